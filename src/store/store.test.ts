@@ -1,0 +1,127 @@
+import { describe, expect, it, vi } from 'vitest';
+import { SingletonAction, ValueRecord } from '../utils';
+import { Store } from './store';
+import { typedMiddleware, type Middleware } from './middleware';
+import { combineReducers, typedReducer } from './reducer';
+
+class Increment extends ValueRecord {
+  constructor(readonly by: number) {
+    super();
+  }
+}
+class LightAdded extends ValueRecord {
+  constructor(readonly name: string) {
+    super();
+  }
+}
+class BridgeLightAdded extends ValueRecord {
+  constructor(readonly name: string) {
+    super();
+  }
+}
+/** Counts as both a light-added and a bridge-light-added action. */
+class LightAddedCombined extends ValueRecord implements LightAdded, BridgeLightAdded {
+  static readonly countsAs = [LightAdded, BridgeLightAdded];
+  constructor(readonly name: string) {
+    super();
+  }
+}
+class Reset extends SingletonAction {}
+class OtherReset extends SingletonAction {}
+
+interface State {
+  readonly count: number;
+  readonly lights: readonly string[];
+  readonly bridgeLights: readonly string[];
+}
+const initialState: State = { count: 0, lights: [], bridgeLights: [] };
+
+const reducer = combineReducers<State>(
+  typedReducer(Increment, (s, a) => ({ ...s, count: s.count + a.by })),
+  typedReducer(LightAdded, (s, a) => ({ ...s, lights: [...s.lights, a.name] })),
+  typedReducer(BridgeLightAdded, (s, a) => ({ ...s, bridgeLights: [...s.bridgeLights, a.name] })),
+  typedReducer(Reset, () => initialState),
+);
+
+describe('Store', () => {
+  it('middleware chain: synchronous parts before next, state read on arrival, nested dispatch passes the whole chain', () => {
+    const log: string[] = [];
+    const tracing =
+      (name: string): Middleware<State> =>
+      (store, action, next) => {
+        log.push(`${name} before ${String(action)} count=${store.state.count}`);
+        next(action);
+        log.push(`${name} after count=${store.state.count}`);
+      };
+    const nested: Middleware<State> = (store, action, next) => {
+      next(action);
+      if (action instanceof Increment && action.by === 1) store.dispatch(new Increment(10));
+    };
+    const store = new Store(reducer, { initialState, middleware: [tracing('a'), tracing('b'), nested] });
+    store.dispatch(new Increment(1));
+    expect(store.state.count).toBe(11);
+    expect(log).toEqual([
+      'a before Increment(by: 1) count=0',
+      'b before Increment(by: 1) count=0',
+      'a before Increment(by: 10) count=1',
+      'b before Increment(by: 10) count=1',
+      'b after count=11',
+      'a after count=11',
+      'b after count=11',
+      'a after count=11',
+    ]);
+  });
+
+  it('typed middleware: an async handler runs to its first await, then the action is passed on', async () => {
+    const log: string[] = [];
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const store = new Store(reducer, {
+      initialState,
+      middleware: [
+        typedMiddleware<State, Increment>(Increment, async (s, action) => {
+          log.push(`request ${action.by} while count=${s.state.count}`);
+          await gate;
+          log.push(`done while count=${s.state.count}`);
+        }),
+      ],
+    });
+    store.dispatch(new Increment(2));
+    log.push(`reduced count=${store.state.count}`);
+    release();
+    await gate;
+    await Promise.resolve();
+    expect(log).toEqual(['request 2 while count=0', 'reduced count=2', 'done while count=2']);
+  });
+
+  it('action kinds: a combined action reaches the reducers of every kind it counts as', () => {
+    const store = new Store(reducer, { initialState });
+    store.dispatch(new LightAddedCombined('lamp'));
+    expect(store.state.lights).toEqual(['lamp']);
+    expect(store.state.bridgeLights).toEqual(['lamp']);
+    expect(new LightAddedCombined('lamp').equals(new LightAdded('lamp'))).toBe(false);
+  });
+
+  it('onChange emits changed states only', () => {
+    const store = new Store(reducer, { initialState });
+    const seen: number[] = [];
+    const subscription = store.onChange.subscribe((s) => seen.push(s.count));
+    store.dispatch(new Increment(1));
+    store.dispatch(new LightAdded('x'));
+    store.dispatch(new OtherReset());
+    store.dispatch(new Increment(2));
+    subscription.unsubscribe();
+    expect(seen).toEqual([1, 1, 3]);
+  });
+
+  it('a failing asynchronous middleware is reported to onError', async () => {
+    const onError = vi.fn();
+    const store = new Store(reducer, {
+      initialState,
+      onError,
+      middleware: [typedMiddleware<State, Reset>(Reset, async () => Promise.reject(new Error('boom')))],
+    });
+    store.dispatch(new Reset());
+    await vi.waitFor(() => expect(onError).toHaveBeenCalledWith(new Error('boom')));
+  });
+});

@@ -1,0 +1,82 @@
+import { Subject, type Observable } from 'rxjs';
+import { StateError } from '../utils';
+import type { Middleware, MiddlewareStore } from './middleware';
+import type { Reducer } from './reducer';
+
+export interface StoreOptions<S> {
+  readonly initialState: S;
+  readonly middleware?: readonly Middleware<S>[];
+  /** Receives the failures of asynchronous middleware work; by default they are thrown again later. */
+  readonly onError?: (error: unknown) => void;
+}
+
+/**
+ * The single application store. Actions are class instances; each passes every
+ * middleware in order, then the reducer. A dispatch from inside a middleware
+ * passes the whole chain again.
+ */
+export class Store<S> implements MiddlewareStore<S> {
+  private current: S;
+  private reducing = false;
+  private readonly changes = new Subject<S>();
+  private readonly chain: (action: object) => void;
+  private readonly onError: (error: unknown) => void;
+
+  /** The states after each dispatch that changed the state. */
+  readonly onChange: Observable<S> = this.changes.asObservable();
+
+  constructor(
+    private readonly reducer: Reducer<S>,
+    options: StoreOptions<S>,
+  ) {
+    this.current = options.initialState;
+    this.onError =
+      options.onError ??
+      ((error) => {
+        queueMicrotask(() => {
+          throw error;
+        });
+      });
+    const reduce = (action: object) => this.reduce(action);
+    this.chain = (options.middleware ?? []).reduceRight<(action: object) => void>(
+      (next, middleware) => (action) => {
+        const pending = middleware(this, action, next);
+        if (pending !== undefined) pending.catch(this.onError);
+      },
+      reduce,
+    );
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  getState(): S {
+    return this.current;
+  }
+
+  dispatch = (action: object): void => {
+    if (this.reducing) throw new StateError(`Dispatch of ${String(action)} while reducing`);
+    this.chain(action);
+  };
+
+  /** Calls `listener` after every change; returns the function that stops it. */
+  subscribe(listener: () => void): () => void {
+    const subscription = this.changes.subscribe(() => listener());
+    return () => subscription.unsubscribe();
+  }
+
+  private reduce(action: object): void {
+    this.reducing = true;
+    let next: S;
+    try {
+      next = this.reducer(this.current, action);
+    } finally {
+      this.reducing = false;
+    }
+    if (next !== this.current) {
+      this.current = next;
+      this.changes.next(next);
+    }
+  }
+}

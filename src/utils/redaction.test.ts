@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { redact, redactHeaders } from './redaction';
+
+const key = 'AbCdEf0123456789-ghIJ0123456789abcdefghij';
+
+describe('redact', () => {
+  it.each([
+    ['application key header', `ovra-application-key: ${key}`, 'ovra-application-key: ***'],
+    ['authorization header', 'Authorization: Bearer eyJhbGciOi.x.y', 'Authorization: ***'],
+    ['bearer token in prose', 'sent with Bearer abc.def-ghi', 'sent with Bearer ***'],
+    ['cookie', 'cookie=session=1234', 'cookie=***'],
+    ['key in a version-1 URL', `GET https://10.0.0.2/api/${key}/lights/1`, 'GET https://10.0.0.2/api/***/lights/1'],
+    ['key at the end of a version-1 URL', `/api/${key}`, '/api/***'],
+    ['token fields of a body', '{"access_token":"a1","refresh_token":"r2","expires_in":3}', '{"access_token":"***","refresh_token":"***","expires_in":3}'],
+    ['pairing answer', `[{"success":{"username":"${key}","clientkey":"00FF"}}]`, '[{"success":{"username":"***","clientkey":"***"}}]'],
+    ['query string token', 'https://portal/x?code=abc&state=1', 'https://portal/x?code=***&state=1'],
+    ['MAC address', 'light 00:17:88:01:02:03 failed', 'light XX:XX:XX:XX:XX:XX failed'],
+  ])('masks the %s', (_, input, expected) => {
+    expect(redact(input)).toBe(expected);
+  });
+
+  it.each([
+    ['the configuration probe', 'GET https://10.0.0.2/api/config'],
+    ['a version-2 resource path', 'PUT /clip/v2/resource/light/3f2a'],
+    ['plain text', 'bridge connected'],
+  ])('leaves %s alone', (_, text) => {
+    expect(redact(text)).toBe(text);
+  });
+
+  it('redactHeaders masks credential headers whatever their case', () => {
+    expect(redactHeaders({ 'Ovra-Application-Key': key, Accept: 'application/json', Cookie: 'a=b' })).toEqual({
+      'Ovra-Application-Key': '***',
+      Accept: 'application/json',
+      Cookie: '***',
+    });
+  });
+});

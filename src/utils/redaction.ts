@@ -1,0 +1,35 @@
+import { obfuscateMacAddress } from './obfuscate_mac_address';
+
+const mask = '***';
+
+const credentialHeaders = new Set(['ovra-application-key', 'authorization', 'proxy-authorization', 'cookie', 'set-cookie']);
+
+const rules: readonly [RegExp, string][] = [
+  // Header lines and pairs: "authorization: Bearer x", "ovra-application-key=abc".
+  [/\b(ovra-application-key|proxy-authorization|authorization|set-cookie|cookie)(["']?\s*[:=]\s*["']?)[^"'\r\n]+/gi, `$1$2${mask}`],
+  // Bearer tokens anywhere.
+  [/\b(Bearer)\s+[A-Za-z0-9\-._~+/]+=*/gi, `$1 ${mask}`],
+  // Token, secret and key fields of JSON bodies (the pairing answer's "username" is the application key).
+  [
+    /("(?:[a-z_]*token|[a-z_]*secret|password|clientkey|username|api_?key|code_verifier|code)"\s*:\s*)"[^"]*"/gi,
+    `$1"${mask}"`,
+  ],
+  // The same fields in query strings and form bodies.
+  [/([?&](?:[a-z_]*token|client_secret|password|code|code_verifier)=)[^&\s"]+/gi, `$1${mask}`],
+  // The application key is a path segment of version-1 URLs: /api/<key>/lights.
+  [/\/api\/(?!config(?:[/?#\s"]|$))[^/?#\s"]+/g, `/api/${mask}`],
+];
+
+/** A text safe to log, print or report: credentials and MAC addresses masked. */
+export function redact(text: string): string {
+  let result = text;
+  for (const [pattern, replacement] of rules) result = result.replace(pattern, replacement);
+  return obfuscateMacAddress(result);
+}
+
+/** A copy of request or response headers with credential values masked. */
+export function redactHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(headers).map(([name, value]) => [name, credentialHeaders.has(name.toLowerCase()) ? mask : redact(value)]),
+  );
+}

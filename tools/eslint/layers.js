@@ -1,0 +1,29 @@
+// The app's packages by layer, lowest first. A package may import packages of its own
+// layer or below, and only through their index.ts; cycles are caught separately.
+// A new package under src/ must be added here before it can import or be imported.
+export const layers = [
+  ['utils'],
+  ['store', 'platform_channels'],
+  [
+    'common_state',
+    'persistency',
+    'feature_toggles',
+    'feature_toggles_remote_config',
+    'api_key_store',
+    'run_mode',
+    'appgroup_shared_preferences',
+    'ios_app_group',
+    'in_app_browser',
+  ],
+  ['sse_event_source', 'dns_service_discovery', 'dtls_client', 'bridge_discovery'],
+  ['bridge_control', 'light_state'],
+  ['bridge_light_control', 'lights'],
+  ['ovra_main'],
+  ['ovra_app'],
+];
+
+/** Layer index of a package, or undefined when the package is not declared. */
+export function layerOf(pkg) {
+  const index = layers.findIndex((members) => members.includes(pkg));
+  return index < 0 ? undefined : index;
+}

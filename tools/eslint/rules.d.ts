@@ -1,0 +1,3 @@
+import type { Rule } from 'eslint';
+
+export declare const localRules: { rules: { layering: Rule.RuleModule; 'no-node-in-app': Rule.RuleModule } };
