@@ -1,0 +1,1 @@
+export type { Preferences } from './preferences';
