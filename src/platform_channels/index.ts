@@ -1,1 +1,2 @@
 export type { Preferences } from './preferences';
+export type { TcpProbe } from './tcp_probe';
