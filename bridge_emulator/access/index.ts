@@ -1,0 +1,3 @@
+export type { Client } from './whitelist';
+export { Whitelist } from './whitelist';
+export { LinkButton } from './link_button';

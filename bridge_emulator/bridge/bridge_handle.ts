@@ -1,0 +1,35 @@
+import type { Json } from '../core';
+import type { ReceivedFrame } from '../entertainment';
+import type { Resource } from '../home';
+import type { FaultPlan } from './faults';
+
+/** One running emulated bridge, as tests and the control API drive it. */
+export interface BridgeHandle {
+  /** The bridge id, 16 hexadecimal digits in upper case. */
+  readonly id: string;
+  readonly httpsPort: number;
+  readonly httpPort: number;
+  /** The UDP port of the entertainment stream; it accepts DTLS only while an area streams. */
+  readonly dtlsPort: number;
+  /** The self-signed certificate of the HTTPS port; its subject's common name is the id in lower case. */
+  readonly certificatePem: string;
+
+  /** Pairing is allowed for the next 30 seconds (or the emulator's link-button window). */
+  pressLinkButton(): void;
+  /** Ends every open event stream abruptly. */
+  dropEventStream(): void;
+  /** While stalled, event streams stay open but receive nothing; what was held back follows on release. */
+  setEventStreamStalled(stalled: boolean): void;
+  /** Makes the next requests fail with an error status or hang without an answer. */
+  planFault(plan: FaultPlan): void;
+  /** Changes the software version that the configuration and the bridge device report. */
+  setSoftwareVersion(softwareVersion: string): void;
+  /** Sends the given JSON as the data of one event-stream message at once, without touching the state; returns its id. */
+  injectEvents(containers: Json): string;
+  /** The datagrams received on the entertainment stream so far, oldest first. */
+  entertainmentFrames(): readonly ReceivedFrame[];
+  /** Calls the listener for each datagram received from now on; returns the function that stops it. */
+  onEntertainmentFrame(listener: (frame: ReceivedFrame) => void): () => void;
+  /** A copy of the bridge's current resources, all or of one type. */
+  resources(type?: string): Resource[];
+}

@@ -1,0 +1,218 @@
+import type { Server as HttpServer, ServerResponse } from 'node:http';
+import { createServer as createHttpServer } from 'node:http';
+import type { Server as HttpsServer } from 'node:https';
+import { createServer as createHttpsServer } from 'node:https';
+import path from 'node:path';
+import { LinkButton, Whitelist } from '../access';
+import type { BridgeIdentity, StartupSettings } from '../clip_v1';
+import type { Json } from '../core';
+import { isJsonObject } from '../core';
+import type { ReceivedFrame } from '../entertainment';
+import { DtlsReceiver, freeUdpPort } from '../entertainment';
+import { EventStream } from '../events';
+import type { BridgeSetup, Resource } from '../home';
+import { DEFAULT_SEED_PATH, readSeedFile, setupFromSeed } from '../home';
+import { closeServer, listenOnLoopback } from '../http';
+import { keptCertificate } from '../tls';
+import type { BridgeHandle } from './bridge_handle';
+import type { FaultPlan } from './faults';
+import { Faults } from './faults';
+import type { BridgeServices } from './request_handler';
+import { handleBridgeRequest } from './request_handler';
+import { deviceSoftwareVersion, supportsSecureNetworking } from './software_version';
+
+export interface BridgeOptions {
+  /** 16 hexadecimal digits; letter case does not matter. */
+  id: string;
+  /** A seed file's path or the seed itself; the home shipped in seed/home.json when not given. */
+  seed?: string | Json;
+  /** 0 (the default) picks a free port. */
+  httpsPort?: number;
+  httpPort?: number;
+  dtlsPort?: number;
+}
+
+export interface BridgeSettings {
+  dataDir: string;
+  batchWindowMs: number;
+  linkButtonWindowMs: number;
+}
+
+/** Keeps at most this many received entertainment datagrams. */
+const FRAME_HISTORY = 10_000;
+
+export class EmulatedBridge implements BridgeHandle {
+  private readonly whitelist = new Whitelist();
+  private readonly faults = new Faults();
+  private readonly heldRequests = new Set<ServerResponse>();
+  private readonly startup: StartupSettings = new Map();
+  private readonly frames: ReceivedFrame[] = [];
+  private readonly frameListeners = new Set<(frame: ReceivedFrame) => void>();
+  private readonly eventStream: EventStream;
+  private readonly linkButton: LinkButton;
+  private readonly receiver: DtlsReceiver;
+  private readonly stopEventFeed: () => void;
+  private softwareVersion: string;
+  private httpsServer: HttpsServer | undefined;
+  private httpServer: HttpServer | undefined;
+  httpsPort = 0;
+  httpPort = 0;
+
+  private constructor(
+    readonly id: string,
+    readonly certificatePem: string,
+    private readonly setup: BridgeSetup,
+    dtlsPort: number,
+    settings: BridgeSettings,
+  ) {
+    this.softwareVersion = setup.softwareVersion;
+    this.eventStream = new EventStream({ batchWindowMs: settings.batchWindowMs });
+    this.linkButton = new LinkButton(settings.linkButtonWindowMs);
+    this.receiver = new DtlsReceiver(dtlsPort, (frame) => this.receiveFrame(frame));
+    this.stopEventFeed = setup.home.onChange((change) => this.eventStream.record(change));
+  }
+
+  get dtlsPort(): number {
+    return this.receiver.port;
+  }
+
+  get name(): string {
+    return this.setup.name;
+  }
+
+  get modelId(): string {
+    return this.setup.modelId;
+  }
+
+  static async start(options: BridgeOptions, settings: BridgeSettings): Promise<EmulatedBridge> {
+    if (!/^[0-9a-f]{16}$/i.test(options.id)) throw new Error(`bridge id "${options.id}" is not 16 hexadecimal digits`);
+    const id = options.id.toUpperCase();
+    const seed = typeof options.seed === 'string' || options.seed === undefined ? readSeedFile(options.seed ?? DEFAULT_SEED_PATH) : options.seed;
+    const setup = setupFromSeed(seed, id);
+    const [certificate, dtlsPort] = await Promise.all([
+      keptCertificate(path.join(settings.dataDir, 'bridges', id, 'certificate.pem'), { commonName: id.toLowerCase() }),
+      options.dtlsPort === undefined || options.dtlsPort === 0 ? freeUdpPort() : Promise.resolve(options.dtlsPort),
+    ]);
+    const bridge = new EmulatedBridge(id, certificate.certificatePem, setup, dtlsPort, settings);
+    bridge.setSoftwareVersion(setup.softwareVersion);
+    try {
+      await bridge.listen(certificate, options.httpsPort ?? 0, options.httpPort ?? 0);
+    } catch (error) {
+      await bridge.stop();
+      throw error;
+    }
+    return bridge;
+  }
+
+  pressLinkButton(): void {
+    this.linkButton.press();
+  }
+
+  dropEventStream(): void {
+    this.eventStream.drop();
+  }
+
+  setEventStreamStalled(stalled: boolean): void {
+    this.eventStream.setStalled(stalled);
+  }
+
+  planFault(plan: FaultPlan): void {
+    this.faults.plan(plan);
+  }
+
+  setSoftwareVersion(softwareVersion: string): void {
+    if (!/^[\w.-]{1,32}$/.test(softwareVersion)) throw new Error(`software version "${softwareVersion}" is not a short version text`);
+    this.softwareVersion = softwareVersion;
+    const home = this.setup.home;
+    const device = home.list('device').find((candidate) => home.list('bridge').some((bridge) => isJsonObject(bridge.owner) && bridge.owner.rid === candidate.id));
+    if (device === undefined) return;
+    home.update(device.id, (stored) => {
+      if (isJsonObject(stored.product_data)) stored.product_data.software_version = deviceSoftwareVersion(this.setup.apiVersion, softwareVersion);
+    });
+  }
+
+  injectEvents(containers: Json): string {
+    return this.eventStream.inject(containers);
+  }
+
+  entertainmentFrames(): readonly ReceivedFrame[] {
+    return [...this.frames];
+  }
+
+  onEntertainmentFrame(listener: (frame: ReceivedFrame) => void): () => void {
+    this.frameListeners.add(listener);
+    return () => this.frameListeners.delete(listener);
+  }
+
+  resources(type?: string): Resource[] {
+    return this.setup.home.list(type);
+  }
+
+  async stop(): Promise<void> {
+    this.stopEventFeed();
+    this.eventStream.close();
+    for (const response of this.heldRequests) response.destroy();
+    this.heldRequests.clear();
+    await Promise.all([
+      this.receiver.stop(),
+      this.httpsServer === undefined ? undefined : closeServer(this.httpsServer),
+      this.httpServer === undefined ? undefined : closeServer(this.httpServer),
+    ]);
+  }
+
+  private async listen(certificate: { keyPem: string; certificatePem: string }, httpsPort: number, httpPort: number): Promise<void> {
+    const services = this.services();
+    this.httpsServer = createHttpsServer({ key: certificate.keyPem, cert: certificate.certificatePem }, (request, response) => {
+      void handleBridgeRequest(services, request, response, true);
+    });
+    this.httpServer = createHttpServer((request, response) => {
+      void handleBridgeRequest(services, request, response, false);
+    });
+    [this.httpsPort, this.httpPort] = await Promise.all([
+      listenOnLoopback(this.httpsServer, httpsPort),
+      listenOnLoopback(this.httpServer, httpPort),
+    ]);
+  }
+
+  private services(): BridgeServices {
+    return {
+      home: this.setup.home,
+      whitelist: this.whitelist,
+      linkButton: this.linkButton,
+      eventStream: this.eventStream,
+      faults: this.faults,
+      startup: this.startup,
+      heldRequests: this.heldRequests,
+      streaming: {
+        start: async (client) => this.receiver.start(client.applicationKey, client.clientKey ?? ''),
+        stop: async () => this.receiver.stop(),
+      },
+      identity: () => this.identity(),
+      secureNetworking: () => supportsSecureNetworking(this.softwareVersion),
+    };
+  }
+
+  private identity(): BridgeIdentity {
+    const bridge = this.setup.home.list('bridge')[0];
+    const timeZone = bridge !== undefined && isJsonObject(bridge.time_zone) ? bridge.time_zone.time_zone : undefined;
+    const hex = this.id.toLowerCase();
+    // A bridge id is its MAC address with "fffe" in the middle.
+    const mac = (hex.slice(0, 6) + hex.slice(10)).match(/../g)!.join(':');
+    return {
+      id: this.id,
+      name: this.setup.name,
+      modelId: this.setup.modelId,
+      apiVersion: this.setup.apiVersion,
+      softwareVersion: this.softwareVersion,
+      mac,
+      timeZone: typeof timeZone === 'string' ? timeZone : 'UTC',
+      linkButtonPressed: this.linkButton.isPressed(),
+    };
+  }
+
+  private receiveFrame(frame: ReceivedFrame): void {
+    this.frames.push(frame);
+    this.frames.splice(0, Math.max(0, this.frames.length - FRAME_HISTORY));
+    for (const listener of this.frameListeners) listener(frame);
+  }
+}

@@ -1,0 +1,4 @@
+export type { BridgeHandle } from './bridge_handle';
+export type { BridgeOptions } from './emulated_bridge';
+export { EmulatedBridge } from './emulated_bridge';
+export type { FaultMode, FaultPlan } from './faults';

@@ -1,0 +1,120 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { LinkButton, Whitelist } from '../access';
+import type { BridgeIdentity, StartupSettings } from '../clip_v1';
+import { answerClipV1 } from '../clip_v1';
+import type { StreamingControl } from '../clip_v2';
+import { answerClipV2, unauthorized } from '../clip_v2';
+import type { EventStream } from '../events';
+import type { Home } from '../home';
+import { LOOPBACK, pathSegments, readBody, sendJson } from '../http';
+import type { Faults } from './faults';
+
+/** What the request handler of one bridge works with. */
+export interface BridgeServices {
+  home: Home;
+  whitelist: Whitelist;
+  linkButton: LinkButton;
+  eventStream: EventStream;
+  faults: Faults;
+  streaming: StreamingControl;
+  startup: StartupSettings;
+  identity(): BridgeIdentity;
+  secureNetworking(): boolean;
+  /** Requests that a planned fault keeps unanswered; ended when the bridge stops. */
+  heldRequests: Set<ServerResponse>;
+}
+
+const APPLICATION_KEY_HEADER = 'ovra-application-key';
+
+const notFound = { data: [], errors: [{ description: 'Not Found' }] };
+
+/**
+ * Serves one request to a bridge. HTTPS carries everything; plain HTTP carries only the
+ * version-1 interface, and HTTPS is refused altogether by software that predates it.
+ * Nothing a request holds can end the process: an unexpected failure is answered with 500.
+ */
+export async function handleBridgeRequest(
+  services: BridgeServices,
+  request: IncomingMessage,
+  response: ServerResponse,
+  secure: boolean,
+): Promise<void> {
+  if (secure && !services.secureNetworking()) {
+    request.socket.destroy();
+    return;
+  }
+  const path = (request.url ?? '/').split('?')[0] ?? '/';
+  const fault = services.faults.take(path);
+  if (fault?.mode === 'hang') {
+    services.heldRequests.add(response);
+    response.on('close', () => services.heldRequests.delete(response));
+    return;
+  }
+  if (fault?.mode === 'fail') {
+    sendJson(response, fault.status, { data: [], errors: [{ description: 'emulated failure' }] });
+    return;
+  }
+  try {
+    await route(services, request, response, secure);
+  } catch (error) {
+    if (!response.headersSent) {
+      sendJson(response, 500, { data: [], errors: [{ description: `internal error: ${String(error)}` }] });
+    } else {
+      response.destroy();
+    }
+  }
+}
+
+async function route(services: BridgeServices, request: IncomingMessage, response: ServerResponse, secure: boolean): Promise<void> {
+  const method = request.method ?? 'GET';
+  const segments = pathSegments(request.url);
+  const body = await readBody(request);
+  if (!body.ok) {
+    sendJson(response, body.reason === 'too_large' ? 413 : 400, { data: [], errors: [{ description: `request body ${body.reason}` }] });
+    return;
+  }
+  if (segments === undefined) {
+    sendJson(response, 400, { data: [], errors: [{ description: 'malformed path' }] });
+    return;
+  }
+  const [first, second, third, ...rest] = segments;
+  if (first === 'api') {
+    const answer = answerClipV1(method, segments.slice(1), body.text, {
+      home: services.home,
+      whitelist: services.whitelist,
+      linkButton: services.linkButton,
+      identity: services.identity(),
+      startup: services.startup,
+      makesClientKeys: services.secureNetworking(),
+      localAddress: request.socket.localAddress ?? LOOPBACK,
+      now: new Date(),
+    });
+    sendJson(response, 200, answer);
+    return;
+  }
+  if (!secure) {
+    sendJson(response, 404, notFound);
+    return;
+  }
+  const client = services.whitelist.find(headerText(request, APPLICATION_KEY_HEADER));
+  if (first === 'clip' && second === 'v2') {
+    const answer = await answerClipV2({ method, segments: segments.slice(2), body: body.text, client }, services.home, services.streaming);
+    sendJson(response, answer.status, answer.body);
+    return;
+  }
+  if (first === 'eventstream' && second === 'clip' && third === 'v2' && rest.length === 0 && method === 'GET') {
+    if (client === undefined) {
+      const refusal = unauthorized();
+      sendJson(response, refusal.status, refusal.body);
+      return;
+    }
+    services.eventStream.attach(response, headerText(request, 'last-event-id'));
+    return;
+  }
+  sendJson(response, 404, notFound);
+}
+
+function headerText(request: IncomingMessage, name: string): string | undefined {
+  const value = request.headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}

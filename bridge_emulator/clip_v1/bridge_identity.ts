@@ -1,0 +1,13 @@
+/** What the version-1 interface tells about the bridge itself. */
+export interface BridgeIdentity {
+  /** Upper-case, as the version-1 interface writes it. */
+  id: string;
+  name: string;
+  modelId: string;
+  apiVersion: string;
+  softwareVersion: string;
+  /** The MAC address of the bridge's network interface, derived from its id. */
+  mac: string;
+  timeZone: string;
+  linkButtonPressed: boolean;
+}

@@ -1,0 +1,46 @@
+import type { LinkButton, Whitelist } from '../access';
+import type { Json } from '../core';
+import type { Home } from '../home';
+import type { BridgeIdentity } from './bridge_identity';
+import { fullConfig, smallConfig } from './config';
+import { answerPairing } from './pairing';
+import { methodNotAvailable, resourceNotAvailable, unauthorizedUser } from './v1_answers';
+import type { StartupSettings } from './v1_lights';
+import { answerV1Lights } from './v1_lights';
+import { answerV1Groups } from './v1_groups';
+
+export interface ClipV1Context {
+  home: Home;
+  whitelist: Whitelist;
+  linkButton: LinkButton;
+  identity: BridgeIdentity;
+  startup: StartupSettings;
+  /** Whether this software can make an entertainment client key. */
+  makesClientKeys: boolean;
+  /** The address the request reached, which the configuration reports as the bridge's. */
+  localAddress: string;
+  now: Date;
+}
+
+/** Answers a request of the version-1 interface; `segments` are those after "api". Always status 200. */
+export function answerClipV1(method: string, segments: readonly string[], body: string, context: ClipV1Context): Json {
+  const [key, ...rest] = segments;
+  if (key === undefined) {
+    if (method === 'POST') return answerPairing(body, context);
+    return method === 'GET' ? unauthorizedUser('/') : methodNotAvailable(method, '/');
+  }
+  if (key === 'config' && rest.length === 0) {
+    return method === 'GET' ? smallConfig(context.identity) : methodNotAvailable(method, '/config');
+  }
+  const client = context.whitelist.find(key);
+  const address = `/${rest.join('/')}`;
+  if (rest.length === 1 && rest[0] === 'config') {
+    if (method !== 'GET') return client === undefined ? unauthorizedUser(address) : methodNotAvailable(method, address);
+    return client === undefined ? smallConfig(context.identity) : fullConfig(context.identity, context.localAddress, context.now);
+  }
+  if (client === undefined) return unauthorizedUser(address);
+  const request = { method, segments: rest, body };
+  if (rest[0] === 'lights') return answerV1Lights(request, context.home, context.startup);
+  if (rest[0] === 'groups') return answerV1Groups(request, context.home);
+  return resourceNotAvailable(address);
+}

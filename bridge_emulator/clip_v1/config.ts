@@ -1,0 +1,52 @@
+import type { JsonObject } from '../core';
+import type { BridgeIdentity } from './bridge_identity';
+
+/** The configuration anyone may read, also with an unknown key: it has no "ipaddress". */
+export function smallConfig(bridge: BridgeIdentity): JsonObject {
+  return {
+    name: bridge.name,
+    datastoreversion: '163',
+    swversion: bridge.softwareVersion,
+    apiversion: bridge.apiVersion,
+    mac: bridge.mac,
+    bridgeid: bridge.id,
+    factorynew: false,
+    replacesbridgeid: null,
+    modelid: bridge.modelId,
+    starterkitid: '',
+  };
+}
+
+/** The whole configuration, for a paired application. */
+export function fullConfig(bridge: BridgeIdentity, localAddress: string, now: Date): JsonObject {
+  return {
+    ...smallConfig(bridge),
+    zigbeechannel: 25,
+    dhcp: true,
+    ipaddress: localAddress,
+    netmask: '255.0.0.0',
+    gateway: localAddress,
+    proxyaddress: 'none',
+    proxyport: 0,
+    UTC: now.toISOString().slice(0, 19),
+    localtime: localTime(now, bridge.timeZone),
+    timezone: bridge.timeZone,
+    linkbutton: bridge.linkButtonPressed,
+    portalservices: false,
+    portalconnection: 'disconnected',
+    internetservices: { internet: 'disconnected', remoteaccess: 'disconnected', time: 'disconnected', swupdate: 'disconnected' },
+    swupdate2: {
+      checkforupdate: false,
+      lastchange: now.toISOString().slice(0, 19),
+      bridge: { state: 'noupdates', lastinstall: now.toISOString().slice(0, 19) },
+      state: 'noupdates',
+      autoinstall: { updatetime: 'T14:00:00', on: false },
+    },
+  };
+}
+
+/** The date and time in the bridge's time zone, without a zone designator, as the bridge reports it. */
+function localTime(now: Date, timeZone: string): string {
+  // Swedish dates are written "2024-05-01 13:04:05", the ISO order.
+  return now.toLocaleString('sv-SE', { timeZone }).replace(' ', 'T');
+}

@@ -1,0 +1,397 @@
+import { randomUUID } from 'node:crypto';
+import type { Client } from '../access';
+import type { Json, JsonObject } from '../core';
+import { cloneJson, isJsonObject, mergeJson } from '../core';
+import type { Home, Resource, ResourceReference } from '../home';
+import {
+  EXTERNAL_REFERENCE_TYPES,
+  applyLightCommand,
+  createGroup,
+  deleteResource,
+  isReference,
+  lightsOfGroup,
+  newSceneV1Path,
+  nextV1Path,
+  ownerOf,
+  refreshDerivedState,
+  referenceTo,
+  setGroupChildren,
+} from '../home';
+
+/** Starts and stops the entertainment stream receiver for an area. */
+export interface StreamingControl {
+  start(client: Client): Promise<void>;
+  stop(): Promise<void>;
+}
+
+export interface WriteContext {
+  home: Home;
+  client: Client;
+  streaming: StreamingControl;
+}
+
+export type WriteResult = { ok: true; reference: ResourceReference } | { ok: false; status: number; problems: string[] };
+
+interface ResourceWrites {
+  create?: (body: JsonObject, context: WriteContext) => WriteResult | Promise<WriteResult>;
+  update?: (resource: Resource, body: JsonObject, context: WriteContext) => WriteResult | Promise<WriteResult>;
+  remove?: (resource: Resource, context: WriteContext) => WriteResult | Promise<WriteResult>;
+}
+
+const done = (resource: Resource): WriteResult => ({ ok: true, reference: referenceTo(resource) });
+const refused = (status: number, ...problems: string[]): WriteResult => ({ ok: false, status, problems });
+
+function removeWithDependents(resource: Resource, { home }: WriteContext): WriteResult {
+  deleteResource(home, resource.id);
+  return done(resource);
+}
+
+/** Merges the given members into a stored resource and brings derived state up to date. */
+function mergeInto(home: Home, resource: Resource, members: JsonObject): void {
+  home.update(resource.id, (stored) => mergeJson(stored, members));
+  refreshDerivedState(home);
+}
+
+function pick(body: JsonObject, ...keys: string[]): JsonObject {
+  return Object.fromEntries(keys.filter((key) => body[key] !== undefined).map((key) => [key, body[key]!]));
+}
+
+/** Scene actions may only set lights of the scene's own room or zone. */
+function actionsOutsideGroup(home: Home, group: ResourceReference, actions: Json | undefined): string[] {
+  const target = home.resolve(group);
+  const lightIds = target === undefined ? [] : lightsOfGroup(home, target).map((light) => light.id);
+  return (Array.isArray(actions) ? actions : [])
+    .map((action) => (isJsonObject(action) && isReference(action.target) ? action.target.rid : ''))
+    .filter((rid) => !lightIds.includes(rid))
+    .map((rid) => `light ${rid} is not in ${group.rtype} ${group.rid}`);
+}
+
+function recallScene(home: Home, scene: Resource, recall: JsonObject): void {
+  const dynamic = recall.action === 'dynamic_palette';
+  for (const action of Array.isArray(scene.actions) ? scene.actions : []) {
+    if (!isJsonObject(action) || !isReference(action.target) || !isJsonObject(action.action)) continue;
+    const command = cloneJson(action.action);
+    if (isJsonObject(recall.dimming)) command.dimming = cloneJson(recall.dimming);
+    home.update(action.target.rid, (light) => {
+      applyLightCommand(light, command, 'fitted');
+      if (isJsonObject(light.dynamics)) {
+        const values = Array.isArray(light.dynamics.status_values) ? light.dynamics.status_values : [];
+        light.dynamics.status = dynamic && values.includes('dynamic_palette') ? 'dynamic_palette' : 'none';
+      }
+    });
+  }
+  const groupId = isReference(scene.group) ? scene.group.rid : '';
+  for (const other of home.list('scene')) {
+    const sameGroup = isReference(other.group) && other.group.rid === groupId;
+    if (!sameGroup) continue;
+    const active = other.id === scene.id ? (dynamic ? 'dynamic_palette' : 'static') : 'inactive';
+    home.update(other.id, (stored) => {
+      stored.status = { active };
+    });
+  }
+  refreshDerivedState(home);
+}
+
+/** References in an automation's configuration that name nothing of this bridge. */
+function missingReferences(home: Home, configuration: Json): string[] {
+  const found: ResourceReference[] = [];
+  const visit = (value: Json): void => {
+    if (Array.isArray(value)) value.forEach(visit);
+    else if (isJsonObject(value)) {
+      if (isReference(value)) found.push(value);
+      Object.values(value).forEach(visit);
+    }
+  };
+  visit(configuration);
+  return found
+    .filter((reference) => !EXTERNAL_REFERENCE_TYPES.includes(reference.rtype) && home.resolve(reference) === undefined)
+    .map((reference) => `"configuration": there is no ${reference.rtype} ${reference.rid}`);
+}
+
+function dependeesOf(home: Home, configuration: Json): JsonObject[] {
+  const targets = new Map<string, ResourceReference>();
+  const visit = (value: Json): void => {
+    if (Array.isArray(value)) value.forEach(visit);
+    else if (isJsonObject(value)) {
+      if (isReference(value) && home.resolve(value) !== undefined) targets.set(value.rid, { rid: value.rid, rtype: value.rtype });
+      Object.values(value).forEach(visit);
+    }
+  };
+  visit(configuration);
+  return [...targets.values()].map((target) => ({ target, level: 'critical' }));
+}
+
+function serviceLocations(locations: Json | undefined): Json[] {
+  const entries = isJsonObject(locations) && Array.isArray(locations.service_locations) ? locations.service_locations : [];
+  return entries.filter(isJsonObject).map((entry) => {
+    const positions = Array.isArray(entry.positions) ? entry.positions : [];
+    return { service: cloneJson(entry.service ?? null), position: cloneJson(positions[0] ?? null), positions: cloneJson(positions) };
+  });
+}
+
+async function changeStreaming(area: Resource, action: Json, context: WriteContext): Promise<WriteResult | undefined> {
+  const { home, client, streaming } = context;
+  if (action === 'start') {
+    const other = home
+      .list('entertainment_configuration')
+      .find((candidate) => candidate.id !== area.id && candidate.status === 'active');
+    if (other !== undefined) return refused(409, `entertainment_configuration ${other.id} is streaming`);
+    if (client.clientKey === undefined) return refused(403, 'this application has no client key for streaming');
+    await streaming.start(client);
+    home.update(area.id, (stored) => {
+      stored.status = 'active';
+      stored.active_streamer = { rid: client.applicationId, rtype: 'auth_v1' };
+    });
+  } else if (action === 'stop' && area.status === 'active') {
+    await streaming.stop();
+    home.update(area.id, (stored) => {
+      stored.status = 'inactive';
+      delete stored.active_streamer;
+    });
+  }
+  return undefined;
+}
+
+/** What each resource type does on POST, PUT and DELETE; a type without an entry refuses the method. */
+export const RESOURCE_WRITES: Readonly<Record<string, ResourceWrites>> = {
+  light: {
+    update(light, body, { home }) {
+      const problems = applyLightCommand(cloneJson(light), body, 'strict');
+      if (problems.length > 0) return refused(400, ...problems);
+      home.update(light.id, (stored) => {
+        applyLightCommand(stored, body, 'strict');
+        if (isJsonObject(body.metadata)) mergeJson(stored, { metadata: body.metadata });
+      });
+      refreshDerivedState(home);
+      return done(light);
+    },
+  },
+  grouped_light: {
+    update(groupedLight, body, { home }) {
+      const group = ownerOf(home, groupedLight);
+      for (const light of group === undefined ? [] : lightsOfGroup(home, group)) {
+        home.update(light.id, (stored) => applyLightCommand(stored, body, 'fitted'));
+      }
+      refreshDerivedState(home);
+      return done(groupedLight);
+    },
+  },
+  scene: {
+    create(body, { home }) {
+      const group = body.group as ResourceReference;
+      const problems = actionsOutsideGroup(home, group, body.actions);
+      if (problems.length > 0) return refused(400, ...problems);
+      const scene: Resource = {
+        id: randomUUID(),
+        id_v1: newSceneV1Path(),
+        type: 'scene',
+        metadata: cloneJson(body.metadata ?? {}),
+        group: { rid: group.rid, rtype: group.rtype },
+        actions: cloneJson(body.actions ?? []),
+        palette: cloneJson(body.palette ?? { color: [], dimming: [], color_temperature: [] }),
+        speed: body.speed ?? 0.5,
+        auto_dynamic: body.auto_dynamic ?? false,
+        status: { active: 'inactive' },
+      };
+      home.add(scene);
+      return done(scene);
+    },
+    update(scene, body, { home }) {
+      if (isJsonObject(body.recall)) {
+        recallScene(home, scene, body.recall);
+        return done(scene);
+      }
+      if (body.actions !== undefined && isReference(scene.group)) {
+        const problems = actionsOutsideGroup(home, scene.group, body.actions);
+        if (problems.length > 0) return refused(400, ...problems);
+      }
+      home.update(scene.id, (stored) => {
+        if (isJsonObject(body.metadata)) mergeJson(stored, { metadata: body.metadata });
+        for (const key of ['palette', 'speed', 'actions', 'auto_dynamic']) {
+          if (body[key] !== undefined) stored[key] = cloneJson(body[key]!);
+        }
+      });
+      return done(scene);
+    },
+    remove: removeWithDependents,
+  },
+  smart_scene: {
+    create(body, { home }) {
+      const smartScene: Resource = {
+        id: randomUUID(),
+        type: 'smart_scene',
+        group: cloneJson(body.group ?? null),
+        metadata: cloneJson(body.metadata ?? {}),
+        day_timeslots: cloneJson(body.day_timeslots ?? []),
+        active_timeslot: { timeslot_id: 0, weekday: 'monday' },
+        state: body.state ?? 'inactive',
+      };
+      home.add(smartScene);
+      return done(smartScene);
+    },
+    update(smartScene, body, { home }) {
+      home.update(smartScene.id, (stored) => {
+        if (isJsonObject(body.metadata)) mergeJson(stored, { metadata: body.metadata });
+        if (body.day_timeslots !== undefined) stored.day_timeslots = cloneJson(body.day_timeslots);
+        if (isJsonObject(body.recall)) stored.state = body.recall.action === 'activate' ? 'active' : 'inactive';
+      });
+      return done(smartScene);
+    },
+    remove: removeWithDependents,
+  },
+  room: groupWrites('room'),
+  zone: groupWrites('zone'),
+  device: {
+    update(device, body, { home }) {
+      if (isJsonObject(body.metadata)) mergeInto(home, device, { metadata: body.metadata });
+      return done(device);
+    },
+    remove(device, context) {
+      if (referenceToBridge(context.home, device)) return refused(403, 'the bridge itself cannot be deleted');
+      return removeWithDependents(device, context);
+    },
+  },
+  motion: sensingWrites(),
+  light_level: sensingWrites(),
+  temperature: sensingWrites(),
+  entertainment_configuration: {
+    create(body, { home }) {
+      const metadata = isJsonObject(body.metadata) ? body.metadata : {};
+      const locations = serviceLocations(body.locations);
+      const firstService = locations.find(isJsonObject)?.service ?? null;
+      const area: Resource = {
+        id: randomUUID(),
+        id_v1: nextV1Path(home, 'groups'),
+        type: 'entertainment_configuration',
+        metadata: cloneJson(metadata),
+        name: metadata.name ?? '',
+        configuration_type: body.configuration_type ?? 'other',
+        status: 'inactive',
+        stream_proxy: cloneJson(body.stream_proxy ?? { mode: 'auto', node: firstService }),
+        channels: [],
+        locations: { service_locations: locations },
+        light_services: [],
+      };
+      home.add(area);
+      refreshDerivedState(home);
+      return done(area);
+    },
+    async update(area, body, context) {
+      const refusal = await changeStreaming(area, body.action ?? null, context);
+      if (refusal !== undefined) return refusal;
+      const { home } = context;
+      home.update(area.id, (stored) => {
+        if (isJsonObject(body.metadata)) {
+          mergeJson(stored, { metadata: body.metadata });
+          stored.name = body.metadata.name ?? stored.name ?? '';
+        }
+        if (body.configuration_type !== undefined) stored.configuration_type = body.configuration_type;
+        if (isJsonObject(body.stream_proxy)) stored.stream_proxy = cloneJson(body.stream_proxy);
+        if (body.locations !== undefined) stored.locations = { service_locations: serviceLocations(body.locations) };
+      });
+      refreshDerivedState(home);
+      return done(area);
+    },
+    async remove(area, context) {
+      const refusal = await changeStreaming(area, 'stop', context);
+      return refusal ?? removeWithDependents(area, context);
+    },
+  },
+  behavior_instance: {
+    create(body, { home }) {
+      const script = typeof body.script_id === 'string' ? home.get(body.script_id) : undefined;
+      if (script?.type !== 'behavior_script') return refused(400, `"script_id": there is no behavior_script ${String(body.script_id)}`);
+      const configuration = body.configuration ?? {};
+      const problems = missingReferences(home, configuration);
+      if (problems.length > 0) return refused(400, ...problems);
+      const enabled = body.enabled ?? false;
+      const scriptName = isJsonObject(script.metadata) ? script.metadata.name ?? '' : '';
+      const instance: Resource = {
+        id: randomUUID(),
+        type: 'behavior_instance',
+        script_id: script.id,
+        enabled,
+        state: {},
+        configuration: cloneJson(configuration),
+        dependees: dependeesOf(home, configuration),
+        status: enabled === true ? 'running' : 'disabled',
+        last_error: '',
+        metadata: cloneJson(body.metadata ?? { name: scriptName }),
+      };
+      if (body.migrated_from !== undefined) instance.migrated_from = body.migrated_from;
+      home.add(instance);
+      return done(instance);
+    },
+    update(instance, body, { home }) {
+      if (body.configuration !== undefined) {
+        const problems = missingReferences(home, body.configuration);
+        if (problems.length > 0) return refused(400, ...problems);
+      }
+      home.update(instance.id, (stored) => {
+        if (typeof body.enabled === 'boolean') {
+          stored.enabled = body.enabled;
+          stored.status = body.enabled ? 'running' : 'disabled';
+        }
+        if (body.configuration !== undefined) {
+          stored.configuration = cloneJson(body.configuration);
+          stored.dependees = dependeesOf(home, body.configuration);
+        }
+        if (isJsonObject(body.metadata)) mergeJson(stored, { metadata: body.metadata });
+      });
+      return done(instance);
+    },
+    remove: removeWithDependents,
+  },
+  geofence_client: {
+    create(body, { home }) {
+      const client: Resource = { id: randomUUID(), type: 'geofence_client', name: body.name ?? '' };
+      home.add(client);
+      return done(client);
+    },
+    update(client, body, { home }) {
+      if (typeof body.name === 'string') mergeInto(home, client, { name: body.name });
+      return done(client);
+    },
+    remove: removeWithDependents,
+  },
+  geolocation: {
+    update(geolocation, _body, { home }) {
+      mergeInto(home, geolocation, { is_configured: true });
+      return done(geolocation);
+    },
+  },
+};
+
+function groupWrites(kind: 'room' | 'zone'): ResourceWrites {
+  return {
+    create(body, { home }) {
+      const metadata = isJsonObject(body.metadata) ? body.metadata : {};
+      const children = Array.isArray(body.children) ? body.children.filter(isReference) : [];
+      const group = createGroup(home, kind, {
+        name: String(metadata.name ?? ''),
+        archetype: String(metadata.archetype ?? 'other'),
+        children,
+      });
+      return done(group);
+    },
+    update(group, body, { home }) {
+      if (isJsonObject(body.metadata)) mergeInto(home, group, pick(body, 'metadata'));
+      if (Array.isArray(body.children)) setGroupChildren(home, group.id, body.children.filter(isReference));
+      return done(group);
+    },
+    remove: removeWithDependents,
+  };
+}
+
+function sensingWrites(): ResourceWrites {
+  return {
+    update(sensor, body, { home }) {
+      mergeInto(home, sensor, pick(body, 'enabled'));
+      return done(sensor);
+    },
+  };
+}
+
+function referenceToBridge(home: Home, device: Resource): boolean {
+  return home.list('bridge').some((bridge) => isReference(bridge.owner) && bridge.owner.rid === device.id);
+}

@@ -1,0 +1,117 @@
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import { createServer } from 'node:http';
+import type { BridgeHandle } from '../bridge';
+import type { Json, JsonObject } from '../core';
+import { isJsonObject, parseJson } from '../core';
+import { closeServer, listenOnLoopback, pathSegments, readBody, sendJson } from '../http';
+
+/**
+ * The emulator's control API over plain HTTP on the loopback address, for tests that run the
+ * emulator as a child process. Each call does what the in-process handle does:
+ *
+ *   GET  /bridges                                   the bridges and their ports
+ *   POST /bridges/<id>/link-button                  press the link button
+ *   POST /bridges/<id>/event-stream/drop            end the open event streams
+ *   POST /bridges/<id>/event-stream/stall           {"stalled": true | false}
+ *   POST /bridges/<id>/faults                       {"mode": "fail" | "hang", "count", "status"?, "pathPrefix"?}
+ *   POST /bridges/<id>/software-version             {"swversion": "..."}
+ *   POST /bridges/<id>/events                       {"containers": any JSON} → {"id": "<timestamp>:<sequence>"}
+ *   GET  /bridges/<id>/entertainment/frames         [{"receivedAt", "bytes" (base64)}]
+ *   GET  /bridges/<id>/resources[/<type>]           the bridge's current resources
+ */
+export class ControlApi {
+  private constructor(
+    private readonly server: Server,
+    readonly port: number,
+  ) {}
+
+  static async start(port: number, bridges: readonly BridgeHandle[]): Promise<ControlApi> {
+    const server = createServer((request, response) => {
+      void serve(bridges, request, response).catch((error: unknown) => {
+        if (!response.headersSent) sendJson(response, 500, { error: String(error) });
+      });
+    });
+    return new ControlApi(server, await listenOnLoopback(server, port));
+  }
+
+  close(): Promise<void> {
+    return closeServer(this.server);
+  }
+}
+
+/** What the control API says of a bridge. */
+export function describeBridge(bridge: BridgeHandle): JsonObject {
+  return { id: bridge.id, httpsPort: bridge.httpsPort, httpPort: bridge.httpPort, dtlsPort: bridge.dtlsPort };
+}
+
+async function serve(bridges: readonly BridgeHandle[], request: IncomingMessage, response: ServerResponse): Promise<void> {
+  const segments = pathSegments(request.url) ?? [];
+  const method = request.method ?? 'GET';
+  const read = await readBody(request);
+  const parsed = read.ok && read.text.trim() !== '' ? parseJson(read.text) : { ok: true as const, value: {} };
+  if (!parsed.ok || !isJsonObject(parsed.value)) {
+    sendJson(response, 400, { error: 'the body must be a JSON object' });
+    return;
+  }
+  const body = parsed.value;
+  const [collection, id, ...action] = segments;
+  if (collection !== 'bridges') {
+    sendJson(response, 404, { error: 'not found' });
+    return;
+  }
+  if (id === undefined) {
+    sendJson(response, method === 'GET' ? 200 : 405, method === 'GET' ? bridges.map(describeBridge) : { error: 'use GET' });
+    return;
+  }
+  const bridge = bridges.find((candidate) => candidate.id === id.toUpperCase());
+  if (bridge === undefined) {
+    sendJson(response, 404, { error: `no bridge ${id}` });
+    return;
+  }
+  try {
+    const result = act(bridge, method, action, body);
+    if (result === undefined) sendJson(response, 404, { error: `no control ${method} ${action.join('/')}` });
+    else sendJson(response, 200, result);
+  } catch (error) {
+    sendJson(response, 400, { error: error instanceof Error ? error.message : String(error) });
+  }
+}
+
+/** Performs one control call; undefined when there is no such call. */
+function act(bridge: BridgeHandle, method: string, action: readonly string[], body: JsonObject): Json | undefined {
+  const path = `${method} ${action.join('/')}`;
+  if (path.startsWith('GET resources')) return action.length <= 2 ? bridge.resources(action[1]) : undefined;
+  switch (path) {
+    case 'GET ':
+      return describeBridge(bridge);
+    case 'POST link-button':
+      bridge.pressLinkButton();
+      return { ok: true };
+    case 'POST event-stream/drop':
+      bridge.dropEventStream();
+      return { ok: true };
+    case 'POST event-stream/stall':
+      if (typeof body.stalled !== 'boolean') throw new Error('"stalled" must be true or false');
+      bridge.setEventStreamStalled(body.stalled);
+      return { ok: true };
+    case 'POST faults': {
+      if (body.mode !== 'fail' && body.mode !== 'hang') throw new Error('"mode" must be "fail" or "hang"');
+      if (typeof body.count !== 'number') throw new Error('"count" must be a number');
+      if (body.status !== undefined && typeof body.status !== 'number') throw new Error('"status" must be a number');
+      if (body.pathPrefix !== undefined && typeof body.pathPrefix !== 'string') throw new Error('"pathPrefix" must be a text');
+      bridge.planFault({ mode: body.mode, count: body.count, status: body.status, pathPrefix: body.pathPrefix });
+      return { ok: true };
+    }
+    case 'POST software-version':
+      if (typeof body.swversion !== 'string') throw new Error('"swversion" must be a text');
+      bridge.setSoftwareVersion(body.swversion);
+      return { ok: true };
+    case 'POST events':
+      if (body.containers === undefined) throw new Error('"containers" is missing');
+      return { id: bridge.injectEvents(body.containers) };
+    case 'GET entertainment/frames':
+      return bridge.entertainmentFrames().map((frame) => ({ receivedAt: frame.receivedAt, bytes: frame.bytes.toString('base64') }));
+    default:
+      return undefined;
+  }
+}

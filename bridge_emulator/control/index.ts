@@ -1,0 +1,1 @@
+export { ControlApi, describeBridge } from './control_api';

@@ -1,0 +1,2 @@
+export type { Json, JsonObject } from './json';
+export { cloneJson, isJsonObject, jsonDiff, jsonEquals, mergeJson, parseJson } from './json';

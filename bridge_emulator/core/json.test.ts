@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import type { JsonObject } from './json';
+import { jsonDiff, jsonEquals, mergeJson } from './json';
+
+describe('jsonDiff', () => {
+  it.each<[string, JsonObject, JsonObject, JsonObject | undefined]>([
+    ['nothing changed', { on: { on: true } }, { on: { on: true } }, undefined],
+    ['a nested value changed', { on: { on: true }, dimming: { brightness: 50 } }, { on: { on: false }, dimming: { brightness: 50 } }, { on: { on: false } }],
+    ['one of several nested members changed', { color: { xy: { x: 0.1, y: 0.2 }, gamut_type: 'C' } }, { color: { xy: { x: 0.1, y: 0.3 }, gamut_type: 'C' } }, { color: { xy: { y: 0.3 } } }],
+    ['a list changed', { children: [{ rid: 'a' }] }, { children: [{ rid: 'a' }, { rid: 'b' }] }, { children: [{ rid: 'a' }, { rid: 'b' }] }],
+    ['a member was removed', { active_streamer: { rid: 'x' }, status: 'active' }, { status: 'active' }, { active_streamer: null }],
+    ['a member was added', { status: 'inactive' }, { status: 'inactive', mirek: 300 }, { mirek: 300 }],
+  ])('jsonDiff: %s', (_case, before, after, expected) => {
+    expect(jsonDiff(before, after)).toEqual(expected);
+  });
+});
+
+describe('mergeJson and jsonEquals', () => {
+  it('mergeJson: merges objects member by member and replaces lists whole', () => {
+    const target: JsonObject = { metadata: { name: 'a', archetype: 'x' }, children: [1, 2] };
+    mergeJson(target, { metadata: { name: 'b' }, children: [3] });
+    expect(target).toEqual({ metadata: { name: 'b', archetype: 'x' }, children: [3] });
+  });
+
+  it('jsonEquals: ignores key order but not list order', () => {
+    expect(jsonEquals({ a: 1, b: [1, 2] }, { b: [1, 2], a: 1 })).toBe(true);
+    expect(jsonEquals({ b: [1, 2] }, { b: [2, 1] })).toBe(false);
+  });
+});

@@ -1,0 +1,74 @@
+// The emulator's own JSON values and helpers. It never reuses the app's records, so that a
+// misreading there is not mirrored here.
+
+export type Json = null | boolean | number | string | Json[] | JsonObject;
+export interface JsonObject {
+  [key: string]: Json;
+}
+
+/** Whether a value is a JSON object (not an array, not null). */
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export type JsonParseResult = { ok: true; value: Json } | { ok: false; message: string };
+
+/** Parses JSON text without throwing. */
+export function parseJson(text: string): JsonParseResult {
+  try {
+    return { ok: true, value: JSON.parse(text) as Json };
+  } catch (error) {
+    return { ok: false, message: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+/** A deep copy, so that stored state never shares objects with a caller. */
+export function cloneJson<T extends Json>(value: T): T {
+  return structuredClone(value);
+}
+
+/** Deep equality; object key order does not matter, array order does. */
+export function jsonEquals(a: Json | undefined, b: Json | undefined): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    return a.every((item, index) => jsonEquals(item, b[index]));
+  }
+  if (isJsonObject(a) && isJsonObject(b)) {
+    const keys = Object.keys(a);
+    if (keys.length !== Object.keys(b).length) return false;
+    return keys.every((key) => key in b && jsonEquals(a[key], b[key]));
+  }
+  return false;
+}
+
+/**
+ * The members of `after` that differ from `before`: nested objects hold only their changed
+ * members, arrays and plain values are given whole, removed members are given as null.
+ * Undefined when nothing changed.
+ */
+export function jsonDiff(before: JsonObject, after: JsonObject): JsonObject | undefined {
+  const changes: JsonObject = {};
+  for (const [key, value] of Object.entries(after)) {
+    const old = before[key];
+    if (isJsonObject(old) && isJsonObject(value)) {
+      const nested = jsonDiff(old, value);
+      if (nested !== undefined) changes[key] = nested;
+    } else if (!jsonEquals(old, value)) {
+      changes[key] = cloneJson(value);
+    }
+  }
+  for (const key of Object.keys(before)) {
+    if (!(key in after)) changes[key] = null;
+  }
+  return Object.keys(changes).length === 0 ? undefined : changes;
+}
+
+/** Writes `patch` into `target`: objects are merged member by member, everything else replaces. */
+export function mergeJson(target: JsonObject, patch: JsonObject): void {
+  for (const [key, value] of Object.entries(patch)) {
+    const current = target[key];
+    if (isJsonObject(current) && isJsonObject(value)) mergeJson(current, value);
+    else target[key] = cloneJson(value);
+  }
+}

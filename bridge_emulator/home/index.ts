@@ -1,0 +1,19 @@
+export type { Resource, ResourceReference } from './resource';
+export { EXTERNAL_REFERENCE_TYPES, isReference, isResourceType, referencesIn, referenceTo } from './resource';
+export type { ResourceChange } from './home';
+export { Home } from './home';
+export type { BridgeSetup } from './seed';
+export { DEFAULT_SEED_PATH, readSeedFile, setupFromSeed } from './seed';
+export { consistencyProblems, groupedLightOf, lightsOfGroup, ownerOf, servicesOf } from './topology';
+export { refreshDerivedState } from './derived_state';
+export { applyLightCommand } from './light_commands';
+export type { GroupKind } from './home_edits';
+export { createGroup, deleteResource, newSceneV1Path, nextV1Path, setGroupChildren } from './home_edits';
+export {
+  GROUP_ARCHETYPES,
+  LIGHT_ARCHETYPES,
+  groupArchetypeFromV1,
+  groupArchetypeToV1,
+  lightArchetypeFromV1,
+  lightArchetypeToV1,
+} from './archetypes';

@@ -1,0 +1,100 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Json } from '../core';
+import { isJsonObject, parseJson } from '../core';
+import { Home } from './home';
+import type { Resource } from './resource';
+import { EXTERNAL_REFERENCE_TYPES, isReference, isResourceType } from './resource';
+import { refreshDerivedState } from './derived_state';
+import { consistencyProblems } from './topology';
+
+/** The home the emulator ships with. */
+export const DEFAULT_SEED_PATH = fileURLToPath(new URL('../seed/home.json', import.meta.url));
+
+/** What a bridge is made from: its identity texts and its resources. */
+export interface BridgeSetup {
+  name: string;
+  modelId: string;
+  apiVersion: string;
+  softwareVersion: string;
+  home: Home;
+}
+
+/** Reads a seed file; a missing or malformed file fails with a message that names it. */
+export function readSeedFile(path: string): Json {
+  let text: string;
+  try {
+    text = readFileSync(path, 'utf8');
+  } catch (error) {
+    throw new Error(`seed ${path}: cannot be read (${error instanceof Error ? error.message : String(error)})`);
+  }
+  const parsed = parseJson(text);
+  if (!parsed.ok) throw new Error(`seed ${path}: not JSON (${parsed.message})`);
+  return parsed.value;
+}
+
+/**
+ * Builds a bridge's home from a seed. Seed ids are readable names; each becomes a UUID derived
+ * from the bridge id and the name, so bridges made from one seed keep apart and a restart keeps
+ * the ids. References to names that do not exist fail, and so does an inconsistent home.
+ */
+export function setupFromSeed(seed: Json, bridgeId: string): BridgeSetup {
+  if (!isJsonObject(seed)) throw new Error('seed: expected a JSON object');
+  const text = (key: string): string => {
+    const value = seed[key];
+    if (typeof value !== 'string' || value === '') throw new Error(`seed: "${key}" must be a non-empty text`);
+    return value;
+  };
+  const setup = { name: text('name'), modelId: text('modelid'), apiVersion: text('apiversion'), softwareVersion: text('swversion') };
+  if (!Array.isArray(seed.resources)) throw new Error('seed: "resources" must be an array');
+
+  const ids = new Map<string, string>();
+  for (const [index, entry] of seed.resources.entries()) {
+    if (!isJsonObject(entry) || typeof entry.id !== 'string' || typeof entry.type !== 'string') {
+      throw new Error(`seed: resource ${index} needs a text "id" and "type"`);
+    }
+    if (!isResourceType(entry.type)) throw new Error(`seed: resource ${entry.id} has the unknown type "${entry.type}"`);
+    if (ids.has(entry.id)) throw new Error(`seed: the id ${entry.id} is used twice`);
+    ids.set(entry.id, stableUuid(bridgeId, entry.id));
+  }
+  const mapId = (seedId: string, where: string): string => {
+    const id = ids.get(seedId);
+    if (id === undefined) throw new Error(`seed: ${where} refers to ${seedId}, which is not in the seed`);
+    return id;
+  };
+  const remap = (value: Json, where: string): Json => {
+    if (Array.isArray(value)) return value.map((item) => remap(item, where));
+    if (!isJsonObject(value)) return value;
+    const copy = Object.fromEntries(Object.entries(value).map(([key, member]) => [key, remap(member, where)]));
+    if (isReference(value) && !EXTERNAL_REFERENCE_TYPES.includes(value.rtype)) copy.rid = mapId(value.rid, where);
+    return copy;
+  };
+  const resources = seed.resources.map((entry) => {
+    const seedResource = entry as Resource;
+    const resource = remap(seedResource, seedResource.id) as Resource;
+    resource.id = mapId(seedResource.id, seedResource.id);
+    if (typeof resource.script_id === 'string') resource.script_id = mapId(resource.script_id, seedResource.id);
+    return resource;
+  });
+
+  const home = new Home(resources);
+  const bridge = home.list('bridge')[0];
+  if (bridge === undefined) throw new Error('seed: needs a "bridge" resource');
+  home.update(bridge.id, (stored) => {
+    stored.bridge_id = bridgeId.toLowerCase();
+  });
+  refreshDerivedState(home);
+  const problems = consistencyProblems(home);
+  if (problems.length > 0) throw new Error(`seed: inconsistent home:\n${problems.join('\n')}`);
+  return { ...setup, home };
+}
+
+/** A version-4-shaped UUID from a hash, so the same bridge and name always give the same id. */
+function stableUuid(bridgeId: string, name: string): string {
+  const bytes = createHash('sha256').update(`${bridgeId.toUpperCase()}/${name}`).digest().subarray(0, 16);
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = bytes.toString('hex');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}

@@ -1,0 +1,2 @@
+export { LOOPBACK, closeServer, listenOnLoopback } from './server_lifecycle';
+export { pathSegments, readBody, sendJson } from './request_io';

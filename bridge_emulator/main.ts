@@ -1,0 +1,116 @@
+// `npm run emulator [-- options]`: runs emulated bridges on 127.0.0.1 until SIGINT or SIGTERM.
+// Prints the addresses, then one line "EMULATOR_READY <json>" for programs that start it.
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import { describeBridge } from './control';
+import type { BridgeOptions } from './bridge';
+import { DEFAULT_BRIDGE_ID, startEmulator } from './emulator';
+import { BRIDGE_SERVICE_TYPE } from './discovery';
+
+const USAGE = `Options:
+  --data-dir <dir>        where certificates are kept (default .data/bridge_emulator)
+  --bridges <n>           how many bridges to emulate (default 1), ids ${DEFAULT_BRIDGE_ID} and up
+  --ids <id,id,...>       the bridge ids instead (16 hexadecimal digits each)
+  --seed <file>           the home to start from (default bridge_emulator/seed/home.json)
+  --https-port <port>     HTTPS port of the first bridge, the next bridges count up (default 0: free ports)
+  --http-port <port>      plain HTTP port, likewise (default 0)
+  --dtls-port <port>      entertainment UDP port, likewise (default 2100)
+  --control-port <port>   control API port (default 0)
+  --discovery-port <port> cloud discovery port (default 0)
+  --mdns-port <port>      mDNS port (default 5353); --no-mdns leaves mDNS out
+  --batch-ms <ms>         how long changes are gathered into one event (default 1000)`;
+
+function port(text: string | undefined, fallback: number, name: string): number {
+  if (text === undefined) return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0 || value > 65535) throw new Error(`--${name} must be a port number`);
+  return value;
+}
+
+function countingPort(base: number, index: number): number {
+  return base === 0 ? 0 : base + index;
+}
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      'data-dir': { type: 'string' },
+      bridges: { type: 'string' },
+      ids: { type: 'string' },
+      seed: { type: 'string' },
+      'https-port': { type: 'string' },
+      'http-port': { type: 'string' },
+      'dtls-port': { type: 'string' },
+      'control-port': { type: 'string' },
+      'discovery-port': { type: 'string' },
+      'mdns-port': { type: 'string' },
+      'no-mdns': { type: 'boolean' },
+      'batch-ms': { type: 'string' },
+      help: { type: 'boolean' },
+    },
+  });
+  if (values.help === true) {
+    console.log(USAGE);
+    return;
+  }
+  const count = Number(values.bridges ?? '1');
+  if (!Number.isInteger(count) || count < 1 || count > 16) throw new Error('--bridges must be a whole number from 1 to 16');
+  const first = BigInt(`0x${DEFAULT_BRIDGE_ID}`);
+  const ids =
+    values.ids?.split(',').map((id) => id.trim()) ??
+    Array.from({ length: count }, (_, index) => (first + BigInt(index)).toString(16).toUpperCase().padStart(16, '0'));
+  const httpsPort = port(values['https-port'], 0, 'https-port');
+  const httpPort = port(values['http-port'], 0, 'http-port');
+  const dtlsPort = port(values['dtls-port'], 2100, 'dtls-port');
+  const bridges: BridgeOptions[] = ids.map((id, index) => ({
+    id,
+    seed: values.seed,
+    httpsPort: countingPort(httpsPort, index),
+    httpPort: countingPort(httpPort, index),
+    dtlsPort: countingPort(dtlsPort, index),
+  }));
+  const batchWindowMs = Number(values['batch-ms'] ?? '1000');
+  if (!Number.isFinite(batchWindowMs) || batchWindowMs < 0) throw new Error('--batch-ms must be a number of milliseconds');
+
+  const emulator = await startEmulator({
+    dataDir: path.resolve(values['data-dir'] ?? '.data/bridge_emulator'),
+    bridges,
+    batchWindowMs,
+    controlPort: port(values['control-port'], 0, 'control-port'),
+    discoveryPort: port(values['discovery-port'], 0, 'discovery-port'),
+    mdns: values['no-mdns'] === true ? false : { port: port(values['mdns-port'], 5353, 'mdns-port') },
+  });
+
+  console.log('Bridge emulator, on 127.0.0.1 only:');
+  for (const bridge of emulator.bridges) {
+    console.log(
+      `  bridge ${bridge.id}: https://127.0.0.1:${bridge.httpsPort}  http://127.0.0.1:${bridge.httpPort}` +
+        `  entertainment udp 127.0.0.1:${bridge.dtlsPort}`,
+    );
+  }
+  console.log(`  control API:     http://127.0.0.1:${emulator.controlPort}/bridges`);
+  console.log(`  cloud discovery: https://127.0.0.1:${emulator.discoveryPort}/`);
+  console.log(emulator.mdnsPort === undefined ? '  mDNS: off' : `  mDNS: ${BRIDGE_SERVICE_TYPE} on 127.0.0.1, port ${emulator.mdnsPort}`);
+  console.log(
+    `EMULATOR_READY ${JSON.stringify({
+      controlPort: emulator.controlPort,
+      discoveryPort: emulator.discoveryPort,
+      mdnsPort: emulator.mdnsPort ?? null,
+      bridges: emulator.bridges.map(describeBridge),
+    })}`,
+  );
+
+  let stopping = false;
+  const stop = (): void => {
+    if (stopping) return;
+    stopping = true;
+    void emulator.stop().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(`bridge emulator: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

@@ -1,0 +1,2 @@
+export type { Certificate } from './certificate';
+export { keptCertificate } from './certificate';
