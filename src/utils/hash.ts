@@ -39,6 +39,11 @@ function isHashable(value: object): value is Hashable {
   return typeof (value as Partial<Hashable>).hashCode === 'function';
 }
 
+/** Values with their own `equals` but no hash (dates and times of the Temporal API) print canonically. */
+function hasEqualsOnly(value: object): boolean {
+  return typeof (value as { equals?: unknown }).equals === 'function';
+}
+
 /** Combines element hashes without regard to their order. */
 function unorderedHash(hashes: Iterable<number>): number {
   let sum = 0;
@@ -82,5 +87,6 @@ export function deepHash(value: unknown): number {
   if (isPlainObject(value)) {
     return unorderedHash(Object.entries(value).map(([k, v]) => stringHash(k) ^ deepHash(v)));
   }
+  if (hasEqualsOnly(value)) return stringHash(String(value));
   return identityHash(value);
 }

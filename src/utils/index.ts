@@ -64,3 +64,53 @@ export { obfuscateMacAddress } from './obfuscate_mac_address';
 export { hashUserData } from './hash_user_data';
 export { redact, redactHeaders } from './redaction';
 export { logger } from './logger';
+
+// HTTP client wrapper
+export { Http, type HttpOptions, type RequestOptions } from './http/http';
+export { Request } from './http/request';
+export { MultipartRequest } from './http/multipart_request';
+export { HttpBaseRequest, PlainHttpRequest, MultipartHttpRequest, type MultipartFile } from './http/http_request';
+export { copyWith } from './http/copy_with';
+export { HttpResponse } from './http/http_response';
+export { TextEncoding } from './http/text_encoding';
+export type { HttpListener } from './http/http_listener';
+export { HttpLoggingListener } from './http/http_logging_listener';
+export { InvalidResponseException } from './http/invalid_response_exception';
+export { RequestTimeoutException } from './http/request_timeout_exception';
+export { RetryPolicy } from './http/retry_policy';
+export { AggregatedRetryPolicies } from './http/aggregated_retry_policies';
+export { expBackOffDelay } from './http/exp_back_off_delay';
+export { X509Certificate } from './http/x509_certificate';
+export type { SecurityChallengeResolution } from './http/security_challenge_resolution';
+export type {
+  PlatformHttpClient,
+  PlatformHttpResponse,
+  PlatformClientRequest,
+  PlatformCertificate,
+  BadCertificateCallback,
+} from './http/platform_http_client';
+
+// Task queue, semaphore, byte records and app-wide plumbing
+export { Task, TaskExecutionStrategy, type TaskMerge, type TaskOptions } from './task_queue/task';
+export { TaskWrapper } from './task_queue/task_wrapper';
+export { TaskQueue } from './task_queue/task_queue';
+export { Semaphore } from './semaphore/basic';
+export { ByteDataCursor } from './bytes/byte_data_cursor';
+export { ByteDataReader } from './bytes/byte_data_reader';
+export { ByteDataWriter } from './bytes/byte_data_writer';
+export { OutOfRangeException } from './bytes/out_of_range_exception';
+export { LimitingUTF8Encoder } from './bytes/limiting_utf8_encoder';
+export { SaferUTF8Decoder } from './bytes/safer_utf8_decoder';
+export { selectFrom } from './bytes/select_from';
+export { runOnMobile } from './run_on_mobile';
+export { DocumentsDirectory } from './documents_directory';
+export { SystemDesignator } from './system_designator';
+
+// Colours, colour conversion and analysis; wheel maths
+export * from './colors';
+export { Point } from './point';
+export { PiecewiseLinearFunction, PiecewiseLinearFunctionModulo } from './piecewise_linear_functions';
+export { PolarCoord, toPolar, toCartesian } from './polar_coords';
+
+// Closed unions
+export { ClosedUnion, Unit, type CaseFields, type CaseHandlers, type PartialCaseHandlers } from './closed_union';

@@ -138,3 +138,19 @@ describe('ValueMap and ValueSet', () => {
     expect(set.equals(new ValueSet([new LightId('b'), new LightId('a')]))).toBe(true);
   });
 });
+
+describe('records holding Temporal values', () => {
+  it('equal instants make equal records with equal hashes', async () => {
+    const { Temporal } = await import('temporal-polyfill');
+    class Checked extends ValueRecord {
+      constructor(readonly at: InstanceType<typeof Temporal.Instant>) {
+        super();
+      }
+    }
+    const a = new Checked(Temporal.Instant.fromEpochMilliseconds(1000));
+    const b = new Checked(Temporal.Instant.fromEpochMilliseconds(1000));
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode()).toBe(b.hashCode());
+    expect(a.equals(new Checked(Temporal.Instant.fromEpochMilliseconds(2000)))).toBe(false);
+  });
+});

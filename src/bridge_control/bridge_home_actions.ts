@@ -1,0 +1,59 @@
+import { ActivateHomeAction, PutHomesFirstAction, RemoveHomeAction, type BridgeId } from '../common_state';
+import { ValueRecord, ValueSet } from '../utils';
+
+/** Makes a bridge the active home. */
+export class ActivateBridgeAction extends ActivateHomeAction {
+  constructor(readonly bridgeId: BridgeId) {
+    super();
+  }
+}
+
+/** Removes a bridge from the app. */
+export class RemoveBridgeAction extends RemoveHomeAction {
+  constructor(readonly id: BridgeId) {
+    super();
+  }
+}
+
+/** A bridge as the previous app generation knew it. */
+export class ImportedBridgeData extends ValueRecord {
+  constructor(
+    readonly id: BridgeId,
+    readonly ip: string,
+    readonly port: number,
+    readonly name: string,
+  ) {
+    super();
+  }
+}
+
+/** Adds the bridges read from the previous app generation; the first becomes the active home. */
+export class AddImportedBridgesAction extends PutHomesFirstAction {
+  readonly bridges: readonly ImportedBridgeData[];
+
+  constructor(bridges: readonly ImportedBridgeData[]) {
+    super();
+    this.bridges = Object.freeze([...bridges]);
+  }
+
+  /** The bridges' ids, each once, in the order of their first appearance. */
+  get homeIds(): readonly BridgeId[] {
+    return [...new ValueSet(this.bridges.map((bridge) => bridge.id))];
+  }
+}
+
+/** What the active-home list needs of a bridge that has just been paired. */
+export interface AuthorizedBridge {
+  readonly id: BridgeId;
+}
+
+/** A bridge that has just been paired; it becomes the active home. */
+export class DiscoveredBridgeAuthorizedAction extends PutHomesFirstAction {
+  constructor(readonly bridge: AuthorizedBridge) {
+    super();
+  }
+
+  get homeIds(): readonly BridgeId[] {
+    return [this.bridge.id];
+  }
+}

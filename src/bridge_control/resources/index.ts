@@ -1,0 +1,37 @@
+// The bridge's version-2 resource records: read forms (Added, Updated, Deleted) and request bodies (Add, Update).
+export { ResourceIdentifierAdded, ResourceIdentifierUpdated, ResourceIdentifierAdd, ResourceIdentifierUpdate } from './resource_identifier';
+export { ColorPointAdded, ColorPointUpdated, ColorPointAdd, ColorPointUpdate, OnFeatureBasicAdded, OnFeatureBasicUpdated, OnFeatureBasicAdd, OnFeatureBasicUpdate, DimmingFeatureBasicAdded, DimmingFeatureBasicUpdated, DimmingFeatureBasicAdd, DimmingFeatureBasicUpdate, ColorFeatureBasicAdded, ColorFeatureBasicUpdated, ColorFeatureBasicAdd, ColorFeatureBasicUpdate, ColorTemperatureFeatureBasicAdded, ColorTemperatureFeatureBasicUpdated, ColorTemperatureFeatureBasicAdd, ColorTemperatureFeatureBasicUpdate, GradientPointAdded, GradientPointUpdated, GradientPointAdd, GradientPointUpdate, GradientFeatureBasicAdded, GradientFeatureBasicUpdated, GradientFeatureBasicAdd, GradientFeatureBasicUpdate } from './feature_basics';
+export { OnFeatureAdded, OnFeatureUpdated, OnFeatureUpdate, DimmingFeatureAdded, DimmingFeatureUpdated, DimmingFeatureUpdate, ColorTemperatureMirekSchemaAdded, ColorTemperatureMirekSchemaUpdated, ColorTemperatureFeatureAdded, ColorTemperatureFeatureUpdated, ColorTemperatureFeatureUpdate, ColorFeatureGamutAdded, ColorFeatureGamutUpdated, ColorFeatureAdded, ColorFeatureUpdated, ColorFeatureUpdate, GradientFeatureAdded, GradientFeatureUpdated, GradientFeatureUpdate, DynamicsFeatureAdded, DynamicsFeatureUpdated, DynamicsFeatureUpdate, AlertFeatureAdded, AlertFeatureUpdated, IdentifyFeatureAdded, IdentifyFeatureUpdated } from './light_features';
+export { LightMetadataAdded, LightMetadataUpdated, LightAdded, LightUpdated, LightDeleted, LightUpdate } from './light';
+export { ScriptMetadataAdded, ScriptMetadataUpdated, BehaviorScriptAdded, BehaviorScriptUpdated, BehaviorScriptDeleted } from './behavior_script';
+export { InstanceMetadataAdded, InstanceMetadataUpdated, ResourceDependeeAdded, ResourceDependeeUpdated, BehaviorInstanceAdded, BehaviorInstanceUpdated, BehaviorInstanceDeleted } from './behavior_instance';
+export { ActionActionAdded, ActionActionUpdated, ActionActionAdd, ActionActionUpdate, ActionAdded, ActionUpdated, ActionAdd, ActionUpdate } from './scene_action';
+export { ColorPaletteAdded, ColorPaletteUpdated, ColorPaletteAdd, ColorPaletteUpdate, ColorTemperaturePaletteAdded, ColorTemperaturePaletteUpdated, ColorTemperaturePaletteAdd, ColorTemperaturePaletteUpdate, PaletteAdded, PaletteUpdated, PaletteAdd, PaletteUpdate } from './palette';
+export { SceneMetadataAdded, SceneMetadataUpdated, SceneMetadataAdd, SceneMetadataUpdate, RecallFeatureUpdate, SceneAdded, SceneUpdated, SceneDeleted, SceneAdd, SceneUpdate } from './scene';
+export { TimeAdded, TimeUpdated, TimeAdd, FixedTimePointAdded, FixedTimePointUpdated, FixedTimePointAdd, SmartSceneTimeslotAdded, SmartSceneTimeslotUpdated, SmartSceneTimeslotAdd, TimeslotAdded, TimeslotUpdated, TimeslotAdd, ActiveTimeslotAdded, ActiveTimeslotUpdated, SmartSceneMetadataAdded, SmartSceneMetadataUpdated, SmartSceneMetadataAdd, SmartSceneAdded, SmartSceneUpdated, SmartSceneDeleted, SmartSceneAdd } from './smart_scene';
+export { PositionAdded, PositionUpdated, PositionAdd, PositionUpdate, SegmentReferenceAdded, SegmentReferenceUpdated, EntertainmentChannelAdded, EntertainmentChannelUpdated, ServiceLocationAdded, ServiceLocationUpdated, ServiceLocationAdd, ServiceLocationUpdate, EntertainmentLocationsAdded, EntertainmentLocationsUpdated, EntertainmentLocationsAdd, EntertainmentLocationsUpdate, StreamingProxyAdded, StreamingProxyUpdated, StreamingProxyUpdate, EntertainmentConfigurationMetadataAdded, EntertainmentConfigurationMetadataUpdated, EntertainmentConfigurationMetadataAdd, EntertainmentConfigurationMetadataUpdate, EntertainmentConfigurationAdded, EntertainmentConfigurationUpdated, EntertainmentConfigurationDeleted, EntertainmentConfigurationAdd, EntertainmentConfigurationUpdate } from './entertainment_configuration';
+export { SegmentAdded, SegmentUpdated, SegmentationPropertiesAdded, SegmentationPropertiesUpdated, EntertainmentAdded, EntertainmentUpdated, EntertainmentDeleted } from './entertainment';
+export { ZigbeeConnectivityAdded, ZigbeeConnectivityUpdated, ZigbeeConnectivityDeleted } from './zigbee_connectivity';
+export { ZgpConnectivityAdded, ZgpConnectivityUpdated, ZgpConnectivityDeleted } from './zgp_connectivity';
+export { DevicePowerStateAdded, DevicePowerStateUpdated, DevicePowerAdded, DevicePowerUpdated, DevicePowerDeleted } from './device_power';
+export { DeviceProductDataAdded, DeviceProductDataUpdated, DeviceMetadataAdded, DeviceMetadataUpdated, DeviceAdded, DeviceUpdated, DeviceDeleted } from './device';
+export { RoomMetadataAdded, RoomMetadataUpdated, RoomAdded, RoomUpdated, RoomDeleted } from './room';
+export { ZoneAdded, ZoneUpdated, ZoneDeleted } from './zone';
+export { GroupedLightAdded, GroupedLightUpdated, GroupedLightDeleted, GroupedLightUpdate } from './grouped_light';
+export { TimeZoneFeatureAdded, TimeZoneFeatureUpdated, BridgeAdded, BridgeUpdated, BridgeDeleted } from './bridge';
+export { BridgeHomeAdded, BridgeHomeUpdated, BridgeHomeDeleted } from './bridge_home';
+export { GeofenceClientAdded, GeofenceClientUpdated, GeofenceClientDeleted } from './geofence_client';
+export { GeofenceAdded, GeofenceUpdated, GeofenceDeleted } from './geofence';
+export { GeolocationAdded, GeolocationUpdated, GeolocationDeleted } from './geolocation';
+export { SwitchInputMetadataAdded, SwitchInputMetadataUpdated, ButtonFeatureAdded, ButtonFeatureUpdated, ButtonAdded, ButtonUpdated, ButtonDeleted } from './button';
+export { RelativeRotaryAdded, RelativeRotaryUpdated, RelativeRotaryDeleted } from './relative_rotary';
+export { MotionSensingFeatureAdded, MotionSensingFeatureUpdated, MotionAdded, MotionUpdated, MotionDeleted } from './motion';
+export { LightLevelSensorFeatureAdded, LightLevelSensorFeatureUpdated, LightLevelAdded, LightLevelUpdated, LightLevelDeleted } from './light_level';
+export { TemperatureSensorFeatureAdded, TemperatureSensorFeatureUpdated, TemperatureAdded, TemperatureUpdated, TemperatureDeleted } from './temperature';
+
+export { createResource, type AddedResource, type DeletedResource, type ResourceOfEvent, type UpdatedResource } from './create_resource';
+export { BridgeClipV2Response } from './bridge_clip_v2_response';
+export { BridgeClipV2TypelessGetResponse } from './bridge_clip_v2_typeless_get_response';
+export { BridgeResourceResponse } from './bridge_resource_response';
+export { BridgeInvalidStateException } from './bridge_invalid_state_exception';
+export { ResourceRecord, ResourceFormatException, type JsonObject, type JsonValue } from './schema';

@@ -1,0 +1,18 @@
+import { stringHash } from '../utils';
+import { HomeId } from './home_id';
+
+/** The identifier of a bridge; two bridge ids are equal whatever the letter case of their texts. */
+export class BridgeId extends HomeId {
+  override equals(other: unknown): boolean {
+    if (this === other) return true;
+    return (
+      other instanceof BridgeId &&
+      Object.getPrototypeOf(other) === Object.getPrototypeOf(this) &&
+      other.id.toUpperCase() === this.id.toUpperCase()
+    );
+  }
+
+  override hashCode(): number {
+    return stringHash(this.id.toUpperCase());
+  }
+}

@@ -1,0 +1,9 @@
+export { RemoteConfigSettings, type RemoteConfig, type RemoteConfigValue } from './remote_config';
+export { StubRemoteConfig } from './stub_remote_config';
+export {
+  FeatureTogglesRemoteConfig,
+  remoteConfigKeyMapping,
+  startFeatureTogglesRemoteConfig,
+  startupRemoteConfigSettings,
+  type LogException,
+} from './feature_toggles_remote_config';

@@ -1,0 +1,32 @@
+import { ValueRecord } from '../value_record';
+import { MultipartHttpRequest } from './http_request';
+import type { PlatformHttpClient } from './platform_http_client';
+
+/** An upload of one file as a multipart form. */
+export class MultipartRequest extends ValueRecord {
+  constructor(
+    readonly method: 'POST',
+    readonly url: string,
+    readonly headers: Readonly<Record<string, string>>,
+    readonly filePath: string,
+  ) {
+    super();
+  }
+
+  /**
+   * The HTTP client's multipart request: one part "fileupload" named after the
+   * file, as "application/octet-stream". The file's length is read first, so a
+   * missing file fails here, before anything is sent.
+   */
+  async asHttpRequest(client: Pick<PlatformHttpClient, 'fileLength'>): Promise<MultipartHttpRequest> {
+    const length = await client.fileLength(this.filePath);
+    const fileName = this.filePath.split('/').pop() ?? this.filePath;
+    return new MultipartHttpRequest(this.url, this.headers, {
+      fieldName: 'fileupload',
+      fileName,
+      contentType: 'application/octet-stream',
+      length,
+      path: this.filePath,
+    });
+  }
+}
