@@ -12,8 +12,9 @@ export class Unit {
     return other === this;
   }
 
+  // Not 0, the hash of an absent field, so payload-free cases of one union hash apart.
   hashCode(): number {
-    return 0;
+    return 1;
   }
 
   toString(): string {

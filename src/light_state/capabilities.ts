@@ -1,0 +1,32 @@
+import { ValueRecord } from '../utils';
+import { copyRecord, type CopyChanges } from './copy_with';
+import type { CtRange } from './ct_range';
+import type { Gamut } from './gamut';
+
+/** What a light can do. */
+export class Capabilities extends ValueRecord {
+  /** A light that can do nothing but switch. */
+  static readonly neutral: Capabilities = new Capabilities(false, false, false, 0, undefined, undefined);
+
+  /**
+   * @param maximumNumberOfGradientColors independently coloured gradient points; 0 without a gradient
+   * @param ctRange never reported today, so always absent
+   * @param gamut absent when not reported or for lights without colour
+   */
+  constructor(
+    readonly dimmable: boolean,
+    readonly whiteAmbiance: boolean,
+    readonly color: boolean,
+    readonly maximumNumberOfGradientColors: number,
+    readonly ctRange: CtRange | undefined,
+    readonly gamut: Gamut | undefined,
+  ) {
+    super();
+  }
+
+  copyWith(
+    changes: CopyChanges<Capabilities, 'dimmable' | 'whiteAmbiance' | 'color' | 'maximumNumberOfGradientColors' | 'ctRange' | 'gamut'>,
+  ): Capabilities {
+    return copyRecord<Capabilities>(this, changes);
+  }
+}

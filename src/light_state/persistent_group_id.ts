@@ -1,0 +1,51 @@
+import { ClosedUnion, FormatException, ValueRecord, type CaseFields } from '../utils';
+import { asJsonObject, readOptionalText } from './json_reading';
+
+interface PersistentGroupIdCases {
+  readonly roomId: string;
+  readonly zoneId: string;
+}
+
+/** The two group fields as read, before a case is chosen; printed in the failure of a read. */
+class PersistentGroupIdFields extends ValueRecord {
+  constructor(
+    readonly roomId: string | undefined,
+    readonly zoneId: string | undefined,
+  ) {
+    super();
+  }
+}
+
+/** A stored room or zone identifier text. JSON {"roomId": text or null, "zoneId": text or null}, exactly one not null. */
+export class PersistentGroupId extends ClosedUnion<PersistentGroupIdCases> implements CaseFields<PersistentGroupIdCases> {
+  private constructor(
+    readonly roomId?: string,
+    readonly zoneId?: string,
+  ) {
+    super();
+  }
+
+  static roomId(id: string): PersistentGroupId {
+    return new PersistentGroupId(id);
+  }
+
+  static zoneId(id: string): PersistentGroupId {
+    return new PersistentGroupId(undefined, id);
+  }
+
+  /** Fails with a FormatException when both ids or neither are given, or one is not a text. */
+  static fromJson(json: unknown): PersistentGroupId {
+    const object = asJsonObject(json, PersistentGroupId.name);
+    const fields = new PersistentGroupIdFields(
+      readOptionalText(object, 'roomId', PersistentGroupId.name),
+      readOptionalText(object, 'zoneId', PersistentGroupId.name),
+    );
+    if (fields.roomId !== undefined && fields.zoneId === undefined) return PersistentGroupId.roomId(fields.roomId);
+    if (fields.roomId === undefined && fields.zoneId !== undefined) return PersistentGroupId.zoneId(fields.zoneId);
+    throw new FormatException(`Cannot select a ${PersistentGroupId.name} case given ${String(fields)}`);
+  }
+
+  toJson(): { roomId: string | null; zoneId: string | null } {
+    return { roomId: this.roomId ?? null, zoneId: this.zoneId ?? null };
+  }
+}

@@ -1,0 +1,47 @@
+/**
+ * The kind of product of a light or device, in declaration order (the order of
+ * `Object.values(ProductArchetype)`). `bridgeV2` marks the bridge itself among the
+ * devices; `unknown` stands for an archetype the app does not know.
+ */
+export const ProductArchetype = {
+  unknown: 'unknown',
+  bridgeV2: 'bridgeV2',
+  classicbulb: 'classicbulb',
+  sultanbulb: 'sultanbulb',
+  floodbulb: 'floodbulb',
+  spotbulb: 'spotbulb',
+  candlebulb: 'candlebulb',
+  vintagebulb: 'vintagebulb',
+  lusterbulb: 'lusterbulb',
+  pendantround: 'pendantround',
+  pendantlong: 'pendantlong',
+  ceilinground: 'ceilinground',
+  ceilingsquare: 'ceilingsquare',
+  floorshade: 'floorshade',
+  floorlantern: 'floorlantern',
+  tableshade: 'tableshade',
+  recessedceiling: 'recessedceiling',
+  recessedfloor: 'recessedfloor',
+  singlespot: 'singlespot',
+  doublespot: 'doublespot',
+  tablewash: 'tablewash',
+  walllantern: 'walllantern',
+  wallshade: 'wallshade',
+  flexiblelamp: 'flexiblelamp',
+  groundspot: 'groundspot',
+  wallspot: 'wallspot',
+  bollard: 'bollard',
+  plug: 'plug',
+  ovraroam: 'ovraroam',
+  ovraribbon: 'ovraribbon',
+  ovraorb: 'ovraorb',
+  ovravane: 'ovravane',
+  ovradeck: 'ovradeck',
+  christmasTree: 'christmasTree',
+  ovraribbontv: 'ovraribbontv',
+  ovrahalo: 'ovrahalo',
+  wallwasher: 'wallwasher',
+  ovrapipe: 'ovrapipe',
+  ovrastave: 'ovrastave',
+} as const;
+export type ProductArchetype = (typeof ProductArchetype)[keyof typeof ProductArchetype];
