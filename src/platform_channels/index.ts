@@ -1,2 +1,17 @@
 export type { Preferences } from './preferences';
 export type { TcpProbe } from './tcp_probe';
+export type { ChannelLink, ChannelLinkListener } from './channel_link';
+export { ChannelEndpoint, type HandlerContext, type MethodHandlers, type StreamHandler } from './channel_endpoint';
+export type { AppChannelEndpoint, AppHandlerContext } from './app_endpoint';
+export { inProcessLinkPair } from './in_process_link';
+export { openWebSocketLink, type WebSocketLike } from './websocket_link';
+export { PlatformException } from './platform_exception';
+export { MethodChannel, type AppMethodHandlers } from './method_channel';
+export { EventChannel } from './event_channel';
+export { bindPlatform, fetchPlatformKind, platformBinding, type PlatformBinding } from './platform_binding';
+export { toBase64, fromBase64 } from './base64';
+export { ChannelPreferences } from './channel_preferences';
+export { ChannelTcpProbe } from './channel_tcp_probe';
+export { ChannelHttpClient } from './channel_http_client';
+export * from './protocol';
+export { checkedReply, optionalReply, isBoolean, isNumber, isString, isStringList } from './reply_checks';

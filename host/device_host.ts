@@ -1,0 +1,113 @@
+import path from 'node:path';
+import { ChannelEndpoint, type ChannelLink } from '../src/platform_channels';
+import {
+  appGroupPreferencesChannel,
+  inAppBrowserChannel,
+  iosAppGroupChannel,
+  runModeEventChannel,
+  type AppApi,
+  type HostApi,
+  type PlatformKind,
+} from '../src/platform_channels/protocol';
+import { badArguments, requireInteger, requireString } from './arguments';
+import { AppGroups, appGroupPreferencesHandlers, iosAppGroupHandlers } from './handlers/app_group_handlers';
+import { preferencesHandlers } from './handlers/preferences_handlers';
+import { tcpProbeHandlers } from './handlers/tcp_probe_handlers';
+import type { HostEndpoint } from './host_endpoint';
+import { HttpClientHandlers } from './http/http_client_handlers';
+import { InAppBrowserStandIn } from './stand_ins/in_app_browser_stand_in';
+import { RunModeStandIn } from './stand_ins/run_mode_stand_in';
+import { PreferencesFile } from './storage/preferences_file';
+
+export interface DeviceHostOptions {
+  readonly platform: PlatformKind;
+  /** The emulated phone's storage: preferences, app groups, files. */
+  readonly dataDir: string;
+  /** Certificates the emulated phone trusts beside the system's roots (PEM). */
+  readonly trustedCertificates?: readonly string[];
+}
+
+function checkedUrl(text: string): string {
+  try {
+    return new URL(text).href;
+  } catch {
+    throw badArguments('"url" must be an absolute URL');
+  }
+}
+
+/**
+ * The emulated phone's native side: its state and the handlers of every channel.
+ * `connect` serves one app over a link (a WebSocket, or in-process for tests);
+ * several apps may be connected, and share the phone's state.
+ */
+export class DeviceHost {
+  readonly runMode = new RunModeStandIn();
+  readonly inAppBrowser = new InAppBrowserStandIn();
+  private readonly endpoints = new Set<HostEndpoint>();
+  private readonly appGroups: AppGroups;
+  private readonly http: HttpClientHandlers;
+
+  private constructor(
+    readonly options: DeviceHostOptions,
+    private readonly preferences: PreferencesFile,
+  ) {
+    this.appGroups = new AppGroups(options.dataDir);
+    this.http = new HttpClientHandlers({ dataDir: options.dataDir, trustedCertificates: options.trustedCertificates });
+  }
+
+  static async create(options: DeviceHostOptions): Promise<DeviceHost> {
+    const preferences = await PreferencesFile.open(path.join(options.dataDir, 'preferences.json'));
+    return new DeviceHost(options, preferences);
+  }
+
+  get platform(): PlatformKind {
+    return this.options.platform;
+  }
+
+  /** Answers the app on the other end of `link` until the link closes. */
+  connect(link: ChannelLink): HostEndpoint {
+    const endpoint = new ChannelEndpoint<AppApi, HostApi>(link);
+    this.endpoints.add(endpoint);
+    endpoint.onClose(() => this.endpoints.delete(endpoint));
+
+    endpoint.setMethodHandlers('platform_info', { getPlatformKind: () => this.platform });
+    endpoint.setMethodHandlers('preferences', preferencesHandlers(this.preferences));
+    endpoint.setMethodHandlers('tcp_probe', tcpProbeHandlers());
+    endpoint.setMethodHandlers('http_client', this.http.methods());
+    endpoint.setStreamHandler('http_client/requests', this.http.requests());
+    endpoint.setStreamHandler(runModeEventChannel, () => this.runMode.events);
+    endpoint.setMethodHandlers(inAppBrowserChannel, {
+      open: (args, context) => {
+        const options = (args as { options?: unknown } | null)?.options;
+        this.inAppBrowser.open(checkedUrl(requireString(args, 'url')), requireString(options, 'barColor'), context.endpoint);
+        return null;
+      },
+      close: () => {
+        this.inAppBrowser.close();
+        return null;
+      },
+    });
+    endpoint.setMethodHandlers('device_host/control', {
+      setRunMode: (args) => {
+        this.runMode.report(requireInteger(args, 'runMode', 0, 3));
+        return null;
+      },
+      closeInAppBrowser: async () => {
+        await this.inAppBrowser.userCloses();
+        return null;
+      },
+    });
+    // App groups exist on iOS only; elsewhere these channels are unknown, as on a real phone.
+    if (this.platform === 'ios') {
+      endpoint.setMethodHandlers(appGroupPreferencesChannel, appGroupPreferencesHandlers(this.appGroups));
+      endpoint.setMethodHandlers(iosAppGroupChannel, iosAppGroupHandlers(this.appGroups));
+    }
+    return endpoint;
+  }
+
+  /** Ends every connection and waits until every change is on disk. */
+  async close(): Promise<void> {
+    for (const endpoint of [...this.endpoints]) endpoint.close();
+    await Promise.all([this.preferences.flushed(), this.appGroups.flushed()]);
+  }
+}

@@ -1,0 +1,174 @@
+import http from 'node:http';
+import { Observable, Subscription } from 'rxjs';
+import { fromBase64, PlatformException, toBase64, type MethodHandlers, type StreamHandler } from '../../src/platform_channels';
+import type { HostMethods, HostStreams, HttpResponseEvent } from '../../src/platform_channels/protocol';
+import { badArguments, objectArgs, requireBoolean, requireString, requireTextMap } from '../arguments';
+import type { HostContext, HostEndpoint } from '../host_endpoint';
+import { dataFile } from './data_files';
+import type { PresentedCertificate } from './connection';
+import { httpExchange, type ExchangeBody } from './http_exchange';
+import { multipartBody } from './multipart_body';
+
+export interface HttpClientOptions {
+  /** The emulated phone's files: uploads are read from here only. */
+  readonly dataDir: string;
+  /** Certificates the emulated phone trusts beside the system's roots. */
+  readonly trustedCertificates?: readonly string[];
+}
+
+type Fail = (error: Error) => void;
+
+
+/** Open exchanges by connection and client id, so that closing a client aborts its own. */
+class OpenExchanges {
+  private readonly byClient = new WeakMap<HostEndpoint, Map<string, Set<Fail>>>();
+
+  add(endpoint: HostEndpoint, clientId: string, fail: Fail): () => void {
+    let clients = this.byClient.get(endpoint);
+    if (clients === undefined) {
+      clients = new Map();
+      this.byClient.set(endpoint, clients);
+    }
+    let exchanges = clients.get(clientId);
+    if (exchanges === undefined) {
+      exchanges = new Set();
+      clients.set(clientId, exchanges);
+    }
+    exchanges.add(fail);
+    const open = exchanges;
+    const all = clients;
+    return () => {
+      open.delete(fail);
+      if (open.size === 0) all.delete(clientId);
+    };
+  }
+
+  failAll(endpoint: HostEndpoint, clientId: string, error: Error): void {
+    for (const fail of [...(this.byClient.get(endpoint)?.get(clientId) ?? [])]) fail(error);
+  }
+}
+
+function optionalTimeout(args: unknown): number | undefined {
+  const value = objectArgs(args).connectionTimeoutMs;
+  if (value === null || value === undefined) return undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) throw badArguments('"connectionTimeoutMs" must be a positive number or null');
+  return value;
+}
+
+const methodToken = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
+
+function requestMethod(args: unknown): string {
+  const method = requireString(args, 'method');
+  if (!methodToken.test(method)) throw badArguments(`Invalid method ${JSON.stringify(method)}`);
+  return method;
+}
+
+/** The headers, checked as the wire needs them: a line break in a value would smuggle in another header. */
+function requestHeaders(args: unknown): Record<string, string> {
+  const headers = requireTextMap(args, 'headers');
+  for (const [name, value] of Object.entries(headers)) {
+    try {
+      http.validateHeaderName(name);
+      http.validateHeaderValue(name, value);
+    } catch {
+      throw badArguments(`Invalid header ${JSON.stringify(name)}`);
+    }
+  }
+  return headers;
+}
+
+function requestUrl(args: unknown): URL {
+  const text = requireString(args, 'url');
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw badArguments('"url" must be an absolute URL');
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw badArguments('Only http and https URLs can be requested');
+  return url;
+}
+
+/** The device host's HTTP client: the "http_client" method channel and the "http_client/requests" event channel. */
+export class HttpClientHandlers {
+  private readonly open = new OpenExchanges();
+
+  constructor(private readonly options: HttpClientOptions) {}
+
+  methods(): MethodHandlers<HostMethods['http_client'], HostContext> {
+    return {
+      closeClient: (args, { endpoint }) => {
+        this.open.failAll(endpoint, requireString(args, 'clientId'), new PlatformException('client_closed', 'The HTTP client was closed'));
+        return null;
+      },
+      fileLength: async (args) => (await dataFile(this.options.dataDir, requireString(args, 'path'))).length,
+    };
+  }
+
+  requests(): StreamHandler<HostStreams['http_client/requests'], HostContext> {
+    return (args, { endpoint }) => this.exchange(args, endpoint);
+  }
+
+  private async body(args: unknown): Promise<ExchangeBody | undefined> {
+    const body = objectArgs(args).body;
+    if (body === null || body === undefined) return undefined;
+    const kind = requireString(body, 'kind');
+    if (kind === 'bytes') {
+      try {
+        return { kind: 'bytes', bytes: Buffer.from(fromBase64(requireString(body, 'bytes'))) };
+      } catch (error) {
+        throw error instanceof PlatformException ? error : badArguments('"bytes" must be base64');
+      }
+    }
+    if (kind === 'multipartFile') {
+      const file = await dataFile(this.options.dataDir, requireString(body, 'path'));
+      return {
+        kind: 'multipart',
+        body: multipartBody({
+          path: file.path,
+          length: file.length,
+          fieldName: requireString(body, 'fieldName'),
+          fileName: requireString(body, 'fileName'),
+          contentType: requireString(body, 'contentType'),
+        }),
+      };
+    }
+    throw badArguments(`Unknown body kind ${JSON.stringify(kind)}`);
+  }
+
+  private exchange(args: unknown, endpoint: HostEndpoint): Observable<HttpResponseEvent> {
+    // Checked before anything starts: a malformed request fails its listen at once.
+    const clientId = requireString(args, 'clientId');
+    const method = requestMethod(args);
+    const url = requestUrl(args);
+    const headers = requestHeaders(args);
+    const connectionTimeoutMs = optionalTimeout(args);
+    const challenge = requireBoolean(args, 'asksForUntrustedCertificates')
+      ? async (certificate: PresentedCertificate) =>
+          (await endpoint.invokeMethod('http_client/certificates', 'challenge', {
+            clientId,
+            host: certificate.host,
+            port: certificate.port,
+            sha1: toBase64(certificate.sha1),
+            issuer: certificate.issuer,
+          })) === true
+      : undefined;
+    const environment = { challenge, trustedCertificates: this.options.trustedCertificates };
+    return new Observable<HttpResponseEvent>((subscriber) => {
+      const running = new Subscription();
+      running.add(
+        this.open.add(endpoint, clientId, (error) => {
+          running.unsubscribe();
+          subscriber.error(error);
+        }),
+      );
+      this.body(args).then(
+        (body) => {
+          if (!running.closed) running.add(httpExchange({ method, url, headers, body, connectionTimeoutMs }, environment).subscribe(subscriber));
+        },
+        (error: unknown) => subscriber.error(error),
+      );
+      return running;
+    });
+  }
+}

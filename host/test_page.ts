@@ -1,0 +1,55 @@
+// The host's own page, until the app has an entry: it connects to the channels the
+// way the app does, shows the emulated platform and reports the page's visibility
+// as the run mode (visible: active, hidden: background).
+export const testPage = `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Device host</title>
+<style>body { font: 16px system-ui, sans-serif; margin: 2rem; } code { background: #eee; padding: 0 .3em; }</style>
+</head>
+<body>
+<h1>Device host</h1>
+<p>Channel link: <code id="link">connecting</code></p>
+<p>Platform: <code id="platform">?</code></p>
+<p>Run mode reported: <code id="runMode">?</code></p>
+<p><button id="closeBrowser" type="button">Close the in-app browser</button></p>
+<script type="module">
+const socket = new WebSocket(\`ws://\${location.host}/channels\`);
+const pending = new Map();
+let nextId = 1;
+const show = (id, text) => { document.getElementById(id).textContent = text; };
+function call(channel, method, args) {
+  const id = nextId++;
+  socket.send(JSON.stringify({ type: 'call', id, channel, method, args }));
+  return new Promise((resolve, reject) => pending.set(id, { resolve, reject }));
+}
+socket.addEventListener('message', (event) => {
+  const message = JSON.parse(event.data);
+  const waiting = pending.get(message.id);
+  if (message.type === 'call') {
+    socket.send(JSON.stringify({ type: 'failure', id: message.id, error: { code: 'unknown_channel', message: 'The test page answers no calls' } }));
+  } else if (waiting && (message.type === 'reply' || message.type === 'failure')) {
+    pending.delete(message.id);
+    if (message.type === 'reply') waiting.resolve(message.result);
+    else waiting.reject(new Error(message.error.code + ': ' + message.error.message));
+  }
+});
+function reportVisibility() {
+  const runMode = document.visibilityState === 'visible' ? 1 : 3;
+  call('device_host/control', 'setRunMode', { runMode }).then(() => show('runMode', runMode === 1 ? 'active' : 'background'));
+}
+socket.addEventListener('open', async () => {
+  show('link', 'open');
+  show('platform', await call('platform_info', 'getPlatformKind', null));
+  reportVisibility();
+  document.addEventListener('visibilitychange', reportVisibility);
+});
+socket.addEventListener('close', () => show('link', 'closed'));
+document.getElementById('closeBrowser').addEventListener('click', () =>
+  call('device_host/control', 'closeInAppBrowser', null).catch((error) => alert(error.message)));
+</script>
+</body>
+</html>
+`;

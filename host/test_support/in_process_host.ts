@@ -1,0 +1,40 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { onTestFinished } from 'vitest';
+import { ChannelEndpoint, inProcessLinkPair, type AppChannelEndpoint } from '../../src/platform_channels';
+import type { AppApi, HostApi, PlatformKind } from '../../src/platform_channels/protocol';
+import { DeviceHost, type DeviceHostOptions } from '../device_host';
+
+export interface InProcessHost {
+  readonly host: DeviceHost;
+  readonly app: AppChannelEndpoint;
+  readonly dataDir: string;
+}
+
+/** A fresh data folder, removed when the test ends. */
+export async function temporaryDataDir(): Promise<string> {
+  const dataDir = await mkdtemp(path.join(os.tmpdir(), 'device-host-'));
+  onTestFinished(() => rm(dataDir, { recursive: true, force: true }));
+  return dataDir;
+}
+
+/** Connects an app endpoint in-process to the real host handlers; everything closes when the test ends. */
+export function connectApp(host: DeviceHost): AppChannelEndpoint {
+  const [appLink, hostLink] = inProcessLinkPair();
+  host.connect(hostLink);
+  const app = new ChannelEndpoint<HostApi, AppApi>(appLink);
+  onTestFinished(() => app.close());
+  return app;
+}
+
+/** A device host over a fresh data folder with one app connected in-process. */
+export async function startInProcessHost(
+  platform: PlatformKind = 'android',
+  options: Partial<Omit<DeviceHostOptions, 'platform'>> = {},
+): Promise<InProcessHost> {
+  const dataDir = options.dataDir ?? (await temporaryDataDir());
+  const host = await DeviceHost.create({ ...options, platform, dataDir });
+  onTestFinished(() => host.close());
+  return { host, app: connectApp(host), dataDir };
+}

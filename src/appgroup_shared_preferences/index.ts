@@ -1,0 +1,1 @@
+export { AppgroupSharedPreferences, type AppGroupOption } from './appgroup_shared_preferences';

@@ -1,0 +1,2 @@
+export { InAppBrowser } from './in_app_browser';
+export { InAppBrowserOptions } from './in_app_browser_options';

@@ -1,0 +1,3 @@
+export { IosAppGroup } from './ios_app_group';
+export { Directory } from './directory';
+export { UnsupportedOperationError } from './unsupported_operation_error';

@@ -1,0 +1,19 @@
+import type { Base64 } from './protocol';
+
+/** Bytes as base64 text, for a channel message. */
+export function toBase64(bytes: Uint8Array): Base64 {
+  let binary = '';
+  // In slices, so a large body does not overflow the argument list.
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+/** The bytes of base64 text; text that is not base64 fails with a `DOMException`. */
+export function fromBase64(text: Base64): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}

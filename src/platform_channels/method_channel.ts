@@ -1,0 +1,32 @@
+import type { AppChannelEndpoint, AppHandlerContext } from './app_endpoint';
+import type { MethodHandlers } from './channel_endpoint';
+import { platformBinding } from './platform_binding';
+import type { AppMethods, ArgsOf, HostMethods, ResultOf } from './protocol';
+
+/** The handlers the app installs for the host's calls on channel `C`. */
+export type AppMethodHandlers<C extends keyof AppMethods> = MethodHandlers<AppMethods[C], AppHandlerContext>;
+
+/**
+ * A named method channel to the native side. Without an explicit endpoint it uses
+ * the process's binding, looked up at each call, so a channel may be made before
+ * start-up has bound the platform.
+ */
+export class MethodChannel<C extends keyof HostMethods & string> {
+  constructor(
+    readonly name: C,
+    private readonly endpoint?: AppChannelEndpoint,
+  ) {}
+
+  invokeMethod<M extends keyof HostMethods[C] & string>(method: M, args: ArgsOf<HostMethods[C][M]>): Promise<ResultOf<HostMethods[C][M]>> {
+    return this.resolveEndpoint().invokeMethod(this.name, method, args);
+  }
+
+  /** Installs the handlers for the native side's calls on this channel (replacing any); undefined removes them. */
+  setMethodCallHandler(handlers: C extends keyof AppMethods ? AppMethodHandlers<C> | undefined : never): void {
+    this.resolveEndpoint().setMethodHandlers(this.name as keyof AppMethods & C, handlers);
+  }
+
+  private resolveEndpoint(): AppChannelEndpoint {
+    return this.endpoint ?? platformBinding().endpoint;
+  }
+}

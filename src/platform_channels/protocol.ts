@@ -1,0 +1,204 @@
+// The platform-channel protocol between the app and the device host: every channel,
+// its methods or stream, and the JSON shapes of their arguments, results and events.
+// The app (src/) and the device host (host/) both compile against this one file, so it
+// imports nothing and uses no Node or DOM type. Bytes travel as base64 text.
+
+/** Bytes on the wire, as base64 text. */
+export type Base64 = string;
+
+/** A method: the JSON shape of its arguments and of its result (null for "nothing"). */
+export interface MethodSpec<A, R> {
+  readonly args: A;
+  readonly result: R;
+}
+
+/** An event channel: the JSON shape of its listen arguments and of each event. */
+export interface StreamSpec<A, E> {
+  readonly args: A;
+  readonly event: E;
+}
+
+/** The channels one side answers: method channels by name and method, event channels by name. */
+export interface ChannelApi {
+  readonly methods: object;
+  readonly streams: object;
+}
+
+export type ArgsOf<S> = S extends { readonly args: infer A } ? A : never;
+export type ResultOf<S> = S extends { readonly result: infer R } ? R : never;
+export type EventOf<S> = S extends { readonly event: infer E } ? E : never;
+
+/** The phone platform the device host emulates. */
+export type PlatformKind = 'android' | 'ios';
+
+/** One key of the typed key-value preferences. */
+export interface KeyArgs {
+  readonly key: string;
+}
+
+export interface KeyValueArgs<V> {
+  readonly key: string;
+  readonly value: V;
+}
+
+/** An HTTP request as the app hands it to the device host's HTTP client. */
+export interface HttpRequestArgs {
+  /** The app's HTTP client object this request belongs to; closing that client aborts it. */
+  readonly clientId: string;
+  readonly method: string;
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: HttpRequestBody | null;
+  /** Time allowed for the connection (TCP and TLS handshake); null for none. */
+  readonly connectionTimeoutMs: number | null;
+  /** Whether an untrusted server certificate is put to the app ("http_client/certificates") instead of failing the connection. */
+  readonly asksForUntrustedCertificates: boolean;
+}
+
+export type HttpRequestBody =
+  | { readonly kind: 'bytes'; readonly bytes: Base64 }
+  /** A multipart form with one file part, streamed by the host from the file at `path`. */
+  | {
+      readonly kind: 'multipartFile';
+      readonly path: string;
+      readonly fieldName: string;
+      readonly fileName: string;
+      readonly contentType: string;
+    };
+
+/** The events of one HTTP exchange: the response head once, then the body in chunks; the stream ends with the body. */
+export type HttpResponseEvent =
+  | { readonly kind: 'head'; readonly statusCode: number; readonly headers: Readonly<Record<string, string>> }
+  | { readonly kind: 'body'; readonly bytes: Base64 };
+
+/** A server certificate that the platform's trust check rejected, put to the app for a decision. */
+export interface CertificateChallengeArgs {
+  readonly clientId: string;
+  readonly host: string;
+  readonly port: number;
+  /** SHA-1 fingerprint of the certificate (DER). */
+  readonly sha1: Base64;
+  readonly issuer: string;
+}
+
+export interface InAppBrowserOpenArgs {
+  readonly url: string;
+  readonly options: { readonly barColor: string };
+}
+
+export const runModeEventChannel = 'com.quorvik.run_mode.run_mode_event_channel';
+export const inAppBrowserChannel = 'com.quorvik.tolvane_in_app_browser';
+export const iosAppGroupChannel = 'com.delvaro.tolvane.plugins/ios_app_group';
+export const appGroupPreferencesChannel = 'appgroup_shared_preferences';
+
+/** Method channels the device host answers. */
+export interface HostMethods {
+  readonly platform_info: {
+    readonly getPlatformKind: MethodSpec<null, PlatformKind>;
+  };
+  readonly preferences: {
+    readonly getInt: MethodSpec<KeyArgs, number | null>;
+    readonly getDouble: MethodSpec<KeyArgs, number | null>;
+    readonly getBool: MethodSpec<KeyArgs, boolean | null>;
+    readonly getString: MethodSpec<KeyArgs, string | null>;
+    readonly getStringList: MethodSpec<KeyArgs, readonly string[] | null>;
+    readonly setInt: MethodSpec<KeyValueArgs<number>, null>;
+    readonly setDouble: MethodSpec<KeyValueArgs<number>, null>;
+    readonly setBool: MethodSpec<KeyValueArgs<boolean>, null>;
+    readonly setString: MethodSpec<KeyValueArgs<string>, null>;
+    readonly setStringList: MethodSpec<KeyValueArgs<readonly string[]>, null>;
+    readonly remove: MethodSpec<KeyArgs, null>;
+  };
+  /** iOS only: the preferences of an app group (absent group id: the app's standard store). */
+  readonly [appGroupPreferencesChannel]: {
+    readonly getBool: MethodSpec<{ readonly key: string }, boolean | null>;
+    readonly getString: MethodSpec<{ readonly key: string; readonly appGroupId?: string }, string | null>;
+    /** One entry maps the preference key to the text to store, beside an optional "appGroupId"; answers the text now stored. */
+    readonly setString: MethodSpec<Readonly<Record<string, string>>, string | null>;
+  };
+  /** iOS only: the app group's directory path, from the group id. */
+  readonly [iosAppGroupChannel]: {
+    readonly getAppGroupDirectory: MethodSpec<string, string | null>;
+  };
+  readonly [inAppBrowserChannel]: {
+    readonly open: MethodSpec<InAppBrowserOpenArgs, null>;
+    readonly close: MethodSpec<null, null>;
+  };
+  readonly tcp_probe: {
+    readonly canConnect: MethodSpec<{ readonly host: string; readonly port: number; readonly timeoutMs: number }, boolean>;
+  };
+  readonly http_client: {
+    /** Aborts every open exchange of the client. */
+    readonly closeClient: MethodSpec<{ readonly clientId: string }, null>;
+    /** The length in bytes of a file the host can upload. */
+    readonly fileLength: MethodSpec<{ readonly path: string }, number>;
+  };
+  /** The host's own controls, for its pages and tests: what the phone's user or system would do. */
+  readonly 'device_host/control': {
+    /** Reports a run mode (0 unknown, 1 active, 2 inactive, 3 background) to run-mode listeners. */
+    readonly setRunMode: MethodSpec<{ readonly runMode: number }, null>;
+    /** The user closes the in-app browser. */
+    readonly closeInAppBrowser: MethodSpec<null, null>;
+  };
+}
+
+/** Event channels the device host answers. */
+export interface HostStreams {
+  /** Each event is a run mode's position (0 to 3). */
+  readonly [runModeEventChannel]: StreamSpec<null, number>;
+  /** Listening sends the request; cancelling aborts it. */
+  readonly 'http_client/requests': StreamSpec<HttpRequestArgs, HttpResponseEvent>;
+}
+
+/** Method channels the app answers for the host. */
+export interface AppMethods {
+  readonly [inAppBrowserChannel]: {
+    readonly closed: MethodSpec<null, null>;
+  };
+  readonly 'http_client/certificates': {
+    /** True accepts the connection. */
+    readonly challenge: MethodSpec<CertificateChallengeArgs, boolean>;
+  };
+}
+
+export interface HostApi extends ChannelApi {
+  readonly methods: HostMethods;
+  readonly streams: HostStreams;
+}
+
+export interface AppApi extends ChannelApi {
+  readonly methods: AppMethods;
+  readonly streams: Record<never, never>;
+}
+
+/** An error as it travels: a machine-readable code and a message for people. */
+export interface WireError {
+  readonly code: string;
+  readonly message: string;
+}
+
+/** Error codes the channel machinery itself answers with. */
+export const channelErrorCodes = {
+  unknownChannel: 'unknown_channel',
+  unimplemented: 'unimplemented',
+  badArguments: 'bad_arguments',
+  badMessage: 'bad_message',
+  disconnected: 'disconnected',
+  error: 'error',
+} as const;
+
+/**
+ * The messages of a link. Ids are chosen by the side that sends a "call" or a
+ * "listen"; "reply"/"failure" answer the receiver's call of that id, "event",
+ * "streamError" and "endOfStream" feed the receiver's listen of that id, and
+ * "cancel" ends the sender's listen.
+ */
+export type WireMessage =
+  | { readonly type: 'call'; readonly id: number; readonly channel: string; readonly method: string; readonly args: unknown }
+  | { readonly type: 'reply'; readonly id: number; readonly result: unknown }
+  | { readonly type: 'failure'; readonly id: number; readonly error: WireError }
+  | { readonly type: 'listen'; readonly id: number; readonly channel: string; readonly args: unknown }
+  | { readonly type: 'cancel'; readonly id: number }
+  | { readonly type: 'event'; readonly id: number; readonly event: unknown }
+  | { readonly type: 'streamError'; readonly id: number; readonly error: WireError }
+  | { readonly type: 'endOfStream'; readonly id: number };
