@@ -1,3 +1,4 @@
+import type { LogException } from '../common_state';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { enableBle, FeatureConfigStore, FeatureParam, featureConfigCategories } from '../feature_toggles';
 import { togglesOfOtherPackages } from '../feature_toggles/test_support/toggles_of_other_packages';
@@ -7,7 +8,6 @@ import {
   remoteConfigKeyMapping,
   startFeatureTogglesRemoteConfig,
   startupRemoteConfigSettings,
-  type LogException,
 } from './feature_toggles_remote_config';
 import { RemoteConfigSettings, type RemoteConfig, type RemoteConfigValue } from './remote_config';
 import { StubRemoteConfig } from './stub_remote_config';
@@ -70,12 +70,12 @@ describe('FeatureTogglesRemoteConfig', () => {
     expect(valueOf('enable_ble')).toEqual(new FeatureParam('false', 'defaultValue'));
     expect(valueOf('location_based_behavior_geofence_radius_in_meters')).toEqual(new FeatureParam('350', 'remoteConfig'));
     expect(logException).toHaveBeenCalledTimes(1);
-    const [error, stackTrace] = logException.mock.calls[0]!;
+    const [error] = logException.mock.calls[0]!;
     expect(error).toBeInstanceOf(Exception);
     expect((error as Exception).message).toBe(
       'Failed to set remote config value for "enable_ble":\nException: Unable to decode value "sometimes" for feature parameter "enable_ble". Expected type "bool".\nOriginal exception:\nException: Parameter value "sometimes" is not boolean',
     );
-    expect(stackTrace).toContain('Unable to decode value');
+    expect(((error as Exception).cause as Error).stack).toContain('Unable to decode value');
   });
 
   it('an overridden parameter keeps its override; after a reset the next activation sets it', async () => {
@@ -142,7 +142,7 @@ describe('startFeatureTogglesRemoteConfig', () => {
     const remote = await startFeatureTogglesRemoteConfig(client, store, logException);
     expect(remote).toBeInstanceOf(FeatureTogglesRemoteConfig);
     expect(client.settingsGiven).toEqual([new RemoteConfigSettings(60_000, 3_600_000)]);
-    await vi.waitFor(() => expect(logException).toHaveBeenCalledWith(client.fetchFailure, expect.any(String)));
+    await vi.waitFor(() => expect(logException).toHaveBeenCalledWith(client.fetchFailure));
   });
 
   it('remote values arrive in the store once the first fetch is done', async () => {

@@ -1,11 +1,7 @@
+import type { LogException } from '../common_state';
 import { behaviorWhiteList, FeatureParamSource, type FeatureConfigStore } from '../feature_toggles';
 import { Exception, isExpectedFailure } from '../utils';
 import { RemoteConfigSettings, type RemoteConfig } from './remote_config';
-
-/** The exception logger of start-up: takes an error and its stack trace, never fails. */
-export type LogException = (error: unknown, stackTrace: string) => void;
-
-const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
 
 const fetchTimeoutMs = 60_000;
 
@@ -53,7 +49,7 @@ export class FeatureTogglesRemoteConfig {
         this.store.updateParamRaw(id, FeatureParamSource.remoteConfig, value.asString());
       } catch (error) {
         if (!isExpectedFailure(error)) throw error;
-        this.logException(new Exception(`Failed to set remote config value for "${key}":\n${String(error)}`, { cause: error }), stackOf(error));
+        this.logException(new Exception(`Failed to set remote config value for "${key}":\n${String(error)}`, { cause: error }));
       }
     }
   }
@@ -71,6 +67,6 @@ export async function startFeatureTogglesRemoteConfig(
 ): Promise<FeatureTogglesRemoteConfig> {
   await client.setConfigSettings(startupRemoteConfigSettings);
   const remoteConfig = new FeatureTogglesRemoteConfig(client, store, remoteConfigKeyMapping, logException);
-  remoteConfig.fetchAndActivate().catch((error: unknown) => logException(error, stackOf(error)));
+  remoteConfig.fetchAndActivate().catch((error: unknown) => logException(error));
   return remoteConfig;
 }

@@ -5,5 +5,4 @@ export {
   remoteConfigKeyMapping,
   startFeatureTogglesRemoteConfig,
   startupRemoteConfigSettings,
-  type LogException,
 } from './feature_toggles_remote_config';
