@@ -2,21 +2,31 @@ import path from 'node:path';
 import { ChannelEndpoint, type ChannelLink } from '../src/platform_channels';
 import {
   appGroupPreferencesChannel,
+  dnsServiceDiscoveryChannel,
+  dtlsClientChannel,
+  filesChannel,
   inAppBrowserChannel,
   iosAppGroupChannel,
   runModeEventChannel,
+  secureStorageChannel,
   type AppApi,
   type HostApi,
   type PlatformKind,
 } from '../src/platform_channels/protocol';
 import { badArguments, requireInteger, requireString } from './arguments';
+import { DtlsClientHandlers } from './dtls/dtls_client_handlers';
+import { filesHandlers } from './files/files_handlers';
 import { AppGroups, appGroupPreferencesHandlers, iosAppGroupHandlers } from './handlers/app_group_handlers';
 import { preferencesHandlers } from './handlers/preferences_handlers';
 import { tcpProbeHandlers } from './handlers/tcp_probe_handlers';
 import type { HostEndpoint } from './host_endpoint';
 import { HttpClientHandlers } from './http/http_client_handlers';
+import { defaultMdnsOptions, DnsServiceDiscoveryHandlers } from './mdns/dns_service_discovery_handlers';
+import type { MdnsSocketOptions } from './mdns/mdns_socket';
 import { InAppBrowserStandIn } from './stand_ins/in_app_browser_stand_in';
 import { RunModeStandIn } from './stand_ins/run_mode_stand_in';
+import { secureStorageHandlers } from './secure_storage/secure_storage_handlers';
+import { SecureStoreFile } from './secure_storage/secure_store_file';
 import { PreferencesFile } from './storage/preferences_file';
 
 export interface DeviceHostOptions {
@@ -25,6 +35,8 @@ export interface DeviceHostOptions {
   readonly dataDir: string;
   /** Certificates the emulated phone trusts beside the system's roots (PEM). */
   readonly trustedCertificates?: readonly string[];
+  /** Where mDNS browsing runs: the loopback interface on port 5353 unless given (tests use loopback and their responder's port). */
+  readonly mdns?: Partial<MdnsSocketOptions>;
 }
 
 function checkedUrl(text: string): string {
@@ -46,18 +58,23 @@ export class DeviceHost {
   private readonly endpoints = new Set<HostEndpoint>();
   private readonly appGroups: AppGroups;
   private readonly http: HttpClientHandlers;
+  private readonly mdns: DnsServiceDiscoveryHandlers;
+  private readonly dtls = new DtlsClientHandlers();
 
   private constructor(
     readonly options: DeviceHostOptions,
     private readonly preferences: PreferencesFile,
+    private readonly secureStore: SecureStoreFile,
   ) {
     this.appGroups = new AppGroups(options.dataDir);
     this.http = new HttpClientHandlers({ dataDir: options.dataDir, trustedCertificates: options.trustedCertificates });
+    this.mdns = new DnsServiceDiscoveryHandlers({ ...defaultMdnsOptions, ...options.mdns });
   }
 
   static async create(options: DeviceHostOptions): Promise<DeviceHost> {
     const preferences = await PreferencesFile.open(path.join(options.dataDir, 'preferences.json'));
-    return new DeviceHost(options, preferences);
+    const secureStore = await SecureStoreFile.open(options.dataDir);
+    return new DeviceHost(options, preferences, secureStore);
   }
 
   get platform(): PlatformKind {
@@ -72,10 +89,14 @@ export class DeviceHost {
 
     endpoint.setMethodHandlers('platform_info', { getPlatformKind: () => this.platform });
     endpoint.setMethodHandlers('preferences', preferencesHandlers(this.preferences));
+    endpoint.setMethodHandlers(secureStorageChannel, secureStorageHandlers(this.secureStore));
     endpoint.setMethodHandlers('tcp_probe', tcpProbeHandlers());
+    endpoint.setMethodHandlers(filesChannel, filesHandlers(this.options.dataDir));
     endpoint.setMethodHandlers('http_client', this.http.methods());
     endpoint.setStreamHandler('http_client/requests', this.http.requests());
     endpoint.setStreamHandler(runModeEventChannel, () => this.runMode.events);
+    endpoint.setMethodHandlers(dnsServiceDiscoveryChannel, this.mdns.methods());
+    endpoint.setMethodHandlers(dtlsClientChannel, this.dtls.methods());
     endpoint.setMethodHandlers(inAppBrowserChannel, {
       open: (args, context) => {
         const options = (args as { options?: unknown } | null)?.options;
@@ -108,6 +129,6 @@ export class DeviceHost {
   /** Ends every connection and waits until every change is on disk. */
   async close(): Promise<void> {
     for (const endpoint of [...this.endpoints]) endpoint.close();
-    await Promise.all([this.preferences.flushed(), this.appGroups.flushed()]);
+    await Promise.all([this.preferences.flushed(), this.secureStore.flushed(), this.appGroups.flushed(), this.mdns.close(), this.dtls.close()]);
   }
 }

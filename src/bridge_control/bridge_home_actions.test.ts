@@ -7,6 +7,7 @@ import {
   ImportedBridgeData,
   RemoveBridgeAction,
 } from './bridge_home_actions';
+import { testBridge } from './state/test_support/bridge_fixtures';
 
 const [a, b, c] = ['a', 'b', 'c'].map((id) => new BridgeId(id)) as [BridgeId, BridgeId, BridgeId];
 const imported = (id: BridgeId) => new ImportedBridgeData(id, '127.0.0.1', 443, `Bridge ${id.id}`);
@@ -15,6 +16,10 @@ describe('bridge home actions', () => {
   it('printable forms name the class and its field', () => {
     expect(String(new ActivateBridgeAction(a))).toBe('ActivateBridgeAction(bridgeId: BridgeId(a))');
     expect(String(new RemoveBridgeAction(a))).toBe('RemoveBridgeAction(id: BridgeId(a))');
+  });
+
+  it('RemoveBridgeAction: ids that differ only in letter case are one action', () => {
+    expect(new RemoveBridgeAction(a).equals(new RemoveBridgeAction(new BridgeId('A')))).toBe(true);
   });
 
   it('AddImportedBridgesAction.homeIds: each bridge once, in the order of first appearance', () => {
@@ -26,7 +31,7 @@ describe('bridge home actions', () => {
     ['ActivateBridgeAction', new ActivateBridgeAction(c), [c, a, b]],
     ['RemoveBridgeAction', new RemoveBridgeAction(a), [b]],
     ['AddImportedBridgesAction', new AddImportedBridgesAction([imported(c), imported(b)]), [c, b, a]],
-    ['DiscoveredBridgeAuthorizedAction', new DiscoveredBridgeAuthorizedAction({ id: b }), [b, a]],
+    ['DiscoveredBridgeAuthorizedAction', new DiscoveredBridgeAuthorizedAction(testBridge('b')), [b, a]],
   ])('the active-home reducer reacts to %s', (_name, action, expected) => {
     expect(activeHomeReducer(new ActiveHome([a, b]), action).homes).toEqual(expected);
   });

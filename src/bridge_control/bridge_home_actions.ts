@@ -1,5 +1,6 @@
 import { ActivateHomeAction, PutHomesFirstAction, RemoveHomeAction, type BridgeId } from '../common_state';
 import { ValueRecord, ValueSet } from '../utils';
+import type { Bridge } from './state';
 
 /** Makes a bridge the active home. */
 export class ActivateBridgeAction extends ActivateHomeAction {
@@ -42,14 +43,9 @@ export class AddImportedBridgesAction extends PutHomesFirstAction {
   }
 }
 
-/** What the active-home list needs of a bridge that has just been paired. */
-export interface AuthorizedBridge {
-  readonly id: BridgeId;
-}
-
-/** A bridge that has just been paired; it becomes the active home. */
+/** Pairing with a found bridge succeeded; its record carries status authorized, and it becomes the active home. */
 export class DiscoveredBridgeAuthorizedAction extends PutHomesFirstAction {
-  constructor(readonly bridge: AuthorizedBridge) {
+  constructor(readonly bridge: Bridge) {
     super();
   }
 

@@ -13,5 +13,7 @@ export { toBase64, fromBase64 } from './base64';
 export { ChannelPreferences } from './channel_preferences';
 export { ChannelTcpProbe } from './channel_tcp_probe';
 export { ChannelHttpClient } from './channel_http_client';
+export type { SecureStorage, SecureStorageOptions } from './secure_storage';
+export { ChannelSecureStorage } from './channel_secure_storage';
 export * from './protocol';
 export { checkedReply, optionalReply, isBoolean, isNumber, isString, isStringList } from './reply_checks';

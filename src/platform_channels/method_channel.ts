@@ -23,7 +23,8 @@ export class MethodChannel<C extends keyof HostMethods & string> {
 
   /** Installs the handlers for the native side's calls on this channel (replacing any); undefined removes them. */
   setMethodCallHandler(handlers: C extends keyof AppMethods ? AppMethodHandlers<C> | undefined : never): void {
-    this.resolveEndpoint().setMethodHandlers(this.name as keyof AppMethods & C, handlers);
+    // The conditional parameter type is not narrowed by the compiler once several channels are answered both ways.
+    this.resolveEndpoint().setMethodHandlers(this.name as keyof AppMethods & C, handlers as AppMethodHandlers<keyof AppMethods & C> | undefined);
   }
 
   private resolveEndpoint(): AppChannelEndpoint {

@@ -86,13 +86,63 @@ export interface InAppBrowserOpenArgs {
   readonly options: { readonly barColor: string };
 }
 
+/** A DTLS 1.2 connection with a pre-shared key, as the app asks the host's DTLS client for one. */
+export interface DtlsConnectArgs {
+  readonly address: string;
+  /** The UDP port, as text. */
+  readonly port: string;
+  readonly identity: string;
+  /** The pre-shared key as hexadecimal text. */
+  readonly key: string;
+}
+
+/** One service resolved by the host's mDNS browser; every member is text, the port too. */
+export interface ResolvedServiceArgs {
+  /** The service's full instance name, unique among all browsed types. */
+  readonly name: string;
+  readonly hostName: string;
+  readonly ipAddress: string;
+  readonly port: string;
+}
+
 export const runModeEventChannel = 'com.quorvik.run_mode.run_mode_event_channel';
 export const inAppBrowserChannel = 'com.quorvik.tolvane_in_app_browser';
 export const iosAppGroupChannel = 'com.delvaro.tolvane.plugins/ios_app_group';
 export const appGroupPreferencesChannel = 'appgroup_shared_preferences';
+export const filesChannel = 'files';
+
+export const dnsServiceDiscoveryChannel = 'dns_service_discovery';
+export const dtlsClientChannel = 'dtls_client';
+
+/** When a keychain item may be read (iOS): from the first unlock after a restart on, or only while the device is unlocked. */
+export type KeychainAccessibility = 'first_unlock' | 'unlocked';
+
+/** Where and how a secure-store entry is kept; the keychain reads them on iOS, elsewhere the store's defaults apply. Null: the default. */
+export interface SecureStorageOptionsArgs {
+  readonly accessGroup: string | null;
+  readonly accessibility: KeychainAccessibility | null;
+  readonly service: string | null;
+}
+
+export const secureStorageChannel = 'secure_storage';
 
 /** Method channels the device host answers. */
 export interface HostMethods {
+  /** mDNS browsing; resolved and lost services are called back on the app's channel of the same name. */
+  readonly [dnsServiceDiscoveryChannel]: {
+    /** Browses for a service type such as "_ovra._tcp" (beside the types already browsed). */
+    readonly start: MethodSpec<{ readonly serviceType: string }, null>;
+    /** Ends all browsing of this app. */
+    readonly stop: MethodSpec<null, null>;
+  };
+  /** The app's one DTLS connection: a new "connect" ends the previous one. */
+  readonly [dtlsClientChannel]: {
+    /** True once the handshake succeeded; false for any failure to connect. */
+    readonly connect: MethodSpec<DtlsConnectArgs, boolean>;
+    /** One datagram of at most 255 bytes. */
+    readonly send: MethodSpec<{ readonly bytes: Base64 }, null>;
+    readonly close: MethodSpec<null, null>;
+  };
   readonly platform_info: {
     readonly getPlatformKind: MethodSpec<null, PlatformKind>;
   };
@@ -124,8 +174,22 @@ export interface HostMethods {
     readonly open: MethodSpec<InAppBrowserOpenArgs, null>;
     readonly close: MethodSpec<null, null>;
   };
+  /** The phone's files, inside the app's data only; a path that leads elsewhere, or through a link, is refused. */
+  readonly [filesChannel]: {
+    /** The paths of the regular files under the directory, at any depth, each directory's entries in name order. */
+    readonly listFiles: MethodSpec<{ readonly directory: string }, readonly string[]>;
+    readonly readFile: MethodSpec<{ readonly path: string }, Base64>;
+    readonly deleteFile: MethodSpec<{ readonly path: string }, null>;
+  };
   readonly tcp_probe: {
     readonly canConnect: MethodSpec<{ readonly host: string; readonly port: number; readonly timeoutMs: number }, boolean>;
+  };
+  /** The platform's secure key store (keychain or keystore); a refusal is answered with an error, never with "nothing". */
+  readonly [secureStorageChannel]: {
+    /** The text stored under the key, or null when there is none. */
+    readonly read: MethodSpec<{ readonly key: string; readonly options: SecureStorageOptionsArgs }, string | null>;
+    readonly write: MethodSpec<{ readonly key: string; readonly value: string; readonly options: SecureStorageOptionsArgs }, null>;
+    readonly delete: MethodSpec<{ readonly key: string; readonly options: SecureStorageOptionsArgs }, null>;
   };
   readonly http_client: {
     /** Aborts every open exchange of the client. */
@@ -152,6 +216,11 @@ export interface HostStreams {
 
 /** Method channels the app answers for the host. */
 export interface AppMethods {
+  readonly [dnsServiceDiscoveryChannel]: {
+    readonly onServiceResolved: MethodSpec<ResolvedServiceArgs, null>;
+    /** The lost service's name. */
+    readonly onServiceLost: MethodSpec<string, null>;
+  };
   readonly [inAppBrowserChannel]: {
     readonly closed: MethodSpec<null, null>;
   };

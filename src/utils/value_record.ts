@@ -32,7 +32,12 @@ export abstract class ValueRecord {
   }
 
   toString(): string {
-    const fields = Object.entries(this).map(([key, value]) => `${key}: ${printable(value)}`);
+    const fields = Object.entries(this.printedFields()).map(([key, value]) => `${key}: ${printable(value)}`);
     return `${this.constructor.name}(${fields.join(', ')})`;
+  }
+
+  /** The fields as the printable form shows them; a record holding credentials masks them here. */
+  protected printedFields(): object {
+    return this;
   }
 }

@@ -15,7 +15,7 @@ export const layers = [
     'ios_app_group',
     'in_app_browser',
   ],
-  ['sse_event_source', 'dns_service_discovery', 'dtls_client', 'bridge_discovery'],
+  ['sse_event_source', 'dns_service_discovery', 'dtls_client', 'bridge_discovery', 'software_sideload_handler'],
   ['bridge_control', 'light_state'],
   ['bridge_light_control', 'lights'],
   ['ovra_main'],

@@ -8,7 +8,10 @@ const kitchenUtf8 = new Uint8Array([0x4b, 0xc3, 0xbc, 0x63, 0x68, 0x65]);
 describe('HttpResponse.body', () => {
   it.each([
     ['the charset of the content type', 'application/json; charset=utf-8', 'Küche'],
-    ['Latin-1 when no charset is named', 'application/json', 'KÃ¼che'],
+    ['UTF-8 for JSON that names no charset', 'application/json', 'Küche'],
+    ['UTF-8 for JSON with other parameters but no charset', 'Application/JSON; version=2', 'Küche'],
+    ['the charset JSON names', 'application/json; charset=iso-8859-1', 'KÃ¼che'],
+    ['Latin-1 when no charset is named', 'text/plain', 'KÃ¼che'],
     ['Latin-1 when the named charset is unknown', 'text/plain; charset=no-such-charset', 'KÃ¼che'],
     ['Latin-1 without a content type', undefined, 'KÃ¼che'],
   ])('is decoded with %s', (_, contentType, expected) => {

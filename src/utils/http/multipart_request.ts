@@ -1,3 +1,4 @@
+import { redact, redactHeaders } from '../redaction';
 import { ValueRecord } from '../value_record';
 import { MultipartHttpRequest } from './http_request';
 import type { PlatformHttpClient } from './platform_http_client';
@@ -11,6 +12,11 @@ export class MultipartRequest extends ValueRecord {
     readonly filePath: string,
   ) {
     super();
+  }
+
+  /** Uploads are printed into logs and exception texts, so their credentials are masked. */
+  protected override printedFields(): object {
+    return { ...this, url: redact(this.url), headers: redactHeaders(this.headers) };
   }
 
   /**

@@ -72,4 +72,14 @@ describe('Request and MultipartRequest records', () => {
       `MultipartRequest(method: POST, url: ${url}, headers: {k: v}, filePath: /data/f.bin)`,
     );
   });
+
+  it('print credentials masked', () => {
+    const key = 'Kx0123456789abcdefABCDEF';
+    const printed = String(
+      new Request('PUT', `https://10.0.0.2/api/${key}/lights/1`, '{"refresh_token":"r1"}', { 'ovra-application-key': key }),
+    );
+    expect(printed).not.toContain(key);
+    expect(printed).not.toContain('r1');
+    expect(String(new MultipartRequest('POST', url, { authorization: 'Bearer t0k3n' }, '/f'))).not.toContain('t0k3n');
+  });
 });

@@ -1,3 +1,4 @@
+import { redact, redactHeaders } from '../redaction';
 import { ValueRecord } from '../value_record';
 import { PlainHttpRequest } from './http_request';
 import type { TextEncoding } from './text_encoding';
@@ -12,6 +13,16 @@ export class Request extends ValueRecord {
     readonly encoding?: TextEncoding,
   ) {
     super();
+  }
+
+  /** Requests are printed into logs and exception texts, so their credentials are masked. */
+  protected override printedFields(): object {
+    return {
+      ...this,
+      url: redact(this.url),
+      body: this.body === undefined ? undefined : redact(this.body),
+      headers: this.headers === undefined ? undefined : redactHeaders(this.headers),
+    };
   }
 
   /** The HTTP client's request of these fields (UTF-8 unless an encoding is given). */

@@ -1,0 +1,90 @@
+import { fromBase64, PlatformException, type MethodHandlers } from '../../src/platform_channels';
+import type { dtlsClientChannel, HostMethods } from '../../src/platform_channels/protocol';
+import { badArguments, requireString } from '../arguments';
+import type { HostContext, HostEndpoint } from '../host_endpoint';
+import { DtlsSession, type DtlsTarget } from './dtls_session';
+
+const maxDatagramLength = 255;
+
+function target(args: unknown): DtlsTarget {
+  const address = requireString(args, 'address');
+  if (address === '') throw badArguments('"address" must not be empty');
+  const portText = requireString(args, 'port');
+  const port = /^\d{1,5}$/.test(portText) ? Number(portText) : 0;
+  if (port < 1 || port > 65_535) throw badArguments('"port" must be a port number from 1 to 65535, as text');
+  const identity = requireString(args, 'identity');
+  // The library sends the identity as ASCII.
+  if (!/^[\x21-\x7e]+$/.test(identity)) throw badArguments('"identity" must be printable ASCII');
+  const key = requireString(args, 'key');
+  if (!/^([0-9A-Fa-f]{2})+$/.test(key)) throw badArguments('"key" must be hexadecimal, two digits a byte');
+  return { address, port, identity, psk: Buffer.from(key, 'hex') };
+}
+
+function datagram(args: unknown): Uint8Array {
+  let bytes: Uint8Array;
+  try {
+    bytes = fromBase64(requireString(args, 'bytes'));
+  } catch (error) {
+    throw error instanceof PlatformException ? error : badArguments('"bytes" must be base64');
+  }
+  if (bytes.length > maxDatagramLength) throw badArguments(`A datagram holds at most ${maxDatagramLength} bytes, not ${bytes.length}`);
+  return bytes;
+}
+
+/**
+ * The native DTLS client behind the channel "dtls_client": one connection per connected
+ * app, as the phone's library holds one per app. A new "connect" ends the previous
+ * connection; the app going away ends its connection.
+ */
+export class DtlsClientHandlers {
+  private readonly sessions = new Map<HostEndpoint, { readonly session: DtlsSession; readonly stopOnClose: () => void }>();
+  /** Connections still closing, also those of apps that went away, so that `close` can wait for them. */
+  private readonly endings = new Set<Promise<void>>();
+
+  methods(): MethodHandlers<HostMethods[typeof dtlsClientChannel], HostContext> {
+    return {
+      connect: async (args, { endpoint }) => {
+        const where = target(args);
+        // A "connect" that came in while this one waited has put its session in place: that one ends too.
+        while (this.sessions.has(endpoint)) await this.end(endpoint);
+        const session = new DtlsSession(where);
+        this.sessions.set(endpoint, { session, stopOnClose: endpoint.onClose(() => void this.end(endpoint)) });
+        const connected = await session.connected;
+        // A "close" or another "connect" meanwhile has ended this one.
+        return connected && this.sessions.get(endpoint)?.session === session;
+      },
+      send: async (args, { endpoint }) => {
+        const bytes = datagram(args);
+        const session = this.sessions.get(endpoint)?.session;
+        if (session === undefined || !session.open) throw new PlatformException('not_connected', 'No DTLS connection is open');
+        try {
+          await session.send(bytes);
+        } catch (error) {
+          throw new PlatformException('send_failed', `The datagram was not sent: ${error instanceof Error ? error.message : String(error)}`);
+        }
+        return null;
+      },
+      close: async (_, { endpoint }) => {
+        await this.end(endpoint);
+        return null;
+      },
+    };
+  }
+
+  /** Ends every app's connection, and waits for those already ending. */
+  async close(): Promise<void> {
+    for (const endpoint of [...this.sessions.keys()]) void this.end(endpoint);
+    await Promise.all([...this.endings]);
+  }
+
+  private end(endpoint: HostEndpoint): Promise<void> {
+    const entry = this.sessions.get(endpoint);
+    if (entry === undefined) return Promise.resolve();
+    this.sessions.delete(endpoint);
+    entry.stopOnClose();
+    const ending = entry.session.end();
+    this.endings.add(ending);
+    void ending.finally(() => this.endings.delete(ending));
+    return ending;
+  }
+}

@@ -1,0 +1,102 @@
+import { PlatformException, type MethodHandlers } from '../../src/platform_channels';
+import { dnsServiceDiscoveryChannel, type HostMethods } from '../../src/platform_channels/protocol';
+import { badArguments, requireString } from '../arguments';
+import type { HostContext, HostEndpoint } from '../host_endpoint';
+import { openMdnsSocket, type MdnsSocketOptions } from './mdns_socket';
+import { ServiceBrowser } from './service_browser';
+
+/** Loopback, so that nothing is multicast on a real network unless the host is told to. */
+export const defaultMdnsOptions: MdnsSocketOptions = { interface: '127.0.0.1', port: 5353 };
+
+const serviceType = /^_[A-Za-z0-9-]{1,15}\._(tcp|udp)$/;
+
+interface Browsing {
+  readonly browser: Promise<ServiceBrowser>;
+  readonly stopOnClose: () => void;
+}
+
+/**
+ * The native mDNS component behind the channel "dns_service_discovery": one browser per
+ * connected app, made at its first "start" and ended by "stop" or when the app goes away.
+ * Resolved and lost services are called back on the app's channel of the same name.
+ */
+export class DnsServiceDiscoveryHandlers {
+  private readonly browsing = new Map<HostEndpoint, Browsing>();
+  /** Browsers still closing, also those of apps that went away, so that `close` can wait for them. */
+  private readonly stopping = new Set<Promise<void>>();
+
+  constructor(private readonly options: MdnsSocketOptions) {}
+
+  methods(): MethodHandlers<HostMethods[typeof dnsServiceDiscoveryChannel], HostContext> {
+    return {
+      start: async (args, { endpoint }) => {
+        const type = requireString(args, 'serviceType');
+        if (!serviceType.test(type)) throw badArguments(`"serviceType" must look like "_name._tcp", not ${JSON.stringify(type)}`);
+        (await this.browserOf(endpoint)).browse(type);
+        return null;
+      },
+      stop: async (_, { endpoint }) => {
+        await this.stop(endpoint);
+        return null;
+      },
+    };
+  }
+
+  /** Ends every app's browsing, and waits for browsers already stopping. */
+  async close(): Promise<void> {
+    for (const endpoint of [...this.browsing.keys()]) void this.stop(endpoint);
+    await Promise.all([...this.stopping]);
+  }
+
+  private browserOf(endpoint: HostEndpoint): Promise<ServiceBrowser> {
+    const running = this.browsing.get(endpoint);
+    if (running !== undefined) return running.browser;
+    const browser = this.open(endpoint);
+    const browsing = { browser, stopOnClose: endpoint.onClose(() => void this.stop(endpoint)) };
+    this.browsing.set(endpoint, browsing);
+    // A browser that could not start is forgotten, so that the next "start" tries again.
+    browser.catch(() => {
+      if (this.browsing.get(endpoint) === browsing) this.browsing.delete(endpoint);
+      browsing.stopOnClose();
+    });
+    return browser;
+  }
+
+  private async open(endpoint: HostEndpoint): Promise<ServiceBrowser> {
+    let browser: ServiceBrowser | undefined;
+    try {
+      const transport = await openMdnsSocket(this.options, (records) => browser?.receive(records));
+      browser = new ServiceBrowser(transport, {
+        resolved: (service) =>
+          this.report(endpoint, () => endpoint.invokeMethod(dnsServiceDiscoveryChannel, 'onServiceResolved', { ...service, port: String(service.port) })),
+        lost: (name) => this.report(endpoint, () => endpoint.invokeMethod(dnsServiceDiscoveryChannel, 'onServiceLost', name)),
+      });
+      return browser;
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      throw new PlatformException('mdns_unavailable', `mDNS browsing could not start on ${this.options.interface}: ${reason}`);
+    }
+  }
+
+  /** Tells the app of a change; an app that is gone or refuses the report does not stop the browsing. */
+  private report(endpoint: HostEndpoint, call: () => Promise<unknown>): void {
+    if (endpoint.isClosed) return;
+    call().catch((error: unknown) => {
+      console.warn(`The app did not take an mDNS report: ${error instanceof Error ? error.message : String(error)}`);
+    });
+  }
+
+  private stop(endpoint: HostEndpoint): Promise<void> {
+    const browsing = this.browsing.get(endpoint);
+    if (browsing === undefined) return Promise.resolve();
+    this.browsing.delete(endpoint);
+    browsing.stopOnClose();
+    const stopping = browsing.browser.then(
+      (browser) => browser.close(),
+      () => undefined,
+    );
+    this.stopping.add(stopping);
+    void stopping.finally(() => this.stopping.delete(stopping));
+    return stopping;
+  }
+}

@@ -1,0 +1,34 @@
+import { chmod, mkdir, readFile, rename, stat } from 'node:fs/promises';
+
+export const ownerOnlyFileMode = 0o600;
+export const ownerOnlyDirectoryMode = 0o700;
+
+/** Creates the directory (and its parents) when missing, and makes it the owner's only. */
+export async function ownerOnlyDirectory(directory: string): Promise<void> {
+  await mkdir(directory, { recursive: true, mode: ownerOnlyDirectoryMode });
+  await restrictMode(directory, ownerOnlyDirectoryMode);
+}
+
+/** Takes group and other permissions away from an existing file or directory. */
+export async function restrictMode(path: string, mode: number): Promise<void> {
+  const current = (await stat(path)).mode & 0o777;
+  if ((current & ~mode) !== 0) await chmod(path, current & mode);
+}
+
+/** The file's bytes, made the owner's only first; undefined when there is no such file. */
+export async function readOwnerOnlyFile(file: string): Promise<Buffer | undefined> {
+  try {
+    await restrictMode(file, ownerOnlyFileMode);
+    return await readFile(file);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
+    throw error;
+  }
+}
+
+/** Moves an unreadable file out of the way under a ".unreadable-<time>" name, so nothing is lost; returns that name. */
+export async function keepAside(file: string): Promise<string> {
+  const aside = `${file}.unreadable-${Date.now()}`;
+  await rename(file, aside);
+  return aside;
+}

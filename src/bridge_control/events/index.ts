@@ -1,0 +1,18 @@
+export { EventId } from './event_id';
+export { SseEventGenerator, type SseEventGeneratorOptions, type EventGeneratorStart } from './sse_event_generator';
+export { BridgeEvent } from './bridge_event';
+export { EventContainer, EventContainerData, EventContainerError, BridgeEventError } from './event_container';
+export { EventFormatException } from './event_format_exception';
+export { ResourceEvent } from './resource_event';
+export { BridgeStateFetchFinishedResourceEvent } from './bridge_state_fetch_finished_resource_event';
+export { bridgeStateFetchFinishedMarker } from './bridge_state_fetch_finished_marker';
+export type { ResourceEventProcessor } from './resource_event_processor';
+export type { EventConsumerProvider, EventConsumer } from './event_consumer_provider';
+export { EventConsumerMetadata } from './event_consumer_metadata';
+export { WithEventId } from './with_event_id';
+export { BridgeStateFetchFinishedEvent } from './bridge_state_fetch_finished_event';
+export { ResourceEventDistributor } from './resource_event_distributor';
+export { TypelessResourceFetcher, type FetchAnalytics, type FetchedResources } from './typeless_resource_fetcher';
+export { TypelessResourceFetcherFactory } from './typeless_resource_fetcher_factory';
+export type { QueueTask } from './queue_task';
+export { TemporalBidirectionalEventCoalescer } from './temporal_bidirectional_event_coalescer';

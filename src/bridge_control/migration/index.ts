@@ -1,0 +1,13 @@
+export { createMigrationMiddleware, type MigrationMiddleware, type MigrationMiddlewareInputs } from './migration_middleware';
+export { ImportedBridge } from './imported_bridge';
+export { MigrationData } from './migration_data';
+export { parseBridges } from './parse_bridges';
+export { BridgeMigration, app3BridgeCredentialsKey } from './bridge_migration';
+export { App3DatabaseBridges, app3AppGroupId, type App3DatabaseBridgesInputs } from './app3_database_bridges';
+export { App3DatabasePassword, App3PasswordConfigurationException, app3PasswordPrefixVariable } from './app3_database_password';
+export { App3Database, type TableRow } from './app3_database';
+export { getApp3Databases } from './app3_database_files';
+export type { LocateSqliteFile } from './sqlite';
+export type { DeviceFiles } from './device_files';
+export { ChannelDeviceFiles } from './channel_device_files';
+export { App3DataException, App3JsonException, App3DatabaseException, BridgeMigrationException } from './migration_exceptions';

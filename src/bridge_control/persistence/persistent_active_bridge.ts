@@ -1,0 +1,19 @@
+import { ValueRecord } from '../../utils';
+import { asJsonObject, readTextList } from './json_reading';
+
+/** The active-bridge selection of an older stored form: bridge ids, the active one first. Read, never written. */
+export class PersistentActiveBridge extends ValueRecord {
+  constructor(readonly bridges: readonly string[]) {
+    super();
+  }
+
+  /** Fails with a FormatException unless "bridges" is an array of texts. */
+  static fromJson(json: unknown): PersistentActiveBridge {
+    const record = PersistentActiveBridge.name;
+    return new PersistentActiveBridge(readTextList(asJsonObject(json, record), 'bridges', record));
+  }
+
+  toJson(): { bridges: string[] } {
+    return { bridges: [...this.bridges] };
+  }
+}

@@ -1,0 +1,1 @@
+export { BridgeReconnector, type BridgeReconnectorOptions, type BridgeReconnectorBinding } from './bridge_reconnector';

@@ -1,0 +1,10 @@
+export { Bridge, type BridgeIdentity, type BridgeChanges } from './bridge';
+export { BridgeApiVersion } from './bridge_api_version';
+export { BridgeConnectionStatus } from './bridge_connection_status';
+export { BridgeDetectionMethod } from './bridge_detection_method';
+export { BridgeControlState } from './bridge_control_state';
+export { DiscoveredBridge } from './discovered_bridge';
+export { BridgeHomeId } from './bridge_home_id';
+export { GroupedLightId } from './grouped_light_id';
+export { RemoteConnectionWarningType } from './remote_connection_warning_type';
+export { RemoteConnectionWarnings } from './remote_connection_warnings';

@@ -1,0 +1,22 @@
+import { logger, RequestTimeoutException, type Http } from '../utils';
+import type { HttpClientFactory } from './http_client_factory';
+
+/**
+ * Runs `exchange` on a new HTTP wrapper made with `timeoutMs`, and fails it when it has not
+ * finished within `timeoutMs` as a whole: the wrapper's own time-out covers the connection
+ * and the response head only, and a body that never ends must not hold discovery forever.
+ * The wrapper is closed in every case, which also ends a request still running.
+ */
+export async function boundedExchange<T>(factory: HttpClientFactory, timeoutMs: number, exchange: (http: Http) => Promise<T>): Promise<T> {
+  const http = factory(timeoutMs);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new RequestTimeoutException(timeoutMs)), timeoutMs);
+  });
+  try {
+    return await Promise.race([exchange(http), timeout]);
+  } finally {
+    clearTimeout(timer);
+    await http.close().catch((error: unknown) => logger.debug(`Could not close an HTTP client: ${String(error)}`));
+  }
+}

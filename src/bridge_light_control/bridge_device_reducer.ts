@@ -1,0 +1,20 @@
+import { combineReducers, typedReducer, type Reducer } from '../store';
+import { CleanBridgeStateAction, RemoveBridgeAction } from '../bridge_control';
+import { BridgeDevice } from './bridge_device';
+import { BridgeDeviceAddedCombinedAction } from './bridge_device_added_combined_action';
+import { BridgeDeviceRemovedAction } from './bridge_device_removed_action';
+import { replacedOrAppended, withoutBridge } from './mapping_lists';
+
+/** The device mappings; cleaning a bridge's state drops them too, as they are fetched again. */
+export const bridgeDeviceReducer: Reducer<readonly BridgeDevice[]> = combineReducers<readonly BridgeDevice[]>(
+  typedReducer(BridgeDeviceAddedCombinedAction, (devices, action) =>
+    replacedOrAppended(
+      devices,
+      new BridgeDevice(action.bridgeDeviceId, action.bridgeDeviceIdV1, action.bridgeId, action.deviceId, action.connectivityId, action.entertainmentId),
+      (a, b) => a.id.equals(b.id),
+    ),
+  ),
+  typedReducer(BridgeDeviceRemovedAction, (devices, action) => devices.filter((device) => !device.id.equals(action.id))),
+  typedReducer(CleanBridgeStateAction, (devices, action) => devices.filter((device) => !action.bridgeIds.some((id) => id.equals(device.bridgeId)))),
+  typedReducer(RemoveBridgeAction, (devices, action) => withoutBridge(devices, action.id)),
+);

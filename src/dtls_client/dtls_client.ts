@@ -1,0 +1,39 @@
+import { ArgumentError } from '../utils';
+import { checkedReply, dtlsClientChannel, isBoolean, MethodChannel, toBase64, type AppChannelEndpoint } from '../platform_channels';
+
+/** The longest datagram: its length travels to the native library in one byte. */
+export const maxDatagramLength = 255;
+
+/**
+ * The binding to the native DTLS client, which holds one DTLS 1.2 connection with a
+ * pre-shared key for the whole app. The caller orders the calls: `connect`, then `send`
+ * as often as needed, then `close`.
+ */
+export class DtlsClient {
+  private readonly channel: MethodChannel<typeof dtlsClientChannel>;
+
+  /** Without an endpoint the process's platform binding is used, looked up at each call. */
+  constructor(endpoint?: AppChannelEndpoint) {
+    this.channel = new MethodChannel(dtlsClientChannel, endpoint);
+  }
+
+  /**
+   * Opens the connection (ending any earlier one); true once the handshake succeeded,
+   * false for any failure to connect. `key` is the pre-shared key in hexadecimal.
+   */
+  async connect(address: string, identity: string, port: string, key: string): Promise<boolean> {
+    return checkedReply(await this.channel.invokeMethod('connect', { address, port, identity, key }), isBoolean, 'a truth value');
+  }
+
+  /** Sends one datagram; one longer than {@link maxDatagramLength} bytes is refused before anything is sent. */
+  async send(bytes: Uint8Array): Promise<void> {
+    if (bytes.length > maxDatagramLength) {
+      throw new ArgumentError(`A DTLS datagram holds at most ${maxDatagramLength} bytes, not ${bytes.length}`);
+    }
+    await this.channel.invokeMethod('send', { bytes: toBase64(bytes) });
+  }
+
+  async close(): Promise<void> {
+    await this.channel.invokeMethod('close', null);
+  }
+}

@@ -1,0 +1,1 @@
+export { DtlsClient, maxDatagramLength } from './dtls_client';

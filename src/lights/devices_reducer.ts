@@ -1,0 +1,54 @@
+import { combineReducers, typedReducer, type Reducer } from '../store';
+import { ClearLightStateAction, Device, DeviceInfoUpdatedAction, DeviceRemovedAction, DeviceUpdatedAction, type DeviceId } from '../light_state';
+import { DeviceAddedAction } from './device_added_action';
+
+const withoutDevices = (devices: readonly Device[], ids: readonly DeviceId[]): readonly Device[] =>
+  devices.filter((device) => !ids.some((id) => id.equals(device.id)));
+
+function deviceAdded(devices: readonly Device[], action: DeviceAddedAction): readonly Device[] {
+  const device = new Device(
+    action.deviceId,
+    action.name,
+    action.modelId,
+    action.manufacturer,
+    action.certified,
+    action.softwareVersion,
+    [...action.services],
+    action.archetype,
+    action.productName,
+  );
+  return [...withoutDevices(devices, [action.deviceId]), device];
+}
+
+function deviceUpdated(devices: readonly Device[], action: DeviceUpdatedAction): readonly Device[] {
+  return devices.map((device) =>
+    device.id.equals(action.id)
+      ? device.copyWith({
+          name: action.name,
+          modelId: action.modelId,
+          manufacturer: action.manufacturer,
+          certified: action.certified,
+          softwareVersion: action.softwareVersion,
+          services: action.services,
+        })
+      : device,
+  );
+}
+
+/** The devices that carry the light take its model number and software revision; the same list when none does. */
+function deviceInfoUpdated(devices: readonly Device[], action: DeviceInfoUpdatedAction): readonly Device[] {
+  const carriesLight = (device: Device) => device.lights.some((light) => light.equals(action.lightId));
+  if (!devices.some(carriesLight)) return devices;
+  return devices.map((device) =>
+    carriesLight(device) ? device.copyWith({ modelId: action.modelNumber, softwareVersion: action.softwareRevision }) : device,
+  );
+}
+
+/** The devices slice. */
+export const devicesReducer: Reducer<readonly Device[]> = combineReducers<readonly Device[]>(
+  typedReducer(DeviceAddedAction, deviceAdded),
+  typedReducer(DeviceUpdatedAction, deviceUpdated),
+  typedReducer(DeviceInfoUpdatedAction, deviceInfoUpdated),
+  typedReducer(DeviceRemovedAction, (devices, action) => withoutDevices(devices, [action.id])),
+  typedReducer(ClearLightStateAction, (devices, action) => withoutDevices(devices, action.deviceIds)),
+);

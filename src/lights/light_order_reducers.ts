@@ -1,0 +1,122 @@
+import { combineReducers, typedReducer, type Reducer } from '../store';
+import { ValueSet, type ActionClass } from '../utils';
+import {
+  LightOrderForRoom,
+  LightOrderForZone,
+  ReorderLightInRoomAction,
+  ReorderLightInZoneAction,
+  RoomRemovedAction,
+  UpdateLightOrderInRoomAction,
+  UpdateLightOrderInZoneAction,
+  ZoneRemovedAction,
+  type GroupId,
+  type LightId,
+} from '../light_state';
+import { RoomCreatedAction, ZoneCreatedAction } from './group_created_actions';
+import { RoomUpdatedAction, ZoneUpdatedAction } from './group_updated_actions';
+import { moveBehind } from './move_behind';
+
+/** `ids` with `lightId` directly behind `after`, or first when `after` is absent or not in the list; unchanged when `lightId` is not in it. */
+export function reorderLights(ids: readonly LightId[], lightId: LightId, after: LightId | undefined): readonly LightId[] {
+  return moveBehind(ids, (id) => id, lightId, after);
+}
+
+/**
+ * The order after a group's lights became `lights`: the lights that stay keep their
+ * places (each once), the new ones follow in the order of `lights`.
+ */
+function mergedOrder(current: readonly LightId[], lights: readonly LightId[]): readonly LightId[] {
+  const staying = new ValueSet(current.filter((light) => lights.some((other) => other.equals(light))));
+  return [...staying, ...lights.filter((light) => !staying.has(light))];
+}
+
+// Rooms and zones keep their light orders by the same five steps; each kind names its own actions.
+
+interface LightOrder<O> {
+  readonly lights: readonly LightId[];
+  copyWith(changes: { readonly lights?: readonly LightId[] }): O;
+}
+
+interface GroupMove<Id extends GroupId> {
+  readonly id: Id;
+  readonly lightId: LightId;
+  readonly after: LightId | undefined;
+}
+
+interface LightOrderKind<Id extends GroupId, O extends LightOrder<O>, Created, Removed, Updated, Reorder, OrderUpdated> {
+  readonly make: (id: Id, lights: readonly LightId[]) => O;
+  readonly groupOf: (order: O) => Id;
+  readonly created: ActionClass<Created>;
+  readonly createdGroup: (action: Created) => { readonly id: Id; readonly lights: readonly LightId[] };
+  readonly removed: ActionClass<Removed>;
+  readonly removedGroup: (action: Removed) => Id;
+  readonly updated: ActionClass<Updated>;
+  readonly updatedGroup: (action: Updated) => { readonly id: Id; readonly lights: readonly LightId[] | undefined };
+  readonly reorder: ActionClass<Reorder>;
+  readonly reorderMove: (action: Reorder) => GroupMove<Id>;
+  readonly orderUpdated: ActionClass<OrderUpdated>;
+  readonly orderUpdatedGroup: (action: OrderUpdated) => { readonly id: Id; readonly order: readonly LightId[] };
+}
+
+function lightOrderReducer<Id extends GroupId, O extends LightOrder<O>, Created, Removed, Updated, Reorder, OrderUpdated>(
+  kind: LightOrderKind<Id, O, Created, Removed, Updated, Reorder, OrderUpdated>,
+): Reducer<readonly O[]> {
+  const hasGroup = (id: Id) => (order: O) => kind.groupOf(order).equals(id);
+  const changed = (orders: readonly O[], id: Id, change: (order: O) => O): readonly O[] =>
+    orders.some(hasGroup(id)) ? orders.map((order) => (hasGroup(id)(order) ? change(order) : order)) : orders;
+  const updated = (orders: readonly O[], id: Id, lights: readonly LightId[] | undefined): readonly O[] =>
+    lights === undefined ? orders : changed(orders, id, (order) => order.copyWith({ lights: mergedOrder(order.lights, lights) }));
+
+  return combineReducers<readonly O[]>(
+    typedReducer(kind.created, (orders, action) => {
+      const { id, lights } = kind.createdGroup(action);
+      return orders.some(hasGroup(id)) ? updated(orders, id, lights) : [...orders, kind.make(id, [...lights])];
+    }),
+    typedReducer(kind.removed, (orders, action) => orders.filter((order) => !hasGroup(kind.removedGroup(action))(order))),
+    typedReducer(kind.updated, (orders, action) => {
+      const { id, lights } = kind.updatedGroup(action);
+      return updated(orders, id, lights);
+    }),
+    typedReducer(kind.reorder, (orders, action) => {
+      const { id, lightId, after } = kind.reorderMove(action);
+      if (after !== undefined && after.equals(lightId)) return orders;
+      return changed(orders, id, (order) => order.copyWith({ lights: reorderLights(order.lights, lightId, after) }));
+    }),
+    typedReducer(kind.orderUpdated, (orders, action) => {
+      const { id, order: lights } = kind.orderUpdatedGroup(action);
+      return changed(orders, id, (order) => order.copyWith({ lights }));
+    }),
+  );
+}
+
+/** The light order of each room: joining lights at the end, leaving ones dropped, the user's moves applied. */
+export const lightOrderForRoomReducer: Reducer<readonly LightOrderForRoom[]> = lightOrderReducer({
+  make: (id, lights) => new LightOrderForRoom(id, lights),
+  groupOf: (order) => order.roomId,
+  created: RoomCreatedAction,
+  createdGroup: (action) => ({ id: action.roomId, lights: action.lights }),
+  removed: RoomRemovedAction,
+  removedGroup: (action) => action.id,
+  updated: RoomUpdatedAction,
+  updatedGroup: (action) => ({ id: action.id, lights: action.lights }),
+  reorder: ReorderLightInRoomAction,
+  reorderMove: (action) => ({ id: action.roomId, lightId: action.lightId, after: action.after }),
+  orderUpdated: UpdateLightOrderInRoomAction,
+  orderUpdatedGroup: (action) => ({ id: action.roomId, order: action.order }),
+});
+
+/** The light order of each zone, kept like that of rooms. */
+export const lightOrderForZoneReducer: Reducer<readonly LightOrderForZone[]> = lightOrderReducer({
+  make: (id, lights) => new LightOrderForZone(id, lights),
+  groupOf: (order) => order.zoneId,
+  created: ZoneCreatedAction,
+  createdGroup: (action) => ({ id: action.id, lights: action.lights }),
+  removed: ZoneRemovedAction,
+  removedGroup: (action) => action.id,
+  updated: ZoneUpdatedAction,
+  updatedGroup: (action) => ({ id: action.id, lights: action.lights }),
+  reorder: ReorderLightInZoneAction,
+  reorderMove: (action) => ({ id: action.zoneId, lightId: action.lightId, after: action.after }),
+  orderUpdated: UpdateLightOrderInZoneAction,
+  orderUpdatedGroup: (action) => ({ id: action.zoneId, order: action.order }),
+});

@@ -1,0 +1,80 @@
+import { combineReducers, typedReducer, type Reducer } from '../store';
+import {
+  ApplyStaticSceneAction,
+  Capabilities,
+  ClearLightStateAction,
+  DynamicsCapabilities,
+  DynamicsLightState,
+  DynamicsLightStateAction,
+  DynamicSpeedUpdatedAction,
+  FactoryResetLightAction,
+  Light,
+  LightRemovedAction,
+  LightState,
+  LightStateAction,
+  PowerOnBehaviorUpdatedAction,
+  ReorderLightAction,
+  unreportedZigbeeAddress,
+  type LightId,
+} from '../light_state';
+import { applySceneReducer } from './apply_scene_reducer';
+import { dynamicLightStateReducer } from './dynamics_state_update_reducer';
+import { lightReducer } from './light_reducer';
+import { updateLightStatesReducer } from './light_state_update_reducer';
+import { moveBehind } from './move_behind';
+import { NewLightAddedAction } from './new_light_added_action';
+import { powerOnBehaviorUpdatedReducer } from './power_on_behavior_reducer';
+
+/** A new light replaces every light with its id where it stands, or goes first; it starts without address and power-on behaviour. */
+function addLightReducer(lights: readonly Light[], action: NewLightAddedAction): readonly Light[] {
+  const light = new Light(
+    action.id,
+    action.name,
+    unreportedZigbeeAddress,
+    action.archetype,
+    action.lightState ?? LightState.neutral,
+    action.dynamicLightState ?? DynamicsLightState.neutral,
+    action.capabilities ?? Capabilities.neutral,
+    action.dynamicCapabilities ?? DynamicsCapabilities.neutral,
+    undefined,
+  );
+  if (!lights.some((existing) => existing.id.equals(action.id))) return [light, ...lights];
+  return lights.map((existing) => (existing.id.equals(action.id) ? light : existing));
+}
+
+const withoutLights = (lights: readonly Light[], ids: readonly LightId[]): readonly Light[] =>
+  lights.filter((light) => !ids.some((id) => id.equals(light.id)));
+
+/** The light moves directly behind `after`, or first; a light the list does not hold moves nothing. */
+function reorderReducer(lights: readonly Light[], action: ReorderLightAction): readonly Light[] {
+  return moveBehind(lights, (light) => light.id, action.id, action.after);
+}
+
+function dynamicsSpeedReducer(lights: readonly Light[], action: DynamicSpeedUpdatedAction): readonly Light[] {
+  return lights.map((light) =>
+    action.lightIds.some((id) => id.equals(light.id))
+      ? light.copyWith({ dynamicLightState: light.dynamicLightState.copyWith({ speed: action.speed }) })
+      : light,
+  );
+}
+
+/** Every light through {@link lightReducer}; the same list when no light changed. */
+function eachLightReducer(lights: readonly Light[], action: unknown): readonly Light[] {
+  const next = lights.map((light) => lightReducer(light, action));
+  return next.every((light, i) => light === lights[i]) ? lights : next;
+}
+
+/** The lights slice, in display order: bridge and Bluetooth lights alike. */
+export const lightsReducer: Reducer<readonly Light[]> = combineReducers<readonly Light[]>(
+  typedReducer(NewLightAddedAction, addLightReducer),
+  typedReducer(FactoryResetLightAction, (lights, action) => withoutLights(lights, [action.lightId])),
+  typedReducer(LightRemovedAction, (lights, action) => withoutLights(lights, [action.lightId])),
+  typedReducer(ApplyStaticSceneAction, applySceneReducer),
+  typedReducer(ReorderLightAction, reorderReducer),
+  typedReducer(LightStateAction, updateLightStatesReducer),
+  typedReducer(PowerOnBehaviorUpdatedAction, powerOnBehaviorUpdatedReducer),
+  typedReducer(ClearLightStateAction, (lights, action) => withoutLights(lights, action.lights)),
+  typedReducer(DynamicSpeedUpdatedAction, dynamicsSpeedReducer),
+  typedReducer(DynamicsLightStateAction, dynamicLightStateReducer),
+  eachLightReducer,
+);

@@ -1,0 +1,81 @@
+import type { ProductArchetype } from '../light_state';
+import { FormatException } from '../utils';
+import type { JsonObject } from './json_reading';
+
+/**
+ * The stored names of the light and device archetypes (not the bridge's texts), in
+ * their declaration order, which the failures of a read list.
+ */
+export const PersistentProductArchetype = {
+  unknown: 'unknown',
+  bridgeV2: 'bridgeV2',
+  classicbulb: 'classicbulb',
+  sultanbulb: 'sultanbulb',
+  floodbulb: 'floodbulb',
+  spotbulb: 'spotbulb',
+  candlebulb: 'candlebulb',
+  vintagebulb: 'vintagebulb',
+  lusterbulb: 'lusterbulb',
+  pendantround: 'pendantround',
+  pendantlong: 'pendantlong',
+  ceilinground: 'ceilinground',
+  ceilingsquare: 'ceilingsquare',
+  floorshade: 'floorshade',
+  floorlantern: 'floorlantern',
+  tableshade: 'tableshade',
+  recessedceiling: 'recessedceiling',
+  recessedfloor: 'recessedfloor',
+  singlespot: 'singlespot',
+  doublespot: 'doublespot',
+  tablewash: 'tablewash',
+  walllantern: 'walllantern',
+  wallshade: 'wallshade',
+  flexiblelamp: 'flexiblelamp',
+  groundspot: 'groundspot',
+  wallspot: 'wallspot',
+  bollard: 'bollard',
+  plug: 'plug',
+  ovraroam: 'ovraroam',
+  ovraribbon: 'ovraribbon',
+  ovraorb: 'ovraorb',
+  ovravane: 'ovravane',
+  ovradeck: 'ovradeck',
+  christmasTree: 'christmasTree',
+  ovraribbontv: 'ovraribbontv',
+  ovrahalo: 'ovrahalo',
+  wallwasher: 'wallwasher',
+  ovrapipe: 'ovrapipe',
+  ovrastave: 'ovrastave',
+} as const;
+export type PersistentProductArchetype = (typeof PersistentProductArchetype)[keyof typeof PersistentProductArchetype];
+
+const storedNames: readonly PersistentProductArchetype[] = Object.values(PersistentProductArchetype);
+const supportedValues = storedNames.join(', ');
+
+/** The stored archetype under `key`; a missing, null or unknown value fails naming the key and the supported values. */
+export function readPersistentProductArchetype(json: JsonObject, key: string, record: string): PersistentProductArchetype {
+  const value = json[key] ?? undefined;
+  if (value === undefined) throw new FormatException(`${record}: "${key}": A value must be provided. Supported values: ${supportedValues}`);
+  const archetype = storedNames.find((name) => name === value);
+  if (archetype === undefined) {
+    const shown = typeof value === 'string' ? value : JSON.stringify(value);
+    throw new FormatException(`${record}: "${key}": \`${shown}\` is not one of the supported values: ${supportedValues}`);
+  }
+  return archetype;
+}
+
+// The two enumerations share their names; these typed views make the compiler check
+// that in both directions.
+const persistentByArchetype: Readonly<Record<ProductArchetype, PersistentProductArchetype>> = PersistentProductArchetype;
+
+const archetypeByPersistent: Readonly<Record<PersistentProductArchetype, ProductArchetype>> = PersistentProductArchetype;
+
+/** The stored archetype of the same name. */
+export function transformArchetype(archetype: ProductArchetype): PersistentProductArchetype {
+  return persistentByArchetype[archetype];
+}
+
+/** The archetype of the same name as the stored one. */
+export function untransformArchetype(archetype: PersistentProductArchetype): ProductArchetype {
+  return archetypeByPersistent[archetype];
+}

@@ -1,0 +1,106 @@
+import { from, Subject } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { EventDecoder } from './event_decoder';
+import { EventId } from './event_id';
+import { SseMessageEvent } from './message_event';
+
+type Chunk = string | readonly number[];
+
+const bytes = (chunk: Chunk) => (typeof chunk === 'string' ? new TextEncoder().encode(chunk) : new Uint8Array(chunk));
+
+/** Decodes the chunks and collects everything the decoder reports. */
+function decode(...chunks: Chunk[]) {
+  const messages: SseMessageEvent[] = [];
+  const retries: number[] = [];
+  let malformed = 0;
+  let ended = false;
+  const decoder = new EventDecoder({ onRetry: (delay) => retries.push(delay), onMalformedMessage: () => malformed++ });
+  decoder.bind(from(chunks.map(bytes))).subscribe({ next: (message) => messages.push(message), complete: () => (ended = true) });
+  return { messages, retries, malformed, ended };
+}
+
+const message = (data: string, name = 'message', id?: string) => new SseMessageEvent(name, data, id === undefined ? undefined : new EventId(id));
+
+describe('EventDecoder: blocks into messages', () => {
+  it.each<[string, Chunk[], SseMessageEvent[]]>([
+    ['two data lines join with a line feed', ['data: a\ndata: b\n\n'], [message('a\nb')]],
+    ['an empty first data line adds nothing', ['data:\ndata: x\n\n'], [message('x')]],
+    ['an empty last data line adds a line feed', ['data: x\ndata:\n\n'], [message('x\n')]],
+    ['an empty event name stays empty', ['event:\ndata: x\n\n'], [message('x', '')]],
+    ['the last event field names the message', ['event: a\nevent: update\ndata: x\n\n'], [message('x', 'update')]],
+    ['an id without data yields nothing and is dropped', ['id: 1:1\n\ndata: x\n\n'], [message('x')]],
+    ['an id keeps every colon after the first', ['id: 1700000000:42\ndata: x\n\n'], [message('x', 'message', '1700000000:42')]],
+    ['an empty id is an id', ['id:\ndata: x\n\n'], [message('x', 'message', '')]],
+    ['a bare field name is a field with an empty value', ['data\ndata: x\n\n'], [message('x')]],
+    ['only one leading space is removed', ['data:  x\n\n'], [message(' x')]],
+    ['a comment neither counts nor ends the block', ['data: a\n: ping\ndata: b\n\n'], [message('a\nb')]],
+    ['unknown and wrongly cased fields are ignored', ['Data: a\nfoo: b\ndata: c\n\n'], [message('c')]],
+    ['lines ended by CR alone', ['data: a\rdata: b\r\rdata: c\r\r'], [message('a\nb'), message('c')]],
+    ['lines ended by CR LF', ['data: a\r\ndata: b\r\n\r\n'], [message('a\nb')]],
+    ['a CR LF pair split between chunks is one line end', ['data: a\r', '\ndata: b\r', '\n\r', '\n'], [message('a\nb')]],
+    ['a line split in the middle of a field', ['da', 'ta: a', 'bc\n', '\n'], [message('abc')]],
+    ['a multi-byte character split between chunks', [[0x64, 0x61, 0x74, 0x61, 0x3a, 0x20, 0xc3], [0xa9, 0x0a, 0x0a]], [message('é')]],
+    ['lines left without a blank line at the end are dropped', ['data: a\n\ndata: b\n'], [message('a')]],
+  ])('%s', (_, chunks, expected) => {
+    const result = decode(...chunks);
+    expect(result.messages).toEqual(expected);
+    expect(result.malformed).toBe(0);
+    expect(result.ended).toBe(true);
+  });
+});
+
+describe('EventDecoder: malformed UTF-8', () => {
+  it.each<[string, Chunk[]]>([
+    ['a byte that never starts a character', [[0x64, 0x61, 0x74, 0x61, 0x3a, 0xff, 0x0a, 0x0a]]],
+    ['a sequence cut short by the line end', [[0x64, 0x61, 0x74, 0x61, 0x3a, 0xc3, 0x0a], 'id: 1:2\n\n']],
+    ['an over-long encoding', [[0x64, 0x61, 0x74, 0x61, 0x3a, 0xc0, 0xaf, 0x0a, 0x0a]]],
+  ])('the block with %s is reported and skipped; the next block is delivered', (_, chunks) => {
+    const result = decode('data: before\n\n', ...chunks, 'data: after\n\n');
+    expect(result.messages).toEqual([message('before'), message('after')]);
+    expect(result.malformed).toBe(1);
+  });
+
+  it('a comment with malformed bytes is dropped without a report', () => {
+    const result = decode([0x3a, 0xff, 0x0a], 'data: x\n\n');
+    expect(result.messages).toEqual([message('x')]);
+    expect(result.malformed).toBe(0);
+  });
+});
+
+describe('EventDecoder: retry', () => {
+  it.each<[string, number[]]>([
+    ['3000', [3000]],
+    ['0', [0]],
+    ['+7', [7]],
+    ['0x10', [16]],
+    ['-5', []],
+    ['soon', []],
+    ['1.5', []],
+    ['99999999999', [2 ** 31 - 1]],
+  ])('retry: %s', (value, expected) => {
+    const result = decode(`retry: ${value}\n\n`);
+    expect(result.retries).toEqual(expected);
+    expect(result.messages).toEqual([]);
+  });
+});
+
+describe('EventDecoder: lifecycle', () => {
+  it('input errors reach the output as errors', () => {
+    const input = new Subject<Uint8Array>();
+    const errors: unknown[] = [];
+    new EventDecoder({ onRetry: () => undefined, onMalformedMessage: () => undefined }).bind(input).subscribe({ error: (error) => errors.push(error) });
+    input.error(new Error('reset'));
+    expect(errors).toEqual([new Error('reset')]);
+  });
+
+  it('close: stops reading the input and ends the output', () => {
+    const input = new Subject<Uint8Array>();
+    const messages: SseMessageEvent[] = [];
+    let ended = false;
+    const decoder = new EventDecoder({ onRetry: () => undefined, onMalformedMessage: () => undefined });
+    decoder.bind(input).subscribe({ next: (m) => messages.push(m), complete: () => (ended = true) });
+    decoder.close();
+    input.next(bytes('data: late\n\n'));
+    expect([messages, ended, input.observed]).toEqual([[], true, false]);
+  });
+});

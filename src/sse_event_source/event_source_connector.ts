@@ -1,0 +1,88 @@
+import { Observable } from 'rxjs';
+import { RequestTimeoutException, type PlatformClientRequest, type PlatformHttpResponse } from '../utils';
+import type { EventDecoder } from './event_decoder';
+import { EventSourceResponse } from './event_source_response';
+import { setHeader } from './headers';
+
+/** Opens a GET request for a URL without sending it (`Http.getUrl` of the connection's client). */
+export type OpenRequest = (url: string) => Promise<PlatformClientRequest>;
+
+/** Both the opening of the request and the wait for the response head are limited to this; the body is not. */
+const connectTimeoutMs = 2000;
+
+/** `pending`, or a time-out after `timeoutMs`; a value that comes too late goes to `onLate`. */
+function within<T>(pending: Promise<T>, timeoutMs: number, onLate: (value: T) => void): Promise<T> {
+  return new Promise((resolve, reject) => {
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      reject(new RequestTimeoutException(timeoutMs));
+    }, timeoutMs);
+    pending.then(
+      (value) => {
+        clearTimeout(timer);
+        if (timedOut) onLate(value);
+        else resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        if (!timedOut) reject(error);
+      },
+    );
+  });
+}
+
+/** The chunks of a body as they arrive; unsubscribing cancels the body, which aborts the exchange. */
+function chunksOf(body: ReadableStream<Uint8Array>): Observable<Uint8Array> {
+  return new Observable<Uint8Array>((subscriber) => {
+    const reader = body.getReader();
+    void (async () => {
+      try {
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) break;
+          subscriber.next(value);
+        }
+        subscriber.complete();
+      } catch (error) {
+        subscriber.error(error);
+      }
+    })();
+    return () => void reader.cancel().catch(() => undefined);
+  });
+}
+
+function release(response: PlatformHttpResponse): void {
+  void response.body.cancel().catch(() => undefined);
+}
+
+/** One connection attempt: opens the request, sends it and hands the body to its decoder. */
+export class EventSourceConnector {
+  private closed = false;
+  private unreadBody: ReadableStream<Uint8Array> | undefined;
+
+  constructor(
+    private readonly openRequest: OpenRequest,
+    private readonly decoder: EventDecoder,
+  ) {}
+
+  async openEventSourceConnection(url: string, headers: Readonly<Record<string, string>>): Promise<EventSourceResponse> {
+    const request = await within(this.openRequest(url), connectTimeoutMs, () => undefined);
+    for (const [name, value] of Object.entries(headers)) setHeader(request.headers, name, value);
+    const head = await within(request.send(), connectTimeoutMs, release);
+    // Closed while the head was on its way: nobody will read this body.
+    if (this.closed) release(head);
+    else this.unreadBody = head.body;
+    const responseHeaders = Object.fromEntries(Object.entries(head.headers).map(([name, value]) => [name.toLowerCase(), value.toLowerCase()]));
+    return new EventSourceResponse(head.statusCode, this.decoder.bind(chunksOf(head.body)), responseHeaders);
+  }
+
+  /** Ends the attempt: the decoder stops, and a body nobody has started to read is released. */
+  close(): void {
+    this.closed = true;
+    this.decoder.close();
+    const body = this.unreadBody;
+    this.unreadBody = undefined;
+    if (body !== undefined && !body.locked) void body.cancel().catch(() => undefined);
+  }
+}
