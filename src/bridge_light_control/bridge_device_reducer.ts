@@ -7,13 +7,11 @@ import { replacedOrAppended, withoutBridge } from './mapping_lists';
 
 /** The device mappings; cleaning a bridge's state drops them too, as they are fetched again. */
 export const bridgeDeviceReducer: Reducer<readonly BridgeDevice[]> = combineReducers<readonly BridgeDevice[]>(
-  typedReducer(BridgeDeviceAddedCombinedAction, (devices, action) =>
-    replacedOrAppended(
-      devices,
-      new BridgeDevice(action.bridgeDeviceId, action.bridgeDeviceIdV1, action.bridgeId, action.deviceId, action.connectivityId, action.entertainmentId),
-      (a, b) => a.id.equals(b.id),
-    ),
-  ),
+  typedReducer(BridgeDeviceAddedCombinedAction, (devices, action) => {
+    const { bridgeDeviceId, bridgeDeviceIdV1, bridgeId, deviceId, connectivityId, entertainmentId } = action;
+    const device = new BridgeDevice(bridgeDeviceId, bridgeDeviceIdV1, bridgeId, deviceId, connectivityId, entertainmentId);
+    return replacedOrAppended(devices, device, (a, b) => a.id.equals(b.id));
+  }),
   typedReducer(BridgeDeviceRemovedAction, (devices, action) => devices.filter((device) => !device.id.equals(action.id))),
   typedReducer(CleanBridgeStateAction, (devices, action) => devices.filter((device) => !action.bridgeIds.some((id) => id.equals(device.bridgeId)))),
   typedReducer(RemoveBridgeAction, (devices, action) => withoutBridge(devices, action.id)),

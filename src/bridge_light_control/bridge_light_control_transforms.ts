@@ -23,7 +23,8 @@ export function transformBridgeZones(zones: readonly BridgeZone[]): PersistentBr
 
 export function transformBridgeLights(lights: readonly BridgeLight[]): PersistentBridgeLight[] {
   return lights.map(
-    (light) => new PersistentBridgeLight(light.id.id, light.bridgeId.id, light.bridgeLightId.id, light.bridgeLightIdV1?.id, light.zigbeeAddress.toString()),
+    (light) =>
+      new PersistentBridgeLight(light.id.id, light.bridgeId.id, light.bridgeLightId.id, light.bridgeLightIdV1?.id, light.zigbeeAddress.toString()),
   );
 }
 

@@ -4,7 +4,9 @@ import { BridgeSpecificAction, type Bridge } from '../bridge_control';
 import { BridgeHomeGroupedLightAddedOrUpdatedAction, BridgeHomeIdUpdatedAction } from './bridge_home_actions';
 
 const addressedBridgeReducer: Reducer<Bridge> = combineReducers<Bridge>(
-  typedReducer(BridgeHomeGroupedLightAddedOrUpdatedAction, (bridge, action) => bridge.copyWith({ groupedLightId: Optional.of(action.groupedLightId) })),
+  typedReducer(BridgeHomeGroupedLightAddedOrUpdatedAction, (bridge, action) =>
+    bridge.copyWith({ groupedLightId: Optional.of(action.groupedLightId) }),
+  ),
   typedReducer(BridgeHomeIdUpdatedAction, (bridge, action) => bridge.copyWith({ homeId: Optional.of(action.homeId) })),
 );
 

@@ -18,7 +18,11 @@ import { LightArchetypeUpdatedAction, LightNameUpdatedAction } from '../lights';
 export class LightStateUpdatedCombinedAction
   extends ValueRecord
   // The light-state kind's single-light helper is private, so its public members are checked instead.
-  implements Pick<LightStateAction, 'lightStates' | 'isOn' | 'brightness' | 'color'>, DynamicsLightStateAction, LightNameUpdatedAction, LightArchetypeUpdatedAction
+  implements
+    Pick<LightStateAction, 'lightStates' | 'isOn' | 'brightness' | 'color'>,
+    DynamicsLightStateAction,
+    LightNameUpdatedAction,
+    LightArchetypeUpdatedAction
 {
   static readonly countsAs = [LightStateAction, DynamicsLightStateAction, LightNameUpdatedAction, LightArchetypeUpdatedAction];
 

@@ -14,7 +14,8 @@ const serializeDynamicsCapabilities = (capabilities: DynamicsCapabilities): Pers
 
 /** The capabilities of a stored light: the stored flags and gradient count (0 when none is stored), without colour-temperature range and gamut. */
 export function createCapabilitiesFromPersisted(persisted: PersistentCapabilities): Capabilities {
-  return new Capabilities(persisted.dimmable, persisted.whiteAmbiance, persisted.color, persisted.maximumNumberOfGradientColors ?? 0, undefined, undefined);
+  const { dimmable, whiteAmbiance, color, maximumNumberOfGradientColors } = persisted;
+  return new Capabilities(dimmable, whiteAmbiance, color, maximumNumberOfGradientColors ?? 0, undefined, undefined);
 }
 
 const createDynamicsCapabilitiesFromPersisted = (persisted: PersistentDynamicsCapabilities | undefined): DynamicsCapabilities =>

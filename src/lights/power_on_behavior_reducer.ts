@@ -2,7 +2,10 @@ import { Optional } from '../utils';
 import type { CustomPowerOnBehaviorLightState, Light, PowerOnBehavior, PowerOnBehaviorUpdatedAction } from '../light_state';
 import { updateLightsWithEntries } from './lights_with_entries';
 
-/** Whether a custom power-on state's colour suits the light: an RGB colour needs colour, a colour temperature white ambiance; no colour never suits. */
+/**
+ * Whether a custom power-on state's colour suits the light: an RGB colour needs
+ * colour, a colour temperature white ambiance; no colour never suits.
+ */
 export function pobColorCanBeApplied(light: Light, state: CustomPowerOnBehaviorLightState): boolean {
   return (
     state.color?.either(

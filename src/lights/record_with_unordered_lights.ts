@@ -15,8 +15,8 @@ function sameLightsInAnyOrder(a: readonly LightId[], b: readonly LightId[]): boo
 
 /**
  * The base of the group actions whose `lights` compare as an unordered collection
- * (a bridge lists a group's members in no fixed order); every other field compares
- * as in any record. The field keeps its order for the readers that need one.
+ * (they report which lights a group holds, not an order); every other field
+ * compares as in any record. The field keeps its order for the readers that need one.
  */
 export abstract class RecordWithUnorderedLights extends ValueRecord {
   abstract readonly lights?: readonly LightId[];
@@ -35,9 +35,9 @@ export abstract class RecordWithUnorderedLights extends ValueRecord {
   override hashCode(): number {
     const hasher = new Hasher();
     for (const [key, value] of Object.entries(this)) {
+      if (key !== 'lights' || value === undefined) hasher.combine(value);
       // A sum of the element hashes does not depend on the order.
-      if (key === 'lights' && value !== undefined) hasher.combine((value as readonly LightId[]).reduce((sum, light) => (sum + deepHash(light)) | 0, 0));
-      else hasher.combine(value);
+      else hasher.combine((value as readonly LightId[]).reduce((sum, light) => (sum + deepHash(light)) | 0, 0));
     }
     return hasher.value;
   }

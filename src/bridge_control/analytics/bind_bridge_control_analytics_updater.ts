@@ -1,5 +1,5 @@
 import { distinctUntilChanged, filter, map, type Observable } from 'rxjs';
-import type { ActiveHome } from '../../common_state';
+import type { ActiveHome, BridgeId } from '../../common_state';
 import { deepEquals } from '../../utils';
 import { extractBridgeBaseSoftwareVersion } from '../lib';
 import type { BridgeControlState } from '../state';
@@ -30,7 +30,7 @@ export function bindBridgeControlAnalyticsUpdater<S>(inputs: BridgeControlAnalyt
   stateChanges
     .pipe(
       map((state) => selectActiveHome(state).bridgeId),
-      distinctUntilChanged(deepEquals),
+      distinctUntilChanged<BridgeId | undefined>(deepEquals),
     )
     .subscribe((bridgeId) => setGroups('bridge_id', bridgeId === undefined ? [] : [hashId(bridgeId.id)]));
 }

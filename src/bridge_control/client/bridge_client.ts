@@ -303,8 +303,8 @@ export class BridgeClient {
       throw new Exception('BridgeClient is already connected or authorized');
     }
     this.reportConnectionStatus(BridgeConnectionStatus.authorizing);
+    // A run of its own: a run cancelled by `disconnect` stays cancelled when pairing starts again before it noticed.
     const run: PairingRun = { cancelled: false };
-    if (this.pairing !== undefined) this.pairing.cancelled = true;
     this.pairing = run;
     let authorized: AuthorizedData | undefined;
     while (!run.cancelled) {

@@ -190,7 +190,7 @@ describe('Connection', () => {
     expect(generator.starts).toEqual([]);
   });
 
-  it('restartEventGenerator: reopens a running stream, and leaves a disconnected connection without one', async () => {
+  it('restartEventGenerator: a connection that is not connected starts no stream', async () => {
     const { connection, generator } = setUp({ pollAnswers: [answers.unreachable] });
     connection.restartEventGenerator();
     void connection.connect();
