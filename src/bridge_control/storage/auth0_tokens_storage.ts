@@ -2,7 +2,6 @@ import type { LogException } from '../../common_state';
 import type { SecureStorage } from '../../platform_channels';
 import { AccountTokens } from './account_tokens';
 import type { CredentialKind } from './credential_kind';
-import { NonSecureJsonStorage, type CredentialPreferences } from './non_secure_json_storage';
 import { SecureJsonStorage } from './secure_json_storage';
 import type { Storage } from './storage';
 
@@ -21,11 +20,5 @@ export interface Auth0TokensStorage extends Storage<AccountTokens> {
 export class SecureAuth0TokensStorage extends SecureJsonStorage<AccountTokens, 'auth0_tokens_entries'> implements Auth0TokensStorage {
   constructor(logException: LogException, secureStorage: SecureStorage) {
     super(auth0TokensEntries, logException, secureStorage);
-  }
-}
-
-export class InsecureAuth0TokensStorage extends NonSecureJsonStorage<AccountTokens, 'auth0_tokens_entries'> implements Auth0TokensStorage {
-  constructor(logException: LogException, preferences: CredentialPreferences) {
-    super(auth0TokensEntries, logException, preferences);
   }
 }

@@ -3,13 +3,13 @@ import { BridgeId } from '../../common_state';
 import { PlatformException, type SecureStorage, type SecureStorageOptions } from '../../platform_channels';
 import { X509Certificate } from '../../utils';
 import { AccountTokens } from './account_tokens';
-import { InsecureAuth0TokensStorage, SecureAuth0TokensStorage } from './auth0_tokens_storage';
+import { SecureAuth0TokensStorage } from './auth0_tokens_storage';
 import { CredentialsNotWrittenException, CredentialStoreRefusedException } from './credential_storage_exceptions';
 import { AccessToken, OAuthTokens, RefreshToken } from './oauth_tokens';
-import { NonSecurePinnedCertificateStorage, SecurePinnedCertificateStorage } from './pinned_certificate_storage';
-import { InsecurePortalTokensStorage, SecurePortalTokensStorage } from './portal_tokens_storage';
-import { NonSecureStreamingClientKeyStorage, SecureStreamingClientKeyStorage } from './streaming_client_key_storage';
-import { NonSecureWhitelistStorage, SecureWhitelistStorage } from './whitelist_storage';
+import { SecurePinnedCertificateStorage } from './pinned_certificate_storage';
+import { SecurePortalTokensStorage } from './portal_tokens_storage';
+import { SecureStreamingClientKeyStorage } from './streaming_client_key_storage';
+import { SecureWhitelistStorage } from './whitelist_storage';
 
 const bridge = new BridgeId('ECB5FAFFFE000001');
 const tokens = (name: string) => new OAuthTokens(new AccessToken(`${name}-access`), new RefreshToken(`${name}-refresh`));
@@ -37,29 +37,17 @@ class FakeSecureStorage implements SecureStorage {
   }
 }
 
-/** App-group preferences in memory. */
-function fakePreferences(stores = true) {
-  const entries = new Map<string, string>();
-  return {
-    entries,
-    getString: async (key: string) => entries.get(key),
-    setString: async (key: string, value: string) => {
-      if (stores) entries.set(key, value);
-      return stores;
-    },
-  };
-}
 
 const kinds = [
-  ['whitelist_entries', SecureWhitelistStorage, NonSecureWhitelistStorage, 'app-key', 'first_unlock'],
-  ['streaming_client_keys', SecureStreamingClientKeyStorage, NonSecureStreamingClientKeyStorage, 'ABCDEF', 'unlocked'],
-  ['pinned_certificate_data', SecurePinnedCertificateStorage, NonSecurePinnedCertificateStorage, new X509Certificate([1, 2, 3], 'CN=bridge'), 'first_unlock'],
-  ['portal_tokens_entries', SecurePortalTokensStorage, InsecurePortalTokensStorage, tokens('portal'), 'first_unlock'],
-  ['auth0_tokens_entries', SecureAuth0TokensStorage, InsecureAuth0TokensStorage, new AccountTokens(tokens('auth0'), new Map([['remote', tokens('remote')]])), 'first_unlock'],
+  ['whitelist_entries', SecureWhitelistStorage, 'app-key', 'first_unlock'],
+  ['streaming_client_keys', SecureStreamingClientKeyStorage, 'ABCDEF', 'unlocked'],
+  ['pinned_certificate_data', SecurePinnedCertificateStorage, new X509Certificate([1, 2, 3], 'CN=bridge'), 'first_unlock'],
+  ['portal_tokens_entries', SecurePortalTokensStorage, tokens('portal'), 'first_unlock'],
+  ['auth0_tokens_entries', SecureAuth0TokensStorage, new AccountTokens(tokens('auth0'), new Map([['remote', tokens('remote')]])), 'first_unlock'],
 ] as const;
 
 describe('credential storages', () => {
-  it.each(kinds)('%s: the secure variant keeps the value in the secure store under its key and access options', async (key, Secure, _, value, accessibility) => {
+  it.each(kinds)('%s: the secure variant keeps the value in the secure store under its key and access options', async (key, Secure, value, accessibility) => {
     const secureStorage = new FakeSecureStorage();
     const storage = await (Secure as typeof SecureWhitelistStorage).loaded(vi.fn(), secureStorage);
     await (storage as unknown as SecureWhitelistStorage).store(bridge, value as string);
@@ -70,13 +58,6 @@ describe('credential storages', () => {
     expect(reloaded.retrieve(bridge)).toEqual(value);
   });
 
-  it.each(kinds)('%s: the non-secure variant keeps the value in the preferences under the same key', async (key, _, NonSecure, value) => {
-    const preferences = fakePreferences();
-    const storage = await (NonSecure as typeof NonSecureWhitelistStorage).loaded(vi.fn(), preferences);
-    await storage.store(bridge, value as string);
-    expect([...preferences.entries.keys()]).toEqual([key]);
-    expect((await (NonSecure as typeof NonSecureWhitelistStorage).loaded(vi.fn(), preferences)).retrieve(bridge)).toEqual(value);
-  });
 
   it('secure: a refused read is reported with the platform code and message, loads empty, and stops the writes', async () => {
     const secureStorage = new FakeSecureStorage();
@@ -105,10 +86,6 @@ describe('credential storages', () => {
     expect(reports.map(String)).toEqual(['CredentialStoreRefusedException: secure_storage_failure: The secure store could not be written (write of "portal_tokens_entries")']);
   });
 
-  it('non-secure: preferences that do not store fail the change', async () => {
-    const storage = await NonSecureWhitelistStorage.loaded(vi.fn(), fakePreferences(false));
-    await expect(storage.store(bridge, 'k')).rejects.toThrow('The preferences did not store "whitelist_entries"');
-  });
 
   it('stored forms: tokens and account tokens as the JSON objects of their kinds; printable forms mask tokens', async () => {
     const secureStorage = new FakeSecureStorage();

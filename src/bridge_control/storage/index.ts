@@ -1,23 +1,20 @@
 export type { Storage } from './storage';
 export { JsonStorage, type EntryFormat } from './json_storage';
 export { SecureJsonStorage } from './secure_json_storage';
-export { NonSecureJsonStorage, type CredentialPreferences } from './non_secure_json_storage';
 export type { CredentialKind } from './credential_kind';
-export { whitelistEntries, SecureWhitelistStorage, NonSecureWhitelistStorage, type WhitelistStorage } from './whitelist_storage';
+export { whitelistEntries, SecureWhitelistStorage, type WhitelistStorage } from './whitelist_storage';
 export {
   streamingClientKeys,
   SecureStreamingClientKeyStorage,
-  NonSecureStreamingClientKeyStorage,
   type StreamingClientKeyStorage,
 } from './streaming_client_key_storage';
 export {
   pinnedCertificateData,
   SecurePinnedCertificateStorage,
-  NonSecurePinnedCertificateStorage,
   type PinnedCertificateStorage,
 } from './pinned_certificate_storage';
-export { portalTokensEntries, SecurePortalTokensStorage, InsecurePortalTokensStorage, type PortalTokensStorage } from './portal_tokens_storage';
-export { auth0TokensEntries, SecureAuth0TokensStorage, InsecureAuth0TokensStorage, type Auth0TokensStorage } from './auth0_tokens_storage';
+export { portalTokensEntries, SecurePortalTokensStorage, type PortalTokensStorage } from './portal_tokens_storage';
+export { auth0TokensEntries, SecureAuth0TokensStorage, type Auth0TokensStorage } from './auth0_tokens_storage';
 export { applicationTokens, upsertApplicationTokens, removeApplicationTokens } from './auth0_tokens_storage_extension';
 export { TokenStorageState } from './token_storage_state';
 export { AccessToken, RefreshToken, OAuthTokens } from './oauth_tokens';

@@ -2,7 +2,6 @@ import type { LogException } from '../../common_state';
 import type { SecureStorage } from '../../platform_channels';
 import { X509Certificate } from '../../utils';
 import type { CredentialKind } from './credential_kind';
-import { NonSecureJsonStorage, type CredentialPreferences } from './non_secure_json_storage';
 import { SecureJsonStorage } from './secure_json_storage';
 import type { Storage } from './storage';
 
@@ -26,14 +25,5 @@ export interface PinnedCertificateStorage extends Storage<X509Certificate> {
 export class SecurePinnedCertificateStorage extends SecureJsonStorage<X509Certificate, 'pinned_certificate_data'> implements PinnedCertificateStorage {
   constructor(logException: LogException, secureStorage: SecureStorage) {
     super(pinnedCertificateData, logException, secureStorage);
-  }
-}
-
-export class NonSecurePinnedCertificateStorage
-  extends NonSecureJsonStorage<X509Certificate, 'pinned_certificate_data'>
-  implements PinnedCertificateStorage
-{
-  constructor(logException: LogException, preferences: CredentialPreferences) {
-    super(pinnedCertificateData, logException, preferences);
   }
 }

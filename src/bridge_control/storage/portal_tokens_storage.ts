@@ -1,7 +1,6 @@
 import type { LogException } from '../../common_state';
 import type { SecureStorage } from '../../platform_channels';
 import type { CredentialKind } from './credential_kind';
-import { NonSecureJsonStorage, type CredentialPreferences } from './non_secure_json_storage';
 import { OAuthTokens } from './oauth_tokens';
 import { SecureJsonStorage } from './secure_json_storage';
 import type { Storage } from './storage';
@@ -21,11 +20,5 @@ export interface PortalTokensStorage extends Storage<OAuthTokens> {
 export class SecurePortalTokensStorage extends SecureJsonStorage<OAuthTokens, 'portal_tokens_entries'> implements PortalTokensStorage {
   constructor(logException: LogException, secureStorage: SecureStorage) {
     super(portalTokensEntries, logException, secureStorage);
-  }
-}
-
-export class InsecurePortalTokensStorage extends NonSecureJsonStorage<OAuthTokens, 'portal_tokens_entries'> implements PortalTokensStorage {
-  constructor(logException: LogException, preferences: CredentialPreferences) {
-    super(portalTokensEntries, logException, preferences);
   }
 }

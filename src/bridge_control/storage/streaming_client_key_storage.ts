@@ -1,7 +1,6 @@
 import type { LogException } from '../../common_state';
 import type { SecureStorage } from '../../platform_channels';
 import { textFromJson, textToJson, type CredentialKind } from './credential_kind';
-import { NonSecureJsonStorage, type CredentialPreferences } from './non_secure_json_storage';
 import { SecureJsonStorage } from './secure_json_storage';
 import type { Storage } from './storage';
 
@@ -20,11 +19,5 @@ export interface StreamingClientKeyStorage extends Storage<string> {
 export class SecureStreamingClientKeyStorage extends SecureJsonStorage<string, 'streaming_client_keys'> implements StreamingClientKeyStorage {
   constructor(logException: LogException, secureStorage: SecureStorage) {
     super(streamingClientKeys, logException, secureStorage);
-  }
-}
-
-export class NonSecureStreamingClientKeyStorage extends NonSecureJsonStorage<string, 'streaming_client_keys'> implements StreamingClientKeyStorage {
-  constructor(logException: LogException, preferences: CredentialPreferences) {
-    super(streamingClientKeys, logException, preferences);
   }
 }

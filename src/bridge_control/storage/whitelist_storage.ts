@@ -1,7 +1,6 @@
 import type { LogException } from '../../common_state';
 import type { SecureStorage } from '../../platform_channels';
 import { textFromJson, textToJson, type CredentialKind } from './credential_kind';
-import { NonSecureJsonStorage, type CredentialPreferences } from './non_secure_json_storage';
 import { SecureJsonStorage } from './secure_json_storage';
 import type { Storage } from './storage';
 
@@ -20,11 +19,5 @@ export interface WhitelistStorage extends Storage<string> {
 export class SecureWhitelistStorage extends SecureJsonStorage<string, 'whitelist_entries'> implements WhitelistStorage {
   constructor(logException: LogException, secureStorage: SecureStorage) {
     super(whitelistEntries, logException, secureStorage);
-  }
-}
-
-export class NonSecureWhitelistStorage extends NonSecureJsonStorage<string, 'whitelist_entries'> implements WhitelistStorage {
-  constructor(logException: LogException, preferences: CredentialPreferences) {
-    super(whitelistEntries, logException, preferences);
   }
 }
