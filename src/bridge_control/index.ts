@@ -14,3 +14,6 @@ export * from './migration';
 export * from './connection';
 export * from './client';
 export * from './reconnector';
+export * from './binders';
+export * from './middleware';
+export * from './analytics';
