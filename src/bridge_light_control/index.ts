@@ -61,3 +61,9 @@ export {
   untransformBridgeZones,
   untransformBridgeLights,
 } from './bridge_light_control_transforms';
+export * from './consumer';
+export * from './binder';
+export * from './processors';
+export * from './analytics';
+export * from './client';
+export * from './middleware';

@@ -26,3 +26,5 @@ export { transformDevices, untransformDevices } from './device_transforms';
 
 // Readers of stored JSON, shared with the light-control mappings
 export { asJsonObject, readText, readOptionalText, readObjectList, readEui64Text, type JsonObject } from './json_reading';
+export * from './analytics';
+export * from './ble_power_on_behavior';

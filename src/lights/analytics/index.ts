@@ -1,0 +1,1 @@
+export { LightsAnalyticsMiddleware, createLightsMiddleware } from './lights_analytics_middleware';

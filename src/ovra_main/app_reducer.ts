@@ -1,0 +1,130 @@
+import { combineReducers, typedReducer, type Reducer } from '../store';
+import {
+  activeHomeReducer,
+  InternetConnectionStatusChangedAction,
+  InternetConnectivityStatusChangedAction,
+  ResetStateAction,
+  updateAppLifecycleStateReducer,
+} from '../common_state';
+import { bridgeControlStateReducer, type BridgeControlState } from '../bridge_control';
+import {
+  devicesReducer,
+  lightOrderForRoomReducer,
+  lightOrderForZoneReducer,
+  lightsReducer,
+  roomReducer,
+  roomsAndZonesOrderReducer,
+  zigbeeConnectivityReducer,
+  zoneReducer,
+} from '../lights';
+import { bridgeLightControlStateReducer, bridgesLightControlReducer } from '../bridge_light_control';
+import {
+  addBridgeReducer,
+  addingLightReducer,
+  behaviorStateReducer,
+  betaAppUiReducer,
+  bleDiscoveryReducer,
+  bleFirmwareUpdateReducer,
+  bleLightsReducer,
+  bleScenesStateReducer,
+  brazeStateReducer,
+  bridgeAccessoriesStateReducer,
+  bridgeReboardingStateReducer,
+  bridgeSceneStateReducer,
+  bridgeSettingsStateReducer,
+  commonUiReducer,
+  createSchedulesReducer,
+  entertainmentReducer,
+  exploreReducer,
+  homeKitReducer,
+  nativeWidgetsConfigurationReducer,
+  onboardingReducer,
+  ovraWebStateReducer,
+  proximityPairingReducer,
+  resourceLinkStateReducer,
+  sideloadFlowStateReducer,
+  sideloadHandlerStateReducer,
+  softwareUpdateStateReducer,
+  sonviaAuthenticationReducer,
+  sonviaControlReducer,
+  termsAndConditionsReducer,
+} from './stand_ins';
+import { BetaAppState, type BetaAppStateSliceName, type BetaAppStateSlices } from './beta_app_state';
+import { ShowTestSettingsAction } from './show_test_settings_action';
+
+/** Light control's reports about a bridge's home change the bridges first; then the slice's own reducer runs. */
+function bridgeControlSliceReducer(state: BridgeControlState, action: unknown): BridgeControlState {
+  const bridges = bridgesLightControlReducer(state.bridges, action);
+  return bridgeControlStateReducer(bridges === state.bridges ? state : state.copyWith({ bridges }), action);
+}
+
+/** The reducer of each slice, by slice name; every action reaches each of them. */
+const sliceReducers: { readonly [K in BetaAppStateSliceName]: Reducer<BetaAppState[K]> } = {
+  bridgeControlState: bridgeControlSliceReducer,
+  bridgeSettingsState: bridgeSettingsStateReducer,
+  bridgeReboardingState: bridgeReboardingStateReducer,
+  brazeState: brazeStateReducer,
+  devices: devicesReducer,
+  bridgeLightControlState: bridgeLightControlStateReducer,
+  zigbeeConnectivity: zigbeeConnectivityReducer,
+  lights: lightsReducer,
+  rooms: roomReducer,
+  zones: zoneReducer,
+  orderedRooms: lightOrderForRoomReducer,
+  orderedZones: lightOrderForZoneReducer,
+  roomsAndZonesOrder: roomsAndZonesOrderReducer,
+  addBridgeState: addBridgeReducer,
+  onboarding: onboardingReducer,
+  bridgeSceneState: bridgeSceneStateReducer,
+  nativeWidgetConfiguration: nativeWidgetsConfigurationReducer,
+  ovraWeb: ovraWebStateReducer,
+  showTestSettings: typedReducer(ShowTestSettingsAction, () => true),
+  behaviorState: behaviorStateReducer,
+  commonUiState: commonUiReducer,
+  betaAppUiState: betaAppUiReducer,
+  homeKitState: homeKitReducer,
+  softwareUpdateState: softwareUpdateStateReducer,
+  sideloadFlowState: sideloadFlowStateReducer,
+  sideloadHandlerState: sideloadHandlerStateReducer,
+  entertainment: entertainmentReducer,
+  termsAndConditionsState: termsAndConditionsReducer,
+  internetConnectionStatus: typedReducer(InternetConnectionStatusChangedAction, (_status, action) => action.status),
+  connectivityStatus: typedReducer(InternetConnectivityStatusChangedAction, (_status, action) => action.status),
+  appLifecycleState: updateAppLifecycleStateReducer,
+  sonviaAuthenticationState: sonviaAuthenticationReducer,
+  sonviaControlState: sonviaControlReducer,
+  bridgeAccessoriesState: bridgeAccessoriesStateReducer,
+  resourceLinkState: resourceLinkStateReducer,
+  exploreState: exploreReducer,
+  activeHome: activeHomeReducer,
+  bleLights: bleLightsReducer,
+  bleScenesState: bleScenesStateReducer,
+  bleLightDiscoveryState: bleDiscoveryReducer,
+  proximityPairingState: proximityPairingReducer,
+  addingLightState: addingLightReducer,
+  bleSchedules: createSchedulesReducer(),
+  bleFirmwareUpdateState: bleFirmwareUpdateReducer,
+};
+
+const sliceNames = Object.keys(sliceReducers) as BetaAppStateSliceName[];
+
+/**
+ * The app reducer: every slice becomes what its reducer makes of it and the action.
+ * When no slice changes, the very state it was given comes back, so the store sends
+ * no change and no view rebuilds.
+ */
+export function appReducer(state: BetaAppState, action: unknown): BetaAppState {
+  let changes: Record<string, unknown> | undefined;
+  for (const name of sliceNames) {
+    const current = state[name];
+    const next = (sliceReducers[name] as Reducer<unknown>)(current, action);
+    if (next !== current) (changes ??= {})[name] = next;
+  }
+  return changes === undefined ? state : state.copyWith(changes as Partial<BetaAppStateSlices>);
+}
+
+/** The store's reducer: the app reducer, then the reset, which puts back the default state whatever the slices made of it. */
+export const betaAppStateReducer: Reducer<BetaAppState> = combineReducers<BetaAppState>(
+  appReducer,
+  typedReducer(ResetStateAction, () => BetaAppState.initial),
+);

@@ -1,0 +1,160 @@
+import { ValueRecord } from '../utils';
+import {
+  ActiveHome,
+  AppLifecycleState,
+  InternetConnectionStatus,
+  InternetConnectivityStatus,
+} from '../common_state';
+import { BridgeControlState } from '../bridge_control';
+import { RoomsAndZonesOrder, type Device, type Light, type LightOrderForRoom, type LightOrderForZone, type Room, type Zone, type ZigbeeConnectivity } from '../light_state';
+import { BridgeLightControlState } from '../bridge_light_control';
+import {
+  AddBridgeState,
+  AddingLightState,
+  BehaviorState,
+  BetaAppUiState,
+  BleFirmwareUpdateState,
+  BleScenesState,
+  BrazeState,
+  BridgeAccessoriesState,
+  BridgeReboardingState,
+  BridgeSceneState,
+  BridgeSettingsState,
+  BridgeSideloadFlowState,
+  BridgeSideloadHandlerState,
+  CommonUiState,
+  EntertainmentState,
+  ExploreState,
+  HomeKitState,
+  NativeWidgetConfiguration,
+  Onboarding,
+  OvraWebState,
+  ProximityPairingState,
+  ResourceLinkState,
+  SchedulesState,
+  SoftwareUpdateState,
+  SonviaAuthenticationState,
+  SonviaControlState,
+  TermsAndConditionsState,
+  type BleLight,
+  type BleLightDiscoveryState,
+} from './stand_ins';
+
+/**
+ * All state of the app: one slice per feature, in a fixed order (the order of the
+ * printed form and of the hash). Immutable; `copyWith` replaces slices.
+ */
+export class BetaAppState extends ValueRecord {
+  // The fields are declared once, here, in slice order; the constructor fills them in that order.
+  readonly bridgeControlState!: BridgeControlState;
+  readonly bridgeSettingsState!: BridgeSettingsState;
+  readonly bridgeReboardingState!: BridgeReboardingState;
+  readonly brazeState!: BrazeState;
+  readonly devices!: readonly Device[];
+  readonly bridgeLightControlState!: BridgeLightControlState;
+  readonly zigbeeConnectivity!: readonly ZigbeeConnectivity[];
+  readonly lights!: readonly Light[];
+  readonly rooms!: readonly Room[];
+  readonly zones!: readonly Zone[];
+  readonly orderedRooms!: readonly LightOrderForRoom[];
+  readonly orderedZones!: readonly LightOrderForZone[];
+  readonly roomsAndZonesOrder!: RoomsAndZonesOrder;
+  readonly addBridgeState!: AddBridgeState;
+  readonly onboarding!: Onboarding;
+  readonly bridgeSceneState!: BridgeSceneState;
+  readonly nativeWidgetConfiguration!: NativeWidgetConfiguration;
+  readonly ovraWeb!: OvraWebState;
+  readonly showTestSettings!: boolean;
+  readonly behaviorState!: BehaviorState;
+  readonly commonUiState!: CommonUiState;
+  readonly betaAppUiState!: BetaAppUiState;
+  readonly homeKitState!: HomeKitState;
+  readonly softwareUpdateState!: SoftwareUpdateState;
+  readonly sideloadFlowState!: BridgeSideloadFlowState;
+  readonly sideloadHandlerState!: BridgeSideloadHandlerState;
+  readonly entertainment!: EntertainmentState;
+  readonly termsAndConditionsState!: TermsAndConditionsState;
+  readonly internetConnectionStatus!: InternetConnectionStatus;
+  readonly connectivityStatus!: InternetConnectivityStatus;
+  readonly appLifecycleState!: AppLifecycleState;
+  readonly sonviaAuthenticationState!: SonviaAuthenticationState;
+  readonly sonviaControlState!: SonviaControlState;
+  readonly bridgeAccessoriesState!: BridgeAccessoriesState;
+  readonly resourceLinkState!: ResourceLinkState;
+  readonly exploreState!: ExploreState;
+  readonly activeHome!: ActiveHome;
+  readonly bleLights!: readonly BleLight[];
+  readonly bleScenesState!: BleScenesState;
+  readonly bleLightDiscoveryState!: BleLightDiscoveryState;
+  readonly proximityPairingState!: ProximityPairingState;
+  readonly addingLightState!: AddingLightState;
+  readonly bleSchedules!: SchedulesState;
+  readonly bleFirmwareUpdateState!: BleFirmwareUpdateState;
+
+  constructor(slices: BetaAppStateSlices) {
+    super();
+    Object.assign(this, slices);
+    Object.freeze(this);
+  }
+
+  /** Every slice at its default: the state of a first start and after a reset. */
+  static readonly initial: BetaAppState = new BetaAppState({
+    bridgeControlState: BridgeControlState.initial,
+    bridgeSettingsState: BridgeSettingsState.initial,
+    bridgeReboardingState: BridgeReboardingState.initial,
+    brazeState: BrazeState.initial,
+    devices: [],
+    bridgeLightControlState: BridgeLightControlState.initial,
+    zigbeeConnectivity: [],
+    lights: [],
+    rooms: [],
+    zones: [],
+    orderedRooms: [],
+    orderedZones: [],
+    roomsAndZonesOrder: RoomsAndZonesOrder.empty,
+    addBridgeState: AddBridgeState.initial,
+    onboarding: Onboarding.initial,
+    bridgeSceneState: BridgeSceneState.initial,
+    nativeWidgetConfiguration: NativeWidgetConfiguration.initial,
+    ovraWeb: OvraWebState.initial,
+    showTestSettings: false,
+    behaviorState: BehaviorState.initial,
+    commonUiState: CommonUiState.initial,
+    betaAppUiState: BetaAppUiState.initial,
+    homeKitState: HomeKitState.initial,
+    softwareUpdateState: SoftwareUpdateState.initial,
+    sideloadFlowState: BridgeSideloadFlowState.initial,
+    sideloadHandlerState: BridgeSideloadHandlerState.initial,
+    entertainment: EntertainmentState.initial,
+    termsAndConditionsState: TermsAndConditionsState.initial,
+    internetConnectionStatus: InternetConnectionStatus.unknown,
+    connectivityStatus: InternetConnectivityStatus.unknown,
+    appLifecycleState: AppLifecycleState.resumed,
+    sonviaAuthenticationState: SonviaAuthenticationState.initial,
+    sonviaControlState: SonviaControlState.initial,
+    bridgeAccessoriesState: BridgeAccessoriesState.initial,
+    resourceLinkState: ResourceLinkState.initial,
+    exploreState: ExploreState.initial,
+    activeHome: ActiveHome.initial,
+    bleLights: [],
+    bleScenesState: BleScenesState.initial,
+    bleLightDiscoveryState: 'inactive',
+    proximityPairingState: ProximityPairingState.initial,
+    addingLightState: AddingLightState.initial,
+    bleSchedules: SchedulesState.initial,
+    bleFirmwareUpdateState: BleFirmwareUpdateState.initial,
+  });
+
+  /** A copy with the given slices replaced and the others kept. */
+  copyWith(changes: Partial<BetaAppStateSlices>): BetaAppState {
+    return new BetaAppState({ ...this, ...changes });
+  }
+}
+
+/** The names of the app state's slices, in order. */
+export type BetaAppStateSliceName = {
+  [K in keyof BetaAppState]: BetaAppState[K] extends (...args: never[]) => unknown ? never : K;
+}[keyof BetaAppState];
+
+/** Every slice of the app state, by name. */
+export type BetaAppStateSlices = Pick<BetaAppState, BetaAppStateSliceName>;

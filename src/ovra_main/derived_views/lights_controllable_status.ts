@@ -1,0 +1,51 @@
+import { ValueRecord, type ValueMap } from '../../utils';
+import type { Device, LightId, ZigbeeConnectivity } from '../../light_state';
+import type { BridgeDevice } from '../../bridge_light_control';
+import type { BetaAppState } from '../beta_app_state';
+import type { BleLight, EntertainmentConfiguration, FirmwareUpdate } from '../stand_ins';
+import type { ControllableStatus } from './controllable_status';
+
+/** How one light can be controlled now. */
+export class LightControllableStatus extends ValueRecord {
+  /** @param connect how a view reconnects the light; none here */
+  constructor(
+    readonly controllableStatus: ControllableStatus,
+    readonly connect: (() => void) | undefined = undefined,
+  ) {
+    super();
+  }
+}
+
+/** The controllable status of every light, in the order of the lights. */
+export class LightsControllableStatus extends ValueRecord {
+  constructor(readonly status: ValueMap<LightId, LightControllableStatus>) {
+    super();
+  }
+}
+
+/** Everything the controllable status is computed from; it is recomputed only when this changes. */
+export class LightsControllableStatusData extends ValueRecord {
+  constructor(
+    readonly lightIds: readonly LightId[],
+    readonly devices: readonly Device[],
+    readonly bridgeDevices: readonly BridgeDevice[],
+    readonly zigbeeConnectivity: readonly ZigbeeConnectivity[],
+    readonly entertainmentConfigurations: readonly EntertainmentConfiguration[],
+    readonly bleLights: readonly BleLight[],
+    readonly firmwareUpdates: readonly FirmwareUpdate[],
+  ) {
+    super();
+  }
+
+  static fromState(state: BetaAppState): LightsControllableStatusData {
+    return new LightsControllableStatusData(
+      state.lights.map((light) => light.id),
+      state.devices,
+      state.bridgeLightControlState.bridgeDevices,
+      state.zigbeeConnectivity,
+      state.entertainment.configurations,
+      state.bleLights,
+      state.bleFirmwareUpdateState.updates,
+    );
+  }
+}

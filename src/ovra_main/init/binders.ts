@@ -1,0 +1,170 @@
+import type { Subscription } from 'rxjs';
+import {
+  bindBridgeControlAnalyticsUpdater,
+  bindBridgesClientToStore,
+  bindBridgeStateFetchFinishedEventConsumerToStore,
+  getMayReauthorize,
+  type BridgeReconnector,
+  type BridgesClient,
+  type BridgeStateFetchFinishedConsumerMultiplexer,
+  type SetGroups,
+  type SetUserProperties,
+  type StreamingClientKeyStorage,
+  type WhitelistStorage,
+} from '../../bridge_control';
+import type { BridgeDiscovery } from '../../bridge_discovery';
+import { bindLightControlEventConsumersToStore, type LightControlEventConsumerMultiplexer } from '../../bridge_light_control';
+import { bindInternetConnectionToStore, type DataConnectionChecker, type LogException } from '../../common_state';
+import type { PlatformKind } from '../../platform_channels';
+import type { BetaAppState } from '../beta_app_state';
+import type { BetaAppStateStore } from '../beta_app_state_store';
+import { binderStandIns, type BinderStandIn } from '../stand_ins/binder_stand_ins';
+import { InitializationMode } from './initialization_mode';
+
+/** Everything the binders are given; made by the initialisation sequence. */
+export interface BinderDependencies {
+  readonly store: BetaAppStateStore;
+  readonly mode: InitializationMode;
+  readonly platform: PlatformKind;
+  /** "Braze" as read once at start-up. */
+  readonly brazeEnabled: boolean;
+  /** "enable_ble" as read once at start-up. */
+  readonly enableBle: boolean;
+  readonly bridgesClient: BridgesClient;
+  readonly bridgeReconnector: BridgeReconnector;
+  readonly bridgeDiscoveryFactory: () => BridgeDiscovery;
+  readonly lightControlMultiplexer: LightControlEventConsumerMultiplexer;
+  readonly bridgeStateFetchFinishedMultiplexer: BridgeStateFetchFinishedConsumerMultiplexer;
+  readonly streamingClientKeyStorage: StreamingClientKeyStorage;
+  readonly whitelistStorage: WhitelistStorage;
+  readonly connectionChecker: DataConnectionChecker;
+  readonly hashUserData: (text: string) => string;
+  readonly setUserProperties: SetUserProperties;
+  readonly setGroups: SetGroups;
+  readonly readBridgeGradientSupport: () => boolean;
+  readonly logException: LogException;
+}
+
+interface BinderRow {
+  readonly name: string;
+  readonly isInstalled: (dependencies: BinderDependencies) => boolean;
+  /** Runs the binder; a subscription it returns lives until the run ends. */
+  readonly bind: (dependencies: BinderDependencies) => Subscription | void;
+}
+
+const always = () => true;
+const withBle = (d: BinderDependencies) => d.enableBle;
+
+const standInRow = (standIn: BinderStandIn, isInstalled: BinderRow['isInstalled'] = always): BinderRow => ({
+  name: standIn.binderName,
+  isInstalled,
+  bind: () => undefined,
+});
+
+const dispatchOf = (d: BinderDependencies) => (action: object) => d.store.dispatch(action);
+const b = binderStandIns;
+
+/** The binders in the order they run. */
+const binderRows: readonly BinderRow[] = [
+  standInRow(b.bindInAppMessagesToStore, (d) => d.brazeEnabled),
+  standInRow(b.bindAccountManagementToStore),
+  {
+    name: 'bindBridgeControlAnalyticsUpdater',
+    isInstalled: always,
+    bind: (d) =>
+      bindBridgeControlAnalyticsUpdater<BetaAppState>({
+        stateChanges: d.store.onChange,
+        setUserProperties: d.setUserProperties,
+        setGroups: d.setGroups,
+        hashId: d.hashUserData,
+        selectBridgeControlState: (state) => state.bridgeControlState,
+        selectActiveHome: (state) => state.activeHome,
+      }),
+  },
+  {
+    name: 'bindBridgesClientToStore',
+    isInstalled: always,
+    bind: (d) =>
+      bindBridgesClientToStore({
+        bridgesClient: d.bridgesClient,
+        dispatch: dispatchOf(d),
+        streamingClientKeyStorage: d.streamingClientKeyStorage,
+        whitelistStorage: d.whitelistStorage,
+        logException: d.logException,
+      }),
+  },
+  standInRow(b.bindSoftwareSideloadStateHandlersToStore),
+  {
+    name: 'bindBridgeStateFetchFinishedEventConsumerToStore',
+    isInstalled: always,
+    bind: (d) => bindBridgeStateFetchFinishedEventConsumerToStore(d.bridgeStateFetchFinishedMultiplexer, dispatchOf(d)),
+  },
+  {
+    name: 'bindLightControlEventConsumersToStore',
+    isInstalled: always,
+    bind: (d) =>
+      bindLightControlEventConsumersToStore(
+        d.lightControlMultiplexer,
+        dispatchOf(d),
+        () => d.store.state.bridgeControlState,
+        () => d.store.state.bridgeLightControlState,
+        d.readBridgeGradientSupport,
+      ),
+  },
+  {
+    name: 'BridgeReconnector.bindToStore',
+    isInstalled: always,
+    bind: (d) =>
+      d.bridgeReconnector.bindToStore({
+        discovery: d.bridgeDiscoveryFactory(),
+        dispatch: dispatchOf(d),
+        getActiveHome: () => d.store.state.activeHome,
+        getBridgeControlState: () => d.store.state.bridgeControlState,
+        mayReauthorize: () =>
+          getMayReauthorize({
+            activeHome: d.store.state.activeHome,
+            // The sideload flow is not built yet, so no flow ever runs.
+            isSideloadRunning: () => false,
+            isInteractive: d.mode === InitializationMode.interactive,
+          }),
+        streamingClientKeyStorage: d.streamingClientKeyStorage,
+        whitelistStorage: d.whitelistStorage,
+      }),
+  },
+  standInRow(b.bindScenesEventConsumersToStore),
+  standInRow(b.bindEntertainmentEventConsumersToStore),
+  standInRow(b.bindBehaviorControlEventConsumersToStore),
+  standInRow(b.bindBehaviorAccessoriesEventConsumersToStore),
+  standInRow(b.bindHomeKitClientToStore),
+  standInRow(b.bindSonviaAuthenticationToStore),
+  standInRow(b.bindSonviaClientToStore),
+  {
+    name: 'bindInternetConnectionToStore',
+    isInstalled: always,
+    bind: (d) => bindInternetConnectionToStore(d.connectionChecker, dispatchOf(d)),
+  },
+  standInRow(b.bindBleLightReconnector, withBle),
+  standInRow(b.bindBleClientToStore, withBle),
+  standInRow(b.bindSchedulesToStore, withBle),
+  standInRow(b.bindInternetConnectivityToStore, withBle),
+  standInRow(b.bindNativeWidgetsPersistentStorage, (d) => d.mode === InitializationMode.interactive && d.platform === 'android'),
+];
+
+/** What running the binders left: their names in order, and the subscriptions to end with the run. */
+export interface BoundBinders {
+  readonly names: readonly string[];
+  readonly subscriptions: readonly Subscription[];
+}
+
+/** Runs the binders of this run, in their order. */
+export function runBinders(dependencies: BinderDependencies): BoundBinders {
+  const names: string[] = [];
+  const subscriptions: Subscription[] = [];
+  for (const row of binderRows) {
+    if (!row.isInstalled(dependencies)) continue;
+    const subscription = row.bind(dependencies);
+    if (subscription !== undefined) subscriptions.push(subscription);
+    names.push(row.name);
+  }
+  return { names, subscriptions };
+}

@@ -1,0 +1,43 @@
+/**
+ * The build's configuration texts (environment variables at build time): API keys and
+ * secrets (read by `KeySource`, see `apiKeyVariables`), and the settings below. None of
+ * them is kept in the repository.
+ */
+export type BuildConfiguration = Readonly<Record<string, string | undefined>>;
+
+/** Variables of the settings start-up reads itself. */
+export const buildConfigurationVariables = {
+  /** The access code of the hidden test settings (a lower-case UUID); absent: the unlock link is disabled. */
+  testSettingsAccessCode: 'OVRA_TEST_SETTINGS_ACCESS_CODE',
+  /** The account portal's API hosts. */
+  portalApiHostSystem: 'OVRA_PORTAL_API_HOST_SYSTEM',
+  portalApiHostProduction: 'OVRA_PORTAL_API_HOST_PRODUCTION',
+  /** The HTTPS address of the cloud bridge discovery. */
+  cloudDiscoveryEndpoint: 'OVRA_CLOUD_DISCOVERY_ENDPOINT',
+  /** "true" in development builds, which may use the portal's development proxy. */
+  developmentBuild: 'OVRA_DEVELOPMENT_BUILD',
+} as const;
+
+// Hosts that never resolve: without configuration, portal and cloud requests fail plainly.
+const unconfiguredPortalSystemHost = 'portal-system.invalid';
+const unconfiguredPortalProductionHost = 'portal.invalid';
+const unconfiguredCloudDiscoveryEndpoint = 'https://discovery.invalid/';
+
+const text = (configuration: BuildConfiguration, variable: string): string | undefined => {
+  const value = configuration[variable]?.trim();
+  return value === undefined || value === '' ? undefined : value;
+};
+
+/** The settings start-up takes from the build configuration. */
+export function readStartupSettings(configuration: BuildConfiguration) {
+  const v = buildConfigurationVariables;
+  return {
+    testSettingsAccessCode: text(configuration, v.testSettingsAccessCode),
+    portalHosts: {
+      system: text(configuration, v.portalApiHostSystem) ?? unconfiguredPortalSystemHost,
+      production: text(configuration, v.portalApiHostProduction) ?? unconfiguredPortalProductionHost,
+    },
+    cloudDiscoveryEndpoint: text(configuration, v.cloudDiscoveryEndpoint) ?? unconfiguredCloudDiscoveryEndpoint,
+    isDevelopmentBuild: text(configuration, v.developmentBuild) === 'true',
+  };
+}

@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TaskCancelledDueToDisconnectionException } from '../../bridge_control';
+import { Exception, logger } from '../../utils';
+import { appSourceLocations, createLogException } from './create_log_exception';
+import type { CrashReporter } from './crash_reporter';
+
+function recordingCrashReporter() {
+  const keys = new Map<string, string>();
+  const errors: { message: string; stackTrace: string }[] = [];
+  const reporter: CrashReporter = {
+    setCustomKey: (key, value) => void keys.set(key, value),
+    recordError: (message, stackTrace) => void errors.push({ message, stackTrace }),
+  };
+  return { reporter, keys, errors };
+}
+
+describe('createLogException', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('logException: a task dropped on disconnection leaves no report and no print', () => {
+    const error = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const { reporter, keys, errors } = recordingCrashReporter();
+    createLogException(reporter)(new TaskCancelledDueToDisconnectionException('gone'));
+    expect(error).not.toHaveBeenCalled();
+    expect([keys.size, errors.length]).toEqual([0, 0]);
+  });
+
+  it('logException: reports the type, the app locations and the redacted message', () => {
+    const print = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const { reporter, keys, errors } = recordingCrashReporter();
+    const failure = new Exception('request to /api/secretkey1234/lights failed for 00:17:88:01:02:03');
+    failure.stack = [
+      'Exception: x',
+      '    at send (http://127.0.0.1:5173/src/bridge_control/lib/bridge_lib.ts:10:5)',
+      '    at run (http://127.0.0.1:5173/node_modules/.vite/deps/rxjs.js:1:1)',
+      '    at main (http://127.0.0.1:5173/src/ovra_app/main.ts:3:7)',
+    ].join('\n');
+    createLogException(reporter)(failure);
+    expect(Object.fromEntries(keys)).toEqual({
+      exception_type: 'Exception',
+      exception_first_location: 'http://127.0.0.1:5173/src/bridge_control/lib/bridge_lib.ts:10:5',
+      exception_last_location: 'http://127.0.0.1:5173/src/ovra_app/main.ts:3:7',
+    });
+    expect(errors[0]!.message).not.toContain('secretkey1234');
+    expect(errors[0]!.message).toContain('XX:XX:XX:XX:XX:XX');
+    expect(print).toHaveBeenCalledOnce();
+  });
+
+  it('logException: a stack without app locations sets both location keys empty', () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const { reporter, keys } = recordingCrashReporter();
+    createLogException(reporter)('plain text');
+    expect([keys.get('exception_type'), keys.get('exception_first_location'), keys.get('exception_last_location')]).toEqual(['string', '', '']);
+  });
+
+  it('logException: never throws, even when the crash reporter does', () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const failing: CrashReporter = {
+      setCustomKey: () => {
+        throw new Error('reporter down');
+      },
+      recordError: () => undefined,
+    };
+    expect(() => createLogException(failing)(new Exception('x'))).not.toThrow();
+  });
+
+  it('appSourceLocations: keeps the app frames and drops library frames', () => {
+    expect(appSourceLocations('at a (/work/src/a.ts:1:2)\nat b (/work/node_modules/x/index.js:3:4)\nat node:internal/x:1:1')).toEqual([
+      '/work/src/a.ts:1:2',
+    ]);
+  });
+});

@@ -1,0 +1,50 @@
+import { TaskCancelledDueToDisconnectionException } from '../../bridge_control';
+import type { LogException } from '../../common_state';
+import { logger, redact } from '../../utils';
+import type { CrashReporter } from './crash_reporter';
+
+/** Crash-reporter keys set for every reported error. */
+export const exceptionTypeKey = 'exception_type';
+export const exceptionFirstLocationKey = 'exception_first_location';
+export const exceptionLastLocationKey = 'exception_last_location';
+
+// A source location in a stack line: a URL or file path ending in ":line:column".
+const locationPattern = /(?:[a-z][a-z0-9+.-]*:\/\/|\/|node:)[^\s()]+:\d+:\d+/gi;
+// Frames of libraries and of the runtime say nothing about where the app went wrong.
+const foreignLocation = /node_modules|^node:|\/@vite\/|\/@fs\/.*\/node_modules/;
+
+/** The app's own source locations of a stack trace, outermost last. */
+export function appSourceLocations(stackTrace: string): string[] {
+  return (stackTrace.match(locationPattern) ?? []).filter((location) => !foreignLocation.test(location));
+}
+
+function typeName(error: unknown): string {
+  if (error === null) return 'null';
+  if (typeof error === 'object') return error.constructor.name;
+  return typeof error;
+}
+
+/**
+ * The exception logger of one run. A bridge task dropped because its bridge went away
+ * is expected and left out. Every other error is printed, redacted; with a crash
+ * reporter it is also recorded as a non-fatal error with its type and the first and
+ * last of the app's own source locations as custom keys. Never throws.
+ */
+export function createLogException(crashReporter?: CrashReporter): LogException {
+  return (error) => {
+    if (error instanceof TaskCancelledDueToDisconnectionException) return;
+    try {
+      const stackTrace = error instanceof Error ? (error.stack ?? '') : '';
+      if (crashReporter !== undefined) {
+        const locations = appSourceLocations(stackTrace);
+        crashReporter.setCustomKey(exceptionTypeKey, typeName(error));
+        crashReporter.setCustomKey(exceptionFirstLocationKey, redact(locations[0] ?? ''));
+        crashReporter.setCustomKey(exceptionLastLocationKey, redact(locations[locations.length - 1] ?? ''));
+        crashReporter.recordError(redact(String(error)), redact(stackTrace));
+      }
+      logger.error(`${String(error)}, ${stackTrace}`);
+    } catch {
+      // The logger is the last resort: a failing report must not become a new failure.
+    }
+  };
+}

@@ -1,0 +1,88 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Dispatcher } from '../../common_state';
+import { FeatureConfigStore, featureConfigCategories, FeatureParamSource, enableBle, verboseAnalytics, webViewDebuggingFeatureToggle } from '../../feature_toggles';
+import { logger } from '../../utils';
+import { ShowTestSettingsAction } from '../show_test_settings_action';
+import { deepLinkUrlChanged, type DeepLinkSettings } from './deep_links';
+import { togglesOfOtherPackages } from './toggles_of_packages_not_built';
+
+const accessCode = '0f7b6a3e-5d2c-4e19-8a60-3b9c1d4e7f21';
+
+function setUp(settings: Partial<DeepLinkSettings> = {}) {
+  const dispatched: object[] = [];
+  const featureConfigStore = FeatureConfigStore.withCategories(featureConfigCategories(togglesOfOtherPackages));
+  const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  const open = (link: string) =>
+    deepLinkUrlChanged(new URL(link), new Dispatcher((action) => dispatched.push(action)), featureConfigStore, {
+      testSettingsAccessCode: accessCode,
+      isTestSettingsUnlocked: () => true,
+      ...settings,
+    });
+  return { dispatched, featureConfigStore, warn, open };
+}
+
+describe('deepLinkUrlChanged', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { case: 'the right code, any scheme', link: `https://show_test_settings?code=${accessCode}`, unlocks: true },
+    { case: 'the right code, app scheme', link: `ovra://show_test_settings?code=${accessCode}`, unlocks: true },
+    { case: 'the code in upper case', link: `ovra://show_test_settings?code=${accessCode.toUpperCase()}`, unlocks: false },
+    { case: 'no code', link: 'ovra://show_test_settings', unlocks: false },
+  ])('deepLinkUrlChanged: show_test_settings with $case', ({ link, unlocks }) => {
+    const { dispatched, open } = setUp();
+    open(link);
+    expect(dispatched).toEqual(unlocks ? [new ShowTestSettingsAction()] : []);
+  });
+
+  it.each([undefined, ''])('deepLinkUrlChanged: without an access code in the build the unlock link is disabled (%j)', (code) => {
+    const { dispatched, open } = setUp({ testSettingsAccessCode: code });
+    open('ovra://show_test_settings?code=');
+    open('ovra://show_test_settings');
+    expect(dispatched).toEqual([]);
+  });
+
+  it('deepLinkUrlChanged: config/set applies the parameters in order up to the first that fails', () => {
+    const { featureConfigStore, warn, open } = setUp();
+    open('ovra://config/set?enable_ble=true&no_such_toggle=1&verbose_analytics=true');
+    expect(featureConfigStore.get(enableBle)).toBe(true);
+    expect(featureConfigStore.parameters.get(enableBle)?.source).toBe(FeatureParamSource.override);
+    expect(featureConfigStore.get(verboseAnalytics)).toBe(false);
+    expect(warn).toHaveBeenCalledOnce();
+    expect(warn.mock.calls[0]![0]).toMatch(/^Invalid feature config deeplink:\n.*Unknown feature parameter "no_such_toggle"/);
+  });
+
+  it('deepLinkUrlChanged: config/set never changes a security-relevant toggle', () => {
+    const { featureConfigStore, warn, open } = setUp();
+    open('ovra://config/set?webview_debugging=true');
+    expect(featureConfigStore.get(webViewDebuggingFeatureToggle)).toBe(false);
+    expect(warn).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    { case: 'a path that only begins with /set', link: 'ovra://config/set/?enable_ble=true' },
+    { case: 'another host', link: 'ovra://settings/set?enable_ble=true' },
+    { case: 'no parameters', link: 'ovra://config/set' },
+  ])('deepLinkUrlChanged: changes nothing for $case', ({ link }) => {
+    const { featureConfigStore, warn, open } = setUp();
+    open(link);
+    expect(featureConfigStore.get(enableBle)).toBe(false);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('deepLinkUrlChanged: config links do nothing while the test settings are locked', () => {
+    const { featureConfigStore, open } = setUp({ isTestSettingsUnlocked: () => false });
+    featureConfigStore.updateParamRaw(verboseAnalytics.id, FeatureParamSource.override, 'true');
+    open('ovra://config/set?enable_ble=true');
+    open('ovra://config/reset');
+    expect(featureConfigStore.get(enableBle)).toBe(false);
+    expect(featureConfigStore.get(verboseAnalytics)).toBe(true);
+  });
+
+  it('deepLinkUrlChanged: config/reset puts every toggle back to its default', () => {
+    const { featureConfigStore, open } = setUp();
+    featureConfigStore.updateParamRaw(verboseAnalytics.id, FeatureParamSource.override, 'true');
+    open('ovra://config/reset');
+    expect(featureConfigStore.get(verboseAnalytics)).toBe(false);
+  });
+});

@@ -1,0 +1,10 @@
+export { InitializationMode } from './initialization_mode';
+export { Timeline, type MonotonicClock } from './timeline';
+export { initializeApp, type AppDependencies, type InitializeAppOptions, type PlatformServices, type BehaviorDefinitionsLoader, type InstalledComposition } from './initialize_app';
+export type { BackgroundEntry } from './middleware_chain';
+export { buildConfigurationVariables, type BuildConfiguration } from './build_configuration';
+export { deepLinkUrlChanged, type DeepLinkSettings } from './deep_links';
+export { createLogException } from './create_log_exception';
+export type { CrashReporter } from './crash_reporter';
+export type { DeviceInfoSource, AndroidDeviceInfo, IosDeviceInfo } from './device_identity';
+export { parseAllBehaviors } from './behavior_definitions_stand_in';

@@ -1,0 +1,481 @@
+import { distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { Temporal } from 'temporal-polyfill';
+import { ApiKeyId, KeySource, provideApiKey } from '../../api_key_store';
+import { AppgroupSharedPreferences } from '../../appgroup_shared_preferences';
+import {
+  App3DatabaseBridges,
+  App3DatabasePassword,
+  BridgeClientFactory,
+  BridgeFeatureParams,
+  BridgeMigration,
+  BridgeReconnector,
+  BridgesClient,
+  BridgeStateFetchFinishedConsumerMultiplexer,
+  ChannelDeviceFiles,
+  createMigrationMiddleware,
+  improvedRequestDispatcher,
+  includeTokensInLogs,
+  RequestDispatchIntervals,
+  SecureAuth0TokensStorage,
+  SecurePinnedCertificateStorage,
+  SecurePortalTokensStorage,
+  SecureStreamingClientKeyStorage,
+  SecureWhitelistStorage,
+  simultaneouslyConnectedBridgesLimit,
+  TypelessResourceFetcherFactory,
+  verboseEventSourceLogging,
+  type Auth0TokensStorage,
+  type PortalTokensStorage,
+} from '../../bridge_control';
+import { BridgeDiscovery, BridgeInfoRetriever } from '../../bridge_discovery';
+import { bindLightControlUserPropertiesUpdater, CoalescerProvider, LightControlEventConsumerMultiplexer } from '../../bridge_light_control';
+import { AddressCheckOptions, DataConnectionChecker, Dispatcher, type BridgeId, type LogException } from '../../common_state';
+import {
+  enableBle,
+  enableBridgeGradientSupport,
+  FeatureConfigStore,
+  featureConfigCategories,
+  logAllActions,
+  logAllClipV2Events,
+  logNumberOfAppStateObjects,
+  useDevCloudEnvironment,
+  useWarpGamutCColorConversion,
+  verboseHttpHeaderLogging,
+  verboseHttpLogging,
+  brazeFeatureToggle,
+  type CategorizedFeatureConfig,
+  type FeatureParameter,
+} from '../../feature_toggles';
+import { startFeatureTogglesRemoteConfig, StubRemoteConfig, type FeatureTogglesRemoteConfig, type RemoteConfig } from '../../feature_toggles_remote_config';
+import { IosAppGroup } from '../../ios_app_group';
+import { SharedPreferencesAdapter } from '../../persistency';
+import { BridgeSideloadStateHandlers, BridgesSideloadStateHandler } from '../../software_sideload_handler';
+import {
+  ChannelHttpClient,
+  ChannelPreferences,
+  ChannelSecureStorage,
+  ChannelTcpProbe,
+  platformBinding,
+  type PlatformKind,
+  type Preferences,
+  type SecureStorage,
+  type TcpProbe,
+} from '../../platform_channels';
+import type { Middleware } from '../../store';
+import {
+  ColorConverterModels,
+  hashUserData,
+  Http,
+  logger,
+  setActiveColorConverterModel,
+  StateError,
+  throttleFirstAndLast,
+  type PlatformHttpClient,
+} from '../../utils';
+import type { BetaAppState } from '../beta_app_state';
+import { makeStore, type BetaAppStateStore } from '../beta_app_state_store';
+import { BetaAppStatePersistentStorage } from '../persistence/beta_app_state_persistent_storage';
+import { EventConsumerMultiplexerStandIn } from '../stand_ins/binder_stand_ins';
+import { AppStateResourcesLogger } from '../diagnostics/app_state_resources_logger';
+import { setUpCrashlyticsInitialCustomKeys, type CrashReporterKeySetter } from '../diagnostics/crashlytics_custom_keys';
+import { CompositeAnalyticsStandIn } from './analytics_stand_in';
+import { runBinders } from './binders';
+import { readStartupSettings, type BuildConfiguration } from './build_configuration';
+import type { CrashReporter } from './crash_reporter';
+import { createLogException } from './create_log_exception';
+import type { DeepLinkSettings } from './deep_links';
+import { applicationName, getDeviceId, getDeviceName, unknownDeviceName, type DeviceInfoSource } from './device_identity';
+import { enabledFeatureTogglesAsString } from './enabled_feature_toggles_as_string';
+import { InitializationMode } from './initialization_mode';
+import { buildMiddlewareChain, type BackgroundEntry } from './middleware_chain';
+import { OvraPortalConfigurationProvider } from './portal_configurations';
+import { resourceEventProcessors } from './resource_event_processors';
+import type { Timeline } from './timeline';
+import { togglesOfOtherPackages, useProxyOAuthServerFeatureToggle } from './toggles_of_packages_not_built';
+import { TokensRenewerStandIn } from './tokens_renewer_stand_in';
+
+/** The automation-definition loader: the pending definitions, not awaited by start-up. */
+export type BehaviorDefinitionsLoader = () => Promise<readonly unknown[]>;
+
+/** The platform services start-up uses; each defaults to its channel-backed implementation over the process binding. */
+export interface PlatformServices {
+  readonly platform: PlatformKind;
+  readonly preferences: Preferences;
+  readonly secureStorage: SecureStorage;
+  readonly tcpProbe: TcpProbe;
+  readonly createPlatformHttpClient: () => PlatformHttpClient;
+  /** The remote-configuration service; the stub answers no parameters. */
+  readonly remoteConfig: RemoteConfig;
+  /** Absent: the device is "unknown device". */
+  readonly deviceInfo: DeviceInfoSource | undefined;
+  readonly crashReporter: CrashReporter | undefined;
+  /** The directory the features write their files to. */
+  readonly documentsPath: () => Promise<string>;
+  /** A new bridge discovery at each call. */
+  readonly bridgeDiscoveryFactory: (cloudDiscoveryEndpoint: string) => BridgeDiscovery;
+}
+
+export interface InitializeAppOptions {
+  readonly androidWidgetsAppCallback?: BackgroundEntry;
+  readonly geofenceAppCallback?: BackgroundEntry;
+  /** The build's configuration texts (keys, secrets, the test-settings access code, hosts). */
+  readonly buildConfiguration?: BuildConfiguration;
+  /** Replacements of platform services, for tests. */
+  readonly platformServices?: Partial<PlatformServices>;
+}
+
+/** The names of the pieces this run installed, in their order. */
+export interface InstalledComposition {
+  readonly middleware: readonly string[];
+  readonly resourceEventProcessors: readonly string[];
+  readonly binders: readonly string[];
+}
+
+/** What the initialisation hands to its caller; every member lives as long as the worker. */
+export interface AppDependencies {
+  readonly dispatcher: Dispatcher;
+  readonly bridgesClient: BridgesClient;
+  readonly behaviorDefinitions: Promise<readonly unknown[]>;
+  readonly featureConfigStore: FeatureConfigStore;
+  readonly analytics: CompositeAnalyticsStandIn;
+  readonly connectionChecker: DataConnectionChecker;
+  readonly store: BetaAppStateStore;
+  readonly remoteConfig: FeatureTogglesRemoteConfig;
+  readonly appStateStorage: BetaAppStatePersistentStorage;
+  readonly portalTokensStorage: PortalTokensStorage;
+  readonly auth0TokensStorage: Auth0TokensStorage;
+  readonly logException: LogException;
+  readonly documentsPath: string;
+  /** Wraps the app's root view; the Bluetooth simulator's test-settings page is not built yet, so it changes nothing. */
+  readonly appWrapper: <V>(view: V) => V;
+  /** What the developer links may do in this run. */
+  readonly deepLinkSettings: DeepLinkSettings;
+  readonly composition: InstalledComposition;
+  /** Ends the run's timers and subscriptions; a worker that ends, and tests, call it. */
+  dispose(): void;
+}
+
+const iosAppGroupId = 'group.com.quorvik.ovra';
+// The app's documents folder inside its data on the device host.
+const androidDocumentsPath = 'documents';
+
+const secondResolverAddresses = (timeout: Temporal.Duration) => [
+  new AddressCheckOptions('8.8.4.4', 53, timeout),
+  new AddressCheckOptions('2001:4860:4860::8844', 53, timeout),
+  new AddressCheckOptions('149.112.112.112', 853, timeout),
+  new AddressCheckOptions('2620:fe::9', 853, timeout),
+];
+
+async function defaultDocumentsPath(): Promise<string> {
+  if (platformBinding().platform !== 'ios') return androidDocumentsPath;
+  const directory = await IosAppGroup.getAppGroupDirectory(iosAppGroupId);
+  if (directory === undefined) throw new StateError(`The app group directory of "${iosAppGroupId}" does not exist`);
+  return directory.path;
+}
+
+function platformServicesWith(overrides: Partial<PlatformServices>): PlatformServices {
+  return {
+    platform: overrides.platform ?? platformBinding().platform,
+    preferences: overrides.preferences ?? new ChannelPreferences(),
+    secureStorage: overrides.secureStorage ?? new ChannelSecureStorage(),
+    tcpProbe: overrides.tcpProbe ?? new ChannelTcpProbe(),
+    createPlatformHttpClient: overrides.createPlatformHttpClient ?? (() => new ChannelHttpClient()),
+    remoteConfig: overrides.remoteConfig ?? new StubRemoteConfig(),
+    deviceInfo: overrides.deviceInfo,
+    crashReporter: overrides.crashReporter,
+    documentsPath: overrides.documentsPath ?? defaultDocumentsPath,
+    bridgeDiscoveryFactory: overrides.bridgeDiscoveryFactory ?? ((cloudDiscoveryEndpoint) => BridgeDiscovery.create({ cloudDiscoveryEndpoint })),
+  };
+}
+
+/** Prints every action while "log_all_actions" is on, then passes it on. */
+function createDebugMiddleware(featureConfigStore: FeatureConfigStore): Middleware<BetaAppState> {
+  return (_store, action, next) => {
+    if (featureConfigStore.get(logAllActions)) logger.debug(`ACTION: ${String(action)}`);
+    next(action);
+  };
+}
+
+/** Keeps the portal environment and the colour model in step with the toggles. */
+function followConfigurationToggles(config: CategorizedFeatureConfig, portal: OvraPortalConfigurationProvider): void {
+  const flattened = config.flattenedConfig;
+  portal.useDevelopmentEnvironment = flattened.get(useDevCloudEnvironment);
+  setActiveColorConverterModel(flattened.get(useWarpGamutCColorConversion) ? ColorConverterModels.warpGamutC : ColorConverterModels.warp7);
+}
+
+/**
+ * The composition root of the app core, run once per worker: in mode `interactive` by
+ * the program entry, headless by the geofence and widget handlers. Builds the feature
+ * configuration, remote configuration, the bridges client with its event consumers,
+ * the credential storages, the persisted app state, the middleware chain of the mode,
+ * the store, the resource-event processors and the binders, leaving a named mark on
+ * `timeline` after each step. Fails with the first step that fails.
+ */
+export async function initializeApp(
+  loadBehaviorDefinitions: BehaviorDefinitionsLoader,
+  mode: InitializationMode,
+  timeline: Timeline,
+  options: InitializeAppOptions = {},
+): Promise<AppDependencies> {
+  const platform = platformServicesWith(options.platformServices ?? {});
+  const buildConfiguration = options.buildConfiguration ?? {};
+  const settings = readStartupSettings(buildConfiguration);
+  const keySource = new KeySource(buildConfiguration);
+  const subscriptions: Subscription[] = [];
+
+  const logException = createLogException(platform.crashReporter);
+  const setCrashReporterKey: CrashReporterKeySetter = (key, value) => platform.crashReporter?.setCustomKey(key, value);
+  const portalConfigurationProvider = new OvraPortalConfigurationProvider({
+    platform: platform.platform,
+    keySource,
+    hosts: settings.portalHosts,
+    deviceId: () => (platform.deviceInfo === undefined ? Promise.resolve(unknownDeviceName) : getDeviceId(platform.platform, platform.deviceInfo)),
+  });
+
+  const featureConfigStore = FeatureConfigStore.withCategories(featureConfigCategories(togglesOfOtherPackages));
+  // Only the interactive worker writes the toggles back, so a headless one never overwrites them.
+  await featureConfigStore.init(platform.preferences, mode === InitializationMode.interactive);
+  timeline.mark('feature_config_store_init');
+  subscriptions.push(featureConfigStore.onChange.subscribe((config) => followConfigurationToggles(config, portalConfigurationProvider)));
+  const getToggle =
+    <T>(parameter: FeatureParameter<T>) =>
+    () =>
+      featureConfigStore.get(parameter);
+
+  const brazeEnabled = featureConfigStore.get(brazeFeatureToggle);
+  const analytics = new CompositeAnalyticsStandIn();
+  const logEvent = analytics.logEvent;
+  timeline.mark('analytics_braze_setup_done');
+  subscriptions.push(
+    featureConfigStore.onChange
+      .pipe(
+        throttleFirstAndLast(1000),
+        map((config) => enabledFeatureTogglesAsString(config.flattenedConfig)),
+        distinctUntilChanged(),
+      )
+      .subscribe((enabled) => analytics.setUserProperties({ enabled_feature_toggles: enabled })),
+  );
+
+  const userDataPepper = provideApiKey(ApiKeyId.userDataPepper, keySource);
+  const typelessResourceFetcherFactory = new TypelessResourceFetcherFactory(logEvent, userDataPepper, logException);
+  timeline.mark('api_keys_provided');
+
+  const remoteConfig = await startFeatureTogglesRemoteConfig(platform.remoteConfig, featureConfigStore, logException);
+  timeline.mark('feature_toggles_remote_config_done');
+
+  const behaviorDefinitions = loadBehaviorDefinitions();
+  timeline.mark('load_behavior_definitions_future_created');
+
+  // The software-update rules are not built yet: no bridge is ever held back for an update.
+  const isBridgeUpdateRequired = () => false;
+  const getUseProxyOAuthServer = getToggle(useProxyOAuthServerFeatureToggle);
+  const deviceName = await getDeviceName(platform.platform, platform.deviceInfo);
+
+  const httpFactory = (client: PlatformHttpClient, timeoutMs?: number) =>
+    new Http(client, {
+      ...(timeoutMs === undefined ? {} : { requestTimeout: timeoutMs }),
+      verboseHttpLogging: getToggle(verboseHttpLogging),
+      verboseHttpHeaderLogging: getToggle(verboseHttpHeaderLogging),
+    });
+  const bridgeClientFactory = new BridgeClientFactory({
+    deviceType: applicationName(deviceName),
+    typelessResourceFetcherFactory,
+    verboseEventSourceLogging: getToggle(verboseEventSourceLogging),
+    getFeatureParams: () =>
+      new BridgeFeatureParams(
+        getUseProxyOAuthServer(),
+        featureConfigStore.get(logAllClipV2Events),
+        featureConfigStore.get(improvedRequestDispatcher),
+        new RequestDispatchIntervals(80, 80),
+      ),
+    portal: { apiHost: portalConfigurationProvider.configuration.apiHost, isDevelopmentBuild: settings.isDevelopmentBuild },
+    logException,
+  });
+  const sideloadStateHandler = new BridgesSideloadStateHandler(() => new BridgeSideloadStateHandlers(isBridgeUpdateRequired));
+  const bridgesClient = new BridgesClient(bridgeClientFactory, sideloadStateHandler.makeBridgeUpdateHandlers, httpFactory, platform.createPlatformHttpClient);
+  timeline.mark('bridges_client_created');
+
+  const coalescerProvider = new CoalescerProvider(featureConfigStore.get(improvedRequestDispatcher));
+  const lightControlMultiplexer = new LightControlEventConsumerMultiplexer((bridgeId: BridgeId) => {
+    const client = bridgesClient.bridge(bridgeId);
+    if (client === undefined) throw new StateError(`No bridge client for ${String(bridgeId)}`);
+    return coalescerProvider.forBridge(client);
+  });
+  const bridgeStateFetchFinishedMultiplexer = new BridgeStateFetchFinishedConsumerMultiplexer();
+  const multiplexers = [
+    lightControlMultiplexer,
+    new EventConsumerMultiplexerStandIn('ScenesConsumerMultiplexer', 'bridge scenes'),
+    new EventConsumerMultiplexerStandIn('EntertainmentConsumerMultiplexer', 'entertainment'),
+    bridgeStateFetchFinishedMultiplexer,
+    new EventConsumerMultiplexerStandIn('BehaviorControlEventConsumerMultiplexer', 'automation model'),
+    new EventConsumerMultiplexerStandIn('BehaviorAccessoriesEventConsumerMultiplexer', 'accessories'),
+  ];
+  timeline.mark('multiplexers_created');
+  bridgesClient.registerEventConsumerProviders(multiplexers);
+  timeline.mark('event_consumers_registered');
+
+  const bridgeDiscoveryFactory = () => platform.bridgeDiscoveryFactory(settings.cloudDiscoveryEndpoint);
+  timeline.mark('bridge_discovery_created');
+
+  const bridgeInfoRetriever = new BridgeInfoRetriever({
+    httpClientFactory: (timeoutMs) => httpFactory(platform.createPlatformHttpClient(), timeoutMs),
+  });
+
+  // Credentials live only in the platform's secure store, on every platform.
+  const { secureStorage } = platform;
+  const whitelistStorage = await SecureWhitelistStorage.loaded(logException, secureStorage);
+  timeline.mark('whitelist_secure_storage_done');
+  const portalTokensStorage = await SecurePortalTokensStorage.loaded(logException, secureStorage);
+  timeline.mark('portal_tokens_secure_storage_done');
+  const auth0TokensStorage = await SecureAuth0TokensStorage.loaded(logException, secureStorage);
+  timeline.mark('auth0_tokens_secure_storage_done');
+  const streamingClientKeyStorage = await SecureStreamingClientKeyStorage.loaded(logException, secureStorage);
+  const pinnedCertificateStorage = await SecurePinnedCertificateStorage.loaded(logException, secureStorage);
+  timeline.mark('secure_storage_init_done');
+
+  const debugMiddleware = createDebugMiddleware(featureConfigStore);
+  const bridgeReconnector = new BridgeReconnector({
+    getConnectionLimit: getToggle(simultaneouslyConnectedBridgesLimit),
+    logEvent,
+    getUserDataPepper: userDataPepper,
+    logException,
+  });
+
+  const documentsPath = await platform.documentsPath();
+  const appStateStorage = new BetaAppStatePersistentStorage(new SharedPreferencesAdapter(platform.preferences), logException);
+
+  const connectionChecker = new DataConnectionChecker(platform.tcpProbe);
+  connectionChecker.addresses = [...DataConnectionChecker.defaultAddresses, ...secondResolverAddresses(Temporal.Duration.from({ seconds: 10 }))];
+
+  const enableBleAtStart = featureConfigStore.get(enableBle);
+  const initialState = await appStateStorage.loadInitialAppStateOrDefaults();
+
+  const installedMiddleware = buildMiddlewareChain(
+    { mode, platform: platform.platform, enableBle: enableBleAtStart },
+    {
+      debugMiddleware,
+      bridgesClient,
+      coalescerProvider,
+      connectionChecker,
+      logException,
+      logEvent,
+      setUserProperties: analytics.setUserProperties,
+      userDataPepper,
+      setCrashReporterKey,
+      geofenceAppCallback: options.geofenceAppCallback,
+      androidWidgetsAppCallback: options.androidWidgetsAppCallback,
+      bridgeControl: {
+        bridgesClient,
+        bridgeReconnector,
+        bridgeDiscovery: bridgeDiscoveryFactory(),
+        bridgeInfoRetriever,
+        whitelistStorage,
+        portalTokensStorage,
+        auth0TokensStorage,
+        streamingClientKeyStorage,
+        pinnedCertificateStorage,
+        isBridgeUpdateRequired,
+        logEvent,
+        logException,
+        platform: platform.platform,
+        tokensRenewerFactory: () => new TokensRenewerStandIn(),
+        getUseProxyOAuthServer,
+        portalConfigurationProvider,
+        isDevelopmentBuild: settings.isDevelopmentBuild,
+        createPortalHttpClient: platform.createPlatformHttpClient,
+        includeTokensInLogs: getToggle(includeTokensInLogs),
+        userDataPepper,
+        setUserProperties: analytics.setUserProperties,
+        createMigrationMiddleware: (migrationDispatcher) =>
+          createMigrationMiddleware({
+            platform: platform.platform,
+            userId: portalConfigurationProvider.configuration.deviceId(),
+            bridgeMigration: new BridgeMigration(secureStorage, logException),
+            databaseBridges: new App3DatabaseBridges({
+              files: new ChannelDeviceFiles(),
+              appGroupPreferences: AppgroupSharedPreferences.shared(),
+              getAppGroupDirectory: (groupId) => IosAppGroup.getAppGroupDirectory(groupId),
+              password: new App3DatabasePassword(buildConfiguration),
+              productionPortalClientId: () => portalConfigurationProvider.getProductionConfiguration().clientId,
+              dispatch: (action) => migrationDispatcher.call(action),
+              logException,
+            }),
+            dispatcher: migrationDispatcher,
+            logException,
+          }),
+      },
+    },
+  );
+  const store = makeStore(initialState, { middleware: installedMiddleware.flatMap((entry) => entry.middleware), onError: logException });
+  const dispatcher = new Dispatcher((action) => store.dispatch(action));
+  setUpCrashlyticsInitialCustomKeys(store, mode, userDataPepper, setCrashReporterKey);
+  timeline.mark('store_created');
+  if (mode === InitializationMode.interactive) {
+    subscriptions.push(new AppStateResourcesLogger(() => store.state, analytics.setUserProperties, getToggle(logNumberOfAppStateObjects)).log());
+  }
+
+  const processors = resourceEventProcessors(() => store.state);
+  bridgesClient.registerResourceEventProcessors(processors.map((entry) => entry.processor));
+
+  bindLightControlUserPropertiesUpdater<BetaAppState>(
+    store.onChange,
+    (state) => state.activeHome,
+    (state) => state.bridgeLightControlState,
+    (state) => state.lights,
+    (state) => state.rooms,
+    analytics.setUserProperties,
+  );
+
+  const binders = runBinders({
+    store,
+    mode,
+    platform: platform.platform,
+    brazeEnabled,
+    enableBle: enableBleAtStart,
+    bridgesClient,
+    bridgeReconnector,
+    bridgeDiscoveryFactory,
+    lightControlMultiplexer,
+    bridgeStateFetchFinishedMultiplexer,
+    streamingClientKeyStorage,
+    whitelistStorage,
+    connectionChecker,
+    hashUserData: (text) => hashUserData(text, userDataPepper),
+    setUserProperties: analytics.setUserProperties,
+    setGroups: analytics.setGroups,
+    readBridgeGradientSupport: getToggle(enableBridgeGradientSupport),
+    logException,
+  });
+  subscriptions.push(...binders.subscriptions);
+
+  return {
+    dispatcher,
+    bridgesClient,
+    behaviorDefinitions,
+    featureConfigStore,
+    analytics,
+    connectionChecker,
+    store,
+    remoteConfig,
+    appStateStorage,
+    portalTokensStorage,
+    auth0TokensStorage,
+    logException,
+    documentsPath,
+    appWrapper: (view) => view,
+    deepLinkSettings: {
+      testSettingsAccessCode: settings.testSettingsAccessCode,
+      isTestSettingsUnlocked: () => store.state.showTestSettings,
+    },
+    composition: {
+      middleware: installedMiddleware.map((entry) => entry.name),
+      resourceEventProcessors: processors.map((entry) => entry.name),
+      binders: binders.names,
+    },
+    dispose: () => {
+      for (const subscription of subscriptions) subscription.unsubscribe();
+      bridgeReconnector.pause();
+      featureConfigStore.dispose();
+    },
+  };
+}

@@ -1,0 +1,198 @@
+import {
+  createBridgeControlMiddleware,
+  ResourceDeletionAnalytics,
+  type BridgeControlMiddlewareInputs,
+  type BridgesClient,
+  type LogEvent,
+  type SetUserProperties,
+} from '../../bridge_control';
+import { createBridgeLightControlAnalyticsMiddleware, createBridgeLightControlMiddleware, type CoalescerProvider } from '../../bridge_light_control';
+import { createCommonStateMiddleware, type DataConnectionChecker, type LogException } from '../../common_state';
+import type { PlatformKind } from '../../platform_channels';
+import type { Middleware } from '../../store';
+import { StateError } from '../../utils';
+import type { BetaAppState } from '../beta_app_state';
+import { createCrashlyticsCustomKeysMiddleware, type CrashReporterKeySetter } from '../diagnostics/crashlytics_custom_keys';
+import { middlewareStandIns, standInMiddleware, type MiddlewareStandIn } from '../stand_ins/middleware_stand_ins';
+import { InitializationMode } from './initialization_mode';
+
+/** A platform's background entry point (geofence transition, widget tap), handed to the native side. */
+export type BackgroundEntry = () => unknown;
+
+/** What the bridge-control middleware needs beyond the app state's selectors. */
+export type BridgeControlChainInputs = Omit<BridgeControlMiddlewareInputs<BetaAppState>, 'selectActiveHome' | 'selectBridgeControlState'>;
+
+/** Everything the chain's factories are given; made by the initialisation sequence. */
+export interface MiddlewareChainDependencies {
+  readonly debugMiddleware: Middleware<BetaAppState>;
+  readonly bridgeControl: BridgeControlChainInputs;
+  readonly bridgesClient: BridgesClient;
+  readonly coalescerProvider: CoalescerProvider;
+  readonly connectionChecker: DataConnectionChecker;
+  readonly logException: LogException;
+  readonly logEvent: LogEvent;
+  readonly setUserProperties: SetUserProperties;
+  readonly userDataPepper: () => string;
+  readonly setCrashReporterKey: CrashReporterKeySetter;
+  readonly geofenceAppCallback: BackgroundEntry | undefined;
+  readonly androidWidgetsAppCallback: BackgroundEntry | undefined;
+}
+
+/** When a row is installed. */
+interface RowCondition {
+  readonly modes: readonly InitializationMode[];
+  readonly onlyOnAndroid?: boolean;
+  /** Bluetooth rows: only with "enable_ble" on at start-up, appended after all others. */
+  readonly bluetooth?: boolean;
+}
+
+interface MiddlewareRow extends RowCondition {
+  readonly name: string;
+  readonly build: (dependencies: MiddlewareChainDependencies) => Middleware<BetaAppState>[];
+}
+
+/** One installed factory: its name and the middleware it contributed, in order. */
+export interface InstalledMiddleware {
+  readonly name: string;
+  readonly middleware: readonly Middleware<BetaAppState>[];
+}
+
+const { interactive, androidWidgets, geofenceEventHandler } = InitializationMode;
+const allModes = [interactive, androidWidgets, geofenceEventHandler] as const;
+
+const standInRow = (standIn: MiddlewareStandIn, condition: RowCondition): MiddlewareRow => ({
+  name: standIn.factoryName,
+  ...condition,
+  build: () => standInMiddleware<BetaAppState>(standIn),
+});
+
+const required = (callback: BackgroundEntry | undefined, name: string): BackgroundEntry => {
+  if (callback === undefined) throw new StateError(`${name} must be given in the interactive mode`);
+  return callback;
+};
+
+const s = middlewareStandIns;
+
+const lightControlSelectors = {
+  selectActiveHome: (state: BetaAppState) => state.activeHome,
+  selectBridgeControlState: (state: BetaAppState) => state.bridgeControlState,
+  selectBridgeLightControlState: (state: BetaAppState) => state.bridgeLightControlState,
+  selectLights: (state: BetaAppState) => state.lights,
+  selectRooms: (state: BetaAppState) => state.rooms,
+  selectZones: (state: BetaAppState) => state.zones,
+};
+
+/** The chain in its order; each row one factory call. */
+const middlewareRows: readonly MiddlewareRow[] = [
+  { name: 'debugMiddleware', modes: allModes, build: (d) => [d.debugMiddleware] },
+  {
+    name: 'createCrashlyticsCustomKeysMiddleware',
+    modes: allModes,
+    build: (d) => [createCrashlyticsCustomKeysMiddleware(d.userDataPepper, d.setCrashReporterKey)],
+  },
+  {
+    name: 'createBridgeControlMiddleware',
+    modes: allModes,
+    build: (d) =>
+      createBridgeControlMiddleware<BetaAppState>({
+        ...d.bridgeControl,
+        selectActiveHome: (state) => state.activeHome,
+        selectBridgeControlState: (state) => state.bridgeControlState,
+      }),
+  },
+  standInRow(s.createBridgeSettingsMiddleware, { modes: [interactive] }),
+  {
+    name: 'createBridgeLightControlMiddleware',
+    modes: [interactive, androidWidgets],
+    // The light-control analytics step comes last, after the light, room and zone middleware.
+    build: (d) => [
+      ...createBridgeLightControlMiddleware<BetaAppState>({
+        bridgesClient: d.bridgesClient,
+        coalescerProvider: d.coalescerProvider,
+        logException: d.logException,
+        resourceDeletionAnalytics: new ResourceDeletionAnalytics(d.logEvent),
+        ...lightControlSelectors,
+      }),
+      createBridgeLightControlAnalyticsMiddleware<BetaAppState>({
+        logEvent: d.logEvent,
+        setUserProperties: d.setUserProperties,
+        logException: d.logException,
+        selectDevices: (state) => state.devices,
+        ...lightControlSelectors,
+      }),
+    ],
+  },
+  standInRow(s.createBridgeSceneControlMiddleware, { modes: [interactive, androidWidgets] }),
+  standInRow(s.createAddBridgeMiddleware, { modes: [interactive] }),
+  standInRow(s.createOnboardingMiddleware, { modes: [interactive] }),
+  standInRow(s.createTermsAndConditionsMiddleware, { modes: [interactive] }),
+  standInRow(s.createPortalAuthenticationMiddleware, { modes: allModes }),
+  standInRow(s.createBehaviorBridgeControlMiddleware, { modes: [interactive, geofenceEventHandler] }),
+  standInRow(s.createBridgeAccessoryMiddleware, { modes: [interactive] }),
+  {
+    name: s.createBehaviorGeofenceMiddleware.factoryName,
+    modes: [interactive],
+    build: (d) => {
+      required(d.geofenceAppCallback, 'geofenceAppCallback');
+      return standInMiddleware(s.createBehaviorGeofenceMiddleware);
+    },
+  },
+  {
+    name: s.createAndroidWidgetsMiddleware.factoryName,
+    modes: [interactive],
+    onlyOnAndroid: true,
+    build: (d) => {
+      required(d.androidWidgetsAppCallback, 'androidWidgetsAppCallback');
+      return standInMiddleware(s.createAndroidWidgetsMiddleware);
+    },
+  },
+  standInRow(s.createSoftwareUpdateMiddleware, { modes: [interactive] }),
+  standInRow(s.createSoftwareSideloadHandlerMiddleware, { modes: [interactive] }),
+  standInRow(s.createBetaAppUiMiddleware, { modes: [interactive] }),
+  standInRow(s.createHomeKitMiddleware, { modes: [interactive] }),
+  standInRow(s.createResourceLinksMiddleware, { modes: [interactive] }),
+  standInRow(s.createCommonUiMiddleware, { modes: [interactive] }),
+  standInRow(s.createVoiceAssistantsMiddleware, { modes: [interactive] }),
+  standInRow(s.createBrazeMiddleware, { modes: [interactive] }),
+  standInRow(s.createAnalyticsMiddleware, { modes: allModes }),
+  standInRow(s.createDebugShareMiddleware, { modes: allModes }),
+  standInRow(s.createLightsMiddleware, { modes: [interactive] }),
+  standInRow(s.createEntertainmentMiddleware, { modes: [interactive] }),
+  standInRow(s.createSonviaAuthenticationMiddleware, { modes: [interactive] }),
+  standInRow(s.createSonviaControlMiddleware, { modes: [interactive] }),
+  standInRow(s.createAccountManagementMiddleware, { modes: [interactive] }),
+  standInRow(s.createIntentDonationMiddleware, { modes: [interactive] }),
+  standInRow(s.createBridgeReboardingMiddleware, { modes: [interactive] }),
+  {
+    name: 'createCommonStateMiddleware',
+    modes: [interactive],
+    build: (d) => [createCommonStateMiddleware<BetaAppState>(d.connectionChecker, d.logException)],
+  },
+  standInRow(s.createBleScenesMiddleware, { modes: allModes, bluetooth: true }),
+  standInRow(s.createBleMiddleware, { modes: allModes, bluetooth: true }),
+  standInRow(s.createAddingLightMiddleware, { modes: allModes, bluetooth: true }),
+  standInRow(s.createProximityPairingMiddleware, { modes: allModes, bluetooth: true }),
+  standInRow(s.createUpdateMiddleware, { modes: allModes, bluetooth: true }),
+  standInRow(s.createSchedulesMiddleware, { modes: allModes, bluetooth: true }),
+];
+
+/** Which rows a run installs. */
+export interface ChainSelection {
+  readonly mode: InitializationMode;
+  readonly platform: PlatformKind;
+  /** "enable_ble" as read once at start-up. */
+  readonly enableBle: boolean;
+}
+
+const isSelected = (row: RowCondition, selection: ChainSelection) =>
+  row.modes.includes(selection.mode) && (row.onlyOnAndroid !== true || selection.platform === 'android') && (row.bluetooth !== true || selection.enableBle);
+
+/**
+ * The middleware chain of one run, factory by factory in the order actions pass them:
+ * the rows of the run's mode (the Android-only row on Android only), then the
+ * Bluetooth rows when "enable_ble" was on. In the interactive mode a missing geofence
+ * entry point, and on Android a missing widget entry point, fails the build.
+ */
+export function buildMiddlewareChain(selection: ChainSelection, dependencies: MiddlewareChainDependencies): InstalledMiddleware[] {
+  return middlewareRows.filter((row) => isSelected(row, selection)).map((row) => ({ name: row.name, middleware: row.build(dependencies) }));
+}

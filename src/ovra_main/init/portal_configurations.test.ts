@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { ApiKeyConfigurationException, KeySource } from '../../api_key_store';
+import type { PlatformKind } from '../../platform_channels';
+import { OvraPortalConfigurationProvider } from './portal_configurations';
+
+const provider = (platform: PlatformKind) =>
+  new OvraPortalConfigurationProvider({
+    platform,
+    keySource: new KeySource({}),
+    hosts: { system: 'portal-system.example', production: 'portal.example' },
+    deviceId: async () => 'Acme Phone X',
+  });
+
+describe('OvraPortalConfigurationProvider', () => {
+  it.each([
+    { platform: 'android' as const, development: false, clientId: 'Mv6TqB3zNw8KrX5pLc2HsG9dJf4YeR7t', applicationId: 'ovra_android_app', apiHost: 'portal.example' },
+    { platform: 'ios' as const, development: false, clientId: 'Zp4XwK9mRc2TgV7nLb5QsH8dFj3YeW6k', applicationId: 'ovra_ios_app', apiHost: 'portal.example' },
+    { platform: 'android' as const, development: true, clientId: 'Hk3NcV8pRt6ZmW2qLx9BsD4fJg7YeT5u', applicationId: 'ovra_android_test_app', apiHost: 'portal-system.example' },
+    { platform: 'ios' as const, development: true, clientId: 'Qw7rTz2KpLm9VxN4bHc6JdF8sYg3WeU5', applicationId: 'ovra_ios_test_app', apiHost: 'portal-system.example' },
+  ])('configuration: $platform, development environment $development', async ({ platform, development, clientId, applicationId, apiHost }) => {
+    const portal = provider(platform);
+    portal.useDevelopmentEnvironment = development;
+    const configuration = portal.configuration;
+    expect({ clientId: configuration.clientId, applicationId: configuration.applicationId, apiHost: configuration.apiHost }).toEqual({ clientId, applicationId, apiHost });
+    expect(await configuration.deviceId()).toBe('Acme Phone X');
+  });
+
+  it('configuration: a build without the client secret fails only when the secret is read, naming the variable', () => {
+    const configuration = provider('android').getProductionConfiguration();
+    expect(() => configuration.clientSecret()).toThrow(ApiKeyConfigurationException);
+  });
+});

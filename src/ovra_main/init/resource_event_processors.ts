@@ -1,0 +1,35 @@
+import type { ResourceEventProcessor } from '../../bridge_control';
+import { DevicesProcessor, LightsProcessor, RoomsProcessor, ZigbeeConnectivityProcessor, ZonesProcessor } from '../../bridge_light_control';
+import type { BetaAppState } from '../beta_app_state';
+import { ResourceEventProcessorStandIn } from '../stand_ins/binder_stand_ins';
+
+/** A processor with the name it is listed under. */
+export interface NamedResourceEventProcessor {
+  readonly name: string;
+  readonly processor: ResourceEventProcessor;
+}
+
+const standIn = (name: string, resourceId: string, subsystem: string): NamedResourceEventProcessor => ({
+  name,
+  processor: new ResourceEventProcessorStandIn(name, resourceId, subsystem),
+});
+
+/**
+ * The processors of fetched resources, in the order they are registered with the
+ * bridges client; each reads the store's state of the moment it runs. Those of
+ * subsystems not built yet are stand-ins that hand the fetched events on unchanged.
+ */
+export function resourceEventProcessors(getState: () => BetaAppState): NamedResourceEventProcessor[] {
+  const lightControl = () => getState().bridgeLightControlState;
+  return [
+    { name: 'DevicesProcessor', processor: new DevicesProcessor(lightControl) },
+    { name: 'ZigbeeConnectivityProcessor', processor: new ZigbeeConnectivityProcessor(() => getState().zigbeeConnectivity, lightControl) },
+    { name: 'LightsProcessor', processor: new LightsProcessor(lightControl, () => getState().lights) },
+    { name: 'RoomsProcessor', processor: new RoomsProcessor(lightControl, () => getState().rooms) },
+    { name: 'ZonesProcessor', processor: new ZonesProcessor(lightControl, () => getState().zones) },
+    standIn('ScenesProcessor', 'scene', 'bridge scenes'),
+    standIn('EntertainmentConfigurationProcessor', 'entertainment_configuration', 'entertainment'),
+    standIn('EntertainmentProcessor', 'entertainment', 'entertainment'),
+    standIn('BehaviorsProcessor', 'behavior_instance', 'automation model'),
+  ];
+}

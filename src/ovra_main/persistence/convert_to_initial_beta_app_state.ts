@@ -1,0 +1,53 @@
+import { Exception } from '../../utils';
+import { untransformActiveHome, untransformHomeId, type LogException } from '../../common_state';
+import { untransformActiveBridge, untransformBridgeControlState } from '../../bridge_control';
+import { untransformOrderedRooms, untransformOrderedZones, untransformRoomsAndZonesOrder } from '../../light_state';
+import { untransformBridgeLightControlState } from '../../bridge_light_control';
+import { untransformDevices, untransformLights } from '../../lights';
+import { BetaAppState, type BetaAppStateSliceName, type BetaAppStateSlices } from '../beta_app_state';
+import type { PersistentBetaAppState } from './persistent_beta_app_state';
+
+/** The failure of one stored entry that cannot be used; the slice starts from its default. */
+export function unreadableStoredEntry(key: string, error: unknown): Exception {
+  return new Exception(`The stored app state's "${key}" is unreadable and its default is used: ${String(error)}`, { cause: error });
+}
+
+/**
+ * The app state to start with: the default state with every persisted slice restored
+ * from its stored entry. A slice whose entry cannot be turned back into state starts
+ * from its default; the failure goes to `logException` and the other slices are kept.
+ */
+export function convertToInitialBetaAppState(persisted: PersistentBetaAppState, logException: LogException): BetaAppState {
+  const defaults = BetaAppState.initial;
+  const slice = <K extends BetaAppStateSliceName>(
+    name: K,
+    storedKey: string,
+    restore: () => BetaAppStateSlices[K] | undefined,
+  ): BetaAppStateSlices[K] => {
+    try {
+      return restore() ?? defaults[name];
+    } catch (error) {
+      logException(unreadableStoredEntry(storedKey, error));
+      return defaults[name];
+    }
+  };
+  const storedBridgeControl = persisted.bridgeControlState;
+  return defaults.copyWith({
+    bridgeControlState: slice('bridgeControlState', 'bridgeControlState', () => untransformBridgeControlState(storedBridgeControl, logException)),
+    devices: slice('devices', 'devices', () => untransformDevices(persisted.devices)),
+    bridgeLightControlState: slice('bridgeLightControlState', 'bridgeLightControl', () => untransformBridgeLightControlState(persisted.bridgeLightControl)),
+    lights: slice('lights', 'lights', () => untransformLights(persisted.lights)),
+    orderedRooms: slice('orderedRooms', 'orderedRooms', () => untransformOrderedRooms(persisted.orderedRooms)),
+    orderedZones: slice('orderedZones', 'orderedZones', () => untransformOrderedZones(persisted.orderedZones)),
+    roomsAndZonesOrder: slice('roomsAndZonesOrder', 'roomsAndZonesOrder', () => untransformRoomsAndZonesOrder(persisted.roomsAndZonesOrder)),
+    showTestSettings: persisted.showTestSettings ?? false,
+    // An older stored form names the active bridge in the bridge-control entry instead.
+    activeHome: slice('activeHome', 'activeSystem', () =>
+      untransformActiveHome(
+        persisted.activeSystem,
+        storedBridgeControl === undefined ? undefined : untransformActiveBridge(storedBridgeControl.activeBridge, storedBridgeControl.bridges),
+        untransformHomeId,
+      ),
+    ),
+  });
+}

@@ -1,0 +1,130 @@
+import { deepEquals, FormatException, Hasher, ValueRecord } from '../../utils';
+import { PersistentActiveHome } from '../../common_state';
+import { PersistentBridgeControlState } from '../../bridge_control';
+import { PersistentLightOrderForRoom, PersistentLightOrderForZone, PersistentRoomsAndZonesOrder } from '../../light_state';
+import { PersistentBridgeLightControl } from '../../bridge_light_control';
+import { PersistentDevice, PersistentLight } from '../../lights';
+import type { JsonMap } from '../../persistency';
+import { sameElementsInAnyOrder, unorderedHash } from './unordered_list_equality';
+
+/** Told about a stored entry that cannot be read: its key and why. */
+export type UnreadableEntryHandler = (key: string, error: unknown) => void;
+
+const rethrow: UnreadableEntryHandler = (_key, error) => {
+  throw error;
+};
+
+const record = 'PersistentBetaAppState';
+
+function asObject(value: unknown, key: string): JsonMap {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new FormatException(`${record}: "${key}" must be a JSON object`);
+  return value as JsonMap;
+}
+
+function readObject<T>(json: JsonMap, key: string, read: (object: JsonMap) => T): T | undefined {
+  const value = json[key] ?? undefined;
+  return value === undefined ? undefined : read(asObject(value, key));
+}
+
+function readList<T>(json: JsonMap, key: string, read: (object: JsonMap) => T): T[] | undefined {
+  const value = json[key] ?? undefined;
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value)) throw new FormatException(`${record}: "${key}" must be a JSON array`);
+  return value.map((element: unknown) => read(asObject(element, key)));
+}
+
+function readBool(json: JsonMap, key: string): boolean | undefined {
+  const value = json[key] ?? undefined;
+  if (value !== undefined && typeof value !== 'boolean') throw new FormatException(`${record}: "${key}" must be a boolean`);
+  return value;
+}
+
+/**
+ * The part of the app state that is kept between runs, in its stored form: one entry
+ * per persisted slice, each absent when nothing was stored for it. Slices of
+ * subsystems not built yet keep only their defaults and have no entry here.
+ * "devices" and "lights" compare as unordered collections, everything else in order,
+ * so a record that only reorders them is not written again.
+ */
+export class PersistentBetaAppState extends ValueRecord {
+  /**
+   * @param devices only the devices of Bluetooth-bonded lights; the others come back from the bridges
+   * @param lights only the Bluetooth-bonded lights
+   */
+  constructor(
+    readonly bridgeControlState: PersistentBridgeControlState | undefined,
+    readonly showTestSettings: boolean | undefined,
+    readonly orderedRooms: readonly PersistentLightOrderForRoom[] | undefined,
+    readonly orderedZones: readonly PersistentLightOrderForZone[] | undefined,
+    readonly roomsAndZonesOrder: PersistentRoomsAndZonesOrder | undefined,
+    readonly bridgeLightControl: PersistentBridgeLightControl | undefined,
+    readonly devices: readonly PersistentDevice[] | undefined,
+    readonly lights: readonly PersistentLight[] | undefined,
+    readonly activeSystem: PersistentActiveHome | undefined,
+  ) {
+    super();
+  }
+
+  /**
+   * Reads the stored object. An entry that cannot be read goes to `onUnreadable` and
+   * is absent from the result; by default it fails the whole read.
+   */
+  static fromJson(json: JsonMap, onUnreadable: UnreadableEntryHandler = rethrow): PersistentBetaAppState {
+    const entry = <T>(key: string, read: () => T | undefined): T | undefined => {
+      try {
+        return read();
+      } catch (error) {
+        onUnreadable(key, error);
+        return undefined;
+      }
+    };
+    return new PersistentBetaAppState(
+      entry('bridgeControlState', () => readObject(json, 'bridgeControlState', PersistentBridgeControlState.fromJson)),
+      entry('showTestSettings', () => readBool(json, 'showTestSettings')),
+      entry('orderedRooms', () => readList(json, 'orderedRooms', PersistentLightOrderForRoom.fromJson)),
+      entry('orderedZones', () => readList(json, 'orderedZones', PersistentLightOrderForZone.fromJson)),
+      entry('roomsAndZonesOrder', () => readObject(json, 'roomsAndZonesOrder', PersistentRoomsAndZonesOrder.fromJson)),
+      entry('bridgeLightControl', () => readObject(json, 'bridgeLightControl', PersistentBridgeLightControl.fromJson)),
+      entry('devices', () => readList(json, 'devices', PersistentDevice.fromJson)),
+      entry('lights', () => readList(json, 'lights', PersistentLight.fromJson)),
+      entry('activeSystem', () => readObject(json, 'activeSystem', PersistentActiveHome.fromJson)),
+    );
+  }
+
+  /** Every entry in order; an absent one is written as null. */
+  toJson(): Record<string, unknown> {
+    return {
+      bridgeControlState: this.bridgeControlState?.toJson() ?? null,
+      showTestSettings: this.showTestSettings ?? null,
+      orderedRooms: this.orderedRooms?.map((order) => order.toJson()) ?? null,
+      orderedZones: this.orderedZones?.map((order) => order.toJson()) ?? null,
+      roomsAndZonesOrder: this.roomsAndZonesOrder?.toJson() ?? null,
+      bridgeLightControl: this.bridgeLightControl?.toJson() ?? null,
+      devices: this.devices?.map((device) => device.toJson()) ?? null,
+      lights: this.lights?.map((light) => light.toJson()) ?? null,
+      activeSystem: this.activeSystem?.toJson() ?? null,
+    };
+  }
+
+  override equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (!(other instanceof PersistentBetaAppState)) return false;
+    const mine = this as unknown as Record<string, unknown>;
+    const theirs = other as unknown as Record<string, unknown>;
+    return Object.keys(this).every((key) => {
+      const [a, b] = [mine[key], theirs[key]];
+      if (!unorderedEntries.has(key) || a === undefined || b === undefined) return deepEquals(a, b);
+      return sameElementsInAnyOrder(a as readonly unknown[], b as readonly unknown[]);
+    });
+  }
+
+  override hashCode(): number {
+    const hasher = new Hasher();
+    for (const [key, value] of Object.entries(this)) {
+      hasher.combine(unorderedEntries.has(key) && value !== undefined ? unorderedHash(value as readonly unknown[]) : value);
+    }
+    return hasher.value;
+  }
+}
+
+const unorderedEntries: ReadonlySet<string> = new Set(['devices', 'lights']);

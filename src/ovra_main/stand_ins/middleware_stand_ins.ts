@@ -1,0 +1,61 @@
+import type { Middleware } from '../../store';
+
+/**
+ * Middleware of subsystems that are not built yet. Each factory keeps the place and the
+ * number of middleware its subsystem will install in the chain, and does nothing but
+ * pass every action on; the subsystem's own package replaces it.
+ */
+export interface MiddlewareStandIn {
+  /** The factory the subsystem will provide. */
+  readonly factoryName: string;
+  /** The subsystem that owns it. */
+  readonly subsystem: string;
+  /** How many middleware the factory returns. */
+  readonly count: number;
+}
+
+const passOn: Middleware<unknown> = (_store, action, next) => next(action);
+
+/** `count` middleware that only pass every action on. */
+export function standInMiddleware<S>(standIn: MiddlewareStandIn): Middleware<S>[] {
+  return Array.from({ length: standIn.count }, () => passOn as Middleware<S>);
+}
+
+const standIn = (factoryName: string, subsystem: string, count = 1): MiddlewareStandIn => ({ factoryName, subsystem, count });
+
+/** The middleware factories of subsystems not built yet, by factory name. */
+export const middlewareStandIns = {
+  createBridgeSettingsMiddleware: standIn('createBridgeSettingsMiddleware', 'bridge settings'),
+  createBridgeSceneControlMiddleware: standIn('createBridgeSceneControlMiddleware', 'bridge scenes', 4),
+  createAddBridgeMiddleware: standIn('createAddBridgeMiddleware', 'onboarding and adding a bridge'),
+  createOnboardingMiddleware: standIn('createOnboardingMiddleware', 'onboarding and adding a bridge'),
+  createTermsAndConditionsMiddleware: standIn('createTermsAndConditionsMiddleware', 'remote account and consent'),
+  createPortalAuthenticationMiddleware: standIn('createPortalAuthenticationMiddleware', 'remote account and consent'),
+  createBehaviorBridgeControlMiddleware: standIn('createBehaviorBridgeControlMiddleware', 'automation model'),
+  createBridgeAccessoryMiddleware: standIn('createBridgeAccessoryMiddleware', 'accessories'),
+  createBehaviorGeofenceMiddleware: standIn('createBehaviorGeofenceMiddleware', 'location-based automations'),
+  createAndroidWidgetsMiddleware: standIn('createAndroidWidgetsMiddleware', 'home-screen widgets'),
+  createSoftwareUpdateMiddleware: standIn('createSoftwareUpdateMiddleware', 'software update'),
+  createSoftwareSideloadHandlerMiddleware: standIn('createSoftwareSideloadHandlerMiddleware', 'software update'),
+  createBetaAppUiMiddleware: standIn('createBetaAppUiMiddleware', 'main app shell UI'),
+  createHomeKitMiddleware: standIn('createHomeKitMiddleware', 'home framework integration'),
+  createResourceLinksMiddleware: standIn('createResourceLinksMiddleware', 'accessories'),
+  createCommonUiMiddleware: standIn('createCommonUiMiddleware', 'shared app UI'),
+  createVoiceAssistantsMiddleware: standIn('createVoiceAssistantsMiddleware', 'app pages and voice assistants'),
+  createBrazeMiddleware: standIn('createBrazeMiddleware', 'analytics and marketing messages', 2),
+  createAnalyticsMiddleware: standIn('createAnalyticsMiddleware', 'analytics and marketing messages'),
+  createDebugShareMiddleware: standIn('createDebugShareMiddleware', 'analytics and marketing messages'),
+  createLightsMiddleware: standIn('createLightsMiddleware', 'light-control analytics'),
+  createEntertainmentMiddleware: standIn('createEntertainmentMiddleware', 'entertainment', 3),
+  createSonviaAuthenticationMiddleware: standIn('createSonviaAuthenticationMiddleware', 'music sync'),
+  createSonviaControlMiddleware: standIn('createSonviaControlMiddleware', 'music sync'),
+  createAccountManagementMiddleware: standIn('createAccountManagementMiddleware', 'remote account and consent'),
+  createIntentDonationMiddleware: standIn('createIntentDonationMiddleware', 'voice-shortcut donation'),
+  createBridgeReboardingMiddleware: standIn('createBridgeReboardingMiddleware', 'onboarding and adding a bridge'),
+  createBleScenesMiddleware: standIn('createBleScenesMiddleware', 'bridge scenes (Bluetooth)', 2),
+  createBleMiddleware: standIn('createBleMiddleware', 'Bluetooth lights'),
+  createAddingLightMiddleware: standIn('createAddingLightMiddleware', 'rooms, zones and light setup', 2),
+  createProximityPairingMiddleware: standIn('createProximityPairingMiddleware', 'rooms, zones and light setup', 2),
+  createUpdateMiddleware: standIn('createUpdateMiddleware', 'software update (Bluetooth)'),
+  createSchedulesMiddleware: standIn('createSchedulesMiddleware', 'light schedules in Bluetooth lights'),
+} as const satisfies Record<string, MiddlewareStandIn>;

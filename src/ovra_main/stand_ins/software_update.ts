@@ -1,0 +1,63 @@
+import { ValueRecord } from '../../utils';
+import type { LightId } from '../../light_state';
+import { standInReducer } from './stand_in_reducer';
+
+// Stand-in slices of the software update, a subsystem not built yet.
+
+export class SoftwareUpdateState extends ValueRecord {
+  constructor(readonly softwareUpdateStatePerBridge: ReadonlyMap<unknown, unknown>) {
+    super();
+  }
+
+  static readonly initial = new SoftwareUpdateState(new Map());
+}
+
+export class BridgeSideloadFlowState extends ValueRecord {
+  constructor(readonly states: ReadonlyMap<unknown, unknown>) {
+    super();
+  }
+
+  static readonly initial = new BridgeSideloadFlowState(new Map());
+}
+
+export class BridgeSideloadHandlerState extends ValueRecord {
+  constructor(readonly bridgeSideloadStates: ReadonlyMap<unknown, unknown>) {
+    super();
+  }
+
+  static readonly initial = new BridgeSideloadHandlerState(new Map());
+}
+
+/** One firmware update of a Bluetooth light; only the status that the light status reads is known here. */
+export class FirmwareUpdate extends ValueRecord {
+  constructor(
+    readonly lightId: LightId,
+    readonly status: 'applying' | 'other',
+  ) {
+    super();
+  }
+}
+
+export class FirmwareUpdateAvailableSince extends ValueRecord {
+  constructor(readonly since: unknown) {
+    super();
+  }
+}
+
+export class BleFirmwareUpdateState extends ValueRecord {
+  constructor(
+    readonly updates: readonly FirmwareUpdate[],
+    readonly firmwareChecks: readonly unknown[],
+    readonly latestFirmwareUpdateCheck: unknown,
+    readonly firmwareUpdateAvailableSince: FirmwareUpdateAvailableSince,
+  ) {
+    super();
+  }
+
+  static readonly initial = new BleFirmwareUpdateState([], [], undefined, new FirmwareUpdateAvailableSince(undefined));
+}
+
+export const softwareUpdateStateReducer: (state: SoftwareUpdateState) => SoftwareUpdateState = standInReducer;
+export const sideloadFlowStateReducer: (state: BridgeSideloadFlowState) => BridgeSideloadFlowState = standInReducer;
+export const sideloadHandlerStateReducer: (state: BridgeSideloadHandlerState) => BridgeSideloadHandlerState = standInReducer;
+export const bleFirmwareUpdateReducer: (state: BleFirmwareUpdateState) => BleFirmwareUpdateState = standInReducer;

@@ -1,0 +1,139 @@
+import { Either, Eui64 } from '../../utils';
+import { ActiveHome, BridgeId } from '../../common_state';
+import { Bridge, BridgeApiVersion, BridgeControlState, GroupedLightId, RemoteConnectionWarnings } from '../../bridge_control';
+import {
+  Capabilities,
+  Device,
+  DeviceId,
+  DynamicsCapabilities,
+  DynamicsLightState,
+  GroupArchetype,
+  Light,
+  LightId,
+  LightOrderForRoom,
+  LightOrderForZone,
+  LightState,
+  ProductArchetype,
+  Room,
+  RoomId,
+  RoomsAndZonesOrder,
+  Zone,
+  ZoneId,
+} from '../../light_state';
+import {
+  BridgeLight,
+  BridgeLightControlState,
+  BridgeLightId,
+  BridgeLightIdV1,
+  BridgeRoom,
+  BridgeZone,
+  RoomIdV1,
+  ZoneIdV1,
+} from '../../bridge_light_control';
+import { BetaAppState } from '../beta_app_state';
+import { BleBondingAssumption, BleConnectionState, BleLight, BleLightId } from '../stand_ins';
+
+// A home as the app restores it from storage: one bridge, its light, room and zone
+// mappings, the user's orders, one Bluetooth-bonded light with its device, and the
+// test settings unlocked.
+
+export const bridgeId = new BridgeId('ecb5fafffe0a1b2c');
+export const bridgeLightIds = ['kitchen-1', 'kitchen-2', 'hall-1'].map((id) => new LightId(id));
+export const bleLightId = new LightId('ble-desk');
+export const kitchen = new RoomId('4a1c0d3e-0000-4000-8000-000000000001');
+export const hall = new RoomId('4a1c0d3e-0000-4000-8000-000000000002');
+export const downstairs = new ZoneId('5b2d1e4f-0000-4000-8000-000000000003');
+
+export const restoredBridge = Bridge.create({
+  ip: '192.168.1.10',
+  port: 443,
+  id: bridgeId,
+  name: 'Home bridge',
+  modelId: 'QXR207',
+  apiVersion: new BridgeApiVersion(1, 60, 0),
+  swversion: '1960000000',
+  detectionMethodsUsed: [],
+});
+
+const bridgeLight = (light: LightId, index: number) =>
+  new BridgeLight(
+    light,
+    bridgeId,
+    new BridgeLightId(`9e8f7a6b-0000-4000-8000-00000000010${index}`),
+    new BridgeLightIdV1(`/lights/${index + 1}`),
+    Eui64.fromString(`00:17:88:01:00:00:00:0${index + 1}`),
+  );
+
+export const restoredBleLight = new Light(
+  bleLightId,
+  'Desk',
+  Eui64.fromString('00:17:88:01:0a:0b:0c:0d'),
+  ProductArchetype.tableshade,
+  LightState.neutral,
+  DynamicsLightState.neutral,
+  new Capabilities(true, true, true, 0, undefined, undefined),
+  new DynamicsCapabilities(true, false),
+  undefined,
+);
+
+export const bleDevice = new Device(
+  new DeviceId('ble-desk-device'),
+  'Desk',
+  'LCA006',
+  'Quorvik',
+  true,
+  '1.104.2',
+  [bleLightId],
+  ProductArchetype.tableshade,
+  'Ovra color lamp',
+);
+
+export const bondedBleLight = new BleLight(
+  bleLightId,
+  new BleLightId('c4:29:96:00:11:22'),
+  false,
+  false,
+  BleConnectionState.connectedAndBonded,
+  BleBondingAssumption.bonded,
+  undefined,
+  undefined,
+  undefined,
+);
+
+/** The restored state of the sample home. */
+export function restoredHomeState(): BetaAppState {
+  return BetaAppState.initial.copyWith({
+    bridgeControlState: new BridgeControlState([], [restoredBridge], RemoteConnectionWarnings.none),
+    bridgeLightControlState: new BridgeLightControlState(
+      [],
+      [
+        new BridgeRoom(bridgeId, kitchen, new RoomIdV1('/groups/1'), new GroupedLightId('6c3e2f50-0000-4000-8000-000000000011')),
+        new BridgeRoom(bridgeId, hall, new RoomIdV1('/groups/2'), undefined),
+      ],
+      [new BridgeZone(bridgeId, downstairs, new ZoneIdV1('/groups/3'), new GroupedLightId('6c3e2f50-0000-4000-8000-000000000013'))],
+      bridgeLightIds.map(bridgeLight),
+    ),
+    orderedRooms: [
+      new LightOrderForRoom(kitchen, [bridgeLightIds[1]!, bridgeLightIds[0]!]),
+      new LightOrderForRoom(hall, [bridgeLightIds[2]!]),
+    ],
+    orderedZones: [new LightOrderForZone(downstairs, [bridgeLightIds[2]!, bridgeLightIds[0]!])],
+    roomsAndZonesOrder: new RoomsAndZonesOrder([Either.right(downstairs), Either.left(hall), Either.left(kitchen)]),
+    lights: [restoredBleLight],
+    devices: [bleDevice],
+    showTestSettings: true,
+    activeHome: new ActiveHome([bridgeId]),
+  });
+}
+
+/** The sample home while the app runs: the restored state with its rooms, zones and Bluetooth light known again. */
+export function runningHomeState(): BetaAppState {
+  return restoredHomeState().copyWith({
+    rooms: [
+      new Room(kitchen, 'Kitchen', GroupArchetype.kitchen, [bridgeLightIds[0]!, bridgeLightIds[1]!]),
+      new Room(hall, 'Hall', GroupArchetype.hallway, [bridgeLightIds[2]!]),
+    ],
+    zones: [new Zone(downstairs, 'Downstairs', GroupArchetype.downstairs, [bridgeLightIds[0]!, bridgeLightIds[2]!])],
+    bleLights: [bondedBleLight],
+  });
+}
