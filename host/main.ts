@@ -1,15 +1,17 @@
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { DeviceHost } from './device_host';
-import { startDeviceHostServer } from './server';
+import { startDeviceHostServer, testPagePath } from './server';
 
-const usage = 'Usage: npm run host -- [--platform android|ios] [--data <folder>] [--port <port>]';
+const usage = 'Usage: npm run host -- [--platform android|ios] [--data <folder>] [--port <port>] [--app <folder>]';
 
 const { values } = parseArgs({
   options: {
     platform: { type: 'string', default: 'android' },
     data: { type: 'string', default: '.data/host' },
     port: { type: 'string', default: '8765' },
+    app: { type: 'string', default: 'dist' },
     help: { type: 'boolean', default: false },
   },
 });
@@ -25,8 +27,12 @@ if ((platform !== 'android' && platform !== 'ios') || !Number.isInteger(port) ||
 }
 
 const host = await DeviceHost.create({ platform, dataDir: path.resolve(values.data) });
-const server = await startDeviceHostServer(host, port);
+// The built app is served when it exists; without it the host's own page is at "/".
+const appDir = path.resolve(values.app);
+const servesApp = existsSync(path.join(appDir, 'index.html'));
+const server = await startDeviceHostServer(host, port, servesApp ? appDir : undefined);
 console.log(`Device host (${platform}) at ${server.url}, channels at ${server.channelsUrl}, data in ${path.resolve(values.data)}`);
+console.log(servesApp ? `The app from ${appDir} at ${server.url}, the host's page at ${server.url.replace(/\/$/, '')}${testPagePath}` : `No built app in ${appDir}: the host's page at ${server.url}`);
 
 async function stop(): Promise<void> {
   await server.close();

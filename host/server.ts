@@ -2,10 +2,13 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer } from 'ws';
 import { openWebSocketLink } from '../src/platform_channels';
+import { serveAppFile } from './app_files';
 import type { DeviceHost } from './device_host';
 import { testPage } from './test_page';
 
 export const channelsPath = '/channels';
+/** Where the host's own page is when the built app is served at "/". */
+export const testPagePath = '/device-host';
 
 export interface DeviceHostServer {
   /** The page's address, "http://127.0.0.1:<port>/". */
@@ -16,16 +19,23 @@ export interface DeviceHostServer {
 }
 
 /**
- * Serves `host` on 127.0.0.1: the host's page at "/" and the channels over a
- * WebSocket at "/channels". A browser page of another origin may not connect
- * (any site the user visits could otherwise reach the phone's files and network
- * through it); clients that send no origin, such as tests, may.
+ * Serves `host` on 127.0.0.1 and the channels over a WebSocket at "/channels".
+ * With `appDir` (the built app) the app is at "/" and the host's page at
+ * "/device-host"; without it the host's page is at "/". A browser page of
+ * another origin may not connect (any site the user visits could otherwise reach
+ * the phone's files and network through it); clients that send no origin, such
+ * as tests, may.
  */
-export async function startDeviceHostServer(host: DeviceHost, port = 0): Promise<DeviceHostServer> {
+export async function startDeviceHostServer(host: DeviceHost, port = 0, appDir?: string): Promise<DeviceHostServer> {
+  const pagePaths = appDir === undefined ? ['/', '/index.html'] : [testPagePath];
   const server = http.createServer((request, response) => {
-    if (request.method === 'GET' && (request.url === '/' || request.url === '/index.html')) {
+    if (request.method === 'GET' && pagePaths.includes(request.url ?? '')) {
       response.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
       response.end(testPage);
+      return;
+    }
+    if (appDir !== undefined && request.method === 'GET') {
+      void serveAppFile(appDir, request.url ?? '/', response);
       return;
     }
     response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });

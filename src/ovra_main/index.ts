@@ -54,4 +54,3 @@ export * from './stand_ins';
 export * from './init';
 
 // Initialisation sequence
-export * from './init';

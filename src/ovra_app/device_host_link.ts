@@ -1,0 +1,11 @@
+import { bindPlatform, openWebSocketLink, type PlatformBinding } from '../platform_channels';
+
+/** The path of the device host's channel WebSocket, on the origin that served the page. */
+export const channelsPath = '/channels';
+
+/** Connects the page to the device host that served it and installs the platform binding every channel uses. */
+export async function connectToDeviceHost(location: Pick<Location, 'protocol' | 'host'>): Promise<PlatformBinding> {
+  const scheme = location.protocol === 'https:' ? 'wss:' : 'ws:';
+  const link = await openWebSocketLink(new WebSocket(`${scheme}//${location.host}${channelsPath}`));
+  return bindPlatform(link);
+}

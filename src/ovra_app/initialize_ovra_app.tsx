@@ -1,0 +1,71 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Temporal } from 'temporal-polyfill';
+import { StartAppAction } from '../common_state';
+import { logAppStartupTimeline } from '../feature_toggles';
+import { InitializationMode, Timeline, initializeApp, parseAllBehaviors, type BackgroundEntry } from '../ovra_main';
+import { RunModeMonitor } from '../run_mode';
+import { logger } from '../utils';
+import { connectToDeviceHost } from './device_host_link';
+import { waitForNonBackgroundRunMode } from './foreground_run_mode';
+import { runGuarded } from './guarded_scope';
+import { OvraBetaApp } from './ovra_beta_app';
+import { startupReportLines, startupTimelineProperties } from './startup_report';
+import { StoreProvider } from './store_context';
+import { reportVisibilityAsRunMode } from './visibility_run_mode';
+
+/** The page element the view tree is drawn into. */
+export const rootElementId = 'root';
+/** The data attribute of the page's root element ("data-store-activation") that names the activation's action. */
+export const storeActivationDataKey = 'storeActivation';
+
+/**
+ * The interactive start: connects to the native side, waits until the app is in
+ * the foreground, runs the initialisation sequence, binds the app state to its
+ * storage, draws the view tree and activates the store. Completes once the
+ * start-up report is out. A failure before the view tree is drawn ends it with
+ * that error; after that, uncaught errors go to the exception logger.
+ */
+export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEntry, geofenceAppCallback: BackgroundEntry): Promise<void> {
+  const timeline = new Timeline();
+  timeline.mark('platform_binding_start');
+  await connectToDeviceHost(window.location);
+  timeline.mark('platform_binding_done');
+
+  // Both platforms the host emulates are phones, so the app always waits for the foreground.
+  await reportVisibilityAsRunMode(document, (error) => logger.warn('The run mode could not be reported to the device host', error));
+  await waitForNonBackgroundRunMode(RunModeMonitor.shared.runMode);
+  timeline.mark('non_background_run_mode_confirmed');
+
+  const { store, dispatcher, appStateStorage, featureConfigStore, analytics, logException, appWrapper } = await initializeApp(
+    parseAllBehaviors,
+    InitializationMode.interactive,
+    timeline,
+    { androidWidgetsAppCallback, geofenceAppCallback, buildConfiguration: import.meta.env },
+  );
+  timeline.mark('initialize_app_done');
+  appStateStorage.bindToStore(store);
+
+  await runGuarded(window, logException, () => {
+    const container = document.getElementById(rootElementId);
+    if (container === null) throw new Error(`The page has no element "${rootElementId}"`);
+    createRoot(container, { onUncaughtError: (error) => logException(error) }).render(
+      <StrictMode>{appWrapper(<StoreProvider store={store} dispatcher={dispatcher}><OvraBetaApp title="Ovra" /></StoreProvider>)}</StrictMode>,
+    );
+  });
+
+  const printTimeline = featureConfigStore.get(logAppStartupTimeline);
+  requestAnimationFrame(() => {
+    const elapsed = String(Math.trunc(Temporal.Now.plainDateTimeISO().since(timeline.startTime).total('milliseconds')));
+    analytics.logEvent('app_first_frame', { time: elapsed });
+    if (printTimeline) logger.info(`========== FIRST FRAME : ${elapsed} ms`);
+  });
+
+  timeline.mark('run_app_done');
+  store.activate();
+  timeline.mark('store_activated');
+  // The action the activation sent, on the page for browser tests and a developer's eye.
+  document.documentElement.dataset[storeActivationDataKey] = String(new StartAppAction(store.firstStart));
+  analytics.logEvent('app_startup_timeline', startupTimelineProperties(timeline));
+  if (printTimeline) for (const line of startupReportLines(timeline)) logger.info(line);
+}

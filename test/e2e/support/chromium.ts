@@ -1,0 +1,55 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type BrowserContext } from 'playwright-core';
+
+/**
+ * The system's Chromium (Debian's package): `CHROMIUM_PATH` when set, else `chromium`
+ * on PATH. Tests never download a browser.
+ */
+export function chromiumExecutable(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured !== undefined && configured !== '') return configured;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('No Chromium found: install the "chromium" package or set CHROMIUM_PATH');
+  }
+}
+
+export interface PhoneBrowser {
+  readonly context: BrowserContext;
+  close(): Promise<void>;
+}
+
+/** Chromium with a new empty profile and a phone-sized viewport; `close` also removes the profile. */
+export async function launchPhoneBrowser(): Promise<PhoneBrowser> {
+  const userDataDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-profile-'));
+  const args = [
+    '--headless',
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    // Chromium refuses to run as root with its sandbox; elsewhere it keeps it.
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ];
+  const context = await chromium.launchPersistentContext(userDataDir, {
+    executablePath: chromiumExecutable(),
+    headless: true,
+    // Playwright would add --no-sandbox on its own; the line above decides instead.
+    chromiumSandbox: true,
+    args,
+    viewport: { width: 390, height: 844 },
+  });
+  return {
+    context,
+    close: async () => {
+      await context.close();
+      await rm(userDataDir, { recursive: true, force: true });
+    },
+  };
+}

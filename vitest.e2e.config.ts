@@ -1,0 +1,12 @@
+import { defineConfig } from 'vitest/config';
+
+// Browser tests: the built app in Chromium against an in-test device host. Run after the
+// unit tests (`npm run e2e`); CI counts their report with the unit tests' one.
+export default defineConfig({
+  test: {
+    include: ['test/e2e/**/*.test.ts'],
+    reporters: process.env.CI ? ['default', ['json', { outputFile: 'reports/e2e.json' }]] : ['default'],
+    testTimeout: 60_000,
+    hookTimeout: 120_000,
+  },
+});
