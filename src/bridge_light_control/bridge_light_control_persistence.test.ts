@@ -70,16 +70,16 @@ describe('light-control persistence', () => {
 
   const storedLight = { id: 'a', bridgeId: 'B', bridgeLightId: 'l', bridgeLightIdV1: null, zigbeeAddress: '00:17:88:01:0a:0b:0c:0d' };
   it.each<[string, unknown, string]>([
-    ['not an object', [], 'PersistentBridgeLightControl: expected a JSON object'],
-    ['"rooms" missing', { zones: [], lights: [] }, 'PersistentBridgeLightControl: "rooms" must be an array'],
-    ['a zone that is not an object', { rooms: [], zones: ['z'], lights: [] }, 'PersistentBridgeLightControl: "zones" must hold only JSON objects'],
-    ['a room without its bridge', { rooms: [{ id: 'r' }], zones: [], lights: [] }, 'PersistentBridgeRoom: "bridgeId" must be a text'],
-    ['a zone whose version-1 path is a number', { rooms: [], zones: [{ bridgeId: 'B', id: 'z', idV1: 7 }], lights: [] }, 'PersistentBridgeZone: "idV1" must be a text or null'],
-    ['a light without its bridge light id', { rooms: [], zones: [], lights: [{ ...storedLight, bridgeLightId: null }] }, 'PersistentBridgeLight: "bridgeLightId" must be a text'],
+    ['not an object', [], 'PersistentBridgeLightControl: expected a JSON object, found an array'],
+    ['"rooms" missing', { zones: [], lights: [] }, 'PersistentBridgeLightControl: "rooms" must be an array, found nothing'],
+    ['a zone that is not an object', { rooms: [], zones: ['z'], lights: [] }, 'PersistentBridgeLightControl: "zones" must be an array of JSON objects, found the string "z" at index 0'],
+    ['a room without its bridge', { rooms: [{ id: 'r' }], zones: [], lights: [] }, 'PersistentBridgeRoom: "bridgeId" must be a text, found nothing'],
+    ['a zone whose version-1 path is a number', { rooms: [], zones: [{ bridgeId: 'B', id: 'z', idV1: 7 }], lights: [] }, 'PersistentBridgeZone: "idV1" must be a text or null, found the number 7'],
+    ['a light without its bridge light id', { rooms: [], zones: [], lights: [{ ...storedLight, bridgeLightId: null }] }, 'PersistentBridgeLight: "bridgeLightId" must be a text, found null'],
     [
       'a light whose address is not hexadecimal',
       { rooms: [], zones: [], lights: [{ ...storedLight, zigbeeAddress: 'no:pe' }] },
-      'PersistentBridgeLight: "zigbeeAddress" is not an EUI-64: Invalid hexadecimal number: "no"',
+      'PersistentBridgeLight: "zigbeeAddress" must be an EUI-64, found a text that is not one (Invalid hexadecimal number: "no")',
     ],
   ])('reading: %s fails with a format exception naming the record and key', (_, json, message) => {
     expect(() => PersistentBridgeLightControl.fromJson(json)).toThrow(new FormatException(message));

@@ -1,5 +1,4 @@
-import { ValueRecord } from '../utils';
-import { asJsonObject, readOptionalText, readText, type JsonObject } from '../lights';
+import { asJsonObject, readOptionalText, readText, ValueRecord, type JsonObject } from '../utils';
 
 /** The four stored fields of a group mapping, in order. */
 type GroupFields = [bridgeId: string, id: string, idV1: string | undefined, groupedLightId: string | undefined];

@@ -1,5 +1,4 @@
-import { ValueRecord } from '../utils';
-import { asJsonObject, readEui64Text, readOptionalText, readText, type JsonObject } from '../lights';
+import { asJsonObject, readEui64Text, readOptionalText, readText, ValueRecord, type JsonObject } from '../utils';
 
 /** A stored light mapping, as id texts. JSON with the keys of the fields, in their order, null for an absent version-1 path. */
 export class PersistentBridgeLight extends ValueRecord {

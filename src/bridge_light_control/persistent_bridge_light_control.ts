@@ -1,5 +1,4 @@
-import { ValueRecord } from '../utils';
-import { asJsonObject, readObjectList, type JsonObject } from '../lights';
+import { asJsonObject, readObjectList, ValueRecord, type JsonObject } from '../utils';
 import { PersistentBridgeRoom, PersistentBridgeZone } from './persistent_bridge_group';
 import { PersistentBridgeLight } from './persistent_bridge_light';
 

@@ -49,16 +49,16 @@ describe('rooms and zones order persistence', () => {
     ['both ids', { roomId: 'R1', zoneId: 'Z1' }, 'Cannot select a PersistentGroupId case given PersistentGroupIdFields(roomId: R1, zoneId: Z1)'],
     ['both null', { roomId: null, zoneId: null }, 'Cannot select a PersistentGroupId case given PersistentGroupIdFields(roomId: null, zoneId: null)'],
     ['neither key', {}, 'Cannot select a PersistentGroupId case given PersistentGroupIdFields(roomId: null, zoneId: null)'],
-    ['an id that is not a text', { roomId: 7, zoneId: null }, 'PersistentGroupId: "roomId" must be a text or null'],
+    ['an id that is not a text', { roomId: 7, zoneId: null }, 'PersistentGroupId: "roomId" must be a text or null, found the number 7'],
   ])('group id: %s fails to read', (_, json, message) => {
     expect(() => PersistentGroupId.fromJson(json)).toThrow(new FormatException(message));
   });
 
   it.each([
-    ['not an object', 'groups', 'PersistentRoomsAndZonesOrder: expected a JSON object'],
-    ['"groups" missing', {}, 'PersistentRoomsAndZonesOrder: "groups" must be an array'],
-    ['"groups" not an array', { groups: { roomId: 'R1' } }, 'PersistentRoomsAndZonesOrder: "groups" must be an array'],
-    ['a group that is not an object', { groups: ['R1'] }, 'PersistentRoomsAndZonesOrder: every element of "groups" must be a JSON object'],
+    ['not an object', 'groups', 'PersistentRoomsAndZonesOrder: expected a JSON object, found the string "groups"'],
+    ['"groups" missing', {}, 'PersistentRoomsAndZonesOrder: "groups" must be an array, found nothing'],
+    ['"groups" not an array', { groups: { roomId: 'R1' } }, 'PersistentRoomsAndZonesOrder: "groups" must be an array, found an object'],
+    ['a group that is not an object', { groups: ['R1'] }, 'PersistentRoomsAndZonesOrder: "groups" must be an array of JSON objects, found the string "R1" at index 0'],
   ])('order: %s fails to read', (_, json, message) => {
     expect(() => PersistentRoomsAndZonesOrder.fromJson(json)).toThrow(new FormatException(message));
   });
@@ -89,10 +89,10 @@ describe('light order persistence', () => {
   });
 
   it.each([
-    ['a room id that is not a text', () => PersistentLightOrderForRoom.fromJson({ roomId: 1, lights: [] }), 'PersistentLightOrderForRoom: "roomId" must be a text'],
-    ['"lights" not an array', () => PersistentLightOrderForRoom.fromJson({ roomId: 'R1', lights: 'a' }), 'PersistentLightOrderForRoom: "lights" must be an array'],
-    ['a light id that is not a text', () => PersistentLightOrderForZone.fromJson({ zoneId: 'Z1', lights: ['a', null] }), 'PersistentLightOrderForZone: every element of "lights" must be a text'],
-    ['a zone order without its zone id', () => PersistentLightOrderForZone.fromJson({ roomId: 'R1', lights: [] }), 'PersistentLightOrderForZone: "zoneId" must be a text'],
+    ['a room id that is not a text', () => PersistentLightOrderForRoom.fromJson({ roomId: 1, lights: [] }), 'PersistentLightOrderForRoom: "roomId" must be a text, found the number 1'],
+    ['"lights" not an array', () => PersistentLightOrderForRoom.fromJson({ roomId: 'R1', lights: 'a' }), 'PersistentLightOrderForRoom: "lights" must be an array, found the string "a"'],
+    ['a light id that is not a text', () => PersistentLightOrderForZone.fromJson({ zoneId: 'Z1', lights: ['a', null] }), 'PersistentLightOrderForZone: "lights" must be an array of texts, found null at index 1'],
+    ['a zone order without its zone id', () => PersistentLightOrderForZone.fromJson({ roomId: 'R1', lights: [] }), 'PersistentLightOrderForZone: "zoneId" must be a text, found nothing'],
   ])('reading: %s fails with a format exception', (_, read, message) => {
     expect(read).toThrow(new FormatException(message));
   });

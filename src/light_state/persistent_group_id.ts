@@ -1,5 +1,4 @@
-import { ClosedUnion, FormatException, ValueRecord, type CaseFields } from '../utils';
-import { asJsonObject, readOptionalText } from './json_reading';
+import { asJsonObject, ClosedUnion, FormatException, readOptionalText, ValueRecord, type CaseFields } from '../utils';
 
 interface PersistentGroupIdCases {
   readonly roomId: string;

@@ -1,5 +1,4 @@
-import { ValueRecord } from '../utils';
-import { asJsonObject, readText, readTextList } from './json_reading';
+import { asJsonObject, readText, readTextList, ValueRecord } from '../utils';
 
 /** The group id text and the light id texts of a stored light order, under the group's key. */
 function readLightOrder(json: unknown, record: string, groupKey: string): { group: string; lights: string[] } {

@@ -1,5 +1,4 @@
-import { ValueRecord } from '../utils';
-import { asJsonObject, readObjectList } from './json_reading';
+import { asJsonObject, readObjectList, ValueRecord } from '../utils';
 import { PersistentGroupId } from './persistent_group_id';
 
 /** The stored order of rooms and zones. JSON {"groups": [PersistentGroupId, ...]}. */

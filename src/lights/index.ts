@@ -24,7 +24,5 @@ export { PersistentProductArchetype } from './persistent_product_archetype';
 export { transformLights, untransformLights, createCapabilitiesFromPersisted } from './light_transforms';
 export { transformDevices, untransformDevices } from './device_transforms';
 
-// Readers of stored JSON, shared with the light-control mappings
-export { asJsonObject, readText, readOptionalText, readObjectList, readEui64Text, type JsonObject } from './json_reading';
 export * from './analytics';
 export * from './ble_power_on_behavior';

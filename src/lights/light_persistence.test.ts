@@ -97,14 +97,14 @@ describe('light persistence', () => {
     ['a bridge archetype text', storedLight({ archetype: 'classic_bulb' }), `PersistentLight: "archetype": \`classic_bulb\` is not one of the supported values: ${allArchetypes}`],
     ['a missing archetype', storedLight({ archetype: undefined }), `PersistentLight: "archetype": A value must be provided. Supported values: ${allArchetypes}`],
     ['an archetype that is not a text', storedLight({ archetype: 3 }), `PersistentLight: "archetype": \`3\` is not one of the supported values: ${allArchetypes}`],
-    ['a missing name', storedLight({ name: undefined }), 'PersistentLight: "name" must be a text'],
-    ['an address that is not hexadecimal', storedLight({ zigbeeAddress: '00:17:zz:01:0a:0b:0c:0d' }), 'PersistentLight: "zigbeeAddress" is not an EUI-64: Invalid hexadecimal number: "zz"'],
-    ['an address of seven bytes', storedLight({ zigbeeAddress: '00:17:88:01:0a:0b:0c' }), 'PersistentLight: "zigbeeAddress" is not an EUI-64 of eight bytes'],
-    ['capabilities that are not an object', storedLight({ capabilities: [] }), 'PersistentLight: "capabilities" must be a JSON object'],
-    ['a flag that is not a boolean', storedLight({ capabilities: { dimmable: 'yes', whiteAmbiance: false, color: false } }), 'PersistentCapabilities: "dimmable" must be a boolean'],
-    ['a gradient count that is not whole', storedLight({ capabilities: { dimmable: true, whiteAmbiance: false, color: false, maximumNumberOfGradientColors: 2.5 } }), 'PersistentCapabilities: "maximumNumberOfGradientColors" must be an integer or null'],
-    ['dynamics capabilities without scenes', storedLight({ dynamicsCapabilities: { effects: true } }), 'PersistentDynamicsCapabilities: "scenes" must be a boolean'],
-    ['an image version that is a text', storedLight({ imageVersion: '7' }), 'PersistentLight: "imageVersion" must be an integer or null'],
+    ['a missing name', storedLight({ name: undefined }), 'PersistentLight: "name" must be a text, found nothing'],
+    ['an address that is not hexadecimal', storedLight({ zigbeeAddress: '00:17:zz:01:0a:0b:0c:0d' }), 'PersistentLight: "zigbeeAddress" must be an EUI-64, found a text that is not one (Invalid hexadecimal number: "zz")'],
+    ['an address of seven bytes', storedLight({ zigbeeAddress: '00:17:88:01:0a:0b:0c' }), 'PersistentLight: "zigbeeAddress" must be an EUI-64 of eight bytes, found a text of 7 bytes'],
+    ['capabilities that are not an object', storedLight({ capabilities: [] }), 'PersistentLight: "capabilities" must be a JSON object, found an array'],
+    ['a flag that is not a boolean', storedLight({ capabilities: { dimmable: 'yes', whiteAmbiance: false, color: false } }), 'PersistentCapabilities: "dimmable" must be a boolean, found the string "yes"'],
+    ['a gradient count that is not whole', storedLight({ capabilities: { dimmable: true, whiteAmbiance: false, color: false, maximumNumberOfGradientColors: 2.5 } }), 'PersistentCapabilities: "maximumNumberOfGradientColors" must be an integer or null, found the number 2.5'],
+    ['dynamics capabilities without scenes', storedLight({ dynamicsCapabilities: { effects: true } }), 'PersistentDynamicsCapabilities: "scenes" must be a boolean, found nothing'],
+    ['an image version that is a text', storedLight({ imageVersion: '7' }), 'PersistentLight: "imageVersion" must be an integer or null, found the string "7"'],
   ])('reading: %s fails with a format exception naming the key', (_, json, message) => {
     expect(() => PersistentLight.fromJson(json)).toThrow(new FormatException(message));
   });
@@ -149,8 +149,8 @@ describe('device persistence', () => {
 
   it.each<[string, Record<string, unknown>, string]>([
     ['a missing product archetype', { productArchetype: null }, `PersistentDevice: "productArchetype": A value must be provided. Supported values: ${allArchetypes}`],
-    ['a button id that is not a text', { buttons: ['B1', 2] }, 'PersistentDevice: "buttons" must hold only texts'],
-    ['a certified flag that is a text', { certified: 'true' }, 'PersistentDevice: "certified" must be a boolean'],
+    ['a button id that is not a text', { buttons: ['B1', 2] }, 'PersistentDevice: "buttons" must be an array of texts, found the number 2 at index 1'],
+    ['a certified flag that is a text', { certified: 'true' }, 'PersistentDevice: "certified" must be a boolean, found the string "true"'],
   ])('reading: %s fails with a format exception naming the key', (_, changes, message) => {
     const json = { ...(transformDevices([device])[0]?.toJson() ?? {}), ...changes };
     expect(() => PersistentDevice.fromJson(json)).toThrow(new FormatException(message));

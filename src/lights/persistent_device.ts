@@ -1,5 +1,4 @@
-import { ValueRecord } from '../utils';
-import { asJsonObject, readBool, readText, readTextList, type JsonObject } from './json_reading';
+import { asJsonObject, readBool, readText, readTextList, ValueRecord, type JsonObject } from '../utils';
 import { readPersistentProductArchetype, type PersistentProductArchetype } from './persistent_product_archetype';
 
 /** A stored device, with its light and button services; JSON with the keys of the fields, in their order. */

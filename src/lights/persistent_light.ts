@@ -1,4 +1,3 @@
-import { ValueRecord } from '../utils';
 import {
   asJsonObject,
   readBool,
@@ -8,8 +7,9 @@ import {
   readOptionalObject,
   readOptionalText,
   readText,
+  ValueRecord,
   type JsonObject,
-} from './json_reading';
+} from '../utils';
 import { readPersistentProductArchetype, type PersistentProductArchetype } from './persistent_product_archetype';
 
 /** What a stored light can do. JSON {"dimmable", "whiteAmbiance", "color": booleans, "maximumNumberOfGradientColors": integer or null}. */

@@ -1,6 +1,5 @@
 import type { ProductArchetype } from '../light_state';
-import { FormatException } from '../utils';
-import type { JsonObject } from './json_reading';
+import { FormatException, type JsonObject } from '../utils';
 
 /**
  * The stored names of the light and device archetypes (not the bridge's texts), in

@@ -114,3 +114,24 @@ export { PolarCoord, toPolar, toCartesian } from './polar_coords';
 
 // Closed unions
 export { ClosedUnion, Unit, type CaseFields, type CaseHandlers, type PartialCaseHandlers } from './closed_union';
+
+// Stored JSON and number text
+export {
+  isJsonObject,
+  describeJson,
+  storedValueError,
+  mismatch,
+  asJsonObject,
+  readText,
+  readOptionalText,
+  readBool,
+  readOptionalInteger,
+  readObject,
+  readOptionalObject,
+  readTextList,
+  readObjectList,
+  readList,
+  readEui64Text,
+  type JsonObject,
+} from './stored_json';
+export { formatDouble } from './format_double';

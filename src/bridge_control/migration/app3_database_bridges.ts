@@ -1,6 +1,7 @@
 import type { AppgroupSharedPreferences } from '../../appgroup_shared_preferences';
 import { BridgeId, type LogException } from '../../common_state';
 import type { Directory } from '../../ios_app_group';
+import { isJsonObject } from '../../utils';
 import { App3SDKDatabaseDataFoundAction, App3SDKStorageFoundAction } from '../actions';
 import type { App3Database, TableRow } from './app3_database';
 import { getApp3Databases } from './app3_database_files';
@@ -8,7 +9,7 @@ import type { App3DatabasePassword } from './app3_database_password';
 import type { DeviceFiles } from './device_files';
 import { ImportedBridge } from './imported_bridge';
 import { App3DataException, isRecoverableReadingFailure } from './migration_exceptions';
-import { decodeJson, isJsonObject, JsonMembers } from './migration_json';
+import { decodeJson, JsonMembers } from './migration_json';
 import { defaultImportedBridgeName, defaultImportedBridgePort } from './parse_bridges';
 import { portalTokensOfBridge } from './portal_tokens_of_bridge';
 import type { LocateSqliteFile, SqlValue } from './sqlite';

@@ -1,10 +1,5 @@
+import { isJsonObject, type JsonObject } from '../../utils';
 import { App3DataException, App3JsonException } from './migration_exceptions';
-
-export type JsonObject = Readonly<Record<string, unknown>>;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The JSON value of `text`; a text that is not JSON fails naming `what` and the position of the fault, never the text. */
 export function decodeJson(text: string, what: string): unknown {

@@ -1,9 +1,10 @@
 import { BridgeId } from '../../common_state';
+import { isJsonObject } from '../../utils';
 import { AccessToken, OAuthTokens, RefreshToken } from '../storage';
 import { ImportedBridge } from './imported_bridge';
 import { MigrationData } from './migration_data';
 import { App3DataException } from './migration_exceptions';
-import { decodeJson, isJsonObject, JsonMembers } from './migration_json';
+import { decodeJson, JsonMembers } from './migration_json';
 
 /** The id under which the previous app kept a bridge on the phone itself. */
 const localBridgeId = 'FFFFFFFFFFFFFFFF';

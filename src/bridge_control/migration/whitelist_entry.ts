@@ -1,5 +1,6 @@
+import { isJsonObject } from '../../utils';
 import type { TableRow } from './app3_database';
-import { decodeJson, isJsonObject, JsonMembers } from './migration_json';
+import { decodeJson, JsonMembers } from './migration_json';
 
 /** The application key and streaming client key that the previous app kept for a bridge. */
 export interface WhitelistEntry {

@@ -111,11 +111,11 @@ describe('bridge-control persistence', () => {
     ['a bridge is no object', { bridges: ['x'] }, /PersistentBridge: expected a JSON object, found the string "x"/],
     ['"ip" is missing', { bridges: [{ id: 'b', name: 'B', modelId: 'm' }] }, /PersistentBridge: "ip" must be a text, found nothing/],
     ['"id" is a number', { bridges: [{ ip: 'i', id: 5, name: 'B', modelId: 'm' }] }, /PersistentBridge: "id" must be a text, found the number 5/],
-    ['"port" is a fraction', { bridges: [{ ip: 'i', id: 'b', name: 'B', modelId: 'm', port: 44.3 }] }, /"port" must be an integer or null/],
-    ['"port" is a text', { bridges: [{ ip: 'i', id: 'b', name: 'B', modelId: 'm', port: '443' }] }, /"port" must be an integer or null/],
-    ['"swversion" is a number', { bridges: [{ ip: 'i', id: 'b', name: 'B', modelId: 'm', swversion: 1 }] }, /"swversion" must be a text or null/],
-    ['"activeBridge" is a text', { bridges: [], activeBridge: 'b' }, /PersistentActiveBridge: expected a JSON object/],
-    ['an active bridge id is a number', { bridges: [], activeBridge: { bridges: [1] } }, /PersistentActiveBridge: "bridges" must be an array of texts/],
+    ['"port" is a fraction', { bridges: [{ ip: 'i', id: 'b', name: 'B', modelId: 'm', port: 44.3 }] }, /PersistentBridge: "port" must be an integer or null, found the number 44.3/],
+    ['"port" is a text', { bridges: [{ ip: 'i', id: 'b', name: 'B', modelId: 'm', port: '443' }] }, /PersistentBridge: "port" must be an integer or null, found the string "443"/],
+    ['"swversion" is a number', { bridges: [{ ip: 'i', id: 'b', name: 'B', modelId: 'm', swversion: 1 }] }, /PersistentBridge: "swversion" must be a text or null, found the number 1/],
+    ['"activeBridge" is a text', { bridges: [], activeBridge: 'b' }, /PersistentActiveBridge: expected a JSON object, found the string "b"/],
+    ['an active bridge id is a number', { bridges: [], activeBridge: { bridges: [1] } }, /PersistentActiveBridge: "bridges" must be an array of texts, found the number 1 at index 0/],
   ])('reading fails with a FormatException when %s', (_name, json, message) => {
     expect(() => PersistentBridgeControlState.fromJson(json)).toThrow(FormatException);
     expect(() => PersistentBridgeControlState.fromJson(json)).toThrow(message);

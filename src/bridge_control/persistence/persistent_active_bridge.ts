@@ -1,5 +1,4 @@
-import { ValueRecord } from '../../utils';
-import { asJsonObject, readTextList } from './json_reading';
+import { asJsonObject, readTextList, ValueRecord } from '../../utils';
 
 /** The active-bridge selection of an older stored form: bridge ids, the active one first. Read, never written. */
 export class PersistentActiveBridge extends ValueRecord {

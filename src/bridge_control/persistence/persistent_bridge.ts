@@ -1,5 +1,4 @@
-import { ValueRecord } from '../../utils';
-import { asJsonObject, readOptionalInteger, readOptionalText, readText } from './json_reading';
+import { asJsonObject, readOptionalInteger, readOptionalText, readText, ValueRecord } from '../../utils';
 
 /** The JSON form of a stored bridge, keys in their written order. */
 export interface PersistentBridgeJson {

@@ -1,5 +1,4 @@
-import { ValueRecord } from '../../utils';
-import { asJsonObject, readList } from './json_reading';
+import { asJsonObject, readList, ValueRecord } from '../../utils';
 import { PersistentActiveBridge } from './persistent_active_bridge';
 import { PersistentBridge, type PersistentBridgeJson } from './persistent_bridge';
 

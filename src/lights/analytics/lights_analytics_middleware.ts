@@ -1,7 +1,7 @@
 import type { LogException } from '../../common_state';
 import type { LogEvent, SetUserProperties } from '../../bridge_control';
 import type { Middleware } from '../../store';
-import { isActionOfKind } from '../../utils';
+import { formatDouble, isActionOfKind } from '../../utils';
 import { PowerOnBehaviorUpdatedAction, UpdatePowerOnBehaviorAction, type Light, type PowerOnBehavior } from '../../light_state';
 
 type PowerOnBehaviorKind = 'safety' | 'power_fail' | 'last_on' | 'custom';
@@ -16,12 +16,6 @@ const kinds: readonly { readonly kind: PowerOnBehaviorKind; readonly property: s
 
 function kindOf(behavior: PowerOnBehavior): PowerOnBehaviorKind {
   return behavior.iswitch<PowerOnBehaviorKind>({ safety: () => 'safety', powerFail: () => 'power_fail', lastOn: () => 'last_on', custom: () => 'custom' });
-}
-
-/** The shortest text that reads back as the same double, whole numbers with ".0". */
-function percentageText(percentage: number): string {
-  const text = String(percentage);
-  return Number.isInteger(percentage) && !text.includes('e') ? `${text}.0` : text;
 }
 
 /**
@@ -57,7 +51,7 @@ export class LightsAnalyticsMiddleware {
       const last = this.lastSent.get(kind);
       if (last !== undefined && Math.abs(percentage - last) <= LightsAnalyticsMiddleware.percentageEps) continue;
       this.lastSent.set(kind, percentage);
-      this.setUserProperties({ [property]: percentageText(percentage) });
+      this.setUserProperties({ [property]: formatDouble(percentage) });
     }
   }
 }

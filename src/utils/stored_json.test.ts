@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { FormatException } from './eui64';
+import {
+  asJsonObject,
+  readBool,
+  readEui64Text,
+  readList,
+  readObject,
+  readObjectList,
+  readOptionalInteger,
+  readOptionalObject,
+  readOptionalText,
+  readText,
+  readTextList,
+  type JsonObject,
+} from './stored_json';
+
+const record = 'Stored';
+
+describe('stored JSON', () => {
+  it('reads values that fit, null and missing optional values as undefined', () => {
+    const json: JsonObject = {
+      text: 't',
+      flag: false,
+      count: 3,
+      texts: ['a', 'b'],
+      object: { text: 'inner' },
+      objects: [{ text: 'x' }, { text: 'y' }],
+      address: '00:17:88:01:0a:0b:0c:0d',
+      none: null,
+    };
+    const inner = (object: JsonObject) => readText(object, 'text', 'Inner');
+    expect(asJsonObject(json, record)).toBe(json);
+    expect(readText(json, 'text', record)).toBe('t');
+    expect(readBool(json, 'flag', record)).toBe(false);
+    expect(readOptionalInteger(json, 'count', record)).toBe(3);
+    expect(readTextList(json, 'texts', record)).toStrictEqual(['a', 'b']);
+    expect(readObject(json, 'object', record, inner)).toBe('inner');
+    expect(readObjectList(json, 'objects', record, inner)).toStrictEqual(['x', 'y']);
+    expect(readList(json, 'texts', record, String)).toStrictEqual(['a', 'b']);
+    expect(readEui64Text(json, 'address', record)).toBe('00:17:88:01:0a:0b:0c:0d');
+    for (const key of ['none', 'absent']) {
+      expect(readOptionalText(json, key, record)).toBeUndefined();
+      expect(readOptionalInteger(json, key, record)).toBeUndefined();
+      expect(readOptionalObject(json, key, record, inner)).toBeUndefined();
+    }
+  });
+
+  it.each<[string, () => unknown, string]>([
+    ['an array for an object', () => asJsonObject([], record), 'Stored: expected a JSON object, found an array'],
+    ['a number for a text', () => readText({ id: 5 }, 'id', record), 'Stored: "id" must be a text, found the number 5'],
+    ['a long text for a boolean', () => readBool({ on: 'x'.repeat(50) }, 'on', record), `Stored: "on" must be a boolean, found the string "${'x'.repeat(40)}..."`],
+    ['an unsafe integer', () => readOptionalInteger({ n: 2 ** 53 }, 'n', record), `Stored: "n" must be an integer or null, found the number ${2 ** 53}`],
+    ['a missing object', () => readObject({}, 'o', record, () => 0), 'Stored: "o" must be a JSON object, found nothing'],
+    ['a text list with null', () => readTextList({ l: ['a', null] }, 'l', record), 'Stored: "l" must be an array of texts, found null at index 1'],
+    ['an object list with a text', () => readObjectList({ l: ['a'] }, 'l', record, () => 0), 'Stored: "l" must be an array of JSON objects, found the string "a" at index 0'],
+    ['an object for a list', () => readList({ l: {} }, 'l', record, () => 0), 'Stored: "l" must be an array, found an object'],
+    ['an address that is not hexadecimal', () => readEui64Text({ a: '00:zz' }, 'a', record), 'Stored: "a" must be an EUI-64, found a text that is not one (Invalid hexadecimal number: "zz")'],
+    ['an address of seven bytes', () => readEui64Text({ a: '00:17:88:01:0a:0b:0c' }, 'a', record), 'Stored: "a" must be an EUI-64 of eight bytes, found a text of 7 bytes'],
+  ])('%s fails with a format exception naming record, key, expectation and finding', (_, read, message) => {
+    expect(read).toThrow(new FormatException(message));
+  });
+});
