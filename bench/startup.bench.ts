@@ -1,10 +1,23 @@
-import { bench, describe } from 'vitest';
-import { Eui64 } from '../src/utils';
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, bench, describe } from 'vitest';
+import { DeviceHost } from '../host/device_host';
+import { Eui64, logger } from '../src/utils';
 import { BridgeId } from '../src/common_state';
-import { GroupArchetype, LightOrderForRoom, LightStateUpdatedAction, Room, RoomId } from '../src/light_state';
-import { BridgeLight, BridgeLightControlState, BridgeLightId } from '../src/bridge_light_control';
+import { BridgeDiscovery } from '../src/bridge_discovery';
+import { GroupArchetype, LightOrderForRoom, LightOrderForZone, LightStateUpdatedAction, Room, RoomId, ZoneId } from '../src/light_state';
+import { BridgeLight, BridgeLightControlState, BridgeLightId, BridgeRoom, BridgeZone, NewBridgeLightAddedCombinedAction } from '../src/bridge_light_control';
 import { light } from '../src/lights/test_support/lights';
+import { bindPlatform, ChannelPreferences, ChannelSecureStorage, inProcessLinkPair, type TcpProbe } from '../src/platform_channels';
+import { PersistentData, SharedPreferencesAdapter } from '../src/persistency';
+import { FakePlatformHttpClient } from '../src/utils/http/test_support/fake_platform_http_client';
 import { makeStore, type MakeStoreOptions } from '../src/ovra_main/beta_app_state_store';
+import { initializeApp, type AppDependencies } from '../src/ovra_main/init/initialize_app';
+import { InitializationMode } from '../src/ovra_main/init/initialization_mode';
+import { Timeline } from '../src/ovra_main/init/timeline';
+import { betaAppStateFormatVersion } from '../src/ovra_main/persistence/beta_app_state_persistent_storage';
+import { convertToPersistentBetaState } from '../src/ovra_main/persistence/convert_to_persistent_beta_state';
 import { runningHomeState } from '../src/ovra_main/test_support/sample_home';
 
 // The cost of one store dispatch in a large home: 200 lights in 20 rooms on one
@@ -51,3 +64,139 @@ for (const [setUp, options] of storeSetUps) {
     });
   });
 }
+
+// Start-up of the interactive app over an in-process device host whose preferences
+// hold the persisted state of a home of 500 lights in 50 rooms and 10 zones: from
+// binding the platform (the program entry's first step) through initializeApp and the
+// binding of the app-state storage to store.activate(). The device host's page and
+// the view tree are not part of it. Real timers: each run ends with dispose().
+
+const persistedLightCount = 500;
+const persistedRoomCount = 50;
+const persistedZoneCount = 10;
+const persistedLights = Array.from({ length: persistedLightCount }, (_, index) => light(`persisted-light-${index}`));
+const persistedRoomIds = Array.from({ length: persistedRoomCount }, (_, room) => new RoomId(`persisted-room-${room}`));
+const persistedZoneIds = Array.from({ length: persistedZoneCount }, (_, zone) => new ZoneId(`persisted-zone-${zone}`));
+const lightsOf = (group: number, groups: number) => persistedLights.filter((_light, index) => index % groups === group).map((each) => each.id);
+const persistedHome = runningHomeState().copyWith({
+  bridgeLightControlState: new BridgeLightControlState(
+    [],
+    persistedRoomIds.map((id) => new BridgeRoom(bridgeId, id, undefined, undefined)),
+    persistedZoneIds.map((id) => new BridgeZone(bridgeId, id, undefined, undefined)),
+    persistedLights.map((each, index) => new BridgeLight(each.id, bridgeId, new BridgeLightId(`persisted-bridge-light-${index}`), undefined, address)),
+  ),
+  orderedRooms: persistedRoomIds.map((id, room) => new LightOrderForRoom(id, lightsOf(room, persistedRoomCount))),
+  orderedZones: persistedZoneIds.map((id, zone) => new LightOrderForZone(id, lightsOf(zone, persistedZoneCount))),
+});
+
+const silentProbe: TcpProbe = { canConnect: async () => false };
+// Bench values only (the pepper "bench-pepper"): the active bridge's id is hashed with it at start-up.
+const benchBuildConfiguration = { API_KEY_STREAM: '6364136223846793005:1442695040888963407:2147483647:256', API_KEY_USER_DATA_PEPPER: '0:1:5bf0e45daeb603533aaad223' };
+
+/** One start of the interactive app, up to the store's activation; the caller disposes of it. */
+async function startInteractive(host: DeviceHost): Promise<{ dependencies: AppDependencies; close: () => void }> {
+  const [appLink, hostLink] = inProcessLinkPair();
+  host.connect(hostLink);
+  const binding = await bindPlatform(appLink);
+  const dependencies = await initializeApp(() => Promise.resolve([]), InitializationMode.interactive, new Timeline(), {
+    geofenceAppCallback: () => undefined,
+    androidWidgetsAppCallback: () => undefined,
+    buildConfiguration: benchBuildConfiguration,
+    // Bound to this run's own link: a later run replaces the process binding and closes its link.
+    platformServices: {
+      preferences: new ChannelPreferences(binding.endpoint),
+      secureStorage: new ChannelSecureStorage(binding.endpoint),
+      tcpProbe: silentProbe,
+      createPlatformHttpClient: () => new FakePlatformHttpClient(),
+      bridgeDiscoveryFactory: () => new BridgeDiscovery([]),
+    },
+  });
+  const saving = dependencies.appStateStorage.bindToStore(dependencies.store);
+  dependencies.store.activate();
+  return {
+    dependencies,
+    close: () => {
+      saving.unsubscribe();
+      dependencies.dispose();
+      binding.endpoint.close();
+    },
+  };
+}
+
+let dataDir = '';
+let host: DeviceHost | undefined;
+let interactive: { dependencies: AppDependencies; close: () => void } | undefined;
+const restoreDebug = logger.debug;
+
+beforeAll(async () => {
+  // The light-control middleware prints each request it skips; the figures are about the work, not the printing.
+  logger.debug = () => undefined;
+  dataDir = await mkdtemp(path.join(os.tmpdir(), 'startup-bench-'));
+  host = await DeviceHost.create({ platform: 'android', dataDir });
+  const [appLink, hostLink] = inProcessLinkPair();
+  host.connect(hostLink);
+  const binding = await bindPlatform(appLink);
+  const persisted = JSON.stringify(convertToPersistentBetaState(persistedHome).toJson());
+  await new SharedPreferencesAdapter(new ChannelPreferences(binding.endpoint)).save(new PersistentData(betaAppStateFormatVersion, persisted));
+  binding.endpoint.close();
+});
+
+afterAll(async () => {
+  interactive?.close();
+  await host?.close();
+  await rm(dataDir, { recursive: true, force: true });
+  logger.debug = restoreDebug;
+});
+
+describe(`start-up with the persisted state of ${persistedLightCount} lights in ${persistedRoomCount} rooms and ${persistedZoneCount} zones`, () => {
+  bench('platform binding through initializeApp to store.activate(), mode interactive', async () => {
+    const run = await startInteractive(host!);
+    run.close();
+  });
+});
+
+const persistedLightUpdates = persistedLights.map((each, index) =>
+  LightStateUpdatedAction.forLight({ lightId: each.id, isOn: index % 2 === 1, brightness: (index % 100) / 100 }),
+);
+
+/**
+ * The interactive app's store, started at its first use (in the warm-up runs), once the
+ * start-up runs are over: each new binding of the process closes the one before.
+ */
+let interactiveStart: Promise<AppDependencies['store']> | undefined;
+const interactiveStore = () => (interactiveStart ??= startStoreWithReportedLights());
+
+async function startStoreWithReportedLights(): Promise<AppDependencies['store']> {
+  interactive = await startInteractive(host!);
+  const { store } = interactive.dependencies;
+  if (store.firstStart || store.state.bridgeLightControlState.bridgeLights.length !== persistedLightCount) {
+    throw new Error('The persisted home was not restored');
+  }
+  // The bridge's full-state fetch would report its lights; here they are reported at once.
+  persistedLights.forEach((each, index) =>
+    store.dispatch(
+      new NewBridgeLightAddedCombinedAction({
+        bridgeId,
+        lightId: each.id,
+        bridgeLightId: new BridgeLightId(`persisted-bridge-light-${index}`),
+        name: each.name,
+        archetype: each.archetype,
+        capabilities: each.capabilities,
+        lightState: each.lightState,
+      }),
+    ),
+  );
+  if (store.state.lights.length < persistedLightCount) throw new Error('The reported lights did not reach the store');
+  return store;
+}
+
+describe(`one store dispatch, ${persistedLightCount} lights restored: the middleware initializeApp installs in mode interactive`, () => {
+  bench(`${dispatches} actions that change no slice`, async () => {
+    const store = await interactiveStore();
+    for (let i = 0; i < dispatches; i++) store.dispatch(unknownAction);
+  });
+  bench(`${dispatches} light-state reports, each changing one light`, async () => {
+    const store = await interactiveStore();
+    for (let i = 0; i < dispatches; i++) store.dispatch(persistedLightUpdates[i % persistedLightCount]!);
+  });
+});

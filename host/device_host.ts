@@ -5,7 +5,9 @@ import {
   dnsServiceDiscoveryChannel,
   dtlsClientChannel,
   filesChannel,
+  widgetsCallbackChannel,
   inAppBrowserChannel,
+  intentDonationChannel,
   iosAppGroupChannel,
   runModeEventChannel,
   secureStorageChannel,
@@ -13,7 +15,7 @@ import {
   type HostApi,
   type PlatformKind,
 } from '../src/platform_channels/protocol';
-import { badArguments, requireInteger, requireString } from './arguments';
+import { badArguments, requireBoolean, requireInteger, requireString, requireStringList } from './arguments';
 import { DtlsClientHandlers } from './dtls/dtls_client_handlers';
 import { filesHandlers } from './files/files_handlers';
 import { AppGroups, appGroupPreferencesHandlers, iosAppGroupHandlers } from './handlers/app_group_handlers';
@@ -23,8 +25,12 @@ import type { HostEndpoint } from './host_endpoint';
 import { HttpClientHandlers } from './http/http_client_handlers';
 import { defaultMdnsOptions, DnsServiceDiscoveryHandlers } from './mdns/dns_service_discovery_handlers';
 import type { MdnsSocketOptions } from './mdns/mdns_socket';
+import { BackgroundWorker } from './stand_ins/background_worker';
+import { GeofencingStandIn } from './stand_ins/geofencing_stand_in';
+import { HomeScreenWidgetsStandIn } from './stand_ins/home_screen_widgets_stand_in';
 import { InAppBrowserStandIn } from './stand_ins/in_app_browser_stand_in';
 import { RunModeStandIn } from './stand_ins/run_mode_stand_in';
+import { VoiceShortcutsStandIn } from './stand_ins/voice_shortcuts_stand_in';
 import { secureStorageHandlers } from './secure_storage/secure_storage_handlers';
 import { SecureStoreFile } from './secure_storage/secure_store_file';
 import { PreferencesFile } from './storage/preferences_file';
@@ -55,6 +61,10 @@ function checkedUrl(text: string): string {
 export class DeviceHost {
   readonly runMode = new RunModeStandIn();
   readonly inAppBrowser = new InAppBrowserStandIn();
+  readonly voiceShortcuts = new VoiceShortcutsStandIn();
+  private readonly backgroundWorker = new BackgroundWorker();
+  readonly geofencing = new GeofencingStandIn(this.backgroundWorker);
+  readonly homeScreenWidgets = new HomeScreenWidgetsStandIn(this.backgroundWorker);
   private readonly endpoints = new Set<HostEndpoint>();
   private readonly appGroups: AppGroups;
   private readonly http: HttpClientHandlers;
@@ -86,6 +96,7 @@ export class DeviceHost {
     const endpoint = new ChannelEndpoint<AppApi, HostApi>(link);
     this.endpoints.add(endpoint);
     endpoint.onClose(() => this.endpoints.delete(endpoint));
+    this.backgroundWorker.attach(endpoint);
 
     endpoint.setMethodHandlers('platform_info', { getPlatformKind: () => this.platform });
     endpoint.setMethodHandlers('preferences', preferencesHandlers(this.preferences));
@@ -97,6 +108,8 @@ export class DeviceHost {
     endpoint.setStreamHandler(runModeEventChannel, () => this.runMode.events);
     endpoint.setMethodHandlers(dnsServiceDiscoveryChannel, this.mdns.methods());
     endpoint.setMethodHandlers(dtlsClientChannel, this.dtls.methods());
+    // Home-screen widgets exist on Android only.
+    if (this.platform === 'android') endpoint.setMethodHandlers(widgetsCallbackChannel, this.homeScreenWidgets.methods());
     endpoint.setMethodHandlers(inAppBrowserChannel, {
       open: (args, context) => {
         const options = (args as { options?: unknown } | null)?.options;
@@ -117,11 +130,22 @@ export class DeviceHost {
         await this.inAppBrowser.userCloses();
         return null;
       },
+      fireGeofenceEvent: async (args, context) => {
+        const transition = requireString(args, 'transition');
+        if (transition !== 'enter' && transition !== 'exit') throw badArguments('"transition" must be "enter" or "exit"');
+        await this.geofencing.fireTransition(requireStringList(args, 'regionIds'), transition, requireInteger(args, 'appCallbackHandle', 0, Number.MAX_SAFE_INTEGER), context.endpoint);
+        return null;
+      },
+      tapWidget: async (args, context) => {
+        await this.homeScreenWidgets.tap(requireString(args, 'widgetItemId'), requireBoolean(args, 'shouldTurnOff'), requireInteger(args, 'appCallbackHandle', 0, Number.MAX_SAFE_INTEGER), context.endpoint);
+        return null;
+      },
     });
-    // App groups exist on iOS only; elsewhere these channels are unknown, as on a real phone.
+    // App groups and voice shortcuts exist on iOS only; elsewhere these channels are unknown, as on a real phone.
     if (this.platform === 'ios') {
       endpoint.setMethodHandlers(appGroupPreferencesChannel, appGroupPreferencesHandlers(this.appGroups));
       endpoint.setMethodHandlers(iosAppGroupChannel, iosAppGroupHandlers(this.appGroups));
+      endpoint.setMethodHandlers(intentDonationChannel, this.voiceShortcuts.methods());
     }
     return endpoint;
   }

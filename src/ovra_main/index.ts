@@ -54,3 +54,8 @@ export * from './stand_ins';
 export * from './init';
 
 // Initialisation sequence
+
+// Headless background handlers
+export * from './geofence_handler';
+export * from './android_widgets_handler';
+export * from './voice_shortcuts';

@@ -126,6 +126,19 @@ export interface SecureStorageOptionsArgs {
 
 export const secureStorageChannel = 'secure_storage';
 
+/** The geofence plugin's background channel: the platform's transitions, for the headless geofence worker. */
+export const geofenceCallbackChannel = 'com.quorvik.geofence.callback';
+/** The home-screen widget plugin's background channel: taps for the headless widget worker, and the widget's error display. */
+export const widgetsCallbackChannel = 'com.quorvik.widgets.callback';
+
+/** A call of a plugin's background channel names the app entry that handles it by its callback handle. */
+export interface AppCallbackArgs {
+  readonly appCallbackHandle: number;
+}
+
+/** iOS only: the voice-shortcut framework's donations; texts and truth values only. */
+export const intentDonationChannel = 'com.quorvik.ovra.bridge.intent_donation';
+
 /** Method channels the device host answers. */
 export interface HostMethods {
   /** mDNS browsing; resolved and lost services are called back on the app's channel of the same name. */
@@ -191,6 +204,33 @@ export interface HostMethods {
     readonly write: MethodSpec<{ readonly key: string; readonly value: string; readonly options: SecureStorageOptionsArgs }, null>;
     readonly delete: MethodSpec<{ readonly key: string; readonly options: SecureStorageOptionsArgs }, null>;
   };
+  /** iOS only: offers the user's actions to the platform as voice shortcuts, or withdraws them. */
+  readonly [intentDonationChannel]: {
+    readonly delete_all: MethodSpec<null, null>;
+    readonly delete_all_lights_on_off_donation: MethodSpec<{ readonly bridgeId: string }, null>;
+    readonly donate_all_lights_on_off: MethodSpec<{ readonly bridgeId: string; readonly bridgeName: string; readonly on: boolean }, null>;
+    readonly delete_scene_recall_donation: MethodSpec<{ readonly sceneId: string }, null>;
+    readonly donate_scene_recall: MethodSpec<
+      {
+        readonly sceneId: string;
+        readonly sceneName: string;
+        readonly groupId: string;
+        readonly groupName: string;
+        readonly bridgeId: string;
+        readonly bridgeName: string;
+      },
+      null
+    >;
+    readonly delete_group_on_off_donation: MethodSpec<{ readonly groupId: string }, null>;
+    readonly donate_group_on_off: MethodSpec<
+      { readonly groupId: string; readonly name: string; readonly bridgeId: string; readonly bridgeName: string; readonly on: boolean },
+      null
+    >;
+  };
+  readonly [widgetsCallbackChannel]: {
+    /** Shows an error on the tapped widget: 1000 no bridge connection, 3000 the action failed. */
+    readonly showErrorMessage: MethodSpec<{ readonly errorCode: number }, null>;
+  };
   readonly http_client: {
     /** Aborts every open exchange of the client. */
     readonly closeClient: MethodSpec<{ readonly clientId: string }, null>;
@@ -203,6 +243,10 @@ export interface HostMethods {
     readonly setRunMode: MethodSpec<{ readonly runMode: number }, null>;
     /** The user closes the in-app browser. */
     readonly closeInAppBrowser: MethodSpec<null, null>;
+    /** The phone enters or leaves the regions (bridge ids): the geofencing service calls the app entry with that handle. */
+    readonly fireGeofenceEvent: MethodSpec<AppCallbackArgs & { readonly regionIds: readonly string[]; readonly transition: 'enter' | 'exit' }, null>;
+    /** The user taps a home-screen widget; fails when the app could not handle the tap. */
+    readonly tapWidget: MethodSpec<AppCallbackArgs & { readonly widgetItemId: string; readonly shouldTurnOff: boolean }, null>;
   };
 }
 
@@ -227,6 +271,15 @@ export interface AppMethods {
   readonly 'http_client/certificates': {
     /** True accepts the connection. */
     readonly challenge: MethodSpec<CertificateChallengeArgs, boolean>;
+  };
+  readonly [geofenceCallbackChannel]: {
+    /** The phone entered (transition 1) or left (2) the regions; each region id is a bridge id. */
+    readonly geofenceEvent: MethodSpec<AppCallbackArgs & { readonly regionIds: readonly string[]; readonly transition: number }, null>;
+    readonly geofenceError: MethodSpec<AppCallbackArgs & { readonly errorDescription: string }, null>;
+  };
+  readonly [widgetsCallbackChannel]: {
+    /** The user tapped a widget; fails when the tap could not be handled. */
+    readonly widgetTapped: MethodSpec<AppCallbackArgs & { readonly widgetItemId: string; readonly shouldTurnOff: boolean }, null>;
   };
 }
 

@@ -78,6 +78,7 @@ import { BetaAppStatePersistentStorage } from '../persistence/beta_app_state_per
 import { EventConsumerMultiplexerStandIn } from '../stand_ins/binder_stand_ins';
 import { AppStateResourcesLogger } from '../diagnostics/app_state_resources_logger';
 import { setUpCrashlyticsInitialCustomKeys, type CrashReporterKeySetter } from '../diagnostics/crashlytics_custom_keys';
+import { IntentDonationClient } from '../voice_shortcuts';
 import { CompositeAnalyticsStandIn } from './analytics_stand_in';
 import { runBinders } from './binders';
 import { readStartupSettings, type BuildConfiguration } from './build_configuration';
@@ -364,6 +365,7 @@ export async function initializeApp(
       setCrashReporterKey,
       geofenceAppCallback: options.geofenceAppCallback,
       androidWidgetsAppCallback: options.androidWidgetsAppCallback,
+      intentDonationClient: new IntentDonationClient(),
       bridgeControl: {
         bridgesClient,
         bridgeReconnector,

@@ -14,6 +14,7 @@ import { StateError } from '../../utils';
 import type { BetaAppState } from '../beta_app_state';
 import { createCrashlyticsCustomKeysMiddleware, type CrashReporterKeySetter } from '../diagnostics/crashlytics_custom_keys';
 import { middlewareStandIns, standInMiddleware, type MiddlewareStandIn } from '../stand_ins/middleware_stand_ins';
+import { createIntentDonationMiddleware, type IntentDonationClient } from '../voice_shortcuts';
 import { InitializationMode } from './initialization_mode';
 
 /** A platform's background entry point (geofence transition, widget tap), handed to the native side. */
@@ -36,6 +37,7 @@ export interface MiddlewareChainDependencies {
   readonly setCrashReporterKey: CrashReporterKeySetter;
   readonly geofenceAppCallback: BackgroundEntry | undefined;
   readonly androidWidgetsAppCallback: BackgroundEntry | undefined;
+  readonly intentDonationClient: IntentDonationClient;
 }
 
 /** When a row is installed. */
@@ -48,7 +50,7 @@ interface RowCondition {
 
 interface MiddlewareRow extends RowCondition {
   readonly name: string;
-  readonly build: (dependencies: MiddlewareChainDependencies) => Middleware<BetaAppState>[];
+  readonly build: (dependencies: MiddlewareChainDependencies, selection: ChainSelection) => Middleware<BetaAppState>[];
 }
 
 /** One installed factory: its name and the middleware it contributed, in order. */
@@ -161,7 +163,11 @@ const middlewareRows: readonly MiddlewareRow[] = [
   standInRow(s.createSonviaAuthenticationMiddleware, { modes: [interactive] }),
   standInRow(s.createSonviaControlMiddleware, { modes: [interactive] }),
   standInRow(s.createAccountManagementMiddleware, { modes: [interactive] }),
-  standInRow(s.createIntentDonationMiddleware, { modes: [interactive] }),
+  {
+    name: 'createIntentDonationMiddleware',
+    modes: [interactive],
+    build: (d, selection) => [createIntentDonationMiddleware<BetaAppState>(d.intentDonationClient, d.logException, lightControlSelectors, selection.platform)],
+  },
   standInRow(s.createBridgeReboardingMiddleware, { modes: [interactive] }),
   {
     name: 'createCommonStateMiddleware',
@@ -194,5 +200,5 @@ const isSelected = (row: RowCondition, selection: ChainSelection) =>
  * entry point, and on Android a missing widget entry point, fails the build.
  */
 export function buildMiddlewareChain(selection: ChainSelection, dependencies: MiddlewareChainDependencies): InstalledMiddleware[] {
-  return middlewareRows.filter((row) => isSelected(row, selection)).map((row) => ({ name: row.name, middleware: row.build(dependencies) }));
+  return middlewareRows.filter((row) => isSelected(row, selection)).map((row) => ({ name: row.name, middleware: row.build(dependencies, selection) }));
 }

@@ -50,7 +50,6 @@ export const middlewareStandIns = {
   createSonviaAuthenticationMiddleware: standIn('createSonviaAuthenticationMiddleware', 'music sync'),
   createSonviaControlMiddleware: standIn('createSonviaControlMiddleware', 'music sync'),
   createAccountManagementMiddleware: standIn('createAccountManagementMiddleware', 'remote account and consent'),
-  createIntentDonationMiddleware: standIn('createIntentDonationMiddleware', 'voice-shortcut donation'),
   createBridgeReboardingMiddleware: standIn('createBridgeReboardingMiddleware', 'onboarding and adding a bridge'),
   createBleScenesMiddleware: standIn('createBleScenesMiddleware', 'bridge scenes (Bluetooth)', 2),
   createBleMiddleware: standIn('createBleMiddleware', 'Bluetooth lights'),

@@ -1,0 +1,97 @@
+import { ActivateBridgeAction, BridgeConnectionStatus, ConnectBridgeAction, ConnectionType, type Bridge } from '../../bridge_control';
+import { UpdateBridgeLightStateAction, UpdateBridgeLightStateActionParams } from '../../bridge_light_control';
+import type { Dispatcher } from '../../common_state';
+import { RoomId, UpdateRoomStateAction, UpdateRoomStateActionParams, UpdateZoneStateAction, UpdateZoneStateActionParams, ZoneId, type Room, type Zone } from '../../light_state';
+import { isExpectedFailure } from '../../utils';
+import type { CompositeAnalyticsStandIn } from '../init/analytics_stand_in';
+import { AllLightsOnOffOption, optionOf, type GroupAllLightsOnOff, type GroupKind } from './native_widget_item';
+import type { WidgetLookups } from './widget_lookups';
+import type { WidgetsClient } from './widgets_client';
+
+/** Handles one widget tap. */
+export type WidgetHandler = (widgetItemId: string, shouldTurnOff: boolean) => Promise<void>;
+
+type Analytics = Pick<CompositeAnalyticsStandIn, 'logEvent'>;
+
+const connectionTypeText = (type: ConnectionType): string => (type === ConnectionType.local ? 'LOCAL' : 'REMOTE');
+
+async function log(analytics: Analytics, name: string, parameters?: Readonly<Record<string, string>>): Promise<void> {
+  await analytics.logEvent(name, parameters);
+}
+
+async function reportNotFound(analytics: Analytics, widgetsClient: WidgetsClient, reason: string): Promise<void> {
+  await widgetsClient.showWidgetActionFailedErrorMessage();
+  await log(analytics, 'android_widget_trigger_failed', { reason });
+}
+
+export async function handleUpdateRoom(
+  analytics: Analytics,
+  dispatcher: Dispatcher,
+  group: GroupAllLightsOnOff,
+  room: Room | undefined,
+  roomId: RoomId,
+  widgetsClient: WidgetsClient,
+): Promise<void> {
+  if (room === undefined) return reportNotFound(analytics, widgetsClient, 'room_not_found');
+  await dispatcher.async(new UpdateRoomStateAction(new UpdateRoomStateActionParams(roomId, group.option === AllLightsOnOffOption.lastOn)));
+}
+
+export async function handleUpdateZone(
+  analytics: Analytics,
+  dispatcher: Dispatcher,
+  group: GroupAllLightsOnOff,
+  zone: Zone | undefined,
+  widgetsClient: WidgetsClient,
+  zoneId: ZoneId,
+): Promise<void> {
+  if (zone === undefined) return reportNotFound(analytics, widgetsClient, 'zone_not_found');
+  await dispatcher.async(new UpdateZoneStateAction(new UpdateZoneStateActionParams(zoneId, group.option === AllLightsOnOffOption.lastOn)));
+}
+
+async function handleGroup(analytics: Analytics, dispatcher: Dispatcher, widgetsClient: WidgetsClient, lookups: WidgetLookups, bridge: Bridge, kind: GroupKind) {
+  switch (kind.typeName) {
+    case 'BRIDGE_HOME':
+      await dispatcher.async(new UpdateBridgeLightStateAction(new UpdateBridgeLightStateActionParams(bridge.id, kind.option === AllLightsOnOffOption.lastOn)));
+      break;
+    case 'ROOM': {
+      const roomId = new RoomId(kind.group.groupId.id);
+      await handleUpdateRoom(analytics, dispatcher, kind.group, lookups.room(roomId), roomId, widgetsClient);
+      break;
+    }
+    case 'ZONE': {
+      const zoneId = new ZoneId(kind.group.groupId.id);
+      await handleUpdateZone(analytics, dispatcher, kind.group, lookups.zone(zoneId), widgetsClient, zoneId);
+      break;
+    }
+  }
+  await log(analytics, 'android_widget_action_triggered', {
+    connection_type: connectionTypeText(bridge.connectionType),
+    widget_type: 'group_control',
+    group_type: kind.typeName,
+    action: optionOf(kind),
+  });
+}
+
+/**
+ * The handler of one headless widget worker: finds the tapped widget's configuration,
+ * connects its bridge (left connected afterwards) and performs the widget's action. A
+ * failed action shows an error on the widget and completes; a missing widget or bridge
+ * connection fails the tap.
+ */
+export function createWidgetHandler(analytics: Analytics, dispatcher: Dispatcher, widgetsClient: WidgetsClient, lookups: WidgetLookups): WidgetHandler {
+  return async (widgetItemId) => {
+    await log(analytics, 'android_widget_trigger_started');
+    const item = await lookups.widgetItem(widgetItemId);
+    dispatcher.call(new ActivateBridgeAction(item.bridgeId));
+    dispatcher.call(new ConnectBridgeAction(item.bridgeId));
+    const bridge = await lookups.bridge(item.bridgeId, BridgeConnectionStatus.connected);
+    try {
+      await handleGroup(analytics, dispatcher, widgetsClient, lookups, bridge, item.kind.group);
+    } catch (error) {
+      if (!isExpectedFailure(error)) throw error;
+      await widgetsClient.showWidgetActionFailedErrorMessage();
+      await log(analytics, 'android_widget_trigger_failed', { reason: 'action_failure', message: String(error) });
+    }
+    await log(analytics, 'android_widget_trigger_completed');
+  };
+}

@@ -1,0 +1,14 @@
+import { InitializationMode } from '../init/initialization_mode';
+import { initializeApp, type InitializeAppOptions } from '../init/initialize_app';
+import { Timeline } from '../init/timeline';
+import { createGeofenceHandler, type GeofenceHandler } from './geofence_handler';
+
+/**
+ * Entry of the headless worker the platform starts for a geofence transition: brings
+ * the app core up in the geofence mode, without automation definitions, and returns the
+ * handler of the worker's geofence messages. `options` replace platform services (tests).
+ */
+export async function geofenceAppCallback(options: InitializeAppOptions = {}): Promise<GeofenceHandler> {
+  const dependencies = await initializeApp(() => Promise.resolve([]), InitializationMode.geofenceEventHandler, new Timeline(), options);
+  return createGeofenceHandler(dependencies);
+}

@@ -1,0 +1,159 @@
+import { first, firstValueFrom, throwError, timeout } from 'rxjs';
+import { ActivateBridgeAction, BridgeConnectionStatus, ConnectBridgeAction, DisconnectBridgeAction, type Bridge } from '../../bridge_control';
+import { BridgeId, type Dispatcher, type LogException } from '../../common_state';
+import { shouldGeofenceHandlerWaitForBridgeResourcesFetch, type FeatureConfigStore } from '../../feature_toggles';
+import { Exception, Semaphore, ValueMap } from '../../utils';
+import type { BetaAppState } from '../beta_app_state';
+import type { BetaAppStateStore } from '../beta_app_state_store';
+import type { CompositeAnalyticsStandIn } from '../init/analytics_stand_in';
+import { Context } from './context';
+import { Failure } from './failure';
+import { RegionTransition, type Geofence, type GeofenceEvent } from './geofence';
+import { connectBridgeWithRetry } from './geofence_handler_connect_with_retry';
+import { GeofenceHandlerAnalytics } from './geofence_handler_analytics';
+import { GeofenceClientRecordId, SetGeofenceClientAtHomeAction, SetGeofenceClientAtHomeActionParams } from './set_geofence_client_at_home_action';
+import { timeLimit, TimeoutException } from './time_limit';
+
+/** What the geofence handler uses of the initialisation's result (`AppDependencies`). */
+export interface GeofenceHandlerDependencies {
+  readonly dispatcher: Dispatcher;
+  readonly store: BetaAppStateStore;
+  readonly featureConfigStore: Pick<FeatureConfigStore, 'get'>;
+  readonly analytics: Pick<CompositeAnalyticsStandIn, 'logEvent'>;
+  readonly logException: LogException;
+}
+
+/** Handles one message of the geofencing service. */
+export type GeofenceHandler = (geofence: Geofence) => Promise<void>;
+
+const connectTimeoutMs = 15_000;
+const disconnectTimeoutMs = 5_000;
+const updateTimeoutMs = 60_000;
+
+function withStackOf<E extends Error>(failure: E, error: unknown): E {
+  if (error instanceof Error && error.stack !== undefined) failure.stack = error.stack;
+  return failure;
+}
+
+const bridgeWithId = (state: BetaAppState, bridgeId: BridgeId): Bridge | undefined =>
+  state.bridgeControlState.bridges.find((bridge) => bridge.id.equals(bridgeId));
+
+function geofenceClientIdOf(state: BetaAppState, bridgeId: BridgeId | undefined): GeofenceClientRecordId | undefined {
+  if (bridgeId === undefined) return undefined;
+  for (const [key, value] of state.behaviorState.geofenceClientIds) {
+    if (key instanceof BridgeId && key.equals(bridgeId) && value instanceof GeofenceClientRecordId) return value;
+  }
+  return undefined;
+}
+
+/** The first state change (not the current state) that `accepts`, or a time-out error. */
+function nextStateWhere(dependencies: GeofenceHandlerDependencies, accepts: (state: BetaAppState) => boolean, limitMs: number, message: string) {
+  return firstValueFrom(
+    dependencies.store.onChange.pipe(
+      first(accepts),
+      timeout({ first: limitMs, with: () => throwError(() => new TimeoutException(message)) }),
+    ),
+  );
+}
+
+async function _connectBridge(dependencies: GeofenceHandlerDependencies, bridgeId: BridgeId): Promise<void> {
+  const waitForFetch = dependencies.featureConfigStore.get(shouldGeofenceHandlerWaitForBridgeResourcesFetch);
+  dependencies.dispatcher.call(new ActivateBridgeAction(bridgeId));
+  dependencies.dispatcher.call(new ConnectBridgeAction(bridgeId));
+  await nextStateWhere(
+    dependencies,
+    (state) => {
+      const bridge = bridgeWithId(state, bridgeId);
+      return bridge !== undefined && bridge.connectionStatus.equals(BridgeConnectionStatus.connected) && (!waitForFetch || bridge.stateWasEverFetched);
+    },
+    connectTimeoutMs,
+    'Connecting to a bridge takes too long',
+  );
+}
+
+async function _disconnectBridge(dependencies: GeofenceHandlerDependencies, bridgeId: BridgeId): Promise<void> {
+  dependencies.dispatcher.call(new DisconnectBridgeAction(bridgeId));
+  await nextStateWhere(
+    dependencies,
+    (state) => bridgeWithId(state, bridgeId)?.connectionStatus.equals(BridgeConnectionStatus.disconnected) === true,
+    disconnectTimeoutMs,
+    'Disconnecting from a bridge takes too long',
+  );
+}
+
+async function _handleGeofenceEvent(
+  dependencies: GeofenceHandlerDependencies,
+  event: GeofenceEvent,
+  analytics: GeofenceHandlerAnalytics,
+  getBridgeConnectionContext: (bridgeId: BridgeId) => Context,
+): Promise<void> {
+  const startedAt = performance.now();
+  const elapsedMs = () => Math.round(performance.now() - startedAt);
+  const [regionId] = event.regionIds;
+  const bridgeId = regionId === undefined ? undefined : new BridgeId(regionId);
+  const geofenceClientId = geofenceClientIdOf(dependencies.store.state, bridgeId);
+  await analytics.logGeofenceEventReceived(event.transition, geofenceClientId);
+  try {
+    if (bridgeId === undefined || geofenceClientId === undefined) throw new Exception('Geofence client ID is missing');
+    const isAtHome = event.transition === RegionTransition.enter;
+    await getBridgeConnectionContext(bridgeId).run(async () => {
+      const action = new SetGeofenceClientAtHomeAction(new SetGeofenceClientAtHomeActionParams(bridgeId, geofenceClientId, isAtHome));
+      try {
+        await timeLimit(dependencies.dispatcher.async(action), updateTimeoutMs, 'Updating the geofence client takes too long');
+      } catch (error) {
+        throw withStackOf(new Failure('Failed to update geofence client state', error), error);
+      }
+    });
+  } catch (error) {
+    await analytics.logGeofenceEventProcessed(event.transition, geofenceClientId, elapsedMs(), error);
+    throw error;
+  }
+  await analytics.logGeofenceEventProcessed(event.transition, geofenceClientId, elapsedMs());
+}
+
+/**
+ * The handler of one headless geofence worker over the initialised app core: each
+ * bridge gets one serial connection context; one permit lets only one bridge
+ * connection of the worker be open at a time.
+ */
+export function createGeofenceHandler(dependencies: GeofenceHandlerDependencies): GeofenceHandler {
+  const analytics = new GeofenceHandlerAnalytics(dependencies.analytics);
+  const contexts = new ValueMap<BridgeId, Context>();
+  const permit = new Semaphore();
+
+  const getBridgeConnectionContext = (bridgeId: BridgeId): Context => {
+    const existing = contexts.get(bridgeId);
+    if (existing !== undefined) return existing;
+    const context = new Context(
+      async () => {
+        await permit.acquire();
+        try {
+          await connectBridgeWithRetry(
+            () => _connectBridge(dependencies, bridgeId),
+            () => _disconnectBridge(dependencies, bridgeId),
+            analytics,
+          );
+        } catch (error) {
+          permit.release();
+          throw error;
+        }
+      },
+      async () => {
+        try {
+          await _disconnectBridge(dependencies, bridgeId);
+        } catch (error) {
+          dependencies.logException(error);
+        } finally {
+          permit.release();
+        }
+      },
+    );
+    contexts.set(bridgeId, context);
+    return context;
+  };
+
+  return (geofence) =>
+    'event' in geofence
+      ? _handleGeofenceEvent(dependencies, geofence.event, analytics, getBridgeConnectionContext)
+      : analytics.logGeofenceNativeError(geofence.error);
+}

@@ -1,0 +1,2 @@
+export { IntentDonationClient } from './intent_donation_client';
+export { createIntentDonationMiddleware, intentDonationMiddleware, type IntentDonationSelectors } from './intent_donation_middleware';
