@@ -9,7 +9,7 @@ export { RecordWithUnorderedLights } from './record_with_unordered_lights';
 
 // Reducers
 export { lightsReducer } from './lights_reducer';
-export { lightReducer, specificLightReducer } from './light_reducer';
+export { eachLightReducer, specificLightReducer } from './light_reducer';
 export { powerOnBehaviorUpdatedReducer, pobColorCanBeApplied } from './power_on_behavior_reducer';
 export { roomReducer, zoneReducer } from './group_reducers';
 export { devicesReducer } from './devices_reducer';

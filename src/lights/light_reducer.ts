@@ -38,11 +38,24 @@ export const specificLightReducer: Reducer<Light> = combineReducers<Light>(
   ),
 );
 
-/** One light after any action: the home-wide switch, and the actions that name this light. */
-export const lightReducer: Reducer<Light> = combineReducers<Light>(
+/** The lights after `change` of each; the same list when no light changed. */
+function mapLights(lights: readonly Light[], change: (light: Light) => Light): readonly Light[] {
+  const next = lights.map(change);
+  return next.every((light, i) => light === lights[i]) ? lights : next;
+}
+
+/**
+ * The lights after the home-wide switch or an action that names one light. Other actions
+ * leave the list untouched without visiting each light: this runs on every dispatch.
+ */
+export const eachLightReducer: Reducer<readonly Light[]> = combineReducers<readonly Light[]>(
   // Only the on state applies home-wide; colour and brightness go to each light's own command.
-  typedReducer(UpdateHomeLightStateAction, (light, action) =>
-    action.isOn === undefined ? light : light.copyWith({ lightState: light.lightState.copyWith({ isOn: action.isOn }) }),
+  typedReducer(UpdateHomeLightStateAction, (lights, action) =>
+    action.isOn === undefined
+      ? lights
+      : mapLights(lights, (light) => light.copyWith({ lightState: light.lightState.copyWith({ isOn: action.isOn }) })),
   ),
-  typedReducer(LightSpecificAction, (light, action) => (light.id.equals(action.lightId) ? specificLightReducer(light, action) : light)),
+  typedReducer(LightSpecificAction, (lights, action) =>
+    mapLights(lights, (light) => (light.id.equals(action.lightId) ? specificLightReducer(light, action) : light)),
+  ),
 );

@@ -19,7 +19,7 @@ import {
 } from '../light_state';
 import { applySceneReducer } from './apply_scene_reducer';
 import { dynamicLightStateReducer } from './dynamics_state_update_reducer';
-import { lightReducer } from './light_reducer';
+import { eachLightReducer } from './light_reducer';
 import { updateLightStatesReducer } from './light_state_update_reducer';
 import { moveBehind } from './move_behind';
 import { NewLightAddedAction } from './new_light_added_action';
@@ -56,12 +56,6 @@ function dynamicsSpeedReducer(lights: readonly Light[], action: DynamicSpeedUpda
       ? light.copyWith({ dynamicLightState: light.dynamicLightState.copyWith({ speed: action.speed }) })
       : light,
   );
-}
-
-/** Every light through {@link lightReducer}; the same list when no light changed. */
-function eachLightReducer(lights: readonly Light[], action: unknown): readonly Light[] {
-  const next = lights.map((light) => lightReducer(light, action));
-  return next.every((light, i) => light === lights[i]) ? lights : next;
 }
 
 /** The lights slice, in display order: bridge and Bluetooth lights alike. */
