@@ -3,9 +3,9 @@ import { defineConfig } from 'vite';
 
 export default defineConfig({
   plugins: [react()],
-  // The build configuration (API keys, the test-settings access code, portal hosts) comes
-  // from OVRA_* variables of the build environment.
-  envPrefix: 'OVRA_',
+  // The build configuration comes from the build environment: the API keys (API_KEY_*)
+  // and the settings (OVRA_*: the test-settings access code, portal hosts, discovery).
+  envPrefix: ['OVRA_', 'API_KEY_'],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

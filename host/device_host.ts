@@ -5,6 +5,8 @@ import {
   dnsServiceDiscoveryChannel,
   dtlsClientChannel,
   filesChannel,
+  incomingLinksChannel,
+  incomingLinksEventChannel,
   widgetsCallbackChannel,
   inAppBrowserChannel,
   intentDonationChannel,
@@ -25,10 +27,12 @@ import type { HostEndpoint } from './host_endpoint';
 import { HttpClientHandlers } from './http/http_client_handlers';
 import { defaultMdnsOptions, DnsServiceDiscoveryHandlers } from './mdns/dns_service_discovery_handlers';
 import type { MdnsSocketOptions } from './mdns/mdns_socket';
+import type { PortForwards } from './network/port_forwards';
 import { BackgroundWorker } from './stand_ins/background_worker';
 import { GeofencingStandIn } from './stand_ins/geofencing_stand_in';
 import { HomeScreenWidgetsStandIn } from './stand_ins/home_screen_widgets_stand_in';
 import { InAppBrowserStandIn } from './stand_ins/in_app_browser_stand_in';
+import { IncomingLinksStandIn } from './stand_ins/incoming_links_stand_in';
 import { RunModeStandIn } from './stand_ins/run_mode_stand_in';
 import { VoiceShortcutsStandIn } from './stand_ins/voice_shortcuts_stand_in';
 import { secureStorageHandlers } from './secure_storage/secure_storage_handlers';
@@ -43,6 +47,8 @@ export interface DeviceHostOptions {
   readonly trustedCertificates?: readonly string[];
   /** Where mDNS browsing runs: the loopback interface on port 5353 unless given (tests use loopback and their responder's port). */
   readonly mdns?: Partial<MdnsSocketOptions>;
+  /** The emulated network's port forwards (`npm start` sends a bridge's ports to the emulator's). */
+  readonly portForwards?: PortForwards;
 }
 
 function checkedUrl(text: string): string {
@@ -61,6 +67,7 @@ function checkedUrl(text: string): string {
 export class DeviceHost {
   readonly runMode = new RunModeStandIn();
   readonly inAppBrowser = new InAppBrowserStandIn();
+  readonly incomingLinks = new IncomingLinksStandIn();
   readonly voiceShortcuts = new VoiceShortcutsStandIn();
   private readonly backgroundWorker = new BackgroundWorker();
   readonly geofencing = new GeofencingStandIn(this.backgroundWorker);
@@ -77,7 +84,7 @@ export class DeviceHost {
     private readonly secureStore: SecureStoreFile,
   ) {
     this.appGroups = new AppGroups(options.dataDir);
-    this.http = new HttpClientHandlers({ dataDir: options.dataDir, trustedCertificates: options.trustedCertificates });
+    this.http = new HttpClientHandlers({ dataDir: options.dataDir, trustedCertificates: options.trustedCertificates, portForwards: options.portForwards });
     this.mdns = new DnsServiceDiscoveryHandlers({ ...defaultMdnsOptions, ...options.mdns });
   }
 
@@ -106,6 +113,8 @@ export class DeviceHost {
     endpoint.setMethodHandlers('http_client', this.http.methods());
     endpoint.setStreamHandler('http_client/requests', this.http.requests());
     endpoint.setStreamHandler(runModeEventChannel, () => this.runMode.events);
+    endpoint.setMethodHandlers(incomingLinksChannel, { getInitialLink: () => this.incomingLinks.takeInitialLink() });
+    endpoint.setStreamHandler(incomingLinksEventChannel, () => this.incomingLinks.events);
     endpoint.setMethodHandlers(dnsServiceDiscoveryChannel, this.mdns.methods());
     endpoint.setMethodHandlers(dtlsClientChannel, this.dtls.methods());
     // Home-screen widgets exist on Android only.
@@ -134,6 +143,10 @@ export class DeviceHost {
         const transition = requireString(args, 'transition');
         if (transition !== 'enter' && transition !== 'exit') throw badArguments('"transition" must be "enter" or "exit"');
         await this.geofencing.fireTransition(requireStringList(args, 'regionIds'), transition, requireInteger(args, 'appCallbackHandle', 0, Number.MAX_SAFE_INTEGER), context.endpoint);
+        return null;
+      },
+      openLink: (args) => {
+        this.incomingLinks.open(checkedUrl(requireString(args, 'url')));
         return null;
       },
       tapWidget: async (args, context) => {

@@ -344,12 +344,14 @@ export const RESOURCE_WRITES: Readonly<Record<string, ResourceWrites>> = {
   },
   geofence_client: {
     create(body, { home }) {
-      const client: Resource = { id: randomUUID(), type: 'geofence_client', name: body.name ?? '' };
+      const client: Resource = { id: randomUUID(), type: 'geofence_client', name: body.name ?? '', ...pick(body, 'is_at_home') };
       home.add(client);
       return done(client);
     },
     update(client, body, { home }) {
-      if (typeof body.name === 'string') mergeInto(home, client, { name: body.name });
+      // The presence a phone reports is kept on the client, where tests read it.
+      const changes = pick(body, 'name', 'is_at_home');
+      if (Object.keys(changes).length > 0) mergeInto(home, client, changes);
       return done(client);
     },
     remove: removeWithDependents,

@@ -166,7 +166,8 @@ export const WRITE_SCHEMAS: Readonly<Record<string, WriteSchemas>> = {
     update: object({ enabled: boolean(), configuration: freeObject(), metadata: object({ name }) }),
   },
   geofence_client: {
-    create: object({ name, is_at_home: boolean() }, ['name']),
+    // Phones name the client's kind on creation.
+    create: object({ name, type: oneOf('GeofenceClient'), is_at_home: boolean() }, ['name']),
     update: object({ name, is_at_home: boolean() }),
   },
   geolocation: {

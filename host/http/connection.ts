@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import net from 'node:net';
 import tls from 'node:tls';
 import { PlatformException } from '../../src/platform_channels';
+import type { PortForwards } from '../network/port_forwards';
 
 /** A server certificate the trust check rejected, as the app's handler sees it. */
 export interface PresentedCertificate {
@@ -18,6 +19,8 @@ export interface ConnectionOptions {
   readonly challenge: ((certificate: PresentedCertificate) => Promise<boolean>) | undefined;
   /** Certificates trusted beside the system's roots. */
   readonly trustedCertificates: readonly string[] | undefined;
+  /** The emulated network's forwards; the app sees the address it asked for. */
+  readonly portForwards: PortForwards;
   readonly signal: AbortSignal;
 }
 
@@ -38,6 +41,7 @@ export function portOf(url: URL): number {
 export function openConnection(url: URL, options: ConnectionOptions): Promise<net.Socket> {
   const host = hostOf(url);
   const port = portOf(url);
+  const connectPort = options.portForwards.portFor(host, port);
   return new Promise<net.Socket>((resolve, reject) => {
     let settled = false;
     const fail = (error: Error) => {
@@ -60,13 +64,13 @@ export function openConnection(url: URL, options: ConnectionOptions): Promise<ne
       url.protocol === 'https:'
         ? tls.connect({
             host,
-            port,
+            port: connectPort,
             // Bridges are reached by address: name indication only for host names.
             servername: net.isIP(host) === 0 ? host : undefined,
             ca: options.trustedCertificates === undefined ? undefined : [...tls.rootCertificates, ...options.trustedCertificates],
             rejectUnauthorized: false,
           })
-        : net.connect({ host, port });
+        : net.connect({ host, port: connectPort });
     const timer =
       options.connectionTimeoutMs === undefined
         ? undefined

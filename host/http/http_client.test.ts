@@ -6,6 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { ChannelHttpClient } from '../../src/platform_channels';
 import { Http, PlainHttpRequest } from '../../src/utils';
+import { PortForwards } from '../network/port_forwards';
 import { startInProcessHost, temporaryDataDir } from '../test_support/in_process_host';
 import { httpResponse, recordingServer, type ReceivedRequest } from '../test_support/recording_server';
 
@@ -144,5 +145,16 @@ describe('host HTTP client: connections, uploads, closing', () => {
     const { app } = await setUp();
     const request = { clientId: 'c', method: 'GET', url: 'http://127.0.0.1:9/', headers: {}, body: null, connectionTimeoutMs: null, asksForUntrustedCertificates: false, ...change };
     await expect(firstValueFrom(app.receiveStream('http_client/requests', request as never))).rejects.toMatchObject({ code: 'bad_arguments' });
+  });
+});
+
+describe('host HTTP client: the emulated network', () => {
+  it('a request to a forwarded port reaches the forward target, with the address the app asked for in its head', async () => {
+    const server = await recordingServer(() => httpResponse(200, 'forwarded'));
+    const serverPort = Number(new URL(server.origin).port);
+    const { app } = await startInProcessHost('android', { portForwards: PortForwards.parse([`127.0.0.1:80=${serverPort}`]) });
+    const http = new Http(new ChannelHttpClient(app));
+    expect((await http.get('http://127.0.0.1/api/config')).body).toBe('forwarded');
+    expect(headersOf(server.requests[0]).host).toBe('127.0.0.1');
   });
 });

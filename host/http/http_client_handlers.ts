@@ -4,6 +4,7 @@ import { fromBase64, PlatformException, toBase64, type MethodHandlers, type Stre
 import type { HostMethods, HostStreams, HttpResponseEvent } from '../../src/platform_channels/protocol';
 import { badArguments, objectArgs, requireBoolean, requireString, requireTextMap } from '../arguments';
 import type { HostContext, HostEndpoint } from '../host_endpoint';
+import { PortForwards } from '../network/port_forwards';
 import { dataFile } from './data_files';
 import type { PresentedCertificate } from './connection';
 import { httpExchange, type ExchangeBody } from './http_exchange';
@@ -14,6 +15,7 @@ export interface HttpClientOptions {
   readonly dataDir: string;
   /** Certificates the emulated phone trusts beside the system's roots. */
   readonly trustedCertificates?: readonly string[];
+  readonly portForwards?: PortForwards;
 }
 
 type Fail = (error: Error) => void;
@@ -153,7 +155,7 @@ export class HttpClientHandlers {
             issuer: certificate.issuer,
           })) === true
       : undefined;
-    const environment = { challenge, trustedCertificates: this.options.trustedCertificates };
+    const environment = { challenge, trustedCertificates: this.options.trustedCertificates, portForwards: this.options.portForwards ?? PortForwards.none };
     return new Observable<HttpResponseEvent>((subscriber) => {
       const running = new Subscription();
       running.add(

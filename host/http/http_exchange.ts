@@ -3,6 +3,7 @@ import type { Readable } from 'node:stream';
 import { Observable } from 'rxjs';
 import { PlatformException } from '../../src/platform_channels';
 import type { HttpResponseEvent } from '../../src/platform_channels/protocol';
+import type { PortForwards } from '../network/port_forwards';
 import { openConnection, type PresentedCertificate } from './connection';
 import type { MultipartBody } from './multipart_body';
 import { maxRedirects, nextHop, type Hop } from './redirects';
@@ -20,6 +21,7 @@ export interface ExchangeRequest {
 export interface ExchangeEnvironment {
   readonly challenge: ((certificate: PresentedCertificate) => Promise<boolean>) | undefined;
   readonly trustedCertificates: readonly string[] | undefined;
+  readonly portForwards: PortForwards;
 }
 
 function headersOf(response: http.IncomingMessage): Record<string, string> {
@@ -46,6 +48,7 @@ async function exchangeOnce(hop: Hop, request: ExchangeRequest, environment: Exc
     connectionTimeoutMs: request.connectionTimeoutMs,
     challenge: hop.url.protocol === 'https:' ? environment.challenge : undefined,
     trustedCertificates: environment.trustedCertificates,
+    portForwards: environment.portForwards,
     signal,
   });
   const body = hop.withBody ? request.body : undefined;

@@ -3,12 +3,13 @@ import { createRoot } from 'react-dom/client';
 import { Temporal } from 'temporal-polyfill';
 import { StartAppAction } from '../common_state';
 import { logAppStartupTimeline } from '../feature_toggles';
-import { InitializationMode, Timeline, initializeApp, parseAllBehaviors, type BackgroundEntry } from '../ovra_main';
+import { InitializationMode, Timeline, deepLinkUrlChanged, initializeApp, parseAllBehaviors, type BackgroundEntry } from '../ovra_main';
 import { RunModeMonitor } from '../run_mode';
 import { logger } from '../utils';
 import { connectToDeviceHost } from './device_host_link';
 import { waitForNonBackgroundRunMode } from './foreground_run_mode';
 import { runGuarded } from './guarded_scope';
+import { IncomingLinks } from './incoming_links';
 import { OvraBetaApp } from './ovra_beta_app';
 import { startupReportLines, startupTimelineProperties } from './startup_report';
 import { StoreProvider } from './store_context';
@@ -37,7 +38,7 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
   await waitForNonBackgroundRunMode(RunModeMonitor.shared.runMode);
   timeline.mark('non_background_run_mode_confirmed');
 
-  const { store, dispatcher, appStateStorage, featureConfigStore, analytics, logException, appWrapper } = await initializeApp(
+  const { store, dispatcher, appStateStorage, featureConfigStore, analytics, logException, appWrapper, deepLinkSettings } = await initializeApp(
     parseAllBehaviors,
     InitializationMode.interactive,
     timeline,
@@ -45,6 +46,12 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
   );
   timeline.mark('initialize_app_done');
   appStateStorage.bindToStore(store);
+
+  const incomingLinks = new IncomingLinks();
+  const initialLink = await incomingLinks.initialLink();
+  const followLink = (link: URL) => deepLinkUrlChanged(link, dispatcher, featureConfigStore, deepLinkSettings);
+  incomingLinks.links.subscribe({ next: followLink, error: (error: unknown) => logException(error) });
+  if (initialLink !== undefined) followLink(initialLink);
 
   await runGuarded(window, logException, () => {
     const container = document.getElementById(rootElementId);

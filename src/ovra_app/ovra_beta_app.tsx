@@ -1,5 +1,6 @@
 import { ActiveBridgeConnection, connectionStatusText } from './active_bridge_connection';
-import { useAppSelector } from './store_context';
+import { AddBridgePanel } from './add_bridge_panel';
+import { useAppDispatch, useAppSelector } from './store_context';
 
 const pageStyle = {
   boxSizing: 'border-box',
@@ -22,14 +23,20 @@ export function ActiveBridgeLine({ connection }: { readonly connection: ActiveBr
   );
 }
 
-/** The app root until the app shell arrives: a phone-sized page saying the app runs, and how its active bridge is connected. */
+/**
+ * The app root until the app shell arrives: a phone-sized page saying the app runs,
+ * how its active bridge is connected and, while there is none, the pairing of one.
+ */
 export function OvraBetaApp({ title }: { readonly title: string }) {
   const connection = useAppSelector((state) => ActiveBridgeConnection.fromState(state.activeHome, state.bridgeControlState));
+  const stage = useAppSelector((state) => state.addBridgeState.stage);
+  const dispatcher = useAppDispatch();
   return (
     <main style={pageStyle}>
       <h1>{title}</h1>
       <p data-testid="app-status">Running</p>
       <ActiveBridgeLine connection={connection} />
+      {connection === undefined && <AddBridgePanel stage={stage} dispatch={dispatcher.call} />}
     </main>
   );
 }

@@ -18,8 +18,9 @@ import {
   zoneReducer,
 } from '../lights';
 import { bridgeLightControlStateReducer, bridgesLightControlReducer } from '../bridge_light_control';
+import { addBridgeReducer } from '../add_bridge';
+import { nativeWidgetsConfigurationReducer } from '../native_widgets';
 import {
-  addBridgeReducer,
   addingLightReducer,
   behaviorStateReducer,
   betaAppUiReducer,
@@ -37,7 +38,6 @@ import {
   entertainmentReducer,
   exploreReducer,
   homeKitReducer,
-  nativeWidgetsConfigurationReducer,
   onboardingReducer,
   ovraWebStateReducer,
   proximityPairingReducer,

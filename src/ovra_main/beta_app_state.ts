@@ -8,10 +8,11 @@ import {
 import { BridgeControlState } from '../bridge_control';
 import { RoomsAndZonesOrder, type Device, type Light, type LightOrderForRoom, type LightOrderForZone, type Room, type Zone, type ZigbeeConnectivity } from '../light_state';
 import { BridgeLightControlState } from '../bridge_light_control';
+import { BehaviorState } from '../behavior_bridge_control';
+import { AddBridgeState } from '../add_bridge';
+import { NativeWidgetConfiguration } from '../native_widgets';
 import {
-  AddBridgeState,
   AddingLightState,
-  BehaviorState,
   BetaAppUiState,
   BleFirmwareUpdateState,
   BleScenesState,
@@ -26,7 +27,6 @@ import {
   EntertainmentState,
   ExploreState,
   HomeKitState,
-  NativeWidgetConfiguration,
   Onboarding,
   OvraWebState,
   ProximityPairingState,

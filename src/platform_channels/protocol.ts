@@ -136,6 +136,10 @@ export interface AppCallbackArgs {
   readonly appCallbackHandle: number;
 }
 
+/** The links that open the app: the one it was started with, and those that arrive while it runs. */
+export const incomingLinksChannel = 'incoming_links';
+export const incomingLinksEventChannel = 'incoming_links/events';
+
 /** iOS only: the voice-shortcut framework's donations; texts and truth values only. */
 export const intentDonationChannel = 'com.quorvik.ovra.bridge.intent_donation';
 
@@ -197,6 +201,10 @@ export interface HostMethods {
   readonly tcp_probe: {
     readonly canConnect: MethodSpec<{ readonly host: string; readonly port: number; readonly timeoutMs: number }, boolean>;
   };
+  readonly [incomingLinksChannel]: {
+    /** The link the app was started with, taken once; null when it was started otherwise. */
+    readonly getInitialLink: MethodSpec<null, string | null>;
+  };
   /** The platform's secure key store (keychain or keystore); a refusal is answered with an error, never with "nothing". */
   readonly [secureStorageChannel]: {
     /** The text stored under the key, or null when there is none. */
@@ -245,6 +253,8 @@ export interface HostMethods {
     readonly closeInAppBrowser: MethodSpec<null, null>;
     /** The phone enters or leaves the regions (bridge ids): the geofencing service calls the app entry with that handle. */
     readonly fireGeofenceEvent: MethodSpec<AppCallbackArgs & { readonly regionIds: readonly string[]; readonly transition: 'enter' | 'exit' }, null>;
+    /** A link to the app is opened: a running app receives it, else the next start takes it as its initial link. */
+    readonly openLink: MethodSpec<{ readonly url: string }, null>;
     /** The user taps a home-screen widget; fails when the app could not handle the tap. */
     readonly tapWidget: MethodSpec<AppCallbackArgs & { readonly widgetItemId: string; readonly shouldTurnOff: boolean }, null>;
   };
@@ -254,6 +264,8 @@ export interface HostMethods {
 export interface HostStreams {
   /** Each event is a run mode's position (0 to 3). */
   readonly [runModeEventChannel]: StreamSpec<null, number>;
+  /** Each event is a link opened while the app listens. */
+  readonly [incomingLinksEventChannel]: StreamSpec<null, string>;
   /** Listening sends the request; cancelling aborts it. */
   readonly 'http_client/requests': StreamSpec<HttpRequestArgs, HttpResponseEvent>;
 }

@@ -57,6 +57,7 @@ export { anyValue, cast, CompositeException, type CollectedError } from './futur
 export { SingleUse } from './single_use';
 export { Range } from './range';
 export { truncate } from './string_extensions';
+export { modulo } from './modulo';
 export { Eui64, FormatException } from './eui64';
 
 // Privacy and logging
@@ -125,7 +126,10 @@ export {
   readText,
   readOptionalText,
   readBool,
+  readNumber,
+  readInteger,
   readOptionalInteger,
+  readStoredName,
   readObject,
   readOptionalObject,
   readTextList,

@@ -4,12 +4,15 @@ import {
   asJsonObject,
   readBool,
   readEui64Text,
+  readInteger,
+  readNumber,
   readList,
   readObject,
   readObjectList,
   readOptionalInteger,
   readOptionalObject,
   readOptionalText,
+  readStoredName,
   readText,
   readTextList,
   type JsonObject,
@@ -23,6 +26,7 @@ describe('stored JSON', () => {
       text: 't',
       flag: false,
       count: 3,
+      degrees: 52.5,
       texts: ['a', 'b'],
       object: { text: 'inner' },
       objects: [{ text: 'x' }, { text: 'y' }],
@@ -34,6 +38,8 @@ describe('stored JSON', () => {
     expect(readText(json, 'text', record)).toBe('t');
     expect(readBool(json, 'flag', record)).toBe(false);
     expect(readOptionalInteger(json, 'count', record)).toBe(3);
+    expect(readNumber(json, 'degrees', record)).toBe(52.5);
+    expect(readInteger(json, 'count', record)).toBe(3);
     expect(readTextList(json, 'texts', record)).toStrictEqual(['a', 'b']);
     expect(readObject(json, 'object', record, inner)).toBe('inner');
     expect(readObjectList(json, 'objects', record, inner)).toStrictEqual(['x', 'y']);
@@ -50,7 +56,10 @@ describe('stored JSON', () => {
     ['an array for an object', () => asJsonObject([], record), 'Stored: expected a JSON object, found an array'],
     ['a number for a text', () => readText({ id: 5 }, 'id', record), 'Stored: "id" must be a text, found the number 5'],
     ['a long text for a boolean', () => readBool({ on: 'x'.repeat(50) }, 'on', record), `Stored: "on" must be a boolean, found the string "${'x'.repeat(40)}..."`],
+    ['a text for a number', () => readNumber({ n: '52' }, 'n', record), 'Stored: "n" must be a number, found the string "52"'],
     ['an unsafe integer', () => readOptionalInteger({ n: 2 ** 53 }, 'n', record), `Stored: "n" must be an integer or null, found the number ${2 ** 53}`],
+    ['a fraction for an integer', () => readInteger({ n: 2.5 }, 'n', record), 'Stored: "n" must be an integer, found the number 2.5'],
+    ['a missing integer', () => readInteger({}, 'n', record), 'Stored: "n" must be an integer, found nothing'],
     ['a missing object', () => readObject({}, 'o', record, () => 0), 'Stored: "o" must be a JSON object, found nothing'],
     ['a text list with null', () => readTextList({ l: ['a', null] }, 'l', record), 'Stored: "l" must be an array of texts, found null at index 1'],
     ['an object list with a text', () => readObjectList({ l: ['a'] }, 'l', record, () => 0), 'Stored: "l" must be an array of JSON objects, found the string "a" at index 0'],
@@ -59,5 +68,22 @@ describe('stored JSON', () => {
     ['an address of seven bytes', () => readEui64Text({ a: '00:17:88:01:0a:0b:0c' }, 'a', record), 'Stored: "a" must be an EUI-64 of eight bytes, found a text of 7 bytes'],
   ])('%s fails with a format exception naming record, key, expectation and finding', (_, read, message) => {
     expect(read).toThrow(new FormatException(message));
+  });
+
+  describe('stored names', () => {
+    const names = ['off', 'lastOn'] as const;
+
+    it('a listed name is read as it is', () => {
+      expect(readStoredName({ option: 'lastOn' }, 'option', names)).toBe('lastOn');
+    });
+
+    it.each<[string, JsonObject, string]>([
+      ['missing', {}, 'A value must be provided. Supported values: off, lastOn'],
+      ['null', { option: null }, 'A value must be provided. Supported values: off, lastOn'],
+      ['in another letter case', { option: 'Off' }, '`Off` is not one of the supported values: off, lastOn'],
+      ['not a text', { option: 1 }, '`1` is not one of the supported values: off, lastOn'],
+    ])('a name that is %s fails listing the supported names in order', (_, json, message) => {
+      expect(() => readStoredName(json, 'option', names)).toThrow(new FormatException(message));
+    });
   });
 });

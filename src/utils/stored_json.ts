@@ -73,12 +73,42 @@ export function readBool(json: JsonObject, key: string, record: string): boolean
   return value;
 }
 
+/** The number under `key`; 5 and 5.0 are one number. */
+export function readNumber(json: JsonObject, key: string, record: string): number {
+  const value = json[key];
+  if (typeof value !== 'number') throw mismatch(record, key, 'a number', value);
+  return value;
+}
+
+/** The whole number under `key`, within the safe range (as `readOptionalInteger`). */
+export function readInteger(json: JsonObject, key: string, record: string): number {
+  const value = json[key];
+  if (!Number.isSafeInteger(value)) throw mismatch(record, key, 'an integer', value);
+  return value as number;
+}
+
 /** The whole number under `key`, or undefined when it is null or missing. */
 export function readOptionalInteger(json: JsonObject, key: string, record: string): number | undefined {
   const value = json[key] ?? undefined;
   // Beyond the safe range a double no longer tells neighbouring integers apart.
   if (value !== undefined && !Number.isSafeInteger(value)) throw mismatch(record, key, 'an integer or null', value);
   return value as number | undefined;
+}
+
+/**
+ * The stored enumeration name under `key`, one of `names` (matched exactly). A missing,
+ * null or unknown value fails listing the supported names in their declaration order.
+ */
+export function readStoredName<N extends string>(json: JsonObject, key: string, names: readonly N[]): N {
+  const value = json[key] ?? undefined;
+  const supported = names.join(', ');
+  if (value === undefined) throw new FormatException(`A value must be provided. Supported values: ${supported}`);
+  const name = names.find((candidate) => candidate === value);
+  if (name === undefined) {
+    const shown = typeof value === 'string' ? value : JSON.stringify(value);
+    throw new FormatException(`\`${shown}\` is not one of the supported values: ${supported}`);
+  }
+  return name;
 }
 
 /** The JSON object under `key`, read by `read`. */

@@ -17,7 +17,7 @@ export const layers = [
   ],
   ['sse_event_source', 'dns_service_discovery', 'dtls_client', 'bridge_discovery', 'software_sideload_handler'],
   ['bridge_control', 'light_state'],
-  ['bridge_light_control', 'lights'],
+  ['bridge_light_control', 'lights', 'behavior_bridge_control', 'add_bridge', 'native_widgets'],
   ['ovra_main'],
   ['ovra_app'],
 ];

@@ -2,5 +2,4 @@ export { androidWidgetsAppCallback } from './android_widgets_app_callback';
 export { createWidgetHandler, handleUpdateRoom, handleUpdateZone, type WidgetHandler } from './widget_handler';
 export { storeWidgetLookups, type WidgetLookups } from './widget_lookups';
 export { ChannelWidgetsClient, type WidgetsClient } from './widgets_client';
-export { AllLightsOnOffOption, GroupAllLightsOnOff, NativeWidgetItem, NativeWidgetItemId, optionOf, type GroupKind } from './native_widget_item';
 export { bindWidgetsPluginCallback, type WidgetsAppCallback } from './widgets_plugin_callback';

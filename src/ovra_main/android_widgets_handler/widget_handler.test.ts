@@ -4,12 +4,21 @@ import { testBridge } from '../../bridge_control/state/test_support/bridge_fixtu
 import { UpdateBridgeLightStateAction } from '../../bridge_light_control';
 import { BridgeId, Dispatcher } from '../../common_state';
 import { GroupArchetype, Room, RoomId, UpdateRoomStateAction } from '../../light_state';
+import {
+  AllLightsOnOffOption,
+  BridgeSceneId,
+  GroupAllLightsOnOff,
+  GroupKind,
+  NativeWidgetConfiguration,
+  NativeWidgetItem,
+  NativeWidgetItemId,
+  NativeWidgetItemKind,
+  NativeWidgetItemStatus,
+} from '../../native_widgets';
 import { typedMiddleware } from '../../store';
 import { Exception } from '../../utils';
 import { BetaAppState } from '../beta_app_state';
 import { makeStore } from '../beta_app_state_store';
-import { NativeWidgetConfiguration } from '../stand_ins';
-import { AllLightsOnOffOption, GroupAllLightsOnOff, NativeWidgetItem, NativeWidgetItemId, type GroupKind } from './native_widget_item';
 import { createWidgetHandler } from './widget_handler';
 import { storeWidgetLookups } from './widget_lookups';
 
@@ -19,7 +28,7 @@ const bridgeId = new BridgeId('bridge-a');
 const roomId = new RoomId('room-1');
 
 interface WorkerOptions {
-  readonly kind?: GroupKind;
+  readonly kind?: NativeWidgetItemKind;
   readonly rooms?: readonly Room[];
   readonly failRoomUpdates?: boolean;
 }
@@ -29,11 +38,11 @@ function worker(options: WorkerOptions = {}) {
   const events: LoggedEvent[] = [];
   const errorCodes: number[] = [];
   const switched: string[] = [];
-  const kind = options.kind ?? { typeName: 'ROOM', group: new GroupAllLightsOnOff(AllLightsOnOffOption.lastOn, roomId) };
+  const kind = options.kind ?? NativeWidgetItemKind.groupKind(GroupKind.room(new GroupAllLightsOnOff(AllLightsOnOffOption.lastOn, roomId)));
   const state = BetaAppState.initial.copyWith({
     bridgeControlState: BridgeControlState.initial.copyWith({ bridges: [testBridge('bridge-a', { stateWasEverFetched: true })] }),
     rooms: options.rooms ?? [new Room(roomId, 'Kitchen', GroupArchetype.kitchen, [])],
-    nativeWidgetConfiguration: new NativeWidgetConfiguration([new NativeWidgetItem(new NativeWidgetItemId('widget-1'), bridgeId, { group: kind })], false),
+    nativeWidgetConfiguration: new NativeWidgetConfiguration([new NativeWidgetItem(new NativeWidgetItemId('widget-1'), 17, bridgeId, kind, NativeWidgetItemStatus.saved)], false),
   });
   const store = makeStore(state, {
     middleware: [
@@ -78,7 +87,7 @@ describe('widget handler', () => {
   });
 
   it('widget handler: a home widget with option off switches all lights of the bridge off', async () => {
-    const { handler, switched } = worker({ kind: { typeName: 'BRIDGE_HOME', option: AllLightsOnOffOption.off } });
+    const { handler, switched } = worker({ kind: NativeWidgetItemKind.groupKind(GroupKind.home(AllLightsOnOffOption.off)) });
     await handler('widget-1', false);
     expect(switched).toEqual(['home false']);
   });
@@ -93,6 +102,18 @@ describe('widget handler', () => {
       'room_not_found',
       'android_widget_action_triggered',
       'android_widget_trigger_completed',
+    ]);
+  });
+
+  it('widget handler: a scene widget, whose scene the store cannot hold yet, shows error 3000 and completes', async () => {
+    const { handler, events, errorCodes, switched } = worker({ kind: NativeWidgetItemKind.sceneKind(new BridgeSceneId('scene-1')) });
+    await handler('widget-1', false);
+    expect(switched).toEqual([]);
+    expect(errorCodes).toEqual([3000]);
+    expect(events).toEqual([
+      ['android_widget_trigger_started', undefined],
+      ['android_widget_trigger_failed', { reason: 'scene_inot_found' }],
+      ['android_widget_trigger_completed', undefined],
     ]);
   });
 

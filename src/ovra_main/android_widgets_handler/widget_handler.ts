@@ -1,10 +1,10 @@
 import { ActivateBridgeAction, BridgeConnectionStatus, ConnectBridgeAction, ConnectionType, type Bridge } from '../../bridge_control';
 import { UpdateBridgeLightStateAction, UpdateBridgeLightStateActionParams } from '../../bridge_light_control';
 import type { Dispatcher } from '../../common_state';
-import { RoomId, UpdateRoomStateAction, UpdateRoomStateActionParams, UpdateZoneStateAction, UpdateZoneStateActionParams, ZoneId, type Room, type Zone } from '../../light_state';
+import { UpdateRoomStateAction, UpdateRoomStateActionParams, UpdateZoneStateAction, UpdateZoneStateActionParams, type RoomId, type Room, type Zone, type ZoneId } from '../../light_state';
+import { AllLightsOnOffOption, allLightsOnOffOptionStringValue, type GroupAllLightsOnOff, type GroupKind, type NativeWidgetItemKind } from '../../native_widgets';
 import { isExpectedFailure } from '../../utils';
 import type { CompositeAnalyticsStandIn } from '../init/analytics_stand_in';
-import { AllLightsOnOffOption, optionOf, type GroupAllLightsOnOff, type GroupKind } from './native_widget_item';
 import type { WidgetLookups } from './widget_lookups';
 import type { WidgetsClient } from './widgets_client';
 
@@ -27,7 +27,7 @@ async function reportNotFound(analytics: Analytics, widgetsClient: WidgetsClient
 export async function handleUpdateRoom(
   analytics: Analytics,
   dispatcher: Dispatcher,
-  group: GroupAllLightsOnOff,
+  group: GroupAllLightsOnOff<RoomId>,
   room: Room | undefined,
   roomId: RoomId,
   widgetsClient: WidgetsClient,
@@ -39,7 +39,7 @@ export async function handleUpdateRoom(
 export async function handleUpdateZone(
   analytics: Analytics,
   dispatcher: Dispatcher,
-  group: GroupAllLightsOnOff,
+  group: GroupAllLightsOnOff<ZoneId>,
   zone: Zone | undefined,
   widgetsClient: WidgetsClient,
   zoneId: ZoneId,
@@ -49,26 +49,25 @@ export async function handleUpdateZone(
 }
 
 async function handleGroup(analytics: Analytics, dispatcher: Dispatcher, widgetsClient: WidgetsClient, lookups: WidgetLookups, bridge: Bridge, kind: GroupKind) {
-  switch (kind.typeName) {
-    case 'BRIDGE_HOME':
-      await dispatcher.async(new UpdateBridgeLightStateAction(new UpdateBridgeLightStateActionParams(bridge.id, kind.option === AllLightsOnOffOption.lastOn)));
-      break;
-    case 'ROOM': {
-      const roomId = new RoomId(kind.group.groupId.id);
-      await handleUpdateRoom(analytics, dispatcher, kind.group, lookups.room(roomId), roomId, widgetsClient);
-      break;
-    }
-    case 'ZONE': {
-      const zoneId = new ZoneId(kind.group.groupId.id);
-      await handleUpdateZone(analytics, dispatcher, kind.group, lookups.zone(zoneId), widgetsClient, zoneId);
-      break;
-    }
-  }
+  await kind.iswitch<Promise<void>>({
+    home: (option) => dispatcher.async(new UpdateBridgeLightStateAction(new UpdateBridgeLightStateActionParams(bridge.id, option === AllLightsOnOffOption.lastOn))),
+    room: (group) => handleUpdateRoom(analytics, dispatcher, group, lookups.room(group.groupId), group.groupId, widgetsClient),
+    zone: (group) => handleUpdateZone(analytics, dispatcher, group, lookups.zone(group.groupId), widgetsClient, group.groupId),
+  });
   await log(analytics, 'android_widget_action_triggered', {
     connection_type: connectionTypeText(bridge.connectionType),
     widget_type: 'group_control',
     group_type: kind.typeName,
-    action: optionOf(kind),
+    action: allLightsOnOffOptionStringValue(kind.option),
+  });
+}
+
+function handleKind(analytics: Analytics, dispatcher: Dispatcher, widgetsClient: WidgetsClient, lookups: WidgetLookups, bridge: Bridge, kind: NativeWidgetItemKind): Promise<void> {
+  return kind.iswitch({
+    groupKind: (groupKind) => handleGroup(analytics, dispatcher, widgetsClient, lookups, bridge, groupKind),
+    // The bridge scenes are not built, so the store holds no scene to recall: a scene
+    // widget ends as a tap whose scene is not found.
+    sceneKind: () => reportNotFound(analytics, widgetsClient, 'scene_inot_found'),
   });
 }
 
@@ -86,7 +85,7 @@ export function createWidgetHandler(analytics: Analytics, dispatcher: Dispatcher
     dispatcher.call(new ConnectBridgeAction(item.bridgeId));
     const bridge = await lookups.bridge(item.bridgeId, BridgeConnectionStatus.connected);
     try {
-      await handleGroup(analytics, dispatcher, widgetsClient, lookups, bridge, item.kind.group);
+      await handleKind(analytics, dispatcher, widgetsClient, lookups, bridge, item.kind);
     } catch (error) {
       if (!isExpectedFailure(error)) throw error;
       await widgetsClient.showWidgetActionFailedErrorMessage();

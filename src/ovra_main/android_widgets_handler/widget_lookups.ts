@@ -1,11 +1,11 @@
 import { first, firstValueFrom, startWith, throwError, timeout, type Observable } from 'rxjs';
 import type { Bridge, BridgeConnectionStatus, LogEvent } from '../../bridge_control';
 import type { BridgeId } from '../../common_state';
+import type { NativeWidgetItem } from '../../native_widgets';
 import type { Room, RoomId, Zone, ZoneId } from '../../light_state';
 import { Exception } from '../../utils';
 import type { BetaAppState } from '../beta_app_state';
 import type { BetaAppStateStore } from '../beta_app_state_store';
-import { NativeWidgetItem } from './native_widget_item';
 import type { WidgetsClient } from './widgets_client';
 
 /** What the widget handler looks up in the store. */
@@ -49,7 +49,7 @@ export function storeWidgetLookups(store: BetaAppStateStore, widgetsClient: Widg
       firstFound(
         store.onChange.pipe(startWith(store.state)),
         (state) => {
-          const item = state.nativeWidgetConfiguration.items.find((candidate): candidate is NativeWidgetItem => candidate instanceof NativeWidgetItem && candidate.id.id === widgetItemId);
+          const item = state.nativeWidgetConfiguration.items.find((candidate) => candidate.id.id === widgetItemId);
           return item !== undefined && bridgeIn(state, item.bridgeId) !== undefined ? item : undefined;
         },
         widgetItemTimeoutMs,

@@ -4,7 +4,7 @@ import { testBridge } from '../../bridge_control/state/test_support/bridge_fixtu
 import { BridgeId, Dispatcher } from '../../common_state';
 import { typedMiddleware, type Middleware } from '../../store';
 import { Exception } from '../../utils';
-import { BehaviorState } from '../stand_ins';
+import { BehaviorState, GeofenceClientRecordId, SetGeofenceClientAtHomeAction } from '../../behavior_bridge_control';
 import { BetaAppState } from '../beta_app_state';
 import { makeStore } from '../beta_app_state_store';
 import { Context } from './context';
@@ -13,7 +13,6 @@ import { GeofenceEvent, RegionTransition } from './geofence';
 import { createGeofenceHandler } from './geofence_handler';
 import { connectBridgeWithExpBackoffRetry } from './geofence_handler_connect_with_retry';
 import { GeofenceHandlerAnalytics } from './geofence_handler_analytics';
-import { GeofenceClientRecordId, SetGeofenceClientAtHomeAction } from './set_geofence_client_at_home_action';
 
 type LoggedEvent = readonly [string, Readonly<Record<string, string>> | undefined];
 
@@ -39,7 +38,7 @@ function worker(options: { readonly failUpdates?: boolean } = {}) {
   ];
   const state = BetaAppState.initial.copyWith({
     bridgeControlState: BridgeControlState.initial.copyWith({ bridges: [testBridge('bridge-a')] }),
-    behaviorState: new BehaviorState([], new Map(), new Map([[new BridgeId('BRIDGE-A'), new GeofenceClientRecordId('client-1')]]), new Map(), new Map(), new Map(), [], []),
+    behaviorState: new BehaviorState([], [], [[new BridgeId('BRIDGE-A'), new GeofenceClientRecordId('client-1')]], [], [], [], [], []),
   });
   const store = makeStore(state, { middleware });
   const handler = createGeofenceHandler({

@@ -1,5 +1,6 @@
 import { first, firstValueFrom, throwError, timeout } from 'rxjs';
 import { ActivateBridgeAction, BridgeConnectionStatus, ConnectBridgeAction, DisconnectBridgeAction, type Bridge } from '../../bridge_control';
+import { SetGeofenceClientAtHomeAction, SetGeofenceClientAtHomeActionParams, type GeofenceClientRecordId } from '../../behavior_bridge_control';
 import { BridgeId, type Dispatcher, type LogException } from '../../common_state';
 import { shouldGeofenceHandlerWaitForBridgeResourcesFetch, type FeatureConfigStore } from '../../feature_toggles';
 import { Exception, Semaphore, ValueMap } from '../../utils';
@@ -11,7 +12,6 @@ import { Failure } from './failure';
 import { RegionTransition, type Geofence, type GeofenceEvent } from './geofence';
 import { connectBridgeWithRetry } from './geofence_handler_connect_with_retry';
 import { GeofenceHandlerAnalytics } from './geofence_handler_analytics';
-import { GeofenceClientRecordId, SetGeofenceClientAtHomeAction, SetGeofenceClientAtHomeActionParams } from './set_geofence_client_at_home_action';
 import { timeLimit, TimeoutException } from './time_limit';
 
 /** What the geofence handler uses of the initialisation's result (`AppDependencies`). */
@@ -39,11 +39,7 @@ const bridgeWithId = (state: BetaAppState, bridgeId: BridgeId): Bridge | undefin
   state.bridgeControlState.bridges.find((bridge) => bridge.id.equals(bridgeId));
 
 function geofenceClientIdOf(state: BetaAppState, bridgeId: BridgeId | undefined): GeofenceClientRecordId | undefined {
-  if (bridgeId === undefined) return undefined;
-  for (const [key, value] of state.behaviorState.geofenceClientIds) {
-    if (key instanceof BridgeId && key.equals(bridgeId) && value instanceof GeofenceClientRecordId) return value;
-  }
-  return undefined;
+  return bridgeId === undefined ? undefined : state.behaviorState.geofenceClientIds.get(bridgeId);
 }
 
 /** The first state change (not the current state) that `accepts`, or a time-out error. */

@@ -1,6 +1,6 @@
 import type { CompositeAnalyticsStandIn } from '../init/analytics_stand_in';
 import { Failure } from './failure';
-import type { GeofenceClientRecordId } from './set_geofence_client_at_home_action';
+import type { GeofenceClientRecordId } from '../../behavior_bridge_control';
 import { RegionTransition } from './geofence';
 
 /** The analytics events of the geofence background handler. */

@@ -6,5 +6,4 @@ export { Context } from './context';
 export { Failure } from './failure';
 export { TimeoutException } from './time_limit';
 export { GeofenceEvent, RegionTransition, type Geofence } from './geofence';
-export { GeofenceClientRecordId, SetGeofenceClientAtHomeAction, SetGeofenceClientAtHomeActionParams } from './set_geofence_client_at_home_action';
 export { bindGeofencePluginCallback, type GeofenceAppCallback } from './geofence_plugin_callback';

@@ -18,6 +18,7 @@ import { bindInternetConnectionToStore, type DataConnectionChecker, type LogExce
 import type { PlatformKind } from '../../platform_channels';
 import type { BetaAppState } from '../beta_app_state';
 import type { BetaAppStateStore } from '../beta_app_state_store';
+import { bindBleLightReconnector } from '../ble_light_reconnector/ble_light_reconnector';
 import { binderStandIns, type BinderStandIn } from '../stand_ins/binder_stand_ins';
 import { InitializationMode } from './initialization_mode';
 
@@ -143,7 +144,7 @@ const binderRows: readonly BinderRow[] = [
     isInstalled: always,
     bind: (d) => bindInternetConnectionToStore(d.connectionChecker, dispatchOf(d)),
   },
-  standInRow(b.bindBleLightReconnector, withBle),
+  { name: 'bindBleLightReconnector', isInstalled: withBle, bind: (d) => bindBleLightReconnector(d.store) },
   standInRow(b.bindBleClientToStore, withBle),
   standInRow(b.bindSchedulesToStore, withBle),
   standInRow(b.bindInternetConnectivityToStore, withBle),

@@ -88,6 +88,7 @@ import type { DeepLinkSettings } from './deep_links';
 import { applicationName, getDeviceId, getDeviceName, unknownDeviceName, type DeviceInfoSource } from './device_identity';
 import { enabledFeatureTogglesAsString } from './enabled_feature_toggles_as_string';
 import { InitializationMode } from './initialization_mode';
+import { isBridgeSoftwareUpdateRequired } from './is_bridge_software_update_required';
 import { buildMiddlewareChain, type BackgroundEntry } from './middleware_chain';
 import { OvraPortalConfigurationProvider } from './portal_configurations';
 import { resourceEventProcessors } from './resource_event_processors';
@@ -267,8 +268,7 @@ export async function initializeApp(
   const behaviorDefinitions = loadBehaviorDefinitions();
   timeline.mark('load_behavior_definitions_future_created');
 
-  // The software-update rules are not built yet: no bridge is ever held back for an update.
-  const isBridgeUpdateRequired = () => false;
+  const isBridgeUpdateRequired = (softwareVersion: string) => isBridgeSoftwareUpdateRequired(softwareVersion, featureConfigStore);
   const getUseProxyOAuthServer = getToggle(useProxyOAuthServerFeatureToggle);
   const deviceName = await getDeviceName(platform.platform, platform.deviceInfo);
 
@@ -343,7 +343,7 @@ export async function initializeApp(
   });
 
   const documentsPath = await platform.documentsPath();
-  const appStateStorage = new BetaAppStatePersistentStorage(new SharedPreferencesAdapter(platform.preferences), logException);
+  const appStateStorage = new BetaAppStatePersistentStorage(new SharedPreferencesAdapter(platform.preferences), logException, isBridgeUpdateRequired);
 
   const connectionChecker = new DataConnectionChecker(platform.tcpProbe);
   connectionChecker.addresses = [...DataConnectionChecker.defaultAddresses, ...secondResolverAddresses(Temporal.Duration.from({ seconds: 10 }))];
@@ -356,6 +356,8 @@ export async function initializeApp(
     {
       debugMiddleware,
       bridgesClient,
+      behaviorDefinitions,
+      featureConfigStore,
       coalescerProvider,
       connectionChecker,
       logException,

@@ -7,7 +7,10 @@ import {
   type SetUserProperties,
 } from '../../bridge_control';
 import { createBridgeLightControlAnalyticsMiddleware, createBridgeLightControlMiddleware, type CoalescerProvider } from '../../bridge_light_control';
+import { createBehaviorBridgeControlMiddleware } from '../../behavior_bridge_control';
+import { createAddBridgeMiddleware } from '../../add_bridge';
 import { createCommonStateMiddleware, type DataConnectionChecker, type LogException } from '../../common_state';
+import type { FeatureConfigStore } from '../../feature_toggles';
 import type { PlatformKind } from '../../platform_channels';
 import type { Middleware } from '../../store';
 import { StateError } from '../../utils';
@@ -28,6 +31,9 @@ export interface MiddlewareChainDependencies {
   readonly debugMiddleware: Middleware<BetaAppState>;
   readonly bridgeControl: BridgeControlChainInputs;
   readonly bridgesClient: BridgesClient;
+  /** The pending automation definitions. */
+  readonly behaviorDefinitions: Promise<readonly unknown[]>;
+  readonly featureConfigStore: FeatureConfigStore;
   readonly coalescerProvider: CoalescerProvider;
   readonly connectionChecker: DataConnectionChecker;
   readonly logException: LogException;
@@ -125,11 +131,41 @@ const middlewareRows: readonly MiddlewareRow[] = [
     ],
   },
   standInRow(s.createBridgeSceneControlMiddleware, { modes: [interactive, androidWidgets] }),
-  standInRow(s.createAddBridgeMiddleware, { modes: [interactive] }),
+  {
+    name: 'createAddBridgeMiddleware',
+    modes: [interactive],
+    build: (d) =>
+      createAddBridgeMiddleware<BetaAppState>({
+        logException: d.logException,
+        selectAddBridgeState: (state) => state.addBridgeState,
+        selectBridgeControlState: (state) => state.bridgeControlState,
+        // The one update rule of the run, the one bridge control is given too.
+        isBridgeUpdateRequired: d.bridgeControl.isBridgeUpdateRequired,
+        logEvent: d.logEvent,
+        userDataPepper: d.userDataPepper,
+      }),
+  },
   standInRow(s.createOnboardingMiddleware, { modes: [interactive] }),
   standInRow(s.createTermsAndConditionsMiddleware, { modes: [interactive] }),
   standInRow(s.createPortalAuthenticationMiddleware, { modes: allModes }),
-  standInRow(s.createBehaviorBridgeControlMiddleware, { modes: [interactive, geofenceEventHandler] }),
+  {
+    name: 'createBehaviorBridgeControlMiddleware',
+    modes: [interactive, geofenceEventHandler],
+    build: (d) => [
+      createBehaviorBridgeControlMiddleware<BetaAppState>({
+        behaviorDefinitions: d.behaviorDefinitions,
+        bridgesClient: d.bridgesClient,
+        logException: d.logException,
+        featureConfigStore: d.featureConfigStore,
+        selectBehaviorState: (state) => state.behaviorState,
+        selectBridgeLightControlState: (state) => state.bridgeLightControlState,
+        selectBridges: (state) => state.bridgeControlState.bridges,
+        selectRooms: (state) => state.rooms,
+        selectZones: (state) => state.zones,
+        logEvent: d.logEvent,
+      }),
+    ],
+  },
   standInRow(s.createBridgeAccessoryMiddleware, { modes: [interactive] }),
   {
     name: s.createBehaviorGeofenceMiddleware.factoryName,

@@ -20,7 +20,8 @@ export class BetaAppStatePersistentStorage extends JsonAppStatePersistentStorage
   private readonly logBackupFailure: LogException;
   private readonly unreadable: { found: boolean };
 
-  constructor(adapter: SharedPreferencesAdapter, logException: LogException) {
+  /** @param isBridgeUpdateRequired the update rule, which the restored add-bridge stage depends on */
+  constructor(adapter: SharedPreferencesAdapter, logException: LogException, isBridgeUpdateRequired: (softwareVersion: string) => boolean) {
     const unreadable = { found: false };
     const report = (key: string, error: unknown) => {
       unreadable.found = true;
@@ -34,7 +35,7 @@ export class BetaAppStatePersistentStorage extends JsonAppStatePersistentStorage
       adapter,
       betaAppStateFormatVersion,
       convertToPersistentBetaState,
-      () => (json) => convertToInitialBetaAppState(PersistentBetaAppState.fromJson(json, report), reportAndLog),
+      () => (json) => convertToInitialBetaAppState(PersistentBetaAppState.fromJson(json, report), reportAndLog, isBridgeUpdateRequired),
       logException,
     );
     this.backupAdapter = adapter;

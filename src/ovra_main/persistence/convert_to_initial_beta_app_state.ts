@@ -3,6 +3,9 @@ import { untransformActiveHome, untransformHomeId, type LogException } from '../
 import { untransformActiveBridge, untransformBridgeControlState } from '../../bridge_control';
 import { untransformOrderedRooms, untransformOrderedZones, untransformRoomsAndZonesOrder } from '../../light_state';
 import { untransformBridgeLightControlState } from '../../bridge_light_control';
+import { untransformBehaviorState } from '../../behavior_bridge_control';
+import { calculateAddBridgeState } from '../../add_bridge';
+import { untransformNativeWidgetConfiguration } from '../../native_widgets';
 import { untransformDevices, untransformLights } from '../../lights';
 import { BetaAppState, type BetaAppStateSliceName, type BetaAppStateSlices } from '../beta_app_state';
 import type { PersistentBetaAppState } from './persistent_beta_app_state';
@@ -16,8 +19,15 @@ export function unreadableStoredEntry(key: string, error: unknown): Exception {
  * The app state to start with: the default state with every persisted slice restored
  * from its stored entry. A slice whose entry cannot be turned back into state starts
  * from its default; the failure goes to `logException` and the other slices are kept.
+ * The add-bridge slice is not stored: it follows from the stored active home and
+ * bridges, and `isBridgeUpdateRequired` tells whether the active bridge still needs
+ * its software.
  */
-export function convertToInitialBetaAppState(persisted: PersistentBetaAppState, logException: LogException): BetaAppState {
+export function convertToInitialBetaAppState(
+  persisted: PersistentBetaAppState,
+  logException: LogException,
+  isBridgeUpdateRequired: (softwareVersion: string) => boolean,
+): BetaAppState {
   const defaults = BetaAppState.initial;
   const slice = <K extends BetaAppStateSliceName>(
     name: K,
@@ -40,7 +50,14 @@ export function convertToInitialBetaAppState(persisted: PersistentBetaAppState, 
     orderedRooms: slice('orderedRooms', 'orderedRooms', () => untransformOrderedRooms(persisted.orderedRooms)),
     orderedZones: slice('orderedZones', 'orderedZones', () => untransformOrderedZones(persisted.orderedZones)),
     roomsAndZonesOrder: slice('roomsAndZonesOrder', 'roomsAndZonesOrder', () => untransformRoomsAndZonesOrder(persisted.roomsAndZonesOrder)),
+    addBridgeState: slice('addBridgeState', 'bridgeControlState', () =>
+      calculateAddBridgeState(isBridgeUpdateRequired, persisted.activeSystem, storedBridgeControl),
+    ),
+    nativeWidgetConfiguration: slice('nativeWidgetConfiguration', 'nativeWidgetConfiguration', () =>
+      untransformNativeWidgetConfiguration(persisted.nativeWidgetConfiguration),
+    ),
     showTestSettings: persisted.showTestSettings ?? false,
+    behaviorState: slice('behaviorState', 'behaviorState', () => untransformBehaviorState(persisted.behaviorState)),
     // An older stored form names the active bridge in the bridge-control entry instead.
     activeHome: slice('activeHome', 'activeSystem', () =>
       untransformActiveHome(

@@ -2,6 +2,8 @@ import { transformActiveHome, transformHomeIdType } from '../../common_state';
 import { transformBridgeControlState } from '../../bridge_control';
 import { transformOrderedRooms, transformOrderedZones, transformRoomsAndZonesOrder } from '../../light_state';
 import { transformBridgeLightControl } from '../../bridge_light_control';
+import { transformBehaviorState } from '../../behavior_bridge_control';
+import { transformNativeWidgetConfiguration } from '../../native_widgets';
 import { transformDevices, transformLights } from '../../lights';
 import type { BetaAppState } from '../beta_app_state';
 import { bondedDevices, bondedLights } from '../beta_app_state_queries';
@@ -15,11 +17,13 @@ import { PersistentBetaAppState } from './persistent_beta_app_state';
 export function convertToPersistentBetaState(state: BetaAppState): PersistentBetaAppState {
   return new PersistentBetaAppState(
     transformBridgeControlState(state.bridgeControlState),
+    transformNativeWidgetConfiguration(state.nativeWidgetConfiguration),
     state.showTestSettings,
     transformOrderedRooms(state.orderedRooms),
     transformOrderedZones(state.orderedZones),
     transformRoomsAndZonesOrder(state.roomsAndZonesOrder),
     transformBridgeLightControl(state.bridgeLightControlState),
+    transformBehaviorState(state.behaviorState),
     transformDevices(bondedDevices(state)),
     transformLights(bondedLights(state)),
     transformActiveHome(state.activeHome, transformHomeIdType),

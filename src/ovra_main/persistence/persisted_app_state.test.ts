@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '../../platform_channels/test_support/memory_preferences';
 import { SharedPreferencesAdapter } from '../../persistency';
 import { Exception } from '../../utils';
+import { ActiveHome, BridgeId } from '../../common_state';
 import { transformLights } from '../../lights';
 import { light } from '../../lights/test_support/lights';
+import { NativeWidgetItemStatus } from '../../native_widgets';
 import { BetaAppState, type BetaAppStateSlices } from '../beta_app_state';
 import { restoredHomeState, runningHomeState } from '../test_support/sample_home';
 import golden from '../test_support/golden_persisted_home.json';
@@ -14,14 +16,14 @@ import { PersistentBetaAppState } from './persistent_beta_app_state';
 const goldenText = JSON.stringify(golden);
 
 /** The storage over preferences that hold `text` (when given) under `version`, and what it logged. */
-async function storageHolding(text: string | undefined, version = 3) {
+async function storageHolding(text: string | undefined, version = 3, isBridgeUpdateRequired = (_softwareVersion: string) => false) {
   const preferences = new MemoryPreferences();
   if (text !== undefined) {
     await preferences.setInt('persistent_state_format_version', version);
     await preferences.setString('app_state', text);
   }
   const logged: unknown[] = [];
-  const storage = new BetaAppStatePersistentStorage(new SharedPreferencesAdapter(preferences), (error) => logged.push(error));
+  const storage = new BetaAppStatePersistentStorage(new SharedPreferencesAdapter(preferences), (error) => logged.push(error), isBridgeUpdateRequired);
   return { storage, logged, backup: () => preferences.getString('app_state_backup') };
 }
 
@@ -51,6 +53,14 @@ describe('persisted app state: reading', () => {
     expect(logged).toEqual([]);
   });
 
+  it('round trip: widgets waiting for the shared copy come back as written, nobody waiting for a save', async () => {
+    const running = runningHomeState();
+    const widgets = running.nativeWidgetConfiguration;
+    const waiting = widgets.copyWith({ items: widgets.items.map((item) => item.copyWith({ status: NativeWidgetItemStatus.modified })), notifyOnSave: true });
+    const { storage } = await storageHolding(encode(convertToPersistentBetaState(running.copyWith({ nativeWidgetConfiguration: waiting }))));
+    expect(await storage.loadInitialAppState()).toEqual(restoredHomeState());
+  });
+
   it('nothing stored: no state, a first start', async () => {
     const { storage } = await storageHolding(undefined);
     expect(await storage.loadInitialAppStateOrDefaults()).toBeUndefined();
@@ -58,16 +68,46 @@ describe('persisted app state: reading', () => {
 
   const defaults = BetaAppState.initial;
   const unreadable: [string, string, unknown, Partial<BetaAppStateSlices>][] = [
-    ['bridge control not an object', 'bridgeControlState', [], { bridgeControlState: defaults.bridgeControlState }],
-    ['a bridge without an id', 'bridgeControlState', { bridges: [{ ip: '192.168.1.10' }], activeBridge: null }, { bridgeControlState: defaults.bridgeControlState }],
+    // Without the stored bridges the add-bridge flow cannot start at its end either.
+    ['bridge control not an object', 'bridgeControlState', [], { bridgeControlState: defaults.bridgeControlState, addBridgeState: defaults.addBridgeState }],
+    [
+      'a bridge without an id',
+      'bridgeControlState',
+      { bridges: [{ ip: '192.168.1.10' }], activeBridge: null },
+      { bridgeControlState: defaults.bridgeControlState, addBridgeState: defaults.addBridgeState },
+    ],
     ['the test-settings flag not a boolean', 'showTestSettings', 'yes', { showTestSettings: false }],
     ['room orders not an array', 'orderedRooms', { roomId: 'x' }, { orderedRooms: [] }],
     ['a zone order without lights', 'orderedZones', [{ zoneId: 'z' }], { orderedZones: [] }],
     ['the group order of another shape', 'roomsAndZonesOrder', { groups: 'all' }, { roomsAndZonesOrder: defaults.roomsAndZonesOrder }],
     ['a light mapping without its bridge', 'bridgeLightControl', { rooms: [], zones: [], lights: [{ id: 'l' }] }, { bridgeLightControlState: defaults.bridgeLightControlState }],
+    [
+      'a participation choice not among the stored names',
+      'behaviorState',
+      { ...golden.behaviorState, geofenceParticipationChoices: { ecb5fafffe0a1b2c: { choice: 'yes', deviceName: null } } },
+      { behaviorState: defaults.behaviorState },
+    ],
+    [
+      'a participating choice without its device name',
+      'behaviorState',
+      { ...golden.behaviorState, geofenceParticipationChoices: { ecb5fafffe0a1b2c: { choice: 'participating', deviceName: null } } },
+      { behaviorState: defaults.behaviorState },
+    ],
+    [
+      'a widget kind with both cases',
+      'nativeWidgetConfiguration',
+      { widgets: [{ ...golden.nativeWidgetConfiguration.widgets[0], kind: { sceneKind: 's', groupKind: { option: 'off', groupType: 'bridgeHome', rawGroupId: null } } }] },
+      { nativeWidgetConfiguration: defaults.nativeWidgetConfiguration },
+    ],
+    [
+      'a room widget without its room',
+      'nativeWidgetConfiguration',
+      { widgets: [{ ...golden.nativeWidgetConfiguration.widgets[1], kind: { groupKind: { option: 'lastOn', groupType: 'room', rawGroupId: null } } }] },
+      { nativeWidgetConfiguration: defaults.nativeWidgetConfiguration },
+    ],
     ['a device that is a text', 'devices', ['desk'], { devices: [] }],
     ['a light with a broken address', 'lights', [{ ...golden.lights[0], zigbeeAddress: 'zz:zz' }], { lights: [] }],
-    ['an active home of an unknown kind', 'activeSystem', { systems: [{ type: 'garage', id: 'g1' }] }, { activeHome: defaults.activeHome }],
+    ['an active home of an unknown kind', 'activeSystem', { systems: [{ type: 'garage', id: 'g1' }] }, { activeHome: defaults.activeHome, addBridgeState: defaults.addBridgeState }],
   ];
 
   it.each(unreadable)('one unreadable slice (%s): it starts from its default, is logged, the rest is kept and the text backed up', async (_case, key, value, fallback) => {
@@ -81,10 +121,13 @@ describe('persisted app state: reading', () => {
   });
 
   it.each([
+    ['nativeWidgetConfiguration', { nativeWidgetConfiguration: BetaAppState.initial.nativeWidgetConfiguration }],
     ['showTestSettings', { showTestSettings: false }],
     ['lights', { lights: [] }],
-    // An older stored form has no active system: the stored bridges stand in, in order.
-    ['activeSystem', {}],
+    ['behaviorState', { behaviorState: BetaAppState.initial.behaviorState }],
+    // An older stored form has no active system: the stored bridges stand in, in order, but
+    // only its own active-bridge list puts the add-bridge flow at its end.
+    ['activeSystem', { addBridgeState: BetaAppState.initial.addBridgeState }],
   ] as const)('missing "%s": read as absent, without a report', async (key, expected) => {
     const { storage, logged } = await storageHolding(goldenWith(key, undefined));
     expect(await storage.loadInitialAppState()).toEqual(restoredHomeState().copyWith(expected));
@@ -102,15 +145,37 @@ describe('persisted app state: reading', () => {
   });
 });
 
+describe('persisted app state: the add-bridge stage at start-up', () => {
+  it('an active bridge whose software needs an update: the flow starts in the update', async () => {
+    const { storage, logged } = await storageHolding(goldenText, 3, (softwareVersion) => softwareVersion === '1960000000');
+    const state = await storage.loadInitialAppState();
+    expect(String(state?.addBridgeState)).toBe('AddBridgeState(stage: AddBridgeStage.updating())');
+    expect(logged).toEqual([]);
+  });
+
+  it('an active bridge that is not among the stored bridges: the flow starts afresh, logged, the rest is kept', async () => {
+    const text = goldenWith('activeSystem', { systems: [{ type: 'bridge', id: 'gone' }] });
+    const { storage, logged, backup } = await storageHolding(text);
+    expect(await storage.loadInitialAppState()).toEqual(
+      restoredHomeState().copyWith({ activeHome: new ActiveHome([new BridgeId('gone')]), addBridgeState: BetaAppState.initial.addBridgeState }),
+    );
+    expect(logged).toHaveLength(1);
+    expect(String(logged[0])).toContain('No bridge with ID gone');
+    expect(await backup()).toBe(text);
+  });
+});
+
 function withEntries(record: PersistentBetaAppState, changes: Partial<PersistentBetaAppState>): PersistentBetaAppState {
   const f = { ...record, ...changes };
   return new PersistentBetaAppState(
     f.bridgeControlState,
+    f.nativeWidgetConfiguration,
     f.showTestSettings,
     f.orderedRooms,
     f.orderedZones,
     f.roomsAndZonesOrder,
     f.bridgeLightControl,
+    f.behaviorState,
     f.devices,
     f.lights,
     f.activeSystem,
@@ -140,7 +205,7 @@ describe('persisted app state: writing', () => {
   });
 
   it('toJson: the entries in order, an absent one as null', () => {
-    const json = new PersistentBetaAppState(undefined, true, undefined, undefined, undefined, undefined, undefined, undefined, undefined).toJson();
+    const json = new PersistentBetaAppState(undefined, undefined, true, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined).toJson();
     expect(Object.keys(json)).toEqual(Object.keys(golden));
     expect(json['showTestSettings']).toBe(true);
     expect(json['lights']).toBeNull();

@@ -3,6 +3,8 @@ import { PersistentActiveHome } from '../../common_state';
 import { PersistentBridgeControlState } from '../../bridge_control';
 import { PersistentLightOrderForRoom, PersistentLightOrderForZone, PersistentRoomsAndZonesOrder } from '../../light_state';
 import { PersistentBridgeLightControl } from '../../bridge_light_control';
+import { PersistentBehaviorState } from '../../behavior_bridge_control';
+import { PersistentNativeWidgetConfiguration } from '../../native_widgets';
 import { PersistentDevice, PersistentLight } from '../../lights';
 import type { JsonMap } from '../../persistency';
 import { sameElementsInAnyOrder, unorderedHash } from './unordered_list_equality';
@@ -53,11 +55,13 @@ export class PersistentBetaAppState extends ValueRecord {
    */
   constructor(
     readonly bridgeControlState: PersistentBridgeControlState | undefined,
+    readonly nativeWidgetConfiguration: PersistentNativeWidgetConfiguration | undefined,
     readonly showTestSettings: boolean | undefined,
     readonly orderedRooms: readonly PersistentLightOrderForRoom[] | undefined,
     readonly orderedZones: readonly PersistentLightOrderForZone[] | undefined,
     readonly roomsAndZonesOrder: PersistentRoomsAndZonesOrder | undefined,
     readonly bridgeLightControl: PersistentBridgeLightControl | undefined,
+    readonly behaviorState: PersistentBehaviorState | undefined,
     readonly devices: readonly PersistentDevice[] | undefined,
     readonly lights: readonly PersistentLight[] | undefined,
     readonly activeSystem: PersistentActiveHome | undefined,
@@ -80,11 +84,13 @@ export class PersistentBetaAppState extends ValueRecord {
     };
     return new PersistentBetaAppState(
       entry('bridgeControlState', () => readObject(json, 'bridgeControlState', PersistentBridgeControlState.fromJson)),
+      entry('nativeWidgetConfiguration', () => readObject(json, 'nativeWidgetConfiguration', PersistentNativeWidgetConfiguration.fromJson)),
       entry('showTestSettings', () => readBool(json, 'showTestSettings')),
       entry('orderedRooms', () => readList(json, 'orderedRooms', PersistentLightOrderForRoom.fromJson)),
       entry('orderedZones', () => readList(json, 'orderedZones', PersistentLightOrderForZone.fromJson)),
       entry('roomsAndZonesOrder', () => readObject(json, 'roomsAndZonesOrder', PersistentRoomsAndZonesOrder.fromJson)),
       entry('bridgeLightControl', () => readObject(json, 'bridgeLightControl', PersistentBridgeLightControl.fromJson)),
+      entry('behaviorState', () => readObject(json, 'behaviorState', PersistentBehaviorState.fromJson)),
       entry('devices', () => readList(json, 'devices', PersistentDevice.fromJson)),
       entry('lights', () => readList(json, 'lights', PersistentLight.fromJson)),
       entry('activeSystem', () => readObject(json, 'activeSystem', PersistentActiveHome.fromJson)),
@@ -95,11 +101,13 @@ export class PersistentBetaAppState extends ValueRecord {
   toJson(): Record<string, unknown> {
     return {
       bridgeControlState: this.bridgeControlState?.toJson() ?? null,
+      nativeWidgetConfiguration: this.nativeWidgetConfiguration?.toJson() ?? null,
       showTestSettings: this.showTestSettings ?? null,
       orderedRooms: this.orderedRooms?.map((order) => order.toJson()) ?? null,
       orderedZones: this.orderedZones?.map((order) => order.toJson()) ?? null,
       roomsAndZonesOrder: this.roomsAndZonesOrder?.toJson() ?? null,
       bridgeLightControl: this.bridgeLightControl?.toJson() ?? null,
+      behaviorState: this.behaviorState?.toJson() ?? null,
       devices: this.devices?.map((device) => device.toJson()) ?? null,
       lights: this.lights?.map((light) => light.toJson()) ?? null,
       activeSystem: this.activeSystem?.toJson() ?? null,

@@ -1,23 +1,8 @@
-import { ValueRecord } from '../../utils';
+import type { BehaviorState } from '../../behavior_bridge_control';
 import { standInReducer } from './stand_in_reducer';
 
-// Stand-in slice of the automations on the bridge, a subsystem not built yet.
-
-export class BehaviorState extends ValueRecord {
-  constructor(
-    readonly behaviors: readonly unknown[],
-    readonly geofenceParticipationChoices: ReadonlyMap<unknown, unknown>,
-    readonly geofenceClientIds: ReadonlyMap<unknown, unknown>,
-    readonly bridgeGeofenceClients: ReadonlyMap<unknown, unknown>,
-    readonly bridgeGeolocations: ReadonlyMap<unknown, unknown>,
-    readonly homeLocations: ReadonlyMap<unknown, unknown>,
-    readonly bridgeIdsForBehaviorsToMigrate: readonly unknown[],
-    readonly bridgesThatFailedToMigrateBehaviors: readonly unknown[],
-  ) {
-    super();
-  }
-
-  static readonly initial = new BehaviorState([], new Map(), new Map(), new Map(), new Map(), new Map(), [], []);
-}
+// The automation slice's record is built (behavior_bridge_control); its reducers come with
+// the rest of the automation model. Until then no action changes the slice: it holds what
+// was restored from storage for the whole run.
 
 export const behaviorStateReducer: (state: BehaviorState) => BehaviorState = standInReducer;

@@ -27,7 +27,6 @@ export const binderStandIns = {
   bindHomeKitClientToStore: binder('bindHomeKitClientToStore', 'home framework integration'),
   bindSonviaAuthenticationToStore: binder('bindSonviaAuthenticationToStore', 'music sync'),
   bindSonviaClientToStore: binder('bindSonviaClientToStore', 'music sync'),
-  bindBleLightReconnector: binder('bindBleLightReconnector', 'Bluetooth light reconnector'),
   bindBleClientToStore: binder('bindBleClientToStore', 'Bluetooth lights'),
   bindSchedulesToStore: binder('bindSchedulesToStore', 'light schedules in Bluetooth lights'),
   bindInternetConnectivityToStore: binder('bindInternetConnectivityToStore', 'platform network connectivity'),

@@ -1,4 +1,4 @@
-import { StringId, ValueRecord } from '../../utils';
+import { SingletonAction, StringId, ValueRecord } from '../../utils';
 import type { LightId } from '../../light_state';
 import { standInReducer } from './stand_in_reducer';
 
@@ -36,6 +36,9 @@ export class BleLight extends ValueRecord {
     super();
   }
 }
+
+/** Asks the Bluetooth middleware to connect every bonded light that is disconnected or failed to connect. */
+export class ConnectAllLightsAction extends SingletonAction {}
 
 export type BleLightDiscoveryState = 'active' | 'inactive';
 

@@ -3,7 +3,6 @@ export * from './bridge_settings';
 export * from './onboarding';
 export * from './marketing_messages';
 export * from './scenes';
-export * from './native_widgets';
 export * from './web_and_consent';
 export * from './automations';
 export * from './common_ui';

@@ -1,7 +1,8 @@
 import { ValueRecord } from '../../utils';
 import { standInReducer } from './stand_in_reducer';
 
-// Stand-in slices of onboarding and adding a bridge, a subsystem not built yet.
+// Stand-in slices of onboarding and bridge re-boarding, parts of a subsystem not built yet;
+// its add-bridge slice is the real one of add_bridge.
 
 export class BridgeReboardingState extends ValueRecord {
   constructor(readonly bridges: readonly unknown[]) {
@@ -9,15 +10,6 @@ export class BridgeReboardingState extends ValueRecord {
   }
 
   static readonly initial = new BridgeReboardingState([]);
-}
-
-export class AddBridgeState extends ValueRecord {
-  /** @param stage the add-bridge flow's stage; only its first stage is known here */
-  constructor(readonly stage: 'gettingStarted') {
-    super();
-  }
-
-  static readonly initial = new AddBridgeState('gettingStarted');
 }
 
 export class Onboarding extends ValueRecord {
@@ -33,5 +25,4 @@ export class Onboarding extends ValueRecord {
 }
 
 export const bridgeReboardingStateReducer: (state: BridgeReboardingState) => BridgeReboardingState = standInReducer;
-export const addBridgeReducer: (state: AddBridgeState) => AddBridgeState = standInReducer;
 export const onboardingReducer: (state: Onboarding) => Onboarding = standInReducer;

@@ -1,6 +1,8 @@
 import { Either, Eui64 } from '../../utils';
 import { ActiveHome, BridgeId } from '../../common_state';
 import { Bridge, BridgeApiVersion, BridgeControlState, GroupedLightId, RemoteConnectionWarnings } from '../../bridge_control';
+import { AddBridgeSoftwareState, AddBridgeStage, AddBridgeState } from '../../add_bridge';
+import { BehaviorState, GeoLocation2D, GeofenceClientRecordId, GeofenceParticipationChoice } from '../../behavior_bridge_control';
 import {
   Capabilities,
   Device,
@@ -30,12 +32,24 @@ import {
   RoomIdV1,
   ZoneIdV1,
 } from '../../bridge_light_control';
+import {
+  AllLightsOnOffOption,
+  BridgeSceneId,
+  GroupAllLightsOnOff,
+  GroupKind,
+  NativeWidgetConfiguration,
+  NativeWidgetItem,
+  NativeWidgetItemId,
+  NativeWidgetItemKind,
+  NativeWidgetItemStatus,
+} from '../../native_widgets';
 import { BetaAppState } from '../beta_app_state';
 import { BleBondingAssumption, BleConnectionState, BleLight, BleLightId } from '../stand_ins';
 
 // A home as the app restores it from storage: one bridge, its light, room and zone
-// mappings, the user's orders, one Bluetooth-bonded light with its device, and the
-// test settings unlocked.
+// mappings, the user's orders, one Bluetooth-bonded light with its device, this phone's
+// geofence client and home location on the bridge, three home-screen widgets (a scene, the
+// kitchen, all lights of the bridge) and the test settings unlocked.
 
 export const bridgeId = new BridgeId('ecb5fafffe0a1b2c');
 export const bridgeLightIds = ['kitchen-1', 'kitchen-2', 'hall-1'].map((id) => new LightId(id));
@@ -100,6 +114,19 @@ export const bondedBleLight = new BleLight(
   undefined,
 );
 
+const widget = (idSuffix: string, nativeId: number, kind: NativeWidgetItemKind) =>
+  new NativeWidgetItem(new NativeWidgetItemId(`0e7b6c1a-0000-4000-8000-0000000000${idSuffix}`), nativeId, bridgeId, kind, NativeWidgetItemStatus.saved);
+
+/** The sample home's widgets as restored: each counts as written to the shared copy. */
+const restoredWidgets = new NativeWidgetConfiguration(
+  [
+    widget('f1', 31, NativeWidgetItemKind.sceneKind(new BridgeSceneId('8f4a3b2c-0000-4000-8000-000000000201'))),
+    widget('f2', 30, NativeWidgetItemKind.groupKind(GroupKind.room(new GroupAllLightsOnOff(AllLightsOnOffOption.lastOn, kitchen)))),
+    widget('f3', 29, NativeWidgetItemKind.groupKind(GroupKind.home(AllLightsOnOffOption.off))),
+  ],
+  false,
+);
+
 /** The restored state of the sample home. */
 export function restoredHomeState(): BetaAppState {
   return BetaAppState.initial.copyWith({
@@ -121,8 +148,21 @@ export function restoredHomeState(): BetaAppState {
     roomsAndZonesOrder: new RoomsAndZonesOrder([Either.right(downstairs), Either.left(hall), Either.left(kitchen)]),
     lights: [restoredBleLight],
     devices: [bleDevice],
+    nativeWidgetConfiguration: restoredWidgets,
     showTestSettings: true,
+    behaviorState: new BehaviorState(
+      [],
+      [[bridgeId, GeofenceParticipationChoice.participating('Kitchen phone')]],
+      [[bridgeId, new GeofenceClientRecordId('7d3e9a10-0000-4000-8000-0000000000c1')]],
+      [],
+      [],
+      [[bridgeId, new GeoLocation2D(52.37, 4.89)]],
+      [],
+      [],
+    ),
     activeHome: new ActiveHome([bridgeId]),
+    // Not stored: an active bridge with current software puts the flow at its end.
+    addBridgeState: new AddBridgeState(AddBridgeStage.connected(AddBridgeSoftwareState.noUpdateRequired)),
   });
 }
 

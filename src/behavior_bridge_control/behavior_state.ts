@@ -1,0 +1,59 @@
+import type { BridgeId } from '../common_state';
+import { ValueMap, ValueRecord, ValueSet } from '../utils';
+import type { GeoLocation2D } from './geo_location_2d';
+import type { GeofenceClientRecord } from './geofence_client_record';
+import type { GeofenceClientRecordId } from './geofence_client_record_id';
+import type { GeofenceParticipationChoice } from './geofence_participation_choice';
+
+type BridgeEntries<V> = Iterable<readonly [BridgeId, V]>;
+
+/**
+ * The automation slice: the automations read from the bridges and, per bridge, what
+ * location-based automations need. The maps and the set are keyed by bridge id as a
+ * value (letter case ignored), so a lookup with any equal `BridgeId` finds the entry;
+ * they are owned by the record: never change them, build a new slice instead. Of the
+ * slice only the home locations, this phone's geofence client ids and its participation
+ * choices are persisted.
+ */
+export class BehaviorState extends ValueRecord {
+  /** Every automation of every bridge; its record is filled in when the rest of the automation model lands. */
+  readonly behaviors: readonly unknown[];
+  /** This phone's choice per bridge; a missing entry reads as `unknown`. */
+  readonly geofenceParticipationChoices: ValueMap<BridgeId, GeofenceParticipationChoice>;
+  /** The id of this phone's own geofence client on each bridge. */
+  readonly geofenceClientIds: ValueMap<BridgeId, GeofenceClientRecordId>;
+  /** The geofence clients of each bridge as last read; a missing entry means not read yet. */
+  readonly bridgeGeofenceClients: ValueMap<BridgeId, readonly GeofenceClientRecord[]>;
+  /** Each bridge's geolocation resource; its record is filled in when the rest of the automation model lands. */
+  readonly bridgeGeolocations: ValueMap<BridgeId, unknown>;
+  /** The home location set in the app for each bridge. */
+  readonly homeLocations: ValueMap<BridgeId, GeoLocation2D>;
+  /** Bridges with automations of the previous app generation still to migrate. */
+  readonly bridgeIdsForBehaviorsToMigrate: ValueSet<BridgeId>;
+  /** Bridges whose migration of automations failed; a bridge may be in it more than once. */
+  readonly bridgesThatFailedToMigrateBehaviors: readonly BridgeId[];
+
+  constructor(
+    behaviors: readonly unknown[],
+    geofenceParticipationChoices: BridgeEntries<GeofenceParticipationChoice>,
+    geofenceClientIds: BridgeEntries<GeofenceClientRecordId>,
+    bridgeGeofenceClients: BridgeEntries<readonly GeofenceClientRecord[]>,
+    bridgeGeolocations: BridgeEntries<unknown>,
+    homeLocations: BridgeEntries<GeoLocation2D>,
+    bridgeIdsForBehaviorsToMigrate: Iterable<BridgeId>,
+    bridgesThatFailedToMigrateBehaviors: readonly BridgeId[],
+  ) {
+    super();
+    this.behaviors = behaviors;
+    this.geofenceParticipationChoices = new ValueMap(geofenceParticipationChoices);
+    this.geofenceClientIds = new ValueMap(geofenceClientIds);
+    this.bridgeGeofenceClients = new ValueMap(bridgeGeofenceClients);
+    this.bridgeGeolocations = new ValueMap(bridgeGeolocations);
+    this.homeLocations = new ValueMap(homeLocations);
+    this.bridgeIdsForBehaviorsToMigrate = new ValueSet(bridgeIdsForBehaviorsToMigrate);
+    this.bridgesThatFailedToMigrateBehaviors = bridgesThatFailedToMigrateBehaviors;
+  }
+
+  /** Every field empty: the slice of a first start, and the base the persisted maps are put on. */
+  static readonly initial = new BehaviorState([], [], [], [], [], [], [], []);
+}

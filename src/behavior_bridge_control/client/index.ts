@@ -1,0 +1,2 @@
+export { BridgeBehaviorControlClient } from './bridge_behavior_control_client';
+export { BridgeBehaviorControlLib, type GeofenceClientChanges } from './bridge_behavior_control_lib';

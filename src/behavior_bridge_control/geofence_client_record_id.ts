@@ -1,0 +1,4 @@
+import { StringId } from '../utils';
+
+/** The id of a geofence client resource on a bridge ("geofence_client"). */
+export class GeofenceClientRecordId extends StringId {}

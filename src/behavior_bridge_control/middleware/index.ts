@@ -1,0 +1,1 @@
+export { createBehaviorBridgeControlMiddleware, type BehaviorBridgeControlMiddlewareInputs } from './create_behavior_bridge_control_middleware';

@@ -1,0 +1,35 @@
+import { asJsonObject, readOptionalText, readStoredName, ValueRecord, type JsonObject } from '../utils';
+
+/** The stored names of the participation choices, in the order the failures of a read list them. */
+export const PersistentGeofenceParticipationChoiceEnum = {
+  unknown: 'unknown',
+  participating: 'participating',
+  notParticipating: 'notParticipating',
+} as const;
+export type PersistentGeofenceParticipationChoiceEnum = (typeof PersistentGeofenceParticipationChoiceEnum)[keyof typeof PersistentGeofenceParticipationChoiceEnum];
+
+const storedNames: readonly PersistentGeofenceParticipationChoiceEnum[] = Object.values(PersistentGeofenceParticipationChoiceEnum);
+
+/**
+ * A stored participation choice. JSON {"choice": name, "deviceName": text or null}; the
+ * device name belongs to a participating choice only.
+ */
+export class PersistentGeofenceParticipationChoice extends ValueRecord {
+  constructor(
+    readonly choice: PersistentGeofenceParticipationChoiceEnum,
+    readonly deviceName: string | undefined,
+  ) {
+    super();
+  }
+
+  /** Fails with a FormatException for a missing or unknown choice (matched exactly), or a device name that is not a text. */
+  static fromJson(json: unknown): PersistentGeofenceParticipationChoice {
+    const record = PersistentGeofenceParticipationChoice.name;
+    const object = asJsonObject(json, record);
+    return new PersistentGeofenceParticipationChoice(readStoredName(object, 'choice', storedNames), readOptionalText(object, 'deviceName', record));
+  }
+
+  toJson(): JsonObject {
+    return { choice: this.choice, deviceName: this.deviceName ?? null };
+  }
+}

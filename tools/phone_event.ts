@@ -1,0 +1,66 @@
+// `npm run phone -- <event>`: what the phone's user or system does to the app, against a
+// running device host.
+//
+//   link <url>                           a link to the app is opened
+//   geofence enter|exit <bridge id>...   the phone enters or leaves the bridges' regions
+//   widget <widget item id> [--off]      a home-screen widget is tapped (on, or off with --off)
+//
+// For a geofence or widget event this process becomes the app's headless worker, as a
+// phone starts one while the app is closed, and then has the host fire the event at it:
+// the worker brings the app core up in its headless mode and handles the event.
+// Options: --host <channels URL> (default ws://127.0.0.1:8765/channels).
+import { parseArgs } from 'node:util';
+import { WebSocket } from 'ws';
+import { backgroundEntryHandles, bindHeadlessEntries } from '../src/ovra_app/headless_worker';
+import { bindPlatform, ChannelEndpoint, openWebSocketLink } from '../src/platform_channels';
+import type { AppApi, HostApi } from '../src/platform_channels/protocol';
+
+const usage =
+  'Usage: npm run phone -- [--host <channels URL>] link <url> | geofence enter|exit <bridge id>... | widget <widget item id> [--off]';
+
+const { values, positionals } = parseArgs({
+  allowPositionals: true,
+  options: { host: { type: 'string', default: 'ws://127.0.0.1:8765/channels' }, off: { type: 'boolean', default: false }, help: { type: 'boolean', default: false } },
+});
+const [kind, ...rest] = positionals;
+const transition = rest[0];
+const isLink = kind === 'link' && rest.length === 1;
+const isGeofence = kind === 'geofence' && (transition === 'enter' || transition === 'exit') && rest.length > 1;
+const isWidget = kind === 'widget' && rest.length === 1;
+if (values.help || !(isLink || isGeofence || isWidget)) {
+  console.log(usage);
+  process.exit(values.help ? 0 : 2);
+}
+
+const connect = async () => openWebSocketLink(new WebSocket(values.host));
+
+let failed = false;
+try {
+  if (!isLink) {
+    const worker = await bindPlatform(await connect());
+    bindHeadlessEntries(worker.endpoint, process.env, (error) => {
+      failed = true;
+      console.error('The headless worker failed:', error);
+    });
+  }
+  // The host hands a background call to the app that connected last, other than the one asking.
+  const controls = new ChannelEndpoint<HostApi, AppApi>(await connect());
+  if (isLink) {
+    await controls.invokeMethod('device_host/control', 'openLink', { url: rest[0]! });
+  } else if (isGeofence) {
+    await controls.invokeMethod('device_host/control', 'fireGeofenceEvent', {
+      appCallbackHandle: backgroundEntryHandles.geofence,
+      regionIds: rest.slice(1),
+      transition: transition as 'enter' | 'exit',
+    });
+  } else {
+    await controls.invokeMethod('device_host/control', 'tapWidget', { appCallbackHandle: backgroundEntryHandles.androidWidgets, widgetItemId: rest[0]!, shouldTurnOff: values.off });
+  }
+  if (isLink) console.log('The link was opened.');
+  else console.log(failed ? 'The event reached the headless worker, which could not handle it (see above).' : 'The headless worker handled the event.');
+} catch (error) {
+  failed = true;
+  console.error(`The event could not be delivered: ${error instanceof Error ? error.message : String(error)}`);
+}
+// A worker's bridge connections and timers would keep the process alive.
+process.exit(failed ? 1 : 0);
