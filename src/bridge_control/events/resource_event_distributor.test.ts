@@ -36,14 +36,14 @@ function processor(resourceId: string, answerFor?: ResourceEvent[]) {
   return { registered, calls };
 }
 
-function setUp(processors: ResourceEventProcessor[] = []) {
+function setUp(processors: ResourceEventProcessor[] = [], userDataPepper = pepper, logException = vi.fn()) {
   const stream = new Subject<ResourceEvent>();
   const reads: Completer<BridgeClipV2TypelessGetResponse>[] = [];
   const tasks: Task<unknown, unknown>[] = [];
   const logEvent = vi.fn();
   const delivered: [string, ResourceEvent][] = [];
   const consumers: EventConsumer[] = [(event) => delivered.push(['first', event]), (event) => delivered.push(['second', event])];
-  const fetcher = new TypelessResourceFetcherFactory(logEvent, pepper).create(
+  const fetcher = new TypelessResourceFetcherFactory(logEvent, userDataPepper, logException).create(
     bridgeId,
     () => ({
       fetch: () => {
@@ -90,6 +90,26 @@ describe('ResourceEventDistributor: live events', () => {
 });
 
 describe('ResourceEventDistributor: full-state fetch', () => {
+  it('an analytics report that fails (no pepper in the build) is logged, and the snapshot still arrives', async () => {
+    const missingPepper = new Error('No value for API key "userDataPepper"');
+    const logException = vi.fn();
+    const { reads, seenBy, distributor } = setUp(
+      [],
+      () => {
+        throw missingPepper;
+      },
+      logException,
+    );
+    const fetching = distributor.fetchState(() => undefined);
+    await settle();
+    reads[0]!.complete(answer(room!));
+    await fetching;
+    await settle();
+    expect(seenBy('first')).toEqual([fetched(room!), bridgeStateFetchFinishedMarker]);
+    expect(logException.mock.calls).toEqual([[missingPepper], [missingPepper]]);
+    void distributor.close();
+  });
+
   it('delivers the processed snapshot after onFetched, then the marker, then the live events held meanwhile', async () => {
     const lights = processor('light', [new ResourceEvent(undefined, new LightDeleted({ id: 'gone' }), undefined)]);
     const zones = processor('zone', [fetched(zone!)]);

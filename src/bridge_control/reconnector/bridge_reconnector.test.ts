@@ -36,6 +36,7 @@ interface SetUpOptions {
   /** Bridges with both keys stored; the others have none. */
   paired?: string[];
   discover?: () => Promise<DiscoveredBridges>;
+  userDataPepper?: () => string;
 }
 
 function setUp(options: SetUpOptions) {
@@ -56,7 +57,7 @@ function setUp(options: SetUpOptions) {
   const logEvent = vi.fn();
   const logException = vi.fn();
   const discover = vi.fn(options.discover ?? (async () => new Map()));
-  const reconnector = new BridgeReconnector({ getConnectionLimit: () => options.limit ?? 1, logEvent, getUserDataPepper: pepper, logException });
+  const reconnector = new BridgeReconnector({ getConnectionLimit: () => options.limit ?? 1, logEvent, getUserDataPepper: options.userDataPepper ?? pepper, logException });
   const bind = () =>
     reconnector.bindToStore({
       discovery: { discover },
@@ -120,6 +121,21 @@ describe('BridgeReconnector tick', () => {
     expect(whitelist.entries.has(A)).toBe(false);
     expect(dispatched).toEqual([new AuthorizeBridgesAction([bridge(A, 'disconnected')])]);
     expect(logEvent.mock.calls).toEqual([['bridges_reauthorization_started', { bridges: hashUserData(A, pepper) }]]);
+  });
+
+  it('a report that cannot be pseudonymised (no pepper in the build) is logged, and pairing starts all the same', async () => {
+    const missingPepper = new Error('No value for API key "userDataPepper"');
+    const { bind, dispatched, logEvent, logException } = setUp({
+      bridges: [bridge(A, 'disconnected')],
+      userDataPepper: () => {
+        throw missingPepper;
+      },
+    });
+    bind();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(dispatched).toEqual([new AuthorizeBridgesAction([bridge(A, 'disconnected')])]);
+    expect(logEvent).not.toHaveBeenCalled();
+    expect(logException).toHaveBeenCalledWith(missingPepper);
   });
 
   it('software without secure networking needs only the application key', () => {

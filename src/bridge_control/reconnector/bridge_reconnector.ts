@@ -123,8 +123,13 @@ export class BridgeReconnector {
   /** Forgets the bridges' application keys, then has them paired again; a failed deletion ends the run, and a later tick starts it again. */
   private async reauthorize(binding: BridgeReconnectorBinding, bridges: readonly Bridge[]): Promise<void> {
     for (const bridge of bridges) await binding.whitelistStorage.delete(bridge.id);
-    const pseudonyms = bridges.map((bridge) => hashUserData(bridge.id.id, this.options.getUserDataPepper));
-    this.options.logEvent('bridges_reauthorization_started', { bridges: pseudonyms.join(',') });
+    try {
+      const pseudonyms = bridges.map((bridge) => hashUserData(bridge.id.id, this.options.getUserDataPepper));
+      this.options.logEvent('bridges_reauthorization_started', { bridges: pseudonyms.join(',') });
+    } catch (error) {
+      // The keys are gone already: a failed report must not keep the bridges from pairing again.
+      this.options.logException(error);
+    }
     binding.dispatch(new AuthorizeBridgesAction(bridges));
   }
 
