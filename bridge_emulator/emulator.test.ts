@@ -4,6 +4,7 @@ import { decode, encode } from 'dns-packet';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BridgeHandle, EmulatorHandle } from '.';
 import { BRIDGE_SERVICE_TYPE, startEmulator } from '.';
+import { freeUdpPort } from './entertainment';
 import type { Resource } from './home';
 import { Home, consistencyProblems } from './home';
 import type { BridgeAddress, StreamMessage } from './test_support';
@@ -13,14 +14,6 @@ let emulator: EmulatorHandle;
 let bridge: BridgeHandle;
 let removeDataDir: () => Promise<void>;
 const readers: EventStreamReader[] = [];
-
-async function freeUdpPort(): Promise<number> {
-  const socket = createSocket('udp4');
-  await new Promise<void>((resolve) => socket.bind(0, '127.0.0.1', resolve));
-  const { port } = socket.address();
-  await new Promise<void>((resolve) => socket.close(resolve));
-  return port;
-}
 
 beforeAll(async () => {
   const folder = await temporaryFolder();

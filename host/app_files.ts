@@ -16,17 +16,18 @@ const contentTypes: Readonly<Record<string, string>> = {
   '.wasm': 'application/wasm',
 };
 
-function notFound(response: http.ServerResponse): void {
+/** Answers 404 with a plain text. */
+export function notFound(response: http.ServerResponse): void {
   response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
   response.end('Not found');
 }
 
 /**
- * The file under `appDir` that `requestUrl` names ("/" is "index.html"), or
- * undefined when there is none. Links are resolved first, so neither "..", an
- * encoded separator nor a link can reach a file outside the folder.
+ * The file under `appDir` that `requestUrl` names ("/" is "index.html"), with its path
+ * relative to the folder, or undefined when there is none. Links are resolved first,
+ * so neither "..", an encoded separator nor a link can reach a file outside the folder.
  */
-async function appFile(appDir: string, requestUrl: string): Promise<string | undefined> {
+async function appFile(appDir: string, requestUrl: string): Promise<{ file: string; relative: string } | undefined> {
   let pathname: string;
   try {
     pathname = decodeURIComponent(new URL(requestUrl, 'http://host').pathname);
@@ -34,12 +35,12 @@ async function appFile(appDir: string, requestUrl: string): Promise<string | und
     return undefined;
   }
   if (pathname.includes('\0')) return undefined;
-  const relative = pathname === '/' ? 'index.html' : pathname.slice(1);
+  const requested = pathname === '/' ? 'index.html' : pathname.slice(1);
   try {
     const root = await realpath(appDir);
-    const file = await realpath(path.resolve(root, relative));
+    const file = await realpath(path.resolve(root, requested));
     if (!file.startsWith(root + path.sep) || !(await stat(file)).isFile()) return undefined;
-    return file;
+    return { file, relative: path.relative(root, file) };
   } catch {
     return undefined;
   }
@@ -47,18 +48,18 @@ async function appFile(appDir: string, requestUrl: string): Promise<string | und
 
 /** Answers a GET of the built app: a file of `appDir`, or 404. */
 export async function serveAppFile(appDir: string, requestUrl: string, response: http.ServerResponse): Promise<void> {
-  const file = await appFile(appDir, requestUrl);
-  if (file === undefined) {
+  const found = await appFile(appDir, requestUrl);
+  if (found === undefined) {
     notFound(response);
     return;
   }
-  const type = contentTypes[path.extname(file)] ?? 'application/octet-stream';
+  const type = contentTypes[path.extname(found.file)] ?? 'application/octet-stream';
   // Only the bundler's assets carry content hashes in their names; everything else is
   // fetched afresh, so a rebuilt app is picked up on reload.
-  const hashed = path.relative(await realpath(appDir), file).startsWith(`assets${path.sep}`);
+  const hashed = found.relative.startsWith(`assets${path.sep}`);
   const caching = hashed ? 'max-age=31536000, immutable' : 'no-store';
   response.writeHead(200, { 'content-type': type, 'cache-control': caching });
-  createReadStream(file)
+  createReadStream(found.file)
     .on('error', () => response.destroy())
     .pipe(response);
 }

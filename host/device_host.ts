@@ -17,7 +17,7 @@ import {
   type HostApi,
   type PlatformKind,
 } from '../src/platform_channels/protocol';
-import { badArguments, requireBoolean, requireInteger, requireString, requireStringList } from './arguments';
+import { badArguments, requireBoolean, requireInteger, requireString, requireStringList, requireUrl } from './arguments';
 import { DtlsClientHandlers } from './dtls/dtls_client_handlers';
 import { filesHandlers } from './files/files_handlers';
 import { AppGroups, appGroupPreferencesHandlers, iosAppGroupHandlers } from './handlers/app_group_handlers';
@@ -49,14 +49,6 @@ export interface DeviceHostOptions {
   readonly mdns?: Partial<MdnsSocketOptions>;
   /** The emulated network's port forwards (`npm start` sends a bridge's ports to the emulator's). */
   readonly portForwards?: PortForwards;
-}
-
-function checkedUrl(text: string): string {
-  try {
-    return new URL(text).href;
-  } catch {
-    throw badArguments('"url" must be an absolute URL');
-  }
 }
 
 /**
@@ -122,7 +114,7 @@ export class DeviceHost {
     endpoint.setMethodHandlers(inAppBrowserChannel, {
       open: (args, context) => {
         const options = (args as { options?: unknown } | null)?.options;
-        this.inAppBrowser.open(checkedUrl(requireString(args, 'url')), requireString(options, 'barColor'), context.endpoint);
+        this.inAppBrowser.open(requireUrl(args, 'url').href, requireString(options, 'barColor'), context.endpoint);
         return null;
       },
       close: () => {
@@ -146,7 +138,7 @@ export class DeviceHost {
         return null;
       },
       openLink: (args) => {
-        this.incomingLinks.open(checkedUrl(requireString(args, 'url')));
+        this.incomingLinks.open(requireUrl(args, 'url').href);
         return null;
       },
       tapWidget: async (args, context) => {

@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer } from 'ws';
 import { openWebSocketLink } from '../src/platform_channels';
-import { serveAppFile } from './app_files';
+import { notFound, serveAppFile } from './app_files';
 import type { DeviceHost } from './device_host';
 import { testPage } from './test_page';
 
@@ -38,8 +38,7 @@ export async function startDeviceHostServer(host: DeviceHost, port = 0, appDir?:
       void serveAppFile(appDir, request.url ?? '/', response);
       return;
     }
-    response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
-    response.end('Not found');
+    notFound(response);
   });
   const sockets = new WebSocketServer({ noServer: true });
   await new Promise<void>((resolve, reject) => {

@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
+import { mkdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
+import { writeFileAtomic } from '../host/storage/atomic_write';
 import { apiKeyVariables, keyStreamVariable } from '../src/api_key_store';
 import { randomEncryptionKeyGenerator } from '../src/api_key_store/key_streams';
 import { xorCipher } from '../src/api_key_store/xor_cipher';
@@ -38,8 +39,7 @@ export async function localBuildConfiguration(file: string): Promise<Record<stri
   } catch {
     stored = freshLocalBuildConfiguration();
     await mkdir(path.dirname(file), { recursive: true });
-    await writeFile(`${file}.tmp`, JSON.stringify(stored, null, 2), { mode: 0o600 });
-    await rename(`${file}.tmp`, file);
+    await writeFileAtomic(file, JSON.stringify(stored, null, 2));
   }
   const fromEnvironment = Object.fromEntries(Object.keys(stored).flatMap((name) => (process.env[name] ? [[name, process.env[name]]] : [])));
   return { ...stored, ...fromEnvironment };

@@ -1,7 +1,7 @@
 import type { LinkButton, Whitelist } from '../access';
 import type { JsonObject } from '../core';
 import { isJsonObject, parseJson } from '../core';
-import { V1_ERROR, invalidJson, invalidValue, missingParameters, v1Error, v1Success } from './v1_answers';
+import { V1_ERROR, invalidJson, invalidValue, missingParameters, parameterNotAvailable, v1Error, v1Success } from './v1_answers';
 
 export interface PairingContext {
   linkButton: LinkButton;
@@ -21,7 +21,7 @@ export function answerPairing(bodyText: string, context: PairingContext): JsonOb
   const generateClientKey = body.generateclientkey ?? false;
   if (typeof generateClientKey !== 'boolean') return [invalidValue('', 'generateclientkey', generateClientKey)];
   if (generateClientKey && !context.makesClientKeys) {
-    return [v1Error(V1_ERROR.parameterNotAvailable, '/generateclientkey', 'parameter, generateclientkey, not available')];
+    return [parameterNotAvailable('', 'generateclientkey')];
   }
   if (!context.linkButton.isPressed()) return [v1Error(V1_ERROR.linkButtonNotPressed, '', 'link button not pressed')];
   const client = context.whitelist.register(body.devicetype, generateClientKey);

@@ -22,7 +22,7 @@ import {
   v1Success,
 } from './v1_answers';
 import type { V1Request } from './v1_request';
-import { isName, v1Body, v1Number } from './v1_request';
+import { isName, v1Brightness, v1Number, withBody } from './v1_request';
 
 const KINDS: Readonly<Record<string, GroupKind>> = { Room: 'room', Zone: 'zone' };
 
@@ -34,10 +34,7 @@ export function answerV1Groups(request: V1Request, home: Home): Json {
     if (request.method === 'GET') {
       return Object.fromEntries(groups(home).map((group) => [v1Number(group.id_v1, 'groups') ?? '', v1Group(home, group)]));
     }
-    if (request.method === 'POST') {
-      const parsed = v1Body(request.body, address);
-      return parsed.ok ? createV1Group(home, parsed.body) : parsed.answer;
-    }
+    if (request.method === 'POST') return withBody(request, address, (body) => createV1Group(home, body));
     return methodNotAvailable(request.method, address);
   }
   const group = [...home.list('bridge_home'), ...groups(home)].find((candidate) => v1Number(candidate.id_v1, 'groups') === number);
@@ -49,8 +46,7 @@ export function answerV1Groups(request: V1Request, home: Home): Json {
     return [v1Success(`${address} deleted`)];
   }
   if (request.method !== 'PUT') return methodNotAvailable(request.method, address);
-  const parsed = v1Body(request.body, address);
-  return parsed.ok ? changeV1Group(home, group, parsed.body, address) : parsed.answer;
+  return withBody(request, address, (body) => changeV1Group(home, group, body, address));
 }
 
 function groups(home: Home): Resource[] {
@@ -122,7 +118,7 @@ function v1Group(home: Home, group: Resource): JsonObject {
     type: kinds[group.type] ?? 'LightGroup',
     state: { all_on: lights.length > 0 && lit.length === lights.length, any_on: lit.length > 0 },
     recycle: false,
-    action: { on: lit.length > 0, bri: Math.max(1, Math.round((brightness * 254) / 100)), alert: 'none' },
+    action: { on: lit.length > 0, bri: v1Brightness(brightness), alert: 'none' },
   };
   if (group.type !== 'bridge_home') v1.class = groupArchetypeToV1(typeof metadata.archetype === 'string' ? metadata.archetype : 'other');
   return v1;

@@ -10,7 +10,7 @@ import {
   v1Success,
 } from './v1_answers';
 import type { V1Request } from './v1_request';
-import { isName, v1Body, v1Number } from './v1_request';
+import { isName, v1Brightness, v1Number, withBody } from './v1_request';
 
 /** Power-on settings are kept by the version-1 interface only. */
 export type StartupSettings = Map<string, JsonObject>;
@@ -47,21 +47,20 @@ export function answerV1Lights(request: V1Request, home: Home, startup: StartupS
   return resourceNotAvailable(address);
 }
 
-function withBody(request: V1Request, address: string, handle: (body: JsonObject) => Json): Json {
-  const parsed = v1Body(request.body, address);
-  return parsed.ok ? handle(parsed.body) : parsed.answer;
+/** Makes a change to the light and to its device, which version 1 shows as one. */
+function updateLightAndDevice(home: Home, light: Resource, change: (resource: Resource) => void): void {
+  home.update(light.id, change);
+  const device = ownerOf(home, light);
+  if (device !== undefined) home.update(device.id, change);
 }
 
 function renameLight(home: Home, light: Resource, body: JsonObject, path: string): Json {
   return Object.entries(body).map(([key, value]) => {
     if (key !== 'name') return parameterNotAvailable(path, key);
     if (!isName(value)) return invalidValue(path, key, value);
-    const setName = (resource: Resource): void => {
+    updateLightAndDevice(home, light, (resource) => {
       if (isJsonObject(resource.metadata)) resource.metadata.name = value;
-    };
-    home.update(light.id, setName);
-    const device = ownerOf(home, light);
-    if (device !== undefined) home.update(device.id, setName);
+    });
     return v1Success({ [`${path}/name`]: value });
   });
 }
@@ -79,12 +78,9 @@ function configureLight(home: Home, light: Resource, body: JsonObject, startup: 
     if (key === 'archetype') {
       const archetype = typeof value === 'string' ? lightArchetypeFromV1(value) : undefined;
       if (archetype === undefined) return invalidValue(path, key, value);
-      const setArchetype = (resource: Resource): void => {
+      updateLightAndDevice(home, light, (resource) => {
         if (isJsonObject(resource.metadata)) resource.metadata.archetype = archetype;
-      };
-      home.update(light.id, setArchetype);
-      const device = ownerOf(home, light);
-      if (device !== undefined) home.update(device.id, setArchetype);
+      });
       return v1Success({ [`${path}/archetype`]: value });
     }
     if (key === 'startup') {
@@ -133,7 +129,7 @@ function v1Light(home: Home, light: Resource, startup: StartupSettings): JsonObj
   const temperature = isJsonObject(light.color_temperature) ? light.color_temperature : undefined;
   const state: JsonObject = {
     on: isJsonObject(light.on) && light.on.on === true,
-    bri: Math.max(1, Math.round((brightness * 254) / 100)),
+    bri: v1Brightness(brightness),
     alert: 'none',
     mode: 'homeautomation',
     reachable: connectivity?.status === 'connected',

@@ -10,19 +10,22 @@ export interface V1Request {
   body: string;
 }
 
-export type V1Body = { ok: true; body: JsonObject } | { ok: false; answer: JsonObject[] };
-
-/** The request body as a JSON object; an empty body counts as {}. */
-export function v1Body(text: string, address: string): V1Body {
-  if (text.trim() === '') return { ok: true, body: {} };
-  const parsed = parseJson(text);
-  return parsed.ok && isJsonObject(parsed.value) ? { ok: true, body: parsed.value } : { ok: false, answer: invalidJson(address) };
+/** The answer of `handle` to the request body as a JSON object (an empty body counts as {}); any other body is refused. */
+export function withBody(request: V1Request, address: string, handle: (body: JsonObject) => Json): Json {
+  if (request.body.trim() === '') return handle({});
+  const parsed = parseJson(request.body);
+  return parsed.ok && isJsonObject(parsed.value) ? handle(parsed.value) : invalidJson(address);
 }
 
 /** The version-1 number of a resource: the part of its "id_v1" after the collection ("/lights/7" is 7). */
 export function v1Number(idV1: Json | undefined, collection: string): string | undefined {
   const prefix = `/${collection}/`;
   return typeof idV1 === 'string' && idV1.startsWith(prefix) ? idV1.slice(prefix.length) : undefined;
+}
+
+/** A version-2 brightness (percent) as the version-1 "bri" (1 to 254). */
+export function v1Brightness(percent: number): number {
+  return Math.max(1, Math.round((percent * 254) / 100));
 }
 
 export function isName(value: Json | undefined): value is string {

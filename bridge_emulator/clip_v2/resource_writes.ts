@@ -15,6 +15,7 @@ import {
   ownerOf,
   refreshDerivedState,
   referenceTo,
+  referencesWithin,
   setGroupChildren,
 } from '../home';
 
@@ -94,30 +95,16 @@ function recallScene(home: Home, scene: Resource, recall: JsonObject): void {
 
 /** References in an automation's configuration that name nothing of this bridge. */
 function missingReferences(home: Home, configuration: Json): string[] {
-  const found: ResourceReference[] = [];
-  const visit = (value: Json): void => {
-    if (Array.isArray(value)) value.forEach(visit);
-    else if (isJsonObject(value)) {
-      if (isReference(value)) found.push(value);
-      Object.values(value).forEach(visit);
-    }
-  };
-  visit(configuration);
-  return found
+  return referencesWithin(configuration)
     .filter((reference) => !EXTERNAL_REFERENCE_TYPES.includes(reference.rtype) && home.resolve(reference) === undefined)
     .map((reference) => `"configuration": there is no ${reference.rtype} ${reference.rid}`);
 }
 
 function dependeesOf(home: Home, configuration: Json): JsonObject[] {
   const targets = new Map<string, ResourceReference>();
-  const visit = (value: Json): void => {
-    if (Array.isArray(value)) value.forEach(visit);
-    else if (isJsonObject(value)) {
-      if (isReference(value) && home.resolve(value) !== undefined) targets.set(value.rid, { rid: value.rid, rtype: value.rtype });
-      Object.values(value).forEach(visit);
-    }
-  };
-  visit(configuration);
+  for (const reference of referencesWithin(configuration)) {
+    if (home.resolve(reference) !== undefined) targets.set(reference.rid, { rid: reference.rid, rtype: reference.rtype });
+  }
   return [...targets.values()].map((target) => ({ target, level: 'critical' }));
 }
 

@@ -37,10 +37,6 @@ export class DtlsReceiver {
     private readonly onFrame: (frame: ReceivedFrame) => void,
   ) {}
 
-  get running(): boolean {
-    return this.process !== undefined;
-  }
-
   /** (Re)starts the receiver for one application; resolves once it listens. */
   async start(identity: string, keyHex: string): Promise<void> {
     await this.stop();

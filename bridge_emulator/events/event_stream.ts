@@ -89,10 +89,6 @@ export class EventStream {
     }
   }
 
-  openStreams(): number {
-    return this.listeners.size;
-  }
-
   close(): void {
     clearTimeout(this.flushTimer);
     this.flushTimer = undefined;

@@ -1,5 +1,5 @@
 export type { Resource, ResourceReference } from './resource';
-export { EXTERNAL_REFERENCE_TYPES, isReference, isResourceType, referencesIn, referenceTo } from './resource';
+export { EXTERNAL_REFERENCE_TYPES, isReference, isResourceType, referencesIn, referencesWithin, referenceTo } from './resource';
 export type { ResourceChange } from './home';
 export { Home } from './home';
 export type { BridgeSetup } from './seed';

@@ -62,3 +62,11 @@ export function referenceTo(resource: Resource): ResourceReference {
 export function referencesIn(value: Json | undefined): ResourceReference[] {
   return Array.isArray(value) ? value.filter(isReference) : [];
 }
+
+/** Every reference held anywhere in a value, each before those it holds; members named in `skipped` are not entered. */
+export function referencesWithin(value: Json | undefined, skipped: readonly string[] = []): ResourceReference[] {
+  if (Array.isArray(value)) return value.flatMap((item) => referencesWithin(item, skipped));
+  if (!isJsonObject(value)) return [];
+  const held = Object.entries(value).flatMap(([key, member]) => (skipped.includes(key) ? [] : referencesWithin(member, skipped)));
+  return isReference(value) ? [value, ...held] : held;
+}

@@ -1,8 +1,7 @@
-import type { Json } from '../core';
 import { isJsonObject } from '../core';
 import type { Home } from './home';
 import type { Resource, ResourceReference } from './resource';
-import { EXTERNAL_REFERENCE_TYPES, isReference, referencesIn } from './resource';
+import { EXTERNAL_REFERENCE_TYPES, isReference, referencesIn, referencesWithin } from './resource';
 
 // How the resources of a home refer to each other: devices own services (lights, sensors,
 // connectivity), rooms hold devices, zones hold lights, every group has one grouped light.
@@ -44,20 +43,7 @@ export function roomOfDevice(home: Home, deviceId: string): Resource | undefined
 
 /** Every reference held anywhere in a resource, outside the free-form automation members. */
 export function referencesHeldBy(resource: Resource): ResourceReference[] {
-  const found: ResourceReference[] = [];
-  const visit = (value: Json): void => {
-    if (Array.isArray(value)) value.forEach(visit);
-    else if (isJsonObject(value)) {
-      if (isReference(value)) found.push(value);
-      for (const [key, member] of Object.entries(value)) {
-        if (!FREE_FORM_MEMBERS.includes(key)) visit(member);
-      }
-    }
-  };
-  for (const [key, member] of Object.entries(resource)) {
-    if (!FREE_FORM_MEMBERS.includes(key)) visit(member);
-  }
-  return found;
+  return Object.entries(resource).flatMap(([key, member]) => (FREE_FORM_MEMBERS.includes(key) ? [] : referencesWithin(member, FREE_FORM_MEMBERS)));
 }
 
 /** What breaks the rules above; empty for a consistent home. */

@@ -1,7 +1,8 @@
 import { fromBase64, PlatformException, type MethodHandlers } from '../../src/platform_channels';
 import type { dtlsClientChannel, HostMethods } from '../../src/platform_channels/protocol';
 import { badArguments, requireString } from '../arguments';
-import type { HostContext, HostEndpoint } from '../host_endpoint';
+import type { HostContext } from '../host_endpoint';
+import { PerAppResources } from '../per_app_resources';
 import { DtlsSession, type DtlsTarget } from './dtls_session';
 
 const maxDatagramLength = 255;
@@ -37,25 +38,23 @@ function datagram(args: unknown): Uint8Array {
  * connection; the app going away ends its connection.
  */
 export class DtlsClientHandlers {
-  private readonly sessions = new Map<HostEndpoint, { readonly session: DtlsSession; readonly stopOnClose: () => void }>();
-  /** Connections still closing, also those of apps that went away, so that `close` can wait for them. */
-  private readonly endings = new Set<Promise<void>>();
+  private readonly sessions = new PerAppResources<DtlsSession>((session) => session.end());
 
   methods(): MethodHandlers<HostMethods[typeof dtlsClientChannel], HostContext> {
     return {
       connect: async (args, { endpoint }) => {
         const where = target(args);
         // A "connect" that came in while this one waited has put its session in place: that one ends too.
-        while (this.sessions.has(endpoint)) await this.end(endpoint);
+        while (this.sessions.get(endpoint) !== undefined) await this.sessions.end(endpoint);
         const session = new DtlsSession(where);
-        this.sessions.set(endpoint, { session, stopOnClose: endpoint.onClose(() => void this.end(endpoint)) });
+        this.sessions.set(endpoint, session);
         const connected = await session.connected;
         // A "close" or another "connect" meanwhile has ended this one.
-        return connected && this.sessions.get(endpoint)?.session === session;
+        return connected && this.sessions.get(endpoint) === session;
       },
       send: async (args, { endpoint }) => {
         const bytes = datagram(args);
-        const session = this.sessions.get(endpoint)?.session;
+        const session = this.sessions.get(endpoint);
         if (session === undefined || !session.open) throw new PlatformException('not_connected', 'No DTLS connection is open');
         try {
           await session.send(bytes);
@@ -65,26 +64,14 @@ export class DtlsClientHandlers {
         return null;
       },
       close: async (_, { endpoint }) => {
-        await this.end(endpoint);
+        await this.sessions.end(endpoint);
         return null;
       },
     };
   }
 
   /** Ends every app's connection, and waits for those already ending. */
-  async close(): Promise<void> {
-    for (const endpoint of [...this.sessions.keys()]) void this.end(endpoint);
-    await Promise.all([...this.endings]);
-  }
-
-  private end(endpoint: HostEndpoint): Promise<void> {
-    const entry = this.sessions.get(endpoint);
-    if (entry === undefined) return Promise.resolve();
-    this.sessions.delete(endpoint);
-    entry.stopOnClose();
-    const ending = entry.session.end();
-    this.endings.add(ending);
-    void ending.finally(() => this.endings.delete(ending));
-    return ending;
+  close(): Promise<void> {
+    return this.sessions.endAll();
   }
 }

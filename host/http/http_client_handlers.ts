@@ -2,7 +2,7 @@ import http from 'node:http';
 import { Observable, Subscription } from 'rxjs';
 import { fromBase64, PlatformException, toBase64, type MethodHandlers, type StreamHandler } from '../../src/platform_channels';
 import type { HostMethods, HostStreams, HttpResponseEvent } from '../../src/platform_channels/protocol';
-import { badArguments, objectArgs, requireBoolean, requireString, requireTextMap } from '../arguments';
+import { badArguments, objectArgs, requireBoolean, requireString, requireTextMap, requireUrl } from '../arguments';
 import type { HostContext, HostEndpoint } from '../host_endpoint';
 import { PortForwards } from '../network/port_forwards';
 import { dataFile } from './data_files';
@@ -19,7 +19,6 @@ export interface HttpClientOptions {
 }
 
 type Fail = (error: Error) => void;
-
 
 /** Open exchanges by connection and client id, so that closing a client aborts its own. */
 class OpenExchanges {
@@ -80,13 +79,7 @@ function requestHeaders(args: unknown): Record<string, string> {
 }
 
 function requestUrl(args: unknown): URL {
-  const text = requireString(args, 'url');
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    throw badArguments('"url" must be an absolute URL');
-  }
+  const url = requireUrl(args, 'url');
   if (url.protocol !== 'http:' && url.protocol !== 'https:') throw badArguments('Only http and https URLs can be requested');
   return url;
 }

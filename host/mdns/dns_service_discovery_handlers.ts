@@ -2,6 +2,7 @@ import { PlatformException, type MethodHandlers } from '../../src/platform_chann
 import { dnsServiceDiscoveryChannel, type HostMethods } from '../../src/platform_channels/protocol';
 import { badArguments, requireString } from '../arguments';
 import type { HostContext, HostEndpoint } from '../host_endpoint';
+import { PerAppResources } from '../per_app_resources';
 import { openMdnsSocket, type MdnsSocketOptions } from './mdns_socket';
 import { ServiceBrowser } from './service_browser';
 
@@ -10,20 +11,18 @@ export const defaultMdnsOptions: MdnsSocketOptions = { interface: '127.0.0.1', p
 
 const serviceType = /^_[A-Za-z0-9-]{1,15}\._(tcp|udp)$/;
 
-interface Browsing {
-  readonly browser: Promise<ServiceBrowser>;
-  readonly stopOnClose: () => void;
-}
-
 /**
  * The native mDNS component behind the channel "dns_service_discovery": one browser per
  * connected app, made at its first "start" and ended by "stop" or when the app goes away.
  * Resolved and lost services are called back on the app's channel of the same name.
  */
 export class DnsServiceDiscoveryHandlers {
-  private readonly browsing = new Map<HostEndpoint, Browsing>();
-  /** Browsers still closing, also those of apps that went away, so that `close` can wait for them. */
-  private readonly stopping = new Set<Promise<void>>();
+  private readonly browsers = new PerAppResources<Promise<ServiceBrowser>>((browser) =>
+    browser.then(
+      (running) => running.close(),
+      () => undefined,
+    ),
+  );
 
   constructor(private readonly options: MdnsSocketOptions) {}
 
@@ -36,29 +35,24 @@ export class DnsServiceDiscoveryHandlers {
         return null;
       },
       stop: async (_, { endpoint }) => {
-        await this.stop(endpoint);
+        await this.browsers.end(endpoint);
         return null;
       },
     };
   }
 
   /** Ends every app's browsing, and waits for browsers already stopping. */
-  async close(): Promise<void> {
-    for (const endpoint of [...this.browsing.keys()]) void this.stop(endpoint);
-    await Promise.all([...this.stopping]);
+  close(): Promise<void> {
+    return this.browsers.endAll();
   }
 
   private browserOf(endpoint: HostEndpoint): Promise<ServiceBrowser> {
-    const running = this.browsing.get(endpoint);
-    if (running !== undefined) return running.browser;
+    const running = this.browsers.get(endpoint);
+    if (running !== undefined) return running;
     const browser = this.open(endpoint);
-    const browsing = { browser, stopOnClose: endpoint.onClose(() => void this.stop(endpoint)) };
-    this.browsing.set(endpoint, browsing);
+    this.browsers.set(endpoint, browser);
     // A browser that could not start is forgotten, so that the next "start" tries again.
-    browser.catch(() => {
-      if (this.browsing.get(endpoint) === browsing) this.browsing.delete(endpoint);
-      browsing.stopOnClose();
-    });
+    browser.catch(() => this.browsers.forget(endpoint, browser));
     return browser;
   }
 
@@ -84,19 +78,5 @@ export class DnsServiceDiscoveryHandlers {
     call().catch((error: unknown) => {
       console.warn(`The app did not take an mDNS report: ${error instanceof Error ? error.message : String(error)}`);
     });
-  }
-
-  private stop(endpoint: HostEndpoint): Promise<void> {
-    const browsing = this.browsing.get(endpoint);
-    if (browsing === undefined) return Promise.resolve();
-    this.browsing.delete(endpoint);
-    browsing.stopOnClose();
-    const stopping = browsing.browser.then(
-      (browser) => browser.close(),
-      () => undefined,
-    );
-    this.stopping.add(stopping);
-    void stopping.finally(() => this.stopping.delete(stopping));
-    return stopping;
   }
 }

@@ -1,4 +1,4 @@
-import { chmod, mkdir, readFile, rename, stat } from 'node:fs/promises';
+import { chmod, mkdir, readFile, stat } from 'node:fs/promises';
 
 export const ownerOnlyFileMode = 0o600;
 export const ownerOnlyDirectoryMode = 0o700;
@@ -24,11 +24,4 @@ export async function readOwnerOnlyFile(file: string): Promise<Buffer | undefine
     if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
     throw error;
   }
-}
-
-/** Moves an unreadable file out of the way under a ".unreadable-<time>" name, so nothing is lost; returns that name. */
-export async function keepAside(file: string): Promise<string> {
-  const aside = `${file}.unreadable-${Date.now()}`;
-  await rename(file, aside);
-  return aside;
 }

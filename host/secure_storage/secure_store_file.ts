@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { writeFileAtomic } from '../storage/atomic_write';
-import { keepAside, ownerOnlyDirectory, readOwnerOnlyFile } from './owner_only_files';
+import { keepAside } from '../storage/keep_aside';
+import { ownerOnlyDirectory, readOwnerOnlyFile } from './owner_only_files';
 import { isSealedText, open, seal } from './sealed_text';
 import { loadOrCreateStorageKey } from './storage_key';
 

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { writeFileAtomic } from '../storage/atomic_write';
-import { keepAside, readOwnerOnlyFile } from './owner_only_files';
+import { keepAside } from '../storage/keep_aside';
+import { readOwnerOnlyFile } from './owner_only_files';
 
 const keyLength = 32;
 

@@ -1,6 +1,7 @@
-import { mkdir, readFile, rename } from 'node:fs/promises';
+import { mkdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { writeFileAtomic } from './atomic_write';
+import { keepAside } from './keep_aside';
 
 export interface ValueOfKind {
   int: number;
@@ -83,8 +84,7 @@ export class PreferencesFile {
     }
     const entries = parse(text);
     if (entries !== undefined) return new PreferencesFile(file, entries);
-    const aside = `${file}.unreadable-${Date.now()}`;
-    await rename(file, aside);
+    const aside = await keepAside(file);
     console.warn(`Preferences file ${file} could not be read; kept as ${aside}, starting empty`);
     return new PreferencesFile(file, new Map());
   }

@@ -1,4 +1,4 @@
-import { logger, RequestTimeoutException, type Http } from '../utils';
+import { logger, withinTimeout, type Http } from '../utils';
 import type { HttpClientFactory } from './http_client_factory';
 
 /**
@@ -9,14 +9,9 @@ import type { HttpClientFactory } from './http_client_factory';
  */
 export async function boundedExchange<T>(factory: HttpClientFactory, timeoutMs: number, exchange: (http: Http) => Promise<T>): Promise<T> {
   const http = factory(timeoutMs);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new RequestTimeoutException(timeoutMs)), timeoutMs);
-  });
   try {
-    return await Promise.race([exchange(http), timeout]);
+    return await withinTimeout(exchange(http), timeoutMs);
   } finally {
-    clearTimeout(timer);
     await http.close().catch((error: unknown) => logger.debug(`Could not close an HTTP client: ${String(error)}`));
   }
 }

@@ -1,4 +1,4 @@
-import { Exception, ValueRecord } from '../utils';
+import { Exception, isJsonObject, ValueRecord } from '../utils';
 
 const members = ['name', 'bridgeid', 'ip', 'modelid', 'apiversion', 'swversion'] as const;
 
@@ -25,7 +25,7 @@ export class BridgeInfo extends ValueRecord {
    * instead of failing whoever turns the result into a bridge record later.
    */
   static fromJson(json: unknown, probedIp: string): BridgeInfo {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    if (!isJsonObject(json)) {
       throw new Exception(`Invalid json passed to bridge info factory: ${JSON.stringify(json)}`);
     }
     const answer: Record<string, unknown> = { ...json, ip: probedIp };

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../utils';
+import { isJsonObject, ValueRecord } from '../utils';
 import { ActiveHome } from './active_home';
 import type { HomeId } from './home_id';
 
@@ -7,10 +7,6 @@ export type HomeIdTypeNamer = (homeId: HomeId) => string;
 
 /** Builds a home id from its stored kind and text. */
 export type HomeIdBuilder = (stored: { readonly type: string; readonly id: string }) => HomeId;
-
-function isJsonMap(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function readText(json: Readonly<Record<string, unknown>>, key: string): string {
   const value = json[key];
@@ -52,7 +48,7 @@ export class PersistentActiveHome extends ValueRecord {
     if (!Array.isArray(systems)) throw new TypeError('PersistentActiveHome: "systems" must be an array');
     return new PersistentActiveHome(
       systems.map((entry: unknown) => {
-        if (!isJsonMap(entry)) throw new TypeError('PersistentActiveHome: every entry of "systems" must be an object');
+        if (!isJsonObject(entry)) throw new TypeError('PersistentActiveHome: every entry of "systems" must be an object');
         return PersistentHomeId.fromJson(entry);
       }),
     );

@@ -1,21 +1,17 @@
 import type { Preferences } from '../platform_channels';
-import { FormatException } from '../utils';
+import { FormatException, isJsonObject, type JsonObject } from '../utils';
 import { FeatureParam } from './feature_param';
 
 const formatVersionKey = 'feature_toggles_format_version';
 const togglesKey = 'feature_toggles';
 const currentFormatVersion = 3;
 
-type JsonObject = Record<string, unknown>;
-
-const isObject = (json: unknown): json is JsonObject => typeof json === 'object' && json !== null && !Array.isArray(json);
-
 /** Maps every member of a stored toggles object, each of which must be an object, to a new member. */
 function migrateMembers(toggles: JsonObject, migrate: (id: string, member: JsonObject) => JsonObject): JsonObject {
   // fromEntries defines own members, so a stored name such as "__proto__" stays a plain member.
   return Object.fromEntries(
     Object.entries(toggles).map(([id, member]) => {
-      if (!isObject(member)) throw new FormatException(`Stored feature toggle "${id}" is not a JSON object`);
+      if (!isJsonObject(member)) throw new FormatException(`Stored feature toggle "${id}" is not a JSON object`);
       return [id, migrate(id, member)];
     }),
   );
@@ -75,7 +71,7 @@ export class FeatureConfigPersistency {
     } catch (error) {
       throw new FormatException('Stored feature toggles are not valid JSON', { cause: error });
     }
-    if (!isObject(toggles)) throw new FormatException('Stored feature toggles are not a JSON object');
+    if (!isJsonObject(toggles)) throw new FormatException('Stored feature toggles are not a JSON object');
     if (version < 1) toggles = migrateTogglesFromV0toV1(toggles);
     if (version < 2) toggles = migrateTogglesFromV1toV2(toggles as JsonObject);
     if (version < 3) toggles = migrateTogglesFromV2toV3(toggles as JsonObject);

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../utils';
+import { ValueRecord, type OvraColor } from '../utils';
 import { copyRecord, type CopyChanges } from './copy_with';
 import type { CtRange } from './ct_range';
 import type { Gamut } from './gamut';
@@ -28,5 +28,13 @@ export class Capabilities extends ValueRecord {
     changes: CopyChanges<Capabilities, 'dimmable' | 'whiteAmbiance' | 'color' | 'maximumNumberOfGradientColors' | 'ctRange' | 'gamut'>,
   ): Capabilities {
     return copyRecord<Capabilities>(this, changes);
+  }
+
+  /** Whether the light can show `color`: an RGB colour needs colour, a colour temperature white ambiance. */
+  canShow(color: OvraColor): boolean {
+    return color.either(
+      () => this.color,
+      () => this.whiteAmbiance,
+    );
   }
 }

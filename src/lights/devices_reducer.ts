@@ -1,5 +1,6 @@
 import { combineReducers, typedReducer, type Reducer } from '../store';
 import { ClearLightStateAction, Device, DeviceInfoUpdatedAction, DeviceRemovedAction, DeviceUpdatedAction, type DeviceId } from '../light_state';
+import { changeMatching } from './change_matching';
 import { DeviceAddedAction } from './device_added_action';
 
 const withoutDevices = (devices: readonly Device[], ids: readonly DeviceId[]): readonly Device[] =>
@@ -37,10 +38,10 @@ function deviceUpdated(devices: readonly Device[], action: DeviceUpdatedAction):
 
 /** The devices that carry the light take its model number and software revision; the same list when none does. */
 function deviceInfoUpdated(devices: readonly Device[], action: DeviceInfoUpdatedAction): readonly Device[] {
-  const carriesLight = (device: Device) => device.lights.some((light) => light.equals(action.lightId));
-  if (!devices.some(carriesLight)) return devices;
-  return devices.map((device) =>
-    carriesLight(device) ? device.copyWith({ modelId: action.modelNumber, softwareVersion: action.softwareRevision }) : device,
+  return changeMatching(
+    devices,
+    (device) => device.lights.some((light) => light.equals(action.lightId)),
+    (device) => device.copyWith({ modelId: action.modelNumber, softwareVersion: action.softwareRevision }),
   );
 }
 

@@ -12,6 +12,7 @@ import {
   type GroupId,
   type LightId,
 } from '../light_state';
+import { changeMatching } from './change_matching';
 import { RoomCreatedAction, ZoneCreatedAction } from './group_created_actions';
 import { RoomUpdatedAction, ZoneUpdatedAction } from './group_updated_actions';
 
@@ -45,7 +46,7 @@ function groupReducer<Id extends GroupId, G extends GroupRecord<Id, G>, Created,
 ): Reducer<readonly G[]> {
   const without = (groups: readonly G[], ids: readonly Id[]): readonly G[] => groups.filter((group) => !ids.some((id) => id.equals(group.id)));
   const changed = (groups: readonly G[], id: Id, change: (group: G) => G): readonly G[] =>
-    groups.some((group) => group.id.equals(id)) ? groups.map((group) => (group.id.equals(id) ? change(group) : group)) : groups;
+    changeMatching(groups, (group) => group.id.equals(id), change);
   return combineReducers<readonly G[]>(
     // A created group that already exists moves to the end with its new values.
     typedReducer(kind.created, (groups, action) => {

@@ -12,6 +12,7 @@ import {
   type GroupId,
   type LightId,
 } from '../light_state';
+import { changeMatching } from './change_matching';
 import { RoomCreatedAction, ZoneCreatedAction } from './group_created_actions';
 import { RoomUpdatedAction, ZoneUpdatedAction } from './group_updated_actions';
 import { moveBehind } from './move_behind';
@@ -62,8 +63,7 @@ function lightOrderReducer<Id extends GroupId, O extends LightOrder<O>, Created,
   kind: LightOrderKind<Id, O, Created, Removed, Updated, Reorder, OrderUpdated>,
 ): Reducer<readonly O[]> {
   const hasGroup = (id: Id) => (order: O) => kind.groupOf(order).equals(id);
-  const changed = (orders: readonly O[], id: Id, change: (order: O) => O): readonly O[] =>
-    orders.some(hasGroup(id)) ? orders.map((order) => (hasGroup(id)(order) ? change(order) : order)) : orders;
+  const changed = (orders: readonly O[], id: Id, change: (order: O) => O): readonly O[] => changeMatching(orders, hasGroup(id), change);
   const updated = (orders: readonly O[], id: Id, lights: readonly LightId[] | undefined): readonly O[] =>
     lights === undefined ? orders : changed(orders, id, (order) => order.copyWith({ lights: mergedOrder(order.lights, lights) }));
 

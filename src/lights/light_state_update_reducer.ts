@@ -1,17 +1,9 @@
-import { isActionOfKind, type OvraColor } from '../utils';
+import { isActionOfKind } from '../utils';
 import { DynamicEffect, UpdateLightStateAction, type IncompleteLightState, type Light, type LightStateAction } from '../light_state';
 import { updateLightsWithEntries } from './lights_with_entries';
 
-/** Whether the light can show `color`: an RGB colour needs colour, a colour temperature white ambiance. */
-function canShow(light: Light, color: OvraColor): boolean {
-  return color.either(
-    () => light.capabilities.color,
-    () => light.capabilities.whiteAmbiance,
-  );
-}
-
 function updatedLight(light: Light, entry: IncompleteLightState, isUserCommand: boolean): Light {
-  const shownColors = entry.colors?.filter((color) => canShow(light, color)) ?? [];
+  const shownColors = entry.colors?.filter((color) => light.capabilities.canShow(color)) ?? [];
   const lightState = light.lightState.copyWith({
     isOn: entry.isOn,
     colors: shownColors.length > 0 ? shownColors : undefined,

@@ -2,17 +2,9 @@ import { Optional } from '../utils';
 import type { CustomPowerOnBehaviorLightState, Light, PowerOnBehavior, PowerOnBehaviorUpdatedAction } from '../light_state';
 import { updateLightsWithEntries } from './lights_with_entries';
 
-/**
- * Whether a custom power-on state's colour suits the light: an RGB colour needs
- * colour, a colour temperature white ambiance; no colour never suits.
- */
+/** Whether a custom power-on state's colour is one the light can show; no colour never suits. */
 export function pobColorCanBeApplied(light: Light, state: CustomPowerOnBehaviorLightState): boolean {
-  return (
-    state.color?.either(
-      () => light.capabilities.color,
-      () => light.capabilities.whiteAmbiance,
-    ) ?? false
-  );
+  return state.color !== undefined && light.capabilities.canShow(state.color);
 }
 
 const isDimmableWhite = (light: Light): boolean =>

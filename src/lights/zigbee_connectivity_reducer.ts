@@ -5,6 +5,7 @@ import {
   ZigbeeConnectivityRemovedAction,
   ZigbeeConnectivityUpdatedAction,
 } from '../light_state';
+import { changeMatching } from './change_matching';
 
 /** The ZigBee connectivity slice; an update of an id the slice does not hold changes nothing. */
 export const zigbeeConnectivityReducer: Reducer<readonly ZigbeeConnectivity[]> = combineReducers<readonly ZigbeeConnectivity[]>(
@@ -13,9 +14,11 @@ export const zigbeeConnectivityReducer: Reducer<readonly ZigbeeConnectivity[]> =
     new ZigbeeConnectivity(action.id, action.status, action.hardwareAddress),
   ]),
   typedReducer(ZigbeeConnectivityUpdatedAction, (entries, action) =>
-    entries.some((entry) => entry.id.equals(action.id))
-      ? entries.map((entry) => (entry.id.equals(action.id) ? entry.copyWith({ status: action.status }) : entry))
-      : entries,
+    changeMatching(
+      entries,
+      (entry) => entry.id.equals(action.id),
+      (entry) => entry.copyWith({ status: action.status }),
+    ),
   ),
   typedReducer(ZigbeeConnectivityRemovedAction, (entries, action) => entries.filter((entry) => !entry.id.equals(action.id))),
 );

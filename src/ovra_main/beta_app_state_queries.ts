@@ -1,5 +1,6 @@
 import type { Bridge } from '../bridge_control';
 import type { BridgeLight } from '../bridge_light_control';
+import type { BridgeId } from '../common_state';
 import type { Device, Light, LightId } from '../light_state';
 import type { BetaAppState } from './beta_app_state';
 import { BleBondingAssumption, BleConnectionState, type BleLight, type BleLightId } from './stand_ins';
@@ -11,11 +12,15 @@ export function bridgeLightWithId(state: BetaAppState, lightId: LightId): Bridge
   return state.bridgeLightControlState.bridgeLights.find((light) => light.id.equals(lightId));
 }
 
-/** The bridge a light belongs to (bridge ids compare without regard to letter case). */
+/** The paired bridge with that id (bridge ids compare without regard to letter case). */
+export function bridgeWithId(state: BetaAppState, bridgeId: BridgeId): Bridge | undefined {
+  return state.bridgeControlState.bridges.find((bridge) => bridge.id.equals(bridgeId));
+}
+
+/** The bridge a light belongs to. */
 export function bridgeForLightWithId(state: BetaAppState, lightId: LightId): Bridge | undefined {
   const bridgeLight = bridgeLightWithId(state, lightId);
-  if (bridgeLight === undefined) return undefined;
-  return state.bridgeControlState.bridges.find((bridge) => bridge.id.equals(bridgeLight.bridgeId));
+  return bridgeLight === undefined ? undefined : bridgeWithId(state, bridgeLight.bridgeId);
 }
 
 /** The Bluetooth light of an app light; when there is none, what `fallback` gives. */

@@ -1,7 +1,7 @@
 import { distinctUntilChanged, map, type Subscription } from 'rxjs';
 import type { LogException } from '../common_state';
 import type { Store } from '../store';
-import { Exception, FormatException, isExpectedFailure, throttleFirstAndLast } from '../utils';
+import { Exception, FormatException, isExpectedFailure, isJsonObject, throttleFirstAndLast } from '../utils';
 import { encodeJson, type JsonMap, type JsonWritable } from './json_text';
 import { LatestRecordSaver } from './latest_record_saver';
 import { PersistentData } from './persistent_data';
@@ -49,10 +49,8 @@ export class JsonAppStatePersistentStorage<S, P extends PersistedRecord> {
       const stored = await this.adapter.load();
       if (stored === undefined || stored.jsonData === '') return undefined;
       const json = parseJson(stored.jsonData);
-      if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-        throw new TypeError('The stored app state is not a JSON object');
-      }
-      return this.reader(stored.version)(json as JsonMap);
+      if (!isJsonObject(json)) throw new TypeError('The stored app state is not a JSON object');
+      return this.reader(stored.version)(json);
     } catch (error) {
       if (!isExpectedFailure(error)) throw error;
       const failure = new Exception(`Failed to load app state: ${String(error)}`, { cause: error });

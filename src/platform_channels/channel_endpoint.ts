@@ -1,5 +1,5 @@
 import { Observable, Subscription, type Subscriber } from 'rxjs';
-import { isExpectedFailure, logger } from '../utils';
+import { isExpectedFailure, isJsonObject, logger } from '../utils';
 import type { ChannelLink } from './channel_link';
 import { PlatformException } from './platform_exception';
 import {
@@ -33,12 +33,8 @@ interface PendingCall {
   reject(error: unknown): void;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isWireError(value: unknown): value is WireError {
-  return isRecord(value) && typeof value.code === 'string' && typeof value.message === 'string';
+  return isJsonObject(value) && typeof value.code === 'string' && typeof value.message === 'string';
 }
 
 /** The message in `text`, or undefined when it is not one of the protocol's messages. */
@@ -49,7 +45,7 @@ function parseMessage(text: string): WireMessage | undefined {
   } catch {
     return undefined;
   }
-  if (!isRecord(value) || !Number.isSafeInteger(value.id)) return undefined;
+  if (!isJsonObject(value) || !Number.isSafeInteger(value.id)) return undefined;
   switch (value.type) {
     case 'call':
       return typeof value.channel === 'string' && typeof value.method === 'string' ? (value as WireMessage) : undefined;
@@ -223,7 +219,7 @@ export class ChannelEndpoint<Out extends ChannelApi, In extends ChannelApi> {
     } catch {
       return;
     }
-    if (!isRecord(value) || !Number.isSafeInteger(value.id)) return;
+    if (!isJsonObject(value) || !Number.isSafeInteger(value.id)) return;
     const error = { code: channelErrorCodes.badMessage, message: 'Malformed platform-channel message' };
     if (value.type === 'call') this.send({ type: 'failure', id: value.id as number, error });
     if (value.type === 'listen') this.send({ type: 'streamError', id: value.id as number, error });

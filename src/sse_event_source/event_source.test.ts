@@ -29,7 +29,15 @@ function setUp(options: { lastEventId?: string; headers?: Record<string, string>
   const messages: SseMessageEvent[] = [];
   let ended = false;
   const listen = () => source.events.subscribe({ next: (message) => messages.push(message), complete: () => (ended = true) });
-  return { source, exchanges, logs, malformed, states, messages, listen, ended: () => ended };
+  /** Listens, and answers the first request with an open event stream. */
+  const listenToOpenStream = async () => {
+    const subscription = listen();
+    await settle();
+    exchanges[0]!.respond(200);
+    await settle();
+    return subscription;
+  };
+  return { source, exchanges, logs, malformed, states, messages, listen, listenToOpenStream, ended: () => ended };
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -109,11 +117,8 @@ describe('SseEventSource: connecting', () => {
   });
 
   it('a 204 response reconnects after the retry delay, which a retry field changes', async () => {
-    const { source, exchanges, states, listen } = setUp();
-    listen();
-    await settle();
-    exchanges[0]!.respond(200);
-    await settle();
+    const { source, exchanges, states, listenToOpenStream } = setUp();
+    await listenToOpenStream();
     exchanges[0]!.send('retry: 3000\n\n');
     await vi.advanceTimersByTimeAsync(1000);
     exchanges[0]!.end();
@@ -153,11 +158,8 @@ describe('SseEventSource: connecting', () => {
 
 describe('SseEventSource: reading the stream', () => {
   it('a body that ends after a second reconnects at once, from the last id, and stays open', async () => {
-    const { source, exchanges, states, listen } = setUp();
-    listen();
-    await settle();
-    exchanges[0]!.respond(200);
-    await settle();
+    const { source, exchanges, states, listenToOpenStream } = setUp();
+    await listenToOpenStream();
     exchanges[0]!.send('id: 9:3\ndata: x\n\n');
     await vi.advanceTimersByTimeAsync(1000);
     exchanges[0]!.end();
@@ -175,11 +177,8 @@ describe('SseEventSource: reading the stream', () => {
   });
 
   it('a body that ends within a second is asked for again only after the retry delay', async () => {
-    const { source, exchanges, listen } = setUp();
-    listen();
-    await settle();
-    exchanges[0]!.respond(200);
-    await settle();
+    const { source, exchanges, listenToOpenStream } = setUp();
+    await listenToOpenStream();
     exchanges[0]!.end();
     await vi.advanceTimersByTimeAsync(999);
     expect(exchanges).toHaveLength(1);
@@ -189,11 +188,8 @@ describe('SseEventSource: reading the stream', () => {
   });
 
   it('a stream that asks for no retry delay and ends at once still waits a second before the next attempt', async () => {
-    const { source, exchanges, listen } = setUp();
-    listen();
-    await settle();
-    exchanges[0]!.respond(200);
-    await settle();
+    const { source, exchanges, listenToOpenStream } = setUp();
+    await listenToOpenStream();
     exchanges[0]!.send('retry: 0\n\n');
     exchanges[0]!.end();
     await vi.advanceTimersByTimeAsync(999);
@@ -204,11 +200,8 @@ describe('SseEventSource: reading the stream', () => {
   });
 
   it('an error in the body closes the source', async () => {
-    const { source, exchanges, states, logs, listen } = setUp();
-    listen();
-    await settle();
-    exchanges[0]!.respond(200);
-    await settle();
+    const { source, exchanges, states, logs, listenToOpenStream } = setUp();
+    await listenToOpenStream();
     exchanges[0]!.fail(new Exception('reset'));
     await settle();
     expect(states).toEqual([ReadyState.connecting, ReadyState.open, ReadyState.closed]);
@@ -217,11 +210,8 @@ describe('SseEventSource: reading the stream', () => {
   });
 
   it('a malformed message is reported and skipped; the stream goes on', async () => {
-    const { source, exchanges, states, messages, malformed, listen } = setUp();
-    listen();
-    await settle();
-    exchanges[0]!.respond(200);
-    await settle();
+    const { source, exchanges, states, messages, malformed, listenToOpenStream } = setUp();
+    await listenToOpenStream();
     exchanges[0]!.send([0x64, 0x61, 0x74, 0x61, 0x3a, 0xff, 0x0a, 0x0a]);
     exchanges[0]!.send('data: next\n\n');
     await settle();

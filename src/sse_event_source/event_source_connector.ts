@@ -1,5 +1,5 @@
 import { Observable } from 'rxjs';
-import { RequestTimeoutException, type PlatformClientRequest, type PlatformHttpResponse } from '../utils';
+import { withinTimeout, type PlatformClientRequest, type PlatformHttpResponse } from '../utils';
 import type { EventDecoder } from './event_decoder';
 import { EventSourceResponse } from './event_source_response';
 import { setHeader } from './headers';
@@ -9,28 +9,6 @@ export type OpenRequest = (url: string) => Promise<PlatformClientRequest>;
 
 /** Both the opening of the request and the wait for the response head are limited to this; the body is not. */
 const connectTimeoutMs = 2000;
-
-/** `pending`, or a time-out after `timeoutMs`; a value that comes too late goes to `onLate`. */
-function within<T>(pending: Promise<T>, timeoutMs: number, onLate: (value: T) => void): Promise<T> {
-  return new Promise((resolve, reject) => {
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      reject(new RequestTimeoutException(timeoutMs));
-    }, timeoutMs);
-    pending.then(
-      (value) => {
-        clearTimeout(timer);
-        if (timedOut) onLate(value);
-        else resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        if (!timedOut) reject(error);
-      },
-    );
-  });
-}
 
 /** The chunks of a body as they arrive; unsubscribing cancels the body, which aborts the exchange. */
 function chunksOf(body: ReadableStream<Uint8Array>): Observable<Uint8Array> {
@@ -67,9 +45,9 @@ export class EventSourceConnector {
   ) {}
 
   async openEventSourceConnection(url: string, headers: Readonly<Record<string, string>>): Promise<EventSourceResponse> {
-    const request = await within(this.openRequest(url), connectTimeoutMs, () => undefined);
+    const request = await withinTimeout(this.openRequest(url), connectTimeoutMs);
     for (const [name, value] of Object.entries(headers)) setHeader(request.headers, name, value);
-    const head = await within(request.send(), connectTimeoutMs, release);
+    const head = await withinTimeout(request.send(), connectTimeoutMs, release);
     // Closed while the head was on its way: nobody will read this body.
     if (this.closed) release(head);
     else this.unreadBody = head.body;

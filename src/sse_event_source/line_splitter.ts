@@ -1,17 +1,7 @@
+import { concatBytes } from '../utils';
+
 const lineFeed = 0x0a;
 const carriageReturn = 0x0d;
-
-function concatenated(parts: readonly Uint8Array[]): Uint8Array {
-  let length = 0;
-  for (const part of parts) length += part.length;
-  const bytes = new Uint8Array(length);
-  let offset = 0;
-  for (const part of parts) {
-    bytes.set(part, offset);
-    offset += part.length;
-  }
-  return bytes;
-}
 
 /**
  * Splits a byte stream into lines ended by LF, CR or CR LF, without their ends. The
@@ -52,7 +42,7 @@ export class LineSplitter {
       return;
     }
     this.partial.push(tail);
-    const line = concatenated(this.partial);
+    const line = concatBytes(this.partial);
     this.partial = [];
     this.onLine(line);
   }

@@ -1,7 +1,6 @@
-import { BehaviorSubject, combineLatest, distinctUntilChanged, merge, ReplaySubject, Subject, type Observable, type Subscription } from 'rxjs';
+import { BehaviorSubject, combineLatest, merge, ReplaySubject, Subject, type Observable, type Subscription } from 'rxjs';
 import type { BridgeId } from '../../common_state';
 import {
-  deepEquals,
   Exception,
   isExpectedFailure,
   logger,
@@ -28,7 +27,7 @@ import {
   type TypelessGetBridgeLib,
   type TypelessGetRequestBuilder,
 } from '../lib';
-import { RequestDispatcher, RequestDispatcherImproved, TaskCancelledDueToDisconnectionException, type BaseRequestDispatcher } from '../dispatch';
+import { createRequestDispatcher, TaskCancelledDueToDisconnectionException, type BaseRequestDispatcher } from '../dispatch';
 import { AuthorizedData } from './authorized_data';
 import type { BridgeConnectionParameters } from './bridge_connection_parameters';
 import { BridgeConnectionStatus } from './bridge_connection_status';
@@ -47,7 +46,7 @@ export type TypelessGetBridgeLibFactory = (getHttpClient: () => Http, getRequest
 /** The account portal as remote requests reach it; whether the development proxy is used comes from the feature parameters. */
 export type PortalSettings = Omit<PortalEndpoint, 'useProxyOAuthServer'>;
 
-/** What the client uses of a connection. */
+/** What the client uses of a connection; its `connectionEvents` never repeat an event, so the client does not filter them again. */
 export type BridgeConnection = Pick<
   Connection,
   'connectionEvents' | 'connectionErrors' | 'resourceEvents' | 'connect' | 'disconnect' | 'close' | 'restartEventGenerator'
@@ -160,9 +159,7 @@ export class BridgeClient {
         this.connectionType === ConnectionType.local ? requestDispatchIntervals.localInterval : requestDispatchIntervals.remoteInterval,
       getMaxParallelRequests: () => maxParallelRequests,
     };
-    this.requestDispatcher = featureParams.useImprovedRequestDispatcher
-      ? new RequestDispatcherImproved(dispatcherOptions)
-      : new RequestDispatcher(dispatcherOptions);
+    this.requestDispatcher = createRequestDispatcher(featureParams.useImprovedRequestDispatcher, dispatcherOptions);
 
     const parameters = () => options.getConnectionParameters();
     const portal: PortalEndpoint = { ...options.portal, useProxyOAuthServer: () => options.getFeatureParams().useProxyOAuthServer };
@@ -198,7 +195,7 @@ export class BridgeClient {
       isConnectedLocally: () => this.connectionType === ConnectionType.local,
     });
     this.connectionListeners.push(
-      this.localConnection.connectionEvents.pipe(distinctUntilChanged<ConnectionEvent>(deepEquals)).subscribe((event) => (this.lastLocalConnectionEvent = event)),
+      this.localConnection.connectionEvents.subscribe((event) => (this.lastLocalConnectionEvent = event)),
       this.localConnection.connectionErrors.subscribe((error) => this.errors.next(new ConnectionErrorAndType(error, ConnectionType.local))),
     );
     this.remoteConnection = options.remoteConnectionFactory({
@@ -208,7 +205,7 @@ export class BridgeClient {
       isConnectedLocally: () => this.lastLocalConnectionEvent?.connected !== undefined,
     });
     this.connectionListeners.push(
-      this.remoteConnection.connectionEvents.pipe(distinctUntilChanged<ConnectionEvent>(deepEquals)).subscribe((event) => this.onRemoteConnectionStateEvent(event)),
+      this.remoteConnection.connectionEvents.subscribe((event) => this.onRemoteConnectionStateEvent(event)),
       this.remoteConnection.connectionErrors.subscribe((error) => this.errors.next(new ConnectionErrorAndType(error, ConnectionType.remote))),
     );
 
@@ -275,8 +272,8 @@ export class BridgeClient {
       throw new Exception(`Attempting to connect unauthorized bridge: ${String(this.id)} ${this.ip}`);
     }
     this.typeChanges.next(ConnectionType.local);
-    const local = this.localConnection.connectionEvents.pipe(distinctUntilChanged<ConnectionEvent>(deepEquals));
-    const remote = this.remoteConnection.connectionEvents.pipe(distinctUntilChanged<ConnectionEvent>(deepEquals));
+    const local = this.localConnection.connectionEvents;
+    const remote = this.remoteConnection.connectionEvents;
     // Type first, so that a status listener reading the type sees the one of the same combination.
     const reporting = combineLatest([local, remote]).subscribe(([localEvent, remoteEvent]) =>
       this.typeChanges.next(combinedConnectionType(localEvent, remoteEvent)),

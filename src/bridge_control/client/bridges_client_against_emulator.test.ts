@@ -6,16 +6,12 @@ import { startInProcessHost, temporaryDataDir } from '../../../host/test_support
 import { httpResponse, recordingServer } from '../../../host/test_support/recording_server';
 import { selfSignedCertificate } from '../../../host/test_support/self_signed_certificate';
 import { BridgeId } from '../../common_state';
-import { ChannelHttpClient } from '../../platform_channels';
-import { BridgeSideloadStateHandlers, BridgesSideloadStateHandler } from '../../software_sideload_handler';
-import { Http, logger, type X509Certificate } from '../../utils';
-import { TypelessResourceFetcherFactory, type ResourceEvent } from '../events';
+import { logger, type X509Certificate } from '../../utils';
+import type { ResourceEvent } from '../events';
 import { LightUpdated } from '../resources';
-import { BridgeClientFactory } from './bridge_client_factory';
 import { BridgeConnectionStatus } from './bridge_connection_status';
-import { BridgeFeatureParams, RequestDispatchIntervals } from './bridge_feature_params';
 import type { BridgeClient } from './bridge_client';
-import { BridgesClient } from './bridges_client';
+import { bridgesClientOverHost } from './test_support/bridges_client_over_host';
 
 const bridgeIdText = 'C0FFEEFFFE00C105';
 const bridgeId = new BridgeId(bridgeIdText);
@@ -48,16 +44,7 @@ async function setUp() {
   onTestFinished(() => emulator?.stop());
   const { app } = await startInProcessHost();
   const logException = vi.fn();
-  const factory = new BridgeClientFactory({
-    deviceType: 'Ovra#test phone',
-    typelessResourceFetcherFactory: new TypelessResourceFetcherFactory(() => undefined, () => 'pepper'),
-    verboseEventSourceLogging: () => false,
-    getFeatureParams: () => new BridgeFeatureParams(false, false, false, new RequestDispatchIntervals(80, 80)),
-    portal: { apiHost: 'portal.invalid', isDevelopmentBuild: false },
-    logException,
-  });
-  const sideload = new BridgesSideloadStateHandler(() => new BridgeSideloadStateHandlers(() => false));
-  const registry = new BridgesClient(factory, sideload.makeBridgeUpdateHandlers, (client, timeoutMs) => new Http(client, { requestTimeout: timeoutMs }), () => new ChannelHttpClient(app));
+  const registry = bridgesClientOverHost(app, { logException });
   const record: BridgeRecord = { port: emulator.bridge(bridgeIdText).httpsPort, applicationKey: undefined, pinnedCertificate: undefined };
   const reportedCertificates: X509Certificate[] = [];
   registry.onNewCertificate = (id, certificate) => {

@@ -15,7 +15,7 @@ import { BridgeEvent } from './bridge_event';
 import { EventContainer, EventContainerData, EventContainerError } from './event_container';
 import { EventFormatException } from './event_format_exception';
 import { EventId } from './event_id';
-import type { JsonObject } from '../resources';
+import { isJsonObject } from '../resources/schema';
 
 /** A closed stream is opened again this long after it closed, for as long as the generator runs. */
 const restartDelayMs = 1000;
@@ -49,10 +49,8 @@ function readContainers(data: string): EventContainer[] {
   }
   if (!Array.isArray(json)) throw new EventFormatException('Event message data must be a JSON array of event containers');
   return json.map((element: unknown, index) => {
-    if (typeof element !== 'object' || element === null || Array.isArray(element)) {
-      throw new EventFormatException(`Event container ${index} must be a JSON object`);
-    }
-    return EventContainer.fromJson(element as JsonObject);
+    if (!isJsonObject(element)) throw new EventFormatException(`Event container ${index} must be a JSON object`);
+    return EventContainer.fromJson(element);
   });
 }
 

@@ -1,5 +1,5 @@
 import { TaskExecutionStrategy, TaskQueue, type Task } from '../../utils';
-import { RequestDispatcher, RequestDispatcherImproved, type BaseRequestDispatcher } from '../dispatch';
+import { createRequestDispatcher, type BaseRequestDispatcher } from '../dispatch';
 import type { QueueTask } from './queue_task';
 
 /** Inbound updates are held until this long after the last command was queued. */
@@ -22,7 +22,7 @@ export class TemporalBidirectionalEventCoalescer {
     useImprovedRequestDispatcher: boolean,
   ) {
     const options = { defaultStrategy: TaskExecutionStrategy.allowedInParallel, getDispatchInterval: () => 0, getMaxParallelRequests: () => 1 };
-    this.dispatcher = useImprovedRequestDispatcher ? new RequestDispatcherImproved(options) : new RequestDispatcher(options);
+    this.dispatcher = createRequestDispatcher(useImprovedRequestDispatcher, options);
     // Until the first command, updates pass straight through.
     this.dispatcher.start(this.inbound);
   }

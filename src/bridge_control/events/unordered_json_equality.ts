@@ -1,8 +1,4 @@
-import { deepEquals, deepHash, stringHash } from '../../utils';
-
-function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { deepEquals, deepHash, isJsonObject, stringHash } from '../../utils';
 
 /**
  * Equality of decoded JSON in which lists are compared as bags: the same elements,
@@ -19,7 +15,7 @@ export function unorderedJsonEquals(a: unknown, b: unknown): boolean {
       return true;
     });
   }
-  if (isObject(a) && isObject(b) && Object.getPrototypeOf(a) === Object.prototype && Object.getPrototypeOf(b) === Object.prototype) {
+  if (isJsonObject(a) && isJsonObject(b) && Object.getPrototypeOf(a) === Object.prototype && Object.getPrototypeOf(b) === Object.prototype) {
     const keys = Object.keys(a);
     return keys.length === Object.keys(b).length && keys.every((key) => Object.hasOwn(b, key) && unorderedJsonEquals(a[key], b[key]));
   }
@@ -33,7 +29,7 @@ export function unorderedJsonHash(value: unknown): number {
     for (const element of value) sum = (sum + unorderedJsonHash(element)) | 0;
     return sum;
   }
-  if (isObject(value) && Object.getPrototypeOf(value) === Object.prototype) {
+  if (isJsonObject(value) && Object.getPrototypeOf(value) === Object.prototype) {
     let sum = 0;
     for (const [key, element] of Object.entries(value)) sum = (sum + (stringHash(key) ^ unorderedJsonHash(element))) | 0;
     return sum;

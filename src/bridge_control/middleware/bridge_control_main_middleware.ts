@@ -1,5 +1,5 @@
 import { Temporal } from 'temporal-polyfill';
-import type { BridgeDiscovery, BridgeInfoRetriever } from '../../bridge_discovery';
+import type { BridgeDiscovery, BridgeInfoRetriever, DiscoveredBridge } from '../../bridge_discovery';
 import { AppLifecycleStateUpdatedAction, ResetStateAction, StartAppAction, type BridgeId, type LogException } from '../../common_state';
 import type { PlatformKind } from '../../platform_channels';
 import type { MiddlewareStore } from '../../store';
@@ -203,19 +203,19 @@ export class BridgeControlMainMiddleware<S> {
   }
 
   private async discoverBridges(dispatch: (action: object) => void): Promise<void> {
-    const found = [...(await this.inputs.bridgeDiscovery.discover()).values()];
-    // One bridge whose record cannot be built is left out, not the whole discovery.
-    const usable = found.filter((bridge) => {
+    const usable: DiscoveredBridge[] = [];
+    const records: Bridge[] = [];
+    for (const found of (await this.inputs.bridgeDiscovery.discover()).values()) {
+      // One bridge whose record cannot be built is left out, not the whole discovery.
       try {
-        bridgeFromDiscovery(bridge);
-        return true;
+        records.push(bridgeFromDiscovery(found));
+        usable.push(found);
       } catch (error) {
         this.inputs.logException(error);
-        return false;
       }
-    });
+    }
     dispatch(new BridgeDiscoveryFinishedAction(usable.map(convertDiscoveredBridge)));
-    if (usable.length > 0) dispatch(new BridgesDiscoveredAction(usable.map(bridgeFromDiscovery)));
+    if (records.length > 0) dispatch(new BridgesDiscoveredAction(records));
   }
 
   /** Every failure, of the request or of the record, becomes `AddBridgeByIpFailedAction`. */

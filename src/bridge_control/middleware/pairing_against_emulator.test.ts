@@ -2,15 +2,10 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { startEmulator } from '../../../bridge_emulator';
 import { startInProcessHost, temporaryDataDir } from '../../../host/test_support/in_process_host';
 import { BridgeId } from '../../common_state';
-import { ChannelHttpClient } from '../../platform_channels';
-import { BridgeSideloadStateHandlers, BridgesSideloadStateHandler } from '../../software_sideload_handler';
-import { Http, logger } from '../../utils';
+import { logger } from '../../utils';
 import { AuthorizeBridgesAction, BridgeConnectionStatusChangedAction } from '../actions';
 import { bindBridgesClientToStore } from '../binders';
-import { BridgeClientFactory } from '../client/bridge_client_factory';
-import { BridgeFeatureParams, RequestDispatchIntervals } from '../client/bridge_feature_params';
-import { BridgesClient } from '../client/bridges_client';
-import { TypelessResourceFetcherFactory } from '../events';
+import { bridgesClientOverHost } from '../client/test_support/bridges_client_over_host';
 import { Bridge, BridgeApiVersion, BridgeConnectionStatus } from '../state';
 import { middlewareHarness } from './test_support/middleware_harness';
 
@@ -24,16 +19,7 @@ describe('bridge-control middleware against the emulator', () => {
     const emulator = await startEmulator({ dataDir: await temporaryDataDir(), bridges: [{ id: bridgeIdText }], batchWindowMs: 20, mdns: false });
     onTestFinished(() => emulator.stop());
     const { app } = await startInProcessHost();
-    const factory = new BridgeClientFactory({
-      deviceType: 'Ovra#test phone',
-      typelessResourceFetcherFactory: new TypelessResourceFetcherFactory(() => undefined, () => 'pepper'),
-      verboseEventSourceLogging: () => false,
-      getFeatureParams: () => new BridgeFeatureParams(false, false, false, new RequestDispatchIntervals(80, 80)),
-      portal: { apiHost: 'portal.invalid', isDevelopmentBuild: false },
-      logException: vi.fn(),
-    });
-    const sideload = new BridgesSideloadStateHandler(() => new BridgeSideloadStateHandlers(() => false));
-    const bridgesClient = new BridgesClient(factory, sideload.makeBridgeUpdateHandlers, (client, timeoutMs) => new Http(client, { requestTimeout: timeoutMs }), () => new ChannelHttpClient(app));
+    const bridgesClient = bridgesClientOverHost(app, { logException: vi.fn() });
     const found = Bridge.create({
       ip: '127.0.0.1',
       port: emulator.bridge(bridgeIdText).httpsPort,

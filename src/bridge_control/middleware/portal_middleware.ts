@@ -1,5 +1,5 @@
 import { BridgeId } from '../../common_state';
-import { Exception, isActionOfKind, type Http } from '../../utils';
+import { Exception, isActionOfKind, isJsonObject, type Http } from '../../utils';
 import { FindBridgeLinkedToAccountAction } from '../actions';
 import { portalOrigin, type PortalEndpoint } from '../lib/portal_endpoint';
 
@@ -14,7 +14,7 @@ function linkedBridgeId(body: string): BridgeId {
   } catch {
     throw new PortalBridgeLookupException('The portal answered the bridge lookup with a body that is not JSON');
   }
-  const bridgeId = typeof json === 'object' && json !== null && !Array.isArray(json) ? (json as Record<string, unknown>)['bridgeid'] : undefined;
+  const bridgeId = isJsonObject(json) ? json['bridgeid'] : undefined;
   if (typeof bridgeId !== 'string') throw new PortalBridgeLookupException('The portal answered the bridge lookup without a text "bridgeid"');
   return new BridgeId(bridgeId);
 }

@@ -4,6 +4,7 @@ import { hashUserData } from '../../utils';
 import { AuthorizeBridgesAction, BridgeIpChangedAction, CleanBridgeStateAction, ConnectBridgeAction, DisconnectBridgeAction } from '../actions';
 import { getIsSecureNetworkingSupportedOnClip, type LogEvent } from '../lib';
 import type { Bridge, BridgeControlState } from '../state';
+import type { BridgeConnectionStatusCases } from '../state/bridge_connection_status';
 import type { StreamingClientKeyStorage, WhitelistStorage } from '../storage';
 
 const tickIntervalMs = 1000;
@@ -36,9 +37,7 @@ export interface BridgeReconnectorBinding {
   readonly whitelistStorage: Pick<WhitelistStorage, 'retrieve' | 'delete'>;
 }
 
-type StatusCase = 'authorizing' | 'authorized' | 'connecting' | 'connected' | 'unauthorized' | 'disconnected';
-
-function statusIs(bridge: Bridge, ...cases: readonly StatusCase[]): boolean {
+function statusIs(bridge: Bridge, ...cases: readonly (keyof BridgeConnectionStatusCases)[]): boolean {
   return cases.some((name) => bridge.connectionStatus[name] !== undefined);
 }
 

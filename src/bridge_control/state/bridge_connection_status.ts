@@ -1,6 +1,6 @@
 import { ClosedUnion, Unit, type CaseFields } from '../../utils';
 
-interface BridgeConnectionStatusCases {
+export interface BridgeConnectionStatusCases {
   readonly authorizing: Unit;
   readonly authorized: Unit;
   readonly connecting: Unit;

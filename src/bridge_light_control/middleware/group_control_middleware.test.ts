@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BridgeClipV1Error, BridgeInvalidStateException } from '../../bridge_control';
 import { ActiveHome } from '../../common_state';
 import {
@@ -27,29 +27,9 @@ import { RoomUpdatedAction, ZoneUpdatedAction } from '../../lights';
 import { Exception, Result } from '../../utils';
 import { ClearGroupDependenciesAction } from '../clear_dependencies_actions';
 import { NoSpaceForNewGroupException } from '../client';
-import { bleLight, fixtureState, lightA, lightB, lightC, lightControlFixture, lightD, room1, room2, room3, zone1, zone2 } from './test_support/light_control_fixture';
+import { bleLight, fixtureSetUp, fixtureState, isSettled, lightA, lightB, lightC, lightD, room1, room2, room3, zone1, zone2 } from './test_support/light_control_fixture';
 
-let close: (() => void) | undefined;
-afterEach(() => {
-  close?.();
-  close = undefined;
-});
-
-function setUp(options: Parameters<typeof lightControlFixture>[0] = {}) {
-  const fixture = lightControlFixture(options);
-  close = fixture.close;
-  return fixture;
-}
-
-async function isSettled(promise: Promise<unknown>): Promise<boolean> {
-  let settled = false;
-  promise.then(
-    () => (settled = true),
-    () => (settled = true),
-  );
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  return settled;
-}
+const setUp = fixtureSetUp();
 
 const roomUpdated = (id: RoomId, lights: LightId[]) => new RoomUpdatedAction(id, undefined, undefined, lights);
 

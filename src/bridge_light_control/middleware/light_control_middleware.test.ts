@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BridgeClipV1Error, BridgeInvalidStateException, BridgeStateFetchFinishedAction, CleanBridgeStateAction, RemoveBridgeAction } from '../../bridge_control';
 import {
   ClearLightStateAction,
@@ -28,13 +28,14 @@ import {
   bleLight,
   bridge1,
   bridge2,
+  fixtureSetUp,
   fixtureState,
+  isSettled,
   lightA,
   lightB,
   lightC,
   lightD,
   lightE,
-  lightControlFixture,
   room1,
   room2,
   room3,
@@ -42,28 +43,7 @@ import {
   zone2,
 } from './test_support/light_control_fixture';
 
-let close: (() => void) | undefined;
-afterEach(() => {
-  close?.();
-  close = undefined;
-});
-
-function setUp(options: Parameters<typeof lightControlFixture>[0] = {}) {
-  const fixture = lightControlFixture(options);
-  close = fixture.close;
-  return fixture;
-}
-
-/** Never settles within a test: for completions this middleware must leave alone. */
-async function isSettled(promise: Promise<unknown>): Promise<boolean> {
-  let settled = false;
-  promise.then(
-    () => (settled = true),
-    () => (settled = true),
-  );
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  return settled;
-}
+const setUp = fixtureSetUp();
 
 const lightPath = (id: string) => `resource/light/v2-${id}`;
 const red = OvraColor.rgb(new RGB(255, 0, 0));

@@ -18,8 +18,11 @@ import {
   UpdateZoneStateAction,
   type LightId,
   type PowerOnBehavior,
+  type Room,
+  type Zone,
 } from '../../light_state';
 import { Exception, isActionOfKind, StateError } from '../../utils';
+import type { BridgeGroup } from '../bridge_group';
 import type { BridgeLight } from '../bridge_light';
 import { ClearBridgeLightDependenciesAction, ClearBridgeLightDependenciesActionParams } from '../clear_dependencies_actions';
 import { FetchPowerOnBehaviorAction, FetchPowerOnBehaviorsAction } from '../fetch_power_on_behavior_actions';
@@ -92,22 +95,8 @@ export async function lightControlMiddleware(action: object, context: LightContr
     );
   }
   if (isActionOfKind(action, RemoveLightAction)) return removeLight(action, context);
-  if (isActionOfKind(action, UpdateRoomStateAction)) {
-    const { id, on } = action.params;
-    const bridgeRoom = context.bridgeRooms.find((room) => room.id.equals(id));
-    if (bridgeRoom === undefined) return;
-    return action.completeWithResultOf(() =>
-      switchGroup(context, bridgeRoom, on, () => context.rooms.find((room) => room.id.equals(id)), "Room doesn't exist anymore"),
-    );
-  }
-  if (isActionOfKind(action, UpdateZoneStateAction)) {
-    const { id, on } = action.params;
-    const bridgeZone = context.bridgeZones.find((zone) => zone.id.equals(id));
-    if (bridgeZone === undefined) return;
-    return action.completeWithResultOf(() =>
-      switchGroup(context, bridgeZone, on, () => context.zones.find((zone) => zone.id.equals(id)), "Zone doesn't exist anymore"),
-    );
-  }
+  if (isActionOfKind(action, UpdateRoomStateAction)) return switchGroup(action, context, context.bridgeRooms, context.rooms, 'Room');
+  if (isActionOfKind(action, UpdateZoneStateAction)) return switchGroup(action, context, context.bridgeZones, context.zones, 'Zone');
   if (isActionOfKind(action, UpdateBridgeLightStateAction)) return switchBridge(action, context);
 }
 
@@ -215,22 +204,30 @@ async function removeLight(action: RemoveLightAction, context: LightControlConte
   });
 }
 
-/** Switches a room or zone: its lights show the new state at once, then the grouped light is sent when the bridge is known. */
+/**
+ * Switches a room or zone of a bridge, completing the action: its lights show the new
+ * state at once, then the grouped light is sent when the bridge is known.
+ */
 async function switchGroup(
+  action: UpdateRoomStateAction | UpdateZoneStateAction,
   context: LightControlContext,
-  bridgeGroup: { readonly bridgeId: BridgeId; readonly groupedLightId: { readonly id: string } | undefined },
-  on: boolean,
-  findGroup: () => { readonly lights: readonly LightId[] } | undefined,
-  missingGroup: string,
+  bridgeGroups: readonly BridgeGroup[],
+  groups: readonly (Room | Zone)[],
+  label: 'Room' | 'Zone',
 ): Promise<void> {
-  const bridge = bridgeRecordOf(context, bridgeGroup.bridgeId);
-  const group = findGroup();
-  if (group === undefined) throw new BridgeInvalidStateException(missingGroup);
-  dispatchSwitched(context, group.lights, on);
-  if (bridge === undefined) return;
-  const client = context.createLightControlClient(bridge.id);
-  if (bridgeGroup.groupedLightId === undefined) throw new BridgeInvalidStateException('The group has no grouped light');
-  await client.updateGroupedLight(bridgeGroup.groupedLightId.id, on);
+  const { id, on } = action.params;
+  const bridgeGroup = bridgeGroups.find((group) => group.id.equals(id));
+  if (bridgeGroup === undefined) return;
+  await action.completeWithResultOf(async () => {
+    const bridge = bridgeRecordOf(context, bridgeGroup.bridgeId);
+    const group = groups.find((candidate) => candidate.id.equals(id));
+    if (group === undefined) throw new BridgeInvalidStateException(`${label} doesn't exist anymore`);
+    dispatchSwitched(context, group.lights, on);
+    if (bridge === undefined) return;
+    const client = context.createLightControlClient(bridge.id);
+    if (bridgeGroup.groupedLightId === undefined) throw new BridgeInvalidStateException('The group has no grouped light');
+    await client.updateGroupedLight(bridgeGroup.groupedLightId.id, on);
+  });
 }
 
 /** Switches every light of a bridge through the grouped light of its home; without one, nothing happens. */

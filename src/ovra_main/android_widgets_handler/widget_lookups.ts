@@ -5,6 +5,7 @@ import type { NativeWidgetItem } from '../../native_widgets';
 import type { Room, RoomId, Zone, ZoneId } from '../../light_state';
 import { Exception } from '../../utils';
 import type { BetaAppState } from '../beta_app_state';
+import { bridgeWithId } from '../beta_app_state_queries';
 import type { BetaAppStateStore } from '../beta_app_state_store';
 import type { WidgetsClient } from './widgets_client';
 
@@ -35,8 +36,6 @@ function firstFound<T>(states: Observable<BetaAppState>, pick: (state: BetaAppSt
   );
 }
 
-const bridgeIn = (state: BetaAppState, bridgeId: BridgeId) => state.bridgeControlState.bridges.find((bridge) => bridge.id.equals(bridgeId));
-
 /** The lookups over the worker's store; a lookup that times out shows "no bridge connection" on the widget and reports why. */
 export function storeWidgetLookups(store: BetaAppStateStore, widgetsClient: WidgetsClient, logEvent: LogEvent): WidgetLookups {
   const failWith = (reason: string, message: string) => async (): Promise<never> => {
@@ -50,7 +49,7 @@ export function storeWidgetLookups(store: BetaAppStateStore, widgetsClient: Widg
         store.onChange.pipe(startWith(store.state)),
         (state) => {
           const item = state.nativeWidgetConfiguration.items.find((candidate) => candidate.id.id === widgetItemId);
-          return item !== undefined && bridgeIn(state, item.bridgeId) !== undefined ? item : undefined;
+          return item !== undefined && bridgeWithId(state, item.bridgeId) !== undefined ? item : undefined;
         },
         widgetItemTimeoutMs,
         failWith('widget_item_not_found', 'OvraWidget: No widget found within timeout'),
@@ -59,7 +58,7 @@ export function storeWidgetLookups(store: BetaAppStateStore, widgetsClient: Widg
       firstFound(
         store.onChange,
         (state) => {
-          const bridge = bridgeIn(state, bridgeId);
+          const bridge = bridgeWithId(state, bridgeId);
           return bridge !== undefined && bridge.connectionStatus.equals(status) && bridge.stateWasEverFetched ? bridge : undefined;
         },
         bridgeTimeoutMs,

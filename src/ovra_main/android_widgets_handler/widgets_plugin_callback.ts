@@ -1,12 +1,9 @@
-import { checkedReply, isBoolean, isNumber, isString, MethodChannel, widgetsCallbackChannel, type AppChannelEndpoint } from '../../platform_channels';
-import { StateError } from '../../utils';
+import { isBoolean, isNumber, isString, MethodChannel, widgetsCallbackChannel, type AppChannelEndpoint } from '../../platform_channels';
+import { callArgument, handlerByCallbackHandle } from '../plugin_callback';
 import type { WidgetHandler } from './widget_handler';
 
 /** A headless entry that brings up a worker and returns its widget handler. */
 export type WidgetsAppCallback = () => Promise<WidgetHandler>;
-
-const field = <T>(args: unknown, name: string, guard: (value: unknown) => value is T, what: string): T =>
-  checkedReply((args as Record<string, unknown> | null)?.[name], guard, `"${name}" as ${what}`);
 
 /**
  * Answers the widget plugin's background channel in this worker: the app entry named by
@@ -14,19 +11,11 @@ const field = <T>(args: unknown, name: string, guard: (value: unknown) => value 
  * gets every tap. A tap that fails makes the channel call fail.
  */
 export function bindWidgetsPluginCallback(resolveAppCallback: (handle: number) => WidgetsAppCallback | undefined, endpoint?: AppChannelEndpoint): void {
-  let current: { readonly handle: number; readonly handler: Promise<WidgetHandler> } | undefined;
-  const handlerFor = (handle: number): Promise<WidgetHandler> => {
-    if (current?.handle !== handle) {
-      const appCallback = resolveAppCallback(handle);
-      if (appCallback === undefined) throw new StateError(`No app callback with the handle ${handle}`);
-      current = { handle, handler: appCallback() };
-    }
-    return current.handler;
-  };
+  const handlerFor = handlerByCallbackHandle(resolveAppCallback);
   new MethodChannel(widgetsCallbackChannel, endpoint).setMethodCallHandler({
     widgetTapped: async (args: unknown) => {
-      const handler = await handlerFor(field(args, 'appCallbackHandle', isNumber, 'a number'));
-      await handler(field(args, 'widgetItemId', isString, 'a text'), field(args, 'shouldTurnOff', isBoolean, 'a truth value'));
+      const handler = await handlerFor(callArgument(args, 'appCallbackHandle', isNumber, 'a number'));
+      await handler(callArgument(args, 'widgetItemId', isString, 'a text'), callArgument(args, 'shouldTurnOff', isBoolean, 'a truth value'));
       return null;
     },
   });

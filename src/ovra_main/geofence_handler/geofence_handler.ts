@@ -1,10 +1,11 @@
 import { first, firstValueFrom, throwError, timeout } from 'rxjs';
-import { ActivateBridgeAction, BridgeConnectionStatus, ConnectBridgeAction, DisconnectBridgeAction, type Bridge } from '../../bridge_control';
+import { ActivateBridgeAction, BridgeConnectionStatus, ConnectBridgeAction, DisconnectBridgeAction } from '../../bridge_control';
 import { SetGeofenceClientAtHomeAction, SetGeofenceClientAtHomeActionParams, type GeofenceClientRecordId } from '../../behavior_bridge_control';
 import { BridgeId, type Dispatcher, type LogException } from '../../common_state';
 import { shouldGeofenceHandlerWaitForBridgeResourcesFetch, type FeatureConfigStore } from '../../feature_toggles';
 import { Exception, Semaphore, ValueMap } from '../../utils';
 import type { BetaAppState } from '../beta_app_state';
+import { bridgeWithId } from '../beta_app_state_queries';
 import type { BetaAppStateStore } from '../beta_app_state_store';
 import type { CompositeAnalyticsStandIn } from '../init/analytics_stand_in';
 import { Context } from './context';
@@ -34,9 +35,6 @@ function withStackOf<E extends Error>(failure: E, error: unknown): E {
   if (error instanceof Error && error.stack !== undefined) failure.stack = error.stack;
   return failure;
 }
-
-const bridgeWithId = (state: BetaAppState, bridgeId: BridgeId): Bridge | undefined =>
-  state.bridgeControlState.bridges.find((bridge) => bridge.id.equals(bridgeId));
 
 function geofenceClientIdOf(state: BetaAppState, bridgeId: BridgeId | undefined): GeofenceClientRecordId | undefined {
   return bridgeId === undefined ? undefined : state.behaviorState.geofenceClientIds.get(bridgeId);

@@ -23,14 +23,11 @@ export class BetaAppStatePersistentStorage extends JsonAppStatePersistentStorage
   /** @param isBridgeUpdateRequired the update rule, which the restored add-bridge stage depends on */
   constructor(adapter: SharedPreferencesAdapter, logException: LogException, isBridgeUpdateRequired: (softwareVersion: string) => boolean) {
     const unreadable = { found: false };
-    const report = (key: string, error: unknown) => {
-      unreadable.found = true;
-      logException(unreadableStoredEntry(key, error));
-    };
     const reportAndLog: LogException = (error) => {
       unreadable.found = true;
       logException(error);
     };
+    const report = (key: string, error: unknown) => reportAndLog(unreadableStoredEntry(key, error));
     super(
       adapter,
       betaAppStateFormatVersion,

@@ -1,4 +1,4 @@
-import { deepEquals, FormatException, Hasher, ValueRecord } from '../../utils';
+import { deepEquals, Hasher, readBool, readObject, readObjectList, ValueRecord, type JsonObject } from '../../utils';
 import { PersistentActiveHome } from '../../common_state';
 import { PersistentBridgeControlState } from '../../bridge_control';
 import { PersistentLightOrderForRoom, PersistentLightOrderForZone, PersistentRoomsAndZonesOrder } from '../../light_state';
@@ -18,28 +18,20 @@ const rethrow: UnreadableEntryHandler = (_key, error) => {
 
 const record = 'PersistentBetaAppState';
 
-function asObject(value: unknown, key: string): JsonMap {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new FormatException(`${record}: "${key}" must be a JSON object`);
-  return value as JsonMap;
-}
+/** A reader of the entry under `key`, which is there (neither null nor missing). */
+type EntryReader<T> = (json: JsonObject, key: string) => T;
 
-function readObject<T>(json: JsonMap, key: string, read: (object: JsonMap) => T): T | undefined {
-  const value = json[key] ?? undefined;
-  return value === undefined ? undefined : read(asObject(value, key));
-}
+const objectEntry =
+  <T>(read: (object: JsonObject) => T): EntryReader<T> =>
+  (json, key) =>
+    readObject(json, key, record, read);
 
-function readList<T>(json: JsonMap, key: string, read: (object: JsonMap) => T): T[] | undefined {
-  const value = json[key] ?? undefined;
-  if (value === undefined) return undefined;
-  if (!Array.isArray(value)) throw new FormatException(`${record}: "${key}" must be a JSON array`);
-  return value.map((element: unknown) => read(asObject(element, key)));
-}
+const listEntry =
+  <T>(read: (element: JsonObject) => T): EntryReader<T[]> =>
+  (json, key) =>
+    readObjectList(json, key, record, read);
 
-function readBool(json: JsonMap, key: string): boolean | undefined {
-  const value = json[key] ?? undefined;
-  if (value !== undefined && typeof value !== 'boolean') throw new FormatException(`${record}: "${key}" must be a boolean`);
-  return value;
-}
+const boolEntry: EntryReader<boolean> = (json, key) => readBool(json, key, record);
 
 /**
  * The part of the app state that is kept between runs, in its stored form: one entry
@@ -74,26 +66,27 @@ export class PersistentBetaAppState extends ValueRecord {
    * is absent from the result; by default it fails the whole read.
    */
   static fromJson(json: JsonMap, onUnreadable: UnreadableEntryHandler = rethrow): PersistentBetaAppState {
-    const entry = <T>(key: string, read: () => T | undefined): T | undefined => {
+    const entry = <T>(key: string, read: EntryReader<T>): T | undefined => {
+      if ((json[key] ?? undefined) === undefined) return undefined;
       try {
-        return read();
+        return read(json, key);
       } catch (error) {
         onUnreadable(key, error);
         return undefined;
       }
     };
     return new PersistentBetaAppState(
-      entry('bridgeControlState', () => readObject(json, 'bridgeControlState', PersistentBridgeControlState.fromJson)),
-      entry('nativeWidgetConfiguration', () => readObject(json, 'nativeWidgetConfiguration', PersistentNativeWidgetConfiguration.fromJson)),
-      entry('showTestSettings', () => readBool(json, 'showTestSettings')),
-      entry('orderedRooms', () => readList(json, 'orderedRooms', PersistentLightOrderForRoom.fromJson)),
-      entry('orderedZones', () => readList(json, 'orderedZones', PersistentLightOrderForZone.fromJson)),
-      entry('roomsAndZonesOrder', () => readObject(json, 'roomsAndZonesOrder', PersistentRoomsAndZonesOrder.fromJson)),
-      entry('bridgeLightControl', () => readObject(json, 'bridgeLightControl', PersistentBridgeLightControl.fromJson)),
-      entry('behaviorState', () => readObject(json, 'behaviorState', PersistentBehaviorState.fromJson)),
-      entry('devices', () => readList(json, 'devices', PersistentDevice.fromJson)),
-      entry('lights', () => readList(json, 'lights', PersistentLight.fromJson)),
-      entry('activeSystem', () => readObject(json, 'activeSystem', PersistentActiveHome.fromJson)),
+      entry('bridgeControlState', objectEntry(PersistentBridgeControlState.fromJson)),
+      entry('nativeWidgetConfiguration', objectEntry(PersistentNativeWidgetConfiguration.fromJson)),
+      entry('showTestSettings', boolEntry),
+      entry('orderedRooms', listEntry(PersistentLightOrderForRoom.fromJson)),
+      entry('orderedZones', listEntry(PersistentLightOrderForZone.fromJson)),
+      entry('roomsAndZonesOrder', objectEntry(PersistentRoomsAndZonesOrder.fromJson)),
+      entry('bridgeLightControl', objectEntry(PersistentBridgeLightControl.fromJson)),
+      entry('behaviorState', objectEntry(PersistentBehaviorState.fromJson)),
+      entry('devices', listEntry(PersistentDevice.fromJson)),
+      entry('lights', listEntry(PersistentLight.fromJson)),
+      entry('activeSystem', objectEntry(PersistentActiveHome.fromJson)),
     );
   }
 

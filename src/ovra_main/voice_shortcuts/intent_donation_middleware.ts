@@ -1,7 +1,7 @@
 import { RemoveBridgeAction, type Bridge, type BridgeControlState } from '../../bridge_control';
 import { UpdateBridgeLightStateAction, type BridgeLightControlState, type BridgeRoom, type BridgeZone } from '../../bridge_light_control';
 import { ResetStateAction, type BridgeId, type LogException } from '../../common_state';
-import { RoomRemovedAction, UpdateRoomStateAction, UpdateZoneStateAction, ZoneRemovedAction, type Room, type Zone } from '../../light_state';
+import { RoomRemovedAction, UpdateRoomStateAction, UpdateZoneStateAction, ZoneRemovedAction, type Room, type RoomId, type Zone, type ZoneId } from '../../light_state';
 import type { PlatformKind } from '../../platform_channels';
 import type { Middleware } from '../../store';
 import { StateError } from '../../utils';
@@ -22,6 +22,29 @@ function requireFound<T>(value: T | undefined, what: string): T {
 
 // Bridge ids compare without regard to letter case (BridgeId.equals).
 const bridgeWithId = (bridges: readonly Bridge[], id: BridgeId) => requireFound(bridges.find((bridge) => bridge.id.equals(id)), `bridge ${id.id}`);
+
+/**
+ * Donates switching a room or zone: the group must be in the app state; one without a
+ * bridge mapping is not donated. Not async: a failed lookup throws at once, so the
+ * caller's completion fails as early as for its other lookups.
+ */
+function donateGroupOnOff<Id extends RoomId | ZoneId>(
+  kind: 'room' | 'zone',
+  { id, on }: { readonly id: Id; readonly on: boolean },
+  groups: readonly { readonly id: Id; readonly name: string }[],
+  bridgeGroups: readonly { readonly id: Id; readonly bridgeId: BridgeId }[],
+  bridges: readonly Bridge[],
+  client: IntentDonationClient,
+): Promise<void> {
+  const group = requireFound(
+    groups.find((each) => each.id.equals(id)),
+    `${kind} ${id.id}`,
+  );
+  const entry = bridgeGroups.find((each) => each.id.equals(id));
+  if (entry === undefined) return Promise.resolve();
+  const bridge = bridgeWithId(bridges, entry.bridgeId);
+  return client.donateGroupOnOff(entry.bridgeId.id, bridge.name, id.id, group.name, on);
+}
 
 /**
  * Donates or withdraws the voice shortcut one action stands for. The lookups and the
@@ -48,25 +71,9 @@ export async function intentDonationMiddleware(
   } else if (action instanceof ResetStateAction) {
     await client.deleteAll();
   } else if (action instanceof UpdateRoomStateAction) {
-    const { id, on } = action.params;
-    const room = requireFound(
-      rooms.find((each) => each.id.equals(id)),
-      `room ${id.id}`,
-    );
-    const entry = bridgeRooms.find((each) => each.id.equals(id));
-    if (entry === undefined) return;
-    const bridge = bridgeWithId(bridges, entry.bridgeId);
-    await client.donateGroupOnOff(entry.bridgeId.id, bridge.name, id.id, room.name, on);
+    await donateGroupOnOff('room', action.params, rooms, bridgeRooms, bridges, client);
   } else if (action instanceof UpdateZoneStateAction) {
-    const { id, on } = action.params;
-    const zone = requireFound(
-      zones.find((each) => each.id.equals(id)),
-      `zone ${id.id}`,
-    );
-    const entry = bridgeZones.find((each) => each.id.equals(id));
-    if (entry === undefined) return;
-    const bridge = bridgeWithId(bridges, entry.bridgeId);
-    await client.donateGroupOnOff(entry.bridgeId.id, bridge.name, id.id, zone.name, on);
+    await donateGroupOnOff('zone', action.params, zones, bridgeZones, bridges, client);
   } else if (action instanceof UpdateBridgeLightStateAction) {
     const { bridgeId, isOn } = action.params;
     const bridge = bridgeWithId(bridges, bridgeId);

@@ -1,3 +1,4 @@
+import { concatBytes } from '../bytes/concat_bytes';
 import { isExpectedFailure, type Exception } from '../errors';
 import type { HttpListener } from './http_listener';
 import { HttpLoggingListener } from './http_logging_listener';
@@ -5,12 +6,12 @@ import type { HttpBaseRequest } from './http_request';
 import { HttpResponse } from './http_response';
 import { InvalidResponseException } from './invalid_response_exception';
 import { MultipartRequest } from './multipart_request';
-import type { PlatformClientRequest, PlatformHttpClient, PlatformHttpResponse } from './platform_http_client';
+import type { PlatformClientRequest, PlatformHttpClient } from './platform_http_client';
 import { Request } from './request';
-import { RequestTimeoutException } from './request_timeout_exception';
 import type { RetryPolicy } from './retry_policy';
 import type { SecurityChallengeResolution } from './security_challenge_resolution';
 import type { TextEncoding } from './text_encoding';
+import { withinTimeout } from './within_timeout';
 import { X509Certificate } from './x509_certificate';
 
 /** Uploads wait this long for the response head, whatever the wrapper's time-out. */
@@ -37,38 +38,13 @@ type Headers = Readonly<Record<string, string>>;
 
 async function readAll(body: ReadableStream<Uint8Array>): Promise<Uint8Array> {
   const chunks: Uint8Array[] = [];
-  let length = 0;
   const reader = body.getReader();
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
     chunks.push(value);
-    length += value.length;
   }
-  const bytes = new Uint8Array(length);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return bytes;
-}
-
-/** The head of `response`, or a time-out after `timeoutMs`; the request goes on either way. */
-function headWithin(response: Promise<PlatformHttpResponse>, timeoutMs: number): Promise<PlatformHttpResponse> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new RequestTimeoutException(timeoutMs)), timeoutMs);
-    response.then(
-      (head) => {
-        clearTimeout(timer);
-        resolve(head);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
+  return concatBytes(chunks);
 }
 
 /**
@@ -163,7 +139,7 @@ export class Http {
   private async send(request: HttpBaseRequest, timeout: number | undefined): Promise<HttpResponse> {
     const timeoutMs = timeout ?? this.requestTimeout;
     const pending = this.client.send(request);
-    const head = timeoutMs === undefined ? await pending : await headWithin(pending, timeoutMs);
+    const head = timeoutMs === undefined ? await pending : await withinTimeout(pending, timeoutMs);
     return new HttpResponse(head.statusCode, head.headers, await readAll(head.body), request);
   }
 

@@ -1,9 +1,8 @@
 import { vi } from 'vitest';
 import { BridgeDiscovery, BridgeInfoRetriever, NupnpDiscoverer, type HttpClientFactory } from '../../../bridge_discovery';
-import { activeHomeReducer, type ActiveHome, type BridgeId } from '../../../common_state';
+import type { BridgeId } from '../../../common_state';
 import { ChannelHttpClient, ChannelSecureStorage, type AppChannelEndpoint } from '../../../platform_channels';
-import { BridgeSideloadStateHandlers, BridgesSideloadStateHandler } from '../../../software_sideload_handler';
-import { Store, type Middleware, type Reducer } from '../../../store';
+import { Store, type Middleware } from '../../../store';
 import { Exception, Http, isActionOfKind } from '../../../utils';
 import { FakePlatformHttpClient } from '../../../utils/http/test_support/fake_platform_http_client';
 import {
@@ -16,13 +15,11 @@ import {
 } from '../../actions';
 import { bindBridgesClientToStore, bindBridgeStateFetchFinishedEventConsumerToStore, BridgeStateFetchFinishedConsumerMultiplexer } from '../../binders';
 import { DiscoveredBridgeAuthorizedAction } from '../../bridge_home_actions';
-import { BridgeClientFactory } from '../../client/bridge_client_factory';
-import { BridgeFeatureParams, RequestDispatchIntervals } from '../../client/bridge_feature_params';
-import { BridgesClient } from '../../client/bridges_client';
+import { bridgesClientOverHost } from '../../client/test_support/bridges_client_over_host';
 import { TypelessResourceFetcherFactory } from '../../events';
 import { createBridgeControlMiddleware } from '../../middleware';
-import { bridgeControlStateReducer } from '../../reducers';
-import { Bridge, BridgeConnectionStatus, type BridgeControlState } from '../../state';
+import { actionRecorder, testAppReducer, type TestAppState } from '../../middleware/test_support/test_app_state';
+import { Bridge, BridgeConnectionStatus } from '../../state';
 import {
   SecureAuth0TokensStorage,
   SecurePinnedCertificateStorage,
@@ -31,16 +28,7 @@ import {
   SecureWhitelistStorage,
 } from '../../storage';
 
-export interface AppState {
-  readonly bridgeControl: BridgeControlState;
-  readonly activeHome: ActiveHome;
-}
-
-const appReducer: Reducer<AppState> = (state, action) => {
-  const bridgeControl = bridgeControlStateReducer(state.bridgeControl, action);
-  const activeHome = activeHomeReducer(state.activeHome, action);
-  return bridgeControl === state.bridgeControl && activeHome === state.activeHome ? state : { bridgeControl, activeHome };
-};
+export type AppState = TestAppState;
 
 /** Where the emulated bridge and its cloud discovery listen (their ports are random). */
 export interface EmulatedNetwork {
@@ -103,31 +91,16 @@ export async function startAppRun(app: AppChannelEndpoint, network: EmulatedNetw
   // The cloud service only: the mDNS discoverer is one per process and browses for the rest of it.
   const discovery = new BridgeDiscovery([new NupnpDiscoverer(network.cloudDiscoveryEndpoint, httpClientFactory, infoRetriever)]);
 
-  const factory = new BridgeClientFactory({
-    deviceType: 'Ovra#test phone',
-    typelessResourceFetcherFactory: new TypelessResourceFetcherFactory(vi.fn(), () => 'pepper', logException),
-    verboseEventSourceLogging: () => false,
-    getFeatureParams: () => new BridgeFeatureParams(false, false, false, new RequestDispatchIntervals(80, 80)),
-    portal: { apiHost: 'portal.invalid', isDevelopmentBuild: false },
+  const bridgesClient = bridgesClientOverHost(app, {
     logException,
+    typelessResourceFetcherFactory: new TypelessResourceFetcherFactory(vi.fn(), () => 'pepper', logException),
   });
-  const sideload = new BridgesSideloadStateHandler(() => new BridgeSideloadStateHandlers(() => false));
-  const bridgesClient = new BridgesClient(
-    factory,
-    sideload.makeBridgeUpdateHandlers,
-    (client, timeoutMs) => new Http(client, { requestTimeout: timeoutMs }),
-    () => new ChannelHttpClient(app),
-  );
   const multiplexer = new BridgeStateFetchFinishedConsumerMultiplexer();
   bridgesClient.registerEventConsumerProviders([multiplexer]);
 
   const reconnector = { pause: vi.fn(), resume: vi.fn() };
-  const reduced: object[] = [];
-  const recorder: Middleware<AppState> = (_store, action, next) => {
-    reduced.push(action);
-    next(action);
-  };
-  const store = new Store<AppState>(appReducer, {
+  const { recorder, reduced } = actionRecorder<AppState>();
+  const store = new Store<AppState>(testAppReducer, {
     initialState,
     middleware: [
       ...createBridgeControlMiddleware<AppState>({

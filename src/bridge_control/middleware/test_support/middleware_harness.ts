@@ -1,11 +1,10 @@
 import { vi } from 'vitest';
-import { ActiveHome, activeHomeReducer, type BridgeId } from '../../../common_state';
-import { Store, type Reducer } from '../../../store';
+import { ActiveHome, type BridgeId } from '../../../common_state';
+import { Store } from '../../../store';
 import { Exception, type Task } from '../../../utils';
 import { FakePlatformHttpClient } from '../../../utils/http/test_support/fake_platform_http_client';
 import type { BridgeClient } from '../../client/bridge_client';
 import type { BridgesClient } from '../../client/bridges_client';
-import { bridgeControlStateReducer } from '../../reducers';
 import { BridgeControlState, type Bridge } from '../../state';
 import {
   auth0TokensEntries,
@@ -17,17 +16,7 @@ import {
   type EntryFormat,
 } from '../../storage';
 import { createBridgeControlMiddleware, type BridgeControlMiddlewareInputs } from '../create_bridge_control_middleware';
-
-export interface TestAppState {
-  readonly bridgeControl: BridgeControlState;
-  readonly activeHome: ActiveHome;
-}
-
-const appReducer: Reducer<TestAppState> = (state, action) => {
-  const bridgeControl = bridgeControlStateReducer(state.bridgeControl, action);
-  const activeHome = activeHomeReducer(state.activeHome, action);
-  return bridgeControl === state.bridgeControl && activeHome === state.activeHome ? state : { bridgeControl, activeHome };
-};
+import { actionRecorder, testAppReducer, type TestAppState } from './test_app_state';
 
 /** A storage over an in-memory platform entry that the test can rewrite, as another process of the app would. */
 export async function memoryStorage<T, K extends string>(format: EntryFormat<T, K>) {
@@ -135,11 +124,7 @@ export async function middlewareHarness(options: HarnessOptions = {}) {
   const setUserProperties = vi.fn();
   const migration = vi.fn(async () => undefined);
   const portalHttpClient = new FakePlatformHttpClient();
-  const reduced: object[] = [];
-  const recorder = (_store: unknown, action: object, next: (action: object) => void) => {
-    reduced.push(action);
-    next(action);
-  };
+  const { recorder, reduced } = actionRecorder<TestAppState>();
   const inputs: BridgeControlMiddlewareInputs<TestAppState> = {
     bridgesClient: bridgesClient as unknown as BridgesClient,
     bridgeReconnector: reconnector,
@@ -167,7 +152,7 @@ export async function middlewareHarness(options: HarnessOptions = {}) {
     createMigrationMiddleware: () => migration,
     ...options.inputs,
   };
-  const store = new Store<TestAppState>(appReducer, {
+  const store = new Store<TestAppState>(testAppReducer, {
     initialState: {
       bridgeControl: new BridgeControlState([...(options.discoveredBridges ?? [])], [...(options.bridges ?? [])], BridgeControlState.initial.remoteConnectionWarnings),
       activeHome: new ActiveHome(options.activeHome ?? []),

@@ -1,3 +1,4 @@
+import { afterEach } from 'vitest';
 import {
   BridgeControlState,
   GroupedLightId,
@@ -18,7 +19,7 @@ import { BridgeLightControlState } from '../../bridge_light_control_state';
 import { ClearBridgeLightDependenciesAction, ClearGroupDependenciesAction } from '../../clear_dependencies_actions';
 import { CoalescerProvider } from '../../client';
 import { BridgeLightId, BridgeLightIdV1, RoomIdV1, ZoneIdV1 } from '../../ids';
-import { createBridgeLightControlMiddleware } from '../create_bridge_light_control_middleware';
+import { createBridgeLightControlMiddleware, type BridgeLightControlMiddlewareInputs } from '../create_bridge_light_control_middleware';
 import type { LightControlTestState } from './light_control_on_emulator';
 
 // A small home for the light-control middlewares, over a bridge client that only
@@ -87,6 +88,19 @@ export function fixtureState(changes: Partial<LightControlTestState> = {}): Ligh
     ...changes,
   };
 }
+
+/** The middleware inputs that read the slices of the test state. */
+export const testStateSelectors: Pick<
+  BridgeLightControlMiddlewareInputs<LightControlTestState>,
+  'selectActiveHome' | 'selectBridgeControlState' | 'selectBridgeLightControlState' | 'selectLights' | 'selectRooms' | 'selectZones'
+> = {
+  selectActiveHome: (state) => state.activeHome,
+  selectBridgeControlState: (state) => state.bridgeControl,
+  selectBridgeLightControlState: (state) => state.lightControl,
+  selectLights: (state) => state.lights,
+  selectRooms: (state) => state.rooms,
+  selectZones: (state) => state.zones,
+};
 
 /** One request as the light-control library asked the bridge library for it. */
 export interface RecordedRequest {
@@ -158,12 +172,7 @@ export function lightControlFixture(options: FixtureOptions = {}) {
     coalescerProvider,
     logException: (error) => loggedExceptions.push(error),
     resourceDeletionAnalytics: new ResourceDeletionAnalytics((name, parameters) => analytics.push([name, parameters ?? {}])),
-    selectActiveHome: (state) => state.activeHome,
-    selectBridgeControlState: (state) => state.bridgeControl,
-    selectBridgeLightControlState: (state) => state.lightControl,
-    selectLights: (state) => state.lights,
-    selectRooms: (state) => state.rooms,
-    selectZones: (state) => state.zones,
+    ...testStateSelectors,
   });
   const reduced: object[] = [];
   /** How many tasks waited in each bridge's queue when each action reached the reducer. */
@@ -205,3 +214,27 @@ export function lightControlFixture(options: FixtureOptions = {}) {
   };
 }
 
+/** The `setUp` of a test file: builds the fixture and closes it after the test that built it. */
+export function fixtureSetUp(): (options?: FixtureOptions) => ReturnType<typeof lightControlFixture> {
+  let close: (() => void) | undefined;
+  afterEach(() => {
+    close?.();
+    close = undefined;
+  });
+  return (options = {}) => {
+    const fixture = lightControlFixture(options);
+    close = fixture.close;
+    return fixture;
+  };
+}
+
+/** Whether the promise settles within one turn of the event loop: false for a completion the middleware must leave alone. */
+export async function isSettled(promise: Promise<unknown>): Promise<boolean> {
+  let settled = false;
+  promise.then(
+    () => (settled = true),
+    () => (settled = true),
+  );
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return settled;
+}

@@ -47,6 +47,7 @@ import { CoalescerProvider } from '../../client';
 import { BridgeLightIdV1, BridgeLightId, RoomIdV1, ZoneIdV1 } from '../../ids';
 import { Store, type Middleware } from '../../../store';
 import { createBridgeLightControlMiddleware } from '../create_bridge_light_control_middleware';
+import { testStateSelectors } from './light_control_fixture';
 
 // Light control wired as start-up wires it, against a bridge emulator in this process:
 // a real bridges client over the real device host, paired with the emulated bridge and
@@ -227,12 +228,7 @@ export async function startLightControlOnEmulator(options: LightControlOnEmulato
     coalescerProvider,
     logException: (error) => loggedExceptions.push(error),
     resourceDeletionAnalytics: new ResourceDeletionAnalytics(() => undefined),
-    selectActiveHome: (state) => state.activeHome,
-    selectBridgeControlState: (state) => state.bridgeControl,
-    selectBridgeLightControlState: (state) => state.lightControl,
-    selectLights: (state) => state.lights,
-    selectRooms: (state) => state.rooms,
-    selectZones: (state) => state.zones,
+    ...testStateSelectors,
   });
   const reduced: object[] = [];
   const store = new Store<LightControlTestState>(

@@ -1,0 +1,27 @@
+import { checkedReply } from '../platform_channels';
+import { StateError } from '../utils';
+
+// What the geofence and widget plugins' background channels have in common: every call
+// names the app entry to run by its callback handle and carries its arguments as members.
+
+/** The member `name` of a background call's arguments, checked by `guard` (`what` names the expected value). */
+export function callArgument<T>(args: unknown, name: string, guard: (value: unknown) => value is T, what: string): T {
+  return checkedReply((args as Record<string, unknown> | null)?.[name], guard, `"${name}" as ${what}`);
+}
+
+/**
+ * The handler of the entry a call names by its handle: the entry is run on the first
+ * call, again only when a call names another handle, and its handler is kept meanwhile.
+ * A handle without an entry fails with a `StateError`.
+ */
+export function handlerByCallbackHandle<H>(resolveAppCallback: (handle: number) => (() => Promise<H>) | undefined): (handle: number) => Promise<H> {
+  let current: { readonly handle: number; readonly handler: Promise<H> } | undefined;
+  return (handle) => {
+    if (current?.handle !== handle) {
+      const appCallback = resolveAppCallback(handle);
+      if (appCallback === undefined) throw new StateError(`No app callback with the handle ${handle}`);
+      current = { handle, handler: appCallback() };
+    }
+    return current.handler;
+  };
+}
