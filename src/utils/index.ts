@@ -3,6 +3,7 @@ export { ValueRecord } from './value_record';
 export { deepEquals } from './deep_equals';
 export { deepHash, identityHash, numberHash, stringHash } from './hash';
 export { Hasher } from './hasher';
+export { RecordWithUnorderedLists, sameElementsInAnyOrder, unorderedHash } from './unordered_lists';
 export { printable } from './printable';
 export { StringId } from './string_id';
 export { ListEq } from './list_eq';

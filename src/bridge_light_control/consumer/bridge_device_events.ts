@@ -1,5 +1,7 @@
-import { ValueRecord } from '../../utils';
-import { RecordWithUnorderedLists } from './record_with_unordered_lists';
+import { RecordWithUnorderedLists, ValueRecord } from '../../utils';
+
+// Which members a resource has, not in what order.
+const unorderedServices = ['services'] as const;
 
 /** The kinds of device service that light control maps to app ids. */
 export const ServiceType = {
@@ -67,7 +69,7 @@ export class BridgeDeviceAdded extends RecordWithUnorderedLists {
   }
 
   protected get unorderedFields(): readonly string[] {
-    return ['services'];
+    return unorderedServices;
   }
 }
 
@@ -110,7 +112,7 @@ export class BridgeDeviceUpdated extends RecordWithUnorderedLists {
   }
 
   protected get unorderedFields(): readonly string[] {
-    return ['services'];
+    return unorderedServices;
   }
 }
 

@@ -1,5 +1,7 @@
-import { ValueRecord } from '../../utils';
-import { RecordWithUnorderedLists } from './record_with_unordered_lists';
+import { RecordWithUnorderedLists, ValueRecord } from '../../utils';
+
+// Which members a resource has, not in what order.
+const unorderedLightIds = ['lightIds'] as const;
 
 /** Whether a group event is about a room or a zone. */
 export const GroupType = {
@@ -38,7 +40,7 @@ export class BridgeGroupAdded extends RecordWithUnorderedLists {
   }
 
   protected get unorderedFields(): readonly string[] {
-    return ['lightIds'];
+    return unorderedLightIds;
   }
 }
 
@@ -56,7 +58,7 @@ export class BridgeGroupUpdated extends RecordWithUnorderedLists {
   }
 
   protected get unorderedFields(): readonly string[] {
-    return ['lightIds'];
+    return unorderedLightIds;
   }
 }
 

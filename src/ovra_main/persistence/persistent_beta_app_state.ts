@@ -1,4 +1,4 @@
-import { deepEquals, Hasher, readBool, readObject, readObjectList, ValueRecord, type JsonObject } from '../../utils';
+import { deepEquals, Hasher, readBool, readObject, readObjectList, sameElementsInAnyOrder, unorderedHash, ValueRecord, type JsonObject } from '../../utils';
 import { PersistentActiveHome } from '../../common_state';
 import { PersistentBridgeControlState } from '../../bridge_control';
 import { PersistentLightOrderForRoom, PersistentLightOrderForZone, PersistentRoomsAndZonesOrder } from '../../light_state';
@@ -7,7 +7,6 @@ import { PersistentBehaviorState } from '../../behavior_bridge_control';
 import { PersistentNativeWidgetConfiguration } from '../../native_widgets';
 import { PersistentDevice, PersistentLight } from '../../lights';
 import type { JsonMap } from '../../persistency';
-import { sameElementsInAnyOrder, unorderedHash } from './unordered_list_equality';
 
 /** Told about a stored entry that cannot be read: its key and why. */
 export type UnreadableEntryHandler = (key: string, error: unknown) => void;

@@ -1,7 +1,10 @@
-import { deepEquals, deepHash, Hasher, ValueRecord } from '../../utils';
+import { deepEquals } from './deep_equals';
+import { deepHash } from './hash';
+import { Hasher } from './hasher';
+import { ValueRecord } from './value_record';
 
 /** Whether `a` and `b` hold equal elements as many times each, in any order. */
-function sameElementsInAnyOrder(a: readonly unknown[], b: readonly unknown[]): boolean {
+export function sameElementsInAnyOrder(a: readonly unknown[], b: readonly unknown[]): boolean {
   if (a.length !== b.length) return false;
   const unmatched = [...b];
   return a.every((element) => {
@@ -12,10 +15,15 @@ function sameElementsInAnyOrder(a: readonly unknown[], b: readonly unknown[]): b
   });
 }
 
+/** A hash of the elements that does not depend on their order (a sum of their hashes). */
+export function unorderedHash(elements: readonly unknown[]): number {
+  return elements.reduce<number>((sum, element) => (sum + deepHash(element)) | 0, 0);
+}
+
 /**
- * The base of event records some of whose list fields say which members a resource
- * has, not in what order: those compare as unordered collections, every other field
- * as in any record. The lists keep the bridge's order for the readers that use it.
+ * The base of records some of whose list fields say which members something has, not
+ * in what order: those compare as unordered collections, every other field as in any
+ * record. The lists keep their order for the readers that use it.
  */
 export abstract class RecordWithUnorderedLists extends ValueRecord {
   /** The names of the list fields that compare without order; a prototype getter, so it is no field itself. */
@@ -35,9 +43,7 @@ export abstract class RecordWithUnorderedLists extends ValueRecord {
   override hashCode(): number {
     const hasher = new Hasher();
     for (const [key, value] of Object.entries(this)) {
-      if (!this.unorderedFields.includes(key) || !Array.isArray(value)) hasher.combine(value);
-      // A sum of the element hashes does not depend on the order.
-      else hasher.combine((value as readonly unknown[]).reduce<number>((sum, element) => (sum + deepHash(element)) | 0, 0));
+      hasher.combine(this.unorderedFields.includes(key) && Array.isArray(value) ? unorderedHash(value) : value);
     }
     return hasher.value;
   }
