@@ -5,6 +5,8 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     include: ['test/e2e/**/*.test.ts'],
+    // One production build for the whole run (support/global_setup.ts).
+    globalSetup: ['test/e2e/support/global_setup.ts'],
     reporters: process.env.CI ? ['default', ['json', { outputFile: 'reports/e2e.json' }]] : ['default'],
     testTimeout: 60_000,
     hookTimeout: 120_000,

@@ -8,7 +8,7 @@ import { freeUdpPort } from '../../bridge_emulator/entertainment';
 import { DeviceHost, type DeviceHostOptions } from '../../host/device_host';
 import { PortForwards } from '../../host/network/port_forwards';
 import { startDeviceHostServer, type DeviceHostServer } from '../../host/server';
-import { buildApp } from './support/built_app';
+import { builtAppDir } from './support/built_app';
 import { launchPhoneBrowser, type PhoneBrowser } from './support/chromium';
 
 const waitLimitMs = 30_000;
@@ -29,24 +29,22 @@ async function storedActiveHome(dataDir: string): Promise<string[]> {
 }
 
 describe('the app in a browser', () => {
-  let app: Awaited<ReturnType<typeof buildApp>>;
+  const appDir = builtAppDir();
   let browser: PhoneBrowser;
 
   beforeAll(async () => {
-    app = await buildApp();
     browser = await launchPhoneBrowser();
   });
 
   afterAll(async () => {
     await browser?.close();
-    await app?.remove();
   });
 
   /** A device host with a fresh phone serving the built app, and a page of the browser with its errors gathered. */
   async function openPhone(options: Omit<DeviceHostOptions, 'platform' | 'dataDir'> = {}): Promise<{ page: Page; dataDir: string; server: DeviceHostServer; pageErrors: string[] }> {
     const dataDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-host-'));
     const host = await DeviceHost.create({ platform: 'android', dataDir, ...options });
-    const server = await startDeviceHostServer(host, 0, app.dir);
+    const server = await startDeviceHostServer(host, 0, appDir);
     const page = await browser.context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(String(error)));

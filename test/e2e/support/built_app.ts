@@ -2,6 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { build } from 'vite';
+import { inject } from 'vitest';
 import { freshLocalBuildConfiguration } from '../../../tools/local_build_configuration';
 
 const root = path.resolve(import.meta.dirname, '../../..');
@@ -13,4 +14,9 @@ export async function buildApp(): Promise<{ readonly dir: string; remove(): Prom
   Object.assign(process.env, freshLocalBuildConfiguration());
   await build({ root, logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } });
   return { dir, remove: () => rm(dir, { recursive: true, force: true }) };
+}
+
+/** The folder of this run's build, made once by the suite's global setup. */
+export function builtAppDir(): string {
+  return inject('builtAppDir');
 }
