@@ -17,6 +17,10 @@ export const layers = [
   ],
   ['sse_event_source', 'dns_service_discovery', 'dtls_client', 'bridge_discovery', 'software_sideload_handler'],
   ['bridge_control', 'light_state'],
+  // The UI toolkit stand-in, the shared UI utilities, then the kit and its string tables.
+  ['ui_toolkit'],
+  ['ui_utils'],
+  ['translations', 'ovx'],
   ['bridge_light_control', 'lights', 'behavior_bridge_control', 'add_bridge', 'native_widgets'],
   ['ovra_main'],
   ['ovra_app'],
