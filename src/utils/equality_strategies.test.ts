@@ -14,12 +14,27 @@ describe('equality strategies', () => {
     expect(new ObjectEquality(a).equals(new ObjectEquality(new StringId('x')))).toBe(false);
   });
 
-  it('DeepOptionalEquality: looks through optionals, also nested', () => {
-    expect(DeepOptionalEquality.equals(Optional.of(['a']), Optional.of(['a']))).toBe(true);
-    expect(DeepOptionalEquality.equals(Optional.empty(), Optional.of(1))).toBe(false);
-    expect(DeepOptionalEquality.equals(Optional.empty(), Optional.empty())).toBe(true);
-    expect(DeepOptionalEquality.equals([Optional.of(1), Optional.empty()], [Optional.of(1), Optional.empty()])).toBe(true);
-    expect(DeepOptionalEquality.equals(Optional.of(1), 1)).toBe(false);
+  it.each<[string, unknown, unknown, boolean]>([
+    ['optionals holding equal lists', Optional.of(['a']), Optional.of(['a']), true],
+    ['two empty optionals', Optional.empty(), Optional.empty(), true],
+    ['an empty and a full optional', Optional.empty(), Optional.of(1), false],
+    ['optionals inside equal lists', [Optional.of(1), Optional.empty()], [Optional.of(1), Optional.empty()], true],
+    ['optionals inside lists inside optionals', Optional.of([Optional.of(1)]), Optional.of([Optional.of(1)]), true],
+    ['optionals as map values', new Map([['k', Optional.of([2])]]), new Map([['k', Optional.of([2])]]), true],
+    ['an optional and the value it holds', Optional.of(1), 1, false],
+    ['an optional in a list and the bare value', [Optional.of(1)], [1], false],
+    ['an empty optional in a list and undefined', [Optional.empty()], [undefined], false],
+    ['an optional field of a record and the bare field', { color: Optional.of('red') }, { color: 'red' }, false],
+    ['an empty optional map value and undefined', new Map([['k', Optional.empty()]]), new Map([['k', undefined]]), false],
+    ['an optional in a set and the bare value', new Set([Optional.of(1)]), new Set([1]), false],
+    ['an optional of an optional and an optional', Optional.of(Optional.of(1)), Optional.of(1), false],
+    ['an optional holding undefined and an empty one', Optional.of(undefined), Optional.empty(), false],
+  ])('DeepOptionalEquality: %s', (_, a, b, equal) => {
+    expect([DeepOptionalEquality.equals(a, b), DeepOptionalEquality.equals(b, a)]).toEqual([equal, equal]);
+    if (equal) expect(DeepOptionalEquality.hash(a)).toBe(DeepOptionalEquality.hash(b));
+  });
+
+  it('DeepOptionalEquality: an optional hashes as what it holds', () => {
     expect(DeepOptionalEquality.hash(Optional.of([1]))).toBe(DeepOptionalEquality.hash([1]));
   });
 
