@@ -1,4 +1,5 @@
 import { bindPlatform, openWebSocketLink, type PlatformBinding } from '../platform_channels';
+import { runKeyQuery } from './device_host_run_key';
 
 /** The path of the device host's channel WebSocket, on the origin that served the page. */
 export const channelsPath = '/channels';
@@ -6,6 +7,6 @@ export const channelsPath = '/channels';
 /** Connects the page to the device host that served it and installs the platform binding every channel uses. */
 export async function connectToDeviceHost(location: Pick<Location, 'protocol' | 'host'>): Promise<PlatformBinding> {
   const scheme = location.protocol === 'https:' ? 'wss:' : 'ws:';
-  const link = await openWebSocketLink(new WebSocket(`${scheme}//${location.host}${channelsPath}`));
+  const link = await openWebSocketLink(new WebSocket(`${scheme}//${location.host}${channelsPath}${runKeyQuery()}`));
   return bindPlatform(link);
 }

@@ -1,0 +1,25 @@
+/** Where the tab keeps the key for its lifetime, reloads included (the device host's own page uses the same name). */
+const storedKeyName = 'device_host_run_key';
+
+/** The parts of the page the key is read from and kept in. */
+export interface RunKeyPage {
+  readonly location: Pick<Location, 'hash' | 'pathname' | 'search'>;
+  readonly history: Pick<History, 'replaceState'>;
+  readonly sessionStorage: Pick<Storage, 'getItem' | 'setItem'>;
+}
+
+/**
+ * The query that carries the device host's key of this run to its channels ("?key=…"),
+ * or "" when the page has none. The host prints the page's address with the key in its
+ * fragment ("#key=…"), which a browser never sends to a server: the first load keeps it
+ * in the tab's session storage and takes it out of the visible address.
+ */
+export function runKeyQuery(page: RunKeyPage = window): string {
+  const fromAddress = new URLSearchParams(page.location.hash.slice(1)).get('key');
+  if (fromAddress !== null) {
+    page.sessionStorage.setItem(storedKeyName, fromAddress);
+    page.history.replaceState(null, '', `${page.location.pathname}${page.location.search}`);
+  }
+  const key = page.sessionStorage.getItem(storedKeyName);
+  return key === null ? '' : `?key=${encodeURIComponent(key)}`;
+}
