@@ -1,6 +1,7 @@
 import { Subject, type Observable } from 'rxjs';
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { runModeEventChannel } from '../platform_channels';
+import { logger } from '../utils';
 import { connectFakeHost } from '../platform_channels/test_support/fake_host';
 import { MessageCoder } from './message_coder';
 import { RunModeMonitorFactory } from './run_mode_monitor';
@@ -71,16 +72,24 @@ describe('RunModeMonitor', () => {
     expect(seen).toEqual(['inactive']);
   });
 
-  it.each([
-    ['the event 4', 4, 'error: Cannot decode RunMode from message 4'],
-    ['an event that is not an integer', 'active', 'error: Run-mode event "active" is not an integer'],
-  ])('%s reaches the subscribers as an error; the monitor goes on and keeps the last good mode', async (_, event, expected) => {
+  it.each<[string, unknown, string]>([
+    ['an unknown index', 4, 'Cannot decode RunMode from message 4'],
+    ['a negative index', -1, 'Cannot decode RunMode from message -1'],
+    ['a number that is not an integer', 1.5, 'Cannot decode RunMode from message 1.5'],
+    ['a text', 'active', 'Cannot decode RunMode from message "active"'],
+    ['nothing', null, 'Cannot decode RunMode from message null'],
+  ])('%s is logged and skipped: every subscriber goes on, the latest mode stays', async (_, event, logged) => {
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    onTestFinished(() => warn.mockRestore());
     const { monitor, send } = await setUp();
-    await send(1);
-    const seen = record(monitor.runMode);
+    await send(3);
+    const early = record(monitor.runMode);
     await send(event);
+    expect(warn).toHaveBeenCalledOnce();
+    expect(warn.mock.calls[0]?.[0]).toContain(logged);
+    const late = record(monitor.runMode);
     await send(2);
-    expect(seen).toEqual(['active', expected]);
-    expect(record(monitor.runMode)).toEqual(['inactive']);
+    expect(early).toEqual(['background', 'inactive']);
+    expect(late).toEqual(['background', 'inactive']);
   });
 });

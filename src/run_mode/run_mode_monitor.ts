@@ -1,12 +1,14 @@
 import { Observable, type Subscriber } from 'rxjs';
 import { EventChannel, runModeEventChannel, type AppChannelEndpoint } from '../platform_channels';
+import { logger } from '../utils';
 import { MessageCoder } from './message_coder';
 import type { RunMode } from './run_mode';
 
 /**
  * Follows the run mode the native side reports, from the moment it is made.
- * An event that cannot be decoded reaches the subscribers of that moment as an
- * error, which ends their subscription; the monitor itself goes on listening.
+ * An event that cannot be decoded is logged and skipped: the subscribers keep
+ * listening and hear the next run mode that can be, and the latest run mode stays
+ * what it was. An error of the channel itself reaches the subscribers of that moment.
  */
 export class RunModeMonitor {
   private static instance: RunModeMonitor | undefined;
@@ -38,10 +40,10 @@ export class RunModeMonitor {
   private receive(event: unknown): void {
     let mode: RunMode;
     try {
-      if (typeof event !== 'number' || !Number.isInteger(event)) throw new TypeError(`Run-mode event ${JSON.stringify(event)} is not an integer`);
+      if (typeof event !== 'number') throw new TypeError(`Cannot decode RunMode from message ${JSON.stringify(event)}: not an integer`);
       mode = MessageCoder.decodeRunMode(event);
     } catch (error) {
-      this.failAll(error);
+      logger.warn(`${(error as Error).message}; the event is skipped`);
       return;
     }
     this.latest = mode;
