@@ -27,6 +27,8 @@ import type { HostEndpoint } from './host_endpoint';
 import { HttpClientHandlers } from './http/http_client_handlers';
 import { defaultMdnsOptions, DnsServiceDiscoveryHandlers } from './mdns/dns_service_discovery_handlers';
 import type { MdnsSocketOptions } from './mdns/mdns_socket';
+import { isLoopbackAddress } from './network/loopback_address';
+import { PhoneNetwork, type NetworkMode } from './network/phone_network';
 import type { PortForwards } from './network/port_forwards';
 import { BackgroundWorker } from './stand_ins/background_worker';
 import { GeofencingStandIn } from './stand_ins/geofencing_stand_in';
@@ -47,8 +49,19 @@ export interface DeviceHostOptions {
   readonly trustedCertificates?: readonly string[];
   /** Where mDNS browsing runs: the loopback interface on port 5353 unless given (tests use loopback and their responder's port). */
   readonly mdns?: Partial<MdnsSocketOptions>;
-  /** The emulated network's port forwards (`npm start` sends a bridge's ports to the emulator's). */
+  /** The network's port forwards (`npm start` sends a bridge's ports to the emulator's). */
   readonly portForwards?: PortForwards;
+  /** "emulated" (the default: this machine only, with an emulated internet) or "real". */
+  readonly network?: NetworkMode;
+}
+
+/** Where mDNS browsing runs; on the emulated network only on a loopback interface. */
+function mdnsOptions(options: DeviceHostOptions): MdnsSocketOptions {
+  const mdns = { ...defaultMdnsOptions, ...options.mdns };
+  if ((options.network ?? 'emulated') === 'emulated' && !isLoopbackAddress(mdns.interface)) {
+    throw new Error(`The emulated network browses mDNS on a loopback interface only, not on ${mdns.interface}`);
+  }
+  return mdns;
 }
 
 /**
@@ -68,22 +81,28 @@ export class DeviceHost {
   private readonly appGroups: AppGroups;
   private readonly http: HttpClientHandlers;
   private readonly mdns: DnsServiceDiscoveryHandlers;
-  private readonly dtls = new DtlsClientHandlers();
+  private readonly dtls: DtlsClientHandlers;
+  readonly network: PhoneNetwork;
 
   private constructor(
     readonly options: DeviceHostOptions,
     private readonly preferences: PreferencesFile,
     private readonly secureStore: SecureStoreFile,
+    mdns: MdnsSocketOptions,
   ) {
     this.appGroups = new AppGroups(options.dataDir);
-    this.http = new HttpClientHandlers({ dataDir: options.dataDir, trustedCertificates: options.trustedCertificates, portForwards: options.portForwards });
-    this.mdns = new DnsServiceDiscoveryHandlers({ ...defaultMdnsOptions, ...options.mdns });
+    this.network = new PhoneNetwork(options.network ?? 'emulated', options.portForwards);
+    this.http = new HttpClientHandlers({ dataDir: options.dataDir, trustedCertificates: options.trustedCertificates, network: this.network });
+    this.dtls = new DtlsClientHandlers(this.network);
+    this.mdns = new DnsServiceDiscoveryHandlers(mdns);
   }
 
+  /** Fails for options the emulated network refuses: mDNS elsewhere than on loopback. */
   static async create(options: DeviceHostOptions): Promise<DeviceHost> {
+    const mdns = mdnsOptions(options);
     const preferences = await PreferencesFile.open(path.join(options.dataDir, 'preferences.json'));
     const secureStore = await SecureStoreFile.open(options.dataDir);
-    return new DeviceHost(options, preferences, secureStore);
+    return new DeviceHost(options, preferences, secureStore, mdns);
   }
 
   get platform(): PlatformKind {
@@ -100,7 +119,7 @@ export class DeviceHost {
     endpoint.setMethodHandlers('platform_info', { getPlatformKind: () => this.platform });
     endpoint.setMethodHandlers('preferences', preferencesHandlers(this.preferences));
     endpoint.setMethodHandlers(secureStorageChannel, secureStorageHandlers(this.secureStore));
-    endpoint.setMethodHandlers('tcp_probe', tcpProbeHandlers());
+    endpoint.setMethodHandlers('tcp_probe', tcpProbeHandlers(this.network));
     endpoint.setMethodHandlers(filesChannel, filesHandlers(this.options.dataDir));
     endpoint.setMethodHandlers('http_client', this.http.methods());
     endpoint.setStreamHandler('http_client/requests', this.http.requests());
@@ -143,6 +162,10 @@ export class DeviceHost {
       },
       tapWidget: async (args, context) => {
         await this.homeScreenWidgets.tap(requireString(args, 'widgetItemId'), requireBoolean(args, 'shouldTurnOff'), requireInteger(args, 'appCallbackHandle', 0, Number.MAX_SAFE_INTEGER), context.endpoint);
+        return null;
+      },
+      setEmulatedInternet: (args) => {
+        this.network.setInternetUp(requireBoolean(args, 'up'));
         return null;
       },
     });

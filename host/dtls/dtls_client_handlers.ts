@@ -2,6 +2,7 @@ import { fromBase64, PlatformException, type MethodHandlers } from '../../src/pl
 import type { dtlsClientChannel, HostMethods } from '../../src/platform_channels/protocol';
 import { badArguments, requireString } from '../arguments';
 import type { HostContext } from '../host_endpoint';
+import type { PhoneNetwork } from '../network/phone_network';
 import { PerAppResources } from '../per_app_resources';
 import { DtlsSession, type DtlsTarget } from './dtls_session';
 
@@ -40,13 +41,17 @@ function datagram(args: unknown): Uint8Array {
 export class DtlsClientHandlers {
   private readonly sessions = new PerAppResources<DtlsSession>((session) => session.end());
 
+  constructor(private readonly network: PhoneNetwork) {}
+
   methods(): MethodHandlers<HostMethods[typeof dtlsClientChannel], HostContext> {
     return {
       connect: async (args, { endpoint }) => {
         const where = target(args);
         // A "connect" that came in while this one waited has put its session in place: that one ends too.
         while (this.sessions.get(endpoint) !== undefined) await this.sessions.end(endpoint);
-        const session = new DtlsSession(where);
+        const routed = this.routed(where);
+        if (routed === undefined) return false;
+        const session = new DtlsSession(routed);
         this.sessions.set(endpoint, session);
         const connected = await session.connected;
         // A "close" or another "connect" meanwhile has ended this one.
@@ -68,6 +73,17 @@ export class DtlsClientHandlers {
         return null;
       },
     };
+  }
+
+  /** The target as the phone's network reaches it; undefined, with a warning, where it reaches nothing. */
+  private routed(target: DtlsTarget): DtlsTarget | undefined {
+    try {
+      const route = this.network.route(target.address, target.port);
+      return { ...target, address: route.host, port: route.port };
+    } catch (error) {
+      console.warn(`No DTLS connection to ${target.address}: ${error instanceof Error ? error.message : String(error)}`);
+      return undefined;
+    }
   }
 
   /** Ends every app's connection, and waits for those already ending. */

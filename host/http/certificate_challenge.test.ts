@@ -1,28 +1,33 @@
 import { X509Certificate as NodeCertificate } from 'node:crypto';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ChannelHttpClient } from '../../src/platform_channels';
-import { Http, X509Certificate, type SecurityChallengeResolution } from '../../src/utils';
+import { Http, PlainHttpRequest, X509Certificate, type CertificatesAsked, type SecurityChallengeResolution } from '../../src/utils';
 import { startInProcessHost } from '../test_support/in_process_host';
 import { httpResponse, recordingServer } from '../test_support/recording_server';
-import { selfSignedCertificate, type KeyAndCertificate } from '../test_support/self_signed_certificate';
+import { certificateAuthority, certificateSignedBy, selfSignedCertificate, type KeyAndCertificate } from '../test_support/self_signed_certificate';
 
 let bridgeCertificate: KeyAndCertificate;
+let authority: KeyAndCertificate;
+let vouchedCertificate: KeyAndCertificate;
 
 beforeAll(() => {
   bridgeCertificate = selfSignedCertificate('ecb5fafffe000001');
+  authority = certificateAuthority('Ovra Test Root');
+  vouchedCertificate = certificateSignedBy(authority, 'vouched');
 });
 
-/** The app's Http over the real host handlers, against an HTTPS server with a self-signed certificate. */
-async function setUp(trustedCertificates?: readonly string[]) {
+/** The app's Http over the real host handlers, against an HTTPS server with `serverCertificate`; the host trusts `trustedCertificates`. */
+async function setUp(trustedCertificates?: readonly string[], serverCertificate = bridgeCertificate) {
   const { app } = await startInProcessHost('android', { trustedCertificates });
-  const server = await recordingServer(() => httpResponse(200, '{"name":"Bridge"}', { 'content-type': 'application/json' }), bridgeCertificate);
-  const http = new Http(new ChannelHttpClient(app), { requestTimeout: 10_000 });
+  const server = await recordingServer(() => httpResponse(200, '{"name":"Bridge"}', { 'content-type': 'application/json' }), serverCertificate);
+  const platformClient = new ChannelHttpClient(app);
+  const http = new Http(platformClient, { requestTimeout: 10_000 });
   const get = () => http.get(`${server.origin}/clip/v2/resource/bridge`, { headers: { 'ovra-application-key': 'secret-key' } });
-  return { server, http, get };
+  return { server, http, platformClient, get };
 }
 
-function expectedFingerprint(): number[] {
-  return new NodeCertificate(bridgeCertificate.certificate).fingerprint.split(':').map((byte) => parseInt(byte, 16));
+function fingerprintOf(certificate: KeyAndCertificate): number[] {
+  return new NodeCertificate(certificate.certificate).fingerprint.split(':').map((byte) => parseInt(byte, 16));
 }
 
 describe('HTTPS with the certificate callback', () => {
@@ -35,16 +40,17 @@ describe('HTTPS with the certificate callback', () => {
     });
     const response = await get();
     expect([response.statusCode, response.body]).toEqual([200, '{"name":"Bridge"}']);
-    expect(seen).toEqual([new X509Certificate(expectedFingerprint(), 'O=Ovra Test, CN=ecb5fafffe000001')]);
+    expect(seen).toEqual([new X509Certificate(fingerprintOf(bridgeCertificate), 'O=Ovra Test, CN=ecb5fafffe000001')]);
     expect(server.requests[0]?.head).toMatch(/\r\novra-application-key: secret-key(\r\n|$)/);
   });
 
   it.each([
-    ['a handler that rejects', 'reject' as SecurityChallengeResolution, 'certificate_rejected'],
-    ['no handler', undefined, 'certificate_untrusted'],
-  ])('%s fails the request, and the server receives no byte of it', async (_, answer, code) => {
-    const { server, http, get } = await setUp();
-    const handler = vi.fn(() => answer as SecurityChallengeResolution);
+    ['a handler that rejects an untrusted certificate', 'reject' as const, undefined, 'certificate_rejected'],
+    ['a handler that rejects a certificate the platform trusts', 'reject' as const, 'trusted', 'certificate_rejected'],
+    ['no handler, for an untrusted certificate', undefined, undefined, 'certificate_untrusted'],
+  ])('%s fails the request, and the server receives no byte of it', async (_, answer, trust, code) => {
+    const { server, http, get } = trust === undefined ? await setUp() : await setUp([authority.certificate], vouchedCertificate);
+    const handler = vi.fn((): SecurityChallengeResolution => answer ?? 'accept');
     if (answer !== undefined) http.setSecurityChallengeHandler(handler);
     await expect(get()).rejects.toMatchObject({ code });
     await server.allClosed();
@@ -54,20 +60,23 @@ describe('HTTPS with the certificate callback', () => {
     expect(handler).toHaveBeenCalledTimes(answer === undefined ? 0 : 1);
   });
 
-  it('a certificate the platform trusts never reaches the handler', async () => {
-    const { http, get } = await setUp([bridgeCertificate.certificate]);
-    const handler = vi.fn((): SecurityChallengeResolution => 'reject');
-    http.setSecurityChallengeHandler(handler);
-    expect((await get()).statusCode).toBe(200);
-    expect(handler).not.toHaveBeenCalled();
+  it.each([
+    // [which certificates the callback is asked about, does the platform trust the server, is the callback asked]
+    ['every', 'trusted', true],
+    ['every', 'untrusted', true],
+    ['untrusted', 'trusted', false],
+    ['untrusted', 'untrusted', true],
+  ] as const)('a callback for %s certificates, a %s server: asked %s', async (asked: CertificatesAsked, trust, expectAsked) => {
+    const { platformClient, server } = trust === 'trusted' ? await setUp([authority.certificate], vouchedCertificate) : await setUp();
+    const callback = vi.fn(() => true);
+    platformClient.setCertificateCallback(callback, asked);
+    const response = await platformClient.send(PlainHttpRequest.build({ method: 'GET', url: `${server.origin}/` }));
+    expect(response.statusCode).toBe(200);
+    expect(callback).toHaveBeenCalledTimes(expectAsked ? 1 : 0);
   });
 
-  it('a trusted certificate for another address goes to the handler', async () => {
-    const other = selfSignedCertificate('other');
-    const { http, get } = await setUp([other.certificate]);
-    const handler = vi.fn((): SecurityChallengeResolution => 'accept');
-    http.setSecurityChallengeHandler(handler);
+  it('without a handler the platform validates: a certificate its trusted roots vouch for passes, also beside other trusted certificates', async () => {
+    const { get } = await setUp([bridgeCertificate.certificate, authority.certificate], vouchedCertificate);
     expect((await get()).statusCode).toBe(200);
-    expect(handler).toHaveBeenCalledTimes(1);
   });
 });

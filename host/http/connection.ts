@@ -2,9 +2,10 @@ import { createHash } from 'node:crypto';
 import net from 'node:net';
 import tls from 'node:tls';
 import { PlatformException } from '../../src/platform_channels';
-import type { PortForwards } from '../network/port_forwards';
+import type { CertificatesForApp } from '../../src/platform_channels/protocol';
+import type { PhoneNetwork } from '../network/phone_network';
 
-/** A server certificate the trust check rejected, as the app's handler sees it. */
+/** A server certificate put to the app's handler, as the handler sees it. */
 export interface PresentedCertificate {
   readonly host: string;
   readonly port: number;
@@ -12,15 +13,21 @@ export interface PresentedCertificate {
   readonly issuer: string;
 }
 
+/** Which server certificates the app decides on, and how. */
+export interface CertificateChallenge {
+  readonly certificates: Exclude<CertificatesForApp, 'none'>;
+  decide(certificate: PresentedCertificate): Promise<boolean>;
+}
+
 export interface ConnectionOptions {
   /** Time for the TCP connection and the TLS handshake; undefined for no limit. */
   readonly connectionTimeoutMs: number | undefined;
-  /** Decides on an untrusted certificate; without it such a certificate fails the connection. */
-  readonly challenge: ((certificate: PresentedCertificate) => Promise<boolean>) | undefined;
+  /** The app's decision on a certificate; without it an untrusted certificate fails the connection. */
+  readonly challenge: CertificateChallenge | undefined;
   /** Certificates trusted beside the system's roots. */
   readonly trustedCertificates: readonly string[] | undefined;
-  /** The emulated network's forwards; the app sees the address it asked for. */
-  readonly portForwards: PortForwards;
+  /** Where connections go; the app sees the address it asked for. */
+  readonly network: PhoneNetwork;
   readonly signal: AbortSignal;
 }
 
@@ -34,14 +41,15 @@ export function portOf(url: URL): number {
 
 /**
  * An open connection to the server of `url`: plain TCP for "http:", TLS for
- * "https:". A certificate the system does not trust is put to `challenge` once the
- * handshake has finished and before anything is written, so a rejected server
- * never receives a byte of the request.
+ * "https:". The certificates that `challenge` asks for (every one, or those the
+ * system does not trust) are put to it once the handshake has finished and before
+ * anything is written, so a rejected server never receives a byte of the request.
+ * An address the phone's network does not reach fails before any socket exists.
  */
-export function openConnection(url: URL, options: ConnectionOptions): Promise<net.Socket> {
+export async function openConnection(url: URL, options: ConnectionOptions): Promise<net.Socket> {
   const host = hostOf(url);
   const port = portOf(url);
-  const connectPort = options.portForwards.portFor(host, port);
+  const route = options.network.route(host, port);
   return new Promise<net.Socket>((resolve, reject) => {
     let settled = false;
     const fail = (error: Error) => {
@@ -63,14 +71,13 @@ export function openConnection(url: URL, options: ConnectionOptions): Promise<ne
     const socket: net.Socket =
       url.protocol === 'https:'
         ? tls.connect({
-            host,
-            port: connectPort,
+            ...route,
             // Bridges are reached by address: name indication only for host names.
             servername: net.isIP(host) === 0 ? host : undefined,
             ca: options.trustedCertificates === undefined ? undefined : [...tls.rootCertificates, ...options.trustedCertificates],
             rejectUnauthorized: false,
           })
-        : net.connect({ host, port: connectPort });
+        : net.connect(route);
     const timer =
       options.connectionTimeoutMs === undefined
         ? undefined
@@ -93,14 +100,16 @@ export function openConnection(url: URL, options: ConnectionOptions): Promise<ne
     }
     socket.once('secureConnect', () => {
       clearTimeout(timer);
-      if (socket.authorized) {
+      const { challenge } = options;
+      if (socket.authorized && challenge?.certificates !== 'every') {
         succeed();
         return;
       }
-      const reason = String(socket.authorizationError);
+      // Why the system does not trust it; empty for a certificate it trusts.
+      const reason = socket.authorized ? '' : `: ${String(socket.authorizationError)}`;
       const certificate = socket.getPeerX509Certificate();
-      if (options.challenge === undefined || certificate === undefined) {
-        fail(new PlatformException('certificate_untrusted', `The server certificate is not trusted: ${reason}`));
+      if (challenge === undefined || certificate === undefined) {
+        fail(new PlatformException('certificate_untrusted', `The server certificate is not trusted${reason}`));
         return;
       }
       const presented: PresentedCertificate = {
@@ -109,9 +118,9 @@ export function openConnection(url: URL, options: ConnectionOptions): Promise<ne
         sha1: createHash('sha1').update(certificate.raw).digest(),
         issuer: certificate.issuer.split('\n').join(', '),
       };
-      options.challenge(presented).then(
-        (accepted) => (accepted ? succeed() : fail(new PlatformException('certificate_rejected', `The server certificate was rejected: ${reason}`))),
-        () => fail(new PlatformException('certificate_rejected', `The server certificate could not be checked: ${reason}`)),
+      challenge.decide(presented).then(
+        (accepted) => (accepted ? succeed() : fail(new PlatformException('certificate_rejected', `The server certificate was rejected${reason}`))),
+        () => fail(new PlatformException('certificate_rejected', `The server certificate could not be checked${reason}`)),
       );
     });
   });

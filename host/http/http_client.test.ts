@@ -141,10 +141,39 @@ describe('host HTTP client: connections, uploads, closing', () => {
     ['a method that is not a token', { method: 'GET /x HTTP/1.1\r\n' }],
     ['a body that is not base64', { body: { kind: 'bytes', bytes: '%%%' } }],
     ['an unknown body kind', { body: { kind: 'stream' } }],
+    ['its own content length', { headers: { 'Content-Length': '3' }, body: { kind: 'bytes', bytes: 'YWJj' } }],
+    ['its own transfer encoding', { method: 'POST', headers: { 'transfer-encoding': 'chunked' }, body: { kind: 'bytes', bytes: 'YWJj' } }],
+    ['no say on the certificates', { certificatesForApp: undefined }],
+    ['an unknown choice of certificates', { certificatesForApp: 'trusted' }],
   ])('a request with %s is refused', async (_, change) => {
     const { app } = await setUp();
-    const request = { clientId: 'c', method: 'GET', url: 'http://127.0.0.1:9/', headers: {}, body: null, connectionTimeoutMs: null, asksForUntrustedCertificates: false, ...change };
+    const request = { clientId: 'c', method: 'GET', url: 'http://127.0.0.1:9/', headers: {}, body: null, connectionTimeoutMs: null, certificatesForApp: 'none', ...change };
     await expect(firstValueFrom(app.receiveStream('http_client/requests', request as never))).rejects.toMatchObject({ code: 'bad_arguments' });
+  });
+});
+
+describe('host HTTP client: framing and the response head', () => {
+  it.each([
+    ['a text body', (http: Http, url: string) => http.post(url, { body: 'on', headers: { 'content-type': 'text/plain' } }), '2'],
+    ['an empty body', (http: Http, url: string) => http.put(url, '', {}), '0'],
+    ['no body', (http: Http, url: string) => http.get(url), undefined],
+  ])('%s goes out with one length and no transfer encoding', async (_, send, length) => {
+    const server = await recordingServer(() => httpResponse(200));
+    const { http } = await setUp();
+    await send(http, `${server.origin}/x`);
+    const headers = headersOf(server.requests[0]);
+    expect([headers['content-length'], headers['transfer-encoding']]).toEqual([length, undefined]);
+  });
+
+  it.each([
+    ['HTTP/1.1 401 Unauthorized', 401, 'Unauthorized'],
+    ['HTTP/1.1 503 Service Temporarily Unavailable', 503, 'Service Temporarily Unavailable'],
+    ['HTTP/1.1 200 ', 200, ''],
+  ])('the status line "%s" gives status %i and reason phrase "%s"', async (statusLine, status, reasonPhrase) => {
+    const server = await recordingServer(() => `${statusLine}\r\ncontent-length: 0\r\nconnection: close\r\n\r\n`);
+    const { client } = await setUp();
+    const response = await client.send(PlainHttpRequest.build({ method: 'GET', url: `${server.origin}/` }));
+    expect([response.statusCode, response.reasonPhrase]).toEqual([status, reasonPhrase]);
   });
 });
 

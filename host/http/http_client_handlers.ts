@@ -1,12 +1,12 @@
 import http from 'node:http';
 import { Observable, Subscription } from 'rxjs';
 import { fromBase64, PlatformException, toBase64, type MethodHandlers, type StreamHandler } from '../../src/platform_channels';
-import type { HostMethods, HostStreams, HttpResponseEvent } from '../../src/platform_channels/protocol';
-import { badArguments, objectArgs, requireBoolean, requireString, requireTextMap, requireUrl } from '../arguments';
+import type { CertificatesForApp, HostMethods, HostStreams, HttpResponseEvent } from '../../src/platform_channels/protocol';
+import { badArguments, objectArgs, requireString, requireTextMap, requireUrl } from '../arguments';
 import type { HostContext, HostEndpoint } from '../host_endpoint';
-import { PortForwards } from '../network/port_forwards';
+import type { PhoneNetwork } from '../network/phone_network';
 import { dataFile } from './data_files';
-import type { PresentedCertificate } from './connection';
+import type { CertificateChallenge } from './connection';
 import { httpExchange, type ExchangeBody } from './http_exchange';
 import { multipartBody } from './multipart_body';
 
@@ -15,7 +15,7 @@ export interface HttpClientOptions {
   readonly dataDir: string;
   /** Certificates the emulated phone trusts beside the system's roots. */
   readonly trustedCertificates?: readonly string[];
-  readonly portForwards?: PortForwards;
+  readonly network: PhoneNetwork;
 }
 
 type Fail = (error: Error) => void;
@@ -64,10 +64,14 @@ function requestMethod(args: unknown): string {
   return method;
 }
 
+/** Headers that frame the body: the host writes them from the body it sends, so a request carries one length. */
+const framingHeaders = new Set(['content-length', 'transfer-encoding']);
+
 /** The headers, checked as the wire needs them: a line break in a value would smuggle in another header. */
 function requestHeaders(args: unknown): Record<string, string> {
   const headers = requireTextMap(args, 'headers');
   for (const [name, value] of Object.entries(headers)) {
+    if (framingHeaders.has(name.toLowerCase())) throw badArguments(`The header ${JSON.stringify(name)} is set by the host from the body`);
     try {
       http.validateHeaderName(name);
       http.validateHeaderValue(name, value);
@@ -76,6 +80,14 @@ function requestHeaders(args: unknown): Record<string, string> {
     }
   }
   return headers;
+}
+
+const certificateChoices: readonly CertificatesForApp[] = ['none', 'untrusted', 'every'];
+
+function certificatesForApp(args: unknown): CertificatesForApp {
+  const value = requireString(args, 'certificatesForApp');
+  if (!(certificateChoices as readonly string[]).includes(value)) throw badArguments(`"certificatesForApp" must be one of ${certificateChoices.join(', ')}`);
+  return value as CertificatesForApp;
 }
 
 function requestUrl(args: unknown): URL {
@@ -138,17 +150,22 @@ export class HttpClientHandlers {
     const url = requestUrl(args);
     const headers = requestHeaders(args);
     const connectionTimeoutMs = optionalTimeout(args);
-    const challenge = requireBoolean(args, 'asksForUntrustedCertificates')
-      ? async (certificate: PresentedCertificate) =>
-          (await endpoint.invokeMethod('http_client/certificates', 'challenge', {
-            clientId,
-            host: certificate.host,
-            port: certificate.port,
-            sha1: toBase64(certificate.sha1),
-            issuer: certificate.issuer,
-          })) === true
-      : undefined;
-    const environment = { challenge, trustedCertificates: this.options.trustedCertificates, portForwards: this.options.portForwards ?? PortForwards.none };
+    const certificates = certificatesForApp(args);
+    const challenge: CertificateChallenge | undefined =
+      certificates === 'none'
+        ? undefined
+        : {
+            certificates,
+            decide: async (certificate) =>
+              (await endpoint.invokeMethod('http_client/certificates', 'challenge', {
+                clientId,
+                host: certificate.host,
+                port: certificate.port,
+                sha1: toBase64(certificate.sha1),
+                issuer: certificate.issuer,
+              })) === true,
+          };
+    const environment = { challenge, trustedCertificates: this.options.trustedCertificates, network: this.options.network };
     return new Observable<HttpResponseEvent>((subscriber) => {
       const running = new Subscription();
       running.add(

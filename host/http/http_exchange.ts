@@ -3,8 +3,8 @@ import type { Readable } from 'node:stream';
 import { Observable } from 'rxjs';
 import { PlatformException } from '../../src/platform_channels';
 import type { HttpResponseEvent } from '../../src/platform_channels/protocol';
-import type { PortForwards } from '../network/port_forwards';
-import { openConnection, type PresentedCertificate } from './connection';
+import type { PhoneNetwork } from '../network/phone_network';
+import { openConnection, type CertificateChallenge } from './connection';
 import type { MultipartBody } from './multipart_body';
 import { maxRedirects, nextHop, type Hop } from './redirects';
 
@@ -19,9 +19,9 @@ export interface ExchangeRequest {
 }
 
 export interface ExchangeEnvironment {
-  readonly challenge: ((certificate: PresentedCertificate) => Promise<boolean>) | undefined;
+  readonly challenge: CertificateChallenge | undefined;
   readonly trustedCertificates: readonly string[] | undefined;
-  readonly portForwards: PortForwards;
+  readonly network: PhoneNetwork;
 }
 
 function headersOf(response: http.IncomingMessage): Record<string, string> {
@@ -48,12 +48,11 @@ async function exchangeOnce(hop: Hop, request: ExchangeRequest, environment: Exc
     connectionTimeoutMs: request.connectionTimeoutMs,
     challenge: hop.url.protocol === 'https:' ? environment.challenge : undefined,
     trustedCertificates: environment.trustedCertificates,
-    portForwards: environment.portForwards,
+    network: environment.network,
     signal,
   });
   const body = hop.withBody ? request.body : undefined;
-  const replaced = ['host', 'content-length', ...(body?.kind === 'multipart' ? ['content-type'] : [])];
-  const headers = { host: hop.url.host, ...withoutHeaders(hop.headers, replaced), ...bodyHeaders(body) };
+  const headers = { host: hop.url.host, ...withoutHeaders(hop.headers, ['host', ...(body?.kind === 'multipart' ? ['content-type'] : [])]), ...bodyHeaders(body) };
   return new Promise((resolve, reject) => {
     let outgoing: http.ClientRequest;
     try {
@@ -99,7 +98,7 @@ export function httpExchange(request: ExchangeRequest, environment: ExchangeEnvi
         const response = await exchangeOnce(hop, request, environment, abort.signal);
         const next = nextHop(hop, response.statusCode ?? 0, response.headers.location);
         if (next === undefined) {
-          subscriber.next({ kind: 'head', statusCode: response.statusCode ?? 0, headers: headersOf(response) });
+          subscriber.next({ kind: 'head', statusCode: response.statusCode ?? 0, reasonPhrase: response.statusMessage ?? '', headers: headersOf(response) });
           for await (const chunk of response as AsyncIterable<Buffer>) subscriber.next({ kind: 'body', bytes: chunk.toString('base64') });
           subscriber.complete();
           return;

@@ -1,11 +1,12 @@
-import net from 'node:net';
+import { isLoopbackAddress } from './loopback_address';
 
 /**
- * The emulated phone's network: a connection to an address and port is made to
- * another port of that address. The bridge emulator cannot listen on a bridge's
- * ports (80, 443) without privileges, while the app, like the phone app, always
- * reaches a bridge on them; the device host sends those connections on to the
- * emulator's ports. Without forwards every connection goes where it is addressed.
+ * Port forwards of the emulated phone's network: a connection to an address and
+ * port is made to another port of that address. The bridge emulator cannot listen
+ * on a bridge's ports (80, 443) without privileges, while the app, like the phone
+ * app, always reaches a bridge on them; the device host sends those connections on
+ * to the emulator's ports. Forwards name loopback addresses only, so that no
+ * forward can send the emulated phone out of this machine.
  */
 export class PortForwards {
   static readonly none = new PortForwards(new Map());
@@ -18,7 +19,9 @@ export class PortForwards {
     for (const spec of specs) {
       const match = /^(.+):(\d+)=(\d+)$/.exec(spec);
       const address = match?.[1] ?? '';
-      if (match === null || net.isIP(address) === 0) throw new Error(`A port forward is "<address>:<port>=<port>" with an IP address, not "${spec}"`);
+      if (match === null || !isLoopbackAddress(address)) {
+        throw new Error(`A port forward is "<address>:<port>=<port>" with a loopback address (127.0.0.0/8 or ::1), not "${spec}"`);
+      }
       const from = portNumber(match[2]!, spec);
       targets.set(key(address, from), portNumber(match[3]!, spec));
     }

@@ -63,12 +63,12 @@ describe('ChannelHttpClient', () => {
         headers: { 'content-type': 'application/json; charset=utf-8' },
         body: { kind: 'bytes', bytes: text('{"on":true}') },
         connectionTimeoutMs: 5000,
-        asksForUntrustedCertificates: false,
+        certificatesForApp: 'none',
       },
     ]);
-    exchanges[0]?.next({ kind: 'head', statusCode: 207, headers: { 'content-type': 'text/plain' } });
+    exchanges[0]?.next({ kind: 'head', statusCode: 207, reasonPhrase: 'Multi-Status', headers: { 'content-type': 'text/plain' } });
     const response = await pending;
-    expect([response.statusCode, response.headers]).toEqual([207, { 'content-type': 'text/plain' }]);
+    expect([response.statusCode, response.reasonPhrase, response.headers]).toEqual([207, 'Multi-Status', { 'content-type': 'text/plain' }]);
     exchanges[0]?.next({ kind: 'body', bytes: text('par') });
     exchanges[0]?.next({ kind: 'body', bytes: text('tial') });
     exchanges[0]?.complete();
@@ -87,6 +87,7 @@ describe('ChannelHttpClient', () => {
     ['a failure before the head fails the send', (events: Subject<HttpResponseEvent>) => events.error(new PlatformException('connection_failed', 'refused')), 'connection_failed'],
     ['a body before the head is malformed', (events: Subject<HttpResponseEvent>) => events.next({ kind: 'body', bytes: '' }), 'bad_message'],
     ['an end without a head is malformed', (events: Subject<HttpResponseEvent>) => events.complete(), 'bad_message'],
+    ['a head without its reason phrase is malformed', (events: Subject<HttpResponseEvent>) => events.next({ kind: 'head', statusCode: 200, headers: {} } as never), 'bad_message'],
   ])('%s', async (_, answer, code) => {
     const { client, exchanges } = setUp();
     const pending = client.send(get());
@@ -99,7 +100,7 @@ describe('ChannelHttpClient', () => {
     const { client, exchanges } = setUp();
     const pending = client.send(get());
     await settle();
-    exchanges[0]?.next({ kind: 'head', statusCode: 200, headers: {} });
+    exchanges[0]?.next({ kind: 'head', statusCode: 200, reasonPhrase: '', headers: {} });
     const response = await pending;
     exchanges[0]?.next({ kind: 'body', bytes: 'not base64!' });
     await expect(readText(response.body)).rejects.toMatchObject({ code: 'bad_message' });
@@ -109,7 +110,7 @@ describe('ChannelHttpClient', () => {
     const { client, exchanges, cancelled } = setUp();
     const pending = client.send(get());
     await settle();
-    exchanges[0]?.next({ kind: 'head', statusCode: 200, headers: {} });
+    exchanges[0]?.next({ kind: 'head', statusCode: 200, reasonPhrase: '', headers: {} });
     await (await pending).body.cancel();
     await settle();
     expect(cancelled).toEqual([0]);
@@ -142,19 +143,22 @@ describe('ChannelHttpClient: certificate challenges', () => {
     return link.host.invokeMethod('http_client/certificates', 'challenge', { clientId, host: '192.168.1.2', port: 443, sha1, issuer: 'CN=bridge' });
   }
 
-  it('the host\'s challenge reaches the callback of the client that sent the request', async () => {
+  it('the host\'s challenge reaches the callback of the client that sent the request; each request names the certificates asked for', async () => {
     const { link, client, requests } = setUp();
     const other = new ChannelHttpClient(link.app);
     const seen: unknown[] = [];
-    client.setBadCertificateCallback((certificate) => {
+    client.setCertificateCallback((certificate) => {
       seen.push({ sha1: [...certificate.sha1], issuer: certificate.issuer });
       return true;
-    });
-    other.setBadCertificateCallback(() => false);
+    }, 'every');
+    other.setCertificateCallback(() => false, 'untrusted');
     ignore(client.send(get()));
     ignore(other.send(get()));
     await settle();
-    expect(requests.map((request) => request.asksForUntrustedCertificates)).toEqual([true, true]);
+    other.setCertificateCallback(undefined, 'every');
+    ignore(other.send(get()));
+    await settle();
+    expect(requests.map((request) => request.certificatesForApp)).toEqual(['every', 'untrusted', 'none']);
     expect(await challenge(link, requests[0]?.clientId as string)).toBe(true);
     expect(await challenge(link, requests[1]?.clientId as string)).toBe(false);
     expect(seen).toEqual([{ sha1: [9, 8], issuer: 'CN=bridge' }]);
@@ -171,7 +175,7 @@ describe('ChannelHttpClient: certificate challenges', () => {
       vi.restoreAllMocks();
     });
     const { link, client, requests } = setUp();
-    client.setBadCertificateCallback(callback);
+    client.setCertificateCallback(callback, 'every');
     ignore(client.send(get()));
     await settle();
     expect(await challenge(link, clientId ?? (requests[0]?.clientId as string))).toBe(false);

@@ -5,7 +5,8 @@ import {
   MultipartHttpRequest,
   PlainHttpRequest,
   StateError,
-  type BadCertificateCallback,
+  type CertificateCallback,
+  type CertificatesAsked,
   type HttpBaseRequest,
   type PlatformClientRequest,
   type PlatformHttpClient,
@@ -15,7 +16,7 @@ import type { AppChannelEndpoint } from './app_endpoint';
 import { fromBase64, toBase64 } from './base64';
 import { platformBinding } from './platform_binding';
 import { PlatformException } from './platform_exception';
-import { channelErrorCodes, type CertificateChallengeArgs, type HttpRequestBody, type HttpResponseEvent } from './protocol';
+import { channelErrorCodes, type CertificateChallengeArgs, type CertificatesForApp, type HttpRequestBody, type HttpResponseEvent } from './protocol';
 import { checkedReply, isNumber } from './reply_checks';
 
 let nextClientNumber = 1;
@@ -69,14 +70,16 @@ interface Exchange {
 export class ChannelHttpClient implements PlatformHttpClient {
   connectionTimeout: number | undefined = undefined;
   private readonly clientId = `http-${nextClientNumber++}`;
-  private badCertificateCallback: BadCertificateCallback | undefined;
+  private certificateCallback: CertificateCallback | undefined;
+  private certificatesForApp: CertificatesForApp = 'none';
   private closed = false;
   private readonly exchanges = new Set<Exchange>();
 
   constructor(private readonly endpointOverride?: AppChannelEndpoint) {}
 
-  setBadCertificateCallback(callback: BadCertificateCallback | undefined): void {
-    this.badCertificateCallback = callback;
+  setCertificateCallback(callback: CertificateCallback | undefined, certificates: CertificatesAsked): void {
+    this.certificateCallback = callback;
+    this.certificatesForApp = callback === undefined ? 'none' : certificates;
   }
 
   async send(request: HttpBaseRequest): Promise<PlatformHttpResponse> {
@@ -89,7 +92,7 @@ export class ChannelHttpClient implements PlatformHttpClient {
       headers: request.headers,
       body: wireBody(request),
       connectionTimeoutMs: this.connectionTimeout ?? null,
-      asksForUntrustedCertificates: this.badCertificateCallback !== undefined,
+      certificatesForApp: this.certificatesForApp,
     });
     const registry = clientsOf(endpoint);
     registry.set(this.clientId, this);
@@ -111,14 +114,16 @@ export class ChannelHttpClient implements PlatformHttpClient {
       };
       const receive = (event: HttpResponseEvent) => {
         if (body === undefined) {
-          if (event.kind !== 'head' || !isNumber(event.statusCode) || !isRecordOfTexts(event.headers)) throw malformed('no response head');
+          if (event.kind !== 'head' || !isNumber(event.statusCode) || typeof event.reasonPhrase !== 'string' || !isRecordOfTexts(event.headers)) {
+            throw malformed('no response head');
+          }
           const stream = new ReadableStream<Uint8Array>({
             start: (controller) => {
               body = controller;
             },
             cancel: finish,
           });
-          resolve({ statusCode: event.statusCode, headers: event.headers, body: stream });
+          resolve({ statusCode: event.statusCode, reasonPhrase: event.reasonPhrase, headers: event.headers, body: stream });
         } else {
           if (event.kind !== 'body' || typeof event.bytes !== 'string') throw malformed('a second response head');
           body.enqueue(fromBase64(event.bytes));
@@ -169,7 +174,7 @@ export class ChannelHttpClient implements PlatformHttpClient {
 
   /** The answer to the host's certificate challenge for one of this client's connections; a failing callback rejects. */
   decideOnCertificate(args: CertificateChallengeArgs): boolean {
-    const callback = this.badCertificateCallback;
+    const callback = this.certificateCallback;
     if (callback === undefined || typeof args.sha1 !== 'string' || typeof args.issuer !== 'string') return false;
     try {
       return callback({ sha1: fromBase64(args.sha1), issuer: args.issuer }) === true;

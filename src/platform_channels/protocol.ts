@@ -51,9 +51,16 @@ export interface HttpRequestArgs {
   readonly body: HttpRequestBody | null;
   /** Time allowed for the connection (TCP and TLS handshake); null for none. */
   readonly connectionTimeoutMs: number | null;
-  /** Whether an untrusted server certificate is put to the app ("http_client/certificates") instead of failing the connection. */
-  readonly asksForUntrustedCertificates: boolean;
+  /** Which server certificates are put to the app ("http_client/certificates") before any request byte is sent. */
+  readonly certificatesForApp: CertificatesForApp;
 }
+
+/**
+ * "none": the platform's trust check alone decides, and an untrusted certificate fails
+ * the connection; "untrusted": the app decides on those the platform does not trust;
+ * "every": the app decides on every certificate, trusted or not (certificate pinning).
+ */
+export type CertificatesForApp = 'none' | 'untrusted' | 'every';
 
 export type HttpRequestBody =
   | { readonly kind: 'bytes'; readonly bytes: Base64 }
@@ -68,10 +75,11 @@ export type HttpRequestBody =
 
 /** The events of one HTTP exchange: the response head once, then the body in chunks; the stream ends with the body. */
 export type HttpResponseEvent =
-  | { readonly kind: 'head'; readonly statusCode: number; readonly headers: Readonly<Record<string, string>> }
+  /** The reason phrase of the status line; empty when the server sent none. */
+  | { readonly kind: 'head'; readonly statusCode: number; readonly reasonPhrase: string; readonly headers: Readonly<Record<string, string>> }
   | { readonly kind: 'body'; readonly bytes: Base64 };
 
-/** A server certificate that the platform's trust check rejected, put to the app for a decision. */
+/** A server certificate put to the app for a decision, as its request's `certificatesForApp` asks. */
 export interface CertificateChallengeArgs {
   readonly clientId: string;
   readonly host: string;
@@ -257,6 +265,8 @@ export interface HostMethods {
     readonly openLink: MethodSpec<{ readonly url: string }, null>;
     /** The user taps a home-screen widget; fails when the app could not handle the tap. */
     readonly tapWidget: MethodSpec<AppCallbackArgs & { readonly widgetItemId: string; readonly shouldTurnOff: boolean }, null>;
+    /** Switches the emulated network's internet on or off (TCP probes of outside addresses); refused on the real network. */
+    readonly setEmulatedInternet: MethodSpec<{ readonly up: boolean }, null>;
   };
 }
 

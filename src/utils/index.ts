@@ -90,7 +90,8 @@ export type {
   PlatformHttpResponse,
   PlatformClientRequest,
   PlatformCertificate,
-  BadCertificateCallback,
+  CertificateCallback,
+  CertificatesAsked,
 } from './http/platform_http_client';
 
 // Task queue, semaphore, byte records and app-wide plumbing

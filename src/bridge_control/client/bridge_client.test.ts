@@ -299,7 +299,7 @@ describe('BridgeClient', () => {
 
   describe('certificate pinning', () => {
     const certificate = (byte: number, issuer = 'CN=ecb5fafffe000001') => ({ sha1: new Uint8Array(20).fill(byte), issuer });
-    const challenge = (platform: FakePlatformHttpClient, presented: ReturnType<typeof certificate>) => platform.badCertificateCallback!(presented);
+    const challenge = (platform: FakePlatformHttpClient, presented: ReturnType<typeof certificate>) => platform.certificateCallback!(presented);
 
     it('the first certificate is accepted and reported once; until it is stored, later handshakes are compared with it', () => {
       const { platformClients, onNewCertificate } = setUp({ username: 'key' });
@@ -323,9 +323,10 @@ describe('BridgeClient', () => {
       expect(onNewCertificate).not.toHaveBeenCalled();
     });
 
-    it('the remote client has no certificate handler: the platform validates the portal', () => {
+    it('the local client decides on every certificate, trusted or not; the remote client has no handler: the platform validates the portal', () => {
       const { platformClients } = setUp();
-      expect(platformClients[1]!.badCertificateCallback).toBeUndefined();
+      expect(platformClients[0]!.certificatesAsked).toBe('every');
+      expect(platformClients[1]!.certificateCallback).toBeUndefined();
     });
 
     it('an unreachable bridge gets a new local client with the same handler; the old one is closed', () => {

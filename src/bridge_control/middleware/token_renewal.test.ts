@@ -20,13 +20,13 @@ const tokens = (access: string, refresh: string) => new OAuthTokens(new AccessTo
 const stored = tokens('access-1', 'refresh-1');
 const otherProcess = tokens('access-other', 'refresh-other');
 
-function refusal(status: number): InvalidResponseException {
+function refusal(status: number, reasonPhrase = 'Refused'): InvalidResponseException {
   const request = PlainHttpRequest.build({
     method: 'POST',
     url: 'https://tokens.invalid/token',
     headers: { authorization: 'Digest secret', 'content-type': 'application/x-www-form-urlencoded' },
   });
-  return new InvalidResponseException(new HttpResponse(status, {}, new TextEncoder().encode('{"error":"invalid_grant"}'), request));
+  return new InvalidResponseException(new HttpResponse(status, reasonPhrase, {}, new TextEncoder().encode('{"error":"invalid_grant"}'), request));
 }
 
 /** A harness whose bridge A has tokens stored and a client, with a renewer the test drives. */
@@ -92,11 +92,11 @@ describe('token renewal: renewing', () => {
   });
 
   it('refused with 401 while unchanged: failure, end check, refresh token expired, tokens deleted', async () => {
-    const h = await renewalHarness(() => Promise.reject(refusal(401)));
+    const h = await renewalHarness(() => Promise.reject(refusal(401, 'Unauthorized')));
     await h.expire();
     const [, failure, ...rest] = h.handled();
     expect(failure).toEqual(
-      new BridgeRefreshTokenFailedAction(idA, 401, 'status code 401', 'POST https://tokens.invalid/token headers: {content-type: application/x-www-form-urlencoded}', '{"error":"invalid_grant"}'),
+      new BridgeRefreshTokenFailedAction(idA, 401, 'Unauthorized', 'POST https://tokens.invalid/token headers: {content-type: application/x-www-form-urlencoded}', '{"error":"invalid_grant"}'),
     );
     expect(rest).toEqual([logged(false, TokenStorageState.unchanged), new BridgeRefreshTokenExpiredAction(idA)]);
     expect(h.storages.portalTokens.storage.retrieve(idA)).toBeUndefined();
@@ -113,6 +113,18 @@ describe('token renewal: renewing', () => {
     expect(h.handled().slice(2)).toEqual([logged(false, TokenStorageState.changedByAnotherProcess)]);
     expect(h.storages.portalTokens.storage.retrieve(idA)).toEqual(otherProcess);
     expect(h.client.tokenRefreshes).toBe(1);
+  });
+
+  it.each([
+    [401, 'Unauthorized'],
+    [400, 'Bad Request'],
+    [503, 'Service Unavailable'],
+    [401, ''],
+  ])('the failure\'s error text is the reason phrase of the status line: %i "%s"', async (status, reasonPhrase) => {
+    const h = await renewalHarness(() => Promise.reject(refusal(status, reasonPhrase)));
+    await h.expire();
+    const failure = h.handled().find((action) => action instanceof BridgeRefreshTokenFailedAction);
+    expect([failure?.errorCode, failure?.errorText]).toEqual([status, reasonPhrase]);
   });
 
   it('refused with 500: only the failure is reported, the tokens stay', async () => {

@@ -96,8 +96,7 @@ export class TokenRenewal {
   }
 
   private async handleRefusedRenewal(bridgeId: BridgeId, response: HttpResponse, dispatch: Dispatch): Promise<void> {
-    // The HTTP layer keeps no reason phrase; the status line's meaning is carried by the code.
-    dispatch(new BridgeRefreshTokenFailedAction(bridgeId, response.statusCode, `status code ${response.statusCode}`, requestText(response), redact(response.body)));
+    dispatch(new BridgeRefreshTokenFailedAction(bridgeId, response.statusCode, response.reasonPhrase, requestText(response), redact(response.body)));
     if (!refusedStatuses.has(response.statusCode)) return;
     const state = await this.getTokenStorageState(bridgeId);
     dispatch(new LogBridgeTokensStorageStateAction(bridgeId, false, state));

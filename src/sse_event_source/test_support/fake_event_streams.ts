@@ -24,7 +24,7 @@ export class FakeStreamExchange {
         this.cancelled = true;
       },
     });
-    this.head.complete({ statusCode, headers, body });
+    this.head.complete({ statusCode, reasonPhrase: '', headers, body });
   }
 
   send(bytes: string | readonly number[] | Uint8Array): void {

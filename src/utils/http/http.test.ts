@@ -261,14 +261,15 @@ describe('Http: listeners, certificates, closing', () => {
   it.each([
     ['accept', true],
     ['reject', false],
-  ] as const)('a handler answering %s decides the platform callback, seeing the certificate as X509Certificate', (answer, accepted) => {
+  ] as const)('a handler answering %s decides the platform callback for every certificate, seeing it as X509Certificate', (answer, accepted) => {
     const { client, http } = setUp();
     const seen: X509Certificate[] = [];
     http.setSecurityChallengeHandler((certificate) => {
       seen.push(certificate);
       return answer;
     });
-    expect(client.badCertificateCallback?.({ sha1: new Uint8Array([1, 2]), issuer: 'CN=bridge' })).toBe(accepted);
+    expect(client.certificatesAsked).toBe('every');
+    expect(client.certificateCallback?.({ sha1: new Uint8Array([1, 2]), issuer: 'CN=bridge' })).toBe(accepted);
     expect(seen).toEqual([new X509Certificate([1, 2], 'CN=bridge')]);
   });
 

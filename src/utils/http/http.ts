@@ -108,9 +108,13 @@ export class Http {
     this.listenerList = Object.freeze([...this.listenerList, listener]);
   }
 
-  /** Lets `handler` decide on server certificates the platform does not trust (replacing any earlier handler). */
+  /**
+   * Lets `handler` decide on every server certificate, trusted by the platform or not,
+   * before any request byte is sent (replacing any earlier handler): a pinned peer is
+   * checked even when a root the platform trusts vouches for another one.
+   */
   setSecurityChallengeHandler(handler: (certificate: X509Certificate) => SecurityChallengeResolution): void {
-    this.client.setBadCertificateCallback((certificate) => handler(X509Certificate.fromX509(certificate)) === 'accept');
+    this.client.setCertificateCallback((certificate) => handler(X509Certificate.fromX509(certificate)) === 'accept', 'every');
   }
 
   /** Closes the platform client at once, dropping open connections; later requests fail. */
@@ -140,7 +144,7 @@ export class Http {
     const timeoutMs = timeout ?? this.requestTimeout;
     const pending = this.client.send(request);
     const head = timeoutMs === undefined ? await pending : await withinTimeout(pending, timeoutMs);
-    return new HttpResponse(head.statusCode, head.headers, await readAll(head.body), request);
+    return new HttpResponse(head.statusCode, head.reasonPhrase, head.headers, await readAll(head.body), request);
   }
 
   private async attemptRetry(request: HttpBaseRequest, timeout: number | undefined, failure: Exception, retries: number): Promise<HttpResponse> {

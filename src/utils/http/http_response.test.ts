@@ -16,6 +16,6 @@ describe('HttpResponse.body', () => {
     ['Latin-1 without a content type', undefined, 'KÃ¼che'],
   ])('is decoded with %s', (_, contentType, expected) => {
     const headers: Record<string, string> = contentType === undefined ? {} : { 'content-type': contentType };
-    expect(new HttpResponse(200, headers, kitchenUtf8, request).body).toBe(expected);
+    expect(new HttpResponse(200, 'OK', headers, kitchenUtf8, request).body).toBe(expected);
   });
 });

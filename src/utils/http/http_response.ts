@@ -13,6 +13,8 @@ export class HttpResponse {
 
   constructor(
     readonly statusCode: number,
+    /** The status line's reason phrase; empty when the server sent none. */
+    readonly reasonPhrase: string,
     readonly headers: Readonly<Record<string, string>>,
     readonly bodyBytes: Uint8Array,
     readonly request: HttpBaseRequest,

@@ -7,12 +7,21 @@ export interface PlatformCertificate {
   readonly issuer: string;
 }
 
-/** Decides on a server certificate the platform's trust check rejected: true accepts the connection. */
-export type BadCertificateCallback = (certificate: PlatformCertificate) => boolean;
+/** Decides on a server certificate: true accepts the connection. */
+export type CertificateCallback = (certificate: PlatformCertificate) => boolean;
+
+/**
+ * The certificates a callback decides on: "untrusted", those the platform's trust
+ * check rejects (the others pass without it); "every", each one, trusted or not, as
+ * certificate pinning needs.
+ */
+export type CertificatesAsked = 'untrusted' | 'every';
 
 /** A response as it arrives: the head at once, the body as a stream of chunks. */
 export interface PlatformHttpResponse {
   readonly statusCode: number;
+  /** The status line's reason phrase; empty when the server sent none. */
+  readonly reasonPhrase: string;
   /** Header names in lower case. */
   readonly headers: Readonly<Record<string, string>>;
   readonly body: ReadableStream<Uint8Array>;
@@ -34,8 +43,12 @@ export interface PlatformClientRequest {
 export interface PlatformHttpClient {
   /** Time allowed to open a connection, in milliseconds; undefined for no limit. */
   connectionTimeout: number | undefined;
-  /** Installs the certificate callback (replacing any); without one an untrusted certificate fails the connection. */
-  setBadCertificateCallback(callback: BadCertificateCallback | undefined): void;
+  /**
+   * Installs the certificate callback for the certificates named (replacing any); it
+   * decides before any request byte is sent. Without one the platform's trust check
+   * alone decides, and an untrusted certificate fails the connection.
+   */
+  setCertificateCallback(callback: CertificateCallback | undefined, certificates: CertificatesAsked): void;
   /** Sends the request; completes with the response head. */
   send(request: HttpBaseRequest): Promise<PlatformHttpResponse>;
   openUrl(method: string, url: string): Promise<PlatformClientRequest>;

@@ -1,7 +1,7 @@
 import { Completer } from '../../completer';
 import { Exception } from '../../errors';
 import type { HttpBaseRequest } from '../http_request';
-import type { BadCertificateCallback, PlatformClientRequest, PlatformHttpClient, PlatformHttpResponse } from '../platform_http_client';
+import type { CertificateCallback, CertificatesAsked, PlatformClientRequest, PlatformHttpClient, PlatformHttpResponse } from '../platform_http_client';
 
 /** One exchange the fake was asked for: the test answers it with `respond` or `fail`. */
 export class FakeExchange {
@@ -15,13 +15,13 @@ export class FakeExchange {
   }
 
   /** Sends the head and `body`; a streaming response's body follows with `chunk` and `end`. */
-  respond(statusCode: number, options: { headers?: Record<string, string>; body?: string; streaming?: boolean } = {}): void {
+  respond(statusCode: number, options: { reasonPhrase?: string; headers?: Record<string, string>; body?: string; streaming?: boolean } = {}): void {
     const stream = new ReadableStream<Uint8Array>({
       start: (controller) => {
         this.body = controller;
       },
     });
-    this.head.complete({ statusCode, headers: options.headers ?? {}, body: stream });
+    this.head.complete({ statusCode, reasonPhrase: options.reasonPhrase ?? '', headers: options.headers ?? {}, body: stream });
     if (options.streaming === true) return;
     if (options.body !== undefined) this.chunk(new TextEncoder().encode(options.body));
     this.end();
@@ -43,15 +43,17 @@ export class FakeExchange {
 /** A platform client that records each request and lets the test answer it. */
 export class FakePlatformHttpClient implements PlatformHttpClient {
   connectionTimeout: number | undefined = 12345;
-  badCertificateCallback: BadCertificateCallback | undefined;
+  certificateCallback: CertificateCallback | undefined;
+  certificatesAsked: CertificatesAsked | undefined;
   readonly exchanges: FakeExchange[] = [];
   readonly fileLengths = new Map<string, number>();
   closed = false;
   /** Answers each new exchange as it is made; without it the test answers them. */
   autoRespond: ((exchange: FakeExchange) => void) | undefined;
 
-  setBadCertificateCallback(callback: BadCertificateCallback | undefined): void {
-    this.badCertificateCallback = callback;
+  setCertificateCallback(callback: CertificateCallback | undefined, certificates: CertificatesAsked): void {
+    this.certificateCallback = callback;
+    this.certificatesAsked = certificates;
   }
 
   send(request: HttpBaseRequest): Promise<PlatformHttpResponse> {

@@ -1,0 +1,131 @@
+import dns from 'node:dns';
+import net from 'node:net';
+import type { AddressInfo } from 'node:net';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { ChannelHttpClient, ChannelTcpProbe } from '../../src/platform_channels';
+import { Http } from '../../src/utils';
+import { DeviceHost } from '../device_host';
+import { startInProcessHost, temporaryDataDir } from '../test_support/in_process_host';
+import { httpResponse, recordingServer } from '../test_support/recording_server';
+import { PhoneNetwork } from './phone_network';
+import { PortForwards } from './port_forwards';
+
+async function listener(): Promise<number> {
+  const server = net.createServer((socket) => socket.destroy());
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
+  onTestFinished(() => new Promise<void>((resolve) => server.close(() => resolve())));
+  return (server.address() as AddressInfo).port;
+}
+
+/** Every socket connection and name lookup the host makes while the test runs. */
+function watchSocketsAndLookups() {
+  const connects = vi.spyOn(net.Socket.prototype, 'connect');
+  const lookups = vi.spyOn(dns, 'lookup');
+  onTestFinished(() => {
+    connects.mockRestore();
+    lookups.mockRestore();
+  });
+  return { connects: () => connects.mock.calls.length, lookups: () => lookups.mock.calls.length };
+}
+
+describe('the emulated network: where connections go', () => {
+  const network = new PhoneNetwork('emulated', PortForwards.parse(['127.0.0.1:443=8443']));
+
+  it.each([
+    ['127.0.0.1', 443, { host: '127.0.0.1', port: 8443 }],
+    ['127.0.0.1', 80, { host: '127.0.0.1', port: 80 }],
+    ['127.12.0.7', 443, { host: '127.12.0.7', port: 443 }],
+    ['::1', 443, { host: '::1', port: 443 }],
+    ['localhost', 443, { host: '127.0.0.1', port: 8443 }],
+  ])('%s:%i goes to %o', (host, port, route) => {
+    expect(network.route(host, port)).toEqual(route);
+  });
+
+  it.each([
+    ['192.168.1.2', 'network_unreachable'],
+    ['1.1.1.1', 'network_unreachable'],
+    ['2001:4860:4860::8844', 'network_unreachable'],
+    ['0.0.0.0', 'network_unreachable'],
+    ['discovery.invalid', 'host_not_found'],
+    ['localhost.', 'host_not_found'],
+  ])('%s is not reached: %s', (host, code) => {
+    expect(() => network.route(host, 443)).toThrow(expect.objectContaining({ code }));
+  });
+
+  it('the real network goes wherever it is asked, forwards applied', () => {
+    const real = new PhoneNetwork('real', PortForwards.parse(['127.0.0.1:443=8443']));
+    expect([real.route('192.168.1.2', 443), real.route('127.0.0.1', 443), real.route('bridge.example', 80)]).toEqual([
+      { host: '192.168.1.2', port: 443 },
+      { host: '127.0.0.1', port: 8443 },
+      { host: 'bridge.example', port: 80 },
+    ]);
+    expect(() => real.setInternetUp(false)).toThrow(expect.objectContaining({ code: 'real_network' }));
+  });
+});
+
+describe('the emulated network through the host', () => {
+  it('TCP probes: loopback is really probed; outside addresses get the emulated internet, switched through "device_host/control"; names never resolve', async () => {
+    const { app } = await startInProcessHost();
+    const probe = new ChannelTcpProbe(app);
+    const open = await listener();
+    const watch = watchSocketsAndLookups();
+    const probes = async () =>
+      Promise.all([
+        probe.canConnect('1.1.1.1', 53, 10_000),
+        probe.canConnect('2620:fe::9', 853, 10_000),
+        probe.canConnect('127.0.0.1', open, 1000),
+        probe.canConnect('localhost', open, 1000),
+        probe.canConnect('dns.example', 53, 10_000),
+      ]);
+    expect(await probes()).toEqual([true, true, true, true, false]);
+    await app.invokeMethod('device_host/control', 'setEmulatedInternet', { up: false });
+    expect(await probes()).toEqual([false, false, true, true, false]);
+    await app.invokeMethod('device_host/control', 'setEmulatedInternet', { up: true });
+    expect((await probes())[0]).toBe(true);
+    // Only the loopback probes opened sockets (two per round); nothing was looked up.
+    expect([watch.connects(), watch.lookups()]).toEqual([6, 0]);
+  });
+
+  it.each([
+    ['an outside address', 'http://192.168.1.2/api/config', 'network_unreachable'],
+    ['a host name', 'https://discovery.invalid/', 'host_not_found'],
+    ['a redirect target outside', 'redirect', 'network_unreachable'],
+  ])('HTTP to %s fails at once, with no socket and no lookup', async (_, url, code) => {
+    const outward = await recordingServer(() => httpResponse(302, '', { location: 'http://203.0.113.9/elsewhere' }));
+    const { app } = await startInProcessHost();
+    const http = new Http(new ChannelHttpClient(app));
+    const watch = watchSocketsAndLookups();
+    await expect(http.get(url === 'redirect' ? `${outward.origin}/start` : url)).rejects.toMatchObject({ code });
+    expect([watch.connects(), watch.lookups()]).toEqual([url === 'redirect' ? 1 : 0, 0]);
+  });
+
+  it('HTTP to "localhost" reaches loopback without a lookup', async () => {
+    const server = await recordingServer(() => httpResponse(200, 'here'));
+    const { app } = await startInProcessHost();
+    const watch = watchSocketsAndLookups();
+    expect((await new Http(new ChannelHttpClient(app)).get(`http://localhost:${server.port}/`)).body).toBe('here');
+    expect(watch.lookups()).toBe(0);
+    expect(server.requests[0]?.head).toMatch(/\r\nhost: localhost:\d+/);
+  });
+
+  it('DTLS to an outside address answers false without a socket', async () => {
+    const { app } = await startInProcessHost();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    onTestFinished(() => warn.mockRestore());
+    const connected = await app.invokeMethod('dtls_client', 'connect', { address: '192.168.1.2', port: '2100', identity: 'app', key: '00ff' });
+    expect(connected).toBe(false);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^No DTLS connection to 192\.168\.1\.2: .*this machine only/));
+  });
+
+  it('mDNS on an interface outside loopback is refused at start; the real network allows it', async () => {
+    const dataDir = await temporaryDataDir();
+    await expect(DeviceHost.create({ platform: 'android', dataDir, mdns: { interface: '192.168.1.2' } })).rejects.toThrow(/loopback interface only/);
+    const real = await DeviceHost.create({ platform: 'android', dataDir, mdns: { interface: '192.168.1.2' }, network: 'real' });
+    await real.close();
+  });
+
+  it('the real network refuses the emulated internet switch', async () => {
+    const { app } = await startInProcessHost('android', { network: 'real' });
+    await expect(app.invokeMethod('device_host/control', 'setEmulatedInternet', { up: false })).rejects.toMatchObject({ code: 'real_network' });
+  });
+});

@@ -1,0 +1,80 @@
+import net from 'node:net';
+import { PlatformException } from '../../src/platform_channels';
+import { isLoopbackAddress } from './loopback_address';
+import { PortForwards } from './port_forwards';
+
+/**
+ * "emulated": the phone reaches this machine only (loopback and the forwards), and an
+ * emulated internet answers its connection checks; "real": it reaches whatever this
+ * machine reaches, for a deployment against a real bridge.
+ */
+export type NetworkMode = 'emulated' | 'real';
+
+export const networkModes: readonly NetworkMode[] = ['emulated', 'real'];
+
+/** Where a connection of the phone is made. */
+export interface Route {
+  readonly host: string;
+  readonly port: number;
+}
+
+/**
+ * The network the emulated phone's native side uses for HTTP, TCP probes and DTLS.
+ * Emulated, it resolves no host name but "localhost" (so nothing is ever looked up),
+ * connects to loopback addresses only, and answers a TCP probe of any other address
+ * with the state of its emulated internet, which is up until switched off. Tests,
+ * benchmarks and `npm start` use it; a run in it sends nothing off this machine.
+ */
+export class PhoneNetwork {
+  private internetUp = true;
+
+  constructor(
+    readonly mode: NetworkMode,
+    readonly forwards: PortForwards = PortForwards.none,
+  ) {}
+
+  get isInternetUp(): boolean {
+    return this.internetUp;
+  }
+
+  /** Switches the emulated internet on or off; the real network has no such switch. */
+  setInternetUp(up: boolean): void {
+    if (this.mode === 'real') throw new PlatformException('real_network', 'The host uses the real network: its internet cannot be switched');
+    this.internetUp = up;
+  }
+
+  /** Where a connection to `host`:`port` goes; fails at once for what the emulated network does not reach. */
+  route(host: string, port: number): Route {
+    if (this.mode === 'real') return { host, port: this.forwards.portFor(host, port) };
+    const address = host === 'localhost' ? '127.0.0.1' : host;
+    if (net.isIP(address) === 0) throw new PlatformException('host_not_found', `The emulated network knows no host "${host}": it resolves "localhost" only`);
+    if (!isLoopbackAddress(address)) throw new PlatformException('network_unreachable', `The emulated network reaches this machine only, not ${host}`);
+    return { host: address, port: this.forwards.portFor(address, port) };
+  }
+
+  /** True when a TCP connection to `host`:`port` opens within `timeoutMs`; false for any failure. */
+  async canConnect(host: string, port: number, timeoutMs: number): Promise<boolean> {
+    if (this.mode === 'emulated' && net.isIP(host) !== 0 && !isLoopbackAddress(host)) return this.internetUp;
+    let route: Route;
+    try {
+      route = this.route(host, port);
+    } catch {
+      return false;
+    }
+    return connectsWithin(route, timeoutMs);
+  }
+}
+
+function connectsWithin(route: Route, timeoutMs: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = net.connect(route);
+    const finish = (connected: boolean) => {
+      clearTimeout(timer);
+      socket.destroy();
+      resolve(connected);
+    };
+    const timer = setTimeout(() => finish(false), timeoutMs);
+    socket.once('connect', () => finish(true));
+    socket.once('error', () => finish(false));
+  });
+}
