@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ActiveHome, BridgeId } from '../../common_state';
-import { Exception, Http, Optional, Result, StateError } from '../../utils';
+import { Exception, Http, isExpectedFailure, Optional, Result, StateError } from '../../utils';
 import { FakePlatformHttpClient, type FakeExchange } from '../../utils/http/test_support/fake_platform_http_client';
 import { BridgeClipV2Response, BridgeResourceResponse } from '../resources';
 import { AccessToken } from '../storage';
@@ -16,6 +16,7 @@ import type { RequestBuilder } from './request_builder';
 import { extractBridgeBaseSoftwareVersion, getIsSecureNetworkingSupportedOnClip } from './software_version';
 import { LocalTypelessGetRequestBuilder } from './typeless_get_request_builder';
 import { TypelessGetBridgeLib } from './typeless_get_bridge_lib';
+import { UnsupportedJsonType } from './unsupported_json_type';
 
 const key = 'secret-app-key';
 const json = { 'content-type': 'application/json' };
@@ -131,11 +132,21 @@ describe('version-1 and version-2 answers', () => {
     expect(await lib.makeBridgeClipV1Request('lights/1', 'PUT', (answer) => answer)).toEqual(expected);
   });
 
-  it('v1: an answer that is neither an object nor an array fails clearly', async () => {
-    const { lib } = setUp(answering(200, '42'));
-    await expect(lib.makeBridgeClipV1Request('config', 'GET', (answer) => answer)).rejects.toThrow(
-      'Bridge did not successfully respond to https://192.168.1.20/api/***/config: ResourceFormatException: BridgeClipV1Response: the JSON value must be an object or an array, found the number 42',
-    );
+  it.each<[string, number, string | undefined, string]>([
+    ['a 204 answer', 204, undefined, 'Unsupported JSON type none (the answer has no content)'],
+    ['a number', 200, '42', 'Unsupported JSON type number'],
+    ['a text', 200, '"ok"', 'Unsupported JSON type string'],
+    ['a truth value', 200, 'true', 'Unsupported JSON type boolean'],
+    ['null', 200, 'null', 'Unsupported JSON type null'],
+  ])('v1: %s is neither an object nor an array: an expected failure of its own, not reported to analytics', async (_, status, body, message) => {
+    const { lib, logEvent } = setUp(answering(status, body));
+    const parse = vi.fn((answer: unknown) => answer);
+    const error = await lib.makeBridgeClipV1Request('lights/1', 'PUT', parse, { analyticsContext: { request_type: 'light_update' } }).catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(UnsupportedJsonType);
+    expect(isExpectedFailure(error)).toBe(true);
+    expect((error as Error).message).toBe(message);
+    expect(parse).not.toHaveBeenCalled();
+    expect(logEvent).not.toHaveBeenCalled();
   });
 
   it('v2: a 204 answer gives an empty list, each "data" item goes through parse', async () => {

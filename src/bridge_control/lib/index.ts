@@ -12,6 +12,7 @@ export { BridgeClipV1Response } from './bridge_clip_v1_response';
 export { BridgeClipV1Error } from './bridge_clip_v1_error';
 export { BridgeHttpException } from './bridge_http_exception';
 export { UnexpectedResponse } from './unexpected_response';
+export { UnsupportedJsonType } from './unsupported_json_type';
 export { EmptyResponse } from './empty_response';
 export { AuthorizationRequest } from './authorization_request';
 export { AuthorizationSuccessResponse } from './authorization_success_response';

@@ -2,6 +2,7 @@ import { InvalidResponseException, isExpectedFailure, redact, TextEncoding, type
 import type { JsonValue } from '../resources';
 import { BridgeHttpException } from './bridge_http_exception';
 import { bridgeDidNotRespond } from './bridge_did_not_respond';
+import { UnsupportedJsonType } from './unsupported_json_type';
 import type { LogEvent } from './log_event';
 import { decodeUtf8Json } from './utf8_json';
 
@@ -33,7 +34,8 @@ function withJsonContentType(headers: Readonly<Record<string, string>> | undefin
  * Sends one bridge request and reads its UTF-8 JSON answer with `parse`. A status
  * outside 200 to 299 fails with `BridgeHttpException`; every other expected
  * failure with "Bridge did not successfully respond to <url>: <cause>".
- * Programming errors pass unchanged and are not reported.
+ * Programming errors, and a version-1 answer of an unsupported JSON type, pass
+ * unchanged and are not reported.
  */
 export async function makeBridgeRequest<T>(call: BridgeRequestCall<T>): Promise<T> {
   const { request } = call;
@@ -45,7 +47,7 @@ export async function makeBridgeRequest<T>(call: BridgeRequestCall<T>): Promise<
     });
     return call.parse(response.statusCode === 204 ? undefined : decodeUtf8Json(response.bodyBytes));
   } catch (error) {
-    if (!isExpectedFailure(error)) throw error;
+    if (!isExpectedFailure(error) || error instanceof UnsupportedJsonType) throw error;
     if (call.analyticsContext !== undefined) call.logEvent(requestFinishedEvent, requestFinishedParameters(call.analyticsContext, 'failure'));
     if (error instanceof InvalidResponseException) throw BridgeHttpException.fromResponse(request, error.response);
     throw bridgeDidNotRespond(request.url, error);
