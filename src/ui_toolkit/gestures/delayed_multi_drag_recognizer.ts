@@ -1,0 +1,141 @@
+import { flingVelocity, type Drag } from './drag_details';
+import type { GestureBinding } from './gesture_binding';
+import { GestureRecognizer } from './gesture_recognizer';
+import type { GestureTimer } from './gesture_time';
+import { touchSlop } from './gesture_values';
+import { addPoints, distance, subtractPoints, zeroPoint, type Point, type PointerSample } from './pointer_sample';
+import { VelocityTracker } from './velocity_tracker';
+
+export interface MultiDragHandlers {
+  /** A pointer's drag begins at `position`: return the drag to feed, or nothing to let the pointer go. */
+  readonly onStart?: (position: Point) => Drag | undefined;
+}
+
+interface PointerDrag {
+  readonly pointer: number;
+  readonly origin: Point;
+  readonly velocity: VelocityTracker;
+  readonly timer: GestureTimer;
+  position: Point;
+  /** Movement before the drag started. */
+  pending: Point;
+  delayPassed: boolean;
+  won: boolean;
+  drag: Drag | undefined;
+}
+
+/**
+ * Every pointer that stays within the touch slop for `delayMs` claims its arena and starts a drag
+ * of its own, so several fingers may drag at once. Moving beyond the slop earlier, or lifting,
+ * gives that pointer up.
+ */
+export class DelayedMultiDragGestureRecognizer extends GestureRecognizer<MultiDragHandlers> {
+  private readonly pointers = new Map<number, PointerDrag>();
+
+  constructor(
+    binding: GestureBinding,
+    readonly delayMs: number,
+    handlers: MultiDragHandlers = {},
+  ) {
+    super(binding, handlers);
+  }
+
+  addPointer(down: PointerSample): void {
+    const pointer = down.pointer;
+    if (this.pointers.has(pointer)) return;
+    const velocity = new VelocityTracker();
+    velocity.addPosition(down.time, down.position);
+    this.pointers.set(pointer, {
+      pointer,
+      origin: down.position,
+      velocity,
+      timer: this.binding.time.after(this.delayMs, () => this.delayPassed(pointer)),
+      position: down.position,
+      pending: zeroPoint,
+      delayPassed: false,
+      won: false,
+      drag: undefined,
+    });
+    this.startTracking(pointer);
+  }
+
+  protected handleEvent(sample: PointerSample): void {
+    const state = this.pointers.get(sample.pointer);
+    if (state === undefined) return;
+    switch (sample.phase) {
+      case 'move': {
+        state.velocity.addPosition(sample.time, sample.position);
+        const delta = subtractPoints(sample.position, state.position);
+        state.position = sample.position;
+        if (state.drag !== undefined) {
+          state.drag.update({ delta, globalPosition: sample.position });
+        } else {
+          state.pending = addPoints(state.pending, delta);
+          if (!state.delayPassed && distance(state.pending) > touchSlop) this.resolve(state.pointer, 'rejected');
+        }
+        break;
+      }
+      case 'up': {
+        const drag = state.drag;
+        this.remove(state);
+        if (drag !== undefined) drag.end({ velocity: flingVelocity(state.velocity.velocity(sample.time)) });
+        else this.resolve(state.pointer, 'rejected');
+        break;
+      }
+      case 'cancel': {
+        const drag = state.drag;
+        this.remove(state);
+        if (drag !== undefined) drag.cancel();
+        else this.resolve(state.pointer, 'rejected');
+        break;
+      }
+      case 'down':
+        break;
+    }
+  }
+
+  protected accepted(pointer: number): void {
+    const state = this.pointers.get(pointer);
+    if (state === undefined) return;
+    state.won = true;
+    if (state.delayPassed) this.startDrag(state);
+  }
+
+  protected rejected(pointer: number): void {
+    const state = this.pointers.get(pointer);
+    if (state === undefined) return;
+    this.remove(state);
+    state.drag?.cancel();
+  }
+
+  override dispose(): void {
+    for (const state of [...this.pointers.values()]) this.remove(state);
+    super.dispose();
+  }
+
+  private delayPassed(pointer: number): void {
+    const state = this.pointers.get(pointer);
+    if (state === undefined) return;
+    state.delayPassed = true;
+    if (state.won) this.startDrag(state);
+    else this.resolve(pointer, 'accepted');
+  }
+
+  private startDrag(state: PointerDrag): void {
+    const drag = this.handlers.onStart?.(state.origin);
+    if (drag === undefined) {
+      this.remove(state);
+      return;
+    }
+    state.drag = drag;
+    const pending = state.pending;
+    state.pending = zeroPoint;
+    if (pending.x !== 0 || pending.y !== 0) drag.update({ delta: pending, globalPosition: state.position });
+  }
+
+  private remove(state: PointerDrag): void {
+    state.timer.cancel();
+    this.stopTracking(state.pointer);
+    this.pointers.delete(state.pointer);
+  }
+}

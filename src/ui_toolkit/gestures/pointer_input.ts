@@ -1,0 +1,73 @@
+import type { GestureBinding, PointerDownHandler } from './gesture_binding';
+import { hitPath } from './hit_test';
+import { HitTargetRegistry } from './hit_target_registry';
+import type { Point, PointerPhase } from './pointer_sample';
+
+/**
+ * The gesture layer on a document: its pointer events feed the binding, a pointer-down reaching
+ * the recognisers registered along its hit path. The app root gets `touch-action: none`, so every
+ * drag, by mouse or finger, is ours rather than the browser's.
+ */
+export class PointerInput {
+  readonly recognizers = new HitTargetRegistry<PointerDownHandler>();
+  private readonly regions = new Set<HTMLElement>();
+  private readonly downPointers = new Set<number>();
+
+  constructor(
+    readonly binding: GestureBinding,
+    private readonly document: Document,
+  ) {}
+
+  /** Listens to the document's pointer events while `root` is the app root; returns the detachment. */
+  attach(root: HTMLElement): () => void {
+    const previousTouchAction = root.style.touchAction;
+    root.style.touchAction = 'none';
+    const listeners: [string, (event: PointerEvent) => void][] = [
+      ['pointerdown', (event) => this.onDown(event)],
+      ['pointermove', (event) => this.onLater(event, 'move')],
+      ['pointerup', (event) => this.onLater(event, 'up')],
+      ['pointercancel', (event) => this.onLater(event, 'cancel')],
+    ];
+    // Capture, so an element that stops an event's propagation cannot hide it from the gestures.
+    for (const [type, listener] of listeners) this.document.addEventListener(type, listener as EventListener, true);
+    return () => {
+      for (const [type, listener] of listeners) this.document.removeEventListener(type, listener as EventListener, true);
+      root.style.touchAction = previousTouchAction;
+      this.downPointers.clear();
+    };
+  }
+
+  /**
+   * A translucent layer with no content of its own: drawn with `pointer-events: none`, so native
+   * clicks, focus and selection reach what lies beneath, while the hit test still finds it (and
+   * what is registered on it) by its rectangle. Returns the removal.
+   */
+  registerHitRegion(element: HTMLElement): () => void {
+    element.style.pointerEvents = 'none';
+    this.regions.add(element);
+    return () => {
+      this.regions.delete(element);
+    };
+  }
+
+  /** The hit path at a client point, innermost first (the hit regions there ahead). */
+  hitTest(point: Point): Element[] {
+    return hitPath(this.document, point.x, point.y, this.regions);
+  }
+
+  private onDown(event: PointerEvent): void {
+    // Secondary mouse buttons have no gestures; the context menu is the app root's business.
+    if (event.button !== 0) return;
+    const position = { x: event.clientX, y: event.clientY };
+    // A down of a pointer still down (its release went unseen) first ends the old sequence.
+    if (this.downPointers.has(event.pointerId)) this.onLater(event, 'cancel');
+    this.downPointers.add(event.pointerId);
+    this.binding.pointerDown({ pointer: event.pointerId, phase: 'down', position }, this.recognizers.along(this.hitTest(position)));
+  }
+
+  private onLater(event: PointerEvent, phase: PointerPhase): void {
+    if (!this.downPointers.has(event.pointerId)) return;
+    if (phase !== 'move') this.downPointers.delete(event.pointerId);
+    this.binding.pointerEvent({ pointer: event.pointerId, phase, position: { x: event.clientX, y: event.clientY } });
+  }
+}
