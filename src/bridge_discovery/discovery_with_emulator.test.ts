@@ -33,6 +33,7 @@ describe('bridge discovery against the emulator, through the device host on loop
       .poll(async () => [...(await discovery.discover()).values()].map((found) => [...found.methodsUsed]), { timeout: 5000 })
       .toEqual([[DiscoveryMethod.mdns, DiscoveryMethod.nupnp]]);
     const [found] = (await discovery.discover()).values();
-    expect(found).toMatchObject({ id: bridgeId, ip: '127.0.0.1', modelId: 'BSB002', port: bridge.httpsPort });
+    // The merged bridge keeps the mDNS result's fields, and with them the bridge port 443.
+    expect(found).toMatchObject({ id: bridgeId, ip: '127.0.0.1', modelId: 'BSB002', port: 443 });
   });
 });

@@ -47,8 +47,7 @@ function setUp(bridges: Record<string, FakeAnswer> = {}, refuseType?: string) {
 }
 
 const config = (id: string): FakeAnswer => ({ status: 200, body: bridgeConfig(id) });
-const found = (id: string, ip: string, port = 443) =>
-  new DiscoveredBridge(id, ip, `Bridge ${id.slice(-4)}`, 'BSB002', '1.65.0', '1965111030', port, new Set([DiscoveryMethod.mdns]));
+const found = (id: string, ip: string) => new DiscoveredBridge(id, ip, `Bridge ${id.slice(-4)}`, 'BSB002', '1.65.0', '1965111030', 443, new Set([DiscoveryMethod.mdns]));
 
 describe('MdnsDiscoverer', () => {
   it('the shared instance cannot be asked for before it is made; made once, it is kept', () => {
@@ -67,11 +66,11 @@ describe('MdnsDiscoverer', () => {
     await expect.poll(() => debug.mock.calls.flat()).toContainEqual(expect.stringMatching(/^Error while starting mdns discovery: /));
   });
 
-  it('probes each resolved service at its address; non-bridges drop out; the service port is the bridge port', async () => {
+  it('probes each resolved service at its address; non-bridges drop out', async () => {
     const { discoverer, resolve } = setUp({ '127.0.0.2': config('C0FFEE00000000AA') });
-    await resolve('Bridge - 0000AA._ovra._tcp.local', '127.0.0.2', '8443');
+    await resolve('Bridge - 0000AA._ovra._tcp.local', '127.0.0.2');
     await resolve('Printer._hap._tcp.local', '127.0.0.3');
-    expect([...(await discoverer.discover())]).toEqual([['C0FFEE00000000AA', found('C0FFEE00000000AA', '127.0.0.2', 8443)]]);
+    expect([...(await discoverer.discover())]).toEqual([['C0FFEE00000000AA', found('C0FFEE00000000AA', '127.0.0.2')]]);
     expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^Error while retrieving config from 127\.0\.0\.3: /));
   });
 
@@ -94,9 +93,10 @@ describe('MdnsDiscoverer', () => {
     expect(http.requestedUrls()).toEqual(['http://127.0.0.4/api/config']);
   });
 
-  it('a port that is no port number gives the default bridge port', async () => {
-    const { discoverer, resolve } = setUp({ '127.0.0.2': config('C0FFEE00000000AA') });
-    await resolve('Bridge._ovra._tcp.local', '127.0.0.2', 'https');
+  it.each(['443', '8443', '80', '0', 'https'])('a bridge whose service names port "%s" carries port 443, as stored bridges do; the probe goes to the address', async (port) => {
+    const { discoverer, resolve, http } = setUp({ '127.0.0.2': config('C0FFEE00000000AA') });
+    await resolve('Bridge._ovra._tcp.local', '127.0.0.2', port);
     expect((await discoverer.discover()).get('C0FFEE00000000AA')?.port).toBe(443);
+    expect(http.requestedUrls()).toEqual(['http://127.0.0.2/api/config']);
   });
 });

@@ -13,12 +13,6 @@ interface BrowsedService {
   readonly info: ServiceInfo;
 }
 
-/** The service's port as a number, or the default bridge port when the text is none. */
-function portOf(service: ServiceInfo): number {
-  const port = /^\d{1,5}$/.test(service.port) ? Number(service.port) : 0;
-  return port >= 1 && port <= 65_535 ? port : defaultBridgePort;
-}
-
 let shared: MdnsDiscoverer | undefined;
 
 /**
@@ -68,7 +62,8 @@ export class MdnsDiscoverer implements Discoverer {
   private async probe(service: ServiceInfo): Promise<DiscoveredBridge | undefined> {
     try {
       const info = await this.infoRetriever.getInfoFromBridge(service.ipAddress);
-      return DiscoveredBridge.fromBridgeInfo(info, portOf(service), DiscoveryMethod.mdns);
+      // The app reaches a bridge on its HTTPS port, as stored bridges are; the service's own port plays no part.
+      return DiscoveredBridge.fromBridgeInfo(info, defaultBridgePort, DiscoveryMethod.mdns);
     } catch (error) {
       if (!isExpectedFailure(error)) throw error;
       logger.debug(`Error while retrieving config from ${service.ipAddress}: ${String(error)}`);

@@ -102,6 +102,29 @@ describe('DataConnectionChecker: one-off answers', () => {
       'InternetConnectionStatusChangedAction(status: connected)',
     );
   });
+
+  const [, secondDefault] = DataConnectionChecker.defaultAddresses;
+  it.each([
+    // [position, what the entry is, address family, port]
+    [0, 'the first default', 4, 53],
+    [1, 'the second default', 4, 53],
+    [2, 'the third default', 4, 53],
+    [3, 'the second default again', 4, 53],
+    [4, 'an IPv6 resolver', 6, 53],
+    [5, 'an IPv4 resolver for DNS over TLS', 4, 853],
+    [6, 'an IPv6 resolver for DNS over TLS', 6, 853],
+  ])("the app's list, entry %i: %s, IPv%i at port %i, 10 s", (index, _, family, port) => {
+    const entry = DataConnectionChecker.appAddresses[index]!;
+    expect([net.isIP(entry.address), entry.port, entry.timeout.total('second')]).toEqual([family, port, 10]);
+    if (index < 3) expect(entry).toEqual(DataConnectionChecker.defaultAddresses[index]);
+    if (index === 3) expect(entry.equals(secondDefault)).toBe(true);
+  });
+
+  it("the app's list has seven entries, and only the second default's address twice", () => {
+    const addresses = DataConnectionChecker.appAddresses.map((entry) => entry.address);
+    expect(addresses).toHaveLength(7);
+    expect(addresses.filter((address, index) => addresses.indexOf(address) !== index)).toEqual([secondDefault!.address]);
+  });
 });
 
 describe('DataConnectionChecker: status stream', () => {

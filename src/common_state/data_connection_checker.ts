@@ -21,6 +21,19 @@ export class DataConnectionChecker {
     new AddressCheckOptions('9.9.9.9', 53, probeTimeout),
   ]);
 
+  /**
+   * The list the start-up sets: the three defaults, then the second default's resolver
+   * again and its IPv6 address on port 53, then an IPv4 and an IPv6 resolver on the
+   * DNS-over-TLS port 853.
+   */
+  static readonly appAddresses: readonly AddressCheckOptions[] = Object.freeze([
+    ...DataConnectionChecker.defaultAddresses,
+    new AddressCheckOptions('8.8.8.8', 53, probeTimeout),
+    new AddressCheckOptions('2001:4860:4860::8888', 53, probeTimeout),
+    new AddressCheckOptions('149.112.112.112', 853, probeTimeout),
+    new AddressCheckOptions('2620:fe::9', 853, probeTimeout),
+  ]);
+
   /** The probe list, in probing order; a replaced list serves from the next check on. */
   addresses: readonly AddressCheckOptions[] = DataConnectionChecker.defaultAddresses;
 

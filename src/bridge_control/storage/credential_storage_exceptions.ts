@@ -2,7 +2,11 @@ import { Exception, redact } from '../../utils';
 
 // The failures of credential storages. None of them carries stored text: it holds credentials.
 
-/** The platform store refused to read or write an entry; a refused read is reported once and then stops the writes. */
+/**
+ * The platform store refused to read or write an entry; a refused read is reported once
+ * and then stops the writes. It reads as the platform's error, "<code>: <message>", and
+ * its stack trace is the error's details: none, as the host's errors carry none.
+ */
 export class CredentialStoreRefusedException extends Exception {
   constructor(
     readonly operation: 'read' | 'write',
@@ -10,7 +14,12 @@ export class CredentialStoreRefusedException extends Exception {
     code: string,
     message: string,
   ) {
-    super(redact(`${code}: ${message} (${operation} of "${storeKey}")`));
+    super(redact(`${code}: ${message}`));
+    this.stack = '';
+  }
+
+  override toString(): string {
+    return this.message;
   }
 }
 

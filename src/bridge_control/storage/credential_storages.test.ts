@@ -70,7 +70,7 @@ describe('credential storages', () => {
     await storage.store(new BridgeId('other'), 'new');
     expect(secureStorage.entries.get('whitelist_entries')).toBe('{"ECB5FAFFFE000001":"kept"}');
     expect(reports).toEqual([new CredentialStoreRefusedException('read', 'whitelist_entries', 'keystore_locked', 'The keystore is locked'), new CredentialsNotWrittenException('whitelist_entries')]);
-    expect(String(reports[0])).toBe('CredentialStoreRefusedException: keystore_locked: The keystore is locked (read of "whitelist_entries")');
+    expect([String(reports[0]), (reports[0] as Error).stack]).toEqual(['keystore_locked: The keystore is locked', '']);
 
     await storage.reload();
     expect(storage.retrieve(bridge)).toBe('kept');
@@ -83,7 +83,8 @@ describe('credential storages', () => {
     secureStorage.refusal = new PlatformException('secure_storage_failure', 'The secure store could not be written');
     await expect(storage.store(bridge, tokens('p'))).resolves.toBeUndefined();
     expect(storage.retrieve(bridge)).toEqual(tokens('p'));
-    expect(reports.map(String)).toEqual(['CredentialStoreRefusedException: secure_storage_failure: The secure store could not be written (write of "portal_tokens_entries")']);
+    expect(reports.map(String)).toEqual(['secure_storage_failure: The secure store could not be written']);
+    expect((reports[0] as Error).stack).toBe('');
   });
 
 
