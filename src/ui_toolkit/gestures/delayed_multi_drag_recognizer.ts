@@ -1,9 +1,10 @@
 import { flingVelocity, type Drag } from './drag_details';
 import type { GestureBinding } from './gesture_binding';
 import { GestureRecognizer } from './gesture_recognizer';
-import type { GestureTimer } from './gesture_time';
+import type { Timer } from '../scheduler/time_source';
 import { touchSlop } from './gesture_values';
-import { addPoints, distance, subtractPoints, zeroPoint, type Point, type PointerSample } from './pointer_sample';
+import { Point } from '../../utils';
+import type { PointerSample } from './pointer_sample';
 import { VelocityTracker } from './velocity_tracker';
 
 export interface MultiDragHandlers {
@@ -15,7 +16,7 @@ interface PointerDrag {
   readonly pointer: number;
   readonly origin: Point;
   readonly velocity: VelocityTracker;
-  readonly timer: GestureTimer;
+  readonly timer: Timer;
   position: Point;
   /** Movement before the drag started. */
   pending: Point;
@@ -51,7 +52,7 @@ export class DelayedMultiDragGestureRecognizer extends GestureRecognizer<MultiDr
       velocity,
       timer: this.binding.time.after(this.delayMs, () => this.delayPassed(pointer)),
       position: down.position,
-      pending: zeroPoint,
+      pending: new Point(0, 0),
       delayPassed: false,
       won: false,
       drag: undefined,
@@ -65,13 +66,13 @@ export class DelayedMultiDragGestureRecognizer extends GestureRecognizer<MultiDr
     switch (sample.phase) {
       case 'move': {
         state.velocity.addPosition(sample.time, sample.position);
-        const delta = subtractPoints(sample.position, state.position);
+        const delta = sample.position.minus(state.position);
         state.position = sample.position;
         if (state.drag !== undefined) {
           state.drag.update({ delta, globalPosition: sample.position });
         } else {
-          state.pending = addPoints(state.pending, delta);
-          if (!state.delayPassed && distance(state.pending) > touchSlop) this.resolve(state.pointer, 'rejected');
+          state.pending = state.pending.plus(delta);
+          if (!state.delayPassed && sample.position.distanceTo(state.origin) > touchSlop) this.resolve(state.pointer, 'rejected');
         }
         break;
       }
@@ -129,7 +130,7 @@ export class DelayedMultiDragGestureRecognizer extends GestureRecognizer<MultiDr
     }
     state.drag = drag;
     const pending = state.pending;
-    state.pending = zeroPoint;
+    state.pending = new Point(0, 0);
     if (pending.x !== 0 || pending.y !== 0) drag.update({ delta: pending, globalPosition: state.position });
   }
 

@@ -1,5 +1,5 @@
 import { maxFlingVelocity, minFlingVelocity } from './gesture_values';
-import { distance, zeroPoint, type Point } from './pointer_sample';
+import { Point } from '../../utils';
 
 export interface DragDownDetails {
   readonly globalPosition: Point;
@@ -34,9 +34,7 @@ export interface Drag {
 
 /** A release velocity as a fling: zero below the minimum speed, capped at the maximum. */
 export function flingVelocity(velocity: Point): Point {
-  const speed = distance(velocity);
-  if (speed < minFlingVelocity) return zeroPoint;
-  if (speed <= maxFlingVelocity) return velocity;
-  const scale = maxFlingVelocity / speed;
-  return { x: velocity.x * scale, y: velocity.y * scale };
+  const speed = Math.hypot(velocity.x, velocity.y);
+  if (speed < minFlingVelocity) return new Point(0, 0);
+  return speed <= maxFlingVelocity ? velocity : velocity.times(maxFlingVelocity / speed);
 }

@@ -2,7 +2,8 @@ import { flingVelocity, type DragDownDetails, type DragEndDetails, type DragStar
 import type { GestureBinding } from './gesture_binding';
 import { GestureRecognizer } from './gesture_recognizer';
 import { panSlop, touchSlop } from './gesture_values';
-import { addPoints, distance, subtractPoints, zeroPoint, type Point, type PointerSample } from './pointer_sample';
+import { Point } from '../../utils';
+import type { PointerSample } from './pointer_sample';
 import { VelocityTracker } from './velocity_tracker';
 
 /** Horizontal and vertical drags see only their axis; a pan sees both. */
@@ -47,7 +48,7 @@ export class DragGestureRecognizer extends GestureRecognizer<DragHandlers> {
     if (this.tracked !== undefined) return;
     const velocity = new VelocityTracker();
     velocity.addPosition(down.time, down.position);
-    this.tracked = { pointer: down.pointer, velocity, position: down.position, pending: zeroPoint, started: false };
+    this.tracked = { pointer: down.pointer, velocity, position: down.position, pending: new Point(0, 0), started: false };
     this.startTracking(down.pointer);
     this.handlers.onDown?.({ globalPosition: down.position });
   }
@@ -58,12 +59,12 @@ export class DragGestureRecognizer extends GestureRecognizer<DragHandlers> {
     switch (sample.phase) {
       case 'move': {
         tracked.velocity.addPosition(sample.time, sample.position);
-        const delta = this.alongAxis(subtractPoints(sample.position, tracked.position));
+        const delta = this.alongAxis(sample.position.minus(tracked.position));
         tracked.position = sample.position;
         if (tracked.started) {
           this.update(delta, sample.position);
         } else {
-          tracked.pending = addPoints(tracked.pending, delta);
+          tracked.pending = tracked.pending.plus(delta);
           if (this.beyondSlop(tracked.pending)) this.resolve(tracked.pointer, 'accepted');
         }
         break;
@@ -92,7 +93,7 @@ export class DragGestureRecognizer extends GestureRecognizer<DragHandlers> {
     const tracked = this.tracked;
     if (tracked === undefined || pointer !== tracked.pointer || tracked.started) return;
     tracked.started = true;
-    tracked.pending = zeroPoint;
+    tracked.pending = new Point(0, 0);
     this.handlers.onStart?.({ globalPosition: tracked.position, time: this.binding.time.now() });
   }
 
@@ -114,12 +115,12 @@ export class DragGestureRecognizer extends GestureRecognizer<DragHandlers> {
   }
 
   private beyondSlop(pending: Point): boolean {
-    return distance(pending) > (this.axis === 'pan' ? panSlop : touchSlop);
+    return Math.hypot(pending.x, pending.y) > (this.axis === 'pan' ? panSlop : touchSlop);
   }
 
   private alongAxis(p: Point): Point {
-    if (this.axis === 'horizontal') return { x: p.x, y: 0 };
-    if (this.axis === 'vertical') return { x: 0, y: p.y };
+    if (this.axis === 'horizontal') return new Point(p.x, 0);
+    if (this.axis === 'vertical') return new Point(0, p.y);
     return p;
   }
 

@@ -1,6 +1,7 @@
 import { GestureArena } from './gesture_arena';
 import type { GestureTime } from './gesture_time';
-import type { Point, PointerPhase, PointerSample } from './pointer_sample';
+import type { Point } from '../../utils';
+import type { PointerPhase, PointerSample } from './pointer_sample';
 import { PointerRouter, type PointerRoute } from './pointer_router';
 
 /** What a pointer-down on an element offers to the recognisers registered there. */

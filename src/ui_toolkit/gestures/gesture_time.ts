@@ -1,13 +1,8 @@
-/**
- * What gestures need of the frame scheduler: the current time (milliseconds, monotonic) and
- * one-shot timers. Pointer events are stamped with `now()` when they arrive, so a test that
- * steps a manual clock between the moves of a sequence fixes the sequence's velocity.
- */
-export interface GestureTime {
-  now(): number;
-  after(delayMs: number, callback: () => void): GestureTimer;
-}
+import type { TimeSource } from '../scheduler/time_source';
 
-export interface GestureTimer {
-  cancel(): void;
-}
+/**
+ * What gestures need of the frame scheduler: the current time and one-shot timers. Pointer
+ * events are stamped with `now()` when they arrive, so a test that steps the manual clock between
+ * the moves of a sequence fixes the sequence's velocity.
+ */
+export type GestureTime = Pick<TimeSource, 'now' | 'after'>;

@@ -1,7 +1,8 @@
 import { GestureRecognizer } from './gesture_recognizer';
-import type { GestureTimer } from './gesture_time';
+import type { Timer } from '../scheduler/time_source';
 import { longPressTimeout, touchSlop } from './gesture_values';
-import { distance, subtractPoints, type Point, type PointerSample } from './pointer_sample';
+import type { Point } from '../../utils';
+import type { PointerSample } from './pointer_sample';
 
 export interface LongPressStartDetails {
   readonly globalPosition: Point;
@@ -28,7 +29,7 @@ export interface LongPressHandlers {
 interface Hold {
   readonly pointer: number;
   readonly origin: Point;
-  readonly timer: GestureTimer;
+  readonly timer: Timer;
   started: boolean;
 }
 
@@ -54,11 +55,11 @@ export class LongPressGestureRecognizer extends GestureRecognizer<LongPressHandl
   protected handleEvent(sample: PointerSample): void {
     const hold = this.hold;
     if (hold === undefined || sample.pointer !== hold.pointer) return;
-    const offsetFromOrigin = subtractPoints(sample.position, hold.origin);
+    const offsetFromOrigin = sample.position.minus(hold.origin);
     switch (sample.phase) {
       case 'move':
         if (hold.started) this.handlers.onLongPressMoveUpdate?.({ globalPosition: sample.position, offsetFromOrigin });
-        else if (distance(offsetFromOrigin) > touchSlop) this.resolve(hold.pointer, 'rejected');
+        else if (sample.position.distanceTo(hold.origin) > touchSlop) this.resolve(hold.pointer, 'rejected');
         break;
       case 'up':
         this.finish(hold);

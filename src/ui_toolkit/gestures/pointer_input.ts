@@ -1,7 +1,8 @@
 import type { GestureBinding, PointerDownHandler } from './gesture_binding';
 import { hitPath } from './hit_test';
 import { HitTargetRegistry } from './hit_target_registry';
-import type { Point, PointerPhase } from './pointer_sample';
+import { Point } from '../../utils';
+import type { PointerPhase } from './pointer_sample';
 
 /**
  * The gesture layer on a document: its pointer events feed the binding, a pointer-down reaching
@@ -58,7 +59,7 @@ export class PointerInput {
   private onDown(event: PointerEvent): void {
     // Secondary mouse buttons have no gestures; the context menu is the app root's business.
     if (event.button !== 0) return;
-    const position = { x: event.clientX, y: event.clientY };
+    const position = new Point(event.clientX, event.clientY);
     // A down of a pointer still down (its release went unseen) first ends the old sequence.
     if (this.downPointers.has(event.pointerId)) this.onLater(event, 'cancel');
     this.downPointers.add(event.pointerId);
@@ -68,6 +69,6 @@ export class PointerInput {
   private onLater(event: PointerEvent, phase: PointerPhase): void {
     if (!this.downPointers.has(event.pointerId)) return;
     if (phase !== 'move') this.downPointers.delete(event.pointerId);
-    this.binding.pointerEvent({ pointer: event.pointerId, phase, position: { x: event.clientX, y: event.clientY } });
+    this.binding.pointerEvent({ pointer: event.pointerId, phase, position: new Point(event.clientX, event.clientY) });
   }
 }

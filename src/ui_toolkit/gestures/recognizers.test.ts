@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Point } from '../../utils';
 import { FrameScheduler } from '../scheduler/frame_scheduler';
 import { ManualFrameClock } from '../scheduler/manual_frame_clock';
 import { DelayedMultiDragGestureRecognizer } from './delayed_multi_drag_recognizer';
@@ -42,7 +43,7 @@ function harness() {
       clock.advance(stepMs);
       x += dx;
       y += dy;
-      binding.pointerEvent({ pointer, phase: 'move', position: { x, y } });
+      binding.pointerEvent({ pointer, phase: 'move', position: new Point(x, y) });
       return this;
     },
     moveSteps(count: number, dx: number, dy: number, stepMs = 16) {
@@ -54,13 +55,13 @@ function harness() {
       return this;
     },
     up() {
-      binding.pointerEvent({ pointer, phase: 'up', position: { x, y } });
+      binding.pointerEvent({ pointer, phase: 'up', position: new Point(x, y) });
     },
     cancel() {
-      binding.pointerEvent({ pointer, phase: 'cancel', position: { x, y } });
+      binding.pointerEvent({ pointer, phase: 'cancel', position: new Point(x, y) });
     },
     begin() {
-      binding.pointerDown({ pointer, phase: 'down', position: { x, y } }, on);
+      binding.pointerDown({ pointer, phase: 'down', position: new Point(x, y) }, on);
       return this;
     },
   }).begin();

@@ -1,7 +1,8 @@
 import { GestureRecognizer } from './gesture_recognizer';
-import type { GestureTimer } from './gesture_time';
+import type { Timer } from '../scheduler/time_source';
 import { pressTimeout, touchSlop } from './gesture_values';
-import { distance, subtractPoints, type Point, type PointerSample } from './pointer_sample';
+import type { Point } from '../../utils';
+import type { PointerSample } from './pointer_sample';
 
 export interface TapDetails {
   readonly globalPosition: Point;
@@ -20,7 +21,7 @@ export interface TapHandlers {
 interface Press {
   readonly pointer: number;
   readonly origin: Point;
-  readonly deadline: GestureTimer;
+  readonly deadline: Timer;
   downReported: boolean;
   won: boolean;
   /** Where the pointer went up, once it has. */
@@ -48,7 +49,7 @@ export class TapGestureRecognizer extends GestureRecognizer<TapHandlers> {
     const press = this.press;
     if (press === undefined || sample.pointer !== press.pointer) return;
     if (sample.phase === 'move') {
-      if (distance(subtractPoints(sample.position, press.origin)) > touchSlop) this.giveUp(press);
+      if (sample.position.distanceTo(press.origin) > touchSlop) this.giveUp(press);
     } else if (sample.phase === 'up') {
       press.release = sample.position;
       this.stopTracking(press.pointer);

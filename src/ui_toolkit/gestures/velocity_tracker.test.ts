@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { Point } from '../../utils';
 import { VelocityTracker } from './velocity_tracker';
 
 type Sample = readonly [time: number, x: number, y: number];
 
 function trackerWith(samples: readonly Sample[]): VelocityTracker {
   const tracker = new VelocityTracker();
-  for (const [time, x, y] of samples) tracker.addPosition(time, { x, y });
+  for (const [time, x, y] of samples) tracker.addPosition(time, new Point(x, y));
   return tracker;
 }
 

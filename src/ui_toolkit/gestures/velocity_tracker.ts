@@ -1,4 +1,4 @@
-import { zeroPoint, type Point } from './pointer_sample';
+import { Point } from '../../utils';
 
 /** Samples older than this (relative to the newest) do not count. */
 const horizonMs = 100;
@@ -27,7 +27,7 @@ export class VelocityTracker {
   /** Pixels per second at `now`; zero when the pointer has not moved for 40 ms. */
   velocity(now: number): Point {
     const newest = this.samples.at(-1);
-    if (newest === undefined || now - newest.time > stoppedAfterMs) return zeroPoint;
+    if (newest === undefined || now - newest.time > stoppedAfterMs) return new Point(0, 0);
     const recent: TimedPosition[] = [newest];
     for (let i = this.samples.length - 2; i >= 0; i--) {
       const sample = this.samples[i]!;
@@ -38,7 +38,7 @@ export class VelocityTracker {
     const times = recent.map((s) => s.time - newest.time);
     const vx = slopeAtZero(times, recent.map((s) => s.position.x - newest.position.x));
     const vy = slopeAtZero(times, recent.map((s) => s.position.y - newest.position.y));
-    return vx === undefined || vy === undefined ? zeroPoint : { x: vx * 1000, y: vy * 1000 };
+    return vx === undefined || vy === undefined ? new Point(0, 0) : new Point(vx * 1000, vy * 1000);
   }
 }
 
