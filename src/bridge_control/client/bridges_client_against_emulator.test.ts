@@ -4,9 +4,10 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { startEmulator, type EmulatorHandle } from '../../../bridge_emulator';
 import { startInProcessHost, temporaryDataDir } from '../../../host/test_support/in_process_host';
 import { httpResponse, recordingServer } from '../../../host/test_support/recording_server';
-import { selfSignedCertificate } from '../../../host/test_support/self_signed_certificate';
+import { certificateAuthority, certificateSignedBy, selfSignedCertificate } from '../../../host/test_support/self_signed_certificate';
 import { BridgeId } from '../../common_state';
-import { logger, type X509Certificate } from '../../utils';
+import { ChannelHttpClient } from '../../platform_channels';
+import { Http, logger, type X509Certificate } from '../../utils';
 import type { ResourceEvent } from '../events';
 import { LightUpdated } from '../resources';
 import { BridgeConnectionStatus } from './bridge_connection_status';
@@ -29,7 +30,7 @@ interface BridgeRecord {
 }
 
 /** The bridges client as start-up wires it, over the real device host, with the store stood in for by `record`. */
-async function setUp() {
+async function setUp(hostOptions: { readonly trustedCertificates?: readonly string[] } = {}) {
   // Refused handshakes and dropped streams are logged as debug lines; they are expected here.
   const debug = vi.spyOn(logger, 'debug').mockImplementation(() => undefined);
   const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
@@ -42,7 +43,7 @@ async function setUp() {
     startEmulator({ dataDir, bridges: [{ id: bridgeIdText, ...ports }], batchWindowMs: 20, mdns: false });
   let emulator: EmulatorHandle | undefined = await start();
   onTestFinished(() => emulator?.stop());
-  const { app } = await startInProcessHost();
+  const { app } = await startInProcessHost('android', hostOptions);
   const logException = vi.fn();
   const registry = bridgesClientOverHost(app, { logException });
   const record: BridgeRecord = { port: emulator.bridge(bridgeIdText).httpsPort, applicationKey: undefined, pinnedCertificate: undefined };
@@ -81,6 +82,7 @@ async function setUp() {
   const waitFor = (wanted: BridgeConnectionStatus) =>
     firstValueFrom(client.connectionStatusChanges.pipe(filter((status) => status.equals(wanted)), timeout(waitLimitMs)));
   return {
+    app,
     registry,
     client,
     record,
@@ -149,6 +151,22 @@ describe('BridgesClient against the emulator', () => {
     expect(impostor.tcpConnections()).toBeGreaterThan(0);
     expect(impostor.bytesPerConnection.every((bytes) => bytes === 0)).toBe(true);
     expect(reportedCertificates).toHaveLength(1);
+  });
+
+  it('after pinning, a server with another key and a certificate the platform trusts is rejected in the handshake: it receives no request byte', async () => {
+    const authority = certificateAuthority('Ovra Test Root');
+    const { app, client, record, pair, reportedCertificates } = await setUp({ trustedCertificates: [authority.certificate] });
+    await pair();
+    record.pinnedCertificate = reportedCertificates[0];
+    const impostor = await recordingServer(() => httpResponse(200, '{"data": []}'), certificateSignedBy(authority, bridgeIdText.toLowerCase()));
+    record.port = impostor.port;
+    await expect(client.getLocalBridgeLib().fetchBridgeResource()).rejects.toThrow(/Bridge did not successfully respond/);
+    expect(impostor.tcpConnections()).toBeGreaterThan(0);
+    expect(impostor.bytesPerConnection.every((bytes) => bytes === 0)).toBe(true);
+    expect(impostor.requests).toEqual([]);
+    expect(reportedCertificates).toHaveLength(1);
+    // The platform does trust it: a client without a certificate handler is let through.
+    expect((await new Http(new ChannelHttpClient(app)).get(`${impostor.origin}/`)).statusCode).toBe(200);
   });
 
   it('stopping the emulator gives disconnected; after a restart the bridge is reached again (it forgot the pairing, so pair again)', async () => {
