@@ -1,3 +1,6 @@
+import { logger } from '../../utils';
+import { AccessCodeHash } from './access_code_hash';
+
 /**
  * The build's configuration texts (environment variables at build time): API keys and
  * secrets (read by `KeySource`, see `apiKeyVariables`), and the settings below. None of
@@ -7,8 +10,12 @@ export type BuildConfiguration = Readonly<Record<string, string | undefined>>;
 
 /** Variables of the settings start-up reads itself. */
 export const buildConfigurationVariables = {
-  /** The access code of the hidden test settings (a lower-case UUID); absent: the unlock link is disabled. */
-  testSettingsAccessCode: 'OVRA_TEST_SETTINGS_ACCESS_CODE',
+  /**
+   * The salted hash of the hidden test settings' access code (see `AccessCodeHash`): the
+   * build makes it from the developer's code, which never enters the bundle. Absent or
+   * malformed: the unlock link is disabled.
+   */
+  testSettingsAccessCodeHash: 'OVRA_TEST_SETTINGS_ACCESS_CODE_HASH',
   /** The account portal's API hosts. */
   portalApiHostSystem: 'OVRA_PORTAL_API_HOST_SYSTEM',
   portalApiHostProduction: 'OVRA_PORTAL_API_HOST_PRODUCTION',
@@ -28,11 +35,18 @@ const text = (configuration: BuildConfiguration, variable: string): string | und
   return value === undefined || value === '' ? undefined : value;
 };
 
+function accessCodeHash(stored: string | undefined): AccessCodeHash | undefined {
+  if (stored === undefined) return undefined;
+  const hash = AccessCodeHash.parse(stored);
+  if (hash === undefined) logger.warn(`The build configuration's ${buildConfigurationVariables.testSettingsAccessCodeHash} is malformed: the test-settings link is disabled`);
+  return hash;
+}
+
 /** The settings start-up takes from the build configuration. */
 export function readStartupSettings(configuration: BuildConfiguration) {
   const v = buildConfigurationVariables;
   return {
-    testSettingsAccessCode: text(configuration, v.testSettingsAccessCode),
+    testSettingsAccessCodeHash: accessCodeHash(text(configuration, v.testSettingsAccessCodeHash)),
     portalHosts: {
       system: text(configuration, v.portalApiHostSystem) ?? unconfiguredPortalSystemHost,
       production: text(configuration, v.portalApiHostProduction) ?? unconfiguredPortalProductionHost,

@@ -3,10 +3,12 @@ import { Dispatcher } from '../../common_state';
 import { FeatureConfigStore, featureConfigCategories, FeatureParamSource, enableBle, verboseAnalytics, webViewDebuggingFeatureToggle } from '../../feature_toggles';
 import { logger } from '../../utils';
 import { ShowTestSettingsAction } from '../show_test_settings_action';
+import { AccessCodeHash } from './access_code_hash';
 import { deepLinkUrlChanged, type DeepLinkSettings } from './deep_links';
 import { togglesOfOtherPackages } from './toggles_of_packages_not_built';
 
 const accessCode = '0f7b6a3e-5d2c-4e19-8a60-3b9c1d4e7f21';
+const accessCodeHash = AccessCodeHash.of(accessCode, new Uint8Array(16).fill(7));
 
 function setUp(settings: Partial<DeepLinkSettings> = {}) {
   const dispatched: object[] = [];
@@ -14,7 +16,7 @@ function setUp(settings: Partial<DeepLinkSettings> = {}) {
   const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
   const open = (link: string) =>
     deepLinkUrlChanged(new URL(link), new Dispatcher((action) => dispatched.push(action)), featureConfigStore, {
-      testSettingsAccessCode: accessCode,
+      testSettingsAccessCodeHash: accessCodeHash,
       isTestSettingsUnlocked: () => true,
       ...settings,
     });
@@ -29,16 +31,20 @@ describe('deepLinkUrlChanged', () => {
     { case: 'the right code, app scheme', link: `ovra://show_test_settings?code=${accessCode}`, unlocks: true },
     { case: 'the code in upper case', link: `ovra://show_test_settings?code=${accessCode.toUpperCase()}`, unlocks: false },
     { case: 'no code', link: 'ovra://show_test_settings', unlocks: false },
+    { case: 'an empty code', link: 'ovra://show_test_settings?code=', unlocks: false },
+    { case: 'the code with one digit changed', link: `ovra://show_test_settings?code=${accessCode.slice(0, -1)}0`, unlocks: false },
+    { case: 'the code and more', link: `ovra://show_test_settings?code=${accessCode}0`, unlocks: false },
   ])('deepLinkUrlChanged: show_test_settings with $case', ({ link, unlocks }) => {
     const { dispatched, open } = setUp();
     open(link);
     expect(dispatched).toEqual(unlocks ? [new ShowTestSettingsAction()] : []);
   });
 
-  it.each([undefined, ''])('deepLinkUrlChanged: without an access code in the build the unlock link is disabled (%j)', (code) => {
-    const { dispatched, open } = setUp({ testSettingsAccessCode: code });
+  it('deepLinkUrlChanged: without an access code hash in the build the unlock link is disabled', () => {
+    const { dispatched, open } = setUp({ testSettingsAccessCodeHash: undefined });
     open('ovra://show_test_settings?code=');
     open('ovra://show_test_settings');
+    open(`ovra://show_test_settings?code=${accessCode}`);
     expect(dispatched).toEqual([]);
   });
 

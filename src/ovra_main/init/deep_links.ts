@@ -2,14 +2,15 @@ import type { Dispatcher } from '../../common_state';
 import type { FeatureConfigStore } from '../../feature_toggles';
 import { logger } from '../../utils';
 import { ShowTestSettingsAction } from '../show_test_settings_action';
+import type { AccessCodeHash } from './access_code_hash';
 
 /** What the developer links may do in this run. */
 export interface DeepLinkSettings {
   /**
-   * The access code of the hidden test settings, from the build configuration; without
-   * one the "show_test_settings" link does nothing.
+   * The hash of the hidden test settings' access code, from the build configuration;
+   * without one the "show_test_settings" link does nothing.
    */
-  readonly testSettingsAccessCode: string | undefined;
+  readonly testSettingsAccessCodeHash: AccessCodeHash | undefined;
   /** Whether the test settings are unlocked now: only then may "config" links change toggles. */
   readonly isTestSettingsUnlocked: () => boolean;
 }
@@ -32,8 +33,8 @@ function applyConfigSet(link: URL, featureConfigStore: FeatureConfigStore): void
  * other link is left to the app's screens.
  */
 export function deepLinkUrlChanged(link: URL, dispatcher: Dispatcher, featureConfigStore: FeatureConfigStore, settings: DeepLinkSettings): void {
-  const { testSettingsAccessCode } = settings;
-  if (link.host === 'show_test_settings' && testSettingsAccessCode !== undefined && testSettingsAccessCode !== '' && link.searchParams.get('code') === testSettingsAccessCode) {
+  const code = link.searchParams.get('code');
+  if (link.host === 'show_test_settings' && code !== null && settings.testSettingsAccessCodeHash?.matches(code) === true) {
     dispatcher.call(new ShowTestSettingsAction());
     return;
   }

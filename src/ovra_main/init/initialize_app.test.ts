@@ -252,7 +252,7 @@ describe('initializeApp', () => {
       'store_created',
     ]);
     expect(dependencies.store.firstStart).toBe(true);
-    expect(dependencies.deepLinkSettings.testSettingsAccessCode).toBeUndefined();
+    expect(dependencies.deepLinkSettings.testSettingsAccessCodeHash).toBeUndefined();
   });
 
   it('debugMiddleware: prints actions while "log_all_actions" is on, from the next action', async () => {

@@ -1,5 +1,4 @@
 import { distinctUntilChanged, map, type Subscription } from 'rxjs';
-import { Temporal } from 'temporal-polyfill';
 import { ApiKeyId, KeySource, provideApiKey } from '../../api_key_store';
 import { AppgroupSharedPreferences } from '../../appgroup_shared_preferences';
 import {
@@ -29,7 +28,7 @@ import {
 } from '../../bridge_control';
 import { BridgeDiscovery, BridgeInfoRetriever } from '../../bridge_discovery';
 import { bindLightControlUserPropertiesUpdater, CoalescerProvider, LightControlEventConsumerMultiplexer } from '../../bridge_light_control';
-import { AddressCheckOptions, DataConnectionChecker, Dispatcher, type BridgeId, type LogException } from '../../common_state';
+import { DataConnectionChecker, Dispatcher, type BridgeId, type LogException } from '../../common_state';
 import {
   enableBle,
   enableBridgeGradientSupport,
@@ -160,13 +159,6 @@ export interface AppDependencies {
 const iosAppGroupId = 'group.com.quorvik.ovra';
 // The app's documents folder inside its data on the device host.
 const androidDocumentsPath = 'documents';
-
-const secondResolverAddresses = (timeout: Temporal.Duration) => [
-  new AddressCheckOptions('8.8.4.4', 53, timeout),
-  new AddressCheckOptions('2001:4860:4860::8844', 53, timeout),
-  new AddressCheckOptions('149.112.112.112', 853, timeout),
-  new AddressCheckOptions('2620:fe::9', 853, timeout),
-];
 
 async function defaultDocumentsPath(): Promise<string> {
   if (platformBinding().platform !== 'ios') return androidDocumentsPath;
@@ -346,7 +338,7 @@ export async function initializeApp(
   const appStateStorage = new BetaAppStatePersistentStorage(new SharedPreferencesAdapter(platform.preferences), logException, isBridgeUpdateRequired);
 
   const connectionChecker = new DataConnectionChecker(platform.tcpProbe);
-  connectionChecker.addresses = [...DataConnectionChecker.defaultAddresses, ...secondResolverAddresses(Temporal.Duration.from({ seconds: 10 }))];
+  connectionChecker.addresses = DataConnectionChecker.appAddresses;
 
   const enableBleAtStart = featureConfigStore.get(enableBle);
   const initialState = await appStateStorage.loadInitialAppStateOrDefaults();
@@ -468,7 +460,7 @@ export async function initializeApp(
     documentsPath,
     appWrapper: (view) => view,
     deepLinkSettings: {
-      testSettingsAccessCode: settings.testSettingsAccessCode,
+      testSettingsAccessCodeHash: settings.testSettingsAccessCodeHash,
       isTestSettingsUnlocked: () => store.state.showTestSettings,
     },
     composition: {
