@@ -22,7 +22,7 @@ beforeAll(async () => {
   removeDataDir = folder.remove;
   child = spawn(
     process.execPath,
-    ['--import', 'tsx', 'bridge_emulator/main.ts', '--data-dir', folder.path, '--bridges', '2', '--dtls-port', '0', '--no-mdns', '--batch-ms', '20'],
+    ['--import', 'tsx', 'bridge_emulator/main.ts', '--data-dir', folder.path, '--bridges', '2', '--https-port', '0', '--http-port', '0', '--dtls-port', '0', '--no-mdns', '--batch-ms', '20'],
     { cwd: repositoryRoot },
   );
   ready = await new Promise<Ready>((resolve, reject) => {

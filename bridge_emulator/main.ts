@@ -12,8 +12,8 @@ const USAGE = `Options:
   --bridges <n>           how many bridges to emulate (default 1), ids ${DEFAULT_BRIDGE_ID} and up
   --ids <id,id,...>       the bridge ids instead (16 hexadecimal digits each)
   --seed <file>           the home to start from (default bridge_emulator/seed/home.json)
-  --https-port <port>     HTTPS port of the first bridge, the next bridges count up (default 0: free ports)
-  --http-port <port>      plain HTTP port, likewise (default 0)
+  --https-port <port>     HTTPS port of the first bridge, the next bridges count up (default 8443; 0: free ports)
+  --http-port <port>      plain HTTP port, likewise (default 8080)
   --dtls-port <port>      entertainment UDP port, likewise (default 2100)
   --control-port <port>   control API port (default 0)
   --discovery-port <port> cloud discovery port (default 0)
@@ -59,8 +59,9 @@ async function main(): Promise<void> {
   const ids =
     values.ids?.split(',').map((id) => id.trim()) ??
     Array.from({ length: count }, (_, index) => (first + BigInt(index)).toString(16).toUpperCase().padStart(16, '0'));
-  const httpsPort = port(values['https-port'], 0, 'https-port');
-  const httpPort = port(values['http-port'], 0, 'http-port');
+  // Fixed by default, so that a paired bridge is found at the same address after a restart.
+  const httpsPort = port(values['https-port'], 8443, 'https-port');
+  const httpPort = port(values['http-port'], 8080, 'http-port');
   const dtlsPort = port(values['dtls-port'], 2100, 'dtls-port');
   const bridges: BridgeOptions[] = ids.map((id, index) => ({
     id,

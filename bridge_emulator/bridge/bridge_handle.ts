@@ -16,6 +16,8 @@ export interface BridgeHandle {
 
   /** Pairing is allowed for the next 30 seconds (or the emulator's link-button window). */
   pressLinkButton(): void;
+  /** Forgets every paired application (kept in the data folder across restarts); returns how many there were. */
+  forgetPairedApplications(): number;
   /** Ends every open event stream abruptly. */
   dropEventStream(): void;
   /** While stalled, event streams stay open but receive nothing; what was held back follows on release. */

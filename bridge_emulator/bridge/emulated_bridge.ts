@@ -42,7 +42,6 @@ export interface BridgeSettings {
 const FRAME_HISTORY = 10_000;
 
 export class EmulatedBridge implements BridgeHandle {
-  private readonly whitelist = new Whitelist();
   private readonly faults = new Faults();
   private readonly heldRequests = new Set<ServerResponse>();
   private readonly startup: StartupSettings = new Map();
@@ -62,6 +61,7 @@ export class EmulatedBridge implements BridgeHandle {
     readonly id: string,
     readonly certificatePem: string,
     private readonly setup: BridgeSetup,
+    private readonly whitelist: Whitelist,
     dtlsPort: number,
     settings: BridgeSettings,
   ) {
@@ -89,11 +89,13 @@ export class EmulatedBridge implements BridgeHandle {
     const id = options.id.toUpperCase();
     const seed = typeof options.seed === 'string' || options.seed === undefined ? readSeedFile(options.seed ?? DEFAULT_SEED_PATH) : options.seed;
     const setup = setupFromSeed(seed, id);
-    const [certificate, dtlsPort] = await Promise.all([
-      keptCertificate(path.join(settings.dataDir, 'bridges', id, 'certificate.pem'), { commonName: id.toLowerCase() }),
+    const bridgeDir = path.join(settings.dataDir, 'bridges', id);
+    const [certificate, whitelist, dtlsPort] = await Promise.all([
+      keptCertificate(path.join(bridgeDir, 'certificate.pem'), { commonName: id.toLowerCase() }),
+      Whitelist.open(path.join(bridgeDir, 'paired_applications.json')),
       options.dtlsPort === undefined || options.dtlsPort === 0 ? freeUdpPort() : Promise.resolve(options.dtlsPort),
     ]);
-    const bridge = new EmulatedBridge(id, certificate.certificatePem, setup, dtlsPort, settings);
+    const bridge = new EmulatedBridge(id, certificate.certificatePem, setup, whitelist, dtlsPort, settings);
     bridge.setSoftwareVersion(setup.softwareVersion);
     try {
       await bridge.listen(certificate, options.httpsPort ?? 0, options.httpPort ?? 0);
@@ -106,6 +108,10 @@ export class EmulatedBridge implements BridgeHandle {
 
   pressLinkButton(): void {
     this.linkButton.press();
+  }
+
+  forgetPairedApplications(): number {
+    return this.whitelist.forgetAll();
   }
 
   dropEventStream(): void {
@@ -157,6 +163,7 @@ export class EmulatedBridge implements BridgeHandle {
       this.receiver.stop(),
       this.httpsServer === undefined ? undefined : closeServer(this.httpsServer),
       this.httpServer === undefined ? undefined : closeServer(this.httpServer),
+      this.whitelist.flushed(),
     ]);
   }
 

@@ -11,6 +11,7 @@ import { closeServer, listenOnLoopback, pathSegments, readBody, sendJson } from 
  *
  *   GET  /bridges                                   the bridges and their ports
  *   POST /bridges/<id>/link-button                  press the link button
+ *   DELETE /bridges/<id>/paired-applications        forget the paired applications → {"forgotten": <count>}
  *   POST /bridges/<id>/event-stream/drop            end the open event streams
  *   POST /bridges/<id>/event-stream/stall           {"stalled": true | false}
  *   POST /bridges/<id>/faults                       {"mode": "fail" | "hang", "count", "status"?, "pathPrefix"?}
@@ -87,6 +88,8 @@ function act(bridge: BridgeHandle, method: string, action: readonly string[], bo
     case 'POST link-button':
       bridge.pressLinkButton();
       return { ok: true };
+    case 'DELETE paired-applications':
+      return { forgotten: bridge.forgetPairedApplications() };
     case 'POST event-stream/drop':
       bridge.dropEventStream();
       return { ok: true };
