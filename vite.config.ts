@@ -1,22 +1,33 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type UserConfig } from 'vite';
+import { readBuildConfiguration, type BuildConfigurationTexts } from './tools/build_configuration';
+import { buildConfigurationPlugin } from './tools/build_configuration_plugin';
 
-export default defineConfig({
-  plugins: [react()],
-  // The build configuration comes from the build environment: the API keys (API_KEY_*)
-  // and the settings (OVRA_*: the test-settings access code, portal hosts, discovery).
-  envPrefix: ['OVRA_', 'API_KEY_'],
-  build: {
-    outDir: 'dist',
-    emptyOutDir: true,
-    target: 'es2022',
-    sourcemap: true,
-    // One bundle, loaded from the device host on the same machine: its size is no page-load concern.
-    chunkSizeWarningLimit: 2048,
-    rolldownOptions: {
-      // Records print their class names ("StartAppAction(firstStart: true)"), so the
-      // bundle keeps every function's and class's name through minification.
-      output: { keepNames: true },
+/**
+ * The app's build with `configuration` (the API keys, API_KEY_*, and the settings,
+ * OVRA_*) as its `import.meta.env`. Only the plugin puts configuration there: no `.env`
+ * file is read.
+ */
+export function appBuildConfig(configuration: BuildConfigurationTexts): UserConfig {
+  return {
+    plugins: [react(), buildConfigurationPlugin(configuration)],
+    envDir: false,
+    build: {
+      outDir: 'dist',
+      emptyOutDir: true,
+      target: 'es2022',
+      // A map would put the sources beside the served bundle.
+      sourcemap: false,
+      // One bundle, loaded from the device host on the same machine: its size is no page-load concern.
+      chunkSizeWarningLimit: 2048,
+      rolldownOptions: {
+        // Records print their class names ("StartAppAction(firstStart: true)"), so the
+        // bundle keeps every function's and class's name through minification.
+        output: { keepNames: true },
+      },
     },
-  },
-});
+  };
+}
+
+// `npm run build` and every build that loads this file: the configuration of this machine.
+export default defineConfig(async () => appBuildConfig(await readBuildConfiguration()));

@@ -12,7 +12,7 @@ import { App3DataException, isRecoverableReadingFailure } from './migration_exce
 import { decodeJson, JsonMembers } from './migration_json';
 import { defaultImportedBridgeName, defaultImportedBridgePort } from './parse_bridges';
 import { portalTokensOfBridge } from './portal_tokens_of_bridge';
-import type { LocateSqliteFile, SqlValue } from './sqlite';
+import type { SqlValue } from './sqlite';
 import { whitelistEntry, type WhitelistEntry } from './whitelist_entry';
 
 /** The app group of the previous app generation on iOS. */
@@ -31,7 +31,6 @@ export interface App3DatabaseBridgesInputs {
   readonly productionPortalClientId: () => string;
   readonly dispatch: (action: object) => void;
   readonly logException: LogException;
-  readonly locateSqliteFile?: LocateSqliteFile;
 }
 
 /**
@@ -47,11 +46,11 @@ export class App3DatabaseBridges {
   /** The bridges of the databases; `userId` is the device identifier when the previous app left none. */
   async readBridges(userId: string): Promise<ImportedBridge[]> {
     this.pathsRead = [];
-    const { files, appGroupPreferences, getAppGroupDirectory, dispatch, locateSqliteFile } = this.inputs;
+    const { files, appGroupPreferences, getAppGroupDirectory, dispatch } = this.inputs;
     const deviceIdentifier = (await appGroupPreferences.getString(deviceIdentifierKey, { appGroupId: app3AppGroupId })) ?? userId;
     const directory = await getAppGroupDirectory(app3AppGroupId);
     if (directory === undefined) throw new App3DataException(`The app group ${app3AppGroupId} has no directory`);
-    const databases = await getApp3Databases(databaseNames, directory.path, files, locateSqliteFile);
+    const databases = await getApp3Databases(databaseNames, directory.path, files);
     dispatch(new App3SDKStorageFoundAction(databases.length, directory.path !== ''));
 
     const first = (name: string) => databases.find((database) => database.name === name);

@@ -1,6 +1,6 @@
 import { App3Database } from './app3_database';
 import type { DeviceFiles } from './device_files';
-import { openSqliteDatabase, type LocateSqliteFile } from './sqlite';
+import { openSqliteDatabase } from './sqlite';
 
 const extension = '.sqlite';
 
@@ -16,15 +16,10 @@ function databaseName(names: readonly string[], path: string): string | undefine
  * `directory`, in listing order. Other files, such as the journals beside a
  * database, do not match.
  */
-export async function getApp3Databases(
-  names: readonly string[],
-  directory: string,
-  files: DeviceFiles,
-  locateSqliteFile?: LocateSqliteFile,
-): Promise<App3Database[]> {
+export async function getApp3Databases(names: readonly string[], directory: string, files: DeviceFiles): Promise<App3Database[]> {
   return (await files.listFiles(directory)).flatMap((path) => {
     const name = databaseName(names, path);
     if (name === undefined) return [];
-    return [new App3Database(name, path, async () => openSqliteDatabase(await files.readFile(path), locateSqliteFile))];
+    return [new App3Database(name, path, async () => openSqliteDatabase(await files.readFile(path)))];
   });
 }

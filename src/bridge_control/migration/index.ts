@@ -7,7 +7,6 @@ export { App3DatabaseBridges, app3AppGroupId, type App3DatabaseBridgesInputs } f
 export { App3DatabasePassword, App3PasswordConfigurationException, app3PasswordPrefixVariable } from './app3_database_password';
 export { App3Database, type TableRow } from './app3_database';
 export { getApp3Databases } from './app3_database_files';
-export type { LocateSqliteFile } from './sqlite';
 export type { DeviceFiles } from './device_files';
 export { ChannelDeviceFiles } from './channel_device_files';
 export { App3DataException, App3JsonException, App3DatabaseException, BridgeMigrationException } from './migration_exceptions';

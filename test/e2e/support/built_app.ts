@@ -1,18 +1,15 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { build } from 'vite';
 import { inject } from 'vitest';
-import { freshLocalBuildConfiguration } from '../../../tools/local_build_configuration';
-
-const root = path.resolve(import.meta.dirname, '../../..');
+import { buildAppInto } from '../../../tools/app_build';
+import { freshLocalBuildConfiguration } from '../../../tools/build_configuration';
 
 /** Builds the app for production (as `npm start` serves it) into a new folder; `remove` deletes it. */
 export async function buildApp(): Promise<{ readonly dir: string; remove(): Promise<void> }> {
   const dir = await mkdtemp(path.join(os.tmpdir(), 'e2e-app-'));
   // Keys of this build only.
-  Object.assign(process.env, freshLocalBuildConfiguration());
-  await build({ root, logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } });
+  await buildAppInto(dir, freshLocalBuildConfiguration());
   return { dir, remove: () => rm(dir, { recursive: true, force: true }) };
 }
 

@@ -1,0 +1,104 @@
+// The build configuration of this machine, read the same way by every command that
+// needs it: `npm start`, `npm run build` (vite.config.ts), `npm run phone` and the
+// benchmarks. Nothing of it is in the repository.
+import { randomBytes, randomInt } from 'node:crypto';
+import { link, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { apiKeyVariables, keyStreamVariable } from '../src/api_key_store';
+import { randomEncryptionKeyGenerator } from '../src/api_key_store/key_streams';
+import { xorCipher } from '../src/api_key_store/xor_cipher';
+import { AccessCodeHash, accessCodeForm } from '../src/ovra_main/init/access_code_hash';
+import { buildConfigurationVariables } from '../src/ovra_main/init/build_configuration';
+
+/** The configuration texts by variable name. */
+export type BuildConfigurationTexts = Readonly<Record<string, string>>;
+
+export const projectRoot = path.resolve(import.meta.dirname, '..');
+
+/** The keys made for this machine, kept out of the repository. */
+export const buildConfigurationFile = path.join(projectRoot, '.data', 'local_build_configuration.json');
+
+/** The developer's test-settings access code; the bundle gets only its salted hash. */
+export const accessCodeVariable = 'OVRA_TEST_SETTINGS_ACCESS_CODE';
+
+// The variables of the environment that are configuration: they take the place of the file's entries.
+const isConfigurationVariable = (name: string) => /^(?:API_KEY_|OVRA_)\w+$/.test(name) || name === 'APP3_DATABASE_PASSWORD_PREFIX';
+
+// A well-known generator; the stream only hides the key from a casual look at the bundle.
+const stream = { multiplier: 6364136223846793005n, increment: 1442695040888963407n, modulus: 2n ** 63n, bound: 256 };
+
+/** A seeded key's configuration text for `plain`, as the app deciphers it. */
+function encipheredKeyText(plain: string): string {
+  const skip = randomInt(1, 64);
+  const seed = BigInt(randomInt(1, 2 ** 47));
+  const enciphered = [...xorCipher(new TextEncoder().encode(plain), randomEncryptionKeyGenerator(stream, skip, seed))];
+  return `${skip}:${seed}:${Buffer.from(enciphered).toString('hex')}`;
+}
+
+/** A new configuration with a fresh random pepper. */
+export function freshLocalBuildConfiguration(): Record<string, string> {
+  return {
+    [keyStreamVariable]: `${stream.multiplier}:${stream.increment}:${stream.modulus}:${stream.bound}`,
+    // Pseudonymises bridge ids in analytics; a local run has a pepper of its own.
+    [apiKeyVariables.userDataPepper]: encipheredKeyText(randomBytes(16).toString('hex')),
+  };
+}
+
+function parseStored(text: string, file: string): BuildConfigurationTexts {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    parsed = undefined;
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed) || !Object.values(parsed).every((value) => typeof value === 'string')) {
+    // Replacing it would lose the machine's pepper: the developer decides.
+    throw new Error(`${file} is not a JSON object of texts: mend it, or delete it to have a new one made`);
+  }
+  return parsed as BuildConfigurationTexts;
+}
+
+/** The stored configuration; a missing file is made once, and when two commands make it at once both read the one that won. */
+async function storedConfiguration(file: string): Promise<BuildConfigurationTexts> {
+  try {
+    return parseStored(await readFile(file, 'utf8'), file);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
+  }
+  await mkdir(path.dirname(file), { recursive: true });
+  const made = `${file}.${process.pid}.new`;
+  await writeFile(made, JSON.stringify(freshLocalBuildConfiguration(), null, 2), { mode: 0o600 });
+  try {
+    await link(made, file);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+  } finally {
+    await rm(made, { force: true });
+  }
+  return parseStored(await readFile(file, 'utf8'), file);
+}
+
+/**
+ * The build configuration of a run on this machine: the keys in `file` (made once with
+ * a fresh random pepper), with the configuration variables of the environment
+ * (`API_KEY_*`, `OVRA_*`, `APP3_DATABASE_PASSWORD_PREFIX`) in their place, so that a
+ * developer's own configuration is used as it is.
+ */
+export async function readBuildConfiguration(file = buildConfigurationFile, environment: NodeJS.ProcessEnv = process.env): Promise<BuildConfigurationTexts> {
+  const fromEnvironment = Object.entries(environment).flatMap(([name, value]) => (isConfigurationVariable(name) && value !== undefined && value !== '' ? [[name, value]] : []));
+  return { ...(await storedConfiguration(file)), ...Object.fromEntries(fromEnvironment) };
+}
+
+/**
+ * The texts the app gets from `configuration`: all of them, except that the
+ * test-settings access code becomes its salted hash. Fails for a code that is not a
+ * lower-case UUID, naming the variable but not the value.
+ */
+export function bundledConfiguration(configuration: BuildConfigurationTexts, salt: Uint8Array = randomBytes(16)): Record<string, string> {
+  const hashVariable = buildConfigurationVariables.testSettingsAccessCodeHash;
+  const { [accessCodeVariable]: code, ...bundled } = configuration;
+  if (hashVariable in bundled) throw new Error(`Set ${accessCodeVariable} instead of ${hashVariable}: the build makes the hash`);
+  if (code === undefined || code === '') return bundled;
+  if (!accessCodeForm.test(code)) throw new Error(`${accessCodeVariable} must be a UUID in lower case (8-4-4-4-12 hexadecimal digits)`);
+  return { ...bundled, [hashVariable]: AccessCodeHash.of(code, salt).toString() };
+}
