@@ -13,6 +13,7 @@ import { BridgeConnectionStatus } from './bridge_connection_status';
 import { BridgeFeatureParams, RequestDispatchIntervals } from './bridge_feature_params';
 import { ConnectionErrorAndType } from './connection_error_and_type';
 import { FakeConnection, unreachable } from './test_support/fake_connection';
+import { PairingCancelledException } from './pairing_cancelled_exception';
 
 const bridgeId = new BridgeId('ECB5FAFFFE000001');
 const refused = (reason: UnauthorizedReason) => ConnectionEvent.disconnected(DisconnectionReason.unauthorized(reason));
@@ -266,13 +267,20 @@ describe('BridgeClient', () => {
       expect(client.connectionStatus).toEqual(BridgeConnectionStatus.authorizing);
     });
 
-    it('disconnect ends it with "Authorization failed", and the status is disconnected', async () => {
-      const { client } = setUp({ answer: (exchange) => exchange.respond(200, { body: pairingRefused }) });
+    it.each<[string, (exchange: FakeExchange) => void, (exchanges: readonly FakeExchange[]) => void]>([
+      ['between two attempts', (exchange) => exchange.respond(200, { body: pairingRefused }), () => undefined],
+      // Closing the client aborts the request in flight; that failure is the cancellation's, not a pairing fault.
+      ['while an attempt waits for its answer', () => undefined, (exchanges) => exchanges[0]!.fail(new Exception('The HTTP client was closed'))],
+    ])('disconnect %s ends it as a cancellation, "Authorization failed", and the status is disconnected', async (_, answer, afterDisconnect) => {
+      const { client, platformClients } = setUp({ answer });
       const pairing = client.authorize().catch((error: unknown) => error);
       await vi.advanceTimersByTimeAsync(0);
       client.disconnect();
+      afterDisconnect(platformClients[0]!.exchanges);
       await vi.advanceTimersByTimeAsync(1000);
-      expect(String(await pairing)).toBe('Exception: Authorization failed: bridge 192.168.1.2 disconnected');
+      const cancelled = await pairing;
+      expect(cancelled).toBeInstanceOf(PairingCancelledException);
+      expect(String(cancelled)).toBe('PairingCancelledException: Authorization failed: bridge 192.168.1.2 disconnected');
       expect(client.connectionStatus).toEqual(BridgeConnectionStatus.disconnected);
     });
 

@@ -35,6 +35,7 @@ import type { BridgeFeatureParams } from './bridge_feature_params';
 import { ConnectionErrorAndType } from './connection_error_and_type';
 import { combinedConnectionStatus, combinedConnectionType } from './connection_status_rules';
 import { ConnectionType } from './connection_type';
+import { PairingCancelledException } from './pairing_cancelled_exception';
 
 const pairingRetryMs = 1000;
 const maxParallelRequests = 10;
@@ -299,18 +300,26 @@ export class BridgeClient {
     if (status.disconnected === undefined && status.unauthorized === undefined) {
       throw new Exception('BridgeClient is already connected or authorized');
     }
+    // Read now: once the pairing is cancelled, the bridge's record may be gone from the store.
+    const { ip } = this;
     this.reportConnectionStatus(BridgeConnectionStatus.authorizing);
     // A run of its own: a run cancelled by `disconnect` stays cancelled when pairing starts again before it noticed.
     const run: PairingRun = { cancelled: false };
     this.pairing = run;
     let authorized: AuthorizedData | undefined;
     while (!run.cancelled) {
-      authorized = await this.requestPairing();
+      try {
+        authorized = await this.requestPairing();
+      } catch (error) {
+        // An attempt in flight after `disconnect` fails once the client is closed (removed): the pairing was cancelled, not broken.
+        if (run.cancelled) break;
+        throw error;
+      }
       if (authorized !== undefined) break;
       await wait(pairingRetryMs);
     }
     if (this.pairing === run) this.pairing = undefined;
-    if (run.cancelled || authorized === undefined) throw new Exception(`Authorization failed: bridge ${this.ip} disconnected`);
+    if (run.cancelled || authorized === undefined) throw new PairingCancelledException(ip);
     this.reportConnectionStatus(BridgeConnectionStatus.authorized(authorized));
   }
 

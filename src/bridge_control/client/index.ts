@@ -21,3 +21,4 @@ export {
 } from './bridge_client';
 export { BridgeClientFactory, type BridgeClientFactoryOptions, type BridgeClientParts, type BridgeClientCallbacks } from './bridge_client_factory';
 export { BridgesClient, type BridgeClientSources, type CreateHttp } from './bridges_client';
+export { PairingCancelledException, cancelledPairings } from './pairing_cancelled_exception';

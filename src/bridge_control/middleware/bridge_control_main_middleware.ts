@@ -3,7 +3,7 @@ import type { BridgeDiscovery, BridgeInfoRetriever, DiscoveredBridge } from '../
 import { AppLifecycleStateUpdatedAction, ResetStateAction, StartAppAction, type BridgeId, type LogException } from '../../common_state';
 import type { PlatformKind } from '../../platform_channels';
 import type { MiddlewareStore } from '../../store';
-import { Exception, isActionOfKind, StateError, Task } from '../../utils';
+import { Exception, isActionOfKind, logger, StateError, Task } from '../../utils';
 import {
   AccountLinkedWithWrongBridgeAction,
   AddBridgeByIpAction,
@@ -34,6 +34,7 @@ import {
 import { convertDiscoveredBridge } from '../binders/convert_discovered_bridge';
 import { RemoveBridgeAction } from '../bridge_home_actions';
 import type { BridgeClient } from '../client/bridge_client';
+import { cancelledPairings } from '../client/pairing_cancelled_exception';
 import type { BridgesClient } from '../client/bridges_client';
 import type { LogEvent } from '../lib';
 import type { BridgeReconnector } from '../reconnector/bridge_reconnector';
@@ -101,7 +102,7 @@ export class BridgeControlMainMiddleware<S> {
       if (pinnedCertificateStorage.retrieve(action.bridgeId) === undefined) await pinnedCertificateStorage.store(action.bridgeId, action.certificate);
     } else if (isActionOfKind(action, AuthorizeBridgesAction)) {
       for (const bridge of action.bridges) dispatch(new LastEventIdUpdatedAction(bridge.id, undefined));
-      await bridgesClient.authorize(action.bridges.map((bridge) => this.getOrCreateBridgeClient(store, bridge.id)));
+      await this.authorizeBridges(action.bridges.map((bridge) => this.getOrCreateBridgeClient(store, bridge.id)));
     } else if (isActionOfKind(action, ConnectBridgeAction)) {
       // The stored record's id, whose exact text keys the credential storages.
       const bridge = findBridge(snapshot.bridges, action.bridgeId);
@@ -125,6 +126,17 @@ export class BridgeControlMainMiddleware<S> {
       }
     } else if (isActionOfKind(action, AddImportedBridgeCredentialsAction)) {
       await action.completeWithResultOf(() => this.storeImportedCredentials(action.params.bridges));
+    }
+  }
+
+  /** Pairs the bridges; when every pairing was cancelled (Back in the add-bridge flow, the app paused), that was chosen and is no failure. */
+  private async authorizeBridges(clients: readonly BridgeClient[]): Promise<void> {
+    try {
+      await this.inputs.bridgesClient.authorize(clients);
+    } catch (error) {
+      const cancelled = cancelledPairings(error);
+      if (cancelled === undefined) throw error;
+      logger.info(`Pairing cancelled: ${cancelled.map((pairing) => `bridge ${pairing.ip}`).join(', ')} disconnected`);
     }
   }
 

@@ -16,13 +16,15 @@ function bridge(id: string, status: StatusName, changes: { swversion?: string; i
   return testBridge(id, { connectionStatus: BridgeConnectionStatus[status], ...changes });
 }
 
-/** A credential storage in memory; `failDeletes` makes deletions fail. */
+/** A credential storage in memory; `failDeletes` makes deletions fail, `slowDeletes` holds them until it settles. */
 class MemoryStorage {
   readonly entries = new Map<string, string>();
   failDeletes = false;
+  slowDeletes: Promise<void> | undefined;
   readonly retrieve = (id: BridgeId) => this.entries.get(id.id);
 
   async delete(id: BridgeId): Promise<void> {
+    await this.slowDeletes;
     if (this.failDeletes) throw new Exception('the secure store refused');
     this.entries.delete(id.id);
   }
@@ -168,6 +170,28 @@ describe('BridgeReconnector tick', () => {
     whitelist.failDeletes = false;
     await vi.advanceTimersByTimeAsync(1000);
     expect(dispatched).toEqual([new AuthorizeBridgesAction([bridge(A, 'unauthorized')])]);
+  });
+
+  it('ticks while a re-pairing run still deletes keys start no second run for its bridges; one for another bridge starts', async () => {
+    const bridges = [bridge(A, 'disconnected'), bridge(B, 'connected')];
+    const { bind, dispatched, whitelist, state } = setUp({ bridges, limit: 2 });
+    let finishDeletions = () => undefined as void;
+    whitelist.slowDeletes = new Promise((resolve) => (finishDeletions = resolve));
+    bind();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(dispatched).toEqual([]);
+    state.bridges = [bridges[0]!, bridge(B, 'unauthorized')];
+    await vi.advanceTimersByTimeAsync(1000);
+    finishDeletions();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(dispatched).toEqual([new AuthorizeBridgesAction([bridges[0]!]), new AuthorizeBridgesAction([bridge(B, 'unauthorized')])]);
+  });
+
+  it('a bridge still unpaired after its run handed it to pairing (pairing could not start) gets a new run at the next tick', async () => {
+    const { bind, dispatched } = setUp({ bridges: [bridge(A, 'disconnected')] });
+    bind();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(dispatched).toEqual([new AuthorizeBridgesAction([bridge(A, 'disconnected')]), new AuthorizeBridgesAction([bridge(A, 'disconnected')])]);
   });
 
   it('without the reauthorization gate (not interactive, no active bridge, a side-load running) nothing is done', async () => {

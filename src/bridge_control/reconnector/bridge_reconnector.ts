@@ -52,6 +52,8 @@ function statusIs(bridge: Bridge, ...cases: readonly (keyof BridgeConnectionStat
 export class BridgeReconnector {
   private tickTimer: ReturnType<typeof setInterval> | undefined;
   private binding: BridgeReconnectorBinding | undefined;
+  /** The ids of the bridges whose re-pairing run has not yet handed them to pairing (the store still shows them unpaired). */
+  private readonly reauthorizing = new Set<string>();
 
   constructor(private readonly options: BridgeReconnectorOptions) {}
 
@@ -99,7 +101,10 @@ export class BridgeReconnector {
     for (const bridge of disconnecting) binding.dispatch(new DisconnectBridgeAction(bridge.id));
     if (disconnecting.length > 0) binding.dispatch(new CleanBridgeStateAction(disconnecting.map((bridge) => bridge.id)));
 
-    const needingPairing = toKeep.filter((bridge) => statusIs(bridge, 'disconnected', 'unauthorized') && this.needsAuthorizing(binding, bridge));
+    // A bridge whose run is still deleting its key waits for that run: a second one would pair a client that is pairing already.
+    const needingPairing = toKeep.filter(
+      (bridge) => !this.reauthorizing.has(bridge.id.id) && statusIs(bridge, 'disconnected', 'unauthorized') && this.needsAuthorizing(binding, bridge),
+    );
     if (needingPairing.length > 0) {
       this.reauthorize(binding, needingPairing).catch((error: unknown) => this.options.logException(error));
     }
@@ -121,15 +126,21 @@ export class BridgeReconnector {
 
   /** Forgets the bridges' application keys, then has them paired again; a failed deletion ends the run, and a later tick starts it again. */
   private async reauthorize(binding: BridgeReconnectorBinding, bridges: readonly Bridge[]): Promise<void> {
-    for (const bridge of bridges) await binding.whitelistStorage.delete(bridge.id);
+    for (const bridge of bridges) this.reauthorizing.add(bridge.id.id);
     try {
-      const pseudonyms = bridges.map((bridge) => hashUserData(bridge.id.id, this.options.getUserDataPepper));
-      this.options.logEvent('bridges_reauthorization_started', { bridges: pseudonyms.join(',') });
-    } catch (error) {
-      // The keys are gone already: a failed report must not keep the bridges from pairing again.
-      this.options.logException(error);
+      for (const bridge of bridges) await binding.whitelistStorage.delete(bridge.id);
+      try {
+        const pseudonyms = bridges.map((bridge) => hashUserData(bridge.id.id, this.options.getUserDataPepper));
+        this.options.logEvent('bridges_reauthorization_started', { bridges: pseudonyms.join(',') });
+      } catch (error) {
+        // The keys are gone already: a failed report must not keep the bridges from pairing again.
+        this.options.logException(error);
+      }
+      // Pairing reports `authorizing` to the store within this dispatch, so later ticks leave the bridges alone.
+      binding.dispatch(new AuthorizeBridgesAction(bridges));
+    } finally {
+      for (const bridge of bridges) this.reauthorizing.delete(bridge.id.id);
     }
-    binding.dispatch(new AuthorizeBridgesAction(bridges));
   }
 
   private scheduleRediscovery(binding: BridgeReconnectorBinding): void {
