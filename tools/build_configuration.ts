@@ -66,7 +66,7 @@ async function storedConfiguration(file: string): Promise<BuildConfigurationText
     if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
   }
   await mkdir(path.dirname(file), { recursive: true });
-  const made = `${file}.${process.pid}.new`;
+  const made = `${file}.${process.pid}.${randomBytes(4).toString('hex')}.new`;
   await writeFile(made, JSON.stringify(freshLocalBuildConfiguration(), null, 2), { mode: 0o600 });
   try {
     await link(made, file);

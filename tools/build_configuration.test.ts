@@ -1,0 +1,78 @@
+import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { provideApiKey, ApiKeyId, KeySource } from '../src/api_key_store';
+import { AccessCodeHash } from '../src/ovra_main/init/access_code_hash';
+import { accessCodeVariable, bundledConfiguration, readBuildConfiguration } from './build_configuration';
+import { configurationFingerprint } from './build_fingerprint';
+
+const code = '0f7b6a3e-5d2c-4e19-8a60-3b9c1d4e7f21';
+
+async function configurationFile(): Promise<string> {
+  const dir = await mkdtemp(path.join(os.tmpdir(), 'build-configuration-'));
+  onTestFinished(() => rm(dir, { recursive: true, force: true }));
+  return path.join(dir, '.data', 'local_build_configuration.json');
+}
+
+describe('readBuildConfiguration', () => {
+  it('makes the machine\'s configuration once (owner-only, with a pepper the app can decipher) and reads the same one after', async () => {
+    const file = await configurationFile();
+    const [first, second] = await Promise.all([readBuildConfiguration(file, {}), readBuildConfiguration(file, {})]);
+    expect(second).toEqual(first);
+    expect(await readBuildConfiguration(file, {})).toEqual(first);
+    expect((await stat(file)).mode & 0o777).toBe(0o600);
+    expect(provideApiKey(ApiKeyId.userDataPepper, new KeySource(first))()).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it('configuration variables of the environment take the place of the file\'s; other variables stay out', async () => {
+    const file = await configurationFile();
+    const stored = await readBuildConfiguration(file, {});
+    const read = await readBuildConfiguration(file, { API_KEY_USER_DATA_PEPPER: '1:2:ab', OVRA_CLOUD_DISCOVERY_ENDPOINT: 'https://127.0.0.1:1/', APP3_DATABASE_PASSWORD_PREFIX: 'Prefix01234', HOME: '/root', API_KEY_AMPLITUDE: '' });
+    expect(read).toEqual({ ...stored, API_KEY_USER_DATA_PEPPER: '1:2:ab', OVRA_CLOUD_DISCOVERY_ENDPOINT: 'https://127.0.0.1:1/', APP3_DATABASE_PASSWORD_PREFIX: 'Prefix01234' });
+  });
+
+  it.each([
+    ['text that is not JSON', '{"API_KEY_STREAM": '],
+    ['a value that is not a text', '{"API_KEY_STREAM": 5}'],
+    ['a list', '[]'],
+  ])('a file with %s fails with its name and is left as it is', async (_, text) => {
+    const file = await configurationFile();
+    await readBuildConfiguration(file, {});
+    await writeFile(file, text);
+    await expect(readBuildConfiguration(file, {})).rejects.toThrow(`${file} is not a JSON object of texts`);
+    expect(await readFile(file, 'utf8')).toBe(text);
+  });
+});
+
+describe('bundledConfiguration', () => {
+  it('puts the access code\'s salted hash in place of the code', () => {
+    const bundled = bundledConfiguration({ [accessCodeVariable]: code, API_KEY_STREAM: '1:2:3:4' }, new Uint8Array(16));
+    expect(Object.keys(bundled).sort()).toEqual(['API_KEY_STREAM', 'OVRA_TEST_SETTINGS_ACCESS_CODE_HASH']);
+    expect(JSON.stringify(bundled)).not.toContain(code.slice(0, 8));
+    expect(AccessCodeHash.parse(bundled.OVRA_TEST_SETTINGS_ACCESS_CODE_HASH!)?.matches(code)).toBe(true);
+    expect(bundledConfiguration({ API_KEY_STREAM: '1:2:3:4' })).toEqual({ API_KEY_STREAM: '1:2:3:4' });
+  });
+
+  it.each([
+    ['a code in upper case', { [accessCodeVariable]: code.toUpperCase() }, `${accessCodeVariable} must be a UUID in lower case`],
+    ['a code of another form', { [accessCodeVariable]: 'open-sesame' }, `${accessCodeVariable} must be a UUID in lower case`],
+    ['a hash given instead of a code', { OVRA_TEST_SETTINGS_ACCESS_CODE_HASH: 'ab:cd' }, `Set ${accessCodeVariable} instead`],
+  ])('refuses %s, without showing the value', (_, configuration, message) => {
+    expect(() => bundledConfiguration(configuration)).toThrow(message);
+    try {
+      bundledConfiguration(configuration);
+    } catch (error) {
+      for (const value of Object.values(configuration)) expect((error as Error).message).not.toContain(value);
+    }
+  });
+});
+
+describe('configurationFingerprint', () => {
+  it('is the same for the same texts in any order, differs for any other text, and holds none of them', () => {
+    const fingerprint = configurationFingerprint({ A: 'one', B: 'two' });
+    expect(configurationFingerprint({ B: 'two', A: 'one' })).toBe(fingerprint);
+    expect([configurationFingerprint({ A: 'one' }), configurationFingerprint({ A: 'one', B: 'three' }), configurationFingerprint({ A: 'one', C: 'two' })]).not.toContain(fingerprint);
+    expect(fingerprint).toMatch(/^[0-9a-f]{64}$/);
+  });
+});
