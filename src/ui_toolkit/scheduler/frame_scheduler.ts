@@ -29,6 +29,8 @@ export class FrameScheduler implements TimeSource, FrameCallbackScheduler, Ticke
   private nextFrameCallbackId = 1;
   private postFrameCallbacks: FrameCallback[] = [];
   private cancelFrameRequest: CancelClockCallback | undefined;
+  /** While a frame's callbacks and updates run, post-frame callbacks added now still belong to it. */
+  private applyingFrameUpdates = false;
 
   constructor(options: FrameSchedulerOptions) {
     this.clock = options.clock;
@@ -62,16 +64,20 @@ export class FrameScheduler implements TimeSource, FrameCallbackScheduler, Ticke
     return id;
   }
 
-  /** Cancels a frame callback, also one still to run in the frame under way. */
+  /** Cancels a frame callback, also one still to run in the frame under way; a frame nobody waits for is called off. */
   cancelFrameCallback(id: number): void {
     this.frameCallbacks.delete(id);
     this.runningFrameCallbacks.delete(id);
+    if (this.frameCallbacks.size === 0 && this.postFrameCallbacks.length === 0 && this.cancelFrameRequest !== undefined) {
+      this.cancelFrameRequest();
+      this.cancelFrameRequest = undefined;
+    }
   }
 
   /** Calls back once after the next frame's updates are applied; asks for that frame. */
   addPostFrameCallback(callback: FrameCallback): void {
     this.postFrameCallbacks.push(callback);
-    this.ensureFrame();
+    if (!this.applyingFrameUpdates) this.ensureFrame();
   }
 
   after(delayMs: number, callback: () => void): Timer {
@@ -113,12 +119,14 @@ export class FrameScheduler implements TimeSource, FrameCallbackScheduler, Ticke
     this.runningFrameCallbacks = this.frameCallbacks;
     this.frameCallbacks = new Map();
     const failures = new ErrorCollector();
+    this.applyingFrameUpdates = true;
     failures.run(() =>
       this.flushUpdates(() => {
         // The map iterator skips ids deleted meanwhile, so a callback cancelled earlier in the frame does not run.
         for (const callback of this.runningFrameCallbacks.values()) failures.run(() => callback(frameTime));
       }),
     );
+    this.applyingFrameUpdates = false;
     this.runningFrameCallbacks = new Map();
     // Those added while the frame's updates were applied run now; those that post-frame callbacks add, next frame.
     const postFrameCallbacks = this.postFrameCallbacks;
