@@ -12,6 +12,7 @@ export default tseslint.config(
     rules: {
       'local/layering': 'error',
       'local/no-node-in-app': 'error',
+      'local/ui-time-through-scheduler': 'error',
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

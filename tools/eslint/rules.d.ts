@@ -1,3 +1,6 @@
 import type { Rule } from 'eslint';
 
-export declare const localRules: { rules: { layering: Rule.RuleModule; 'no-node-in-app': Rule.RuleModule } };
+export declare const uiPackages: string[];
+export declare const localRules: {
+  rules: { layering: Rule.RuleModule; 'no-node-in-app': Rule.RuleModule; 'ui-time-through-scheduler': Rule.RuleModule };
+};

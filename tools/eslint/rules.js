@@ -95,4 +95,76 @@ const noNodeInApp = {
   },
 };
 
-export const localRules = { rules: { layering, 'no-node-in-app': noNodeInApp } };
+// The UI packages: views take their time from the frame scheduler of ui_toolkit, never from the platform.
+// A new UI package is added here.
+export const uiPackages = ['ui_toolkit', 'ui_utils', 'translations', 'ovx'];
+// The one module of the UI packages that reads the platform's clock and schedules its frames and timers.
+const clockModule = path.join(srcRoot, 'ui_toolkit', 'scheduler', 'browser_frame_clock.ts');
+const platformTimeSources = new Set(['setTimeout', 'setInterval', 'requestAnimationFrame', 'Date.now', 'performance.now', 'Temporal.Now']);
+const globalObjects = new Set(['window', 'globalThis', 'self']);
+
+/** The variable a name refers to from a node, or undefined for an undeclared global. */
+function variableOf(context, node) {
+  for (let scope = context.sourceCode.getScope(node); scope; scope = scope.upper) {
+    const variable = scope.set.get(node.name);
+    if (variable) return variable;
+  }
+  return undefined;
+}
+
+/** A global, or an import (a polyfill of one); not a local variable or parameter of the same name. */
+function isGlobalOrImported(context, identifier) {
+  const variable = variableOf(context, identifier);
+  return variable === undefined || variable.defs.length === 0 || variable.defs.every((def) => def.type === 'ImportBinding');
+}
+
+/** "a.b.c" for a chain of plain member reads on a global or imported name, without a leading window. */
+function globalPath(context, node) {
+  const names = [];
+  let current = node;
+  while (current.type === 'MemberExpression' && !current.computed && current.property.type === 'Identifier') {
+    names.unshift(current.property.name);
+    current = current.object;
+  }
+  if (current.type !== 'Identifier' || !isGlobalOrImported(context, current)) return undefined;
+  if (!globalObjects.has(current.name)) names.unshift(current.name);
+  return names.join('.');
+}
+
+const uiTimeThroughScheduler = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'UI packages take time, frames and timers from the frame scheduler of ui_toolkit' },
+    schema: [],
+    messages: {
+      platformTime:
+        "'{{name}}' reaches the platform's clock; UI code uses the FrameScheduler of ui_toolkit (now(), wallClockTime(), after(), every(), tickers), so tests step it with the manual clock.",
+    },
+  },
+  create(context) {
+    const file = context.filename;
+    if (!uiPackages.includes(packageOfFile(file)) || path.resolve(file) === clockModule) return {};
+    const report = (node, name) => context.report({ node, messageId: 'platformTime', data: { name } });
+    const isDate = (node) => node.type === 'Identifier' && node.name === 'Date' && isGlobalOrImported(context, node);
+    return {
+      MemberExpression(node) {
+        const name = globalPath(context, node);
+        if (name !== undefined && platformTimeSources.has(name)) report(node, name);
+      },
+      Identifier(node) {
+        const { parent } = node;
+        const isPropertyName = (parent.type === 'MemberExpression' && parent.property === node && !parent.computed) || (parent.type === 'Property' && parent.key === node && !parent.computed);
+        if (isPropertyName || !platformTimeSources.has(node.name) || !isGlobalOrImported(context, node)) return;
+        report(node, node.name);
+      },
+      NewExpression(node) {
+        if (isDate(node.callee) && node.arguments.length === 0) report(node, 'new Date()');
+      },
+      CallExpression(node) {
+        if (isDate(node.callee)) report(node, 'Date()');
+      },
+    };
+  },
+};
+
+export const localRules = { rules: { layering, 'no-node-in-app': noNodeInApp, 'ui-time-through-scheduler': uiTimeThroughScheduler } };

@@ -36,3 +36,37 @@ tester.run('no-node-in-app', localRules.rules['no-node-in-app'], {
     { filename: inPackage('utils'), code: "import { createHash } from 'crypto';", errors: [{ messageId: 'node' }] },
   ],
 });
+
+const clockModule = inPackage('ui_toolkit', 'scheduler/browser_frame_clock.ts');
+const platformTime = [{ messageId: 'platformTime' }];
+
+tester.run('ui-time-through-scheduler', localRules.rules['ui-time-through-scheduler'], {
+  valid: [
+    // The clock module, and packages outside the UI, reach the platform's clock.
+    { filename: clockModule, code: 'requestAnimationFrame(onFrame); setTimeout(f, 1); performance.now(); Date.now();' },
+    { filename: inPackage('bridge_control'), code: 'setTimeout(poll, 1000); const now = new Date();' },
+    // Dates of a given time, the scheduler's own methods, and local names that only look alike.
+    { filename: inPackage('ovx'), code: 'new Date(2024, 0, 1); Date.UTC(2024, 0, 1); scheduler.now(); timer.setTimeout;' },
+    { filename: inPackage('ui_utils'), code: 'function run(setTimeout: (f: () => void) => void) { setTimeout(() => undefined); }' },
+    { filename: inPackage('translations'), code: "import { Temporal } from 'temporal-polyfill'; Temporal.Duration.from({ seconds: 1 });" },
+  ],
+  invalid: [
+    ...[
+      'setTimeout(f, 10);',
+      'const id = setInterval(f, 10);',
+      'requestAnimationFrame(draw);',
+      'window.requestAnimationFrame(draw);',
+      'globalThis.setTimeout(f);',
+      'const t = Date.now();',
+      'const t = performance.now();',
+      'const t = window.performance.now();',
+      'const d = new Date();',
+      'const text = Date();',
+      'const t = Temporal.Now.instant();',
+      "import { Temporal } from 'temporal-polyfill'; const d = Temporal.Now.plainDateISO();",
+      'const later = (f: () => void) => setTimeout(f, 5);',
+    ].map((code) => ({ filename: inPackage('ui_toolkit', 'animation/thing.ts'), code, errors: platformTime })),
+    { filename: inPackage('ui_utils', 'x.test.ts'), code: 'setTimeout(f, 10);', errors: platformTime },
+    { filename: inPackage('ovx', 'primitives/pulse.ts'), code: 'const now = Date.now(); const d = new Date();', errors: [...platformTime, ...platformTime] },
+  ],
+});
