@@ -1,0 +1,48 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { createInterface } from 'node:readline';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { temporaryDataDir } from './test_support/in_process_host';
+
+// `npm run host` as a program, on free ports, until it says what it serves.
+
+const root = path.resolve(import.meta.dirname, '..');
+
+/** The lines the host prints up to the one that names what it serves; it is stopped when the test ends. */
+async function startupLines(args: readonly string[]): Promise<string[]> {
+  const dataDir = await temporaryDataDir();
+  const child = spawn(process.execPath, ['--import', 'tsx', 'host/main.ts', '--port', '0', '--mdns-port', '0', '--data', dataDir, '--app', path.join(dataDir, 'no-build'), ...args], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  onTestFinished(async () => {
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    child.kill('SIGTERM');
+    await exited;
+  });
+  const lines: string[] = [];
+  return new Promise((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`the host ended (exit code ${code}) before it was serving: ${lines.join(' | ')}`)));
+    createInterface({ input: child.stdout }).on('line', (line) => {
+      lines.push(line);
+      if (/^(The app from|No built app)/.test(line)) resolve(lines);
+    });
+  });
+}
+
+/** Each forward the host printed, as "<address>:<port> to <port>". */
+const forwards = (lines: readonly string[]) =>
+  lines.flatMap((line) => {
+    const forward = /^Port forward (\S+) -> (?:\S*:)?(\d+)$/.exec(line);
+    return forward === null ? [] : [`${forward[1]} to ${forward[2]}`];
+  });
+
+describe('npm run host', () => {
+  it.each([
+    ['without --forward: the bridge ports to the emulator\'s defaults', [], ['127.0.0.1:443 to 8443', '127.0.0.1:80 to 8080']],
+    ['with --forward: only the given ones', ['--forward', '127.0.0.1:443=9443'], ['127.0.0.1:443 to 9443']],
+  ])('%s', async (_, args, expected) => {
+    expect(forwards(await startupLines(args))).toEqual(expected);
+  });
+});
