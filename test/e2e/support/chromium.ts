@@ -18,6 +18,11 @@ export function chromiumExecutable(): string {
   }
 }
 
+/** Chromium refuses to run as root with its sandbox; elsewhere it keeps it. */
+export function sandboxArgs(): string[] {
+  return process.getuid?.() === 0 ? ['--no-sandbox'] : [];
+}
+
 export interface PhoneBrowser {
   readonly context: BrowserContext;
   close(): Promise<void>;
@@ -34,8 +39,7 @@ export async function launchPhoneBrowser(): Promise<PhoneBrowser> {
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
-    // Chromium refuses to run as root with its sandbox; elsewhere it keeps it.
-    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ...sandboxArgs(),
   ];
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: chromiumExecutable(),

@@ -1,0 +1,62 @@
+import { commands } from 'vitest/browser';
+import type { PointerDevice, PointerStep } from './pointer_commands';
+
+/** The manual clock a sequence steps between its moves, so the sequence fixes its own velocity. */
+export interface SequenceClock {
+  advance(ms: number): void;
+}
+
+const domEventOf = { down: 'pointerdown', move: 'pointermove', up: 'pointerup' } as const;
+
+/**
+ * Plays a step and waits until the page has dispatched the pointer event it causes. The wait
+ * ends at the window in the bubbling phase, after every other listener: the browser runs
+ * microtasks between listeners, so an earlier end would let the test go on mid-dispatch. (A
+ * view that stops the event's propagation would keep it from ending.)
+ */
+async function play(step: PointerStep): Promise<void> {
+  const arrived = new Promise<void>((resolve) => {
+    const listener = () => {
+      window.removeEventListener(domEventOf[step.phase], listener);
+      resolve();
+    };
+    window.addEventListener(domEventOf[step.phase], listener);
+  });
+  await commands.playPointerStep(step);
+  await arrived;
+}
+
+/** A pointer held down on the test page: a mouse, or one finger. */
+export class HeldPointer {
+  private constructor(
+    private readonly device: PointerDevice,
+    private readonly finger: number,
+    private x: number,
+    private y: number,
+  ) {}
+
+  /** Presses at (x, y) of the test frame's client coordinates. */
+  static async press(device: PointerDevice, x: number, y: number, finger = 0): Promise<HeldPointer> {
+    await play({ device, phase: 'down', finger, x, y });
+    return new HeldPointer(device, finger, x, y);
+  }
+
+  async moveBy(dx: number, dy: number): Promise<void> {
+    if (dx === 0 && dy === 0) throw new Error('A move must go somewhere: the page sees no event otherwise');
+    this.x += dx;
+    this.y += dy;
+    await play({ device: this.device, phase: 'move', finger: this.finger, x: this.x, y: this.y });
+  }
+
+  /** `count` moves of (dx, dy), the clock stepped by `stepMs` before each. */
+  async moveSteps(clock: SequenceClock, count: number, dx: number, dy: number, stepMs: number): Promise<void> {
+    for (let i = 0; i < count; i++) {
+      clock.advance(stepMs);
+      await this.moveBy(dx, dy);
+    }
+  }
+
+  async release(): Promise<void> {
+    await play({ device: this.device, phase: 'up', finger: this.finger, x: this.x, y: this.y });
+  }
+}

@@ -1,0 +1,95 @@
+import type { CDPSession, Page } from 'playwright';
+import type { BrowserCommand, BrowserCommandContext } from 'vitest/node';
+
+/** How a real pointer sequence is played into the test page. */
+export type PointerDevice = 'mouse' | 'touch';
+
+/** One step of a pointer, in the test frame's client coordinates. */
+export interface PointerStep {
+  readonly device: PointerDevice;
+  readonly phase: 'down' | 'move' | 'up';
+  /** The finger, for touch; the mouse is always one pointer. */
+  readonly finger: number;
+  readonly x: number;
+  readonly y: number;
+}
+
+interface TouchState {
+  readonly session: CDPSession;
+  /** The fingers on the screen, in page coordinates. */
+  readonly fingers: Map<number, { x: number; y: number }>;
+  emulating: boolean;
+}
+
+const touchStates = new WeakMap<Page, TouchState>();
+
+/**
+ * The point of the page (the orchestrator, which holds the test frame) under a point of the test
+ * frame: through the frame element's box and its scale, should the frame be drawn smaller.
+ */
+async function toPagePoint(context: BrowserCommandContext, x: number, y: number): Promise<{ x: number; y: number }> {
+  const frame = await context.frame();
+  const box = await (await frame.frameElement()).boundingBox();
+  if (box === null) throw new Error('The test frame is not laid out');
+  const frameWidth = await frame.evaluate(() => window.innerWidth);
+  const scale = box.width / frameWidth;
+  return { x: box.x + x * scale, y: box.y + y * scale };
+}
+
+async function touchState(page: Page): Promise<TouchState> {
+  let state = touchStates.get(page);
+  if (state === undefined) {
+    state = { session: await page.context().newCDPSession(page), fingers: new Map(), emulating: false };
+    touchStates.set(page, state);
+  }
+  return state;
+}
+
+async function playTouch(page: Page, step: PointerStep, at: { x: number; y: number }): Promise<void> {
+  const state = await touchState(page);
+  const { session, fingers } = state;
+  if (step.phase === 'down') {
+    if (fingers.has(step.finger)) throw new Error(`Finger ${step.finger} is already down`);
+    // Touch input reaches the page only while touch is emulated; once on, it stays on for the page.
+    if (!state.emulating) {
+      await session.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+      state.emulating = true;
+    }
+    fingers.set(step.finger, at);
+  } else {
+    if (!fingers.has(step.finger)) throw new Error(`Finger ${step.finger} is not down`);
+    if (step.phase === 'move') fingers.set(step.finger, at);
+    else fingers.delete(step.finger);
+  }
+  const touchPoints = [...fingers].map(([id, point]) => ({ id, ...point }));
+  // Each event lists the fingers still down; CDP presses, moves or lifts whichever one changed.
+  const type = step.phase === 'down' ? 'touchStart' : touchPoints.length === 0 ? 'touchEnd' : 'touchMove';
+  await session.send('Input.dispatchTouchEvent', { type, touchPoints });
+}
+
+async function playMouse(page: Page, step: PointerStep, at: { x: number; y: number }): Promise<void> {
+  if (step.phase === 'up') {
+    await page.mouse.up();
+    return;
+  }
+  await page.mouse.move(at.x, at.y);
+  if (step.phase === 'down') await page.mouse.down();
+}
+
+/**
+ * Plays one real pointer step into the test page: a mouse through Playwright, a finger through
+ * the DevTools protocol's touch input. The page sees it as the browser's own pointer events.
+ */
+const playPointerStep: BrowserCommand<[step: PointerStep]> = async (context, step) => {
+  const at = await toPagePoint(context, step.x, step.y);
+  if (step.device === 'mouse') await playMouse(context.page, step, at);
+  else await playTouch(context.page, step, at);
+};
+
+export const pointerCommands = { playPointerStep };
+
+declare module 'vitest/browser' {
+  interface BrowserCommands {
+    playPointerStep: (step: PointerStep) => Promise<void>;
+  }
+}

@@ -1,0 +1,48 @@
+import react from '@vitejs/plugin-react';
+import { playwright } from '@vitest/browser-playwright';
+import { defineConfig } from 'vitest/config';
+import { pointerCommands } from './test/browser/pointer_commands';
+import { chromiumExecutable, sandboxArgs } from './test/e2e/support/chromium';
+
+// Component tests in Debian's Chromium (`npm run browser`, between the unit and the e2e tests):
+// `*.browser.test.tsx` beside the code, each in a test frame of a phone's size.
+export default defineConfig({
+  plugins: [react()],
+  optimizeDeps: {
+    // Every dependency the app's code imports, bundled before the first test: a dependency found
+    // mid-run would make Vite reload the test page. A new import of the app belongs here too.
+    include: [
+      '@noble/ciphers/aes.js',
+      '@noble/hashes/sha2.js',
+      '@noble/hashes/utils.js',
+      'bezier-easing',
+      'react',
+      'react/jsx-dev-runtime',
+      'react-dom',
+      'react-dom/client',
+      'rxjs',
+      'sql.js',
+      'temporal-polyfill',
+      'vitest-browser-react',
+    ],
+  },
+  test: {
+    include: ['src/**/*.browser.test.tsx'],
+    reporters: process.env.CI ? ['default', ['json', { outputFile: 'reports/browser.json' }]] : ['default'],
+    browser: {
+      enabled: true,
+      headless: true,
+      provider: playwright({
+        // Playwright would add --no-sandbox on its own; sandboxArgs() decides instead.
+        launchOptions: { executablePath: chromiumExecutable(), chromiumSandbox: true, args: sandboxArgs() },
+        // Larger than the test frame, so the frame is drawn at its own size, never scaled.
+        contextOptions: { viewport: { width: 1024, height: 844 } },
+      }),
+      instances: [{ browser: 'chromium' }],
+      viewport: { width: 390, height: 844 },
+      commands: pointerCommands,
+      // Failure screenshots go with the reports, not beside the tests.
+      screenshotDirectory: 'reports/browser-screenshots',
+    },
+  },
+});
