@@ -1,10 +1,11 @@
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { WebSocket } from 'ws';
 import { DeviceHost } from '../host/device_host';
 import { startDeviceHostServer, type DeviceHostServer } from '../host/server';
+import { removeDataDir } from '../host/test_support/in_process_host';
 import { ChannelEndpoint, inProcessLinkPair, openWebSocketLink, type AppChannelEndpoint } from '../src/platform_channels';
 import type { AppApi, HostApi } from '../src/platform_channels/protocol';
 
@@ -33,7 +34,7 @@ afterAll(async () => {
   inProcess.close();
   await server.close();
   await host.close();
-  await rm(dataDir, { recursive: true, force: true });
+  await removeDataDir(dataDir);
 });
 
 describe('channel call round trip', () => {

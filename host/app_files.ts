@@ -2,13 +2,14 @@ import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import type http from 'node:http';
 import path from 'node:path';
+import { chosenEncoding, CompressedFiles, isCompressible } from './compressed_content';
+import { answerPlain } from './plain_answer';
 
 const contentTypes: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
-  '.map': 'application/json',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.ico': 'image/x-icon',
@@ -16,50 +17,75 @@ const contentTypes: Readonly<Record<string, string>> = {
   '.wasm': 'application/wasm',
 };
 
-/** Answers 404 with a plain text. */
-export function notFound(response: http.ServerResponse): void {
-  response.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
-  response.end('Not found');
+// Source maps would hand out the app's whole source; a build that made one still does not serve it.
+const withheldExtensions = new Set(['.map']);
+
+interface FoundFile {
+  readonly file: string;
+  readonly relative: string;
+  readonly size: number;
+  readonly modifiedMs: number;
 }
 
 /**
- * The file under `appDir` that `requestUrl` names ("/" is "index.html"), with its path
- * relative to the folder, or undefined when there is none. Links are resolved first,
- * so neither "..", an encoded separator nor a link can reach a file outside the folder.
+ * The built app in a folder, served as a web server would: only files of that folder,
+ * compressed when the client takes it, hashed assets cached for long and the rest
+ * checked again on every load, so a rebuilt app is picked up on reload.
  */
-async function appFile(appDir: string, requestUrl: string): Promise<{ file: string; relative: string } | undefined> {
-  let pathname: string;
-  try {
-    pathname = decodeURIComponent(new URL(requestUrl, 'http://host').pathname);
-  } catch {
-    return undefined;
-  }
-  if (pathname.includes('\0')) return undefined;
-  const requested = pathname === '/' ? 'index.html' : pathname.slice(1);
-  try {
-    const root = await realpath(appDir);
-    const file = await realpath(path.resolve(root, requested));
-    if (!file.startsWith(root + path.sep) || !(await stat(file)).isFile()) return undefined;
-    return { file, relative: path.relative(root, file) };
-  } catch {
-    return undefined;
-  }
-}
+export class AppFiles {
+  private readonly compressed = new CompressedFiles();
 
-/** Answers a GET of the built app: a file of `appDir`, or 404. */
-export async function serveAppFile(appDir: string, requestUrl: string, response: http.ServerResponse): Promise<void> {
-  const found = await appFile(appDir, requestUrl);
-  if (found === undefined) {
-    notFound(response);
-    return;
+  constructor(private readonly appDir: string) {}
+
+  /** Answers a GET of `pathname`, the path of the request target (still percent-encoded). */
+  async serve(pathname: string, acceptEncoding: string | undefined, response: http.ServerResponse): Promise<void> {
+    const found = await this.find(pathname);
+    if (found === undefined) {
+      answerPlain(response, 404);
+      return;
+    }
+    const type = contentTypes[path.extname(found.file)] ?? 'application/octet-stream';
+    // Only the bundler's assets carry content hashes in their names.
+    const hashed = found.relative.startsWith(`assets${path.sep}`);
+    const headers: http.OutgoingHttpHeaders = { 'content-type': type, 'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache' };
+    const compressible = isCompressible(type);
+    if (compressible) headers.vary = 'Accept-Encoding';
+    const encoding = compressible ? chosenEncoding(acceptEncoding) : undefined;
+    if (encoding === undefined) {
+      response.writeHead(200, { ...headers, 'content-length': found.size });
+      createReadStream(found.file)
+        .on('error', () => response.destroy())
+        .pipe(response);
+      return;
+    }
+    const body = await this.compressed.bytes(found.file, `${found.modifiedMs}:${found.size}`, encoding);
+    response.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': body.length });
+    response.end(body);
   }
-  const type = contentTypes[path.extname(found.file)] ?? 'application/octet-stream';
-  // Only the bundler's assets carry content hashes in their names; everything else is
-  // fetched afresh, so a rebuilt app is picked up on reload.
-  const hashed = found.relative.startsWith(`assets${path.sep}`);
-  const caching = hashed ? 'max-age=31536000, immutable' : 'no-store';
-  response.writeHead(200, { 'content-type': type, 'cache-control': caching });
-  createReadStream(found.file)
-    .on('error', () => response.destroy())
-    .pipe(response);
+
+  /**
+   * The file that `pathname` names ("/" is "index.html"), or undefined when there is
+   * none. Links are resolved first, so neither "..", an encoded separator nor a link
+   * can reach a file outside the folder.
+   */
+  private async find(pathname: string): Promise<FoundFile | undefined> {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      return undefined;
+    }
+    if (decoded.includes('\0')) return undefined;
+    const requested = decoded === '/' ? 'index.html' : decoded.slice(1);
+    try {
+      const root = await realpath(this.appDir);
+      const file = await realpath(path.resolve(root, requested));
+      if (!file.startsWith(root + path.sep) || withheldExtensions.has(path.extname(file))) return undefined;
+      const info = await stat(file);
+      if (!info.isFile()) return undefined;
+      return { file, relative: path.relative(root, file), size: info.size, modifiedMs: info.mtimeMs };
+    } catch {
+      return undefined;
+    }
+  }
 }

@@ -2,10 +2,15 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { DeviceHost } from './device_host';
+import { networkModes, type NetworkMode } from './network/phone_network';
 import { PortForwards } from './network/port_forwards';
+import { runKeyFile, runKeyOf, withRunKeyFragment } from './run_key';
 import { startDeviceHostServer, testPagePath } from './server';
 
-const usage = 'Usage: npm run host -- [--platform android|ios] [--data <folder>] [--port <port>] [--app <folder>] [--mdns-port <port>] [--forward <address>:<port>=<port> ...]';
+// The app reaches a bridge on 443 and 80, as on a home network; without --forward these go to
+// the bridge emulator's default ports (`npm run emulator`).
+const defaultForwards = ['127.0.0.1:443=8443', '127.0.0.1:80=8080'];
+const usage = 'Usage: npm run host -- [--platform android|ios] [--data <folder>] [--port <port>] [--app <folder>] [--mdns-port <port>] [--forward <address>:<port>=<port> ... (default 127.0.0.1:443=8443 127.0.0.1:80=8080)] [--network emulated|real]';
 
 const { values } = parseArgs({
   options: {
@@ -14,7 +19,8 @@ const { values } = parseArgs({
     port: { type: 'string', default: '8765' },
     app: { type: 'string', default: 'dist' },
     'mdns-port': { type: 'string', default: '5353' },
-    forward: { type: 'string', multiple: true, default: [] },
+    forward: { type: 'string', multiple: true },
+    network: { type: 'string', default: 'emulated' },
     help: { type: 'boolean', default: false },
   },
 });
@@ -26,26 +32,33 @@ const platform = values.platform;
 const port = Number(values.port);
 const mdnsPort = Number(values['mdns-port']);
 const isPort = (value: number) => Number.isInteger(value) && value >= 0 && value <= 65_535;
-if ((platform !== 'android' && platform !== 'ios') || !isPort(port) || !isPort(mdnsPort)) {
+const network = values.network as NetworkMode;
+if ((platform !== 'android' && platform !== 'ios') || !isPort(port) || !isPort(mdnsPort) || !networkModes.includes(network)) {
   console.error(usage);
   process.exit(2);
 }
 let portForwards: PortForwards;
 try {
-  portForwards = PortForwards.parse(values.forward);
+  portForwards = PortForwards.parse(values.forward ?? defaultForwards);
 } catch (error) {
   console.error(`${error instanceof Error ? error.message : String(error)}\n${usage}`);
   process.exit(2);
 }
 
-const host = await DeviceHost.create({ platform, dataDir: path.resolve(values.data), mdns: { port: mdnsPort }, portForwards });
+// A fault in one request or channel message is the host's to log, not a reason to stop serving every other one.
+process.on('unhandledRejection', (reason) => console.error('Device host: an unhandled failure (the host goes on)', reason));
+
+const dataDir = path.resolve(values.data);
+const host = await DeviceHost.create({ platform, dataDir, mdns: { port: mdnsPort }, portForwards, network });
 // The built app is served when it exists; without it the host's own page is at "/".
 const appDir = path.resolve(values.app);
 const servesApp = existsSync(path.join(appDir, 'index.html'));
-const server = await startDeviceHostServer(host, port, servesApp ? appDir : undefined);
-console.log(`Device host (${platform}) at ${server.url}, channels at ${server.channelsUrl}, data in ${path.resolve(values.data)}`);
+const server = await startDeviceHostServer(host, port, servesApp ? appDir : undefined, await runKeyOf(dataDir));
+console.log(`Device host (${platform}) at ${server.url}, data in ${dataDir}, the channels' key in ${runKeyFile(dataDir)}`);
+console.log(network === 'emulated' ? 'Network: emulated (this machine only, with an emulated internet)' : 'Network: real');
 for (const forward of portForwards.describe()) console.log(`Port forward ${forward}`);
-console.log(servesApp ? `The app from ${appDir} at ${server.url}, the host's page at ${server.url.replace(/\/$/, '')}${testPagePath}` : `No built app in ${appDir}: the host's page at ${server.url}`);
+const hostPage = withRunKeyFragment(`${server.url.replace(/\/$/, '')}${testPagePath}`, server.runKey);
+console.log(servesApp ? `The app from ${appDir} at ${server.pageUrl}, the host's page at ${hostPage}` : `No built app in ${appDir}: the host's page at ${server.pageUrl}`);
 
 async function stop(): Promise<void> {
   await server.close();

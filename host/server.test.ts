@@ -1,19 +1,21 @@
-import { describe, expect, it, onTestFinished } from 'vitest';
+import net from 'node:net';
+import { Observable } from 'rxjs';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { ChannelEndpoint, ChannelPreferences, openWebSocketLink, type AppChannelEndpoint } from '../src/platform_channels';
-import type { AppApi, HostApi } from '../src/platform_channels/protocol';
+import { runModeEventChannel, type AppApi, type HostApi } from '../src/platform_channels/protocol';
 import { DeviceHost } from './device_host';
 import { startDeviceHostServer, type DeviceHostServer } from './server';
 import { temporaryDataDir } from './test_support/in_process_host';
 
-async function serve(): Promise<DeviceHostServer> {
+async function serve(): Promise<{ server: DeviceHostServer; host: DeviceHost; port: number }> {
   const host = await DeviceHost.create({ platform: 'ios', dataDir: await temporaryDataDir() });
   const server = await startDeviceHostServer(host);
   onTestFinished(async () => {
     await server.close();
     await host.close();
   });
-  return server;
+  return { server, host, port: Number(new URL(server.url).port) };
 }
 
 async function connect(url: string, origin?: string): Promise<AppChannelEndpoint> {
@@ -23,9 +25,41 @@ async function connect(url: string, origin?: string): Promise<AppChannelEndpoint
   return app;
 }
 
+/** Sends `head` as it is on a new connection and resolves with the status line of the answer. */
+function statusLineOf(port: number, head: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(port, '127.0.0.1', () => socket.write(head));
+    let received = '';
+    socket.on('data', (data) => {
+      received += data.toString('latin1');
+      if (received.includes('\r\n')) {
+        resolve(received.slice(0, received.indexOf('\r\n')));
+        socket.destroy();
+      }
+    });
+    socket.on('error', reject);
+    socket.on('close', () => resolve(received));
+  });
+}
+
+interface RequestHead {
+  readonly target: string;
+  readonly host?: string;
+  readonly origin?: string;
+  readonly upgrade?: boolean;
+}
+
+function requestHead(port: number, { target, host = `127.0.0.1:${port}`, origin, upgrade = false }: RequestHead): string {
+  const lines = [`GET ${target} HTTP/1.1`, `Host: ${host}`];
+  if (origin !== undefined) lines.push(`Origin: ${origin}`);
+  if (upgrade) lines.push('Upgrade: websocket', 'Connection: Upgrade', 'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==', 'Sec-WebSocket-Version: 13');
+  else lines.push('Connection: close');
+  return `${lines.join('\r\n')}\r\n\r\n`;
+}
+
 describe('device host server', () => {
   it('answers channels over the WebSocket', async () => {
-    const server = await serve();
+    const { server } = await serve();
     const app = await connect(server.channelsUrl);
     expect(await app.invokeMethod('platform_info', 'getPlatformKind', null)).toBe('ios');
     const preferences = new ChannelPreferences(app);
@@ -34,28 +68,90 @@ describe('device host server', () => {
     await expect(app.invokeMethod('no_such' as 'platform_info', 'getPlatformKind', null)).rejects.toMatchObject({ code: 'unknown_channel' });
   });
 
-  it('lets a page of its own origin connect', async () => {
-    const server = await serve();
-    const app = await connect(server.channelsUrl, server.url.replace(/\/$/, ''));
+  it('gives every run a key of its own, in the channels address and the page address fragment', async () => {
+    const [first, second] = [(await serve()).server, (await serve()).server];
+    expect(first.runKey).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(first.runKey).not.toBe(second.runKey);
+    expect(first.channelsUrl).toBe(`${first.url.replace('http:', 'ws:')}channels?key=${first.runKey}`);
+    expect(first.pageUrl).toBe(`${first.url}#key=${first.runKey}`);
+  });
+
+  describe('who may open the channels', () => {
+    const key = (server: DeviceHostServer) => `/channels?key=${server.runKey}`;
+    const own = (port: number) => `http://127.0.0.1:${port}`;
+    it.each<[string, (server: DeviceHostServer, port: number) => RequestHead, string]>([
+      ['a page of its own origin, with the key', (server, port) => ({ target: key(server), origin: own(port) }), '101'],
+      ['a page of its own origin under "localhost", with the key', (server, port) => ({ target: key(server), host: `localhost:${port}`, origin: `http://localhost:${port}` }), '101'],
+      ['a client without an origin, with the key', (server) => ({ target: key(server) }), '101'],
+      ['a page of another origin, with the key', (server) => ({ target: key(server), origin: 'https://some-site.example' }), '403'],
+      ['a page of another origin, its target malformed: the origin is checked first', () => ({ target: '//', origin: 'https://some-site.example' }), '403'],
+      ['a Host that is not the host’s own (a rebinding name)', (server, port) => ({ target: key(server), host: `rebound.example:${port}` }), '421'],
+      ['a client without the key', () => ({ target: '/channels' }), '401'],
+      ['a client with a wrong key', (server) => ({ target: `/channels?key=${'A'.repeat(server.runKey.length)}` }), '401'],
+      ['a client with the key cut short', (server) => ({ target: `/channels?key=${server.runKey.slice(0, -1)}` }), '401'],
+      ['another path, with the key', (server) => ({ target: `/other?key=${server.runKey}` }), '404'],
+      ['the target "//"', () => ({ target: '//' }), '400'],
+      ['the target "/\\\\"', () => ({ target: '/\\\\' }), '400'],
+      ['the target "http://["', () => ({ target: 'http://[' }), '400'],
+      ['the target "*"', () => ({ target: '*' }), '400'],
+    ])('%s: %s', async (_, makeHead, status) => {
+      const { server, port } = await serve();
+      expect(await statusLineOf(port, requestHead(port, { ...makeHead(server, port), upgrade: true }))).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+      // Whatever came before, the host is still there.
+      expect(await (await connect(server.channelsUrl)).invokeMethod('platform_info', 'getPlatformKind', null)).toBe('ios');
+    });
+
+    it('a WebSocket client without the key cannot open a link', async () => {
+      const { server } = await serve();
+      const socket = new WebSocket(server.channelsUrl.replace(/\?.*$/, ''));
+      socket.on('error', () => undefined);
+      await expect(openWebSocketLink(socket)).rejects.toMatchObject({ code: 'disconnected' });
+    });
+  });
+
+  describe('HTTP requests', () => {
+    it.each<[string, (port: number) => RequestHead, string]>([
+      ['its page under 127.0.0.1', () => ({ target: '/' }), '200'],
+      ['its page under localhost', (port) => ({ target: '/', host: `localhost:${port}` }), '200'],
+      ['its page under another name (a rebinding domain)', (port) => ({ target: '/', host: `rebound.example:${port}` }), '421'],
+      ['its page under its address on another port', () => ({ target: '/', host: '127.0.0.1:1' }), '421'],
+      ['a file under another name', (port) => ({ target: '/etc/passwd', host: `rebound.example:${port}` }), '421'],
+      ['the target "//"', () => ({ target: '//' }), '400'],
+      ['the target "//etc/passwd"', () => ({ target: '//etc/passwd' }), '400'],
+      ['the target "/\\\\evil"', () => ({ target: '/\\\\evil' }), '400'],
+      ['the target "http://["', () => ({ target: 'http://[' }), '400'],
+      ['a path that is not served', () => ({ target: '/etc/passwd' }), '404'],
+    ])('%s: %s', async (_, makeHead, status) => {
+      const { server, port } = await serve();
+      expect(await statusLineOf(port, requestHead(port, makeHead(port)))).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+      expect((await fetch(server.url)).status).toBe(200);
+    });
+
+    it('serves its page at "/", which takes the key from the address', async () => {
+      const { server } = await serve();
+      const page = await fetch(server.url);
+      expect([page.status, page.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
+      const text = await page.text();
+      expect(text).toContain("call('platform_info', 'getPlatformKind', null)");
+      expect(text).not.toContain(server.runKey);
+    });
+  });
+
+  it('a failure escaping the handling of a channel message is logged, and the host and the link go on', async () => {
+    const { server, host } = await serve();
+    const connectHost = host.connect.bind(host);
+    vi.spyOn(host, 'connect').mockImplementation((link) => {
+      const endpoint = connectHost(link);
+      endpoint.setStreamHandler(runModeEventChannel, () => new Observable<never>(() => () => {
+        throw new Error('teardown failed');
+      }));
+      return endpoint;
+    });
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const app = await connect(server.channelsUrl);
+    app.receiveStream(runModeEventChannel, null).subscribe().unsubscribe();
     expect(await app.invokeMethod('platform_info', 'getPlatformKind', null)).toBe('ios');
-  });
-
-  it.each([
-    ['a page of another origin', (server: DeviceHostServer) => [server.channelsUrl, 'https://some-site.example']],
-    ['another path', (server: DeviceHostServer) => [server.channelsUrl.replace('/channels', '/other'), undefined]],
-  ])('refuses %s', async (_, target) => {
-    const server = await serve();
-    const [url, origin] = target(server) as [string, string | undefined];
-    const socket = new WebSocket(url, { origin });
-    socket.on('error', () => undefined);
-    await expect(openWebSocketLink(socket)).rejects.toMatchObject({ code: 'disconnected' });
-  });
-
-  it('serves its page at "/" and nothing else', async () => {
-    const server = await serve();
-    const page = await fetch(server.url);
-    expect([page.status, page.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
-    expect(await page.text()).toContain("call('platform_info', 'getPlatformKind', null)");
-    expect((await fetch(`${server.url}etc/passwd`)).status).toBe(404);
+    expect(logged).toHaveBeenCalledWith('Device host: a channel message could not be handled', expect.objectContaining({ message: expect.stringContaining('teardown failed') }));
   });
 });
+

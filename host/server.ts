@@ -1,9 +1,15 @@
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { WebSocketServer } from 'ws';
+import type { AddressInfo, Socket } from 'node:net';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, type WebSocket } from 'ws';
 import { openWebSocketLink } from '../src/platform_channels';
-import { notFound, serveAppFile } from './app_files';
+import { AppFiles } from './app_files';
 import type { DeviceHost } from './device_host';
+import { guardedLink } from './guarded_link';
+import { OwnAddress } from './own_address';
+import { answerPlain } from './plain_answer';
+import { parseRequestTarget } from './request_target';
+import { isRunKey, newRunKey, runKeyParameter, withRunKeyFragment } from './run_key';
 import { testPage } from './test_page';
 
 export const channelsPath = '/channels';
@@ -13,55 +19,107 @@ export const testPagePath = '/device-host';
 export interface DeviceHostServer {
   /** The page's address, "http://127.0.0.1:<port>/". */
   readonly url: string;
-  /** The channels' WebSocket address. */
+  /** The page's address to open in a browser: with this run's key in its fragment, which the page keeps. */
+  readonly pageUrl: string;
+  /** The channels' WebSocket address, with this run's key. */
   readonly channelsUrl: string;
+  /** This run's key: opening the channels needs it. */
+  readonly runKey: string;
   close(): Promise<void>;
+}
+
+/** Refuses an upgrade on the raw socket, which no HTTP response object wraps. */
+function refuseUpgrade(socket: Duplex, status: number): void {
+  const reason = http.STATUS_CODES[status] ?? '';
+  socket.end(`HTTP/1.1 ${status} ${reason}\r\ncontent-type: text/plain; charset=utf-8\r\ncontent-length: ${Buffer.byteLength(reason)}\r\nconnection: close\r\n\r\n${reason}`);
 }
 
 /**
  * Serves `host` on 127.0.0.1 and the channels over a WebSocket at "/channels".
  * With `appDir` (the built app) the app is at "/" and the host's page at
- * "/device-host"; without it the host's page is at "/". A browser page of
- * another origin may not connect (any site the user visits could otherwise reach
- * the phone's files and network through it); clients that send no origin, such
- * as tests, may.
+ * "/device-host"; without it the host's page is at "/".
+ *
+ * Whoever can reach the port may send anything, so nothing a request holds may end
+ * the process: a malformed target is answered 400, and a failing handler is logged
+ * and answered 500. Only the host's own names are served (421 otherwise), so a page
+ * on a rebinding domain cannot read them. The channels reach the phone's secrets,
+ * files and network: a page of another origin may not open them (403), and no
+ * client, a page or a local process, may without the run's key (401): `runKey`,
+ * fresh unless given (`npm run host` keeps one per data folder, `run_key.ts`).
  */
-export async function startDeviceHostServer(host: DeviceHost, port = 0, appDir?: string): Promise<DeviceHostServer> {
+export async function startDeviceHostServer(host: DeviceHost, port = 0, appDir?: string, runKey = newRunKey()): Promise<DeviceHostServer> {
   const pagePaths = appDir === undefined ? ['/', '/index.html'] : [testPagePath];
-  const server = http.createServer((request, response) => {
-    if (request.method === 'GET' && pagePaths.includes(request.url ?? '')) {
-      response.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
-      response.end(testPage);
-      return;
-    }
-    if (appDir !== undefined && request.method === 'GET') {
-      void serveAppFile(appDir, request.url ?? '/', response);
-      return;
-    }
-    notFound(response);
-  });
-  const sockets = new WebSocketServer({ noServer: true });
+  const appFiles = appDir === undefined ? undefined : new AppFiles(appDir);
+  const server = http.createServer();
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => resolve());
   });
   const { port: actualPort } = server.address() as AddressInfo;
-  const ownOrigins = new Set([`http://127.0.0.1:${actualPort}`, `http://localhost:${actualPort}`]);
+  const ownAddress = new OwnAddress(actualPort);
 
-  server.on('upgrade', (request, socket, head) => {
-    const origin = request.headers.origin;
-    if (new URL(request.url ?? '/', 'http://host').pathname !== channelsPath || (origin !== undefined && !ownOrigins.has(origin))) {
-      socket.end('HTTP/1.1 403 Forbidden\r\nconnection: close\r\n\r\n');
+  async function answer(request: http.IncomingMessage, response: http.ServerResponse): Promise<void> {
+    if (!ownAddress.isOwnHost(request.headers.host)) return answerPlain(response, 421);
+    const target = parseRequestTarget(request.url);
+    if (target === undefined) return answerPlain(response, 400);
+    if (request.method !== 'GET') return answerPlain(response, 404);
+    if (pagePaths.includes(target.pathname)) {
+      response.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+      response.end(testPage);
       return;
     }
-    sockets.handleUpgrade(request, socket, head, (webSocket) => {
-      void openWebSocketLink(webSocket).then((link) => host.connect(link));
+    if (appFiles === undefined) return answerPlain(response, 404);
+    await appFiles.serve(target.pathname, request.headers['accept-encoding'], response);
+  }
+
+  /** Why an upgrade may not open the channels; undefined when it may. The origin comes first, before anything of the request is parsed. */
+  function upgradeRefusal(request: http.IncomingMessage): number | undefined {
+    const origin = request.headers.origin;
+    if (origin !== undefined && !ownAddress.isOwnOrigin(origin)) return 403;
+    if (!ownAddress.isOwnHost(request.headers.host)) return 421;
+    const target = parseRequestTarget(request.url);
+    if (target === undefined) return 400;
+    if (target.pathname !== channelsPath) return 404;
+    if (!isRunKey(target.searchParams.get(runKeyParameter), runKey)) return 401;
+    return undefined;
+  }
+
+  function serveChannels(webSocket: WebSocket): void {
+    openWebSocketLink(webSocket)
+      .then((link) => host.connect(guardedLink(link)))
+      .catch((error: unknown) => {
+        console.error('Device host: a channel connection could not be served', error);
+        webSocket.terminate();
+      });
+  }
+
+  server.on('request', (request: http.IncomingMessage, response: http.ServerResponse) => {
+    answer(request, response).catch((error: unknown) => {
+      console.error(`Device host: answering ${request.method} ${request.url} failed`, error);
+      if (response.headersSent) response.destroy();
+      else answerPlain(response, 500);
     });
   });
+  const sockets = new WebSocketServer({ noServer: true });
+  server.on('upgrade', (request, socket: Socket, head) => {
+    // The HTTP server stops listening for the socket's errors once it hands it over.
+    socket.on('error', () => socket.destroy());
+    try {
+      const refusal = upgradeRefusal(request);
+      if (refusal !== undefined) refuseUpgrade(socket, refusal);
+      else sockets.handleUpgrade(request, socket, head, serveChannels);
+    } catch (error) {
+      console.error('Device host: a WebSocket upgrade failed', error);
+      socket.destroy();
+    }
+  });
+  const url = `http://127.0.0.1:${actualPort}/`;
 
   return {
-    url: `http://127.0.0.1:${actualPort}/`,
-    channelsUrl: `ws://127.0.0.1:${actualPort}${channelsPath}`,
+    url,
+    pageUrl: withRunKeyFragment(url, runKey),
+    channelsUrl: `ws://127.0.0.1:${actualPort}${channelsPath}?${runKeyParameter}=${runKey}`,
+    runKey,
     close: async () => {
       for (const client of sockets.clients) client.terminate();
       sockets.close();

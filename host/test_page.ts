@@ -1,12 +1,15 @@
 // The host's own page, until the app has an entry: it connects to the channels the
 // way the app does, shows the emulated platform and reports the page's visibility
-// as the run mode (visible: active, hidden: background).
+// as the run mode (visible: active, hidden: background). Like the app, it takes this
+// run's key from the fragment of the address the host printed, keeps it for the tab
+// and drops it from the address bar.
 export const testPage = `<!doctype html>
 <html lang="en">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Device host</title>
+<link rel="icon" href="data:,">
 <style>body { font: 16px system-ui, sans-serif; margin: 2rem; } code { background: #eee; padding: 0 .3em; }</style>
 </head>
 <body>
@@ -16,7 +19,13 @@ export const testPage = `<!doctype html>
 <p>Run mode reported: <code id="runMode">?</code></p>
 <p><button id="closeBrowser" type="button">Close the in-app browser</button></p>
 <script type="module">
-const socket = new WebSocket(\`ws://\${location.host}/channels\`);
+const fromAddress = new URLSearchParams(location.hash.slice(1)).get('key');
+if (fromAddress !== null) {
+  sessionStorage.setItem('device_host_run_key', fromAddress);
+  history.replaceState(null, '', location.pathname + location.search);
+}
+const runKey = sessionStorage.getItem('device_host_run_key') ?? '';
+const socket = new WebSocket(\`ws://\${location.host}/channels?key=\${encodeURIComponent(runKey)}\`);
 const pending = new Map();
 let nextId = 1;
 const show = (id, text) => { document.getElementById(id).textContent = text; };
@@ -46,7 +55,7 @@ socket.addEventListener('open', async () => {
   reportVisibility();
   document.addEventListener('visibilitychange', reportVisibility);
 });
-socket.addEventListener('close', () => show('link', 'closed'));
+socket.addEventListener('close', () => show('link', runKey === '' ? 'closed: open the address the host printed, it carries the key' : 'closed'));
 document.getElementById('closeBrowser').addEventListener('click', () =>
   call('device_host/control', 'closeInAppBrowser', null).catch((error) => alert(error.message)));
 </script>

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BridgeId } from '../../src/common_state';
 import { SecureWhitelistStorage } from '../../src/bridge_control/storage';
 import { ChannelSecureStorage } from '../../src/platform_channels';
+import { privateFolderOf } from '../private_folder';
 import { startInProcessHost } from '../test_support/in_process_host';
 
 const secret = 'application-key-0123456789';
@@ -20,13 +21,13 @@ async function entriesUnder(folder: string): Promise<{ file: string; mode: numbe
 }
 
 describe('secure storage of the device host', () => {
-  it('keeps credentials sealed at rest, owner-only, its key in a file of its own, and reads them back after a restart', async () => {
+  it('keeps credentials sealed at rest, owner-only, beside the data folder, its key in a file of its own, and reads them back after a restart', async () => {
     const { app, dataDir, host } = await startInProcessHost();
     const storage = await SecureWhitelistStorage.loaded(vi.fn(), new ChannelSecureStorage(app));
     await storage.store(new BridgeId('ECB5FAFFFE000001'), secret);
     await host.close();
 
-    const entries = await entriesUnder(dataDir);
+    const entries = await entriesUnder(privateFolderOf(dataDir));
     expect(entries).toEqual(
       expect.arrayContaining([
         { file: 'keystore', mode: 0o700, isFile: false },
@@ -35,11 +36,14 @@ describe('secure storage of the device host', () => {
         { file: path.join('secure_storage', 'entries.sealed'), mode: 0o600, isFile: true },
       ]),
     );
+    expect((await readdir(dataDir)).filter((name) => name === 'keystore' || name === 'secure_storage')).toEqual([]);
     // Neither the value nor its entry name is on disk in clear, in any file (preferences included).
-    for (const { file } of entries.filter((entry) => entry.isFile)) {
-      const content = await readFile(path.join(dataDir, file));
-      expect(content.includes(secret), file).toBe(false);
-      expect(content.includes('whitelist_entries'), file).toBe(false);
+    for (const folder of [dataDir, privateFolderOf(dataDir)]) {
+      for (const { file } of (await entriesUnder(folder)).filter((entry) => entry.isFile)) {
+        const content = await readFile(path.join(folder, file));
+        expect(content.includes(secret), file).toBe(false);
+        expect(content.includes('whitelist_entries'), file).toBe(false);
+      }
     }
 
     const restarted = await startInProcessHost('android', { dataDir });
@@ -74,23 +78,24 @@ describe('secure storage of the device host', () => {
     const first = await startInProcessHost();
     await new ChannelSecureStorage(first.app).write('k', secret);
     await first.host.close();
-    const dataFile = path.join(first.dataDir, 'secure_storage', 'entries.sealed');
+    const store = privateFolderOf(first.dataDir);
+    const dataFile = path.join(store, 'secure_storage', 'entries.sealed');
     if (damage === 'entries') {
       const sealed = JSON.parse(await readFile(dataFile, 'utf8')) as { sealed: { cipherText: string } };
       sealed.sealed.cipherText = Buffer.from('tampered').toString('base64');
       await writeFile(dataFile, JSON.stringify(sealed));
     } else {
-      await writeFile(path.join(first.dataDir, 'keystore', 'secure_storage.key'), 'not a key');
+      await writeFile(path.join(store, 'keystore', 'secure_storage.key'), 'not a key');
     }
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const second = await startInProcessHost('android', { dataDir: first.dataDir });
     warn.mockRestore();
 
-    const store = new ChannelSecureStorage(second.app);
-    expect(await store.read('k')).toBeUndefined();
-    const kept = (await readdir(path.join(first.dataDir, 'secure_storage'))).filter((name) => name.startsWith('entries.sealed.unreadable-'));
+    const reopened = new ChannelSecureStorage(second.app);
+    expect(await reopened.read('k')).toBeUndefined();
+    const kept = (await readdir(path.join(store, 'secure_storage'))).filter((name) => name.startsWith('entries.sealed.unreadable-'));
     expect(kept).toHaveLength(1);
-    await store.write('k', 'fresh');
-    expect(await store.read('k')).toBe('fresh');
+    await reopened.write('k', 'fresh');
+    expect(await reopened.read('k')).toBe('fresh');
   });
 });

@@ -1,6 +1,8 @@
 import path from 'node:path';
 import { writeFileAtomic } from '../storage/atomic_write';
+import { privateFolderOf } from '../private_folder';
 import { keepAside } from '../storage/keep_aside';
+import { moveStoreOutOfDataFolder } from './earlier_layout';
 import { ownerOnlyDirectory, readOwnerOnlyFile } from './owner_only_files';
 import { isSealedText, open, seal } from './sealed_text';
 import { loadOrCreateStorageKey } from './storage_key';
@@ -24,8 +26,10 @@ function unsealEntries(bytes: Buffer, key: Buffer): Map<string, string> | undefi
 
 /**
  * The emulated phone's secure key store: texts under keys, sealed with AES-256-GCM
- * in one data file whose key lives in a file of its own, in another folder. Both
- * files are readable by the owner only and replaced atomically. A data file that
+ * in one data file whose key lives in a file of its own, in another folder. The
+ * folders are in the host's private folder beside the data folder, which no channel
+ * serves; a store found inside the data folder (the earlier layout) is moved there.
+ * Both files are readable by the owner only and replaced atomically. A data file that
  * cannot be opened (altered, or sealed with a lost key) is kept aside and the
  * store starts empty, as a phone's keystore does after its key is gone.
  */
@@ -40,8 +44,11 @@ export class SecureStoreFile {
 
   /** The store of the phone whose data folder is `dataDir`. */
   static async open(dataDir: string): Promise<SecureStoreFile> {
-    const keyDirectory = path.join(dataDir, 'keystore');
-    const dataDirectory = path.join(dataDir, 'secure_storage');
+    const privateDir = privateFolderOf(dataDir);
+    await ownerOnlyDirectory(privateDir);
+    await moveStoreOutOfDataFolder(dataDir, privateDir);
+    const keyDirectory = path.join(privateDir, 'keystore');
+    const dataDirectory = path.join(privateDir, 'secure_storage');
     await ownerOnlyDirectory(keyDirectory);
     await ownerOnlyDirectory(dataDirectory);
     const key = await loadOrCreateStorageKey(path.join(keyDirectory, 'secure_storage.key'));

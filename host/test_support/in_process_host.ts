@@ -5,6 +5,7 @@ import { onTestFinished } from 'vitest';
 import { ChannelEndpoint, inProcessLinkPair, type AppChannelEndpoint } from '../../src/platform_channels';
 import type { AppApi, HostApi, PlatformKind } from '../../src/platform_channels/protocol';
 import { DeviceHost, type DeviceHostOptions } from '../device_host';
+import { privateFolderOf } from '../private_folder';
 
 export interface InProcessHost {
   readonly host: DeviceHost;
@@ -12,11 +13,16 @@ export interface InProcessHost {
   readonly dataDir: string;
 }
 
-/** A fresh data folder, removed when the test ends. */
+/** A fresh data folder, removed when the test ends with the host's private folder beside it. */
 export async function temporaryDataDir(): Promise<string> {
   const dataDir = await mkdtemp(path.join(os.tmpdir(), 'device-host-'));
-  onTestFinished(() => rm(dataDir, { recursive: true, force: true }));
+  onTestFinished(() => removeDataDir(dataDir));
   return dataDir;
+}
+
+/** Removes a data folder and the host's private folder beside it. */
+export async function removeDataDir(dataDir: string): Promise<void> {
+  await Promise.all([dataDir, privateFolderOf(dataDir)].map((folder) => rm(folder, { recursive: true, force: true })));
 }
 
 /** Connects an app endpoint in-process to the real host handlers; everything closes when the test ends. */

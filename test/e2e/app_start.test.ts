@@ -8,6 +8,7 @@ import { freeUdpPort } from '../../bridge_emulator/entertainment';
 import { DeviceHost, type DeviceHostOptions } from '../../host/device_host';
 import { PortForwards } from '../../host/network/port_forwards';
 import { startDeviceHostServer, type DeviceHostServer } from '../../host/server';
+import { removeDataDir } from '../../host/test_support/in_process_host';
 import { builtAppDir } from './support/built_app';
 import { launchPhoneBrowser, type PhoneBrowser } from './support/chromium';
 
@@ -52,9 +53,9 @@ describe('the app in a browser', () => {
       await page.close();
       await server.close();
       await host.close();
-      await rm(dataDir, { recursive: true, force: true });
+      await removeDataDir(dataDir);
     });
-    await page.goto(server.url);
+    await page.goto(server.pageUrl);
     return { page, dataDir, server, pageErrors };
   }
 
