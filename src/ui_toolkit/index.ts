@@ -6,7 +6,7 @@ export { ManualFrameClock, frameIntervalMs } from './scheduler/manual_frame_cloc
 export { FrameScheduler, type FrameCallback, type FlushUpdates, type FrameSchedulerOptions } from './scheduler/frame_scheduler';
 
 // Tickers and animations
-export { Ticker, type TickCallback, type TickerProvider, type FrameCallbackScheduler } from './animation/ticker';
+export { Ticker, type TickCallback, type TickerProvider } from './animation/ticker';
 export { TickerFuture, TickerCanceled } from './animation/ticker_future';
 export type { Animation, AnimationStatus } from './animation/animation';
 export {
@@ -31,7 +31,6 @@ export { Tween } from './tweens/tween';
 export { NumberTween, StepTween, OffsetTween, ColorTween, AlignmentTween, BoxShadowListTween } from './tweens/value_tweens';
 export { Alignment } from './geometry/alignment';
 export { BoxShadow } from './geometry/box_shadow';
-export { lerpNumber, lerpOffset } from './geometry/lerp';
 
 // Simulations
 export { Simulation } from './simulations/simulation';
