@@ -1,13 +1,14 @@
 import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
-import browserWasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { App3DatabaseException } from './migration_exceptions';
 
 export type { Database as SqliteDatabase, SqlValue } from 'sql.js';
 
 // The library's browser build asks for its WebAssembly module by this name: the bundler
-// emits that file with the app, and the page fetches it from the app's own origin.
-// The Node build (tests, the headless tools) reads its own module beside the library.
+// emits the file named here with the app (a relative "new URL" is its asset reference),
+// and the page fetches it from the app's own origin. The Node build (tests, the
+// headless tools) asks for its own module, which it reads beside the library.
 const browserWasmName = 'sql-wasm-browser.wasm';
+const browserWasmUrl = new URL('../../../node_modules/sql.js/dist/sql-wasm-browser.wasm', import.meta.url).href;
 const locateFile = (fileName: string, libraryDirectory: string) => (fileName === browserWasmName ? browserWasmUrl : libraryDirectory + fileName);
 
 let loaded: Promise<SqlJsStatic> | undefined;

@@ -1,0 +1,38 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { runKeyOf } from '../host/run_key';
+import { startDeviceHostServer } from '../host/server';
+import { pairedBridgeOnEmulator } from '../src/ovra_main/test_support/headless_worker_on_emulator';
+import { projectRoot, readBuildConfiguration } from './build_configuration';
+
+// `npm run phone` as a program against a device host with a paired bridge in its saved
+// app state, as after pairing in the page.
+
+const bridgeIdText = 'C0FFEEFFFE00F0F0';
+
+/** Runs the program with an environment that holds no build configuration; resolves with its exit code and output. */
+function phone(args: readonly string[]): Promise<{ code: number | null; output: string }> {
+  const environment = Object.fromEntries(Object.entries(process.env).filter(([name]) => !/^(API_KEY_|OVRA_|APP3_)/.test(name)));
+  const child = spawn(process.execPath, ['--import', 'tsx', 'tools/phone_event.ts', ...args], { cwd: projectRoot, env: environment });
+  let output = '';
+  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  return new Promise((resolve) => child.once('exit', (code) => resolve({ code, output })));
+}
+
+describe('npm run phone', () => {
+  it('geofence enter: the headless worker gets the build configuration of this machine, as npm start builds with it', async () => {
+    // What `npm start` reads (and makes, on a fresh machine).
+    await readBuildConfiguration();
+    const { host } = await pairedBridgeOnEmulator(bridgeIdText);
+    const { dataDir } = host.options;
+    const server = await startDeviceHostServer(host, 0, undefined, await runKeyOf(dataDir));
+    onTestFinished(() => server.close());
+
+    const { output } = await phone(['--host', server.channelsUrl, '--data', dataDir, 'geofence', 'enter', bridgeIdText]);
+    expect(output).not.toContain('No value for API key');
+    // The saved state has no geofence client of this phone: the worker came that far.
+    expect(output).toContain('Geofence client ID is missing');
+  }, 60_000);
+});
