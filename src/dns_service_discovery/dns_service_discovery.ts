@@ -1,11 +1,15 @@
+import type { Observable, Subscription } from 'rxjs';
 import {
   channelErrorCodes,
   dnsServiceDiscoveryChannel,
+  isLinkDown,
   MethodChannel,
   PlatformException,
+  platformBinding,
   type AppChannelEndpoint,
   type AppMethodHandlers,
 } from '../platform_channels';
+import { logger } from '../utils';
 import { ServiceInfo } from './service_info';
 
 export type OnServiceResolved = (service: ServiceInfo) => void;
@@ -26,24 +30,47 @@ function text(args: unknown, name: string): string {
  * `start` browses for one service type and names the callbacks for what the native
  * side then reports. The channel has one handler: the newest instance made by
  * {@link createDnsServiceDiscovery} receives every report, whichever type it is for.
+ * A native side that restarted knows nothing of the browsing, so each restoration of
+ * the link starts it again.
  */
 export class DnsServiceDiscovery {
   private onServiceResolved: OnServiceResolved | undefined;
   private onServiceLost: OnServiceLost | undefined;
+  private readonly browsed = new Set<string>();
+  private restarts: Subscription | undefined;
 
-  constructor(private readonly channel: MethodChannel<typeof dnsServiceDiscoveryChannel>) {}
+  constructor(
+    private readonly channel: MethodChannel<typeof dnsServiceDiscoveryChannel>,
+    private readonly linkRestorations: Observable<void>,
+  ) {}
 
-  /** Keeps both callbacks, then asks the native side to browse for `serviceType` (such as "_ovra._tcp"). */
+  /**
+   * Keeps both callbacks, then asks the native side to browse for `serviceType` (such
+   * as "_ovra._tcp"), also when this start fails because the link is down.
+   */
   async start(serviceType: string, onServiceResolved: OnServiceResolved, onServiceLost: OnServiceLost): Promise<void> {
     this.onServiceResolved = onServiceResolved;
     this.onServiceLost = onServiceLost;
+    this.browsed.add(serviceType);
+    this.restarts ??= this.linkRestorations.subscribe(() => this.browseAgain());
     await this.channel.invokeMethod('start', { serviceType });
   }
 
   /** Ends the native side's browsing, then forgets the resolved-service callback. */
   async stop(): Promise<void> {
+    this.browsed.clear();
+    this.restarts?.unsubscribe();
+    this.restarts = undefined;
     await this.channel.invokeMethod('stop', null);
     this.onServiceResolved = undefined;
+  }
+
+  private browseAgain(): void {
+    for (const serviceType of this.browsed) {
+      this.channel.invokeMethod('start', { serviceType }).catch((error: unknown) => {
+        if (!isLinkDown(error)) logger.warn(`mDNS browsing for ${serviceType} could not start again`, error);
+      });
+    }
   }
 
   /** The answers to the native side's calls; a report of the wrong shape is refused, never passed on. */
@@ -64,9 +91,9 @@ export class DnsServiceDiscovery {
 }
 
 /** A new {@link DnsServiceDiscovery}, installed as the handler of the channel's incoming calls (replacing the previous one). */
-export function createDnsServiceDiscovery(endpoint?: AppChannelEndpoint): DnsServiceDiscovery {
+export function createDnsServiceDiscovery(endpoint: AppChannelEndpoint = platformBinding().endpoint): DnsServiceDiscovery {
   const channel = new MethodChannel(dnsServiceDiscoveryChannel, endpoint);
-  const discovery = new DnsServiceDiscovery(channel);
+  const discovery = new DnsServiceDiscovery(channel, endpoint.restorations);
   channel.setMethodCallHandler(discovery.handlers());
   return discovery;
 }

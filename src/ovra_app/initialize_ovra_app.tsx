@@ -13,6 +13,7 @@ import { IncomingLinks } from './incoming_links';
 import { OvraBetaApp } from './ovra_beta_app';
 import { startupReportLines, startupTimelineProperties } from './startup_report';
 import { StoreProvider } from './store_context';
+import { showRunMode } from './run_mode_attribute';
 import { reportVisibilityAsRunMode } from './visibility_run_mode';
 
 /** The page element the view tree is drawn into. */
@@ -30,7 +31,7 @@ export const storeActivationDataKey = 'storeActivation';
 export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEntry, geofenceAppCallback: BackgroundEntry): Promise<void> {
   const timeline = new Timeline();
   timeline.mark('platform_binding_start');
-  await connectToDeviceHost(window.location);
+  const { endpoint } = await connectToDeviceHost(window.location);
   timeline.mark('platform_binding_done');
 
   // Both platforms the host emulates are phones, so the app always waits for the foreground.
@@ -45,6 +46,7 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
     { androidWidgetsAppCallback, geofenceAppCallback, buildConfiguration: import.meta.env },
   );
   timeline.mark('initialize_app_done');
+  showRunMode(document.documentElement, RunModeMonitor.shared.runMode, logException);
   appStateStorage.bindToStore(store);
 
   const incomingLinks = new IncomingLinks();
@@ -57,7 +59,7 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
     const container = document.getElementById(rootElementId);
     if (container === null) throw new Error(`The page has no element "${rootElementId}"`);
     createRoot(container, { onUncaughtError: (error) => logException(error) }).render(
-      <StrictMode>{appWrapper(<StoreProvider store={store} dispatcher={dispatcher}><OvraBetaApp title="Ovra" /></StoreProvider>)}</StrictMode>,
+      <StrictMode>{appWrapper(<StoreProvider store={store} dispatcher={dispatcher}><OvraBetaApp title="Ovra" phoneSideUp={endpoint.linkUp} /></StoreProvider>)}</StrictMode>,
     );
   });
 

@@ -1,6 +1,7 @@
-import { Observable, Subscription, type Subscriber } from 'rxjs';
-import { isExpectedFailure, isJsonObject, logger } from '../utils';
+import { BehaviorSubject, filter, map, Observable, skip, Subscription, type Subscriber } from 'rxjs';
+import { Completer, isExpectedFailure, isJsonObject, logger } from '../utils';
 import type { ChannelLink } from './channel_link';
+import { LinkDownException } from './link_down_exception';
 import { PlatformException } from './platform_exception';
 import {
   channelErrorCodes,
@@ -28,9 +29,32 @@ export type StreamHandler<Stream, Context> = (args: ArgsOf<Stream>, context: Con
 type AnyMethodHandler = (args: unknown, context: unknown) => unknown;
 type AnyStreamHandler = (args: unknown, context: unknown) => Observable<unknown>;
 
+/**
+ * What becomes of a listen to an event channel of the other side when a reconnecting
+ * link is interrupted: "resumes" keeps it and listens again on the restored link, so
+ * its subscriber sees nothing of the outage; "endsWithLink" ends it with the link's
+ * failure. A listen whose link closes for good always ends.
+ */
+export type StreamLifetime = 'resumes' | 'endsWithLink';
+
+/** The lifetime of a listen to each event channel of `Api`. */
+export type StreamLifetimes<Api extends ChannelApi> = { readonly [C in keyof Api['streams'] & string]: StreamLifetime };
+
+export interface ChannelEndpointOptions<Out extends ChannelApi> {
+  /** Without it, every listen ends when the link is interrupted. */
+  readonly streamLifetimes?: StreamLifetimes<Out>;
+}
+
 interface PendingCall {
   resolve(result: unknown): void;
   reject(error: unknown): void;
+}
+
+interface Listen {
+  readonly subscriber: Subscriber<unknown>;
+  /** The "listen" message, sent again when the link is restored. */
+  readonly message: string;
+  readonly resumes: boolean;
 }
 
 function isWireError(value: unknown): value is WireError {
@@ -79,24 +103,61 @@ function disconnected(): PlatformException {
  * device host each hold one per link. Replies are matched to calls by id; an
  * unknown channel or method is answered with an error at once; when the link
  * ends, waiting calls fail and open streams end with a "disconnected" error.
+ *
+ * Over a link that reconnects, an interruption fails waiting calls and the listens
+ * that end with the link with a {@link LinkDownException}, as it does every call and
+ * such listen made until the link is restored; the installed handlers stay, and
+ * listens that resume are made again on the restored link.
  */
 export class ChannelEndpoint<Out extends ChannelApi, In extends ChannelApi> {
   private nextId = 1;
   private closed = false;
+  /** Set while the link is interrupted; completed when it is restored. */
+  private outage: Completer<void> | undefined;
+  private readonly linkUpStates = new BehaviorSubject<boolean>(true);
   private readonly pendingCalls = new Map<number, PendingCall>();
-  private readonly listening = new Map<number, Subscriber<unknown>>();
+  private readonly listening = new Map<number, Listen>();
   private readonly serving = new Map<number, Subscription>();
   private readonly methodHandlers = new Map<string, Readonly<Record<string, AnyMethodHandler>>>();
   private readonly streamHandlers = new Map<string, AnyStreamHandler>();
   private readonly closeListeners = new Set<() => void>();
   private readonly context: HandlerContext<Out, In> = { endpoint: this };
 
-  constructor(private readonly link: ChannelLink) {
-    link.start({ onMessage: (message) => this.receive(message), onClose: () => this.shutDown() });
+  constructor(
+    private readonly link: ChannelLink,
+    private readonly options: ChannelEndpointOptions<Out> = {},
+  ) {
+    link.start({
+      onMessage: (message) => this.receive(message),
+      onClose: () => this.shutDown(),
+      onInterrupted: () => this.interrupt(),
+      onRestored: () => this.restore(),
+    });
   }
 
   get isClosed(): boolean {
     return this.closed;
+  }
+
+  /**
+   * Whether the link is up: true now, then false and true again around each
+   * interruption of a reconnecting link. Completes when the link closes.
+   */
+  get linkUp(): Observable<boolean> {
+    return this.linkUpStates.asObservable();
+  }
+
+  /**
+   * Each restoration of the link after an interruption, for what the other side must
+   * be told again. Its listeners run before the resumed listens are made again, so
+   * what they set up comes first.
+   */
+  get restorations(): Observable<void> {
+    return this.linkUpStates.pipe(
+      skip(1),
+      filter((up) => up),
+      map(() => undefined),
+    );
   }
 
   /** Calls `method` of `channel` on the other side. */
@@ -106,6 +167,7 @@ export class ChannelEndpoint<Out extends ChannelApi, In extends ChannelApi> {
     args: ArgsOf<Out['methods'][C][M]>,
   ): Promise<ResultOf<Out['methods'][C][M]>> {
     if (this.closed) return Promise.reject(disconnected());
+    if (this.outage !== undefined) return Promise.reject(new LinkDownException(this.outage.promise));
     const id = this.nextId++;
     let message: string;
     try {
@@ -125,15 +187,22 @@ export class ChannelEndpoint<Out extends ChannelApi, In extends ChannelApi> {
     args: ArgsOf<Out['streams'][C]>,
   ): Observable<EventOf<Out['streams'][C]>> {
     return new Observable<EventOf<Out['streams'][C]>>((subscriber) => {
+      const resumes = this.options.streamLifetimes?.[channel] === 'resumes';
       if (this.closed) {
         subscriber.error(disconnected());
         return undefined;
       }
+      if (this.outage !== undefined && !resumes) {
+        subscriber.error(new LinkDownException(this.outage.promise));
+        return undefined;
+      }
       const id = this.nextId++;
-      this.listening.set(id, subscriber as Subscriber<unknown>);
-      this.link.send(JSON.stringify({ type: 'listen', id, channel, args: args ?? null }));
+      const message = JSON.stringify({ type: 'listen', id, channel, args: args ?? null });
+      this.listening.set(id, { subscriber: subscriber as Subscriber<unknown>, message, resumes });
+      // While the link is down, a listen that resumes waits for the restored link.
+      if (this.outage === undefined) this.link.send(message);
       return () => {
-        if (this.listening.delete(id) && !this.closed) this.link.send(JSON.stringify({ type: 'cancel', id }));
+        if (this.listening.delete(id) && !this.closed && this.outage === undefined) this.link.send(JSON.stringify({ type: 'cancel', id }));
       };
     });
   }
@@ -199,7 +268,7 @@ export class ChannelEndpoint<Out extends ChannelApi, In extends ChannelApi> {
         this.serving.delete(message.id);
         break;
       case 'event':
-        this.listening.get(message.id)?.next(message.event ?? null);
+        this.listening.get(message.id)?.subscriber.next(message.event ?? null);
         break;
       case 'streamError':
         this.endListen(message.id, (subscriber) => subscriber.error(PlatformException.fromWire(message.error)));
@@ -281,21 +350,49 @@ export class ChannelEndpoint<Out extends ChannelApi, In extends ChannelApi> {
   }
 
   private endListen(id: number, end: (subscriber: Subscriber<unknown>) => void): void {
-    const subscriber = this.listening.get(id);
-    if (subscriber === undefined) return;
+    const listen = this.listening.get(id);
+    if (listen === undefined) return;
     this.listening.delete(id);
-    end(subscriber);
+    end(listen.subscriber);
+  }
+
+  /** Fails what the lost connection carried, except the listens that resume; the other side's streams for us are gone with it. */
+  private interrupt(): void {
+    if (this.closed || this.outage !== undefined) return;
+    const outage = new Completer<void>();
+    this.outage = outage;
+    this.failPending(() => new LinkDownException(outage.promise), (listen) => !listen.resumes);
+    this.linkUpStates.next(false);
+  }
+
+  private restore(): void {
+    if (this.closed || this.outage === undefined) return;
+    const outage = this.outage;
+    this.outage = undefined;
+    // Listens made by the listeners below are sent by themselves; one cancelled meanwhile is not made again.
+    const resumed = [...this.listening];
+    this.linkUpStates.next(true);
+    for (const [id, listen] of resumed) if (this.listening.get(id) === listen) this.link.send(listen.message);
+    outage.complete();
+  }
+
+  private failPending(failure: () => unknown, ends: (listen: Listen) => boolean): void {
+    for (const call of this.pendingCalls.values()) call.reject(failure());
+    this.pendingCalls.clear();
+    for (const [id, listen] of [...this.listening]) {
+      if (!ends(listen)) continue;
+      this.listening.delete(id);
+      listen.subscriber.error(failure());
+    }
+    for (const subscription of this.serving.values()) subscription.unsubscribe();
+    this.serving.clear();
   }
 
   private shutDown(): void {
     if (this.closed) return;
     this.closed = true;
-    for (const call of this.pendingCalls.values()) call.reject(disconnected());
-    this.pendingCalls.clear();
-    for (const subscriber of [...this.listening.values()]) subscriber.error(disconnected());
-    this.listening.clear();
-    for (const subscription of this.serving.values()) subscription.unsubscribe();
-    this.serving.clear();
+    this.failPending(disconnected, () => true);
+    this.linkUpStates.complete();
     for (const listener of [...this.closeListeners]) listener();
     this.closeListeners.clear();
   }

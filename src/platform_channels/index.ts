@@ -5,6 +5,8 @@ export { ChannelEndpoint, type HandlerContext, type MethodHandlers, type StreamH
 export type { AppChannelEndpoint, AppHandlerContext } from './app_endpoint';
 export { inProcessLinkPair } from './in_process_link';
 export { openWebSocketLink, type WebSocketLike } from './websocket_link';
+export { openReconnectingLink } from './reconnecting_link';
+export { isLinkDown, type LinkDownException } from './link_down_exception';
 export { PlatformException } from './platform_exception';
 export { MethodChannel, type AppMethodHandlers } from './method_channel';
 export { EventChannel } from './event_channel';

@@ -1,9 +1,8 @@
 import { StateError } from '../utils';
-import type { AppChannelEndpoint } from './app_endpoint';
-import { ChannelEndpoint } from './channel_endpoint';
+import { appEndpointOn, type AppChannelEndpoint } from './app_endpoint';
 import type { ChannelLink } from './channel_link';
 import { PlatformException } from './platform_exception';
-import { channelErrorCodes, type AppApi, type HostApi, type PlatformKind } from './protocol';
+import { channelErrorCodes, type PlatformKind } from './protocol';
 
 /** The process's link to its native side, and the platform that side is. */
 export interface PlatformBinding {
@@ -34,7 +33,7 @@ export async function fetchPlatformKind(endpoint: AppChannelEndpoint): Promise<P
  * (replacing an earlier one, whose link is closed).
  */
 export async function bindPlatform(link: ChannelLink): Promise<PlatformBinding> {
-  const endpoint = new ChannelEndpoint<HostApi, AppApi>(link);
+  const endpoint = appEndpointOn(link);
   try {
     const platform = await fetchPlatformKind(endpoint);
     installed?.endpoint.close();

@@ -2,6 +2,9 @@ import { redact } from './redaction';
 
 type Level = 'debug' | 'info' | 'warn' | 'error';
 
+/** Texts of failures that are reported once, where they arise (see `logger.reportedAtSource`). */
+const reportedFailureTexts = new Set<string>();
+
 function describe(error: unknown): string {
   if (error instanceof Error) return `${String(error)}${error.stack ? `\n${error.stack}` : ''}`;
   return String(error);
@@ -9,6 +12,7 @@ function describe(error: unknown): string {
 
 function write(level: Level, message: string, error?: unknown): void {
   const text = error === undefined ? message : `${message}\n${describe(error)}`;
+  for (const reported of reportedFailureTexts) if (text.includes(reported)) return;
   console[level](redact(text));
 }
 
@@ -18,4 +22,13 @@ export const logger = {
   info: (message: string) => write('info', message),
   warn: (message: string, error?: unknown) => write('warn', message, error),
   error: (message: string, error?: unknown) => write('error', message, error),
+  /**
+   * Declares a failure, by its message text, as one whose source reports it once
+   * (such as the link to the native side being down, which fails every call until it
+   * is back): from then on, a line that names it, in its message or its error, is
+   * not written again by whoever met the failure.
+   */
+  reportedAtSource: (failureText: string) => {
+    reportedFailureTexts.add(failureText);
+  },
 };

@@ -1,4 +1,4 @@
-import type { AppChannelEndpoint } from '../app_endpoint';
+import { appEndpointOn, type AppChannelEndpoint } from '../app_endpoint';
 import { ChannelEndpoint } from '../channel_endpoint';
 import { inProcessLinkPair } from '../in_process_link';
 import { bindPlatform } from '../platform_binding';
@@ -16,7 +16,7 @@ export interface FakeHost {
 export function connectFakeHost(): FakeHost {
   const [appLink, hostLink] = inProcessLinkPair();
   const host = new ChannelEndpoint<AppApi, HostApi>(hostLink);
-  const app = new ChannelEndpoint<HostApi, AppApi>(appLink);
+  const app = appEndpointOn(appLink);
   return { app, host, close: () => app.close() };
 }
 

@@ -1,0 +1,14 @@
+import type { StreamLifetimes } from './channel_endpoint';
+import { incomingLinksEventChannel, runModeEventChannel, type HostApi } from './protocol';
+
+/**
+ * What becomes of the app's listens to the host's event channels when the link is
+ * lost and comes back. A source that lasts the whole run is listened to again on
+ * the new link; a request cannot be resent blindly, so it fails and its owner
+ * decides. Every event channel must be named here.
+ */
+export const hostStreamLifetimes: StreamLifetimes<HostApi> = {
+  [runModeEventChannel]: 'resumes',
+  [incomingLinksEventChannel]: 'resumes',
+  'http_client/requests': 'endsWithLink',
+};

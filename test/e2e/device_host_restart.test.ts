@@ -1,0 +1,190 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import type { ConsoleMessage, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
+import { startEmulator, type BridgeHandle } from '../../bridge_emulator';
+import { freeUdpPort } from '../../bridge_emulator/entertainment';
+import { DeviceHost, type DeviceHostOptions } from '../../host/device_host';
+import { PortForwards } from '../../host/network/port_forwards';
+import { withRunKeyFragment } from '../../host/run_key';
+import { startDeviceHostServer, type DeviceHostServer } from '../../host/server';
+import { runModePositions } from '../../host/stand_ins/run_mode_stand_in';
+import { builtAppDir } from './support/built_app';
+import { launchPhoneBrowser, type PhoneBrowser } from './support/chromium';
+
+const waitLimitMs = 30_000;
+const outageMs = 10_000;
+const downLine = 'The link to the device host is down; reconnecting';
+
+/**
+ * The emulated phone's native side, stopped and started again as a restarted
+ * `npm start` would: a new host process on the same port and data folder.
+ */
+class RestartingPhoneSide {
+  private constructor(
+    private readonly options: DeviceHostOptions,
+    private host: DeviceHost | undefined,
+    private server: DeviceHostServer | undefined,
+    readonly port: number,
+    private readonly runKey: string,
+  ) {}
+
+  static async start(options: DeviceHostOptions): Promise<RestartingPhoneSide> {
+    const host = await DeviceHost.create(options);
+    const server = await startDeviceHostServer(host, 0, builtAppDir());
+    return new RestartingPhoneSide(options, host, server, Number(new URL(server.url).port), server.runKey);
+  }
+
+  get url(): string {
+    return withRunKeyFragment(`http://127.0.0.1:${this.port}/`, this.runKey);
+  }
+
+  /** The running host; a test fails when there is none. */
+  get running(): DeviceHost {
+    expect(this.host).toBeDefined();
+    return this.host!;
+  }
+
+  async stop(): Promise<void> {
+    await this.server?.close();
+    await this.host?.close();
+    this.server = undefined;
+    this.host = undefined;
+  }
+
+  async startAgain(): Promise<void> {
+    this.host = await DeviceHost.create(this.options);
+    this.server = await startDeviceHostServer(this.host, this.port, builtAppDir(), this.runKey);
+  }
+}
+
+/** The browser's own line for each failed attempt to connect, which no page can keep out of its console. */
+const failedConnectionLine = /^error: WebSocket connection to '.*' failed: /;
+
+/** Every console line of the page, in order. */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message: ConsoleMessage) => lines.push(`${message.type()}: ${message.text()}`));
+  return lines;
+}
+
+/** The lines that occur more than once. */
+function repeated(lines: readonly string[]): string[] {
+  return [...new Set(lines.filter((line, index) => lines.indexOf(line) !== index))];
+}
+
+describe('the page while the device host restarts', () => {
+  let browser: PhoneBrowser;
+
+  beforeAll(async () => {
+    browser = await launchPhoneBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  /** An emulated bridge on loopback with mDNS, and a phone side that reaches it on the bridge's own ports. */
+  async function startPhoneWithBridge(): Promise<{ page: Page; phoneSide: RestartingPhoneSide; bridge: BridgeHandle; console: string[]; pageErrors: string[] }> {
+    const emulatorDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-emulator-'));
+    const dataDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-host-'));
+    const mdnsPort = await freeUdpPort();
+    const emulator = await startEmulator({ dataDir: emulatorDir, mdns: { port: mdnsPort } });
+    const [bridge] = emulator.bridges;
+    const portForwards = PortForwards.parse([`127.0.0.1:443=${bridge!.httpsPort}`, `127.0.0.1:80=${bridge!.httpPort}`]);
+    const phoneSide = await RestartingPhoneSide.start({ platform: 'android', dataDir, mdns: { interface: '127.0.0.1', port: mdnsPort }, portForwards });
+    const page = await browser.context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(String(error)));
+    const lines = consoleLines(page);
+    onTestFinished(async () => {
+      await page.close();
+      await phoneSide.stop();
+      await emulator.stop();
+      await Promise.all([emulatorDir, dataDir, `${dataDir}.private`].map((folder) => rm(folder, { recursive: true, force: true })));
+    });
+    await page.goto(phoneSide.url);
+    await expect.poll(() => page.locator('html').getAttribute('data-store-activation'), { timeout: waitLimitMs }).toMatch(/^StartAppAction/);
+    return { page, phoneSide, bridge: bridge!, console: lines, pageErrors };
+  }
+
+  /**
+   * Stops the phone side for ten seconds and starts it again: the page says the phone
+   * side is restarting, and its console gets the link's line once and nothing twice.
+   * Completes when the host is back, with the time it came back.
+   */
+  async function restartPhoneSide(page: Page, phoneSide: RestartingPhoneSide, console: string[]): Promise<number> {
+    const before = console.length;
+    await phoneSide.stop();
+    await expect.poll(() => page.getByTestId('app-status').textContent(), { timeout: waitLimitMs }).toBe('The phone side is restarting…');
+    expect(await page.getByTestId('active-bridge').count()).toBe(0);
+    await new Promise((resolve) => setTimeout(resolve, outageMs));
+    const duringOutage = console.slice(before);
+    const appLines = duringOutage.filter((line) => !failedConnectionLine.test(line));
+    expect(appLines.filter((line) => line.includes(downLine))).toHaveLength(1);
+    expect(repeated(appLines)).toEqual([]);
+    // The back-off: attempts after 0.25, 0.75, 1.75, 3.75 s, then every 2 s.
+    expect(duringOutage.length - appLines.length).toBeLessThanOrEqual(8);
+    await phoneSide.startAgain();
+    return Date.now();
+  }
+
+  const status = (page: Page) => page.getByTestId('app-status').textContent();
+
+  /** The time from `since` until the page says it runs with its phone side again. */
+  async function timeUntilLinkIsBack(page: Page, since: number): Promise<number> {
+    await expect.poll(() => status(page), { timeout: waitLimitMs, interval: 50 }).toBe('Running');
+    return Date.now() - since;
+  }
+
+  it('before any bridge: the page is back within 2 s of the host, and a search finds the bridge through the restarted host', { timeout: 120_000 }, async () => {
+    const { page, phoneSide, console, pageErrors } = await startPhoneWithBridge();
+    const prompt = () => page.getByTestId('add-bridge-prompt').textContent();
+    await expect.poll(prompt, { timeout: waitLimitMs }).toBe('Connect the app to the bridge on your home network.');
+
+    const back = await restartPhoneSide(page, phoneSide, console);
+    expect(await timeUntilLinkIsBack(page, back)).toBeLessThanOrEqual(2_000);
+
+    // Browsing starts again on the new host; a search before its first answers finds nothing and is repeated.
+    await expect
+      .poll(
+        async () => {
+          if ((await prompt()) !== 'Searching for bridges…') await page.getByRole('button', { name: 'Search for bridges' }).click();
+          return prompt();
+        },
+        { timeout: waitLimitMs, interval: 1_000 },
+      )
+      .toBe('Press the link button on the bridge.');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('with a paired bridge: the bridge is connected again within 5 s of the link, and run mode reaches the app', { timeout: 120_000 }, async () => {
+    const { page, phoneSide, bridge, console, pageErrors } = await startPhoneWithBridge();
+    const activeBridge = () => page.getByTestId('active-bridge').textContent();
+    await expect
+      .poll(
+        async () => {
+          const text = await page.getByTestId('add-bridge-prompt').textContent();
+          if (text !== 'Searching for bridges…' && text !== 'Press the link button on the bridge.') await page.getByRole('button', { name: 'Search for bridges' }).click();
+          return page.getByTestId('add-bridge-prompt').textContent();
+        },
+        { timeout: waitLimitMs, interval: 1_000 },
+      )
+      .toBe('Press the link button on the bridge.');
+    bridge.pressLinkButton();
+    await expect.poll(activeBridge, { timeout: waitLimitMs }).toBe('Ovra Bridge: Connected');
+
+    const back = await restartPhoneSide(page, phoneSide, console);
+    expect(await timeUntilLinkIsBack(page, back)).toBeLessThanOrEqual(2_000);
+    const linkBack = Date.now();
+    await expect.poll(activeBridge, { timeout: waitLimitMs, interval: 50 }).toBe('Ovra Bridge: Connected');
+    expect(Date.now() - linkBack).toBeLessThanOrEqual(5_000);
+
+    // The page told the new host it is in the foreground, and hears what the host reports.
+    await expect.poll(() => phoneSide.running.runMode.current).toBe(runModePositions.active);
+    phoneSide.running.runMode.report(runModePositions.inactive);
+    await expect.poll(() => page.locator('html').getAttribute('data-run-mode')).toBe('inactive');
+    expect(pageErrors).toEqual([]);
+  });
+});
