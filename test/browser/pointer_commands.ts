@@ -48,22 +48,27 @@ async function touchState(page: Page): Promise<TouchState> {
 async function playTouch(page: Page, step: PointerStep, at: { x: number; y: number }): Promise<void> {
   const state = await touchState(page);
   const { session, fingers } = state;
+  const lifted = fingers.get(step.finger);
   if (step.phase === 'down') {
-    if (fingers.has(step.finger)) throw new Error(`Finger ${step.finger} is already down`);
+    if (lifted !== undefined) throw new Error(`Finger ${step.finger} is already down`);
     // Touch input reaches the page only while touch is emulated; once on, it stays on for the page.
     if (!state.emulating) {
       await session.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
       state.emulating = true;
     }
     fingers.set(step.finger, at);
+  } else if (lifted === undefined) {
+    throw new Error(`Finger ${step.finger} is not down`);
+  } else if (step.phase === 'move') {
+    fingers.set(step.finger, at);
   } else {
-    if (!fingers.has(step.finger)) throw new Error(`Finger ${step.finger} is not down`);
-    if (step.phase === 'move') fingers.set(step.finger, at);
-    else fingers.delete(step.finger);
+    fingers.delete(step.finger);
   }
-  const touchPoints = [...fingers].map(([id, point]) => ({ id, ...point }));
-  // Each event lists the fingers still down; CDP presses, moves or lifts whichever one changed.
-  const type = step.phase === 'down' ? 'touchStart' : touchPoints.length === 0 ? 'touchEnd' : 'touchMove';
+  // A start or a move lists every finger down (CDP presses or moves the one that changed); an
+  // end lists the finger that lifts, where it last was.
+  const type = step.phase === 'down' ? 'touchStart' : step.phase === 'move' ? 'touchMove' : 'touchEnd';
+  const touchPoints =
+    step.phase === 'up' ? [{ id: step.finger, ...lifted! }] : [...fingers].map(([id, point]) => ({ id, ...point }));
   await session.send('Input.dispatchTouchEvent', { type, touchPoints });
 }
 

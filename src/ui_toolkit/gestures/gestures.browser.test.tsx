@@ -5,6 +5,7 @@ import { HeldPointer } from '../../../test/browser/pointer';
 import type { PointerDevice } from '../../../test/browser/pointer_commands';
 import { FrameScheduler } from '../scheduler/frame_scheduler';
 import { ManualFrameClock } from '../scheduler/manual_frame_clock';
+import { DelayedMultiDragGestureRecognizer, type MultiDragHandlers } from './delayed_multi_drag_recognizer';
 import { DragGestureRecognizer, type DragAxis, type DragHandlers } from './drag_recognizer';
 import { GestureBinding } from './gesture_binding';
 import { PointerInputScope, useGestureRecognizer, usePointerInputRoot } from './gesture_hooks';
@@ -154,5 +155,49 @@ describe.each(devices)('real pointer sequences by %s', (device) => {
     const velocity = Number(log.at(-1)!.split(' ').at(-1));
     expect(log.at(-1)).toMatch(/^horizontal end/);
     expect(Math.abs(velocity - 1500)).toBeLessThanOrEqual(150);
+  });
+});
+
+describe('delayed multi-drag by touch', () => {
+  it('drags with two fingers at once, each after holding for the delay', async () => {
+    const { clock, log, centreOf } = await mount((log) => (
+      <WithRecognizer id="grid" create={makeDrag('vertical')} handlers={dragLogger('vertical', log)} style={fill}>
+        <WithRecognizer<MultiDragHandlers>
+          id="tiles"
+          create={(binding, handlers) => new DelayedMultiDragGestureRecognizer(binding, 150, handlers)}
+          handlers={{
+            onStart: ({ x }) => {
+              const tile = x < 195 ? 'left' : 'right';
+              log.push(`${tile} picked up at ${clock.now()} ms`);
+              return {
+                update: ({ delta }) => log.push(`${tile} moved ${delta.x},${delta.y}`),
+                end: () => log.push(`${tile} dropped`),
+                cancel: () => log.push(`${tile} cancelled`),
+              };
+            },
+          }}
+          style={{ position: 'absolute', left: 0, right: 0, top: 100, height: 200 }}
+        />
+      </WithRecognizer>
+    ));
+    const { y } = centreOf('tiles');
+    const left = await HeldPointer.press('touch', 100, y, 1);
+    clock.advance(50);
+    const right = await HeldPointer.press('touch', 290, y, 2);
+    clock.advance(100);
+    await left.moveBy(30, 0);
+    clock.advance(50);
+    await right.moveBy(0, -30);
+    await left.release();
+    await right.release();
+    expect(log).toEqual([
+      'vertical cancel',
+      'left picked up at 150 ms',
+      'left moved 30,0',
+      'right picked up at 200 ms',
+      'right moved 0,-30',
+      'left dropped',
+      'right dropped',
+    ]);
   });
 });
