@@ -3,7 +3,16 @@ import { createRoot } from 'react-dom/client';
 import { Temporal } from 'temporal-polyfill';
 import { StartAppAction } from '../common_state';
 import { logAppStartupTimeline } from '../feature_toggles';
-import { InitializationMode, Timeline, deepLinkUrlChanged, initializeApp, parseAllBehaviors, type BackgroundEntry } from '../ovra_main';
+import {
+  InitializationMode,
+  Timeline,
+  bindInteractiveStorages,
+  deepLinkUrlChanged,
+  initializeApp,
+  makeFeatureConfigUpdater,
+  parseAllBehaviors,
+  type BackgroundEntry,
+} from '../ovra_main';
 import { RunModeMonitor } from '../run_mode';
 import { logger } from '../utils';
 import { connectToDeviceHost } from './device_host_link';
@@ -13,7 +22,6 @@ import { IncomingLinks } from './incoming_links';
 import { OvraBetaApp } from './ovra_beta_app';
 import { startupReportLines, startupTimelineProperties } from './startup_report';
 import { StoreProvider } from './store_context';
-import { showRunMode } from './run_mode_attribute';
 import { reportVisibilityAsRunMode } from './visibility_run_mode';
 
 /** The page element the view tree is drawn into. */
@@ -23,15 +31,15 @@ export const storeActivationDataKey = 'storeActivation';
 
 /**
  * The interactive start: connects to the native side, waits until the app is in
- * the foreground, runs the initialisation sequence, binds the app state to its
- * storage, draws the view tree and activates the store. Completes once the
- * start-up report is out. A failure before the view tree is drawn ends it with
- * that error; after that, uncaught errors go to the exception logger.
+ * the foreground, runs the initialisation sequence, binds the app state and the
+ * shortcut state to their storages, draws the view tree and activates the store.
+ * Completes once the start-up report is out. A failure before the view tree is
+ * drawn ends it with that error; after that, uncaught errors go to the exception logger.
  */
 export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEntry, geofenceAppCallback: BackgroundEntry): Promise<void> {
   const timeline = new Timeline();
   timeline.mark('platform_binding_start');
-  const { endpoint } = await connectToDeviceHost(window.location);
+  await connectToDeviceHost(window.location);
   timeline.mark('platform_binding_done');
 
   // Both platforms the host emulates are phones, so the app always waits for the foreground.
@@ -39,27 +47,29 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
   await waitForNonBackgroundRunMode(RunModeMonitor.shared.runMode);
   timeline.mark('non_background_run_mode_confirmed');
 
-  const { store, dispatcher, appStateStorage, featureConfigStore, analytics, logException, appWrapper, deepLinkSettings } = await initializeApp(
+  const dependencies = await initializeApp(
     parseAllBehaviors,
     InitializationMode.interactive,
     timeline,
     { androidWidgetsAppCallback, geofenceAppCallback, buildConfiguration: import.meta.env },
   );
   timeline.mark('initialize_app_done');
-  showRunMode(document.documentElement, RunModeMonitor.shared.runMode, logException);
-  appStateStorage.bindToStore(store);
+  const { store, dispatcher, featureConfigStore, analytics, logException, appWrapper, deepLinkSettings } = dependencies;
+  await bindInteractiveStorages(dependencies);
 
   const incomingLinks = new IncomingLinks();
   const initialLink = await incomingLinks.initialLink();
   const followLink = (link: URL) => deepLinkUrlChanged(link, dispatcher, featureConfigStore, deepLinkSettings);
   incomingLinks.links.subscribe({ next: followLink, error: (error: unknown) => logException(error) });
   if (initialLink !== undefined) followLink(initialLink);
+  // No view takes the documents directory or the toggle updater yet; the step keeps its place and marks.
+  makeFeatureConfigUpdater(dependencies, timeline);
 
   await runGuarded(window, logException, () => {
     const container = document.getElementById(rootElementId);
     if (container === null) throw new Error(`The page has no element "${rootElementId}"`);
     createRoot(container, { onUncaughtError: (error) => logException(error) }).render(
-      <StrictMode>{appWrapper(<StoreProvider store={store} dispatcher={dispatcher}><OvraBetaApp title="Ovra" phoneSideUp={endpoint.linkUp} /></StoreProvider>)}</StrictMode>,
+      <StrictMode>{appWrapper(<StoreProvider store={store} dispatcher={dispatcher}><OvraBetaApp title="Ovra" /></StoreProvider>)}</StrictMode>,
     );
   });
 

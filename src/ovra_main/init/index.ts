@@ -1,5 +1,7 @@
 export { InitializationMode } from './initialization_mode';
 export { Timeline, type MonotonicClock } from './timeline';
+export { bindInteractiveStorages, type InteractiveStorages } from './interactive_storages';
+export { makeFeatureConfigUpdater } from './make_feature_config_updater';
 export { initializeApp, type AppDependencies, type InitializeAppOptions, type PlatformServices, type BehaviorDefinitionsLoader, type InstalledComposition } from './initialize_app';
 export type { BackgroundEntry } from './middleware_chain';
 export { buildConfigurationVariables, type BuildConfiguration } from './build_configuration';

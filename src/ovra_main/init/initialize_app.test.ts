@@ -6,9 +6,14 @@ import type { PlatformKind, SecureStorage, TcpProbe } from '../../platform_chann
 import { bindFakeHost } from '../../platform_channels/test_support/fake_host';
 import { MemoryPreferences } from '../../platform_channels/test_support/memory_preferences';
 import { FakePlatformHttpClient } from '../../utils/http/test_support/fake_platform_http_client';
-import { logger } from '../../utils';
+import { DocumentsDirectory, logger } from '../../utils';
+import { ShowTestSettingsAction } from '../show_test_settings_action';
+import { siriShortcutsStateKey } from '../shortcuts/siri_shortcuts_persistent_storage';
+import { SharedSiriShortcutsState } from '../stand_ins';
 import { initializeApp, type AppDependencies, type InitializeAppOptions } from './initialize_app';
 import { InitializationMode } from './initialization_mode';
+import { bindInteractiveStorages } from './interactive_storages';
+import { makeFeatureConfigUpdater } from './make_feature_config_updater';
 import { Timeline } from './timeline';
 
 class MemorySecureStorage implements SecureStorage {
@@ -28,7 +33,7 @@ interface StartOptions {
   readonly callbacks?: Pick<InitializeAppOptions, 'geofenceAppCallback' | 'androidWidgetsAppCallback'>;
 }
 
-async function start(mode: InitializationMode, options: StartOptions = {}): Promise<{ dependencies: AppDependencies; timeline: Timeline }> {
+async function start(mode: InitializationMode, options: StartOptions = {}): Promise<{ dependencies: AppDependencies; timeline: Timeline; preferences: MemoryPreferences }> {
   const platform = options.platform ?? 'android';
   const fakeHost = await bindFakeHost(platform);
   onTestFinished(() => fakeHost.close());
@@ -53,7 +58,7 @@ async function start(mode: InitializationMode, options: StartOptions = {}): Prom
     },
   });
   onTestFinished(() => dependencies.dispose());
-  return { dependencies, timeline };
+  return { dependencies, timeline, preferences };
 }
 
 const interactiveMiddleware = [
@@ -253,6 +258,27 @@ describe('initializeApp', () => {
     ]);
     expect(dependencies.store.firstStart).toBe(true);
     expect(dependencies.deepLinkSettings.testSettingsAccessCodeHash).toBeUndefined();
+  });
+
+  it('the interactive start after it: binds the app-state and shortcut-state storages, then makes the toggle updater between its marks', async () => {
+    const { dependencies, timeline, preferences } = await start(InitializationMode.interactive);
+    const marksOfInitializeApp = timeline.markNames;
+    const storages = await bindInteractiveStorages(dependencies);
+    onTestFinished(() => storages.unbind());
+    const updater = makeFeatureConfigUpdater(dependencies, timeline);
+    expect(timeline.markNames).toEqual([...marksOfInitializeApp, 'pre_feature_config', 'feature_config_loaded']);
+    expect(storages.documentsDirectory).toEqual(new DocumentsDirectory('documents'));
+
+    expect(preferences.entries.has(siriShortcutsStateKey)).toBe(false);
+    dependencies.dispatcher.call(new ShowTestSettingsAction());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(JSON.parse(String(preferences.entries.get(siriShortcutsStateKey)?.value))).toEqual(SharedSiriShortcutsState.empty.toJson());
+    expect(await preferences.getString('app_state')).toMatch(/"showTestSettings":\s*true/);
+
+    updater.call(logAllActions, { value: true, source: FeatureParamSource.override });
+    expect(dependencies.featureConfigStore.get(logAllActions)).toBe(true);
+    await updater.reset();
+    expect(dependencies.featureConfigStore.get(logAllActions)).toBe(false);
   });
 
   it('debugMiddleware: prints actions while "log_all_actions" is on, from the next action', async () => {

@@ -102,6 +102,8 @@ export type BehaviorDefinitionsLoader = () => Promise<readonly unknown[]>;
 export interface PlatformServices {
   readonly platform: PlatformKind;
   readonly preferences: Preferences;
+  /** The preferences shared with the app's extensions (the app group's on iOS, `preferences` elsewhere). */
+  readonly appGroupPreferences: AppgroupSharedPreferences;
   readonly secureStorage: SecureStorage;
   readonly tcpProbe: TcpProbe;
   readonly createPlatformHttpClient: () => PlatformHttpClient;
@@ -143,6 +145,7 @@ export interface AppDependencies {
   readonly store: BetaAppStateStore;
   readonly remoteConfig: FeatureTogglesRemoteConfig;
   readonly appStateStorage: BetaAppStatePersistentStorage;
+  readonly appGroupPreferences: AppgroupSharedPreferences;
   readonly portalTokensStorage: PortalTokensStorage;
   readonly auth0TokensStorage: Auth0TokensStorage;
   readonly logException: LogException;
@@ -168,9 +171,12 @@ async function defaultDocumentsPath(): Promise<string> {
 }
 
 function platformServicesWith(overrides: Partial<PlatformServices>): PlatformServices {
+  const platform = overrides.platform ?? platformBinding().platform;
+  const preferences = overrides.preferences ?? new ChannelPreferences();
   return {
-    platform: overrides.platform ?? platformBinding().platform,
-    preferences: overrides.preferences ?? new ChannelPreferences(),
+    platform,
+    preferences,
+    appGroupPreferences: overrides.appGroupPreferences ?? new AppgroupSharedPreferences(platform, preferences),
     secureStorage: overrides.secureStorage ?? new ChannelSecureStorage(),
     tcpProbe: overrides.tcpProbe ?? new ChannelTcpProbe(),
     createPlatformHttpClient: overrides.createPlatformHttpClient ?? (() => new ChannelHttpClient()),
@@ -389,7 +395,7 @@ export async function initializeApp(
             bridgeMigration: new BridgeMigration(secureStorage, logException),
             databaseBridges: new App3DatabaseBridges({
               files: new ChannelDeviceFiles(),
-              appGroupPreferences: AppgroupSharedPreferences.shared(),
+              appGroupPreferences: platform.appGroupPreferences,
               getAppGroupDirectory: (groupId) => IosAppGroup.getAppGroupDirectory(groupId),
               password: new App3DatabasePassword(buildConfiguration),
               productionPortalClientId: () => portalConfigurationProvider.getProductionConfiguration().clientId,
@@ -454,6 +460,7 @@ export async function initializeApp(
     store,
     remoteConfig,
     appStateStorage,
+    appGroupPreferences: platform.appGroupPreferences,
     portalTokensStorage,
     auth0TokensStorage,
     logException,
