@@ -5,6 +5,7 @@ import { DeviceHost } from '../../host/device_host';
 import { PortForwards } from '../../host/network/port_forwards';
 import { startDeviceHostServer } from '../../host/server';
 import { connectApp, temporaryDataDir } from '../../host/test_support/in_process_host';
+import { searchUntilLinkButtonPrompt } from './support/bridge_search';
 import { builtAppDir } from './support/built_app';
 import { launchPhoneBrowser, type PhoneBrowser } from './support/chromium';
 import { watchOutsideTraffic } from './support/outside_traffic_watch';
@@ -49,20 +50,11 @@ describe('the emulated phone network', () => {
     await page.goto(server.pageUrl);
 
     const internet = () => page.getByTestId('internet-connection').textContent();
-    const prompt = () => page.getByTestId('add-bridge-prompt').textContent();
     // The probes of public resolvers reach the emulated internet, which is up.
     await expect.poll(internet, { timeout: waitLimitMs }).toBe('Internet: connected');
 
     // A search asks mDNS on loopback and the unconfigured cloud discovery, whose name is never looked up.
-    await expect
-      .poll(
-        async () => {
-          if ((await prompt()) !== 'Searching for bridges…') await page.getByRole('button', { name: 'Search for bridges' }).click();
-          return prompt();
-        },
-        { timeout: waitLimitMs, interval: 1_000 },
-      )
-      .toBe('Press the link button on the bridge.');
+    await searchUntilLinkButtonPrompt(page, waitLimitMs);
     bridge!.pressLinkButton();
     await expect.poll(() => page.getByTestId('active-bridge').textContent(), { timeout: waitLimitMs }).toBe('Ovra Bridge: Connected');
 
