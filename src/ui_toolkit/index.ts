@@ -45,3 +45,28 @@ export { TickerMode, useTickerModeEnabled } from './react/ticker_mode';
 export { useAnimationController } from './react/use_animation_controller';
 export { useTicker } from './react/use_ticker';
 export { useAnimationValue } from './react/use_animation_value';
+
+// Gestures
+export { touchSlop, panSlop, longPressTimeout, pressTimeout, minFlingVelocity, maxFlingVelocity } from './gestures/gesture_values';
+export type { GestureTime } from './gestures/gesture_time';
+export type { PointerPhase, PointerSample } from './gestures/pointer_sample';
+export type { GestureArenaMember, GestureArenaEntry, GestureDisposition } from './gestures/gesture_arena';
+export type { PointerRoute } from './gestures/pointer_router';
+export { GestureBinding, type PointerDownHandler, type PointerInputEvent } from './gestures/gesture_binding';
+export { GestureRecognizer } from './gestures/gesture_recognizer';
+export { TapGestureRecognizer, type TapDetails, type TapHandlers } from './gestures/tap_recognizer';
+export {
+  LongPressGestureRecognizer,
+  type LongPressEndDetails,
+  type LongPressHandlers,
+  type LongPressMoveUpdateDetails,
+  type LongPressStartDetails,
+} from './gestures/long_press_recognizer';
+export { DragGestureRecognizer, type DragAxis, type DragHandlers } from './gestures/drag_recognizer';
+export { DelayedMultiDragGestureRecognizer, type MultiDragHandlers } from './gestures/delayed_multi_drag_recognizer';
+export type { Drag, DragDownDetails, DragEndDetails, DragStartDetails, DragUpdateDetails } from './gestures/drag_details';
+export { VelocityTracker } from './gestures/velocity_tracker';
+export { HitTargetRegistry } from './gestures/hit_target_registry';
+export { translucentHitAttribute } from './gestures/hit_test';
+export { PointerInput } from './gestures/pointer_input';
+export { PointerInputScope, useGestureRecognizer, useHitRegion, usePointerInput, usePointerInputRoot } from './gestures/gesture_hooks';
