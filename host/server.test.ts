@@ -148,6 +148,7 @@ describe('device host server', () => {
       return endpoint;
     });
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    onTestFinished(() => logged.mockRestore());
     const app = await connect(server.channelsUrl);
     app.receiveStream(runModeEventChannel, null).subscribe().unsubscribe();
     expect(await app.invokeMethod('platform_info', 'getPlatformKind', null)).toBe('ios');

@@ -1,6 +1,6 @@
 import { chmod, mkdir, readdir, readFile, rename, stat, symlink } from 'node:fs/promises';
 import path from 'node:path';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ChannelDeviceFiles } from '../../src/bridge_control/migration/channel_device_files';
 import { SecureWhitelistStorage } from '../../src/bridge_control/storage';
 import { BridgeId } from '../../src/common_state';
@@ -33,7 +33,8 @@ describe('where the secure store lives', () => {
     // A mode narrower than the host's own must survive the move too.
     await chmod(path.join(dataDir, keyFile), 0o400);
     const sealedBefore = await readFile(path.join(dataDir, sealedFile));
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    onTestFinished(() => log.mockRestore());
 
     const { app } = await startInProcessHost('android', { dataDir });
     expect((await SecureWhitelistStorage.loaded(vi.fn(), new ChannelSecureStorage(app))).retrieve(bridge)).toBe(applicationKey);
@@ -51,6 +52,7 @@ describe('where the secure store lives', () => {
     await host.close();
     await mkdir(path.join(dataDir, 'keystore'));
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    onTestFinished(() => warn.mockRestore());
     const restarted = await startInProcessHost('android', { dataDir });
     expect(await new ChannelSecureStorage(restarted.app).read('k')).toBe('current');
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('left in the data folder'));
