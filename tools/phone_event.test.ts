@@ -1,5 +1,4 @@
 import { spawn } from 'node:child_process';
-import path from 'node:path';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { runKeyOf } from '../host/run_key';
 import { startDeviceHostServer } from '../host/server';
