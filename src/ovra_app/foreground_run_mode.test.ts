@@ -11,7 +11,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('waitForNonBackgroundRunMode', () => {
   it.each([4, 'active'])('an event that cannot be decoded (%j) neither ends nor fails the wait: the next run mode that can be does', async (event) => {
     vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
-    onTestFinished(() => vi.restoreAllMocks());
+    onTestFinished(() => void vi.restoreAllMocks());
     const link = connectFakeHost();
     onTestFinished(() => link.close());
     const native = new Subject<unknown>();

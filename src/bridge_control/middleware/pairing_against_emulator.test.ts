@@ -17,7 +17,7 @@ async function pairingSetUp() {
   const debug = vi.spyOn(logger, 'debug').mockImplementation(() => undefined);
   const info = vi.spyOn(logger, 'info').mockImplementation(() => undefined);
   const error = vi.spyOn(logger, 'error');
-  onTestFinished(() => vi.restoreAllMocks());
+  onTestFinished(() => void vi.restoreAllMocks());
   const emulator = await startEmulator({ dataDir: await temporaryDataDir(), bridges: [{ id: bridgeIdText }], batchWindowMs: 20, mdns: false });
   onTestFinished(() => emulator.stop());
   const { app } = await startInProcessHost();
