@@ -1,39 +1,67 @@
+import { createParser } from 'eventsource-parser';
+import { from } from 'rxjs';
 import { bench, describe } from 'vitest';
 import { createResource, ResourceEvent, SseEventGenerator } from '../src/bridge_control';
-import { EventSourceConnector } from '../src/sse_event_source';
+import { EventDecoder, EventSourceConnector } from '../src/sse_event_source';
 import { FakeEventStreams } from '../src/sse_event_source/test_support/fake_event_streams';
 import { Request } from '../src/utils';
 
-// 100,000 event-stream messages of light updates, as a bridge sends them while a room
-// is dimmed and coloured, through the app's own decoder and the event generator into
-// typed resource events. The body arrives in 16 KiB chunks, so lines and multi-byte
-// characters are cut at arbitrary places, as on the network.
+// 20,000 event-stream messages of one event container each, as a bridge sends them
+// while rooms are dimmed, coloured and switched and sensors report: light and room
+// updates of one to three fields, now and then a renamed light (with non-ASCII text) or
+// a motion report. The body arrives in 16 KiB chunks, so lines and multi-byte characters
+// are cut at arbitrary places, as on the network. The same chunks go through the app's
+// decoder alone, through the ecosystem's parser (fed text as a stream decoder yields it)
+// for comparison, and through the whole intake: decoder, event generator, resource records.
 
-const messageCount = 100_000;
+const messageCount = 20_000;
 const chunkSize = 16 * 1024;
 const lightIds = Array.from({ length: 40 }, (_, index) => `3f0e1d2c-${String(index).padStart(4, '0')}-4a5b-8c9d-0e1f2a3b4c5d`);
+const roomIds = Array.from({ length: 8 }, (_, index) => `7b6a5c4d-${String(index).padStart(4, '0')}-4e3f-9a1b-2c3d4e5f6a7b`);
+
+function owner(id: string, rtype: string): object {
+  return { rid: id.replace(/^\w{4}/, '9a8b'), rtype };
+}
 
 function lightUpdate(index: number): object {
   const light = lightIds[index % lightIds.length]!;
-  const update: Record<string, unknown> = {
-    id: light,
-    id_v1: `/lights/${(index % lightIds.length) + 1}`,
-    owner: { rid: light.replace('3f0e', '9a8b'), rtype: 'device' },
-    on: { on: index % 7 !== 0 },
-    dimming: { brightness: (index * 13) % 100 },
-    type: 'light',
-  };
-  if (index % 3 === 0) update['color_temperature'] = { mirek: 153 + (index % 300), mirek_valid: true };
-  else update['color'] = { xy: { x: 0.3 + (index % 40) / 100, y: 0.3 + (index % 30) / 100 } };
-  if (index % 10 === 0) update['metadata'] = { name: `Küchenlicht ${index % 40}`, archetype: 'sultan_bulb' };
+  const update: Record<string, unknown> = { id: light, id_v1: `/lights/${(index % lightIds.length) + 1}`, owner: owner(light, 'device') };
+  switch (index % 4) {
+    case 0:
+      update['dimming'] = { brightness: ((index * 13) % 1000) / 10 };
+      break;
+    case 1:
+      update['on'] = { on: index % 7 !== 0 };
+      break;
+    case 2:
+      update['color'] = { xy: { x: 0.3 + (index % 40) / 100, y: 0.3 + (index % 30) / 100 } };
+      update['dimming'] = { brightness: 60 };
+      break;
+    default:
+      update['color_temperature'] = { mirek: 153 + (index % 300), mirek_valid: true };
+  }
+  if (index % 50 === 0) update['metadata'] = { name: `Küchenlicht ${index % 40}`, archetype: 'sultan_bulb' };
+  update['type'] = 'light';
   return update;
+}
+
+function resourceUpdate(index: number): object {
+  if (index % 10 === 7) {
+    const room = roomIds[index % roomIds.length]!;
+    return { id: room, id_v1: `/groups/${(index % roomIds.length) + 1}`, on: { on: index % 3 !== 0 }, owner: owner(room, 'room'), type: 'grouped_light' };
+  }
+  if (index % 25 === 11) {
+    const sensor = lightIds[index % lightIds.length]!.replace(/^\w{4}/, '5e5e');
+    return { id: sensor, id_v1: `/sensors/${index % 12}`, motion: { motion: true, motion_valid: true }, owner: owner(sensor, 'device'), type: 'motion' };
+  }
+  return lightUpdate(index);
 }
 
 function messageText(index: number): string {
   const second = 1_700_000_000 + Math.floor(index / 50);
   const container = {
     creationtime: new Date(second * 1000).toISOString().replace(/\.\d{3}Z$/, 'Z'),
-    data: [lightUpdate(index)],
+    data: [resourceUpdate(index)],
     id: `c0ffee00-0000-4000-8000-${String(index).padStart(12, '0')}`,
     type: 'update',
   };
@@ -51,8 +79,72 @@ const chunks = chunksOf(body);
 const heapMb = (bytes: number) => (bytes / 2 ** 20).toFixed(1);
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** One pass of the whole stream; resolves with its duration and the highest heap seen. */
-async function run(): Promise<{ milliseconds: number; peakHeap: number; baselineHeap: number }> {
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+/**
+ * A benchmark of one contender that also prints its messages per second (the median
+ * pass after the warm-up), so that the figures of all three come from one run. `pass`
+ * resolves with the milliseconds its timed part took.
+ */
+function benchMessages(name: string, pass: () => number | Promise<number>, warmupIterations: number, extra: () => string = () => ''): void {
+  const durations: number[] = [];
+  bench(
+    name,
+    async () => {
+      durations.push(await pass());
+    },
+    {
+      warmupIterations,
+      time: 2000,
+      teardown: (_, mode) => {
+        if (mode === 'run') {
+          const milliseconds = median(durations);
+          console.log(`${name}: ${Math.round((messageCount / milliseconds) * 1000).toLocaleString('en')} messages/s (median of ${durations.length} passes: ${milliseconds.toFixed(1)} ms)${extra()}`);
+        }
+        durations.length = 0;
+      },
+    },
+  );
+}
+
+function timed(pass: () => void): () => number {
+  return () => {
+    const started = performance.now();
+    pass();
+    return performance.now() - started;
+  };
+}
+
+function checkCount(name: string, count: number): void {
+  if (count !== messageCount) throw new Error(`${name} read ${count} of ${messageCount} messages`);
+}
+
+function decodeWithApp(): void {
+  let count = 0;
+  let failures = 0;
+  const decoder = new EventDecoder({ onRetry: () => undefined, onMalformedMessage: () => failures++ });
+  decoder.bind(from(chunks)).subscribe(() => count++);
+  if (failures > 0) throw new Error('The app decoder reported malformed messages');
+  checkCount('The app decoder', count);
+}
+
+function decodeWithParser(): void {
+  let count = 0;
+  const text = new TextDecoder();
+  const parser = createParser({ onEvent: () => count++ });
+  for (const chunk of chunks) parser.feed(text.decode(chunk, { stream: true }));
+  checkCount('eventsource-parser', count);
+}
+
+/** The highest heap the intake's passes saw, and the live heap before the last one. */
+let peakHeap = 0;
+let baselineHeap = 0;
+
+/** One pass of the whole intake; only the feeding and reading are timed, not the setting up of the generator. */
+async function intake(): Promise<number> {
   const streams = new FakeEventStreams();
   let failures = 0;
   const generator = new SseEventGenerator({
@@ -62,8 +154,8 @@ async function run(): Promise<{ milliseconds: number; peakHeap: number; baseline
   });
   // With --expose-gc the baseline is the live heap alone, and a leak between passes shows.
   (globalThis as { gc?: () => void }).gc?.();
-  const baselineHeap = process.memoryUsage().heapUsed;
-  let peakHeap = baselineHeap;
+  baselineHeap = process.memoryUsage().heapUsed;
+  peakHeap = Math.max(peakHeap, baselineHeap);
   let typed = 0;
   const typedEvents: ResourceEvent[] = [];
   const allTyped = new Promise<void>((resolve) => {
@@ -85,19 +177,11 @@ async function run(): Promise<{ milliseconds: number; peakHeap: number; baseline
   const milliseconds = performance.now() - started;
   generator.stop();
   if (failures > 0 || typedEvents.some((event) => !(event instanceof ResourceEvent))) throw new Error('The stream did not read cleanly');
-  return { milliseconds, peakHeap, baselineHeap };
+  return milliseconds;
 }
 
-describe(`event stream: ${messageCount} light-update messages (${heapMb(body.length)} MiB) into typed events`, () => {
-  bench(
-    'decoder, event generator and resource records',
-    async () => {
-      const { milliseconds, peakHeap, baselineHeap } = await run();
-      console.log(
-        `${messageCount} messages in ${milliseconds.toFixed(0)} ms: ${Math.round((messageCount / milliseconds) * 1000)} messages/s; ` +
-          `heap peak ${heapMb(peakHeap)} MiB (${heapMb(baselineHeap)} MiB before the pass)`,
-      );
-    },
-    { iterations: 5, warmupIterations: 1, time: 0 },
-  );
+describe(`event stream: ${messageCount} event containers (${(body.length / 1e6).toFixed(1)} MB) in 16 KiB chunks`, () => {
+  benchMessages('decoder alone (the app)', timed(decodeWithApp), 30);
+  benchMessages('eventsource-parser 3.1, for comparison', timed(decodeWithParser), 30);
+  benchMessages('whole intake: decoder, event generator, resource records', intake, 2, () => `; heap peak ${heapMb(peakHeap)} MiB (${heapMb(baselineHeap)} MiB before the last pass)`);
 });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { EventDecoder } from './event_decoder';
 import { EventId } from './event_id';
 import { SseMessageEvent } from './message_event';
+import { OversizedEventStreamMessageException } from './oversized_message_exception';
 
 type Chunk = string | readonly number[];
 
@@ -10,13 +11,22 @@ const bytes = (chunk: Chunk) => (typeof chunk === 'string' ? new TextEncoder().e
 
 /** Decodes the chunks and collects everything the decoder reports. */
 function decode(...chunks: Chunk[]) {
+  return decodeBytes(chunks.map(bytes));
+}
+
+function decodeBytes(chunks: Uint8Array[]) {
   const messages: SseMessageEvent[] = [];
   const retries: number[] = [];
+  const errors: unknown[] = [];
   let malformed = 0;
   let ended = false;
   const decoder = new EventDecoder({ onRetry: (delay) => retries.push(delay), onMalformedMessage: () => malformed++ });
-  decoder.bind(from(chunks.map(bytes))).subscribe({ next: (message) => messages.push(message), complete: () => (ended = true) });
-  return { messages, retries, malformed, ended };
+  decoder.bind(from(chunks)).subscribe({
+    next: (message) => messages.push(message),
+    error: (error: unknown) => errors.push(error),
+    complete: () => (ended = true),
+  });
+  return { messages, retries, malformed, ended, errors };
 }
 
 const message = (data: string, name = 'message', id?: string) => new SseMessageEvent(name, data, id === undefined ? undefined : new EventId(id));
@@ -41,6 +51,8 @@ describe('EventDecoder: blocks into messages', () => {
     ['a line split in the middle of a field', ['da', 'ta: a', 'bc\n', '\n'], [message('abc')]],
     ['a multi-byte character split between chunks', [[0x64, 0x61, 0x74, 0x61, 0x3a, 0x20, 0xc3], [0xa9, 0x0a, 0x0a]], [message('é')]],
     ['lines left without a blank line at the end are dropped', ['data: a\n\ndata: b\n'], [message('a')]],
+    ['a replacement character sent as such is text like any other', ['data: \uFFFD\n\n'], [message('\uFFFD')]],
+    ['a byte-order mark is kept', ['\uFEFFdata: x\n\ndata: y\n\n'], [message('y')]],
   ])('%s', (_, chunks, expected) => {
     const result = decode(...chunks);
     expect(result.messages).toEqual(expected);
@@ -64,6 +76,81 @@ describe('EventDecoder: malformed UTF-8', () => {
     const result = decode([0x3a, 0xff, 0x0a], 'data: x\n\n');
     expect(result.messages).toEqual([message('x')]);
     expect(result.malformed).toBe(0);
+  });
+});
+
+describe('EventDecoder: long streams in chunks of any size', () => {
+  // Long enough for the decoder to cut it into several runs; every kind of line end, multi-byte text.
+  const blockCount = 400;
+  const blocks = Array.from({ length: blockCount }, (_, index) => `id: ${index}\ndata: Küche ${index} ${'x'.repeat(index % 97)}\ndata: €\n`);
+  const expected = blocks.map((_, index) => message(`Küche ${index} ${'x'.repeat(index % 97)}\n€`, 'message', String(index)));
+
+  function chunked(all: Uint8Array, size: number): Uint8Array[] {
+    const chunks: Uint8Array[] = [];
+    for (let offset = 0; offset < all.length; offset += size) chunks.push(all.slice(offset, offset + size));
+    return chunks;
+  }
+
+  it.each([
+    ['LF', '\n'],
+    ['CR', '\r'],
+    ['CR LF', '\r\n'],
+  ])('lines ended by %s, in chunks of 1 to 20,000 bytes, give the same messages', (_, lineEnd) => {
+    const text = blocks.map((block) => `${block}\n`.replaceAll('\n', lineEnd)).join('');
+    for (const size of [1, 2, 3, 7, 509, 4095, 4096, 4097, 8191, 16384, 20_000]) {
+      expect(decodeBytes(chunked(bytes(text), size)).messages, `chunks of ${size}`).toEqual(expected);
+    }
+  });
+
+  it('one malformed block among many is the only one skipped, wherever the chunks are cut', () => {
+    const text = blocks.map((block) => `${block}\n`).join('');
+    const all = bytes(text);
+    const bad = all.indexOf(0xe2, bytes(blocks.slice(0, 200).join('\n')).length);
+    // The first byte of the 201st block's "€" now starts no character.
+    all[bad] = 0xff;
+    for (const size of [5, 4096, all.length]) {
+      const result = decodeBytes(chunked(all, size));
+      expect(result.malformed, `chunks of ${size}`).toBe(1);
+      expect(result.messages, `chunks of ${size}`).toEqual(expected.filter((_, index) => index !== 200));
+    }
+  });
+});
+
+describe('EventDecoder: bounded buffers', () => {
+  const mebibyte = 2 ** 20;
+  const filler = (length: number) => new Uint8Array(length).fill(0x61);
+
+  it('a line without an end that grows past 16 MiB ends the output with an error, and the input is no longer read', () => {
+    const input = new Subject<Uint8Array>();
+    const errors: unknown[] = [];
+    new EventDecoder({ onRetry: () => undefined, onMalformedMessage: () => undefined }).bind(input).subscribe({ error: (error) => errors.push(error) });
+    input.next(bytes('data: '));
+    for (let sent = 6; sent <= 16 * mebibyte; sent += mebibyte) input.next(filler(mebibyte));
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toBeInstanceOf(OversizedEventStreamMessageException);
+    expect(input.observed).toBe(false);
+  });
+
+  it('a block of short lines that grows past 16 MiB ends the output with an error', () => {
+    const line = `data: ${'b'.repeat(1017)}\n`;
+    const chunk = bytes(line.repeat(1024));
+    const result = decodeBytes([...Array.from({ length: 17 }, () => chunk), bytes('\n')]);
+    expect(result.messages).toEqual([]);
+    expect(result.errors[0]).toBeInstanceOf(OversizedEventStreamMessageException);
+  });
+
+  it('a line of 16 MiB is read', () => {
+    const prefix = 'data: ';
+    const result = decodeBytes([bytes(prefix), filler(16 * mebibyte - prefix.length - 1), bytes('\n\n')]);
+    expect(result.errors).toEqual([]);
+    expect(result.messages.map((event) => event.data.length)).toEqual([16 * mebibyte - prefix.length - 1]);
+  });
+
+  it('comments ahead of any field never pile up', () => {
+    const comments = bytes(': keep-alive\n'.repeat(mebibyte / 8));
+    const result = decodeBytes([...Array.from({ length: 20 }, () => comments), bytes('data: x\n\n')]);
+    expect(result.errors).toEqual([]);
+    expect(result.messages).toEqual([message('x')]);
   });
 });
 

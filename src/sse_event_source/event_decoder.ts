@@ -1,25 +1,12 @@
 import { Observable, type Subscriber, type Subscription } from 'rxjs';
-import { EventId } from './event_id';
-import { LineSplitter } from './line_splitter';
-import { MalformedEventStreamMessageException } from './malformed_message_exception';
-import { SseMessageEvent } from './message_event';
+import { BlockAssembler } from './block_assembler';
+import { lineEndBytes, lineEndCharacters, scanLines } from './line_scan';
+import { LineRunSplitter } from './line_run_splitter';
+import type { MalformedEventStreamMessageException } from './malformed_message_exception';
+import type { SseMessageEvent } from './message_event';
+import { longestLineOrBlock, OversizedEventStreamMessageException } from './oversized_message_exception';
 
 const colon = 0x3a;
-
-/** Timers fire at once for longer delays, so a larger "retry" would mean no delay at all. */
-const longestTimerDelayMs = 2 ** 31 - 1;
-
-/** Decimal with an optional sign, or hexadecimal after "0x". */
-const retryValue = /^[+-]?(?:0[xX]([0-9a-fA-F]+)|([0-9]+))$/;
-
-function retryDelayMs(value: string): number | undefined {
-  const match = retryValue.exec(value);
-  if (match === null) return undefined;
-  const magnitude = match[1] !== undefined ? parseInt(match[1], 16) : Number(match[2]);
-  const number = value.startsWith('-') ? -magnitude : magnitude;
-  // -0 counts as 0 like any other zero.
-  return number >= 0 ? Math.min(number, longestTimerDelayMs) : undefined;
-}
 
 export interface EventDecoderCallbacks {
   /** A "retry" field with a usable value: the reconnection delay in milliseconds. */
@@ -31,8 +18,11 @@ export interface EventDecoderCallbacks {
 /**
  * The event-stream format, decoded by the app itself: bytes become lines (LF, CR or
  * CR LF), each line strict UTF-8; a blank line ends a block, which becomes at most one
- * message. A block with malformed UTF-8 is reported and skipped instead of ending the
- * stream. One decoder serves one response.
+ * message. The whole lines that have arrived are decoded a run of a few KiB at a time;
+ * only a run that fails is decoded again line by line, so that the block with malformed UTF-8 is reported and
+ * skipped instead of ending the stream, and a comment's bytes never matter. A line or a
+ * block past the decoder's limit ends the output with
+ * `OversizedEventStreamMessageException`. One decoder serves one response.
  */
 export class EventDecoder {
   private output: Subscriber<SseMessageEvent> | undefined;
@@ -45,33 +35,23 @@ export class EventDecoder {
   bind(bytes: Observable<Uint8Array>): Observable<SseMessageEvent> {
     return new Observable<SseMessageEvent>((subscriber) => {
       this.output = subscriber;
-      let pending: string[] = [];
-      let malformed = false;
-      const lines = new LineSplitter((line) => {
-        if (line.length === 0) {
-          const block = pending;
-          const unreadable = malformed;
-          pending = [];
-          malformed = false;
-          if (unreadable) {
-            this.callbacks.onMalformedMessage(new MalformedEventStreamMessageException('A message of the event stream is not valid UTF-8'));
-            return;
-          }
-          const message = this.processData(block);
-          if (message !== undefined) subscriber.next(message);
-          return;
-        }
-        // A comment is dropped unread: its text does not matter, valid or not.
-        if (line[0] === colon) return;
-        try {
-          pending.push(this.utf8.decode(line));
-        } catch {
-          malformed = true;
-        }
+      const blocks = new BlockAssembler(longestLineOrBlock, {
+        onMessage: (message) => subscriber.next(message),
+        onRetry: this.callbacks.onRetry,
+        onMalformedMessage: this.callbacks.onMalformedMessage,
       });
+      const runs = new LineRunSplitter(longestLineOrBlock, (run) => this.readRun(run, blocks));
       // Lines left pending at the end cannot finish a block, so they are dropped.
       this.input = bytes.subscribe({
-        next: (chunk) => lines.add(chunk),
+        next: (chunk) => {
+          try {
+            runs.add(chunk);
+          } catch (error) {
+            if (!(error instanceof OversizedEventStreamMessageException)) throw error;
+            this.input?.unsubscribe();
+            subscriber.error(error);
+          }
+        },
         error: (error: unknown) => subscriber.error(error),
         complete: () => subscriber.complete(),
       });
@@ -87,34 +67,33 @@ export class EventDecoder {
     this.output = undefined;
   }
 
-  private processData(lines: readonly string[]): SseMessageEvent | undefined {
-    let name: string | undefined;
-    let data = '';
-    let id: string | undefined;
-    for (const line of lines) {
-      const separator = line.indexOf(':');
-      const field = separator < 0 ? line : line.slice(0, separator);
-      let value = separator < 0 ? '' : line.slice(separator + 1);
-      if (value.startsWith(' ')) value = value.slice(1);
-      switch (field) {
-        case 'event':
-          name = value;
-          break;
-        case 'data':
-          if (data !== '') data += '\n';
-          data += value;
-          break;
-        case 'id':
-          id = value;
-          break;
-        case 'retry': {
-          const delay = retryDelayMs(value);
-          if (delay !== undefined) this.callbacks.onRetry(delay);
-          break;
-        }
-      }
+  private readRun(run: Uint8Array, blocks: BlockAssembler): void {
+    let text: string;
+    try {
+      text = this.utf8.decode(run);
+    } catch {
+      this.readRunLineByLine(run, blocks);
+      return;
     }
-    if (data === '') return undefined;
-    return new SseMessageEvent(name ?? 'message', data, id === undefined ? undefined : new EventId(id));
+    if (!text.includes('\r')) {
+      // Line feeds alone, as bridges send them: the short loop.
+      for (let start = 0, end = text.indexOf('\n'); end >= 0; start = end + 1, end = text.indexOf('\n', start)) blocks.addLine(text, start, end);
+      return;
+    }
+    scanLines(text, 0, lineEndCharacters, (start, end) => blocks.addLine(text, start, end));
+  }
+
+  private readRunLineByLine(run: Uint8Array, blocks: BlockAssembler): void {
+    scanLines(run, 0, lineEndBytes, (start, end) => {
+      let line: string;
+      try {
+        line = this.utf8.decode(run.subarray(start, end));
+      } catch {
+        // A comment is dropped unread: its text does not matter, valid or not.
+        if (run[start] !== colon) blocks.addMalformedLine();
+        return;
+      }
+      blocks.addLine(line, 0, line.length);
+    });
   }
 }

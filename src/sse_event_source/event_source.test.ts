@@ -209,6 +209,21 @@ describe('SseEventSource: reading the stream', () => {
     source.close();
   });
 
+  it('a line past the decoder\'s limit closes the source with a logged error and releases the body', async () => {
+    const { source, exchanges, states, logs, listenToOpenStream } = setUp();
+    await listenToOpenStream();
+    exchanges[0]!.send('data: ');
+    exchanges[0]!.send(new Uint8Array(16 * 2 ** 20).fill(0x61));
+    await settle();
+    expect(states).toEqual([ReadyState.connecting, ReadyState.open, ReadyState.closed]);
+    expect(logs).toContainEqual([
+      `Event source: caught error while processing response to ${url}: OversizedEventStreamMessageException: A line or message of the event stream is longer than the decoder holds (16777216)`,
+      'error',
+    ]);
+    expect(exchanges[0]!.cancelled).toBe(true);
+    source.close();
+  });
+
   it('a malformed message is reported and skipped; the stream goes on', async () => {
     const { source, exchanges, states, messages, malformed, listenToOpenStream } = setUp();
     await listenToOpenStream();

@@ -6,3 +6,4 @@ export { SseMessageEvent } from './message_event';
 export { EventId } from './event_id';
 export { ReadyState, LogType, ObservableReadyState, type ReadyStateListener } from './ready_state';
 export { MalformedEventStreamMessageException } from './malformed_message_exception';
+export { OversizedEventStreamMessageException } from './oversized_message_exception';

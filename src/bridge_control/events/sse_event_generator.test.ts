@@ -191,6 +191,24 @@ describe('SseEventGenerator: restarting', () => {
     finish();
   });
 
+  it('a line past the decoder\'s limit ends the connection with a logged error; the stream is opened again as after any failure', async () => {
+    const { streams, events, start, open, send, finish } = setUp();
+    start();
+    await open();
+    await send(message('9:1', [update(light('a', true))]), 'data: ');
+    streams.last.send(new Uint8Array(16 * 2 ** 20 + 1).fill(0x61));
+    await settle();
+    expect(streams.exchanges[0]!.cancelled).toBe(true);
+    expect(debugLines().some((line) => line.includes('OversizedEventStreamMessageException'))).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(streams.exchanges).toHaveLength(2);
+    expect(streams.last.headers['Last-Event-ID']).toBe('9:0');
+    await open();
+    await send(message('9:1', [update(light('a', true))]), message('9:2', [update(light('b', true))]));
+    expect(events.map((event) => event.data)).toEqual([light('a', true), light('a', true), light('b', true)]);
+    finish();
+  });
+
   it('a restart with no id to resume from is reported', async () => {
     const { streams, onRestartedWithoutEventId, start, open, finish } = setUp();
     start();
