@@ -1,6 +1,8 @@
-import { describe, expect, it, onTestFinished } from 'vitest';
-import { dnsServiceDiscoveryChannel, PlatformException } from '../platform_channels';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { ChannelEndpoint, dnsServiceDiscoveryChannel, PlatformException, type AppApi, type HostApi } from '../platform_channels';
 import { connectFakeHost } from '../platform_channels/test_support/fake_host';
+import { RestartableNativeSide } from '../platform_channels/test_support/restartable_native_side';
+import { logger } from '../utils';
 import { createDnsServiceDiscovery } from './dns_service_discovery';
 import { ServiceInfo } from './service_info';
 
@@ -83,5 +85,62 @@ describe('DnsServiceDiscovery', () => {
     await createDnsServiceDiscovery(app).start('_hap._tcp', second.onResolved, second.onLost);
     await resolve(service);
     expect([first.resolved.length, second.resolved.length]).toEqual([0, 1]);
+  });
+});
+
+describe('DnsServiceDiscovery and a native side that restarts', () => {
+  /** Every connection of the app records the "start" and "stop" calls it receives, per connection. */
+  async function restartingSetUp() {
+    vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'info').mockImplementation(() => undefined);
+    const callsPerConnection: unknown[][] = [];
+    const native = new RestartableNativeSide((link) => {
+      const calls: unknown[] = [];
+      callsPerConnection.push(calls);
+      const endpoint = new ChannelEndpoint<AppApi, HostApi>(link);
+      endpoint.setMethodHandlers(dnsServiceDiscoveryChannel, {
+        start: (args) => {
+          calls.push(args);
+          return null;
+        },
+        stop: () => {
+          calls.push('stop');
+          return null;
+        },
+      });
+      return endpoint;
+    });
+    const app = await native.connectApp();
+    onTestFinished(() => {
+      app.close();
+      vi.restoreAllMocks();
+    });
+    const restart = async () => {
+      native.stop();
+      native.start();
+      await expect.poll(() => callsPerConnection.length, { timeout: 5_000 }).toBeGreaterThan(1);
+    };
+    return { app, native, callsPerConnection, restart };
+  }
+
+  it('browsing starts again, for every type started, on the restarted side', async () => {
+    const { app, callsPerConnection, restart } = await restartingSetUp();
+    const discovery = createDnsServiceDiscovery(app);
+    const seen = recorder();
+    await discovery.start('_ovra._tcp', seen.onResolved, seen.onLost);
+    await discovery.start('_hap._tcp', seen.onResolved, seen.onLost);
+    await restart();
+    await expect.poll(() => callsPerConnection[1]).toEqual([{ serviceType: '_ovra._tcp' }, { serviceType: '_hap._tcp' }]);
+  });
+
+  it('after stop, a restarted side is not asked to browse', async () => {
+    const { app, callsPerConnection, restart } = await restartingSetUp();
+    const discovery = createDnsServiceDiscovery(app);
+    const seen = recorder();
+    await discovery.start('_ovra._tcp', seen.onResolved, seen.onLost);
+    await discovery.stop();
+    await restart();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(callsPerConnection).toEqual([[{ serviceType: '_ovra._tcp' }, 'stop'], []]);
   });
 });

@@ -20,6 +20,7 @@ import { waitForNonBackgroundRunMode } from './foreground_run_mode';
 import { runGuarded } from './guarded_scope';
 import { IncomingLinks } from './incoming_links';
 import { OvraBetaApp } from './ovra_beta_app';
+import { showRunMode } from './run_mode_attribute';
 import { startupReportLines, startupTimelineProperties } from './startup_report';
 import { StoreProvider } from './store_context';
 import { reportVisibilityAsRunMode } from './visibility_run_mode';
@@ -39,7 +40,7 @@ export const storeActivationDataKey = 'storeActivation';
 export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEntry, geofenceAppCallback: BackgroundEntry): Promise<void> {
   const timeline = new Timeline();
   timeline.mark('platform_binding_start');
-  await connectToDeviceHost(window.location);
+  const { endpoint } = await connectToDeviceHost(window.location);
   timeline.mark('platform_binding_done');
 
   // Both platforms the host emulates are phones, so the app always waits for the foreground.
@@ -55,6 +56,7 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
   );
   timeline.mark('initialize_app_done');
   const { store, dispatcher, featureConfigStore, analytics, logException, appWrapper, deepLinkSettings } = dependencies;
+  showRunMode(document.documentElement, RunModeMonitor.shared.runMode, logException);
   await bindInteractiveStorages(dependencies);
 
   const incomingLinks = new IncomingLinks();
@@ -69,7 +71,7 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
     const container = document.getElementById(rootElementId);
     if (container === null) throw new Error(`The page has no element "${rootElementId}"`);
     createRoot(container, { onUncaughtError: (error) => logException(error) }).render(
-      <StrictMode>{appWrapper(<StoreProvider store={store} dispatcher={dispatcher}><OvraBetaApp title="Ovra" /></StoreProvider>)}</StrictMode>,
+      <StrictMode>{appWrapper(<StoreProvider store={store} dispatcher={dispatcher}><OvraBetaApp title="Ovra" phoneSideUp={endpoint.linkUp} /></StoreProvider>)}</StrictMode>,
     );
   });
 

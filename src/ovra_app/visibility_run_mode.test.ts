@@ -1,6 +1,10 @@
 import type { Observable } from 'rxjs';
-import { describe, expect, it } from 'vitest';
-import { startInProcessHost } from '../../host/test_support/in_process_host';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { DeviceHost } from '../../host/device_host';
+import { runModePositions } from '../../host/stand_ins/run_mode_stand_in';
+import { startInProcessHost, temporaryDataDir } from '../../host/test_support/in_process_host';
+import { RestartableNativeSide } from '../platform_channels/test_support/restartable_native_side';
+import { logger } from '../utils';
 import { RunModeMonitorFactory, type RunMode } from '../run_mode';
 import { waitForNonBackgroundRunMode } from './foreground_run_mode';
 import { reportVisibilityAsRunMode, type VisibilitySource } from './visibility_run_mode';
@@ -45,6 +49,33 @@ describe('reportVisibilityAsRunMode', () => {
     expect(started).toBeUndefined();
     page.change('visible');
     expect(await start).toBe('active');
+  });
+});
+
+describe('reportVisibilityAsRunMode and a device host that restarts', () => {
+  it('the restarted host hears the page\'s run mode once the link is back, and the outage is not reported as a failure', async () => {
+    vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(logger, 'info').mockImplementation(() => undefined);
+    const dataDir = await temporaryDataDir();
+    const hosts: DeviceHost[] = [await DeviceHost.create({ platform: 'android', dataDir })];
+    const native = new RestartableNativeSide((link) => hosts.at(-1)!.connect(link));
+    const app = await native.connectApp();
+    onTestFinished(async () => {
+      app.close();
+      await Promise.all(hosts.map((host) => host.close()));
+      vi.restoreAllMocks();
+    });
+    const errors: unknown[] = [];
+    const page = new TestPage('visible');
+    await reportVisibilityAsRunMode(page, (error) => errors.push(error), app);
+
+    native.stop();
+    await hosts[0]!.close();
+    page.change('hidden');
+    hosts.push(await DeviceHost.create({ platform: 'android', dataDir }));
+    native.start();
+    await expect.poll(() => hosts[1]!.runMode.current, { timeout: 5_000 }).toBe(runModePositions.background);
+    expect(errors).toEqual([]);
   });
 });
 
