@@ -1,0 +1,91 @@
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
+import { startEmulator, type EmulatorHandle } from '../../bridge_emulator';
+import { freeUdpPort } from '../../bridge_emulator/entertainment';
+import { DeviceHost } from '../../host/device_host';
+import { PortForwards } from '../../host/network/port_forwards';
+import { startDeviceHostServer, type DeviceHostServer } from '../../host/server';
+import { searchUntilLinkButtonPrompt } from './support/bridge_search';
+import { builtAppDir } from './support/built_app';
+import { launchPhoneBrowser, type PhoneBrowser } from './support/chromium';
+
+const waitLimitMs = 30_000;
+
+interface Run {
+  readonly emulator: EmulatorHandle;
+  readonly host: DeviceHost;
+  readonly server: DeviceHostServer;
+  stop(): Promise<void>;
+}
+
+/**
+ * One run of `npm start` in process: the emulator and the device host on their data
+ * folders, the host reaching the bridge on 443 and 80 whatever ports the emulator got.
+ */
+async function startRun(emulatorDir: string, hostDir: string): Promise<Run> {
+  const mdnsPort = await freeUdpPort();
+  const emulator = await startEmulator({ dataDir: emulatorDir, mdns: { port: mdnsPort } });
+  const [bridge] = emulator.bridges;
+  const host = await DeviceHost.create({
+    platform: 'android',
+    dataDir: hostDir,
+    mdns: { interface: '127.0.0.1', port: mdnsPort },
+    portForwards: PortForwards.parse([`127.0.0.1:443=${bridge!.httpsPort}`, `127.0.0.1:80=${bridge!.httpPort}`]),
+  });
+  const server = await startDeviceHostServer(host, 0, builtAppDir());
+  return {
+    emulator,
+    host,
+    server,
+    async stop() {
+      await server.close();
+      await host.close();
+      await emulator.stop();
+    },
+  };
+}
+
+describe('a restart of the emulator and the device host', () => {
+  let browser: PhoneBrowser;
+
+  beforeAll(async () => {
+    browser = await launchPhoneBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('a bridge paired in the page is connected again after both restart, without pairing', async () => {
+    const emulatorDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-emulator-'));
+    const hostDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-host-'));
+    onTestFinished(() => Promise.all([emulatorDir, hostDir, `${hostDir}.private`].map((folder) => rm(folder, { recursive: true, force: true }))));
+    const page = await browser.context.newPage();
+    onTestFinished(() => page.close());
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(String(error)));
+    const activeBridge = () => page.getByTestId('active-bridge').textContent();
+
+    const first = await startRun(emulatorDir, hostDir);
+    const bridgeId = first.emulator.bridges[0]!.id;
+    await page.goto(first.server.pageUrl);
+    await searchUntilLinkButtonPrompt(page, waitLimitMs);
+    first.emulator.bridges[0]!.pressLinkButton();
+    await expect.poll(activeBridge, { timeout: waitLimitMs }).toBe('Ovra Bridge: Connected');
+    // Saves follow the state within a second; the restart waits for the paired bridge to be saved.
+    await expect
+      .poll(async () => (await readFile(path.join(hostDir, 'preferences.json'), 'utf8').catch(() => '')).toUpperCase().includes(bridgeId), { timeout: waitLimitMs })
+      .toBe(true);
+    await first.stop();
+
+    // New ports for the bridge and the host; the same data folders. Nobody presses the link button now.
+    const second = await startRun(emulatorDir, hostDir);
+    onTestFinished(() => second.stop());
+    await page.goto(second.server.pageUrl);
+    await expect.poll(() => page.locator('html').getAttribute('data-store-activation'), { timeout: waitLimitMs }).toBe('StartAppAction(firstStart: false)');
+    await expect.poll(activeBridge, { timeout: waitLimitMs }).toBe('Ovra Bridge: Connected');
+    expect(pageErrors).toEqual([]);
+  });
+});
