@@ -7,9 +7,11 @@ import { startEmulator, type BridgeHandle } from '../../bridge_emulator';
 import { freeUdpPort } from '../../bridge_emulator/entertainment';
 import { DeviceHost, type DeviceHostOptions } from '../../host/device_host';
 import { PortForwards } from '../../host/network/port_forwards';
+import { privateFolderOf } from '../../host/private_folder';
 import { withRunKeyFragment } from '../../host/run_key';
 import { startDeviceHostServer, type DeviceHostServer } from '../../host/server';
 import { runModePositions } from '../../host/stand_ins/run_mode_stand_in';
+import { searchUntilLinkButtonPrompt } from './support/bridge_search';
 import { builtAppDir } from './support/built_app';
 import { launchPhoneBrowser, type PhoneBrowser } from './support/chromium';
 
@@ -102,10 +104,12 @@ describe('the page while the device host restarts', () => {
       await page.close();
       await phoneSide.stop();
       await emulator.stop();
-      await Promise.all([emulatorDir, dataDir, `${dataDir}.private`].map((folder) => rm(folder, { recursive: true, force: true })));
+      await Promise.all([emulatorDir, dataDir, privateFolderOf(dataDir)].map((folder) => rm(folder, { recursive: true, force: true })));
     });
     await page.goto(phoneSide.url);
     await expect.poll(() => page.locator('html').getAttribute('data-store-activation'), { timeout: waitLimitMs }).toMatch(/^StartAppAction/);
+    // All of it happens without a reload.
+    page.on('load', () => pageErrors.push('The page was loaded again'));
     return { page, phoneSide, bridge: bridge!, console: lines, pageErrors };
   }
 
@@ -146,32 +150,15 @@ describe('the page while the device host restarts', () => {
     const back = await restartPhoneSide(page, phoneSide, console);
     expect(await timeUntilLinkIsBack(page, back)).toBeLessThanOrEqual(2_000);
 
-    // Browsing starts again on the new host; a search before its first answers finds nothing and is repeated.
-    await expect
-      .poll(
-        async () => {
-          if ((await prompt()) !== 'Searching for bridges…') await page.getByRole('button', { name: 'Search for bridges' }).click();
-          return prompt();
-        },
-        { timeout: waitLimitMs, interval: 1_000 },
-      )
-      .toBe('Press the link button on the bridge.');
+    // Browsing starts again on the new host.
+    await searchUntilLinkButtonPrompt(page, waitLimitMs);
     expect(pageErrors).toEqual([]);
   });
 
   it('with a paired bridge: the bridge is connected again within 5 s of the link, and run mode reaches the app', { timeout: 120_000 }, async () => {
     const { page, phoneSide, bridge, console, pageErrors } = await startPhoneWithBridge();
     const activeBridge = () => page.getByTestId('active-bridge').textContent();
-    await expect
-      .poll(
-        async () => {
-          const text = await page.getByTestId('add-bridge-prompt').textContent();
-          if (text !== 'Searching for bridges…' && text !== 'Press the link button on the bridge.') await page.getByRole('button', { name: 'Search for bridges' }).click();
-          return page.getByTestId('add-bridge-prompt').textContent();
-        },
-        { timeout: waitLimitMs, interval: 1_000 },
-      )
-      .toBe('Press the link button on the bridge.');
+    await searchUntilLinkButtonPrompt(page, waitLimitMs);
     bridge.pressLinkButton();
     await expect.poll(activeBridge, { timeout: waitLimitMs }).toBe('Ovra Bridge: Connected');
 
