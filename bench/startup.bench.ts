@@ -9,7 +9,7 @@ import { BridgeDiscovery } from '../src/bridge_discovery';
 import { GroupArchetype, LightOrderForRoom, LightOrderForZone, LightStateUpdatedAction, Room, RoomId, ZoneId } from '../src/light_state';
 import { BridgeLight, BridgeLightControlState, BridgeLightId, BridgeRoom, BridgeZone, NewBridgeLightAddedCombinedAction } from '../src/bridge_light_control';
 import { light } from '../src/lights/test_support/lights';
-import { bindPlatform, ChannelPreferences, ChannelSecureStorage, inProcessLinkPair, type TcpProbe } from '../src/platform_channels';
+import { bindPlatform, ChannelPreferences, inProcessLinkPair, type TcpProbe } from '../src/platform_channels';
 import { PersistentData, SharedPreferencesAdapter } from '../src/persistency';
 import { FakePlatformHttpClient } from '../src/utils/http/test_support/fake_platform_http_client';
 import { makeStore, type MakeStoreOptions } from '../src/ovra_main/beta_app_state_store';
@@ -19,6 +19,8 @@ import { Timeline } from '../src/ovra_main/init/timeline';
 import { betaAppStateFormatVersion } from '../src/ovra_main/persistence/beta_app_state_persistent_storage';
 import { convertToPersistentBetaState } from '../src/ovra_main/persistence/convert_to_persistent_beta_state';
 import { runningHomeState } from '../src/ovra_main/test_support/sample_home';
+import { MemorySecureStorage } from '../src/bridge_control/migration/test_support/migration_harness';
+import { bundledConfiguration, readBuildConfiguration } from '../tools/build_configuration';
 
 // The cost of one store dispatch in a large home: 200 lights in 20 rooms on one
 // bridge. Each case is one store set-up; add a case for another middleware list.
@@ -90,22 +92,68 @@ const persistedHome = runningHomeState().copyWith({
 });
 
 const silentProbe: TcpProbe = { canConnect: async () => false };
-// Bench values only (the pepper "bench-pepper"): the active bridge's id is hashed with it at start-up.
-const benchBuildConfiguration = { API_KEY_STREAM: '6364136223846793005:1442695040888963407:2147483647:256', API_KEY_USER_DATA_PEPPER: '0:1:5bf0e45daeb603533aaad223' };
+
+/**
+ * The credentials the persisted home's bridge was paired with, in a store of their own:
+ * with them the start-up connects the bridge instead of pairing it again, and no write
+ * of a run reaches a link that a later run has closed.
+ */
+function pairedSecureStorage(): MemorySecureStorage {
+  const storage = new MemorySecureStorage();
+  storage.entries.set('whitelist_entries', JSON.stringify({ [bridgeId.id]: 'bench-application-key' }));
+  storage.entries.set('streaming_client_keys', JSON.stringify({ [bridgeId.id]: '00112233445566778899AABBCCDDEEFF' }));
+  return storage;
+}
 
 /** One start of the interactive app, up to the store's activation; the caller disposes of it. */
+/**
+ * The host's preferences for one run, with the calls still under way known: the run's
+ * link is closed only after its last save, once the app core has stopped.
+ */
+function trackedPreferences(preferences: ChannelPreferences): { preferences: ChannelPreferences; settled: () => Promise<void> } {
+  const underWay = new Set<Promise<unknown>>();
+  const tracked = new Proxy(preferences, {
+    get(target, name) {
+      const member: unknown = Reflect.get(target, name);
+      if (typeof member !== 'function') return member;
+      return (...args: unknown[]) => {
+        const result: unknown = member.apply(target, args);
+        if (result instanceof Promise) {
+          underWay.add(result);
+          void result.catch(() => undefined).finally(() => underWay.delete(result));
+        }
+        return result;
+      };
+    },
+  });
+  return {
+    preferences: tracked,
+    // A finished save may start the one that waited for it.
+    settled: async () => {
+      while (underWay.size > 0) await Promise.allSettled([...underWay]);
+    },
+  };
+}
+
+/** The runs whose links are still to close. */
+const closing: Promise<void>[] = [];
+
+/** The build configuration `npm start` builds with, read once. */
+let buildConfiguration: Record<string, string> = {};
+
 async function startInteractive(host: DeviceHost): Promise<{ dependencies: AppDependencies; close: () => void }> {
   const [appLink, hostLink] = inProcessLinkPair();
   host.connect(hostLink);
   const binding = await bindPlatform(appLink);
+  const preferences = trackedPreferences(new ChannelPreferences(binding.endpoint));
   const dependencies = await initializeApp(() => Promise.resolve([]), InitializationMode.interactive, new Timeline(), {
     geofenceAppCallback: () => undefined,
     androidWidgetsAppCallback: () => undefined,
-    buildConfiguration: benchBuildConfiguration,
+    buildConfiguration,
     // Bound to this run's own link: a later run replaces the process binding and closes its link.
     platformServices: {
-      preferences: new ChannelPreferences(binding.endpoint),
-      secureStorage: new ChannelSecureStorage(binding.endpoint),
+      preferences: preferences.preferences,
+      secureStorage: pairedSecureStorage(),
       tcpProbe: silentProbe,
       createPlatformHttpClient: () => new FakePlatformHttpClient(),
       bridgeDiscoveryFactory: () => new BridgeDiscovery([]),
@@ -115,10 +163,11 @@ async function startInteractive(host: DeviceHost): Promise<{ dependencies: AppDe
   dependencies.store.activate();
   return {
     dependencies,
+    // Outside the measured time: the link closes once the stopped app core's last saves are done.
     close: () => {
       saving.unsubscribe();
       dependencies.dispose();
-      binding.endpoint.close();
+      closing.push(preferences.settled().then(() => binding.endpoint.close()));
     },
   };
 }
@@ -131,6 +180,7 @@ const restoreDebug = logger.debug;
 beforeAll(async () => {
   // The light-control middleware prints each request it skips; the figures are about the work, not the printing.
   logger.debug = () => undefined;
+  buildConfiguration = bundledConfiguration(await readBuildConfiguration());
   dataDir = await mkdtemp(path.join(os.tmpdir(), 'startup-bench-'));
   host = await DeviceHost.create({ platform: 'android', dataDir });
   const [appLink, hostLink] = inProcessLinkPair();
@@ -143,6 +193,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   interactive?.close();
+  await Promise.all(closing);
   await host?.close();
   await rm(dataDir, { recursive: true, force: true });
   logger.debug = restoreDebug;
