@@ -7,20 +7,25 @@
 //
 // For a geofence or widget event this process becomes the app's headless worker, as a
 // phone starts one while the app is closed, and then has the host fire the event at it:
-// the worker brings the app core up in its headless mode and handles the event.
-// Options: --host <channels URL> (default ws://127.0.0.1:8765/channels).
+// the worker brings the app core up in its headless mode and handles the event, with the
+// build configuration `npm start` builds with (tools/build_configuration.ts).
+// Options: --host <channels URL> (default ws://127.0.0.1:8765/channels), --data <the host's
+// data folder> (default .data/host), beside which the host keeps the key its channels need.
+import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { WebSocket } from 'ws';
+import { readRunKeyFile, runKeyParameter } from '../host/run_key';
 import { backgroundEntryHandles, bindHeadlessEntries } from '../src/ovra_app/headless_worker';
 import { bindPlatform, ChannelEndpoint, openWebSocketLink } from '../src/platform_channels';
 import type { AppApi, HostApi } from '../src/platform_channels/protocol';
+import { bundledConfiguration, readBuildConfiguration } from './build_configuration';
 
 const usage =
-  'Usage: npm run phone -- [--host <channels URL>] link <url> | geofence enter|exit <bridge id>... | widget <widget item id> [--off]';
+  'Usage: npm run phone -- [--host <channels URL>] [--data <host data folder>] link <url> | geofence enter|exit <bridge id>... | widget <widget item id> [--off]';
 
 const { values, positionals } = parseArgs({
   allowPositionals: true,
-  options: { host: { type: 'string', default: 'ws://127.0.0.1:8765/channels' }, off: { type: 'boolean', default: false }, help: { type: 'boolean', default: false } },
+  options: { host: { type: 'string', default: 'ws://127.0.0.1:8765/channels' }, data: { type: 'string', default: '.data/host' }, off: { type: 'boolean', default: false }, help: { type: 'boolean', default: false } },
 });
 const [kind, ...rest] = positionals;
 const transition = rest[0];
@@ -32,13 +37,18 @@ if (values.help || !(isLink || isGeofence || isWidget)) {
   process.exit(values.help ? 0 : 2);
 }
 
-const connect = async () => openWebSocketLink(new WebSocket(values.host));
+const connect = async () => {
+  const address = new URL(values.host);
+  address.searchParams.set(runKeyParameter, await readRunKeyFile(path.resolve(values.data)));
+  return openWebSocketLink(new WebSocket(address));
+};
 
 let failed = false;
 try {
   if (!isLink) {
     const worker = await bindPlatform(await connect());
-    bindHeadlessEntries(worker.endpoint, process.env, (error) => {
+    // The configuration the build of `npm start` has, in the form the app gets.
+    bindHeadlessEntries(worker.endpoint, bundledConfiguration(await readBuildConfiguration()), (error) => {
       failed = true;
       console.error('The headless worker failed:', error);
     });
