@@ -44,7 +44,7 @@ describe('EventContainer: what does not read', () => {
     ['a type that is no text', { type: 3, data: [] }, '`3` is not one of the supported values: add, delete, update, error'],
     ['a creation time that is no text', { type: 'add', creationtime: 5, data: [] }, '"creationtime" must be a string, found 5'],
     ['a creation time that is no date', { type: 'add', creationtime: 'yesterday', data: [] }, '"creationtime" must be an ISO 8601 date-time, found "yesterday"'],
-    ['data that is no array', { type: 'add', data: {} }, '"data" of an event container must be an array, found {}'],
+    ['data that is no array', { type: 'add', data: {} }, '"data" of an event container must be an array, found an object'],
     ['an item that is no object', { type: 'add', data: [item, 'light'] }, '"data[1]" of an event container must be an object, found light'],
     ['no errors list', { type: 'error' }, '"errors" of an event container must be an array, found nothing'],
     ['an error code that is no integer', { type: 'error', errors: [{ code: 1.5, description: 'x' }] }, '"code" of an event error must be an integer, found 1.5'],

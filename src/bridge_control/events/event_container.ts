@@ -1,14 +1,16 @@
 import type { Temporal } from 'temporal-polyfill';
 import { printable, ValueRecord } from '../../utils';
 import { eventTypes, type EventType } from '../event_type';
-import { isJsonObject, type JsonObject, type JsonValue } from '../resources/schema';
+import { describeJson, isJsonObject, type JsonObject, type JsonValue } from '../resources/schema';
 import { parseCreationTime } from './creation_time';
 import { EventFormatException } from './event_format_exception';
 
 const supportedValues = eventTypes.join(', ');
 
+/** A value as a message names it; a list or an object only by its kind, as it may nest without bound. */
 function shown(value: unknown): string {
   if (value === undefined) return 'nothing';
+  if (typeof value === 'object' && value !== null) return describeJson(value);
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 

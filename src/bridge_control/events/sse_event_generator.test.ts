@@ -131,6 +131,20 @@ describe('SseEventGenerator: messages into events', () => {
     finish();
   });
 
+  it('an item nested 3,500 levels deep is logged in a bounded form and passed on; the items after it are too', async () => {
+    const { events, logEventData, logException, start, open, send, finish } = setUp();
+    start();
+    await open();
+    let deep: unknown = 1;
+    for (let level = 0; level < 3500; level++) deep = [deep];
+    await send(message('7:1', [update({ ...light('a', true), deep }, light('b', false)), update(light('c', true))]));
+    expect(events.map((event) => event.data['id'])).toEqual(['a', 'b', 'c']);
+    expect(logEventData).toHaveBeenCalledTimes(3);
+    expect((logEventData.mock.calls[0]![0] as string).length).toBeLessThan(400);
+    expect(logException).not.toHaveBeenCalled();
+    finish();
+  });
+
   it("an error container emits nothing and prints one line beginning with 'Boom: '", async () => {
     const { events, logException, start, open, send, finish } = setUp();
     start();

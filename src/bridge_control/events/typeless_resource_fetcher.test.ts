@@ -6,9 +6,14 @@ import { resourceFixtures } from '../resources/test_support/resource_fixtures';
 import { TypelessResourceFetcher } from './typeless_resource_fetcher';
 
 describe('TypelessResourceFetcher', () => {
-  it('a resource that does not fit its record is logged and left out; the rest of the home arrives', async () => {
-    const good = resourceFixtures['light']!;
-    const malformed = { ...good, id: 'broken', on: { on: 'yes' } };
+  const good = resourceFixtures['light']!;
+  let deep: object = {};
+  for (let level = 0; level < 3500; level++) deep = { a: deep };
+
+  it.each([
+    ['a resource that does not fit its record', { ...good, id: 'broken', on: { on: 'yes' } }],
+    ['a resource nested 3,500 levels deep', { ...good, id: 'deep', extra: deep }],
+  ])('%s is logged and left out; the rest of the home arrives', async (_, malformed) => {
     const logException = vi.fn();
     const fetcher = new TypelessResourceFetcher(
       new BridgeId('b1'),

@@ -49,6 +49,13 @@ const families: readonly [type: string, added: FormClass, updated: FormClass, de
 ];
 
 const fixture = (type: string) => resourceFixtures[type];
+
+/** `levels` objects, one inside the other. */
+function nested(levels: number): object {
+  let value: object = {};
+  for (let level = 1; level < levels; level++) value = { a: value };
+  return value;
+}
 const created = (event: 'add' | 'update' | 'delete', type: string) => {
   const record = createResource(event, fixture(type));
   if (record === undefined) throw new Error(`no record for ${type}`);
@@ -137,9 +144,20 @@ describe('createResource', () => {
       { type: 'scene', actions: [{ target: { rid: 'l', rtype: 'light' }, action: { on: null } }, { action: { on: 1 } }] },
       'SceneAdded: "actions[0].action.on" must be an object, found null',
     ],
+    [
+      'a light nested 3,500 levels deep where nothing reads it',
+      'update',
+      { type: 'light', id: 'a', metadata: { name: 'Hall' }, extra: nested(3500) },
+      'LightUpdated: the JSON value must be nested at most 64 levels deep, found deeper nesting',
+    ],
+    ['a Deleted record nested past 64 levels', 'delete', { type: 'room', id: 'r', extra: nested(64) }, 'RoomDeleted: the JSON value must be nested'],
   ] as const)('%s fails with a clear exception', (_, event, json, message) => {
     expect(() => createResource(event, json)).toThrow(ResourceFormatException);
     expect(() => createResource(event, json)).toThrow(message);
+  });
+
+  it('a resource nested 64 levels deep is read', () => {
+    expect(createResource('update', { type: 'light', id: 'a', extra: nested(63) })?.equals(new LightUpdated({ id: 'a' }))).toBe(true);
   });
 
   it('reads every object of a large home\'s full state into a record', () => {

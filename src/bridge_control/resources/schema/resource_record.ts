@@ -1,5 +1,6 @@
 import { printable } from '../../../utils';
 import { describeJson, isJsonObject, type JsonObject, type JsonValue } from './json';
+import { deepestJsonNesting, nestsDeeperThan } from './json_depth';
 import { formatPath, ReadFailure } from './read_failure';
 import { ResourceFormatException } from './resource_format_exception';
 
@@ -115,13 +116,21 @@ export function readRecord(form: RecordConstructor, fields: readonly CompiledFie
   return new form(undefined, values);
 }
 
-/** Reads a record as `fromJson` does: a misfit fails with a {@link ResourceFormatException}. */
+/**
+ * Reads a record as `fromJson` does: a misfit fails with a {@link ResourceFormatException},
+ * and so does JSON nested deeper than any resource, before anything reads, prints or
+ * compares it by recursion.
+ */
 export function readTopLevel(form: RecordConstructor, json: unknown): ResourceRecord {
+  const { recordName } = schemaOf(form.prototype);
+  if (nestsDeeperThan(json, deepestJsonNesting)) {
+    throw new ResourceFormatException(recordName, '', `nested at most ${deepestJsonNesting} levels deep`, 'deeper nesting');
+  }
   try {
     return readRecord(form, schemaOf(form.prototype).fields, json as JsonValue);
   } catch (error) {
     if (!(error instanceof ReadFailure)) throw error;
-    throw new ResourceFormatException(schemaOf(form.prototype).recordName, formatPath(error.path), error.expected, error.found);
+    throw new ResourceFormatException(recordName, formatPath(error.path), error.expected, error.found);
   }
 }
 
