@@ -169,8 +169,8 @@ describe('BridgesClient against the emulator', () => {
     expect((await new Http(new ChannelHttpClient(app)).get(`${impostor.origin}/`)).statusCode).toBe(200);
   });
 
-  it('stopping the emulator gives disconnected; after a restart the bridge is reached again (it forgot the pairing, so pair again)', async () => {
-    const { client, record, pair, waitFor, stopEmulator, restartEmulator, emulator, reportedCertificates } = await setUp();
+  it('stopping the emulator gives disconnected; after a restart the bridge, which kept the pairing, is connected again without pairing', async () => {
+    const { client, record, pair, waitFor, stopEmulator, restartEmulator, emulator, reportedCertificates, statuses } = await setUp();
     await pair();
     record.pinnedCertificate = reportedCertificates[0];
     await connect(client, waitFor);
@@ -178,9 +178,21 @@ describe('BridgesClient against the emulator', () => {
 
     await stopEmulator();
     await waitFor(BridgeConnectionStatus.disconnected);
+    const statusesBeforeRestart = statuses.length;
 
     await restartEmulator({ httpsPort, httpPort });
-    // The restarted bridge answers, and refuses the forgotten key: the registry disconnects the client.
+    await waitFor(BridgeConnectionStatus.connected);
+    expect(statuses.slice(statusesBeforeRestart)).not.toContain(BridgeConnectionStatus.unauthorized);
+  });
+
+  it('a bridge that forgot its paired applications refuses the key: the client is disconnected and pairs again', async () => {
+    const { client, record, pair, waitFor, emulator, reportedCertificates } = await setUp();
+    await pair();
+    record.pinnedCertificate = reportedCertificates[0];
+    await connect(client, waitFor);
+
+    emulator().bridge(bridgeIdText).forgetPairedApplications();
+    // The bridge answers, and refuses the forgotten key: the registry disconnects the client.
     await waitFor(BridgeConnectionStatus.unauthorized);
     await waitFor(BridgeConnectionStatus.disconnected);
     await pair();
