@@ -26,9 +26,12 @@ export class SharedPreferencesAdapter {
 
   /**
    * Copies the stored app-state text to a backup key, so a text this version
-   * cannot read survives the saves of a fresh state. Does nothing when none is stored.
+   * cannot read survives the saves of a fresh state. Only the first such text is
+   * kept: a later start that cannot read what the defaults left behind must not
+   * replace the one copy of the original. Does nothing when no text is stored.
    */
   async backUpAppState(): Promise<void> {
+    if ((await this.preferences.getString(backupKey)) !== undefined) return;
     const jsonData = await this.preferences.getString(appStateKey);
     if (jsonData !== undefined) await this.preferences.setString(backupKey, jsonData);
   }

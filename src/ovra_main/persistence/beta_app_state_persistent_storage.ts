@@ -1,7 +1,7 @@
 import type { LogException } from '../../common_state';
 import { JsonAppStatePersistentStorage, type SharedPreferencesAdapter } from '../../persistency';
 import type { BetaAppState } from '../beta_app_state';
-import { convertToInitialBetaAppState, unreadableStoredEntry } from './convert_to_initial_beta_app_state';
+import { convertToInitialBetaAppState, reportUnreadableStoredEntry } from './convert_to_initial_beta_app_state';
 import { convertToPersistentBetaState } from './convert_to_persistent_beta_state';
 import { PersistentBetaAppState } from './persistent_beta_app_state';
 
@@ -10,10 +10,11 @@ export const betaAppStateFormatVersion = 3;
 
 /**
  * The app-state storage of the app. A stored state that is partly unreadable does not
- * stop the start: each unreadable slice starts from its default and is logged, the
- * others are restored, and the stored text is kept under the backup key before the
- * first save can replace it. A wholly unreadable text is handled the same way by the
- * storage itself (`loadInitialAppStateOrDefaults`).
+ * stop the start: each unreadable slice starts from its default and its failure is
+ * logged as it is, the others are restored, and the stored text is kept under the
+ * backup key before the first save can replace it, unless an earlier start kept one
+ * already. A wholly unreadable text is handled the same way by the storage itself
+ * (`loadInitialAppStateOrDefaults`).
  */
 export class BetaAppStatePersistentStorage extends JsonAppStatePersistentStorage<BetaAppState, PersistentBetaAppState> {
   private readonly backupAdapter: SharedPreferencesAdapter;
@@ -27,7 +28,7 @@ export class BetaAppStatePersistentStorage extends JsonAppStatePersistentStorage
       unreadable.found = true;
       logException(error);
     };
-    const report = (key: string, error: unknown) => reportAndLog(unreadableStoredEntry(key, error));
+    const report = (key: string, error: unknown) => reportUnreadableStoredEntry(key, error, reportAndLog);
     super(
       adapter,
       betaAppStateFormatVersion,

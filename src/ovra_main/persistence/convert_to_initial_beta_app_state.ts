@@ -1,4 +1,4 @@
-import { Exception } from '../../utils';
+import { logger } from '../../utils';
 import { untransformActiveHome, untransformHomeId, type LogException } from '../../common_state';
 import { untransformActiveBridge, untransformBridgeControlState } from '../../bridge_control';
 import { untransformOrderedRooms, untransformOrderedZones, untransformRoomsAndZonesOrder } from '../../light_state';
@@ -10,15 +10,21 @@ import { untransformDevices, untransformLights } from '../../lights';
 import { BetaAppState, type BetaAppStateSliceName, type BetaAppStateSlices } from '../beta_app_state';
 import type { PersistentBetaAppState } from './persistent_beta_app_state';
 
-/** The failure of one stored entry that cannot be used; the slice starts from its default. */
-export function unreadableStoredEntry(key: string, error: unknown): Exception {
-  return new Exception(`The stored app state's "${key}" is unreadable and its default is used: ${String(error)}`, { cause: error });
+/**
+ * Reports a stored entry that cannot be used (its slice starts from its default): the
+ * log names the entry, and `logException` gets the failure as it is, so that a
+ * programming error in a reader reaches the crash reporter as itself.
+ */
+export function reportUnreadableStoredEntry(key: string, error: unknown, logException: LogException): void {
+  logger.warn(`The stored app state's "${key}" is unreadable and its default is used`);
+  logException(error);
 }
 
 /**
  * The app state to start with: the default state with every persisted slice restored
- * from its stored entry. A slice whose entry cannot be turned back into state starts
- * from its default; the failure goes to `logException` and the other slices are kept.
+ * from its stored entry. A slice whose entry cannot be turned back into state, for
+ * whatever error, starts from its default; the failure goes to `logException` as it
+ * is and the other slices are kept.
  * The add-bridge slice is not stored: it follows from the stored active home and
  * bridges, and `isBridgeUpdateRequired` tells whether the active bridge still needs
  * its software.
@@ -37,7 +43,7 @@ export function convertToInitialBetaAppState(
     try {
       return restore() ?? defaults[name];
     } catch (error) {
-      logException(unreadableStoredEntry(storedKey, error));
+      reportUnreadableStoredEntry(storedKey, error, logException);
       return defaults[name];
     }
   };

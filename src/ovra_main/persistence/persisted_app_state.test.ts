@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { MemoryPreferences } from '../../platform_channels/test_support/memory_preferences';
-import { SharedPreferencesAdapter } from '../../persistency';
-import { Exception } from '../../utils';
+import { PersistentData, SharedPreferencesAdapter } from '../../persistency';
+import { Exception, FormatException, logger } from '../../utils';
 import { ActiveHome, BridgeId } from '../../common_state';
-import { transformLights } from '../../lights';
+import { PersistentLight, transformLights } from '../../lights';
 import { light } from '../../lights/test_support/lights';
 import { NativeWidgetItemStatus } from '../../native_widgets';
 import { BetaAppState, type BetaAppStateSlices } from '../beta_app_state';
@@ -14,6 +14,8 @@ import { convertToPersistentBetaState } from './convert_to_persistent_beta_state
 import { PersistentBetaAppState } from './persistent_beta_app_state';
 
 const goldenText = JSON.stringify(golden);
+
+type ErrorClass = abstract new (...args: never[]) => Error;
 
 /** The storage over preferences that hold `text` (when given) under `version`, and what it logged. */
 async function storageHolding(text: string | undefined, version = 3, isBridgeUpdateRequired = (_softwareVersion: string) => false) {
@@ -67,7 +69,8 @@ describe('persisted app state: reading', () => {
   });
 
   const defaults = BetaAppState.initial;
-  const unreadable: [string, string, unknown, Partial<BetaAppStateSlices>][] = [
+  // The reader's own failure reaches the log: none is wrapped, so a type error stays one.
+  const unreadable: [string, string, unknown, Partial<BetaAppStateSlices>, ErrorClass?][] = [
     // Without the stored bridges the add-bridge flow cannot start at its end either.
     ['bridge control not an object', 'bridgeControlState', [], { bridgeControlState: defaults.bridgeControlState, addBridgeState: defaults.addBridgeState }],
     [
@@ -107,17 +110,36 @@ describe('persisted app state: reading', () => {
     ],
     ['a device that is a text', 'devices', ['desk'], { devices: [] }],
     ['a light with a broken address', 'lights', [{ ...golden.lights[0], zigbeeAddress: 'zz:zz' }], { lights: [] }],
-    ['an active home of an unknown kind', 'activeSystem', { systems: [{ type: 'garage', id: 'g1' }] }, { activeHome: defaults.activeHome, addBridgeState: defaults.addBridgeState }],
+    ['an active home of an unknown kind', 'activeSystem', { systems: [{ type: 'garage', id: 'g1' }] }, { activeHome: defaults.activeHome, addBridgeState: defaults.addBridgeState }, Exception],
+    // Unread, the entry is absent: the stored bridges stand in, as for an older stored form.
+    ['an active home whose systems are no list', 'activeSystem', { systems: 'bridge' }, { addBridgeState: defaults.addBridgeState }, TypeError],
   ];
 
-  it.each(unreadable)('one unreadable slice (%s): it starts from its default, is logged, the rest is kept and the text backed up', async (_case, key, value, fallback) => {
-    const text = goldenWith(key, value);
-    const { storage, logged, backup } = await storageHolding(text);
-    expect(await storage.loadInitialAppStateOrDefaults()).toEqual(restoredHomeState().copyWith(fallback));
-    expect(logged).toHaveLength(1);
-    expect(logged[0]).toBeInstanceOf(Exception);
-    expect(String(logged[0])).toContain(`"${key}"`);
-    expect(await backup()).toBe(text);
+  it.each(unreadable)(
+    'one unreadable slice (%s): it starts from its default, its failure is logged as it is, the rest is kept and the text backed up',
+    async (_case, key, value, fallback, errorClass = FormatException) => {
+      const text = goldenWith(key, value);
+      const { storage, logged, backup } = await storageHolding(text);
+      const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+      onTestFinished(() => warn.mockRestore());
+      expect(await storage.loadInitialAppStateOrDefaults()).toEqual(restoredHomeState().copyWith(fallback));
+      expect(logged).toHaveLength(1);
+      expect((logged[0] as object).constructor).toBe(errorClass);
+      expect(warn.mock.calls.map(([line]) => line)).toEqual([`The stored app state's "${key}" is unreadable and its default is used`]);
+      expect(await backup()).toBe(text);
+    },
+  );
+
+  it('a programming error in a slice\'s reader costs only that slice and reaches the log as itself', async () => {
+    const bug = new RangeError('reader bug');
+    const reader = vi.spyOn(PersistentLight, 'fromJson').mockImplementation(() => {
+      throw bug;
+    });
+    onTestFinished(() => reader.mockRestore());
+    const { storage, logged, backup } = await storageHolding(goldenText);
+    expect(await storage.loadInitialAppStateOrDefaults()).toEqual(restoredHomeState().copyWith({ lights: [] }));
+    expect(logged).toEqual([bug]);
+    expect(await backup()).toBe(goldenText);
   });
 
   it.each([
@@ -142,6 +164,51 @@ describe('persisted app state: reading', () => {
     expect(await storage.loadInitialAppStateOrDefaults()).toBeUndefined();
     expect(logged).toHaveLength(1);
     expect(await backup()).toBe(text);
+  });
+});
+
+describe('persisted app state: the backup of an unreadable text', () => {
+  /** One start as the app makes it: load, then save the state it started with. */
+  async function start(preferences: MemoryPreferences) {
+    const logged: unknown[] = [];
+    const adapter = new SharedPreferencesAdapter(preferences);
+    const storage = new BetaAppStatePersistentStorage(adapter, (error) => logged.push(error), () => false);
+    const state = (await storage.loadInitialAppStateOrDefaults()) ?? BetaAppState.initial;
+    await adapter.save(new PersistentData(3, encode(convertToPersistentBetaState(state))));
+    return logged;
+  }
+
+  it.each([2, 3])('%i starts after a stored bridge lost its id: the backup keeps the original text', async (starts) => {
+    // Without the bridge the active home names one that is gone, so every later start finds an unreadable part too.
+    const original = goldenWith('bridgeControlState', { bridges: [{ ...golden.bridgeControlState.bridges[0], id: null }], activeBridge: null });
+    const preferences = new MemoryPreferences();
+    await preferences.setInt('persistent_state_format_version', 3);
+    await preferences.setString('app_state', original);
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    onTestFinished(() => warn.mockRestore());
+    for (let run = 1; run <= starts; run++) {
+      expect((await start(preferences)).length, `start ${run}`).toBeGreaterThan(0);
+      expect(await preferences.getString('app_state_backup'), `start ${run}`).toBe(original);
+    }
+    expect(await preferences.getString('app_state')).not.toBe(original);
+    expect(await preferences.getInt('persistent_state_format_version')).toBe(3);
+  });
+
+  it.each([
+    ['a wholly unreadable text', '[1, 2]'],
+    ['a text unreadable in one slice', goldenWith('showTestSettings', 'yes')],
+  ])('%s leaves the backup an earlier start kept, and the stored keys, as they are', async (_case, text) => {
+    const preferences = new MemoryPreferences();
+    await preferences.setInt('persistent_state_format_version', 3);
+    await preferences.setString('app_state', text);
+    await preferences.setString('app_state_backup', 'the first unreadable text');
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    onTestFinished(() => warn.mockRestore());
+    const storage = new BetaAppStatePersistentStorage(new SharedPreferencesAdapter(preferences), () => undefined, () => false);
+    await storage.loadInitialAppStateOrDefaults();
+    expect(await preferences.getString('app_state_backup')).toBe('the first unreadable text');
+    expect(await preferences.getString('app_state')).toBe(text);
+    expect(await preferences.getInt('persistent_state_format_version')).toBe(3);
   });
 });
 
