@@ -1,0 +1,9 @@
+import { ValueRecord } from '../../utils';
+
+/** Circular corner radii. */
+export class BorderRadii extends ValueRecord {
+  readonly smallRadius = 6;
+  /** Also the corners of list groups. */
+  readonly mediumRadius = 12;
+  readonly largeRadius = 20;
+}
