@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BridgeId } from '../../common_state';
 import { isExpectedFailure } from '../../utils';
-import { BridgeClipV2TypelessGetResponse, LightAdded } from '../resources';
+import { BridgeClipV2TypelessGetResponse, LightAdded, type JsonObject } from '../resources';
 import { resourceFixtures } from '../resources/test_support/resource_fixtures';
 import { TypelessResourceFetcher } from './typeless_resource_fetcher';
 
 describe('TypelessResourceFetcher', () => {
   const good = resourceFixtures['light']!;
-  let deep: object = {};
+  let deep: JsonObject = {};
   for (let level = 0; level < 3500; level++) deep = { a: deep };
 
-  it.each([
+  it.each<[string, JsonObject]>([
     ['a resource that does not fit its record', { ...good, id: 'broken', on: { on: 'yes' } }],
     ['a resource nested 3,500 levels deep', { ...good, id: 'deep', extra: deep }],
   ])('%s is logged and left out; the rest of the home arrives', async (_, malformed) => {
