@@ -70,3 +70,11 @@ export { HitTargetRegistry } from './gestures/hit_target_registry';
 export { translucentHitAttribute } from './gestures/hit_test';
 export { PointerInput } from './gestures/pointer_input';
 export { PointerInputScope, useGestureRecognizer, useHitRegion, usePointerInput, usePointerInputRoot } from './gestures/gesture_hooks';
+
+// Localisation and packaged assets
+export { Locale } from './localization/locale';
+export { resolveLocale } from './localization/resolve_locale';
+export type { LocalizationsDelegate, ResourceType } from './localization/localizations_delegate';
+export { LocalizationScope, useLocalizedResource, useLocale, type LocalizationScopeProps } from './localization/localization_scope';
+export { assetManifestKey, AssetLoadException, type AssetBundle } from './assets/asset_bundle';
+export { FetchAssetBundle, rootBundle } from './assets/fetch_asset_bundle';

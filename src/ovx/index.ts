@@ -1,0 +1,2 @@
+// The kit's string table
+export { OvxTranslation } from './ovx_translation';

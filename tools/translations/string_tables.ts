@@ -1,0 +1,45 @@
+// The packages' string tables that `npm run translations` writes, each from its en_us texts.
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { projectRoot } from '../build_configuration';
+
+export interface StringTableSource {
+  /** The package's directory under src/; its texts are in src/<package>/i18n. */
+  readonly package: string;
+  readonly className: string;
+  /** The generated file, in the package's directory. */
+  readonly file: string;
+  /** The class's doc comment. */
+  readonly summary: string;
+  /** The error's message when a view asks for the table outside a scope that has it. */
+  readonly missingMessage: string;
+}
+
+export const stringTables: readonly StringTableSource[] = [
+  {
+    package: 'translations',
+    className: 'Translation',
+    file: 'translation.ts',
+    summary: 'The app-wide string table: the texts that the screens of many packages share.',
+    missingMessage: 'No Translation found',
+  },
+  {
+    package: 'ovx',
+    className: 'OvxTranslation',
+    file: 'ovx_translation.ts',
+    summary: "The kit's own string table: the texts its templates show by themselves.",
+    missingMessage: 'OvxTranslation missing',
+  },
+];
+
+/** The file whose texts every locale's file follows. */
+export const referenceLocaleFile = 'en_us.json';
+
+export const textsFolder = (pkg: string, root: string = projectRoot) => path.join(root, 'src', pkg, 'i18n');
+
+export const generatedFile = (table: StringTableSource, root: string = projectRoot) => path.join(root, 'src', table.package, table.file);
+
+/** A package's en_us texts as they are in the file: JSON, not yet checked. */
+export async function referenceTexts(pkg: string, root: string = projectRoot): Promise<unknown> {
+  return JSON.parse(await readFile(path.join(textsFolder(pkg, root), referenceLocaleFile), 'utf8'));
+}
