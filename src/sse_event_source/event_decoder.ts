@@ -44,11 +44,12 @@ export class EventDecoder {
       // Lines left pending at the end cannot finish a block, so they are dropped.
       this.input = bytes.subscribe({
         next: (chunk) => {
+          // Refused: the rest is not read, also from a source that emits before its subscription is known.
+          if (subscriber.closed) return;
           try {
             runs.add(chunk);
           } catch (error) {
             if (!(error instanceof OversizedEventStreamMessageException)) throw error;
-            this.input?.unsubscribe();
             subscriber.error(error);
           }
         },
