@@ -1,36 +1,38 @@
-import { ValueRecord } from '../../utils';
-
-/** The four kinds of haptic feedback the kit asks for; how each feels is the platform's. */
-export type HapticKind = 'selectionClick' | 'lightImpact' | 'mediumImpact' | 'heavyImpact';
-
-/** The platform side: performs one kind of feedback and returns at once. */
-export type HapticFeedback = (kind: HapticKind) => void;
+import type { Haptics as PlatformHaptics } from '../../ui_toolkit';
+import { logger, ValueRecord } from '../../utils';
 
 /**
- * The kit's haptic kinds as operations. The tokens hold no haptic values: the platform that performs
- * them is a helper, not a field (equal tokens may reach different platforms). Without one, nothing is felt.
+ * The kit's four kinds of haptic feedback, each asked of the phone and returning at once; how each
+ * feels is the phone's. The phone is a helper, not a token: equal tokens may play on different
+ * phones. Without one (the default tokens), nothing is felt.
  */
 export class Haptics extends ValueRecord {
-  declare private readonly feedback: HapticFeedback;
+  declare private readonly phone: PlatformHaptics | undefined;
 
-  constructor(feedback: HapticFeedback = () => undefined) {
+  constructor(phone?: PlatformHaptics) {
     super();
-    Object.defineProperty(this, 'feedback', { value: feedback, enumerable: false });
+    Object.defineProperty(this, 'phone', { value: phone, enumerable: false });
   }
 
   selectionClick(): void {
-    this.feedback('selectionClick');
+    this.play((phone) => phone.selectionClick());
   }
 
   lightImpact(): void {
-    this.feedback('lightImpact');
+    this.play((phone) => phone.lightImpact());
   }
 
   mediumImpact(): void {
-    this.feedback('mediumImpact');
+    this.play((phone) => phone.mediumImpact());
   }
 
   heavyImpact(): void {
-    this.feedback('heavyImpact');
+    this.play((phone) => phone.heavyImpact());
+  }
+
+  private play(feedback: (phone: PlatformHaptics) => Promise<void>): void {
+    if (this.phone === undefined) return;
+    // Feedback that cannot be played costs nothing but the line in the log.
+    feedback(this.phone).catch((error: unknown) => logger.warn('Haptic feedback failed', error));
   }
 }

@@ -2,7 +2,8 @@ import { ValueRecord } from '../../utils';
 import { Animations } from './animations';
 import { BorderRadii } from './border_radii';
 import { Glows } from './glows';
-import { Haptics, type HapticFeedback } from './haptics';
+import type { Haptics as PlatformHaptics } from '../../ui_toolkit';
+import { Haptics } from './haptics';
 import { Palette } from './palette';
 import { Shadows } from './shadows';
 import { Sizes } from './sizes';
@@ -25,10 +26,10 @@ export class PrimitivesData extends ValueRecord {
     super();
   }
 
-  /** The same tokens with their haptic kinds performed by `feedback`. */
-  withHapticFeedback(feedback: HapticFeedback): PrimitivesData {
+  /** The same tokens with their haptic feedback played on `phone`. */
+  withHaptics(phone: PlatformHaptics): PrimitivesData {
     const { colors, typography, sizes, spacings, shadows, animations, borderRadii, glows } = this;
-    return new PrimitivesData(colors, typography, sizes, spacings, shadows, animations, new Haptics(feedback), borderRadii, glows);
+    return new PrimitivesData(colors, typography, sizes, spacings, shadows, animations, new Haptics(phone), borderRadii, glows);
   }
 }
 

@@ -1,8 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { BoxShadow, Curves, ExtraElasticOutCurve } from '../../ui_toolkit';
+import { describe, expect, it, vi } from 'vitest';
+import { BoxShadow, Curves, ExtraElasticOutCurve, RecordingHaptics, type Haptics } from '../../ui_toolkit';
 import { Point } from '../../utils';
 import { animationParametersTypes } from './animations';
-import type { HapticKind } from './haptics';
 import { Palette } from './palette';
 import { defaultPrimitives } from './primitives_data';
 import { heightClassOf, isSmallerThan, isSmallerThanOrEqual, widthClassOf, type ScreenSize } from './screen_size';
@@ -235,15 +234,25 @@ describe('animations', () => {
 });
 
 describe('haptics', () => {
-  it('asks the platform for each kind and for nothing else', () => {
-    const felt: HapticKind[] = [];
-    const { haptics } = tokens.withHapticFeedback((kind) => felt.push(kind));
+  it('asks the phone for each kind; the default tokens, without a phone, play nothing', () => {
+    const phone = new RecordingHaptics();
+    const { haptics } = tokens.withHaptics(phone);
     haptics.selectionClick();
     haptics.lightImpact();
     haptics.mediumImpact();
     haptics.heavyImpact();
-    expect(felt).toEqual(['selectionClick', 'lightImpact', 'mediumImpact', 'heavyImpact']);
+    expect(phone.played).toEqual(['selectionClick', 'lightImpact', 'mediumImpact', 'heavyImpact']);
     expect(() => tokens.haptics.heavyImpact()).not.toThrow();
+  });
+
+  it('logs feedback the phone fails to play and returns at once', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const played = () => Promise.resolve();
+    const failing: Haptics = { selectionClick: played, lightImpact: () => Promise.reject(new Error('no motor')), mediumImpact: played, heavyImpact: played };
+    tokens.withHaptics(failing).haptics.lightImpact();
+    await Promise.resolve();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Haptic feedback failed'));
+    warn.mockRestore();
   });
 });
 
@@ -285,7 +294,7 @@ describe('PrimitivesData', () => {
   });
 
   it('is equal to tokens of equal groups, whatever platform performs its haptics, and hashes with 32-bit wrap-around', () => {
-    const elsewhere = tokens.withHapticFeedback(() => undefined);
+    const elsewhere = tokens.withHaptics(new RecordingHaptics());
     expect(elsewhere.equals(tokens)).toBe(true);
     expect(elsewhere.hashCode()).toBe(tokens.hashCode());
     const groups = [tokens.colors, tokens.typography, tokens.sizes, tokens.spacings, tokens.shadows, tokens.animations, tokens.haptics, tokens.borderRadii, tokens.glows];
