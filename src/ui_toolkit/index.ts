@@ -78,3 +78,46 @@ export type { LocalizationsDelegate, ResourceType } from './localization/localiz
 export { LocalizationScope, useLocalizedResource, useLocale, type LocalizationScopeProps } from './localization/localization_scope';
 export { assetManifestKey, AssetLoadException, type AssetBundle } from './assets/asset_bundle';
 export { FetchAssetBundle, rootBundle } from './assets/fetch_asset_bundle';
+
+// Navigation: navigators, their overlays and the route base classes
+export { Route, type RoutePopDisposition, type RouteSettings } from './navigation/route';
+export { TransitionRoute } from './navigation/transition_route';
+export { ModalRoute, type ModalRouteOptions, type WillPopCallback } from './navigation/modal_route';
+export { PageRoute, type PageRouteOptions } from './navigation/page_route';
+export { PlatformPageRoute, type PlatformPageRouteOptions } from './navigation/platform_page_route';
+export { PopupRoute } from './navigation/popup_route';
+export { NavigatorState, type NavigatorOptions } from './navigation/navigator_state';
+export type { NavigatorObserver } from './navigation/navigator_observer';
+export { NavigatorKey } from './navigation/navigator_key';
+export { Navigator, useNavigator, type NavigatorProps } from './navigation/navigator';
+export { OverlayEntry } from './navigation/overlay_entry';
+export { OverlayState, type OverlayPosition } from './navigation/overlay_state';
+export { Overlay, useOverlay } from './navigation/overlay';
+export { useModalRoute } from './navigation/modal_route_context';
+export { WillPopScope } from './navigation/will_pop_scope';
+
+// The app binding: back requests from the browser, Escape and the back shortcut
+export { AppBinding, type AppExit, type PopRouteObserver } from './binding/app_binding';
+export { BrowserBack, listenToEscape } from './binding/browser_back';
+export { AppBindingScope, useAppBinding, usePopRouteObserver } from './binding/app_binding_scope';
+
+// Provider layer: the store and the feature configuration
+export { StoreProvider, useAppSelector, useAppDispatch, type ViewStore } from './providers/store_provider';
+export {
+  FeatureConfigurationScope,
+  followFeatureConfiguration,
+  useFeatureConfiguration,
+  type FeatureConfigurationSource,
+} from './providers/feature_configuration_scope';
+
+// Environment: the screen, the app's lifecycle, the system bars and haptics
+export { zeroInsets, type EdgeInsets, type MediaQueryData } from './environment/media_query_data';
+export { MediaQuery, MediaQueryOverride, useMediaQuery } from './environment/media_query';
+export { WindowMetricsObserver } from './environment/window_metrics_observer';
+export { WindowMediaQuery } from './environment/window_media_query';
+export { AppLifecycle, lifecycleStateOfRunMode, type AppLifecycleState } from './environment/app_lifecycle';
+export { AppLifecycleScope, useAppLifecycleState } from './environment/app_lifecycle_scope';
+export { BrowserSystemOverlay, RecordingSystemOverlay, type SystemOverlay, type SystemUiOverlayStyle } from './environment/system_overlay_style';
+export { SystemOverlayScope, useSystemOverlay } from './environment/system_overlay_scope';
+export { RecordingHaptics, type HapticFeedback, type Haptics } from './environment/haptics';
+export { HapticsScope, useHaptics } from './environment/haptics_scope';

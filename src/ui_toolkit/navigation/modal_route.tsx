@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import type { UIColor } from '../../utils';
+import type { Animation } from '../animation/animation';
+import { ModalRouteView } from './modal_route_view';
+import { OverlayEntry } from './overlay_entry';
+import type { RoutePopDisposition, RouteSettings } from './route';
+import { TransitionRoute } from './transition_route';
+
+/** Asked before the route pops on a request that may be refused: false refuses. */
+export type WillPopCallback = () => boolean | Promise<boolean>;
+
+export interface ModalRouteOptions {
+  readonly settings?: RouteSettings;
+  /** The accessible name of the route's dialog. */
+  readonly semanticLabel?: string;
+}
+
+/**
+ * A route that blocks what lies below it: the routes below are `inert`, a barrier (for routes that
+ * are not opaque) covers them, and pushing moves focus into the route, which hands it back when
+ * popped. A dialog route is labelled `dialog` with `aria-modal` and keeps Tab inside while open.
+ */
+export abstract class ModalRoute<T = unknown> extends TransitionRoute<T> {
+  readonly semanticLabel: string | undefined;
+  /** Set by a push (not by a first route), so that the route's view takes the focus. */
+  takesFocus = false;
+  /** What had the focus when the route was pushed; it gets it back when the route is popped. */
+  focusBeforePush: Element | null = null;
+  private readonly willPopCallbacks: WillPopCallback[] = [];
+
+  constructor(options: ModalRouteOptions = {}) {
+    super(options.settings);
+    this.semanticLabel = options.semanticLabel;
+  }
+
+  /** The barrier's colour at the end of the entrance; undefined: transparent. */
+  abstract get barrierColor(): UIColor | undefined;
+
+  /** Whether a tap on the barrier asks the navigator to pop (`maybePop`). */
+  abstract get barrierDismissible(): boolean;
+
+  /** The accessible name of a barrier that dismisses. */
+  get barrierLabel(): string {
+    return 'Dismiss';
+  }
+
+  /** Labelled `dialog` with `aria-modal`, Tab kept inside. */
+  abstract get isDialog(): boolean;
+
+  /** The route's content, built once. */
+  abstract buildPage(): ReactNode;
+
+  /** Wraps the page in the route's entrance and exit, driven by `animation`. */
+  buildTransitions(animation: Animation<number>, page: ReactNode): ReactNode {
+    void animation;
+    return page;
+  }
+
+  addScopedWillPopCallback(callback: WillPopCallback): void {
+    this.willPopCallbacks.push(callback);
+  }
+
+  removeScopedWillPopCallback(callback: WillPopCallback): void {
+    const index = this.willPopCallbacks.indexOf(callback);
+    if (index >= 0) this.willPopCallbacks.splice(index, 1);
+  }
+
+  /** Refused as soon as one will-pop callback refuses; otherwise as any route. */
+  override async willPop(): Promise<RoutePopDisposition> {
+    for (const callback of [...this.willPopCallbacks]) {
+      if (!(await callback())) return 'doNotPop';
+    }
+    return super.willPop();
+  }
+
+  override didPush(): void {
+    this.takesFocus = true;
+    super.didPush();
+  }
+
+  protected createOverlayEntries(): OverlayEntry[] {
+    return [new OverlayEntry(() => <ModalRouteView route={this} />)];
+  }
+}

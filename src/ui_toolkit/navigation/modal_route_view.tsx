@@ -1,0 +1,63 @@
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { StateError } from '../../utils';
+import { ModalBarrier } from './modal_barrier';
+import type { ModalRoute } from './modal_route';
+import { ModalRouteContext } from './modal_route_context';
+import { keepTabInside } from './tab_trap';
+
+/**
+ * A modal route's layer: its barrier and its page in the route's transitions. `inert` while the
+ * route is not the current one (covered, or leaving); takes the focus when pushed and hands it back
+ * to what had it before once popped.
+ */
+export function ModalRouteView({ route }: { readonly route: ModalRoute }) {
+  const navigator = route.navigator;
+  if (navigator === undefined) throw new StateError('A route was drawn before it was pushed');
+  useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.changeCount,
+  );
+  const layer = useRef<HTMLDivElement>(null);
+  const [page] = useState(() => route.buildPage());
+  const current = route.isCurrent;
+  const active = route.isActive;
+
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (element === null || !route.takesFocus) return;
+    route.takesFocus = false;
+    route.focusBeforePush = element.ownerDocument.activeElement;
+    element.focus({ preventScroll: true });
+  }, [route]);
+
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (active || element === null) return;
+    const document = element.ownerDocument;
+    const focused = document.activeElement;
+    // Focus the user has since put elsewhere stays where it is.
+    if (focused !== null && focused !== document.body && !element.contains(focused)) return;
+    const previous = route.focusBeforePush;
+    if (previous instanceof HTMLElement && previous.isConnected && previous.closest('[inert]') === null) previous.focus({ preventScroll: true });
+  }, [route, active]);
+
+  const dialog = route.isDialog;
+  return (
+    <ModalRouteContext value={route}>
+      <div
+        ref={layer}
+        inert={!current}
+        role={dialog ? 'dialog' : undefined}
+        aria-modal={dialog ? true : undefined}
+        aria-label={route.semanticLabel}
+        data-route={route.settings.name}
+        tabIndex={-1}
+        style={{ position: 'absolute', inset: 0, outline: 'none' }}
+        onKeyDown={dialog ? (event) => keepTabInside(event.currentTarget, event.nativeEvent) : undefined}
+      >
+        {route.opaque ? null : <ModalBarrier route={route} />}
+        {route.buildTransitions(route.animation, page)}
+      </div>
+    </ModalRouteContext>
+  );
+}
