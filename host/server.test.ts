@@ -101,6 +101,23 @@ describe('device host server', () => {
       expect(await (await connect(server.channelsUrl)).invokeMethod('platform_info', 'getPlatformKind', null)).toBe('ios');
     });
 
+    // RSV2 and RSV3 set: a frame no extension in use allows.
+    const malformedFrame = '\u00f1\u0000';
+    it.each([
+      ['sent with the upgrade request', (head: string) => [head + malformedFrame]],
+      ['sent after the switch', (head: string) => [head, malformedFrame]],
+    ])('a malformed WebSocket frame %s ends that connection only', async (_, writes) => {
+      const { server, port } = await serve();
+      const socket = net.connect(port, '127.0.0.1');
+      socket.on('error', () => undefined);
+      const closed = new Promise((resolve) => socket.on('close', resolve));
+      const [first, ...later] = writes(requestHead(port, { target: `/channels?key=${server.runKey}`, upgrade: true }));
+      socket.write(first!, 'latin1');
+      socket.once('data', () => later.forEach((bytes) => socket.write(bytes, 'latin1')));
+      await closed;
+      expect(await (await connect(server.channelsUrl)).invokeMethod('platform_info', 'getPlatformKind', null)).toBe('ios');
+    });
+
     it('a WebSocket client without the key cannot open a link', async () => {
       const { server } = await serve();
       const socket = new WebSocket(server.channelsUrl.replace(/\?.*$/, ''));

@@ -85,6 +85,8 @@ export async function startDeviceHostServer(host: DeviceHost, port = 0, appDir?:
   }
 
   function serveChannels(webSocket: WebSocket): void {
+    // A malformed frame fails the socket, which then closes; unheard, the failure would end the process.
+    webSocket.on('error', (error) => console.warn(`Device host: a channel connection failed: ${error.message}`));
     openWebSocketLink(webSocket)
       .then((link) => host.connect(guardedLink(link)))
       .catch((error: unknown) => {
