@@ -1,0 +1,79 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { CurvedAnimation, Curves, useAnimationController, useAnimationValue, type Curve } from '../../ui_toolkit';
+
+export interface AnimatedSwitcherProps {
+  /** The child shown; one that cannot update the previous child (another type or key) cross-fades in. */
+  readonly child: ReactElement;
+  readonly duration: number;
+  readonly switchInCurve?: Curve;
+  /** The curve of an outgoing child's fade, played backwards. */
+  readonly switchOutCurve?: Curve;
+}
+
+interface Entry {
+  readonly id: number;
+  readonly element: ReactElement;
+  readonly leaving: boolean;
+}
+
+/** Whether `next` takes over the subtree of `previous` rather than replacing it. */
+function canUpdate(previous: ReactElement, next: ReactElement): boolean {
+  return previous.type === next.type && previous.key === next.key;
+}
+
+/**
+ * Shows its child; a new child fades in over `duration` above the old one, which fades out
+ * beneath it and is removed when it has gone. The children are stacked in one grid cell, centred.
+ * The first child is shown at once.
+ */
+export function AnimatedSwitcher({ child, duration, switchInCurve = Curves.linear, switchOutCurve = Curves.linear }: AnimatedSwitcherProps) {
+  const nextId = useRef(1);
+  const [entries, setEntries] = useState<readonly Entry[]>([{ id: 0, element: child, leaving: false }]);
+  const current = entries.at(-1)!;
+  if (current.element !== child) {
+    // Derived from the new child while rendering, as React allows for state that follows props.
+    const updated = canUpdate(current.element, child)
+      ? [...entries.slice(0, -1), { ...current, element: child }]
+      : [...entries.map((entry) => ({ ...entry, leaving: true })), { id: nextId.current++, element: child, leaving: false }];
+    setEntries(updated);
+  }
+  const remove = useCallback((id: number) => setEntries((all) => all.filter((entry) => entry.id !== id)), []);
+  return (
+    <div style={{ display: 'grid', placeItems: 'center' }}>
+      {entries.map((entry) => (
+        <SwitcherEntry
+          key={entry.id}
+          entry={entry}
+          entering={entry.id !== 0}
+          duration={duration}
+          switchInCurve={switchInCurve}
+          switchOutCurve={switchOutCurve}
+          onGone={remove}
+        />
+      ))}
+    </div>
+  );
+}
+
+function SwitcherEntry(props: {
+  entry: Entry;
+  entering: boolean;
+  duration: number;
+  switchInCurve: Curve;
+  switchOutCurve: Curve;
+  onGone: (id: number) => void;
+}) {
+  const { entry, onGone } = props;
+  const controller = useAnimationController({ duration: props.duration, value: props.entering ? 0 : 1 });
+  const [opacity] = useState(() => new CurvedAnimation(controller, props.switchInCurve, props.switchOutCurve));
+  useEffect(() => () => opacity.dispose(), [opacity]);
+  useEffect(() => {
+    if (entry.leaving) {
+      void controller.reverse().then(() => onGone(entry.id));
+    } else if (controller.status === 'dismissed') {
+      void controller.forward();
+    }
+  }, [controller, entry.leaving, entry.id, onGone]);
+  const shown = useAnimationValue(opacity);
+  return <div style={{ gridArea: '1 / 1', opacity: shown }}>{entry.element}</div>;
+}

@@ -1,0 +1,5 @@
+/** Process-wide switches that freeze animations for screenshots; both off by default. */
+export const animationDebugSwitches = {
+  /** Wiggles stand still (no rotation) and never start their controller. */
+  debugDisableWiggleAnimation: false,
+};
