@@ -84,27 +84,36 @@ function median(values: readonly number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
+type Pass = () => number | Promise<number>;
+
 /**
- * A benchmark of one contender that also prints its messages per second (the median
- * pass after the warm-up), so that the figures of all three come from one run. `pass`
+ * One benchmark whose every iteration runs one pass of each contender, in turns (the
+ * first one first on even iterations, last on odd ones), so that a change in the
+ * machine's load meets all of them alike; it prints each one's messages per second
+ * (the median pass after the warm-up), so the figures come from one run. A pass
  * resolves with the milliseconds its timed part took.
  */
-function benchMessages(name: string, pass: () => number | Promise<number>, warmupIterations: number, extra: () => string = () => ''): void {
-  const durations: number[] = [];
+function benchInTurns(name: string, contenders: Readonly<Record<string, Pass>>, warmupIterations: number, extra: () => string = () => ''): void {
+  const entries = Object.entries(contenders);
+  const durations = new Map(entries.map(([contender]) => [contender, [] as number[]]));
+  let iteration = 0;
   bench(
     name,
     async () => {
-      durations.push(await pass());
+      const order = iteration++ % 2 === 0 ? entries : [...entries].reverse();
+      for (const [contender, pass] of order) durations.get(contender)!.push(await pass());
     },
     {
       warmupIterations,
-      time: 2000,
+      time: 4000,
       teardown: (_, mode) => {
-        if (mode === 'run') {
-          const milliseconds = median(durations);
-          console.log(`${name}: ${Math.round((messageCount / milliseconds) * 1000).toLocaleString('en')} messages/s (median of ${durations.length} passes: ${milliseconds.toFixed(1)} ms)${extra()}`);
+        for (const [contender, list] of durations) {
+          if (mode === 'run') {
+            const milliseconds = median(list);
+            console.log(`${contender}: ${Math.round((messageCount / milliseconds) * 1000).toLocaleString('en')} messages/s (median of ${list.length} passes: ${milliseconds.toFixed(1)} ms)${extra()}`);
+          }
+          list.length = 0;
         }
-        durations.length = 0;
       },
     },
   );
@@ -181,7 +190,6 @@ async function intake(): Promise<number> {
 }
 
 describe(`event stream: ${messageCount} event containers (${(body.length / 1e6).toFixed(1)} MB) in 16 KiB chunks`, () => {
-  benchMessages('decoder alone (the app)', timed(decodeWithApp), 30);
-  benchMessages('eventsource-parser 3.1, for comparison', timed(decodeWithParser), 30);
-  benchMessages('whole intake: decoder, event generator, resource records', intake, 2, () => `; heap peak ${heapMb(peakHeap)} MiB (${heapMb(baselineHeap)} MiB before the last pass)`);
+  benchInTurns('the decoders side by side', { 'decoder alone (the app)': timed(decodeWithApp), 'eventsource-parser 3.1, for comparison': timed(decodeWithParser) }, 30);
+  benchInTurns('whole intake', { 'whole intake: decoder, event generator, resource records': intake }, 2, () => `; heap peak ${heapMb(peakHeap)} MiB (${heapMb(baselineHeap)} MiB before the last pass)`);
 });
