@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type UserConfig } from 'vite';
 import { readBuildConfiguration, type BuildConfigurationTexts } from './tools/build_configuration';
 import { buildConfigurationPlugin } from './tools/build_configuration_plugin';
+import { packagedAssetsPlugin } from './tools/vite_packaged_assets';
 
 /**
  * The app's build with `configuration` (the API keys, API_KEY_*, and the settings,
@@ -10,7 +11,7 @@ import { buildConfigurationPlugin } from './tools/build_configuration_plugin';
  */
 export function appBuildConfig(configuration: BuildConfigurationTexts): UserConfig {
   return {
-    plugins: [react(), buildConfigurationPlugin(configuration)],
+    plugins: [react(), buildConfigurationPlugin(configuration), packagedAssetsPlugin()],
     envDir: false,
     build: {
       outDir: 'dist',

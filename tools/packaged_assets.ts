@@ -2,9 +2,11 @@
 // copied into the build, and listed in its asset manifest, all from this one list.
 import { readdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
-import { assetManifestKey } from '../src/ui_toolkit/assets/asset_bundle';
+import { assetManifestKey } from '../src/ui_toolkit/assets/asset_manifest';
 import { typefaceFiles, typefacePackage } from '../src/ovx/primitives/typeface';
-import { projectRoot } from './build_configuration';
+
+// Not build_configuration's: the browser tests' configuration loads this file, and that one reads the whole app core.
+const projectRoot = path.resolve(import.meta.dirname, '..');
 
 export interface PackagedAsset {
   /** The path the app loads it by, such as "packages/ovx/i18n/de.json". */

@@ -76,7 +76,8 @@ export { Locale } from './localization/locale';
 export { resolveLocale } from './localization/resolve_locale';
 export type { LocalizationsDelegate, ResourceType } from './localization/localizations_delegate';
 export { LocalizationScope, useLocalizedResource, useLocale, type LocalizationScopeProps } from './localization/localization_scope';
-export { assetManifestKey, AssetLoadException, type AssetBundle } from './assets/asset_bundle';
+export { AssetLoadException, type AssetBundle } from './assets/asset_bundle';
+export { assetManifestKey } from './assets/asset_manifest';
 export { FetchAssetBundle, rootBundle } from './assets/fetch_asset_bundle';
 
 // Navigation: navigators, their overlays and the route base classes

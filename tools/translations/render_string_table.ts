@@ -8,9 +8,10 @@ const identifier = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
 /** "settings.light.pobSection.tip.text" gives `settingsLightPobSectionTipText`. */
 export function getterName(key: string): string {
-  const [first = '', ...rest] = key.split('.');
+  const segments = key.split('.');
+  const [first = '', ...rest] = segments;
   const name = first + rest.map((segment) => segment.charAt(0).toUpperCase() + segment.slice(1)).join('');
-  if (!identifier.test(name)) throw new Error(`The key "${key}" gives no getter name ("${name}")`);
+  if (segments.includes('') || !identifier.test(name)) throw new Error(`The key "${key}" gives no getter name ("${name}")`);
   return name;
 }
 

@@ -1,8 +1,5 @@
 import { Exception } from '../../utils';
 
-/** The key of the list of every packaged asset's key, written with the build. */
-export const assetManifestKey = 'AssetManifest.json';
-
 /**
  * The app's packaged files (texts, fonts, animations), by their keys: paths such as
  * "packages/translations/i18n/de.json".

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { Locale } from '../ui_toolkit';
+import { fileAssetBundle } from '../ui_toolkit/test_support/file_asset_bundle';
+import { memoryAssetBundle } from '../ui_toolkit/test_support/memory_asset_bundle';
+import { OvxTranslation } from './ovx_translation';
+
+describe('OvxTranslation', () => {
+  it('has the three plain getters', () => {
+    const names = Object.keys(Object.getOwnPropertyDescriptors(OvxTranslation.prototype)).filter((name) => name !== 'constructor');
+    expect(names.sort()).toEqual(['buttonCancel', 'buttonDone', 'buttonSave']);
+  });
+
+  it('reads its texts from "packages/ovx/i18n", or gives its keys while they are shown', async () => {
+    const table = new OvxTranslation(fileAssetBundle());
+    await table.load(new Locale('de'), { showKeys: false });
+    expect([table.buttonSave, table.buttonDone, table.buttonCancel]).toEqual(['Speichern', 'Fertig', 'Abbrechen']);
+    await table.load(new Locale('de'), { showKeys: true });
+    expect(table.buttonSave).toBe('button.save');
+  });
+
+  it('gives "button.done" when the file lacks it, and the other two texts', async () => {
+    const table = new OvxTranslation(memoryAssetBundle({ 'packages/ovx/i18n/de.json': '{"button.save": "Speichern", "button.cancel": "Abbrechen"}' }));
+    await table.load(new Locale('de'), { showKeys: false });
+    expect([table.buttonSave, table.buttonDone, table.buttonCancel]).toEqual(['Speichern', 'button.done', 'Abbrechen']);
+  });
+});

@@ -1,0 +1,67 @@
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { build, createServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { projectRoot } from './build_configuration';
+import { assetManifestKey, packagedAssets } from './packaged_assets';
+import { packagedAssetsPlugin } from './vite_packaged_assets';
+
+let folder: string;
+
+beforeAll(async () => {
+  folder = await mkdtemp(path.join(tmpdir(), 'packaged-assets-'));
+  await writeFile(path.join(folder, 'index.html'), '<!doctype html><script type="module" src="./main.js"></script>');
+  await writeFile(path.join(folder, 'main.js'), 'document.title = "x";');
+});
+
+afterAll(async () => {
+  await rm(folder, { recursive: true, force: true });
+});
+
+describe('packagedAssets', () => {
+  it('lists every package\'s texts under "packages/<package>/i18n", sorted', async () => {
+    const keys = (await packagedAssets()).map((asset) => asset.key);
+    expect(keys).toEqual(expect.arrayContaining(['packages/translations/i18n/de.json', 'packages/ovx/i18n/zh_hant.json']));
+    expect(keys).toEqual([...keys].sort());
+    const german = (await packagedAssets()).find((asset) => asset.key === 'packages/translations/i18n/de.json')!;
+    expect(path.relative(projectRoot, german.file)).toBe(path.join('src', 'translations', 'i18n', 'de.json'));
+  });
+});
+
+describe('packagedAssetsPlugin', () => {
+  it('serves each packaged asset and the manifest in development, and nothing beside them', async () => {
+    const server = await createServer({ root: folder, configFile: false, logLevel: 'silent', plugins: [packagedAssetsPlugin()], server: { host: '127.0.0.1', port: 0 } });
+    await server.listen();
+    try {
+      const { port } = server.httpServer!.address() as AddressInfo;
+      const get = (key: string) => fetch(`http://127.0.0.1:${port}/${key}`);
+
+      const german = await get('packages/ovx/i18n/de.json?reload=1');
+      expect(german.status).toBe(200);
+      expect(german.headers.get('content-type')).toBe('application/json');
+      expect(await german.json()).toMatchObject({ 'button.save': 'Speichern' });
+
+      const manifest = (await (await get(assetManifestKey)).json()) as string[];
+      expect(manifest).toEqual((await packagedAssets()).map((asset) => asset.key));
+
+      // Not packaged: left to the server, which answers with its page or a 404 but never the file.
+      for (const key of ['packages/ovx/i18n/xx.json', 'packages/ovx/i18n/../index.ts', 'src/ovx/i18n/de.json']) {
+        expect(await (await get(key)).text()).not.toContain('Speichern');
+      }
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('copies each packaged asset into the build under its key, with the manifest', async () => {
+    const outDir = path.join(folder, 'dist');
+    await build({ root: folder, configFile: false, logLevel: 'silent', plugins: [packagedAssetsPlugin()], build: { outDir, emptyOutDir: true } });
+    const assets = await packagedAssets();
+    expect(JSON.parse(await readFile(path.join(outDir, assetManifestKey), 'utf8'))).toEqual(assets.map((asset) => asset.key));
+    for (const asset of assets) {
+      expect(await readFile(path.join(outDir, asset.key)), asset.key).toEqual(await readFile(asset.file));
+    }
+  });
+});
