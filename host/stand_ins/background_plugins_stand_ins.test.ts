@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Exception } from '../../src/utils';
 import { ChannelWidgetsClient } from '../../src/ovra_main/android_widgets_handler/widgets_client';
 import { bindWidgetsPluginCallback } from '../../src/ovra_main/android_widgets_handler/widgets_plugin_callback';
@@ -57,5 +57,18 @@ describe('home-screen widgets stand-in', () => {
 
     expect(taps).toEqual(['widget-1 false', 'gone true']);
     expect(host.homeScreenWidgets.shownErrorCodes).toEqual([3000, 3000]);
+  });
+});
+
+describe('background plugins without a worker', () => {
+  it.each([
+    ['a fired geofence transition', { method: 'fireGeofenceEvent', args: { appCallbackHandle: handle, regionIds: ['bridge-a'], transition: 'enter' } }],
+    ['a widget tap', { method: 'tapWidget', args: { appCallbackHandle: handle, widgetItemId: 'widget-1', shouldTurnOff: false } }],
+  ] as const)('%s with no other app connected is refused as a failure of the call, not logged as a fault of the host', async (_, { method, args }) => {
+    const { app: controls } = await startInProcessHost('android');
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    onTestFinished(() => logged.mockRestore());
+    await expect(controls.invokeMethod('device_host/control', method, args as never)).rejects.toMatchObject({ code: 'no_app_connected' });
+    expect(logged).not.toHaveBeenCalled();
   });
 });

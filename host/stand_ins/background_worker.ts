@@ -1,3 +1,4 @@
+import { PlatformException } from '../../src/platform_channels';
 import type { HostEndpoint } from '../host_endpoint';
 
 /**
@@ -15,7 +16,8 @@ export class BackgroundWorker {
 
   endpoint(askedBy?: HostEndpoint): HostEndpoint {
     const worker = this.attached.findLast((endpoint) => endpoint !== askedBy && !endpoint.isClosed);
-    if (worker === undefined) throw new Error('No app is connected to receive the call');
+    // Nobody to call is the caller's failure (the app is not running), not a fault of the host.
+    if (worker === undefined) throw new PlatformException('no_app_connected', 'No app is connected to receive the call');
     return worker;
   }
 }
