@@ -1,2 +1,35 @@
 // The kit's string table
 export { OvxTranslation } from './ovx_translation';
+
+// Design tokens
+export { PrimitivesData, defaultPrimitives } from './primitives/primitives_data';
+export { Primitives } from './primitives/primitives';
+export { Palette } from './primitives/palette';
+export { Typography, typographyStyleNames, type TypographyStyleName, type TypographyStyles, type AdaptiveStyleName } from './primitives/typography';
+export { TextStyle, type KitFontFamily } from './primitives/text_style';
+export { Sizes } from './primitives/sizes';
+export { Spacings } from './primitives/spacings';
+export { Shadows } from './primitives/shadows';
+export { Animations, AnimationParameters, animationParametersTypes, type AnimationParametersType } from './primitives/animations';
+export { Haptics } from './primitives/haptics';
+export { BorderRadii } from './primitives/border_radii';
+export { Glows } from './primitives/glows';
+export { heightClassOf, widthClassOf, isSmallerThan, isSmallerThanOrEqual, type ScreenSize } from './primitives/screen_size';
+
+// The tokens' CSS forms
+export { cssColor, cssPx, cssMs, cssNumber } from './primitives/css_values';
+export { cssBlurOf, cssBoxShadow } from './primitives/shadow_css';
+export { cssEasing } from './primitives/curve_css';
+export { cssCustomProperties, type CssCustomProperties } from './primitives/css_custom_properties';
+
+// The app root and its typeface
+export { OvxApp, type OvxAppProps } from './primitives/ovx_app';
+export { useOverscrollIndicator, overscrollIndicatorFor, type OverscrollIndicator } from './primitives/overscroll_indicator';
+export { typefaceCss, typefaceFiles, typefacePackage, type TypefaceFile } from './primitives/typeface';
+
+// Size classes and the page scaffold
+export { ScaffoldSizeData } from './utilities/scaffold_size_data';
+export { ScaffoldSize } from './utilities/scaffold_size';
+export { SubjectiveScreenSizeBuilder } from './utilities/subjective_screen_size_builder';
+export { Scaffold, usePrimaryScrollController, type ScaffoldProps } from './utilities/scaffold';
+export { scaffoldLayout, slotMedia, type ScaffoldLayout, type ScaffoldMedia, type ScaffoldSlot, type SlotBox } from './utilities/scaffold_layout';

@@ -122,3 +122,6 @@ export { BrowserSystemOverlay, RecordingSystemOverlay, type SystemOverlay, type 
 export { SystemOverlayScope, useSystemOverlay } from './environment/system_overlay_scope';
 export { RecordingHaptics, type HapticFeedback, type Haptics } from './environment/haptics';
 export { HapticsScope, useHaptics } from './environment/haptics_scope';
+
+// Scrolling
+export { ScrollController, type ScrollControllerOptions } from './scrolling/scroll_controller';

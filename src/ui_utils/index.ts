@@ -6,3 +6,7 @@ export type { TranslationLoader } from './translation/translation_loader';
 export { StringTable, stringTableOf } from './translation/string_table';
 export { TranslationDelegate } from './translation/translation_delegate';
 export { OverrideLocale, nextOverrideLocale, type OverrideLocaleState } from './translation/override_locale';
+
+// Layout
+export { CachingLayoutBuilder, type CachingLayoutBuilderProps } from './layout/caching_layout_builder';
+export { useMeasuredSize } from './layout/use_measured_size';
