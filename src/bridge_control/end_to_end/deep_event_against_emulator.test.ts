@@ -1,12 +1,13 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { startEmulator } from '../../../bridge_emulator';
+import type { Json } from '../../../bridge_emulator/core';
 import { call } from '../../../bridge_emulator/test_support';
 import { startInProcessHost, temporaryDataDir } from '../../../host/test_support/in_process_host';
 import { ActiveHome, BridgeId } from '../../common_state';
 import { logger } from '../../utils';
 import { BridgeStateFetchFinishedAction, BridgeStateInvalidatedAction, ConnectBridgeAction } from '../actions';
 import { EventId, type ResourceEvent } from '../events';
-import { GroupedLightUpdated, LightUpdated, ResourceFormatException, type JsonValue } from '../resources';
+import { GroupedLightUpdated, LightUpdated, ResourceFormatException } from '../resources';
 import { Bridge, BridgeControlState } from '../state';
 import { testBridgeIdentity } from '../state/test_support/bridge_fixtures';
 import { startAppRun } from './test_support/app_run';
@@ -18,8 +19,8 @@ const waitLimitMs = 15_000;
 const isFetchFinished = (action: object) => action instanceof BridgeStateFetchFinishedAction && action.bridgeId.equals(bridgeId);
 
 /** `levels` arrays, one inside the other, as a faulty bridge might send them in a resource. */
-function nestedArrays(levels: number): JsonValue {
-  let value: JsonValue = [];
+function nestedArrays(levels: number): Json {
+  let value: Json = [];
   for (let level = 1; level < levels; level++) value = [value];
   return value;
 }
