@@ -24,6 +24,7 @@ export default defineConfig({
       'react-dom/client',
       'rxjs',
       'sql.js',
+      'tabbable',
       'temporal-polyfill',
       'vitest-browser-react',
     ],

@@ -3,7 +3,7 @@ import type { UIColor } from '../../utils';
 import type { Animation } from '../animation/animation';
 import { ModalRouteView } from './modal_route_view';
 import { OverlayEntry } from './overlay_entry';
-import type { RoutePopDisposition, RouteSettings } from './route';
+import type { Route, RoutePopDisposition, RouteSettings } from './route';
 import { TransitionRoute } from './transition_route';
 
 /** Asked before the route pops on a request that may be refused: false refuses. */
@@ -26,6 +26,8 @@ export abstract class ModalRoute<T = unknown> extends TransitionRoute<T> {
   takesFocus = false;
   /** What had the focus when the route was pushed; it gets it back when the route is popped. */
   focusBeforePush: Element | null = null;
+  /** Handed down by the popped route above: what the route's view focuses once it is current again. */
+  focusToRestore: Element | null = null;
   private readonly willPopCallbacks: WillPopCallback[] = [];
 
   constructor(options: ModalRouteOptions = {}) {
@@ -71,6 +73,10 @@ export abstract class ModalRoute<T = unknown> extends TransitionRoute<T> {
       if (!(await callback())) return 'doNotPop';
     }
     return super.willPop();
+  }
+
+  override didPopNext(next: Route): void {
+    if (next instanceof ModalRoute) this.focusToRestore = next.focusBeforePush;
   }
 
   override didPush(): void {

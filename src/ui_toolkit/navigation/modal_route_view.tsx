@@ -7,8 +7,8 @@ import { keepTabInside } from './tab_trap';
 
 /**
  * A modal route's layer: its barrier and its page in the route's transitions. `inert` while the
- * route is not the current one (covered, or leaving); takes the focus when pushed and hands it back
- * to what had it before once popped.
+ * route is not the current one (covered, or leaving); takes the focus when pushed, and when the
+ * route above it is popped gives it back to what had it before that push.
  */
 export function ModalRouteView({ route }: { readonly route: ModalRoute }) {
   const navigator = route.navigator;
@@ -20,7 +20,6 @@ export function ModalRouteView({ route }: { readonly route: ModalRoute }) {
   const layer = useRef<HTMLDivElement>(null);
   const [page] = useState(() => route.buildPage());
   const current = route.isCurrent;
-  const active = route.isActive;
 
   useLayoutEffect(() => {
     const element = layer.current;
@@ -31,15 +30,14 @@ export function ModalRouteView({ route }: { readonly route: ModalRoute }) {
   }, [route]);
 
   useLayoutEffect(() => {
-    const element = layer.current;
-    if (active || element === null) return;
-    const document = element.ownerDocument;
-    const focused = document.activeElement;
-    // Focus the user has since put elsewhere stays where it is.
-    if (focused !== null && focused !== document.body && !element.contains(focused)) return;
-    const previous = route.focusBeforePush;
-    if (previous instanceof HTMLElement && previous.isConnected && previous.closest('[inert]') === null) previous.focus({ preventScroll: true });
-  }, [route, active]);
+    const previous = route.focusToRestore;
+    if (!current || previous === null) return;
+    route.focusToRestore = null;
+    const focused = previous.ownerDocument.activeElement;
+    // Focus the user has since put elsewhere (outside the popped route) stays where it is.
+    const focusLeftWithTheRoute = focused === null || focused === previous.ownerDocument.body || !focused.isConnected || focused.closest('[inert]') !== null;
+    if (focusLeftWithTheRoute && previous instanceof HTMLElement && previous.isConnected && previous.closest('[inert]') === null) previous.focus({ preventScroll: true });
+  }, [route, current]);
 
   const dialog = route.isDialog;
   return (

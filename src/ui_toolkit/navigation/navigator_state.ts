@@ -103,7 +103,9 @@ export class NavigatorState {
     this.stack = this.stack.slice(0, -1);
     this.changed();
     route.didPop(result);
-    this.notifyObservers((observer) => observer.didPop?.(route, this.currentRoute));
+    const uncovered = this.currentRoute;
+    uncovered?.didPopNext(route);
+    this.notifyObservers((observer) => observer.didPop?.(route, uncovered));
   }
 
   /**

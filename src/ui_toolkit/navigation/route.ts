@@ -99,6 +99,11 @@ export abstract class Route<T = unknown> {
     this.installedOn?.finalizeRoute(this);
   }
 
+  /** The route above this one was popped, so this one is current again. */
+  didPopNext(next: Route): void {
+    void next;
+  }
+
   /** Releases what the route holds; called once its entries have left the overlay. */
   dispose(): void {}
 
