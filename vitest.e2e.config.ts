@@ -7,6 +7,8 @@ export default defineConfig({
     include: ['test/e2e/**/*.test.ts'],
     // One production build for the whole run (support/global_setup.ts).
     globalSetup: ['test/e2e/support/global_setup.ts'],
+    // No file of the run may reach beyond loopback.
+    setupFiles: ['test/e2e/support/no_outside_traffic.ts'],
     reporters: process.env.CI ? ['default', ['json', { outputFile: 'reports/e2e.json' }]] : ['default'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
