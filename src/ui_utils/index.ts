@@ -10,3 +10,51 @@ export { OverrideLocale, nextOverrideLocale, type OverrideLocaleState } from './
 // Layout
 export { CachingLayoutBuilder, type CachingLayoutBuilderProps } from './layout/caching_layout_builder';
 export { useMeasuredSize } from './layout/use_measured_size';
+export { Size } from './layout/size';
+export { BoxConstraints } from './layout/box_constraints';
+export { integerAspectRatioSize } from './layout/integer_aspect_ratio_size';
+export { AspectRatioWithIntegerSize } from './layout/aspect_ratio_with_integer_size';
+export { overflowChildConstraints, overflowBoxPlacement, alignedOffset, type OverflowFactors } from './layout/fractional_overflow_layout';
+export { FractionallySizedOverflowBox, type FractionallySizedOverflowBoxProps } from './layout/fractionally_sized_overflow_box';
+export { ShrinkButKeepHitTestArea } from './layout/shrink_but_keep_hit_test_area';
+export { barKids, tridentBarPositions, tridentTitleMaxWidth, type BarKid, type BarKidSizes } from './layout/trident_bar_layout';
+export { TridentLayout, type TridentLayoutProps } from './layout/trident_layout';
+export { boundingBoxFor, type LayoutRect } from './layout/bounding_box_for';
+export { AddPaddingToMediaQuery, addInsets } from './layout/add_padding_to_media_query';
+export { OverlappingFooter } from './layout/overlapping_footer';
+
+// Animated effects and transitions
+export type { EffectHandle } from './animations/on_demand_effect';
+export { Bounceable } from './animations/bounceable';
+export { Fadeable } from './animations/fadeable';
+export { Magnifiable } from './animations/magnifiable';
+export { Wiggle } from './animations/wiggle';
+export { animationDebugSwitches } from './animations/debug_switches';
+export { AnimatedEntrance, type AnimatedEntranceProps } from './animations/animated_entrance';
+export { AnimatedSwitcher, type AnimatedSwitcherProps } from './animations/animated_switcher';
+export { WidgetCycler } from './animations/widget_cycler';
+export { DipToColor } from './animations/dip_to_color';
+export { AbsoluteSlideTransition } from './animations/absolute_slide_transition';
+export type { Axis } from './animations/non_clipping_size_box';
+export { NonClippingSizeTransition, type NonClippingSizeTransitionProps } from './animations/non_clipping_size_transition';
+export { useImplicitAnimation, type ImplicitAnimationOptions } from './animations/use_implicit_animation';
+export { AnimatedBlur, type AnimatedBlurProps } from './animations/animated_blur';
+export { AnimatedIntrinsicWidth, type AnimatedIntrinsicWidthProps } from './animations/animated_intrinsic_width';
+export { LazyAnimation } from './animations/lazy_animation';
+export { lerpAngle } from './animations/lerp_angle';
+export { SinusoidalSimulation } from '../ui_toolkit';
+
+// State, lifecycle and gesture utilities
+export { PinOnChange, type PinnedCallbacks } from './pin_on_change';
+export { MultiTapGesture } from './multi_tap_gesture';
+export { Debouncer } from './debouncer';
+export { TemporaryState, TemporaryStateValues } from './temporary_state';
+export { LocalStateProvider, useLocalState, type ChangeNotifier, type LocalStateProviderProps } from './local_state_provider';
+export { WidgetLifecycle, type WidgetLifecycleProps } from './widget_lifecycle';
+export { LifecycleAwareWidget } from './lifecycle_aware_widget';
+export { ConditionalBuilder, type ConditionalBuilderProps } from './conditional_builder';
+export { useSafeSetState } from './safe_set_state';
+export { SetKey } from './set_key';
+
+// Tagged text
+export { TaggedText, type TaggedTextProps, type TagSpanBuilder, type TextOverflow } from './tagged_text';
