@@ -12,6 +12,6 @@ describe('nonClippingSizeBox', () => {
     { case: 'along a horizontal axis', factor: 0.25, axis: 'horizontal', alignment: 0, size: [50, 100], offset: [-75, 0] },
     { case: 'the whole child', factor: 1, axis: 'vertical', alignment: 0, size: [200, 100], offset: [0, 0] },
   ] as const)('$case', ({ factor, axis, alignment, size, offset }) => {
-    expect(nonClippingSizeBox(child, factor, axis, alignment)).toEqual({ size: new Size(...size), childOffset: new Point(...offset) });
+    expect(nonClippingSizeBox(child, factor, axis, alignment)).toEqual({ size: new Size(size[0], size[1]), childOffset: new Point(offset[0], offset[1]) });
   });
 });

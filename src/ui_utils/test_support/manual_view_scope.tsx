@@ -1,31 +1,26 @@
-import { useRef, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { render } from 'vitest-browser-react';
-import { FrameScheduler, FrameSchedulerScope, GestureBinding, ManualFrameClock, PointerInput, PointerInputScope, usePointerInputRoot } from '../../ui_toolkit';
+import { renderInToolkit } from '../../ui_toolkit/test_support/toolkit_harness';
 
-function AppRoot({ children }: { readonly children: ReactNode }) {
-  const ref = useRef<HTMLDivElement>(null);
-  usePointerInputRoot(ref);
-  return <div ref={ref}>{children}</div>;
+/** Holds the view under test, for the test to swap in the same scopes. */
+function Swappable({ initial, onSwap }: { readonly initial: ReactNode; readonly onSwap: (swap: (next: ReactNode) => void) => void }) {
+  const [view, setView] = useState(initial);
+  onSwap(setView);
+  return view;
 }
 
 /**
- * Renders a view for a browser test on a manual clock (frames commit their updates at once) with
- * the document's pointer input; `rerender` swaps the view in the same scopes.
+ * Renders a view through the toolkit's browser-test harness (manual clock, pointer input, screen);
+ * `rerender` swaps the view for another in the same scopes, keeping the state of what stays.
  */
 export async function renderOnManualClock(view: ReactNode) {
-  const clock = new ManualFrameClock();
-  const scheduler = new FrameScheduler({ clock, flushUpdates: flushSync });
-  const input = new PointerInput(new GestureBinding(scheduler), document);
-  const wrap = (content: ReactNode) => (
-    <FrameSchedulerScope scheduler={scheduler}>
-      <PointerInputScope input={input}>
-        <AppRoot>{content}</AppRoot>
-      </PointerInputScope>
-    </FrameSchedulerScope>
-  );
-  const screen = await render(wrap(view));
-  return { clock, scheduler, screen, rerender: (next: ReactNode) => screen.rerender(wrap(next)) };
+  let swap: ((next: ReactNode) => void) | undefined;
+  const mounted = await renderInToolkit(<Swappable initial={view} onSwap={(given) => (swap = given)} />);
+  const rerender = (next: ReactNode) => {
+    flushSync(() => swap!(next));
+    return Promise.resolve();
+  };
+  return { ...mounted, rerender };
 }
 
 /** The centre of the first element that matches `selector`, in the test frame's coordinates. */
