@@ -43,8 +43,7 @@ export class NotificationNode {
   }
 
   deliver(notification: Notification): void {
-    for (let node: NotificationNode | undefined = this; node !== undefined; node = node.parent) {
-      if (node.handler?.(notification) === true) return;
-    }
+    if (this.handler?.(notification) === true) return;
+    this.parent?.deliver(notification);
   }
 }

@@ -1,12 +1,10 @@
 import { BouncingScrollPhysics } from './bouncing_scroll_physics';
 import { ClampingScrollPhysics } from './clamping_scroll_physics';
+import type { PlatformKind } from '../../platform_channels';
 import type { ScrollPhysics } from './scroll_physics';
 
-/** The phone platform the device host emulates, as far as scrolling differs. */
-export type ScrollPlatform = 'android' | 'ios';
-
 /** The physics a scroll view has on `platform` when it asks for none: clamping on android, bouncing on ios. */
-export function platformScrollPhysics(platform: ScrollPlatform): ScrollPhysics {
+export function platformScrollPhysics(platform: PlatformKind): ScrollPhysics {
   return platform === 'ios' ? new BouncingScrollPhysics() : new ClampingScrollPhysics();
 }
 

@@ -11,10 +11,10 @@ import { ScrollController } from './scroll_controller';
 import {
   OverscrollNotification,
   ScrollEndNotification,
-  ScrollNotification,
   ScrollStartNotification,
   ScrollUpdateNotification,
   UserScrollNotification,
+  type ScrollNotification,
 } from './scroll_notifications';
 import type { ScrollPhysics } from './scroll_physics';
 import type { ScrollPosition } from './scroll_position';

@@ -1,0 +1,196 @@
+import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { DragGestureRecognizer } from '../gestures/drag_recognizer';
+import type { Drag } from '../gestures/drag_details';
+import { usePointerInput } from '../gestures/gesture_hooks';
+import { useMediaQuery } from '../environment/media_query';
+import { useViewTickerScope } from '../react/use_view_ticker_scope';
+import { axisOf, isReversed, type AxisDirection } from './axis_direction';
+import { useNotificationNode, ViewportNotificationBoundary } from './notification_listener';
+import { platformScrollPhysics, samePhysicsChain } from './platform_scroll_physics';
+import type { HoldScrollActivity } from './scroll_activity';
+import { ScrollController } from './scroll_controller';
+import { keyScroll, wheelScrollDelta } from './scroll_input';
+import type { ScrollPhysics } from './scroll_physics';
+import type { ScrollPosition } from './scroll_position';
+import { ScrollableContext } from './scrollable_context';
+
+/** How long a key's scroll takes, in milliseconds. */
+const keyScrollDuration = 100;
+
+/** What a scroll view's viewport is given: the position to follow and the clipping frame to measure. */
+export interface ScrollViewport {
+  readonly position: ScrollPosition;
+  /**
+   * The element that clips the content; its size along the axis is the viewport's extent. Null in
+   * the first render: a viewport measures once it is there.
+   */
+  readonly frame: HTMLDivElement | null;
+  readonly axisDirection: AxisDirection;
+}
+
+export interface ScrollableProps {
+  /** Where the content runs from its start to its end (down when absent). */
+  readonly axisDirection?: AxisDirection;
+  /** A controller of the view's own when absent. */
+  readonly controller?: ScrollController;
+  /** Physics put over those of the platform the media query names. */
+  readonly physics?: ScrollPhysics;
+  /**
+   * Lays out and shows the content for the position: content offset c is drawn at c − pixels
+   * from the frame's start edge. It measures the frame and its content and applies both to the position.
+   */
+  readonly viewportBuilder: (viewport: ScrollViewport) => ReactNode;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+}
+
+/**
+ * A scroll view: a clipping frame (`overflow: clip`, so the browser never scrolls it itself) whose
+ * position moves with drags on it (by mouse or finger, through its drag recogniser), the wheel and,
+ * while focus is inside, the keys (arrows, Page Up/Down, Home, End). An element focused from the
+ * keyboard inside it is brought into view through the position. Its physics and tolerances follow
+ * the media query's platform (clamping on android, bouncing on ios) and pixel ratio. Its
+ * notifications start outside its viewport, so listeners around it see them with depth 0.
+ */
+export function Scrollable(props: ScrollableProps) {
+  const axisDirection = props.axisDirection ?? 'down';
+  const { platform, devicePixelRatio } = useMediaQuery();
+  const vsync = useViewTickerScope();
+  const notificationNode = useNotificationNode();
+  const [ownController] = useState(() => new ScrollController());
+  const controller = props.controller ?? ownController;
+  const platformPhysics = platformScrollPhysics(platform);
+  const physics = props.physics?.applyTo(platformPhysics) ?? platformPhysics;
+  const [canDrag, setCanDrag] = useState(false);
+  const [context] = useState(() => new ScrollableContext(vsync, notificationNode, axisDirection, devicePixelRatio, setCanDrag));
+  const [current, setCurrent] = useState(() => ({ controller, physics, position: controller.createScrollPosition(physics, context, undefined) }));
+  let position = current.position;
+  if (current.controller !== controller || !samePhysicsChain(current.physics, physics)) {
+    position = controller.createScrollPosition(physics, context, current.position);
+    setCurrent({ controller, physics, position });
+  }
+  // State rather than a ref: the viewport inside measures it in its layout effects, which run before React sets a parent's ref.
+  const [frame, setFrame] = useState<HTMLDivElement | null>(null);
+
+  useLayoutEffect(() => {
+    context.notificationNode = notificationNode;
+    context.axisDirection = axisDirection;
+    context.devicePixelRatio = devicePixelRatio;
+  });
+
+  useLayoutEffect(() => {
+    controller.attach(position);
+    if (position.hasContentDimensions) setCanDrag(position.physics.shouldAcceptUserOffset(position.copyMetrics()));
+    return () => {
+      controller.detach(position);
+      // A remount in the same task (React's development check) attaches it again and keeps it.
+      queueMicrotask(() => {
+        if (!controller.positions.includes(position)) position.dispose();
+      });
+    };
+  }, [controller, position]);
+
+  useScrollDrag(frame, position, canDrag, axisDirection);
+  useScrollKeysWheelAndFocus(frame, position, axisDirection);
+
+  return (
+    <div ref={setFrame} className={props.className} style={{ ...props.style, overflow: 'clip' }} tabIndex={0}>
+      <ViewportNotificationBoundary>{props.viewportBuilder({ position, frame, axisDirection })}</ViewportNotificationBoundary>
+    </div>
+  );
+}
+
+/** While the position takes drags, a drag recogniser on the frame: a press holds it, a drag moves it, a release flings it. */
+function useScrollDrag(element: HTMLDivElement | null, position: ScrollPosition, canDrag: boolean, axisDirection: AxisDirection): void {
+  const input = usePointerInput();
+  const axis = axisOf(axisDirection);
+  useLayoutEffect(() => {
+    if (!canDrag || element === null) return undefined;
+    let hold: HoldScrollActivity | undefined;
+    let drag: Drag | undefined;
+    const recognizer = new DragGestureRecognizer(input.binding, axis, {
+      onDown: () => {
+        hold = position.hold(() => (hold = undefined));
+      },
+      onStart: (details) => {
+        drag = position.drag(details, () => (drag = undefined));
+      },
+      onUpdate: (details) => drag?.update(details),
+      onEnd: (details) => drag?.end(details),
+      onCancel: () => {
+        hold?.cancel();
+        drag?.cancel();
+      },
+    });
+    const unregister = input.recognizers.register(element, recognizer);
+    return () => {
+      unregister();
+      recognizer.dispose();
+      hold?.cancel();
+      drag?.cancel();
+    };
+  }, [element, position, canDrag, axis, input]);
+}
+
+function useScrollKeysWheelAndFocus(element: HTMLDivElement | null, position: ScrollPosition, axisDirection: AxisDirection): void {
+  useLayoutEffect(() => {
+    if (element === null) return undefined;
+    const clamp = (pixels: number) => Math.min(Math.max(pixels, position.minScrollExtent), position.maxScrollExtent);
+
+    // An inner view that scrolled prevents the default; one that could not leaves the event to the view around it.
+    const onWheel = (event: WheelEvent) => {
+      if (event.defaultPrevented || event.ctrlKey) return;
+      if (position.pointerScroll(wheelScrollDelta(event, axisDirection, position.viewportDimension))) event.preventDefault();
+    };
+
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || isEditable(event.target)) return;
+      const scroll = keyScroll(event.key, axisDirection, position.viewportDimension);
+      if (scroll === undefined) return;
+      const target = 'by' in scroll ? clamp(position.pixels + scroll.by) : scroll.to === 'start' ? position.minScrollExtent : position.maxScrollExtent;
+      if (target === position.pixels) return;
+      event.preventDefault();
+      void position.animateTo(target, { duration: keyScrollDuration });
+    };
+
+    // Keyboard focus only (a tap on a field counts too): a click on a half-shown row does not jump.
+    const onFocusIn = (event: FocusEvent) => {
+      const target = event.target;
+      if (!(target instanceof Element) || target === element || !position.allowImplicitScrolling || !target.matches(':focus-visible')) return;
+      const [leading, trailing] = extentInContent(element.getBoundingClientRect(), target.getBoundingClientRect(), axisDirection, position.pixels);
+      position.ensureVisible(leading, trailing);
+    };
+
+    element.addEventListener('wheel', onWheel, { passive: false });
+    element.addEventListener('keydown', onKeyDown);
+    element.addEventListener('focusin', onFocusIn);
+    return () => {
+      element.removeEventListener('wheel', onWheel);
+      element.removeEventListener('keydown', onKeyDown);
+      element.removeEventListener('focusin', onFocusIn);
+    };
+  }, [element, position, axisDirection]);
+}
+
+/** Where `box` lies along the content, from its start, as shown in `frame` at `pixels`. */
+function extentInContent(frame: DOMRect, box: DOMRect, axisDirection: AxisDirection, pixels: number): [number, number] {
+  const vertical = axisOf(axisDirection) === 'vertical';
+  const fromStartEdge = isReversed(axisDirection)
+    ? vertical
+      ? frame.bottom - box.bottom
+      : frame.right - box.right
+    : vertical
+      ? box.top - frame.top
+      : box.left - frame.left;
+  const leading = fromStartEdge + pixels;
+  return [leading, leading + (vertical ? box.height : box.width)];
+}
+
+function isEditable(target: EventTarget | null): boolean {
+  return (
+    target instanceof HTMLInputElement ||
+    target instanceof HTMLTextAreaElement ||
+    target instanceof HTMLSelectElement ||
+    (target instanceof HTMLElement && target.isContentEditable)
+  );
+}
