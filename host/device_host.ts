@@ -2,6 +2,9 @@ import path from 'node:path';
 import { ChannelEndpoint, type ChannelLink } from '../src/platform_channels';
 import {
   appGroupPreferencesChannel,
+  appLauncherChannel,
+  deviceInfoChannel,
+  hapticFeedbackChannel,
   dnsServiceDiscoveryChannel,
   dtlsClientChannel,
   filesChannel,
@@ -13,8 +16,11 @@ import {
   iosAppGroupChannel,
   runModeEventChannel,
   secureStorageChannel,
+  vibrateChannel,
+  wakelockChannel,
   type AppApi,
   type HostApi,
+  type HostMethods,
   type PlatformKind,
 } from '../src/platform_channels/protocol';
 import { badArguments, requireBoolean, requireInteger, requireString, requireStringList, requireUrl } from './arguments';
@@ -30,13 +36,17 @@ import type { MdnsSocketOptions } from './mdns/mdns_socket';
 import { isLoopbackAddress } from './network/loopback_address';
 import { PhoneNetwork, type NetworkMode } from './network/phone_network';
 import type { PortForwards } from './network/port_forwards';
+import { AppLauncherStandIn, type AppLauncherOptions } from './stand_ins/app_launcher_stand_in';
 import { BackgroundWorker } from './stand_ins/background_worker';
+import { DeviceInfoStandIn, type DeviceInfoOptions } from './stand_ins/device_info_stand_in';
 import { GeofencingStandIn } from './stand_ins/geofencing_stand_in';
 import { HomeScreenWidgetsStandIn } from './stand_ins/home_screen_widgets_stand_in';
 import { InAppBrowserStandIn } from './stand_ins/in_app_browser_stand_in';
 import { IncomingLinksStandIn } from './stand_ins/incoming_links_stand_in';
 import { RunModeStandIn } from './stand_ins/run_mode_stand_in';
+import { SignalStandIn } from './stand_ins/signal_stand_in';
 import { VoiceShortcutsStandIn } from './stand_ins/voice_shortcuts_stand_in';
+import { WakelockStandIn } from './stand_ins/wakelock_stand_in';
 import { secureStorageHandlers } from './secure_storage/secure_storage_handlers';
 import { SecureStoreFile } from './secure_storage/secure_store_file';
 import { PreferencesFile } from './storage/preferences_file';
@@ -53,6 +63,10 @@ export interface DeviceHostOptions {
   readonly portForwards?: PortForwards;
   /** "emulated" (the default: this machine only, with an emulated internet) or "real". */
   readonly network?: NetworkMode;
+  /** What the phone tells about itself (a test may be an "iPhone7,1" on "13.7"). */
+  readonly deviceInfo?: DeviceInfoOptions;
+  /** The apps installed on the phone and the URL schemes it opens. */
+  readonly appLauncher?: Partial<AppLauncherOptions>;
 }
 
 /** Where mDNS browsing runs; on the emulated network only on a loopback interface. */
@@ -77,6 +91,11 @@ export class DeviceHost {
   private readonly backgroundWorker = new BackgroundWorker();
   readonly geofencing = new GeofencingStandIn(this.backgroundWorker);
   readonly homeScreenWidgets = new HomeScreenWidgetsStandIn(this.backgroundWorker);
+  readonly hapticFeedback = new SignalStandIn<HostMethods[typeof hapticFeedbackChannel]>(['selectionClick', 'lightImpact', 'mediumImpact', 'heavyImpact']);
+  readonly vibrate = new SignalStandIn<HostMethods[typeof vibrateChannel]>(['error']);
+  readonly wakelock = new WakelockStandIn();
+  readonly appLauncher: AppLauncherStandIn;
+  readonly deviceInfo: DeviceInfoStandIn;
   private readonly endpoints = new Set<HostEndpoint>();
   private readonly appGroups: AppGroups;
   private readonly http: HttpClientHandlers;
@@ -95,6 +114,8 @@ export class DeviceHost {
     this.http = new HttpClientHandlers({ dataDir: options.dataDir, trustedCertificates: options.trustedCertificates, network: this.network });
     this.dtls = new DtlsClientHandlers(this.network);
     this.mdns = new DnsServiceDiscoveryHandlers(mdns);
+    this.appLauncher = new AppLauncherStandIn(options.platform, options.appLauncher);
+    this.deviceInfo = new DeviceInfoStandIn(options.platform, options.deviceInfo);
   }
 
   /** Fails for options the emulated network refuses: mDNS elsewhere than on loopback. */
@@ -128,6 +149,11 @@ export class DeviceHost {
     endpoint.setStreamHandler(incomingLinksEventChannel, () => this.incomingLinks.events);
     endpoint.setMethodHandlers(dnsServiceDiscoveryChannel, this.mdns.methods());
     endpoint.setMethodHandlers(dtlsClientChannel, this.dtls.methods());
+    endpoint.setMethodHandlers(hapticFeedbackChannel, this.hapticFeedback.methods());
+    endpoint.setMethodHandlers(vibrateChannel, this.vibrate.methods());
+    endpoint.setMethodHandlers(wakelockChannel, this.wakelock.methods());
+    endpoint.setMethodHandlers(appLauncherChannel, this.appLauncher.methods());
+    endpoint.setMethodHandlers(deviceInfoChannel, this.deviceInfo.methods());
     // Home-screen widgets exist on Android only.
     if (this.platform === 'android') endpoint.setMethodHandlers(widgetsCallbackChannel, this.homeScreenWidgets.methods());
     endpoint.setMethodHandlers(inAppBrowserChannel, {
@@ -168,6 +194,13 @@ export class DeviceHost {
         this.network.setInternetUp(requireBoolean(args, 'up'));
         return null;
       },
+      getDeviceRequests: () => ({
+        hapticFeedback: this.hapticFeedback.requests,
+        vibrate: this.vibrate.requests,
+        wakelock: { enabled: this.wakelock.enabled, requests: this.wakelock.requests },
+        appLauncher: this.appLauncher.requests,
+        deviceInfo: this.deviceInfo.requests,
+      }),
     });
     // App groups and voice shortcuts exist on iOS only; elsewhere these channels are unknown, as on a real phone.
     if (this.platform === 'ios') {

@@ -1,6 +1,8 @@
 // The host's own page, until the app has an entry: it connects to the channels the
 // way the app does, shows the emulated platform and reports the page's visibility
-// as the run mode (visible: active, hidden: background). Like the app, it takes this
+// as the run mode (visible: active, hidden: background) and what the device stand-ins were
+// asked (haptics, vibration, wake lock, app launcher, device information), read each
+// second while the page is visible. Like the app, it takes this
 // run's key from the fragment of the address the host printed, keeps it for the tab
 // and drops it from the address bar.
 export const testPage = `<!doctype html>
@@ -18,6 +20,13 @@ export const testPage = `<!doctype html>
 <p>Platform: <code id="platform">?</code></p>
 <p>Run mode reported: <code id="runMode">?</code></p>
 <p><button id="closeBrowser" type="button">Close the in-app browser</button></p>
+<h2>What the phone was asked</h2>
+<p>Wake lock: <code id="wakelock">?</code></p>
+<p>Haptic feedback, last first: <code id="hapticFeedback">?</code></p>
+<p>Vibration, last first: <code id="vibrate">?</code></p>
+<p>App launcher, last first:</p>
+<ul id="appLauncher"></ul>
+<p>Device information, last first: <code id="deviceInfo">?</code></p>
 <script type="module">
 const fromAddress = new URLSearchParams(location.hash.slice(1)).get('key');
 if (fromAddress !== null) {
@@ -45,6 +54,21 @@ socket.addEventListener('message', (event) => {
     else waiting.reject(new Error(message.error.code + ': ' + message.error.message));
   }
 });
+// The latest entries only: a long run records thousands of haptic ticks.
+const latest = (list) => list.slice(-20).reverse();
+async function showDeviceRequests() {
+  if (document.visibilityState !== 'visible') return;
+  const asked = await call('device_host/control', 'getDeviceRequests', null);
+  show('wakelock', asked.wakelock.enabled ? 'on' : 'off');
+  for (const id of ['hapticFeedback', 'vibrate', 'deviceInfo']) show(id, latest(asked[id]).join(', ') || 'nothing');
+  document.getElementById('appLauncher').replaceChildren(...latest(asked.appLauncher).map((request) => {
+    const item = document.createElement('li');
+    item.textContent = request.method === 'openUrl'
+      ? \`open \${request.url}: \${request.opened ? 'opened' : 'no app opens it'}\`
+      : \`launch \${request.packageName}: \${request.launched ? 'launched' : 'not installed'}\`;
+    return item;
+  }));
+}
 function reportVisibility() {
   const runMode = document.visibilityState === 'visible' ? 1 : 3;
   call('device_host/control', 'setRunMode', { runMode }).then(() => show('runMode', runMode === 1 ? 'active' : 'background'));
@@ -54,6 +78,9 @@ socket.addEventListener('open', async () => {
   show('platform', await call('platform_info', 'getPlatformKind', null));
   reportVisibility();
   document.addEventListener('visibilitychange', reportVisibility);
+  showDeviceRequests();
+  const reading = setInterval(showDeviceRequests, 1000);
+  socket.addEventListener('close', () => clearInterval(reading));
 });
 socket.addEventListener('close', () => show('link', runKey === '' ? 'closed: open the address the host printed, it carries the key' : 'closed'));
 document.getElementById('closeBrowser').addEventListener('click', () =>

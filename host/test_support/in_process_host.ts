@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { onTestFinished } from 'vitest';
-import { ChannelEndpoint, inProcessLinkPair, type AppChannelEndpoint } from '../../src/platform_channels';
+import { bindPlatform, ChannelEndpoint, inProcessLinkPair, type AppChannelEndpoint, type PlatformBinding } from '../../src/platform_channels';
 import type { AppApi, HostApi, PlatformKind } from '../../src/platform_channels/protocol';
 import { DeviceHost, type DeviceHostOptions } from '../device_host';
 import { privateFolderOf } from '../private_folder';
@@ -32,6 +32,15 @@ export function connectApp(host: DeviceHost): AppChannelEndpoint {
   const app = new ChannelEndpoint<HostApi, AppApi>(appLink);
   onTestFinished(() => app.close());
   return app;
+}
+
+/** Binds the process's platform channels to the host in-process, as start-up binds them to its native side; unbound when the test ends. */
+export async function bindToHost(host: DeviceHost): Promise<PlatformBinding> {
+  const [appLink, hostLink] = inProcessLinkPair();
+  host.connect(hostLink);
+  const binding = await bindPlatform(appLink);
+  onTestFinished(() => binding.endpoint.close());
+  return binding;
 }
 
 /** A device host over a fresh data folder with one app connected in-process. */

@@ -151,6 +151,48 @@ export const incomingLinksEventChannel = 'incoming_links/events';
 /** iOS only: the voice-shortcut framework's donations; texts and truth values only. */
 export const intentDonationChannel = 'com.quorvik.ovra.bridge.intent_donation';
 
+/** The phone's haptic engine, its vibration motor and its screen wake lock: each method answers once the platform took the request. */
+export const hapticFeedbackChannel = 'haptic_feedback';
+export const vibrateChannel = 'vibrate';
+export const wakelockChannel = 'wakelock';
+
+/** Opens URLs with the apps that handle them and, on Android, starts installed apps by package name. */
+export const appLauncherChannel = 'app_launcher';
+/** The error code of a launch whose package is not installed. */
+export const appNotInstalledCode = 'app_not_installed';
+
+/** What the phone tells about itself; each platform answers its own method only. */
+export const deviceInfoChannel = 'device_info';
+
+export interface AndroidDeviceInfo {
+  readonly manufacturer: string;
+  readonly model: string;
+}
+
+export interface IosDeviceInfo {
+  /** The name the user gave the phone. */
+  readonly name: string;
+  readonly identifierForVendor: string;
+  /** The hardware model, such as "iPhone7,1". */
+  readonly machineIdentifier: string;
+  /** The operating system's version, such as "13.7". */
+  readonly systemVersion: string;
+}
+
+/** One request the app launcher was asked, with its answer. */
+export type AppLauncherRequest =
+  | { readonly method: 'openUrl'; readonly url: string; readonly opened: boolean }
+  | { readonly method: 'launchPackage'; readonly packageName: string; readonly launched: boolean };
+
+/** What the device stand-ins were asked since the host started, each list in order. */
+export interface DeviceRequests {
+  readonly hapticFeedback: readonly string[];
+  readonly vibrate: readonly string[];
+  readonly wakelock: { readonly enabled: boolean; readonly requests: readonly string[] };
+  readonly appLauncher: readonly AppLauncherRequest[];
+  readonly deviceInfo: readonly string[];
+}
+
 /** Method channels the device host answers. */
 export interface HostMethods {
   /** mDNS browsing; resolved and lost services are called back on the app's channel of the same name. */
@@ -247,6 +289,31 @@ export interface HostMethods {
     /** Shows an error on the tapped widget: 1000 no bridge connection, 3000 the action failed. */
     readonly showErrorMessage: MethodSpec<{ readonly errorCode: number }, null>;
   };
+  readonly [hapticFeedbackChannel]: {
+    readonly selectionClick: MethodSpec<null, null>;
+    readonly lightImpact: MethodSpec<null, null>;
+    readonly mediumImpact: MethodSpec<null, null>;
+    readonly heavyImpact: MethodSpec<null, null>;
+  };
+  readonly [vibrateChannel]: {
+    /** The vibration that tells of an error. */
+    readonly error: MethodSpec<null, null>;
+  };
+  /** Keeps the screen on while enabled. */
+  readonly [wakelockChannel]: {
+    readonly enable: MethodSpec<null, null>;
+    readonly disable: MethodSpec<null, null>;
+  };
+  readonly [appLauncherChannel]: {
+    /** True when an app on the phone opened the URL. */
+    readonly openUrl: MethodSpec<{ readonly url: string }, boolean>;
+    /** Android only: starts the installed app; fails with `appNotInstalledCode` when there is none of that name. */
+    readonly launchPackage: MethodSpec<{ readonly packageName: string }, null>;
+  };
+  readonly [deviceInfoChannel]: {
+    readonly androidInfo: MethodSpec<null, AndroidDeviceInfo>;
+    readonly iosInfo: MethodSpec<null, IosDeviceInfo>;
+  };
   readonly http_client: {
     /** Aborts every open exchange of the client. */
     readonly closeClient: MethodSpec<{ readonly clientId: string }, null>;
@@ -267,6 +334,8 @@ export interface HostMethods {
     readonly tapWidget: MethodSpec<AppCallbackArgs & { readonly widgetItemId: string; readonly shouldTurnOff: boolean }, null>;
     /** Switches the emulated network's internet on or off (TCP probes of outside addresses); refused on the real network. */
     readonly setEmulatedInternet: MethodSpec<{ readonly up: boolean }, null>;
+    /** What the haptics, vibration, wake-lock, app-launcher and device-information stand-ins were asked. */
+    readonly getDeviceRequests: MethodSpec<null, DeviceRequests>;
   };
 }
 

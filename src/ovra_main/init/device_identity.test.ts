@@ -3,7 +3,12 @@ import { applicationName, capitalizeFirst, getDeviceId, getDeviceName, type Devi
 
 const deviceInfo = (manufacturer: string, model: string): DeviceInfoSource => ({
   androidInfo: async () => ({ manufacturer, model }),
-  iosInfo: async () => ({ name: 'Kim’s phone', identifierForVendor: 'E621E1F8-C36C-495A-93FC-0C247A3E6E5F' }),
+  iosInfo: async () => ({
+    name: 'Kim’s phone',
+    identifierForVendor: 'E621E1F8-C36C-495A-93FC-0C247A3E6E5F',
+    machineIdentifier: 'iPhone12,1',
+    systemVersion: '17.5',
+  }),
 });
 
 describe('device identity', () => {
@@ -23,7 +28,7 @@ describe('device identity', () => {
   it.each([
     { platform: 'android' as const, source: deviceInfo('acme', 'Phone X'), expected: 'Phone X' },
     { platform: 'ios' as const, source: deviceInfo('acme', 'Phone X'), expected: 'Kim’s phone' },
-    { platform: 'android' as const, source: undefined, expected: 'unknown device' },
+    { platform: undefined, source: deviceInfo('acme', 'Phone X'), expected: 'unknown device' },
   ])('getDeviceName: $platform gives "$expected"', async ({ platform, source, expected }) => {
     expect(await getDeviceName(platform, source)).toBe(expected);
   });

@@ -1,21 +1,7 @@
-import type { PlatformKind } from '../../platform_channels';
+import type { DeviceInfoSource, PlatformKind } from '../../platform_channels';
 import { truncate } from '../../utils';
 
-/** What the phone tells about itself. */
-export interface AndroidDeviceInfo {
-  readonly manufacturer: string;
-  readonly model: string;
-}
-export interface IosDeviceInfo {
-  readonly name: string;
-  readonly identifierForVendor: string;
-}
-
-/** The platform's device information; the device host has no channel for it yet, so start-up may run without one. */
-export interface DeviceInfoSource {
-  androidInfo(): Promise<AndroidDeviceInfo>;
-  iosInfo(): Promise<IosDeviceInfo>;
-}
+export type { AndroidDeviceInfo, DeviceInfoSource, IosDeviceInfo } from '../../platform_channels';
 
 export const unknownDeviceName = 'unknown device';
 
@@ -25,8 +11,7 @@ export function capitalizeFirst(text: string): string {
 }
 
 /** The device name the app uses towards bridges: the iOS device name, the Android model, else "unknown device". */
-export async function getDeviceName(platform: PlatformKind | undefined, source: DeviceInfoSource | undefined): Promise<string> {
-  if (source === undefined) return unknownDeviceName;
+export async function getDeviceName(platform: PlatformKind | undefined, source: DeviceInfoSource): Promise<string> {
   if (platform === 'ios') return (await source.iosInfo()).name;
   if (platform === 'android') return (await source.androidInfo()).model;
   return unknownDeviceName;

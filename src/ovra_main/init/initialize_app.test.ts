@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { BridgeDiscovery } from '../../bridge_discovery';
 import { ToggleProductServicesAction } from '../../common_state';
 import { FeatureParamSource, logAllActions } from '../../feature_toggles';
-import type { PlatformKind, SecureStorage, TcpProbe } from '../../platform_channels';
+import type { DeviceInfoSource, PlatformKind, SecureStorage, TcpProbe } from '../../platform_channels';
 import { bindFakeHost } from '../../platform_channels/test_support/fake_host';
 import { MemoryPreferences } from '../../platform_channels/test_support/memory_preferences';
 import { FakePlatformHttpClient } from '../../utils/http/test_support/fake_platform_http_client';
@@ -25,6 +25,11 @@ class MemorySecureStorage implements SecureStorage {
 
 /** No address answers, at once: the connection checker reports "disconnected" without touching the network. */
 const silentProbe: TcpProbe = { canConnect: async () => false };
+
+const phone: DeviceInfoSource = {
+  androidInfo: async () => ({ manufacturer: 'acme', model: 'Phone X' }),
+  iosInfo: async () => ({ name: 'Kim’s phone', identifierForVendor: 'E621E1F8-C36C-495A-93FC-0C247A3E6E5F', machineIdentifier: 'iPhone12,1', systemVersion: '17.5' }),
+};
 
 interface StartOptions {
   readonly platform?: PlatformKind;
@@ -52,6 +57,7 @@ async function start(mode: InitializationMode, options: StartOptions = {}): Prom
       preferences,
       secureStorage: new MemorySecureStorage(),
       tcpProbe: silentProbe,
+      deviceInfo: phone,
       createPlatformHttpClient: () => new FakePlatformHttpClient(),
       documentsPath: async () => 'documents',
       bridgeDiscoveryFactory: () => new BridgeDiscovery([]),

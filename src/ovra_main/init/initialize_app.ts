@@ -50,6 +50,7 @@ import { IosAppGroup } from '../../ios_app_group';
 import { SharedPreferencesAdapter } from '../../persistency';
 import { BridgeSideloadStateHandlers, BridgesSideloadStateHandler } from '../../software_sideload_handler';
 import {
+  ChannelDeviceInfo,
   ChannelHttpClient,
   ChannelPreferences,
   ChannelSecureStorage,
@@ -84,7 +85,7 @@ import { readStartupSettings, type BuildConfiguration } from './build_configurat
 import type { CrashReporter } from './crash_reporter';
 import { createLogException } from './create_log_exception';
 import type { DeepLinkSettings } from './deep_links';
-import { applicationName, getDeviceId, getDeviceName, unknownDeviceName, type DeviceInfoSource } from './device_identity';
+import { applicationName, getDeviceId, getDeviceName, type DeviceInfoSource } from './device_identity';
 import { enabledFeatureTogglesAsString } from './enabled_feature_toggles_as_string';
 import { InitializationMode } from './initialization_mode';
 import { isBridgeSoftwareUpdateRequired } from './is_bridge_software_update_required';
@@ -109,8 +110,7 @@ export interface PlatformServices {
   readonly createPlatformHttpClient: () => PlatformHttpClient;
   /** The remote-configuration service; the stub answers no parameters. */
   readonly remoteConfig: RemoteConfig;
-  /** Absent: the device is "unknown device". */
-  readonly deviceInfo: DeviceInfoSource | undefined;
+  readonly deviceInfo: DeviceInfoSource;
   readonly crashReporter: CrashReporter | undefined;
   /** The directory the features write their files to. */
   readonly documentsPath: () => Promise<string>;
@@ -181,7 +181,7 @@ function platformServicesWith(overrides: Partial<PlatformServices>): PlatformSer
     tcpProbe: overrides.tcpProbe ?? new ChannelTcpProbe(),
     createPlatformHttpClient: overrides.createPlatformHttpClient ?? (() => new ChannelHttpClient()),
     remoteConfig: overrides.remoteConfig ?? new StubRemoteConfig(),
-    deviceInfo: overrides.deviceInfo,
+    deviceInfo: overrides.deviceInfo ?? new ChannelDeviceInfo(),
     crashReporter: overrides.crashReporter,
     documentsPath: overrides.documentsPath ?? defaultDocumentsPath,
     bridgeDiscoveryFactory: overrides.bridgeDiscoveryFactory ?? ((cloudDiscoveryEndpoint) => BridgeDiscovery.create({ cloudDiscoveryEndpoint })),
@@ -229,7 +229,7 @@ export async function initializeApp(
     platform: platform.platform,
     keySource,
     hosts: settings.portalHosts,
-    deviceId: () => (platform.deviceInfo === undefined ? Promise.resolve(unknownDeviceName) : getDeviceId(platform.platform, platform.deviceInfo)),
+    deviceId: () => getDeviceId(platform.platform, platform.deviceInfo),
   });
 
   const featureConfigStore = FeatureConfigStore.withCategories(featureConfigCategories(togglesOfOtherPackages));

@@ -41,6 +41,8 @@ describe('initializeApp with the device host in-process', () => {
 
     const { dependencies: first, preferences } = await run(host);
     expect(first.store.firstStart).toBe(true);
+    // The device's name towards bridges comes from the host's device information.
+    expect(host.deviceInfo.requests).toContain('androidInfo');
     const saving = first.appStateStorage.bindToStore(first.store);
     onTestFinished(() => saving.unsubscribe());
     first.dispatcher.call(new ShowTestSettingsAction());
