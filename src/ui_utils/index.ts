@@ -58,3 +58,12 @@ export { SetKey } from './set_key';
 
 // Tagged text
 export { TaggedText, type TaggedTextProps, type TagSpanBuilder, type TextOverflow } from './tagged_text';
+
+// Platform and device: other apps, the iOS version, the performance class, keeping the screen awake
+export { launchApp, launchOvraSyncApp, type AppLaunchServices, type AppLaunchTarget } from './platform/launch_app';
+export { googlePlayStorePage, ovraSyncApp } from './platform/store_addresses';
+export { IOSMinimumVersionChecker, iOS14VersionChecker } from './platform/ios_minimum_version_checker';
+export { DevicePerformanceData, createDevicePerformanceData } from './platform/device_performance_data';
+export { DevicePerformance } from './platform/device_performance';
+export { ScreenKeeper } from './platform/screen_keeper';
+export { PreventSleepMode } from './platform/prevent_sleep_mode';

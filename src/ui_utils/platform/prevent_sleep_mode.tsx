@@ -1,0 +1,19 @@
+import { useEffect, type ReactNode } from 'react';
+import { logger } from '../../utils';
+import { ScreenKeeper } from './screen_keeper';
+
+const logFailure = (error: unknown) => logger.warn('The screen wake lock failed', error);
+
+/**
+ * Keeps the screen awake while it is shown with `enabled`: one lock of the process's
+ * `ScreenKeeper` from its creation (or from being enabled) to its disposal (or to being
+ * disabled). It draws its child unchanged and never waits for the wake lock.
+ */
+export function PreventSleepMode({ enabled, children }: { readonly enabled: boolean; readonly children?: ReactNode }) {
+  useEffect(() => {
+    if (!enabled) return;
+    ScreenKeeper.shared.lock().catch(logFailure);
+    return () => void ScreenKeeper.shared.unlock().catch(logFailure);
+  }, [enabled]);
+  return children;
+}
