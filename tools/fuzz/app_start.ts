@@ -8,6 +8,8 @@ import { bindPlatform, ChannelPreferences, ChannelSecureStorage, inProcessLinkPa
 import { FakePlatformHttpClient } from '../../src/utils/http/test_support/fake_platform_http_client';
 
 const silentProbe: TcpProbe = { canConnect: () => Promise.resolve(false) };
+// Values of no real build (the pepper "bench-pepper", as the start-up benchmark has it): a stored active bridge has its id hashed with the pepper at start.
+const fuzzBuildConfiguration = { API_KEY_STREAM: '6364136223846793005:1442695040888963407:2147483647:256', API_KEY_USER_DATA_PEPPER: '0:1:5bf0e45daeb603533aaad223' };
 
 /**
  * Starts the interactive app core in process over a device host on `dataDir`, from a
@@ -34,6 +36,7 @@ export class AppStarter {
       const dependencies = await initializeApp(() => Promise.resolve([]), InitializationMode.interactive, new Timeline(), {
         geofenceAppCallback: () => undefined,
         androidWidgetsAppCallback: () => undefined,
+        buildConfiguration: fuzzBuildConfiguration,
         platformServices: {
           preferences,
           secureStorage: new ChannelSecureStorage(binding.endpoint),

@@ -43,15 +43,19 @@ function answeredId(text: string): { readonly id: number; readonly type: string 
   return { id: parsed.id as number, type: parsed.type };
 }
 
+const typesWithoutAnswer = ['reply', 'failure', 'cancel', 'event', 'streamError', 'endOfStream', 'call', 'listen'];
+
 /** What kind of message `text` is, for one that gets no answer. */
 function unansweredKind(text: string): string {
+  let parsed: unknown;
   try {
-    const parsed: unknown = JSON.parse(text);
-    if (!isJsonObject(parsed)) return 'JSON, not an object';
-    return `type ${typeof parsed.type === 'string' ? JSON.stringify(parsed.type.slice(0, 20)) : typeof parsed.type}`;
+    parsed = JSON.parse(text);
   } catch {
     return 'not JSON';
   }
+  if (!isJsonObject(parsed)) return 'JSON, not an object';
+  if (typeof parsed.type !== 'string' || !typesWithoutAnswer.includes(parsed.type)) return 'no type of the protocol';
+  return `"${parsed.type}"${Number.isSafeInteger(parsed.id) ? '' : ' without an integer id'}`;
 }
 
 function describeAnswer(type: string, answer: ChannelAnswer): string {

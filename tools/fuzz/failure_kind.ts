@@ -13,9 +13,8 @@ function isStackOverflow(error: unknown): boolean {
  */
 export function failureKind(error: unknown): FailureKind {
   if (isExpectedFailure(error)) return { expected: true, name: error.constructor.name };
-  if (isStackOverflow(error)) return { expected: false, description: `stack overflow: ${String(error)}` };
   const stack = error instanceof Error ? (error.stack ?? String(error)) : `thrown ${typeof error}: ${String(error)}`;
-  return { expected: false, description: stack.split('\n').slice(0, 4).join('\n') };
+  return { expected: false, description: `${isStackOverflow(error) ? 'stack overflow: ' : ''}${stack.split('\n').slice(0, 4).join('\n')}` };
 }
 
 // The wording of the failures the JavaScript engine raises itself: code that went wrong, not a reader that refused.

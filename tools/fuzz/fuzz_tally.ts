@@ -91,7 +91,7 @@ export class FuzzTally {
       else seen.count += 1;
     }
     for (const { first, count } of [...distinct.values()].slice(0, shownFindings)) {
-      lines.push(`    ${count} × ${first.description.split('\n').slice(0, 14).join('\n      ')}`);
+      lines.push(`    ${count} × ${first.description.split('\n').slice(0, 10).join('\n      ')}`);
       if (first.input !== undefined) lines.push(`      input: ${excerpt(first.input)}`);
     }
     if (distinct.size > shownFindings) lines.push(`    … and ${distinct.size - shownFindings} more kinds`);

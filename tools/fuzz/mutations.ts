@@ -53,7 +53,7 @@ function setMember(target: object, key: string, value: unknown): void {
 function randomValue(random: SeededRandom, vocabulary: Vocabulary): unknown {
   if (random.chance(0.05)) return deeplyNested(random.pick([65, 200, 5_000]), random.chance(0.5));
   const values = vocabulary.values ?? [];
-  if (values.length > 0 && random.chance(0.3)) return structuredClone(random.pick(values));
+  if (values.length > 0 && random.chance(0.3)) return cloneJson(random.pick(values));
   return random.pick(interestingValues)();
 }
 
@@ -72,7 +72,7 @@ function containersOf(value: unknown): (Record<string, unknown> | unknown[])[] {
 
 /** A structural change to a copy of `value`: a member replaced, removed, added or duplicated. */
 export function mutateJson(value: unknown, random: SeededRandom, vocabulary: Vocabulary = {}): unknown {
-  const copy = structuredClone(value);
+  const copy = cloneJson(value);
   const containers = containersOf(copy);
   if (containers.length === 0) return randomValue(random, vocabulary);
   const rounds = 1 + random.below(3);
@@ -93,7 +93,7 @@ export function mutateJson(value: unknown, random: SeededRandom, vocabulary: Voc
         else setMember(container, random.pick([...(vocabulary.names ?? []), 'type', 'id', key + '_']), randomValue(random, vocabulary));
         break;
       default:
-        setMember(container, key, structuredClone(random.pick(containers)));
+        setMember(container, key, cloneJson(random.pick(containers)));
     }
   }
   return copy;
@@ -124,7 +124,48 @@ export function mutateText(text: string, random: SeededRandom, vocabulary: Vocab
   return result;
 }
 
+/**
+ * The JSON text of `value`, as JSON.stringify writes plain data, but without recursion:
+ * a value nested thousands of levels deep would overflow JSON.stringify's stack.
+ */
+export function jsonText(value: unknown): string {
+  type Piece = { readonly value: unknown } | { readonly text: string };
+  const parts: string[] = [];
+  // Pieces still to write, the next one last: a value, or fixed text between values.
+  const pending: Piece[] = [{ value }];
+  while (pending.length > 0) {
+    const next = pending.pop()!;
+    if ('text' in next) {
+      parts.push(next.text);
+      continue;
+    }
+    const current = next.value;
+    if (current === null || typeof current !== 'object') {
+      parts.push(JSON.stringify(current) ?? 'null');
+      continue;
+    }
+    const pieces: Piece[] = [];
+    if (Array.isArray(current)) {
+      current.forEach((element: unknown, index) => pieces.push({ text: index > 0 ? ',' : '[' }, { value: element ?? null }));
+      if (current.length === 0) pieces.push({ text: '[' });
+      pieces.push({ text: ']' });
+    } else {
+      const members = Object.entries(current).filter(([, member]) => member !== undefined && typeof member !== 'function');
+      members.forEach(([key, member], index) => pieces.push({ text: `${index > 0 ? ',' : '{'}${JSON.stringify(key)}:` }, { value: member }));
+      if (members.length === 0) pieces.push({ text: '{' });
+      pieces.push({ text: '}' });
+    }
+    for (let index = pieces.length - 1; index >= 0; index -= 1) pending.push(pieces[index]!);
+  }
+  return parts.join('');
+}
+
+/** A copy of plain data, made without recursion, so that values nested thousands of levels deep can be copied. */
+function cloneJson(value: unknown): unknown {
+  return JSON.parse(jsonText(value));
+}
+
 /** Either kind of change, for inputs that are JSON texts. */
 export function mutateJsonText(seed: unknown, random: SeededRandom, vocabulary: Vocabulary = {}): string {
-  return random.chance(0.6) ? JSON.stringify(mutateJson(seed, random, vocabulary)) : mutateText(JSON.stringify(seed), random, vocabulary);
+  return random.chance(0.6) ? jsonText(mutateJson(seed, random, vocabulary)) : mutateText(JSON.stringify(seed), random, vocabulary);
 }

@@ -1,13 +1,13 @@
 import { createResource, type JsonObject } from '../../src/bridge_control/resources';
-import { isJsonObject } from '../../src/bridge_control/resources/schema';
 import { largeHomeAnswer } from '../../src/bridge_control/resources/test_support/large_home';
 import { resourceFixtures } from '../../src/bridge_control/resources/test_support/resource_fixtures';
-import { BridgeEvent, EventContainer, EventContainerData } from '../../src/bridge_control/events';
 import { eventTypes, type EventType } from '../../src/bridge_control/event_type';
-import { printable } from '../../src/utils';
 import { failureKind } from './failure_kind';
+import { EventIntake } from './event_intake';
 import type { FuzzTarget } from './fuzz_target';
-import { mutateJson, mutateText, type Vocabulary } from './mutations';
+import type { FuzzTally } from './fuzz_tally';
+import { jsonText, mutateJson, mutateText, type Vocabulary } from './mutations';
+import { quietConsole } from './quiet_console';
 import { SeededRandom } from './seeded_random';
 
 const resources: readonly JsonObject[] = [...largeHomeAnswer().data, ...Object.values(resourceFixtures)];
@@ -45,7 +45,7 @@ function eventMessage(random: SeededRandom): unknown[] {
 
 /** The text of `seed` after a structural change to it, or a change to its characters. */
 function mutated(seed: unknown, random: SeededRandom): string {
-  return random.chance(0.7) ? JSON.stringify(mutateJson(seed, random, vocabulary)) : mutateText(JSON.stringify(seed), random, vocabulary);
+  return random.chance(0.7) ? jsonText(mutateJson(seed, random, vocabulary)) : mutateText(JSON.stringify(seed), random, vocabulary);
 }
 
 /** A record is read, printed and compared, as the app's event handling and logging do. */
@@ -58,29 +58,60 @@ function useRecord(event: EventType, json: unknown): 'record' | 'nothing (a type
   return 'record';
 }
 
+/** The kinds of `errors`: expected failures by class name; a crash is told to `crash` and named so. */
+function kindsOf(errors: readonly unknown[], crash: (description: string) => void): string {
+  const kinds = errors.map((error) => {
+    const kind = failureKind(error);
+    if (kind.expected) return kind.name;
+    crash(kind.description);
+    return 'a crash';
+  });
+  return [...new Set(kinds)].sort().join(', ');
+}
 
-/**
- * An event-stream message's data as the event generator reads it: a JSON array of
- * containers, each read as a container; each item printed, made a bridge event and
- * read as a resource of its container's kind.
- */
-function readEventMessage(json: unknown): string {
-  if (!Array.isArray(json)) return 'event message: not an array';
-  let records = 0;
-  for (const element of json) {
-    if (!isJsonObject(element)) return 'event message: a container that is not an object';
-    const container = EventContainer.fromJson(element);
-    String(container);
-    if (!(container instanceof EventContainerData)) continue;
-    for (const item of container.data) {
-      printable(item);
-      const event = new BridgeEvent(item, container.type, undefined, container.creationtime);
-      event.hashCode();
-      event.equals(new BridgeEvent(item, container.type, undefined, container.creationtime));
-      if (useRecord(container.type, item) === 'record') records += 1;
+/** One resource object as a full state fetch or an event carries it, read in one of the three forms. */
+function readResource(text: string, event: Exclude<EventType, 'error'>, tally: FuzzTally): void {
+  const reader = `resource, ${event}`;
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    tally.count(`${reader}: not JSON`);
+    return;
+  }
+  try {
+    tally.count(`${reader}: ${useRecord(event, json)}`);
+  } catch (error) {
+    const kind = failureKind(error);
+    if (kind.expected) tally.count(`${reader}: refused, ${kind.name}`);
+    else {
+      tally.count(`${reader}: crashed`);
+      tally.crash({ description: `${reader}: ${kind.description}`, input: text });
     }
   }
-  return `event message: read${records > 0 ? ', records made' : ''}`;
+}
+
+/**
+ * What the app makes of one event message: the generator reads it (unreadable messages
+ * are reported and skipped), and each event's item is read as a resource of its
+ * container's kind, as the bridge connection does (an item that does not read is
+ * reported and skipped).
+ */
+async function readEventMessage(intake: EventIntake, text: string, id: string, crash: (description: string) => void): Promise<string> {
+  const result = await intake.read(text, id);
+  if (result.escaped.length > 0) return `event message: escaped the generator (${kindsOf(result.escaped, crash)})`;
+  if (result.streamLost) return 'event message: the stream ended';
+  if (result.logged.length > 0) return `event message: skipped as unreadable (${kindsOf(result.logged, crash)})`;
+  if (result.events.length === 0) return 'event message: no items';
+  const refusals: unknown[] = [];
+  for (const event of result.events) {
+    try {
+      useRecord(event.type, event.data);
+    } catch (error) {
+      refusals.push(error);
+    }
+  }
+  return refusals.length === 0 ? 'event message: items read' : `event message: items read, some refused (${kindsOf(refusals, crash)})`;
 }
 
 /**
@@ -92,31 +123,22 @@ function readEventMessage(json: unknown): string {
 export const resourceReadersTarget: FuzzTarget = {
   name: 'resource-readers',
   description: "the bridge resource readers (createResource) and the event container reading, in process",
-  run({ count, seed }, tally) {
+  async run({ count, seed }, tally) {
     const random = new SeededRandom(seed);
-    for (let index = 0; index < count; index += 1) {
-      const isEvent = random.chance(0.4);
-      const text = mutated(isEvent ? eventMessage(random) : random.pick(resources), random);
-      const event = random.pick(readForms);
-      const reader = isEvent ? 'event message' : `resource, ${event}`;
-      let json: unknown;
-      try {
-        json = JSON.parse(text);
-      } catch {
-        tally.count(`${reader}: not JSON`);
-        continue;
+    const restoreConsole = quietConsole(tally);
+    const intake = new EventIntake();
+    try {
+      for (let index = 0; index < count; index += 1) {
+        if (random.chance(0.4)) {
+          const text = mutated(eventMessage(random), random);
+          const id = `1700000000:${index}`;
+          const crash = (description: string) => tally.crash({ description: `event message: ${description}`, input: text });
+          tally.count(await readEventMessage(intake, text, random.chance(0.9) ? id : mutateText(id, random), crash));
+        } else readResource(mutated(random.pick(resources), random), random.pick(readForms), tally);
       }
-      try {
-        tally.count(isEvent ? readEventMessage(json) : `${reader}: ${useRecord(event, json)}`);
-      } catch (error) {
-        const kind = failureKind(error);
-        if (kind.expected) tally.count(`${reader}: refused, ${kind.name}`);
-        else {
-          tally.count(`${reader}: crashed`);
-          tally.crash({ description: `${reader}: ${kind.description}`, input: text });
-        }
-      }
+    } finally {
+      intake.stop();
+      restoreConsole();
     }
-    return Promise.resolve();
   },
 };

@@ -1,5 +1,4 @@
 import path from 'node:path';
-import { format } from 'node:util';
 import { BetaAppStatePersistentStorage } from '../../src/ovra_main/persistence/beta_app_state_persistent_storage';
 import { convertToPersistentBetaState } from '../../src/ovra_main/persistence/convert_to_persistent_beta_state';
 import golden from '../../src/ovra_main/test_support/golden_persisted_home.json';
@@ -10,8 +9,8 @@ import { MemoryPreferences } from '../../src/platform_channels/test_support/memo
 import { AppStarter } from './app_start';
 import { failureKind, isEngineFailure, rootCause } from './failure_kind';
 import type { FuzzTarget } from './fuzz_target';
-import type { FuzzTally } from './fuzz_tally';
-import { mutateJson, mutateText, type Vocabulary } from './mutations';
+import { jsonText, mutateJson, mutateText, type Vocabulary } from './mutations';
+import { quietConsole } from './quiet_console';
 import { SeededRandom } from './seeded_random';
 
 const fullStartEvery = 1_000;
@@ -26,22 +25,18 @@ const vocabulary: Vocabulary = {
   names: ['bridges', 'activeBridge', 'activeSystem', 'lights', 'devices', 'rooms', 'zones', 'orderedRooms', 'roomId', 'lightId', 'bridgeId', 'id', 'kind'],
 };
 
+/** The kind of a failure the reading logged: its root cause's class, marked when the engine raised it. */
+function loggedKind(error: unknown): string {
+  const cause = rootCause(error);
+  const name = cause instanceof Error ? cause.constructor.name : typeof cause;
+  return isEngineFailure(error) ? `${name} raised by the engine` : name;
+}
+
 /** What became of one stored text: the reader's outcome, named by the kinds of the failures it logged. */
 function describeLoad(restored: boolean, logged: readonly unknown[]): string {
   if (logged.length === 0) return restored ? 'restored, nothing logged' : 'first start (nothing stored)';
-  const kinds = [...new Set(logged.map((error) => failureKind(rootCause(error))).map((kind) => (kind.expected ? kind.name : 'a programming error')))].sort();
+  const kinds = [...new Set(logged.map(loggedKind))].sort();
   return `${restored ? 'restored, some slices from their defaults' : 'started from the defaults'}; logged: ${kinds.join(', ')}`;
-}
-
-/** The console while the app core runs: its lines are counted as warnings, not printed among the run's report. */
-function quietConsole(tally: FuzzTally): () => void {
-  const saved = { ...console };
-  console.debug = () => undefined;
-  console.info = () => undefined;
-  console.log = () => undefined;
-  console.warn = (...args: unknown[]) => tally.warning(format(...args));
-  console.error = (...args: unknown[]) => tally.warning(format(...args));
-  return () => Object.assign(console, saved);
 }
 
 function withTimeout<T>(promise: Promise<T>, timeoutMs: number): Promise<T> {
@@ -68,13 +63,20 @@ export const storedStateTarget: FuzzTarget = {
     const random = new SeededRandom(seed);
     const restoreConsole = quietConsole(tally);
     const starter = await AppStarter.create(path.join(folder.base, 'app-start', 'data'));
+    // The app core's calls still in flight when a start is disposed of fail as disconnected, and not all of them are caught.
+    let unhandledRejections = 0;
+    const countUnhandled = (reason: unknown) => {
+      unhandledRejections += 1;
+      tally.warning(`unhandled rejection: ${String(reason)}`);
+    };
+    process.on('unhandledRejection', countUnhandled);
     let started = 0;
     let fullStarts = 0;
     let fullStartsCompleted = 0;
     try {
       for (let index = 0; index < count; index += 1) {
         const seedIndex = random.below(storedObjects.length);
-        const text = random.chance(0.7) ? JSON.stringify(mutateJson(storedObjects[seedIndex], random, vocabulary)) : mutateText(storedTexts[seedIndex]!, random, vocabulary);
+        const text = random.chance(0.7) ? jsonText(mutateJson(storedObjects[seedIndex], random, vocabulary)) : mutateText(storedTexts[seedIndex]!, random, vocabulary);
         const stored = new PersistentData(random.pick(versions), text);
         const preferences = new MemoryPreferences();
         await new SharedPreferencesAdapter(preferences).save(stored);
@@ -106,9 +108,11 @@ export const storedStateTarget: FuzzTarget = {
       }
     } finally {
       await starter.close();
+      process.off('unhandledRejection', countUnhandled);
       restoreConsole();
     }
     tally.note(`inputs that started (the reading gave a state or the defaults): ${started} of ${count}`);
     tally.note(`full app starts completed: ${fullStartsCompleted} of ${fullStarts}`);
+    tally.note(`unhandled rejections around the full starts: ${unhandledRejections}`);
   },
 };
