@@ -61,7 +61,9 @@ describe('a restart of the emulator and the device host', () => {
   it('a bridge paired in the page is connected again after both restart, without pairing', async () => {
     const emulatorDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-emulator-'));
     const hostDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-host-'));
-    onTestFinished(() => Promise.all([emulatorDir, hostDir, `${hostDir}.private`].map((folder) => rm(folder, { recursive: true, force: true }))));
+    onTestFinished(async () => {
+      await Promise.all([emulatorDir, hostDir, `${hostDir}.private`].map((folder) => rm(folder, { recursive: true, force: true })));
+    });
     const page = await browser.context.newPage();
     onTestFinished(() => page.close());
     const pageErrors: string[] = [];
