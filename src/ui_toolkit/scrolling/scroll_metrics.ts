@@ -50,14 +50,8 @@ export abstract class ScrollMetrics {
   }
 }
 
-export interface ScrollMetricsValues {
-  readonly minScrollExtent: number;
-  readonly maxScrollExtent: number;
-  readonly pixels: number;
-  readonly viewportDimension: number;
-  readonly axisDirection: AxisDirection;
-  readonly devicePixelRatio: number;
-}
+/** The values that make up a scroll view's metrics. */
+export type ScrollMetricsValues = Pick<ScrollMetrics, 'minScrollExtent' | 'maxScrollExtent' | 'pixels' | 'viewportDimension' | 'axisDirection' | 'devicePixelRatio'>;
 
 export class FixedScrollMetrics extends ScrollMetrics {
   readonly minScrollExtent: number;
