@@ -9,10 +9,8 @@ export interface Haptics {
   heavyImpact(): Promise<void>;
 }
 
-/** Records every feedback asked for, in order, for tests and the gallery. */
-export class RecordingHaptics implements Haptics {
-  readonly played: HapticFeedback[] = [];
-
+/** Haptics that play each feedback by its kind (a channel method, a record). */
+export abstract class HapticsByKind implements Haptics {
   selectionClick(): Promise<void> {
     return this.play('selectionClick');
   }
@@ -29,7 +27,14 @@ export class RecordingHaptics implements Haptics {
     return this.play('heavyImpact');
   }
 
-  private play(feedback: HapticFeedback): Promise<void> {
+  protected abstract play(feedback: HapticFeedback): Promise<void>;
+}
+
+/** Records every feedback asked for, in order, for tests and the gallery. */
+export class RecordingHaptics extends HapticsByKind {
+  readonly played: HapticFeedback[] = [];
+
+  protected play(feedback: HapticFeedback): Promise<void> {
     this.played.push(feedback);
     return Promise.resolve();
   }
