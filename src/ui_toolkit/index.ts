@@ -121,6 +121,7 @@ export { AppLifecycleScope, useAppLifecycleState } from './environment/app_lifec
 export { BrowserSystemOverlay, RecordingSystemOverlay, type SystemOverlay, type SystemUiOverlayStyle } from './environment/system_overlay_style';
 export { SystemOverlayScope, useSystemOverlay } from './environment/system_overlay_scope';
 export { HapticsByKind, RecordingHaptics, type HapticFeedback, type Haptics } from './environment/haptics';
+export { ChannelHaptics } from './environment/channel_haptics';
 export { HapticsScope, useHaptics } from './environment/haptics_scope';
 
 // Scrolling
