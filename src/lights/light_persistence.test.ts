@@ -28,6 +28,13 @@ const throughJsonText = (record: { toJson(): unknown }): unknown => JSON.parse(J
 
 const allArchetypes = Object.values(PersistentProductArchetype).join(', ');
 
+/** An object `depth` levels deep, built without recursion. */
+function nestedDeeply(depth: number): unknown {
+  let value: unknown = 1;
+  for (let level = 0; level < depth; level++) value = { a: value };
+  return value;
+}
+
 const storedLight = (changes: Record<string, unknown> = {}): Record<string, unknown> => ({
   id: 'L1',
   name: 'Lamp',
@@ -97,6 +104,8 @@ describe('light persistence', () => {
     ['a bridge archetype text', storedLight({ archetype: 'classic_bulb' }), `PersistentLight: "archetype": \`classic_bulb\` is not one of the supported values: ${allArchetypes}`],
     ['a missing archetype', storedLight({ archetype: undefined }), `PersistentLight: "archetype": A value must be provided. Supported values: ${allArchetypes}`],
     ['an archetype that is not a text', storedLight({ archetype: 3 }), `PersistentLight: "archetype": \`3\` is not one of the supported values: ${allArchetypes}`],
+    // A stored value may nest without bound: printing it whole would overflow the stack.
+    ['an archetype nested 20,000 levels deep', storedLight({ archetype: nestedDeeply(20_000) }), `PersistentLight: "archetype": \`an object\` is not one of the supported values: ${allArchetypes}`],
     ['a missing name', storedLight({ name: undefined }), 'PersistentLight: "name" must be a text, found nothing'],
     ['an address that is not hexadecimal', storedLight({ zigbeeAddress: '00:17:zz:01:0a:0b:0c:0d' }), 'PersistentLight: "zigbeeAddress" must be an EUI-64, found a text that is not one (Invalid hexadecimal number: "zz")'],
     ['an address of seven bytes', storedLight({ zigbeeAddress: '00:17:88:01:0a:0b:0c' }), 'PersistentLight: "zigbeeAddress" must be an EUI-64 of eight bytes, found a text of 7 bytes'],
