@@ -2,4 +2,6 @@
 export const animationDebugSwitches = {
   /** Wiggles stand still (no rotation) and never start their controller. */
   debugDisableWiggleAnimation: false,
+  /** Marquees stand at their rest position and never start their ticker. */
+  debugDisableMarqueeAnimation: false,
 };
