@@ -46,6 +46,12 @@ export { useAnimationController } from './react/use_animation_controller';
 export { useTicker } from './react/use_ticker';
 export { useAnimationValue } from './react/use_animation_value';
 
+// Staggered entrances: views declare how they enter, a stage plays those below it together
+export type { EntranceAnimation } from './staggered_entrance/entrance_animation';
+export { EntranceStage, Entrance } from './staggered_entrance/entrance_stage';
+export { defaultFadeEntrance } from './staggered_entrance/default_fade_entrance';
+export { FadeTransition } from './staggered_entrance/fade_transition';
+
 // Gestures
 export { touchSlop, panSlop, longPressTimeout, pressTimeout, minFlingVelocity, maxFlingVelocity } from './gestures/gesture_values';
 export type { GestureTime } from './gestures/gesture_time';
