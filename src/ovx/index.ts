@@ -27,6 +27,19 @@ export { OvxApp, type OvxAppProps } from './primitives/ovx_app';
 export { useOverscrollIndicator, overscrollIndicatorFor, type OverscrollIndicator } from './primitives/overscroll_indicator';
 export { typefaceCss, typefaceFiles, typefacePackage, type TypefaceFile } from './primitives/typeface';
 
+// Presentation: pages, modals, popups and dialogs, and the entrances of flow pages
+export {
+  showPage,
+  showModal,
+  showModalPopup,
+  showModalPopupWithNavigatorState,
+  showDialog,
+  type ShowModalOptions,
+  type ShowDialogOptions,
+} from './primitives/page_transitions';
+export { ModalRouteTransition, type ModalRouteTransitionProps } from './primitives/modal_route_transition';
+export { flowVillainAnimation, flowVillainAnimationActionButton } from './primitives/flow_villain_animations';
+
 // Size classes and the page scaffold
 export { ScaffoldSizeData } from './utilities/scaffold_size_data';
 export { ScaffoldSize } from './utilities/scaffold_size';

@@ -67,3 +67,10 @@ export { DevicePerformanceData, createDevicePerformanceData } from './platform/d
 export { DevicePerformance } from './platform/device_performance';
 export { ScreenKeeper } from './platform/screen_keeper';
 export { PreventSleepMode } from './platform/prevent_sleep_mode';
+
+// Back navigation and deep-link callbacks
+export { BackShortcut, listenToBackShortcut } from './back_shortcut';
+export { AndroidBackButtonRootNavigatorBuilder } from './android_back_button_root_navigator_builder';
+export { AndroidBackButtonNavigatorBuilder } from './android_back_button_navigator_builder';
+export { DeepLinkCallbacks } from './deep_link_callbacks';
+export { DeepLinkCallbackResult, DeepLinkCallbacksState, type DeepLinkCallback } from './deep_link_callbacks_state';

@@ -1,0 +1,18 @@
+import { createContext, use, useState, type ReactNode } from 'react';
+import { StateError } from '../utils';
+import { DeepLinkCallbacksState } from './deep_link_callbacks_state';
+
+const DeepLinkCallbacksContext = createContext<DeepLinkCallbacksState | undefined>(undefined);
+
+/** Keeps the handlers of incoming links for the screens below it, for as long as it is shown. */
+export function DeepLinkCallbacks({ children }: { readonly children?: ReactNode }) {
+  const [state] = useState(() => new DeepLinkCallbacksState());
+  return <DeepLinkCallbacksContext value={state}>{children}</DeepLinkCallbacksContext>;
+}
+
+/** The nearest handlers' state, during render. */
+DeepLinkCallbacks.of = function of(): DeepLinkCallbacksState {
+  const state = use(DeepLinkCallbacksContext);
+  if (state === undefined) throw new StateError('No DeepLinkCallbacks found');
+  return state;
+};
