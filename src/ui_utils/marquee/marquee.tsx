@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useFrameScheduler, useTicker } from '../../ui_toolkit';
 import { animationDebugSwitches } from '../animations/debug_switches';
+import { layoutWidth } from '../layout_width';
 import { MarqueeController } from './marquee_controller';
 import { MarqueeRunner } from './marquee_runner';
 
@@ -37,7 +38,6 @@ export function Marquee({ children, controller, speedInterval = 1000 }: MarqueeP
     const frameElement = frame.current!;
     const contentElement = content.current!;
     const scroller = runner.scroller;
-    // Layout widths, fractional and untouched by the transforms of the marquee or its ancestors.
     const measure = () => scroller.layout(layoutWidth(frameElement), layoutWidth(contentElement));
     scroller.attach(frameElement, contentElement);
     measure();
@@ -62,8 +62,4 @@ export function Marquee({ children, controller, speedInterval = 1000 }: MarqueeP
       </div>
     </div>
   );
-}
-
-function layoutWidth(element: HTMLElement): number {
-  return parseFloat(getComputedStyle(element).width);
 }
