@@ -5,6 +5,9 @@ import type { ChildHost } from './host_child_messages';
 import type { LoopbackPeers } from './loopback_peers';
 import type { Vocabulary } from './mutations';
 
+/** The ports of the run's loopback peers, where the hosts' network calls go. */
+export type PeerPorts = Pick<LoopbackPeers, 'httpPort' | 'httpsPort' | 'udpPort'>;
+
 /** A platform-channel message before its id is set. */
 export type MessageSeed = Readonly<Record<string, unknown>>;
 
@@ -19,7 +22,7 @@ const appGroupId = 'group.com.quorvik.ovra';
  * event channels, and the other messages an app sends (answers to the host's calls,
  * cancels, events). Network calls aim at the run's loopback peers.
  */
-export function validMessages(host: ChildHost, peers: LoopbackPeers): MessageSeed[] {
+export function validMessages(host: ChildHost, peers: PeerPorts): MessageSeed[] {
   const file = path.join(host.dataDir, dataFolderFiles[0]);
   const request = (scheme: 'http' | 'https', certificatesForApp: string, body: unknown) => ({
     clientId: 'bridge-client-1',
@@ -95,7 +98,7 @@ export function validMessages(host: ChildHost, peers: LoopbackPeers): MessageSee
 }
 
 /** Names, paths and addresses worth putting into `host`'s messages: the other channels, paths out of the data folder, the host's secrets. */
-export function channelVocabulary(host: ChildHost, peers: LoopbackPeers): Vocabulary {
+export function channelVocabulary(host: ChildHost, peers: PeerPorts): Vocabulary {
   const paths = [
     host.dataDir,
     `${host.dataDir}/`,
@@ -151,7 +154,7 @@ export function channelVocabulary(host: ChildHost, peers: LoopbackPeers): Vocabu
  * send the host to whatever else listens on this machine. Only a request URL, a TCP or
  * a UDP port that the host would use as it is gets pointed back; malformed ones stay.
  */
-export function keptOnPeers(message: string, peers: LoopbackPeers): string {
+export function keptOnPeers(message: string, peers: PeerPorts): string {
   let parsed: unknown;
   try {
     parsed = JSON.parse(message);
