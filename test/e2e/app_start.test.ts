@@ -2,7 +2,7 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { startEmulator } from '../../bridge_emulator';
 import { freeUdpPort } from '../../bridge_emulator/entertainment';
 import { DeviceHost, type DeviceHostOptions } from '../../host/device_host';
@@ -10,7 +10,7 @@ import { PortForwards } from '../../host/network/port_forwards';
 import { startDeviceHostServer, type DeviceHostServer } from '../../host/server';
 import { removeDataDir } from '../../host/test_support/in_process_host';
 import { builtAppDir } from './support/built_app';
-import { launchPhoneBrowser, type PhoneBrowser } from './support/chromium';
+import { phoneBrowserOfThisFile } from './support/chromium';
 
 const waitLimitMs = 30_000;
 const activation = (page: Page) => page.locator('html').getAttribute('data-store-activation');
@@ -31,22 +31,14 @@ async function storedActiveHome(dataDir: string): Promise<string[]> {
 
 describe('the app in a browser', () => {
   const appDir = builtAppDir();
-  let browser: PhoneBrowser;
-
-  beforeAll(async () => {
-    browser = await launchPhoneBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = phoneBrowserOfThisFile();
 
   /** A device host with a fresh phone serving the built app, and a page of the browser with its errors gathered. */
   async function openPhone(options: Omit<DeviceHostOptions, 'platform' | 'dataDir'> = {}): Promise<{ page: Page; dataDir: string; server: DeviceHostServer; pageErrors: string[] }> {
     const dataDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-host-'));
     const host = await DeviceHost.create({ platform: 'android', dataDir, ...options });
     const server = await startDeviceHostServer(host, 0, appDir);
-    const page = await browser.context.newPage();
+    const page = await browser().context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(String(error)));
     onTestFinished(async () => {

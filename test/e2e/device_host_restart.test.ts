@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import type { ConsoleMessage, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { startEmulator, type BridgeHandle } from '../../bridge_emulator';
 import { freeUdpPort } from '../../bridge_emulator/entertainment';
 import { DeviceHost, type DeviceHostOptions } from '../../host/device_host';
@@ -13,7 +13,7 @@ import { startDeviceHostServer, type DeviceHostServer } from '../../host/server'
 import { runModePositions } from '../../host/stand_ins/run_mode_stand_in';
 import { searchUntilLinkButtonPrompt } from './support/bridge_search';
 import { builtAppDir } from './support/built_app';
-import { launchPhoneBrowser, type PhoneBrowser } from './support/chromium';
+import { phoneBrowserOfThisFile } from './support/chromium';
 
 const waitLimitMs = 30_000;
 const outageMs = 10_000;
@@ -77,15 +77,7 @@ function repeated(lines: readonly string[]): string[] {
 }
 
 describe('the page while the device host restarts', () => {
-  let browser: PhoneBrowser;
-
-  beforeAll(async () => {
-    browser = await launchPhoneBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = phoneBrowserOfThisFile();
 
   /** An emulated bridge on loopback with mDNS, and a phone side that reaches it on the bridge's own ports. */
   async function startPhoneWithBridge(): Promise<{ page: Page; phoneSide: RestartingPhoneSide; bridge: BridgeHandle; console: string[]; pageErrors: string[] }> {
@@ -96,7 +88,7 @@ describe('the page while the device host restarts', () => {
     const [bridge] = emulator.bridges;
     const portForwards = PortForwards.parse([`127.0.0.1:443=${bridge!.httpsPort}`, `127.0.0.1:80=${bridge!.httpPort}`]);
     const phoneSide = await RestartingPhoneSide.start({ platform: 'android', dataDir, mdns: { interface: '127.0.0.1', port: mdnsPort }, portForwards });
-    const page = await browser.context.newPage();
+    const page = await browser().context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(String(error)));
     const lines = consoleLines(page);

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page, Response } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { DeviceHost } from '../../host/device_host';
 import { startDeviceHostServer, type DeviceHostServer } from '../../host/server';
@@ -9,28 +9,20 @@ import { removeDataDir, temporaryDataDir } from '../../host/test_support/in_proc
 import { ChannelEndpoint, openWebSocketLink } from '../../src/platform_channels';
 import type { AppApi, HostApi } from '../../src/platform_channels/protocol';
 import { builtAppDir } from './support/built_app';
-import { launchPhoneBrowser, type PhoneBrowser } from './support/chromium';
+import { phoneBrowserOfThisFile } from './support/chromium';
 
 const waitLimitMs = 30_000;
 const activation = (page: Page) => page.locator('html').getAttribute('data-store-activation');
 
 describe('the device host as the page sees it', () => {
-  let browser: PhoneBrowser;
-
-  beforeAll(async () => {
-    browser = await launchPhoneBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = phoneBrowserOfThisFile();
 
   /** A host with a fresh phone serving the build, and a new page of the browser. */
   async function serve(): Promise<{ host: DeviceHost; server: DeviceHostServer; page: Page }> {
     const dataDir = await temporaryDataDir();
     const host = await DeviceHost.create({ platform: 'android', dataDir });
     const server = await startDeviceHostServer(host, 0, builtAppDir());
-    const page = await browser.context.newPage();
+    const page = await browser().context.newPage();
     onTestFinished(async () => {
       await page.close();
       await server.close();
@@ -86,7 +78,7 @@ describe('the device host as the page sees it', () => {
 
     const connections = vi.spyOn(host, 'connect');
     // A new tab has a session storage of its own: it has no key.
-    const stranger = await browser.context.newPage();
+    const stranger = await browser().context.newPage();
     onTestFinished(() => stranger.close());
     const socket = stranger.waitForEvent('websocket');
     await stranger.goto(server.url);
@@ -119,7 +111,7 @@ describe('the device host as the page sees it', () => {
       otherSite.closeAllConnections();
       return new Promise<void>((resolve) => otherSite.close(() => resolve()));
     });
-    const page = await browser.context.newPage();
+    const page = await browser().context.newPage();
     onTestFinished(() => page.close());
     await page.goto(`http://127.0.0.1:${(otherSite.address() as AddressInfo).port}/`);
 

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { startEmulator } from '../../bridge_emulator';
 import { freeUdpPort } from '../../bridge_emulator/entertainment';
 import { DeviceHost } from '../../host/device_host';
@@ -7,7 +7,7 @@ import { startDeviceHostServer } from '../../host/server';
 import { connectApp, temporaryDataDir } from '../../host/test_support/in_process_host';
 import { searchUntilLinkButtonPrompt } from './support/bridge_search';
 import { builtAppDir } from './support/built_app';
-import { launchPhoneBrowser, type PhoneBrowser } from './support/chromium';
+import { phoneBrowserOfThisFile } from './support/chromium';
 import { watchOutsideTraffic } from './support/outside_traffic_watch';
 
 const waitLimitMs = 30_000;
@@ -16,15 +16,7 @@ const internetChangeLimitMs = 25_000;
 
 describe('the emulated phone network', () => {
   const appDir = builtAppDir();
-  let browser: PhoneBrowser;
-
-  beforeAll(async () => {
-    browser = await launchPhoneBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = phoneBrowserOfThisFile();
 
   it('a run of the app (start, connection checks, a search, pairing) reaches nothing outside this machine; its internet follows the emulated one', async () => {
     const watch = watchOutsideTraffic();
@@ -43,7 +35,7 @@ describe('the emulated phone network', () => {
     onTestFinished(() => host.close());
     const server = await startDeviceHostServer(host, 0, appDir);
     onTestFinished(() => server.close());
-    const page = await browser.context.newPage();
+    const page = await browser().context.newPage();
     onTestFinished(() => page.close());
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(String(error)));

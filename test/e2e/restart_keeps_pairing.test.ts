@@ -1,7 +1,7 @@
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { startEmulator, type EmulatorHandle } from '../../bridge_emulator';
 import { freeUdpPort } from '../../bridge_emulator/entertainment';
 import { DeviceHost } from '../../host/device_host';
@@ -9,7 +9,7 @@ import { PortForwards } from '../../host/network/port_forwards';
 import { startDeviceHostServer, type DeviceHostServer } from '../../host/server';
 import { searchUntilLinkButtonPrompt } from './support/bridge_search';
 import { builtAppDir } from './support/built_app';
-import { launchPhoneBrowser, type PhoneBrowser } from './support/chromium';
+import { phoneBrowserOfThisFile } from './support/chromium';
 
 const waitLimitMs = 30_000;
 
@@ -48,15 +48,7 @@ async function startRun(emulatorDir: string, hostDir: string): Promise<Run> {
 }
 
 describe('a restart of the emulator and the device host', () => {
-  let browser: PhoneBrowser;
-
-  beforeAll(async () => {
-    browser = await launchPhoneBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const browser = phoneBrowserOfThisFile();
 
   it('a bridge paired in the page is connected again after both restart, without pairing', async () => {
     const emulatorDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-emulator-'));
@@ -64,7 +56,7 @@ describe('a restart of the emulator and the device host', () => {
     onTestFinished(async () => {
       await Promise.all([emulatorDir, hostDir, `${hostDir}.private`].map((folder) => rm(folder, { recursive: true, force: true })));
     });
-    const page = await browser.context.newPage();
+    const page = await browser().context.newPage();
     onTestFinished(() => page.close());
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(String(error)));

@@ -3,6 +3,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 
 /**
  * The system's Chromium (Debian's package): `CHROMIUM_PATH` when set, else `chromium`
@@ -55,5 +56,20 @@ export async function launchPhoneBrowser(): Promise<PhoneBrowser> {
       await context.close();
       await rm(userDataDir, { recursive: true, force: true });
     },
+  };
+}
+
+/** One phone browser for the calling test file: launched before its tests, closed after them. */
+export function phoneBrowserOfThisFile(): () => PhoneBrowser {
+  let browser: PhoneBrowser | undefined;
+  beforeAll(async () => {
+    browser = await launchPhoneBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (browser === undefined) throw new Error('The phone browser is launched before the tests of the file');
+    return browser;
   };
 }
