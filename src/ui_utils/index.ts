@@ -44,6 +44,14 @@ export { LazyAnimation } from './animations/lazy_animation';
 export { lerpAngle } from './animations/lerp_angle';
 export { SinusoidalSimulation } from '../ui_toolkit';
 
+// Paging and tab switching
+export { ContentSizedPageView, type ContentSizedPageViewProps } from './paging/content_sized_page_view';
+export { TabSwitchingView, type TabKey, type TabSwitchingViewProps } from './paging/tab_switching_view';
+
+// Marquee
+export { Marquee, type MarqueeProps } from './marquee/marquee';
+export { MarqueeController, type MarqueeDirection } from './marquee/marquee_controller';
+
 // State, lifecycle and gesture utilities
 export { PinOnChange, type PinnedCallbacks } from './pin_on_change';
 export { MultiTapGesture } from './multi_tap_gesture';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { frameIntervalMs, type FrameScheduler } from '../../ui_toolkit';
+import { frameIntervalMs, TickerMode, type FrameScheduler } from '../../ui_toolkit';
 import { animationDebugSwitches } from '../animations/debug_switches';
 import { renderOnManualClock } from '../test_support/manual_view_scope';
-import { Marquee } from './marquee';
+import { Marquee, type MarqueeProps } from './marquee';
 import { MarqueeController } from './marquee_controller';
 import { marqueeFadeMask } from './marquee_fade';
 
@@ -25,8 +25,17 @@ function expectedMask(id: string, offset: number): string {
   return mask;
 }
 
-function Line({ id, width }: { id: string; width: number }) {
-  return <div data-testid={id} style={{ width, height: 20 }} />;
+/** Marquees of the given lines, one under the other, in a box `boxWidth` wide. */
+function renderLines(boxWidth: number, lines: ReadonlyArray<{ id: string; width: number }>, props: Omit<MarqueeProps, 'children'> = {}) {
+  return renderOnManualClock(
+    <div style={{ width: boxWidth }}>
+      {lines.map(({ id, width }) => (
+        <Marquee key={id} {...props}>
+          <div data-testid={id} style={{ width, height: 20 }} />
+        </Marquee>
+      ))}
+    </div>,
+  );
 }
 
 /** Records both marquees' offsets after every frame. */
@@ -46,13 +55,7 @@ afterEach(() => {
 
 describe('Marquee', () => {
   it('with 100 px of overflow stands 3000 ms, moves 2000 ms until its end shows, then stands 3000 ms and moves back in 2000 ms', async () => {
-    const { clock } = await renderOnManualClock(
-      <div style={{ width: 200 }}>
-        <Marquee>
-          <Line id="title" width={300} />
-        </Marquee>
-      </div>,
-    );
+    const { clock } = await renderLines(200, [{ id: 'title', width: 300 }]);
     expect(frameOf('title').getBoundingClientRect().width).toBe(200);
     const at = (time: number) => {
       clock.advance(time - clock.now());
@@ -79,16 +82,7 @@ describe('Marquee', () => {
 
   it('two marquees on one controller (50 and 200 px of overflow) start their reversed leg in the same frame', async () => {
     const controller = new MarqueeController();
-    const { clock, scheduler } = await renderOnManualClock(
-      <div style={{ width: 100 }}>
-        <Marquee controller={controller}>
-          <Line id="short" width={150} />
-        </Marquee>
-        <Marquee controller={controller}>
-          <Line id="long" width={300} />
-        </Marquee>
-      </div>,
-    );
+    const { clock, scheduler } = await renderLines(100, [{ id: 'short', width: 150 }, { id: 'long', width: 300 }], { controller });
     const samples = recordFrames(scheduler, ['short', 'long']);
     clock.advance(12000);
 
@@ -105,13 +99,7 @@ describe('Marquee', () => {
   });
 
   it('stands still when its child fits, and is as wide as the child', async () => {
-    const { clock } = await renderOnManualClock(
-      <div style={{ width: 100 }}>
-        <Marquee>
-          <Line id="fits" width={80} />
-        </Marquee>
-      </div>,
-    );
+    const { clock } = await renderLines(100, [{ id: 'fits', width: 80 }]);
     expect(frameOf('fits').getBoundingClientRect().width).toBe(80);
     const offsets: number[] = [];
     for (let time = 500; time <= 20000; time += 500) {
@@ -124,16 +112,7 @@ describe('Marquee', () => {
 
   it('with a fitting member in its group turns round as soon as its own leg is over', async () => {
     const controller = new MarqueeController();
-    const { clock } = await renderOnManualClock(
-      <div style={{ width: 100 }}>
-        <Marquee controller={controller}>
-          <Line id="fits" width={80} />
-        </Marquee>
-        <Marquee controller={controller}>
-          <Line id="overflows" width={150} />
-        </Marquee>
-      </div>,
-    );
+    const { clock } = await renderLines(100, [{ id: 'fits', width: 80 }, { id: 'overflows', width: 150 }], { controller });
     // 50 px of overflow: the end at 4000 ms, found in the next frame, which starts the reversed leg.
     const legStart = 4000 + frameIntervalMs;
     clock.advance(legStart + 3500);
@@ -142,28 +121,30 @@ describe('Marquee', () => {
   });
 
   it('takes its speed interval: 1800 moves 100 px in 3600 ms', async () => {
-    const { clock } = await renderOnManualClock(
-      <div style={{ width: 200 }}>
-        <Marquee speedInterval={1800}>
-          <Line id="title" width={300} />
-        </Marquee>
-      </div>,
-    );
+    const { clock } = await renderLines(200, [{ id: 'title', width: 300 }], { speedInterval: 1800 });
     clock.advance(3000 + 1800);
     expect(offsetOf('title')).toBeCloseTo(-50, 3);
     clock.advance(1800);
     expect(offsetOf('title')).toBeCloseTo(-100, 3);
   });
 
+  it('does not move while it is offstage', async () => {
+    const { clock } = await renderOnManualClock(
+      <TickerMode enabled={false}>
+        <div style={{ width: 200 }}>
+          <Marquee>
+            <div data-testid="title" style={{ width: 300, height: 20 }} />
+          </Marquee>
+        </div>
+      </TickerMode>,
+    );
+    clock.advance(10000);
+    expect(offsetOf('title')).toBe(0);
+  });
+
   it('stands at its start, its end edge faded, while marquee animation is switched off', async () => {
     animationDebugSwitches.debugDisableMarqueeAnimation = true;
-    const { clock, scheduler } = await renderOnManualClock(
-      <div style={{ width: 200 }}>
-        <Marquee>
-          <Line id="title" width={300} />
-        </Marquee>
-      </div>,
-    );
+    const { clock, scheduler } = await renderLines(200, [{ id: 'title', width: 300 }]);
     clock.advance(10000);
     expect(offsetOf('title')).toBe(0);
     expect(scheduler.hasScheduledFrame).toBe(false);

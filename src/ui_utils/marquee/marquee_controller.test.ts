@@ -56,6 +56,19 @@ describe('MarqueeController', () => {
     expect(controller.direction).toBe('forward');
   });
 
+  it('turns the waiting members round when the one they waited for leaves', () => {
+    const controller = new MarqueeController();
+    const waits = new RecordingMember();
+    const leaves = new RecordingMember();
+    controller.register(waits);
+    controller.register(leaves);
+    controller.notifyEndReached(waits);
+    controller.unregister(leaves);
+    expect(controller.direction).toBe('reversed');
+    expect(waits.directions).toEqual(['forward', 'reversed']);
+    expect(leaves.directions).toEqual(['forward']);
+  });
+
   it('ignores the end of a member it does not hold, and an unregistered member no longer holds the group back', () => {
     const controller = new MarqueeController();
     const stays = new RecordingMember();

@@ -32,15 +32,24 @@ export class MarqueeController {
     member.setDirection(this.currentDirection);
   }
 
+  /** A member that leaves no longer holds the group back: if the others have all arrived, they turn round. */
   unregister(member: MarqueeMember): void {
-    this.members.delete(member);
+    if (!this.members.delete(member)) return;
+    if (this.members.size > 0 && this.everyMemberArrived) this.turnRound();
   }
 
   /** `member` has reached its end; the last one to get there turns the group round. */
   notifyEndReached(member: MarqueeMember): void {
     if (!this.members.has(member)) return;
     this.members.set(member, true);
-    if ([...this.members.values()].some((reached) => !reached)) return;
+    if (this.everyMemberArrived) this.turnRound();
+  }
+
+  private get everyMemberArrived(): boolean {
+    return [...this.members.values()].every((reached) => reached);
+  }
+
+  private turnRound(): void {
     this.currentDirection = this.currentDirection === 'forward' ? 'reversed' : 'forward';
     for (const other of [...this.members.keys()]) {
       if (!other.scrolling) continue;

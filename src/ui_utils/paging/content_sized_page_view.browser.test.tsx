@@ -16,13 +16,13 @@ function Page({ id, height }: { id: string; height: number }) {
  * Three pages at a viewport fraction of 0.8 in a view 300 wide, 45 px from the frame's left: a
  * page is 240 px of travel and 30 px of each neighbour peek in.
  */
-async function mountPager(options: { initialPage?: number; nested?: boolean } = {}) {
+async function mountPager(options: { initialPage?: number; nested?: boolean; dir?: 'ltr' | 'rtl' } = {}) {
   const controller = new PageController({ viewportFraction: 0.8, initialPage: options.initialPage ?? 0 });
   const inner = new PageController();
   const pages: number[] = [];
   const innerPages: number[] = [];
   const { clock } = await renderInToolkit(
-    <div data-testid="view" style={{ position: 'absolute', top: 100, left: 45, width: 300 }}>
+    <div data-testid="view" dir={options.dir} style={{ position: 'absolute', top: 100, left: 45, width: 300 }}>
       <ContentSizedPageView controller={controller} onPageChanged={(page) => pages.push(page)}>
         {options.nested === true ? (
           <ContentSizedPageView controller={inner} onPageChanged={(page) => innerPages.push(page)}>
@@ -124,6 +124,19 @@ describe('ContentSizedPageView', () => {
       expect(controller.offset).toBe(0);
       expect(pages).toEqual([1, 0]);
     });
+  });
+
+  it.each(devices)('pages from right to left where the text reads so (by %s)', async (device) => {
+    const { clock, controller, pages, centre, span } = await mountPager({ dir: 'rtl' });
+    expect(span('page 0')).toEqual([60, 300]);
+    expect(span('page 1')).toEqual([-180, 60]);
+    const pointer = await HeldPointer.press(device, centre.x, centre.y);
+    await pointer.moveSteps(clock, 3, 20, 0, 16);
+    await pointer.release();
+    clock.advance(1000);
+    expect(controller.offset).toBe(240);
+    expect(pages).toEqual([1]);
+    expect(span('page 1')).toEqual([30, 270]);
   });
 
   it('reports a page turned by code when its scroll updates arrive', async () => {
