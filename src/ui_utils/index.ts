@@ -52,6 +52,9 @@ export { TabSwitchingView, type TabKey, type TabSwitchingViewProps } from './pag
 export { Marquee, type MarqueeProps } from './marquee/marquee';
 export { MarqueeController, type MarqueeDirection } from './marquee/marquee_controller';
 
+// Feature toggles in views
+export { observeFrom } from './observe_from';
+
 // State, lifecycle and gesture utilities
 export { PinOnChange, type PinnedCallbacks } from './pin_on_change';
 export { MultiTapGesture } from './multi_tap_gesture';
