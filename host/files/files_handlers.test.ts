@@ -60,6 +60,13 @@ describe('the files channel', () => {
     await expect(files.listFiles(pathOf(root, outside))).rejects.toMatchObject({ code });
   });
 
+  it('a file deleted by another call meanwhile is not found, for each of several deletes at once', async () => {
+    const { files, root } = await hostWithFiles();
+    const deletes = await Promise.allSettled(Array.from({ length: 8 }, () => files.deleteFile(path.join(root, 'a.sqlite'))));
+    expect(deletes.filter(({ status }) => status === 'fulfilled')).toHaveLength(1);
+    for (const failed of deletes.filter((each) => each.status === 'rejected')) expect(failed.reason).toMatchObject({ code: 'file_not_found' });
+  });
+
   it('refuses arguments that are not paths', async () => {
     const { files } = await hostWithFiles();
     await expect(files.readFile(42 as unknown as string)).rejects.toMatchObject({ code: 'bad_arguments' });
