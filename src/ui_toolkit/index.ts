@@ -28,9 +28,18 @@ export { Curves } from './curves/curves';
 // Tweens and the values they animate
 export { Animatable } from './tweens/animatable';
 export { Tween } from './tweens/tween';
-export { NumberTween, StepTween, OffsetTween, ColorTween, AlignmentTween, BoxShadowListTween } from './tweens/value_tweens';
+export { NumberTween, StepTween, OffsetTween, ColorTween, AlignmentTween, BoxShadowListTween, BoxDecorationTween } from './tweens/value_tweens';
 export { Alignment } from './geometry/alignment';
 export { BoxShadow } from './geometry/box_shadow';
+export { BoxDecoration } from './geometry/box_decoration';
+export { BorderRadius } from './geometry/border_radius';
+export { Border } from './geometry/border';
+export { LinearGradient } from './geometry/linear_gradient';
+
+// CSS forms of the values above
+export { cssNumber, cssColor, cssPx } from './geometry/css_values';
+export { cssBlurOf, cssBoxShadow } from './geometry/box_shadow_css';
+export { cssBoxDecoration, cssLinearGradient } from './geometry/box_decoration_css';
 
 // Simulations
 export { Simulation } from './simulations/simulation';

@@ -39,6 +39,7 @@ export type { Axis } from './animations/non_clipping_size_box';
 export { NonClippingSizeTransition, type NonClippingSizeTransitionProps } from './animations/non_clipping_size_transition';
 export { useImplicitAnimation, type ImplicitAnimationOptions } from './animations/use_implicit_animation';
 export { AnimatedBlur, type AnimatedBlurProps } from './animations/animated_blur';
+export { AnimatedDecoratedBox, type AnimatedDecoratedBoxProps } from './animations/animated_decorated_box';
 export { AnimatedIntrinsicWidth, type AnimatedIntrinsicWidthProps } from './animations/animated_intrinsic_width';
 export { LazyAnimation } from './animations/lazy_animation';
 export { lerpAngle } from './animations/lerp_angle';

@@ -1,4 +1,5 @@
 import { ValueRecord } from '../../utils';
+import { lerpNumber } from './lerp';
 
 /** A point in a box: x and y from −1 (left, top) through 0 (centre) to 1 (right, bottom). */
 export class Alignment extends ValueRecord {
@@ -17,5 +18,9 @@ export class Alignment extends ValueRecord {
     readonly y: number,
   ) {
     super();
+  }
+
+  static lerp(a: Alignment, b: Alignment, t: number): Alignment {
+    return new Alignment(lerpNumber(a.x, b.x, t), lerpNumber(a.y, b.y, t));
   }
 }

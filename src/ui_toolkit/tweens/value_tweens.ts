@@ -1,5 +1,6 @@
 import { lerpUIColor, type Point, type UIColor } from '../../utils';
 import { Alignment } from '../geometry/alignment';
+import { BoxDecoration } from '../geometry/box_decoration';
 import { BoxShadow } from '../geometry/box_shadow';
 import { lerpNumber, lerpOffset } from '../geometry/lerp';
 import { Tween } from './tween';
@@ -32,12 +33,19 @@ export class ColorTween extends Tween<UIColor> {
 
 export class AlignmentTween extends Tween<Alignment> {
   lerp(t: number): Alignment {
-    return new Alignment(lerpNumber(this.begin.x, this.end.x, t), lerpNumber(this.begin.y, this.end.y, t));
+    return Alignment.lerp(this.begin, this.end, t);
   }
 }
 
 export class BoxShadowListTween extends Tween<readonly BoxShadow[]> {
   lerp(t: number): readonly BoxShadow[] {
     return BoxShadow.lerpList(this.begin, this.end, t);
+  }
+}
+
+/** Box decorations, part by part (`BoxDecoration.lerp`). */
+export class BoxDecorationTween extends Tween<BoxDecoration> {
+  lerp(t: number): BoxDecoration {
+    return BoxDecoration.lerp(this.begin, this.end, t);
   }
 }
