@@ -1,0 +1,65 @@
+import { Icons, type IconCodePoint } from './icons';
+
+// The glyphs are our own line drawings in a 24-unit box: strokes 2 units wide with round ends and
+// joins, and a few filled dots.
+
+/** The units of the box every glyph is drawn in. */
+export const glyphBoxSize = 24;
+
+/** One path of a glyph: stroked in the icon's colour, or filled with it. */
+export interface GlyphPath {
+  readonly d: string;
+  readonly filled?: true;
+}
+
+export type IconGlyph = readonly GlyphPath[];
+
+const n = (value: number) => String(Math.round(value * 100) / 100);
+
+/** A full circle as path data. */
+const circle = (cx: number, cy: number, r: number) => `M${n(cx - r)} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0`;
+
+/** Eight rays around the centre, from `inner` to `outer`. */
+function rays(inner: number, outer: number): string {
+  let d = '';
+  for (let k = 0; k < 8; k++) {
+    const angle = (k * Math.PI) / 4;
+    const [x, y] = [Math.cos(angle), Math.sin(angle)];
+    d += `M${n(12 + inner * x)} ${n(12 + inner * y)}L${n(12 + outer * x)} ${n(12 + outer * y)}`;
+  }
+  return d;
+}
+
+const stroke = (d: string): GlyphPath => ({ d });
+const dot = (cx: number, cy: number, r: number): GlyphPath => ({ d: circle(cx, cy, r), filled: true });
+
+/** The glyph of every icon, by code point. */
+export const iconGlyphs: Readonly<Record<IconCodePoint, IconGlyph>> = {
+  // A target: rings and a centre.
+  [Icons.concentrate]: [stroke(circle(12, 12, 8.5)), stroke(circle(12, 12, 4.5)), dot(12, 12, 1.5)],
+  // A sun whose rays have shrunk to dots.
+  [Icons.dimmed]: [stroke(circle(12, 12, 4)), stroke(rays(8, 8.3))],
+  // A sun with long rays.
+  [Icons.bright]: [stroke(circle(12, 12, 4)), stroke(rays(7, 9.5))],
+  // A lightning bolt.
+  [Icons.energize]: [stroke('M13 2.5 5.5 13.5h6l-1 8 8-11h-6l.5-8z')],
+  // A crescent moon.
+  [Icons.nightLight]: [stroke('M19.5 14.5A8 8 0 1 1 9.5 4.5a7.5 7.5 0 0 0 10 10z')],
+  // An open book.
+  [Icons.read]: [stroke('M12 7C10.3 5.6 7.6 5 4 5.2V18c3.6-.2 6.3.4 8 1.8 1.7-1.4 4.4-2 8-1.8V5.2C16.4 5 13.7 5.6 12 7z'), stroke('M12 7v12.8')],
+  // The sun setting on the horizon.
+  [Icons.relax]: [stroke('M3 18h18'), stroke('M7 18a5 5 0 0 1 10 0'), stroke('M12 6.5V9M5.6 10.6l1.6 1.6M18.4 10.6l-1.6 1.6')],
+  [Icons.checkMark]: [stroke('M5.5 12.5l4.5 4.5 8.5-9.5')],
+  // An "i", drawn to sit in a round badge.
+  [Icons.info]: [stroke('M12 11v6.5'), dot(12, 7.25, 1.5)],
+  // An exclamation mark, drawn to sit in a round badge.
+  [Icons.attention]: [stroke('M12 6.5v7'), dot(12, 17.25, 1.5)],
+  // Two arrows chasing each other round a circle: it looks the same after half a turn.
+  [Icons.sync]: [stroke('M4.5 12a7.5 7.5 0 0 1 12.8-5.3M17.3 3.2v3.5h-3.5'), stroke('M19.5 12a7.5 7.5 0 0 1-12.8 5.3M6.7 20.8v-3.5h3.5')],
+  [Icons.disclosure]: [stroke('M9 5l7 7-7 7')],
+  [Icons.back]: [stroke('M15 5l-7 7 7 7')],
+  [Icons.cancel]: [stroke('M6.5 6.5l11 11M17.5 6.5l-11 11')],
+  [Icons.partialSelection]: [stroke('M6 12h12')],
+  // A bin with a lid.
+  [Icons.delete]: [stroke('M4 6.5h16M9.5 6.5V4h5v2.5'), stroke('M6.5 6.5l1 14h9l1-14'), stroke('M10 10.5v6M14 10.5v6')],
+};
