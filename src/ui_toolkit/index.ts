@@ -109,7 +109,7 @@ export { Navigator, useNavigator, type NavigatorProps } from './navigation/navig
 export { OverlayEntry } from './navigation/overlay_entry';
 export { OverlayState, type OverlayPosition } from './navigation/overlay_state';
 export { Overlay, useOverlay } from './navigation/overlay';
-export { useModalRoute } from './navigation/modal_route_context';
+export { useModalRoute, useEnclosingModalRoute } from './navigation/modal_route_context';
 export { WillPopScope } from './navigation/will_pop_scope';
 
 // The app binding: back requests from the browser, Escape and the back shortcut

@@ -68,6 +68,14 @@ export { ConditionalBuilder, type ConditionalBuilderProps } from './conditional_
 export { useSafeSetState } from './safe_set_state';
 export { SetKey } from './set_key';
 
+// Analytics tracking: the sink handed down the view tree, fixed arguments, screen views
+export { AnalyticsTracking, type AnalyticsSink, type LogFunction, type TrackingArguments } from './tracking/analytics_tracking';
+export { AnalyticsTrackingWithAdditionalArguments } from './tracking/analytics_tracking_with_additional_arguments';
+export { Tracking } from './tracking/tracking';
+export { Tracked } from './tracking/tracked';
+export { NavigatorTrackingObserver } from './tracking/navigator_tracking_observer';
+export { ScreenViewName } from './tracking/screen_view_names';
+
 // Tagged text
 export { TaggedText, type TaggedTextProps, type TagSpanBuilder, type TextOverflow } from './tagged_text';
 

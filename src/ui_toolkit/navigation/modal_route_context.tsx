@@ -11,3 +11,8 @@ export function useModalRoute(): ModalRoute {
   if (route === undefined) throw new StateError('No ModalRoute found above a view that asked for its route');
   return route;
 }
+
+/** The route of the page this view is drawn in; undefined for a view outside every navigator. */
+export function useEnclosingModalRoute(): ModalRoute | undefined {
+  return use(ModalRouteContext);
+}
