@@ -145,6 +145,9 @@ describe('host HTTP client: connections, uploads, closing', () => {
     ['its own transfer encoding', { method: 'POST', headers: { 'transfer-encoding': 'chunked' }, body: { kind: 'bytes', bytes: 'YWJj' } }],
     ['no say on the certificates', { certificatesForApp: undefined }],
     ['an unknown choice of certificates', { certificatesForApp: 'trusted' }],
+    // A timer cannot wait that long: it would fire at once.
+    ['a connection timeout of 2^31 ms', { connectionTimeoutMs: 2 ** 31 }],
+    ['a connection timeout of 1e308 ms', { connectionTimeoutMs: 1e308 }],
   ])('a request with %s is refused', async (_, change) => {
     const { app } = await setUp();
     const request = { clientId: 'c', method: 'GET', url: 'http://127.0.0.1:9/', headers: {}, body: null, connectionTimeoutMs: null, certificatesForApp: 'none', ...change };

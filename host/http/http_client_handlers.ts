@@ -49,10 +49,13 @@ class OpenExchanges {
   }
 }
 
+/** The longest wait a timer takes; a longer one fires at once. */
+const longestTimerMs = 2 ** 31 - 1;
+
 function optionalTimeout(args: unknown): number | undefined {
   const value = objectArgs(args).connectionTimeoutMs;
   if (value === null || value === undefined) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) throw badArguments('"connectionTimeoutMs" must be a positive number or null');
+  if (typeof value !== 'number' || !(value > 0 && value <= longestTimerMs)) throw badArguments(`"connectionTimeoutMs" must be a positive number of at most ${longestTimerMs} or null`);
   return value;
 }
 
