@@ -19,6 +19,9 @@ console.warn = (...args: unknown[]) => report({ kind: 'log', level: 'warn', text
 console.info = () => undefined;
 console.debug = () => undefined;
 console.log = () => undefined;
+// The process's own warnings (a timer value out of range, say) are warnings too, not error lines.
+process.removeAllListeners('warning');
+process.on('warning', (warning) => report({ kind: 'log', level: 'warn', text: `${warning.name}: ${warning.message}` }));
 
 // As `npm run host` does: a fault in one request or channel message is logged, and the host goes on.
 process.on('unhandledRejection', (reason) => console.error('Device host: an unhandled failure (the host goes on)', reason));

@@ -2,7 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FuzzFolder } from './fuzz_folder';
-import type { Finding } from './fuzz_tally';
+import type { Finding, FuzzTally } from './fuzz_tally';
 import type { ChildHost, ChildMessage } from './host_child_messages';
 
 const childScript = fileURLToPath(new URL('./host_child.ts', import.meta.url));
@@ -15,6 +15,14 @@ export interface HostChildListener {
   onLog(level: 'error' | 'warn', text: string): void;
   /** The child ended while the run still needed it. */
   onExit(finding: Finding): void;
+}
+
+/** The child's error lines are crashes (a failed handler, an unhandled failure), its warnings are counted; an exit is counted and the child started again. */
+export function tallyingListener(tally: FuzzTally): HostChildListener {
+  return {
+    onLog: (level, text) => (level === 'error' ? tally.crash({ description: text }) : tally.warning(text)),
+    onExit: (finding) => tally.exit(finding),
+  };
 }
 
 interface Running {

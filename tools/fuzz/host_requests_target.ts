@@ -1,8 +1,7 @@
 import http from 'node:http';
 import type { FuzzTarget } from './fuzz_target';
-import type { FuzzTally } from './fuzz_tally';
 import type { ChildHost } from './host_child_messages';
-import { HostChildProcess, type HostChildListener } from './host_child_process';
+import { HostChildProcess, tallyingListener } from './host_child_process';
 import { runInWindow } from './input_window';
 import { rawExchange, type RawAnswer } from './raw_exchange';
 import { mutatedRequest, requestVocabulary, validRequests, type RequestShape, type RequestVocabulary } from './request_corpus';
@@ -12,14 +11,6 @@ const inFlight = 100;
 /** A request the server still waits on after this is ended by the client, as a cut-short request would be. */
 const endAfterMs = 500;
 const answerTimeoutMs = 5_000;
-
-/** The child's error lines are crashes (a failed handler, an unhandled failure), its warnings are counted; an exit is counted and the child started again. */
-export function tallyingListener(tally: FuzzTally): HostChildListener {
-  return {
-    onLog: (level, text) => (level === 'error' ? tally.crash({ description: text }) : tally.warning(text)),
-    onExit: (finding) => tally.exit(finding),
-  };
-}
 
 interface HostCorpus {
   readonly host: ChildHost;
