@@ -6,8 +6,14 @@ function subscribe(onChange: () => void): () => void {
   return () => window.removeEventListener('languagechange', onChange);
 }
 
-// The browser hands out the same list until the user's languages change.
-const browserLanguages = (): readonly string[] => navigator.languages;
+// A browser with a language override hands out a new list on every read: the list read before is
+// kept while it holds the same tags, so the views are drawn again only when the languages change.
+let lastLanguages: readonly string[] = [];
+function browserLanguages(): readonly string[] {
+  const languages = navigator.languages;
+  if (languages.length !== lastLanguages.length || languages.some((tag, index) => tag !== lastLanguages[index])) lastLanguages = languages;
+  return lastLanguages;
+}
 
 /** The browser's languages in the user's order, as locales; a tag that is no locale is left out. */
 export function usePlatformLocales(): readonly Locale[] {
