@@ -33,6 +33,7 @@ export { animationDebugSwitches } from './animations/debug_switches';
 export { AnimatedEntrance, type AnimatedEntranceProps } from './animations/animated_entrance';
 export { AnimatedSwitcher, type AnimatedSwitcherProps } from './animations/animated_switcher';
 export { WidgetCycler } from './animations/widget_cycler';
+export { EvilAnimatedSwitcher } from './animations/evil_animated_switcher';
 export { DipToColor } from './animations/dip_to_color';
 export { AbsoluteSlideTransition } from './animations/absolute_slide_transition';
 export type { Axis } from './animations/non_clipping_size_box';

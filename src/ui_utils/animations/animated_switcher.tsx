@@ -17,7 +17,7 @@ interface Entry {
 }
 
 /** Whether `next` takes over the subtree of `previous` rather than replacing it. */
-function canUpdate(previous: ReactElement, next: ReactElement): boolean {
+export function canUpdate(previous: ReactElement, next: ReactElement): boolean {
   return previous.type === next.type && previous.key === next.key;
 }
 
