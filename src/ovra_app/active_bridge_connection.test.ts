@@ -20,7 +20,7 @@ describe('ActiveBridgeConnection.fromState', () => {
     expect(ActiveBridgeConnection.fromState(activeHome, bridges)).toEqual(expected);
   });
 
-  it('connection text: every status has its words', () => {
+  it('connection text: every status has its words, the table\'s while connecting or disconnected', () => {
     const statuses = [
       BridgeConnectionStatus.authorizing,
       BridgeConnectionStatus.authorized,
@@ -29,6 +29,14 @@ describe('ActiveBridgeConnection.fromState', () => {
       BridgeConnectionStatus.unauthorized,
       BridgeConnectionStatus.disconnected,
     ];
-    expect(statuses.map(connectionStatusText)).toEqual(['Pairing', 'Paired', 'Connecting', 'Connected', 'Not authorised', 'Disconnected']);
+    const texts = { connectionStatusConnecting: 'Connecting (table)', connectionStatusDisconnected: 'Disconnected (table)' };
+    expect(statuses.map((status) => connectionStatusText(status, texts))).toEqual([
+      'Pairing',
+      'Paired',
+      'Connecting (table)',
+      'Connected',
+      'Not authorised',
+      'Disconnected (table)',
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import type { BridgeControlState, BridgeConnectionStatus } from '../bridge_control';
 import type { ActiveHome } from '../common_state';
+import type { Translation } from '../translations';
 import { ValueRecord } from '../utils';
 
 /** What the app root shows of the active bridge: its name and how it is connected. */
@@ -19,14 +20,17 @@ export class ActiveBridgeConnection extends ValueRecord {
   }
 }
 
-/** The connection status in the words the app root uses. */
-export function connectionStatusText(status: BridgeConnectionStatus): string {
+/** The app-wide table's words for the connection states it has texts for. */
+export type ConnectionStatusTexts = Pick<Translation, 'connectionStatusConnecting' | 'connectionStatusDisconnected'>;
+
+/** The connection status in the words the app root uses: the app-wide table's while connecting or disconnected, its own otherwise. */
+export function connectionStatusText(status: BridgeConnectionStatus, texts: ConnectionStatusTexts): string {
   return status.iswitch({
     authorizing: () => 'Pairing',
     authorized: () => 'Paired',
-    connecting: () => 'Connecting',
+    connecting: () => texts.connectionStatusConnecting,
     connected: () => 'Connected',
     unauthorized: () => 'Not authorised',
-    disconnected: () => 'Disconnected',
+    disconnected: () => texts.connectionStatusDisconnected,
   });
 }

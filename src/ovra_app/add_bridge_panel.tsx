@@ -1,12 +1,20 @@
 import type { AddBridgeStage } from '../add_bridge';
+import { cssColor, Primitives } from '../ovx';
 import { AddBridgePrompt } from './add_bridge_prompt';
-
-const buttonStyle = { font: 'inherit', padding: '12px 20px', borderRadius: 24, border: 'none', background: '#1b1b1f', color: '#fff' } as const;
 
 /** Pairing with a bridge, until the onboarding screens arrive: one line and one control per stage of the flow. */
 export function AddBridgePanel({ stage, dispatch }: { readonly stage: AddBridgeStage; readonly dispatch: (action: object) => void }) {
   const prompt = AddBridgePrompt.of(stage);
   const control = prompt.control;
+  const { colors, typography, borderRadii, spacings } = Primitives.of();
+  const buttonStyle = {
+    ...typography.button.css,
+    padding: `${spacings.small}px ${spacings.large}px`,
+    borderRadius: borderRadii.largeRadius,
+    border: 'none',
+    background: cssColor(colors.white),
+    color: cssColor(colors.black),
+  } as const;
   return (
     <section>
       <p data-testid="add-bridge-prompt">{prompt.text}</p>

@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Temporal } from 'temporal-polyfill';
 import { StartAppAction } from '../common_state';
-import { logAppStartupTimeline } from '../feature_toggles';
+import { createFlattenedFeatureConfigStreamTransformer, logAppStartupTimeline, type FeatureConfigStore } from '../feature_toggles';
 import {
   InitializationMode,
   Timeline,
@@ -13,22 +13,30 @@ import {
   parseAllBehaviors,
   type BackgroundEntry,
 } from '../ovra_main';
+import { platformBinding } from '../platform_channels';
 import { RunModeMonitor } from '../run_mode';
+import { AppLifecycle, BrowserFrameClock, ChannelHaptics, followFeatureConfiguration } from '../ui_toolkit';
+import { createDevicePerformanceData } from '../ui_utils';
 import { logger } from '../utils';
+import { AppTree } from './app_tree';
+import { createBrowserToolkit } from './browser_toolkit';
 import { connectToDeviceHost } from './device_host_link';
 import { waitForNonBackgroundRunMode } from './foreground_run_mode';
 import { runGuarded } from './guarded_scope';
 import { IncomingLinks } from './incoming_links';
-import { OvraBetaApp } from './ovra_beta_app';
 import { showRunMode } from './run_mode_attribute';
 import { startupReportLines, startupTimelineProperties } from './startup_report';
-import { StoreProvider } from './store_context';
 import { reportVisibilityAsRunMode } from './visibility_run_mode';
 
 /** The page element the view tree is drawn into. */
 export const rootElementId = 'root';
 /** The data attribute of the page's root element ("data-store-activation") that names the activation's action. */
 export const storeActivationDataKey = 'storeActivation';
+
+/** The feature configuration as the views read it: the flattened snapshot now, then each change that alters it. */
+function viewFeatureConfiguration(featureConfigStore: FeatureConfigStore) {
+  return followFeatureConfiguration(featureConfigStore.categorized.flattenedConfig, featureConfigStore.onChange.pipe(createFlattenedFeatureConfigStreamTransformer()));
+}
 
 /**
  * The interactive start: connects to the native side, waits until the app is in
@@ -67,12 +75,24 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
   // No view takes the documents directory or the toggle updater yet; the step keeps its place and marks.
   makeFeatureConfigUpdater(dependencies, timeline);
 
+  const devicePerformance = await createDevicePerformanceData();
   await runGuarded(window, logException, () => {
     const container = document.getElementById(rootElementId);
     if (container === null) throw new Error(`The page has no element "${rootElementId}"`);
-    createRoot(container, { onUncaughtError: (error) => logException(error) }).render(
-      <StrictMode>{appWrapper(<StoreProvider store={store} dispatcher={dispatcher}><OvraBetaApp title="Ovra" phoneSideUp={endpoint.linkUp} /></StoreProvider>)}</StrictMode>,
+    const { platform } = platformBinding();
+    const toolkit = createBrowserToolkit(window, { clock: new BrowserFrameClock(), platform, haptics: new ChannelHaptics() });
+    const tree = (
+      <AppTree
+        toolkit={toolkit}
+        lifecycle={new AppLifecycle(RunModeMonitor.shared.runMode, window)}
+        store={store}
+        dispatcher={dispatcher}
+        featureConfiguration={viewFeatureConfiguration(featureConfigStore)}
+        devicePerformance={devicePerformance}
+        phoneSideUp={endpoint.linkUp}
+      />
     );
+    createRoot(container, { onUncaughtError: (error) => logException(error) }).render(<StrictMode>{appWrapper(tree)}</StrictMode>);
   });
 
   const printTimeline = featureConfigStore.get(logAppStartupTimeline);

@@ -29,8 +29,13 @@ export interface PhoneBrowser {
   close(): Promise<void>;
 }
 
+export interface PhoneBrowserOptions {
+  /** The browser's language (navigator.languages, Accept-Language), e.g. "de-DE"; the system's when absent. */
+  readonly locale?: string;
+}
+
 /** Chromium with a new empty profile and a phone-sized viewport; `close` also removes the profile. */
-export async function launchPhoneBrowser(): Promise<PhoneBrowser> {
+export async function launchPhoneBrowser({ locale }: PhoneBrowserOptions = {}): Promise<PhoneBrowser> {
   const userDataDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-profile-'));
   const args = [
     '--headless',
@@ -49,6 +54,7 @@ export async function launchPhoneBrowser(): Promise<PhoneBrowser> {
     chromiumSandbox: true,
     args,
     viewport: { width: 390, height: 844 },
+    ...(locale === undefined ? {} : { locale }),
   });
   return {
     context,
@@ -60,10 +66,10 @@ export async function launchPhoneBrowser(): Promise<PhoneBrowser> {
 }
 
 /** One phone browser for the calling test file: launched before its tests, closed after them. */
-export function phoneBrowserOfThisFile(): () => PhoneBrowser {
+export function phoneBrowserOfThisFile(options: PhoneBrowserOptions = {}): () => PhoneBrowser {
   let browser: PhoneBrowser | undefined;
   beforeAll(async () => {
-    browser = await launchPhoneBrowser();
+    browser = await launchPhoneBrowser(options);
   });
   afterAll(async () => {
     await browser?.close();
