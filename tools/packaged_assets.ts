@@ -3,6 +3,7 @@
 import { readdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { assetManifestKey } from '../src/ui_toolkit/assets/asset_manifest';
+import { animationAssetPaths } from '../src/ovx/animations/animation_assets';
 import { typefaceFiles, typefacePackage } from '../src/ovx/primitives/typeface';
 
 // Not build_configuration's: the browser tests' configuration loads this file, and that one reads the whole app core.
@@ -42,6 +43,8 @@ export async function packagedAssets(root: string = projectRoot): Promise<Packag
   }
   // The kit's typeface: the font package's files under the kit's family names.
   for (const face of typefaceFiles) assets.push({ key: face.key, file: path.join(root, 'node_modules', typefacePackage, face.packageFile) });
+  // The kit's animation files: "packages/ovx/assets/…" is src/ovx/assets/….
+  for (const key of Object.values(animationAssetPaths)) assets.push({ key, file: path.join(root, 'src', key.slice('packages/'.length)) });
   return assets.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
 }
 

@@ -46,3 +46,23 @@ export { ScaffoldSize } from './utilities/scaffold_size';
 export { SubjectiveScreenSizeBuilder } from './utilities/subjective_screen_size_builder';
 export { Scaffold, usePrimaryScrollController, type ScaffoldProps } from './utilities/scaffold';
 export { scaffoldLayout, slotMedia, type ScaffoldLayout, type ScaffoldMedia, type ScaffoldSlot, type SlotBox } from './utilities/scaffold_layout';
+
+// Icons
+export { Icons, codePointName, type IconName, type IconCodePoint } from './icons/icons';
+export { iconGlyphs, glyphBoxSize, type IconGlyph, type GlyphPath } from './icons/icon_glyphs';
+export { Icon, type IconProps } from './icons/icon';
+
+// Vector animations: the kit's files, their stages, and the player
+export { animationAssetPaths, type AnimationAssetsEnum } from './animations/animation_assets';
+export {
+  bridgeAnimationNames,
+  lightAnimationNames,
+  fishAnimationName,
+  syncboxAnimationName,
+  type BridgeAnimationStage,
+  type LightAnimationStage,
+} from './animations/animation_stages';
+export { VectorAnimationPlayer } from './animations/vector_animation_player';
+export { VectorAnimationException } from './animations/vector_animation_exception';
+export { Artboard, VectorAnimationFile, type ArtboardAnimation, type Keyframe, type LoopMode, type Shape, type Track } from './animations/vector_animation_file';
+export type { ShapeFrame } from './animations/artboard_frames';

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { iconGlyphs } from './icon_glyphs';
+import { codePointName, Icons } from './icons';
+
+/** The code points the kit's views draw. */
+const kitCodePoints = [0xe0a4, 0xe0a5, 0xe0a6, 0xe0a7, 0xe0a8, 0xe0a9, 0xe0aa, 0xe0ca, 0xe0cc, 0xe0cd, 0xe0d5, 0xe0df, 0xe0e9, 0xe0ec, 0xe0fd, 0xe10c];
+
+describe('the kit\'s icons', () => {
+  it.each(kitCodePoints.map((codePoint) => [codePointName(codePoint), codePoint]))('%s has a named constant and a glyph of path data', (_, codePoint) => {
+    expect(Object.values(Icons)).toContain(codePoint);
+    const glyph = iconGlyphs[codePoint as keyof typeof iconGlyphs];
+    expect(glyph.length).toBeGreaterThan(0);
+    for (const path of glyph) expect(path.d).toMatch(/^M[0-9.,\-\sMmLlHhVvCcSsQqAaZz]+$/);
+  });
+
+  it('names each code point once, and has glyphs for those only', () => {
+    expect(new Set(Object.values(Icons)).size).toBe(Object.values(Icons).length);
+    expect(Object.keys(iconGlyphs).map(Number).sort()).toEqual([...kitCodePoints].sort());
+  });
+
+  it.each([
+    [0xe0e9, 'U+E0E9'],
+    [0xe10c, 'U+E10C'],
+    [0x41, 'U+0041'],
+  ])('writes %i as %s', (codePoint, name) => expect(codePointName(codePoint)).toBe(name));
+});
