@@ -36,5 +36,4 @@ describe('the kit\'s animation files', () => {
       expect(frames.size, artboard.name).toBeGreaterThan(1);
     }
   });
-
 });

@@ -46,7 +46,7 @@ export const attributeKinds = {
 
 export type AttributeName = keyof typeof attributeKinds;
 
-/** A paint attribute's value once read: a colour 0xAARRGGBB, or "none". */
+/** An attribute's value once read: a number (a colour 0xAARRGGBB for a paint), or its text. */
 export type AttributeValue = number | string;
 
 /** A shape's transform, applied as: move by the translation, then rotate (degrees, clockwise) and scale about the origin. */
