@@ -138,6 +138,11 @@ export { SystemOverlayScope, useSystemOverlay } from './environment/system_overl
 export { HapticsByKind, RecordingHaptics, type HapticFeedback, type Haptics } from './environment/haptics';
 export { ChannelHaptics } from './environment/channel_haptics';
 export { HapticsScope, useHaptics } from './environment/haptics_scope';
+export type { WorkerTask, WorkerRunner, WorkerReply } from './environment/worker_task';
+export { serveWorkerTask } from './environment/serve_worker_task';
+export { ModuleWorkerRunner } from './environment/module_worker_runner';
+export { InlineWorkerRunner } from './environment/inline_worker_runner';
+export { WorkerRunnerScope, useWorkerRunner, platformWorkerRunner } from './environment/worker_runner_scope';
 
 // Scrolling
 export { ScrollController, type ScrollControllerOptions } from './scrolling/scroll_controller';
