@@ -81,6 +81,22 @@ export { ScreenViewName } from './tracking/screen_view_names';
 // Tagged text
 export { TaggedText, type TaggedTextProps, type TagSpanBuilder, type TextOverflow } from './tagged_text';
 
+// Painting: dashed borders, the curved gradient, the circle clipper, representative colours
+export { drawDashedLine, drawDashedCircleArc, type DashSegment } from './painting/dash_segments';
+export { dashedBorder, dragTargetBorderStyle, type DashedBorder, type DashedBorderStyle } from './painting/dashed_border';
+export { dashPathData } from './painting/dash_path_data';
+export { DashedBorderPainter } from './painting/dashed_border_painter';
+export { CurvedLinearGradient } from './painting/curved_linear_gradient';
+export { Clippers } from './painting/clippers';
+export { representativeColors } from './painting/representative_colors';
+export { RepresentativeColors, type RepresentativeColorsProps } from './painting/representative_colors_view';
+
+// Overlay flights
+export { AnimateIntoPlace, type AnimateIntoPlaceProps } from './flights/animate_into_place';
+export { Helicopter, type HelicopterProps } from './flights/helicopter';
+export type { HelicopterState } from './flights/helicopter_state';
+export { findAllHelicopters, landAllHelicopters } from './flights/helicopter_registry';
+
 // Platform and device: other apps, the iOS version, the performance class, keeping the screen awake
 export { launchApp, launchOvraSyncApp, type AppLaunchServices, type AppLaunchTarget } from './platform/launch_app';
 export { googlePlayStorePage, ovraSyncApp } from './platform/store_addresses';

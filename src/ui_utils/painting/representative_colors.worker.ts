@@ -1,0 +1,4 @@
+import { serveWorkerTask } from '../../ui_toolkit';
+import { representativeColorsOf } from './representative_colors';
+
+serveWorkerTask(representativeColorsOf);
