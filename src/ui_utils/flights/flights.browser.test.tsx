@@ -97,29 +97,25 @@ describe('AnimateIntoPlace', () => {
     expect(topLeftOf(cardInPlace()!)).toEqual({ x: 10, y: 240 });
   });
 
-  it('removed before its flight starts, never flies', async () => {
+  it.each([
+    ['before its flight starts, 50 ms into the delay', 50],
+    ['during its flight, 200 ms after it started', 300],
+  ])('removed %s, drops the flight: no copy flies on, nothing completes', async (_, removedAfterMs) => {
     const onComplete = vi.fn();
     const { clock, navigator, rerender } = await renderOnManualClock(<FlightPage onComplete={onComplete} />);
     const entriesBefore = navigator.overlay.entries.length;
     clock.advance(0);
-    clock.advance(50);
-    await rerender(<FlightPage flying={false} onComplete={onComplete} />);
-    clock.advance(1000);
-    expect(navigator.overlay.entries).toHaveLength(entriesBefore);
-    expect(onComplete).not.toHaveBeenCalled();
-  });
-
-  it('removed during its flight, takes the flying copy away and never completes', async () => {
-    const onComplete = vi.fn();
-    const { clock, navigator, rerender } = await renderOnManualClock(<FlightPage onComplete={onComplete} />);
-    const entriesBefore = navigator.overlay.entries.length;
-    clock.advance(0);
-    clock.advance(100);
-    await expect.poll(flyingCopy).not.toBeNull();
-    clock.advance(200);
+    if (removedAfterMs > 100) {
+      clock.advance(100);
+      await expect.poll(flyingCopy).not.toBeNull();
+      clock.advance(removedAfterMs - 100);
+    } else {
+      clock.advance(removedAfterMs);
+    }
     await rerender(<FlightPage flying={false} onComplete={onComplete} />);
     expect(navigator.overlay.entries).toHaveLength(entriesBefore);
     clock.advance(1000);
+    expect(navigator.overlay.entries).toHaveLength(entriesBefore);
     await expect.poll(flyingCopy).toBeNull();
     expect(onComplete).not.toHaveBeenCalled();
   });
