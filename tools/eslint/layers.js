@@ -23,7 +23,7 @@ export const layers = [
   ['translations', 'ovx'],
   ['bridge_light_control', 'lights', 'behavior_bridge_control', 'add_bridge', 'native_widgets'],
   ['ovra_main'],
-  ['ovra_app'],
+  ['ovra_app', 'kit_gallery'],
 ];
 
 /** Layer index of a package, or undefined when the package is not declared. */

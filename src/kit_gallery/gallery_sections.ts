@@ -1,0 +1,27 @@
+import type { ComponentType } from 'react';
+import { EffectsSection } from './sections/effects_section';
+import { LayoutSection } from './sections/layout_section';
+import { MarqueeSection } from './sections/marquee_section';
+import { NavigatorSection } from './sections/navigator_section';
+import { PagingSection } from './sections/paging_section';
+import { StringTablesSection } from './sections/string_tables_section';
+import { TaggedTextSection } from './sections/tagged_text_section';
+import { TokensSection } from './sections/tokens_section';
+
+/** A section of the gallery: the id of its address (`&section=<id>`) and of its `data-gallery-section`, and its view. */
+export interface GallerySectionEntry {
+  readonly id: string;
+  readonly View: ComponentType;
+}
+
+/** Every section, in the order the gallery shows them. */
+export const gallerySections: readonly GallerySectionEntry[] = [
+  { id: 'tokens', View: TokensSection },
+  { id: 'string-tables', View: StringTablesSection },
+  { id: 'navigator', View: NavigatorSection },
+  { id: 'layout', View: LayoutSection },
+  { id: 'paging', View: PagingSection },
+  { id: 'marquee', View: MarqueeSection },
+  { id: 'effects', View: EffectsSection },
+  { id: 'tagged-text', View: TaggedTextSection },
+];

@@ -1,0 +1,37 @@
+import { StrictMode, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { GalleryHost, GalleryPlatform } from '../kit_gallery';
+import { logger } from '../utils';
+import { createBrowserToolkit } from './browser_toolkit';
+import { rootElementId } from './initialize_ovra_app';
+import { KitScopes } from './kit_scopes';
+import { ToolkitScopes } from './toolkit_scopes';
+
+/** Whether the page's address asks for the kit gallery ("/?gallery") instead of the app. */
+export function isKitGalleryAddress(location: Pick<Location, 'search'>): boolean {
+  return new URLSearchParams(location.search).has('gallery');
+}
+
+/** The app's wiring lent to the gallery: the toolkit's scopes on the gallery's clock and haptics, and the kit's scopes. */
+function galleryHost(window: Window): GalleryHost {
+  return {
+    render(container: HTMLElement, { clock, haptics }: GalleryPlatform, tree: ReactNode) {
+      // The gallery runs without the phone side: it is drawn for the Android look.
+      const toolkit = createBrowserToolkit(window, { clock, platform: 'android', haptics });
+      createRoot(container, { onUncaughtError: (error) => logger.error('The kit gallery failed', error) }).render(
+        <StrictMode>
+          <ToolkitScopes toolkit={toolkit}>{tree}</ToolkitScopes>
+        </StrictMode>,
+      );
+    },
+    KitScopes,
+  };
+}
+
+/** Loads the kit gallery, which the app's first bundle leaves out, and draws it in place of the app. */
+export async function startKitGallery(window: Window): Promise<void> {
+  const container = window.document.getElementById(rootElementId);
+  if (container === null) throw new Error(`The page has no element "${rootElementId}"`);
+  const { runKitGallery } = await import('../kit_gallery');
+  runKitGallery(container, window.location.search, galleryHost(window));
+}

@@ -1,0 +1,162 @@
+import { mkdir, mkdtemp } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
+import { DeviceHost } from '../../host/device_host';
+import { startDeviceHostServer, type DeviceHostServer } from '../../host/server';
+import { removeDataDir } from '../../host/test_support/in_process_host';
+import { builtAppDir } from './support/built_app';
+import { phoneBrowserOfThisFile } from './support/chromium';
+
+const waitLimitMs = 30_000;
+const screenshotsDir = path.resolve(import.meta.dirname, '../../reports/kit-gallery');
+
+describe('the kit gallery on the built app', () => {
+  const browser = phoneBrowserOfThisFile();
+  let server: DeviceHostServer;
+  let close: () => Promise<void>;
+
+  beforeAll(async () => {
+    const dataDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-host-'));
+    const host = await DeviceHost.create({ platform: 'android', dataDir });
+    server = await startDeviceHostServer(host, 0, builtAppDir());
+    close = async () => {
+      await server.close();
+      await host.close();
+      await removeDataDir(dataDir);
+    };
+  });
+
+  afterAll(async () => {
+    await close?.();
+  });
+
+  /** A new page of the browser at this size, its errors gathered. */
+  async function newPage(width: number, height: number): Promise<{ page: Page; pageErrors: string[] }> {
+    const page = await browser().context.newPage();
+    onTestFinished(() => page.close());
+    await page.setViewportSize({ width, height });
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(String(error)));
+    return { page, pageErrors };
+  }
+
+  const galleryUrl = (query: string) => {
+    const url = new URL(server.pageUrl);
+    url.search = query;
+    return url.href;
+  };
+
+  /** How far the section's content reaches beyond the window or beyond its own box, in pixels (0 when it fits). */
+  const overflowOf = (page: Page, id: string) =>
+    page.evaluate((sectionId) => {
+      const section = document.querySelector<HTMLElement>(`[data-gallery-section="${sectionId}"]`)!;
+      const box = section.getBoundingClientRect();
+      return Math.max(0, box.right - window.innerWidth, -box.left, section.scrollWidth - section.clientWidth);
+    }, id);
+
+  /** The scroll view's frame and content heights, and the content's offset now. */
+  const scrollState = (page: Page) =>
+    page.evaluate(() => {
+      const content = document.querySelector<HTMLElement>('[data-gallery]')!;
+      const frame = content.closest<HTMLElement>('[tabindex="0"]')!;
+      const box = frame.getBoundingClientRect();
+      return {
+        frame: { x: box.x + box.width / 2, y: box.y + box.height / 2, height: frame.clientHeight },
+        contentHeight: content.offsetHeight,
+        offset: Math.round(box.top - content.getBoundingClientRect().top),
+      };
+    });
+
+  it.each([
+    { width: 390, height: 844 },
+    { width: 1024, height: 768 },
+  ])('screenshots at $width x $height: every section renders alone, page by page, no wider than the window', async ({ width, height }) => {
+    const { page, pageErrors } = await newPage(width, height);
+    await page.goto(galleryUrl('?gallery&still'));
+    await expect.poll(() => page.locator('[data-gallery-section]').count(), { timeout: waitLimitMs }).toBeGreaterThan(0);
+    const ids = await page.locator('[data-gallery-section]').evaluateAll((sections) => sections.map((section) => section.getAttribute('data-gallery-section')!));
+    expect(new Set(ids).size).toBe(ids.length);
+
+    const folder = path.join(screenshotsDir, `${width}x${height}`);
+    await mkdir(folder, { recursive: true });
+    for (const id of ids) {
+      await page.goto(galleryUrl(`?gallery&section=${id}&still`));
+      const section = page.locator(`[data-gallery-section="${id}"]`);
+      await expect.poll(() => section.isVisible(), { timeout: waitLimitMs }).toBe(true);
+      expect(await page.locator('[data-gallery-section]').count(), id).toBe(1);
+      await page.evaluate(() => document.fonts.ready);
+
+      const { frame, contentHeight } = await scrollState(page);
+      const pages = Math.max(1, Math.ceil(contentHeight / frame.height));
+      for (let index = 0; index < pages; index += 1) {
+        expect(await overflowOf(page, id), `${id}, page ${index + 1}`).toBeLessThanOrEqual(0.5);
+        await page.screenshot({ path: path.join(folder, `${id}-${index + 1}.png`) });
+        if (index + 1 === pages) break;
+        // Through the scroll view, as a user would: the wheel moves it by one frame's height.
+        const expected = Math.min((index + 1) * frame.height, contentHeight - frame.height);
+        await page.mouse.move(frame.x, frame.y);
+        await page.mouse.wheel(0, frame.height);
+        await expect.poll(async () => (await scrollState(page)).offset, { timeout: waitLimitMs }).toBe(Math.round(expected));
+      }
+    }
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('an address naming no section says so and lists the sections', async () => {
+    const { page, pageErrors } = await newPage(390, 844);
+    await page.goto(galleryUrl('?gallery&section=nothing-here&still'));
+    await expect.poll(() => page.getByRole('alert').textContent(), { timeout: waitLimitMs }).toMatch(/^The gallery has no section “nothing-here”\. Its sections: tokens, /);
+    expect(pageErrors).toEqual([]);
+  });
+
+  describe('navigator: a dialog over a page pushed in a nested root-builder navigator', () => {
+    const backs = {
+      'the browser’s back': (page: Page) => page.evaluate(() => history.back()),
+      Escape: (page: Page) => page.keyboard.press('Escape'),
+      'Meta + [': (page: Page) => page.keyboard.press('Meta+BracketLeft'),
+    } as const;
+
+    const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+    const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last().click();
+
+    async function openNavigatorSection(page: Page): Promise<void> {
+      await page.goto(galleryUrl('?gallery&section=navigator'));
+      await expect.poll(() => heading(page, 'First tab').isVisible(), { timeout: waitLimitMs }).toBe(true);
+    }
+
+    it('each back closes the dialog, then pops the page; with nothing open Escape does nothing, back and Meta + [ leave the page', async () => {
+      const { page, pageErrors } = await newPage(390, 844);
+      await openNavigatorSection(page);
+
+      for (const [name, back] of Object.entries(backs)) {
+        await press(page, 'showPage');
+        await expect.poll(() => heading(page, 'Page 1').isVisible(), { timeout: waitLimitMs }).toBe(true);
+        await press(page, 'showDialog');
+        await expect.poll(() => page.getByRole('dialog').filter({ has: heading(page, 'Dialog 2') }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+
+        await back(page);
+        await expect.poll(() => heading(page, 'Dialog 2').count(), { timeout: waitLimitMs, message: name }).toBe(0);
+        expect(await heading(page, 'Page 1').isVisible(), name).toBe(true);
+        await back(page);
+        await expect.poll(() => heading(page, 'Page 1').count(), { timeout: waitLimitMs, message: name }).toBe(0);
+        await expect.poll(() => page.getByTestId('presentation-result').textContent()).toBe('Page 1 closed with nothing');
+      }
+
+      const galleryAddress = page.url();
+      await page.keyboard.press('Escape');
+      // Escape's request settles in microtasks: once a later task has run, it has done whatever it does.
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(page.url()).toBe(galleryAddress);
+      expect(await heading(page, 'First tab').isVisible()).toBe(true);
+
+      await backs['Meta + ['](page);
+      await expect.poll(() => page.url(), { timeout: waitLimitMs }).toBe('about:blank');
+      await openNavigatorSection(page);
+      await backs['the browser’s back'](page);
+      await expect.poll(() => page.url(), { timeout: waitLimitMs }).toBe('about:blank');
+      expect(pageErrors).toEqual([]);
+    });
+  });
+});
