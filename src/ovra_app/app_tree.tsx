@@ -12,7 +12,7 @@ import {
   type FeatureConfigurationSource,
   type ViewStore,
 } from '../ui_toolkit';
-import { DevicePerformance, observeFrom, type DevicePerformanceData } from '../ui_utils';
+import { DevicePerformance, observeFrom, Tracking, type AnalyticsSink, type DevicePerformanceData } from '../ui_utils';
 import type { BrowserToolkit } from './browser_toolkit';
 import { KitScopes } from './kit_scopes';
 import { OvraBetaApp } from './ovra_beta_app';
@@ -26,6 +26,8 @@ export interface AppTreeProps {
   readonly dispatcher: Dispatcher;
   readonly featureConfiguration: FeatureConfigurationSource<FeatureConfig>;
   readonly devicePerformance: DevicePerformanceData;
+  /** Where the views' analytics events go: the app's analytics. */
+  readonly analytics: AnalyticsSink;
   /** Whether the link to the phone side is up. */
   readonly phoneSideUp: Observable<boolean>;
 }
@@ -37,19 +39,21 @@ function AppKitScopes({ children }: { readonly children?: ReactNode }) {
 
 /**
  * The app's view tree: the toolkit's and the app's lifecycle scopes, the provider layer (the store and
- * the feature configuration), the phone's performance class, then the kit around the root navigator,
- * whose first page is the app root.
+ * the feature configuration), the phone's performance class and the root analytics tracking, then the
+ * kit around the root navigator, whose first page is the app root.
  */
-export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfiguration, devicePerformance, phoneSideUp }: AppTreeProps) {
+export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfiguration, devicePerformance, analytics, phoneSideUp }: AppTreeProps) {
   return (
     <ToolkitScopes toolkit={toolkit}>
       <AppLifecycleScope lifecycle={lifecycle}>
         <StoreProvider store={store} dispatcher={dispatcher}>
           <FeatureConfigurationScope source={featureConfiguration}>
             <DevicePerformance data={devicePerformance}>
-              <AppKitScopes>
-                <Navigator initialRoute={() => new PlatformPageRoute({ builder: () => <OvraBetaApp phoneSideUp={phoneSideUp} />, settings: { name: 'home' } })} />
-              </AppKitScopes>
+              <Tracking sink={analytics}>
+                <AppKitScopes>
+                  <Navigator initialRoute={() => new PlatformPageRoute({ builder: () => <OvraBetaApp phoneSideUp={phoneSideUp} />, settings: { name: 'home' } })} />
+                </AppKitScopes>
+              </Tracking>
             </DevicePerformance>
           </FeatureConfigurationScope>
         </StoreProvider>

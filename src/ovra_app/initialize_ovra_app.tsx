@@ -16,7 +16,7 @@ import {
 import { platformBinding } from '../platform_channels';
 import { RunModeMonitor } from '../run_mode';
 import { AppLifecycle, BrowserFrameClock, ChannelHaptics, followFeatureConfiguration } from '../ui_toolkit';
-import { createDevicePerformanceData } from '../ui_utils';
+import { AnalyticsTracking, createDevicePerformanceData } from '../ui_utils';
 import { logger } from '../utils';
 import { AppTree } from './app_tree';
 import { createBrowserToolkit } from './browser_toolkit';
@@ -89,6 +89,7 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
         dispatcher={dispatcher}
         featureConfiguration={viewFeatureConfiguration(featureConfigStore)}
         devicePerformance={devicePerformance}
+        analytics={new AnalyticsTracking((name, args) => analytics.logEvent(name, args))}
         phoneSideUp={endpoint.linkUp}
       />
     );
