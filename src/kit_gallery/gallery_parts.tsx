@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor, Primitives } from '../ovx';
+import type { UIColor } from '../utils';
 
 /** One section of the gallery, found by its id (`data-gallery-section`), with its title above its specimens. */
 export function GallerySection({ id, title, children }: { readonly id: string; readonly title: string; readonly children?: ReactNode }) {
@@ -78,5 +79,16 @@ export function Placeholder({ label, style }: { readonly label: string; readonly
     >
       {label}
     </div>
+  );
+}
+
+/** A row of colour dots. */
+export function Dots({ colors }: { readonly colors: readonly UIColor[] }) {
+  return (
+    <SpecimenRow>
+      {colors.map((color, index) => (
+        <div key={index} style={{ width: 24, height: 24, borderRadius: 12, background: cssColor(color) }} />
+      ))}
+    </SpecimenRow>
   );
 }

@@ -1,9 +1,12 @@
 import type { ComponentType } from 'react';
 import { EffectsSection } from './sections/effects_section';
+import { FlightsSection } from './sections/flights_section';
+import { IconsSection } from './sections/icons_section';
 import { LayoutSection } from './sections/layout_section';
 import { MarqueeSection } from './sections/marquee_section';
 import { NavigatorSection } from './sections/navigator_section';
 import { PagingSection } from './sections/paging_section';
+import { PaintingSection } from './sections/painting_section';
 import { StringTablesSection } from './sections/string_tables_section';
 import { TaggedTextSection } from './sections/tagged_text_section';
 import { TokensSection } from './sections/tokens_section';
@@ -17,11 +20,14 @@ export interface GallerySectionEntry {
 /** Every section, in the order the gallery shows them. */
 export const gallerySections: readonly GallerySectionEntry[] = [
   { id: 'tokens', View: TokensSection },
+  { id: 'icons', View: IconsSection },
   { id: 'string-tables', View: StringTablesSection },
   { id: 'navigator', View: NavigatorSection },
   { id: 'layout', View: LayoutSection },
   { id: 'paging', View: PagingSection },
+  { id: 'painting', View: PaintingSection },
   { id: 'marquee', View: MarqueeSection },
   { id: 'effects', View: EffectsSection },
+  { id: 'flights', View: FlightsSection },
   { id: 'tagged-text', View: TaggedTextSection },
 ];

@@ -111,6 +111,31 @@ describe('the kit gallery on the built app', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('string tables: the language cycles German, simplified Chinese, the browser’s; keys stand in for texts; the strip names the last haptic', async () => {
+    const { page, pageErrors } = await newPage(390, 844);
+    await page.goto(galleryUrl('?gallery&section=string-tables'));
+    const locale = () => page.getByTestId('gallery-locale').textContent();
+    const kitSave = () => page.getByRole('figure').filter({ hasText: 'button.save' }).locator('div').textContent();
+    await expect.poll(locale, { timeout: waitLimitMs }).toBe('Locale en_US (the browser’s)');
+    expect(await page.getByTestId('last-haptic').textContent()).toBe('Haptic: none yet');
+
+    for (const [shown, save] of [
+      ['Locale de (chosen here)', 'Speichern'],
+      ['Locale zh_Hans (chosen here)', 'Save'],
+      ['Locale en_US (the browser’s)', 'Save'],
+    ]) {
+      await page.getByRole('button', { name: 'Next language' }).click();
+      await expect.poll(locale, { timeout: waitLimitMs }).toBe(shown);
+      await expect.poll(kitSave).toBe(save);
+    }
+    await page.getByRole('button', { name: 'Show keys' }).click();
+    await expect.poll(kitSave, { timeout: waitLimitMs }).toBe('button.save');
+    await page.getByRole('button', { name: 'Show texts' }).click();
+    await expect.poll(kitSave, { timeout: waitLimitMs }).toBe('Save');
+    expect(await page.getByTestId('last-haptic').textContent()).toBe('Haptic: selectionClick (5)');
+    expect(pageErrors).toEqual([]);
+  });
+
   describe('navigator: a dialog over a page pushed in a nested root-builder navigator', () => {
     const backs = {
       'the browser’s back': (page: Page) => page.evaluate(() => history.back()),
