@@ -1,0 +1,76 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { build, mergeConfig, type Rolldown } from 'vite';
+import { appBuildConfig } from '../vite.config';
+import { freshLocalBuildConfiguration, projectRoot } from '../tools/build_configuration';
+
+export interface BundleFile {
+  readonly fileName: string;
+  readonly gzipBytes: number;
+}
+
+export interface FirstBundle {
+  /** The page, its entry chunk and what they load before the app runs: static imports and their styles. */
+  readonly eager: readonly BundleFile[];
+  readonly eagerGzipBytes: number;
+  /** Chunks loaded by a dynamic import only. */
+  readonly lazyChunks: readonly string[];
+  /** The chunks holding modules of src/kit_gallery, and whether any of them is in the first bundle. */
+  readonly galleryChunks: readonly string[];
+  readonly galleryInFirstBundle: boolean;
+}
+
+const galleryModules = `${path.sep}src${path.sep}kit_gallery${path.sep}`;
+
+/** As the device host sends it to a browser that takes gzip (host/compressed_content.ts). */
+const gzipBytes = (content: string | Uint8Array) => zlib.gzipSync(content, { level: 9 }).length;
+
+/** The output files of one build of the app, in memory. */
+async function appBuildOutput(): Promise<readonly (Rolldown.OutputChunk | Rolldown.OutputAsset)[]> {
+  // Nothing is written; the folder only keeps the build's clean-up away from dist/.
+  const outDir = await mkdtemp(path.join(os.tmpdir(), 'bench-first-bundle-'));
+  try {
+    const built = await build(
+      mergeConfig(appBuildConfig(freshLocalBuildConfiguration()), { root: projectRoot, configFile: false, logLevel: 'warn', build: { outDir, write: false } }),
+    );
+    if (!Array.isArray(built) && !('output' in built)) throw new Error('The app build started a watcher instead of building once');
+    return (Array.isArray(built) ? built : [built]).flatMap((output) => output.output);
+  } finally {
+    await rm(outDir, { recursive: true, force: true });
+  }
+}
+
+/** Builds the app as `npm start` serves it and sizes what its page loads first, gzip-compressed. */
+export async function measureFirstBundle(): Promise<FirstBundle> {
+  const files = await appBuildOutput();
+  const byName = new Map(files.map((file) => [file.fileName, file]));
+  const chunks = files.filter((file): file is Rolldown.OutputChunk => file.type === 'chunk');
+
+  const eagerNames = new Set<string>(['index.html']);
+  const visit = (chunk: Rolldown.OutputChunk) => {
+    if (eagerNames.has(chunk.fileName)) return;
+    eagerNames.add(chunk.fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) eagerNames.add(css);
+    for (const imported of chunk.imports) {
+      const next = byName.get(imported);
+      if (next?.type === 'chunk') visit(next);
+    }
+  };
+  chunks.filter((chunk) => chunk.isEntry).forEach(visit);
+
+  const eager = [...eagerNames].map((fileName) => {
+    const file = byName.get(fileName);
+    if (file === undefined) throw new Error(`The build has no ${fileName}`);
+    return { fileName, gzipBytes: gzipBytes(file.type === 'chunk' ? file.code : file.source) };
+  });
+  const galleryChunks = chunks.filter((chunk) => chunk.moduleIds.some((id) => id.includes(galleryModules))).map((chunk) => chunk.fileName);
+  return {
+    eager,
+    eagerGzipBytes: eager.reduce((sum, file) => sum + file.gzipBytes, 0),
+    lazyChunks: chunks.filter((chunk) => !eagerNames.has(chunk.fileName)).map((chunk) => chunk.fileName),
+    galleryChunks,
+    galleryInFirstBundle: galleryChunks.some((name) => eagerNames.has(name)),
+  };
+}
