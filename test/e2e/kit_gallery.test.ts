@@ -1,4 +1,4 @@
-import { mkdir, mkdtemp } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
@@ -102,6 +102,22 @@ describe('the kit gallery on the built app', () => {
       }
     }
     expect(pageErrors).toEqual([]);
+  });
+
+  it('the app’s first bundle leaves the gallery out, which the gallery’s address loads as a chunk of its own', async () => {
+    const appDir = builtAppDir();
+    const entry = /<script type="module"[^>]* src="\/([^"]+)"/.exec(await readFile(path.join(appDir, 'index.html'), 'utf8'))?.[1];
+    expect(entry).toBeDefined();
+    expect(await readFile(path.join(appDir, entry!), 'utf8')).not.toContain('data-gallery-section');
+
+    const { page } = await newPage(390, 844);
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto(galleryUrl('?gallery&section=tokens&still'));
+    await expect.poll(() => page.locator('[data-gallery-section]').count(), { timeout: waitLimitMs }).toBe(1);
+    expect(scripts.some((script) => script !== `/${entry}`)).toBe(true);
   });
 
   it('an address naming no section says so and lists the sections', async () => {
