@@ -134,6 +134,16 @@ describe('host HTTP client: connections, uploads, closing', () => {
     await server.allClosed();
   });
 
+  it('closing the client ends the listen of a request already sent with client_closed, on the host side too', async () => {
+    const server = await recordingServer(() => undefined);
+    const { app } = await setUp();
+    const request = { clientId: 'c', method: 'GET', url: `${server.origin}/never`, headers: {}, body: null, connectionTimeoutMs: null, certificatesForApp: 'none' } as const;
+    const pending = firstValueFrom(app.receiveStream('http_client/requests', request));
+    while (server.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    await app.invokeMethod('http_client', 'closeClient', { clientId: 'c' });
+    await expect(pending).rejects.toMatchObject({ code: 'client_closed' });
+  }, 5_000);
+
   it.each([
     ['a URL that is not http', { url: 'file:///etc/passwd' }],
     ['headers that are not texts', { headers: { a: 1 } }],

@@ -171,12 +171,9 @@ export class HttpClientHandlers {
     const environment = { challenge, trustedCertificates: this.options.trustedCertificates, network: this.options.network };
     return new Observable<HttpResponseEvent>((subscriber) => {
       const running = new Subscription();
-      running.add(
-        this.open.add(endpoint, clientId, (error) => {
-          running.unsubscribe();
-          subscriber.error(error);
-        }),
-      );
+      // The failure ends the subscriber, whose teardown (`running`) aborts the exchange; unsubscribing
+      // first would close the subscriber silently once the exchange runs, and the listen would never end.
+      running.add(this.open.add(endpoint, clientId, (error) => subscriber.error(error)));
       this.body(args).then(
         (body) => {
           if (!running.closed) running.add(httpExchange({ method, url, headers, body, connectionTimeoutMs }, environment).subscribe(subscriber));
