@@ -1,5 +1,5 @@
 import type { ProductArchetype } from '../light_state';
-import { describeJson, FormatException, type JsonObject } from '../utils';
+import { FormatException, shownStoredName, type JsonObject } from '../utils';
 
 /**
  * The stored names of the light and device archetypes (not the bridge's texts), in
@@ -57,9 +57,7 @@ export function readPersistentProductArchetype(json: JsonObject, key: string, re
   if (value === undefined) throw new FormatException(`${record}: "${key}": A value must be provided. Supported values: ${supportedValues}`);
   const archetype = storedNames.find((name) => name === value);
   if (archetype === undefined) {
-    // A stored list or object may nest without bound, so only its kind is shown.
-    const shown = typeof value === 'string' ? value : typeof value === 'object' ? describeJson(value) : JSON.stringify(value);
-    throw new FormatException(`${record}: "${key}": \`${shown}\` is not one of the supported values: ${supportedValues}`);
+    throw new FormatException(`${record}: "${key}": \`${shownStoredName(value)}\` is not one of the supported values: ${supportedValues}`);
   }
   return archetype;
 }

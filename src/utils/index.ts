@@ -140,6 +140,7 @@ export {
   readObjectList,
   readList,
   readEui64Text,
+  shownStoredName,
   type JsonObject,
 } from './stored_json';
 export { formatDouble } from './format_double';

@@ -82,8 +82,18 @@ describe('stored JSON', () => {
       ['null', { option: null }, 'A value must be provided. Supported values: off, lastOn'],
       ['in another letter case', { option: 'Off' }, '`Off` is not one of the supported values: off, lastOn'],
       ['not a text', { option: 1 }, '`1` is not one of the supported values: off, lastOn'],
+      ['a list', { option: ['off'] }, '`an array` is not one of the supported values: off, lastOn'],
+      // Printed whole, a value nested this deep would overflow the stack.
+      ['an object nested 20,000 levels deep', { option: nestedObject(20_000) }, '`an object` is not one of the supported values: off, lastOn'],
     ])('a name that is %s fails listing the supported names in order', (_, json, message) => {
       expect(() => readStoredName(json, 'option', names)).toThrow(new FormatException(message));
     });
   });
 });
+
+/** An object `depth` levels deep, built without recursion. */
+function nestedObject(depth: number): JsonObject {
+  let value: JsonObject = {};
+  for (let level = 0; level < depth; level += 1) value = { a: value };
+  return value;
+}

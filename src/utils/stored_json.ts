@@ -104,11 +104,14 @@ export function readStoredName<N extends string>(json: JsonObject, key: string, 
   const supported = names.join(', ');
   if (value === undefined) throw new FormatException(`A value must be provided. Supported values: ${supported}`);
   const name = names.find((candidate) => candidate === value);
-  if (name === undefined) {
-    const shown = typeof value === 'string' ? value : JSON.stringify(value);
-    throw new FormatException(`\`${shown}\` is not one of the supported values: ${supported}`);
-  }
+  if (name === undefined) throw new FormatException(`\`${shownStoredName(value)}\` is not one of the supported values: ${supported}`);
   return name;
+}
+
+/** A stored value that is not a known name, for a message: a text as it is, a list or object by its kind only (it may nest without bound). */
+export function shownStoredName(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'object' ? describeJson(value) : JSON.stringify(value);
 }
 
 /** The JSON object under `key`, read by `read`. */
