@@ -1,10 +1,9 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { build, mergeConfig, type Rolldown } from 'vite';
 import { appBuildConfig } from '../vite.config';
 import { freshLocalBuildConfiguration, projectRoot } from '../tools/build_configuration';
+import { outputFilesOf } from './build_output';
 
 export interface BundleFile {
   readonly fileName: string;
@@ -27,24 +26,14 @@ const galleryModules = `${path.sep}src${path.sep}kit_gallery${path.sep}`;
 /** As the device host sends it to a browser that takes gzip (host/compressed_content.ts). */
 const gzipBytes = (content: string | Uint8Array) => zlib.gzipSync(content, { level: 9 }).length;
 
-/** The output files of one build of the app, in memory. */
-async function appBuildOutput(): Promise<readonly (Rolldown.OutputChunk | Rolldown.OutputAsset)[]> {
-  // Nothing is written; the folder only keeps the build's clean-up away from dist/.
-  const outDir = await mkdtemp(path.join(os.tmpdir(), 'bench-first-bundle-'));
-  try {
-    const built = await build(
-      mergeConfig(appBuildConfig(freshLocalBuildConfiguration()), { root: projectRoot, configFile: false, logLevel: 'warn', build: { outDir, write: false } }),
-    );
-    if (!Array.isArray(built) && !('output' in built)) throw new Error('The app build started a watcher instead of building once');
-    return (Array.isArray(built) ? built : [built]).flatMap((output) => output.output);
-  } finally {
-    await rm(outDir, { recursive: true, force: true });
-  }
+/** Builds the app into `outDir`, as `npm start` serves it; the files it wrote. */
+async function buildApp(outDir: string): Promise<readonly (Rolldown.OutputChunk | Rolldown.OutputAsset)[]> {
+  return outputFilesOf(await build(mergeConfig(appBuildConfig(freshLocalBuildConfiguration()), { root: projectRoot, configFile: false, logLevel: 'warn', build: { outDir } })));
 }
 
-/** Builds the app as `npm start` serves it and sizes what its page loads first, gzip-compressed. */
-export async function measureFirstBundle(): Promise<FirstBundle> {
-  const files = await appBuildOutput();
+/** Builds the app into `outDir` and sizes what its page loads first, gzip-compressed. */
+export async function buildAppSizingFirstBundle(outDir: string): Promise<FirstBundle> {
+  const files = await buildApp(outDir);
   const byName = new Map(files.map((file) => [file.fileName, file]));
   const chunks = files.filter((file): file is Rolldown.OutputChunk => file.type === 'chunk');
 

@@ -4,14 +4,17 @@ export interface FrameTimes {
   readonly frameDeltasMs: readonly number[];
   /** Durations of the long tasks (over 50 ms) the page's PerformanceObserver saw. */
   readonly longTasksMs: readonly number[];
-  /** The smallest step of the page's clock (coarsened without cross-origin isolation). */
+  /** The smallest step of the page's clock (coarsened unless the page is cross-origin isolated). */
   readonly clockResolutionMs: number;
 }
 
-/** Where the effects are at one moment: the wiggles' transforms and the marquee lines' left edges. */
-export interface EffectsSnapshot {
-  readonly wiggleTransforms: readonly string[];
-  readonly marqueeLineLefts: readonly number[];
+/** The script the benchmark adds to every page before the page's own: `window.framesProbe`. */
+export interface FramesProbe {
+  measureFrames(durationMs: number): Promise<FrameTimes>;
+  /** The inline transforms of the elements under `selector` that have one, in document order. */
+  transformsIn(selector: string): readonly string[];
+  /** How many workers of this name the page has started. */
+  workersStarted(name: string): number;
 }
 
 /** One pointer move of a drag, from its input to the frame that painted it. */
@@ -21,20 +24,17 @@ export interface TimedMove {
   readonly untilFrameMs: number;
 }
 
-/** The benchmark page's measurements, for the script that drives it: `window.kitBench`. */
-export interface KitBenchProbe {
-  measureFrames(durationMs: number): Promise<FrameTimes>;
+/** The drag page's timing of a dragged box: `window.dragProbe`. */
+export interface DragProbe {
   /** Starts timing pointer moves of a drag going right (1) or left (-1) until the frame that paints them. */
-  startDragLatency(direction: 1 | -1): void;
+  start(direction: 1 | -1): void;
   /** Stops timing once the moves under way are painted. */
-  stopDragLatency(): Promise<readonly TimedMove[]>;
-  effectsSnapshot(): EffectsSnapshot;
-  /** How many lists of representative colours have been shown since the page started. */
-  colorListsShown(): number;
+  stop(): Promise<readonly TimedMove[]>;
 }
 
 declare global {
   interface Window {
-    kitBench?: KitBenchProbe;
+    framesProbe?: FramesProbe;
+    dragProbe?: DragProbe;
   }
 }

@@ -1,4 +1,4 @@
-import type { TimedMove } from './kit_bench_probe';
+import type { TimedMove } from '../chromium_probe/probe_types';
 
 interface PendingMove {
   /** The event's time stamp: when the browser received the input. */

@@ -1,4 +1,4 @@
-import type { FrameTimes } from './kit_bench_probe';
+import type { FrameTimes } from './probe_types';
 
 /** The smallest step performance.now() takes, sampled over a few steps. */
 function clockResolution(): number {
