@@ -14,7 +14,6 @@ import {
 } from '../ui_toolkit';
 import { DevicePerformance, observeFrom, Tracking, type AnalyticsSink, type DevicePerformanceData } from '../ui_utils';
 import type { BrowserToolkit } from './browser_toolkit';
-import { FirstDrawn } from './first_drawn';
 import { KitScopes } from './kit_scopes';
 import { OvraBetaApp } from './ovra_beta_app';
 import { StoreProvider } from './store_context';
@@ -31,8 +30,6 @@ export interface AppTreeProps {
   readonly analytics: AnalyticsSink;
   /** Whether the link to the phone side is up. */
   readonly phoneSideUp: Observable<boolean>;
-  /** Called once the root navigator has first been drawn, with the string tables loaded. */
-  readonly onFirstDrawn: () => void;
 }
 
 /** The kit's scopes, its string tables showing their keys while the toggle "show_translation_keys" is on. */
@@ -45,7 +42,7 @@ function AppKitScopes({ children }: { readonly children?: ReactNode }) {
  * the feature configuration), the phone's performance class and the root analytics tracking, then the
  * kit around the root navigator, whose first page is the app root.
  */
-export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfiguration, devicePerformance, analytics, phoneSideUp, onFirstDrawn }: AppTreeProps) {
+export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfiguration, devicePerformance, analytics, phoneSideUp }: AppTreeProps) {
   return (
     <ToolkitScopes toolkit={toolkit}>
       <AppLifecycleScope lifecycle={lifecycle}>
@@ -54,9 +51,7 @@ export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfigur
             <DevicePerformance data={devicePerformance}>
               <Tracking sink={analytics}>
                 <AppKitScopes>
-                  <FirstDrawn onDrawn={onFirstDrawn}>
-                    <Navigator initialRoute={() => new PlatformPageRoute({ builder: () => <OvraBetaApp phoneSideUp={phoneSideUp} />, settings: { name: 'home' } })} />
-                  </FirstDrawn>
+                  <Navigator initialRoute={() => new PlatformPageRoute({ builder: () => <OvraBetaApp phoneSideUp={phoneSideUp} />, settings: { name: 'home' } })} />
                 </AppKitScopes>
               </Tracking>
             </DevicePerformance>

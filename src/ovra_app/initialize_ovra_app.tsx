@@ -76,8 +76,6 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
   makeFeatureConfigUpdater(dependencies, timeline);
 
   const devicePerformance = await createDevicePerformanceData();
-  let appDrawn = () => {};
-  const firstDrawn = new Promise<void>((resolve) => (appDrawn = resolve));
   await runGuarded(window, logException, () => {
     const container = document.getElementById(rootElementId);
     if (container === null) throw new Error(`The page has no element "${rootElementId}"`);
@@ -93,7 +91,6 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
         devicePerformance={devicePerformance}
         analytics={new AnalyticsTracking((name, args) => analytics.logEvent(name, args))}
         phoneSideUp={endpoint.linkUp}
-        onFirstDrawn={appDrawn}
       />
     );
     createRoot(container, { onUncaughtError: (error) => logException(error) }).render(<StrictMode>{appWrapper(tree)}</StrictMode>);
@@ -106,10 +103,6 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
     if (printTimeline) logger.info(`========== FIRST FRAME : ${elapsed} ms`);
   });
 
-  // The store starts once the first page is drawn with its texts and in the kit's typeface, so what
-  // that page loads from the phone side has arrived before the app gets to work.
-  await firstDrawn;
-  await document.fonts.ready;
   timeline.mark('run_app_done');
   store.activate();
   timeline.mark('store_activated');

@@ -100,6 +100,10 @@ describe('the page while the device host restarts', () => {
     });
     await page.goto(phoneSide.url);
     await expect.poll(() => page.locator('html').getAttribute('data-store-activation'), { timeout: waitLimitMs }).toMatch(/^StartAppAction/);
+    // The outage starts once the first page has all it loads from the host (texts and typeface),
+    // so the console holds only what the outage itself causes.
+    await expect.poll(() => page.getByTestId('app-status').count(), { timeout: waitLimitMs }).toBe(1);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
     // All of it happens without a reload.
     page.on('load', () => pageErrors.push('The page was loaded again'));
     return { page, phoneSide, bridge: bridge!, console: lines, pageErrors };
