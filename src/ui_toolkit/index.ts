@@ -145,4 +145,31 @@ export { InlineWorkerRunner } from './environment/inline_worker_runner';
 export { WorkerRunnerScope, useWorkerRunner, platformWorkerRunner } from './environment/worker_runner_scope';
 
 // Scrolling
+export { axisOf, isReversed, type Axis, type AxisDirection } from './scrolling/axis_direction';
+export { ScrollMetrics, FixedScrollMetrics, type ScrollMetricsValues } from './scrolling/scroll_metrics';
+export { PageMetrics } from './scrolling/page_metrics';
+export { ScrollPhysics } from './scrolling/scroll_physics';
+export { ClampingScrollPhysics } from './scrolling/clamping_scroll_physics';
+export { BouncingScrollPhysics } from './scrolling/bouncing_scroll_physics';
+export { AlwaysScrollableScrollPhysics } from './scrolling/always_scrollable_scroll_physics';
+export { PageScrollPhysics } from './scrolling/page_scroll_physics';
+export { platformScrollPhysics } from './scrolling/platform_scroll_physics';
+export { Notification, ViewportNotification, NotificationNode, type NotificationHandler } from './scrolling/notification';
+export { NotificationListener, ViewportNotificationBoundary, useNotificationNode } from './scrolling/notification_listener';
+export {
+  ScrollNotification,
+  ScrollStartNotification,
+  ScrollUpdateNotification,
+  OverscrollNotification,
+  ScrollEndNotification,
+  UserScrollNotification,
+  type ScrollDirection,
+} from './scrolling/scroll_notifications';
+export type { ScrollContext } from './scrolling/scroll_context';
+export { ScrollActivity, HoldScrollActivity } from './scrolling/scroll_activity';
+export { ScrollDragController } from './scrolling/drag_scroll_activity';
+export { ScrollPosition, type ScrollPositionOptions, type AnimateScrollOptions } from './scrolling/scroll_position';
 export { ScrollController, type ScrollControllerOptions } from './scrolling/scroll_controller';
+export { PageController, PagePosition, type PageControllerOptions } from './scrolling/page_controller';
+export { Scrollable, type ScrollableProps, type ScrollViewport } from './scrolling/scrollable';
+export { SingleChildScrollView, type SingleChildScrollViewProps } from './scrolling/single_child_scroll_view';
