@@ -97,7 +97,7 @@ const noNodeInApp = {
 
 // The UI packages: views take their time from the frame scheduler of ui_toolkit, never from the platform.
 // A new UI package is added here.
-export const uiPackages = ['ui_toolkit', 'ui_utils', 'translations', 'ovx'];
+export const uiPackages = ['ui_toolkit', 'ui_utils', 'translations', 'ovx', 'kit_gallery'];
 // The one module of the UI packages that reads the platform's clock and schedules its frames and timers.
 const clockModule = path.join(srcRoot, 'ui_toolkit', 'scheduler', 'browser_frame_clock.ts');
 const platformTimeSources = new Set(['setTimeout', 'setInterval', 'requestAnimationFrame', 'Date.now', 'performance.now', 'Temporal.Now']);
