@@ -1,0 +1,16 @@
+/** The length of a text in UTF-8 bytes. */
+export function utf8ByteLength(text: string): number {
+  return new TextEncoder().encode(text).length;
+}
+
+/**
+ * Keeps a text within a number of UTF-8 bytes: an edit that makes the text longer than the
+ * limit is refused whole, so the previous text stays (a paste is never cut in half).
+ */
+export class Utf8BytesLimitingTextInputFormatter {
+  constructor(readonly maxBytes: number) {}
+
+  formatEditUpdate(oldText: string, newText: string): string {
+    return utf8ByteLength(newText) > this.maxBytes ? oldText : newText;
+  }
+}
