@@ -1,0 +1,17 @@
+import { useMemo, type ReactNode } from 'react';
+import { useHaptics } from '../../ui_toolkit';
+import { renderInToolkit, type HarnessOptions } from '../../ui_toolkit/test_support/toolkit_harness';
+import { Primitives } from '../primitives/primitives';
+import { defaultPrimitives } from '../primitives/primitives_data';
+
+/** The kit's tokens with their haptics played on the harness's recording. */
+function RecordedTokens({ children }: { readonly children?: ReactNode }) {
+  const haptics = useHaptics();
+  const tokens = useMemo(() => defaultPrimitives.withHaptics(haptics), [haptics]);
+  return <Primitives data={tokens}>{children}</Primitives>;
+}
+
+/** `renderInToolkit` with the kit's tokens, whose haptics land in the harness's `haptics.played`. */
+export function renderInKit(home: ReactNode, options?: HarnessOptions) {
+  return renderInToolkit(<RecordedTokens>{home}</RecordedTokens>, options);
+}
