@@ -1,0 +1,159 @@
+import { useState } from 'react';
+import { flushSync } from 'react-dom';
+import { describe, expect, it } from 'vitest';
+import { HeldPointer } from '../../../test/browser/pointer';
+import { renderInToolkit } from '../../ui_toolkit/test_support/toolkit_harness';
+import { Slider, type SliderProps } from './slider';
+
+interface Log {
+  readonly events: string[];
+  readonly values: number[];
+}
+
+function loggingProps(log: Log, value = 0.5): SliderProps {
+  return {
+    value,
+    label: 'Brightness',
+    onChanged: (v) => {
+      log.events.push('changed');
+      log.values.push(v);
+    },
+    onSliderEngaged: () => log.events.push('engaged'),
+    onSliderDisengaged: () => log.events.push('disengaged'),
+  };
+}
+
+function Frame({ width, props }: { readonly width: number; readonly props: SliderProps }) {
+  return (
+    <div style={{ position: 'absolute', left: 40, top: 200, width }}>
+      <Slider {...props} />
+    </div>
+  );
+}
+
+async function slider(width: number, value = 0.5) {
+  const log: Log = { events: [], values: [] };
+  const harness = await renderInToolkit(<Frame width={width} props={loggingProps(log, value)} />);
+  const element = document.querySelector<HTMLElement>('[role="slider"]')!;
+  const box = element.getBoundingClientRect();
+  const y = box.top + box.height / 2;
+  return { ...harness, log, element, left: box.left, y };
+}
+
+/** The value the thumb is drawn at. */
+const shownValue = (element: HTMLElement) => Number(element.dataset.sliderValue);
+
+describe('Slider', () => {
+  it('reports 0 with one light impact from left of the thumb area, then up to 1 with one heavy impact', async () => {
+    const { log, haptics, clock, left, y } = await slider(300);
+    const pointer = await HeldPointer.press('touch', left + 40, y);
+    await pointer.moveBy(-30, 0);
+    expect(log.values).toEqual([0]);
+    await pointer.moveBy(-5, 0);
+    expect(haptics.played).toEqual(['lightImpact']);
+    await pointer.moveSteps(clock, 8, 40, 0, 16);
+    await pointer.moveSteps(clock, 2, 10, 0, 16);
+    await pointer.release();
+    expect(log.values.at(-1)).toBe(1);
+    expect(log.values.every((v) => v >= 0 && v <= 1)).toBe(true);
+    expect(haptics.played).toEqual(['lightImpact', 'heavyImpact']);
+  });
+
+  it('reports the value under a tap between engaging and disengaging', async () => {
+    const { log, left, y } = await slider(300);
+    const pointer = await HeldPointer.press('mouse', left + 150, y);
+    await pointer.release();
+    expect(log.events).toEqual(['engaged', 'changed', 'disengaged']);
+    expect(log.values).toEqual([(150 - 16) / 268]);
+  });
+
+  it('glides to an owner value in 150 ms while untouched', async () => {
+    const log: Log = { events: [], values: [] };
+    const owner: { setValue?: (v: number) => void } = {};
+    function Owner() {
+      const [value, setValue] = useState(0);
+      owner.setValue = setValue;
+      return <Frame width={300} props={loggingProps(log, value)} />;
+    }
+    const { clock } = await renderInToolkit(<Owner />);
+    flushSync(() => owner.setValue!(1));
+    const element = document.querySelector<HTMLElement>('[role="slider"]')!;
+    clock.advance(75);
+    expect(shownValue(element)).toBeCloseTo(0.5, 1);
+    clock.advance(75);
+    expect(shownValue(element)).toBe(1);
+  });
+
+  it('reports nothing when 32 px wide', async () => {
+    const { log, haptics, clock, left, y } = await slider(32);
+    const pointer = await HeldPointer.press('mouse', left + 16, y);
+    await pointer.release();
+    const drag = await HeldPointer.press('mouse', left + 2, y);
+    await drag.moveSteps(clock, 3, 10, 0, 16);
+    await drag.release();
+    expect(log.values).toEqual([]);
+    expect(haptics.played).toEqual([]);
+  });
+
+  it('goes on following a drag that leaves the slider', async () => {
+    const { log, clock, left, y } = await slider(300);
+    const pointer = await HeldPointer.press('touch', left + 100, y);
+    await pointer.moveBy(20, 0);
+    await pointer.moveBy(0, 150);
+    await pointer.moveSteps(clock, 2, 20, 0, 16);
+    expect(log.values.at(-1)).toBeCloseTo((160 - 16) / 268, 6);
+    await pointer.release();
+    expect(log.events.at(-1)).toBe('disengaged');
+  });
+
+  it.each([
+    ['a cancel', (element: HTMLElement, pointerId: number) => element.dispatchEvent(new PointerEvent('pointercancel', { pointerId, bubbles: true }))],
+    ['a lost capture', (element: HTMLElement, pointerId: number) => element.releasePointerCapture(pointerId)],
+  ])('ends the slide on %s', async (_, end) => {
+    const { log, element, left, y } = await slider(300);
+    let pointerId = -1;
+    element.addEventListener('pointerdown', (event) => (pointerId = event.pointerId), { once: true });
+    const pointer = await HeldPointer.press('mouse', left + 100, y);
+    await pointer.moveBy(20, 0);
+    end(element, pointerId);
+    // A lost capture is reported when the browser next processes the pointer.
+    await pointer.moveBy(0, 1);
+    expect(log.events.filter((e) => e !== 'changed')).toEqual(['engaged', 'disengaged']);
+    await pointer.release();
+    expect(log.events.filter((e) => e === 'disengaged')).toHaveLength(1);
+  });
+
+  it('sends the release position’s value first when the last move fell short of it', async () => {
+    const { log, element, left, y } = await slider(300);
+    let pointerId = -1;
+    element.addEventListener('pointerdown', (event) => (pointerId = event.pointerId), { once: true });
+    const pointer = await HeldPointer.press('mouse', left + 100, y);
+    await pointer.moveBy(20, 0);
+    element.dispatchEvent(new PointerEvent('pointerup', { pointerId, clientX: left + 200, clientY: y, bubbles: true }));
+    expect(log.values.at(-1)).toBeCloseTo((200 - 16) / 268, 6);
+    expect(log.events.slice(-2)).toEqual(['changed', 'disengaged']);
+    await pointer.release();
+  });
+
+  it('moves by keys like a drag and announces the value in percent', async () => {
+    const { log, haptics, element } = await slider(300, 0.5);
+    element.focus();
+    const press = (key: string) => element.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    press('ArrowRight');
+    press('PageDown');
+    press('End');
+    expect(log.values.map((v) => Math.round(v * 100))).toEqual([51, 40, 100]);
+    expect(log.events.slice(0, 3)).toEqual(['engaged', 'changed', 'disengaged']);
+    expect(haptics.played).toEqual(['heavyImpact']);
+    expect(element.getAttribute('aria-valuenow')).toBe('50');
+    expect(element.getAttribute('aria-label')).toBe('Brightness');
+  });
+
+  it('takes no pointer and no key when disabled', async () => {
+    await renderInToolkit(<Frame width={300} props={{ value: 0.5 }} />);
+    const element = document.querySelector<HTMLElement>('[role="slider"]')!;
+    expect(element.getAttribute('aria-disabled')).toBe('true');
+    expect(getComputedStyle(element).pointerEvents).toBe('none');
+    expect(element.querySelector('[data-slider-thumb]')).toBeNull();
+  });
+});

@@ -1,0 +1,218 @@
+import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import {
+  cssBoxShadow,
+  Curves,
+  DragGestureRecognizer,
+  TapGestureRecognizer,
+  useAnimationController,
+  useAnimationValue,
+  useGestureRecognizer,
+  useHaptics,
+  type Curve,
+  type DragHandlers,
+  type TapHandlers,
+} from '../../ui_toolkit';
+import type { Point, UIColor } from '../../utils';
+import { cssColor, cssPx } from '../primitives/css_values';
+import { Primitives } from '../primitives/primitives';
+import { InnerShadow } from './inner_shadow';
+import { SlideReporter } from './slide_reporter';
+import { useSlideCapture } from './slide_capture';
+import { percentOf, sliderValueAt, valueAfterKey } from './slider_values';
+
+export interface SliderProps {
+  /** The value shown, 0 to 1. */
+  readonly value: number;
+  /** Receives each new value; absent, the slider is disabled. */
+  readonly onChanged?: (value: number) => void;
+  readonly height?: number;
+  /** The fill gradient, left to right. */
+  readonly colors?: readonly UIColor[];
+  readonly backgroundColor?: UIColor;
+  /** Track, fill and thumb use the whole box instead of inset areas. */
+  readonly expanded?: boolean;
+  readonly expandDuration?: number;
+  readonly expandCurve?: Curve;
+  readonly hapticsEnabled?: boolean;
+  readonly onSliderEngaged?: () => void;
+  readonly onSliderDisengaged?: () => void;
+  /** What a screen reader calls the slider. */
+  readonly label?: string;
+}
+
+const defaultColors: readonly UIColor[] = [0x26ffffff, 0x80ffffff];
+const disabledTrack: UIColor = 0x19ffffff;
+const thumbWidth = 16;
+const glideMs = 150;
+
+/** Insets (left, top, right, bottom) of the track and of the thumb area when not expanded. */
+const trackInsets = [12, 8, 12, 12] as const;
+const thumbInsets = [8, 4, 8, 8] as const;
+
+/**
+ * A horizontal level with a gradient fill and a white thumb under the finger. An owner's new value
+ * glides there in 150 ms while untouched; while touched the slider shows the owner's value at once.
+ */
+export function Slider(props: SliderProps) {
+  const { value, onChanged, height = Slider.defaultHeight, colors = defaultColors, backgroundColor = 0x26101010, expanded = false } = props;
+  const { shadows } = Primitives.of();
+  const enabled = onChanged !== undefined;
+  const box = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const haptics = useHaptics();
+  const [reporter] = useState(() => new SlideReporter());
+  const [engaged, setEngaged] = useState(false);
+  const engagedRef = useRef(false);
+  const tapDown = useRef<Point | undefined>(undefined);
+
+  const glide = useAnimationController({ duration: glideMs, value: 1 });
+  const tween = useRef({ from: value, to: value });
+  const t = useAnimationValue(glide);
+  const shownBefore = tween.current.from + (tween.current.to - tween.current.from) * t;
+  useLayoutEffect(() => {
+    if (tween.current.to === value) return;
+    tween.current = { from: tween.current.from + (tween.current.to - tween.current.from) * glide.value, to: value };
+    void glide.forward({ from: 0 });
+  }, [value, glide]);
+
+  const expansion = useAnimationController({ value: expanded ? 1 : 0 });
+  const e = useAnimationValue(expansion);
+  useLayoutEffect(() => {
+    const { expandDuration = 200, expandCurve = Curves.linear } = latest.current;
+    void expansion.animateTo(expanded ? 1 : 0, { duration: expandDuration, curve: expandCurve });
+  }, [expanded, expansion]);
+
+  const playedHaptics = () => (latest.current.hapticsEnabled ?? true ? haptics : undefined);
+  const valueAt = (position: Point): number | undefined => {
+    const element = box.current;
+    if (element === null) return undefined;
+    const rect = element.getBoundingClientRect();
+    return sliderValueAt(position.x - rect.left, rect.width);
+  };
+  const report = (v: number | undefined) => {
+    if (v !== undefined) reporter.report(v, playedHaptics(), latest.current.onChanged);
+  };
+  const engage = () => {
+    engagedRef.current = true;
+    setEngaged(true);
+    latest.current.onSliderEngaged?.();
+  };
+  const disengage = () => {
+    if (!engagedRef.current) return;
+    engagedRef.current = false;
+    setEngaged(false);
+    glide.value = 1;
+    latest.current.onSliderDisengaged?.();
+  };
+  const capture = useSlideCapture(box, disengage);
+  const endWithRelease = () => {
+    if (!engagedRef.current) return;
+    const release = capture.release;
+    if (release !== undefined) reporter.reportIfNew(valueAt(release), playedHaptics(), latest.current.onChanged);
+    disengage();
+  };
+
+  const drag: DragHandlers = enabled
+    ? {
+        onStart: ({ globalPosition }) => {
+          engage();
+          report(valueAt(globalPosition));
+        },
+        onUpdate: ({ globalPosition }) => {
+          if (engagedRef.current) report(valueAt(globalPosition));
+        },
+        onEnd: endWithRelease,
+        onCancel: disengage,
+      }
+    : {};
+  const tap: TapHandlers = enabled
+    ? {
+        onTapDown: ({ globalPosition }) => (tapDown.current = globalPosition),
+        onTap: () => {
+          const at = tapDown.current;
+          tapDown.current = undefined;
+          if (at === undefined) return;
+          engage();
+          report(valueAt(at));
+          disengage();
+        },
+        onTapCancel: () => (tapDown.current = undefined),
+      }
+    : {};
+  useGestureRecognizer(box, (binding, handlers) => new DragGestureRecognizer(binding, 'horizontal', handlers), drag);
+  useGestureRecognizer(box, (binding, handlers) => new TapGestureRecognizer(binding, handlers), tap);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (!enabled) return;
+    const next = valueAfterKey(event.key, latest.current.value);
+    if (next === undefined) return;
+    event.preventDefault();
+    engage();
+    report(next);
+    disengage();
+  };
+
+  const shown = engaged ? value : shownBefore;
+  const inset = (values: readonly number[]) => values.map((v) => v * (1 - e));
+  const [tl, tt, tr, tb] = inset(trackInsets);
+  const [hl, ht, hr, hb] = inset(thumbInsets);
+  const fillExtra = 8 + 8 * e;
+  return (
+    <div
+      ref={box}
+      role="slider"
+      tabIndex={enabled ? 0 : -1}
+      aria-label={props.label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percentOf(value)}
+      aria-valuetext={`${percentOf(value)}%`}
+      aria-disabled={enabled ? undefined : true}
+      data-slider-value={shown}
+      onKeyDown={onKeyDown}
+      style={{ position: 'relative', width: '100%', height: cssPx(height), pointerEvents: enabled ? undefined : 'none', outlineOffset: 2 }}
+    >
+      <div data-slider-track="" style={{ position: 'absolute', left: tl, top: tt, right: tr, bottom: tb }}>
+        <div style={{ position: 'absolute', inset: 0, borderRadius: 12, background: cssColor(enabled ? backgroundColor : disabledTrack) }} />
+        {enabled && (
+          <div
+            data-slider-fill=""
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: 0,
+              bottom: 0,
+              width: `calc((100% - 16px) * ${shown} + ${fillExtra}px)`,
+              borderRadius: 12,
+              backgroundImage: `linear-gradient(to right, ${colors.map(cssColor).join(', ')})`,
+            }}
+          />
+        )}
+        <InnerShadow radius={12} />
+      </div>
+      {enabled && (
+        <div style={{ position: 'absolute', left: hl, top: ht, right: hr, bottom: hb }}>
+          <div
+            data-slider-thumb=""
+            style={{
+              position: 'absolute',
+              left: `calc((100% - ${thumbWidth}px) * ${shown})`,
+              top: '50%',
+              transform: 'translateY(-50%)',
+              width: thumbWidth,
+              height: 'max(16px, 100%)',
+              borderRadius: 12,
+              background: '#ffffff',
+              boxShadow: cssBoxShadow(shadows.level1),
+            }}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+Slider.defaultHeight = 28;
