@@ -1,0 +1,27 @@
+import { useLayoutEffect } from 'react';
+import { useAnimationController, useAnimationValue } from '../../ui_toolkit';
+import { cssColor } from '../primitives/css_values';
+import { activityIndicatorCircles } from './activity_indicator_circles';
+
+export interface ActivityIndicatorProps {
+  /** Kept for its callers; the spinner turns either way. */
+  readonly animating?: boolean;
+  readonly radius: number;
+}
+
+/** The kit's spinner: two pulsing circles in a square of side 2 × radius, one turn every 3 s. */
+export function ActivityIndicator({ radius }: ActivityIndicatorProps) {
+  const controller = useAnimationController({ duration: 3000 });
+  useLayoutEffect(() => {
+    void controller.repeat();
+  }, [controller]);
+  const t = useAnimationValue(controller);
+  const side = 2 * radius;
+  return (
+    <svg role="progressbar" aria-busy width={side} height={side} data-activity-indicator="" style={{ display: 'block', flex: 'none' }}>
+      {activityIndicatorCircles(t, side).map((circle) => (
+        <circle key={circle.color} cx={radius} cy={radius} r={circle.radius} fill={cssColor(circle.color)} />
+      ))}
+    </svg>
+  );
+}

@@ -1,0 +1,134 @@
+import { useState } from 'react';
+import { flushSync } from 'react-dom';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderInToolkit } from '../../ui_toolkit/test_support/toolkit_harness';
+import type { BridgeAnimationStage } from '../animations/animation_stages';
+import { ActivityIndicator } from './activity_indicator';
+import { AnimatedLoadingIndicator } from './animated_loading_indicator';
+import { BridgeAnimation } from './bridge_animation';
+import { getIndicatorColor, Indicator } from './indicator';
+import { LightAnimation } from './light_animation';
+import { RiveAnimation } from './rive_animation';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('Indicator', () => {
+  it('is an 8 × 8 dot in a 40 × 40 room, standing on the text line', async () => {
+    const { screen } = await renderInToolkit(
+      <div style={{ width: 40, height: 40, fontSize: 20, lineHeight: '40px' }}>
+        <span data-testid="text">Ag</span>
+        <Indicator color={getIndicatorColor('attention')} />
+      </div>,
+    );
+    const dot = document.querySelector('[data-indicator]')!;
+    const box = dot.getBoundingClientRect();
+    expect([box.width, box.height]).toEqual([8, 8]);
+    expect(getComputedStyle(dot).backgroundColor).toBe('rgb(255, 137, 6)');
+    // The dot's bottom sits on the baseline of the text beside it.
+    const text = screen.getByTestId('text').element();
+    const probe = document.createElement('span');
+    probe.style.display = 'inline-block';
+    text.append(probe);
+    expect(box.bottom).toBeCloseTo(probe.getBoundingClientRect().bottom, 0);
+  });
+});
+
+describe('ActivityIndicator', () => {
+  it('is 2 × radius square and its first circle peaks at a quarter turn (750 ms)', async () => {
+    const { clock } = await renderInToolkit(<ActivityIndicator animating radius={10} />);
+    const svg = document.querySelector('[data-activity-indicator]')!;
+    expect([svg.getBoundingClientRect().width, svg.getBoundingClientRect().height]).toEqual([20, 20]);
+    const firstRadius = () => Number(svg.querySelector('circle')!.getAttribute('r'));
+    expect(firstRadius()).toBe(0);
+    clock.advance(750);
+    expect(firstRadius()).toBeCloseTo(10, 6);
+    clock.advance(750);
+    expect(firstRadius()).toBeCloseTo(0, 6);
+    // It repeats: the next turn peaks again.
+    clock.advance(2250);
+    expect(firstRadius()).toBeCloseTo(10, 6);
+  });
+});
+
+describe('AnimatedLoadingIndicator', () => {
+  const bandCentre = () => {
+    const gradient = document.querySelector('linearGradient')!;
+    return (Number(gradient.getAttribute('x1')) + Number(gradient.getAttribute('x2'))) / 2;
+  };
+
+  it('sweeps first at 300 ms, for 600 ms, then every 1600 ms', async () => {
+    const { clock } = await renderInToolkit(
+      <div style={{ width: 100, height: 40 }}>
+        <AnimatedLoadingIndicator radius={12} color={0x0cffffff} />
+      </div>,
+    );
+    // At rest the band waits left of the card: (−0.8 − 0.4) × 100 + 40.
+    expect(bandCentre()).toBeCloseTo(-80, 6);
+    clock.advance(300);
+    expect(bandCentre()).toBeCloseTo(-80, 6);
+    clock.advance(300);
+    expect(bandCentre()).toBeCloseTo(50, 0);
+    clock.advance(300);
+    expect(bandCentre()).toBeCloseTo(-80, 6);
+    // Still resting until 300 + 1600.
+    clock.advance(990);
+    expect(bandCentre()).toBeCloseTo(-80, 6);
+    clock.advance(310);
+    expect(bandCentre()).toBeCloseTo(50, 0);
+  });
+
+  it('removed before its first sweep never starts and raises nothing', async () => {
+    let hide = () => {};
+    function Host() {
+      const [shown, setShown] = useState(true);
+      hide = () => setShown(false);
+      return shown ? <AnimatedLoadingIndicator radius={0} color={0x0cffffff} /> : null;
+    }
+    const { clock } = await renderInToolkit(<Host />);
+    clock.advance(100);
+    flushSync(hide);
+    expect(() => clock.advance(2000)).not.toThrow();
+    expect(document.querySelector('[data-loading-indicator]')).toBeNull();
+  });
+});
+
+describe('RiveAnimation', () => {
+  const shown = () => document.querySelector('[data-rive-animation]')!;
+
+  it('LightAnimation(success) plays the artboard and animation "light_success" of the lights file', async () => {
+    await renderInToolkit(
+      <div style={{ width: 120, height: 60 }}>
+        <LightAnimation stage="success" />
+      </div>,
+    );
+    await expect.poll(() => shown().getAttribute('data-animation')).toBe('light_success');
+    // Fitted inside with its aspect ratio kept.
+    expect(shown().getAttribute('preserveAspectRatio')).toBe('xMidYMid meet');
+    expect(shown().getBoundingClientRect().width).toBe(120);
+  });
+
+  it('a BridgeAnimation whose stage changes loads the other animation', async () => {
+    let setStage = (_stage: BridgeAnimationStage) => {};
+    function Host() {
+      const [stage, set] = useState<BridgeAnimationStage>('pushlinking');
+      setStage = set;
+      return <BridgeAnimation stage={stage} />;
+    }
+    await renderInToolkit(<Host />);
+    await expect.poll(() => shown().getAttribute('data-animation')).toBe('bridge_push-link');
+    flushSync(() => setStage('connected'));
+    await expect.poll(() => shown().getAttribute('data-animation')).toBe('bridge_success');
+  });
+
+  it.each([
+    { what: 'a missing asset', assetPath: 'packages/ovx/assets/animations/missing.riv', animationName: 'light_idle' },
+    { what: 'a missing artboard', assetPath: 'packages/ovx/assets/animations/lights_animations.riv', animationName: 'bridge_idle' },
+  ])('with $what it prints the path, then the error, and stays an empty box', async ({ assetPath, animationName }) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await renderInToolkit(<RiveAnimation assetPath={assetPath} animationName={animationName} />);
+    await expect.poll(() => debug.mock.calls.length).toBe(2);
+    expect(debug.mock.calls[0]).toEqual([`could not load rive file: ${assetPath}`]);
+    expect(shown().getAttribute('data-loaded')).toBe('false');
+    expect(shown().getBoundingClientRect().height).toBe(0);
+  });
+});

@@ -1,0 +1,62 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { rootBundle, useFrameScheduler } from '../../ui_toolkit';
+import { logger } from '../../utils';
+import { VectorAnimationPlayer } from '../animations/vector_animation_player';
+
+export interface RiveAnimationProps {
+  /** The animation file's key in the app's asset bundle. */
+  readonly assetPath: string;
+  /** The animation to play, and the artboard that holds it. */
+  readonly animationName: string;
+}
+
+/**
+ * Plays one animation of one of the kit's animation files, fitted into the space it is given with
+ * its aspect ratio kept and centred. Until the file is loaded, and for good when it cannot be (a
+ * missing asset, an unreadable file, no such artboard), it is an empty box; the failure is only
+ * logged. A new asset path or animation name loads again.
+ */
+export function RiveAnimation({ assetPath, animationName }: RiveAnimationProps) {
+  const scheduler = useFrameScheduler();
+  const [player, setPlayer] = useState<VectorAnimationPlayer | undefined>(undefined);
+  useLayoutEffect(() => {
+    let current = true;
+    let loaded: VectorAnimationPlayer | undefined;
+    setPlayer(undefined);
+    rootBundle
+      .load(assetPath)
+      .then((bytes) => {
+        if (!current) return;
+        const file = VectorAnimationPlayer.importFile(bytes);
+        loaded = new VectorAnimationPlayer(file.artboard(animationName), animationName, scheduler);
+        loaded.play();
+        setPlayer(loaded);
+      })
+      .catch((error: unknown) => {
+        logger.debug(`could not load rive file: ${assetPath}`);
+        logger.debug(String(error));
+      });
+    return () => {
+      current = false;
+      loaded?.dispose();
+    };
+  }, [assetPath, animationName, scheduler]);
+  if (player === undefined) return <div data-rive-animation="" data-loaded="false" />;
+  return <PlayerView player={player} />;
+}
+
+function PlayerView({ player }: { readonly player: VectorAnimationPlayer }) {
+  const svg = useRef<SVGSVGElement>(null);
+  useLayoutEffect(() => player.drawInto(svg.current!), [player]);
+  return (
+    <svg
+      ref={svg}
+      aria-hidden
+      data-rive-animation=""
+      data-loaded="true"
+      data-animation={player.animation.name}
+      shapeRendering="geometricPrecision"
+      style={{ display: 'block', width: '100%', height: '100%' }}
+    />
+  );
+}
