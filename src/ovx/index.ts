@@ -66,3 +66,11 @@ export { VectorAnimationPlayer } from './animations/vector_animation_player';
 export { VectorAnimationException } from './animations/vector_animation_exception';
 export { Artboard, VectorAnimationFile, type ArtboardAnimation, type Keyframe, type LoopMode, type Shape, type Track } from './animations/vector_animation_file';
 export type { ShapeFrame } from './animations/artboard_frames';
+
+// Indicators: status dots, the spinner, the loading shimmer and the bridge and light animations
+export { Indicator, getIndicatorColor, indicatorSide, type IndicatorType } from './elements/indicator';
+export { ActivityIndicator, type ActivityIndicatorProps } from './elements/activity_indicator';
+export { AnimatedLoadingIndicator, type AnimatedLoadingIndicatorProps } from './elements/animated_loading_indicator';
+export { RiveAnimation, type RiveAnimationProps } from './elements/rive_animation';
+export { BridgeAnimation } from './elements/bridge_animation';
+export { LightAnimation } from './elements/light_animation';
