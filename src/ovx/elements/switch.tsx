@@ -1,15 +1,5 @@
 import { useLayoutEffect, useRef, type KeyboardEvent } from 'react';
-import {
-  DragGestureRecognizer,
-  TapGestureRecognizer,
-  useAnimationController,
-  useAnimationValue,
-  useGestureRecognizer,
-  type AnimationController,
-  type DragHandlers,
-  type GestureBinding,
-  type TapHandlers,
-} from '../../ui_toolkit';
+import { useAnimationController, useAnimationValue, useGestureRecognizer, type AnimationController } from '../../ui_toolkit';
 import { ShrinkButKeepHitTestArea } from '../../ui_utils';
 import { lerpUIColor, type UIColor } from '../../utils';
 import { cssColor } from '../primitives/css_values';
@@ -17,6 +7,7 @@ import { Primitives } from '../primitives/primitives';
 import { cssBoxShadow } from '../primitives/shadow_css';
 import { InnerShadow } from './inner_shadow';
 import { isActivationKey } from './activation_key';
+import { makeHorizontalDragRecognizer, makeTapRecognizer } from './element_recognizers';
 
 export interface SwitchProps {
   readonly value: boolean;
@@ -35,8 +26,6 @@ const thumbStretch = 0.1 * thumbHeight;
 const offTrack: UIColor = 0x33ffffff;
 const touchInset = 8;
 
-const makeTap = (binding: GestureBinding, handlers: TapHandlers) => new TapGestureRecognizer(binding, handlers);
-const makeDrag = (binding: GestureBinding, handlers: DragHandlers) => new DragGestureRecognizer(binding, 'horizontal', handlers);
 
 /**
  * The on/off switch: a tap or a swipe across it requests the other state, shown once the owner
@@ -65,8 +54,8 @@ export function Switch({ value, onChanged, onColoredBackground = false, label }:
     onChanged(!value);
     haptics.lightImpact();
   };
-  useGestureRecognizer(hitArea, makeTap, { onTap: requestOpposite });
-  useGestureRecognizer(hitArea, makeDrag, {
+  useGestureRecognizer(hitArea, makeTapRecognizer, { onTap: requestOpposite });
+  useGestureRecognizer(hitArea, makeHorizontalDragRecognizer, {
     onDown: ({ globalPosition }) => {
       if (onChanged === undefined) return;
       if (width.status !== 'forward' && width.status !== 'completed') void width.forward();

@@ -1,0 +1,80 @@
+import { useRef, type KeyboardEvent } from 'react';
+import { useGestureRecognizer } from '../../ui_toolkit';
+import { useImplicitAnimation } from '../../ui_utils';
+import { lerpUIColor } from '../../utils';
+import { cssBoxShadow } from '../primitives/shadow_css';
+import { cssColor } from '../primitives/css_values';
+import { Primitives } from '../primitives/primitives';
+import { isActivationKey } from './activation_key';
+import { makeTapRecognizer } from './element_recognizers';
+
+export interface SegmentedControlProps {
+  readonly segments: readonly string[];
+  readonly selectedIndex: number;
+  /** Receives the index of a tapped segment other than the selected one; absent, the control is disabled. */
+  readonly onChanged?: (index: number) => void;
+  readonly label?: string;
+}
+
+const slideMs = 100;
+const lerpNumber = (begin: number, end: number, t: number) => begin + (end - begin) * t;
+
+/** A pill of text segments of which one is selected, marked by a white pill sliding under it. */
+export function SegmentedControl({ segments, selectedIndex, onChanged, label }: SegmentedControlProps) {
+  const { colors, shadows } = Primitives.of();
+  const shownIndex = useImplicitAnimation(selectedIndex, { duration: slideMs, lerp: lerpNumber });
+  const share = 100 / segments.length;
+  return (
+    <div
+      role="radiogroup"
+      aria-label={label}
+      aria-disabled={onChanged === undefined || undefined}
+      style={{ position: 'relative', display: 'flex', padding: 4, borderRadius: 999999.9, background: cssColor(colors.black50) }}
+    >
+      <div style={{ position: 'absolute', inset: 4 }}>
+        <div
+          data-segment-pill=""
+          style={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            left: `${shownIndex * share}%`,
+            width: `${share}%`,
+            borderRadius: 999999.9,
+            background: cssColor(colors.white),
+            boxShadow: cssBoxShadow(shadows.level1),
+            opacity: onChanged === undefined ? 0.5 : 1,
+          }}
+        />
+      </div>
+      {segments.map((text, index) => (
+        <Segment key={index} text={text} selected={index === selectedIndex} onSelect={onChanged && (() => index !== selectedIndex && onChanged(index))} />
+      ))}
+    </div>
+  );
+}
+
+function Segment({ text, selected, onSelect }: { readonly text: string; readonly selected: boolean; readonly onSelect?: () => void }) {
+  const { colors, typography } = Primitives.of();
+  const color = useImplicitAnimation(selected ? colors.black : colors.white50, { duration: slideMs, lerp: lerpUIColor });
+  const ref = useRef<HTMLDivElement>(null);
+  useGestureRecognizer(ref, makeTapRecognizer, { onTap: onSelect });
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (!isActivationKey(event)) return;
+    event.preventDefault();
+    onSelect?.();
+  };
+  return (
+    <div
+      ref={ref}
+      role="radio"
+      aria-checked={selected}
+      aria-disabled={onSelect === undefined || undefined}
+      tabIndex={onSelect === undefined ? -1 : 0}
+      onKeyDown={onKeyDown}
+      style={{ ...typography.overline.css, position: 'relative', flex: '1 1 0', minWidth: 0, padding: 6, textAlign: 'center', color: cssColor(color) }}
+    >
+      {text}
+    </div>
+  );
+}

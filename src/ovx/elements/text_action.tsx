@@ -1,0 +1,76 @@
+import { Border } from '../../ui_toolkit';
+import { ShrinkButKeepHitTestArea } from '../../ui_utils';
+import type { UIColor } from '../../utils';
+import { cssColor, cssNumber } from '../primitives/css_values';
+import type { Palette } from '../primitives/palette';
+import { Primitives } from '../primitives/primitives';
+import { PressGestureDetector, usePressFeedback } from '../utilities/press_feedback';
+import { pressHighlightOpacity, pressHighlightOver, pressScale, withOpacity } from './press_look';
+
+export type TextActionStyle = 'dark' | 'light' | 'quiet';
+
+export const textActionStyles: readonly TextActionStyle[] = ['dark', 'light', 'quiet'];
+
+export function textActionBackground(style: TextActionStyle, colors: Palette): UIColor {
+  switch (style) {
+    case 'dark':
+      return colors.black15;
+    case 'light':
+      return colors.white15;
+    case 'quiet':
+      return 0x00000000;
+  }
+}
+
+export const textActionLabelColor = (style: TextActionStyle, colors: Palette): UIColor => (style === 'dark' ? colors.black : colors.white);
+
+export const textActionBorder = (style: TextActionStyle, colors: Palette): Border | undefined => (style === 'quiet' ? new Border(colors.white10, 2) : undefined);
+
+export interface TextActionProps {
+  /** Shown upper-cased. */
+  readonly text: string;
+  readonly style: TextActionStyle;
+  /** Absent: disabled. */
+  readonly onTap?: () => void;
+}
+
+/** A short upper-case label in a 32 px pill; it lays out at the pill's size and takes touches 8 px around it. */
+export function TextAction({ text, style, onTap }: TextActionProps) {
+  const { colors, typography, animations } = Primitives.of();
+  const press = usePressFeedback({ pressingEnabled: onTap !== undefined, pressAnimation: animations.motionShape, onTap: () => onTap?.() });
+  const background = textActionBackground(style, colors);
+  const border = textActionBorder(style, colors);
+  const highlight = withOpacity(pressHighlightOver(background), pressHighlightOpacity(press.value));
+  return (
+    <ShrinkButKeepHitTestArea inset={8}>
+      <div style={{ opacity: press.enabled ? 1 : 0.5, pointerEvents: press.enabled ? undefined : 'none', display: 'flex' }}>
+        <PressGestureDetector press={press} translucent style={{ padding: 8, display: 'flex', borderRadius: 24 }}>
+          <div
+            data-ovx-pill=""
+            style={{
+              ...typography.bodyBold.recolored(textActionLabelColor(style, colors)).css,
+              position: 'relative',
+              height: 32,
+              boxSizing: 'border-box',
+              padding: '0 12px',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              textTransform: 'uppercase',
+              borderRadius: 16,
+              background: cssColor(background),
+              boxShadow: border === undefined ? undefined : `inset 0 0 0 ${border.width}px ${cssColor(border.color)}`,
+              transform: `scale(${cssNumber(pressScale(press.value))})`,
+            }}
+          >
+            {text}
+            <div aria-hidden data-ovx-press-highlight="" style={{ position: 'absolute', inset: 0, borderRadius: 16, pointerEvents: 'none', background: cssColor(highlight) }} />
+          </div>
+        </PressGestureDetector>
+      </div>
+    </ShrinkButKeepHitTestArea>
+  );
+}

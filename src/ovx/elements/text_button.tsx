@@ -1,0 +1,72 @@
+import { Border, type BoxShadow } from '../../ui_toolkit';
+import type { UIColor } from '../../utils';
+import type { Palette } from '../primitives/palette';
+import { Primitives } from '../primitives/primitives';
+import { BaseButton } from './base_button';
+
+export type TextButtonStyle = 'primary' | 'secondary' | 'confirm' | 'destroy' | 'quiet';
+
+export const textButtonStyles: readonly TextButtonStyle[] = ['primary', 'secondary', 'confirm', 'destroy', 'quiet'];
+
+/** The background of each text button style. */
+export function textButtonBackground(style: TextButtonStyle, colors: Palette): UIColor {
+  switch (style) {
+    case 'primary':
+      return colors.white;
+    case 'secondary':
+      return colors.grey4B;
+    case 'confirm':
+      return colors.accent;
+    case 'destroy':
+      return colors.error;
+    case 'quiet':
+      return 0x00000000;
+  }
+}
+
+/** The label colour: black on the white primary button, white on the others. */
+export const textButtonForeground = (style: TextButtonStyle, colors: Palette): UIColor => (style === 'primary' ? colors.black : colors.white);
+
+/** Only the quiet button has an outline, and it has no shadow. */
+export const textButtonBorder = (style: TextButtonStyle, colors: Palette): Border | undefined => (style === 'quiet' ? new Border(colors.white10, 2) : undefined);
+
+export interface TextButtonProps {
+  readonly text: string;
+  readonly style: TextButtonStyle;
+  /** Absent: disabled. */
+  readonly onTap?: () => void;
+}
+
+/** A 36 px label button in one of five styles; the label keeps its letter case and is cut with an ellipsis past 300 px. */
+export function TextButton({ text, style, onTap }: TextButtonProps) {
+  const { colors, typography, animations, shadows } = Primitives.of();
+  const elevated = style !== 'quiet';
+  const none: readonly BoxShadow[] = [];
+  return (
+    <BaseButton
+      height={36}
+      color={textButtonBackground(style, colors)}
+      border={textButtonBorder(style, colors)}
+      shadows={elevated ? shadows.level2 : none}
+      pressedShadows={elevated ? shadows.level1 : none}
+      pressAnimation={animations.motionShape}
+      onTap={onTap}
+      child={
+        <span
+          style={{
+            ...typography.button.recolored(textButtonForeground(style, colors)).css,
+            maxWidth: 300,
+            padding: '0 24px',
+            boxSizing: 'content-box',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            textAlign: 'center',
+          }}
+        >
+          {text}
+        </span>
+      }
+    />
+  );
+}

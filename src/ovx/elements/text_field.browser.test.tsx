@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { renderInToolkit } from '../../ui_toolkit/test_support/toolkit_harness';
+import type { KeyboardVisibility } from './keyboard_visibility';
+import { TextField, type TextFieldProps } from './text_field';
+
+function fieldInput(): HTMLInputElement {
+  return document.querySelector('[data-text-field] input')!;
+}
+
+function fieldBox(): HTMLElement {
+  return document.querySelector('[data-text-field-box]')!;
+}
+
+async function renderField(props: Partial<TextFieldProps> = {}, media = {}) {
+  const reported: string[] = [];
+  const harness = await renderInToolkit(<TextField label="Name" hint="Living room" {...props} onChanged={(text) => reported.push(text)} />, { media });
+  return { ...harness, reported };
+}
+
+describe('TextField', () => {
+  it.each([
+    ['32 ASCII letters pass and a 33rd is refused', 'a'.repeat(33), 'a'.repeat(32), 32],
+    ['the 11th three-byte character is refused', '€'.repeat(11), '€'.repeat(10), 10],
+  ])('with maxBytes 32: %s', async (_case, typed, kept, reports) => {
+    const { reported } = await renderField({ maxBytes: 32 });
+    await userEvent.click(fieldInput());
+    await userEvent.keyboard(typed);
+    expect(fieldInput().value).toBe(kept);
+    expect(reported).toHaveLength(reports);
+    expect(reported.at(-1)).toBe(kept);
+  });
+
+  it('has no limit without maxBytes', async () => {
+    await renderField();
+    await userEvent.click(fieldInput());
+    await userEvent.keyboard('x'.repeat(80));
+    expect(fieldInput().value).toHaveLength(80);
+  });
+
+  it('shows the clear button only while focused and filled; it reports ""', async () => {
+    const { reported, screen } = await renderField();
+    await userEvent.click(fieldInput());
+    expect(screen.getByRole('button', { name: 'Clear' }).elements()).toHaveLength(0);
+    await userEvent.keyboard('Desk');
+    await screen.getByRole('button', { name: 'Clear' }).click();
+    expect([fieldInput().value, reported.at(-1)]).toEqual(['', '']);
+  });
+
+  it('shrinks the label to its upper-case caption on focus and keeps it while filled', async () => {
+    const { screen } = await renderField();
+    await expect.element(screen.getByText('Name', { exact: true })).toBeVisible();
+    await userEvent.click(fieldInput());
+    await expect.element(screen.getByText('NAME', { exact: true })).toBeVisible();
+    await userEvent.keyboard('Hall');
+    fieldInput().blur();
+    await expect.element(screen.getByText('NAME', { exact: true })).toBeVisible();
+  });
+
+  it('draws a red border with an error text, focused or not, and ties the error to the input', async () => {
+    await renderField({ errorText: 'Name taken' });
+    expect(getComputedStyle(fieldBox()).borderTopColor).toBe('rgb(230, 53, 53)');
+    await userEvent.click(fieldInput());
+    expect(getComputedStyle(fieldBox()).borderTopColor).toBe('rgb(230, 53, 53)');
+    const describedBy = fieldInput().getAttribute('aria-describedby')!;
+    expect([document.getElementById(describedBy)?.textContent, fieldInput().getAttribute('aria-invalid')]).toEqual(['Name taken', 'true']);
+  });
+
+  it('has no border unfocused and a 2 px border in its fill when focused', async () => {
+    await renderField({ backgroundStyle: 'light' });
+    expect(getComputedStyle(fieldBox()).borderTopStyle).toBe('none');
+    await userEvent.click(fieldInput());
+    expect([getComputedStyle(fieldBox()).borderTopWidth, getComputedStyle(fieldBox()).borderTopColor]).toEqual(['2px', 'rgba(16, 16, 16, 0.15)']);
+  });
+
+  it('gives up focus when the soft keyboard hides on a phone', async () => {
+    const listeners: ((visible: boolean) => void)[] = [];
+    const keyboard: KeyboardVisibility = { subscribe: (listener) => (listeners.push(listener), () => undefined) };
+    await renderField({ keyboardVisibility: keyboard }, { platform: 'ios' });
+    await userEvent.click(fieldInput());
+    listeners.forEach((listener) => listener(true));
+    expect(document.activeElement).toBe(fieldInput());
+    listeners.forEach((listener) => listener(false));
+    expect(document.activeElement).not.toBe(fieldInput());
+  });
+
+  it("keeps the owner's text when the owner stops holding it", async () => {
+    function Owner() {
+      const [owned, setOwned] = useState(true);
+      return (
+        <div>
+          <button type="button" onClick={() => setOwned(false)}>
+            release
+          </button>
+          <TextField label="Name" value={owned ? 'Kitchen' : undefined} />
+        </div>
+      );
+    }
+    const { screen } = await renderInToolkit(<Owner />);
+    await screen.getByRole('button', { name: 'release' }).click();
+    expect(fieldInput().value).toBe('Kitchen');
+    await userEvent.click(fieldInput());
+    await userEvent.keyboard('!');
+    expect(fieldInput().value).toBe('Kitchen!');
+  });
+});

@@ -1,0 +1,217 @@
+import { useEffect, useId, useRef, useState, type CompositionEvent, type CSSProperties, type ChangeEvent, type ReactNode, type Ref } from 'react';
+import { useMediaQuery } from '../../ui_toolkit';
+import { runOnMobile } from '../../utils';
+import { Icon } from '../icons/icon';
+import { Icons } from '../icons/icons';
+import { cssColor } from '../primitives/css_values';
+import { Primitives } from '../primitives/primitives';
+import { visualViewportKeyboardVisibility, type KeyboardVisibility } from './keyboard_visibility';
+import { Utf8BytesLimitingTextInputFormatter } from './utf8_bytes_limiting_formatter';
+
+export type TextFieldStyle = 'dark' | 'light';
+
+/** Turns an edit into the text to keep (returning the old text refuses it). */
+export interface TextInputFormatter {
+  formatEditUpdate(oldText: string, newText: string): string;
+}
+
+export interface TextFieldProps {
+  readonly label?: string;
+  /** Shown under the field; while present the border is red. */
+  readonly errorText?: ReactNode;
+  readonly hint?: string;
+  /** The owner's text; absent, the field keeps its own (starting from the last owner's text). */
+  readonly value?: string;
+  readonly inputRef?: Ref<HTMLInputElement>;
+  readonly inputMode?: 'text' | 'numeric' | 'decimal' | 'email' | 'url' | 'tel' | 'search';
+  readonly autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  readonly enterKeyHint?: 'enter' | 'done' | 'go' | 'next' | 'previous' | 'search' | 'send';
+  /** Limit of the text in UTF-8 bytes; edits beyond it are refused whole. */
+  readonly maxBytes?: number;
+  readonly backgroundStyle?: TextFieldStyle;
+  readonly foregroundStyle?: TextFieldStyle;
+  readonly onChanged?: (text: string) => void;
+  readonly onSubmitted?: (text: string) => void;
+  /** Applied after the byte limit. */
+  readonly inputFormatters?: readonly TextInputFormatter[];
+  readonly autocorrect?: boolean;
+  readonly autofocus?: boolean;
+  /** Where the field learns that the soft keyboard was hidden (phones only). */
+  readonly keyboardVisibility?: KeyboardVisibility;
+}
+
+const errorColor = 0xffe63535;
+const cursorColor = 0xff007aff;
+const fieldHeight = 48;
+
+const fillColors: Readonly<Record<TextFieldStyle, number>> = { dark: 0x26ffffff, light: 0x26101010 };
+const textColors: Readonly<Record<TextFieldStyle, number>> = { dark: 0xffffffff, light: 0xff101010 };
+const hintColors: Readonly<Record<TextFieldStyle, number>> = { dark: 0x7fffffff, light: 0x7f101010 };
+
+function borderOf(fill: number, focused: boolean, hasError: boolean): string {
+  if (hasError) return `2px solid ${cssColor(errorColor)}`;
+  return focused ? `2px solid ${cssColor(fill)}` : 'none';
+}
+
+/** The text after the edit, or the old text when the byte limit or a formatter refuses it. */
+function formatEdit(oldText: string, newText: string, formatters: readonly TextInputFormatter[]): string {
+  return formatters.reduce((text, formatter) => formatter.formatEditUpdate(oldText, text), newText);
+}
+
+/**
+ * The kit's single-line text input: a native input in the kit's box, with a label that shrinks
+ * to a caption once the field has focus or text, a clear button, an error text and a byte limit.
+ */
+export function TextField(props: TextFieldProps) {
+  const { label, errorText, hint = '', value, maxBytes, backgroundStyle = 'dark', foregroundStyle = 'dark', onChanged, onSubmitted } = props;
+  const tokens = Primitives.of();
+  const platform = useMediaQuery().platform;
+  const [ownText, setOwnText] = useState(value ?? '');
+  const [focused, setFocused] = useState(false);
+  const [labelShownAt, setLabelShownAt] = useState(0);
+  const composingFrom = useRef<string | undefined>(undefined);
+  const inputElement = useRef<HTMLInputElement | null>(null);
+  const ids = useId();
+  const lastOwnerText = useRef(value);
+  if (value !== undefined) lastOwnerText.current = value;
+  if (value === undefined && lastOwnerText.current !== undefined) {
+    setOwnText(lastOwnerText.current);
+    lastOwnerText.current = undefined;
+  }
+  const [composingText, setComposingText] = useState<string | undefined>(undefined);
+  const text = composingText ?? value ?? ownText;
+  const formatters = [...(maxBytes === undefined ? [] : [new Utf8BytesLimitingTextInputFormatter(maxBytes)]), ...(props.inputFormatters ?? [])];
+
+  const keyboardVisibility = props.keyboardVisibility ?? visualViewportKeyboardVisibility;
+  useEffect(
+    () =>
+      runOnMobile(platform, () =>
+        keyboardVisibility.subscribe((visible) => {
+          if (!visible) inputElement.current?.blur();
+        }),
+      ),
+    [platform, keyboardVisibility],
+  );
+
+  const accept = (oldText: string, newText: string) => {
+    const kept = formatEdit(oldText, newText, formatters);
+    if (kept === oldText && newText !== oldText) return;
+    setOwnText(kept);
+    onChanged?.(kept);
+  };
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    if (composingFrom.current !== undefined) setComposingText(event.target.value);
+    else accept(text, event.target.value);
+  };
+  const onCompositionStart = () => {
+    composingFrom.current = text;
+  };
+  const onCompositionEnd = (event: CompositionEvent<HTMLInputElement>) => {
+    const before = composingFrom.current ?? text;
+    composingFrom.current = undefined;
+    setComposingText(undefined);
+    accept(before, event.currentTarget.value);
+  };
+  const clear = () => {
+    setOwnText('');
+    onChanged?.('');
+    inputElement.current?.focus();
+  };
+  const setInput = (element: HTMLInputElement | null) => {
+    inputElement.current = element;
+    const ref = props.inputRef;
+    if (typeof ref === 'function') ref(element);
+    else if (ref) ref.current = element;
+  };
+
+  const small = focused || text !== '';
+  const fill = fillColors[backgroundStyle];
+  const hasError = errorText !== undefined && errorText !== null;
+  const labelStyle = tokens.typography.bodyLargeBold.recolored(textColors[foregroundStyle]).css;
+  const errorId = `${ids}-error`;
+  const box: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    background: cssColor(fill),
+    borderRadius: 6,
+    border: borderOf(fill, focused, hasError),
+    boxSizing: 'border-box',
+    pointerEvents: 'none',
+  };
+  const fadeIn = { animation: 'ovx-text-field-label-in 150ms linear' };
+  return (
+    <div data-text-field="" style={{ position: 'relative', height: fieldHeight }} onPointerDown={() => inputElement.current?.focus()}>
+      <style>{'@keyframes ovx-text-field-label-in { from { opacity: 0 } to { opacity: 1 } }'}</style>
+      <div data-text-field-box="" style={box} />
+      {label !== undefined && small && (
+        <span key={`small-${labelShownAt}`} aria-hidden="true" style={{ position: 'absolute', left: 12, top: 8, fontFamily: 'VardeSans', fontSize: 10, lineHeight: '12px', fontWeight: 700, color: cssColor(0xb2ffffff), ...fadeIn }}>
+          {label.toUpperCase()}
+        </span>
+      )}
+      {label !== undefined && !small && (
+        <span key={`large-${labelShownAt}`} aria-hidden="true" style={{ position: 'absolute', left: 12, top: 28 - tokens.typography.bodyLargeBold.fontSize, ...labelStyle, ...fadeIn, pointerEvents: 'none' }}>
+          {label}
+        </span>
+      )}
+      <input
+        ref={setInput}
+        value={text}
+        placeholder={label === undefined || small ? hint : ''}
+        aria-label={label}
+        aria-describedby={hasError ? errorId : undefined}
+        aria-invalid={hasError}
+        inputMode={props.inputMode}
+        autoCapitalize={props.autoCapitalize}
+        enterKeyHint={props.enterKeyHint}
+        autoCorrect={props.autocorrect === false ? 'off' : 'on'}
+        spellCheck={props.autocorrect !== false}
+        autoFocus={props.autofocus}
+        onChange={onChange}
+        onCompositionStart={onCompositionStart}
+        onCompositionEnd={onCompositionEnd}
+        onFocus={() => {
+          setFocused(true);
+          setLabelShownAt((count) => count + 1);
+        }}
+        onBlur={() => {
+          setFocused(false);
+          setLabelShownAt((count) => count + 1);
+        }}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' && !event.nativeEvent.isComposing) onSubmitted?.(event.currentTarget.value);
+        }}
+        className="ovx-text-field-input"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: fieldHeight,
+          boxSizing: 'border-box',
+          padding: `${label === undefined ? 0 : 8}px 44px 0 12px`,
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          caretColor: cssColor(cursorColor),
+          ...labelStyle,
+        }}
+      />
+      <style>{`.ovx-text-field-input::placeholder { color: ${cssColor(hintColors[foregroundStyle])} } .ovx-text-field-input::selection { background: ${cssColor(fill)} }`}</style>
+      {focused && text !== '' && (
+        <button
+          type="button"
+          aria-label="Clear"
+          onPointerDown={(event) => event.preventDefault()}
+          onClick={clear}
+          style={{ position: 'absolute', right: 6, top: 8, width: 32, height: 32, padding: 0, border: 'none', background: 'transparent' }}
+        >
+          <Icon icon={Icons.cancel} size={32} color={textColors[foregroundStyle]} />
+        </button>
+      )}
+      {hasError && (
+        <div id={errorId} style={{ position: 'absolute', left: 0, right: 0, bottom: -16, paddingTop: 8, fontFamily: 'VardeSans', fontSize: 10, lineHeight: '16px', fontWeight: 700, color: cssColor(errorColor) }}>
+          {errorText}
+        </div>
+      )}
+    </div>
+  );
+}
