@@ -17,6 +17,8 @@ export interface SegmentedControlProps {
 }
 
 const slideMs = 100;
+/** Tapping the selected segment asks for nothing. */
+const noChange = () => undefined;
 const lerpNumber = (begin: number, end: number, t: number) => begin + (end - begin) * t;
 
 /** A pill of text segments of which one is selected, marked by a white pill sliding under it. */
@@ -48,7 +50,7 @@ export function SegmentedControl({ segments, selectedIndex, onChanged, label }: 
         />
       </div>
       {segments.map((text, index) => (
-        <Segment key={index} text={text} selected={index === selectedIndex} onSelect={onChanged && (() => index !== selectedIndex && onChanged(index))} />
+        <Segment key={index} text={text} selected={index === selectedIndex} onSelect={onChanged && (index === selectedIndex ? noChange : () => onChanged(index))} />
       ))}
     </div>
   );
