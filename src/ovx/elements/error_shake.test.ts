@@ -9,6 +9,7 @@ describe('errorShakeOffset', () => {
     [0.375, -2],
     [0.625, 2],
     [1, 0],
+    [1.5, 0],
   ])('at t = %d it is %d px', (t, offset) => {
     expect(errorShakeOffset(t)).toBeCloseTo(offset, 10);
   });
