@@ -80,6 +80,7 @@ export { ScreenViewName } from './tracking/screen_view_names';
 
 // Tagged text
 export { TaggedText, type TaggedTextProps, type TagSpanBuilder, type TextOverflow } from './tagged_text';
+export { escapeTaggedText } from './tagged_text_escape';
 
 // Painting: dashed borders, the curved gradient, the circle clipper, representative colours
 export { drawDashedLine, drawDashedCircleArc, type DashSegment } from './painting/dash_segments';
