@@ -28,8 +28,8 @@ describe('slider values', () => {
     [0.2, 300, 200, 0.7],
     [0, 300, 100, 1],
     [1, 100, 300, 0],
-  ])('the popup from %d dragged from y %d to %d gives %d', (start, from, to, expected) => {
-    expect(popupSliderValue(start, from, to)).toBeCloseTo(expected, 12);
+  ])('the popup from %d dragged from y %d to %d over a 200 px range gives %d', (start, from, to, expected) => {
+    expect(popupSliderValue(start, from, to, 200)).toBeCloseTo(expected, 12);
   });
 
   it.each([

@@ -22,12 +22,9 @@ export function verticalSliderValue(initialValue: number, initialY: number, y: n
   return clampUnit(initialValue + (initialY - y) / height);
 }
 
-/** The popup slider's drag distance for the whole range, whatever the popup's height. */
-export const popupDragRange = 200;
-
-/** The popup slider's value during a drag: 200 px up covers the whole range. */
-export function popupSliderValue(startValue: number, startY: number, y: number): number {
-  return clampUnit(startValue - (y - startY) / popupDragRange);
+/** The popup slider's value during a drag: `dragRange` px up covers the whole range, whatever the popup's height. */
+export function popupSliderValue(startValue: number, startY: number, y: number, dragRange: number): number {
+  return clampUnit(startValue - (y - startY) / dragRange);
 }
 
 /** The feedback for reaching an end: light at 0, heavy at 1, once until the value leaves that end. */

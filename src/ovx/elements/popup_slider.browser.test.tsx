@@ -1,0 +1,130 @@
+import { useState } from 'react';
+import { flushSync } from 'react-dom';
+import { describe, expect, it } from 'vitest';
+import { HeldPointer } from '../../../test/browser/pointer';
+import { MediaQueryOverride } from '../../ui_toolkit';
+import { renderInToolkit } from '../../ui_toolkit/test_support/toolkit_harness';
+import { PopupSlider } from './popup_slider';
+import { PopupSliderMeasures } from './popup_slider_measures';
+
+interface Log {
+  readonly events: string[];
+  readonly values: number[];
+}
+
+const measures = new PopupSliderMeasures(200, 72, 48);
+const owner: { resize?: () => void } = {};
+
+function Page({ log, value, onTap }: { readonly log: Log; readonly value: number; readonly onTap?: () => void }) {
+  const [width, setWidth] = useState(390);
+  owner.resize = () => setWidth((w) => w - 10);
+  return (
+    <MediaQueryOverride override={{ size: { width, height: 844 } }}>
+      <div style={{ position: 'absolute', left: 100, top: 600 }}>
+        <PopupSlider
+          value={value}
+          label="Brightness"
+          floatingValueOnlyWhenOpen={false}
+          measures={measures}
+          onChange={(v) => log.values.push(v)}
+          pin={() => log.events.push('pin')}
+          onChangeEnd={() => log.events.push('end')}
+          onTap={onTap}
+          onSliderPoppedUp={() => log.events.push('up')}
+          onSliderPoppedDown={() => log.events.push('down')}
+        />
+      </div>
+    </MediaQueryOverride>
+  );
+}
+
+async function popupSlider(value = 0.2, onTap?: () => void) {
+  const log: Log = { events: [], values: [] };
+  const harness = await renderInToolkit(<Page log={log} value={value} onTap={onTap} />);
+  const button = document.querySelector<HTMLElement>('[data-popup-slider-button]')!;
+  const box = button.getBoundingClientRect();
+  return { ...harness, log, button, x: box.left + box.width / 2, y: box.top + box.height / 2 };
+}
+
+const popup = () => document.querySelector<HTMLElement>('[data-popup-slider]');
+const barrier = () => document.querySelector<HTMLElement>('[data-popup-barrier]');
+
+describe('PopupSlider', () => {
+  it.each([
+    [100, 0.7],
+    [200, 1],
+  ])('opens on a drag and maps %d px up from 0.2 to %d', async (distance, expected) => {
+    const { log, clock, x, y } = await popupSlider(0.2);
+    const pointer = await HeldPointer.press('touch', x, y);
+    await pointer.moveBy(0, -20);
+    expect(log.events).toEqual(['pin', 'up']);
+    await pointer.moveSteps(clock, 4, 0, -distance / 4, 16);
+    expect(log.values.at(-1)).toBeCloseTo(expected, 6);
+    await pointer.release();
+    expect(log.events).toEqual(['pin', 'up', 'end']);
+    clock.advance(200);
+    expect(popup()).toBeNull();
+    expect(log.events).toEqual(['pin', 'up', 'end', 'down']);
+  });
+
+  it('grows from 76 to 228 px over a barrier darkening to 0xE5 in 200 ms', async () => {
+    const { clock, x, y } = await popupSlider();
+    const pointer = await HeldPointer.press('mouse', x, y);
+    await pointer.release();
+    expect(popup()!.getBoundingClientRect().height).toBe(76);
+    clock.advance(100);
+    expect(popup()!.getBoundingClientRect().height).toBe(152);
+    clock.advance(100);
+    expect(popup()!.getBoundingClientRect().height).toBe(228);
+    expect(popup()!.getBoundingClientRect().bottom).toBe(y + 24);
+    expect(getComputedStyle(barrier()!).backgroundColor).toBe('rgba(16, 16, 16, 0.898)');
+  });
+
+  it('closes on a tap on the barrier, once for two requests during the fade', async () => {
+    const taps: string[] = [];
+    const { log, clock, x, y } = await popupSlider(0.2, () => taps.push('tap'));
+    const pointer = await HeldPointer.press('mouse', x, y);
+    await pointer.release();
+    expect(taps).toEqual(['tap']);
+    clock.advance(200);
+    const first = await HeldPointer.press('mouse', 20, 20);
+    await first.release();
+    clock.advance(50);
+    const second = await HeldPointer.press('mouse', 20, 20);
+    await second.release();
+    clock.advance(200);
+    expect(popup()).toBeNull();
+    expect(barrier()).toBeNull();
+    expect(log.events).toEqual(['up', 'down']);
+  });
+
+  it('closes when the window’s metrics change', async () => {
+    const { log, clock, x, y } = await popupSlider();
+    const pointer = await HeldPointer.press('mouse', x, y);
+    await pointer.release();
+    clock.advance(200);
+    flushSync(() => owner.resize!());
+    clock.advance(200);
+    expect(popup()).toBeNull();
+    expect(log.events).toEqual(['up', 'down']);
+  });
+
+  it('reads 1% at 0 and takes Escape before the app’s back binding', async () => {
+    const { log, clock, button } = await popupSlider(0);
+    expect(document.querySelector('[data-floating-value]')!.textContent).toBe('1%');
+    let escapesSeen = 0;
+    const countEscape = (event: KeyboardEvent) => (escapesSeen += event.key === 'Escape' ? 1 : 0);
+    document.addEventListener('keydown', countEscape);
+    button.focus();
+    button.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    clock.advance(200);
+    expect(popup()).not.toBeNull();
+    button.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowUp', bubbles: true }));
+    expect(log.values).toEqual([0.01]);
+    button.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    clock.advance(200);
+    document.removeEventListener('keydown', countEscape);
+    expect(popup()).toBeNull();
+    expect(escapesSeen).toBe(0);
+  });
+});

@@ -1,0 +1,256 @@
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { cssBoxShadow, OverlayEntry, useAnimationController, useHaptics, useMediaQuery, useOverlay, type AnimationController, type AnimationStatus } from '../../ui_toolkit';
+import { boundingBoxFor, type LayoutRect } from '../../ui_utils';
+import { StateError } from '../../utils';
+import { Primitives } from '../primitives/primitives';
+import { FloatingValue } from './floating_value';
+import { PopupBarrier, PopupBody } from './popup_slider_layers';
+import type { PopupSliderMeasures } from './popup_slider_measures';
+import { SlideReporter } from './slide_reporter';
+import { percentOf, popupSliderValue, valueAfterKey } from './slider_values';
+import { useVerticalSlide } from './vertical_slide';
+import { VerticalLevel } from './vertical_level';
+
+export interface PopupSliderProps {
+  readonly value: number;
+  /** True: the percentage above the button shows only while the popup is open. */
+  readonly floatingValueOnlyWhenOpen: boolean;
+  /** Receives each new value; absent, the slider is disabled and cannot open. */
+  readonly onChange?: (value: number) => void;
+  readonly pin?: () => void;
+  readonly onChangeEnd?: () => void;
+  readonly onTap?: () => void;
+  readonly onSliderPoppedUp?: () => void;
+  readonly onSliderPoppedDown?: () => void;
+  readonly measures: PopupSliderMeasures;
+  readonly label?: string;
+}
+
+interface Popup {
+  readonly barrier: OverlayEntry;
+  readonly body: OverlayEntry;
+  /** The button's box in the overlay's coordinates. */
+  readonly button: LayoutRect;
+  /** The close under way: one per opening, so `onSliderPoppedDown` runs once. */
+  closing?: Promise<void>;
+}
+
+const openMs = 200;
+
+/**
+ * A small button showing the level; a drag on it or a tap opens a tall slider above it in the
+ * overlay over a dimming barrier. The drag that opened it keeps controlling it; its end, a tap
+ * on the barrier and any change of the window's metrics close it.
+ */
+export function PopupSlider(props: PopupSliderProps) {
+  const { value, onChange, measures } = props;
+  const enabled = onChange !== undefined;
+  const { shadows } = Primitives.of();
+  const haptics = useHaptics();
+  const overlay = useOverlay();
+  const { size, viewInsets, padding } = useMediaQuery();
+  const controller = useAnimationController({ duration: openMs });
+  const [reporter] = useState(() => new SlideReporter());
+  const [popup, setPopup] = useState<Popup | undefined>(undefined);
+  const popupRef = useRef<Popup | undefined>(undefined);
+  const button = useRef<HTMLDivElement>(null);
+  const dragStart = useRef({ value: 0, y: 0 });
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+    popupRef.current?.body.markNeedsBuild();
+  });
+
+  const slideTo = (y: number | undefined) => {
+    if (y === undefined) return;
+    reporter.report(popupSliderValue(dragStart.current.value, dragStart.current.y, y, measures.dragRange), haptics, latest.current.onChange);
+  };
+  const releaseAt = (y: number | undefined) => {
+    if (y === undefined) return;
+    reporter.reportIfNew(popupSliderValue(dragStart.current.value, dragStart.current.y, y, measures.dragRange), haptics, latest.current.onChange);
+  };
+  const startSlide = (y: number) => {
+    dragStart.current = { value: latest.current.value, y };
+    latest.current.pin?.();
+  };
+
+  const dismiss = (): Promise<void> => {
+    const shown = popupRef.current;
+    if (shown === undefined) return Promise.resolve();
+    shown.closing ??= closePopup(shown, controller, () => {
+      popupRef.current = undefined;
+      setPopup(undefined);
+      latest.current.onSliderPoppedDown?.();
+    });
+    return shown.closing;
+  };
+
+  const open = () => {
+    if (latest.current.onChange === undefined) return;
+    const shown = popupRef.current;
+    if (shown !== undefined) {
+      // Opened again while closing: the close gives way and the popup grows back.
+      shown.closing = undefined;
+      void controller.forward();
+      return;
+    }
+    const element = button.current;
+    const overlayElement = element?.closest('[data-overlay]');
+    if (element === null || element === undefined || overlayElement === null || overlayElement === undefined) throw new StateError('A popup slider opened outside an overlay');
+    const barrier = new OverlayEntry(() => <PopupBarrier controller={controller} onTapDown={() => void dismiss()} />);
+    const buttonBox = boundingBoxFor(element, overlayElement);
+    const body = new OverlayEntry(() => (
+      <PopupBody
+        controller={controller}
+        button={buttonBox}
+        width={latest.current.measures.width}
+        value={latest.current.value}
+        label={latest.current.label}
+        onDragStart={startSlide}
+        onDrag={slideTo}
+        onDragEnd={(y) => {
+          releaseAt(y);
+          latest.current.onChangeEnd?.();
+          void dismiss();
+        }}
+        onTap={
+          latest.current.onTap === undefined
+            ? undefined
+            : () => {
+                latest.current.onTap?.();
+                void dismiss();
+              }
+        }
+      />
+    ));
+    overlay.insert(barrier);
+    void controller.forward({ from: 0 });
+    overlay.insert(body);
+    const made: Popup = { barrier, body, button: buttonBox };
+    popupRef.current = made;
+    setPopup(made);
+    latest.current.onSliderPoppedUp?.();
+  };
+
+  useVerticalSlide(button, {
+    onStart: (y) => {
+      startSlide(y);
+      open();
+    },
+    onUpdate: slideTo,
+    onEnd: (y) => {
+      releaseAt(y);
+      void dismiss();
+      latest.current.onChangeEnd?.();
+    },
+    onTap: () => {
+      open();
+      latest.current.onTap?.();
+    },
+  });
+
+  // Any change of the window's metrics (a resize, a rotation, the keyboard) closes the popup.
+  const metrics = useRef({ size, viewInsets, padding });
+  useEffect(() => {
+    const before = metrics.current;
+    metrics.current = { size, viewInsets, padding };
+    if (before.size !== size || before.viewInsets !== viewInsets || before.padding !== padding) void dismiss();
+  });
+
+  useEffect(
+    () => () => {
+      const shown = popupRef.current;
+      shown?.body.remove();
+      shown?.barrier.remove();
+      popupRef.current = undefined;
+    },
+    [],
+  );
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (!enabled) return;
+    if (event.key === 'Escape') {
+      if (popupRef.current === undefined) return;
+      // Consumed here, so the app's back binding does not also see it.
+      event.preventDefault();
+      event.stopPropagation();
+      void dismiss();
+      return;
+    }
+    const next = event.key === 'Enter' ? undefined : valueAfterKey(event.key, latest.current.value);
+    if (event.key !== 'Enter' && next === undefined) return;
+    event.preventDefault();
+    open();
+    if (next === undefined) return;
+    latest.current.pin?.();
+    reporter.report(next, haptics, latest.current.onChange);
+    latest.current.onChangeEnd?.();
+  };
+
+  const showFloating = enabled && !(props.floatingValueOnlyWhenOpen && popup === undefined);
+  return (
+    <div style={{ position: 'relative', width: measures.width, height: measures.height }}>
+      {showFloating && popup === undefined && (
+        <div style={{ position: 'absolute', bottom: '100%', left: '50%', transform: 'translateX(-50%)' }}>
+          <FloatingValue value={value} labelColor={0x26ffffff} />
+        </div>
+      )}
+      <div
+        ref={button}
+        role="slider"
+        tabIndex={enabled ? 0 : -1}
+        aria-label={props.label}
+        aria-orientation="vertical"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percentOf(value)}
+        aria-valuetext={`${percentOf(value)}%`}
+        aria-disabled={enabled ? undefined : true}
+        aria-expanded={popup !== undefined}
+        data-popup-slider-button=""
+        onKeyDown={onKeyDown}
+        style={{
+          position: 'relative',
+          width: measures.width,
+          height: measures.height,
+          borderRadius: 24,
+          overflow: 'hidden',
+          background: 'rgba(255, 255, 255, 0.047)',
+          boxShadow: cssBoxShadow(shadows.level3),
+          opacity: popup !== undefined ? 0 : enabled ? 1 : 0.5,
+          pointerEvents: enabled ? undefined : 'none',
+        }}
+      >
+        <VerticalLevel value={enabled ? value : 0} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Shrinks the popup and fades the barrier, then takes both out and calls `removed`, in the frame
+ * the fade ends. Reopened meanwhile, it gives way and stays pending.
+ */
+function closePopup(popup: Popup, controller: AnimationController, removed: () => void): Promise<void> {
+  return new Promise((resolve) => {
+    let done = false;
+    const onStatus = (status: AnimationStatus) => {
+      if (done) return;
+      if (status === 'forward' || status === 'completed') {
+        done = true;
+        controller.removeStatusListener(onStatus);
+        return;
+      }
+      if (status !== 'dismissed') return;
+      done = true;
+      controller.removeStatusListener(onStatus);
+      popup.body.remove();
+      popup.barrier.remove();
+      removed();
+      resolve();
+    };
+    controller.addStatusListener(onStatus);
+    void controller.reverse();
+    if (controller.status === 'dismissed') onStatus('dismissed');
+  });
+}
