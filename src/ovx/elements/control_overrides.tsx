@@ -1,0 +1,192 @@
+import type { ReactNode } from 'react';
+import { useMediaQuery } from '../../ui_toolkit';
+import type { UIColor } from '../../utils';
+import { Icon } from '../icons/icon';
+import { Icons } from '../icons/icons';
+import { Primitives } from '../primitives/primitives';
+import { Checkbox } from './checkbox';
+import type { CheckboxValue } from './checkbox_value';
+import { Indicator } from './indicator';
+import { StatusBadge, type StatusBadgeType } from './status_badge';
+import { Switch, type SwitchProps } from './switch';
+
+const secondary: UIColor = 0xb2ffffff;
+/** Screens up to this width show a trailing thumbnail without its title. */
+const narrowScreenWidth = 375;
+
+/**
+ * The trailing side of a row: its pieces end-aligned, 12 px apart, 16 px in from both sides. A
+ * plain one leaves touches to the row; a touchable one takes them for its control.
+ */
+function ControlOverrideBody({ touchable = false, children }: { readonly touchable?: boolean; readonly children: ReactNode }) {
+  return (
+    <div data-control-override="" style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 12, padding: '0 16px', minWidth: 0, pointerEvents: touchable ? undefined : 'none' }}>
+      {children}
+    </div>
+  );
+}
+
+/** A control of its own (switch, checkbox), 16 px before and after it and 12 px above and below. */
+function TouchableControl({ children }: { readonly children: ReactNode }) {
+  return <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '12px 16px' }}>{children}</div>;
+}
+
+function TrailingTitle({ title }: { readonly title: string }) {
+  const { typography } = Primitives.of();
+  const style = typography.bodyBook.recolored(secondary);
+  return (
+    <div style={{ ...style.css, flex: '0 1 auto', minWidth: 0, textAlign: 'end', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      {title}
+    </div>
+  );
+}
+
+function Disclosure() {
+  return <Icon icon={Icons.disclosure} size={11} color={secondary} />;
+}
+
+export function ControlOverrideEmpty() {
+  return <div style={{ width: 16, flex: 'none' }} />;
+}
+
+export function ControlOverrideDisclosure() {
+  return (
+    <ControlOverrideBody>
+      <Disclosure />
+    </ControlOverrideBody>
+  );
+}
+
+export function ControlOverrideTitle({ title }: { readonly title: string }) {
+  return (
+    <ControlOverrideBody>
+      <TrailingTitle title={title} />
+    </ControlOverrideBody>
+  );
+}
+
+export function ControlOverrideDisclosureTitle({ title }: { readonly title: string }) {
+  return (
+    <ControlOverrideBody>
+      <TrailingTitle title={title} />
+      <Disclosure />
+    </ControlOverrideBody>
+  );
+}
+
+interface TitleThumbnailProps {
+  readonly title: string;
+  /** Shown small and square. */
+  readonly thumbnail: ReactNode;
+}
+
+function TitleThumbnail({ title, thumbnail, disclosure }: TitleThumbnailProps & { readonly disclosure: boolean }) {
+  const wide = useMediaQuery().size.width > narrowScreenWidth;
+  return (
+    <ControlOverrideBody>
+      {wide && <TrailingTitle title={title} />}
+      {thumbnail}
+      {disclosure && <Disclosure />}
+    </ControlOverrideBody>
+  );
+}
+
+/** The title (on screens wider than 375 px) and a thumbnail. */
+export function ControlOverrideTitleThumbnail(props: TitleThumbnailProps) {
+  return <TitleThumbnail {...props} disclosure={false} />;
+}
+
+export function ControlOverrideDisclosureTitleThumbnail(props: TitleThumbnailProps) {
+  return <TitleThumbnail {...props} disclosure />;
+}
+
+export function ControlOverrideDisclosureIndicator({ color }: { readonly color: UIColor }) {
+  return (
+    <ControlOverrideBody>
+      <Indicator color={color} />
+      <Disclosure />
+    </ControlOverrideBody>
+  );
+}
+
+export function ControlOverrideIndicator({ color }: { readonly color: UIColor }) {
+  return (
+    <ControlOverrideBody>
+      <Indicator color={color} />
+    </ControlOverrideBody>
+  );
+}
+
+export function ControlOverrideStatus({ type, label }: { readonly type: StatusBadgeType; readonly label?: string }) {
+  return (
+    <ControlOverrideBody>
+      <StatusBadge type={type} label={label} />
+    </ControlOverrideBody>
+  );
+}
+
+export function ControlOverrideSwitch(props: SwitchProps) {
+  return (
+    <ControlOverrideBody touchable>
+      <TouchableControl>
+        <Switch {...props} />
+      </TouchableControl>
+    </ControlOverrideBody>
+  );
+}
+
+/** An icon action and a switch side by side. */
+export function ControlOverrideIconActionAndSwitch({ action, switchProps }: { readonly action: ReactNode; readonly switchProps: SwitchProps }) {
+  return (
+    <ControlOverrideBody touchable>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ display: 'flex', padding: '12px 16px' }}>{action}</div>
+        <div style={{ display: 'flex', padding: '12px 16px 12px 0' }}>
+          <Switch {...switchProps} />
+        </div>
+      </div>
+    </ControlOverrideBody>
+  );
+}
+
+export function ControlOverrideCheckbox({ value, onChanged, label }: { readonly value: CheckboxValue; readonly onChanged?: (value: CheckboxValue) => void; readonly label?: string }) {
+  return (
+    <ControlOverrideBody touchable>
+      <TouchableControl>
+        <Checkbox value={value} onChanged={onChanged} label={label} />
+      </TouchableControl>
+    </ControlOverrideBody>
+  );
+}
+
+export interface ControlOverrideIconProps {
+  readonly trailing: ReactNode;
+  readonly text?: string;
+  readonly indicatorColor?: UIColor;
+}
+
+/** A trailing view with an optional text in bodyLargeBold and an optional dot before it. */
+export function ControlOverrideIcon({ trailing, text, indicatorColor }: ControlOverrideIconProps) {
+  const { typography } = Primitives.of();
+  return (
+    <ControlOverrideBody touchable>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+        {indicatorColor !== undefined && (
+          <div style={{ display: 'flex', paddingLeft: 16 }}>
+            <Indicator color={indicatorColor} />
+          </div>
+        )}
+        {text !== undefined && <div style={{ ...typography.bodyLargeBold.css, paddingLeft: 16 }}>{text}</div>}
+        <div style={{ display: 'flex', padding: '12px 16px' }}>{trailing}</div>
+      </div>
+    </ControlOverrideBody>
+  );
+}
+
+export function ControlOverrideButton({ button }: { readonly button: ReactNode }) {
+  return (
+    <ControlOverrideBody touchable>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', padding: '0 12px 0 16px' }}>{button}</div>
+    </ControlOverrideBody>
+  );
+}

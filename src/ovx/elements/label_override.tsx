@@ -1,0 +1,217 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { useMediaQuery } from '../../ui_toolkit';
+import { Icon } from '../icons/icon';
+import type { IconCodePoint } from '../icons/icons';
+import { Primitives } from '../primitives/primitives';
+import type { TextStyle } from '../primitives/text_style';
+import { Checkbox } from './checkbox';
+import type { CheckboxValue } from './checkbox_value';
+import { LabelProgress } from './label_progress';
+import {
+  copyTextStyle,
+  labelColors,
+  statusColor,
+  titleIndent,
+  titleTextStyle,
+  type LabelOverrideCopyStyle,
+  type LabelOverrideLayout,
+  type LabelOverrideTitleIndentStyle,
+  type LabelOverrideTitleStyle,
+  type StatusConfiguration,
+} from './label_override_styles';
+import { SizedAnimatedEntrance } from './sized_animated_entrance';
+
+type Overflow = 'ellipsis' | 'clip';
+
+/** Every field of a label block; the constructors below fill them. */
+interface LabelFields {
+  readonly titleIndentStyle: LabelOverrideTitleIndentStyle;
+  readonly leading?: ReactNode;
+  readonly title?: ReactNode;
+  readonly titleStyle: LabelOverrideTitleStyle;
+  readonly subtitle?: ReactNode;
+  readonly copyStyle: LabelOverrideCopyStyle;
+  readonly copy?: ReactNode;
+  readonly maxLinesTitle?: number;
+  readonly titleOverflow: Overflow;
+  readonly maxLinesSubtitle?: number;
+  readonly status?: StatusConfiguration;
+  readonly progress?: number;
+  readonly layout: LabelOverrideLayout;
+}
+
+export interface LabelOverrideProps {
+  readonly title?: ReactNode;
+  readonly subtitle?: ReactNode;
+  readonly copy?: ReactNode;
+  readonly status?: StatusConfiguration;
+  /** A bar under the label, 0 to 1. */
+  readonly progress?: number;
+  readonly maxLinesTitle?: number;
+  readonly maxLinesSubtitle?: number;
+  readonly titleStyle?: LabelOverrideTitleStyle;
+}
+
+/** A row's label: title, subtitle, copy, status and progress beside a 16 px spacer. */
+export function LabelOverride({ maxLinesSubtitle = 1, titleStyle = 'normal', ...fields }: LabelOverrideProps) {
+  return <LabelBlock {...fields} maxLinesSubtitle={maxLinesSubtitle} titleStyle={titleStyle} titleIndentStyle="small" layout="horizontal" copyStyle="large" titleOverflow="ellipsis" />;
+}
+
+export interface LabelOverrideWithIconProps extends Omit<LabelOverrideProps, 'progress'> {
+  readonly icon: IconCodePoint;
+  readonly layout?: LabelOverrideLayout;
+}
+
+/** A label led by a 32 px icon, beside it in the horizontal layout and above it otherwise. */
+export function LabelOverrideWithIcon({ icon, layout = 'horizontal', titleStyle = 'normal', maxLinesSubtitle = 1, ...fields }: LabelOverrideWithIconProps) {
+  const leading = layout === 'horizontal' ? <IconContainer icon={icon} /> : <VerticalIconContainer icon={icon} />;
+  return (
+    <LabelBlock
+      {...fields}
+      leading={leading}
+      layout={layout}
+      titleStyle={titleStyle}
+      maxLinesSubtitle={maxLinesSubtitle}
+      titleIndentStyle="large"
+      copyStyle="small"
+      titleOverflow="ellipsis"
+    />
+  );
+}
+
+/** A numbered step of an ordered list: the number end-aligned in a 36 px box, the step's text beside it. */
+export function LabelOverrideWithStep({ step, text }: { readonly step: string; readonly text: ReactNode }) {
+  const { typography } = Primitives.of();
+  const leading = <div style={{ ...typography.bodyLargeBook.css, flex: 'none', width: 36, marginRight: 12, textAlign: 'end' }}>{step}</div>;
+  return (
+    <LabelBlock
+      leading={leading}
+      copy={<div style={{ paddingRight: 16 }}>{text}</div>}
+      titleIndentStyle="orderedList"
+      titleStyle="normal"
+      layout="horizontalTop"
+      copyStyle="large"
+      titleOverflow="clip"
+    />
+  );
+}
+
+export interface LabelOverrideWithCheckboxProps {
+  readonly title: ReactNode;
+  readonly value: CheckboxValue;
+  readonly onChanged?: (value: CheckboxValue) => void;
+  readonly subtitle?: ReactNode;
+  /** The checkbox's accessible name. */
+  readonly checkboxLabel?: string;
+}
+
+/** A label led by a checkbox, 16 px before and 32 px after it. */
+export function LabelOverrideWithCheckbox({ title, value, onChanged, subtitle, checkboxLabel }: LabelOverrideWithCheckboxProps) {
+  const leading = (
+    <div style={{ flex: 'none', display: 'flex', paddingLeft: 16, paddingRight: 32 }}>
+      <Checkbox value={value} onChanged={onChanged} label={checkboxLabel} />
+    </div>
+  );
+  return <LabelBlock leading={leading} title={title} subtitle={subtitle} titleIndentStyle="large" titleStyle="normal" layout="horizontal" copyStyle="large" titleOverflow="ellipsis" maxLinesSubtitle={1} />;
+}
+
+export interface LabelOverrideWithThumbnailProps {
+  readonly thumbnail: ReactNode;
+  readonly title: ReactNode;
+  readonly subtitle?: ReactNode;
+  readonly status?: StatusConfiguration;
+}
+
+/** A label led by a small thumbnail, left-aligned in a 48 px slot with 12 px on each side. */
+export function LabelOverrideWithThumbnail({ thumbnail, ...fields }: LabelOverrideWithThumbnailProps) {
+  const leading = <div style={{ flex: 'none', display: 'flex', width: 48, margin: '0 12px' }}>{thumbnail}</div>;
+  return <LabelBlock {...fields} leading={leading} titleIndentStyle="large" titleStyle="normal" layout="horizontal" copyStyle="large" titleOverflow="ellipsis" maxLinesSubtitle={1} />;
+}
+
+function IconContainer({ icon }: { readonly icon: IconCodePoint }) {
+  const brightness = useMediaQuery().platformBrightness;
+  return (
+    <div style={{ flex: 'none', display: 'flex', paddingLeft: 16, paddingRight: 24 }}>
+      <Icon icon={icon} size={32} color={labelColors.title(brightness)} />
+    </div>
+  );
+}
+
+function VerticalIconContainer({ icon }: { readonly icon: IconCodePoint }) {
+  const brightness = useMediaQuery().platformBrightness;
+  return (
+    <div style={{ flex: 'none', display: 'flex', padding: '16px 16px 12px' }}>
+      <Icon icon={icon} size={32} color={labelColors.title(brightness)} />
+    </div>
+  );
+}
+
+/** Text in a style, limited to some lines (none: unlimited) with the given overflow. */
+function StyledLine({ style, align, maxLines, overflow, children }: { readonly style: TextStyle; readonly align: 'center' | 'start'; readonly maxLines?: number; readonly overflow: Overflow; readonly children: ReactNode }) {
+  const limit: CSSProperties =
+    maxLines === undefined ? {} : { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip' };
+  return <div style={{ ...style.css, textAlign: align, overflowWrap: 'anywhere', ...limit }}>{children}</div>;
+}
+
+function LabelBlock(fields: LabelFields) {
+  const { layout, leading } = fields;
+  const column = <LabelColumn {...fields} />;
+  switch (layout) {
+    case 'horizontal':
+    case 'horizontalTop':
+      return (
+        <div data-label-layout={layout} data-title-indent={titleIndent(fields.titleIndentStyle)} style={{ display: 'flex', alignItems: layout === 'horizontalTop' ? 'flex-start' : 'center', minWidth: 0 }}>
+          {leading ?? <div style={{ flex: 'none', width: 16 }} />}
+          {column}
+        </div>
+      );
+    case 'verticalCentered':
+    case 'verticalLeftAligned': {
+      const centred = layout === 'verticalCentered';
+      const side = centred ? 8 : 16;
+      return (
+        <div data-label-layout={layout} style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: centred ? 'center' : 'flex-start', paddingBottom: 4, minWidth: 0 }}>
+          {leading}
+          <div style={{ alignSelf: 'stretch', display: 'flex', padding: `0 ${side}px` }}>{column}</div>
+        </div>
+      );
+    }
+  }
+}
+
+function LabelColumn({ title, titleStyle, titleOverflow, maxLinesTitle, subtitle, maxLinesSubtitle, copy, copyStyle, status, progress, layout }: LabelFields) {
+  const { typography } = Primitives.of();
+  const brightness = useMediaQuery().platformBrightness;
+  const align = layout === 'verticalCentered' ? 'center' : 'start';
+  return (
+    <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: layout === 'horizontalTop' ? 'flex-start' : 'center' }}>
+      {title !== undefined && (
+        <StyledLine style={titleTextStyle(titleStyle, typography).recolored(labelColors.title(brightness))} align={align} maxLines={maxLinesTitle} overflow={titleOverflow}>
+          {title}
+        </StyledLine>
+      )}
+      <SizedAnimatedEntrance>
+        {subtitle !== undefined && (
+          <StyledLine style={typography.bodyBook.recolored(labelColors.subtitle(brightness))} align={align} maxLines={maxLinesSubtitle} overflow="ellipsis">
+            {subtitle}
+          </StyledLine>
+        )}
+      </SizedAnimatedEntrance>
+      {copy !== undefined && (
+        <StyledLine style={copyTextStyle(copyStyle, typography)} align={align} overflow="clip">
+          {copy}
+        </StyledLine>
+      )}
+      <SizedAnimatedEntrance>
+        {status !== undefined && (
+          <div data-label-status={status.type}>
+            <StyledLine style={typography.bodyBold.recolored(statusColor(status.type, brightness))} align={align} maxLines={1} overflow="ellipsis">
+              {status.text}
+            </StyledLine>
+          </div>
+        )}
+      </SizedAnimatedEntrance>
+      {progress !== undefined && <LabelProgress progress={progress} />}
+    </div>
+  );
+}
