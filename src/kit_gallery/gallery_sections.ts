@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ButtonsSection } from './sections/buttons_section';
 import { EffectsSection } from './sections/effects_section';
 import { FlightsSection } from './sections/flights_section';
 import { IconsSection } from './sections/icons_section';
@@ -30,4 +31,5 @@ export const gallerySections: readonly GallerySectionEntry[] = [
   { id: 'effects', View: EffectsSection },
   { id: 'flights', View: FlightsSection },
   { id: 'tagged-text', View: TaggedTextSection },
+  { id: 'buttons', View: ButtonsSection },
 ];

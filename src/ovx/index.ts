@@ -74,3 +74,15 @@ export { AnimatedLoadingIndicator, type AnimatedLoadingIndicatorProps } from './
 export { RiveAnimation, type RiveAnimationProps } from './elements/rive_animation';
 export { BridgeAnimation } from './elements/bridge_animation';
 export { LightAnimation } from './elements/light_animation';
+
+// Press feedback, buttons and actions
+export { usePressFeedback, PressGestureDetector, PressDepthScope, type PressFeedback, type PressFeedbackOptions, type PressGestureDetectorProps } from './utilities/press_feedback';
+export { BaseButton, type BaseButtonProps } from './elements/base_button';
+export { TextButton, textButtonStyles, type TextButtonProps, type TextButtonStyle } from './elements/text_button';
+export { RoundedButton, type RoundedButtonProps } from './elements/rounded_button';
+export { RoundButton, type RoundButtonProps } from './elements/round_button';
+export { shapeButtonStyles, type ShapeButtonStyle } from './elements/shape_button_style';
+export { TextAction, textActionStyles, type TextActionProps, type TextActionStyle } from './elements/text_action';
+export { IconAction, iconActionStyles, type IconActionProps, type IconActionStyle } from './elements/icon_action';
+export { MediaButton, type MediaButtonProps } from './elements/media_button';
+export { mediaButtonStates, type MediaButtonState } from './elements/media_button_look';

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode, type RefObject } from 'react';
+import { createContext, use, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode, type RefObject } from 'react';
 import {
   TapGestureRecognizer,
   TickerCanceled,
@@ -10,6 +10,13 @@ import {
   type TapHandlers,
 } from '../../ui_toolkit';
 import type { AnimationParameters } from '../primitives/animations';
+
+const ShownPressDepth = createContext<number | undefined>(undefined);
+
+/** Shows every pressable below at a fixed press depth (1 held, 0.5 half-pressed), as a catalogue of states does. */
+export function PressDepthScope({ value, children }: { readonly value: number; readonly children: ReactNode }) {
+  return <ShownPressDepth value={value}>{children}</ShownPressDepth>;
+}
 
 export interface PressFeedbackOptions {
   /** False: touches do not animate and taps do nothing. */
@@ -40,7 +47,9 @@ export interface PressFeedback {
  */
 export function usePressFeedback({ pressingEnabled, pressAnimation, onTap }: PressFeedbackOptions): PressFeedback {
   const controller = useAnimationController({ lowerBound: 0, upperBound: 1, value: 0 });
-  const value = useAnimationValue(controller);
+  const shownDepth = use(ShownPressDepth);
+  const animatedValue = useAnimationValue(controller);
+  const value = shownDepth ?? animatedValue;
   const detectorRef = useRef<HTMLDivElement | null>(null);
   const [ignoringPointers, setIgnoringPointers] = useState(false);
   const ignoring = useRef(false);

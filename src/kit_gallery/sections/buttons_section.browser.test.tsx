@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { renderInToolkit } from '../../ui_toolkit/test_support/toolkit_harness';
+import { ButtonsSection } from './buttons_section';
+
+describe('the buttons section', () => {
+  it('shows every button and action as a named button, disabled ones announced so, each reached by Tab', async () => {
+    const { screen } = await renderInToolkit(
+      <div style={{ height: '100%', overflow: 'auto' }}>
+        <ButtonsSection />
+      </div>,
+    );
+    await expect.element(screen.getByRole('button', { name: 'Scene card' })).toBeInTheDocument();
+    const buttons = [...document.querySelectorAll('[data-gallery-section="buttons"] [role="button"]')];
+    // 5 text, 3 rounded, icon and gradient, 3 round and a drawing, 3 text and 8 icon actions, each in four states; the card; four media buttons.
+    expect(buttons).toHaveLength((5 + 3 + 2 + 3 + 1 + 3 + 8) * 4 + 1 + 4);
+    for (const button of buttons) expect(button.getAttribute('aria-label') ?? button.textContent).toBeTruthy();
+    expect(buttons.filter((button) => button.getAttribute('aria-disabled') === 'true')).toHaveLength(25);
+    expect(buttons.every((button) => (button as HTMLElement).tabIndex === 0)).toBe(true);
+  });
+});
