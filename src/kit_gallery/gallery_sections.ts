@@ -8,6 +8,7 @@ import { MarqueeSection } from './sections/marquee_section';
 import { NavigatorSection } from './sections/navigator_section';
 import { PagingSection } from './sections/paging_section';
 import { PaintingSection } from './sections/painting_section';
+import { SlidersSection } from './sections/sliders_section';
 import { StringTablesSection } from './sections/string_tables_section';
 import { TaggedTextSection } from './sections/tagged_text_section';
 import { TokensSection } from './sections/tokens_section';
@@ -32,4 +33,5 @@ export const gallerySections: readonly GallerySectionEntry[] = [
   { id: 'flights', View: FlightsSection },
   { id: 'tagged-text', View: TaggedTextSection },
   { id: 'buttons', View: ButtonsSection },
+  { id: 'sliders', View: SlidersSection },
 ];

@@ -86,3 +86,11 @@ export { TextAction, textActionStyles, type TextActionProps, type TextActionStyl
 export { IconAction, iconActionStyles, type IconActionProps, type IconActionStyle } from './elements/icon_action';
 export { MediaButton, type MediaButtonProps } from './elements/media_button';
 export { mediaButtonStates, type MediaButtonState } from './elements/media_button_look';
+
+// Sliders
+export { Slider, type SliderProps } from './elements/slider';
+export { VerticalSlider, type VerticalSliderProps } from './elements/vertical_slider';
+export { BaseVerticalSlider, type BaseVerticalSliderProps } from './elements/base_vertical_slider';
+export { PopupSlider, type PopupSliderProps } from './elements/popup_slider';
+export { PopupSliderMeasures } from './elements/popup_slider_measures';
+export { InnerShadow, type InnerShadowProps } from './elements/inner_shadow';
