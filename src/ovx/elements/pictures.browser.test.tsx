@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { flushSync } from 'react-dom';
+import { describe, expect, it } from 'vitest';
+import { renderInToolkit } from '../../ui_toolkit/test_support/toolkit_harness';
+import { Icons } from '../icons/icons';
+import { GradientBar } from './gradient_bar';
+import { Pin } from './pin';
+import { pinPath } from './pin_geometry';
+import { Thumbnail } from './thumbnail';
+import { DefaultThumbnailStyle, ThumbnailStyleData } from './thumbnail_style';
+
+function pinPaths(): SVGPathElement[] {
+  return [...document.querySelectorAll<SVGPathElement>('[data-pin] path')];
+}
+
+function outlineWidth(): number {
+  return pinPaths()[0]!.getBBox().width;
+}
+
+describe('Pin', () => {
+  it('changing from large pointed to small round shrinks elastically past 16 px, turns round and gains a 2 px rim in 400 ms', async () => {
+    let shrink = () => undefined as void;
+    function Owner() {
+      const [small, setSmall] = useState(false);
+      shrink = () => flushSync(() => setSmall(true));
+      return <Pin color={0xff007aff} size={small ? 'small' : 'large'} round={small} icon={{ glyph: Icons.relax }} />;
+    }
+    const { clock } = await renderInToolkit(<Owner />);
+    expect(pinPaths()[0]!.getAttribute('d')).toBe(pinPath(54, 1));
+    expect(document.querySelector('[data-pin] [data-icon]')).not.toBeNull();
+    shrink();
+    const widths: number[] = [];
+    for (let elapsed = 0; elapsed < 400; elapsed += 16) {
+      clock.advance(16);
+      widths.push(outlineWidth());
+    }
+    clock.advance(16);
+    expect(Math.min(...widths)).toBeLessThan(16);
+    expect(pinPaths()[0]!.getAttribute('d')).toBe(pinPath(16, 0));
+    expect(pinPaths()[1]!.getAttribute('transform')).toBe('scale(0.75)');
+    expect(document.querySelector('[data-pin] [data-icon]')).toBeNull();
+  });
+
+  it('takes a change of roundness alone only with the next change of size', async () => {
+    let makeRound = () => undefined as void;
+    function Owner() {
+      const [round, setRound] = useState(false);
+      makeRound = () => flushSync(() => setRound(true));
+      return <Pin color={0xffffffff} size="medium" round={round} icon={{ text: 'A' }} />;
+    }
+    const { clock } = await renderInToolkit(<Owner />);
+    makeRound();
+    clock.advance(500);
+    expect(pinPaths()[0]!.getAttribute('d')).toBe(pinPath(48, 1));
+    expect(document.querySelector('[data-pin] text')?.textContent).toBe('A');
+  });
+});
+
+describe('Thumbnail', () => {
+  function tile(index = 0): CSSStyleDeclaration {
+    return getComputedStyle(document.querySelectorAll('[data-thumbnail]')[index]!);
+  }
+
+  it.each([
+    ['no colours: a plain near-black tile', [], 'rgb(16, 16, 16)', 'none'],
+    ['one colour: a plain tile', [0xff71b8d0], 'rgb(113, 184, 208)', 'none'],
+    ['two colours: a gradient', [0xff71b8d0, 0xff9ce0ed], 'rgba(0, 0, 0, 0)', 'linear-gradient(to right bottom, rgb(113, 184, 208), rgb(156, 224, 237))'],
+  ])('%s', async (_case, colors, backgroundColor, backgroundImage) => {
+    await renderInToolkit(<Thumbnail colors={colors} />);
+    expect([tile().backgroundColor, tile().backgroundImage, tile().width, tile().borderTopLeftRadius]).toEqual([backgroundColor, backgroundImage, '48px', '6px']);
+  });
+
+  it('is a 40 px circle inside a small round style, unless it sets its own size', async () => {
+    await renderInToolkit(
+      <DefaultThumbnailStyle data={new ThumbnailStyleData('small', 'round')}>
+        <Thumbnail />
+        <Thumbnail size="large" />
+      </DefaultThumbnailStyle>,
+    );
+    expect([tile(0).width, tile(0).borderTopLeftRadius, tile(1).width, tile(1).borderTopLeftRadius]).toEqual(['40px', '20px', '48px', '24px']);
+  });
+
+  it.each([
+    ['a valid blur hash shows a decoded placeholder', 'LEHV6nWB2yk8pyo0adR*.7kCMdnj', true],
+    ['a blur hash that does not read shows none and nothing fails', 'not a hash', false],
+  ])('%s', async (_case, placeholder, shown) => {
+    await renderInToolkit(<Thumbnail image="/never-loaded.png" placeholder={placeholder} />);
+    const placeholderImage = [...document.querySelectorAll('[data-thumbnail] img')].find((img) => img.getAttribute('src')!.startsWith('data:image/png'));
+    expect(placeholderImage !== undefined).toBe(shown);
+  });
+});
+
+describe('GradientBar', () => {
+  function turned(): number {
+    const matrix = new DOMMatrix(getComputedStyle(document.querySelector('[data-gradient-bar]')!).transform);
+    return Math.atan2(matrix.b, matrix.a);
+  }
+
+  it('turns to a new angle over 500 ms and keeps its shadows falling downwards', async () => {
+    let turn = () => undefined as void;
+    function Owner() {
+      const [angle, setAngle] = useState(0);
+      turn = () => flushSync(() => setAngle(-Math.PI / 2));
+      return <GradientBar colors={[0xffff0000, 0xff0000ff]} angle={angle} />;
+    }
+    const { clock } = await renderInToolkit(<Owner />);
+    turn();
+    clock.advance(250);
+    expect(turned()).toBeCloseTo(-Math.PI / 4, 1);
+    clock.advance(300);
+    expect(turned()).toBeCloseTo(-Math.PI / 2, 5);
+    const shadow = getComputedStyle(document.querySelector('[data-gradient-bar]')!).boxShadow;
+    // Offsets of (-d, 0) in the bar's frame, turned back by its -90°, fall straight down on screen.
+    expect([...shadow.matchAll(/\) (-?[\d.]+)px (-?[\d.]+)px/g)].map((match) => [Number(match[1]) < 0, Number(match[2])])).toEqual([
+      [true, 0],
+      [true, 0],
+    ]);
+  });
+});

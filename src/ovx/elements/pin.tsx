@@ -1,0 +1,98 @@
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { CurvedAnimation, ExtraElasticOutCurve, cssBlurOf, cssColor, cssPx, useAnimationController, useAnimationValue } from '../../ui_toolkit';
+import type { UIColor } from '../../utils';
+import { Icon } from '../icons/icon';
+import type { IconCodePoint } from '../icons/icons';
+import { Palette } from '../primitives/palette';
+import { Primitives } from '../primitives/primitives';
+import { pinBoxSize, pinDimensions, pinPath, pinPathShift, type PinSize } from './pin_geometry';
+
+/** What a large pin carries: a glyph of the kit's icon font or a short text. */
+export type PinContent = { readonly glyph: IconCodePoint } | { readonly text: string };
+
+export interface PinProps {
+  readonly color: UIColor;
+  readonly icon?: PinContent;
+  readonly size: PinSize;
+  /** Round dot, or a teardrop with its point below. */
+  readonly round: boolean;
+}
+
+interface PinShape {
+  readonly width: number;
+  readonly pointiness: number;
+  readonly stroke: number;
+}
+
+function shapeOf(size: PinSize, round: boolean): PinShape {
+  return { width: pinDimensions[size].width, pointiness: round ? 0 : 1, stroke: pinDimensions[size].strokeThickness };
+}
+
+const pinDuration = 400;
+const elastic = new ExtraElasticOutCurve(0.6, 1.1);
+
+function lerp(a: number, b: number, t: number): number {
+  return a + (b - a) * t;
+}
+
+/**
+ * The marker on a colour or position picker. A new size morphs it elastically over 400 ms from
+ * the previous pin's shape; a change of roundness alone waits for the next change of size.
+ */
+export function Pin({ color, icon, size, round }: PinProps) {
+  const tokens = Primitives.of();
+  const controller = useAnimationController({ duration: pinDuration, value: 1 });
+  const curved = useMemo(() => new CurvedAnimation(controller, elastic), [controller]);
+  const t = useAnimationValue(curved);
+  const [ends, setEnds] = useState(() => ({ from: shapeOf(size, round), to: shapeOf(size, round) }));
+  const shownSize = useRef(size);
+  useEffect(() => {
+    if (shownSize.current === size) return;
+    shownSize.current = size;
+    setEnds((previous) => ({ from: previous.to, to: shapeOf(size, round) }));
+    controller.forward({ from: 0 });
+  }, [controller, size, round]);
+
+  const width = lerp(ends.from.width, ends.to.width, t);
+  const pointiness = lerp(ends.from.pointiness, ends.to.pointiness, t);
+  const stroke = lerp(ends.from.stroke, ends.to.stroke, t);
+  const shift = pinPathShift(pinBoxSize, width, pointiness);
+  const path = pinPath(width, pointiness);
+  const inner = width <= 0 ? 0 : Math.max(0, (width - 2 * stroke) / width);
+  const foreground = Palette.requiresDarkForeground(color) ? 0xff101010 : 0xffffffff;
+  const shadow = tokens.shadows.level0.map((s) => `drop-shadow(${cssPx(s.offset.x)} ${cssPx(s.offset.y)} ${cssPx(cssBlurOf(s.blurRadius) / 2)} ${cssColor(s.color)})`).join(' ');
+  const shadingId = useId();
+  return (
+    <svg
+      data-pin={size}
+      width={pinBoxSize.width}
+      height={pinBoxSize.height}
+      viewBox={`0 0 ${pinBoxSize.width} ${pinBoxSize.height}`}
+      style={{ overflow: 'visible', filter: shadow }}
+      aria-hidden="true"
+    >
+      <defs>
+        <linearGradient id={shadingId} x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stopColor="#101010" stopOpacity={0.05} />
+          <stop offset="0.5" stopColor="#101010" stopOpacity={0} />
+          <stop offset="1" stopColor="#101010" stopOpacity={0.05} />
+        </linearGradient>
+      </defs>
+      <g transform={`translate(${shift.x} ${shift.y})`}>
+        <path d={path} fill="#ffffff" />
+        <path d={path} fill={cssColor(color)} transform={`scale(${inner})`} />
+        {width > 20 && <path d={path} fill={`url(#${shadingId})`} stroke="rgba(16, 16, 16, 0.1)" strokeWidth={0.5} />}
+        {width > 32 && icon !== undefined && 'glyph' in icon && (
+          <g transform={`translate(${-(16 * width) / 48} ${-(16 * width) / 48})`}>
+            <Icon icon={icon.glyph} size={(32 * width) / 48} color={foreground} />
+          </g>
+        )}
+        {width > 32 && icon !== undefined && 'text' in icon && (
+          <text x={0} y={0} textAnchor="middle" dominantBaseline="central" fill={cssColor(foreground)} style={{ fontFamily: 'VardeSans', fontWeight: 700, fontSize: (20 * width) / 48 }}>
+            {icon.text}
+          </text>
+        )}
+      </g>
+    </svg>
+  );
+}
