@@ -1,0 +1,41 @@
+import { useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { useFrameScheduler } from '../../ui_toolkit';
+import { BannerHandler } from './banner_handler';
+
+export interface ConditionalBannerProps {
+  readonly isShown: boolean;
+  readonly banner: ReactElement;
+  readonly bannerKey: string;
+  /** Called each time the banner is posted; the banner reaches its host after the frame. */
+  readonly onShown?: () => void;
+  readonly onBannerTap?: () => void;
+  readonly onBannerDismissed?: () => void;
+  readonly children: ReactNode;
+}
+
+/**
+ * Posts `banner` to the nearest banner host while `isShown` is true and removes it when it turns
+ * false; a new banner while shown is posted again. Draws only its child; removing it from the
+ * view tree leaves a posted banner where it is.
+ */
+export function ConditionalBanner({ isShown, banner, bannerKey, onShown, onBannerTap, onBannerDismissed, children }: ConditionalBannerProps) {
+  const handler = BannerHandler.of();
+  const scheduler = useFrameScheduler();
+  const latest = useRef({ bannerKey, onBannerTap, onBannerDismissed });
+  latest.current = { bannerKey, onBannerTap, onBannerDismissed };
+  const previous = useRef<{ readonly isShown: boolean; readonly banner: ReactElement } | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    const before = previous.current;
+    previous.current = { isShown, banner };
+    if (before === undefined ? !isShown : before.isShown === isShown && before.banner === banner) return;
+    if (isShown) {
+      scheduler.addPostFrameCallback(() => handler.addBanner(banner, { key: latest.current.bannerKey, onBannerTap: latest.current.onBannerTap, onBannerDismissed: latest.current.onBannerDismissed }));
+      onShown?.();
+    } else {
+      scheduler.addPostFrameCallback(() => handler.removeBanner(latest.current.bannerKey));
+    }
+  }, [isShown, banner, handler, scheduler]);
+
+  return children;
+}
