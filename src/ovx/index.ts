@@ -94,3 +94,28 @@ export { BaseVerticalSlider, type BaseVerticalSliderProps } from './elements/bas
 export { PopupSlider, type PopupSliderProps } from './elements/popup_slider';
 export { PopupSliderMeasures } from './elements/popup_slider_measures';
 export { InnerShadow, type InnerShadowProps } from './elements/inner_shadow';
+
+// Text field, text elements and the error shaker
+export { TextField, type TextFieldProps, type TextFieldStyle, type TextInputFormatter } from './elements/text_field';
+export { Utf8BytesLimitingTextInputFormatter, utf8ByteLength } from './elements/utf8_bytes_limiting_formatter';
+export { visualViewportKeyboardVisibility, type KeyboardVisibility } from './elements/keyboard_visibility';
+export { AdaptiveText, type AdaptiveTextProps } from './elements/adaptive_text';
+export { AdaptiveTextStyle, AdaptiveTextStyleData } from './elements/adaptive_text_style';
+export { adaptiveTextInsets, type AdaptiveTextType, type VerticalInsets } from './elements/adaptive_text_insets';
+export { Footnote } from './elements/footnote';
+export { SectionHeader } from './elements/section_header';
+export { StylizedText, type HyperLink, type StylizedTextProps } from './elements/stylized_text';
+export { ErrorShaker, type ErrorShakerProps, type ErrorShakerState } from './elements/error_shaker';
+export { errorShakeDuration, errorShakeOffset } from './elements/error_shake';
+
+// Pins, thumbnails, the image box, the gradient bar and gradient pickers
+export { Pin, type PinContent, type PinProps } from './elements/pin';
+export { pinBoxSize, pinDimensions, pinPath, pinPathShift, type PinSize } from './elements/pin_geometry';
+export { Thumbnail, Thumbnails, type ThumbnailProps } from './elements/thumbnail';
+export { DefaultThumbnailStyle, ThumbnailStyleData, type ThumbnailSize, type ThumbnailStyle } from './elements/thumbnail_style';
+export { blurhashPlaceholder } from './elements/blurhash_placeholder';
+export { ImageBox, imageBoxPadding, type ImageBoxSize } from './elements/image_box';
+export { GradientBar, type GradientBarProps } from './elements/gradient_bar';
+export { gradientShapeToAngle, rotatedOffset, rotatedShadows, type LightShape } from './utilities/gradient_bar_rotation';
+export { GradientFromPickers, PickersFromGradient } from './utilities/gradient_pickers';
+export { hybridInterpolate, hybridInterpolatePoints, lerpPolarCoordinate } from './utilities/hybrid_interpolation';
