@@ -95,6 +95,52 @@ export { PopupSlider, type PopupSliderProps } from './elements/popup_slider';
 export { PopupSliderMeasures } from './elements/popup_slider_measures';
 export { InnerShadow, type InnerShadowProps } from './elements/inner_shadow';
 
+// Choice controls, row labels and trailing controls
+export { Switch, type SwitchProps } from './elements/switch';
+export { ToggleButton, IconToggleButton, type ToggleButtonProps, type IconToggleButtonProps } from './elements/toggle_button';
+export { Checkbox, Checkmark, type CheckboxProps } from './elements/checkbox';
+export { nextCheckboxValue, type CheckboxValue } from './elements/checkbox_value';
+export { SegmentedControl, type SegmentedControlProps } from './elements/segmented_control';
+export {
+  LabelOverride,
+  LabelOverrideWithIcon,
+  LabelOverrideWithStep,
+  LabelOverrideWithCheckbox,
+  LabelOverrideWithThumbnail,
+  type LabelOverrideProps,
+  type LabelOverrideWithIconProps,
+  type LabelOverrideWithCheckboxProps,
+  type LabelOverrideWithThumbnailProps,
+} from './elements/label_override';
+export {
+  StatusConfiguration,
+  titleIndent,
+  statusColor,
+  type LabelOverrideTitleIndentStyle,
+  type LabelOverrideTitleStyle,
+  type LabelOverrideCopyStyle,
+  type LabelOverrideLayout,
+  type StatusType,
+} from './elements/label_override_styles';
+export { StatusBadge, SpinnerBadgeException, statusBadgeColor, statusBadgeIcon, type StatusBadgeType } from './elements/status_badge';
+export {
+  ControlOverrideEmpty,
+  ControlOverrideDisclosure,
+  ControlOverrideTitle,
+  ControlOverrideDisclosureTitle,
+  ControlOverrideTitleThumbnail,
+  ControlOverrideDisclosureTitleThumbnail,
+  ControlOverrideDisclosureIndicator,
+  ControlOverrideIndicator,
+  ControlOverrideStatus,
+  ControlOverrideSwitch,
+  ControlOverrideIconActionAndSwitch,
+  ControlOverrideCheckbox,
+  ControlOverrideIcon,
+  ControlOverrideButton,
+  type ControlOverrideIconProps,
+} from './elements/control_overrides';
+
 // Text field, text elements and the error shaker
 export { TextField, type TextFieldProps, type TextFieldStyle, type TextInputFormatter } from './elements/text_field';
 export { Utf8BytesLimitingTextInputFormatter, utf8ByteLength } from './elements/utf8_bytes_limiting_formatter';
@@ -119,3 +165,13 @@ export { GradientBar, type GradientBarProps } from './elements/gradient_bar';
 export { gradientShapeToAngle, rotatedOffset, rotatedShadows, type LightShape } from './utilities/gradient_bar_rotation';
 export { GradientFromPickers, PickersFromGradient } from './utilities/gradient_pickers';
 export { hybridInterpolate, hybridInterpolatePoints, lerpPolarCoordinate } from './utilities/hybrid_interpolation';
+
+// Overlays and banners: the overlay presenter with the blocking and dismissible dialogs, the banner host and its banners
+export { Overlay } from './utilities/kit_overlay';
+export { OverlayPresenter, type OverlayPresenterProps } from './utilities/overlay_presenter';
+export { BlockingDialogOverlay } from './utilities/blocking_dialog_overlay';
+export { DismissibleDialogOverlay } from './utilities/dismissible_dialog_overlay';
+export { BannerHost, BannerHandler, type BannerOptions } from './utilities/banner_handler';
+export { MessageBanner, type MessageBannerProps } from './utilities/message_banner';
+export { ConditionalBanner, type ConditionalBannerProps } from './utilities/conditional_banner';
+export { CustomDismissible, type CustomDismissibleProps } from './utilities/custom_dismissible';
