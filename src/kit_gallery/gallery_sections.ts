@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { ButtonsSection } from './sections/buttons_section';
+import { ControlsSection } from './sections/controls_section';
 import { EffectsSection } from './sections/effects_section';
 import { FlightsSection } from './sections/flights_section';
 import { IconsSection } from './sections/icons_section';
@@ -34,4 +35,5 @@ export const gallerySections: readonly GallerySectionEntry[] = [
   { id: 'tagged-text', View: TaggedTextSection },
   { id: 'buttons', View: ButtonsSection },
   { id: 'sliders', View: SlidersSection },
+  { id: 'controls', View: ControlsSection },
 ];
