@@ -86,6 +86,7 @@ export { TextAction, textActionStyles, type TextActionProps, type TextActionStyl
 export { IconAction, iconActionStyles, type IconActionProps, type IconActionStyle } from './elements/icon_action';
 export { MediaButton, type MediaButtonProps } from './elements/media_button';
 export { mediaButtonStates, type MediaButtonState } from './elements/media_button_look';
+export { StartStopButton, type StartStopButtonProps } from './elements/start_stop_button';
 
 // Sliders
 export { Slider, type SliderProps } from './elements/slider';

@@ -13,6 +13,7 @@ import {
   RoundButton,
   RoundedButton,
   shapeButtonStyles,
+  StartStopButton,
   TextAction,
   textActionStyles,
   TextButton,
@@ -60,9 +61,14 @@ function AlwaysPressableCard({ onTap }: { readonly onTap: () => void }) {
   );
 }
 
+function SwitchingStartStop() {
+  const [started, setStarted] = useState(false);
+  return <StartStopButton started={started} label={started ? 'Stop' : 'Start'} onTap={setStarted} />;
+}
+
 const galleryGradient = [0xffff8906, 0xffe63535, 0xff007aff];
 
-/** The kit's buttons and actions in every style and press state, the always-pressable card and the media button's four states. */
+/** The kit's buttons and actions in every style and press state, the start/stop button, the always-pressable card and the media button's four states. */
 export function ButtonsSection() {
   const { typography } = Primitives.of();
   const [lastTap, setLastTap] = useState('nothing yet');
@@ -114,6 +120,11 @@ export function ButtonsSection() {
       <InEveryState name="Icon action themed" onTap={tapped} draw={(onTap) => <IconAction icon={Icons.cancel} label="Cancel, themed" onTap={onTap} />} />
       <Specimen label="Pressing always on">
         <AlwaysPressableCard onTap={() => tapped('Scene card')} />
+      </Specimen>
+      <InEveryState name="Start/stop stopped" onTap={tapped} draw={(onTap) => <StartStopButton started={false} label="Start" onTap={onTap} />} />
+      <InEveryState name="Start/stop started" onTap={tapped} draw={(onTap) => <StartStopButton started label="Stop" onTap={onTap} />} />
+      <Specimen label="Start/stop, tap to switch">
+        <SwitchingStartStop />
       </Specimen>
       <SpecimenRow>
         {mediaButtonStates.map((state) => (

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { useMediaQuery } from '../../ui_toolkit';
 import { ShrinkButKeepHitTestArea } from '../../ui_utils';
 import type { UIColor } from '../../utils';
@@ -43,8 +44,8 @@ export function iconActionColors(style: IconActionStyle, colors: Palette): IconA
 export const resolveIconActionStyle = (style: IconActionStyle | undefined, brightness: 'light' | 'dark'): IconActionStyle => style ?? (brightness === 'light' ? 'dark' : 'light');
 
 export interface IconActionProps {
-  /** A glyph of the kit's icons, drawn at 32 px in the style's icon colour. */
-  readonly icon: IconCodePoint;
+  /** A glyph of the kit's icons, drawn at 32 px in the style's icon colour; or a drawing of its own in `currentColor`. */
+  readonly icon: IconCodePoint | ReactElement;
   /** Absent: follows the theme. */
   readonly style?: IconActionStyle;
   /** Absent: disabled. */
@@ -79,9 +80,7 @@ export function IconAction({ icon, style, onTap, label }: IconActionProps) {
             aria-hidden
             style={{ position: 'absolute', inset: 0, borderRadius: '50%', background: cssColor(look.background), mixBlendMode: resolved === 'transparent' ? 'difference' : undefined }}
           />
-          <div style={{ position: 'relative', display: 'flex' }}>
-            <Icon icon={icon} size={32} color={look.icon} />
-          </div>
+          <div style={{ position: 'relative', display: 'flex', color: cssColor(look.icon) }}>{typeof icon === 'number' ? <Icon icon={icon} size={32} color={look.icon} /> : icon}</div>
           <div
             aria-hidden
             data-ovx-press-highlight=""

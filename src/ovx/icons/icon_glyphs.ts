@@ -58,6 +58,10 @@ export const iconGlyphs: Readonly<Record<IconCodePoint, IconGlyph>> = {
   [Icons.sync]: [stroke('M4.5 12a7.5 7.5 0 0 1 12.8-5.3M17.3 3.2v3.5h-3.5'), stroke('M19.5 12a7.5 7.5 0 0 1-12.8 5.3M6.7 20.8v-3.5h3.5')],
   [Icons.disclosure]: [stroke('M9 5l7 7-7 7')],
   [Icons.back]: [stroke('M15 5l-7 7 7 7')],
+  // A play triangle, filled.
+  [Icons.start]: [{ d: 'M8 5.5v13l10.5-6.5z', filled: true }],
+  // A rounded square, filled.
+  [Icons.stop]: [{ d: 'M8 6h8a2 2 0 0 1 2 2v8a2 2 0 0 1-2 2H8a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2z', filled: true }],
   [Icons.cancel]: [stroke('M6.5 6.5l11 11M17.5 6.5l-11 11')],
   [Icons.partialSelection]: [stroke('M6 12h12')],
   // A bin with a lid.

@@ -14,6 +14,8 @@ export const Icons = {
   disclosure: 0xe0df,
   back: 0xe0e9,
   cancel: 0xe0ec,
+  start: 0xe0f5,
+  stop: 0xe0fb,
   partialSelection: 0xe0fd,
   delete: 0xe10c,
 } as const;
