@@ -127,4 +127,28 @@ describe('PopupSlider', () => {
     expect(popup()).toBeNull();
     expect(escapesSeen).toBe(0);
   });
+
+  it('ends a slide on a lost capture with onChangeEnd, and sends a release value the last move fell short of', async () => {
+    const { log, clock, button, x, y } = await popupSlider(0.2);
+    let pointerId = -1;
+    button.addEventListener('pointerdown', (event) => (pointerId = event.pointerId));
+    const pointer = await HeldPointer.press('mouse', x, y);
+    await pointer.moveBy(0, -20);
+    clock.advance(200);
+    button.dispatchEvent(new PointerEvent('pointerup', { pointerId, clientX: x, clientY: y - 120, bubbles: true }));
+    expect(log.values.at(-1)).toBeCloseTo(0.7, 6);
+    expect(log.events).toEqual(['pin', 'up', 'end']);
+    await pointer.release();
+    clock.advance(200);
+
+    const second = await HeldPointer.press('mouse', x, y);
+    await second.moveBy(0, -20);
+    clock.advance(200);
+    button.releasePointerCapture(pointerId);
+    await second.moveBy(0, -1);
+    clock.advance(200);
+    expect(log.events).toEqual(['pin', 'up', 'end', 'down', 'pin', 'up', 'end', 'down']);
+    await second.release();
+    expect(log.events).toHaveLength(8);
+  });
 });
