@@ -139,6 +139,7 @@ export {
   ControlOverrideCheckbox,
   ControlOverrideIcon,
   ControlOverrideButton,
+  ControlOverrideStartStopButton,
   type ControlOverrideIconProps,
 } from './elements/control_overrides';
 

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import {
   Checkbox,
+  ControlOverrideButton,
   ControlOverrideCheckbox,
   ControlOverrideDisclosure,
   ControlOverrideDisclosureIndicator,
@@ -11,6 +12,7 @@ import {
   ControlOverrideIconActionAndSwitch,
   ControlOverrideIndicator,
   ControlOverrideStatus,
+  ControlOverrideStartStopButton,
   ControlOverrideSwitch,
   ControlOverrideTitle,
   ControlOverrideTitleThumbnail,
@@ -28,6 +30,7 @@ import {
   SegmentedControl,
   StatusConfiguration,
   Switch,
+  TextButton,
   ToggleButton,
   Checkmark,
   type CheckboxValue,
@@ -93,6 +96,7 @@ export function ControlsSection() {
   const { colors } = Primitives.of();
   const [rowChecked, setRowChecked] = useState<CheckboxValue>('partiallySelected');
   const [rowSwitch, setRowSwitch] = useState(true);
+  const [started, setStarted] = useState(false);
   return (
     <GallerySection id="controls" title="Choice controls and row labels">
       <SpecimenRow>
@@ -187,6 +191,8 @@ export function ControlsSection() {
             control={<ControlOverrideIconActionAndSwitch action={<IconAction icon={Icons.info} label="Row action" onTap={() => undefined} />} switchProps={{ value: rowSwitch, onChanged: setRowSwitch, label: 'Row switch 2' }} />}
           />
           <Row label={<LabelOverride title="Checkbox" />} control={<ControlOverrideCheckbox value="selected" onChanged={() => undefined} label="Row trailing checkbox" />} />
+          <Row label={<LabelOverride title="Button" />} control={<ControlOverrideButton button={<TextButton text="Add" style="quiet" onTap={() => undefined} />} />} />
+          <Row label={<LabelOverride title="Start and stop" />} control={<ControlOverrideStartStopButton started={started} onTap={setStarted} label="Row start" />} />
           <Row label={<LabelOverride title="Icon" />} control={<ControlOverrideIcon trailing={<Icon icon={Icons.info} />} text="3" indicatorColor={colors.success} />} />
         </div>
       </Specimen>

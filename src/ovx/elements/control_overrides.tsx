@@ -7,6 +7,7 @@ import { Primitives } from '../primitives/primitives';
 import { Checkbox } from './checkbox';
 import type { CheckboxValue } from './checkbox_value';
 import { Indicator } from './indicator';
+import { StartStopButton, type StartStopButtonProps } from './start_stop_button';
 import { StatusBadge, type StatusBadgeType } from './status_badge';
 import { Switch, type SwitchProps } from './switch';
 
@@ -187,6 +188,17 @@ export function ControlOverrideButton({ button }: { readonly button: ReactNode }
   return (
     <ControlOverrideBody touchable>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', padding: '0 12px 0 16px' }}>{button}</div>
+    </ControlOverrideBody>
+  );
+}
+
+/** The start/stop button, spaced like the switch; a tap requests the opposite of `started`. */
+export function ControlOverrideStartStopButton(props: StartStopButtonProps) {
+  return (
+    <ControlOverrideBody touchable>
+      <TouchableControl>
+        <StartStopButton {...props} />
+      </TouchableControl>
     </ControlOverrideBody>
   );
 }
