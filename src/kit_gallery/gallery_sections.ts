@@ -12,6 +12,7 @@ import { PaintingSection } from './sections/painting_section';
 import { SlidersSection } from './sections/sliders_section';
 import { StringTablesSection } from './sections/string_tables_section';
 import { TaggedTextSection } from './sections/tagged_text_section';
+import { TextAndPinsSection } from './sections/text_and_pins_section';
 import { TokensSection } from './sections/tokens_section';
 
 /** A section of the gallery: the id of its address (`&section=<id>`) and of its `data-gallery-section`, and its view. */
@@ -36,4 +37,5 @@ export const gallerySections: readonly GallerySectionEntry[] = [
   { id: 'buttons', View: ButtonsSection },
   { id: 'sliders', View: SlidersSection },
   { id: 'controls', View: ControlsSection },
+  { id: 'text-and-pins', View: TextAndPinsSection },
 ];
