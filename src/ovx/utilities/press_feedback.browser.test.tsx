@@ -143,14 +143,13 @@ describe('actions', () => {
     expect(boxOf(screen.getByTestId('slot').element()).height).toBe(32);
   });
 
-  it('resolves an icon action without style from the theme', async () => {
+  it('resolves an icon action without style from the dark theme to light', async () => {
     const { screen } = await renderInToolkit(
       <div style={{ padding: 40, display: 'flex' }}>
         <IconAction icon={Icons.back} label="Back" onTap={() => undefined} />
       </div>,
-      { media: { platformBrightness: 'light' } },
     );
     await expect.element(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
-    expect(document.querySelector('[data-ovx-icon-action]')!.getAttribute('data-ovx-icon-action')).toBe('dark');
+    expect(document.querySelector('[data-ovx-icon-action]')!.getAttribute('data-ovx-icon-action')).toBe('light');
   });
 });
