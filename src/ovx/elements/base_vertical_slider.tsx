@@ -3,7 +3,7 @@ import { cssBoxShadow } from '../../ui_toolkit';
 import type { UIColor } from '../../utils';
 import { Primitives } from '../primitives/primitives';
 import { FloatingValue } from './floating_value';
-import { percentOf } from './slider_values';
+import { sliderAria } from './slider_aria';
 import { useVerticalSlide } from './vertical_slide';
 import { VerticalLevel } from './vertical_level';
 
@@ -45,15 +45,7 @@ export function BaseVerticalSlider(props: BaseVerticalSliderProps) {
       <FloatingValue value={v} labelColor={labelColor} opacity={enabled ? 1 : 0} />
       <div
         ref={body}
-        role="slider"
-        tabIndex={enabled ? 0 : -1}
-        aria-label={props.label}
-        aria-orientation="vertical"
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={percentOf(v)}
-        aria-valuetext={`${percentOf(v)}%`}
-        aria-disabled={enabled ? undefined : true}
+        {...sliderAria(v, enabled, props.label, 'vertical')}
         onKeyDown={props.onKeyDown}
         style={{
           position: 'relative',

@@ -7,7 +7,8 @@ import { FloatingValue } from './floating_value';
 import { PopupBarrier, PopupBody } from './popup_slider_layers';
 import type { PopupSliderMeasures } from './popup_slider_measures';
 import { SlideReporter } from './slide_reporter';
-import { percentOf, popupSliderValue, valueAfterKey } from './slider_values';
+import { popupSliderValue, valueAfterKey } from './slider_values';
+import { sliderAria } from './slider_aria';
 import { useVerticalSlide } from './vertical_slide';
 import { VerticalLevel } from './vertical_level';
 
@@ -197,15 +198,7 @@ export function PopupSlider(props: PopupSliderProps) {
       )}
       <div
         ref={button}
-        role="slider"
-        tabIndex={enabled ? 0 : -1}
-        aria-label={props.label}
-        aria-orientation="vertical"
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={percentOf(value)}
-        aria-valuetext={`${percentOf(value)}%`}
-        aria-disabled={enabled ? undefined : true}
+        {...sliderAria(value, enabled, props.label, 'vertical')}
         aria-expanded={popup !== undefined}
         data-popup-slider-button=""
         onKeyDown={onKeyDown}

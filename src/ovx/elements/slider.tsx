@@ -18,7 +18,8 @@ import { Primitives } from '../primitives/primitives';
 import { InnerShadow } from './inner_shadow';
 import { SlideReporter } from './slide_reporter';
 import { useSlideCapture } from './slide_capture';
-import { percentOf, sliderValueAt, valueAfterKey } from './slider_values';
+import { sliderValueAt, valueAfterKey } from './slider_values';
+import { sliderAria } from './slider_aria';
 
 export interface SliderProps {
   /** The value shown, 0 to 1. */
@@ -163,14 +164,7 @@ export function Slider(props: SliderProps) {
   return (
     <div
       ref={box}
-      role="slider"
-      tabIndex={enabled ? 0 : -1}
-      aria-label={props.label}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={percentOf(value)}
-      aria-valuetext={`${percentOf(value)}%`}
-      aria-disabled={enabled ? undefined : true}
+      {...sliderAria(value, enabled, props.label, 'horizontal')}
       data-slider-value={shown}
       onKeyDown={onKeyDown}
       style={{ position: 'relative', width: '100%', height: cssPx(height), pointerEvents: enabled ? undefined : 'none', outlineOffset: 2 }}
