@@ -162,7 +162,8 @@ export { pinBoxSize, pinDimensions, pinPath, pinPathShift, type PinSize } from '
 export { Thumbnail, Thumbnails, type ThumbnailProps } from './elements/thumbnail';
 export { DefaultThumbnailStyle, ThumbnailStyleData, type ThumbnailSize, type ThumbnailStyle } from './elements/thumbnail_style';
 export { blurhashPlaceholder } from './elements/blurhash_placeholder';
-export { ImageBox, imageBoxPadding, type ImageBoxSize } from './elements/image_box';
+export { ImageBox, imageBoxPadding, type ImageBoxProps } from './elements/image_box';
+export { DefaultImageBoxStyle, ImageBoxStyleData, imageBoxStyleFor, type ImageBoxSize } from './elements/image_box_style';
 export { GradientBar, type GradientBarProps } from './elements/gradient_bar';
 export { gradientShapeToAngle, rotatedOffset, rotatedShadows, type LightShape } from './utilities/gradient_bar_rotation';
 export { GradientFromPickers, PickersFromGradient } from './utilities/gradient_pickers';

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-
-export type ImageBoxSize = 'small' | 'medium' | 'large';
+import { DefaultImageBoxStyle, type ImageBoxSize } from './image_box_style';
 
 /** The space around a page template's picture, by size. */
 export const imageBoxPadding: Readonly<Record<ImageBoxSize, { readonly horizontal: number; readonly vertical: number }>> = {
@@ -9,12 +8,24 @@ export const imageBoxPadding: Readonly<Record<ImageBoxSize, { readonly horizonta
   large: { horizontal: 32, vertical: 20 },
 };
 
-/** The padded picture area of page templates: the image centred, at most `maxWidth` wide. */
-export function ImageBox({ image, maxWidth, size }: { readonly image: ReactNode; readonly maxWidth?: number; readonly size: ImageBoxSize }) {
-  const { horizontal, vertical } = imageBoxPadding[size];
+export interface ImageBoxProps {
+  readonly image: ReactNode;
+  /** Absent: the inherited style's largest picture width. */
+  readonly maxWidth?: number;
+  /** Absent: the inherited style's size. */
+  readonly size?: ImageBoxSize;
+}
+
+/** The padded picture area of page templates: the image centred, at most as wide and at least as high as the style allows. */
+export function ImageBox({ image, maxWidth, size }: ImageBoxProps) {
+  const inherited = DefaultImageBoxStyle.of();
+  const { horizontal, vertical } = imageBoxPadding[size ?? inherited.size];
   return (
-    <div data-image-box={size} style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: `${vertical}px ${horizontal}px` }}>
-      <div style={{ width: '100%', maxWidth, display: 'flex', justifyContent: 'center' }}>{image}</div>
+    <div
+      data-image-box={size ?? inherited.size}
+      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', boxSizing: 'border-box', minHeight: inherited.minHeight, padding: `${vertical}px ${horizontal}px` }}
+    >
+      <div style={{ width: '100%', maxWidth: maxWidth ?? inherited.maxWidth, display: 'flex', justifyContent: 'center' }}>{image}</div>
     </div>
   );
 }

@@ -4,6 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { renderInToolkit } from '../../ui_toolkit/test_support/toolkit_harness';
 import { Icons } from '../icons/icons';
 import { GradientBar } from './gradient_bar';
+import { ImageBox } from './image_box';
+import { DefaultImageBoxStyle, ImageBoxStyleData } from './image_box_style';
+import { ScaffoldSize } from '../utilities/scaffold_size';
+import { ScaffoldSizeData } from '../utilities/scaffold_size_data';
 import { Pin } from './pin';
 import { pinPath } from './pin_geometry';
 import { Thumbnail } from './thumbnail';
@@ -115,5 +119,34 @@ describe('GradientBar', () => {
       [true, 0],
       [true, 0],
     ]);
+  });
+});
+
+describe('ImageBox', () => {
+  function box(): [string, string, string] {
+    const element = document.querySelector('[data-image-box]')!;
+    const style = getComputedStyle(element);
+    return [style.padding, style.minHeight, getComputedStyle(element.firstElementChild!).maxWidth];
+  }
+
+  it.each([
+    ['on a page of height class xs: large padding, 288 wide, 190 high at least', 'xs', ['20px 32px', '190px', '288px']],
+    ['on a page of height class l: 500 wide, 450 high at least', 'l', ['20px 32px', '450px', '500px']],
+  ] as const)('without a style scope, %s', async (_case, heightClass, expected) => {
+    await renderInToolkit(
+      <ScaffoldSize data={new ScaffoldSizeData(heightClass, 'm')}>
+        <ImageBox image={<div />} />
+      </ScaffoldSize>,
+    );
+    expect(box()).toEqual(expected);
+  });
+
+  it('follows the inherited style unless it sets its own size and width', async () => {
+    await renderInToolkit(
+      <DefaultImageBoxStyle data={new ImageBoxStyleData('medium', 240, 100)}>
+        <ImageBox image={<div />} />
+      </DefaultImageBoxStyle>,
+    );
+    expect(box()).toEqual(['20px 64px', '100px', '240px']);
   });
 });
