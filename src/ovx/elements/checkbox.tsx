@@ -1,4 +1,4 @@
-import { useRef, type KeyboardEvent } from 'react';
+import { useRef } from 'react';
 import { Curves, useGestureRecognizer } from '../../ui_toolkit';
 import { AnimatedSwitcher, ShrinkButKeepHitTestArea, useImplicitAnimation } from '../../ui_utils';
 import { lerpUIColor } from '../../utils';
@@ -6,7 +6,7 @@ import { Icon } from '../icons/icon';
 import { Icons } from '../icons/icons';
 import { cssColor } from '../primitives/css_values';
 import { Primitives } from '../primitives/primitives';
-import { isActivationKey } from './activation_key';
+import { onActivationKey } from './activation_key';
 import { ariaCheckedOf, nextCheckboxValue, type CheckboxValue } from './checkbox_value';
 import { useDisabledOpacity } from './disabled_opacity';
 import { makeTapRecognizer } from './element_recognizers';
@@ -35,11 +35,7 @@ export function Checkbox({ value, onChanged, label }: CheckboxProps) {
     haptics.lightImpact();
   };
   useGestureRecognizer(hitArea, makeTapRecognizer, { onTap: request });
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (!isActivationKey(event)) return;
-    event.preventDefault();
-    request();
-  };
+  const onKeyDown = onActivationKey(request);
   const disabled = onChanged === undefined;
   return (
     <ShrinkButKeepHitTestArea inset={touchInset}>

@@ -27,9 +27,13 @@ function ControlOverrideBody({ touchable = false, children }: { readonly touchab
   );
 }
 
-/** A control of its own (switch, checkbox), 16 px before and after it and 12 px above and below. */
+/** A trailing control of its own (switch, checkbox), 16 px before and after it and 12 px above and below. */
 function TouchableControl({ children }: { readonly children: ReactNode }) {
-  return <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '12px 16px' }}>{children}</div>;
+  return (
+    <ControlOverrideBody touchable>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '12px 16px' }}>{children}</div>
+    </ControlOverrideBody>
+  );
 }
 
 function TrailingTitle({ title }: { readonly title: string }) {
@@ -128,11 +132,9 @@ export function ControlOverrideStatus({ type, label }: { readonly type: StatusBa
 
 export function ControlOverrideSwitch(props: SwitchProps) {
   return (
-    <ControlOverrideBody touchable>
-      <TouchableControl>
-        <Switch {...props} />
-      </TouchableControl>
-    </ControlOverrideBody>
+    <TouchableControl>
+      <Switch {...props} />
+    </TouchableControl>
   );
 }
 
@@ -152,11 +154,9 @@ export function ControlOverrideIconActionAndSwitch({ action, switchProps }: { re
 
 export function ControlOverrideCheckbox({ value, onChanged, label }: { readonly value: CheckboxValue; readonly onChanged?: (value: CheckboxValue) => void; readonly label?: string }) {
   return (
-    <ControlOverrideBody touchable>
-      <TouchableControl>
-        <Checkbox value={value} onChanged={onChanged} label={label} />
-      </TouchableControl>
-    </ControlOverrideBody>
+    <TouchableControl>
+      <Checkbox value={value} onChanged={onChanged} label={label} />
+    </TouchableControl>
   );
 }
 
@@ -195,10 +195,8 @@ export function ControlOverrideButton({ button }: { readonly button: ReactNode }
 /** The start/stop button, spaced like the switch; a tap requests the opposite of `started`. */
 export function ControlOverrideStartStopButton(props: StartStopButtonProps) {
   return (
-    <ControlOverrideBody touchable>
-      <TouchableControl>
-        <StartStopButton {...props} />
-      </TouchableControl>
-    </ControlOverrideBody>
+    <TouchableControl>
+      <StartStopButton {...props} />
+    </TouchableControl>
   );
 }

@@ -1,11 +1,11 @@
-import { useRef, type KeyboardEvent } from 'react';
+import { useRef } from 'react';
 import { useGestureRecognizer } from '../../ui_toolkit';
 import { useImplicitAnimation } from '../../ui_utils';
 import { lerpUIColor } from '../../utils';
 import { cssBoxShadow } from '../primitives/shadow_css';
 import { cssColor } from '../primitives/css_values';
 import { Primitives } from '../primitives/primitives';
-import { isActivationKey } from './activation_key';
+import { onActivationKey } from './activation_key';
 import { makeTapRecognizer } from './element_recognizers';
 
 export interface SegmentedControlProps {
@@ -61,11 +61,7 @@ function Segment({ text, selected, onSelect }: { readonly text: string; readonly
   const color = useImplicitAnimation(selected ? colors.black : colors.white50, { duration: slideMs, lerp: lerpUIColor });
   const ref = useRef<HTMLDivElement>(null);
   useGestureRecognizer(ref, makeTapRecognizer, { onTap: onSelect });
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (!isActivationKey(event)) return;
-    event.preventDefault();
-    onSelect?.();
-  };
+  const onKeyDown = onActivationKey(() => onSelect?.());
   return (
     <div
       ref={ref}

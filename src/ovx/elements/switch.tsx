@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type KeyboardEvent } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useAnimationController, useAnimationValue, useGestureRecognizer, type AnimationController } from '../../ui_toolkit';
 import { ShrinkButKeepHitTestArea } from '../../ui_utils';
 import { lerpUIColor, type UIColor } from '../../utils';
@@ -6,7 +6,7 @@ import { cssColor } from '../primitives/css_values';
 import { Primitives } from '../primitives/primitives';
 import { cssBoxShadow } from '../primitives/shadow_css';
 import { InnerShadow } from './inner_shadow';
-import { isActivationKey } from './activation_key';
+import { onActivationKey } from './activation_key';
 import { makeHorizontalDragRecognizer, makeTapRecognizer } from './element_recognizers';
 
 export interface SwitchProps {
@@ -74,11 +74,7 @@ export function Switch({ value, onChanged, onColoredBackground = false, label }:
     if (!position.isAnimating) void width.reverse();
   };
 
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (!isActivationKey(event)) return;
-    event.preventDefault();
-    requestOpposite();
-  };
+  const onKeyDown = onActivationKey(requestOpposite);
 
   const disabled = onChanged === undefined;
   const onTrack = onColoredBackground ? colors.black20 : colors.accent;

@@ -1,11 +1,11 @@
-import { useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { BorderRadius, BoxDecoration, useAnimationController, useAnimationValue, useGestureRecognizer, type AnimationController } from '../../ui_toolkit';
 import { AnimatedDecoratedBox, ShrinkButKeepHitTestArea } from '../../ui_utils';
 import { Icon } from '../icons/icon';
 import type { IconCodePoint } from '../icons/icons';
 import { cssColor } from '../primitives/css_values';
 import { Primitives } from '../primitives/primitives';
-import { isActivationKey } from './activation_key';
+import { onActivationKey } from './activation_key';
 import { useDisabledOpacity } from './disabled_opacity';
 import { makeTapRecognizer } from './element_recognizers';
 
@@ -70,11 +70,7 @@ function RoundToggle({ value, onChanged, label, inset: givenInset, size, childre
     onTapCancel: () => void animateTo(press, 0),
     onTap: () => void activate(),
   });
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (!isActivationKey(event)) return;
-    event.preventDefault();
-    void activate();
-  };
+  const onKeyDown = onActivationKey(() => void activate());
   const decoration = new BoxDecoration({ color: value ? colors.accent : colors.grey4B, borderRadius: BorderRadius.circular(size / 2) });
   return (
     <ShrinkButKeepHitTestArea inset={inset}>
