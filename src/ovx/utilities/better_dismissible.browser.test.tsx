@@ -1,0 +1,88 @@
+import { describe, expect, it, vi } from 'vitest';
+import { HeldPointer } from '../../../test/browser/pointer';
+import { renderInKit } from '../test_support/kit_harness';
+import { BetterDismissible, type DismissAnswer } from './better_dismissible';
+
+async function mountRow(callbacks: { confirmDismiss?: DismissAnswer; onDismissed?: DismissAnswer } = {}) {
+  const harness = await renderInKit(
+    <div style={{ width: 400, paddingTop: 100 }}>
+      <BetterDismissible {...callbacks}>
+        <div style={{ height: 60, background: '#333' }}>row</div>
+      </BetterDismissible>
+    </div>,
+  );
+  const frame = document.querySelector('[data-better-dismissible]')!;
+  const row = document.querySelector('[data-dismissible-row]')!;
+  const box = frame.getBoundingClientRect();
+  const slid = () => box.left - row.getBoundingClientRect().left;
+  /** A drag to the left by `distance` after the slop, released. */
+  const swipe = async (distance: number) => {
+    const finger = await HeldPointer.press('touch', box.left + 370, box.top + 30);
+    await finger.moveBy(-20, 0);
+    await finger.moveSteps(harness.clock, 10, -distance / 10, 0, 16);
+    return finger;
+  };
+  return { ...harness, frame, box, slid, swipe };
+}
+
+describe('BetterDismissible, a row 400 wide', () => {
+  it('slides back released after 30 px', async () => {
+    const { swipe, clock, slid } = await mountRow();
+    const finger = await swipe(30);
+    await expect.poll(slid).toBeCloseTo(30, 0);
+    await finger.release();
+    clock.advance(1000);
+    await expect.poll(slid).toBe(0);
+  });
+
+  it('rests at 60 with the red button after 100 px, and a touch outside slides it back', async () => {
+    const { swipe, clock, slid, box } = await mountRow();
+    const finger = await swipe(100);
+    await finger.release();
+    clock.advance(1000);
+    await expect.poll(slid).toBeCloseTo(60, 0);
+    const button = document.querySelector('[data-delete-button]')!;
+    expect(button.getBoundingClientRect().width).toBeCloseTo(60, 0);
+    expect(getComputedStyle(button).backgroundColor).toBe('rgb(230, 53, 53)');
+    const outside = await HeldPointer.press('touch', box.left + 200, box.top - 50);
+    await outside.release();
+    clock.advance(1000);
+    await expect.poll(slid).toBe(0);
+  });
+
+  it('past 240 px ticks once and jumps to 320, then a release asks confirmDismiss; a no brings it back', async () => {
+    const confirmDismiss = vi.fn(() => false);
+    const { swipe, clock, slid, haptics } = await mountRow({ confirmDismiss });
+    const finger = await swipe(250);
+    clock.advance(1000);
+    await expect.poll(slid).toBeCloseTo(320, 0);
+    expect(haptics.played).toEqual(['lightImpact']);
+    await finger.release();
+    await expect.poll(() => confirmDismiss.mock.calls.length).toBe(1);
+    clock.advance(1000);
+    await expect.poll(slid).toBe(0);
+  });
+
+  it('with confirmDismiss yes and onDismissed no collapses in 300 ms and expands again', async () => {
+    const onDismissed = vi.fn(() => false);
+    const { swipe, clock, frame } = await mountRow({ confirmDismiss: () => true, onDismissed });
+    const finger = await swipe(250);
+    clock.advance(1000);
+    await finger.release();
+    await Promise.resolve();
+    clock.advance(150);
+    await expect.poll(() => frame.getBoundingClientRect().height).toBeCloseTo(30, 0);
+    clock.advance(150);
+    await expect.poll(() => onDismissed.mock.calls.length).toBe(1);
+    clock.advance(300);
+    await expect.poll(() => frame.getBoundingClientRect().height).toBe(60);
+  });
+
+  it('counts a failing confirmDismiss as no', async () => {
+    const { swipe, clock, slid } = await mountRow({ confirmDismiss: () => Promise.reject(new Error('storage down')) });
+    const finger = await swipe(250);
+    clock.advance(1000);
+    await finger.release();
+    await expect.poll(() => (clock.advance(100), slid())).toBe(0);
+  });
+});

@@ -1,0 +1,198 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  DragGestureRecognizer,
+  TapGestureRecognizer,
+  useAnimationController,
+  useAnimationValue,
+  useGestureRecognizer,
+  type DragHandlers,
+  type GestureBinding,
+  type TapHandlers,
+} from '../../ui_toolkit';
+import { useMeasuredSize } from '../../ui_utils';
+import { logger } from '../../utils';
+import { Icon } from '../icons/icon';
+import { Icons } from '../icons/icons';
+import { cssColor, cssNumber } from '../primitives/css_values';
+import { Primitives } from '../primitives/primitives';
+
+/** Answers whether to go on; nothing counts as yes. */
+export type DismissAnswer = () => Promise<boolean | undefined> | boolean | undefined;
+
+export interface BetterDismissibleProps {
+  /** Whether the deletion stands, asked once the row has collapsed. */
+  readonly onDismissed?: DismissAnswer;
+  /** Whether to delete, asked before the row collapses. */
+  readonly confirmDismiss?: DismissAnswer;
+  readonly children: ReactNode;
+}
+
+/** Past this share of its width, a release deletes the row. */
+const deleteThreshold = 0.6;
+/** Below this share, a drag that passed the threshold no longer deletes. */
+const deleteThresholdBack = 0.55;
+/** Released beyond this share, the row rests with the delete button revealed. */
+const revealThreshold = 0.1;
+const revealedShare = 0.15;
+const pastThresholdShare = 0.8;
+
+const makeDrag = (binding: GestureBinding, handlers: DragHandlers) => new DragGestureRecognizer(binding, 'horizontal', handlers);
+const makeTap = (binding: GestureBinding, handlers: TapHandlers) => new TapGestureRecognizer(binding, handlers);
+
+/** An answer of a caller's callback; one that fails counts as no, and is logged. */
+async function answerOf(callback: DismissAnswer | undefined, what: string): Promise<boolean> {
+  try {
+    return (await callback?.()) ?? true;
+  } catch (error) {
+    logger.warn(`The row's ${what} failed; the row stays`, error);
+    return false;
+  }
+}
+
+/**
+ * A list row deleted by a swipe to the left: a short swipe reveals the red delete button under it,
+ * a long one past 60 % of its width (with a haptic tick) deletes it at release. A deletion asks
+ * `confirmDismiss`, collapses the row in 300 ms and then asks `onDismissed`; a no brings the row
+ * back. A touch outside a row whose button is revealed slides it back.
+ */
+export function BetterDismissible({ onDismissed, confirmDismiss, children }: BetterDismissibleProps) {
+  const { haptics } = Primitives.of();
+  const move = useAnimationController({ duration: 1000 });
+  const collapse = useAnimationController({ duration: 300 });
+  const frame = useRef<HTMLDivElement>(null);
+  const row = useRef<HTMLDivElement>(null);
+  const deleteButton = useRef<HTMLDivElement>(null);
+  const drag = useRef({ extent: 0, snapOffset: 0 });
+  const [pastThreshold, setPastThreshold] = useState(false);
+  const pastThresholdRef = useRef(false);
+  const [revealed, setRevealed] = useState(false);
+  const outsideWatcher = useRef<(() => void) | undefined>(undefined);
+  const mounted = useRef(true);
+  const latest = useRef({ onDismissed, confirmDismiss });
+  latest.current = { onDismissed, confirmDismiss };
+  const { ref: measureContent, size: contentSize } = useMeasuredSize();
+
+  const width = () => frame.current!.offsetWidth;
+  const markPastThreshold = (past: boolean) => {
+    pastThresholdRef.current = past;
+    setPastThreshold(past);
+  };
+  const stopWatchingOutside = () => {
+    outsideWatcher.current?.();
+    outsideWatcher.current = undefined;
+  };
+
+  const reset = async () => {
+    stopWatchingOutside();
+    setRevealed(false);
+    await move.reverse();
+  };
+
+  const dismiss = async (): Promise<boolean> => {
+    if (!(await answerOf(latest.current.confirmDismiss, 'deletion check'))) {
+      await reset();
+      return false;
+    }
+    if (!mounted.current) return false;
+    await collapse.forward();
+    const stands = await answerOf(latest.current.onDismissed, 'deletion');
+    if (!stands && mounted.current) void collapse.reverse();
+    return stands;
+  };
+
+  const watchOutside = () => {
+    stopWatchingOutside();
+    const box = row.current!.getBoundingClientRect();
+    const onPointerDown = (event: PointerEvent) => {
+      const outside = event.clientX < box.left || event.clientX > box.right || event.clientY < box.top || event.clientY > box.bottom;
+      if (outside) void reset();
+    };
+    document.addEventListener('pointerdown', onPointerDown, true);
+    outsideWatcher.current = () => document.removeEventListener('pointerdown', onPointerDown, true);
+  };
+
+  useGestureRecognizer(frame, makeDrag, {
+    onStart: () => {
+      drag.current.extent = -move.value * width();
+    },
+    onUpdate: ({ primaryDelta }) => {
+      const w = width();
+      const state = drag.current;
+      state.extent += primaryDelta ?? 0;
+      if (!move.isAnimating) move.value = (state.snapOffset - state.extent) / w;
+      if (-state.extent > deleteThreshold * w && !pastThresholdRef.current) {
+        markPastThreshold(true);
+        void move.animateTo(pastThresholdShare);
+        if (state.snapOffset === 0) state.snapOffset = (pastThresholdShare - deleteThreshold) * w;
+        haptics.lightImpact();
+      } else if (-state.extent < deleteThresholdBack * w && pastThresholdRef.current) {
+        markPastThreshold(false);
+        haptics.lightImpact();
+      }
+    },
+    onEnd: () => {
+      const state = drag.current;
+      state.snapOffset = 0;
+      if (pastThresholdRef.current) {
+        void dismiss().then((deleted) => {
+          if (!deleted || !mounted.current) return;
+          setRevealed(false);
+          void move.animateTo(1);
+        });
+      } else if (-state.extent > revealThreshold * width()) {
+        setRevealed(true);
+        watchOutside();
+        void move.animateTo(revealedShare);
+      } else {
+        void reset();
+      }
+    },
+  });
+  useGestureRecognizer(row, makeTap, { onTap: () => revealed && void reset() });
+  useGestureRecognizer(deleteButton, makeTap, { onTap: () => void dismiss() });
+
+  useLayoutEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      stopWatchingOutside();
+    };
+  }, []);
+
+  const slide = useAnimationValue(move);
+  const collapsed = useAnimationValue(collapse);
+  const height = collapsed === 0 || contentSize === undefined ? undefined : contentSize.height * (1 - collapsed);
+  return (
+    <div data-better-dismissible="" style={{ overflow: 'hidden', height }}>
+      <div ref={measureContent}>
+        <div ref={frame} style={{ position: 'relative', touchAction: 'none' }}>
+          <div
+            ref={deleteButton}
+            role="button"
+            aria-label="Delete"
+            data-delete-button=""
+            style={{
+              position: 'absolute',
+              top: 0,
+              right: 0,
+              bottom: 0,
+              width: `${cssNumber(slide * 100)}%`,
+              backgroundColor: cssColor(0xffe63535),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: pastThreshold ? 'flex-start' : 'flex-end',
+              padding: '0 16px',
+              boxSizing: 'border-box',
+              overflow: 'hidden',
+            }}
+          >
+            <Icon icon={Icons.delete} color={0xffffffff} />
+          </div>
+          <div ref={row} data-dismissible-row="" style={{ position: 'relative', transform: `translateX(${cssNumber(-slide * 100)}%)` }}>
+            {children}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
