@@ -178,3 +178,4 @@ export { BannerHost, BannerHandler, type BannerOptions } from './utilities/banne
 export { MessageBanner, type MessageBannerProps } from './utilities/message_banner';
 export { ConditionalBanner, type ConditionalBannerProps } from './utilities/conditional_banner';
 export { CustomDismissible, type CustomDismissibleProps } from './utilities/custom_dismissible';
+export { BetterDismissible, type BetterDismissibleProps, type DismissAnswer } from './utilities/better_dismissible';
