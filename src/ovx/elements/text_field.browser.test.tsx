@@ -32,6 +32,37 @@ describe('TextField', () => {
     expect(reported.at(-1)).toBe(kept);
   });
 
+  function editNatively(input: HTMLInputElement, text: string) {
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, text);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  }
+
+  it('leaves composing text alone and applies the byte limit when composition ends', async () => {
+    const { reported } = await renderField({ maxBytes: 6 });
+    const input = fieldInput();
+    input.focus();
+    input.dispatchEvent(new CompositionEvent('compositionstart', { bubbles: true }));
+    editNatively(input, 'にほんご');
+    await expect.poll(() => input.value).toBe('にほんご');
+    expect(reported).toEqual([]);
+    input.dispatchEvent(new CompositionEvent('compositionend', { bubbles: true, data: 'にほんご' }));
+    await expect.poll(() => input.value).toBe('');
+    input.dispatchEvent(new CompositionEvent('compositionstart', { bubbles: true }));
+    editNatively(input, 'にほ');
+    input.dispatchEvent(new CompositionEvent('compositionend', { bubbles: true, data: 'にほ' }));
+    await expect.poll(() => input.value).toBe('にほ');
+    expect(reported).toEqual(['にほ']);
+  });
+
+  it('refuses a paste beyond the limit whole and keeps the previous text', async () => {
+    const { reported } = await renderField({ maxBytes: 8 });
+    await userEvent.click(fieldInput());
+    await userEvent.keyboard('Hall');
+    editNatively(fieldInput(), 'Hall of mirrors');
+    await expect.poll(() => fieldInput().value).toBe('Hall');
+    expect(reported).toEqual(['H', 'Ha', 'Hal', 'Hall']);
+  });
+
   it('has no limit without maxBytes', async () => {
     await renderField();
     await userEvent.click(fieldInput());
