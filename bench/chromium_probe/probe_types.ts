@@ -32,9 +32,23 @@ export interface DragProbe {
   stop(): Promise<readonly TimedMove[]>;
 }
 
+/** The slider page's timings since the last take. */
+export interface SliderTimings {
+  /** From each pointer move over the timed slider to its `onChanged`. */
+  readonly moveToChangeMs: readonly number[];
+  /** From each pointer-down on the popup button to the paint of the first frame showing the popup. */
+  readonly popupOpenMs: readonly number[];
+}
+
+/** The slider page's probe: `window.sliderProbe`. */
+export interface SliderProbe {
+  take(): Promise<SliderTimings>;
+}
+
 declare global {
   interface Window {
     framesProbe?: FramesProbe;
     dragProbe?: DragProbe;
+    sliderProbe?: SliderProbe;
   }
 }
