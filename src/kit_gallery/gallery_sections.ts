@@ -7,6 +7,7 @@ import { IconsSection } from './sections/icons_section';
 import { LayoutSection } from './sections/layout_section';
 import { MarqueeSection } from './sections/marquee_section';
 import { NavigatorSection } from './sections/navigator_section';
+import { OverlaysSection } from './sections/overlays_section';
 import { PagingSection } from './sections/paging_section';
 import { PaintingSection } from './sections/painting_section';
 import { SlidersSection } from './sections/sliders_section';
@@ -34,6 +35,7 @@ export const gallerySections: readonly GallerySectionEntry[] = [
   { id: 'effects', View: EffectsSection },
   { id: 'flights', View: FlightsSection },
   { id: 'tagged-text', View: TaggedTextSection },
+  { id: 'overlays-and-indicators', View: OverlaysSection },
   { id: 'buttons', View: ButtonsSection },
   { id: 'sliders', View: SlidersSection },
   { id: 'controls', View: ControlsSection },

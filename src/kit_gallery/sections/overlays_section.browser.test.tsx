@@ -1,0 +1,33 @@
+import { flushSync } from 'react-dom';
+import { describe, expect, it } from 'vitest';
+import { renderInToolkit } from '../../ui_toolkit/test_support/toolkit_harness';
+import { OverlaysSection } from './overlays_section';
+
+describe('the overlays and indicators section', () => {
+  it('shows the dots, spinners, shimmers, every bridge and light stage, the rows, a banner, and swaps the overlays', async () => {
+    const { screen, clock } = await renderInToolkit(
+      <div style={{ height: '100%', overflow: 'auto' }}>
+        <OverlaysSection />
+      </div>,
+    );
+    const section = document.querySelector('[data-gallery-section="overlays-and-indicators"]')!;
+    expect(section.querySelectorAll('[data-indicator]')).toHaveLength(2);
+    expect(section.querySelectorAll('[data-activity-indicator]')).toHaveLength(2);
+    expect(section.querySelectorAll('[data-loading-indicator]')).toHaveLength(2);
+    expect(section.querySelectorAll('[data-better-dismissible]')).toHaveLength(3);
+    await expect.poll(() => section.querySelectorAll('[data-rive-animation][data-loaded="true"]').length).toBe(12);
+    clock.advance(16);
+    await expect.poll(() => section.querySelectorAll('[data-message-banner]').length).toBe(1);
+
+    const press = (name: string) => flushSync(() => (screen.getByRole('button', { name, exact: true }).element() as HTMLButtonElement).click());
+    press('Blocking');
+    clock.advance(100);
+    expect(section.querySelector('[data-kit-overlay]')?.getAttribute('data-kit-overlay')).toBe('blocking');
+    press('Dismissible');
+    clock.advance(100);
+    await expect.poll(() => section.querySelector('[data-kit-overlay]')?.getAttribute('data-kit-overlay')).toBe('dismissible');
+    press('None');
+    clock.advance(100);
+    await expect.poll(() => section.querySelector('[data-kit-overlay]')).toBeNull();
+  });
+});
