@@ -6,6 +6,7 @@ import type { IconCodePoint } from '../icons/icons';
 import { Palette } from '../primitives/palette';
 import { Primitives } from '../primitives/primitives';
 import { pinBoxSize, pinDimensions, pinPath, pinPathShift, type PinSize } from './pin_geometry';
+import { lerpDouble } from '../utilities/lerp_double';
 
 /** What a large pin carries: a glyph of the kit's icon font or a short text. */
 export type PinContent = { readonly glyph: IconCodePoint } | { readonly text: string };
@@ -31,10 +32,6 @@ function shapeOf(size: PinSize, round: boolean): PinShape {
 const pinDuration = 400;
 const elastic = new ExtraElasticOutCurve(0.6, 1.1);
 
-function lerp(a: number, b: number, t: number): number {
-  return a + (b - a) * t;
-}
-
 /**
  * The marker on a colour or position picker. A new size morphs it elastically over 400 ms from
  * the previous pin's shape; a change of roundness alone waits for the next change of size.
@@ -53,9 +50,9 @@ export function Pin({ color, icon, size, round }: PinProps) {
     controller.forward({ from: 0 });
   }, [controller, size, round]);
 
-  const width = lerp(ends.from.width, ends.to.width, t);
-  const pointiness = lerp(ends.from.pointiness, ends.to.pointiness, t);
-  const stroke = lerp(ends.from.stroke, ends.to.stroke, t);
+  const width = lerpDouble(ends.from.width, ends.to.width, t);
+  const pointiness = lerpDouble(ends.from.pointiness, ends.to.pointiness, t);
+  const stroke = lerpDouble(ends.from.stroke, ends.to.stroke, t);
   const shift = pinPathShift(pinBoxSize, width, pointiness);
   const path = pinPath(width, pointiness);
   const inner = width <= 0 ? 0 : Math.max(0, (width - 2 * stroke) / width);

@@ -1,3 +1,5 @@
+import { lerpDouble } from '../utilities/lerp_double';
+
 export type PinSize = 'extraSmall' | 'small' | 'medium' | 'large' | 'extraLarge';
 
 /** The pin's diameter and its white outline by size, in px. */
@@ -25,10 +27,10 @@ export const quarterCircleK = 0.55228;
 export function pinPath(width: number, pointiness: number): string {
   const r = width / 2;
   const k = quarterCircleK;
-  const c = lerp(k, 0.4, pointiness);
-  const d = lerp(1, 1.5, pointiness);
-  const e = lerp(1, 0.8, pointiness);
-  const f = lerp(k, 0.9, pointiness);
+  const c = lerpDouble(k, 0.4, pointiness);
+  const d = lerpDouble(1, 1.5, pointiness);
+  const e = lerpDouble(1, 0.8, pointiness);
+  const f = lerpDouble(k, 0.9, pointiness);
   const points = (...values: number[]) => values.map((value) => formatCoordinate(value)).join(' ');
   return [
     `M ${points(-r, 0)}`,
@@ -43,10 +45,6 @@ export function pinPath(width: number, pointiness: number): string {
 /** Where the path's origin goes in a box of the given size. */
 export function pinPathShift(box: { readonly width: number; readonly height: number }, width: number, pointiness: number): { readonly x: number; readonly y: number } {
   return { x: box.width / 2, y: box.height - anchorAboveBottom - 0.75 * width * pointiness };
-}
-
-function lerp(a: number, b: number, t: number): number {
-  return a + (b - a) * t;
 }
 
 function formatCoordinate(value: number): string {

@@ -1,19 +1,16 @@
 import { lerpAngle } from '../../ui_utils';
 import { Point, PolarCoord, toCartesian, toPolar } from '../../utils';
+import { lerpDouble } from './lerp_double';
 
 const wheelCentre = new Point(0.5, 0.5);
 
-function lerp(a: number, b: number, t: number): number {
-  return a + (b - a) * t;
-}
-
 function lerpPoint(p: Point, q: Point, t: number): Point {
-  return new Point(lerp(p.x, q.x, t), lerp(p.y, q.y, t));
+  return new Point(lerpDouble(p.x, q.x, t), lerpDouble(p.y, q.y, t));
 }
 
 /** Radius and angle interpolated separately, the angle the shorter way round. */
 export function lerpPolarCoordinate(p: PolarCoord, q: PolarCoord, t: number): PolarCoord {
-  return new PolarCoord(lerp(p.radius, q.radius, t), lerpAngle(p.angle, q.angle, t));
+  return new PolarCoord(lerpDouble(p.radius, q.radius, t), lerpAngle(p.angle, q.angle, t));
 }
 
 /**
