@@ -84,6 +84,35 @@ describe('Slider', () => {
     expect(shownValue(element)).toBe(1);
   });
 
+  it('follows an owner who applies each value at once while touched', async () => {
+    const values: number[] = [];
+    function Owner() {
+      const [value, setValue] = useState(0.5);
+      return (
+        <Frame
+          width={300}
+          props={{
+            value,
+            onChanged: (v) => {
+              values.push(v);
+              setValue(v);
+            },
+          }}
+        />
+      );
+    }
+    const { clock } = await renderInToolkit(<Owner />);
+    const element = document.querySelector<HTMLElement>('[role="slider"]')!;
+    const box = element.getBoundingClientRect();
+    const pointer = await HeldPointer.press('touch', box.left + 150, box.top + 14);
+    await pointer.moveBy(-20, 0);
+    await pointer.moveSteps(clock, 3, -20, 0, 16);
+    // The owner's update renders after the event; the clock stands still, so a glide would stay behind.
+    await expect.poll(() => shownValue(element)).toBe(values.at(-1));
+    await pointer.release();
+    await expect.poll(() => shownValue(element)).toBe(values.at(-1));
+  });
+
   it('reports nothing when 32 px wide', async () => {
     const { log, haptics, clock, left, y } = await slider(32);
     const pointer = await HeldPointer.press('mouse', left + 16, y);

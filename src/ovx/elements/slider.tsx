@@ -72,7 +72,8 @@ export function Slider(props: SliderProps) {
   const glide = useAnimationController({ duration: glideMs, value: 1 });
   const tween = useRef({ from: value, to: value });
   const t = useAnimationValue(glide);
-  const shownBefore = tween.current.from + (tween.current.to - tween.current.from) * t;
+  // At the glide's end exactly the owner's value, free of rounding.
+  const shownBefore = t >= 1 ? tween.current.to : tween.current.from + (tween.current.to - tween.current.from) * t;
   useLayoutEffect(() => {
     if (tween.current.to === value) return;
     tween.current = { from: tween.current.from + (tween.current.to - tween.current.from) * glide.value, to: value };
