@@ -173,7 +173,7 @@ export function ControlsSection() {
         </div>
       </Specimen>
       <Specimen label="Trailing controls">
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(170px, 1fr))', gap: 8 }}>
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(300px, 1fr))', gap: 8 }}>
           <Row label={<LabelOverride title="Empty" />} control={<ControlOverrideEmpty />} />
           <Row label={<LabelOverride title="Disclosure" />} control={<ControlOverrideDisclosure />} />
           <Row label={<LabelOverride title="Title" />} control={<ControlOverrideTitle title="Value" />} />
