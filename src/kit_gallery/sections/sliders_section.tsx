@@ -28,10 +28,10 @@ export function SlidersSection() {
         <Slider value={0.5} label="Disabled slider" />
       </Specimen>
       <SpecimenRow>
-        <Specimen label="Vertical" style={{ height: 220 }}>
+        <Specimen label="Vertical" style={{ height: 180 }}>
           <VerticalSlider value={vertical} onChange={setVertical} label="Vertical slider" />
         </Specimen>
-        <Specimen label="Vertical, disabled" style={{ height: 220 }}>
+        <Specimen label="Vertical, disabled" style={{ height: 180 }}>
           <VerticalSlider value={0.6} label="Disabled vertical slider" />
         </Specimen>
         <Specimen label="Popup: drag or tap" style={{ paddingTop: 40 }}>
