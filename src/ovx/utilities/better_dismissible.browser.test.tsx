@@ -78,6 +78,37 @@ describe('BetterDismissible, a row 400 wide', () => {
     await expect.poll(() => frame.getBoundingClientRect().height).toBe(60);
   });
 
+  it('does not move at rest for a drag to the right', async () => {
+    const { swipe, slid } = await mountRow();
+    const finger = await swipe(-60);
+    expect(slid()).toBe(0);
+    await finger.release();
+  });
+
+  it('ticks again dragged back below 220 px, moving the icon back to the right edge', async () => {
+    const { swipe, clock, haptics } = await mountRow();
+    const finger = await swipe(250);
+    clock.advance(1000);
+    const button = document.querySelector<HTMLElement>('[data-delete-button]')!;
+    await expect.poll(() => button.style.justifyContent).toBe('flex-start');
+    await finger.moveSteps(clock, 4, 10, 0, 16);
+    expect(haptics.played).toEqual(['lightImpact', 'lightImpact']);
+    await expect.poll(() => button.style.justifyContent).toBe('flex-end');
+    await finger.release();
+  });
+
+  it('slides back on a tap on a revealed row', async () => {
+    const { swipe, clock, slid, box } = await mountRow();
+    const finger = await swipe(100);
+    await finger.release();
+    clock.advance(1000);
+    await expect.poll(slid).toBeCloseTo(60, 0);
+    const tap = await HeldPointer.press('touch', box.left + 100, box.top + 30);
+    await tap.release();
+    clock.advance(1000);
+    await expect.poll(slid).toBe(0);
+  });
+
   it('counts a failing confirmDismiss as no', async () => {
     const { swipe, clock, slid } = await mountRow({ confirmDismiss: () => Promise.reject(new Error('storage down')) });
     const finger = await swipe(250);
