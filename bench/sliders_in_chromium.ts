@@ -93,7 +93,8 @@ async function measure(pageDir: string): Promise<string[]> {
     const p95Open = percentile(openFrames, 0.95);
     return [
       `frame time, dragging a slider in 50 rows of a slider and a switch, ${dragMs / 1000} s: p50 ${ms(percentile(frames.frameDeltasMs, 0.5))}, p95 ${ms(p95Frame)}, max ${ms(Math.max(...frames.frameDeltasMs))} (${frames.frameDeltasMs.length} frames, ${frames.longTasksMs.length} long tasks)`,
-      `  target p95 <= ${ms(frameTimeTargetMs)}: ${verdict(p95Frame <= frameTimeTargetMs + frames.clockResolutionMs)}`,
+      // The page's clock steps by its resolution (0.1 ms here), so a frame on time may read one step long.
+      `  target p95 <= ${ms(frameTimeTargetMs)} (clock step ${frames.clockResolutionMs.toFixed(3)} ms): ${verdict(p95Frame <= frameTimeTargetMs + frames.clockResolutionMs + 1e-9)}`,
       `pointer move to onChanged: p50 ${ms(percentile(moveToChangeMs, 0.5))}, p95 ${ms(p95Change)}, max ${ms(Math.max(...moveToChangeMs))} (${moveToChangeMs.length} changes); target <= 1 frame (${ms(frameIntervalMs)}): ${verdict(p95Change <= frameIntervalMs)}`,
       `popup slider, press to its first painted frame: p50 ${ms(percentile(popupOpenMs, 0.5))}, p95 ${ms(percentile(popupOpenMs, 0.95))}; in frames p50 ${percentile(openFrames, 0.5)}, p95 ${p95Open} (${popupOpenMs.length} openings); target <= 2 frames: ${verdict(p95Open <= 2)}`,
     ];
