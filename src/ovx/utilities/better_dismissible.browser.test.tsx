@@ -82,6 +82,8 @@ describe('BetterDismissible, a row 400 wide', () => {
     const { swipe, slid } = await mountRow();
     const finger = await swipe(-60);
     expect(slid()).toBe(0);
+    // Nothing of the red button shows at rest.
+    expect(document.querySelector('[data-delete-button]')!.getBoundingClientRect().width).toBe(0);
     await finger.release();
   });
 

@@ -181,12 +181,12 @@ export function BetterDismissible({ onDismissed, confirmDismiss, children }: Bet
               display: 'flex',
               alignItems: 'center',
               justifyContent: pastThreshold ? 'flex-start' : 'flex-end',
-              padding: '0 16px',
-              boxSizing: 'border-box',
               overflow: 'hidden',
             }}
           >
-            <Icon icon={Icons.delete} color={0xffffffff} />
+            <div style={{ flex: 'none', padding: '0 16px', display: 'flex' }}>
+              <Icon icon={Icons.delete} color={0xffffffff} />
+            </div>
           </div>
           <div ref={row} data-dismissible-row="" style={{ position: 'relative', transform: `translateX(${cssNumber(-slide * 100)}%)` }}>
             {children}
