@@ -16,8 +16,9 @@ describe('the overlays and indicators section', () => {
     expect(section.querySelectorAll('[data-loading-indicator]')).toHaveLength(2);
     expect(section.querySelectorAll('[data-better-dismissible]')).toHaveLength(3);
     await expect.poll(() => section.querySelectorAll('[data-rive-animation][data-loaded="true"]').length).toBe(12);
+    expect(section.querySelectorAll('[data-message-banner]')).toHaveLength(1);
     clock.advance(16);
-    await expect.poll(() => section.querySelectorAll('[data-message-banner]').length).toBe(1);
+    await expect.poll(() => section.querySelectorAll('[data-message-banner]').length).toBe(2);
 
     const press = (name: string) => flushSync(() => (screen.getByRole('button', { name, exact: true }).element() as HTMLButtonElement).click());
     press('Blocking');

@@ -9,6 +9,7 @@ import {
   BridgeAnimation,
   bridgeAnimationNames,
   ConditionalBanner,
+  CustomDismissible,
   DismissibleDialogOverlay,
   getIndicatorColor,
   Indicator,
@@ -75,6 +76,13 @@ export function OverlaysSection() {
         </SpecimenRow>
       </Specimen>
       <DismissibleRows />
+      <Specimen label="MessageBanner in CustomDismissible, pan it away">
+        <div style={{ width: 340 }}>
+          <CustomDismissible dismissThreshold={0.6} movementDuration={200}>
+            <MessageBanner message="A banner on its own, as the host wraps it." />
+          </CustomDismissible>
+        </div>
+      </Specimen>
       <Banners />
       <OverlayPresenterSpecimen />
     </GallerySection>
