@@ -1,3 +1,4 @@
+import { afterThisFrame } from '../chromium_probe/after_this_frame';
 import type { TimedMove } from '../chromium_probe/probe_types';
 
 interface PendingMove {
@@ -8,18 +9,6 @@ interface PendingMove {
 
 /** A move not drawn within this many frames after the drag's last one never will be. */
 const framesToWaitForDrawing = 30;
-
-/** Resolves once the frame's rendering that follows the current task is done. */
-function afterThisFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
 
 /**
  * Times each pointer move of a one-way drag from its input to the frame that paints it. A move

@@ -1,16 +1,5 @@
+import { afterThisFrame } from '../chromium_probe/after_this_frame';
 import type { SliderTimings } from '../chromium_probe/probe_types';
-
-/** Resolves once the frame's rendering that follows the current task is done. */
-function afterThisFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
 
 /**
  * Times the timed row's slider: each pointer move (its input time stamp) to the `onChanged` it
