@@ -4,11 +4,12 @@ import { EndedBeforeReady, ProcessGroup, type GroupMember } from './process_grou
 // Stand-ins for the emulator and the host: small Node programs that print a ready line
 // and then wait, or end in a chosen way.
 
-const standIn = (name: string, afterReady: string, ready = 'READY'): GroupMember => ({
+// `beforeReady` runs before the ready line: whatever must be in place when the group may act on the program.
+const standIn = (name: string, afterReady: string, ready = 'READY', beforeReady = ''): GroupMember => ({
   name,
   label: name.split(' ')[1]!,
   command: process.execPath,
-  args: ['-e', `console.log('starting'); console.log(${JSON.stringify(ready)}); ${afterReady}`],
+  args: ['-e', `${beforeReady} console.log('starting'); console.log(${JSON.stringify(ready)}); ${afterReady}`],
   ready: /^READY/,
 });
 const waits = 'setInterval(() => undefined, 1000)';
@@ -47,7 +48,7 @@ describe('ProcessGroup', () => {
   it('stop (Ctrl-C) says what it stops and what it stopped, and ends with 0', async () => {
     const { lines, group: programs } = group();
     await programs.start(standIn('stand-in emulator', waits));
-    await programs.start(standIn('stand-in host', `process.on('SIGTERM', () => process.exit(0)); ${waits}`));
+    await programs.start(standIn('stand-in host', waits, 'READY', "process.on('SIGTERM', () => process.exit(0));"));
     await programs.stop('Ctrl-C');
     expect(await programs.ended).toBe(0);
     expect(lines[4]).toBe('Ctrl-C: stopping the stand-in emulator and stand-in host.');
