@@ -13,6 +13,7 @@ import { startDeviceHostServer, type DeviceHostServer } from '../host/server';
 import { removeDataDir } from '../host/test_support/in_process_host';
 import { launchPhoneBrowser } from '../test/e2e/support/chromium';
 import { buildAppInto } from '../tools/app_build';
+import { frameTimeTargetMs, meetsFrameTimeTarget, ms, verdict, watchedPage } from './chromium_probe/bench_report';
 import type { FrameTimes, TimedMove } from './chromium_probe/probe_types';
 import { dragBoxId } from './drag_page/drag_box';
 import { buildAppSizingFirstBundle, type FirstBundle } from './first_bundle';
@@ -21,7 +22,6 @@ import { percentile } from './percentiles';
 
 /** One frame of a 60 Hz display. */
 const frameBudgetMs = 1000 / 60;
-const frameTimeTargetMs = 16.7;
 const firstBundleTargetBytes = 400_000;
 const effectsSection = '[data-gallery-section="effects"]';
 /** The worker of `representativeColors` (src/ui_utils/painting). */
@@ -36,26 +36,8 @@ const pixelsPerMove = 3;
 const slopPixels = 30;
 const waitLimitMs = 30_000;
 
-const ms = (value: number) => `${value.toFixed(2)} ms`;
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
-const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
 const machineLoad = () => `load average ${os.loadavg().map((load) => load.toFixed(2)).join(' ')} on ${os.cpus().length} CPUs`;
-
-/** A new page whose errors and warnings fail the run (the worker's fallback to the UI thread is a warning). */
-async function watchedPage(context: BrowserContext): Promise<{ page: Page; failOnProblems: () => void }> {
-  const page = await context.newPage();
-  const problems: string[] = [];
-  page.on('pageerror', (error) => problems.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error' || message.type() === 'warning') problems.push(message.text());
-  });
-  return {
-    page,
-    failOnProblems: () => {
-      if (problems.length > 0) throw new Error(`The page reported: ${problems.join('; ')}`);
-    },
-  };
-}
 
 async function galleryEffectsFrames(context: BrowserContext, app: DeviceHostServer): Promise<string> {
   const { page, failOnProblems } = await watchedPage(context);
@@ -86,8 +68,7 @@ function frameTimesLine(frames: FrameTimes, activity: string): string {
   return [
     `frame time, the gallery's effects section, ${frameRunMs / 1000} s: p50 ${ms(percentile(deltas, 0.5))}, p95 ${ms(p95)}, max ${ms(Math.max(...deltas))}`,
     `  (${deltas.length} frames, ${late} over 1.5 frames; ${longTasks.length} long tasks${longTasks.length > 0 ? `, longest ${ms(Math.max(...longTasks))}` : ''}; ${activity})`,
-    // The page's clock steps by its resolution, so a frame on time may read one step long.
-    `  target p95 <= ${ms(frameTimeTargetMs)} (clock step ${frames.clockResolutionMs.toFixed(3)} ms): ${verdict(p95 <= frameTimeTargetMs + frames.clockResolutionMs)}`,
+    `  target p95 <= ${ms(frameTimeTargetMs)} (clock step ${frames.clockResolutionMs.toFixed(3)} ms): ${verdict(meetsFrameTimeTarget(p95, frames))}`,
   ].join('\n');
 }
 

@@ -11,19 +11,16 @@ import { startDeviceHostServer } from '../host/server';
 import { removeDataDir } from '../host/test_support/in_process_host';
 import { launchPhoneBrowser } from '../test/e2e/support/chromium';
 import { buildAppInto } from '../tools/app_build';
+import { frameTimeTargetMs, meetsFrameTimeTarget, ms, verdict, watchedPage } from './chromium_probe/bench_report';
 import type { FrameTimes } from './chromium_probe/probe_types';
 import { inPageScriptOf } from './in_page_script';
 import { percentile } from './percentiles';
 
-const frameTimeTargetMs = 16.7;
 const dragMs = 6_000;
 const pixelsPerMove = 3;
 const slopPixels = 30;
 const popupOpenings = 20;
 const waitLimitMs = 30_000;
-
-const ms = (value: number) => `${value.toFixed(2)} ms`;
-const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
 
 /** Drags the first row's slider back and forth, one move per frame on average, for `dragMs`. */
 async function dragFirstSlider(page: Page): Promise<void> {
@@ -71,12 +68,7 @@ async function measure(pageDir: string): Promise<string[]> {
   try {
     const { context } = browser;
     await context.addInitScript(framesProbe);
-    const page = await context.newPage();
-    const problems: string[] = [];
-    page.on('pageerror', (error) => problems.push(error.message));
-    page.on('console', (message) => {
-      if (message.type() === 'error' || message.type() === 'warning') problems.push(message.text());
-    });
+    const { page, failOnProblems } = await watchedPage(context);
     await page.goto(server.url);
     await page.waitForFunction(() => window.sliderProbe !== undefined, undefined, { timeout: waitLimitMs });
     await page.locator('[data-row="49"]').waitFor({ timeout: waitLimitMs });
@@ -85,7 +77,7 @@ async function measure(pageDir: string): Promise<string[]> {
     const { moveToChangeMs } = await page.evaluate(() => window.sliderProbe!.take());
     await openPopups(page);
     const { popupOpenMs } = await page.evaluate(() => window.sliderProbe!.take());
-    if (problems.length > 0) throw new Error(`The page reported: ${problems.join('; ')}`);
+    failOnProblems();
     if (moveToChangeMs.length === 0) throw new Error('The dragged slider reported no change');
     const p95Frame = percentile(frames.frameDeltasMs, 0.95);
     const p95Change = percentile(moveToChangeMs, 0.95);
@@ -93,8 +85,7 @@ async function measure(pageDir: string): Promise<string[]> {
     const p95Open = percentile(openFrames, 0.95);
     return [
       `frame time, dragging a slider in 50 rows of a slider and a switch, ${dragMs / 1000} s: p50 ${ms(percentile(frames.frameDeltasMs, 0.5))}, p95 ${ms(p95Frame)}, max ${ms(Math.max(...frames.frameDeltasMs))} (${frames.frameDeltasMs.length} frames, ${frames.longTasksMs.length} long tasks)`,
-      // The page's clock steps by its resolution (0.1 ms here), so a frame on time may read one step long.
-      `  target p95 <= ${ms(frameTimeTargetMs)} (clock step ${frames.clockResolutionMs.toFixed(3)} ms): ${verdict(p95Frame <= frameTimeTargetMs + frames.clockResolutionMs + 1e-9)}`,
+      `  target p95 <= ${ms(frameTimeTargetMs)} (clock step ${frames.clockResolutionMs.toFixed(3)} ms): ${verdict(meetsFrameTimeTarget(p95Frame, frames))}`,
       `pointer move to onChanged: p50 ${ms(percentile(moveToChangeMs, 0.5))}, p95 ${ms(p95Change)}, max ${ms(Math.max(...moveToChangeMs))} (${moveToChangeMs.length} changes); target <= 1 frame (${ms(frameIntervalMs)}): ${verdict(p95Change <= frameIntervalMs)}`,
       `popup slider, press to its first painted frame: p50 ${ms(percentile(popupOpenMs, 0.5))}, p95 ${ms(percentile(popupOpenMs, 0.95))}; in frames p50 ${percentile(openFrames, 0.5)}, p95 ${p95Open} (${popupOpenMs.length} openings); target <= 2 frames: ${verdict(p95Open <= 2)}`,
     ];

@@ -8,23 +8,14 @@ import { ManualFrameClock } from '../scheduler/manual_frame_clock';
 import { DelayedMultiDragGestureRecognizer, type MultiDragHandlers } from './delayed_multi_drag_recognizer';
 import { DragGestureRecognizer, type DragAxis, type DragHandlers } from './drag_recognizer';
 import { GestureBinding } from './gesture_binding';
-import { PointerInputScope, useGestureRecognizer, usePointerInputRoot } from './gesture_hooks';
+import { AppRoot } from '../test_support/toolkit_harness';
+import { PointerInputScope, useGestureRecognizer } from './gesture_hooks';
 import type { GestureRecognizer } from './gesture_recognizer';
 import { LongPressGestureRecognizer, type LongPressHandlers } from './long_press_recognizer';
 import { PointerInput } from './pointer_input';
 import { TapGestureRecognizer, type TapHandlers } from './tap_recognizer';
 
 const devices: PointerDevice[] = ['mouse', 'touch'];
-
-function AppRoot({ children }: { children: ReactNode }) {
-  const ref = useRef<HTMLDivElement>(null);
-  usePointerInputRoot(ref);
-  return (
-    <div ref={ref} style={{ position: 'fixed', inset: 0 }}>
-      {children}
-    </div>
-  );
-}
 
 function WithRecognizer<Handlers>(props: {
   id: string;

@@ -74,7 +74,8 @@ export async function renderInToolkit(home: ReactNode, options: HarnessOptions =
   return { screen, clock, scheduler, binding, exits, haptics, systemOverlay, navigator, back: () => binding.popRoute() };
 }
 
-function AppRoot({ children }: { readonly children: ReactNode }) {
+/** A full-window app root that takes the pointer input of the scope above it. */
+export function AppRoot({ children }: { readonly children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   usePointerInputRoot(ref);
   return (

@@ -1,0 +1,29 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import type { FrameTimes } from './probe_types';
+
+/** The frame-time target: one frame of a 60 Hz display, as the figures are rounded. */
+export const frameTimeTargetMs = 16.7;
+
+export const ms = (value: number) => `${value.toFixed(2)} ms`;
+export const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
+
+/** Whether a frame-time p95 meets the target; the page's clock steps by its resolution, so a frame on time may read one step long. */
+export function meetsFrameTimeTarget(p95Ms: number, frames: FrameTimes): boolean {
+  return p95Ms <= frameTimeTargetMs + frames.clockResolutionMs + 1e-9;
+}
+
+/** A new page whose errors and warnings fail the run (the worker's fallback to the UI thread is a warning). */
+export async function watchedPage(context: BrowserContext): Promise<{ page: Page; failOnProblems: () => void }> {
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') problems.push(message.text());
+  });
+  return {
+    page,
+    failOnProblems: () => {
+      if (problems.length > 0) throw new Error(`The page reported: ${problems.join('; ')}`);
+    },
+  };
+}
