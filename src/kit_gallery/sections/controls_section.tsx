@@ -131,7 +131,7 @@ export function ControlsSection() {
       </SpecimenRow>
       <SpecimenRow>
         {(['unselected', 'partiallySelected', 'selected'] as const).map((value) => (
-          <Specimen key={value} label={`Checkbox ${value}`}>
+          <Specimen key={value} label={`Checkbox ${value === 'partiallySelected' ? 'partly selected' : value}`}>
             <OwnedCheckbox initial={value} label={`Checkbox ${value}`} />
           </Specimen>
         ))}

@@ -34,11 +34,16 @@ export function SlidersSection() {
         <Specimen label="Vertical, disabled" style={{ height: 180 }}>
           <VerticalSlider value={0.6} label="Disabled vertical slider" />
         </Specimen>
-        <Specimen label="Popup: drag or tap" style={{ paddingTop: 40 }}>
-          <PopupSlider value={popup} onChange={setPopup} floatingValueOnlyWhenOpen={false} measures={popupMeasures} label="Popup slider" />
+        <Specimen label="Popup: drag or tap">
+          {/* Room above the button for its floating value. */}
+          <div style={{ paddingTop: 40 }}>
+            <PopupSlider value={popup} onChange={setPopup} floatingValueOnlyWhenOpen={false} measures={popupMeasures} label="Popup slider" />
+          </div>
         </Specimen>
-        <Specimen label="Popup, disabled" style={{ paddingTop: 40 }}>
-          <PopupSlider value={0.3} floatingValueOnlyWhenOpen={false} measures={popupMeasures} label="Disabled popup slider" />
+        <Specimen label="Popup, disabled">
+          <div style={{ paddingTop: 40 }}>
+            <PopupSlider value={0.3} floatingValueOnlyWhenOpen={false} measures={popupMeasures} label="Disabled popup slider" />
+          </div>
         </Specimen>
       </SpecimenRow>
     </GallerySection>
