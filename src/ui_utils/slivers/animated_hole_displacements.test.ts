@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AnimatedHoleDisplacements } from './animated_hole_displacements';
 import { GridDisplacement } from './grid_displacement';
-import { geometryTuple, threeColumns, verticalConstraints } from './grid_test_support';
+import { geometryTuple, gridConstraints, threeColumns } from './test_support/grid_fixtures';
 import { SliverGridLayoutWithDisplacements } from './sliver_grid_layout_with_displacements';
 import { SliverGridWithAnimatedHoleAnimationController } from './sliver_grid_with_animated_hole_animation_controller';
 
@@ -43,7 +43,7 @@ describe('AnimatedHoleDisplacements', () => {
     const state = openedAt(3);
     expect(entriesOf(state)).toEqual({ 3: '1 forward', 4: '1 forward' });
     expect(state.inProgress).toBe(false);
-    const layout = new SliverGridLayoutWithDisplacements(threeColumns.getLayout(verticalConstraints()), state.layoutDisplacements((v) => v));
+    const layout = new SliverGridLayoutWithDisplacements(threeColumns.getLayout(gridConstraints()), state.layoutDisplacements((v) => v));
     expect([2, 3, 4, 5].map((i) => geometryTuple(layout.getGeometryForChildIndex(i)).slice(0, 2))).toEqual([
       [0, 200],
       [100, 100],
@@ -103,7 +103,7 @@ describe('AnimatedHoleDisplacements', () => {
 
   it('an anti-hole at 4 lays child 4 over slot 3 and every later child one slot earlier, one slot shorter', () => {
     const state = openedAt(4);
-    const layout = new SliverGridLayoutWithDisplacements(threeColumns.getLayout(verticalConstraints()), state.layoutDisplacements((v) => -v));
+    const layout = new SliverGridLayoutWithDisplacements(threeColumns.getLayout(gridConstraints()), state.layoutDisplacements((v) => -v));
     expect([3, 4, 5, 6].map((i) => geometryTuple(layout.getGeometryForChildIndex(i)).slice(0, 2))).toEqual([
       [100, 0],
       [100, 0],

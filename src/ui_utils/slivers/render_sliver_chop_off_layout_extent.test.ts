@@ -1,24 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { verticalConstraints } from './grid_test_support';
-import { RenderSliver } from './render_sliver';
+import { gridConstraints } from './test_support/grid_fixtures';
 import { RenderSliverChopOffLayoutExtent } from './render_sliver_chop_off_layout_extent';
-import { calculatePaintOffset, SliverGeometry } from './sliver_geometry';
-
-/** A sliver of a fixed scroll extent that paints what of it is in view. */
-class FixedExtentSliver extends RenderSliver {
-  constructor(private readonly extent: number) {
-    super();
-  }
-
-  get children(): readonly [] {
-    return [];
-  }
-
-  protected performLayout(): void {
-    const paintExtent = calculatePaintOffset(this.constraints, 0, this.extent);
-    this.geometry = new SliverGeometry({ scrollExtent: this.extent, paintExtent, maxPaintExtent: this.extent, hasVisualOverflow: true });
-  }
-}
+import { SliverGeometry } from './sliver_geometry';
+import { FixedExtentSliver } from './test_support/fixed_extent_sliver';
 
 describe('RenderSliverChopOffLayoutExtent', () => {
   it.each([
@@ -29,10 +13,13 @@ describe('RenderSliverChopOffLayoutExtent', () => {
     { case: 'chopping more than there is', scrollOffset: 0, chopOff: 500, scroll: 0, layout: 0, paint: 400 },
   ])('$case', ({ scrollOffset, chopOff, scroll, layout, paint }) => {
     const render = new RenderSliverChopOffLayoutExtent(chopOff);
-    render.child = new FixedExtentSliver(400);
-    render.layout(verticalConstraints({ scrollOffset }));
-    expect(render.geometry).toMatchObject({ scrollExtent: scroll, layoutExtent: layout, paintExtent: paint, maxPaintExtent: 400, hasVisualOverflow: true });
-    expect(render.child.paintOffset).toEqual({ x: 0, y: 0 });
+    const child = new FixedExtentSliver(400);
+    render.child = child;
+    render.layout(gridConstraints({ scrollOffset }));
+    const { paintExtent, maxPaintExtent, hasVisualOverflow, cacheExtent } = child.geometry;
+    expect(render.geometry).toMatchObject({ scrollExtent: scroll, layoutExtent: layout, paintExtent: paint, maxPaintExtent, hasVisualOverflow, cacheExtent });
+    expect(paintExtent).toBe(paint);
+    expect(child.paintOffset).toEqual({ x: 0, y: 0 });
   });
 
   it('asks for a layout only when the chop-off changes', () => {
@@ -46,7 +33,7 @@ describe('RenderSliverChopOffLayoutExtent', () => {
 
   it('lays out as nothing without a child', () => {
     const render = new RenderSliverChopOffLayoutExtent(50);
-    render.layout(verticalConstraints());
+    render.layout(gridConstraints());
     expect(render.geometry).toBe(SliverGeometry.zero);
   });
 });

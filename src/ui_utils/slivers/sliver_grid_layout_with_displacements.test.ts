@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { geometryTuple, threeColumns, verticalConstraints } from './grid_test_support';
+import { geometryTuple, gridConstraints, threeColumns } from './test_support/grid_fixtures';
 import { SliverGridGeometry } from './sliver_grid_layout';
 import { lerpSliverGridGeometry, SliverGridLayoutWithDisplacements } from './sliver_grid_layout_with_displacements';
 import { SliverGridDelegateWithDisplacements } from './sliver_grid_delegate_with_displacements';
 
-const base = threeColumns.getLayout(verticalConstraints());
+const base = threeColumns.getLayout(gridConstraints());
 
 function displaced(entries: [number, number][]): SliverGridLayoutWithDisplacements {
   return new SliverGridLayoutWithDisplacements(base, new Map(entries));
@@ -56,7 +56,7 @@ describe('SliverGridDelegateWithDisplacements', () => {
   it('lays out over the base delegate with its map, and always asks for a new layout', () => {
     const map = new Map([[0, 1]]);
     const delegate = new SliverGridDelegateWithDisplacements(threeColumns, map);
-    const layout = delegate.getLayout(verticalConstraints());
+    const layout = delegate.getLayout(gridConstraints());
     expect(geometryTuple(layout.getGeometryForChildIndex(0))).toEqual([0, 100, 100, 100]);
     map.set(0, 0);
     expect(geometryTuple(layout.getGeometryForChildIndex(0))).toEqual([0, 0, 100, 100]);

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { AnimatedGrowthDisplacements } from './animated_growth_displacements';
 import { GridDisplacement } from './grid_displacement';
-import { geometryTuple, verticalConstraints } from './grid_test_support';
+import { geometryTuple, gridConstraints } from './test_support/grid_fixtures';
 import { SliverGridDelegateWithFixedCrossAxisCount } from './sliver_grid_layout';
 import { SliverGridDelegateWithSizeAdjustment } from './sliver_grid_delegate_with_size_adjustment';
 import { SliverGridLayoutWithSizeAdjustments } from './sliver_grid_layout_with_size_adjustments';
 
 /** Two 150 × 100 tiles per row, 10 apart along the main axis: row r starts at 110 r. */
 const twoColumns = new SliverGridDelegateWithFixedCrossAxisCount({ crossAxisCount: 2, mainAxisExtent: 100, mainAxisSpacing: 10 });
-const base = twoColumns.getLayout(verticalConstraints());
+const base = twoColumns.getLayout(gridConstraints());
 const growth = 50;
 
 function adjusted(entries: [number, number][]): SliverGridLayoutWithSizeAdjustments {
@@ -56,7 +56,7 @@ describe('SliverGridLayoutWithSizeAdjustments', () => {
 
   it('is the layout of the size-adjusting delegate', () => {
     const delegate = new SliverGridDelegateWithSizeAdjustment(twoColumns, 2, growth, new Map([[0, 50]]));
-    expect(geometryTuple(delegate.getLayout(verticalConstraints()).getGeometryForChildIndex(2))).toEqual([160, 0, 150, 150]);
+    expect(geometryTuple(delegate.getLayout(gridConstraints()).getGeometryForChildIndex(2))).toEqual([160, 0, 150, 150]);
   });
 });
 

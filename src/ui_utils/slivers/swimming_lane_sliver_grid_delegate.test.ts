@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { verticalConstraints } from './grid_test_support';
+import { gridConstraints } from './test_support/grid_fixtures';
 import { SwimmingLaneSliverGridDelegate } from './swimming_lane_sliver_grid_delegate';
 
 function laneConstraints(visibleWidth: number, leadingPadding: number, laneHeight: number) {
-  return verticalConstraints({
+  return gridConstraints({
     axisDirection: 'right',
     crossAxisDirection: 'down',
     viewportMainAxisExtent: visibleWidth,
