@@ -113,3 +113,14 @@ export { AndroidBackButtonRootNavigatorBuilder } from './android_back_button_roo
 export { AndroidBackButtonNavigatorBuilder } from './android_back_button_navigator_builder';
 export { DeepLinkCallbacks } from './deep_link_callbacks';
 export { DeepLinkCallbackResult, DeepLinkCallbacksState, type DeepLinkCallback } from './deep_link_callbacks_state';
+
+// Drag and drop: draggables, drop targets and their registry, the floating copy
+export { BetterDraggable, type BetterDraggableProps, type DragAnchor, type DraggableDetails, type DragRecognizerFactory, type DragStartHandler } from './dragging/better_draggable';
+export { BetterLongPressDraggable, defaultLongPressDragDelayMs, type BetterLongPressDraggableProps } from './dragging/better_long_press_draggable';
+export { ReorderDraggable, type ReorderDraggableProps } from './dragging/reorder_draggable';
+export { DragAvatar, restrictToAxis, type DragAvatarOptions, type DragEndHandler } from './dragging/drag_avatar';
+export { cancelAnimationMs } from './dragging/floating_copy';
+export type { BetterDragTargetState, DraggedAvatar } from './dragging/better_drag_target_state';
+export { BetterDragTarget, useBetterDragTargetState, type BetterDragTargetCallbacks, type BetterDragTargetProps, type DragTargetView } from './dragging/better_drag_target';
+export { dragTargetRegistry, useDragTargetRegistration } from './dragging/drag_target_registry';
+export { BeingDragged, useBeingDragged } from './dragging/being_dragged';
