@@ -124,3 +124,4 @@ export type { BetterDragTargetState, DraggedAvatar } from './dragging/better_dra
 export { BetterDragTarget, useBetterDragTargetState, type BetterDragTargetCallbacks, type BetterDragTargetProps, type DragTargetView } from './dragging/better_drag_target';
 export { dragTargetRegistry, useDragTargetRegistration } from './dragging/drag_target_registry';
 export { BeingDragged, useBeingDragged } from './dragging/being_dragged';
+export { DragTargetScroller, scrollZoneThickness, type DragTargetOffsets, type DragTargetScrollerProps } from './dragging/drag_target_scroller';
