@@ -98,6 +98,18 @@ export { Helicopter, type HelicopterProps } from './flights/helicopter';
 export type { HelicopterState } from './flights/helicopter_state';
 export { findAllHelicopters, landAllHelicopters } from './flights/helicopter_registry';
 
+// Control sheet: the bottom sheet, its model, its scroll controller and position, its notifications
+export { ControlSheet, type ControlSheetProps } from './control_sheet/control_sheet';
+export { controlSheetChildSizes, rawStopsOf, type ControlSheetChildSize } from './control_sheet/control_sheet_child_size';
+export { ControlSheetGeometry, controlSheetAvailablePixels } from './control_sheet/control_sheet_geometry';
+export { ControlSheetScope } from './control_sheet/control_sheet_scope';
+export { ControlSheetExtent } from './control_sheet/control_sheet_extent';
+export { ControlSheetScrollController } from './control_sheet/control_sheet_scroll_controller';
+export { ControlSheetScrollPosition, controlSheetSpring } from './control_sheet/control_sheet_scroll_position';
+export { NoImplicitScrollPhysics } from './control_sheet/no_implicit_scroll_physics';
+export { ControlSheetNotification } from './control_sheet/control_sheet_notification';
+export { ControlSheetMinimumVisibleHeightNotification } from './control_sheet/control_sheet_minimum_visible_height_notification';
+
 // Platform and device: other apps, the iOS version, the performance class, keeping the screen awake
 export { launchApp, launchOvraSyncApp, type AppLaunchServices, type AppLaunchTarget } from './platform/launch_app';
 export { googlePlayStorePage, ovraSyncApp } from './platform/store_addresses';
