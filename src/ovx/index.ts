@@ -44,7 +44,8 @@ export { flowVillainAnimation, flowVillainAnimationActionButton } from './primit
 export { ScaffoldSizeData } from './utilities/scaffold_size_data';
 export { ScaffoldSize } from './utilities/scaffold_size';
 export { SubjectiveScreenSizeBuilder } from './utilities/subjective_screen_size_builder';
-export { Scaffold, usePrimaryScrollController, type ScaffoldProps } from './utilities/scaffold';
+export { Scaffold, type ScaffoldProps } from './utilities/scaffold';
+export { usePrimaryScrollController } from '../ui_toolkit';
 export { scaffoldLayout, slotMedia, type ScaffoldLayout, type ScaffoldMedia, type ScaffoldSlot, type SlotBox } from './utilities/scaffold_layout';
 
 // Icons

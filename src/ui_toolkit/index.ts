@@ -173,3 +173,4 @@ export { ScrollController, type ScrollControllerOptions } from './scrolling/scro
 export { PageController, PagePosition, type PageControllerOptions } from './scrolling/page_controller';
 export { Scrollable, type ScrollableProps, type ScrollViewport } from './scrolling/scrollable';
 export { SingleChildScrollView, type SingleChildScrollViewProps } from './scrolling/single_child_scroll_view';
+export { PrimaryScrollController, usePrimaryScrollController } from './scrolling/primary_scroll_controller';

@@ -137,3 +137,30 @@ export { BetterDragTarget, useBetterDragTargetState, type BetterDragTargetCallba
 export { dragTargetRegistry, useDragTargetRegistration } from './dragging/drag_target_registry';
 export { BeingDragged, useBeingDragged } from './dragging/being_dragged';
 export { DragTargetScroller, scrollZoneThickness, type DragTargetOffsets, type DragTargetScrollerProps } from './dragging/drag_target_scroller';
+
+// Slivers: the protocol, the scroll view and its lists, grids and boxes
+export { SliverConstraints, applyGrowthDirection, type GrowthDirection, type UserScrollDirection, type SliverConstraintsFields } from './slivers/sliver_constraints';
+export { SliverGeometry, calculatePaintOffset, calculateCacheOffset, type SliverGeometryFields } from './slivers/sliver_geometry';
+export { RenderObject, RenderObjectNotLaidOut, type RenderOwner } from './slivers/render_object';
+export { RenderBox } from './slivers/render_box';
+export { RenderSliver, RenderSliverWithChild, RenderProxySliver, RenderSliverWithChildren } from './slivers/render_sliver';
+export { RenderViewport, defaultCacheExtent } from './slivers/render_viewport';
+export { RenderSliverToBoxAdapter } from './slivers/render_sliver_to_box_adapter';
+export { RenderSliverMultiBoxAdaptor, type IndexRange } from './slivers/render_sliver_multi_box_adaptor';
+export { RenderSliverList } from './slivers/render_sliver_list';
+export { RenderSliverGrid } from './slivers/render_sliver_grid';
+export {
+  SliverGridGeometry,
+  SliverGridRegularTileLayout,
+  SliverGridDelegateWithFixedCrossAxisCount,
+  type SliverGridLayout,
+  type SliverGridDelegate,
+  type FixedCrossAxisCountFields,
+} from './slivers/sliver_grid_layout';
+export { SliverChildBuilderDelegate, SliverChildListDelegate, type SliverChildDelegate, type SliverChildBuilderDelegateOptions } from './slivers/sliver_child_delegate';
+export { CustomScrollView, type CustomScrollViewProps, type SliverTreeHandle } from './slivers/custom_scroll_view';
+export { useRenderSliver, SliverContainer, useSliverAxis, type SliverContainerProps } from './slivers/sliver_view';
+export { SliverToBoxAdapter } from './slivers/sliver_to_box_adapter';
+export { SliverList, type SliverListProps } from './slivers/sliver_list';
+export { SliverGrid, type SliverGridProps } from './slivers/sliver_grid';
+export { useKeepAlive } from './slivers/keep_alive';

@@ -1,7 +1,8 @@
-import { createContext, use, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Curves,
   MediaQuery,
+  PrimaryScrollController,
   ScrollController,
   TapGestureRecognizer,
   useAnimationController,
@@ -32,13 +33,6 @@ export interface ScaffoldProps {
 const backgroundFadeMs = 200;
 const scrollToTopMs = 300;
 
-const PrimaryScrollControllerContext = createContext<ScrollController | undefined>(undefined);
-
-/** The scroll controller of the nearest scaffold, for the page's main scroll view; undefined outside one. */
-export function usePrimaryScrollController(): ScrollController | undefined {
-  return use(PrimaryScrollControllerContext);
-}
-
 /**
  * The kit's page: a body, an optional app bar and, on iOS, the status-bar area whose tap scrolls the
  * page's main scroll view back to its top. Each slot sees the screen without the padding that is
@@ -56,11 +50,11 @@ export function Scaffold({ body, appBar, backgroundColor, resizeToAvoidBottomIns
       constraintsToValue={ScaffoldSizeData.constrainedBy}
       builder={(size) => (
         <ScaffoldSize data={size}>
-          <PrimaryScrollControllerContext value={scrollController}>
+          <PrimaryScrollController controller={scrollController}>
             <PageSurface color={backgroundColor ?? tokens.colors.surface1F}>
               <ScaffoldSlots media={media} options={options} body={body} appBar={appBar} showStatusBar={media.platform === 'ios'} scrollController={scrollController} />
             </PageSurface>
-          </PrimaryScrollControllerContext>
+          </PrimaryScrollController>
         </ScaffoldSize>
       )}
     />

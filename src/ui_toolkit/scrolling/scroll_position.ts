@@ -280,6 +280,14 @@ export class ScrollPosition extends ScrollMetrics implements ScrollActivityDeleg
   }
 
   /** Sets the offset as part of a change of layout: no physics, no notifications, no settling. */
+  /**
+   * Shifts the position by `correction` without any activity or notification beyond its listeners:
+   * a viewport whose content above the visible part changed size keeps what the user sees still.
+   */
+  correctBy(correction: number): void {
+    this.correctPixels(this.currentPixels + correction);
+  }
+
   protected correctPixels(value: number): void {
     if (value !== this.currentPixels) this.forcePixels(value);
   }

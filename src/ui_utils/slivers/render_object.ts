@@ -4,6 +4,11 @@ import { Point } from '../../utils';
 export interface RenderOwner {
   requestLayout(): void;
   requestPaint(): void;
+  /**
+   * Runs `rebuild` (a view's state change, keyed by who asks) once the current layout is done, and
+   * lays out again after it: how a list mounts the children its layout found it needs.
+   */
+  requestRebuild(key: object, rebuild: () => void): void;
 }
 
 export const originPoint = new Point(0, 0);

@@ -24,7 +24,7 @@ export interface SliverGeometryFields {
 
 /** What a sliver reports once laid out. */
 export class SliverGeometry {
-  static readonly zero = new SliverGeometry({});
+  static readonly zero: SliverGeometry = new SliverGeometry({});
 
   readonly scrollExtent: number;
   readonly paintOrigin: number;

@@ -1,0 +1,57 @@
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import type { Axis } from '../../ui_toolkit';
+import { Size } from '../layout/size';
+import type { RenderBox } from './render_box';
+
+export interface BoxSlotProps {
+  readonly box: RenderBox;
+  readonly axis: Axis;
+  /** Whether the box takes its main-axis size from its content (a list row) rather than from its layout (a grid tile). */
+  readonly measured: boolean;
+  readonly children?: ReactNode;
+}
+
+/**
+ * The element of one box child among slivers. A measured box reads its size when it mounts and
+ * whenever it resizes, and its sliver lays out again with it.
+ */
+export function BoxSlot({ box, axis, measured, children }: BoxSlotProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null) return undefined;
+    box.element = element;
+    if (!measured) {
+      box.markNeedsLayout();
+      return () => {
+        if (box.element === element) box.element = null;
+      };
+    }
+    let size = new Size(element.offsetWidth, element.offsetHeight);
+    box.setMeasure(() => size);
+    const observer = new ResizeObserver(() => {
+      const next = new Size(element.offsetWidth, element.offsetHeight);
+      if (next.width === size.width && next.height === size.height) return;
+      size = next;
+      box.markNeedsLayout();
+    });
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      if (box.element === element) box.element = null;
+    };
+  }, [box, measured]);
+  return (
+    <div ref={ref} style={measured ? measuredBoxStyle(axis) : tileStyle}>
+      {children}
+    </div>
+  );
+}
+
+function measuredBoxStyle(axis: Axis): CSSProperties {
+  return axis === 'vertical'
+    ? { position: 'absolute', left: 0, top: 0, width: '100%', display: 'flow-root' }
+    : { position: 'absolute', left: 0, top: 0, height: '100%', display: 'flow-root' };
+}
+
+const tileStyle: CSSProperties = { position: 'absolute', left: 0, top: 0, display: 'flow-root' };

@@ -1,0 +1,155 @@
+import { useState, type CSSProperties } from 'react';
+import { describe, expect, it } from 'vitest';
+import { HeldPointer } from '../../../test/browser/pointer';
+import { ScrollController } from '../../ui_toolkit';
+import { renderInToolkit } from '../../ui_toolkit/test_support/toolkit_harness';
+import { CustomScrollView } from './custom_scroll_view';
+import { SliverChildBuilderDelegate } from './sliver_child_delegate';
+import { SliverGrid } from './sliver_grid';
+import { SliverGridDelegateWithFixedCrossAxisCount } from './sliver_grid_layout';
+import { SliverList } from './sliver_list';
+import { SliverToBoxAdapter } from './sliver_to_box_adapter';
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+const header = 120;
+
+function Row({ index, height }: { index: number; height: number }) {
+  return (
+    <div data-testid={`row ${index}`} style={{ height }}>
+      row {index}
+    </div>
+  );
+}
+
+/** A header box, then 500 rows of 40 to 80 px, in the 844 px high frame. */
+async function mountList(rowHeight: (index: number) => number = (i) => 40 + (i % 5) * 10) {
+  const controller = new ScrollController();
+  const delegate = new SliverChildBuilderDelegate((i) => <Row key={i} index={i} height={rowHeight(i)} />, { childCount: 500 });
+  const { clock } = await renderInToolkit(
+    <CustomScrollView controller={controller} style={fill}>
+      <SliverToBoxAdapter>
+        <div data-testid="header" style={{ height: header }} />
+      </SliverToBoxAdapter>
+      <SliverList delegate={delegate} />
+    </CustomScrollView>,
+    { media: { platform: 'android', devicePixelRatio: 1 } },
+  );
+  await settle();
+  return { clock, controller };
+}
+
+/** Lets the scroll view's layout after the current task (and the mounting it asks for) run. */
+async function settle() {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+const mountedRows = () => [...document.querySelectorAll('[data-testid^="row "]')].map((e) => Number(e.getAttribute('data-testid')!.slice(4))).sort((a, b) => a - b);
+const top = (testId: string) => document.querySelector(`[data-testid="${testId}"]`)!.getBoundingClientRect().top;
+
+/** The rows that overlap `from`..`to` of the content, with the heights of `mountList`'s default. */
+function rowsBetween(from: number, to: number): number[] {
+  const rows: number[] = [];
+  let offset = header;
+  for (let i = 0; i < 500; i++) {
+    const height = 40 + (i % 5) * 10;
+    if (offset + height > from && offset < to) rows.push(i);
+    offset += height;
+  }
+  return rows;
+}
+
+/**
+ * The mounted rows touch one another, in order, and are exactly those that overlap the frame
+ * plus 250 px on both sides (where the unmeasured rows above are only estimated, positions are
+ * checked on the screen).
+ */
+function expectMountedAroundTheFrame() {
+  const rows = mountedRows();
+  const rects = rows.map((i) => document.querySelector(`[data-testid="row ${i}"]`)!.getBoundingClientRect());
+  rows.forEach((row, i) => {
+    if (i > 0) {
+      expect(row).toBe(rows[i - 1]! + 1);
+      expect(rects[i]!.top).toBeCloseTo(rects[i - 1]!.bottom, 3);
+    }
+  });
+  if (rows[0] !== 0) expect(rects[0]!.top).toBeLessThanOrEqual(-250);
+  expect(rects[0]!.bottom).toBeGreaterThan(-250);
+  if (rows.at(-1) !== 499) expect(rects.at(-1)!.bottom).toBeGreaterThanOrEqual(844 + 250);
+  expect(rects.at(-1)!.top).toBeLessThan(844 + 250);
+}
+
+describe('CustomScrollView', () => {
+  it('mounts only the rows within the visible part plus 250 px, at rest and after a jump', async () => {
+    const { controller } = await mountList();
+    expect(mountedRows()).toEqual(rowsBetween(0, 844 + 250));
+    expect(top('header')).toBe(0);
+    expect(top('row 0')).toBe(header);
+
+    controller.jumpTo(10_000);
+    await settle();
+    expect(mountedRows().length).toBeLessThan(40);
+    expectMountedAroundTheFrame();
+  });
+
+  it('after a fling the mounted rows follow the position and the range ends at the last row', async () => {
+    const { clock, controller } = await mountList();
+    const pointer = await HeldPointer.press('touch', 195, 700);
+    await pointer.moveSteps(clock, 10, 0, -40, 16);
+    await pointer.release();
+    for (let i = 0; i < 50; i++) {
+      clock.advance(100);
+      await settle();
+    }
+    expect(controller.offset).toBeGreaterThan(400);
+    expectMountedAroundTheFrame();
+    controller.jumpTo(1e9);
+    await settle();
+    expect(controller.position.maxScrollExtent).toBe(header + 100 * (40 + 50 + 60 + 70 + 80) - 844);
+    expect(mountedRows().at(-1)).toBe(499);
+  });
+
+  it('a row above the visible part that grows leaves what the user sees still', async () => {
+    function Growing() {
+      const [grown, setGrown] = useState(false);
+      return (
+        <div data-testid="row 0" style={{ height: grown ? 300 : 50 }} onClick={() => setGrown(true)}>
+          row 0
+        </div>
+      );
+    }
+    const controller = new ScrollController();
+    const delegate = new SliverChildBuilderDelegate((i) => (i === 0 ? <Growing key={0} /> : <Row key={i} index={i} height={50} />), { childCount: 100 });
+    await renderInToolkit(
+      <CustomScrollView controller={controller} style={fill}>
+        <SliverList delegate={delegate} />
+      </CustomScrollView>,
+      { media: { platform: 'android', devicePixelRatio: 1 } },
+    );
+    await settle();
+    controller.jumpTo(200);
+    await settle();
+    const before = top('row 10');
+    (document.querySelector('[data-testid="row 0"]') as HTMLElement).click();
+    // The row's new size arrives through its resize observer, at the browser's next rendering step.
+    await expect.poll(() => controller.offset).toBe(450);
+    expect(top('row 10')).toBe(before);
+  });
+
+  it('a grid mounts the tiles of the rows within the cache area, each sized by its layout', async () => {
+    const controller = new ScrollController();
+    const delegate = new SliverChildBuilderDelegate((i) => <div key={i} data-testid={`row ${i}`} style={{ height: '100%' }} />, { childCount: 300 });
+    await renderInToolkit(
+      <CustomScrollView controller={controller} style={fill}>
+        <SliverGrid delegate={delegate} gridDelegate={new SliverGridDelegateWithFixedCrossAxisCount({ crossAxisCount: 3, mainAxisSpacing: 10, crossAxisSpacing: 10 })} />
+      </CustomScrollView>,
+      { media: { platform: 'android', devicePixelRatio: 1 } },
+    );
+    await settle();
+    const tile = document.querySelector('[data-testid="row 4"]')!.getBoundingClientRect();
+    const width = (window.innerWidth - 20) / 3;
+    expect(tile.width).toBeCloseTo(width, 1);
+    expect(tile.left).toBeCloseTo(width + 10, 1);
+    expect(tile.top).toBeCloseTo(width + 10, 1);
+    const rows = Math.ceil((844 + 250) / (width + 10));
+    expect(mountedRows().length).toBe(rows * 3);
+  });
+});

@@ -1,0 +1,111 @@
+import { useImperativeHandle, useLayoutEffect, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import {
+  axisOf,
+  Scrollable,
+  usePrimaryScrollController,
+  type AxisDirection,
+  type ScrollController,
+  type ScrollPhysics,
+  type ScrollPosition,
+  type ScrollViewport,
+} from '../../ui_toolkit';
+import { defaultCacheExtent, RenderViewport } from './render_viewport';
+import { SliverLayoutPipeline } from './sliver_layout_pipeline';
+import { sliverParentLinkFor } from './sliver_parent_link';
+import { SliverParentScope } from './sliver_view';
+
+/** What a screen gets through a scroll view's `handle`: its sliver tree and scroll position, for finding where a child lies. */
+export interface SliverTreeHandle {
+  readonly viewport: RenderViewport;
+  readonly position: ScrollPosition;
+}
+
+export interface CustomScrollViewProps {
+  /** The slivers, first to last along the axis. */
+  readonly children?: ReactNode;
+  /** The view's controller; with `primary`, the nearest primary scroll controller; else one of its own. */
+  readonly controller?: ScrollController;
+  /** Takes the page's primary scroll controller (the kit scaffold's), so a status-bar tap scrolls it to the top. */
+  readonly primary?: boolean;
+  readonly axisDirection?: AxisDirection;
+  readonly physics?: ScrollPhysics;
+  /** How far beyond the visible part children stay laid out and mounted (250 when absent). */
+  readonly cacheExtent?: number;
+  readonly handle?: Ref<SliverTreeHandle>;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+}
+
+/**
+ * A scroll view made of slivers. Only the children of its lists and grids within the visible
+ * part plus the cache extent are mounted; everything is placed absolutely in one clipped frame.
+ */
+export function CustomScrollView({ children, controller, primary = false, axisDirection = 'down', physics, cacheExtent, handle, className, style }: CustomScrollViewProps) {
+  const primaryController = usePrimaryScrollController();
+  return (
+    <Scrollable
+      controller={controller ?? (primary ? primaryController : undefined)}
+      axisDirection={axisDirection}
+      physics={physics}
+      className={className}
+      style={{ position: 'relative', ...style }}
+      viewportBuilder={(viewport) => (
+        <SliverViewport viewport={viewport} cacheExtent={cacheExtent ?? defaultCacheExtent} handle={handle}>
+          {children}
+        </SliverViewport>
+      )}
+    />
+  );
+}
+
+interface SliverViewportProps {
+  readonly viewport: ScrollViewport;
+  readonly cacheExtent: number;
+  readonly handle: Ref<SliverTreeHandle> | undefined;
+  readonly children?: ReactNode;
+}
+
+function SliverViewport({ viewport: { position, frame, axisDirection }, cacheExtent, handle, children }: SliverViewportProps) {
+  const [render] = useState(() => new RenderViewport());
+  const [pipeline] = useState(() => new SliverLayoutPipeline(render, position));
+  const [link] = useState(() => sliverParentLinkFor(render)!);
+
+  useImperativeHandle(handle, () => ({ viewport: render, position }), [render, position]);
+
+  useLayoutEffect(() => {
+    render.axisDirection = axisDirection;
+    render.cacheExtent = cacheExtent;
+    pipeline.position = position;
+    pipeline.frame = frame;
+    link.reorder();
+    render.markNeedsLayout();
+    // Laid out before the browser paints, so nothing shows unplaced; children it wants mount just after.
+    pipeline.run(false);
+  });
+
+  useLayoutEffect(() => {
+    const follow = () => pipeline.requestLayout();
+    position.addListener(follow);
+    return () => position.removeListener(follow);
+  }, [position, pipeline]);
+
+  useLayoutEffect(() => {
+    if (frame === null) return undefined;
+    const observer = new ResizeObserver(() => pipeline.requestLayout());
+    observer.observe(frame);
+    return () => observer.disconnect();
+  }, [frame, pipeline]);
+
+  useLayoutEffect(() => {
+    pipeline.setAttached(true);
+    return () => pipeline.setAttached(false);
+  }, [pipeline]);
+
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <SliverParentScope link={link} axis={axisOf(axisDirection)}>
+        {children}
+      </SliverParentScope>
+    </div>
+  );
+}

@@ -1,0 +1,121 @@
+import { boxPaintOffset } from './box_paint_offset';
+import { RenderSliverMultiBoxAdaptor, emptyIndexRange, type IndexRange } from './render_sliver_multi_box_adaptor';
+import { calculateCacheOffset, calculatePaintOffset, SliverGeometry } from './sliver_geometry';
+
+/** The extent a child counts with before any child of the list has been measured. */
+const firstGuessExtent = 48;
+
+/**
+ * Box children one after another along the axis, each as long as it measures. A child not yet
+ * measured counts with the average measured extent; when a child above the visible part changes
+ * size the list asks the viewport to correct its offset, so what the user sees stays still.
+ */
+export class RenderSliverList extends RenderSliverMultiBoxAdaptor {
+  private readonly measuredExtents = new Map<number, number>();
+  private offsets: number[] = [0];
+  /** The first child at the visible start at the last layout, and where it started. */
+  private anchor: { readonly index: number; readonly scrollOffset: number; readonly childCount: number } | undefined;
+
+  override scrollOffsetOfIndex(index: number): number {
+    return this.offsets[Math.min(index, this.offsets.length - 1)] ?? 0;
+  }
+
+  override extentOfIndex(index: number): number {
+    return this.measuredExtents.get(index) ?? this.averageExtent();
+  }
+
+  /** The list's scroll extent as of its last layout. */
+  get totalExtent(): number {
+    return this.offsets[this.offsets.length - 1] ?? 0;
+  }
+
+  protected performLayout(): void {
+    const constraints = this.constraints;
+    const vertical = constraints.axis === 'vertical';
+    for (const [index, box] of this.mountedBoxes()) {
+      const size = box.layout(constraints.asBoxConstraints());
+      this.measuredExtents.set(index, vertical ? size.height : size.width);
+    }
+    const cacheStart = constraints.scrollOffset + constraints.cacheOrigin;
+    const cacheEnd = cacheStart + constraints.remainingCacheExtent;
+    const count = this.childCount ?? this.guessedChildCount(cacheEnd);
+    this.computeOffsets(count);
+    const total = this.totalExtent;
+
+    const correction = this.correctionForAnchor(count);
+    if (correction !== 0 && constraints.scrollOffset + correction >= 0) {
+      this.geometry = SliverGeometry.correction(correction);
+      return;
+    }
+
+    const wanted = this.rangeBetween(count, cacheStart, cacheEnd);
+    const firstVisible = this.rangeBetween(count, constraints.scrollOffset, constraints.scrollOffset).first;
+    this.anchor = count > 0 ? { index: firstVisible, scrollOffset: this.scrollOffsetOfIndex(firstVisible), childCount: count } : undefined;
+
+    const paintExtent = calculatePaintOffset(constraints, 0, total);
+    this.geometry = new SliverGeometry({
+      scrollExtent: total,
+      paintExtent,
+      cacheExtent: calculateCacheOffset(constraints, 0, total),
+      maxPaintExtent: total,
+      hasVisualOverflow: total > constraints.scrollOffset + constraints.remainingPaintExtent || constraints.scrollOffset > 0,
+    });
+    for (const [index, box] of this.mountedBoxes()) {
+      const position = this.scrollOffsetOfIndex(index) - constraints.scrollOffset;
+      box.paintOffset = boxPaintOffset(constraints, paintExtent, position, 0, this.extentOfIndex(index));
+    }
+    this.finishLayout(wanted);
+  }
+
+  private averageExtent(): number {
+    if (this.measuredExtents.size === 0) return firstGuessExtent;
+    let sum = 0;
+    for (const extent of this.measuredExtents.values()) sum += extent;
+    return sum / this.measuredExtents.size;
+  }
+
+  /** Enough children to reach `cacheEnd` while the delegate has not yet said where it ends. */
+  private guessedChildCount(cacheEnd: number): number {
+    let highestMounted = -1;
+    for (const [index] of this.mountedBoxes()) highestMounted = Math.max(highestMounted, index);
+    return Math.max(highestMounted + 2, Math.ceil(cacheEnd / Math.max(1, this.averageExtent())) + 1);
+  }
+
+  private computeOffsets(count: number): void {
+    const average = this.averageExtent();
+    const offsets = new Array<number>(count + 1);
+    offsets[0] = 0;
+    for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i]! + (this.measuredExtents.get(i) ?? average);
+    this.offsets = offsets;
+  }
+
+  /** How far the child that started the visible part moved since the last layout, by sizes above it changing. */
+  private correctionForAnchor(count: number): number {
+    const anchor = this.anchor;
+    if (anchor === undefined || anchor.childCount !== count || anchor.index >= count || this.constraints.scrollOffset <= 0) return 0;
+    const moved = this.scrollOffsetOfIndex(anchor.index) - anchor.scrollOffset;
+    if (Math.abs(moved) < 1e-6) return 0;
+    this.anchor = { ...anchor, scrollOffset: this.scrollOffsetOfIndex(anchor.index) };
+    return moved;
+  }
+
+  /** The children that overlap `from`..`to` of the scroll extent (one child when the two are equal). */
+  private rangeBetween(count: number, from: number, to: number): IndexRange {
+    if (count === 0) return emptyIndexRange;
+    const first = Math.min(count - 1, this.lastIndexStartingAtOrBefore(count, from));
+    let last = first;
+    while (last + 1 < count && this.offsets[last + 1]! < to) last++;
+    return { first, last };
+  }
+
+  private lastIndexStartingAtOrBefore(count: number, offset: number): number {
+    let low = 0;
+    let high = count - 1;
+    while (low < high) {
+      const middle = Math.ceil((low + high) / 2);
+      if (this.offsets[middle]! <= offset) low = middle;
+      else high = middle - 1;
+    }
+    return low;
+  }
+}

@@ -1,0 +1,120 @@
+import { Size } from '../layout/size';
+import { RenderBox } from './render_box';
+import type { RenderObject } from './render_object';
+import { RenderSliver } from './render_sliver';
+
+/** A run of child indices, first to last inclusive; empty when `last` < `first`. */
+export interface IndexRange {
+  readonly first: number;
+  readonly last: number;
+}
+
+export const emptyIndexRange: IndexRange = { first: 0, last: -1 };
+
+/**
+ * A sliver of many box children made lazily by index (a list or a grid). Its layout decides which
+ * children must be mounted: those in the painted extent plus the cache extent, and those kept
+ * alive. The view that shows it mounts them and hands each one's box in through `boxFor`.
+ */
+export abstract class RenderSliverMultiBoxAdaptor extends RenderSliver {
+  private mounted = new Map<number, RenderBox>();
+  private keptAlive = new Set<number>();
+  private lastWanted: IndexRange = emptyIndexRange;
+  private knownChildCount: number | undefined;
+  /** Told the indices to mount whenever a layout wants other ones. */
+  onWantedRangeChanged: ((range: IndexRange) => void) | undefined;
+
+  /** The number of children, when known (from the delegate, or found when the delegate ran out). */
+  get childCount(): number | undefined {
+    return this.knownChildCount;
+  }
+
+  set childCount(count: number | undefined) {
+    if (count === this.knownChildCount) return;
+    this.knownChildCount = count;
+    this.markNeedsLayout();
+  }
+
+  /** The indices the last layout wanted mounted (kept-alive ones aside). */
+  get wantedRange(): IndexRange {
+    return this.lastWanted;
+  }
+
+  get keptAliveIndices(): ReadonlySet<number> {
+    return this.keptAlive;
+  }
+
+  get children(): readonly RenderObject[] {
+    return this.mountedBoxes().map(([, box]) => box);
+  }
+
+  /** The mounted children's boxes with their indices, in index order. */
+  mountedBoxes(): [number, RenderBox][] {
+    return [...this.mounted.entries()].sort(([a], [b]) => a - b);
+  }
+
+  /** The box of the mounted child at `index`, made when first asked for. */
+  boxFor(index: number, measure: () => Size = () => Size.zero): RenderBox {
+    let box = this.mounted.get(index);
+    if (box === undefined) {
+      box = new RenderBox(measure);
+      box.parent = this;
+      this.mounted.set(index, box);
+      this.markNeedsLayout();
+    }
+    return box;
+  }
+
+  /** The child at `index` is no longer mounted. */
+  releaseBox(index: number, box: RenderBox): void {
+    if (this.mounted.get(index) !== box) return;
+    this.mounted.delete(index);
+    box.parent = undefined;
+    this.markNeedsLayout();
+  }
+
+  boxAt(index: number): RenderBox | undefined {
+    return this.mounted.get(index);
+  }
+
+  indexOfBox(box: RenderObject): number | undefined {
+    for (const [index, candidate] of this.mounted) if (candidate === box) return index;
+    return undefined;
+  }
+
+  /** Keeps the child at `index` mounted while it is off screen (the dragged row). */
+  setKeepAlive(index: number, keepAlive: boolean): void {
+    if (keepAlive === this.keptAlive.has(index)) return;
+    if (keepAlive) this.keptAlive.add(index);
+    else this.keptAlive.delete(index);
+    this.markNeedsLayout();
+  }
+
+  /** The delegate built nothing at `index`: there are that many children. */
+  reportEnd(index: number): void {
+    if (this.knownChildCount === undefined || index < this.knownChildCount) this.childCount = index;
+  }
+
+  override childScrollOffset(child: RenderObject): number {
+    const index = this.indexOfBox(child);
+    return index === undefined ? 0 : this.scrollOffsetOfIndex(index);
+  }
+
+  override childMainAxisPosition(child: RenderObject): number {
+    return this.childScrollOffset(child) - this.constraints.scrollOffset;
+  }
+
+  /** Where the child at `index` starts in this sliver's scroll extent (estimated when unmeasured). */
+  abstract scrollOffsetOfIndex(index: number): number;
+
+  /** The main-axis extent of the child at `index` (estimated when unmeasured). */
+  abstract extentOfIndex(index: number): number;
+
+  /** Ends a layout that wants `wanted` mounted; the view hears of it when that changed. */
+  protected finishLayout(wanted: IndexRange): void {
+    if (wanted.first === this.lastWanted.first && wanted.last === this.lastWanted.last) return;
+    this.lastWanted = wanted;
+    const listener = this.onWantedRangeChanged;
+    if (listener !== undefined) this.owner?.requestRebuild(this, () => listener(wanted));
+  }
+}
