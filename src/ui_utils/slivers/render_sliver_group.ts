@@ -52,12 +52,12 @@ export class RenderSliverGroup extends RenderSliverWithChildren {
     this.geometry = geometry;
   }
 
-  get paintsEarlierChildrenOnTop(): boolean {
+  override get paintsEarlierChildrenOnTop(): boolean {
     return true;
   }
 
   /** The sum of the scroll extents of the children before `child`. */
-  childScrollOffset(child: RenderObject): number {
+  override childScrollOffset(child: RenderObject): number {
     let offset = 0;
     for (const earlier of this.children) {
       if (earlier === child) return offset;
@@ -66,7 +66,7 @@ export class RenderSliverGroup extends RenderSliverWithChildren {
     return offset;
   }
 
-  childMainAxisPosition(child: RenderObject): number {
+  override childMainAxisPosition(child: RenderObject): number {
     const direction = this.constraints.normalizedAxisDirection;
     return direction === 'down' || direction === 'up' ? child.paintOffset.y : child.paintOffset.x;
   }

@@ -63,16 +63,16 @@ export class RenderSliverStack extends RenderSliverWithChildren {
     this.geometry = geometry;
   }
 
-  childScrollOffset(child: RenderObject): number {
+  override childScrollOffset(child: RenderObject): number {
     return (child instanceof RenderSliverPositioned && child.stackParentData.isPositioned ? child.stackParentData.mainAxisOffset : undefined) ?? 0;
   }
 
-  childMainAxisPosition(child: RenderObject): number {
+  override childMainAxisPosition(child: RenderObject): number {
     return child.paintOffset.y;
   }
 
   /** Only the last child that can be hit takes pointers; those below it let them through. */
-  childTakesPointers(child: RenderObject): boolean {
+  override childTakesPointers(child: RenderObject): boolean {
     const children = this.children;
     for (let i = children.length - 1; i >= 0; i--) {
       if (children[i]!.geometry.hitTestExtent > 0) return children[i] === child;
