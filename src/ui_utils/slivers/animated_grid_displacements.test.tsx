@@ -76,8 +76,9 @@ function rebuild(before: string, keys: string, controller: SliverAnimatedGridAni
     hiddenIndex,
     animationController: controller,
   });
-  const built = [...keys, 'past the end'].map((_, index) => delegate.build(index));
-  return { reports, built, keysByIndex, delegate };
+  const build = () => [...keys, 'past the end'].map((_, index) => delegate.build(index));
+  const built = build();
+  return { reports, built, keysByIndex, delegate, build };
 }
 
 const opacityOf = (element: ReactElement | null): unknown => (element?.props as { style?: { opacity?: number } } | undefined)?.style?.opacity;
@@ -99,9 +100,10 @@ describe('SliverChildDelegateWithCardinalityChangedNotifications', () => {
     expect([...result.keysByIndex.values()].slice(0, keys.length)).toEqual([...keys]);
   });
 
-  it('draws an inserted child at opacity 0 in the build that finds it, and the hidden index in later builds', () => {
+  it('draws an inserted child at opacity 0 in every build of the delegate that found it, and the hidden index in later ones', () => {
     const inserted = rebuild('abcde', 'abxcde', both);
     expect(inserted.built.map(opacityOf)).toEqual([undefined, undefined, 0, undefined, undefined, undefined, undefined]);
+    expect(inserted.build().map(opacityOf)).toEqual([undefined, undefined, 0, undefined, undefined, undefined, undefined]);
     const later = rebuild('abxcde', 'abxcde', both, 2);
     expect(later.built.map(opacityOf).slice(0, 4)).toEqual([undefined, undefined, 0, undefined]);
     expect(later.built[2]?.key).toBe('x');

@@ -1,4 +1,4 @@
-import { GridDisplacement, type DisplacementDirection } from './grid_displacement';
+import { anyDisplacementInProgress, GridDisplacement, type DisplacementDirection } from './grid_displacement';
 
 /** Whether a displacement makes room for an inserted child or closes the place of a removed one. */
 export type SlotChangeType = 'appearance' | 'disappearance';
@@ -34,8 +34,7 @@ export class AnimatedGridDisplacements {
   readonly displacementValues = new Map<number, number>();
 
   get inProgress(): boolean {
-    for (const displacement of this.displacements.values()) if (displacement.inProgress) return true;
-    return false;
+    return anyDisplacementInProgress(this.displacements);
   }
 
   /** The index of the inserted child that stays hidden while the others make room for it. */

@@ -1,17 +1,11 @@
-import { advanceDisplacements, anyDisplacementInProgress, GridDisplacement } from './grid_displacement';
+import { AnimatedDisplacements } from './animated_displacements';
+import { GridDisplacement } from './grid_displacement';
 
 /** How far the children of a grid with one grown child have grown (0 to 1 each), and where they are going. */
-export class AnimatedGrowthDisplacements {
+export class AnimatedGrowthDisplacements extends AnimatedDisplacements {
   private currentGrowingIndex: number | undefined;
-  /** Child index → its growth, in the order they were made. */
-  readonly displacements = new Map<number, GridDisplacement>();
-
   get growingIndex(): number | undefined {
     return this.currentGrowingIndex;
-  }
-
-  get inProgress(): boolean {
-    return anyDisplacementInProgress(this.displacements);
   }
 
   /** Grows child `index` (none: no child) while the one grown so far shrinks back; answers whether anything changed. */
@@ -24,11 +18,8 @@ export class AnimatedGrowthDisplacements {
       if (own === undefined) this.displacements.set(index, new GridDisplacement(0, 'forward'));
       else own.direction = 'forward';
     }
+    this.changed();
     return true;
-  }
-
-  advance(step: number): void {
-    advanceDisplacements(this.displacements, step);
   }
 
   /** Child index → how far it has grown, in pixels of `growth`. */

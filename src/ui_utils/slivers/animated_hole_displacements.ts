@@ -1,21 +1,16 @@
-import { advanceDisplacements, anyDisplacementInProgress, GridDisplacement } from './grid_displacement';
+import { AnimatedDisplacements } from './animated_displacements';
+import { GridDisplacement } from './grid_displacement';
 import type { SliverGridWithAnimatedHoleAnimationController } from './sliver_grid_with_animated_hole_animation_controller';
 
 /**
  * The displacements of a grid with a hole: the children at and after the hole stand one slot
  * further on, and when the hole moves or goes away each child slides on its own.
  */
-export class AnimatedHoleDisplacements {
+export class AnimatedHoleDisplacements extends AnimatedDisplacements {
   private currentHole: number | undefined;
-  /** Child index → its displacement, in the order they were made. */
-  readonly displacements = new Map<number, GridDisplacement>();
 
   get hole(): number | undefined {
     return this.currentHole;
-  }
-
-  get inProgress(): boolean {
-    return anyDisplacementInProgress(this.displacements);
   }
 
   /** Opens the hole before child `hole` (none: closes it); answers whether anything changed. */
@@ -32,6 +27,7 @@ export class AnimatedHoleDisplacements {
       this.moveHole(this.currentHole, hole);
     }
     this.currentHole = hole;
+    this.changed();
     return true;
   }
 
@@ -67,11 +63,6 @@ export class AnimatedHoleDisplacements {
     if (this.displacements.size === 0) return undefined;
     const index = Math.max(...this.displacements.keys());
     return { index, displacement: this.displacements.get(index) as GridDisplacement };
-  }
-
-  /** Moves every displacement by `step` of a whole run. */
-  advance(step: number): void {
-    advanceDisplacements(this.displacements, step);
   }
 
   /** Child index → `transform` of its displacement's value, for the displaced layout. */

@@ -24,6 +24,8 @@ export interface CardinalityChangeFields {
  */
 export class SliverChildDelegateWithCardinalityChangedNotifications implements SliverChildDelegate {
   private notified = false;
+  /** The inserted child this delegate reported: it stays hidden however often the grid builds it again. */
+  private appearedIndex: number | undefined;
 
   constructor(private readonly fields: CardinalityChangeFields) {}
 
@@ -32,18 +34,17 @@ export class SliverChildDelegateWithCardinalityChangedNotifications implements S
     const child = childDelegate.build(index);
     if (child !== null) {
       const key = child.key as Key | null;
-      let appeared = false;
       if (keysByIndex.has(index) && keysByIndex.get(index) !== key && !this.notified) {
         if (keysByIndex.get(index + 1) === key) {
           if (animationController.animateDisappearance) this.fields.onDisappearance(index);
         } else if (animationController.animateAppearance) {
           this.fields.onAppearance(index);
-          appeared = true;
+          this.appearedIndex = index;
         }
         this.notified = true;
       }
       keysByIndex.set(index, key);
-      if (appeared || index === hiddenIndex) return withGridChildOpacity(child, 0);
+      if (index === this.appearedIndex || index === hiddenIndex) return withGridChildOpacity(child, 0);
     }
     return child;
   }
