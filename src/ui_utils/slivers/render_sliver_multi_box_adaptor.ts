@@ -18,6 +18,7 @@ export const emptyIndexRange: IndexRange = { first: 0, last: -1 };
  */
 export abstract class RenderSliverMultiBoxAdaptor extends RenderSliver {
   private mounted = new Map<number, RenderBox>();
+  private inIndexOrder: [number, RenderBox][] | undefined;
   private keptAlive = new Set<number>();
   private lastWanted: IndexRange = emptyIndexRange;
   private knownChildCount: number | undefined;
@@ -49,8 +50,9 @@ export abstract class RenderSliverMultiBoxAdaptor extends RenderSliver {
   }
 
   /** The mounted children's boxes with their indices, in index order. */
-  mountedBoxes(): [number, RenderBox][] {
-    return [...this.mounted.entries()].sort(([a], [b]) => a - b);
+  mountedBoxes(): readonly [number, RenderBox][] {
+    this.inIndexOrder ??= [...this.mounted.entries()].sort(([a], [b]) => a - b);
+    return this.inIndexOrder;
   }
 
   /** The box of the mounted child at `index`, made when first asked for. */
@@ -60,6 +62,7 @@ export abstract class RenderSliverMultiBoxAdaptor extends RenderSliver {
       box = new RenderBox(measure);
       box.parent = this;
       this.mounted.set(index, box);
+      this.inIndexOrder = undefined;
       this.markNeedsLayout();
     }
     return box;
@@ -69,6 +72,7 @@ export abstract class RenderSliverMultiBoxAdaptor extends RenderSliver {
   releaseBox(index: number, box: RenderBox): void {
     if (this.mounted.get(index) !== box) return;
     this.mounted.delete(index);
+    this.inIndexOrder = undefined;
     box.parent = undefined;
     this.markNeedsLayout();
   }
