@@ -164,3 +164,19 @@ export { SliverToBoxAdapter } from './slivers/sliver_to_box_adapter';
 export { SliverList, type SliverListProps } from './slivers/sliver_list';
 export { SliverGrid, type SliverGridProps } from './slivers/sliver_grid';
 export { useKeepAlive } from './slivers/keep_alive';
+
+// Slivers: animated grids (hole, anti-hole, insertion and removal, growth) and swimming lanes
+export { GridDisplacement, type DisplacementDirection } from './slivers/grid_displacement';
+export { SliverGridLayoutWithDisplacements, lerpSliverGridGeometry } from './slivers/sliver_grid_layout_with_displacements';
+export { SliverGridDelegateWithDisplacements } from './slivers/sliver_grid_delegate_with_displacements';
+export { SliverGridWithAnimatedHoleAnimationController } from './slivers/sliver_grid_with_animated_hole_animation_controller';
+export { SliverGridWithAnimatedHole, SliverGridWithAnimatedAntiHole, type SliverGridWithAnimatedHoleProps } from './slivers/sliver_grid_with_animated_hole';
+export { SliverAnimatedGridAnimationController } from './slivers/sliver_animated_grid_animation_controller';
+export { SliverAnimatedGrid, type SliverAnimatedGridProps } from './slivers/sliver_animated_grid';
+export { SliverChildDelegateWithCardinalityChangedNotifications } from './slivers/sliver_child_delegate_with_cardinality_changed_notifications';
+export { SliverGridLayoutWithSizeAdjustments } from './slivers/sliver_grid_layout_with_size_adjustments';
+export { SliverGridDelegateWithSizeAdjustment } from './slivers/sliver_grid_delegate_with_size_adjustment';
+export { SliverGridWithAnimatedGrowth, type SliverGridWithAnimatedGrowthProps } from './slivers/sliver_grid_with_animated_growth';
+export { RenderSliverChopOffLayoutExtent } from './slivers/render_sliver_chop_off_layout_extent';
+export { SliverChopOffLayoutExtent, type SliverChopOffLayoutExtentProps } from './slivers/sliver_chop_off_layout_extent';
+export { SwimmingLaneSliverGridDelegate, type SwimmingLaneSliverGridDelegateFields } from './slivers/swimming_lane_sliver_grid_delegate';
