@@ -180,3 +180,4 @@ export { SliverGridWithAnimatedGrowth, type SliverGridWithAnimatedGrowthProps } 
 export { RenderSliverChopOffLayoutExtent } from './slivers/render_sliver_chop_off_layout_extent';
 export { SliverChopOffLayoutExtent, type SliverChopOffLayoutExtentProps } from './slivers/sliver_chop_off_layout_extent';
 export { SwimmingLaneSliverGridDelegate, type SwimmingLaneSliverGridDelegateFields } from './slivers/swimming_lane_sliver_grid_delegate';
+export { SwimmingLane, type SwimmingLaneProps } from './slivers/swimming_lane';
