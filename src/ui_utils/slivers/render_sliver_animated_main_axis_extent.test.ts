@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Curves } from '../../ui_toolkit';
+import { AnimationController, Curves } from '../../ui_toolkit';
 import { manualTime } from '../../ui_toolkit/test_support/manual_time';
 import { RenderSliverAnimatedMainAxisExtent } from './render_sliver_animated_main_axis_extent';
 import type { SliverConstraintsFields } from './sliver_constraints';
@@ -8,12 +8,13 @@ import { FixedExtentSliver, verticalConstraints } from './test_support/fixed_ext
 /** An animated extent of 100 ms, linear, around a child of `extent`, laid out again whenever it asks. */
 function animatedExtent(extent: number, changes: Partial<SliverConstraintsFields> = {}) {
   const { clock, scheduler } = manualTime();
-  const render = new RenderSliverAnimatedMainAxisExtent({ vsync: scheduler, duration: 100, curve: Curves.linear });
+  const render = new RenderSliverAnimatedMainAxisExtent(new AnimationController({ vsync: scheduler, duration: 100 }), Curves.linear);
   const child = new FixedExtentSliver(extent);
   render.child = child;
   const layout = () => render.layout(verticalConstraints(changes));
   render.owner = { requestLayout: layout, requestPaint: () => {}, requestRebuild: () => {} };
   layout();
+  render.startFollowing();
   /** The scroll extent after each step of `steps` milliseconds. */
   const extentsAfter = (steps: number[]) =>
     steps.map((ms) => {
@@ -24,9 +25,24 @@ function animatedExtent(extent: number, changes: Partial<SliverConstraintsFields
 }
 
 describe('RenderSliverAnimatedMainAxisExtent', () => {
-  it('takes its first extent at once', () => {
-    const { render, extentsAfter } = animatedExtent(300);
-    expect([render.geometry.scrollExtent, render.state, ...extentsAfter([50])]).toEqual([300, 'stable', 300]);
+  it('follows its child at once until its first frame is shown', () => {
+    const { clock, scheduler } = manualTime();
+    const render = new RenderSliverAnimatedMainAxisExtent(new AnimationController({ vsync: scheduler, duration: 100 }), Curves.linear);
+    const child = new FixedExtentSliver(0);
+    render.child = child;
+    const shown = [0, 120, 300].map((extent) => {
+      child.extent = extent;
+      render.layout(verticalConstraints());
+      return [render.state, render.geometry.scrollExtent];
+    });
+    render.startFollowing();
+    clock.advance(50);
+    expect([...shown, [render.state, render.geometry.scrollExtent]]).toEqual([
+      ['start', 0],
+      ['start', 120],
+      ['start', 300],
+      ['stable', 300],
+    ]);
   });
 
   it('moves from the shown extent to a changed one along its curve', () => {

@@ -1,22 +1,15 @@
-import { AnimationController, CurvedAnimation, NumberTween, type Curve, type TickerProvider } from '../../ui_toolkit';
+import { CurvedAnimation, NumberTween, type AnimationController, type Curve } from '../../ui_toolkit';
 import { RenderProxySliver } from './render_sliver';
 import { SliverGeometry } from './sliver_geometry';
 
 /** Where the animated extent stands towards its child's scroll extent. */
 export type SliverRenderAnimatedMainAxisExtentState = 'start' | 'stable' | 'changed' | 'unstable';
 
-export interface SliverAnimatedMainAxisExtentOptions {
-  readonly vsync: TickerProvider;
-  /** Milliseconds. */
-  readonly duration: number;
-  readonly reverseDuration?: number;
-  readonly curve: Curve;
-}
 
 /**
  * A sliver whose scroll and paint extents move smoothly to its child's scroll extent whenever that
- * changes, instead of jumping; the child still paints its own full extent. A child that keeps
- * changing on consecutive layouts is followed without animation until it settles.
+ * changes after its first frame, instead of jumping; the child still paints its own full extent. A
+ * child that keeps changing on consecutive layouts is followed without animation until it settles.
  */
 export class RenderSliverAnimatedMainAxisExtent extends RenderProxySliver {
   private readonly controller: AnimationController;
@@ -25,10 +18,11 @@ export class RenderSliverAnimatedMainAxisExtent extends RenderProxySliver {
   private lastValue = 0;
   private layoutState: SliverRenderAnimatedMainAxisExtentState = 'start';
 
-  constructor(options: SliverAnimatedMainAxisExtentOptions) {
+  /** @param controller runs from 0 to 1 over each change; its owner disposes of it. */
+  constructor(controller: AnimationController, curve: Curve) {
     super();
-    this.controller = new AnimationController({ vsync: options.vsync, duration: options.duration, reverseDuration: options.reverseDuration });
-    this.animation = new CurvedAnimation(this.controller, options.curve);
+    this.controller = controller;
+    this.animation = new CurvedAnimation(controller, curve);
     this.controller.addListener(() => {
       if (this.controller.value !== this.lastValue) this.markNeedsLayout();
     });
@@ -36,14 +30,6 @@ export class RenderSliverAnimatedMainAxisExtent extends RenderProxySliver {
 
   get state(): SliverRenderAnimatedMainAxisExtentState {
     return this.layoutState;
-  }
-
-  set duration(duration: number) {
-    this.controller.duration = duration;
-  }
-
-  set reverseDuration(reverseDuration: number | undefined) {
-    this.controller.reverseDuration = reverseDuration;
   }
 
   get curve(): Curve {
@@ -56,15 +42,17 @@ export class RenderSliverAnimatedMainAxisExtent extends RenderProxySliver {
     this.animation = new CurvedAnimation(this.controller, curve);
   }
 
+  /**
+   * Ends the start: until then (while the first frame is prepared, its lists mounting and
+   * measuring) the extent follows the child at once; from now on a change is animated.
+   */
+  startFollowing(): void {
+    if (this.layoutState === 'start') this.layoutState = 'stable';
+  }
+
   /** The extent shown now. */
   get animatedMainAxisExtent(): number {
     return this.extentTween.transform(this.animation.value);
-  }
-
-  /** Stops the animation for good (the view is gone). */
-  dispose(): void {
-    this.controller.dispose();
-    this.animation.dispose();
   }
 
   protected override performLayout(): void {
@@ -98,7 +86,6 @@ export class RenderSliverAnimatedMainAxisExtent extends RenderProxySliver {
     switch (this.layoutState) {
       case 'start':
         this.extentTween = new NumberTween(extent, extent);
-        this.layoutState = 'stable';
         return;
       case 'stable':
         if (!settled) {

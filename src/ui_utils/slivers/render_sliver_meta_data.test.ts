@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RenderSliverMetaData, registerSliverMetaData, sliverMetaDataAlong } from './render_sliver_meta_data';
+import { RenderSliverMetaData } from './render_sliver_meta_data';
 import { FixedExtentSliver, verticalConstraints } from './test_support/fixed_extent_sliver';
 
 const fakeElement = () => ({ style: { width: '', height: '' } }) as unknown as HTMLElement;
@@ -16,16 +16,5 @@ describe('RenderSliverMetaData', () => {
     const element = fakeElement();
     render.decorate(element);
     expect([element.style.width, element.style.height]).toEqual([width, height]);
-  });
-
-  it('is found on a hit path through its element, innermost first, until removed', () => {
-    const [outer, inner, tile] = [fakeElement(), fakeElement(), fakeElement()];
-    const outerData = new RenderSliverMetaData('outer');
-    const innerData = new RenderSliverMetaData('inner');
-    registerSliverMetaData(outer, outerData);
-    const removeInner = registerSliverMetaData(inner, innerData);
-    const found = sliverMetaDataAlong([tile, inner, outer]).map((render) => render.metaData);
-    removeInner();
-    expect([found, sliverMetaDataAlong([tile, inner, outer]).map((render) => render.metaData)]).toEqual([['inner', 'outer'], ['outer']]);
   });
 });

@@ -1,13 +1,12 @@
-import { HitTargetRegistry } from '../../ui_toolkit';
 import { RenderProxySliver } from './render_sliver';
 
 /** How a metadata sliver takes hits: `opaque` catches every hit over its whole painted area. */
 export type SliverHitTestBehavior = 'opaque';
 
 /**
- * Lays out as its child and carries `metaData` for whoever finds it on a hit path (the drag
- * avatar finds a drop-target grid this way). Its element spans the painted area, so a pointer over
- * a gap between the child's boxes still hits it.
+ * Lays out as its child and carries `metaData` (a drop-target grid's state). Its element spans the
+ * painted area, so a pointer over a gap between the child's boxes still hits it, and whoever
+ * registered that element (as a drop target) finds the whole sliver on the hit path.
  */
 export class RenderSliverMetaData<T = unknown> extends RenderProxySliver {
   constructor(
@@ -23,16 +22,4 @@ export class RenderSliverMetaData<T = unknown> extends RenderProxySliver {
     element.style.width = `${axis === 'vertical' ? crossAxisExtent : hitTestExtent}px`;
     element.style.height = `${axis === 'vertical' ? hitTestExtent : crossAxisExtent}px`;
   }
-}
-
-const metaDataOnElements = new HitTargetRegistry<RenderSliverMetaData>();
-
-/** Makes `render` found on hit paths through `element`; returns the removal. */
-export function registerSliverMetaData(element: HTMLElement, render: RenderSliverMetaData): () => void {
-  return metaDataOnElements.register(element, render);
-}
-
-/** The metadata slivers on the elements of a hit path, innermost first. */
-export function sliverMetaDataAlong(path: readonly object[]): RenderSliverMetaData[] {
-  return metaDataOnElements.along(path);
 }
