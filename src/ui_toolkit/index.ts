@@ -132,7 +132,7 @@ export { MediaQuery, MediaQueryOverride, useMediaQuery } from './environment/med
 export { WindowMetricsObserver } from './environment/window_metrics_observer';
 export { WindowMediaQuery } from './environment/window_media_query';
 export { AppLifecycle, lifecycleStateOfRunMode, type AppLifecycleState } from './environment/app_lifecycle';
-export { AppLifecycleScope, useAppLifecycleState } from './environment/app_lifecycle_scope';
+export { AppLifecycleScope, useAppLifecycleState, useAppLifecycleStateIfAny } from './environment/app_lifecycle_scope';
 export { BrowserSystemOverlay, RecordingSystemOverlay, type SystemOverlay, type SystemUiOverlayStyle } from './environment/system_overlay_style';
 export { SystemOverlayScope, useSystemOverlay } from './environment/system_overlay_scope';
 export { HapticsByKind, RecordingHaptics, type HapticFeedback, type Haptics } from './environment/haptics';

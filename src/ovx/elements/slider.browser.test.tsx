@@ -1,7 +1,10 @@
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
+import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { HeldPointer } from '../../../test/browser/pointer';
+import type { RunMode } from '../../run_mode';
+import { AppLifecycle, AppLifecycleScope } from '../../ui_toolkit';
 import { renderInToolkit } from '../../ui_toolkit/test_support/toolkit_harness';
 import { Slider, type SliderProps } from './slider';
 
@@ -57,6 +60,29 @@ describe('Slider', () => {
     expect(log.values.at(-1)).toBe(1);
     expect(log.values.every((v) => v >= 0 && v <= 1)).toBe(true);
     expect(haptics.played).toEqual(['lightImpact', 'heavyImpact']);
+  });
+
+  it('reports nothing while the app is not in the foreground, and again once it is', async () => {
+    const runModes = new Subject<RunMode>();
+    const lifecycle = new AppLifecycle(runModes, window);
+    const log: Log = { events: [], values: [] };
+    await renderInToolkit(
+      <AppLifecycleScope lifecycle={lifecycle}>
+        <Frame width={300} props={loggingProps(log)} />
+      </AppLifecycleScope>,
+    );
+    const box = document.querySelector('[role="slider"]')!.getBoundingClientRect();
+    const tap = async (x: number) => {
+      const pointer = await HeldPointer.press('mouse', box.left + x, box.top + box.height / 2);
+      await pointer.release();
+    };
+    flushSync(() => runModes.next('background'));
+    await tap(150);
+    expect(log.values).toEqual([]);
+    flushSync(() => runModes.next('active'));
+    await tap(150);
+    expect(log.values).toEqual([0.5]);
+    lifecycle.dispose();
   });
 
   it('reports the value under a tap between engaging and disengaging', async () => {

@@ -5,6 +5,7 @@ import {
   DragGestureRecognizer,
   TapGestureRecognizer,
   useAnimationController,
+  useAppLifecycleStateIfAny,
   useAnimationValue,
   useGestureRecognizer,
   useHaptics,
@@ -94,8 +95,14 @@ export function Slider(props: SliderProps) {
     const rect = element.getBoundingClientRect();
     return sliderValueAt(position.x - rect.left, rect.width);
   };
+  // Touches while the app is not in the foreground report nothing (a state undefined so far counts as resumed).
+  const lifecycle = useAppLifecycleStateIfAny();
+  const resumed = useRef(true);
+  useLayoutEffect(() => {
+    resumed.current = lifecycle === undefined || lifecycle === 'resumed';
+  }, [lifecycle]);
   const report = (v: number | undefined) => {
-    if (v !== undefined) reporter.report(v, playedHaptics(), latest.current.onChanged);
+    if (v !== undefined && resumed.current) reporter.report(v, playedHaptics(), latest.current.onChanged);
   };
   const engage = () => {
     engagedRef.current = true;
@@ -113,7 +120,7 @@ export function Slider(props: SliderProps) {
   const endWithRelease = () => {
     if (!engagedRef.current) return;
     const release = capture.release;
-    if (release !== undefined) reporter.reportIfNew(valueAt(release), playedHaptics(), latest.current.onChanged);
+    if (release !== undefined && resumed.current) reporter.reportIfNew(valueAt(release), playedHaptics(), latest.current.onChanged);
     disengage();
   };
 

@@ -18,3 +18,17 @@ export function useAppLifecycleState(): AppLifecycleState | undefined {
     () => lifecycle.state,
   );
 }
+
+const noSubscription = () => () => undefined;
+
+/**
+ * The app's lifecycle state for a view that also works outside any `AppLifecycleScope` (a kit
+ * element in a gallery or a test page): undefined there and until the first run mode.
+ */
+export function useAppLifecycleStateIfAny(): AppLifecycleState | undefined {
+  const lifecycle = use(AppLifecycleContext);
+  return useSyncExternalStore(
+    lifecycle === undefined ? noSubscription : (listener) => lifecycle.subscribe(listener),
+    () => lifecycle?.state,
+  );
+}
