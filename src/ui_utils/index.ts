@@ -165,6 +165,51 @@ export { SliverList, type SliverListProps } from './slivers/sliver_list';
 export { SliverGrid, type SliverGridProps } from './slivers/sliver_grid';
 export { useKeepAlive } from './slivers/keep_alive';
 
+// Slivers: building blocks (group, stack, padding, constraints, clip, paint, translation, fade, ignore-pointer, layout builder, animated extent, cross fade, pinned header, metadata)
+export { RenderSliverGroup } from './slivers/render_sliver_group';
+export { RenderSliverStack } from './slivers/render_sliver_stack';
+export { RenderSliverPositioned } from './slivers/render_sliver_positioned';
+export { SliverStackParentData, type SliverStackPosition } from './slivers/sliver_stack_parent_data';
+export { SliverGroup } from './slivers/sliver_group';
+export { SliverStack } from './slivers/sliver_stack';
+export { SliverPositioned, type SliverPositionedProps } from './slivers/sliver_positioned';
+export { RenderSliverPadding } from './slivers/render_sliver_padding';
+export { RenderSliverMainAxisConstraint } from './slivers/render_sliver_main_axis_constraint';
+export { RenderSliverCrossAxisConstrained } from './slivers/render_sliver_cross_axis_constrained';
+export { RenderSliverClipRRect, type SliverClipRRectOptions } from './slivers/render_sliver_clip_rrect';
+export { RenderSliverCustomPaint } from './slivers/render_sliver_custom_paint';
+export type { SliverCustomPainter, SliverPaintTarget } from './slivers/sliver_custom_painter';
+export { RenderSliverTranslate } from './slivers/render_sliver_translate';
+export { RenderSliverOpacity } from './slivers/render_sliver_opacity';
+export { RenderSliverIgnorePointer } from './slivers/render_sliver_ignore_pointer';
+export { RenderSliverLayoutBuilder } from './slivers/render_sliver_layout_builder';
+export { RenderSliverAnimatedMainAxisExtent, type SliverRenderAnimatedMainAxisExtentState } from './slivers/render_sliver_animated_main_axis_extent';
+export { RenderSliverPinnedPersistentHeader, type PersistentHeaderLayoutState } from './slivers/render_sliver_pinned_persistent_header';
+export { RenderSliverMetaData, type SliverHitTestBehavior } from './slivers/render_sliver_meta_data';
+export { RenderSliverGridMetaData, RenderSliverListMetaData } from './slivers/render_sliver_section_markers';
+export { SliverPadding } from './slivers/sliver_padding';
+export { SliverMainAxisConstraint } from './slivers/sliver_main_axis_constraint';
+export { SliverCrossAxisConstrained } from './slivers/sliver_cross_axis_constrained';
+export { SliverClipRRect, type SliverClipRRectProps } from './slivers/sliver_clip_rrect';
+export { SliverCustomPaint } from './slivers/sliver_custom_paint';
+export { SliverTranslate } from './slivers/sliver_translate';
+export { SliverAbsoluteSlideTransition } from './slivers/sliver_absolute_slide_transition';
+export { SliverFadeTransition } from './slivers/sliver_fade_transition';
+export { SliverIgnorePointer } from './slivers/sliver_ignore_pointer';
+export { SliverLayoutBuilder } from './slivers/sliver_layout_builder';
+export { SliverAnimatedMainAxisExtent, type SliverAnimatedMainAxisExtentProps } from './slivers/sliver_animated_main_axis_extent';
+export {
+  SliverAnimatedCrossFade,
+  defaultLayoutBuilder,
+  type CrossFadeState,
+  type SliverAnimatedCrossFadeProps,
+  type SliverCrossFadeLayoutBuilder,
+} from './slivers/sliver_animated_cross_fade';
+export { SliverPersistentHeader, type SliverPersistentHeaderDelegate } from './slivers/sliver_persistent_header';
+export { SliverMetaData, type SliverMetaDataProps } from './slivers/sliver_meta_data';
+export { SliverGridMetaData, SliverListMetaData } from './slivers/sliver_section_markers';
+export { SliverChildDelegateChildWrapper } from './slivers/sliver_child_delegate_child_wrapper';
+
 // Slivers: animated grids (hole, anti-hole, insertion and removal, growth) and swimming lanes
 export { GridDisplacement, type DisplacementDirection } from './slivers/grid_displacement';
 export { SliverGridLayoutWithDisplacements, lerpSliverGridGeometry } from './slivers/sliver_grid_layout_with_displacements';
