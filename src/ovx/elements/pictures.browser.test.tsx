@@ -45,6 +45,20 @@ describe('Pin', () => {
     expect(document.querySelector('[data-pin] [data-icon]')).toBeNull();
   });
 
+  it('takes touches within 52 px around its centre or on its shape, and not elsewhere in its box', async () => {
+    await renderInToolkit(
+      <div style={{ position: 'absolute', left: 100, top: 100 }}>
+        <Pin color={0xff007aff} size="small" round />
+      </div>,
+    );
+    const box = document.querySelector('[data-pin]')!.getBoundingClientRect();
+    // A round pin's centre lies 27 px above the bottom of its 54 × 94.5 box.
+    const centre = { x: box.left + 27, y: box.bottom - 27 };
+    const hitsPin = (dx: number, dy: number) => document.elementFromPoint(centre.x + dx, centre.y + dy)?.closest('[data-pin]') != null;
+    expect([hitsPin(0, 0), hitsPin(25, 0), hitsPin(0, -25), hitsPin(18, 18)]).toEqual([true, true, true, true]);
+    expect([hitsPin(0, -30), hitsPin(20, 20), hitsPin(0, -60)]).toEqual([false, false, false]);
+  });
+
   it('takes a change of roundness alone only with the next change of size', async () => {
     let makeRound = () => undefined as void;
     function Owner() {

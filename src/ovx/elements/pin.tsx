@@ -30,6 +30,8 @@ function shapeOf(size: PinSize, round: boolean): PinShape {
 }
 
 const pinDuration = 400;
+/** Touches hit a pin within a 52 px circle around its centre, whatever its size, or on its shape. */
+const touchRadius = 26;
 const elastic = new ExtraElasticOutCurve(0.6, 1.1);
 
 /**
@@ -65,7 +67,8 @@ export function Pin({ color, icon, size, round }: PinProps) {
       width={pinBoxSize.width}
       height={pinBoxSize.height}
       viewBox={`0 0 ${pinBoxSize.width} ${pinBoxSize.height}`}
-      style={{ overflow: 'visible', filter: shadow }}
+      // Only the touch circle and the shape take pointers, not the rest of the tall box.
+      style={{ overflow: 'visible', filter: shadow, pointerEvents: 'none' }}
       aria-hidden="true"
     >
       <defs>
@@ -76,7 +79,8 @@ export function Pin({ color, icon, size, round }: PinProps) {
         </linearGradient>
       </defs>
       <g transform={`translate(${shift.x} ${shift.y})`}>
-        <path d={path} fill="#ffffff" />
+        <circle data-pin-touch-area="" r={touchRadius} fill="transparent" pointerEvents="visiblePainted" />
+        <path d={path} fill="#ffffff" pointerEvents="visiblePainted" />
         <path d={path} fill={cssColor(color)} transform={`scale(${inner})`} />
         {width > 20 && <path d={path} fill={`url(#${shadingId})`} stroke="rgba(16, 16, 16, 0.1)" strokeWidth={0.5} />}
         {width > 32 && icon !== undefined && 'glyph' in icon && (
