@@ -1,3 +1,4 @@
+import type { Key } from 'react';
 import { boxPaintOffset } from './box_paint_offset';
 import { RenderSliverMultiBoxAdaptor, emptyIndexRange } from './render_sliver_multi_box_adaptor';
 import { calculateCacheOffset, calculatePaintOffset, SliverGeometry } from './sliver_geometry';
@@ -7,6 +8,8 @@ import type { SliverGridDelegate, SliverGridLayout } from './sliver_grid_layout'
 export class RenderSliverGrid extends RenderSliverMultiBoxAdaptor {
   private delegate: SliverGridDelegate;
   private lastLayout: SliverGridLayout | undefined;
+  /** The key a screen finds this grid by, to scroll one of its children into view. */
+  key: Key | undefined;
 
   constructor(gridDelegate: SliverGridDelegate) {
     super();

@@ -2,6 +2,7 @@ import { Size } from '../layout/size';
 import { RenderBox } from './render_box';
 import type { RenderObject } from './render_object';
 import { RenderSliver } from './render_sliver';
+import type { SliverChildDelegate } from './sliver_child_delegate';
 
 /** A run of child indices, first to last inclusive; empty when `last` < `first`. */
 export interface IndexRange {
@@ -22,6 +23,8 @@ export abstract class RenderSliverMultiBoxAdaptor extends RenderSliver {
   private keptAlive = new Set<number>();
   private lastWanted: IndexRange = emptyIndexRange;
   private knownChildCount: number | undefined;
+  /** The delegate that builds the children, as the view last handed it in. */
+  childDelegate: SliverChildDelegate | undefined;
   /** Told the indices to mount whenever a layout wants other ones. */
   onWantedRangeChanged: ((range: IndexRange) => void) | undefined;
 

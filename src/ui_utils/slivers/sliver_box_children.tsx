@@ -33,6 +33,7 @@ export function SliverBoxChildren({ render, delegate, measured }: SliverBoxChild
   }, [render]);
 
   useLayoutEffect(() => {
+    render.childDelegate = delegate;
     render.childCount = delegate.estimatedChildCount;
     render.markNeedsLayout();
   }, [render, delegate]);
