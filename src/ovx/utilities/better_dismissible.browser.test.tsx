@@ -7,7 +7,9 @@ async function mountRow(callbacks: { confirmDismiss?: DismissAnswer; onDismissed
   const harness = await renderInKit(
     <div style={{ width: 400, paddingTop: 100 }}>
       <BetterDismissible {...callbacks}>
-        <div style={{ height: 60, background: '#333' }}>row</div>
+        <div style={{ height: 60, background: '#333' }}>
+          row <button type="button">open</button>
+        </div>
       </BetterDismissible>
     </div>,
   );
@@ -109,6 +111,24 @@ describe('BetterDismissible, a row 400 wide', () => {
     await tap.release();
     clock.advance(1000);
     await expect.poll(slid).toBe(0);
+  });
+
+  it('deletes by the keyboard: Delete in the row asks confirmDismiss, and the revealed button takes Enter', async () => {
+    const confirmDismiss = vi.fn(() => Promise.resolve(false));
+    const { swipe, clock } = await mountRow({ confirmDismiss });
+    const inner = document.querySelector<HTMLButtonElement>('[data-dismissible-row] button')!;
+    inner.focus();
+    inner.dispatchEvent(new KeyboardEvent('keydown', { key: 'Delete', bubbles: true }));
+    expect(confirmDismiss).toHaveBeenCalledTimes(1);
+    const button = document.querySelector<HTMLElement>('[data-delete-button]')!;
+    expect(button.tabIndex).toBe(-1);
+    const finger = await swipe(100);
+    await finger.release();
+    clock.advance(1000);
+    await expect.poll(() => button.tabIndex).toBe(0);
+    button.focus();
+    button.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(confirmDismiss).toHaveBeenCalledTimes(2);
   });
 
   it('counts a failing confirmDismiss as no', async () => {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import {
   DragGestureRecognizer,
   TapGestureRecognizer,
@@ -151,6 +151,18 @@ export function BetterDismissible({ onDismissed, confirmDismiss, children }: Bet
   useGestureRecognizer(row, makeTap, { onTap: () => revealed && void reset() });
   useGestureRecognizer(deleteButton, makeTap, { onTap: () => void dismiss() });
 
+  // The keyboard's way to the same deletion: Delete while focus is in the row, or the revealed button.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.defaultPrevented || event.key !== 'Delete' || isTextEntry(event.target)) return;
+    event.preventDefault();
+    void dismiss();
+  };
+  const onDeleteButtonKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    void dismiss();
+  };
+
   useLayoutEffect(() => {
     mounted.current = true;
     return () => {
@@ -165,10 +177,12 @@ export function BetterDismissible({ onDismissed, confirmDismiss, children }: Bet
   return (
     <div data-better-dismissible="" style={{ overflow: 'hidden', height }}>
       <div ref={measureContent}>
-        <div ref={frame} style={{ position: 'relative', touchAction: 'none' }}>
+        <div ref={frame} style={{ position: 'relative', touchAction: 'none' }} onKeyDown={onKeyDown} aria-keyshortcuts="Delete">
           <div
             ref={deleteButton}
             role="button"
+            tabIndex={revealed ? 0 : -1}
+            onKeyDown={onDeleteButtonKeyDown}
             aria-label="Delete"
             data-delete-button=""
             style={{
@@ -195,4 +209,8 @@ export function BetterDismissible({ onDismissed, confirmDismiss, children }: Bet
       </div>
     </div>
   );
+}
+
+function isTextEntry(target: EventTarget | null): boolean {
+  return target instanceof HTMLElement && (target.isContentEditable || target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement);
 }
