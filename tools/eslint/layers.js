@@ -3,7 +3,7 @@
 // A new package under src/ must be added here before it can import or be imported.
 export const layers = [
   ['utils'],
-  ['store', 'platform_channels'],
+  ['store', 'platform_channels', 'color_library'],
   [
     'common_state',
     'persistency',

@@ -1,0 +1,1 @@
+export { sortColors, activeColorSortingModel, type ColorSortingModel } from './sort_colors';
