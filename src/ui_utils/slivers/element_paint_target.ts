@@ -1,4 +1,4 @@
-import { Size } from '../layout/size';
+import type { Size } from '../layout/size';
 import type { SliverPaintTarget } from './sliver_custom_painter';
 
 /** A paint target on a box element: each paint starts from a bare box of the painted rectangle. */

@@ -1,4 +1,4 @@
-import { Point } from '../../utils';
+import type { Point } from '../../utils';
 import { originPoint } from './render_object';
 import { RenderProxySliver } from './render_sliver';
 
