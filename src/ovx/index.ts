@@ -40,6 +40,10 @@ export {
 export { ModalRouteTransition, type ModalRouteTransitionProps } from './primitives/modal_route_transition';
 export { flowVillainAnimation, flowVillainAnimationActionButton } from './primitives/flow_villain_animations';
 
+// Control sheets: the route and its presentation
+export { showControlSheet, type ShowControlSheetOptions } from './primitives/page_transitions';
+export { ControlSheetRoute, controlSheetHeaderHeight, type ControlSheetRouteOptions } from './primitives/control_sheet_route';
+
 // Size classes and the page scaffold
 export { ScaffoldSizeData } from './utilities/scaffold_size_data';
 export { ScaffoldSize } from './utilities/scaffold_size';

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { EntranceStage, PlatformPageRoute, type NavigatorState } from '../../ui_toolkit';
+import type { ControlSheetChildSize, ControlSheetScrollController } from '../../ui_utils';
+import { ControlSheetRoute } from './control_sheet_route';
 import { KitDialogRoute } from './kit_dialog_route';
 import { KitModalRoute } from './kit_modal_route';
 import { KitPopupRoute } from './kit_popup_route';
@@ -44,4 +46,23 @@ export interface ShowDialogOptions {
 /** A centred dialog over the whole app that fades and grows in. */
 export function showDialog<T>(builder: () => ReactNode, from: NavigatorState, options: ShowDialogOptions = {}): Promise<T | undefined> {
   return from.root.push(new KitDialogRoute<T>(builder, options.barrierDismissible ?? false));
+}
+
+export interface ShowControlSheetOptions {
+  /** The sheet's stops (default `initiallyHalf`: opening at half height, with a full one above). */
+  readonly childSize?: ControlSheetChildSize;
+  /** The dialog's accessible name. */
+  readonly semanticLabel?: string;
+}
+
+/**
+ * A control sheet over the whole app, tab bar included. `builder` makes the content: one scroll
+ * view taking the controller it is given.
+ */
+export function showControlSheet<T>(
+  builder: (controller: ControlSheetScrollController) => ReactNode,
+  from: NavigatorState,
+  options: ShowControlSheetOptions = {},
+): Promise<T | undefined> {
+  return from.root.push(new ControlSheetRoute<T>(builder, options.childSize ?? 'initiallyHalf', { semanticLabel: options.semanticLabel }));
 }
