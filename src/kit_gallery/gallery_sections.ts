@@ -11,6 +11,7 @@ import { OverlaysSection } from './sections/overlays_section';
 import { PagingSection } from './sections/paging_section';
 import { PaintingSection } from './sections/painting_section';
 import { SlidersSection } from './sections/sliders_section';
+import { SliversSection } from './sections/slivers_section';
 import { StringTablesSection } from './sections/string_tables_section';
 import { TaggedTextSection } from './sections/tagged_text_section';
 import { TextAndPinsSection } from './sections/text_and_pins_section';
@@ -31,6 +32,7 @@ export const gallerySections: readonly GallerySectionEntry[] = [
   { id: 'layout', View: LayoutSection },
   { id: 'paging', View: PagingSection },
   { id: 'painting', View: PaintingSection },
+  { id: 'slivers', View: SliversSection },
   { id: 'marquee', View: MarqueeSection },
   { id: 'effects', View: EffectsSection },
   { id: 'flights', View: FlightsSection },
