@@ -52,6 +52,8 @@ describe('RenderViewport', () => {
     const result = viewport.layout(844, 390, 350);
     expect(result).toEqual({ kind: 'laidOut', maxScrollExtent: 1200, hasVisualOverflow: true });
     expect(slivers.map((s) => s.constraints.scrollOffset)).toEqual([350, 50, 0]);
+    // Nothing paints over the first sliver; each later one is overlapped by what the one before painted past its layout.
+    expect(slivers.map((s) => s.constraints.overlap)).toEqual([0, 0, 0]);
     expect(slivers.map((s) => s.geometry.paintExtent)).toEqual([0, 350, 494]);
     expect(slivers.map((s) => s.paintOffset.y)).toEqual([0, 0, 350]);
     expect(slivers[1]!.child!.paintOffset.y).toBe(-50);

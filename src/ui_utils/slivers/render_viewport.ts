@@ -58,7 +58,7 @@ export class RenderViewport extends RenderObject {
     const initialLayoutOffset = clamp(centerOffset, 0, mainAxisExtent);
     const remainingPaintExtent = clamp(mainAxisExtent - centerOffset, 0, mainAxisExtent);
     let layoutOffset = initialLayoutOffset;
-    let maxPaintOffset = layoutOffset + Math.min(0, centerOffset);
+    let maxPaintOffset = layoutOffset + Math.min(0, -centerOffset);
     let precedingScrollExtent = 0;
     let maxScrollExtent = 0;
     let hasVisualOverflow = false;

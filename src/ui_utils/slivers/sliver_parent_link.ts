@@ -1,5 +1,6 @@
 import type { RenderObject } from './render_object';
 import { RenderSliverMultiBoxAdaptor } from './render_sliver_multi_box_adaptor';
+import { RenderSliverPinnedPersistentHeader } from './render_sliver_pinned_persistent_header';
 import { RenderSliverToBoxAdapter } from './render_sliver_to_box_adapter';
 import type { RenderSliver } from './render_sliver';
 
@@ -30,7 +31,7 @@ export function sliverParentLinkFor(parent: RenderObject): SliverParentLink | nu
 }
 
 function holdsBoxes(parent: RenderObject): boolean {
-  return parent instanceof RenderSliverToBoxAdapter || parent instanceof RenderSliverMultiBoxAdaptor;
+  return parent instanceof RenderSliverToBoxAdapter || parent instanceof RenderSliverMultiBoxAdaptor || parent instanceof RenderSliverPinnedPersistentHeader;
 }
 
 class OneChildLink implements SliverParentLink {
