@@ -1,5 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useMediaQuery } from '../../ui_toolkit';
+import { DividerIndentNotifier } from '../collections/divider_indent_notifier';
 import { Icon } from '../icons/icon';
 import type { IconCodePoint } from '../icons/icons';
 import { Primitives } from '../primitives/primitives';
@@ -58,7 +59,8 @@ export function LabelOverride({ maxLinesSubtitle = 1, titleStyle = 'normal', ...
 }
 
 export interface LabelOverrideWithIconProps extends Omit<LabelOverrideProps, 'progress'> {
-  readonly icon: IconCodePoint;
+  /** A glyph of the kit's icons at 32 px, or a view of its own (a header's back action). */
+  readonly icon: IconCodePoint | ReactElement;
   readonly layout?: LabelOverrideLayout;
 }
 
@@ -128,22 +130,25 @@ export function LabelOverrideWithThumbnail({ thumbnail, ...fields }: LabelOverri
   return <LabelBlock {...fields} leading={leading} titleIndentStyle="large" titleStyle="normal" layout="horizontal" copyStyle="large" titleOverflow="ellipsis" maxLinesSubtitle={1} />;
 }
 
-function IconContainer({ icon }: { readonly icon: IconCodePoint }) {
-  const brightness = useMediaQuery().platformBrightness;
+function IconContainer({ icon }: { readonly icon: IconCodePoint | ReactElement }) {
   return (
     <div style={{ flex: 'none', display: 'flex', paddingLeft: 16, paddingRight: 24 }}>
-      <Icon icon={icon} size={32} color={labelColors.title(brightness)} />
+      <LabelIcon icon={icon} />
     </div>
   );
 }
 
-function VerticalIconContainer({ icon }: { readonly icon: IconCodePoint }) {
-  const brightness = useMediaQuery().platformBrightness;
+function VerticalIconContainer({ icon }: { readonly icon: IconCodePoint | ReactElement }) {
   return (
     <div style={{ flex: 'none', display: 'flex', padding: '16px 16px 12px' }}>
-      <Icon icon={icon} size={32} color={labelColors.title(brightness)} />
+      <LabelIcon icon={icon} />
     </div>
   );
+}
+
+function LabelIcon({ icon }: { readonly icon: IconCodePoint | ReactElement }) {
+  const brightness = useMediaQuery().platformBrightness;
+  return typeof icon === 'number' ? <Icon icon={icon} size={32} color={labelColors.title(brightness)} /> : icon;
 }
 
 /** Text in a style, limited to some lines (none: unlimited) with the given overflow. */
@@ -160,10 +165,12 @@ function LabelBlock(fields: LabelFields) {
     case 'horizontal':
     case 'horizontalTop':
       return (
-        <div data-label-layout={layout} data-title-indent={titleIndent(fields.titleIndentStyle)} style={{ display: 'flex', alignItems: layout === 'horizontalTop' ? 'flex-start' : 'center', minWidth: 0 }}>
-          {leading ?? <div style={{ flex: 'none', width: 16 }} />}
-          {column}
-        </div>
+        <DividerIndentNotifier indent={titleIndent(fields.titleIndentStyle)}>
+          <div data-label-layout={layout} data-title-indent={titleIndent(fields.titleIndentStyle)} style={{ display: 'flex', alignItems: layout === 'horizontalTop' ? 'flex-start' : 'center', minWidth: 0 }}>
+            {leading ?? <div style={{ flex: 'none', width: 16 }} />}
+            {column}
+          </div>
+        </DividerIndentNotifier>
       );
     case 'verticalCentered':
     case 'verticalLeftAligned': {
