@@ -10,6 +10,7 @@ import { NavigatorSection } from './sections/navigator_section';
 import { OverlaysSection } from './sections/overlays_section';
 import { PagingSection } from './sections/paging_section';
 import { PaintingSection } from './sections/painting_section';
+import { SheetsSection } from './sections/sheets_section';
 import { SlidersSection } from './sections/sliders_section';
 import { SliversSection } from './sections/slivers_section';
 import { StringTablesSection } from './sections/string_tables_section';
@@ -42,4 +43,5 @@ export const gallerySections: readonly GallerySectionEntry[] = [
   { id: 'sliders', View: SlidersSection },
   { id: 'controls', View: ControlsSection },
   { id: 'text-and-pins', View: TextAndPinsSection },
+  { id: 'sheets', View: SheetsSection },
 ];

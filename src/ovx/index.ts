@@ -43,6 +43,14 @@ export { flowVillainAnimation, flowVillainAnimationActionButton } from './primit
 // Control sheets: the route and its presentation
 export { showControlSheet, type ShowControlSheetOptions } from './primitives/page_transitions';
 export { ControlSheetRoute, controlSheetHeaderHeight, type ControlSheetRouteOptions } from './primitives/control_sheet_route';
+export {
+  ControlSheetHeader,
+  SliverControlSheetHeader,
+  controlSheetHeaderExtent,
+  type ControlSheetHeaderBody,
+  type ControlSheetHeaderProps,
+  type ControlSheetHeaderStyle,
+} from './primitives/control_sheet_header';
 
 // Size classes and the page scaffold
 export { ScaffoldSizeData } from './utilities/scaffold_size_data';

@@ -109,6 +109,8 @@ export { ControlSheetScrollPosition, controlSheetSpring } from './control_sheet/
 export { NoImplicitScrollPhysics } from './control_sheet/no_implicit_scroll_physics';
 export { ControlSheetNotification } from './control_sheet/control_sheet_notification';
 export { ControlSheetMinimumVisibleHeightNotification } from './control_sheet/control_sheet_minimum_visible_height_notification';
+export { SliverControlSheetMinimumVisibleHeightMarker } from './control_sheet/sliver_control_sheet_minimum_visible_height_marker';
+export { RenderSliverControlSheetMinimumVisibleHeightMarker } from './control_sheet/render_sliver_control_sheet_minimum_visible_height_marker';
 
 // Platform and device: other apps, the iOS version, the performance class, keeping the screen awake
 export { launchApp, launchOvraSyncApp, type AppLaunchServices, type AppLaunchTarget } from './platform/launch_app';

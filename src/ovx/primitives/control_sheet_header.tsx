@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import { useNavigator } from '../../ui_toolkit';
+import { SliverPersistentHeader, type SliverPersistentHeaderDelegate } from '../../ui_utils';
+import type { UIColor } from '../../utils';
+import { IconAction } from '../elements/icon_action';
+import { Icons } from '../icons/icons';
+import { controlSheetHeaderHeight } from './control_sheet_route';
+import { cssColor } from './css_values';
+import { Primitives } from './primitives';
+import { cssBoxShadow } from './shadow_css';
+
+/** A view below the header's title row, with the height it asks for. */
+export interface ControlSheetHeaderBody {
+  readonly height: number;
+  readonly view: ReactNode;
+}
+
+/** The header's look: opaque (0xFF242424) or translucent white (0x19FFFFFF). */
+export type ControlSheetHeaderStyle = 'opaque' | 'translucent';
+
+const backgrounds: Readonly<Record<ControlSheetHeaderStyle, UIColor>> = { opaque: 0xff242424, translucent: 0x19ffffff };
+
+export interface ControlSheetHeaderProps {
+  readonly title: ReactNode;
+  /** Before the title. */
+  readonly leading?: ReactNode;
+  /** After the title; absent: a close action that asks the navigator to pop. */
+  readonly trailing?: ReactNode;
+  readonly body?: ControlSheetHeaderBody;
+  readonly style?: ControlSheetHeaderStyle;
+}
+
+/** The header's height: the 56 px title row and the body's height. */
+export function controlSheetHeaderExtent(body: ControlSheetHeaderBody | undefined): number {
+  return controlSheetHeaderHeight + (body?.height ?? 0);
+}
+
+/**
+ * A control sheet's header: the title row (its top 56 px are the sheet's header strip, whose drags
+ * always move the sheet) and the optional body below, on a box with rounded top corners and the
+ * kit's level-3 shadow.
+ */
+export function ControlSheetHeader({ title, leading, trailing, body, style = 'opaque' }: ControlSheetHeaderProps) {
+  const { typography, shadows } = Primitives.of();
+  return (
+    <div
+      data-control-sheet-header=""
+      style={{
+        height: controlSheetHeaderExtent(body),
+        borderRadius: '12px 12px 0 0',
+        boxShadow: cssBoxShadow(shadows.level3),
+        background: cssColor(backgrounds[style]),
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div style={{ height: controlSheetHeaderHeight, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px 0 16px' }}>
+        {leading}
+        <div role="heading" aria-level={2} style={{ ...typography.bodyBold.css, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {title}
+        </div>
+        {trailing ?? <CloseAction />}
+      </div>
+      {body === undefined ? null : <div style={{ height: body.height }}>{body.view}</div>}
+    </div>
+  );
+}
+
+function CloseAction() {
+  const navigator = useNavigator();
+  return <IconAction icon={Icons.cancel} label="Close" onTap={() => void navigator.maybePop()} />;
+}
+
+/** The header pinned at the top of the sheet's content while the rows scroll under it. */
+export function SliverControlSheetHeader(props: ControlSheetHeaderProps) {
+  const extent = controlSheetHeaderExtent(props.body);
+  const delegate: SliverPersistentHeaderDelegate = { minExtent: extent, maxExtent: extent, build: () => <ControlSheetHeader {...props} /> };
+  return <SliverPersistentHeader pinned delegate={delegate} />;
+}
