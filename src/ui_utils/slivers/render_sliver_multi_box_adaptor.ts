@@ -71,6 +71,17 @@ export abstract class RenderSliverMultiBoxAdaptor extends RenderSliver {
     return box;
   }
 
+  /**
+   * The mounted child at `index` shows in `box`: a keyed child that moved to another index
+   * keeps the box it was given, after the old holders of both let go.
+   */
+  holdBox(index: number, box: RenderBox): void {
+    if (this.mounted.get(index) === box) return;
+    this.mounted.set(index, box);
+    box.parent = this;
+    this.markNeedsLayout();
+  }
+
   /** The child at `index` is no longer mounted. */
   releaseBox(index: number, box: RenderBox): void {
     if (this.mounted.get(index) !== box) return;

@@ -73,7 +73,11 @@ interface ChildSlotProps {
 
 function ChildSlot({ render, index, axis, measured, child }: ChildSlotProps) {
   const box = useMemo(() => render.boxFor(index), [render, index]);
-  useLayoutEffect(() => () => render.releaseBox(index, box), [render, index, box]);
+  // Every slot lets go of its old box before any takes its new one, so moved children swap boxes cleanly.
+  useLayoutEffect(() => {
+    render.holdBox(index, box);
+    return () => render.releaseBox(index, box);
+  }, [render, index, box]);
   const setKeepAlive = useMemo(() => (keepAlive: boolean) => render.setKeepAlive(index, keepAlive), [render, index]);
   return (
     <KeepAliveContext value={setKeepAlive}>

@@ -7,12 +7,14 @@ export interface SliverMetaDataProps<T> {
   readonly behavior?: SliverHitTestBehavior;
   /** Receives the element that catches hits over the whole sliver (to register it as a drop target). */
   readonly elementRef?: RefObject<HTMLElement | null>;
+  /** Receives the render object (a drop-target grid places the pointer in its layout by its constraints). */
+  readonly renderRef?: RefObject<RenderSliverMetaData<T> | null>;
   /** One sliver. */
   readonly children?: ReactNode;
 }
 
 /** Its sliver child, carrying `metaData` and catching every hit over its painted area. */
-export function SliverMetaData<T>({ metaData, behavior = 'opaque', elementRef, children }: SliverMetaDataProps<T>) {
+export function SliverMetaData<T>({ metaData, behavior = 'opaque', elementRef, renderRef, children }: SliverMetaDataProps<T>) {
   const render = useRenderSliver(
     () => new RenderSliverMetaData(metaData, behavior),
     (carrier) => {
@@ -27,5 +29,12 @@ export function SliverMetaData<T>({ metaData, behavior = 'opaque', elementRef, c
       elementRef.current = null;
     };
   }, [elementRef, render]);
+  useLayoutEffect(() => {
+    if (renderRef === undefined) return undefined;
+    renderRef.current = render;
+    return () => {
+      renderRef.current = null;
+    };
+  }, [renderRef, render]);
   return <SliverContainer render={render}>{children}</SliverContainer>;
 }
