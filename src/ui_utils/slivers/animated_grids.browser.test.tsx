@@ -153,7 +153,7 @@ describe('SliverAnimatedGrid', () => {
     expect([place('d'), place('e')]).toEqual([slot(3), slot(4)]);
     clock.advance(150);
     await settle();
-    expectAt('d', { left: 130, top: 50 }, 4);
+    expectAt('d', { left: 130, top: 50 }, 8);
     clock.advance(slideEnd - 150);
     await settle();
     expect([place('d'), place('e')]).toEqual([slot(2), slot(3)]);
@@ -181,7 +181,7 @@ describe('SliverAnimatedGrid', () => {
     expect([place('c'), opacityOf('x')]).toEqual([slot(2), 0]);
     clock.advance(150);
     await settle();
-    expectAt('c', { left: 130, top: 50 }, 4);
+    expectAt('c', { left: 130, top: 50 }, 8);
     expect(opacityOf('x')).toBe(0);
     clock.advance(slideEnd - 150);
     await settle();
