@@ -139,6 +139,11 @@ export { BetterDragTarget, useBetterDragTargetState, type BetterDragTargetCallba
 export { dragTargetRegistry, useDragTargetRegistration } from './dragging/drag_target_registry';
 export { BeingDragged, useBeingDragged } from './dragging/being_dragged';
 export { DragTargetScroller, scrollZoneThickness, type DragTargetOffsets, type DragTargetScrollerProps } from './dragging/drag_target_scroller';
+export { ReorderableSliverList, type ReorderableSliverListProps, type DraggableFeedbackBuilder } from './dragging/reorderable_sliver_list';
+export { ReorderableSliverChildBuilderDelegate } from './dragging/reorderable_sliver_child_builder_delegate';
+export { SafeStatefulBuilder } from './dragging/safe_stateful_builder';
+export { defaultBuildDraggableFeedback } from './dragging/default_build_draggable_feedback';
+export { useEnclosingSliverTree, renderObjectShowing, type EnclosingSliverTree } from './slivers/sliver_tree_scope';
 
 // Slivers: the protocol, the scroll view and its lists, grids and boxes
 export { SliverConstraints, applyGrowthDirection, type GrowthDirection, type UserScrollDirection, type SliverConstraintsFields } from './slivers/sliver_constraints';

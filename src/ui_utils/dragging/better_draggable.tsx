@@ -118,5 +118,13 @@ export function BetterDraggable<T>(props: BetterDraggableProps<T> & { readonly c
   }, [input, overlay]);
 
   const { children, childWhenDragging } = props;
-  return <div ref={element}>{shownActiveDrags > 0 && childWhenDragging !== undefined ? childWhenDragging : children}</div>;
+  const replaced = shownActiveDrags > 0 && childWhenDragging !== undefined;
+  // The child stays in the document while replaced: a finger's later events go to the element it
+  // touched first, and would no longer reach the gestures from an element taken out.
+  return (
+    <div ref={element}>
+      <div style={{ display: replaced ? 'none' : 'contents' }}>{children}</div>
+      {replaced && childWhenDragging}
+    </div>
+  );
 }

@@ -135,15 +135,20 @@ describe('a long-press draggable', () => {
     await first.release();
   });
 
-  it('while dragging the child gives way to childWhenDragging, and comes back after the drag', async () => {
-    const { clock } = await renderInToolkit(<Source childWhenDragging={<div data-testid="placeholder" />} />);
+  it('while dragging the child gives way to childWhenDragging, still in the document so the finger\'s moves arrive, and comes back after the drag', async () => {
+    const { events, draggableCallbacks } = journal();
+    const { clock } = await renderInToolkit(<Source childWhenDragging={<span data-testid="placeholder" />} {...draggableCallbacks} />);
+    const source = () => document.querySelector<HTMLElement>('[data-testid="source"]')!;
     const pointer = await pickUp(clock);
     await expect.poll(() => document.querySelector('[data-testid="placeholder"]')).not.toBeNull();
-    expect(document.querySelector('[data-testid="source"]')).toBeNull();
+    expect(source().checkVisibility()).toBe(false);
     await pointer.moveBy(0, 300);
+    expect(copyRect().top).toBe(320);
     await pointer.release();
     clock.advance(300);
-    await expect.poll(() => document.querySelector('[data-testid="source"]')).not.toBeNull();
+    await expect.poll(() => source().checkVisibility()).toBe(true);
+    expect(document.querySelector('[data-testid="placeholder"]')).toBeNull();
+    expect(events.at(-1)).toBe('canceled 0,0 at 20,320');
   });
 });
 

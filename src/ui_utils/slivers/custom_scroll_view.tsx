@@ -1,4 +1,4 @@
-import { useImperativeHandle, useLayoutEffect, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useLayoutEffect, useMemo, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import {
   axisOf,
   Scrollable,
@@ -12,6 +12,7 @@ import {
 import { defaultCacheExtent, RenderViewport } from './render_viewport';
 import { SliverLayoutPipeline } from './sliver_layout_pipeline';
 import { sliverParentLinkFor } from './sliver_parent_link';
+import { SliverTreeContext } from './sliver_tree_scope';
 import { SliverParentScope } from './sliver_view';
 
 /** What a screen gets through a scroll view's `handle`: its sliver tree and scroll position, for finding where a child lies. */
@@ -70,7 +71,8 @@ function SliverViewport({ viewport: { position, frame, axisDirection }, cacheExt
   const [pipeline] = useState(() => new SliverLayoutPipeline(render, position));
   const [link] = useState(() => sliverParentLinkFor(render)!);
 
-  useImperativeHandle(handle, () => ({ viewport: render, position }), [render, position]);
+  const tree = useMemo(() => ({ viewport: render, position }), [render, position]);
+  useImperativeHandle(handle, () => tree, [tree]);
 
   useLayoutEffect(() => {
     render.axisDirection = axisDirection;
@@ -103,9 +105,11 @@ function SliverViewport({ viewport: { position, frame, axisDirection }, cacheExt
 
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
-      <SliverParentScope link={link} axis={axisOf(axisDirection)}>
-        {children}
-      </SliverParentScope>
+      <SliverTreeContext value={tree}>
+        <SliverParentScope link={link} axis={axisOf(axisDirection)}>
+          {children}
+        </SliverParentScope>
+      </SliverTreeContext>
     </div>
   );
 }
