@@ -55,7 +55,7 @@ async function settle() {
 
 /** A view whose one value the test sets; the view renders again with it at once. */
 function driven<T>(initial: T, view: (value: T) => ReactElement) {
-  const handle = { set: (value: T) => void value };
+  const handle: { set: (value: T) => void } = { set: () => undefined };
   function Driven() {
     const [value, setValue] = useState(initial);
     handle.set = (next) => flushSync(() => setValue(next));

@@ -25,7 +25,7 @@ describe('RenderSliverChopOffLayoutExtent', () => {
   it('asks for a layout only when the chop-off changes', () => {
     let layouts = 0;
     const render = new RenderSliverChopOffLayoutExtent(50);
-    render.owner = { requestLayout: () => (layouts += 1), requestPaint: () => undefined };
+    render.owner = { requestLayout: () => (layouts += 1), requestPaint: () => undefined, requestRebuild: () => undefined };
     render.chopOff = 50;
     render.chopOff = 20;
     expect([layouts, render.chopOff]).toEqual([1, 20]);
