@@ -57,8 +57,10 @@ export class PaletteWheel implements ColorWheel {
 
   colorForPosition(position: Point): HSL {
     const angle = wheelAngle(position);
-    const section = modulo(Math.floor(angle / this.sectionAngle), this.sectionCount);
-    const t = (angle % this.sectionAngle) / this.sectionAngle;
+    // Section and fraction from one quotient: a remainder taken apart from it can disagree on a boundary and jump a section.
+    const sections = angle / this.sectionAngle;
+    const section = modulo(Math.floor(sections), this.sectionCount);
+    const t = sections - Math.floor(sections);
     const color = HSL.lerp(this.rimColors[section]!, this.rimColors[section + 1]!, t);
     const r = Math.hypot(position.x - 0.5, position.y - 0.5);
     return color.copyWith({ l: 1 - 2 * (1 - luminance(r)) * (1 - color.l) });

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { BorderRadius, BoxShadow } from '../../ui_toolkit';
+import { SliverConstraints, SliverGeometry } from '../../ui_utils';
+import { Point } from '../../utils';
+import { Shadows } from '../primitives/shadows';
+import { ShadowSliverPainter, type ShadowSliverPainterOptions } from './shadow_sliver_painter';
+
+const radius12 = BorderRadius.circular(12);
+const painter = (changes: Partial<ShadowSliverPainterOptions> = {}) =>
+  new ShadowSliverPainter({ shadows: new Shadows().level0, borderRadius: radius12, minCrossAxisExtent: 600, ...changes });
+
+function constraints(crossAxisExtent: number): SliverConstraints {
+  return new SliverConstraints({
+    axisDirection: 'down',
+    growthDirection: 'forward',
+    userScrollDirection: 'idle',
+    scrollOffset: 0,
+    precedingScrollExtent: 0,
+    overlap: 0,
+    remainingPaintExtent: 800,
+    crossAxisExtent,
+    crossAxisDirection: 'right',
+    viewportMainAxisExtent: 800,
+    cacheOrigin: 0,
+    remainingCacheExtent: 1300,
+  });
+}
+
+describe('ShadowSliverPainter layout', () => {
+  it.each<[string, number, number, Partial<ShadowSliverPainterOptions>, BorderRadius]>([
+    ['a phone-wide section without padding: square corners', 390, 0, {}, BorderRadius.zero],
+    ['a section exactly 600 wide: rounded', 600, 0, {}, radius12],
+    ['a padded section on a phone: rounded', 358, 0, { minCrossAxisExtent: 0 }, radius12],
+    ['painted from an origin 5 down', 600, 5, {}, radius12],
+  ])('%s', (_, width, paintOrigin, options, radius) => {
+    const { shape, layer } = painter(options).layout(new SliverGeometry({ scrollExtent: 300, paintExtent: 240, paintOrigin }), constraints(width));
+    expect(shape).toEqual({ left: 0, top: paintOrigin, width, height: 240, radius });
+    expect(layer).toEqual({ left: -10, top: paintOrigin - 20, width: width + 20, height: 280, radius: BorderRadius.zero });
+  });
+});
+
+describe('ShadowSliverPainter.shouldRepaint', () => {
+  it.each<[string, Partial<ShadowSliverPainterOptions>, boolean]>([
+    ['the same shadows made anew, radius and fill', {}, false],
+    ['other shadows', { shadows: new Shadows().level1 }, true],
+    ['one shadow fewer', { shadows: new Shadows().level0.slice(1) }, true],
+    ['a shadow moved', { shadows: [new Shadows().level0[0]!, new BoxShadow(0x66000000, new Point(0, 3), 2)] }, true],
+    ['another radius', { borderRadius: BorderRadius.circular(6) }, true],
+    ['a fill', { fillColor: 0xff272727 }, true],
+    ['rounded from another width', { minCrossAxisExtent: 0 }, true],
+  ])('%s: %s', (_, changes, expected) => {
+    expect(painter(changes).shouldRepaint(painter())).toBe(expected);
+  });
+});
