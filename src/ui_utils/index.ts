@@ -233,3 +233,8 @@ export { RenderSliverChopOffLayoutExtent } from './slivers/render_sliver_chop_of
 export { SliverChopOffLayoutExtent, type SliverChopOffLayoutExtentProps } from './slivers/sliver_chop_off_layout_extent';
 export { SwimmingLaneSliverGridDelegate, type SwimmingLaneSliverGridDelegateFields } from './slivers/swimming_lane_sliver_grid_delegate';
 export { SwimmingLane, type SwimmingLaneProps } from './slivers/swimming_lane';
+
+// Drag and drop: the drag-target grid and the long-press reorderable grid
+export { SliverDragTargetGrid, type SliverDragTargetGridProps } from './dragging/sliver_drag_target_grid';
+export { SliverLongPressReorderableGrid, type SliverLongPressReorderableGridProps } from './dragging/sliver_long_press_reorderable_grid';
+export { ReorderableInfo, isReorderableInfo } from './dragging/reorderable_info';
