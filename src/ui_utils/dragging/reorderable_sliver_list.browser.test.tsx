@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { HeldPointer } from '../../../test/browser/pointer';
@@ -10,26 +10,31 @@ import { ReorderableSliverList } from './reorderable_sliver_list';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
-/** `count` rows of 100 px in the 844 px frame, reporting every move. */
+/** `count` rows of 100 px in the 844 px frame, reporting every move; `relabel` has the page build other rows. */
 async function mountRows(count: number) {
   const moves: [number, number][] = [];
   const controller = new ScrollController();
-  const delegate = new ReorderableSliverChildBuilderDelegate(
-    (i) => (
-      <div key={`row ${i}`} data-testid={`row ${i}`} style={{ height: 100 }}>
-        row {i}
-      </div>
-    ),
-    { childCount: count },
-  );
-  const { clock, haptics } = await renderInToolkit(
-    <CustomScrollView controller={controller} style={fill}>
-      <ReorderableSliverList delegate={delegate} onReorder={(from, to) => void moves.push([from, to])} />
-    </CustomScrollView>,
-    { media: { platform: 'android', devicePixelRatio: 1 } },
-  );
+  let relabel: (label: string, count: number) => void = () => undefined;
+  function Page() {
+    const [rows, setRows] = useState({ label: 'row', count });
+    relabel = (label, count) => setRows({ label, count });
+    const delegate = new ReorderableSliverChildBuilderDelegate(
+      (i) => (
+        <div key={`row ${i}`} data-testid={`row ${i}`} style={{ height: 100 }}>
+          {rows.label} {i}
+        </div>
+      ),
+      { childCount: rows.count },
+    );
+    return (
+      <CustomScrollView controller={controller} style={fill}>
+        <ReorderableSliverList delegate={delegate} onReorder={(from, to) => void moves.push([from, to])} />
+      </CustomScrollView>
+    );
+  }
+  const { clock, haptics } = await renderInToolkit(<Page />, { media: { platform: 'android', devicePixelRatio: 1 } });
   await settle();
-  return { clock, haptics, controller, moves };
+  return { clock, haptics, controller, moves, relabel: (label: string, count: number) => relabel(label, count) };
 }
 
 /** Lets the views follow what the clock or a pointer changed. */
@@ -123,6 +128,22 @@ describe('dragging a row', () => {
     await pointer.release();
     await play(clock, 400);
     await expect.poll(() => moves).toEqual([[0, 3]]);
+  });
+
+  it.each([
+    { name: 'other rows of the same number', count: 5, moves: [[0, 2]] },
+    { name: 'fewer rows than the gap\'s slot', count: 2, moves: [] },
+  ])('rebuilt with $name during the drag, the move keeps the indices it started with', async ({ count, moves: expected }) => {
+    const { clock, moves, relabel } = await mountRows(5);
+    const pointer = await pickUp(clock, 0);
+    await pointer.moveBy(0, 200);
+    await play(clock, 200);
+    relabel('renamed', count);
+    await expect.poll(() => row(1).textContent).toBe('renamed 1');
+    await pointer.moveBy(0, 500);
+    await pointer.release();
+    await play(clock, 400);
+    expect(moves).toEqual(expected);
   });
 
   it('a row near the bottom edge scrolls the list in 200 ms, easing in and out, until it and half the gap show', async () => {
