@@ -28,7 +28,7 @@ export class AnimationParameters extends ValueRecord {
   }
 }
 
-export class Animations extends ValueRecord {
+export class Animations {
   /** Activating and deactivating a card. */
   readonly motionAppear = new AnimationParameters(150, 75, Curves.easeOutQuart);
   /** Switches. */

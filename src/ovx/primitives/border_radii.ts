@@ -1,7 +1,5 @@
-import { ValueRecord } from '../../utils';
-
 /** Circular corner radii. */
-export class BorderRadii extends ValueRecord {
+export class BorderRadii {
   readonly smallRadius = 6;
   /** Also the corners of list groups. */
   readonly mediumRadius = 12;

@@ -1,18 +1,12 @@
 import type { Haptics as PlatformHaptics } from '../../ui_toolkit';
-import { logger, ValueRecord } from '../../utils';
+import { logger } from '../../utils';
 
 /**
  * The kit's four kinds of haptic feedback, each asked of the phone and returning at once; how each
- * feels is the phone's. The phone is a helper, not a token: equal tokens may play on different
- * phones. Without one (the default tokens), nothing is felt.
+ * feels is the phone's. Without a phone (the default tokens), nothing is felt.
  */
-export class Haptics extends ValueRecord {
-  declare private readonly phone: PlatformHaptics | undefined;
-
-  constructor(phone?: PlatformHaptics) {
-    super();
-    Object.defineProperty(this, 'phone', { value: phone, enumerable: false });
-  }
+export class Haptics {
+  constructor(private readonly phone?: PlatformHaptics) {}
 
   selectionClick(): void {
     this.play((phone) => phone.selectionClick());

@@ -1,11 +1,11 @@
-import { srgbDecode, ValueRecord, type UIColor } from '../../utils';
+import { srgbDecode, type UIColor } from '../../utils';
 
 /**
  * The kit's 32 colours (0xAARRGGBB). Alphas of 0x0C, 0x19, 0x26, 0x33, 0x7F, 0x99, 0xB2, 0xCC and 0xE5
  * are 5 to 90 % opacity rounded down to the byte. Three values repeat under a second name
  * (`black100`, `black50Alt`, `white10Alt`); they are separate fields and stay so.
  */
-export class Palette extends ValueRecord {
+export class Palette {
   readonly success: UIColor = 0xff7bcc00;
   readonly warning: UIColor = 0xffff8906;
   /** Also the background of a row swiped to delete. */

@@ -10,7 +10,12 @@ import { Sizes } from './sizes';
 import { Spacings } from './spacings';
 import { Typography } from './typography';
 
-/** Every design token of the kit in one immutable record; the app has one value, {@link defaultPrimitives}. */
+/**
+ * Every design token of the kit in one immutable record; the app has one value, {@link defaultPrimitives}.
+ * Equal when of the same class with the same eight token groups (they are compared, hashed and printed
+ * as objects, by identity) and equal typography (by value); the hash is 17, then × 37 + each field's
+ * hash in field order.
+ */
 export class PrimitivesData extends ValueRecord {
   constructor(
     readonly colors: Palette,

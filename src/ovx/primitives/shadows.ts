@@ -1,4 +1,4 @@
-import { ArgumentError, Point, ValueRecord } from '../../utils';
+import { ArgumentError, Point } from '../../utils';
 import { BoxShadow } from '../../ui_toolkit';
 
 // The z value of each elevation level 0 to 5.
@@ -8,7 +8,7 @@ const elevations: readonly number[] = [1, 2, 4, 6, 10, 12];
  * The kit's elevation shadows. Each getter makes a new list of two black shadows, key light then
  * ambient light; views that need them every frame keep the list they got.
  */
-export class Shadows extends ValueRecord {
+export class Shadows {
   get level0(): BoxShadow[] {
     return this.shadow(0);
   }

@@ -1,6 +1,4 @@
-import { ValueRecord } from '../../utils';
-
-export class Sizes extends ValueRecord {
+export class Sizes {
   readonly iconSize = 24;
   readonly largeIconSize = 32;
   /** Page content and list groups stop growing beyond this width and are centred. */

@@ -1,6 +1,4 @@
-import { ValueRecord } from '../../utils';
-
-export class Spacings extends ValueRecord {
+export class Spacings {
   readonly xxsmall = 4;
   readonly xsmall = 8;
   readonly small = 12;

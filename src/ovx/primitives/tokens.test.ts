@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BoxShadow, Curves, ExtraElasticOutCurve, RecordingHaptics, type Haptics } from '../../ui_toolkit';
-import { Point } from '../../utils';
-import { animationParametersTypes } from './animations';
+import { deepHash, Point } from '../../utils';
+import { Animations, animationParametersTypes } from './animations';
 import { Palette } from './palette';
-import { defaultPrimitives } from './primitives_data';
+import { defaultPrimitives, PrimitivesData } from './primitives_data';
 import { heightClassOf, isSmallerThan, isSmallerThanOrEqual, widthClassOf, type ScreenSize } from './screen_size';
 import { cssBlurOf, cssBoxShadow } from './shadow_css';
 import { Typography, typographyStyleNames } from './typography';
@@ -287,17 +287,34 @@ describe('screen sizes', () => {
 });
 
 describe('PrimitivesData', () => {
-  it('prints its nine groups by name, in order', () => {
-    const names = [...String(tokens).matchAll(/(?:\(|, )(\w+): (?:Palette|Typography|Sizes|Spacings|Shadows|Animations|Haptics|BorderRadii|Glows)\(/g)].map((match) => match[1]);
-    expect(String(tokens)).toMatch(/^PrimitivesData\(colors: Palette\(success: /);
-    expect(names).toEqual(['colors', 'typography', 'sizes', 'spacings', 'shadows', 'animations', 'haptics', 'borderRadii', 'glows']);
+  const groupNames = ['colors', 'typography', 'sizes', 'spacings', 'shadows', 'animations', 'haptics', 'borderRadii', 'glows'] as const;
+
+  it('prints its nine fields by name, in order, the typography as a record and the other groups as plain objects', () => {
+    const printed = String(tokens);
+    expect([...printed.matchAll(/(?:\(|, )(\w+): (?:Typography\(|\[object Object\])/g)].map((match) => match[1])).toEqual([...groupNames]);
+    expect(printed).toMatch(/^PrimitivesData\(colors: \[object Object\], typography: Typography\(headerLargeXBold: /);
+    expect(printed).toMatch(/, glows: \[object Object\]\)$/);
   });
 
-  it('is equal to tokens of equal groups, whatever platform performs its haptics, and hashes with 32-bit wrap-around', () => {
-    const elsewhere = tokens.withHaptics(new RecordingHaptics());
-    expect(elsewhere.equals(tokens)).toBe(true);
-    expect(elsewhere.hashCode()).toBe(tokens.hashCode());
-    const groups = [tokens.colors, tokens.typography, tokens.sizes, tokens.spacings, tokens.shadows, tokens.animations, tokens.haptics, tokens.borderRadii, tokens.glows];
-    expect(tokens.hashCode()).toBe(groups.reduce((hash, group) => (Math.imul(hash, 37) + group.hashCode()) | 0, 17));
+  // Each case: a copy of the tokens with one field replaced, and whether it still equals the tokens.
+  const withField = (name: (typeof groupNames)[number], value: unknown) =>
+    new PrimitivesData(...groupNames.map((field) => (field === name ? value : tokens[field])) as ConstructorParameters<typeof PrimitivesData>);
+  it.each([
+    ['the same groups', withField('colors', tokens.colors), true],
+    ['typography equal by value, another instance', withField('typography', Typography.standard.copyWith({})), true],
+    ['another typography', withField('typography', Typography.adaptive('l')), false],
+    ['an equal palette, another instance', withField('colors', new Palette()), false],
+    ['the same timing sets, another instance', withField('animations', new Animations()), false],
+    ['haptics played on a phone', tokens.withHaptics(new RecordingHaptics()), false],
+  ])('compares token groups by identity and typography by value: %s', (_case, other, equal) => {
+    expect(other.equals(tokens)).toBe(equal);
+    if (equal) expect(other.hashCode()).toBe(tokens.hashCode());
+  });
+
+  it('hashes from 17, × 37 + each field in order, with 32-bit wrap-around', () => {
+    const fields = groupNames.map((name) => tokens[name]);
+    expect(tokens.hashCode()).toBe(fields.reduce<number>((hash, field) => (Math.imul(hash, 37) + deepHash(field)) | 0, 17));
+    expect(tokens.hashCode()).toBe(tokens.hashCode());
+    expect(withField('typography', Typography.adaptive('s')).hashCode()).not.toBe(tokens.hashCode());
   });
 });
