@@ -42,22 +42,24 @@ async function mountGroup({ items = threeRows(), header = true, padding, type = 
     </SliverListItemGroupStyle>,
     { media: { devicePixelRatio: 1 } },
   );
-  await frames(harness.clock);
+  await expect.poll(() => slots().length).toBe(items.length);
   return harness;
 }
 
-/**
- * Runs a few frames, so that the rows' reports (sent after a frame) arrive and are drawn: what a
- * post-frame callback changes is rendered in a task of its own.
- */
-async function frames(clock: { advance(ms: number): void }) {
-  for (let i = 0; i < 4; i++) {
-    clock.advance(16);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-}
-
 const slots = () => [...document.querySelectorAll<HTMLElement>('[data-list-item-slot]')];
+
+/**
+ * Steps frames until the dividers start where expected (from each row's left edge; null for none):
+ * the rows report after a frame, and the group draws what they reported in a task of its own.
+ */
+async function expectDividers(clock: { advance(ms: number): void }, expected: readonly (number | null)[]) {
+  await expect
+    .poll(() => {
+      clock.advance(16);
+      return dividerIndents();
+    })
+    .toEqual(expected);
+}
 
 /** Where each row's divider starts, from the row's left edge; null for none. */
 const dividerIndents = () =>
@@ -83,28 +85,25 @@ async function frameWidth(width: number) {
 describe.each([390, 1024])('SliverListItemGroup %d px wide', (width) => {
   it('indents 16, 72, 16 give dividers at 16 and 16 and none under the last row', async () => {
     await frameWidth(width);
-    await mountGroup();
-    expect(dividerIndents()).toEqual([16, 16, null]);
+    const { clock } = await mountGroup();
+    await expectDividers(clock, [16, 16, null]);
   });
 
   it('pressing row 1 hides the dividers under rows 0 and 1 until release, and again until a cancel', async () => {
     await frameWidth(width);
     const { clock } = await mountGroup();
+    await expectDividers(clock, [16, 16, null]);
     const { x, y } = rowCentre(1);
     const pointer = await HeldPointer.press('touch', x, y);
-    await frames(clock);
-    expect(dividerIndents()).toEqual([null, null, null]);
+    await expectDividers(clock, [null, null, null]);
     await pointer.release();
-    await frames(clock);
-    expect(dividerIndents()).toEqual([16, 16, null]);
+    await expectDividers(clock, [16, 16, null]);
 
     const dragged = await HeldPointer.press('touch', x, y);
-    await frames(clock);
-    expect(dividerIndents()).toEqual([null, null, null]);
+    await expectDividers(clock, [null, null, null]);
     await dragged.moveSteps(clock, 5, 0, -20, 16);
     await dragged.release();
-    await frames(clock);
-    expect(dividerIndents()).toEqual([16, 16, null]);
+    await expectDividers(clock, [16, 16, null]);
   });
 
   it('a group without a header has 20 px of space above its rows', async () => {
@@ -159,8 +158,8 @@ describe('SliverListItemGroup contents', () => {
     ['row 0 selected and row 1 not: none under row 0', [true, false, false], [null, 16, null]],
     ['rows 0 and 1 selected: the divider under row 0 stays', [true, true, false], [16, null, null]],
   ])('%s', async (_, selected, expected) => {
-    await mountGroup({ items: threeRows(selected) });
-    expect(dividerIndents()).toEqual(expected);
+    const { clock } = await mountGroup({ items: threeRows(selected) });
+    await expectDividers(clock, expected);
   });
 
   it('adding a row forgets the reports until the rows report again, then draws every divider', async () => {
@@ -177,13 +176,11 @@ describe('SliverListItemGroup contents', () => {
       </CustomScrollView>,
       { media: { devicePixelRatio: 1 } },
     );
-    await frames(clock);
-    expect(dividerIndents()).toEqual([16, 16, null]);
+    await expectDividers(clock, [16, 16, null]);
     flushSync(addRow);
     // The new row mounts after the layout that finds it; the rows report only after the next frame.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect.poll(() => slots().length).toBe(4);
     expect(dividerIndents()).toEqual([null, null, null, null]);
-    await frames(clock);
-    expect(dividerIndents()).toEqual([16, 16, 16, null]);
+    await expectDividers(clock, [16, 16, 16, null]);
   });
 });
