@@ -192,3 +192,19 @@ export { MessageBanner, type MessageBannerProps } from './utilities/message_bann
 export { ConditionalBanner, type ConditionalBannerProps } from './utilities/conditional_banner';
 export { CustomDismissible, type CustomDismissibleProps } from './utilities/custom_dismissible';
 export { BetterDismissible, type BetterDismissibleProps, type DismissAnswer } from './utilities/better_dismissible';
+
+// Page templates: the flow page and its viewport, the glow pages, the empty-state page and their parts
+export { FlowTemplate, type FlowTemplateProps, type FlowTemplateSimpleProps } from './templates/flow_template';
+export { FlowTemplateScrollView, type FlowTemplateScrollViewProps } from './templates/flow_template_scroll_view';
+export { FlowTemplateViewport, type FlowTemplateViewportProps } from './templates/flow_template_viewport';
+export { flowViewportLayout, flowViewportPlacement, flowViewportFadeExtent, type FlowViewportInput, type FlowViewportLayout } from './templates/flow_viewport_layout';
+export { HeadingStyleProvider, ImageBoxStyleProvider, TemplateStyleProviders, templateHeadingSize } from './templates/template_style_providers';
+export { type GlowFlowTemplateOptions } from './templates/glow_flow_templates';
+export { BaseFlowTemplate, type BaseFlowTemplateProps } from './templates/base_flow_template';
+export { GlowTemplate, type GlowTemplateProps } from './templates/glow_template';
+export { EmptyStateTemplate, type EmptyStateTemplateProps } from './templates/empty_state_template';
+export { HeadingSubtitle, DefaultHeadingSubtitleStyle, HeadingSubtitleStyleData, type HeadingSubtitleProps, type HeadingSubtitleSize } from './components/heading_subtitle';
+export { TransparentHeader, SliverTransparentHeader, type TransparentHeaderProps } from './components/transparent_header';
+export { ActionFooter, type ActionFooterProps, type ActionFooterType } from './components/action_footer';
+export { Glow, type GlowProps } from './elements/glow';
+export { SaveAction, DoneAction, type HeaderActionProps } from './primitives/control_sheet_header_actions';
