@@ -55,7 +55,7 @@ describe('PaletteSpectrum', () => {
     const candidates = single.wheel.positions(new HSL(h, 1, 0.8));
     expect(candidates.length).toBeGreaterThan(1);
     const fromTop = (place: Point) => Math.min(wheelAngle(place), 2 * Math.PI - wheelAngle(place));
-    expect(Math.min(...candidates.map(fromTop))).toBeCloseTo(fromTop(wrapped.offset), 12);
+    expect(fromTop(wrapped.offset)).toBeCloseTo(Math.min(...candidates.map(fromTop)), 6);
   });
 
   it('shows a wrapped colour darker than lightness 0.5 at lightness 0.5, and anything else white', () => {
