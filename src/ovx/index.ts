@@ -182,6 +182,57 @@ export { gradientShapeToAngle, rotatedOffset, rotatedShadows, type LightShape } 
 export { GradientFromPickers, PickersFromGradient } from './utilities/gradient_pickers';
 export { hybridInterpolate, hybridInterpolatePoints, lerpPolarCoordinate } from './utilities/hybrid_interpolation';
 
+// Picker maths: the 3-D position picker, the pin picker surface, the option wheel, the time and duration pickers, duration selectors, the toggle row
+export { Vector3 } from './components/position_picker/vector3';
+export { Matrix3 } from './components/position_picker/matrix3';
+export { PinPosition, centroidOf } from './components/position_picker/pin_position';
+export { shapeForPositions, type IsometricPinShape } from './components/position_picker/isometric_pin_shape';
+export { AxonometricProjection } from './components/position_picker/axonometric_projection';
+export {
+  isometricInset,
+  projectedToPixels,
+  placeIsometricPin,
+  isometricDrawOrder,
+  type LayerSize,
+  type IsometricPinInput,
+  type IsometricPinPlacement,
+} from './components/position_picker/isometric_layout';
+export { IsometricDrag, type IsometricDragMode } from './components/position_picker/isometric_drag';
+export { PinPickerGeometry, PinPickerDrag, comparePinDrawOrder, type PositionClipper, type SurfaceSize, type OrderedPin } from './components/pin_picker/pin_picker_geometry';
+export {
+  wheelItemExtent,
+  wheelHeight,
+  wheelMagnification,
+  wheelSqueeze,
+  wheelDiameterRatio,
+  wheelPerspective,
+  wheelFrictionDrag,
+  wheelSettleDistance,
+  wheelSelectionBandColor,
+  wheelSelectionBandHeight,
+} from './components/wheel/wheel_metrics';
+export { centralTouchBandWidth, isInCentralTouchBand } from './components/wheel/central_touch_band';
+export { drumPlacement, wheelDrumRadius, type DrumPlacement } from './components/wheel/wheel_drum';
+export { WheelScroll, type WheelScrollOptions } from './components/wheel/wheel_scroll';
+export { TimeOfDayTexts } from './components/time/time_of_day_texts';
+export { DurationUnitTexts, type DurationUnit } from './components/time/duration_unit_texts';
+export { timeOfDayColumns, columnOffAxisFraction, columnItemBox, layOutColumns, type TimeOfDayColumn, type ColumnItemBox, type ColumnSpan } from './components/time/time_of_day_columns';
+export { TimeOfDaySelection, type HourChange } from './components/time/time_of_day_selection';
+export { TimerSelection, type TimerSelectionOptions } from './components/time/timer_selection';
+export { roundToClosestMultiple } from './components/duration_selector/round_to_closest_multiple';
+export {
+  isTriggerTimeDisplayedAtFadeStart,
+  isDurationSliderMirrored,
+  durationSliderChange,
+  timeStampLabelText,
+  durationSliderColors,
+  type FadeDurationType,
+  type DurationSliderRange,
+  type DurationSliderChange,
+} from './components/duration_selector/duration_slider_steps';
+export { ToggleRowSwipe, type ScreenRect, type ScreenPoint, type ToggleRowEffect } from './components/toggle_row/toggle_row_swipe';
+export { ToggleRowKeys } from './components/toggle_row/toggle_row_keys';
+
 // Overlays and banners: the overlay presenter with the blocking and dismissible dialogs, the banner host and its banners
 export { Overlay } from './utilities/kit_overlay';
 export { OverlayPresenter, type OverlayPresenterProps } from './utilities/overlay_presenter';
