@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { describe, expect, it } from 'vitest';
 import { HeldPointer } from '../../../test/browser/pointer';
@@ -125,5 +125,38 @@ describe('SubjectiveScreenSizeBuilder', () => {
     );
     await expect.element(screen.getByTestId('built')).toBeInTheDocument();
     expect(seen.at(-1)).toBe('xs xs');
+  });
+});
+
+describe('ScaffoldSize', () => {
+  function SizeProbe({ testId }: { readonly testId: string }) {
+    const { heightClass, widthClass } = ScaffoldSize.of();
+    return <p data-testid={testId}>{`${heightClass} ${widthClass}`}</p>;
+  }
+
+  it('keeps the classes of the page for a subtree it wraps and shows elsewhere; (m, m) outside any page', async () => {
+    let showElsewhere: (node: ReactNode) => void = () => undefined;
+    function Elsewhere() {
+      const [node, setNode] = useState<ReactNode>(null);
+      showElsewhere = setNode;
+      return node;
+    }
+    function Body() {
+      const wrapped = ScaffoldSize.wrap(<SizeProbe testId="wrapped" />);
+      useLayoutEffect(() => showElsewhere(wrapped), []);
+      return <SizeProbe testId="inside" />;
+    }
+    const { screen } = await renderInToolkit(
+      <>
+        <div style={{ position: 'relative', width: 450, height: 675 }}>
+          <Scaffold body={<Body />} />
+        </div>
+        <Elsewhere />
+        <SizeProbe testId="outside" />
+      </>,
+    );
+    await expect.element(screen.getByTestId('wrapped')).toHaveTextContent('s s');
+    await expect.element(screen.getByTestId('inside')).toHaveTextContent('s s');
+    await expect.element(screen.getByTestId('outside')).toHaveTextContent('m m');
   });
 });

@@ -41,6 +41,8 @@ describe('scaffold size classes', () => {
     [768, 1024, 'l', 'm'],
     [1024, 768, 'm', 'l'],
     [320, 568, 'xs', 'xs'],
+    [450, 675, 's', 's'],
+    [451, 676, 'm', 'm'],
   ] as const)('a box %d × %d is (height %s, width %s)', (maxWidth, maxHeight, heightClass, widthClass) => {
     expect(ScaffoldSizeData.constrainedBy({ maxWidth, maxHeight })).toEqual(new ScaffoldSizeData(heightClass, widthClass));
   });

@@ -17,3 +17,11 @@ export function ScaffoldSize({ data, children }: { readonly data: ScaffoldSizeDa
 ScaffoldSize.of = function of(): ScaffoldSizeData {
   return use(ScaffoldSizeContext);
 };
+
+/**
+ * `child` under this scope's classes, during render: for a subtree shown elsewhere (an overlay, a
+ * route) that must keep the classes of the page it comes from.
+ */
+ScaffoldSize.wrap = function wrap(child: ReactNode): ReactNode {
+  return <ScaffoldSize data={use(ScaffoldSizeContext)}>{child}</ScaffoldSize>;
+};
