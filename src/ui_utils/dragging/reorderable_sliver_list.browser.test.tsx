@@ -146,6 +146,21 @@ describe('dragging a row', () => {
     expect(moves).toEqual(expected);
   });
 
+  it('the dragged row stays mounted when the list scrolls far away, and the drop still moves it', async () => {
+    const { clock, controller, moves } = await mountRows(40);
+    const pointer = await pickUp(clock, 1);
+    await pointer.moveBy(0, 100);
+    await play(clock, 200);
+    controller.jumpTo(2500);
+    await expect.poll(() => document.querySelector('[data-testid="row 30"]')).not.toBeNull();
+    expect(document.querySelector('[data-testid="row 0"]')).toBeNull();
+    expect(row(1).isConnected).toBe(true);
+    // Released without a move since: over row 2 still, as far as the drag knows.
+    await pointer.release();
+    await play(clock, 400);
+    await expect.poll(() => moves).toEqual([[1, 2]]);
+  });
+
   it('a row near the bottom edge scrolls the list in 200 ms, easing in and out, until it and half the gap show', async () => {
     const { clock, controller } = await mountRows(20);
     const pointer = await pickUp(clock, 6);
