@@ -57,6 +57,7 @@ export { ScaffoldSizeData } from './utilities/scaffold_size_data';
 export { ScaffoldSize } from './utilities/scaffold_size';
 export { SubjectiveScreenSizeBuilder } from './utilities/subjective_screen_size_builder';
 export { Scaffold, type ScaffoldProps } from './utilities/scaffold';
+export { BackgroundGlow, type BackgroundGlowProps } from './utilities/background_glow';
 export { usePrimaryScrollController } from '../ui_toolkit';
 export { scaffoldLayout, slotMedia, type ScaffoldLayout, type ScaffoldMedia, type ScaffoldSlot, type SlotBox } from './utilities/scaffold_layout';
 
@@ -259,3 +260,14 @@ export { TransparentHeader, SliverTransparentHeader, type TransparentHeaderProps
 export { ActionFooter, type ActionFooterProps, type ActionFooterType } from './components/action_footer';
 export { Glow, type GlowProps } from './elements/glow';
 export { SaveAction, DoneAction, type HeaderActionProps } from './primitives/control_sheet_header_actions';
+
+// List item group: the rounded section of rows, its style, the rows' reports, and the list row
+export { SliverListItemGroup, type SliverListItemGroupProps, type SliverListItemGroupSingleItemProps, type SliverListItemGroupSliverProps } from './collections/sliver_list_item_group';
+export { SliverListItemGroupStyle, SliverListItemGroupStyleData } from './collections/sliver_list_item_group_style';
+export { BackgroundType } from './collections/background_type';
+export { ShadowSliverPainter, type ShadowSliverPainterOptions, type ShadowSliverLayout } from './collections/shadow_sliver_painter';
+export { DividerIndentNotification, SelectedItemNotification } from './collections/list_item_notifications';
+export { DividerIndentNotifier, type DividerIndentNotifierProps } from './collections/divider_indent_notifier';
+export { SelectedItemNotifier, type SelectedItemNotifierProps } from './collections/selected_item_notifier';
+export { ListItem, type ListItemProps } from './components/list_item';
+export { ItemTapEventNotification, type ItemTapEvent } from './components/item_tap_event_notification';

@@ -238,3 +238,15 @@ export { SwimmingLane, type SwimmingLaneProps } from './slivers/swimming_lane';
 export { SliverDragTargetGrid, type SliverDragTargetGridProps } from './dragging/sliver_drag_target_grid';
 export { SliverLongPressReorderableGrid, type SliverLongPressReorderableGridProps } from './dragging/sliver_long_press_reorderable_grid';
 export { ReorderableInfo, isReorderableInfo } from './dragging/reorderable_info';
+
+// Slivers: scroll-offset computation and the rounded outline of clips
+export {
+  computeScrollOffset,
+  computeMinimalScrollOffset,
+  isElementWithinScrollableViewportFraction,
+  SliverLocation,
+  ScrollOffsetException,
+  type ScrollOffsetTree,
+  type ScrolledController,
+} from './slivers/compute_scroll_offset';
+export { roundedRectPath, type RoundedRect } from './slivers/rounded_clip';

@@ -24,20 +24,21 @@ const threeRows = (selected: readonly boolean[] = []) => [
 
 interface GroupOptions {
   readonly items?: readonly ReactElement[];
+  readonly onReorder?: (oldIndex: number, newIndex: number) => void;
   readonly header?: boolean;
   readonly padding?: EdgeInsets;
   readonly type?: BackgroundType;
 }
 
 /** A group below a 100 px box in a scroll view filling the frame. */
-async function mountGroup({ items = threeRows(), header = true, padding, type = BackgroundType.opaque }: GroupOptions = {}) {
+async function mountGroup({ items = threeRows(), onReorder, header = true, padding, type = BackgroundType.opaque }: GroupOptions = {}) {
   const harness = await renderInToolkit(
     <SliverListItemGroupStyle data={new SliverListItemGroupStyleData(type)}>
       <CustomScrollView style={fill}>
         <SliverToBoxAdapter>
           <div style={{ height: above }} />
         </SliverToBoxAdapter>
-        <SliverListItemGroup items={items} padding={padding} header={header ? <div data-testid="header" style={{ height: 40 }} /> : undefined} />
+        <SliverListItemGroup items={items} onReorder={onReorder} padding={padding} header={header ? <div data-testid="header" style={{ height: 40 }} /> : undefined} />
       </CustomScrollView>
     </SliverListItemGroupStyle>,
     { media: { devicePixelRatio: 1 } },
@@ -182,5 +183,28 @@ describe('SliverListItemGroup contents', () => {
     await expect.poll(() => slots().length).toBe(4);
     expect(dividerIndents()).toEqual([null, null, null, null]);
     await expectDividers(clock, [16, 16, 16, null]);
+  });
+
+  it('with onReorder, row 0 held for 500 ms and dropped below the last row moves to 2, and the dividers come back', async () => {
+    const moves: [number, number][] = [];
+    const { clock } = await mountGroup({ onReorder: (from, to) => void moves.push([from, to]) });
+    await expectDividers(clock, [16, 16, null]);
+    const { x, y } = rowCentre(0);
+    const distance = rowCentre(2).y - y + 20;
+    const pointer = await HeldPointer.press('touch', x, y);
+    clock.advance(500);
+    await pointer.moveSteps(clock, 4, 0, distance / 4, 50);
+    for (let i = 0; i < 6; i++) {
+      clock.advance(50);
+      await Promise.resolve();
+    }
+    await pointer.release();
+    await expect
+      .poll(() => {
+        clock.advance(50);
+        return moves;
+      })
+      .toEqual([[0, 2]]);
+    await expectDividers(clock, [16, 16, null]);
   });
 });

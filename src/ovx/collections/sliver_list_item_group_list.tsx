@@ -1,6 +1,6 @@
 import { useMemo, useState, type ReactElement } from 'react';
 import { NotificationListener } from '../../ui_toolkit';
-import { SliverChildBuilderDelegate, SliverList } from '../../ui_utils';
+import { ReorderableSliverChildBuilderDelegate, ReorderableSliverList, SliverChildBuilderDelegate, SliverList } from '../../ui_utils';
 import { ItemTapEventNotification } from '../components/item_tap_event_notification';
 import { dividerIndentOf, unreportedRows, type ListItemReports } from './list_item_dividers';
 import { DividerIndentNotification, SelectedItemNotification } from './list_item_notifications';
@@ -39,6 +39,7 @@ export function SliverListItemGroupList({ items, onReorder }: SliverListItemGrou
     setReports(current);
   }
 
+  const reorderable = onReorder !== undefined;
   const delegate = useMemo(() => {
     // A report that changes nothing keeps the state, so rows that report on every render settle.
     const report = <K extends 'selected' | 'indents'>(field: K, index: number, value: RowReports[K][number]) => setReports((last) => withReport(last, field, index, value));
@@ -63,9 +64,9 @@ export function SliverListItemGroupList({ items, onReorder }: SliverListItemGrou
         </NotificationListener>
       );
     };
-    return new SliverChildBuilderDelegate(build, { childCount: count });
-  }, [items, count, current, pressedIndex]);
+    const Delegate = reorderable ? ReorderableSliverChildBuilderDelegate : SliverChildBuilderDelegate;
+    return new Delegate(build, { childCount: count });
+  }, [items, count, current, pressedIndex, reorderable]);
 
-  void onReorder;
-  return <SliverList delegate={delegate} />;
+  return onReorder === undefined ? <SliverList delegate={delegate} /> : <ReorderableSliverList delegate={delegate} onReorder={onReorder} />;
 }

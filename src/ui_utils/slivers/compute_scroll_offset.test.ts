@@ -17,6 +17,7 @@ import { RenderSliverToBoxAdapter } from './render_sliver_to_box_adapter';
 import { RenderSliverTranslate } from './render_sliver_translate';
 import { RenderViewport } from './render_viewport';
 import { SliverChildBuilderDelegate, SliverChildListDelegate, type SliverChildDelegate } from './sliver_child_delegate';
+import { SliverChildDelegateChildWrapper } from './sliver_child_delegate_child_wrapper';
 import { SliverGridDelegateWithFixedCrossAxisCount } from './sliver_grid_layout';
 import { FixedExtentSliver } from './test_support/fixed_extent_sliver';
 
@@ -86,6 +87,7 @@ describe('computeScrollOffset', () => {
       { offset: 272, item: 100 },
     ],
     ['a grid of a list delegate of 7 before the target adds child 6 at 300 plus 100', () => [grid(listOf(7)), grid(builder(4), k)], 1, { offset: 400, item: 100 }],
+    ['the same list delegate wrapped (its tiles in draggables)', () => [grid(new SliverChildDelegateChildWrapper(listOf(7), (_, child) => child)), grid(builder(4), k)], 1, { offset: 400, item: 100 }],
     ['a grid before the target counted by its marker', () => [withChild(new RenderSliverGridMetaData('other', 5), grid(builder(5))), grid(builder(4), k)], 3, { offset: 300 + 100, item: 100 }],
     ['boxes and a list before the target, the list at its whole pixels', () => [box(120), list(builder(3), [30, 30, 30.7]), grid(builder(4), k)], 0, { offset: 120 + 90, item: 100 }],
     ['a group adds up its children; the bottom padding of the target is not added', () => [group(box(1), box(2)), padded16(grid(builder(2), k)), box(500)], 0, { offset: 3 + 16, item: 100 }],
@@ -100,6 +102,12 @@ describe('computeScrollOffset', () => {
     const rows = [...Array.from({ length: 19 }, () => 50), 50.6];
     const location = computeScrollOffset(tree([box(10), withChild(new RenderSliverListMetaData(k), list(builder(20), rows))], { height: 600 }), 7, k);
     expect(location).toEqual({ scrollOffset: 10 + 350, viewportExtent: 600, itemExtent: 50 });
+  });
+
+  it('a target list whose builder is wrapped (a reorderable list) counts the builder\'s children', () => {
+    const wrapped = new SliverChildDelegateChildWrapper(builder(4), (_, child) => child);
+    const location = computeScrollOffset(tree([withChild(new RenderSliverListMetaData(k), list(wrapped, [50, 50, 50, 50]))]), 3, k);
+    expect(location).toEqual({ scrollOffset: 150, viewportExtent: 800, itemExtent: 50 });
   });
 
   it.each<[string, () => Parameters<typeof computeScrollOffset>[0], string]>([

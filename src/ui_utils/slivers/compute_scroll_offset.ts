@@ -23,7 +23,7 @@ import { RenderSliverStack } from './render_sliver_stack';
 import { RenderSliverToBoxAdapter } from './render_sliver_to_box_adapter';
 import { RenderSliverTranslate } from './render_sliver_translate';
 import type { RenderViewport } from './render_viewport';
-import { SliverChildBuilderDelegate, SliverChildListDelegate } from './sliver_child_delegate';
+import { SliverChildBuilderDelegate, SliverChildListDelegate, type SliverChildDelegate } from './sliver_child_delegate';
 import type { SliverTreeHandle } from './custom_scroll_view';
 
 /** Where a child of a scroll view's grid or list lies, in the scroll view's scroll coordinates. */
@@ -114,6 +114,17 @@ function viewportOf(tree: ScrollOffsetTree): RenderViewport {
   return tree.viewport;
 }
 
+/** A delegate that wraps another's children (in draggables, say) answers as the one it wraps. */
+function innermostDelegate(delegate: SliverChildDelegate | undefined): SliverChildDelegate | undefined {
+  let inner = delegate;
+  while (inner !== undefined && 'delegate' in inner && isChildDelegate(inner.delegate)) inner = inner.delegate;
+  return inner;
+}
+
+function isChildDelegate(value: unknown): value is SliverChildDelegate {
+  return typeof value === 'object' && value !== null && 'build' in value && typeof value.build === 'function';
+}
+
 function paintedMainAxisExtent(target: RenderObject): number {
   if (target instanceof RenderBox) return target.size.height;
   if (target instanceof RenderSliver) return target.geometry.paintExtent;
@@ -195,7 +206,7 @@ class ScrollOffsetSearch {
     const layout = grid.gridDelegate.getLayout(grid.constraints);
     const isTarget = (grid.key !== undefined && grid.key === this.key) || this.insideTargetMetaData;
     if (!isTarget) {
-      const delegate = grid.childDelegate;
+      const delegate = innermostDelegate(grid.childDelegate);
       const count = delegate instanceof SliverChildListDelegate ? delegate.children.length : this.gridChildCount;
       if (count === undefined) throw new ScrollOffsetException('Wrap SliverGrid with SliverGridMetaData or provide the correct key to the target SliverGrid.');
       return layout.getGeometryForChildIndex(count - 1).scrollOffset + layout.getGeometryForChildIndex(0).mainAxisExtent;
@@ -211,7 +222,7 @@ class ScrollOffsetSearch {
   private list(list: RenderSliverList): number {
     const extent = Math.trunc(list.geometry.scrollExtent);
     if (!this.insideTargetMetaData) return extent;
-    const delegate = list.childDelegate;
+    const delegate = innermostDelegate(list.childDelegate);
     // A builder that has not said where it ends counts the children the list found it has.
     const count = delegate instanceof SliverChildBuilderDelegate ? (delegate.childCount ?? list.childCount) : undefined;
     if (count === undefined) throw new ScrollOffsetException(`Unsupported SliverList delegate ${delegate?.constructor.name ?? 'none'}`);
