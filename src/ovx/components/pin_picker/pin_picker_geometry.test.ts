@@ -73,4 +73,10 @@ describe('PinPickerDrag', () => {
     expect(outside).toEqual(new Point(1, 0.5));
     expect(drag.update(touch.plus(new Point(800, 0)), outside!)).toBeUndefined();
   });
+
+  it('reports nothing on a surface with no room inside its padding', () => {
+    const cramped = new PinPickerGeometry({ width: 20, height: 20 }, insets(10), disc);
+    const drag = new PinPickerDrag(cramped, anchor, new Point(10, 10), new Point(0.5, 0.5));
+    expect(drag.update(new Point(40, 10), new Point(0.5, 0.5))).toBeUndefined();
+  });
 });

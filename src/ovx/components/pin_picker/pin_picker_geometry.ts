@@ -76,6 +76,8 @@ export class PinPickerDrag {
 
   /** The pin's new clipped position for the finger at `touch`, or undefined when it stays at `current`. */
   update(touch: Point, current: Point): Point | undefined {
+    // A surface with no room inside its padding has no square to drag in.
+    if (!(this.geometry.diameter > 0)) return undefined;
     const unit = this.geometry.topLeftToUnit(touch.minus(this.touchOffset), this.anchor);
     const clipped = this.geometry.positionClipper(unit);
     return clipped.equals(current) ? undefined : clipped;

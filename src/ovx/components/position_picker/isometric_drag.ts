@@ -26,6 +26,8 @@ export class IsometricDrag {
 
   /** The pin's new positions for the pointer at `pointer`, given its current ones; a strip moves as a whole and stays in the box. */
   update(pointer: Point, currentPositions: readonly PinPosition[], layer: LayerSize): PinPosition[] {
+    // A layer with no room inside its inset has no scale to turn pixels into positions.
+    if (!(layer.width > 2 * isometricInset && layer.height > 2 * isometricInset)) return [...currentPositions];
     const centroid = centroidOf(currentPositions);
     const sx = this.projectedAtStart.x + (2 * (pointer.x - this.pointerAtStart.x)) / (layer.width - 2 * isometricInset);
     const sy = this.projectedAtStart.y - (2 * (pointer.y - this.pointerAtStart.y)) / (layer.height - 2 * isometricInset);

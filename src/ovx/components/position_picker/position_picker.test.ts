@@ -209,6 +209,12 @@ describe('IsometricDrag', () => {
     check(drag.update(new Point(-400, 400), positions, layer));
   });
 
+  it('leaves the positions as they are in a layer with no room inside its inset', () => {
+    const positions = [p(0.5, 0.5, 0.5)];
+    const drag = new IsometricDrag(projection, 'xy', positions, start);
+    expect(drag.update(new Point(150, 150), positions, { width: 32, height: 300 })).toEqual(positions);
+  });
+
   it('in z mode stops at the ceiling and the floor', () => {
     const positions = [p(0.5, 0.5, 0.5)];
     const drag = new IsometricDrag(projection, 'z', positions, start);

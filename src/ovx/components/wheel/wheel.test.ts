@@ -92,6 +92,15 @@ describe('WheelScroll', () => {
     expect(settled).toEqual([0]);
   });
 
+  it('keeps its offset through a drag or a release without a usable number', () => {
+    const { scroll, settled } = wheel({ itemCount: 5, initialItem: 2 });
+    scroll.dragBy(Number.NaN);
+    scroll.dragBy(Number.POSITIVE_INFINITY);
+    expect(scroll.offset).toBe(2 * wheelItemExtent);
+    expect(scroll.release(Number.NaN)).toBe(false);
+    expect(settled).toEqual([2]);
+  });
+
   it.each([0, -3, 1.5])('refuses a wheel of %d items', (itemCount) => {
     expect(() => new WheelScroll({ itemCount })).toThrow(/at least one item/);
   });

@@ -71,7 +71,8 @@ export class WheelScroll {
 
   dragBy(delta: number): void {
     if (this.motion.kind !== 'dragging') this.motion = dragging;
-    this.moveTo(this.offsetPixels + delta);
+    // A pointer event without a usable position moves nothing rather than losing the offset.
+    if (Number.isFinite(delta)) this.moveTo(this.offsetPixels + delta);
   }
 
   /**
@@ -81,7 +82,7 @@ export class WheelScroll {
    * drives it); otherwise it has settled already.
    */
   release(velocity: number): boolean {
-    const natural = new FrictionSimulation(wheelFrictionDrag, this.offsetPixels, velocity).finalX;
+    const natural = new FrictionSimulation(wheelFrictionDrag, this.offsetPixels, Number.isFinite(velocity) ? velocity : 0).finalX;
     const target = this.clamp(Math.round(natural / wheelItemExtent) * wheelItemExtent);
     const simulation = new FrictionSimulation(wheelFrictionDrag, this.offsetPixels, (target - this.offsetPixels) * -Math.log(wheelFrictionDrag), settleTolerance);
     if (simulation.isDone(0)) {
