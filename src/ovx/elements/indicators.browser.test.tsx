@@ -5,6 +5,7 @@ import { renderInToolkit } from '../../ui_toolkit/test_support/toolkit_harness';
 import type { BridgeAnimationStage } from '../animations/animation_stages';
 import { ActivityIndicator } from './activity_indicator';
 import { AnimatedLoadingIndicator } from './animated_loading_indicator';
+import { AnimatedMorse } from './animated_morse';
 import { BridgeAnimation } from './bridge_animation';
 import { getIndicatorColor, Indicator } from './indicator';
 import { LightAnimation } from './light_animation';
@@ -89,6 +90,28 @@ describe('AnimatedLoadingIndicator', () => {
     flushSync(hide);
     expect(() => clock.advance(2000)).not.toThrow();
     expect(document.querySelector('[data-loading-indicator]')).toBeNull();
+  });
+});
+
+describe('AnimatedMorse', () => {
+  const dashWidths = () => [...document.querySelectorAll('[data-morse] rect')].map((rect) => Number(rect.getAttribute('width')));
+
+  it('glides from one page to the next in 300 ms, sharing the long dash on the way, in a row 104 wide', async () => {
+    let turn = () => {};
+    function Host() {
+      const [page, setPage] = useState(2);
+      turn = () => flushSync(() => setPage(3));
+      return <AnimatedMorse count={5} value={page} duration={300} />;
+    }
+    const { clock } = await renderInToolkit(<Host />);
+    expect(document.querySelector('[data-morse]')!.getBoundingClientRect().width).toBe(104);
+    expect(dashWidths()).toEqual([12, 12, 24, 12, 12]);
+    turn();
+    clock.advance(150);
+    expect(dashWidths().map((width) => Math.round(width))).toEqual([12, 12, 18, 18, 12]);
+    clock.advance(150);
+    expect(dashWidths()).toEqual([12, 12, 12, 24, 12]);
+    expect(document.querySelector('[data-morse]')!.getBoundingClientRect().width).toBe(104);
   });
 });
 
