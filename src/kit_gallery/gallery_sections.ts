@@ -15,6 +15,7 @@ import { SlidersSection } from './sections/sliders_section';
 import { SliversSection } from './sections/slivers_section';
 import { StringTablesSection } from './sections/string_tables_section';
 import { TaggedTextSection } from './sections/tagged_text_section';
+import { TemplatesSection } from './sections/templates_section';
 import { TextAndPinsSection } from './sections/text_and_pins_section';
 import { TokensSection } from './sections/tokens_section';
 
@@ -43,5 +44,6 @@ export const gallerySections: readonly GallerySectionEntry[] = [
   { id: 'sliders', View: SlidersSection },
   { id: 'controls', View: ControlsSection },
   { id: 'text-and-pins', View: TextAndPinsSection },
+  { id: 'templates', View: TemplatesSection },
   { id: 'sheets', View: SheetsSection },
 ];

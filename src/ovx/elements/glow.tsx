@@ -2,13 +2,13 @@ import type { UIColor } from '../../utils';
 import { cssColor } from '../primitives/css_values';
 
 export interface GlowProps {
-  /** From the glow's centre outwards. */
+  /** From the glow's outer edge to its brightest, at the top centre. */
   readonly colors: readonly UIColor[];
 }
 
 /** A soft radial glow of `colors` spreading down from the top centre of the screen; it takes no touches. */
 function TopOfScreen({ colors }: GlowProps) {
-  const stops = [...colors.map(cssColor), 'transparent'].join(', ');
+  const stops = [...colors.map(cssColor).reverse(), 'transparent'].join(', ');
   return (
     <div
       aria-hidden
