@@ -3,6 +3,7 @@ import { ButtonsSection } from './sections/buttons_section';
 import { ControlsSection } from './sections/controls_section';
 import { EffectsSection } from './sections/effects_section';
 import { FlightsSection } from './sections/flights_section';
+import { GridsSection } from './sections/grids_section';
 import { IconsSection } from './sections/icons_section';
 import { LayoutSection } from './sections/layout_section';
 import { MarqueeSection } from './sections/marquee_section';
@@ -35,6 +36,7 @@ export const gallerySections: readonly GallerySectionEntry[] = [
   { id: 'paging', View: PagingSection },
   { id: 'painting', View: PaintingSection },
   { id: 'slivers', View: SliversSection },
+  { id: 'grids', View: GridsSection },
   { id: 'marquee', View: MarqueeSection },
   { id: 'effects', View: EffectsSection },
   { id: 'flights', View: FlightsSection },
