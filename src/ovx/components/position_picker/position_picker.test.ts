@@ -4,6 +4,7 @@ import { AxonometricProjection } from './axonometric_projection';
 import { IsometricDrag } from './isometric_drag';
 import { isometricDrawOrder, placeIsometricPin, projectedToPixels } from './isometric_layout';
 import { shapeForPositions } from './isometric_pin_shape';
+import { stickGeometry, stickTargets } from './isometric_stick';
 import { Matrix3 } from './matrix3';
 import { centroidOf, PinPosition } from './pin_position';
 import { Vector3 } from './vector3';
@@ -160,6 +161,26 @@ describe('isometric layout', () => {
 });
 
 type Placement = ReturnType<typeof placeIsometricPin>;
+
+describe('the stick and floor shadow', () => {
+  it.each([
+    ['pin', true, 'z', { shadowWidth: 46, shadowHeight: 16, upwardFraction: 1 }],
+    ['pin', true, 'xy', { shadowWidth: 46, shadowHeight: 16, upwardFraction: 0 }],
+    ['pin', false, 'z', { shadowWidth: 16, shadowHeight: 6, upwardFraction: 0 }],
+    ['horizontalGradientAlongX', true, 'xy', { shadowWidth: 120, shadowHeight: 6, upwardFraction: 0 }],
+    ['horizontalGradientAlongY', false, 'xy', { shadowWidth: 16, shadowHeight: 6, upwardFraction: 0 }],
+    ['verticalGradient', true, 'z', { shadowWidth: 16, shadowHeight: 6, upwardFraction: 1 }],
+  ] as const)('a %s, selected %s, in %s mode aims at %j', (shape, selected, mode, targets) => {
+    expect(stickTargets(shape, selected, mode, 120)).toEqual(targets);
+  });
+
+  it('runs from just above the floor to 7 pixels under the pin, or up to the ceiling', () => {
+    const box = { width: 48, height: 48 };
+    expect(stickGeometry(box, 40, 100, 0)).toEqual({ x: 24, bottomY: 63, topY: 31, shadowCentreY: 64 });
+    expect(stickGeometry(box, 40, 100, 1).topY).toBe(-76);
+    expect(stickGeometry(box, 40, 100, 0.5).topY).toBe(24 - 46.5);
+  });
+});
 
 describe('IsometricDrag', () => {
   const layer = { width: 332, height: 432 };
