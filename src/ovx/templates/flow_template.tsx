@@ -1,6 +1,8 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { Entrance, MediaQueryOverride, useMediaQuery, type EdgeInsets, type ScrollPhysics } from '../../ui_toolkit';
 import type { UIColor } from '../../utils';
+import { BackgroundType } from '../collections/background_type';
+import { SliverListItemGroupStyle, SliverListItemGroupStyleData } from '../collections/sliver_list_item_group_style';
 import { ActionFooter } from '../components/action_footer';
 import { HeadingSubtitle } from '../components/heading_subtitle';
 import { TransparentHeader } from '../components/transparent_header';
@@ -48,9 +50,10 @@ export function FlowTemplate({ image, body, footer, header, glowColors, physics 
     <Scaffold
       resizeToAvoidBottomInset={false}
       body={
-        <div style={fill}>
-          <Glow.topOfScreen colors={glowColors ?? glows.defaultColors} />
-          <TemplateStyleProviders>
+        <SliverListItemGroupStyle data={opaqueGroups}>
+          <div style={fill}>
+            <Glow.topOfScreen colors={glowColors ?? glows.defaultColors} />
+            <TemplateStyleProviders>
             <div style={fill}>
               <div style={{ ...fill, display: 'flex', flexDirection: 'column' }}>
                 <div style={{ flex: '1 1 0', minHeight: 0 }}>
@@ -70,12 +73,15 @@ export function FlowTemplate({ image, body, footer, header, glowColors, physics 
               </div>
               {header !== undefined && <div style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>{header}</div>}
             </div>
-          </TemplateStyleProviders>
-        </div>
+            </TemplateStyleProviders>
+          </div>
+        </SliverListItemGroupStyle>
       }
     />
   );
 }
+
+const opaqueGroups = new SliverListItemGroupStyleData(BackgroundType.opaque);
 
 const fill: CSSProperties = { position: 'relative', width: '100%', height: '100%' };
 

@@ -2,6 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useMediaQuery } from '../../ui_toolkit';
 import { CustomScrollView, OverlappingFooter, SliverPadding } from '../../ui_utils';
 import type { UIColor } from '../../utils';
+import { BackgroundType } from '../collections/background_type';
+import { SliverListItemGroupStyle, SliverListItemGroupStyleData } from '../collections/sliver_list_item_group_style';
 import { SliverTransparentHeader, TransparentHeader } from '../components/transparent_header';
 import { ControlOverrideEmpty } from '../elements/control_overrides';
 import { Glow } from '../elements/glow';
@@ -29,14 +31,18 @@ export function GlowTemplate({ content, footer, glowColors, label, scrollable }:
     <Scaffold
       resizeToAvoidBottomInset={false}
       body={
-        <div style={fill}>
-          <Glow.topOfScreen colors={glowColors ?? glows.defaultColors} />
-          {scrollable ? <ScrollingGlowPage slivers={content} footer={footer} label={label} /> : <StillGlowPage content={content} footer={footer} label={label} />}
-        </div>
+        <SliverListItemGroupStyle data={transparentGroups}>
+          <div style={fill}>
+            <Glow.topOfScreen colors={glowColors ?? glows.defaultColors} />
+            {scrollable ? <ScrollingGlowPage slivers={content} footer={footer} label={label} /> : <StillGlowPage content={content} footer={footer} label={label} />}
+          </div>
+        </SliverListItemGroupStyle>
       }
     />
   );
 }
+
+const transparentGroups = new SliverListItemGroupStyleData(BackgroundType.transparent);
 
 const fill: CSSProperties = { position: 'relative', width: '100%', height: '100%' };
 

@@ -2,6 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { HeldPointer } from '../../../test/browser/pointer';
 import { SliverToBoxAdapter } from '../../ui_utils';
+import { BackgroundType } from '../collections/background_type';
+import { SliverListItemGroupStyle, SliverListItemGroupStyleData } from '../collections/sliver_list_item_group_style';
 import { TextButton } from '../elements/text_button';
 import { renderInKit } from '../test_support/kit_harness';
 import { EmptyStateTemplate } from './empty_state_template';
@@ -297,5 +299,37 @@ describe('the empty-state page', () => {
     await settle({ advance: () => {} });
     expect(fetches.mock.calls.map(([input]) => String(input)).filter((url) => url.includes('pictures/'))).toEqual([`/${key}`]);
     fetches.mockRestore();
+  });
+});
+
+describe('the list groups of a template', () => {
+  /** Shows the background type its list groups would take. */
+  function GroupStyleProbe() {
+    return <div data-testid="probe" data-group-type={SliverListItemGroupStyle.of().type} />;
+  }
+
+  it.each([
+    { page: 'a flow page', type: 'opaque', view: <FlowTemplate image={<GroupStyleProbe />} body={<Block id="heading" height={100} />} /> },
+    {
+      page: 'a scrolling glow page',
+      type: 'transparent',
+      view: (
+        <FlowTemplate.scrollable
+          slivers={
+            <SliverToBoxAdapter>
+              <GroupStyleProbe />
+            </SliverToBoxAdapter>
+          }
+        />
+      ),
+    },
+    { page: 'a still glow page', type: 'transparent', view: <FlowTemplate.nonScrollable child={<GroupStyleProbe />} /> },
+  ])('stand on the backgrounds of $page, whatever the scope around it', async ({ type, view }) => {
+    const { screen } = await renderInKit(
+      <SliverListItemGroupStyle data={new SliverListItemGroupStyleData(BackgroundType.transparentCard)}>
+        <Frame height={700}>{view}</Frame>
+      </SliverListItemGroupStyle>,
+    );
+    await expect.element(screen.getByTestId('probe')).toHaveAttribute('data-group-type', type);
   });
 });
