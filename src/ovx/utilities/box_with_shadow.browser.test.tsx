@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { BorderRadius, BoxShadow } from '../../ui_toolkit';
+import { renderInToolkit } from '../../ui_toolkit/test_support/toolkit_harness';
+import { Point, type UIColor } from '../../utils';
+import { BoxWithShadow } from './box_with_shadow';
+
+// A strong shadow straight down, so that any of it left inside the outline shows.
+const shadows = [new BoxShadow(0xcc000000, new Point(0, 10), 8)];
+const [width, height] = [120, 60];
+
+/** The canvas's pixel (red, green, blue, alpha) at a point of the box, in CSS pixels from its top left. */
+function pixelAt(x: number, y: number): readonly number[] {
+  const canvas = document.querySelector<HTMLCanvasElement>('[data-box-with-shadow] canvas')!;
+  const box = canvas.getBoundingClientRect();
+  const host = document.querySelector('[data-box-with-shadow]')!.getBoundingClientRect();
+  const ratio = canvas.width / box.width;
+  const data = canvas.getContext('2d')!.getImageData(Math.floor((x + host.left - box.left) * ratio), Math.floor((y + host.top - box.top) * ratio), 1, 1).data;
+  return [...data];
+}
+
+async function paint(color: UIColor | undefined) {
+  const { screen } = await renderInToolkit(
+    <div style={{ padding: 40 }}>
+      <BoxWithShadow shadows={shadows} color={color} borderRadius={BorderRadius.circular(12)} style={{ width, height }}>
+        <span data-testid="child">child</span>
+      </BoxWithShadow>
+    </div>,
+  );
+  await expect.element(screen.getByTestId('child')).toBeInTheDocument();
+}
+
+// Points well inside the outline, away from its rounded corners, where the shifted shadow overlaps it.
+const inside = [
+  [60, 30],
+  [20, 50],
+  [100, 55],
+] as const;
+
+describe('BoxWithShadow', () => {
+  it.each([
+    ['a translucent fill shows only itself inside its outline', 0x33ffffff, [255, 255, 255, 0x33]],
+    ['no fill shows nothing inside its outline', undefined, [0, 0, 0, 0]],
+    ['an opaque fill covers the shadow', 0xff3366aa, [0x33, 0x66, 0xaa, 0xff]],
+  ])('%s, and the shadow below it', async (_case, color, insideColor) => {
+    await paint(color);
+    for (const [x, y] of inside) expect(pixelAt(x, y), `at ${x}, ${y}`).toEqual(insideColor);
+    const below = pixelAt(60, height + 6);
+    expect(below[3]).toBeGreaterThan(0x40);
+    // Above the box the shadow, moved down by 10, has faded out.
+    expect(pixelAt(60, -12)[3]).toBe(0);
+  });
+
+  it('clips its child to the outline only when asked and blurs what lies behind only when asked', async () => {
+    const { screen } = await renderInToolkit(
+      <>
+        <BoxWithShadow shadows={[]} borderRadius={BorderRadius.circular(8)} clip blur>
+          <span data-testid="clipped">clipped</span>
+        </BoxWithShadow>
+        <BoxWithShadow shadows={[]}>
+          <span data-testid="plain">plain</span>
+        </BoxWithShadow>
+      </>,
+    );
+    const holder = (testId: string) => screen.getByTestId(testId).element().parentElement!;
+    expect(getComputedStyle(holder('clipped')).overflow).toBe('hidden');
+    expect(getComputedStyle(holder('plain')).overflow).toBe('visible');
+    const blurs = document.querySelectorAll('[data-box-blur]');
+    expect(blurs.length).toBe(1);
+    expect(getComputedStyle(blurs[0]!).backdropFilter).toBe('blur(10px)');
+  });
+});

@@ -1,0 +1,60 @@
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { BorderRadius, type BoxShadow } from '../../ui_toolkit';
+import { useMeasuredSize } from '../../ui_utils';
+import { deepEquals, type UIColor } from '../../utils';
+import { backdropBlurSigma } from '../primitives/backdrop_blur';
+import { paintBoxWithShadow, shadowOutset, type BoxWithShadowPainting } from './box_shadow_painting';
+
+export interface BoxWithShadowProps {
+  readonly children?: ReactNode;
+  /** Square corners when absent. */
+  readonly borderRadius?: BorderRadius;
+  readonly shadows: readonly BoxShadow[];
+  readonly color?: UIColor;
+  /** Whether the child is clipped to the rounded outline. */
+  readonly clip?: boolean;
+  /** Whether what lies behind the box is blurred (sigma 10) within its outline. */
+  readonly blur?: boolean;
+  /** Sizing and placing of the box; it is otherwise as large as its child. */
+  readonly style?: CSSProperties;
+}
+
+const cssRadius = ({ topLeft, topRight, bottomRight, bottomLeft }: BorderRadius) => `${topLeft}px ${topRight}px ${bottomRight}px ${bottomLeft}px`;
+
+/**
+ * A rounded box with a fill and elevation shadows, its child over them. Unlike a CSS box shadow,
+ * the shadow is erased under a translucent fill, so a see-through surface does not look dirty.
+ */
+export function BoxWithShadow({ children, borderRadius = BorderRadius.zero, shadows, color, clip = false, blur = false, style }: BoxWithShadowProps) {
+  const { ref, size } = useMeasuredSize();
+  const radius = cssRadius(borderRadius);
+  const outset = shadowOutset(shadows);
+  return (
+    <div ref={ref} data-box-with-shadow="" style={{ position: 'relative', ...style }}>
+      {blur && <div data-box-blur="" style={{ position: 'absolute', inset: 0, borderRadius: radius, backdropFilter: `blur(${backdropBlurSigma}px)`, pointerEvents: 'none' }} />}
+      {size !== undefined && <ShadowCanvas outset={outset} painting={{ width: size.width, height: size.height, borderRadius, shadows, color }} />}
+      <div style={{ position: 'relative', height: '100%', borderRadius: radius, overflow: clip ? 'hidden' : undefined }}>{children}</div>
+    </div>
+  );
+}
+
+/** The shadows and fill, painted again only when one of them, or the box's size, changes by value. */
+function ShadowCanvas({ outset, painting }: { readonly outset: number; readonly painting: BoxWithShadowPainting }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const painted = useRef<{ painting: BoxWithShadowPainting; ratio: number } | undefined>(undefined);
+  const width = painting.width + 2 * outset;
+  const height = painting.height + 2 * outset;
+  useLayoutEffect(() => {
+    const element = canvas.current;
+    const ratio = window.devicePixelRatio;
+    if (element === null || (painted.current?.ratio === ratio && deepEquals(painted.current.painting, painting))) return;
+    element.width = Math.ceil(width * ratio);
+    element.height = Math.ceil(height * ratio);
+    const context = element.getContext('2d');
+    if (context === null) return;
+    context.scale(ratio, ratio);
+    paintBoxWithShadow(context, outset, painting);
+    painted.current = { painting, ratio };
+  });
+  return <canvas ref={canvas} aria-hidden style={{ position: 'absolute', left: -outset, top: -outset, width, height, pointerEvents: 'none' }} />;
+}
