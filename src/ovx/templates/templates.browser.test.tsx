@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { HeldPointer } from '../../../test/browser/pointer';
 import { SliverToBoxAdapter } from '../../ui_utils';
@@ -331,5 +332,38 @@ describe('the list groups of a template', () => {
       </SliverListItemGroupStyle>,
     );
     await expect.element(screen.getByTestId('probe')).toHaveAttribute('data-group-type', type);
+  });
+});
+
+describe('the footer of a flow page', () => {
+  it('shows the first footer at once, then grows one in and shrinks one away over 300 ms, keeping the leaving one on show', async () => {
+    let setShown: (shown: boolean) => void = () => {};
+    function Page() {
+      const [shown, show] = useState(true);
+      setShown = (next) => flushSync(() => show(next));
+      return <FlowTemplate image={<Block id="picture" height={100} />} body={<Block id="heading" height={100} />} footer={shown ? <Block id="footer" height={80} /> : undefined} />;
+    }
+    const { clock } = await renderInKit(
+      <Frame height={700}>
+        <Page />
+      </Frame>,
+    );
+    const box = () => query('[data-footer-animation]')!;
+    await expect.poll(() => rectOf(box()).height).toBe(80);
+
+    setShown(false);
+    await settle(clock, 150);
+    expect(rectOf(box()).height).toBeCloseTo(40, 0);
+    expect(query('[data-testid="footer"]')).not.toBeNull();
+    await settle(clock, 160);
+    expect(rectOf(box()).height).toBe(0);
+
+    setShown(true);
+    await expect.poll(() => query('[data-testid="footer"]')).not.toBeNull();
+    await settle(clock, 0);
+    await settle(clock, 150);
+    expect(rectOf(box()).height).toBeCloseTo(40, 0);
+    await settle(clock, 160);
+    expect(rectOf(box()).height).toBe(80);
   });
 });
