@@ -29,7 +29,7 @@ export function iconActionColors(style: IconActionStyle, colors: Palette): IconA
     case 'contrast':
       return onColor(colors.black50);
     case 'dark':
-      return { background: colors.black15, icon: colors.black, highlight: colors.black15 };
+      return { background: colors.black15, icon: colors.black, highlight: colors.black };
     case 'light':
     case 'transparent':
       return onColor(colors.white15);
@@ -90,4 +90,9 @@ export function IconAction({ icon, style, onTap, label }: IconActionProps) {
       </PressGestureDetector>
     </ShrinkButKeepHitTestArea>
   );
+}
+
+/** Holds the place of a missing header action: an invisible box of an action's size. */
+export function AddIconActionPlaceholder() {
+  return <div aria-hidden data-ovx-icon-action-placeholder="" style={{ width: 32, height: 32, flex: 'none', opacity: 0 }} />;
 }

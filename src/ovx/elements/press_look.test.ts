@@ -59,7 +59,7 @@ describe('press look', () => {
 
   it('lightens a light icon action and darkens a dark one; without a style it follows the theme', () => {
     expect(iconActionColors('light', colors).highlight & 0xffffff).toBe(0xffffff);
-    expect(iconActionColors('dark', colors).highlight & 0xffffff).toBe(0x101010);
+    expect(iconActionColors('dark', colors).highlight).toBe(0xff101010);
     expect(resolveIconActionStyle(undefined, 'light')).toBe('dark');
     expect(resolveIconActionStyle(undefined, 'dark')).toBe('light');
     expect(resolveIconActionStyle('warning', 'light')).toBe('warning');

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { Border } from '../../ui_toolkit';
 import { ShrinkButKeepHitTestArea } from '../../ui_utils';
 import type { UIColor } from '../../utils';
@@ -34,6 +35,12 @@ export interface TextActionProps {
   readonly onTap?: () => void;
 }
 
+/**
+ * The label's first line, an ellipsis where it is cut. Lines break anywhere, so the label's least width
+ * is a letter and the pill narrows to the room it gets.
+ */
+const oneLineWithEllipsis: CSSProperties = { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 1, overflow: 'hidden', overflowWrap: 'anywhere' };
+
 /** A short upper-case label in a 32 px pill; it lays out at the pill's size and takes touches 8 px around it. */
 export function TextAction({ text, style, onTap }: TextActionProps) {
   const { colors, typography, animations } = Primitives.of();
@@ -43,8 +50,8 @@ export function TextAction({ text, style, onTap }: TextActionProps) {
   const highlight = withOpacity(pressHighlightOver(background), pressHighlightOpacity(press.value));
   return (
     <ShrinkButKeepHitTestArea inset={8}>
-      <div style={{ opacity: press.enabled ? 1 : 0.5, pointerEvents: press.enabled ? undefined : 'none', display: 'flex' }}>
-        <PressGestureDetector press={press} translucent style={{ padding: 8, display: 'flex', borderRadius: 24 }}>
+      <div style={{ opacity: press.enabled ? 1 : 0.5, pointerEvents: press.enabled ? undefined : 'none', display: 'flex', minWidth: 0 }}>
+        <PressGestureDetector press={press} translucent style={{ padding: 8, display: 'flex', minWidth: 0, borderRadius: 24 }}>
           <div
             data-ovx-pill=""
             style={{
@@ -56,9 +63,7 @@ export function TextAction({ text, style, onTap }: TextActionProps) {
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              minWidth: 0,
               textTransform: 'uppercase',
               borderRadius: 16,
               background: cssColor(background),
@@ -66,7 +71,9 @@ export function TextAction({ text, style, onTap }: TextActionProps) {
               transform: `scale(${cssNumber(pressScale(press.value))})`,
             }}
           >
-            {text}
+            <span data-ovx-label="" style={oneLineWithEllipsis}>
+              {text}
+            </span>
             <div aria-hidden data-ovx-press-highlight="" style={{ position: 'absolute', inset: 0, borderRadius: 16, pointerEvents: 'none', background: cssColor(highlight) }} />
           </div>
         </PressGestureDetector>
