@@ -1,3 +1,5 @@
+import type { EdgeInsets } from '../../../ui_toolkit';
+
 /** The nominal width of a spectrum; the picker's width follows the screen from 80 % of it up. */
 export const maxSpectrumSize = 512;
 
@@ -5,14 +7,6 @@ const sideInset = 16;
 const topInset = 54;
 /** The bottom inset: room for a pin's drop below the rim, less inside a scrolling page. */
 const bottomInset = (heightBounded: boolean) => (heightBounded ? 54 : 12);
-
-/** Space kept free around the spectrum's square. */
-export interface Insets {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
 
 /** Where the colour picker and its spectrum go in the space its parent gives it. */
 export interface ColorPickerLayout {
@@ -22,7 +16,7 @@ export interface ColorPickerLayout {
   /** The box of the spectrum and the pins, top centre in the picker; it may reach below the picker's height. */
   readonly layerHeight: number;
   /** The spectrum's inset in that box; the pin surface's padding is 2 larger on every side. */
-  readonly insets: Insets;
+  readonly insets: EdgeInsets;
   /** The side of the spectrum's square. */
   readonly square: number;
 }

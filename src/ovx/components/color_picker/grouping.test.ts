@@ -91,7 +91,6 @@ describe('ColorPickerElementGroup', () => {
 
 describe('the colour cache', () => {
   const red = OvraColor.rgb(RGB.fromHex(0xff0000));
-  const ct = (mirek: number) => OvraColor.ct(new CT(mirek));
   const entries = (cache: ColorCache) => [...cache].map(([key, value]) => [String(key), value]);
 
   it.each([

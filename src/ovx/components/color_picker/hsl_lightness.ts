@@ -6,6 +6,6 @@ export function clampedLightness(color: HSL): HSL {
 }
 
 /** Whether hue, saturation and lightness each differ by less than 0.001 (the hue without wrap-around). */
-export function closeTo(a: HSL, b: HSL): boolean {
+export function hslCloseTo(a: HSL, b: HSL): boolean {
   return Math.abs(a.h - b.h) < 0.001 && Math.abs(a.s - b.s) < 0.001 && Math.abs(a.l - b.l) < 0.001;
 }

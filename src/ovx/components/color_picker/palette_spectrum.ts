@@ -1,5 +1,5 @@
 import { type OvraColor, type Point, type RGB, RgbToHslConverter, type UIColor, type HSL } from '../../../utils';
-import { clampedLightness, closeTo } from './hsl_lightness';
+import { clampedLightness, hslCloseTo } from './hsl_lightness';
 import { PaletteWheel } from './palette_wheel';
 import { PositionedHSL } from './positioned_hsl';
 import type { Spectrum } from './spectrum';
@@ -51,7 +51,7 @@ export class PaletteSpectrum implements Spectrum {
 
   private wrap(hsl: HSL, previous: PositionedHSL | undefined): PositionedHSL | undefined {
     // A light reporting back the clamped colour it was given keeps its pin where the user left it.
-    if (previous !== undefined && closeTo(clampedLightness(previous.hsl), hsl)) return previous;
+    if (previous !== undefined && hslCloseTo(clampedLightness(previous.hsl), hsl)) return previous;
     const candidates = this.wheel.positions(hsl);
     if (candidates.length === 0) return undefined;
     const place =

@@ -1,4 +1,4 @@
-import { CT, OvraColor, type Point, SetEq, ValueMap } from '../../../../utils';
+import { CT, OvraColor, type Point, type SetEq, ValueMap } from '../../../../utils';
 import { Icons } from '../../../icons/icons';
 import type { ColorCache } from '../color_cache';
 import type { ColorPickerElement } from '../color_picker_element';
