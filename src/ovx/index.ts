@@ -272,3 +272,35 @@ export { DividerIndentNotifier, type DividerIndentNotifierProps } from './collec
 export { SelectedItemNotifier, type SelectedItemNotifierProps } from './collections/selected_item_notifier';
 export { ListItem, type ListItemProps } from './components/list_item';
 export { ItemTapEventNotification, type ItemTapEvent } from './components/item_tap_event_notification';
+
+// Colour picker core: wheels, spectra, elements and groups, grouping, pins, layout and thumb levels
+export { luminance, luminanceCurve, radiusCurve } from './components/color_picker/luminance';
+export { PositionedCT } from './components/color_picker/positioned_ct';
+export { PositionedHSL } from './components/color_picker/positioned_hsl';
+export { clampedLightness, hslCloseTo } from './components/color_picker/hsl_lightness';
+export { rgbOfWheelColor } from './components/color_picker/wheel_rgb';
+export { wheelAngle } from './components/color_picker/wheel_angle';
+export { convertWrappedColor, spectrumIdOf, type WrappedColor } from './components/color_picker/wrapped_color';
+export type { Spectrum } from './components/color_picker/spectrum';
+export type { ColorWheel } from './components/color_picker/color_wheel';
+export { CtSpectrum, ctSpectrumGradient } from './components/color_picker/ct_spectrum';
+export { sweepGradientFromLinearGradient, type GradientStop, type SweepGradient } from './components/color_picker/sweep_gradient';
+export { HslWheel, angleCurve } from './components/color_picker/hsl_wheel';
+export { ColorSpectrum } from './components/color_picker/color_spectrum';
+export { PaletteWheel } from './components/color_picker/palette_wheel';
+export { PaletteSpectrum } from './components/color_picker/palette_spectrum';
+export { spectrumRimColors, spectrumWhiteColors, spectrumImageChanged } from './components/color_picker/spectrum_painter_colors';
+export { ColorPickerElementId } from './components/color_picker/color_picker_element_id';
+export { elementSupports, type ColorPickerElement } from './components/color_picker/color_picker_element';
+export { ColorPickerElementGroupId } from './components/color_picker/color_picker_element_group_id';
+export { ColorPickerElementGroup, type ColorChangeCallback } from './components/color_picker/color_picker_element_group';
+export type { AfterDragBehavior } from './components/color_picker/after_drag_behavior';
+export type { SwipeDirection, SwipeInformation } from './components/color_picker/swipe_information';
+export { updatedColorCache, type ColorCache } from './components/color_picker/color_cache';
+export { groupElements, type GroupingContext } from './components/color_picker/grouping';
+export { findMergeTargetGroup } from './components/color_picker/merge_target';
+export { membersPerGroupPage, groupPageCount, groupPage, ringPosition } from './components/color_picker/open_group_ring';
+export { updatedPinKeys, type PinKey, type PinKeyCache } from './components/color_picker/pin_key_cache';
+export { pinDefinitions, type ColorPinDefinition, type PinDefinitions, type PinDefinitionsInput } from './components/color_picker/pin_definitions';
+export { colorPickerLayout, maxSpectrumSize, type ColorPickerLayout } from './components/color_picker/color_picker_layout';
+export { thumbLevel } from './components/color_picker/thumb_level';
