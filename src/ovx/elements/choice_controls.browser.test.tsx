@@ -125,8 +125,45 @@ describe('SegmentedControl', () => {
     await expect.element(screen.getByRole('radio', { name: 'Room' })).toHaveAttribute('aria-checked', 'true');
     const pill = document.querySelector('[data-segment-pill]')!;
     clock.advance(100);
-    const track = pill.parentElement!.getBoundingClientRect();
-    expect(pill.getBoundingClientRect().left - track.left).toBeCloseTo((2 * track.width) / 3, 1);
-    expect(pill.getBoundingClientRect().width).toBeCloseTo(track.width / 3, 1);
+    // Inside the 4 px padding each of the three segments is (300 − 8) / 3 wide.
+    const control = group.element().getBoundingClientRect();
+    expect(pill.getBoundingClientRect().left - control.left).toBeCloseTo(4 + (2 * 292) / 3, 1);
+    expect(pill.getBoundingClientRect().width).toBeCloseTo(292 / 3, 1);
+  });
+
+  const selectorBox = () => {
+    const pill = document.querySelector('[data-segment-pill]')!.getBoundingClientRect();
+    const control = document.querySelector('[role="radiogroup"]')!.getBoundingClientRect();
+    return { start: pill.left - control.left - 4, end: control.right - pill.right - 4, width: pill.width };
+  };
+
+  it.each([
+    ['left to right', 'ltr', 'start'],
+    ['right to left, mirrored', 'rtl', 'end'],
+  ] as const)('slides a 146 px selector from 0 to 146 in 100 ms in a two-segment control 300 wide, %s', async (_case, dir, edge) => {
+    function Owner() {
+      const [index, setIndex] = useState(0);
+      return (
+        <div dir={dir} style={{ width: 300 }}>
+          <SegmentedControl label="Mode" segments={['Location', 'Height']} selectedIndex={index} onChanged={setIndex} />
+        </div>
+      );
+    }
+    const { screen, clock } = await renderInKit(<Owner />);
+    await expect.element(screen.getByRole('radiogroup', { name: 'Mode' })).toBeInTheDocument();
+    expect(selectorBox().width).toBeCloseTo(146, 1);
+    expect(selectorBox()[edge]).toBeCloseTo(0, 1);
+    await tapAt(clock, centreOf(screen.getByRole('radio', { name: 'Height' }).element()));
+    clock.advance(50);
+    expect(selectorBox()[edge]).toBeGreaterThan(0);
+    expect(selectorBox()[edge]).toBeLessThan(146);
+    clock.advance(50);
+    expect(selectorBox()[edge]).toBeCloseTo(146, 1);
+  });
+
+  it('shows its labels in upper case and keeps them as written for a screen reader', async () => {
+    const { screen } = await renderInKit(<SegmentedControl label="Mode" segments={['Location', 'Height']} selectedIndex={0} />);
+    const location = screen.getByRole('radio', { name: 'Location', exact: true });
+    await expect.element(location).toHaveTextContent('LOCATION');
   });
 });

@@ -1,12 +1,13 @@
 import { useRef } from 'react';
 import { useGestureRecognizer } from '../../ui_toolkit';
-import { useImplicitAnimation } from '../../ui_utils';
+import { useImplicitAnimation, useMeasuredSize } from '../../ui_utils';
 import { lerpUIColor } from '../../utils';
 import { cssBoxShadow } from '../primitives/shadow_css';
 import { cssColor } from '../primitives/css_values';
 import { Primitives } from '../primitives/primitives';
 import { onActivationKey } from './activation_key';
 import { makeTapRecognizer } from './element_recognizers';
+import { segmentedControlPadding, segmentedSelector } from './segmented_control_layout';
 
 export interface SegmentedControlProps {
   readonly segments: readonly string[];
@@ -21,34 +22,39 @@ const slideMs = 100;
 const noChange = () => undefined;
 const lerpNumber = (begin: number, end: number, t: number) => begin + (end - begin) * t;
 
-/** A pill of text segments of which one is selected, marked by a white pill sliding under it. */
+/**
+ * A pill of text segments of which one is selected, marked by a white pill sliding under it (from
+ * the start edge, so mirrored in right-to-left text).
+ */
 export function SegmentedControl({ segments, selectedIndex, onChanged, label }: SegmentedControlProps) {
   const { colors, shadows } = Primitives.of();
   const shownIndex = useImplicitAnimation(selectedIndex, { duration: slideMs, lerp: lerpNumber });
-  const share = 100 / segments.length;
+  const { ref, size } = useMeasuredSize();
+  const selector = size === undefined ? undefined : segmentedSelector(size.width, segments.length, shownIndex);
   return (
     <div
+      ref={ref}
       role="radiogroup"
       aria-label={label}
       aria-disabled={onChanged === undefined || undefined}
-      style={{ position: 'relative', display: 'flex', padding: 4, borderRadius: 999999.9, background: cssColor(colors.black50) }}
+      style={{ position: 'relative', display: 'flex', padding: segmentedControlPadding, borderRadius: 999999.9, background: cssColor(colors.black50) }}
     >
-      <div style={{ position: 'absolute', inset: 4 }}>
+      {selector !== undefined && (
         <div
           data-segment-pill=""
           style={{
             position: 'absolute',
-            top: 0,
-            bottom: 0,
-            left: `${shownIndex * share}%`,
-            width: `${share}%`,
+            top: segmentedControlPadding,
+            bottom: segmentedControlPadding,
+            insetInlineStart: segmentedControlPadding + selector.start,
+            width: selector.width,
             borderRadius: 999999.9,
             background: cssColor(colors.white),
             boxShadow: cssBoxShadow(shadows.level1),
             opacity: onChanged === undefined ? 0.5 : 1,
           }}
         />
-      </div>
+      )}
       {segments.map((text, index) => (
         <Segment key={index} text={text} selected={index === selectedIndex} onSelect={onChanged && (index === selectedIndex ? noChange : () => onChanged(index))} />
       ))}
@@ -66,13 +72,14 @@ function Segment({ text, selected, onSelect }: { readonly text: string; readonly
     <div
       ref={ref}
       role="radio"
+      aria-label={text}
       aria-checked={selected}
       aria-disabled={onSelect === undefined || undefined}
       tabIndex={onSelect === undefined ? -1 : 0}
       onKeyDown={onKeyDown}
       style={{ ...typography.overline.css, position: 'relative', flex: '1 1 0', minWidth: 0, padding: 6, textAlign: 'center', color: cssColor(color) }}
     >
-      {text}
+      {text.toUpperCase()}
     </div>
   );
 }
