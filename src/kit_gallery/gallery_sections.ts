@@ -6,6 +6,7 @@ import { FlightsSection } from './sections/flights_section';
 import { GridsSection } from './sections/grids_section';
 import { IconsSection } from './sections/icons_section';
 import { LayoutSection } from './sections/layout_section';
+import { ListGroupsSection } from './sections/list_groups_section';
 import { MarqueeSection } from './sections/marquee_section';
 import { NavigatorSection } from './sections/navigator_section';
 import { OverlaysSection } from './sections/overlays_section';
@@ -37,6 +38,7 @@ export const gallerySections: readonly GallerySectionEntry[] = [
   { id: 'painting', View: PaintingSection },
   { id: 'slivers', View: SliversSection },
   { id: 'grids', View: GridsSection },
+  { id: 'list-groups', View: ListGroupsSection },
   { id: 'marquee', View: MarqueeSection },
   { id: 'effects', View: EffectsSection },
   { id: 'flights', View: FlightsSection },
