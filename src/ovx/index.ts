@@ -200,7 +200,7 @@ export {
 } from './components/position_picker/isometric_layout';
 export { IsometricDrag, type IsometricDragMode } from './components/position_picker/isometric_drag';
 export { stickTargets, stickGeometry, stickMinimumUpwardExtent, type StickTargets, type StickGeometry } from './components/position_picker/isometric_stick';
-export { PinPickerDrag } from './components/pin_picker/pin_picker_drag';
+export { PinPickerGeometry, PinPickerDrag, comparePinDrawOrder, type PositionClipper, type SurfaceSize, type OrderedPin } from './components/pin_picker/pin_picker_geometry';
 export {
   wheelItemExtent,
   wheelHeight,
