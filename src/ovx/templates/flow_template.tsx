@@ -1,22 +1,18 @@
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Entrance, MediaQueryOverride, useMediaQuery, type EdgeInsets, type ScrollPhysics } from '../../ui_toolkit';
 import type { UIColor } from '../../utils';
 import { BackgroundType } from '../collections/background_type';
-import { SliverListItemGroupStyle, SliverListItemGroupStyleData } from '../collections/sliver_list_item_group_style';
 import { ActionFooter } from '../components/action_footer';
 import { HeadingSubtitle } from '../components/heading_subtitle';
 import { TransparentHeader } from '../components/transparent_header';
 import { ControlOverrideEmpty, ControlOverrideIcon } from '../elements/control_overrides';
-import { Glow } from '../elements/glow';
 import { ImageBox } from '../elements/image_box';
 import { LabelOverride, LabelOverrideWithIcon } from '../elements/label_override';
 import { flowVillainAnimation, flowVillainAnimationActionButton } from '../primitives/flow_villain_animations';
-import { Primitives } from '../primitives/primitives';
-import { Scaffold } from '../utilities/scaffold';
 import { FlowTemplateScrollView } from './flow_template_scroll_view';
 import { FooterAnimation } from './footer_animation';
+import { fillParent, GlowScaffold } from './glow_scaffold';
 import { FlowTemplateNonScrollable, FlowTemplateScrollable } from './glow_flow_templates';
-import { useLightStatusBarIcons } from './light_status_bar_icons';
 import { TemplateStyleProviders } from './template_style_providers';
 
 /** The tokens' widest content. */
@@ -44,46 +40,32 @@ export interface FlowTemplateProps {
  * the height class of the page.
  */
 export function FlowTemplate({ image, body, footer, header, glowColors, physics }: FlowTemplateProps) {
-  const { glows } = Primitives.of();
-  useLightStatusBarIcons();
   return (
-    <Scaffold
-      resizeToAvoidBottomInset={false}
-      body={
-        <SliverListItemGroupStyle data={opaqueGroups}>
-          <div style={fill}>
-            <Glow.topOfScreen colors={glowColors ?? glows.defaultColors} />
-            <TemplateStyleProviders>
-            <div style={fill}>
-              <div style={{ ...fill, display: 'flex', flexDirection: 'column' }}>
-                <div style={{ flex: '1 1 0', minHeight: 0 }}>
-                  <FlowTemplateScrollView
-                    physics={physics}
-                    image={<SafeArea edges={{ bottom: false }}>{image}</SafeArea>}
-                    body={
-                      <SafeArea edges={{ top: false, bottom: footer === undefined }}>
-                        <div data-flow-heading="" style={{ maxWidth: maxContentWidth, margin: '0 auto' }}>
-                          {body}
-                        </div>
-                      </SafeArea>
-                    }
-                  />
-                </div>
-                <FooterAnimation footer={footer} />
-              </div>
-              {header !== undefined && <div style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>{header}</div>}
+    <GlowScaffold glowColors={glowColors} groupBackground={BackgroundType.opaque}>
+      <TemplateStyleProviders>
+        <div style={fillParent}>
+          <div style={{ ...fillParent, display: 'flex', flexDirection: 'column' }}>
+            <div style={{ flex: '1 1 0', minHeight: 0 }}>
+              <FlowTemplateScrollView
+                physics={physics}
+                image={<SafeArea edges={{ bottom: false }}>{image}</SafeArea>}
+                body={
+                  <SafeArea edges={{ top: false, bottom: footer === undefined }}>
+                    <div data-flow-heading="" style={{ maxWidth: maxContentWidth, margin: '0 auto' }}>
+                      {body}
+                    </div>
+                  </SafeArea>
+                }
+              />
             </div>
-            </TemplateStyleProviders>
+            <FooterAnimation footer={footer} />
           </div>
-        </SliverListItemGroupStyle>
-      }
-    />
+          {header !== undefined && <div style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>{header}</div>}
+        </div>
+      </TemplateStyleProviders>
+    </GlowScaffold>
   );
 }
-
-const opaqueGroups = new SliverListItemGroupStyleData(BackgroundType.opaque);
-
-const fill: CSSProperties = { position: 'relative', width: '100%', height: '100%' };
 
 /** Which safe-area edges a `SafeArea` keeps clear of; each absent one counts as true. */
 type SafeAreaEdges = Partial<Record<keyof EdgeInsets, boolean>>;

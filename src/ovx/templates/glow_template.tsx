@@ -1,16 +1,12 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useMediaQuery } from '../../ui_toolkit';
 import { CustomScrollView, OverlappingFooter, SliverPadding } from '../../ui_utils';
 import type { UIColor } from '../../utils';
 import { BackgroundType } from '../collections/background_type';
-import { SliverListItemGroupStyle, SliverListItemGroupStyleData } from '../collections/sliver_list_item_group_style';
 import { SliverTransparentHeader, TransparentHeader } from '../components/transparent_header';
 import { ControlOverrideEmpty } from '../elements/control_overrides';
-import { Glow } from '../elements/glow';
-import { Primitives } from '../primitives/primitives';
-import { Scaffold } from '../utilities/scaffold';
 import { FooterAnimation } from './footer_animation';
-import { useLightStatusBarIcons } from './light_status_bar_icons';
+import { fillParent, GlowScaffold } from './glow_scaffold';
 
 export interface GlowTemplateProps {
   /** Scrolling: the page's slivers; otherwise its one content view, stretched between header and footer. */
@@ -25,26 +21,12 @@ export interface GlowTemplateProps {
 
 /** A page drawn on the top-of-screen glow: a header, the content and an optional footer. */
 export function GlowTemplate({ content, footer, glowColors, label, scrollable }: GlowTemplateProps) {
-  const { glows } = Primitives.of();
-  useLightStatusBarIcons();
   return (
-    <Scaffold
-      resizeToAvoidBottomInset={false}
-      body={
-        <SliverListItemGroupStyle data={transparentGroups}>
-          <div style={fill}>
-            <Glow.topOfScreen colors={glowColors ?? glows.defaultColors} />
-            {scrollable ? <ScrollingGlowPage slivers={content} footer={footer} label={label} /> : <StillGlowPage content={content} footer={footer} label={label} />}
-          </div>
-        </SliverListItemGroupStyle>
-      }
-    />
+    <GlowScaffold glowColors={glowColors} groupBackground={BackgroundType.transparent}>
+      {scrollable ? <ScrollingGlowPage slivers={content} footer={footer} label={label} /> : <StillGlowPage content={content} footer={footer} label={label} />}
+    </GlowScaffold>
   );
 }
-
-const transparentGroups = new SliverListItemGroupStyleData(BackgroundType.transparent);
-
-const fill: CSSProperties = { position: 'relative', width: '100%', height: '100%' };
 
 interface GlowPageProps {
   readonly footer?: ReactNode;
@@ -73,7 +55,7 @@ function BottomRoom() {
 /** A column of the header, the content taking the height left, and the footer. */
 function StillGlowPage({ content, footer, label }: GlowPageProps & { readonly content: ReactNode }) {
   return (
-    <div style={{ ...fill, display: 'flex', flexDirection: 'column' }}>
+    <div style={{ ...fillParent, display: 'flex', flexDirection: 'column' }}>
       <TransparentHeader leading={label} trailing={<ControlOverrideEmpty />} />
       <div data-glow-content="" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {content}
