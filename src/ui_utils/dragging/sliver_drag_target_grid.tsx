@@ -8,6 +8,7 @@ import { SliverGridWithAnimatedHole } from '../slivers/sliver_grid_with_animated
 import type { SliverGridWithAnimatedHoleAnimationController } from '../slivers/sliver_grid_with_animated_hole_animation_controller';
 import { SliverMetaData } from '../slivers/sliver_meta_data';
 import type { BetterDragTargetState, DraggedAvatar } from './better_drag_target_state';
+import { useSafeSetState } from '../safe_set_state';
 import { useDragTargetRegistration } from './drag_target_registry';
 import { gridHoverIndex } from './grid_hover_index';
 import { TrailingSlotChildDelegate } from './trailing_slot_child_delegate';
@@ -46,9 +47,9 @@ interface Following {
 export function SliverDragTargetGrid<T>(props: SliverDragTargetGridProps<T>) {
   const { childDelegate, gridDelegate, trailingSlot, animationController } = props;
   const scheduler = useFrameScheduler();
-  const [, rerender] = useReducer((count: number) => count + 1, 0);
+  // Rebuilds, and the changes made with them, happen only while the grid is mounted.
+  const setState = useSafeSetState();
   const latest = useRef(props);
-  const mounted = useRef(false);
   const renderRef = useRef<RenderSliverMetaData<BetterDragTargetState> | null>(null);
   const elementRef = useRef<HTMLElement | null>(null);
   const [following] = useState<Following>(() => ({ avatar: undefined, hoverIndex: undefined, lastChildIndex: undefined }));
@@ -58,12 +59,6 @@ export function SliverDragTargetGrid<T>(props: SliverDragTargetGridProps<T>) {
   useLayoutEffect(() => {
     latest.current = props;
   });
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const wrapper = useMemo(() => {
     void wrapperGeneration;
@@ -72,13 +67,14 @@ export function SliverDragTargetGrid<T>(props: SliverDragTargetGridProps<T>) {
     const onChildCount = (count: number | undefined) => {
       if (count === following.lastChildIndex) return;
       scheduler.addPostFrameCallback(() => {
-        if (!mounted.current || count === following.lastChildIndex) return;
-        following.lastChildIndex = count;
-        rerender();
+        if (count === following.lastChildIndex) return;
+        setState(() => {
+          following.lastChildIndex = count;
+        });
       });
     };
     return new TrailingSlotChildDelegate(childDelegate, trailingSlot ? <div /> : null, onChildCount);
-  }, [childDelegate, trailingSlot, wrapperGeneration, following, scheduler]);
+  }, [childDelegate, trailingSlot, wrapperGeneration, following, scheduler, setState]);
 
   const [state] = useState<BetterDragTargetState>(() => {
     const setHoverIndex = (index: number | undefined) => {
@@ -94,10 +90,7 @@ export function SliverDragTargetGrid<T>(props: SliverDragTargetGridProps<T>) {
       const origin = element.getBoundingClientRect();
       const local = globalPosition.minus(new Point(origin.left, origin.top));
       const index = gridHoverIndex(local, latest.current.gridDelegate.getLayout(constraints), constraints, following.lastChildIndex);
-      if (index !== undefined && index !== following.hoverIndex) {
-        setHoverIndex(index);
-        rerender();
-      }
+      if (index !== undefined && index !== following.hoverIndex) setState(() => setHoverIndex(index));
     };
     return {
       didEnter: (position, avatar) => {
@@ -110,19 +103,21 @@ export function SliverDragTargetGrid<T>(props: SliverDragTargetGridProps<T>) {
         return true;
       },
       didLeave: (avatar) => {
-        if (avatar !== following.avatar || !mounted.current) return;
-        following.avatar = undefined;
-        setHoverIndex(undefined);
-        rerender();
-        latest.current.onLeave?.(avatar.data as T);
+        if (avatar !== following.avatar) return;
+        setState(() => {
+          following.avatar = undefined;
+          setHoverIndex(undefined);
+          latest.current.onLeave?.(avatar.data as T);
+        });
       },
       didDrop: (avatar) => {
-        if (avatar !== following.avatar || !mounted.current) return;
-        const hoverIndex = following.hoverIndex;
-        following.avatar = undefined;
-        setHoverIndex(undefined);
-        rerender();
-        latest.current.onAccept?.(avatar.data as T, hoverIndex);
+        if (avatar !== following.avatar) return;
+        setState(() => {
+          const hoverIndex = following.hoverIndex;
+          following.avatar = undefined;
+          setHoverIndex(undefined);
+          latest.current.onAccept?.(avatar.data as T, hoverIndex);
+        });
       },
       updateDragAvatarPosition: updateHoverIndex,
     };
