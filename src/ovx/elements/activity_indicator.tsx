@@ -7,10 +7,12 @@ export interface ActivityIndicatorProps {
   /** Kept for its callers; the spinner turns either way. */
   readonly animating?: boolean;
   readonly radius: number;
+  /** Drawn over the whole box its parent gives it rather than its own square, as a badge's fixed box does. */
+  readonly fillsParent?: boolean;
 }
 
 /** The kit's spinner: two pulsing circles in a square of side 2 × radius, one turn every 3 s. */
-export function ActivityIndicator({ radius }: ActivityIndicatorProps) {
+export function ActivityIndicator({ radius, fillsParent = false }: ActivityIndicatorProps) {
   const controller = useAnimationController({ duration: 3000 });
   useLayoutEffect(() => {
     void controller.repeat();
@@ -18,7 +20,15 @@ export function ActivityIndicator({ radius }: ActivityIndicatorProps) {
   const t = useAnimationValue(controller);
   const side = 2 * radius;
   return (
-    <svg role="progressbar" aria-busy width={side} height={side} data-activity-indicator="" style={{ display: 'block', flex: 'none' }}>
+    <svg
+      role="progressbar"
+      aria-busy
+      viewBox={`0 0 ${side} ${side}`}
+      width={fillsParent ? '100%' : side}
+      height={fillsParent ? '100%' : side}
+      data-activity-indicator=""
+      style={{ display: 'block', flex: 'none' }}
+    >
       {activityIndicatorCircles(t, side).map((circle) => (
         <circle key={circle.color} cx={radius} cy={radius} r={circle.radius} fill={cssColor(circle.color)} />
       ))}

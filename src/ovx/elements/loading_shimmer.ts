@@ -1,5 +1,7 @@
-/** The shimmer's band: white at the alphas floor(a × 255) for a = 0, 0.09, 0.1, 0.09, 0. */
-export const shimmerColors: readonly number[] = [0.0, 0.09, 0.1, 0.09, 0.0].map((alpha) => ((Math.floor(alpha * 255) << 24) | 0xffffff) >>> 0);
+import { withTruncatedOpacity } from './press_look';
+
+/** The shimmer's band: white at the opacities 0, 0.09, 0.1, 0.09, 0, their alphas truncated. */
+export const shimmerColors: readonly number[] = [0.0, 0.09, 0.1, 0.09, 0.0].map((opacity) => withTruncatedOpacity(0xffffffff, opacity));
 
 export const shimmerStops: readonly number[] = [0.0, 0.4, 0.5, 0.6, 1.0];
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defaultPrimitives } from '../primitives/primitives_data';
 import { iconActionColors, resolveIconActionStyle } from './icon_action';
-import { pressHighlightOpacity, pressHighlightOver, pressScale, relativeLuminance, withOpacity } from './press_look';
+import { pressHighlightOpacity, pressHighlightOver, pressScale, relativeLuminance, withOpacity, withTruncatedOpacity } from './press_look';
 import { shapeButtonBackground } from './shape_button_style';
 import { textActionBackground, type TextActionStyle } from './text_action';
 import { textButtonBackground, type TextButtonStyle } from './text_button';
@@ -19,6 +19,16 @@ describe('press look', () => {
   ])('at press depth %f the scale is %f and the highlight alpha %i', (value, scale, alpha) => {
     expect(pressScale(value)).toBeCloseTo(scale, 10);
     expect(alphaOf(withOpacity(black, pressHighlightOpacity(value)))).toBe(alpha);
+  });
+
+  it.each([
+    { opacity: 0.09, rounded: 0x17, truncated: 0x16 },
+    { opacity: 0.3, rounded: 0x4d, truncated: 0x4c },
+    { opacity: 0.15, rounded: 0x26, truncated: 0x26 },
+    { opacity: 1, rounded: 0xff, truncated: 0xff },
+  ])('opacity $opacity gives alpha $rounded rounded and $truncated truncated, the colour kept', ({ opacity, rounded, truncated }) => {
+    expect(withOpacity(0x80123456, opacity)).toBe(((rounded << 24) | 0x123456) >>> 0);
+    expect(withTruncatedOpacity(0x80123456, opacity)).toBe(((truncated << 24) | 0x123456) >>> 0);
   });
 
   it('ignores alpha in the luminance: white at 20 % is as light as white, the kit red about 0.196', () => {

@@ -19,5 +19,8 @@ const black: UIColor = 0xff101010;
 export const pressHighlightOver = (background: UIColor | undefined): UIColor =>
   background !== undefined && relativeLuminance(background) < 0.5 ? white : black;
 
-/** A colour's red, green and blue at `opacity`, its own alpha replaced. */
+/** A colour's red, green and blue at `opacity`, its own alpha replaced by 255 × opacity rounded. */
 export const withOpacity = (color: UIColor, opacity: number): UIColor => ((Math.round(255 * opacity) << 24) | (color & 0xffffff)) >>> 0;
+
+/** The same with 255 × opacity truncated, for the colours whose alpha is given that way (0.09 gives 0x16, not 0x17). */
+export const withTruncatedOpacity = (color: UIColor, opacity: number): UIColor => ((Math.trunc(255 * opacity) << 24) | (color & 0xffffff)) >>> 0;

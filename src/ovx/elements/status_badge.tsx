@@ -47,12 +47,15 @@ export function statusBadgeIcon(type: StatusBadgeType): IconCodePoint {
 
 const side = 24;
 
-/** A 24 × 24 px status mark at the end of a row: a coloured round box with its glyph, or a spinner. */
+/**
+ * A 24 × 24 px status mark at the end of a row: a coloured round box with its glyph, or a spinner whose
+ * discs reach the edges of the box.
+ */
 export function StatusBadge({ type, label }: { readonly type: StatusBadgeType; readonly label?: string }) {
   return (
-    <div data-status-badge={type} role={label === undefined ? undefined : 'img'} aria-label={label} style={{ display: 'grid', placeItems: 'center', width: side, height: side, flex: 'none' }}>
+    <div data-status-badge={type} role={label === undefined ? undefined : 'img'} aria-label={label} style={{ display: 'grid', width: side, height: side, flex: 'none' }}>
       {type === 'spinner' ? (
-        <ActivityIndicator radius={10} />
+        <ActivityIndicator radius={10} fillsParent />
       ) : (
         <div style={{ width: side, height: side, borderRadius: 12, background: cssColor(statusBadgeColor(type)) }}>
           <Icon icon={statusBadgeIcon(type)} size={side} />

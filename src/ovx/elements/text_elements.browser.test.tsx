@@ -8,8 +8,12 @@ import { ScaffoldSize } from '../utilities/scaffold_size';
 import { ScaffoldSizeData } from '../utilities/scaffold_size_data';
 import { AdaptiveText } from './adaptive_text';
 import { AdaptiveTextStyle } from './adaptive_text_style';
+import { Description } from './description';
+import type { DescriptionTextSize } from './description_text_size';
 import { ErrorShaker, type ErrorShakerState } from './error_shaker';
+import { SectionFootnote } from './section_footnote';
 import { SectionHeader } from './section_header';
+import { StatusBadge } from './status_badge';
 import { StylizedText } from './stylized_text';
 
 function paddingOf(element: Element): [string, string] {
@@ -67,6 +71,72 @@ describe('StylizedText', () => {
   });
 });
 
+const longText = 'Pair the accessory with the bridge, then give it a room so that the lights of the room follow it. '.repeat(4);
+
+describe('Description', () => {
+  it.each<[DescriptionTextSize, number, number, string]>([
+    // Column 600 wide centred in 1000: from 200; text at the left inset, or centred in the column.
+    ['smallLeft', 350, 216, 'left'],
+    ['mediumLeft', 450, 216, 'left'],
+    ['smallCenter', 350, 325, 'center'],
+    ['mediumCenter', 450, 275, 'center'],
+  ])('a %s description on a 1000 px page is %i wide from x %i, aligned %s', async (size, width, left, textAlign) => {
+    await renderInToolkit(
+      <div style={{ width: 1000 }}>
+        <Description size={size} text={longText} />
+      </div>,
+    );
+    const paragraph = document.querySelector('[data-description] p')!;
+    const box = paragraph.getBoundingClientRect();
+    expect([box.width, box.left - document.querySelector('[data-description]')!.getBoundingClientRect().left, getComputedStyle(paragraph).textAlign]).toEqual([
+      width,
+      left,
+      textAlign,
+    ]);
+  });
+
+  it('sits 24 below the top of its column and has nothing below the text', async () => {
+    await renderInToolkit(<Description size="smallLeft" text="Short." />);
+    const outer = document.querySelector('[data-description]')!.getBoundingClientRect();
+    const text = document.querySelector('[data-description] p')!.getBoundingClientRect();
+    expect([text.top - outer.top, outer.bottom - text.bottom]).toEqual([24, 0]);
+  });
+});
+
+describe('SectionFootnote', () => {
+  it('starts 16 in from the start edge, 12 below the section, in muted 12 px text', async () => {
+    await renderInToolkit(
+      <div dir="rtl" style={{ width: 300 }}>
+        <SectionFootnote text="Only lights of this room." />
+      </div>,
+    );
+    const note = getComputedStyle(document.querySelector('p')!);
+    expect([note.paddingRight, note.paddingLeft, note.paddingTop, note.paddingBottom, note.textAlign, note.fontSize, note.color]).toEqual([
+      '16px',
+      '16px',
+      '12px',
+      '0px',
+      'start',
+      '12px',
+      'rgba(255, 255, 255, 0.698)',
+    ]);
+  });
+});
+
+describe('StatusBadge', () => {
+  it('draws a spinner over its whole 24 × 24 box: the first disc reaches the edges at a quarter turn', async () => {
+    const { clock } = await renderInToolkit(
+      <div style={{ display: 'flex' }}>
+        <StatusBadge type="spinner" />
+      </div>,
+    );
+    const spinner = document.querySelector('[data-status-badge] [data-activity-indicator]')!;
+    expect([spinner.getBoundingClientRect().width, spinner.getBoundingClientRect().height]).toEqual([24, 24]);
+    clock.advance(750);
+    expect(spinner.querySelector('circle')!.getBoundingClientRect().width).toBeCloseTo(24, 3);
+  });
+});
+
 describe('SectionHeader', () => {
   it('is the padded title alone without actions, and the actions after it otherwise', async () => {
     const { screen } = await renderInToolkit(
@@ -79,6 +149,9 @@ describe('SectionHeader', () => {
     expect(getComputedStyle(plain!).padding).toBe('32px 16px 8px');
     expect(plain!.parentElement!.children).toHaveLength(1);
     expect(withActions!.nextElementSibling!.textContent).toBe('Add');
+    // Each action has 8 at its sides, and the row ends with a gap of 4.
+    const actions = withActions!.nextElementSibling!;
+    expect([getComputedStyle(actions).paddingRight, getComputedStyle(actions.firstElementChild!).padding]).toEqual(['4px', '12px 8px 8px']);
   });
 });
 
