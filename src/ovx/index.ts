@@ -250,8 +250,9 @@ export { BetterDismissible, type BetterDismissibleProps, type DismissAnswer } fr
 export { FlowTemplate, type FlowTemplateProps, type FlowTemplateSimpleProps } from './templates/flow_template';
 export { FlowTemplateScrollView, type FlowTemplateScrollViewProps } from './templates/flow_template_scroll_view';
 export { FlowTemplateViewport, type FlowTemplateViewportProps } from './templates/flow_template_viewport';
-export { flowViewportLayout, flowViewportPlacement, flowViewportFadeExtent, type FlowViewportInput, type FlowViewportLayout } from './templates/flow_viewport_layout';
+export { flowViewportLayout, flowViewportPlacement, flowViewportFadeMask, flowViewportFadeExtent, type FlowViewportInput, type FlowViewportLayout } from './templates/flow_viewport_layout';
 export { HeadingStyleProvider, ImageBoxStyleProvider, TemplateStyleProviders, templateHeadingSize } from './templates/template_style_providers';
+export { GlowScaffold, type GlowScaffoldProps } from './templates/glow_scaffold';
 export { type GlowFlowTemplateOptions } from './templates/glow_flow_templates';
 export { BaseFlowTemplate, type BaseFlowTemplateProps } from './templates/base_flow_template';
 export { GlowTemplate, type GlowTemplateProps } from './templates/glow_template';
