@@ -16,7 +16,7 @@ export interface LayerSize {
   readonly height: number;
 }
 
-/** What the layout needs of a pin. */
+/** What the drawing order needs of a pin. */
 export interface IsometricPinInput {
   readonly positions: readonly PinPosition[];
   readonly selected: boolean;
@@ -50,14 +50,15 @@ export function projectedToPixels(projected: Vector3, layer: LayerSize): Point {
   );
 }
 
-export function placeIsometricPin(pin: IsometricPinInput, projection: AxonometricProjection, layer: LayerSize): IsometricPinPlacement {
+/** The placement of a pin at `positions`: one point, or the two ends of a strip. */
+export function placeIsometricPin(positions: readonly PinPosition[], projection: AxonometricProjection, layer: LayerSize): IsometricPinPlacement {
   const pixelsOf = (position: PinPosition): Point => projectedToPixels(projection.project(position.asVector3), layer);
-  const centroid = centroidOf(pin.positions);
+  const centroid = centroidOf(positions);
   const point = pixelsOf(centroid);
   const ceilingY = pixelsOf(centroid.copyWith({ z: 1 })).y;
   const floorY = pixelsOf(centroid.copyWith({ z: 0 })).y;
-  const [first, last] = pin.positions;
-  const strip = pin.positions.length === 2 && first !== undefined && last !== undefined ? pixelsOf(last).minus(pixelsOf(first)) : undefined;
+  const [first, last] = positions;
+  const strip = positions.length === 2 && first !== undefined && last !== undefined ? pixelsOf(last).minus(pixelsOf(first)) : undefined;
   const size = strip === undefined ? { width: pinSide, height: pinSide } : { width: Math.hypot(strip.x, strip.y), height: stripHeight };
   const span = floorY - ceilingY;
   // A layer too small to show any height leaves the pin on the floor line.

@@ -128,7 +128,7 @@ describe('isometric layout', () => {
     ['on the floor, its lower edge on the floor line', 0, (placement: Placement) => placement.centreY + 24 - placement.floorY],
     ['at the ceiling, its upper edge on the ceiling line', 1, (placement: Placement) => placement.centreY - 24 - placement.ceilingY],
   ])('a pin %s', (_, z, gap) => {
-    const placement = placeIsometricPin({ positions: [p(0.4, 0.3, z)], selected: false }, projection, layer);
+    const placement = placeIsometricPin([p(0.4, 0.3, z)], projection, layer);
     expect(gap(placement)).toBeCloseTo(0, 9);
     expect(placement.size).toEqual({ width: 48, height: 48 });
     expect(placement.left).toBeCloseTo(placement.point.x - 24, 9);
@@ -138,7 +138,7 @@ describe('isometric layout', () => {
 
   it('gives a strip a bar as long as its ends lie apart on screen, turned towards its last end', () => {
     const ends = [p(0, 0.5, 0.5), p(1, 0.5, 0.5)];
-    const placement = placeIsometricPin({ positions: ends, selected: true }, projection, layer);
+    const placement = placeIsometricPin(ends, projection, layer);
     const [first, last] = ends.map((end) => projectedToPixels(projection.project(end.asVector3), layer));
     expect(placement.size.width).toBeCloseTo(first!.distanceTo(last!), 9);
     expect(placement.size.height).toBe(16);
@@ -147,7 +147,7 @@ describe('isometric layout', () => {
   });
 
   it('leaves the pin on the floor line in a layer with no room for height', () => {
-    const placement = placeIsometricPin({ positions: [p(0.5, 0.5, 0.7)], selected: false }, projection, { width: 32, height: 32 });
+    const placement = placeIsometricPin([p(0.5, 0.5, 0.7)], projection, { width: 32, height: 32 });
     expect(placement.centreY).toBe(placement.floorY - 24);
   });
 
