@@ -69,6 +69,32 @@ describe('Switch', () => {
     expect(thumbWidth()).toBe(24);
   });
 
+  it('follows an owner’s change untouched: stretches in 37.5 ms, slides over in 75 ms, then shrinks in 37.5 ms', async () => {
+    const { thumbWidth, setValue, clock, track } = await mountSwitch();
+    const thumbLeft = () => document.querySelector('[data-switch-thumb]')!.getBoundingClientRect().left - track().left;
+    // Each step of the sequence starts on the frame after the one that ended the step before.
+    const frames = async (count: number) => {
+      for (let i = 0; i < count; i++) {
+        clock.advance(12.5);
+        await Promise.resolve();
+        await Promise.resolve();
+      }
+    };
+    setValue(true);
+    expect([thumbWidth(), thumbLeft()]).toEqual([24, 4]);
+    await frames(3);
+    expect(thumbWidth()).toBeCloseTo(26.4, 1);
+    expect(thumbLeft()).toBe(4);
+    await frames(3);
+    expect(thumbLeft()).toBeGreaterThan(4);
+    expect(thumbLeft()).toBeLessThan(21.6);
+    await frames(4);
+    expect(thumbLeft()).toBeCloseTo(21.6, 0);
+    await frames(4);
+    expect(thumbWidth()).toBe(24);
+    expect(thumbLeft()).toBeCloseTo(24, 0);
+  });
+
   it('recolours the on track for a coloured background without moving the thumb', async () => {
     function Colored() {
       const [colored, setColored] = useState(false);

@@ -8,6 +8,7 @@ import { cssBoxShadow } from '../primitives/shadow_css';
 import { InnerShadow } from './inner_shadow';
 import { onActivationKey } from './activation_key';
 import { makeHorizontalDragRecognizer, makeTapRecognizer } from './element_recognizers';
+import { switchDurations, switchThumbHeight, switchThumbLeft, switchThumbWidth, switchTrack } from './switch_motion';
 
 export interface SwitchProps {
   readonly value: boolean;
@@ -18,14 +19,8 @@ export interface SwitchProps {
   readonly label?: string;
 }
 
-const trackWidth = 52;
-const trackHeight = 32;
-const trackPadding = 4;
-const thumbHeight = 24;
-const thumbStretch = 0.1 * thumbHeight;
 const offTrack: UIColor = 0x33ffffff;
 const touchInset = 8;
-
 
 /**
  * The on/off switch: a tap or a swipe across it requests the other state, shown once the owner
@@ -34,8 +29,9 @@ const touchInset = 8;
 export function Switch({ value, onChanged, onColoredBackground = false, label }: SwitchProps) {
   const { animations, colors, shadows, haptics } = Primitives.of();
   const timing = animations.motionControls;
-  const width = useAnimationController({ duration: 0.25 * timing.duration });
-  const position = useAnimationController({ duration: 0.5 * timing.duration, value: value ? 1 : 0 });
+  const durations = switchDurations(timing);
+  const width = useAnimationController({ duration: durations.stretch });
+  const position = useAnimationController({ duration: durations.slide, value: value ? 1 : 0 });
   const widthT = timing.curve.transform(useAnimationValue(width));
   const positionT = timing.curve.transform(useAnimationValue(position));
   const anticipating = useRef(false);
@@ -78,8 +74,7 @@ export function Switch({ value, onChanged, onColoredBackground = false, label }:
 
   const disabled = onChanged === undefined;
   const onTrack = onColoredBackground ? colors.black20 : colors.accent;
-  const thumbWidth = thumbHeight + thumbStretch * widthT;
-  const travel = trackWidth - 2 * trackPadding - thumbWidth;
+  const thumbWidth = switchThumbWidth(widthT);
   return (
     <ShrinkButKeepHitTestArea inset={touchInset}>
       <div
@@ -93,16 +88,16 @@ export function Switch({ value, onChanged, onColoredBackground = false, label }:
         data-hit-translucent=""
         style={{ padding: touchInset, opacity: disabled ? 0.5 : 1, pointerEvents: disabled ? 'none' : undefined }}
       >
-        <div data-switch-track="" style={{ position: 'relative', width: trackWidth, height: trackHeight }}>
-          <InnerShadow radius={trackHeight / 2} fill={lerpUIColor(offTrack, onTrack, positionT)} />
+        <div data-switch-track="" style={{ position: 'relative', width: switchTrack.width, height: switchTrack.height }}>
+          <InnerShadow radius={switchTrack.height / 2} fill={lerpUIColor(offTrack, onTrack, positionT)} />
           <div
             data-switch-thumb=""
             style={{
               position: 'absolute',
-              top: trackPadding,
-              left: trackPadding + travel * positionT,
+              top: switchTrack.padding,
+              left: switchThumbLeft(positionT, thumbWidth),
               width: thumbWidth,
-              height: thumbHeight,
+              height: switchThumbHeight,
               borderRadius: 16,
               background: cssColor(colors.white),
               boxShadow: cssBoxShadow(shadows.level1),

@@ -233,6 +233,26 @@ describe('animations', () => {
   });
 });
 
+describe('the bounce curve', () => {
+  const bounce = tokens.animations.motionBounce.curve;
+  const s = (0.6 / (2 * Math.PI)) * Math.asin(1 / 1.1);
+  const formula = (t: number) => 1.1 * 2 ** (-10 * t) * Math.sin(((t - s) * 2 * Math.PI) / 0.6) + 1;
+
+  it('is the elastic formula with period 0.6 and amplitude 1.1, ends included, and prints them', () => {
+    for (const t of [0, 0.05, 0.2, 0.35, 0.5, 0.8, 1]) expect(bounce.transform(t), `at ${t}`).toBeCloseTo(formula(t), 12);
+    expect(bounce.transform(0)).toBeCloseTo(0, 12);
+    expect(bounce.transform(1)).toBeCloseTo(1.0001, 5);
+    expect(String(bounce)).toBe('ExtraElasticOutCurve(period: 0.6, amplitude: 1.1)');
+  });
+
+  it('overshoots to about 1.224 near t = 0.2', () => {
+    const samples = Array.from({ length: 1001 }, (_, i) => i / 1000);
+    const peak = samples.reduce((best, t) => (bounce.transform(t) > bounce.transform(best) ? t : best), 0);
+    expect(peak).toBeCloseTo(0.2, 1);
+    expect(bounce.transform(peak)).toBeCloseTo(1.224, 3);
+  });
+});
+
 describe('haptics', () => {
   it('asks the phone for each kind; the default tokens, without a phone, play nothing', () => {
     const phone = new RecordingHaptics();
