@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BorderRadius, BoxShadow } from '../../ui_toolkit';
-import { SliverConstraints, SliverGeometry } from '../../ui_utils';
+import { SliverGeometry } from '../../ui_utils';
+import { verticalConstraints } from '../../ui_utils/slivers/test_support/fixed_extent_sliver';
 import { Point } from '../../utils';
 import { Shadows } from '../primitives/shadows';
 import { ShadowSliverPainter, type ShadowSliverPainterOptions } from './shadow_sliver_painter';
@@ -9,22 +10,7 @@ const radius12 = BorderRadius.circular(12);
 const painter = (changes: Partial<ShadowSliverPainterOptions> = {}) =>
   new ShadowSliverPainter({ shadows: new Shadows().level0, borderRadius: radius12, minCrossAxisExtent: 600, ...changes });
 
-function constraints(crossAxisExtent: number): SliverConstraints {
-  return new SliverConstraints({
-    axisDirection: 'down',
-    growthDirection: 'forward',
-    userScrollDirection: 'idle',
-    scrollOffset: 0,
-    precedingScrollExtent: 0,
-    overlap: 0,
-    remainingPaintExtent: 800,
-    crossAxisExtent,
-    crossAxisDirection: 'right',
-    viewportMainAxisExtent: 800,
-    cacheOrigin: 0,
-    remainingCacheExtent: 1300,
-  });
-}
+const constraints = (crossAxisExtent: number) => verticalConstraints({ crossAxisExtent });
 
 describe('ShadowSliverPainter layout', () => {
   it.each<[string, number, number, Partial<ShadowSliverPainterOptions>, BorderRadius]>([
