@@ -6,8 +6,6 @@ import { Icons } from '../icons/icons';
 import { GradientBar } from './gradient_bar';
 import { ImageBox } from './image_box';
 import { DefaultImageBoxStyle, ImageBoxStyleData } from './image_box_style';
-import { ScaffoldSize } from '../utilities/scaffold_size';
-import { ScaffoldSizeData } from '../utilities/scaffold_size_data';
 import { Pin } from './pin';
 import { pinPath } from './pin_geometry';
 import { Thumbnail } from './thumbnail';
@@ -139,28 +137,45 @@ describe('GradientBar', () => {
 describe('ImageBox', () => {
   function box(): [string, string, string] {
     const element = document.querySelector('[data-image-box]')!;
-    const style = getComputedStyle(element);
-    return [style.padding, style.minHeight, getComputedStyle(element.firstElementChild!).maxWidth];
+    const picture = getComputedStyle(element.firstElementChild!);
+    return [getComputedStyle(element).padding, picture.minHeight, picture.maxWidth];
   }
 
   it.each([
-    ['on a page of height class xs: large padding, 288 wide, 190 high at least', 'xs', ['20px 32px', '190px', '288px']],
-    ['on a page of height class l: 500 wide, 450 high at least', 'l', ['20px 32px', '450px', '500px']],
-  ] as const)('without a style scope, %s', async (_case, heightClass, expected) => {
+    ['on a screen of height class xs: medium padding, 600 wide, 190 high at least', 560, ['20px 64px', '190px', '600px']],
+    ['on a screen of height class l: medium padding, 600 wide, 450 high at least', 1000, ['20px 64px', '450px', '600px']],
+  ] as const)('without a style scope, %s', async (_case, screenHeight, expected) => {
+    await renderInToolkit(<ImageBox image={<div />} />, { media: { size: { width: 390, height: screenHeight } } });
+    expect(box()).toEqual(expected);
+  });
+
+  it.each([
+    ['with nothing of its own', {}, ['20px 64px', '100px', '240px']],
+    ['even with its own size and width', { size: 'small', maxWidth: 500 }, ['20px 64px', '100px', '240px']],
+  ] as const)('follows the inherited style %s', async (_case, own, expected) => {
     await renderInToolkit(
-      <ScaffoldSize data={new ScaffoldSizeData(heightClass, 'm')}>
-        <ImageBox image={<div />} />
-      </ScaffoldSize>,
+      <DefaultImageBoxStyle data={new ImageBoxStyleData('medium', 240, 100)}>
+        <ImageBox image={<div />} {...own} />
+      </DefaultImageBoxStyle>,
     );
     expect(box()).toEqual(expected);
   });
 
-  it('follows the inherited style unless it sets its own size and width', async () => {
+  it('inside a scope of a least height only, takes the medium size and 600 from the defaults', async () => {
     await renderInToolkit(
-      <DefaultImageBoxStyle data={new ImageBoxStyleData('medium', 240, 100)}>
-        <ImageBox image={<div />} />
+      <DefaultImageBoxStyle data={new ImageBoxStyleData(undefined, undefined, 120)}>
+        <ImageBox image={<div />} size="large" maxWidth={300} />
       </DefaultImageBoxStyle>,
     );
-    expect(box()).toEqual(['20px 64px', '100px', '240px']);
+    expect(box()).toEqual(['20px 64px', '120px', '600px']);
+  });
+
+  it('holds the picture itself at the least height, inside the padding', async () => {
+    await renderInToolkit(
+      <DefaultImageBoxStyle data={new ImageBoxStyleData('large', 320, 248)}>
+        <ImageBox image={<div style={{ width: 50, height: 10 }} />} />
+      </DefaultImageBoxStyle>,
+    );
+    expect(document.querySelector('[data-image-box]')!.getBoundingClientRect().height).toBe(248 + 40);
   });
 });
