@@ -11,6 +11,7 @@ export type ColorChangeCallback = (ids: SetEq<ColorPickerElementId>, color: Ovra
 export class ColorPickerElementGroup {
   /** This group is the one a dragged pin would merge into if released now. */
   private isAnticipating = false;
+  private memberIds: ColorPickerElementGroupId | undefined;
 
   /** `elements` must not be empty; their order is the one grouping produced. */
   constructor(
@@ -18,8 +19,10 @@ export class ColorPickerElementGroup {
     private readonly colorChanged: ColorChangeCallback,
   ) {}
 
+  /** The members' ids; the members never change, so it is made once. */
   get id(): ColorPickerElementGroupId {
-    return new ColorPickerElementGroupId(this.elements.map((element) => element.id));
+    this.memberIds ??= new ColorPickerElementGroupId(this.elements.map((element) => element.id));
+    return this.memberIds;
   }
 
   /** The first member's colour. */

@@ -55,7 +55,7 @@ describe('ColorPickerElementGroup', () => {
     ['one member shows its icon', lights.slice(0, 1), Icons.back],
     ['twelve members show their number', lights, '12'],
   ])('%s', (_case, members, icon) => {
-    expect(new ColorPickerElementGroup(members, noChanges).icon.either((glyph) => glyph, (text) => text)).toBe(icon);
+    expect(new ColorPickerElementGroup(members, noChanges).icon.either<number | string>((glyph) => glyph, (text) => text)).toBe(icon);
   });
 
   it('is lit and supports a kind when any member does, and takes its first member\'s colour', () => {
@@ -154,7 +154,7 @@ describe('the colour cache', () => {
 });
 
 describe('grouping', () => {
-  const context = (elements: Parameters<typeof cacheOf>[0], values: Record<string, WrappedColor> = {}, withSpectra = spectra) => ({
+  const context = (elements: Parameters<typeof cacheOf>[0], values: Record<string, WrappedColor> = {}, withSpectra: readonly Spectrum[] = spectra) => ({
     colorCache: cacheOf(elements, values),
     spectra: withSpectra,
     onColorChange: noChanges,

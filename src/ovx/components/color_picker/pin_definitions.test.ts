@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CT, OvraColor, Point, SetEq, ValueMap } from '../../../utils';
 import type { ColorCache } from './color_cache';
 import type { ColorPickerElement } from './color_picker_element';
@@ -160,9 +160,12 @@ describe('pin definitions while dragging', () => {
   });
 
   it('keeps the shown spectrum for a dragged light that no spectrum could wrap, without failing', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const white = ctLight('w', 300, { color: OvraColor.ct(new CT(300)) });
     const result = pinDefinitions(inputFor([white], { colorCache: new ValueMap(), draggedGroupId: groupIdOf([white]), shownSpectrum: 'xy' }));
     expect(result.pins.map((pin) => [pin.spectrumId, pin.value])).toEqual([['xy', undefined]]);
+    expect(debug).toHaveBeenCalledWith('Invalid cached color: undefined');
+    debug.mockRestore();
   });
 
   it('groups no colour-temperature value of the dragged light with the colour targets', () => {
