@@ -19,7 +19,7 @@ function describeNotification(notification: Notification): string | undefined {
 
 async function mountRow(props: Partial<ListItemProps> = {}) {
   const heard: string[] = [];
-  let select = (isSelected: boolean) => void isSelected;
+  let select: (isSelected: boolean) => void = () => {};
   function Row() {
     const [isSelected, setSelected] = useState(props.isSelected ?? false);
     select = (value) => flushSync(() => setSelected(value));
