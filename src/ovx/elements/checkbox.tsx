@@ -53,12 +53,12 @@ export function Checkbox({ value, onChanged, label }: CheckboxProps) {
         <div
           data-checkbox-box=""
           style={{
+            position: 'relative',
             display: 'grid',
             width: side,
             height: side,
             borderRadius: side / 2,
             background: cssColor(fill),
-            boxShadow: `inset 0 0 0 2px ${cssColor(ring)}`,
             color: cssColor(colors.white),
           }}
         >
@@ -68,6 +68,8 @@ export function Checkbox({ value, onChanged, label }: CheckboxProps) {
             switchOutCurve={Curves.easeOutQuart}
             child={<CheckboxGlyph key={value} value={value} />}
           />
+          {/* The ring, radius 11 stroked 2 wide, lies over the fill and the glyph. */}
+          <div data-checkbox-ring="" style={{ position: 'absolute', inset: 0, borderRadius: side / 2, boxShadow: `inset 0 0 0 2px ${cssColor(ring)}`, pointerEvents: 'none' }} />
         </div>
       </div>
     </ShrinkButKeepHitTestArea>

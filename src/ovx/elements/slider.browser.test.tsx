@@ -204,6 +204,44 @@ describe('Slider', () => {
     expect(element.getAttribute('aria-label')).toBe('Brightness');
   });
 
+  it('sends values without haptics when its haptics are off', async () => {
+    const log: Log = { events: [], values: [] };
+    const { clock, haptics } = await renderInToolkit(<Frame width={300} props={{ ...loggingProps(log), hapticsEnabled: false }} />);
+    const box = document.querySelector('[role="slider"]')!.getBoundingClientRect();
+    const pointer = await HeldPointer.press('touch', box.left + 100, box.top + 14);
+    await pointer.moveSteps(clock, 3, -40, 0, 16);
+    await pointer.moveSteps(clock, 3, 120, 0, 16);
+    await pointer.release();
+    expect(log.values).toContain(0);
+    expect(log.values).toContain(1);
+    expect(haptics.played).toEqual([]);
+  });
+
+  it('takes its insets to zero over the expansion time when expanded, the thumb then as high as the slider', async () => {
+    let setExpanded: (expanded: boolean) => void = () => undefined;
+    function Owner() {
+      const [expanded, set] = useState(false);
+      setExpanded = set;
+      return <Frame width={300} props={{ value: 0, onChanged: () => undefined, expanded, expandDuration: 300 }} />;
+    }
+    const { clock } = await renderInToolkit(<Owner />);
+    const boxOf = (selector: string) => {
+      const control = document.querySelector('[role="slider"]')!.getBoundingClientRect();
+      const box = document.querySelector(selector)!.getBoundingClientRect();
+      return [box.left - control.left, box.top - control.top, box.width, box.height];
+    };
+    expect(boxOf('[data-slider-track]')).toEqual([12, 8, 276, 8]);
+    expect(boxOf('[data-slider-thumb]')).toEqual([8, 4, 16, 16]);
+    expect(boxOf('[data-slider-fill]')[2]).toBe(8);
+    flushSync(() => setExpanded(true));
+    clock.advance(150);
+    expect(boxOf('[data-slider-track]')).toEqual([6, 4, 288, 18]);
+    clock.advance(150);
+    expect(boxOf('[data-slider-track]')).toEqual([0, 0, 300, 28]);
+    expect(boxOf('[data-slider-thumb]')).toEqual([0, 0, 16, 28]);
+    expect(boxOf('[data-slider-fill]')[2]).toBe(16);
+  });
+
   it('takes no pointer and no key when disabled', async () => {
     await renderInToolkit(<Frame width={300} props={{ value: 0.5 }} />);
     const element = document.querySelector<HTMLElement>('[role="slider"]')!;

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import {
   cssBoxShadow,
   Curves,
@@ -13,6 +13,7 @@ import {
   type DragHandlers,
   type TapHandlers,
 } from '../../ui_toolkit';
+import { useMeasuredSize } from '../../ui_utils';
 import type { Point, UIColor } from '../../utils';
 import { cssColor, cssPx } from '../primitives/css_values';
 import { Primitives } from '../primitives/primitives';
@@ -21,6 +22,7 @@ import { SlideReporter } from './slide_reporter';
 import { useSlideCapture } from './slide_capture';
 import { sliderValueAt, valueAfterKey } from './slider_values';
 import { sliderAria } from './slider_aria';
+import { sliderLayers, type SliderBox } from './slider_layers';
 
 export interface SliderProps {
   /** The value shown, 0 to 1. */
@@ -44,12 +46,9 @@ export interface SliderProps {
 
 const defaultColors: readonly UIColor[] = [0x26ffffff, 0x80ffffff];
 const disabledTrack: UIColor = 0x19ffffff;
-const thumbWidth = 16;
 const glideMs = 150;
 
-/** Insets (left, top, right, bottom) of the track and of the thumb area when not expanded. */
-const trackInsets = [12, 8, 12, 12] as const;
-const thumbInsets = [8, 4, 8, 8] as const;
+const placed = ({ left, top, width, height }: SliderBox) => ({ position: 'absolute', left, top, width, height }) as const;
 
 /**
  * A horizontal level with a gradient fill and a white thumb under the finger. An owner's new value
@@ -60,6 +59,14 @@ export function Slider(props: SliderProps) {
   const { shadows } = Primitives.of();
   const enabled = onChanged !== undefined;
   const box = useRef<HTMLDivElement>(null);
+  const { ref: measure, size } = useMeasuredSize();
+  const boxRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      box.current = element;
+      measure(element);
+    },
+    [measure],
+  );
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -165,53 +172,37 @@ export function Slider(props: SliderProps) {
   };
 
   const shown = engaged ? value : shownBefore;
-  const inset = (values: readonly number[]) => values.map((v) => v * (1 - e));
-  const [tl, tt, tr, tb] = inset(trackInsets);
-  const [hl, ht, hr, hb] = inset(thumbInsets);
-  const fillExtra = 8 + 8 * e;
+  const layers = size === undefined ? undefined : sliderLayers(size.width, size.height, shown, e);
   return (
     <div
-      ref={box}
+      ref={boxRef}
       {...sliderAria(value, enabled, props.label, 'horizontal')}
       data-slider-value={shown}
       onKeyDown={onKeyDown}
       style={{ position: 'relative', width: '100%', height: cssPx(height), pointerEvents: enabled ? undefined : 'none', outlineOffset: 2 }}
     >
-      <div data-slider-track="" style={{ position: 'absolute', left: tl, top: tt, right: tr, bottom: tb }}>
-        <div style={{ position: 'absolute', inset: 0, borderRadius: 12, background: cssColor(enabled ? backgroundColor : disabledTrack) }} />
-        {enabled && (
-          <div
-            data-slider-fill=""
-            style={{
-              position: 'absolute',
-              left: 0,
-              top: 0,
-              bottom: 0,
-              width: `calc((100% - 16px) * ${shown} + ${fillExtra}px)`,
-              borderRadius: 12,
-              backgroundImage: `linear-gradient(to right, ${colors.map(cssColor).join(', ')})`,
-            }}
-          />
-        )}
-        <InnerShadow radius={12} />
-      </div>
-      {enabled && (
-        <div style={{ position: 'absolute', left: hl, top: ht, right: hr, bottom: hb }}>
-          <div
-            data-slider-thumb=""
-            style={{
-              position: 'absolute',
-              left: `calc((100% - ${thumbWidth}px) * ${shown})`,
-              top: '50%',
-              transform: 'translateY(-50%)',
-              width: thumbWidth,
-              height: 'max(16px, 100%)',
-              borderRadius: 12,
-              background: '#ffffff',
-              boxShadow: cssBoxShadow(shadows.level1),
-            }}
-          />
-        </div>
+      {layers !== undefined && (
+        <>
+          <div data-slider-track="" style={placed(layers.track)}>
+            <div style={{ position: 'absolute', inset: 0, borderRadius: 12, background: cssColor(enabled ? backgroundColor : disabledTrack) }} />
+            {enabled && (
+              <div
+                data-slider-fill=""
+                style={{
+                  position: 'absolute',
+                  left: 0,
+                  top: 0,
+                  bottom: 0,
+                  width: layers.fillWidth,
+                  borderRadius: 12,
+                  backgroundImage: `linear-gradient(to right, ${colors.map(cssColor).join(', ')})`,
+                }}
+              />
+            )}
+            <InnerShadow radius={12} />
+          </div>
+          {enabled && <div data-slider-thumb="" style={{ ...placed(layers.thumb), borderRadius: 12, background: '#ffffff', boxShadow: cssBoxShadow(shadows.level1) }} />}
+        </>
       )}
     </div>
   );
