@@ -40,6 +40,14 @@ export interface SliderTimings {
   readonly popupOpenMs: readonly number[];
 }
 
+/** The sliver page's probe: `window.sliverProbe`, so a run can tell that it scrolled and reordered. */
+export interface SliverProbe {
+  /** The scene's scroll offset. */
+  offset(): number;
+  /** How many moves the scene's list or grid reported. */
+  reorders(): number;
+}
+
 /** The slider page's probe: `window.sliderProbe`. */
 export interface SliderProbe {
   take(): Promise<SliderTimings>;
@@ -50,5 +58,6 @@ declare global {
     framesProbe?: FramesProbe;
     dragProbe?: DragProbe;
     sliderProbe?: SliderProbe;
+    sliverProbe?: SliverProbe;
   }
 }
