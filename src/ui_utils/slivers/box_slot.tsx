@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import type { Axis } from '../../ui_toolkit';
+import { useFrameScheduler, type Axis } from '../../ui_toolkit';
 import { Size } from '../layout/size';
 import type { RenderBox } from './render_box';
 
@@ -17,6 +17,7 @@ export interface BoxSlotProps {
  */
 export function BoxSlot({ box, axis, measured, children }: BoxSlotProps) {
   const ref = useRef<HTMLDivElement>(null);
+  const scheduler = useFrameScheduler();
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return undefined;
@@ -35,12 +36,16 @@ export function BoxSlot({ box, axis, measured, children }: BoxSlotProps) {
       size = next;
       box.markNeedsLayout();
     });
-    observer.observe(element);
+    // Observed from the next frame: a box mounted while the browser delivers resize observations
+    // (a list scrolling on after a row resized) would otherwise be one it cannot deliver in time.
+    // Its first observation then reports any change since the measurement above.
+    const observing = scheduler.scheduleFrameCallback(() => observer.observe(element));
     return () => {
+      scheduler.cancelFrameCallback(observing);
       observer.disconnect();
       if (box.element === element) box.element = null;
     };
-  }, [box, measured]);
+  }, [box, measured, scheduler]);
   return (
     <div ref={ref} style={measured ? measuredBoxStyle(axis) : tileStyle}>
       {children}

@@ -118,7 +118,7 @@ describe('CustomScrollView', () => {
     }
     const controller = new ScrollController();
     const delegate = new SliverChildBuilderDelegate((i) => (i === 0 ? <Growing key={0} /> : <Row key={i} index={i} height={50} />), { childCount: 100 });
-    await renderInToolkit(
+    const { clock } = await renderInToolkit(
       <CustomScrollView controller={controller} style={fill}>
         <SliverList delegate={delegate} />
       </CustomScrollView>,
@@ -127,6 +127,8 @@ describe('CustomScrollView', () => {
     await settle();
     controller.jumpTo(200);
     await settle();
+    // The rows are observed for size changes from the next frame on.
+    clock.advance(16);
     const before = top('row 10');
     (document.querySelector('[data-testid="row 0"]') as HTMLElement).click();
     // The row's new size arrives through its resize observer, at the browser's next rendering step.
