@@ -45,19 +45,22 @@ export function SliverListItemGroupList({ items, onReorder }: SliverListItemGrou
     const report = <K extends 'selected' | 'indents'>(field: K, index: number, value: RowReports[K][number]) => setReports((last) => withReport(last, field, index, value));
     const build = (index: number) => {
       const row = items[index]!;
+      const onTapEvent = ({ event }: ItemTapEventNotification) => {
+        setPressedIndex(event === 'down' ? index : -1);
+        return true;
+      };
+      const onSelected = ({ isSelected }: SelectedItemNotification) => {
+        report('selected', index, isSelected);
+        return true;
+      };
+      const onIndent = ({ indent }: DividerIndentNotification) => {
+        report('indents', index, indent);
+        return true;
+      };
       return (
-        <NotificationListener key={row.key ?? undefined} type={ItemTapEventNotification} onNotification={(notification) => {
-          setPressedIndex(notification.event === 'down' ? index : -1);
-          return true;
-        }}>
-          <NotificationListener type={SelectedItemNotification} onNotification={(notification) => {
-            report('selected', index, notification.isSelected);
-            return true;
-          }}>
-            <NotificationListener type={DividerIndentNotification} onNotification={(notification) => {
-              report('indents', index, notification.indent);
-              return true;
-            }}>
+        <NotificationListener key={row.key ?? undefined} type={ItemTapEventNotification} onNotification={onTapEvent}>
+          <NotificationListener type={SelectedItemNotification} onNotification={onSelected}>
+            <NotificationListener type={DividerIndentNotification} onNotification={onIndent}>
               <ListItemSlot row={row} dividerIndent={dividerIndentOf(index, count, { ...current, pressedIndex })} />
             </NotificationListener>
           </NotificationListener>
