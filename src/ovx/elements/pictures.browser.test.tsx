@@ -106,6 +106,44 @@ describe('Thumbnail', () => {
   });
 });
 
+describe('Thumbnail with a picture', () => {
+  const hash = 'LEHV6nWB2yk8pyo0adR*.7kCMdnj';
+  const placeholderOpacity = () => Number(getComputedStyle(document.querySelector('[data-thumbnail-placeholder]')!).opacity);
+  const shownIcon = () => document.querySelector('[data-thumbnail] [data-icon]');
+
+  /** A picture the page has not loaded yet. */
+  async function freshPicture(): Promise<string> {
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 8;
+    canvas.getContext('2d')!.fillRect(0, 0, 8, 8);
+    const blob = await new Promise<Blob>((done) => canvas.toBlob((result) => done(result!)));
+    return URL.createObjectURL(blob);
+  }
+
+  it('shows the icon over the placeholder while the picture loads, then fades the placeholder out over 500 ms', async () => {
+    const picture = await freshPicture();
+    const { clock } = await renderInToolkit(<Thumbnail image={picture} placeholder={hash} icon={Icons.relax} />);
+    expect([placeholderOpacity(), shownIcon() !== null]).toEqual([1, true]);
+    const image = document.querySelector<HTMLImageElement>(`[data-thumbnail] img[src="${picture}"]`)!;
+    await expect.poll(() => image.complete && image.naturalWidth > 0).toBe(true);
+    clock.advance(250);
+    // The ease-out curve is past half way at half the time.
+    expect(placeholderOpacity()).toBeLessThan(0.5);
+    expect(placeholderOpacity()).toBeGreaterThan(0);
+    clock.advance(250);
+    expect([placeholderOpacity(), shownIcon() !== null]).toEqual([0, true]);
+  });
+
+  it('shows a picture the page already holds alone, without placeholder or icon', async () => {
+    const picture = await freshPicture();
+    const preload = new Image();
+    preload.src = picture;
+    await preload.decode();
+    await renderInToolkit(<Thumbnail image={picture} placeholder={hash} icon={Icons.relax} />);
+    expect([document.querySelector('[data-thumbnail-placeholder]'), shownIcon(), document.querySelectorAll('[data-thumbnail] img').length]).toEqual([null, null, 1]);
+  });
+});
+
 describe('GradientBar', () => {
   function turned(): number {
     const matrix = new DOMMatrix(getComputedStyle(document.querySelector('[data-gradient-bar]')!).transform);

@@ -1,11 +1,12 @@
-import { useMemo, useState } from 'react';
-import { cssBoxShadow, useMediaQuery } from '../../ui_toolkit';
+import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Curves, cssBoxShadow, useAnimationController, useAnimationValue, useMediaQuery } from '../../ui_toolkit';
 import type { UIColor } from '../../utils';
 import { Icon } from '../icons/icon';
 import { Icons, type IconCodePoint } from '../icons/icons';
-import { cssColor } from '../primitives/css_values';
+import { cssColor, cssNumber } from '../primitives/css_values';
 import { Primitives } from '../primitives/primitives';
 import { blurhashPlaceholder } from './blurhash_placeholder';
+import { sameThumbnail, thumbnailFill, thumbnailRadius, thumbnailSide } from './thumbnail_look';
 import { DefaultThumbnailStyle, type ThumbnailSize, type ThumbnailStyle } from './thumbnail_style';
 
 export interface ThumbnailProps {
@@ -21,48 +22,81 @@ export interface ThumbnailProps {
   readonly label?: string;
 }
 
-function tileBackground(colors: readonly UIColor[]): string {
-  if (colors.length === 0) return cssColor(0xff101010);
-  if (colors.length === 1) return cssColor(colors[0]!);
-  return `linear-gradient(to bottom right, ${colors.map((color) => cssColor(color)).join(', ')})`;
+const layer = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
+
+/** The placeholder fades out over this long once the picture's first frame is there. */
+const placeholderFadeMs = 500;
+
+interface FadeInPictureProps {
+  readonly image: string;
+  readonly placeholder: string | undefined;
+  readonly side: number;
+  readonly icon: ReactNode;
+}
+
+/**
+ * A picture that covers the tile. One the page already holds shows alone at once; any other shows
+ * under its blurred placeholder, which fades out when the picture arrives, and under the icon.
+ */
+function FadeInPicture({ image, placeholder, side, icon }: FadeInPictureProps) {
+  const devicePixelRatio = useMediaQuery().devicePixelRatio;
+  const placeholderUrl = useMemo(() => (placeholder === undefined ? undefined : blurhashPlaceholder(placeholder)), [placeholder]);
+  const picture = useRef<HTMLImageElement>(null);
+  const [atOnce, setAtOnce] = useState(false);
+  const fade = useAnimationController({ duration: placeholderFadeMs });
+  const placeholderOpacity = 1 - Curves.easeOut.transform(useAnimationValue(fade));
+  useLayoutEffect(() => {
+    // Before the first paint: a picture from the page's cache is complete already.
+    const element = picture.current!;
+    if (element.complete && element.naturalWidth > 0) setAtOnce(true);
+  }, []);
+  return (
+    <>
+      <img ref={picture} alt="" src={image} width={Math.round(side * devicePixelRatio)} onLoad={() => void fade.forward()} style={layer} />
+      {!atOnce && placeholderUrl !== undefined && <img alt="" data-thumbnail-placeholder="" src={placeholderUrl} style={{ ...layer, opacity: cssNumber(placeholderOpacity) }} />}
+      {!atOnce && icon}
+    </>
+  );
 }
 
 /** The square or round colour tile of scene rows and cards. */
-export function Thumbnail({ colors = [], image, placeholder, icon, size, style, label }: ThumbnailProps) {
+function ThumbnailTile({ colors = [], image, placeholder, icon, size, style, label }: ThumbnailProps) {
   const inherited = DefaultThumbnailStyle.of();
-  const tokens = Primitives.of();
-  const devicePixelRatio = useMediaQuery().devicePixelRatio;
-  const side = (size ?? inherited.size) === 'small' ? 40 : 48;
-  const radius = (style ?? inherited.style) === 'round' ? side / 2 : 6;
-  const placeholderUrl = useMemo(() => (placeholder === undefined ? undefined : blurhashPlaceholder(placeholder)), [placeholder]);
-  const [loaded, setLoaded] = useState<string | undefined>(undefined);
-  const layer = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
+  const { colors: palette, shadows } = Primitives.of();
+  const side = thumbnailSide(size ?? inherited.size);
+  const radius = thumbnailRadius(style ?? inherited.style, side);
+  const fill = thumbnailFill(colors);
+  const iconView =
+    icon === undefined ? null : (
+      <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+        <Icon icon={icon} size={(side * 2) / 3} color={palette.white} />
+      </div>
+    );
   return (
     <div
       data-thumbnail=""
       role={label === undefined ? undefined : 'img'}
       aria-label={label}
       aria-hidden={label === undefined ? true : undefined}
-      style={{ position: 'relative', width: side, height: side, flex: 'none', borderRadius: radius, overflow: 'hidden', background: tileBackground(colors), boxShadow: cssBoxShadow(tokens.shadows.level1) }}
+      style={{
+        position: 'relative',
+        width: side,
+        height: side,
+        flex: 'none',
+        borderRadius: radius,
+        overflow: 'hidden',
+        backgroundColor: 'color' in fill ? cssColor(fill.color) : undefined,
+        backgroundImage: 'gradient' in fill ? `linear-gradient(to bottom right, ${fill.gradient.map((color) => cssColor(color)).join(', ')})` : undefined,
+        boxShadow: cssBoxShadow(shadows.level1),
+      }}
     >
-      {icon !== undefined && (
-        <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <Icon icon={icon} size={(side * 2) / 3} color={0xffffffff} />
-        </div>
-      )}
-      {image !== undefined && placeholderUrl !== undefined && <img alt="" src={placeholderUrl} style={layer} />}
-      {image !== undefined && (
-        <img
-          alt=""
-          src={image}
-          width={Math.round(side * devicePixelRatio)}
-          onLoad={() => setLoaded(image)}
-          style={{ ...layer, opacity: loaded === image ? 1 : 0, transition: 'opacity 300ms' }}
-        />
-      )}
+      {image === undefined ? iconView : <FadeInPicture key={image} image={image} placeholder={placeholder} side={side} icon={iconView} />}
     </div>
   );
 }
+
+/** A thumbnail draws again only when what it shows changes: its colours compare one by one. */
+export const Thumbnail = memo(ThumbnailTile, sameThumbnail);
 
 /** The preset tiles of the default scenes. */
 export const Thumbnails = Object.freeze({
