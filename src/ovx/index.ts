@@ -58,6 +58,7 @@ export { ScaffoldSize } from './utilities/scaffold_size';
 export { SubjectiveScreenSizeBuilder } from './utilities/subjective_screen_size_builder';
 export { Scaffold, type ScaffoldProps } from './utilities/scaffold';
 export { BackgroundGlow, type BackgroundGlowProps } from './utilities/background_glow';
+export { BoxWithShadow, type BoxWithShadowProps } from './utilities/box_with_shadow';
 export { usePrimaryScrollController } from '../ui_toolkit';
 export { scaffoldLayout, slotMedia, type ScaffoldLayout, type ScaffoldMedia, type ScaffoldSlot, type SlotBox } from './utilities/scaffold_layout';
 
