@@ -24,6 +24,7 @@ describe('the controls section', () => {
       ['Switch disabled', 'true'],
       ['Row switch', 'true'],
       ['Row switch 2', 'true'],
+      ['Switch flipped by its owner', 'false'],
     ]);
     expect(screen.getByRole('checkbox', { name: 'Checkbox partiallySelected' }).element().getAttribute('aria-checked')).toBe('mixed');
     const enabled = controls.filter((control) => control.getAttribute('aria-disabled') !== 'true');
@@ -38,5 +39,8 @@ describe('the controls section', () => {
     screen.getByRole('radio', { name: 'Night' }).element().focus();
     await userEvent.keyboard('{Enter}');
     await expect.element(screen.getByRole('radio', { name: 'Night' })).toHaveAttribute('aria-checked', 'true');
+    await screen.getByRole('button', { name: 'Flip' }).click();
+    await expect.element(screen.getByRole('switch', { name: 'Switch flipped by its owner' })).toHaveAttribute('aria-checked', 'true');
+    await expect.element(screen.getByRole('radio', { name: 'Height' })).toHaveAttribute('aria-checked', 'false');
   });
 });

@@ -38,7 +38,7 @@ import {
   type StatusBadgeType,
   type StatusType,
 } from '../../ovx';
-import { GallerySection, Placeholder, Specimen, SpecimenRow } from '../gallery_parts';
+import { GalleryButton, GallerySection, Placeholder, Specimen, SpecimenRow } from '../gallery_parts';
 
 const statusTypes: readonly StatusType[] = ['normal', 'success', 'warning', 'attention', 'signal'];
 const badgeTypes: readonly StatusBadgeType[] = ['success', 'attention', 'warning', 'info', 'spinner'];
@@ -58,6 +58,17 @@ function OwnedCheckbox({ initial, label }: { readonly initial: CheckboxValue; re
 function OwnedSegments({ segments, label }: { readonly segments: readonly string[]; readonly label: string }) {
   const [index, setIndex] = useState(0);
   return <SegmentedControl segments={segments} selectedIndex={index} onChanged={setIndex} label={label} />;
+}
+
+/** A switch its owner flips from outside, untouched: the thumb stretches, slides over and shrinks again. */
+function OwnerFlippedSwitch() {
+  const [value, setValue] = useState(false);
+  return (
+    <SpecimenRow>
+      <Switch value={value} label="Switch flipped by its owner" />
+      <GalleryButton label="Flip" onPress={() => setValue(!value)} />
+    </SpecimenRow>
+  );
 }
 
 function WeekdayToggles() {
@@ -152,6 +163,14 @@ export function ControlsSection() {
         <Specimen label="Disabled" style={{ width: 160 }}>
           <SegmentedControl segments={['On', 'Off']} selectedIndex={1} label="Disabled segments" />
         </Specimen>
+        <Specimen label="300 wide: a 146 wide selector" style={{ width: 300, maxWidth: '100%' }}>
+          <OwnedSegments segments={['Location', 'Height']} label="Placement mode" />
+        </Specimen>
+        <Specimen label="Right to left" style={{ width: 160 }}>
+          <div dir="rtl">
+            <OwnedSegments segments={['Morning', 'Evening']} label="Right-to-left segments" />
+          </div>
+        </Specimen>
       </SpecimenRow>
       <Specimen label="Labels: each status type">
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(170px, 1fr))', gap: 8 }}>
@@ -195,6 +214,9 @@ export function ControlsSection() {
           <Row label={<LabelOverride title="Start and stop" />} control={<ControlOverrideStartStopButton started={started} onTap={setStarted} label="Row start" />} />
           <Row label={<LabelOverride title="Icon" />} control={<ControlOverrideIcon trailing={<Icon icon={Icons.info} />} text="3" indicatorColor={colors.success} />} />
         </div>
+      </Specimen>
+      <Specimen label="A switch flipped by its owner">
+        <OwnerFlippedSwitch />
       </Specimen>
     </GallerySection>
   );

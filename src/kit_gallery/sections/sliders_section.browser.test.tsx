@@ -19,14 +19,27 @@ describe('the sliders section', () => {
       'Slider at 1',
       'Expanded slider',
       'Disabled slider',
+      'Tall warm slider',
+      'Slider without haptics',
       'Vertical slider',
       'Disabled vertical slider',
       'Popup slider',
       'Disabled popup slider',
+      'Slider moved by its owner',
     ]);
-    expect(sliders.map((slider) => slider.getAttribute('aria-valuenow'))).toEqual(['0', '50', '100', '50', '50', '60', '0', '30', '30']);
+    expect(sliders.map((slider) => slider.getAttribute('aria-valuenow'))).toEqual(['0', '50', '100', '50', '50', '70', '50', '60', '0', '30', '30', '20']);
     const enabled = sliders.filter((slider) => slider.getAttribute('aria-disabled') !== 'true');
-    expect(enabled.map((slider) => slider.getAttribute('aria-label'))).toEqual(['Slider at 0', 'Slider at 0.5', 'Slider at 1', 'Expanded slider', 'Vertical slider', 'Popup slider']);
+    expect(enabled.map((slider) => slider.getAttribute('aria-label'))).toEqual([
+      'Slider at 0',
+      'Slider at 0.5',
+      'Slider at 1',
+      'Expanded slider',
+      'Tall warm slider',
+      'Slider without haptics',
+      'Vertical slider',
+      'Popup slider',
+      'Slider moved by its owner',
+    ]);
     sliders[0]!.focus();
     for (const slider of enabled.slice(1)) {
       await userEvent.tab();

@@ -1,16 +1,46 @@
 import { useState } from 'react';
 import { PopupSlider, PopupSliderMeasures, Slider, VerticalSlider } from '../../ovx';
-import { GallerySection, Specimen, SpecimenRow } from '../gallery_parts';
+import type { UIColor } from '../../utils';
+import { GalleryButton, GallerySection, Specimen, SpecimenRow } from '../gallery_parts';
 
 const popupMeasures = new PopupSliderMeasures(200, 72, 48);
 
-/** A horizontal slider that holds its own value, so it can be tried. */
-function TrySlider({ initial, expanded = false, label }: { readonly initial: number; readonly expanded?: boolean; readonly label: string }) {
-  const [value, setValue] = useState(initial);
-  return <Slider value={value} onChanged={setValue} expanded={expanded} label={label} />;
+const warmColors: readonly UIColor[] = [0xffff8906, 0xffe63535];
+
+interface TrySliderProps {
+  readonly initial: number;
+  readonly label: string;
+  readonly expanded?: boolean;
+  readonly height?: number;
+  readonly colors?: readonly UIColor[];
+  readonly hapticsEnabled?: boolean;
 }
 
-/** The three sliders: horizontal at 0, 0.5 and 1, expanded and disabled; vertical; the popup slider, which opens on a drag or a tap. */
+/** A horizontal slider that holds its own value, so it can be tried. */
+function TrySlider({ initial, label, ...look }: TrySliderProps) {
+  const [value, setValue] = useState(initial);
+  return <Slider value={value} onChanged={setValue} label={label} {...look} />;
+}
+
+/** A slider its owner moves from outside: untouched, it glides to each new value in 150 ms; the button flips expanded, over 200 ms. */
+function OwnerMovedSlider() {
+  const [value, setValue] = useState(0.2);
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <>
+      <Slider value={value} onChanged={setValue} expanded={expanded} label="Slider moved by its owner" />
+      <SpecimenRow>
+        <GalleryButton label="Move" onPress={() => setValue(value < 0.5 ? 0.9 : 0.2)} />
+        <GalleryButton label={expanded ? 'Inset' : 'Expand'} onPress={() => setExpanded(!expanded)} />
+      </SpecimenRow>
+    </>
+  );
+}
+
+/**
+ * The three sliders: horizontal at 0, 0.5 and 1, expanded, disabled, tall with a warm fill, without
+ * haptics, and one its owner moves and expands; vertical; the popup slider, which opens on a drag or a tap.
+ */
 export function SlidersSection() {
   const [vertical, setVertical] = useState(0.6);
   const [popup, setPopup] = useState(0.3);
@@ -26,6 +56,12 @@ export function SlidersSection() {
       </Specimen>
       <Specimen label="Disabled">
         <Slider value={0.5} label="Disabled slider" />
+      </Specimen>
+      <Specimen label="Warm fill, 40 high">
+        <TrySlider initial={0.7} height={40} colors={warmColors} label="Tall warm slider" />
+      </Specimen>
+      <Specimen label="Without haptics at the ends">
+        <TrySlider initial={0.5} hapticsEnabled={false} label="Slider without haptics" />
       </Specimen>
       <SpecimenRow>
         <Specimen label="Vertical" style={{ height: 180 }}>
@@ -46,6 +82,9 @@ export function SlidersSection() {
           </div>
         </Specimen>
       </SpecimenRow>
+      <Specimen label="Moved by its owner">
+        <OwnerMovedSlider />
+      </Specimen>
     </GallerySection>
   );
 }

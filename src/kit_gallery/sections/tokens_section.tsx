@@ -1,6 +1,8 @@
-import { cssBoxShadow, cssColor, Primitives, Typography, typographyStyleNames, type ScreenSize } from '../../ovx';
+import { useState } from 'react';
+import { BackgroundGlow, BoxWithShadow, cssBoxShadow, cssColor, defaultPrimitives, Palette, Primitives, PrimitivesData, Typography, typographyStyleNames, type ScreenSize } from '../../ovx';
+import { BorderRadius } from '../../ui_toolkit';
 import type { UIColor } from '../../utils';
-import { GallerySection, Specimen, SpecimenRow } from '../gallery_parts';
+import { GalleryButton, GallerySection, Specimen, SpecimenRow } from '../gallery_parts';
 
 const shadowLevels = [
   'level0',
@@ -103,7 +105,79 @@ function SpacingBars() {
   );
 }
 
-/** The design tokens: every colour with its value, every text style at three size classes, the shadows, radii and spacings. */
+/** Painted shadows: erased under a see-through fill, covered by an opaque one, a ring without a fill, and over a blurred backdrop. */
+function PaintedShadows() {
+  const { shadows, borderRadii, typography } = Primitives.of();
+  const boxes: readonly [label: string, color: UIColor | undefined, blur: boolean][] = [
+    ['Fill 0x33FFFFFF', 0x33ffffff, false],
+    ['Opaque fill', 0xff272727, false],
+    ['No fill', undefined, false],
+    ['Fill 0x33FFFFFF, blurred', 0x33ffffff, true],
+  ];
+  return (
+    // A striped ground shows what the see-through boxes let through and what the blur softens.
+    <div style={{ padding: 16, background: 'repeating-linear-gradient(45deg, #3d3d3d 0 6px, #1f1f1f 6px 12px)', borderRadius: borderRadii.mediumRadius }}>
+      <SpecimenRow>
+        {boxes.map(([label, color, blur]) => (
+          <BoxWithShadow key={label} shadows={shadows.level4} color={color} blur={blur} clip borderRadius={BorderRadius.circular(borderRadii.mediumRadius)} style={{ width: 112, height: 56 }}>
+            <div style={{ ...typography.bodyBookSmall.css, display: 'grid', placeItems: 'center', height: '100%', textAlign: 'center' }}>{label}</div>
+          </BoxWithShadow>
+        ))}
+      </SpecimenRow>
+    </div>
+  );
+}
+
+const glowColorSets: readonly (readonly UIColor[])[] = [[0xffff8906, 0xffe63535, 0xff007aff], [0xff7bcc00], []];
+
+/** A background glow whose colours step through several, one and none, each change blended over 350 ms. */
+function Glow() {
+  const [set, setSet] = useState(0);
+  const colors = glowColorSets[set]!;
+  return (
+    <SpecimenRow>
+      <div style={{ position: 'relative', width: 160, height: 96, borderRadius: 12, overflow: 'hidden' }}>
+        <BackgroundGlow colors={colors} duration={350} />
+      </div>
+      <GalleryButton label={`${colors.length === 0 ? 'No' : colors.length} colour${colors.length === 1 ? '' : 's'}: next`} onPress={() => setSet((set + 1) % glowColorSets.length)} />
+    </SpecimenRow>
+  );
+}
+
+/** The tokens again with another typography or palette: equality takes the typography by value, the other groups by identity. */
+function tokensWith({ typography = defaultPrimitives.typography, colors = defaultPrimitives.colors }: { readonly typography?: Typography; readonly colors?: Palette }) {
+  const { sizes, spacings, shadows, animations, haptics, borderRadii, glows } = defaultPrimitives;
+  return new PrimitivesData(colors, typography, sizes, spacings, shadows, animations, haptics, borderRadii, glows);
+}
+
+/** The token record as values: its text form, its hash and how it compares; the foreground rule. */
+function TokenRecord() {
+  const { typography } = Primitives.of();
+  const checks: readonly [string, boolean][] = [
+    ['equal with an equal typography', tokensWith({ typography: Typography.standard.copyWith({}) }).equals(defaultPrimitives)],
+    ['equal with an equal palette of its own', tokensWith({ colors: new Palette() }).equals(defaultPrimitives)],
+    ['white needs a dark foreground', Palette.requiresDarkForeground(0xffffffff)],
+    ['white at brightness 0.4 needs one', Palette.requiresDarkForeground(0xffffffff, 0.4)],
+    ['half-transparent white needs one', Palette.requiresDarkForeground(0x7fffffff)],
+  ];
+  return (
+    <div style={{ ...typography.bodyBookSmall.css, display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <code style={{ overflowWrap: 'anywhere' }}>{String(defaultPrimitives).slice(0, 160)}…</code>
+      <div>hash {defaultPrimitives.hashCode()}</div>
+      {checks.map(([label, holds]) => (
+        <div key={label}>
+          {label}: {String(holds)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The design tokens: every colour with its value, every text style at three size classes, the
+ * shadows (as CSS and painted), the background glow, the token record's text form and equality,
+ * radii and spacings.
+ */
 export function TokensSection() {
   return (
     <GallerySection id="tokens" title="Tokens">
@@ -115,6 +189,15 @@ export function TokensSection() {
       ))}
       <Specimen label="Shadows">
         <ShadowBoxes />
+      </Specimen>
+      <Specimen label="Painted shadows (level 4)">
+        <PaintedShadows />
+      </Specimen>
+      <Specimen label="Background glow">
+        <Glow />
+      </Specimen>
+      <Specimen label="The token record">
+        <TokenRecord />
       </Specimen>
       <Specimen label="Corner radii">
         <Radii />
