@@ -55,6 +55,8 @@ export class SliverLayoutPipeline implements RenderOwner {
     if (mountChildren) this.scheduled = false;
     const frame = this.frame;
     if (this.disposed || frame === null || this.running) return;
+    // A pipeline made and dropped while rendering (React may make state twice) may have claimed the tree meanwhile.
+    this.viewport.owner = this;
     this.running = true;
     try {
       for (let pass = 0; pass < maxPassesPerRun && (this.needsLayout || this.rebuilds.size > 0); pass++) {
