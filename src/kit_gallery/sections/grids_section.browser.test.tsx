@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { describe, expect, it } from 'vitest';
 import { HeldPointer } from '../../../test/browser/pointer';
@@ -18,11 +19,14 @@ const button = (label: string) => [...section().querySelectorAll('button')].find
 const rectOf = (element: Element) => element.getBoundingClientRect();
 
 async function mountSection() {
+  // In strict mode, as the app renders it. Scrolled by the test only: a touch on a natively
+  // scrolling box would end in a cancel.
   const harness = await renderInToolkit(
-    // Scrolled by the test only: a touch on a natively scrolling box would end in a cancel.
-    <div style={{ position: 'absolute', inset: 0, overflow: 'auto', touchAction: 'none' }}>
-      <GridsSection />
-    </div>,
+    <StrictMode>
+      <div style={{ position: 'absolute', inset: 0, overflow: 'auto', touchAction: 'none' }}>
+        <GridsSection />
+      </div>
+    </StrictMode>,
     { media: { platform: 'android', devicePixelRatio: 1 } },
   );
   await settle();
