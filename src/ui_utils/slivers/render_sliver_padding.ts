@@ -1,5 +1,6 @@
 import { zeroInsets, type EdgeInsets } from '../../ui_toolkit';
 import { Point } from '../../utils';
+import type { RenderObject } from './render_object';
 import { RenderSliverWithChild } from './render_sliver';
 import type { SliverConstraints } from './sliver_constraints';
 import { calculateCacheOffset, calculatePaintOffset, SliverGeometry } from './sliver_geometry';
@@ -22,6 +23,13 @@ export class RenderSliverPadding extends RenderSliverWithChild {
     if (padding.top === old.top && padding.right === old.right && padding.bottom === old.bottom && padding.left === old.left) return;
     this.insets = padding;
     this.markNeedsLayout();
+  }
+
+  /** The child starts after the leading padding along the axis. */
+  override childScrollOffset(child: RenderObject): number {
+    void child;
+    const padding = this.resolvePadding(this.constraints);
+    return { down: padding.top, up: padding.bottom, right: padding.left, left: padding.right }[this.constraints.normalizedAxisDirection];
   }
 
   /** The padding to lay out with; subclasses may derive it from the constraints. */

@@ -3,6 +3,7 @@ import { Size } from '../layout/size';
 import { RenderBox } from './render_box';
 import { RenderSliverGrid } from './render_sliver_grid';
 import { RenderSliverList } from './render_sliver_list';
+import { RenderSliverPadding } from './render_sliver_padding';
 import { RenderSliverToBoxAdapter } from './render_sliver_to_box_adapter';
 import { RenderViewport } from './render_viewport';
 import { SliverGridDelegateWithFixedCrossAxisCount } from './sliver_grid_layout';
@@ -78,14 +79,16 @@ describe('RenderViewport', () => {
     expect({ x: adapter.paintOffset.x, y: adapter.paintOffset.y }).toEqual(offset);
   });
 
-  it('finds the offset that reveals a box at the leading or trailing edge', () => {
+  it('finds the offset that reveals a box at the leading or trailing edge, through a padded list', () => {
     const viewport = new RenderViewport();
     const extentOf = (i: number) => 40 + (i % 3) * 10;
     const rows = list(100);
-    viewport.setChildren([boxAdapter(120), rows]);
+    const padded = new RenderSliverPadding({ top: 16, right: 0, bottom: 16, left: 0 });
+    padded.child = rows;
+    viewport.setChildren([boxAdapter(120), padded]);
     settle(viewport, rows, 0, extentOf);
     const box = rows.boxAt(5)!;
-    const start = 120 + [0, 1, 2, 3, 4].reduce((sum, i) => sum + extentOf(i), 0);
+    const start = 120 + 16 + [0, 1, 2, 3, 4].reduce((sum, i) => sum + extentOf(i), 0);
     expect(viewport.getOffsetToReveal(box, 0, extentOf(5))).toBe(start);
     expect(viewport.getOffsetToReveal(box, 1, extentOf(5))).toBe(start + extentOf(5) - 844);
   });
