@@ -129,4 +129,20 @@ describe('StartStopButton', () => {
     await advance(clock, 300);
     expect(requests).toEqual([true, false]);
   });
+
+  it('without onTap shows its start glyph at half opacity, and a tap leaves it so', async () => {
+    const { screen, clock } = await renderInToolkit(
+      <div style={{ padding: 40, display: 'flex' }}>
+        <StartStopButton started={false} label="Run" />
+      </div>,
+    );
+    const button = screen.getByRole('button', { name: 'Run' }).element();
+    expect(getComputedStyle(button).opacity).toBe('0.5');
+    const [startGlyph] = [...button.querySelectorAll('[data-icon]')].filter((icon) => getComputedStyle(icon.parentElement!).opacity === '1');
+    expect(startGlyph!.getAttribute('data-icon')).toBe('U+E0F5');
+    const pointer = await HeldPointer.press('touch', ...centreOf(button));
+    await pointer.release();
+    await advance(clock, 300);
+    expect([getComputedStyle(button).opacity, getComputedStyle(startGlyph!.parentElement!).opacity]).toEqual(['0.5', '1']);
+  });
 });
