@@ -1,8 +1,8 @@
-import { useId, useLayoutEffect } from 'react';
-import { useAnimationController, useAnimationValue, useFrameScheduler } from '../../ui_toolkit';
+import { useLayoutEffect, useRef } from 'react';
+import { useAnimationController, useAnimationValue, useFrameScheduler, useMediaQuery } from '../../ui_toolkit';
 import { useMeasuredSize } from '../../ui_utils';
 import { cssColor } from '../primitives/css_values';
-import { shimmerColors, shimmerGradientLine, shimmerPositionEnd, shimmerPositionStart, shimmerStops } from './loading_shimmer';
+import { shimmerColors, shimmerGradientLine, shimmerPositionEnd, shimmerPositionStart, shimmerStops, type GradientLine } from './loading_shimmer';
 
 export interface AnimatedLoadingIndicatorProps {
   /** Corner radius of the card. */
@@ -17,6 +17,17 @@ const firstSweepDelayMs = 300;
 /** Between the end of one sweep and the start of the next. */
 const sweepPauseMs = 1000;
 
+/** Shades the rounded card with the band's gradient along `line`; beyond the band it is transparent. */
+function paintBand(context: CanvasRenderingContext2D, width: number, height: number, radius: number, line: GradientLine) {
+  context.clearRect(0, 0, width, height);
+  const gradient = context.createLinearGradient(line.x1, line.y1, line.x2, line.y2);
+  shimmerColors.forEach((color, index) => gradient.addColorStop(shimmerStops[index]!, cssColor(color)));
+  context.fillStyle = gradient;
+  context.beginPath();
+  context.roundRect(0, 0, width, height, radius);
+  context.fill();
+}
+
 /**
  * A placeholder card that a faint band of light sweeps over while content loads: first 300 ms after
  * it appears, then every 1600 ms. The card fills its parent.
@@ -25,7 +36,8 @@ export function AnimatedLoadingIndicator({ radius, color }: AnimatedLoadingIndic
   const scheduler = useFrameScheduler();
   const controller = useAnimationController({ duration: sweepMs });
   const { ref, size } = useMeasuredSize();
-  const gradientId = useId();
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const ratio = useMediaQuery().devicePixelRatio;
   useLayoutEffect(() => {
     let pending = scheduler.after(firstSweepDelayMs, () => void controller.forward());
     const onStatus = (status: string) => {
@@ -41,7 +53,12 @@ export function AnimatedLoadingIndicator({ radius, color }: AnimatedLoadingIndic
   }, [scheduler, controller]);
   const t = useAnimationValue(controller);
   const p = shimmerPositionStart + (shimmerPositionEnd - shimmerPositionStart) * t;
-  const line = size === undefined ? undefined : shimmerGradientLine(p, size.width, size.height);
+  useLayoutEffect(() => {
+    const context = canvas.current?.getContext('2d');
+    if (size === undefined || context == null) return;
+    context.setTransform(ratio, 0, 0, ratio, 0, 0);
+    paintBand(context, size.width, size.height, radius, shimmerGradientLine(p, size.width, size.height));
+  }, [p, size, radius, ratio]);
   return (
     <div
       ref={ref}
@@ -49,17 +66,13 @@ export function AnimatedLoadingIndicator({ radius, color }: AnimatedLoadingIndic
       data-loading-indicator=""
       style={{ position: 'relative', width: '100%', height: '100%', borderRadius: radius, backgroundColor: cssColor(color), overflow: 'hidden' }}
     >
-      {line !== undefined && (
-        <svg width="100%" height="100%" style={{ position: 'absolute', inset: 0 }}>
-          <defs>
-            <linearGradient id={gradientId} gradientUnits="userSpaceOnUse" x1={line.x1} y1={line.y1} x2={line.x2} y2={line.y2}>
-              {shimmerColors.map((stopColor, index) => (
-                <stop key={shimmerStops[index]} offset={shimmerStops[index]} stopColor={cssColor(stopColor)} />
-              ))}
-            </linearGradient>
-          </defs>
-          <rect width="100%" height="100%" rx={radius} fill={`url(#${gradientId})`} />
-        </svg>
+      {size !== undefined && (
+        <canvas
+          ref={canvas}
+          width={Math.ceil(size.width * ratio)}
+          height={Math.ceil(size.height * ratio)}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+        />
       )}
     </div>
   );

@@ -52,10 +52,30 @@ describe('ActivityIndicator', () => {
 });
 
 describe('AnimatedLoadingIndicator', () => {
+  /** Where along the card's middle row the band is brightest, in px; undefined while none of it is on the card. */
   const bandCentre = () => {
-    const gradient = document.querySelector('linearGradient')!;
-    return (Number(gradient.getAttribute('x1')) + Number(gradient.getAttribute('x2'))) / 2;
+    const canvas = document.querySelector<HTMLCanvasElement>('[data-loading-indicator] canvas')!;
+    const ratio = canvas.width / canvas.getBoundingClientRect().width;
+    const row = canvas.getContext('2d')!.getImageData(0, Math.floor(canvas.height / 2), canvas.width, 1).data;
+    const alphas = Array.from({ length: canvas.width }, (_, x) => row[4 * x + 3]!);
+    const brightest = Math.max(...alphas);
+    if (brightest === 0) return undefined;
+    // The middle of the brightest stretch: alphas are whole numbers, so the peak is flat.
+    return (alphas.indexOf(brightest) + alphas.lastIndexOf(brightest) + 1) / 2 / ratio;
   };
+
+  it('shades the card up to alpha 0x19 at the band, and leaves it clear well beyond', async () => {
+    const { clock } = await renderInToolkit(
+      <div style={{ width: 100, height: 40 }}>
+        <AnimatedLoadingIndicator radius={12} color={0x0cffffff} />
+      </div>,
+    );
+    clock.advance(600);
+    const canvas = document.querySelector<HTMLCanvasElement>('[data-loading-indicator] canvas')!;
+    const ratio = canvas.width / 100;
+    const alphaAt = (x: number) => canvas.getContext('2d')!.getImageData(Math.floor(x * ratio), Math.floor(20 * ratio), 1, 1).data[3];
+    expect([alphaAt(50), alphaAt(2), alphaAt(98)]).toEqual([0x19, 0, 0]);
+  });
 
   it('sweeps first at 300 ms, for 600 ms, then every 1600 ms', async () => {
     const { clock } = await renderInToolkit(
@@ -63,19 +83,20 @@ describe('AnimatedLoadingIndicator', () => {
         <AnimatedLoadingIndicator radius={12} color={0x0cffffff} />
       </div>,
     );
-    // At rest the band waits left of the card: (−0.8 − 0.4) × 100 + 40.
-    expect(bandCentre()).toBeCloseTo(-80, 6);
+    // At rest the band waits left of the card: centred at (−0.8 − 0.4) × 100 + 40.
+    expect(bandCentre()).toBeUndefined();
     clock.advance(300);
-    expect(bandCentre()).toBeCloseTo(-80, 6);
+    expect(bandCentre()).toBeUndefined();
     clock.advance(300);
-    expect(bandCentre()).toBeCloseTo(50, 0);
+    // Half way through the sweep the band is centred on the card, to the pixel.
+    expect(bandCentre()).toBeCloseTo(50, -0.5);
     clock.advance(300);
-    expect(bandCentre()).toBeCloseTo(-80, 6);
+    expect(bandCentre()).toBeUndefined();
     // Still resting until 300 + 1600.
     clock.advance(990);
-    expect(bandCentre()).toBeCloseTo(-80, 6);
+    expect(bandCentre()).toBeUndefined();
     clock.advance(310);
-    expect(bandCentre()).toBeCloseTo(50, 0);
+    expect(bandCentre()).toBeCloseTo(50, -0.5);
   });
 
   it('removed before its first sweep never starts and raises nothing', async () => {
