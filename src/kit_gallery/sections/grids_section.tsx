@@ -31,12 +31,11 @@ const twoColumns = new SliverGridDelegateWithFixedCrossAxisCount({ crossAxisCoun
 const tileColors = [0xff007aff, 0xff3dd6c8, 0xffff8906, 0xffe63535, 0xff9b59f5, 0xff4cd964];
 
 /** A tile of the grids: a coloured rounded box with its label. */
-function Tile({ label, colorIndex, onTap }: { readonly label: string; readonly colorIndex: number; readonly onTap?: () => void }) {
+function Tile({ label, colorIndex }: { readonly label: string; readonly colorIndex: number }) {
   const { typography } = Primitives.of();
   return (
     <div
       data-grid-tile={label}
-      onClick={onTap}
       style={{
         ...typography.bodyBold.css,
         width: '100%',
@@ -47,10 +46,26 @@ function Tile({ label, colorIndex, onTap }: { readonly label: string; readonly c
         alignItems: 'center',
         justifyContent: 'center',
         background: cssColor(tileColors[colorIndex % tileColors.length]!),
-        cursor: onTap === undefined ? undefined : 'pointer',
       }}
     >
       {label}
+    </div>
+  );
+}
+
+/** A tile of the growth grid: its label in the tile's own 72 px, and what its growth opens below it. */
+function GrowingTile({ label, colorIndex, grown, onTap }: { readonly label: string; readonly colorIndex: number; readonly grown: boolean; readonly onTap: () => void }) {
+  const { typography } = Primitives.of();
+  return (
+    <div
+      data-grid-tile={label}
+      onClick={onTap}
+      style={{ width: '100%', height: '100%', borderRadius: 12, overflow: 'hidden', cursor: 'pointer', background: cssColor(tileColors[colorIndex % tileColors.length]!) }}
+    >
+      <div style={{ ...typography.bodyBold.css, height: 72, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{label}</div>
+      <div style={{ ...typography.caption.css, height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(0, 0, 0, 0.25)' }}>
+        {grown ? 'Tap to close' : ''}
+      </div>
     </div>
   );
 }
@@ -119,7 +134,7 @@ function GrowthGrid() {
   const delegate = useMemo(
     () =>
       new SliverChildBuilderDelegate(
-        (i) => <Tile key={i} label={i === growing ? `${i + 1} (grown)` : String(i + 1)} colorIndex={i} onTap={() => setGrowing(i === growing ? undefined : i)} />,
+        (i) => <GrowingTile key={i} label={String(i + 1)} colorIndex={i} grown={i === growing} onTap={() => setGrowing(i === growing ? undefined : i)} />,
         { childCount: itemCount },
       ),
     [growing],
