@@ -59,6 +59,7 @@ export { SubjectiveScreenSizeBuilder } from './utilities/subjective_screen_size_
 export { Scaffold, type ScaffoldProps } from './utilities/scaffold';
 export { BackgroundGlow, type BackgroundGlowProps } from './utilities/background_glow';
 export { BoxWithShadow, type BoxWithShadowProps } from './utilities/box_with_shadow';
+export { ShadowIcon, type ShadowIconProps } from './utilities/shadow_icon';
 export { usePrimaryScrollController } from '../ui_toolkit';
 export { scaffoldLayout, slotMedia, type ScaffoldLayout, type ScaffoldMedia, type ScaffoldSlot, type SlotBox } from './utilities/scaffold_layout';
 
