@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import { flushSync } from 'react-dom';
 import { describe, expect, it } from 'vitest';
 import { HeldPointer } from '../../../test/browser/pointer';
 import { ScrollController } from '../../ui_toolkit';
@@ -59,9 +60,14 @@ async function glide(pointer: HeldPointer, clock: Clock, from: { x: number; y: n
   await settle();
 }
 
+/** Renders the grid's page again, with a new child delegate of the same tiles. */
+const pageRebuild = { now: () => undefined as void };
+
 /** A grid of six tiles "0" to "5" that takes the reported moves into its order. */
 function ReorderedSix({ reports }: { reports: [number, number][] }) {
   const [names, setNames] = useState(['0', '1', '2', '3', '4', '5']);
+  const [, setGeneration] = useState(0);
+  pageRebuild.now = () => flushSync(() => setGeneration((generation) => generation + 1));
   return (
     <CustomScrollView style={fill}>
       <SliverLongPressReorderableGrid
@@ -113,6 +119,21 @@ describe('SliverLongPressReorderableGrid', () => {
     // The page's new order shows at once, the dropped tile visible in its new place.
     expect(order.map((name) => place(name))).toEqual(order.map((_, s) => slot(s)));
     expect(opacityOf('2')).toBe(1);
+  });
+
+  it('rebuilt with a new child delegate during the drag, the drag goes on and the drop reports the move', async () => {
+    const reports: [number, number][] = [];
+    const { clock } = await mount(<ReorderedSix reports={reports} />);
+    const pointer = await pickUpAndMove(clock, centre(2), centre(0));
+    pageRebuild.now();
+    await settle();
+    await glide(pointer, clock, centre(0), centre(4));
+    clock.advance(320);
+    await settle();
+    await pointer.release();
+    clock.advance(16);
+    await settle();
+    expect(reports).toEqual([[2, 4]]);
   });
 
   it('picked up, tile 2 vanishes and its place closes with nothing else moving; then a hole follows the finger in 300 ms', async () => {
