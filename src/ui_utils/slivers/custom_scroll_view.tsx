@@ -6,20 +6,16 @@ import {
   type AxisDirection,
   type ScrollController,
   type ScrollPhysics,
-  type ScrollPosition,
   type ScrollViewport,
 } from '../../ui_toolkit';
 import { defaultCacheExtent, RenderViewport } from './render_viewport';
 import { SliverLayoutPipeline } from './sliver_layout_pipeline';
 import { sliverParentLinkFor } from './sliver_parent_link';
-import { SliverTreeContext } from './sliver_tree_scope';
+import { SliverTreeContext, type EnclosingSliverTree } from './sliver_tree_scope';
 import { SliverParentScope } from './sliver_view';
 
 /** What a screen gets through a scroll view's `handle`: its sliver tree and scroll position, for finding where a child lies. */
-export interface SliverTreeHandle {
-  readonly viewport: RenderViewport;
-  readonly position: ScrollPosition;
-}
+export type SliverTreeHandle = EnclosingSliverTree;
 
 export interface CustomScrollViewProps {
   /** The slivers, first to last along the axis. */
