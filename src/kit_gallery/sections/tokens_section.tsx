@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { BackgroundGlow, BoxWithShadow, cssBoxShadow, cssColor, defaultPrimitives, Palette, Primitives, PrimitivesData, Typography, typographyStyleNames, type ScreenSize } from '../../ovx';
+import { BackgroundGlow, BoxWithShadow, Icons, ShadowIcon, cssBoxShadow, cssColor, defaultPrimitives, Palette, Primitives, PrimitivesData, Typography, typographyStyleNames, type ScreenSize } from '../../ovx';
 import { BorderRadius } from '../../ui_toolkit';
 import type { UIColor } from '../../utils';
 import { GalleryButton, GallerySection, Specimen, SpecimenRow } from '../gallery_parts';
@@ -179,6 +179,7 @@ function TokenRecord() {
  * radii and spacings.
  */
 export function TokensSection() {
+  const { shadows } = Primitives.of();
   return (
     <GallerySection id="tokens" title="Tokens">
       <Specimen label="Colours">
@@ -192,6 +193,11 @@ export function TokensSection() {
       </Specimen>
       <Specimen label="Painted shadows (level 4)">
         <PaintedShadows />
+      </Specimen>
+      <Specimen label="Icon with shadows (inactive level 0) over a light picture">
+        <div style={{ display: 'inline-grid', placeItems: 'center', width: 64, height: 64, borderRadius: 12, background: 'linear-gradient(135deg, #f5e6c8, #9fc7e8)' }}>
+          <ShadowIcon icon={Icons.info} shadows={shadows.inactiveLevel0} size={32} color={0xffffffff} />
+        </div>
       </Specimen>
       <Specimen label="Background glow">
         <Glow />
