@@ -1,9 +1,10 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { BorderRadius, type BoxShadow } from '../../ui_toolkit';
 import { useMeasuredSize } from '../../ui_utils';
-import { deepEquals, type UIColor } from '../../utils';
+import type { UIColor } from '../../utils';
 import { backdropBlurSigma } from '../primitives/backdrop_blur';
 import { paintBoxWithShadow, shadowOutset, type BoxWithShadowPainting } from './box_shadow_painting';
+import { useCanvasPainting } from './use_canvas_painting';
 
 export interface BoxWithShadowProps {
   readonly children?: ReactNode;
@@ -40,21 +41,8 @@ export function BoxWithShadow({ children, borderRadius = BorderRadius.zero, shad
 
 /** The shadows and fill, painted again only when one of them, or the box's size, changes by value. */
 function ShadowCanvas({ outset, painting }: { readonly outset: number; readonly painting: BoxWithShadowPainting }) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const painted = useRef<{ painting: BoxWithShadowPainting; ratio: number } | undefined>(undefined);
   const width = painting.width + 2 * outset;
   const height = painting.height + 2 * outset;
-  useLayoutEffect(() => {
-    const element = canvas.current;
-    const ratio = window.devicePixelRatio;
-    if (element === null || (painted.current?.ratio === ratio && deepEquals(painted.current.painting, painting))) return;
-    element.width = Math.ceil(width * ratio);
-    element.height = Math.ceil(height * ratio);
-    const context = element.getContext('2d');
-    if (context === null) return;
-    context.scale(ratio, ratio);
-    paintBoxWithShadow(context, outset, painting);
-    painted.current = { painting, ratio };
-  });
+  const canvas = useCanvasPainting(painting, width, height, (context, box) => paintBoxWithShadow(context, outset, box));
   return <canvas ref={canvas} aria-hidden style={{ position: 'absolute', left: -outset, top: -outset, width, height, pointerEvents: 'none' }} />;
 }
