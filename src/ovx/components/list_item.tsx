@@ -1,12 +1,162 @@
-import { useRef, type ReactNode } from 'react';
-import { TapGestureRecognizer, useGestureRecognizer, useNotificationNode, type GestureBinding, type TapHandlers } from '../../ui_toolkit';
+import { useId, useLayoutEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import {
+  TapGestureRecognizer,
+  useAnimationController,
+  useAnimationValue,
+  useGestureRecognizer,
+  useMediaQuery,
+  useNotificationNode,
+  type AnimationController,
+  type GestureBinding,
+  type TapHandlers,
+} from '../../ui_toolkit';
 import { SelectedItemNotifier } from '../collections/selected_item_notifier';
+import { onActivationKey } from '../elements/activation_key';
+import { ControlOverrideEmpty } from '../elements/control_overrides';
+import { LabelNamingContext, type LabelNaming } from '../elements/label_naming';
 import { LabelOverride, LabelOverrideWithIcon } from '../elements/label_override';
 import type { IconCodePoint } from '../icons/icons';
+import { cssColor, cssNumber } from '../primitives/css_values';
 import { BetterDismissible, type DismissAnswer } from '../utilities/better_dismissible';
 import { ItemTapEventNotification, type ItemTapEvent } from './item_tap_event_notification';
+import { flexibleListItemInsets, listItemControlMaxWidth, listItemHeights, listItemHighlight, listItemOpacity, listItemPressDuration } from './list_item_metrics';
 
-export interface ListItemProps {
+/** What every form of the row shares. */
+interface RowFields {
+  /** The label block, a `LabelOverride` in one of its forms. */
+  readonly label: ReactElement;
+  /** The trailing control; none leaves a 16 px gap. */
+  readonly control?: ReactNode;
+  /** Without it the row gives no press feedback and tells its group of no presses. */
+  readonly onTap?: () => void;
+  /** A disabled row is dimmed to half and takes no touches, nor does its control. */
+  readonly enabled?: boolean;
+}
+
+interface SwipeFields {
+  /** With this or `confirmDismiss` the row is deleted by a swipe to the left; whether the deletion stands, asked once collapsed. */
+  readonly onDismissed?: DismissAnswer;
+  /** Whether to delete, asked before the row collapses. */
+  readonly confirmDismiss?: DismissAnswer;
+}
+
+interface RowProps extends RowFields, SwipeFields {
+  /** None: the row follows its label, 20 px above it and 24 below. */
+  readonly height: number | undefined;
+  readonly isSelected: boolean;
+}
+
+const makeTap = (binding: GestureBinding, handlers: TapHandlers) => new TapGestureRecognizer(binding, handlers);
+
+/** The row's highlight behind its content, drawn from the press animation; only it redraws while the row flashes. */
+function RowHighlight({ press, isSelected }: { readonly press: AnimationController; readonly isSelected: boolean }) {
+  const t = useAnimationValue(press);
+  return <div data-list-item-highlight="" style={{ position: 'absolute', inset: 0, background: cssColor(listItemHighlight(isSelected, t)), pointerEvents: 'none' }} />;
+}
+
+/** The row's content at full opacity when enabled and at half when not, fading between them. */
+function EnabledOpacity({ enabled, children }: { readonly enabled: boolean; readonly children: ReactNode }) {
+  const enabling = useAnimationController({ duration: listItemPressDuration, value: enabled ? 1 : 0 });
+  useLayoutEffect(() => {
+    void enabling.animateTo(enabled ? 1 : 0);
+  }, [enabling, enabled]);
+  const opacity = listItemOpacity(useAnimationValue(enabling));
+  return <div style={{ position: 'relative', height: '100%', opacity: opacity === 1 ? undefined : cssNumber(opacity), pointerEvents: enabled ? undefined : 'none' }}>{children}</div>;
+}
+
+/**
+ * The list row: its label takes the width its trailing control leaves (the control at most 40 % of
+ * the screen, capped as at 600 px). A press anywhere the control does not take flashes the row
+ * white and tells the enclosing list group; the label is the row's button, named by its title and
+ * status, and the control sits beside it.
+ */
+function ListItemRow({ label, control, height, onTap, enabled = true, isSelected, onDismissed, confirmDismiss }: RowProps) {
+  const press = useAnimationController({ duration: listItemPressDuration });
+  const content = useRef<HTMLDivElement>(null);
+  const node = useNotificationNode();
+  const id = useId();
+  const naming = useMemo<LabelNaming>(() => ({ titleId: `${id}title`, statusId: `${id}status` }), [id]);
+  const controlMaxWidth = listItemControlMaxWidth(useMediaQuery().size.width);
+  const tappable = onTap !== undefined && enabled;
+
+  const send = (event: ItemTapEvent) => {
+    if (node !== undefined) new ItemTapEventNotification(event).dispatch(node);
+  };
+  /** Even a short tap shows the whole flash, in and back out. */
+  const flash = () => {
+    press.forward().orCancel.then(
+      () => void press.reverse(),
+      () => undefined,
+    );
+  };
+  useGestureRecognizer(
+    content,
+    makeTap,
+    tappable
+      ? {
+          onTapDown: () => {
+            void press.forward();
+            send('down');
+          },
+          onTapUp: () => {
+            void press.reverse();
+            send('up');
+            onTap();
+          },
+          onTap: flash,
+          onTapCancel: () => {
+            void press.reverse();
+            send('cancel');
+          },
+        }
+      : {},
+  );
+  const onKeyDown = tappable
+    ? onActivationKey(() => {
+        flash();
+        onTap();
+      })
+    : undefined;
+
+  const box = height === undefined ? { paddingTop: flexibleListItemInsets.top, paddingBottom: flexibleListItemInsets.bottom } : { height };
+  const row = (
+    <SelectedItemNotifier isSelected={isSelected}>
+      <div data-list-item="" data-selected={isSelected} style={{ position: 'relative', boxSizing: 'border-box', ...box }}>
+        <RowHighlight press={press} isSelected={isSelected} />
+        <EnabledOpacity enabled={enabled}>
+          <div ref={content} style={{ display: 'flex', alignItems: 'stretch', height: '100%', cursor: tappable ? 'pointer' : undefined }}>
+            <div
+              role="button"
+              tabIndex={tappable ? 0 : -1}
+              aria-disabled={tappable ? undefined : true}
+              aria-labelledby={`${naming.titleId} ${naming.statusId}`}
+              onKeyDown={onKeyDown}
+              data-list-item-label=""
+              style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', outlineOffset: -2 }}
+            >
+              <LabelNamingContext value={naming}>{label}</LabelNamingContext>
+            </div>
+            <div data-list-item-control="" inert={!enabled} style={{ flex: '0 0 auto', maxWidth: controlMaxWidth, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              {control ?? <ControlOverrideEmpty />}
+            </div>
+          </div>
+        </EnabledOpacity>
+      </div>
+    </SelectedItemNotifier>
+  );
+  if (onDismissed === undefined && confirmDismiss === undefined) return row;
+  return (
+    <BetterDismissible onDismissed={onDismissed} confirmDismiss={confirmDismiss}>
+      {row}
+    </BetterDismissible>
+  );
+}
+
+export interface ListItemShortProps extends RowFields, SwipeFields {
+  readonly isSelected?: boolean;
+}
+
+export interface ListItemProps extends SwipeFields {
   readonly title: ReactNode;
   readonly subtitle?: ReactNode;
   /** Leads the label with a 32 px icon (its dividers then start under the title, 72 in). */
@@ -15,36 +165,30 @@ export interface ListItemProps {
   readonly trailing?: ReactNode;
   readonly onTap?: () => void;
   readonly isSelected?: boolean;
-  /** With this or `confirmDismiss` the row is deleted by a swipe to the left. */
-  readonly onDismissed?: DismissAnswer;
-  readonly confirmDismiss?: DismissAnswer;
 }
 
-const makeTap = (binding: GestureBinding, handlers: TapHandlers) => new TapGestureRecognizer(binding, handlers);
-
-/**
- * The kit's list row: a label (title, optional subtitle, optional icon) and an optional trailing
- * control. It tells its list group when it is pressed, released or given up, and whether it is
- * selected; its label tells the group where its dividers start.
- */
-export function ListItem({ title, subtitle, icon, trailing, onTap, isSelected = false, onDismissed, confirmDismiss }: ListItemProps) {
-  const row = useRef<HTMLDivElement>(null);
-  const node = useNotificationNode();
-  const send = (event: ItemTapEvent) => new ItemTapEventNotification(event).dispatch(node);
-  useGestureRecognizer(row, makeTap, { onTapDown: () => send('down'), onTapUp: () => send('up'), onTapCancel: () => send('cancel'), onTap });
+/** The short row of a plain label, or one led by an icon: the form most lists need. */
+export function ListItem({ title, subtitle, icon, trailing, ...row }: ListItemProps) {
   const label = icon === undefined ? <LabelOverride title={title} subtitle={subtitle} /> : <LabelOverrideWithIcon icon={icon} title={title} subtitle={subtitle} />;
-  const content = (
-    <SelectedItemNotifier isSelected={isSelected}>
-      <div ref={row} data-list-item="" aria-selected={isSelected} style={{ display: 'flex', alignItems: 'center', minHeight: 56, cursor: onTap === undefined ? undefined : 'pointer' }}>
-        <div style={{ flex: '1 1 0', minWidth: 0, padding: '12px 16px 12px 0' }}>{label}</div>
-        {trailing !== undefined && <div style={{ flex: 'none', display: 'flex', alignItems: 'center', paddingRight: 16 }}>{trailing}</div>}
-      </div>
-    </SelectedItemNotifier>
-  );
-  if (onDismissed === undefined && confirmDismiss === undefined) return content;
-  return (
-    <BetterDismissible onDismissed={onDismissed} confirmDismiss={confirmDismiss}>
-      {content}
-    </BetterDismissible>
-  );
+  return <ListItem.short {...row} label={label} control={trailing} />;
 }
+
+/** A row 72 px high, the one most lists are made of; it may be selected and swiped away. */
+ListItem.short = function ShortListItem({ isSelected = false, ...row }: ListItemShortProps) {
+  return <ListItemRow {...row} height={listItemHeights.short} isSelected={isSelected} />;
+};
+
+/** A row 88 px high, for labels with more lines; never selected. */
+ListItem.tall = function TallListItem(row: RowFields & SwipeFields) {
+  return <ListItemRow {...row} height={listItemHeights.tall} isSelected={false} />;
+};
+
+/** A row 56 px high, as in dense expandable lists; never selected, never swiped away. */
+ListItem.dense = function DenseListItem(row: RowFields) {
+  return <ListItemRow {...row} height={listItemHeights.dense} isSelected={false} />;
+};
+
+/** A row as high as its label, 20 px above it and 24 below; no control, no tap. */
+ListItem.flexible = function FlexibleListItem({ label }: { readonly label: ReactElement }) {
+  return <ListItemRow label={label} height={undefined} isSelected={false} />;
+};

@@ -7,32 +7,34 @@ import { Primitives } from '../primitives/primitives';
 import { Checkbox } from './checkbox';
 import type { CheckboxValue } from './checkbox_value';
 import { Indicator } from './indicator';
+import { smallSquareThumbnails } from './small_square_thumbnails';
 import { StartStopButton, type StartStopButtonProps } from './start_stop_button';
 import { StatusBadge, type StatusBadgeType } from './status_badge';
 import { Switch, type SwitchProps } from './switch';
+import { DefaultThumbnailStyle } from './thumbnail_style';
 
 const secondary: UIColor = 0xb2ffffff;
 /** Screens up to this width show a trailing thumbnail without its title. */
 const narrowScreenWidth = 375;
 
 /**
- * The trailing side of a row: its pieces end-aligned, 12 px apart, 16 px in from both sides. A
- * plain one leaves touches to the row; a touchable one takes them for its control.
+ * The trailing side of a row that only shows something: its pieces end-aligned, 12 px apart, 16 px
+ * in from both sides, leaving every touch to the row beneath.
  */
-function ControlOverrideBody({ touchable = false, children }: { readonly touchable?: boolean; readonly children: ReactNode }) {
+function ControlOverrideBody({ children }: { readonly children: ReactNode }) {
   return (
-    <div data-control-override="" style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 12, padding: '0 16px', minWidth: 0, pointerEvents: touchable ? undefined : 'none' }}>
+    <div data-control-override="" style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 12, padding: '0 16px', minWidth: 0, pointerEvents: 'none' }}>
       {children}
     </div>
   );
 }
 
-/** A trailing control of its own (switch, checkbox), 16 px before and after it and 12 px above and below. */
+/** A trailing control that takes its own touches (switch, checkbox), end-aligned, 16 px before and after it and 12 px above and below. */
 function TouchableControl({ children }: { readonly children: ReactNode }) {
   return (
-    <ControlOverrideBody touchable>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '12px 16px' }}>{children}</div>
-    </ControlOverrideBody>
+    <div data-control-override="" style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', padding: '12px 16px' }}>
+      {children}
+    </div>
   );
 }
 
@@ -90,7 +92,7 @@ function TitleThumbnail({ title, thumbnail, disclosure }: TitleThumbnailProps & 
   return (
     <ControlOverrideBody>
       {wide && <TrailingTitle title={title} />}
-      {thumbnail}
+      <DefaultThumbnailStyle data={smallSquareThumbnails}>{thumbnail}</DefaultThumbnailStyle>
       {disclosure && <Disclosure />}
     </ControlOverrideBody>
   );
@@ -138,17 +140,15 @@ export function ControlOverrideSwitch(props: SwitchProps) {
   );
 }
 
-/** An icon action and a switch side by side. */
+/** An icon action and a switch side by side, as narrow as the two. */
 export function ControlOverrideIconActionAndSwitch({ action, switchProps }: { readonly action: ReactNode; readonly switchProps: SwitchProps }) {
   return (
-    <ControlOverrideBody touchable>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ display: 'flex', padding: '12px 16px' }}>{action}</div>
-        <div style={{ display: 'flex', padding: '12px 16px 12px 0' }}>
-          <Switch {...switchProps} />
-        </div>
+    <div data-control-override="" style={{ display: 'inline-flex', alignItems: 'center' }}>
+      <div style={{ display: 'flex', padding: '12px 16px' }}>{action}</div>
+      <div style={{ display: 'flex', paddingBlock: 12, paddingInlineStart: 0, paddingInlineEnd: 16 }}>
+        <Switch {...switchProps} />
       </div>
-    </ControlOverrideBody>
+    </div>
   );
 }
 
@@ -170,25 +170,24 @@ export interface ControlOverrideIconProps {
 export function ControlOverrideIcon({ trailing, text, indicatorColor }: ControlOverrideIconProps) {
   const { typography } = Primitives.of();
   return (
-    <ControlOverrideBody touchable>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
-        {indicatorColor !== undefined && (
-          <div style={{ display: 'flex', paddingLeft: 16 }}>
-            <Indicator color={indicatorColor} />
-          </div>
-        )}
-        {text !== undefined && <div style={{ ...typography.bodyLargeBold.css, paddingLeft: 16 }}>{text}</div>}
-        <div style={{ display: 'flex', padding: '12px 16px' }}>{trailing}</div>
-      </div>
-    </ControlOverrideBody>
+    <div data-control-override="" style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+      {indicatorColor !== undefined && (
+        <div style={{ display: 'flex', paddingInlineStart: 16 }}>
+          <Indicator color={indicatorColor} />
+        </div>
+      )}
+      {text !== undefined && <div style={{ ...typography.bodyLargeBold.recolored(secondary).css, paddingInlineStart: 16 }}>{text}</div>}
+      <div style={{ display: 'flex', padding: '12px 16px' }}>{trailing}</div>
+    </div>
   );
 }
 
+/** A button centred on the row's end edge, 16 px after what comes before it and 12 px before the edge. */
 export function ControlOverrideButton({ button }: { readonly button: ReactNode }) {
   return (
-    <ControlOverrideBody touchable>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', padding: '0 12px 0 16px' }}>{button}</div>
-    </ControlOverrideBody>
+    <div data-control-override="" style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', alignSelf: 'stretch', paddingInlineStart: 16, paddingInlineEnd: 12 }}>
+      {button}
+    </div>
   );
 }
 

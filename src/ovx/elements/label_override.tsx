@@ -7,6 +7,7 @@ import { Primitives } from '../primitives/primitives';
 import type { TextStyle } from '../primitives/text_style';
 import { Checkbox } from './checkbox';
 import type { CheckboxValue } from './checkbox_value';
+import { useLabelNaming } from './label_naming';
 import { LabelProgress } from './label_progress';
 import {
   copyTextStyle,
@@ -21,6 +22,8 @@ import {
   type StatusConfiguration,
 } from './label_override_styles';
 import { SizedAnimatedEntrance } from './sized_animated_entrance';
+import { smallSquareThumbnails } from './small_square_thumbnails';
+import { DefaultThumbnailStyle } from './thumbnail_style';
 
 type Overflow = 'ellipsis' | 'clip';
 
@@ -126,7 +129,11 @@ export interface LabelOverrideWithThumbnailProps {
 
 /** A label led by a small thumbnail, left-aligned in a 48 px slot with 12 px on each side. */
 export function LabelOverrideWithThumbnail({ thumbnail, ...fields }: LabelOverrideWithThumbnailProps) {
-  const leading = <div style={{ flex: 'none', display: 'flex', width: 48, margin: '0 12px' }}>{thumbnail}</div>;
+  const leading = (
+    <div style={{ flex: 'none', display: 'flex', width: 48, margin: '0 12px' }}>
+      <DefaultThumbnailStyle data={smallSquareThumbnails}>{thumbnail}</DefaultThumbnailStyle>
+    </div>
+  );
   return <LabelBlock {...fields} leading={leading} titleIndentStyle="large" titleStyle="normal" layout="horizontal" copyStyle="large" titleOverflow="ellipsis" maxLinesSubtitle={1} />;
 }
 
@@ -152,10 +159,28 @@ function LabelIcon({ icon }: { readonly icon: IconCodePoint | ReactElement }) {
 }
 
 /** Text in a style, limited to some lines (none: unlimited) with the given overflow. */
-function StyledLine({ style, align, maxLines, overflow, children }: { readonly style: TextStyle; readonly align: 'center' | 'start'; readonly maxLines?: number; readonly overflow: Overflow; readonly children: ReactNode }) {
+function StyledLine({
+  id,
+  style,
+  align,
+  maxLines,
+  overflow,
+  children,
+}: {
+  readonly id?: string;
+  readonly style: TextStyle;
+  readonly align: 'center' | 'start';
+  readonly maxLines?: number;
+  readonly overflow: Overflow;
+  readonly children: ReactNode;
+}) {
   const limit: CSSProperties =
     maxLines === undefined ? {} : { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip' };
-  return <div style={{ ...style.css, textAlign: align, overflowWrap: 'anywhere', ...limit }}>{children}</div>;
+  return (
+    <div id={id} style={{ ...style.css, textAlign: align, overflowWrap: 'anywhere', ...limit }}>
+      {children}
+    </div>
+  );
 }
 
 function LabelBlock(fields: LabelFields) {
@@ -189,11 +214,12 @@ function LabelBlock(fields: LabelFields) {
 function LabelColumn({ title, titleStyle, titleOverflow, maxLinesTitle, subtitle, maxLinesSubtitle, copy, copyStyle, status, progress, layout }: LabelFields) {
   const { typography } = Primitives.of();
   const brightness = useMediaQuery().platformBrightness;
+  const naming = useLabelNaming();
   const align = layout === 'verticalCentered' ? 'center' : 'start';
   return (
     <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: layout === 'horizontalTop' ? 'flex-start' : 'center' }}>
       {title !== undefined && (
-        <StyledLine style={titleTextStyle(titleStyle, typography).recolored(labelColors.title(brightness))} align={align} maxLines={maxLinesTitle} overflow={titleOverflow}>
+        <StyledLine id={naming?.titleId} style={titleTextStyle(titleStyle, typography).recolored(labelColors.title(brightness))} align={align} maxLines={maxLinesTitle} overflow={titleOverflow}>
           {title}
         </StyledLine>
       )}
@@ -212,7 +238,7 @@ function LabelColumn({ title, titleStyle, titleOverflow, maxLinesTitle, subtitle
       <SizedAnimatedEntrance>
         {status !== undefined && (
           <div data-label-status={status.type}>
-            <StyledLine style={typography.bodyBold.recolored(statusColor(status.type, brightness))} align={align} maxLines={1} overflow="ellipsis">
+            <StyledLine id={naming?.statusId} style={typography.bodyBold.recolored(statusColor(status.type, brightness))} align={align} maxLines={1} overflow="ellipsis">
               {status.text}
             </StyledLine>
           </div>
