@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   AnimatedLoadingIndicator,
+  AnimatedMorse,
   BannerHandler,
   BannerHost,
   BetterDismissible,
@@ -16,6 +17,7 @@ import {
   LightAnimation,
   lightAnimationNames,
   MessageBanner,
+  Morse,
   OverlayPresenter,
   Primitives,
   type BridgeAnimationStage,
@@ -27,7 +29,18 @@ import { GalleryButton, GallerySection, Placeholder, Specimen, SpecimenRow } fro
 const bridgeStages = Object.keys(bridgeAnimationNames) as BridgeAnimationStage[];
 const lightStages = Object.keys(lightAnimationNames) as LightAnimationStage[];
 
-/** Status dots, the spinner, the shimmer, the bridge and light animations per stage, dismissible rows, banners and the overlay presenter. */
+/** A morse of 4 pages gliding to the next one in 300 ms at each tap. */
+function TurningMorse() {
+  const [page, setPage] = useState(0);
+  return (
+    <>
+      <AnimatedMorse count={4} value={page} duration={300} />
+      <GalleryButton label={`Page ${page + 1} of 4: next`} onPress={() => setPage((shown) => (shown + 1) % 4)} />
+    </>
+  );
+}
+
+/** Status dots, the spinner, the morse, the shimmer, the bridge and light animations per stage, dismissible rows, banners and the overlay presenter. */
 export function OverlaysSection() {
   const { typography } = Primitives.of();
   return (
@@ -46,6 +59,13 @@ export function OverlaysSection() {
         <SpecimenRow>
           <ActivityIndicator animating radius={10} />
           <ActivityIndicator animating radius={12} />
+        </SpecimenRow>
+      </Specimen>
+      <Specimen label="Morse of 5 pages at 0 and at 2.5; tap to turn the page">
+        <SpecimenRow>
+          <Morse count={5} value={0} />
+          <Morse count={5} value={2.5} />
+          <TurningMorse />
         </SpecimenRow>
       </Specimen>
       <Specimen label="AnimatedLoadingIndicator, radius 12 and 0">
@@ -79,7 +99,7 @@ export function OverlaysSection() {
       <Specimen label="MessageBanner in CustomDismissible, pan it away">
         <div style={{ width: 340 }}>
           <CustomDismissible dismissThreshold={0.6} movementDuration={200}>
-            <MessageBanner message="A banner on its own, as the host wraps it." />
+            <MessageBanner title="A banner on its own, as the host wraps it." type="info" />
           </CustomDismissible>
         </div>
       </Specimen>
@@ -126,7 +146,7 @@ function DismissibleRows() {
   );
 }
 
-const shownBanner = <MessageBanner title="No connection" message="The bridge cannot be reached." />;
+const shownBanner = <MessageBanner title="The bridge cannot be reached." type="warning" />;
 
 /** A banner host: a conditional banner turned on and off, and banners posted by hand to pan away. */
 function Banners() {
@@ -155,7 +175,7 @@ function PostBannerButton() {
     <GalleryButton
       label="Post a banner"
       onPress={() => {
-        handler.addBanner(<MessageBanner message={`Saved (${count + 1})`} />, { key: 'gallery-posted' });
+        handler.addBanner(<MessageBanner title={`Saved (${count + 1})`} type="success" />, { key: 'gallery-posted' });
         setCount(count + 1);
       }}
     />

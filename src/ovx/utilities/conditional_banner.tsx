@@ -14,15 +14,17 @@ export interface ConditionalBannerProps {
 }
 
 /**
- * Posts `banner` to the nearest banner host while `isShown` is true and removes it when it turns
- * false; a new banner while shown is posted again. Draws only its child; removing it from the
- * view tree leaves a posted banner where it is.
+ * Posts `banner` to the nearest banner host when `isShown` turns true (or a new banner instance comes
+ * while it is), and removes it by key when the flag turns false; both after the current frame, never
+ * during a render. Draws only its child; removing it from the view tree leaves a posted banner where
+ * it is.
  */
 export function ConditionalBanner({ isShown, banner, bannerKey, onShown, onBannerTap, onBannerDismissed, children }: ConditionalBannerProps) {
   const handler = BannerHandler.of();
   const scheduler = useFrameScheduler();
-  const latest = useRef({ bannerKey, onBannerTap, onBannerDismissed });
-  latest.current = { bannerKey, onBannerTap, onBannerDismissed };
+  // Posted and withdrawn after the frame with the fields as they are then.
+  const latest = useRef({ banner, bannerKey, onBannerTap, onBannerDismissed });
+  latest.current = { banner, bannerKey, onBannerTap, onBannerDismissed };
   const previous = useRef<{ readonly isShown: boolean; readonly banner: ReactElement } | undefined>(undefined);
 
   useLayoutEffect(() => {
@@ -30,7 +32,10 @@ export function ConditionalBanner({ isShown, banner, bannerKey, onShown, onBanne
     previous.current = { isShown, banner };
     if (before === undefined ? !isShown : before.isShown === isShown && before.banner === banner) return;
     if (isShown) {
-      scheduler.addPostFrameCallback(() => handler.addBanner(banner, { key: latest.current.bannerKey, onBannerTap: latest.current.onBannerTap, onBannerDismissed: latest.current.onBannerDismissed }));
+      scheduler.addPostFrameCallback(() => {
+        const { banner: posted, bannerKey: key, onBannerTap: onTap, onBannerDismissed: onDismissed } = latest.current;
+        handler.addBanner(posted, { key, onBannerTap: onTap, onBannerDismissed: onDismissed });
+      });
       onShown?.();
     } else {
       scheduler.addPostFrameCallback(() => handler.removeBanner(latest.current.bannerKey));
