@@ -78,6 +78,7 @@ export abstract class RenderSliverMultiBoxAdaptor extends RenderSliver {
   holdBox(index: number, box: RenderBox): void {
     if (this.mounted.get(index) === box) return;
     this.mounted.set(index, box);
+    this.inIndexOrder = undefined;
     box.parent = this;
     this.markNeedsLayout();
   }

@@ -125,6 +125,23 @@ describe('RenderSliverList', () => {
     expect(rows.scrollOffsetOfIndex(topRow) - (offset + result.correction)).toBeCloseTo(topBefore, 9);
   });
 
+  it('lays out a keyed row that moved to another index at its new place', () => {
+    const viewport = new RenderViewport();
+    const rows = list(10);
+    viewport.setChildren([rows]);
+    const moving = rows.boxFor(2, () => new Size(390, 50));
+    for (const index of [0, 1, 3]) rows.boxFor(index, () => new Size(390, 50));
+    viewport.layout(844, 390, 0);
+    // The row at 2 moves to 3 and the one at 3 to 2: each slot lets go, then takes the other box.
+    const other = rows.boxAt(3)!;
+    rows.releaseBox(2, moving);
+    rows.releaseBox(3, other);
+    rows.holdBox(3, moving);
+    rows.holdBox(2, other);
+    viewport.layout(844, 390, 0);
+    expect([moving.paintOffset.y, other.paintOffset.y]).toEqual([150, 100]);
+  });
+
   it('finds its end when the delegate runs out, and keeps kept-alive rows laid out off screen', () => {
     const viewport = new RenderViewport();
     const rows = list(0);
