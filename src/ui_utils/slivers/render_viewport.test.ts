@@ -136,6 +136,7 @@ describe('RenderSliverList', () => {
     const other = rows.boxAt(3)!;
     rows.releaseBox(2, moving);
     rows.releaseBox(3, other);
+    viewport.layout(844, 390, 0);
     rows.holdBox(3, moving);
     rows.holdBox(2, other);
     viewport.layout(844, 390, 0);
