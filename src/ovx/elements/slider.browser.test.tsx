@@ -242,6 +242,17 @@ describe('Slider', () => {
     expect(boxOf('[data-slider-fill]')[2]).toBe(16);
   });
 
+  it.each([
+    ['dark', 'rgba(255, 255, 255, 0.098)'],
+    ['light', 'rgba(16, 16, 16, 0.15)'],
+  ] as const)('shows only its track and inner shadow when disabled, the track in the %s theme’s colour', async (platformBrightness, track) => {
+    await renderInToolkit(<Frame width={300} props={{ value: 0.5 }} />, { media: { platformBrightness } });
+    const element = document.querySelector<HTMLElement>('[data-slider-track]')!;
+    expect(getComputedStyle(element.firstElementChild!).backgroundColor).toBe(track);
+    expect(element.querySelector('[data-inner-shadow]')).not.toBeNull();
+    expect(document.querySelector('[data-slider-fill]')).toBeNull();
+  });
+
   it('takes no pointer and no key when disabled', async () => {
     await renderInToolkit(<Frame width={300} props={{ value: 0.5 }} />);
     const element = document.querySelector<HTMLElement>('[role="slider"]')!;

@@ -9,6 +9,7 @@ import {
   useAnimationValue,
   useGestureRecognizer,
   useHaptics,
+  useMediaQuery,
   type Curve,
   type DragHandlers,
   type TapHandlers,
@@ -22,7 +23,7 @@ import { SlideReporter } from './slide_reporter';
 import { useSlideCapture } from './slide_capture';
 import { sliderValueAt, valueAfterKey } from './slider_values';
 import { sliderAria } from './slider_aria';
-import { sliderLayers, type SliderBox } from './slider_layers';
+import { disabledTrackColor, sliderLayers, type SliderBox } from './slider_layers';
 
 export interface SliderProps {
   /** The value shown, 0 to 1. */
@@ -45,7 +46,6 @@ export interface SliderProps {
 }
 
 const defaultColors: readonly UIColor[] = [0x26ffffff, 0x80ffffff];
-const disabledTrack: UIColor = 0x19ffffff;
 const glideMs = 150;
 
 const placed = ({ left, top, width, height }: SliderBox) => ({ position: 'absolute', left, top, width, height }) as const;
@@ -57,6 +57,8 @@ const placed = ({ left, top, width, height }: SliderBox) => ({ position: 'absolu
 export function Slider(props: SliderProps) {
   const { value, onChanged, height = Slider.defaultHeight, colors = defaultColors, backgroundColor = 0x26101010, expanded = false } = props;
   const { shadows } = Primitives.of();
+  // The ambient theme: a coloured card gives its content a light one.
+  const brightness = useMediaQuery().platformBrightness;
   const enabled = onChanged !== undefined;
   const box = useRef<HTMLDivElement>(null);
   const { ref: measure, size } = useMeasuredSize();
@@ -184,7 +186,7 @@ export function Slider(props: SliderProps) {
       {layers !== undefined && (
         <>
           <div data-slider-track="" style={placed(layers.track)}>
-            <div style={{ position: 'absolute', inset: 0, borderRadius: 12, background: cssColor(enabled ? backgroundColor : disabledTrack) }} />
+            <div style={{ position: 'absolute', inset: 0, borderRadius: 12, background: cssColor(enabled ? backgroundColor : disabledTrackColor(brightness)) }} />
             {enabled && (
               <div
                 data-slider-fill=""

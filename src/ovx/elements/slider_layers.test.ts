@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sliderLayers } from './slider_layers';
+import { disabledTrackColor, sliderLayers } from './slider_layers';
 
 describe('slider layers', () => {
   it.each([
@@ -12,5 +12,14 @@ describe('slider layers', () => {
     ['a tall slider has a thumb as high as its area', 300, 40, 0, 0, { left: 12, top: 8, width: 276, height: 20 }, 8, { left: 8, top: 4, width: 16, height: 28 }],
   ])('%s', (_case, width, height, value, expansion, track, fillWidth, thumb) => {
     expect(sliderLayers(width, height, value, expansion)).toEqual({ track, fillWidth, thumb });
+  });
+});
+
+describe('disabled slider track', () => {
+  it.each([
+    ['dark', 0x19ffffff],
+    ['light', 0x26101010],
+  ] as const)('under a %s theme is %s', (brightness, color) => {
+    expect(disabledTrackColor(brightness)).toBe(color);
   });
 });

@@ -1,3 +1,5 @@
+import type { UIColor } from '../../utils';
+
 /** A box inside the slider, in its own logical pixels from its top left. */
 export interface SliderBox {
   readonly left: number;
@@ -42,3 +44,6 @@ export function sliderLayers(width: number, height: number, value: number, expan
     thumb: { left: thumbArea.left + (thumbArea.width - thumbWidth) * value, top: thumbArea.top, width: thumbWidth, height: Math.max(thumbWidth, thumbArea.height) },
   };
 }
+
+/** The track of a disabled slider: white at 10 % under a dark theme, the kit black at 15 % under a light one. */
+export const disabledTrackColor = (brightness: 'dark' | 'light'): UIColor => (brightness === 'dark' ? 0x19ffffff : 0x26101010);
