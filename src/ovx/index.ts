@@ -265,9 +265,32 @@ export { type GlowFlowTemplateOptions } from './templates/glow_flow_templates';
 export { BaseFlowTemplate, type BaseFlowTemplateProps } from './templates/base_flow_template';
 export { GlowTemplate, type GlowTemplateProps } from './templates/glow_template';
 export { EmptyStateTemplate, type EmptyStateTemplateProps } from './templates/empty_state_template';
-export { HeadingSubtitle, DefaultHeadingSubtitleStyle, HeadingSubtitleStyleData, type HeadingSubtitleProps, type HeadingSubtitleSize } from './components/heading_subtitle';
+export { HeadingSubtitle, DefaultHeadingSubtitleStyle, useCapturedHeadingStyle, type HeadingSubtitleProps } from './components/heading_subtitle';
+export { HeadingSubtitleStyleData, headingMeasures, type HeadingMeasures, type HeadingSubtitleSize, type HeadingSubtitleAlignment } from './components/heading_subtitle_style';
+export { TextColumn } from './components/text_column';
+export { TextItem } from './components/text_item';
 export { TransparentHeader, SliverTransparentHeader, type TransparentHeaderProps } from './components/transparent_header';
 export { ActionFooter, type ActionFooterProps, type ActionFooterType } from './components/action_footer';
+export { Footer } from './components/footer';
+export { ActionFooterMessage, type ActionFooterMessageProps, type ActionFooterMessageStyle } from './components/action_footer_message';
+export { footerChange, type FooterChange, type FooterButtonKey } from './components/action_footer_change';
+export { RowScaffold, type RowScaffoldProps } from './elements/row_scaffold';
+export { LabeledButton, type LabeledButtonProps, type LabeledButtonPosition } from './elements/labeled_button';
+
+// Headers: collapsed, large, the see-through header's blur and the modal app bar
+export { CollapsedHeader, SliverCollapsedHeader, type CollapsedHeaderSimpleProps, type CollapsedHeaderTrailingActionsProps, type SliverCollapsedHeaderProps } from './components/headers/collapsed_header';
+export { SliverLargeHeader, LargeHeader, type SliverLargeHeaderProps, type LargeHeaderProps } from './components/headers/large_header';
+export { PersistentHeaderBlur } from './components/headers/persistent_header_blur';
+export { ModalAppBar, type ModalAppBarProps } from './components/headers/modal_app_bar';
+export {
+  largeHeaderCollapse,
+  largeHeaderBarFill,
+  largeHeaderBarShadows,
+  largeHeaderExtents,
+  persistentHeaderBlurSigma,
+  headerBarHeight,
+  type LargeHeaderCollapse,
+} from './components/headers/large_header_collapse';
 export { Glow, type GlowProps } from './elements/glow';
 export { SaveAction, DoneAction, type HeaderActionProps } from './primitives/control_sheet_header_actions';
 
@@ -279,7 +302,7 @@ export { ShadowSliverPainter, type ShadowSliverPainterOptions, type ShadowSliver
 export { DividerIndentNotification, SelectedItemNotification } from './collections/list_item_notifications';
 export { DividerIndentNotifier, type DividerIndentNotifierProps } from './collections/divider_indent_notifier';
 export { SelectedItemNotifier, type SelectedItemNotifierProps } from './collections/selected_item_notifier';
-export { ListItem, type ListItemProps } from './components/list_item';
+export { ListItem, type ListItemProps, type ListItemShortProps } from './components/list_item';
 export { ItemTapEventNotification, type ItemTapEvent } from './components/item_tap_event_notification';
 
 // Colour picker core: wheels, spectra, elements and groups, grouping, pins, layout and thumb levels

@@ -1,49 +1,158 @@
-import type { ReactNode } from 'react';
-import { useMediaQuery } from '../../ui_toolkit';
-import { cssColor } from '../primitives/css_values';
-import { Primitives } from '../primitives/primitives';
+import { isValidElement, useMemo, useRef, useState, type ReactNode } from 'react';
+import { CurvedAnimation, Curves, Interval, NumberTween, useAnimationValue, type Animation, type AnimationController } from '../../ui_toolkit';
+import { AnimatedEntrance, AnimatedIntrinsicWidth, NonClippingSizeTransition, useImplicitAnimation, useMeasuredSize } from '../../ui_utils';
+import {
+  enteringFade,
+  enteringSlot,
+  footerButtonTransitionMs,
+  footerChange,
+  leavingFade,
+  leavingSlot,
+  type FooterButtonKey,
+} from './action_footer_change';
+import { Footer, footerButtonGap, type ActionFooterType } from './footer';
 
-/** `sticky` floats over the page's bottom on a blurred, darkened backdrop; `nonSticky` ends the content. */
-export type ActionFooterType = 'sticky' | 'nonSticky';
+export type { ActionFooterType } from './footer';
 
 export interface ActionFooterProps {
-  /** The buttons, stacked as wide as the widest. */
+  /** The buttons, stacked as wide as the widest; a button's key is its identity when the set changes. */
   readonly buttons: readonly ReactNode[];
   readonly type: ActionFooterType;
-  /** Shown above the buttons. */
+  /** Shown above the buttons, usually an `ActionFooterMessage`. */
   readonly message?: ReactNode;
 }
 
-// Each button carries 6 px above and below; the footer adds the rest of its 16 (sticky) or 40 px.
-const buttonGap = 6;
-const verticalInset: Readonly<Record<ActionFooterType, number>> = { sticky: 16 - buttonGap, nonSticky: 40 - buttonGap };
+/** One shown button: entering (or standing) under its own key, or leaving under a key of its own until its exit has run. */
+interface FooterEntry {
+  readonly id: string;
+  readonly button: ReactNode;
+  readonly leaving: boolean;
+  /** For an entering button mounted now: whether it opens and fades in. */
+  readonly animate: boolean;
+}
 
-/** The button area at the bottom of a page: an optional message over the buttons, clear of the safe area but for its top. */
+const keyOf = (button: ReactNode): FooterButtonKey => (isValidElement(button) && button.key !== null ? button.key : null);
+const entryIdOf = (button: ReactNode, index: number) => keyOf(button) ?? `#${index}`;
+const sameKeys = (a: readonly ReactNode[], b: readonly ReactNode[]) => a.length === b.length && a.every((button, index) => keyOf(button) === keyOf(b[index]));
+
+const entering = (buttons: readonly ReactNode[], animate: boolean): FooterEntry[] =>
+  buttons.map((button, index) => ({ id: entryIdOf(button, index), button, leaving: false, animate }));
+
+/**
+ * The button area at the bottom of a page: an optional message over buttons as wide as the widest.
+ * The first buttons show at once; afterwards added buttons open their slot and fade in, removed
+ * ones fade out and close theirs, and a reordered or replaced set shows at once.
+ */
 export function ActionFooter({ buttons, type, message }: ActionFooterProps) {
-  const { colors } = Primitives.of();
-  const { padding } = useMediaQuery();
-  const sticky = type === 'sticky';
+  const [memory, setMemory] = useState(() => ({ buttons, entries: entering(buttons, false) }));
+  const exitIds = useRef(0);
+  let shown = memory;
+  if (memory.buttons !== buttons) {
+    shown = { buttons, entries: nextEntries(memory, buttons, () => `exit:${++exitIds.current}`) };
+    setMemory(shown);
+  }
+  const removeEntry = (id: string) => setMemory((current) => ({ ...current, entries: current.entries.filter((entry) => entry.id !== id) }));
   return (
-    <div
-      data-action-footer={type}
-      style={{
-        paddingTop: verticalInset[type],
-        paddingBottom: verticalInset[type] + padding.bottom,
-        paddingLeft: padding.left,
-        paddingRight: padding.right,
-        ...(sticky ? { backdropFilter: 'blur(12px)', background: cssColor(colors.black50) } : {}),
-      }}
-    >
+    <Footer type={type}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 20px' }}>
-        {message !== undefined && <div style={{ padding: `${buttonGap}px 0` }}>{message}</div>}
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-          {buttons.map((button, index) => (
-            <div key={index} style={{ padding: `${buttonGap}px 0` }}>
-              {button}
-            </div>
-          ))}
-        </div>
+        <MessageSlot message={message} />
+        <AnimatedIntrinsicWidth duration={150} curve={Curves.linear}>
+          <div data-footer-buttons="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+            {shown.entries.map((entry) =>
+              entry.leaving ? (
+                <LeavingButton key={entry.id} onLeft={() => removeEntry(entry.id)}>
+                  {entry.button}
+                </LeavingButton>
+              ) : (
+                <EnteringButton key={entry.id} animate={entry.animate}>
+                  {entry.button}
+                </EnteringButton>
+              ),
+            )}
+          </div>
+        </AnimatedIntrinsicWidth>
       </div>
+    </Footer>
+  );
+}
+
+function nextEntries(previous: { readonly buttons: readonly ReactNode[]; readonly entries: readonly FooterEntry[] }, buttons: readonly ReactNode[], exitId: () => string): FooterEntry[] {
+  // The same buttons drawn again (a parent's rebuild): leaving ones go on leaving.
+  if (sameKeys(previous.buttons, buttons)) {
+    const byId = new Map(buttons.map((button, index) => [entryIdOf(button, index), button]));
+    return previous.entries.map((entry) => (entry.leaving ? entry : { ...entry, button: byId.get(entry.id) }));
+  }
+  switch (footerChange(previous.buttons.map(keyOf), buttons.map(keyOf))) {
+    case 'removal': {
+      const byKey = new Map(buttons.map((button) => [keyOf(button), button]));
+      return previous.buttons.map((old, index) => {
+        const kept = byKey.get(keyOf(old));
+        return kept !== undefined ? { id: entryIdOf(kept, index), button: kept, leaving: false, animate: true } : { id: exitId(), button: old, leaving: true, animate: true };
+      });
+    }
+    case 'addition':
+      return entering(buttons, true);
+    case 'replacement':
+      return entering(buttons, false);
+  }
+}
+
+const interval = (parent: Animation<number>, { begin, end }: { readonly begin: number; readonly end: number }) => new CurvedAnimation(parent, new Interval(begin, end));
+
+function PaddedButton({ slot, opacity, children }: { readonly slot: Animation<number>; readonly opacity: Animation<number>; readonly children: ReactNode }) {
+  const shownOpacity = useAnimationValue(opacity);
+  return (
+    <NonClippingSizeTransition sizeFactor={slot} axis="vertical">
+      <div style={{ padding: `${footerButtonGap}px 0`, opacity: shownOpacity, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>{children}</div>
+    </NonClippingSizeTransition>
+  );
+}
+
+function EnteringButton({ animate, children }: { readonly animate: boolean; readonly children: ReactNode }) {
+  return <AnimatedEntrance animate={animate} duration={footerButtonTransitionMs} builder={(controller) => <EnteringTimeline controller={controller}>{children}</EnteringTimeline>} />;
+}
+
+function EnteringTimeline({ controller, children }: { readonly controller: AnimationController; readonly children: ReactNode }) {
+  const { slot, opacity } = useMemo(() => ({ slot: interval(controller, enteringSlot), opacity: interval(controller, enteringFade) }), [controller]);
+  return (
+    <div data-footer-entry="entering">
+      <PaddedButton slot={slot} opacity={opacity}>
+        {children}
+      </PaddedButton>
+    </div>
+  );
+}
+
+function LeavingButton({ onLeft, children }: { readonly onLeft: () => void; readonly children: ReactNode }) {
+  return <AnimatedEntrance animate duration={footerButtonTransitionMs} onEntered={onLeft} builder={(controller) => <LeavingTimeline controller={controller}>{children}</LeavingTimeline>} />;
+}
+
+const fallingFromOne = new NumberTween(1, 0);
+
+function LeavingTimeline({ controller, children }: { readonly controller: AnimationController; readonly children: ReactNode }) {
+  const { slot, opacity } = useMemo(
+    () => ({ slot: fallingFromOne.animate(interval(controller, leavingSlot)), opacity: fallingFromOne.animate(interval(controller, leavingFade)) }),
+    [controller],
+  );
+  return (
+    <div data-footer-entry="leaving" aria-hidden>
+      <PaddedButton slot={slot} opacity={opacity}>
+        {children}
+      </PaddedButton>
+    </div>
+  );
+}
+
+const lerpHeight = (begin: number | undefined, end: number | undefined, t: number) => (begin === undefined || end === undefined ? end : begin + (end - begin) * t);
+
+/** The message above the buttons; its height follows a new message or its removal over 500 ms (ease-out cubic). */
+function MessageSlot({ message }: { readonly message?: ReactNode }) {
+  const measured = useMeasuredSize();
+  const present = message !== undefined && message !== null;
+  const height = useImplicitAnimation(present ? measured.size?.height : 0, { duration: 500, curve: Curves.easeOutCubic, lerp: lerpHeight });
+  return (
+    <div data-footer-message-slot="" style={{ alignSelf: 'stretch', height, overflow: 'hidden' }}>
+      <div ref={measured.ref}>{present ? message : null}</div>
     </div>
   );
 }

@@ -1,21 +1,12 @@
 import { createContext, use, type ReactNode } from 'react';
-import { ValueRecord } from '../../utils';
 import { Primitives } from '../primitives/primitives';
-
-export type HeadingSubtitleSize = 'small' | 'medium' | 'large' | 'extraLarge';
-
-/** The heading style a page template hands to the headings of its subtree. */
-export class HeadingSubtitleStyleData extends ValueRecord {
-  constructor(
-    readonly size: HeadingSubtitleSize,
-    /** Leaves out the gap above the title (a template's picture is above it). */
-    readonly noTopPadding: boolean,
-  ) {
-    super();
-  }
-}
-
-const defaultHeadingStyle = new HeadingSubtitleStyleData('medium', false);
+import {
+  completedHeadingStyle,
+  headingMeasures,
+  HeadingSubtitleStyleData,
+  type HeadingSubtitleAlignment,
+  type HeadingSubtitleSize,
+} from './heading_subtitle_style';
 
 const HeadingStyleContext = createContext<HeadingSubtitleStyleData | undefined>(undefined);
 
@@ -24,25 +15,29 @@ export function DefaultHeadingSubtitleStyle({ data, children }: { readonly data:
   return <HeadingStyleContext value={data}>{children}</HeadingStyleContext>;
 }
 
-/** The nearest scope's style during render; medium with its top gap outside any. */
+/** The nearest scope's style during render, its missing size and alignment filled in; medium and centred outside any. */
 DefaultHeadingSubtitleStyle.of = function of(): HeadingSubtitleStyleData {
-  return use(HeadingStyleContext) ?? defaultHeadingStyle;
+  return completedHeadingStyle(use(HeadingStyleContext));
 };
 
-interface HeadingMeasures {
-  readonly marginTop: number;
-  readonly marginMiddle: number;
-  readonly marginBottom: number;
-  readonly title: readonly [fontSize: number, lineHeight: number];
-  readonly subtitle: readonly [fontSize: number, lineHeight: number];
+/**
+ * Keeps the style of where a view was made for a subtree shown elsewhere (an overlay, a sheet):
+ * `child` in a new scope of the captured style, unless that scope already is the nearest one there.
+ */
+DefaultHeadingSubtitleStyle.wrap = function wrap(captured: HeadingSubtitleStyleData | undefined, child: ReactNode): ReactNode {
+  return <CapturedHeadingStyle captured={captured}>{child}</CapturedHeadingStyle>;
+};
+
+function CapturedHeadingStyle({ captured, children }: { readonly captured: HeadingSubtitleStyleData | undefined; readonly children?: ReactNode }) {
+  const nearest = use(HeadingStyleContext);
+  if (captured === undefined || nearest === captured) return children;
+  return <HeadingStyleContext value={captured}>{children}</HeadingStyleContext>;
 }
 
-const measures: Readonly<Record<HeadingSubtitleSize, HeadingMeasures>> = {
-  small: { marginTop: 16, marginMiddle: 8, marginBottom: 20, title: [20, 24], subtitle: [14, 20] },
-  medium: { marginTop: 40, marginMiddle: 12, marginBottom: 24, title: [24, 28], subtitle: [16, 20] },
-  large: { marginTop: 40, marginMiddle: 16, marginBottom: 24, title: [28, 32], subtitle: [16, 20] },
-  extraLarge: { marginTop: 40, marginMiddle: 16, marginBottom: 24, title: [28, 32], subtitle: [16, 20] },
-};
+/** The raw style of the nearest scope, to hand to `DefaultHeadingSubtitleStyle.wrap`. */
+export function useCapturedHeadingStyle(): HeadingSubtitleStyleData | undefined {
+  return use(HeadingStyleContext);
+}
 
 export interface HeadingSubtitleProps {
   readonly title: ReactNode;
@@ -50,33 +45,40 @@ export interface HeadingSubtitleProps {
   /** Absent: the inherited style's. */
   readonly size?: HeadingSubtitleSize;
   /** Absent: the inherited style's. */
+  readonly alignment?: HeadingSubtitleAlignment;
+  /** Absent: the inherited style's. */
   readonly noTopPadding?: boolean;
 }
 
-/** A page's heading: a title and an optional subtitle, centred, at most 600 wide. */
-export function HeadingSubtitle({ title, subtitle, size, noTopPadding }: HeadingSubtitleProps) {
+/** A page's heading: a title and an optional subtitle, centred or at the start, at most 600 wide. */
+export function HeadingSubtitle({ title, subtitle, size, alignment, noTopPadding }: HeadingSubtitleProps) {
   const { typography } = Primitives.of();
-  const inherited = DefaultHeadingSubtitleStyle.of();
-  const shownSize = size ?? inherited.size;
-  const { marginTop, marginMiddle, marginBottom, title: titleFont, subtitle: subtitleFont } = measures[shownSize];
-  const titleStyle = typography.headerLargeXBold.resized(titleFont[0], titleFont[1] / titleFont[0]);
-  const subtitleStyle = typography.bodyBook.resized(subtitleFont[0], subtitleFont[1] / subtitleFont[0]);
+  const style = DefaultHeadingSubtitleStyle.of().merge(new HeadingSubtitleStyleData(size, alignment, noTopPadding));
+  const shownSize = style.size ?? 'medium';
+  const shownAlignment = style.alignment ?? 'center';
+  const measures = headingMeasures(shownSize, shownAlignment, style.noTopPadding ?? false);
+  const [titleSize, titleLine] = measures.title;
+  const [subtitleSize, subtitleLine] = measures.subtitle;
+  const titleStyle = typography.headerLargeXBold.resized(titleSize, titleLine / titleSize);
+  const subtitleStyle = typography.bodyBook.resized(subtitleSize, subtitleLine / subtitleSize);
+  const centred = shownAlignment === 'center';
   return (
     <div
       data-heading-size={shownSize}
+      data-heading-alignment={shownAlignment}
       style={{
         boxSizing: 'border-box',
         maxWidth: 600,
-        margin: '0 auto',
-        padding: `${(noTopPadding ?? inherited.noTopPadding) ? 0 : marginTop}px 20px ${marginBottom}px`,
-        textAlign: 'center',
+        margin: centred ? '0 auto' : 0,
+        padding: `${measures.marginTop}px ${measures.sidePadding}px ${measures.marginBottom}px`,
+        textAlign: centred ? 'center' : 'left',
         display: 'flex',
         flexDirection: 'column',
-        alignItems: 'center',
+        alignItems: centred ? 'center' : 'flex-start',
       }}
     >
       <h1 style={{ ...titleStyle.css, margin: 0 }}>{title}</h1>
-      {subtitle !== undefined && <div style={{ ...subtitleStyle.css, marginTop: marginMiddle }}>{subtitle}</div>}
+      {subtitle !== undefined && <div style={{ ...subtitleStyle.css, marginTop: measures.marginMiddle }}>{subtitle}</div>}
     </div>
   );
 }

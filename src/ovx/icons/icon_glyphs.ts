@@ -63,6 +63,7 @@ export const iconGlyphs: Readonly<Record<IconCodePoint, IconGlyph>> = {
   // A rounded square, filled.
   [Icons.stop]: [{ d: 'M8 6h8a2 2 0 0 1 2 2v8a2 2 0 0 1-2 2H8a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2z', filled: true }],
   [Icons.cancel]: [stroke('M6.5 6.5l11 11M17.5 6.5l-11 11')],
+  [Icons.add]: [stroke('M12 5v14M5 12h14')],
   [Icons.partialSelection]: [stroke('M6 12h12')],
   // A bin with a lid.
   [Icons.delete]: [stroke('M4 6.5h16M9.5 6.5V4h5v2.5'), stroke('M6.5 6.5l1 14h9l1-14'), stroke('M10 10.5v6M14 10.5v6')],

@@ -15,6 +15,7 @@ export const Icons = {
   back: 0xe0e9,
   cancel: 0xe0ec,
   start: 0xe0f5,
+  add: 0xe0f6,
   stop: 0xe0fb,
   partialSelection: 0xe0fd,
   delete: 0xe10c,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { CachingLayoutBuilder, type BoxConstraints } from '../../ui_utils';
-import { DefaultHeadingSubtitleStyle, HeadingSubtitleStyleData, type HeadingSubtitleSize } from '../components/heading_subtitle';
+import { DefaultHeadingSubtitleStyle } from '../components/heading_subtitle';
+import { HeadingSubtitleStyleData, type HeadingSubtitleSize } from '../components/heading_subtitle_style';
 import { DefaultImageBoxStyle, imageBoxStyleFor } from '../elements/image_box_style';
 import { heightClassOf, type ScreenSize } from '../primitives/screen_size';
 
@@ -21,7 +22,7 @@ export function HeadingStyleProvider({ children }: { readonly children?: ReactNo
   return (
     <CachingLayoutBuilder
       constraintsToValue={heightClassOfBox}
-      builder={(heightClass) => <DefaultHeadingSubtitleStyle data={new HeadingSubtitleStyleData(templateHeadingSize(heightClass), true)}>{children}</DefaultHeadingSubtitleStyle>}
+      builder={(heightClass) => <DefaultHeadingSubtitleStyle data={new HeadingSubtitleStyleData(templateHeadingSize(heightClass), undefined, true)}>{children}</DefaultHeadingSubtitleStyle>}
     />
   );
 }
