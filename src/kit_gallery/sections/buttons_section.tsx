@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import {
+  AddIconActionPlaceholder,
   cssColor,
   cssNumber,
   iconActionStyles,
@@ -118,6 +119,19 @@ export function ButtonsSection() {
         <InEveryState key={style} name={`Icon action ${style}`} onTap={tapped} draw={(onTap) => <IconAction icon={Icons.back} style={style} label={`Back, ${style}`} onTap={onTap} />} />
       ))}
       <InEveryState name="Icon action themed" onTap={tapped} draw={(onTap) => <IconAction icon={Icons.cancel} label="Cancel, themed" onTap={onTap} />} />
+      <SpecimenRow>
+        <Specimen label="Text action, a long label in 140 px">
+          <div style={{ width: 140, display: 'flex' }}>
+            <TextAction text="Save every change" style="light" onTap={() => tapped('Text action, long label')} />
+          </div>
+        </Specimen>
+        <Specimen label="Header actions: a placeholder for the missing back, then close">
+          <div style={{ width: 200, display: 'flex', justifyContent: 'space-between', outline: '1px dashed rgba(255, 255, 255, 0.3)' }}>
+            <AddIconActionPlaceholder />
+            <IconAction icon={Icons.cancel} label="Close" onTap={() => tapped('Close')} />
+          </div>
+        </Specimen>
+      </SpecimenRow>
       <Specimen label="Pressing always on">
         <AlwaysPressableCard onTap={() => tapped('Scene card')} />
       </Specimen>

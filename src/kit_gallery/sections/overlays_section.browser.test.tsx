@@ -14,6 +14,7 @@ describe('the overlays and indicators section', () => {
     expect(section.querySelectorAll('[data-indicator]')).toHaveLength(2);
     expect(section.querySelectorAll('[data-activity-indicator]')).toHaveLength(2);
     expect(section.querySelectorAll('[data-loading-indicator]')).toHaveLength(2);
+    expect([...section.querySelectorAll('[data-morse]')].map((morse) => morse.getBoundingClientRect().width)).toEqual([104, 104, 84]);
     expect(section.querySelectorAll('[data-better-dismissible]')).toHaveLength(3);
     await expect.poll(() => section.querySelectorAll('[data-rive-animation][data-loaded="true"]').length).toBe(12);
     expect(section.querySelectorAll('[data-message-banner]')).toHaveLength(1);

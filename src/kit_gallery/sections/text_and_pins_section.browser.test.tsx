@@ -18,6 +18,7 @@ describe('the text and pins section', () => {
       ['Hallway', 'false'],
     ]);
     expect(document.querySelectorAll('[data-pin]')).toHaveLength(10);
+    expect([...document.querySelectorAll('[data-description]')].map((description) => description.getAttribute('data-description'))).toEqual(['mediumLeft', 'mediumCenter', 'smallLeft', 'smallCenter']);
     expect(screen.getByRole('img', { name: 'nightLight' }).elements()).toHaveLength(1);
     fields[0]!.focus();
     await userEvent.tab();

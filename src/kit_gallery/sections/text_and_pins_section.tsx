@@ -1,6 +1,11 @@
 import { useRef, useState } from 'react';
 import {
   AdaptiveText,
+  DefaultImageBoxStyle,
+  Description,
+  descriptionTextSizes,
+  imageBoxStyleFor,
+  SectionFootnote,
   AdaptiveTextStyle,
   ErrorShaker,
   Footnote,
@@ -77,7 +82,7 @@ function ShakingCard() {
   );
 }
 
-/** Text fields, pins, thumbnails, the image box, the gradient bar, the text elements and the error shaker. */
+/** Text fields, pins, thumbnails, the image box, the gradient bar, the text elements (descriptions, footnotes, headers) and the error shaker. */
 export function TextAndPinsSection() {
   const [linkTaps, setLinkTaps] = useState(0);
   return (
@@ -102,12 +107,13 @@ export function TextAndPinsSection() {
       <Specimen label="Pins, pointed, with a text">
         <PinsOfShape round={false} withText />
       </Specimen>
-      <Specimen label="Thumbnails: none, one colour, a gradient, a picture with its placeholder; small round">
+      <Specimen label="Thumbnails: none, one colour, a gradient, a picture with its placeholder, one with an icon over it; small round">
         <SpecimenRow>
           <Thumbnail />
           <Thumbnail colors={[0xff7bcc00]} icon={Icons.relax} />
           <Thumbnail colors={[0xffea4b00, 0xff623233, 0xff007aff]} />
           <Thumbnail image="/gallery-picture-that-never-arrives.png" placeholder={placeholderHash} />
+          <Thumbnail image="/gallery-picture-that-never-arrives.png" placeholder={placeholderHash} icon={Icons.relax} />
           <DefaultThumbnailStyle data={new ThumbnailStyleData('small', 'round')}>
             <Thumbnail {...Thumbnails.relax} />
           </DefaultThumbnailStyle>
@@ -120,8 +126,13 @@ export function TextAndPinsSection() {
           ))}
         </SpecimenRow>
       </Specimen>
-      <Specimen label="Image box, small">
+      <Specimen label="Image box outside a template: medium padding, at most 600 wide, its own small size given way">
         <ImageBox size="small" maxWidth={200} image={<Placeholder label="Picture" style={{ width: '100%', height: 80 }} />} />
+      </Specimen>
+      <Specimen label="Image box in a template's style of height class xs: large padding, at most 288 wide, 190 high">
+        <DefaultImageBoxStyle data={imageBoxStyleFor('xs')}>
+          <ImageBox image={<Placeholder label="Picture" style={{ width: '100%', height: 80 }} />} />
+        </DefaultImageBoxStyle>
       </Specimen>
       <Specimen label="Gradient bar turning to each light shape's angle, and collapsed">
         <TurningGradientBar />
@@ -139,8 +150,16 @@ export function TextAndPinsSection() {
           </Specimen>
         ))}
       </SpecimenRow>
+      {descriptionTextSizes.map((size) => (
+        <Specimen key={size} label={`Description, ${size}`}>
+          <Description size={size} text="Put the accessory next to the bridge and press its button until the light blinks. It joins within a minute." />
+        </Specimen>
+      ))}
       <Specimen label="Footnote">
         <Footnote text="Changes apply to every light in the room." />
+      </Specimen>
+      <Specimen label="Section footnote">
+        <SectionFootnote text="Only lights of this room are listed." />
       </Specimen>
       <Specimen label="Section headers">
         <SectionHeader title="Lights" />
