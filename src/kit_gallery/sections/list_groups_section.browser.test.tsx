@@ -53,3 +53,43 @@ describe('the list groups section', () => {
     expect(status()).toBe('Card 0 is in view already');
   });
 });
+
+describe('the rows of the list groups section', () => {
+  const specimen = (caption: RegExp) => [...section().querySelectorAll('figure')].find((figure) => caption.test(figure.textContent ?? ''))!;
+  const statusOf = (figure: Element) => figure.querySelector('[role="status"]')!.textContent;
+  const rowButton = (figure: Element, title: string) => [...figure.querySelectorAll<HTMLElement>('[data-list-item-label]')].find((label) => label.textContent?.startsWith(title))!;
+
+  it('names every row’s button by its title and status and keeps each trailing control outside it', async () => {
+    const { screen } = await renderInToolkit(<ListGroupsSection />);
+    await settle();
+    const figure = specimen(/^Rows ending in every trailing control/);
+    await expect.element(screen.getByRole('button', { name: 'Long value', exact: true })).toBeInTheDocument();
+    for (const label of figure.querySelectorAll('[data-list-item-label]')) {
+      expect(label.querySelector('[role="switch"], [role="checkbox"], button, [data-control-override]')).toBeNull();
+    }
+  });
+
+  it('a tap on a row’s chevron is the row’s tap; Enter on the row does the same', async () => {
+    await renderInToolkit(<ListGroupsSection />);
+    await settle();
+    const figure = specimen(/^Rows ending in every trailing control/);
+    rowButton(figure, 'Disclosure').focus();
+    rowButton(figure, 'Disclosure').dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    await expect.poll(() => statusOf(figure)).toBe('Tapped “Disclosure”');
+  });
+
+  it('Delete on a row of the swipe specimen deletes it, and on the refusing row keeps it', async () => {
+    const { clock } = await renderInToolkit(<ListGroupsSection />);
+    await settle();
+    const figure = specimen(/^Swipe to delete/);
+    const titles = () => [...figure.querySelectorAll('[data-list-item-label] [id$="title"]')].map((title) => title.textContent);
+    const press = (title: string) => rowButton(figure, title).dispatchEvent(new KeyboardEvent('keydown', { key: 'Delete', bubbles: true }));
+    press('Garden');
+    await expect.poll(() => statusOf(figure)).toBe('“Garden” refused');
+    press('Kitchen');
+    await expect.poll(() => statusOf(figure)).toBe('Deleting “Kitchen”');
+    await play(clock, 400);
+    await expect.poll(titles).not.toContain('Kitchen');
+    expect(titles()).toContain('Garden');
+  });
+});

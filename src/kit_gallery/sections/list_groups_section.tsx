@@ -24,6 +24,7 @@ import {
   type SliverTreeHandle,
 } from '../../ui_utils';
 import { GalleryButton, GallerySection, Specimen, SpecimenRow } from '../gallery_parts';
+import { SwipeToDeleteRows, TrailingControlRows } from './list_rows_specimens';
 
 const frame: CSSProperties = { position: 'relative', height: 480, maxWidth: 1024, borderRadius: 12, overflow: 'hidden', background: 'linear-gradient(160deg, #3a2a5c, #101010 60%)' };
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
@@ -168,7 +169,10 @@ function BringCardIntoView() {
   );
 }
 
-/** List item groups: a long reorderable one, the backgrounds with and without padding and header, and scrolling a grid's card into view. */
+/**
+ * List item groups: a long reorderable one, the backgrounds with and without padding and header,
+ * scrolling a grid's card into view, rows ending in every trailing control, and rows swiped away.
+ */
 export function ListGroupsSection() {
   return (
     <GallerySection id="list-groups" title="List groups">
@@ -180,6 +184,12 @@ export function ListGroupsSection() {
       </Specimen>
       <Specimen label="computeScrollOffset: the smallest scroll that shows a card with 8 px to spare">
         <BringCardIntoView />
+      </Specimen>
+      <Specimen label="Rows ending in every trailing control; selected, disabled, tall, dense and flexible rows">
+        <TrailingControlRows />
+      </Specimen>
+      <Specimen label="Swipe to delete: a short swipe shows the delete button, past 60 % a tick arms it and a release collapses the row">
+        <SwipeToDeleteRows />
       </Specimen>
     </GallerySection>
   );
