@@ -336,3 +336,26 @@ export { updatedPinKeys, type PinKey, type PinKeyCache } from './components/colo
 export { pinDefinitions, type ColorPinDefinition, type PinDefinitions, type PinDefinitionsInput } from './components/color_picker/pin_definitions';
 export { colorPickerLayout, maxSpectrumSize, type ColorPickerLayout } from './components/color_picker/color_picker_layout';
 export { thumbLevel } from './components/color_picker/thumb_level';
+
+// Tab navigation: the tab bar, the tab view with its page hubs and deep links, and the page carousel
+export { TabBar, type TabBarItem, type TabBarProps } from './components/tab_bar';
+export { tabBarContentHeight, tabCellColors, showsTabTitles, tabTitleGroupFontSize, tabTitleFontSizes, type TabTitleMeasure } from './components/tab_bar_look';
+export { TabBarView, type TabBarViewProps } from './components/tab_view/tab_bar_view';
+export type { TabBarPage } from './components/tab_view/tab_bar_page';
+export { TabBarViewState, type PostFrameQueue } from './components/tab_view/tab_bar_view_state';
+export { TabBarPageNexus, type TabWillPopCallback, type TabDeepLinkedCallback } from './components/tab_view/tab_bar_page_nexus';
+export { TabBarPageScope } from './components/tab_view/tab_bar_page_scope';
+export { TabBarPageCallbacks, type TabBarPageCallbacksProps } from './components/tab_view/tab_bar_page_callbacks';
+export { TabBarPageNavigatorBuilder, type TabBarPageNavigatorBuilderProps } from './components/tab_view/tab_bar_page_navigator_builder';
+export { DeepLinkDebugInfo, DeepLinkException, parseTabLink, type TabLink } from './components/tab_view/deep_link';
+export { PageCarousel, type PageCarouselProps, type PageData } from './components/page_carousel';
+export {
+  pageAnimationValue,
+  carouselPageHeight,
+  carouselViewportFraction,
+  carouselImagePadding,
+  carouselPageLook,
+  carouselSlotLeft,
+  carouselMaxScrollExtent,
+  type CarouselPageLook,
+} from './components/page_carousel_layout';

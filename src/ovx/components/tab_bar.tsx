@@ -1,0 +1,190 @@
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useGestureRecognizer, useMediaQuery } from '../../ui_toolkit';
+import { onActivationKey } from '../elements/activation_key';
+import { makeTapRecognizer } from '../elements/element_recognizers';
+import { Icon } from '../icons/icon';
+import type { IconCodePoint } from '../icons/icons';
+import { cssColor } from '../primitives/css_values';
+import { Primitives } from '../primitives/primitives';
+import { SubjectiveScreenSizeBuilder } from '../utilities/subjective_screen_size_builder';
+import {
+  showsTabTitles,
+  tabBarBackground,
+  tabBarBlurSigma,
+  tabBarContentHeight,
+  tabCellColors,
+  tabIconSize,
+  tabTitleFontSizes,
+  tabTitleGroupFontSize,
+  type TabTitleMeasure,
+} from './tab_bar_look';
+
+/** One tab's look in the bar; a tab defines it once. */
+export interface TabBarItem {
+  readonly icon: IconCodePoint;
+  /** The tab's translated title, asked on every render of the title. */
+  readonly titleBuilder: () => string;
+  /** A badge at the icon's right side, which it may overhang. */
+  readonly indicator?: ReactNode;
+}
+
+export interface TabBarProps {
+  /** One entry per tab, by its key, in display order. */
+  readonly items: ReadonlyMap<string, TabBarItem>;
+  readonly activeKey: string;
+  /** The key of the tapped tab, the active one too; without it taps do nothing. */
+  readonly onTap?: (key: string) => void;
+}
+
+type ReportTitle = (key: string, measure: TabTitleMeasure | undefined) => void;
+
+/**
+ * The frosted bar of tab icons at the bottom of a tabbed screen: a `tablist` of one `tab` per item,
+ * sharing the width. Titles in capitals show under the icons on all but the narrowest screens, all
+ * of one bar at the one size that lets each fit. Its tint reaches under the bottom system inset; its
+ * 56 px row sits above it.
+ */
+export function TabBar({ items, activeKey, onTap }: TabBarProps) {
+  const { padding } = useMediaQuery();
+  const [titles, setTitles] = useState<ReadonlyMap<string, TabTitleMeasure>>(() => new Map());
+  const reportTitle = useCallback<ReportTitle>((key, measure) => {
+    setTitles((shown) => {
+      const old = shown.get(key);
+      if (old?.widthAtLargestSize === measure?.widthAtLargestSize && old?.availableWidth === measure?.availableWidth) return shown;
+      const next = new Map(shown);
+      if (measure === undefined) next.delete(key);
+      else next.set(key, measure);
+      return next;
+    });
+  }, []);
+  const titleFontSize = tabTitleGroupFontSize([...titles].filter(([key]) => items.has(key)).map(([, measure]) => measure));
+  return (
+    <div
+      data-tab-bar=""
+      style={{
+        overflow: 'hidden',
+        background: cssColor(tabBarBackground),
+        backdropFilter: `blur(${tabBarBlurSigma}px)`,
+        paddingLeft: padding.left,
+        paddingRight: padding.right,
+        paddingBottom: padding.bottom,
+      }}
+    >
+      <SubjectiveScreenSizeBuilder
+        builder={(widthClass) => (
+          <div role="tablist" style={{ display: 'flex', justifyContent: 'space-around', height: tabBarContentHeight }}>
+            {[...items].map(([key, item]) => (
+              <TabCell
+                key={key}
+                tabKey={key}
+                item={item}
+                active={key === activeKey}
+                showTitle={showsTabTitles(widthClass)}
+                titleFontSize={titleFontSize}
+                onTap={onTap}
+                reportTitle={reportTitle}
+              />
+            ))}
+          </div>
+        )}
+      />
+    </div>
+  );
+}
+
+interface TabCellProps {
+  readonly tabKey: string;
+  readonly item: TabBarItem;
+  readonly active: boolean;
+  readonly showTitle: boolean;
+  readonly titleFontSize: number;
+  readonly onTap: ((key: string) => void) | undefined;
+  readonly reportTitle: ReportTitle;
+}
+
+function TabCell({ tabKey, item, active, showTitle, titleFontSize, onTap, reportTitle }: TabCellProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const tap = onTap && (() => onTap(tabKey));
+  // The whole cell takes the tap, beside the icon as well.
+  useGestureRecognizer(ref, makeTapRecognizer, { onTap: tap });
+  const title = item.titleBuilder().toUpperCase();
+  const colors = tabCellColors(active);
+  return (
+    <div
+      ref={ref}
+      role="tab"
+      aria-selected={active}
+      aria-label={title}
+      tabIndex={0}
+      data-tab-key={tabKey}
+      onKeyDown={onActivationKey(() => tap?.())}
+      style={{
+        flex: '1 1 0',
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: '4px 0',
+        boxSizing: 'border-box',
+        outlineOffset: -2,
+      }}
+    >
+      <div style={{ position: 'relative', flex: 'none', width: tabIconSize, height: tabIconSize }}>
+        <Icon icon={item.icon} size={tabIconSize} color={colors.icon} />
+        {item.indicator !== undefined && (
+          <div data-tab-indicator="" style={{ position: 'absolute', right: -8, top: '50%', transform: 'translateY(-50%)' }}>
+            {item.indicator}
+          </div>
+        )}
+      </div>
+      {showTitle && <TabTitle tabKey={tabKey} text={title} color={colors.title} fontSize={titleFontSize} reportTitle={reportTitle} />}
+    </div>
+  );
+}
+
+interface TabTitleProps {
+  readonly tabKey: string;
+  readonly text: string;
+  readonly color: number;
+  readonly fontSize: number;
+  readonly reportTitle: ReportTitle;
+}
+
+/** The title on one line at the bar's shared size, with a hidden copy at the largest size that measures it. */
+function TabTitle({ tabKey, text, color, fontSize, reportTitle }: TabTitleProps) {
+  const { typography } = Primitives.of();
+  const box = useRef<HTMLDivElement>(null);
+  const probe = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const boxElement = box.current;
+    const probeElement = probe.current;
+    if (boxElement === null || probeElement === null) return undefined;
+    const measure = () =>
+      reportTitle(tabKey, { widthAtLargestSize: probeElement.getBoundingClientRect().width, availableWidth: boxElement.getBoundingClientRect().width });
+    measure();
+    // Also when the typeface arrives and the text's width changes with it.
+    const observer = new ResizeObserver(measure);
+    observer.observe(boxElement);
+    observer.observe(probeElement);
+    return () => {
+      observer.disconnect();
+      reportTitle(tabKey, undefined);
+    };
+  }, [tabKey, reportTitle]);
+  const style = typography.bodyBold.resized(fontSize, 1.0).recolored(color).css;
+  const oneLine: CSSProperties = { whiteSpace: 'nowrap' };
+  return (
+    <div
+      ref={box}
+      data-tab-title=""
+      aria-hidden
+      style={{ ...style, ...oneLine, position: 'relative', alignSelf: 'stretch', flex: '1 1 0', minHeight: 0, marginTop: 3, overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'center' }}
+    >
+      {text}
+      <span ref={probe} style={{ ...style, ...oneLine, fontSize: tabTitleFontSizes[0], position: 'absolute', left: 0, top: 0, width: 'max-content', visibility: 'hidden' }}>
+        {text}
+      </span>
+    </div>
+  );
+}
