@@ -65,9 +65,9 @@ describe('BetterDismissible, a row 400 wide', () => {
     await expect.poll(slid).toBe(0);
   });
 
-  it('with confirmDismiss yes and onDismissed no collapses in 300 ms and expands again', async () => {
+  it('with confirmDismiss yes and onDismissed no collapses in 300 ms, expands again and slides closed', async () => {
     const onDismissed = vi.fn(() => false);
-    const { swipe, clock, frame } = await mountRow({ confirmDismiss: () => true, onDismissed });
+    const { swipe, clock, frame, slid } = await mountRow({ confirmDismiss: () => true, onDismissed });
     const finger = await swipe(250);
     clock.advance(1000);
     await finger.release();
@@ -78,6 +78,8 @@ describe('BetterDismissible, a row 400 wide', () => {
     await expect.poll(() => onDismissed.mock.calls.length).toBe(1);
     clock.advance(300);
     await expect.poll(() => frame.getBoundingClientRect().height).toBe(60);
+    clock.advance(1000);
+    await expect.poll(slid).toBe(0);
   });
 
   it('does not move at rest for a drag to the right', async () => {
@@ -89,16 +91,37 @@ describe('BetterDismissible, a row 400 wide', () => {
     await finger.release();
   });
 
-  it('ticks again dragged back below 220 px, moving the icon back to the right edge', async () => {
+  it('ticks again dragged back below 220 px, moving the icon over 300 ms to the left edge and back to the right edge', async () => {
     const { swipe, clock, haptics } = await mountRow();
-    const finger = await swipe(250);
-    clock.advance(1000);
     const button = document.querySelector<HTMLElement>('[data-delete-button]')!;
-    await expect.poll(() => button.style.justifyContent).toBe('flex-start');
+    const icon = document.querySelector<HTMLElement>('[data-delete-icon]')!;
+    const fromLeft = () => icon.getBoundingClientRect().left - button.getBoundingClientRect().left;
+    const fromRight = () => button.getBoundingClientRect().right - icon.getBoundingClientRect().right;
+    const finger = await swipe(250);
+    clock.advance(150);
+    await expect.poll(fromLeft).toBeGreaterThan(10);
+    clock.advance(1000);
+    await expect.poll(fromLeft).toBeCloseTo(0, 0);
     await finger.moveSteps(clock, 4, 10, 0, 16);
     expect(haptics.played).toEqual(['lightImpact', 'lightImpact']);
-    await expect.poll(() => button.style.justifyContent).toBe('flex-end');
+    clock.advance(300);
+    await expect.poll(fromRight).toBeCloseTo(0, 0);
     await finger.release();
+  });
+
+  it('a tap on the revealed red button deletes the row: it asks confirmDismiss, collapses and asks onDismissed', async () => {
+    const onDismissed = vi.fn(() => true);
+    const { swipe, clock, slid, frame, box } = await mountRow({ confirmDismiss: () => true, onDismissed });
+    const finger = await swipe(100);
+    await finger.release();
+    clock.advance(1000);
+    await expect.poll(slid).toBeCloseTo(60, 0);
+    const tap = await HeldPointer.press('touch', box.right - 30, box.top + 30);
+    await tap.release();
+    await Promise.resolve();
+    clock.advance(300);
+    await expect.poll(() => onDismissed.mock.calls.length).toBe(1);
+    expect(frame.getBoundingClientRect().height).toBe(0);
   });
 
   it('slides back on a tap on a revealed row', async () => {

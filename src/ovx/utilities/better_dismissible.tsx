@@ -59,11 +59,12 @@ export function BetterDismissible({ onDismissed, confirmDismiss, children }: Bet
   const { haptics } = Primitives.of();
   const move = useAnimationController({ duration: 1000 });
   const collapse = useAnimationController({ duration: 300 });
+  // Where the delete icon sits in the red area: 0 at its left edge (armed), 1 at its right edge.
+  const iconPlace = useAnimationController({ duration: 300, value: 1 });
   const frame = useRef<HTMLDivElement>(null);
   const row = useRef<HTMLDivElement>(null);
   const deleteButton = useRef<HTMLDivElement>(null);
   const drag = useRef({ extent: 0, snapOffset: 0 });
-  const [pastThreshold, setPastThreshold] = useState(false);
   const pastThresholdRef = useRef(false);
   const [revealed, setRevealed] = useState(false);
   const outsideWatcher = useRef<(() => void) | undefined>(undefined);
@@ -75,7 +76,7 @@ export function BetterDismissible({ onDismissed, confirmDismiss, children }: Bet
   const width = () => frame.current!.offsetWidth;
   const markPastThreshold = (past: boolean) => {
     pastThresholdRef.current = past;
-    setPastThreshold(past);
+    void iconPlace.animateTo(past ? 0 : 1);
   };
   const stopWatchingOutside = () => {
     outsideWatcher.current?.();
@@ -135,7 +136,8 @@ export function BetterDismissible({ onDismissed, confirmDismiss, children }: Bet
       state.snapOffset = 0;
       if (pastThresholdRef.current) {
         void dismiss().then((deleted) => {
-          if (!deleted || !mounted.current) return;
+          if (!mounted.current) return;
+          if (!deleted) return void reset();
           setRevealed(false);
           void move.animateTo(1);
         });
@@ -172,6 +174,7 @@ export function BetterDismissible({ onDismissed, confirmDismiss, children }: Bet
   }, []);
 
   const slide = useAnimationValue(move);
+  const iconAt = cssNumber(useAnimationValue(iconPlace) * 100);
   const collapsed = useAnimationValue(collapse);
   const height = collapsed === 0 || contentSize === undefined ? undefined : contentSize.height * (1 - collapsed);
   return (
@@ -192,13 +195,10 @@ export function BetterDismissible({ onDismissed, confirmDismiss, children }: Bet
               bottom: 0,
               width: `${cssNumber(slide * 100)}%`,
               backgroundColor: cssColor(0xffe63535),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: pastThreshold ? 'flex-start' : 'flex-end',
               overflow: 'hidden',
             }}
           >
-            <div style={{ flex: 'none', padding: '0 16px', display: 'flex' }}>
+            <div data-delete-icon="" style={{ position: 'absolute', top: 0, bottom: 0, left: `${iconAt}%`, transform: `translateX(-${iconAt}%)`, padding: '0 16px', display: 'flex', alignItems: 'center' }}>
               <Icon icon={Icons.delete} color={0xffffffff} />
             </div>
           </div>
