@@ -1,9 +1,13 @@
 import type { ReactNode } from 'react';
 import { useAnimationValue, WillPopScope, type Animation } from '../../ui_toolkit';
 import { Overlay } from './kit_overlay';
+import { ModalOverlayLayer } from './modal_overlay_layer';
 import { OverlayChildEntrance } from './overlay_child_entrance';
 
-/** A dialog that nothing dismisses: it takes every touch and refuses the back navigation while it is shown. */
+/**
+ * A dialog that nothing dismisses: over the blurred page it takes every touch, and the back
+ * navigation (the back button, Escape) is refused while it is shown.
+ */
 export class BlockingDialogOverlay extends Overlay {
   buildTransition(animation: Animation<number>, child: ReactNode): ReactNode {
     return <BlockingDialogTransition animation={animation}>{child}</BlockingDialogTransition>;
@@ -16,10 +20,9 @@ function BlockingDialogTransition({ animation, children }: { readonly animation:
   const value = useAnimationValue(animation);
   return (
     <WillPopScope onWillPop={refuse}>
-      <div
+      <ModalOverlayLayer
         role="alertdialog"
-        aria-modal
-        data-kit-overlay="blocking"
+        kind="blocking"
         style={{
           position: 'absolute',
           inset: 0,
@@ -30,7 +33,7 @@ function BlockingDialogTransition({ animation, children }: { readonly animation:
         }}
       >
         <OverlayChildEntrance value={value}>{children}</OverlayChildEntrance>
-      </div>
+      </ModalOverlayLayer>
     </WillPopScope>
   );
 }
