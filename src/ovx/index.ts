@@ -251,6 +251,20 @@ export { DismissibleDialogOverlay } from './utilities/dismissible_dialog_overlay
 export { BannerHost, BannerHandler, type BannerOptions } from './utilities/banner_handler';
 export { MessageBanner, type MessageBannerProps } from './utilities/message_banner';
 export { ConditionalBanner, type ConditionalBannerProps } from './utilities/conditional_banner';
+export { ActionBanner, type ActionBannerProps } from './components/action_banner';
+
+// Dialogs, notifications and the action sheet
+export { Dialog, DialogElements, type DialogProps } from './components/dialog/dialog';
+export {
+  HighSeverityNotification,
+  blockingHighSeverityNotification,
+  blockingNotificationKey,
+  type HighSeverityNotificationProps,
+  type NotificationButtonData,
+} from './components/dialog/high_severity_notification';
+export { NotificationViewModel } from './components/notification_view_model';
+export { ActionSheet, ActionSheetAction, type ActionSheetProps, type ActionSheetActionProps } from './components/action_sheet/action_sheet';
+export type { ActionButtonStyle } from './components/action_sheet/action_sheet_layout';
 export { CustomDismissible, type CustomDismissibleProps } from './utilities/custom_dismissible';
 export { BetterDismissible, type BetterDismissibleProps, type DismissAnswer } from './utilities/better_dismissible';
 

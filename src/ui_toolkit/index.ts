@@ -111,6 +111,7 @@ export { OverlayState, type OverlayPosition } from './navigation/overlay_state';
 export { Overlay, useOverlay } from './navigation/overlay';
 export { useModalRoute, useEnclosingModalRoute } from './navigation/modal_route_context';
 export { WillPopScope } from './navigation/will_pop_scope';
+export { keepTabInside } from './navigation/tab_trap';
 
 // The app binding: back requests from the browser, Escape and the back shortcut
 export { AppBinding, type AppExit, type PopRouteObserver } from './binding/app_binding';
