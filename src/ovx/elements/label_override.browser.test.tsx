@@ -1,9 +1,18 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { describe, expect, it } from 'vitest';
+import { NotificationListener } from '../../ui_toolkit';
+import { DividerIndentNotification } from '../collections/list_item_notifications';
 import { Icons } from '../icons/icons';
 import { renderInKit } from '../test_support/kit_harness';
-import { ControlOverrideTitleThumbnail } from './control_overrides';
+import {
+  ControlOverrideButton,
+  ControlOverrideCheckbox,
+  ControlOverrideIconActionAndSwitch,
+  ControlOverrideStartStopButton,
+  ControlOverrideSwitch,
+  ControlOverrideTitleThumbnail,
+} from './control_overrides';
 import { LabelOverride, LabelOverrideWithIcon, LabelOverrideWithStep } from './label_override';
 import { StatusConfiguration } from './label_override_styles';
 import { StatusBadge } from './status_badge';
@@ -75,6 +84,70 @@ describe('LabelOverride', () => {
   });
 });
 
+describe('LabelOverride layouts', () => {
+  /** The label in a 300 px column, with the divider indents it reported after its frame. */
+  async function mountLabel(label: ReactNode) {
+    const indents: number[] = [];
+    const harness = await renderInKit(
+      <NotificationListener
+        type={DividerIndentNotification}
+        onNotification={({ indent }) => {
+          if (indent !== undefined) indents.push(indent);
+          return true;
+        }}
+      >
+        <div data-testid="column" style={{ width: 300 }}>
+          {label}
+        </div>
+      </NotificationListener>,
+    );
+    for (let i = 0; i < 3; i++) {
+      harness.clock.advance(16);
+      await Promise.resolve();
+    }
+    const column = harness.screen.getByTestId('column').element().getBoundingClientRect();
+    const rectOf = (text: string) => harness.screen.getByText(text).element().getBoundingClientRect();
+    return { ...harness, indents, column, rectOf };
+  }
+
+  it('starts the texts of a label without a leading element 16 px in and reports a divider indent of 16', async () => {
+    const { indents, column, rectOf } = await mountLabel(<LabelOverride title="Hallway" subtitle="2 lights" />);
+    expect(rectOf('Hallway').left - column.left).toBe(16);
+    expect(rectOf('2 lights').left - column.left).toBe(16);
+    expect(indents.at(-1)).toBe(16);
+  });
+
+  it('gives an icon label in the top-aligned layout the vertical icon slot, 16 in and 16 down, with the texts beside it', async () => {
+    const { column, rectOf } = await mountLabel(<LabelOverrideWithIcon icon={Icons.info} title="Living room" layout="horizontalTop" />);
+    const icon = document.querySelector('[data-icon]')!.getBoundingClientRect();
+    expect([icon.left - column.left, icon.top - column.top]).toEqual([16, 16]);
+    expect(rectOf('Living room').left).toBeCloseTo(icon.right + 16, 0);
+    expect(rectOf('Living room').top).toBe(column.top);
+  });
+
+  it.each([
+    { layout: 'verticalCentered', align: 'center' },
+    { layout: 'verticalLeftAligned', align: 'start' },
+  ] as const)('a $layout label aligns its texts to the $align and reports no divider indent', async ({ layout, align }) => {
+    const { indents, rectOf, column } = await mountLabel(
+      <LabelOverrideWithIcon icon={Icons.info} title="Living room" subtitle="3 lights" status={new StatusConfiguration('On', 'success')} layout={layout} />,
+    );
+    for (const text of ['Living room', '3 lights', 'On']) expect(getComputedStyle(screenText(text)).textAlign).toBe(align);
+    expect(indents).toEqual([]);
+    if (layout === 'verticalLeftAligned') expect(rectOf('Living room').left - column.left).toBe(16);
+  });
+});
+
+/** The drawn box of a control whose touch area reaches beyond it (by its padding). */
+function visibleBox(element: Element): DOMRect {
+  const box = element.getBoundingClientRect();
+  const style = getComputedStyle(element);
+  const [top, right, bottom, left] = [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft].map(parseFloat) as [number, number, number, number];
+  return new DOMRect(box.left + left, box.top + top, box.width - left - right, box.height - top - bottom);
+}
+
+const screenText = (text: string) => [...document.querySelectorAll('div')].find((element) => element.textContent === text && element.children.length === 0)!;
+
 describe('trailing controls', () => {
   it.each([
     { width: 375, titleShown: false },
@@ -85,6 +158,30 @@ describe('trailing controls', () => {
     });
     await expect.element(screen.getByTestId('thumb')).toBeInTheDocument();
     expect(screen.getByText('Sunset').query() !== null).toBe(titleShown);
+  });
+
+  it.each([
+    { member: 'switch', view: <ControlOverrideSwitch value onChanged={() => {}} label="c" />, control: '[role="switch"]', start: 16, end: 16, top: 12 },
+    { member: 'checkbox', view: <ControlOverrideCheckbox value="selected" onChanged={() => {}} label="c" />, control: '[role="checkbox"]', start: 16, end: 16, top: 12 },
+    { member: 'start-stop button', view: <ControlOverrideStartStopButton started={false} onTap={() => {}} label="c" />, control: '[role="button"]', start: 16, end: 16, top: 12 },
+    { member: 'button', view: <ControlOverrideButton button={<div data-testid="c" style={{ width: 40, height: 20 }} />} />, control: '[data-testid="c"]', start: 16, end: 12, top: undefined },
+  ])('a trailing $member sits $start px after the start, $end px before the end and $top px down, its insets alone', async ({ view, control, start, end, top }) => {
+    await renderInKit(<div style={{ display: 'inline-flex' }}>{view}</div>);
+    const outer = document.querySelector('[data-control-override]')!.getBoundingClientRect();
+    const inner = visibleBox(document.querySelector(`[data-control-override] ${control}`)!);
+    expect([inner.left - outer.left, outer.right - inner.right]).toEqual([start, end]);
+    if (top !== undefined) expect(inner.top - outer.top).toBe(top);
+  });
+
+  it('keeps an icon action and a switch as narrow as the two', async () => {
+    await renderInKit(
+      <div style={{ width: 390, display: 'flex' }}>
+        <ControlOverrideIconActionAndSwitch action={<div data-testid="action" style={{ width: 24, height: 24 }} />} switchProps={{ value: true, onChanged: () => {}, label: 's' }} />
+      </div>,
+    );
+    const outer = document.querySelector('[data-control-override]')!.getBoundingClientRect();
+    const toggle = visibleBox(document.querySelector('[role="switch"]')!);
+    expect(outer.width).toBe(16 + 24 + 16 + toggle.width + 16);
   });
 
   it('draws a spinner badge with the activity indicator and the others as a 24 px glyph box', async () => {
