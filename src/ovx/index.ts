@@ -187,9 +187,16 @@ export { blurhashPlaceholder } from './elements/blurhash_placeholder';
 export { ImageBox, imageBoxPadding, type ImageBoxProps } from './elements/image_box';
 export { DefaultImageBoxStyle, ImageBoxStyleData, imageBoxStyleFor, type CompleteImageBoxStyle, type ImageBoxSize } from './elements/image_box_style';
 export { GradientBar, type GradientBarProps } from './elements/gradient_bar';
+export { HighlightStroke, type HighlightStrokeProps } from './elements/highlight_stroke';
 export { gradientShapeToAngle, rotatedOffset, rotatedShadows, type LightShape } from './utilities/gradient_bar_rotation';
 export { GradientFromPickers, PickersFromGradient } from './utilities/gradient_pickers';
 export { hybridInterpolate, hybridInterpolatePoints, lerpPolarCoordinate } from './utilities/hybrid_interpolation';
+
+// Cards
+export { Card, type CardClipBehavior, type CardProps, type CardWrapper } from './components/card';
+export { VerticalGlowCard, type VerticalGlowCardDynamics, type VerticalGlowCardWithIconOptions, type VerticalGlowCardWithThumbnailOptions } from './components/vertical_glow_card';
+export { VerticalLabel, type VerticalLabelGlowStyle, type VerticalLabelProps } from './components/vertical_label';
+export { DynamicsAnimation, type DynamicsAnimationProps } from './components/dynamics/dynamics_animation';
 
 // Picker maths: the 3-D position picker, the pin picker surface, the option wheel, the time and duration pickers, duration selectors, the toggle row
 export { Vector3 } from './components/position_picker/vector3';
@@ -251,20 +258,6 @@ export { DismissibleDialogOverlay } from './utilities/dismissible_dialog_overlay
 export { BannerHost, BannerHandler, type BannerOptions } from './utilities/banner_handler';
 export { MessageBanner, type MessageBannerProps } from './utilities/message_banner';
 export { ConditionalBanner, type ConditionalBannerProps } from './utilities/conditional_banner';
-export { ActionBanner, type ActionBannerProps } from './components/action_banner';
-
-// Dialogs, notifications and the action sheet
-export { Dialog, DialogElements, type DialogProps } from './components/dialog/dialog';
-export {
-  HighSeverityNotification,
-  blockingHighSeverityNotification,
-  blockingNotificationKey,
-  type HighSeverityNotificationProps,
-  type NotificationButtonData,
-} from './components/dialog/high_severity_notification';
-export { NotificationViewModel } from './components/notification_view_model';
-export { ActionSheet, ActionSheetAction, type ActionSheetProps, type ActionSheetActionProps } from './components/action_sheet/action_sheet';
-export type { ActionButtonStyle } from './components/action_sheet/action_sheet_layout';
 export { CustomDismissible, type CustomDismissibleProps } from './utilities/custom_dismissible';
 export { BetterDismissible, type BetterDismissibleProps, type DismissAnswer } from './utilities/better_dismissible';
 
@@ -350,26 +343,3 @@ export { updatedPinKeys, type PinKey, type PinKeyCache } from './components/colo
 export { pinDefinitions, type ColorPinDefinition, type PinDefinitions, type PinDefinitionsInput } from './components/color_picker/pin_definitions';
 export { colorPickerLayout, maxSpectrumSize, type ColorPickerLayout } from './components/color_picker/color_picker_layout';
 export { thumbLevel } from './components/color_picker/thumb_level';
-
-// Tab navigation: the tab bar, the tab view with its page hubs and deep links, and the page carousel
-export { TabBar, type TabBarItem, type TabBarProps } from './components/tab_bar';
-export { tabBarContentHeight, tabCellColors, showsTabTitles, tabTitleGroupFontSize, tabTitleFontSizes, type TabTitleMeasure } from './components/tab_bar_look';
-export { TabBarView, type TabBarViewProps } from './components/tab_view/tab_bar_view';
-export type { TabBarPage } from './components/tab_view/tab_bar_page';
-export { TabBarViewState, type PostFrameQueue } from './components/tab_view/tab_bar_view_state';
-export { TabBarPageNexus, type TabWillPopCallback, type TabDeepLinkedCallback } from './components/tab_view/tab_bar_page_nexus';
-export { TabBarPageScope } from './components/tab_view/tab_bar_page_scope';
-export { TabBarPageCallbacks, type TabBarPageCallbacksProps } from './components/tab_view/tab_bar_page_callbacks';
-export { TabBarPageNavigatorBuilder, type TabBarPageNavigatorBuilderProps } from './components/tab_view/tab_bar_page_navigator_builder';
-export { DeepLinkDebugInfo, DeepLinkException, parseTabLink, type TabLink } from './components/tab_view/deep_link';
-export { PageCarousel, type PageCarouselProps, type PageData } from './components/page_carousel';
-export {
-  pageAnimationValue,
-  carouselPageHeight,
-  carouselViewportFraction,
-  carouselImagePadding,
-  carouselPageLook,
-  carouselSlotLeft,
-  carouselMaxScrollExtent,
-  type CarouselPageLook,
-} from './components/page_carousel_layout';

@@ -65,7 +65,7 @@ function TurningGradientBar() {
         <GradientBar colors={[0xffff5a00, 0xfffff3b0, 0xff3d7bff]} angle={gradientShapeToAngle(lightShapes[shape]!)} />
       </div>
       <GalleryButton label={`Turn (${lightShapes[shape]!})`} onPress={() => setShape((index) => (index + 1) % lightShapes.length)} />
-      <GradientBar colors={[0xffff5a00, 0xff3d7bff]} angle={0} collapsed />
+      <GradientBar colors={[0xffff5a00, 0xff3d7bff]} angle={0} selected={false} />
     </SpecimenRow>
   );
 }

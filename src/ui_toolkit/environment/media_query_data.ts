@@ -23,6 +23,9 @@ export interface MediaQueryData {
   readonly textScaleFactor: number;
   /** The phone the device host emulates. */
   readonly platform: PlatformKind;
-  /** The app has one, dark, look. */
-  readonly platformBrightness: 'dark';
+  /**
+   * The look the views below draw for: the app is dark; a coloured surface (a card) hands its
+   * content 'light' where dark text and icons read better on it.
+   */
+  readonly platformBrightness: 'light' | 'dark';
 }
