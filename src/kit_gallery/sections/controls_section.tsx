@@ -39,6 +39,7 @@ import {
   type StatusType,
 } from '../../ovx';
 import { GalleryButton, GallerySection, Placeholder, Specimen, SpecimenRow } from '../gallery_parts';
+import { LabelStatesSpecimen } from './label_states_specimen';
 
 const statusTypes: readonly StatusType[] = ['normal', 'success', 'warning', 'attention', 'signal'];
 const badgeTypes: readonly StatusBadgeType[] = ['success', 'attention', 'warning', 'info', 'spinner'];
@@ -179,6 +180,9 @@ export function ControlsSection() {
           ))}
           <Row label={<LabelOverride title="With progress" copy="Copy text" progress={0.6} />} />
         </div>
+      </Specimen>
+      <Specimen label="Labels: a subtitle and a status line coming and going, progress past its ends, a cut title">
+        <LabelStatesSpecimen />
       </Specimen>
       <Specimen label="Labels: each form in each layout">
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(170px, 1fr))', gap: 8 }}>
