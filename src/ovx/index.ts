@@ -50,6 +50,7 @@ export {
   type ControlSheetHeaderBody,
   type ControlSheetHeaderProps,
   type ControlSheetHeaderStyle,
+  CloseAction,
 } from './primitives/control_sheet_header';
 
 // Size classes and the page scaffold
@@ -258,6 +259,20 @@ export { DismissibleDialogOverlay } from './utilities/dismissible_dialog_overlay
 export { BannerHost, BannerHandler, type BannerOptions } from './utilities/banner_handler';
 export { MessageBanner, type MessageBannerProps } from './utilities/message_banner';
 export { ConditionalBanner, type ConditionalBannerProps } from './utilities/conditional_banner';
+export { ActionBanner, type ActionBannerProps } from './components/action_banner';
+
+// Dialogs, notifications and the action sheet
+export { Dialog, DialogElements, type DialogProps } from './components/dialog/dialog';
+export {
+  HighSeverityNotification,
+  blockingHighSeverityNotification,
+  blockingNotificationKey,
+  type HighSeverityNotificationProps,
+  type NotificationButtonData,
+} from './components/dialog/high_severity_notification';
+export { NotificationViewModel } from './components/notification_view_model';
+export { ActionSheet, ActionSheetAction, type ActionSheetProps, type ActionSheetActionProps } from './components/action_sheet/action_sheet';
+export type { ActionButtonStyle } from './components/action_sheet/action_sheet_layout';
 export { CustomDismissible, type CustomDismissibleProps } from './utilities/custom_dismissible';
 export { BetterDismissible, type BetterDismissibleProps, type DismissAnswer } from './utilities/better_dismissible';
 
@@ -272,6 +287,17 @@ export { type GlowFlowTemplateOptions } from './templates/glow_flow_templates';
 export { BaseFlowTemplate, type BaseFlowTemplateProps } from './templates/base_flow_template';
 export { GlowTemplate, type GlowTemplateProps } from './templates/glow_template';
 export { EmptyStateTemplate, type EmptyStateTemplateProps } from './templates/empty_state_template';
+export { MainPageTemplate, type MainPageTemplateProps } from './templates/main_page_template';
+export { EditTemplate, type EditTemplateProps } from './templates/edit_template';
+export { EmptySettingsPageTemplate, type EmptySettingsPageTemplateProps } from './templates/empty_settings_page_template';
+export { MediaTemplate, type MediaTemplateProps, type MediaTemplateSimpleProps } from './templates/media_template';
+export { CreationFlowTemplate, buildAnimatedItems, type CreationFlowTemplateProps } from './templates/creation_flow_template';
+export { SettingsPageTemplate, type SettingsPageTemplateProps, type StickyFooterSettingsPageProps, type SimpleSettingsPageProps } from './templates/settings_page_template';
+export { SettingsFlowTemplate, type SettingsFlowTemplateProps, type NonScrollableSettingsFlowProps } from './templates/settings_flow_template';
+export { creationFlowHeadingSize, settingsFlowHeadingSize } from './templates/template_heading_sizes';
+export { ControlSheetTemplate, StaticControlSheetTemplate, type ControlSheetTemplateProps, type StaticControlSheetTemplateProps } from './templates/control_sheet_template';
+export { ControlSheetTemplateGeometry } from './templates/control_sheet_template_geometry';
+export { AnimatedFlowSwitcher } from './templates/animated_flow_switcher';
 export { HeadingSubtitle, DefaultHeadingSubtitleStyle, useCapturedHeadingStyle, type HeadingSubtitleProps } from './components/heading_subtitle';
 export { HeadingSubtitleStyleData, headingMeasures, type HeadingMeasures, type HeadingSubtitleSize, type HeadingSubtitleAlignment } from './components/heading_subtitle_style';
 export { TextColumn } from './components/text_column';
@@ -343,3 +369,26 @@ export { updatedPinKeys, type PinKey, type PinKeyCache } from './components/colo
 export { pinDefinitions, type ColorPinDefinition, type PinDefinitions, type PinDefinitionsInput } from './components/color_picker/pin_definitions';
 export { colorPickerLayout, maxSpectrumSize, type ColorPickerLayout } from './components/color_picker/color_picker_layout';
 export { thumbLevel } from './components/color_picker/thumb_level';
+
+// Tab navigation: the tab bar, the tab view with its page hubs and deep links, and the page carousel
+export { TabBar, type TabBarItem, type TabBarProps } from './components/tab_bar';
+export { tabBarContentHeight, tabCellColors, showsTabTitles, tabTitleGroupFontSize, tabTitleFontSizes, type TabTitleMeasure } from './components/tab_bar_look';
+export { TabBarView, type TabBarViewProps } from './components/tab_view/tab_bar_view';
+export type { TabBarPage } from './components/tab_view/tab_bar_page';
+export { TabBarViewState, type PostFrameQueue } from './components/tab_view/tab_bar_view_state';
+export { TabBarPageNexus, type TabWillPopCallback, type TabDeepLinkedCallback } from './components/tab_view/tab_bar_page_nexus';
+export { TabBarPageScope } from './components/tab_view/tab_bar_page_scope';
+export { TabBarPageCallbacks, type TabBarPageCallbacksProps } from './components/tab_view/tab_bar_page_callbacks';
+export { TabBarPageNavigatorBuilder, type TabBarPageNavigatorBuilderProps } from './components/tab_view/tab_bar_page_navigator_builder';
+export { DeepLinkDebugInfo, DeepLinkException, parseTabLink, type TabLink } from './components/tab_view/deep_link';
+export { PageCarousel, type PageCarouselProps, type PageData } from './components/page_carousel';
+export {
+  pageAnimationValue,
+  carouselPageHeight,
+  carouselViewportFraction,
+  carouselImagePadding,
+  carouselPageLook,
+  carouselSlotLeft,
+  carouselMaxScrollExtent,
+  type CarouselPageLook,
+} from './components/page_carousel_layout';
