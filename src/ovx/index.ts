@@ -50,6 +50,7 @@ export {
   type ControlSheetHeaderBody,
   type ControlSheetHeaderProps,
   type ControlSheetHeaderStyle,
+  CloseAction,
 } from './primitives/control_sheet_header';
 
 // Size classes and the page scaffold
@@ -286,6 +287,17 @@ export { type GlowFlowTemplateOptions } from './templates/glow_flow_templates';
 export { BaseFlowTemplate, type BaseFlowTemplateProps } from './templates/base_flow_template';
 export { GlowTemplate, type GlowTemplateProps } from './templates/glow_template';
 export { EmptyStateTemplate, type EmptyStateTemplateProps } from './templates/empty_state_template';
+export { MainPageTemplate, type MainPageTemplateProps } from './templates/main_page_template';
+export { EditTemplate, type EditTemplateProps } from './templates/edit_template';
+export { EmptySettingsPageTemplate, type EmptySettingsPageTemplateProps } from './templates/empty_settings_page_template';
+export { MediaTemplate, type MediaTemplateProps, type MediaTemplateSimpleProps } from './templates/media_template';
+export { CreationFlowTemplate, buildAnimatedItems, type CreationFlowTemplateProps } from './templates/creation_flow_template';
+export { SettingsPageTemplate, type SettingsPageTemplateProps, type StickyFooterSettingsPageProps, type SimpleSettingsPageProps } from './templates/settings_page_template';
+export { SettingsFlowTemplate, type SettingsFlowTemplateProps, type NonScrollableSettingsFlowProps } from './templates/settings_flow_template';
+export { creationFlowHeadingSize, settingsFlowHeadingSize } from './templates/template_heading_sizes';
+export { ControlSheetTemplate, StaticControlSheetTemplate, type ControlSheetTemplateProps, type StaticControlSheetTemplateProps } from './templates/control_sheet_template';
+export { ControlSheetTemplateGeometry } from './templates/control_sheet_template_geometry';
+export { AnimatedFlowSwitcher } from './templates/animated_flow_switcher';
 export { HeadingSubtitle, DefaultHeadingSubtitleStyle, useCapturedHeadingStyle, type HeadingSubtitleProps } from './components/heading_subtitle';
 export { HeadingSubtitleStyleData, headingMeasures, type HeadingMeasures, type HeadingSubtitleSize, type HeadingSubtitleAlignment } from './components/heading_subtitle_style';
 export { TextColumn } from './components/text_column';

@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '../../ui_toolkit';
 import { SliverPersistentHeader, type SliverPersistentHeaderDelegate } from '../../ui_utils';
 import type { UIColor } from '../../utils';
+import { ControlOverrideIcon } from '../elements/control_overrides';
 import { IconAction } from '../elements/icon_action';
+import { LabelOverride, LabelOverrideWithIcon } from '../elements/label_override';
 import { Icons } from '../icons/icons';
 import { controlSheetHeaderHeight } from './control_sheet_route';
 import { cssColor } from './css_values';
@@ -24,7 +26,7 @@ export interface ControlSheetHeaderProps {
   readonly title: ReactNode;
   /** Before the title. */
   readonly leading?: ReactNode;
-  /** After the title; absent: a close action that asks the navigator to pop. */
+  /** At the end, in a trailing icon slot; absent: a close action that asks the navigator to pop. */
   readonly trailing?: ReactNode;
   readonly body?: ControlSheetHeaderBody;
   readonly style?: ControlSheetHeaderStyle;
@@ -41,7 +43,7 @@ export function controlSheetHeaderExtent(body: ControlSheetHeaderBody | undefine
  * kit's level-3 shadow.
  */
 export function ControlSheetHeader({ title, leading, trailing, body, style = 'opaque' }: ControlSheetHeaderProps) {
-  const { typography, shadows } = Primitives.of();
+  const { shadows } = Primitives.of();
   return (
     <div
       data-control-sheet-header=""
@@ -54,19 +56,21 @@ export function ControlSheetHeader({ title, leading, trailing, body, style = 'op
         flexDirection: 'column',
       }}
     >
-      <div style={{ height: controlSheetHeaderHeight, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px 0 16px' }}>
-        {leading}
-        <div role="heading" aria-level={2} style={{ ...typography.bodyBold.css, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {title}
+      <div style={{ height: controlSheetHeaderHeight, display: 'flex', alignItems: 'center' }}>
+        <div role="heading" aria-level={2} style={{ flex: '1 1 0', minWidth: 0 }}>
+          {leading === undefined ? <LabelOverride title={title} maxLinesTitle={1} /> : <LabelOverrideWithIcon icon={<>{leading}</>} title={title} maxLinesTitle={1} />}
         </div>
-        {trailing ?? <CloseAction />}
+        <div style={{ flex: 'none', display: 'flex' }}>
+          <ControlOverrideIcon trailing={trailing ?? <CloseAction />} />
+        </div>
       </div>
       {body === undefined ? null : <div style={{ height: body.height }}>{body.view}</div>}
     </div>
   );
 }
 
-function CloseAction() {
+/** The close cross: it asks the navigator to pop, so a page that vetoes stays. */
+export function CloseAction() {
   const navigator = useNavigator();
   return <IconAction icon={Icons.cancel} label="Close" onTap={() => void navigator.maybePop()} />;
 }

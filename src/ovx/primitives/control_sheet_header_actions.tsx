@@ -2,7 +2,8 @@ import { TextAction } from '../elements/text_action';
 import { OvxTranslation } from '../ovx_translation';
 
 export interface HeaderActionProps {
-  readonly onTap: () => void;
+  /** Absent: the action is disabled. */
+  readonly onTap?: () => void;
 }
 
 /** A control sheet header's save action: the kit's light text action "button.save". */

@@ -16,14 +16,20 @@ export interface GlowTemplateProps {
   readonly glowColors?: readonly UIColor[];
   /** The header's label. */
   readonly label: ReactNode;
+  /** The header's control; absent: a 16 px gap. */
+  readonly trailing?: ReactNode;
   readonly scrollable: boolean;
 }
 
 /** A page drawn on the top-of-screen glow: a header, the content and an optional footer. */
-export function GlowTemplate({ content, footer, glowColors, label, scrollable }: GlowTemplateProps) {
+export function GlowTemplate({ content, footer, glowColors, label, trailing = <ControlOverrideEmpty />, scrollable }: GlowTemplateProps) {
   return (
     <GlowScaffold glowColors={glowColors} groupBackground={BackgroundType.transparent}>
-      {scrollable ? <ScrollingGlowPage slivers={content} footer={footer} label={label} /> : <StillGlowPage content={content} footer={footer} label={label} />}
+      {scrollable ? (
+        <ScrollingGlowPage slivers={content} footer={footer} label={label} trailing={trailing} />
+      ) : (
+        <StillGlowPage content={content} footer={footer} label={label} trailing={trailing} />
+      )}
     </GlowScaffold>
   );
 }
@@ -31,13 +37,14 @@ export function GlowTemplate({ content, footer, glowColors, label, scrollable }:
 interface GlowPageProps {
   readonly footer?: ReactNode;
   readonly label: ReactNode;
+  readonly trailing: ReactNode;
 }
 
 /** The page's primary scroll view of the header, the slivers and room below them; a footer lies over its bottom. */
-function ScrollingGlowPage({ slivers, footer, label }: GlowPageProps & { readonly slivers: ReactNode }) {
+function ScrollingGlowPage({ slivers, footer, label, trailing }: GlowPageProps & { readonly slivers: ReactNode }) {
   const scrollView = () => (
     <CustomScrollView primary style={{ width: '100%', height: '100%' }}>
-      <SliverTransparentHeader leading={label} trailing={<ControlOverrideEmpty />} />
+      <SliverTransparentHeader leading={label} trailing={trailing} />
       {slivers}
       <BottomRoom />
     </CustomScrollView>
@@ -53,10 +60,10 @@ function BottomRoom() {
 }
 
 /** A column of the header, the content taking the height left, and the footer. */
-function StillGlowPage({ content, footer, label }: GlowPageProps & { readonly content: ReactNode }) {
+function StillGlowPage({ content, footer, label, trailing }: GlowPageProps & { readonly content: ReactNode }) {
   return (
     <div style={{ ...fillParent, display: 'flex', flexDirection: 'column' }}>
-      <TransparentHeader leading={label} trailing={<ControlOverrideEmpty />} />
+      <TransparentHeader leading={label} trailing={trailing} />
       <div data-glow-content="" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {content}
       </div>
