@@ -170,7 +170,7 @@ function ControlSheetRouteTransition({ animation, offsetTween, page }: {
           {page}
         </FractionalSlideTransition>
       ) : (
-        <ModalRouteTransition animation={animation} offsetTween={offsetTween} shadow={false}>
+        <ModalRouteTransition animation={animation} offsetTween={offsetTween} elevated={false}>
           {page}
         </ModalRouteTransition>
       ),

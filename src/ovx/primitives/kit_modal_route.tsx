@@ -48,7 +48,7 @@ function KitModalTransition({ animation, offsetTween, alwaysFullScreen, page }: 
   const fullScreenAt = useCallback((constraints: BoxConstraints) => presentsModalFullScreen(constraints.maxWidth, alwaysFullScreen), [alwaysFullScreen]);
   const build = useCallback(
     (fullScreen: boolean) => (
-      <ModalPresentation card={!fullScreen} animation={animation} offsetTween={offsetTween} shadow>
+      <ModalPresentation card={!fullScreen} animation={animation} offsetTween={offsetTween} elevated>
         {page}
       </ModalPresentation>
     ),

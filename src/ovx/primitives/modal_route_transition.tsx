@@ -17,8 +17,8 @@ export interface ModalRouteTransitionProps {
   readonly animation: Animation<number>;
   /** The card's offset at the animation's value, in fractions of its size. */
   readonly offsetTween: Animatable<Point>;
-  /** The kit's level-5 shadows around the card. */
-  readonly shadow: boolean;
+  /** Whether the card casts the kit's level-5 shadows. */
+  readonly elevated: boolean;
   /** The page. */
   readonly children?: ReactNode;
 }
@@ -41,7 +41,7 @@ const screenAsItIs = {};
  * tween either way. Both forms hold the page at the same place in the view tree, so a page that
  * switches between them keeps its state.
  */
-export function ModalPresentation({ card, animation, offsetTween, shadow, children }: ModalRouteTransitionProps & { readonly card: boolean }) {
+export function ModalPresentation({ card, animation, offsetTween, elevated, children }: ModalRouteTransitionProps & { readonly card: boolean }) {
   const { padding } = useMediaQuery();
   const { shadows } = Primitives.of();
   const position = useMemo(() => offsetTween.animate(animation), [offsetTween, animation]);
@@ -60,7 +60,7 @@ export function ModalPresentation({ card, animation, offsetTween, shadow, childr
         position: 'absolute',
         inset: modalCardMargin,
         borderRadius: modalCardCornerRadius,
-        boxShadow: shadow ? cssBoxShadow(shadows.level5) : undefined,
+        boxShadow: elevated ? cssBoxShadow(shadows.level5) : undefined,
         pointerEvents: 'auto',
         visibility: box === undefined ? 'hidden' : undefined,
       }
