@@ -56,14 +56,33 @@ describe('the kit gallery on the built app', () => {
       return Math.max(0, box.right - window.innerWidth, -box.left, section.scrollWidth - section.clientWidth);
     }, id);
 
-  /** The scroll view's frame and content heights, and the content's offset now. */
+  /**
+   * The scroll view's frame and content heights, the content's offset now, and a point of the
+   * frame for the wheel that no inner scroll view lies under (a section may hold one of its own).
+   */
   const scrollState = (page: Page) =>
     page.evaluate(() => {
       const content = document.querySelector<HTMLElement>('[data-gallery]')!;
       const frame = content.closest<HTMLElement>('[tabindex="0"]')!;
       const box = frame.getBoundingClientRect();
+      // The innermost scroll view's frame around a point: a focusable element that clips.
+      const scrollFrameAt = (x: number, y: number) => {
+        for (let element = document.elementFromPoint(x, y); element !== null; element = element.parentElement) {
+          if (element instanceof HTMLElement && element.tabIndex === 0 && getComputedStyle(element).overflow === 'clip') return element;
+        }
+        return null;
+      };
+      let wheelAt = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      search: for (const x of [box.x + box.width / 2, box.x + 4, box.right - 4]) {
+        for (let y = box.y + 8; y < box.bottom; y += 16) {
+          if (scrollFrameAt(x, y) === frame) {
+            wheelAt = { x, y };
+            break search;
+          }
+        }
+      }
       return {
-        frame: { x: box.x + box.width / 2, y: box.y + box.height / 2, height: frame.clientHeight },
+        frame: { ...wheelAt, height: frame.clientHeight },
         contentHeight: content.offsetHeight,
         offset: Math.round(box.top - content.getBoundingClientRect().top),
       };
@@ -96,7 +115,8 @@ describe('the kit gallery on the built app', () => {
         if (index + 1 === pages) break;
         // Through the scroll view, as a user would: the wheel moves it by one frame's height.
         const expected = Math.min((index + 1) * frame.height, contentHeight - frame.height);
-        await page.mouse.move(frame.x, frame.y);
+        const wheelAt = (await scrollState(page)).frame;
+        await page.mouse.move(wheelAt.x, wheelAt.y);
         await page.mouse.wheel(0, frame.height);
         await expect.poll(async () => (await scrollState(page)).offset, { timeout: waitLimitMs }).toBe(Math.round(expected));
       }
