@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { ButtonsSection } from './sections/buttons_section';
 import { ControlsSection } from './sections/controls_section';
+import { DialogsSection } from './sections/dialogs_section';
 import { EffectsSection } from './sections/effects_section';
 import { FlightsSection } from './sections/flights_section';
 import { GridsSection } from './sections/grids_section';
@@ -44,6 +45,7 @@ export const gallerySections: readonly GallerySectionEntry[] = [
   { id: 'flights', View: FlightsSection },
   { id: 'tagged-text', View: TaggedTextSection },
   { id: 'overlays-and-indicators', View: OverlaysSection },
+  { id: 'dialogs', View: DialogsSection },
   { id: 'buttons', View: ButtonsSection },
   { id: 'sliders', View: SlidersSection },
   { id: 'controls', View: ControlsSection },

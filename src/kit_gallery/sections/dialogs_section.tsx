@@ -1,0 +1,191 @@
+import { useState, type ReactNode } from 'react';
+import {
+  ActionBanner,
+  ActionSheet,
+  ActionSheetAction,
+  BannerHandler,
+  BannerHost,
+  blockingHighSeverityNotification,
+  Dialog,
+  DismissibleDialogOverlay,
+  HighSeverityNotification,
+  MessageBanner,
+  OverlayPresenter,
+  Primitives,
+  showModalPopup,
+  TextAction,
+  type Overlay,
+} from '../../ovx';
+import { useNavigator } from '../../ui_toolkit';
+import { GalleryButton, GallerySection, Placeholder, Specimen, SpecimenRow } from '../gallery_parts';
+
+/** A log of the callbacks the specimens above it made, newest first. */
+function useCallbackLog(): { readonly log: (entry: string) => void; readonly view: ReactNode } {
+  const { typography } = Primitives.of();
+  const [entries, setEntries] = useState<readonly string[]>([]);
+  return {
+    log: (entry) => setEntries((shown) => [entry, ...shown].slice(0, 5)),
+    view: (
+      <output data-callback-log="" style={{ ...typography.caption.css, display: 'block', minHeight: 16 }}>
+        {entries.length === 0 ? 'No callbacks yet' : entries.join(' · ')}
+      </output>
+    ),
+  };
+}
+
+const picture = <div style={{ width: '100%', height: '100%', background: 'linear-gradient(135deg, #17199c, #040657)' }} />;
+
+/** Dialogs, the high-severity notification, the action sheet, banners and the overlays that show them. */
+export function DialogsSection() {
+  const { log, view } = useCallbackLog();
+  const actions = [
+    <TextAction key="cancel" text="Cancel" style="quiet" onTap={() => log('cancel')} />,
+    <TextAction key="confirm" text="Delete" style="light" onTap={() => log('confirm')} />,
+  ];
+  return (
+    <GallerySection id="dialogs" title="Dialogs, sheets and banners">
+      {view}
+      <Specimen label="Dialog with a picture and two actions">
+        <DialogFrame>
+          <Dialog title="Remove the scene?" text="The scene is removed from every room." actions={actions} image={picture} />
+        </DialogFrame>
+      </Specimen>
+      <Specimen label="Dialog without picture and actions">
+        <DialogFrame>
+          <Dialog title="Scene removed" text="The scene you were editing was removed on another phone." />
+        </DialogFrame>
+      </Specimen>
+      <Specimen label="Dialog with further content">
+        <DialogFrame>
+          <Dialog title="Serial numbers" text="Enter the six characters on each lamp." additionalContent={<span>A1B2C3, D4E5F6</span>} actions={actions} />
+        </DialogFrame>
+      </Specimen>
+      <Specimen label="HighSeverityNotification: one and two buttons">
+        <SpecimenRow>
+          <DialogFrame>
+            <HighSeverityNotification title="Portal login failed" message="Try again later." primaryButton={{ name: 'Retry', onTap: () => log('retry') }} />
+          </DialogFrame>
+          <DialogFrame>
+            <HighSeverityNotification
+              title="Connection lost"
+              message="The light stopped answering during setup."
+              primaryButton={{ name: 'Retry', onTap: () => log('retry') }}
+              secondaryButton={{ name: 'Done', onTap: () => log('done') }}
+            />
+          </DialogFrame>
+        </SpecimenRow>
+      </Specimen>
+      <OverlaysOverPage log={log} />
+      <ActionSheets log={log} />
+      <BannerStates log={log} />
+      <Specimen label="ActionBanner">
+        <div style={{ width: 340 }}>
+          <ActionBanner text="Two lights are <emph>unreachable</emph>. Tap to see which." type="attention" onTap={() => log('action banner')} />
+        </div>
+      </Specimen>
+    </GallerySection>
+  );
+}
+
+/** A phone-sized box for a dialog, which centres itself in it. */
+function DialogFrame({ children }: { readonly children: ReactNode }) {
+  return <div style={{ width: 360, minHeight: 240, display: 'flex' }}>{children}</div>;
+}
+
+type OverlayChoice = 'none' | 'notification' | 'notification again' | 'dismissible';
+
+/** A page with the blocking notification (kept when handed again under its key) and a dismissible dialog over it. */
+function OverlaysOverPage({ log }: { readonly log: (entry: string) => void }) {
+  const [choice, setChoice] = useState<OverlayChoice>('none');
+  const close = (entry: string) => () => {
+    log(entry);
+    setChoice('none');
+  };
+  const overlays: Readonly<Record<OverlayChoice, Overlay | undefined>> = {
+    none: undefined,
+    notification: blockingHighSeverityNotification({ title: 'Connection lost', message: 'Only its buttons end it.', primaryButton: { name: 'Retry', onTap: close('retry') }, secondaryButton: { name: 'Done', onTap: close('done') } }),
+    'notification again': blockingHighSeverityNotification({ title: 'A second notification', message: 'Not shown: the first is kept.', primaryButton: { name: 'Retry', onTap: close('retry') } }),
+    dismissible: new DismissibleDialogOverlay('dismissible', <Dialog title="Dismissible" text="Tap beside it or press Escape." />, close('dismiss')),
+  };
+  return (
+    <Specimen label={`Overlays over a page: ${choice}`}>
+      <SpecimenRow>
+        <GalleryButton label="Blocking notification" onPress={() => setChoice('notification')} />
+        <GalleryButton label="Another under the same key" onPress={() => setChoice((shown) => (shown === 'notification' ? 'notification again' : shown))} />
+        <GalleryButton label="Dismissible dialog" onPress={() => setChoice('dismissible')} />
+      </SpecimenRow>
+      <div style={{ width: 360, height: 420 }}>
+        <OverlayPresenter overlay={overlays[choice]}>
+          <Placeholder label="The page under the overlay" style={{ height: 420 }} />
+        </OverlayPresenter>
+      </div>
+    </Specimen>
+  );
+}
+
+const roomNames = Array.from({ length: 14 }, (_, index) => `Move to room ${index + 1}`);
+
+/** Action sheets in place and in a modal popup, which their actions close. */
+function ActionSheets({ log }: { readonly log: (entry: string) => void }) {
+  const navigator = useNavigator();
+  const sheet = (message: string | undefined, labels: readonly string[], close?: () => void) => (
+    <ActionSheet
+      message={message}
+      actions={labels.map((label, index) => (
+        <ActionSheetAction
+          key={label}
+          label={label}
+          style={index === labels.length - 1 ? 'destructive' : 'normal'}
+          onTap={() => {
+            log(label);
+            close?.();
+          }}
+        />
+      ))}
+      cancelAction={<ActionSheetAction label="Cancel" style="cancel" onTap={() => close?.()} />}
+    />
+  );
+  return (
+    <Specimen label="ActionSheet: with and without explainer, a long label; in a popup with many actions">
+      <SpecimenRow>
+        <div style={{ width: 390 }}>{sheet('What shall happen to this light?', ['Move to another room', 'A label far too long to be shown on the single line of the sheet', 'Delete'])}</div>
+        <div style={{ width: 390 }}>{sheet(undefined, ['Sort rooms first', 'Sort zones first'])}</div>
+      </SpecimenRow>
+      <GalleryButton label="Open a sheet in a popup" onPress={() => void showModalPopup(() => sheet('Pick a room', [...roomNames, 'Delete the light'], () => navigator.pop()), navigator)} />
+    </Specimen>
+  );
+}
+
+/** A banner host with buttons for stacking, updating by key and dismissing by time, tap or swipe. */
+function BannerStates({ log }: { readonly log: (entry: string) => void }) {
+  return (
+    <Specimen label="Banners: stacked, updated by key, gone after 5 s, on a tap or a swipe">
+      <div style={{ width: 360 }}>
+        <BannerHost>
+          <div style={{ height: 360 }}>
+            <BannerButtons log={log} />
+          </div>
+        </BannerHost>
+      </div>
+    </Specimen>
+  );
+}
+
+function BannerButtons({ log }: { readonly log: (entry: string) => void }) {
+  const handler = BannerHandler.of();
+  const [updates, setUpdates] = useState(0);
+  return (
+    <SpecimenRow>
+      <GalleryButton label="Add a new one" onPress={() => handler.addBanner(<MessageBanner title="Scene created" type="success" />, { onBannerTap: () => log('banner tapped'), onBannerDismissed: () => log('banner swiped') })} />
+      <GalleryButton
+        label="Update the keyed one"
+        onPress={() => {
+          handler.addBanner(<MessageBanner title={`Room deletion failed (${updates + 1})`} type="warning" />, { key: 'Room deletion failed' });
+          setUpdates(updates + 1);
+        }}
+      />
+      <GalleryButton label="One for 5 s" onPress={() => handler.addBanner(<MessageBanner title="Gone in 5 seconds" type="info" />, { key: 'timed', dismissAfter: 5000 })} />
+      <GalleryButton label="Remove the keyed one" onPress={() => handler.removeBanner('Room deletion failed')} />
+    </SpecimenRow>
+  );
+}
