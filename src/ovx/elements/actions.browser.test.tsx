@@ -35,6 +35,19 @@ describe('IconAction', () => {
     expect(highlight()).toBe('rgba(255, 255, 255, 0)');
   });
 
+  it.each([
+    { theme: 'light', style: 'dark', background: 'rgba(16, 16, 16, 0.15)', icon: 'rgb(16, 16, 16)' },
+    { theme: 'dark', style: 'light', background: 'rgba(255, 255, 255, 0.15)', icon: 'rgb(255, 255, 255)' },
+  ] as const)('without a style under a $theme theme it draws the $style variant', async ({ theme, style, background, icon }) => {
+    await renderInToolkit(
+      <div style={{ padding: 40, display: 'flex' }}>
+        <IconAction icon={Icons.back} label="Back" onTap={() => undefined} />
+      </div>,
+      { media: { platformBrightness: theme } },
+    );
+    expect([circle().getAttribute('data-ovx-icon-action'), backgroundOf(), iconColour()]).toEqual([style, background, icon]);
+  });
+
   it.each<[IconActionStyle, string, string]>([
     ['dark', 'rgba(16, 16, 16, 0.15)', 'rgb(16, 16, 16)'],
     ['contrast', 'rgba(16, 16, 16, 0.498)', 'rgb(255, 255, 255)'],

@@ -97,6 +97,15 @@ describe('Thumbnail', () => {
   });
 
   it.each([
+    { theme: 'dark', color: 'rgb(255, 255, 255)' },
+    { theme: 'light', color: 'rgb(16, 16, 16)' },
+  ] as const)('draws its icon, two thirds of its side, in the $theme theme\'s icon colour', async ({ theme, color }) => {
+    await renderInToolkit(<Thumbnail colors={[0xfffff9b0]} icon={Icons.relax} />, { media: { platformBrightness: theme } });
+    const icon = document.querySelector('[data-thumbnail] [data-icon]')!;
+    expect([getComputedStyle(icon).color, icon.getBoundingClientRect().width]).toEqual([color, 32]);
+  });
+
+  it.each([
     ['a valid blur hash shows a decoded placeholder', 'LEHV6nWB2yk8pyo0adR*.7kCMdnj', true],
     ['a blur hash that does not read shows none and nothing fails', 'not a hash', false],
   ])('%s', async (_case, placeholder, shown) => {

@@ -3,6 +3,7 @@ import { Icon } from '../icons/icon';
 import { Icons, type IconCodePoint } from '../icons/icons';
 import { cssColor } from '../primitives/css_values';
 import { ActivityIndicator } from './activity_indicator';
+import { useAmbientIconColor } from './ambient_icon_color';
 
 /** What a row's trailing badge tells; a spinner is drawn by the activity indicator, not as a glyph. */
 export type StatusBadgeType = 'success' | 'attention' | 'warning' | 'info' | 'spinner';
@@ -52,13 +53,14 @@ const side = 24;
  * discs reach the edges of the box.
  */
 export function StatusBadge({ type, label }: { readonly type: StatusBadgeType; readonly label?: string }) {
+  const iconColor = useAmbientIconColor();
   return (
     <div data-status-badge={type} role={label === undefined ? undefined : 'img'} aria-label={label} style={{ display: 'grid', width: side, height: side, flex: 'none' }}>
       {type === 'spinner' ? (
         <ActivityIndicator radius={10} fillsParent />
       ) : (
         <div style={{ width: side, height: side, borderRadius: 12, background: cssColor(statusBadgeColor(type)) }}>
-          <Icon icon={statusBadgeIcon(type)} size={side} />
+          <Icon icon={statusBadgeIcon(type)} size={side} color={iconColor} />
         </div>
       )}
     </div>

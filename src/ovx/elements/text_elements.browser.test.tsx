@@ -124,6 +124,15 @@ describe('SectionFootnote', () => {
 });
 
 describe('StatusBadge', () => {
+  it.each([
+    { theme: 'dark', color: 'rgb(255, 255, 255)' },
+    { theme: 'light', color: 'rgb(16, 16, 16)' },
+  ] as const)('draws its glyph in the $theme theme\'s icon colour on the badge colour', async ({ theme, color }) => {
+    await renderInToolkit(<StatusBadge type="success" />, { media: { platformBrightness: theme } });
+    const badge = document.querySelector('[data-status-badge] > div')!;
+    expect([getComputedStyle(badge).backgroundColor, getComputedStyle(badge.querySelector('[data-icon]')!).color]).toEqual(['rgb(123, 204, 0)', color]);
+  });
+
   it('draws a spinner over its whole 24 × 24 box: the first disc reaches the edges at a quarter turn', async () => {
     const { clock } = await renderInToolkit(
       <div style={{ display: 'flex' }}>

@@ -5,6 +5,7 @@ import { Icon } from '../icons/icon';
 import { Icons, type IconCodePoint } from '../icons/icons';
 import { cssColor, cssNumber } from '../primitives/css_values';
 import { Primitives } from '../primitives/primitives';
+import { useAmbientIconColor } from './ambient_icon_color';
 import { blurhashPlaceholder } from './blurhash_placeholder';
 import { sameThumbnail, thumbnailFill, thumbnailRadius, thumbnailSide } from './thumbnail_look';
 import { DefaultThumbnailStyle, type ThumbnailSize, type ThumbnailStyle } from './thumbnail_style';
@@ -62,14 +63,15 @@ function FadeInPicture({ image, placeholder, side, icon }: FadeInPictureProps) {
 /** The square or round colour tile of scene rows and cards. */
 function ThumbnailTile({ colors = [], image, placeholder, icon, size, style, label }: ThumbnailProps) {
   const inherited = DefaultThumbnailStyle.of();
-  const { colors: palette, shadows } = Primitives.of();
+  const { shadows } = Primitives.of();
+  const iconColor = useAmbientIconColor();
   const side = thumbnailSide(size ?? inherited.size);
   const radius = thumbnailRadius(style ?? inherited.style, side);
   const fill = thumbnailFill(colors);
   const iconView =
     icon === undefined ? null : (
       <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-        <Icon icon={icon} size={(side * 2) / 3} color={palette.white} />
+        <Icon icon={icon} size={(side * 2) / 3} color={iconColor} />
       </div>
     );
   return (
