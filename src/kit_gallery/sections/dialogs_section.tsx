@@ -16,7 +16,7 @@ import {
   TextAction,
   type Overlay,
 } from '../../ovx';
-import { useNavigator } from '../../ui_toolkit';
+import { MediaQueryOverride, useNavigator } from '../../ui_toolkit';
 import { GalleryButton, GallerySection, Placeholder, Specimen, SpecimenRow } from '../gallery_parts';
 
 /** A log of the callbacks the specimens above it made, newest first. */
@@ -79,7 +79,7 @@ export function DialogsSection() {
       <ActionSheets log={log} />
       <BannerStates log={log} />
       <Specimen label="ActionBanner">
-        <div style={{ width: 340 }}>
+        <div style={{ width: 320 }}>
           <ActionBanner text="Two lights are <emph>unreachable</emph>. Tap to see which." type="attention" onTap={() => log('action banner')} />
         </div>
       </Specimen>
@@ -87,9 +87,16 @@ export function DialogsSection() {
   );
 }
 
-/** A phone-sized box for a dialog, which centres itself in it. */
+/** The screen the in-place specimens are drawn for: a narrow phone's, so they fit the gallery at any window width. */
+const specimenScreen = { size: { width: 320, height: 568 } };
+
+/** A narrow phone's box for a dialog, which centres itself in it. */
 function DialogFrame({ children }: { readonly children: ReactNode }) {
-  return <div style={{ width: 360, minHeight: 240, display: 'flex' }}>{children}</div>;
+  return (
+    <MediaQueryOverride override={specimenScreen}>
+      <div style={{ width: 320, minHeight: 240, display: 'flex' }}>{children}</div>
+    </MediaQueryOverride>
+  );
 }
 
 type OverlayChoice = 'none' | 'notification' | 'notification again' | 'dismissible';
@@ -114,11 +121,13 @@ function OverlaysOverPage({ log }: { readonly log: (entry: string) => void }) {
         <GalleryButton label="Another under the same key" onPress={() => setChoice((shown) => (shown === 'notification' ? 'notification again' : shown))} />
         <GalleryButton label="Dismissible dialog" onPress={() => setChoice('dismissible')} />
       </SpecimenRow>
-      <div style={{ width: 360, height: 420 }}>
-        <OverlayPresenter overlay={overlays[choice]}>
-          <Placeholder label="The page under the overlay" style={{ height: 420 }} />
-        </OverlayPresenter>
-      </div>
+      <MediaQueryOverride override={specimenScreen}>
+        <div style={{ width: 320, height: 420 }}>
+          <OverlayPresenter overlay={overlays[choice]}>
+            <Placeholder label="The page under the overlay" style={{ height: 420 }} />
+          </OverlayPresenter>
+        </div>
+      </MediaQueryOverride>
     </Specimen>
   );
 }
@@ -148,8 +157,10 @@ function ActionSheets({ log }: { readonly log: (entry: string) => void }) {
   return (
     <Specimen label="ActionSheet: with and without explainer, a long label; in a popup with many actions">
       <SpecimenRow>
-        <div style={{ width: 390 }}>{sheet('What shall happen to this light?', ['Move to another room', 'A label far too long to be shown on the single line of the sheet', 'Delete'])}</div>
-        <div style={{ width: 390 }}>{sheet(undefined, ['Sort rooms first', 'Sort zones first'])}</div>
+        <MediaQueryOverride override={specimenScreen}>
+          {sheet('What shall happen to this light?', ['Move to another room', 'A label far too long to be shown on the single line of the sheet', 'Delete'])}
+          {sheet(undefined, ['Sort rooms first', 'Sort zones first'])}
+        </MediaQueryOverride>
       </SpecimenRow>
       <GalleryButton label="Open a sheet in a popup" onPress={() => void showModalPopup(() => sheet('Pick a room', [...roomNames, 'Delete the light'], () => navigator.pop()), navigator)} />
     </Specimen>
@@ -160,7 +171,7 @@ function ActionSheets({ log }: { readonly log: (entry: string) => void }) {
 function BannerStates({ log }: { readonly log: (entry: string) => void }) {
   return (
     <Specimen label="Banners: stacked, updated by key, gone after 5 s, on a tap or a swipe">
-      <div style={{ width: 360 }}>
+      <div style={{ width: 320 }}>
         <BannerHost>
           <div style={{ height: 360 }}>
             <BannerButtons log={log} />
