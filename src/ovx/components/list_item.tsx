@@ -126,10 +126,11 @@ function ListItemRow({ label, control, height, onTap, enabled = true, isSelected
         <EnabledOpacity enabled={enabled}>
           <div ref={content} style={{ display: 'flex', alignItems: 'stretch', height: '100%', cursor: tappable ? 'pointer' : undefined }}>
             <div
-              role="button"
-              tabIndex={tappable ? 0 : -1}
-              aria-disabled={tappable ? undefined : true}
-              aria-labelledby={`${naming.titleId} ${naming.statusId}`}
+              // Only a row with a tap is a button; a disabled one stays in the reading order, marked so.
+              role={onTap === undefined ? undefined : 'button'}
+              tabIndex={tappable ? 0 : undefined}
+              aria-disabled={onTap !== undefined && !enabled ? true : undefined}
+              aria-labelledby={onTap === undefined ? undefined : `${naming.titleId} ${naming.statusId}`}
               onKeyDown={onKeyDown}
               data-list-item-label=""
               style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', outlineOffset: -2 }}
