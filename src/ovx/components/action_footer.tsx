@@ -1,6 +1,6 @@
 import { isValidElement, useMemo, useRef, useState, type ReactNode } from 'react';
 import { CurvedAnimation, Curves, Interval, NumberTween, useAnimationValue, type Animation, type AnimationController } from '../../ui_toolkit';
-import { AnimatedEntrance, AnimatedIntrinsicWidth, NonClippingSizeTransition, useImplicitAnimation, useMeasuredSize } from '../../ui_utils';
+import { AnimatedEntrance, AnimatedIntrinsicWidth, useImplicitAnimation, useMeasuredSize } from '../../ui_utils';
 import {
   enteringFade,
   enteringSlot,
@@ -99,12 +99,18 @@ function nextEntries(previous: { readonly buttons: readonly ReactNode[]; readonl
 
 const interval = (parent: Animation<number>, { begin, end }: { readonly begin: number; readonly end: number }) => new CurvedAnimation(parent, new Interval(begin, end));
 
+/** The padded button in a slot whose height is `slot` of the button's; the button is drawn whole (never clipped) and keeps its natural width. */
 function PaddedButton({ slot, opacity, children }: { readonly slot: Animation<number>; readonly opacity: Animation<number>; readonly children: ReactNode }) {
   const shownOpacity = useAnimationValue(opacity);
+  const factor = useAnimationValue(slot);
+  const measured = useMeasuredSize();
+  const height = factor >= 1 ? undefined : (measured.size?.height ?? 0) * factor;
   return (
-    <NonClippingSizeTransition sizeFactor={slot} axis="vertical">
-      <div style={{ padding: `${footerButtonGap}px 0`, opacity: shownOpacity, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>{children}</div>
-    </NonClippingSizeTransition>
+    <div data-footer-slot="" style={{ height }}>
+      <div ref={measured.ref} style={{ padding: `${footerButtonGap}px 0`, opacity: shownOpacity, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        {children}
+      </div>
+    </div>
   );
 }
 

@@ -80,7 +80,11 @@ export const CollapsedHeader = {
   },
   trailingActions({ title, onBack, actions }: CollapsedHeaderTrailingActionsProps) {
     const spaced = intersperse(
-      actions.map((action, index) => <div key={index} style={{ display: 'flex' }}>{action}</div>),
+      actions.map((action, index) => (
+        <div key={index} data-header-action="" style={{ display: 'flex' }}>
+          {action}
+        </div>
+      )),
       null,
     ).map((item, index) => item ?? <div key={`gap${index}`} style={{ width: 12, flex: 'none' }} />);
     return <CollapsedHeaderBar title={title} leading={<LeadingButton onBack={onBack} />} trailing={<div style={{ display: 'flex', alignItems: 'center' }}>{spaced}</div>} />;
