@@ -144,7 +144,7 @@ export function SwipeToDeleteRows() {
   ));
   return (
     <>
-      <div style={{ ...frame, height: 420 }}>
+      <div style={{ ...frame, height: 540 }}>
         <CustomScrollView style={fill}>
           <SliverListItemGroup items={items} header={<SectionHeader title="Swipe a row to the left" />} />
         </CustomScrollView>
