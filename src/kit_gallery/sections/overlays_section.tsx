@@ -33,10 +33,10 @@ const lightStages = Object.keys(lightAnimationNames) as LightAnimationStage[];
 function TurningMorse() {
   const [page, setPage] = useState(0);
   return (
-    <>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
       <AnimatedMorse count={4} value={page} duration={300} />
       <GalleryButton label={`Page ${page + 1} of 4: next`} onPress={() => setPage((shown) => (shown + 1) % 4)} />
-    </>
+    </div>
   );
 }
 
