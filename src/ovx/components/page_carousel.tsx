@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
 import { BorderRadius, BoxShadow, PageController, PageScrollPhysics, Scrollable, type ScrollViewport } from '../../ui_toolkit';
 import { useMeasuredSize } from '../../ui_utils';
 import { Morse } from '../elements/morse';
@@ -71,17 +71,18 @@ function CarouselColumn({ pages, width, height, widthClass, heightClass }: Carou
   // A new slot width needs a new controller, which starts at the first page.
   if (current.fraction !== fraction) setCurrent({ fraction, controller: new PageController({ viewportFraction: fraction }) });
   const { controller } = current;
-  const [position, setPosition] = useState(0);
-
-  useLayoutEffect(() => {
-    const follow = () => setPosition(controller.positions.length === 1 ? controller.page : 0);
-    controller.addListener(follow);
-    follow();
-    return () => {
-      controller.removeListener(follow);
-      controller.dispose();
-    };
-  }, [controller]);
+  // Every move renders again at once (an external store's changes are never deferred), so the looks follow the finger.
+  const position = useSyncExternalStore(
+    useCallback(
+      (listener: () => void) => {
+        controller.addListener(listener);
+        return () => controller.removeListener(listener);
+      },
+      [controller],
+    ),
+    () => (controller.positions.length === 1 ? controller.page : 0),
+  );
+  useEffect(() => () => controller.dispose(), [controller]);
 
   // The arrows turn whole pages (ahead of the scroller's own keys, which move by pixels).
   const turnPage = (event: KeyboardEvent) => {
@@ -92,8 +93,10 @@ function CarouselColumn({ pages, width, height, widthClass, heightClass }: Carou
     void controller.animateToPage(target, { duration: keyPageTurnMs });
   };
 
+  // Keyed by the fraction: a new scroller, so the new controller's first page is not taken over from the old position.
   const pictures = (
     <Scrollable
+      key={fraction}
       axisDirection="right"
       controller={controller}
       physics={pagePhysics}
