@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { ButtonsSection } from './sections/buttons_section';
+import { CardsSection } from './sections/cards_section';
 import { ControlsSection } from './sections/controls_section';
 import { DialogsSection } from './sections/dialogs_section';
 import { EffectsSection } from './sections/effects_section';
@@ -50,6 +51,7 @@ export const gallerySections: readonly GallerySectionEntry[] = [
   { id: 'sliders', View: SlidersSection },
   { id: 'controls', View: ControlsSection },
   { id: 'text-and-pins', View: TextAndPinsSection },
+  { id: 'cards', View: CardsSection },
   { id: 'templates', View: TemplatesSection },
   { id: 'sheets', View: SheetsSection },
 ];
