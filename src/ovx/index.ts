@@ -180,7 +180,7 @@ export { ErrorShaker, type ErrorShakerProps, type ErrorShakerState } from './ele
 export { errorShakeDuration, errorShakeOffset } from './elements/error_shake';
 
 // Pins, thumbnails, the image box, the gradient bar and gradient pickers
-export { Pin, type PinContent, type PinProps } from './elements/pin';
+export { NewPin, Pin, PopInPin, type NewPinProps, type PinContent, type PinProps, type PopInPinProps } from './elements/pin';
 export { pinBoxSize, pinDimensions, pinPath, pinPathShift, type PinSize } from './elements/pin_geometry';
 export { Thumbnail, Thumbnails, type ThumbnailProps } from './elements/thumbnail';
 export { DefaultThumbnailStyle, ThumbnailStyleData, type ThumbnailSize, type ThumbnailStyle } from './elements/thumbnail_style';
@@ -217,6 +217,8 @@ export {
 export { IsometricDrag, type IsometricDragMode } from './components/position_picker/isometric_drag';
 export { stickTargets, stickGeometry, stickMinimumUpwardExtent, type StickTargets, type StickGeometry } from './components/position_picker/isometric_stick';
 export { PinPickerGeometry, PinPickerDrag, comparePinDrawOrder, type PositionClipper, type SurfaceSize, type OrderedPin } from './components/pin_picker/pin_picker_geometry';
+export { Picker, type PickerProps } from './components/pin_picker/picker';
+export type { ThumbDefinition } from './components/pin_picker/thumb_definition';
 export {
   wheelItemExtent,
   wheelHeight,
@@ -369,6 +371,14 @@ export { updatedPinKeys, type PinKey, type PinKeyCache } from './components/colo
 export { pinDefinitions, type ColorPinDefinition, type PinDefinitions, type PinDefinitionsInput } from './components/color_picker/pin_definitions';
 export { colorPickerLayout, maxSpectrumSize, type ColorPickerLayout } from './components/color_picker/color_picker_layout';
 export { thumbLevel } from './components/color_picker/thumb_level';
+export { GroupSpectrum, groupDiscRadius } from './components/color_picker/group_spectrum';
+export { pinLook, spectrumToMoveOn, type PinLookInput } from './components/color_picker/pin_look';
+export { DiscSwipe } from './components/color_picker/disc_swipe';
+export { GroupingColorPickerController, type ControlledPicker } from './components/color_picker/grouping_color_picker_controller';
+export { GroupingColorPickerModel, type GroupingColorPickerSettings, type GroupingColorPickerHost, type GroupingColorPickerBuild } from './components/color_picker/grouping_color_picker_model';
+export { SpectrumImage } from './components/color_picker/spectrum_image';
+export { ColorPicker, type ColorPickerPin, type ColorPickerProps } from './components/color_picker/color_picker';
+export { GroupingColorPicker, type GroupingColorPickerProps, type ColorPickerCurveArguments } from './components/color_picker/grouping_color_picker';
 
 // Tab navigation: the tab bar, the tab view with its page hubs and deep links, and the page carousel
 export { TabBar, type TabBarItem, type TabBarProps } from './components/tab_bar';

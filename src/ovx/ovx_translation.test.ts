@@ -5,15 +5,15 @@ import { memoryAssetBundle } from '../ui_toolkit/test_support/memory_asset_bundl
 import { OvxTranslation } from './ovx_translation';
 
 describe('OvxTranslation', () => {
-  it('has the three plain getters', () => {
+  it('has the three plain getters and the pin name with its number', () => {
     const names = Object.keys(Object.getOwnPropertyDescriptors(OvxTranslation.prototype)).filter((name) => name !== 'constructor');
-    expect(names.sort()).toEqual(['buttonCancel', 'buttonDone', 'buttonSave']);
+    expect(names.sort()).toEqual(['buttonCancel', 'buttonDone', 'buttonSave', 'colorPickerPin']);
   });
 
   it('reads its texts from "packages/ovx/i18n", or gives its keys while they are shown', async () => {
     const table = new OvxTranslation(fileAssetBundle());
     await table.load(new Locale('de'), { showKeys: false });
-    expect([table.buttonSave, table.buttonDone, table.buttonCancel]).toEqual(['Speichern', 'Fertig', 'Abbrechen']);
+    expect([table.buttonSave, table.buttonDone, table.buttonCancel, table.colorPickerPin('3')]).toEqual(['Speichern', 'Fertig', 'Abbrechen', 'Licht 3']);
     await table.load(new Locale('de'), { showKeys: true });
     expect(table.buttonSave).toBe('button.save');
   });

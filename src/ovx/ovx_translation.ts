@@ -25,4 +25,8 @@ export class OvxTranslation extends StringTable {
   get buttonSave(): string {
     return this.text('button.save');
   }
+
+  colorPickerPin(value: string): string {
+    return this.textWithArgument('colorPicker.pin', value);
+  }
 }

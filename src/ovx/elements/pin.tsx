@@ -1,6 +1,6 @@
-import { useEffect, useId, useMemo, useRef, useState } from 'react';
-import { CurvedAnimation, ExtraElasticOutCurve, cssBlurOf, cssColor, cssPx, useAnimationController, useAnimationValue } from '../../ui_toolkit';
-import type { UIColor } from '../../utils';
+import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import { BoxShadow, CurvedAnimation, ExtraElasticOutCurve, cssBlurOf, cssBoxShadow, cssColor, cssPx, useAnimationController, useAnimationValue, useFrameScheduler } from '../../ui_toolkit';
+import { lerpUIColor, type UIColor } from '../../utils';
 import { Icon } from '../icons/icon';
 import type { IconCodePoint } from '../icons/icons';
 import { Palette } from '../primitives/palette';
@@ -95,5 +95,80 @@ export function Pin({ color, icon, size, round }: PinProps) {
         )}
       </g>
     </svg>
+  );
+}
+
+export interface PopInPinProps extends PinProps {
+  /** A new pointed pin swells from a small dot after its first frame. */
+  readonly popIn: boolean;
+}
+
+/**
+ * The colour picker's pin: with `popIn`, a pointed pin that is not small is first shown small and
+ * round and after the first frame takes its real size and shape, so it swells and sharpens with
+ * the pin's elastic bounce. Later rebuilds hand the owner's values straight on.
+ */
+export function PopInPin({ popIn, size, round, ...rest }: PopInPinProps) {
+  const scheduler = useFrameScheduler();
+  const [poppingIn, setPoppingIn] = useState(() => popIn && !round && size !== 'small');
+  useEffect(() => {
+    if (!poppingIn) return undefined;
+    let shown = true;
+    scheduler.addPostFrameCallback(() => {
+      if (shown) setPoppingIn(false);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [scheduler, poppingIn]);
+  return <Pin {...rest} size={poppingIn ? 'small' : size} round={poppingIn || round} />;
+}
+
+export interface NewPinProps {
+  readonly icon: ReactNode;
+  readonly selected: boolean;
+  readonly color: UIColor;
+}
+
+const newPinBox = 48;
+const newPinDotDiameter = 12;
+const newPinChange = '150ms';
+
+/**
+ * The 3-D position picker's marker, centred in a 48 × 48 box that takes no touches: a coloured
+ * dot with a soft glow of its colour that swells into a 48 disc showing its icon when selected.
+ */
+export function NewPin({ icon, selected, color }: NewPinProps) {
+  const tokens = Primitives.of();
+  const diameter = selected ? newPinBox : newPinDotDiameter;
+  // The level-0 shadows at half their opacity.
+  const shadow = cssBoxShadow(tokens.shadows.level0.map((s) => new BoxShadow(lerpUIColor(s.color, (s.color & 0xffffff) >>> 0, 0.5), s.offset, s.blurRadius, s.spreadRadius)));
+  const disc = {
+    position: 'absolute',
+    left: (newPinBox - diameter) / 2,
+    top: (newPinBox - diameter) / 2,
+    width: diameter,
+    height: diameter,
+    borderRadius: '50%',
+    transition: `all ${newPinChange}`,
+  } as const;
+  return (
+    <div data-new-pin={selected ? 'selected' : 'dot'} style={{ position: 'relative', width: newPinBox, height: newPinBox, pointerEvents: 'none' }}>
+      <div style={{ ...disc, background: cssColor(color), opacity: 0.6, filter: 'blur(6px)' }} />
+      <div style={{ ...disc, background: cssColor(color), boxShadow: shadow }} />
+      <div style={{ ...disc, display: 'flex', alignItems: 'center', justifyContent: 'center', opacity: selected ? 1 : 0, transition: `opacity ${newPinChange}` }}>{icon}</div>
+      <div
+        style={{
+          ...disc,
+          left: disc.left + 0.25,
+          top: disc.top + 0.25,
+          width: diameter - 0.5,
+          height: diameter - 0.5,
+          boxSizing: 'border-box',
+          border: '0.5px solid rgba(16, 16, 16, 0.1)',
+          background: 'linear-gradient(rgba(16, 16, 16, 0), rgba(16, 16, 16, 0.05))',
+        }}
+      />
+    </div>
   );
 }

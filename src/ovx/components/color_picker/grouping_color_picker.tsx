@@ -1,0 +1,116 @@
+import { useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useFrameScheduler } from '../../../ui_toolkit';
+import type { Point } from '../../../utils';
+import { OvxTranslation } from '../../ovx_translation';
+import { Primitives } from '../../primitives/primitives';
+import type { ColorCache } from './color_cache';
+import { ColorPicker, type ColorPickerPin } from './color_picker';
+import type { GroupingColorPickerController } from './grouping_color_picker_controller';
+import { type GroupingColorPickerSettings, GroupingColorPickerModel } from './grouping_color_picker_model';
+import type { ColorPinDefinition } from './pin_definitions';
+
+/** What the layer under the pins is drawn from. */
+export interface ColorPickerCurveArguments {
+  readonly relativeToAbsoluteOffset: (unit: Point) => Point;
+  readonly colorCache: ColorCache;
+  readonly groupOpened: boolean;
+}
+
+export interface GroupingColorPickerProps extends GroupingColorPickerSettings {
+  readonly controller: GroupingColorPickerController;
+  /** A layer under the pins, such as the line through a gradient light's points. */
+  readonly curveBuilder?: (args: ColorPickerCurveArguments) => ReactNode;
+  /** The height the picker may take; without it the height is unbounded (a scrolling page). */
+  readonly maxHeight?: number;
+}
+
+/**
+ * The kit's colour picker for one or many lights: one pin per group of lights of nearly the same
+ * colour on a round spectrum. Tapping selects and opens groups, dragging recolours, a drop next to
+ * another pin gives both its colour. The selection and the spectrum live in the controller.
+ */
+export function GroupingColorPicker(props: GroupingColorPickerProps) {
+  const { controller, curveBuilder, maxHeight, ...settings } = props;
+  const scheduler = useFrameScheduler();
+  const tokens = Primitives.of();
+  const texts = OvxTranslation.of();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const shown = useRef(false);
+  const host = useRef({ rebuild: () => {}, afterFrame: (step: () => void) => scheduler.addPostFrameCallback(step), heavyImpact: () => tokens.haptics.heavyImpact() });
+  const [model] = useState(() => new GroupingColorPickerModel(controller, settings, host.current));
+  model.receive(props);
+  useSyncExternalStore(model.controller.subscribe, model.controller.snapshot);
+  useLayoutEffect(() => {
+    host.current.rebuild = () => {
+      if (shown.current) rebuild();
+    };
+    host.current.heavyImpact = () => tokens.haptics.heavyImpact();
+  });
+  useLayoutEffect(() => {
+    shown.current = true;
+    model.start();
+    return () => {
+      shown.current = false;
+      model.stop();
+    };
+  }, [model]);
+  useLayoutEffect(() => {
+    model.useController(controller);
+    model.validateSpectrum();
+  });
+
+  const width = useWidth();
+  const build = model.build();
+  const pins = build.pins.pins.map(
+    (definition, i): ColorPickerPin => ({
+      definition,
+      label: pinLabel(definition, () => texts.colorPickerPin(String(i + 1))),
+      onTap: () => model.tapPin(definition.group),
+      onPressDown: () => model.pressDown(definition.group),
+      onPressCancel: () => model.pressCancel(),
+      onDragStart: () => model.dragStart(definition.group),
+      onChanged: (value) => model.dragChanged(definition.group, value),
+      onDragEnd: () => model.dragEnd(definition.group),
+      onEscape: () => model.closeOpenGroup(),
+    }),
+  );
+  return (
+    <div ref={width.ref} data-grouping-color-picker="" style={{ width: '100%' }}>
+      {width.value > 0 && (
+        <ColorPicker
+          pins={pins}
+          spectra={build.spectra}
+          spectrum={build.shownSpectrum}
+          maxWidth={width.value}
+          maxHeight={maxHeight}
+          onSpectrumChanged={(id) => model.spectrumChangedByPin(id)}
+          onTap={() => model.tapBackground()}
+          curveBuilder={
+            curveBuilder === undefined ? undefined : (relativeToAbsoluteOffset) => curveBuilder({ relativeToAbsoluteOffset, colorCache: model.colorCache, groupOpened: build.groupOpened })
+          }
+        />
+      )}
+    </div>
+  );
+}
+
+/** The members' names; a member without one is named by the pin's number. */
+function pinLabel(definition: ColorPinDefinition, fallback: () => string): string {
+  const names = definition.group.elements.map((element) => element.label);
+  return names.every((name) => name !== undefined && name !== '') ? names.join(', ') : fallback();
+}
+
+/** The width the parent gives, followed as it changes. */
+function useWidth() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [value, setValue] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null) return undefined;
+    setValue(element.clientWidth);
+    const observer = new ResizeObserver(() => setValue(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return { ref, value };
+}
