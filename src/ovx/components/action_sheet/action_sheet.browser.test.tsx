@@ -1,5 +1,8 @@
+import { flushSync } from 'react-dom';
 import { describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { HeldPointer } from '../../../../test/browser/pointer';
+import { showModalPopup } from '../../primitives/page_transitions';
 import { renderInKit } from '../../test_support/kit_harness';
 import { ActionSheet, ActionSheetAction } from './action_sheet';
 
@@ -86,5 +89,27 @@ describe('ActionSheetAction', () => {
     await finger.release();
     clock.advance(300);
     expect([highlight(0), onTap.mock.calls.length]).toEqual([0, 0]);
+  });
+});
+
+describe('an action sheet in a modal popup', () => {
+  it('keeps Tab on its lines and is closed by Escape', async () => {
+    const { clock, navigator, exits } = await renderInKit(<button type="button">Page</button>);
+    let closed = false;
+    flushSync(() => {
+      void showModalPopup(() => <ActionSheet actions={[<ActionSheetAction key="m" label="Move" style="normal" onTap={() => {}} />]} cancelAction={cancel} />, navigator).then(() => (closed = true));
+    });
+    clock.advance(400);
+    const sheet = document.querySelector('[data-action-sheet]')!;
+    const stops: string[] = [];
+    for (let step = 0; step < 3; step++) {
+      await userEvent.keyboard('{Tab}');
+      stops.push(sheet.contains(document.activeElement) ? document.activeElement!.textContent! : 'outside');
+    }
+    expect(stops).toEqual(['Move', 'Cancel', 'Move']);
+    await userEvent.keyboard('{Escape}');
+    clock.advance(400);
+    await expect.poll(() => closed).toBe(true);
+    expect(exits.count).toBe(0);
   });
 });
