@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { ButtonsSection } from './sections/buttons_section';
+import { ColorPickerSection } from './sections/color_picker_section';
 import { CardsSection } from './sections/cards_section';
 import { ControlsSection } from './sections/controls_section';
 import { DialogsSection } from './sections/dialogs_section';
@@ -18,6 +19,7 @@ import { SheetsSection } from './sections/sheets_section';
 import { SlidersSection } from './sections/sliders_section';
 import { SliversSection } from './sections/slivers_section';
 import { StringTablesSection } from './sections/string_tables_section';
+import { TabsSection } from './sections/tabs_section';
 import { TaggedTextSection } from './sections/tagged_text_section';
 import { TemplatesSection } from './sections/templates_section';
 import { TextAndPinsSection } from './sections/text_and_pins_section';
@@ -51,7 +53,9 @@ export const gallerySections: readonly GallerySectionEntry[] = [
   { id: 'sliders', View: SlidersSection },
   { id: 'controls', View: ControlsSection },
   { id: 'text-and-pins', View: TextAndPinsSection },
+  { id: 'color-picker', View: ColorPickerSection },
   { id: 'cards', View: CardsSection },
   { id: 'templates', View: TemplatesSection },
   { id: 'sheets', View: SheetsSection },
+  { id: 'tabs', View: TabsSection },
 ];
