@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
 import { cssColor, Primitives } from '../ovx';
 import type { UIColor } from '../utils';
 
@@ -91,4 +91,19 @@ export function Dots({ colors }: { readonly colors: readonly UIColor[] }) {
       ))}
     </SpecimenRow>
   );
+}
+
+/** A log of the callbacks the specimens above it made, newest first; `log` stays the same function. */
+export function useCallbackLog(): { readonly log: (entry: string) => void; readonly view: ReactNode } {
+  const { typography } = Primitives.of();
+  const [entries, setEntries] = useState<readonly string[]>([]);
+  const log = useCallback((entry: string) => setEntries((shown) => [entry, ...shown].slice(0, 5)), []);
+  return {
+    log,
+    view: (
+      <output data-callback-log="" style={{ ...typography.caption.css, display: 'block', minHeight: 16 }}>
+        {entries.length === 0 ? 'No callbacks yet' : entries.join(' · ')}
+      </output>
+    ),
+  };
 }

@@ -19,6 +19,7 @@ import { SheetsSection } from './sections/sheets_section';
 import { SlidersSection } from './sections/sliders_section';
 import { SliversSection } from './sections/slivers_section';
 import { StringTablesSection } from './sections/string_tables_section';
+import { TabsSection } from './sections/tabs_section';
 import { TaggedTextSection } from './sections/tagged_text_section';
 import { TemplatesSection } from './sections/templates_section';
 import { TextAndPinsSection } from './sections/text_and_pins_section';
@@ -56,4 +57,5 @@ export const gallerySections: readonly GallerySectionEntry[] = [
   { id: 'cards', View: CardsSection },
   { id: 'templates', View: TemplatesSection },
   { id: 'sheets', View: SheetsSection },
+  { id: 'tabs', View: TabsSection },
 ];
