@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { cssColor, Primitives, showControlSheet, SliverControlSheetHeader, TextField } from '../../ovx';
+import { CloseAction, ControlSheetTemplate, cssColor, SaveAction, Primitives, showControlSheet, SliverControlSheetHeader, TextField } from '../../ovx';
 import { useNavigator, WillPopScope } from '../../ui_toolkit';
 import {
   ControlSheet,
@@ -11,6 +11,7 @@ import {
   type ControlSheetChildSize,
   type ControlSheetScrollController,
 } from '../../ui_utils';
+import { KitTexts } from '../kit_texts';
 import { GalleryButton, GallerySection, SpecimenRow } from '../gallery_parts';
 
 const rowCount = 60;
@@ -69,6 +70,20 @@ function SheetContent({ controller, childSize }: { readonly controller: ControlS
 }
 
 /** A sheet of each child size, each with its header, a text field kept in view above the keyboard and a long list. */
+/** The sheet template's save form over a glow: the translucent header, Save, and the room its content gets. */
+function TemplateSheet({ controller, onSave }: { readonly controller: ControlSheetScrollController; readonly onSave: () => void }) {
+  return (
+    <ControlSheetTemplate
+      title="Sheet template"
+      scrollController={controller}
+      glowColors={[0xff040657, 0xff17199c]}
+      leading={<CloseAction />}
+      action={<SaveAction onTap={onSave} />}
+      slivers={<SliverList delegate={rows} />}
+    />
+  );
+}
+
 export function SheetsSection() {
   const navigator = useNavigator();
   const [result, setResult] = useState('');
@@ -83,6 +98,19 @@ export function SheetsSection() {
         <GalleryButton label="initiallyHalf" onPress={open('initiallyHalf')} />
         <GalleryButton label="alwaysHalf" onPress={open('alwaysHalf')} />
         <GalleryButton label="full" onPress={open('full')} />
+        <GalleryButton
+          label="Sheet template"
+          onPress={() =>
+            void showControlSheet(
+              (controller) => (
+                <KitTexts>
+                  <TemplateSheet controller={controller} onSave={() => navigator.pop()} />
+                </KitTexts>
+              ), navigator, { childSize: 'initiallyHalf', semanticLabel: 'Sheet template' }).then(() =>
+              setResult('The sheet template closed'),
+            )
+          }
+        />
       </SpecimenRow>
       <p aria-live="polite">{result}</p>
     </GallerySection>

@@ -1,6 +1,29 @@
 import type { ReactNode } from 'react';
-import { ActionFooter, EmptyStateTemplate, FlowTemplate, HeadingSubtitle, IconAction, Icons, TextButton } from '../../ovx';
+import {
+  ActionFooter,
+  ActionFooterMessage,
+  CollapsedHeader,
+  CreationFlowTemplate,
+  EditTemplate,
+  EmptyStateTemplate,
+  FlowTemplate,
+  HeadingSubtitle,
+  IconAction,
+  Icons,
+  LabeledButton,
+  LargeHeader,
+  MainPageTemplate,
+  ModalAppBar,
+  RowScaffold,
+  SettingsPageTemplate,
+  TextAction,
+  TextButton,
+  TransparentHeader,
+  ControlOverrideIcon,
+  LabelOverride,
+} from '../../ovx';
 import { SliverToBoxAdapter } from '../../ui_utils';
+import { KitTexts } from '../kit_texts';
 import { GallerySection, Placeholder, Specimen, SpecimenRow } from '../gallery_parts';
 
 // Drawn with the kit's own pictures, so the gallery needs no outside file.
@@ -37,6 +60,65 @@ function GlowRows() {
         </SliverToBoxAdapter>
       ))}
     </>
+  );
+}
+
+function RoomRows({ count }: { readonly count: number }) {
+  return (
+    <>
+      {Array.from({ length: count }, (_, index) => (
+        <SliverToBoxAdapter key={index}>
+          <div style={{ padding: '8px 16px' }}>
+            <Placeholder label={`Row ${index + 1}`} style={{ height: 56 }} />
+          </div>
+        </SliverToBoxAdapter>
+      ))}
+    </>
+  );
+}
+
+/** The kit's headers, each on its own, and the row scaffold and labeled buttons they are built with. */
+function Headers() {
+  return (
+    <SpecimenRow>
+      <Specimen label="Collapsed header: back arrow, no actions (the 32 px slot kept)" style={{ width: '100%', maxWidth: 360 }}>
+        <CollapsedHeader.simple title="Light settings" />
+      </Specimen>
+      <Specimen label="Collapsed header: close cross and add action" style={{ width: '100%', maxWidth: 360 }}>
+        <CollapsedHeader.simple title="Rooms" onBack={() => {}} onTapAdd={() => {}} />
+      </Specimen>
+      <Specimen label="Collapsed header: three actions 12 apart" style={{ width: '100%', maxWidth: 360 }}>
+        <CollapsedHeader.trailingActions
+          title="Living room"
+          actions={[Icons.info, Icons.sync, Icons.delete].map((icon) => (
+            <IconAction key={icon} icon={icon} label={`Action ${icon}`} onTap={() => {}} />
+          ))}
+        />
+      </Specimen>
+      <Specimen label="Large header that never collapses" style={{ width: '100%', maxWidth: 360 }}>
+        <LargeHeader title="Explore" action={<IconAction icon={Icons.info} label="About" onTap={() => {}} />} />
+      </Specimen>
+      <Specimen label="Modal app bar with a long title, centred and cut" style={{ width: '100%', maxWidth: 360 }}>
+        <ModalAppBar
+          title="Connect a second bridge to this home"
+          leading={<IconAction icon={Icons.back} label="Back" onTap={() => {}} />}
+          trailing={<TextAction text="Next" style="light" onTap={() => {}} />}
+        />
+      </Specimen>
+      <Specimen label="Transparent header: label and trailing icon" style={{ width: '100%', maxWidth: 360 }}>
+        <TransparentHeader leading={<LabelOverride title="Over a picture" />} trailing={<ControlOverrideIcon trailing={<IconAction icon={Icons.cancel} label="Close" onTap={() => {}} />} />} />
+      </Specimen>
+      <Specimen label="Row scaffold, enabled and disabled (no control: a 16 px gap)" style={{ width: '100%', maxWidth: 360 }}>
+        <RowScaffold enabled rowHeight={72} label={<LabelOverride title="Enabled" />} control={<TextAction text="Edit" style="light" onTap={() => {}} />} />
+        <RowScaffold enabled={false} rowHeight={72} label={<LabelOverride title="Disabled" />} />
+      </Specimen>
+      <Specimen label="Labeled buttons: caption on top, caption below with a second line">
+        <div style={{ display: 'flex', gap: 24 }}>
+          <LabeledButton position="top" label="INTENSITY WITH A LONG CAPTION" button={<TextButton text="High" style="primary" onTap={() => {}} />} />
+          <LabeledButton position="bottom" label="SPOTIFY" subtitle="Playing" button={<IconAction icon={Icons.start} label="Play" onTap={() => {}} />} />
+        </div>
+      </Specimen>
+    </SpecimenRow>
   );
 }
 
@@ -93,6 +175,50 @@ export function TemplatesSection() {
           </PageFrame>
         </Specimen>
       </SpecimenRow>
+      <SpecimenRow>
+        <Specimen label="Main page: scroll it, the big title collapses into the bar" style={{ width: '100%', maxWidth: 360 }}>
+          <PageFrame height={600}>
+            <MainPageTemplate title="Automations" action={<IconAction icon={Icons.add} style="signal" label="Add" onTap={() => {}} />} slivers={<RoomRows count={12} />} />
+          </PageFrame>
+        </Specimen>
+        <Specimen label="Main page over a glow: the bar stays clear, the backdrop blurs" style={{ width: '100%', maxWidth: 360 }}>
+          <PageFrame height={600}>
+            <MainPageTemplate title="Explore" glowColors={[0xff92648e, 0xff6c5189, 0xff443c83]} slivers={<RoomRows count={12} />} />
+          </PageFrame>
+        </Specimen>
+      </SpecimenRow>
+      <SpecimenRow>
+        <Specimen label="Settings page with the collapsed header and a footer" style={{ width: '100%', maxWidth: 360 }}>
+          <PageFrame height={560}>
+            <SettingsPageTemplate
+              title="Accessories"
+              onAdd={() => {}}
+              slivers={<RoomRows count={6} />}
+              footer={<ActionFooter type="nonSticky" buttons={[<TextButton key="add" text="Add accessory" style="primary" onTap={() => {}} />]} />}
+            />
+          </PageFrame>
+        </Specimen>
+        <Specimen label="Edit page: Cancel and Save in its header (Save disabled)" style={{ width: '100%', maxWidth: 360 }}>
+          <PageFrame height={400}>
+            <KitTexts>
+              <EditTemplate slivers={<RoomRows count={2} />} onCancel={() => {}} />
+            </KitTexts>
+          </PageFrame>
+        </Specimen>
+        <Specimen label="Creation flow step: a footer of only a message" style={{ width: '100%', maxWidth: 360 }}>
+          <PageFrame height={560}>
+            <CreationFlowTemplate
+              title="Name your <emph>room</emph>"
+              subtitle="You can change it later."
+              onCancel={() => {}}
+              items={[<RoomRows key="rows" count={3} />]}
+              scrollable
+              actionFooterMessage={<ActionFooterMessage type="attention" style="attention" message="Choose at least one light" />}
+            />
+          </PageFrame>
+        </Specimen>
+      </SpecimenRow>
+      <Headers />
     </GallerySection>
   );
 }

@@ -12,7 +12,7 @@ import { ControlSheetTemplate } from './control_sheet_template';
 import { EditTemplate } from './edit_template';
 import { MainPageTemplate } from './main_page_template';
 
-const english = new Locale('en', 'US');
+const english = new Locale('en');
 
 function Texts({ showKeys = false, children }: { showKeys?: boolean; children: ReactNode }) {
   return (
