@@ -97,7 +97,7 @@ export function OverlaysSection() {
       </Specimen>
       <DismissibleRows />
       <Specimen label="MessageBanner in CustomDismissible, pan it away">
-        <div style={{ width: 340 }}>
+        <div style={{ width: 300 }}>
           <CustomDismissible dismissThreshold={0.6} movementDuration={200}>
             <MessageBanner title="A banner on its own, as the host wraps it." type="info" />
           </CustomDismissible>

@@ -129,6 +129,8 @@ export function BannerHost({ children }: { readonly children: ReactNode }) {
     flexDirection: 'column',
     alignItems: 'center',
     pointerEvents: 'none',
+    // The cards' shadows are painted beyond their boxes; at the screen's sides they must not widen the page.
+    overflowX: 'clip',
   };
   return (
     <BannerHandlerContext value={handler}>
