@@ -241,7 +241,8 @@ function CardTapTarget({ handlers, onKeyTap, enabled, labelledBy, children }: Ca
       aria-disabled={enabled ? undefined : true}
       onKeyDown={onKeyDown}
       onClick={onClick}
-      style={{ height: '100%', outlineOffset: 2 }}
+      // Drawn inside: the card may clip what lies outside its outline.
+      style={{ height: '100%', outlineOffset: -2 }}
     >
       {children}
     </div>
