@@ -385,9 +385,8 @@ export { TabBar, type TabBarItem, type TabBarProps } from './components/tab_bar'
 export { tabBarContentHeight, tabCellColors, showsTabTitles, tabTitleGroupFontSize, tabTitleFontSizes, type TabTitleMeasure } from './components/tab_bar_look';
 export { TabBarView, type TabBarViewProps } from './components/tab_view/tab_bar_view';
 export type { TabBarPage } from './components/tab_view/tab_bar_page';
-export { TabBarViewState, type PostFrameQueue } from './components/tab_view/tab_bar_view_state';
+export type { TabBarViewState } from './components/tab_view/tab_bar_view_state';
 export { TabBarPageNexus, type TabWillPopCallback, type TabDeepLinkedCallback } from './components/tab_view/tab_bar_page_nexus';
-export { TabBarPageScope } from './components/tab_view/tab_bar_page_scope';
 export { TabBarPageCallbacks, type TabBarPageCallbacksProps } from './components/tab_view/tab_bar_page_callbacks';
 export { TabBarPageNavigatorBuilder, type TabBarPageNavigatorBuilderProps } from './components/tab_view/tab_bar_page_navigator_builder';
 export { DeepLinkDebugInfo, DeepLinkException, parseTabLink, type TabLink } from './components/tab_view/deep_link';
