@@ -57,12 +57,16 @@ export const iconGlyphs: Readonly<Record<IconCodePoint, IconGlyph>> = {
   // Two arrows chasing each other round a circle: it looks the same after half a turn.
   [Icons.sync]: [stroke('M4.5 12a7.5 7.5 0 0 1 12.8-5.3M17.3 3.2v3.5h-3.5'), stroke('M19.5 12a7.5 7.5 0 0 1-12.8 5.3M6.7 20.8v-3.5h3.5')],
   [Icons.disclosure]: [stroke('M9 5l7 7-7 7')],
+  // A pencil.
+  [Icons.edit]: [stroke('M15.5 5.5l3 3L9 18l-4 1 1-4 9.5-9.5z'), stroke('M13.5 7.5l3 3')],
   [Icons.back]: [stroke('M15 5l-7 7 7 7')],
   // A play triangle, filled.
   [Icons.start]: [{ d: 'M8 5.5v13l10.5-6.5z', filled: true }],
   // A rounded square, filled.
   [Icons.stop]: [{ d: 'M8 6h8a2 2 0 0 1 2 2v8a2 2 0 0 1-2 2H8a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2z', filled: true }],
   [Icons.cancel]: [stroke('M6.5 6.5l11 11M17.5 6.5l-11 11')],
+  // The short bar of the round delete mark.
+  [Icons.removeMark]: [stroke('M7.5 12h9')],
   [Icons.add]: [stroke('M12 5v14M5 12h14')],
   [Icons.partialSelection]: [stroke('M6 12h12')],
   // A bin with a lid.
