@@ -1,0 +1,95 @@
+import { describe, expect, it, vi } from 'vitest';
+import { HeldPointer } from '../../../../test/browser/pointer';
+import { LocalizationScope, Locale, rootBundle, type ManualFrameClock } from '../../../ui_toolkit';
+import { supportedLocales, TranslationDelegate } from '../../../ui_utils';
+import { OvraColor, RGB } from '../../../utils';
+import { Icons } from '../../icons/icons';
+import { OvxTranslation } from '../../ovx_translation';
+import { renderInKit } from '../../test_support/kit_harness';
+import type { ColorPickerElement } from './color_picker_element';
+import { ColorPickerElementId } from './color_picker_element_id';
+import { ColorSpectrum } from './color_spectrum';
+import { CtSpectrum } from './ct_spectrum';
+import { GroupingColorPicker } from './grouping_color_picker';
+import { GroupingColorPickerController } from './grouping_color_picker_controller';
+
+/** Eleven unnamed colour lights of one colour: one pin, and two pages when opened. */
+const elevenLights: ColorPickerElement[] = Array.from({ length: 11 }, (_, i) => ({
+  id: new ColorPickerElementId(`light${i}`),
+  icon: Icons.read,
+  lit: true,
+  color: OvraColor.rgb(RGB.fromHex(0x0098ff)),
+  supportsColor: true,
+  supportsWhiteAmbiance: false,
+}));
+
+async function renderEleven(onSwiped = vi.fn()) {
+  const controller = new GroupingColorPickerController();
+  const harness = await renderInKit(
+    <LocalizationScope locale={new Locale('en', 'US')} supportedLocales={supportedLocales} delegates={[new TranslationDelegate(new OvxTranslation(rootBundle), { showKeys: false })]}>
+      <GroupingColorPicker controller={controller} elements={elevenLights} onColorChange={() => {}} spectra={[ColorSpectrum, CtSpectrum]} onSwipedToDifferentGroupTab={onSwiped} />
+    </LocalizationScope>,
+  );
+  await expect.poll(() => pinNames().length).toBe(1);
+  harness.clock.advance(600);
+  return { ...harness, controller, onSwiped };
+}
+
+const pinNames = () => [...document.querySelectorAll('[data-pin-picker] [role="button"]')].map((pin) => pin.getAttribute('aria-label'));
+
+function centreOf(selector: string) {
+  const box = document.querySelector(selector)!.getBoundingClientRect();
+  return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+}
+
+/** A horizontal drag across the disc's middle of `dx`, in `steps` moves `stepMs` apart. */
+async function swipe(clock: ManualFrameClock, dx: number, steps: number, stepMs: number, start = centreOf('[data-group-disc]')) {
+  const pointer = await HeldPointer.press('touch', start.x - dx / 2, start.y);
+  await pointer.moveSteps(clock, steps, dx / steps, 0, stepMs);
+  await pointer.release();
+  clock.advance(400);
+}
+
+describe('the grouping colour picker with an open group of eleven', () => {
+  it('opens on a ring of eight named by number, pages by quick swipes on the disc only, and tells every swipe', async () => {
+    const { clock, onSwiped } = await renderEleven();
+    const pin = document.querySelector('[data-pin-picker] [role="button"]')!.getBoundingClientRect();
+    const pointer = await HeldPointer.press('touch', pin.left + 27, pin.top + 94.5 - 27);
+    await pointer.release();
+    clock.advance(600);
+    expect(pinNames().sort()).toEqual(['Light 1', 'Light 2', 'Light 3', 'Light 4', 'Light 5', 'Light 6', 'Light 7', 'Light 8']);
+    expect(document.querySelector('[data-morse]')).not.toBeNull();
+
+    // Slow: 60 px over 600 ms, 100 px per second.
+    await swipe(clock, 60, 10, 60);
+    expect(pinNames()).toHaveLength(8);
+    expect(onSwiped).not.toHaveBeenCalled();
+
+    await swipe(clock, -80, 4, 16);
+    expect(pinNames().sort()).toEqual(['Light 1', 'Light 2', 'Light 3']);
+    expect(onSwiped).toHaveBeenCalledTimes(1);
+
+    // A quick swipe that starts outside the disc pages nothing.
+    const disc = document.querySelector('[data-group-disc]')!.getBoundingClientRect();
+    await swipe(clock, 80, 4, 16, { x: disc.left - 60, y: disc.top - 30 });
+    expect(pinNames()).toHaveLength(3);
+
+    await swipe(clock, 80, 4, 16);
+    expect(pinNames()).toHaveLength(8);
+    await swipe(clock, 80, 4, 16);
+    expect(pinNames()).toHaveLength(8);
+    expect(onSwiped).toHaveBeenCalledTimes(3);
+  });
+
+  it('carries on when the owner selects a light that is no longer there', async () => {
+    const { clock, controller } = await renderEleven();
+    const shown = () => document.querySelector('[data-color-picker]')!.getAttribute('data-color-picker');
+    controller.spectrum = 'ct';
+    await expect.poll(shown).toBe('ct');
+    expect(() => controller.select([new ColorPickerElementId('gone')])).not.toThrow();
+    clock.advance(600);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(shown()).toBe('ct');
+    expect(pinNames()).toHaveLength(1);
+  });
+});
