@@ -43,6 +43,8 @@ export interface SliderProps {
   readonly onSliderDisengaged?: () => void;
   /** What a screen reader calls the slider. */
   readonly label?: string;
+  /** What a screen reader says for the value; the percentage by default. */
+  readonly valueText?: string;
 }
 
 const defaultColors: readonly UIColor[] = [0x26ffffff, 0x80ffffff];
@@ -179,6 +181,7 @@ export function Slider(props: SliderProps) {
     <div
       ref={boxRef}
       {...sliderAria(value, enabled, props.label, 'horizontal')}
+      {...(props.valueText === undefined ? {} : { 'aria-valuetext': props.valueText })}
       data-slider-value={shown}
       onKeyDown={onKeyDown}
       style={{ position: 'relative', width: '100%', height: cssPx(height), pointerEvents: enabled ? undefined : 'none', outlineOffset: 2 }}

@@ -14,6 +14,8 @@ interface ToggleProps {
   /** Receives the requested state; absent, the button is disabled (it still darkens under a finger). */
   readonly onChanged?: (value: boolean) => void;
   readonly label?: string;
+  /** A light impact with each requested change; off where the owner gives its own feedback. */
+  readonly hapticsEnabled?: boolean;
 }
 
 export interface ToggleButtonProps extends ToggleProps {
@@ -48,7 +50,7 @@ export function IconToggleButton({ icon, ...props }: IconToggleButtonProps) {
 
 const highlightAtFull = 0.15;
 
-function RoundToggle({ value, onChanged, label, inset: givenInset, size, children }: ToggleProps & { readonly inset?: number; readonly size: number; readonly children: ReactNode }) {
+function RoundToggle({ value, onChanged, label, hapticsEnabled = true, inset: givenInset, size, children }: ToggleProps & { readonly inset?: number; readonly size: number; readonly children: ReactNode }) {
   const { colors, spacings, animations, haptics } = Primitives.of();
   const inset = givenInset ?? spacings.xsmall;
   const press = useAnimationController();
@@ -61,7 +63,7 @@ function RoundToggle({ value, onChanged, label, inset: givenInset, size, childre
     if (onChanged === undefined) return;
     await animateTo(press, 0.5);
     onChanged(!value);
-    haptics.lightImpact();
+    if (hapticsEnabled) haptics.lightImpact();
     await animateTo(press, 0);
   };
   useGestureRecognizer(hitArea, makeTapRecognizer, {

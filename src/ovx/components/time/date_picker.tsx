@@ -1,0 +1,169 @@
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Curves, useFrameScheduler } from '../../../ui_toolkit';
+import { useMeasuredSize } from '../../../ui_utils';
+import { Primitives } from '../../primitives/primitives';
+import { IgnorePointerOnSidesOfPicker } from '../wheel/ignore_pointer_on_sides_of_picker';
+import { OptionPicker } from '../wheel/option_picker';
+import { OptionPickerController } from '../wheel/option_picker_controller';
+import { wheelHeight } from '../wheel/wheel_metrics';
+import { clockFieldName, usePickerLocale } from './picker_locale';
+import { columnItemBox, columnOffAxisFraction, layOutColumns, timeOfDayColumns, type ColumnItemBox, type TimeOfDayColumn } from './time_of_day_columns';
+import { TimeOfDaySelection } from './time_of_day_selection';
+import { TimeOfDayTexts } from './time_of_day_texts';
+import { widestTextWidth } from './widest_text';
+
+export interface DatePickerProps {
+  /** The time shown first; the current local time when absent. Later values do not move the wheels. */
+  readonly initialDateTime?: Date;
+  /** 24-hour wheels without an AM/PM wheel; the caller passes the platform's setting. */
+  readonly alwaysUse24HourFormat: boolean;
+  /** The initial day with the selected hour and minute, each time a wheel comes to rest. */
+  readonly onChanged?: (dateTime: Date) => void;
+}
+
+const dayPeriodTurnMs = 300;
+const hours = Array.from({ length: 24 }, (_, hour) => hour);
+const minutes = Array.from({ length: 60 }, (_, minute) => minute);
+
+/**
+ * The kit's time-of-day picker: hour and minute wheels and, in 12-hour mode, an AM/PM wheel where
+ * the locale writes the day period, over one selection band, in a box 150 high. Only touches in its
+ * middle 280 pixels reach the wheels. It reports the chosen time when the wheels come to rest.
+ */
+export function DatePicker({ initialDateTime, alwaysUse24HourFormat, onChanged }: DatePickerProps) {
+  const tokens = Primitives.of();
+  const { tag, rightToLeft } = usePickerLocale();
+  const texts = useMemo(() => new TimeOfDayTexts(tag), [tag]);
+  const scheduler = useFrameScheduler();
+  const [selection] = useState(() => new TimeOfDaySelection(initialDateTime ?? new Date(scheduler.wallClockTime()), alwaysUse24HourFormat));
+  const [dayPeriod] = useState(() => new OptionPickerController(selection.initialDayPeriodItem));
+  const [, rebuild] = useState(0);
+  const columns = timeOfDayColumns(selection.alwaysUse24HourFormat, texts.dayPeriodAfterTime);
+  const style = OptionPicker.themeTextStyle(tokens);
+  const estimates = useMemo(
+    () =>
+      new Map<TimeOfDayColumn, number>([
+        ['hour', widestTextWidth(hours.map((hour) => texts.hourText(hour)), style)],
+        ['minute', widestTextWidth(minutes.map((minute) => texts.minuteText(minute)), style)],
+        ['dayPeriod', widestTextWidth([texts.widerDayPeriod], style)],
+      ]),
+    [texts, style],
+  );
+  const { ref, size } = useMeasuredSize();
+  const widths = columns.map((column) => estimates.get(column) ?? 0);
+  const spans = layOutColumns(widths, size?.width ?? 0, rightToLeft);
+  const latestOnChanged = useRef(onChanged);
+  useLayoutEffect(() => {
+    latestOnChanged.current = onChanged;
+  });
+  const dayPeriodTurning = useRef(false);
+  // Every wheel's rest reports, but not the hour wheel's while the AM/PM wheel still turns to the
+  // new half of the day: its own rest reports the time with the right half.
+  const settled = () => {
+    if (!dayPeriodTurning.current) latestOnChanged.current?.(selection.dateTime);
+  };
+
+  const wheelOf = (column: TimeOfDayColumn, item: (text: string) => ReactNode): ReactNode => {
+    switch (column) {
+      case 'hour':
+        return (
+          <OptionPicker
+            itemCount={TimeOfDaySelection.hourItemCount}
+            looping
+            initialItem={selection.initialHourItem}
+            label={clockFieldName(tag, 'hour')}
+            itemLabel={(item) => texts.hourText(selection.hourShownAt(item))}
+            itemBuilder={(index) => item(texts.hourText(selection.hourShownAt(index)))}
+            onSelectedItemChanged={(item) => {
+              const change = selection.selectHourItem(item);
+              if (change.turnDayPeriodTo !== undefined) {
+                dayPeriodTurning.current = true;
+                dayPeriod.animateToItem(change.turnDayPeriodTo, dayPeriodTurnMs, Curves.easeOut);
+              }
+            }}
+            onSelectedItemSettled={settled}
+            dividerEnabled
+            offAxisFraction={columnOffAxisFraction(columns.indexOf(column), columns.length, rightToLeft)}
+          />
+        );
+      case 'minute':
+        return (
+          <OptionPicker
+            itemCount={TimeOfDaySelection.minuteItemCount}
+            looping
+            initialItem={selection.initialMinuteItem}
+            label={clockFieldName(tag, 'minute')}
+            itemLabel={(item) => texts.minuteText(item)}
+            itemBuilder={(index) => item(texts.minuteText(index))}
+            onSelectedItemChanged={(item) => selection.selectMinuteItem(item)}
+            onSelectedItemSettled={settled}
+            dividerEnabled
+            offAxisFraction={columnOffAxisFraction(columns.indexOf(column), columns.length, rightToLeft)}
+          />
+        );
+      case 'dayPeriod': {
+        const periods = [texts.anteMeridiem, texts.postMeridiem];
+        return (
+          <OptionPicker
+            itemCount={2}
+            controller={dayPeriod}
+            label={clockFieldName(tag, 'dayPeriod')}
+            itemLabel={(item) => periods[item] ?? ''}
+            itemBuilder={(index) => item(periods[index] ?? '')}
+            onSelectedItemChanged={(item) => {
+              selection.selectDayPeriodItem(item);
+              rebuild((n) => n + 1);
+            }}
+            onSelectedItemSettled={() => {
+              dayPeriodTurning.current = false;
+              settled();
+            }}
+            dividerEnabled
+            offAxisFraction={columnOffAxisFraction(columns.indexOf(column), columns.length, rightToLeft)}
+          />
+        );
+      }
+    }
+  };
+
+  return (
+    <IgnorePointerOnSidesOfPicker>
+      <div ref={ref} data-date-picker="" style={{ position: 'relative', height: wheelHeight }}>
+        <OptionPicker.selectionOverlay />
+        {size === undefined
+          ? null
+          : columns.map((column, index) => {
+              const span = spans[index]!;
+              const box = columnItemBox(index, columns.length, rightToLeft);
+              const fixedWidth = box.fixedWidth ? (estimates.get(column) ?? 0) + 12 : undefined;
+              return (
+                <div key={column} data-time-column={column} style={{ position: 'absolute', top: 0, left: span.left, width: span.width, height: wheelHeight }}>
+                  {wheelOf(column, (text) => (
+                    <ColumnItem box={box} width={fixedWidth}>
+                      {text}
+                    </ColumnItem>
+                  ))}
+                </div>
+              );
+            })}
+      </div>
+    </IgnorePointerOnSidesOfPicker>
+  );
+}
+
+interface ColumnItemProps {
+  readonly box: ColumnItemBox;
+  /** The inner box's width, when the column has a fixed one. */
+  readonly width: number | undefined;
+  readonly children: ReactNode;
+}
+
+/** An item of a column, leaning to one side inside the column's insets, in a box of its own width for a middle column. */
+function ColumnItem({ box, width, children }: ColumnItemProps) {
+  const justify = box.alignment === 'centerLeft' ? 'flex-start' : 'flex-end';
+  return (
+    <div style={{ width: '100%', boxSizing: 'border-box', display: 'flex', justifyContent: justify, paddingLeft: box.insetLeft, paddingRight: box.insetRight }}>
+      <div style={{ width, display: 'flex', justifyContent: justify, whiteSpace: 'nowrap' }}>{children}</div>
+    </div>
+  );
+}
