@@ -27,7 +27,12 @@ describe('the dialogs section', () => {
     press('Update the keyed one');
     press('Add a new one');
     clock.advance(16);
-    await expect.poll(() => section.querySelectorAll('[data-banner-entry]').length).toBe(2);
-    expect(section.querySelector('[data-banner-entry]')!.textContent).toBe('Room deletion failed (2)');
+    await expect.poll(() => section.querySelectorAll('[data-banner-entry]').length).toBe(4);
+    expect([...section.querySelectorAll('[data-banner-entry]')].map((entry) => entry.textContent)).toEqual([
+      'Scene could not be created',
+      'Bridge updated',
+      'Room deletion failed (2)',
+      'Scene created',
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import {
   ActionBanner,
   ActionSheet,
@@ -11,27 +11,12 @@ import {
   HighSeverityNotification,
   MessageBanner,
   OverlayPresenter,
-  Primitives,
   showModalPopup,
   TextAction,
   type Overlay,
 } from '../../ovx';
 import { MediaQueryOverride, useNavigator } from '../../ui_toolkit';
-import { GalleryButton, GallerySection, Placeholder, Specimen, SpecimenRow } from '../gallery_parts';
-
-/** A log of the callbacks the specimens above it made, newest first. */
-function useCallbackLog(): { readonly log: (entry: string) => void; readonly view: ReactNode } {
-  const { typography } = Primitives.of();
-  const [entries, setEntries] = useState<readonly string[]>([]);
-  return {
-    log: (entry) => setEntries((shown) => [entry, ...shown].slice(0, 5)),
-    view: (
-      <output data-callback-log="" style={{ ...typography.caption.css, display: 'block', minHeight: 16 }}>
-        {entries.length === 0 ? 'No callbacks yet' : entries.join(' · ')}
-      </output>
-    ),
-  };
-}
+import { GalleryButton, GallerySection, Placeholder, Specimen, SpecimenRow, useCallbackLog } from '../gallery_parts';
 
 const picture = <div style={{ width: '100%', height: '100%', background: 'linear-gradient(135deg, #17199c, #040657)' }} />;
 
@@ -137,14 +122,14 @@ const roomNames = Array.from({ length: 14 }, (_, index) => `Move to room ${index
 /** Action sheets in place and in a modal popup, which their actions close. */
 function ActionSheets({ log }: { readonly log: (entry: string) => void }) {
   const navigator = useNavigator();
-  const sheet = (message: string | undefined, labels: readonly string[], close?: () => void) => (
+  const sheet = (message: string | undefined, labels: readonly string[], destructive: string | undefined, close?: () => void) => (
     <ActionSheet
       message={message}
-      actions={labels.map((label, index) => (
+      actions={[...labels, ...(destructive === undefined ? [] : [destructive])].map((label) => (
         <ActionSheetAction
           key={label}
           label={label}
-          style={index === labels.length - 1 ? 'destructive' : 'normal'}
+          style={label === destructive ? 'destructive' : 'normal'}
           onTap={() => {
             log(label);
             close?.();
@@ -158,11 +143,11 @@ function ActionSheets({ log }: { readonly log: (entry: string) => void }) {
     <Specimen label="ActionSheet: with and without explainer, a long label; in a popup with many actions">
       <SpecimenRow>
         <MediaQueryOverride override={specimenScreen}>
-          {sheet('What shall happen to this light?', ['Move to another room', 'A label far too long to be shown on the single line of the sheet', 'Delete'])}
-          {sheet(undefined, ['Sort rooms first', 'Sort zones first'])}
+          {sheet('What shall happen to this light?', ['Move to another room', 'A label far too long to be shown on the single line of the sheet'], 'Delete')}
+          {sheet(undefined, ['Sort rooms first', 'Sort zones first'], undefined)}
         </MediaQueryOverride>
       </SpecimenRow>
-      <GalleryButton label="Open a sheet in a popup" onPress={() => void showModalPopup(() => sheet('Pick a room', [...roomNames, 'Delete the light'], () => navigator.pop()), navigator)} />
+      <GalleryButton label="Open a sheet in a popup" onPress={() => void showModalPopup(() => sheet('Pick a room', roomNames, 'Delete the light', () => navigator.pop()), navigator)} />
     </Specimen>
   );
 }
@@ -185,6 +170,11 @@ function BannerStates({ log }: { readonly log: (entry: string) => void }) {
 function BannerButtons({ log }: { readonly log: (entry: string) => void }) {
   const handler = BannerHandler.of();
   const [updates, setUpdates] = useState(0);
+  // Two stacked from the start, the newer below.
+  useLayoutEffect(() => {
+    handler.addBanner(<MessageBanner title="Scene could not be created" type="warning" />, { key: 'gallery-first' });
+    handler.addBanner(<MessageBanner title="Bridge updated" type="info" />, { key: 'gallery-second' });
+  }, [handler]);
   return (
     <SpecimenRow>
       <GalleryButton label="Add a new one" onPress={() => handler.addBanner(<MessageBanner title="Scene created" type="success" />, { onBannerTap: () => log('banner tapped'), onBannerDismissed: () => log('banner swiped') })} />

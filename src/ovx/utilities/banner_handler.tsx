@@ -63,7 +63,8 @@ export function BannerHost({ children }: { readonly children: ReactNode }) {
   const { padding } = useMediaQuery();
   const [queue, setQueue] = useState<readonly QueuedBanner[]>([]);
   const [visible, setVisible] = useState<ReadonlySet<string>>(new Set());
-  const attached = useRef(false);
+  // Attached from the first render: the content's own mount effects, which run before the host's, may add banners.
+  const attached = useRef(true);
   const visibleNow = useRef(visible);
   visibleNow.current = visible;
   // One pending self-removal per key: adding the key again replaces it, removing the banner clears it.

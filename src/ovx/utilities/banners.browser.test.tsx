@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { HeldPointer } from '../../../test/browser/pointer';
@@ -226,6 +226,20 @@ describe('BannerHost', () => {
     expect(entries()[0]!.dataset.bannerVisible).toBe('false');
     advance(450);
     expect(entries()).toHaveLength(0);
+  });
+
+  it('takes a banner added by its content as the content mounts, before the host itself has', async () => {
+    function AddsOnMount() {
+      const handler = BannerHandler.of();
+      useLayoutEffect(() => handler.addBanner(<MessageBanner title="Added at once" type="info" />, { key: 'mount' }), [handler]);
+      return null;
+    }
+    await renderInToolkit(
+      <BannerHost>
+        <AddsOnMount />
+      </BannerHost>,
+    );
+    expect(document.querySelector('[data-banner-entry]')?.textContent).toBe('Added at once');
   });
 
   it('closes the keyboard when a banner is added', async () => {
