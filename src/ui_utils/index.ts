@@ -232,6 +232,7 @@ export { SliverGridWithAnimatedGrowth, type SliverGridWithAnimatedGrowthProps } 
 export { RenderSliverChopOffLayoutExtent } from './slivers/render_sliver_chop_off_layout_extent';
 export { SliverChopOffLayoutExtent, type SliverChopOffLayoutExtentProps } from './slivers/sliver_chop_off_layout_extent';
 export { SwimmingLaneSliverGridDelegate, type SwimmingLaneSliverGridDelegateFields } from './slivers/swimming_lane_sliver_grid_delegate';
+export { SliverGridDelegateWithMinCrossAxisExtentAndFixedHeight } from './slivers/sliver_grid_delegate_with_min_cross_axis_extent_and_fixed_height';
 export { SwimmingLane, type SwimmingLaneProps } from './slivers/swimming_lane';
 
 // Drag and drop: the drag-target grid and the long-press reorderable grid
