@@ -21,7 +21,6 @@ export { convertToInitialBetaAppState } from './persistence/convert_to_initial_b
 export { BetaAppStatePersistentStorage, betaAppStateFormatVersion } from './persistence/beta_app_state_persistent_storage';
 
 // Derived views
-export { ControllableStatus } from './derived_views/controllable_status';
 export { convertConnectionStatus } from './derived_views/convert_connection_status';
 export { LightControllableStatus, LightsControllableStatus, LightsControllableStatusData } from './derived_views/lights_controllable_status';
 export { createLightsControllableStatus } from './derived_views/create_lights_controllable_status';

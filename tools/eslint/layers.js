@@ -21,7 +21,9 @@ export const layers = [
   ['ui_toolkit'],
   ['ui_utils'],
   ['translations', 'ovx'],
-  ['bridge_light_control', 'lights', 'behavior_bridge_control', 'add_bridge', 'native_widgets'],
+  // Types the feature packages share, so that none of them imports another for them.
+  ['common_ui'],
+  ['bridge_light_control', 'lights', 'basic_light_control_ui', 'behavior_bridge_control', 'add_bridge', 'native_widgets'],
   ['ovra_main'],
   ['ovra_app', 'kit_gallery'],
 ];

@@ -1,5 +1,5 @@
 import { BleConnectionState } from '../stand_ins';
-import { ControllableStatus } from './controllable_status';
+import { ControllableStatus } from '../../common_ui';
 
 const statusByConnectionState: Readonly<Record<BleConnectionState, ControllableStatus>> = {
   [BleConnectionState.connectedAndBonded]: ControllableStatus.connected,

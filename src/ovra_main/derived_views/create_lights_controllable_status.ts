@@ -1,7 +1,7 @@
 import { ValueMap, ValueSet } from '../../utils';
 import { ZigbeeConnectivityStatus, type LightId } from '../../light_state';
 import { BleConnectionState } from '../stand_ins';
-import { ControllableStatus } from './controllable_status';
+import { ControllableStatus } from '../../common_ui';
 import { convertConnectionStatus } from './convert_connection_status';
 import { LightControllableStatus, LightsControllableStatus, type LightsControllableStatusData } from './lights_controllable_status';
 

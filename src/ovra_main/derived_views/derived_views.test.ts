@@ -21,7 +21,7 @@ import {
 } from '../../light_state';
 import { BridgeDevice, BridgeDeviceId, BridgeDeviceIdV1 } from '../../bridge_light_control';
 import { BleBondingAssumption, BleConnectionState, BleLight, BleLightId, EntertainmentConfiguration, FirmwareUpdate } from '../stand_ins';
-import { ControllableStatus } from './controllable_status';
+import { ControllableStatus } from '../../common_ui';
 import { createLightsControllableStatus } from './create_lights_controllable_status';
 import { LightControllableStatus, LightsControllableStatusData } from './lights_controllable_status';
 import { orderRooms, orderZones } from './ordered_groups';

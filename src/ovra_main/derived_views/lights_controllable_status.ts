@@ -3,7 +3,7 @@ import type { Device, LightId, ZigbeeConnectivity } from '../../light_state';
 import type { BridgeDevice } from '../../bridge_light_control';
 import type { BetaAppState } from '../beta_app_state';
 import type { BleLight, EntertainmentConfiguration, FirmwareUpdate } from '../stand_ins';
-import type { ControllableStatus } from './controllable_status';
+import type { ControllableStatus } from '../../common_ui';
 
 /** How one light can be controlled now. */
 export class LightControllableStatus extends ValueRecord {

@@ -1,11 +1,11 @@
 /** Whether and how a light can be controlled at the moment. */
 export const ControllableStatus = {
   connected: 'connected',
-  streaming: 'streaming',
   unreachable: 'unreachable',
+  disconnected: 'disconnected',
   updating: 'updating',
   connecting: 'connecting',
-  disconnected: 'disconnected',
   failedToConnect: 'failedToConnect',
+  streaming: 'streaming',
 } as const;
 export type ControllableStatus = (typeof ControllableStatus)[keyof typeof ControllableStatus];

@@ -1,0 +1,1 @@
+export { ControllableStatus } from './controllable_status';
