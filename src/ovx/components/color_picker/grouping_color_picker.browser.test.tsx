@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { HeldPointer } from '../../../../test/browser/pointer';
 import { LocalizationScope, Locale, rootBundle, type ManualFrameClock } from '../../../ui_toolkit';
@@ -86,9 +87,9 @@ describe('the grouping colour picker with an open group of eleven', () => {
     const shown = () => document.querySelector('[data-color-picker]')!.getAttribute('data-color-picker');
     controller.spectrum = 'ct';
     await expect.poll(shown).toBe('ct');
-    expect(() => controller.select([new ColorPickerElementId('gone')])).not.toThrow();
+    // Shown at once, so what follows reads the picker after the selection.
+    expect(() => flushSync(() => controller.select([new ColorPickerElementId('gone')]))).not.toThrow();
     clock.advance(600);
-    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(shown()).toBe('ct');
     expect(pinNames()).toHaveLength(1);
   });
