@@ -1,19 +1,12 @@
 // The kit's sliders in Chromium, on the real clock (run by `npm run bench`): frame times while a
 // slider is dragged in a list of 50 rows of a slider and a switch, pointer move to the slider's
 // `onChanged`, and a press on the popup slider to the popup's first painted frame.
-import { mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { Page } from 'playwright-core';
-import { DeviceHost } from '../host/device_host';
-import { startDeviceHostServer } from '../host/server';
-import { removeDataDir } from '../host/test_support/in_process_host';
-import { launchPhoneBrowser } from '../test/e2e/support/chromium';
-import { buildAppInto } from '../tools/app_build';
-import { frameTimeTargetMs, meetsFrameTimeTarget, ms, verdict, watchedPage } from './chromium_probe/bench_report';
+import { frameTimeTargetMs, meetsFrameTimeTarget, ms, verdict } from './chromium_probe/bench_report';
+import { runPageBench } from './chromium_probe/page_bench_run';
 import type { FrameTimes } from './chromium_probe/probe_types';
-import { inPageScriptOf } from './in_page_script';
 import { percentile } from './percentiles';
 
 const dragMs = 6_000;
@@ -59,56 +52,29 @@ async function openPopups(page: Page): Promise<void> {
   }
 }
 
-async function measure(pageDir: string): Promise<string[]> {
-  const framesProbe = await inPageScriptOf(path.join(import.meta.dirname, 'chromium_probe', 'frames_probe.ts'));
-  const dataDir = await mkdtemp(path.join(os.tmpdir(), 'slider-bench-host-'));
-  const host = await DeviceHost.create({ platform: 'android', dataDir });
-  const browser = await launchPhoneBrowser();
-  const server = await startDeviceHostServer(host, 0, pageDir);
-  try {
-    const { context } = browser;
-    await context.addInitScript(framesProbe);
-    const { page, failOnProblems } = await watchedPage(context);
-    await page.goto(server.url);
-    await page.waitForFunction(() => window.sliderProbe !== undefined, undefined, { timeout: waitLimitMs });
-    await page.locator('[data-row="49"]').waitFor({ timeout: waitLimitMs });
-    const frameIntervalMs = percentile((await page.evaluate(() => window.framesProbe!.measureFrames(500))).frameDeltasMs, 0.5);
-    const [frames] = await Promise.all([page.evaluate((duration) => window.framesProbe!.measureFrames(duration), dragMs) as Promise<FrameTimes>, dragFirstSlider(page)]);
-    const { moveToChangeMs } = await page.evaluate(() => window.sliderProbe!.take());
-    await openPopups(page);
-    const { popupOpenMs } = await page.evaluate(() => window.sliderProbe!.take());
-    failOnProblems();
-    if (moveToChangeMs.length === 0) throw new Error('The dragged slider reported no change');
-    const p95Frame = percentile(frames.frameDeltasMs, 0.95);
-    const p95Change = percentile(moveToChangeMs, 0.95);
-    const openFrames = popupOpenMs.map((time) => Math.max(1, Math.ceil(time / frameIntervalMs - 0.01)));
-    const p95Open = percentile(openFrames, 0.95);
-    return [
-      `frame time, dragging a slider in 50 rows of a slider and a switch, ${dragMs / 1000} s: p50 ${ms(percentile(frames.frameDeltasMs, 0.5))}, p95 ${ms(p95Frame)}, max ${ms(Math.max(...frames.frameDeltasMs))} (${frames.frameDeltasMs.length} frames, ${frames.longTasksMs.length} long tasks)`,
-      `  target p95 <= ${ms(frameTimeTargetMs)} (clock step ${frames.clockResolutionMs.toFixed(3)} ms): ${verdict(meetsFrameTimeTarget(p95Frame, frames))}`,
-      `pointer move to onChanged: p50 ${ms(percentile(moveToChangeMs, 0.5))}, p95 ${ms(p95Change)}, max ${ms(Math.max(...moveToChangeMs))} (${moveToChangeMs.length} changes); target <= 1 frame (${ms(frameIntervalMs)}): ${verdict(p95Change <= frameIntervalMs)}`,
-      `popup slider, press to its first painted frame: p50 ${ms(percentile(popupOpenMs, 0.5))}, p95 ${ms(percentile(popupOpenMs, 0.95))}; in frames p50 ${percentile(openFrames, 0.5)}, p95 ${p95Open} (${popupOpenMs.length} openings); target <= 2 frames: ${verdict(p95Open <= 2)}`,
-    ];
-  } finally {
-    await browser.close();
-    await server.close();
-    await host.close();
-    await removeDataDir(dataDir);
-  }
+async function measure(page: Page, url: string): Promise<string[]> {
+  await page.goto(url);
+  await page.waitForFunction(() => window.sliderProbe !== undefined, undefined, { timeout: waitLimitMs });
+  await page.locator('[data-row="49"]').waitFor({ timeout: waitLimitMs });
+  const frameIntervalMs = percentile((await page.evaluate(() => window.framesProbe!.measureFrames(500))).frameDeltasMs, 0.5);
+  const [frames] = await Promise.all([page.evaluate((duration) => window.framesProbe!.measureFrames(duration), dragMs) as Promise<FrameTimes>, dragFirstSlider(page)]);
+  const { moveToChangeMs } = await page.evaluate(() => window.sliderProbe!.take());
+  await openPopups(page);
+  const { popupOpenMs } = await page.evaluate(() => window.sliderProbe!.take());
+  if (moveToChangeMs.length === 0) throw new Error('The dragged slider reported no change');
+  const p95Frame = percentile(frames.frameDeltasMs, 0.95);
+  const p95Change = percentile(moveToChangeMs, 0.95);
+  const openFrames = popupOpenMs.map((time) => Math.max(1, Math.ceil(time / frameIntervalMs - 0.01)));
+  const p95Open = percentile(openFrames, 0.95);
+  return [
+    `frame time, dragging a slider in 50 rows of a slider and a switch, ${dragMs / 1000} s: p50 ${ms(percentile(frames.frameDeltasMs, 0.5))}, p95 ${ms(p95Frame)}, max ${ms(Math.max(...frames.frameDeltasMs))} (${frames.frameDeltasMs.length} frames, ${frames.longTasksMs.length} long tasks)`,
+    `  target p95 <= ${ms(frameTimeTargetMs)} (clock step ${frames.clockResolutionMs.toFixed(3)} ms): ${verdict(meetsFrameTimeTarget(p95Frame, frames))}`,
+    `pointer move to onChanged: p50 ${ms(percentile(moveToChangeMs, 0.5))}, p95 ${ms(p95Change)}, max ${ms(Math.max(...moveToChangeMs))} (${moveToChangeMs.length} changes); target <= 1 frame (${ms(frameIntervalMs)}): ${verdict(p95Change <= frameIntervalMs)}`,
+    `popup slider, press to its first painted frame: p50 ${ms(percentile(popupOpenMs, 0.5))}, p95 ${ms(percentile(popupOpenMs, 0.95))}; in frames p50 ${percentile(openFrames, 0.5)}, p95 ${p95Open} (${popupOpenMs.length} openings); target <= 2 frames: ${verdict(p95Open <= 2)}`,
+  ];
 }
 
-async function main(): Promise<void> {
-  console.log(`\nThe kit's sliders in Chromium (headless, software rendering, 390 x 844)`);
-  const pageDir = await mkdtemp(path.join(os.tmpdir(), 'slider-bench-page-'));
-  try {
-    await buildAppInto(pageDir, {}, path.join(import.meta.dirname, 'slider_page'));
-    for (const line of await measure(pageDir)) console.log(line);
-  } finally {
-    await rm(pageDir, { recursive: true, force: true });
-  }
-}
-
-main().catch((error: unknown) => {
+runPageBench("The kit's sliders", path.join(import.meta.dirname, 'slider_page'), measure).catch((error: unknown) => {
   console.error(error);
   process.exitCode = 1;
 });

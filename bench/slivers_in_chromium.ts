@@ -2,19 +2,12 @@
 // 500-row reorderable list group is flung by pointer and scrolled by the wheel, while a row is
 // dragged by a long press across 100 rows with the list scrolling after it, and while a tile is
 // dragged across a 60-tile reorderable grid with the holes moving.
-import { mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { Page } from 'playwright-core';
-import { DeviceHost } from '../host/device_host';
-import { startDeviceHostServer } from '../host/server';
-import { removeDataDir } from '../host/test_support/in_process_host';
-import { launchPhoneBrowser } from '../test/e2e/support/chromium';
-import { buildAppInto } from '../tools/app_build';
-import { frameTimeTargetMs, meetsFrameTimeTarget, ms, verdict, watchedPage } from './chromium_probe/bench_report';
+import { frameTimeTargetMs, meetsFrameTimeTarget, ms, verdict } from './chromium_probe/bench_report';
+import { runPageBench } from './chromium_probe/page_bench_run';
 import type { FrameTimes } from './chromium_probe/probe_types';
-import { inPageScriptOf } from './in_page_script';
 import { percentile } from './percentiles';
 
 const runMs = 6_000;
@@ -102,61 +95,33 @@ async function openScene(page: Page, url: string, scene: string, ready: string):
   await sleep(300);
 }
 
-async function measure(pageDir: string): Promise<string[]> {
-  const framesProbe = await inPageScriptOf(path.join(import.meta.dirname, 'chromium_probe', 'frames_probe.ts'));
-  const dataDir = await mkdtemp(path.join(os.tmpdir(), 'sliver-bench-host-'));
-  const host = await DeviceHost.create({ platform: 'android', dataDir });
-  const browser = await launchPhoneBrowser();
-  const server = await startDeviceHostServer(host, 0, pageDir);
-  try {
-    const { context } = browser;
-    await context.addInitScript(framesProbe);
-    const { page, failOnProblems } = await watchedPage(context);
-    const lines: string[] = [];
+async function measure(page: Page, url: string): Promise<string[]> {
+  const lines: string[] = [];
+  await openScene(page, url, 'group', '[data-list-item]');
+  lines.push(...report('500-row reorderable list group flung by pointer', await framesWhile(page, () => flingRepeatedly(page), { scrolls: true })));
+  await openScene(page, url, 'group', '[data-list-item]');
+  lines.push(...report('500-row reorderable list group scrolled by the wheel', await framesWhile(page, () => wheelRepeatedly(page), { scrolls: true })));
 
-    await openScene(page, server.url, 'group', '[data-list-item]');
-    lines.push(...report('500-row reorderable list group flung by pointer', await framesWhile(page, () => flingRepeatedly(page), { scrolls: true })));
-    await openScene(page, server.url, 'group', '[data-list-item]');
-    lines.push(...report('500-row reorderable list group scrolled by the wheel', await framesWhile(page, () => wheelRepeatedly(page), { scrolls: true })));
+  await openScene(page, url, 'drag', '[data-list-item]');
+  // Down into the scroller's bottom zone and held there, moving a little, while the list scrolls on under the row.
+  lines.push(
+    ...report(
+      'long-press drag of a row across 100 rows, the list scrolling after it',
+      await framesWhile(page, () => longPressDrag(page, { x: 195, y: 120 }, (frame) => ({ x: 195 + (frame % 2), y: Math.min(834, 120 + frame * 6) })), { scrolls: true, reorders: true }),
+    ),
+  );
 
-    await openScene(page, server.url, 'drag', '[data-list-item]');
-    // Down into the scroller's bottom zone and held there, moving a little, while the list scrolls on under the row.
-    lines.push(
-      ...report(
-        'long-press drag of a row across 100 rows, the list scrolling after it',
-        await framesWhile(page, () => longPressDrag(page, { x: 195, y: 120 }, (frame) => ({ x: 195 + (frame % 2), y: Math.min(834, 120 + frame * 6) })), { scrolls: true, reorders: true }),
-      ),
-    );
-
-    await openScene(page, server.url, 'grid', '[data-tile]');
-    lines.push(
-      ...report(
-        'long-press drag of a tile across the 60-tile grid, holes moving',
-        await framesWhile(page, () => longPressDrag(page, { x: 65, y: 65 }, (frame) => ({ x: 65 + 130 * (Math.floor(frame / 20) % 3), y: 65 + 130 * (Math.floor(frame / 60) % 5) + (frame % 20) })), { reorders: true }),
-      ),
-    );
-    failOnProblems();
-    return lines;
-  } finally {
-    await browser.close();
-    await server.close();
-    await host.close();
-    await removeDataDir(dataDir);
-  }
+  await openScene(page, url, 'grid', '[data-tile]');
+  lines.push(
+    ...report(
+      'long-press drag of a tile across the 60-tile grid, holes moving',
+      await framesWhile(page, () => longPressDrag(page, { x: 65, y: 65 }, (frame) => ({ x: 65 + 130 * (Math.floor(frame / 20) % 3), y: 65 + 130 * (Math.floor(frame / 60) % 5) + (frame % 20) })), { reorders: true }),
+    ),
+  );
+  return lines;
 }
 
-async function main(): Promise<void> {
-  console.log(`\nThe sliver layer in Chromium (headless, software rendering, 390 x 844)`);
-  const pageDir = await mkdtemp(path.join(os.tmpdir(), 'sliver-bench-page-'));
-  try {
-    await buildAppInto(pageDir, {}, path.join(import.meta.dirname, 'sliver_page'));
-    for (const line of await measure(pageDir)) console.log(line);
-  } finally {
-    await rm(pageDir, { recursive: true, force: true });
-  }
-}
-
-main().catch((error: unknown) => {
+runPageBench('The sliver layer', path.join(import.meta.dirname, 'sliver_page'), measure).catch((error: unknown) => {
   console.error(error);
   process.exitCode = 1;
 });
