@@ -14,9 +14,12 @@ import {
   showModalPopup,
   TextAction,
   type Overlay,
+  type StatusBadgeType,
 } from '../../ovx';
 import { MediaQueryOverride, useNavigator } from '../../ui_toolkit';
 import { GalleryButton, GallerySection, Placeholder, Specimen, SpecimenRow, useCallbackLog } from '../gallery_parts';
+
+const bannerTypes: readonly StatusBadgeType[] = ['warning', 'attention', 'success', 'info', 'spinner'];
 
 const picture = <div style={{ width: '100%', height: '100%', background: 'linear-gradient(135deg, #17199c, #040657)' }} />;
 
@@ -62,6 +65,13 @@ export function DialogsSection() {
       </Specimen>
       <OverlaysOverPage log={log} />
       <ActionSheets log={log} />
+      <Specimen label="MessageBanner of each type, as a host stacks them">
+        <div style={{ width: 320, display: 'flex', flexDirection: 'column', overflowX: 'clip' }}>
+          {bannerTypes.map((type) => (
+            <MessageBanner key={type} title={`A ${type} message`} type={type} />
+          ))}
+        </div>
+      </Specimen>
       <BannerStates log={log} />
       <Specimen label="ActionBanner">
         <div style={{ width: 320 }}>
