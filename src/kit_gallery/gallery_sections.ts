@@ -15,6 +15,7 @@ import { NavigatorSection } from './sections/navigator_section';
 import { OverlaysSection } from './sections/overlays_section';
 import { PagingSection } from './sections/paging_section';
 import { PaintingSection } from './sections/painting_section';
+import { PickersSection } from './sections/pickers_section';
 import { SheetsSection } from './sections/sheets_section';
 import { SlidersSection } from './sections/sliders_section';
 import { SliversSection } from './sections/slivers_section';
@@ -53,6 +54,7 @@ export const gallerySections: readonly GallerySectionEntry[] = [
   { id: 'sliders', View: SlidersSection },
   { id: 'controls', View: ControlsSection },
   { id: 'text-and-pins', View: TextAndPinsSection },
+  { id: 'pickers', View: PickersSection },
   { id: 'color-picker', View: ColorPickerSection },
   { id: 'cards', View: CardsSection },
   { id: 'templates', View: TemplatesSection },

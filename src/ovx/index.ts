@@ -252,6 +252,15 @@ export {
 } from './components/duration_selector/duration_slider_steps';
 export { ToggleRowSwipe, type ScreenRect, type ScreenPoint, type ToggleRowEffect } from './components/toggle_row/toggle_row_swipe';
 export { ToggleRowKeys } from './components/toggle_row/toggle_row_keys';
+export { IsometricPicker, type IsometricPickerProps, type IsometricPinDefinition } from './components/position_picker/isometric_picker';
+export { isometricKeyShift, isometricKeyStep } from './components/position_picker/isometric_keys';
+export { OptionPicker, type OptionPickerProps } from './components/wheel/option_picker';
+export { OptionPickerController } from './components/wheel/option_picker_controller';
+export { IgnorePointerOnSidesOfPicker } from './components/wheel/ignore_pointer_on_sides_of_picker';
+export { DatePicker, type DatePickerProps } from './components/time/date_picker';
+export { TimerPicker, type TimerPickerProps } from './components/time/timer_picker';
+export { FadeDurationSelector, DelayDurationSelector, type FadeDurationSelectorProps, type DelayDurationSelectorProps } from './components/duration_selector/duration_selectors';
+export { ToggleButtonRow, type ToggleButtonRowProps } from './components/toggle_row/toggle_button_row';
 
 // Overlays and banners: the overlay presenter with the blocking and dismissible dialogs, the banner host and its banners
 export { Overlay } from './utilities/kit_overlay';
