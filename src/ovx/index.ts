@@ -98,6 +98,8 @@ export { LightAnimation } from './elements/light_animation';
 // Press feedback, buttons and actions
 export { usePressFeedback, PressGestureDetector, PressDepthScope, type PressFeedback, type PressFeedbackOptions, type PressGestureDetectorProps } from './utilities/press_feedback';
 export { BaseButton, type BaseButtonProps } from './elements/base_button';
+export { Button, type ButtonProps } from './elements/button';
+export { Delete, type DeleteProps } from './elements/delete_mark';
 export { TextButton, textButtonStyles, type TextButtonProps, type TextButtonStyle } from './elements/text_button';
 export { RoundedButton, type RoundedButtonProps } from './elements/rounded_button';
 export { RoundButton, type RoundButtonProps } from './elements/round_button';

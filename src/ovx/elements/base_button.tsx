@@ -3,6 +3,7 @@ import { BorderRadius, BoxDecoration, BoxShadow, cssBoxDecoration, type Border, 
 import type { UIColor } from '../../utils';
 import type { AnimationParameters } from '../primitives/animations';
 import { cssColor, cssNumber } from '../primitives/css_values';
+import { BoxWithShadow } from '../utilities/box_with_shadow';
 import { PressGestureDetector, usePressFeedback } from '../utilities/press_feedback';
 import { pressHighlightOpacity, pressHighlightOver, pressScale, withOpacity } from './press_look';
 
@@ -34,29 +35,27 @@ export function BaseButton({ child, height, color, border, gradient, shadows, pr
   const [shadowEnds] = useState(() => ({ rest: shadows, pressed: pressedShadows }));
   const press = usePressFeedback({ pressingEnabled: onTap !== undefined, pressAnimation, onTap: () => onTap?.() });
   const radius = height / 2;
-  const decoration = new BoxDecoration({
-    color: gradient === undefined ? color : undefined,
-    gradient,
-    border,
-    borderRadius: BorderRadius.circular(radius),
-    boxShadow: BoxShadow.lerpList(shadowEnds.rest, shadowEnds.pressed, press.value),
-  });
+  const borderRadius = BorderRadius.circular(radius);
+  const decoration = new BoxDecoration({ color: gradient === undefined ? color : undefined, gradient, border, borderRadius });
   // A gradient never counts as dark.
   const highlight = pressHighlightOver(gradient === undefined ? color : undefined);
   return (
     <div style={{ opacity: press.enabled ? 1 : 0.5, pointerEvents: press.enabled ? undefined : 'none', width: width ?? '100%' }}>
       <PressGestureDetector press={press} translucent={false} label={label} style={{ transform: `scale(${cssNumber(pressScale(press.value))})`, outlineOffset: 2, borderRadius: radius }}>
-        <div
-          data-ovx-pill=""
-          style={{ ...cssBoxDecoration(decoration), position: 'relative', height, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'visible' }}
-        >
-          {child}
+        {/* The shadow is painted outside the outline only, so a see-through fill never shows it. */}
+        <BoxWithShadow borderRadius={borderRadius} shadows={BoxShadow.lerpList(shadowEnds.rest, shadowEnds.pressed, press.value)}>
           <div
-            aria-hidden
-            data-ovx-press-highlight=""
-            style={{ position: 'absolute', inset: 0, borderRadius: radius, pointerEvents: 'none', background: cssColor(withOpacity(highlight, pressHighlightOpacity(press.value))) }}
-          />
-        </div>
+            data-ovx-pill=""
+            style={{ ...cssBoxDecoration(decoration), position: 'relative', height, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'visible' }}
+          >
+            {child}
+            <div
+              aria-hidden
+              data-ovx-press-highlight=""
+              style={{ position: 'absolute', inset: 0, borderRadius: radius, pointerEvents: 'none', background: cssColor(withOpacity(highlight, pressHighlightOpacity(press.value))) }}
+            />
+          </div>
+        </BoxWithShadow>
       </PressGestureDetector>
     </div>
   );

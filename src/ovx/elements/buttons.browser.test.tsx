@@ -4,8 +4,11 @@ import { describe, expect, it } from 'vitest';
 import { HeldPointer } from '../../../test/browser/pointer';
 import { renderInToolkit } from '../../ui_toolkit/test_support/toolkit_harness';
 import { Icons } from '../icons/icons';
+import { PressDepthScope } from '../utilities/press_feedback';
+import { Delete } from './delete_mark';
 import { RoundButton } from './round_button';
 import { StartStopButton } from './start_stop_button';
+import { TextButton, textButtonStyles } from './text_button';
 
 async function advance(clock: { advance(ms: number): void }, ms: number) {
   clock.advance(ms);
@@ -29,6 +32,17 @@ describe('RoundButton', () => {
     expect(getComputedStyle(icon).color).toBe('rgb(16, 16, 16)');
   });
 
+  it('is a 48 px circle in a row', async () => {
+    const { screen } = await renderInToolkit(
+      <div style={{ padding: 40, display: 'flex', width: 400 }}>
+        {RoundButton.fromIcon(Icons.add, () => undefined, { style: 'inactive', label: 'Add' })}
+        <div style={{ flex: 1 }} />
+      </div>,
+    );
+    const pill = screen.getByRole('button', { name: 'Add' }).element().querySelector('[data-ovx-pill]')!;
+    expect([pill.getBoundingClientRect().width, pill.getBoundingClientRect().height, getComputedStyle(pill).borderTopLeftRadius]).toEqual([48, 48, '24px']);
+  });
+
   it('holds a larger drawing to 24 × 24, centred', async () => {
     const { screen } = await renderInToolkit(
       <div style={{ padding: 40 }}>
@@ -38,6 +52,93 @@ describe('RoundButton', () => {
     const pill = screen.getByRole('button', { name: 'Colour' }).element().querySelector('[data-ovx-pill]')!.getBoundingClientRect();
     const box = screen.getByTestId('paint').element().parentElement!.getBoundingClientRect();
     expect(box).toMatchObject({ width: 24, height: 24, left: pill.left + 12, top: pill.top + 12 });
+  });
+});
+
+/** How far a button's shadow canvas reaches beyond its pill: the farthest shadow's offset plus three sigmas. */
+function shadowReach(button: Element): number {
+  // Layout sizes: the press shrink does not count.
+  const canvas = button.querySelector<HTMLElement>('[data-box-with-shadow] > canvas');
+  const pill = button.querySelector<HTMLElement>('[data-ovx-pill]')!;
+  return canvas === null ? 0 : (canvas.offsetWidth - pill.offsetWidth) / 2;
+}
+
+describe('TextButton', () => {
+  // Level 2 reaches 4 + 3 × 5.12 px, level 1 2 + 3 × 2.81 px, whole pixels up.
+  it.each(textButtonStyles.map((style) => [style, style === 'quiet' ? [0, 0] : [20, 11]] as const))('%s rests and sinks with shadows reaching %j px', async (style, [rest, pressed]) => {
+    const { screen } = await renderInToolkit(
+      <div style={{ padding: 40, display: 'flex', gap: 40 }}>
+        <TextButton text="At rest" style={style} onTap={() => undefined} />
+        <PressDepthScope value={1}>
+          <TextButton text="Pressed" style={style} onTap={() => undefined} />
+        </PressDepthScope>
+      </div>,
+    );
+    // The pressed one is first measured through its shrink; the resize observer's first report corrects it.
+    await expect.poll(() => [shadowReach(screen.getByRole('button', { name: 'At rest' }).element()), shadowReach(screen.getByRole('button', { name: 'Pressed' }).element())]).toEqual([rest, pressed]);
+    const border = getComputedStyle(screen.getByRole('button', { name: 'At rest' }).element().querySelector('[data-ovx-pill]')!).boxShadow;
+    expect(border).toBe(style === 'quiet' ? 'rgba(255, 255, 255, 0.098) 0px 0px 0px 2px inset' : 'none');
+  });
+
+  it('cuts a long text with an ellipsis at 300 px plus its insets', async () => {
+    const { screen } = await renderInToolkit(
+      <div style={{ width: 600, padding: 20 }}>
+        <TextButton text={'A very long label '.repeat(10)} style="primary" onTap={() => undefined} />
+      </div>,
+    );
+    const label = screen.getByRole('button').element().querySelector('span')!;
+    expect([label.getBoundingClientRect().width, label.scrollWidth > label.clientWidth, getComputedStyle(label).textOverflow]).toEqual([348, true, 'ellipsis']);
+  });
+
+  it('without a tap is at half opacity, shows no press and does not react', async () => {
+    const { screen, clock } = await renderInToolkit(
+      <div style={{ padding: 40 }}>
+        <TextButton text="Save" style="confirm" />
+      </div>,
+    );
+    const button = screen.getByRole('button', { name: 'Save' }).element();
+    expect(getComputedStyle(button.parentElement!).opacity).toBe('0.5');
+    const pointer = await HeldPointer.press('touch', ...centreOf(button));
+    await advance(clock, 100);
+    const heldScale = getComputedStyle(button).transform;
+    await pointer.release();
+    expect([heldScale, button.getAttribute('aria-disabled')]).toEqual(['matrix(1, 0, 0, 1, 0, 0)', 'true']);
+  });
+});
+
+describe('Delete', () => {
+  it('takes 24 × 24 px in a row and a tap 12 px beyond its edge', async () => {
+    const taps: string[] = [];
+    const { screen, clock } = await renderInToolkit(
+      <div style={{ padding: 40, display: 'flex', alignItems: 'flex-start' }}>
+        <div data-testid="before" style={{ width: 10, height: 10 }} />
+        <Delete label="Remove" onTap={() => taps.push('tap')} />
+        <div data-testid="after" style={{ width: 10, height: 10 }} />
+      </div>,
+    );
+    const mark = document.querySelector('[data-delete-mark]')!.getBoundingClientRect();
+    expect([mark.width, mark.height, screen.getByTestId('after').element().getBoundingClientRect().left - mark.left]).toEqual([24, 24, 24]);
+    expect(getComputedStyle(document.querySelector('[data-delete-mark]')!).backgroundColor).toBe('rgb(230, 53, 53)');
+    const pointer = await HeldPointer.press('touch', mark.right + 11, mark.bottom + 11);
+    await pointer.release();
+    await advance(clock, 50);
+    expect(taps).toEqual(['tap']);
+  });
+
+  it('fades to half opacity over 150 ms when its tap goes', async () => {
+    let setEnabled = (_: boolean) => undefined as void;
+    function Owner() {
+      const [enabled, set] = useState(true);
+      setEnabled = (value) => flushSync(() => set(value));
+      return <Delete label="Remove" onTap={enabled ? () => undefined : undefined} />;
+    }
+    const { screen, clock } = await renderInToolkit(<Owner />);
+    const mark = screen.getByRole('button', { name: 'Remove' }).element();
+    setEnabled(false);
+    await advance(clock, 75);
+    expect(Number(getComputedStyle(mark).opacity)).toBeCloseTo(0.75, 2);
+    await advance(clock, 100);
+    expect([getComputedStyle(mark).opacity, mark.getAttribute('aria-disabled'), mark.tabIndex]).toEqual(['0.5', 'true', -1]);
   });
 });
 

@@ -1,8 +1,8 @@
-import { Border, type BoxShadow } from '../../ui_toolkit';
+import { Border } from '../../ui_toolkit';
 import type { UIColor } from '../../utils';
 import type { Palette } from '../primitives/palette';
 import { Primitives } from '../primitives/primitives';
-import { BaseButton } from './base_button';
+import { Button } from './button';
 
 export type TextButtonStyle = 'primary' | 'secondary' | 'confirm' | 'destroy' | 'quiet';
 
@@ -39,19 +39,14 @@ export interface TextButtonProps {
 
 /** A 36 px label button in one of five styles; the label keeps its letter case and is cut with an ellipsis past 300 px. */
 export function TextButton({ text, style, onTap }: TextButtonProps) {
-  const { colors, typography, animations, shadows } = Primitives.of();
-  const elevated = style !== 'quiet';
-  const none: readonly BoxShadow[] = [];
+  const { colors, typography } = Primitives.of();
   return (
-    <BaseButton
-      height={36}
+    <Button
       color={textButtonBackground(style, colors)}
       border={textButtonBorder(style, colors)}
-      shadows={elevated ? shadows.level2 : none}
-      pressedShadows={elevated ? shadows.level1 : none}
-      pressAnimation={animations.motionShape}
+      shadow={style !== 'quiet'}
       onTap={onTap}
-      child={
+      title={
         <span
           style={{
             ...typography.button.recolored(textButtonForeground(style, colors)).css,
