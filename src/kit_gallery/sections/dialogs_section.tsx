@@ -19,7 +19,13 @@ import {
 import { MediaQueryOverride, useNavigator } from '../../ui_toolkit';
 import { GalleryButton, GallerySection, Placeholder, Specimen, SpecimenRow, useCallbackLog } from '../gallery_parts';
 
-const bannerTypes: readonly StatusBadgeType[] = ['warning', 'attention', 'success', 'info', 'spinner'];
+const bannerMessages: readonly (readonly [StatusBadgeType, string])[] = [
+  ['warning', 'Room deletion failed'],
+  ['attention', 'Two lights are unreachable'],
+  ['success', 'Scene created'],
+  ['info', 'Bridge updated'],
+  ['spinner', 'Updating the bridge'],
+];
 
 const picture = <div style={{ width: '100%', height: '100%', background: 'linear-gradient(135deg, #17199c, #040657)' }} />;
 
@@ -67,8 +73,8 @@ export function DialogsSection() {
       <ActionSheets log={log} />
       <Specimen label="MessageBanner of each type, as a host stacks them">
         <div style={{ width: 320, display: 'flex', flexDirection: 'column', overflowX: 'clip' }}>
-          {bannerTypes.map((type) => (
-            <MessageBanner key={type} title={`A ${type} message`} type={type} />
+          {bannerMessages.map(([type, title]) => (
+            <MessageBanner key={type} title={title} type={type} />
           ))}
         </div>
       </Specimen>
