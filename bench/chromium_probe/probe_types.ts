@@ -40,6 +40,12 @@ export interface SliderTimings {
   readonly popupOpenMs: readonly number[];
 }
 
+/** The colour picker page's probe: `window.colorPickerProbe`, so a run can tell that the drag recoloured. */
+export interface ColorPickerProbe {
+  /** How many colour changes the scene's owner received. */
+  colorChanges(): number;
+}
+
 /** The sliver page's probe: `window.sliverProbe`, so a run can tell that it scrolled and reordered. */
 export interface SliverProbe {
   /** The scene's scroll offset. */
@@ -59,5 +65,6 @@ declare global {
     dragProbe?: DragProbe;
     sliderProbe?: SliderProbe;
     sliverProbe?: SliverProbe;
+    colorPickerProbe?: ColorPickerProbe;
   }
 }

@@ -8,7 +8,7 @@ import { OvxTranslation, pinBoxSize } from '../../ovx';
 import { renderInKit } from '../../ovx/test_support/kit_harness';
 import { ColorPickerSection } from './color_picker_section';
 
-const english = new Locale('en', 'US');
+const english = new Locale('en', { countryCode: 'US' });
 
 function inKitTexts(view: ReactNode) {
   return (

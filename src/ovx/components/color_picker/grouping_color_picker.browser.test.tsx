@@ -27,7 +27,7 @@ const elevenLights: ColorPickerElement[] = Array.from({ length: 11 }, (_, i) => 
 async function renderEleven(onSwiped = vi.fn()) {
   const controller = new GroupingColorPickerController();
   const harness = await renderInKit(
-    <LocalizationScope locale={new Locale('en', 'US')} supportedLocales={supportedLocales} delegates={[new TranslationDelegate(new OvxTranslation(rootBundle), { showKeys: false })]}>
+    <LocalizationScope locale={new Locale('en', { countryCode: 'US' })} supportedLocales={supportedLocales} delegates={[new TranslationDelegate(new OvxTranslation(rootBundle), { showKeys: false })]}>
       <GroupingColorPicker controller={controller} elements={elevenLights} onColorChange={() => {}} spectra={[ColorSpectrum, CtSpectrum]} onSwipedToDifferentGroupTab={onSwiped} />
     </LocalizationScope>,
   );
