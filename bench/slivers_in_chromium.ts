@@ -1,7 +1,8 @@
 // The sliver layer in Chromium, on the real clock (run by `npm run bench`): frame times while a
-// 500-row reorderable list group is flung by pointer and scrolled by the wheel, while a row is
-// dragged by a long press across 100 rows with the list scrolling after it, and while a tile is
-// dragged across a 60-tile reorderable grid with the holes moving.
+// 500-row reorderable list group is flung by pointer and scrolled by the wheel, while a page of ten
+// list groups of twenty rows is flung, while a row is dragged by a long press across 100 rows with
+// the list scrolling after it, and while a tile is dragged across a 60-tile reorderable grid with
+// the holes moving.
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { Page } from 'playwright-core';
@@ -101,6 +102,9 @@ async function measure(page: Page, url: string): Promise<string[]> {
   lines.push(...report('500-row reorderable list group flung by pointer', await framesWhile(page, () => flingRepeatedly(page), { scrolls: true })));
   await openScene(page, url, 'group', '[data-list-item]');
   lines.push(...report('500-row reorderable list group scrolled by the wheel', await framesWhile(page, () => wheelRepeatedly(page), { scrolls: true })));
+
+  await openScene(page, url, 'groups', '[data-list-item]');
+  lines.push(...report('a page of 10 list groups of 20 rows flung by pointer', await framesWhile(page, () => flingRepeatedly(page), { scrolls: true })));
 
   await openScene(page, url, 'drag', '[data-list-item]');
   // Down into the scroller's bottom zone and held there, moving a little, while the list scrolls on under the row.

@@ -48,6 +48,23 @@ function ListGroupPage({ count, controller }: { readonly count: number; readonly
   );
 }
 
+/** A settings-like page: ten list groups of twenty rows each, with headers. */
+export function TenGroupsScene() {
+  return (
+    <CustomScrollView controller={sceneController} style={fill}>
+      {Array.from({ length: 10 }, (_, group) => (
+        <SliverListItemGroup
+          key={group}
+          header={<div style={{ height: 56 }}>Group {group}</div>}
+          items={Array.from({ length: 20 }, (_, row) => (
+            <ListItem key={row} title={`Row ${group}.${row}`} subtitle={row % 4 === 0 ? 'with a subtitle' : undefined} />
+          ))}
+        />
+      ))}
+    </CustomScrollView>
+  );
+}
+
 /** A long-press reorderable grid of 60 tiles in three columns, inside a drag-target scroller. */
 export function GridScene() {
   const [tiles, setTiles] = useState(() => Array.from({ length: 60 }, (_, i) => i));
