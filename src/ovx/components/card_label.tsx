@@ -1,0 +1,33 @@
+import { useId, useMemo, type ReactElement, type ReactNode } from 'react';
+import { LabelNamingContext, type LabelNaming } from '../elements/label_naming';
+import { LabelOverrideWithIcon } from '../elements/label_override';
+import type { LabelOverrideLayout } from '../elements/label_override_styles';
+import type { IconCodePoint } from '../icons/icons';
+
+/** The ids of a card label's title and subtitle, and the `aria-labelledby` of the card's tap target that they name. */
+export function useCardLabelNaming(): { readonly naming: LabelNaming; readonly labelledBy: string } {
+  const titleId = useId();
+  const subtitleId = useId();
+  return useMemo(() => ({ naming: { titleId, statusId: subtitleId }, labelledBy: `${titleId} ${subtitleId}` }), [titleId, subtitleId]);
+}
+
+export interface CardLabelProps {
+  readonly naming: LabelNaming;
+  readonly icon: IconCodePoint | ReactElement;
+  readonly title: ReactNode;
+  readonly subtitle?: ReactNode;
+  readonly layout?: LabelOverrideLayout;
+  /** Drawn at half opacity (a card without a tap action). */
+  readonly dimmed?: boolean;
+}
+
+/** A card's icon label, its title and subtitle carrying the ids that name the card's tap target. */
+export function CardLabel({ naming, icon, title, subtitle, layout, dimmed = false }: CardLabelProps) {
+  return (
+    <div style={{ flex: '1 1 0', minWidth: 0, opacity: dimmed ? 0.5 : 1 }}>
+      <LabelNamingContext value={naming}>
+        <LabelOverrideWithIcon icon={icon} layout={layout} title={title} subtitle={subtitle === undefined ? undefined : <span id={naming.statusId}>{subtitle}</span>} />
+      </LabelNamingContext>
+    </div>
+  );
+}
