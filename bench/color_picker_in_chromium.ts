@@ -5,10 +5,9 @@
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { Page } from 'playwright-core';
-import { frameTimeTargetMs, meetsFrameTimeTarget, ms, verdict } from './chromium_probe/bench_report';
+import { frameTimeReport } from './chromium_probe/bench_report';
 import { runPageBench } from './chromium_probe/page_bench_run';
 import type { FrameTimes } from './chromium_probe/probe_types';
-import { percentile } from './percentiles';
 
 const runMs = 6_000;
 const waitLimitMs = 30_000;
@@ -48,14 +47,6 @@ async function framesWhileDragging(page: Page): Promise<FrameTimes> {
   return frames;
 }
 
-function report(name: string, frames: FrameTimes): string[] {
-  const p95 = percentile(frames.frameDeltasMs, 0.95);
-  return [
-    `${name}, ${runMs / 1000} s: frame time p50 ${ms(percentile(frames.frameDeltasMs, 0.5))}, p95 ${ms(p95)}, max ${ms(Math.max(...frames.frameDeltasMs))} (${frames.frameDeltasMs.length} frames, ${frames.longTasksMs.length} long tasks)`,
-    `  target p95 <= ${ms(frameTimeTargetMs)} (clock step ${frames.clockResolutionMs.toFixed(3)} ms): ${verdict(meetsFrameTimeTarget(p95, frames))}`,
-  ];
-}
-
 async function measure(page: Page, url: string): Promise<string[]> {
   const lines: string[] = [];
   for (const [spectrum, name] of [
@@ -65,7 +56,7 @@ async function measure(page: Page, url: string): Promise<string[]> {
     await page.goto(`${url}?spectrum=${spectrum}`);
     await page.locator('[aria-label="Light 0"]').waitFor({ timeout: waitLimitMs });
     await sleep(800);
-    lines.push(...report(name, await framesWhileDragging(page)));
+    lines.push(...frameTimeReport(name, runMs, await framesWhileDragging(page)));
   }
   return lines;
 }

@@ -6,10 +6,9 @@
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { Page } from 'playwright-core';
-import { frameTimeTargetMs, meetsFrameTimeTarget, ms, verdict } from './chromium_probe/bench_report';
+import { frameTimeReport } from './chromium_probe/bench_report';
 import { runPageBench } from './chromium_probe/page_bench_run';
 import type { FrameTimes } from './chromium_probe/probe_types';
-import { percentile } from './percentiles';
 
 const runMs = 6_000;
 const longPressMs = 650;
@@ -82,14 +81,6 @@ async function framesWhile(page: Page, drive: () => Promise<void>, expect: { scr
   return frames;
 }
 
-function report(name: string, frames: FrameTimes): string[] {
-  const p95 = percentile(frames.frameDeltasMs, 0.95);
-  return [
-    `${name}, ${runMs / 1000} s: frame time p50 ${ms(percentile(frames.frameDeltasMs, 0.5))}, p95 ${ms(p95)}, max ${ms(Math.max(...frames.frameDeltasMs))} (${frames.frameDeltasMs.length} frames, ${frames.longTasksMs.length} long tasks)`,
-    `  target p95 <= ${ms(frameTimeTargetMs)} (clock step ${frames.clockResolutionMs.toFixed(3)} ms): ${verdict(meetsFrameTimeTarget(p95, frames))}`,
-  ];
-}
-
 async function openScene(page: Page, url: string, scene: string, ready: string): Promise<void> {
   await page.goto(`${url}?scene=${scene}`);
   await page.locator(ready).first().waitFor({ timeout: waitLimitMs });
@@ -99,26 +90,26 @@ async function openScene(page: Page, url: string, scene: string, ready: string):
 async function measure(page: Page, url: string): Promise<string[]> {
   const lines: string[] = [];
   await openScene(page, url, 'group', '[data-list-item]');
-  lines.push(...report('500-row reorderable list group flung by pointer', await framesWhile(page, () => flingRepeatedly(page), { scrolls: true })));
+  lines.push(...frameTimeReport('500-row reorderable list group flung by pointer', runMs, await framesWhile(page, () => flingRepeatedly(page), { scrolls: true })));
   await openScene(page, url, 'group', '[data-list-item]');
-  lines.push(...report('500-row reorderable list group scrolled by the wheel', await framesWhile(page, () => wheelRepeatedly(page), { scrolls: true })));
+  lines.push(...frameTimeReport('500-row reorderable list group scrolled by the wheel', runMs, await framesWhile(page, () => wheelRepeatedly(page), { scrolls: true })));
 
   await openScene(page, url, 'groups', '[data-list-item]');
-  lines.push(...report('a page of 10 list groups of 20 rows flung by pointer', await framesWhile(page, () => flingRepeatedly(page), { scrolls: true })));
+  lines.push(...frameTimeReport('a page of 10 list groups of 20 rows flung by pointer', runMs, await framesWhile(page, () => flingRepeatedly(page), { scrolls: true })));
 
   await openScene(page, url, 'drag', '[data-list-item]');
   // Down into the scroller's bottom zone and held there, moving a little, while the list scrolls on under the row.
   lines.push(
-    ...report(
-      'long-press drag of a row across 100 rows, the list scrolling after it',
+    ...frameTimeReport(
+      'long-press drag of a row across 100 rows, the list scrolling after it', runMs,
       await framesWhile(page, () => longPressDrag(page, { x: 195, y: 120 }, (frame) => ({ x: 195 + (frame % 2), y: Math.min(834, 120 + frame * 6) })), { scrolls: true, reorders: true }),
     ),
   );
 
   await openScene(page, url, 'grid', '[data-tile]');
   lines.push(
-    ...report(
-      'long-press drag of a tile across the 60-tile grid, holes moving',
+    ...frameTimeReport(
+      'long-press drag of a tile across the 60-tile grid, holes moving', runMs,
       await framesWhile(page, () => longPressDrag(page, { x: 65, y: 65 }, (frame) => ({ x: 65 + 130 * (Math.floor(frame / 20) % 3), y: 65 + 130 * (Math.floor(frame / 60) % 5) + (frame % 20) })), { reorders: true }),
     ),
   );

@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
+import { percentile } from '../percentiles';
 import type { FrameTimes } from './probe_types';
 
 /** The frame-time target: one frame of a 60 Hz display, as the figures are rounded. */
@@ -10,6 +11,15 @@ export const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
 /** Whether a frame-time p95 meets the target; the page's clock steps by its resolution, so a frame on time may read one step long. */
 export function meetsFrameTimeTarget(p95Ms: number, frames: FrameTimes): boolean {
   return p95Ms <= frameTimeTargetMs + frames.clockResolutionMs + 1e-9;
+}
+
+/** The lines of one run of `runMs`: the frame-time percentiles and whether p95 meets the target. */
+export function frameTimeReport(name: string, runMs: number, frames: FrameTimes): string[] {
+  const p95 = percentile(frames.frameDeltasMs, 0.95);
+  return [
+    `${name}, ${runMs / 1000} s: frame time p50 ${ms(percentile(frames.frameDeltasMs, 0.5))}, p95 ${ms(p95)}, max ${ms(Math.max(...frames.frameDeltasMs))} (${frames.frameDeltasMs.length} frames, ${frames.longTasksMs.length} long tasks)`,
+    `  target p95 <= ${ms(frameTimeTargetMs)} (clock step ${frames.clockResolutionMs.toFixed(3)} ms): ${verdict(meetsFrameTimeTarget(p95, frames))}`,
+  ];
 }
 
 /** A new page whose errors and warnings fail the run (the worker's fallback to the UI thread is a warning). */
