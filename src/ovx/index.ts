@@ -328,6 +328,9 @@ export { CollapsedHeader, SliverCollapsedHeader, type CollapsedHeaderSimpleProps
 export { SliverLargeHeader, LargeHeader, type SliverLargeHeaderProps, type LargeHeaderProps } from './components/headers/large_header';
 export { PersistentHeaderBlur } from './components/headers/persistent_header_blur';
 export { ModalAppBar, type ModalAppBarProps } from './components/headers/modal_app_bar';
+export { LightStateHeader, type LightStateHeaderProps } from './components/headers/light_state_header';
+export { NonDimmableLightStateHeader, type NonDimmableLightStateHeaderProps } from './components/headers/non_dimmable_light_state_header';
+export { StagedSwitcher, type StagedSwitcherProps } from './components/headers/staged_switcher';
 export {
   largeHeaderCollapse,
   largeHeaderBarFill,

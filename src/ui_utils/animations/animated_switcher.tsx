@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { CurvedAnimation, Curves, useAnimationController, useAnimationValue, type Curve } from '../../ui_toolkit';
 
 export interface AnimatedSwitcherProps {
@@ -8,6 +8,13 @@ export interface AnimatedSwitcherProps {
   readonly switchInCurve?: Curve;
   /** The curve of an outgoing child's fade, played backwards. */
   readonly switchOutCurve?: Curve;
+  /** How the stacked children are aligned over each other; centred by default. */
+  readonly alignment?: CSSProperties['placeItems'];
+  /**
+   * How a child is drawn at its animation's value (0 gone, 1 shown; a leaving child's runs back to
+   * 0); by default it fades along the curves.
+   */
+  readonly transition?: (value: number, leaving: boolean) => CSSProperties;
 }
 
 interface Entry {
@@ -26,7 +33,7 @@ export function canUpdate(previous: ReactElement, next: ReactElement): boolean {
  * beneath it and is removed when it has gone. The children are stacked in one grid cell, centred.
  * The first child is shown at once.
  */
-export function AnimatedSwitcher({ child, duration, switchInCurve = Curves.linear, switchOutCurve = Curves.linear }: AnimatedSwitcherProps) {
+export function AnimatedSwitcher({ child, duration, switchInCurve = Curves.linear, switchOutCurve = Curves.linear, alignment = 'center', transition }: AnimatedSwitcherProps) {
   const nextId = useRef(1);
   const [entries, setEntries] = useState<readonly Entry[]>([{ id: 0, element: child, leaving: false }]);
   const current = entries.at(-1)!;
@@ -39,7 +46,7 @@ export function AnimatedSwitcher({ child, duration, switchInCurve = Curves.linea
   }
   const remove = useCallback((id: number) => setEntries((all) => all.filter((entry) => entry.id !== id)), []);
   return (
-    <div style={{ display: 'grid', placeItems: 'center' }}>
+    <div style={{ display: 'grid', placeItems: alignment }}>
       {entries.map((entry) => (
         <SwitcherEntry
           key={entry.id}
@@ -48,6 +55,7 @@ export function AnimatedSwitcher({ child, duration, switchInCurve = Curves.linea
           duration={duration}
           switchInCurve={switchInCurve}
           switchOutCurve={switchOutCurve}
+          transition={transition}
           onGone={remove}
         />
       ))}
@@ -61,6 +69,7 @@ function SwitcherEntry(props: {
   duration: number;
   switchInCurve: Curve;
   switchOutCurve: Curve;
+  transition: ((value: number, leaving: boolean) => CSSProperties) | undefined;
   onGone: (id: number) => void;
 }) {
   const { entry, onGone } = props;
@@ -74,6 +83,8 @@ function SwitcherEntry(props: {
       void controller.forward();
     }
   }, [controller, entry.leaving, entry.id, onGone]);
+  const value = useAnimationValue(controller);
   const shown = useAnimationValue(opacity);
-  return <div style={{ gridArea: '1 / 1', opacity: shown }}>{entry.element}</div>;
+  const look = props.transition === undefined ? { opacity: shown } : props.transition(value, entry.leaving);
+  return <div style={{ gridArea: '1 / 1', ...look }}>{entry.element}</div>;
 }
