@@ -75,7 +75,8 @@ export function GroupingColorPicker(props: GroupingColorPickerProps) {
     }),
   );
   return (
-    <div ref={width.ref} data-grouping-color-picker="" style={{ width: '100%' }}>
+    // The spectrum's glow may spread to the sides of the space given, not beyond it.
+    <div ref={width.ref} data-grouping-color-picker="" style={{ width: '100%', overflowX: 'clip' }}>
       {width.value > 0 && (
         <ColorPicker
           pins={pins}
