@@ -113,11 +113,18 @@ describe('the colour picker section', () => {
     await tap(pinPoint('Desk lamp, Bedside'), clock);
     expect(document.querySelector('[data-group-disc]')).not.toBeNull();
     expect(pinSizes().map(([label]) => label).sort()).toEqual(['Bedside', 'Desk lamp']);
-    await userEvent.keyboard('{Escape}');
+    // Escape on a focused pin closes the open group and is used up; with none open it goes on to be a back request.
+    const escapes: boolean[] = [];
+    const seeEscape = (event: KeyboardEvent) => escapes.push(event.defaultPrevented);
+    window.addEventListener('keydown', seeEscape);
     document.querySelector<HTMLElement>('[aria-label="Desk lamp"]')!.focus();
     await userEvent.keyboard('{Escape}');
     clock.advance(600);
     expect(document.querySelector('[data-group-disc]')).toBeNull();
+    document.querySelector<HTMLElement>('[aria-label="Desk lamp, Bedside"]')!.focus();
+    await userEvent.keyboard('{Escape}');
+    window.removeEventListener('keydown', seeEscape);
+    expect(escapes).toEqual([false]);
 
     const wheel = document.querySelector<HTMLCanvasElement>('[data-spectrum-image="xy"]')!;
     const paints = wheel.dataset.paintCount;
