@@ -331,6 +331,8 @@ export { ModalAppBar, type ModalAppBarProps } from './components/headers/modal_a
 export { LightStateHeader, type LightStateHeaderProps } from './components/headers/light_state_header';
 export { NonDimmableLightStateHeader, type NonDimmableLightStateHeaderProps } from './components/headers/non_dimmable_light_state_header';
 export { StagedSwitcher, type StagedSwitcherProps } from './components/headers/staged_switcher';
+export { MediaContent, type MediaContentProps } from './components/media_content';
+export { MediaControl, type MediaControlProps } from './components/media_control';
 export {
   largeHeaderCollapse,
   largeHeaderBarFill,
@@ -340,7 +342,9 @@ export {
   headerBarHeight,
   type LargeHeaderCollapse,
 } from './components/headers/large_header_collapse';
-export { Glow, type GlowProps } from './elements/glow';
+export { Glow, type GlowProps, type GlowAnimation, type GlowColorsProps, type GlowSweepProps } from './elements/glow';
+export { GlowPainter, glowFadeStops, glowSweep, type GlowFadeStop, type GlowGeometry } from './elements/glow_painter';
+export { GlowSize, RelativeGlowSizeParams } from './elements/glow_size';
 export { SaveAction, DoneAction, type HeaderActionProps } from './primitives/control_sheet_header_actions';
 
 // List item group: the rounded section of rows, its style, the rows' reports, and the list row
