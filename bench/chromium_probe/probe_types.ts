@@ -46,6 +46,14 @@ export interface ColorPickerProbe {
   colorChanges(): number;
 }
 
+/** The time picker page's probe: `window.timePickerProbe`, so a run can tell that the hour wheel was flung. */
+export interface TimePickerProbe {
+  /** How many times the hour wheel's centred item changed. */
+  hourItemsPassed(): number;
+  /** How many times the picker reported a time at rest. */
+  rests(): number;
+}
+
 /** The sliver page's probe: `window.sliverProbe`, so a run can tell that it scrolled and reordered. */
 export interface SliverProbe {
   /** The scene's scroll offset. */
@@ -66,5 +74,6 @@ declare global {
     sliderProbe?: SliderProbe;
     sliverProbe?: SliverProbe;
     colorPickerProbe?: ColorPickerProbe;
+    timePickerProbe?: TimePickerProbe;
   }
 }

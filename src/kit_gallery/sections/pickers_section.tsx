@@ -98,6 +98,7 @@ const minutesText = (ms: number) => `${ms / minuteMs} min`;
 export function PickersSection() {
   const { log, view } = useCallbackLog();
   const [fade, setFade] = useState(7 * minuteMs);
+  const [fadeToEnd, setFadeToEnd] = useState(20 * minuteMs);
   const [delay, setDelay] = useState(1_250);
   const [days, setDays] = useState<readonly boolean[]>([false, false, false, false, false, false, false]);
   const evening = new Date(2026, 4, 17, 23, 45);
@@ -148,9 +149,9 @@ export function PickersSection() {
           }}
         />
       </Specimen>
-      <Specimen label="Fade at the end, filling from the right">
+      <Specimen label="Fade at the end, at least 10 minutes, filling from the right">
         <FadeDurationSelector
-          durationMs={fade}
+          durationMs={fadeToEnd}
           minimumDurationMs={10 * minuteMs}
           type="fadeEnd"
           title="Fade duration"
@@ -159,7 +160,7 @@ export function PickersSection() {
           durationDescription={minutesText}
           referenceTimeDescription={(_, ms) => `${clock(new Date(evening.getTime() + ms))}`}
           onChanged={(ms) => {
-            setFade(ms);
+            setFadeToEnd(ms);
             log(`fade end: ${minutesText(ms)}`);
           }}
         />

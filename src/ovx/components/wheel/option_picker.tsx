@@ -178,7 +178,9 @@ function Wheel({ itemBuilder, itemCount, itemLabel, label, looping = false, offA
         </div>
       );
     });
-  // The rows outside the band as they are, those inside it magnified: the drum drawn twice, each copy cut to its part.
+  // The rows outside the band as they are, those inside it magnified: the drum drawn twice, each
+  // copy cut to its part. The band's text is set larger rather than scaled, so that items leaning
+  // to one side of their column keep their place there.
   const outside = `linear-gradient(to bottom, black ${bandTop}px, transparent ${bandTop}px, transparent ${bandTop + wheelSelectionBandHeight}px, black ${bandTop + wheelSelectionBandHeight}px)`;
   return (
     <div
@@ -199,7 +201,7 @@ function Wheel({ itemBuilder, itemCount, itemLabel, label, looping = false, offA
         {drawRows(false)}
       </div>
       <div aria-hidden style={{ position: 'absolute', inset: 0, clipPath: `inset(${bandTop}px 0)`, pointerEvents: 'none' }}>
-        <div style={{ ...drum, transform: `scale(${wheelMagnification})` }}>{drawRows(true)}</div>
+        <div style={{ ...drum, fontSize: text.fontSize * wheelMagnification, lineHeight: `${text.lineHeightPx * wheelMagnification}px` }}>{drawRows(true)}</div>
       </div>
     </div>
   );
