@@ -1,0 +1,48 @@
+import { useId, type CSSProperties, type ReactNode } from 'react';
+import { AdaptiveText } from '../elements/adaptive_text';
+import { withOpacity } from '../elements/press_look';
+import { Card } from './card';
+import { TextColumn } from './text_column';
+
+export interface CaptionedImageCardProps {
+  readonly overline?: string;
+  readonly title: string;
+  readonly description: string;
+  /** The picture, shown at 16:9 across the card. */
+  readonly image: ReactNode;
+  /** The whole description instead of its first two lines. */
+  readonly isExpanded: boolean;
+  readonly onTap?: () => void;
+}
+
+const lines = (count: number | undefined): CSSProperties =>
+  count === undefined ? {} : { display: '-webkit-box', WebkitLineClamp: count, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+/** A content card: a wide picture above an overline, a title and a description. */
+export function CaptionedImageCard({ overline, title, description, image, isExpanded, onTap }: CaptionedImageCardProps) {
+  const titleId = useId();
+  return (
+    <Card
+      active
+      colors={[0xff272727]}
+      onTap={onTap}
+      clipBehavior="antiAlias"
+      blurBackground={false}
+      labelledBy={titleId}
+      builder={() => (
+        <div data-captioned-image-card="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+          <div style={{ position: 'relative', aspectRatio: '16 / 9', overflow: 'hidden' }}>
+            <div style={{ position: 'absolute', inset: 0, display: 'grid' }}>{image}</div>
+          </div>
+          <div style={{ padding: '0 16px' }}>
+            <TextColumn>
+              {overline !== undefined && <AdaptiveText key="overline" type="overline" color={withOpacity(0xffffffff, 0.3)} text={<span style={lines(1)}>{overline}</span>} />}
+              <AdaptiveText key="title" type="h4" text={<span id={titleId} style={lines(2)}>{title}</span>} />
+              <AdaptiveText key="description" type="caption" color={withOpacity(0xffffffff, 0.7)} text={<span data-card-description="" style={lines(isExpanded ? undefined : 2)}>{description}</span>} />
+            </TextColumn>
+          </div>
+        </div>
+      )}
+    />
+  );
+}
