@@ -6,6 +6,8 @@ import { FloatingValue } from './floating_value';
 import { sliderAria } from './slider_aria';
 import { useVerticalSlide } from './vertical_slide';
 import { VerticalLevel } from './vertical_level';
+import { levelBackground } from './vertical_level_fill';
+import { cssColor } from '../primitives/css_values';
 
 export interface BaseVerticalSliderProps {
   /** Receives the local y of each drag update; absent, the level is drawn as disabled (0, no label). */
@@ -23,6 +25,9 @@ export interface BaseVerticalSliderProps {
   readonly onKeyDown?: (event: KeyboardEvent) => void;
   readonly style?: CSSProperties;
 }
+
+/** The blur of what lies behind the track (CSS takes the Gaussian's sigma). */
+const trackBlurSigma = 5;
 
 /**
  * The body of the vertical and popup sliders: the percentage bubble over a rounded, blurred box
@@ -54,8 +59,8 @@ export function BaseVerticalSlider(props: BaseVerticalSliderProps) {
           borderRadius: 24,
           overflow: 'hidden',
           boxShadow: cssBoxShadow(shadows.level3),
-          backdropFilter: 'blur(10px)',
-          background: 'rgba(255, 255, 255, 0.15)',
+          backdropFilter: `blur(${trackBlurSigma}px)`,
+          background: cssColor(levelBackground),
         }}
       >
         <VerticalLevel value={v} iconArea={size} />

@@ -98,6 +98,32 @@ describe('PopupSlider', () => {
     expect(log.events).toEqual(['up', 'down']);
   });
 
+  it('stays open after a tap until a tap on its barrier', async () => {
+    const { log, clock, x, y } = await popupSlider(0.2);
+    const tap = await HeldPointer.press('touch', x, y);
+    await tap.release();
+    clock.advance(1000);
+    expect([popup() !== null, log.events]).toEqual([true, ['up']]);
+    const onBarrier = await HeldPointer.press('touch', 20, 20);
+    await onBarrier.release();
+    clock.advance(200);
+    expect([popup(), log.events]).toEqual([null, ['up', 'down']]);
+  });
+
+  it('keeps the pointer of the drag that opened it captured, so the drag goes on over the barrier', async () => {
+    const { log, clock, button, x, y } = await popupSlider(0.2);
+    let pointerId = -1;
+    button.addEventListener('pointerdown', (event) => (pointerId = event.pointerId), { once: true });
+    const pointer = await HeldPointer.press('touch', x, y);
+    await pointer.moveBy(0, -20);
+    clock.advance(200);
+    expect([barrier() !== null, button.hasPointerCapture(pointerId)]).toEqual([true, true]);
+    await pointer.moveSteps(clock, 5, 0, -10, 16);
+    expect(log.values.at(-1)).toBeCloseTo(0.45, 6);
+    await pointer.release();
+    expect(log.events).toEqual(['pin', 'up', 'end']);
+  });
+
   it('closes when the window’s metrics change', async () => {
     const { log, clock, x, y } = await popupSlider();
     const pointer = await HeldPointer.press('mouse', x, y);

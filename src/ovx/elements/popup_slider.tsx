@@ -11,6 +11,8 @@ import { popupSliderValue, valueAfterKey } from './slider_values';
 import { sliderAria } from './slider_aria';
 import { useVerticalSlide } from './vertical_slide';
 import { VerticalLevel } from './vertical_level';
+import { levelBackground } from './vertical_level_fill';
+import { cssColor } from '../primitives/css_values';
 
 export interface PopupSliderProps {
   readonly value: number;
@@ -37,6 +39,7 @@ interface Popup {
 }
 
 const openMs = 200;
+const buttonBackground = 0x0cffffff;
 
 /**
  * A small button showing the level; a drag on it or a tap opens a tall slider above it in the
@@ -208,7 +211,8 @@ export function PopupSlider(props: PopupSliderProps) {
           height: measures.height,
           borderRadius: 24,
           overflow: 'hidden',
-          background: 'rgba(255, 255, 255, 0.047)',
+          // The level's own fill over the button's faint one.
+          background: `linear-gradient(${cssColor(levelBackground)}, ${cssColor(levelBackground)}), ${cssColor(buttonBackground)}`,
           boxShadow: cssBoxShadow(shadows.level3),
           opacity: popup !== undefined ? 0 : enabled ? 1 : 0.5,
           pointerEvents: enabled ? undefined : 'none',

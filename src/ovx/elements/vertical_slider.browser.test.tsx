@@ -58,4 +58,42 @@ describe('VerticalSlider', () => {
     expect(element.getAttribute('aria-valuenow')).toBe('0');
     expect(getComputedStyle(element.parentElement!.parentElement!).opacity).toBe('0.5');
   });
+
+  it('when disabled hides its bubble and lights only the bottom 3 % of its track', async () => {
+    await renderInToolkit(
+      <div style={{ height: 400 }}>
+        <VerticalSlider value={0.5} />
+      </div>,
+    );
+    const track = document.querySelector<HTMLElement>('[role="slider"]')!.getBoundingClientRect();
+    const lit = document.querySelector<HTMLElement>('[data-vertical-level]')!.getBoundingClientRect();
+    expect(getComputedStyle(document.querySelector('[data-floating-value]')!).opacity).toBe('0');
+    expect(lit.height / track.height).toBeCloseTo(0.03, 3);
+  });
+
+  it.each([
+    [0, '1%'],
+    [0.004, '1%'],
+    [0.5, '50%'],
+    [1, '100%'],
+  ])('shows %d in its bubble as %s, on the page grey without a shadow', async (value, text) => {
+    await verticalSlider(value);
+    const bubble = document.querySelector<HTMLElement>('[data-floating-value]')!;
+    expect([bubble.textContent, getComputedStyle(bubble).backgroundColor, getComputedStyle(bubble).boxShadow]).toEqual([text, 'rgb(31, 31, 31)', 'none']);
+  });
+
+  // 400 px high: each 40 px dragged past the touch slop is 0.1, wherever the finger lands.
+  it.each([
+    ['near its top', 0.05, 40],
+    ['near its bottom', 0.9, 40],
+    ['near its top', 0.05, -80],
+  ])('moves by the distance dragged from a touch %s, not to the touch', async (_where, share, distance) => {
+    const { values, clock, x } = await verticalSlider(0.2);
+    const track = document.querySelector<HTMLElement>('[role="slider"]')!.getBoundingClientRect();
+    const pointer = await HeldPointer.press('touch', x, track.top + share * track.height);
+    await pointer.moveBy(0, -Math.sign(distance) * 20);
+    await pointer.moveSteps(clock, 4, 0, -distance / 4, 16);
+    await pointer.release();
+    expect(values.at(-1)).toBeCloseTo(0.2 + distance / 400, 6);
+  });
 });
