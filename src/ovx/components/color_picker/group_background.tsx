@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import {
   type Animation,
   DragGestureRecognizer,
@@ -40,7 +40,9 @@ export function GroupBackground({ side, entrance, onTap, swipeInformation }: Gro
   const [swipe] = useState(() => new DiscSwipe());
   const scale = discEntrance.transform(useAnimationValue(entrance));
   const latest = useRef({ onTap, swipeInformation });
-  latest.current = { onTap, swipeInformation };
+  useLayoutEffect(() => {
+    latest.current = { onTap, swipeInformation };
+  });
   useGestureRecognizer<TapHandlers>(disc, (binding, handlers) => new TapGestureRecognizer(binding, handlers), { onTap: () => latest.current.onTap() });
   useGestureRecognizer<DragHandlers>(disc, (binding, handlers) => new DragGestureRecognizer(binding, 'horizontal', handlers), {
     onStart: (details) => {
