@@ -198,6 +198,21 @@ export { hybridInterpolate, hybridInterpolatePoints, lerpPolarCoordinate } from 
 // Cards
 export { Card, type CardClipBehavior, type CardProps, type CardWrapper } from './components/card';
 export { VerticalGlowCard, type VerticalGlowCardDynamics, type VerticalGlowCardWithIconOptions, type VerticalGlowCardWithThumbnailOptions } from './components/vertical_glow_card';
+export { SliderCard, type SliderCardProps, type SliderCardState } from './components/slider_card';
+export { SwitchCard, type SwitchCardProps, type SwitchCardState } from './components/switch_card';
+export { CompactCard, type CompactCardProps } from './components/compact_card';
+export { compactCardHeight, type CompactCardHeight, type CompactCardState, type CompactCardType } from './components/compact_card_control';
+export { CaptionedImageCard, type CaptionedImageCardProps } from './components/captioned_image_card';
+export { ImageCard, type ImageCardProps } from './components/image_card';
+export { ActivityCard, type ActivityCardProps } from './components/activity_card';
+export { DragTargetCard, type DragTargetCardProps } from './components/drag_target_card';
+export type { DragTargetCardStyle } from './components/drag_target_card_look';
+export { CardsSliverGrid, type CardsSliverGridProps } from './collections/cards_sliver_grid';
+export { CompactCardsSliverGrid } from './collections/compact_cards_sliver_grid';
+export { CardsSliverList } from './collections/cards_sliver_list';
+export { SliverSeparatedChildBuilderDelegate } from './collections/sliver_separated_child_builder_delegate';
+export { OptionCardsSliverGrid, type OptionCardsSliverGridProps } from './collections/option_cards_sliver_grid';
+export { ControlOptionsDialog, type ControlOptionsDialogProps } from './components/dialog/control_options_dialog';
 export { VerticalLabel, type VerticalLabelGlowStyle, type VerticalLabelProps } from './components/vertical_label';
 export { DynamicsAnimation, type DynamicsAnimationProps } from './components/dynamics/dynamics_animation';
 
