@@ -23,6 +23,7 @@ describe('TextField', () => {
   it.each([
     ['32 ASCII letters pass and a 33rd is refused', 'a'.repeat(33), 'a'.repeat(32), 32],
     ['the 11th three-byte character is refused', '€'.repeat(11), '€'.repeat(10), 10],
+    ['a two-byte letter after 31 bytes is refused', `${'a'.repeat(31)}é`, 'a'.repeat(31), 31],
   ])('with maxBytes 32: %s', async (_case, typed, kept, reports) => {
     const { reported } = await renderField({ maxBytes: 32 });
     await userEvent.click(fieldInput());
@@ -114,6 +115,47 @@ describe('TextField', () => {
     expect(document.activeElement).toBe(fieldInput());
     listeners.forEach((listener) => listener(false));
     expect(document.activeElement).not.toBe(fieldInput());
+  });
+
+  it('keeps each field’s own hint colour beside a field of the other style', async () => {
+    await renderInToolkit(
+      <div>
+        <TextField hint="Dark" />
+        <TextField hint="Light" foregroundStyle="light" />
+      </div>,
+    );
+    const hintColor = (hint: string) => getComputedStyle(document.querySelector(`input[placeholder="${hint}"]`)!, '::placeholder').color;
+    expect([hintColor('Dark'), hintColor('Light')]).toEqual(['rgba(255, 255, 255, 0.498)', 'rgba(16, 16, 16, 0.498)']);
+  });
+
+  it('draws both labels in 0xB2FFFFFF, the caption at 10 px, and the error line ending 16 px below the field', async () => {
+    await renderField({ errorText: 'Name taken', foregroundStyle: 'light' });
+    const large = document.querySelector<HTMLElement>('[data-text-field-label="large"]')!;
+    expect([getComputedStyle(large).color, getComputedStyle(large).fontSize]).toEqual(['rgba(255, 255, 255, 0.698)', '16px']);
+    await userEvent.click(fieldInput());
+    const small = document.querySelector<HTMLElement>('[data-text-field-label="small"]')!;
+    expect([small.textContent, getComputedStyle(small).color, getComputedStyle(small).fontSize, document.querySelector('[data-text-field-label="large"]')]).toEqual([
+      'NAME',
+      'rgba(255, 255, 255, 0.698)',
+      '10px',
+      null,
+    ]);
+    const field = document.querySelector('[data-text-field]')!.getBoundingClientRect();
+    const error = document.querySelector('[data-text-field-error]')!.getBoundingClientRect();
+    expect([error.bottom - field.bottom, error.height]).toEqual([16, 20]);
+  });
+
+  it('with the keyboard hidden by the system shows an empty field’s large label again and no clear button', async () => {
+    const listeners: ((visible: boolean) => void)[] = [];
+    const keyboard: KeyboardVisibility = { subscribe: (listener) => (listeners.push(listener), () => undefined) };
+    const { screen } = await renderField({ keyboardVisibility: keyboard }, { platform: 'android' });
+    await userEvent.click(fieldInput());
+    await userEvent.keyboard('a');
+    expect(screen.getByRole('button', { name: 'Clear' }).elements()).toHaveLength(1);
+    await userEvent.keyboard('{Backspace}');
+    listeners.forEach((listener) => listener(false));
+    await expect.poll(() => document.querySelector('[data-text-field-label="large"]')).not.toBeNull();
+    expect(screen.getByRole('button', { name: 'Clear' }).elements()).toHaveLength(0);
   });
 
   it("keeps the owner's text when the owner stops holding it", async () => {

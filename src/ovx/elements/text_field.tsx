@@ -6,6 +6,7 @@ import { Icons } from '../icons/icons';
 import { cssColor } from '../primitives/css_values';
 import { Primitives } from '../primitives/primitives';
 import { visualViewportKeyboardVisibility, type KeyboardVisibility } from './keyboard_visibility';
+import { labelVisibility } from './text_field_label';
 import { Utf8BytesLimitingTextInputFormatter } from './utf8_bytes_limiting_formatter';
 
 export type TextFieldStyle = 'dark' | 'light';
@@ -41,6 +42,7 @@ export interface TextFieldProps {
 }
 
 const errorColor = 0xffe63535;
+const labelColor = 0xb2ffffff;
 const cursorColor = 0xff007aff;
 const fieldHeight = 48;
 
@@ -68,7 +70,6 @@ export function TextField(props: TextFieldProps) {
   const platform = useMediaQuery().platform;
   const [ownText, setOwnText] = useState(value ?? '');
   const [focused, setFocused] = useState(false);
-  const [labelShownAt, setLabelShownAt] = useState(0);
   const composingFrom = useRef<string | undefined>(undefined);
   const inputElement = useRef<HTMLInputElement | null>(null);
   const ids = useId();
@@ -124,10 +125,10 @@ export function TextField(props: TextFieldProps) {
     else if (ref) ref.current = element;
   };
 
-  const small = focused || text !== '';
+  const small = labelVisibility(focused, text) === 'small';
   const fill = fillColors[backgroundStyle];
   const hasError = errorText !== undefined && errorText !== null;
-  const labelStyle = tokens.typography.bodyLargeBold.recolored(textColors[foregroundStyle]).css;
+  const inputTextStyle = tokens.typography.bodyLargeBold.recolored(textColors[foregroundStyle]).css;
   const errorId = `${ids}-error`;
   const box: CSSProperties = {
     position: 'absolute',
@@ -139,17 +140,20 @@ export function TextField(props: TextFieldProps) {
     pointerEvents: 'none',
   };
   const fadeIn = { animation: 'ovx-text-field-label-in 150ms linear' };
+  // Scoped to this field: two fields of different styles on one page keep their own colours.
+  const inputClass = `ovx-text-field-input-${ids.replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const labelCss = (style: typeof tokens.typography.bodyBoldSmall) => style.recolored(labelColor).css;
   return (
     <div data-text-field="" style={{ position: 'relative', height: fieldHeight }} onPointerDown={() => inputElement.current?.focus()}>
       <style>{'@keyframes ovx-text-field-label-in { from { opacity: 0 } to { opacity: 1 } }'}</style>
       <div data-text-field-box="" style={box} />
       {label !== undefined && small && (
-        <span key={`small-${labelShownAt}`} aria-hidden="true" style={{ position: 'absolute', left: 12, top: 8, fontFamily: 'VardeSans', fontSize: 10, lineHeight: '12px', fontWeight: 700, color: cssColor(0xb2ffffff), ...fadeIn }}>
+        <span aria-hidden="true" data-text-field-label="small" style={{ position: 'absolute', left: 12, top: 8, ...labelCss(tokens.typography.bodyBoldSmall), ...fadeIn, pointerEvents: 'none' }}>
           {label.toUpperCase()}
         </span>
       )}
       {label !== undefined && !small && (
-        <span key={`large-${labelShownAt}`} aria-hidden="true" style={{ position: 'absolute', left: 12, top: 28 - tokens.typography.bodyLargeBold.fontSize, ...labelStyle, ...fadeIn, pointerEvents: 'none' }}>
+        <span aria-hidden="true" data-text-field-label="large" style={{ position: 'absolute', left: 12, top: 28 - tokens.typography.bodyLargeBold.fontSize, ...labelCss(tokens.typography.bodyLargeBold), ...fadeIn, pointerEvents: 'none' }}>
           {label}
         </span>
       )}
@@ -169,33 +173,28 @@ export function TextField(props: TextFieldProps) {
         onChange={onChange}
         onCompositionStart={onCompositionStart}
         onCompositionEnd={onCompositionEnd}
-        onFocus={() => {
-          setFocused(true);
-          setLabelShownAt((count) => count + 1);
-        }}
-        onBlur={() => {
-          setFocused(false);
-          setLabelShownAt((count) => count + 1);
-        }}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         onKeyDown={(event) => {
           if (event.key === 'Enter' && !event.nativeEvent.isComposing) onSubmitted?.(event.currentTarget.value);
         }}
-        className="ovx-text-field-input"
+        className={inputClass}
         style={{
           position: 'absolute',
           inset: 0,
           width: '100%',
           height: fieldHeight,
           boxSizing: 'border-box',
-          padding: `${label === undefined ? 0 : 8}px 44px 0 12px`,
+          // The text's baseline sits 28 px down, or 36 under a label: the input centres its line, so twice the shift.
+          padding: `${label === undefined ? 0 : 16}px 44px 0 12px`,
           border: 'none',
           outline: 'none',
           background: 'transparent',
           caretColor: cssColor(cursorColor),
-          ...labelStyle,
+          ...inputTextStyle,
         }}
       />
-      <style>{`.ovx-text-field-input::placeholder { color: ${cssColor(hintColors[foregroundStyle])} } .ovx-text-field-input::selection { background: ${cssColor(fill)} }`}</style>
+      <style>{`.${inputClass}::placeholder { color: ${cssColor(hintColors[foregroundStyle])} } .${inputClass}::selection { background: ${cssColor(fill)} }`}</style>
       {focused && text !== '' && (
         <button
           type="button"
@@ -208,7 +207,7 @@ export function TextField(props: TextFieldProps) {
         </button>
       )}
       {hasError && (
-        <div id={errorId} style={{ position: 'absolute', left: 0, right: 0, bottom: -16, paddingTop: 8, fontFamily: 'VardeSans', fontSize: 10, lineHeight: '16px', fontWeight: 700, color: cssColor(errorColor) }}>
+        <div id={errorId} data-text-field-error="" style={{ position: 'absolute', left: 0, right: 0, bottom: -16, paddingTop: 8, ...tokens.typography.bodyBoldSmall.recolored(errorColor).css }}>
           {errorText}
         </div>
       )}

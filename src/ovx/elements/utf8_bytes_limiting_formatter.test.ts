@@ -15,6 +15,10 @@ describe('Utf8BytesLimitingTextInputFormatter', () => {
     expect(limit32.formatEditUpdate(oldText, newText)).toBe(expected);
   });
 
+  it.each([0, -1, 2.5, Number.NaN])('refuses a limit of %d bytes', (limit) => {
+    expect(() => new Utf8BytesLimitingTextInputFormatter(limit)).toThrow(`A byte limit must be a positive whole number of bytes, not ${limit}`);
+  });
+
   it('counts UTF-8 bytes, not UTF-16 units', () => {
     expect([utf8ByteLength('a'), utf8ByteLength('é'), utf8ByteLength('€'), utf8ByteLength('😀')]).toEqual([1, 2, 3, 4]);
   });
