@@ -357,7 +357,9 @@ export {
   headerBarHeight,
   type LargeHeaderCollapse,
 } from './components/headers/large_header_collapse';
-export { Glow, type GlowProps } from './elements/glow';
+export { Glow, type GlowProps, type GlowAnimation, type GlowColorsProps, type GlowSweepProps } from './elements/glow';
+export { GlowPainter, glowFadeStops, glowSweep, type GlowFadeStop, type GlowGeometry } from './elements/glow_painter';
+export { GlowSize, RelativeGlowSizeParams } from './elements/glow_size';
 export { SaveAction, DoneAction, type HeaderActionProps } from './primitives/control_sheet_header_actions';
 
 // List item group: the rounded section of rows, its style, the rows' reports, and the list row

@@ -18,9 +18,9 @@ describe('the templates section', () => {
     // The two flow pages, then the two empty states, which are flow pages too.
     await expect.poll(viewports).toHaveLength(4);
     await expect.poll(() => viewports().slice(0, 2)).toEqual(['false', 'true']);
-    // Besides those: two main pages, the edit page and the creation flow step stand on glows.
-    // The edit page shows once the kit's texts have loaded.
-    await expect.poll(() => document.querySelectorAll('[data-glow="top-of-screen"]').length).toBe(10);
+    // Besides those: the main page with glow colours, the edit page and the creation flow step stand
+    // on glows; the main page without colours shows none. The edit page shows once the kit's texts have loaded.
+    await expect.poll(() => document.querySelectorAll('[data-glow="top-of-screen"]').length).toBe(9);
     expect(document.querySelectorAll('[data-transparent-header]')).toHaveLength(7);
     expect([...document.querySelectorAll<HTMLElement>('[data-action-footer]')].map((footer) => footer.dataset.actionFooter)).toEqual(['sticky', 'sticky', 'sticky', 'nonSticky', 'sticky', 'nonSticky', 'sticky']);
     // Three collapsed headers on their own and the settings page's; the two main pages' large headers.
