@@ -167,6 +167,8 @@ export {
 
 // Text field, text elements and the error shaker
 export { TextField, type TextFieldProps, type TextFieldStyle, type TextInputFormatter } from './elements/text_field';
+export { Appearance, AppearanceEdit, type AppearanceProps, type AppearanceEditProps } from './components/expandable/appearance';
+export { appearanceMeasures, type AppearanceStyle, type AppearanceMeasures } from './components/expandable/appearance_measures';
 export { Utf8BytesLimitingTextInputFormatter, utf8ByteLength } from './elements/utf8_bytes_limiting_formatter';
 export { visualViewportKeyboardVisibility, type KeyboardVisibility } from './elements/keyboard_visibility';
 export { AdaptiveText, type AdaptiveTextProps } from './elements/adaptive_text';
