@@ -3,7 +3,7 @@ import { Curves, useFrameScheduler } from '../../../ui_toolkit';
 import { useMeasuredSize } from '../../../ui_utils';
 import { Primitives } from '../../primitives/primitives';
 import { IgnorePointerOnSidesOfPicker } from '../wheel/ignore_pointer_on_sides_of_picker';
-import { OptionPicker } from '../wheel/option_picker';
+import { OptionPicker, type OptionPickerProps } from '../wheel/option_picker';
 import { OptionPickerController } from '../wheel/option_picker_controller';
 import { wheelHeight } from '../wheel/wheel_metrics';
 import { clockFieldName, usePickerLocale } from './picker_locale';
@@ -37,7 +37,6 @@ export function DatePicker({ initialDateTime, alwaysUse24HourFormat, onChanged }
   const scheduler = useFrameScheduler();
   const [selection] = useState(() => new TimeOfDaySelection(initialDateTime ?? new Date(scheduler.wallClockTime()), alwaysUse24HourFormat));
   const [dayPeriod] = useState(() => new OptionPickerController(selection.initialDayPeriodItem));
-  const [, rebuild] = useState(0);
   const columns = timeOfDayColumns(selection.alwaysUse24HourFormat, texts.dayPeriodAfterTime);
   const style = OptionPicker.themeTextStyle(tokens);
   const estimates = useMemo(
@@ -63,66 +62,43 @@ export function DatePicker({ initialDateTime, alwaysUse24HourFormat, onChanged }
     if (!dayPeriodTurning.current) latestOnChanged.current?.(selection.dateTime);
   };
 
-  const wheelOf = (column: TimeOfDayColumn, item: (text: string) => ReactNode): ReactNode => {
+  /** What sets each column's wheel apart: its items, their texts and what a turn changes. */
+  const wheelOf = (column: TimeOfDayColumn): Pick<OptionPickerProps, 'itemCount' | 'looping' | 'initialItem' | 'controller' | 'onSelectedItemChanged' | 'onSelectedItemSettled'> & { readonly text: (item: number) => string } => {
     switch (column) {
       case 'hour':
-        return (
-          <OptionPicker
-            itemCount={TimeOfDaySelection.hourItemCount}
-            looping
-            initialItem={selection.initialHourItem}
-            label={clockFieldName(tag, 'hour')}
-            itemLabel={(item) => texts.hourText(selection.hourShownAt(item))}
-            itemBuilder={(index) => item(texts.hourText(selection.hourShownAt(index)))}
-            onSelectedItemChanged={(item) => {
-              const change = selection.selectHourItem(item);
-              if (change.turnDayPeriodTo !== undefined) {
-                dayPeriodTurning.current = true;
-                dayPeriod.animateToItem(change.turnDayPeriodTo, dayPeriodTurnMs, Curves.easeOut);
-              }
-            }}
-            onSelectedItemSettled={settled}
-            dividerEnabled
-            offAxisFraction={columnOffAxisFraction(columns.indexOf(column), columns.length, rightToLeft)}
-          />
-        );
+        return {
+          itemCount: TimeOfDaySelection.hourItemCount,
+          looping: true,
+          initialItem: selection.initialHourItem,
+          text: (item) => texts.hourText(selection.hourShownAt(item)),
+          onSelectedItemChanged: (item) => {
+            const change = selection.selectHourItem(item);
+            if (change.turnDayPeriodTo === undefined) return;
+            dayPeriodTurning.current = true;
+            dayPeriod.animateToItem(change.turnDayPeriodTo, dayPeriodTurnMs, Curves.easeOut);
+          },
+          onSelectedItemSettled: settled,
+        };
       case 'minute':
-        return (
-          <OptionPicker
-            itemCount={TimeOfDaySelection.minuteItemCount}
-            looping
-            initialItem={selection.initialMinuteItem}
-            label={clockFieldName(tag, 'minute')}
-            itemLabel={(item) => texts.minuteText(item)}
-            itemBuilder={(index) => item(texts.minuteText(index))}
-            onSelectedItemChanged={(item) => selection.selectMinuteItem(item)}
-            onSelectedItemSettled={settled}
-            dividerEnabled
-            offAxisFraction={columnOffAxisFraction(columns.indexOf(column), columns.length, rightToLeft)}
-          />
-        );
-      case 'dayPeriod': {
-        const periods = [texts.anteMeridiem, texts.postMeridiem];
-        return (
-          <OptionPicker
-            itemCount={2}
-            controller={dayPeriod}
-            label={clockFieldName(tag, 'dayPeriod')}
-            itemLabel={(item) => periods[item] ?? ''}
-            itemBuilder={(index) => item(periods[index] ?? '')}
-            onSelectedItemChanged={(item) => {
-              selection.selectDayPeriodItem(item);
-              rebuild((n) => n + 1);
-            }}
-            onSelectedItemSettled={() => {
-              dayPeriodTurning.current = false;
-              settled();
-            }}
-            dividerEnabled
-            offAxisFraction={columnOffAxisFraction(columns.indexOf(column), columns.length, rightToLeft)}
-          />
-        );
-      }
+        return {
+          itemCount: TimeOfDaySelection.minuteItemCount,
+          looping: true,
+          initialItem: selection.initialMinuteItem,
+          text: (item) => texts.minuteText(item),
+          onSelectedItemChanged: (item) => selection.selectMinuteItem(item),
+          onSelectedItemSettled: settled,
+        };
+      case 'dayPeriod':
+        return {
+          itemCount: 2,
+          controller: dayPeriod,
+          text: (item) => (item === 0 ? texts.anteMeridiem : texts.postMeridiem),
+          onSelectedItemChanged: (item) => selection.selectDayPeriodItem(item),
+          onSelectedItemSettled: () => {
+            dayPeriodTurning.current = false;
+            settled();
+          },
+        };
     }
   };
 
@@ -138,16 +114,36 @@ export function DatePicker({ initialDateTime, alwaysUse24HourFormat, onChanged }
               const fixedWidth = box.fixedWidth ? (estimates.get(column) ?? 0) + 12 : undefined;
               return (
                 <div key={column} data-time-column={column} style={{ position: 'absolute', top: 0, left: span.left, width: span.width, height: wheelHeight }}>
-                  {wheelOf(column, (text) => (
-                    <ColumnItem box={box} width={fixedWidth}>
-                      {text}
-                    </ColumnItem>
-                  ))}
+                  <ColumnWheel {...wheelOf(column)} label={clockFieldName(tag, column)} offAxisFraction={columnOffAxisFraction(index, columns.length, rightToLeft)} box={box} width={fixedWidth} />
                 </div>
               );
             })}
       </div>
     </IgnorePointerOnSidesOfPicker>
+  );
+}
+
+interface ColumnWheelProps extends Omit<OptionPickerProps, 'itemBuilder' | 'itemLabel'> {
+  /** The text of an item, shown and spoken. */
+  readonly text: (item: number) => string;
+  readonly box: ColumnItemBox;
+  /** The items' inner box's width, when the column has a fixed one. */
+  readonly width: number | undefined;
+}
+
+/** A column's wheel, reporting the indent that lets a list group draw its dividers beside the picker. */
+function ColumnWheel({ text, box, width, ...wheel }: ColumnWheelProps) {
+  return (
+    <OptionPicker
+      {...wheel}
+      dividerEnabled
+      itemLabel={text}
+      itemBuilder={(item) => (
+        <ColumnItem box={box} width={width}>
+          {text(item)}
+        </ColumnItem>
+      )}
+    />
   );
 }
 
