@@ -3,6 +3,7 @@ import { Card, GradientBar, HighlightStroke, Icons, Primitives, Switch, Thumbnai
 import { useMediaQuery } from '../../ui_toolkit';
 import type { UIColor } from '../../utils';
 import { GalleryButton, GallerySection, Specimen, SpecimenRow } from '../gallery_parts';
+import { GroupAndGridCardSpecimens } from './group_and_grid_card_specimens';
 
 const warm: readonly UIColor[] = [0xffffb35c];
 const sunset: readonly UIColor[] = [0xffff5a00, 0xffffd08a, 0xff3d7bff];
@@ -159,6 +160,7 @@ export function CardsSection() {
       <Specimen label="Gradient bars, a gradient and one colour, turning the shorter way; a highlight stroke">
         <GradientBars />
       </Specimen>
+      <GroupAndGridCardSpecimens onCallback={setLastCallback} />
     </GallerySection>
   );
 }
