@@ -436,3 +436,16 @@ export {
   carouselMaxScrollExtent,
   type CarouselPageLook,
 } from './components/page_carousel_layout';
+export {
+  ExpandableItemsController,
+  ExpandableItemsControllerMultipleItems,
+  ExpandableItemsControllerSingleItem,
+  type ExpandableItemKey,
+} from './components/expandable/expandable_items_controllers';
+export { ExpandableItemRaw, type ExpandableItemRawProps } from './components/expandable/expandable_item_raw';
+export type { ExpandableItemRules } from './components/expandable/expandable_item_rules';
+export { DisclosureWithIndicator, ExpandableItemControlType } from './components/expandable/expandable_item_control_type';
+export { UpDownAnimatedIconAction, type UpDownAnimatedIconActionProps } from './components/expandable/up_down_animated_icon_action';
+export { ExpandableRow, type ExpandableRowProps, type ExpandableRowType } from './components/expandable/expandable_row';
+export { ExpandableListItem, type ExpandableListItemProps } from './components/expandable/expandable_list_item';
+export { SliverExpandableItem, type SliverExpandableItemProps } from './components/expandable/sliver_expandable_item';

@@ -57,6 +57,8 @@ export const iconGlyphs: Readonly<Record<IconCodePoint, IconGlyph>> = {
   // Two arrows chasing each other round a circle: it looks the same after half a turn.
   [Icons.sync]: [stroke('M4.5 12a7.5 7.5 0 0 1 12.8-5.3M17.3 3.2v3.5h-3.5'), stroke('M19.5 12a7.5 7.5 0 0 1-12.8 5.3M6.7 20.8v-3.5h3.5')],
   [Icons.disclosure]: [stroke('M9 5l7 7-7 7')],
+  // A chevron pointing down: turned by half a turn it points up.
+  [Icons.expand]: [stroke('M5 9l7 7 7-7')],
   // A pencil.
   [Icons.edit]: [stroke('M15.5 5.5l3 3L9 18l-4 1 1-4 9.5-9.5z'), stroke('M13.5 7.5l3 3')],
   [Icons.back]: [stroke('M15 5l-7 7 7 7')],

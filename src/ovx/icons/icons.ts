@@ -15,6 +15,7 @@ export const Icons = {
   edit: 0xe0e3,
   back: 0xe0e9,
   cancel: 0xe0ec,
+  expand: 0xe0ed,
   start: 0xe0f5,
   removeMark: 0xe0f2,
   add: 0xe0f6,

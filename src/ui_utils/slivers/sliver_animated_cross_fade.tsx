@@ -39,6 +39,8 @@ export interface SliverAnimatedCrossFadeProps {
   readonly reverseDuration?: number;
   readonly firstCurve?: Curve;
   readonly secondCurve?: Curve;
+  /** The second child's fade curve while running back to the first; absent, `secondCurve`. */
+  readonly secondReverseCurve?: Curve;
   readonly sizeCurve?: Curve;
   readonly layoutBuilder?: SliverCrossFadeLayoutBuilder;
 }
@@ -57,13 +59,14 @@ export function SliverAnimatedCrossFade({
   reverseDuration,
   firstCurve = Curves.linear,
   secondCurve = Curves.linear,
+  secondReverseCurve,
   sizeCurve = Curves.linear,
   layoutBuilder = defaultLayoutBuilder,
 }: SliverAnimatedCrossFadeProps) {
   const controller = useAnimationController({ duration, reverseDuration, value: crossFadeState === 'showSecond' ? 1 : 0 });
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const firstAnimation = useFadeAnimation(controller, firstCurve, true);
-  const secondAnimation = useFadeAnimation(controller, secondCurve, false);
+  const secondAnimation = useFadeAnimation(controller, secondCurve, false, secondReverseCurve);
   const shownState = useRef(crossFadeState);
 
   useLayoutEffect(() => {
@@ -104,9 +107,9 @@ export function SliverAnimatedCrossFade({
   );
 }
 
-/** The controller through `curve`; inverted, running from 1 down to 0. */
-function useFadeAnimation(controller: Animation<number>, curve: Curve, inverted: boolean): Animation<number> {
-  const curved = useMemo(() => new CurvedAnimation(controller, curve), [controller, curve]);
+/** The controller through `curve` (`reverseCurve` while it runs back); inverted, running from 1 down to 0. */
+function useFadeAnimation(controller: Animation<number>, curve: Curve, inverted: boolean, reverseCurve?: Curve): Animation<number> {
+  const curved = useMemo(() => new CurvedAnimation(controller, curve, reverseCurve), [controller, curve, reverseCurve]);
   useLayoutEffect(() => () => curved.dispose(), [curved]);
   return useMemo(() => (inverted ? new NumberTween(1, 0).animate(curved) : curved), [curved, inverted]);
 }
