@@ -9,6 +9,7 @@ import { FlightsSection } from './sections/flights_section';
 import { GridsSection } from './sections/grids_section';
 import { IconsSection } from './sections/icons_section';
 import { LayoutSection } from './sections/layout_section';
+import { LightHeadersSection } from './sections/light_headers_section';
 import { ListGroupsSection } from './sections/list_groups_section';
 import { MarqueeSection } from './sections/marquee_section';
 import { NavigatorSection } from './sections/navigator_section';
@@ -57,6 +58,7 @@ export const gallerySections: readonly GallerySectionEntry[] = [
   { id: 'pickers', View: PickersSection },
   { id: 'color-picker', View: ColorPickerSection },
   { id: 'cards', View: CardsSection },
+  { id: 'light-headers', View: LightHeadersSection },
   { id: 'templates', View: TemplatesSection },
   { id: 'sheets', View: SheetsSection },
   { id: 'tabs', View: TabsSection },
