@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import {
   AddIconActionPlaceholder,
+  Button,
+  Delete,
   cssColor,
   cssNumber,
   iconActionStyles,
@@ -91,6 +93,16 @@ export function ButtonsSection() {
           )}
         />
       ))}
+      <InEveryState
+        name="Button with a shadow"
+        onTap={tapped}
+        draw={(onTap) => (
+          <div style={{ width: 160 }}>
+            <Button shadow color={0xff4b4b4b} title={<span style={typography.button.css}>Plain</span>} onTap={onTap} />
+          </div>
+        )}
+      />
+      <InEveryState name="Delete mark" onTap={tapped} draw={(onTap) => <Delete label="Remove" onTap={onTap} />} />
       {shapeButtonStyles.map((style) => (
         <InEveryState key={style} name={`Rounded button ${style}`} onTap={tapped} draw={(onTap) => <div style={{ width: 160 }}>{RoundedButton.fromTitle('Auto', { onTap, style })}</div>} />
       ))}

@@ -22,12 +22,14 @@ describe('the sliders section', () => {
       'Tall warm slider',
       'Slider without haptics',
       'Vertical slider',
+      'Vertical slider near 0',
       'Disabled vertical slider',
       'Popup slider',
+      'Popup slider, value while open',
       'Disabled popup slider',
       'Slider moved by its owner',
     ]);
-    expect(sliders.map((slider) => slider.getAttribute('aria-valuenow'))).toEqual(['0', '50', '100', '50', '50', '70', '50', '60', '0', '30', '30', '20']);
+    expect(sliders.map((slider) => slider.getAttribute('aria-valuenow'))).toEqual(['0', '50', '100', '50', '50', '70', '50', '60', '0', '0', '30', '30', '30', '20']);
     const enabled = sliders.filter((slider) => slider.getAttribute('aria-disabled') !== 'true');
     expect(enabled.map((slider) => slider.getAttribute('aria-label'))).toEqual([
       'Slider at 0',
@@ -37,7 +39,9 @@ describe('the sliders section', () => {
       'Tall warm slider',
       'Slider without haptics',
       'Vertical slider',
+      'Vertical slider near 0',
       'Popup slider',
+      'Popup slider, value while open',
       'Slider moved by its owner',
     ]);
     sliders[0]!.focus();

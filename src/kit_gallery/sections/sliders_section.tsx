@@ -67,6 +67,9 @@ export function SlidersSection() {
         <Specimen label="Vertical" style={{ height: 180 }}>
           <VerticalSlider value={vertical} onChange={setVertical} label="Vertical slider" />
         </Specimen>
+        <Specimen label="Vertical at 0.004, reading 1%" style={{ height: 180 }}>
+          <VerticalSlider value={0.004} onChange={() => undefined} label="Vertical slider near 0" />
+        </Specimen>
         <Specimen label="Vertical, disabled" style={{ height: 180 }}>
           <VerticalSlider value={0.6} label="Disabled vertical slider" />
         </Specimen>
@@ -74,6 +77,11 @@ export function SlidersSection() {
           {/* Room above the button for its floating value. */}
           <div style={{ paddingTop: 40 }}>
             <PopupSlider value={popup} onChange={setPopup} floatingValueOnlyWhenOpen={false} measures={popupMeasures} label="Popup slider" />
+          </div>
+        </Specimen>
+        <Specimen label="Popup, its value shown only while open">
+          <div style={{ paddingTop: 40 }}>
+            <PopupSlider value={popup} onChange={setPopup} floatingValueOnlyWhenOpen measures={popupMeasures} label="Popup slider, value while open" />
           </div>
         </Specimen>
         <Specimen label="Popup, disabled">

@@ -1,6 +1,8 @@
 import { useRef, useState } from 'react';
 import {
   AdaptiveText,
+  Appearance,
+  AppearanceEdit,
   DefaultImageBoxStyle,
   Description,
   descriptionTextSizes,
@@ -101,6 +103,37 @@ export function TextAndPinsSection() {
           <TryTextField style="light" initial="Hallway" />
         </Specimen>
       </SpecimenRow>
+      <SpecimenRow>
+        <Specimen label="Text field, focused with a hint (tap)">
+          <div style={{ width: 300 }}>
+            <TextField hint="Living room" maxBytes={32} />
+          </div>
+        </Specimen>
+        <Specimen label="Light surface, dark text on a pale card">
+          <div style={{ padding: 12, borderRadius: 8, background: '#3d7bff', width: 300 }}>
+            <TextField label="Light name" value="Desk lamp" backgroundStyle="light" foregroundStyle="dark" />
+          </div>
+        </Specimen>
+      </SpecimenRow>
+      {(['normal', 'small'] as const).map((style) => (
+        <SpecimenRow key={style}>
+          <Specimen label={`Appearance ${style}, with an icon`}>
+            <div style={{ width: 300 }}>
+              <Appearance style={style} icon={Icons.relax} title="Living room" editLabel="Edit living room" onEdit={() => undefined} />
+            </div>
+          </Specimen>
+          <Specimen label={`Appearance ${style}, a picture and a long name`}>
+            <div style={{ width: 300 }}>
+              <Appearance style={style} thumbnail={<Thumbnail {...Thumbnails.relax} />} title="The reading corner by the big window upstairs" editLabel="Edit reading corner" onEdit={() => undefined} />
+            </div>
+          </Specimen>
+          <Specimen label={`Appearance editing, ${style}`}>
+            <div style={{ width: 300 }}>
+              <AppearanceEdit style={style} icon={Icons.relax} nameField={<TextField label="Name" value="Living room" maxBytes={32} />} />
+            </div>
+          </Specimen>
+        </SpecimenRow>
+      ))}
       <Specimen label="Pins, round, with a glyph">
         <PinsOfShape round withText={false} />
       </Specimen>
