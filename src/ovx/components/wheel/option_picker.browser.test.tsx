@@ -61,6 +61,22 @@ describe('OptionPicker', () => {
     expect(Number(wheel.dataset.wheelOffset)).toBe(final * wheelItemExtent);
   });
 
+  it('stops under a finger while flung, and settles on the nearest item once the finger lifts, resting once', async () => {
+    const { reports, clock, wheel, box } = await wheelInList();
+    const fling = await HeldPointer.press('touch', box.left + box.width / 2, box.top + 120);
+    await fling.moveSteps(clock, 6, 0, -20, 16);
+    await fling.release();
+    clock.advance(100);
+    const stopped = Number(wheel.dataset.wheelOffset);
+    const touch = await HeldPointer.press('touch', box.left + box.width / 2, box.top + 75);
+    clock.advance(200);
+    expect(Number(wheel.dataset.wheelOffset)).toBe(stopped);
+    await touch.release();
+    runFrames(clock, 2000);
+    expect(reports.settled).toEqual([Math.round(stopped / wheelItemExtent)]);
+    expect(Number(wheel.dataset.wheelOffset)).toBe(reports.settled[0]! * wheelItemExtent);
+  });
+
   it.each([
     ['a drag from 10 px off the left edge scrolls the list, not the wheel', 10, true],
     ['a drag from the band’s left end turns the wheel', (375 - 280) / 2, false],

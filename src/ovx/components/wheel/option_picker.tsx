@@ -102,27 +102,28 @@ function Wheel({ itemBuilder, itemCount, itemLabel, label, looping = false, offA
   const surface = useRef<HTMLDivElement>(null);
   const gate = useTouchGate();
   const [createRecognizer] = useState(() => (binding: GestureBinding, handlers: DragHandlers) => new GatedVerticalDragRecognizer(binding, handlers, () => gate));
+  /** Whether a finger holds the wheel: from a touch that stopped it or a drag's start until its release. */
   const holding = useRef(false);
+  const hold = () => {
+    holding.current = true;
+    keyTarget.current = undefined;
+    scroll.dragStart();
+    startMotion(false);
+  };
   useGestureRecognizer(surface, createRecognizer, {
     // A finger on a moving wheel stops it where it is; lifted without a drag, the wheel settles from there.
     onDown: () => {
-      if (!scroll.isMoving) return;
-      holding.current = true;
-      keyTarget.current = undefined;
-      scroll.dragStart();
-      startMotion(false);
+      if (scroll.isMoving) hold();
     },
-    onStart: () => {
-      holding.current = false;
-      keyTarget.current = undefined;
-      scroll.dragStart();
-      startMotion(false);
-    },
+    onStart: hold,
     onUpdate: ({ delta }) => {
       scroll.dragBy(-delta.y);
       setOffset(scroll.offset);
     },
-    onEnd: ({ velocity }) => startMotion(scroll.release(-velocity.y)),
+    onEnd: ({ velocity }) => {
+      holding.current = false;
+      startMotion(scroll.release(-velocity.y));
+    },
     onCancel: () => {
       if (!holding.current) return;
       holding.current = false;
