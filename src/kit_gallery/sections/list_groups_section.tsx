@@ -24,6 +24,7 @@ import {
   type SliverTreeHandle,
 } from '../../ui_utils';
 import { GalleryButton, GallerySection, Specimen, SpecimenRow } from '../gallery_parts';
+import { ExpandableRowsSpecimens } from './expandable_rows_specimens';
 import { SwipeToDeleteRows, TrailingControlRows } from './list_rows_specimens';
 
 const frame: CSSProperties = { position: 'relative', height: 480, maxWidth: 1024, borderRadius: 12, overflow: 'hidden', background: 'linear-gradient(160deg, #3a2a5c, #101010 60%)' };
@@ -171,7 +172,8 @@ function BringCardIntoView() {
 
 /**
  * List item groups: a long reorderable one, the backgrounds with and without padding and header,
- * scrolling a grid's card into view, rows ending in every trailing control, and rows swiped away.
+ * scrolling a grid's card into view, rows ending in every trailing control, rows swiped away and
+ * expandable rows.
  */
 export function ListGroupsSection() {
   return (
@@ -190,6 +192,9 @@ export function ListGroupsSection() {
       </Specimen>
       <Specimen label="Swipe to delete: a short swipe shows the delete button, past 60 % a tick arms it and a release collapses the row">
         <SwipeToDeleteRows />
+      </Specimen>
+      <Specimen label="Expandable rows: one open at a time, every trailing control, disabled, locked and confirmed; sliver categories all open at first">
+        <ExpandableRowsSpecimens />
       </Specimen>
     </GallerySection>
   );
