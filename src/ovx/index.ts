@@ -94,6 +94,7 @@ export { morseDashes, morseWidth, type MorseDash } from './elements/morse_dashes
 export { RiveAnimation, type RiveAnimationProps } from './elements/rive_animation';
 export { BridgeAnimation } from './elements/bridge_animation';
 export { LightAnimation } from './elements/light_animation';
+export { FishAnimation } from './elements/fish_animation';
 
 // Press feedback, buttons and actions
 export { usePressFeedback, PressGestureDetector, PressDepthScope, type PressFeedback, type PressFeedbackOptions, type PressGestureDetectorProps } from './utilities/press_feedback';

@@ -4,7 +4,7 @@ import { renderInToolkit } from '../../ui_toolkit/test_support/toolkit_harness';
 import { OverlaysSection } from './overlays_section';
 
 describe('the overlays and indicators section', () => {
-  it('shows the dots, spinners, shimmers, every bridge and light stage, the rows, a banner, and swaps the overlays', async () => {
+  it('shows the dots, spinners, shimmers, every bridge and light stage, the fish, the rows, a banner, and swaps the overlays', async () => {
     const { screen, clock } = await renderInToolkit(
       <div style={{ height: '100%', overflow: 'auto' }}>
         <OverlaysSection />
@@ -16,7 +16,8 @@ describe('the overlays and indicators section', () => {
     expect(section.querySelectorAll('[data-loading-indicator]')).toHaveLength(2);
     expect([...section.querySelectorAll('[data-morse]')].map((morse) => morse.getBoundingClientRect().width)).toEqual([104, 104, 84]);
     expect(section.querySelectorAll('[data-better-dismissible]')).toHaveLength(3);
-    await expect.poll(() => section.querySelectorAll('[data-rive-animation][data-loaded="true"]').length).toBe(12);
+    // Eight bridge stages, four light stages and the fish.
+    await expect.poll(() => section.querySelectorAll('[data-rive-animation][data-loaded="true"]').length).toBe(13);
     expect(section.querySelectorAll('[data-message-banner]')).toHaveLength(1);
     clock.advance(16);
     await expect.poll(() => section.querySelectorAll('[data-message-banner]').length).toBe(2);

@@ -12,6 +12,7 @@ import {
   ConditionalBanner,
   CustomDismissible,
   DismissibleDialogOverlay,
+  FishAnimation,
   getIndicatorColor,
   Indicator,
   LightAnimation,
@@ -40,7 +41,7 @@ function TurningMorse() {
   );
 }
 
-/** Status dots, the spinner, the morse, the shimmer, the bridge and light animations per stage, dismissible rows, banners and the overlay presenter. */
+/** Status dots, the spinner, the morse, the shimmer, the bridge and light animations per stage, the fish, dismissible rows, banners and the overlay presenter. */
 export function OverlaysSection() {
   const { typography } = Primitives.of();
   return (
@@ -94,6 +95,11 @@ export function OverlaysSection() {
             </AnimationTile>
           ))}
         </SpecimenRow>
+      </Specimen>
+      <Specimen label="FishAnimation">
+        <AnimationTile label="sync_fish">
+          <FishAnimation />
+        </AnimationTile>
       </Specimen>
       <DismissibleRows />
       <Specimen label="MessageBanner in CustomDismissible, pan it away">

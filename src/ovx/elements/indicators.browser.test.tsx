@@ -1,12 +1,14 @@
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { rootBundle } from '../../ui_toolkit';
 import { renderInToolkit } from '../../ui_toolkit/test_support/toolkit_harness';
 import type { BridgeAnimationStage } from '../animations/animation_stages';
 import { ActivityIndicator } from './activity_indicator';
 import { AnimatedLoadingIndicator } from './animated_loading_indicator';
 import { AnimatedMorse } from './animated_morse';
 import { BridgeAnimation } from './bridge_animation';
+import { FishAnimation } from './fish_animation';
 import { getIndicatorColor, Indicator } from './indicator';
 import { LightAnimation } from './light_animation';
 import { RiveAnimation } from './rive_animation';
@@ -161,7 +163,30 @@ describe('RiveAnimation', () => {
     await renderInToolkit(<Host />);
     await expect.poll(() => shown().getAttribute('data-animation')).toBe('bridge_push-link');
     flushSync(() => setStage('connected'));
+    // The push-link animation plays on while the file loads again.
+    expect(shown().getAttribute('data-animation')).toBe('bridge_push-link');
+    expect(shown().childElementCount).toBeGreaterThan(0);
     await expect.poll(() => shown().getAttribute('data-animation')).toBe('bridge_success');
+  });
+
+  it('FishAnimation plays the artboard and animation "sync_fish" of the fish file', async () => {
+    await renderInToolkit(<FishAnimation />);
+    await expect.poll(() => shown().getAttribute('data-animation')).toBe('sync_fish');
+  });
+
+  it('rebuilt with the same asset and animation name, it does not load again', async () => {
+    const load = vi.spyOn(rootBundle, 'load');
+    let rebuild = () => {};
+    function Host() {
+      const [count, set] = useState(0);
+      rebuild = () => set(count + 1);
+      return <LightAnimation key="light" stage="idle" />;
+    }
+    await renderInToolkit(<Host />);
+    await expect.poll(() => shown().getAttribute('data-animation')).toBe('light_idle');
+    flushSync(rebuild);
+    flushSync(rebuild);
+    expect(load.mock.calls.filter(([key]) => key.endsWith('lights_animations.riv'))).toHaveLength(1);
   });
 
   it.each([

@@ -14,33 +14,34 @@ export interface RiveAnimationProps {
  * Plays one animation of one of the kit's animation files, fitted into the space it is given with
  * its aspect ratio kept and centred. Until the file is loaded, and for good when it cannot be (a
  * missing asset, an unreadable file, no such artboard), it is an empty box; the failure is only
- * logged. A new asset path or animation name loads again.
+ * logged. A new asset path or animation name loads again, the animation shown until then playing on.
  */
 export function RiveAnimation({ assetPath, animationName }: RiveAnimationProps) {
   const scheduler = useFrameScheduler();
   const [player, setPlayer] = useState<VectorAnimationPlayer | undefined>(undefined);
   useLayoutEffect(() => {
     let current = true;
-    let loaded: VectorAnimationPlayer | undefined;
-    setPlayer(undefined);
     rootBundle
       .load(assetPath)
       .then((bytes) => {
         if (!current) return;
         const file = VectorAnimationPlayer.importFile(bytes);
-        loaded = new VectorAnimationPlayer(file.artboard(animationName), animationName, scheduler);
+        const loaded = new VectorAnimationPlayer(file.artboard(animationName), animationName, scheduler);
         loaded.play();
         setPlayer(loaded);
       })
       .catch((error: unknown) => {
+        if (!current) return;
         logger.debug(`could not load rive file: ${assetPath}`);
         logger.debug(String(error));
+        setPlayer(undefined);
       });
     return () => {
       current = false;
-      loaded?.dispose();
     };
   }, [assetPath, animationName, scheduler]);
+  // Each player stops when the next one replaces it, or with the view.
+  useLayoutEffect(() => (player === undefined ? undefined : () => player.dispose()), [player]);
   if (player === undefined) return <div data-rive-animation="" data-loaded="false" />;
   return <PlayerView player={player} />;
 }
