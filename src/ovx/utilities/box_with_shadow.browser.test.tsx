@@ -40,7 +40,6 @@ describe('BoxWithShadow', () => {
   it.each([
     ['a translucent fill shows only itself inside its outline', 0x33ffffff, [255, 255, 255, 0x33]],
     ['no fill shows nothing inside its outline', undefined, [0, 0, 0, 0]],
-    ['an opaque fill covers the shadow', 0xff3366aa, [0x33, 0x66, 0xaa, 0xff]],
   ])('%s, and the shadow below it', async (_case, color, insideColor) => {
     await paint(color);
     for (const [x, y] of inside) expect(pixelAt(x, y), `at ${x}, ${y}`).toEqual(insideColor);
@@ -48,6 +47,16 @@ describe('BoxWithShadow', () => {
     expect(below[3]).toBeGreaterThan(0x40);
     // Above the box the shadow, moved down by 10, has faded out.
     expect(pixelAt(60, -12)[3]).toBe(0);
+  });
+
+  it('draws an opaque fill and its shadow without a canvas, which covers nothing beyond its box', async () => {
+    await paint(0xff3366aa);
+    expect(document.querySelector('[data-box-with-shadow] canvas')).toBeNull();
+    const fill = document.querySelector<HTMLElement>('[data-box-with-shadow] > div')!;
+    const style = getComputedStyle(fill);
+    expect(style.backgroundColor).toBe('rgb(51, 102, 170)');
+    expect(style.boxShadow).toContain('0px 10px');
+    expect(fill.getBoundingClientRect().width).toBe(width);
   });
 
   it('clips its child to the outline only when asked and blurs what lies behind only when asked', async () => {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { BorderRadius, type BoxShadow } from '../../ui_toolkit';
+import { BorderRadius, cssBoxShadow, cssColor, type BoxShadow } from '../../ui_toolkit';
 import { useMeasuredSize } from '../../ui_utils';
 import type { UIColor } from '../../utils';
 import { backdropBlurSigma } from '../primitives/backdrop_blur';
@@ -25,15 +25,22 @@ const cssRadius = ({ topLeft, topRight, bottomRight, bottomLeft }: BorderRadius)
 /**
  * A rounded box with a fill and elevation shadows, its child over them. Unlike a CSS box shadow,
  * the shadow is erased under a translucent fill, so a see-through surface does not look dirty.
+ * Under an opaque fill nothing of the shadow shows inside anyway: there it is the CSS shadow, which
+ * gives the same pixels, costs no canvas and does not widen the page at a screen's edge.
  */
 export function BoxWithShadow({ children, borderRadius = BorderRadius.zero, shadows, color, clip = false, blur = false, style }: BoxWithShadowProps) {
+  const opaque = color !== undefined && color >>> 24 === 0xff;
   const { ref, size } = useMeasuredSize();
   const radius = cssRadius(borderRadius);
   const outset = shadowOutset(shadows);
   return (
     <div ref={ref} data-box-with-shadow="" style={{ position: 'relative', ...style }}>
       {blur && <div data-box-blur="" style={{ position: 'absolute', inset: 0, borderRadius: radius, backdropFilter: `blur(${backdropBlurSigma}px)`, pointerEvents: 'none' }} />}
-      {size !== undefined && <ShadowCanvas outset={outset} painting={{ width: size.width, height: size.height, borderRadius, shadows, color }} />}
+      {opaque ? (
+        <div style={{ position: 'absolute', inset: 0, borderRadius: radius, background: cssColor(color), boxShadow: cssBoxShadow(shadows), pointerEvents: 'none' }} />
+      ) : (
+        size !== undefined && <ShadowCanvas outset={outset} painting={{ width: size.width, height: size.height, borderRadius, shadows, color }} />
+      )}
       <div style={{ position: 'relative', height: '100%', borderRadius: radius, overflow: clip ? 'hidden' : undefined }}>{children}</div>
     </div>
   );
