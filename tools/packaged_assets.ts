@@ -36,9 +36,10 @@ async function textFolders(root: string): Promise<AssetFolder[]> {
 /** The packaged assets of the project at `root`, sorted by key. */
 export async function packagedAssets(root: string = projectRoot): Promise<PackagedAsset[]> {
   const assets: PackagedAsset[] = [];
-  // The kit's pictures too: "packages/ovx/assets/pictures/…" is src/ovx/assets/pictures/….
-  const kitPictures: AssetFolder = { folder: path.join(root, 'src', 'ovx', 'assets', 'pictures'), key: 'packages/ovx/assets/pictures' };
-  const folders = [...(await textFolders(root)), ...((await isDirectory(kitPictures.folder)) ? [kitPictures] : [])];
+  // The kit's pictures too: "packages/ovx/assets/pictures/…" is src/ovx/assets/pictures/…, and so for its images.
+  const kitPictureFolders = ['pictures', 'images'].map((name): AssetFolder => ({ folder: path.join(root, 'src', 'ovx', 'assets', name), key: `packages/ovx/assets/${name}` }));
+  const folders = [...(await textFolders(root))];
+  for (const kitFolder of kitPictureFolders) if (await isDirectory(kitFolder.folder)) folders.push(kitFolder);
   for (const { folder, key } of folders) {
     for (const file of await readdir(folder, { withFileTypes: true })) {
       if (file.isFile()) assets.push({ key: `${key}/${file.name}`, file: path.join(folder, file.name) });

@@ -24,6 +24,7 @@ export { cssCustomProperties, type CssCustomProperties } from './primitives/css_
 
 // The app root and its typeface
 export { OvxApp, type OvxAppProps } from './primitives/ovx_app';
+export { OvxImages, ovxImageAssets } from './primitives/ovx_images';
 export { useOverscrollIndicator, overscrollIndicatorFor, type OverscrollIndicator } from './primitives/overscroll_indicator';
 export { typefaceCss, typefaceFiles, typefacePackage, type TypefaceFile } from './primitives/typeface';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { BackgroundGlow, BoxWithShadow, Icons, ShadowIcon, cssBoxShadow, cssColor, defaultPrimitives, Palette, Primitives, PrimitivesData, Typography, typographyStyleNames, type ScreenSize } from '../../ovx';
+import { BackgroundGlow, BoxWithShadow, Icons, ShadowIcon, cssBoxShadow, cssColor, defaultPrimitives, OvxImages, Palette, Primitives, PrimitivesData, Typography, typographyStyleNames, type ScreenSize } from '../../ovx';
 import { BorderRadius } from '../../ui_toolkit';
 import type { UIColor } from '../../utils';
 import { GalleryButton, GallerySection, Specimen, SpecimenRow } from '../gallery_parts';
@@ -208,9 +208,24 @@ export function TokensSection() {
       <Specimen label="Corner radii">
         <Radii />
       </Specimen>
+      <Specimen label="The kit's pictures: logo, bridge, the two explore backgrounds, the bridge in a medium picture box">
+        <KitPictures />
+      </Specimen>
       <Specimen label="Spacings">
         <SpacingBars />
       </Specimen>
     </GallerySection>
+  );
+}
+
+function KitPictures() {
+  return (
+    <SpecimenRow>
+      {OvxImages.trelmarLogo}
+      {OvxImages.bridgeV2}
+      {OvxImages.exploreAccessoriesBackground}
+      {OvxImages.exploreBridgeBackground}
+      <div style={{ width: 320 }}>{OvxImages.migrationBridgeV2}</div>
+    </SpecimenRow>
   );
 }

@@ -45,7 +45,7 @@ describe('OvxApp', () => {
   });
 
   it.each([
-    ['android', { kind: 'glow', color: 0x19ffffff }],
+    ['android', { kind: 'glow', color: 0x1affffff }],
     ['ios', { kind: 'none' }],
   ] as const)('decorates overscroll on %s as %o', async (platform, indicator) => {
     const seen: OverscrollIndicator[] = [];

@@ -1,5 +1,6 @@
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { LocalizationScope, useMediaQuery, type Locale, type LocalizationsDelegate } from '../../ui_toolkit';
+import type { UIColor } from '../../utils';
 import { cssColor } from './css_values';
 import { cssCustomProperties } from './css_custom_properties';
 import { OverscrollIndicatorContext, overscrollIndicatorFor } from './overscroll_indicator';
@@ -17,10 +18,14 @@ export interface OvxAppProps {
 
 const typefaceRules = typefaceCss();
 
+/** The app theme's secondary colour: white at 10 %, its alpha rounded (0x1A), not the palette's truncated 0x19. */
+const secondaryColor: UIColor = 0x1affffff;
+
 /**
  * The kit's app root: the one dark look (page 0xFF1F1F1F, dark colour scheme, the kit's typeface,
  * the tokens as CSS custom properties), the app's locale and string tables, and the overscroll
- * indicator of the platform the screen belongs to (a glow in white at 10 % on Android, none on iOS).
+ * indicator of the platform the screen belongs to (a glow in the theme's secondary colour, white at
+ * 10 %, on Android; none on iOS).
  * It reads the tokens of the enclosing `Primitives` scope and the screen of the enclosing MediaQuery.
  */
 export function OvxApp({ locale, supportedLocales, delegates, children }: OvxAppProps) {
@@ -40,7 +45,7 @@ export function OvxApp({ locale, supportedLocales, delegates, children }: OvxApp
     }),
     [tokens],
   );
-  const overscrollIndicator = useMemo(() => overscrollIndicatorFor(platform, tokens.colors.white10), [platform, tokens]);
+  const overscrollIndicator = useMemo(() => overscrollIndicatorFor(platform, secondaryColor), [platform]);
   return (
     <div data-ovx-app="" style={rootStyle}>
       {/* React places these in the document's head, once however many roots there are. */}
