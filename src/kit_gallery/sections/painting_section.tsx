@@ -1,4 +1,4 @@
-import { Primitives } from '../../ovx';
+import { Glow, GlowSize, Primitives } from '../../ovx';
 import { Curves, cssLinearGradient } from '../../ui_toolkit';
 import { CurvedLinearGradient, DashedBorderPainter, RepresentativeColors } from '../../ui_utils';
 import type { UIColor } from '../../utils';
@@ -10,7 +10,16 @@ const gradients = [
   ['Ease out, 8 steps', new CurvedLinearGradient([0xffff8906, 0xff007aff], Curves.easeOut, 8)],
 ] as const;
 
-/** The painters: the dashed border of drop targets at several sizes, the curved gradient, and representative colours of many lights. */
+const glowSpecimens = [
+  ['Glow at the top of the screen, three colours', <Glow.topOfScreen colors={[0xffff8906, 0xffe63535, 0xff007aff]} />],
+  ['Glow at the top of the screen, one colour', <Glow.topOfScreen colors={[0xff7bcc00]} />],
+  ['Sweep glow 120 across', <Glow.sweep colors={[0xffb36bff, 0xff3dd6c8]} size={GlowSize.absolute(120)} />],
+] as const;
+
+/**
+ * The painters: the dashed border of drop targets at several sizes, the curved gradient,
+ * representative colours of many lights, and glows.
+ */
 export function PaintingSection() {
   const { borderRadii } = Primitives.of();
   return (
@@ -43,6 +52,13 @@ export function PaintingSection() {
           <RepresentativeColors colors={lightColors} count={count} builder={(colors) => <Dots colors={colors} />} />
         </Specimen>
       ))}
+      <SpecimenRow>
+        {glowSpecimens.map(([label, glow]) => (
+          <Specimen key={label} label={label}>
+            <div style={{ position: 'relative', width: 160, height: 120, overflow: 'hidden', borderRadius: borderRadii.mediumRadius, background: '#101010' }}>{glow}</div>
+          </Specimen>
+        ))}
+      </SpecimenRow>
     </GallerySection>
   );
 }

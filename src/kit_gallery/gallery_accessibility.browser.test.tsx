@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { OvxApp, OvxTranslation } from '../ovx';
+import { renderInKit } from '../ovx/test_support/kit_harness';
+import { Translation } from '../translations';
+import { Locale, rootBundle } from '../ui_toolkit';
+import { OverrideLocale, supportedLocales, TranslationDelegate } from '../ui_utils';
+import { GalleryControlsContext } from './gallery_controls';
+import { gallerySections, type GallerySectionEntry } from './gallery_sections';
+
+/** The roles a control reached with Tab may have. */
+const controlRoles = ['button', 'link', 'checkbox', 'switch', 'radio', 'slider', 'spinbutton', 'tab', 'textbox', 'searchbox', 'combobox', 'dialog', 'menuitem', 'option'] as const;
+type ControlRole = (typeof controlRoles)[number];
+
+/**
+ * Specimens with controls that Tab does not reach today, and why; a control elsewhere that Tab
+ * misses fails the walk. Drop an entry once its specimen is mended.
+ */
+const knownUnreached: readonly { readonly specimen: RegExp; readonly why: string }[] = [
+  // Their delete buttons take no focus (tabindex -1): only a swipe shows them.
+  { specimen: /^(Swipe to delete|BetterDismissible rows)/, why: 'ovx/utilities/better_dismissible.tsx' },
+  // In the text section, focus falls back to the page on Tab from the second text field, so the rest is never reached.
+  { specimen: /^(Appearance |Gradient bar|Section headers|Error shaker|Stylized text|With error|Light, on a coloured card|Text field|Light surface)/, why: 'ovx/elements/text_field.tsx' },
+  // Two of the expandable rows' buttons are never reached.
+  { specimen: /^Expandable rows/, why: 'ovx/components/expandable/' },
+];
+
+/** Far more stops than any section has: a walk this long is going round in circles. */
+const mostTabStops = 2000;
+
+interface TabStop {
+  readonly node: Element;
+  readonly specimen: string;
+  readonly element: string;
+  readonly role: ControlRole | undefined;
+  readonly named: boolean;
+  /** The known gap it falls under, if any. */
+  readonly knownGap: string | undefined;
+}
+
+/**
+ * Tab stops without a role or a name that the shared views make today, each with the file that
+ * makes it; a stop outside these fails the walk. Drop an entry once its view is mended.
+ */
+const knownGaps: readonly { readonly madeBy: string; readonly matches: (element: Element) => boolean }[] = [
+  // A scroll viewport takes focus for its arrow and page keys, but is not announced as a region.
+  { madeBy: 'ui_toolkit/scrolling/scrollable.tsx', matches: (element) => element.getAttribute('tabindex') === '0' && getComputedStyle(element).overflow === 'clip' },
+  // A reorderable item takes focus for its Alt shortcuts, but has no role or name of its own.
+  { madeBy: 'ui_utils/dragging/reorderable_sliver_list.tsx', matches: (element) => element.matches('[tabindex="0"][aria-keyshortcuts]') },
+];
+
+/** Every element with a control role, and whether its accessible name is not empty, as the locator engine computes them. */
+function accessibilityTree(): Map<Element, { role: ControlRole; named: boolean }> {
+  const tree = new Map<Element, { role: ControlRole; named: boolean }>();
+  for (const role of controlRoles) {
+    const named = new Set(page.getByRole(role, { name: /\S/, includeHidden: true }).elements());
+    for (const element of page.getByRole(role, { includeHidden: true }).elements()) tree.set(element, { role, named: named.has(element) });
+  }
+  return tree;
+}
+
+/** How the report names an element: its tag, role attribute and the start of its text. */
+function described(element: Element): string {
+  const role = element.getAttribute('role');
+  const text = (element.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
+  const tabIndex = element.getAttribute('tabindex');
+  return `<${element.tagName.toLowerCase()}${role === null ? '' : ` role="${role}"`}${tabIndex === null ? '' : ` tabindex="${tabIndex}"`}> "${text}"`;
+}
+
+const specimenOf = (element: Element) => element.closest('figure')?.querySelector('figcaption')?.textContent ?? '(outside a specimen)';
+
+async function mount({ View }: GallerySectionEntry) {
+  const delegates = [new TranslationDelegate(new Translation(rootBundle), { showKeys: false }), new TranslationDelegate(new OvxTranslation(rootBundle), { showKeys: false })];
+  return renderInKit(
+    <OverrideLocale
+      builder={(locale) => (
+        <OvxApp locale={locale ?? new Locale('en')} supportedLocales={supportedLocales} delegates={delegates}>
+          <GalleryControlsContext value={{ showKeys: false, setShowKeys: () => undefined }}>
+            <div style={{ height: '100%', overflow: 'auto' }}>
+              <View />
+            </div>
+          </GalleryControlsContext>
+        </OvxApp>
+      )}
+    />,
+  );
+}
+
+/** Tabs from the top of the page until focus leaves the section or comes round again, noting each stop. */
+async function walkTabs(section: Element): Promise<TabStop[]> {
+  (document.activeElement as HTMLElement | null)?.blur();
+  let tree = accessibilityTree();
+  const stops: TabStop[] = [];
+  const seen = new Set<Element>();
+  for (let step = 0; step < mostTabStops; step++) {
+    await userEvent.tab();
+    const focused = document.activeElement;
+    if (focused === null || seen.has(focused) || !section.contains(focused)) return stops;
+    seen.add(focused);
+    if (!tree.has(focused)) tree = accessibilityTree();
+    const found = tree.get(focused);
+    const knownGap = found?.named === true ? undefined : knownGaps.find((gap) => gap.matches(focused))?.madeBy;
+    stops.push({ node: focused, specimen: specimenOf(focused), element: described(focused), role: found?.role, named: found?.named ?? false, knownGap });
+  }
+  throw new Error(`Tab went through more than ${mostTabStops} stops in a row`);
+}
+
+describe('the gallery by keyboard and screen reader', () => {
+  it.each(gallerySections.map((entry) => [entry.id, entry] as const))('%s: every control Tab reaches has a role and a name', async (id, entry) => {
+    await mount(entry);
+    await expect.poll(() => document.querySelector(`[data-gallery-section="${id}"]`)).not.toBeNull();
+    const section = document.querySelector(`[data-gallery-section="${id}"]`)!;
+    const stops = await walkTabs(section);
+    const faults = stops.filter((stop) => (stop.role === undefined || !stop.named) && stop.knownGap === undefined);
+    expect(faults.map(({ node: _, ...fault }) => fault)).toEqual([]);
+    // Controls a screen reader shows (not disabled, not hidden) that Tab never reached.
+    const reached = new Set(stops.map((stop) => stop.node));
+    const shown = controlRoles.flatMap((role) => page.getByRole(role).elements());
+    const unreached = shown.filter((element) => section.contains(element) && !reached.has(element) && !element.matches(':disabled, [aria-disabled="true"]') && !knownUnreached.some(({ specimen }) => specimen.test(specimenOf(element))));
+    expect(unreached.map((element) => `${specimenOf(element)} | ${described(element)}`)).toEqual([]);
+  }, 120_000);
+});
