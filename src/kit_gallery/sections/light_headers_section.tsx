@@ -62,7 +62,7 @@ function StagedHeader() {
 }
 
 function Artwork() {
-  return <div role="img" aria-label="Album cover" style={{ width: 240, height: 240, maxWidth: '100%', aspectRatio: '1', background: 'linear-gradient(135deg, #e63535, #8a2be2)', borderRadius: 8 }} />;
+  return <div role="img" aria-label="Album cover" style={{ width: 240, maxWidth: '100%', aspectRatio: '1', background: 'linear-gradient(135deg, #e63535, #8a2be2)', borderRadius: 8 }} />;
 }
 
 /** The music-sync page's two parts: the track with its options above, the media control below. */
