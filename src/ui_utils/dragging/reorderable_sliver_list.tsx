@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
 import { useAnimationController, useAnimationValue, type AnimationController } from '../../ui_toolkit';
 import { BoxConstraints } from '../layout/box_constraints';
 import { Size } from '../layout/size';
@@ -169,11 +169,21 @@ function Gap({ animation, size }: { readonly animation: AnimationController; rea
   return <div aria-hidden style={{ height: size.height * value, maxWidth: size.width, opacity: value }} />;
 }
 
-/** Focusable around an item, moving it with Alt + Home, Up, Down or End where the item offers the move, and saying so. */
+/**
+ * Around an item, moving it with Alt + Home, Up, Down or End where the item offers the move, and
+ * saying so. The keys work while focus is on the item or inside it; the wrapper itself is a Tab
+ * stop, named by its text, only when the item holds nothing focusable of its own.
+ */
 function ReorderCommands({ list, index, children }: { readonly list: ReorderableListState; readonly index: number; readonly children: ReactNode }) {
   const offered = offeredReorderActions(index, list.childCount);
+  const wrapper = useRef<HTMLDivElement>(null);
+  const [holdsFocusable, setHoldsFocusable] = useState(false);
+  const id = useId();
+  useLayoutEffect(() => {
+    setHoldsFocusable(wrapper.current?.querySelector(focusableSelector) != null);
+  });
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (!event.altKey || event.target !== event.currentTarget) return;
+    if (!event.altKey || isTextEntry(event.target)) return;
     const action = offered.find((candidate) => candidate.key === event.key);
     if (action === undefined) return;
     event.preventDefault();
@@ -181,8 +191,22 @@ function ReorderCommands({ list, index, children }: { readonly list: Reorderable
     announceToScreenReader(event.currentTarget.ownerDocument, action.label);
   };
   return (
-    <div tabIndex={0} onKeyDown={onKeyDown} aria-keyshortcuts={offered.map((action) => `Alt+${action.key}`).join(' ') || undefined}>
+    <div
+      ref={wrapper}
+      id={id}
+      tabIndex={holdsFocusable ? -1 : 0}
+      role={holdsFocusable ? undefined : 'group'}
+      aria-labelledby={holdsFocusable ? undefined : id}
+      onKeyDown={onKeyDown}
+      aria-keyshortcuts={offered.map((action) => `Alt+${action.key}`).join(' ') || undefined}
+    >
       {children}
     </div>
   );
+}
+
+const focusableSelector = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+function isTextEntry(target: EventTarget | null): boolean {
+  return target instanceof HTMLElement && (target.isContentEditable || target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement);
 }
