@@ -10,7 +10,8 @@ describe('the tokens section', () => {
       </div>,
     );
     await expect.element(screen.getByText('Fill 0x33FFFFFF, blurred')).toBeInTheDocument();
-    expect(document.querySelectorAll('[data-box-with-shadow] canvas')).toHaveLength(4);
+    // The see-through and unfilled boxes paint their shadows on a canvas; the opaque one has a CSS shadow.
+    expect(document.querySelectorAll('[data-box-with-shadow] canvas')).toHaveLength(3);
     expect(document.querySelectorAll('[data-box-blur]')).toHaveLength(1);
     await expect.element(screen.getByText(/^PrimitivesData\(colors: \[object Object\], typography: Typography\(/)).toBeInTheDocument();
     await expect.element(screen.getByText('equal with an equal typography: true')).toBeInTheDocument();
