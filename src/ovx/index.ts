@@ -388,6 +388,7 @@ export { convertWrappedColor, spectrumIdOf, type WrappedColor } from './componen
 export type { Spectrum } from './components/color_picker/spectrum';
 export type { ColorWheel } from './components/color_picker/color_wheel';
 export { CtSpectrum, ctSpectrumGradient } from './components/color_picker/ct_spectrum';
+export { LinearSpectrumPainter } from './components/color_picker/linear_spectrum_painter';
 export { sweepGradientFromLinearGradient, type GradientStop, type SweepGradient } from './components/color_picker/sweep_gradient';
 export { HslWheel, angleCurve } from './components/color_picker/hsl_wheel';
 export { ColorSpectrum } from './components/color_picker/color_spectrum';
