@@ -1,3 +1,5 @@
+import { useState } from 'react';
+import { flushSync } from 'react-dom';
 import { userEvent } from 'vitest/browser';
 import { describe, expect, it } from 'vitest';
 import { HeldPointer } from '../../../../test/browser/pointer';
@@ -116,6 +118,21 @@ describe('OptionPicker', () => {
     expect(reports.settled).toEqual([2, 37]);
     expect(wheel.getAttribute('aria-label')).toBe('Offset');
     expect(wheel.getAttribute('aria-valuetext')).toBe('Item 37');
+  });
+
+  it('becomes a wheel of the new number of rows when its owner gives another count', async () => {
+    const owner: { setCount?: (count: number) => void } = {};
+    function Owner() {
+      const [count, setCount] = useState(40);
+      owner.setCount = setCount;
+      return <OptionPicker itemCount={count} initialItem={count === 40 ? 30 : 3} label="Offset" itemBuilder={(index) => items[index]} itemLabel={(index) => items[index] ?? ''} />;
+    }
+    await renderInKit(<Owner />);
+    const wheel = () => document.querySelector<HTMLElement>('[role="spinbutton"]')!;
+    expect(wheel().getAttribute('aria-valuemax')).toBe('39');
+    flushSync(() => owner.setCount!(10));
+    expect(wheel().getAttribute('aria-valuemax')).toBe('9');
+    expect(wheel().getAttribute('aria-valuetext')).toBe('Item 3');
   });
 
   it.each([true, false])('draws the band when asked: %s', async (showSelectionOverlay) => {

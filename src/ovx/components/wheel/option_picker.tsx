@@ -51,7 +51,8 @@ const bandTop = (wheelHeight - wheelSelectionBandHeight) / 2;
  * text is the centred item's.
  */
 export function OptionPicker(props: OptionPickerProps) {
-  const wheel = <Wheel {...props} />;
+  // Another number of rows, or looping turned on or off, is another wheel: it starts afresh at the initial item.
+  const wheel = <Wheel key={`${props.itemCount}/${props.looping === true}`} {...props} />;
   const indented = <DividerIndentNotifier indent={props.dividerEnabled === true ? Number.POSITIVE_INFINITY : undefined}>{wheel}</DividerIndentNotifier>;
   return props.ignoreSides === true ? <IgnorePointerOnSidesOfPicker>{indented}</IgnorePointerOnSidesOfPicker> : indented;
 }
