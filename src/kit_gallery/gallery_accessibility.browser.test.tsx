@@ -19,8 +19,6 @@ type ControlRole = (typeof controlRoles)[number];
 const knownUnreached: readonly { readonly specimen: RegExp; readonly why: string }[] = [
   // Their delete buttons take no focus (tabindex -1): only a swipe shows them.
   { specimen: /^(Swipe to delete|BetterDismissible rows)/, why: 'ovx/utilities/better_dismissible.tsx' },
-  // In the text section, focus falls back to the page on Tab from the second text field, so the rest is never reached.
-  { specimen: /^(Appearance |Gradient bar|Section headers|Error shaker|Stylized text|With error|Light, on a coloured card|Text field|Light surface)/, why: 'ovx/elements/text_field.tsx' },
   // Two of the expandable rows' buttons are never reached.
   { specimen: /^Expandable rows/, why: 'ovx/components/expandable/' },
 ];

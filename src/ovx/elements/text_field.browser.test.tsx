@@ -80,6 +80,22 @@ describe('TextField', () => {
     expect([fieldInput().value, reported.at(-1)]).toEqual(['', '']);
   });
 
+  it('takes Tab from a filled field to its clear button, and on to what follows', async () => {
+    await renderInToolkit(
+      <>
+        <TextField label="Name" />
+        <button type="button">After</button>
+      </>,
+    );
+    await userEvent.click(fieldInput());
+    await userEvent.keyboard('Desk');
+    await userEvent.tab();
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('Clear');
+    await userEvent.tab();
+    expect(document.activeElement?.textContent).toBe('After');
+    expect(document.querySelector('[aria-label="Clear"]')).toBeNull();
+  });
+
   it('shrinks the label to its upper-case caption on focus and keeps it while filled', async () => {
     const { screen } = await renderField();
     await expect.element(screen.getByText('Name', { exact: true })).toBeVisible();

@@ -144,7 +144,16 @@ export function TextField(props: TextFieldProps) {
   const inputClass = `ovx-text-field-input-${ids.replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const labelCss = (style: typeof tokens.typography.bodyBoldSmall) => style.recolored(labelColor).css;
   return (
-    <div data-text-field="" style={{ position: 'relative', height: fieldHeight }} onPointerDown={() => inputElement.current?.focus()}>
+    <div
+      data-text-field=""
+      style={{ position: 'relative', height: fieldHeight }}
+      onPointerDown={() => inputElement.current?.focus()}
+      // Focus on the clear button still counts: Tab from the text reaches it instead of it vanishing under the focus.
+      onFocus={() => setFocused(true)}
+      onBlur={(event) => {
+        if (!(event.relatedTarget instanceof Node && event.currentTarget.contains(event.relatedTarget))) setFocused(false);
+      }}
+    >
       <style>{'@keyframes ovx-text-field-label-in { from { opacity: 0 } to { opacity: 1 } }'}</style>
       <div data-text-field-box="" style={box} />
       {label !== undefined && small && (
@@ -173,8 +182,6 @@ export function TextField(props: TextFieldProps) {
         onChange={onChange}
         onCompositionStart={onCompositionStart}
         onCompositionEnd={onCompositionEnd}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
         onKeyDown={(event) => {
           if (event.key === 'Enter' && !event.nativeEvent.isComposing) onSubmitted?.(event.currentTarget.value);
         }}
