@@ -114,7 +114,19 @@ describe('the gallery by keyboard and screen reader', () => {
     // Controls a screen reader shows (not disabled, not hidden) that Tab never reached.
     const reached = new Set(stops.map((stop) => stop.node));
     const shown = controlRoles.flatMap((role) => page.getByRole(role).elements());
-    const unreached = shown.filter((element) => section.contains(element) && !reached.has(element) && !element.matches(':disabled, [aria-disabled="true"]') && !knownUnreached.some(({ specimen }) => specimen.test(specimenOf(element))));
+    // A radio group is one Tab stop: its other radios are reached by the arrow keys from the one Tab stops at.
+    const reachedThroughItsGroup = (element: Element) => {
+      const group = element.closest('[role="radiogroup"]');
+      return group !== null && [...reached].some((stop) => stop !== element && group.contains(stop));
+    };
+    const unreached = shown.filter(
+      (element) =>
+        section.contains(element) &&
+        !reached.has(element) &&
+        !reachedThroughItsGroup(element) &&
+        !element.matches(':disabled, [aria-disabled="true"]') &&
+        !knownUnreached.some(({ specimen }) => specimen.test(specimenOf(element))),
+    );
     expect(unreached.map((element) => `${specimenOf(element)} | ${described(element)}`)).toEqual([]);
   }, 120_000);
 });

@@ -27,7 +27,8 @@ describe('the controls section', () => {
       ['Switch flipped by its owner', 'false'],
     ]);
     expect(screen.getByRole('checkbox', { name: 'Checkbox partiallySelected' }).element().getAttribute('aria-checked')).toBe('mixed');
-    const enabled = controls.filter((control) => control.getAttribute('aria-disabled') !== 'true');
+    // A segmented control is one Tab stop, its selected segment; the arrow keys reach the others.
+    const enabled = controls.filter((control) => control.getAttribute('aria-disabled') !== 'true' && control.tabIndex >= 0);
     enabled[0]!.focus();
     for (const control of enabled.slice(1, 12)) {
       await userEvent.tab();

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { HeldPointer } from '../../../test/browser/pointer';
 import type { SequenceClock } from '../../../test/browser/pointer';
 import { Icons } from '../icons/icons';
@@ -159,6 +160,29 @@ describe('SegmentedControl', () => {
     expect(selectorBox()[edge]).toBeLessThan(146);
     clock.advance(50);
     expect(selectorBox()[edge]).toBeCloseTo(146, 1);
+  });
+
+  it.each([
+    ['left to right', 'ltr', '{ArrowRight}'],
+    ['right to left', 'rtl', '{ArrowLeft}'],
+  ] as const)('is one Tab stop whose arrow keys choose the next segment, %s', async (_case, dir, forward) => {
+    function Owner() {
+      const [index, setIndex] = useState(0);
+      return (
+        <div dir={dir}>
+          <SegmentedControl label="Mode" segments={['Location', 'Height', 'Both']} selectedIndex={index} onChanged={setIndex} />
+        </div>
+      );
+    }
+    const { screen } = await renderInKit(<Owner />);
+    const radio = (name: string) => screen.getByRole('radio', { name, exact: true }).element() as HTMLElement;
+    expect(['Location', 'Height', 'Both'].map((name) => radio(name).tabIndex)).toEqual([0, -1, -1]);
+    radio('Location').focus();
+    await userEvent.keyboard(forward);
+    await expect.element(screen.getByRole('radio', { name: 'Height', exact: true })).toHaveAttribute('aria-checked', 'true');
+    expect(document.activeElement).toBe(radio('Height'));
+    await userEvent.keyboard('{ArrowUp}{ArrowUp}');
+    await expect.element(screen.getByRole('radio', { name: 'Both', exact: true })).toHaveAttribute('aria-checked', 'true');
   });
 
   it('shows its labels in upper case and keeps them as written for a screen reader', async () => {

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, type KeyboardEvent } from 'react';
 import { useGestureRecognizer } from '../../ui_toolkit';
 import { useImplicitAnimation, useMeasuredSize } from '../../ui_utils';
 import { lerpUIColor } from '../../utils';
@@ -31,9 +31,21 @@ export function SegmentedControl({ segments, selectedIndex, onChanged, label }: 
   const shownIndex = useImplicitAnimation(selectedIndex, { duration: slideMs, lerp: lerpNumber });
   const { ref, size } = useMeasuredSize();
   const selector = size === undefined ? undefined : segmentedSelector(size.width, segments.length, shownIndex);
+  // One Tab stop for the group (the selected segment); the arrow keys choose among the segments.
+  const onArrowKey = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (onChanged === undefined || segments.length === 0) return;
+    const rightToLeft = getComputedStyle(event.currentTarget).direction === 'rtl';
+    const step = { ArrowDown: 1, ArrowUp: -1, ArrowRight: rightToLeft ? -1 : 1, ArrowLeft: rightToLeft ? 1 : -1 }[event.key];
+    if (step === undefined) return;
+    event.preventDefault();
+    const next = (selectedIndex + step + segments.length) % segments.length;
+    event.currentTarget.querySelectorAll<HTMLElement>('[role="radio"]')[next]?.focus();
+    onChanged(next);
+  };
   return (
     <div
       ref={ref}
+      onKeyDown={onArrowKey}
       role="radiogroup"
       aria-label={label}
       aria-disabled={onChanged === undefined || undefined}
@@ -75,7 +87,7 @@ function Segment({ text, selected, onSelect }: { readonly text: string; readonly
       aria-label={text}
       aria-checked={selected}
       aria-disabled={onSelect === undefined || undefined}
-      tabIndex={onSelect === undefined ? -1 : 0}
+      tabIndex={onSelect !== undefined && selected ? 0 : -1}
       onKeyDown={onKeyDown}
       style={{ ...typography.overline.css, position: 'relative', flex: '1 1 0', minWidth: 0, padding: 6, textAlign: 'center', color: cssColor(color) }}
     >
