@@ -292,6 +292,7 @@ export { BannerHost, BannerHandler, type BannerOptions } from './utilities/banne
 export { MessageBanner, type MessageBannerProps } from './utilities/message_banner';
 export { ConditionalBanner, type ConditionalBannerProps } from './utilities/conditional_banner';
 export { ActionBanner, type ActionBannerProps } from './components/action_banner';
+export { SyncBanner, type SyncBannerProps } from './components/sync_banner';
 
 // Dialogs, notifications and the action sheet
 export { Dialog, DialogElements, type DialogProps } from './components/dialog/dialog';
