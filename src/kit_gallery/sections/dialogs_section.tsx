@@ -9,9 +9,11 @@ import {
   Dialog,
   DismissibleDialogOverlay,
   HighSeverityNotification,
+  Icons,
   MessageBanner,
   OverlayPresenter,
   showModalPopup,
+  SyncBanner,
   TextAction,
   type Overlay,
   type StatusBadgeType,
@@ -82,6 +84,11 @@ export function DialogsSection() {
       <Specimen label="ActionBanner">
         <div style={{ width: 320 }}>
           <ActionBanner text="Two lights are <emph>unreachable</emph>. Tap to see which." type="attention" onTap={() => log('action banner')} />
+        </div>
+      </Specimen>
+      <Specimen label="SyncBanner">
+        <div style={{ width: 320 }}>
+          <SyncBanner title="Syncing with music" subtitle="Living room, from the speaker by the window" icon={Icons.relax} action={<TextAction text="Stop" style="light" onTap={() => log('sync banner')} />} />
         </div>
       </Specimen>
     </GallerySection>
