@@ -133,13 +133,19 @@ describe('Thumbnail with a picture', () => {
     const picture = await freshPicture();
     const { clock } = await renderInToolkit(<Thumbnail image={picture} placeholder={hash} icon={Icons.relax} />);
     expect([placeholderOpacity(), shownIcon() !== null]).toEqual([1, true]);
-    const image = document.querySelector<HTMLImageElement>(`[data-thumbnail] img[src="${picture}"]`)!;
-    await expect.poll(() => image.complete && image.naturalWidth > 0).toBe(true);
-    clock.advance(250);
+    // The fade starts with the picture's load event, a task after the picture is complete: step a
+    // frame at a time until it has begun, so it is at most 16 ms in.
+    await expect
+      .poll(() => {
+        clock.advance(16);
+        return placeholderOpacity() < 1;
+      })
+      .toBe(true);
+    clock.advance(234);
     // The ease-out curve is past half way at half the time.
     expect(placeholderOpacity()).toBeLessThan(0.5);
     expect(placeholderOpacity()).toBeGreaterThan(0);
-    clock.advance(250);
+    clock.advance(266);
     expect([placeholderOpacity(), shownIcon() !== null]).toEqual([0, true]);
   });
 
