@@ -22,7 +22,7 @@ export type ControlSheetHeaderStyle = 'opaque' | 'translucent';
 
 const backgrounds: Readonly<Record<ControlSheetHeaderStyle, UIColor>> = { opaque: 0xff242424, translucent: 0x19ffffff };
 
-export interface ControlSheetHeaderProps {
+export interface ControlSheetHeaderBarProps {
   readonly title: ReactNode;
   /** Before the title. */
   readonly leading?: ReactNode;
@@ -38,11 +38,11 @@ export function controlSheetHeaderExtent(body: ControlSheetHeaderBody | undefine
 }
 
 /**
- * A control sheet's header: the title row (its top 56 px are the sheet's header strip, whose drags
+ * The bar at the top of a control sheet's page: the title row (its top 56 px are the sheet's header strip, whose drags
  * always move the sheet) and the optional body below, on a box with rounded top corners and the
  * kit's level-3 shadow.
  */
-export function ControlSheetHeader({ title, leading, trailing, body, style = 'opaque' }: ControlSheetHeaderProps) {
+export function ControlSheetHeaderBar({ title, leading, trailing, body, style = 'opaque' }: ControlSheetHeaderBarProps) {
   const { shadows } = Primitives.of();
   return (
     <div
@@ -76,8 +76,23 @@ export function CloseAction() {
 }
 
 /** The header pinned at the top of the sheet's content while the rows scroll under it. */
-export function SliverControlSheetHeader(props: ControlSheetHeaderProps) {
+export function SliverControlSheetHeader(props: ControlSheetHeaderBarProps) {
   const extent = controlSheetHeaderExtent(props.body);
-  const delegate: SliverPersistentHeaderDelegate = { minExtent: extent, maxExtent: extent, build: () => <ControlSheetHeader {...props} /> };
+  const delegate: SliverPersistentHeaderDelegate = { minExtent: extent, maxExtent: extent, build: () => <ControlSheetHeaderBar {...props} /> };
   return <SliverPersistentHeader pinned delegate={delegate} />;
+}
+
+export interface ControlSheetHeaderProps {
+  readonly title: ReactNode;
+  /** At the end; absent: the close cross. */
+  readonly action?: ReactNode;
+}
+
+/** The sheet header for pages outside the control sheet templates: opaque, 12 px below what precedes it, no leading view. */
+export function ControlSheetHeader({ title, action }: ControlSheetHeaderProps) {
+  return (
+    <div style={{ paddingTop: 12 }}>
+      <ControlSheetHeaderBar title={title} trailing={action} />
+    </div>
+  );
 }

@@ -4,7 +4,7 @@ import { ControlSheet, CustomScrollView, SliverPadding, UnfocusOnScroll } from '
 import { StateError, type UIColor } from '../../utils';
 import { ControlOverrideEmpty } from '../elements/control_overrides';
 import { Glow } from '../elements/glow';
-import { CloseAction, ControlSheetHeader, controlSheetHeaderExtent, SliverControlSheetHeader, type ControlSheetHeaderBody } from '../primitives/control_sheet_header';
+import { CloseAction, ControlSheetHeaderBar, controlSheetHeaderExtent, SliverControlSheetHeader, type ControlSheetHeaderBody } from '../primitives/control_sheet_header';
 import { DoneAction, SaveAction } from '../primitives/control_sheet_header_actions';
 import { cssColor } from '../primitives/css_values';
 import { ControlSheetTemplateGeometry } from './control_sheet_template_geometry';
@@ -103,7 +103,7 @@ export interface StaticControlSheetTemplateProps {
 export function StaticControlSheetTemplate({ title, action, children }: StaticControlSheetTemplateProps) {
   return (
     <div data-control-sheet-template="static" style={{ ...sheetShape, width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <ControlSheetHeader title={title} leading={<CloseAction />} trailing={action} />
+      <ControlSheetHeaderBar title={title} leading={<CloseAction />} trailing={action} />
       <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
     </div>
   );
