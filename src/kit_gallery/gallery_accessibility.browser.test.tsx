@@ -19,8 +19,6 @@ type ControlRole = (typeof controlRoles)[number];
 const knownUnreached: readonly { readonly specimen: RegExp; readonly why: string }[] = [
   // Their delete buttons take no focus (tabindex -1): only a swipe shows them.
   { specimen: /^(Swipe to delete|BetterDismissible rows)/, why: 'ovx/utilities/better_dismissible.tsx' },
-  // Two of the expandable rows' buttons are never reached.
-  { specimen: /^Expandable rows/, why: 'ovx/components/expandable/' },
 ];
 
 /** Far more stops than any section has: a walk this long is going round in circles. */
@@ -111,7 +109,9 @@ describe('the gallery by keyboard and screen reader', () => {
     const stops = await walkTabs(section);
     const faults = stops.filter((stop) => (stop.role === undefined || !stop.named) && stop.knownGap === undefined);
     expect(faults.map(({ node: _, ...fault }) => fault)).toEqual([]);
-    // Controls a screen reader shows (not disabled, not hidden) that Tab never reached.
+    // Controls a screen reader shows (not disabled, not hidden) that Tab never reached. Inert ones
+    // (the control of a disabled row) are out of the browser's accessibility tree, though the
+    // locator engine still lists them.
     const reached = new Set(stops.map((stop) => stop.node));
     const shown = controlRoles.flatMap((role) => page.getByRole(role).elements());
     // A radio group is one Tab stop: its other radios are reached by the arrow keys from the one Tab stops at.
@@ -125,6 +125,7 @@ describe('the gallery by keyboard and screen reader', () => {
         !reached.has(element) &&
         !reachedThroughItsGroup(element) &&
         !element.matches(':disabled, [aria-disabled="true"]') &&
+        element.closest('[inert]') === null &&
         !knownUnreached.some(({ specimen }) => specimen.test(specimenOf(element))),
     );
     expect(unreached.map((element) => `${specimenOf(element)} | ${described(element)}`)).toEqual([]);
