@@ -3,6 +3,7 @@ import {
   ActionFooter,
   ActionFooterMessage,
   CollapsedHeader,
+  CollapsedHeaderScope,
   CreationFlowTemplate,
   EditTemplate,
   EmptyStateTemplate,
@@ -22,6 +23,7 @@ import {
   ControlOverrideIcon,
   LabelOverride,
 } from '../../ovx';
+import { Navigator, PlatformPageRoute, useNavigator } from '../../ui_toolkit';
 import { SliverToBoxAdapter } from '../../ui_utils';
 import { KitTexts } from '../kit_texts';
 import { GallerySection, Placeholder, Specimen, SpecimenRow } from '../gallery_parts';
@@ -77,6 +79,19 @@ function RoomRows({ count }: { readonly count: number }) {
   );
 }
 
+/** A page of a small stack: the first opens the second, whose header has an add action. */
+function FlyingHeaderPage({ second }: { readonly second: boolean }) {
+  const navigator = useNavigator();
+  if (second) return <CollapsedHeader.simple title="Rooms" onTapAdd={() => {}} />;
+  const open = () => void navigator.push(new PlatformPageRoute({ builder: () => <FlyingHeaderPage second />, settings: { name: 'rooms' } }));
+  return (
+    <>
+      <CollapsedHeader.simple title="Settings" />
+      <TextButton text="Open Rooms" style="primary" onTap={open} />
+    </>
+  );
+}
+
 /** The kit's headers, each on its own, and the row scaffold and labeled buttons they are built with. */
 function Headers() {
   return (
@@ -94,6 +109,11 @@ function Headers() {
             <IconAction key={icon} icon={icon} label={`Action ${icon}`} onTap={() => {}} />
           ))}
         />
+      </Specimen>
+      <Specimen label="Collapsed headers of one stack in a scope: the title flies on push and back on pop" style={{ width: '100%', maxWidth: 360, height: 140, position: 'relative' }}>
+        <CollapsedHeaderScope prefix="Example list">
+          <Navigator initialRoute={() => new PlatformPageRoute({ builder: () => <FlyingHeaderPage second={false} />, settings: { name: 'settings' } })} />
+        </CollapsedHeaderScope>
       </Specimen>
       <Specimen label="Large header that never collapses" style={{ width: '100%', maxWidth: 360 }}>
         <LargeHeader title="Explore" action={<IconAction icon={Icons.info} label="About" onTap={() => {}} />} />

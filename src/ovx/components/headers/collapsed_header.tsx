@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useMediaQuery, useNavigator } from '../../../ui_toolkit';
-import { SliverPersistentHeader } from '../../../ui_utils';
+import { Helicopter, SliverPersistentHeader, type HelicopterState } from '../../../ui_utils';
 import { intersperse } from '../../../utils';
 import { AddIconActionPlaceholder, IconAction } from '../../elements/icon_action';
 import { LabelOverride } from '../../elements/label_override';
@@ -9,6 +9,8 @@ import { cssColor } from '../../primitives/css_values';
 import { Primitives } from '../../primitives/primitives';
 import { cssBoxShadow } from '../../primitives/shadow_css';
 import { useLightStatusBarIcons } from '../../templates/light_status_bar_icons';
+import { useCollapsedHeaderFlight } from './collapsed_header_flight';
+import { ActionInFlight, TitleInFlight } from './collapsed_header_flight_views';
 import { headerBarHeight } from './large_header_collapse';
 
 const barFill = 0xff242424;
@@ -29,24 +31,61 @@ interface CollapsedHeaderBarProps {
   readonly trailing?: ReactNode;
 }
 
-/** The bar: an opaque, shadowed box, the title after the 56 px of the leading button, the trailing view (or a 32 px placeholder) at the end. */
+/** Every layer fills the header's one grid cell, so a flying copy of it has the layer's size. */
+const layer: CSSProperties = { gridArea: '1 / 1', display: 'grid' };
+
+function TitleLabel({ title }: { readonly title: ReactNode }) {
+  return <LabelOverride title={title} maxLinesTitle={1} />;
+}
+
+const titleLabel = (title: ReactNode) => <TitleLabel title={title} />;
+
+/**
+ * The bar: an opaque, shadowed box, the title after the 56 px of the leading button, the trailing view (or a 32 px placeholder) at the end.
+ * Inside a `CollapsedHeaderScope`, while a page with a collapsed header comes in above this one or leaves it, this header's parts fly
+ * above both pages: the box and the button stay, the titles slide past each other and the action fades.
+ */
 function CollapsedHeaderBar({ title, leading, trailing }: CollapsedHeaderBarProps) {
   const { shadows } = Primitives.of();
   const topInset = useMediaQuery().padding.top;
   useLightStatusBarIcons();
+  const { flight, hidden } = useCollapsedHeaderFlight({ title, trailing });
+  const box = useRef<HelicopterState>(null);
+  const titleArea = useRef<HelicopterState>(null);
+  const action = useRef<HelicopterState>(null);
+  const back = useRef<HelicopterState>(null);
+  useLayoutEffect(() => {
+    // In this order, so that the button is drawn over the sliding titles.
+    for (const part of [box, titleArea, action, back]) {
+      if (flight === undefined) part.current?.land();
+      else part.current?.takeOff();
+    }
+  }, [flight]);
   return (
-    <header data-collapsed-header="" style={{ position: 'relative', height: '100%', minHeight: headerBarHeight + topInset }}>
-      <div data-key="SliverCollapsedHeader.box" style={{ position: 'absolute', inset: 0, background: cssColor(barFill), boxShadow: cssBoxShadow(shadows.level5) }} />
-      <div style={{ position: 'relative', paddingTop: topInset, height: headerBarHeight, display: 'flex', alignItems: 'center' }}>
-        <div role="heading" aria-level={1} style={{ flex: '1 1 0', minWidth: 0, padding: '0 16px 0 56px' }}>
-          <LabelOverride title={title} maxLinesTitle={1} />
-        </div>
-        <div data-collapsed-header-action="" style={{ flex: 'none', display: 'flex', alignItems: 'center', padding: '8px 16px 8px 8px' }}>
-          {trailing ?? <AddIconActionPlaceholder />}
+    <header data-collapsed-header="" style={{ display: 'grid', height: '100%', minHeight: headerBarHeight + topInset, visibility: hidden ? 'hidden' : undefined }}>
+      <div style={layer}>
+        <Helicopter ref={box}>
+          <div data-key="SliverCollapsedHeader.box" style={{ height: '100%', background: cssColor(barFill), boxShadow: cssBoxShadow(shadows.level5) }} />
+        </Helicopter>
+      </div>
+      <div style={{ ...layer, display: 'block', paddingTop: topInset }}>
+        <div style={{ height: headerBarHeight, display: 'flex', alignItems: 'center' }}>
+          <div role="heading" aria-level={1} style={{ flex: '1 1 0', minWidth: 0, padding: '0 16px 0 56px' }}>
+            <Helicopter ref={titleArea}>{flight === undefined ? titleLabel(title) : <TitleInFlight flight={flight} label={titleLabel} />}</Helicopter>
+          </div>
+          <div data-collapsed-header-action="" style={{ flex: 'none', padding: '8px 16px 8px 8px' }}>
+            <Helicopter ref={action}>
+              <div style={{ display: 'flex', alignItems: 'center' }}>{flight === undefined ? (trailing ?? <AddIconActionPlaceholder />) : <ActionInFlight flight={flight} placeholder={<AddIconActionPlaceholder />} />}</div>
+            </Helicopter>
+          </div>
         </div>
       </div>
-      <div data-key="SliverCollapsedHeader.back" style={{ position: 'absolute', left: 0, top: topInset, height: headerBarHeight, display: 'flex', alignItems: 'center', boxSizing: 'border-box', padding: '8px 8px 8px 16px', background: cssColor(barFill) }}>
-        {leading ?? <AddIconActionPlaceholder />}
+      <div style={{ ...layer, justifySelf: 'start', alignSelf: 'start', marginTop: topInset }}>
+        <Helicopter ref={back}>
+          <div data-key="SliverCollapsedHeader.back" style={{ height: headerBarHeight, display: 'flex', alignItems: 'center', boxSizing: 'border-box', padding: '8px 8px 8px 16px', background: cssColor(barFill) }}>
+            {leading ?? <AddIconActionPlaceholder />}
+          </div>
+        </Helicopter>
       </div>
     </header>
   );
