@@ -12,6 +12,8 @@ const firstGuessExtent = 48;
  */
 export class RenderSliverList extends RenderSliverMultiBoxAdaptor {
   private readonly measuredExtents = new Map<number, number>();
+  /** The sum of `measuredExtents`, kept as they change: the average is read for every unmeasured row. */
+  private measuredSum = 0;
   private offsets: number[] = [0];
   /** The first child at the visible start at the last layout, and where it started. */
   private anchor: { readonly index: number; readonly scrollOffset: number; readonly childCount: number } | undefined;
@@ -34,7 +36,7 @@ export class RenderSliverList extends RenderSliverMultiBoxAdaptor {
     const vertical = constraints.axis === 'vertical';
     for (const [index, box] of this.mountedBoxes()) {
       const size = box.layout(constraints.asBoxConstraints());
-      this.measuredExtents.set(index, vertical ? size.height : size.width);
+      this.recordExtent(index, vertical ? size.height : size.width);
     }
     const cacheStart = constraints.scrollOffset + constraints.cacheOrigin;
     const cacheEnd = cacheStart + constraints.remainingCacheExtent;
@@ -67,11 +69,13 @@ export class RenderSliverList extends RenderSliverMultiBoxAdaptor {
     this.finishLayout(wanted);
   }
 
+  private recordExtent(index: number, extent: number): void {
+    this.measuredSum += extent - (this.measuredExtents.get(index) ?? 0);
+    this.measuredExtents.set(index, extent);
+  }
+
   private averageExtent(): number {
-    if (this.measuredExtents.size === 0) return firstGuessExtent;
-    let sum = 0;
-    for (const extent of this.measuredExtents.values()) sum += extent;
-    return sum / this.measuredExtents.size;
+    return this.measuredExtents.size === 0 ? firstGuessExtent : this.measuredSum / this.measuredExtents.size;
   }
 
   /** Enough children to reach `cacheEnd` while the delegate has not yet said where it ends. */
