@@ -82,12 +82,23 @@ function RoomRows({ count }: { readonly count: number }) {
 /** A page of a small stack: the first opens the second, whose header has an add action. */
 function FlyingHeaderPage({ second }: { readonly second: boolean }) {
   const navigator = useNavigator();
-  if (second) return <CollapsedHeader.simple title="Rooms" onTapAdd={() => {}} />;
+  // A header fills the height it is given: each page gives it the bar's 56 px, above the page's content.
+  if (second) {
+    return (
+      <div style={{ height: 56 }}>
+        <CollapsedHeader.simple title="Rooms" onTapAdd={() => {}} />
+      </div>
+    );
+  }
   const open = () => void navigator.push(new PlatformPageRoute({ builder: () => <FlyingHeaderPage second />, settings: { name: 'rooms' } }));
   return (
     <>
-      <CollapsedHeader.simple title="Settings" />
-      <TextButton text="Open Rooms" style="primary" onTap={open} />
+      <div style={{ height: 56 }}>
+        <CollapsedHeader.simple title="Settings" />
+      </div>
+      <div style={{ padding: '12px 16px' }}>
+        <TextButton text="Open Rooms" style="primary" onTap={open} />
+      </div>
     </>
   );
 }
@@ -110,7 +121,7 @@ function Headers() {
           ))}
         />
       </Specimen>
-      <Specimen label="Collapsed headers of one stack in a scope: the title flies on push and back on pop" style={{ width: '100%', maxWidth: 360, height: 140, position: 'relative' }}>
+      <Specimen label="Collapsed headers of one stack in a scope: the title flies on push and back on pop" style={{ width: '100%', maxWidth: 360, height: 160, position: 'relative' }}>
         <CollapsedHeaderScope prefix="Example list">
           <Navigator initialRoute={() => new PlatformPageRoute({ builder: () => <FlyingHeaderPage second={false} />, settings: { name: 'settings' } })} />
         </CollapsedHeaderScope>
