@@ -23,7 +23,19 @@ export const layers = [
   ['translations', 'ovx'],
   // Types the feature packages share, so that none of them imports another for them.
   ['common_ui'],
-  ['bridge_light_control', 'lights', 'basic_light_control_ui', 'behavior_bridge_control', 'add_bridge', 'native_widgets'],
+  [
+    'bridge_light_control',
+    'lights',
+    'basic_light_control_ui',
+    'behavior_bridge_control',
+    'add_bridge',
+    'native_widgets',
+    'beta_onboarding',
+    'bridge_scenes',
+    'app_ui',
+  ],
+  // The shell, above every feature package it composes.
+  ['beta_app_ui'],
   ['ovra_main'],
   ['ovra_app', 'kit_gallery'],
 ];
