@@ -30,6 +30,13 @@ export const stringTables: readonly StringTableSource[] = [
     summary: "The kit's own string table: the texts its templates show by themselves.",
     missingMessage: 'OvxTranslation missing',
   },
+  {
+    package: 'beta_app_ui',
+    className: 'BetaAppUiTranslation',
+    file: 'beta_app_ui_translation.ts',
+    summary: "The shell's string table: the home and settings tabs, the connectivity overlays, the bridge switcher and the support and about pages.",
+    missingMessage: 'No BetaAppUiTranslation found',
+  },
 ];
 
 /** The file whose texts every locale's file follows. */

@@ -1,0 +1,2 @@
+// i18n
+export { BetaAppUiTranslation } from './beta_app_ui_translation';
