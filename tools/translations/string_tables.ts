@@ -37,6 +37,13 @@ export const stringTables: readonly StringTableSource[] = [
     summary: "The shell's string table: the home and settings tabs, the connectivity overlays, the bridge switcher and the support and about pages.",
     missingMessage: 'No BetaAppUiTranslation found',
   },
+  {
+    package: 'common_ui',
+    className: 'CommonTranslation',
+    file: 'common_translation.ts',
+    summary: "The shared screens' string table: shared buttons, light and room type names, the about and licence pages, durations.",
+    missingMessage: 'No CommonTranslation found',
+  },
 ];
 
 /** The file whose texts every locale's file follows. */
