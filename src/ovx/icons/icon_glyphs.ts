@@ -55,6 +55,10 @@ export const iconGlyphs: Readonly<Record<IconCodePoint, IconGlyph>> = {
   // An exclamation mark, drawn to sit in a round badge.
   [Icons.attention]: [stroke('M12 6.5v7'), dot(12, 17.25, 1.5)],
   // Two arrows chasing each other round a circle: it looks the same after half a turn.
+  // A house with its door.
+  [Icons.home]: [stroke('M3.5 11.5 12 4l8.5 7.5M6 9.5V20h12V9.5'), stroke('M10 20v-5h4v5')],
+  // A cog: a hub inside a toothed ring.
+  [Icons.settings]: [stroke(circle(12, 12, 3)), stroke(circle(12, 12, 6.5)), stroke(rays(6.5, 9.5))],
   [Icons.sync]: [stroke('M4.5 12a7.5 7.5 0 0 1 12.8-5.3M17.3 3.2v3.5h-3.5'), stroke('M19.5 12a7.5 7.5 0 0 1-12.8 5.3M6.7 20.8v-3.5h3.5')],
   [Icons.disclosure]: [stroke('M9 5l7 7-7 7')],
   // A chevron pointing down: turned by half a turn it points up.

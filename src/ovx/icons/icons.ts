@@ -10,6 +10,8 @@ export const Icons = {
   checkMark: 0xe0ca,
   info: 0xe0cc,
   attention: 0xe0cd,
+  home: 0xe0d1,
+  settings: 0xe0d4,
   sync: 0xe0d5,
   disclosure: 0xe0df,
   edit: 0xe0e3,
