@@ -19,6 +19,7 @@ import {
 } from '../lights';
 import { bridgeLightControlStateReducer, bridgesLightControlReducer } from '../bridge_light_control';
 import { addBridgeReducer } from '../add_bridge';
+import { onboardingReducer } from '../beta_onboarding';
 import { nativeWidgetsConfigurationReducer } from '../native_widgets';
 import {
   addingLightReducer,
@@ -38,7 +39,6 @@ import {
   entertainmentReducer,
   exploreReducer,
   homeKitReducer,
-  onboardingReducer,
   ovraWebStateReducer,
   proximityPairingReducer,
   resourceLinkStateReducer,

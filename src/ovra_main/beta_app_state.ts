@@ -10,6 +10,7 @@ import { RoomsAndZonesOrder, type Device, type Light, type LightOrderForRoom, ty
 import { BridgeLightControlState } from '../bridge_light_control';
 import { BehaviorState } from '../behavior_bridge_control';
 import { AddBridgeState } from '../add_bridge';
+import { Onboarding } from '../beta_onboarding';
 import { NativeWidgetConfiguration } from '../native_widgets';
 import {
   AddingLightState,
@@ -27,7 +28,6 @@ import {
   EntertainmentState,
   ExploreState,
   HomeKitState,
-  Onboarding,
   OvraWebState,
   ProximityPairingState,
   ResourceLinkState,

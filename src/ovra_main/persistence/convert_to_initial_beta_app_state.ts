@@ -6,6 +6,7 @@ import { untransformBridgeLightControlState } from '../../bridge_light_control';
 import { untransformBehaviorState } from '../../behavior_bridge_control';
 import { calculateAddBridgeState } from '../../add_bridge';
 import { untransformNativeWidgetConfiguration } from '../../native_widgets';
+import { untransformOnboarding } from '../../beta_onboarding';
 import { untransformDevices, untransformLights } from '../../lights';
 import { BetaAppState, type BetaAppStateSliceName, type BetaAppStateSlices } from '../beta_app_state';
 import type { PersistentBetaAppState } from './persistent_beta_app_state';
@@ -59,6 +60,7 @@ export function convertToInitialBetaAppState(
     addBridgeState: slice('addBridgeState', 'bridgeControlState', () =>
       calculateAddBridgeState(isBridgeUpdateRequired, persisted.activeSystem, storedBridgeControl),
     ),
+    onboarding: slice('onboarding', 'onboarding', () => (persisted.onboarding === undefined ? undefined : untransformOnboarding(persisted.onboarding))),
     nativeWidgetConfiguration: slice('nativeWidgetConfiguration', 'nativeWidgetConfiguration', () =>
       untransformNativeWidgetConfiguration(persisted.nativeWidgetConfiguration),
     ),

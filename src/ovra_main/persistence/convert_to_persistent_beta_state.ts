@@ -4,6 +4,7 @@ import { transformOrderedRooms, transformOrderedZones, transformRoomsAndZonesOrd
 import { transformBridgeLightControl } from '../../bridge_light_control';
 import { transformBehaviorState } from '../../behavior_bridge_control';
 import { transformNativeWidgetConfiguration } from '../../native_widgets';
+import { transformOnboarding } from '../../beta_onboarding';
 import { transformDevices, transformLights } from '../../lights';
 import type { BetaAppState } from '../beta_app_state';
 import { bondedDevices, bondedLights } from '../beta_app_state_queries';
@@ -17,6 +18,7 @@ import { PersistentBetaAppState } from './persistent_beta_app_state';
 export function convertToPersistentBetaState(state: BetaAppState): PersistentBetaAppState {
   return new PersistentBetaAppState(
     transformBridgeControlState(state.bridgeControlState),
+    transformOnboarding(state.onboarding),
     transformNativeWidgetConfiguration(state.nativeWidgetConfiguration),
     state.showTestSettings,
     transformOrderedRooms(state.orderedRooms),

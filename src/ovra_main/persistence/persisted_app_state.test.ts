@@ -79,6 +79,7 @@ describe('persisted app state: reading', () => {
       { bridges: [{ ip: '192.168.1.10' }], activeBridge: null },
       { bridgeControlState: defaults.bridgeControlState, addBridgeState: defaults.addBridgeState },
     ],
+    ['the onboarding flag not a boolean', 'onboarding', { onboardingIsCompleted: 'yes' }, { onboarding: defaults.onboarding }],
     ['the test-settings flag not a boolean', 'showTestSettings', 'yes', { showTestSettings: false }],
     ['room orders not an array', 'orderedRooms', { roomId: 'x' }, { orderedRooms: [] }],
     ['a zone order without lights', 'orderedZones', [{ zoneId: 'z' }], { orderedZones: [] }],
@@ -145,6 +146,8 @@ describe('persisted app state: reading', () => {
   it.each([
     ['nativeWidgetConfiguration', { nativeWidgetConfiguration: BetaAppState.initial.nativeWidgetConfiguration }],
     ['showTestSettings', { showTestSettings: false }],
+    // A state stored before onboarding was kept: onboarding is shown again, with the bridges kept.
+    ['onboarding', { onboarding: BetaAppState.initial.onboarding }],
     ['lights', { lights: [] }],
     ['behaviorState', { behaviorState: BetaAppState.initial.behaviorState }],
     // An older stored form has no active system: the stored bridges stand in, in order, but
@@ -236,6 +239,7 @@ function withEntries(record: PersistentBetaAppState, changes: Partial<Persistent
   const f = { ...record, ...changes };
   return new PersistentBetaAppState(
     f.bridgeControlState,
+    f.onboarding,
     f.nativeWidgetConfiguration,
     f.showTestSettings,
     f.orderedRooms,
@@ -272,7 +276,7 @@ describe('persisted app state: writing', () => {
   });
 
   it('toJson: the entries in order, an absent one as null', () => {
-    const json = new PersistentBetaAppState(undefined, undefined, true, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined).toJson();
+    const json = new PersistentBetaAppState(undefined, undefined, undefined, true, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined).toJson();
     expect(Object.keys(json)).toEqual(Object.keys(golden));
     expect(json['showTestSettings']).toBe(true);
     expect(json['lights']).toBeNull();

@@ -5,6 +5,7 @@ import { PersistentLightOrderForRoom, PersistentLightOrderForZone, PersistentRoo
 import { PersistentBridgeLightControl } from '../../bridge_light_control';
 import { PersistentBehaviorState } from '../../behavior_bridge_control';
 import { PersistentNativeWidgetConfiguration } from '../../native_widgets';
+import { PersistentOnboarding } from '../../beta_onboarding';
 import { PersistentDevice, PersistentLight } from '../../lights';
 import type { JsonMap } from '../../persistency';
 
@@ -46,6 +47,7 @@ export class PersistentBetaAppState extends ValueRecord {
    */
   constructor(
     readonly bridgeControlState: PersistentBridgeControlState | undefined,
+    readonly onboarding: PersistentOnboarding | undefined,
     readonly nativeWidgetConfiguration: PersistentNativeWidgetConfiguration | undefined,
     readonly showTestSettings: boolean | undefined,
     readonly orderedRooms: readonly PersistentLightOrderForRoom[] | undefined,
@@ -76,6 +78,7 @@ export class PersistentBetaAppState extends ValueRecord {
     };
     return new PersistentBetaAppState(
       entry('bridgeControlState', objectEntry(PersistentBridgeControlState.fromJson)),
+      entry('onboarding', objectEntry(PersistentOnboarding.fromJson)),
       entry('nativeWidgetConfiguration', objectEntry(PersistentNativeWidgetConfiguration.fromJson)),
       entry('showTestSettings', boolEntry),
       entry('orderedRooms', listEntry(PersistentLightOrderForRoom.fromJson)),
@@ -93,6 +96,7 @@ export class PersistentBetaAppState extends ValueRecord {
   toJson(): Record<string, unknown> {
     return {
       bridgeControlState: this.bridgeControlState?.toJson() ?? null,
+      onboarding: this.onboarding?.toJson() ?? null,
       nativeWidgetConfiguration: this.nativeWidgetConfiguration?.toJson() ?? null,
       showTestSettings: this.showTestSettings ?? null,
       orderedRooms: this.orderedRooms?.map((order) => order.toJson()) ?? null,

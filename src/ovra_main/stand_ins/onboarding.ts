@@ -1,8 +1,8 @@
 import { ValueRecord } from '../../utils';
 import { standInReducer } from './stand_in_reducer';
 
-// Stand-in slices of onboarding and bridge re-boarding, parts of a subsystem not built yet;
-// its add-bridge slice is the real one of add_bridge.
+// Stand-in slice of bridge re-boarding, a part of the onboarding subsystem not built yet;
+// the onboarding and add-bridge slices are the real ones of beta_onboarding and add_bridge.
 
 export class BridgeReboardingState extends ValueRecord {
   constructor(readonly bridges: readonly unknown[]) {
@@ -12,17 +12,4 @@ export class BridgeReboardingState extends ValueRecord {
   static readonly initial = new BridgeReboardingState([]);
 }
 
-export class Onboarding extends ValueRecord {
-  /** @param onboardingStatus only the status before onboarding is known here */
-  constructor(
-    readonly onboardingStatus: 'notYetStarted',
-    readonly bridgeHasPortalServicesEnabled: ReadonlyMap<unknown, unknown>,
-  ) {
-    super();
-  }
-
-  static readonly initial = new Onboarding('notYetStarted', new Map());
-}
-
 export const bridgeReboardingStateReducer: (state: BridgeReboardingState) => BridgeReboardingState = standInReducer;
-export const onboardingReducer: (state: Onboarding) => Onboarding = standInReducer;

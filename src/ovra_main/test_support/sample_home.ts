@@ -2,6 +2,7 @@ import { Either, Eui64 } from '../../utils';
 import { ActiveHome, BridgeId } from '../../common_state';
 import { Bridge, BridgeApiVersion, BridgeControlState, GroupedLightId, RemoteConnectionWarnings } from '../../bridge_control';
 import { AddBridgeSoftwareState, AddBridgeStage, AddBridgeState } from '../../add_bridge';
+import { Onboarding, OnboardingStatus } from '../../beta_onboarding';
 import { BehaviorState, GeoLocation2D, GeofenceClientRecordId, GeofenceParticipationChoice } from '../../behavior_bridge_control';
 import {
   Capabilities,
@@ -163,6 +164,7 @@ export function restoredHomeState(): BetaAppState {
     activeHome: new ActiveHome([bridgeId]),
     // Not stored: an active bridge with current software puts the flow at its end.
     addBridgeState: new AddBridgeState(AddBridgeStage.connected(AddBridgeSoftwareState.noUpdateRequired)),
+    onboarding: new Onboarding(OnboardingStatus.completed),
   });
 }
 

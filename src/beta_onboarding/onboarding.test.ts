@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { ResetStateAction } from '../common_state';
+import { FormatException } from '../utils';
+import { Onboarding } from './onboarding';
+import { onboardingReducer } from './onboarding_reducer';
+import { OnboardingStatus } from './onboarding_status';
+import { OnboardingStatusChangedAction } from './onboarding_status_changed_action';
+import { transformOnboarding, untransformOnboarding } from './onboarding_transformers';
+import { PersistentOnboarding } from './persistent_onboarding';
+
+const { notYetStarted, inProgress, completed } = OnboardingStatus;
+const slice = (status: OnboardingStatus) => new Onboarding(status);
+
+describe('onboardingReducer', () => {
+  it.each([
+    ['a first start moves on', notYetStarted, new OnboardingStatusChangedAction(inProgress), inProgress],
+    ['onboarding in progress finishes', inProgress, new OnboardingStatusChangedAction(completed), completed],
+    ['a finish without a start', notYetStarted, new OnboardingStatusChangedAction(completed), completed],
+    ['a reset after completion', completed, new ResetStateAction(), notYetStarted],
+    ['a reset during onboarding', inProgress, new ResetStateAction(), notYetStarted],
+  ])('%s', (_case, from, action, to) => {
+    expect(onboardingReducer(slice(from), action)).toEqual(slice(to));
+  });
+
+  it('any other action returns the very slice it was given', () => {
+    const state = slice(completed);
+    expect(onboardingReducer(state, { type: 'other' })).toBe(state);
+  });
+
+  it('prints the action with its status', () => {
+    expect(String(new OnboardingStatusChangedAction(completed))).toBe('OnboardingStatusChangedAction(onboardingStatus: completed)');
+  });
+});
+
+describe('onboarding persistence', () => {
+  it.each([
+    ['a completed onboarding', completed, true],
+    ['one in progress, so a restart begins it again', inProgress, false],
+    ['one not started', notYetStarted, false],
+  ])('stores %s as %s', (_case, status, stored) => {
+    expect(transformOnboarding(slice(status))).toEqual(new PersistentOnboarding(stored));
+  });
+
+  it.each([
+    ['{"onboardingIsCompleted": true}', { onboardingIsCompleted: true }, completed],
+    ['{"onboardingIsCompleted": false}', { onboardingIsCompleted: false }, notYetStarted],
+    ['{}', {}, notYetStarted],
+    ['{"onboardingIsCompleted": null}', { onboardingIsCompleted: null }, notYetStarted],
+  ])('reads %s back as %s', (_case, json, status) => {
+    expect(untransformOnboarding(PersistentOnboarding.fromJson(json))).toEqual(slice(status));
+  });
+
+  it('writes the one key, which reads back to the same record', () => {
+    const json = JSON.parse(JSON.stringify(new PersistentOnboarding(true).toJson())) as unknown;
+    expect(json).toEqual({ onboardingIsCompleted: true });
+    expect(PersistentOnboarding.fromJson(json)).toEqual(new PersistentOnboarding(true));
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a flag as text', { onboardingIsCompleted: 'true' }, 'PersistentOnboarding: "onboardingIsCompleted" must be a boolean, found the string "true"'],
+    ['a flag as a number', { onboardingIsCompleted: 1 }, 'PersistentOnboarding: "onboardingIsCompleted" must be a boolean, found the number 1'],
+    ['a list instead of an object', [true], 'PersistentOnboarding: expected a JSON object, found an array'],
+  ])('%s fails with a format exception', (_case, json, message) => {
+    expect(() => PersistentOnboarding.fromJson(json)).toThrow(new FormatException(message));
+  });
+});
