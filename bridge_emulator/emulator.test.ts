@@ -33,8 +33,8 @@ afterAll(async () => {
   await removeDataDir?.();
 });
 
-const https = (target: BridgeHandle = bridge): BridgeAddress => ({ port: target.httpsPort, certificatePem: target.certificatePem });
-const http = (target: BridgeHandle = bridge): BridgeAddress => ({ port: target.httpPort });
+const https = (target: BridgeHandle = bridge): BridgeAddress => ({ host: target.address, port: target.httpsPort, certificatePem: target.certificatePem });
+const http = (target: BridgeHandle = bridge): BridgeAddress => ({ host: target.address, port: target.httpPort });
 
 async function pair(target: BridgeHandle = bridge, generateClientKey = true): Promise<{ key: string; clientKey?: string }> {
   target.pressLinkButton();
@@ -310,6 +310,46 @@ describe('faults and software versions', () => {
   });
 });
 
+describe('controls', () => {
+  const control = (path: string, body?: object) => call({ port: emulator.controlPort }, `/bridges/${bridge.id}${path}`, { method: body === undefined ? 'DELETE' : 'POST', body });
+
+  it('forgetting the paired applications: the next version-2 request gets 403 and version 1 answers error type 1', async () => {
+    const { key } = await pair();
+    expect((await call(https(), '/clip/v2/resource/light', { applicationKey: key })).status).toBe(200);
+    const forgotten = await control('/paired-applications');
+    expect((forgotten.json as { forgotten: number }).forgotten).toBeGreaterThanOrEqual(1);
+    expect((await call(https(), '/clip/v2/resource/light', { applicationKey: key })).status).toBe(403);
+    expect((await call(https(), '/eventstream/clip/v2', { applicationKey: key })).status).toBe(403);
+    const v1 = (await call(http(), `/api/${key}/lights`)).json as [{ error: { type: number } }];
+    expect(v1[0].error.type).toBe(1);
+  });
+
+  it('ZigBee connectivity: a light set to a connectivity issue is reported on the event stream and unreachable in version 1, then connected again', async () => {
+    const { key } = await pair();
+    const [light] = await resources(key, '/light');
+    const connectivityOf = (item: Record<string, unknown>) => item.status;
+    const reader = await openStream(key);
+    expect((await control('/zigbee-connectivity', { light: light!.id, status: 'connectivity_issue' })).status).toBe(200);
+    const issue = await nextWith(reader, (container, item) => container.type === 'update' && item.type === 'zigbee_connectivity' && connectivityOf(item) === 'connectivity_issue');
+    expect((issue.data as Container[])[0]!.data[0]!.owner).toEqual(light!.owner);
+    const v1Lights = (await call(http(), `/api/${key}/lights`)).json as Record<string, { state: { reachable: boolean } }>;
+    expect(v1Lights[String(light!.id_v1).split('/').pop()!]!.state.reachable).toBe(false);
+
+    bridge.setZigbeeConnectivity(light!.id, 'connected');
+    await nextWith(reader, (container, item) => container.type === 'update' && item.type === 'zigbee_connectivity' && connectivityOf(item) === 'connected');
+  });
+
+  it.each([
+    ['a light id that names nothing', { light: 'no-such-light', status: 'connected' }, /no light no-such-light/],
+    ['no light id', { status: 'connected' }, /"light" must be the id of a light/],
+    ['a status the bridge does not have', { light: 'x', status: 'disconnected' }, /"status" must be one of "connected", "connectivity_issue"/],
+  ])('ZigBee connectivity: %s is refused with 400', async (_case, body, message) => {
+    const reply = await control('/zigbee-connectivity', body);
+    expect(reply.status).toBe(400);
+    expect((reply.json as { error: string }).error).toMatch(message);
+  });
+});
+
 describe('version 1 lights and groups', () => {
   it('lights: a name set through version 1 shows in the version-2 light and its device', async () => {
     const { key } = await pair();
@@ -430,7 +470,7 @@ describe('discovery', () => {
       const services = packet.additionals!.flatMap((record) => (record.type === 'SRV' ? [record.data.port] : []));
       expect(services.sort()).toEqual(emulator.bridges.map((target) => target.httpsPort).sort());
       const addresses = packet.additionals!.flatMap((record) => (record.type === 'A' ? [record.data] : []));
-      expect(new Set(addresses)).toEqual(new Set(['127.0.0.1']));
+      expect(addresses.sort()).toEqual(['127.0.0.1', '127.0.0.2']);
     } finally {
       socket.close();
     }
@@ -439,7 +479,16 @@ describe('discovery', () => {
   it('cloud discovery: lists each bridge with its internal address and port', async () => {
     const reply = await call({ port: emulator.discoveryPort, certificatePem: emulator.discoveryCertificatePem }, '/');
     expect(reply.json).toEqual(
-      emulator.bridges.map((target) => ({ id: target.id.toLowerCase(), internalipaddress: '127.0.0.1', port: target.httpsPort })),
+      emulator.bridges.map((target) => ({ id: target.id.toLowerCase(), internalipaddress: target.address, port: target.httpsPort })),
     );
+    expect(emulator.bridges.map((target) => target.address)).toEqual(['127.0.0.1', '127.0.0.2']);
+  });
+
+  it('addresses: the second bridge answers at 127.0.0.2 only, and its full configuration names that address', async () => {
+    const other = emulator.bridge('C0FFEEFFFE0000BB');
+    const { key } = await pair(other);
+    expect(((await call(https(other), `/api/${key}/config`)).json as Record<string, unknown>).ipaddress).toBe('127.0.0.2');
+    expect(((await call(http(other), `/api/${key}/config`)).json as Record<string, unknown>).ipaddress).toBe('127.0.0.2');
+    await expect(call({ host: '127.0.0.1', port: other.httpPort }, '/api/config')).rejects.toThrow(/ECONNREFUSED/);
   });
 });

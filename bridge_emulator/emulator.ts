@@ -3,12 +3,16 @@ import type { BridgeHandle, BridgeOptions } from './bridge';
 import { EmulatedBridge } from './bridge';
 import { ControlApi } from './control';
 import { CloudDiscovery, MDNS_PORT, MdnsResponder } from './discovery';
+import { bridgeAddress } from './http';
 import { keptCertificate } from './tls';
 
 export interface EmulatorOptions {
   /** Where certificates are kept between runs. */
   dataDir: string;
-  /** The bridges to emulate; one bridge with the id DEFAULT_BRIDGE_ID when not given. */
+  /**
+   * The bridges to emulate; one bridge with the id DEFAULT_BRIDGE_ID when not given. The n-th
+   * listens on and is discovered at 127.0.0.n unless its own address is given.
+   */
   bridges?: readonly BridgeOptions[];
   /** How long changes are gathered into one event-stream message; 1000 ms, as a bridge, when not given. */
   batchWindowMs?: number;
@@ -39,7 +43,7 @@ export interface EmulatorHandle {
 
 export const DEFAULT_BRIDGE_ID = 'C0FFEEFFFE000001';
 
-/** Starts the emulated bridges and the services around them, all on 127.0.0.1. */
+/** Starts the emulated bridges and the services around them, all on loopback addresses. */
 export async function startEmulator(options: EmulatorOptions): Promise<EmulatorHandle> {
   const requested = options.bridges ?? [{ id: DEFAULT_BRIDGE_ID }];
   const ids = requested.map((bridge) => bridge.id.toUpperCase());
@@ -54,7 +58,9 @@ export async function startEmulator(options: EmulatorOptions): Promise<EmulatorH
     await Promise.all(stoppers.splice(0).map((stop) => stop()));
   };
   try {
-    const started = await Promise.allSettled(requested.map((bridge) => EmulatedBridge.start(bridge, settings)));
+    const started = await Promise.allSettled(
+      requested.map((bridge, index) => EmulatedBridge.start({ ...bridge, address: bridge.address ?? bridgeAddress(index + 1) }, settings)),
+    );
     for (const result of started) if (result.status === 'fulfilled') stoppers.push(() => result.value.stop());
     const failure = started.find((result) => result.status === 'rejected');
     if (failure !== undefined) throw failure.reason;
@@ -72,7 +78,7 @@ export async function startEmulator(options: EmulatorOptions): Promise<EmulatorH
     if (options.mdns !== false) {
       mdnsPort = options.mdns?.port ?? MDNS_PORT;
       const responder = await MdnsResponder.start(mdnsPort, () =>
-        bridges.map((bridge) => ({ id: bridge.id, name: bridge.name, modelId: bridge.modelId, httpsPort: bridge.httpsPort })),
+        bridges.map((bridge) => ({ id: bridge.id, name: bridge.name, modelId: bridge.modelId, address: bridge.address, httpsPort: bridge.httpsPort })),
       );
       stoppers.push(() => responder.close());
     }

@@ -1,4 +1,4 @@
-// `npm run emulator [-- options]`: runs emulated bridges on 127.0.0.1 until SIGINT or SIGTERM.
+// `npm run emulator [-- options]`: runs emulated bridges on loopback addresses (the n-th at 127.0.0.n) until SIGINT or SIGTERM.
 // Prints the addresses, then one line "EMULATOR_READY <json>" for programs that start it.
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -82,11 +82,11 @@ async function main(): Promise<void> {
     mdns: values['no-mdns'] === true ? false : { port: port(values['mdns-port'], 5353, 'mdns-port') },
   });
 
-  console.log('Bridge emulator, on 127.0.0.1 only:');
+  console.log('Bridge emulator, on loopback addresses only:');
   for (const bridge of emulator.bridges) {
     console.log(
-      `  bridge ${bridge.id}: https://127.0.0.1:${bridge.httpsPort}  http://127.0.0.1:${bridge.httpPort}` +
-        `  entertainment udp 127.0.0.1:${bridge.dtlsPort}`,
+      `  bridge ${bridge.id}: https://${bridge.address}:${bridge.httpsPort}  http://${bridge.address}:${bridge.httpPort}` +
+        `  entertainment udp ${bridge.address}:${bridge.dtlsPort}`,
     );
   }
   console.log(`  control API:     http://127.0.0.1:${emulator.controlPort}/bridges`);

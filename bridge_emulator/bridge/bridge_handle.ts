@@ -3,10 +3,16 @@ import type { ReceivedFrame } from '../entertainment';
 import type { Resource } from '../home';
 import type { FaultPlan } from './faults';
 
+/** What a light's ZigBee connectivity can be set to: it answers, or the bridge has lost it. */
+export const zigbeeConnectivityStatuses = ['connected', 'connectivity_issue'] as const;
+export type ZigbeeConnectivityStatus = (typeof zigbeeConnectivityStatuses)[number];
+
 /** One running emulated bridge, as tests and the control API drive it. */
 export interface BridgeHandle {
   /** The bridge id, 16 hexadecimal digits in upper case. */
   readonly id: string;
+  /** The loopback address it listens on (its ports below) and is discovered at: 127.0.0.n for the n-th bridge. */
+  readonly address: string;
   readonly httpsPort: number;
   readonly httpPort: number;
   /** The UDP port of the entertainment stream; it accepts DTLS only while an area streams. */
@@ -24,6 +30,11 @@ export interface BridgeHandle {
   setEventStreamStalled(stalled: boolean): void;
   /** Makes the next requests fail with an error status or hang without an answer. */
   planFault(plan: FaultPlan): void;
+  /**
+   * Sets the ZigBee connectivity of the light's device, reported on the event stream; fails for an
+   * id that names no light or a light without one.
+   */
+  setZigbeeConnectivity(lightId: string, status: ZigbeeConnectivityStatus): void;
   /** Changes the software version that the configuration and the bridge device report. */
   setSoftwareVersion(softwareVersion: string): void;
   /** Sends the given JSON as the data of one event-stream message at once, without touching the state; returns its id. */

@@ -11,10 +11,10 @@ import type { ReceivedFrame } from '../entertainment';
 import { DtlsReceiver, freeUdpPort } from '../entertainment';
 import { EventStream } from '../events';
 import type { BridgeSetup, Resource } from '../home';
-import { DEFAULT_SEED_PATH, readSeedFile, setupFromSeed } from '../home';
-import { closeServer, listenOnLoopback } from '../http';
+import { DEFAULT_SEED_PATH, ownerOf, readSeedFile, servicesOf, setupFromSeed } from '../home';
+import { LOOPBACK, closeServer, isLoopbackAddress, listenOnLoopback } from '../http';
 import { keptCertificate } from '../tls';
-import type { BridgeHandle } from './bridge_handle';
+import type { BridgeHandle, ZigbeeConnectivityStatus } from './bridge_handle';
 import type { FaultPlan } from './faults';
 import { Faults } from './faults';
 import type { BridgeServices } from './request_handler';
@@ -24,6 +24,8 @@ import { deviceSoftwareVersion, supportsSecureNetworking } from './software_vers
 export interface BridgeOptions {
   /** 16 hexadecimal digits; letter case does not matter. */
   id: string;
+  /** The loopback address the bridge listens on and is discovered at; 127.0.0.1 when not given. */
+  address?: string;
   /** A seed file's path or the seed itself; the home shipped in seed/home.json when not given. */
   seed?: string | Json;
   /** 0 (the default) picks a free port. */
@@ -59,6 +61,7 @@ export class EmulatedBridge implements BridgeHandle {
 
   private constructor(
     readonly id: string,
+    readonly address: string,
     readonly certificatePem: string,
     private readonly setup: BridgeSetup,
     private readonly whitelist: Whitelist,
@@ -68,7 +71,7 @@ export class EmulatedBridge implements BridgeHandle {
     this.softwareVersion = setup.softwareVersion;
     this.eventStream = new EventStream({ batchWindowMs: settings.batchWindowMs });
     this.linkButton = new LinkButton(settings.linkButtonWindowMs);
-    this.receiver = new DtlsReceiver(dtlsPort, (frame) => this.receiveFrame(frame));
+    this.receiver = new DtlsReceiver(dtlsPort, (frame) => this.receiveFrame(frame), address);
     this.stopEventFeed = setup.home.onChange((change) => this.eventStream.record(change));
   }
 
@@ -87,15 +90,17 @@ export class EmulatedBridge implements BridgeHandle {
   static async start(options: BridgeOptions, settings: BridgeSettings): Promise<EmulatedBridge> {
     if (!/^[0-9a-f]{16}$/i.test(options.id)) throw new Error(`bridge id "${options.id}" is not 16 hexadecimal digits`);
     const id = options.id.toUpperCase();
+    const address = options.address ?? LOOPBACK;
+    if (!isLoopbackAddress(address)) throw new Error(`bridge address "${address}" is not a loopback address`);
     const seed = typeof options.seed === 'string' || options.seed === undefined ? readSeedFile(options.seed ?? DEFAULT_SEED_PATH) : options.seed;
     const setup = setupFromSeed(seed, id);
     const bridgeDir = path.join(settings.dataDir, 'bridges', id);
     const [certificate, whitelist, dtlsPort] = await Promise.all([
       keptCertificate(path.join(bridgeDir, 'certificate.pem'), { commonName: id.toLowerCase() }),
       Whitelist.open(path.join(bridgeDir, 'paired_applications.json')),
-      options.dtlsPort === undefined || options.dtlsPort === 0 ? freeUdpPort() : Promise.resolve(options.dtlsPort),
+      options.dtlsPort === undefined || options.dtlsPort === 0 ? freeUdpPort(address) : Promise.resolve(options.dtlsPort),
     ]);
-    const bridge = new EmulatedBridge(id, certificate.certificatePem, setup, whitelist, dtlsPort, settings);
+    const bridge = new EmulatedBridge(id, address, certificate.certificatePem, setup, whitelist, dtlsPort, settings);
     bridge.setSoftwareVersion(setup.softwareVersion);
     try {
       await bridge.listen(certificate, options.httpsPort ?? 0, options.httpPort ?? 0);
@@ -124,6 +129,18 @@ export class EmulatedBridge implements BridgeHandle {
 
   planFault(plan: FaultPlan): void {
     this.faults.plan(plan);
+  }
+
+  setZigbeeConnectivity(lightId: string, status: ZigbeeConnectivityStatus): void {
+    const home = this.setup.home;
+    const light = home.get(lightId);
+    if (light?.type !== 'light') throw new Error(`no light ${lightId}`);
+    const device = ownerOf(home, light);
+    const connectivity = device === undefined ? undefined : servicesOf(home, device, 'zigbee_connectivity')[0];
+    if (connectivity === undefined) throw new Error(`light ${lightId} has no ZigBee connectivity`);
+    home.update(connectivity.id, (stored) => {
+      stored.status = status;
+    });
   }
 
   setSoftwareVersion(softwareVersion: string): void {
@@ -176,8 +193,8 @@ export class EmulatedBridge implements BridgeHandle {
       void handleBridgeRequest(services, request, response, false);
     });
     [this.httpsPort, this.httpPort] = await Promise.all([
-      listenOnLoopback(this.httpsServer, httpsPort),
-      listenOnLoopback(this.httpServer, httpPort),
+      listenOnLoopback(this.httpsServer, httpsPort, this.address),
+      listenOnLoopback(this.httpServer, httpPort, this.address),
     ]);
   }
 

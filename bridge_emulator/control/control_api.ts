@@ -1,6 +1,7 @@
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { createServer } from 'node:http';
 import type { BridgeHandle } from '../bridge';
+import { zigbeeConnectivityStatuses } from '../bridge';
 import type { Json, JsonObject } from '../core';
 import { isJsonObject, parseJson } from '../core';
 import { closeServer, listenOnLoopback, pathSegments, readBody, sendJson } from '../http';
@@ -16,6 +17,7 @@ import { closeServer, listenOnLoopback, pathSegments, readBody, sendJson } from 
  *   POST /bridges/<id>/event-stream/stall           {"stalled": true | false}
  *   POST /bridges/<id>/faults                       {"mode": "fail" | "hang", "count", "status"?, "pathPrefix"?}
  *   POST /bridges/<id>/software-version             {"swversion": "..."}
+ *   POST /bridges/<id>/zigbee-connectivity          {"light": "<light id>", "status": "connected" | "connectivity_issue"}
  *   POST /bridges/<id>/events                       {"containers": any JSON} → {"id": "<timestamp>:<sequence>"}
  *   GET  /bridges/<id>/entertainment/frames         [{"receivedAt", "bytes" (base64)}]
  *   GET  /bridges/<id>/resources[/<type>]           the bridge's current resources
@@ -42,7 +44,7 @@ export class ControlApi {
 
 /** What the control API says of a bridge. */
 export function describeBridge(bridge: BridgeHandle): JsonObject {
-  return { id: bridge.id, httpsPort: bridge.httpsPort, httpPort: bridge.httpPort, dtlsPort: bridge.dtlsPort };
+  return { id: bridge.id, address: bridge.address, httpsPort: bridge.httpsPort, httpPort: bridge.httpPort, dtlsPort: bridge.dtlsPort };
 }
 
 async function serve(bridges: readonly BridgeHandle[], request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -109,6 +111,13 @@ function act(bridge: BridgeHandle, method: string, action: readonly string[], bo
       if (typeof body.swversion !== 'string') throw new Error('"swversion" must be a text');
       bridge.setSoftwareVersion(body.swversion);
       return { ok: true };
+    case 'POST zigbee-connectivity': {
+      const status = zigbeeConnectivityStatuses.find((candidate) => candidate === body.status);
+      if (typeof body.light !== 'string') throw new Error('"light" must be the id of a light');
+      if (status === undefined) throw new Error(`"status" must be one of ${zigbeeConnectivityStatuses.map((name) => `"${name}"`).join(', ')}`);
+      bridge.setZigbeeConnectivity(body.light, status);
+      return { ok: true };
+    }
     case 'POST events':
       if (body.containers === undefined) throw new Error('"containers" is missing');
       return { id: bridge.injectEvents(body.containers) };

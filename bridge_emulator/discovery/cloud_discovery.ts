@@ -1,17 +1,19 @@
 import { createServer } from 'node:https';
 import type { Server } from 'node:https';
 import type { Certificate } from '../tls';
-import { LOOPBACK, closeServer, listenOnLoopback, sendJson } from '../http';
+import { closeServer, listenOnLoopback, sendJson } from '../http';
 
 /** What the cloud discovery endpoint lists of one bridge. */
 export interface ListedBridge {
   id: string;
+  address: string;
   httpsPort: number;
 }
 
 /**
  * The cloud discovery endpoint: over HTTPS, a GET answers the emulated bridges as
- * [{"id", "internalipaddress", "port"}]. Its certificate names "localhost" and 127.0.0.1.
+ * [{"id", "internalipaddress", "port"}], each at its own loopback address. Its certificate names
+ * "localhost" and 127.0.0.1, where the endpoint listens.
  */
 export class CloudDiscovery {
   private constructor(
@@ -28,7 +30,7 @@ export class CloudDiscovery {
       sendJson(
         response,
         200,
-        bridges().map((bridge) => ({ id: bridge.id.toLowerCase(), internalipaddress: LOOPBACK, port: bridge.httpsPort })),
+        bridges().map((bridge) => ({ id: bridge.id.toLowerCase(), internalipaddress: bridge.address, port: bridge.httpsPort })),
       );
     });
     return new CloudDiscovery(server, await listenOnLoopback(server, port));

@@ -15,6 +15,8 @@ export interface AdvertisedBridge {
   id: string;
   name: string;
   modelId: string;
+  /** The loopback address its host name resolves to. */
+  address: string;
   httpsPort: number;
 }
 
@@ -144,6 +146,6 @@ function recordsOf(bridge: AdvertisedBridge, ttl: number): Answer[] {
     { type: 'PTR', name: BRIDGE_SERVICE_TYPE, ttl, data: instance },
     { type: 'SRV', name: instance, ttl, flush: true, data: { port: bridge.httpsPort, target: hostName(bridge) } },
     { type: 'TXT', name: instance, ttl, flush: true, data: [`bridgeid=${bridge.id.toLowerCase()}`, `modelid=${bridge.modelId}`] },
-    { type: 'A', name: hostName(bridge), ttl, flush: true, data: LOOPBACK },
+    { type: 'A', name: hostName(bridge), ttl, flush: true, data: bridge.address },
   ];
 }

@@ -12,12 +12,12 @@ export interface ReceivedFrame {
 
 const READY_TIMEOUT_MS = 5000;
 
-/** A free UDP port on the loopback address, for a receiver that is started later. */
-export function freeUdpPort(): Promise<number> {
+/** A free UDP port on a loopback address (127.0.0.1 when not given), for a receiver that is started later. */
+export function freeUdpPort(address = LOOPBACK): Promise<number> {
   return new Promise((resolve, reject) => {
     const socket = createSocket('udp4');
     socket.once('error', reject);
-    socket.bind(0, LOOPBACK, () => {
+    socket.bind(0, address, () => {
       const { port } = socket.address();
       socket.close(() => resolve(port));
     });
@@ -35,6 +35,7 @@ export class DtlsReceiver {
   constructor(
     readonly port: number,
     private readonly onFrame: (frame: ReceivedFrame) => void,
+    private readonly address = LOOPBACK,
   ) {}
 
   /** (Re)starts the receiver for one application; resolves once it listens. */
@@ -53,7 +54,7 @@ export class DtlsReceiver {
         '-cipher',
         'PSK-AES128-GCM-SHA256',
         '-accept',
-        `${LOOPBACK}:${this.port}`,
+        `${this.address}:${this.port}`,
         '-msg',
       ],
       // Standard input stays open: s_server ends when it reads the end of its input.

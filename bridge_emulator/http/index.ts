@@ -1,2 +1,2 @@
-export { LOOPBACK, closeServer, listenOnLoopback } from './server_lifecycle';
+export { LOOPBACK, bridgeAddress, closeServer, isLoopbackAddress, listenOnLoopback } from './server_lifecycle';
 export { pathSegments, readBody, sendJson } from './request_io';

@@ -8,6 +8,8 @@ import type { TLSSocket } from 'node:tls';
 // certificate (its subject names the bridge id, not the address), and plain HTTP.
 
 export interface BridgeAddress {
+  /** 127.0.0.1 when not given. */
+  host?: string;
   port: number;
   /** The certificate to trust; plain HTTP when not given. */
   certificatePem?: string;
@@ -36,7 +38,7 @@ function connectionOptions(address: BridgeAddress, path: string, options: CallOp
   const headers: Record<string, string> = { 'content-type': 'application/json', ...options.headers };
   if (options.applicationKey !== undefined) headers['ovra-application-key'] = options.applicationKey;
   return {
-    host: '127.0.0.1',
+    host: address.host ?? '127.0.0.1',
     port: address.port,
     path,
     method: options.method ?? 'GET',
@@ -44,7 +46,7 @@ function connectionOptions(address: BridgeAddress, path: string, options: CallOp
     timeout: TIMEOUT_MS,
     signal: options.signal,
     ca: address.certificatePem,
-    // The certificate names the bridge, not 127.0.0.1; trusting it as the only CA is the check.
+    // The certificate names the bridge, not its address; trusting it as the only CA is the check.
     checkServerIdentity: () => undefined,
     agent: false,
   };
