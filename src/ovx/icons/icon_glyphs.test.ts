@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { homeIconGlyphs } from './home_glyphs';
 import { iconGlyphs } from './icon_glyphs';
 import { codePointName, Icons } from './icons';
 
@@ -15,7 +16,7 @@ describe('the kit\'s icons', () => {
 
   it('names each code point once, and has glyphs for those only', () => {
     expect(new Set(Object.values(Icons)).size).toBe(Object.values(Icons).length);
-    expect(Object.keys(iconGlyphs).map(Number).sort()).toEqual([...kitCodePoints].sort());
+    expect(Object.keys(iconGlyphs).map(Number).sort()).toEqual([...kitCodePoints, ...Object.keys(homeIconGlyphs).map(Number)].sort());
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { homeIconGlyphs } from './home_glyphs';
 import { Icons, type IconCodePoint } from './icons';
 
 // The glyphs are our own line drawings in a 24-unit box: strokes 2 units wide with round ends and
@@ -77,4 +78,5 @@ export const iconGlyphs: Readonly<Record<IconCodePoint, IconGlyph>> = {
   [Icons.partialSelection]: [stroke('M6 12h12')],
   // A bin with a lid.
   [Icons.delete]: [stroke('M4 6.5h16M9.5 6.5V4h5v2.5'), stroke('M6.5 6.5l1 14h9l1-14'), stroke('M10 10.5v6M14 10.5v6')],
+  ...homeIconGlyphs,
 };

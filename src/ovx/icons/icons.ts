@@ -1,5 +1,5 @@
-/** The kit's icons, each named by the code point of its glyph in the "Icons" set. */
-export const Icons = {
+/** The icons the kit's own views draw. */
+const kitIcons = {
   concentrate: 0xe0a4,
   dimmed: 0xe0a5,
   bright: 0xe0a6,
@@ -26,8 +26,107 @@ export const Icons = {
   delete: 0xe10c,
 } as const;
 
+/** The icons of the home's things: the kinds of lights, of rooms and zones, and of accessories. */
+const homeIcons = {
+  // Lights, by product kind.
+  classicBulb: 0xe018,
+  sultanBulb: 0xe024,
+  floodBulb: 0xe01d,
+  spotBulb: 0xe023,
+  candleBulb: 0xe016,
+  vintageBulb: 0xe01a,
+  lusterBulb: 0xe021,
+  pendantRound: 0xe009,
+  pendantLong: 0xe008,
+  ceilingRound: 0xe001,
+  ceilingSquare: 0xe002,
+  floorShade: 0xe006,
+  floorLantern: 0xe005,
+  tableShade: 0xe00d,
+  recessedCeiling: 0xe00a,
+  recessedFloor: 0xe00b,
+  singleSpot: 0xe00c,
+  doubleSpot: 0xe004,
+  tableWash: 0xe00e,
+  wallLantern: 0xe00f,
+  wallShade: 0xe010,
+  flexibleLamp: 0xe003,
+  groundSpot: 0xe007,
+  wallSpot: 0xe011,
+  bollard: 0xe000,
+  plug: 0xe03b,
+  ovraRoam: 0xe051,
+  lightStrip: 0xe054,
+  ovraOrb: 0xe053,
+  ovraVane: 0xe04f,
+  ovraDeck: 0xe052,
+  christmasTree: 0xe092,
+  bridge: 0xe02c,
+  ovraHalo: 0xe050,
+  wallWasher: 0xe012,
+  ovraPipe: 0xe056,
+  ovraStave: 0xe055,
+  // Rooms and zones, by type.
+  livingRoom: 0xe07e,
+  kitchen: 0xe07c,
+  dining: 0xe076,
+  bedroom: 0xe073,
+  kidsBedroom: 0xe07b,
+  bathroom: 0xe072,
+  nursery: 0xe081,
+  recreation: 0xe084,
+  office: 0xe082,
+  gym: 0xe079,
+  hallway: 0xe07a,
+  toilet: 0xe088,
+  frontDoor: 0xe09e,
+  garage: 0xe077,
+  terrace: 0xe0a3,
+  garden: 0xe09f,
+  driveway: 0xe09d,
+  carport: 0xe09c,
+  // The whole home's type draws the kit's home icon.
+  downstairs: 0xe182,
+  upstairs: 0xe181,
+  topFloor: 0xe183,
+  attic: 0xe071,
+  guestRoom: 0xe078,
+  staircase: 0xe085,
+  lounge: 0xe07f,
+  manCave: 0xe080,
+  computer: 0xe075,
+  studio: 0xe087,
+  music: 0xe095,
+  tv: 0xe09a,
+  reading: 0xe096,
+  closet: 0xe074,
+  storage: 0xe086,
+  laundryRoom: 0xe07d,
+  balcony: 0xe09b,
+  porch: 0xe0a1,
+  barbecue: 0xe0a2,
+  pool: 0xe0a0,
+  otherRoom: 0xe083,
+  // Accessories, by type.
+  indoorMotionSensor: 0xe039,
+  outdoorMotionSensor: 0xe03a,
+  tapSwitch: 0xe041,
+  dimmerSwitch: 0xe02d,
+  smartButton: 0xe03c,
+  wallSwitchModule: 0xe042,
+  partnerSwitch: 0xe037,
+  rotaryDimmer: 0xe035,
+  certifiedAccessory: 0xe038,
+  genericAccessory: 0xe0bb,
+} as const;
+
+/** The kit's icons, each named by the code point of its glyph in the "Icons" set. */
+export const Icons = { ...kitIcons, ...homeIcons } as const;
+
 export type IconName = keyof typeof Icons;
 export type IconCodePoint = (typeof Icons)[IconName];
+/** The code points of the home's things' icons. */
+export type HomeIconCodePoint = (typeof homeIcons)[keyof typeof homeIcons];
 
 /** A code point as its usual name, "U+E0E9". */
 export const codePointName = (codePoint: number) => `U+${codePoint.toString(16).toUpperCase().padStart(4, '0')}`;
