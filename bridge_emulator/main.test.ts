@@ -10,7 +10,7 @@ const repositoryRoot = fileURLToPath(new URL('..', import.meta.url));
 
 interface Ready {
   controlPort: number;
-  bridges: { id: string; httpsPort: number; httpPort: number; dtlsPort: number }[];
+  bridges: { id: string; address: string; httpsPort: number; httpPort: number; dtlsPort: number }[];
 }
 
 let child: ChildProcessWithoutNullStreams;
@@ -53,6 +53,9 @@ describe('emulator as a child process', () => {
     const reply = await control('/bridges');
     expect(reply.json).toEqual(ready.bridges);
     expect(ready.bridges.map((bridge) => bridge.id)).toEqual(['C0FFEEFFFE000001', 'C0FFEEFFFE000002']);
+    expect(ready.bridges.map((bridge) => bridge.address)).toEqual(['127.0.0.1', '127.0.0.2']);
+    const second = ready.bridges[1]!;
+    expect(((await call({ host: second.address, port: second.httpPort }, '/api/config')).json as { bridgeid: string }).bridgeid).toBe(second.id);
   });
 
   it('control API: the link button, faults, software version and injected events reach the bridge', async () => {

@@ -1,11 +1,13 @@
-// `npm start`: builds the app when its sources or its build configuration changed since
-// the build in dist/, then runs the bridge emulator (seed home) and the device host
-// (serving the build), each with its defaults, until Ctrl-C, and prints the address to
-// open. Enter on the terminal presses the emulated bridges' link buttons, which pairing
-// with the app needs.
+// `npm start [-- --bridges <n>]`: builds the app when its sources or its build configuration
+// changed since the build in dist/, then runs the bridge emulator (seed home; one bridge, or n,
+// the k-th at 127.0.0.k) and the device host (serving the build, forwarding each bridge's
+// address's ports 443 and 80 to that bridge's), until Ctrl-C, and prints the address to open.
+// Enter on the terminal presses the emulated bridges' link buttons, which pairing with the app
+// needs.
 import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
+import { parseArgs } from 'node:util';
 import { readRunKeyFile, withRunKeyFragment } from '../host/run_key';
 import { buildAppInto } from './app_build';
 import { buildConfigurationFile, projectRoot, readBuildConfiguration } from './build_configuration';
@@ -33,19 +35,32 @@ async function whyBuild(fingerprint: string): Promise<string | undefined> {
   return undefined;
 }
 
-const program = (name: string, label: string, script: string, ready: RegExp, hideReadyLine = false): GroupMember => ({
+const program = (name: string, label: string, script: string, ready: RegExp, options: { hideReadyLine?: boolean; args?: readonly string[] } = {}): GroupMember => ({
   name,
   label,
   command: process.execPath,
-  args: [tsx, script],
+  args: [tsx, script, ...(options.args ?? [])],
   cwd: projectRoot,
   ready,
-  hideReadyLine,
+  hideReadyLine: options.hideReadyLine ?? false,
 });
 
 interface EmulatorReady {
   readonly controlPort: number;
-  readonly bridges: readonly { readonly id: string }[];
+  readonly bridges: readonly { readonly id: string; readonly address: string; readonly httpsPort: number; readonly httpPort: number }[];
+}
+
+/** The device host's forwards: each bridge's address's ports 443 and 80 to the ports the emulator gave it. */
+function bridgeForwards(emulator: EmulatorReady): string[] {
+  return emulator.bridges.flatMap((bridge) => ['--forward', `${bridge.address}:443=${bridge.httpsPort}`, '--forward', `${bridge.address}:80=${bridge.httpPort}`]);
+}
+
+/** The number of bridges asked for with --bridges (1 when not given). */
+function bridgeCount(): number {
+  const { values } = parseArgs({ options: { bridges: { type: 'string' } } });
+  const count = Number(values.bridges ?? '1');
+  if (!Number.isInteger(count) || count < 1 || count > 16) throw new Error('--bridges must be a whole number from 1 to 16');
+  return count;
 }
 
 /** Presses the link button of every emulated bridge through the emulator's control API. */
@@ -56,7 +71,9 @@ async function pressLinkButtons(emulator: EmulatorReady): Promise<void> {
   }
 }
 
+let bridges: number;
 try {
+  bridges = bridgeCount();
   // The keys the build embeds: the environment's, else those made for this machine.
   const configuration = await readBuildConfiguration();
   const reason = await whyBuild(configurationFingerprint(configuration));
@@ -74,9 +91,11 @@ const group = new ProcessGroup();
 process.once('SIGINT', () => void group.stop('Ctrl-C'));
 process.once('SIGTERM', () => void group.stop('SIGTERM'));
 try {
-  const emulatorLine = await group.start(program('bridge emulator', 'emulator', 'bridge_emulator/main.ts', /^EMULATOR_READY /, true));
+  const emulatorLine = await group.start(
+    program('bridge emulator', 'emulator', 'bridge_emulator/main.ts', /^EMULATOR_READY /, { hideReadyLine: true, args: ['--bridges', String(bridges)] }),
+  );
   const emulator = JSON.parse(emulatorLine.slice('EMULATOR_READY '.length)) as EmulatorReady;
-  await group.start(program('device host', 'host', 'host/main.ts', /^(The app from|No built app)/));
+  await group.start(program('device host', 'host', 'host/main.ts', /^(The app from|No built app)/, { args: bridgeForwards(emulator) }));
   // The page opens the host's channels with the key the host keeps beside its data folder (the default one).
   const url = withRunKeyFragment(`http://127.0.0.1:${hostPort}/`, await readRunKeyFile(path.join(projectRoot, '.data', 'host')));
   console.log(`\nOpen ${url} in a phone-sized window (390 x 844), for example:\n  chromium --app=${url} --window-size=390,844`);
