@@ -78,5 +78,19 @@ export const iconGlyphs: Readonly<Record<IconCodePoint, IconGlyph>> = {
   [Icons.partialSelection]: [stroke('M6 12h12')],
   // A bin with a lid.
   [Icons.delete]: [stroke('M4 6.5h16M9.5 6.5V4h5v2.5'), stroke('M6.5 6.5l1 14h9l1-14'), stroke('M10 10.5v6M14 10.5v6')],
+  // Two switches, one on and one off.
+  [Icons.toggles]: [stroke('M8 4.5h8a3.5 3.5 0 0 1 0 7H8a3.5 3.5 0 0 1 0-7z'), dot(15.5, 8, 1.75), stroke('M8 12.5h8a3.5 3.5 0 0 1 0 7H8a3.5 3.5 0 0 1 0-7z'), stroke(circle(8.5, 16, 1.75))],
+  // A globe: its rim, the equator and a meridian.
+  [Icons.remoteAccess]: [stroke(circle(12, 12, 8.5)), stroke('M3.5 12h17'), stroke('M12 3.5c-3 3-3 14 0 17M12 3.5c3 3 3 14 0 17')],
+  // A question mark in a speech bubble.
+  [Icons.help]: [stroke('M5.5 4.5h13a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H11l-4.5 3.5v-3.5h-1a2 2 0 0 1-2-2v-9a2 2 0 0 1 2-2z'), stroke('M10 9a2 2 0 1 1 2.5 1.9c-.4.2-.5.5-.5 1.1'), dot(12, 14.5, 1)],
+  // A sheet of paper with lines of text.
+  [Icons.document]: [stroke('M6.5 3.5h8l3.5 3.5v13.5h-11.5z'), stroke('M9.5 10.5h5M9.5 14h5M9.5 17.5h3')],
+  // A screen with a play triangle.
+  [Icons.video]: [stroke('M4.5 6h15a1.5 1.5 0 0 1 1.5 1.5v9a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 16.5v-9A1.5 1.5 0 0 1 4.5 6z'), { d: 'M10 9.5v5l4.5-2.5z', filled: true }],
+  // A round speech bubble.
+  [Icons.message]: [stroke('M12 4a8 7 0 0 1 0 14c-1 0-2-.1-2.9-.4L5 20l1-3.6A7 7 0 0 1 12 4z')],
+  // A paper plane.
+  [Icons.post]: [stroke('M3.5 11.5 20.5 4l-5 16-4-6.5z'), stroke('M11.5 13.5 20.5 4')],
   ...homeIconGlyphs,
 };

@@ -24,6 +24,13 @@ const kitIcons = {
   stop: 0xe0fb,
   partialSelection: 0xe0fd,
   delete: 0xe10c,
+  toggles: 0xe10b,
+  remoteAccess: 0xe0c0,
+  help: 0xe04e,
+  document: 0xe0b9,
+  video: 0xe171,
+  message: 0xe129,
+  post: 0xe12d,
 } as const;
 
 /** The icons of the home's things: the kinds of lights, of rooms and zones, and of accessories. */
