@@ -1,4 +1,24 @@
 export { ControllableStatus } from './controllable_status';
 
+// derived
+export { LightControllableStatus } from './derived/light_controllable_status';
+export { LightsControllableStatus } from './derived/lights_controllable_status';
+export { SettingsConfig } from './derived/settings_config';
+export {
+  DerivedValuesScope,
+  useLightsControllableStatus,
+  useHomeIntermediateModel,
+  useSettingsConfig,
+  type DerivedValues,
+} from './derived/derived_values_scope';
+
 // i18n
 export { CommonTranslation } from './common_translation';
+
+// text_validation
+export { ErrorCondition, isDottedQuad, TextEditingController, TextValidation, useTextEditingControllerText, useTextValidation, type TextFieldId, type TextSelection, type TextValidationContext } from './text_validation';
+
+// activity_overlay, connectivity_overlay, scopes: the app-wide overlays and the scopes the shell stacks
+export * from './activity_overlay';
+export * from './connectivity_overlay';
+export * from './scopes';

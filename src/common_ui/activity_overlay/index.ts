@@ -1,0 +1,2 @@
+export { ActivityOverlay } from './activity_overlay';
+export type { ActivityOverlayState, Activity } from './activity_overlay_state';

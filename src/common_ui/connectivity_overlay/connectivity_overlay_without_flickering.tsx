@@ -1,0 +1,55 @@
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useFrameScheduler } from '../../ui_toolkit';
+import { LifecycleAwareWidget } from '../../ui_utils';
+import { AnimatedVisibility } from './animated_visibility';
+import { ConnectivityOverlayStateMachine } from './connectivity_overlay_state_machine';
+import { useDisposal } from '../scopes/use_disposal';
+
+export interface ConnectivityOverlayWithoutFlickeringProps {
+  readonly shouldShow: boolean;
+  readonly overlay: ReactNode;
+  /** How long input is blocked before the overlay is drawn; taken once, when the view is made. */
+  readonly initialDelayMs: number;
+  readonly children?: ReactNode;
+}
+
+/**
+ * Covers `children` with `overlay` while `shouldShow`, without flicker: input is blocked at once,
+ * the overlay drawn after the initial delay (or at a tap), kept at least 1.3 s and cross-faded out.
+ */
+export function ConnectivityOverlayWithoutFlickering({ shouldShow, overlay, initialDelayMs, children }: ConnectivityOverlayWithoutFlickeringProps) {
+  const scheduler = useFrameScheduler();
+  const [machine] = useState(() => new ConnectivityOverlayStateMachine(scheduler, initialDelayMs, shouldShow));
+  useDisposal(() => machine.dispose());
+  useSyncExternalStore(machine.subscribe, () => machine.version);
+  const lastOverlay = useRef(overlay);
+  if (shouldShow) lastOverlay.current = overlay;
+  // Before the browser paints, so input is blocked in the frame that shows the new condition.
+  useLayoutEffect(() => {
+    machine.shouldBeShowing = shouldShow;
+  }, [machine, shouldShow]);
+  const [visibilityKey, setVisibilityKey] = useState(0);
+  const blocking = machine.state !== 'idle';
+  return (
+    <LifecycleAwareWidget
+      onAppLifecycleState={(state) => {
+        if (state === 'paused') machine.paused = true;
+        else if (state === 'resumed') {
+          setVisibilityKey((key) => key + 1);
+          machine.paused = false;
+        }
+      }}
+    >
+      <div data-connectivity-overlay="" style={{ position: 'relative', width: '100%', height: '100%' }}>
+        <div aria-busy={blocking} inert={blocking} style={{ position: 'absolute', inset: 0, pointerEvents: blocking ? 'none' : undefined }}>
+          {children}
+        </div>
+        {blocking && <div data-connectivity-tap-catcher="" onPointerDown={() => machine.showImmediately()} style={{ position: 'absolute', inset: 0 }} />}
+        <AnimatedVisibility key={visibilityKey} visible={machine.showing}>
+          {lastOverlay.current}
+        </AnimatedVisibility>
+      </div>
+    </LifecycleAwareWidget>
+  );
+}
+

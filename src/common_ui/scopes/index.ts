@@ -1,0 +1,10 @@
+export { UpdateOverlay, DisallowUpdateOverlay, type UpdateOverlayProps, type UpdateOverlayState } from './update_overlay';
+export {
+  DataLossConfirmation,
+  DataLossConfirmationState,
+  EnableDataLossConfirmation,
+  type EnableDataLossConfirmationProps,
+} from './data_loss_confirmation';
+export { ResetableSubtree, type ResetableSubtreeState } from './resetable_subtree';
+export { TimeProvider } from './time_provider';
+export { HomeSwitcher, HomeSwitcherProvider, type HomeSwitcherToggle } from './home_switcher';
