@@ -39,6 +39,7 @@ export { Device } from './device';
 export { ZigbeeConnectivity } from './zigbee_connectivity';
 export { Room } from './room';
 export { Zone } from './zone';
+export { HomeIntermediateModel } from './home_intermediate_model';
 
 // Orders and their persistence
 export { RoomsAndZonesOrder } from './rooms_and_zones_order';

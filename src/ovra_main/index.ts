@@ -22,9 +22,10 @@ export { BetaAppStatePersistentStorage, betaAppStateFormatVersion } from './pers
 
 // Derived views
 export { convertConnectionStatus } from './derived_views/convert_connection_status';
-export { LightControllableStatus, LightsControllableStatus, LightsControllableStatusData } from './derived_views/lights_controllable_status';
+export { LightsControllableStatusData } from './derived_views/lights_controllable_status';
 export { createLightsControllableStatus } from './derived_views/create_lights_controllable_status';
 export { OrderRoomsData, OrderZonesData, orderRooms, orderZones } from './derived_views/ordered_groups';
+export { createDerivedValueSelectors, type DerivedValueSelectors } from './derived_views/derived_value_selectors';
 
 // Diagnostics
 export {

@@ -1,18 +1,6 @@
 import type { ActiveHome, BridgeId } from '../../common_state';
-import { ValueRecord } from '../../utils';
-import type { LightId, RoomId, ZoneId } from '../../light_state';
+import { HomeIntermediateModel } from '../../light_state';
 import type { BridgeLightControlState } from '../bridge_light_control_state';
-
-/** The ids of the lights, rooms and zones of the active bridge, for the screens. */
-export class HomeIntermediateModel extends ValueRecord {
-  constructor(
-    readonly lights: readonly LightId[],
-    readonly rooms: readonly RoomId[],
-    readonly zones: readonly ZoneId[],
-  ) {
-    super();
-  }
-}
 
 /** What of the light-control state belongs to the active bridge, in list order; nothing without an active bridge. */
 export function createHomeIntermediateModel(activeHome: ActiveHome, state: BridgeLightControlState): HomeIntermediateModel {

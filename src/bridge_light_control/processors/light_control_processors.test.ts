@@ -20,6 +20,7 @@ import {
   DynamicsCapabilities,
   DynamicsLightState,
   GroupArchetype,
+  HomeIntermediateModel,
   Light,
   LightId,
   LightState,
@@ -38,7 +39,7 @@ import { BridgeRoom, BridgeZone } from '../bridge_group';
 import { BridgeLight } from '../bridge_light';
 import { BridgeLightControlState } from '../bridge_light_control_state';
 import { BridgeDeviceId, BridgeDeviceIdV1, BridgeLightId } from '../ids';
-import { createHomeIntermediateModel, HomeIntermediateModel } from './home_intermediate_model';
+import { createHomeIntermediateModel } from './home_intermediate_model';
 import { DevicesProcessor, LightsProcessor, RoomsProcessor, ZigbeeConnectivityProcessor, ZonesProcessor } from './light_control_processors';
 
 const b1 = new BridgeId('001788fffe000001');

@@ -1,9 +1,9 @@
 import { ValueMap, ValueSet } from '../../utils';
 import { ZigbeeConnectivityStatus, type LightId } from '../../light_state';
 import { BleConnectionState } from '../stand_ins';
-import { ControllableStatus } from '../../common_ui';
+import { ControllableStatus, LightControllableStatus, LightsControllableStatus } from '../../common_ui';
 import { convertConnectionStatus } from './convert_connection_status';
-import { LightControllableStatus, LightsControllableStatus, type LightsControllableStatusData } from './lights_controllable_status';
+import type { LightsControllableStatusData } from './lights_controllable_status';
 
 /**
  * The lights of the active entertainment areas. A service whose bridge device, device

@@ -21,9 +21,9 @@ import {
 } from '../../light_state';
 import { BridgeDevice, BridgeDeviceId, BridgeDeviceIdV1 } from '../../bridge_light_control';
 import { BleBondingAssumption, BleConnectionState, BleLight, BleLightId, EntertainmentConfiguration, FirmwareUpdate } from '../stand_ins';
-import { ControllableStatus } from '../../common_ui';
+import { ControllableStatus, LightControllableStatus } from '../../common_ui';
 import { createLightsControllableStatus } from './create_lights_controllable_status';
-import { LightControllableStatus, LightsControllableStatusData } from './lights_controllable_status';
+import { LightsControllableStatusData } from './lights_controllable_status';
 import { orderRooms, orderZones } from './ordered_groups';
 
 const bridgeId = new BridgeId('ecb5fafffe0a1b2c');

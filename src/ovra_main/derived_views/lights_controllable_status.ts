@@ -1,27 +1,8 @@
-import { ValueRecord, type ValueMap } from '../../utils';
+import { ValueRecord } from '../../utils';
 import type { Device, LightId, ZigbeeConnectivity } from '../../light_state';
 import type { BridgeDevice } from '../../bridge_light_control';
 import type { BetaAppState } from '../beta_app_state';
 import type { BleLight, EntertainmentConfiguration, FirmwareUpdate } from '../stand_ins';
-import type { ControllableStatus } from '../../common_ui';
-
-/** How one light can be controlled now. */
-export class LightControllableStatus extends ValueRecord {
-  /** @param connect how a view reconnects the light; none here */
-  constructor(
-    readonly controllableStatus: ControllableStatus,
-    readonly connect: (() => void) | undefined = undefined,
-  ) {
-    super();
-  }
-}
-
-/** The controllable status of every light, in the order of the lights. */
-export class LightsControllableStatus extends ValueRecord {
-  constructor(readonly status: ValueMap<LightId, LightControllableStatus>) {
-    super();
-  }
-}
 
 /** Everything the controllable status is computed from; it is recomputed only when this changes. */
 export class LightsControllableStatusData extends ValueRecord {
