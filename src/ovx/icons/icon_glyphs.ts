@@ -92,5 +92,9 @@ export const iconGlyphs: Readonly<Record<IconCodePoint, IconGlyph>> = {
   [Icons.message]: [stroke('M12 4a8 7 0 0 1 0 14c-1 0-2-.1-2.9-.4L5 20l1-3.6A7 7 0 0 1 12 4z')],
   // A paper plane.
   [Icons.post]: [stroke('M3.5 11.5 20.5 4l-5 16-4-6.5z'), stroke('M11.5 13.5 20.5 4')],
+  // Three dots in a row.
+  [Icons.options]: [dot(5.5, 12, 1.75), dot(12, 12, 1.75), dot(18.5, 12, 1.75)],
+  // Two stacked boxes with arrows between them: switching to another bridge.
+  [Icons.bridgeSwitcher]: [stroke('M4.5 4.5h9v6h-9z'), stroke('M10.5 13.5h9v6h-9z'), stroke('M16.5 4.5v5M14.5 7.5l2 2 2-2'), stroke('M7.5 19.5v-5M5.5 16.5l2-2 2 2')],
   ...homeIconGlyphs,
 };

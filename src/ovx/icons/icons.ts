@@ -31,6 +31,8 @@ const kitIcons = {
   video: 0xe171,
   message: 0xe129,
   post: 0xe12d,
+  options: 0xe0f3,
+  bridgeSwitcher: 0xe0ea,
 } as const;
 
 /** The icons of the home's things: the kinds of lights, of rooms and zones, and of accessories. */
