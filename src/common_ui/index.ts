@@ -22,3 +22,6 @@ export { ErrorCondition, isDottedQuad, TextEditingController, TextValidation, us
 export * from './activity_overlay';
 export * from './connectivity_overlay';
 export * from './scopes';
+
+// icons: the icons and names of the kinds of lights, rooms and zones, and accessories
+export { iconForArchetype, ProductArchetypeDisplay, convertGroupIcon, GroupArchetypeDisplay, IconForAccessoryExtension } from './icons';
