@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { BehaviorSubject } from 'rxjs';
+import { expect } from 'vitest';
+import { connectivityOverlayInitialDelay, FeatureConfig, FeatureParam, FeatureParamSource } from '../../feature_toggles';
+import { OvxTranslation } from '../../ovx';
+import { renderInKit } from '../../ovx/test_support/kit_harness';
+import type { RunMode } from '../../run_mode';
+import { Translation } from '../../translations';
+import { AppLifecycle, AppLifecycleScope, FeatureConfigurationScope, Locale, LocalizationScope, rootBundle } from '../../ui_toolkit';
+import { supportedLocales, TranslationDelegate } from '../../ui_utils';
+import { CommonTranslation } from '../common_translation';
+
+export interface AppScopesOptions {
+  /** The feature parameter "connectivity_overlay_initial_delay" as its text ("2s"); absent: its default. */
+  readonly initialDelay?: string;
+}
+
+/**
+ * `renderInKit` with what the app puts above the shared screens: the app's lifecycle (driven by
+ * `runMode`), the feature configuration, and the kit's, the app-wide and the shared string tables
+ * in English. Resolves once the texts have loaded.
+ */
+export async function renderInAppScopes(home: ReactNode, { initialDelay }: AppScopesOptions = {}) {
+  const runModes = new BehaviorSubject<RunMode>('active');
+  const lifecycle = new AppLifecycle(runModes, window);
+  const entries = new Map(initialDelay === undefined ? [] : [[connectivityOverlayInitialDelay, new FeatureParam(initialDelay, FeatureParamSource.override)]]);
+  const configuration = new FeatureConfig(entries);
+  const source = { current: configuration, subscribe: () => () => undefined };
+  const delegates = [new OvxTranslation(rootBundle), new Translation(rootBundle), new CommonTranslation(rootBundle)].map((table) => new TranslationDelegate(table, { showKeys: false }));
+  const harness = await renderInKit(
+    <AppLifecycleScope lifecycle={lifecycle}>
+      <FeatureConfigurationScope source={source}>
+        <LocalizationScope locale={new Locale('en', { countryCode: 'US' })} supportedLocales={supportedLocales} delegates={delegates}>
+          <div data-testid="app-scopes" style={{ position: 'absolute', inset: 0 }}>
+            {home}
+          </div>
+        </LocalizationScope>
+      </FeatureConfigurationScope>
+    </AppLifecycleScope>,
+  );
+  await expect.poll(() => document.querySelector('[data-testid="app-scopes"]'), { timeout: 10_000 }).not.toBeNull();
+  /** Reports a run mode as the device host would (the page's visibility). */
+  const runMode = (mode: RunMode) => flushSync(() => runModes.next(mode));
+  return { ...harness, runMode };
+}
+
+/**
+ * Waits until React has drawn what timers changed: its scheduler runs renders in a message-channel
+ * task, and this one is queued after them.
+ */
+export function afterPendingRenders(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
