@@ -32,6 +32,7 @@ export { typefaceCss, typefaceFiles, typefacePackage, type TypefaceFile } from '
 export {
   showPage,
   showModal,
+  showModalWithNavigatorState,
   showModalPopup,
   showModalPopupWithNavigatorState,
   showDialog,

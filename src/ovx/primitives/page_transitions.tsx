@@ -28,6 +28,11 @@ export async function showModal<T>(from: NavigatorState, builder: () => ReactNod
   return from.root.push(route);
 }
 
+/** A modal page on the given navigator (an overlay's own, whose pages stay inside the overlay). */
+export async function showModalWithNavigatorState<T>(builder: () => ReactNode, navigator: NavigatorState, options: ShowModalOptions = {}): Promise<T | undefined> {
+  return navigator.push(new KitModalRoute<T>(builder, { alwaysFullScreen: options.alwaysFullScreen ?? false, barrierDismissible: options.barrierDismissible ?? false }));
+}
+
 /** A panel rising from the bottom edge over the blurred app, tab bar included. */
 export function showModalPopup<T>(builder: () => ReactNode, from: NavigatorState): Promise<T | undefined> {
   return from.root.push(new KitPopupRoute<T>(builder));
