@@ -25,3 +25,6 @@ export * from './scopes';
 
 // icons: the icons and names of the kinds of lights, rooms and zones, and accessories
 export { iconForArchetype, ProductArchetypeDisplay, convertGroupIcon, GroupArchetypeDisplay, IconForAccessoryExtension } from './icons';
+
+// light_view_model: one light as the views show and change it, and restoring lights after a preview
+export * from './light_view_model';
