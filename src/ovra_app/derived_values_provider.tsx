@@ -14,5 +14,7 @@ export function DerivedValuesProvider({ children }: { readonly children?: ReactN
   const lightsControllableStatus = useAppSelector(selectors.lightsControllableStatus, sameValue);
   const homeIntermediateModel = useAppSelector(selectors.homeIntermediateModel, sameValue);
   const settingsConfig = useAppSelector(selectors.settingsConfig, sameValue);
-  return <DerivedValuesScope values={{ lightsControllableStatus, homeIntermediateModel, settingsConfig }}>{children}</DerivedValuesScope>;
+  const roomsInUserOrder = useAppSelector(selectors.roomsInUserOrder, sameValue);
+  const zonesInUserOrder = useAppSelector(selectors.zonesInUserOrder, sameValue);
+  return <DerivedValuesScope values={{ lightsControllableStatus, homeIntermediateModel, settingsConfig, roomsInUserOrder, zonesInUserOrder }}>{children}</DerivedValuesScope>;
 }

@@ -63,3 +63,17 @@ describe('memoizedSelector', () => {
     expect(computed).toEqual([2, 1]);
   });
 });
+
+describe('createDerivedValueSelectors: rooms and zones in the user order', () => {
+  it('follow the order of rooms and zones, and keep their identity while rooms, zones and orders stay equal', () => {
+    const selectors = createDerivedValueSelectors();
+    const reversed = home.copyWith({ roomsAndZonesOrder: home.roomsAndZonesOrder.copyWith({ order: [...home.roomsAndZonesOrder.order].reverse() }) });
+    const rooms = selectors.roomsInUserOrder(reversed);
+    const zones = selectors.zonesInUserOrder(reversed);
+    const roomIdsInOrder = [...home.roomsAndZonesOrder.order].reverse().flatMap((id) => id.either((roomId) => [roomId], () => []));
+    expect(rooms.map((room) => room.id)).toEqual(roomIdsInOrder);
+    expect(roomIdsInOrder).toHaveLength(2);
+    expect(zones.map((zone) => zone.id)).toEqual([downstairs]);
+    expect([selectors.roomsInUserOrder(dimmed(reversed)) === rooms, selectors.zonesInUserOrder(dimmed(reversed)) === zones]).toEqual([true, true]);
+  });
+});

@@ -4,6 +4,7 @@ import type { BetaAppState } from '../beta_app_state';
 import { createLightsControllableStatus } from './create_lights_controllable_status';
 import { LightsControllableStatusData } from './lights_controllable_status';
 import { memoizedSelector } from './memoized_selector';
+import { OrderRoomsData, OrderZonesData, orderRooms, orderZones } from './ordered_groups';
 
 /** A selector of each derived value, recomputed only when its inputs change. */
 export type DerivedValueSelectors = { readonly [K in keyof DerivedValues]: (state: BetaAppState) => DerivedValues[K] };
@@ -20,5 +21,7 @@ export function createDerivedValueSelectors(): DerivedValueSelectors {
       (state: BetaAppState) => state.showTestSettings,
       (showTestSettings) => new SettingsConfig(showTestSettings),
     ),
+    roomsInUserOrder: memoizedSelector(OrderRoomsData.fromState, (data) => orderRooms(data.orderedRooms, data.rooms, data.roomsAndZonesOrder)),
+    zonesInUserOrder: memoizedSelector(OrderZonesData.fromState, (data) => orderZones(data.orderedZones, data.roomsAndZonesOrder, data.zones)),
   };
 }
