@@ -9,6 +9,8 @@ export {
   useLightsControllableStatus,
   useHomeIntermediateModel,
   useSettingsConfig,
+  useRoomsInUserOrder,
+  useZonesInUserOrder,
   type DerivedValues,
 } from './derived/derived_values_scope';
 
