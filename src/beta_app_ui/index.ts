@@ -1,2 +1,5 @@
 // i18n
 export { BetaAppUiTranslation } from './beta_app_ui_translation';
+
+// state
+export * from './state';

@@ -17,6 +17,9 @@ export {
 // i18n
 export { CommonTranslation } from './common_translation';
 
+// state
+export * from './state';
+
 // text_validation
 export { ErrorCondition, isDottedQuad, TextEditingController, TextValidation, useTextEditingControllerText, useTextValidation, type TextFieldId, type TextSelection, type TextValidationContext } from './text_validation';
 

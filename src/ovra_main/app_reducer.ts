@@ -21,10 +21,11 @@ import { bridgeLightControlStateReducer, bridgesLightControlReducer } from '../b
 import { addBridgeReducer } from '../add_bridge';
 import { onboardingReducer } from '../beta_onboarding';
 import { nativeWidgetsConfigurationReducer } from '../native_widgets';
+import { commonUiReducer } from '../common_ui';
+import { betaAppUiReducer } from '../beta_app_ui';
 import {
   addingLightReducer,
   behaviorStateReducer,
-  betaAppUiReducer,
   bleDiscoveryReducer,
   bleFirmwareUpdateReducer,
   bleLightsReducer,
@@ -34,7 +35,6 @@ import {
   bridgeReboardingStateReducer,
   bridgeSceneStateReducer,
   bridgeSettingsStateReducer,
-  commonUiReducer,
   createSchedulesReducer,
   entertainmentReducer,
   exploreReducer,

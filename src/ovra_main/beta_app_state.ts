@@ -12,9 +12,10 @@ import { BehaviorState } from '../behavior_bridge_control';
 import { AddBridgeState } from '../add_bridge';
 import { Onboarding } from '../beta_onboarding';
 import { NativeWidgetConfiguration } from '../native_widgets';
+import { CommonUiState } from '../common_ui';
+import { BetaAppUiState } from '../beta_app_ui';
 import {
   AddingLightState,
-  BetaAppUiState,
   BleFirmwareUpdateState,
   BleScenesState,
   BrazeState,
@@ -24,7 +25,6 @@ import {
   BridgeSettingsState,
   BridgeSideloadFlowState,
   BridgeSideloadHandlerState,
-  CommonUiState,
   EntertainmentState,
   ExploreState,
   HomeKitState,

@@ -10,6 +10,8 @@ import { createBridgeLightControlAnalyticsMiddleware, createBridgeLightControlMi
 import { createBehaviorBridgeControlMiddleware } from '../../behavior_bridge_control';
 import { createAddBridgeMiddleware } from '../../add_bridge';
 import { createCommonStateMiddleware, type DataConnectionChecker, type LogException } from '../../common_state';
+import { createCommonUiMiddleware } from '../../common_ui';
+import { createBetaAppUiMiddleware } from '../../beta_app_ui';
 import type { FeatureConfigStore } from '../../feature_toggles';
 import type { PlatformKind } from '../../platform_channels';
 import type { Middleware } from '../../store';
@@ -186,10 +188,18 @@ const middlewareRows: readonly MiddlewareRow[] = [
   },
   standInRow(s.createSoftwareUpdateMiddleware, { modes: [interactive] }),
   standInRow(s.createSoftwareSideloadHandlerMiddleware, { modes: [interactive] }),
-  standInRow(s.createBetaAppUiMiddleware, { modes: [interactive] }),
+  {
+    name: 'createBetaAppUiMiddleware',
+    modes: [interactive],
+    build: (d) => [createBetaAppUiMiddleware<BetaAppState>(d.logException, (state) => state.betaAppUiState, d.logEvent, d.setUserProperties)],
+  },
   standInRow(s.createHomeKitMiddleware, { modes: [interactive] }),
   standInRow(s.createResourceLinksMiddleware, { modes: [interactive] }),
-  standInRow(s.createCommonUiMiddleware, { modes: [interactive] }),
+  {
+    name: 'createCommonUiMiddleware',
+    modes: [interactive],
+    build: (d) => [createCommonUiMiddleware<BetaAppState>(d.logException, (state) => state.commonUiState, d.logEvent, d.setUserProperties)],
+  },
   standInRow(s.createVoiceAssistantsMiddleware, { modes: [interactive] }),
   standInRow(s.createBrazeMiddleware, { modes: [interactive] }),
   standInRow(s.createAnalyticsMiddleware, { modes: allModes }),

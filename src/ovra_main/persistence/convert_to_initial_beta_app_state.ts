@@ -8,6 +8,8 @@ import { calculateAddBridgeState } from '../../add_bridge';
 import { untransformNativeWidgetConfiguration } from '../../native_widgets';
 import { untransformOnboarding } from '../../beta_onboarding';
 import { untransformDevices, untransformLights } from '../../lights';
+import { untransformCommonUiState } from '../../common_ui';
+import { untransformBetaAppUiState } from '../../beta_app_ui';
 import { BetaAppState, type BetaAppStateSliceName, type BetaAppStateSlices } from '../beta_app_state';
 import type { PersistentBetaAppState } from './persistent_beta_app_state';
 
@@ -66,6 +68,8 @@ export function convertToInitialBetaAppState(
     ),
     showTestSettings: persisted.showTestSettings ?? false,
     behaviorState: slice('behaviorState', 'behaviorState', () => untransformBehaviorState(persisted.behaviorState)),
+    commonUiState: slice('commonUiState', 'commonUiState', () => untransformCommonUiState(persisted.commonUiState)),
+    betaAppUiState: slice('betaAppUiState', 'betaAppUiState', () => untransformBetaAppUiState(persisted.betaAppUiState)),
     // An older stored form names the active bridge in the bridge-control entry instead.
     activeHome: slice('activeHome', 'activeSystem', () =>
       untransformActiveHome(

@@ -6,6 +6,8 @@ import { transformBehaviorState } from '../../behavior_bridge_control';
 import { transformNativeWidgetConfiguration } from '../../native_widgets';
 import { transformOnboarding } from '../../beta_onboarding';
 import { transformDevices, transformLights } from '../../lights';
+import { transformCommonUiState } from '../../common_ui';
+import { transformBetaAppUiState } from '../../beta_app_ui';
 import type { BetaAppState } from '../beta_app_state';
 import { bondedDevices, bondedLights } from '../beta_app_state_queries';
 import { PersistentBetaAppState } from './persistent_beta_app_state';
@@ -29,5 +31,7 @@ export function convertToPersistentBetaState(state: BetaAppState): PersistentBet
     transformDevices(bondedDevices(state)),
     transformLights(bondedLights(state)),
     transformActiveHome(state.activeHome, transformHomeIdType),
+    transformCommonUiState(state.commonUiState),
+    transformBetaAppUiState(state.betaAppUiState),
   );
 }

@@ -1,7 +1,9 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { MemoryPreferences } from '../../platform_channels/test_support/memory_preferences';
 import { PersistentData, SharedPreferencesAdapter } from '../../persistency';
-import { Exception, FormatException, logger } from '../../utils';
+import { Exception, FormatException, logger, Optional } from '../../utils';
+import { CommonUiState, PopupBrightnessSliderPosition } from '../../common_ui';
+import { BetaAppUiState, GroupOrder } from '../../beta_app_ui';
 import { ActiveHome, BridgeId } from '../../common_state';
 import { PersistentLight, transformLights } from '../../lights';
 import { light } from '../../lights/test_support/lights';
@@ -112,6 +114,10 @@ describe('persisted app state: reading', () => {
     ['a device that is a text', 'devices', ['desk'], { devices: [] }],
     ['a light with a broken address', 'lights', [{ ...golden.lights[0], zigbeeAddress: 'zz:zz' }], { lights: [] }],
     ['an active home of an unknown kind', 'activeSystem', { systems: [{ type: 'garage', id: 'g1' }] }, { activeHome: defaults.activeHome, addBridgeState: defaults.addBridgeState }, Exception],
+    ['a slider side in capitals', 'commonUiState', { popupBrightnessSliderPosition: 'LEFT' }, { commonUiState: defaults.commonUiState }],
+    ['the common UI state not an object', 'commonUiState', 'left', { commonUiState: defaults.commonUiState }],
+    ['a group order the shell does not know', 'betaAppUiState', { groupOrder: 'rooms' }, { betaAppUiState: defaults.betaAppUiState }],
+    ['a shell state without its group order', 'betaAppUiState', {}, { betaAppUiState: defaults.betaAppUiState }],
     // Unread, the entry is absent: the stored bridges stand in, as for an older stored form.
     ['an active home whose systems are no list', 'activeSystem', { systems: 'bridge' }, { addBridgeState: defaults.addBridgeState }, TypeError],
   ];
@@ -131,6 +137,18 @@ describe('persisted app state: reading', () => {
     },
   );
 
+  it('an unknown group order: rooms at the top, the bridges and onboarding kept, the message logged and the text backed up', async () => {
+    const text = goldenWith('betaAppUiState', { groupOrder: 'rooms' });
+    const { storage, logged, backup } = await storageHolding(text);
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    onTestFinished(() => warn.mockRestore());
+    const state = await storage.loadInitialAppStateOrDefaults();
+    expect(state?.betaAppUiState.groupOrder).toBe(GroupOrder.roomsAtTop);
+    expect([state?.bridgeControlState, state?.onboarding]).toEqual([restoredHomeState().bridgeControlState, restoredHomeState().onboarding]);
+    expect(logged.map(String)).toEqual(['FormatException: `rooms` is not one of the supported values: roomsAtTop, zonesAtTop, mixed']);
+    expect(await backup()).toBe(text);
+  });
+
   it('a programming error in a slice\'s reader costs only that slice and reaches the log as itself', async () => {
     const bug = new RangeError('reader bug');
     const reader = vi.spyOn(PersistentLight, 'fromJson').mockImplementation(() => {
@@ -149,6 +167,8 @@ describe('persisted app state: reading', () => {
     // A state stored before onboarding was kept: onboarding is shown again, with the bridges kept.
     ['onboarding', { onboarding: BetaAppState.initial.onboarding }],
     ['lights', { lights: [] }],
+    ['commonUiState', { commonUiState: BetaAppState.initial.commonUiState }],
+    ['betaAppUiState', { betaAppUiState: BetaAppState.initial.betaAppUiState }],
     ['behaviorState', { behaviorState: BetaAppState.initial.behaviorState }],
     // An older stored form has no active system: the stored bridges stand in, in order, but
     // only its own active-bridge list puts the add-bridge flow at its end.
@@ -250,6 +270,8 @@ function withEntries(record: PersistentBetaAppState, changes: Partial<Persistent
     f.devices,
     f.lights,
     f.activeSystem,
+    f.commonUiState,
+    f.betaAppUiState,
   );
 }
 
@@ -275,8 +297,24 @@ describe('persisted app state: writing', () => {
     expect(reversedOrders.equals(record)).toBe(false);
   });
 
+  it.each([
+    ['a fresh install', BetaAppState.initial, { popupBrightnessSliderPosition: null }, { groupOrder: 'roomsAtTop' }],
+    [
+      'the slider on the right and one mixed section',
+      BetaAppState.initial.copyWith({
+        commonUiState: new CommonUiState(Optional.of(PopupBrightnessSliderPosition.right)),
+        betaAppUiState: new BetaAppUiState(GroupOrder.mixed),
+      }),
+      { popupBrightnessSliderPosition: 'right' },
+      { groupOrder: 'mixed' },
+    ],
+  ])('%s writes its common UI and shell entries', (_case, state, commonUiState, betaAppUiState) => {
+    const json = JSON.parse(encode(convertToPersistentBetaState(state)));
+    expect([json.commonUiState, json.betaAppUiState]).toEqual([commonUiState, betaAppUiState]);
+  });
+
   it('toJson: the entries in order, an absent one as null', () => {
-    const json = new PersistentBetaAppState(undefined, undefined, undefined, true, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined).toJson();
+    const json = new PersistentBetaAppState(undefined, undefined, undefined, true, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined).toJson();
     expect(Object.keys(json)).toEqual(Object.keys(golden));
     expect(json['showTestSettings']).toBe(true);
     expect(json['lights']).toBeNull();

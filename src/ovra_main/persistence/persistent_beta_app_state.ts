@@ -7,6 +7,8 @@ import { PersistentBehaviorState } from '../../behavior_bridge_control';
 import { PersistentNativeWidgetConfiguration } from '../../native_widgets';
 import { PersistentOnboarding } from '../../beta_onboarding';
 import { PersistentDevice, PersistentLight } from '../../lights';
+import { PersistentCommonUiState } from '../../common_ui';
+import { PersistentBetaAppUiState } from '../../beta_app_ui';
 import type { JsonMap } from '../../persistency';
 
 /** Told about a stored entry that cannot be read: its key and why. */
@@ -58,6 +60,8 @@ export class PersistentBetaAppState extends ValueRecord {
     readonly devices: readonly PersistentDevice[] | undefined,
     readonly lights: readonly PersistentLight[] | undefined,
     readonly activeSystem: PersistentActiveHome | undefined,
+    readonly commonUiState: PersistentCommonUiState | undefined,
+    readonly betaAppUiState: PersistentBetaAppUiState | undefined,
   ) {
     super();
   }
@@ -89,6 +93,8 @@ export class PersistentBetaAppState extends ValueRecord {
       entry('devices', listEntry(PersistentDevice.fromJson)),
       entry('lights', listEntry(PersistentLight.fromJson)),
       entry('activeSystem', objectEntry(PersistentActiveHome.fromJson)),
+      entry('commonUiState', objectEntry(PersistentCommonUiState.fromJson)),
+      entry('betaAppUiState', objectEntry(PersistentBetaAppUiState.fromJson)),
     );
   }
 
@@ -107,6 +113,8 @@ export class PersistentBetaAppState extends ValueRecord {
       devices: this.devices?.map((device) => device.toJson()) ?? null,
       lights: this.lights?.map((light) => light.toJson()) ?? null,
       activeSystem: this.activeSystem?.toJson() ?? null,
+      commonUiState: this.commonUiState?.toJson() ?? null,
+      betaAppUiState: this.betaAppUiState?.toJson() ?? null,
     };
   }
 

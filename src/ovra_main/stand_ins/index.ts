@@ -5,8 +5,6 @@ export * from './marketing_messages';
 export * from './scenes';
 export * from './web_and_consent';
 export * from './automations';
-export * from './common_ui';
-export * from './app_shell';
 export * from './homekit';
 export * from './software_update';
 export * from './entertainment';

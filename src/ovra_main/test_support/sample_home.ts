@@ -1,8 +1,10 @@
-import { Either, Eui64 } from '../../utils';
+import { Either, Eui64, Optional } from '../../utils';
 import { ActiveHome, BridgeId } from '../../common_state';
 import { Bridge, BridgeApiVersion, BridgeControlState, GroupedLightId, RemoteConnectionWarnings } from '../../bridge_control';
 import { AddBridgeSoftwareState, AddBridgeStage, AddBridgeState } from '../../add_bridge';
 import { Onboarding, OnboardingStatus } from '../../beta_onboarding';
+import { CommonUiState, PopupBrightnessSliderPosition } from '../../common_ui';
+import { BetaAppUiState, GroupOrder } from '../../beta_app_ui';
 import { BehaviorState, GeoLocation2D, GeofenceClientRecordId, GeofenceParticipationChoice } from '../../behavior_bridge_control';
 import {
   Capabilities,
@@ -165,6 +167,8 @@ export function restoredHomeState(): BetaAppState {
     // Not stored: an active bridge with current software puts the flow at its end.
     addBridgeState: new AddBridgeState(AddBridgeStage.connected(AddBridgeSoftwareState.noUpdateRequired)),
     onboarding: new Onboarding(OnboardingStatus.completed),
+    commonUiState: new CommonUiState(Optional.of(PopupBrightnessSliderPosition.left)),
+    betaAppUiState: new BetaAppUiState(GroupOrder.zonesAtTop),
   });
 }
 

@@ -1,0 +1,11 @@
+export { PopupBrightnessSliderPosition, printablePopupBrightnessSliderPosition } from './popup_brightness_slider_position';
+export { CommonUiState } from './common_ui_state';
+export { ChangePopupBrightnessSliderPositionAction } from './change_popup_brightness_slider_position_action';
+export { commonUiReducer } from './common_ui_reducer';
+export { PersistedPopupBrightnessSliderPosition, PersistentCommonUiState } from './persistent_common_ui_state';
+export { transformCommonUiState, untransformCommonUiState } from './common_ui_state_transforms';
+export { CommonUiAnalyticsMiddleware } from './common_ui_analytics_middleware';
+export { createCommonUiMiddleware } from './create_common_ui_middleware';
+export { sliceAnalyticsMiddleware } from './slice_analytics_middleware';
+export { ReportedUserProperty } from './reported_user_property';
+export { useCommonUiSelector, useCommonUiDispatch, type CommonUiStoreState } from './common_ui_store';
