@@ -21,14 +21,16 @@ interface AssetFolder {
   readonly key: string;
 }
 
-/** Every package's texts: src/<package>/i18n/<file>.json as "packages/<package>/i18n/<file>.json". */
+/** Every package's texts and pictures: src/<package>/i18n/<file>.json as "packages/<package>/i18n/<file>.json", and so for src/<package>/images/. */
 async function textFolders(root: string): Promise<AssetFolder[]> {
   const packages = await readdir(path.join(root, 'src'), { withFileTypes: true });
   const folders: AssetFolder[] = [];
   for (const entry of packages) {
     if (!entry.isDirectory()) continue;
-    const folder = path.join(root, 'src', entry.name, 'i18n');
-    if (await isDirectory(folder)) folders.push({ folder, key: `packages/${entry.name}/i18n` });
+    for (const name of ['i18n', 'images']) {
+      const folder = path.join(root, 'src', entry.name, name);
+      if (await isDirectory(folder)) folders.push({ folder, key: `packages/${entry.name}/${name}` });
+    }
   }
   return folders;
 }

@@ -27,3 +27,7 @@ export { calculateAddBridgeState } from './calculate_add_bridge_state';
 
 // Middleware
 export { createAddBridgeMiddleware, type AddBridgeMiddlewareInputs } from './create_add_bridge_middleware';
+
+// Screens and texts
+export { AddBridgeTranslation } from './add_bridge_translation';
+export * from './ui';

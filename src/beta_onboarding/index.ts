@@ -7,3 +7,6 @@ export { onboardingReducer } from './onboarding_reducer';
 // Persistence
 export { PersistentOnboarding } from './persistent_onboarding';
 export { transformOnboarding, untransformOnboarding } from './onboarding_transformers';
+
+// Screens
+export { OnboardingFlow } from './ui/onboarding_flow';

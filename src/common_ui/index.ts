@@ -31,5 +31,8 @@ export * from './scopes';
 // icons: the icons and names of the kinds of lights, rooms and zones, and accessories
 export { iconForArchetype, ProductArchetypeDisplay, convertGroupIcon, GroupArchetypeDisplay, IconForAccessoryExtension } from './icons';
 
+// view models
+export { ViewModelRecord } from './view_model_record';
+
 // light_view_model: one light as the views show and change it, and restoring lights after a preview
 export * from './light_view_model';

@@ -44,6 +44,13 @@ export const stringTables: readonly StringTableSource[] = [
     summary: "The shared screens' string table: shared buttons, light and room type names, the about and licence pages, durations.",
     missingMessage: 'No CommonTranslation found',
   },
+  {
+    package: 'add_bridge',
+    className: 'AddBridgeTranslation',
+    file: 'add_bridge_translation.ts',
+    summary: "The add-bridge flow's string table: its step screens' titles, subtitles and buttons.",
+    missingMessage: 'No AddBridgeTranslation found',
+  },
 ];
 
 /** The file whose texts every locale's file follows. */
