@@ -5,6 +5,7 @@ import path from 'node:path';
 import { assetManifestKey } from '../src/ui_toolkit/assets/asset_manifest';
 import { animationAssetPaths } from '../src/ovx/animations/animation_assets';
 import { typefaceFiles, typefacePackage } from '../src/ovx/primitives/typeface';
+import { noticesText } from './notices';
 
 // Not build_configuration's: the browser tests' configuration loads this file, and that one reads the whole app core.
 const projectRoot = path.resolve(import.meta.dirname, '..');
@@ -12,8 +13,15 @@ const projectRoot = path.resolve(import.meta.dirname, '..');
 export interface PackagedAsset {
   /** The path the app loads it by, such as "packages/ovx/i18n/de.json". */
   readonly key: string;
-  readonly file: string;
+  /** The file it is copied from; none for "NOTICES", which is written from the packages' licences. */
+  readonly file?: string;
+  read(): Promise<Uint8Array>;
 }
+
+const fileAsset = (key: string, file: string): PackagedAsset => ({ key, file, read: () => readFile(file) });
+
+/** The key of the licence notices of the packages the app is built with. */
+export const noticesKey = 'NOTICES';
 
 /** A folder whose files are packaged, each under `key` + "/" + its name. */
 interface AssetFolder {
@@ -35,22 +43,36 @@ async function textFolders(root: string): Promise<AssetFolder[]> {
   return folders;
 }
 
+/**
+ * The shared screens' and the shell's files: the acknowledgements text, the preset scenes' picture
+ * credits with their pictures (under the preset scenes' keys), and the shell's pictures.
+ */
+function sharedScreenFolders(root: string): AssetFolder[] {
+  return [
+    { folder: path.join(root, 'src', 'common_ui', 'licenses', 'assets'), key: 'packages/common_ui/licenses' },
+    { folder: path.join(root, 'src', 'common_ui', 'about', 'scene_pictures'), key: 'packages/preset_scenes/assets/scenes' },
+    { folder: path.join(root, 'src', 'beta_app_ui', 'settings', 'images'), key: 'packages/beta_app_ui/images' },
+  ];
+}
+
 /** The packaged assets of the project at `root`, sorted by key. */
 export async function packagedAssets(root: string = projectRoot): Promise<PackagedAsset[]> {
   const assets: PackagedAsset[] = [];
   // The kit's pictures too: "packages/ovx/assets/pictures/…" is src/ovx/assets/pictures/…, and so for its images.
   const kitPictureFolders = ['pictures', 'images'].map((name): AssetFolder => ({ folder: path.join(root, 'src', 'ovx', 'assets', name), key: `packages/ovx/assets/${name}` }));
-  const folders = [...(await textFolders(root))];
-  for (const kitFolder of kitPictureFolders) if (await isDirectory(kitFolder.folder)) folders.push(kitFolder);
+  const folders = [...(await textFolders(root)), ...kitPictureFolders, ...sharedScreenFolders(root)];
   for (const { folder, key } of folders) {
+    if (!(await isDirectory(folder))) continue;
     for (const file of await readdir(folder, { withFileTypes: true })) {
-      if (file.isFile()) assets.push({ key: `${key}/${file.name}`, file: path.join(folder, file.name) });
+      if (file.isFile()) assets.push(fileAsset(`${key}/${file.name}`, path.join(folder, file.name)));
     }
   }
   // The kit's typeface: the font package's files under the kit's family names.
-  for (const face of typefaceFiles) assets.push({ key: face.key, file: path.join(root, 'node_modules', typefacePackage, face.packageFile) });
+  for (const face of typefaceFiles) assets.push(fileAsset(face.key, path.join(root, 'node_modules', typefacePackage, face.packageFile)));
   // The kit's animation files: "packages/ovx/assets/…" is src/ovx/assets/….
-  for (const key of Object.values(animationAssetPaths)) assets.push({ key, file: path.join(root, 'src', key.slice('packages/'.length)) });
+  for (const key of Object.values(animationAssetPaths)) assets.push(fileAsset(key, path.join(root, 'src', key.slice('packages/'.length))));
+  // Written when read, so it always holds the packages installed now.
+  assets.push({ key: noticesKey, read: async () => new TextEncoder().encode(await noticesText(root, [typefacePackage])) });
   return assets.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
 }
 
@@ -65,7 +87,7 @@ export function assetManifest(assets: readonly PackagedAsset[]): string {
 export async function packagedAssetContent(assets: readonly PackagedAsset[], key: string): Promise<Uint8Array | undefined> {
   if (key === assetManifestKey) return new TextEncoder().encode(assetManifest(assets));
   const asset = assets.find((candidate) => candidate.key === key);
-  return asset === undefined ? undefined : readFile(asset.file);
+  return asset?.read();
 }
 
 function isDirectory(folder: string): Promise<boolean> {

@@ -26,7 +26,25 @@ describe('packagedAssets', () => {
     expect(keys).toEqual(expect.arrayContaining(['packages/translations/i18n/de.json', 'packages/ovx/i18n/zh_hant.json']));
     expect(keys).toEqual([...keys].sort());
     const german = (await packagedAssets()).find((asset) => asset.key === 'packages/translations/i18n/de.json')!;
-    expect(path.relative(projectRoot, german.file)).toBe(path.join('src', 'translations', 'i18n', 'de.json'));
+    expect(path.relative(projectRoot, german.file!)).toBe(path.join('src', 'translations', 'i18n', 'de.json'));
+  });
+
+  it.each([
+    ['packages/common_ui/licenses/Software_ACKNOWLEDGEMENTS.txt', path.join('src', 'common_ui', 'licenses', 'assets', 'Software_ACKNOWLEDGEMENTS.txt')],
+    ['packages/preset_scenes/assets/scenes/pictures_meta_data.json', path.join('src', 'common_ui', 'about', 'scene_pictures', 'pictures_meta_data.json')],
+    ['packages/beta_app_ui/images/control_out-of-home-control.webp', path.join('src', 'beta_app_ui', 'settings', 'images', 'control_out-of-home-control.webp')],
+  ])('packages %s from %s', async (key, file) => {
+    const asset = (await packagedAssets()).find((candidate) => candidate.key === key);
+    expect(path.relative(projectRoot, asset!.file!)).toBe(file);
+  });
+
+  it('writes "NOTICES" from the licences of the packages the app imports', async () => {
+    const notices = (await packagedAssets()).find((asset) => asset.key === 'NOTICES')!;
+    expect(notices.file).toBeUndefined();
+    const text = new TextDecoder().decode(await notices.read());
+    expect(text).toMatch(/^react 19\.\d+\.\d+$/m);
+    expect(text).toMatch(/^@fontsource\/inter /m);
+    expect(text).not.toMatch(/^vitest /m);
   });
 });
 
@@ -61,7 +79,7 @@ describe('packagedAssetsPlugin', () => {
     const assets = await packagedAssets();
     expect(JSON.parse(await readFile(path.join(outDir, assetManifestKey), 'utf8'))).toEqual(assets.map((asset) => asset.key));
     for (const asset of assets) {
-      expect(await readFile(path.join(outDir, asset.key)), asset.key).toEqual(await readFile(asset.file));
+      expect(await readFile(path.join(outDir, asset.key)), asset.key).toEqual(Buffer.from(await asset.read()));
     }
   });
 });

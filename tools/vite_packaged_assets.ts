@@ -1,4 +1,3 @@
-import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import { assetManifest, assetManifestKey, packagedAssetContent, packagedAssets } from './packaged_assets';
@@ -8,6 +7,9 @@ const contentTypes: Readonly<Record<string, string>> = {
   '.woff2': 'font/woff2',
   '.woff': 'font/woff',
   '.svg': 'image/svg+xml',
+  '.txt': 'text/plain; charset=utf-8',
+  '.webp': 'image/webp',
+  '.jpg': 'image/jpeg',
 };
 
 /**
@@ -40,7 +42,7 @@ export function packagedAssetsPlugin(): Plugin {
     async generateBundle() {
       const assets = await packagedAssets();
       for (const asset of assets) {
-        this.emitFile({ type: 'asset', fileName: asset.key, source: await readFile(asset.file) });
+        this.emitFile({ type: 'asset', fileName: asset.key, source: await asset.read() });
       }
       this.emitFile({ type: 'asset', fileName: assetManifestKey, source: assetManifest(assets) });
     },

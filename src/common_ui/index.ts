@@ -36,3 +36,7 @@ export { ViewModelRecord } from './view_model_record';
 
 // light_view_model: one light as the views show and change it, and restoring lights after a preview
 export * from './light_view_model';
+
+// about, licenses: the about page with its picture credits, and the licence pages
+export * from './about';
+export * from './licenses';

@@ -1,0 +1,5 @@
+export { AboutPage, type AboutPageProps } from './about_page';
+export { AboutServicesScope, useAboutServices, type AboutServices, type PackageInformation } from './about_services';
+export { PictureDetailPage, pictureDetailLayout } from './picture_detail_page';
+export { PictureMetaData, PicturesMetaData, PictureMetaDataFormatException, loadPictureMetaData, pictureMetaDataFile, scenePicturesFolder } from './picture_meta_data';
+export { Link } from './link';

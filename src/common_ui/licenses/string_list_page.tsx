@@ -1,0 +1,79 @@
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Primitives, SettingsPageTemplate } from '../../ovx';
+import { SliverChildBuilderDelegate, SliverList, SliverToBoxAdapter } from '../../ui_utils';
+
+type LinesRequest = { readonly state: 'pending' } | { readonly state: 'loaded'; readonly lines: readonly string[] } | { readonly state: 'failed'; readonly message: string };
+
+/** The one request of the page's lifetime: made when it is first shown, never repeated. */
+function useLinesRequest(loader: () => Promise<readonly string[]>): LinesRequest {
+  const [request] = useState(loader);
+  const [settled, settle] = useState<LinesRequest>({ state: 'pending' });
+  useEffect(() => {
+    let current = true;
+    request.then(
+      (lines) => current && settle({ state: 'loaded', lines }),
+      (error: unknown) => current && settle({ state: 'failed', message: error instanceof Error ? error.message : String(error) }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [request]);
+  return settled;
+}
+
+function Lines({ lines }: { readonly lines: readonly string[] }) {
+  const style = Primitives.of().typography.bodyBook.css;
+  const delegate = useMemo(
+    () =>
+      new SliverChildBuilderDelegate(
+        (index) => (
+          <p style={{ ...style, margin: 0, padding: `${index === 0 ? 40 : 0}px 16px ${index === lines.length - 1 ? 8 : 0}px`, minHeight: style.lineHeight, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+            {lines[index]}
+          </p>
+        ),
+        { childCount: lines.length },
+      ),
+    [lines, style],
+  );
+  return <SliverList delegate={delegate} />;
+}
+
+/** While the lines load: the kit's spinner in the middle of the page. */
+function Loading() {
+  return (
+    <SliverToBoxAdapter>
+      <div role="progressbar" aria-label="Loading" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: '60vh' }}>
+        <ActivityIndicator radius={16} />
+      </div>
+    </SliverToBoxAdapter>
+  );
+}
+
+/** A failed read says so instead of spinning for ever. */
+function Failure({ message }: { readonly message: string }) {
+  const style = Primitives.of().typography.bodyBook.css;
+  return (
+    <SliverToBoxAdapter>
+      <p role="alert" style={{ ...style, margin: 0, padding: '40px 16px 8px' }}>
+        {message}
+      </p>
+    </SliverToBoxAdapter>
+  );
+}
+
+export interface StringListPageProps {
+  readonly title: string;
+  /** Called once, when the page is first shown. */
+  readonly loader: () => Promise<readonly string[]>;
+}
+
+/** A page of a long plain text, one row per line, the rows built as they scroll into view. */
+export function StringListPage({ title, loader }: StringListPageProps) {
+  const request = useLinesRequest(loader);
+  return (
+    <SettingsPageTemplate
+      title={title}
+      slivers={request.state === 'loaded' ? <Lines lines={request.lines} /> : request.state === 'failed' ? <Failure message={request.message} /> : <Loading />}
+    />
+  );
+}
