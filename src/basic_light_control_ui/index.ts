@@ -1,1 +1,11 @@
 export { LightStateHeaderViewModel, type LightStateHeaderViewModelFields } from './light_state_header_view_model';
+
+// The light dashboard's view model and proportional dimming
+export { BrightnessChanger } from './brightness_changer';
+export {
+  LightDashboardViewModel,
+  anyLightConnected,
+  convertReorderIndicesToLightIds,
+  type LightDashboardViewModelFields,
+  type DashboardColorChange,
+} from './light_dashboard_view_model';
