@@ -3,6 +3,12 @@ import { ChannelEndpoint, type ChannelLink } from '../src/platform_channels';
 import {
   appGroupPreferencesChannel,
   appLauncherChannel,
+  crashReporterChannel,
+  packageInfoChannel,
+  productAnalyticsChannel,
+  shareChannel,
+  startRouteChannel,
+  systemNavigatorChannel,
   deviceInfoChannel,
   hapticFeedbackChannel,
   dnsServiceDiscoveryChannel,
@@ -21,6 +27,7 @@ import {
   type AppApi,
   type HostApi,
   type HostMethods,
+  type PackageInfo,
   type PlatformKind,
 } from '../src/platform_channels/protocol';
 import { badArguments, requireBoolean, requireInteger, requireString, requireStringList, requireUrl } from './arguments';
@@ -42,6 +49,10 @@ import { DeviceInfoStandIn, type DeviceInfoOptions } from './stand_ins/device_in
 import { GeofencingStandIn } from './stand_ins/geofencing_stand_in';
 import { HomeScreenWidgetsStandIn } from './stand_ins/home_screen_widgets_stand_in';
 import { InAppBrowserStandIn } from './stand_ins/in_app_browser_stand_in';
+import { defaultPackageInfo } from './stand_ins/package_info_stand_in';
+import { ProductAnalyticsStandIn } from './stand_ins/product_analytics_stand_in';
+import { ShareStandIn } from './stand_ins/share_stand_in';
+import { StartRouteStandIn } from './stand_ins/start_route_stand_in';
 import { IncomingLinksStandIn } from './stand_ins/incoming_links_stand_in';
 import { RunModeStandIn } from './stand_ins/run_mode_stand_in';
 import { SignalStandIn } from './stand_ins/signal_stand_in';
@@ -67,6 +78,8 @@ export interface DeviceHostOptions {
   readonly deviceInfo?: DeviceInfoOptions;
   /** The apps installed on the phone and the URL schemes it opens. */
   readonly appLauncher?: Partial<AppLauncherOptions>;
+  /** The installed app's name, package, version and build (`npm run host` takes the version and build from the build configuration). */
+  readonly packageInfo?: PackageInfo;
 }
 
 /** Where mDNS browsing runs; on the emulated network only on a loopback interface. */
@@ -94,6 +107,13 @@ export class DeviceHost {
   readonly hapticFeedback = new SignalStandIn<HostMethods[typeof hapticFeedbackChannel]>(['selectionClick', 'lightImpact', 'mediumImpact', 'heavyImpact']);
   readonly vibrate = new SignalStandIn<HostMethods[typeof vibrateChannel]>(['error']);
   readonly wakelock = new WakelockStandIn();
+  readonly share = new ShareStandIn();
+  /** Android's request to close the app, which the stand-in only records. */
+  readonly systemNavigator = new SignalStandIn<HostMethods[typeof systemNavigatorChannel]>(['pop']);
+  /** The crash reporter's test crash, recorded; the app starts again by itself. */
+  readonly crashReporter = new SignalStandIn<HostMethods[typeof crashReporterChannel]>(['testCrash']);
+  readonly startRoute = new StartRouteStandIn();
+  readonly productAnalytics: ProductAnalyticsStandIn;
   readonly appLauncher: AppLauncherStandIn;
   readonly deviceInfo: DeviceInfoStandIn;
   private readonly endpoints = new Set<HostEndpoint>();
@@ -116,6 +136,7 @@ export class DeviceHost {
     this.mdns = new DnsServiceDiscoveryHandlers(mdns);
     this.appLauncher = new AppLauncherStandIn(options.platform, options.appLauncher);
     this.deviceInfo = new DeviceInfoStandIn(options.platform, options.deviceInfo);
+    this.productAnalytics = new ProductAnalyticsStandIn(options.dataDir);
   }
 
   /** Fails for options the emulated network refuses: mDNS elsewhere than on loopback. */
@@ -154,6 +175,13 @@ export class DeviceHost {
     endpoint.setMethodHandlers(wakelockChannel, this.wakelock.methods());
     endpoint.setMethodHandlers(appLauncherChannel, this.appLauncher.methods());
     endpoint.setMethodHandlers(deviceInfoChannel, this.deviceInfo.methods());
+    endpoint.setMethodHandlers(packageInfoChannel, { getAll: () => this.options.packageInfo ?? defaultPackageInfo });
+    endpoint.setMethodHandlers(shareChannel, this.share.methods());
+    endpoint.setMethodHandlers(startRouteChannel, { getStartRoute: () => this.startRoute.take() });
+    endpoint.setMethodHandlers(crashReporterChannel, this.crashReporter.methods());
+    endpoint.setMethodHandlers(productAnalyticsChannel, { getUserId: () => this.productAnalytics.getUserId() });
+    // Only Android lets an app close itself; elsewhere the channel is unknown, as on a real phone.
+    if (this.platform === 'android') endpoint.setMethodHandlers(systemNavigatorChannel, this.systemNavigator.methods());
     // Home-screen widgets exist on Android only.
     if (this.platform === 'android') endpoint.setMethodHandlers(widgetsCallbackChannel, this.homeScreenWidgets.methods());
     endpoint.setMethodHandlers(inAppBrowserChannel, {
@@ -200,7 +228,14 @@ export class DeviceHost {
         wakelock: { enabled: this.wakelock.enabled, requests: this.wakelock.requests },
         appLauncher: this.appLauncher.requests,
         deviceInfo: this.deviceInfo.requests,
+        share: this.share.requests,
+        closeApp: this.systemNavigator.requests.length,
+        testCrash: this.crashReporter.requests.length,
       }),
+      setStartRoute: (args) => {
+        this.startRoute.setNext(requireString(args, 'route'));
+        return null;
+      },
     });
     // App groups and voice shortcuts exist on iOS only; elsewhere these channels are unknown, as on a real phone.
     if (this.platform === 'ios') {

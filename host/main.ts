@@ -1,9 +1,11 @@
 import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { DeviceHost } from './device_host';
 import { networkModes, type NetworkMode } from './network/phone_network';
 import { PortForwards } from './network/port_forwards';
+import { defaultPackageInfo, packageInfoFromConfiguration } from './stand_ins/package_info_stand_in';
 import { runKeyFile, runKeyOf, withRunKeyFragment } from './run_key';
 import { startDeviceHostServer, testPagePath } from './server';
 
@@ -49,7 +51,10 @@ try {
 process.on('unhandledRejection', (reason) => console.error('Device host: an unhandled failure (the host goes on)', reason));
 
 const dataDir = path.resolve(values.data);
-const host = await DeviceHost.create({ platform, dataDir, mdns: { port: mdnsPort }, portForwards, network });
+// The installed app's version is the project's unless the build configuration names one.
+const projectVersion = (JSON.parse(await readFile(path.join(import.meta.dirname, '..', 'package.json'), 'utf8')) as { version: string }).version;
+const packageInfo = packageInfoFromConfiguration(process.env, { ...defaultPackageInfo, version: projectVersion });
+const host = await DeviceHost.create({ platform, dataDir, mdns: { port: mdnsPort }, portForwards, network, packageInfo });
 // The built app is served when it exists; without it the host's own page is at "/".
 const appDir = path.resolve(values.app);
 const servesApp = existsSync(path.join(appDir, 'index.html'));

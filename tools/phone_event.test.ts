@@ -34,4 +34,15 @@ describe('npm run phone', () => {
     // The saved state has no geofence client of this phone: the worker came that far.
     expect(output).toContain('Geofence client ID is missing');
   }, 60_000);
+
+  it('start-route: the next start of the app takes the route, a plain one the start after', async () => {
+    const { host } = await pairedBridgeOnEmulator(bridgeIdText);
+    const { dataDir } = host.options;
+    const server = await startDeviceHostServer(host, 0, undefined, await runKeyOf(dataDir));
+    onTestFinished(() => server.close());
+
+    const { code, output } = await phone(['--host', server.channelsUrl, '--data', dataDir, 'start-route', 'show_widget_setup/42']);
+    expect([code, output.trim()]).toEqual([0, 'The next start of the app takes that route.']);
+    expect([host.startRoute.take(), host.startRoute.take()]).toEqual(['show_widget_setup/42', '/']);
+  }, 60_000);
 });

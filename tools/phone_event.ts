@@ -4,6 +4,8 @@
 //   link <url>                           a link to the app is opened
 //   geofence enter|exit <bridge id>...   the phone enters or leaves the bridges' regions
 //   widget <widget item id> [--off]      a home-screen widget is tapped (on, or off with --off)
+//   start-route <route>                  the platform starts the app with this route next time
+//                                        (show_widget_setup/<widget id> for a widget's set-up)
 //
 // For a geofence or widget event this process becomes the app's headless worker, as a
 // phone starts one while the app is closed, and then has the host fire the event at it:
@@ -21,7 +23,7 @@ import type { AppApi, HostApi } from '../src/platform_channels/protocol';
 import { bundledConfiguration, readBuildConfiguration } from './build_configuration';
 
 const usage =
-  'Usage: npm run phone -- [--host <channels URL>] [--data <host data folder>] link <url> | geofence enter|exit <bridge id>... | widget <widget item id> [--off]';
+  'Usage: npm run phone -- [--host <channels URL>] [--data <host data folder>] link <url> | geofence enter|exit <bridge id>... | widget <widget item id> [--off] | start-route <route>';
 
 const { values, positionals } = parseArgs({
   allowPositionals: true,
@@ -32,7 +34,10 @@ const transition = rest[0];
 const isLink = kind === 'link' && rest.length === 1;
 const isGeofence = kind === 'geofence' && (transition === 'enter' || transition === 'exit') && rest.length > 1;
 const isWidget = kind === 'widget' && rest.length === 1;
-if (values.help || !(isLink || isGeofence || isWidget)) {
+const isStartRoute = kind === 'start-route' && rest.length === 1;
+// Events of the phone's system that need no headless worker.
+const isSystemEvent = isLink || isStartRoute;
+if (values.help || !(isLink || isGeofence || isWidget || isStartRoute)) {
   console.log(usage);
   process.exit(values.help ? 0 : 2);
 }
@@ -45,7 +50,7 @@ const connect = async () => {
 
 let failed = false;
 try {
-  if (!isLink) {
+  if (!isSystemEvent) {
     const worker = await bindPlatform(await connect());
     // The configuration the build of `npm start` has, in the form the app gets.
     bindHeadlessEntries(worker.endpoint, bundledConfiguration(await readBuildConfiguration()), (error) => {
@@ -57,6 +62,8 @@ try {
   const controls = new ChannelEndpoint<HostApi, AppApi>(await connect());
   if (isLink) {
     await controls.invokeMethod('device_host/control', 'openLink', { url: rest[0]! });
+  } else if (isStartRoute) {
+    await controls.invokeMethod('device_host/control', 'setStartRoute', { route: rest[0]! });
   } else if (isGeofence) {
     await controls.invokeMethod('device_host/control', 'fireGeofenceEvent', {
       appCallbackHandle: backgroundEntryHandles.geofence,
@@ -67,6 +74,7 @@ try {
     await controls.invokeMethod('device_host/control', 'tapWidget', { appCallbackHandle: backgroundEntryHandles.androidWidgets, widgetItemId: rest[0]!, shouldTurnOff: values.off });
   }
   if (isLink) console.log('The link was opened.');
+  else if (isStartRoute) console.log('The next start of the app takes that route.');
   else console.log(failed ? 'The event reached the headless worker, which could not handle it (see above).' : 'The headless worker handled the event.');
 } catch (error) {
   failed = true;

@@ -35,7 +35,7 @@ describe('haptic feedback, vibration and wake-lock stand-ins', () => {
 
   it('start with nothing asked and the wake lock off', async () => {
     const { app } = await startInProcessHost('ios');
-    expect(await deviceRequests(app)).toEqual({ hapticFeedback: [], vibrate: [], wakelock: { enabled: false, requests: [] }, appLauncher: [], deviceInfo: [] });
+    expect(await deviceRequests(app)).toEqual({ hapticFeedback: [], vibrate: [], wakelock: { enabled: false, requests: [] }, appLauncher: [], deviceInfo: [], share: [], closeApp: 0, testCrash: 0 });
   });
 });
 

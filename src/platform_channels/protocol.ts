@@ -179,6 +179,36 @@ export interface IosDeviceInfo {
   readonly systemVersion: string;
 }
 
+/** The installed app as the platform describes it: its name, package, version and build. */
+export const packageInfoChannel = 'package_info';
+
+export interface PackageInfo {
+  readonly appName: string;
+  readonly packageName: string;
+  readonly version: string;
+  readonly buildNumber: string;
+}
+
+/** The platform's share sheet. */
+export const shareChannel = 'share';
+
+export interface ShareArgs {
+  readonly text: string;
+  readonly subject?: string;
+}
+
+/** Android only: closes the app, so the system returns to the app the user came from. */
+export const systemNavigatorChannel = 'system_navigator';
+
+/** The route with which the platform started the app: "/" for a plain start. */
+export const startRouteChannel = 'start_route';
+
+/** The crash reporter: its test crash ends the app, which the platform then starts again. */
+export const crashReporterChannel = 'crash_reporter';
+
+/** The product-analytics service: its user id is fixed for an installation. */
+export const productAnalyticsChannel = 'product_analytics';
+
 /** One request the app launcher was asked, with its answer. */
 export type AppLauncherRequest =
   | { readonly method: 'openUrl'; readonly url: string; readonly opened: boolean }
@@ -191,6 +221,11 @@ export interface DeviceRequests {
   readonly wakelock: { readonly enabled: boolean; readonly requests: readonly string[] };
   readonly appLauncher: readonly AppLauncherRequest[];
   readonly deviceInfo: readonly string[];
+  readonly share: readonly ShareArgs[];
+  /** How often the app asked to be closed. */
+  readonly closeApp: number;
+  /** How often the crash reporter's test crash ran. */
+  readonly testCrash: number;
 }
 
 /** Method channels the device host answers. */
@@ -314,6 +349,26 @@ export interface HostMethods {
     readonly androidInfo: MethodSpec<null, AndroidDeviceInfo>;
     readonly iosInfo: MethodSpec<null, IosDeviceInfo>;
   };
+  readonly [packageInfoChannel]: {
+    readonly getAll: MethodSpec<null, PackageInfo>;
+  };
+  readonly [shareChannel]: {
+    /** Answers once the sheet was shown. */
+    readonly share: MethodSpec<ShareArgs, null>;
+  };
+  readonly [systemNavigatorChannel]: {
+    readonly pop: MethodSpec<null, null>;
+  };
+  readonly [startRouteChannel]: {
+    readonly getStartRoute: MethodSpec<null, string>;
+  };
+  readonly [crashReporterChannel]: {
+    /** Records the crash; the app then starts again as the platform would start it. */
+    readonly testCrash: MethodSpec<null, null>;
+  };
+  readonly [productAnalyticsChannel]: {
+    readonly getUserId: MethodSpec<null, string>;
+  };
   readonly http_client: {
     /** Aborts every open exchange of the client. */
     readonly closeClient: MethodSpec<{ readonly clientId: string }, null>;
@@ -334,8 +389,10 @@ export interface HostMethods {
     readonly tapWidget: MethodSpec<AppCallbackArgs & { readonly widgetItemId: string; readonly shouldTurnOff: boolean }, null>;
     /** Switches the emulated network's internet on or off (TCP probes of outside addresses); refused on the real network. */
     readonly setEmulatedInternet: MethodSpec<{ readonly up: boolean }, null>;
-    /** What the haptics, vibration, wake-lock, app-launcher and device-information stand-ins were asked. */
+    /** What the haptics, vibration, wake-lock, app-launcher, device-information, share, close-app and crash stand-ins were asked. */
     readonly getDeviceRequests: MethodSpec<null, DeviceRequests>;
+    /** The route with which the platform starts the app next time; "/" is a plain start. */
+    readonly setStartRoute: MethodSpec<{ readonly route: string }, null>;
   };
 }
 

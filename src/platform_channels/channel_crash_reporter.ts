@@ -1,0 +1,17 @@
+import type { AppChannelEndpoint } from './app_endpoint';
+import { MethodChannel } from './method_channel';
+import { crashReporterChannel } from './protocol';
+
+/** The crash reporter's native side, over the channel "crash_reporter". */
+export class ChannelCrashReporter {
+  private readonly channel: MethodChannel<typeof crashReporterChannel>;
+
+  constructor(endpoint?: AppChannelEndpoint) {
+    this.channel = new MethodChannel(crashReporterChannel, endpoint);
+  }
+
+  /** Records a test crash; the caller then ends the app, which starts again as the platform would start it. */
+  async testCrash(): Promise<void> {
+    await this.channel.invokeMethod('testCrash', null);
+  }
+}
