@@ -6,6 +6,7 @@ export { NativeWidgetItemKind } from './native_widget_item_kind';
 export { NativeWidgetItem, NativeWidgetItemId, NativeWidgetItemStatus } from './native_widget_item';
 export { NativeWidgetConfiguration } from './native_widget_configuration';
 export {
+  AbortWidgetCreationAction,
   DeleteNativeWidgetItemAction,
   SaveGroupItemAction,
   SaveSceneItemAction,

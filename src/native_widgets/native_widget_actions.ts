@@ -64,3 +64,6 @@ export class WidgetItemStoredAction extends ValueRecord {
 
 /** The shared copy was written whole after a save. */
 export class WidgetsStoredAction extends SingletonAction {}
+
+/** The widget creation the platform started the app for ends without a configuration. */
+export class AbortWidgetCreationAction extends SingletonAction {}

@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Subject } from 'rxjs';
 import { Temporal } from 'temporal-polyfill';
 import { StartAppAction } from '../common_state';
 import { createFlattenedFeatureConfigStreamTransformer, logAppStartupTimeline, type FeatureConfigStore } from '../feature_toggles';
@@ -13,12 +14,14 @@ import {
   parseAllBehaviors,
   type BackgroundEntry,
 } from '../ovra_main';
-import { platformBinding } from '../platform_channels';
+import { ChannelAppLauncher, ChannelSystemNavigator, platformBinding, startRouteOfPlatform } from '../platform_channels';
 import { RunModeMonitor } from '../run_mode';
 import { AppLifecycle, BrowserFrameClock, ChannelHaptics, followFeatureConfiguration } from '../ui_toolkit';
 import { AnalyticsTracking, createDevicePerformanceData } from '../ui_utils';
-import { logger } from '../utils';
+import { logger, SingleUse } from '../utils';
+import type { ShellPlatform } from '../beta_app_ui';
 import { AppTree } from './app_tree';
+import { handBackToCompanionApp } from './companion_app_hand_back';
 import { createBrowserToolkit } from './browser_toolkit';
 import { connectToDeviceHost } from './device_host_link';
 import { waitForNonBackgroundRunMode } from './foreground_run_mode';
@@ -67,11 +70,20 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
   showRunMode(document.documentElement, RunModeMonitor.shared.runMode, logException);
   await bindInteractiveStorages(dependencies);
 
+  // The developer links' handler sees every link first; the shell gets them after it.
   const incomingLinks = new IncomingLinks();
   const initialLink = await incomingLinks.initialLink();
   const followLink = (link: URL) => deepLinkUrlChanged(link, dispatcher, featureConfigStore, deepLinkSettings);
-  incomingLinks.links.subscribe({ next: followLink, error: (error: unknown) => logException(error) });
+  const shellLinks = new Subject<URL>();
+  incomingLinks.links.subscribe({
+    next: (link) => {
+      followLink(link);
+      shellLinks.next(link);
+    },
+    error: (error: unknown) => logException(error),
+  });
   if (initialLink !== undefined) followLink(initialLink);
+  const startRoute = await startRouteOfPlatform();
   // No view takes the documents directory or the toggle updater yet; the step keeps its place and marks.
   makeFeatureConfigUpdater(dependencies, timeline);
 
@@ -80,6 +92,12 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
     const container = document.getElementById(rootElementId);
     if (container === null) throw new Error(`The page has no element "${rootElementId}"`);
     const { platform } = platformBinding();
+    const appLauncher = new ChannelAppLauncher();
+    const systemNavigator = new ChannelSystemNavigator();
+    const shellPlatform: ShellPlatform = {
+      startRoute,
+      handBackToCompanionApp: () => handBackToCompanionApp(platform, { appLauncher, closeApp: () => systemNavigator.closeApp() }),
+    };
     const toolkit = createBrowserToolkit(window, { clock: new BrowserFrameClock(), platform, haptics: new ChannelHaptics() });
     const tree = (
       <AppTree
@@ -91,6 +109,9 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
         devicePerformance={devicePerformance}
         analytics={new AnalyticsTracking((name, args) => analytics.logEvent(name, args))}
         phoneSideUp={endpoint.linkUp}
+        incomingLinks={shellLinks}
+        initialLink={new SingleUse(initialLink)}
+        shellPlatform={shellPlatform}
       />
     );
     createRoot(container, { onUncaughtError: (error) => logException(error) }).render(<StrictMode>{appWrapper(tree)}</StrictMode>);

@@ -1,4 +1,4 @@
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { LocalizationScope, useMediaQuery, type Locale, type LocalizationsDelegate } from '../../ui_toolkit';
 import type { UIColor } from '../../utils';
 import { cssColor } from './css_values';
@@ -8,6 +8,8 @@ import { Primitives } from './primitives';
 import { typefaceCss } from './typeface';
 
 export interface OvxAppProps {
+  /** The app's title, which the page takes as its own. */
+  readonly title?: string;
   /** The app's choice of locale; absent, the browser's languages choose among `supportedLocales`. */
   readonly locale?: Locale | undefined;
   readonly supportedLocales: readonly Locale[];
@@ -28,7 +30,7 @@ const secondaryColor: UIColor = 0x1affffff;
  * 10 %, on Android; none on iOS).
  * It reads the tokens of the enclosing `Primitives` scope and the screen of the enclosing MediaQuery.
  */
-export function OvxApp({ locale, supportedLocales, delegates, children }: OvxAppProps) {
+export function OvxApp({ title, locale, supportedLocales, delegates, children }: OvxAppProps) {
   const tokens = Primitives.of();
   const { platform } = useMediaQuery();
   const page = cssColor(tokens.colors.surface1F);
@@ -45,6 +47,9 @@ export function OvxApp({ locale, supportedLocales, delegates, children }: OvxApp
     }),
     [tokens],
   );
+  useEffect(() => {
+    if (title !== undefined) document.title = title;
+  }, [title]);
   const overscrollIndicator = useMemo(() => overscrollIndicatorFor(platform, secondaryColor), [platform]);
   return (
     <div data-ovx-app="" style={rootStyle}>

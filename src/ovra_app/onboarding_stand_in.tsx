@@ -28,13 +28,13 @@ export function ActiveBridgeLine({ connection }: { readonly connection: ActiveBr
 }
 
 /**
- * The app root until the app shell arrives: a kit page with the app's name, saying the app runs,
- * how its active bridge is connected, whether the internet answers and, while there is no bridge,
- * the pairing of one.
+ * What onboarding shows until its own screens exist: a kit page with the app's name, saying the app
+ * runs, how its active bridge is connected, whether the internet answers and, while there is no
+ * bridge, the pairing of one.
  * While the link to the phone side (`phoneSideUp`) is down, it says that instead:
  * every bridge then looks disconnected, although the bridge is not what went away.
  */
-export function OvraBetaApp({ phoneSideUp }: { readonly phoneSideUp: Observable<boolean> }) {
+export function OnboardingStandIn({ phoneSideUp }: { readonly phoneSideUp: Observable<boolean> }) {
   const tokens = Primitives.of();
   const translation = Translation.of();
   const connection = useAppSelector((state) => ActiveBridgeConnection.fromState(state.activeHome, state.bridgeControlState));

@@ -1,0 +1,51 @@
+import { useCallback, type ReactNode } from 'react';
+import type { Observable } from 'rxjs';
+import { AppLifecycleStateUpdatedAction, type Dispatcher } from '../../common_state';
+import { showTranslationKeys } from '../../feature_toggles';
+import { Navigator, PlatformPageRoute, useAppDispatch, useAppSelector, type AppLifecycleState } from '../../ui_toolkit';
+import { LifecycleAwareWidget, observeFrom, TemporaryState } from '../../ui_utils';
+import type { SingleUse } from '../../utils';
+import { KitFrame } from './kit_frame';
+import { createOvraBetaMainViewModel } from './ovra_beta_main_view_model';
+import { OvraBetaMain } from './ovra_beta_main';
+import type { ShellState } from './shell_state';
+
+export interface OvraBetaAppProps {
+  /** The app's title, "Ovra". */
+  readonly title: string;
+  /** The links the platform delivers while the app runs. */
+  readonly incomingLinks: Observable<URL>;
+  /** The link that launched the app, for its one taker. */
+  readonly initialLink: SingleUse<URL>;
+  /** Shown while onboarding is not completed. */
+  readonly onboarding: () => ReactNode;
+}
+
+/**
+ * The app's root, inside the provider layer (store, dispatcher, feature configuration): it feeds
+ * every change of the app's lifecycle into the store and draws, in the kit with every string table,
+ * the main shell for the onboarding slice.
+ */
+export function OvraBetaApp({ title, incomingLinks, initialLink, onboarding }: OvraBetaAppProps) {
+  const dispatcher = useAppDispatch<Dispatcher>();
+  const onAppLifecycleState = useCallback((status: AppLifecycleState) => dispatcher.call(new AppLifecycleStateUpdatedAction(status)), [dispatcher]);
+  return (
+    <LifecycleAwareWidget onAppLifecycleState={onAppLifecycleState}>
+      <TemporaryState>
+        <KitFrame title={title} showKeys={observeFrom(showTranslationKeys)}>
+          <Navigator initialRoute={() => new PlatformPageRoute({ builder: () => <OvraBetaMainConnector incomingLinks={incomingLinks} initialLink={initialLink} onboarding={onboarding} />, settings: { name: '/' } })} />
+        </KitFrame>
+      </TemporaryState>
+    </LifecycleAwareWidget>
+  );
+}
+
+/** The main shell for the onboarding slice; it renders again only when its view model changes. */
+function OvraBetaMainConnector({ incomingLinks, initialLink, onboarding }: Omit<OvraBetaAppProps, 'title'>) {
+  const dispatcher = useAppDispatch<Dispatcher>();
+  const viewModel = useAppSelector(
+    (state: ShellState) => createOvraBetaMainViewModel(state.onboarding, dispatcher),
+    (previous, next) => previous.equals(next),
+  );
+  return <OvraBetaMain viewModel={viewModel} incomingLinks={incomingLinks} initialLink={initialLink} onboarding={onboarding} />;
+}

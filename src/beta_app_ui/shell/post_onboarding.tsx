@@ -1,0 +1,50 @@
+import type { Observable } from 'rxjs';
+import { PostOnboardingTabs, ShellTabPagesScope } from '../../app_ui';
+import { HomeSwitcher } from '../../common_ui';
+import { BannerHost } from '../../ovx';
+import { Navigator, PlatformPageRoute } from '../../ui_toolkit';
+import { AndroidBackButtonRootNavigatorBuilder } from '../../ui_utils';
+import type { SingleUse } from '../../utils';
+import { PostOnboardingDeepLinks } from './post_onboarding_deep_links';
+import { shellTabPages } from './shell_tab_pages';
+
+export interface PostOnboardingProps {
+  readonly incomingLinks: Observable<URL>;
+  readonly initialLink: SingleUse<URL>;
+}
+
+/**
+ * Everything the user sees once onboarding is complete: a navigator of its own, which the
+ * platform's back request pops, whose page shows the banner queue, the incoming links' handling and
+ * the tab scaffold of the home with a bridge.
+ */
+export function PostOnboarding({ incomingLinks, initialLink }: PostOnboardingProps) {
+  return (
+    <AndroidBackButtonRootNavigatorBuilder
+      builder={(navigatorKey) => (
+        <HomeSwitcher
+          // The app has no Bluetooth-only home yet: either side of the switch shows the bridge home.
+          builder={() => (
+            <Navigator
+              navigatorKey={navigatorKey}
+              initialRoute={() =>
+                new PlatformPageRoute({
+                  builder: () => (
+                    <BannerHost>
+                      <PostOnboardingDeepLinks incomingLinks={incomingLinks} initialLink={initialLink}>
+                        <ShellTabPagesScope pages={shellTabPages}>
+                          <PostOnboardingTabs />
+                        </ShellTabPagesScope>
+                      </PostOnboardingDeepLinks>
+                    </BannerHost>
+                  ),
+                  settings: {},
+                })
+              }
+            />
+          )}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { CommonTranslation } from '../../common_ui';
+import { OvxTranslation } from '../../ovx';
+import { Translation } from '../../translations';
+import { BetaAppUiTranslation } from '../beta_app_ui_translation';
+import { createTranslationDelegates } from './translation_delegates';
+
+describe('createTranslationDelegates', () => {
+  it('serves the built string tables in the app\'s order', () => {
+    expect(createTranslationDelegates({ showKeys: false }).map((delegate) => delegate.type)).toEqual([CommonTranslation, Translation, OvxTranslation, BetaAppUiTranslation]);
+  });
+
+  it.each([true, false])('gives every delegate the show-keys flag %s, and a new empty table on each call', (showKeys) => {
+    const first = createTranslationDelegates({ showKeys });
+    const second = createTranslationDelegates({ showKeys });
+    expect(first.map((delegate) => delegate.showKeys)).toEqual(first.map(() => showKeys));
+    first.forEach((delegate, index) => expect(delegate.fallback).not.toBe(second[index]!.fallback));
+  });
+
+  it('asks the localisation scope to reload a table when the show-keys flag changes, and only then', () => {
+    const [shown] = createTranslationDelegates({ showKeys: true });
+    const [hidden, again] = [createTranslationDelegates({ showKeys: false })[0]!, createTranslationDelegates({ showKeys: false })[0]!];
+    expect(shown!.shouldReload(hidden)).toBe(true);
+    expect(again.shouldReload(hidden)).toBe(false);
+  });
+});

@@ -1,0 +1,17 @@
+import { CommonTranslation } from '../../common_ui';
+import { OvxTranslation } from '../../ovx';
+import { Translation } from '../../translations';
+import { TranslationDelegate, type StringTable } from '../../ui_utils';
+import { BetaAppUiTranslation } from '../beta_app_ui_translation';
+
+/**
+ * Every package's string table, in the app's fixed order. A table whose package is not built yet
+ * has no row; its package adds it at its place (after the app-wide table and the kit's come the
+ * add-bridge, widget, web, behaviour, onboarding and scene tables, then this package's).
+ */
+const stringTables: readonly (new () => StringTable)[] = [CommonTranslation, Translation, OvxTranslation, BetaAppUiTranslation];
+
+/** One delegate per string table, in order, each over a new empty table that shows its keys instead of its texts with `showKeys`. */
+export function createTranslationDelegates({ showKeys }: { readonly showKeys: boolean }): readonly TranslationDelegate<StringTable>[] {
+  return stringTables.map((Table) => new TranslationDelegate(new Table(), { showKeys }));
+}
