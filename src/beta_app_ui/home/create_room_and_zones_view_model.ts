@@ -1,0 +1,59 @@
+import type { Dispatcher } from '../../common_state';
+import type { LightsControllableStatus } from '../../common_ui';
+import { ReorderRoomsAndZonesAction, type HomeIntermediateModel, type Light, type Room, type RoomsAndZonesOrder, type Zone } from '../../light_state';
+import type { AnalyticsSink } from '../../ui_utils';
+import { GroupOrder } from '../state';
+import { groupCategoryAnalyticsName, type GroupCategory } from './group_category';
+import { GroupViewModel } from './group_view_model';
+import { convertReorderIndicesToGroupIds } from './reorder_group_ids';
+import { RoomsAndZonesViewModel } from './rooms_and_zones_view_model';
+
+/**
+ * The home dashboard's sections for the active bridge: its rooms and zones (`rooms` and `zones` in
+ * the user's order), as two sections in the chosen order or, mixed, as one in the order of rooms and
+ * zones. A card moved within a section moves its group in the shared order of rooms and zones.
+ */
+export function createRoomAndZonesViewModel(
+  dispatcher: Dispatcher,
+  homeModel: HomeIntermediateModel,
+  lights: readonly Light[],
+  controllableStatus: LightsControllableStatus,
+  order: RoomsAndZonesOrder,
+  rooms: readonly Room[],
+  groupOrder: GroupOrder,
+  tracking: AnalyticsSink,
+  zones: readonly Zone[],
+): RoomsAndZonesViewModel {
+  const keptRooms = rooms.filter((room) => homeModel.rooms.some((id) => id.equals(room.id)));
+  const keptZones = zones.filter((zone) => homeModel.zones.some((id) => id.equals(zone.id)));
+  const roomCard = (room: Room) => GroupViewModel.fromStateForRoom(dispatcher, room, lights, controllableStatus, tracking);
+  const zoneCard = (zone: Zone) => GroupViewModel.fromStateForZone(dispatcher, zone, lights, controllableStatus, tracking);
+
+  const categories = new Map<GroupCategory, readonly GroupViewModel[]>();
+  switch (groupOrder) {
+    case GroupOrder.roomsAtTop:
+      categories.set('rooms', keptRooms.map(roomCard)).set('zones', keptZones.map(zoneCard));
+      break;
+    case GroupOrder.zonesAtTop:
+      categories.set('zones', keptZones.map(zoneCard)).set('rooms', keptRooms.map(roomCard));
+      break;
+    case GroupOrder.mixed:
+      categories.set(
+        'roomsAndZones',
+        order.order.flatMap((id) =>
+          id.either(
+            (roomId) => keptRooms.filter((room) => room.id.equals(roomId)).map(roomCard),
+            (zoneId) => keptZones.filter((zone) => zone.id.equals(zoneId)).map(zoneCard),
+          ),
+        ),
+      );
+      break;
+  }
+
+  const onReorder = (category: GroupCategory, from: number, to: number) => {
+    const move = convertReorderIndicesToGroupIds(categories.get(category) ?? [], from, to);
+    dispatcher.call(new ReorderRoomsAndZonesAction(move.id, move.after));
+    tracking.logEvent('group_moved', { category: groupCategoryAnalyticsName[category], from: String(from), to: String(to) });
+  };
+  return new RoomsAndZonesViewModel(categories, onReorder);
+}

@@ -1,0 +1,69 @@
+import { useMemo } from 'react';
+import type { Bridge } from '../../bridge_control';
+import { useHomeIntermediateModel, useLightsControllableStatus, useRoomsInUserOrder, useZonesInUserOrder } from '../../common_ui';
+import { showBleUi, type FeatureConfig } from '../../feature_toggles';
+import { useFeatureConfiguration, useNavigator } from '../../ui_toolkit';
+import { Tracking } from '../../ui_utils';
+import { showBridgeSwitcher, useBridgeSwitcherContext } from '../bridge_switcher';
+import { useBetaAppUiDispatch, useBetaAppUiSelector } from '../state';
+import { createRoomAndZonesViewModel } from './create_room_and_zones_view_model';
+import { HomeDashboardScreen } from './home_dashboard_screen';
+import { HomeDashboardSelector } from './home_dashboard_selector';
+import { useHomeOptions } from './home_options';
+import { HomeRouterContext, type HomeRouter } from './home_router';
+import { HomeViewModel } from './home_view_model';
+import { useKeptWhileEqual } from './kept_while_equal';
+import { showSortRoomsAndZonesActionSheet } from './sort_rooms_and_zones_action_sheet';
+
+const sameValue = Object.is;
+
+/** Shown before the active bridge is among the known bridges: the default title and a switch that cannot be used. */
+const homeWithoutBridge = new HomeViewModel(false, undefined, [], '');
+
+/**
+ * The home dashboard's connector: the sections of rooms and zones, the header's view model and the
+ * router, from the store and the derived values, each rebuilt only when it changes by value; then the
+ * empty home or the dashboard.
+ */
+export function HomeDashboard() {
+  const dispatcher = useBetaAppUiDispatch();
+  const tracking = Tracking.of();
+  const navigator = useNavigator();
+  const switcherContext = useBridgeSwitcherContext();
+  const homeModel = useHomeIntermediateModel();
+  const controllableStatus = useLightsControllableStatus();
+  const rooms = useRoomsInUserOrder();
+  const zones = useZonesInUserOrder();
+  const lights = useBetaAppUiSelector((state) => state.lights, sameValue);
+  const order = useBetaAppUiSelector((state) => state.roomsAndZonesOrder, sameValue);
+  const groupOrder = useBetaAppUiSelector((state) => state.betaAppUiState.groupOrder);
+  const activeBridgeId = useBetaAppUiSelector((state) => state.activeHome.bridgeId);
+  const bridges = useBetaAppUiSelector((state) => state.bridgeControlState.bridges, sameValue);
+  const showBleUiOn = useFeatureConfiguration<FeatureConfig>().get(showBleUi);
+
+  const builtRoomsAndZones = useMemo(
+    () => createRoomAndZonesViewModel(dispatcher, homeModel, lights, controllableStatus, order, rooms, groupOrder, tracking, zones),
+    [dispatcher, homeModel, lights, controllableStatus, order, rooms, groupOrder, tracking, zones],
+  );
+  const roomsAndZones = useKeptWhileEqual(builtRoomsAndZones, builtRoomsAndZones);
+
+  const activeBridge: Bridge | undefined = activeBridgeId === undefined ? undefined : bridges.find((bridge) => bridge.id.equals(activeBridgeId));
+  const built = useMemo(
+    () => (activeBridge === undefined ? undefined : HomeViewModel.fromState(activeBridge, bridges, dispatcher, homeModel, lights, tracking)),
+    [activeBridge, bridges, dispatcher, homeModel, lights, tracking],
+  );
+  // Without the active bridge among the known ones the last home view model stays.
+  const home = useKeptWhileEqual(built, homeWithoutBridge);
+
+  const router: HomeRouter = {
+    openBridgeSwitcher: () => void showBridgeSwitcher(switcherContext, false),
+    openSortRoomsAndZones: () => void showSortRoomsAndZonesActionSheet(navigator),
+  };
+  const onOptions = useHomeOptions(router);
+
+  return (
+    <HomeRouterContext value={router}>
+      <HomeDashboardSelector dashboard={<HomeDashboardScreen home={home} roomsAndZones={roomsAndZones} router={router} showBleUi={showBleUiOn} onOptions={onOptions} />} />
+    </HomeRouterContext>
+  );
+}
