@@ -9,3 +9,6 @@ export { OvraBetaApp, type OvraBetaAppProps } from './shell/ovra_beta_app';
 export { KitFrame } from './shell/kit_frame';
 export { ShellPlatformScope, type ShellPlatform } from './shell/shell_platform';
 export type { EntertainmentSetup } from './shell/entertainment_setup_link';
+
+// home: the home tab and its dashboard of rooms and zones
+export * from './home';
