@@ -45,11 +45,8 @@ export async function renderInAppScopes(home: ReactNode, { initialDelay }: AppSc
   return { ...harness, runMode };
 }
 
-/**
- * Waits until React has drawn what timers changed: its scheduler runs renders in a message-channel
- * task, and this one is queued after them.
- */
-export function afterPendingRenders(): Promise<void> {
+/** The next task after those queued now: a message-channel round, where React's scheduler runs its renders. */
+function nextTask(): Promise<void> {
   return new Promise((resolve) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
@@ -58,4 +55,12 @@ export function afterPendingRenders(): Promise<void> {
     };
     channel.port2.postMessage(undefined);
   });
+}
+
+/**
+ * Waits until React has drawn what timers changed: a change schedules its render from a microtask
+ * into a message-channel task, so the tasks waited for here are queued after it.
+ */
+export async function afterPendingRenders(): Promise<void> {
+  for (let round = 0; round < 3; round++) await nextTask();
 }

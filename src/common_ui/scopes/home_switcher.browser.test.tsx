@@ -1,0 +1,47 @@
+import { flushSync } from 'react-dom';
+import { describe, expect, it } from 'vitest';
+import { renderInAppScopes } from '../test_support/app_scopes_harness';
+import { HomeSwitcher, HomeSwitcherProvider, type HomeSwitcherToggle } from './home_switcher';
+
+let switcher: HomeSwitcherToggle;
+
+function HomeButton() {
+  switcher = HomeSwitcherProvider.of();
+  return null;
+}
+
+describe('HomeSwitcher', () => {
+  it('starts with the bridge home, and the toggle below flips the home each time', async () => {
+    await renderInAppScopes(
+      <HomeSwitcher
+        builder={(showsBluetoothHome) => (
+          <>
+            <p>{showsBluetoothHome ? 'Bluetooth home' : 'Bridge home'}</p>
+            <HomeButton />
+          </>
+        )}
+      />,
+    );
+    const shown = () => document.querySelector('p')!.textContent;
+    const seen = [shown()];
+    for (let flip = 0; flip < 2; flip++) {
+      flushSync(() => switcher.toggle());
+      seen.push(shown());
+    }
+    expect(seen).toEqual(['Bridge home', 'Bluetooth home', 'Bridge home']);
+  });
+
+  it('HomeSwitcherProvider.of without a provider above fails', async () => {
+    let failure = '';
+    function Probe() {
+      try {
+        HomeSwitcherProvider.of();
+      } catch (error) {
+        failure = (error as Error).message;
+      }
+      return null;
+    }
+    await renderInAppScopes(<Probe />);
+    expect(failure).toBe('HomeSwitcherProvider missing');
+  });
+});

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { flushSync } from 'react-dom';
+import { describe, expect, it } from 'vitest';
+import { afterPendingRenders, renderInAppScopes } from '../test_support/app_scopes_harness';
+import { DisallowUpdateOverlay, UpdateOverlay } from './update_overlay';
+
+let setShown: (shown: boolean) => void = () => {};
+let setDisallowingKeys: (keys: readonly string[]) => void = () => {};
+
+function Host({ initiallyShown, initialKeys, changes }: { readonly initiallyShown: boolean; readonly initialKeys: readonly string[]; readonly changes: boolean[] }) {
+  const [shown, setShownState] = useState(initiallyShown);
+  const [keys, setKeys] = useState(initialKeys);
+  setShown = setShownState;
+  setDisallowingKeys = setKeys;
+  return (
+    <UpdateOverlay shouldShow={shown} overlay={<p>Loading the bridge software</p>} onDisallowedChanged={({ disallowed }) => changes.push(disallowed)}>
+      <p>The app</p>
+      {keys.map((key) => (
+        <DisallowUpdateOverlay key={key} registrationKey={key} />
+      ))}
+    </UpdateOverlay>
+  );
+}
+
+async function renderHost(initiallyShown: boolean, initialKeys: readonly string[] = []) {
+  const changes: boolean[] = [];
+  const harness = await renderInAppScopes(<Host initiallyShown={initiallyShown} initialKeys={initialKeys} changes={changes} />);
+  const step = async (ms: number) => {
+    harness.clock.advance(ms);
+    await afterPendingRenders();
+  };
+  const shown = () => document.body.textContent.includes('Loading the bridge software');
+  await step(20);
+  return { ...harness, changes, step, shown };
+}
+
+describe('UpdateOverlay', () => {
+  it('shows its page at once while its condition holds and hides it at once after', async () => {
+    const { step, shown } = await renderHost(false);
+    expect(shown()).toBe(false);
+    flushSync(() => setShown(true));
+    expect(shown()).toBe(true);
+    flushSync(() => setShown(false));
+    await step(0);
+    expect(shown()).toBe(false);
+  });
+
+  it('two disallowing scopes with different keys tell the owner once when the first registers and once when the last leaves', async () => {
+    const { step, changes, shown } = await renderHost(true, ['add_bridge_flow', 'onboarding_sideload']);
+    expect([changes, shown()]).toEqual([[true], false]);
+    flushSync(() => setDisallowingKeys(['onboarding_sideload']));
+    await step(20);
+    expect([changes, shown()]).toEqual([[true], false]);
+    flushSync(() => setDisallowingKeys([]));
+    await step(20);
+    expect([changes, shown()]).toEqual([[true, false], true]);
+  });
+
+  it('a condition turning true while a disallowing scope is mounted shows nothing until the scope leaves, then the page at once', async () => {
+    const { step, shown } = await renderHost(false, ['add_bridge_flow']);
+    flushSync(() => setShown(true));
+    await step(1000);
+    expect(shown()).toBe(false);
+    flushSync(() => setDisallowingKeys([]));
+    await step(20);
+    expect(shown()).toBe(true);
+  });
+
+  it('back requests do not pop its page', async () => {
+    const { step, shown, back } = await renderHost(true);
+    await back();
+    await step(400);
+    expect(shown()).toBe(true);
+  });
+});
