@@ -9,3 +9,5 @@ export {
   type LightDashboardViewModelFields,
   type DashboardColorChange,
 } from './light_dashboard_view_model';
+export { DashboardAction } from './dashboard_action';
+export { createShowActionSheetWithCancelCallback, createDashboardOptionsCallback, useDashboardSheetContext, type DashboardSheetContext } from './dashboard_options';

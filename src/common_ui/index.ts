@@ -40,3 +40,6 @@ export * from './light_view_model';
 // about, licenses: the about page with its picture credits, and the licence pages
 export * from './about';
 export * from './licenses';
+
+// light_routing: the router through which pages open a light's settings, and its answer
+export { LightIsDeleted, type LightSettingsRouter } from './light_routing';

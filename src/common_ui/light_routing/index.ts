@@ -1,0 +1,2 @@
+export { LightIsDeleted } from './light_is_deleted';
+export type { LightSettingsRouter } from './light_settings_router';
