@@ -28,6 +28,9 @@ export * from './activity_overlay';
 export * from './connectivity_overlay';
 export * from './scopes';
 
+// deletion: what a deletion affects, the deletion sheet, the delete and leave-without-saving confirmations, modals with their own navigation
+export * from './deletion';
+
 // icons: the icons and names of the kinds of lights, rooms and zones, and accessories
 export { iconForArchetype, ProductArchetypeDisplay, convertGroupIcon, GroupArchetypeDisplay, IconForAccessoryExtension } from './icons';
 
