@@ -11,6 +11,7 @@ import { BridgeLightControlState } from '../bridge_light_control';
 import { BehaviorState } from '../behavior_bridge_control';
 import { AddBridgeState } from '../add_bridge';
 import { Onboarding } from '../beta_onboarding';
+import { BridgeSceneState } from '../bridge_scenes';
 import { NativeWidgetConfiguration } from '../native_widgets';
 import { CommonUiState } from '../common_ui';
 import { BetaAppUiState } from '../beta_app_ui';
@@ -21,7 +22,6 @@ import {
   BrazeState,
   BridgeAccessoriesState,
   BridgeReboardingState,
-  BridgeSceneState,
   BridgeSettingsState,
   BridgeSideloadFlowState,
   BridgeSideloadHandlerState,

@@ -1,20 +1,9 @@
 import { ValueRecord } from '../../utils';
+import type { BridgeSceneState } from '../../bridge_scenes';
 import { standInReducer } from './stand_in_reducer';
 
-// Stand-in slices of the bridge and Bluetooth scenes, a subsystem not built yet.
-
-export class BridgeSceneState extends ValueRecord {
-  constructor(
-    readonly scenes: readonly unknown[],
-    readonly smartScenes: readonly unknown[],
-    readonly order: readonly unknown[],
-    readonly initialPictureScenePalettes: ReadonlyMap<unknown, unknown>,
-  ) {
-    super();
-  }
-
-  static readonly initial = new BridgeSceneState([], [], [], new Map());
-}
+// Stand-in slice of the Bluetooth scenes and the reducer of the bridge scenes, parts of a subsystem
+// not built yet; the bridge-scene slice's record is the real one of bridge_scenes.
 
 export class BleScenesOrder extends ValueRecord {
   constructor(readonly order: readonly unknown[]) {

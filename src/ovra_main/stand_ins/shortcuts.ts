@@ -3,7 +3,7 @@ import type { ActiveHome } from '../../common_state';
 import type { BridgeControlState } from '../../bridge_control';
 import type { BridgeLightControlState } from '../../bridge_light_control';
 import type { Room, Zone } from '../../light_state';
-import type { BridgeSceneState } from './scenes';
+import type { BridgeSceneState } from '../../bridge_scenes';
 
 // Stand-in of the state shared with the iOS widget and shortcut extension, from the
 // home-screen widgets and shortcuts, a subsystem not built yet. Its entries are kept

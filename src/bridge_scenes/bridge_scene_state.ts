@@ -1,0 +1,61 @@
+import type { SceneLightState } from '../light_state';
+import { Hasher, ValueRecord } from '../utils';
+import type { BridgeScene } from './bridge_scene';
+import type { BridgeSceneId, SceneId } from './scene_ids';
+import type { SmartScene } from './smart_scene';
+
+export interface BridgeSceneStateFields {
+  /** The scenes of every bridge. */
+  readonly scenes: readonly BridgeScene[];
+  /** The smart scenes of every bridge. */
+  readonly smartScenes: readonly SmartScene[];
+  /** The user's order of the scene cards, bridge and smart scenes together. */
+  readonly order: readonly SceneId[];
+  /** The palette each picture scene was first given. */
+  readonly initialPictureScenePalettes: ReadonlyMap<BridgeSceneId, readonly SceneLightState[]>;
+}
+
+/**
+ * The bridge-scene slice of the app state. Equality compares `order` element by element and the
+ * other three by the identity of their collections: a reducer that changes one builds a new one.
+ */
+export class BridgeSceneState extends ValueRecord implements BridgeSceneStateFields {
+  readonly scenes: readonly BridgeScene[];
+  readonly smartScenes: readonly SmartScene[];
+  readonly order: readonly SceneId[];
+  readonly initialPictureScenePalettes: ReadonlyMap<BridgeSceneId, readonly SceneLightState[]>;
+
+  constructor(fields: BridgeSceneStateFields) {
+    super();
+    this.scenes = fields.scenes;
+    this.smartScenes = fields.smartScenes;
+    this.order = fields.order;
+    this.initialPictureScenePalettes = fields.initialPictureScenePalettes;
+  }
+
+  /** The empty slice. */
+  static readonly initial = new BridgeSceneState({ scenes: [], smartScenes: [], order: [], initialPictureScenePalettes: new Map() });
+
+  copyWith(changes: Partial<BridgeSceneStateFields>): BridgeSceneState {
+    return new BridgeSceneState({ ...this, ...changes });
+  }
+
+  override equals(other: unknown): boolean {
+    if (this === other) return true;
+    return (
+      other instanceof BridgeSceneState &&
+      other.constructor === this.constructor &&
+      other.scenes === this.scenes &&
+      other.smartScenes === this.smartScenes &&
+      other.order.length === this.order.length &&
+      other.order.every((id, index) => id.equals(this.order[index])) &&
+      other.initialPictureScenePalettes === this.initialPictureScenePalettes
+    );
+  }
+
+  override hashCode(): number {
+    const hasher = new Hasher();
+    for (const id of this.order) hasher.combine(id.hashCode());
+    return hasher.value;
+  }
+}

@@ -1,0 +1,36 @@
+// Identifiers
+export { SceneId, BridgeSceneId, SmartSceneId, BridgeSceneIdV1, BridgeSceneImageId, userPictureSceneImageId, naturalLightSceneImageId } from './scene_ids';
+
+// State
+export { BridgeSceneStatus, SceneRecallType, SmartSceneStatus } from './scene_statuses';
+export { BridgeScene, type BridgeSceneFields } from './bridge_scene';
+export { SmartScene, Weekday, TimeOfDay, SmartSceneTimeSlot, RecurringTimeSlotConfiguration, type SmartSceneFields } from './smart_scene';
+export { BridgeSceneState, type BridgeSceneStateFields } from './bridge_scene_state';
+
+// Actions
+export {
+  RecallSceneAction,
+  RecallSceneActionParams,
+  CreateBridgeSceneAction,
+  CreateBridgeSceneActionParams,
+  UpdateBridgeSceneAction,
+  UpdateBridgeSceneActionParams,
+  RemoveBridgeSceneAction,
+  ClearBridgeSceneDependenciesAction,
+  ClearBridgeSceneDependenciesActionParams,
+  ReorderBridgeSceneAction,
+  BridgeSceneAddedAction,
+  BridgeSceneUpdatedAction,
+  BridgeSceneDeletedAction,
+  AddInitialPictureScenePaletteAction,
+  MigrateBridgeScenePaletteAction,
+  ImportApp3ScenePicturesAction,
+} from './bridge_scene_actions';
+export {
+  CreateSmartSceneAction,
+  CreateSmartSceneActionParams,
+  SmartSceneCreatedAction,
+  ActivateSmartSceneAction,
+  DeleteSmartSceneAction,
+  SmartSceneDeletedAction,
+} from './smart_scene_actions';
