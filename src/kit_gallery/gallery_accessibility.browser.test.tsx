@@ -10,16 +10,12 @@ import { gallerySections, type GallerySectionEntry } from './gallery_sections';
 
 /** The roles a control reached with Tab may have. */
 const controlRoles = ['button', 'link', 'checkbox', 'switch', 'radio', 'slider', 'spinbutton', 'tab', 'textbox', 'searchbox', 'combobox', 'dialog', 'menuitem', 'option'] as const;
-type ControlRole = (typeof controlRoles)[number];
-
 /**
- * Specimens with controls that Tab does not reach today, and why; a control elsewhere that Tab
- * misses fails the walk. Drop an entry once its specimen is mended.
+ * Views whose keys need a Tab stop when nothing inside takes focus: a scroll view (a named region)
+ * and a reorderable item (a group named by its text).
  */
-const knownUnreached: readonly { readonly specimen: RegExp; readonly why: string }[] = [
-  // Their delete buttons take no focus (tabindex -1): only a swipe shows them.
-  { specimen: /^(Swipe to delete|BetterDismissible rows)/, why: 'ovx/utilities/better_dismissible.tsx' },
-];
+const tabStopRoles = [...controlRoles, 'region', 'group'] as const;
+type ControlRole = (typeof tabStopRoles)[number];
 
 /** Far more stops than any section has: a walk this long is going round in circles. */
 const mostTabStops = 2000;
@@ -30,25 +26,12 @@ interface TabStop {
   readonly element: string;
   readonly role: ControlRole | undefined;
   readonly named: boolean;
-  /** The known gap it falls under, if any. */
-  readonly knownGap: string | undefined;
 }
-
-/**
- * Tab stops without a role or a name that the shared views make today, each with the file that
- * makes it; a stop outside these fails the walk. Drop an entry once its view is mended.
- */
-const knownGaps: readonly { readonly madeBy: string; readonly matches: (element: Element) => boolean }[] = [
-  // A scroll viewport takes focus for its arrow and page keys, but is not announced as a region.
-  { madeBy: 'ui_toolkit/scrolling/scrollable.tsx', matches: (element) => element.getAttribute('tabindex') === '0' && getComputedStyle(element).overflow === 'clip' },
-  // A reorderable item takes focus for its Alt shortcuts, but has no role or name of its own.
-  { madeBy: 'ui_utils/dragging/reorderable_sliver_list.tsx', matches: (element) => element.matches('[tabindex="0"][aria-keyshortcuts]') },
-];
 
 /** Every element with a control role, and whether its accessible name is not empty, as the locator engine computes them. */
 function accessibilityTree(): Map<Element, { role: ControlRole; named: boolean }> {
   const tree = new Map<Element, { role: ControlRole; named: boolean }>();
-  for (const role of controlRoles) {
+  for (const role of tabStopRoles) {
     const named = new Set(page.getByRole(role, { name: /\S/, includeHidden: true }).elements());
     for (const element of page.getByRole(role, { includeHidden: true }).elements()) tree.set(element, { role, named: named.has(element) });
   }
@@ -95,10 +78,46 @@ async function walkTabs(section: Element): Promise<TabStop[]> {
     seen.add(focused);
     if (!tree.has(focused)) tree = accessibilityTree();
     const found = tree.get(focused);
-    const knownGap = found?.named === true ? undefined : knownGaps.find((gap) => gap.matches(focused))?.madeBy;
-    stops.push({ node: focused, specimen: specimenOf(focused), element: described(focused), role: found?.role, named: found?.named ?? false, knownGap });
+    stops.push({ node: focused, specimen: specimenOf(focused), element: described(focused), role: found?.role, named: found?.named ?? false });
   }
   throw new Error(`Tab went through more than ${mostTabStops} stops in a row`);
+}
+
+/** What a key press on a control may change: its own state and every callback log of the section. */
+function observed(control: Element, section: Element): string {
+  const state = ['aria-checked', 'aria-valuenow', 'aria-selected', 'aria-pressed'].map((name) => control.getAttribute(name)).join('|');
+  const logs = [...section.querySelectorAll('[data-callback-log]')].map((log) => log.textContent).join('|');
+  return `${state}#${logs}`;
+}
+
+/** The key that should operate a control of the role, or none for roles the walk does not press. */
+function operatingKey(control: Element, role: ControlRole | undefined): string | undefined {
+  if (control.matches(':disabled, [aria-disabled="true"], [aria-readonly="true"]')) return undefined;
+  if (role === 'switch' || role === 'checkbox') return '{ }';
+  if (role === 'tab') return control.getAttribute('aria-selected') === 'true' ? undefined : '{Enter}';
+  if (role !== 'slider') return undefined;
+  const vertical = control.getAttribute('aria-orientation') === 'vertical';
+  const atMost = Number(control.getAttribute('aria-valuenow')) >= Number(control.getAttribute('aria-valuemax') ?? 100);
+  if (vertical) return atMost ? '{ArrowDown}' : '{ArrowUp}';
+  return atMost ? '{ArrowLeft}' : '{ArrowRight}';
+}
+
+/** Presses each reached switch, checkbox, slider and unselected tab with its key, and lists those the key left unchanged. */
+async function unoperated(stops: readonly TabStop[], section: Element): Promise<string[]> {
+  const faults: string[] = [];
+  for (const stop of stops) {
+    const key = operatingKey(stop.node, stop.role);
+    if (key === undefined || !stop.node.isConnected) continue;
+    (stop.node as HTMLElement).focus();
+    const before = observed(stop.node, section);
+    await userEvent.keyboard(key);
+    try {
+      await expect.poll(() => observed(stop.node, section), { timeout: 1000 }).not.toBe(before);
+    } catch {
+      faults.push(`${stop.specimen} | ${stop.element} | ${key}`);
+    }
+  }
+  return faults;
 }
 
 describe('the gallery by keyboard and screen reader', () => {
@@ -107,7 +126,7 @@ describe('the gallery by keyboard and screen reader', () => {
     await expect.poll(() => document.querySelector(`[data-gallery-section="${id}"]`)).not.toBeNull();
     const section = document.querySelector(`[data-gallery-section="${id}"]`)!;
     const stops = await walkTabs(section);
-    const faults = stops.filter((stop) => (stop.role === undefined || !stop.named) && stop.knownGap === undefined);
+    const faults = stops.filter((stop) => stop.role === undefined || !stop.named);
     expect(faults.map(({ node: _, ...fault }) => fault)).toEqual([]);
     // Controls a screen reader shows (not disabled, not hidden) that Tab never reached. Inert ones
     // (the control of a disabled row) are out of the browser's accessibility tree, though the
@@ -125,9 +144,9 @@ describe('the gallery by keyboard and screen reader', () => {
         !reached.has(element) &&
         !reachedThroughItsGroup(element) &&
         !element.matches(':disabled, [aria-disabled="true"]') &&
-        element.closest('[inert]') === null &&
-        !knownUnreached.some(({ specimen }) => specimen.test(specimenOf(element))),
+        element.closest('[inert]') === null,
     );
     expect(unreached.map((element) => `${specimenOf(element)} | ${described(element)}`)).toEqual([]);
-  }, 120_000);
+    expect(await unoperated(stops, section)).toEqual([]);
+  }, 240_000);
 });

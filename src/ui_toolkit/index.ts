@@ -172,6 +172,6 @@ export { ScrollDragController } from './scrolling/drag_scroll_activity';
 export { ScrollPosition, type ScrollPositionOptions, type AnimateScrollOptions } from './scrolling/scroll_position';
 export { ScrollController, type ScrollControllerOptions } from './scrolling/scroll_controller';
 export { PageController, PagePosition, type PageControllerOptions } from './scrolling/page_controller';
-export { Scrollable, type ScrollableProps, type ScrollViewport } from './scrolling/scrollable';
+export { focusableSelector, Scrollable, type ScrollableProps, type ScrollViewport } from './scrolling/scrollable';
 export { SingleChildScrollView, type SingleChildScrollViewProps } from './scrolling/single_child_scroll_view';
 export { PrimaryScrollController, usePrimaryScrollController } from './scrolling/primary_scroll_controller';

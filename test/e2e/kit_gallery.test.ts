@@ -63,12 +63,12 @@ describe('the kit gallery on the built app', () => {
   const scrollState = (page: Page) =>
     page.evaluate(() => {
       const content = document.querySelector<HTMLElement>('[data-gallery]')!;
-      const frame = content.closest<HTMLElement>('[tabindex="0"]')!;
+      const frame = content.closest<HTMLElement>('[tabindex]')!;
       const box = frame.getBoundingClientRect();
-      // The innermost scroll view's frame around a point: a focusable element that clips.
+      // The innermost scroll view's frame around a point: an element with a tab index that clips.
       const scrollFrameAt = (x: number, y: number) => {
         for (let element = document.elementFromPoint(x, y); element !== null; element = element.parentElement) {
-          if (element instanceof HTMLElement && element.tabIndex === 0 && getComputedStyle(element).overflow === 'clip') return element;
+          if (element instanceof HTMLElement && element.hasAttribute('tabindex') && getComputedStyle(element).overflow === 'clip') return element;
         }
         return null;
       };

@@ -22,7 +22,7 @@ describe('the cards section', () => {
     kitchen.focus();
     await userEvent.keyboard('{Enter}');
     clock.advance(300);
-    await expect.element(screen.getByText('Last callback: Kitchen tapped')).toBeInTheDocument();
+    await expect.poll(() => document.querySelector('[data-callback-log]')!.textContent).toContain('Kitchen tapped');
   });
 
   it('reaches a card and then its switch with Tab; the switch turns the card off', async () => {

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Card, GradientBar, HighlightStroke, Icons, Primitives, Switch, Thumbnail, VerticalGlowCard, type CardProps } from '../../ovx';
 import { useMediaQuery } from '../../ui_toolkit';
 import type { UIColor } from '../../utils';
-import { GalleryButton, GallerySection, Specimen, SpecimenRow } from '../gallery_parts';
+import { GalleryButton, GallerySection, Specimen, SpecimenRow, useCallbackLog } from '../gallery_parts';
 import { GroupAndGridCardSpecimens } from './group_and_grid_card_specimens';
 
 const warm: readonly UIColor[] = [0xffffb35c];
@@ -144,10 +144,10 @@ function GradientBars() {
 
 /** Cards (plain and vertical glow cards, with palette dynamics and pulse) and the gradient bar, in their states. */
 export function CardsSection() {
-  const [lastCallback, setLastCallback] = useState('none yet');
+  const { log: setLastCallback, view: callbackLog } = useCallbackLog();
   return (
     <GallerySection id="cards" title="Cards">
-      <Specimen label={`Last callback: ${lastCallback}`} />
+      <Specimen label="Callbacks">{callbackLog}</Specimen>
       <Specimen label="Cards: no colours, one, a gradient, brightness 0, 0.5 and 1, white, inactive, without action">
         <PlainCards onCallback={setLastCallback} />
       </Specimen>

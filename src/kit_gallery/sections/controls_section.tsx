@@ -108,6 +108,7 @@ export function ControlsSection() {
   const { colors } = Primitives.of();
   const [rowChecked, setRowChecked] = useState<CheckboxValue>('partiallySelected');
   const [rowSwitch, setRowSwitch] = useState(true);
+  const [trailingChecked, setTrailingChecked] = useState<CheckboxValue>('selected');
   const [started, setStarted] = useState(false);
   return (
     <GallerySection id="controls" title="Choice controls and row labels">
@@ -213,7 +214,7 @@ export function ControlsSection() {
             label={<LabelOverride title="Action and switch" />}
             control={<ControlOverrideIconActionAndSwitch action={<IconAction icon={Icons.info} label="Row action" onTap={() => undefined} />} switchProps={{ value: rowSwitch, onChanged: setRowSwitch, label: 'Row switch 2' }} />}
           />
-          <Row label={<LabelOverride title="Checkbox" />} control={<ControlOverrideCheckbox value="selected" onChanged={() => undefined} label="Row trailing checkbox" />} />
+          <Row label={<LabelOverride title="Checkbox" />} control={<ControlOverrideCheckbox value={trailingChecked} onChanged={setTrailingChecked} label="Row trailing checkbox" />} />
           <Row label={<LabelOverride title="Button" />} control={<ControlOverrideButton button={<TextButton text="Add" style="quiet" onTap={() => undefined} />} />} />
           <Row label={<LabelOverride title="Start and stop" />} control={<ControlOverrideStartStopButton started={started} onTap={setStarted} label="Row start" />} />
           <Row label={<LabelOverride title="Icon" />} control={<ControlOverrideIcon trailing={<Icon icon={Icons.info} />} text="3" indicatorColor={colors.success} />} />

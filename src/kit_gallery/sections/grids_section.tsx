@@ -155,6 +155,7 @@ const laneCards = numberedTiles(12);
 function Lane({ rows }: { readonly rows: 1 | 2 }) {
   return (
     <SwimmingLane
+      label={`Lane of ${rows === 1 ? 'one row' : 'two rows'}`}
       height={rows === 1 ? 160 : 236}
       padding={{ top: 0, right: 16, bottom: 0, left: 16 }}
       sliver={<SliverGrid delegate={laneCards} gridDelegate={new SwimmingLaneSliverGridDelegate({ crossAxisCount: rows, minChildMainAxisExtent: rows === 1 ? 102.333 : 112 })} />}
@@ -174,7 +175,7 @@ function ReorderableGrid() {
         isData={isReorderableInfo}
         offsets={{ start: 56 }}
         builder={(controller) => (
-          <CustomScrollView controller={controller} style={fill}>
+          <CustomScrollView controller={controller} label="Reorderable tiles" style={fill}>
             <SliverToBoxAdapter>
               <div style={{ ...typography.caption.css, height: 56, display: 'flex', alignItems: 'center', padding: '0 16px' }}>Hold a tile for half a second, then move it</div>
             </SliverToBoxAdapter>

@@ -41,6 +41,7 @@ function TryHeader({ light, log, initial = 0.6 }: { readonly light: Light; reado
 function StagedHeader() {
   const lights = [desk, ceiling, reading];
   const [index, setIndex] = useState(0);
+  const [on, setOn] = useState(true);
   const light = lights[index]!;
   return (
     <>
@@ -50,7 +51,7 @@ function StagedHeader() {
         brightness={0.7}
         title={light.name}
         subtitle="Staged switch"
-        action={<Switch value onChanged={() => undefined} onColoredBackground label={`${light.name} on, staged`} />}
+        action={<Switch value={on} onChanged={setOn} onColoredBackground label={`${light.name} on, staged`} />}
         sliderValue={0.7}
         sliderLabel={`${light.name} brightness, staged`}
       />
@@ -117,7 +118,7 @@ export function LightHeadersSection() {
         <TryHeader light={ceiling} log={log} initial={0.1} />
       </Specimen>
       <Specimen label="Off">
-        <LightStateHeader contentKey="off" colors={desk.colors} title="Hallway" subtitle="Off" sliderValue={0.4} onBrightnessChanged={() => undefined} sliderLabel="Off light brightness" />
+        <LightStateHeader contentKey="off" colors={desk.colors} title="Hallway" subtitle="Off" sliderValue={0.4} onBrightnessChanged={(value) => log(`Hallway: asked for ${Math.round(value * 100)} %`)} sliderLabel="Off light brightness" />
       </Specimen>
       <Specimen label="A light colour: dark text">
         <TryHeader light={reading} log={log} initial={0.9} />

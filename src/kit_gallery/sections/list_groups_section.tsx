@@ -156,7 +156,7 @@ function BringCardIntoView() {
         {outcome}
       </p>
       <div style={{ ...frame, height: 360 }}>
-        <CustomScrollView controller={controller} handle={handle} style={fill}>
+        <CustomScrollView controller={controller} handle={handle} label="Rows and cards" style={fill}>
           <SliverToBoxAdapter>
             <SectionHeader title="Rows, then cards" />
           </SliverToBoxAdapter>

@@ -28,7 +28,7 @@ export function PagingSection() {
     <GallerySection id="paging" title="Paging and tabs">
       {controllers.map((controller, index) => (
         <Specimen key={controller.viewportFraction} label={`ContentSizedPageView, fraction ${controller.viewportFraction}, page ${pages[index]}`}>
-          <ContentSizedPageView controller={controller} onPageChanged={(page) => setPages((shown) => shown.with(index, page))}>
+          <ContentSizedPageView controller={controller} label={`Pages, fraction ${controller.viewportFraction}`} onPageChanged={(page) => setPages((shown) => shown.with(index, page))}>
             {pageHeights.map((height, page) => (
               <Placeholder key={page} label={`Page ${page}, ${height} px`} style={{ height, margin: '0 4px' }} />
             ))}

@@ -43,6 +43,7 @@ function OwnerMovedSlider() {
  */
 export function SlidersSection() {
   const [vertical, setVertical] = useState(0.6);
+  const [nearZero, setNearZero] = useState(0.004);
   const [popup, setPopup] = useState(0.3);
   return (
     <GallerySection id="sliders" title="Sliders">
@@ -68,7 +69,7 @@ export function SlidersSection() {
           <VerticalSlider value={vertical} onChange={setVertical} label="Vertical slider" />
         </Specimen>
         <Specimen label="Vertical at 0.004, reading 1%" style={{ height: 180 }}>
-          <VerticalSlider value={0.004} onChange={() => undefined} label="Vertical slider near 0" />
+          <VerticalSlider value={nearZero} onChange={setNearZero} label="Vertical slider near 0" />
         </Specimen>
         <Specimen label="Vertical, disabled" style={{ height: 180 }}>
           <VerticalSlider value={0.6} label="Disabled vertical slider" />

@@ -175,13 +175,13 @@ export function TabsSection() {
       <SpecimenRow>
         <Specimen label="PageCarousel on a tall screen" style={{ width: 390, maxWidth: '100%' }}>
           <div style={{ height: 460 }}>
-            <PageCarousel pages={carouselPages} />
+            <PageCarousel pages={carouselPages} label="Introduction" />
           </div>
         </Specimen>
         <Specimen label="PageCarousel on a short screen" style={{ width: 390, maxWidth: '100%' }}>
           <MediaQueryOverride override={shortScreen}>
             <div style={{ height: 460 }}>
-              <PageCarousel pages={carouselPages} />
+              <PageCarousel pages={carouselPages} label="Introduction" />
             </div>
           </MediaQueryOverride>
         </Specimen>

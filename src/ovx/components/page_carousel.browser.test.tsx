@@ -104,7 +104,7 @@ describe('PageCarousel', () => {
 
   it('turns whole pages with the arrow keys, no further than the last', async () => {
     const { clock, centreOf } = await carousel();
-    document.querySelector<HTMLElement>('[data-carousel-pictures] [tabindex="0"]')!.focus();
+    document.querySelector<HTMLElement>('[data-carousel-pictures] [tabindex]')!.focus();
     for (let i = 0; i < 3; i++) {
       await userEvent.keyboard('{ArrowRight}');
       clock.advance(400);

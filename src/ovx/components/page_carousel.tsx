@@ -26,6 +26,8 @@ export interface PageData {
 export interface PageCarouselProps {
   /** At least one. */
   readonly pages: readonly PageData[];
+  /** Names the pictures' scroller for a screen reader. */
+  readonly label?: string;
 }
 
 const pagePhysics = new PageScrollPhysics();
@@ -41,14 +43,14 @@ const keyPageTurnMs = 300;
  * what is left, in slots of half the width. Fills its parent; a change of slot width starts again
  * at the first page.
  */
-export function PageCarousel({ pages }: PageCarouselProps) {
+export function PageCarousel({ pages, label }: PageCarouselProps) {
   const { ref, size } = useMeasuredSize();
   return (
     <div ref={ref} data-page-carousel="" style={{ width: '100%', height: '100%' }}>
       {size !== undefined && size.width > 0 && size.height > 0 && (
         <SubjectiveScreenSizeBuilder
           builder={(widthClass, heightClass) => (
-            <CarouselColumn pages={pages} width={size.width} height={size.height} widthClass={widthClass} heightClass={heightClass} />
+            <CarouselColumn pages={pages} label={label} width={size.width} height={size.height} widthClass={widthClass} heightClass={heightClass} />
           )}
         />
       )}
@@ -58,13 +60,14 @@ export function PageCarousel({ pages }: PageCarouselProps) {
 
 interface CarouselColumnProps {
   readonly pages: readonly PageData[];
+  readonly label: string | undefined;
   readonly width: number;
   readonly height: number;
   readonly widthClass: ScreenSize;
   readonly heightClass: ScreenSize;
 }
 
-function CarouselColumn({ pages, width, height, widthClass, heightClass }: CarouselColumnProps) {
+function CarouselColumn({ pages, label, width, height, widthClass, heightClass }: CarouselColumnProps) {
   const pageHeight = carouselPageHeight(heightClass, height);
   const fraction = carouselViewportFraction(pageHeight, width);
   const [current, setCurrent] = useState(() => ({ fraction, controller: new PageController({ viewportFraction: fraction }) }));
@@ -100,6 +103,7 @@ function CarouselColumn({ pages, width, height, widthClass, heightClass }: Carou
       axisDirection="right"
       controller={controller}
       physics={pagePhysics}
+      label={label}
       style={{ width: '100%', height: '100%', outlineOffset: -2 }}
       viewportBuilder={(viewport) => (
         <CarouselPages viewport={viewport} pages={pages} width={width} fraction={fraction} position={position} imagePadding={carouselImagePadding(widthClass)} />

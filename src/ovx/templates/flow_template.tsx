@@ -31,6 +31,8 @@ export interface FlowTemplateProps {
   readonly glowColors?: readonly UIColor[];
   /** Absent: always scrollable. */
   readonly physics?: ScrollPhysics;
+  /** Names the page's scroll view for a screen reader. */
+  readonly label?: string;
 }
 
 /**
@@ -39,7 +41,7 @@ export interface FlowTemplateProps {
  * an optional footer and header, on a glow at the top of the screen. Headings and pictures follow
  * the height class of the page.
  */
-export function FlowTemplate({ image, body, footer, header, glowColors, physics }: FlowTemplateProps) {
+export function FlowTemplate({ image, body, footer, header, glowColors, physics, label }: FlowTemplateProps) {
   return (
     <GlowScaffold glowColors={glowColors} groupBackground={BackgroundType.opaque}>
       <TemplateStyleProviders>
@@ -48,6 +50,7 @@ export function FlowTemplate({ image, body, footer, header, glowColors, physics 
             <div style={{ flex: '1 1 0', minHeight: 0 }}>
               <FlowTemplateScrollView
                 physics={physics}
+                label={label}
                 image={<SafeArea edges={{ bottom: false }}>{image}</SafeArea>}
                 body={
                   <SafeArea edges={{ top: false, bottom: footer === undefined }}>
@@ -133,6 +136,7 @@ function FlowTemplateSimple({ image, title, subtitle, actions, actionFooterMessa
       }
       footer={footer}
       header={header}
+      label={typeof title === 'string' ? title : undefined}
       glowColors={glowColors}
       physics={physics}
     />

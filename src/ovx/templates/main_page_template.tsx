@@ -26,7 +26,7 @@ export function MainPageTemplate({ title, slivers, action, glowColors }: MainPag
   const glow = glowColors !== undefined && glowColors.length > 0;
   return (
     <GlowScaffold glowColors={glowColors ?? noGlow} groupBackground={BackgroundType.opaque}>
-      <CustomScrollView primary physics={physics} style={{ position: 'absolute', inset: 0 }}>
+      <CustomScrollView primary physics={physics} label={title} style={{ position: 'absolute', inset: 0 }}>
         <SliverLargeHeader title={title} action={action} glow={glow} />
         <SliverCrossAxisConstrained maxCrossAxisExtent={maxContentWidth}>
           <SliverGroup>{slivers}</SliverGroup>

@@ -40,7 +40,7 @@ async function settle(clock: { advance(ms: number): void }, ms = 0) {
 }
 
 function wheel(dy: number) {
-  const frame = document.querySelector('[data-key="SliverLargeHeader.box"]')!.closest('[tabindex="0"]')!;
+  const frame = document.querySelector('[data-key="SliverLargeHeader.box"]')!.closest('[tabindex]')!;
   const box = frame.getBoundingClientRect();
   frame.dispatchEvent(new WheelEvent('wheel', { deltaY: dy, clientX: box.left + 10, clientY: box.top + 200, bubbles: true, cancelable: true }));
 }

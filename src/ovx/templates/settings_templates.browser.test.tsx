@@ -30,7 +30,7 @@ async function settle(clock: { advance(ms: number): void }, ms = 0) {
 
 /** Wheels the scroll view around `inside` by `dy`. */
 function wheel(dy: number, inside: string) {
-  const view = query(inside)!.closest('[tabindex="0"]')!;
+  const view = query(inside)!.closest('[tabindex]')!;
   const box = view.getBoundingClientRect();
   view.dispatchEvent(new WheelEvent('wheel', { deltaY: dy, clientX: box.left + 10, clientY: box.top + 10, bubbles: true, cancelable: true }));
 }

@@ -32,7 +32,7 @@ async function settle(clock: { advance(ms: number): void }, ms = 0) {
 
 /** Wheels the scroll view around `inside` (by default the flow page's) by `dy`. */
 function wheel(dy: number, inside = '[data-flow-viewport]') {
-  const frame = query(inside)!.closest('[tabindex="0"]')!;
+  const frame = query(inside)!.closest('[tabindex]')!;
   const box = rectOf(frame);
   frame.dispatchEvent(new WheelEvent('wheel', { deltaY: dy, clientX: box.left + 10, clientY: box.top + 10, bubbles: true, cancelable: true }));
 }

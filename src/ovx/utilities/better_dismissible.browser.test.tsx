@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { HeldPointer } from '../../../test/browser/pointer';
 import { renderInKit } from '../test_support/kit_harness';
 import { BetterDismissible, type DismissAnswer } from './better_dismissible';
@@ -136,22 +137,24 @@ describe('BetterDismissible, a row 400 wide', () => {
     await expect.poll(slid).toBe(0);
   });
 
-  it('deletes by the keyboard: Delete in the row asks confirmDismiss, and the revealed button takes Enter', async () => {
+  it('deletes by the keyboard: Delete in the row asks confirmDismiss; Tab from the row slides it open on its button, which takes Enter', async () => {
     const confirmDismiss = vi.fn(() => Promise.resolve(false));
-    const { swipe, clock } = await mountRow({ confirmDismiss });
+    const { clock, slid } = await mountRow({ confirmDismiss });
     const inner = document.querySelector<HTMLButtonElement>('[data-dismissible-row] button')!;
     inner.focus();
     inner.dispatchEvent(new KeyboardEvent('keydown', { key: 'Delete', bubbles: true }));
     expect(confirmDismiss).toHaveBeenCalledTimes(1);
+    await userEvent.tab();
     const button = document.querySelector<HTMLElement>('[data-delete-button]')!;
-    expect(button.tabIndex).toBe(-1);
-    const finger = await swipe(100);
-    await finger.release();
-    clock.advance(1000);
-    await expect.poll(() => button.tabIndex).toBe(0);
-    button.focus();
+    expect(document.activeElement).toBe(button);
+    await expect.poll(() => (clock.advance(100), slid())).toBeGreaterThan(0);
     button.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
     expect(confirmDismiss).toHaveBeenCalledTimes(2);
+    // Focus leaving the row closes it again.
+    await userEvent.tab({ shift: true });
+    expect(document.activeElement).toBe(inner);
+    await userEvent.tab({ shift: true });
+    await expect.poll(() => (clock.advance(100), slid())).toBe(0);
   });
 
   it('counts a failing confirmDismiss as no', async () => {

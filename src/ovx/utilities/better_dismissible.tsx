@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type FocusEvent, type KeyboardEvent, type ReactNode } from 'react';
 import {
   DragGestureRecognizer,
   TapGestureRecognizer,
@@ -159,6 +159,15 @@ export function BetterDismissible({ onDismissed, confirmDismiss, children }: Bet
     event.preventDefault();
     void dismiss();
   };
+  // Tab reaches the button after the row: it slides the row open while it has focus, and closed when focus leaves the row.
+  const revealForKeyboard = () => {
+    if (revealed) return;
+    setRevealed(true);
+    void move.animateTo(revealedShare);
+  };
+  const hideAfterKeyboard = (event: FocusEvent) => {
+    if (revealed && !frame.current!.contains(event.relatedTarget as Node | null)) void reset();
+  };
   const onDeleteButtonKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();
@@ -180,12 +189,16 @@ export function BetterDismissible({ onDismissed, confirmDismiss, children }: Bet
   return (
     <div data-better-dismissible="" style={{ overflow: 'hidden', height }}>
       <div ref={measureContent}>
-        <div ref={frame} style={{ position: 'relative', touchAction: 'none' }} onKeyDown={onKeyDown} aria-keyshortcuts="Delete">
+        <div ref={frame} style={{ position: 'relative', touchAction: 'none' }} onKeyDown={onKeyDown} onBlur={hideAfterKeyboard} aria-keyshortcuts="Delete">
+          <div ref={row} data-dismissible-row="" style={{ position: 'relative', zIndex: 1, transform: `translateX(${cssNumber(-slide * 100)}%)` }}>
+            {children}
+          </div>
           <div
             ref={deleteButton}
             role="button"
-            tabIndex={revealed ? 0 : -1}
+            tabIndex={0}
             onKeyDown={onDeleteButtonKeyDown}
+            onFocus={revealForKeyboard}
             aria-label="Delete"
             data-delete-button=""
             style={{
@@ -201,9 +214,6 @@ export function BetterDismissible({ onDismissed, confirmDismiss, children }: Bet
             <div data-delete-icon="" style={{ position: 'absolute', top: 0, bottom: 0, left: `${iconAt}%`, transform: `translateX(-${iconAt}%)`, padding: '0 16px', display: 'flex', alignItems: 'center' }}>
               <Icon icon={Icons.delete} color={0xffffffff} />
             </div>
-          </div>
-          <div ref={row} data-dismissible-row="" style={{ position: 'relative', transform: `translateX(${cssNumber(-slide * 100)}%)` }}>
-            {children}
           </div>
         </div>
       </div>

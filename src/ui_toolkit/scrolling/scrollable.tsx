@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { DragGestureRecognizer } from '../gestures/drag_recognizer';
 import type { Drag } from '../gestures/drag_details';
 import { usePointerInput } from '../gestures/gesture_hooks';
@@ -40,6 +40,11 @@ export interface ScrollableProps {
    * from the frame's start edge. It measures the frame and its content and applies both to the position.
    */
   readonly viewportBuilder: (viewport: ScrollViewport) => ReactNode;
+  /**
+   * Names the view for a screen reader: it is then announced as a region. A view that can scroll
+   * but holds nothing that takes focus is a Tab stop of its own, so that its keys can reach it.
+   */
+  readonly label?: string;
   readonly className?: string;
   readonly style?: CSSProperties;
 }
@@ -62,7 +67,16 @@ export function Scrollable(props: ScrollableProps) {
   const platformPhysics = platformScrollPhysics(platform);
   const physics = props.physics?.applyTo(platformPhysics) ?? platformPhysics;
   const [canDrag, setCanDrag] = useState(false);
-  const [context] = useState(() => new ScrollableContext(vsync, notificationNode, axisDirection, devicePixelRatio, setCanDrag));
+  const [hasRange, setHasRange] = useState(false);
+  const positionRef = useRef<ScrollPosition | undefined>(undefined);
+  const [context] = useState(
+    () =>
+      new ScrollableContext(vsync, notificationNode, axisDirection, devicePixelRatio, (drags) => {
+        setCanDrag(drags);
+        const shown = positionRef.current;
+        if (shown !== undefined) setHasRange(shown.maxScrollExtent > shown.minScrollExtent);
+      }),
+  );
   const [current, setCurrent] = useState(() => ({ controller, physics, position: controller.createScrollPosition(physics, context, undefined) }));
   let position = current.position;
   if (current.controller !== controller || !samePhysicsChain(current.physics, physics)) {
@@ -79,8 +93,12 @@ export function Scrollable(props: ScrollableProps) {
   });
 
   useLayoutEffect(() => {
+    positionRef.current = position;
     controller.attach(position);
-    if (position.hasContentDimensions) setCanDrag(position.physics.shouldAcceptUserOffset(position.copyMetrics()));
+    if (position.hasContentDimensions) {
+      setCanDrag(position.physics.shouldAcceptUserOffset(position.copyMetrics()));
+      setHasRange(position.maxScrollExtent > position.minScrollExtent);
+    }
     return () => {
       controller.detach(position);
       // A remount in the same task (React's development check) attaches it again and keeps it.
@@ -90,14 +108,39 @@ export function Scrollable(props: ScrollableProps) {
     };
   }, [controller, position]);
 
+  const holdsFocusable = useHoldsFocusable(hasRange ? frame : null);
   useScrollDrag(frame, position, canDrag, axisDirection);
   useScrollKeysWheelAndFocus(frame, position, axisDirection);
 
   return (
-    <div ref={setFrame} className={props.className} style={{ ...props.style, overflow: 'clip' }} tabIndex={0}>
+    <div
+      ref={setFrame}
+      className={props.className}
+      style={{ ...props.style, overflow: 'clip' }}
+      tabIndex={hasRange && !holdsFocusable ? 0 : -1}
+      role={props.label === undefined ? undefined : 'region'}
+      aria-label={props.label}
+    >
       <ViewportNotificationBoundary>{props.viewportBuilder({ position, frame, axisDirection })}</ViewportNotificationBoundary>
     </div>
   );
+}
+
+/** What takes focus from the keyboard (an element taken out of the Tab order does not). */
+export const focusableSelector = 'a[href], button:not(:disabled), input:not(:disabled), select:not(:disabled), textarea:not(:disabled), [tabindex]:not([tabindex="-1"])';
+
+/** Whether the element holds anything focusable, kept up to date as its content changes; false without an element. */
+function useHoldsFocusable(element: HTMLElement | null): boolean {
+  const [holds, setHolds] = useState(false);
+  useLayoutEffect(() => {
+    if (element === null) return setHolds(false);
+    const check = () => setHolds(element.querySelector(focusableSelector) !== null);
+    check();
+    const observer = new MutationObserver(check);
+    observer.observe(element, { childList: true, subtree: true, attributes: true, attributeFilter: ['tabindex', 'disabled', 'href'] });
+    return () => observer.disconnect();
+  }, [element]);
+  return holds;
 }
 
 /** While the position takes drags, a drag recogniser on the frame: a press holds it, a drag moves it, a release flings it. */

@@ -213,3 +213,35 @@ describe('moving by the controller', () => {
     expect(rowTop(0)).toBe(0);
   });
 });
+
+describe('the frame as a Tab stop', () => {
+  const frameOf = () => document.querySelector('[data-testid="row 0"]')!.closest('[tabindex]')!;
+  it.each([
+    { case: 'content longer than the frame, nothing focusable inside', rows: 40, inner: false, label: undefined, tabIndex: '0' },
+    { case: 'content that fits', rows: 2, inner: false, label: undefined, tabIndex: '-1' },
+    { case: 'a button inside, which Tab reaches instead', rows: 40, inner: true, label: undefined, tabIndex: '-1' },
+    { case: 'a label, which names it as a region', rows: 40, inner: false, label: 'Rows', tabIndex: '0' },
+  ])('$case', async ({ rows, inner, label, tabIndex }) => {
+    await mount(
+      <SingleChildScrollView style={fill} label={label}>
+        <Rows count={rows} />
+        {inner && <button>inside</button>}
+      </SingleChildScrollView>,
+    );
+    await expect.poll(() => frameOf().getAttribute('tabindex')).toBe(tabIndex);
+    expect(frameOf().getAttribute('role')).toBe(label === undefined ? null : 'region');
+    expect(frameOf().getAttribute('aria-label')).toBe(label ?? null);
+  });
+
+  it('leaves the Tab order once a focusable element appears inside', async () => {
+    await mount(
+      <SingleChildScrollView style={fill}>
+        <Rows />
+        <div data-testid="slot" />
+      </SingleChildScrollView>,
+    );
+    await expect.poll(() => frameOf().getAttribute('tabindex')).toBe('0');
+    document.querySelector('[data-testid="slot"]')!.append(document.createElement('button'));
+    await expect.poll(() => frameOf().getAttribute('tabindex')).toBe('-1');
+  });
+});

@@ -1,5 +1,5 @@
 import { useId, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
-import { useAnimationController, useAnimationValue, type AnimationController } from '../../ui_toolkit';
+import { focusableSelector, useAnimationController, useAnimationValue, type AnimationController } from '../../ui_toolkit';
 import { BoxConstraints } from '../layout/box_constraints';
 import { Size } from '../layout/size';
 import { useSafeSetState } from '../safe_set_state';
@@ -204,8 +204,6 @@ function ReorderCommands({ list, index, children }: { readonly list: Reorderable
     </div>
   );
 }
-
-const focusableSelector = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
 function isTextEntry(target: EventTarget | null): boolean {
   return target instanceof HTMLElement && (target.isContentEditable || target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement);

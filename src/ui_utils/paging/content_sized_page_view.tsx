@@ -20,6 +20,8 @@ export interface ContentSizedPageViewProps {
   readonly controller: PageController;
   /** The page in view, rounded, each time it changes. */
   readonly onPageChanged?: (page: number) => void;
+  /** Names the view for a screen reader (see `Scrollable`). */
+  readonly label?: string;
 }
 
 // The toolkit's page physics already refuse to scroll on their own to reveal a focused element.
@@ -31,7 +33,7 @@ const pagePhysics = new PageScrollPhysics();
  * the controller's viewport fraction of it. The current page is centred; the first and last pages
  * lie against the view's edges. Paging runs in the reading direction of the place it is drawn in.
  */
-export function ContentSizedPageView({ children, controller, onPageChanged }: ContentSizedPageViewProps) {
+export function ContentSizedPageView({ children, controller, onPageChanged, label }: ContentSizedPageViewProps) {
   const [axisDirection, setAxisDirection] = useState<AxisDirection>('right');
   const lastReportedPage = useRef(controller.initialPage);
   const pages = Children.toArray(children);
@@ -51,6 +53,7 @@ export function ContentSizedPageView({ children, controller, onPageChanged }: Co
         axisDirection={axisDirection}
         controller={controller}
         physics={pagePhysics}
+        label={label}
         viewportBuilder={(viewport) => (
           <PageStack viewport={viewport} viewportFraction={controller.viewportFraction} onAxisDirection={setAxisDirection}>
             {pages}

@@ -29,6 +29,8 @@ export interface CustomScrollViewProps {
   /** How far beyond the visible part children stay laid out and mounted (250 when absent). */
   readonly cacheExtent?: number;
   readonly handle?: Ref<SliverTreeHandle>;
+  /** Names the view for a screen reader (see `Scrollable`). */
+  readonly label?: string;
   readonly className?: string;
   readonly style?: CSSProperties;
 }
@@ -37,13 +39,14 @@ export interface CustomScrollViewProps {
  * A scroll view made of slivers. Only the children of its lists and grids within the visible
  * part plus the cache extent are mounted; everything is placed absolutely in one clipped frame.
  */
-export function CustomScrollView({ children, controller, primary = false, axisDirection = 'down', physics, cacheExtent, handle, className, style }: CustomScrollViewProps) {
+export function CustomScrollView({ children, controller, primary = false, axisDirection = 'down', physics, cacheExtent, handle, label, className, style }: CustomScrollViewProps) {
   const primaryController = usePrimaryScrollController();
   return (
     <Scrollable
       controller={controller ?? (primary ? primaryController : undefined)}
       axisDirection={axisDirection}
       physics={physics}
+      label={label}
       className={className}
       style={{ position: 'relative', ...style }}
       viewportBuilder={(viewport) => (

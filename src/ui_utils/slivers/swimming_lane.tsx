@@ -14,18 +14,21 @@ export interface SwimmingLaneProps {
   /** Left and right: space before the first and after the last card; top and bottom: added to the shadows' room. */
   readonly padding?: EdgeInsets;
   readonly controller?: ScrollController;
+  /** Names the lane for a screen reader (see `Scrollable`). */
+  readonly label?: string;
 }
 
 /**
  * A strip of cards `height` high that scrolls sideways inside a page. Its scroll view reaches 16 px
  * above and below the lane, over what is around it, so the cards' shadows are not cut off.
  */
-export function SwimmingLane({ sliver, height, padding = zeroInsets, controller }: SwimmingLaneProps) {
+export function SwimmingLane({ sliver, height, padding = zeroInsets, controller, label }: SwimmingLaneProps) {
   return (
     <div style={{ position: 'relative', height }}>
       <CustomScrollView
         axisDirection="right"
         controller={controller}
+        label={label}
         style={{ position: 'absolute', left: 0, right: 0, top: -shadowRoom, height: height + 2 * shadowRoom }}
       >
         <SliverToBoxAdapter>
