@@ -46,3 +46,6 @@ export * from './licenses';
 
 // light_routing: the router through which pages open a light's settings, and its answer
 export { LightIsDeleted, type LightSettingsRouter } from './light_routing';
+
+// where_selection: choosing the whole home, a room or a zone
+export * from './where_selection';
