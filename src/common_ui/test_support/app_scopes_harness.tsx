@@ -7,8 +7,8 @@ import { OvxTranslation } from '../../ovx';
 import { renderInKit } from '../../ovx/test_support/kit_harness';
 import type { RunMode } from '../../run_mode';
 import { Translation } from '../../translations';
-import { AppLifecycle, AppLifecycleScope, FeatureConfigurationScope, Locale, LocalizationScope, rootBundle } from '../../ui_toolkit';
-import { supportedLocales, TranslationDelegate } from '../../ui_utils';
+import { AppLifecycle, AppLifecycleScope, FeatureConfigurationScope, Locale, LocalizationScope, rootBundle, useNavigator, type NavigatorState } from '../../ui_toolkit';
+import { supportedLocales, Tracking, TranslationDelegate, type AnalyticsSink, type TrackingArguments } from '../../ui_utils';
 import { CommonTranslation } from '../common_translation';
 
 export interface AppScopesOptions {
@@ -17,9 +17,9 @@ export interface AppScopesOptions {
 }
 
 /**
- * `renderInKit` with what the app puts above the shared screens: the app's lifecycle (driven by
- * `runMode`), the feature configuration, and the kit's, the app-wide and the shared string tables
- * in English. Resolves once the texts have loaded.
+ * `renderInKit` with what the app puts around its root navigator: the app's lifecycle (driven by
+ * `runMode`), the feature configuration, the analytics tracking (recorded in `events`), and the
+ * kit's, the app-wide and the shared string tables in English. Resolves once the texts have loaded.
  */
 export async function renderInAppScopes(home: ReactNode, { initialDelay }: AppScopesOptions = {}) {
   const runModes = new BehaviorSubject<RunMode>('active');
@@ -27,22 +27,36 @@ export async function renderInAppScopes(home: ReactNode, { initialDelay }: AppSc
   const entries = new Map(initialDelay === undefined ? [] : [[connectivityOverlayInitialDelay, new FeatureParam(initialDelay, FeatureParamSource.override)]]);
   const configuration = new FeatureConfig(entries);
   const source = { current: configuration, subscribe: () => () => undefined };
-  const delegates = [new OvxTranslation(rootBundle), new Translation(rootBundle), new CommonTranslation(rootBundle)].map((table) => new TranslationDelegate(table, { showKeys: false }));
-  const harness = await renderInKit(
-    <AppLifecycleScope lifecycle={lifecycle}>
-      <FeatureConfigurationScope source={source}>
-        <LocalizationScope locale={new Locale('en', { countryCode: 'US' })} supportedLocales={supportedLocales} delegates={delegates}>
-          <div data-testid="app-scopes" style={{ position: 'absolute', inset: 0 }}>
-            {home}
-          </div>
-        </LocalizationScope>
-      </FeatureConfigurationScope>
-    </AppLifecycleScope>,
-  );
+  const tables = [new OvxTranslation(rootBundle), new Translation(rootBundle), new CommonTranslation(rootBundle)];
+  const delegates = tables.map((table) => new TranslationDelegate(table, { showKeys: false }));
+  const events: Array<{ readonly name: string; readonly args?: TrackingArguments }> = [];
+  const sink: AnalyticsSink = { logEvent: (name, args) => events.push(args === undefined ? { name } : { name, args }) };
+  let rootNavigator: NavigatorState | undefined;
+  function Home() {
+    rootNavigator = useNavigator();
+    return (
+      <div data-testid="app-scopes" style={{ position: 'absolute', inset: 0 }}>
+        {home}
+      </div>
+    );
+  }
+  const harness = await renderInKit(<Home />, {
+    aroundNavigator: (navigator) => (
+      <Tracking sink={sink}>
+        <AppLifecycleScope lifecycle={lifecycle}>
+          <FeatureConfigurationScope source={source}>
+            <LocalizationScope locale={new Locale('en', { countryCode: 'US' })} supportedLocales={supportedLocales} delegates={delegates}>
+              {navigator}
+            </LocalizationScope>
+          </FeatureConfigurationScope>
+        </AppLifecycleScope>
+      </Tracking>
+    ),
+  });
   await expect.poll(() => document.querySelector('[data-testid="app-scopes"]'), { timeout: 10_000 }).not.toBeNull();
   /** Reports a run mode as the device host would (the page's visibility). */
   const runMode = (mode: RunMode) => flushSync(() => runModes.next(mode));
-  return { ...harness, runMode };
+  return { ...harness, navigator: rootNavigator!, runMode, events };
 }
 
 /** The next task after those queued now: a message-channel round, where React's scheduler runs its renders. */

@@ -25,6 +25,8 @@ import { ManualFrameClock } from '../scheduler/manual_frame_clock';
 export interface HarnessOptions {
   /** Replaces fields of the test frame's screen (390 × 844, no insets, android). */
   readonly media?: Partial<MediaQueryData>;
+  /** Scopes put around the root navigator, so that routes pushed on it see them too (the app's string tables). */
+  readonly aroundNavigator?: (navigator: ReactNode) => ReactNode;
 }
 
 /**
@@ -61,7 +63,9 @@ export async function renderInToolkit(home: ReactNode, options: HarnessOptions =
             <SystemOverlayScope overlay={systemOverlay}>
               <PointerInputScope input={pointerInput}>
                 <AppRoot>
-                  <Navigator navigatorKey={navigatorKey} initialRoute={() => new PlatformPageRoute({ builder: () => home, settings: { name: 'home' } })} />
+                  {(options.aroundNavigator ?? ((navigator) => navigator))(
+                    <Navigator navigatorKey={navigatorKey} initialRoute={() => new PlatformPageRoute({ builder: () => home, settings: { name: 'home' } })} />,
+                  )}
                 </AppRoot>
               </PointerInputScope>
             </SystemOverlayScope>
