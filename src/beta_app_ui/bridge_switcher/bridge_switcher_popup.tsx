@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 import { ForceConnectivityOverlay } from '../../common_ui';
-import { showModalPopup, showModalPopupWithNavigatorState } from '../../ovx';
+import { showModalPopupWithNavigatorState } from '../../ovx';
 import type { NavigatorState } from '../../ui_toolkit';
 
 /**
- * Opens a sheet of the bridge switcher. Forcing the connectivity overlay under `forceKey`, it goes
- * on the navigator it is opened from (the overlay's own, so that the overlay stays while it is
- * open); else over the whole app.
+ * Opens a sheet of the bridge switcher on the navigator it is opened from, where the scopes of the
+ * calling view (string tables, store, the overlays) are above it; with `forceKey`, it keeps the
+ * connectivity overlay up while it is open (opened from the overlay's own navigator).
  */
 export function showBridgeSwitcherPopup<T>(navigator: NavigatorState, forceKey: string | undefined, builder: () => ReactNode): Promise<T | undefined> {
-  if (forceKey === undefined) return showModalPopup<T>(builder, navigator);
-  return showModalPopupWithNavigatorState<T>(() => <ForceConnectivityOverlay registrationKey={forceKey}>{builder()}</ForceConnectivityOverlay>, navigator);
+  return showModalPopupWithNavigatorState<T>(() => (forceKey === undefined ? builder() : <ForceConnectivityOverlay registrationKey={forceKey}>{builder()}</ForceConnectivityOverlay>), navigator);
 }

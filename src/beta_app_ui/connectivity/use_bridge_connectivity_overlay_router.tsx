@@ -1,0 +1,46 @@
+import { AddBridgeCancelAction, AddBridgeStartAction } from '../../add_bridge';
+import type { Dispatcher } from '../../common_state';
+import { DataLossConfirmation, ForceConnectivityOverlay, ResetableSubtree } from '../../common_ui';
+import { showModalWithNavigatorState } from '../../ovx';
+import { useAppDispatch } from '../../ui_toolkit';
+import { showBridgeSwitcher } from '../bridge_switcher';
+import { AddBridgeFlowWithConnectivityOverlay } from './add_bridge_flow_with_connectivity_overlay';
+import type { BridgeConnectivityOverlayRouter } from './bridge_connectivity_overlay_router';
+import { showResetAppConfirmationActionSheet } from './reset_app_confirmation_action_sheet';
+
+type AddBridgeFlowResult = 'done' | 'cancel';
+
+/**
+ * The covering views' router, made where the overlay sits: the resettable subtree, the data-loss
+ * scope and the dispatcher are those around the overlay, not those of the view that calls.
+ */
+export function useBridgeConnectivityOverlayRouter(): BridgeConnectivityOverlayRouter {
+  const dispatcher = useAppDispatch<Dispatcher>();
+  const resetableSubtree = ResetableSubtree.of();
+  const dataLoss = DataLossConfirmation.of();
+  return {
+    showAddBridgeFlow: async (navigator) => {
+      dispatcher.call(new AddBridgeStartAction());
+      const result = await showModalWithNavigatorState<AddBridgeFlowResult>(
+        () => (
+          <ForceConnectivityOverlay registrationKey="force_overlay_when_in_add_bridge">
+            <AddBridgeFlowWithConnectivityOverlay
+              blockConnectivityOverlay={false}
+              onDone={() => navigator.pop<AddBridgeFlowResult>('done')}
+              onCancel={() => {
+                dispatcher.call(new AddBridgeCancelAction());
+                navigator.pop<AddBridgeFlowResult>('cancel');
+              }}
+            />
+          </ForceConnectivityOverlay>
+        ),
+        navigator,
+      );
+      // A page closed without a result counts as cancelled.
+      if (result === 'done') resetableSubtree.reset();
+    },
+    openBridgeSwitcher: (navigator) =>
+      showBridgeSwitcher({ navigator, dispatcher, resetableSubtree }, dataLoss.dataLossConfirmationRequired, { forceOverlay: true }),
+    confirmAppReset: (navigator) => showResetAppConfirmationActionSheet(navigator),
+  };
+}
