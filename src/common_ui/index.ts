@@ -49,3 +49,6 @@ export { LightIsDeleted, type LightSettingsRouter } from './light_routing';
 
 // where_selection: choosing the whole home, a room or a zone
 export * from './where_selection';
+
+// scenes: the scene cards of the room and zone dashboards
+export * from './scenes';

@@ -72,6 +72,8 @@ export const iconGlyphs: Readonly<Record<IconCodePoint, IconGlyph>> = {
   // A rounded square, filled.
   [Icons.stop]: [{ d: 'M8 6h8a2 2 0 0 1 2 2v8a2 2 0 0 1-2 2H8a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2z', filled: true }],
   [Icons.cancel]: [stroke('M6.5 6.5l11 11M17.5 6.5l-11 11')],
+  // A sun high over the horizon, its rays on the sky's side only: daylight through the day.
+  [Icons.naturalLight]: [stroke('M3 19h18'), stroke('M7.5 19a4.5 4.5 0 0 1 9 0'), stroke('M12 10.5V8M6 13l-1.8-1.8M18 13l1.8-1.8M4 17.5H2.5M20 17.5h1.5')],
   // The short bar of the round delete mark.
   [Icons.removeMark]: [stroke('M7.5 12h9')],
   [Icons.add]: [stroke('M12 5v14M5 12h14')],

@@ -33,6 +33,7 @@ const kitIcons = {
   post: 0xe12d,
   options: 0xe0f3,
   bridgeSwitcher: 0xe0ea,
+  naturalLight: 0xe0b1,
 } as const;
 
 /** The icons of the home's things: the kinds of lights, of rooms and zones, and of accessories. */
