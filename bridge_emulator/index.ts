@@ -4,3 +4,5 @@ export { DEFAULT_BRIDGE_ID, startEmulator } from './emulator';
 export type { BridgeHandle, BridgeOptions, FaultMode, FaultPlan } from './bridge';
 export type { ReceivedFrame } from './entertainment';
 export { BRIDGE_SERVICE_TYPE } from './discovery';
+export { generatedHomeSeed, type GeneratedHomeSize } from './seed/generated_home';
+export { SeedBuilder, type SeedLight, type SeedLightKind, type SeedGroup } from './seed/seed_builder';

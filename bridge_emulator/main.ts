@@ -6,12 +6,16 @@ import { describeBridge } from './control';
 import type { BridgeOptions } from './bridge';
 import { DEFAULT_BRIDGE_ID, startEmulator } from './emulator';
 import { BRIDGE_SERVICE_TYPE } from './discovery';
+import type { Json } from './core';
+import { generatedHomeSeed } from './seed/generated_home';
 
 const USAGE = `Options:
   --data-dir <dir>        where certificates are kept (default .data/bridge_emulator)
   --bridges <n>           how many bridges to emulate (default 1), ids ${DEFAULT_BRIDGE_ID} and up
   --ids <id,id,...>       the bridge ids instead (16 hexadecimal digits each)
   --seed <file>           the home to start from (default bridge_emulator/seed/home.json)
+  --lights <n> --rooms <r> --zones <z>
+                          a generated home instead: n lights shared out over r rooms, the rooms over z zones
   --https-port <port>     HTTPS port of the first bridge, the next bridges count up (default 8443; 0: free ports)
   --http-port <port>      plain HTTP port, likewise (default 8080)
   --dtls-port <port>      entertainment UDP port, likewise (default 2100)
@@ -31,6 +35,13 @@ function countingPort(base: number, index: number): number {
   return base === 0 ? 0 : base + index;
 }
 
+/** The generated home the size options ask for; none without them. */
+function generatedSeedOf(values: { seed?: string; lights?: string; rooms?: string; zones?: string }): Json | undefined {
+  if (values.lights === undefined && values.rooms === undefined && values.zones === undefined) return undefined;
+  if (values.seed !== undefined) throw new Error('--seed and a generated home (--lights, --rooms, --zones) exclude each other');
+  return generatedHomeSeed({ lights: Number(values.lights ?? '0'), rooms: Number(values.rooms ?? '0'), zones: Number(values.zones ?? '0') });
+}
+
 async function main(): Promise<void> {
   const { values } = parseArgs({
     options: {
@@ -38,6 +49,9 @@ async function main(): Promise<void> {
       bridges: { type: 'string' },
       ids: { type: 'string' },
       seed: { type: 'string' },
+      lights: { type: 'string' },
+      rooms: { type: 'string' },
+      zones: { type: 'string' },
       'https-port': { type: 'string' },
       'http-port': { type: 'string' },
       'dtls-port': { type: 'string' },
@@ -63,9 +77,10 @@ async function main(): Promise<void> {
   const httpsPort = port(values['https-port'], 8443, 'https-port');
   const httpPort = port(values['http-port'], 8080, 'http-port');
   const dtlsPort = port(values['dtls-port'], 2100, 'dtls-port');
+  const seed = generatedSeedOf(values) ?? values.seed;
   const bridges: BridgeOptions[] = ids.map((id, index) => ({
     id,
-    seed: values.seed,
+    seed,
     httpsPort: countingPort(httpsPort, index),
     httpPort: countingPort(httpPort, index),
     dtlsPort: countingPort(dtlsPort, index),
