@@ -3,10 +3,8 @@ import { RemoteConnectionWarningType, type Bridge, type BridgeControlState, type
 import { BridgeId, ResetStateAction } from '../../common_state';
 import { ViewModelRecord } from '../../common_ui';
 import type { BetaAppUiTranslation } from '../beta_app_ui_translation';
+import type { GroupOrder } from '../state';
 import { Category } from './category';
-
-/** The order of the home dashboard's sections, as the shell's slice keeps it. */
-export type GroupOrderName = 'roomsAtTop' | 'zonesAtTop' | 'mixed';
 
 /** The texts the view model takes from the shell's string table. */
 export type CategoryTexts = Pick<BetaAppUiTranslation, 'homeDashboardCategoryRooms' | 'homeDashboardCategoryZones' | 'homeDashboardCategoryRoomsAndZones' | 'connectivityOverlayStubBridgeName'>;
@@ -35,7 +33,7 @@ export class BridgeConnectivityOverlayViewModel extends ViewModelRecord {
 
   static fromState(
     bridge: Bridge,
-    betaAppUiState: { readonly groupOrder: GroupOrderName },
+    betaAppUiState: { readonly groupOrder: GroupOrder },
     texts: CategoryTexts,
     bridgeControlState: BridgeControlState,
     bridgeLightControlState: BridgeLightControlState,
@@ -47,7 +45,7 @@ export class BridgeConnectivityOverlayViewModel extends ViewModelRecord {
     const zones = bridgeLightControlState.bridgeZones.filter((zone) => zone.bridgeId.equals(bridge.id)).length;
     const roomsCategory: CategoryCount = [new Category(texts.homeDashboardCategoryRooms), rooms];
     const zonesCategory: CategoryCount = [new Category(texts.homeDashboardCategoryZones), zones];
-    const groups: Record<GroupOrderName, readonly CategoryCount[]> = {
+    const groups: Record<GroupOrder, readonly CategoryCount[]> = {
       roomsAtTop: [roomsCategory, zonesCategory],
       zonesAtTop: [zonesCategory, roomsCategory],
       mixed: [[new Category(texts.homeDashboardCategoryRoomsAndZones), rooms + zones]],

@@ -5,7 +5,8 @@ import { BridgeLightControlState, BridgeRoom, BridgeZone } from '../../bridge_li
 import { ActiveHome, BridgeId, ResetStateAction } from '../../common_state';
 import { RoomId, ZoneId } from '../../light_state';
 import { BridgeConnectivityOverlayPresenterViewModel } from './bridge_connectivity_overlay_presenter_view_model';
-import { BridgeConnectivityOverlayViewModel, type GroupOrderName } from './bridge_connectivity_overlay_view_model';
+import { BridgeConnectivityOverlayViewModel } from './bridge_connectivity_overlay_view_model';
+import type { GroupOrder } from '../state';
 import { Category } from './category';
 
 const texts = {
@@ -60,7 +61,7 @@ describe('BridgeConnectivityOverlayViewModel.fromState', () => {
   );
   const noTokens = { retrieve: () => undefined };
   const build = (
-    options: { groupOrder?: GroupOrderName; bridges?: Bridge[]; warnings?: RemoteConnectionWarnings; tokens?: { retrieve: (id: BridgeId) => unknown }; dispatch?: (action: object) => void } = {},
+    options: { groupOrder?: GroupOrder; bridges?: Bridge[]; warnings?: RemoteConnectionWarnings; tokens?: { retrieve: (id: BridgeId) => unknown }; dispatch?: (action: object) => void } = {},
   ) => {
     const bridges = options.bridges ?? [bridge];
     return BridgeConnectivityOverlayViewModel.fromState(
@@ -75,7 +76,7 @@ describe('BridgeConnectivityOverlayViewModel.fromState', () => {
     );
   };
 
-  it.each<[GroupOrderName, [string, number][]]>([
+  it.each<[GroupOrder, [string, number][]]>([
     ['roomsAtTop', [['Rooms', 3], ['Zones', 2]]],
     ['zonesAtTop', [['Zones', 2], ['Rooms', 3]]],
     ['mixed', [['Rooms and zones', 5]]],
