@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { page } from 'vitest/browser';
 import { HeldPointer } from '../../../test/browser/pointer';
 import { Navigator, PlatformPageRoute, type NavigatorKey } from '../../ui_toolkit';
 import { AndroidBackButtonRootNavigatorBuilder } from '../../ui_utils';
@@ -26,6 +27,8 @@ function TapCounter() {
   );
 }
 
+const status = () => document.querySelector<HTMLElement>('[data-activity-layer] [role="status"]');
+
 async function renderOverlay() {
   let navigatorKey: NavigatorKey | undefined;
   const harness = await renderInAppScopes(
@@ -45,7 +48,6 @@ async function renderOverlay() {
     await pointer.release();
   };
   const layer = () => document.querySelector<HTMLElement>('[data-activity-layer]');
-  const status = () => document.querySelector<HTMLElement>('[data-activity-layer] [role="status"]');
   const busy = () => document.querySelector('[data-activity-overlay] > [aria-busy]')!.getAttribute('aria-busy');
   return { ...harness, navigator: () => navigatorKey!.currentState!, tapButton, layer, status, busy };
 }
@@ -144,5 +146,25 @@ describe('ActivityOverlay', () => {
     }
     await renderInAppScopes(<Probe />);
     expect(failure).toBe('No ActivityOverlay found');
+  });
+});
+
+describe('ActivityOverlay: screenshots', () => {
+  it.each([
+    [390, 844],
+    [1024, 768],
+  ])('at %i × %i the spinner and message sit in the middle of the dimmed app', async (width, height) => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(width, height);
+    const { clock } = await renderOverlay();
+    flushSync(() => void overlay.startActivity('Checking what depends on it …'));
+    clock.advance(500);
+    await afterPendingRenders();
+    clock.advance(300);
+    expect(Number(status()!.style.opacity)).toBe(1);
+    const message = status()!.getBoundingClientRect();
+    expect(Math.abs(message.left + message.width / 2 - width / 2)).toBeLessThan(2);
+    expect(document.documentElement.scrollWidth).toBeLessThanOrEqual(width);
+    await page.screenshot({ path: `../../../reports/zz/activity_overlay_${width}x${height}.png` });
   });
 });

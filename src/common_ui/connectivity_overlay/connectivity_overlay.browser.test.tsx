@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { page } from 'vitest/browser';
 import { HeldPointer } from '../../../test/browser/pointer';
 import { PlatformPageRoute, useNavigator } from '../../ui_toolkit';
 import { afterPendingRenders, renderInAppScopes, type AppScopesOptions } from '../test_support/app_scopes_harness';
@@ -278,5 +279,20 @@ describe('ConnectivityOverlay', () => {
       expect(document.body.textContent).not.toContain('More options');
       expect(document.body.textContent).toContain('No connection');
     });
+  });
+});
+
+describe('ConnectivityOverlay: screenshots', () => {
+  it.each([
+    [390, 844],
+    [1024, 768],
+  ])('at %i × %i the overlay page covers the whole app', async (width, height) => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(width, height);
+    const { layer } = await renderHost({ initiallyShown: true });
+    const box = layer()!.getBoundingClientRect();
+    expect([box.width, box.height]).toEqual([width, height]);
+    expect(document.documentElement.scrollWidth).toBeLessThanOrEqual(width);
+    await page.screenshot({ path: `../../../reports/zz/connectivity_overlay_${width}x${height}.png` });
   });
 });
