@@ -135,7 +135,8 @@ export function BannerHost({ children }: { readonly children: ReactNode }) {
   };
   return (
     <BannerHandlerContext value={handler}>
-      <div data-banner-host="" style={{ position: 'relative' }}>
+      {/* As high as a parent of a set height (a page), so a page below it can fill it; else as high as its child. */}
+      <div data-banner-host="" style={{ position: 'relative', height: '100%' }}>
         {children}
         <div data-banner-column="" style={column}>
           {queue.map((queued) => (

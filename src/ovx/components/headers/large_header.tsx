@@ -47,8 +47,10 @@ function LargeHeaderBox({ title, leading, glow, action, shrinkOffset }: SliverLa
   const { shadows } = Primitives.of();
   const topInset = useMediaQuery().padding.top;
   const { barTitleOpacity, bigTitleOpacity, collapse } = largeHeaderCollapse(shrinkOffset);
+  // The sliver measures the box, so the box sets its own height: what of it is not yet scrolled away.
+  const { minExtent, maxExtent } = largeHeaderExtents(topInset);
   const header = (
-    <div data-key="SliverLargeHeader.box" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+    <div data-key="SliverLargeHeader.box" style={{ position: 'relative', height: Math.max(minExtent, maxExtent - shrinkOffset), overflow: 'hidden' }}>
       <BigTitle title={title} opacity={bigTitleOpacity} />
       <div
         data-large-header-bar=""
