@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { page } from 'vitest/browser';
@@ -6,6 +5,7 @@ import { HeldPointer } from '../../../test/browser/pointer';
 import { Navigator, PlatformPageRoute, type NavigatorKey } from '../../ui_toolkit';
 import { AndroidBackButtonRootNavigatorBuilder } from '../../ui_utils';
 import { afterPendingRenders, renderInAppScopes } from '../test_support/app_scopes_harness';
+import { failureOfLookup, TapCounter } from '../test_support/test_views';
 import { ActivityOverlay } from './activity_overlay';
 import type { ActivityOverlayState } from './activity_overlay_state';
 
@@ -13,18 +13,6 @@ let overlay: ActivityOverlayState;
 function CaptureOverlay() {
   overlay = ActivityOverlay.of();
   return null;
-}
-
-function TapCounter() {
-  const [taps, setTaps] = useState(0);
-  return (
-    <>
-      <button type="button" onClick={() => setTaps((count) => count + 1)} style={{ margin: 40, width: 200, height: 60 }}>
-        Tapped {taps}
-      </button>
-      <input aria-label="Name" />
-    </>
-  );
 }
 
 const status = () => document.querySelector<HTMLElement>('[data-activity-layer] [role="status"]');
@@ -135,17 +123,7 @@ describe('ActivityOverlay', () => {
   });
 
   it('ActivityOverlay.of without an overlay above fails', async () => {
-    let failure = '';
-    function Probe() {
-      try {
-        ActivityOverlay.of();
-      } catch (error) {
-        failure = (error as Error).message;
-      }
-      return null;
-    }
-    await renderInAppScopes(<Probe />);
-    expect(failure).toBe('No ActivityOverlay found');
+    expect(await failureOfLookup(() => ActivityOverlay.of())).toBe('No ActivityOverlay found');
   });
 });
 

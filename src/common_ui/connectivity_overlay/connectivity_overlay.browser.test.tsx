@@ -5,6 +5,7 @@ import { page } from 'vitest/browser';
 import { HeldPointer } from '../../../test/browser/pointer';
 import { PlatformPageRoute, useNavigator } from '../../ui_toolkit';
 import { afterPendingRenders, renderInAppScopes, type AppScopesOptions } from '../test_support/app_scopes_harness';
+import { TapCounter } from '../test_support/test_views';
 import { ConnectivityOverlay } from './connectivity_overlay';
 import { DisallowConnectivityOverlay } from './disallow_connectivity_overlay';
 import { ForceConnectivityOverlay } from './force_connectivity_overlay';
@@ -35,15 +36,6 @@ function OverlayPage({ text }: { readonly text: string }) {
         Open options
       </button>
     </div>
-  );
-}
-
-function TapCounter() {
-  const [taps, setTaps] = useState(0);
-  return (
-    <button type="button" onClick={() => setTaps((count) => count + 1)} style={{ margin: 40, width: 200, height: 60 }}>
-      Tapped {taps}
-    </button>
   );
 }
 

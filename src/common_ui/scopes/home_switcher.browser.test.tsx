@@ -1,6 +1,7 @@
 import { flushSync } from 'react-dom';
 import { describe, expect, it } from 'vitest';
 import { renderInAppScopes } from '../test_support/app_scopes_harness';
+import { failureOfLookup } from '../test_support/test_views';
 import { HomeSwitcher, HomeSwitcherProvider, type HomeSwitcherToggle } from './home_switcher';
 
 let switcher: HomeSwitcherToggle;
@@ -32,16 +33,6 @@ describe('HomeSwitcher', () => {
   });
 
   it('HomeSwitcherProvider.of without a provider above fails', async () => {
-    let failure = '';
-    function Probe() {
-      try {
-        HomeSwitcherProvider.of();
-      } catch (error) {
-        failure = (error as Error).message;
-      }
-      return null;
-    }
-    await renderInAppScopes(<Probe />);
-    expect(failure).toBe('HomeSwitcherProvider missing');
+    expect(await failureOfLookup(() => HomeSwitcherProvider.of())).toBe('HomeSwitcherProvider missing');
   });
 });
