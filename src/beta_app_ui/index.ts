@@ -12,3 +12,7 @@ export type { EntertainmentSetup } from './shell/entertainment_setup_link';
 
 // home: the home tab and its dashboard of rooms and zones
 export * from './home';
+
+// settings, test_settings: the settings tab with its pages, and the hidden test settings
+export * from './settings';
+export * from './test_settings';

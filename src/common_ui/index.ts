@@ -47,6 +47,9 @@ export * from './licenses';
 // light_routing: the router through which pages open a light's settings, and its answer
 export { LightIsDeleted, type LightSettingsRouter } from './light_routing';
 
+// feature_configuration: the developer pages of the feature parameters
+export * from './feature_configuration';
+
 // where_selection: choosing the whole home, a room or a zone
 export * from './where_selection';
 

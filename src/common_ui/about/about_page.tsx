@@ -50,7 +50,7 @@ function usePackageInformation(): PackageInformation {
   useEffect(() => {
     let current = true;
     request.then(
-      (answer) => current && answer !== undefined && setInformation(answer),
+      (answer) => current && setInformation(answer),
       () => undefined,
     );
     return () => {

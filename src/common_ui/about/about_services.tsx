@@ -1,5 +1,5 @@
 import { createContext, use, type ReactNode } from 'react';
-import { ChannelAppLauncher } from '../../platform_channels';
+import { ChannelAppLauncher, ChannelPackageInfo } from '../../platform_channels';
 
 /** The app's version and build number as the platform reports them. */
 export interface PackageInformation {
@@ -11,16 +11,20 @@ export interface PackageInformation {
 export interface AboutServices {
   /** Opens the address with the platform's URL opener; whether an app took it. */
   openUrl(url: string): Promise<boolean>;
-  /** Undefined while the platform cannot tell. */
-  packageInformation(): Promise<PackageInformation | undefined>;
+  /** Fails when the platform cannot tell. */
+  packageInformation(): Promise<PackageInformation>;
 }
 
 const launcher = new ChannelAppLauncher();
+const packageInfo = new ChannelPackageInfo();
 
-/** The platform's URL opener; the package information comes from the scope the app sets up. */
+/** The platform's URL opener and package information. */
 const platformServices: AboutServices = {
   openUrl: (url) => launcher.openUrl(url),
-  packageInformation: () => Promise.resolve(undefined),
+  packageInformation: async () => {
+    const { version, buildNumber } = await packageInfo.getAll();
+    return { version, buildNumber };
+  },
 };
 
 const AboutServicesContext = createContext<AboutServices>(platformServices);

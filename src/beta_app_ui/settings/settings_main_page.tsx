@@ -1,0 +1,106 @@
+import type { ReactElement } from 'react';
+import { CommonTranslation, useSettingsConfig } from '../../common_ui';
+import {
+  ControlOverrideDisclosure,
+  Icons,
+  LabelOverrideWithIcon,
+  ListItem,
+  MainPageTemplate,
+  SectionHeader,
+  SliverListItemGroup,
+  StatusConfiguration,
+  TabBarPageCallbacks,
+  type IconCodePoint,
+} from '../../ovx';
+import { Tracking } from '../../ui_utils';
+import { BetaAppUiTranslation } from '../beta_app_ui_translation';
+import { useHasPortalTokens } from './portal_tokens_scope';
+import { SettingsMainPageViewModel } from './settings_main_page_view_model';
+import { useSettingsRoutePush, type SettingsRouteName } from './settings_route_push';
+import { useSettingsTreeSelector } from './settings_tree_state';
+
+interface RowProps {
+  readonly icon: IconCodePoint;
+  readonly title: string;
+  readonly route: SettingsRouteName;
+  readonly status?: StatusConfiguration;
+}
+
+/** A category row: icon, title, an optional status line and a disclosure; a tap opens its page. */
+function CategoryRow({ icon, title, route, status }: RowProps) {
+  const push = useSettingsRoutePush();
+  return (
+    <ListItem.short
+      label={<LabelOverrideWithIcon icon={icon} title={title} status={status} />}
+      control={<ControlOverrideDisclosure />}
+      onTap={() => void push(route)}
+    />
+  );
+}
+
+/** The out-of-home row, rendering on its own when the token storage or the active home changes. */
+function OutOfHomeControlRow() {
+  const activeBridgeId = useSettingsTreeSelector((state) => state.activeHome.bridgeId);
+  const enabled = useHasPortalTokens(activeBridgeId);
+  const texts = BetaAppUiTranslation.of();
+  const status = enabled
+    ? new StatusConfiguration(texts.settingsBridgesDetailsOutOfHomeControlLabelStatusEnabled, 'success')
+    : new StatusConfiguration(texts.settingsBridgesDetailsOutOfHomeControlLabelStatusDisabled, 'warning');
+  return <CategoryRow icon={Icons.remoteAccess} title={texts.settingsBridgesDetailsOutOfHomeControlLabelTitle} route="/out_of_home_control" status={status} />;
+}
+
+function Group({ header, rows }: { readonly header?: string; readonly rows: readonly ReactElement[] }) {
+  return <SliverListItemGroup header={header === undefined ? undefined : <SectionHeader title={header.toUpperCase()} />} items={rows} />;
+}
+
+export interface SettingsMainPageProps {
+  readonly showTestSettings: boolean;
+  readonly viewModel: SettingsMainPageViewModel;
+}
+
+/** The settings tab's first page: the categories of the active bridge and of the app, the test group last once unlocked. */
+export function SettingsMainPage({ showTestSettings, viewModel }: SettingsMainPageProps) {
+  const shell = BetaAppUiTranslation.of();
+  const common = CommonTranslation.of();
+  return (
+    <MainPageTemplate
+      title={common.settingsMainSettingsHeaderTitle}
+      slivers={
+        <>
+          <Group
+            rows={[
+              <CategoryRow
+                key="bridges"
+                icon={Icons.bridge}
+                title={shell.settingsCategoryBridgesTitle}
+                route="/bridges"
+                status={new StatusConfiguration(shell.settingsMainActiveBridgeLabel(viewModel.activeBridgeName), 'success')}
+              />,
+            ]}
+          />
+          <Group header={shell.settingsMainOnThisBridgeCategoryName} rows={[<OutOfHomeControlRow key="out_of_home_control" />]} />
+          <Group header={shell.settingsMainAdvancedCategoryName} rows={[<CategoryRow key="support" icon={Icons.help} title={shell.supportTitle} route="/support" />]} />
+          <Group header={shell.settingsMainAppCategoryName} rows={[<CategoryRow key="about" icon={Icons.document} title={common.settingsAboutTitle} route="/about" />]} />
+          {showTestSettings && <Group header="TEST" rows={[<CategoryRow key="test" icon={Icons.settings} title="Test" route="/test" />]} />}
+        </>
+      }
+    />
+  );
+}
+
+/** The main page from the store: rebuilt when the active bridge's name or the test-settings flag changes. */
+export function SettingsMain() {
+  const { showTestSettings } = useSettingsConfig();
+  const viewModel = useSettingsTreeSelector((state) => SettingsMainPageViewModel.fromState(state.activeHome, state.bridgeControlState));
+  return <SettingsMainPage showTestSettings={showTestSettings} viewModel={viewModel} />;
+}
+
+/** The root route's page: the main page, and the settings tab's activation event each time the tab becomes active. */
+export function SettingsRootPage() {
+  const tracking = Tracking.of();
+  return (
+    <TabBarPageCallbacks onActivated={() => tracking.logEvent('settings_tab_activated')}>
+      <SettingsMain />
+    </TabBarPageCallbacks>
+  );
+}

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { PlatformPageRoute, type Route } from '../../ui_toolkit';
+import { ProgrammingError } from '../../utils';
+import { SettingsTesting } from '../test_settings';
+import { AboutWithBridgeInfo } from './about_with_bridge_info';
+import { OutOfHomeControl } from './out_of_home_control';
+import { SettingsBridges } from './settings_bridges';
+import { SettingsRootPage } from './settings_main_page';
+import type { SettingsRouteName } from './settings_route_push';
+import { Support } from './support';
+
+/** The page of each route the settings navigator knows. Pages of features the app does not have yet have no route. */
+const settingsPages: Readonly<Record<SettingsRouteName, () => ReactNode>> = {
+  '/': () => <SettingsRootPage />,
+  '/bridges': () => <SettingsBridges />,
+  '/out_of_home_control': () => <OutOfHomeControl />,
+  '/support': () => <Support />,
+  '/about': () => <AboutWithBridgeInfo />,
+  '/test': () => <SettingsTesting />,
+};
+
+/** The route of a settings page by its name: a page that keeps its state while covered. A name outside the table is a fault in the code. */
+export function settingsRoute(name: string): Route {
+  const page = Object.hasOwn(settingsPages, name) ? settingsPages[name as keyof typeof settingsPages] : undefined;
+  if (page === undefined) throw new ProgrammingError(`No route defined for: ${name}`);
+  return new PlatformPageRoute({ builder: page, settings: { name } });
+}

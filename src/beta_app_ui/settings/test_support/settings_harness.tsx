@@ -1,0 +1,159 @@
+import type { ReactNode } from 'react';
+import { expect } from 'vitest';
+import { Bridge, BridgeApiVersion, BridgeConnectionStatus, BridgeControlState, RemoteConnectionWarnings, type ConnectionType } from '../../../bridge_control';
+import { ActiveHome, BridgeId, Dispatcher } from '../../../common_state';
+import { AboutServicesScope, CommonTranslation, DerivedValuesScope, LightsControllableStatus, ResetableSubtree, SettingsConfig, type AboutServices } from '../../../common_ui';
+import { FeatureConfig } from '../../../feature_toggles';
+import { HomeIntermediateModel } from '../../../light_state';
+import { Icons, OvxTranslation, TabBarPageCallbacks, TabBarView } from '../../../ovx';
+import { renderInKit } from '../../../ovx/test_support/kit_harness';
+import { Translation } from '../../../translations';
+import { FeatureConfigurationScope, Locale, LocalizationScope, rootBundle, StoreProvider } from '../../../ui_toolkit';
+import { OverrideLocale, supportedLocales, Tracking, TranslationDelegate, type TrackingArguments } from '../../../ui_utils';
+import { ValueMap } from '../../../utils';
+import { BetaAppUiTranslation } from '../../beta_app_ui_translation';
+import { TestSettingsServicesScope, type TestSettingsServices } from '../../test_settings';
+import type { SettingsAddresses } from '../settings_addresses';
+import { SettingsAddressesScope } from '../settings_addresses_scope';
+import type { SettingsTreeState } from '../settings_tree_state';
+
+/** A known bridge of a test: its name, and how it is reached (connected locally when absent). */
+export interface TestBridge {
+  readonly name: string;
+  readonly connected?: boolean;
+  readonly connectionType?: ConnectionType;
+}
+
+export const testBridgeId = (index: number) => new BridgeId(`ecb5fafffe0a1b2${index}`);
+
+export function testBridge({ name, connected = true, connectionType = 'local' }: TestBridge, index: number): Bridge {
+  const made = Bridge.create({ ip: `127.0.0.${index + 1}`, port: 443, id: testBridgeId(index), name, modelId: 'QXR207', apiVersion: new BridgeApiVersion(1, 60, 0), swversion: `196000000${index}`, detectionMethodsUsed: [] });
+  return made.copyWith({ connectionStatus: connected ? BridgeConnectionStatus.connected : BridgeConnectionStatus.disconnected, connectionType });
+}
+
+/** The settings' slices: the bridges in order, the first one active unless `activeIndex` says otherwise (none: no active home). */
+export function settingsState(bridges: readonly TestBridge[], activeIndex: number | undefined): SettingsTreeState {
+  const known = bridges.map(testBridge);
+  return {
+    bridgeControlState: new BridgeControlState([], known, RemoteConnectionWarnings.none),
+    activeHome: new ActiveHome(activeIndex === undefined ? [] : [testBridgeId(activeIndex), ...known.map((bridge) => bridge.id).filter((id) => !id.equals(testBridgeId(activeIndex)))]),
+  };
+}
+
+/** A store of a state the test replaces; its dispatcher records the actions it is given. */
+export class TestStore {
+  readonly actions: object[] = [];
+  readonly dispatcher = new Dispatcher((action) => this.actions.push(action));
+  private readonly listeners = new Set<() => void>();
+
+  constructor(public state: SettingsTreeState) {}
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  replace(state: SettingsTreeState): void {
+    this.state = state;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export interface LoggedEvent {
+  readonly name: string;
+  readonly args?: TrackingArguments;
+}
+
+/** What the platform was asked, as the recording services saw it. */
+export interface PlatformRecord {
+  readonly opened: string[];
+  readonly shared: string[];
+  crashes: number;
+}
+
+export interface SettingsHarnessOptions {
+  readonly bridges?: readonly TestBridge[];
+  readonly activeIndex?: number | undefined;
+  readonly showTestSettings?: boolean;
+  readonly addresses?: SettingsAddresses;
+  readonly feature?: FeatureConfig;
+  /** Wraps the page (a scope of the feature configuration pages). */
+  readonly wrap?: (page: ReactNode) => ReactNode;
+}
+
+const noConfiguration = new FeatureConfig(new Map());
+
+/**
+ * `page` under what the app puts above the settings tab: the store, the derived values, the
+ * analytics, the string tables in English, the resettable content, a tab view whose settings tab
+ * shows the page, and recording platform services. Resolves once the texts have loaded.
+ */
+export async function renderSettings(page: ReactNode, options: SettingsHarnessOptions = {}) {
+  const store = new TestStore(settingsState(options.bridges ?? [{ name: 'Home bridge' }], 'activeIndex' in options ? options.activeIndex : 0));
+  const events: LoggedEvent[] = [];
+  const homeLinks: string[] = [];
+  const platform: PlatformRecord = { opened: [], shared: [], crashes: 0 };
+  const aboutServices: AboutServices = {
+    openUrl: (url) => (platform.opened.push(url), Promise.resolve(true)),
+    packageInformation: () => Promise.resolve({ version: '1.2.3', buildNumber: '45' }),
+  };
+  const testServices: TestSettingsServices = {
+    triggerTestCrash: () => ((platform.crashes += 1), Promise.resolve()),
+    analyticsUserId: () => Promise.resolve('user-7'),
+    share: (text) => (platform.shared.push(text), Promise.resolve()),
+  };
+  const derived = {
+    lightsControllableStatus: new LightsControllableStatus(new ValueMap()),
+    homeIntermediateModel: new HomeIntermediateModel([], [], []),
+    settingsConfig: new SettingsConfig(options.showTestSettings ?? false),
+    roomsInUserOrder: [],
+    zonesInUserOrder: [],
+  };
+  const tables = [new OvxTranslation(rootBundle), new Translation(rootBundle), new CommonTranslation(rootBundle), new BetaAppUiTranslation(rootBundle)];
+  const feature = options.feature ?? noConfiguration;
+  const wrap = options.wrap ?? ((content: ReactNode) => content);
+  const harness = await renderInKit(
+    <StoreProvider store={store} dispatcher={store.dispatcher}>
+      <FeatureConfigurationScope source={{ current: feature, subscribe: () => () => undefined }}>
+        <Tracking sink={{ logEvent: (name, args) => events.push(args === undefined ? { name } : { name, args }) }}>
+          <OverrideLocale
+            builder={(locale) => (
+              <LocalizationScope locale={locale ?? new Locale('en', { countryCode: 'US' })} supportedLocales={supportedLocales} delegates={tables.map((table) => new TranslationDelegate(table, { showKeys: false }))}>
+                <DerivedValuesScope values={derived}>
+                  <AboutServicesScope services={aboutServices}>
+                    <TestSettingsServicesScope services={testServices}>
+                      <SettingsAddressesScope addresses={options.addresses ?? {}}>
+                        <ResetableSubtree>
+                          <div data-testid="settings-frame" style={{ position: 'absolute', inset: 0 }}>
+                            {wrap(
+                              <TabBarView
+                                pages={[
+                                  { key: 'settings', tabBarItem: { icon: Icons.settings, titleBuilder: () => 'Settings' }, builder: () => page },
+                                  {
+                                    key: 'dashboard',
+                                    tabBarItem: { icon: Icons.home, titleBuilder: () => 'Home' },
+                                    builder: () => (
+                                      <TabBarPageCallbacks onDeepLinked={(subLink) => homeLinks.push(subLink)}>
+                                        <p data-testid="home-tab">Home tab</p>
+                                      </TabBarPageCallbacks>
+                                    ),
+                                  },
+                                ]}
+                              />,
+                            )}
+                          </div>
+                        </ResetableSubtree>
+                      </SettingsAddressesScope>
+                    </TestSettingsServicesScope>
+                  </AboutServicesScope>
+                </DerivedValuesScope>
+              </LocalizationScope>
+            )}
+          />
+        </Tracking>
+      </FeatureConfigurationScope>
+    </StoreProvider>,
+  );
+  await expect.poll(() => document.querySelector('[data-testid="settings-frame"]'), { timeout: 10_000 }).not.toBeNull();
+  return { ...harness, store, events, platform, homeLinks };
+}

@@ -1,0 +1,3 @@
+export { SettingsTesting } from './settings_testing';
+export { TestSettingsServicesScope, type TestSettingsServices } from './test_settings_services';
+export { confirmAppReset } from './reset_app_confirmation';
