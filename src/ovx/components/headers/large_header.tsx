@@ -18,9 +18,10 @@ export interface SliverLargeHeaderProps {
   readonly action?: ReactNode;
 }
 
-/** The label of a header's bar: the title alone, or after the leading icon. */
-function BarLabel({ title, leading }: { readonly title: string; readonly leading?: ReactNode }) {
-  return leading === undefined ? <LabelOverride title={title} maxLinesTitle={1} /> : <LabelOverrideWithIcon icon={<>{leading}</>} title={title} maxLinesTitle={1} />;
+/** The label of a header's bar: the title alone, or after the leading icon, the title at `opacity`; the icon stays shown, so it can be used at rest. */
+function BarLabel({ title, leading, opacity }: { readonly title: string; readonly leading?: ReactNode; readonly opacity: number }) {
+  const fading = <span style={{ opacity }}>{title}</span>;
+  return leading === undefined ? <LabelOverride title={fading} maxLinesTitle={1} /> : <LabelOverrideWithIcon icon={<>{leading}</>} title={fading} maxLinesTitle={1} />;
 }
 
 /** The 56 px row under the status bar: the label taking the width with 16 px after it, then the action. */
@@ -64,7 +65,7 @@ function LargeHeaderBox({ title, leading, glow, action, shrinkOffset }: SliverLa
           boxShadow: glow ? undefined : cssBoxShadow([...largeHeaderBarShadows(collapse, shadows.level5)]),
         }}
       >
-        <HeaderBar label={<div style={{ opacity: barTitleOpacity }}><BarLabel title={title} leading={leading} /></div>} action={action} />
+        <HeaderBar label={<BarLabel title={title} leading={leading} opacity={barTitleOpacity} />} action={action} />
       </div>
     </div>
   );
