@@ -29,7 +29,7 @@ export function EmptyHomeScreen({ viewModel, onAddLights, onCreateRoomOrZone, on
             title={viewModel.hasMultipleBridges ? viewModel.activeBridgeName : translation.homeEmptyHomeDefaultTitle}
             leading={viewModel.hasMultipleBridges ? <BridgeSwitcherIcon onOpen={onOpenBridgeSwitcher} /> : undefined}
             action={
-              <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+              <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingRight: 16 }}>
                 <IconAction icon={Icons.options} style="transparent" label="More options" onTap={onCreateRoomOrZone} />
                 <Switch value={false} label="All lights" />
               </div>

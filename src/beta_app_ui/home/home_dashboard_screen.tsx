@@ -100,7 +100,7 @@ export function HomeDashboardScreen({ home, roomsAndZones, router, showBleUi, on
                   glow
                   leading={multipleBridges || showBleUi ? <BridgeSwitcherIcon onOpen={router.openBridgeSwitcher} /> : undefined}
                   action={
-                    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+                    <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingRight: 16 }}>
                       <IconAction icon={Icons.options} style="transparent" label="More options" onTap={onOptions} />
                       <Switch value={home.anyLightOn} onChanged={home.toggleAllLights} label="All lights" />
                     </div>

@@ -1,0 +1,169 @@
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { UpdateBridgeLightStateAction, UpdateBridgeLightStateActionParams } from '../../bridge_light_control';
+import { LightStateAction, RoomId, UpdateRoomStateAction, UpdateRoomStateActionParams } from '../../light_state';
+import { GroupOrder, ToggleGroupOrderAction } from '../state';
+import { HomeTab } from './home_tab';
+import { light, renderHome, type TestHome } from './home_test_harness';
+
+const home: TestHome = {
+  lights: [
+    light('living-1', { brightness: 0.8 }),
+    light('living-2', { brightness: 0.4 }),
+    light('living-3', { isOn: false }),
+    light('kitchen-1'),
+    light('bed-1', { isOn: false }),
+    light('hall-1', { dimmable: false, whiteAmbiance: false, color: false }),
+  ],
+  rooms: [
+    { id: 'living', name: 'Living room', lights: ['living-1', 'living-2', 'living-3'] },
+    { id: 'kitchen', name: 'Kitchen', lights: ['kitchen-1'] },
+    { id: 'bedroom', name: 'Bedroom', lights: ['bed-1'] },
+    { id: 'hallway', name: 'Hallway', lights: ['hall-1'] },
+  ],
+  zones: [{ id: 'downstairs', name: 'Downstairs', lights: ['living-1', 'kitchen-1', 'hall-1'] }],
+};
+
+/** The texts of the section headers and of the cards' tap targets, in page order. */
+function shown() {
+  const headings = [...document.querySelectorAll('[role="heading"][aria-level="2"]')].map((heading) => heading.textContent);
+  const cards = [...document.querySelectorAll('[data-card-tap-target]')].map((card) =>
+    (card.getAttribute('aria-labelledby') ?? '')
+      .split(' ')
+      .map((id) => document.getElementById(id)?.textContent)
+      .join(' / '),
+  );
+  return { headings, cards };
+}
+
+async function dashboard(test: TestHome = home) {
+  const harness = await renderHome(<HomeTab />, test);
+  await expect.poll(() => document.querySelectorAll('[data-card-tap-target]').length, { timeout: 10_000 }).toBeGreaterThan(0);
+  return harness;
+}
+
+describe('home dashboard: sections and cards', () => {
+  it('shows the rooms, then the zones, each card named by its group and its lights on', async () => {
+    await dashboard();
+    expect(shown()).toEqual({
+      headings: ['ROOMS', 'ZONES'],
+      cards: ['Living room / 2 lights are on', 'Kitchen / All lights are on', 'Bedroom / All lights are off', 'Hallway / All lights are on', 'Downstairs / All lights are on'],
+    });
+  });
+
+  it.each([
+    { groupOrder: GroupOrder.zonesAtTop, headings: ['ZONES', 'ROOMS'], first: 'Downstairs / All lights are on' },
+    { groupOrder: GroupOrder.mixed, headings: [''], first: 'Living room / 2 lights are on' },
+  ])('$groupOrder: sections $headings', async ({ groupOrder, headings, first }) => {
+    await dashboard({ ...home, groupOrder });
+    expect(shown().headings).toEqual(headings);
+    expect(shown().cards[0]).toBe(first);
+  });
+
+  it('a category without groups shows no header', async () => {
+    await dashboard({ ...home, zones: [] });
+    expect(shown().headings).toEqual(['ROOMS']);
+  });
+
+  it('a group whose lights cannot be dimmed gets a switch card, a dimmable one a slider card', async () => {
+    await dashboard();
+    const sliders = [...document.querySelectorAll('[role="slider"]')].map((slider) => slider.getAttribute('aria-label'));
+    expect(sliders).toEqual(['Living room', 'Kitchen', 'Bedroom', 'Downstairs']);
+  });
+
+  it('the switch and slider of a card are siblings of its tap target, never inside it', async () => {
+    await dashboard();
+    for (const target of document.querySelectorAll('[data-card-tap-target]')) {
+      expect(target.getAttribute('role')).toBe('button');
+      expect(target.querySelector('[role="switch"], [role="slider"]')).toBeNull();
+    }
+    expect(document.querySelectorAll('[role="switch"]')).toHaveLength(6);
+  });
+});
+
+describe('home dashboard: switching and dimming', () => {
+  it('a room card’s switch switches the room and logs it', async () => {
+    const { store, events } = await dashboard();
+    await page.getByRole('switch', { name: 'Living room' }).click();
+    await expect.poll(() => store.actions).toHaveLength(1);
+    expect(store.actions[0]).toEqual(new UpdateRoomStateAction(new UpdateRoomStateActionParams(new RoomId('living'), false)));
+    expect(events).toContainEqual({ name: 'group_switch', args: { type: 'room', archetype: 'GroupArchetype.livingRoom', state: 'false' } });
+  });
+
+  it('arrow keys on a card’s slider dim the group’s lights together', async () => {
+    const { store } = await dashboard();
+    const slider = page.getByRole('slider', { name: 'Living room' });
+    await slider.click({ position: { x: 150, y: 10 } }).catch(() => undefined);
+    store.actions.length = 0;
+    (slider.element() as HTMLElement).focus();
+    await userEvent.keyboard('{ArrowRight}');
+    await expect.poll(() => store.actions.some((action) => action instanceof LightStateAction)).toBe(true);
+  });
+
+  it('the all-lights switch turns the bridge’s lights off and logs it', async () => {
+    const { store, events } = await dashboard();
+    await page.getByRole('switch', { name: 'All lights' }).click();
+    await expect.poll(() => store.actions).toHaveLength(1);
+    const action = store.actions[0] as UpdateBridgeLightStateAction;
+    expect(action).toBeInstanceOf(UpdateBridgeLightStateAction);
+    expect(action.params.isOn).toBe(false);
+    expect(action.params).toEqual(new UpdateBridgeLightStateActionParams(action.params.bridgeId, false));
+    expect(events).toContainEqual({ name: 'home_switch', args: { state: 'false' } });
+  });
+
+  it('a light changed in the store updates its card', async () => {
+    const { setHome } = await dashboard();
+    setHome({ ...home, lights: home.lights.map((entry) => (entry.id.id === 'bed-1' ? entry.copyWith({ lightState: entry.lightState.copyWith({ isOn: true }) }) : entry)) });
+    await expect.poll(() => shown().cards[2]).toBe('Bedroom / All lights are on');
+  });
+});
+
+describe('home dashboard: header', () => {
+  it.each([
+    { bridges: ['Home bridge'], showBleUi: false, title: 'Home', switcher: false },
+    { bridges: ['Home bridge'], showBleUi: true, title: 'Home', switcher: true },
+    { bridges: ['Home bridge', 'Cottage'], showBleUi: false, title: 'Home bridge', switcher: true },
+  ])('$bridges.length bridge(s), BLE UI $showBleUi: "$title", switcher $switcher', async ({ bridges, showBleUi, title, switcher }) => {
+    await dashboard({ ...home, bridges, showBleUi });
+    expect(document.querySelector('[data-large-header-title]')?.textContent).toBe(title);
+    expect(document.querySelector('[aria-label="Switch bridge"]') !== null).toBe(switcher);
+  });
+});
+
+describe('home dashboard: options and sorting', () => {
+  it('the options sheet offers sorting only; "mixed" is dispatched and the sheet closes', async () => {
+    const { store, events, clock } = await dashboard();
+    /** A click, then the press feedback and the popup's route played on the test's clock. */
+    const tap = async (locator: ReturnType<typeof page.getByRole>) => {
+      await locator.click();
+      for (let step = 0; step < 10; step++) {
+        clock.advance(100);
+        await Promise.resolve();
+      }
+    };
+    await tap(page.getByRole('button', { name: 'More options' }));
+    await expect.poll(() => document.querySelector('[data-action-sheet]')).not.toBeNull();
+    const labels = [...document.querySelectorAll('[data-action-sheet-action]')].map((action) => action.textContent);
+    expect(labels).toEqual(['Sort rooms and zones', 'CANCEL']);
+    await tap(page.getByRole('button', { name: 'Sort rooms and zones' }));
+    await expect.poll(() => document.body.textContent).toContain('Rooms and zones mixed');
+    expect(events).toContainEqual({ name: 'sort_rooms_and_zones_action_sheet_opened', args: undefined });
+    await tap(page.getByRole('button', { name: 'Rooms and zones mixed' }));
+    await expect.poll(() => store.actions).toEqual([new ToggleGroupOrderAction(GroupOrder.mixed)]);
+    await expect.poll(() => document.querySelector('[data-action-sheet]')).toBeNull();
+  });
+});
+
+describe('home dashboard: screenshots', () => {
+  it.each([
+    [390, 844],
+    [1024, 768],
+  ])('at %i × %i nothing is wider than the screen', async (width, height) => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(width, height);
+    await renderHome(<HomeTab />, { ...home, bridges: ['Home bridge', 'Cottage'] }, { size: { width, height } });
+    await expect.poll(() => document.querySelectorAll('[data-card-tap-target]').length, { timeout: 10_000 }).toBe(5);
+    expect(document.documentElement.scrollWidth).toBeLessThanOrEqual(width);
+    await page.screenshot({ path: `../../../reports/zz/home_dashboard_${width}x${height}.png` });
+  });
+});

@@ -1,0 +1,157 @@
+import { useMemo, type ReactNode } from 'react';
+import { expect } from 'vitest';
+import { Bridge, BridgeApiVersion, BridgeControlState, RemoteConnectionWarnings } from '../../bridge_control';
+import { ActiveHome, BridgeId, Dispatcher } from '../../common_state';
+import { CommonTranslation, CommonUiState, DerivedValuesScope, LightsControllableStatus, ResetableSubtree, SettingsConfig } from '../../common_ui';
+import { status, testLight, type TestLightParts } from '../../common_ui/test_support/light_fixtures';
+import { FeatureConfig, FeatureParam, FeatureParamSource, showBleUi } from '../../feature_toggles';
+import { GroupArchetype, HomeIntermediateModel, Room, RoomId, RoomsAndZonesOrder, Zone, ZoneId, type Light, type LightId, type RoomOrZoneId } from '../../light_state';
+import { OvxApp, OvxTranslation } from '../../ovx';
+import { renderInKit } from '../../ovx/test_support/kit_harness';
+import { Translation } from '../../translations';
+import { FeatureConfigurationScope, Locale, rootBundle, StoreProvider, useAppSelector, type MediaQueryData } from '../../ui_toolkit';
+import { supportedLocales, Tracking, TranslationDelegate, type TrackingArguments } from '../../ui_utils';
+import { Either, ValueMap } from '../../utils';
+import { BetaAppUiTranslation } from '../beta_app_ui_translation';
+import { BetaAppUiState, GroupOrder, type BetaAppUiStoreState } from '../state';
+
+/** A room or zone of a test home: its name and its lights' ids. */
+export interface TestGroup {
+  readonly id: string;
+  readonly name: string;
+  readonly lights: readonly string[];
+}
+
+export interface TestHome {
+  readonly lights: readonly Light[];
+  readonly rooms: readonly TestGroup[];
+  readonly zones?: readonly TestGroup[];
+  /** The shared order of rooms and zones; rooms then zones when absent. */
+  readonly order?: readonly RoomOrZoneId[];
+  readonly groupOrder?: GroupOrder;
+  /** The known bridges' names; the first is active. One bridge when absent. */
+  readonly bridges?: readonly string[];
+  readonly showBleUi?: boolean;
+}
+
+export const roomId = (id: string): RoomOrZoneId => Either.left(new RoomId(id));
+export const zoneId = (id: string): RoomOrZoneId => Either.right(new ZoneId(id));
+export const light = (id: string, parts?: TestLightParts) => testLight(id, { name: id, ...parts });
+
+const bridgeIdOf = (index: number) => new BridgeId(`ecb5fafffe0a1b2${index}`);
+
+function bridge(name: string, index: number): Bridge {
+  return Bridge.create({ ip: `127.0.0.${index + 1}`, port: 443, id: bridgeIdOf(index), name, modelId: 'QXR207', apiVersion: new BridgeApiVersion(1, 60, 0), swversion: '1960000000', detectionMethodsUsed: [] });
+}
+
+const lightIds = (group: TestGroup): LightId[] => group.lights.map((id) => light(id).id);
+
+/** A store of a fixed state that a test replaces, whose dispatcher records what it is given. */
+class TestStore {
+  readonly actions: object[] = [];
+  readonly dispatcher = new Dispatcher((action) => this.actions.push(action));
+  private readonly listeners = new Set<() => void>();
+
+  constructor(public state: BetaAppUiStoreState) {}
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  replace(state: BetaAppUiStoreState): void {
+    this.state = state;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+function stateOf(home: TestHome): BetaAppUiStoreState {
+  const rooms = home.rooms.map((group) => new Room(new RoomId(group.id), group.name, GroupArchetype.livingRoom, lightIds(group)));
+  const zones = (home.zones ?? []).map((group) => new Zone(new ZoneId(group.id), group.name, GroupArchetype.downstairs, lightIds(group)));
+  const bridges = (home.bridges ?? ['Home bridge']).map(bridge);
+  return {
+    commonUiState: CommonUiState.initial,
+    lights: home.lights,
+    devices: [],
+    rooms,
+    zones,
+    betaAppUiState: new BetaAppUiState(home.groupOrder ?? GroupOrder.roomsAtTop),
+    bridgeControlState: new BridgeControlState([], bridges, RemoteConnectionWarnings.none),
+    activeHome: new ActiveHome(bridges.map((known) => known.id)),
+    roomsAndZonesOrder: new RoomsAndZonesOrder(home.order ?? [...rooms.map((room) => Either.left(room.id)), ...zones.map((zone) => Either.right(zone.id))] as RoomOrZoneId[]),
+    orderedRooms: [],
+    orderedZones: [],
+  };
+}
+
+/** The derived values the app would hand down for `state`: every light connected, the groups in the shared order. */
+function derivedValuesOf(state: BetaAppUiStoreState) {
+  const inOrder = <G extends Room | Zone>(groups: readonly G[]) =>
+    state.roomsAndZonesOrder.order.flatMap((id) => groups.filter((group) => String(id.either((room) => room, (zone) => zone)) === String(group.id)));
+  return {
+    lightsControllableStatus: new LightsControllableStatus(new ValueMap(state.lights.map((entry) => [entry.id, status()] as const))),
+    homeIntermediateModel: new HomeIntermediateModel(
+      state.lights.map((entry) => entry.id),
+      state.rooms.map((room) => room.id),
+      state.zones.map((zone) => zone.id),
+    ),
+    settingsConfig: new SettingsConfig(false),
+    roomsInUserOrder: inOrder(state.rooms),
+    zonesInUserOrder: inOrder(state.zones),
+  };
+}
+
+function TestProviders({ store, showBle, events, children }: { readonly store: TestStore; readonly showBle: boolean; readonly events: LoggedEvent[]; readonly children: ReactNode }) {
+  const configuration = new FeatureConfig(new Map([[showBleUi, new FeatureParam(String(showBle), FeatureParamSource.override)]]));
+  return (
+    <StoreProvider store={store} dispatcher={store.dispatcher}>
+      <FeatureConfigurationScope source={{ current: configuration, subscribe: () => () => undefined }}>
+        <Tracking sink={{ logEvent: (name, args) => events.push({ name, args }) }}>
+          <ResetableSubtree>{children}</ResetableSubtree>
+        </Tracking>
+      </FeatureConfigurationScope>
+    </StoreProvider>
+  );
+}
+
+export interface LoggedEvent {
+  readonly name: string;
+  readonly args: TrackingArguments | undefined;
+}
+
+/**
+ * Renders `view` with what the app puts above the home tab: the store (a fixed state, recorded
+ * dispatches), the derived values, the feature configuration, a recording analytics sink, and the
+ * string tables in English. `setHome` replaces the state and draws again.
+ */
+export async function renderHome(view: ReactNode, home: TestHome, media?: Partial<MediaQueryData>) {
+  const store = new TestStore(stateOf(home));
+  const events: LoggedEvent[] = [];
+  const delegates = [new OvxTranslation(rootBundle), new Translation(rootBundle), new CommonTranslation(rootBundle), new BetaAppUiTranslation(rootBundle)].map(
+    (table) => new TranslationDelegate(table, { showKeys: false }),
+  );
+  const around = (navigator: ReactNode) => (
+    <TestProviders store={store} showBle={home.showBleUi ?? false} events={events}>
+      <OvxApp locale={new Locale('en', { countryCode: 'US' })} supportedLocales={supportedLocales} delegates={delegates}>
+        <StoreDerived>{navigator}</StoreDerived>
+      </OvxApp>
+    </TestProviders>
+  );
+  const harness = await renderInKit(
+    <div data-testid="home-scopes" style={{ position: 'absolute', inset: 0 }}>
+      {view}
+    </div>,
+    { media, aroundNavigator: around },
+  );
+  await expect.poll(() => document.querySelector('[data-testid="home-scopes"]'), { timeout: 10_000 }).not.toBeNull();
+  // Past the pages' entrances and the cards' fades.
+  harness.clock.advance(1000);
+  return { ...harness, store, events, setHome: (next: TestHome) => store.replace(stateOf(next)) };
+}
+
+/** The derived values follow the store's state, as the app's provider does. */
+function StoreDerived({ children }: { readonly children: ReactNode }) {
+  const state = useAppSelector((current: BetaAppUiStoreState) => current, Object.is);
+  const values = useMemo(() => derivedValuesOf(state), [state]);
+  return <DerivedValuesScope values={values}>{children}</DerivedValuesScope>;
+}
