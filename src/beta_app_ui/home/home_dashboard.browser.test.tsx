@@ -4,7 +4,7 @@ import { UpdateBridgeLightStateAction, UpdateBridgeLightStateActionParams } from
 import { LightStateAction, RoomId, UpdateRoomStateAction, UpdateRoomStateActionParams } from '../../light_state';
 import { GroupOrder, ToggleGroupOrderAction } from '../state';
 import { HomeTab } from './home_tab';
-import { light, renderHome, type TestHome } from './home_test_harness';
+import { light, renderHome, type TestHome } from './test_support/home_test_harness';
 
 const home: TestHome = {
   lights: [

@@ -1,19 +1,19 @@
 import { useMemo, type ReactNode } from 'react';
 import { expect } from 'vitest';
-import { Bridge, BridgeApiVersion, BridgeControlState, RemoteConnectionWarnings } from '../../bridge_control';
-import { ActiveHome, BridgeId, Dispatcher } from '../../common_state';
-import { CommonTranslation, CommonUiState, DerivedValuesScope, LightsControllableStatus, ResetableSubtree, SettingsConfig } from '../../common_ui';
-import { status, testLight, type TestLightParts } from '../../common_ui/test_support/light_fixtures';
-import { FeatureConfig, FeatureParam, FeatureParamSource, showBleUi } from '../../feature_toggles';
-import { GroupArchetype, HomeIntermediateModel, Room, RoomId, RoomsAndZonesOrder, Zone, ZoneId, type Light, type LightId, type RoomOrZoneId } from '../../light_state';
-import { OvxApp, OvxTranslation } from '../../ovx';
-import { renderInKit } from '../../ovx/test_support/kit_harness';
-import { Translation } from '../../translations';
-import { FeatureConfigurationScope, Locale, rootBundle, StoreProvider, useAppSelector, type MediaQueryData } from '../../ui_toolkit';
-import { supportedLocales, Tracking, TranslationDelegate, type TrackingArguments } from '../../ui_utils';
-import { Either, ValueMap } from '../../utils';
-import { BetaAppUiTranslation } from '../beta_app_ui_translation';
-import { BetaAppUiState, GroupOrder, type BetaAppUiStoreState } from '../state';
+import { Bridge, BridgeApiVersion, BridgeControlState, RemoteConnectionWarnings } from '../../../bridge_control';
+import { ActiveHome, BridgeId, Dispatcher } from '../../../common_state';
+import { CommonTranslation, CommonUiState, DerivedValuesScope, LightsControllableStatus, ResetableSubtree, SettingsConfig } from '../../../common_ui';
+import { status, testLight, type TestLightParts } from '../../../common_ui/test_support/light_fixtures';
+import { FeatureConfig, FeatureParam, FeatureParamSource, showBleUi } from '../../../feature_toggles';
+import { GroupArchetype, HomeIntermediateModel, Room, RoomId, RoomsAndZonesOrder, Zone, ZoneId, type Light, type LightId, type RoomOrZoneId } from '../../../light_state';
+import { OvxApp, OvxTranslation } from '../../../ovx';
+import { renderInKit } from '../../../ovx/test_support/kit_harness';
+import { Translation } from '../../../translations';
+import { FeatureConfigurationScope, Locale, rootBundle, StoreProvider, useAppSelector, type MediaQueryData } from '../../../ui_toolkit';
+import { supportedLocales, Tracking, TranslationDelegate, type TrackingArguments } from '../../../ui_utils';
+import { Either, ValueMap } from '../../../utils';
+import { BetaAppUiTranslation } from '../../beta_app_ui_translation';
+import { BetaAppUiState, GroupOrder, type BetaAppUiStoreState } from '../../state';
 
 /** A room or zone of a test home: its name and its lights' ids. */
 export interface TestGroup {
