@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { HeldPointer } from '../../../test/browser/pointer';
-import { Point, OvraColor, RGB } from '../../utils';
+import type { Point} from '../../utils';
+import { OvraColor, RGB } from '../../utils';
 import { ControllableStatus } from '../controllable_status';
 import { afterPendingRenders, renderInAppScopes } from '../test_support/app_scopes_harness';
 import { warm, type TestLightParts } from '../test_support/light_fixtures';
