@@ -1,4 +1,4 @@
-export { UpdateOverlay, DisallowUpdateOverlay, type UpdateOverlayProps, type UpdateOverlayState } from './update_overlay';
+export { UpdateOverlay, DisallowUpdateOverlay, UpdateOverlayState, type UpdateOverlayProps } from './update_overlay';
 export {
   DataLossConfirmation,
   DataLossConfirmationState,

@@ -6,8 +6,16 @@ import { useKeyRegistration } from './use_key_registration';
 import { useDisposal } from './use_disposal';
 
 /** The update overlay's registrations: the keys of the views below that keep it down. */
-export interface UpdateOverlayState {
-  readonly blocked: RegistrationKeys;
+export class UpdateOverlayState {
+  constructor(readonly blocked: RegistrationKeys) {}
+
+  blockShowingOfOverlay(key: string): void {
+    this.blocked.add(key);
+  }
+
+  unblockShowingOfOverlay(key: string): void {
+    this.blocked.remove(key);
+  }
 }
 
 const UpdateOverlayContext = createContext<UpdateOverlayState | undefined>(undefined);
@@ -29,16 +37,19 @@ export function UpdateOverlay({ overlay, shouldShow, onDisallowedChanged, childr
   const scheduler = useFrameScheduler();
   const latestCallback = useRef(onDisallowedChanged);
   latestCallback.current = onDisallowedChanged;
-  const [state] = useState<UpdateOverlayState>(() => ({
-    blocked: new RegistrationKeys(scheduler, {
-      beforeAdd: (keys) => {
-        if (keys.size === 0) latestCallback.current({ disallowed: true });
-      },
-      afterRemove: (keys) => {
-        if (keys.size === 0) latestCallback.current({ disallowed: false });
-      },
-    }),
-  }));
+  const [state] = useState(
+    () =>
+      new UpdateOverlayState(
+        new RegistrationKeys(scheduler, {
+          beforeAdd: (keys) => {
+            if (keys.size === 0) latestCallback.current({ disallowed: true });
+          },
+          afterRemove: (keys) => {
+            if (keys.size === 0) latestCallback.current({ disallowed: false });
+          },
+        }),
+      ),
+  );
   useDisposal(() => state.blocked.detach());
   useSyncExternalStore(state.blocked.subscribe, () => state.blocked.version);
   const shown = shouldShow && state.blocked.isEmpty;
