@@ -3,7 +3,8 @@ import { page, type Locator } from 'vitest/browser';
 import { RemoveBridgeAction } from '../../bridge_control';
 import { ResetStateAction } from '../../common_state';
 import { Settings } from './settings';
-import { renderSettings, testBridgeId, type SettingsHarnessOptions } from './test_support/settings_harness';
+import { testBridgeId } from './test_support/settings_fixtures';
+import { renderSettings, type SettingsHarnessOptions } from './test_support/settings_harness';
 
 type Harness = Awaited<ReturnType<typeof renderSettings>>;
 
