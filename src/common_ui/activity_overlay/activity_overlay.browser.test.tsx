@@ -1,6 +1,6 @@
 import { flushSync } from 'react-dom';
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { HeldPointer } from '../../../test/browser/pointer';
 import { Navigator, PlatformPageRoute, type NavigatorKey } from '../../ui_toolkit';
 import { AndroidBackButtonRootNavigatorBuilder } from '../../ui_utils';
@@ -93,6 +93,15 @@ describe('ActivityOverlay', () => {
     await pointer.release();
     clock.advance(0);
     expect(status()!.textContent).toBe('Saving');
+  });
+
+  it('while an activity runs, Tab reaches nothing in the app below', async () => {
+    await renderOverlay();
+    flushSync(() => void overlay.startActivity('Saving'));
+    for (let press = 0; press < 3; press++) {
+      await userEvent.tab();
+      expect(document.querySelector('[data-activity-overlay] > [aria-busy]')!.contains(document.activeElement)).toBe(false);
+    }
   });
 
   it('showing the spinner takes the focus from a text field below', async () => {

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { HeldPointer } from '../../../test/browser/pointer';
 import { PlatformPageRoute, useNavigator } from '../../ui_toolkit';
 import { afterPendingRenders, renderInAppScopes, type AppScopesOptions } from '../test_support/app_scopes_harness';
@@ -91,6 +91,15 @@ describe('ConnectivityOverlay', () => {
     expect(busy()).toBe('false');
     await step(2000);
     expect(layer()).toBeNull();
+  });
+
+  it('while input is blocked, Tab reaches nothing in the app below', async () => {
+    const { condition } = await renderHost({ initiallyShown: false });
+    await condition(true);
+    for (let press = 0; press < 3; press++) {
+      await userEvent.tab();
+      expect(document.querySelector('[data-connectivity-overlay] > [aria-busy]')!.contains(document.activeElement)).toBe(false);
+    }
   });
 
   it('after the initial delay fades the overlay in over 300 ms', async () => {
