@@ -1,6 +1,7 @@
 import { flushSync } from 'react-dom';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { page } from 'vitest/browser';
+import { HeldPointer } from '../../../test/browser/pointer';
 import { Icons, showControlSheet } from '../../ovx';
 import type { NavigatorState } from '../../ui_toolkit';
 import { afterPendingRenders, renderInAppScopes } from '../test_support/app_scopes_harness';
@@ -87,6 +88,17 @@ describe('DeletionDependenciesControlSheet', () => {
   it('closed by back, answers false and logs the cancellation once', async () => {
     const { back, finish, events } = await renderSheet();
     await back();
+    await expect(finish()).resolves.toBe(false);
+    await afterPendingRenders();
+    expect(events.map((event) => event.name)).toEqual(['resource_delete_show_affected_resources', 'resource_delete_affected_resources_cancel']);
+  });
+
+  it('swiped away, answers false and logs the cancellation once', async () => {
+    const { finish, events, clock } = await renderSheet();
+    const header = document.querySelector('[data-control-sheet-template]')!.getBoundingClientRect();
+    const finger = await HeldPointer.press('touch', header.left + header.width / 2, header.top + 28);
+    await finger.moveSteps(clock, 8, 0, 45, 16);
+    await finger.release();
     await expect(finish()).resolves.toBe(false);
     await afterPendingRenders();
     expect(events.map((event) => event.name)).toEqual(['resource_delete_show_affected_resources', 'resource_delete_affected_resources_cancel']);
