@@ -84,6 +84,14 @@ describe('ActivityOverlay', () => {
     await expect.poll(() => document.querySelector('button')!.textContent).toBe('Tapped 1');
   });
 
+  it('an activity that ends before anything was drawn again gives the app its taps back', async () => {
+    const { tapButton } = await renderOverlay();
+    await overlay.performActivity('Saving', () => Promise.resolve());
+    await afterPendingRenders();
+    await tapButton();
+    await expect.poll(() => document.querySelector('button')!.textContent).toBe('Tapped 1');
+  });
+
   it('a press on the blocking layer shows the spinner at once', async () => {
     const { clock, layer, status } = await renderOverlay();
     flushSync(() => void overlay.startActivity('Saving'));

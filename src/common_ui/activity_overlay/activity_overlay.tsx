@@ -26,11 +26,11 @@ export function ActivityOverlay({ children }: { readonly children?: ReactNode })
   const [state] = useState(
     () =>
       new ActivityOverlayState(scheduler, {
-        blockInputNow: () => {
+        setInputBlocked: (blocked) => {
           const element = child.current;
           if (element === null) return;
-          element.inert = true;
-          element.style.pointerEvents = 'none';
+          element.inert = blocked;
+          element.style.pointerEvents = blocked ? 'none' : '';
         },
         removeFocus: () => {
           const focused = document.activeElement;
@@ -44,7 +44,8 @@ export function ActivityOverlay({ children }: { readonly children?: ReactNode })
   return (
     <ActivityOverlayContext value={state}>
       <div ref={root} data-activity-overlay="" style={{ position: 'relative', width: '100%', height: '100%' }}>
-        <div ref={child} aria-busy={active} inert={active} style={{ position: 'absolute', inset: 0, pointerEvents: active ? 'none' : undefined }}>
+        {/* Its inert flag and pointer events belong to the state, which sets them the moment an activity starts or ends. */}
+        <div ref={child} aria-busy={active} style={{ position: 'absolute', inset: 0 }}>
           {children}
         </div>
         {active && <ActivityLayer spinnerVisible={spinnerVisible} message={message ?? ''} onTapDown={() => state.show()} />}

@@ -4,7 +4,7 @@ import { ActivityOverlayState } from './activity_overlay_state';
 
 function overlay() {
   const { clock, scheduler } = manualTime();
-  const effects = { blockInputNow: vi.fn(), removeFocus: vi.fn() };
+  const effects = { setInputBlocked: vi.fn(), removeFocus: vi.fn() };
   const state = new ActivityOverlayState(scheduler, effects);
   const phase = () => (state.snapshot.active ? (state.snapshot.spinnerVisible ? 'shown' : 'blocking') : 'idle');
   return { clock, state, effects, phase };
@@ -14,7 +14,7 @@ describe('ActivityOverlayState', () => {
   it('blocks input at once, before anything is drawn, and draws the spinner with its message after 500 ms', () => {
     const { clock, state, effects, phase } = overlay();
     state.startActivity('Saving');
-    expect(effects.blockInputNow).toHaveBeenCalledTimes(1);
+    expect(effects.setInputBlocked.mock.calls).toEqual([[true]]);
     expect(phase()).toBe('blocking');
     clock.advance(499);
     expect(phase()).toBe('blocking');
@@ -24,11 +24,12 @@ describe('ActivityOverlayState', () => {
   });
 
   it('an activity done within 500 ms never draws the spinner and gives input back at once', async () => {
-    const { clock, state, phase } = overlay();
+    const { clock, state, phase, effects } = overlay();
     const activity = state.startActivity('Saving');
     clock.advance(300);
     expect(await settlement(activity.done())).toBe('resolved');
     expect(phase()).toBe('idle');
+    expect(effects.setInputBlocked.mock.calls).toEqual([[true], [false]]);
     clock.advance(1000);
     expect(phase()).toBe('idle');
   });

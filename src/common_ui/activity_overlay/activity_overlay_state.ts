@@ -18,8 +18,8 @@ export interface ActivityOverlaySnapshot {
 
 /** What the view does for the state that cannot wait for the next drawing. */
 export interface ActivityOverlayEffects {
-  /** Takes the child out of pointer and keyboard input at once. */
-  blockInputNow(): void;
+  /** Takes the child out of pointer and keyboard input, or gives it back, at once (not with the next drawing, which may never see a short activity). */
+  setInputBlocked(blocked: boolean): void;
   /** Takes input focus from the overlay's subtree (closing an on-screen keyboard). */
   removeFocus(): void;
 }
@@ -51,7 +51,7 @@ export class ActivityOverlayState extends Notifier {
   /** Blocks input at once and starts the spinner's delay; fails while another activity runs. */
   startActivity(message: string): Activity {
     if (this.current.active) throw new StateError("Can't start an activity while another one is in progress");
-    this.effects.blockInputNow();
+    this.effects.setInputBlocked(true);
     this.hiding = false;
     this.update({ active: true, spinnerVisible: false, message });
     this.showTimer = this.time.after(activityShowDelayMs, () => this.show());
@@ -87,7 +87,7 @@ export class ActivityOverlayState extends Notifier {
     this.hiding = true;
     if (!this.current.spinnerVisible) {
       this.cancelShowTimer();
-      this.update({ ...this.current, active: false });
+      this.end();
       return Promise.resolve();
     }
     return new Promise((resolve) => {
@@ -95,7 +95,7 @@ export class ActivityOverlayState extends Notifier {
       this.afterHideStep(remaining, () => {
         this.update({ ...this.current, spinnerVisible: false });
         this.afterHideStep(activityFadeMs, () => {
-          this.update({ ...this.current, active: false });
+          this.end();
           resolve();
         });
       });
@@ -115,6 +115,11 @@ export class ActivityOverlayState extends Notifier {
       step();
     });
     this.hideTimers.add(timer);
+  }
+
+  private end(): void {
+    this.effects.setInputBlocked(false);
+    this.update({ ...this.current, active: false });
   }
 
   private cancelShowTimer(): void {
