@@ -1,15 +1,14 @@
-import { ActionFooter, HeadingSubtitle, IconAction, Icons, ImageBox, LargeHeader, Scaffold, Switch, TextButton, useAssetPicture } from '../../ovx';
+import { createShowActionSheetWithCancelCallback, DashboardAction, useDashboardSheetContext } from '../../basic_light_control_ui';
+import { ActionFooter, HeadingSubtitle, IconAction, Icons, LargeHeader, Scaffold, Switch, TextButton } from '../../ovx';
 import { BetaAppUiTranslation } from '../beta_app_ui_translation';
 import { BridgeSwitcherIcon } from './bridge_switcher_icon';
 import type { EmptyHomeViewModel } from './empty_home_view_model';
-
-/** The picture of the empty home and the empty group pages. */
-export const lightSearchOffPicture = 'packages/beta_app_ui/images/light-search_off.webp';
+import { LightSearchOffPicture } from './light_search_off_picture';
 
 export interface EmptyHomeScreenProps {
   readonly viewModel: EmptyHomeViewModel;
   readonly onAddLights?: () => void;
-  /** Opens an options sheet offering to create a room or zone; without it the options are disabled. */
+  /** The options sheet's one entry; without it the options are disabled. */
   readonly onCreateRoomOrZone?: () => void;
   readonly onOpenBridgeSwitcher?: () => void;
 }
@@ -20,7 +19,9 @@ export interface EmptyHomeScreenProps {
  */
 export function EmptyHomeScreen({ viewModel, onAddLights, onCreateRoomOrZone, onOpenBridgeSwitcher }: EmptyHomeScreenProps) {
   const translation = BetaAppUiTranslation.of();
-  const picture = useAssetPicture(lightSearchOffPicture);
+  const sheetContext = useDashboardSheetContext();
+  const onOptions =
+    onCreateRoomOrZone === undefined ? undefined : createShowActionSheetWithCancelCallback(sheetContext, [new DashboardAction(translation.homeEmptyHomeCreateRoomOrZoneAction, 'normal', onCreateRoomOrZone)]);
   return (
     <Scaffold
       body={
@@ -30,15 +31,13 @@ export function EmptyHomeScreen({ viewModel, onAddLights, onCreateRoomOrZone, on
             leading={viewModel.hasMultipleBridges ? <BridgeSwitcherIcon onOpen={onOpenBridgeSwitcher} /> : undefined}
             action={
               <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingRight: 16 }}>
-                <IconAction icon={Icons.options} style="transparent" label="More options" onTap={onCreateRoomOrZone} />
+                <IconAction icon={Icons.options} style="transparent" label="More options" onTap={onOptions} />
                 <Switch value={false} label="All lights" />
               </div>
             }
           />
           <HeadingSubtitle title={translation.homeEmptyHomeAddLightsTitle} subtitle={translation.homeEmptyHomeAddLightsSubtitle} size="medium" />
-          <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
-            <ImageBox size="large" image={picture === undefined ? null : <img src={picture} alt="" style={{ display: 'block', maxWidth: '100%', maxHeight: '100%' }} />} />
-          </div>
+          <LightSearchOffPicture />
           <ActionFooter type="sticky" buttons={[<TextButton key="add" text={translation.homeEmptyHomeAddLightsButton} style="confirm" onTap={onAddLights} />]} />
         </div>
       }
