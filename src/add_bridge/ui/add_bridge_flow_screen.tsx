@@ -93,7 +93,16 @@ export function AddBridgeFlowScreen({ onDone, onBack, onCancel, updateFlowBuilde
     <OnCancelScope onCancel={cancelHolder}>
       <CollapsedHeaderScope prefix="add_bridge_header">
         <WillPopScope onWillPop={systemBack}>
-          <AnimatedFlowSwitcher child={screen} />
+          {/* The flow, and each step in the switcher, fill the page they are shown in. */}
+          <div data-add-bridge-flow="" style={{ position: 'absolute', inset: 0 }}>
+            <AnimatedFlowSwitcher
+              child={
+                <div key={String(stage)} style={{ position: 'absolute', inset: 0 }}>
+                  {screen}
+                </div>
+              }
+            />
+          </div>
         </WillPopScope>
       </CollapsedHeaderScope>
     </OnCancelScope>
