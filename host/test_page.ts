@@ -27,6 +27,9 @@ export const testPage = `<!doctype html>
 <p>App launcher, last first:</p>
 <ul id="appLauncher"></ul>
 <p>Device information, last first: <code id="deviceInfo">?</code></p>
+<p>Shared, last first:</p>
+<ul id="share"></ul>
+<p>Asked to close the app: <code id="closeApp">?</code> times; test crashes: <code id="testCrash">?</code></p>
 <script type="module">
 const fromAddress = new URLSearchParams(location.hash.slice(1)).get('key');
 if (fromAddress !== null) {
@@ -68,6 +71,13 @@ async function showDeviceRequests() {
       : \`launch \${request.packageName}: \${request.launched ? 'launched' : 'not installed'}\`;
     return item;
   }));
+  document.getElementById('share').replaceChildren(...latest(asked.share).map((request) => {
+    const item = document.createElement('li');
+    item.textContent = request.subject === undefined ? request.text : \`\${request.subject}: \${request.text}\`;
+    return item;
+  }));
+  show('closeApp', String(asked.closeApp));
+  show('testCrash', String(asked.testCrash));
 }
 function reportVisibility() {
   const runMode = document.visibilityState === 'visible' ? 1 : 3;
