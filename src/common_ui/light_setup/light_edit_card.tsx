@@ -3,6 +3,8 @@ import { Card, Icon, Palette, Primitives, TextField, type IconCodePoint } from '
 import type { UIColor } from '../../utils';
 import { lightNameFieldProps } from './light_name_field';
 
+const rowHeight = 72;
+
 export interface LightEditCardProps {
   /** The light's display colours; the first decides the text's colour. */
   readonly colors: readonly UIColor[];
@@ -22,14 +24,14 @@ export function LightEditCard({ colors, icon, text, onTextChanged, inputRef, hin
   const enabled = onNameSubmitted !== undefined;
   const darkText = colors[0] !== undefined && Palette.requiresDarkForeground(colors[0]);
   return (
-    <div data-light-edit-card={enabled ? 'enabled' : 'disabled'}>
+    <div data-light-edit-card={enabled ? 'enabled' : 'disabled'} style={{ height: rowHeight }}>
       <Card
         active={enabled}
         colors={colors}
         clipBehavior="antiAlias"
         blurBackground={false}
         builderWithWrapper={() => (
-          <div style={{ height: 72, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', opacity: enabled ? 1 : 0.5 }}>
+          <div style={{ height: rowHeight, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', opacity: enabled ? 1 : 0.5 }}>
             <Icon icon={icon} size={32} color={darkText ? palette.black : palette.white} />
             <div inert={!enabled} style={{ flex: 1, minWidth: 0 }}>
               <TextField

@@ -15,6 +15,7 @@ export interface SetupLightWithArchetypeScaffoldProps {
 
 const sheetDelayMs = 400;
 const demoDelayMs = 1200;
+const cardHeight = 72;
 
 function waitFor(time: TimeSource, ms: number): Promise<void> {
   return new Promise((resolve) => time.after(ms, resolve));
@@ -87,7 +88,8 @@ export function SetupLightWithArchetypeScaffold({ viewModel, layout }: SetupLigh
   const darkText = colors[0] !== undefined && Palette.requiresDarkForeground(colors[0]);
   const { typography } = Primitives.of();
   const lightCard = (
-    <Card
+    <div style={{ height: cardHeight }}>
+      <Card
       active
       colors={colors}
       clipBehavior="antiAlias"
@@ -95,14 +97,15 @@ export function SetupLightWithArchetypeScaffold({ viewModel, layout }: SetupLigh
       labelledBy={titleId}
       onTap={() => void editLightDetails()}
       builder={() => (
-        <div style={{ height: 72, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px' }}>
+        <div style={{ height: cardHeight, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px' }}>
           <Icon icon={light.icon} size={32} color={darkText ? palette.black : palette.white} />
           <span id={titleId} style={{ ...typography.bodyBold.recolored(darkText ? palette.black : palette.white).css, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {light.name}
           </span>
         </div>
       )}
-    />
+      />
+    </div>
   );
   const tryOut = (
     <FadingOpacity key="interactive_opacity" opacity={light.canBeControlled ? 1 : 0.25} duration={350}>
