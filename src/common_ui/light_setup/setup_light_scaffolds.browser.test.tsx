@@ -132,7 +132,7 @@ async function renderBridge(parts: TestLightParts = { archetype: ProductArchetyp
 
 describe('SetupLightWithArchetypeScaffold', () => {
   it('opens the edit sheet 400 ms after the first frame together with a blink; the demonstration follows 1.2 s after it closes, only the first time', async () => {
-    const { clock, events, sheetOpen, back, screen } = await renderBridge();
+    const { clock, events, sheetOpen, back } = await renderBridge();
     await runFrames(clock, 23);
     expect([sheetOpen(), events]).toEqual([false, ['initial state']]);
     await runFrames(clock, 3);
