@@ -1,0 +1,138 @@
+// The home dashboard of a large home in Chromium, on the real clock (run by `npm run bench`): the
+// emulator holds a generated home of 500 lights in 50 rooms and 10 zones; the app pairs with it once,
+// saves its state, and is then started again from that saved state. Measured: the first dashboard
+// render (from the store's activation to the first painted frame that shows cards) and the repaint
+// of a room card's switch (from the key press that switches it to the painted frame showing it).
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import type { Page } from 'playwright-core';
+import { DEFAULT_BRIDGE_ID, generatedHomeSeed, startEmulator } from '../bridge_emulator';
+import { freeUdpPort } from '../bridge_emulator/entertainment';
+import { DeviceHost } from '../host/device_host';
+import { PortForwards } from '../host/network/port_forwards';
+import { startDeviceHostServer } from '../host/server';
+import { removeDataDir } from '../host/test_support/in_process_host';
+import { launchPhoneBrowser } from '../test/e2e/support/chromium';
+import { buildAppInto } from '../tools/app_build';
+import { freshLocalBuildConfiguration } from '../tools/build_configuration';
+import { frameTimeTargetMs, ms, verdict } from './chromium_probe/bench_report';
+import { inPageScriptOf } from './in_page_script';
+import { percentile } from './percentiles';
+import type {} from './dashboard_probe';
+
+const home = { lights: 500, rooms: 50, zones: 10 };
+const firstRenderTargetMs = 300;
+const starts = 5;
+const toggles = 60;
+const waitLimitMs = 60_000;
+
+async function until(condition: () => Promise<boolean>, what: string): Promise<void> {
+  const end = Date.now() + waitLimitMs;
+  while (!(await condition())) {
+    if (Date.now() > end) throw new Error(`Gave up waiting for ${what}`);
+    await sleep(250);
+  }
+}
+
+const shown = (page: Page, role: 'button' | 'heading', name: string) => page.getByRole(role, { name, exact: true }).isVisible();
+
+/** The app's saved state as the device host last wrote it; undefined before the first save. */
+async function savedAppState(hostDir: string): Promise<string | undefined> {
+  const text = await readFile(path.join(hostDir, 'preferences.json'), 'utf8').catch(() => undefined);
+  const entries = text === undefined ? {} : (JSON.parse(text) as { entries: Record<string, { value: unknown }> }).entries;
+  const value = Object.entries(entries).find(([key]) => key.endsWith('app_state'))?.[1].value;
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** Pairs through the add-bridge pages, then waits until the whole home is saved. */
+async function pair(page: Page, pressLinkButton: () => void, hostDir: string): Promise<void> {
+  await until(async () => {
+    if (await shown(page, 'heading', 'Press the link button')) return true;
+    for (const button of ['Search', 'Try again']) if (await shown(page, 'button', button)) await page.getByRole('button', { name: button, exact: true }).click();
+    return false;
+  }, 'the link button prompt');
+  pressLinkButton();
+  await until(() => shown(page, 'button', 'Continue'), 'the connected page');
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await until(async () => {
+    const saved = await savedAppState(hostDir);
+    // The lights' bridge records are saved; their states come from the bridge at each start.
+    return saved !== undefined && saved.includes(`"bridgeLightIdV1":"/lights/${home.lights}"`) && saved.includes('"onboardingIsCompleted":true');
+  }, 'the saved home');
+}
+
+/** One start from the saved state: store activation to the painted frame with cards. */
+async function firstRender(page: Page): Promise<number> {
+  await page.reload();
+  await until(() => page.evaluate(() => window.dashboardProbe?.cardsPaintedAt !== undefined), 'the dashboard cards');
+  const { activatedAt, cardsPaintedAt } = (await page.evaluate(() => window.dashboardProbe))!;
+  return cardsPaintedAt! - activatedAt!;
+}
+
+/** Switches the first room's card by keyboard `toggles` times; each key press to its painted frame. */
+async function switchRepaints(page: Page): Promise<number[]> {
+  const roomSwitch = page.getByRole('switch', { name: 'Room 1', exact: true });
+  await roomSwitch.focus();
+  for (let toggle = 0; toggle < toggles; toggle++) {
+    await page.keyboard.press('Space');
+    await until(() => page.evaluate((count) => window.dashboardProbe!.switchRepaintsMs.length > count, toggle), `the repaint of switch change ${toggle + 1}`);
+    // A pause as a person's between taps, so that one change's bridge traffic is not the next one's.
+    await sleep(150);
+  }
+  return page.evaluate(() => window.dashboardProbe!.switchRepaintsMs);
+}
+
+async function main(): Promise<void> {
+  console.log(`\nHome dashboard in Chromium (headless, software rendering, 390 x 844): ${home.lights} lights, ${home.rooms} rooms, ${home.zones} zones`);
+  const folders = await Promise.all(['bench-app-', 'bench-emulator-', 'bench-host-'].map((prefix) => mkdtemp(path.join(os.tmpdir(), prefix))));
+  const [appDir, emulatorDir, hostDir] = folders as [string, string, string];
+  try {
+    await buildAppInto(appDir, freshLocalBuildConfiguration());
+    const mdnsPort = await freeUdpPort();
+    const emulator = await startEmulator({ dataDir: emulatorDir, bridges: [{ id: DEFAULT_BRIDGE_ID, seed: generatedHomeSeed(home) }], mdns: { port: mdnsPort } });
+    const [bridge] = emulator.bridges;
+    const host = await DeviceHost.create({
+      platform: 'android',
+      dataDir: hostDir,
+      mdns: { interface: '127.0.0.1', port: mdnsPort },
+      portForwards: PortForwards.parse([`127.0.0.1:443=${bridge!.httpsPort}`, `127.0.0.1:80=${bridge!.httpPort}`]),
+    });
+    const server = await startDeviceHostServer(host, 0, appDir);
+    const browser = await launchPhoneBrowser();
+    try {
+      const page = await browser.context.newPage();
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      await page.goto(server.pageUrl);
+      await pair(page, () => bridge!.pressLinkButton(), hostDir);
+      await page.addInitScript(await inPageScriptOf(path.join(import.meta.dirname, 'dashboard_probe.ts')));
+      const renders: number[] = [];
+      for (let start = 0; start < starts; start++) renders.push(await firstRender(page));
+      const repaints = await switchRepaints(page);
+      if (pageErrors.length > 0) throw new Error(`The page failed: ${pageErrors.join('; ')}`);
+      const medianRender = percentile(renders, 0.5);
+      const p95 = percentile(repaints, 0.95);
+      console.log(`first dashboard render, store activation to the painted frame with cards, ${starts} starts from the saved state:`);
+      console.log(`  median ${ms(medianRender)}, max ${ms(Math.max(...renders))} (${renders.map((render) => render.toFixed(1)).join(', ')})`);
+      console.log(`  target <= ${ms(firstRenderTargetMs)}: ${verdict(medianRender <= firstRenderTargetMs)}`);
+      console.log(`a room card's switch, key press (its handler dispatches) to the painted frame showing it, ${toggles} changes:`);
+      console.log(`  p50 ${ms(percentile(repaints, 0.5))}, p95 ${ms(p95)}, max ${ms(Math.max(...repaints))}`);
+      console.log(`  target p95 <= ${ms(frameTimeTargetMs)}: ${verdict(p95 <= frameTimeTargetMs)}`);
+    } finally {
+      await browser.close();
+      await server.close();
+      await host.close();
+      await emulator.stop();
+    }
+  } finally {
+    await removeDataDir(hostDir);
+    await Promise.all([appDir, emulatorDir].map((folder) => rm(folder, { recursive: true, force: true })));
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
