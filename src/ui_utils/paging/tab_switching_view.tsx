@@ -49,7 +49,8 @@ export function TabSwitchingView<K extends TabKey>({ currentTab, tabKeys, builde
   });
 
   return (
-    <div ref={root} style={{ position: 'relative', width: '100%', height: '100%' }}>
+    // One layer for all the tabs: what a page lifts (a grid's items) stays below what lies over the view (a tab bar).
+    <div ref={root} style={{ position: 'relative', width: '100%', height: '100%', isolation: 'isolate' }}>
       {tabKeys.map((key, index) => {
         const active = key === currentTab;
         const node = focusNodes.get(key)!;

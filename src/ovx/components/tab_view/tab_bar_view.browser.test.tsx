@@ -220,4 +220,20 @@ describe('TabBarView', () => {
     await renderInKit(<Lost />);
     expect(document.querySelector('[data-error]')!.textContent).toBe('No TabBarView ancestor found');
   });
+
+  it('draws its bar above what a page lifts into a layer of its own', async () => {
+    const lifted: TabBarPage = {
+      key: 'dashboard',
+      tabBarItem: item('Home'),
+      builder: () => <div data-lifted="" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 200, zIndex: 5, background: 'red' }} />,
+    };
+    await renderInKit(
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <TabBarView pages={[lifted]} />
+      </div>,
+    );
+    const bar = document.querySelector('[role=tablist]')!.getBoundingClientRect();
+    const onTop = document.elementFromPoint(bar.left + bar.width / 2, bar.top + bar.height / 2);
+    expect(onTop?.closest('[role=tablist]')).not.toBeNull();
+  });
 });
