@@ -5,9 +5,35 @@ import { AboutServicesScope, CommonTranslation, DerivedValuesScope, LightsContro
 import { FeatureConfig } from '../../../feature_toggles';
 import { HomeIntermediateModel } from '../../../light_state';
 import { Icons, OvxTranslation, TabBarPageCallbacks, TabBarView } from '../../../ovx';
-import { renderInKit } from '../../../ovx/test_support/kit_harness';
 import { Translation } from '../../../translations';
-import { FeatureConfigurationScope, Locale, LocalizationScope, rootBundle, StoreProvider } from '../../../ui_toolkit';
+import { flushSync } from 'react-dom';
+import { onTestFinished } from 'vitest';
+import { render } from 'vitest-browser-react';
+import {
+  AppBinding,
+  AppBindingScope,
+  FeatureConfigurationScope,
+  FrameScheduler,
+  FrameSchedulerScope,
+  GestureBinding,
+  HapticsScope,
+  listenToEscape,
+  Locale,
+  LocalizationScope,
+  ManualFrameClock,
+  MediaQuery,
+  Navigator,
+  PlatformPageRoute,
+  PointerInput,
+  PointerInputScope,
+  RecordingHaptics,
+  RecordingSystemOverlay,
+  rootBundle,
+  StoreProvider,
+  SystemOverlayScope,
+  zeroInsets,
+} from '../../../ui_toolkit';
+import { AppRoot } from '../../../ui_toolkit/test_support/toolkit_harness';
 import { OverrideLocale, supportedLocales, Tracking, TranslationDelegate, type TrackingArguments } from '../../../ui_utils';
 import { ValueMap } from '../../../utils';
 import { BetaAppUiTranslation } from '../../beta_app_ui_translation';
@@ -89,20 +115,13 @@ export async function renderSettings(page: ReactNode, options: SettingsHarnessOp
   const tables = [new OvxTranslation(rootBundle), new Translation(rootBundle), new CommonTranslation(rootBundle), new BetaAppUiTranslation(rootBundle)];
   const feature = options.feature ?? noConfiguration;
   const wrap = options.wrap ?? ((content: ReactNode) => content);
-  const harness = await renderInKit(
-    <StoreProvider store={store} dispatcher={store.dispatcher}>
-      <FeatureConfigurationScope source={{ current: feature, subscribe: () => () => undefined }}>
-        <Tracking sink={{ logEvent: (name, args) => events.push(args === undefined ? { name } : { name, args }) }}>
-          <OverrideLocale
-            builder={(locale) => (
-              <LocalizationScope locale={locale ?? new Locale('en', { countryCode: 'US' })} supportedLocales={supportedLocales} delegates={tables.map((table) => new TranslationDelegate(table, { showKeys: false }))}>
-                <DerivedValuesScope values={derived}>
-                  <AboutServicesScope services={aboutServices}>
-                    <TestSettingsServicesScope services={testServices}>
-                      <SettingsAddressesScope addresses={options.addresses ?? {}}>
-                        <ResetableSubtree>
-                          <div data-testid="settings-frame" style={{ position: 'absolute', inset: 0 }}>
-                            {wrap(
+  const clock = new ManualFrameClock();
+  const scheduler = new FrameScheduler({ clock, flushUpdates: flushSync });
+  const binding = new AppBinding({ leave: () => undefined });
+  const media = { size: { width: window.innerWidth, height: window.innerHeight }, padding: zeroInsets, viewInsets: zeroInsets, devicePixelRatio: window.devicePixelRatio, textScaleFactor: 1, platform: 'android' as const, platformBrightness: 'dark' as const };
+  onTestFinished(listenToEscape(binding, document));
+  const tabView = (
+
                               <TabBarView
                                 pages={[
                                   { key: 'settings', tabBarItem: { icon: Icons.settings, titleBuilder: () => 'Settings' }, builder: () => page },
@@ -116,8 +135,31 @@ export async function renderSettings(page: ReactNode, options: SettingsHarnessOp
                                     ),
                                   },
                                 ]}
-                              />,
-                            )}
+                              />
+  );
+  // The app's scopes lie above its root navigator, so the pages and modals pushed on it see them too.
+  const root = <Navigator initialRoute={() => new PlatformPageRoute({ builder: () => tabView, settings: { name: 'home' } })} />;
+  await render(
+    <FrameSchedulerScope scheduler={scheduler}>
+      <AppBindingScope binding={binding}>
+        <MediaQuery data={media}>
+          <HapticsScope haptics={new RecordingHaptics()}>
+            <SystemOverlayScope overlay={new RecordingSystemOverlay()}>
+              <PointerInputScope input={new PointerInput(new GestureBinding(scheduler), document)}>
+                <AppRoot>
+    <StoreProvider store={store} dispatcher={store.dispatcher}>
+      <FeatureConfigurationScope source={{ current: feature, subscribe: () => () => undefined }}>
+        <Tracking sink={{ logEvent: (name, args) => events.push(args === undefined ? { name } : { name, args }) }}>
+          <OverrideLocale
+            builder={(locale) => (
+              <LocalizationScope locale={locale ?? new Locale('en', { countryCode: 'US' })} supportedLocales={supportedLocales} delegates={tables.map((table) => new TranslationDelegate(table, { showKeys: false }))}>
+                <DerivedValuesScope values={derived}>
+                  <AboutServicesScope services={aboutServices}>
+                    <TestSettingsServicesScope services={testServices}>
+                      <SettingsAddressesScope addresses={options.addresses ?? {}}>
+                        <ResetableSubtree>
+                          <div data-testid="settings-frame" style={{ position: 'absolute', inset: 0 }}>
+                            {wrap(root)}
                           </div>
                         </ResetableSubtree>
                       </SettingsAddressesScope>
@@ -129,8 +171,16 @@ export async function renderSettings(page: ReactNode, options: SettingsHarnessOp
           />
         </Tracking>
       </FeatureConfigurationScope>
-    </StoreProvider>,
+    </StoreProvider>
+                </AppRoot>
+              </PointerInputScope>
+            </SystemOverlayScope>
+          </HapticsScope>
+        </MediaQuery>
+      </AppBindingScope>
+    </FrameSchedulerScope>,
   );
+  const harness = { clock, back: () => binding.popRoute() };
   await expect.poll(() => document.querySelector('[data-testid="settings-frame"]'), { timeout: 10_000 }).not.toBeNull();
   return { ...harness, store, events, platform, homeLinks };
 }

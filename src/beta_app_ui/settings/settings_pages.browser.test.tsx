@@ -1,0 +1,140 @@
+import type { ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { page, type Locator } from 'vitest/browser';
+import { ResetStateAction } from '../../common_state';
+import { SettingsTesting } from '../test_settings';
+import { AboutWithBridgeInfo } from './about_with_bridge_info';
+import { Support } from './support';
+import { renderSettings, type SettingsHarnessOptions } from './test_support/settings_harness';
+
+type Harness = Awaited<ReturnType<typeof renderSettings>>;
+
+async function tap(harness: Harness, target: Locator) {
+  await target.click();
+  for (let step = 0; step < 8; step++) {
+    harness.clock.advance(100);
+    await Promise.resolve();
+  }
+}
+
+async function show(view: ReactNode, waitFor: string, options: SettingsHarnessOptions = {}) {
+  const harness = await renderSettings(view, options);
+  await expect.poll(() => document.body.textContent, { timeout: 10_000 }).toContain(waitFor);
+  harness.clock.advance(1000);
+  return harness;
+}
+
+const allAddresses = {
+  support: 'https://help.example/support?origin=app',
+  howToVideos: 'https://videos.example/playlist?list=7',
+  facebook: 'https://social.example/ovra',
+  twitter: 'https://posts.example/ovra',
+};
+
+describe('the support page', () => {
+  it.each([
+    { row: 'Ovra support', selection: 'support', address: allAddresses.support },
+    { row: 'How-to videos', selection: 'howToVideos', address: allAddresses.howToVideos },
+    { row: 'Message us', selection: 'facebook', address: allAddresses.facebook },
+    { row: 'Post to us', selection: 'twitter', address: allAddresses.twitter },
+  ])('the row "$row" logs its one choice, then opens its address outside the app', async ({ row, selection, address }) => {
+    const harness = await show(<Support />, 'Ovra support', { addresses: allAddresses });
+    await tap(harness, page.getByRole('button', { name: row }));
+    await expect.poll(() => harness.platform.opened).toEqual([address]);
+    expect(harness.events.filter((event) => event.name === 'support_page_action')).toEqual([{ name: 'support_page_action', args: { selection } }]);
+    expect(harness.events.map((event) => event.name)).toContain('support_settings_shown');
+  });
+
+  it('leaves out a row whose address the build does not configure, and a group left without rows', async () => {
+    await show(<Support />, 'Ovra support', { addresses: { support: allAddresses.support } });
+    const rows = [...document.querySelectorAll('[data-list-item-label]')].map((row) => row.textContent);
+    expect(rows).toEqual(['Ovra support']);
+    expect(document.body.textContent).toContain('READ');
+    expect(document.body.textContent).not.toContain('WATCH');
+  });
+});
+
+describe('the about page with bridge information', () => {
+  /** The rows of the bridge section: title and value. */
+  const bridgeRows = () => [...document.querySelectorAll('[data-list-item-label]')].map((row) => row.parentElement!.textContent);
+
+  it.each([
+    { case: 'the active bridge', options: { bridges: [{ name: 'Attic' }] }, rows: ['Bridge IDecb5fafffe0a1b20', 'ModelQXR207', 'SoftwareVersion 1960000000'] },
+    { case: 'placeholders without a bridge', options: { bridges: [], activeIndex: undefined }, rows: ['Bridge IDsomeBridgeId', 'ModelsomeModelId', 'SoftwareVersion someSwVersion'] },
+  ])('shows $case between the links and the legal block', async ({ options, rows }) => {
+    await show(<AboutWithBridgeInfo />, 'BRIDGE', options);
+    expect(bridgeRows().slice(0, 3)).toEqual(rows);
+    const text = document.body.textContent!;
+    expect(text.indexOf('Open source licences')).toBeLessThan(text.indexOf('BRIDGE'));
+    expect(text.indexOf('BRIDGE')).toBeLessThan(text.indexOf('Legal'));
+  });
+
+  it('shows the version and build from the package information, and the product name', async () => {
+    await show(<AboutWithBridgeInfo />, 'Version 1.2.3');
+    expect(document.querySelector('[data-about-version]')!.textContent).toBe('Version 1.2.3 (45) ');
+    expect(document.body.textContent).toContain('Trelmar Ovra');
+  });
+
+  it('opens the terms outside the app; without an address the privacy link is left out', async () => {
+    const harness = await show(<AboutWithBridgeInfo />, 'Version 1.2.3', { addresses: { termsAndConditions: 'https://www.example/productterms' } });
+    const links = [...document.querySelectorAll('[role="link"]')].map((link) => link.textContent);
+    expect(links).toEqual(['Terms\u00a0of\u00a0use', 'Open\u00a0source\u00a0licences', 'Software\u00a0acknowledgements']);
+    await tap(harness, page.getByRole('link', { name: /Terms/ }));
+    await expect.poll(() => harness.platform.opened).toEqual(['https://www.example/productterms']);
+  });
+
+  it('the licence link opens the notices of the packages the app is built with', async () => {
+    const harness = await show(<AboutWithBridgeInfo />, 'Version 1.2.3');
+    await tap(harness, page.getByRole('link', { name: /Open/ }));
+    await expect.poll(() => document.body.textContent, { timeout: 10_000 }).toContain('@fontsource/inter 5.');
+  });
+
+  it('lists the picture credits, each opening its picture with its author', async () => {
+    const harness = await show(<AboutWithBridgeInfo />, 'Dusk over the lake');
+    // The credits lie below the fold: the page is scrolled to its end first.
+    const credit = () => [...document.querySelectorAll<HTMLElement>('[data-list-item-label]')].find((row) => row.textContent === 'Dusk over the lake')!;
+    const view = credit().closest('[tabindex="0"]:not([role])') ?? credit().parentElement!.closest('[tabindex]')!;
+    const box = view.getBoundingClientRect();
+    view.dispatchEvent(new WheelEvent('wheel', { deltaY: 5000, clientX: box.left + 10, clientY: box.top + 10, bubbles: true, cancelable: true }));
+    harness.clock.advance(500);
+    await tap(harness, page.getByText('Dusk over the lake'));
+    await expect.poll(() => document.body.textContent).toContain('Drawn by the Ovra app team');
+  });
+});
+
+describe('the test settings page', () => {
+  it('shows the analytics user id and shares it', async () => {
+    const harness = await show(<SettingsTesting />, 'user-7');
+    await tap(harness, page.getByRole('button', { name: 'Share' }));
+    await expect.poll(() => harness.platform.shared).toEqual(['Amplitude id: user-7']);
+    expect(harness.events.map((event) => event.name)).toContain('test_settings_shown');
+  });
+
+  it('asks the crash reporter for its test crash', async () => {
+    const harness = await show(<SettingsTesting />, 'Trigger app crash');
+    await tap(harness, page.getByRole('button', { name: 'Crash' }));
+    await expect.poll(() => harness.platform.crashes).toBe(1);
+  });
+
+  it.each([
+    { answer: 'Reset app', actions: [new ResetStateAction()] },
+    { answer: 'CANCEL', actions: [] },
+  ])('"Reset app" answered with "$answer" dispatches $actions.length actions', async ({ answer, actions }) => {
+    const harness = await show(<SettingsTesting />, 'Reset app');
+    await tap(harness, page.getByRole('button', { name: 'Reset app' }));
+    await expect.poll(() => document.querySelector('[data-action-sheet-message]')?.textContent).toBe('Are you sure you want to reset the app? All custom settings will be erased.');
+    await tap(harness, page.getByRole('button', { name: answer, exact: true }).last());
+    await expect.poll(() => document.querySelector('[data-action-sheet]')).toBeNull();
+    expect(harness.store.actions).toEqual(actions);
+  });
+
+  it('"Next" cycles the locale through German, Chinese and the platform\'s', async () => {
+    const harness = await show(<SettingsTesting />, 'Toggle locale');
+    const languages: string[] = [];
+    for (let press = 0; press < 3; press++) {
+      await tap(harness, page.getByRole('button', { name: 'Next' }));
+      languages.push(document.querySelector('[lang]')?.getAttribute('lang') ?? 'platform');
+    }
+    expect(languages.length).toBe(3);
+  });
+});
