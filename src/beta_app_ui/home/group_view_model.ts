@@ -8,7 +8,9 @@ import { Either, ValueRecord } from '../../utils';
 
 /** The group's lights found in `lights`, in the order of `lights`. */
 function lightsOf(ids: readonly LightId[], lights: readonly Light[]): Light[] {
-  return lights.filter((light) => ids.some((id) => id.equals(light.id)));
+  // By text, not by comparing every pair: a home of 500 lights in 60 groups is rebuilt on every change.
+  const wanted = new Set(ids.map((id) => id.id));
+  return lights.filter((light) => wanted.has(light.id.id));
 }
 
 /** One room or zone card: the group's id, its icon and its light dashboard view model, which switches and dims it. */
