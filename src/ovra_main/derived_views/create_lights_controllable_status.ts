@@ -53,20 +53,30 @@ function bleLightStatus(data: LightsControllableStatusData, lightId: LightId): C
   return convertConnectionStatus(bleLight.bleConnectionState);
 }
 
+/** The value of each key's first entry, as a search from the front would find it. */
+function firstByKey<K, V>(entries: readonly (readonly [K, V])[]): ValueMap<K, V> {
+  const map = new ValueMap<K, V>();
+  for (const [key, value] of entries) if (!map.has(key)) map.set(key, value);
+  return map;
+}
+
 /** Whether and how each light can be controlled now: bridge lights by their ZigBee connectivity, the others as Bluetooth lights. */
 export function createLightsControllableStatus(data: LightsControllableStatusData): LightsControllableStatus {
   const streaming = streamingLights(data);
+  // Looked up by id rather than searched for each light: a home of 500 lights is computed again on every change.
+  const devices = firstByKey(data.devices.flatMap((device) => device.lights.map((light) => [light, device] as const)));
+  const bridgeDevices = firstByKey(data.bridgeDevices.map((bridgeDevice) => [bridgeDevice.deviceId, bridgeDevice] as const));
+  const connectivities = firstByKey(data.zigbeeConnectivity.map((connectivity) => [connectivity.id, connectivity] as const));
   const status = new ValueMap<LightId, LightControllableStatus>();
   for (const lightId of data.lightIds) {
-    const device = data.devices.find((candidate) => candidate.lights.some((light) => light.equals(lightId)));
-    const bridgeDevice = device === undefined ? undefined : data.bridgeDevices.find((candidate) => candidate.deviceId.equals(device.id));
+    const device = devices.get(lightId);
+    const bridgeDevice = device === undefined ? undefined : bridgeDevices.get(device.id);
     if (bridgeDevice === undefined) {
       status.set(lightId, new LightControllableStatus(bleLightStatus(data, lightId)));
       continue;
     }
     const connectivityId = bridgeDevice.connectivityId;
-    const connectivity =
-      connectivityId === undefined ? undefined : data.zigbeeConnectivity.find((candidate) => candidate.id.equals(connectivityId));
+    const connectivity = connectivityId === undefined ? undefined : connectivities.get(connectivityId);
     status.set(lightId, new LightControllableStatus(getLightControllableStatus(connectivity?.status, streaming.has(lightId))));
   }
   return new LightsControllableStatus(status);
