@@ -14,6 +14,8 @@ import { CommonTranslation } from '../common_translation';
 export interface AppScopesOptions {
   /** The feature parameter "connectivity_overlay_initial_delay" as its text ("2s"); absent: its default. */
   readonly initialDelay?: string;
+  /** Scopes put just around the root navigator, inside the others (a store). */
+  readonly aroundNavigator?: (navigator: ReactNode) => ReactNode;
 }
 
 /**
@@ -21,7 +23,7 @@ export interface AppScopesOptions {
  * `runMode`), the feature configuration, the analytics tracking (recorded in `events`), and the
  * kit's, the app-wide and the shared string tables in English. Resolves once the texts have loaded.
  */
-export async function renderInAppScopes(home: ReactNode, { initialDelay }: AppScopesOptions = {}) {
+export async function renderInAppScopes(home: ReactNode, { initialDelay, aroundNavigator = (navigator) => navigator }: AppScopesOptions = {}) {
   const runModes = new BehaviorSubject<RunMode>('active');
   const lifecycle = new AppLifecycle(runModes, window);
   const entries = new Map(initialDelay === undefined ? [] : [[connectivityOverlayInitialDelay, new FeatureParam(initialDelay, FeatureParamSource.override)]]);
@@ -46,7 +48,7 @@ export async function renderInAppScopes(home: ReactNode, { initialDelay }: AppSc
         <AppLifecycleScope lifecycle={lifecycle}>
           <FeatureConfigurationScope source={source}>
             <LocalizationScope locale={new Locale('en', { countryCode: 'US' })} supportedLocales={supportedLocales} delegates={delegates}>
-              {navigator}
+              {aroundNavigator(navigator)}
             </LocalizationScope>
           </FeatureConfigurationScope>
         </AppLifecycleScope>
