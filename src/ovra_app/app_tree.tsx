@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
-import { OvraBetaApp, ShellPlatformScope, type ShellPlatform } from '../beta_app_ui';
+import { OvraBetaApp, PortalTokensScope, ShellPlatformScope, type ShellPlatform } from '../beta_app_ui';
+import type { PortalTokensStorage } from '../bridge_control';
 import type { Dispatcher } from '../common_state';
 import type { FeatureConfig } from '../feature_toggles';
 import type { BetaAppState } from '../ovra_main';
@@ -9,7 +10,6 @@ import type { SingleUse } from '../utils';
 import type { BrowserToolkit } from './browser_toolkit';
 import { DerivedValuesProvider } from './derived_values_provider';
 import { appTitle } from './kit_scopes';
-import { OnboardingStandIn } from './onboarding_stand_in';
 import { StoreProvider } from './store_context';
 import { ToolkitScopes } from './toolkit_scopes';
 
@@ -22,13 +22,13 @@ export interface AppTreeProps {
   readonly devicePerformance: DevicePerformanceData;
   /** Where the views' analytics events go: the app's analytics. */
   readonly analytics: AnalyticsSink;
-  /** Whether the link to the phone side is up. */
-  readonly phoneSideUp: Observable<boolean>;
   /** The links that arrive while the app runs, after the developer links' handler saw them. */
   readonly incomingLinks: Observable<URL>;
   /** The link that launched the app. */
   readonly initialLink: SingleUse<URL>;
   readonly shellPlatform: ShellPlatform;
+  /** The remote-portal tokens of the bridges, which the settings and the connectivity overlays read. */
+  readonly portalTokensStorage: PortalTokensStorage;
 }
 
 /**
@@ -36,7 +36,7 @@ export interface AppTreeProps {
  * the values derived from it and the feature configuration), the phone's performance class and the
  * root analytics tracking, then the app root.
  */
-export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfiguration, devicePerformance, analytics, phoneSideUp, incomingLinks, initialLink, shellPlatform }: AppTreeProps) {
+export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfiguration, devicePerformance, analytics, incomingLinks, initialLink, shellPlatform, portalTokensStorage }: AppTreeProps) {
   return (
     <ToolkitScopes toolkit={toolkit}>
       <AppLifecycleScope lifecycle={lifecycle}>
@@ -46,7 +46,9 @@ export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfigur
               <DevicePerformance data={devicePerformance}>
                 <Tracking sink={analytics}>
                   <ShellPlatformScope platform={shellPlatform}>
-                    <OvraBetaApp title={appTitle} incomingLinks={incomingLinks} initialLink={initialLink} onboarding={() => <OnboardingStandIn phoneSideUp={phoneSideUp} />} />
+                    <PortalTokensScope storage={portalTokensStorage}>
+                      <OvraBetaApp title={appTitle} incomingLinks={incomingLinks} initialLink={initialLink} />
+                    </PortalTokensScope>
                   </ShellPlatformScope>
                 </Tracking>
               </DevicePerformance>

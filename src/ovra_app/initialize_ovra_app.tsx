@@ -27,7 +27,7 @@ import { connectToDeviceHost } from './device_host_link';
 import { waitForNonBackgroundRunMode } from './foreground_run_mode';
 import { runGuarded } from './guarded_scope';
 import { IncomingLinks } from './incoming_links';
-import { showRunMode } from './run_mode_attribute';
+import { showActiveBridgeConnection, showInternetConnection, showPhoneSide, showRunMode } from './page_attributes';
 import { startupReportLines, startupTimelineProperties } from './startup_report';
 import { reportVisibilityAsRunMode } from './visibility_run_mode';
 
@@ -66,8 +66,11 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
     { androidWidgetsAppCallback, geofenceAppCallback, buildConfiguration: import.meta.env },
   );
   timeline.mark('initialize_app_done');
-  const { store, dispatcher, featureConfigStore, analytics, logException, appWrapper, deepLinkSettings } = dependencies;
+  const { store, dispatcher, featureConfigStore, analytics, logException, appWrapper, deepLinkSettings, portalTokensStorage } = dependencies;
   showRunMode(document.documentElement, RunModeMonitor.shared.runMode, logException);
+  showPhoneSide(document.documentElement, endpoint.linkUp, logException);
+  showInternetConnection(document.documentElement, store, logException);
+  showActiveBridgeConnection(document.documentElement, store, logException);
   await bindInteractiveStorages(dependencies);
 
   // The developer links' handler sees every link first; the shell gets them after it.
@@ -108,10 +111,10 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
         featureConfiguration={viewFeatureConfiguration(featureConfigStore)}
         devicePerformance={devicePerformance}
         analytics={new AnalyticsTracking((name, args) => analytics.logEvent(name, args))}
-        phoneSideUp={endpoint.linkUp}
         incomingLinks={shellLinks}
         initialLink={new SingleUse(initialLink)}
         shellPlatform={shellPlatform}
+        portalTokensStorage={portalTokensStorage}
       />
     );
     createRoot(container, { onUncaughtError: (error) => logException(error) }).render(<StrictMode>{appWrapper(tree)}</StrictMode>);

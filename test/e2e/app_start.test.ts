@@ -1,4 +1,4 @@
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
@@ -9,10 +9,12 @@ import { DeviceHost, type DeviceHostOptions } from '../../host/device_host';
 import { PortForwards } from '../../host/network/port_forwards';
 import { startDeviceHostServer, type DeviceHostServer } from '../../host/server';
 import { removeDataDir } from '../../host/test_support/in_process_host';
+import { continueOnceConnected, searchUntilLinkButtonPrompt, shellTabs } from './support/bridge_search';
 import { builtAppDir } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
 
 const waitLimitMs = 30_000;
+const screenshotDir = path.join(import.meta.dirname, '..', '..', 'reports', 'zz');
 const activation = (page: Page) => page.locator('html').getAttribute('data-store-activation');
 
 /** The app state as last written to the emulated phone's preferences; undefined before the first write. */
@@ -34,7 +36,7 @@ describe('the app in a browser', () => {
   const browser = phoneBrowserOfThisFile();
 
   /** A device host with a fresh phone serving the built app, and a page of the browser with its errors gathered. */
-  async function openPhone(options: Omit<DeviceHostOptions, 'platform' | 'dataDir'> = {}): Promise<{ page: Page; dataDir: string; server: DeviceHostServer; pageErrors: string[] }> {
+  async function openPhone(options: Omit<DeviceHostOptions, 'platform' | 'dataDir'> = {}): Promise<{ page: Page; dataDir: string; server: DeviceHostServer; host: DeviceHost; pageErrors: string[] }> {
     const dataDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-host-'));
     const host = await DeviceHost.create({ platform: 'android', dataDir, ...options });
     const server = await startDeviceHostServer(host, 0, appDir);
@@ -48,14 +50,14 @@ describe('the app in a browser', () => {
       await removeDataDir(dataDir);
     });
     await page.goto(server.pageUrl);
-    return { page, dataDir, server, pageErrors };
+    return { page, dataDir, server, host, pageErrors };
   }
 
   it('app start: a clean profile activates the store as a first start; after a reload the persisted state is restored', async () => {
     const { page, dataDir, pageErrors } = await openPhone();
     await expect.poll(() => activation(page), { timeout: waitLimitMs }).toBe('StartAppAction(firstStart: true)');
-    await expect.poll(() => page.getByTestId('app-status').textContent()).toBe('Running');
-    expect(await page.getByTestId('active-bridge').textContent()).toBe('No bridge yet');
+    await expect.poll(() => page.getByRole('heading', { name: 'Add your bridge' }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+    expect(await page.title()).toBe('Ovra');
 
     await expect.poll(async () => (await storedAppState(dataDir)) !== undefined, { timeout: waitLimitMs }).toBe(true);
     await page.reload();
@@ -63,7 +65,7 @@ describe('the app in a browser', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('pairing: the app finds the emulated bridge, pairs once its link button is pressed, connects, and connects again after a reload', async () => {
+  it('pairing: the app finds the emulated bridge through the add-bridge pages, pairs once its link button is pressed, shows the home and settings tabs, and shows them at once after a reload', async () => {
     const emulatorDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-emulator-'));
     const mdnsPort = await freeUdpPort();
     const emulator = await startEmulator({ dataDir: emulatorDir, mdns: { port: mdnsPort } });
@@ -74,29 +76,42 @@ describe('the app in a browser', () => {
     const [bridge] = emulator.bridges;
     // The app reaches a bridge on 443 and 80, as on a home network.
     const portForwards = PortForwards.parse([`127.0.0.1:443=${bridge!.httpsPort}`, `127.0.0.1:80=${bridge!.httpPort}`]);
-    const { page, dataDir, pageErrors } = await openPhone({ mdns: { interface: '127.0.0.1', port: mdnsPort }, portForwards });
-    const prompt = () => page.getByTestId('add-bridge-prompt').textContent();
-    const activeBridge = () => page.getByTestId('active-bridge').textContent();
+    const { page, dataDir, host, pageErrors } = await openPhone({ mdns: { interface: '127.0.0.1', port: mdnsPort }, portForwards });
     await expect.poll(() => activation(page), { timeout: waitLimitMs }).toBe('StartAppAction(firstStart: true)');
 
-    // mDNS answers arrive within a moment of the start; a search before them finds nothing and is repeated.
-    await expect
-      .poll(
-        async () => {
-          if ((await prompt()) !== 'Searching for bridges…') await page.getByRole('button', { name: 'Search for bridges' }).click();
-          return prompt();
-        },
-        { timeout: waitLimitMs, interval: 1_000 },
-      )
-      .toBe('Press the link button on the bridge.');
+    await searchUntilLinkButtonPrompt(page, waitLimitMs);
     bridge!.pressLinkButton();
-    await expect.poll(activeBridge, { timeout: waitLimitMs }).toBe('Ovra Bridge: Connected');
+    await continueOnceConnected(page, waitLimitMs);
+    await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'SETTINGS']);
 
-    // Saves follow the state within a second; the reload waits for the paired bridge to be saved.
+    // Saves follow the state within a second; the reload waits for the paired bridge and the finished onboarding to be saved.
     await expect.poll(() => storedActiveHome(dataDir), { timeout: waitLimitMs }).toEqual([bridge!.id.toUpperCase()]);
+    await expect.poll(async () => (await storedAppState(dataDir))?.onboarding, { timeout: waitLimitMs }).toEqual({ onboardingIsCompleted: true });
+    // The shell is the first thing drawn: no onboarding page shows on the way.
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.body?.textContent.includes('Add your bridge') === true) document.documentElement.dataset['sawOnboarding'] = 'true';
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
     await page.reload();
     await expect.poll(() => activation(page), { timeout: waitLimitMs }).toBe('StartAppAction(firstStart: false)');
-    await expect.poll(activeBridge, { timeout: waitLimitMs }).toBe('Ovra Bridge: Connected');
+    await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'SETTINGS']);
+    expect(await page.locator('html').getAttribute('data-saw-onboarding')).toBeNull();
+    // The skeleton covers the dashboard until the bridge's state is fetched, then fades out.
+    await expect.poll(() => page.getByText('Connecting to your bridge…').count(), { timeout: waitLimitMs }).toBe(0);
+    expect(await page.getByText('Living room').first().isVisible()).toBe(true);
+    await mkdir(screenshotDir, { recursive: true });
+    await page.screenshot({ path: path.join(screenshotDir, 'shell_after_pairing_390.png') });
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await page.screenshot({ path: path.join(screenshotDir, 'shell_after_pairing_1024.png') });
+    expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+
+    // The app has no widget creation flow: a start for a widget's set-up, readable or not, shows the shell.
+    for (const route of ['show_widget_setup/42', 'show_widget_setup/forty-two']) {
+      host.startRoute.setNext(route);
+      await page.reload();
+      await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'SETTINGS']);
+    }
     expect(pageErrors).toEqual([]);
   });
 });

@@ -11,13 +11,15 @@ import { privateFolderOf } from '../../host/private_folder';
 import { withRunKeyFragment } from '../../host/run_key';
 import { startDeviceHostServer, type DeviceHostServer } from '../../host/server';
 import { runModePositions } from '../../host/stand_ins/run_mode_stand_in';
-import { searchUntilLinkButtonPrompt } from './support/bridge_search';
+import { continueOnceConnected, searchUntilLinkButtonPrompt } from './support/bridge_search';
 import { builtAppDir } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
 
 const waitLimitMs = 30_000;
 const outageMs = 10_000;
 const downLine = 'The link to the device host is down; reconnecting';
+/** Whether the page's link to the device host is up: "up" or "down". */
+const phoneSideOf = (page: Page) => page.locator('html').getAttribute('data-phone-side');
 
 /**
  * The emulated phone's native side, stopped and started again as a restarted
@@ -102,7 +104,7 @@ describe('the page while the device host restarts', () => {
     await expect.poll(() => page.locator('html').getAttribute('data-store-activation'), { timeout: waitLimitMs }).toMatch(/^StartAppAction/);
     // The outage starts once the first page has all it loads from the host (texts and typeface),
     // so the console holds only what the outage itself causes.
-    await expect.poll(() => page.getByTestId('app-status').count(), { timeout: waitLimitMs }).toBe(1);
+    await expect.poll(() => phoneSideOf(page), { timeout: waitLimitMs }).toBe('up');
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     // All of it happens without a reload.
     page.on('load', () => pageErrors.push('The page was loaded again'));
@@ -110,15 +112,14 @@ describe('the page while the device host restarts', () => {
   }
 
   /**
-   * Stops the phone side for ten seconds and starts it again: the page says the phone
-   * side is restarting, and its console gets the link's line once and nothing twice.
+   * Stops the phone side for ten seconds and starts it again: the page knows the phone
+   * side is away, and its console gets the link's line once and nothing twice.
    * Completes when the host is back, with the time it came back.
    */
   async function restartPhoneSide(page: Page, phoneSide: RestartingPhoneSide, console: string[]): Promise<number> {
     const before = console.length;
     await phoneSide.stop();
-    await expect.poll(() => page.getByTestId('app-status').textContent(), { timeout: waitLimitMs }).toBe('The phone side is restarting…');
-    expect(await page.getByTestId('active-bridge').count()).toBe(0);
+    await expect.poll(() => phoneSideOf(page), { timeout: waitLimitMs }).toBe('down');
     await new Promise((resolve) => setTimeout(resolve, outageMs));
     const duringOutage = console.slice(before);
     const appLines = duringOutage.filter((line) => !failedConnectionLine.test(line));
@@ -130,18 +131,15 @@ describe('the page while the device host restarts', () => {
     return Date.now();
   }
 
-  const status = (page: Page) => page.getByTestId('app-status').textContent();
-
-  /** The time from `since` until the page says it runs with its phone side again. */
+  /** The time from `since` until the page runs with its phone side again. */
   async function timeUntilLinkIsBack(page: Page, since: number): Promise<number> {
-    await expect.poll(() => status(page), { timeout: waitLimitMs, interval: 50 }).toBe('Running');
+    await expect.poll(() => phoneSideOf(page), { timeout: waitLimitMs, interval: 50 }).toBe('up');
     return Date.now() - since;
   }
 
   it('before any bridge: the page is back within 2 s of the host, and a search finds the bridge through the restarted host', { timeout: 120_000 }, async () => {
     const { page, phoneSide, console, pageErrors } = await startPhoneWithBridge();
-    const prompt = () => page.getByTestId('add-bridge-prompt').textContent();
-    await expect.poll(prompt, { timeout: waitLimitMs }).toBe('Connect the app to the bridge on your home network.');
+    await expect.poll(() => page.getByRole('heading', { name: 'Add your bridge' }).isVisible(), { timeout: waitLimitMs }).toBe(true);
 
     const back = await restartPhoneSide(page, phoneSide, console);
     expect(await timeUntilLinkIsBack(page, back)).toBeLessThanOrEqual(2_000);
@@ -153,15 +151,16 @@ describe('the page while the device host restarts', () => {
 
   it('with a paired bridge: the bridge is connected again within 5 s of the link, and run mode reaches the app', { timeout: 120_000 }, async () => {
     const { page, phoneSide, bridge, console, pageErrors } = await startPhoneWithBridge();
-    const activeBridge = () => page.getByTestId('active-bridge').textContent();
+    const activeBridge = () => page.locator('html').getAttribute('data-active-bridge-connection');
     await searchUntilLinkButtonPrompt(page, waitLimitMs);
     bridge.pressLinkButton();
-    await expect.poll(activeBridge, { timeout: waitLimitMs }).toBe('Ovra Bridge: Connected');
+    await continueOnceConnected(page, waitLimitMs);
+    await expect.poll(activeBridge, { timeout: waitLimitMs }).toBe('connected');
 
     const back = await restartPhoneSide(page, phoneSide, console);
     expect(await timeUntilLinkIsBack(page, back)).toBeLessThanOrEqual(2_000);
     const linkBack = Date.now();
-    await expect.poll(activeBridge, { timeout: waitLimitMs, interval: 50 }).toBe('Ovra Bridge: Connected');
+    await expect.poll(activeBridge, { timeout: waitLimitMs, interval: 50 }).toBe('connected');
     expect(Date.now() - linkBack).toBeLessThanOrEqual(5_000);
 
     // The page told the new host it is in the foreground, and hears what the host reports.

@@ -5,7 +5,7 @@ import { DeviceHost } from '../../host/device_host';
 import { PortForwards } from '../../host/network/port_forwards';
 import { startDeviceHostServer } from '../../host/server';
 import { connectApp, temporaryDataDir } from '../../host/test_support/in_process_host';
-import { searchUntilLinkButtonPrompt } from './support/bridge_search';
+import { continueOnceConnected, searchUntilLinkButtonPrompt } from './support/bridge_search';
 import { builtAppDir } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { watchOutsideTraffic } from './support/outside_traffic_watch';
@@ -41,20 +41,21 @@ describe('the emulated phone network', () => {
     page.on('pageerror', (error) => pageErrors.push(String(error)));
     await page.goto(server.pageUrl);
 
-    const internet = () => page.getByTestId('internet-connection').textContent();
+    const internet = () => page.locator('html').getAttribute('data-internet-connection');
     // The probes of public resolvers reach the emulated internet, which is up.
-    await expect.poll(internet, { timeout: waitLimitMs }).toBe('Internet: connected');
+    await expect.poll(internet, { timeout: waitLimitMs }).toBe('connected');
 
     // A search asks mDNS on loopback and the unconfigured cloud discovery, whose name is never looked up.
     await searchUntilLinkButtonPrompt(page, waitLimitMs);
     bridge!.pressLinkButton();
-    await expect.poll(() => page.getByTestId('active-bridge').textContent(), { timeout: waitLimitMs }).toBe('Ovra Bridge: Connected');
+    await continueOnceConnected(page, waitLimitMs);
+    await expect.poll(() => page.locator('html').getAttribute('data-active-bridge-connection'), { timeout: waitLimitMs }).toBe('connected');
 
     const control = connectApp(host);
     await control.invokeMethod('device_host/control', 'setEmulatedInternet', { up: false });
-    await expect.poll(internet, { timeout: internetChangeLimitMs }).toBe('Internet: disconnected');
+    await expect.poll(internet, { timeout: internetChangeLimitMs }).toBe('disconnected');
     await control.invokeMethod('device_host/control', 'setEmulatedInternet', { up: true });
-    await expect.poll(internet, { timeout: internetChangeLimitMs }).toBe('Internet: connected');
+    await expect.poll(internet, { timeout: internetChangeLimitMs }).toBe('connected');
 
     // The watch saw the run's loopback traffic (the bridge's ports and mDNS), and nothing else.
     expect(watch.contacts).toContain(`tcp 127.0.0.1:${bridge!.httpsPort}`);

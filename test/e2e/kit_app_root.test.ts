@@ -9,13 +9,15 @@ import { DeviceHost, type DeviceHostOptions } from '../../host/device_host';
 import { PortForwards } from '../../host/network/port_forwards';
 import { startDeviceHostServer } from '../../host/server';
 import { removeDataDir } from '../../host/test_support/in_process_host';
-import { searchUntilLinkButtonPrompt } from './support/bridge_search';
+import { continueOnceConnected, searchUntilLinkButtonPrompt, shellTabs, type AddBridgeTexts } from './support/bridge_search';
 import { builtAppDir, e2eTestSettingsAccessCode } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
 
 const waitLimitMs = 30_000;
-const germanTables = ['packages/translations/i18n/de.json', 'packages/ovx/i18n/de.json'];
-const germanStatusLines = ['Ovra Bridge: Nicht mit deiner Bridge verbunden', 'Ovra Bridge: Verbindung zur Bridge wird hergestellt …'];
+// Every package's table is loaded in German, those with German texts and those with English ones alike.
+const germanTables = ['packages/common_ui/i18n/de.json', 'packages/translations/i18n/de.json', 'packages/ovx/i18n/de.json', 'packages/add_bridge/i18n/de.json', 'packages/beta_app_ui/i18n/de.json'];
+const germanAddBridgeTexts: AddBridgeTexts = { search: 'Suchen', retry: 'Erneut versuchen', linkButtonTitle: 'Drücke die Link-Taste', continue: 'Weiter' };
+const firstPageTitle = 'Bridge hinzufügen';
 
 describe('the kit draws the app root', () => {
   const appDir = builtAppDir();
@@ -51,44 +53,47 @@ describe('the kit draws the app root', () => {
     return { emulator, mdnsPort };
   }
 
-  const title = (page: Page) => page.locator('h1').textContent();
-  const activeBridge = (page: Page) => page.getByTestId('active-bridge').textContent();
+  const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+  const activeBridge = (page: Page) => page.locator('html').getAttribute('data-active-bridge-connection');
 
-  it('in German: the kit page and typeface, the status line from the app-wide table, keys shown and hidden by a config link at once, back leaves the page', async () => {
+  it('in German: the kit page and typeface, every string table, the tabs of the shell, keys shown and hidden by a config link at once, back leaves the page', async () => {
     const { emulator, mdnsPort } = await startEmulatorForTest();
     const [bridge] = emulator.bridges;
     const portForwards = PortForwards.parse([`127.0.0.1:443=${bridge!.httpsPort}`, `127.0.0.1:80=${bridge!.httpPort}`]);
     const { host, page, pageErrors, requested, open } = await openPhone({ mdns: { interface: '127.0.0.1', port: mdnsPort }, portForwards });
     await open();
-    await expect.poll(() => title(page), { timeout: waitLimitMs }).toBe('Ovra');
+    await expect.poll(() => heading(page, firstPageTitle).isVisible(), { timeout: waitLimitMs }).toBe(true);
+    expect(await page.title()).toBe('Ovra');
 
     // Drawn by the kit: its page colour and its typeface, loaded.
-    const look = await page.evaluate(async () => {
+    const look = await heading(page, firstPageTitle).evaluate(async (title) => {
       await document.fonts.ready;
       const root = document.querySelector('[data-ovx-app]')!;
       const loadedFamilies = [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replaceAll('"', ''));
-      return { page: getComputedStyle(root).backgroundColor, family: getComputedStyle(document.querySelector('h1')!).fontFamily, loadedFamilies };
+      return { page: getComputedStyle(root).backgroundColor, family: getComputedStyle(title).fontFamily, loadedFamilies };
     });
     expect(look.page).toBe('rgb(31, 31, 31)');
-    expect(look.family).toBe('VardeSans');
-    expect(look.loadedFamilies).toContain('VardeSans');
+    // The kit's heavy cut, for flow page titles.
+    expect(look.family).toBe('VardeSansFat');
+    expect(look.loadedFamilies).toContain('VardeSansFat');
     for (const table of germanTables) expect(requested).toContain(`/${table}`);
 
-    await searchUntilLinkButtonPrompt(page, waitLimitMs);
+    await searchUntilLinkButtonPrompt(page, waitLimitMs, germanAddBridgeTexts);
     bridge!.pressLinkButton();
-    await expect.poll(() => activeBridge(page), { timeout: waitLimitMs }).toBe('Ovra Bridge: Connected');
+    await continueOnceConnected(page, waitLimitMs, germanAddBridgeTexts);
+    await expect.poll(() => activeBridge(page), { timeout: waitLimitMs }).toBe('connected');
+    // The shell's table has English texts in German so far.
+    await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'SETTINGS']);
     await emulator.stop();
-    await expect.poll(async () => germanStatusLines.includes((await activeBridge(page)) ?? ''), { timeout: waitLimitMs }).toBe(true);
+    await expect.poll(async () => ['disconnected', 'connecting'].includes((await activeBridge(page)) ?? ''), { timeout: waitLimitMs }).toBe(true);
 
     // The page is never loaded again: a mark left on it stays.
     await page.evaluate(() => Object.assign(window, { kitTestMark: true }));
     host.incomingLinks.open(`ovra://show_test_settings?code=${e2eTestSettingsAccessCode}`);
     host.incomingLinks.open('ovra://config/set?show_translation_keys=true');
-    await expect.poll(() => title(page), { timeout: waitLimitMs }).toBe('common.app.name');
-    expect(await activeBridge(page)).toMatch(/^Ovra Bridge: connection\.status\.(disconnected|connecting)$/);
+    await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME.TABBARITEM.TITLE', 'SETTINGS.TABBARITEM.TITLE']);
     host.incomingLinks.open('ovra://config/set?show_translation_keys=false');
-    await expect.poll(() => title(page), { timeout: waitLimitMs }).toBe('Ovra');
-    expect(germanStatusLines).toContain(await activeBridge(page));
+    await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'SETTINGS']);
     expect(await page.evaluate(() => (window as { kitTestMark?: boolean }).kitTestMark)).toBe(true);
 
     // No route is open: the browser's back leaves the app's page.
@@ -101,15 +106,14 @@ describe('the kit draws the app root', () => {
 
   it('a table file lacking a key shows that key in its place and the rest of the page as before', async () => {
     const { page, pageErrors, open } = await openPhone();
-    await page.route('**/packages/translations/i18n/de.json', async (route) => {
+    await page.route('**/packages/add_bridge/i18n/de.json', async (route) => {
       const response = await route.fetch();
-      const { ['common.app.name']: _dropped, ...texts } = (await response.json()) as Record<string, string>;
+      const { ['screen.gettingStarted.title']: _dropped, ...texts } = (await response.json()) as Record<string, string>;
       await route.fulfill({ response, json: texts });
     });
     await open();
-    await expect.poll(() => title(page), { timeout: waitLimitMs }).toBe('common.app.name');
-    await expect.poll(() => page.getByTestId('app-status').textContent(), { timeout: waitLimitMs }).toBe('Running');
-    expect(await page.getByTestId('active-bridge').textContent()).toBe('No bridge yet');
+    await expect.poll(() => heading(page, 'screen.gettingStarted.title').isVisible(), { timeout: waitLimitMs }).toBe(true);
+    expect(await page.getByRole('button', { name: germanAddBridgeTexts.search, exact: true }).isVisible()).toBe(true);
     expect(pageErrors).toEqual([]);
   });
 });

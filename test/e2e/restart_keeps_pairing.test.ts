@@ -7,7 +7,7 @@ import { freeUdpPort } from '../../bridge_emulator/entertainment';
 import { DeviceHost } from '../../host/device_host';
 import { PortForwards } from '../../host/network/port_forwards';
 import { startDeviceHostServer, type DeviceHostServer } from '../../host/server';
-import { searchUntilLinkButtonPrompt } from './support/bridge_search';
+import { continueOnceConnected, searchUntilLinkButtonPrompt, shellTabs } from './support/bridge_search';
 import { builtAppDir } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
 
@@ -60,18 +60,19 @@ describe('a restart of the emulator and the device host', () => {
     onTestFinished(() => page.close());
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(String(error)));
-    const activeBridge = () => page.getByTestId('active-bridge').textContent();
+    const activeBridge = () => page.locator('html').getAttribute('data-active-bridge-connection');
 
     const first = await startRun(emulatorDir, hostDir);
     const bridgeId = first.emulator.bridges[0]!.id;
     await page.goto(first.server.pageUrl);
     await searchUntilLinkButtonPrompt(page, waitLimitMs);
     first.emulator.bridges[0]!.pressLinkButton();
-    await expect.poll(activeBridge, { timeout: waitLimitMs }).toBe('Ovra Bridge: Connected');
-    // Saves follow the state within a second; the restart waits for the paired bridge to be saved.
-    await expect
-      .poll(async () => (await readFile(path.join(hostDir, 'preferences.json'), 'utf8').catch(() => '')).toUpperCase().includes(bridgeId), { timeout: waitLimitMs })
-      .toBe(true);
+    await continueOnceConnected(page, waitLimitMs);
+    await expect.poll(activeBridge, { timeout: waitLimitMs }).toBe('connected');
+    // Saves follow the state within a second; the restart waits for the paired bridge and the finished onboarding to be saved.
+    const saved = () => readFile(path.join(hostDir, 'preferences.json'), 'utf8').catch(() => '');
+    await expect.poll(async () => (await saved()).toUpperCase().includes(bridgeId), { timeout: waitLimitMs }).toBe(true);
+    await expect.poll(async () => /onboardingIsCompleted\\*":true/.test(await saved()), { timeout: waitLimitMs }).toBe(true);
     await first.stop();
 
     // New ports for the bridge and the host; the same data folders. Nobody presses the link button now.
@@ -79,7 +80,8 @@ describe('a restart of the emulator and the device host', () => {
     onTestFinished(() => second.stop());
     await page.goto(second.server.pageUrl);
     await expect.poll(() => page.locator('html').getAttribute('data-store-activation'), { timeout: waitLimitMs }).toBe('StartAppAction(firstStart: false)');
-    await expect.poll(activeBridge, { timeout: waitLimitMs }).toBe('Ovra Bridge: Connected');
+    await expect.poll(activeBridge, { timeout: waitLimitMs }).toBe('connected');
+    await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'SETTINGS']);
     expect(pageErrors).toEqual([]);
   });
 });

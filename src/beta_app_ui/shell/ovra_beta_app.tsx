@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback } from 'react';
 import type { Observable } from 'rxjs';
 import { AppLifecycleStateUpdatedAction, type Dispatcher } from '../../common_state';
 import { showTranslationKeys } from '../../feature_toggles';
@@ -17,8 +17,6 @@ export interface OvraBetaAppProps {
   readonly incomingLinks: Observable<URL>;
   /** The link that launched the app, for its one taker. */
   readonly initialLink: SingleUse<URL>;
-  /** Shown while onboarding is not completed. */
-  readonly onboarding: () => ReactNode;
 }
 
 /**
@@ -26,14 +24,14 @@ export interface OvraBetaAppProps {
  * every change of the app's lifecycle into the store and draws, in the kit with every string table,
  * the main shell for the onboarding slice.
  */
-export function OvraBetaApp({ title, incomingLinks, initialLink, onboarding }: OvraBetaAppProps) {
+export function OvraBetaApp({ title, incomingLinks, initialLink }: OvraBetaAppProps) {
   const dispatcher = useAppDispatch<Dispatcher>();
   const onAppLifecycleState = useCallback((status: AppLifecycleState) => dispatcher.call(new AppLifecycleStateUpdatedAction(status)), [dispatcher]);
   return (
     <LifecycleAwareWidget onAppLifecycleState={onAppLifecycleState}>
       <TemporaryState>
         <KitFrame title={title} showKeys={observeFrom(showTranslationKeys)}>
-          <Navigator initialRoute={() => new PlatformPageRoute({ builder: () => <OvraBetaMainConnector incomingLinks={incomingLinks} initialLink={initialLink} onboarding={onboarding} />, settings: { name: '/' } })} />
+          <Navigator initialRoute={() => new PlatformPageRoute({ builder: () => <OvraBetaMainConnector incomingLinks={incomingLinks} initialLink={initialLink} />, settings: { name: '/' } })} />
         </KitFrame>
       </TemporaryState>
     </LifecycleAwareWidget>
@@ -41,11 +39,11 @@ export function OvraBetaApp({ title, incomingLinks, initialLink, onboarding }: O
 }
 
 /** The main shell for the onboarding slice; it renders again only when its view model changes. */
-function OvraBetaMainConnector({ incomingLinks, initialLink, onboarding }: Omit<OvraBetaAppProps, 'title'>) {
+function OvraBetaMainConnector({ incomingLinks, initialLink }: Omit<OvraBetaAppProps, 'title'>) {
   const dispatcher = useAppDispatch<Dispatcher>();
   const viewModel = useAppSelector(
     (state: ShellState) => createOvraBetaMainViewModel(state.onboarding, dispatcher),
     (previous, next) => previous.equals(next),
   );
-  return <OvraBetaMain viewModel={viewModel} incomingLinks={incomingLinks} initialLink={initialLink} onboarding={onboarding} />;
+  return <OvraBetaMain viewModel={viewModel} incomingLinks={incomingLinks} initialLink={initialLink} />;
 }

@@ -1,37 +1,55 @@
-import type { ReactNode } from 'react';
 import type { Observable } from 'rxjs';
+import { OnboardingFlow } from '../../beta_onboarding';
+import { AboutScreenRouteWithBridgeInfoProvider, ActivityOverlay, ConnectivityOverlay, ResetableSubtree } from '../../common_ui';
 import { AnimatedFlowSwitcher } from '../../ovx';
 import { DeepLinkCallbacks } from '../../ui_utils';
 import type { SingleUse } from '../../utils';
+import { BridgeSideloadOverlay } from '../connectivity/bridge_sideload_overlay';
+import { openAboutWithBridgeInfo } from '../settings';
 import { CurrentRoute } from './current_route';
 import type { OvraBetaMainViewModel } from './ovra_beta_main_view_model';
 import { PostOnboarding } from './post_onboarding';
+
+const fillingStyle = { position: 'absolute', inset: 0 } as const;
 
 export interface OvraBetaMainProps {
   readonly viewModel: OvraBetaMainViewModel;
   readonly incomingLinks: Observable<URL>;
   readonly initialLink: SingleUse<URL>;
-  readonly onboarding: () => ReactNode;
 }
 
 /**
- * The main shell: the app-wide overlays, which stay mounted while the content below them
- * cross-fades between onboarding and the post-onboarding shell.
+ * The main shell: the app-wide overlays, outermost first (the incoming links' callbacks, the
+ * activity overlay, the resettable subtree, the software sideload and the bridge connectivity
+ * overlays), which stay mounted while the content below them cross-fades between onboarding and the
+ * post-onboarding shell. The in-app message overlay has no messages to show yet and no place here.
  */
-export function OvraBetaMain({ viewModel, incomingLinks, initialLink, onboarding }: OvraBetaMainProps) {
+export function OvraBetaMain({ viewModel, incomingLinks, initialLink }: OvraBetaMainProps) {
+  // Each side fills the switcher, whose cross-fade otherwise sizes its children by their content.
   const entry =
     viewModel.currentRoute === CurrentRoute.onboarding ? (
-      <OnboardingEntry key={CurrentRoute.onboarding} onboarding={onboarding} />
+      <div key={CurrentRoute.onboarding} style={fillingStyle}>
+        <AboutScreenRouteWithBridgeInfoProvider open={openAboutWithBridgeInfo}>
+          <OnboardingFlow />
+        </AboutScreenRouteWithBridgeInfoProvider>
+      </div>
     ) : (
-      <PostOnboarding key={CurrentRoute.postonboarding} incomingLinks={incomingLinks} initialLink={initialLink} />
+      <div key={CurrentRoute.postonboarding} style={fillingStyle}>
+        <PostOnboarding incomingLinks={incomingLinks} initialLink={initialLink} />
+      </div>
     );
   return (
     <DeepLinkCallbacks>
-      <AnimatedFlowSwitcher child={entry} />
+      <ActivityOverlay>
+        <ResetableSubtree>
+          <BridgeSideloadOverlay>
+            {/* Where the bridge connectivity overlay goes; until it is in, one that never shows, for the views that register with it. */}
+            <ConnectivityOverlay overlay={null} shouldShow={false}>
+              <AnimatedFlowSwitcher child={entry} />
+            </ConnectivityOverlay>
+          </BridgeSideloadOverlay>
+        </ResetableSubtree>
+      </ActivityOverlay>
     </DeepLinkCallbacks>
   );
-}
-
-function OnboardingEntry({ onboarding }: { readonly onboarding: () => ReactNode }) {
-  return onboarding();
 }

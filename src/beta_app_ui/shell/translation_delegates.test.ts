@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AddBridgeTranslation } from '../../add_bridge';
 import { CommonTranslation } from '../../common_ui';
 import { OvxTranslation } from '../../ovx';
 import { Translation } from '../../translations';
@@ -7,7 +8,7 @@ import { createTranslationDelegates } from './translation_delegates';
 
 describe('createTranslationDelegates', () => {
   it('serves the built string tables in the app\'s order', () => {
-    expect(createTranslationDelegates({ showKeys: false }).map((delegate) => delegate.type)).toEqual([CommonTranslation, Translation, OvxTranslation, BetaAppUiTranslation]);
+    expect(createTranslationDelegates({ showKeys: false }).map((delegate) => delegate.type)).toEqual([CommonTranslation, Translation, OvxTranslation, AddBridgeTranslation, BetaAppUiTranslation]);
   });
 
   it.each([true, false])('gives every delegate the show-keys flag %s, and a new empty table on each call', (showKeys) => {

@@ -1,3 +1,4 @@
+import { AddBridgeTranslation } from '../../add_bridge';
 import { CommonTranslation } from '../../common_ui';
 import { OvxTranslation } from '../../ovx';
 import { Translation } from '../../translations';
@@ -6,10 +7,10 @@ import { BetaAppUiTranslation } from '../beta_app_ui_translation';
 
 /**
  * Every package's string table, in the app's fixed order. A table whose package is not built yet
- * has no row; its package adds it at its place (after the app-wide table and the kit's come the
- * add-bridge, widget, web, behaviour, onboarding and scene tables, then this package's).
+ * has no row; its package adds it at its place (after the add-bridge table come the widget, web,
+ * behaviour, onboarding and scene tables, then this package's).
  */
-const stringTables: readonly (new () => StringTable)[] = [CommonTranslation, Translation, OvxTranslation, BetaAppUiTranslation];
+const stringTables: readonly (new () => StringTable)[] = [CommonTranslation, Translation, OvxTranslation, AddBridgeTranslation, BetaAppUiTranslation];
 
 /** One delegate per string table, in order, each over a new empty table that shows its keys instead of its texts with `showKeys`. */
 export function createTranslationDelegates({ showKeys }: { readonly showKeys: boolean }): readonly TranslationDelegate<StringTable>[] {

@@ -1,20 +1,47 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
+const visible = (page: Page, role: 'button' | 'heading', name: string) => page.getByRole(role, { name, exact: true }).isVisible();
+
+/** The add-bridge pages' words that the helpers look for. */
+export interface AddBridgeTexts {
+  readonly search: string;
+  readonly retry: string;
+  readonly linkButtonTitle: string;
+  readonly continue: string;
+}
+
+export const englishAddBridgeTexts: AddBridgeTexts = { search: 'Search', retry: 'Try again', linkButtonTitle: 'Press the link button', continue: 'Continue' };
+
 /**
- * Searches for bridges from the page until the app asks for the link button. mDNS answers
- * arrive a moment after browsing starts, so a search before them finds nothing and is
- * repeated; a search still running is waited for.
+ * Searches for bridges from the add-bridge pages until they ask for the link button. mDNS
+ * answers arrive a moment after browsing starts, so a search before them finds no bridge and
+ * is tried again; a search still running is waited for.
  */
-export async function searchUntilLinkButtonPrompt(page: Page, timeoutMs: number): Promise<void> {
-  const prompt = () => page.getByTestId('add-bridge-prompt').textContent();
+export async function searchUntilLinkButtonPrompt(page: Page, timeoutMs: number, texts = englishAddBridgeTexts): Promise<void> {
   await expect
     .poll(
       async () => {
-        if ((await prompt()) !== 'Searching for bridges…') await page.getByRole('button', { name: 'Search for bridges' }).click();
-        return prompt();
+        if (await visible(page, 'heading', texts.linkButtonTitle)) return true;
+        for (const button of [texts.search, texts.retry]) {
+          if (await visible(page, 'button', button)) await page.getByRole('button', { name: button, exact: true }).click();
+        }
+        return false;
       },
       { timeout: timeoutMs, interval: 1_000 },
     )
-    .toBe('Press the link button on the bridge.');
+    .toBe(true);
+}
+
+/** After the link button was pressed: waits for the connected page and continues from it. */
+export async function continueOnceConnected(page: Page, timeoutMs: number, texts = englishAddBridgeTexts): Promise<void> {
+  await expect.poll(() => visible(page, 'button', texts.continue), { timeout: timeoutMs }).toBe(true);
+  await page.getByRole('button', { name: texts.continue, exact: true }).click();
+}
+
+/** The tab bar of the shell after onboarding: the names of its tabs, none while it is not shown. */
+export async function shellTabs(page: Page): Promise<string[]> {
+  const tabList = page.getByRole('tablist');
+  if (!(await tabList.isVisible())) return [];
+  return tabList.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label') ?? ''));
 }
