@@ -98,5 +98,11 @@ export const iconGlyphs: Readonly<Record<IconCodePoint, IconGlyph>> = {
   [Icons.options]: [dot(5.5, 12, 1.75), dot(12, 12, 1.75), dot(18.5, 12, 1.75)],
   // Two stacked boxes with arrows between them: switching to another bridge.
   [Icons.bridgeSwitcher]: [stroke('M4.5 4.5h9v6h-9z'), stroke('M10.5 13.5h9v6h-9z'), stroke('M16.5 4.5v5M14.5 7.5l2 2 2-2'), stroke('M7.5 19.5v-5M5.5 16.5l2-2 2 2')],
+  // A bulb with a turning arrow: back to how it was.
+  [Icons.lastOn]: [stroke('M12 4.5a5 5 0 0 1 3 9v2.5H9V13.5a5 5 0 0 1 3-9z'), stroke('M10 19.5h4'), stroke('M19.5 8a8 8 0 0 0-3-4.5M19.5 8l.5-3M19.5 8l-3-.5')],
+  // A plug with a flash: the power coming back.
+  [Icons.powerLoss]: [stroke('M8 3.5v4M14 3.5v4M6 7.5h10v3a5 5 0 0 1-10 0z'), stroke('M11 15.5v5'), { d: 'M19 9l-2.5 4.5h2.5L17 18l4-5.5h-2.5L20 9z', filled: true }],
+  // A sun, half filled: a brightness.
+  [Icons.brightness]: [stroke(circle(12, 12, 4)), { d: 'M12 8a4 4 0 0 1 0 8z', filled: true }, stroke('M12 2.5v2.5M12 19v2.5M2.5 12H5M19 12h2.5M5.3 5.3l1.8 1.8M16.9 16.9l1.8 1.8M5.3 18.7l1.8-1.8M16.9 7.1l1.8-1.8')],
   ...homeIconGlyphs,
 };

@@ -34,6 +34,9 @@ const kitIcons = {
   options: 0xe0f3,
   bridgeSwitcher: 0xe0ea,
   naturalLight: 0xe0b1,
+  lastOn: 0xe0e7,
+  powerLoss: 0xe105,
+  brightness: 0xe0e4,
 } as const;
 
 /** The icons of the home's things: the kinds of lights, of rooms and zones, and of accessories. */
