@@ -5,7 +5,7 @@ import { HeldPointer } from '../../../test/browser/pointer';
 import { Navigator, PlatformPageRoute, type NavigatorKey } from '../../ui_toolkit';
 import { AndroidBackButtonRootNavigatorBuilder } from '../../ui_utils';
 import { afterPendingRenders, renderInAppScopes } from '../test_support/app_scopes_harness';
-import { failureOfLookup, TapCounter } from '../test_support/test_views';
+import { drawnColorAt, failureOfLookup, TapCounter } from '../test_support/test_views';
 import { ActivityOverlay } from './activity_overlay';
 import type { ActivityOverlayState } from './activity_overlay_state';
 
@@ -101,6 +101,18 @@ describe('ActivityOverlay', () => {
     await pointer.release();
     clock.advance(0);
     expect(status()!.textContent).toBe('Saving');
+  });
+
+  it("tints the app's raised layers too", async () => {
+    const { clock } = await renderOverlay();
+    const raised = document.querySelector('[data-raised-layer]')!.getBoundingClientRect();
+    expect(await drawnColorAt(raised.left + 50, raised.top + 50)).toEqual([255, 0, 0]);
+    flushSync(() => void overlay.startActivity('Saving'));
+    clock.advance(500);
+    await afterPendingRenders();
+    clock.advance(300);
+    const [red] = await drawnColorAt(raised.left + 50, raised.top + 50);
+    expect(red).toBeLessThan(160);
   });
 
   it('while an activity runs, Tab reaches nothing in the app below', async () => {

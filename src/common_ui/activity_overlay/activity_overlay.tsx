@@ -44,8 +44,9 @@ export function ActivityOverlay({ children }: { readonly children?: ReactNode })
   return (
     <ActivityOverlayContext value={state}>
       <div ref={root} data-activity-overlay="" style={{ position: 'relative', width: '100%', height: '100%' }}>
-        {/* Its inert flag and pointer events belong to the state, which sets them the moment an activity starts or ends. */}
-        <div ref={child} aria-busy={active} style={{ position: 'absolute', inset: 0 }}>
+        {/* Its inert flag and pointer events belong to the state, which sets them the moment an activity starts or ends;
+            a stacking context of its own keeps the app's raised layers below the overlay. */}
+        <div ref={child} aria-busy={active} style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}>
           {children}
         </div>
         {active && <ActivityLayer spinnerVisible={spinnerVisible} message={message ?? ''} onTapDown={() => state.show()} />}

@@ -5,7 +5,7 @@ import { page, userEvent } from 'vitest/browser';
 import { HeldPointer } from '../../../test/browser/pointer';
 import { PlatformPageRoute, useNavigator } from '../../ui_toolkit';
 import { afterPendingRenders, renderInAppScopes, type AppScopesOptions } from '../test_support/app_scopes_harness';
-import { TapCounter } from '../test_support/test_views';
+import { drawnColorAt, TapCounter } from '../test_support/test_views';
 import { ConnectivityOverlay } from './connectivity_overlay';
 import { DisallowConnectivityOverlay } from './disallow_connectivity_overlay';
 import { ForceConnectivityOverlay } from './force_connectivity_overlay';
@@ -156,6 +156,13 @@ describe('ConnectivityOverlay', () => {
     await step(150);
     await step(0);
     expect(opacity()).toBe(0);
+  });
+
+  it("covers the app's raised layers too", async () => {
+    await renderHost({ initiallyShown: true });
+    const raised = document.querySelector('[data-raised-layer]')!.getBoundingClientRect();
+    // The overlay page's own background, 0xFF111111, not the raised layer's red.
+    expect(await drawnColorAt(raised.left + 50, raised.top + 50)).toEqual([17, 17, 17]);
   });
 
   it('needed at creation, shows in the first frame without a fade', async () => {

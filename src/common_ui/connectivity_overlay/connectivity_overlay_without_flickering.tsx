@@ -41,7 +41,8 @@ export function ConnectivityOverlayWithoutFlickering({ shouldShow, overlay, init
       }}
     >
       <div data-connectivity-overlay="" style={{ position: 'relative', width: '100%', height: '100%' }}>
-        <div aria-busy={blocking} inert={blocking} style={{ position: 'absolute', inset: 0, pointerEvents: blocking ? 'none' : undefined }}>
+        {/* A stacking context of its own, so that the app's raised layers stay below the overlay. */}
+        <div aria-busy={blocking} inert={blocking} style={{ position: 'absolute', inset: 0, isolation: 'isolate', pointerEvents: blocking ? 'none' : undefined }}>
           {children}
         </div>
         {blocking && <div data-connectivity-tap-catcher="" onPointerDown={() => machine.showImmediately()} style={{ position: 'absolute', inset: 0 }} />}

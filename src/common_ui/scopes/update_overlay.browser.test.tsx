@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { describe, expect, it } from 'vitest';
 import { afterPendingRenders, renderInAppScopes } from '../test_support/app_scopes_harness';
+import { drawnColorAt, TapCounter } from '../test_support/test_views';
 import { DisallowUpdateOverlay, UpdateOverlay } from './update_overlay';
 
 let setShown: (shown: boolean) => void = () => {};
@@ -13,8 +14,8 @@ function Host({ initiallyShown, initialKeys, changes }: { readonly initiallyShow
   setShown = setShownState;
   setDisallowingKeys = setKeys;
   return (
-    <UpdateOverlay shouldShow={shown} overlay={<p>Loading the bridge software</p>} onDisallowedChanged={({ disallowed }) => changes.push(disallowed)}>
-      <p>The app</p>
+    <UpdateOverlay shouldShow={shown} overlay={<p style={{ position: 'absolute', inset: 0, margin: 0, background: '#111111' }}>Loading the bridge software</p>} onDisallowedChanged={({ disallowed }) => changes.push(disallowed)}>
+      <TapCounter />
       {keys.map((key) => (
         <DisallowUpdateOverlay key={key} registrationKey={key} />
       ))}
@@ -64,6 +65,12 @@ describe('UpdateOverlay', () => {
     flushSync(() => setDisallowingKeys([]));
     await step(20);
     expect(shown()).toBe(true);
+  });
+
+  it("covers the app's raised layers too", async () => {
+    await renderHost(true);
+    const raised = document.querySelector('[data-raised-layer]')!.getBoundingClientRect();
+    expect(await drawnColorAt(raised.left + 50, raised.top + 50)).toEqual([17, 17, 17]);
   });
 
   it('back requests do not pop its page', async () => {

@@ -56,7 +56,8 @@ export function UpdateOverlay({ overlay, shouldShow, onDisallowedChanged, childr
   return (
     <UpdateOverlayContext value={state}>
       <div data-update-overlay="" style={{ position: 'relative', width: '100%', height: '100%' }}>
-        <div inert={shown} style={{ position: 'absolute', inset: 0 }}>
+        {/* A stacking context of its own, so that the app's raised layers stay below the overlay. */}
+        <div inert={shown} style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}>
           {children}
         </div>
         {shown && (

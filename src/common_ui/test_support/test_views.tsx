@@ -1,7 +1,8 @@
 import { useState } from 'react';
+import { page } from 'vitest/browser';
 import { renderInAppScopes } from './app_scopes_harness';
 
-/** The app below an overlay in tests: a button that counts the taps reaching it, and a text field. */
+/** The app below an overlay in tests: a button that counts the taps reaching it, a text field and a raised layer along the bottom. */
 export function TapCounter() {
   const [taps, setTaps] = useState(0);
   return (
@@ -10,6 +11,8 @@ export function TapCounter() {
         Tapped {taps}
       </button>
       <input aria-label="Name" />
+      {/* A raised layer of the app, as a tab bar is: overlays must still cover it. */}
+      <div data-raised-layer="" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 100, zIndex: 10, background: '#ff0000' }} />
     </>
   );
 }
@@ -27,4 +30,20 @@ export async function failureOfLookup(lookup: () => unknown): Promise<string> {
   }
   await renderInAppScopes(<Probe />);
   return failure;
+}
+
+/** The colour drawn at (x, y) of the test frame, from a screenshot: what is seen there, whatever takes the pointer. */
+export async function drawnColorAt(x: number, y: number): Promise<readonly [red: number, green: number, blue: number]> {
+  const png = await page.screenshot({ save: false });
+  const image = new Image();
+  image.src = `data:image/png;base64,${png}`;
+  await image.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = image.width;
+  canvas.height = image.height;
+  const context = canvas.getContext('2d')!;
+  context.drawImage(image, 0, 0);
+  const scale = image.width / window.innerWidth;
+  const [red, green, blue] = context.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data;
+  return [red!, green!, blue!];
 }
