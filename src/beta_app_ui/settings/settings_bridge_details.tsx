@@ -1,10 +1,9 @@
 import { useRef } from 'react';
 import type { BridgeId } from '../../common_state';
+import { showDeleteConfirmationActionSheet } from '../../common_ui';
 import { ActionFooter, LabelOverride, ListItem, SectionHeader, SettingsPageTemplate, SliverListItemGroup, StatusConfiguration, TextButton } from '../../ovx';
-import { Translation } from '../../translations';
 import { useNavigator, type NavigatorState } from '../../ui_toolkit';
 import { BetaAppUiTranslation } from '../beta_app_ui_translation';
-import { confirmWithActionSheet } from './confirmation_action_sheet';
 import { createSettingsBridgeDetailsViewModel, type SettingsBridgeDetailsViewModel } from './settings_bridge_details_view_model';
 import { useSettingsDispatcher, useSettingsTreeSelector } from './settings_tree_state';
 
@@ -15,12 +14,8 @@ function statusOf(viewModel: SettingsBridgeDetailsViewModel, texts: BetaAppUiTra
 }
 
 /** Asks before removing; on yes removes the bridge and closes the details page. */
-async function removeBridge(navigator: NavigatorState, viewModel: SettingsBridgeDetailsViewModel, texts: BetaAppUiTranslation, cancel: string): Promise<void> {
-  const confirmed = await confirmWithActionSheet(navigator, {
-    message: texts.settingsBridgesDetailsRemoveActionSheetTitle,
-    confirm: texts.settingsBridgesDetailsRemoveActionSheetRemoveButton,
-    cancel,
-  });
+async function removeBridge(navigator: NavigatorState, viewModel: SettingsBridgeDetailsViewModel, texts: BetaAppUiTranslation): Promise<void> {
+  const confirmed = await showDeleteConfirmationActionSheet(navigator, texts.settingsBridgesDetailsRemoveActionSheetTitle, texts.settingsBridgesDetailsRemoveActionSheetRemoveButton);
   if (!confirmed) return;
   viewModel.remove();
   navigator.pop();
@@ -29,7 +24,6 @@ async function removeBridge(navigator: NavigatorState, viewModel: SettingsBridge
 /** One bridge: its status, id, software version and address, and the button that removes it. */
 export function SettingsBridgeDetailsScreen({ viewModel }: { readonly viewModel: SettingsBridgeDetailsViewModel }) {
   const texts = BetaAppUiTranslation.of();
-  const cancel = Translation.of().commonCancel;
   const navigator = useNavigator();
   const valueRow = (key: string, title: string, value: string) => (
     <ListItem.short key={key} label={<LabelOverride title={title} subtitle={value} maxLinesSubtitle={2} />} />
@@ -52,7 +46,7 @@ export function SettingsBridgeDetailsScreen({ viewModel }: { readonly viewModel:
         <ActionFooter
           type="nonSticky"
           buttons={[
-            <TextButton key="remove" text={texts.settingsBridgesDetailsRemoveButton} style="destroy" onTap={() => void removeBridge(navigator, viewModel, texts, cancel)} />,
+            <TextButton key="remove" text={texts.settingsBridgesDetailsRemoveButton} style="destroy" onTap={() => void removeBridge(navigator, viewModel, texts)} />,
           ]}
         />
       }

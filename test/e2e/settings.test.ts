@@ -1,0 +1,120 @@
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { startEmulator } from '../../bridge_emulator';
+import { freeUdpPort } from '../../bridge_emulator/entertainment';
+import { DeviceHost } from '../../host/device_host';
+import { PortForwards } from '../../host/network/port_forwards';
+import { startDeviceHostServer } from '../../host/server';
+import { removeDataDir } from '../../host/test_support/in_process_host';
+import { continueOnceConnected, searchUntilLinkButtonPrompt, shellTabs } from './support/bridge_search';
+import { builtAppDir, e2eTestSettingsAccessCode } from './support/built_app';
+import { phoneBrowserOfThisFile } from './support/chromium';
+
+const waitLimitMs = 30_000;
+const screenshotDir = path.join(import.meta.dirname, '..', '..', 'reports', 'zz');
+
+/** The upper-case group headers of the settings page on top, in page order. */
+const settingsGroups = (page: Page) =>
+  page.locator('[role="heading"][aria-level="2"]').evaluateAll((headings) => headings.filter((heading) => heading.closest('[inert]') === null && heading.getBoundingClientRect().height > 0).map((heading) => heading.textContent));
+
+describe('the settings tab against the emulated bridge', () => {
+  const browser = phoneBrowserOfThisFile();
+
+  /** A phone paired with a fresh emulated bridge, showing the shell; the host opens links as the phone would. */
+  async function pairedPhone() {
+    const emulatorDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-emulator-'));
+    const mdnsPort = await freeUdpPort();
+    const emulator = await startEmulator({ dataDir: emulatorDir, mdns: { port: mdnsPort } });
+    onTestFinished(async () => {
+      await emulator.stop();
+      await rm(emulatorDir, { recursive: true, force: true });
+    });
+    const bridge = emulator.bridges[0]!;
+    const portForwards = PortForwards.parse([`127.0.0.1:443=${bridge.httpsPort}`, `127.0.0.1:80=${bridge.httpPort}`]);
+    const dataDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-host-'));
+    const host = await DeviceHost.create({ platform: 'android', dataDir, mdns: { interface: '127.0.0.1', port: mdnsPort }, portForwards });
+    const server = await startDeviceHostServer(host, 0, builtAppDir());
+    const page = await browser().context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(String(error)));
+    onTestFinished(async () => {
+      await page.close();
+      await server.close();
+      await host.close();
+      await removeDataDir(dataDir);
+    });
+    await page.goto(server.pageUrl);
+    await searchUntilLinkButtonPrompt(page, waitLimitMs);
+    bridge.pressLinkButton();
+    await continueOnceConnected(page, waitLimitMs);
+    await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'SETTINGS']);
+    await expect.poll(() => page.getByText('Connecting to your bridge…').count(), { timeout: waitLimitMs }).toBe(0);
+    await page.getByRole('tab', { name: 'SETTINGS' }).click();
+    await expect.poll(() => settingsGroups(page), { timeout: waitLimitMs }).toEqual(['ON THIS BRIDGE', 'ADVANCED', 'APP']);
+    return { page, host, pageErrors };
+  }
+
+  /** Back in onboarding: its first page asks to add the bridge, and the tab bar is gone. */
+  async function expectOnboarding(page: Page) {
+    await expect.poll(() => page.getByRole('heading', { name: 'Add your bridge' }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+    // The shell cross-fades away.
+    await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual([]);
+  }
+
+  it('names the active bridge; unlocks the test settings only with the configured code, edits the feature configuration there, and resets the app', async () => {
+    const { page, host, pageErrors } = await pairedPhone();
+    await expect.poll(() => page.getByRole('button', { name: /^Bridges Active bridge: \S/ }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await mkdir(screenshotDir, { recursive: true });
+    await page.screenshot({ path: path.join(screenshotDir, 'settings_page_390.png') });
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await page.screenshot({ path: path.join(screenshotDir, 'settings_page_1024.png') });
+    expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+    await page.setViewportSize({ width: 390, height: 844 });
+
+    // A wrong code changes nothing.
+    host.incomingLinks.open('ovra://show_test_settings?code=not-the-code');
+    await page.waitForTimeout(1_500);
+    expect(await settingsGroups(page)).toEqual(['ON THIS BRIDGE', 'ADVANCED', 'APP']);
+    host.incomingLinks.open(`ovra://show_test_settings?code=${e2eTestSettingsAccessCode}`);
+    await expect.poll(() => settingsGroups(page), { timeout: waitLimitMs }).toEqual(['ON THIS BRIDGE', 'ADVANCED', 'APP', 'TEST']);
+
+    await page.getByRole('button', { name: 'Test', exact: true }).click();
+    await page.getByRole('button', { name: 'Feature config' }).click();
+    await page.getByRole('button', { name: 'Control feature parameters' }).click();
+    await expect.poll(() => page.getByText('INTEGER FEATURE PARAMETERS').isVisible(), { timeout: waitLimitMs }).toBe(true);
+    // A toggle switches and stays switched.
+    const toggle = page.getByRole('switch').first();
+    const wasOn = await toggle.isChecked();
+    await toggle.click();
+    await expect.poll(() => toggle.isChecked(), { timeout: waitLimitMs }).toBe(!wasOn);
+    // Text that is no number is refused with the banner.
+    const field = page.getByRole('textbox').first();
+    await field.fill('abc');
+    await page.getByRole('button', { name: 'Set' }).first().click();
+    await expect.poll(() => page.getByText(/^Invalid value: "/).isVisible(), { timeout: waitLimitMs }).toBe(true);
+
+    // Back to the test page, where the reset asks first and then returns to onboarding.
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByRole('button', { name: 'Reset app' }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await page.getByRole('button', { name: 'Reset app' }).click();
+    await expect.poll(() => page.getByText('Are you sure you want to reset the app? All custom settings will be erased.').isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await page.locator('[data-action-sheet-action="destructive"]').click();
+    await expectOnboarding(page);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('removing the only bridge, after confirmation, returns to onboarding', async () => {
+    const { page, pageErrors } = await pairedPhone();
+    await page.getByRole('button', { name: /^Bridges/ }).click();
+    // The bridge's row is named by its name and its "Active" status.
+    await page.getByRole('button', { name: / Active$/ }).click();
+    await page.getByRole('button', { name: 'Remove bridge' }).click();
+    await page.locator('[data-action-sheet-action="destructive"]').click();
+    await expectOnboarding(page);
+    expect(pageErrors).toEqual([]);
+  });
+});
