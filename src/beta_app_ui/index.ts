@@ -16,3 +16,6 @@ export * from './home';
 // settings, test_settings: the settings tab with its pages, and the hidden test settings
 export * from './settings';
 export * from './test_settings';
+
+// dashboards: the room and zone pages with their scene sections
+export * from './dashboards';

@@ -8,7 +8,8 @@ export type GroupType = 'room' | 'zone';
 
 /** Where an empty room or zone page leads: adding lights to it, closing it, and its options (editing, deleting). */
 export interface EmptyGroupRouter {
-  readonly addLights: () => void;
+  /** Absent while the app cannot add lights to the group: the button is shown disabled. */
+  readonly addLights?: () => void;
   readonly close: () => void;
   readonly actions: readonly DashboardAction[];
 }

@@ -1,0 +1,12 @@
+export { useShowRoom, useShowZone } from './show_group_dashboard';
+export { DashboardBodiesScope, GroupDashboardValuesScope, useGroupDashboardValues, type DashboardBodies, type GroupDashboardValues } from './group_dashboard_values';
+export type { DashboardRouter } from './dashboard_router';
+export { DashboardViewModel } from './dashboard_view_model';
+export { GroupName } from './group_name';
+export { EditModeFadeRoute } from './edit_mode_fade_route';
+export { RoomDashboardRemover, ZoneDashboardRemover } from './dashboard_remover';
+export { RoomDashboardSelector, ZoneDashboardSelector } from './dashboard_selector';
+export { EmptyRoom, EmptyZone } from './empty_group';
+export { createLightDashboardViewModelForRoom, createLightDashboardViewModelForZone, createDashboardViewModelForGroup } from './create_group_dashboard_view_models';
+export type { DashboardStoreState } from './dashboard_store_state';
+export * from './scenes';
