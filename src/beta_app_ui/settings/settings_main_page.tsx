@@ -78,7 +78,10 @@ export function SettingsMainPage({ showTestSettings, viewModel }: SettingsMainPa
               />,
             ]}
           />
-          <Group header={shell.settingsMainOnThisBridgeCategoryName} rows={[<OutOfHomeControlRow key="out_of_home_control" />]} />
+          <Group
+            header={shell.settingsMainOnThisBridgeCategoryName}
+            rows={[<OutOfHomeControlRow key="out_of_home_control" />, <CategoryRow key="lights" icon={Icons.sultanBulb} title={shell.settingsCategoryLightsTitle} route="/lights" />]}
+          />
           <Group header={shell.settingsMainAdvancedCategoryName} rows={[<CategoryRow key="support" icon={Icons.help} title={shell.supportTitle} route="/support" />]} />
           <Group header={shell.settingsMainAppCategoryName} rows={[<CategoryRow key="about" icon={Icons.document} title={common.settingsAboutTitle} route="/about" />]} />
           {showTestSettings && <Group header="TEST" rows={[<CategoryRow key="test" icon={Icons.settings} title="Test" route="/test" />]} />}

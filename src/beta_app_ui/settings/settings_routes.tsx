@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { PlatformPageRoute, type Route } from '../../ui_toolkit';
 import { ProgrammingError } from '../../utils';
+import { SettingsLightManagement } from '../light_management';
 import { SettingsTesting } from '../test_settings';
 import { AboutWithBridgeInfo } from './about_with_bridge_info';
 import { OutOfHomeControl } from './out_of_home_control';
@@ -14,6 +15,7 @@ const settingsPages: Readonly<Record<SettingsRouteName, () => ReactNode>> = {
   '/': () => <SettingsRootPage />,
   '/bridges': () => <SettingsBridges />,
   '/out_of_home_control': () => <OutOfHomeControl />,
+  '/lights': () => <SettingsLightManagement />,
   '/support': () => <Support />,
   '/about': () => <AboutWithBridgeInfo />,
   '/test': () => <SettingsTesting />,
