@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BridgeConnectionStatus, BridgeControlState, RemoteConnectionWarnings, RemoteConnectionWarningType, type Bridge } from '../../bridge_control';
+import { AccessToken, BridgeConnectionStatus, BridgeControlState, OAuthTokens, RefreshToken, RemoteConnectionWarnings, RemoteConnectionWarningType, type Bridge, type PortalTokensStorage } from '../../bridge_control';
 import { testBridge } from '../../bridge_control/state/test_support/bridge_fixtures';
 import { BridgeLightControlState, BridgeRoom, BridgeZone } from '../../bridge_light_control';
 import { ActiveHome, BridgeId, ResetStateAction } from '../../common_state';
@@ -61,7 +61,7 @@ describe('BridgeConnectivityOverlayViewModel.fromState', () => {
   );
   const noTokens = { retrieve: () => undefined };
   const build = (
-    options: { groupOrder?: GroupOrder; bridges?: Bridge[]; warnings?: RemoteConnectionWarnings; tokens?: { retrieve: (id: BridgeId) => unknown }; dispatch?: (action: object) => void } = {},
+    options: { groupOrder?: GroupOrder; bridges?: Bridge[]; warnings?: RemoteConnectionWarnings; tokens?: Pick<PortalTokensStorage, 'retrieve'>; dispatch?: (action: object) => void } = {},
   ) => {
     const bridges = options.bridges ?? [bridge];
     return BridgeConnectivityOverlayViewModel.fromState(
@@ -102,7 +102,7 @@ describe('BridgeConnectivityOverlayViewModel.fromState', () => {
 
   it('isLoggedInRemotely: the portal token storage holds tokens for the bridge', () => {
     expect(build().isLoggedInRemotely).toBe(false);
-    expect(build({ tokens: { retrieve: (id) => (id.equals(bridge.id) ? 'tokens' : undefined) } }).isLoggedInRemotely).toBe(true);
+    expect(build({ tokens: { retrieve: (id) => (id.equals(bridge.id) ? new OAuthTokens(new AccessToken('a'), new RefreshToken('r')) : undefined) } }).isLoggedInRemotely).toBe(true);
   });
 
   it('resetApp dispatches a new ResetStateAction', () => {

@@ -1,4 +1,4 @@
-import { ActionFooter, BridgeAnimation, FlowTemplate, HeadingSubtitle, ImageBox } from '../../ovx';
+import { ActionFooter, BridgeAnimation, cssColor, FlowTemplate, HeadingSubtitle, ImageBox, Primitives } from '../../ovx';
 import { useNavigator } from '../../ui_toolkit';
 import { AnimatedSwitcher, ScreenViewName, Tracked } from '../../ui_utils';
 import { BetaAppUiTranslation } from '../beta_app_ui_translation';
@@ -10,6 +10,7 @@ import type { CoveringViewProps } from './skeleton_view_bridge_connectivity_over
 export function NotAuthorizedBridgeConnectivityOverlay({ router, viewModel }: CoveringViewProps) {
   const translation = BetaAppUiTranslation.of();
   const navigator = useNavigator();
+  const { colors } = Primitives.of();
   return (
     <Tracked name={ScreenViewName.authorizationNeededOverlayAppeared}>
       <BridgeConnectivityOverlayExtendedView
@@ -17,7 +18,8 @@ export function NotAuthorizedBridgeConnectivityOverlay({ router, viewModel }: Co
         builder={(isExtended) => {
           const buttons = buildActionFooterButtons(navigator, router, isExtended, translation, viewModel);
           return (
-            <div data-covering-view="authorizing" style={{ position: 'absolute', inset: 0 }}>
+            // Opaque: a page of its own over the app, on the page background.
+            <div data-covering-view="authorizing" style={{ position: 'absolute', inset: 0, background: cssColor(colors.surface1F) }}>
               <FlowTemplate
                 image={<ImageBox image={<BridgeAnimation stage="pushlinking" />} />}
                 body={

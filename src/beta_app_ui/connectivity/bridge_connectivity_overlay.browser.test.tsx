@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest';
+import { ActivateBridgeAction, BridgeConnectionStatus } from '../../bridge_control';
+import { testBridge } from '../../bridge_control/state/test_support/bridge_fixtures';
+import { BridgeId, ResetStateAction } from '../../common_state';
+import { AddBridgeStartAction } from '../../add_bridge';
+import { BridgeConnectivityOverlay } from './bridge_connectivity_overlay';
+import { BridgeSideloadOverlay } from './bridge_sideload_overlay';
+import { buttonNames, overlayState, renderWithOverlayScopes } from './test_support/connectivity_overlay_harness';
+
+const { connected, disconnected, unauthorized } = BridgeConnectionStatus;
+const fetchedBridge = (id: string, connectionStatus: BridgeConnectionStatus) => testBridge(id, { connectionStatus, stateWasEverFetched: true });
+
+/** The overlays as the app root stacks them, over a page with one button. */
+function App() {
+  return (
+    <BridgeSideloadOverlay>
+      <BridgeConnectivityOverlay>
+        <button type="button">Dashboard</button>
+      </BridgeConnectivityOverlay>
+    </BridgeSideloadOverlay>
+  );
+}
+
+const coveringView = () => document.querySelector('[data-covering-view]')?.getAttribute('data-covering-view');
+const footerButtons = () => buttonNames().filter((name) => name === 'More options' || name === 'Switch bridge');
+
+describe('BridgeConnectivityOverlay: the covering view and its 4 s', () => {
+  it.each([
+    { case: 'disconnected after a fetch: the connecting view', bridge: fetchedBridge('aa', disconnected), view: 'connecting' },
+    { case: 'never fetched: the skeleton', bridge: testBridge('aa', { connectionStatus: connected }), view: 'skeleton' },
+    { case: 'refused: the not-authorised view', bridge: fetchedBridge('aa', unauthorized), view: 'authorizing' },
+  ])('$case shows no "more options" at 3.9 s after its first frame, and shows it at 4.0 s', async ({ bridge, view }) => {
+    const { advance } = await renderWithOverlayScopes(<App />, overlayState([bridge]));
+    await advance(0);
+    expect(coveringView()).toBe(view);
+    await advance(3900);
+    expect(footerButtons()).toEqual([]);
+    await advance(100);
+    expect(footerButtons()).toEqual(['More options']);
+  });
+
+  it('the active bridge changing meanwhile starts the 4 s again; two bridges show "switch bridge" from the start', async () => {
+    const bridges = [fetchedBridge('aa', unauthorized), fetchedBridge('bb', unauthorized)];
+    const { advance, store } = await renderWithOverlayScopes(<App />, overlayState(bridges, 'aa'));
+    await advance(0);
+    expect(footerButtons()).toEqual(['Switch bridge']);
+    await advance(3000);
+    store.set(overlayState(bridges, 'bb'));
+    await advance(1000);
+    expect(footerButtons()).toEqual(['Switch bridge']);
+    await advance(2900);
+    expect(footerButtons()).toEqual(['Switch bridge']);
+    await advance(100);
+    expect(footerButtons()).toEqual(['More options', 'Switch bridge']);
+  });
+
+  it('the not-authorised view names the bridge, adds its explanation once extended, and is logged once', async () => {
+    const { advance, events } = await renderWithOverlayScopes(<App />, overlayState([fetchedBridge('aa', unauthorized)]));
+    await advance(0);
+    const heading = () => document.querySelector('[data-covering-view="authorizing"]')!.textContent!;
+    expect(heading()).toContain('No access to Bridge aa');
+    expect(heading()).not.toContain('no longer be paired');
+    await advance(4400);
+    expect(heading()).toContain('no longer be paired');
+    expect(events.filter(([name]) => name === 'authorization_needed_overlay_appeared')).toHaveLength(1);
+  });
+
+  it('the skeleton logs its appearance and, removed 2.7 s after it appeared, a duration of "2"', async () => {
+    const { advance, store, events } = await renderWithOverlayScopes(<App />, overlayState([testBridge('aa', { connectionStatus: connected })]));
+    await advance(0);
+    expect(events).toContainEqual(['skeleton_overlay_appeared', undefined]);
+    await advance(2400);
+    store.set(overlayState([fetchedBridge('aa', connected)]));
+    await advance(300);
+    await advance(50);
+    expect(coveringView()).toBeUndefined();
+    expect(events).toContainEqual(['skeleton_overlay_disappeared', { duration: '2' }]);
+  });
+});
+
+describe('BridgeConnectivityOverlay: its sheets', () => {
+  it('more options: add a bridge and reset the app (no about page or out-of-home login yet); a declined reset keeps the sheet, a confirmed one resets', async () => {
+    const { advance, tap, dispatched, events } = await renderWithOverlayScopes(<App />, overlayState([fetchedBridge('aa', disconnected)]));
+    // Extended at 4 s; the added button has opened its place in the footer a moment later.
+    await advance(5000);
+    await tap('More options');
+    await advance(500);
+    expect(buttonNames()).toEqual(expect.arrayContaining(['Add another bridge', 'Reset app', 'CANCEL']));
+    expect(buttonNames()).not.toContain('About');
+
+    await tap('Reset app');
+    await advance(500);
+    expect(events.map(([name]) => name)).toContain('reset_app_from_connecting_screen');
+    await tap('CANCEL');
+    await advance(500);
+    expect(buttonNames()).toContain('Add another bridge');
+    expect(dispatched).toEqual([]);
+
+    await tap('Reset app');
+    await advance(500);
+    const resetButtons = () => [...document.querySelectorAll('[data-action-sheet-action="destructive"]')].filter((line) => line.closest('[inert]') === null);
+    expect(resetButtons()).toHaveLength(1);
+    await tap('Reset app');
+    await advance(500);
+    expect(dispatched).toEqual([new ResetStateAction()]);
+    expect(buttonNames()).not.toContain('Add another bridge');
+  });
+
+  it('more options, add a bridge: starts the flow on the overlay and logs it', async () => {
+    const { advance, tap, dispatched, events } = await renderWithOverlayScopes(<App />, overlayState([fetchedBridge('aa', disconnected)]));
+    // Extended at 4 s; the added button has opened its place in the footer a moment later.
+    await advance(5000);
+    await tap('More options');
+    await advance(500);
+    await tap('Add another bridge');
+    expect(dispatched).toEqual([new AddBridgeStartAction()]);
+    expect(events.map(([name]) => name)).toContain('add_bridge_from_connecting_screen_opened');
+  });
+
+  it('switch bridge: the sheet lists both bridges, the active one ticked; choosing the other activates it and resets the app below', async () => {
+    const bridges = [fetchedBridge('aa', unauthorized), fetchedBridge('bb', connected)];
+    const { advance, tap, dispatched, resets } = await renderWithOverlayScopes(<App />, overlayState(bridges, 'aa'));
+    await advance(0);
+    await tap('Switch bridge');
+    await advance(500);
+    expect(document.querySelector('[aria-current="true"]')!.textContent).toContain('Bridge aa');
+    await tap('Bridge aa');
+    await advance(500);
+    expect(dispatched).toEqual([]);
+
+    await tap('Switch bridge');
+    await advance(500);
+    await tap('Bridge bb');
+    await advance(100);
+    expect(dispatched).toEqual([new ActivateBridgeAction(new BridgeId('bb'))]);
+    expect(resets()).toBe(1);
+  });
+});
