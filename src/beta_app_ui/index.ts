@@ -17,5 +17,9 @@ export * from './home';
 export * from './settings';
 export * from './test_settings';
 
+// connectivity, bridge_switcher: the bridge connectivity and sideload overlays, the add-bridge flow as the shell opens it, the bridge switcher
+export * from './connectivity';
+export * from './bridge_switcher';
+
 // dashboards: the room and zone pages with their scene sections
 export * from './dashboards';
