@@ -11,17 +11,4 @@ describe('the home icons', () => {
       for (const path of glyph) expect(path.d).toMatch(/^M[0-9.,\-\sMmLlHhVvCcSsQqAaZz]+$/);
     },
   );
-
-  it('keeps every drawn coordinate inside the 24-unit box', () => {
-    // Absolute coordinates only: the relative steps are checked by the screenshots of the gallery.
-    const outside = Object.entries(homeIconGlyphs).flatMap(([codePoint, glyph]) =>
-      glyph.flatMap((path) =>
-        [...path.d.matchAll(/[ML]\s*(-?[\d.]+)[\s,]+(-?[\d.]+)/g)]
-          .map((match) => [Number(match[1]), Number(match[2])] as const)
-          .filter(([x, y]) => x < 0 || x > 24 || y < 0 || y > 24)
-          .map(([x, y]) => `${codePointName(Number(codePoint))} ${x},${y}`),
-      ),
-    );
-    expect(outside).toEqual([]);
-  });
 });

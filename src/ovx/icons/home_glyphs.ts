@@ -26,7 +26,7 @@ const foot = 'M8 21h8';
 export const homeIconGlyphs: Readonly<Record<HomeIconCodePoint, IconGlyph>> = {
   // Lights.
   [Icons.classicBulb]: [stroke('M9 16c0-2-3-3.5-3-7a6 6 0 0 1 12 0c0 3.5-3 5-3 7z'), stroke(bulbBase)],
-  [Icons.sultanBulb]: [stroke('M9.5 16c0-2-5-3-5-8a7.5 7.5 0 0 1 15 0c0 5-5 6-5 8z'), stroke(bulbBase)],
+  [Icons.sultanBulb]: [stroke('M9.5 16c0-2-4.5-3-4.5-7.5a7 7 0 0 1 14 0c0 4.5-4.5 5.5-4.5 7.5z'), stroke(bulbBase)],
   [Icons.floodBulb]: [stroke('M3.5 3.5h17l-5 10h-7z'), stroke('M9.5 13.5v4h5v-4M10.5 21h3')],
   [Icons.spotBulb]: [stroke('M7 3h10l-3 10.5h-4z'), stroke('M10.5 13.5v4h3v-4M11 21h2')],
   [Icons.candleBulb]: [stroke('M12 2.5c3 4 4 7 4 9.5a4 4 0 0 1-8 0c0-2.5 1-5.5 4-9.5z'), stroke('M10 17h4v2.5h-4zM11 22h2')],
