@@ -1,5 +1,6 @@
 import { flushSync } from 'react-dom';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import { HeldPointer } from '../../../test/browser/pointer';
 import { PlatformPageRoute, useNavigator, type NavigatorState } from '../../ui_toolkit';
 import { afterPendingRenders, renderInAppScopes } from '../test_support/app_scopes_harness';
@@ -86,5 +87,25 @@ describe('CancelTextAction', () => {
     await afterPendingRenders();
     clock.advance(400);
     await expect.poll(() => pages!.routes.length).toBe(1);
+  });
+});
+
+describe('the confirmations: screenshots', () => {
+  it.each([
+    [390, 844],
+    [1024, 768],
+  ])('at %i × %i the sheet sits at the bottom, nothing wider than the screen', async (width, height) => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(width, height);
+    const { navigator, clock } = await renderInAppScopes(<p>Editor</p>);
+    flushSync(() => void showCancelConfirmation(navigator));
+    clock.advance(400);
+    await expect.poll(lines).toHaveLength(2);
+    await afterPendingRenders();
+    const sheet = document.querySelector('[data-action-sheet]')!.getBoundingClientRect();
+    expect(sheet.bottom).toBeLessThanOrEqual(height);
+    expect(sheet.bottom).toBeGreaterThan(height - 40);
+    expect(document.documentElement.scrollWidth).toBeLessThanOrEqual(width);
+    await page.screenshot({ path: `../../../reports/zz/cancel_confirmation_${width}x${height}.png` });
   });
 });

@@ -37,8 +37,8 @@ function showSheet(navigator: NavigatorState, shownImpacts = impacts): Promise<b
   ).then((answer) => answer === true);
 }
 
-async function renderSheet(shownImpacts = impacts, size?: { width: number; height: number }) {
-  const harness = await renderInAppScopes(<p>Room settings</p>, size === undefined ? {} : { media: { size } });
+async function renderSheet(shownImpacts = impacts) {
+  const harness = await renderInAppScopes(<p>Room settings</p>);
   let answer: Promise<boolean> | undefined;
   flushSync(() => (answer = showSheet(harness.navigator, shownImpacts)));
   harness.clock.advance(400);
@@ -110,7 +110,7 @@ describe('DeletionDependenciesControlSheet', () => {
   ])('at %i × %i nothing is wider than the screen', async (width, height) => {
     onTestFinished(() => page.viewport(390, 844));
     await page.viewport(width, height);
-    await renderSheet(impacts, { width, height });
+    await renderSheet();
     await afterPendingRenders();
     expect(document.documentElement.scrollWidth).toBeLessThanOrEqual(width);
     await page.screenshot({ path: `../../../reports/zz/deletion_dependencies_sheet_${width}x${height}.png` });

@@ -23,8 +23,8 @@ function FirstStep({ close }: { readonly close: CloseModal }) {
   );
 }
 
-async function openModal(size?: { width: number; height: number }) {
-  const harness = await renderInAppScopes(<p>Light settings</p>, size === undefined ? {} : { media: { size } });
+async function openModal() {
+  const harness = await renderInAppScopes(<p>Light settings</p>);
   let closed: Promise<unknown> | undefined;
   flushSync(() => (closed = showWidgetAsModal((close) => <FirstStep close={close} />, harness.navigator)));
   const step = async (ms: number) => {
@@ -51,7 +51,7 @@ describe('showWidgetAsModal', () => {
   it('on a wide screen a tap beside the modal closes it without a result', async () => {
     onTestFinished(() => page.viewport(390, 844));
     await page.viewport(1024, 768);
-    const { closed, step } = await openModal({ width: 1024, height: 768 });
+    const { closed, step } = await openModal();
     const pointer = await HeldPointer.press('mouse', 20, 20);
     await pointer.release();
     await step(400);
