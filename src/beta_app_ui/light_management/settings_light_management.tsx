@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { iconForArchetype, useHomeIntermediateModel } from '../../common_ui';
+import { iconForArchetype, useHomeIntermediateModel, useRoomsInUserOrder } from '../../common_ui';
 import type { LightId } from '../../light_state';
 import { ListItem, SectionHeader, SettingsPageTemplate, SliverListItemGroup } from '../../ovx';
 import { SliverCrossAxisConstrained, SliverToBoxAdapter, Tracking } from '../../ui_utils';
@@ -65,12 +65,12 @@ export function SettingsLightManagementScreen({ viewModel, router }: SettingsLig
   return <SettingsPageTemplate title={translation.settingsLightsTitle} onAdd={onAdd} slivers={sections} />;
 }
 
-/** The lights page of the settings (route "/lights"): its view model from the store, rebuilt when it changes by value. */
+/** The lights page of the settings (route "/lights"): its view model from the store and the rooms in the user's order, rebuilt when it changes by value. */
 export function SettingsLightManagement() {
   const dispatcher = useBetaAppUiDispatch();
   const homeModel = useHomeIntermediateModel();
   const lights = useBetaAppUiSelector((state) => state.lights, Object.is);
-  const rooms = useBetaAppUiSelector((state) => state.rooms, Object.is);
+  const rooms = useRoomsInUserOrder();
   const built = useMemo(() => SettingsLightsViewModel.fromState(dispatcher, homeModel, lights, rooms), [dispatcher, homeModel, lights, rooms]);
   const viewModel = useKeptWhileEqual(built, built);
   // The light settings sheet and the add-lights flow are not in the app yet.
