@@ -23,3 +23,6 @@ export * from './bridge_switcher';
 
 // dashboards: the room and zone pages with their scene sections
 export * from './dashboards';
+
+// light_management: the lights page of the settings
+export * from './light_management';
