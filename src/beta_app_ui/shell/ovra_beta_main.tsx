@@ -1,10 +1,10 @@
 import type { Observable } from 'rxjs';
 import { OnboardingFlow } from '../../beta_onboarding';
-import { AboutScreenRouteWithBridgeInfoProvider, ActivityOverlay, ConnectivityOverlay, ResetableSubtree } from '../../common_ui';
+import { AboutScreenRouteWithBridgeInfoProvider, ActivityOverlay, ResetableSubtree } from '../../common_ui';
 import { AnimatedFlowSwitcher } from '../../ovx';
 import { DeepLinkCallbacks } from '../../ui_utils';
 import type { SingleUse } from '../../utils';
-import { BridgeSideloadOverlay } from '../connectivity/bridge_sideload_overlay';
+import { BridgeConnectivityOverlay, BridgeSideloadOverlay } from '../connectivity';
 import { openAboutWithBridgeInfo } from '../settings';
 import { CurrentRoute } from './current_route';
 import type { OvraBetaMainViewModel } from './ovra_beta_main_view_model';
@@ -43,10 +43,9 @@ export function OvraBetaMain({ viewModel, incomingLinks, initialLink }: OvraBeta
       <ActivityOverlay>
         <ResetableSubtree>
           <BridgeSideloadOverlay>
-            {/* Where the bridge connectivity overlay goes; until it is in, one that never shows, for the views that register with it. */}
-            <ConnectivityOverlay overlay={null} shouldShow={false}>
+            <BridgeConnectivityOverlay>
               <AnimatedFlowSwitcher child={entry} />
-            </ConnectivityOverlay>
+            </BridgeConnectivityOverlay>
           </BridgeSideloadOverlay>
         </ResetableSubtree>
       </ActivityOverlay>
