@@ -55,3 +55,15 @@ export * from './where_selection';
 
 // scenes: the scene cards of the room and zone dashboards
 export * from './scenes';
+
+// gradient_curve: the curve through a gradient light's pins and the painters of the colour rings
+export * from './gradient_curve';
+
+// light_setup: light name and type selection, the try-out area and demonstration, the set-up scaffolds
+export * from './light_setup';
+
+// custom_light_state: choosing a light state on the light itself
+export * from './custom_light_state';
+
+// power_on: the power-on behaviour section and its custom state picker
+export * from './power_on';

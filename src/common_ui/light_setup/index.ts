@@ -1,0 +1,15 @@
+export { lightTypeCategories, type LightTypeCategory } from './light_type_categories';
+export { lightTypeControlSheetSlivers } from './light_type_control_sheet_slivers';
+export { LightNameAndTypeSelectionResult } from './light_name_and_type_selection_result';
+export { LightNameAndTypeSelectionControlSheet, type LightNameAndTypeSelectionControlSheetProps } from './light_name_and_type_selection_control_sheet';
+export { showSelectLightNameAndTypeControlSheet } from './show_select_light_name_and_type_control_sheet';
+export { SelectLightTypeScreen, showSelectLightTypeScreen, type SelectLightTypeScreenProps } from './select_light_type_screen';
+export { DemoLightStateChange } from './demo_light_state_change';
+export { Dimmer, type DimmerProps } from './dimmer';
+export { InteractiveWidget, type InteractiveWidgetProps } from './interactive_widget';
+export { CtGradientColorsException } from './try_out_pins';
+export { SetupLightViewModel, type SetupLightViewModelFields } from './setup_light_view_model';
+export { SetupLightScaffold, type SetupLightScaffoldProps } from './setup_light_scaffold';
+export { SetupLightWithArchetypeScaffold, type SetupLightWithArchetypeScaffoldProps } from './setup_light_with_archetype_scaffold';
+export { EditLightDetailsControlSheet, type EditLightDetailsControlSheetProps } from './edit_light_details_control_sheet';
+export { LightEditCard, type LightEditCardProps } from './light_edit_card';
