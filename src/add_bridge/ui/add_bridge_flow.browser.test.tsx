@@ -1,5 +1,6 @@
 import { flushSync } from 'react-dom';
 import { describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { afterPendingRendersOf, atStage, renderWithAddBridgeStore } from '../test_support/add_bridge_harness';
 import {
   AddBridgeNoBridgesFoundAction,
@@ -129,6 +130,27 @@ describe('AddBridgeFlow: controls', () => {
     await flow.tap('Get a new bridge');
     expect(flow.actions).toEqual([]);
     expect(String(flow.store.state.addBridgeState.stage)).toBe('AddBridgeStage.v1BridgePushlinked()');
+  });
+});
+
+describe('AddBridgeFlow: the keyboard', () => {
+  it('Tab reaches the search button and the back control, Enter on the search button searches', async () => {
+    const flow = await renderFlow('onboarding', AddBridgeStage.gettingStarted());
+    await expect.poll(title).toBe('Add your bridge');
+    const focused = () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '';
+    const reached: string[] = [];
+    for (let stop = 0; stop < 6; stop++) {
+      await userEvent.keyboard('{Tab}');
+      reached.push(focused());
+    }
+    expect(reached).toEqual(expect.arrayContaining(['Search', 'Back']));
+    while (focused() !== 'Search') await userEvent.keyboard('{Tab}');
+    await userEvent.keyboard('{Enter}');
+    for (let step = 0; step < 5; step++) {
+      flushSync(() => flow.clock.advance(100));
+      await afterPendingRendersOf();
+    }
+    expect(flow.actions).toEqual([new AddBridgeStartSearchingAction()]);
   });
 });
 
