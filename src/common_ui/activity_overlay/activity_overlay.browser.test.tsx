@@ -1,11 +1,11 @@
 import { flushSync } from 'react-dom';
-import { describe, expect, it, onTestFinished } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { HeldPointer } from '../../../test/browser/pointer';
 import { Navigator, PlatformPageRoute, type NavigatorKey } from '../../ui_toolkit';
 import { AndroidBackButtonRootNavigatorBuilder } from '../../ui_utils';
 import { afterPendingRenders, renderInAppScopes } from '../test_support/app_scopes_harness';
-import { drawnColorAt, failureOfLookup, TapCounter } from '../test_support/test_views';
+import { atScreenSize, drawnColorAt, failureOfLookup, saveScreenshot, screenSizes, TapCounter } from '../test_support/test_views';
 import { ActivityOverlay } from './activity_overlay';
 import type { ActivityOverlayState } from './activity_overlay_state';
 
@@ -157,12 +157,8 @@ describe('ActivityOverlay', () => {
 });
 
 describe('ActivityOverlay: screenshots', () => {
-  it.each([
-    [390, 844],
-    [1024, 768],
-  ])('at %i × %i the spinner and message sit in the middle of the dimmed app', async (width, height) => {
-    onTestFinished(() => page.viewport(390, 844));
-    await page.viewport(width, height);
+  it.each(screenSizes)('at %i × %i the spinner and message sit in the middle of the dimmed app', async (width, height) => {
+    await atScreenSize(width, height);
     const { clock } = await renderOverlay();
     flushSync(() => void overlay.startActivity('Checking what depends on it …'));
     clock.advance(500);
@@ -171,7 +167,6 @@ describe('ActivityOverlay: screenshots', () => {
     expect(Number(status()!.style.opacity)).toBe(1);
     const message = status()!.getBoundingClientRect();
     expect(Math.abs(message.left + message.width / 2 - width / 2)).toBeLessThan(2);
-    expect(document.documentElement.scrollWidth).toBeLessThanOrEqual(width);
-    await page.screenshot({ path: `../../../reports/zz/activity_overlay_${width}x${height}.png` });
+    await saveScreenshot('activity_overlay', width, height);
   });
 });

@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { describe, expect, it, onTestFinished } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { HeldPointer } from '../../../test/browser/pointer';
 import { PlatformPageRoute, useNavigator } from '../../ui_toolkit';
 import { afterPendingRenders, renderInAppScopes, type AppScopesOptions } from '../test_support/app_scopes_harness';
-import { drawnColorAt, TapCounter } from '../test_support/test_views';
+import { atScreenSize, drawnColorAt, saveScreenshot, screenSizes, TapCounter } from '../test_support/test_views';
 import { ConnectivityOverlay } from './connectivity_overlay';
 import { DisallowConnectivityOverlay } from './disallow_connectivity_overlay';
 import { ForceConnectivityOverlay } from './force_connectivity_overlay';
@@ -291,16 +291,11 @@ describe('ConnectivityOverlay', () => {
 });
 
 describe('ConnectivityOverlay: screenshots', () => {
-  it.each([
-    [390, 844],
-    [1024, 768],
-  ])('at %i × %i the overlay page covers the whole app', async (width, height) => {
-    onTestFinished(() => page.viewport(390, 844));
-    await page.viewport(width, height);
+  it.each(screenSizes)('at %i × %i the overlay page covers the whole app', async (width, height) => {
+    await atScreenSize(width, height);
     const { layer } = await renderHost({ initiallyShown: true });
     const box = layer()!.getBoundingClientRect();
     expect([box.width, box.height]).toEqual([width, height]);
-    expect(document.documentElement.scrollWidth).toBeLessThanOrEqual(width);
-    await page.screenshot({ path: `../../../reports/zz/connectivity_overlay_${width}x${height}.png` });
+    await saveScreenshot('connectivity_overlay', width, height);
   });
 });

@@ -1,9 +1,9 @@
 import { flushSync } from 'react-dom';
-import { describe, expect, it, onTestFinished, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { describe, expect, it, vi } from 'vitest';
 import { HeldPointer } from '../../../test/browser/pointer';
 import { PlatformPageRoute, useNavigator, type NavigatorState } from '../../ui_toolkit';
 import { afterPendingRenders, renderInAppScopes } from '../test_support/app_scopes_harness';
+import { atScreenSize, saveScreenshot, screenSizes } from '../test_support/test_views';
 import { CancelTextAction } from './cancel_text_action';
 import { showCancelConfirmation } from './show_cancel_confirmation';
 import { showDeleteConfirmationActionSheet } from './show_delete_confirmation_action_sheet';
@@ -91,12 +91,8 @@ describe('CancelTextAction', () => {
 });
 
 describe('the confirmations: screenshots', () => {
-  it.each([
-    [390, 844],
-    [1024, 768],
-  ])('at %i × %i the sheet sits at the bottom, nothing wider than the screen', async (width, height) => {
-    onTestFinished(() => page.viewport(390, 844));
-    await page.viewport(width, height);
+  it.each(screenSizes)('at %i × %i the sheet sits at the bottom, nothing wider than the screen', async (width, height) => {
+    await atScreenSize(width, height);
     const { navigator, clock } = await renderInAppScopes(<p>Editor</p>);
     flushSync(() => void showCancelConfirmation(navigator));
     clock.advance(400);
@@ -105,7 +101,6 @@ describe('the confirmations: screenshots', () => {
     const sheet = document.querySelector('[data-action-sheet]')!.getBoundingClientRect();
     expect(sheet.bottom).toBeLessThanOrEqual(height);
     expect(sheet.bottom).toBeGreaterThan(height - 40);
-    expect(document.documentElement.scrollWidth).toBeLessThanOrEqual(width);
-    await page.screenshot({ path: `../../../reports/zz/cancel_confirmation_${width}x${height}.png` });
+    await saveScreenshot('cancel_confirmation', width, height);
   });
 });

@@ -1,10 +1,10 @@
 import { flushSync } from 'react-dom';
-import { describe, expect, it, onTestFinished } from 'vitest';
-import { page } from 'vitest/browser';
+import { describe, expect, it } from 'vitest';
 import { HeldPointer } from '../../../test/browser/pointer';
 import { Icons, showControlSheet } from '../../ovx';
 import type { NavigatorState } from '../../ui_toolkit';
 import { afterPendingRenders, renderInAppScopes } from '../test_support/app_scopes_harness';
+import { atScreenSize, saveScreenshot, screenSizes } from '../test_support/test_views';
 import { DeletionDependenciesControlSheet } from './deletion_dependencies_control_sheet';
 import { DeletionDependency } from './deletion_dependency';
 import { DeletionDependencyIllustration } from './deletion_dependency_illustration';
@@ -104,15 +104,10 @@ describe('DeletionDependenciesControlSheet', () => {
     expect(events.map((event) => event.name)).toEqual(['resource_delete_show_affected_resources', 'resource_delete_affected_resources_cancel']);
   });
 
-  it.each([
-    [390, 844],
-    [1024, 768],
-  ])('at %i × %i nothing is wider than the screen', async (width, height) => {
-    onTestFinished(() => page.viewport(390, 844));
-    await page.viewport(width, height);
+  it.each(screenSizes)('at %i × %i nothing is wider than the screen', async (width, height) => {
+    await atScreenSize(width, height);
     await renderSheet();
     await afterPendingRenders();
-    expect(document.documentElement.scrollWidth).toBeLessThanOrEqual(width);
-    await page.screenshot({ path: `../../../reports/zz/deletion_dependencies_sheet_${width}x${height}.png` });
+    await saveScreenshot('deletion_dependencies_sheet', width, height);
   });
 });

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { expect, onTestFinished } from 'vitest';
 import { page } from 'vitest/browser';
 import { renderInAppScopes } from './app_scopes_harness';
 
@@ -46,4 +47,22 @@ export async function drawnColorAt(x: number, y: number): Promise<readonly [red:
   const scale = image.width / window.innerWidth;
   const [red, green, blue] = context.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data;
   return [red!, green!, blue!];
+}
+
+/** The phone and the desktop window every overlay is looked at in. */
+export const screenSizes = [
+  [390, 844],
+  [1024, 768],
+] as const;
+
+/** Draws the test frame at `width` × `height` until the test ends. */
+export async function atScreenSize(width: number, height: number): Promise<void> {
+  onTestFinished(() => page.viewport(390, 844));
+  await page.viewport(width, height);
+}
+
+/** Checks that nothing is wider than the screen, then saves a screenshot as reports/zz/<name>_<width>x<height>.png. */
+export async function saveScreenshot(name: string, width: number, height: number): Promise<void> {
+  expect(document.documentElement.scrollWidth).toBeLessThanOrEqual(width);
+  await page.screenshot({ path: `../../../reports/zz/${name}_${width}x${height}.png` });
 }
