@@ -79,14 +79,14 @@ describe('BridgeConnectivityOverlay: the covering view and its 4 s', () => {
 });
 
 describe('BridgeConnectivityOverlay: its sheets', () => {
-  it('more options: add a bridge and reset the app (no about page or out-of-home login yet); a declined reset keeps the sheet, a confirmed one resets', async () => {
+  it('more options: add a bridge, about and reset the app (no out-of-home login yet); a declined reset keeps the sheet, a confirmed one resets', async () => {
     const { advance, tap, dispatched, events } = await renderWithOverlayScopes(<App />, overlayState([fetchedBridge('aa', disconnected)]));
     // Extended at 4 s; the added button has opened its place in the footer a moment later.
     await advance(5000);
     await tap('More options');
     await advance(500);
-    expect(buttonNames()).toEqual(expect.arrayContaining(['Add another bridge', 'Reset app', 'CANCEL']));
-    expect(buttonNames()).not.toContain('About');
+    expect(buttonNames()).toEqual(expect.arrayContaining(['Add another bridge', 'About', 'Reset app', 'CANCEL']));
+    expect(buttonNames()).not.toContain('Turn on out-of-home control');
 
     await tap('Reset app');
     await advance(500);
@@ -104,6 +104,21 @@ describe('BridgeConnectivityOverlay: its sheets', () => {
     await advance(500);
     expect(dispatched).toEqual([new ResetStateAction()]);
     expect(buttonNames()).not.toContain('Add another bridge');
+  });
+
+  it('more options, about: the about page opens over the overlay, which stays while it is open even when the bridge connects', async () => {
+    const { advance, tap, store, events } = await renderWithOverlayScopes(<App />, overlayState([fetchedBridge('aa', disconnected)]));
+    await advance(5000);
+    await tap('More options');
+    await advance(500);
+    await tap('About');
+    await advance(1000);
+    expect(events.map(([name]) => name)).toContain('about_from_connecting_screen_opened');
+    expect(document.querySelector('[data-covering-view]')).not.toBeNull();
+    store.set(overlayState([fetchedBridge('aa', connected)]));
+    await advance(2000);
+    expect(document.querySelector('[data-connectivity-overlay-layer]')).not.toBeNull();
+    expect(buttonNames()).not.toContain('Dashboard');
   });
 
   it('more options, add a bridge: starts the flow on the overlay and logs it', async () => {

@@ -6,8 +6,8 @@ import type { NavigatorState } from '../../ui_toolkit';
  * that asks (the connectivity overlay's own). An operation that is absent is not available here.
  */
 export interface BridgeConnectivityOverlayRouter {
-  /** The about page with the bridge's information; absent until that page exists. */
-  readonly showAboutPage?: (navigator: NavigatorState) => void;
+  /** The about page with the bridge's information, keeping the overlay up while it is open. */
+  readonly showAboutPage: (navigator: NavigatorState) => void;
   /** The add-bridge flow; completes when it has closed (after a finished flow, the app is rebuilt for the new bridge). */
   readonly showAddBridgeFlow: (navigator: NavigatorState) => Promise<void>;
   /** The bridge switcher, keeping the overlay up while it is open. */

@@ -21,7 +21,7 @@ export function showMoreOptionsActionSheet(navigator: NavigatorState, router: Br
 
 /**
  * Out-of-home control (when not logged in remotely and the login exists), adding a bridge, the about
- * page (when it exists) and resetting the app. Each entry logs its event and closes the sheet before
+ * page and resetting the app. Each entry logs its event and closes the sheet before
  * it goes on; the reset asks first, on top of this sheet, which stays when the user declines.
  */
 function MoreOptionsActionSheet({ router, viewModel }: { readonly router: BridgeConnectivityOverlayRouter; readonly viewModel: BridgeConnectivityOverlayViewModel }) {
@@ -34,7 +34,7 @@ function MoreOptionsActionSheet({ router, viewModel }: { readonly router: Bridge
     void next();
   };
   const actions: ReactElement<ActionSheetActionProps>[] = [];
-  const { startRemoteLogin, showAboutPage } = router;
+  const { startRemoteLogin } = router;
   if (!viewModel.isLoggedInRemotely && startRemoteLogin !== undefined) {
     actions.push(
       <ActionSheetAction
@@ -53,16 +53,14 @@ function MoreOptionsActionSheet({ router, viewModel }: { readonly router: Bridge
       onTap={closeThen('add_bridge_from_connecting_screen_opened', () => router.showAddBridgeFlow(navigator))}
     />,
   );
-  if (showAboutPage !== undefined) {
-    actions.push(
-      <ActionSheetAction
-        key="about"
-        label={translation.connectivityOverlayMoreOptionsActionSheetAbout}
-        style="normal"
-        onTap={closeThen('about_from_connecting_screen_opened', () => showAboutPage(navigator))}
-      />,
-    );
-  }
+  actions.push(
+    <ActionSheetAction
+      key="about"
+      label={translation.connectivityOverlayMoreOptionsActionSheetAbout}
+      style="normal"
+      onTap={closeThen('about_from_connecting_screen_opened', () => router.showAboutPage(navigator))}
+    />,
+  );
   actions.push(
     <ActionSheetAction
       key="reset"

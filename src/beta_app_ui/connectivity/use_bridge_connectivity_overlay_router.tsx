@@ -1,9 +1,10 @@
 import { AddBridgeCancelAction, AddBridgeStartAction } from '../../add_bridge';
 import type { Dispatcher } from '../../common_state';
 import { DataLossConfirmation, ForceConnectivityOverlay, ResetableSubtree } from '../../common_ui';
-import { showModalWithNavigatorState } from '../../ovx';
+import { CollapsedHeaderScope, showModalWithNavigatorState } from '../../ovx';
 import { useAppDispatch } from '../../ui_toolkit';
 import { showBridgeSwitcher } from '../bridge_switcher';
+import { AboutWithBridgeInfo } from '../settings';
 import { AddBridgeFlowWithConnectivityOverlay } from './add_bridge_flow_with_connectivity_overlay';
 import type { BridgeConnectivityOverlayRouter } from './bridge_connectivity_overlay_router';
 import { showResetAppConfirmationActionSheet } from './reset_app_confirmation_action_sheet';
@@ -19,6 +20,17 @@ export function useBridgeConnectivityOverlayRouter(): BridgeConnectivityOverlayR
   const resetableSubtree = ResetableSubtree.of();
   const dataLoss = DataLossConfirmation.of();
   return {
+    showAboutPage: (navigator) =>
+      void showModalWithNavigatorState(
+        () => (
+          <CollapsedHeaderScope prefix="about">
+            <ForceConnectivityOverlay registrationKey="force_overlay_when_in_about">
+              <AboutWithBridgeInfo onCancel={() => navigator.pop()} />
+            </ForceConnectivityOverlay>
+          </CollapsedHeaderScope>
+        ),
+        navigator,
+      ),
     showAddBridgeFlow: async (navigator) => {
       dispatcher.call(new AddBridgeStartAction());
       const result = await showModalWithNavigatorState<AddBridgeFlowResult>(
