@@ -1,4 +1,4 @@
-import { ValueMap, ValueSet } from '../../utils';
+import { ValueMap, ValueSet, type StringId } from '../../utils';
 import { ZigbeeConnectivityStatus, type LightId } from '../../light_state';
 import { BleConnectionState } from '../stand_ins';
 import { ControllableStatus, LightControllableStatus, LightsControllableStatus } from '../../common_ui';
@@ -53,11 +53,11 @@ function bleLightStatus(data: LightsControllableStatusData, lightId: LightId): C
   return convertConnectionStatus(bleLight.bleConnectionState);
 }
 
-/** The value of each key's first entry, as a search from the front would find it. */
-function firstByKey<K, V>(entries: readonly (readonly [K, V])[]): ValueMap<K, V> {
-  const map = new ValueMap<K, V>();
-  for (const [key, value] of entries) if (!map.has(key)) map.set(key, value);
-  return map;
+/** The value of each id's first entry, as a search from the front would find it; by the ids' texts, all of one kind. */
+function firstByKey<V>(entries: readonly (readonly [StringId, V])[]): { get(id: StringId): V | undefined } {
+  const map = new Map<string, V>();
+  for (const [key, value] of entries) if (!map.has(key.id)) map.set(key.id, value);
+  return { get: (id) => map.get(id.id) };
 }
 
 /** Whether and how each light can be controlled now: bridge lights by their ZigBee connectivity, the others as Bluetooth lights. */
