@@ -1,21 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { page, type Locator } from 'vitest/browser';
+import { page } from 'vitest/browser';
 import { RemoveBridgeAction } from '../../bridge_control';
 import { ResetStateAction } from '../../common_state';
 import { Settings } from './settings';
 import { testBridgeId } from './test_support/settings_fixtures';
-import { renderSettings, type SettingsHarnessOptions } from './test_support/settings_harness';
+import { renderSettings, tap, type SettingsHarnessOptions } from './test_support/settings_harness';
 
-type Harness = Awaited<ReturnType<typeof renderSettings>>;
-
-/** Clicks, then lets the manual clock run the press and the page transition. */
-async function tap(harness: Harness, target: Locator) {
-  await target.click();
-  for (let step = 0; step < 8; step++) {
-    harness.clock.advance(100);
-    await Promise.resolve();
-  }
-}
 
 async function settings(options: SettingsHarnessOptions = {}) {
   const harness = await renderSettings(<Settings />, options);

@@ -1,21 +1,12 @@
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { page, type Locator } from 'vitest/browser';
+import { page } from 'vitest/browser';
 import { ResetStateAction } from '../../common_state';
 import { SettingsTesting } from '../test_settings';
 import { AboutWithBridgeInfo } from './about_with_bridge_info';
 import { Support } from './support';
-import { renderSettings, type SettingsHarnessOptions } from './test_support/settings_harness';
+import { renderSettings, tap, type SettingsHarnessOptions } from './test_support/settings_harness';
 
-type Harness = Awaited<ReturnType<typeof renderSettings>>;
-
-async function tap(harness: Harness, target: Locator) {
-  await target.click();
-  for (let step = 0; step < 8; step++) {
-    harness.clock.advance(100);
-    await Promise.resolve();
-  }
-}
 
 async function show(view: ReactNode, waitFor: string, options: SettingsHarnessOptions = {}) {
   const harness = await renderSettings(view, options);

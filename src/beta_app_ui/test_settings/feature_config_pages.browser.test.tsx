@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { page, userEvent, type Locator } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { FeatureConfigEditingScope } from '../../common_ui';
 import {
   BoolFeatureParameter,
@@ -13,7 +13,7 @@ import {
   StringFeatureParameter,
 } from '../../feature_toggles';
 import { followFeatureConfiguration } from '../../ui_toolkit';
-import { renderSettings } from '../settings/test_support/settings_harness';
+import { renderSettings, tap } from '../settings/test_support/settings_harness';
 import { SettingsTesting } from './settings_testing';
 
 const category = new FeatureConfigCategory('Lights');
@@ -21,15 +21,6 @@ const fadeSteps = new IntFeatureParameter('fade_steps', 4, { title: 'Fade steps'
 const sparkle = new BoolFeatureParameter('sparkle', false, { title: 'Sparkle' });
 const motto = new StringFeatureParameter('motto', 'bright', { title: 'Motto' });
 
-type Harness = Awaited<ReturnType<typeof renderSettings>>;
-
-async function tap(harness: Harness, target: Locator) {
-  await target.click();
-  for (let step = 0; step < 8; step++) {
-    harness.clock.advance(100);
-    await Promise.resolve();
-  }
-}
 
 /** The test settings over a store of one category, opened at that category's page. */
 async function categoryPage(shown?: CategorizedFeatureConfig) {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
+import type { Locator } from 'vitest/browser';
 import { Dispatcher } from '../../../common_state';
 import { AboutServicesScope, CommonTranslation, DerivedValuesScope, LightsControllableStatus, ResetableSubtree, SettingsConfig, type AboutServices } from '../../../common_ui';
 import { FeatureConfig } from '../../../feature_toggles';
@@ -183,4 +184,13 @@ export async function renderSettings(page: ReactNode, options: SettingsHarnessOp
   const harness = { clock, back: () => binding.popRoute() };
   await expect.poll(() => document.querySelector('[data-testid="settings-frame"]'), { timeout: 10_000 }).not.toBeNull();
   return { ...harness, store, events, platform, homeLinks };
+}
+
+/** Clicks, then lets the manual clock run the press and the page transition. */
+export async function tap(harness: { readonly clock: ManualFrameClock }, target: Locator): Promise<void> {
+  await target.click();
+  for (let step = 0; step < 8; step++) {
+    harness.clock.advance(100);
+    await Promise.resolve();
+  }
 }
