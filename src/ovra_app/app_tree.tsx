@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import { OvraBetaApp, PortalTokensScope, ShellPlatformScope, type ShellPlatform } from '../beta_app_ui';
 import type { PortalTokensStorage } from '../bridge_control';
+import { FeatureConfigEditingScope, type FeatureConfigEditing } from '../common_ui';
 import type { Dispatcher } from '../common_state';
 import type { FeatureConfig } from '../feature_toggles';
 import type { BetaAppState } from '../ovra_main';
@@ -29,6 +30,8 @@ export interface AppTreeProps {
   readonly shellPlatform: ShellPlatform;
   /** The remote-portal tokens of the bridges, which the settings and the connectivity overlays read. */
   readonly portalTokensStorage: PortalTokensStorage;
+  /** What the feature configuration pages of the test settings read and change. */
+  readonly featureConfigEditing: FeatureConfigEditing;
 }
 
 /**
@@ -36,7 +39,7 @@ export interface AppTreeProps {
  * the values derived from it and the feature configuration), the phone's performance class and the
  * root analytics tracking, then the app root.
  */
-export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfiguration, devicePerformance, analytics, incomingLinks, initialLink, shellPlatform, portalTokensStorage }: AppTreeProps) {
+export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfiguration, devicePerformance, analytics, incomingLinks, initialLink, shellPlatform, portalTokensStorage, featureConfigEditing }: AppTreeProps) {
   return (
     <ToolkitScopes toolkit={toolkit}>
       <AppLifecycleScope lifecycle={lifecycle}>
@@ -47,7 +50,9 @@ export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfigur
                 <Tracking sink={analytics}>
                   <ShellPlatformScope platform={shellPlatform}>
                     <PortalTokensScope storage={portalTokensStorage}>
-                      <OvraBetaApp title={appTitle} incomingLinks={incomingLinks} initialLink={initialLink} />
+                      <FeatureConfigEditingScope editing={featureConfigEditing}>
+                        <OvraBetaApp title={appTitle} incomingLinks={incomingLinks} initialLink={initialLink} />
+                      </FeatureConfigEditingScope>
                     </PortalTokensScope>
                   </ShellPlatformScope>
                 </Tracking>

@@ -87,8 +87,8 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
   });
   if (initialLink !== undefined) followLink(initialLink);
   const startRoute = await startRouteOfPlatform();
-  // No view takes the documents directory or the toggle updater yet; the step keeps its place and marks.
-  makeFeatureConfigUpdater(dependencies, timeline);
+  // No view takes the documents directory yet; the toggle updater goes to the feature configuration pages.
+  const featureConfigUpdater = makeFeatureConfigUpdater(dependencies, timeline);
 
   const devicePerformance = await createDevicePerformanceData();
   await runGuarded(window, logException, () => {
@@ -115,6 +115,8 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
         initialLink={new SingleUse(initialLink)}
         shellPlatform={shellPlatform}
         portalTokensStorage={portalTokensStorage}
+        // The automation model loads no definitions yet, so whitelisting all behaviours stores none.
+        featureConfigEditing={{ config: followFeatureConfiguration(featureConfigStore.categorized, featureConfigStore.onChange), updater: featureConfigUpdater, automationDefinitions: [] }}
       />
     );
     createRoot(container, { onUncaughtError: (error) => logException(error) }).render(<StrictMode>{appWrapper(tree)}</StrictMode>);
