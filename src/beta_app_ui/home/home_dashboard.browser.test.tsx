@@ -2,6 +2,7 @@ import { describe, expect, it, onTestFinished } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { UpdateBridgeLightStateAction, UpdateBridgeLightStateActionParams } from '../../bridge_light_control';
 import { LightStateAction, RoomId, UpdateRoomStateAction, UpdateRoomStateActionParams } from '../../light_state';
+import { DashboardBodiesScope } from '../dashboards';
 import { GroupOrder, ToggleGroupOrderAction } from '../state';
 import { HomeTab } from './home_tab';
 import { light, renderHome, type TestHome } from './test_support/home_test_harness';
@@ -115,6 +116,35 @@ describe('home dashboard: switching and dimming', () => {
     const { setHome } = await dashboard();
     setHome({ ...home, lights: home.lights.map((entry) => (entry.id.id === 'bed-1' ? entry.copyWith({ lightState: entry.lightState.copyWith({ isOn: true }) }) : entry)) });
     await expect.poll(() => shown().cards[2]).toBe('Bedroom / All lights are on');
+  });
+});
+
+describe('home dashboard: opening a room or zone', () => {
+  const bodies = { dashboard: () => <p data-testid="group-page">group page</p>, editMode: () => null };
+
+  it('without the dashboard views the cards cannot be opened', async () => {
+    await dashboard();
+    expect(document.querySelector('[data-card-tap-target]')?.getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it.each([
+    { card: /^Living room/, type: 'room' },
+    { card: /^Downstairs/, type: 'zone' },
+  ])('with them, a tap on $card opens its page and logs it', async ({ card, type }) => {
+    const { events, clock } = await renderHome(
+      <DashboardBodiesScope bodies={bodies}>
+        <HomeTab />
+      </DashboardBodiesScope>,
+      home,
+    );
+    await expect.poll(() => document.querySelectorAll('[data-card-tap-target]').length, { timeout: 10_000 }).toBe(5);
+    await page.getByRole('button', { name: card }).click();
+    for (let step = 0; step < 10; step++) {
+      clock.advance(100);
+      await Promise.resolve();
+    }
+    await expect.poll(() => document.querySelector('[data-testid="group-page"]')).not.toBeNull();
+    expect(events.find((event) => event.name === 'group_card_tap')?.args?.type).toBe(type);
   });
 });
 

@@ -5,6 +5,8 @@ import { showBleUi, type FeatureConfig } from '../../feature_toggles';
 import { useFeatureConfiguration, useNavigator } from '../../ui_toolkit';
 import { Tracking } from '../../ui_utils';
 import { showBridgeSwitcher, useBridgeSwitcherContext } from '../bridge_switcher';
+import { useShowRoom, useShowZone } from '../dashboards';
+import { useDashboardBodies } from '../dashboards/group_dashboard_values';
 import { useBetaAppUiDispatch, useBetaAppUiSelector } from '../state';
 import { createRoomAndZonesViewModel } from './create_room_and_zones_view_model';
 import { HomeDashboardScreen } from './home_dashboard_screen';
@@ -55,7 +57,13 @@ export function HomeDashboard() {
   // Without the active bridge among the known ones the last home view model stays.
   const home = useKeptWhileEqual(built, homeWithoutBridge);
 
+  // Room and zone pages open only once the app has their dashboard views; until then the cards cannot be opened.
+  const showRoom = useShowRoom();
+  const showZone = useShowZone();
+  const groupPagesOpen = useDashboardBodies() !== undefined;
   const router: HomeRouter = {
+    openRoom: groupPagesOpen ? (id) => void showRoom(id) : undefined,
+    openZone: groupPagesOpen ? (id) => void showZone(id) : undefined,
     openBridgeSwitcher: () => void showBridgeSwitcher(switcherContext, false),
     openSortRoomsAndZones: () => void showSortRoomsAndZonesActionSheet(navigator),
   };

@@ -1,8 +1,9 @@
 import { useMemo, type ReactNode } from 'react';
 import { expect } from 'vitest';
+import { BridgeSceneState } from '../../../bridge_scenes';
 import { Bridge, BridgeApiVersion, BridgeControlState, RemoteConnectionWarnings } from '../../../bridge_control';
 import { ActiveHome, BridgeId, Dispatcher } from '../../../common_state';
-import { CommonTranslation, CommonUiState, DerivedValuesScope, LightsControllableStatus, ResetableSubtree, SettingsConfig } from '../../../common_ui';
+import { ActivityOverlay, CommonTranslation, CommonUiState, DerivedValuesScope, LightsControllableStatus, ResetableSubtree, SettingsConfig } from '../../../common_ui';
 import { status, testLight, type TestLightParts } from '../../../common_ui/test_support/light_fixtures';
 import { FeatureConfig, FeatureParam, FeatureParamSource, showBleUi } from '../../../feature_toggles';
 import { GroupArchetype, HomeIntermediateModel, Room, RoomId, RoomsAndZonesOrder, Zone, ZoneId, type Light, type LightId, type RoomOrZoneId } from '../../../light_state';
@@ -13,7 +14,11 @@ import { FeatureConfigurationScope, Locale, rootBundle, StoreProvider, useAppSel
 import { supportedLocales, Tracking, TranslationDelegate, type TrackingArguments } from '../../../ui_utils';
 import { Either, ValueMap } from '../../../utils';
 import { BetaAppUiTranslation } from '../../beta_app_ui_translation';
+import type { DashboardStoreState } from '../../dashboards';
 import { BetaAppUiState, GroupOrder, type BetaAppUiStoreState } from '../../state';
+
+/** What the home tab and the pages it opens read of the store. */
+type HomeStoreState = BetaAppUiStoreState & DashboardStoreState;
 
 /** A room or zone of a test home: its name and its lights' ids. */
 export interface TestGroup {
@@ -52,20 +57,20 @@ class TestStore {
   readonly dispatcher = new Dispatcher((action) => this.actions.push(action));
   private readonly listeners = new Set<() => void>();
 
-  constructor(public state: BetaAppUiStoreState) {}
+  constructor(public state: HomeStoreState) {}
 
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
 
-  replace(state: BetaAppUiStoreState): void {
+  replace(state: HomeStoreState): void {
     this.state = state;
     for (const listener of [...this.listeners]) listener();
   }
 }
 
-function stateOf(home: TestHome): BetaAppUiStoreState {
+function stateOf(home: TestHome): HomeStoreState {
   const rooms = home.rooms.map((group) => new Room(new RoomId(group.id), group.name, GroupArchetype.livingRoom, lightIds(group)));
   const zones = (home.zones ?? []).map((group) => new Zone(new ZoneId(group.id), group.name, GroupArchetype.downstairs, lightIds(group)));
   const bridges = (home.bridges ?? ['Home bridge']).map(bridge);
@@ -81,6 +86,7 @@ function stateOf(home: TestHome): BetaAppUiStoreState {
     roomsAndZonesOrder: new RoomsAndZonesOrder(home.order ?? [...rooms.map((room) => Either.left(room.id)), ...zones.map((zone) => Either.right(zone.id))] as RoomOrZoneId[]),
     orderedRooms: [],
     orderedZones: [],
+    bridgeSceneState: BridgeSceneState.initial,
   };
 }
 
@@ -107,7 +113,9 @@ function TestProviders({ store, showBle, events, children }: { readonly store: T
     <StoreProvider store={store} dispatcher={store.dispatcher}>
       <FeatureConfigurationScope source={{ current: configuration, subscribe: () => () => undefined }}>
         <Tracking sink={{ logEvent: (name, args) => events.push({ name, args }) }}>
-          <ResetableSubtree>{children}</ResetableSubtree>
+          <ActivityOverlay>
+            <ResetableSubtree>{children}</ResetableSubtree>
+          </ActivityOverlay>
         </Tracking>
       </FeatureConfigurationScope>
     </StoreProvider>
