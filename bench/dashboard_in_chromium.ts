@@ -1,8 +1,9 @@
 // The home dashboard of a large home in Chromium, on the real clock (run by `npm run bench`): the
 // emulator holds a generated home of 500 lights in 50 rooms and 10 zones; the app pairs with it once,
 // saves its state, and is then started again from that saved state. Measured: the first dashboard
-// render (from the store's activation to the first painted frame that shows cards) and the repaint
-// of a room card's switch (from the key press that switches it to the painted frame showing it).
+// render (from the store's activation to the first painted frame showing the viewport's cards with
+// their lights) and the repaint of a room card's switch (from the key press that switches it to the
+// painted frame showing it).
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -27,6 +28,7 @@ const firstRenderTargetMs = 300;
 const starts = 5;
 const toggles = 60;
 const waitLimitMs = 60_000;
+const settledMs = 3_000;
 
 async function until(condition: () => Promise<boolean>, what: string): Promise<void> {
   const end = Date.now() + waitLimitMs;
@@ -63,12 +65,22 @@ async function pair(page: Page, pressLinkButton: () => void, hostDir: string): P
   }, 'the saved home');
 }
 
-/** One start from the saved state: store activation to the painted frame with cards. */
+/**
+ * One start from the saved state: store activation to the painted frame that first showed the
+ * viewport's cards as they stay (names and lights in), once nothing has changed for `settledMs`.
+ */
 async function firstRender(page: Page): Promise<number> {
   await page.reload();
-  await until(() => page.evaluate(() => window.dashboardProbe?.cardsPaintedAt !== undefined), 'the dashboard cards');
-  const { activatedAt, cardsPaintedAt } = (await page.evaluate(() => window.dashboardProbe))!;
-  return cardsPaintedAt! - activatedAt!;
+  let last = '';
+  let stableSince = Date.now();
+  await until(async () => {
+    const cards = await page.evaluate(() => window.dashboardProbe?.shownCards.at(-1)?.cards ?? '');
+    if (cards !== last) [last, stableSince] = [cards, Date.now()];
+    return cards !== '' && Date.now() - stableSince >= settledMs;
+  }, 'the dashboard cards');
+  const { activatedAt, shownCards } = (await page.evaluate(() => window.dashboardProbe))!;
+  const settled = shownCards.find((shown) => shown.cards === last)!;
+  return settled.paintedAt! - activatedAt!;
 }
 
 /** Switches the first room's card by keyboard `toggles` times; each key press to its painted frame. */
@@ -114,7 +126,7 @@ async function main(): Promise<void> {
       if (pageErrors.length > 0) throw new Error(`The page failed: ${pageErrors.join('; ')}`);
       const medianRender = percentile(renders, 0.5);
       const p95 = percentile(repaints, 0.95);
-      console.log(`first dashboard render, store activation to the painted frame with cards, ${starts} starts from the saved state:`);
+      console.log(`first dashboard render, store activation to the painted frame showing the viewport's cards as they stay, ${starts} starts from the saved state:`);
       console.log(`  median ${ms(medianRender)}, max ${ms(Math.max(...renders))} (${renders.map((render) => render.toFixed(1)).join(', ')})`);
       console.log(`  target <= ${ms(firstRenderTargetMs)}: ${verdict(medianRender <= firstRenderTargetMs)}`);
       console.log(`a room card's switch, key press (its handler dispatches) to the painted frame showing it, ${toggles} changes:`);

@@ -3,8 +3,8 @@
 export interface DashboardProbe {
   /** When the page's root element got the store activation's name. */
   activatedAt?: number;
-  /** When the first frame showing a card in the viewport had been painted. */
-  cardsPaintedAt?: number;
+  /** Each change of what the cards in the viewport show (their texts), and when the frame showing it had been painted. */
+  readonly shownCards: { readonly cards: string; paintedAt?: number }[];
   /** Key press to painted frame of each switch change, in milliseconds. */
   readonly switchRepaintsMs: number[];
 }
@@ -20,7 +20,7 @@ declare global {
  * its animation-frame callback arrives: that task runs after the frame's rendering.
  */
 function installDashboardProbe(): void {
-  const probe: DashboardProbe = { switchRepaintsMs: [] };
+  const probe: DashboardProbe = { shownCards: [], switchRepaintsMs: [] };
   window.dashboardProbe = probe;
   const afterNextPaint = (then: (paintedAt: number) => void) =>
     requestAnimationFrame(() => {
@@ -31,18 +31,24 @@ function installDashboardProbe(): void {
       };
       channel.port2.postMessage(null);
     });
-  const cardShown = () =>
-    [...document.querySelectorAll('[data-card-tap-target]')].some((card) => {
-      const box = card.getBoundingClientRect();
-      return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
-    });
-  let cardsSeen = false;
+  // The texts of the cards in the viewport: names and lights-on subtitles, so a card counts as shown once its lights are in.
+  const cardsInView = () =>
+    [...document.querySelectorAll('[data-card-tap-target]')]
+      .filter((card) => {
+        const box = card.getBoundingClientRect();
+        return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+      })
+      .map((card) => card.textContent)
+      .join(' | ');
   new MutationObserver(() => {
     if (probe.activatedAt === undefined && document.documentElement.dataset['storeActivation'] !== undefined) probe.activatedAt = performance.now();
-    if (probe.activatedAt === undefined || cardsSeen || !cardShown()) return;
-    cardsSeen = true;
-    afterNextPaint((paintedAt) => (probe.cardsPaintedAt = paintedAt));
-  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-store-activation', 'style'] });
+    if (probe.activatedAt === undefined) return;
+    const cards = cardsInView();
+    if (cards === '' || cards === probe.shownCards.at(-1)?.cards) return;
+    const shown: { readonly cards: string; paintedAt?: number } = { cards };
+    probe.shownCards.push(shown);
+    afterNextPaint((paintedAt) => (shown.paintedAt = paintedAt));
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['data-store-activation', 'style'] });
 
   // The switch dispatches in the key press's own task, so its start bounds the dispatch from before.
   let pressedAt: number | undefined;
