@@ -1,0 +1,151 @@
+import { mkdir, mkdtemp, readFile, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { startEmulator, type BridgeHandle } from '../../bridge_emulator';
+import { freeUdpPort } from '../../bridge_emulator/entertainment';
+import { call } from '../../bridge_emulator/test_support';
+import { DeviceHost } from '../../host/device_host';
+import { PortForwards } from '../../host/network/port_forwards';
+import { startDeviceHostServer } from '../../host/server';
+import { removeDataDir } from '../../host/test_support/in_process_host';
+import { continueOnceConnected, searchUntilLinkButtonPrompt, shellTabs } from './support/bridge_search';
+import { builtAppDir } from './support/built_app';
+import { phoneBrowserOfThisFile } from './support/chromium';
+
+const waitLimitMs = 30_000;
+const screenshotDir = path.join(import.meta.dirname, '..', '..', 'reports', 'zz');
+const livingRoomLights = ['Living lamp', 'TV strip'];
+
+interface EmulatedLight {
+  readonly id: string;
+  readonly metadata: { readonly name: string };
+  readonly on: { readonly on: boolean };
+  readonly dimming: { readonly brightness: number };
+}
+
+/** The emulated bridge's lights by name: whether each is on, its brightness and its id. */
+function lightsAt(bridge: BridgeHandle): Record<string, { on: boolean; brightness: number; id: string }> {
+  const lights = bridge.resources('light') as unknown as EmulatedLight[];
+  return Object.fromEntries(lights.map((light) => [light.metadata.name, { on: light.on.on, brightness: light.dimming.brightness, id: light.id }]));
+}
+
+/** The emulated phone's stored app state, as last written. */
+async function storedAppState(dataDir: string): Promise<Record<string, unknown> | undefined> {
+  const text = await readFile(path.join(dataDir, 'preferences.json'), 'utf8').catch(() => undefined);
+  const entries = text === undefined ? {} : (JSON.parse(text) as { entries: Record<string, { value: unknown }> }).entries;
+  const appState = Object.entries(entries).find(([key]) => key.endsWith('app_state'))?.[1].value;
+  return typeof appState === 'string' ? (JSON.parse(appState) as Record<string, unknown>) : undefined;
+}
+
+/** Switches a light as another application paired with the bridge would, through the bridge's own interface. */
+async function switchAtTheBridge(bridge: BridgeHandle, lightName: string, on: boolean): Promise<void> {
+  const lightId = lightsAt(bridge)[lightName]!.id;
+  const address = { host: bridge.address, port: bridge.httpsPort, certificatePem: bridge.certificatePem };
+  bridge.pressLinkButton();
+  const paired = await call(address, '/api', { method: 'POST', body: { devicetype: 'e2e#wall_switch', generateclientkey: true } });
+  const [element] = paired.json as [{ success: { username: string } }];
+  const reply = await call(address, `/clip/v2/resource/light/${lightId}`, { method: 'PUT', applicationKey: element.success.username, body: { on: { on } } });
+  expect(reply.status).toBe(200);
+}
+
+/** The texts of the dashboard's section headers, in page order. */
+const sectionHeaders = (page: Page) => page.locator('[role="heading"][aria-level="2"]').evaluateAll((headings) => headings.map((heading) => heading.textContent));
+
+/** The name of a card's tap target: its title and its lights-on subtitle. */
+const cardName = (page: Page, title: string) =>
+  page
+    .locator('[data-card-tap-target]')
+    .evaluateAll(
+      (targets, wanted) =>
+        targets
+          .map((target) => (target.getAttribute('aria-labelledby') ?? '').split(' ').map((id) => document.getElementById(id)?.textContent ?? ''))
+          .find(([cardTitle]) => cardTitle === wanted)
+          ?.join(' / '),
+      title,
+    );
+
+async function screenshots(page: Page, name: string): Promise<void> {
+  await mkdir(screenshotDir, { recursive: true });
+  await page.screenshot({ path: path.join(screenshotDir, `${name}_390x844.png`) });
+  await page.setViewportSize({ width: 1024, height: 768 });
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(1024);
+  await page.screenshot({ path: path.join(screenshotDir, `${name}_1024x768.png`) });
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+describe('home dashboard against the emulated bridge', () => {
+  const browser = phoneBrowserOfThisFile();
+
+  it('switches and dims a room, turns the home off, follows a light changed at the bridge, and keeps the mixed arrangement', async () => {
+    const emulatorDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-emulator-'));
+    const mdnsPort = await freeUdpPort();
+    const emulator = await startEmulator({ dataDir: emulatorDir, mdns: { port: mdnsPort }, batchWindowMs: 50 });
+    onTestFinished(async () => {
+      await emulator.stop();
+      await rm(emulatorDir, { recursive: true, force: true });
+    });
+    const bridge = emulator.bridges[0]!;
+    const portForwards = PortForwards.parse([`127.0.0.1:443=${bridge.httpsPort}`, `127.0.0.1:80=${bridge.httpPort}`]);
+    const dataDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-host-'));
+    const host = await DeviceHost.create({ platform: 'android', dataDir, mdns: { interface: '127.0.0.1', port: mdnsPort }, portForwards });
+    const server = await startDeviceHostServer(host, 0, builtAppDir());
+    const page = await browser().context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(String(error)));
+    onTestFinished(async () => {
+      await page.close();
+      await server.close();
+      await host.close();
+      await removeDataDir(dataDir);
+    });
+    await page.goto(server.pageUrl);
+    await searchUntilLinkButtonPrompt(page, waitLimitMs);
+    bridge.pressLinkButton();
+    await continueOnceConnected(page, waitLimitMs);
+    await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'SETTINGS']);
+    await expect.poll(() => cardName(page, 'Living room'), { timeout: waitLimitMs }).toBe('Living room / All lights are on');
+    await expect.poll(() => sectionHeaders(page)).toEqual(['ROOMS', 'ZONES']);
+    await screenshots(page, 'home_dashboard_e2e');
+
+    // The room card's switch reaches the bridge's lights of that room.
+    await page.getByRole('switch', { name: 'Living room', exact: true }).click();
+    await expect.poll(() => livingRoomLights.map((name) => lightsAt(bridge)[name]?.on), { timeout: waitLimitMs }).toEqual([false, false]);
+    await expect.poll(() => cardName(page, 'Living room')).toBe('Living room / All lights are off');
+    await page.getByRole('switch', { name: 'Living room', exact: true }).click();
+    await expect.poll(() => livingRoomLights.map((name) => lightsAt(bridge)[name]?.on), { timeout: waitLimitMs }).toEqual([true, true]);
+
+    // Dragging the card's slider to its start dims both lights of the room.
+    const slider = page.getByRole('slider', { name: 'Living room', exact: true });
+    const box = (await slider.boundingBox())!;
+    const before = livingRoomLights.map((name) => lightsAt(bridge)[name]!.brightness);
+    await page.mouse.move(box.x + box.width * 0.6, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width * (0.6 - step * 0.05), box.y + box.height / 2);
+    await page.mouse.up();
+    await expect
+      .poll(() => livingRoomLights.every((name, index) => lightsAt(bridge)[name]!.brightness < before[index]!), { timeout: waitLimitMs })
+      .toBe(true);
+
+    // The all-lights switch turns the home off.
+    await page.getByRole('switch', { name: 'All lights', exact: true }).click();
+    await expect.poll(() => Object.values(lightsAt(bridge)).every((light) => !light.on), { timeout: waitLimitMs }).toBe(true);
+    await expect.poll(() => cardName(page, 'Kitchen')).toBe('Kitchen / All lights are off');
+
+    // A light switched at the bridge by someone else shows on its card.
+    await switchAtTheBridge(bridge, 'Bedroom ceiling', true);
+    await expect.poll(() => cardName(page, 'Bedroom'), { timeout: waitLimitMs }).toBe('Bedroom / All lights are on');
+
+    // The sort sheet's "mixed" gives one untitled section, kept over a reload and in the stored state.
+    await page.getByRole('button', { name: 'More options', exact: true }).click();
+    await page.getByRole('button', { name: 'Sort rooms and zones', exact: true }).click();
+    await page.getByRole('button', { name: 'Rooms and zones mixed', exact: true }).click();
+    await expect.poll(() => sectionHeaders(page), { timeout: waitLimitMs }).toEqual(['']);
+    await expect.poll(async () => (await storedAppState(dataDir))?.betaAppUiState, { timeout: waitLimitMs }).toEqual({ groupOrder: 'mixed' });
+    await page.reload();
+    await expect.poll(() => cardName(page, 'Living room'), { timeout: waitLimitMs }).toBeDefined();
+    await expect.poll(() => sectionHeaders(page), { timeout: waitLimitMs }).toEqual(['']);
+    expect(pageErrors).toEqual([]);
+  }, 180_000);
+});
