@@ -13,7 +13,7 @@ import {
   VerticalSlider,
 } from '../../ovx';
 import { useMediaQuery } from '../../ui_toolkit';
-import { Tracking } from '../../ui_utils';
+import { Tracking, useMeasuredSize } from '../../ui_utils';
 import type { OvraColor } from '../../utils';
 import { CommonTranslation } from '../common_translation';
 import { PopupBrightnessSliderPosition } from '../state';
@@ -50,6 +50,7 @@ export function NewCustomLightStateSelectionScreen({ viewModel, popupBrightnessS
   useEffect(() => () => controller.dispose(), [controller]);
   useSyncExternalStore(controller.subscribe, controller.snapshot);
   const chosen = useRef(initialChosenState(viewModel));
+  const mainArea = useMeasuredSize();
   const showsPicker = spectra.length > 0;
 
   const changeBrightness = (brightness: number) => {
@@ -81,6 +82,7 @@ export function NewCustomLightStateSelectionScreen({ viewModel, popupBrightnessS
       afterDrag="keepPinSelected"
       alwaysUseSelectedPinStyle
       openGroupUponSelection={false}
+      maxHeight={mainArea.size?.height}
     />
   ) : (
     <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -92,7 +94,7 @@ export function NewCustomLightStateSelectionScreen({ viewModel, popupBrightnessS
   const mirrored = popupBrightnessSliderPosition === PopupBrightnessSliderPosition.left;
   return (
     <StaticControlSheetTemplate title={translation.customLightStateSelectionTitle} action={<DoneAction onTap={() => onDone(chosen.current)} />}>
-      <div data-custom-light-state-main="" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+      <div ref={mainArea.ref} data-custom-light-state-main="" style={{ flex: '1 1 0', minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
         {main}
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', padding: `0 16px ${16 + padding.bottom}px` }}>

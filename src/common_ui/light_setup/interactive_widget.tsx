@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ColorSpectrum, CtSpectrum, GroupingColorPicker, GroupingColorPickerController, type ColorPickerCurveArguments } from '../../ovx';
-import { Tracking } from '../../ui_utils';
+import { Tracking, useMeasuredSize } from '../../ui_utils';
 import type { LightViewModel } from '../light_view_model';
 import { calculateSplineCurve, GradientCurve, GradientCurveStyle, type SplineCurve } from '../gradient_curve';
 import { Dimmer } from './dimmer';
@@ -27,6 +27,7 @@ export function InteractiveWidget({ light, splineCurve, onInteraction }: Interac
   const [controller] = useState(() => new GroupingColorPickerController({ spectrum: light.supportsColor ? 'xy' : 'ct' }));
   useEffect(() => () => controller.dispose(), [controller]);
   const region = useRef<HTMLDivElement>(null);
+  const area = useMeasuredSize();
   const ctReported = useRef(false);
   const requestFocus = () => region.current?.focus({ preventScroll: true });
 
@@ -59,6 +60,7 @@ export function InteractiveWidget({ light, splineCurve, onInteraction }: Interac
         onTap={requestFocus}
         alwaysUseSelectedPinStyle
         curveBuilder={splineCurve === undefined ? undefined : curveBuilder}
+        maxHeight={area.size?.height}
       />
     );
   } else {
@@ -83,7 +85,15 @@ export function InteractiveWidget({ light, splineCurve, onInteraction }: Interac
   }
   return (
     // The area's own focus stop: focusing it takes the focus from the name field.
-    <div ref={region} tabIndex={-1} data-interactive-widget="" style={{ height: '100%', outline: 'none' }}>
+    <div
+      ref={(element) => {
+        region.current = element;
+        area.ref(element);
+      }}
+      tabIndex={-1}
+      data-interactive-widget=""
+      style={{ height: '100%', outline: 'none' }}
+    >
       {content}
     </div>
   );

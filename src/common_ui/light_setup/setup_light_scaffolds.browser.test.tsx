@@ -84,10 +84,10 @@ describe('SetupLightScaffold', () => {
     expect(nameField().element()).toHaveValue('');
     (document.activeElement as HTMLElement).blur();
     await runFrames(clock, 2);
-    expect(nameField().element()).toHaveValue('Hue lamp 1');
+    expect(nameField().element()).toHaveValue('Lamp 1');
     await userEvent.clear(nameField());
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
-    expect(calls).toContainEqual(['name', 'Hue lamp 1']);
+    expect(calls).toContainEqual(['name', 'Lamp 1']);
   });
 
   it('a submitted name becomes the fallback as applied; a blank submit does nothing; saving sends the text as typed', async () => {
@@ -120,7 +120,7 @@ describe('SetupLightScaffold', () => {
   });
 });
 
-async function renderBridge(parts: TestLightParts = { archetype: ProductArchetype.sultanbulb, name: 'Hue lamp 1' }) {
+async function renderBridge(parts: TestLightParts = { archetype: ProductArchetype.sultanbulb, name: 'Lamp 1' }) {
   const recorded = recordedSetupViewModel(parts);
   const harness = await renderInAppScopes(<SetupLightWithArchetypeScaffold viewModel={recorded.viewModel} layout={(card, tryOut) => <Screen card={card} tryOut={tryOut} />} />);
   await expect.poll(() => document.querySelector('[data-interactive-opacity]')).not.toBeNull();
@@ -149,7 +149,7 @@ describe('SetupLightWithArchetypeScaffold', () => {
   it('the edit sheet offers the likely types; more light types puts the chosen one first; a row tap selects without reordering; a blank name saves the opened name', async () => {
     const { clock, calls, rowTypes, pressed, screen, demos } = await renderBridge();
     await runFrames(clock, 60);
-    await expect.element(page.getByRole('textbox')).toHaveValue('Hue lamp 1');
+    await expect.element(page.getByRole('textbox')).toHaveValue('Lamp 1');
     expect(document.activeElement).toBe(page.getByRole('textbox').element());
     expect(rowTypes()).toEqual(['sultanbulb', 'classicbulb', 'ceilinground', 'pendantround']);
     // The action sits after the row's entries, beyond the lane's visible part: reached by keyboard.
@@ -170,7 +170,7 @@ describe('SetupLightWithArchetypeScaffold', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     await runFrames(clock, 40);
     expect(calls.filter((call) => call[0] === 'name' || call[0] === 'archetype')).toEqual([
-      ['name', 'Hue lamp 1'],
+      ['name', 'Lamp 1'],
       ['archetype', 'ceilinground'],
     ]);
     await runFrames(clock, 80);

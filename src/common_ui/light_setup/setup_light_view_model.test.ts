@@ -26,6 +26,6 @@ describe('SetupLightViewModel', () => {
   it('prints its nine fields in order, callbacks as closures', () => {
     const printed = base.toString();
     expect(printed.startsWith('SetupLightViewModel(id: LightId(1), light: LightViewModel(')).toBe(true);
-    expect(printed.endsWith(', isPlug: false, defaultName: Hue lamp 1, nextStep: null, onNameSubmitted: Closure, setInitialLightState: Closure, demoLightStateChange: Closure, blink: Closure)')).toBe(true);
+    expect(printed.endsWith(', isPlug: false, defaultName: Lamp 1, nextStep: null, onNameSubmitted: Closure, setInitialLightState: Closure, demoLightStateChange: Closure, blink: Closure)')).toBe(true);
   });
 });

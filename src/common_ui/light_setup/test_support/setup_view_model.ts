@@ -16,7 +16,7 @@ export function recordedSetupViewModel(parts: TestLightParts = {}, controllableS
     id: new LightId('1'),
     light,
     isPlug: false,
-    defaultName: 'Hue lamp 1',
+    defaultName: 'Lamp 1',
     onNameSubmitted: (name) => {
       events.push(`submitted ${name}`);
       return `${name} (applied)`;
