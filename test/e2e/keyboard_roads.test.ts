@@ -1,0 +1,164 @@
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { startEmulator, type BridgeHandle } from '../../bridge_emulator';
+import { freeUdpPort } from '../../bridge_emulator/entertainment';
+import { DeviceHost } from '../../host/device_host';
+import { PortForwards } from '../../host/network/port_forwards';
+import { startDeviceHostServer } from '../../host/server';
+import { removeDataDir } from '../../host/test_support/in_process_host';
+import { continueOnceConnected, searchUntilLinkButtonPrompt, shellTabs } from './support/bridge_search';
+import { builtAppDir } from './support/built_app';
+import { phoneBrowserOfThisFile } from './support/chromium';
+import { accessibilitySession, describeStop, focusStop, isAnnounced, tabTo, walkByTab, type FocusStop } from './support/keyboard_walk';
+
+// A bridge answers its watchdog's poll within 10 s or counts as unreachable; the overlay road waits for that.
+const waitLimitMs = 45_000;
+const screenshotDir = path.join(import.meta.dirname, '..', '..', 'reports', 'zz');
+const livingRoomLights = ['Living lamp', 'TV strip'];
+
+interface PairedPhone {
+  readonly page: Page;
+  readonly session: CDPSession;
+  readonly bridge: BridgeHandle;
+  readonly pageErrors: string[];
+}
+
+/** The emulated bridge's lights by name: whether each is on and its brightness. */
+function lightsAt(bridge: BridgeHandle): Record<string, { on: boolean; brightness: number }> {
+  const lights = bridge.resources('light') as unknown as { metadata: { name: string }; on: { on: boolean }; dimming: { brightness: number } }[];
+  return Object.fromEntries(lights.map((light) => [light.metadata.name, { on: light.on.on, brightness: light.dimming.brightness }]));
+}
+
+/** The page at the phone's size and at a tablet's, for a look; nothing may be wider than the window. */
+async function screenshots(page: Page, name: string): Promise<void> {
+  await mkdir(screenshotDir, { recursive: true });
+  await page.screenshot({ path: path.join(screenshotDir, `keyboard_${name}_390x844.png`) });
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await page.screenshot({ path: path.join(screenshotDir, `keyboard_${name}_1024x768.png`) });
+  expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+describe('the app by keyboard and screen reader, against the emulated bridge', () => {
+  const browser = phoneBrowserOfThisFile();
+
+  /** The `npm start` stack in process, a fresh phone paired with the emulated bridge through the add-bridge pages, showing the home tab. */
+  async function pairedPhone(): Promise<PairedPhone> {
+    const emulatorDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-emulator-'));
+    const mdnsPort = await freeUdpPort();
+    // A short link-button window, so that nothing pairs again by itself once a test is under way.
+    const emulator = await startEmulator({ dataDir: emulatorDir, mdns: { port: mdnsPort }, batchWindowMs: 50, linkButtonWindowMs: 5_000 });
+    onTestFinished(async () => {
+      await emulator.stop();
+      await rm(emulatorDir, { recursive: true, force: true });
+    });
+    const bridge = emulator.bridges[0]!;
+    const portForwards = PortForwards.parse([`127.0.0.1:443=${bridge.httpsPort}`, `127.0.0.1:80=${bridge.httpPort}`]);
+    const dataDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-host-'));
+    const host = await DeviceHost.create({ platform: 'android', dataDir, mdns: { interface: '127.0.0.1', port: mdnsPort }, portForwards });
+    const server = await startDeviceHostServer(host, 0, builtAppDir());
+    const page = await browser().context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(String(error)));
+    onTestFinished(async () => {
+      await page.close();
+      await server.close();
+      await host.close();
+      await removeDataDir(dataDir);
+    });
+    await page.goto(server.pageUrl);
+    await searchUntilLinkButtonPrompt(page, waitLimitMs);
+    bridge.pressLinkButton();
+    await continueOnceConnected(page, waitLimitMs);
+    await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'SETTINGS']);
+    await expect.poll(() => page.getByRole('switch', { name: 'Living room', exact: true }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await expect.poll(() => page.locator('[aria-busy="true"]').count(), { timeout: waitLimitMs }).toBe(0);
+    return { page, session: await accessibilitySession(page), bridge, pageErrors };
+  }
+
+  /** The selected tab's name. */
+  const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]').getAttribute('aria-label');
+
+  /**
+   * Enter on the focused control opens a modal sheet: it takes the focus, Tab stays inside it on
+   * announced controls only, and Escape closes it, giving the focus back to the control.
+   */
+  async function expectModalSheetByKeyboard(page: Page, session: CDPSession, opener: string, screenshotName: string): Promise<FocusStop[]> {
+    const modals = page.locator('[aria-modal="true"]');
+    const before = await modals.count();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => modals.count(), { timeout: waitLimitMs }).toBe(before + 1);
+    const stops = await walkByTab(page, session, { fromWhereFocusIs: true });
+    expect(stops.length).toBeGreaterThan(0);
+    expect(stops.filter((stop) => !stop.insideTopModal || !isAnnounced(stop)).map(describeStop)).toEqual([]);
+    await screenshots(page, screenshotName);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => modals.count(), { timeout: waitLimitMs }).toBe(before);
+    await expect.poll(async () => (await focusStop(page, session)).name, { timeout: waitLimitMs }).toBe(opener);
+    return stops;
+  }
+
+  it('the home tab: every Tab stop is announced; a card switches with Space and dims with the arrows; tabs switch with Enter and Space; the sheets are modal and close with Escape', async () => {
+    const { page, session, bridge, pageErrors } = await pairedPhone();
+    const stops = await walkByTab(page, session);
+    expect(stops.filter((stop) => !isAnnounced(stop)).map(describeStop)).toEqual([]);
+    // Each card: its tap target, its switch and (while its lights are on) its slider, all reached.
+    for (const title of ['Living room', 'Kitchen', 'Bedroom', 'Hallway', 'Downstairs']) {
+      expect(stops.filter((stop) => stop.name === title || stop.name.startsWith(`${title} `)).map((stop) => stop.role)).toEqual(
+        expect.arrayContaining(['button', 'switch']),
+      );
+    }
+    expect(stops.map((stop) => `${stop.role} ${stop.name}`)).toEqual(expect.arrayContaining(['button More options', 'switch All lights', 'tab HOME', 'tab SETTINGS']));
+    await screenshots(page, 'home');
+
+    // Space on the room's switch reaches the bridge's lights of that room, both ways.
+    await tabTo(page, session, 'switch', 'Living room');
+    await page.keyboard.press('Space');
+    await expect.poll(() => livingRoomLights.map((name) => lightsAt(bridge)[name]?.on), { timeout: waitLimitMs }).toEqual([false, false]);
+    await page.keyboard.press('Space');
+    await expect.poll(() => livingRoomLights.map((name) => lightsAt(bridge)[name]?.on), { timeout: waitLimitMs }).toEqual([true, true]);
+
+    // The arrows move the room's slider, and the bridge's lights follow it.
+    await tabTo(page, session, 'slider', 'Living room', { backwards: true });
+    const slider = page.getByRole('slider', { name: 'Living room', exact: true });
+    const brightness = () => livingRoomLights.map((name) => lightsAt(bridge)[name]!.brightness);
+    const valueBefore = Number(await slider.getAttribute('aria-valuenow'));
+    const brightnessBefore = brightness();
+    for (let press = 0; press < 5; press++) await page.keyboard.press('ArrowLeft');
+    await expect.poll(async () => Number(await slider.getAttribute('aria-valuenow')), { timeout: waitLimitMs }).toBeLessThan(valueBefore);
+    await expect.poll(() => brightness().every((value, index) => value < brightnessBefore[index]!), { timeout: waitLimitMs }).toBe(true);
+    const dimmed = brightness();
+    for (let press = 0; press < 3; press++) await page.keyboard.press('ArrowRight');
+    await expect.poll(() => brightness().every((value, index) => value > dimmed[index]!), { timeout: waitLimitMs }).toBe(true);
+
+    // The tab bar: Enter selects the settings tab, Space the home tab again.
+    expect(await page.getByRole('tablist').count()).toBe(1);
+    await tabTo(page, session, 'tab', 'SETTINGS');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => selectedTab(page), { timeout: waitLimitMs }).toBe('SETTINGS');
+    await tabTo(page, session, 'tab', 'HOME', { backwards: true });
+    await page.keyboard.press('Space');
+    await expect.poll(() => selectedTab(page), { timeout: waitLimitMs }).toBe('HOME');
+    await expect.poll(() => page.getByRole('switch', { name: 'Living room', exact: true }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+
+    // The options sheet and, from it, the sort sheet.
+    await tabTo(page, session, 'button', 'More options');
+    const options = await expectModalSheetByKeyboard(page, session, 'More options', 'home_options_sheet');
+    expect(options.map((stop) => stop.name)).toContain('Sort rooms and zones');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.locator('[aria-modal="true"]').count(), { timeout: waitLimitMs }).toBe(1);
+    await tabTo(page, session, 'button', 'Sort rooms and zones');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.getByRole('button', { name: 'Rooms and zones mixed', exact: true }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+    const sortStops = await walkByTab(page, session, { fromWhereFocusIs: true });
+    expect(sortStops.filter((stop) => !stop.insideTopModal || !isAnnounced(stop)).map(describeStop)).toEqual([]);
+    expect(sortStops.map((stop) => stop.name)).toEqual(expect.arrayContaining(['Rooms and zones mixed']));
+    await screenshots(page, 'home_sort_sheet');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.locator('[aria-modal="true"]').count(), { timeout: waitLimitMs }).toBe(0);
+    expect(pageErrors).toEqual([]);
+  }, 120_000);
+});
