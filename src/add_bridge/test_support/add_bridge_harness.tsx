@@ -71,17 +71,3 @@ export async function renderWithAddBridgeStore<S extends AddBridgeHarnessState>(
 /** The harness's state for a flow standing at `stage`. */
 export const atStage = (stage: AddBridgeStage): AddBridgeHarnessState => ({ addBridgeState: new AddBridgeState(stage) });
 
-/**
- * Waits until React has drawn what timers changed: its scheduler runs renders in a message-channel
- * task, and this one is queued after them.
- */
-export function afterPendingRendersOf(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(undefined);
-  });
-}

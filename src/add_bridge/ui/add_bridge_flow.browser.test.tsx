@@ -1,7 +1,8 @@
 import { flushSync } from 'react-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { afterPendingRendersOf, atStage, renderWithAddBridgeStore } from '../test_support/add_bridge_harness';
+import { afterPendingRenders } from '../../common_ui/test_support/app_scopes_harness';
+import { atStage, renderWithAddBridgeStore } from '../test_support/add_bridge_harness';
 import {
   AddBridgeNoBridgesFoundAction,
   AddBridgeStartAction,
@@ -33,7 +34,7 @@ async function renderFlow(entry: Entry, stage: AddBridgeStage) {
     harness.screen.getByRole('button', { name, exact: true }).element().dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }));
     for (let step = 0; step < 5; step++) {
       flushSync(() => harness.clock.advance(100));
-      await afterPendingRendersOf();
+      await afterPendingRenders();
     }
   };
   return { ...harness, calls, tap };
@@ -148,7 +149,7 @@ describe('AddBridgeFlow: the keyboard', () => {
     await userEvent.keyboard('{Enter}');
     for (let step = 0; step < 5; step++) {
       flushSync(() => flow.clock.advance(100));
-      await afterPendingRendersOf();
+      await afterPendingRenders();
     }
     expect(flow.actions).toEqual([new AddBridgeStartSearchingAction()]);
   });

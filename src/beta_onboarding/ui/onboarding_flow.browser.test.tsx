@@ -3,7 +3,8 @@ import { flushSync } from 'react-dom';
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { AddBridgeSoftwareState, AddBridgeStage } from '../../add_bridge';
-import { afterPendingRendersOf, atStage, renderWithAddBridgeStore } from '../../add_bridge/test_support/add_bridge_harness';
+import { atStage, renderWithAddBridgeStore } from '../../add_bridge/test_support/add_bridge_harness';
+import { afterPendingRenders } from '../../common_ui/test_support/app_scopes_harness';
 import { ConnectivityOverlay } from '../../common_ui';
 import { FeatureConfig } from '../../feature_toggles';
 import type { RunMode } from '../../run_mode';
@@ -40,7 +41,7 @@ async function renderOnboarding(stage: AddBridgeStage) {
   );
   const step = async (ms: number) => {
     flushSync(() => harness.clock.advance(ms));
-    await afterPendingRendersOf();
+    await afterPendingRenders();
   };
   const tap = async (name: string) => {
     harness.screen.getByRole('button', { name, exact: true }).element().dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }));
