@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import { OvraBetaApp, PortalTokensScope, ShellPlatformScope, type ShellPlatform } from '../beta_app_ui';
+import { OvraBetaApp, PortalTokensScope, SettingsAddressesScope, ShellPlatformScope, type SettingsAddresses, type ShellPlatform } from '../beta_app_ui';
 import type { PortalTokensStorage } from '../bridge_control';
 import { FeatureConfigEditingScope, type FeatureConfigEditing } from '../common_ui';
 import type { Dispatcher } from '../common_state';
@@ -32,6 +32,8 @@ export interface AppTreeProps {
   readonly portalTokensStorage: PortalTokensStorage;
   /** What the feature configuration pages of the test settings read and change. */
   readonly featureConfigEditing: FeatureConfigEditing;
+  /** The support and about pages' addresses, from the build configuration. */
+  readonly settingsAddresses: SettingsAddresses;
 }
 
 /**
@@ -39,7 +41,7 @@ export interface AppTreeProps {
  * the values derived from it and the feature configuration), the phone's performance class and the
  * root analytics tracking, then the app root.
  */
-export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfiguration, devicePerformance, analytics, incomingLinks, initialLink, shellPlatform, portalTokensStorage, featureConfigEditing }: AppTreeProps) {
+export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfiguration, devicePerformance, analytics, incomingLinks, initialLink, shellPlatform, portalTokensStorage, featureConfigEditing, settingsAddresses }: AppTreeProps) {
   return (
     <ToolkitScopes toolkit={toolkit}>
       <AppLifecycleScope lifecycle={lifecycle}>
@@ -51,7 +53,9 @@ export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfigur
                   <ShellPlatformScope platform={shellPlatform}>
                     <PortalTokensScope storage={portalTokensStorage}>
                       <FeatureConfigEditingScope editing={featureConfigEditing}>
-                        <OvraBetaApp title={appTitle} incomingLinks={incomingLinks} initialLink={initialLink} />
+                        <SettingsAddressesScope addresses={settingsAddresses}>
+                          <OvraBetaApp title={appTitle} incomingLinks={incomingLinks} initialLink={initialLink} />
+                        </SettingsAddressesScope>
                       </FeatureConfigEditingScope>
                     </PortalTokensScope>
                   </ShellPlatformScope>

@@ -19,7 +19,7 @@ import { RunModeMonitor } from '../run_mode';
 import { AppLifecycle, BrowserFrameClock, ChannelHaptics, followFeatureConfiguration } from '../ui_toolkit';
 import { AnalyticsTracking, createDevicePerformanceData } from '../ui_utils';
 import { logger, SingleUse } from '../utils';
-import type { ShellPlatform } from '../beta_app_ui';
+import { readSettingsAddresses, type ShellPlatform } from '../beta_app_ui';
 import { AppTree } from './app_tree';
 import { handBackToCompanionApp } from './companion_app_hand_back';
 import { createBrowserToolkit } from './browser_toolkit';
@@ -116,6 +116,7 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
         shellPlatform={shellPlatform}
         portalTokensStorage={portalTokensStorage}
         // The automation model loads no definitions yet, so whitelisting all behaviours stores none.
+        settingsAddresses={readSettingsAddresses(import.meta.env)}
         featureConfigEditing={{ config: followFeatureConfiguration(featureConfigStore.categorized, featureConfigStore.onChange), updater: featureConfigUpdater, automationDefinitions: [] }}
       />
     );

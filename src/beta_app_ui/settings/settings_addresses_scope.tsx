@@ -1,10 +1,10 @@
 import { createContext, use, type ReactNode } from 'react';
-import { readSettingsAddresses, type SettingsAddresses } from './settings_addresses';
+import type { SettingsAddresses } from './settings_addresses';
 
-// The bundle's own configuration, which the bundler puts into `import.meta.env`.
-const SettingsAddressesContext = createContext<SettingsAddresses>(readSettingsAddresses(import.meta.env));
+// Without a scope no address is known, and every row and link that needs one is left out.
+const SettingsAddressesContext = createContext<SettingsAddresses>({});
 
-/** Gives the pages below other addresses than the build's (tests). */
+/** Gives the pages below the addresses of the build configuration (`readSettingsAddresses`). */
 export function SettingsAddressesScope({ addresses, children }: { readonly addresses: SettingsAddresses; readonly children?: ReactNode }) {
   return <SettingsAddressesContext value={addresses}>{children}</SettingsAddressesContext>;
 }

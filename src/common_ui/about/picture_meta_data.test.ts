@@ -35,7 +35,7 @@ describe('loadPictureMetaData', () => {
     expect((await loadPictureMetaData(flag, bundle)).map((picture) => picture.path)).toEqual([path]);
   });
 
-  it.each([
+  it.each<{ case: string; files: Record<string, string> }>([
     { case: 'missing', files: {} },
     { case: 'not JSON', files: { [`${folder}/pictures_meta_data.json`]: '{"pictures": [' } },
     { case: 'without a list of pictures', files: { [`${folder}/pictures_meta_data.json`]: '{"pictures": {}}' } },
