@@ -28,38 +28,33 @@ function MoreOptionsActionSheet({ router, viewModel }: { readonly router: Bridge
   const navigator = useNavigator();
   const sink = Tracking.of();
   const translation = BetaAppUiTranslation.of();
-  const closeThen = (event: string, next: () => unknown) => () => {
-    sink.logEvent(event);
-    navigator.pop();
-    void next();
-  };
-  const actions: ReactElement<ActionSheetActionProps>[] = [];
   const { startRemoteLogin } = router;
-  if (!viewModel.isLoggedInRemotely && startRemoteLogin !== undefined) {
-    actions.push(
-      <ActionSheetAction
-        key="out of home"
-        label={translation.connectivityOverlayMoreOptionsActionSheetTurnOnOutOfHomeControl}
-        style="normal"
-        onTap={closeThen('turn_on_out_of_home_control_tapped', () => startRemoteLogin(navigator, viewModel.bridgeId))}
-      />,
-    );
-  }
-  actions.push(
-    <ActionSheetAction
-      key="add bridge"
-      label={translation.connectivityOverlayMoreOptionsActionSheetAddBridge}
-      style="normal"
-      onTap={closeThen('add_bridge_from_connecting_screen_opened', () => router.showAddBridgeFlow(navigator))}
-    />,
-  );
-  actions.push(
-    <ActionSheetAction
-      key="about"
-      label={translation.connectivityOverlayMoreOptionsActionSheetAbout}
-      style="normal"
-      onTap={closeThen('about_from_connecting_screen_opened', () => router.showAboutPage(navigator))}
-    />,
+  // Each entry logs its event, closes the sheet and goes on, in this order; an entry without `run` is left out.
+  const entries: { readonly key: string; readonly label: string; readonly event: string; readonly run: (() => unknown) | undefined }[] = [
+    {
+      key: 'out of home',
+      label: translation.connectivityOverlayMoreOptionsActionSheetTurnOnOutOfHomeControl,
+      event: 'turn_on_out_of_home_control_tapped',
+      run: viewModel.isLoggedInRemotely || startRemoteLogin === undefined ? undefined : () => startRemoteLogin(navigator, viewModel.bridgeId),
+    },
+    { key: 'add bridge', label: translation.connectivityOverlayMoreOptionsActionSheetAddBridge, event: 'add_bridge_from_connecting_screen_opened', run: () => router.showAddBridgeFlow(navigator) },
+    { key: 'about', label: translation.connectivityOverlayMoreOptionsActionSheetAbout, event: 'about_from_connecting_screen_opened', run: () => router.showAboutPage(navigator) },
+  ];
+  const actions: ReactElement<ActionSheetActionProps>[] = entries.flatMap(({ key, label, event, run }) =>
+    run === undefined
+      ? []
+      : [
+          <ActionSheetAction
+            key={key}
+            label={label}
+            style="normal"
+            onTap={() => {
+              sink.logEvent(event);
+              navigator.pop();
+              void run();
+            }}
+          />,
+        ],
   );
   actions.push(
     <ActionSheetAction

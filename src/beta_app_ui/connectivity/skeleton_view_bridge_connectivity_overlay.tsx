@@ -1,10 +1,10 @@
-import { ActionFooter, ActionFooterMessage, AnimatedLoadingIndicator, cssColor, IconAction, Icons, LargeHeader, SectionHeader } from '../../ovx';
+import { AnimatedLoadingIndicator, cssColor, IconAction, Icons, LargeHeader, SectionHeader } from '../../ovx';
 import { useNavigator } from '../../ui_toolkit';
 import { CustomScrollView, OverlappingFooter, SliverCrossAxisConstrained, SliverToBoxAdapter } from '../../ui_utils';
 import { BetaAppUiTranslation } from '../beta_app_ui_translation';
 import { GroupCardsSliverGrid } from '../home/group_cards_sliver_grid';
-import { buildActionFooterButtons } from './action_footer_buttons';
 import { BridgeConnectivityOverlayExtendedView } from './bridge_connectivity_overlay_extended_view';
+import { ConnectingFooter } from './connecting_footer';
 import type { BridgeConnectivityOverlayRouter } from './bridge_connectivity_overlay_router';
 import type { BridgeConnectivityOverlayViewModel, CategoryCount } from './bridge_connectivity_overlay_view_model';
 import { NeverScrollableScrollPhysics } from './never_scrollable_scroll_physics';
@@ -49,13 +49,7 @@ export function SkeletonViewBridgeConnectivityOverlay({ router, viewModel }: Cov
                   {viewModel.groups.flatMap(buildGroupCards)}
                 </CustomScrollView>
               )}
-              footer={
-                <ActionFooter
-                  type="sticky"
-                  message={<ActionFooterMessage type="spinner" message={translation.connectivityOverlaySkeletonViewConnecting} />}
-                  buttons={buildActionFooterButtons(navigator, router, isExtended, translation, viewModel)}
-                />
-              }
+              footer={<ConnectingFooter router={router} viewModel={viewModel} isExtended={isExtended} />}
             />
         </div>
       )}
