@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { ActivateBridgeAction, BridgeConnectionStatus } from '../../bridge_control';
 import { testBridge } from '../../bridge_control/state/test_support/bridge_fixtures';
 import { BridgeId, ResetStateAction } from '../../common_state';
@@ -149,5 +150,25 @@ describe('BridgeConnectivityOverlay: its sheets', () => {
     await advance(100);
     expect(dispatched).toEqual([new ActivateBridgeAction(new BridgeId('bb'))]);
     expect(resets()).toBe(1);
+  });
+
+  it('keyboard: Tab reaches "more options" (not the app below), Enter opens the sheet, Escape closes it and the overlay stays', async () => {
+    const { advance } = await renderWithOverlayScopes(<App />, overlayState([fetchedBridge('aa', disconnected)]));
+    await advance(5000);
+    const focusedName = () => (document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '').trim();
+    const reached: string[] = [];
+    for (let step = 0; step < 4 && focusedName() !== 'More options'; step++) {
+      await userEvent.keyboard('{Tab}');
+      reached.push(focusedName());
+    }
+    expect(reached).not.toContain('Dashboard');
+    expect(focusedName()).toBe('More options');
+    await userEvent.keyboard('{Enter}');
+    await advance(600);
+    expect(buttonNames()).toContain('Add another bridge');
+    await userEvent.keyboard('{Escape}');
+    await advance(600);
+    expect(buttonNames()).not.toContain('Add another bridge');
+    expect(coveringView()).toBe('connecting');
   });
 });
