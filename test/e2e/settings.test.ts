@@ -20,6 +20,19 @@ const screenshotDir = path.join(import.meta.dirname, '..', '..', 'reports', 'zz'
 const settingsGroups = (page: Page) =>
   page.locator('[role="heading"][aria-level="2"]').evaluateAll((headings) => headings.filter((heading) => heading.closest('[inert]') === null && heading.getBoundingClientRect().height > 0).map((heading) => heading.textContent));
 
+/** The page at the phone's size and at a tablet's, for a look; nothing may be wider than the window. */
+async function screenshots(page: Page, name: string): Promise<void> {
+  await mkdir(screenshotDir, { recursive: true });
+  // Past the page transition.
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: path.join(screenshotDir, `${name}_390.png`) });
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: path.join(screenshotDir, `${name}_1024.png`) });
+  expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
 describe('the settings tab against the emulated bridge', () => {
   const browser = phoneBrowserOfThisFile();
 
@@ -67,12 +80,7 @@ describe('the settings tab against the emulated bridge', () => {
   it('names the active bridge; unlocks the test settings only with the configured code, edits the feature configuration there, and resets the app', async () => {
     const { page, host, pageErrors } = await pairedPhone();
     await expect.poll(() => page.getByRole('button', { name: /^Bridges Active bridge: \S/ }).isVisible(), { timeout: waitLimitMs }).toBe(true);
-    await mkdir(screenshotDir, { recursive: true });
-    await page.screenshot({ path: path.join(screenshotDir, 'settings_page_390.png') });
-    await page.setViewportSize({ width: 1024, height: 768 });
-    await page.screenshot({ path: path.join(screenshotDir, 'settings_page_1024.png') });
-    expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
-    await page.setViewportSize({ width: 390, height: 844 });
+    await screenshots(page, 'settings_page');
 
     // A wrong code changes nothing.
     host.incomingLinks.open('ovra://show_test_settings?code=not-the-code');
@@ -85,21 +93,33 @@ describe('the settings tab against the emulated bridge', () => {
     await page.getByRole('button', { name: 'Feature config' }).click();
     await page.getByRole('button', { name: 'Control feature parameters' }).click();
     await expect.poll(() => page.getByText('INTEGER FEATURE PARAMETERS').isVisible(), { timeout: waitLimitMs }).toBe(true);
-    // A toggle switches and stays switched.
-    const toggle = page.getByRole('switch').first();
-    const wasOn = await toggle.isChecked();
-    await toggle.click();
-    await expect.poll(() => toggle.isChecked(), { timeout: waitLimitMs }).toBe(!wasOn);
     // Text that is no number is refused with the banner.
     const field = page.getByRole('textbox').first();
     await field.fill('abc');
     await page.getByRole('button', { name: 'Set' }).first().click();
     await expect.poll(() => page.getByText(/^Invalid value: "/).isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await screenshots(page, 'settings_feature_config');
+    // The toggles lie below the numbers: a toggle switches and stays switched.
+    await page.mouse.move(195, 500);
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 400);
+          return page.getByRole('switch').count();
+        },
+        { timeout: waitLimitMs },
+      )
+      .toBeGreaterThan(0);
+    const toggle = page.getByRole('switch').first();
+    const wasOn = await toggle.isChecked();
+    await toggle.click();
+    await expect.poll(() => toggle.isChecked(), { timeout: waitLimitMs }).toBe(!wasOn);
 
     // Back to the test page, where the reset asks first and then returns to onboarding.
     await page.keyboard.press('Escape');
     await page.keyboard.press('Escape');
     await expect.poll(() => page.getByRole('button', { name: 'Reset app' }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await screenshots(page, 'settings_test_page');
     await page.getByRole('button', { name: 'Reset app' }).click();
     await expect.poll(() => page.getByText('Are you sure you want to reset the app? All custom settings will be erased.').isVisible(), { timeout: waitLimitMs }).toBe(true);
     await page.locator('[data-action-sheet-action="destructive"]').click();
@@ -109,9 +129,15 @@ describe('the settings tab against the emulated bridge', () => {
 
   it('removing the only bridge, after confirmation, returns to onboarding', async () => {
     const { page, pageErrors } = await pairedPhone();
+    await page.getByRole('button', { name: /^About/ }).click();
+    await expect.poll(() => page.getByText('Trelmar Ovra').isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await screenshots(page, 'settings_about');
+    await page.keyboard.press('Escape');
     await page.getByRole('button', { name: /^Bridges/ }).click();
     // The bridge's row is named by its name and its "Active" status.
     await page.getByRole('button', { name: / Active$/ }).click();
+    await expect.poll(() => page.getByText('BRIDGE INFORMATION').isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await screenshots(page, 'settings_bridge_details');
     await page.getByRole('button', { name: 'Remove bridge' }).click();
     await page.locator('[data-action-sheet-action="destructive"]').click();
     await expectOnboarding(page);

@@ -67,10 +67,12 @@ function TypedEntry({ title, param }: { readonly title: string; readonly param: 
       <div data-feature-param={param.id} style={{ paddingBottom: 12 }}>
         <SectionHeader title={title.toUpperCase()} />
         <div style={{ display: 'flex', alignItems: 'center', gap: 12, paddingInline: 16 }}>
-          <div style={{ flex: 1 }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
             <TextField label={title} hint={param.value} value={text} onChanged={setText} onSubmitted={set} />
           </div>
-          <TextAction text="Set" style="light" onTap={set} />
+          <div style={{ flex: 'none' }}>
+            <TextAction text="Set" style="light" onTap={set} />
+          </div>
         </div>
         {param.additionalInformation !== undefined && <p style={{ ...typography.caption.css, margin: 0, padding: '4px 16px 0' }}>{param.additionalInformation}</p>}
       </div>
