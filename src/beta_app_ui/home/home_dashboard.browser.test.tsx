@@ -1,11 +1,12 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { UpdateBridgeLightStateAction, UpdateBridgeLightStateActionParams } from '../../bridge_light_control';
-import { LightStateAction, RoomId, UpdateRoomStateAction, UpdateRoomStateActionParams } from '../../light_state';
+import { HeldPointer } from '../../../test/browser/pointer';
+import { LightStateAction, ReorderRoomsAndZonesAction, RoomId, UpdateRoomStateAction, UpdateRoomStateActionParams } from '../../light_state';
 import { DashboardBodiesScope } from '../dashboards';
 import { GroupOrder, ToggleGroupOrderAction } from '../state';
 import { HomeTab } from './home_tab';
-import { light, renderHome, type TestHome } from './test_support/home_test_harness';
+import { light, renderHome, roomId, type TestHome } from './test_support/home_test_harness';
 
 const home: TestHome = {
   lights: [
@@ -79,6 +80,35 @@ describe('home dashboard: sections and cards', () => {
       expect(target.querySelector('[role="switch"], [role="slider"]')).toBeNull();
     }
     expect(document.querySelectorAll('[role="switch"]')).toHaveLength(6);
+  });
+});
+
+describe('home dashboard: moving a card', () => {
+  it.each([
+    { groupOrder: GroupOrder.roomsAtTop, from: 'Kitchen', to: 'Living room', moved: 'kitchen', after: undefined, category: 'rooms' },
+    { groupOrder: GroupOrder.mixed, from: 'Living room', to: 'Bedroom', moved: 'living', after: 'bedroom', category: 'rooms_and_zones' },
+  ])('$groupOrder: a long press on $from and a drop on $to moves it in the shared order', async ({ groupOrder, from, to, moved, after, category }) => {
+    const { store, events, clock } = await dashboard({ ...home, groupOrder });
+    const centre = (title: string) => {
+      const titleOf = (target: Element) => document.getElementById((target.getAttribute('aria-labelledby') ?? '').split(' ')[0]!)?.textContent;
+      const card = [...document.querySelectorAll('[data-card-tap-target]')].find((target) => titleOf(target) === title)!.getBoundingClientRect();
+      return { x: card.left + card.width / 2, y: card.top + card.height / 2 };
+    };
+    const start = centre(from);
+    const end = centre(to);
+    const pointer = await HeldPointer.press('touch', start.x, start.y);
+    clock.advance(500);
+    await Promise.resolve();
+    await pointer.moveSteps(clock, 10, (end.x - start.x) / 10, (end.y - start.y) / 10, 16);
+    await pointer.release();
+    for (let step = 0; step < 10; step++) {
+      clock.advance(50);
+      await Promise.resolve();
+    }
+    await expect.poll(() => store.actions.filter((action) => action instanceof ReorderRoomsAndZonesAction)).toEqual([
+      new ReorderRoomsAndZonesAction(roomId(moved), after === undefined ? undefined : roomId(after)),
+    ]);
+    expect(events.find((event) => event.name === 'group_moved')?.args?.category).toBe(category);
   });
 });
 
