@@ -106,6 +106,12 @@ describe('the app in a browser', () => {
     await page.screenshot({ path: path.join(screenshotDir, 'shell_after_pairing_1024.png') });
     expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
 
+    // The tabs answer the keyboard: Enter on the settings tab selects it.
+    const settingsTab = page.getByRole('tab', { name: 'SETTINGS' });
+    await settingsTab.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => settingsTab.getAttribute('aria-selected'), { timeout: waitLimitMs }).toBe('true');
+
     // The app has no widget creation flow: a start for a widget's set-up, readable or not, shows the shell.
     for (const route of ['show_widget_setup/42', 'show_widget_setup/forty-two']) {
       host.startRoute.setNext(route);
