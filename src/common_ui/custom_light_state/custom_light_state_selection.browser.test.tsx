@@ -7,7 +7,8 @@ import { IconAction, Icons } from '../../ovx';
 import { OvraColor, RGB } from '../../utils';
 import { LightViewModel } from '../light_view_model';
 import { PopupBrightnessSliderPosition } from '../state';
-import { afterPendingRenders, renderInAppScopes } from '../test_support/app_scopes_harness';
+import { runFrames } from '../light_setup/test_support/sheet_harness';
+import { renderInAppScopes } from '../test_support/app_scopes_harness';
 import { recordingDispatch, status, testLight, warm, type TestLightParts } from '../test_support/light_fixtures';
 import { CustomLightStateSelectionScreen } from './custom_light_state_selection_screen';
 import { CustomLightStateSelectionViewModel } from './custom_light_state_selection_view_model';
@@ -16,13 +17,6 @@ import { lightStore } from './test_support/light_store';
 
 const red = OvraColor.rgb(new RGB(255, 0, 0));
 const lightId = new LightId('1');
-
-async function runFrames(clock: { advance(ms: number): void }, frames: number) {
-  for (let frame = 0; frame < frames; frame++) {
-    clock.advance(16);
-    await afterPendingRenders();
-  }
-}
 
 async function openSelector(parts: TestLightParts = {}, { position, present = true }: { position?: PopupBrightnessSliderPosition; present?: boolean } = {}) {
   const light = testLight('1', { brightness: 0.4, colors: [red], ...parts });

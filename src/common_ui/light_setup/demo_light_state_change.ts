@@ -2,6 +2,7 @@ import type { TimeSource } from '../../ui_toolkit';
 import { Curves } from '../../ui_toolkit';
 import { CT, CtToXyConverter, OvraColor, OvraColorTween, RGB, XyToRgbConverter } from '../../utils';
 import type { LightViewModel } from '../light_view_model';
+import { waitFor } from './wait_for';
 
 const rgb = (r: number, g: number, b: number) => OvraColor.rgb(new RGB(r, g, b));
 const kelvin = (k: number) => new CT(1_000_000 / k);
@@ -31,10 +32,6 @@ function startEntry(palette: readonly OvraColor[], count: number): OvraColor {
 }
 
 const isGradient = (light: LightViewModel) => light.maximumNumberOfGradientColors >= 2;
-
-function waitFor(time: TimeSource, ms: number): Promise<void> {
-  return new Promise((resolve) => time.after(ms, resolve));
-}
 
 /** The start state of a newly added light and the short animation that shows off what it can do. */
 export const DemoLightStateChange = Object.freeze({

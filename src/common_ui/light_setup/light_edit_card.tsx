@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
-import { Card, Icon, Palette, Primitives, TextField, type IconCodePoint } from '../../ovx';
+import { Card, Icon, Primitives, TextField, type IconCodePoint } from '../../ovx';
 import type { UIColor } from '../../utils';
+import { needsDarkForeground } from './light_card_foreground';
 import { lightNameFieldProps } from './light_name_field';
 
 const rowHeight = 72;
@@ -22,7 +23,7 @@ export interface LightEditCardProps {
 export function LightEditCard({ colors, icon, text, onTextChanged, inputRef, hint, onNameSubmitted }: LightEditCardProps) {
   const { colors: palette } = Primitives.of();
   const enabled = onNameSubmitted !== undefined;
-  const darkText = colors[0] !== undefined && Palette.requiresDarkForeground(colors[0]);
+  const darkText = needsDarkForeground(colors);
   return (
     <div data-light-edit-card={enabled ? 'enabled' : 'disabled'} style={{ height: rowHeight }}>
       <Card

@@ -1,11 +1,13 @@
 import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Card, Icon, Palette, Primitives, showControlSheet } from '../../ovx';
-import { useFrameScheduler, useNavigator, type TimeSource } from '../../ui_toolkit';
+import { Card, Icon, Primitives, showControlSheet } from '../../ovx';
+import { useFrameScheduler, useNavigator } from '../../ui_toolkit';
 import { WidgetLifecycle } from '../../ui_utils';
 import { EditLightDetailsControlSheet } from './edit_light_details_control_sheet';
 import { FadingOpacity } from './fading_opacity';
 import { InteractiveWidget } from './interactive_widget';
+import { needsDarkForeground } from './light_card_foreground';
 import type { SetupLightViewModel } from './setup_light_view_model';
+import { waitFor } from './wait_for';
 
 export interface SetupLightWithArchetypeScaffoldProps {
   readonly viewModel: SetupLightViewModel;
@@ -16,10 +18,6 @@ export interface SetupLightWithArchetypeScaffoldProps {
 const sheetDelayMs = 400;
 const demoDelayMs = 1200;
 const cardHeight = 72;
-
-function waitFor(time: TimeSource, ms: number): Promise<void> {
-  return new Promise((resolve) => time.after(ms, resolve));
-}
 
 /**
  * The middle of a set-up screen whose name and type are edited in a sheet: 400 ms after the first
@@ -85,7 +83,7 @@ export function SetupLightWithArchetypeScaffold({ viewModel, layout }: SetupLigh
   };
 
   const colors = light.colors.map((color) => color.uiColor);
-  const darkText = colors[0] !== undefined && Palette.requiresDarkForeground(colors[0]);
+  const darkText = needsDarkForeground(colors);
   const { typography } = Primitives.of();
   const lightCard = (
     <div style={{ height: cardHeight }}>

@@ -7,7 +7,8 @@ import { codePointName, cssColor, Icons } from '../../ovx';
 import { CustomScrollView } from '../../ui_utils';
 import { OvraColor, RGB } from '../../utils';
 import { lightStore } from '../custom_light_state/test_support/light_store';
-import { afterPendingRenders, renderInAppScopes } from '../test_support/app_scopes_harness';
+import { runFrames } from '../light_setup/test_support/sheet_harness';
+import { renderInAppScopes } from '../test_support/app_scopes_harness';
 import { testLight, warm, type TestLightParts } from '../test_support/light_fixtures';
 import { PowerOnBehaviorLightSettingsSection } from './power_on_behavior_light_settings_section';
 import { createPowerOnBehaviorViewModel, PowerOnBehaviorViewModel } from './power_on_behavior_view_model';
@@ -23,13 +24,6 @@ const shownColor = (thumbnail: HTMLElement) => thumbnail.style.backgroundColor;
 
 const red = OvraColor.rgb(new RGB(255, 0, 0));
 const green = OvraColor.rgb(new RGB(0, 255, 0));
-
-async function runFrames(clock: { advance(ms: number): void }, frames: number) {
-  for (let frame = 0; frame < frames; frame++) {
-    clock.advance(16);
-    await afterPendingRenders();
-  }
-}
 
 interface SectionOptions {
   readonly saved?: PowerOnBehavior;
