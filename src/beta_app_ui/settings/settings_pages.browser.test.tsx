@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { ResetStateAction } from '../../common_state';
+import { StringListPage } from '../../common_ui';
 import { SettingsTesting } from '../test_settings';
 import { AboutWithBridgeInfo } from './about_with_bridge_info';
 import { Support } from './support';
@@ -127,5 +128,22 @@ describe('the test settings page', () => {
       languages.push(document.querySelector('[lang]')?.getAttribute('lang') ?? 'platform');
     }
     expect(languages.length).toBe(3);
+  });
+});
+
+describe('a page of text lines', () => {
+  it.each([
+    { case: 'while its lines load shows the spinner', loader: () => new Promise<readonly string[]>(() => undefined), shown: 'progressbar' },
+    { case: 'whose read fails says so instead of spinning', loader: () => Promise.reject(new Error('Unable to load asset "NOTICES": gone')), shown: 'alert' },
+  ])('$case', async ({ loader, shown }) => {
+    await show(<StringListPage title="Licences" loader={loader} />, 'Licences');
+    await expect.poll(() => document.querySelector(`[role="${shown}"]`)).not.toBeNull();
+    if (shown === 'alert') expect(document.querySelector('[role="alert"]')!.textContent).toBe('Unable to load asset "NOTICES": gone');
+  });
+
+  it('shows one row per line, an empty line as an empty row', async () => {
+    await show(<StringListPage title="Licences" loader={() => Promise.resolve(['first', '', 'third'])} />, 'third');
+    const rows = [...document.querySelectorAll('p')].map((row) => row.textContent).filter((text) => ['first', '', 'third'].includes(text ?? 'x'));
+    expect(rows).toEqual(['first', '', 'third']);
   });
 });
