@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { Locale, LocalizationScope, rootBundle } from '../../ui_toolkit';
 import { SliverToBoxAdapter, supportedLocales, TranslationDelegate } from '../../ui_utils';
 import { CollapsedHeader } from '../components/headers/collapsed_header';
@@ -95,6 +96,25 @@ describe('the collapsed header', () => {
     await vi.waitFor(() => expect(onBack).toHaveBeenCalledOnce());
     // No add action: an invisible 32 px slot keeps the bar's shape.
     expect(document.querySelectorAll('[data-collapsed-header-action] [data-ovx-icon-action-placeholder]')).toHaveLength(2);
+  });
+
+  it('is read and walked by Tab in reading order: the back arrow, the title, then the add action, the arrow still taking taps', async () => {
+    const onAdd = vi.fn();
+    const { screen, clock } = await renderInKit(<CollapsedHeader.simple title="Bridges" onTapAdd={onAdd} />);
+    const back = screen.getByRole('button', { name: 'Back' }).element();
+    const heading = screen.getByRole('heading', { name: 'Bridges' }).element();
+    const add = screen.getByRole('button', { name: 'Add' }).element();
+    const inReadingOrder = (first: Element, second: Element) => (first.compareDocumentPosition(second) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+    expect([inReadingOrder(back, heading), inReadingOrder(heading, add)]).toEqual([true, true]);
+    await userEvent.tab();
+    expect(document.activeElement).toBe(back);
+    await userEvent.tab();
+    expect(document.activeElement).toBe(add);
+    const box = back.getBoundingClientRect();
+    expect(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)?.closest('[role="button"]')).toBe(back);
+    await userEvent.keyboard('{Enter}');
+    await settle(clock, 200);
+    await vi.waitFor(() => expect(onAdd).toHaveBeenCalledOnce());
   });
 
   it('spaces three trailing actions 12 px apart', async () => {

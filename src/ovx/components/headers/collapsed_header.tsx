@@ -68,6 +68,14 @@ function CollapsedHeaderBar({ title, leading, trailing }: CollapsedHeaderBarProp
           <div data-key="SliverCollapsedHeader.box" style={{ height: '100%', background: cssColor(barFill), boxShadow: cssBoxShadow(shadows.level5) }} />
         </Helicopter>
       </div>
+      {/* Before the title and the action, so that Tab and a screen reader meet it first; raised above the title's layer, which spans the bar, for taps and paint. */}
+      <div style={{ ...layer, justifySelf: 'start', alignSelf: 'start', marginTop: topInset, zIndex: 1 }}>
+        <Helicopter ref={back}>
+          <div data-key="SliverCollapsedHeader.back" style={{ height: headerBarHeight, display: 'flex', alignItems: 'center', boxSizing: 'border-box', padding: '8px 8px 8px 16px', background: cssColor(barFill) }}>
+            {leading ?? <AddIconActionPlaceholder />}
+          </div>
+        </Helicopter>
+      </div>
       <div style={{ ...layer, display: 'block', paddingTop: topInset }}>
         <div style={{ height: headerBarHeight, display: 'flex', alignItems: 'center' }}>
           <div role="heading" aria-level={1} style={{ flex: '1 1 0', minWidth: 0, padding: '0 16px 0 56px' }}>
@@ -79,13 +87,6 @@ function CollapsedHeaderBar({ title, leading, trailing }: CollapsedHeaderBarProp
             </Helicopter>
           </div>
         </div>
-      </div>
-      <div style={{ ...layer, justifySelf: 'start', alignSelf: 'start', marginTop: topInset }}>
-        <Helicopter ref={back}>
-          <div data-key="SliverCollapsedHeader.back" style={{ height: headerBarHeight, display: 'flex', alignItems: 'center', boxSizing: 'border-box', padding: '8px 8px 8px 16px', background: cssColor(barFill) }}>
-            {leading ?? <AddIconActionPlaceholder />}
-          </div>
-        </Helicopter>
       </div>
     </header>
   );
