@@ -96,7 +96,8 @@ describe('the settings tab against the emulated bridge', () => {
     // Text that is no number is refused with the banner.
     const field = page.getByRole('textbox').first();
     await field.fill('abc');
-    await page.getByRole('button', { name: 'Set' }).first().click();
+    // Enter in the field sets it, as "Set" does.
+    await field.press('Enter');
     await expect.poll(() => page.getByText(/^Invalid value: "/).isVisible(), { timeout: waitLimitMs }).toBe(true);
     await screenshots(page, 'settings_feature_config');
     // The toggles lie below the numbers: a toggle switches and stays switched.
