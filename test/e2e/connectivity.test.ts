@@ -116,6 +116,8 @@ describe('the bridge connectivity overlay in a browser', () => {
     expect(await shown(page, 'button', 'More options')).toBe(false);
     await expect.poll(() => shown(page, 'button', 'More options'), { timeout: 6_000 }).toBe(true);
     await expect.poll(() => overlayOpacity(page)).toBe('1');
+    // The added button opens its place in the footer and fades in before the screenshots.
+    await page.waitForTimeout(800);
     await mkdir(screenshotDir, { recursive: true });
     await page.screenshot({ path: path.join(screenshotDir, 'connectivity_connecting_390.png') });
     await page.setViewportSize({ width: 1024, height: 768 });
