@@ -178,6 +178,48 @@ describe('home dashboard: opening a room or zone', () => {
   });
 });
 
+describe('home dashboard: keyboard', () => {
+  /** The role and accessible name of the focused element. */
+  const focused = () => {
+    const element = document.activeElement;
+    if (element === null) return '';
+    const labelledBy = element.getAttribute('aria-labelledby');
+    const name = labelledBy === null ? element.getAttribute('aria-label') : labelledBy.split(' ').map((id) => document.getElementById(id)?.textContent).join(' / ');
+    return `${element.getAttribute('role') ?? element.tagName.toLowerCase()} ${name}`;
+  };
+
+  it('Tab reaches the options, the all-lights switch, and each card’s button, switch and slider', async () => {
+    await dashboard({ ...home, zones: [] });
+    const stops: string[] = [];
+    for (let press = 0; press < 12; press++) {
+      await userEvent.keyboard('{Tab}');
+      stops.push(focused());
+    }
+    // A slider card draws its slider as its bottom layer, so the slider comes first; an off card's slider takes no focus.
+    expect(stops).toEqual([
+      'button More options',
+      'switch All lights',
+      'slider Living room',
+      'button Living room / 2 lights are on',
+      'switch Living room',
+      'slider Kitchen',
+      'button Kitchen / All lights are on',
+      'switch Kitchen',
+      'button Bedroom / All lights are off',
+      'switch Bedroom',
+      'button Hallway / All lights are on',
+      'switch Hallway',
+    ]);
+  });
+
+  it('Space on a card’s switch switches its room', async () => {
+    const { store } = await dashboard();
+    (document.querySelector('[role="switch"][aria-label="Kitchen"]') as HTMLElement).focus();
+    await userEvent.keyboard(' ');
+    await expect.poll(() => store.actions).toEqual([new UpdateRoomStateAction(new UpdateRoomStateActionParams(new RoomId('kitchen'), false))]);
+  });
+});
+
 describe('home dashboard: header', () => {
   it.each([
     { bridges: ['Home bridge'], showBleUi: false, title: 'Home', switcher: false },
