@@ -88,8 +88,8 @@ describe('showCustomLightStateSelectorForLight', () => {
     expect(document.querySelector('[data-button-bar]')!.getAttribute('data-button-bar')).toBe(direction);
   });
 
-  it('moving the pin previews the colour without the on flag, and done returns it', async () => {
-    const { dispatched, closed, clock } = await openSelector({ whiteAmbiance: false });
+  it('moving the pin previews the colour without the on flag, logs the drag once it ends, and done returns it', async () => {
+    const { dispatched, closed, clock, events } = await openSelector({ whiteAmbiance: false });
     const pin = document.querySelector<HTMLElement>('[data-pin-picker] [role="button"]')!.getBoundingClientRect();
     const pointer = await HeldPointer.press('touch', pin.left + pin.width / 2, pin.top + pin.height / 2);
     await pointer.moveSteps(clock, 6, 8, 8, 16);
@@ -99,6 +99,7 @@ describe('showCustomLightStateSelectorForLight', () => {
     expect(previews.length).toBeGreaterThan(0);
     const last = previews.at(-1)!.lightStates.get(lightId)!;
     expect([last.isOn, last.brightness, last.colors?.length]).toEqual([undefined, undefined, 1]);
+    expect(events).toEqual([{ name: 'color_picker' }]);
     await userEvent.click(page.getByRole('button', { name: 'Done' }));
     expect((await closed())!.colors).toEqual(last.colors);
   });

@@ -93,6 +93,19 @@ describe('showSelectLightNameAndTypeControlSheet', () => {
     }
   });
 
+  it('the keyboard reaches the types: Space picks one, Escape then dismisses with nothing', async () => {
+    const { clock, settle, closed } = await openNameAndType();
+    const flexible = page.getByRole('button', { name: 'Flexible lamp' });
+    (flexible.element() as HTMLElement).focus();
+    await userEvent.keyboard(' ');
+    await settle(pressedTypes).toEqual([ProductArchetype.flexiblelamp]);
+    await userEvent.keyboard('{Tab}');
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('Table wash light');
+    await userEvent.keyboard('{Escape}');
+    await runFrames(clock, 2);
+    expect(await closed()).toBeUndefined();
+  });
+
   it('dismissing completes with nothing', async () => {
     const { back, closed } = await openNameAndType();
     back();
