@@ -48,7 +48,13 @@ describe('the settings tab against the emulated bridge', () => {
     const bridge = emulator.bridges[0]!;
     const portForwards = PortForwards.parse([`127.0.0.1:443=${bridge.httpsPort}`, `127.0.0.1:80=${bridge.httpPort}`]);
     const dataDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-host-'));
-    const host = await DeviceHost.create({ platform: 'android', dataDir, mdns: { interface: '127.0.0.1', port: mdnsPort }, portForwards });
+    const host = await DeviceHost.create({
+      platform: 'android',
+      dataDir,
+      mdns: { interface: '127.0.0.1', port: mdnsPort },
+      portForwards,
+      packageInfo: { appName: 'Ovra', packageName: 'com.ovra.app', version: '2.4.1', buildNumber: '318' },
+    });
     const server = await startDeviceHostServer(host, 0, builtAppDir());
     const page = await browser().context.newPage();
     const pageErrors: string[] = [];
@@ -132,6 +138,8 @@ describe('the settings tab against the emulated bridge', () => {
     const { page, pageErrors } = await pairedPhone();
     await page.getByRole('button', { name: /^About/ }).click();
     await expect.poll(() => page.getByText('Trelmar Ovra').isVisible(), { timeout: waitLimitMs }).toBe(true);
+    // The version and build the phone reports for the installed app.
+    await expect.poll(() => page.locator('[data-about-version]').textContent(), { timeout: waitLimitMs }).toBe('Version 2.4.1 (318) ');
     await screenshots(page, 'settings_about');
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: /^Bridges/ }).click();
