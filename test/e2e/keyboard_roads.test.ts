@@ -12,7 +12,7 @@ import { removeDataDir } from '../../host/test_support/in_process_host';
 import { continueOnceConnected, searchUntilLinkButtonPrompt, shellTabs } from './support/bridge_search';
 import { builtAppDir } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
-import { accessibilitySession, describeStop, focusStop, isAnnounced, tabTo, walkByTab, type FocusStop } from './support/keyboard_walk';
+import { accessibilitySession, describeStop, focusStop, isAnnounced, roleAndName, tabTo, unreachedControls, walkByTab, type FocusStop } from './support/keyboard_walk';
 
 // A bridge answers its watchdog's poll within 10 s or counts as unreachable; the overlay road waits for that.
 const waitLimitMs = 45_000;
@@ -32,12 +32,26 @@ function lightsAt(bridge: BridgeHandle): Record<string, { on: boolean; brightnes
   return Object.fromEntries(lights.map((light) => [light.metadata.name, { on: light.on.on, brightness: light.dimming.brightness }]));
 }
 
+/**
+ * A screenshot once the page has settled: two in a row alike (a resize is laid out over a few
+ * frames); after `mostTries` the last one is kept, since a spinner never settles.
+ */
+async function settledScreenshot(page: Page, file: string, mostTries = 20): Promise<void> {
+  let previous = await page.screenshot();
+  for (let attempt = 0; attempt < mostTries; attempt++) {
+    const next = await page.screenshot();
+    if (next.equals(previous)) break;
+    previous = next;
+  }
+  await page.screenshot({ path: file });
+}
+
 /** The page at the phone's size and at a tablet's, for a look; nothing may be wider than the window. */
 async function screenshots(page: Page, name: string): Promise<void> {
   await mkdir(screenshotDir, { recursive: true });
-  await page.screenshot({ path: path.join(screenshotDir, `keyboard_${name}_390x844.png`) });
+  await settledScreenshot(page, path.join(screenshotDir, `keyboard_${name}_390x844.png`));
   await page.setViewportSize({ width: 1024, height: 768 });
-  await page.screenshot({ path: path.join(screenshotDir, `keyboard_${name}_1024x768.png`) });
+  await settledScreenshot(page, path.join(screenshotDir, `keyboard_${name}_1024x768.png`));
   expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
   await page.setViewportSize({ width: 390, height: 844 });
 }
@@ -105,6 +119,7 @@ describe('the app by keyboard and screen reader, against the emulated bridge', (
     const { page, session, bridge, pageErrors } = await pairedPhone();
     const stops = await walkByTab(page, session);
     expect(stops.filter((stop) => !isAnnounced(stop)).map(describeStop)).toEqual([]);
+    expect(await unreachedControls(session, stops)).toEqual([]);
     // Each card: its tap target, its switch and (while its lights are on) its slider, all reached.
     for (const title of ['Living room', 'Kitchen', 'Bedroom', 'Hallway', 'Downstairs']) {
       expect(stops.filter((stop) => stop.name === title || stop.name.startsWith(`${title} `)).map((stop) => stop.role)).toEqual(
@@ -125,12 +140,27 @@ describe('the app by keyboard and screen reader, against the emulated bridge', (
     await tabTo(page, session, 'slider', 'Living room', { backwards: true });
     const slider = page.getByRole('slider', { name: 'Living room', exact: true });
     const brightness = () => livingRoomLights.map((name) => lightsAt(bridge)[name]!.brightness);
+    // The bridge's brightness once the commands sent for the presses have all arrived: the same on two reads in a row.
+    let lastRead: string | undefined;
+    const settledBrightness = async () => {
+      await expect
+        .poll(
+          () => {
+            const [read, previous] = [JSON.stringify(brightness()), lastRead];
+            lastRead = read;
+            return read === previous;
+          },
+          { timeout: waitLimitMs, interval: 500 },
+        )
+        .toBe(true);
+      return brightness();
+    };
     const valueBefore = Number(await slider.getAttribute('aria-valuenow'));
     const brightnessBefore = brightness();
     for (let press = 0; press < 5; press++) await page.keyboard.press('ArrowLeft');
     await expect.poll(async () => Number(await slider.getAttribute('aria-valuenow')), { timeout: waitLimitMs }).toBeLessThan(valueBefore);
     await expect.poll(() => brightness().every((value, index) => value < brightnessBefore[index]!), { timeout: waitLimitMs }).toBe(true);
-    const dimmed = brightness();
+    const dimmed = await settledBrightness();
     for (let press = 0; press < 3; press++) await page.keyboard.press('ArrowRight');
     await expect.poll(() => brightness().every((value, index) => value > dimmed[index]!), { timeout: waitLimitMs }).toBe(true);
 
@@ -159,6 +189,53 @@ describe('the app by keyboard and screen reader, against the emulated bridge', (
     await screenshots(page, 'home_sort_sheet');
     await page.keyboard.press('Escape');
     await expect.poll(() => page.locator('[aria-modal="true"]').count(), { timeout: waitLimitMs }).toBe(0);
+    expect(pageErrors).toEqual([]);
+  }, 120_000);
+
+  /** The routes drawn in the page, the inert ones (covered) marked. */
+  const drawnRoutes = (page: Page) => page.locator('[data-route]').evaluateAll((routes) => routes.map((route) => `${route.getAttribute('data-route')}${route.closest('[inert]') === null ? '' : ' (covered)'}`));
+
+  /** The settings rows, the page each opens and how the test goes back from it. */
+  const settingsRows: readonly (readonly [row: RegExp, route: string, back: 'Escape' | 'the back button'])[] = [
+    [/^Bridges /, '/bridges', 'the back button'],
+    [/^Out-of-home control /, '/out_of_home_control', 'Escape'],
+    [/^Lights$/, '/lights', 'the back button'],
+    [/^Support$/, '/support', 'Escape'],
+    [/^About$/, '/about', 'the back button'],
+  ];
+
+  it('the settings tab: Tab reaches every row; Enter opens its page, whose stops are announced; Escape or the back button goes back to the row', async () => {
+    const { page, session, pageErrors } = await pairedPhone();
+    await tabTo(page, session, 'tab', 'SETTINGS');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => selectedTab(page), { timeout: waitLimitMs }).toBe('SETTINGS');
+    await expect.poll(() => page.getByRole('button', { name: 'About', exact: true }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+    const stops = await walkByTab(page, session);
+    expect(stops.filter((stop) => !isAnnounced(stop)).map(describeStop)).toEqual([]);
+    expect(await unreachedControls(session, stops)).toEqual([]);
+    const rowNames = stops.filter((stop) => stop.role === 'button').map((stop) => stop.name);
+    expect(settingsRows.map(([row]) => rowNames.filter((name) => row.test(name)).length)).toEqual(settingsRows.map(() => 1));
+    await screenshots(page, 'settings');
+
+    for (const [row, route, back] of settingsRows) {
+      const rowName = rowNames.find((name) => row.test(name))!;
+      await tabTo(page, session, 'button', rowName);
+      await page.keyboard.press('Enter');
+      await expect.poll(() => drawnRoutes(page), { timeout: waitLimitMs }).toEqual(['/', '/ (covered)', route]);
+      const pageStops = await walkByTab(page, session, { fromWhereFocusIs: true });
+      expect(pageStops.filter((stop) => !isAnnounced(stop)).map(describeStop)).toEqual([]);
+      expect(await unreachedControls(session, pageStops)).toEqual([]);
+      // The back arrow is the page's first stop.
+      expect(pageStops.map(roleAndName)[0]).toBe('button Back');
+      await screenshots(page, `settings_${route.slice(1)}`);
+      if (back === 'Escape') await page.keyboard.press('Escape');
+      else {
+        await tabTo(page, session, 'button', 'Back');
+        await page.keyboard.press('Enter');
+      }
+      await expect.poll(() => drawnRoutes(page), { timeout: waitLimitMs }).toEqual(['/', '/']);
+      await expect.poll(async () => (await focusStop(page, session)).name, { timeout: waitLimitMs }).toBe(rowName);
+    }
     expect(pageErrors).toEqual([]);
   }, 120_000);
 });

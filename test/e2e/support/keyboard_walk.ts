@@ -105,3 +105,23 @@ export async function tabTo(page: Page, session: CDPSession, role: string, name:
   }
   throw new Error(`Tab never reached the ${role} "${name}"; it passed:\n${passed.slice(0, 40).join('\n')}`);
 }
+
+/** Roles of controls a screen reader offers to operate. */
+const controlRoles = new Set(['button', 'link', 'checkbox', 'switch', 'radio', 'slider', 'spinbutton', 'tab', 'textbox', 'searchbox', 'combobox', 'menuitem', 'option']);
+
+/**
+ * The controls the accessibility tree shows now (not hidden, not inert, not disabled) that none
+ * of the stops is, as "role name": what a screen reader offers but the keyboard cannot reach.
+ */
+export async function unreachedControls(session: CDPSession, stops: readonly FocusStop[]): Promise<string[]> {
+  const { nodes } = await session.send('Accessibility.getFullAXTree');
+  const reached = new Set(stops.map(roleAndName));
+  return nodes
+    .filter((node) => !node.ignored && controlRoles.has(String(node.role?.value ?? '')))
+    .filter((node) => !(node.properties ?? []).some((property) => property.name === 'disabled' && property.value.value === true))
+    .map((node) => `${String(node.role?.value)} ${String(node.name?.value ?? '').trim()}`)
+    .filter((control) => !reached.has(control));
+}
+
+/** A stop as "role name". */
+export const roleAndName = (stop: FocusStop) => `${stop.role} ${stop.name}`;
