@@ -32,13 +32,19 @@ function installDashboardProbe(): void {
       channel.port2.postMessage(null);
     });
   // The texts of the cards in the viewport: names and lights-on subtitles, so a card counts as shown once its lights are in.
+  // A card's texts lie beside its tap target, which names them by `aria-labelledby`.
+  const labelOf = (card: Element) =>
+    (card.getAttribute('aria-labelledby') ?? '')
+      .split(' ')
+      .map((id) => document.getElementById(id)?.textContent ?? '')
+      .join(' / ');
   const cardsInView = () =>
     [...document.querySelectorAll('[data-card-tap-target]')]
       .filter((card) => {
         const box = card.getBoundingClientRect();
         return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
       })
-      .map((card) => card.textContent)
+      .map(labelOf)
       .join(' | ');
   new MutationObserver(() => {
     if (probe.activatedAt === undefined && document.documentElement.dataset['storeActivation'] !== undefined) probe.activatedAt = performance.now();

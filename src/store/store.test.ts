@@ -114,6 +114,57 @@ describe('Store', () => {
     expect(seen).toEqual([1, 1, 3]);
   });
 
+  describe('subscribe: one call after each synchronous run of changing dispatches', () => {
+    const flushMicrotasks = () => new Promise<void>((resolve) => queueMicrotask(resolve));
+
+    it.each([
+      { runs: [[new Increment(1), new LightAdded('x'), new Increment(2)]], calls: 1, count: 3 },
+      { runs: [[new Increment(1)], [new Increment(2)]], calls: 2, count: 3 },
+      { runs: [[new OtherReset()], [new Reset()]], calls: 0, count: 0 },
+    ])('runs $runs give $calls calls', async ({ runs, calls, count }) => {
+      const store = new Store(reducer, { initialState });
+      const seen: number[] = [];
+      store.subscribe(() => seen.push(store.state.count));
+      for (const run of runs) {
+        const before = seen.length;
+        for (const action of run) store.dispatch(action);
+        expect(seen).toHaveLength(before);
+        await flushMicrotasks();
+      }
+      expect(seen).toHaveLength(calls);
+      if (calls > 0) expect(seen.at(-1)).toBe(count);
+    });
+
+    it('a listener stopped, even by an earlier listener of the same round, is not called; one subscribed twice is called twice', async () => {
+      const store = new Store(reducer, { initialState });
+      const calls: string[] = [];
+      const twice = () => calls.push('twice');
+      store.subscribe(twice);
+      store.subscribe(twice);
+      let stopLater = () => {};
+      store.subscribe(() => (calls.push('first'), stopLater()));
+      stopLater = store.subscribe(() => calls.push('stopped'));
+      store.subscribe(() => calls.push('last'))();
+      store.dispatch(new Increment(1));
+      await flushMicrotasks();
+      expect(calls).toEqual(['twice', 'twice', 'first']);
+    });
+
+    it('a throwing listener goes to onError and the others are still called', async () => {
+      const onError = vi.fn();
+      const store = new Store(reducer, { initialState, onError });
+      const called = vi.fn();
+      store.subscribe(() => {
+        throw new Error('view failed');
+      });
+      store.subscribe(called);
+      store.dispatch(new Increment(1));
+      await flushMicrotasks();
+      expect(onError).toHaveBeenCalledWith(new Error('view failed'));
+      expect(called).toHaveBeenCalledOnce();
+    });
+  });
+
   it('a failing asynchronous middleware is reported to onError', async () => {
     const onError = vi.fn();
     const store = new Store(reducer, {

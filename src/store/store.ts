@@ -19,6 +19,8 @@ export class Store<S> implements MiddlewareStore<S> {
   private current: S;
   private reducing = false;
   private readonly changes = new Subject<S>();
+  private readonly listeners = new Set<() => void>();
+  private notificationQueued = false;
   private readonly chain: (action: object) => void;
   private readonly onError: (error: unknown) => void;
 
@@ -60,10 +62,16 @@ export class Store<S> implements MiddlewareStore<S> {
     this.chain(action);
   };
 
-  /** Calls `listener` after every change; returns the function that stops it. */
+  /**
+   * Calls `listener` once after the changes of one synchronous run of dispatches, in the microtask
+   * that follows them, so that views reading `state` draw a burst of actions (a bridge's whole home
+   * arriving in one task) once; returns the function that stops it. `onChange` still sees every state.
+   */
   subscribe(listener: () => void): () => void {
-    const subscription = this.changes.subscribe(() => listener());
-    return () => subscription.unsubscribe();
+    // A wrapper of its own, so that the same function subscribed twice is called twice.
+    const call = () => listener();
+    this.listeners.add(call);
+    return () => this.listeners.delete(call);
   }
 
   private reduce(action: object): void {
@@ -77,6 +85,24 @@ export class Store<S> implements MiddlewareStore<S> {
     if (next !== this.current) {
       this.current = next;
       this.changes.next(next);
+      this.queueNotification();
     }
+  }
+
+  private queueNotification(): void {
+    if (this.notificationQueued) return;
+    this.notificationQueued = true;
+    queueMicrotask(() => {
+      this.notificationQueued = false;
+      for (const listener of [...this.listeners]) {
+        // One stopped by an earlier listener of this round is not called any more.
+        if (!this.listeners.has(listener)) continue;
+        try {
+          listener();
+        } catch (error) {
+          this.onError(error);
+        }
+      }
+    });
   }
 }
