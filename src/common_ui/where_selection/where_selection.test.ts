@@ -10,7 +10,8 @@ const kitchen = WhereGroupSelectionResult.room(new RoomId('r1'));
 const upstairs = WhereGroupSelectionResult.zone(new ZoneId('z1'));
 
 /** A value with no case set, which no factory makes. */
-const malformed = <T>(type: abstract new (...args: never[]) => T): T => Reflect.construct(type, []) as T;
+// A value with no case set, as only a faulty caller could make: the constructors are not public.
+const malformed = <T extends object>(type: { readonly prototype: T }): T => Object.create(type.prototype) as T;
 
 const describeGroup = (result: WhereGroupSelectionResult) => result.iswitch({ room: (id) => `room ${id.id}`, zone: (id) => `zone ${id.id}` });
 const describeWhere = (result: WhereHomeSelectionResult) => result.iswitch({ home: () => 'home', group: describeGroup });
