@@ -67,3 +67,6 @@ export * from './custom_light_state';
 
 // power_on: the power-on behaviour section and its custom state picker
 export * from './power_on';
+
+// example_list: the example list template and the settings and onboarding entrances
+export * from './example_list';

@@ -40,7 +40,7 @@ export {
   type ShowDialogOptions,
 } from './primitives/page_transitions';
 export { ModalRouteTransition, type ModalRouteTransitionProps } from './primitives/modal_route_transition';
-export { flowVillainAnimation, flowVillainAnimationActionButton } from './primitives/flow_villain_animations';
+export { flowVillainAnimation, flowVillainAnimationActionButton, flowVillainAnimationSliver } from './primitives/flow_villain_animations';
 
 // Control sheets: the route and its presentation
 export { showControlSheet, type ShowControlSheetOptions } from './primitives/page_transitions';
