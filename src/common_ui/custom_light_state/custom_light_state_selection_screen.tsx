@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, typ
 import { ColorPickerElementId, ColorSpectrum, CtSpectrum, GroupingColorPicker, GroupingColorPickerController, LightStateHeader, Palette } from '../../ovx';
 import { Translation } from '../../translations';
 import { useSystemOverlay } from '../../ui_toolkit';
-import { Tracking } from '../../ui_utils';
+import { Tracking, useMeasuredSize } from '../../ui_utils';
 import { BoringLightText } from '../power_on/boring_light_text';
 import type { CustomLightStateSelectionViewModel } from './custom_light_state_selection_view_model';
 import { SpectrumButtons } from './spectrum_button_row';
@@ -40,6 +40,7 @@ export function CustomLightStateSelectionScreen({ viewModel, headerAction }: Cus
   const darkForeground = Palette.requiresDarkForeground(displayColor);
   useLayoutEffect(() => systemOverlay?.setStyle({ statusBarIconBrightness: darkForeground ? 'dark' : 'light' }), [systemOverlay, darkForeground]);
   const title = texts.settingsLightPobSectionCustomTitle;
+  const pickerArea = useMeasuredSize();
   const lightId = light.id.id;
   return (
     <div data-custom-light-state-page="" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -59,7 +60,7 @@ export function CustomLightStateSelectionScreen({ viewModel, headerAction }: Cus
       <div style={{ position: 'relative', flex: '1 1 0', minHeight: 0 }}>
         {light.supportsColor || light.supportWhiteAmbiance ? (
           <>
-            <div style={{ position: 'absolute', inset: '60px 0 0 0' }}>
+            <div ref={pickerArea.ref} style={{ position: 'absolute', inset: '60px 0 0 0' }}>
               <GroupingColorPicker
                 controller={controller}
                 elements={[
@@ -78,6 +79,7 @@ export function CustomLightStateSelectionScreen({ viewModel, headerAction }: Cus
                 onDragEnd={() => viewModel.saveLightState()}
                 spectra={spectra}
                 alwaysUseSelectedPinStyle
+                maxHeight={pickerArea.size?.height}
               />
             </div>
             <div style={{ position: 'absolute', top: 12, right: 12 }}>

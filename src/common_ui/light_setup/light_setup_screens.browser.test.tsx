@@ -5,7 +5,7 @@ import { page } from 'vitest/browser';
 import { LightId, PowerOnBehavior, ProductArchetype } from '../../light_state';
 import type { NavigatorState } from '../../ui_toolkit';
 import { CustomScrollView } from '../../ui_utils';
-import { OvraColor, RGB } from '../../utils';
+import { Optional, OvraColor, RGB } from '../../utils';
 import { showCustomLightStateSelectorForLight } from '../custom_light_state/show_custom_light_state_selector';
 import { lightStore } from '../custom_light_state/test_support/light_store';
 import { PowerOnBehaviorLightSettingsSection } from '../power_on/power_on_behavior_light_settings_section';
@@ -79,7 +79,7 @@ const scenes: readonly Scene[] = [
   [
     'power_on_section',
     async () => {
-      const light = testLight('1', { colors: [rgb(255, 120, 40)] }).copyWith({ powerOnBehavior: PowerOnBehavior.lastOn() });
+      const light = testLight('1', { colors: [rgb(255, 120, 40)] }).copyWith({ powerOnBehavior: Optional.of(PowerOnBehavior.lastOn()) });
       const viewModel = createPowerOnBehaviorViewModel(light, () => {}, undefined, () => {})!;
       const harness = await renderInAppScopes(
         <CustomScrollView style={{ position: 'absolute', inset: 0, background: '#101010' }}>

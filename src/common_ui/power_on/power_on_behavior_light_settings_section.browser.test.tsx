@@ -5,7 +5,7 @@ import { page, userEvent } from 'vitest/browser';
 import { CustomPowerOnBehaviorLightState, LightId, PowerOnBehavior } from '../../light_state';
 import { codePointName, cssColor, Icons } from '../../ovx';
 import { CustomScrollView } from '../../ui_utils';
-import { OvraColor, RGB } from '../../utils';
+import { Optional, OvraColor, RGB } from '../../utils';
 import { lightStore } from '../custom_light_state/test_support/light_store';
 import { runFrames } from '../light_setup/test_support/sheet_harness';
 import { renderInAppScopes } from '../test_support/app_scopes_harness';
@@ -37,7 +37,7 @@ interface SectionOptions {
 
 /** The section as the light settings sheet holds it: the chosen behaviour is the sheet's own unsaved state. */
 async function renderSection({ saved = PowerOnBehavior.safety(), parts = {}, supportsCustomUds = true, isOnOffSwitch = false, enabled = true, picked }: SectionOptions = {}) {
-  const light = testLight('1', { colors: [warm], ...parts }).copyWith({ powerOnBehavior: saved });
+  const light = testLight('1', { colors: [warm], ...parts }).copyWith({ powerOnBehavior: Optional.of(saved) });
   const initialStates: unknown[] = [];
   const chosen: PowerOnBehavior[] = [];
   let picks = 0;

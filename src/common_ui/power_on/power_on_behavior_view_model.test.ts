@@ -1,14 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { CustomPowerOnBehaviorLightState, IncompleteLightState, LightId, PowerOnBehavior, UpdateLightStateAction } from '../../light_state';
-import { OvraColor, RGB } from '../../utils';
+import { Optional, OvraColor, RGB } from '../../utils';
 import { recordingDispatch, testLight, warm } from '../test_support/light_fixtures';
 import { createPowerOnBehaviorViewModel, PowerOnBehaviorViewModel } from './power_on_behavior_view_model';
 
 const red = OvraColor.rgb(new RGB(255, 0, 0));
-const withBehavior = (behavior: PowerOnBehavior | undefined, parts = {}) => {
-  const light = testLight('1', { brightness: 0.6, colors: [warm], ...parts });
-  return light.copyWith({ powerOnBehavior: behavior === undefined ? undefined : behavior });
-};
+const withBehavior = (behavior: PowerOnBehavior, parts = {}) => testLight('1', { brightness: 0.6, colors: [warm], ...parts }).copyWith({ powerOnBehavior: Optional.of(behavior) });
 
 describe('createPowerOnBehaviorViewModel', () => {
   it('is none without a light or before its behaviour is known', () => {
