@@ -3,6 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { ResetStateAction } from '../../common_state';
 import { StringListPage } from '../../common_ui';
+import { PortalLogoutCompletedForBridgeAction, type PortalTokensStorage } from '../../bridge_control';
+import type { BridgeId } from '../../common_state';
+import { OutOfHomeControl } from './out_of_home_control';
+import { PortalTokensScope } from './portal_tokens_scope';
+import { testBridgeId } from './test_support/settings_fixtures';
 import { SettingsTesting } from '../test_settings';
 import { AboutWithBridgeInfo } from './about_with_bridge_info';
 import { Support } from './support';
@@ -145,5 +150,40 @@ describe('a page of text lines', () => {
     await show(<StringListPage title="Licences" loader={() => Promise.resolve(['first', '', 'third'])} />, 'third');
     const rows = [...document.querySelectorAll('p')].map((row) => row.textContent).filter((text) => ['first', '', 'third'].includes(text ?? 'x'));
     expect(rows).toEqual(['first', '', 'third']);
+  });
+});
+
+describe('the out-of-home control page', () => {
+  /** A token storage holding tokens for the given bridges, telling its listeners of every change. */
+  function tokenStorage(withTokens: readonly BridgeId[]) {
+    const held = new Set(withTokens.map((id) => id.id));
+    const listeners = new Set<() => void>();
+    const storage = {
+      retrieve: (id: BridgeId) => (held.has(id.id) ? {} : undefined),
+      delete: (id: BridgeId) => {
+        held.delete(id.id);
+        for (const listener of listeners) listener();
+        return Promise.resolve();
+      },
+      addListener: (listener: () => void) => listeners.add(listener),
+      removeListener: (listener: () => void) => listeners.delete(listener),
+    } as unknown as PortalTokensStorage;
+    return { storage, held };
+  }
+
+  it('with tokens stored turns off: the tokens are deleted, the store told, and the button offers to turn on again', async () => {
+    const { storage, held } = tokenStorage([testBridgeId(0)]);
+    const harness = await show(<OutOfHomeControl />, 'Turn off', { wrap: (content) => <PortalTokensScope storage={storage}>{content}</PortalTokensScope> });
+    expect(harness.events.map((event) => event.name)).toContain('out_of_home_control_screen_opened');
+    await tap(harness, page.getByRole('button', { name: 'Turn off' }));
+    await expect.poll(() => harness.store.actions).toEqual([new PortalLogoutCompletedForBridgeAction(testBridgeId(0))]);
+    expect(held.size).toBe(0);
+    await expect.poll(() => document.body.textContent).toContain('Turn on');
+  });
+
+  it('without tokens offers to turn on, which stays disabled while the app has no remote login', async () => {
+    const { storage } = tokenStorage([]);
+    await show(<OutOfHomeControl />, 'Turn on', { wrap: (content) => <PortalTokensScope storage={storage}>{content}</PortalTokensScope> });
+    await expect.element(page.getByRole('button', { name: 'Turn on' })).toHaveAttribute('aria-disabled', 'true');
   });
 });
