@@ -134,7 +134,7 @@ describe('the settings tab against the emulated bridge', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('removing the only bridge, after confirmation, returns to onboarding', async () => {
+  it('opens the add-bridge flow from the bridges page and comes back when it is closed; removing the only bridge, after confirmation, returns to onboarding', async () => {
     const { page, pageErrors } = await pairedPhone();
     await page.getByRole('button', { name: /^About/ }).click();
     await expect.poll(() => page.getByText('Trelmar Ovra').isVisible(), { timeout: waitLimitMs }).toBe(true);
@@ -143,6 +143,11 @@ describe('the settings tab against the emulated bridge', () => {
     await screenshots(page, 'settings_about');
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: /^Bridges/ }).click();
+    // The header's add action opens the add-bridge flow over the app; closing it comes back here.
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect.poll(() => page.getByRole('heading', { name: 'Add your bridge' }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await page.getByRole('button', { name: 'Close', exact: true }).last().click();
+    await expect.poll(() => page.getByRole('heading', { name: 'Add your bridge' }).count(), { timeout: waitLimitMs }).toBe(0);
     // The bridge's row is named by its name and its "Active" status.
     await page.getByRole('button', { name: / Active$/ }).click();
     await expect.poll(() => page.getByText('BRIDGE INFORMATION').isVisible(), { timeout: waitLimitMs }).toBe(true);
