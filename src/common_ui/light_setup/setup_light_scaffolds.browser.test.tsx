@@ -177,6 +177,24 @@ describe('SetupLightWithArchetypeScaffold', () => {
     expect(demos).toHaveLength(1);
   });
 
+  it('the card, named by the light, opens the sheet again from the keyboard; a second closing plays no second demonstration', async () => {
+    const { clock, demos, back, sheetOpen, screen } = await renderBridge();
+    await runFrames(clock, 60);
+    back();
+    await runFrames(clock, 120);
+    demos[0]!.end();
+    await runFrames(clock, 2);
+    // The pin of the try-out area is named by the light too; the card comes first.
+    const card = screen.getByRole('button', { name: 'Lamp 1' }).first();
+    (card.element() as HTMLElement).focus();
+    await userEvent.keyboard('{Enter}');
+    await runFrames(clock, 40);
+    expect(sheetOpen()).toBe(true);
+    back();
+    await runFrames(clock, 120);
+    expect(demos).toHaveLength(1);
+  });
+
   it('leaving the screen stops a running demonstration', async () => {
     const { clock, demos, back, screen } = await renderBridge();
     await runFrames(clock, 60);
