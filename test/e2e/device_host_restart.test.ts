@@ -102,10 +102,11 @@ describe('the page while the device host restarts', () => {
     });
     await page.goto(phoneSide.url);
     await expect.poll(() => page.locator('html').getAttribute('data-store-activation'), { timeout: waitLimitMs }).toMatch(/^StartAppAction/);
-    // The outage starts once the first page has all it loads from the host (texts and typeface),
-    // so the console holds only what the outage itself causes.
+    // The outage starts once the first page has all it loads from the host (texts, typeface and
+    // pictures), so the console holds only what the outage itself causes.
     await expect.poll(() => phoneSideOf(page), { timeout: waitLimitMs }).toBe('up');
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await page.waitForLoadState('networkidle');
     // All of it happens without a reload.
     page.on('load', () => pageErrors.push('The page was loaded again'));
     return { page, phoneSide, bridge: bridge!, console: lines, pageErrors };
