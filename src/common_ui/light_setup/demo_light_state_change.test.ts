@@ -124,6 +124,7 @@ describe('DemoLightStateChange.demoLightStateChange', () => {
     ['a colour light after a white one', colorLight, [0, 1, 0]],
     ['a second dim-only light', dimOnly, [0, 0, 1]],
     ['an on/off light', onOffOnly, [0, 0, 0]],
+    ['a white light that reports a colour', { ...whiteLight, colors: [rgb(10, 20, 30)] }, [0, 0, 0]],
   ])('%s gets no demonstration and ends at once', async (_, parts, counts) => {
     const { clock, calls, ended } = play(parts, counts);
     await Promise.resolve();

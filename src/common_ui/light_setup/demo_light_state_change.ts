@@ -92,6 +92,8 @@ function stepOf(light: LightViewModel): ((t: number) => void) | undefined {
     return (t) => light.onColorChange(tween.lerp(t), []);
   }
   if (light.supportWhiteAmbiance) {
+    // A white light reporting a colour has no temperature to start from: nothing to animate.
+    if (!light.color.isCt) return undefined;
     const tween = new OvraColorTween(light.color, ctTarget);
     return (t) => light.onColorChange(tween.lerp(t), []);
   }
