@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Icons } from '../../ovx';
+import { Icons, type IconCodePoint } from '../../ovx';
 import { ExampleEntry, ExamplesGroup } from './examples_group';
 
-const entry = (title: string, icon = Icons.relax) => new ExampleEntry(icon, title, 'At sunset');
+const entry = (title: string, icon: IconCodePoint = Icons.relax) => new ExampleEntry(icon, title, 'At sunset');
 
 describe('ExampleEntry and ExamplesGroup', () => {
   it.each([
