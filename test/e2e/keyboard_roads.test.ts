@@ -238,4 +238,44 @@ describe('the app by keyboard and screen reader, against the emulated bridge', (
     }
     expect(pageErrors).toEqual([]);
   }, 120_000);
+
+  it('the connectivity overlay over a hanging bridge keeps Tab and Space out of the app below; its view is walked by Tab', async () => {
+    const { page, session, bridge, pageErrors } = await pairedPhone();
+    await tabTo(page, session, 'switch', 'Living room');
+    const lightsOn = () => livingRoomLights.map((name) => lightsAt(bridge)[name]?.on);
+    const lightsBefore = lightsOn();
+
+    // The watchdog's next polls get no answer: the bridge counts as unreachable until one is answered again,
+    // long enough for the overlay's sheet to be walked while the bridge still hangs.
+    bridge.planFault({ mode: 'hang', count: 5, pathPrefix: '/clip/v2/resource/bridge' });
+    const recoveryLimitMs = 90_000;
+    await expect.poll(() => page.locator('[aria-busy="true"]').count(), { timeout: waitLimitMs, interval: 50 }).toBeGreaterThan(0);
+    // While the overlay is pending nothing is drawn, but the app already takes no keys.
+    await page.keyboard.press('Space');
+    const pendingStops = await walkByTab(page, session, { fromWhereFocusIs: true });
+    expect(pendingStops.filter((stop) => !isAnnounced(stop)).map(describeStop)).toEqual([]);
+
+    const coveringView = page.locator('[data-covering-view="connecting"]');
+    await expect.poll(() => coveringView.isVisible(), { timeout: waitLimitMs, interval: 50 }).toBe(true);
+    expect(lightsOn()).toEqual(lightsBefore);
+    // The message is announced: it lies in a live region.
+    expect(await coveringView.evaluate((view) => view.closest('[aria-live]')?.getAttribute('aria-live'))).toBe('assertive');
+    await expect.poll(() => coveringView.getByRole('button', { name: 'More options', exact: true }).isVisible(), { timeout: 6_000 }).toBe(true);
+    const overlayStops = await walkByTab(page, session, { fromWhereFocusIs: true });
+    expect(overlayStops.filter((stop) => !isAnnounced(stop)).map(describeStop)).toEqual([]);
+    expect(overlayStops.map(roleAndName)).toEqual(['button More options']);
+    expect(await unreachedControls(session, overlayStops)).toEqual([]);
+    await screenshots(page, 'connecting_overlay');
+    // Its options sheet, opened with Enter, is modal over the overlay and closes with Escape.
+    await tabTo(page, session, 'button', 'More options');
+    await expectModalSheetByKeyboard(page, session, 'More options', 'connecting_overlay_options');
+
+    await expect.poll(() => coveringView.isVisible(), { timeout: recoveryLimitMs }).toBe(false);
+    await expect.poll(() => page.locator('[aria-busy="true"]').count(), { timeout: waitLimitMs }).toBe(0);
+    // The app takes keys again.
+    await tabTo(page, session, 'switch', 'Living room');
+    await page.keyboard.press('Space');
+    await expect.poll(lightsOn, { timeout: waitLimitMs }).toEqual(lightsBefore.map((on) => !on));
+    expect(pageErrors).toEqual([]);
+  }, 240_000);
 });
