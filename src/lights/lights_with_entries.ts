@@ -7,8 +7,11 @@ export function updateLightsWithEntries<E>(
   entries: ValueMap<LightId, E>,
   update: (light: Light, entry: E) => Light,
 ): readonly Light[] {
+  // Looked up by the ids' texts (the keys are all light ids): a few entries meet a home of hundreds of lights at every change.
+  const byText = new Map<string, E>();
+  for (const [id, entry] of entries) byText.set(id.id, entry);
   return lights.map((light) => {
-    const entry = entries.get(light.id);
+    const entry = byText.get(light.id.id);
     return entry === undefined ? light : update(light, entry);
   });
 }

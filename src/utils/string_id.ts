@@ -11,6 +11,11 @@ export class StringId extends ValueRecord {
     super();
   }
 
+  // The text alone decides, without the field-by-field walk of a record: ids are compared in every lookup.
+  override equals(other: unknown): boolean {
+    return this === other || (other instanceof StringId && Object.getPrototypeOf(other) === Object.getPrototypeOf(this) && other.id === this.id);
+  }
+
   override hashCode(): number {
     return stringHash(this.id);
   }
