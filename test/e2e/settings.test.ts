@@ -134,9 +134,25 @@ describe('the settings tab against the emulated bridge', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('opens the add-bridge flow from the bridges page and comes back when it is closed; removing the only bridge, after confirmation, returns to onboarding', async () => {
+  it('reaches the about page by keyboard; opens the add-bridge flow from the bridges page and comes back when it is closed; removing the only bridge, after confirmation, returns to onboarding', async () => {
     const { page, pageErrors } = await pairedPhone();
-    await page.getByRole('button', { name: /^About/ }).click();
+    // The About row is reached with Tab and opened with Enter.
+    const focusedName = () =>
+      page.evaluate(() => {
+        const focused = document.activeElement;
+        const ids = focused?.getAttribute('aria-labelledby')?.split(' ') ?? [];
+        return ids.map((id) => document.getElementById(id)?.textContent ?? '').join(' ').trim() || (focused?.getAttribute('aria-label') ?? '');
+      });
+    await expect
+      .poll(
+        async () => {
+          await page.keyboard.press('Tab');
+          return focusedName();
+        },
+        { timeout: waitLimitMs, interval: 50 },
+      )
+      .toBe('About');
+    await page.keyboard.press('Enter');
     await expect.poll(() => page.getByText('Trelmar Ovra').isVisible(), { timeout: waitLimitMs }).toBe(true);
     // The version and build the phone reports for the installed app.
     await expect.poll(() => page.locator('[data-about-version]').textContent(), { timeout: waitLimitMs }).toBe('Version 2.4.1 (318) ');
