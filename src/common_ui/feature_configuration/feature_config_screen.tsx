@@ -30,6 +30,8 @@ import type { FeatureConfigAction, FeatureConfigViewModel, FeatureParamInformati
 
 const invalidFormatBanner = 'invalid format';
 
+const visuallyHidden = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' } as const;
+
 /** A toggle's stored text as a switch shows it: on or off, or off with the text itself when it is no truth value. */
 export function toggleState(value: string): { readonly on: boolean; readonly unreadable?: string } {
   try {
@@ -67,9 +69,11 @@ function TypedEntry({ title, param }: { readonly title: string; readonly param: 
       <div data-feature-param={param.id} style={{ paddingBottom: 12 }}>
         <SectionHeader title={title.toUpperCase()} />
         <div style={{ display: 'flex', alignItems: 'center', gap: 12, paddingInline: 16 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <TextField label={title} hint={param.value} value={text} onChanged={setText} onSubmitted={set} />
-          </div>
+          {/* Named by the title, which the header above shows, so the field itself shows the stored value as its hint. */}
+          <label style={{ flex: 1, minWidth: 0 }}>
+            <span style={visuallyHidden}>{title}</span>
+            <TextField hint={param.value} value={text} onChanged={setText} onSubmitted={set} />
+          </label>
           <div style={{ flex: 'none' }}>
             <TextAction text="Set" style="light" onTap={set} />
           </div>
