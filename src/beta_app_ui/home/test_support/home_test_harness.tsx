@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { expect } from 'vitest';
 import { BridgeSceneState } from '../../../bridge_scenes';
 import { Bridge, BridgeApiVersion, BridgeControlState, RemoteConnectionWarnings } from '../../../bridge_control';
-import { ActiveHome, BridgeId, Dispatcher } from '../../../common_state';
+import { ActiveHome, BridgeId } from '../../../common_state';
 import { ActivityOverlay, CommonTranslation, CommonUiState, DerivedValuesScope, LightsControllableStatus, ResetableSubtree, SettingsConfig } from '../../../common_ui';
 import { status, testLight, type TestLightParts } from '../../../common_ui/test_support/light_fixtures';
 import { FeatureConfig, FeatureParam, FeatureParamSource, showBleUi } from '../../../feature_toggles';
@@ -15,6 +15,7 @@ import { supportedLocales, Tracking, TranslationDelegate, type TrackingArguments
 import { Either, ValueMap } from '../../../utils';
 import { BetaAppUiTranslation } from '../../beta_app_ui_translation';
 import type { DashboardStoreState } from '../../dashboards';
+import { TestStore } from '../../test_support/test_store';
 import { BetaAppUiState, GroupOrder, type BetaAppUiStoreState } from '../../state';
 
 /** What the home tab and the pages it opens read of the store. */
@@ -50,25 +51,6 @@ function bridge(name: string, index: number): Bridge {
 }
 
 const lightIds = (group: TestGroup): LightId[] => group.lights.map((id) => light(id).id);
-
-/** A store of a fixed state that a test replaces, whose dispatcher records what it is given. */
-class TestStore {
-  readonly actions: object[] = [];
-  readonly dispatcher = new Dispatcher((action) => this.actions.push(action));
-  private readonly listeners = new Set<() => void>();
-
-  constructor(public state: HomeStoreState) {}
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  replace(state: HomeStoreState): void {
-    this.state = state;
-    for (const listener of [...this.listeners]) listener();
-  }
-}
 
 function stateOf(home: TestHome): HomeStoreState {
   const rooms = home.rooms.map((group) => new Room(new RoomId(group.id), group.name, GroupArchetype.livingRoom, lightIds(group)));
@@ -107,7 +89,7 @@ function derivedValuesOf(state: BetaAppUiStoreState) {
   };
 }
 
-function TestProviders({ store, showBle, events, children }: { readonly store: TestStore; readonly showBle: boolean; readonly events: LoggedEvent[]; readonly children: ReactNode }) {
+function TestProviders({ store, showBle, events, children }: { readonly store: TestStore<HomeStoreState>; readonly showBle: boolean; readonly events: LoggedEvent[]; readonly children: ReactNode }) {
   const configuration = new FeatureConfig(new Map([[showBleUi, new FeatureParam(String(showBle), FeatureParamSource.override)]]));
   return (
     <StoreProvider store={store} dispatcher={store.dispatcher}>
@@ -133,7 +115,7 @@ export interface LoggedEvent {
  * string tables in English. `setHome` replaces the state and draws again.
  */
 export async function renderHome(view: ReactNode, home: TestHome, media?: Partial<MediaQueryData>) {
-  const store = new TestStore(stateOf(home));
+  const store = new TestStore<HomeStoreState>(stateOf(home));
   const events: LoggedEvent[] = [];
   const delegates = [new OvxTranslation(rootBundle), new Translation(rootBundle), new CommonTranslation(rootBundle), new BetaAppUiTranslation(rootBundle)].map(
     (table) => new TranslationDelegate(table, { showKeys: false }),
