@@ -3,8 +3,11 @@ import { ClearLightStateAction, Device, DeviceInfoUpdatedAction, DeviceRemovedAc
 import { changeMatching } from './change_matching';
 import { DeviceAddedAction } from './device_added_action';
 
-const withoutDevices = (devices: readonly Device[], ids: readonly DeviceId[]): readonly Device[] =>
-  devices.filter((device) => !ids.some((id) => id.equals(device.id)));
+// By the ids' texts (all are device ids): each device of a fetched home passes here once, over all the devices before it.
+const withoutDevices = (devices: readonly Device[], ids: readonly DeviceId[]): readonly Device[] => {
+  const removed = new Set(ids.map((id) => id.id));
+  return devices.filter((device) => !removed.has(device.id.id));
+};
 
 function deviceAdded(devices: readonly Device[], action: DeviceAddedAction): readonly Device[] {
   const device = new Device(

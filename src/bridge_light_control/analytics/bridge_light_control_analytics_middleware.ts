@@ -46,8 +46,10 @@ function logNumberOfGroupsForBridge(bridgeId: BridgeId, inputs: BridgeLightContr
 function logNumberOfLightsForBridge(bridgeId: BridgeId, inputs: BridgeLightControlAnalyticsInputs): void {
   const bridgeLights = inputs.bridgeLights.filter((light) => light.bridgeId.equals(bridgeId));
   inputs.setUserProperties({ lights_on_active_bridge: String(bridgeLights.length) });
+  // By the ids' texts: a home of hundreds of lights is counted once per fetch, not searched per light.
+  const lightsById = new Map(inputs.lights.map((light) => [light.id.id, light]));
   const lights = bridgeLights.map((bridgeLight) => {
-    const light = inputs.lights.find((candidate) => candidate.id.equals(bridgeLight.id));
+    const light = lightsById.get(bridgeLight.id.id);
     if (light === undefined) throw new StateError(`No light ${bridgeLight.id.id} for the bridge light ${bridgeLight.bridgeLightId.id}`);
     return light;
   });
