@@ -1,6 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Dispatcher } from '../../common_state';
-import { FeatureConfigPage } from '../../common_ui';
+import { FeatureConfigPage, useRequestOnce } from '../../common_ui';
 import {
   ActionFooter,
   ControlOverrideButton,
@@ -34,19 +34,8 @@ function ButtonRow({ title, subtitle, button, onTap }: { readonly title: string;
 /** The product-analytics user id once asked (each time the page is built); "null" until then and without one. */
 function useAnalyticsUserId(): string {
   const { analyticsUserId } = useTestSettingsServices();
-  const [request] = useState(analyticsUserId);
-  const [userId, setUserId] = useState('null');
-  useEffect(() => {
-    let current = true;
-    request.then(
-      (id) => current && id !== undefined && setUserId(id),
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [request]);
-  return userId;
+  const outcome = useRequestOnce(analyticsUserId);
+  return (outcome.state === 'done' ? outcome.value : undefined) ?? 'null';
 }
 
 function PageRow({ icon, title, page }: { readonly icon: IconCodePoint; readonly title: string; readonly page: () => ReactNode }) {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { shouldShowWebSoftwareAcknowledgements, showOutdoorAndEntertainmentScenes } from '../../feature_toggles';
 import {
   ControlOverrideDisclosure,
@@ -18,8 +18,9 @@ import { MultiTapGesture, observeFrom, SliverCrossAxisConstrained, SliverPadding
 import { CommonTranslation } from '../common_translation';
 import { LicensePage, SoftwareAcknowledgementsPage } from '../licenses';
 import { useAboutServices, type PackageInformation } from './about_services';
-import { loadPictureMetaData, type PictureMetaData } from './picture_meta_data';
+import { loadPictureMetaData } from './picture_meta_data';
 import { PictureDetailPage } from './picture_detail_page';
+import { useRequestOnce } from './use_request_once';
 
 export interface AboutPageProps {
   /** The title under the logo: the app's name. */
@@ -45,19 +46,8 @@ const versionFallback: PackageInformation = { version: '0.0.0', buildNumber: '0'
 /** The package information, asked once for the view's life; the fallbacks while it is pending or when it fails. */
 function usePackageInformation(): PackageInformation {
   const { packageInformation } = useAboutServices();
-  const [request] = useState(packageInformation);
-  const [information, setInformation] = useState(versionFallback);
-  useEffect(() => {
-    let current = true;
-    request.then(
-      (answer) => current && setInformation(answer),
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [request]);
-  return information;
+  const outcome = useRequestOnce(packageInformation);
+  return outcome.state === 'done' ? outcome.value : versionFallback;
 }
 
 function AppVersionDetails({ isBetaUser }: { readonly isBetaUser: boolean }) {
@@ -149,18 +139,8 @@ function LegalBlock({ creativeCommonsLicensesAddress }: { readonly creativeCommo
 /** The credits, read once for the page's life with the toggle's value at its first showing; empty while pending or when unreadable. */
 function ScenePicturesSliverList({ withOutdoorAndEntertainmentScenes }: { readonly withOutdoorAndEntertainmentScenes: boolean }) {
   const navigator = useNavigator();
-  const [request] = useState(() => loadPictureMetaData(withOutdoorAndEntertainmentScenes));
-  const [pictures, setPictures] = useState<readonly PictureMetaData[]>([]);
-  useEffect(() => {
-    let current = true;
-    request.then(
-      (loaded) => current && setPictures(loaded),
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [request]);
+  const outcome = useRequestOnce(() => loadPictureMetaData(withOutdoorAndEntertainmentScenes));
+  const pictures = outcome.state === 'done' ? outcome.value : [];
   const rows = pictures.map((picture) => (
     <ListItem.short
       key={picture.path}

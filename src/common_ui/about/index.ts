@@ -4,3 +4,4 @@ export { PictureDetailPage, pictureDetailLayout } from './picture_detail_page';
 export { PictureMetaData, PicturesMetaData, PictureMetaDataFormatException, loadPictureMetaData, pictureMetaDataFile, scenePicturesFolder } from './picture_meta_data';
 export { Link } from './link';
 export { AboutScreenRouteWithBridgeInfoProvider, type OpenAboutScreen } from './about_screen_route_with_bridge_info_provider';
+export { useRequestOnce, type RequestOutcome } from './use_request_once';

@@ -1,25 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { ActivityIndicator, Primitives, SettingsPageTemplate } from '../../ovx';
 import { SliverChildBuilderDelegate, SliverList, SliverToBoxAdapter } from '../../ui_utils';
-
-type LinesRequest = { readonly state: 'pending' } | { readonly state: 'loaded'; readonly lines: readonly string[] } | { readonly state: 'failed'; readonly message: string };
-
-/** The one request of the page's lifetime: made when it is first shown, never repeated. */
-function useLinesRequest(loader: () => Promise<readonly string[]>): LinesRequest {
-  const [request] = useState(loader);
-  const [settled, settle] = useState<LinesRequest>({ state: 'pending' });
-  useEffect(() => {
-    let current = true;
-    request.then(
-      (lines) => current && settle({ state: 'loaded', lines }),
-      (error: unknown) => current && settle({ state: 'failed', message: error instanceof Error ? error.message : String(error) }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [request]);
-  return settled;
-}
+import { useRequestOnce } from '../about/use_request_once';
 
 function Lines({ lines }: { readonly lines: readonly string[] }) {
   const style = Primitives.of().typography.bodyBook.css;
@@ -49,6 +31,8 @@ function Loading() {
   );
 }
 
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
 /** A failed read says so instead of spinning for ever. */
 function Failure({ message }: { readonly message: string }) {
   const style = Primitives.of().typography.bodyBook.css;
@@ -69,11 +53,11 @@ export interface StringListPageProps {
 
 /** A page of a long plain text, one row per line, the rows built as they scroll into view. */
 export function StringListPage({ title, loader }: StringListPageProps) {
-  const request = useLinesRequest(loader);
+  const request = useRequestOnce(loader);
   return (
     <SettingsPageTemplate
       title={title}
-      slivers={request.state === 'loaded' ? <Lines lines={request.lines} /> : request.state === 'failed' ? <Failure message={request.message} /> : <Loading />}
+      slivers={request.state === 'done' ? <Lines lines={request.value} /> : request.state === 'failed' ? <Failure message={messageOf(request.error)} /> : <Loading />}
     />
   );
 }
