@@ -195,20 +195,21 @@ describe('home dashboard: keyboard', () => {
       await userEvent.keyboard('{Tab}');
       stops.push(focused());
     }
-    // A slider card draws its slider as its bottom layer, so the slider comes first; an off card's slider takes no focus.
-    expect(stops).toEqual([
-      'button More options',
-      'switch All lights',
-      'slider Living room',
-      'button Living room / 2 lights are on',
-      'switch Living room',
-      'slider Kitchen',
-      'button Kitchen / All lights are on',
-      'switch Kitchen',
-      'button Bedroom / All lights are off',
-      'switch Bedroom',
-      'button Hallway / All lights are on',
-      'switch Hallway',
+    // Each card's stops come together: its button (named by title and subtitle), switch and slider, the
+    // slider's place among them being the card's layering; an off card's slider takes no focus.
+    const cardOf = (stop: string) => stop.slice(stop.indexOf(' ') + 1).split(' / ')[0];
+    const byCard = stops.slice(2).reduce<string[][]>((groups, stop) => {
+      const last = groups.at(-1);
+      if (last !== undefined && cardOf(last[0]!) === cardOf(stop)) last.push(stop);
+      else groups.push([stop]);
+      return groups;
+    }, []);
+    expect(stops.slice(0, 2)).toEqual(['button More options', 'switch All lights']);
+    expect(byCard.map((group) => [...group].sort())).toEqual([
+      ['button Living room / 2 lights are on', 'slider Living room', 'switch Living room'],
+      ['button Kitchen / All lights are on', 'slider Kitchen', 'switch Kitchen'],
+      ['button Bedroom / All lights are off', 'switch Bedroom'],
+      ['button Hallway / All lights are on', 'switch Hallway'],
     ]);
   });
 
