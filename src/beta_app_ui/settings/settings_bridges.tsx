@@ -10,7 +10,7 @@ import {
   SliverListItemGroup,
   StatusConfiguration,
   TabBarView,
-  showModal,
+  showModalWithNavigatorState,
   showPage,
 } from '../../ovx';
 import { useNavigator } from '../../ui_toolkit';
@@ -110,7 +110,8 @@ function useShowAddBridgeFlow(): () => void {
   const content = ResetableSubtree.of();
   return () => {
     dispatcher.call(new AddBridgeStartAction());
-    void showModal<AddBridgeFlowResult>(navigator, () => <AddBridgeFlowPage />).then((result) => {
+    // On the settings' own navigator: the flow needs the shell's overlays above it, which the app's root navigator is outside.
+    void showModalWithNavigatorState<AddBridgeFlowResult>(() => <AddBridgeFlowPage />, navigator).then((result) => {
       if (result === 'done') content.reset();
     });
   };

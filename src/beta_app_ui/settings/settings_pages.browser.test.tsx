@@ -3,6 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { ResetStateAction } from '../../common_state';
 import { StringListPage } from '../../common_ui';
+import { BehaviorSubject } from 'rxjs';
+import { FeatureConfig, FeatureParam, shouldShowWebSoftwareAcknowledgements } from '../../feature_toggles';
+import { followFeatureConfiguration } from '../../ui_toolkit';
 import { PortalLogoutCompletedForBridgeAction, type PortalTokensStorage } from '../../bridge_control';
 import type { BridgeId } from '../../common_state';
 import { OutOfHomeControl } from './out_of_home_control';
@@ -78,6 +81,21 @@ describe('the about page with bridge information', () => {
     expect(links).toEqual(['Terms\u00a0of\u00a0use', 'Open\u00a0source\u00a0licences', 'Software\u00a0acknowledgements']);
     await tap(harness, page.getByRole('link', { name: /Terms/ }));
     await expect.poll(() => harness.platform.opened).toEqual(['https://www.example/productterms']);
+  });
+
+  it.each([
+    { case: 'without its address stays away with the toggle on', address: undefined, shownAfter: false },
+    { case: 'with its address comes with the toggle, without leaving the page', address: 'https://developers.example/ovra-app/acknowledgements', shownAfter: true },
+  ])('the web acknowledgements link $case', async ({ address, shownAfter }) => {
+    const withToggle = (on: boolean) => new FeatureConfig(new Map([[shouldShowWebSoftwareAcknowledgements, new FeatureParam(String(on), 'override')]]));
+    const snapshots = new BehaviorSubject(withToggle(false));
+    const feature = followFeatureConfiguration(withToggle(false), snapshots);
+    await show(<AboutWithBridgeInfo />, 'Version 1.2.3', { feature, addresses: { webSoftwareAcknowledgements: address } });
+    const webLink = () => /Web\ssoftware\sacknowledgements/.test(document.body.textContent!);
+    expect(webLink()).toBe(false);
+    snapshots.next(withToggle(true));
+    await expect.poll(webLink).toBe(shownAfter);
+    expect(document.body.textContent).toContain('Trelmar Ovra');
   });
 
   it('the licence link opens the notices of the packages the app is built with', async () => {

@@ -33,6 +33,7 @@ import {
   StoreProvider,
   SystemOverlayScope,
   zeroInsets,
+  type FeatureConfigurationSource,
 } from '../../../ui_toolkit';
 import { AppRoot } from '../../../ui_toolkit/test_support/toolkit_harness';
 import { OverrideLocale, supportedLocales, Tracking, TranslationDelegate, type TrackingArguments } from '../../../ui_utils';
@@ -80,12 +81,13 @@ export interface SettingsHarnessOptions {
   readonly activeIndex?: number | undefined;
   readonly showTestSettings?: boolean;
   readonly addresses?: SettingsAddresses;
-  readonly feature?: FeatureConfig;
+  /** The feature configuration the views read; none set when absent. */
+  readonly feature?: FeatureConfigurationSource<FeatureConfig>;
   /** Wraps the page (a scope of the feature configuration pages). */
   readonly wrap?: (page: ReactNode) => ReactNode;
 }
 
-const noConfiguration = new FeatureConfig(new Map());
+const noConfiguration: FeatureConfigurationSource<FeatureConfig> = { current: new FeatureConfig(new Map()), subscribe: () => () => undefined };
 
 /**
  * `page` under what the app puts above the settings tab: the store, the derived values, the
@@ -149,7 +151,7 @@ export async function renderSettings(page: ReactNode, options: SettingsHarnessOp
               <PointerInputScope input={new PointerInput(new GestureBinding(scheduler), document)}>
                 <AppRoot>
     <StoreProvider store={store} dispatcher={store.dispatcher}>
-      <FeatureConfigurationScope source={{ current: feature, subscribe: () => () => undefined }}>
+      <FeatureConfigurationScope source={feature}>
         <Tracking sink={{ logEvent: (name, args) => events.push(args === undefined ? { name } : { name, args }) }}>
           <OverrideLocale
             builder={(locale) => (
