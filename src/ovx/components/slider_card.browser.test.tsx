@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { HeldPointer } from '../../../test/browser/pointer';
 import { Icons } from '../icons/icons';
 import { renderInKit } from '../test_support/kit_harness';
@@ -133,6 +134,24 @@ describe('SliderCard', () => {
     expect(document.querySelector('[role="slider"]')!.getAttribute('aria-valuetext')).toBe('50%');
     expect(target.contains(document.querySelector('[role="switch"]'))).toBe(false);
     expect(target.contains(document.querySelector('[role="slider"]'))).toBe(false);
+  });
+
+  it('is walked by Tab and read in the order it is seen: tap target, switch, slider; each still takes the touches on its own area', async () => {
+    const { cardBox, band } = await mountCard();
+    const [target, toggle, slider] = ['[data-card-tap-target]', '[role="switch"]', '[role="slider"]'].map((selector) => document.querySelector<HTMLElement>(selector)!);
+    const walked: (Element | null)[] = [];
+    for (let step = 0; step < 3; step++) {
+      await userEvent.tab();
+      walked.push(document.activeElement);
+    }
+    expect(walked).toEqual([target, toggle, slider]);
+    const hit = (x: number, y: number) => document.elementFromPoint(x, y);
+    const switchBox = toggle!.getBoundingClientRect();
+    expect([
+      target!.contains(hit(cardBox.left + 60, cardBox.top + 30)),
+      toggle!.contains(hit(switchBox.left + switchBox.width / 2, switchBox.top + switchBox.height / 2)),
+      slider!.contains(hit(band.x, band.y)),
+    ]).toEqual([true, true, true]);
   });
 });
 

@@ -115,7 +115,9 @@ interface SliderCardInsetProps {
 /**
  * The card's three layers: the slider at the bottom, the tap target above it (leaving the slider's
  * band free while the slider can be used) and, on top, the label and switch, which let touches
- * outside the switch through. Only this box draws on each frame of the expansion.
+ * outside the switch through. In the page's order they come as they are read, tap target, switch,
+ * then slider, for Tab and screen readers; their z-indices keep the drawing order. Only this box
+ * draws on each frame of the expansion.
  */
 function SliderCardInset({ sliderActive, brightness, onChanged, onSliderEngaged, onSliderDisengaged, label, switchControl, wrapper, sliderLabel }: SliderCardInsetProps) {
   const expansion = useAnimationController({ duration: sliderCardExpandDuration });
@@ -132,8 +134,15 @@ function SliderCardInset({ sliderActive, brightness, onChanged, onSliderEngaged,
     onSliderDisengaged();
   };
   return (
-    <div data-slider-card-inset="" style={{ position: 'relative', height: sliderCardHeight }}>
-      <div data-slider-card-slider="" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: sliderActive ? undefined : 'none' }}>
+    <div data-slider-card-inset="" style={{ position: 'relative', isolation: 'isolate', height: sliderCardHeight }}>
+      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 1, height: sliderActive ? 72 : sliderCardHeight }}>{wrapper(<div style={{ height: '100%' }} />)}</div>
+      <div data-slider-card-label-area="" style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 2, height: labelAreaHeight, display: 'flex', alignItems: 'center', pointerEvents: 'none' }}>
+        {label}
+        <div data-slider-card-switch="" style={{ flex: 'none', opacity: switchOpacity, pointerEvents: switchOpacity < 1 ? 'none' : 'auto' }}>
+          {switchControl}
+        </div>
+      </div>
+      <div data-slider-card-slider="" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 0, pointerEvents: sliderActive ? undefined : 'none' }}>
         <Slider
           value={brightness}
           onChanged={onChanged}
@@ -146,13 +155,6 @@ function SliderCardInset({ sliderActive, brightness, onChanged, onSliderEngaged,
           label={sliderLabel}
           valueText={sliderCardPercentText(brightness)}
         />
-      </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: sliderActive ? 72 : sliderCardHeight }}>{wrapper(<div style={{ height: '100%' }} />)}</div>
-      <div data-slider-card-label-area="" style={{ position: 'absolute', left: 0, right: 0, top: 0, height: labelAreaHeight, display: 'flex', alignItems: 'center', pointerEvents: 'none' }}>
-        {label}
-        <div data-slider-card-switch="" style={{ flex: 'none', opacity: switchOpacity, pointerEvents: switchOpacity < 1 ? 'none' : 'auto' }}>
-          {switchControl}
-        </div>
       </div>
     </div>
   );
