@@ -120,11 +120,11 @@ describe('the app by keyboard and screen reader, against the emulated bridge', (
     const stops = await walkByTab(page, session);
     expect(stops.filter((stop) => !isAnnounced(stop)).map(describeStop)).toEqual([]);
     expect(await unreachedControls(session, stops)).toEqual([]);
-    // Each card: its tap target, its switch and (while its lights are on) its slider, all reached.
+    // Each card in the order it is seen: its tap target, its switch and, while its lights are on, its slider.
     for (const title of ['Living room', 'Kitchen', 'Bedroom', 'Hallway', 'Downstairs']) {
-      expect(stops.filter((stop) => stop.name === title || stop.name.startsWith(`${title} `)).map((stop) => stop.role)).toEqual(
-        expect.arrayContaining(['button', 'switch']),
-      );
+      const cardStops = stops.filter((stop) => stop.name === title || stop.name.startsWith(`${title} `));
+      const on = cardStops.find((stop) => stop.role === 'switch')?.states.includes('checked=true') === true;
+      expect({ title, roles: cardStops.map((stop) => stop.role) }).toEqual({ title, roles: on ? ['button', 'switch', 'slider'] : ['button', 'switch'] });
     }
     expect(stops.map((stop) => `${stop.role} ${stop.name}`)).toEqual(expect.arrayContaining(['button More options', 'switch All lights', 'tab HOME', 'tab SETTINGS']));
     await screenshots(page, 'home');
@@ -133,11 +133,13 @@ describe('the app by keyboard and screen reader, against the emulated bridge', (
     await tabTo(page, session, 'switch', 'Living room');
     await page.keyboard.press('Space');
     await expect.poll(() => livingRoomLights.map((name) => lightsAt(bridge)[name]?.on), { timeout: waitLimitMs }).toEqual([false, false]);
+    await expect.poll(async () => (await focusStop(page, session)).states, { timeout: waitLimitMs }).toContain('checked=false');
     await page.keyboard.press('Space');
     await expect.poll(() => livingRoomLights.map((name) => lightsAt(bridge)[name]?.on), { timeout: waitLimitMs }).toEqual([true, true]);
+    await expect.poll(async () => (await focusStop(page, session)).states, { timeout: waitLimitMs }).toContain('checked=true');
 
     // The arrows move the room's slider, and the bridge's lights follow it.
-    await tabTo(page, session, 'slider', 'Living room', { backwards: true });
+    await tabTo(page, session, 'slider', 'Living room');
     const slider = page.getByRole('slider', { name: 'Living room', exact: true });
     const brightness = () => livingRoomLights.map((name) => lightsAt(bridge)[name]!.brightness);
     // The bridge's brightness once the commands sent for the presses have all arrived: the same on two reads in a row.
@@ -169,7 +171,9 @@ describe('the app by keyboard and screen reader, against the emulated bridge', (
     await tabTo(page, session, 'tab', 'SETTINGS');
     await page.keyboard.press('Enter');
     await expect.poll(() => selectedTab(page), { timeout: waitLimitMs }).toBe('SETTINGS');
+    expect((await focusStop(page, session)).states).toContain('selected=true');
     await tabTo(page, session, 'tab', 'HOME', { backwards: true });
+    expect((await focusStop(page, session)).states).toContain('selected=false');
     await page.keyboard.press('Space');
     await expect.poll(() => selectedTab(page), { timeout: waitLimitMs }).toBe('HOME');
     await expect.poll(() => page.getByRole('switch', { name: 'Living room', exact: true }).isVisible(), { timeout: waitLimitMs }).toBe(true);
@@ -190,6 +194,23 @@ describe('the app by keyboard and screen reader, against the emulated bridge', (
     await page.keyboard.press('Escape');
     await expect.poll(() => page.locator('[aria-modal="true"]').count(), { timeout: waitLimitMs }).toBe(0);
     expect(pageErrors).toEqual([]);
+  }, 120_000);
+
+  // Fails until the sort sheet's rows tell which arrangement is in force: its checkmark is drawn only.
+  it.fails('the sort sheet: the arrangement in force is announced as chosen, the others as not', async () => {
+    const { page, session } = await pairedPhone();
+    await tabTo(page, session, 'button', 'More options');
+    await page.keyboard.press('Enter');
+    await tabTo(page, session, 'button', 'Sort rooms and zones');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.getByRole('button', { name: 'Rooms and zones mixed', exact: true }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+    const choices = (await walkByTab(page, session, { fromWhereFocusIs: true })).filter((stop) => stop.name !== 'CANCEL');
+    const chosen = (stop: FocusStop) => ['checked=true', 'pressed=true', 'selected=true'].some((state) => stop.states.includes(state));
+    expect(choices.map((stop) => [stop.name, chosen(stop)])).toEqual([
+      ['Rooms at the top', true],
+      ['Zones at the top', false],
+      ['Rooms and zones mixed', false],
+    ]);
   }, 120_000);
 
   /** The routes drawn in the page, the inert ones (covered) marked. */

@@ -8,6 +8,8 @@ export interface FocusStop {
   readonly name: string;
   /** Whether the accessibility tree leaves the element out (hidden, inert, presentational). */
   readonly ignored: boolean;
+  /** The states a screen reader announces with it, as "checked=true", "selected=false" and the like. */
+  readonly states: readonly string[];
   /** Tag, role attribute and the start of the text: enough to find the element in a report. */
   readonly element: string;
   /** Whether the element lies below an `inert` or `aria-hidden` element. */
@@ -15,6 +17,9 @@ export interface FocusStop {
   /** Whether the element lies inside the topmost modal layer (the last `aria-modal` one not inert); false when none is open. */
   readonly insideTopModal: boolean;
 }
+
+/** The element states of the accessibility tree that the tests read. */
+const announcedStates = new Set(['checked', 'pressed', 'selected', 'current', 'expanded', 'disabled']);
 
 /** Roles that give a screen reader nothing to announce as a control or a landmark. */
 const roleless = new Set(['', 'generic', 'none', 'presentation', 'StaticText', 'InlineTextBox', 'RootWebArea', 'group']);
@@ -39,7 +44,7 @@ export async function focusStop(page: Page, session: CDPSession): Promise<FocusS
     const insideTopModal = topModal?.contains(focused) ?? false;
     return { element: `<${focused.tagName.toLowerCase()}${role === null ? '' : ` role="${role}"`}> "${text}"`, underHiddenLayer, insideTopModal };
   });
-  if (described === undefined) return { role: '', name: '', ignored: true, element: '(the page)', underHiddenLayer: false, insideTopModal: false };
+  if (described === undefined) return { role: '', name: '', ignored: true, states: [], element: '(the page)', underHiddenLayer: false, insideTopModal: false };
   const { result } = await session.send('Runtime.evaluate', { expression: 'document.activeElement' });
   const { nodes } = await session.send('Accessibility.getPartialAXTree', { objectId: result.objectId!, fetchRelatives: false });
   const [node] = nodes;
@@ -47,6 +52,7 @@ export async function focusStop(page: Page, session: CDPSession): Promise<FocusS
     role: String(node?.role?.value ?? ''),
     name: String(node?.name?.value ?? '').trim(),
     ignored: node?.ignored ?? true,
+    states: (node?.properties ?? []).filter((property) => announcedStates.has(property.name)).map((property) => `${property.name}=${String(property.value.value)}`),
     ...described,
   };
 }
