@@ -1,4 +1,4 @@
-import { mkdir, mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
@@ -12,18 +12,11 @@ import { removeDataDir } from '../../host/test_support/in_process_host';
 import { continueOnceConnected, searchUntilLinkButtonPrompt, shellTabs } from './support/bridge_search';
 import { builtAppDir } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
+import { storedAppState } from './support/emulated_phone';
 
 const waitLimitMs = 30_000;
 const screenshotDir = path.join(import.meta.dirname, '..', '..', 'reports', 'zz');
 const activation = (page: Page) => page.locator('html').getAttribute('data-store-activation');
-
-/** The app state as last written to the emulated phone's preferences; undefined before the first write. */
-async function storedAppState(dataDir: string): Promise<Record<string, unknown> | undefined> {
-  const text = await readFile(path.join(dataDir, 'preferences.json'), 'utf8').catch(() => undefined);
-  const entries = text === undefined ? {} : (JSON.parse(text) as { entries: Record<string, { value: unknown }> }).entries;
-  const appState = Object.entries(entries).find(([key]) => key.endsWith('app_state'))?.[1].value;
-  return typeof appState === 'string' ? (JSON.parse(appState) as Record<string, unknown>) : undefined;
-}
 
 /** The ids of the active home as last written. */
 async function storedActiveHome(dataDir: string): Promise<string[]> {

@@ -1,17 +1,11 @@
-import { mkdir, mkdtemp, readFile, rm } from 'node:fs/promises';
-import os from 'node:os';
+import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { describe, expect, it, onTestFinished } from 'vitest';
-import { startEmulator, type BridgeHandle, type EmulatorHandle } from '../../bridge_emulator';
-import { freeUdpPort } from '../../bridge_emulator/entertainment';
-import { DeviceHost } from '../../host/device_host';
-import { PortForwards } from '../../host/network/port_forwards';
-import { startDeviceHostServer } from '../../host/server';
-import { removeDataDir } from '../../host/test_support/in_process_host';
+import { describe, expect, it } from 'vitest';
+import type { BridgeHandle, EmulatorHandle } from '../../bridge_emulator';
 import { continueOnceConnected, searchUntilLinkButtonPrompt } from './support/bridge_search';
-import { builtAppDir } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
+import { startEmulatedPhone, storedAppState } from './support/emulated_phone';
 
 // A bridge answers its watchdog's poll within 10 s or counts as unreachable; the roads below wait for that.
 const waitLimitMs = 45_000;
@@ -21,10 +15,7 @@ const linkButtonWindowMs = 5_000;
 
 /** The ids of the active home as last stored, the active bridge first. */
 async function storedActiveHome(dataDir: string): Promise<string[]> {
-  const text = await readFile(path.join(dataDir, 'preferences.json'), 'utf8').catch(() => undefined);
-  const entries = text === undefined ? {} : (JSON.parse(text) as { entries: Record<string, { value: unknown }> }).entries;
-  const appState = Object.entries(entries).find(([key]) => key.endsWith('app_state'))?.[1].value;
-  const activeSystem = typeof appState === 'string' ? (JSON.parse(appState) as { activeSystem?: { systems: { id: string }[] } }).activeSystem : undefined;
+  const activeSystem = (await storedAppState(dataDir))?.activeSystem as { systems: { id: string }[] } | undefined;
   return activeSystem?.systems.map((system) => system.id.toUpperCase()) ?? [];
 }
 
@@ -39,32 +30,9 @@ interface Stack {
  * device host forwarding each one's ports 443 and 80, and a fresh phone's page.
  */
 async function startStack(browser: () => { context: { newPage(): Promise<Page> } }, bridges: number): Promise<Stack & { readonly dataDir: string }> {
-  const emulatorDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-emulator-'));
-  const mdnsPort = await freeUdpPort();
   // A short link-button window: a refused app would otherwise pair again at once after the pairing of the test.
-  const emulator = await startEmulator({
-    dataDir: emulatorDir,
-    bridges: bridgeIds.slice(0, bridges).map((id) => ({ id })),
-    batchWindowMs: 50,
-    linkButtonWindowMs: linkButtonWindowMs,
-    mdns: { port: mdnsPort },
-  });
-  onTestFinished(async () => {
-    await emulator.stop();
-    await rm(emulatorDir, { recursive: true, force: true });
-  });
-  const portForwards = PortForwards.parse(emulator.bridges.flatMap((bridge) => [`${bridge.address}:443=${bridge.httpsPort}`, `${bridge.address}:80=${bridge.httpPort}`]));
-  const dataDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-host-'));
-  const host = await DeviceHost.create({ platform: 'android', dataDir, mdns: { interface: '127.0.0.1', port: mdnsPort }, portForwards });
-  const server = await startDeviceHostServer(host, 0, builtAppDir());
-  const page = await browser().context.newPage();
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(String(error)));
-  onTestFinished(async () => {
-    await page.close();
-    await server.close();
-    await host.close();
-    await removeDataDir(dataDir);
+  const { emulator, page, pageErrors, dataDir, server } = await startEmulatedPhone(browser, {
+    emulator: { bridges: bridgeIds.slice(0, bridges).map((id) => ({ id })), batchWindowMs: 50, linkButtonWindowMs },
   });
   await page.goto(server.pageUrl);
   return { emulator, page, pageErrors, dataDir };

@@ -1,21 +1,11 @@
-import { mkdir, mkdtemp, readFile, rm } from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { describe, expect, it, onTestFinished } from 'vitest';
-import { startEmulator, type BridgeHandle } from '../../bridge_emulator';
-import { freeUdpPort } from '../../bridge_emulator/entertainment';
+import { describe, expect, it } from 'vitest';
+import type { BridgeHandle } from '../../bridge_emulator';
 import { call } from '../../bridge_emulator/test_support';
-import { DeviceHost } from '../../host/device_host';
-import { PortForwards } from '../../host/network/port_forwards';
-import { startDeviceHostServer } from '../../host/server';
-import { removeDataDir } from '../../host/test_support/in_process_host';
-import { continueOnceConnected, searchUntilLinkButtonPrompt, shellTabs } from './support/bridge_search';
-import { builtAppDir } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
+import { pairThroughAddBridgePages, screenshotsAtBothSizes, startEmulatedPhone, storedAppState } from './support/emulated_phone';
 
 const waitLimitMs = 30_000;
-const screenshotDir = path.join(import.meta.dirname, '..', '..', 'reports', 'zz');
 const livingRoomLights = ['Living lamp', 'TV strip'];
 
 interface EmulatedLight {
@@ -29,14 +19,6 @@ interface EmulatedLight {
 function lightsAt(bridge: BridgeHandle): Record<string, { on: boolean; brightness: number; id: string }> {
   const lights = bridge.resources('light') as unknown as EmulatedLight[];
   return Object.fromEntries(lights.map((light) => [light.metadata.name, { on: light.on.on, brightness: light.dimming.brightness, id: light.id }]));
-}
-
-/** The emulated phone's stored app state, as last written. */
-async function storedAppState(dataDir: string): Promise<Record<string, unknown> | undefined> {
-  const text = await readFile(path.join(dataDir, 'preferences.json'), 'utf8').catch(() => undefined);
-  const entries = text === undefined ? {} : (JSON.parse(text) as { entries: Record<string, { value: unknown }> }).entries;
-  const appState = Object.entries(entries).find(([key]) => key.endsWith('app_state'))?.[1].value;
-  return typeof appState === 'string' ? (JSON.parse(appState) as Record<string, unknown>) : undefined;
 }
 
 /** Switches a light as another application paired with the bridge would, through the bridge's own interface. */
@@ -66,48 +48,16 @@ const cardName = (page: Page, title: string) =>
       title,
     );
 
-async function screenshots(page: Page, name: string): Promise<void> {
-  await mkdir(screenshotDir, { recursive: true });
-  await page.screenshot({ path: path.join(screenshotDir, `${name}_390x844.png`) });
-  await page.setViewportSize({ width: 1024, height: 768 });
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(1024);
-  await page.screenshot({ path: path.join(screenshotDir, `${name}_1024x768.png`) });
-  await page.setViewportSize({ width: 390, height: 844 });
-}
-
 describe('home dashboard against the emulated bridge', () => {
   const browser = phoneBrowserOfThisFile();
 
   it('switches and dims a room, turns the home off, follows a light changed at the bridge, and keeps the mixed arrangement', async () => {
-    const emulatorDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-emulator-'));
-    const mdnsPort = await freeUdpPort();
-    const emulator = await startEmulator({ dataDir: emulatorDir, mdns: { port: mdnsPort }, batchWindowMs: 50 });
-    onTestFinished(async () => {
-      await emulator.stop();
-      await rm(emulatorDir, { recursive: true, force: true });
-    });
-    const bridge = emulator.bridges[0]!;
-    const portForwards = PortForwards.parse([`127.0.0.1:443=${bridge.httpsPort}`, `127.0.0.1:80=${bridge.httpPort}`]);
-    const dataDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-host-'));
-    const host = await DeviceHost.create({ platform: 'android', dataDir, mdns: { interface: '127.0.0.1', port: mdnsPort }, portForwards });
-    const server = await startDeviceHostServer(host, 0, builtAppDir());
-    const page = await browser().context.newPage();
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(String(error)));
-    onTestFinished(async () => {
-      await page.close();
-      await server.close();
-      await host.close();
-      await removeDataDir(dataDir);
-    });
+    const { bridge, page, pageErrors, dataDir, server } = await startEmulatedPhone(browser, { emulator: { batchWindowMs: 50 } });
     await page.goto(server.pageUrl);
-    await searchUntilLinkButtonPrompt(page, waitLimitMs);
-    bridge.pressLinkButton();
-    await continueOnceConnected(page, waitLimitMs);
-    await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'SETTINGS']);
+    await pairThroughAddBridgePages(page, bridge, waitLimitMs);
     await expect.poll(() => cardName(page, 'Living room'), { timeout: waitLimitMs }).toBe('Living room / All lights are on');
     await expect.poll(() => sectionHeaders(page)).toEqual(['ROOMS', 'ZONES']);
-    await screenshots(page, 'home_dashboard_e2e');
+    await screenshotsAtBothSizes(page, 'home_dashboard_e2e');
 
     // The room card's switch reaches the bridge's lights of that room.
     await page.getByRole('switch', { name: 'Living room', exact: true }).click();

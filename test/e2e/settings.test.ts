@@ -1,17 +1,11 @@
-import { mkdir, mkdtemp, rm } from 'node:fs/promises';
-import os from 'node:os';
+import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { describe, expect, it, onTestFinished } from 'vitest';
-import { startEmulator } from '../../bridge_emulator';
-import { freeUdpPort } from '../../bridge_emulator/entertainment';
-import { DeviceHost } from '../../host/device_host';
-import { PortForwards } from '../../host/network/port_forwards';
-import { startDeviceHostServer } from '../../host/server';
-import { removeDataDir } from '../../host/test_support/in_process_host';
-import { continueOnceConnected, searchUntilLinkButtonPrompt, shellTabs } from './support/bridge_search';
-import { builtAppDir, e2eTestSettingsAccessCode } from './support/built_app';
+import { describe, expect, it } from 'vitest';
+import { shellTabs } from './support/bridge_search';
+import { e2eTestSettingsAccessCode } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
+import { pairThroughAddBridgePages, startEmulatedPhone } from './support/emulated_phone';
 
 const waitLimitMs = 30_000;
 const screenshotDir = path.join(import.meta.dirname, '..', '..', 'reports', 'zz');
@@ -38,38 +32,11 @@ describe('the settings tab against the emulated bridge', () => {
 
   /** A phone paired with a fresh emulated bridge, showing the shell; the host opens links as the phone would. */
   async function pairedPhone() {
-    const emulatorDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-emulator-'));
-    const mdnsPort = await freeUdpPort();
-    const emulator = await startEmulator({ dataDir: emulatorDir, mdns: { port: mdnsPort } });
-    onTestFinished(async () => {
-      await emulator.stop();
-      await rm(emulatorDir, { recursive: true, force: true });
-    });
-    const bridge = emulator.bridges[0]!;
-    const portForwards = PortForwards.parse([`127.0.0.1:443=${bridge.httpsPort}`, `127.0.0.1:80=${bridge.httpPort}`]);
-    const dataDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-host-'));
-    const host = await DeviceHost.create({
-      platform: 'android',
-      dataDir,
-      mdns: { interface: '127.0.0.1', port: mdnsPort },
-      portForwards,
-      packageInfo: { appName: 'Ovra', packageName: 'com.ovra.app', version: '2.4.1', buildNumber: '318' },
-    });
-    const server = await startDeviceHostServer(host, 0, builtAppDir());
-    const page = await browser().context.newPage();
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(String(error)));
-    onTestFinished(async () => {
-      await page.close();
-      await server.close();
-      await host.close();
-      await removeDataDir(dataDir);
+    const { bridge, host, server, page, pageErrors } = await startEmulatedPhone(browser, {
+      host: { packageInfo: { appName: 'Ovra', packageName: 'com.ovra.app', version: '2.4.1', buildNumber: '318' } },
     });
     await page.goto(server.pageUrl);
-    await searchUntilLinkButtonPrompt(page, waitLimitMs);
-    bridge.pressLinkButton();
-    await continueOnceConnected(page, waitLimitMs);
-    await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'SETTINGS']);
+    await pairThroughAddBridgePages(page, bridge, waitLimitMs);
     await expect.poll(() => page.getByText('Connecting to your bridge…').count(), { timeout: waitLimitMs }).toBe(0);
     await page.getByRole('tab', { name: 'SETTINGS' }).click();
     await expect.poll(() => settingsGroups(page), { timeout: waitLimitMs }).toEqual(['ON THIS BRIDGE', 'ADVANCED', 'APP']);

@@ -1,0 +1,92 @@
+import { mkdir, mkdtemp, readFile, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { expect, onTestFinished } from 'vitest';
+import { startEmulator, type BridgeHandle, type EmulatorHandle, type EmulatorOptions } from '../../../bridge_emulator';
+import { freeUdpPort } from '../../../bridge_emulator/entertainment';
+import { DeviceHost, type DeviceHostOptions } from '../../../host/device_host';
+import { PortForwards } from '../../../host/network/port_forwards';
+import { startDeviceHostServer, type DeviceHostServer } from '../../../host/server';
+import { removeDataDir } from '../../../host/test_support/in_process_host';
+import { continueOnceConnected, searchUntilLinkButtonPrompt, shellTabs } from './bridge_search';
+import { builtAppDir } from './built_app';
+
+export interface EmulatedPhoneOptions {
+  readonly emulator?: Omit<EmulatorOptions, 'dataDir' | 'mdns'>;
+  readonly host?: Omit<DeviceHostOptions, 'platform' | 'dataDir' | 'mdns' | 'portForwards'>;
+}
+
+/** A phone on an emulated home network: the bridges, the device host serving the built app, and a page of the browser. */
+export interface EmulatedPhone {
+  readonly emulator: EmulatorHandle;
+  /** The first bridge. */
+  readonly bridge: BridgeHandle;
+  readonly host: DeviceHost;
+  readonly server: DeviceHostServer;
+  readonly page: Page;
+  /** The page's uncaught errors, gathered as they happen. */
+  readonly pageErrors: string[];
+  /** The phone's storage. */
+  readonly dataDir: string;
+}
+
+/**
+ * Starts the emulated bridges and an Android device host that reaches each bridge's ports 443 and 80
+ * at the bridge's own address, as on a home network, and opens a page (not yet at the app, so a
+ * test can watch it from the first frame). Everything stops when the test ends.
+ */
+export async function startEmulatedPhone(browser: () => { context: { newPage(): Promise<Page> } }, options: EmulatedPhoneOptions = {}): Promise<EmulatedPhone> {
+  const emulatorDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-emulator-'));
+  const mdnsPort = await freeUdpPort();
+  const emulator = await startEmulator({ ...options.emulator, dataDir: emulatorDir, mdns: { port: mdnsPort } });
+  onTestFinished(async () => {
+    await emulator.stop();
+    await rm(emulatorDir, { recursive: true, force: true });
+  });
+  const portForwards = PortForwards.parse(emulator.bridges.flatMap((bridge) => [`${bridge.address}:443=${bridge.httpsPort}`, `${bridge.address}:80=${bridge.httpPort}`]));
+  const dataDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-host-'));
+  const host = await DeviceHost.create({ ...options.host, platform: 'android', dataDir, mdns: { interface: '127.0.0.1', port: mdnsPort }, portForwards });
+  const server = await startDeviceHostServer(host, 0, builtAppDir());
+  const page = await browser().context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  onTestFinished(async () => {
+    await page.close();
+    await server.close();
+    await host.close();
+    await removeDataDir(dataDir);
+  });
+  return { emulator, bridge: emulator.bridges[0]!, host, server, page, pageErrors, dataDir };
+}
+
+/** Pairs `bridge` through the add-bridge pages (search, its link button, continue) and waits for the shell's tabs. */
+export async function pairThroughAddBridgePages(page: Page, bridge: BridgeHandle, timeoutMs: number): Promise<void> {
+  await searchUntilLinkButtonPrompt(page, timeoutMs);
+  bridge.pressLinkButton();
+  await continueOnceConnected(page, timeoutMs);
+  await expect.poll(() => shellTabs(page), { timeout: timeoutMs }).toEqual(['HOME', 'SETTINGS']);
+}
+
+const screenshotDir = path.join(import.meta.dirname, '..', '..', '..', 'reports', 'zz');
+
+/**
+ * Saves the page at the phone's 390 x 844 and at 1024 x 768 (`<name>_390x844.png`, `<name>_1024x768.png`
+ * in reports/zz), checks that nothing is wider than the wide viewport, and goes back to the phone's size.
+ */
+export async function screenshotsAtBothSizes(page: Page, name: string): Promise<void> {
+  await mkdir(screenshotDir, { recursive: true });
+  await page.screenshot({ path: path.join(screenshotDir, `${name}_390x844.png`) });
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await expect.poll(() => page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(1024);
+  await page.screenshot({ path: path.join(screenshotDir, `${name}_1024x768.png`) });
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+/** The phone's stored app state as last written (the device host's preferences file); undefined before the first write. */
+export async function storedAppState(dataDir: string): Promise<Record<string, unknown> | undefined> {
+  const text = await readFile(path.join(dataDir, 'preferences.json'), 'utf8').catch(() => undefined);
+  const entries = text === undefined ? {} : (JSON.parse(text) as { entries: Record<string, { value: unknown }> }).entries;
+  const appState = Object.entries(entries).find(([key]) => key.endsWith('app_state'))?.[1].value;
+  return typeof appState === 'string' ? (JSON.parse(appState) as Record<string, unknown>) : undefined;
+}
