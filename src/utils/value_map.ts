@@ -27,10 +27,12 @@ export class ValueMap<K, V> implements Iterable<[K, V]> {
   }
 
   has(key: K): boolean {
-    return this.locate(key).index >= 0;
+    return this.entriesByKey.has(key) || this.locate(key).index >= 0;
   }
 
   get(key: K): V | undefined {
+    // The very key object stored is the common case (ids read from the state the map was built from), without hashing.
+    if (this.entriesByKey.has(key)) return this.entriesByKey.get(key);
     const { bucket, index } = this.locate(key);
     return bucket === undefined || index < 0 ? undefined : this.entriesByKey.get(bucket[index] as K);
   }
