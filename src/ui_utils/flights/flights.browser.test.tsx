@@ -1,5 +1,6 @@
 import { createRef, type ReactNode, type RefObject } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { Point } from '../../utils';
 import type { Size } from '../layout/size';
 import { renderOnManualClock } from '../test_support/manual_view_scope';
@@ -185,6 +186,38 @@ describe('Helicopter', () => {
     refs[0].current!.takeOff();
     await expect.poll(() => inOverlayEntry('first')).not.toBeNull();
     expect(document.elementFromPoint(150, 130)).toBe(byTestId('beneath'));
+  });
+
+  it('airborne, is out of reach of the keyboard and of screen readers: Tab passes over its controls until it lands', async () => {
+    const refs = [createRef<HelicopterState>()] as const;
+    await renderOnManualClock(
+      <div data-testid="list">
+        <button type="button">before</button>
+        <Helicopter ref={refs[0]}>
+          <button type="button">flying</button>
+        </Helicopter>
+        <button type="button">after</button>
+      </div>,
+    );
+    /** The buttons Tab goes to from the first one, up to three. */
+    const tabbedFromBefore = async () => {
+      [...document.querySelectorAll('button')].find((button) => button.textContent === 'before')!.focus();
+      const stops: (string | null | undefined)[] = [];
+      for (let press = 0; press < 3; press++) {
+        await userEvent.tab();
+        if (document.activeElement instanceof HTMLButtonElement) stops.push(document.activeElement.textContent);
+      }
+      return stops;
+    };
+    refs[0].current!.takeOff();
+    const flyingCopy = () => [...document.querySelectorAll('button')].find((button) => button.textContent === 'flying' && button.closest('[data-testid="list"]') === null);
+    await expect.poll(flyingCopy).toBeDefined();
+    expect(await tabbedFromBefore()).not.toContain('flying');
+    flyingCopy()!.focus();
+    expect(document.activeElement).not.toBe(flyingCopy());
+    refs[0].current!.land();
+    await expect.poll(() => document.querySelector('[data-testid="list"]')!.textContent).toBe('beforeflyingafter');
+    expect((await tabbedFromBefore()).slice(0, 2)).toEqual(['flying', 'after']);
   });
 
   it('is found by tag below an element, in document order, and all of them land together', async () => {

@@ -13,10 +13,17 @@ export interface HelicopterProps {
 /** Finds the element of the overlay an overlay state is drawn in, around `element`. */
 const overlayElementAround = (element: Element) => element.closest('[data-overlay]');
 
-/** The child at a fixed rectangle of the overlay, ignoring the pointer. */
+/**
+ * The child at a fixed rectangle of the overlay, ignoring the pointer, the keyboard and screen
+ * readers: a flight is a moment's drawing, and its controls are taken again once it has landed.
+ */
 function Airborne({ rect, children }: { readonly rect: LayoutRect; readonly children: ReactNode }) {
   const { left, top, width, height } = rect;
-  return <div style={{ position: 'absolute', left, top, width, height, pointerEvents: 'none' }}>{children}</div>;
+  return (
+    <div inert style={{ position: 'absolute', left, top, width, height, pointerEvents: 'none' }}>
+      {children}
+    </div>
+  );
 }
 
 class Flight {
