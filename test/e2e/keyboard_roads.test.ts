@@ -213,17 +213,64 @@ describe('the app by keyboard and screen reader, against the emulated bridge', (
     ]);
   }, 120_000);
 
+  /** The titles (first-level headings) of the pages drawn and not covered. */
+  const shownTitles = (page: Page) =>
+    page
+      .locator('[role="heading"][aria-level="1"]')
+      .evaluateAll((headings) => headings.filter((heading) => heading.closest('[inert]') === null && heading.getBoundingClientRect().height > 0).map((heading) => heading.textContent));
+
   /** The routes drawn in the page, the inert ones (covered) marked. */
   const drawnRoutes = (page: Page) => page.locator('[data-route]').evaluateAll((routes) => routes.map((route) => `${route.getAttribute('data-route')}${route.closest('[inert]') === null ? '' : ' (covered)'}`));
 
+  interface SettingsPage {
+    /** The control that opens the page, by its role and (the start of) its name. */
+    readonly opener: readonly [role: string, name: RegExp];
+    /** The opened page's title. */
+    readonly title: string;
+    readonly back: 'Escape' | 'the back button';
+    /** A page opened from this one in turn. */
+    readonly deeper?: SettingsPage;
+  }
+
   /** The settings rows, the page each opens and how the test goes back from it. */
-  const settingsRows: readonly (readonly [row: RegExp, route: string, back: 'Escape' | 'the back button'])[] = [
-    [/^Bridges /, '/bridges', 'the back button'],
-    [/^Out-of-home control /, '/out_of_home_control', 'Escape'],
-    [/^Lights$/, '/lights', 'the back button'],
-    [/^Support$/, '/support', 'Escape'],
-    [/^About$/, '/about', 'the back button'],
+  const settingsPages: readonly SettingsPage[] = [
+    { opener: ['button', /^Bridges /], title: 'Bridges', back: 'the back button', deeper: { opener: ['button', / Active$/], title: 'Ovra Bridge', back: 'Escape' } },
+    { opener: ['button', /^Out-of-home control /], title: 'Out of home', back: 'Escape' },
+    { opener: ['button', /^Lights$/], title: 'Lights', back: 'the back button' },
+    { opener: ['button', /^Support$/], title: 'Support', back: 'Escape' },
+    { opener: ['button', /^About$/], title: 'About', back: 'the back button', deeper: { opener: ['link', /^Open\s+source\s+licences$/], title: 'Licences', back: 'the back button' } },
   ];
+
+  /**
+   * From the page drawn last, whose stops are `stops`: Tab to the opener, Enter, the new page's
+   * stops announced with the back arrow first, then (after any deeper page) back again by Escape or
+   * the back arrow, with the focus on the opener once more.
+   */
+  async function openAndGoBack(page: Page, session: CDPSession, stops: readonly FocusStop[], { opener: [role, name], title, back, deeper }: SettingsPage): Promise<void> {
+    const openerName = stops.find((stop) => stop.role === role && name.test(stop.name))?.name;
+    expect(openerName, `${role} ${String(name)} among ${stops.map(roleAndName).join(', ')}`).toBeDefined();
+    const routesBefore = await drawnRoutes(page);
+    const titlesBefore = await shownTitles(page);
+    await tabTo(page, session, role, openerName!);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => shownTitles(page), { timeout: waitLimitMs }).not.toEqual(titlesBefore);
+    expect(await shownTitles(page)).toEqual([title]);
+    // The headers of the two pages fly over both while the new one comes in.
+    await expect.poll(() => page.locator('[data-flying-layer]').count(), { timeout: waitLimitMs }).toBe(0);
+    const pageStops = await walkByTab(page, session, { fromWhereFocusIs: true });
+    expect(pageStops.filter((stop) => !isAnnounced(stop)).map(describeStop)).toEqual([]);
+    expect(await unreachedControls(session, pageStops)).toEqual([]);
+    expect(pageStops.map(roleAndName)[0]).toBe('button Back');
+    await screenshots(page, `settings_${title.toLowerCase().replaceAll(' ', '_')}`);
+    if (deeper !== undefined) await openAndGoBack(page, session, pageStops, deeper);
+    if (back === 'Escape') await page.keyboard.press('Escape');
+    else {
+      await tabTo(page, session, 'button', 'Back');
+      await page.keyboard.press('Enter');
+    }
+    await expect.poll(() => drawnRoutes(page), { timeout: waitLimitMs }).toEqual(routesBefore);
+    await expect.poll(async () => roleAndName(await focusStop(page, session)), { timeout: waitLimitMs }).toBe(`${role} ${openerName!}`);
+  }
 
   it('the settings tab: Tab reaches every row; Enter opens its page, whose stops are announced; Escape or the back button goes back to the row', async () => {
     const { page, session, pageErrors } = await pairedPhone();
@@ -234,29 +281,8 @@ describe('the app by keyboard and screen reader, against the emulated bridge', (
     const stops = await walkByTab(page, session);
     expect(stops.filter((stop) => !isAnnounced(stop)).map(describeStop)).toEqual([]);
     expect(await unreachedControls(session, stops)).toEqual([]);
-    const rowNames = stops.filter((stop) => stop.role === 'button').map((stop) => stop.name);
-    expect(settingsRows.map(([row]) => rowNames.filter((name) => row.test(name)).length)).toEqual(settingsRows.map(() => 1));
     await screenshots(page, 'settings');
-
-    for (const [row, route, back] of settingsRows) {
-      const rowName = rowNames.find((name) => row.test(name))!;
-      await tabTo(page, session, 'button', rowName);
-      await page.keyboard.press('Enter');
-      await expect.poll(() => drawnRoutes(page), { timeout: waitLimitMs }).toEqual(['/', '/ (covered)', route]);
-      const pageStops = await walkByTab(page, session, { fromWhereFocusIs: true });
-      expect(pageStops.filter((stop) => !isAnnounced(stop)).map(describeStop)).toEqual([]);
-      expect(await unreachedControls(session, pageStops)).toEqual([]);
-      // The back arrow is the page's first stop.
-      expect(pageStops.map(roleAndName)[0]).toBe('button Back');
-      await screenshots(page, `settings_${route.slice(1)}`);
-      if (back === 'Escape') await page.keyboard.press('Escape');
-      else {
-        await tabTo(page, session, 'button', 'Back');
-        await page.keyboard.press('Enter');
-      }
-      await expect.poll(() => drawnRoutes(page), { timeout: waitLimitMs }).toEqual(['/', '/']);
-      await expect.poll(async () => (await focusStop(page, session)).name, { timeout: waitLimitMs }).toBe(rowName);
-    }
+    for (const settingsPage of settingsPages) await openAndGoBack(page, session, stops, settingsPage);
     expect(pageErrors).toEqual([]);
   }, 120_000);
 
