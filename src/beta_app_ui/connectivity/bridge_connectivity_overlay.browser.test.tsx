@@ -46,7 +46,7 @@ describe('BridgeConnectivityOverlay: the covering view and its 4 s', () => {
     await advance(0);
     expect(footerButtons()).toEqual(['Switch bridge']);
     await advance(3000);
-    store.set(overlayState(bridges, 'bb'));
+    store.replace(overlayState(bridges, 'bb'));
     await advance(1000);
     expect(footerButtons()).toEqual(['Switch bridge']);
     await advance(2900);
@@ -71,7 +71,7 @@ describe('BridgeConnectivityOverlay: the covering view and its 4 s', () => {
     await advance(0);
     expect(events).toContainEqual(['skeleton_overlay_appeared', undefined]);
     await advance(2400);
-    store.set(overlayState([fetchedBridge('aa', connected)]));
+    store.replace(overlayState([fetchedBridge('aa', connected)]));
     await advance(300);
     await advance(50);
     expect(coveringView()).toBeUndefined();
@@ -116,7 +116,7 @@ describe('BridgeConnectivityOverlay: its sheets', () => {
     await advance(1000);
     expect(events.map(([name]) => name)).toContain('about_from_connecting_screen_opened');
     expect(document.querySelector('[data-covering-view]')).not.toBeNull();
-    store.set(overlayState([fetchedBridge('aa', connected)]));
+    store.replace(overlayState([fetchedBridge('aa', connected)]));
     await advance(2000);
     expect(document.querySelector('[data-connectivity-overlay-layer]')).not.toBeNull();
     expect(buttonNames()).not.toContain('Dashboard');

@@ -2,8 +2,9 @@ import { useLayoutEffect } from 'react';
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { BridgeControlState } from '../../bridge_control';
-import { ActiveHome, Dispatcher } from '../../common_state';
+import { ActiveHome } from '../../common_state';
 import { Onboarding } from '../../beta_onboarding';
+import { TestStore } from '../../common_ui/test_support/test_store';
 import { AbortWidgetCreationAction } from '../../native_widgets';
 import { StoreProvider } from '../../ui_toolkit';
 import { renderInToolkit } from '../../ui_toolkit/test_support/toolkit_harness';
@@ -30,12 +31,11 @@ function WaitingScreen({ offered }: { readonly offered: string[] }) {
 }
 
 async function renderDeepLinks({ startRoute = '/', initialLink }: { readonly startRoute?: string; readonly initialLink?: URL } = {}) {
-  const dispatched: object[] = [];
   const offered: string[] = [];
   const links = new Subject<URL>();
-  const store = { state, subscribe: () => () => undefined };
+  const store = new TestStore(state);
   const harness = await renderInToolkit(
-    <StoreProvider store={store} dispatcher={new Dispatcher((action) => dispatched.push(action))}>
+    <StoreProvider store={store} dispatcher={store.dispatcher}>
       <ShellPlatformScope platform={{ startRoute, handBackToCompanionApp: async () => undefined }}>
         <DeepLinkCallbacks>
           <PostOnboardingDeepLinks incomingLinks={links} initialLink={new SingleUse(initialLink)}>
@@ -46,7 +46,7 @@ async function renderDeepLinks({ startRoute = '/', initialLink }: { readonly sta
     </StoreProvider>,
   );
   await expect.element(harness.screen.getByText('waiting')).toBeVisible();
-  return { ...harness, links, offered, dispatched };
+  return { ...harness, links, offered, dispatched: store.actions };
 }
 
 describe('PostOnboardingDeepLinks', () => {

@@ -1,39 +1,20 @@
 import { useLayoutEffect, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
 import { expect } from 'vitest';
 import { HeldPointer } from '../../../../test/browser/pointer';
 import { AddBridgeState, AddBridgeTranslation } from '../../../add_bridge';
 import { simultaneouslyConnectedBridgesLimit, BridgeControlState, RemoteConnectionWarnings, type Bridge } from '../../../bridge_control';
 import { BridgeLightControlState } from '../../../bridge_light_control';
-import { ActiveHome, BridgeId, Dispatcher } from '../../../common_state';
+import { ActiveHome, BridgeId } from '../../../common_state';
 import { CommonTranslation, ResetableSubtree } from '../../../common_ui';
 import { afterPendingRenders, renderInAppScopes } from '../../../common_ui/test_support/app_scopes_harness';
+import { TestStore } from '../../../common_ui/test_support/test_store';
 import { FeatureConfig, FeatureParam, FeatureParamSource } from '../../../feature_toggles';
 import { OvxTranslation } from '../../../ovx';
 import { Translation } from '../../../translations';
-import { FeatureConfigurationScope, Locale, LocalizationScope, Navigator, PlatformPageRoute, rootBundle, StoreProvider, type ViewStore } from '../../../ui_toolkit';
+import { FeatureConfigurationScope, Locale, LocalizationScope, Navigator, PlatformPageRoute, rootBundle, StoreProvider } from '../../../ui_toolkit';
 import { DevicePerformance, DevicePerformanceData, supportedLocales, Tracking, TranslationDelegate, type TrackingArguments } from '../../../ui_utils';
 import { BetaAppUiTranslation } from '../../beta_app_ui_translation';
 import type { BridgeConnectivityOverlayStoreState } from '../bridge_connectivity_overlay';
-
-/** A store whose state a test replaces, each change drawn at once. */
-export class TestStore implements ViewStore<BridgeConnectivityOverlayStoreState> {
-  private readonly listeners = new Set<() => void>();
-
-  constructor(public state: BridgeConnectivityOverlayStoreState) {}
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  set(state: BridgeConnectivityOverlayStoreState): void {
-    this.state = state;
-    flushSync(() => {
-      for (const listener of this.listeners) listener();
-    });
-  }
-}
 
 /** The overlay's slices with these paired bridges, the first active unless another id is given, and the add-bridge flow's. */
 export function overlayState(bridges: readonly Bridge[], active: string | undefined = bridges[0]?.id.id): BridgeConnectivityOverlayStoreState & { readonly addBridgeState: AddBridgeState } {
@@ -59,8 +40,6 @@ export interface OverlayHarnessOptions {
  */
 export async function renderWithOverlayScopes(home: ReactNode, state: BridgeConnectivityOverlayStoreState, options: OverlayHarnessOptions = {}) {
   const store = new TestStore(state);
-  const dispatched: object[] = [];
-  const dispatcher = new Dispatcher((action) => dispatched.push(action));
   const events: [string, TrackingArguments | undefined][] = [];
   const sink = { logEvent: (name: string, args?: TrackingArguments) => void events.push([name, args]) };
   // The subtree's content is mounted once at the start and once after each reset.
@@ -75,7 +54,7 @@ export async function renderWithOverlayScopes(home: ReactNode, state: BridgeConn
   const harness = await renderInAppScopes(
     <FeatureConfigurationScope source={configuration}>
       <LocalizationScope locale={new Locale('en', { countryCode: 'US' })} supportedLocales={supportedLocales} delegates={delegates}>
-        <StoreProvider store={store} dispatcher={dispatcher}>
+        <StoreProvider store={store} dispatcher={store.dispatcher}>
           <DevicePerformance data={new DevicePerformanceData(false)}>
           <Tracking sink={sink}>
             <ResetableSubtree>
@@ -106,7 +85,7 @@ export async function renderWithOverlayScopes(home: ReactNode, state: BridgeConn
     await pointer.release();
     await advance(400);
   };
-  return { ...harness, store, dispatched, events, resets: () => mounts.count - 1, advance, tap };
+  return { ...harness, store, dispatched: store.actions, events, resets: () => mounts.count - 1, advance, tap };
 }
 
 function MountCounter({ mounts }: { readonly mounts: { count: number } }) {

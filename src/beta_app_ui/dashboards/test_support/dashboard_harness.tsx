@@ -1,9 +1,9 @@
 import { useMemo, type ReactNode } from 'react';
 import { expect } from 'vitest';
 import { BridgeSceneState } from '../../../bridge_scenes';
-import { Dispatcher } from '../../../common_state';
 import { ActivityOverlay, CommonTranslation, DerivedValuesScope, LightsControllableStatus, SettingsConfig } from '../../../common_ui';
 import { status, testLight } from '../../../common_ui/test_support/light_fixtures';
+import { TestStore } from '../../../common_ui/test_support/test_store';
 import { FeatureConfig } from '../../../feature_toggles';
 import { GroupArchetype, HomeIntermediateModel, LightId, Room, RoomId, Zone, ZoneId } from '../../../light_state';
 import { OvxApp, OvxTranslation } from '../../../ovx';
@@ -37,25 +37,6 @@ function stateOf(home: TestHome): DashboardStoreState {
   return { rooms, zones, lights: lightIds.map((id) => testLight(id, { name: id })), devices: [], bridgeSceneState: BridgeSceneState.initial };
 }
 
-/** A store of a fixed state that a test replaces; its dispatcher records what it is given. */
-class TestStore {
-  readonly actions: object[] = [];
-  readonly dispatcher = new Dispatcher((action) => this.actions.push(action));
-  private readonly listeners = new Set<() => void>();
-
-  constructor(public state: DashboardStoreState) {}
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  replace(state: DashboardStoreState): void {
-    this.state = state;
-    for (const listener of [...this.listeners]) listener();
-  }
-}
-
 /** The derived values the app would hand down: every light connected. */
 function StoreDerived({ children }: { readonly children: ReactNode }) {
   const state = useAppSelector((current: DashboardStoreState) => current, Object.is);
@@ -83,7 +64,7 @@ export interface LoggedEvent {
  * a recording analytics sink, the activity overlay and the string tables in English.
  */
 export async function renderWithHome(view: ReactNode, home: TestHome) {
-  const store = new TestStore(stateOf(home));
+  const store = new TestStore<DashboardStoreState>(stateOf(home));
   const events: LoggedEvent[] = [];
   const lifecycle = new AppLifecycle(new BehaviorSubject<RunMode>('active'), window);
   const delegates = [new OvxTranslation(rootBundle), new Translation(rootBundle), new CommonTranslation(rootBundle), new BetaAppUiTranslation(rootBundle)].map(

@@ -15,7 +15,7 @@ import { supportedLocales, Tracking, TranslationDelegate, type TrackingArguments
 import { Either, ValueMap } from '../../../utils';
 import { BetaAppUiTranslation } from '../../beta_app_ui_translation';
 import type { DashboardStoreState } from '../../dashboards';
-import { TestStore } from '../../test_support/test_store';
+import { TestStore } from '../../../common_ui/test_support/test_store';
 import { BetaAppUiState, GroupOrder, type BetaAppUiStoreState } from '../../state';
 
 /** What the home tab and the pages it opens read of the store. */

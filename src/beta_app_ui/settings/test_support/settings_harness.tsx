@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
 import type { Locator } from 'vitest/browser';
-import { Dispatcher } from '../../../common_state';
 import { AboutServicesScope, CommonTranslation, DerivedValuesScope, LightsControllableStatus, ResetableSubtree, SettingsConfig, type AboutServices } from '../../../common_ui';
 import { FeatureConfig } from '../../../feature_toggles';
 import { HomeIntermediateModel } from '../../../light_state';
@@ -35,6 +34,7 @@ import {
   zeroInsets,
   type FeatureConfigurationSource,
 } from '../../../ui_toolkit';
+import { TestStore } from '../../../common_ui/test_support/test_store';
 import { AppRoot } from '../../../ui_toolkit/test_support/toolkit_harness';
 import { OverrideLocale, supportedLocales, Tracking, TranslationDelegate, type TrackingArguments } from '../../../ui_utils';
 import { ValueMap } from '../../../utils';
@@ -44,25 +44,6 @@ import type { SettingsAddresses } from '../settings_addresses';
 import { SettingsAddressesScope } from '../settings_addresses_scope';
 import type { SettingsTreeState } from '../settings_tree_state';
 import { settingsState, type TestBridge } from './settings_fixtures';
-
-/** A store of a state the test replaces; its dispatcher records the actions it is given. */
-export class TestStore {
-  readonly actions: object[] = [];
-  readonly dispatcher = new Dispatcher((action) => this.actions.push(action));
-  private readonly listeners = new Set<() => void>();
-
-  constructor(public state: SettingsTreeState) {}
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  replace(state: SettingsTreeState): void {
-    this.state = state;
-    for (const listener of [...this.listeners]) listener();
-  }
-}
 
 export interface LoggedEvent {
   readonly name: string;
@@ -95,7 +76,7 @@ const noConfiguration: FeatureConfigurationSource<FeatureConfig> = { current: ne
  * shows the page, and recording platform services. Resolves once the texts have loaded.
  */
 export async function renderSettings(page: ReactNode, options: SettingsHarnessOptions = {}) {
-  const store = new TestStore(settingsState(options.bridges ?? [{ name: 'Home bridge' }], 'activeIndex' in options ? options.activeIndex : 0));
+  const store = new TestStore<SettingsTreeState>(settingsState(options.bridges ?? [{ name: 'Home bridge' }], 'activeIndex' in options ? options.activeIndex : 0));
   const events: LoggedEvent[] = [];
   const homeLinks: string[] = [];
   const platform: PlatformRecord = { opened: [], shared: [], crashes: 0 };

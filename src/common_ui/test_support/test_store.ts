@@ -1,6 +1,10 @@
+import { flushSync } from 'react-dom';
 import { Dispatcher } from '../../common_state';
 
-/** A store of a fixed state that a test replaces (`replace` tells the views), whose dispatcher records what it is given. */
+/**
+ * A store of a fixed state that a test replaces, whose dispatcher records what it is given.
+ * `replace` tells the views and lets them draw at once, so the test reads the new screen next.
+ */
 export class TestStore<S> {
   readonly actions: object[] = [];
   readonly dispatcher = new Dispatcher((action) => this.actions.push(action));
@@ -15,6 +19,8 @@ export class TestStore<S> {
 
   replace(state: S): void {
     this.state = state;
-    for (const listener of [...this.listeners]) listener();
+    flushSync(() => {
+      for (const listener of [...this.listeners]) listener();
+    });
   }
 }
