@@ -14,7 +14,7 @@ import { builtAppDir, e2eTestSettingsAccessCode } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
 
 const waitLimitMs = 30_000;
-// Every package's table is loaded in German, those with German texts and those with English ones alike.
+// Every package's table is loaded in German.
 const germanTables = ['packages/common_ui/i18n/de.json', 'packages/translations/i18n/de.json', 'packages/ovx/i18n/de.json', 'packages/add_bridge/i18n/de.json', 'packages/beta_app_ui/i18n/de.json'];
 const germanAddBridgeTexts: AddBridgeTexts = { search: 'Suchen', retry: 'Erneut versuchen', linkButtonTitle: 'Drücke die Link-Taste', continue: 'Weiter' };
 const firstPageTitle = 'Bridge hinzufügen';
@@ -82,8 +82,7 @@ describe('the kit draws the app root', () => {
     bridge!.pressLinkButton();
     await continueOnceConnected(page, waitLimitMs, germanAddBridgeTexts);
     await expect.poll(() => activeBridge(page), { timeout: waitLimitMs }).toBe('connected');
-    // The shell's table has English texts in German so far.
-    await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'SETTINGS']);
+    await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['ZUHAUSE', 'EINSTELLUNGEN']);
     await emulator.stop();
     await expect.poll(async () => ['disconnected', 'connecting'].includes((await activeBridge(page)) ?? ''), { timeout: waitLimitMs }).toBe(true);
 
@@ -93,7 +92,7 @@ describe('the kit draws the app root', () => {
     host.incomingLinks.open('ovra://config/set?show_translation_keys=true');
     await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME.TABBARITEM.TITLE', 'SETTINGS.TABBARITEM.TITLE']);
     host.incomingLinks.open('ovra://config/set?show_translation_keys=false');
-    await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'SETTINGS']);
+    await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['ZUHAUSE', 'EINSTELLUNGEN']);
     expect(await page.evaluate(() => (window as { kitTestMark?: boolean }).kitTestMark)).toBe(true);
 
     // No route is open: the browser's back leaves the app's page.
