@@ -6,36 +6,9 @@ import { FeatureConfig } from '../../../feature_toggles';
 import { HomeIntermediateModel } from '../../../light_state';
 import { Icons, OvxTranslation, TabBarPageCallbacks, TabBarView } from '../../../ovx';
 import { Translation } from '../../../translations';
-import { flushSync } from 'react-dom';
-import { onTestFinished } from 'vitest';
-import { render } from 'vitest-browser-react';
-import {
-  AppBinding,
-  AppBindingScope,
-  FeatureConfigurationScope,
-  FrameScheduler,
-  FrameSchedulerScope,
-  GestureBinding,
-  HapticsScope,
-  listenToEscape,
-  Locale,
-  LocalizationScope,
-  ManualFrameClock,
-  MediaQuery,
-  Navigator,
-  PlatformPageRoute,
-  PointerInput,
-  PointerInputScope,
-  RecordingHaptics,
-  RecordingSystemOverlay,
-  rootBundle,
-  StoreProvider,
-  SystemOverlayScope,
-  zeroInsets,
-  type FeatureConfigurationSource,
-} from '../../../ui_toolkit';
+import { FeatureConfigurationScope, Locale, LocalizationScope, rootBundle, StoreProvider, type FeatureConfigurationSource, type ManualFrameClock } from '../../../ui_toolkit';
 import { TestStore } from '../../../common_ui/test_support/test_store';
-import { AppRoot } from '../../../ui_toolkit/test_support/toolkit_harness';
+import { renderInToolkit } from '../../../ui_toolkit/test_support/toolkit_harness';
 import { OverrideLocale, supportedLocales, Tracking, TranslationDelegate, type TrackingArguments } from '../../../ui_utils';
 import { ValueMap } from '../../../utils';
 import { BetaAppUiTranslation } from '../../beta_app_ui_translation';
@@ -99,38 +72,24 @@ export async function renderSettings(page: ReactNode, options: SettingsHarnessOp
   const tables = [new OvxTranslation(rootBundle), new Translation(rootBundle), new CommonTranslation(rootBundle), new BetaAppUiTranslation(rootBundle)];
   const feature = options.feature ?? noConfiguration;
   const wrap = options.wrap ?? ((content: ReactNode) => content);
-  const clock = new ManualFrameClock();
-  const scheduler = new FrameScheduler({ clock, flushUpdates: flushSync });
-  const binding = new AppBinding({ leave: () => undefined });
-  const media = { size: { width: window.innerWidth, height: window.innerHeight }, padding: zeroInsets, viewInsets: zeroInsets, devicePixelRatio: window.devicePixelRatio, textScaleFactor: 1, platform: 'android' as const, platformBrightness: 'dark' as const };
-  onTestFinished(listenToEscape(binding, document));
   const tabView = (
-
-                              <TabBarView
-                                pages={[
-                                  { key: 'settings', tabBarItem: { icon: Icons.settings, titleBuilder: () => 'Settings' }, builder: () => page },
-                                  {
-                                    key: 'dashboard',
-                                    tabBarItem: { icon: Icons.home, titleBuilder: () => 'Home' },
-                                    builder: () => (
-                                      <TabBarPageCallbacks onDeepLinked={(subLink) => homeLinks.push(subLink)}>
-                                        <p data-testid="home-tab">Home tab</p>
-                                      </TabBarPageCallbacks>
-                                    ),
-                                  },
-                                ]}
-                              />
+    <TabBarView
+      pages={[
+        { key: 'settings', tabBarItem: { icon: Icons.settings, titleBuilder: () => 'Settings' }, builder: () => page },
+        {
+          key: 'dashboard',
+          tabBarItem: { icon: Icons.home, titleBuilder: () => 'Home' },
+          builder: () => (
+            <TabBarPageCallbacks onDeepLinked={(subLink) => homeLinks.push(subLink)}>
+              <p data-testid="home-tab">Home tab</p>
+            </TabBarPageCallbacks>
+          ),
+        },
+      ]}
+    />
   );
   // The app's scopes lie above its root navigator, so the pages and modals pushed on it see them too.
-  const root = <Navigator initialRoute={() => new PlatformPageRoute({ builder: () => tabView, settings: { name: 'home' } })} />;
-  await render(
-    <FrameSchedulerScope scheduler={scheduler}>
-      <AppBindingScope binding={binding}>
-        <MediaQuery data={media}>
-          <HapticsScope haptics={new RecordingHaptics()}>
-            <SystemOverlayScope overlay={new RecordingSystemOverlay()}>
-              <PointerInputScope input={new PointerInput(new GestureBinding(scheduler), document)}>
-                <AppRoot>
+  const aroundNavigator = (navigator: ReactNode) => (
     <StoreProvider store={store} dispatcher={store.dispatcher}>
       <FeatureConfigurationScope source={feature}>
         <Tracking sink={{ logEvent: (name, args) => events.push(args === undefined ? { name } : { name, args }) }}>
@@ -143,7 +102,7 @@ export async function renderSettings(page: ReactNode, options: SettingsHarnessOp
                       <SettingsAddressesScope addresses={options.addresses ?? {}}>
                         <ResetableSubtree>
                           <div data-testid="settings-frame" style={{ position: 'absolute', inset: 0 }}>
-                            {wrap(root)}
+                            {wrap(navigator)}
                           </div>
                         </ResetableSubtree>
                       </SettingsAddressesScope>
@@ -156,15 +115,8 @@ export async function renderSettings(page: ReactNode, options: SettingsHarnessOp
         </Tracking>
       </FeatureConfigurationScope>
     </StoreProvider>
-                </AppRoot>
-              </PointerInputScope>
-            </SystemOverlayScope>
-          </HapticsScope>
-        </MediaQuery>
-      </AppBindingScope>
-    </FrameSchedulerScope>,
   );
-  const harness = { clock, back: () => binding.popRoute() };
+  const harness = await renderInToolkit(tabView, { aroundNavigator });
   await expect.poll(() => document.querySelector('[data-testid="settings-frame"]'), { timeout: 10_000 }).not.toBeNull();
   return { ...harness, store, events, platform, homeLinks };
 }
