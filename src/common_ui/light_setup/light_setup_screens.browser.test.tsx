@@ -3,21 +3,19 @@ import { flushSync } from 'react-dom';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { page } from 'vitest/browser';
 import { LightId, PowerOnBehavior, ProductArchetype } from '../../light_state';
-import type { NavigatorState } from '../../ui_toolkit';
 import { CustomScrollView } from '../../ui_utils';
 import { Optional, OvraColor, RGB } from '../../utils';
 import { showCustomLightStateSelectorForLight } from '../custom_light_state/show_custom_light_state_selector';
 import { lightStore } from '../custom_light_state/test_support/light_store';
 import { PowerOnBehaviorLightSettingsSection } from '../power_on/power_on_behavior_light_settings_section';
 import { createPowerOnBehaviorViewModel } from '../power_on/power_on_behavior_view_model';
-import { CommonTranslation } from '../common_translation';
 import { renderInAppScopes } from '../test_support/app_scopes_harness';
 import { testLight } from '../test_support/light_fixtures';
 import { showSelectLightTypeScreen } from './select_light_type_screen';
 import { SetupLightScaffold } from './setup_light_scaffold';
 import { SetupLightWithArchetypeScaffold } from './setup_light_with_archetype_scaffold';
 import { showSelectLightNameAndTypeControlSheet } from './show_select_light_name_and_type_control_sheet';
-import { runFrames } from './test_support/sheet_harness';
+import { renderAndOpen, runFrames } from './test_support/sheet_harness';
 import { recordedSetupViewModel } from './test_support/setup_view_model';
 
 const rgb = (r: number, g: number, b: number) => OvraColor.rgb(new RGB(r, g, b));
@@ -58,13 +56,15 @@ const scenes: readonly Scene[] = [
   [
     'name_and_type_sheet',
     async () => {
-      await openWithTexts((navigator, translation) => void showSelectLightNameAndTypeControlSheet(navigator, translation, ProductArchetype.tableshade, 'Desk lamp'));
+      const { clock } = await renderAndOpen((navigator, translation) => showSelectLightNameAndTypeControlSheet(navigator, translation, ProductArchetype.tableshade, 'Desk lamp'));
+      await runFrames(clock, 20);
     },
   ],
   [
     'light_type_screen',
     async () => {
-      await openWithTexts((navigator, translation) => void showSelectLightTypeScreen(navigator, translation, ProductArchetype.flexiblelamp));
+      const { clock } = await renderAndOpen((navigator, translation) => showSelectLightTypeScreen(navigator, translation, ProductArchetype.flexiblelamp));
+      await runFrames(clock, 20);
     },
   ],
   [
@@ -90,19 +90,6 @@ const scenes: readonly Scene[] = [
     },
   ],
 ];
-
-/** Renders a page that reads the shared texts, then opens a sheet over it with them. */
-async function openWithTexts(open: (navigator: NavigatorState, translation: CommonTranslation) => void) {
-  const tables: { translation?: CommonTranslation } = {};
-  function Reader() {
-    tables.translation = CommonTranslation.of();
-    return <p>Light settings</p>;
-  }
-  const harness = await renderInAppScopes(<Reader />);
-  await expect.poll(() => tables.translation).toBeDefined();
-  flushSync(() => open(harness.navigator, tables.translation!));
-  await runFrames(harness.clock, 60);
-}
 
 describe('light set-up screens: screenshots', () => {
   const sizes = [

@@ -29,10 +29,17 @@ export interface TestHome {
   readonly zones?: readonly TestGroup[];
 }
 
-function stateOf(home: TestHome): DashboardStoreState {
+/** The home's rooms (living rooms) and zones (downstairs), each with its lights' ids. */
+export function roomsAndZonesOf(home: TestHome): { readonly rooms: Room[]; readonly zones: Zone[] } {
   const ids = (group: TestGroup) => group.lights.map((id) => new LightId(id));
-  const rooms = home.rooms.map((group) => new Room(new RoomId(group.id), group.name, GroupArchetype.livingRoom, ids(group)));
-  const zones = (home.zones ?? []).map((group) => new Zone(new ZoneId(group.id), group.name, GroupArchetype.downstairs, ids(group)));
+  return {
+    rooms: home.rooms.map((group) => new Room(new RoomId(group.id), group.name, GroupArchetype.livingRoom, ids(group))),
+    zones: (home.zones ?? []).map((group) => new Zone(new ZoneId(group.id), group.name, GroupArchetype.downstairs, ids(group))),
+  };
+}
+
+function stateOf(home: TestHome): DashboardStoreState {
+  const { rooms, zones } = roomsAndZonesOf(home);
   const lightIds = [...new Set([...home.rooms, ...(home.zones ?? [])].flatMap((group) => group.lights))];
   return { rooms, zones, lights: lightIds.map((id) => testLight(id, { name: id })), devices: [], bridgeSceneState: BridgeSceneState.initial };
 }

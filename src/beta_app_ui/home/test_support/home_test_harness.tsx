@@ -6,7 +6,7 @@ import { ActiveHome, BridgeId } from '../../../common_state';
 import { ActivityOverlay, CommonTranslation, CommonUiState, DerivedValuesScope, LightsControllableStatus, ResetableSubtree, SettingsConfig } from '../../../common_ui';
 import { status, testLight, type TestLightParts } from '../../../common_ui/test_support/light_fixtures';
 import { FeatureConfig, FeatureParam, FeatureParamSource, showBleUi } from '../../../feature_toggles';
-import { GroupArchetype, HomeIntermediateModel, Room, RoomId, RoomsAndZonesOrder, Zone, ZoneId, type Light, type LightId, type RoomOrZoneId } from '../../../light_state';
+import { HomeIntermediateModel, RoomId, RoomsAndZonesOrder, ZoneId, type Light, type Room, type RoomOrZoneId, type Zone } from '../../../light_state';
 import { OvxApp, OvxTranslation } from '../../../ovx';
 import { renderInKit } from '../../../ovx/test_support/kit_harness';
 import { Translation } from '../../../translations';
@@ -15,18 +15,12 @@ import { supportedLocales, Tracking, TranslationDelegate, type TrackingArguments
 import { Either, ValueMap } from '../../../utils';
 import { BetaAppUiTranslation } from '../../beta_app_ui_translation';
 import type { DashboardStoreState } from '../../dashboards';
+import { roomsAndZonesOf, type TestGroup } from '../../dashboards/test_support/dashboard_harness';
 import { TestStore } from '../../../common_ui/test_support/test_store';
 import { BetaAppUiState, GroupOrder, type BetaAppUiStoreState } from '../../state';
 
 /** What the home tab and the pages it opens read of the store. */
 type HomeStoreState = BetaAppUiStoreState & DashboardStoreState;
-
-/** A room or zone of a test home: its name and its lights' ids. */
-export interface TestGroup {
-  readonly id: string;
-  readonly name: string;
-  readonly lights: readonly string[];
-}
 
 export interface TestHome {
   readonly lights: readonly Light[];
@@ -50,11 +44,8 @@ function bridge(name: string, index: number): Bridge {
   return Bridge.create({ ip: `127.0.0.${index + 1}`, port: 443, id: bridgeIdOf(index), name, modelId: 'QXR207', apiVersion: new BridgeApiVersion(1, 60, 0), swversion: '1960000000', detectionMethodsUsed: [] });
 }
 
-const lightIds = (group: TestGroup): LightId[] => group.lights.map((id) => light(id).id);
-
 function stateOf(home: TestHome): HomeStoreState {
-  const rooms = home.rooms.map((group) => new Room(new RoomId(group.id), group.name, GroupArchetype.livingRoom, lightIds(group)));
-  const zones = (home.zones ?? []).map((group) => new Zone(new ZoneId(group.id), group.name, GroupArchetype.downstairs, lightIds(group)));
+  const { rooms, zones } = roomsAndZonesOf(home);
   const bridges = (home.bridges ?? ['Home bridge']).map(bridge);
   return {
     commonUiState: CommonUiState.initial,
