@@ -5,15 +5,13 @@ import { AddBridgeState, AddBridgeTranslation } from '../../../add_bridge';
 import { simultaneouslyConnectedBridgesLimit, BridgeControlState, RemoteConnectionWarnings, type Bridge } from '../../../bridge_control';
 import { BridgeLightControlState } from '../../../bridge_light_control';
 import { ActiveHome, BridgeId } from '../../../common_state';
-import { CommonTranslation, ResetableSubtree } from '../../../common_ui';
+import { ResetableSubtree } from '../../../common_ui';
 import { afterPendingRenders, renderInAppScopes } from '../../../common_ui/test_support/app_scopes_harness';
 import { TestStore } from '../../../common_ui/test_support/test_store';
 import { FeatureConfig, FeatureParam, FeatureParamSource } from '../../../feature_toggles';
-import { OvxTranslation } from '../../../ovx';
-import { Translation } from '../../../translations';
 import { FeatureConfigurationScope, Locale, LocalizationScope, Navigator, PlatformPageRoute, rootBundle, StoreProvider } from '../../../ui_toolkit';
-import { DevicePerformance, DevicePerformanceData, supportedLocales, Tracking, TranslationDelegate, type TrackingArguments } from '../../../ui_utils';
-import { BetaAppUiTranslation } from '../../beta_app_ui_translation';
+import { DevicePerformance, DevicePerformanceData, supportedLocales, Tracking, type TrackingArguments } from '../../../ui_utils';
+import { shellTranslationDelegates } from '../../test_support/shell_translation_delegates';
 import type { BridgeConnectivityOverlayStoreState } from '../bridge_connectivity_overlay';
 
 /** The overlay's slices with these paired bridges, the first active unless another id is given, and the add-bridge flow's. */
@@ -48,9 +46,7 @@ export async function renderWithOverlayScopes(home: ReactNode, state: BridgeConn
     options.connectedBridgesLimit === undefined ? [] : [[simultaneouslyConnectedBridgesLimit, new FeatureParam(String(options.connectedBridgesLimit), FeatureParamSource.override)]],
   );
   const configuration = { current: new FeatureConfig(entries), subscribe: () => () => undefined };
-  const delegates = [new OvxTranslation(rootBundle), new Translation(rootBundle), new CommonTranslation(rootBundle), new BetaAppUiTranslation(rootBundle), new AddBridgeTranslation(rootBundle)].map(
-    (table) => new TranslationDelegate(table, { showKeys: false }),
-  );
+  const delegates = shellTranslationDelegates(new AddBridgeTranslation(rootBundle));
   const harness = await renderInAppScopes(
     <FeatureConfigurationScope source={configuration}>
       <LocalizationScope locale={new Locale('en', { countryCode: 'US' })} supportedLocales={supportedLocales} delegates={delegates}>

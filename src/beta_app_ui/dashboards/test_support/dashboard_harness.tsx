@@ -1,20 +1,19 @@
 import { useMemo, type ReactNode } from 'react';
 import { expect } from 'vitest';
 import { BridgeSceneState } from '../../../bridge_scenes';
-import { ActivityOverlay, CommonTranslation, DerivedValuesScope, LightsControllableStatus, SettingsConfig } from '../../../common_ui';
+import { ActivityOverlay, DerivedValuesScope, LightsControllableStatus, SettingsConfig } from '../../../common_ui';
 import { status, testLight } from '../../../common_ui/test_support/light_fixtures';
 import { TestStore } from '../../../common_ui/test_support/test_store';
 import { FeatureConfig } from '../../../feature_toggles';
 import { GroupArchetype, HomeIntermediateModel, LightId, Room, RoomId, Zone, ZoneId } from '../../../light_state';
-import { OvxApp, OvxTranslation } from '../../../ovx';
+import { OvxApp } from '../../../ovx';
 import { renderInKit } from '../../../ovx/test_support/kit_harness';
-import { Translation } from '../../../translations';
-import { AppLifecycle, AppLifecycleScope, FeatureConfigurationScope, Locale, rootBundle, StoreProvider, useAppSelector } from '../../../ui_toolkit';
-import { supportedLocales, Tracking, TranslationDelegate, type TrackingArguments } from '../../../ui_utils';
+import { AppLifecycle, AppLifecycleScope, FeatureConfigurationScope, Locale, StoreProvider, useAppSelector } from '../../../ui_toolkit';
+import { supportedLocales, Tracking, type TrackingArguments } from '../../../ui_utils';
 import { ValueMap } from '../../../utils';
 import { BehaviorSubject } from 'rxjs';
 import type { RunMode } from '../../../run_mode';
-import { BetaAppUiTranslation } from '../../beta_app_ui_translation';
+import { shellTranslationDelegates } from '../../test_support/shell_translation_delegates';
 import type { DashboardStoreState } from '../dashboard_store_state';
 
 /** A room or zone of a test home: its name and its lights' ids. */
@@ -74,9 +73,7 @@ export async function renderWithHome(view: ReactNode, home: TestHome) {
   const store = new TestStore<DashboardStoreState>(stateOf(home));
   const events: LoggedEvent[] = [];
   const lifecycle = new AppLifecycle(new BehaviorSubject<RunMode>('active'), window);
-  const delegates = [new OvxTranslation(rootBundle), new Translation(rootBundle), new CommonTranslation(rootBundle), new BetaAppUiTranslation(rootBundle)].map(
-    (table) => new TranslationDelegate(table, { showKeys: false }),
-  );
+  const delegates = shellTranslationDelegates();
   const around = (navigator: ReactNode) => (
     <StoreProvider store={store} dispatcher={store.dispatcher}>
       <AppLifecycleScope lifecycle={lifecycle}>

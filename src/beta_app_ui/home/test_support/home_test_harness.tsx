@@ -3,17 +3,16 @@ import { expect } from 'vitest';
 import { BridgeSceneState } from '../../../bridge_scenes';
 import { Bridge, BridgeApiVersion, BridgeControlState, RemoteConnectionWarnings } from '../../../bridge_control';
 import { ActiveHome, BridgeId } from '../../../common_state';
-import { ActivityOverlay, CommonTranslation, CommonUiState, DerivedValuesScope, LightsControllableStatus, ResetableSubtree, SettingsConfig } from '../../../common_ui';
+import { ActivityOverlay, CommonUiState, DerivedValuesScope, LightsControllableStatus, ResetableSubtree, SettingsConfig } from '../../../common_ui';
 import { status, testLight, type TestLightParts } from '../../../common_ui/test_support/light_fixtures';
 import { FeatureConfig, FeatureParam, FeatureParamSource, showBleUi } from '../../../feature_toggles';
 import { HomeIntermediateModel, RoomId, RoomsAndZonesOrder, ZoneId, type Light, type Room, type RoomOrZoneId, type Zone } from '../../../light_state';
-import { OvxApp, OvxTranslation } from '../../../ovx';
+import { OvxApp } from '../../../ovx';
 import { renderInKit } from '../../../ovx/test_support/kit_harness';
-import { Translation } from '../../../translations';
-import { FeatureConfigurationScope, Locale, rootBundle, StoreProvider, useAppSelector, type MediaQueryData } from '../../../ui_toolkit';
-import { supportedLocales, Tracking, TranslationDelegate, type TrackingArguments } from '../../../ui_utils';
+import { FeatureConfigurationScope, Locale, StoreProvider, useAppSelector, type MediaQueryData } from '../../../ui_toolkit';
+import { supportedLocales, Tracking, type TrackingArguments } from '../../../ui_utils';
 import { Either, ValueMap } from '../../../utils';
-import { BetaAppUiTranslation } from '../../beta_app_ui_translation';
+import { shellTranslationDelegates } from '../../test_support/shell_translation_delegates';
 import type { DashboardStoreState } from '../../dashboards';
 import { roomsAndZonesOf, type TestGroup } from '../../dashboards/test_support/dashboard_harness';
 import { TestStore } from '../../../common_ui/test_support/test_store';
@@ -108,9 +107,7 @@ export interface LoggedEvent {
 export async function renderHome(view: ReactNode, home: TestHome, media?: Partial<MediaQueryData>) {
   const store = new TestStore<HomeStoreState>(stateOf(home));
   const events: LoggedEvent[] = [];
-  const delegates = [new OvxTranslation(rootBundle), new Translation(rootBundle), new CommonTranslation(rootBundle), new BetaAppUiTranslation(rootBundle)].map(
-    (table) => new TranslationDelegate(table, { showKeys: false }),
-  );
+  const delegates = shellTranslationDelegates();
   const around = (navigator: ReactNode) => (
     <TestProviders store={store} showBle={home.showBleUi ?? false} events={events}>
       <OvxApp locale={new Locale('en', { countryCode: 'US' })} supportedLocales={supportedLocales} delegates={delegates}>

@@ -1,17 +1,16 @@
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
 import type { Locator } from 'vitest/browser';
-import { AboutServicesScope, CommonTranslation, DerivedValuesScope, LightsControllableStatus, ResetableSubtree, SettingsConfig, type AboutServices } from '../../../common_ui';
+import { AboutServicesScope, DerivedValuesScope, LightsControllableStatus, ResetableSubtree, SettingsConfig, type AboutServices } from '../../../common_ui';
 import { FeatureConfig } from '../../../feature_toggles';
 import { HomeIntermediateModel } from '../../../light_state';
-import { Icons, OvxTranslation, TabBarPageCallbacks, TabBarView } from '../../../ovx';
-import { Translation } from '../../../translations';
-import { FeatureConfigurationScope, Locale, LocalizationScope, rootBundle, StoreProvider, type FeatureConfigurationSource, type ManualFrameClock } from '../../../ui_toolkit';
+import { Icons, TabBarPageCallbacks, TabBarView } from '../../../ovx';
+import { FeatureConfigurationScope, Locale, LocalizationScope, StoreProvider, type FeatureConfigurationSource, type ManualFrameClock } from '../../../ui_toolkit';
 import { TestStore } from '../../../common_ui/test_support/test_store';
 import { renderInToolkit } from '../../../ui_toolkit/test_support/toolkit_harness';
-import { OverrideLocale, supportedLocales, Tracking, TranslationDelegate, type TrackingArguments } from '../../../ui_utils';
+import { OverrideLocale, supportedLocales, Tracking, type TrackingArguments } from '../../../ui_utils';
 import { ValueMap } from '../../../utils';
-import { BetaAppUiTranslation } from '../../beta_app_ui_translation';
+import { shellTranslationDelegates } from '../../test_support/shell_translation_delegates';
 import { TestSettingsServicesScope, type TestSettingsServices } from '../../test_settings';
 import type { SettingsAddresses } from '../settings_addresses';
 import { SettingsAddressesScope } from '../settings_addresses_scope';
@@ -69,7 +68,7 @@ export async function renderSettings(page: ReactNode, options: SettingsHarnessOp
     roomsInUserOrder: [],
     zonesInUserOrder: [],
   };
-  const tables = [new OvxTranslation(rootBundle), new Translation(rootBundle), new CommonTranslation(rootBundle), new BetaAppUiTranslation(rootBundle)];
+  const delegates = shellTranslationDelegates();
   const feature = options.feature ?? noConfiguration;
   const wrap = options.wrap ?? ((content: ReactNode) => content);
   const tabView = (
@@ -95,7 +94,7 @@ export async function renderSettings(page: ReactNode, options: SettingsHarnessOp
         <Tracking sink={{ logEvent: (name, args) => events.push(args === undefined ? { name } : { name, args }) }}>
           <OverrideLocale
             builder={(locale) => (
-              <LocalizationScope locale={locale ?? new Locale('en', { countryCode: 'US' })} supportedLocales={supportedLocales} delegates={tables.map((table) => new TranslationDelegate(table, { showKeys: false }))}>
+              <LocalizationScope locale={locale ?? new Locale('en', { countryCode: 'US' })} supportedLocales={supportedLocales} delegates={delegates}>
                 <DerivedValuesScope values={derived}>
                   <AboutServicesScope services={aboutServices}>
                     <TestSettingsServicesScope services={testServices}>

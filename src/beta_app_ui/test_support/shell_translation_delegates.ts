@@ -1,0 +1,12 @@
+import { CommonTranslation } from '../../common_ui';
+import { OvxTranslation } from '../../ovx';
+import { Translation } from '../../translations';
+import { rootBundle } from '../../ui_toolkit';
+import { TranslationDelegate, type TranslationLoader } from '../../ui_utils';
+import { BetaAppUiTranslation } from '../beta_app_ui_translation';
+
+/** Delegates, keys never shown, of the string tables the shell's views read (the kit's, the app-wide, the shared and the shell's) and of `more`. */
+export function shellTranslationDelegates(...more: TranslationLoader[]): TranslationDelegate<TranslationLoader>[] {
+  const tables: TranslationLoader[] = [new OvxTranslation(rootBundle), new Translation(rootBundle), new CommonTranslation(rootBundle), new BetaAppUiTranslation(rootBundle), ...more];
+  return tables.map((table) => new TranslationDelegate(table, { showKeys: false }));
+}
