@@ -90,7 +90,7 @@ describe('home dashboard against the emulated bridge', () => {
     // The sort sheet's "mixed" gives one untitled section, kept over a reload and in the stored state.
     await page.getByRole('button', { name: 'More options', exact: true }).click();
     await page.getByRole('button', { name: 'Sort rooms and zones', exact: true }).click();
-    await page.getByRole('button', { name: 'Rooms and zones mixed', exact: true }).click();
+    await page.getByRole('radio', { name: 'Rooms and zones mixed', exact: true }).click();
     await expect.poll(() => sectionHeaders(page), { timeout: waitLimitMs }).toEqual(['']);
     await expect.poll(async () => (await storedAppState(dataDir))?.betaAppUiState, { timeout: waitLimitMs }).toEqual({ groupOrder: 'mixed' });
     await page.reload();

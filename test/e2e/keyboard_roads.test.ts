@@ -186,7 +186,7 @@ describe('the app by keyboard and screen reader, against the emulated bridge', (
     await expect.poll(() => page.locator('[aria-modal="true"]').count(), { timeout: waitLimitMs }).toBe(1);
     await tabTo(page, session, 'button', 'Sort rooms and zones');
     await page.keyboard.press('Enter');
-    await expect.poll(() => page.getByRole('button', { name: 'Rooms and zones mixed', exact: true }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await expect.poll(() => page.getByRole('radio', { name: 'Rooms and zones mixed', exact: true }).isVisible(), { timeout: waitLimitMs }).toBe(true);
     const sortStops = await walkByTab(page, session, { fromWhereFocusIs: true });
     expect(sortStops.filter((stop) => !stop.insideTopModal || !isAnnounced(stop)).map(describeStop)).toEqual([]);
     expect(sortStops.map((stop) => stop.name)).toEqual(expect.arrayContaining(['Rooms and zones mixed']));
@@ -196,14 +196,13 @@ describe('the app by keyboard and screen reader, against the emulated bridge', (
     expect(pageErrors).toEqual([]);
   }, 120_000);
 
-  // Fails until the sort sheet's rows tell which arrangement is in force: its checkmark is drawn only.
-  it.fails('the sort sheet: the arrangement in force is announced as chosen, the others as not', async () => {
+  it('the sort sheet: the arrangement in force is announced as chosen, the others as not', async () => {
     const { page, session } = await pairedPhone();
     await tabTo(page, session, 'button', 'More options');
     await page.keyboard.press('Enter');
     await tabTo(page, session, 'button', 'Sort rooms and zones');
     await page.keyboard.press('Enter');
-    await expect.poll(() => page.getByRole('button', { name: 'Rooms and zones mixed', exact: true }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await expect.poll(() => page.getByRole('radio', { name: 'Rooms and zones mixed', exact: true }).isVisible(), { timeout: waitLimitMs }).toBe(true);
     const choices = (await walkByTab(page, session, { fromWhereFocusIs: true })).filter((stop) => stop.name !== 'CANCEL');
     const chosen = (stop: FocusStop) => ['checked=true', 'pressed=true', 'selected=true'].some((state) => stop.states.includes(state));
     expect(choices.map((stop) => [stop.name, chosen(stop)])).toEqual([

@@ -251,7 +251,7 @@ describe('home dashboard: options and sorting', () => {
     await tap(page.getByRole('button', { name: 'Sort rooms and zones' }));
     await expect.poll(() => document.body.textContent).toContain('Rooms and zones mixed');
     expect(events).toContainEqual({ name: 'sort_rooms_and_zones_action_sheet_opened', args: undefined });
-    await tap(page.getByRole('button', { name: 'Rooms and zones mixed' }));
+    await tap(page.getByRole('radio', { name: 'Rooms and zones mixed' }));
     await expect.poll(() => store.actions).toEqual([new ToggleGroupOrderAction(GroupOrder.mixed)]);
     await expect.poll(() => document.querySelector('[data-action-sheet]')).toBeNull();
   });

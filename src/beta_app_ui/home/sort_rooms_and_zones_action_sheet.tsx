@@ -35,6 +35,7 @@ export function SortRoomsAndZonesActionSheet({ router, viewModel }: { readonly r
           key={order}
           label={<LabelOverride title={rowTitle(order, translation)} maxLinesTitle={1} />}
           control={order === viewModel.groupOrder ? <ControlOverrideIcon trailing={<Checkmark />} /> : undefined}
+          chosen={order === viewModel.groupOrder}
           onTap={
             changeGroupOrder === undefined
               ? undefined

@@ -31,6 +31,11 @@ interface RowFields {
   readonly onTap?: () => void;
   /** A disabled row is dimmed to half and takes no touches, nor does its control. */
   readonly enabled?: boolean;
+  /**
+   * Set for a row that is one of a choice (a sheet of options): its tap target is then a radio,
+   * checked when true, so a screen reader tells which option is in force.
+   */
+  readonly chosen?: boolean;
 }
 
 interface SwipeFields {
@@ -70,7 +75,7 @@ function EnabledOpacity({ enabled, children }: { readonly enabled: boolean; read
  * white and tells the enclosing list group; the label is the row's button, named by its title and
  * status, and the control sits beside it.
  */
-function ListItemRow({ label, control, height, onTap, enabled = true, isSelected, onDismissed, confirmDismiss }: RowProps) {
+function ListItemRow({ label, control, height, onTap, enabled = true, chosen, isSelected, onDismissed, confirmDismiss }: RowProps) {
   const press = useAnimationController({ duration: listItemPressDuration });
   const content = useRef<HTMLDivElement>(null);
   const node = useNotificationNode();
@@ -127,7 +132,8 @@ function ListItemRow({ label, control, height, onTap, enabled = true, isSelected
           <div ref={content} style={{ display: 'flex', alignItems: 'stretch', height: '100%', cursor: tappable ? 'pointer' : undefined }}>
             <div
               // Only a row with a tap is a button; a disabled one stays in the reading order, marked so.
-              role={onTap === undefined ? undefined : 'button'}
+              role={onTap === undefined ? undefined : chosen === undefined ? 'button' : 'radio'}
+              aria-checked={onTap === undefined ? undefined : chosen}
               tabIndex={tappable ? 0 : undefined}
               aria-disabled={onTap !== undefined && !enabled ? true : undefined}
               aria-labelledby={onTap === undefined ? undefined : `${naming.titleId} ${naming.statusId}`}
