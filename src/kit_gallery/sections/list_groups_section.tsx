@@ -25,7 +25,7 @@ import {
 } from '../../ui_utils';
 import { GalleryButton, GallerySection, Specimen, SpecimenRow } from '../gallery_parts';
 import { ExpandableRowsSpecimens } from './expandable_rows_specimens';
-import { SwipeToDeleteRows, TrailingControlRows } from './list_rows_specimens';
+import { ChoiceRows, SwipeToDeleteRows, TrailingControlRows } from './list_rows_specimens';
 
 const frame: CSSProperties = { position: 'relative', height: 480, maxWidth: 1024, borderRadius: 12, overflow: 'hidden', background: 'linear-gradient(160deg, #3a2a5c, #101010 60%)' };
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
@@ -189,6 +189,9 @@ export function ListGroupsSection() {
       </Specimen>
       <Specimen label="Rows ending in every trailing control; selected, disabled, tall, dense and flexible rows">
         <TrailingControlRows />
+      </Specimen>
+      <Specimen label="Rows of a choice: each a radio, the one in force checked">
+        <ChoiceRows />
       </Specimen>
       <Specimen label="Swipe to delete: a short swipe shows the delete button, past 60 % a tick arms it and a release collapses the row">
         <SwipeToDeleteRows />

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import {
+  Checkmark,
   ControlOverrideButton,
   ControlOverrideCheckbox,
   ControlOverrideDisclosure,
@@ -152,5 +153,28 @@ export function SwipeToDeleteRows() {
       {outcomeLine}
       <GalleryButton label="Bring the rows back" onPress={() => setRows(initialRows)} />
     </>
+  );
+}
+
+const choices = ['Rooms at the top', 'Zones at the top', 'Rooms and zones mixed'];
+
+/** Rows of a choice, as an options sheet shows them: each a radio, the one in force checked and marked. */
+export function ChoiceRows() {
+  const [chosen, setChosen] = useState(choices[0]!);
+  const items = choices.map((title) => (
+    <ListItem.short
+      key={title}
+      label={<LabelOverride title={title} maxLinesTitle={1} />}
+      control={title === chosen ? <ControlOverrideIcon trailing={<Checkmark />} /> : undefined}
+      chosen={title === chosen}
+      onTap={() => setChosen(title)}
+    />
+  ));
+  return (
+    <div style={{ ...frame, height: 260 }}>
+      <CustomScrollView style={fill}>
+        <SliverListItemGroup items={items} header={<SectionHeader title="Arrange" />} />
+      </CustomScrollView>
+    </div>
   );
 }
