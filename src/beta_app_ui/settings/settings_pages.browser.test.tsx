@@ -98,10 +98,11 @@ describe('the about page with bridge information', () => {
     expect(document.body.textContent).toContain('Trelmar Ovra');
   });
 
-  it('the licence link opens the notices of the packages the app is built with', async () => {
+  // The test server writes the notices from the sources on first request, which takes a while when the whole suite runs.
+  it('the licence link opens the notices of the packages the app is built with', { timeout: 90_000 }, async () => {
     const harness = await show(<AboutWithBridgeInfo />, 'Version 1.2.3');
     await tap(harness, page.getByRole('link', { name: /Open/ }));
-    await expect.poll(() => document.body.textContent, { timeout: 10_000 }).toContain('@fontsource/inter 5.');
+    await expect.poll(() => document.body.textContent, { timeout: 75_000 }).toContain('@fontsource/inter 5.');
   });
 
   it('lists the picture credits, each opening its picture with its author', async () => {

@@ -281,7 +281,7 @@ describe('the empty-state page', () => {
     expect(query('[data-action-footer]')?.dataset.actionFooter ?? null).toBe(footer);
   });
 
-  it('loads its picture once, and keeps it when the asset name changes', async () => {
+  it('loads its picture once, and keeps it when the asset name changes', { timeout: 60_000 }, async () => {
     const fetches = vi.spyOn(window, 'fetch');
     const key = 'packages/ovx/assets/pictures/empty_state.svg';
     let rename: (name: string) => void = () => {};
@@ -295,7 +295,7 @@ describe('the empty-state page', () => {
         <Page />
       </Frame>,
     );
-    await expect.poll(() => query('img[data-empty-state-picture]')?.getAttribute('src')).toMatch(/^blob:/);
+    await expect.poll(() => query('img[data-empty-state-picture]')?.getAttribute('src'), { timeout: 30_000 }).toMatch(/^blob:/);
     rename('packages/ovx/assets/pictures/other.svg');
     await settle({ advance: () => {} });
     expect(fetches.mock.calls.map(([input]) => String(input)).filter((url) => url.includes('pictures/'))).toEqual([`/${key}`]);

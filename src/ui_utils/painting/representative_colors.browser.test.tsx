@@ -15,7 +15,8 @@ afterEach(() => vi.restoreAllMocks());
 describe('representative colours in a module worker', () => {
   const input: RepresentativeColorsInput = { colors: eightColors, count: 3, colorModel: ColorConverterModels.warpGamutC };
 
-  it("are computed in the worker, under the colour model sent with the input rather than the page's", async () => {
+  // The test server transforms the worker's modules on its first start, slow while the whole suite runs.
+  it("are computed in the worker, under the colour model sent with the input rather than the page's", { timeout: 90_000 }, async () => {
     const compute = vi.fn(representativeColorsTask.compute);
     const result = await new ModuleWorkerRunner().run({ ...representativeColorsTask, compute }, input);
     expect(compute).not.toHaveBeenCalled();
