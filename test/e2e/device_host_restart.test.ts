@@ -65,6 +65,8 @@ class RestartingPhoneSide {
 
 /** The browser's own line for each failed attempt to connect, which no page can keep out of its console. */
 const failedConnectionLine = /^error: WebSocket connection to '.*' failed: /;
+/** The browser's own line for a file the page asked the host for while it was away. */
+const refusedLoadLine = /^error: Failed to load resource: net::ERR_CONNECTION_REFUSED/;
 
 /** Every console line of the page, in order. */
 function consoleLines(page: Page): string[] {
@@ -123,11 +125,11 @@ describe('the page while the device host restarts', () => {
     await expect.poll(() => phoneSideOf(page), { timeout: waitLimitMs }).toBe('down');
     await new Promise((resolve) => setTimeout(resolve, outageMs));
     const duringOutage = console.slice(before);
-    const appLines = duringOutage.filter((line) => !failedConnectionLine.test(line));
+    const appLines = duringOutage.filter((line) => !failedConnectionLine.test(line) && !refusedLoadLine.test(line));
     expect(appLines.filter((line) => line.includes(downLine))).toHaveLength(1);
     expect(repeated(appLines)).toEqual([]);
     // The back-off: attempts after 0.25, 0.75, 1.75, 3.75 s, then every 2 s.
-    expect(duringOutage.length - appLines.length).toBeLessThanOrEqual(8);
+    expect(duringOutage.filter((line) => failedConnectionLine.test(line)).length).toBeLessThanOrEqual(8);
     await phoneSide.startAgain();
     return Date.now();
   }
