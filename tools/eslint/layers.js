@@ -3,7 +3,7 @@
 // A new package under src/ must be added here before it can import or be imported.
 export const layers = [
   ['utils'],
-  ['store', 'platform_channels', 'color_library'],
+  ['store', 'platform_channels', 'ovra_color_library', 'color_library'],
   [
     'common_state',
     'persistency',
@@ -32,6 +32,7 @@ export const layers = [
     'native_widgets',
     'beta_onboarding',
     'bridge_scenes',
+    'preset_scenes',
     'app_ui',
   ],
   // The shell, above every feature package it composes.
