@@ -1,3 +1,6 @@
+// The light-control screens' string table
+export { BasicLightControlUiTranslation } from './basic_light_control_ui_translation';
+
 export { LightStateHeaderViewModel, type LightStateHeaderViewModelFields } from './light_state_header_view_model';
 
 // The light dashboard's view model and proportional dimming
@@ -11,3 +14,6 @@ export {
 } from './light_dashboard_view_model';
 export { DashboardAction } from './dashboard_action';
 export { createShowActionSheetWithCancelCallback, createDashboardOptionsCallback, useDashboardSheetContext, type DashboardSheetContext } from './dashboard_options';
+
+// dynamics
+export { calculateDynamicsTransitionTime } from './dynamics/dynamics_transition_time';

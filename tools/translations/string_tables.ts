@@ -51,6 +51,13 @@ export const stringTables: readonly StringTableSource[] = [
     summary: "The add-bridge flow's string table: its step screens' titles, subtitles and buttons.",
     missingMessage: 'No AddBridgeTranslation found',
   },
+  {
+    package: 'basic_light_control_ui',
+    className: 'BasicLightControlUiTranslation',
+    file: 'basic_light_control_ui_translation.ts',
+    summary: "The light-control screens' string table: the room and zone dashboards with their scenes, and the light details.",
+    missingMessage: 'BasicLightControlUiTranslation missing',
+  },
 ];
 
 /** The file whose texts every locale's file follows. */

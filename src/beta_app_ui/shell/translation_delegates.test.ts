@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AddBridgeTranslation } from '../../add_bridge';
+import { BasicLightControlUiTranslation } from '../../basic_light_control_ui';
 import { CommonTranslation } from '../../common_ui';
 import { OvxTranslation } from '../../ovx';
 import { Translation } from '../../translations';
@@ -8,7 +9,7 @@ import { createTranslationDelegates } from './translation_delegates';
 
 describe('createTranslationDelegates', () => {
   it('serves the built string tables in the app\'s order', () => {
-    expect(createTranslationDelegates({ showKeys: false }).map((delegate) => delegate.type)).toEqual([CommonTranslation, Translation, OvxTranslation, AddBridgeTranslation, BetaAppUiTranslation]);
+    expect(createTranslationDelegates({ showKeys: false }).map((delegate) => delegate.type)).toEqual([CommonTranslation, Translation, OvxTranslation, AddBridgeTranslation, BetaAppUiTranslation, BasicLightControlUiTranslation]);
   });
 
   it.each([true, false])('gives every delegate the show-keys flag %s, and a new empty table on each call', (showKeys) => {

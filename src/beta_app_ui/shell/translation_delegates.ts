@@ -1,4 +1,5 @@
 import { AddBridgeTranslation } from '../../add_bridge';
+import { BasicLightControlUiTranslation } from '../../basic_light_control_ui';
 import { CommonTranslation } from '../../common_ui';
 import { OvxTranslation } from '../../ovx';
 import { Translation } from '../../translations';
@@ -10,7 +11,7 @@ import { BetaAppUiTranslation } from '../beta_app_ui_translation';
  * has no row; its package adds it at its place (after the add-bridge table come the widget, web,
  * behaviour, onboarding and scene tables, then this package's).
  */
-const stringTables: readonly (new () => StringTable)[] = [CommonTranslation, Translation, OvxTranslation, AddBridgeTranslation, BetaAppUiTranslation];
+const stringTables: readonly (new () => StringTable)[] = [CommonTranslation, Translation, OvxTranslation, AddBridgeTranslation, BetaAppUiTranslation, BasicLightControlUiTranslation];
 
 /** One delegate per string table, in order, each over a new empty table that shows its keys instead of its texts with `showKeys`. */
 export function createTranslationDelegates({ showKeys }: { readonly showKeys: boolean }): readonly TranslationDelegate<StringTable>[] {
