@@ -17,3 +17,6 @@ export { createShowActionSheetWithCancelCallback, createDashboardOptionsCallback
 
 // dynamics
 export { calculateDynamicsTransitionTime } from './dynamics/dynamics_transition_time';
+
+// magic_color_picker: the magic colour picker, its themes and palette creator
+export * from './magic_color_picker';
