@@ -1,3 +1,4 @@
+import { calculateDynamicsTransitionTime } from '../../../basic_light_control_ui';
 import type { Dispatcher } from '../../../common_state';
 import { SceneDashboardViewModel, SceneStatus, SceneViewModel } from '../../../common_ui';
 import {
@@ -17,7 +18,6 @@ import type { AnalyticsSink } from '../../../ui_utils';
 import { CT, type UIColor } from '../../../utils';
 import { BridgeSceneDashboardViewModelCache } from './bridge_scene_dashboard_view_model_cache';
 import { createSmartSceneViewModel } from './create_smart_scene_view_model';
-import { calculateDynamicsTransitionTime } from './dynamics_transition_time';
 import { orderBridgeScenes } from './order_bridge_scenes';
 import type { OrderedScene } from './ordered_scene';
 import { convertReorderIndicesToBridgeSceneIds } from './reorder_bridge_scene_ids';

@@ -37,7 +37,6 @@ import {
 import { capabilities, light } from '../../../lights/test_support/lights';
 import { CT, Either, OvraColor, RGB } from '../../../utils';
 import { createSceneDashboardViewModel, type SceneDashboardInputs } from './create_scene_dashboard_view_model';
-import { calculateDynamicsTransitionTime } from './dynamics_transition_time';
 import { orderBridgeScenes } from './order_bridge_scenes';
 import { convertReorderIndicesToBridgeSceneIds, ReorderBridgeSceneIds } from './reorder_bridge_scene_ids';
 
@@ -242,23 +241,5 @@ describe('createSceneDashboardViewModel: rebuilding', () => {
     const zoneScene = new BridgeScene({ ...scene('z'), groupId: Either.right(upstairs) });
     const { model } = build({ group: Either.right(upstairs), zones: [new Zone(upstairs, 'Upstairs', GroupArchetype.upstairs, [])], bridgeSceneState: stateOf([zoneScene]) });
     expect(model.scenes.map((card) => card.sceneId)).toEqual(['z']);
-  });
-});
-
-describe('calculateDynamicsTransitionTime', () => {
-  it.each([
-    [0, 16384],
-    [0.25, 1046],
-    [0.5, 66],
-    [0.6, 22],
-    [0.75, 4],
-    [0.9, 0],
-    [1, 0],
-  ])('speed %f gives %i s', (speed, seconds) => {
-    expect(calculateDynamicsTransitionTime(true, speed)).toBe(seconds);
-  });
-
-  it('with speed setting off the speed does not count', () => {
-    expect(calculateDynamicsTransitionTime(false, 0)).toBe(66);
   });
 });
