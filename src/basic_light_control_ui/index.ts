@@ -20,3 +20,6 @@ export { calculateDynamicsTransitionTime } from './dynamics/dynamics_transition_
 
 // magic_color_picker: the magic colour picker, its themes and palette creator
 export * from './magic_color_picker';
+
+// side_buttons: the strip of buttons beside a lane's card and the scope that switches them off
+export { AnimatedSideButtons, AllowSideButtons, openEditModeWithoutSideButtons, type AnimatedSideButtonsProps, type SideButtonStatus, type EditModeHandover } from './side_buttons';
