@@ -1,16 +1,21 @@
-import type { DashboardAction } from '../../basic_light_control_ui';
 import type { StringId } from '../../utils';
+import type { DashboardAction } from '../dashboard_action';
 
 /**
- * Where a group's dashboard leads. Scene creation, editing, deletion, the gallery and the dynamic
- * speed are entries of the scene screens, which the app has not yet: they stay absent.
+ * Where a group's dashboard leads, made by the page that shows it. The scene routes stay absent
+ * while the app has no scene screens; the scenes section offers only what is present.
  */
 export interface DashboardRouter {
-  readonly createScene?: () => void;
-  readonly editScene?: (sceneId: StringId) => void;
+  /** Opens the scene creation flow of the page's group. */
+  readonly createScene?: () => Promise<void>;
+  /** Opens the scene editor. */
+  readonly editScene?: (sceneId: StringId) => Promise<void>;
+  /** Asks to confirm the scene's deletion and deletes nothing: true when confirmed. */
   readonly deleteScene?: (sceneId: StringId) => Promise<boolean>;
-  readonly showSceneGallery?: () => void;
-  readonly editDynamicSpeed?: (sceneId: StringId) => void;
+  /** Opens the scene gallery for the group. */
+  readonly openSceneGallery?: () => Promise<void>;
+  /** Opens the dynamic speed sheet of a scene. */
+  readonly editDynamicSpeed?: (sceneId: StringId) => Promise<void>;
   /** What the header's options button offers; no button when empty. */
   readonly actions: readonly DashboardAction[];
 }

@@ -2,7 +2,7 @@ import { createContext, use, type ComponentType, type ReactNode } from 'react';
 import type { LightDashboardViewModel } from '../../basic_light_control_ui';
 import type { SceneDashboardViewModel } from '../../common_ui';
 import { StateError } from '../../utils';
-import type { DashboardRouter } from './dashboard_router';
+import type { DashboardRouter } from '../../basic_light_control_ui';
 import type { DashboardViewModel } from './dashboard_view_model';
 
 /** What a room's or zone's page hands the dashboard view that draws it. */

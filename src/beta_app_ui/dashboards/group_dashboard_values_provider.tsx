@@ -7,7 +7,7 @@ import type { Room, RoomId, Zone, ZoneId } from '../../light_state';
 import { useAppDispatch, useAppSelector } from '../../ui_toolkit';
 import { observeFrom, Tracking } from '../../ui_utils';
 import { deepEquals } from '../../utils';
-import type { DashboardRouter } from './dashboard_router';
+import type { DashboardRouter } from '../../basic_light_control_ui';
 import type { DashboardStoreState } from './dashboard_store_state';
 import { createDashboardViewModelForGroup } from './create_group_dashboard_view_models';
 import type { GroupDashboardKind } from './group_dashboard_kind';

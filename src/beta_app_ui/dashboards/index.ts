@@ -1,6 +1,5 @@
 export { useShowRoom, useShowZone } from './show_group_dashboard';
 export { DashboardBodiesScope, GroupDashboardValuesScope, useGroupDashboardValues, type DashboardBodies, type GroupDashboardValues } from './group_dashboard_values';
-export type { DashboardRouter } from './dashboard_router';
 export { DashboardViewModel } from './dashboard_view_model';
 export { GroupName } from './group_name';
 export { EditModeFadeRoute } from './edit_mode_fade_route';
