@@ -24,5 +24,11 @@ export * from './magic_color_picker';
 // side_buttons: the strip of buttons beside a lane's card and the scope that switches them off
 export { AnimatedSideButtons, AllowSideButtons, openEditModeWithoutSideButtons, type AnimatedSideButtonsProps, type SideButtonStatus, type EditModeHandover } from './side_buttons';
 
+// routers: where a dashboard leads, its shared lane controllers and its freezing
+export * from './routers';
+
+// dashboard: the light dashboard page and its edit mode
+export { SimpleDashboardValuesScope, useSimpleDashboardValues, type SimpleDashboardValues } from './dashboard/simple_dashboard_values';
+
 // scene_edit: the records between the dashboards and the scene editor
 export * from './scene_edit';
