@@ -62,6 +62,7 @@ export { SubjectiveScreenSizeBuilder } from './utilities/subjective_screen_size_
 export { Scaffold, type ScaffoldProps } from './utilities/scaffold';
 export { BackgroundGlow, type BackgroundGlowProps } from './utilities/background_glow';
 export { BoxWithShadow, type BoxWithShadowProps } from './utilities/box_with_shadow';
+export { useCanvasPainting } from './utilities/use_canvas_painting';
 export { ShadowIcon, type ShadowIconProps } from './utilities/shadow_icon';
 export { usePrimaryScrollController } from '../ui_toolkit';
 export { scaffoldLayout, slotMedia, type ScaffoldLayout, type ScaffoldMedia, type ScaffoldSlot, type SlotBox } from './utilities/scaffold_layout';
@@ -119,6 +120,9 @@ export { VerticalSlider, type VerticalSliderProps } from './elements/vertical_sl
 export { BaseVerticalSlider, type BaseVerticalSliderProps } from './elements/base_vertical_slider';
 export { PopupSlider, type PopupSliderProps } from './elements/popup_slider';
 export { PopupSliderMeasures } from './elements/popup_slider_measures';
+export { valueAfterKey } from './elements/slider_values';
+export { useSlideCapture, type SlideCapture } from './elements/slide_capture';
+export { SlideReporter } from './elements/slide_reporter';
 export { InnerShadow, type InnerShadowProps } from './elements/inner_shadow';
 
 // Choice controls, row labels and trailing controls

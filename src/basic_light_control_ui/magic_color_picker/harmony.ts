@@ -3,12 +3,17 @@ import { HSL, HslToRgbConverter, modulo, ValueRecord, type RGB } from '../../uti
 /** One third of a turn, as the triad's hues are spaced. */
 const oneThird = 0.3333333333333333;
 
+/** The lightness that carries saturation `sat`: the pure hue (0.5) at full saturation, white (1) at none. */
+export function lightnessOfSaturation(sat: number): number {
+  return 0.5 + (1 - sat) / 2;
+}
+
 /**
  * The colour of hue `hue` (a fraction of a turn, wrapped) at saturation `sat` (0 to 1). Saturation is
  * carried by lightness: full saturation is the pure hue at lightness 0.5, none is white.
  */
 export function colorOfHueAndSat(hue: number, sat: number): RGB {
-  return HslToRgbConverter.convert(new HSL(modulo(hue, 1), 1, 0.5 + (1 - sat) / 2));
+  return HslToRgbConverter.convert(new HSL(modulo(hue, 1), 1, lightnessOfSaturation(sat)));
 }
 
 /** A set of generated colours: the main ones and groups of secondary ones. */
