@@ -104,5 +104,9 @@ export const iconGlyphs: Readonly<Record<IconCodePoint, IconGlyph>> = {
   [Icons.powerLoss]: [stroke('M8 3.5v4M14 3.5v4M6 7.5h10v3a5 5 0 0 1-10 0z'), stroke('M11 15.5v5'), { d: 'M19 9l-2.5 4.5h2.5L17 18l4-5.5h-2.5L20 9z', filled: true }],
   // A sun, half filled: a brightness.
   [Icons.brightness]: [stroke(circle(12, 12, 4)), { d: 'M12 8a4 4 0 0 1 0 8z', filled: true }, stroke('M12 2.5v2.5M12 19v2.5M2.5 12H5M19 12h2.5M5.3 5.3l1.8 1.8M16.9 16.9l1.8 1.8M5.3 18.7l1.8-1.8M16.9 7.1l1.8-1.8')],
+  // Three dots on a wave: a scene whose palette can play.
+  [Icons.dynamicScene]: [stroke('M3 14c3-6 6-6 9 0s6 6 9 0'), dot(6, 9.5, 1.5), dot(12, 14, 1.5), dot(18, 9.5, 1.5)],
+  // A wave with a play triangle: a scene whose palette plays.
+  [Icons.dynamicScenePlaying]: [stroke('M3 16c3-5 6-5 9 0s6 5 9 0'), { d: 'M9.5 4.5v7l6-3.5z', filled: true }],
   ...homeIconGlyphs,
 };

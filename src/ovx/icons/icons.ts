@@ -37,6 +37,8 @@ const kitIcons = {
   lastOn: 0xe0e7,
   powerLoss: 0xe105,
   brightness: 0xe0e4,
+  dynamicScene: 0xe103,
+  dynamicScenePlaying: 0xe109,
 } as const;
 
 /** The icons of the home's things: the kinds of lights, of rooms and zones, and of accessories. */
