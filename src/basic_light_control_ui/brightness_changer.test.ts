@@ -37,6 +37,15 @@ describe('BrightnessChanger', () => {
     result.forEach((each, index) => expect(each).toBeCloseTo(expected[index]!, 12));
   });
 
+  it.each<[number[], number]>([
+    [[0.0, 0.5], 0.5],
+    [[0.2, 0.6], 0.2],
+    [[0.2, 0.6], 0.7],
+  ])('lights at %j set to %f end with exactly that mean', (brightness, value) => {
+    const result = dimmed(brightness, value);
+    expect((result[0]! + result[1]!) / 2).toBe(value);
+  });
+
   it.each([0.05, 0.33, 0.5, 0.71, 0.99])('keeps the mean of the new values at the value %f', (value) => {
     const result = dimmed([0.1, 0.45, 0.8, 0.3], value);
     expect(result.reduce((sum, each) => sum + each, 0) / result.length).toBeCloseTo(value, 12);

@@ -21,7 +21,7 @@ import {
 import { Icons } from '../ovx';
 import type { TrackingArguments } from '../ui_utils';
 import { ValueMap } from '../utils';
-import { convertReorderIndicesToLightIds, LightDashboardViewModel } from './light_dashboard_view_model';
+import { convertReorderIndicesToLightIds, getDimmableViewModel, LightDashboardViewModel } from './light_dashboard_view_model';
 
 /** Lights by id with their parts and status. */
 type Setup = readonly (readonly [string, TestLightParts, ControllableStatus?])[];
@@ -258,5 +258,108 @@ describe('LightDashboardViewModel equality', () => {
   it('prints its fields in order', () => {
     const text = room([['A', { isOn: false }]]).model.toString();
     expect(text).toMatch(/^LightDashboardViewModel\(name: Living room, icon: U\+E07E, lights: \[LightViewModel\(.*\)\], onOnOffToggle: Closure, onBrightnessChangedEnded: Closure, onReorder: Closure, onColorChange: Closure, brightnessChanger: null\)$/);
+  });
+});
+
+describe('LightDashboardViewModel.getDimmableViewModel, the group header', () => {
+  const mixed: Setup = [
+    ['A', { brightness: 0.2, colors: [red] }],
+    ['B', { brightness: 0.6, colors: [blue] }],
+    ['C', { isOn: false, colors: [warm] }],
+    ['D', { brightness: 0.9 }, ControllableStatus.disconnected],
+  ];
+
+  it('shows the mean of the lights that dim, the colours of those on, and always reads as connected', () => {
+    const header = room(mixed).model.getDimmableViewModel();
+    expect([header.brightness, header.colors, header.isOn, header.name, header.icon, header.controllableStatus, header.supportsDimming]).toEqual([
+      0.4,
+      [red.uiColor, blue.uiColor],
+      true,
+      'Living room',
+      Icons.livingRoom,
+      ControllableStatus.connected,
+      true,
+    ]);
+  });
+
+  it('hands on the group switch, the changer made with the view model and the end of a slide', () => {
+    const { model, actions, events } = room(mixed);
+    const header = model.getDimmableViewModel();
+    header.onOnOffToggle!(false);
+    header.brightnessChanger!(0.2);
+    header.brightnessChangeEnded!();
+    expect(actions[0]).toEqual(new UpdateRoomStateAction(new UpdateRoomStateActionParams(new RoomId('r1'), false)));
+    const dimmed = (actions[1] as UpdateLightStateAction).lightStates;
+    expect([...dimmed].map(([id, state]) => [id.id, state.brightness])).toEqual([
+      ['A', 0.1],
+      ['B', 0.3],
+    ]);
+    expect(events.map(([name]) => name)).toEqual(['group_switch', 'group_brightness']);
+  });
+
+  it('has no switch and no changer, though connected, when every light is disconnected or none dims', () => {
+    const disconnected = room(abcd.map(([id, parts]) => [id, parts, ControllableStatus.disconnected] as const)).model.getDimmableViewModel();
+    const undimmable = room(abcd.map(([id]) => [id, { dimmable: false }] as const)).model.getDimmableViewModel();
+    expect([disconnected.onOnOffToggle, disconnected.brightnessChanger, disconnected.connected, disconnected.isOn]).toEqual([undefined, undefined, true, false]);
+    expect([undimmable.brightnessChanger, undimmable.supportsDimming, undimmable.brightness]).toEqual([undefined, false, 0]);
+  });
+
+  it('keeps its key for the same lights in another order and with other states, and changes it for other lights or another name', () => {
+    const key = (setup: Setup, name = 'Living room') => {
+      const recording = recordingDispatch();
+      return LightDashboardViewModel.fromStateForRoom(GroupArchetype.livingRoom, recording.dispatch, lightsOf(setup), statusOf(setup), name, new RoomId('r1'), recordingTracking().tracking)
+        .getDimmableViewModel().key;
+    };
+    expect(key([abcd[2]!, abcd[0]!, abcd[3]!, abcd[1]!])).toBe(key(abcd));
+    expect(key(abcd.map(([id]) => [id, { isOn: false }] as const))).toBe(key(abcd));
+    expect(key(abcd.slice(1))).not.toBe(key(abcd));
+    expect(key(abcd, 'Kitchen')).not.toBe(key(abcd));
+  });
+
+  it('equals the header of a rebuild with fresh callbacks, and differs when a light is dimmed', () => {
+    expect(room(mixed).model.getDimmableViewModel().equals(room(mixed).model.getDimmableViewModel())).toBe(true);
+    const dimmed: Setup = [['A', { brightness: 0.3, colors: [red] }], ...mixed.slice(1)];
+    expect(room(dimmed).model.getDimmableViewModel().equals(room(mixed).model.getDimmableViewModel())).toBe(false);
+  });
+});
+
+describe('getDimmableViewModel of one light', () => {
+  const header = (parts: TestLightParts, controllable = ControllableStatus.connected) => {
+    const { model, actions } = room([['7', parts, controllable]]);
+    const { tracking, events } = recordingTracking();
+    return { header: getDimmableViewModel(model.lights[0]!, tracking), actions, events };
+  };
+
+  it.each<[string, TestLightParts, ControllableStatus, unknown[]]>([
+    ['on, in its first colour only', { colors: [blue, red], gradientColors: 2, brightness: 0.7 }, ControllableStatus.connected, [[blue.uiColor], true, 0.7, true, true]],
+    ['off, in no colour and without a changer', { isOn: false, colors: [red] }, ControllableStatus.connected, [[], false, 0.5, false, true]],
+    ['unreachable, with the light\'s status', {}, ControllableStatus.unreachable, [[warm.uiColor], true, 0.5, true, true]],
+    ['streaming: its own status, no changer', {}, ControllableStatus.streaming, [[warm.uiColor], true, 0.5, false, true]],
+    ['not dimmable', { dimmable: false }, ControllableStatus.connected, [[warm.uiColor], true, 0.5, false, false]],
+  ])('%s', (_, parts, controllable, [colors, isOn, brightness, hasChanger, supportsDimming]) => {
+    const { header: shown } = header(parts, controllable);
+    expect([shown.colors, shown.isOn, shown.brightness, shown.brightnessChanger !== undefined, shown.supportsDimming]).toEqual([colors, isOn, brightness, hasChanger, supportsDimming]);
+    expect([shown.name, shown.icon, shown.controllableStatus]).toEqual(['Light 7', undefined, controllable]);
+  });
+
+  it('switches the light, then logs the switch and the end of a slide with the plain light id', () => {
+    const { header: shown, actions, events } = header({ brightness: 0.4 });
+    shown.onOnOffToggle!(false);
+    shown.brightnessChanger!(0.8);
+    shown.brightnessChangeEnded!();
+    expect(actions).toEqual([updateOf('7', { isOn: false }), updateOf('7', { brightness: 0.8 })]);
+    expect(events).toEqual([
+      ['light_switch', { id: '7', state: 'false' }],
+      ['light_brightness', { id: '7' }],
+    ]);
+  });
+
+  it('has a key of its own light: the same for the light, another for another light or its group', () => {
+    const { model } = room(abcd);
+    const { tracking } = recordingTracking();
+    const keys = model.lights.map((light) => getDimmableViewModel(light, tracking).key);
+    expect(new Set(keys).size).toBe(4);
+    expect(getDimmableViewModel(room(abcd).model.lights[0]!, tracking).key).toBe(keys[0]);
+    expect(room([abcd[0]!]).model.getDimmableViewModel().key).not.toBe(keys[0]);
   });
 });

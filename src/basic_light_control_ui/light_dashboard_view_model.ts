@@ -21,6 +21,7 @@ import { codePointName, type IconCodePoint, type PaletteSpectrum } from '../ovx'
 import type { AnalyticsSink, TrackingArguments } from '../ui_utils';
 import { deepEquals, Hasher, StateError, ValueRecord, type OvraColor, type UIColor, type ValueMap } from '../utils';
 import { BrightnessChanger } from './brightness_changer';
+import { LightStateHeaderViewModel } from './light_state_header_view_model';
 
 /** Colours the selected lights: each light's picker indices, none for the whole light. */
 export type DashboardColorChange = (selection: ValueMap<LightId, readonly number[]>, color: OvraColor, paletteSpectrum?: PaletteSpectrum) => void;
@@ -229,6 +230,23 @@ export class LightDashboardViewModel extends ValueRecord implements LightDashboa
     return this.lights.some((light) => light.supportWhiteAmbiance);
   }
 
+  /** The group's header: its mean brightness, the colours of its lights that are on, always shown as connected. */
+  getDimmableViewModel(): LightStateHeaderViewModel {
+    return new LightStateHeaderViewModel({
+      key: headerKey(this.lights.map((light) => light.id), this.name),
+      brightness: this.brightness,
+      colors: this.colors,
+      isOn: this.isOn,
+      name: this.name,
+      icon: this.icon,
+      controllableStatus: ControllableStatus.connected,
+      onOnOffToggle: this.onOnOffToggle,
+      brightnessChanger: this.brightnessChanger?.call,
+      brightnessChangeEnded: this.onBrightnessChangedEnded,
+      supportsDimming: this.dimmable,
+    });
+  }
+
   /** The lights among `lightIds`, in this view model's order, switched and dimmed on their own. */
   subset(lightIds: readonly LightId[], name: string, tracking: AnalyticsSink): LightDashboardViewModel {
     const kept = this.lights.filter((light) => lightIds.some((id) => deepEquals(id, light.id)));
@@ -306,6 +324,32 @@ export class LightDashboardViewModel extends ValueRecord implements LightDashboa
     for (const [key, value] of Object.entries(printed)) if (typeof value === 'function') printed[key] = 'Closure';
     return printed;
   }
+}
+
+/** One light's header, as on its own page: its first colour while it is on, and its switch and slide logged with its plain id. */
+export function getDimmableViewModel(light: LightViewModel, tracking: AnalyticsSink): LightStateHeaderViewModel {
+  const id = light.id.id;
+  const firstColor = light.colors[0];
+  return new LightStateHeaderViewModel({
+    key: headerKey([light.id]),
+    brightness: light.brightness,
+    colors: light.isOn && firstColor !== undefined ? [firstColor.uiColor] : [],
+    isOn: light.isOn,
+    name: light.name,
+    controllableStatus: light.controllableStatus,
+    onOnOffToggle: (on) => {
+      light.onOnOffToggle(on);
+      tracking.logEvent('light_switch', { id, state: String(on) });
+    },
+    brightnessChanger: light.onBrightnessChange,
+    brightnessChangeEnded: () => tracking.logEvent('light_brightness', { id }),
+    supportsDimming: light.supportsDimming,
+  });
+}
+
+/** A header's key: the same for the same lights in any order (and the same name), so a reordered group keeps its header. */
+function headerKey(lightIds: readonly LightId[], name?: string): string {
+  return JSON.stringify([[...new Set(lightIds.map((id) => id.id))].sort(), name ?? null]);
 }
 
 /** The analytics and event names of a room's or zone's dashboard. */

@@ -3,7 +3,7 @@ import { ControllableStatus } from '../common_ui';
 import { Icons } from '../ovx';
 import { LightStateHeaderViewModel, type LightStateHeaderViewModelFields } from './light_state_header_view_model';
 
-const toggle = () => undefined;
+const toggle = (_: boolean) => undefined;
 const changer = (_: number) => undefined;
 const ended = () => undefined;
 
@@ -37,6 +37,7 @@ describe('LightStateHeaderViewModel', () => {
     ['on flag', { isOn: false }],
     ['name', { name: 'Desk lamp' }],
     ['icon', { icon: Icons.cancel }],
+    ['icon\'s presence', { icon: undefined }],
     ['controllable status', { controllableStatus: ControllableStatus.unreachable }],
     ['presence of the toggle', { onOnOffToggle: undefined }],
     ['presence of the brightness changer', { brightnessChanger: undefined }],
@@ -55,7 +56,7 @@ describe('LightStateHeaderViewModel', () => {
   it('prints every field in order, the callbacks as closures or null', () => {
     expect(model({ brightnessChangeEnded: undefined }).toString()).toBe(
       'LightStateHeaderViewModel(key: light-1, brightness: 0.5, colors: [4294936838, 4278221567], isOn: true, name: Desk, icon: U+E0E9, ' +
-        'controllableStatus: connected, onOnOffToggle: Closure: () => void, brightnessChanger: Closure: (number) => void, ' +
+        'controllableStatus: connected, onOnOffToggle: Closure: (bool) => void, brightnessChanger: Closure: (number) => void, ' +
         'brightnessChangeEnded: null, supportsDimming: true)',
     );
   });

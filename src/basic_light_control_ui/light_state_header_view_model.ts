@@ -4,16 +4,16 @@ import { deepEquals, Hasher, ValueRecord, type UIColor } from '../utils';
 
 /** Everything a light state header view model holds, in the order it prints them. */
 export interface LightStateHeaderViewModelFields {
-  /** Identifies the light or group: a new key starts the header's staged change of content. */
+  /** Identifies the light or group (the same lights and name give the same key): a new key starts the header's staged change of content. */
   readonly key: string;
   /** 0 to 1. */
   readonly brightness: number;
   readonly colors: readonly UIColor[];
   readonly isOn: boolean;
   readonly name: string;
-  readonly icon: IconCodePoint;
+  readonly icon?: IconCodePoint;
   readonly controllableStatus: ControllableStatus;
-  readonly onOnOffToggle?: () => void;
+  readonly onOnOffToggle?: (isOn: boolean) => void;
   readonly brightnessChanger?: (brightness: number) => void;
   readonly brightnessChangeEnded?: () => void;
   readonly supportsDimming: boolean;
@@ -32,9 +32,9 @@ export class LightStateHeaderViewModel extends ValueRecord implements LightState
   readonly colors: readonly UIColor[];
   readonly isOn: boolean;
   readonly name: string;
-  readonly icon: IconCodePoint;
+  readonly icon: IconCodePoint | undefined;
   readonly controllableStatus: ControllableStatus;
-  readonly onOnOffToggle: (() => void) | undefined;
+  readonly onOnOffToggle: ((isOn: boolean) => void) | undefined;
   readonly brightnessChanger: ((brightness: number) => void) | undefined;
   readonly brightnessChangeEnded: (() => void) | undefined;
   readonly supportsDimming: boolean;
@@ -89,8 +89,8 @@ export class LightStateHeaderViewModel extends ValueRecord implements LightState
   protected override printedFields(): object {
     return {
       ...this,
-      icon: codePointName(this.icon),
-      onOnOffToggle: printedCallback(this.onOnOffToggle, '() => void'),
+      icon: this.icon === undefined ? undefined : codePointName(this.icon),
+      onOnOffToggle: printedCallback(this.onOnOffToggle, '(bool) => void'),
       brightnessChanger: printedCallback(this.brightnessChanger, '(number) => void'),
       brightnessChangeEnded: printedCallback(this.brightnessChangeEnded, '() => void'),
     };

@@ -8,3 +8,4 @@ export {
 export { ResetableSubtree, type ResetableSubtreeState } from './resetable_subtree';
 export { TimeProvider } from './time_provider';
 export { HomeSwitcher, HomeSwitcherProvider, type HomeSwitcherToggle } from './home_switcher';
+export { Notifier } from './notifier';
