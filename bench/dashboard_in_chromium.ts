@@ -86,6 +86,7 @@ async function firstRender(page: Page): Promise<number> {
 /** Switches the first room's card by keyboard `toggles` times; each key press to its painted frame. */
 async function switchRepaints(page: Page): Promise<number[]> {
   const roomSwitch = page.getByRole('switch', { name: 'Room 1', exact: true });
+  await page.evaluate(() => window.dashboardProbe!.stopWatchingCards());
   await roomSwitch.focus();
   for (let toggle = 0; toggle < toggles; toggle++) {
     await page.keyboard.press('Space');

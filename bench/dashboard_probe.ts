@@ -7,6 +7,8 @@ export interface DashboardProbe {
   readonly shownCards: { readonly cards: string; paintedAt?: number }[];
   /** Key press to painted frame of each switch change, in milliseconds. */
   readonly switchRepaintsMs: number[];
+  /** Ends the watch of the cards in the viewport: its layout reads on every change would be counted in the switch's repaints. */
+  stopWatchingCards(): void;
 }
 
 declare global {
@@ -16,21 +18,21 @@ declare global {
 }
 
 /**
- * Added to the page before the app's scripts. A frame has been painted once a message posted from
- * its animation-frame callback arrives: that task runs after the frame's rendering.
+ * Added to the page before the app's scripts.
  */
 function installDashboardProbe(): void {
-  const probe: DashboardProbe = { shownCards: [], switchRepaintsMs: [] };
+  const probe: DashboardProbe = { shownCards: [], switchRepaintsMs: [], stopWatchingCards: () => cardsWatch.disconnect() };
   window.dashboardProbe = probe;
-  const afterNextPaint = (then: (paintedAt: number) => void) =>
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        channel.port1.close();
-        then(performance.now());
-      };
-      channel.port2.postMessage(null);
-    });
+  // Posted from an animation-frame callback, the message arrives after that frame's rendering.
+  const afterThisFramesPaint = (then: (paintedAt: number) => void) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      then(performance.now());
+    };
+    channel.port2.postMessage(null);
+  };
+  const afterNextPaint = (then: (paintedAt: number) => void) => requestAnimationFrame(() => afterThisFramesPaint(then));
   // The texts of the cards in the viewport: names and lights-on subtitles, so a card counts as shown once its lights are in.
   // A card's texts lie beside its tap target, which names them by `aria-labelledby`.
   const labelOf = (card: Element) =>
@@ -46,15 +48,24 @@ function installDashboardProbe(): void {
       })
       .map(labelOf)
       .join(' | ');
-  new MutationObserver(() => {
-    if (probe.activatedAt === undefined && document.documentElement.dataset['storeActivation'] !== undefined) probe.activatedAt = performance.now();
-    if (probe.activatedAt === undefined) return;
+  // Read once in the frame that draws the changes, not on every change: a layout read per change
+  // would slow the page down by far more than it costs to draw.
+  let checkPending = false;
+  const checkCards = () => {
+    checkPending = false;
     const cards = cardsInView();
     if (cards === '' || cards === probe.shownCards.at(-1)?.cards) return;
     const shown: { readonly cards: string; paintedAt?: number } = { cards };
     probe.shownCards.push(shown);
-    afterNextPaint((paintedAt) => (shown.paintedAt = paintedAt));
-  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['data-store-activation', 'style'] });
+    afterThisFramesPaint((paintedAt) => (shown.paintedAt = paintedAt));
+  };
+  const cardsWatch = new MutationObserver(() => {
+    if (probe.activatedAt === undefined && document.documentElement.dataset['storeActivation'] !== undefined) probe.activatedAt = performance.now();
+    if (probe.activatedAt === undefined || checkPending) return;
+    checkPending = true;
+    requestAnimationFrame(checkCards);
+  });
+  cardsWatch.observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['data-store-activation', 'style'] });
 
   // The switch dispatches in the key press's own task, so its start bounds the dispatch from before.
   let pressedAt: number | undefined;

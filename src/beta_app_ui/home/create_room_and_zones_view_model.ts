@@ -4,7 +4,8 @@ import { ReorderRoomsAndZonesAction, type HomeIntermediateModel, type Light, typ
 import type { AnalyticsSink } from '../../ui_utils';
 import { GroupOrder } from '../state';
 import { groupCategoryAnalyticsName, type GroupCategory } from './group_category';
-import { GroupViewModel } from './group_view_model';
+import type { GroupViewModel } from './group_view_model';
+import { GroupViewModelCache } from './group_view_model_cache';
 import { convertReorderIndicesToGroupIds } from './reorder_group_ids';
 import { RoomsAndZonesViewModel } from './rooms_and_zones_view_model';
 
@@ -12,6 +13,7 @@ import { RoomsAndZonesViewModel } from './rooms_and_zones_view_model';
  * The home dashboard's sections for the active bridge: its rooms and zones (`rooms` and `zones` in
  * the user's order), as two sections in the chosen order or, mixed, as one in the order of rooms and
  * zones. A card moved within a section moves its group in the shared order of rooms and zones.
+ * `cards` keeps the cards of unchanged groups from one build to the next.
  */
 export function createRoomAndZonesViewModel(
   dispatcher: Dispatcher,
@@ -23,11 +25,12 @@ export function createRoomAndZonesViewModel(
   groupOrder: GroupOrder,
   tracking: AnalyticsSink,
   zones: readonly Zone[],
+  cards: GroupViewModelCache = new GroupViewModelCache(dispatcher, tracking),
 ): RoomsAndZonesViewModel {
   const keptRooms = rooms.filter((room) => homeModel.rooms.some((id) => id.equals(room.id)));
   const keptZones = zones.filter((zone) => homeModel.zones.some((id) => id.equals(zone.id)));
-  const roomCard = (room: Room) => GroupViewModel.fromStateForRoom(dispatcher, room, lights, controllableStatus, tracking);
-  const zoneCard = (zone: Zone) => GroupViewModel.fromStateForZone(dispatcher, zone, lights, controllableStatus, tracking);
+  const roomCard = (room: Room) => cards.room(room, lights, controllableStatus);
+  const zoneCard = (zone: Zone) => cards.zone(zone, lights, controllableStatus);
 
   const categories = new Map<GroupCategory, readonly GroupViewModel[]>();
   switch (groupOrder) {
@@ -49,6 +52,7 @@ export function createRoomAndZonesViewModel(
       );
       break;
   }
+  cards.endBuild();
 
   const onReorder = (category: GroupCategory, from: number, to: number) => {
     const move = convertReorderIndicesToGroupIds(categories.get(category) ?? [], from, to);

@@ -9,6 +9,7 @@ import { useShowRoom, useShowZone } from '../dashboards';
 import { useDashboardBodies } from '../dashboards/group_dashboard_values';
 import { useBetaAppUiDispatch, useBetaAppUiSelector } from '../state';
 import { createRoomAndZonesViewModel } from './create_room_and_zones_view_model';
+import { GroupViewModelCache } from './group_view_model_cache';
 import { HomeDashboardScreen } from './home_dashboard_screen';
 import { HomeDashboardSelector } from './home_dashboard_selector';
 import { useHomeOptions } from './home_options';
@@ -43,9 +44,10 @@ export function HomeDashboard() {
   const bridges = useBetaAppUiSelector((state) => state.bridgeControlState.bridges, sameValue);
   const showBleUiOn = useFeatureConfiguration<FeatureConfig>().get(showBleUi);
 
+  const cards = useMemo(() => new GroupViewModelCache(dispatcher, tracking), [dispatcher, tracking]);
   const builtRoomsAndZones = useMemo(
-    () => createRoomAndZonesViewModel(dispatcher, homeModel, lights, controllableStatus, order, rooms, groupOrder, tracking, zones),
-    [dispatcher, homeModel, lights, controllableStatus, order, rooms, groupOrder, tracking, zones],
+    () => createRoomAndZonesViewModel(dispatcher, homeModel, lights, controllableStatus, order, rooms, groupOrder, tracking, zones, cards),
+    [dispatcher, homeModel, lights, controllableStatus, order, rooms, groupOrder, tracking, zones, cards],
   );
   const roomsAndZones = useKeptWhileEqual(builtRoomsAndZones, builtRoomsAndZones);
 

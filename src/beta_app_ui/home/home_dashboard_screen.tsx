@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { BackgroundGlow, IconAction, Icons, Scaffold, SectionHeader, SliverLargeHeader, Switch } from '../../ovx';
 import { useMediaQuery } from '../../ui_toolkit';
 import { CustomScrollView, DragTargetScroller, isReorderableInfo, SliverCrossAxisConstrained, SliverPadding, SliverToBoxAdapter } from '../../ui_utils';
@@ -39,6 +39,30 @@ function categoryTitle(category: GroupCategory, translation: BetaAppUiTranslatio
   }
 }
 
+interface HomeGroupCardProps {
+  readonly group: GroupViewModel;
+  readonly onTap: (() => void) | undefined;
+  readonly slideChanger: { current: GroupBrightnessChanger | undefined };
+}
+
+/** A group's card, drawn again only when its view model changes by value or it can be opened where it could not. */
+const HomeGroupCard = memo(
+  function HomeGroupCard({ group, onTap, slideChanger }: HomeGroupCardProps) {
+    return (
+      <GroupCard
+        icon={group.icon}
+        lights={group.lights}
+        onTap={onTap}
+        onSlideStarted={(changer) => {
+          slideChanger.current = changer;
+        }}
+        onSlide={(brightness) => slideChanger.current?.call(brightness)}
+      />
+    );
+  },
+  (before, after) => before.slideChanger === after.slideChanger && (before.onTap === undefined) === (after.onTap === undefined) && before.group.equals(after.group),
+);
+
 /**
  * The home dashboard: a collapsing header with the all-lights switch, then one section per category
  * that has groups, its cards movable by a long press, over a glow in the colours of the first lit
@@ -50,10 +74,15 @@ export function HomeDashboardScreen({ home, roomsAndZones, router, showBleUi, on
   const slideChanger = useRef<GroupBrightnessChanger | undefined>(undefined);
   const multipleBridges = home.bridges.length >= 2;
 
+  // A card kept from an earlier render opens through the newest router.
+  const latestRouter = useRef(router);
+  useLayoutEffect(() => {
+    latestRouter.current = router;
+  });
   const openGroup = (group: GroupViewModel): (() => void) | undefined =>
     group.id.either(
-      (roomId) => (router.openRoom === undefined ? undefined : () => router.openRoom?.(roomId)),
-      (zoneId) => (router.openZone === undefined ? undefined : () => router.openZone?.(zoneId)),
+      (roomId) => (router.openRoom === undefined ? undefined : () => latestRouter.current.openRoom?.(roomId)),
+      (zoneId) => (router.openZone === undefined ? undefined : () => latestRouter.current.openZone?.(zoneId)),
     );
 
   const sections: ReactNode[] = [];
@@ -61,18 +90,7 @@ export function HomeDashboardScreen({ home, roomsAndZones, router, showBleUi, on
     if (groups.length === 0) continue;
     const buildCard = (index: number) => {
       const group = groups[index]!;
-      return (
-        <GroupCard
-          key={group.id.toString()}
-          icon={group.icon}
-          lights={group.lights}
-          onTap={openGroup(group)}
-          onSlideStarted={(changer) => {
-            slideChanger.current = changer;
-          }}
-          onSlide={(brightness) => slideChanger.current?.call(brightness)}
-        />
-      );
+      return <HomeGroupCard key={group.id.toString()} group={group} onTap={openGroup(group)} slideChanger={slideChanger} />;
     };
     sections.push(
       <SliverCrossAxisConstrained key={`${category} header`} maxCrossAxisExtent={600}>

@@ -9,6 +9,7 @@ import { Either, ValueMap } from '../../utils';
 import { BetaAppUiState, GroupOrder, ToggleGroupOrderAction } from '../state';
 import { BridgeViewModel } from './bridge_view_model';
 import { createRoomAndZonesViewModel } from './create_room_and_zones_view_model';
+import { GroupViewModelCache } from './group_view_model_cache';
 import { EmptyHomeViewModel } from './empty_home_view_model';
 import { createHomeDashboardSelectorViewModel } from './home_dashboard_selector_view_model';
 import { HomeViewModel } from './home_view_model';
@@ -77,6 +78,27 @@ describe('createRoomAndZonesViewModel', () => {
     expect(sections(GroupOrder.mixed).viewModel.firstGroupColors).toEqual(sections(GroupOrder.mixed).viewModel.categories.get('roomsAndZones')![2]!.lights.colors);
     expect(sections(GroupOrder.mixed).viewModel.firstGroupColors).toHaveLength(1);
     expect(sections(GroupOrder.roomsAtTop, new HomeIntermediateModel([], [new RoomId('hall')], [new ZoneId('downstairs')])).viewModel.firstGroupColors).toEqual([]);
+  });
+
+  it('with a cache, a build keeps the cards of the groups whose lights and statuses stayed, and rebuilds the others', () => {
+    const { dispatcher, tracking } = recording();
+    const cards = new GroupViewModelCache(dispatcher, tracking);
+    const build = (withLights: readonly Light[], statuses = controllable) =>
+      createRoomAndZonesViewModel(dispatcher, homeModel, withLights, statuses, sharedOrder, rooms, GroupOrder.roomsAtTop, tracking, zones, cards);
+    const cardsOf = (viewModel: ReturnType<typeof build>) => [...viewModel.categories.values()].flat();
+    const first = cardsOf(build(lights));
+    // Light b is in the hall and in the zone downstairs; the kitchen holds only a.
+    const bSwitchedOn = lights.map((light) => (light.id.id === 'b' ? testLight('b') : light));
+    const second = cardsOf(build(bSwitchedOn));
+    expect(second.map((card, index) => card === first[index])).toEqual([true, false, false]);
+    expect(second[1]!.lights.onLights).toHaveLength(1);
+    // An equal status made anew keeps the cards; a changed one rebuilds the card of its light.
+    const remade = new LightsControllableStatus(new ValueMap(bSwitchedOn.map((light) => [light.id, status()] as const)));
+    expect(cardsOf(build(bSwitchedOn, remade)).map((card, index) => card === second[index])).toEqual([true, true, true]);
+    const aDisconnected = new LightsControllableStatus(new ValueMap(bSwitchedOn.map((light) => [light.id, status(light.id.id === 'a' ? ControllableStatus.disconnected : ControllableStatus.connected)] as const)));
+    const third = cardsOf(build(bSwitchedOn, aDisconnected));
+    expect(third.map((card, index) => card === second[index])).toEqual([false, true, true]);
+    expect(third[0]!.lights.onLights).toEqual([]);
   });
 
   it('a light that cannot be controlled counts as off on its card', () => {
