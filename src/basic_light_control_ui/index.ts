@@ -11,6 +11,7 @@ export {
   convertReorderIndicesToLightIds,
   type LightDashboardViewModelFields,
   type DashboardColorChange,
+  getDimmableViewModel,
 } from './light_dashboard_view_model';
 export { DashboardAction } from './dashboard_action';
 export { createShowActionSheetWithCancelCallback, createDashboardOptionsCallback, useDashboardSheetContext, type DashboardSheetContext } from './dashboard_options';
@@ -32,6 +33,18 @@ export { SimpleDashboardValuesScope, useSimpleDashboardValues, type SimpleDashbo
 
 // scene_edit: the records between the dashboards and the scene editor
 export * from './scene_edit';
+
+// view_models: the records a light dashboard page reads beside its light dashboard view model
+export { DashboardViewModel } from './view_models/dashboard_view_model';
+export { HeaderSubtitleViewModel } from './view_models/header_subtitle_view_model';
+export { LightsSubtitlesViewModel } from './view_models/lights_subtitles_view_model';
+export { DashboardNotification, NotificationCenterViewModel } from './view_models/notification_center_view_model';
+export {
+  LightDashboardViewModelProvider,
+  LightDashboardViewModelSource,
+  useLightDashboardViewModel,
+  useLightDashboardViewModelSource,
+} from './view_models/light_dashboard_view_model_provider';
 
 // scene_gallery_card: the entry from a group's scenes to the gallery of preset pictures
 export * from './scene_gallery_card';
