@@ -62,6 +62,8 @@ export const iconGlyphs: Readonly<Record<IconCodePoint, IconGlyph>> = {
   [Icons.settings]: [stroke(circle(12, 12, 3)), stroke(circle(12, 12, 6.5)), stroke(rays(6.5, 9.5))],
   [Icons.sync]: [stroke('M4.5 12a7.5 7.5 0 0 1 12.8-5.3M17.3 3.2v3.5h-3.5'), stroke('M19.5 12a7.5 7.5 0 0 1-12.8 5.3M6.7 20.8v-3.5h3.5')],
   [Icons.disclosure]: [stroke('M9 5l7 7-7 7')],
+  // Two arrows passing each other: one thing swapped for another.
+  [Icons.swap]: [stroke('M4 8h14M14.5 4.5 18 8l-3.5 3.5'), stroke('M20 16H6M9.5 12.5 6 16l3.5 3.5')],
   // A chevron pointing down: turned by half a turn it points up.
   [Icons.expand]: [stroke('M5 9l7 7 7-7')],
   // A pencil.

@@ -14,6 +14,7 @@ const kitIcons = {
   settings: 0xe0d4,
   sync: 0xe0d5,
   disclosure: 0xe0df,
+  swap: 0xe0d9,
   edit: 0xe0e3,
   back: 0xe0e9,
   cancel: 0xe0ec,
