@@ -24,7 +24,8 @@ import { BasicLightControlUiTranslation } from '../basic_light_control_ui_transl
 import { DashboardAction } from '../dashboard_action';
 import { createShowActionSheetWithCancelCallback, useDashboardSheetContext } from '../dashboard_options';
 import type { LightDashboardViewModel } from '../light_dashboard_view_model';
-import { brightnessTarget, type BrightnessTarget } from './brightness_target';
+import type { LightStateHeaderViewModel } from '../light_state_header_view_model';
+import { brightnessTarget } from './brightness_target';
 import { colorChangeSelection } from './color_change_selection';
 import { gradientCurveOfSelection } from './gradient_curve_of_selection';
 import type { LightDetailsRouter } from './light_details_router';
@@ -311,7 +312,7 @@ function ButtonBar({
 }
 
 /** The tall brightness slider of a group without colour lights, over a tap area that clears the selection. */
-function MegaSlider({ target, onTapBeside }: { readonly target: BrightnessTarget; readonly onTapBeside: () => void }) {
+function MegaSlider({ target, onTapBeside }: { readonly target: LightStateHeaderViewModel; readonly onTapBeside: () => void }) {
   const area = useRef<HTMLDivElement>(null);
   const latestTap = useRef(onTapBeside);
   useLayoutEffect(() => {
