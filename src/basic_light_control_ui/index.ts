@@ -48,3 +48,6 @@ export {
 
 // scene_gallery_card: the entry from a group's scenes to the gallery of preset pictures
 export * from './scene_gallery_card';
+
+// light_details: the control page of a group's lights with the colour picker, and opening it
+export * from './light_details';
