@@ -51,3 +51,7 @@ export * from './scene_gallery_card';
 
 // light_details: the control page of a group's lights with the colour picker, and opening it
 export * from './light_details';
+
+// cards: the light cards with their popup dimmer
+export { LightCard, lightCardWidth, type LightCardProps } from './cards/light_card';
+export { LightCardViewModel, type LightCardViewModelFields, type LightCardViewModelInputs, type OnLightTap } from './cards/light_card_view_model';

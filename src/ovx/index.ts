@@ -120,6 +120,7 @@ export { VerticalSlider, type VerticalSliderProps } from './elements/vertical_sl
 export { BaseVerticalSlider, type BaseVerticalSliderProps } from './elements/base_vertical_slider';
 export { PopupSlider, type PopupSliderProps } from './elements/popup_slider';
 export { PopupSliderMeasures } from './elements/popup_slider_measures';
+export { FloatingValue } from './elements/floating_value';
 export { valueAfterKey } from './elements/slider_values';
 export { useSlideCapture, type SlideCapture } from './elements/slide_capture';
 export { SlideReporter } from './elements/slide_reporter';

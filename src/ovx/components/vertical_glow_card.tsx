@@ -60,8 +60,8 @@ export interface VerticalGlowCardWithIconOptions {
   readonly highlighted?: boolean;
   readonly key?: Key;
   readonly onTap?: () => void;
-  /** A status line of the normal kind, shown instead of the subtitle. */
-  readonly status?: string;
+  /** A status line shown instead of the subtitle: a text is of the normal kind. */
+  readonly status?: string | StatusConfiguration;
   readonly subtitle?: ReactNode;
 }
 
@@ -101,7 +101,7 @@ export const VerticalGlowCard = {
         colors={colors}
         title={title}
         subtitle={rest.subtitle}
-        status={status === undefined ? undefined : new StatusConfiguration(status, 'normal')}
+        status={typeof status === 'string' ? new StatusConfiguration(status, 'normal') : status}
         leading={{ icon }}
         control={rest.control}
         bodyHidden={rest.bodyHidden ?? false}

@@ -1,0 +1,141 @@
+import { canBeControlled, ControllableStatus, createLightStatusConfiguration, ViewModelRecord, type LightViewModel } from '../../common_ui';
+import type { LightId } from '../../light_state';
+import { StatusConfiguration, type IconCodePoint } from '../../ovx';
+import type { Translation } from '../../translations';
+import type { AnalyticsSink } from '../../ui_utils';
+import type { UIColor } from '../../utils';
+import { calculateDynamicsTransitionTime } from '../dynamics/dynamics_transition_time';
+
+/** What a card tap asks of the page: the light, and whether it takes colours (else it only dims). */
+export type OnLightTap = (lightId: LightId, options: { readonly supportsColorOrWa: boolean }) => void;
+
+/** Everything a light card view model holds, in the order it compares and prints them. */
+export interface LightCardViewModelFields {
+  /** The light id's text. */
+  readonly key: string;
+  readonly colors: readonly UIColor[];
+  /** 0 to 1. */
+  readonly brightness: number;
+  readonly status: StatusConfiguration | undefined;
+  readonly title: string;
+  readonly subtitle: string | undefined;
+  readonly onToggle: (on: boolean) => void;
+  readonly onTapCallback: (() => void) | undefined;
+  /** The light takes commands now (connected or unreachable). */
+  readonly enabled: boolean;
+  readonly isOn: boolean;
+  readonly icon: IconCodePoint;
+  readonly supportsDimming: boolean;
+  readonly isStreaming: boolean;
+  readonly playsDynamics: boolean;
+  /** In ms: the period of the palette's colour walk; 0 shows the palette still. */
+  readonly dynamicTransitionTime: number;
+  readonly onBrightnessChange: ((brightness: number) => void) | undefined;
+  readonly onBrightnessChangeEnded: (() => void) | undefined;
+}
+
+export interface LightCardViewModelInputs {
+  /** The toggle "allow_setting_dynamic_scene_speed" as it is now. */
+  readonly allowSettingDynamicSceneSpeed: boolean;
+  readonly onLightTap: OnLightTap;
+  /** Shakes the card (the surrounding error shaker's). */
+  readonly shake: () => void;
+  readonly subtitle: string | undefined;
+  readonly tracking: AnalyticsSink;
+  readonly translation: Translation;
+  readonly light: LightViewModel;
+}
+
+/**
+ * What one light card shows and does. Equal to another when every shown value is and each of the
+ * four callbacks is present in both or absent in both, so a card redraws only for a visible change.
+ */
+export class LightCardViewModel extends ViewModelRecord implements LightCardViewModelFields {
+  readonly key: string;
+  readonly colors: readonly UIColor[];
+  readonly brightness: number;
+  readonly status: StatusConfiguration | undefined;
+  readonly title: string;
+  readonly subtitle: string | undefined;
+  readonly onToggle: (on: boolean) => void;
+  readonly onTapCallback: (() => void) | undefined;
+  readonly enabled: boolean;
+  readonly isOn: boolean;
+  readonly icon: IconCodePoint;
+  readonly supportsDimming: boolean;
+  readonly isStreaming: boolean;
+  readonly playsDynamics: boolean;
+  readonly dynamicTransitionTime: number;
+  readonly onBrightnessChange: ((brightness: number) => void) | undefined;
+  readonly onBrightnessChangeEnded: (() => void) | undefined;
+
+  constructor(fields: LightCardViewModelFields) {
+    super();
+    this.key = fields.key;
+    this.colors = fields.colors;
+    this.brightness = fields.brightness;
+    this.status = fields.status;
+    this.title = fields.title;
+    this.subtitle = fields.subtitle;
+    this.onToggle = fields.onToggle;
+    this.onTapCallback = fields.onTapCallback;
+    this.enabled = fields.enabled;
+    this.isOn = fields.isOn;
+    this.icon = fields.icon;
+    this.supportsDimming = fields.supportsDimming;
+    this.isStreaming = fields.isStreaming;
+    this.playsDynamics = fields.playsDynamics;
+    this.dynamicTransitionTime = fields.dynamicTransitionTime;
+    this.onBrightnessChange = fields.onBrightnessChange;
+    this.onBrightnessChangeEnded = fields.onBrightnessChangeEnded;
+  }
+
+  /** The card of `light`: its status line, colours, switch, tap and dimmer, each logging its analytics event. */
+  static create({ allowSettingDynamicSceneSpeed, onLightTap, shake, subtitle, tracking, translation, light }: LightCardViewModelInputs): LightCardViewModel {
+    const printedId = light.id.toString();
+    const palette = light.playsDynamics && light.dynamicsPalette.length > 0 ? light.dynamicsPalette : light.colors;
+    return new LightCardViewModel({
+      key: light.id.id,
+      colors: palette.map((color) => color.uiColor),
+      brightness: light.brightness,
+      status: cardStatus(translation, light),
+      title: light.name,
+      subtitle,
+      onToggle: (on) => {
+        light.onOnOffToggle(on);
+        tracking.logEvent('light_switch', { lightid: printedId, state: String(on) });
+      },
+      onTapCallback: tapCallback(light, onLightTap, shake, tracking),
+      enabled: canBeControlled(light.controllableStatus),
+      isOn: light.isOn,
+      icon: light.icon,
+      supportsDimming: light.supportsDimming,
+      isStreaming: light.controllableStatus === ControllableStatus.streaming,
+      playsDynamics: light.playsDynamics,
+      dynamicTransitionTime: 1000 * calculateDynamicsTransitionTime(allowSettingDynamicSceneSpeed, light.speed),
+      onBrightnessChange: light.onBrightnessChange,
+      onBrightnessChangeEnded: light.supportsDimming ? () => tracking.logEvent('light_brightness', { lightid: printedId, from: 'light_card' }) : undefined,
+    });
+  }
+}
+
+/** The connection's status line; failing that, the playing-dynamics line of a light that is on. */
+function cardStatus(translation: Translation, light: LightViewModel): StatusConfiguration | undefined {
+  const connection = createLightStatusConfiguration(translation, light.controllableStatus);
+  if (connection !== undefined) return connection;
+  return light.playsDynamics && light.isOn ? new StatusConfiguration(translation.dashboardLightCardPlayingDynamicsStatus, 'normal') : undefined;
+}
+
+/** A controllable light opens what the page wants, or shakes when it takes neither colour nor dimming; a streaming light shakes. */
+function tapCallback(light: LightViewModel, onLightTap: OnLightTap, shake: () => void, tracking: AnalyticsSink): (() => void) | undefined {
+  const tap = (action: string, supportsColorOrWa: boolean) => () => {
+    tracking.logEvent('light_card_tap', { light_id: light.id.id, action });
+    onLightTap(light.id, { supportsColorOrWa });
+  };
+  if (canBeControlled(light.controllableStatus)) {
+    if (light.supportsColor || light.supportWhiteAmbiance) return tap('show pin on color picker', true);
+    if (light.supportsDimming) return tap('show dimmer', false);
+    return shake;
+  }
+  return light.controllableStatus === ControllableStatus.streaming ? shake : undefined;
+}
