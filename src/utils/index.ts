@@ -59,6 +59,7 @@ export { SingleUse } from './single_use';
 export { Range } from './range';
 export { truncate } from './string_extensions';
 export { modulo } from './modulo';
+export { SeededRandom } from './seeded_random';
 export { Eui64, FormatException } from './eui64';
 
 // Privacy and logging
