@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import { createSocket } from 'node:dgram';
 import { decode, encode } from 'dns-packet';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { BridgeHandle, EmulatorHandle } from '.';
+import type { BridgeHandle, EmulatorHandle, LoggedRequest } from '.';
 import { BRIDGE_SERVICE_TYPE, startEmulator } from '.';
 import { freeUdpPort } from './entertainment';
 import type { Resource } from './home';
@@ -337,6 +337,32 @@ describe('controls', () => {
 
     bridge.setZigbeeConnectivity(light!.id, 'connected');
     await nextWith(reader, (container, item) => container.type === 'update' && item.type === 'zigbee_connectivity' && connectivityOf(item) === 'connected');
+  });
+
+  it('request log: lists what the bridge was sent after a sequence, with its body and arrival time, through the control API', async () => {
+    const { key } = await pair();
+    const [light] = await resources(key, '/light');
+    const logOf = async (after: string) => (await call({ port: emulator.controlPort }, `/bridges/${bridge.id}/requests?after=${after}`)).json as LoggedRequest[];
+    const start = (await logOf('0')).at(-1)!.sequence;
+    const sentFrom = performance.timeOrigin + performance.now();
+    const put = { dimming: { brightness: 42 } };
+    await call(https(), `/clip/v2/resource/light/${light!.id}`, { method: 'PUT', applicationKey: key, body: put });
+    await call(http(), '/api/config?probe=1');
+    const answeredBy = performance.timeOrigin + performance.now();
+    const requests = await logOf(String(start));
+    expect(requests.map(({ sequence, method, path }) => [sequence, method, path])).toEqual([
+      [start + 1, 'PUT', `/clip/v2/resource/light/${light!.id}`],
+      [start + 2, 'GET', '/api/config?probe=1'],
+    ]);
+    expect([JSON.parse(requests[0]!.body), requests[1]!.body]).toEqual([put, '']);
+    for (const { arrivedAt } of requests) expect(arrivedAt).toSatisfy((time: number) => time >= sentFrom && time <= answeredBy);
+    expect(bridge.requestsAfter(start + 1)).toEqual(requests.slice(1));
+    expect(await logOf(String(start + 2))).toEqual([]);
+  });
+
+  it.each(['-1', 'x', '1.5'])('request log: "after=%s" is refused with 400', async (after) => {
+    const reply = await call({ port: emulator.controlPort }, `/bridges/${bridge.id}/requests?after=${after}`);
+    expect([reply.status, (reply.json as { error: string }).error]).toEqual([400, '"after" must be the sequence of a logged request, or 0']);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // The bridge emulator: a stand-in for bridge hardware on 127.0.0.1, for the app's tests and demo.
 export type { EmulatorHandle, EmulatorOptions } from './emulator';
 export { DEFAULT_BRIDGE_ID, startEmulator } from './emulator';
-export type { BridgeHandle, BridgeOptions, FaultMode, FaultPlan, ZigbeeConnectivityStatus } from './bridge';
+export type { BridgeHandle, BridgeOptions, FaultMode, FaultPlan, LoggedRequest, ZigbeeConnectivityStatus } from './bridge';
 export type { ReceivedFrame } from './entertainment';
 export { BRIDGE_SERVICE_TYPE } from './discovery';
 export { generatedHomeSeed, type GeneratedHomeSize } from './seed/generated_home';

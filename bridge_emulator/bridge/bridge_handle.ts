@@ -2,6 +2,7 @@ import type { Json } from '../core';
 import type { ReceivedFrame } from '../entertainment';
 import type { Resource } from '../home';
 import type { FaultPlan } from './faults';
+import type { LoggedRequest } from './request_log';
 
 /** What a light's ZigBee connectivity can be set to: it answers, or the bridge has lost it. */
 export const zigbeeConnectivityStatuses = ['connected', 'connectivity_issue'] as const;
@@ -45,4 +46,6 @@ export interface BridgeHandle {
   onEntertainmentFrame(listener: (frame: ReceivedFrame) => void): () => void;
   /** A copy of the bridge's current resources, all or of one type. */
   resources(type?: string): Resource[];
+  /** The requests of the bridge's last 2000 whose sequence is above `sequence` (0 for all of them), oldest first. */
+  requestsAfter(sequence: number): readonly LoggedRequest[];
 }

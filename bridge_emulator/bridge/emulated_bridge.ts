@@ -19,6 +19,8 @@ import type { FaultPlan } from './faults';
 import { Faults } from './faults';
 import type { BridgeServices } from './request_handler';
 import { handleBridgeRequest } from './request_handler';
+import type { LoggedRequest } from './request_log';
+import { RequestLog } from './request_log';
 import { deviceSoftwareVersion, supportsSecureNetworking } from './software_version';
 
 export interface BridgeOptions {
@@ -46,6 +48,7 @@ const FRAME_HISTORY = 10_000;
 export class EmulatedBridge implements BridgeHandle {
   private readonly faults = new Faults();
   private readonly heldRequests = new Set<ServerResponse>();
+  private readonly requestLog = new RequestLog();
   private readonly startup: StartupSettings = new Map();
   private readonly frames: ReceivedFrame[] = [];
   private readonly frameListeners = new Set<(frame: ReceivedFrame) => void>();
@@ -171,6 +174,10 @@ export class EmulatedBridge implements BridgeHandle {
     return this.setup.home.list(type);
   }
 
+  requestsAfter(sequence: number): readonly LoggedRequest[] {
+    return this.requestLog.after(sequence);
+  }
+
   async stop(): Promise<void> {
     this.stopEventFeed();
     this.eventStream.close();
@@ -207,6 +214,7 @@ export class EmulatedBridge implements BridgeHandle {
       faults: this.faults,
       startup: this.startup,
       heldRequests: this.heldRequests,
+      requestLog: this.requestLog,
       streaming: {
         start: async (client) => this.receiver.start(client.applicationKey, client.clientKey ?? ''),
         stop: async () => this.receiver.stop(),

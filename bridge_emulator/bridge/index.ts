@@ -3,3 +3,5 @@ export { zigbeeConnectivityStatuses } from './bridge_handle';
 export type { BridgeOptions } from './emulated_bridge';
 export { EmulatedBridge } from './emulated_bridge';
 export type { FaultMode, FaultPlan } from './faults';
+export type { LoggedRequest } from './request_log';
+export { REQUEST_LOG_SIZE, RequestLog } from './request_log';

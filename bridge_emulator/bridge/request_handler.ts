@@ -8,6 +8,8 @@ import type { EventStream } from '../events';
 import type { Home } from '../home';
 import { LOOPBACK, pathSegments, readBody, sendJson } from '../http';
 import type { Faults } from './faults';
+import type { RequestLog } from './request_log';
+import { arrivalTime } from './request_log';
 
 /** What the request handler of one bridge works with. */
 export interface BridgeServices {
@@ -22,6 +24,8 @@ export interface BridgeServices {
   secureNetworking(): boolean;
   /** Requests that a planned fault keeps unanswered; ended when the bridge stops. */
   heldRequests: Set<ServerResponse>;
+  /** Every request answered, with its body and arrival time. */
+  requestLog: RequestLog;
 }
 
 const APPLICATION_KEY_HEADER = 'ovra-application-key';
@@ -39,6 +43,7 @@ export async function handleBridgeRequest(
   response: ServerResponse,
   secure: boolean,
 ): Promise<void> {
+  const arrivedAt = arrivalTime();
   if (secure && !services.secureNetworking()) {
     request.socket.destroy();
     return;
@@ -55,7 +60,7 @@ export async function handleBridgeRequest(
     return;
   }
   try {
-    await route(services, request, response, secure);
+    await route(services, request, response, secure, arrivedAt);
   } catch (error) {
     if (!response.headersSent) {
       sendJson(response, 500, { data: [], errors: [{ description: `internal error: ${String(error)}` }] });
@@ -65,10 +70,11 @@ export async function handleBridgeRequest(
   }
 }
 
-async function route(services: BridgeServices, request: IncomingMessage, response: ServerResponse, secure: boolean): Promise<void> {
+async function route(services: BridgeServices, request: IncomingMessage, response: ServerResponse, secure: boolean, arrivedAt: number): Promise<void> {
   const method = request.method ?? 'GET';
   const segments = pathSegments(request.url);
   const body = await readBody(request);
+  services.requestLog.record({ method, path: request.url ?? '/', body: body.ok ? body.text : '', arrivedAt });
   if (!body.ok) {
     sendJson(response, body.reason === 'too_large' ? 413 : 400, { data: [], errors: [{ description: `request body ${body.reason}` }] });
     return;

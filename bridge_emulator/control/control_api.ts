@@ -21,6 +21,8 @@ import { closeServer, listenOnLoopback, pathSegments, readBody, sendJson } from 
  *   POST /bridges/<id>/events                       {"containers": any JSON} → {"id": "<timestamp>:<sequence>"}
  *   GET  /bridges/<id>/entertainment/frames         [{"receivedAt", "bytes" (base64)}]
  *   GET  /bridges/<id>/resources[/<type>]           the bridge's current resources
+ *   GET  /bridges/<id>/requests?after=<sequence>    the requests the bridge answered after that one (all kept without
+ *                                                   "after"): [{"sequence", "method", "path", "body", "arrivedAt"}]
  */
 export class ControlApi {
   private constructor(
@@ -72,7 +74,7 @@ async function serve(bridges: readonly BridgeHandle[], request: IncomingMessage,
     return;
   }
   try {
-    const result = act(bridge, method, action, body);
+    const result = act(bridge, method, action, body, new URL(request.url ?? '/', 'http://control').searchParams);
     if (result === undefined) sendJson(response, 404, { error: `no control ${method} ${action.join('/')}` });
     else sendJson(response, 200, result);
   } catch (error) {
@@ -81,7 +83,7 @@ async function serve(bridges: readonly BridgeHandle[], request: IncomingMessage,
 }
 
 /** Performs one control call; undefined when there is no such call. */
-function act(bridge: BridgeHandle, method: string, action: readonly string[], body: JsonObject): Json | undefined {
+function act(bridge: BridgeHandle, method: string, action: readonly string[], body: JsonObject, query: URLSearchParams): Json | undefined {
   const path = `${method} ${action.join('/')}`;
   if (path.startsWith('GET resources')) return action.length <= 2 ? bridge.resources(action[1]) : undefined;
   switch (path) {
@@ -121,6 +123,11 @@ function act(bridge: BridgeHandle, method: string, action: readonly string[], bo
     case 'POST events':
       if (body.containers === undefined) throw new Error('"containers" is missing');
       return { id: bridge.injectEvents(body.containers) };
+    case 'GET requests': {
+      const after = query.get('after') ?? '0';
+      if (!/^\d{1,15}$/.test(after)) throw new Error('"after" must be the sequence of a logged request, or 0');
+      return bridge.requestsAfter(Number(after)).map((logged) => ({ ...logged }));
+    }
     case 'GET entertainment/frames':
       return bridge.entertainmentFrames().map((frame) => ({ receivedAt: frame.receivedAt, bytes: frame.bytes.toString('base64') }));
     default:

@@ -324,7 +324,7 @@ describe('LightDashboardViewModel.getDimmableViewModel, the group header', () =>
 });
 
 describe('getDimmableViewModel of one light', () => {
-  const header = (parts: TestLightParts, controllable = ControllableStatus.connected) => {
+  const header = (parts: TestLightParts, controllable: ControllableStatus = ControllableStatus.connected) => {
     const { model, actions } = room([['7', parts, controllable]]);
     const { tracking, events } = recordingTracking();
     return { header: getDimmableViewModel(model.lights[0]!, tracking), actions, events };
