@@ -29,7 +29,7 @@ export { AnimatedSideButtons, AllowSideButtons, openEditModeWithoutSideButtons, 
 export * from './routers';
 
 // dashboard: the light dashboard page and its edit mode
-export { SimpleDashboardValuesScope, useSimpleDashboardValues, type SimpleDashboardValues } from './dashboard/simple_dashboard_values';
+export * from './dashboard';
 
 // scene_edit: the records between the dashboards and the scene editor
 export * from './scene_edit';

@@ -1,21 +1,23 @@
 import { createContext, use, type ReactNode } from 'react';
 import type { LightSettingsRouter, SceneDashboardViewModel } from '../../common_ui';
-import type { LightId } from '../../light_state';
-import type { NotificationViewModel } from '../../ovx';
-import { StateError, type ValueMap } from '../../utils';
-import type { LightDashboardViewModel } from '../light_dashboard_view_model';
+import { StateError } from '../../utils';
 import type { DashboardRouter } from '../routers/dashboard_router';
+import type { DashboardViewModel } from '../view_models/dashboard_view_model';
+import type { HeaderSubtitleViewModel } from '../view_models/header_subtitle_view_model';
+import type { LightsSubtitlesViewModel } from '../view_models/lights_subtitles_view_model';
+import type { NotificationCenterViewModel } from '../view_models/notification_center_view_model';
 
-/** The page's values a light dashboard and its edit mode read, as the room or zone page hands them down. */
+/**
+ * The page's values a light dashboard and its edit mode read besides the group's view model (which
+ * comes through `LightDashboardViewModelProvider`), as the room or zone page hands them down.
+ */
 export interface SimpleDashboardValues {
-  readonly lightDashboardViewModel: LightDashboardViewModel;
-  readonly dashboardViewModel: { readonly hasColorLights: boolean; readonly hasWhiteAmbianceLights: boolean };
-  /** The text under the header's title; none on a room's or zone's page. */
-  readonly headerSubtitleViewModel: { readonly subtitle: string | undefined };
+  readonly dashboardViewModel: DashboardViewModel;
+  /** The text under the header's title; empty on a room's or zone's page. */
+  readonly headerSubtitleViewModel: HeaderSubtitleViewModel;
   /** Each light card's text under its name; empty on a room's or zone's page. */
-  readonly lightsSubtitlesViewModel: { readonly lightsSubtitle: ValueMap<LightId, string> };
-  /** The ongoing activity shown at the top of the page, if any. */
-  readonly notificationCenterViewModel: { readonly notification: NotificationViewModel | undefined };
+  readonly lightsSubtitlesViewModel: LightsSubtitlesViewModel;
+  readonly notificationCenterViewModel: NotificationCenterViewModel;
   readonly sceneDashboardViewModel: SceneDashboardViewModel;
   readonly dashboardRouter: DashboardRouter;
   readonly lightSettingsRouter: LightSettingsRouter;

@@ -3,9 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { RemoveRoomAction, RoomId, ZoneId } from '../../light_state';
 import { afterPendingRenders } from '../../common_ui/test_support/app_scopes_harness';
 import { DashboardBodiesScope, useGroupDashboardValues, type DashboardBodies } from './group_dashboard_values';
-import { reorderModeDelayMs } from './group_page';
 import { useShowRoom, useShowZone } from './show_group_dashboard';
 import { renderWithHome, type TestHome } from './test_support/dashboard_harness';
+
+/** The wait between the reorder option's tap and the reorder mode's entrance, while the side buttons go. */
+const reorderModeDelayMs = 220;
 
 /** Draws what a dashboard view would read: the group's name, its lights and its options, each option a button. */
 function RecordingBody({ mode }: { readonly mode: string }) {

@@ -1,5 +1,5 @@
-import { useLayoutEffect, useMemo, useRef } from 'react';
-import { DashboardAction } from '../../basic_light_control_ui';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { AllowSideButtons, DashboardAction, openEditModeWithoutSideButtons, SimpleDashboardScrollControllers, SimpleDashboardScrollControllersScope } from '../../basic_light_control_ui';
 import type { Room, RoomId, Zone, ZoneId } from '../../light_state';
 import { useFrameScheduler, useModalRoute, useNavigator } from '../../ui_toolkit';
 import { BetaAppUiTranslation } from '../beta_app_ui_translation';
@@ -13,29 +13,38 @@ import { GroupDashboardValuesProvider } from './group_dashboard_values_provider'
 import { useKeptGroup } from './kept_group';
 import { useGroupDeletion } from './use_group_deletion';
 
-/** The wait between the reorder option's tap and the reorder mode's entrance, while the side buttons go. */
-export const reorderModeDelayMs = 220;
-
 export interface GroupDashboardPageProps<Id extends RoomId | ZoneId, G extends Room | Zone> {
   readonly kind: GroupDashboardKind<Id, G>;
   readonly id: Id;
   readonly bodies: DashboardBodies;
   /** The reorder mode, which has no options and opens nothing. */
   readonly editMode?: boolean;
+  /** The lane controllers the reorder mode shares with the page below it. */
+  readonly scrollControllers?: SimpleDashboardScrollControllers;
 }
 
 /**
  * A room's or zone's page, or its reorder mode: it closes itself after the frame in which the group
  * left the store (once the routes above it on its navigator have gone), shows the empty group while the group has no lights, and otherwise the dashboard
  * drawn by `bodies` from the group's values. The page's options are the reorder mode (opened on
- * the root navigator) and the deletion.
+ * the root navigator with the page's side buttons off meanwhile) and the deletion.
  */
-export function GroupDashboardPage<Id extends RoomId | ZoneId, G extends Room | Zone>({ kind, id, bodies, editMode = false }: GroupDashboardPageProps<Id, G>) {
+export function GroupDashboardPage<Id extends RoomId | ZoneId, G extends Room | Zone>(props: GroupDashboardPageProps<Id, G>) {
+  return (
+    <AllowSideButtons>
+      <GroupDashboardPageContent {...props} />
+    </AllowSideButtons>
+  );
+}
+
+function GroupDashboardPageContent<Id extends RoomId | ZoneId, G extends Room | Zone>({ kind, id, bodies, editMode = false, scrollControllers }: GroupDashboardPageProps<Id, G>) {
   const route = useModalRoute();
   const navigator = useNavigator();
   const rootNavigator = useNavigator({ root: true });
   const scheduler = useFrameScheduler();
   const texts = BetaAppUiTranslation.of();
+  const sideButtons = AllowSideButtons.of();
+  const [controllers] = useState(() => scrollControllers ?? new SimpleDashboardScrollControllers());
   const deletion = useGroupDeletion(kind, useKeptGroup(kind.groups, id));
   const hasDeletion = deletion !== undefined;
   // The deletion is made anew each render; the options, which change only with its presence, run the newest.
@@ -46,13 +55,16 @@ export function GroupDashboardPage<Id extends RoomId | ZoneId, G extends Room | 
   const actions = useMemo(() => {
     if (editMode) return undefined;
     const reorder = () =>
-      void scheduler.after(reorderModeDelayMs, () => {
-        void rootNavigator.push(new EditModeFadeRoute(() => <GroupDashboardPage kind={kind} id={id} bodies={bodies} editMode />));
+      void openEditModeWithoutSideButtons({
+        status: sideButtons,
+        time: scheduler,
+        openEditMode: () => rootNavigator.push(new EditModeFadeRoute(() => <GroupDashboardPage kind={kind} id={id} bodies={bodies} editMode scrollControllers={controllers} />)),
+        synchronize: () => controllers.synchronize(),
       });
     const options = [new DashboardAction(kind.reorderTitle(texts), 'normal', reorder)];
     if (hasDeletion) options.push(new DashboardAction(kind.deleteTitle(texts), 'destructive', () => void latestDeletion.current?.()));
     return options;
-  }, [kind, id, bodies, texts, scheduler, rootNavigator, editMode, hasDeletion]);
+  }, [kind, id, bodies, texts, scheduler, rootNavigator, editMode, hasDeletion, sideButtons, controllers]);
   // After the frame; while a page above it (its reorder mode on the same navigator) has not gone yet, a frame later.
   const close = () => {
     const popWhenCurrent = () => {
@@ -67,7 +79,9 @@ export function GroupDashboardPage<Id extends RoomId | ZoneId, G extends Room | 
     <GroupDashboardRemover kind={kind} id={id} onRemoved={close}>
       <GroupDashboardSelector kind={kind} id={id} emptyView={<EmptyGroup kind={kind} id={id} />}>
         <GroupDashboardValuesProvider kind={kind} id={id} actions={actions}>
-          <Body />
+          <SimpleDashboardScrollControllersScope controllers={controllers}>
+            <Body />
+          </SimpleDashboardScrollControllersScope>
         </GroupDashboardValuesProvider>
       </GroupDashboardSelector>
     </GroupDashboardRemover>

@@ -1,4 +1,5 @@
 export { useShowRoom, useShowZone } from './show_group_dashboard';
+export { lightDashboardBodies } from './light_dashboard_bodies';
 export { DashboardBodiesScope, GroupDashboardValuesScope, useGroupDashboardValues, type DashboardBodies, type GroupDashboardValues } from './group_dashboard_values';
 export { DashboardViewModel } from './dashboard_view_model';
 export { GroupName } from './group_name';

@@ -1,0 +1,3 @@
+export { SimpleDashboardValuesScope, useSimpleDashboardValues, type SimpleDashboardValues } from './simple_dashboard_values';
+export { SimpleDashboard, type SimpleDashboardProps } from './simple_dashboard';
+export { SimpleDashboardEditMode } from './simple_dashboard_edit_mode';

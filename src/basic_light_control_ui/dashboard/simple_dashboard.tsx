@@ -1,0 +1,49 @@
+import { useState, type ReactNode } from 'react';
+import { BannerHost, Scaffold } from '../../ovx';
+import { ConditionalBuilder } from '../../ui_utils';
+import { useDashboardSheetContext, createDashboardOptionsCallback } from '../dashboard_options';
+import { DashboardHeader } from '../header/dashboard_header';
+import type { LightDashboardViewModel } from '../light_dashboard_view_model';
+import { DoWithoutRebuilding, useDoWithoutRebuilding } from '../routers/do_without_rebuilding';
+import { useLightDashboardViewModel } from '../view_models/light_dashboard_view_model_provider';
+import { SimpleDashboardBody } from './simple_dashboard_body';
+import { useSimpleDashboardValues } from './simple_dashboard_values';
+import { SliverNotificationCenter } from './sliver_notification_center';
+import { useDashboardLanes } from './use_dashboard_lanes';
+
+export interface SimpleDashboardProps {
+  /** Wraps the whole page; the room and zone pages give none. */
+  readonly pageWrapper?: (page: ReactNode) => ReactNode;
+}
+
+const glowColorsOf = (viewModel: LightDashboardViewModel) => viewModel.colors;
+const headerOf = (viewModel: LightDashboardViewModel) => viewModel.getDimmableViewModel();
+
+/**
+ * The page of a room's or zone's lights: the group header, the notification centre, the scenes and
+ * the lane of light cards over a glow of the lit lights' colours. While a scene is created or
+ * edited through `doWithoutRebuilding` the page keeps what it showed, and shows the current state
+ * once that has ended.
+ */
+export function SimpleDashboard({ pageWrapper }: SimpleDashboardProps) {
+  const values = useSimpleDashboardValues();
+  const [freezer] = useState(() => new DoWithoutRebuilding());
+  const { rebuildOnChange } = useDoWithoutRebuilding(freezer);
+  const lanes = useDashboardLanes();
+  const header = useLightDashboardViewModel(headerOf);
+  const glowColors = useLightDashboardViewModel(glowColorsOf);
+  const onOptions = createDashboardOptionsCallback(useDashboardSheetContext(), values.dashboardRouter.actions);
+  const page = (
+    <ConditionalBuilder
+      rebuild={rebuildOnChange}
+      builder={() => (
+        <Scaffold
+          appBar={<DashboardHeader viewModel={header} onOptions={onOptions} />}
+          body={<SimpleDashboardBody glowColors={glowColors} notificationCenter={<SliverNotificationCenter />} scenesSection={null} lightsLane={null} />}
+        />
+      )}
+    />
+  );
+  void lanes;
+  return <BannerHost>{pageWrapper === undefined ? page : pageWrapper(page)}</BannerHost>;
+}

@@ -1,0 +1,57 @@
+import { Palette, TextAction, Icon, BannerHost, Scaffold } from '../../ovx';
+import { useMediaQuery, useNavigator } from '../../ui_toolkit';
+import { Tracked } from '../../ui_utils';
+import { BasicLightControlUiTranslation } from '../basic_light_control_ui_translation';
+import { DashboardHeaderEditMode } from '../header/dashboard_header_edit_mode';
+import type { LightDashboardViewModel } from '../light_dashboard_view_model';
+import type { LightStateHeaderViewModel } from '../light_state_header_view_model';
+import { useLightDashboardViewModel } from '../view_models/light_dashboard_view_model_provider';
+import { SimpleDashboardBody } from './simple_dashboard_body';
+import { SliverNotificationCenter } from './sliver_notification_center';
+import { useDashboardLanes } from './use_dashboard_lanes';
+
+const glowColorsOf = (viewModel: LightDashboardViewModel) => viewModel.colors;
+const headerOf = (viewModel: LightDashboardViewModel) => viewModel.getDimmableViewModel();
+
+/** The Done action's look: dark where the header's last colour needs a dark foreground at the header's brightness. */
+const doneStyleOf = (header: LightStateHeaderViewModel) => (Palette.requiresDarkForeground(header.colors.at(-1) ?? 0x00000000, header.brightness) ? 'dark' : 'light');
+
+/** The group's icon in the edit mode's header: near-black on a light theme, white otherwise. */
+function HeaderIcon({ header }: { readonly header: LightStateHeaderViewModel }) {
+  const { platformBrightness } = useMediaQuery();
+  if (header.icon === undefined) return undefined;
+  return (
+    <div style={{ width: 32, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Icon icon={header.icon} size={32} color={platformBrightness === 'light' ? 0xcc101010 : 0xffffffff} />
+    </div>
+  );
+}
+
+/**
+ * The dashboard in edit mode, on a route of its own above the dashboard: the cards wiggle and are
+ * moved by a long press, the notification centre is faint and inert, and Done closes the route.
+ */
+export function SimpleDashboardEditMode() {
+  const navigator = useNavigator();
+  const lanes = useDashboardLanes();
+  const header = useLightDashboardViewModel(headerOf);
+  const glowColors = useLightDashboardViewModel(glowColorsOf);
+  const doneTitle = BasicLightControlUiTranslation.of().simpleDashboardEditModeDoneButtonTitle;
+  void lanes;
+  return (
+    <BannerHost>
+      <Tracked name="edit_mode_opened">
+        <Scaffold
+          appBar={
+            <DashboardHeaderEditMode
+              viewModel={header}
+              leading={<HeaderIcon header={header} />}
+              action={<TextAction text={doneTitle} style={doneStyleOf(header)} onTap={() => navigator.pop()} />}
+            />
+          }
+          body={<SimpleDashboardBody glowColors={glowColors} notificationCenter={<SliverNotificationCenter inactive />} scenesSection={null} lightsLane={null} />}
+        />
+      </Tracked>
+    </BannerHost>
+  );
+}

@@ -1,0 +1,22 @@
+import { CommonTranslation } from '../../common_ui';
+import { Icons, SyncBanner, TextAction } from '../../ovx';
+import { SliverToBoxAdapter } from '../../ui_utils';
+import { useSimpleDashboardValues } from './simple_dashboard_values';
+
+/**
+ * The page's ongoing activity at its top, with a stop action; nothing while there is none. In the
+ * edit mode (`inactive`) it is drawn faint and takes no touches.
+ */
+export function SliverNotificationCenter({ inactive = false }: { readonly inactive?: boolean }) {
+  const { notification } = useSimpleDashboardValues().notificationCenterViewModel;
+  const stopLabel = CommonTranslation.of().actionStop.toUpperCase();
+  return (
+    <SliverToBoxAdapter>
+      {notification === undefined ? null : (
+        <div data-notification-center="" inert={inactive} style={inactive ? { opacity: 0.2, pointerEvents: 'none' } : undefined}>
+          <SyncBanner title={notification.title} subtitle={notification.subtitle} icon={Icons.sync} bottomInset={0} action={<TextAction text={stopLabel} style="light" onTap={notification.stop} />} />
+        </div>
+      )}
+    </SliverToBoxAdapter>
+  );
+}

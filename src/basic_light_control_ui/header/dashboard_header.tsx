@@ -1,0 +1,65 @@
+import { useRef, type ReactNode } from 'react';
+import { ControlOverrideIconActionAndSwitch, ControlOverrideSwitch, IconAction, Icons, LightStateHeader, NonDimmableLightStateHeader } from '../../ovx';
+import { useNavigator } from '../../ui_toolkit';
+import { useSimpleDashboardValues } from '../dashboard/simple_dashboard_values';
+import type { LightStateHeaderViewModel } from '../light_state_header_view_model';
+import { DashboardHeaderLeading } from './dashboard_header_leading';
+import { dashboardHeaderOffColor, dashboardOverlayStyle, headerColorsOf } from './header_colors';
+import { StatusBarRegion } from './status_bar_region';
+
+export interface DashboardHeaderProps {
+  readonly viewModel: LightStateHeaderViewModel;
+  /** Opens the dashboard's options; absent, the header has no options button. */
+  readonly onOptions?: () => void;
+}
+
+/** The group's switch, named by the group, as the header's trailing control (after the options button when there is one). */
+function trailingControl(viewModel: LightStateHeaderViewModel, onOptions: (() => void) | undefined): ReactNode {
+  const switchProps = { value: viewModel.isOn, onChanged: viewModel.onOnOffToggle, label: viewModel.name };
+  if (onOptions === undefined) return <ControlOverrideSwitch {...switchProps} />;
+  return <ControlOverrideIconActionAndSwitch action={<IconAction icon={Icons.options} label="More options" onTap={onOptions} />} switchProps={switchProps} />;
+}
+
+/**
+ * The top of a light dashboard: the group's name over its lights' colours, the way back, the group
+ * switch and options, and a slider dimming the group proportionally (a plain on/off look when no
+ * light dims). A slide keeps the changer of its start to its end, however often the page is rebuilt
+ * meanwhile, so every value is applied to the brightness the lights had when the slide began.
+ */
+export function DashboardHeader({ viewModel, onOptions }: DashboardHeaderProps) {
+  const { subtitle } = useSimpleDashboardValues().headerSubtitleViewModel;
+  const { platform } = useNavigator();
+  const slideChanger = useRef<((brightness: number) => void) | undefined>(undefined);
+  const colors = headerColorsOf(viewModel.colors, dashboardHeaderOffColor);
+  const overlayStyle = dashboardOverlayStyle(colors, viewModel.brightness, platform);
+  const leading = <DashboardHeaderLeading />;
+  const action = trailingControl(viewModel, onOptions);
+  const header = viewModel.supportsDimming ? (
+    <LightStateHeader
+      contentKey={viewModel.key}
+      colors={colors}
+      title={viewModel.name}
+      brightness={viewModel.isOn ? viewModel.brightness : undefined}
+      sliderValue={viewModel.brightness}
+      action={action}
+      leading={leading}
+      subtitle={subtitle}
+      sliderLabel={viewModel.name}
+      onBrightnessChangeStarted={() => {
+        slideChanger.current = viewModel.brightnessChanger;
+      }}
+      onBrightnessChanged={viewModel.brightnessChanger === undefined ? undefined : (brightness) => slideChanger.current?.(brightness)}
+      onBrightnessChangeEnded={viewModel.brightnessChangeEnded}
+    />
+  ) : (
+    <NonDimmableLightStateHeader
+      colors={colors}
+      title={viewModel.name}
+      brightness={viewModel.isOn ? 1 : undefined}
+      action={action}
+      leading={leading}
+      subtitle={subtitle}
+    />
+  );
+  return <StatusBarRegion style={overlayStyle}>{header}</StatusBarRegion>;
+}

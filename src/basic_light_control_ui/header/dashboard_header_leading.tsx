@@ -1,0 +1,26 @@
+import { HomeSwitcherProvider } from '../../common_ui';
+import { showBleUi } from '../../feature_toggles';
+import { IconAction, Icons } from '../../ovx';
+import { useEnclosingModalRoute, useNavigator } from '../../ui_toolkit';
+import { observeFrom } from '../../ui_utils';
+
+/**
+ * The dashboard header's leading action: on a page above another, the way back (a close for a
+ * full-screen dialog); at the root of a tab with the Bluetooth home shown, the home switcher; else none.
+ */
+export function DashboardHeaderLeading() {
+  const route = useEnclosingModalRoute();
+  const navigator = useNavigator();
+  const homeSwitcherShown = observeFrom(showBleUi);
+  if (route !== undefined && route.isActive && !route.isFirst) {
+    const close = () => void navigator.maybePop();
+    return route.isDialog ? <IconAction icon={Icons.cancel} label="Close" onTap={close} /> : <IconAction icon={Icons.back} label="Back" onTap={close} />;
+  }
+  if (!homeSwitcherShown) return undefined;
+  return <HomeSwitcherAction />;
+}
+
+function HomeSwitcherAction() {
+  const { toggle } = HomeSwitcherProvider.of();
+  return <IconAction icon={Icons.bridgeSwitcher} style="light" label="Switch home" onTap={toggle} />;
+}
