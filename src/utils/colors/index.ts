@@ -7,7 +7,7 @@ export { HSV } from './hsv';
 export { OvraColor } from './ovra_color';
 export { OvraColorTween } from './ovra_color_tween';
 export { lerpUIColor, type UIColor } from './ui_color';
-export { srgbDecode } from './srgb_transfer';
+export { srgbDecode, srgbEncode } from './srgb_transfer';
 export { ctPreviewStops, type CtPreviewStop } from './ct_preview_color';
 
 // Conversion and gamut warping
