@@ -55,3 +55,4 @@ export * from './light_details';
 // cards: the light cards with their popup dimmer
 export { LightCard, lightCardWidth, type LightCardProps } from './cards/light_card';
 export { LightCardViewModel, type LightCardViewModelFields, type LightCardViewModelInputs, type OnLightTap } from './cards/light_card_view_model';
+export { SimpleLightCardsList, SliverSimpleLightCardsList, simpleLightCardsListKey, type SimpleLightCardsListProps, type SliverSimpleLightCardsListProps } from './cards/simple_light_cards_list';
