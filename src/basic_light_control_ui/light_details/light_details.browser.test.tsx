@@ -1,0 +1,232 @@
+import { flushSync } from 'react-dom';
+import { describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { HeldPointer } from '../../../test/browser/pointer';
+import {
+  ChangePopupBrightnessSliderPositionAction,
+  CommonTranslation,
+  CommonUiState,
+  ControllableStatus,
+  LightControllableStatus,
+  LightIsDeleted,
+  LightsControllableStatus,
+  PopupBrightnessSliderPosition,
+  type CommonUiStoreState,
+  type LightSettingsRouter,
+} from '../../common_ui';
+import { afterPendingRenders, renderInAppScopes } from '../../common_ui/test_support/app_scopes_harness';
+import { warm, testLight, type TestLightParts } from '../../common_ui/test_support/light_fixtures';
+import { TestStore } from '../../common_ui/test_support/test_store';
+import { atScreenSize, saveScreenshot, screenSizes } from '../../common_ui/test_support/test_views';
+import { LightId, UpdateLightStateAction } from '../../light_state';
+import { OvxTranslation } from '../../ovx';
+import { Translation } from '../../translations';
+import { Locale, LocalizationScope, rootBundle, StoreProvider, type ManualFrameClock } from '../../ui_toolkit';
+import { supportedLocales, TranslationDelegate } from '../../ui_utils';
+import { Optional, ValueMap } from '../../utils';
+import { BasicLightControlUiTranslation } from '../basic_light_control_ui_translation';
+import { LightDashboardViewModel } from '../light_dashboard_view_model';
+import { LightDashboardViewModelProvider, LightDashboardViewModelSource } from '../view_models/light_dashboard_view_model_provider';
+import { showLightDetails, useLightDetailsContext } from './show_light_details';
+import { stripColors, wheelColor } from './test_support/light_details_fixtures';
+
+const lampColor = wheelColor(0.5, 0.8);
+/** The lamp shares its colour with the strip's first and last points, so the three sit under one pin. */
+const room: readonly (readonly [string, TestLightParts])[] = [
+  ['lamp', { name: 'Lamp', colors: [lampColor], brightness: 0.8 }],
+  ['strip', { name: 'TV strip', colors: [lampColor, wheelColor(0.3, 0.3), wheelColor(0.5, 0.2), wheelColor(0.7, 0.3), lampColor], gradientColors: 5, brightness: 0.6 }],
+  ['ceiling', { name: 'Ceiling', colors: [warm], color: false, brightness: 0.4 }],
+];
+const ambianceOnly: readonly (readonly [string, TestLightParts])[] = [
+  ['ceiling', { name: 'Ceiling', colors: [warm], color: false }],
+  ['spot', { name: 'Spot', colors: [warm], color: false }],
+];
+
+interface Opening {
+  /** The light whose card was tapped; null for none. */
+  readonly light?: string | null;
+  readonly lights?: readonly (readonly [string, TestLightParts])[];
+  /** What the light settings sheet answers; absent: it is closed without an answer. */
+  readonly settingsAnswer?: LightIsDeleted;
+}
+
+/** A page under the given group's view model source whose button opens the details of `light`, with the store, texts and router recorded. */
+async function openDetails({ light = 'lamp', lights = room, settingsAnswer }: Opening = {}) {
+  const records = lights.map(([id, parts]) => testLight(id, parts));
+  const store = new TestStore<CommonUiStoreState>({ commonUiState: CommonUiState.initial, lights: records, devices: [], rooms: [], zones: [] });
+  const status = new LightsControllableStatus(new ValueMap(records.map((record) => [record.id, new LightControllableStatus(ControllableStatus.connected)] as const)));
+  const colorChanges: (readonly [string, readonly number[]])[][] = [];
+  const viewModel = LightDashboardViewModel.fromState({ type: 'room' }, 'group_brightness', store.dispatcher.call, records, status, 'Living room', 'group_switch', { logEvent: () => {} });
+  const recorded = viewModel.copyWith({
+    onColorChange: (selection, color, palette) => {
+      colorChanges.push([...selection].map(([id, indices]) => [id.id, indices] as const));
+      viewModel.onColorChange(selection, color, palette);
+    },
+  });
+  const source = new LightDashboardViewModelSource(recorded);
+  const settingsAsked: LightId[] = [];
+  const lightSettingsRouter: LightSettingsRouter = {
+    showLightSettings: ({ lightId }) => {
+      settingsAsked.push(lightId);
+      return Promise.resolve(settingsAnswer as LightIsDeleted);
+    },
+  };
+  let closed: Promise<void> | undefined;
+  function Page() {
+    const context = useLightDetailsContext({ lightSettingsRouter });
+    return <button onClick={() => (closed = showLightDetails(context, light === null ? undefined : new LightId(light), undefined, true))}>Open the details</button>;
+  }
+  const tables = [new OvxTranslation(rootBundle), new Translation(rootBundle), new CommonTranslation(rootBundle), new BasicLightControlUiTranslation(rootBundle)];
+  const delegates = tables.map((table) => new TranslationDelegate(table, { showKeys: false }));
+  const harness = await renderInAppScopes(
+    <LightDashboardViewModelProvider source={source}>
+      <Page />
+    </LightDashboardViewModelProvider>,
+    {
+      aroundNavigator: (navigator) => (
+        <StoreProvider store={store} dispatcher={store.dispatcher}>
+          <LocalizationScope locale={new Locale('en', { countryCode: 'US' })} supportedLocales={supportedLocales} delegates={delegates}>
+            {navigator}
+          </LocalizationScope>
+        </StoreProvider>
+      ),
+    },
+  );
+  await expect.element(page.getByRole('button', { name: 'Open the details' })).toBeVisible();
+  flushSync(() => (document.querySelector('button') as HTMLButtonElement).click());
+  return { ...harness, store, colorChanges, settingsAsked, closed: () => closed };
+}
+
+/** Runs `frames` frames of 16 ms and lets React draw what they changed. */
+async function frames(clock: ManualFrameClock, count: number) {
+  for (let i = 0; i < count; i++) {
+    clock.advance(16);
+    await afterPendingRenders();
+  }
+}
+
+/** How far the page is above its place, in page heights. */
+const slide = () => {
+  const box = document.querySelector('[data-light-details-slide]')!.getBoundingClientRect();
+  return Number((-box.top / box.height).toFixed(3));
+};
+const pins = () => [...document.querySelectorAll<HTMLElement>('[data-pin-picker] [role="button"]')];
+const pinNamed = (name: string) => pins().find((pin) => pin.getAttribute('aria-label') === name)!;
+const selectedPins = () => pins().filter((pin) => pin.dataset.thumbLevel === '2').map((pin) => pin.getAttribute('aria-label'));
+const spectrumButtons = () => [...document.querySelectorAll('[data-spectrum-buttons] [role="button"]')].map((button) => button.getAttribute('aria-label'));
+
+/** Drags the pin's head by (dx, dy) in five moves. */
+async function dragPin(clock: ManualFrameClock, pin: HTMLElement, dx: number, dy: number) {
+  const box = pin.getBoundingClientRect();
+  const pointer = await HeldPointer.press('touch', box.left + 27, box.top + 94.5 - 27);
+  await pointer.moveSteps(clock, 5, dx / 5, dy / 5, 16);
+  await pointer.release();
+  await frames(clock, 10);
+}
+
+describe('showLightDetails', () => {
+  it('slides the details down over 350 ms and selects the tapped light’s pin at 400 ms, not before', async () => {
+    const { clock } = await openDetails();
+    expect(slide()).toBe(1);
+    clock.advance(175);
+    // easeOutQuad halfway: three quarters of the way.
+    expect(slide()).toBe(0.25);
+    clock.advance(175);
+    expect(slide()).toBe(0);
+    await expect.poll(() => pins().length).toBe(3);
+    clock.advance(49);
+    await afterPendingRenders();
+    expect(selectedPins()).toEqual([]);
+    clock.advance(1);
+    await expect.poll(selectedPins).toEqual(['Lamp']);
+    await expect.element(page.getByRole('dialog', { name: 'Living room' })).toBeInTheDocument();
+    await expect.element(page.getByRole('slider')).toHaveAttribute('aria-valuetext', '80%');
+  });
+
+  it('colours the two strip points and the lamp under one pin with index lists, and every light whole on the whites', async () => {
+    const { clock, colorChanges, store } = await openDetails({ light: null });
+    await frames(clock, 30);
+    expect(spectrumButtons()).toEqual(['Colors', 'Whites']);
+    await dragPin(clock, pinNamed('Lamp, TV strip, TV strip'), 30, -40);
+    expect(colorChanges.length).toBeGreaterThan(0);
+    expect(new Set(colorChanges.map((change) => JSON.stringify(change)))).toEqual(new Set([JSON.stringify([['lamp', []], ['strip', [0, 2]]])]));
+    expect(store.actions.every((action) => action instanceof UpdateLightStateAction)).toBe(true);
+
+    colorChanges.length = 0;
+    await userEvent.click(page.getByRole('button', { name: 'Whites' }));
+    await frames(clock, 40);
+    await dragPin(clock, pinNamed('Lamp, TV strip, TV strip'), 30, -60);
+    expect(colorChanges.length).toBeGreaterThan(0);
+    for (const change of colorChanges) for (const [, indices] of change) expect(indices).toEqual([]);
+  });
+
+  it('offers the ambiance lights the whites alone, with no spectrum buttons', async () => {
+    const { clock } = await openDetails({ light: 'ceiling', lights: ambianceOnly });
+    await frames(clock, 30);
+    expect(document.querySelector('[data-color-picker]')?.getAttribute('data-color-picker')).toBe('ct');
+    expect(spectrumButtons()).toEqual([]);
+    await expect.poll(selectedPins).toEqual(['Ceiling']);
+  });
+
+  it('moves the selected pin with the arrow keys and dims only the selected light from the popup slider', async () => {
+    const { clock, store } = await openDetails({ lights: [room[0]!, ['strip', { name: 'TV strip', colors: stripColors, gradientColors: 5 }]] });
+    await frames(clock, 30);
+    await expect.poll(selectedPins).toEqual(['Lamp']);
+    store.actions.length = 0;
+    pinNamed('Lamp').focus();
+    await userEvent.keyboard('{ArrowUp}');
+    const lampOnly = (action: object) => action instanceof UpdateLightStateAction && [...action.lightStates].every(([id]) => id.id === 'lamp');
+    await expect.poll(() => store.actions.length).toBeGreaterThan(0);
+    expect(store.actions.every(lampOnly)).toBe(true);
+
+    store.actions.length = 0;
+    page.getByRole('slider').element().focus();
+    await userEvent.keyboard('{ArrowDown}');
+    await expect.poll(() => store.actions).toEqual([UpdateLightStateAction.forLight({ lightId: new LightId('lamp'), brightness: 0.79 })]);
+  });
+
+  it.each([
+    { case: 'the light was deleted', answer: new LightIsDeleted(true), open: false },
+    { case: 'the light was kept', answer: new LightIsDeleted(false), open: true },
+    { case: 'the sheet gave no answer', answer: undefined, open: true },
+  ])('light settings of the selected light: the details close only when $case says deleted ($case)', async ({ answer, open }) => {
+    const { clock, settingsAsked, navigator } = await openDetails({ settingsAnswer: answer });
+    await frames(clock, 30);
+    await expect.poll(selectedPins).toEqual(['Lamp']);
+    await userEvent.click(page.getByRole('button', { name: 'More options' }));
+    await frames(clock, 30);
+    await userEvent.click(page.getByRole('button', { name: 'Light settings' }));
+    await frames(clock, 40);
+    expect(settingsAsked).toEqual([new LightId('lamp')]);
+    await expect.poll(() => document.querySelector('[data-light-details]') !== null).toBe(open);
+    expect(navigator.canPop()).toBe(open);
+  });
+
+  it('swaps the popup slider’s side from more options and mirrors the button row; Escape closes', async () => {
+    const { clock, store, closed } = await openDetails();
+    await frames(clock, 30);
+    expect(document.querySelector('[data-button-bar]')?.getAttribute('data-button-bar')).toBe('ltr');
+    await userEvent.click(page.getByRole('button', { name: 'More options' }));
+    await frames(clock, 30);
+    await userEvent.click(page.getByRole('button', { name: 'Put the brightness slider on the left' }));
+    await frames(clock, 30);
+    expect(store.actions).toContainEqual(new ChangePopupBrightnessSliderPositionAction(PopupBrightnessSliderPosition.left));
+    store.replace({ ...store.state, commonUiState: new CommonUiState(Optional.of(PopupBrightnessSliderPosition.left)) });
+    await frames(clock, 5);
+    expect(document.querySelector('[data-button-bar]')?.getAttribute('data-button-bar')).toBe('rtl');
+    await userEvent.keyboard('{Escape}');
+    await frames(clock, 30);
+    await closed();
+    expect(document.querySelector('[data-light-details]')).toBeNull();
+  });
+});
+
+describe('the light details on screen', () => {
+  it.each(screenSizes)('at %i × %i: the strip’s three pins with the lamp under one, the button bar and the close and options buttons', async (width, height) => {
+    await atScreenSize(width, height);
+    const { clock } = await openDetails({ light: 'strip' });
+    await frames(clock, 40);
+    await expect.poll(() => selectedPins().length).toBe(2);
+    await saveScreenshot('light_details', width, height);
+  });
+});
