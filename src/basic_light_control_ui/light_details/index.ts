@@ -1,4 +1,4 @@
-export { LightDetailsScreen, type LightDetailsScreenProps, type LightCardsLaneInputs, type CurveFitter } from './light_details_screen';
+export { LightDetailsScreen, type LightDetailsScreenProps, type CurveFitter } from './light_details_screen';
 export { LightDetailsViewModel } from './light_details_view_model';
 export type { LightDetailsRouter } from './light_details_router';
 export { SimpleLightDetailsRoute } from './simple_light_details_route';

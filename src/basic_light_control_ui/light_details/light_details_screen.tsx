@@ -21,6 +21,7 @@ import { TapGestureRecognizer, useFrameScheduler, useGestureRecognizer, useMedia
 import { findAllHelicopters, landAllHelicopters, PinOnChange, Tracking, useMeasuredSize } from '../../ui_utils';
 import type { OvraColor } from '../../utils';
 import { BasicLightControlUiTranslation } from '../basic_light_control_ui_translation';
+import { SimpleLightCardsList } from '../cards/simple_light_cards_list';
 import { DashboardAction } from '../dashboard_action';
 import { createShowActionSheetWithCancelCallback, useDashboardSheetContext } from '../dashboard_options';
 import type { LightDashboardViewModel } from '../light_dashboard_view_model';
@@ -53,15 +54,6 @@ export interface LightDetailsScreenProps {
   readonly paletteSpectrum?: PaletteSpectrum;
   /** Without one no curve is drawn through a gradient light's pins. */
   readonly splineCurveFitter?: CurveFitter;
-  /** The lane of the group's light cards; the screen passes how they are tapped and which are selected. */
-  readonly cardsLane?: (lane: LightCardsLaneInputs) => ReactNode;
-}
-
-/** What the details hand their lane of light cards. */
-export interface LightCardsLaneInputs {
-  readonly onLightTap: (lightId: LightId) => void;
-  readonly highlightedLightIds: readonly LightId[];
-  readonly scrollController: ScrollController;
 }
 
 const popupMeasures = new PopupSliderMeasures(200, 72, 48);
@@ -76,8 +68,9 @@ function pickerSpectra(dashboard: LightDashboardViewModel, palette: PaletteSpect
 /**
  * The control page of a room's or zone's lights: the colour picker with a pin per light or
  * gradient point (or a tall brightness slider when no light takes colours), the spectrum buttons
- * and the popup brightness slider, and the group's light cards. Cards and pins select lights; the
- * brightness controls act on the selection, or on the whole group without one.
+ * and the popup brightness slider, and the group's light cards (read from the page's
+ * `LightDashboardViewModelProvider`). Cards and pins select lights; the brightness controls act on
+ * the selection, or on the whole group without one.
  */
 export function LightDetailsScreen(props: LightDetailsScreenProps) {
   const { viewModel, dashboardViewModel, paletteSpectrum, showMoreOptions, lightDetailsRouter } = props;
@@ -255,7 +248,14 @@ export function LightDetailsScreen(props: LightDetailsScreenProps) {
         }
       />
       <div data-light-details-lane="" style={{ paddingTop: 20, paddingBottom: 16 }}>
-        {props.cardsLane?.({ onLightTap: select, highlightedLightIds: selectedLightIds, scrollController: props.scrollController })}
+        <SimpleLightCardsList
+          onLightTap={select}
+          highlightedLightIds={selectedLightIds}
+          reorderable={false}
+          wiggle={false}
+          showsPopupDimmer
+          scrollController={props.scrollController}
+        />
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, top: padding.top, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px' }}>
         {showMoreOptions && moreOptions !== undefined ? <IconAction icon={Icons.options} label="More options" onTap={moreOptions} /> : <span />}

@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 import { useCommonUiDispatch, useCommonUiSelector, type LightSettingsRouter } from '../../common_ui';
 import type { LightId } from '../../light_state';
+import { SplineCurveFitter } from '../../ovra_color_library';
 import { BannerHost, type PaletteSpectrum } from '../../ovx';
 import { ScrollController, useNavigator, type NavigatorState } from '../../ui_toolkit';
 import { LightDashboardViewModelProvider, useLightDashboardViewModel, type LightDashboardViewModelSource } from '../view_models/light_dashboard_view_model_provider';
-import { LightDetailsScreen, type CurveFitter } from './light_details_screen';
+import { LightDetailsScreen } from './light_details_screen';
 import { LightDetailsViewModel } from './light_details_view_model';
 import { SimpleLightDetailsRoute } from './simple_light_details_route';
 
@@ -38,7 +39,6 @@ interface LightDetailsProps {
   readonly sceneCreationRouter: SceneCreationRouter | undefined;
   readonly scrollController: ScrollController;
   readonly paletteSpectrum: PaletteSpectrum | undefined;
-  readonly splineCurveFitter: () => CurveFitter | undefined;
 }
 
 /** The store turned into the details' inputs, again on every change of the slider side or the group. */
@@ -61,7 +61,7 @@ function LightDetails(props: LightDetailsProps) {
         showMoreOptions={props.showMoreOptions}
         scrollController={props.scrollController}
         paletteSpectrum={props.paletteSpectrum}
-        splineCurveFitter={props.splineCurveFitter()}
+        splineCurveFitter={SplineCurveFitter.tryCreate()}
       />
     </BannerHost>
   );
@@ -77,7 +77,7 @@ export async function showLightDetails(
   lightId: LightId | undefined,
   laneController: ScrollController | undefined,
   showMoreOptions: boolean,
-  options: { readonly paletteSpectrum?: PaletteSpectrum; readonly splineCurveFitter?: () => CurveFitter | undefined } = {},
+  options: { readonly paletteSpectrum?: PaletteSpectrum } = {},
 ): Promise<void> {
   const hadPosition = laneController?.hasClients === true;
   const detailsLane = new ScrollController({ initialScrollOffset: hadPosition ? laneController.offset : 0 });
@@ -93,7 +93,6 @@ export async function showLightDetails(
           sceneCreationRouter={context.sceneCreationRouter}
           scrollController={detailsLane}
           paletteSpectrum={options.paletteSpectrum}
-          splineCurveFitter={options.splineCurveFitter ?? (() => undefined)}
         />
       </LightDashboardViewModelProvider>
     ),
