@@ -23,6 +23,8 @@ export interface BaseVerticalSliderProps {
   /** What a screen reader calls the slider, and its key handling (values in percent). */
   readonly label?: string;
   readonly onKeyDown?: (event: KeyboardEvent) => void;
+  readonly onKeyUp?: (event: KeyboardEvent) => void;
+  readonly onBlur?: () => void;
   readonly style?: CSSProperties;
 }
 
@@ -52,6 +54,8 @@ export function BaseVerticalSlider(props: BaseVerticalSliderProps) {
         ref={body}
         {...sliderAria(v, enabled, props.label, 'vertical')}
         onKeyDown={props.onKeyDown}
+        onKeyUp={props.onKeyUp}
+        onBlur={props.onBlur}
         style={{
           position: 'relative',
           flex: '1 1 0',

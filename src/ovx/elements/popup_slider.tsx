@@ -181,14 +181,27 @@ export function PopupSlider(props: PopupSliderProps) {
       void dismiss();
       return;
     }
-    const next = event.key === 'Enter' ? undefined : valueAfterKey(event.key, latest.current.value);
+    const next = event.key === 'Enter' ? undefined : valueAfterKey(event.key, keySlide.current?.value ?? latest.current.value);
     if (event.key !== 'Enter' && next === undefined) return;
     event.preventDefault();
     open();
     if (next === undefined) return;
-    latest.current.pin?.();
+    if (keySlide.current === undefined) {
+      keySlide.current = { value: latest.current.value };
+      latest.current.pin?.();
+    }
+    keySlide.current.value = next;
     reporter.report(next, haptics, latest.current.onChange);
+  };
+  // A key slides like a drag: each press (and repeat) a step from the last one sent, the change ending when it goes up.
+  const keySlide = useRef<{ value: number } | undefined>(undefined);
+  const endKeySlide = () => {
+    if (keySlide.current === undefined) return;
+    keySlide.current = undefined;
     latest.current.onChangeEnd?.();
+  };
+  const onKeyUp = (event: KeyboardEvent) => {
+    if (valueAfterKey(event.key, 0) !== undefined) endKeySlide();
   };
 
   const showFloating = enabled && !(props.floatingValueOnlyWhenOpen && popup === undefined);
@@ -205,6 +218,8 @@ export function PopupSlider(props: PopupSliderProps) {
         aria-expanded={popup !== undefined}
         data-popup-slider-button=""
         onKeyDown={onKeyDown}
+        onKeyUp={onKeyUp}
+        onBlur={endKeySlide}
         style={{
           position: 'relative',
           width: measures.width,

@@ -193,7 +193,10 @@ describe('Slider', () => {
   it('moves by keys like a drag and announces the value in percent', async () => {
     const { log, haptics, element } = await slider(300, 0.5);
     element.focus();
-    const press = (key: string) => element.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    const press = (key: string) => {
+      element.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+      element.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true }));
+    };
     press('ArrowRight');
     press('PageDown');
     press('End');

@@ -165,14 +165,30 @@ export function Slider(props: SliderProps) {
   useGestureRecognizer(box, (binding, handlers) => new DragGestureRecognizer(binding, 'horizontal', handlers), drag);
   useGestureRecognizer(box, (binding, handlers) => new TapGestureRecognizer(binding, handlers), tap);
 
+  // A key slides like a drag: engaged from its first press, each press (and repeat) a step, disengaged when it goes up.
+  // Steps go on from the last one sent, which the owner may not have passed back yet.
+  const keySlide = useRef<{ value: number } | undefined>(undefined);
   const onKeyDown = (event: KeyboardEvent) => {
     if (!enabled) return;
-    const next = valueAfterKey(event.key, latest.current.value);
+    const from = keySlide.current?.value ?? latest.current.value;
+    const next = valueAfterKey(event.key, from);
     if (next === undefined) return;
     event.preventDefault();
-    engage();
+    if (!engagedRef.current) {
+      keySlide.current = { value: from };
+      engage();
+    }
+    if (keySlide.current === undefined) return;
+    keySlide.current.value = next;
     report(next);
+  };
+  const endKeySlide = () => {
+    if (keySlide.current === undefined) return;
+    keySlide.current = undefined;
     disengage();
+  };
+  const onKeyUp = (event: KeyboardEvent) => {
+    if (valueAfterKey(event.key, 0) !== undefined) endKeySlide();
   };
 
   const shown = engaged ? value : shownBefore;
@@ -184,6 +200,8 @@ export function Slider(props: SliderProps) {
       {...(props.valueText === undefined ? {} : { 'aria-valuetext': props.valueText })}
       data-slider-value={shown}
       onKeyDown={onKeyDown}
+      onKeyUp={onKeyUp}
+      onBlur={endKeySlide}
       style={{ position: 'relative', width: '100%', height: cssPx(height), pointerEvents: enabled ? undefined : 'none', outlineOffset: 2 }}
     >
       {layers !== undefined && (

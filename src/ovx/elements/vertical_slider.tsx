@@ -25,12 +25,22 @@ export function VerticalSlider({ value, onChange, pin, unpin, onTap, label }: Ve
   const box = useRef<HTMLDivElement>(null);
   const enabled = onChange !== undefined;
   const valueAt = (y: number) => verticalSliderValue(start.current.value, start.current.y, y, box.current?.getBoundingClientRect().height ?? 0);
+  // A key slides like a drag: pinned from its first press, each press (and repeat) a step from the last one sent, unpinned when it goes up.
+  const keySlide = useRef<{ value: number } | undefined>(undefined);
   const onKeyDown = (event: KeyboardEvent) => {
-    const next = valueAfterKey(event.key, value);
+    const next = valueAfterKey(event.key, keySlide.current?.value ?? value);
     if (next === undefined || !enabled) return;
     event.preventDefault();
-    pin?.();
+    if (keySlide.current === undefined) {
+      keySlide.current = { value };
+      pin?.();
+    }
+    keySlide.current.value = next;
     reporter.report(next, haptics, onChange);
+  };
+  const endKeySlide = () => {
+    if (keySlide.current === undefined) return;
+    keySlide.current = undefined;
     unpin?.();
   };
   return (
@@ -57,6 +67,10 @@ export function VerticalSlider({ value, onChange, pin, unpin, onTap, label }: Ve
         }}
         onTap={onTap}
         onKeyDown={onKeyDown}
+        onKeyUp={(event) => {
+          if (valueAfterKey(event.key, 0) !== undefined) endKeySlide();
+        }}
+        onBlur={endKeySlide}
       />
     </div>
   );
