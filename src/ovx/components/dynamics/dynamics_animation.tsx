@@ -8,7 +8,7 @@ import { fillRadial, preparedContext } from './radial_fill';
 export interface DynamicsAnimationProps {
   /** The palette, at least one colour. */
   readonly colors: readonly UIColor[];
-  /** In ms: the period in which the orbs walk once through the whole palette. */
+  /** In ms: the period in which the orbs walk once through the whole palette; 0 shows it still. */
   readonly dynamicTransitionTime: number;
 }
 
@@ -39,9 +39,11 @@ export function DynamicsAnimation({ colors, dynamicTransitionTime }: DynamicsAni
   });
   useLayoutEffect(() => {
     start.current = Math.trunc(scheduler.wallClockTime());
+    // No time to walk in: the palette stands still rather than looping every frame.
+    if (dynamicTransitionTime <= 0) return undefined;
     void ticker.start();
     return () => ticker.stop();
-  }, [scheduler, ticker]);
+  }, [scheduler, ticker, dynamicTransitionTime]);
   // A new size or palette is drawn at once, not only at the next frame.
   useLayoutEffect(() => paint(elapsed.current));
   return (
