@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { BridgeDiscovery } from '../../bridge_discovery';
+import { activeColorSortingModel, ColorSortingModels } from '../../color_library';
 import { ToggleProductServicesAction } from '../../common_state';
 import { FeatureParamSource, logAllActions } from '../../feature_toggles';
 import type { DeviceInfoSource, PlatformKind, SecureStorage, TcpProbe } from '../../platform_channels';
@@ -297,5 +298,12 @@ describe('initializeApp', () => {
     dependencies.dispatcher.call(new ToggleProductServicesAction(true));
     expect(printedActions()).toEqual([`ACTION: ${String(new ToggleProductServicesAction(true))}`]);
     dependencies.featureConfigStore.updateParamRaw(logAllActions.id, FeatureParamSource.override, 'false');
+  });
+
+  it('initializeApp: colours are sorted as "sort_colors_using_research_algorithm" says, from the stored value on', async () => {
+    const { dependencies } = await start(InitializationMode.interactive, { storedToggles: { sort_colors_using_research_algorithm: 'true' } });
+    await expect.poll(activeColorSortingModel).toBe(ColorSortingModels.minimizeDistanceWithNeighboringColors);
+    dependencies.featureConfigStore.updateParamRaw('sort_colors_using_research_algorithm', FeatureParamSource.override, 'false');
+    await expect.poll(activeColorSortingModel).toBe(ColorSortingModels.byHue);
   });
 });

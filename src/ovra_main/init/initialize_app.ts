@@ -87,6 +87,7 @@ import { createLogException } from './create_log_exception';
 import type { DeepLinkSettings } from './deep_links';
 import { applicationName, getDeviceId, getDeviceName, type DeviceInfoSource } from './device_identity';
 import { enabledFeatureTogglesAsString } from './enabled_feature_toggles_as_string';
+import { followColorSortingToggle } from './follow_color_sorting_toggle';
 import { InitializationMode } from './initialization_mode';
 import { isBridgeSoftwareUpdateRequired } from './is_bridge_software_update_required';
 import { buildMiddlewareChain, type BackgroundEntry } from './middleware_chain';
@@ -237,6 +238,7 @@ export async function initializeApp(
   await featureConfigStore.init(platform.preferences, mode === InitializationMode.interactive);
   timeline.mark('feature_config_store_init');
   subscriptions.push(featureConfigStore.onChange.subscribe((config) => followConfigurationToggles(config, portalConfigurationProvider)));
+  subscriptions.push(followColorSortingToggle(featureConfigStore));
   const getToggle =
     <T>(parameter: FeatureParameter<T>) =>
     () =>
