@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { page } from 'vitest/browser';
 import { HeldPointer } from '../../../test/browser/pointer';
 import { ControllableStatus, LightViewModel } from '../../common_ui';
 import { afterPendingRenders, renderInAppScopes } from '../../common_ui/test_support/app_scopes_harness';
@@ -160,5 +161,25 @@ describe('light card', () => {
     expect(brightnessEvents()).toHaveLength(2);
     key('keydown', 'Home');
     expect(sent).toHaveLength(3);
+  });
+
+  it.each<[number, number]>([
+    [390, 844],
+    [1024, 768],
+  ])('screenshot while dimming at %i × %i', async (width, height) => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(width, height);
+    const { clock, settle, longPress } = await renderCard({ brightness: 0.3 });
+    const pointer = await longPress();
+    await pointer.moveSteps(clock, 4, 0, -20, 16);
+    await settle(600);
+    await page.screenshot({ path: `../../../reports/zz/light_card_dimming_${width}x${height}.png` });
+    const card = document.querySelector('[data-popup-dimmer]')!.getBoundingClientRect();
+    const floating = document.querySelector('[data-floating-label] [data-floating-value]')!.getBoundingClientRect();
+    // Just above the card, over its middle.
+    expect(floating.bottom).toBeLessThanOrEqual(card.top);
+    expect(floating.bottom).toBeGreaterThan(card.top - 16);
+    expect((floating.left + floating.right) / 2).toBeCloseTo((card.left + card.right) / 2, 0);
+    await pointer.release();
   });
 });
