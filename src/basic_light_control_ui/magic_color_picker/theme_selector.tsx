@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { Card, Icons, IconAction, LabelOverrideWithIcon, LabelOverrideWithThumbnail, SliverTransparentHeader, Thumbnail } from '../../ovx';
-import { AlwaysScrollableScrollPhysics, useNavigator, useSystemOverlay } from '../../ui_toolkit';
+import { AlwaysScrollableScrollPhysics, useMediaQuery, useNavigator, useSystemOverlay } from '../../ui_toolkit';
 import { CustomScrollView, SliverPadding, SliverToBoxAdapter } from '../../ui_utils';
 import { MagicColorPickerUsageLogger } from './magic_color_picker_usage_logger';
 import { themeNames } from './picker_themes';
@@ -15,6 +15,7 @@ export function ThemeSelector() {
   const navigator = useNavigator();
   const notifier = useThemeNotifier();
   const logger = MagicColorPickerUsageLogger.of();
+  const { size } = useMediaQuery();
   const systemOverlay = useSystemOverlay();
   useLayoutEffect(() => systemOverlay?.setStyle({ statusBarIconBrightness: 'light' }), [systemOverlay]);
   const choose = (name: string) => {
@@ -22,28 +23,31 @@ export function ThemeSelector() {
     logger.themeChanged(name);
     navigator.pop();
   };
+  // The route's transition wraps the page in boxes of its content's height: the page gives its own.
   return (
-    <CustomScrollView physics={physics} label="Themes" style={{ position: 'absolute', inset: 0 }}>
-      <SliverTransparentHeader leading={<LabelOverrideWithIcon icon={<IconAction icon={Icons.back} label="Back" onTap={() => navigator.pop()} />} />} trailing={null} />
-      {themeNames.map((name) => (
-        <SliverPadding key={name} padding={{ top: 0, left: 16, right: 16, bottom: 16 }}>
-          <SliverToBoxAdapter>
-            <Card
-              active
-              colors={[cardFill]}
-              clipBehavior="antiAlias"
-              blurBackground={false}
-              onTap={() => choose(name)}
-              builder={() => (
-                <div data-theme-card={name} style={{ height: 72, display: 'flex', alignItems: 'center' }}>
-                  <LabelOverrideWithThumbnail thumbnail={<Thumbnail {...themeThumbnail(name)} />} title={name} />
-                </div>
-              )}
-            />
-          </SliverToBoxAdapter>
-        </SliverPadding>
-      ))}
-    </CustomScrollView>
+    <div style={{ position: 'relative', height: size.height }}>
+      <CustomScrollView physics={physics} label="Themes" style={{ position: 'absolute', inset: 0 }}>
+        <SliverTransparentHeader leading={<LabelOverrideWithIcon icon={<IconAction icon={Icons.back} label="Back" onTap={() => navigator.pop()} />} />} trailing={null} />
+        {themeNames.map((name) => (
+          <SliverPadding key={name} padding={{ top: 0, left: 16, right: 16, bottom: 16 }}>
+            <SliverToBoxAdapter>
+              <Card
+                active
+                colors={[cardFill]}
+                clipBehavior="antiAlias"
+                blurBackground={false}
+                onTap={() => choose(name)}
+                builder={() => (
+                  <div data-theme-card={name} style={{ height: 72, display: 'flex', alignItems: 'center' }}>
+                    <LabelOverrideWithThumbnail thumbnail={<Thumbnail {...themeThumbnail(name)} />} title={name} />
+                  </div>
+                )}
+              />
+            </SliverToBoxAdapter>
+          </SliverPadding>
+        ))}
+      </CustomScrollView>
+    </div>
   );
 }
 
