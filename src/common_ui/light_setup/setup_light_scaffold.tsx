@@ -4,6 +4,7 @@ import { FadingOpacity } from './fading_opacity';
 import { InteractiveWidget } from './interactive_widget';
 import { LightEditCard } from './light_edit_card';
 import type { SetupLightViewModel } from './setup_light_view_model';
+import { useSplineCurve } from './use_spline_curve';
 
 export interface SetupLightScaffoldProps {
   readonly viewModel: SetupLightViewModel;
@@ -23,6 +24,7 @@ const demoDelayMs = 500;
  */
 export function SetupLightScaffold({ viewModel, onNameSubmitted, layout }: SetupLightScaffoldProps) {
   const scheduler = useFrameScheduler();
+  const splineCurve = useSplineCurve();
   const { light } = viewModel;
   const [text, setText] = useState(viewModel.defaultName);
   const [fallbackName, setFallbackName] = useState(viewModel.defaultName);
@@ -99,7 +101,7 @@ export function SetupLightScaffold({ viewModel, onNameSubmitted, layout }: Setup
   );
   const tryOut = (
     <FadingOpacity key="interactive_opacity" opacity={focused || !controllable ? 0.25 : 1} duration={focused ? 300 : 350}>
-      <InteractiveWidget light={light} onInteraction={() => (stopDemo.current = true)} />
+      <InteractiveWidget light={light} splineCurve={splineCurve} onInteraction={() => (stopDemo.current = true)} />
     </FadingOpacity>
   );
   return layout(editCard, tryOut, saveLightName);

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { ProductArchetype } from '../../light_state';
+import { bindFakeHost } from '../../platform_channels/test_support/fake_host';
+import { OvraColor, RGB } from '../../utils';
 import { ControllableStatus } from '../controllable_status';
 import { renderInAppScopes } from '../test_support/app_scopes_harness';
 import type { TestLightParts } from '../test_support/light_fixtures';
@@ -204,5 +206,23 @@ describe('SetupLightWithArchetypeScaffold', () => {
     expect(demos[0]!.shouldStop()).toBe(false);
     screen.unmount();
     expect(demos[0]!.shouldStop()).toBe(true);
+  });
+});
+
+describe('the set-up scaffolds with the colour library', () => {
+  const rgb = (r: number, g: number, b: number) => OvraColor.rgb(new RGB(r, g, b));
+  const gradientLight: TestLightParts = { gradientColors: 5, colors: [rgb(255, 0, 0), rgb(255, 128, 0), rgb(0, 255, 0), rgb(0, 128, 255), rgb(0, 0, 255)] };
+
+  it.each([
+    ['SetupLightScaffold', () => renderBluetooth(gradientLight)],
+    ['SetupLightWithArchetypeScaffold', () => renderBridge({ ...gradientLight, archetype: ProductArchetype.sultanbulb, name: 'Strip' })],
+  ])('%s: a gradient light is tried out with the fitted curve through its pins', async (_scaffold, render) => {
+    const host = await bindFakeHost('android');
+    onTestFinished(() => host.close());
+    const { clock } = await render();
+    await runFrames(clock, 40);
+    const curvePoints = () => document.querySelector('[data-gradient-curve] path')?.getAttribute('d')?.split('L').length ?? 0;
+    // The five wheel positions and their two end holds come back as a smooth polyline of many more points.
+    await expect.poll(curvePoints).toBeGreaterThan(50);
   });
 });

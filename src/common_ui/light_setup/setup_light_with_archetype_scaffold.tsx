@@ -8,6 +8,7 @@ import { InteractiveWidget } from './interactive_widget';
 import { needsDarkForeground } from './light_card_foreground';
 import type { SetupLightViewModel } from './setup_light_view_model';
 import { waitFor } from './wait_for';
+import { useSplineCurve } from './use_spline_curve';
 
 export interface SetupLightWithArchetypeScaffoldProps {
   readonly viewModel: SetupLightViewModel;
@@ -27,6 +28,7 @@ const cardHeight = 72;
  */
 export function SetupLightWithArchetypeScaffold({ viewModel, layout }: SetupLightWithArchetypeScaffoldProps) {
   const scheduler = useFrameScheduler();
+  const splineCurve = useSplineCurve();
   const navigator = useNavigator();
   const { colors: palette } = Primitives.of();
   const { light } = viewModel;
@@ -107,7 +109,7 @@ export function SetupLightWithArchetypeScaffold({ viewModel, layout }: SetupLigh
   );
   const tryOut = (
     <FadingOpacity key="interactive_opacity" opacity={light.canBeControlled ? 1 : 0.25} duration={350}>
-      <InteractiveWidget light={light} onInteraction={() => (demo.stop = true)} />
+      <InteractiveWidget light={light} splineCurve={splineCurve} onInteraction={() => (demo.stop = true)} />
     </FadingOpacity>
   );
   return (
