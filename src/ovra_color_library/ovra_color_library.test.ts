@@ -178,6 +178,12 @@ describe('OvraColorLibrary.dynamicLibrary', () => {
 describe('OvraColorLibrary over the colour library', () => {
   const binding = new OvraColorLibrary(new ResolvedSymbols(() => colorLibraryOn('android')));
 
+  it.each([2.5, -1, Number.NaN])('refuses a maximum of %f colours before allocating anything', (maximum) => {
+    const allocations = systemHeap.allocationCount;
+    expect(() => binding.extractPaletteAndWhite(new Uint8Array(4), 1, 1, maximum)).toThrow(/whole number/);
+    expect(systemHeap.allocationCount).toBe(allocations);
+  });
+
   it('extracts a palette of at most the maximum from RGBA pixels', () => {
     const pixels = new Uint8Array([255, 0, 0, 255, 255, 0, 0, 0, 0, 0, 255, 9, 0, 255, 0, 255]);
     const result = binding.extractPaletteAndWhite(pixels, 2, 2, 2);

@@ -1,5 +1,5 @@
 import { platformBinding } from '../platform_channels';
-import { logger, Point } from '../utils';
+import { ArgumentError, logger, Point } from '../utils';
 import { colorLibraryOn, type DynamicLibrary } from './dynamic_library';
 import type { NativeFunction } from './lib_color_library/lib_color_library';
 import { ColorExtractionResult, ColorPalette, type RGB } from './library_values';
@@ -50,6 +50,8 @@ export class OvraColorLibrary {
 
   /** The palette (at most `maximum` colours) and the two values of a picture of RGBA `pixels`, rows without gaps. */
   extractPaletteAndWhite(pixels: Uint8Array, height: number, width: number, maximum: number): ColorExtractionResult {
+    // The library writes up to `maximum` items into an array of that many: a fraction would let it write past the end.
+    if (!Number.isInteger(maximum) || maximum < 0) throw new ArgumentError(`The maximum number of colours must be a whole number, not ${maximum}`);
     const byteCount = pixels.length;
     const copy = systemHeap.allocate(byteCount);
     const result = systemHeap.allocate(ColorExtractionResultStruct.size);
