@@ -1,7 +1,7 @@
 import { useLayoutEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import type { Dispatcher } from '../../common_state';
 import { ControlOverrideIcon, Glow, IconAction, Icons, TransparentHeader } from '../../ovx';
-import { useAppDispatch, useMediaQuery, useNavigator, useSystemOverlay, type NavigatorState } from '../../ui_toolkit';
+import { useAppDispatch, useNavigator, useSystemOverlay, type NavigatorState } from '../../ui_toolkit';
 import type { UIColor } from '../../utils';
 import { LightDashboardViewModelProvider } from '../view_models/light_dashboard_view_model_provider';
 import { HarmonyRow } from './harmony_row';
@@ -53,13 +53,12 @@ export function MagicColorpickerDetails({ openThemeSelector }: { readonly openTh
   const creator = useInstalledCreator(themeName);
   const logger = MagicColorPickerUsageLogger.of();
   const navigator = useNavigator();
-  const { size } = useMediaQuery();
   const systemOverlay = useSystemOverlay();
   useLayoutEffect(() => systemOverlay?.setStyle({ statusBarIconBrightness: 'light' }), [systemOverlay]);
   if (creator === undefined) return null;
   const factor = creator.whiteBrightnessFactor;
   return (
-    <div data-magic-color-picker={themeName} style={{ position: 'relative', width: '100%', height: size.height, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <div data-magic-color-picker={themeName} style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       {factor > 0 && (
         <div style={{ position: 'absolute', inset: 0 }}>
           <Glow.topOfScreen colors={creator.whites.map((white) => withOpacity(white.asUIColor, factor))} />

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { Card, Icons, IconAction, LabelOverrideWithIcon, LabelOverrideWithThumbnail, SliverTransparentHeader, Thumbnail } from '../../ovx';
-import { AlwaysScrollableScrollPhysics, useMediaQuery, useNavigator, useSystemOverlay } from '../../ui_toolkit';
+import { AlwaysScrollableScrollPhysics, useNavigator, useSystemOverlay } from '../../ui_toolkit';
 import { CustomScrollView, SliverPadding, SliverToBoxAdapter } from '../../ui_utils';
 import { MagicColorPickerUsageLogger } from './magic_color_picker_usage_logger';
 import { themeNames } from './picker_themes';
@@ -15,7 +15,6 @@ export function ThemeSelector() {
   const navigator = useNavigator();
   const notifier = useThemeNotifier();
   const logger = MagicColorPickerUsageLogger.of();
-  const { size } = useMediaQuery();
   const systemOverlay = useSystemOverlay();
   useLayoutEffect(() => systemOverlay?.setStyle({ statusBarIconBrightness: 'light' }), [systemOverlay]);
   const choose = (name: string) => {
@@ -23,9 +22,8 @@ export function ThemeSelector() {
     logger.themeChanged(name);
     navigator.pop();
   };
-  // The route's transition wraps the page in boxes of its content's height: the page gives its own.
   return (
-    <div style={{ position: 'relative', height: size.height }}>
+    <div style={{ position: 'relative', height: '100%' }}>
       <CustomScrollView physics={physics} label="Themes" style={{ position: 'absolute', inset: 0 }}>
         <SliverTransparentHeader leading={<LabelOverrideWithIcon icon={<IconAction icon={Icons.back} label="Back" onTap={() => navigator.pop()} />} />} trailing={null} />
         {themeNames.map((name) => (
