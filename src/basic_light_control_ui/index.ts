@@ -56,3 +56,6 @@ export * from './light_details';
 export { LightCard, lightCardWidth, type LightCardProps } from './cards/light_card';
 export { LightCardViewModel, type LightCardViewModelFields, type LightCardViewModelInputs, type OnLightTap } from './cards/light_card_view_model';
 export { SimpleLightCardsList, SliverSimpleLightCardsList, simpleLightCardsListKey, type SimpleLightCardsListProps, type SliverSimpleLightCardsListProps } from './cards/simple_light_cards_list';
+
+// scenes: the scenes section of the light dashboard and of its edit mode
+export * from './scenes';

@@ -12,7 +12,7 @@ const hideCurve = new Cubic(0.4, 0.0, 0.2, 1.0);
 const showCurve = new Cubic(0.5, 0.0, 0.2, 1.0);
 
 export interface AnimatedSideButtonsProps {
-  /** The lane's card, laid out from the start edge to the strip. */
+  /** The lane's card, laid out from the start edge to the strip, also while the strip is hidden. */
   readonly child: ReactNode;
   readonly visible: boolean;
   /** The buttons, top to bottom. */
@@ -22,7 +22,8 @@ export interface AnimatedSideButtonsProps {
 /**
  * A card with a strip of buttons at its end edge. The buttons vanish quickly (200 ms) and come back
  * slowly (800 ms), fading and sliding 8 px in from the edge; hidden, they take no touches. They hide
- * on the copy of a card that is being dragged.
+ * on the copy of a card that is being dragged. A lane gives every slot the strip's width more and
+ * lets the next card cover the strip of a card without buttons.
  */
 export function AnimatedSideButtons({ child, visible, actions }: AnimatedSideButtonsProps) {
   const shown = visible && !useBeingDragged();

@@ -163,7 +163,7 @@ describe('AllowSideButtons', () => {
 });
 
 describe('AnimatedSideButtons', () => {
-  it('keeps the card out of the strip, and hidden buttons take no touch', async () => {
+  it('keeps the card out of the strip, also while hidden, and hidden buttons take no touch', async () => {
     const { clock, status, edits } = await renderLane();
     expect(card().getBoundingClientRect().width).toBe(200 - AnimatedSideButtons.getWidth());
     const edit = document.querySelector('[aria-label=Edit]') ?? document.querySelector('[data-ovx-icon-action]')!;
