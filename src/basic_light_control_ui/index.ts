@@ -59,3 +59,6 @@ export { SimpleLightCardsList, SliverSimpleLightCardsList, simpleLightCardsListK
 
 // scenes: the scenes section of the light dashboard and of its edit mode
 export * from './scenes';
+
+// ambiance_creator: the developer screen for tuning ambiances by hand, and its saved configurations
+export * from './ambiance_creator';
