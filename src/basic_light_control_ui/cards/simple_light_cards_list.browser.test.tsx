@@ -4,7 +4,7 @@ import { HeldPointer } from '../../../test/browser/pointer';
 import { ControllableStatus, LightsControllableStatus } from '../../common_ui';
 import { afterPendingRenders, renderInAppScopes } from '../../common_ui/test_support/app_scopes_harness';
 import { blue, green, recordingDispatch, red, status, testLight, warm } from '../../common_ui/test_support/light_fixtures';
-import { DynamicEffect, DynamicsLightState, LightId, ProductArchetype, type Light } from '../../light_state';
+import { DynamicEffect, DynamicsLightState, LightId, ProductArchetype, UpdateLightStateAction, type Light } from '../../light_state';
 import { ScrollController } from '../../ui_toolkit';
 import { ValueMap } from '../../utils';
 import { LightDashboardViewModel } from '../light_dashboard_view_model';
@@ -22,7 +22,7 @@ const statuses: Record<string, ControllableStatus> = { c: ControllableStatus.con
 
 /** The list over a group view model made here, whose reorders are recorded. */
 async function renderList(props: Partial<SimpleLightCardsListProps> = {}) {
-  const { dispatch } = recordingDispatch();
+  const { dispatch, actions } = recordingDispatch();
   const reorders: Array<[number, number]> = [];
   const controllable = new LightsControllableStatus(new ValueMap(lights.map((light) => [light.id, status(statuses[light.id.id] ?? ControllableStatus.connected)])));
   const viewModel = LightDashboardViewModel.fromState({}, 'brightness', dispatch, lights, controllable, 'Living room', 'switch', { logEvent: () => undefined }).copyWith({
@@ -47,7 +47,7 @@ async function renderList(props: Partial<SimpleLightCardsListProps> = {}) {
     }
   };
   await settle(200);
-  return { ...harness, reorders, settle };
+  return { ...harness, reorders, settle, actions, scrollController };
 }
 
 const cards = () => [...document.querySelectorAll<HTMLElement>('[data-light-card]')];
@@ -68,6 +68,26 @@ describe('SimpleLightCardsList', () => {
   ])('%s', async (_, highlighted, opacities) => {
     await renderList({ highlightedLightIds: highlighted?.map((id) => new LightId(id)) });
     expect(cards().map(opacityOf)).toEqual(opacities);
+  });
+
+  it('in the lane: a quick swipe scrolls it and dims nothing, a 500 ms press then a drag up dims and leaves it where it is', async () => {
+    const { actions, clock, settle, scrollController } = await renderList();
+    const dimmed = () => actions.filter((action): action is UpdateLightStateAction => action instanceof UpdateLightStateAction);
+    const third = cards()[2]!.getBoundingClientRect();
+    const swipe = await HeldPointer.press('touch', third.left + 50, third.top + 60);
+    await swipe.moveSteps(clock, 6, -15, 0, 16);
+    await swipe.release();
+    await settle(600);
+    const scrolled = scrollController.offset;
+    expect([scrolled > 0, dimmed()]).toEqual([true, []]);
+    const strip = cards()[1]!.getBoundingClientRect();
+    const press = await HeldPointer.press('touch', strip.left + 50, strip.top + 60);
+    await settle(520);
+    await press.moveSteps(clock, 4, -2, -8, 16);
+    await press.release();
+    expect(dimmed().at(-1)?.brightness).toBeCloseTo(0.6 + 32 / 160, 10);
+    expect(dimmed().every((action) => action.lightStates.get(new LightId('b')) !== undefined)).toBe(true);
+    expect(scrollController.offset).toBe(scrolled);
   });
 
   it('in edit mode has no dimmer and disabled switches, and a long press moves a card', async () => {
