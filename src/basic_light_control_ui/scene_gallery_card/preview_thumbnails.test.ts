@@ -11,7 +11,8 @@ describe('previewCandidates', () => {
     const candidates = previewCandidates(allowed);
     expect(candidates).toHaveLength(count);
     expect(candidates.some((scene) => categoryForScene(scene) === SceneCategory.defaults)).toBe(false);
-    expect(candidates.some((scene) => [SceneCategory.outdoor, SceneCategory.entertainment].includes(categoryForScene(scene)))).toBe(allowed);
+    const hidden: SceneCategory[] = [SceneCategory.outdoor, SceneCategory.entertainment];
+    expect(candidates.some((scene) => hidden.includes(categoryForScene(scene)))).toBe(allowed);
   });
 
   it('keeps the table order', () => {
