@@ -2,6 +2,7 @@ import { describe, expect, it, onTestFinished } from 'vitest';
 import { page } from 'vitest/browser';
 import { HeldPointer, type SequenceClock } from '../../../test/browser/pointer';
 import { ControllableStatus, SceneDashboardViewModel, SceneStatus, type SceneViewModelFields } from '../../common_ui';
+import type { ScrollController } from '../../ui_toolkit';
 import type { LightDashboardViewModel } from '../light_dashboard_view_model';
 import type { DashboardRouter } from '../routers';
 import { SliverScenesDashboardSection } from './sliver_scenes_dashboard_section';
@@ -89,6 +90,16 @@ function drawnOpacity(element: Element): number {
   let opacity = 1;
   for (let at: Element | null = element; at !== null; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
   return opacity;
+}
+
+/** How far down the transforms above an element draw it (a bounce draws it up). */
+function liftOf(element: Element): number {
+  let lift = 0;
+  for (let at: Element | null = element; at !== null; at = at.parentElement) {
+    const transform = getComputedStyle(at).transform;
+    if (transform !== 'none') lift += new DOMMatrix(transform).f;
+  }
+  return lift;
 }
 
 /** The strip of side buttons beside a scene's card. */
@@ -202,6 +213,36 @@ describe('scenes lane of the dashboard', () => {
     clock.advance(16);
     await expect.poll(() => page.getByRole('button', { name: 'Scene b' }).elements()).toHaveLength(0);
     expect(page.getByRole('button', { name: 'Scene d' }).elements()).toHaveLength(1);
+  });
+
+  it('a new scene: 500 ms later the lane scrolls its card to the middle over 500 ms, then the card bounces', async () => {
+    const store = sceneStore(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h']);
+    const { router } = recordingRouter();
+    let lane: ScrollController | undefined;
+    const { clock, setScenes } = await renderScenesSection(store.viewModel(), (current, controller) => {
+      lane = controller;
+      return <SliverScenesDashboardSection controller={controller} doWithoutRebuilding={(action) => action()} sceneDashboardViewModel={current} lightDashboardViewModel={roomLights()} dashboardRouter={router} />;
+    });
+    setScenes(store.with('i'));
+    // The ninth card starts after the inset and four columns of 102.333 and 12; the lane is 390 wide.
+    const target = 12 + 4 * (102.333 + 12) - 390 / 2;
+    clock.advance(16);
+    await settle();
+    clock.advance(480);
+    await settle();
+    expect(lane!.offset).toBe(0);
+    clock.advance(20);
+    await settle();
+    clock.advance(250);
+    expect(lane!.offset).toBeGreaterThan(0);
+    expect(lane!.offset).toBeLessThan(target);
+    clock.advance(270);
+    await settle();
+    expect(lane!.offset).toBeCloseTo(target, 0);
+    const atRest = { i: liftOf(cardOf('Scene i')), h: liftOf(cardOf('Scene h')) };
+    clock.advance(100);
+    expect(liftOf(cardOf('Scene i'))).toBeLessThan(atRest.i - 1);
+    expect(liftOf(cardOf('Scene h'))).toBe(atRest.h);
   });
 
   it('declining the deletion deletes and logs nothing', async () => {
