@@ -94,7 +94,7 @@ describe('magic colour picker', () => {
     await expect.element(page.getByRole('slider', { name: 'Hue' })).toBeVisible();
     await expect.element(page.getByRole('slider', { name: 'Saturation' })).toBeVisible();
     await expect.element(page.getByRole('slider', { name: 'Brightness' })).toBeVisible();
-    await expect.element(page.getByText('Tap to change the theme')).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Happy, tap to change the theme' })).toBeVisible();
   });
 
   it.each<[number, string]>([
@@ -122,14 +122,14 @@ describe('magic colour picker', () => {
   it('a theme chosen in the selector recolours the lights once; the theme shown again changes nothing but is logged', async () => {
     const { updates, eventNames, clock, events } = await openPicker(700);
     const choose = async (theme: string) => {
-      page.getByText('Tap to change the theme').element().dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      page.getByRole('button', { name: /tap to change the theme$/ }).element().dispatchEvent(new MouseEvent('click', { bubbles: true }));
       await frames(clock, 40);
       await page.screenshot({ path: '/work/main/reports/zz/selector_debug.png' });
       page.getByRole('button', { name: theme, exact: true }).element().dispatchEvent(new MouseEvent('click', { bubbles: true }));
       await frames(clock, 40);
     };
     await choose('Cozy');
-    await expect.element(page.getByText('Cozy')).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Cozy, tap to change the theme' })).toBeVisible();
     expect(updates()).toHaveLength(2);
     // Cozy: brightness 0.105 for the colour lights and 0.021 for its 2000 K white.
     expect(figures(updates()[1]!).map(([, on, brightness, tone]) => [on, brightness, typeof tone === 'string' ? tone : 'colour'])).toEqual([
@@ -138,6 +138,12 @@ describe('magic colour picker', () => {
       [true, 0.021, '500 mirek'],
     ]);
     await choose('Cozy');
+    expect(updates()).toHaveLength(2);
+    // Back from the selector: nothing sent, nothing logged.
+    page.getByRole('button', { name: 'Cozy, tap to change the theme' }).element().dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await frames(clock, 40);
+    page.getByRole('button', { name: 'Back' }).element().dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await frames(clock, 40);
     expect(updates()).toHaveLength(2);
     expect(eventNames().slice(1)).toEqual(['magic_color_picker_theme_selection', 'magic_color_picker_theme_selection']);
     expect(events.at(-1)?.args).toEqual({ theme: 'Cozy' });

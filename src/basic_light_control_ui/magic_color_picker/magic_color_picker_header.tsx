@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Card, Icon, Icons, LabelOverrideWithThumbnail, Slider, cssColor } from '../../ovx';
 import type { UIColor } from '../../utils';
 import { ThemeSelector } from './theme_selector';
@@ -28,6 +29,7 @@ function ChangeThemeChip() {
 
 /** The card over the palette's colours: the theme (a tap opens the selector) and the brightness slider. */
 export function MagicColorPickerHeader({ title, colors, brightness, onBrightnessChanged, onBrightnessChangeEnd, onChangeTheme }: MagicColorPickerHeaderProps) {
+  const labelId = useId();
   return (
     <div data-magic-picker-header="" style={{ padding: '8px 12px 16px 12px' }}>
       <Card
@@ -36,8 +38,10 @@ export function MagicColorPickerHeader({ title, colors, brightness, onBrightness
         clipBehavior="antiAlias"
         blurBackground={false}
         onTap={onChangeTheme}
+        labelledBy={labelId}
         builderWithWrapper={(_, wrapper) => (
           <div>
+            <span id={labelId} hidden>{`${title}, tap to change the theme`}</span>
             {wrapper(
               <div style={{ height: 72, display: 'flex', alignItems: 'center' }}>
                 <div style={{ flex: 1, minWidth: 0 }}>
