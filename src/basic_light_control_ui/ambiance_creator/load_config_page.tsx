@@ -42,7 +42,7 @@ export function LoadConfig({ storage }: LoadConfigProps) {
 
   const rows = (entries ?? []).map((entry) => (
     <ListItem.tall
-      key={entry.config.id}
+      key={`${entry.position}:${entry.config.id}`}
       label={<LabelOverride title={entry.config.name} copy={<div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{configSummary(entry.config)}</div>} />}
       onTap={() => navigator.pop(entry.config)}
       onDismissed={() => remove(entry)}
