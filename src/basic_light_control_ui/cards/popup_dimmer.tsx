@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ErrorShaker, Primitives, useSlideCapture } from '../../ovx';
 import { DelayedMultiDragGestureRecognizer, useGestureRecognizer, type Drag, type MultiDragHandlers } from '../../ui_toolkit';
 import type { Point } from '../../utils';
@@ -121,10 +121,27 @@ export function PopupDimmer({ child, onBrightnessChange, onDragStart, onDragEnd,
     if (current === undefined || current.start !== undefined || dimmerValueAfterKey(event.key, 0) === undefined) return;
     end(current, undefined);
   };
+  // Listened to on the element itself, so the lane around sees the keys as taken and does not scroll with them.
+  const keys = useRef({ onKeyDown, onKeyUp });
+  useLayoutEffect(() => {
+    keys.current = { onKeyDown, onKeyUp };
+  });
+  useLayoutEffect(() => {
+    const element = area.current;
+    if (element === null) return undefined;
+    const down = (event: KeyboardEvent) => keys.current.onKeyDown(event);
+    const up = (event: KeyboardEvent) => keys.current.onKeyUp(event);
+    element.addEventListener('keydown', down);
+    element.addEventListener('keyup', up);
+    return () => {
+      element.removeEventListener('keydown', down);
+      element.removeEventListener('keyup', up);
+    };
+  }, []);
 
   return (
     <AnimatedFloatingLabel visible={dragging} value={value} anchor={area}>
-      <div ref={area} data-popup-dimmer="" data-dimming={dragging ? '' : undefined} onKeyDown={onKeyDown} onKeyUp={onKeyUp} style={{ position: 'relative', height: '100%' }}>
+      <div ref={area} data-popup-dimmer="" data-dimming={dragging ? '' : undefined} style={{ position: 'relative', height: '100%' }}>
         <BrightnessOverlay value={value} visible={dragging}>
           {child}
         </BrightnessOverlay>

@@ -90,6 +90,19 @@ describe('SimpleLightCardsList', () => {
     expect(scrollController.offset).toBe(scrolled);
   });
 
+  it('in the lane: arrow keys on a focused card dim its light and leave the lane where it is', async () => {
+    const { actions, screen, scrollController, settle } = await renderList();
+    const button = screen.getByRole('button', { name: 'TV strip' }).element() as HTMLElement;
+    button.focus();
+    const before = scrollController.offset;
+    button.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true, cancelable: true }));
+    button.dispatchEvent(new KeyboardEvent('keyup', { key: 'ArrowRight', bubbles: true, cancelable: true }));
+    await settle(400);
+    const dimmed = actions.filter((action): action is UpdateLightStateAction => action instanceof UpdateLightStateAction);
+    expect(dimmed.map((action) => [[...action.lightStates.keys()].map((id) => id.id), Math.round(action.brightness! * 100)])).toEqual([[['b'], 61]]);
+    expect(scrollController.offset).toBe(before);
+  });
+
   it('in edit mode has no dimmer and disabled switches, and a long press moves a card', async () => {
     const { reorders, clock, settle } = await renderList({ reorderable: true, wiggle: true });
     expect(document.querySelector('[data-popup-dimmer]')).toBeNull();
