@@ -33,6 +33,7 @@ export const layers = [
     'beta_onboarding',
     'bridge_scenes',
     'preset_scenes',
+    'resource_links',
     'app_ui',
   ],
   // The shell, above every feature package it composes.
