@@ -4,20 +4,12 @@
 // render (from the store's activation to the first painted frame showing the viewport's cards with
 // their lights) and the repaint of a room card's switch (from the key press that switches it to the
 // painted frame showing it).
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import os from 'node:os';
+import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { Page } from 'playwright-core';
-import { DEFAULT_BRIDGE_ID, generatedHomeSeed, startEmulator } from '../bridge_emulator';
-import { freeUdpPort } from '../bridge_emulator/entertainment';
-import { DeviceHost } from '../host/device_host';
-import { PortForwards } from '../host/network/port_forwards';
-import { startDeviceHostServer } from '../host/server';
-import { removeDataDir } from '../host/test_support/in_process_host';
-import { launchPhoneBrowser } from '../test/e2e/support/chromium';
-import { buildAppInto } from '../tools/app_build';
-import { freshLocalBuildConfiguration } from '../tools/build_configuration';
+import { generatedHomeSeed } from '../bridge_emulator';
+import { withAppOnEmulator } from './app_on_emulator';
 import { frameTimeTargetMs, ms, verdict } from './chromium_probe/bench_report';
 import { inPageScriptOf } from './in_page_script';
 import { percentile } from './percentiles';
@@ -99,50 +91,26 @@ async function switchRepaints(page: Page): Promise<number[]> {
 
 async function main(): Promise<void> {
   console.log(`\nHome dashboard in Chromium (headless, software rendering, 390 x 844): ${home.lights} lights, ${home.rooms} rooms, ${home.zones} zones`);
-  const folders = await Promise.all(['bench-app-', 'bench-emulator-', 'bench-host-'].map((prefix) => mkdtemp(path.join(os.tmpdir(), prefix))));
-  const [appDir, emulatorDir, hostDir] = folders as [string, string, string];
-  try {
-    await buildAppInto(appDir, freshLocalBuildConfiguration());
-    const mdnsPort = await freeUdpPort();
-    const emulator = await startEmulator({ dataDir: emulatorDir, bridges: [{ id: DEFAULT_BRIDGE_ID, seed: generatedHomeSeed(home) }], mdns: { port: mdnsPort } });
-    const [bridge] = emulator.bridges;
-    const host = await DeviceHost.create({
-      platform: 'android',
-      dataDir: hostDir,
-      mdns: { interface: '127.0.0.1', port: mdnsPort },
-      portForwards: PortForwards.parse([`127.0.0.1:443=${bridge!.httpsPort}`, `127.0.0.1:80=${bridge!.httpPort}`]),
-    });
-    const server = await startDeviceHostServer(host, 0, appDir);
-    const browser = await launchPhoneBrowser();
-    try {
-      const page = await browser.context.newPage();
-      const pageErrors: string[] = [];
-      page.on('pageerror', (error) => pageErrors.push(error.message));
-      await page.goto(server.pageUrl);
-      await pair(page, () => bridge!.pressLinkButton(), hostDir);
-      await page.addInitScript(await inPageScriptOf(path.join(import.meta.dirname, 'dashboard_probe.ts')));
-      const renders: number[] = [];
-      for (let start = 0; start < starts; start++) renders.push(await firstRender(page));
-      const repaints = await switchRepaints(page);
-      if (pageErrors.length > 0) throw new Error(`The page failed: ${pageErrors.join('; ')}`);
-      const medianRender = percentile(renders, 0.5);
-      const p95 = percentile(repaints, 0.95);
-      console.log(`first dashboard render, store activation to the painted frame showing the viewport's cards as they stay, ${starts} starts from the saved state:`);
-      console.log(`  median ${ms(medianRender)}, max ${ms(Math.max(...renders))} (${renders.map((render) => render.toFixed(1)).join(', ')})`);
-      console.log(`  target <= ${ms(firstRenderTargetMs)}: ${verdict(medianRender <= firstRenderTargetMs)}`);
-      console.log(`a room card's switch, key press (its handler dispatches) to the painted frame showing it, ${toggles} changes:`);
-      console.log(`  p50 ${ms(percentile(repaints, 0.5))}, p95 ${ms(p95)}, max ${ms(Math.max(...repaints))}`);
-      console.log(`  target p95 <= ${ms(frameTimeTargetMs)}: ${verdict(p95 <= frameTimeTargetMs)}`);
-    } finally {
-      await browser.close();
-      await server.close();
-      await host.close();
-      await emulator.stop();
-    }
-  } finally {
-    await removeDataDir(hostDir);
-    await Promise.all([appDir, emulatorDir].map((folder) => rm(folder, { recursive: true, force: true })));
-  }
+  await withAppOnEmulator(generatedHomeSeed(home), async ({ bridge, browser, pageUrl, hostDir }) => {
+    const page = await browser.context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.goto(pageUrl);
+    await pair(page, () => bridge.pressLinkButton(), hostDir);
+    await page.addInitScript(await inPageScriptOf(path.join(import.meta.dirname, 'dashboard_probe.ts')));
+    const renders: number[] = [];
+    for (let start = 0; start < starts; start++) renders.push(await firstRender(page));
+    const repaints = await switchRepaints(page);
+    if (pageErrors.length > 0) throw new Error(`The page failed: ${pageErrors.join('; ')}`);
+    const medianRender = percentile(renders, 0.5);
+    const p95 = percentile(repaints, 0.95);
+    console.log(`first dashboard render, store activation to the painted frame showing the viewport's cards as they stay, ${starts} starts from the saved state:`);
+    console.log(`  median ${ms(medianRender)}, max ${ms(Math.max(...renders))} (${renders.map((render) => render.toFixed(1)).join(', ')})`);
+    console.log(`  target <= ${ms(firstRenderTargetMs)}: ${verdict(medianRender <= firstRenderTargetMs)}`);
+    console.log(`a room card's switch, key press (its handler dispatches) to the painted frame showing it, ${toggles} changes:`);
+    console.log(`  p50 ${ms(percentile(repaints, 0.5))}, p95 ${ms(p95)}, max ${ms(Math.max(...repaints))}`);
+    console.log(`  target p95 <= ${ms(frameTimeTargetMs)}: ${verdict(p95 <= frameTimeTargetMs)}`);
+  });
 }
 
 main().catch((error: unknown) => {

@@ -1,9 +1,8 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { bench, describe } from 'vitest';
+import { generatedHomeSeed } from '../bridge_emulator';
 import { IncompleteLightState, UpdateLightStateAction, type LightId } from '../src/light_state';
 import { logger } from '../src/utils';
-import { startLightControlOnEmulator, type LightControlOnEmulator } from '../src/bridge_light_control/middleware/test_support/light_control_on_emulator';
+import { startLightControlOnEmulator, type LightControlOnEmulator, type LightControlOnEmulatorOptions } from '../src/bridge_light_control/middleware/test_support/light_control_on_emulator';
 
 // The road of one light command, against the bridge emulator in this process: a view
 // dispatches UpdateLightStateAction, the middleware converts it, the light-control
@@ -20,46 +19,12 @@ const movementMs = 2000;
 const moveEveryMs = 1000 / 60;
 const roomSize = 20;
 
-type SeedResource = Record<string, unknown> & { id: string; type: string };
-
-/** The emulator's home with the living room grown to `roomSize` lights: copies of its colour lamp. */
-function seedWithLargeRoom(): object {
-  const seed = JSON.parse(readFileSync(path.join(import.meta.dirname, '../bridge_emulator/seed/home.json'), 'utf8')) as { resources: SeedResource[] };
-  const byId = new Map(seed.resources.map((resource) => [resource.id, resource]));
-  const room = byId.get('room-living') as SeedResource & { children: { rid: string; rtype: string }[] };
-  const copies = roomSize - room.children.length;
-  for (let copy = 1; copy <= copies; copy++) {
-    const suffix = `-copy-${copy}`;
-    const number = 100 + copy;
-    const device = structuredClone(byId.get('device-living-lamp')!) as SeedResource & { services: { rid: string; rtype: string }[] };
-    device.id += suffix;
-    device['id_v1'] = `/lights/${number}`;
-    device['metadata'] = { name: `Living lamp ${copy}`, archetype: 'table_shade' };
-    device.services = [
-      { rid: `light-living-lamp${suffix}`, rtype: 'light' },
-      { rid: `zigbee-living-lamp${suffix}`, rtype: 'zigbee_connectivity' },
-    ];
-    const light = structuredClone(byId.get('light-living-lamp')!);
-    light.id += suffix;
-    light['id_v1'] = `/lights/${number}`;
-    light['owner'] = { rid: device.id, rtype: 'device' };
-    light['metadata'] = { name: `Living lamp ${copy}`, archetype: 'table_shade' };
-    const zigbee = structuredClone(byId.get('zigbee-living-lamp')!);
-    zigbee.id += suffix;
-    zigbee['owner'] = { rid: device.id, rtype: 'device' };
-    zigbee['mac_address'] = `c0:ff:ee:01:00:00:01:${copy.toString(16).padStart(2, '0')}`;
-    seed.resources.push(device, light, zigbee);
-    room.children.push({ rid: device.id, rtype: 'device' });
-  }
-  return seed;
-}
-
 const wait = (milliseconds: number) => new Promise((resolve) => setTimeout(resolve, milliseconds));
 
-async function withRig<T>(seed: object | undefined, run: (rig: LightControlOnEmulator) => Promise<T>): Promise<T> {
+async function withRig<T>(seed: LightControlOnEmulatorOptions['seed'], run: (rig: LightControlOnEmulator) => Promise<T>): Promise<T> {
   const debug = logger.debug;
   logger.debug = () => undefined;
-  const rig = await startLightControlOnEmulator({ seed: seed as never });
+  const rig = await startLightControlOnEmulator({ seed });
   try {
     return await run(rig);
   } finally {
@@ -116,9 +81,9 @@ describe('light control against the emulator', () => {
   bench(
     `slider on a room of ${roomSize} lights`,
     async () => {
-      const seed = seedWithLargeRoom();
+      const seed = generatedHomeSeed({ lights: roomSize, rooms: 1, zones: 0 });
       const line = await withRig(seed, async (rig) => {
-        const room = rig.store.state.rooms.find((candidate) => candidate.name === 'Living room')!;
+        const room = rig.store.state.rooms.find((candidate) => candidate.name === 'Room 1')!;
         if (room.lights.length !== roomSize) throw new Error(`The room has ${room.lights.length} lights`);
         return dragSlider(rig, room.lights);
       });

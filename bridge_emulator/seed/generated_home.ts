@@ -1,4 +1,4 @@
-import type { Json } from '../core';
+import type { JsonObject } from '../core';
 import { SeedBuilder, type SeedLightKind } from './seed_builder';
 
 /** How large a generated home is. */
@@ -23,7 +23,7 @@ function checkedCount(name: string, value: number, min: number, max: number): nu
  * (from 1) is in room ((n - 1) mod rooms) + 1, the rooms take turns at the zones, every other light
  * is on, the kinds of light take turns. Names and readable ids count from 1 ("Light 7", "light-7").
  */
-export function generatedHomeSeed(size: GeneratedHomeSize): Json {
+export function generatedHomeSeed(size: GeneratedHomeSize): JsonObject {
   const lightCount = checkedCount('lights', size.lights, 0, 10_000);
   const roomCount = checkedCount('rooms', size.rooms, lightCount === 0 ? 0 : 1, 100);
   const zoneCount = checkedCount('zones', size.zones, 0, 100);

@@ -1,4 +1,4 @@
-import type { Json } from '../core';
+import type { Json, JsonObject } from '../core';
 
 // Builds seeds in the form of seed/home.json: readable resource ids, which `setupFromSeed` turns into
 // UUIDs of the bridge id and the name, so a seed built from the same input keeps its ids.
@@ -135,7 +135,7 @@ export class SeedBuilder {
     return this;
   }
 
-  toSeed(): Json {
+  toSeed(): JsonObject {
     const keys = new Set(this.lights.map((light) => light.key));
     for (const group of [...this.rooms, ...this.zones]) {
       const unknown = group.lights.find((key) => !keys.has(key));

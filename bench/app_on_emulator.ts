@@ -1,0 +1,60 @@
+// The built app against the bridge emulator, everything in this process: the phone's road of the
+// Chromium benchmarks that need a bridge.
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { DEFAULT_BRIDGE_ID, startEmulator, type BridgeHandle } from '../bridge_emulator';
+import type { JsonObject } from '../bridge_emulator/core';
+import { freeUdpPort } from '../bridge_emulator/entertainment';
+import { DeviceHost } from '../host/device_host';
+import { PortForwards } from '../host/network/port_forwards';
+import { startDeviceHostServer } from '../host/server';
+import { removeDataDir } from '../host/test_support/in_process_host';
+import { launchPhoneBrowser, type PhoneBrowser } from '../test/e2e/support/chromium';
+import { buildAppInto } from '../tools/app_build';
+import { freshLocalBuildConfiguration } from '../tools/build_configuration';
+
+export interface AppOnEmulator {
+  readonly bridge: BridgeHandle;
+  /** Chromium at the phone's 390 x 844. */
+  readonly browser: PhoneBrowser;
+  /** Where the device host serves the app. */
+  readonly pageUrl: string;
+  /** The phone's storage. */
+  readonly hostDir: string;
+}
+
+/**
+ * Builds the app, starts one emulated bridge holding `seed`, an Android device host serving the
+ * build that reaches the bridge's ports 443 and 80, and the phone's browser; runs `measure` with
+ * them, then stops them all and removes their folders.
+ */
+export async function withAppOnEmulator<T>(seed: JsonObject, measure: (app: AppOnEmulator) => Promise<T>): Promise<T> {
+  const folders = await Promise.all(['bench-app-', 'bench-emulator-', 'bench-host-'].map((prefix) => mkdtemp(path.join(os.tmpdir(), prefix))));
+  const [appDir, emulatorDir, hostDir] = folders as [string, string, string];
+  try {
+    await buildAppInto(appDir, freshLocalBuildConfiguration());
+    const mdnsPort = await freeUdpPort();
+    const emulator = await startEmulator({ dataDir: emulatorDir, bridges: [{ id: DEFAULT_BRIDGE_ID, seed }], mdns: { port: mdnsPort } });
+    const bridge = emulator.bridges[0]!;
+    const host = await DeviceHost.create({
+      platform: 'android',
+      dataDir: hostDir,
+      mdns: { interface: '127.0.0.1', port: mdnsPort },
+      portForwards: PortForwards.parse([`127.0.0.1:443=${bridge.httpsPort}`, `127.0.0.1:80=${bridge.httpPort}`]),
+    });
+    const server = await startDeviceHostServer(host, 0, appDir);
+    const browser = await launchPhoneBrowser();
+    try {
+      return await measure({ bridge, browser, pageUrl: server.pageUrl, hostDir });
+    } finally {
+      await browser.close();
+      await server.close();
+      await host.close();
+      await emulator.stop();
+    }
+  } finally {
+    await removeDataDir(hostDir);
+    await Promise.all([appDir, emulatorDir].map((folder) => rm(folder, { recursive: true, force: true })));
+  }
+}

@@ -1,0 +1,216 @@
+// Dimming a room of 20 lights in Chromium, on the real clock (run by `npm run bench`): the app, the
+// device host and the bridge emulator in this process, the phone's 390 x 844. The slider of the
+// room's card on the home dashboard and the room dashboard's header slider are each dragged at 60
+// moves a second for 2 s, from full brightness down. Measured through the emulator's request log:
+// from each pointer move (its event time) to the first request arriving at the emulator whose
+// brightness is that move's value or a later one; the frame intervals while dragging; and from the
+// pointer's lift until the emulator holds the last value on every light of the room.
+import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import type { Locator, Page } from 'playwright-core';
+import { generatedHomeSeed, type BridgeHandle, type LoggedRequest } from '../bridge_emulator';
+import { sliderValueAt } from '../src/ovx/elements/slider_values';
+import { withAppOnEmulator } from './app_on_emulator';
+import { frameTimeTargetMs, meetsFrameTimeTarget, ms, verdict } from './chromium_probe/bench_report';
+import { inPageScriptOf } from './in_page_script';
+import type { FrameTimes } from './chromium_probe/probe_types';
+import type { ProbedPointer } from './light_dashboard_probe';
+import { percentile } from './percentiles';
+
+const roomSize = 20;
+const roomName = 'Room 1';
+const dragMs = 2_000;
+const moveIntervalMs = 1000 / 60;
+/** The light control sends one request to a bridge at a time, this far apart. */
+const dispatcherSpacingMs = 80;
+const requestTargetMs = frameTimeTargetMs + dispatcherSpacingMs;
+const waitLimitMs = 60_000;
+/** Longer than the emulator's event batching (1 s), so the app has heard the bridge's echo of the last change. */
+const echoSettleMs = 2_500;
+/** Brightness goes out in percent, as a float: 0.29 is sent as 28.999999999999996. */
+const sameBrightness = (percent: number, value: number) => Math.abs(percent - value * 100) < 1e-6;
+
+async function until(condition: () => Promise<boolean> | boolean, what: string): Promise<void> {
+  const end = Date.now() + waitLimitMs;
+  while (!(await condition())) {
+    if (Date.now() > end) throw new Error(`Gave up waiting for ${what}`);
+    await sleep(100);
+  }
+}
+
+const shown = (page: Page, role: 'button' | 'heading', name: string) => page.getByRole(role, { name, exact: true }).isVisible();
+
+interface EmulatedLight {
+  readonly on: { readonly on: boolean };
+  readonly dimming: { readonly brightness: number };
+}
+
+const lightsAt = (bridge: BridgeHandle) => bridge.resources('light') as unknown as EmulatedLight[];
+
+/** The wall clock of the emulator's request log, in ms. */
+const wallClock = () => performance.timeOrigin + performance.now();
+
+async function pair(page: Page, bridge: BridgeHandle): Promise<void> {
+  await until(async () => {
+    if (await shown(page, 'heading', 'Press the link button')) return true;
+    // The page may move on to the prompt while a click waits: a missed click is tried again on the next round.
+    for (const button of ['Search', 'Try again']) if (await shown(page, 'button', button)) await page.getByRole('button', { name: button, exact: true }).click({ timeout: 1_000 }).catch(() => undefined);
+    return false;
+  }, 'the link button prompt');
+  bridge.pressLinkButton();
+  await until(() => shown(page, 'button', 'Continue'), 'the connected page');
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+}
+
+/** Switches the room until every light is on at the emulator: a room with a light on switches off first. */
+async function switchAllOn(bridge: BridgeHandle, roomSwitch: Locator): Promise<void> {
+  for (let attempt = 0; attempt < 3 && !lightsAt(bridge).every((light) => light.on.on); attempt++) {
+    const switchesOn = lightsAt(bridge).every((light) => !light.on.on);
+    await roomSwitch.click();
+    await until(() => lightsAt(bridge).every((light) => light.on.on === switchesOn), 'the room to switch');
+  }
+}
+
+/** Drags the slider to its far end, so every light of the room is at full brightness and a slide's values reach the lights unchanged. */
+async function dimToFull(page: Page, bridge: BridgeHandle, slider: Locator): Promise<void> {
+  const box = (await slider.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width + 20, y, { steps: 8 });
+  await page.mouse.up();
+  await until(() => lightsAt(bridge).every((light) => sameBrightness(light.dimming.brightness, 1)), 'every light at full brightness');
+  await sleep(echoSettleMs);
+}
+
+interface SlideFigures {
+  readonly moves: number;
+  readonly requestDelaysMs: readonly number[];
+  readonly unanswered: number;
+  readonly frames: FrameTimes;
+  readonly settleMs: number;
+  readonly requests: number;
+  /** Between consecutive brightness commands at the emulator. */
+  readonly gapsMs: readonly number[];
+}
+
+/** One timed slide from full brightness towards the slider's start, one move every 1/60 s for `dragMs`. */
+async function timedSlide(page: Page, bridge: BridgeHandle, slider: Locator): Promise<SlideFigures> {
+  const box = (await slider.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const moves = Math.round(dragMs / moveIntervalMs);
+  // The thumb's centre sits 16 px in from each end; the slide walks most of the way in whole pixels.
+  const step = Math.max(1, Math.floor(((box.width - 32) * 0.9) / moves));
+  let x = box.x + box.width - 16;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  // Past the drag's slop before the timed moves begin.
+  x -= 4;
+  await page.mouse.move(x, y, { steps: 4 });
+  await sleep(100);
+  const after = bridge.requestsAfter(0).at(-1)?.sequence ?? 0;
+  await page.evaluate(() => window.lightDashboardProbe!.take());
+  const frames = page.evaluate((duration) => window.lightDashboardProbe!.measureFrames(duration), dragMs);
+  let due = performance.now();
+  for (let move = 0; move < moves; move++) {
+    x -= step;
+    await page.mouse.move(x, y);
+    due += moveIntervalMs;
+    await sleep(Math.max(0, due - performance.now()));
+  }
+  await page.mouse.up();
+  const lastValue = sliderValueAt(x - box.x, box.width)!;
+  await until(() => lightsAt(bridge).every((light) => sameBrightness(light.dimming.brightness, lastValue)), 'the last value on every light');
+  const heldAt = wallClock();
+  const measuredFrames = await frames;
+  const pointer = await page.evaluate(() => window.lightDashboardProbe!.take());
+  const requests = bridge.requestsAfter(after).filter((request) => request.method === 'PUT' && brightnessOf(request) !== undefined);
+  const delays = moveDelays(pointer, requests, box);
+  const lift = pointer.find((event) => event.type === 'pointerup');
+  if (lift === undefined) throw new Error('The page saw no pointer lift');
+  await sleep(echoSettleMs);
+  return {
+    moves: delays.length,
+    requestDelaysMs: delays.filter((delay): delay is number => delay !== undefined),
+    unanswered: delays.filter((delay) => delay === undefined).length,
+    frames: measuredFrames,
+    settleMs: heldAt - lift.at,
+    requests: requests.length,
+    gapsMs: requests.slice(1).map((request, index) => request.arrivedAt - requests[index]!.arrivedAt),
+  };
+}
+
+/** The brightness of a light command, in percent. */
+function brightnessOf(request: LoggedRequest): number | undefined {
+  try {
+    const body = JSON.parse(request.body) as { dimming?: { brightness?: unknown } };
+    return typeof body.dimming?.brightness === 'number' ? body.dimming.brightness : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * For each move that changed the slider's value: from its event time to the arrival of the first
+ * command carrying that value or a lower one (the slide goes down); undefined when none came.
+ */
+function moveDelays(pointer: readonly ProbedPointer[], requests: readonly LoggedRequest[], box: { readonly x: number; readonly width: number }): (number | undefined)[] {
+  let previous: number | undefined;
+  const delays: (number | undefined)[] = [];
+  for (const move of pointer.filter((event) => event.type === 'pointermove')) {
+    const value = sliderValueAt(move.clientX - box.x, box.width)!;
+    if (value === previous) continue;
+    previous = value;
+    const answer = requests.find((request) => brightnessOf(request)! <= value * 100 + 1e-6);
+    delays.push(answer === undefined ? undefined : answer.arrivedAt - move.at);
+  }
+  return delays;
+}
+
+function report(name: string, figures: SlideFigures): string[] {
+  const p95Request = percentile(figures.requestDelaysMs, 0.95);
+  const { frameDeltasMs, longTasksMs, clockResolutionMs } = figures.frames;
+  const p95Frame = percentile(frameDeltasMs, 0.95);
+  return [
+    `${name}: ${figures.moves} moves changing the value in ${dragMs / 1000} s, ${figures.requests} brightness commands at the emulator meanwhile and after, ` +
+      `one every p50 ${ms(percentile(figures.gapsMs, 0.5))} (p95 ${ms(percentile(figures.gapsMs, 0.95))})`,
+    `  pointer move to the first command carrying its value or a later one: p50 ${ms(percentile(figures.requestDelaysMs, 0.5))}, p95 ${ms(p95Request)}, max ${ms(Math.max(...figures.requestDelaysMs))}` +
+      (figures.unanswered === 0 ? '' : ` (${figures.unanswered} moves never answered)`),
+    `  target p95 <= ${ms(requestTargetMs)} (one frame plus the dispatcher's ${dispatcherSpacingMs} ms spacing): ${verdict(p95Request <= requestTargetMs && figures.unanswered === 0)}`,
+    `  frame interval while dragging: p50 ${ms(percentile(frameDeltasMs, 0.5))}, p95 ${ms(p95Frame)}, max ${ms(Math.max(...frameDeltasMs))} (${frameDeltasMs.length} frames, ${longTasksMs.length} long tasks)`,
+    `  target p95 <= ${ms(frameTimeTargetMs)} (clock step ${clockResolutionMs.toFixed(3)} ms): ${verdict(meetsFrameTimeTarget(p95Frame, figures.frames))}`,
+    `  pointer up to the emulator holding the last value on all ${roomSize} lights: ${ms(figures.settleMs)}`,
+  ];
+}
+
+async function main(): Promise<void> {
+  console.log(`\nDimming a room of ${roomSize} lights in Chromium (headless, software rendering, 390 x 844)`);
+  await withAppOnEmulator(generatedHomeSeed({ lights: roomSize, rooms: 1, zones: 0 }), async ({ bridge, browser, pageUrl }) => {
+    const page = await browser.context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.addInitScript(await inPageScriptOf(path.join(import.meta.dirname, 'light_dashboard_probe.ts')));
+    await page.goto(pageUrl);
+    await pair(page, bridge);
+
+    const cardSlider = page.getByRole('slider', { name: roomName, exact: true });
+    await cardSlider.waitFor({ timeout: waitLimitMs });
+    await switchAllOn(bridge, page.getByRole('switch', { name: roomName, exact: true }));
+    await dimToFull(page, bridge, cardSlider);
+    const card = await timedSlide(page, bridge, cardSlider);
+
+    await page.locator('[data-card-tap-target]').first().click();
+    const header = page.locator('[data-light-header-slider] [role="slider"]');
+    await header.waitFor({ timeout: waitLimitMs });
+    await switchAllOn(bridge, page.locator('[data-light-header-action] [role="switch"]'));
+    await dimToFull(page, bridge, header);
+    const room = await timedSlide(page, bridge, header);
+    if (pageErrors.length > 0) throw new Error(`The page failed: ${pageErrors.join('; ')}`);
+    for (const line of [...report("the room's card on the home dashboard", card), ...report("the room dashboard's header", room)]) console.log(line);
+  });
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,46 @@
+// Added to the light dashboard benchmark's page before the app's scripts, as one classic script.
+import { measureFrames } from './chromium_probe/frame_times';
+import type { FrameTimes } from './chromium_probe/probe_types';
+
+/** One pointer event of a drag: its event time on the wall clock (ms since 1970, fractional) and where it was. */
+export interface ProbedPointer {
+  readonly type: 'pointermove' | 'pointerup';
+  readonly at: number;
+  readonly clientX: number;
+}
+
+export interface LightDashboardProbe {
+  /** The primary pointer's moves and lifts since the last `take`, in order. */
+  take(): readonly ProbedPointer[];
+  measureFrames(durationMs: number): Promise<FrameTimes>;
+}
+
+declare global {
+  interface Window {
+    lightDashboardProbe?: LightDashboardProbe;
+  }
+}
+
+function installLightDashboardProbe(): void {
+  let seen: ProbedPointer[] = [];
+  // An event's time stamp counts from the page's time origin; the emulator logs on the same wall clock.
+  // A move that the browser held back until the next frame is one of the delivered event's coalesced events.
+  const record = (event: PointerEvent) => {
+    if (!event.isPrimary) return;
+    const type = event.type as ProbedPointer['type'];
+    const each = type === 'pointermove' ? event.getCoalescedEvents() : [];
+    for (const one of each.length === 0 ? [event] : each) seen.push({ type, at: performance.timeOrigin + one.timeStamp, clientX: one.clientX });
+  };
+  window.addEventListener('pointermove', record, { capture: true });
+  window.addEventListener('pointerup', record, { capture: true });
+  window.lightDashboardProbe = {
+    take: () => {
+      const taken = seen;
+      seen = [];
+      return taken;
+    },
+    measureFrames,
+  };
+}
+
+installLightDashboardProbe();
