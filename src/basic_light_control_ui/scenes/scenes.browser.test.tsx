@@ -1,5 +1,5 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { HeldPointer, type SequenceClock } from '../../../test/browser/pointer';
 import { ControllableStatus, SceneDashboardViewModel, SceneStatus, type SceneViewModelFields } from '../../common_ui';
 import type { ScrollController } from '../../ui_toolkit';
@@ -243,6 +243,43 @@ describe('scenes lane of the dashboard', () => {
     clock.advance(100);
     expect(liftOf(cardOf('Scene i'))).toBeLessThan(atRest.i - 1);
     expect(liftOf(cardOf('Scene h'))).toBe(atRest.h);
+  });
+
+  it('a tap on a card cut off at the lane\'s end recalls it and scrolls just enough to show it with its side buttons', async () => {
+    const store = sceneStore(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h']);
+    const { router } = recordingRouter();
+    let lane: ScrollController | undefined;
+    const { clock } = await renderScenesSection(store.viewModel(), (current, controller) => {
+      lane = controller;
+      return <SliverScenesDashboardSection controller={controller} doWithoutRebuilding={(action) => action()} sceneDashboardViewModel={current} lightDashboardViewModel={roomLights()} dashboardRouter={router} />;
+    });
+    const card = cardOf('Scene g');
+    const box = card.getBoundingClientRect();
+    expect(box.right).toBeGreaterThan(390);
+    const pointer = await HeldPointer.press('touch', (box.left + 390) / 2, box.top + box.height / 2);
+    clock.advance(50);
+    await pointer.release();
+    for (let frame = 0; frame < 30 && store.calls.length === 0; frame++) {
+      clock.advance(16);
+      await settle();
+    }
+    expect(store.calls).toEqual(['logSceneRecall g', 'apply g']);
+    clock.advance(150);
+    expect(lane!.offset).toBeGreaterThan(0);
+    clock.advance(150);
+    // The card's end and its strip's 48 at the lane's end: 12 + 3 columns of 114.333, 102.333 and 48.
+    expect(lane!.offset).toBeCloseTo(12 + 3 * 114.333 + 102.333 + 48 - 390, 0);
+  });
+
+  it('takes Enter on a focused card as a tap', async () => {
+    const store = sceneStore(['a', 'b']);
+    const { router } = recordingRouter();
+    const { clock } = await renderSection(store.viewModel(), router);
+    cardOf('Scene b').focus();
+    await userEvent.keyboard('{Enter}');
+    clock.advance(300);
+    await settle();
+    expect(store.calls).toEqual(['logSceneRecall b', 'apply b']);
   });
 
   it('declining the deletion deletes and logs nothing', async () => {
