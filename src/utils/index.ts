@@ -60,6 +60,7 @@ export { Range } from './range';
 export { truncate } from './string_extensions';
 export { modulo } from './modulo';
 export { SeededRandom } from './seeded_random';
+export { randomIndex } from './random_index';
 export { Eui64, FormatException } from './eui64';
 
 // Privacy and logging

@@ -1,5 +1,5 @@
 import type { ChangeNotifier } from '../../ui_utils';
-import { CT, OvraColor, RGB, SeededRandom } from '../../utils';
+import { CT, OvraColor, randomIndex, RGB, SeededRandom } from '../../utils';
 import { Palette, PaletteColor } from './palette';
 
 /** The entry index that stands for the palette's colour temperature. */
@@ -11,7 +11,7 @@ export const initialMapperSeed = 923875;
 /** A new seed from 0 to 999 999, drawn without a seed of its own. */
 export type SeedSource = () => number;
 
-export const platformSeedSource: SeedSource = () => crypto.getRandomValues(new Uint32Array(1))[0]! % 1_000_000;
+export const platformSeedSource: SeedSource = () => randomIndex(1_000_000);
 
 const sameWeights = (a: Palette, b: Palette) => a.colors.length === b.colors.length && a.colors.every((entry, index) => entry.weight === b.colors[index]!.weight);
 

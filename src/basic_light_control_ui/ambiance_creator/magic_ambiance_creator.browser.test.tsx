@@ -141,6 +141,10 @@ describe('MagicAmbianceCreator', () => {
     await tap(clock, 'Shuffle');
     await page.screenshot({ path: `../../../reports/zz/ambiance_creator_${width}x${height}.png` });
     expect(document.querySelector('[data-magic-ambiance-creator]')!.getBoundingClientRect().width).toBeLessThanOrEqual(width);
+    await tap(clock, 'Save');
+    await userEvent.fill(page.getByRole('textbox', { name: 'Name' }), 'Evening');
+    await page.screenshot({ path: `../../../reports/zz/ambiance_creator_save_${width}x${height}.png` });
+    await tap(clock, 'Cancel');
     await tap(clock, 'Load');
     await expect.element(page.getByText('Tropical evening by the sea')).toBeVisible();
     await page.screenshot({ path: `../../../reports/zz/ambiance_creator_load_${width}x${height}.png` });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { categoryForScene, DefaultScene, SceneCategory, thumbnailForScene } from '../../preset_scenes';
-import { choosePreviewThumbnails, platformRandomIndex, previewCandidates, previewRun } from './preview_thumbnails';
+import { choosePreviewThumbnails, previewCandidates, previewRun } from './preview_thumbnails';
 import { SceneGalleryCardStyle } from './scene_gallery_card_style';
 
 describe('previewCandidates', () => {
@@ -41,12 +41,5 @@ describe('choosePreviewThumbnails', () => {
     const last = (count: number) => (asked.push(count), count - 1);
     expect(choosePreviewThumbnails(style, false, last)).toEqual(scenes.map((scene) => thumbnailForScene(scene)));
     expect(asked).toEqual([34]);
-  });
-});
-
-describe('platformRandomIndex', () => {
-  it('stays within the range and reaches both ends', () => {
-    const drawn = new Set(Array.from({ length: 400 }, () => platformRandomIndex(5)));
-    expect([...drawn].sort()).toEqual([0, 1, 2, 3, 4]);
   });
 });

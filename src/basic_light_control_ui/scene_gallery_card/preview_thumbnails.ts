@@ -1,18 +1,10 @@
 import type { ThumbnailProps } from '../../ovx';
 import { allPresetScenes, categoryForScene, PictureScene, SceneCategory, thumbnailForScene, type DefaultScene } from '../../preset_scenes';
+import { randomIndex } from '../../utils';
 import { SceneGalleryCardStyle } from './scene_gallery_card_style';
 
 /** A whole number from 0 to `count` − 1, each equally likely. */
 export type RandomIndex = (count: number) => number;
-
-/** An unseeded draw from the platform's random source; rejects the top remainder so no index is favoured. */
-export const platformRandomIndex: RandomIndex = (count) => {
-  const limit = Math.floor(0x1_0000_0000 / count) * count;
-  const word = new Uint32Array(1);
-  do crypto.getRandomValues(word);
-  while (word[0]! >= limit);
-  return word[0]! % count;
-};
 
 const hiddenUnlessAllowed: readonly SceneCategory[] = [SceneCategory.outdoor, SceneCategory.entertainment];
 
@@ -33,7 +25,7 @@ export function previewRun<T>(candidates: readonly T[], start: number, count: nu
 export const previewCount = (style: SceneGalleryCardStyle): number => (style === SceneGalleryCardStyle.small ? 3 : 4);
 
 /** The tiles a new card shows: a run of pictures from a random start. */
-export function choosePreviewThumbnails(style: SceneGalleryCardStyle, showOutdoorAndEntertainmentScenes: boolean, randomIndex: RandomIndex = platformRandomIndex): ThumbnailProps[] {
+export function choosePreviewThumbnails(style: SceneGalleryCardStyle, showOutdoorAndEntertainmentScenes: boolean, drawIndex: RandomIndex = randomIndex): ThumbnailProps[] {
   const candidates = previewCandidates(showOutdoorAndEntertainmentScenes);
-  return previewRun(candidates, randomIndex(candidates.length), previewCount(style)).map((scene) => thumbnailForScene(scene)!);
+  return previewRun(candidates, drawIndex(candidates.length), previewCount(style)).map((scene) => thumbnailForScene(scene)!);
 }
