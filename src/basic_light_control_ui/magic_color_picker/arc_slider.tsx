@@ -54,12 +54,22 @@ export function ArcSlider(props: ArcSliderProps) {
     latest.current.onChanged(arcSliderValue(swipeMode, geometry, local(global), touchOffset.current));
   };
   const end = () => latest.current.onChangeEnd?.();
+  // A touch that never became a drag ends nothing.
+  const dragging = useRef(false);
+  const endDrag = () => {
+    if (!dragging.current) return;
+    dragging.current = false;
+    end();
+  };
   const drag: DragHandlers = {
     onDown: ({ globalPosition }) => (touchOffset.current = local(globalPosition).minus(topLeft)),
-    onStart: ({ globalPosition }) => report(globalPosition),
+    onStart: ({ globalPosition }) => {
+      dragging.current = true;
+      report(globalPosition);
+    },
     onUpdate: ({ globalPosition }) => report(globalPosition),
-    onEnd: end,
-    onCancel: end,
+    onEnd: endDrag,
+    onCancel: endDrag,
   };
   useGestureRecognizer(thumbBox, (binding, handlers) => new DragGestureRecognizer(binding, 'pan', handlers), drag);
 

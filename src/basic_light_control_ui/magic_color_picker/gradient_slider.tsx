@@ -49,11 +49,21 @@ export function GradientSlider(props: GradientSliderProps) {
     reporter.report(linearSliderValue(global.x - rect.left, rect.width, thumb.width), haptics, latest.current.onChanged);
   };
   const end = () => latest.current.onChangeEnd?.();
+  // A touch that never became a drag ends nothing.
+  const dragging = useRef(false);
+  const endDrag = () => {
+    if (!dragging.current) return;
+    dragging.current = false;
+    end();
+  };
   const drag: DragHandlers = {
-    onStart: ({ globalPosition }) => updatePosition(globalPosition),
+    onStart: ({ globalPosition }) => {
+      dragging.current = true;
+      updatePosition(globalPosition);
+    },
     onUpdate: ({ globalPosition }) => updatePosition(globalPosition),
-    onEnd: end,
-    onCancel: end,
+    onEnd: endDrag,
+    onCancel: endDrag,
   };
   useGestureRecognizer(box, (binding, handlers) => new DragGestureRecognizer(binding, 'horizontal', handlers), drag);
 

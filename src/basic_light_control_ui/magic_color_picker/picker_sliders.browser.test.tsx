@@ -68,7 +68,7 @@ describe('arc slider', () => {
     expect(log.ends).toBe(1);
   });
 
-  it('a touch on the track away from the thumb reports nothing', async () => {
+  it('a drag on the track away from the thumb reports and ends nothing', async () => {
     const { log, clock } = await render('arc');
     const pointer = await HeldPointer.press('touch', 186 - 134, 250);
     await pointer.moveSteps(clock, 4, 0, 20, 16);
