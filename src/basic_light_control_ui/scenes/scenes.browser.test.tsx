@@ -169,6 +169,34 @@ describe('scenes lane of the dashboard', () => {
     expect(strip.right).toBeLessThanOrEqual(left('Scene c'));
   });
 
+  it('while a card is dragged the card in effect gives up its side buttons and their room; both come back after the drop', async () => {
+    const store = sceneStore(['a', 'b', 'c', 'd']);
+    store.recalled('a', SceneStatus.active);
+    const { router } = recordingRouter();
+    const { clock } = await renderSection(store.viewModel(), router);
+    clock.advance(800);
+    await settle();
+    const grownLeft = cardOf('Scene c').getBoundingClientRect().left;
+    const from = centre(cardOf('Scene d'));
+    const pointer = await HeldPointer.press('touch', from.x, from.y);
+    clock.advance(500);
+    await settle();
+    await pointer.moveSteps(clock, 5, 4, 4, 16);
+    clock.advance(300);
+    await settle();
+    expect(Number(getComputedStyle(stripOf('Scene a')).opacity)).toBe(0);
+    expect(cardOf('Scene c').getBoundingClientRect().left).toBeCloseTo(grownLeft - 48, 0);
+    await pointer.release();
+    // The flag clears in the frame after the drop, and its render comes in a task of its own.
+    await expect
+      .poll(() => {
+        clock.advance(50);
+        return Number(getComputedStyle(stripOf('Scene a')).opacity);
+      })
+      .toBe(1);
+    expect(cardOf('Scene c').getBoundingClientRect().left).toBeCloseTo(grownLeft, 0);
+  });
+
   it.each<[string, 'add' | 'edit', string, readonly string[]]>([
     ['creating', 'add', 'A scene cannot be created while lights here are streaming.', []],
     ['editing', 'edit', 'A scene cannot be edited while lights here are streaming.', ['logSceneEdit a', 'apply a']],
