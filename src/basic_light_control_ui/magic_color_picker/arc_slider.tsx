@@ -21,6 +21,8 @@ export interface ArcSliderProps {
   /** What a screen reader calls the slider and says for its value. */
   readonly label: string;
   readonly valueText: string;
+  /** The value a screen reader reads, 0 to 100; the position in percent when absent. */
+  readonly valueNow?: number;
 }
 
 const keySteps: Readonly<Record<string, number>> = { ArrowRight: 0.01, ArrowUp: 0.01, ArrowLeft: -0.01, ArrowDown: -0.01, PageUp: 0.1, PageDown: -0.1 };
@@ -32,7 +34,7 @@ const keySteps: Readonly<Record<string, number>> = { ArrowRight: 0.01, ArrowUp: 
  * the change as a lifted finger does.
  */
 export function ArcSlider(props: ArcSliderProps) {
-  const { value, painter, thumb, startAngle = Math.PI, sweepAngle, swipeMode = 'angle', label, valueText } = props;
+  const { value, painter, thumb, startAngle = Math.PI, sweepAngle, swipeMode = 'angle', label, valueText, valueNow = Math.round(100 * value) } = props;
   const { ref: measure, size } = useMeasuredSize();
   const square = useRef<HTMLDivElement>(null);
   const thumbBox = useRef<HTMLDivElement>(null);
@@ -96,7 +98,7 @@ export function ArcSlider(props: ArcSliderProps) {
           aria-label={label}
           aria-valuemin={0}
           aria-valuemax={100}
-          aria-valuenow={Math.round(100 * value)}
+          aria-valuenow={valueNow}
           aria-valuetext={valueText}
           data-arc-thumb=""
           onKeyDown={onKeyDown}

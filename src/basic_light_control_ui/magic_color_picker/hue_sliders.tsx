@@ -38,6 +38,7 @@ export function HueArcSlider({ value, onChanged, onChangeEnd, saturation, hueRan
       sweepAngle={arc.sweepAngle}
       label={label}
       valueText={hueText(value)}
+      valueNow={Math.round((100 * (value - hueRange.min)) / (hueRange.max - hueRange.min))}
     />
   );
 }

@@ -77,7 +77,7 @@ describe('magic colour picker', () => {
     [600, 'arcs'],
     [599, 'linear'],
   ])('at height %d: the %s layout, one update of the whole group at the opening, logged as opened', async (height, layout) => {
-    const { updates, events } = await openPicker(height);
+    const { updates, events, systemOverlay } = await openPicker(height);
     expect(document.querySelector('[data-picker-layout]')?.getAttribute('data-picker-layout')).toBe(layout);
     expect(updates().map(figures)).toEqual([
       [
@@ -91,7 +91,9 @@ describe('magic colour picker', () => {
       ],
     ]);
     expect(events).toEqual([{ name: 'magic_color_picker_opened', args: { nrLights: '7', nrColorLights: '5', nrWaLights: '2', nrWhiteLights: '0', nrOnOffLights: '0' } }]);
-    await expect.element(page.getByRole('slider', { name: 'Hue' })).toBeVisible();
+    await expect.element(page.getByRole('slider', { name: 'Hue' })).toHaveAttribute('aria-valuetext', '180°');
+    await expect.element(page.getByRole('slider', { name: 'Hue' })).toHaveAttribute('aria-valuenow', '50');
+    expect(systemOverlay.current).toEqual({ statusBarIconBrightness: 'light' });
     await expect.element(page.getByRole('slider', { name: 'Saturation' })).toBeVisible();
     await expect.element(page.getByRole('slider', { name: 'Brightness' })).toBeVisible();
     await expect.element(page.getByRole('button', { name: 'Happy, tap to change the theme' })).toBeVisible();
