@@ -1,35 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { BridgeHandle } from '../../bridge_emulator';
-import { call } from '../../bridge_emulator/test_support';
+import { lightsAt, pairOtherApplication } from './support/bridge_lights';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { pairThroughAddBridgePages, screenshotsAtBothSizes, startEmulatedPhone, storedAppState } from './support/emulated_phone';
 
 const waitLimitMs = 30_000;
 const livingRoomLights = ['Living lamp', 'TV strip'];
 
-interface EmulatedLight {
-  readonly id: string;
-  readonly metadata: { readonly name: string };
-  readonly on: { readonly on: boolean };
-  readonly dimming: { readonly brightness: number };
-}
-
-/** The emulated bridge's lights by name: whether each is on, its brightness and its id. */
-function lightsAt(bridge: BridgeHandle): Record<string, { on: boolean; brightness: number; id: string }> {
-  const lights = bridge.resources('light') as unknown as EmulatedLight[];
-  return Object.fromEntries(lights.map((light) => [light.metadata.name, { on: light.on.on, brightness: light.dimming.brightness, id: light.id }]));
-}
-
 /** Switches a light as another application paired with the bridge would, through the bridge's own interface. */
 async function switchAtTheBridge(bridge: BridgeHandle, lightName: string, on: boolean): Promise<void> {
-  const lightId = lightsAt(bridge)[lightName]!.id;
-  const address = { host: bridge.address, port: bridge.httpsPort, certificatePem: bridge.certificatePem };
-  bridge.pressLinkButton();
-  const paired = await call(address, '/api', { method: 'POST', body: { devicetype: 'e2e#wall_switch', generateclientkey: true } });
-  const [element] = paired.json as [{ success: { username: string } }];
-  const reply = await call(address, `/clip/v2/resource/light/${lightId}`, { method: 'PUT', applicationKey: element.success.username, body: { on: { on } } });
-  expect(reply.status).toBe(200);
+  const changeLight = await pairOtherApplication(bridge);
+  await changeLight(lightName, { on: { on } });
 }
 
 /** The texts of the dashboard's section headers, in page order. */

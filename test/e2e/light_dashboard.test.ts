@@ -1,48 +1,149 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { BridgeHandle } from '../../bridge_emulator';
+import { lightsAt, pairOtherApplication } from './support/bridge_lights';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { pairThroughAddBridgePages, screenshotsAtBothSizes, startEmulatedPhone } from './support/emulated_phone';
 
 const waitLimitMs = 30_000;
+/** Longer than a page's entrance, so that screenshots show it settled. */
+const pageTransitionMs = 800;
+/** The Living room's lights with the brightness (percent) the seed gives them. */
+const livingRoom = [
+  ['Living lamp', 80],
+  ['TV strip', 60],
+] as const;
+const livingRoomAt = (bridge: BridgeHandle) => livingRoom.map(([name]) => lightsAt(bridge)[name]!);
 
-interface EmulatedLight {
-  readonly id: string;
-  readonly metadata: { readonly name: string };
-  readonly on: { readonly on: boolean };
-  readonly dimming: { readonly brightness: number };
+/** Each light's brightness (percent) once a slide from the seed's 80 and 60 (mean 70) has ended at `value`: every light keeps its share. */
+const dimmedFromSeed = (value: number) => livingRoom.map(([, percent]) => (value < 0.7 ? percent * (value / 0.7) : percent + (100 - percent) * ((value - 0.7) / 0.3)));
+
+/**
+ * Drags `slider` from its thumb through the given fractions of its width in small steps, `leaveBy`
+ * pixels below it while going to the fractions after the first (the finger leaving the card), and
+ * lifts the finger at the last one; gives the slider's value just before the lift.
+ */
+async function slide(page: Page, slider: Locator, fractions: readonly number[], leaveBy = 0): Promise<number> {
+  const box = (await slider.boundingBox())!;
+  const startValue = Number(await slider.getAttribute('data-slider-value'));
+  let x = box.x + box.width * startValue;
+  let y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (const [leg, fraction] of fractions.entries()) {
+    const targetX = box.x + box.width * fraction;
+    const targetY = box.y + box.height / 2 + (leg === 0 ? 0 : leaveBy);
+    for (let step = 1; step <= 12; step++) {
+      await page.mouse.move(x + ((targetX - x) * step) / 12, y + ((targetY - y) * step) / 12);
+    }
+    x = targetX;
+    y = targetY;
+  }
+  const last = Number(await slider.getAttribute('data-slider-value'));
+  await page.mouse.up();
+  return last;
 }
 
-/** The emulated bridge's lights by name: whether each is on, its brightness (percent) and its id. */
-function lightsAt(bridge: BridgeHandle): Record<string, { on: boolean; brightness: number; id: string }> {
-  const lights = bridge.resources('light') as unknown as EmulatedLight[];
-  return Object.fromEntries(lights.map((light) => [light.metadata.name, { on: light.on.on, brightness: light.dimming.brightness, id: light.id }]));
+/** The brightness of the Living room's lights at the bridge, once they have settled at `expected` (percent, to half a percent). */
+async function expectLivingRoomAt(bridge: BridgeHandle, expected: readonly number[]): Promise<void> {
+  await expect
+    .poll(() => livingRoomAt(bridge).map((light, index) => Math.abs(light.brightness - expected[index]!) <= 0.5), { timeout: waitLimitMs })
+    .toEqual(expected.map(() => true));
 }
 
-const livingRoomLights = ['Living lamp', 'TV strip'];
-const livingRoomAt = (bridge: BridgeHandle) => livingRoomLights.map((name) => lightsAt(bridge)[name]!);
-
-/** Opens the Living room's dashboard from the home's card and waits for its header. */
+/** Opens the Living room's dashboard from the home's card and waits until the page has slid in. */
 async function openLivingRoom(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^Living room / }).click();
   await expect.poll(() => page.locator('[data-light-state-header] [role="heading"]').first().textContent(), { timeout: waitLimitMs }).toBe('Living room');
+  await expect.poll(() => page.locator('[data-light-state-header]').first().boundingBox().then((box) => box?.x), { timeout: waitLimitMs }).toBe(0);
 }
+
+/** The names of the light cards of the topmost page, in lane order. */
+const cardOrder = (page: Page) => page.locator('[data-route]').last().locator('[data-light-card] [role="switch"]').evaluateAll((switches) => switches.map((element) => element.getAttribute('aria-label')));
+
+/** The popup dimmer of a light's card. */
+const dimmerOf = (page: Page, lightName: string) => page.locator('[data-popup-dimmer]', { has: page.getByRole('button', { name: new RegExp(`^${lightName}`) }) });
 
 describe('light dashboard against the emulated bridge', () => {
   const browser = phoneBrowserOfThisFile();
 
-  it('opens a room from the home, switches it from its header', async () => {
+  it("home's room card: a slide down to 30 % and up to 55 % keeps the lights' shares and ends at the last position's values, also after the finger left the card", async () => {
+    const { bridge, page, pageErrors, server } = await startEmulatedPhone(browser, { emulator: { batchWindowMs: 50 } });
+    await page.goto(server.pageUrl);
+    await pairThroughAddBridgePages(page, bridge, waitLimitMs);
+    const slider = page.getByRole('slider', { name: 'Living room', exact: true });
+    await expect.poll(() => slider.getAttribute('data-slider-value'), { timeout: waitLimitMs }).toBe('0.7');
+
+    const last = await slide(page, slider, [0.3, 0.55], 120);
+    expect(last).toBeGreaterThan(0.5);
+    await expectLivingRoomAt(bridge, dimmedFromSeed(last));
+    expect(pageErrors).toEqual([]);
+  }, 180_000);
+
+  it('room dashboard: header switch and slider, a card switch, the popup dimmer, a light changed elsewhere, and reordering in edit mode', async () => {
     const { bridge, page, pageErrors, server } = await startEmulatedPhone(browser, { emulator: { batchWindowMs: 50 } });
     await page.goto(server.pageUrl);
     await pairThroughAddBridgePages(page, bridge, waitLimitMs);
     await openLivingRoom(page);
+    await page.waitForTimeout(pageTransitionMs);
     await screenshotsAtBothSizes(page, 'light_dashboard_e2e');
 
-    const headerSwitch = page.locator('[data-light-state-header]').getByRole('switch', { name: 'Living room', exact: true });
+    // The header's switch turns the room off and on.
+    const header = page.locator('[data-light-state-header]');
+    const headerSwitch = header.getByRole('switch', { name: 'Living room', exact: true });
     await headerSwitch.click();
     await expect.poll(() => livingRoomAt(bridge).map((light) => light.on), { timeout: waitLimitMs }).toEqual([false, false]);
     await headerSwitch.click();
     await expect.poll(() => livingRoomAt(bridge).map((light) => light.on), { timeout: waitLimitMs }).toEqual([true, true]);
+
+    // The header's slider dims as the home's card does: shares kept, the last position's values at the bridge.
+    const headerSlider = header.getByRole('slider');
+    await expect.poll(() => headerSlider.getAttribute('data-slider-value'), { timeout: waitLimitMs }).toBe('0.7');
+    const last = await slide(page, headerSlider, [0.3, 0.55], 150);
+    await expectLivingRoomAt(bridge, dimmedFromSeed(last));
+
+    // A card's switch toggles its light alone.
+    const stripSwitch = page.locator('[data-light-card]').getByRole('switch', { name: 'TV strip', exact: true });
+    await stripSwitch.click();
+    await expect.poll(() => livingRoomAt(bridge).map((light) => light.on), { timeout: waitLimitMs }).toEqual([true, false]);
+
+    // A light changed through the bridge's own interface by another application shows on its card.
+    const changeLight = await pairOtherApplication(bridge);
+    await changeLight('TV strip', { on: { on: true } });
+    await expect.poll(() => stripSwitch.getAttribute('aria-checked'), { timeout: waitLimitMs }).toBe('true');
+
+    // The lamp, set to 30 % elsewhere, goes to 80 % with a 500 ms press and a drag up half its card.
+    await changeLight('Living lamp', { dimming: { brightness: 30 } });
+    await expect.poll(() => page.getByRole('button', { name: /^Living lamp/ }).getAttribute('aria-label').then(() => lightsAt(bridge)['Living lamp']!.brightness), { timeout: waitLimitMs }).toBe(30);
+    const dimmer = dimmerOf(page, 'Living lamp');
+    const card = (await dimmer.boundingBox())!;
+    await page.mouse.move(card.x + card.width / 2, card.y + card.height * 0.7);
+    await page.mouse.down();
+    await page.waitForTimeout(650);
+    for (let step = 1; step <= 10; step++) await page.mouse.move(card.x + card.width / 2, card.y + card.height * (0.7 - (0.5 * step) / 10));
+    await expect.poll(() => page.locator('[data-floating-label]').textContent()).toBe('80%');
+    await page.mouse.up();
+    await expect.poll(() => lightsAt(bridge)['Living lamp']!.brightness, { timeout: waitLimitMs }).toBe(80);
+
+    // Edit mode: a long press moves the lamp behind the strip; the order stays after Done and a reload.
+    await header.getByRole('button', { name: 'More options', exact: true }).click();
+    await page.getByRole('button', { name: 'Reorder', exact: true }).click();
+    await expect.poll(() => page.getByRole('button', { name: /^done$/i }).count(), { timeout: waitLimitMs }).toBe(1);
+    await page.waitForTimeout(pageTransitionMs);
+    await screenshotsAtBothSizes(page, 'light_dashboard_edit_mode_e2e');
+    const lamp = (await page.locator('[data-light-card]', { hasText: 'Living lamp' }).last().boundingBox())!;
+    await page.mouse.move(lamp.x + lamp.width / 2, lamp.y + lamp.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(650);
+    for (let step = 1; step <= 12; step++) await page.mouse.move(lamp.x + lamp.width / 2 + step * 12, lamp.y + lamp.height / 2);
+    await page.mouse.up();
+    await expect.poll(() => cardOrder(page), { timeout: waitLimitMs }).toEqual(['TV strip', 'Living lamp']);
+    await page.getByRole('button', { name: /^done$/i }).click();
+    await expect.poll(() => page.getByRole('button', { name: /^done$/i }).count(), { timeout: waitLimitMs }).toBe(0);
+    await expect.poll(() => cardOrder(page)).toEqual(['TV strip', 'Living lamp']);
+    await page.reload();
+    await openLivingRoom(page);
+    await expect.poll(() => cardOrder(page), { timeout: waitLimitMs }).toEqual(['TV strip', 'Living lamp']);
     expect(pageErrors).toEqual([]);
-  }, 180_000);
+  }, 240_000);
 });

@@ -2,7 +2,10 @@ import { useState, type ReactNode } from 'react';
 import { BannerHost, Scaffold } from '../../ovx';
 import { ConditionalBuilder } from '../../ui_utils';
 import { useDashboardSheetContext, createDashboardOptionsCallback } from '../dashboard_options';
+import { SliverSimpleLightCardsList } from '../cards/simple_light_cards_list';
 import { DashboardHeader } from '../header/dashboard_header';
+import { showLightDetails, useLightDetailsContext } from '../light_details/show_light_details';
+import type { LightId } from '../../light_state';
 import type { LightDashboardViewModel } from '../light_dashboard_view_model';
 import { DoWithoutRebuilding, useDoWithoutRebuilding } from '../routers/do_without_rebuilding';
 import { useLightDashboardViewModel } from '../view_models/light_dashboard_view_model_provider';
@@ -33,17 +36,34 @@ export function SimpleDashboard({ pageWrapper }: SimpleDashboardProps) {
   const header = useLightDashboardViewModel(headerOf);
   const glowColors = useLightDashboardViewModel(glowColorsOf);
   const onOptions = createDashboardOptionsCallback(useDashboardSheetContext(), values.dashboardRouter.actions);
+  const detailsContext = useLightDetailsContext({ lightSettingsRouter: values.lightSettingsRouter });
+  const openDetails = (lightId: LightId) => void showLightDetails(detailsContext, lightId, lanes.lights, true);
   const page = (
     <ConditionalBuilder
       rebuild={rebuildOnChange}
       builder={() => (
         <Scaffold
           appBar={<DashboardHeader viewModel={header} onOptions={onOptions} />}
-          body={<SimpleDashboardBody glowColors={glowColors} notificationCenter={<SliverNotificationCenter />} scenesSection={null} lightsLane={null} />}
+          body={
+            <SimpleDashboardBody
+              glowColors={glowColors}
+              notificationCenter={<SliverNotificationCenter />}
+              scenesSection={null}
+              lightsLane={
+                <SliverSimpleLightCardsList
+                  onLightTap={openDetails}
+                  reorderable={false}
+                  scrollController={lanes.lights}
+                  wiggle={false}
+                  showsPopupDimmer
+                  lightsSubtitlesViewModel={values.lightsSubtitlesViewModel}
+                />
+              }
+            />
+          }
         />
       )}
     />
   );
-  void lanes;
   return <BannerHost>{pageWrapper === undefined ? page : pageWrapper(page)}</BannerHost>;
 }

@@ -2,14 +2,17 @@ import { Palette, TextAction, Icon, BannerHost, Scaffold } from '../../ovx';
 import { useMediaQuery, useNavigator } from '../../ui_toolkit';
 import { Tracked } from '../../ui_utils';
 import { BasicLightControlUiTranslation } from '../basic_light_control_ui_translation';
+import { SliverSimpleLightCardsList } from '../cards/simple_light_cards_list';
 import { DashboardHeaderEditMode } from '../header/dashboard_header_edit_mode';
 import type { LightDashboardViewModel } from '../light_dashboard_view_model';
 import type { LightStateHeaderViewModel } from '../light_state_header_view_model';
 import { useLightDashboardViewModel } from '../view_models/light_dashboard_view_model_provider';
 import { SimpleDashboardBody } from './simple_dashboard_body';
+import { useSimpleDashboardValues } from './simple_dashboard_values';
 import { SliverNotificationCenter } from './sliver_notification_center';
 import { useDashboardLanes } from './use_dashboard_lanes';
 
+const doNothing = () => undefined;
 const glowColorsOf = (viewModel: LightDashboardViewModel) => viewModel.colors;
 const headerOf = (viewModel: LightDashboardViewModel) => viewModel.getDimmableViewModel();
 
@@ -37,7 +40,7 @@ export function SimpleDashboardEditMode() {
   const header = useLightDashboardViewModel(headerOf);
   const glowColors = useLightDashboardViewModel(glowColorsOf);
   const doneTitle = BasicLightControlUiTranslation.of().simpleDashboardEditModeDoneButtonTitle;
-  void lanes;
+  const { lightsSubtitlesViewModel } = useSimpleDashboardValues();
   return (
     <BannerHost>
       <Tracked name="edit_mode_opened">
@@ -46,10 +49,30 @@ export function SimpleDashboardEditMode() {
             <DashboardHeaderEditMode
               viewModel={header}
               leading={<HeaderIcon header={header} />}
-              action={<TextAction text={doneTitle} style={doneStyleOf(header)} onTap={() => navigator.pop()} />}
+              action={
+                <div style={{ display: 'flex', paddingInline: 16 }}>
+                  <TextAction text={doneTitle} style={doneStyleOf(header)} onTap={() => navigator.pop()} />
+                </div>
+              }
             />
           }
-          body={<SimpleDashboardBody glowColors={glowColors} notificationCenter={<SliverNotificationCenter inactive />} scenesSection={null} lightsLane={null} />}
+          body={
+            <SimpleDashboardBody
+              glowColors={glowColors}
+              notificationCenter={<SliverNotificationCenter inactive />}
+              scenesSection={null}
+              lightsLane={
+                <SliverSimpleLightCardsList
+                  onLightTap={doNothing}
+                  reorderable
+                  scrollController={lanes.lights}
+                  wiggle
+                  showsPopupDimmer={false}
+                  lightsSubtitlesViewModel={lightsSubtitlesViewModel}
+                />
+              }
+            />
+          }
         />
       </Tracked>
     </BannerHost>

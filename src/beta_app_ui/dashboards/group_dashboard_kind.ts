@@ -1,5 +1,5 @@
 import { LightDashboardViewModel } from '../../basic_light_control_ui';
-import type { LightsControllableStatus, Dispatch } from '../../common_ui';
+import { useRoomsInUserOrder, useZonesInUserOrder, type LightsControllableStatus, type Dispatch } from '../../common_ui';
 import { Either, type AsyncAction } from '../../utils';
 import { RemoveRoomAction, RemoveZoneAction, type Light, type Room, type RoomId, type RoomOrZoneId, type Zone, type ZoneId } from '../../light_state';
 import type { AnalyticsSink } from '../../ui_utils';
@@ -16,6 +16,8 @@ export function lightsOfGroup(group: Room | Zone, lights: readonly Light[]): Lig
 export interface GroupDashboardKind<Id extends RoomId | ZoneId, G extends Room | Zone> {
   readonly type: GroupType;
   groups(state: DashboardStoreState): readonly G[];
+  /** The groups with their lights in the user's order, as the dashboard shows and reorders them. */
+  useGroupsInUserOrder(): readonly G[];
   /** The group as the scenes know it. */
   sceneGroup(id: Id): RoomOrZoneId;
   /** The light dashboard of a group found in the store. */
@@ -32,6 +34,7 @@ const nothing = () => {};
 export const roomDashboardKind: GroupDashboardKind<RoomId, Room> = {
   type: 'room',
   groups: (state) => state.rooms,
+  useGroupsInUserOrder: useRoomsInUserOrder,
   sceneGroup: (id) => Either.left(id),
   lightDashboardViewModel: (room, dispatch, lights, controllableStatus, tracking) =>
     LightDashboardViewModel.fromStateForRoom(room.archetype, dispatch, lightsOfGroup(room, lights), controllableStatus, room.name, room.id, tracking),
@@ -44,6 +47,7 @@ export const roomDashboardKind: GroupDashboardKind<RoomId, Room> = {
 export const zoneDashboardKind: GroupDashboardKind<ZoneId, Zone> = {
   type: 'zone',
   groups: (state) => state.zones,
+  useGroupsInUserOrder: useZonesInUserOrder,
   sceneGroup: (id) => Either.right(id),
   lightDashboardViewModel: (zone, dispatch, lights, controllableStatus, tracking) =>
     LightDashboardViewModel.fromStateForZone(zone.archetype, dispatch, lightsOfGroup(zone, lights), controllableStatus, zone.name, tracking, zone.id),

@@ -44,7 +44,9 @@ export function GroupDashboardValuesProvider<Id extends RoomId | ZoneId, G exten
 
   const previousLights = useRef<LightDashboardViewModel | undefined>(undefined);
   const previousScenes = useRef<BridgeSceneDashboardViewModel | undefined>(undefined);
-  const group = groups.find((candidate) => candidate.id.equals(id));
+  const inUserOrder = kind.useGroupsInUserOrder();
+  // The lights in the user's order, which reordering on the dashboard changes.
+  const group = inUserOrder.find((candidate) => candidate.id.equals(id)) ?? groups.find((candidate) => candidate.id.equals(id));
   const lightDashboardViewModel =
     group !== undefined ? kind.lightDashboardViewModel(group, dispatcher.call, lights, controllableStatus, tracking) : previousLights.current === undefined ? undefined : kind.lightDashboardViewModelOfGone(previousLights.current);
   const sceneDashboardViewModel = createSceneDashboardViewModel({

@@ -25,26 +25,27 @@ export interface GroupDashboardPageProps<Id extends RoomId | ZoneId, G extends R
 
 /**
  * A room's or zone's page, or its reorder mode: it closes itself after the frame in which the group
- * left the store (once the routes above it on its navigator have gone), shows the empty group while the group has no lights, and otherwise the dashboard
- * drawn by `bodies` from the group's values. The page's options are the reorder mode (opened on
- * the root navigator with the page's side buttons off meanwhile) and the deletion.
+ * left the store (once the routes above it on its navigator have gone), shows the empty group while
+ * the group has no lights, and otherwise the dashboard drawn by `bodies` from the group's values.
+ * The page's options are the reorder mode (opened on the root navigator with the page's side
+ * buttons off meanwhile) and the deletion.
  */
 export function GroupDashboardPage<Id extends RoomId | ZoneId, G extends Room | Zone>(props: GroupDashboardPageProps<Id, G>) {
+  if (props.editMode === true) return <GroupDashboardFrame {...props} actions={undefined} controllers={props.scrollControllers ?? new SimpleDashboardScrollControllers()} />;
   return (
     <AllowSideButtons>
-      <GroupDashboardPageContent {...props} />
+      <GroupDashboardWithOptions {...props} />
     </AllowSideButtons>
   );
 }
 
-function GroupDashboardPageContent<Id extends RoomId | ZoneId, G extends Room | Zone>({ kind, id, bodies, editMode = false, scrollControllers }: GroupDashboardPageProps<Id, G>) {
-  const route = useModalRoute();
-  const navigator = useNavigator();
+/** The page with its options, below its side-button scope. */
+function GroupDashboardWithOptions<Id extends RoomId | ZoneId, G extends Room | Zone>({ kind, id, bodies }: GroupDashboardPageProps<Id, G>) {
   const rootNavigator = useNavigator({ root: true });
   const scheduler = useFrameScheduler();
   const texts = BetaAppUiTranslation.of();
   const sideButtons = AllowSideButtons.of();
-  const [controllers] = useState(() => scrollControllers ?? new SimpleDashboardScrollControllers());
+  const [controllers] = useState(() => new SimpleDashboardScrollControllers());
   const deletion = useGroupDeletion(kind, useKeptGroup(kind.groups, id));
   const hasDeletion = deletion !== undefined;
   // The deletion is made anew each render; the options, which change only with its presence, run the newest.
@@ -53,7 +54,6 @@ function GroupDashboardPageContent<Id extends RoomId | ZoneId, G extends Room | 
     latestDeletion.current = deletion;
   });
   const actions = useMemo(() => {
-    if (editMode) return undefined;
     const reorder = () =>
       void openEditModeWithoutSideButtons({
         status: sideButtons,
@@ -64,7 +64,21 @@ function GroupDashboardPageContent<Id extends RoomId | ZoneId, G extends Room | 
     const options = [new DashboardAction(kind.reorderTitle(texts), 'normal', reorder)];
     if (hasDeletion) options.push(new DashboardAction(kind.deleteTitle(texts), 'destructive', () => void latestDeletion.current?.()));
     return options;
-  }, [kind, id, bodies, texts, scheduler, rootNavigator, editMode, hasDeletion, sideButtons, controllers]);
+  }, [kind, id, bodies, texts, scheduler, rootNavigator, hasDeletion, sideButtons, controllers]);
+  return <GroupDashboardFrame kind={kind} id={id} bodies={bodies} actions={actions} controllers={controllers} />;
+}
+
+interface GroupDashboardFrameProps<Id extends RoomId | ZoneId, G extends Room | Zone> extends GroupDashboardPageProps<Id, G> {
+  /** Absent in the reorder mode. */
+  readonly actions: readonly DashboardAction[] | undefined;
+  readonly controllers: SimpleDashboardScrollControllers;
+}
+
+/** What the page and its reorder mode share: closing with the group, the empty group, and the body over the group's values. */
+function GroupDashboardFrame<Id extends RoomId | ZoneId, G extends Room | Zone>({ kind, id, bodies, editMode = false, actions, controllers }: GroupDashboardFrameProps<Id, G>) {
+  const route = useModalRoute();
+  const navigator = useNavigator();
+  const scheduler = useFrameScheduler();
   // After the frame; while a page above it (its reorder mode on the same navigator) has not gone yet, a frame later.
   const close = () => {
     const popWhenCurrent = () => {
@@ -75,9 +89,11 @@ function GroupDashboardPageContent<Id extends RoomId | ZoneId, G extends Room | 
     scheduler.addPostFrameCallback(popWhenCurrent);
   };
   const Body = editMode ? bodies.editMode : bodies.dashboard;
+  // The reorder mode of a group that lost its lights shows nothing until the page below it has turned empty.
+  const emptyView = editMode ? null : <EmptyGroup kind={kind} id={id} />;
   return (
     <GroupDashboardRemover kind={kind} id={id} onRemoved={close}>
-      <GroupDashboardSelector kind={kind} id={id} emptyView={<EmptyGroup kind={kind} id={id} />}>
+      <GroupDashboardSelector kind={kind} id={id} emptyView={emptyView}>
         <GroupDashboardValuesProvider kind={kind} id={id} actions={actions}>
           <SimpleDashboardScrollControllersScope controllers={controllers}>
             <Body />
