@@ -8,6 +8,7 @@ import { showLightDetails, useLightDetailsContext } from '../light_details/show_
 import type { LightId } from '../../light_state';
 import type { LightDashboardViewModel } from '../light_dashboard_view_model';
 import { DoWithoutRebuilding, useDoWithoutRebuilding } from '../routers/do_without_rebuilding';
+import { SliverScenesDashboardSection } from '../scenes/sliver_scenes_dashboard_section';
 import { useLightDashboardViewModel } from '../view_models/light_dashboard_view_model_provider';
 import { SimpleDashboardBody } from './simple_dashboard_body';
 import { useSimpleDashboardValues } from './simple_dashboard_values';
@@ -31,10 +32,11 @@ const headerOf = (viewModel: LightDashboardViewModel) => viewModel.getDimmableVi
 export function SimpleDashboard({ pageWrapper }: SimpleDashboardProps) {
   const values = useSimpleDashboardValues();
   const [freezer] = useState(() => new DoWithoutRebuilding());
-  const { rebuildOnChange } = useDoWithoutRebuilding(freezer);
+  const { rebuildOnChange, doWithoutRebuilding } = useDoWithoutRebuilding(freezer);
   const lanes = useDashboardLanes();
   const header = useLightDashboardViewModel(headerOf);
   const glowColors = useLightDashboardViewModel(glowColorsOf);
+  const lightDashboardViewModel = useLightDashboardViewModel();
   const onOptions = createDashboardOptionsCallback(useDashboardSheetContext(), values.dashboardRouter.actions);
   const detailsContext = useLightDetailsContext({ lightSettingsRouter: values.lightSettingsRouter });
   const openDetails = (lightId: LightId) => void showLightDetails(detailsContext, lightId, lanes.lights, true);
@@ -48,7 +50,15 @@ export function SimpleDashboard({ pageWrapper }: SimpleDashboardProps) {
             <SimpleDashboardBody
               glowColors={glowColors}
               notificationCenter={<SliverNotificationCenter />}
-              scenesSection={null}
+              scenesSection={
+                <SliverScenesDashboardSection
+                  controller={lanes.scenes}
+                  doWithoutRebuilding={doWithoutRebuilding}
+                  sceneDashboardViewModel={values.sceneDashboardViewModel}
+                  lightDashboardViewModel={lightDashboardViewModel}
+                  dashboardRouter={values.dashboardRouter}
+                />
+              }
               lightsLane={
                 <SliverSimpleLightCardsList
                   onLightTap={openDetails}

@@ -6,6 +6,7 @@ import { SliverSimpleLightCardsList } from '../cards/simple_light_cards_list';
 import { DashboardHeaderEditMode } from '../header/dashboard_header_edit_mode';
 import type { LightDashboardViewModel } from '../light_dashboard_view_model';
 import type { LightStateHeaderViewModel } from '../light_state_header_view_model';
+import { SliverScenesDashboardSectionEditMode } from '../scenes/sliver_scenes_dashboard_section_edit_mode';
 import { useLightDashboardViewModel } from '../view_models/light_dashboard_view_model_provider';
 import { SimpleDashboardBody } from './simple_dashboard_body';
 import { useSimpleDashboardValues } from './simple_dashboard_values';
@@ -40,7 +41,7 @@ export function SimpleDashboardEditMode() {
   const header = useLightDashboardViewModel(headerOf);
   const glowColors = useLightDashboardViewModel(glowColorsOf);
   const doneTitle = BasicLightControlUiTranslation.of().simpleDashboardEditModeDoneButtonTitle;
-  const { lightsSubtitlesViewModel } = useSimpleDashboardValues();
+  const { lightsSubtitlesViewModel, sceneDashboardViewModel } = useSimpleDashboardValues();
   return (
     <BannerHost>
       <Tracked name="edit_mode_opened">
@@ -60,7 +61,7 @@ export function SimpleDashboardEditMode() {
             <SimpleDashboardBody
               glowColors={glowColors}
               notificationCenter={<SliverNotificationCenter inactive />}
-              scenesSection={null}
+              scenesSection={<SliverScenesDashboardSectionEditMode controller={lanes.scenes} sceneDashboardViewModel={sceneDashboardViewModel} />}
               lightsLane={
                 <SliverSimpleLightCardsList
                   onLightTap={doNothing}
