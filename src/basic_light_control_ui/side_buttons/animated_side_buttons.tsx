@@ -1,4 +1,4 @@
-import { useLayoutEffect, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Cubic, useAnimationController, useAnimationValue } from '../../ui_toolkit';
 import { useBeingDragged } from '../../ui_utils';
 
@@ -29,10 +29,12 @@ export function AnimatedSideButtons({ child, visible, actions }: AnimatedSideBut
   const shown = visible && !useBeingDragged();
   const controller = useAnimationController({ value: shown ? 1 : 0 });
   const t = useAnimationValue(controller);
+  // The run starts when the target changes; renders meanwhile leave it going.
+  const target = useRef(shown);
   useLayoutEffect(() => {
-    const target = shown ? 1 : 0;
-    if (controller.value === target && !controller.isAnimating) return;
-    void controller.animateTo(target, shown ? { duration: showMs, curve: showCurve } : { duration: hideMs, curve: hideCurve });
+    if (target.current === shown) return;
+    target.current = shown;
+    void controller.animateTo(shown ? 1 : 0, shown ? { duration: showMs, curve: showCurve } : { duration: hideMs, curve: hideCurve });
   }, [controller, shown]);
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { describe, expect, it } from 'vitest';
 import { HeldPointer } from '../../../test/browser/pointer';
@@ -182,6 +182,29 @@ describe('AnimatedSideButtons', () => {
     expect(card().getBoundingClientRect().width).toBe(200 - AnimatedSideButtons.getWidth());
     await tap();
     expect(edits.count).toBe(1);
+  });
+
+  it('keeps its run going through renders of the card meanwhile', async () => {
+    let rerender: (() => void) | undefined;
+    let show: ((visible: boolean) => void) | undefined;
+    function Card() {
+      const [visible, setVisible] = useState(false);
+      const [, setTick] = useState(0);
+      rerender = () => flushSync(() => setTick((tick) => tick + 1));
+      show = (value) => flushSync(() => setVisible(value));
+      return (
+        <div style={{ width: 200, height: 236 }}>
+          <AnimatedSideButtons visible={visible} child={<div />} actions={[<IconAction key="edit" icon={Icons.edit} label="Edit" />]} />
+        </div>
+      );
+    }
+    const { clock } = await renderInToolkit(<Card />);
+    show!(true);
+    for (let step = 0; step < 8; step++) {
+      clock.advance(100);
+      rerender!();
+    }
+    expect(stripOpacity()).toBe(1);
   });
 
   it('shows no buttons on the copy of a card being dragged', async () => {
