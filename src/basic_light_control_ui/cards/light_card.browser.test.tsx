@@ -12,7 +12,7 @@ import { brightnessOverlayStop } from './popup_dimmer_values';
 const cardHeight = 160;
 
 /** One card over a light that takes what it is sent, as the store would; what was sent is kept. */
-async function renderCard(parts: TestLightParts = {}, controllable = ControllableStatus.connected) {
+async function renderCard(parts: TestLightParts = {}, controllable: ControllableStatus = ControllableStatus.connected) {
   const sent: number[] = [];
   const switched: boolean[] = [];
   function Owner() {
