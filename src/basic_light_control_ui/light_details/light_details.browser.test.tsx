@@ -126,8 +126,9 @@ async function dragPin(clock: ManualFrameClock, pin: HTMLElement, dx: number, dy
 
 describe('showLightDetails', () => {
   it('slides the details down over 350 ms and selects the tapped light’s pin at 400 ms, not before', async () => {
-    const { clock } = await openDetails();
+    const { clock, systemOverlay } = await openDetails();
     expect(slide()).toBe(1);
+    expect(systemOverlay.current).toEqual({ statusBarIconBrightness: 'light' });
     clock.advance(175);
     // easeOutQuad halfway: three quarters of the way.
     expect(slide()).toBe(0.25);
@@ -158,6 +159,24 @@ describe('showLightDetails', () => {
     await dragPin(clock, pinNamed('Lamp, TV strip, TV strip'), 30, -60);
     expect(colorChanges.length).toBeGreaterThan(0);
     for (const change of colorChanges) for (const [, indices] of change) expect(indices).toEqual([]);
+  });
+
+  it.each([
+    { id: 'ceiling', card: /^Ceiling/, pins: ['Ceiling'], value: '40%' },
+    { id: 'strip', card: /^TV strip/, pins: ['TV strip', 'TV strip, TV strip'], value: '60%' },
+    // A light without colours has no pin: the picker's selection is cleared, the slider is the bulb's.
+    { id: 'bulb', card: /^Bulb/, pins: [], value: '20%' },
+  ])('a tap on the card $card selects its pins $pins and puts the slider on it', async ({ id, card, pins: selected, value }) => {
+    const lights = [...room, ['bulb', { name: 'Bulb', colors: [warm], color: false, whiteAmbiance: false, brightness: 0.2 }] as const];
+    // The tapped card first, where the lane shows it at any width.
+    const { clock } = await openDetails({ lights: [...lights.filter(([each]) => each === id), ...lights.filter(([each]) => each !== id)] });
+    await frames(clock, 30);
+    await expect.poll(selectedPins).toEqual(['Lamp']);
+    const lane = page.elementLocator(document.querySelector('[data-light-details-lane]')!);
+    await userEvent.click(lane.getByRole('button', { name: card }).first());
+    await frames(clock, 10);
+    await expect.poll(() => selectedPins().sort()).toEqual(selected);
+    await expect.element(page.getByRole('slider')).toHaveAttribute('aria-valuetext', value);
   });
 
   it('offers the ambiance lights the whites alone, with no spectrum buttons', async () => {

@@ -81,13 +81,18 @@ export function LightDetailsScreen(props: LightDetailsScreenProps) {
   const sheetContext = useDashboardSheetContext();
   const { padding } = useMediaQuery();
   const [controller] = useState(() => new GroupingColorPickerController());
-  const [selectedLightIds, setSelectedLightIds] = useState<readonly LightId[]>([]);
+  const [selectedLightIds, keepSelectedLightIds] = useState<readonly LightId[]>([]);
   const shown = useRef(false);
   // From this screen's render to its commit the picker below may be building too.
   const building = useRef(true);
   building.current = true;
   const latest = useRef({ props, selectedLightIds });
   latest.current = { props, selectedLightIds };
+  // The controller's listener reads the new selection at once, as a card tap changes both together.
+  const setSelectedLightIds = (ids: readonly LightId[]) => {
+    latest.current = { ...latest.current, selectedLightIds: ids };
+    keepSelectedLightIds(ids);
+  };
   const root = useRef<HTMLDivElement>(null);
   const mainArea = useMeasuredSize();
 
