@@ -379,4 +379,17 @@ describe('scenes lane on screen', () => {
     expect(first.left).toBeCloseTo(Math.max(0, (width - 600) / 2) + 12, 0);
     expect(first.height).toBeCloseTo((236 - 12) / 2, 0);
   });
+
+  it.each<[number, number]>([
+    [390, 844],
+    [1024, 768],
+  ])('without scenes at %i × %i', async (width, height) => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(width, height);
+    const { router } = recordingRouter();
+    await renderSection(sceneStore([]).viewModel(), router);
+    await page.screenshot({ path: `../../../reports/zz/scenes_empty_${width}x${height}.png` });
+    const large = document.querySelector('[data-scene-gallery-card=large]')!.getBoundingClientRect();
+    expect(large.width).toBeCloseTo(Math.min(width, 600) - 24, 0);
+  });
 });
