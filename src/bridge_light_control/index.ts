@@ -67,3 +67,4 @@ export * from './processors';
 export * from './analytics';
 export * from './client';
 export * from './middleware';
+export { BridgeLightControlTranslation } from './bridge_light_control_translation';

@@ -1,3 +1,5 @@
+export { LightsTranslation } from './lights_translation';
+
 // The action kinds the light-model reducers match
 export { NewLightAddedAction } from './new_light_added_action';
 export { LightNameUpdatedAction } from './light_name_updated_action';

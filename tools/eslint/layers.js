@@ -34,6 +34,7 @@ export const layers = [
     'bridge_scenes',
     'preset_scenes',
     'resource_links',
+    'gradient_strip',
     'app_ui',
   ],
   // The shell, above every feature package it composes.

@@ -58,6 +58,27 @@ export const stringTables: readonly StringTableSource[] = [
     summary: "The light-control screens' string table: the room and zone dashboards with their scenes, and the light details.",
     missingMessage: 'BasicLightControlUiTranslation missing',
   },
+  {
+    package: 'lights',
+    className: 'LightsTranslation',
+    file: 'lights_translation.ts',
+    summary: "The lights package's string table: editing rooms and zones, choosing their lights, moving lights between rooms, the assigners and what a deletion touches.",
+    missingMessage: 'LightsTranslation missing',
+  },
+  {
+    package: 'bridge_light_control',
+    className: 'BridgeLightControlTranslation',
+    file: 'bridge_light_control_translation.ts',
+    summary: "The light set-up string table: adding, searching and naming lights, the entertainment step, creating rooms and zones, and a light's settings and info.",
+    missingMessage: 'No BridgeLightControlTranslation found',
+  },
+  {
+    package: 'gradient_strip',
+    className: 'GradientStripTranslation',
+    file: 'gradient_strip_translation.ts',
+    summary: "The gradient light strip's installation guide's string table.",
+    missingMessage: 'GradientStripTranslation missing',
+  },
 ];
 
 /** The file whose texts every locale's file follows. */

@@ -1,0 +1,1 @@
+export { GradientStripTranslation } from './gradient_strip_translation';
