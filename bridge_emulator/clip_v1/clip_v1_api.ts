@@ -8,6 +8,7 @@ import { methodNotAvailable, resourceNotAvailable, unauthorizedUser } from './v1
 import type { StartupSettings } from './v1_lights';
 import { answerV1Lights } from './v1_lights';
 import { answerV1Groups } from './v1_groups';
+import { answerV1ResourceLinks } from './v1_resource_links';
 
 export interface ClipV1Context {
   home: Home;
@@ -42,5 +43,6 @@ export function answerClipV1(method: string, segments: readonly string[], body: 
   const request = { method, segments: rest, body };
   if (rest[0] === 'lights') return answerV1Lights(request, context.home, context.startup);
   if (rest[0] === 'groups') return answerV1Groups(request, context.home);
+  if (rest[0] === 'resourcelinks') return answerV1ResourceLinks(request, context.home, key);
   return resourceNotAvailable(address);
 }

@@ -1,0 +1,97 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Json } from '../core';
+import { startEmulator, type EmulatorHandle } from '../emulator';
+import { DEFAULT_SEED_PATH, Home, readSeedFile, setupFromSeed } from '../home';
+import { call, temporaryFolder } from '../test_support';
+import { answerV1ResourceLinks } from './v1_resource_links';
+
+const seededHome = () => setupFromSeed(readSeedFile(DEFAULT_SEED_PATH), 'C0FFEEFFFE00001A').home;
+
+/** One bridge's link interface, as an application with key "app-key" uses it. */
+function linksOf(home: Home) {
+  return (method: string, path = '', body: Json | string = ''): Json =>
+    answerV1ResourceLinks({ method, segments: ['resourcelinks', ...path.split('/').filter(Boolean)], body: typeof body === 'string' ? body : JSON.stringify(body) }, home, 'app-key');
+}
+
+const seededLink = {
+  name: 'Dimmer switch',
+  description: '',
+  type: 'Link',
+  classid: 20026,
+  owner: 'seed',
+  recycle: false,
+  links: ['/groups/1', '/lights/1'],
+};
+
+const wakeUp = { name: 'Wake up', classid: 40200, links: ['/groups/2', '/lights/3'] };
+
+describe('version 1 resource links', () => {
+  it('seed: one link naming the first room and its first light; a home without rooms has none', () => {
+    expect(linksOf(seededHome())('GET')).toEqual({ '1': seededLink });
+    expect(linksOf(new Home([]))('GET')).toEqual({});
+  });
+
+  it('create, read, change and delete: a new link is owned by its application, and a deleted id is not given out again', () => {
+    const links = linksOf(seededHome());
+    expect(links('POST', '', wakeUp)).toEqual([{ success: { id: '2' } }]);
+    expect(links('GET', '2')).toEqual({ ...wakeUp, description: '', type: 'Link', owner: 'app-key', recycle: false });
+
+    expect(links('PUT', '2', { name: 'Morning', links: ['/lights/3'] })).toEqual([
+      { success: { '/resourcelinks/2/name': 'Morning' } },
+      { success: { '/resourcelinks/2/links': ['/lights/3'] } },
+    ]);
+    expect(links('GET', '2')).toMatchObject({ name: 'Morning', classid: 40200, links: ['/lights/3'] });
+
+    expect(links('DELETE', '2')).toEqual([{ success: '/resourcelinks/2 deleted' }]);
+    expect(links('GET', '2')).toEqual([{ error: { type: 3, address: '/resourcelinks/2', description: 'resource, /resourcelinks/2, not available' } }]);
+    expect(links('POST', '', wakeUp)).toEqual([{ success: { id: '3' } }]);
+    expect(Object.keys(links('GET') as object)).toEqual(['1', '3']);
+  });
+
+  it.each([
+    ['a creation without its links', 'POST', '', { name: 'Wake up', classid: 40200 }, 5, '/resourcelinks'],
+    ['a creation with an unknown member', 'POST', '', { ...wakeUp, colour: 'red' }, 6, '/resourcelinks/colour'],
+    ['a name longer than 32', 'POST', '', { ...wakeUp, name: 'x'.repeat(33) }, 7, '/resourcelinks/name'],
+    ['a class id that is no whole number', 'POST', '', { ...wakeUp, classid: 1.5 }, 7, '/resourcelinks/classid'],
+    ['a link that is no version-1 path', 'POST', '', { ...wakeUp, links: ['lights/3'] }, 7, '/resourcelinks/links'],
+    ['a body that is no JSON', 'POST', '', '{"name":', 2, '/resourcelinks'],
+    ['a change of the class id', 'PUT', '1', { classid: 1 }, 6, '/resourcelinks/1/classid'],
+    ['a change of an unknown link', 'PUT', '9', { name: 'x' }, 3, '/resourcelinks/9'],
+    ['deleting the whole list', 'DELETE', '', '', 4, '/resourcelinks'],
+  ])('refused, and nothing changes: %s', (_name, method, path, body, type, address) => {
+    const home = seededHome();
+    const links = linksOf(home);
+    const [answer] = links(method, path, body) as [{ error: { type: number; address: string } }];
+    expect(answer.error).toMatchObject({ type, address });
+    expect(links('GET')).toEqual({ '1': seededLink });
+  });
+});
+
+describe('version 1 resource links over HTTPS', () => {
+  let emulator: EmulatorHandle;
+  let removeDataDir: () => Promise<void>;
+
+  beforeAll(async () => {
+    const folder = await temporaryFolder();
+    removeDataDir = folder.remove;
+    emulator = await startEmulator({ dataDir: folder.path, bridges: [{ id: 'C0FFEEFFFE00001B' }], batchWindowMs: 20, mdns: false });
+  });
+
+  afterAll(async () => {
+    await emulator?.stop();
+    await removeDataDir?.();
+  });
+
+  it('a paired application lists and deletes links under its key; an unknown key is refused', async () => {
+    const bridge = emulator.bridge('C0FFEEFFFE00001B');
+    const address = { host: bridge.address, port: bridge.httpsPort, certificatePem: bridge.certificatePem };
+    bridge.pressLinkButton();
+    const paired = await call(address, '/api', { method: 'POST', body: { devicetype: 'emulator_test#node' } });
+    const key = (paired.json as [{ success: { username: string } }])[0].success.username;
+
+    expect((await call(address, '/api/unknown/resourcelinks')).json).toEqual([{ error: { type: 1, address: '/resourcelinks', description: 'unauthorized user' } }]);
+    expect((await call(address, `/api/${key}/resourcelinks`)).json).toEqual({ '1': seededLink });
+    expect((await call(address, `/api/${key}/resourcelinks/1`, { method: 'DELETE' })).json).toEqual([{ success: '/resourcelinks/1 deleted' }]);
+    expect((await call(address, `/api/${key}/resourcelinks`)).json).toEqual({});
+  });
+});

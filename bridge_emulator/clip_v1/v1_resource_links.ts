@@ -1,0 +1,116 @@
+import type { Json, JsonObject } from '../core';
+import { cloneJson } from '../core';
+import type { Home } from '../home';
+import { lightsOfGroup } from '../home';
+import { invalidValue, methodNotAvailable, missingParameters, parameterNotAvailable, resourceNotAvailable, v1Success } from './v1_answers';
+import type { V1Request } from './v1_request';
+import { isName, withBody } from './v1_request';
+
+// Resource links live in the version-1 interface only: records an app writes when it
+// sets up an accessory or an automation, listing the version-1 paths it uses. The
+// bridge does not read them; it only keeps them.
+
+interface LinkTable {
+  readonly links: Map<string, JsonObject>;
+  /** Ids are never used twice, so a deleted link's id names nothing afterwards. */
+  nextId: number;
+}
+
+const MAX_LINKS_PER_RECORD = 64;
+const MAX_DESCRIPTION_LENGTH = 64;
+/** A dimmer switch's configuration, the kind the seeded link stands for. */
+const DIMMER_SWITCH_CLASS_ID = 20026;
+
+const tables = new WeakMap<Home, LinkTable>();
+
+/**
+ * The links of a bridge, made from its home the first time they are asked for: one
+ * dimmer-switch link naming the first room and that room's first light, when the
+ * home has such a room.
+ */
+function tableOf(home: Home): LinkTable {
+  const known = tables.get(home);
+  if (known !== undefined) return known;
+  const table: LinkTable = { links: new Map(), nextId: 1 };
+  const room = home.list('room').find((candidate) => lightsOfGroup(home, candidate).length > 0);
+  const light = room === undefined ? undefined : lightsOfGroup(home, room)[0];
+  if (room !== undefined && typeof room.id_v1 === 'string' && typeof light?.id_v1 === 'string') {
+    table.links.set(String(table.nextId++), {
+      name: 'Dimmer switch',
+      description: '',
+      type: 'Link',
+      classid: DIMMER_SWITCH_CLASS_ID,
+      owner: 'seed',
+      recycle: false,
+      links: [room.id_v1, light.id_v1],
+    });
+  }
+  tables.set(home, table);
+  return table;
+}
+
+/** Answers the "resourcelinks" paths: list, create, read, change, delete; `owner` is the requesting application's key. */
+export function answerV1ResourceLinks(request: V1Request, home: Home, owner: string): Json {
+  const [, id, ...rest] = request.segments;
+  const address = `/${request.segments.join('/')}`;
+  const table = tableOf(home);
+  const { links } = table;
+  if (id === undefined) {
+    if (request.method === 'GET') return Object.fromEntries([...links].map(([key, link]) => [key, cloneJson(link)]));
+    if (request.method === 'POST') return withBody(request, address, (body) => createLink(table, body, owner));
+    return methodNotAvailable(request.method, address);
+  }
+  const link = links.get(id);
+  if (link === undefined || rest.length > 0) return resourceNotAvailable(address);
+  if (request.method === 'GET') return cloneJson(link);
+  if (request.method === 'DELETE') {
+    links.delete(id);
+    return [v1Success(`${address} deleted`)];
+  }
+  if (request.method !== 'PUT') return methodNotAvailable(request.method, address);
+  return withBody(request, address, (body) => changeLink(link, body, address));
+}
+
+/** A list of version-1 paths such as "/lights/3": each "/<collection>/<id>", at most 64. */
+function isPathList(value: Json | undefined): value is string[] {
+  return (
+    Array.isArray(value) &&
+    value.length <= MAX_LINKS_PER_RECORD &&
+    value.every((path) => typeof path === 'string' && /^\/[a-z]+\/[^/]+$/.test(path))
+  );
+}
+
+function isDescription(value: Json | undefined): value is string {
+  return typeof value === 'string' && value.length <= MAX_DESCRIPTION_LENGTH;
+}
+
+function isClassId(value: Json | undefined): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 65535;
+}
+
+function createLink(table: LinkTable, body: JsonObject, owner: string): Json {
+  const unknown = Object.keys(body).find((key) => !['name', 'description', 'classid', 'links', 'recycle'].includes(key));
+  if (unknown !== undefined) return [parameterNotAvailable('/resourcelinks', unknown)];
+  if (body.name === undefined || body.classid === undefined || body.links === undefined) return missingParameters('/resourcelinks');
+  if (!isName(body.name)) return [invalidValue('/resourcelinks', 'name', body.name)];
+  if (!isClassId(body.classid)) return [invalidValue('/resourcelinks', 'classid', body.classid)];
+  if (!isPathList(body.links)) return [invalidValue('/resourcelinks', 'links', body.links)];
+  const description = body.description ?? '';
+  if (!isDescription(description)) return [invalidValue('/resourcelinks', 'description', description)];
+  if (body.recycle !== undefined && typeof body.recycle !== 'boolean') return [invalidValue('/resourcelinks', 'recycle', body.recycle)];
+  const id = String(table.nextId++);
+  table.links.set(id, { name: body.name, description, type: 'Link', classid: body.classid, owner, recycle: body.recycle ?? false, links: [...body.links] });
+  return [v1Success({ id })];
+}
+
+/** Renames, describes or relinks a link, member by member; its class and owner stay. */
+function changeLink(link: JsonObject, body: JsonObject, address: string): Json {
+  const valid: Readonly<Record<string, (value: Json) => boolean>> = { name: isName, description: isDescription, links: isPathList };
+  return Object.entries(body).map(([key, value]) => {
+    const check = valid[key];
+    if (check === undefined) return parameterNotAvailable(address, key);
+    if (!check(value)) return invalidValue(address, key, value);
+    link[key] = cloneJson(value);
+    return v1Success({ [`${address}/${key}`]: value });
+  });
+}
