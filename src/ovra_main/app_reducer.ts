@@ -23,6 +23,7 @@ import { onboardingReducer } from '../beta_onboarding';
 import { nativeWidgetsConfigurationReducer } from '../native_widgets';
 import { commonUiReducer } from '../common_ui';
 import { betaAppUiReducer } from '../beta_app_ui';
+import { resourceLinkStateReducer } from '../resource_links';
 import {
   addingLightReducer,
   behaviorStateReducer,
@@ -41,7 +42,6 @@ import {
   homeKitReducer,
   ovraWebStateReducer,
   proximityPairingReducer,
-  resourceLinkStateReducer,
   sideloadFlowStateReducer,
   sideloadHandlerStateReducer,
   softwareUpdateStateReducer,

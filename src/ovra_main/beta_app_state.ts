@@ -15,6 +15,7 @@ import { BridgeSceneState } from '../bridge_scenes';
 import { NativeWidgetConfiguration } from '../native_widgets';
 import { CommonUiState } from '../common_ui';
 import { BetaAppUiState } from '../beta_app_ui';
+import { ResourceLinkState } from '../resource_links';
 import {
   AddingLightState,
   BleFirmwareUpdateState,
@@ -30,7 +31,6 @@ import {
   HomeKitState,
   OvraWebState,
   ProximityPairingState,
-  ResourceLinkState,
   SchedulesState,
   SoftwareUpdateState,
   SonviaAuthenticationState,

@@ -12,6 +12,7 @@ import { createAddBridgeMiddleware } from '../../add_bridge';
 import { createCommonStateMiddleware, type DataConnectionChecker, type LogException } from '../../common_state';
 import { createCommonUiMiddleware } from '../../common_ui';
 import { createBetaAppUiMiddleware } from '../../beta_app_ui';
+import { createResourceLinksMiddleware } from '../../resource_links';
 import type { FeatureConfigStore } from '../../feature_toggles';
 import type { PlatformKind } from '../../platform_channels';
 import type { Middleware } from '../../store';
@@ -194,7 +195,11 @@ const middlewareRows: readonly MiddlewareRow[] = [
     build: (d) => [createBetaAppUiMiddleware<BetaAppState>(d.logException, (state) => state.betaAppUiState, d.logEvent, d.setUserProperties)],
   },
   standInRow(s.createHomeKitMiddleware, { modes: [interactive] }),
-  standInRow(s.createResourceLinksMiddleware, { modes: [interactive] }),
+  {
+    name: 'createResourceLinksMiddleware',
+    modes: [interactive],
+    build: (d) => [createResourceLinksMiddleware<BetaAppState>(d.bridgesClient, d.logException)],
+  },
   {
     name: 'createCommonUiMiddleware',
     modes: [interactive],

@@ -1,7 +1,7 @@
 import { ValueRecord } from '../../utils';
 import { standInReducer } from './stand_in_reducer';
 
-// Stand-in slices of the accessories, a subsystem not built yet.
+// Stand-in slice of the accessories, a subsystem not built yet; its resource links are the real ones of `resource_links`.
 
 export class BridgeAccessoriesState extends ValueRecord {
   /** @param dashboardGroupOrderType only the default grouping is known here */
@@ -16,13 +16,4 @@ export class BridgeAccessoriesState extends ValueRecord {
   static readonly initial = new BridgeAccessoriesState('groupByType', new Map(), new Map());
 }
 
-export class ResourceLinkState extends ValueRecord {
-  constructor(readonly resourceLinks: readonly unknown[]) {
-    super();
-  }
-
-  static readonly initial = new ResourceLinkState([]);
-}
-
 export const bridgeAccessoriesStateReducer: (state: BridgeAccessoriesState) => BridgeAccessoriesState = standInReducer;
-export const resourceLinkStateReducer: (state: ResourceLinkState) => ResourceLinkState = standInReducer;

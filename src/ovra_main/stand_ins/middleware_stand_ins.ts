@@ -36,7 +36,6 @@ export const middlewareStandIns = {
   createSoftwareUpdateMiddleware: standIn('createSoftwareUpdateMiddleware', 'software update'),
   createSoftwareSideloadHandlerMiddleware: standIn('createSoftwareSideloadHandlerMiddleware', 'software update'),
   createHomeKitMiddleware: standIn('createHomeKitMiddleware', 'home framework integration'),
-  createResourceLinksMiddleware: standIn('createResourceLinksMiddleware', 'accessories'),
   createVoiceAssistantsMiddleware: standIn('createVoiceAssistantsMiddleware', 'app pages and voice assistants'),
   createBrazeMiddleware: standIn('createBrazeMiddleware', 'analytics and marketing messages', 2),
   createAnalyticsMiddleware: standIn('createAnalyticsMiddleware', 'analytics and marketing messages'),
