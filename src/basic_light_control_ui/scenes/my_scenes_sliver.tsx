@@ -66,7 +66,9 @@ export function MyScenesSliver({ viewModel, sceneCardBuilder, horizontalAxisExcl
   const scheduler = useFrameScheduler();
   const sideButtonStatus = AllowSideButtons.of();
   const [reordering, setReordering] = useState(false);
-  const [deleting, setDeleting] = useState(false);
+  // Fades under way: a further deletion during a fade starts a fade of its own.
+  const [fades, setFades] = useState(0);
+  const deleting = fades > 0;
   const [shown, setShown] = useState<Shown>(() => ({ source: viewModel.scenes, scenes: viewModel.scenes, change: 'none', previous: viewModel.scenes }));
   const [gridAnimation] = useState(() => new SliverAnimatedGridAnimationController(true, true));
   const fadeables = useRef(new Map<string, EffectHandle>());
@@ -95,7 +97,7 @@ export function MyScenesSliver({ viewModel, sceneCardBuilder, horizontalAxisExcl
   useLayoutEffect(() => {
     const { change, previous, source } = current;
     if (change === 'fadeOutDeletedScene') {
-      setDeleting(true);
+      setFades((running) => running + 1);
       scheduler.addPostFrameCallback(() => void fadeOut(previous, source));
     } else if (change === 'bringNewSceneIntoView' && animated) {
       scheduler.addPostFrameCallback(() => void bringIntoView(previous, source));
@@ -106,15 +108,15 @@ export function MyScenesSliver({ viewModel, sceneCardBuilder, horizontalAxisExcl
   async function fadeOut(previous: readonly SceneViewModel[], next: readonly SceneViewModel[]) {
     await waitFor(scheduler, fadeBeforeMs);
     const index = deletedSceneIndex(previous, next);
-    if (!mounted.current || index === undefined) return;
-    await fadeables.current.get(previous[index]!.sceneId)?.animate();
+    if (!mounted.current) return;
+    if (index !== undefined) await fadeables.current.get(previous[index]!.sceneId)?.animate();
     if (!mounted.current) return;
     // The list of now: a scene added while the card faded shows as well.
     setShown((before) => ({ ...before, scenes: latestScenes.current, change: 'none' }));
     await waitFor(scheduler, settleAfterFadeMs);
     if (!mounted.current) return;
     setShown((before) => ({ ...before, scenes: latestScenes.current, change: 'none' }));
-    setDeleting(false);
+    setFades((running) => running - 1);
   }
 
   async function bringIntoView(previous: readonly SceneViewModel[], next: readonly SceneViewModel[]) {
