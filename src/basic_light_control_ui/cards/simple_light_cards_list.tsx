@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type Ref } from 'react';
 import type { LightViewModel } from '../../common_ui';
 import type { LightId } from '../../light_state';
 import type { ScrollController } from '../../ui_toolkit';
@@ -15,6 +15,7 @@ import {
   SwimmingLane,
   SwimmingLaneSliverGridDelegate,
   Wiggle,
+  type SliverTreeHandle,
 } from '../../ui_utils';
 import { LightDashboardViewModelProvider, useLightDashboardViewModel } from '../view_models/light_dashboard_view_model_provider';
 import { LightsSubtitlesViewModel } from '../view_models/lights_subtitles_view_model';
@@ -38,6 +39,8 @@ export interface SliverSimpleLightCardsListProps {
 export interface SimpleLightCardsListProps extends SliverSimpleLightCardsListProps {
   /** When given, the listed lights' cards are highlighted and the others drawn at half opacity. */
   readonly highlightedLightIds?: readonly LightId[];
+  /** The lane's sliver tree, for scrolling a card into view. */
+  readonly handle?: Ref<SliverTreeHandle>;
 }
 
 /** The key by which the scroll functions find the lane's grid. */
@@ -54,7 +57,7 @@ const lightIds = (viewModel: { readonly lights: readonly LightViewModel[] }) => 
  * moved scrolls the lane. The lane draws again only when the lights or their order change; each
  * card follows its own light.
  */
-export function SimpleLightCardsList({ highlightedLightIds, ...props }: SimpleLightCardsListProps) {
+export function SimpleLightCardsList({ highlightedLightIds, handle, ...props }: SimpleLightCardsListProps) {
   const ids = useLightDashboardViewModel(lightIds);
   const source = LightDashboardViewModelProvider.of();
   const { reorderable, wiggle, onLightTap, scrollController } = props;
@@ -101,7 +104,7 @@ export function SimpleLightCardsList({ highlightedLightIds, ...props }: SimpleLi
       axis="horizontal"
       isData={isReorderableInfo}
       scrollController={scrollController}
-      builder={(controller) => <SwimmingLane height={laneHeight} padding={lanePadding} controller={controller} sliver={<SliverMainAxisConstraint maxExtent={600}>{content}</SliverMainAxisConstraint>} />}
+      builder={(controller) => <SwimmingLane height={laneHeight} padding={lanePadding} controller={controller} handle={handle} sliver={<SliverMainAxisConstraint maxExtent={600}>{content}</SliverMainAxisConstraint>} />}
     />
   );
 }

@@ -179,6 +179,25 @@ describe('showLightDetails', () => {
     await expect.element(page.getByRole('slider')).toHaveAttribute('aria-valuetext', value);
   });
 
+  it.each([
+    { case: 'the sixth card, out of view, is scrolled in by the least amount', light: 'light6', moves: true },
+    { case: 'the first card, in view, leaves the lane where it is', light: 'light1', moves: false },
+  ])('selecting a pin: $case', async ({ light, moves }) => {
+    const six = Array.from({ length: 6 }, (_, i) => [`light${i + 1}`, { name: `Colour ${i + 1}`, colors: [wheelColor(0.2 + 0.12 * i, 0.5)] }] as const);
+    const { clock } = await openDetails({ light, lights: six });
+    const cardOf = (name: string) => [...document.querySelectorAll('[data-light-details-lane] [role="button"]')].find((button) => button.textContent?.includes(name));
+    clock.advance(360);
+    await expect.poll(() => cardOf('Colour 1') !== undefined).toBe(true);
+    const firstBefore = cardOf('Colour 1')!.getBoundingClientRect().left;
+    await frames(clock, 40);
+    await expect.poll(selectedPins).toEqual([`Colour ${light.slice(5)}`]);
+    const laneBox = document.querySelector('[data-light-details-lane]')!.getBoundingClientRect();
+    const box = cardOf(`Colour ${light.slice(5)}`)!.getBoundingClientRect();
+    expect(box.left).toBeGreaterThanOrEqual(laneBox.left);
+    expect(box.right).toBeLessThanOrEqual(laneBox.right);
+    expect(cardOf('Colour 1')?.getBoundingClientRect().left !== firstBefore).toBe(moves);
+  });
+
   it('offers the ambiance lights the whites alone, with no spectrum buttons', async () => {
     const { clock } = await openDetails({ light: 'ceiling', lights: ambianceOnly });
     await frames(clock, 30);

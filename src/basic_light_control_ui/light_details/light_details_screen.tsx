@@ -17,11 +17,11 @@ import {
   type Spectrum,
 } from '../../ovx';
 import { Translation } from '../../translations';
-import { TapGestureRecognizer, useFrameScheduler, useGestureRecognizer, useMediaQuery, type ScrollController, type TapHandlers } from '../../ui_toolkit';
-import { findAllHelicopters, landAllHelicopters, PinOnChange, Tracking, useMeasuredSize } from '../../ui_utils';
+import { Curves, TapGestureRecognizer, useFrameScheduler, useGestureRecognizer, useMediaQuery, type ScrollController, type TapHandlers } from '../../ui_toolkit';
+import { computeMinimalScrollOffset, findAllHelicopters, landAllHelicopters, PinOnChange, ScrollOffsetException, Tracking, useMeasuredSize, type SliverTreeHandle } from '../../ui_utils';
 import type { OvraColor } from '../../utils';
 import { BasicLightControlUiTranslation } from '../basic_light_control_ui_translation';
-import { SimpleLightCardsList } from '../cards/simple_light_cards_list';
+import { SimpleLightCardsList, simpleLightCardsListKey } from '../cards/simple_light_cards_list';
 import { DashboardAction } from '../dashboard_action';
 import { createShowActionSheetWithCancelCallback, useDashboardSheetContext } from '../dashboard_options';
 import type { LightDashboardViewModel } from '../light_dashboard_view_model';
@@ -94,6 +94,7 @@ export function LightDetailsScreen(props: LightDetailsScreenProps) {
     keepSelectedLightIds(ids);
   };
   const root = useRef<HTMLDivElement>(null);
+  const lane = useRef<SliverTreeHandle>(null);
   const mainArea = useMeasuredSize();
 
   useLayoutEffect(() => {
@@ -110,7 +111,9 @@ export function LightDetailsScreen(props: LightDetailsScreenProps) {
       if (controller.selection.size === 0 && single !== undefined && !hasPins(single)) return;
       const update = () => {
         if (!shown.current) return;
-        setSelectedLightIds(lightIdsOfSelection(latest.current.props.dashboardViewModel.lights, controller.selection));
+        const selectedNow = lightIdsOfSelection(latest.current.props.dashboardViewModel.lights, controller.selection);
+        setSelectedLightIds(selectedNow);
+        makeCardVisible(lane.current, latest.current.props, selectedNow);
       };
       if (building.current) scheduler.addPostFrameCallback(update);
       else update();
@@ -260,6 +263,7 @@ export function LightDetailsScreen(props: LightDetailsScreenProps) {
           wiggle={false}
           showsPopupDimmer
           scrollController={props.scrollController}
+          handle={lane}
         />
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, top: padding.top, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px' }}>
@@ -268,6 +272,30 @@ export function LightDetailsScreen(props: LightDetailsScreenProps) {
       </div>
     </div>
   );
+}
+
+/**
+ * Scrolls the lane by the least that shows a selected light's card whole, 8 px from the lane's
+ * ends: of the selected cards the one nearest to view decides (on a tie the later), so the lane
+ * stays put while any of them is in view.
+ */
+function makeCardVisible(tree: SliverTreeHandle | null, props: LightDetailsScreenProps, selected: readonly LightId[]): void {
+  const controller = props.scrollController;
+  if (selected.length === 0 || controller.positions.length !== 1) return;
+  const lights = props.dashboardViewModel.lights;
+  let best: number | undefined;
+  for (const lightId of selected) {
+    const index = lights.findIndex((light) => light.id.equals(lightId));
+    if (index < 0) continue;
+    try {
+      const delta = computeMinimalScrollOffset(tree, index, 8, controller, simpleLightCardsListKey);
+      if (best === undefined || Math.abs(delta) <= Math.abs(best)) best = delta;
+    } catch (error) {
+      // A lane not laid out yet has no place for the card; there is nothing to scroll.
+      if (!(error instanceof ScrollOffsetException)) throw error;
+    }
+  }
+  if (best !== undefined && best !== 0) void controller.animateTo(controller.offset + best, { duration: 300, curve: Curves.easeInOut });
 }
 
 /** The spectrum buttons and the popup slider in a row, mirrored when the slider sits on the left; redrawn with the controller. */

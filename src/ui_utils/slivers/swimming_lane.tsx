@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { zeroInsets, type EdgeInsets, type ScrollController } from '../../ui_toolkit';
-import { CustomScrollView } from './custom_scroll_view';
+import { CustomScrollView, type SliverTreeHandle } from './custom_scroll_view';
 import { SliverPadding } from './sliver_padding';
 import { SliverToBoxAdapter } from './sliver_to_box_adapter';
 
@@ -16,19 +16,22 @@ export interface SwimmingLaneProps {
   readonly controller?: ScrollController;
   /** Names the lane for a screen reader (see `Scrollable`). */
   readonly label?: string;
+  /** The lane's sliver tree, for finding where a card lies. */
+  readonly handle?: Ref<SliverTreeHandle>;
 }
 
 /**
  * A strip of cards `height` high that scrolls sideways inside a page. Its scroll view reaches 16 px
  * above and below the lane, over what is around it, so the cards' shadows are not cut off.
  */
-export function SwimmingLane({ sliver, height, padding = zeroInsets, controller, label }: SwimmingLaneProps) {
+export function SwimmingLane({ sliver, height, padding = zeroInsets, controller, label, handle }: SwimmingLaneProps) {
   return (
     <div style={{ position: 'relative', height }}>
       <CustomScrollView
         axisDirection="right"
         controller={controller}
         label={label}
+        handle={handle}
         style={{ position: 'absolute', left: 0, right: 0, top: -shadowRoom, height: height + 2 * shadowRoom }}
       >
         <SliverToBoxAdapter>
