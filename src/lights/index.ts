@@ -28,3 +28,6 @@ export { transformDevices, untransformDevices } from './device_transforms';
 
 export * from './analytics';
 export * from './ble_power_on_behavior';
+
+// ui: the room and zone set-up screens
+export * from './ui';

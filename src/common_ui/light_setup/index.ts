@@ -13,3 +13,5 @@ export { SetupLightScaffold, type SetupLightScaffoldProps } from './setup_light_
 export { SetupLightWithArchetypeScaffold, type SetupLightWithArchetypeScaffoldProps } from './setup_light_with_archetype_scaffold';
 export { EditLightDetailsControlSheet, type EditLightDetailsControlSheetProps } from './edit_light_details_control_sheet';
 export { LightEditCard, type LightEditCardProps } from './light_edit_card';
+export { TypeTile, type TypeTileProps } from './type_tile';
+export { lightNameFieldProps } from './light_name_field';

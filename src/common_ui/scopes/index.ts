@@ -9,3 +9,4 @@ export { ResetableSubtree, type ResetableSubtreeState } from './resetable_subtre
 export { TimeProvider } from './time_provider';
 export { HomeSwitcher, HomeSwitcherProvider, type HomeSwitcherToggle } from './home_switcher';
 export { Notifier } from './notifier';
+export { useDisposal } from './use_disposal';

@@ -1,0 +1,22 @@
+// group_types: the room and zone types, their categories and grid, and the room type sheet
+export { GroupTypeCategories, GroupTypeCategoryOrder, groupTypesOfCategory, groupTypeCategoryTitle } from './group_types/group_type_categories';
+export { lightCardGridDelegate } from './group_types/light_card_grid_delegate';
+export { groupTypeControlSheetSlivers, GroupTypeTile, type GroupTypeTileProps } from './group_types/group_type_control_sheet_slivers';
+export { SelectRoomTypeControlSheet, showSelectRoomTypeControlSheet, type SelectRoomTypeControlSheetProps } from './group_types/select_room_type_control_sheet';
+
+// group_naming: room and zone names (32 bytes, not blank, no other room's or zone's), the creation flow's naming step, the name-and-type sheets
+export { isDuplicateGroupName, initGroupNameField, groupNameField, type GroupNamingContext } from './group_naming/group_name_rules';
+export { GroupCreationNamingViewModel } from './group_naming/group_creation_naming_view_model';
+export { GroupCreationNamingStep, type GroupCreationNamingStepProps } from './group_naming/group_creation_naming_step';
+export { GroupNameAndTypeSelectionResult } from './group_naming/group_name_and_type_selection_result';
+export { SelectGroupNameAndTypeSelectionControlSheet, type SelectGroupNameAndTypeSelectionControlSheetProps } from './group_naming/select_group_name_and_type_selection_control_sheet';
+export { showSelectRoomNameAndTypeControlSheet, showSelectZoneNameAndTypeControlSheet, type GroupNameAndTypeSheetInput } from './group_naming/show_select_group_name_and_type_control_sheet';
+
+// room_creator: the assigner's quick room creator sheet
+export { determineInitialGroupArchetypeOrder } from './room_creator/determine_initial_group_archetype_order';
+export { ArchetypeOrderAndSelection } from './room_creator/archetype_order_and_selection';
+export { RoomCreationResult } from './room_creator/room_creation_result';
+export { RoomCreatorViewModel } from './room_creator/room_creator_view_model';
+export { RoomCreatorForm } from './room_creator/room_creator_form';
+export type { RoomCreatorRouter } from './room_creator/room_creator_router';
+export { RoomCreatorControlSheet, showRoomCreatorControlSheet, type RoomCreatorControlSheetProps } from './room_creator/room_creator_control_sheet';
