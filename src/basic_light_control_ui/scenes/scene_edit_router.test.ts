@@ -7,7 +7,7 @@ import { roomLights } from './test_support/scene_fixtures';
 
 const texts = { unableToEditWhileStreaming: 'cannot edit', unableToCreateWhileStreaming: 'cannot create' };
 
-function router(routes: Omit<DashboardRouter, 'actions'>, status = ControllableStatus.connected) {
+function router(routes: Omit<DashboardRouter, 'actions'>, status: ControllableStatus = ControllableStatus.connected) {
   const log: string[] = [];
   const frozen = { now: false };
   const made = createSceneEditRouter({
