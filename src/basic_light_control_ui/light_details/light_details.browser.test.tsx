@@ -21,10 +21,11 @@ import { atScreenSize, saveScreenshot, screenSizes } from '../../common_ui/test_
 import { LightId, UpdateLightStateAction } from '../../light_state';
 import { OvxTranslation } from '../../ovx';
 import { Translation } from '../../translations';
-import { Locale, LocalizationScope, rootBundle, StoreProvider, type ManualFrameClock } from '../../ui_toolkit';
+import { Locale, LocalizationScope, rootBundle, ScrollController, StoreProvider, type ManualFrameClock } from '../../ui_toolkit';
 import { supportedLocales, TranslationDelegate } from '../../ui_utils';
 import { Optional, ValueMap } from '../../utils';
 import { BasicLightControlUiTranslation } from '../basic_light_control_ui_translation';
+import { SimpleLightCardsList } from '../cards/simple_light_cards_list';
 import { LightDashboardViewModel } from '../light_dashboard_view_model';
 import { LightDashboardViewModelProvider, LightDashboardViewModelSource } from '../view_models/light_dashboard_view_model_provider';
 import { showLightDetails, useLightDetailsContext } from './show_light_details';
@@ -48,10 +49,13 @@ interface Opening {
   readonly lights?: readonly (readonly [string, TestLightParts])[];
   /** What the light settings sheet answers; absent: it is closed without an answer. */
   readonly settingsAnswer?: LightIsDeleted;
+  /** The page shows its own lane of cards on this controller, scrolled to `pageLaneOffset`, and hands it to the details. */
+  readonly pageLane?: ScrollController;
+  readonly pageLaneOffset?: number;
 }
 
 /** A page under the given group's view model source whose button opens the details of `light`, with the store, texts and router recorded. */
-async function openDetails({ light = 'lamp', lights = room, settingsAnswer }: Opening = {}) {
+async function openDetails({ light = 'lamp', lights = room, settingsAnswer, pageLane, pageLaneOffset = 0 }: Opening = {}) {
   const records = lights.map(([id, parts]) => testLight(id, parts));
   const store = new TestStore<CommonUiStoreState>({ commonUiState: CommonUiState.initial, lights: records, devices: [], rooms: [], zones: [] });
   const status = new LightsControllableStatus(new ValueMap(records.map((record) => [record.id, new LightControllableStatus(ControllableStatus.connected)] as const)));
@@ -74,7 +78,16 @@ async function openDetails({ light = 'lamp', lights = room, settingsAnswer }: Op
   let closed: Promise<void> | undefined;
   function Page() {
     const context = useLightDetailsContext({ lightSettingsRouter });
-    return <button onClick={() => (closed = showLightDetails(context, light === null ? undefined : new LightId(light), undefined, true))}>Open the details</button>;
+    return (
+      <>
+        <button onClick={() => (closed = showLightDetails(context, light === null ? undefined : new LightId(light), pageLane, true))}>Open the details</button>
+        {pageLane !== undefined && (
+          <div data-page-lane="">
+            <SimpleLightCardsList onLightTap={() => {}} reorderable={false} wiggle={false} showsPopupDimmer={false} scrollController={pageLane} />
+          </div>
+        )}
+      </>
+    );
   }
   const tables = [new OvxTranslation(rootBundle), new Translation(rootBundle), new CommonTranslation(rootBundle), new BasicLightControlUiTranslation(rootBundle)];
   const delegates = tables.map((table) => new TranslationDelegate(table, { showKeys: false }));
@@ -93,6 +106,10 @@ async function openDetails({ light = 'lamp', lights = room, settingsAnswer }: Op
     },
   );
   await expect.element(page.getByRole('button', { name: 'Open the details' })).toBeVisible();
+  if (pageLane !== undefined) {
+    await expect.poll(() => pageLane.hasClients).toBe(true);
+    flushSync(() => pageLane.jumpTo(pageLaneOffset));
+  }
   flushSync(() => (document.querySelector('button') as HTMLButtonElement).click());
   return { ...harness, store, colorChanges, settingsAsked, closed: () => closed };
 }
@@ -196,6 +213,28 @@ describe('showLightDetails', () => {
     expect(box.left).toBeGreaterThanOrEqual(laneBox.left);
     expect(box.right).toBeLessThanOrEqual(laneBox.right);
     expect(cardOf('Colour 1')?.getBoundingClientRect().left !== firstBefore).toBe(moves);
+  });
+
+  it('starts its lane where the page’s lane is and leaves the page’s lane where its own was left', async () => {
+    const six = Array.from({ length: 6 }, (_, i) => [`light${i + 1}`, { name: `Colour ${i + 1}`, colors: [wheelColor(0.2 + 0.12 * i, 0.5)] }] as const);
+    const pageLane = new ScrollController();
+    const firstCardLeft = (lane: string) => [...document.querySelectorAll(`[${lane}] [role="button"]`)].find((button) => button.textContent?.includes('Colour 1'))?.getBoundingClientRect().left;
+    const { clock } = await openDetails({ light: null, lights: six, pageLane, pageLaneOffset: 60 });
+    await frames(clock, 30);
+    expect(firstCardLeft('data-page-lane')).toBeLessThan(0);
+    expect(firstCardLeft('data-light-details-lane')).toBe(firstCardLeft('data-page-lane'));
+
+    const lane = document.querySelector('[data-light-details-lane]')!.getBoundingClientRect();
+    const pointer = await HeldPointer.press('touch', lane.left + 300, lane.top + 100);
+    await pointer.moveSteps(clock, 10, -12, 0, 16);
+    await pointer.release();
+    await frames(clock, 60);
+    const leftInDetails = firstCardLeft('data-light-details-lane');
+    expect(leftInDetails).toBeLessThan(firstCardLeft('data-page-lane')!);
+    await userEvent.click(page.getByRole('button', { name: 'Close' }));
+    await frames(clock, 40);
+    expect(document.querySelector('[data-light-details]')).toBeNull();
+    expect(firstCardLeft('data-page-lane')).toBe(leftInDetails);
   });
 
   it('offers the ambiance lights the whites alone, with no spectrum buttons', async () => {
