@@ -19,6 +19,13 @@ import { BetaAppStatePersistentStorage } from '../persistence/beta_app_state_per
 // interactive app has paired a bridge.
 
 const waitLimitMs = 15_000;
+
+/** The build's key settings for a run in a test: any seeded pepper will do. */
+export const testBuildConfiguration = {
+  API_KEY_STREAM: '6364136223846793005:1442695040888963407:2147483647:256',
+  API_KEY_USER_DATA_PEPPER: '7:424242:8d4a24c5b39ae384f027c44859486446',
+};
+
 const silentProbe: TcpProbe = { canConnect: async () => false };
 
 /**
@@ -65,8 +72,7 @@ export async function startHeadlessWorker(host: DeviceHost, mode: Initialization
   const binding = await bindPlatform(appLink);
   onTestFinished(() => binding.endpoint.close());
   const dependencies = await initializeApp(() => Promise.resolve([]), mode, new Timeline(), {
-    // Test values: any seeded pepper will do.
-    buildConfiguration: { API_KEY_STREAM: '6364136223846793005:1442695040888963407:2147483647:256', API_KEY_USER_DATA_PEPPER: '7:424242:8d4a24c5b39ae384f027c44859486446' },
+    buildConfiguration: testBuildConfiguration,
     platformServices: { tcpProbe: silentProbe, bridgeDiscoveryFactory: () => new BridgeDiscovery([]) },
   });
   onTestFinished(() => dependencies.dispose());

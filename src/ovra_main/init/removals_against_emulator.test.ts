@@ -1,0 +1,128 @@
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import type { BridgeHandle } from '../../../bridge_emulator';
+import { call } from '../../../bridge_emulator/test_support';
+import type { DeviceHost } from '../../../host/device_host';
+import { BridgeConnectionStatus, ConnectBridgeAction, DisconnectBridgeAction } from '../../bridge_control';
+import { BridgeDiscovery } from '../../bridge_discovery';
+import { RemoveLightAction, RemoveRoomAction } from '../../light_state';
+import { bindPlatform, inProcessLinkPair, type TcpProbe } from '../../platform_channels';
+import { logger } from '../../utils';
+import { pairedBridgeOnEmulator, testBuildConfiguration } from '../test_support/headless_worker_on_emulator';
+import { initializeApp, type AppDependencies } from './initialize_app';
+import { InitializationMode } from './initialization_mode';
+import { Timeline } from './timeline';
+
+// Removing a light or a room through the whole interactive chain: the light-control
+// middleware waits for the resource-links middleware to delete the bridge's links that
+// name it, and only then deletes it.
+
+const bridgeIdText = 'C0FFEEFFFE00D1E7';
+const waitLimit = { timeout: 15_000 };
+const silentProbe: TcpProbe = { canConnect: async () => false };
+
+type App = AppDependencies;
+
+/** What the emulator's seeded link names: a room and its first light, each with its removal and its paths at the bridge. */
+const linked = {
+  light: {
+    path: '/lights/1',
+    removal: (app: App) => {
+      const light = app.store.state.bridgeLightControlState.bridgeLights.find((candidate) => candidate.bridgeLightIdV1?.id === '/lights/1');
+      return light && new RemoveLightAction(light.id);
+    },
+    pathsAt: (bridge: BridgeHandle) => bridge.resources('light').map((light) => light.id_v1),
+    deletion: 'lights/1',
+  },
+  room: {
+    path: '/groups/1',
+    removal: (app: App) => {
+      const room = app.store.state.bridgeLightControlState.bridgeRooms.find((candidate) => candidate.idV1?.id === '/groups/1');
+      return room && new RemoveRoomAction(room.id);
+    },
+    pathsAt: (bridge: BridgeHandle) => bridge.resources('room').map((room) => room.id_v1),
+    deletion: 'groups/1',
+  },
+};
+
+async function interactiveApp(host: DeviceHost): Promise<App> {
+  // The reconnector's rediscovery would outlive the test on real timers; `vi.waitFor` advances these.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  const [appLink, hostLink] = inProcessLinkPair();
+  host.connect(hostLink);
+  const binding = await bindPlatform(appLink);
+  onTestFinished(() => binding.endpoint.close());
+  const dependencies = await initializeApp(() => Promise.resolve([]), InitializationMode.interactive, new Timeline(), {
+    buildConfiguration: testBuildConfiguration,
+    geofenceAppCallback: () => undefined,
+    androidWidgetsAppCallback: () => undefined,
+    platformServices: { tcpProbe: silentProbe, bridgeDiscoveryFactory: () => new BridgeDiscovery([]) },
+  });
+  onTestFinished(() => dependencies.dispose());
+  return dependencies;
+}
+
+/** The app connected to a bridge it paired before, holding the bridge's rooms and lights; with the app's key, read from the bridge's log. */
+async function connectedApp() {
+  vi.spyOn(logger, 'debug').mockImplementation(() => undefined);
+  const { bridgeId, bridge, host } = await pairedBridgeOnEmulator(bridgeIdText);
+  const app = await interactiveApp(host);
+  app.dispatcher.call(new ConnectBridgeAction(bridgeId));
+  await vi.waitFor(() => expect([linked.light.removal(app), linked.room.removal(app)]).not.toContain(undefined), waitLimit);
+  // The power-on settings are read once the bridge's state is in, over version 1 and with the app's key.
+  const keyOf = () => bridge.requestsAfter(0).flatMap((request) => /^\/api\/([^/]+)\/lights$/.exec(request.path)?.[1] ?? []);
+  await vi.waitFor(() => expect(keyOf()).toHaveLength(1), waitLimit);
+  onTestFinished(async () => {
+    // The connection closes before the platform link does.
+    app.dispatcher.call(new DisconnectBridgeAction(bridgeId));
+    await vi.waitFor(() => expect(app.store.state.bridgeControlState.bridges[0]?.connectionStatus).toEqual(BridgeConnectionStatus.disconnected), waitLimit);
+  });
+  return { app, bridge, key: keyOf()[0]! };
+}
+
+/** Every version-1 path that the bridge's links name. */
+async function pathsNamedByLinks(bridge: BridgeHandle, key: string): Promise<string[]> {
+  const reply = await call({ host: bridge.address, port: bridge.httpsPort, certificatePem: bridge.certificatePem }, `/api/${key}/resourcelinks`);
+  return Object.values(reply.json as Record<string, { links: string[] }>).flatMap((link) => link.links);
+}
+
+/** Sends the removal through the app; resolves with "done" or the failure's text. */
+async function remove(app: App, removal: RemoveLightAction | RemoveRoomAction): Promise<string> {
+  const outcome = vi.fn<(text: string) => void>();
+  app.dispatcher.async(removal).then(
+    () => outcome('done'),
+    (error: unknown) => outcome(String(error)),
+  );
+  await vi.waitFor(() => expect(outcome).toHaveBeenCalled(), waitLimit);
+  return outcome.mock.calls[0]![0];
+}
+
+describe('removing what a resource link names, against the emulator', () => {
+  afterEach(() => {
+    vi.clearAllTimers();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['a light', linked.light],
+    ['a room', linked.room],
+  ])('%s: completes, the link that named it deleted first', async (_name, item) => {
+    const { app, bridge, key } = await connectedApp();
+    expect(await pathsNamedByLinks(bridge, key)).toContain(item.path);
+
+    expect(await remove(app, item.removal(app)!)).toBe('done');
+    expect(await pathsNamedByLinks(bridge, key)).not.toContain(item.path);
+    expect(item.pathsAt(bridge)).not.toContain(item.path);
+    const deletions = bridge.requestsAfter(0).filter((request) => request.method === 'DELETE').map((request) => request.path);
+    expect(deletions).toEqual([`/api/${key}/resourcelinks/1`, `/api/${key}/${item.deletion}`]);
+  }, 60_000);
+
+  it("a light: fails when the links cannot be read, with the bridge's status, and the light and its link stay", async () => {
+    const { app, bridge, key } = await connectedApp();
+    bridge.planFault({ mode: 'fail', count: 1, status: 503, pathPrefix: `/api/${key}/resourcelinks` });
+
+    expect(await remove(app, linked.light.removal(app)!)).toMatch(/BridgeHttpException.*statusCode: 503/);
+    expect(linked.light.pathsAt(bridge)).toContain(linked.light.path);
+    expect(await pathsNamedByLinks(bridge, key)).toContain(linked.light.path);
+  }, 60_000);
+});
