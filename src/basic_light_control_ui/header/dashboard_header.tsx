@@ -1,11 +1,9 @@
 import { useRef, type ReactNode } from 'react';
-import { ControlOverrideIconActionAndSwitch, ControlOverrideSwitch, IconAction, Icons, LightStateHeader, NonDimmableLightStateHeader } from '../../ovx';
-import { useNavigator } from '../../ui_toolkit';
-import { useSimpleDashboardValues } from '../dashboard/simple_dashboard_values';
+import { ControlOverrideIconActionAndSwitch, ControlOverrideSwitch, IconAction, Icons } from '../../ovx';
 import type { LightStateHeaderViewModel } from '../light_state_header_view_model';
 import { DashboardHeaderLeading } from './dashboard_header_leading';
-import { dashboardHeaderOffColor, dashboardOverlayStyle, headerColorsOf } from './header_colors';
-import { StatusBarRegion } from './status_bar_region';
+import { GroupLightStateHeader } from './group_light_state_header';
+import { dashboardHeaderOffColor } from './header_colors';
 
 export interface DashboardHeaderProps {
   readonly viewModel: LightStateHeaderViewModel;
@@ -27,39 +25,19 @@ function trailingControl(viewModel: LightStateHeaderViewModel, onOptions: (() =>
  * meanwhile, so every value is applied to the brightness the lights had when the slide began.
  */
 export function DashboardHeader({ viewModel, onOptions }: DashboardHeaderProps) {
-  const { subtitle } = useSimpleDashboardValues().headerSubtitleViewModel;
-  const { platform } = useNavigator();
   const slideChanger = useRef<((brightness: number) => void) | undefined>(undefined);
-  const colors = headerColorsOf(viewModel.colors, dashboardHeaderOffColor);
-  const overlayStyle = dashboardOverlayStyle(colors, viewModel.brightness, platform);
-  const leading = <DashboardHeaderLeading />;
-  const action = trailingControl(viewModel, onOptions);
-  const header = viewModel.supportsDimming ? (
-    <LightStateHeader
-      contentKey={viewModel.key}
-      colors={colors}
-      title={viewModel.name}
-      brightness={viewModel.isOn ? viewModel.brightness : undefined}
+  return (
+    <GroupLightStateHeader
+      viewModel={viewModel}
+      offColor={dashboardHeaderOffColor}
+      leading={<DashboardHeaderLeading />}
+      action={trailingControl(viewModel, onOptions)}
       sliderValue={viewModel.brightness}
-      action={action}
-      leading={leading}
-      subtitle={subtitle}
-      sliderLabel={viewModel.name}
       onBrightnessChangeStarted={() => {
         slideChanger.current = viewModel.brightnessChanger;
       }}
       onBrightnessChanged={viewModel.brightnessChanger === undefined ? undefined : (brightness) => slideChanger.current?.(brightness)}
       onBrightnessChangeEnded={viewModel.brightnessChangeEnded}
     />
-  ) : (
-    <NonDimmableLightStateHeader
-      colors={colors}
-      title={viewModel.name}
-      brightness={viewModel.isOn ? 1 : undefined}
-      action={action}
-      leading={leading}
-      subtitle={subtitle}
-    />
   );
-  return <StatusBarRegion style={overlayStyle}>{header}</StatusBarRegion>;
 }

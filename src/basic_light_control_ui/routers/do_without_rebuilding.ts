@@ -1,12 +1,12 @@
 import { useCallback, useSyncExternalStore } from 'react';
+import { Notifier } from '../../common_ui';
 
 /**
  * Whether a page rebuilds on changes: false while an action run through `run` is under way (a
  * scene being created or edited), so the page keeps what it last showed until the action ends.
  */
-export class DoWithoutRebuilding {
+export class DoWithoutRebuilding extends Notifier {
   private rebuild = true;
-  private readonly listeners = new Set<() => void>();
 
   get rebuildOnChange(): boolean {
     return this.rebuild;
@@ -15,7 +15,7 @@ export class DoWithoutRebuilding {
   set rebuildOnChange(value: boolean) {
     if (value === this.rebuild) return;
     this.rebuild = value;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 
   /** Runs `action` with rebuilding off, turning it back on however the action ends. */
@@ -27,11 +27,6 @@ export class DoWithoutRebuilding {
       this.rebuildOnChange = true;
     }
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 }
 
 /** The page's `rebuildOnChange`, drawn again when it changes, and its `doWithoutRebuilding`. */
