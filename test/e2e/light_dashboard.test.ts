@@ -80,7 +80,7 @@ describe('light dashboard against the emulated bridge', () => {
     expect(pageErrors).toEqual([]);
   }, 180_000);
 
-  it('room dashboard: header switch and slider, a card switch, the popup dimmer, a light changed elsewhere, and reordering in edit mode', async () => {
+  it('room dashboard: header switch and slider, a card switch, a light changed elsewhere, malformed events, the popup dimmer, and reordering in edit mode', async () => {
     const { bridge, page, pageErrors, server } = await startEmulatedPhone(browser, { emulator: { batchWindowMs: 50 } });
     await page.goto(server.pageUrl);
     await pairThroughAddBridgePages(page, bridge, waitLimitMs);
@@ -109,6 +109,25 @@ describe('light dashboard against the emulated bridge', () => {
 
     // A light changed through the bridge's own interface by another application shows on its card.
     const changeLight = await pairOtherApplication(bridge);
+    await changeLight('TV strip', { on: { on: true } });
+    await expect.poll(() => stripSwitch.getAttribute('aria-checked'), { timeout: waitLimitMs }).toBe('true');
+
+    // A malformed event for the lamp, and one for a light the app does not know, change no card and end nothing.
+    const lampSwitch = page.locator('[data-light-card]').getByRole('switch', { name: 'Living lamp', exact: true });
+    bridge.injectEvents([
+      {
+        creationtime: '2024-05-01T10:00:00Z',
+        id: 'malformed-1',
+        type: 'update',
+        data: [
+          { id: lightsAt(bridge)['Living lamp']!.id, type: 'light', on: { on: 'yes' }, dimming: { brightness: 'bright' } },
+          { id: 'no-such-light', type: 'light', on: { on: false } },
+        ],
+      },
+    ]);
+    await changeLight('TV strip', { on: { on: false } });
+    await expect.poll(() => stripSwitch.getAttribute('aria-checked'), { timeout: waitLimitMs }).toBe('false');
+    expect(await lampSwitch.getAttribute('aria-checked')).toBe('true');
     await changeLight('TV strip', { on: { on: true } });
     await expect.poll(() => stripSwitch.getAttribute('aria-checked'), { timeout: waitLimitMs }).toBe('true');
 
