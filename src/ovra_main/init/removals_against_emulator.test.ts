@@ -22,26 +22,27 @@ const silentProbe: TcpProbe = { canConnect: async () => false };
 
 type App = AppDependencies;
 
-/** What the emulator's seeded link names: a room and its first light, each with its removal and its paths at the bridge. */
+type Removal = RemoveLightAction | RemoveRoomAction;
+
+/** A resource of the bridge by its version-1 path, with its removal through the app (once the app holds it). */
+function linkedItem(path: string, type: 'light' | 'room', removal: (app: App, path: string) => Removal | undefined) {
+  return {
+    path,
+    removal: (app: App) => removal(app, path),
+    pathsAt: (bridge: BridgeHandle) => bridge.resources(type).map((resource) => resource.id_v1),
+  };
+}
+
+/** What the emulator's seeded link names: a room and its first light. */
 const linked = {
-  light: {
-    path: '/lights/1',
-    removal: (app: App) => {
-      const light = app.store.state.bridgeLightControlState.bridgeLights.find((candidate) => candidate.bridgeLightIdV1?.id === '/lights/1');
-      return light && new RemoveLightAction(light.id);
-    },
-    pathsAt: (bridge: BridgeHandle) => bridge.resources('light').map((light) => light.id_v1),
-    deletion: 'lights/1',
-  },
-  room: {
-    path: '/groups/1',
-    removal: (app: App) => {
-      const room = app.store.state.bridgeLightControlState.bridgeRooms.find((candidate) => candidate.idV1?.id === '/groups/1');
-      return room && new RemoveRoomAction(room.id);
-    },
-    pathsAt: (bridge: BridgeHandle) => bridge.resources('room').map((room) => room.id_v1),
-    deletion: 'groups/1',
-  },
+  light: linkedItem('/lights/1', 'light', (app, path) => {
+    const light = app.store.state.bridgeLightControlState.bridgeLights.find((candidate) => candidate.bridgeLightIdV1?.id === path);
+    return light && new RemoveLightAction(light.id);
+  }),
+  room: linkedItem('/groups/1', 'room', (app, path) => {
+    const room = app.store.state.bridgeLightControlState.bridgeRooms.find((candidate) => candidate.idV1?.id === path);
+    return room && new RemoveRoomAction(room.id);
+  }),
 };
 
 async function interactiveApp(host: DeviceHost): Promise<App> {
@@ -86,7 +87,7 @@ async function pathsNamedByLinks(bridge: BridgeHandle, key: string): Promise<str
 }
 
 /** Sends the removal through the app; resolves with "done" or the failure's text. */
-async function remove(app: App, removal: RemoveLightAction | RemoveRoomAction): Promise<string> {
+async function remove(app: App, removal: Removal): Promise<string> {
   const outcome = vi.fn<(text: string) => void>();
   app.dispatcher.async(removal).then(
     () => outcome('done'),
@@ -114,7 +115,7 @@ describe('removing what a resource link names, against the emulator', () => {
     expect(await pathsNamedByLinks(bridge, key)).not.toContain(item.path);
     expect(item.pathsAt(bridge)).not.toContain(item.path);
     const deletions = bridge.requestsAfter(0).filter((request) => request.method === 'DELETE').map((request) => request.path);
-    expect(deletions).toEqual([`/api/${key}/resourcelinks/1`, `/api/${key}/${item.deletion}`]);
+    expect(deletions).toEqual([`/api/${key}/resourcelinks/1`, `/api/${key}${item.path}`]);
   }, 60_000);
 
   it("a light: fails when the links cannot be read, with the bridge's status, and the light and its link stay", async () => {
