@@ -67,7 +67,7 @@ const dimmerOf = (page: Page, lightName: string) => page.locator('[data-popup-di
 describe('light dashboard against the emulated bridge', () => {
   const browser = phoneBrowserOfThisFile();
 
-  it("home's room card: a slide down to 30 % and up to 55 % keeps the lights' shares and ends at the last position's values, also after the finger left the card", async () => {
+  it("home's room card: a slide down to 30 % and up to 55 % keeps the lights' shares and ends at the last position's values, also after the finger left the card; a zone's card opens its dashboard", async () => {
     const { bridge, page, pageErrors, server } = await startEmulatedPhone(browser, { emulator: { batchWindowMs: 50 } });
     await page.goto(server.pageUrl);
     await pairThroughAddBridgePages(page, bridge, waitLimitMs);
@@ -77,6 +77,12 @@ describe('light dashboard against the emulated bridge', () => {
     const last = await slide(page, slider, [0.3, 0.55], 120);
     expect(last).toBeGreaterThan(0.5);
     await expectLivingRoomAt(bridge, dimmedFromSeed(last));
+
+    // A zone's card opens the zone's dashboard the same way.
+    await page.getByRole('button', { name: /^Downstairs / }).click();
+    await expect.poll(() => page.locator('[data-light-state-header] [role="heading"]').first().textContent(), { timeout: waitLimitMs }).toBe('Downstairs');
+    await page.waitForTimeout(pageTransitionMs);
+    await screenshotsAtBothSizes(page, 'zone_dashboard_e2e');
     expect(pageErrors).toEqual([]);
   }, 180_000);
 
@@ -101,6 +107,12 @@ describe('light dashboard against the emulated bridge', () => {
     await expect.poll(() => headerSlider.getAttribute('data-slider-value'), { timeout: waitLimitMs }).toBe('0.7');
     const last = await slide(page, headerSlider, [0.3, 0.55], 150);
     await expectLivingRoomAt(bridge, dimmedFromSeed(last));
+
+    // Its Page Down, as a screen reader's user would press it, is one step of 10 % the same way.
+    await expect.poll(() => headerSlider.getAttribute('aria-valuetext')).toBe(`${Math.round(last * 100)}%`);
+    await headerSlider.focus();
+    await page.keyboard.press('PageDown');
+    await expectLivingRoomAt(bridge, dimmedFromSeed(last - 0.1));
 
     // A card's switch toggles its light alone.
     const stripSwitch = page.locator('[data-light-card]').getByRole('switch', { name: 'TV strip', exact: true });
