@@ -237,6 +237,23 @@ describe('showLightDetails', () => {
     expect(firstCardLeft('data-page-lane')).toBe(leftInDetails);
   });
 
+  it.each([
+    { case: 'dimmable lights without colours: the tall slider, no popup slider, no side swap', dimmable: true, sliders: 1, tall: true },
+    { case: 'on/off lights: nothing in the main area, the popup slider still there', dimmable: false, sliders: 1, tall: false },
+  ])('a group of $case', async ({ dimmable, sliders, tall }) => {
+    const plain: TestLightParts = { colors: [warm], color: false, whiteAmbiance: false, dimmable };
+    const { clock } = await openDetails({ light: 'one', lights: [['one', { ...plain, name: 'One' }], ['two', { ...plain, name: 'Two' }]] });
+    await frames(clock, 30);
+    expect(document.querySelector('[data-grouping-color-picker]')).toBeNull();
+    expect(document.querySelector('[data-mega-slider-area]') !== null).toBe(tall);
+    expect(document.querySelectorAll('[data-light-details] [role="slider"]')).toHaveLength(sliders);
+    expect(document.querySelector('[data-light-details-main] [role="slider"]') !== null).toBe(tall);
+    await userEvent.click(page.getByRole('button', { name: 'More options' }));
+    await frames(clock, 30);
+    await expect.element(page.getByRole('button', { name: 'Light settings' })).toBeVisible();
+    expect(document.body.textContent).not.toContain('brightness slider on the');
+  });
+
   it('offers the ambiance lights the whites alone, with no spectrum buttons', async () => {
     const { clock } = await openDetails({ light: 'ceiling', lights: ambianceOnly });
     await frames(clock, 30);
@@ -305,5 +322,13 @@ describe('the light details on screen', () => {
     await frames(clock, 40);
     await expect.poll(() => selectedPins().length).toBe(2);
     await saveScreenshot('light_details', width, height);
+  });
+
+  it.each(screenSizes)('at %i × %i: dimmable lights without colours, the tall slider over the main area', async (width, height) => {
+    await atScreenSize(width, height);
+    const plain: TestLightParts = { colors: [warm], color: false, whiteAmbiance: false, brightness: 0.7 };
+    const { clock } = await openDetails({ light: 'one', lights: [['one', { ...plain, name: 'Hallway bulb' }], ['two', { ...plain, name: 'Stairs bulb', brightness: 0.3 }]] });
+    await frames(clock, 40);
+    await saveScreenshot('light_details_dimmable', width, height);
   });
 });

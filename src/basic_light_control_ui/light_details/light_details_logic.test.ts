@@ -3,13 +3,14 @@ import { ChangePopupBrightnessSliderPositionAction, CommonUiState, ControllableS
 import { warm } from '../../common_ui/test_support/light_fixtures';
 import type { UpdateLightStateAction } from '../../light_state';
 import { IncompleteLightState, LightId } from '../../light_state';
-import { ColorPickerElementId, HslWheel, PositionedCT, PositionedHSL, PickersFromGradient, type ColorCache, type WrappedColor } from '../../ovx';
+import { ColorPickerElementId, HslWheel, PaletteSpectrum, PositionedCT, PositionedHSL, PickersFromGradient, type ColorCache, type WrappedColor } from '../../ovx';
 import { CT, HSL, OvraColor, Optional, Point, RGB, ValueMap } from '../../utils';
 import { brightnessTarget } from './brightness_target';
 import { colorChangeSelection } from './color_change_selection';
 import { gradientCurveOfSelection, type GradientCurveInput } from './gradient_curve_of_selection';
 import { LightDetailsViewModel } from './light_details_view_model';
 import { constructColorPickerElements, lightIdsOfSelection, pinIdsOf } from './picker_elements';
+import { pickerSpectra } from './picker_spectra';
 import { dashboardOf, lightOf, stripColors, wheelColor } from './test_support/light_details_fixtures';
 
 const pin = (id: string, subId?: number) => new ColorPickerElementId(id, subId);
@@ -52,6 +53,20 @@ describe('picker elements of the details', () => {
     expect(pinIdsOf(lightOf(lights, 'strip'))).toEqual([pin('strip', 0), pin('strip', 1), pin('strip', 2)]);
     expect(pinIdsOf(lightOf(lights, 'lamp'))).toEqual([pin('lamp')]);
     expect(lightIdsOfSelection(lights, [pin('strip', 2), pin('lamp'), pin('strip', 0), pin('gone')])).toEqual(ids('strip', 'lamp'));
+  });
+});
+
+describe('the spectra of the picker', () => {
+  const palette = new PaletteSpectrum([new RGB(255, 0, 0), new RGB(0, 0, 255)]);
+  it.each([
+    { case: 'colour and white lights with a palette', lights: [['lamp', {}], ['ceiling', { color: false }]] as const, palette, ids: ['palette', 'xy', 'ct'] },
+    { case: 'colour and white lights', lights: [['lamp', {}]] as const, palette: undefined, ids: ['xy', 'ct'] },
+    { case: 'white lights with a palette, which only colour lights take', lights: [['ceiling', { color: false }]] as const, palette, ids: ['ct'] },
+    { case: 'colour lights without whites', lights: [['lamp', { whiteAmbiance: false }]] as const, palette: undefined, ids: ['xy'] },
+    { case: 'lights of neither', lights: [['bulb', { color: false, whiteAmbiance: false }]] as const, palette, ids: [] },
+  ])('$case: $ids', ({ lights, palette: given, ids: expected }) => {
+    const { dashboard } = dashboardOf(lights.map(([id, parts]) => [id, { colors: [warm], ...parts }] as const));
+    expect(pickerSpectra(dashboard, given).map((spectrum) => spectrum.id)).toEqual(expected);
   });
 });
 

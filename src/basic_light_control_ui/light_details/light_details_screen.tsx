@@ -2,8 +2,6 @@ import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode
 import { ColorButton, CtButton, GradientCurve, PaletteButton, type LightSettingsRouter, type SplineCurve } from '../../common_ui';
 import type { LightId } from '../../light_state';
 import {
-  ColorSpectrum,
-  CtSpectrum,
   GroupingColorPicker,
   GroupingColorPickerController,
   IconAction,
@@ -14,7 +12,6 @@ import {
   type ColorPickerCurveArguments,
   type ColorPickerElementId,
   type PaletteSpectrum,
-  type Spectrum,
 } from '../../ovx';
 import { Translation } from '../../translations';
 import { Curves, TapGestureRecognizer, useFrameScheduler, useGestureRecognizer, useMediaQuery, type ScrollController, type TapHandlers } from '../../ui_toolkit';
@@ -32,6 +29,7 @@ import { gradientCurveOfSelection } from './gradient_curve_of_selection';
 import type { LightDetailsRouter } from './light_details_router';
 import type { LightDetailsViewModel } from './light_details_view_model';
 import { constructColorPickerElements, hasPins, lightIdsOfSelection, pinIdsOf } from './picker_elements';
+import { pickerSpectra } from './picker_spectra';
 
 /** Fits the curve drawn through a gradient light's points. */
 export interface CurveFitter {
@@ -57,13 +55,6 @@ export interface LightDetailsScreenProps {
 }
 
 const popupMeasures = new PopupSliderMeasures(200, 72, 48);
-
-/** The spectra the picker may show, in order: the palette, the colour wheel, the whites, as the lights take them. */
-function pickerSpectra(dashboard: LightDashboardViewModel, palette: PaletteSpectrum | undefined): readonly Spectrum[] {
-  const anyColor = dashboard.lights.some((light) => light.supportsColor);
-  const anyWhite = dashboard.lights.some((light) => light.supportWhiteAmbiance);
-  return [...(palette !== undefined && anyColor ? [palette] : []), ...(anyColor ? [ColorSpectrum] : []), ...(anyWhite ? [CtSpectrum] : [])];
-}
 
 /**
  * The control page of a room's or zone's lights: the colour picker with a pin per light or
