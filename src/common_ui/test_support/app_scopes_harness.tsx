@@ -8,7 +8,7 @@ import { renderInKit } from '../../ovx/test_support/kit_harness';
 import type { RunMode } from '../../run_mode';
 import { Translation } from '../../translations';
 import { AppLifecycle, AppLifecycleScope, FeatureConfigurationScope, Locale, LocalizationScope, rootBundle, useNavigator, type NavigatorState } from '../../ui_toolkit';
-import { supportedLocales, Tracking, TranslationDelegate, type AnalyticsSink, type TrackingArguments } from '../../ui_utils';
+import { supportedLocales, Tracking, TranslationDelegate, type AnalyticsSink, type StringTable, type TrackingArguments } from '../../ui_utils';
 import { CommonTranslation } from '../common_translation';
 
 export interface AppScopesOptions {
@@ -16,6 +16,8 @@ export interface AppScopesOptions {
   readonly initialDelay?: string;
   /** Scopes put just around the root navigator, inside the others (a store). */
   readonly aroundNavigator?: (navigator: ReactNode) => ReactNode;
+  /** The string tables of the feature package under test, loaded after the shared ones. */
+  readonly featureTables?: readonly StringTable[];
 }
 
 /**
@@ -23,13 +25,13 @@ export interface AppScopesOptions {
  * `runMode`), the feature configuration, the analytics tracking (recorded in `events`), and the
  * kit's, the app-wide and the shared string tables in English. Resolves once the texts have loaded.
  */
-export async function renderInAppScopes(home: ReactNode, { initialDelay, aroundNavigator = (navigator) => navigator }: AppScopesOptions = {}) {
+export async function renderInAppScopes(home: ReactNode, { initialDelay, aroundNavigator = (navigator) => navigator, featureTables = [] }: AppScopesOptions = {}) {
   const runModes = new BehaviorSubject<RunMode>('active');
   const lifecycle = new AppLifecycle(runModes, window);
   const entries = new Map(initialDelay === undefined ? [] : [[connectivityOverlayInitialDelay, new FeatureParam(initialDelay, FeatureParamSource.override)]]);
   const configuration = new FeatureConfig(entries);
   const source = { current: configuration, subscribe: () => () => undefined };
-  const tables = [new OvxTranslation(rootBundle), new Translation(rootBundle), new CommonTranslation(rootBundle)];
+  const tables = [new OvxTranslation(rootBundle), new Translation(rootBundle), new CommonTranslation(rootBundle), ...featureTables];
   const delegates = tables.map((table) => new TranslationDelegate(table, { showKeys: false }));
   const events: Array<{ readonly name: string; readonly args?: TrackingArguments }> = [];
   const sink: AnalyticsSink = { logEvent: (name, args) => events.push(args === undefined ? { name } : { name, args }) };
