@@ -37,6 +37,16 @@ describe('picker elements of the details', () => {
     ]);
   });
 
+  it('gives a strip reporting a colour temperature among its points its pins all the same, that one among them', () => {
+    const { lights, tracking } = dashboardOf([['strip', { colors: [stripColors[0]!, stripColors[1]!, warm, stripColors[3]!, stripColors[4]!], gradientColors: 5 }]]);
+    const elements = constructColorPickerElements(lights, tracking);
+    expect(elements.map((element) => [element.id, element.color])).toEqual([
+      [pin('strip', 0), stripColors[0]],
+      [pin('strip', 1), warm],
+      [pin('strip', 2), stripColors[4]],
+    ]);
+  });
+
   it('logs the end of a drag with the printed light id and whether the pin is a gradient point', () => {
     const { lights, tracking, events } = dashboardOf();
     for (const element of constructColorPickerElements(lights, tracking)) if (element.id.subId !== 1) element.onDragEnd?.();
