@@ -76,7 +76,16 @@ export function SimpleLightCardsList({ highlightedLightIds, handle, ...props }: 
           );
           return (
             <div key={id.id} style={{ height: '100%', display: 'flex', justifyContent: 'center' }}>
-              <Helicopter tag={id.id}>{wiggle ? <Wiggle>{card}</Wiggle> : card}</Helicopter>
+              <Helicopter tag={id.id}>
+                {wiggle ? (
+                  // The wiggle's box takes its child's height; the card fills the lane's.
+                  <Wiggle>
+                    <div style={{ height: laneHeight }}>{card}</div>
+                  </Wiggle>
+                ) : (
+                  card
+                )}
+              </Helicopter>
             </div>
           );
         }),
