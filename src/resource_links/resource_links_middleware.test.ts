@@ -100,7 +100,7 @@ describe('clearing the links that name a deleted light, room or zone', () => {
       /resource, \/resourcelinks\/1, not available/,
       ['GET resourcelinks', 'DELETE resourcelinks/1', 'DELETE resourcelinks/2'],
     ],
-  ])('fails the clearing with a clear error and goes no further: %s', async (_name, answers, failure, sent) => {
+  ])('fails the clearing with a clear error, after only these requests: %s', async (_name, answers, failure, sent) => {
     const { run, requests, logged } = setUp(answers);
     expect((await run(clearLight('/lights/3'))).failure).toMatch(failure);
     expect(requests).toEqual(sent);
