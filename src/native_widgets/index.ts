@@ -17,3 +17,4 @@ export {
 export { nativeWidgetsConfigurationReducer } from './native_widgets_configuration_reducer';
 export { PersistentNativeWidgetConfiguration } from './persistency/persistent_native_widget_configuration';
 export { transformNativeWidgetConfiguration, untransformNativeWidgetConfiguration } from './persistency/native_widget_configuration_transformers';
+export { getNativeWidgetGroupDeletionDependencies } from './group_deletion_dependencies';

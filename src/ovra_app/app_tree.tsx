@@ -4,7 +4,8 @@ import type { PortalTokensStorage } from '../bridge_control';
 import { FeatureConfigEditingScope, type FeatureConfigEditing } from '../common_ui';
 import type { Dispatcher } from '../common_state';
 import type { FeatureConfig } from '../feature_toggles';
-import type { BetaAppState } from '../ovra_main';
+import { DeletionDependenciesScope } from '../lights';
+import { groupDeletionDependencies, lightDeletionDependencies, type BetaAppState } from '../ovra_main';
 import { AppLifecycleScope, FeatureConfigurationScope, type AppLifecycle, type FeatureConfigurationSource, type ViewStore } from '../ui_toolkit';
 import { DevicePerformance, Tracking, type AnalyticsSink, type DevicePerformanceData } from '../ui_utils';
 import type { SingleUse } from '../utils';
@@ -39,7 +40,7 @@ export interface AppTreeProps {
 /**
  * The app's view tree: the toolkit's and the app's lifecycle scopes, the provider layer (the store,
  * the values derived from it and the feature configuration), the phone's performance class and the
- * root analytics tracking, then the app root.
+ * root analytics tracking, the deletion collectors, then the app root.
  */
 export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfiguration, devicePerformance, analytics, incomingLinks, initialLink, shellPlatform, portalTokensStorage, featureConfigEditing, settingsAddresses }: AppTreeProps) {
   return (
@@ -54,7 +55,9 @@ export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfigur
                     <PortalTokensScope storage={portalTokensStorage}>
                       <FeatureConfigEditingScope editing={featureConfigEditing}>
                         <SettingsAddressesScope addresses={settingsAddresses}>
-                          <OvraBetaApp title={appTitle} incomingLinks={incomingLinks} initialLink={initialLink} />
+                          <DeletionDependenciesScope light={lightDeletionDependencies} group={groupDeletionDependencies}>
+                            <OvraBetaApp title={appTitle} incomingLinks={incomingLinks} initialLink={initialLink} />
+                          </DeletionDependenciesScope>
                         </SettingsAddressesScope>
                       </FeatureConfigEditingScope>
                     </PortalTokensScope>

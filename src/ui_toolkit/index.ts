@@ -119,7 +119,7 @@ export { BrowserBack, listenToEscape } from './binding/browser_back';
 export { AppBindingScope, useAppBinding, usePopRouteObserver } from './binding/app_binding_scope';
 
 // Provider layer: the store and the feature configuration
-export { StoreProvider, useAppSelector, useAppDispatch, type ViewStore } from './providers/store_provider';
+export { StoreProvider, useAppSelector, useAppDispatch, useAppStore, type ViewStore } from './providers/store_provider';
 export {
   FeatureConfigurationScope,
   followFeatureConfiguration,

@@ -20,3 +20,19 @@ export { RoomCreatorViewModel } from './room_creator/room_creator_view_model';
 export { RoomCreatorForm } from './room_creator/room_creator_form';
 export type { RoomCreatorRouter } from './room_creator/room_creator_router';
 export { RoomCreatorControlSheet, showRoomCreatorControlSheet, type RoomCreatorControlSheetProps } from './room_creator/room_creator_control_sheet';
+
+// deletion: what a light's, room's or zone's deletion affects, the questions before it, and deleting rooms and zones from their dashboards
+export { RoomOrZoneId } from './deletion/room_or_zone_id';
+export type { DeletionFinderContext, DeletionCollectionContext } from './deletion/deletion_finder_context';
+export { LightDeletionDependencies, type LightDeletionFinder } from './deletion/light_deletion_dependencies';
+export { GroupDeletionDependencies, type GroupDeletionFinder } from './deletion/group_deletion_dependencies';
+export { DeletionDependenciesScope, useDeletionDependencies } from './deletion/deletion_dependencies_scope';
+export { showLightDeleteConfirmation, openRoomDeleteConfirmation, openZoneDeleteConfirmation, type DeletionScreens, type DeletionConfirmationDependencies } from './deletion/delete_confirmations';
+export {
+  LightDeletionDependenciesControlSheet,
+  GroupDeletionDependenciesControlSheet,
+  showLightDeletionDependenciesControlSheet,
+  showGroupDeletionDependenciesControlSheet,
+} from './deletion/deletion_dependencies_control_sheets';
+export { deleteRoom, deleteZone, type GroupRemovalDependencies } from './deletion/delete_room_or_zone';
+export { deletionScreensOver, useGroupRemovalDependencies } from './deletion/use_group_removal';

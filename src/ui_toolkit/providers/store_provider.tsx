@@ -53,3 +53,8 @@ export function useAppSelector<S, T>(selector: (state: S) => T, equals: (previou
 export function useAppDispatch<D>(): D {
   return useStoreBinding().dispatcher as D;
 }
+
+/** The store itself, for reading its state at the moment of an event without listening to it, as `S`. */
+export function useAppStore<S>(): ViewStore<S> {
+  return useStoreBinding().store as ViewStore<S>;
+}

@@ -1,0 +1,48 @@
+import { ActivityOverlay, CommonTranslation, showDeleteConfirmationActionSheet, type DeletionImpact } from '../../../common_ui';
+import type { Dispatcher } from '../../../common_state';
+import { BannerHandler, MessageBanner } from '../../../ovx';
+import { useAppDispatch, useAppStore, useNavigator, type NavigatorState } from '../../../ui_toolkit';
+import { Tracking } from '../../../ui_utils';
+import { LightsTranslation } from '../../lights_translation';
+import type { DeletionScreens } from './delete_confirmations';
+import type { GroupRemovalDependencies } from './delete_room_or_zone';
+import { showGroupDeletionDependenciesControlSheet, showLightDeletionDependenciesControlSheet } from './deletion_dependencies_control_sheets';
+import { useDeletionDependencies } from './deletion_dependencies_scope';
+import type { RoomOrZoneId } from './room_or_zone_id';
+
+/** The dependency sheets and the plain question, shown over `from`. */
+export function deletionScreensOver(from: NavigatorState, translation: LightsTranslation): DeletionScreens {
+  return {
+    showDependencies: (subject: 'light' | RoomOrZoneId, impacts: readonly DeletionImpact[]) =>
+      subject === 'light' ? showLightDeletionDependenciesControlSheet(from, translation, impacts) : showGroupDeletionDependenciesControlSheet(from, translation, subject, impacts),
+    confirmDeletion: (message, proceedTitle) => showDeleteConfirmationActionSheet(from, message, proceedTitle),
+  };
+}
+
+/**
+ * What `deleteRoom`, `deleteZone` and the delete confirmations need, from the view they are called
+ * from: its navigator, overlay, banners, tracking, dispatcher, store and the start-up's collectors.
+ */
+export function useGroupRemovalDependencies(): GroupRemovalDependencies {
+  const navigator = useNavigator();
+  const activityOverlay = ActivityOverlay.of();
+  const banners = BannerHandler.of();
+  const tracking = Tracking.of();
+  const dispatcher = useAppDispatch<Dispatcher>();
+  const store = useAppStore<unknown>();
+  const collectors = useDeletionDependencies();
+  const commonTranslation = CommonTranslation.of();
+  const lightsTranslation = LightsTranslation.of();
+  return {
+    context: { readState: <S,>() => store.state as S, tracking },
+    lightDeletionDependencies: collectors.light,
+    groupDeletionDependencies: collectors.group,
+    activityOverlay,
+    commonTranslation,
+    lightsTranslation,
+    screens: deletionScreensOver(navigator, lightsTranslation),
+    dispatcher,
+    tracking,
+    addWarningBanner: (text, key) => banners.addBanner(<MessageBanner title={text} type="warning" />, { key }),
+  };
+}
