@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { BridgeHandle } from '../../bridge_emulator';
+import { DEFAULT_BRIDGE_ID, generatedHomeSeed, type BridgeHandle } from '../../bridge_emulator';
 import { lightsAt, pairOtherApplication } from './support/bridge_lights';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { pairThroughAddBridgePages, screenshotsAtBothSizes, startEmulatedPhone } from './support/emulated_phone';
@@ -60,6 +60,9 @@ async function openLivingRoom(page: Page): Promise<void> {
 
 /** The names of the light cards of the topmost page, in lane order. */
 const cardOrder = (page: Page) => page.locator('[data-route]').last().locator('[data-light-card] [role="switch"]').evaluateAll((switches) => switches.map((element) => element.getAttribute('aria-label')));
+
+/** Where the topmost page's lights lane is scrolled to: how far its first card has moved left of its place at rest (a wiggling card is off by a pixel or two). */
+const laneOffset = async (page: Page, atRest: number) => atRest - (await page.locator('[data-route]').last().getByRole('button', { name: /^Light 1(\s|$)/ }).boundingBox())!.x;
 
 /** The popup dimmer of a light's card. */
 const dimmerOf = (page: Page, lightName: string) => page.locator('[data-popup-dimmer]', { has: page.getByRole('button', { name: new RegExp(`^${lightName}`) }) });
@@ -177,4 +180,34 @@ describe('light dashboard against the emulated bridge', () => {
     await expect.poll(() => cardOrder(page), { timeout: waitLimitMs }).toEqual(['TV strip', 'Living lamp']);
     expect(pageErrors).toEqual([]);
   }, 240_000);
+  it('edit mode of a room of 20 lights: opens with the lights lane where the page had it, and the page takes the lane back where the edit mode left it', async () => {
+    const seed = generatedHomeSeed({ lights: 20, rooms: 1, zones: 0 });
+    const { bridge, page, pageErrors, server } = await startEmulatedPhone(browser, { emulator: { batchWindowMs: 50, bridges: [{ id: DEFAULT_BRIDGE_ID, seed }] } });
+    await page.goto(server.pageUrl);
+    await pairThroughAddBridgePages(page, bridge, waitLimitMs);
+    await page.getByRole('button', { name: /^Room 1 / }).click();
+    await expect.poll(() => page.locator('[data-light-state-header] [role="heading"]').first().textContent(), { timeout: waitLimitMs }).toBe('Room 1');
+    await page.waitForTimeout(pageTransitionMs);
+    const firstCard = page.getByRole('button', { name: /^Light 1(\s|$)/ });
+    const atRest = (await firstCard.boundingBox())!.x;
+    const lane = (await page.locator('[data-popup-dimmer]').first().boundingBox())!;
+
+    await page.mouse.move(lane.x + lane.width / 2, lane.y + lane.height / 2);
+    await page.mouse.wheel(150, 0);
+    await expect.poll(() => laneOffset(page, atRest)).toBeCloseTo(150, -1);
+
+    await page.locator('[data-light-state-header]').getByRole('button', { name: 'More options', exact: true }).click();
+    await page.getByRole('button', { name: 'Reorder', exact: true }).click();
+    await expect.poll(() => page.getByRole('button', { name: /^done$/i }).count(), { timeout: waitLimitMs }).toBe(1);
+    await page.waitForTimeout(pageTransitionMs);
+    await expect.poll(() => laneOffset(page, atRest)).toBeCloseTo(150, -1);
+    await page.mouse.move(lane.x + lane.width / 2 + 1, lane.y + lane.height / 2);
+    await page.mouse.wheel(150, 0);
+    await expect.poll(() => laneOffset(page, atRest)).toBeCloseTo(300, -1);
+
+    await page.getByRole('button', { name: /^done$/i }).click();
+    await expect.poll(() => page.getByRole('button', { name: /^done$/i }).count(), { timeout: waitLimitMs }).toBe(0);
+    await expect.poll(() => laneOffset(page, atRest), { timeout: waitLimitMs }).toBeCloseTo(300, -1);
+    expect(pageErrors).toEqual([]);
+  }, 180_000);
 });
