@@ -31,12 +31,18 @@ export interface GroupDashboardPageProps<Id extends RoomId | ZoneId, G extends R
  * buttons off meanwhile) and the deletion.
  */
 export function GroupDashboardPage<Id extends RoomId | ZoneId, G extends Room | Zone>(props: GroupDashboardPageProps<Id, G>) {
-  if (props.editMode === true) return <GroupDashboardFrame {...props} actions={undefined} controllers={props.scrollControllers ?? new SimpleDashboardScrollControllers()} />;
+  if (props.editMode === true) return <GroupDashboardEditMode {...props} />;
   return (
     <AllowSideButtons>
       <GroupDashboardWithOptions {...props} />
     </AllowSideButtons>
   );
+}
+
+/** The reorder mode: no options, the lanes' controllers of the page below it. */
+function GroupDashboardEditMode<Id extends RoomId | ZoneId, G extends Room | Zone>(props: GroupDashboardPageProps<Id, G>) {
+  const [controllers] = useState(() => props.scrollControllers ?? new SimpleDashboardScrollControllers());
+  return <GroupDashboardFrame {...props} actions={undefined} controllers={controllers} />;
 }
 
 /** The page with its options, below its side-button scope. */
