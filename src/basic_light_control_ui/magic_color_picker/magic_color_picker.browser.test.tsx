@@ -66,7 +66,7 @@ const figures = (action: UpdateLightStateAction) =>
     id.id,
     state.isOn,
     Number(state.brightness!.toFixed(4)),
-    state.color!.either(
+    state.color!.either<number | string>(
       (rgb) => Number(RgbToHslConverter.convert(rgb).h.toFixed(4)),
       (ct) => `${ct.mired} mirek`,
     ),
