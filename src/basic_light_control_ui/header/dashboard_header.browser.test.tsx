@@ -1,11 +1,11 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { describe, expect, it } from 'vitest';
 import { HeldPointer } from '../../../test/browser/pointer';
 import { ControllableStatus, HomeSwitcherProvider } from '../../common_ui';
 import { afterPendingRenders, renderInAppScopes } from '../../common_ui/test_support/app_scopes_harness';
 import { FeatureConfig, FeatureParam, FeatureParamSource, showBleUi as showBleUiToggle } from '../../feature_toggles';
-import { FeatureConfigurationScope, PlatformPageRoute } from '../../ui_toolkit';
+import { FeatureConfigurationScope, PlatformPageRoute, useSystemOverlay } from '../../ui_toolkit';
 import { SimpleDashboardValuesScope } from '../dashboard/simple_dashboard_values';
 import { testDashboardValues } from '../dashboard/test_support/test_dashboard_values';
 import { LightStateHeaderViewModel, type LightStateHeaderViewModelFields } from '../light_state_header_view_model';
@@ -119,5 +119,26 @@ describe('DashboardHeader', () => {
     }
     await expect.poll(() => document.querySelector('[data-light-state-header]')).not.toBeNull();
     expect(leadingLabel()).toBe(label);
+  });
+  it('status bar: set to the header\'s style when shown, left alone while a page covers it, and set again once that page has gone', async () => {
+    function DarkPage() {
+      const overlay = useSystemOverlay();
+      useLayoutEffect(() => overlay?.setStyle({ statusBarIconBrightness: 'dark' }), [overlay]);
+      return <p>covering page</p>;
+    }
+    const harness = await renderInAppScopes(
+      <SimpleDashboardValuesScope values={testDashboardValues()}>
+        <DashboardHeader viewModel={group({ colors: [0xff101060], brightness: 0.8 })} />
+      </SimpleDashboardValuesScope>,
+    );
+    expect(harness.systemOverlay.current).toEqual({ statusBarIconBrightness: 'light' });
+    flushSync(() => void harness.navigator.push(new PlatformPageRoute({ builder: () => <DarkPage /> })));
+    harness.clock.advance(500);
+    await afterPendingRenders();
+    expect(harness.systemOverlay.current).toEqual({ statusBarIconBrightness: 'dark' });
+    flushSync(() => harness.navigator.pop());
+    harness.clock.advance(500);
+    await afterPendingRenders();
+    expect(harness.systemOverlay.current).toEqual({ statusBarIconBrightness: 'light' });
   });
 });
