@@ -15,3 +15,4 @@ export { EditLightDetailsControlSheet, type EditLightDetailsControlSheetProps } 
 export { LightEditCard, type LightEditCardProps } from './light_edit_card';
 export { TypeTile, type TypeTileProps } from './type_tile';
 export { lightNameFieldProps } from './light_name_field';
+export { NameAndTypeControlSheet, type NameAndTypeControlSheetProps } from './name_and_type_control_sheet';

@@ -1,9 +1,6 @@
-import { useState } from 'react';
-import { CommonTranslation, GroupArchetypeDisplay, lightNameFieldProps, useTextEditingControllerText, useTextValidation } from '../../../common_ui';
+import { CommonTranslation, GroupArchetypeDisplay, NameAndTypeControlSheet, useTextValidation } from '../../../common_ui';
 import type { GroupArchetype } from '../../../light_state';
-import { AppearanceEdit, ControlSheetTemplate, TextField, widthClassOf, type AppearanceStyle } from '../../../ovx';
 import type { ScrollController } from '../../../ui_toolkit';
-import { CachingLayoutBuilder, SliverControlSheetMinimumVisibleHeightMarker, SliverToBoxAdapter, type BoxConstraints } from '../../../ui_utils';
 import { LightsTranslation } from '../../lights_translation';
 import type { GroupTypeCategoryOrder } from '../group_types/group_type_categories';
 import { groupTypeControlSheetSlivers } from '../group_types/group_type_control_sheet_slivers';
@@ -21,61 +18,27 @@ export interface SelectGroupNameAndTypeSelectionControlSheetProps {
   readonly onDone: (name: string | undefined, type: GroupArchetype | undefined) => void;
 }
 
-/** A sheet 320 wide or less (the xs width class) shows the appearance block small. */
-const appearanceStyleOf = (constraints: BoxConstraints): AppearanceStyle => (widthClassOf(constraints.maxWidth) === 'xs' ? 'small' : 'normal');
-
 /**
- * A room's or zone's name and type, edited without touching the group: the name in a validated field
- * over the type's icon, the type picked from the grid below. Done with a blank or taken name stays
- * open and shows why.
+ * A room's or zone's name and type, edited without touching the group: the name over the type's
+ * icon, the type from the grid in `categoryOrder`. A blank or taken name keeps the sheet open.
  */
 export function SelectGroupNameAndTypeSelectionControlSheet({ title, initialName, existingNames, initialType, scrollController, categoryOrder, onDone }: SelectGroupNameAndTypeSelectionControlSheetProps) {
   const commonTranslation = CommonTranslation.of();
   const lightsTranslation = LightsTranslation.of();
   const validation = useTextValidation<GroupNamingContext>();
   if (!validation.textEditingControllerIsInit(groupNameField)) initGroupNameField(validation, initialName, existingNames);
-  const controller = validation.textEditingController(groupNameField);
-  const text = useTextEditingControllerText(controller);
-  const [name, setName] = useState<string | undefined>(undefined);
-  const [type, setType] = useState<GroupArchetype | undefined>(undefined);
-  const shownType = type ?? initialType;
-  const done = () => {
-    if (validation.validateText({ commonTranslation, lightsTranslation })) onDone(name, type);
-  };
-  const build = (style: AppearanceStyle) => (
-    <ControlSheetTemplate.done
+  return (
+    <NameAndTypeControlSheet
       title={title}
+      validation={validation}
+      validationContext={{ commonTranslation, lightsTranslation }}
+      nameField={groupNameField}
+      hint={lightsTranslation.roomEditNameFieldPlaceholder}
+      initialType={initialType}
+      iconOf={GroupArchetypeDisplay.asIcon}
+      typeSlivers={(shown, onSelected) => groupTypeControlSheetSlivers(commonTranslation, shown, onSelected, categoryOrder)}
       scrollController={scrollController}
-      onDone={done}
-      slivers={
-        <>
-          <SliverToBoxAdapter>
-            <AppearanceEdit
-              icon={GroupArchetypeDisplay.asIcon(shownType)}
-              style={style}
-              nameField={
-                <TextField
-                  {...lightNameFieldProps}
-                  value={text}
-                  hint={lightsTranslation.roomEditNameFieldPlaceholder}
-                  errorText={validation.textEditingControllerError(groupNameField)}
-                  backgroundStyle="dark"
-                  foregroundStyle="dark"
-                  autofocus={false}
-                  onChanged={(typed) => {
-                    controller.text = typed;
-                    validation.textEditingControllerClearError(groupNameField);
-                    setName(typed);
-                  }}
-                />
-              }
-            />
-          </SliverToBoxAdapter>
-          <SliverControlSheetMinimumVisibleHeightMarker />
-          {groupTypeControlSheetSlivers(commonTranslation, shownType, setType, categoryOrder)}
-        </>
-      }
+      onDone={onDone}
     />
   );
-  return <CachingLayoutBuilder constraintsToValue={appearanceStyleOf} builder={build} />;
 }
