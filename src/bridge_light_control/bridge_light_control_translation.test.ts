@@ -58,6 +58,9 @@ describe('BridgeLightControlTranslation', () => {
     const texts = [...textsOfStringTable(table).values()];
     expect(texts.filter((text) => text === '' || keys.some((key) => text.startsWith(key)))).toEqual([]);
     expect([table.homSetupSearchingLightsSubtitle('2'), table.homeSetupConfiguringLightsAddToRoomButton('Kitchen')]).toEqual(['2 new lights found so far', 'Add to Kitchen']);
+    const german = new BridgeLightControlTranslation(fileAssetBundle());
+    await german.load(new Locale('de'), { showKeys: false });
+    expect(german.homSetupSearchingLightsSubtitle('2')).toBe('Bisher 2 neue Lampen gefunden');
   });
 
   it('gives the key of a text the file lacks, and the texts it has', async () => {

@@ -27,6 +27,9 @@ describe('GradientStripTranslation', () => {
     await table.load(new Locale('en', { countryCode: 'US' }), { showKeys: false });
     expect([...textsOfStringTable(table).values()].filter((text) => text === '' || keys.includes(text))).toEqual([]);
     expect(table.norvaleCleanTvTitle).toBe('Clean the back of the TV');
+    const german = new GradientStripTranslation(fileAssetBundle());
+    await german.load(new Locale('de'), { showKeys: false });
+    expect(german.norvaleCleanTvTitle).toBe('Rückseite des Fernsehers reinigen');
   });
 
   it('fails with "GradientStripTranslation missing" in a view outside a localisation scope', () => {

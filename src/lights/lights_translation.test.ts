@@ -63,6 +63,9 @@ describe('LightsTranslation', () => {
       '4 lights, 2 new',
       '3 of 7 lights chosen',
     ]);
+    const german = new LightsTranslation(fileAssetBundle());
+    await german.load(new Locale('de'), { showKeys: false });
+    expect(german.lightSelectionSomeLightsSelectedSubtitle('3', '7')).toBe('3 von 7 Lampen gewählt');
   });
 
   it('gives the key of a text the file lacks, and the texts it has', async () => {
