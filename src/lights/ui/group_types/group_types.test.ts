@@ -25,8 +25,7 @@ describe('type and light card grids', () => {
     ['the light cards on a phone', lightCardGridDelegate(), 358, 3, (358 - 24) / 3, 100, 112],
     ['the light cards on a tablet', lightCardGridDelegate(), 736, 6, (736 - 60) / 6, 100, 112],
   ])('%s: columns, cell width, height and row stride', (_case, delegate, width, columns, cellWidth, height, rowStride) => {
-    const layout = delegate.getLayout({ crossAxisExtent: width } as Parameters<typeof delegate.getLayout>[0]);
     expect([delegate.columnCount(width), delegate.cellWidth(width)]).toEqual([columns, cellWidth]);
-    expect([layout.childMainAxisExtent, layout.mainAxisStride]).toEqual([height, rowStride]);
+    expect([delegate.mainAxisExtent, delegate.mainAxisExtent + delegate.mainAxisSpacing]).toEqual([height, rowStride]);
   });
 });
