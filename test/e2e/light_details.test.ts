@@ -63,10 +63,25 @@ async function selectedPins(details: Locator): Promise<string[]> {
   return names.sort();
 }
 
-/** Where a pin's head is on the page. */
+/** Where a pin's head is on the page, once the pin has come to rest (a regrouped pin pops in). */
 async function headOf(pin: Locator): Promise<XY> {
-  const box = (await pin.boundingBox())!;
-  return { x: box.x + 27, y: box.y + 94.5 - 27 };
+  const head = async () => {
+    const box = (await pin.boundingBox())!;
+    return { x: box.x + 27, y: box.y + 94.5 - 27 };
+  };
+  let last = await head();
+  await expect
+    .poll(
+      async () => {
+        const now = await head();
+        const still = near(now, last) && Math.hypot(now.x - last.x, now.y - last.y) < 0.5;
+        last = now;
+        return still;
+      },
+      { timeout: waitLimitMs, intervals: [200] },
+    )
+    .toBe(true);
+  return last;
 }
 
 /** What a pin falls short of the pointer: the pointer's way until the drag wins the arena (the pointer slop and its first step). */
@@ -146,8 +161,14 @@ describe('light details against the emulated bridge', () => {
     const three = pins(details).and(page.getByRole('button', { name: /Living lamp/ }));
     await expect.poll(() => three.getAttribute('aria-label'), { timeout: waitLimitMs }).toMatch(/TV strip.*TV strip/);
 
-    await dragPinBy(page, three, -50, 50);
     const lampColor = () => lightAt(bridge, 'Living lamp').color!.xy;
+    // The drop gives the lamp the pair's colour once it has landed.
+    await expect.poll(() => stripPickers(bridge).filter((point) => near(point, lampColor())).length, { timeout: waitLimitMs }).toBe(2);
+    const merged = lampColor();
+    // The new pin of three is selected and has popped in to its full drop.
+    await expect.poll(() => three.evaluate((pin) => [(pin as HTMLElement).dataset.thumbLevel, pin.querySelector('[data-pin]')?.getAttribute('data-pin')]), { timeout: waitLimitMs }).toEqual(['2', 'medium']);
+    await dragPinBy(page, three, -50, 50);
+    await expect.poll(() => near(lampColor(), merged), { timeout: waitLimitMs }).toBe(false);
     await expect
       .poll(
         () => {
