@@ -32,7 +32,7 @@ function recording() {
 }
 
 /** The dependencies of a removal with the given finders, answering `answer` to whichever question is asked; tables before loading show their keys. */
-function removal(finders: readonly GroupDeletionFinder[], answer: boolean, remove: () => Promise<void> = () => Promise.resolve()) {
+function removal(finders: readonly (LightDeletionFinder & GroupDeletionFinder)[], answer: boolean, remove: () => Promise<void> = () => Promise.resolve()) {
   const { log, events, tracking } = recording();
   const dependencies: GroupRemovalDependencies = {
     context: { readState: <S,>() => ({}) as S, tracking },
