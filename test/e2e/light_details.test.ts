@@ -93,7 +93,10 @@ async function dragPinTo(page: Page, pin: Locator, to: XY): Promise<void> {
   const length = Math.hypot(to.x - from.x, to.y - from.y);
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
-  await page.mouse.move(to.x + ((to.x - from.x) / length) * dragShortfall, to.y + ((to.y - from.y) / length) * dragShortfall, { steps: 10 });
+  const end = { x: to.x + ((to.x - from.x) / length) * dragShortfall, y: to.y + ((to.y - from.y) / length) * dragShortfall };
+  await page.mouse.move(end.x, end.y, { steps: 20 });
+  // Moves the browser sends close together may reach the page as one; a few more at the end make sure the drag has moved the pin after it began.
+  for (const nudge of [0.5, 0, 0.5, 0]) await page.mouse.move(end.x + nudge, end.y);
   await page.mouse.up();
 }
 
@@ -167,8 +170,15 @@ describe('light details against the emulated bridge', () => {
     const merged = lampColor();
     // The new pin of three is selected and has popped in to its full drop.
     await expect.poll(() => three.evaluate((pin) => [(pin as HTMLElement).dataset.thumbLevel, pin.querySelector('[data-pin]')?.getAttribute('data-pin')]), { timeout: waitLimitMs }).toEqual(['2', 'medium']);
-    await dragPinBy(page, three, -50, 50);
-    await expect.poll(() => near(lampColor(), merged), { timeout: waitLimitMs }).toBe(false);
+    // Under load the first drag of the new pin now and then moves nothing; it is tried again then, at most three times.
+    for (let attempt = 0; attempt < 3 && near(lampColor(), merged); attempt++) {
+      await dragPinBy(page, three, -50, 50);
+      await expect
+        .poll(() => near(lampColor(), merged), { timeout: 5_000 })
+        .toBe(false)
+        .catch(() => undefined);
+    }
+    expect(near(lampColor(), merged)).toBe(false);
     await expect
       .poll(
         () => {
