@@ -78,7 +78,7 @@ async function headOf(pin: Locator): Promise<XY> {
         last = now;
         return still;
       },
-      { timeout: waitLimitMs, intervals: [200] },
+      { timeout: waitLimitMs, interval: 200 },
     )
     .toBe(true);
   return last;
