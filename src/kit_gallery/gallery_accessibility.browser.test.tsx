@@ -123,7 +123,8 @@ async function unoperated(stops: readonly TabStop[], section: Element): Promise<
 describe('the gallery by keyboard and screen reader', () => {
   it.each(gallerySections.map((entry) => [entry.id, entry] as const))('%s: every control Tab reaches has a role and a name', async (id, entry) => {
     await mount(entry);
-    await expect.poll(() => document.querySelector(`[data-gallery-section="${id}"]`)).not.toBeNull();
+    // A section's elements load on demand; while the whole suite runs that can take seconds.
+    await expect.poll(() => document.querySelector(`[data-gallery-section="${id}"]`), { timeout: 15_000 }).not.toBeNull();
     const section = document.querySelector(`[data-gallery-section="${id}"]`)!;
     const stops = await walkTabs(section);
     const faults = stops.filter((stop) => stop.role === undefined || !stop.named);
