@@ -124,7 +124,7 @@ describe('the gallery by keyboard and screen reader', () => {
   it.each(gallerySections.map((entry) => [entry.id, entry] as const))('%s: every control Tab reaches has a role and a name', async (id, entry) => {
     await mount(entry);
     // A section's elements load on demand; while the whole suite runs that can take seconds.
-    await expect.poll(() => document.querySelector(`[data-gallery-section="${id}"]`), { timeout: 15_000 }).not.toBeNull();
+    await expect.poll(() => document.querySelector(`[data-gallery-section="${id}"]`), { timeout: 10_000 }).not.toBeNull();
     const section = document.querySelector(`[data-gallery-section="${id}"]`)!;
     const stops = await walkTabs(section);
     const faults = stops.filter((stop) => stop.role === undefined || !stop.named);
