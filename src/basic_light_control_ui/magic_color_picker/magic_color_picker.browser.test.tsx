@@ -126,7 +126,6 @@ describe('magic colour picker', () => {
     const choose = async (theme: string) => {
       page.getByRole('button', { name: /tap to change the theme$/ }).element().dispatchEvent(new MouseEvent('click', { bubbles: true }));
       await frames(clock, 40);
-      await page.screenshot({ path: '/work/main/reports/zz/selector_debug.png' });
       page.getByRole('button', { name: theme, exact: true }).element().dispatchEvent(new MouseEvent('click', { bubbles: true }));
       await frames(clock, 40);
     };
