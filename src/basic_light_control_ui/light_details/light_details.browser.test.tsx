@@ -111,6 +111,8 @@ async function openDetails({ light = 'lamp', lights = room, settingsAnswer, page
     flushSync(() => pageLane.jumpTo(pageLaneOffset));
   }
   flushSync(() => (document.querySelector('button') as HTMLButtonElement).click());
+  // The route's page mounts once the push has run; the manual clock keeps it at its start meanwhile.
+  await expect.poll(() => document.querySelector('[data-light-details-slide]'), { timeout: 10_000 }).not.toBeNull();
   return { ...harness, store, colorChanges, settingsAsked, closed: () => closed };
 }
 
