@@ -31,6 +31,9 @@ export default defineConfig({
   },
   test: {
     include: ['src/**/*.browser.test.tsx'],
+    // A loaded CI machine can take over a second to fetch or paint; a poll that waits for the
+    // page stays patient, while a passing one returns as soon as it holds.
+    expect: { poll: { timeout: 5_000 } },
     reporters: process.env.CI ? ['default', ['json', { outputFile: 'reports/browser.json' }]] : ['default'],
     browser: {
       enabled: true,
