@@ -68,3 +68,6 @@ export * from './analytics';
 export * from './client';
 export * from './middleware';
 export { BridgeLightControlTranslation } from './bridge_light_control_translation';
+
+// ui: the light set-up screens
+export * from './ui';
