@@ -109,6 +109,7 @@ export {
   UpdateLightsInRoomsAction,
   UpdateLightsInRoomsActionParams,
 } from './room_actions';
+export { NoSpaceForNewGroupException } from './no_space_for_new_group_exception';
 export {
   ZoneRemovedAction,
   UpdateLightOrderInZoneAction,

@@ -1,4 +1,2 @@
-import { Exception } from '../../utils';
-
-/** The bridge has no room for another room or zone (version-1 error 301). */
-export class NoSpaceForNewGroupException extends Exception {}
+// Lives beside the group actions whose completions fail with it, so packages below this one can tell it apart.
+export { NoSpaceForNewGroupException } from '../../light_state';
