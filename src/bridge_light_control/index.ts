@@ -71,3 +71,6 @@ export { BridgeLightControlTranslation } from './bridge_light_control_translatio
 
 // ui: the light set-up screens
 export * from './ui';
+
+// The found lights that the set-up still has to place
+export { unassignedReachableLightsForBridge } from './unassigned_reachable_lights_for_bridge';
