@@ -70,3 +70,6 @@ export * from './power_on';
 
 // example_list: the example list template and the settings and onboarding entrances
 export * from './example_list';
+
+// entertainment_setup: the entertainment set-up that the start-up provides to the set-up screens
+export * from './entertainment_setup';

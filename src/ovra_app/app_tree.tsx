@@ -1,11 +1,11 @@
 import type { Observable } from 'rxjs';
 import { OvraBetaApp, PortalTokensScope, SettingsAddressesScope, ShellPlatformScope, type SettingsAddresses, type ShellPlatform } from '../beta_app_ui';
 import type { PortalTokensStorage } from '../bridge_control';
-import { FeatureConfigEditingScope, type FeatureConfigEditing } from '../common_ui';
+import { EntertainmentSetupBuilderScope, FeatureConfigEditingScope, type FeatureConfigEditing } from '../common_ui';
 import type { Dispatcher } from '../common_state';
 import type { FeatureConfig } from '../feature_toggles';
 import { DeletionDependenciesScope } from '../lights';
-import { groupDeletionDependencies, lightDeletionDependencies, type BetaAppState } from '../ovra_main';
+import { entertainmentSetupBuilder, groupDeletionDependencies, lightDeletionDependencies, type BetaAppState } from '../ovra_main';
 import { AppLifecycleScope, FeatureConfigurationScope, type AppLifecycle, type FeatureConfigurationSource, type ViewStore } from '../ui_toolkit';
 import { DevicePerformance, Tracking, type AnalyticsSink, type DevicePerformanceData } from '../ui_utils';
 import type { SingleUse } from '../utils';
@@ -40,7 +40,7 @@ export interface AppTreeProps {
 /**
  * The app's view tree: the toolkit's and the app's lifecycle scopes, the provider layer (the store,
  * the values derived from it and the feature configuration), the phone's performance class and the
- * root analytics tracking, the deletion collectors, then the app root.
+ * root analytics tracking, the deletion collectors and the entertainment set-up, then the app root.
  */
 export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfiguration, devicePerformance, analytics, incomingLinks, initialLink, shellPlatform, portalTokensStorage, featureConfigEditing, settingsAddresses }: AppTreeProps) {
   return (
@@ -56,7 +56,9 @@ export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfigur
                       <FeatureConfigEditingScope editing={featureConfigEditing}>
                         <SettingsAddressesScope addresses={settingsAddresses}>
                           <DeletionDependenciesScope light={lightDeletionDependencies} group={groupDeletionDependencies}>
-                            <OvraBetaApp title={appTitle} incomingLinks={incomingLinks} initialLink={initialLink} />
+                            <EntertainmentSetupBuilderScope builder={entertainmentSetupBuilder}>
+                              <OvraBetaApp title={appTitle} incomingLinks={incomingLinks} initialLink={initialLink} />
+                            </EntertainmentSetupBuilderScope>
                           </DeletionDependenciesScope>
                         </SettingsAddressesScope>
                       </FeatureConfigEditingScope>

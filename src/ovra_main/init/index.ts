@@ -11,3 +11,4 @@ export type { CrashReporter } from './crash_reporter';
 export type { DeviceInfoSource, AndroidDeviceInfo, IosDeviceInfo } from './device_identity';
 export { parseAllBehaviors } from './behavior_definitions_stand_in';
 export { lightDeletionDependencies, groupDeletionDependencies } from './deletion_dependencies';
+export { entertainmentSetupBuilder } from './entertainment_setup_builder';

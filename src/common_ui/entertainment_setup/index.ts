@@ -1,0 +1,1 @@
+export { EntertainmentSetupBuilderScope, useEntertainmentSetupBuilder, type EntertainmentSetupBuilder } from './entertainment_setup_builder';
