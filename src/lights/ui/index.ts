@@ -36,3 +36,9 @@ export {
 } from './deletion/deletion_dependencies_control_sheets';
 export { deleteRoom, deleteZone, type GroupRemovalDependencies } from './deletion/delete_room_or_zone';
 export { deletionScreensOver, useGroupRemovalDependencies } from './deletion/use_group_removal';
+
+// light_selection: the light picker (lights in no room, other rooms' lights, new lights), its sheets and the empty zone's picker
+export * from './light_selection';
+
+// lights_lane: the lanes of light cards, plain and with a header, delete controls and reordering
+export * from './lights_lane';
