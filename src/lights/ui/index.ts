@@ -42,3 +42,6 @@ export * from './light_selection';
 
 // lights_lane: the lanes of light cards, plain and with a header, delete controls and reordering
 export * from './lights_lane';
+
+// moving_lights: moving or deleting a light of a room, the move-to-room sheet, the question before lights leave other rooms, re-homing a deleted room's lights
+export * from './moving_lights';
