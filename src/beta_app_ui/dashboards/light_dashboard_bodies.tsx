@@ -11,11 +11,20 @@ import {
   type DashboardRouter,
   type SimpleDashboardValues,
 } from '../../basic_light_control_ui';
+import { BridgeLightControlTranslation, showLightSettingsControlSheet } from '../../bridge_light_control';
 import { LightIsDeleted, type LightSettingsRouter } from '../../common_ui';
+import { useNavigator } from '../../ui_toolkit';
 import { useGroupDashboardValues, type DashboardBodies } from './group_dashboard_values';
 
-/** The light settings sheet is not in the app yet: a page's router opens nothing, and no light was deleted. */
-const lightSettingsRouter: LightSettingsRouter = { showLightSettings: () => Promise.resolve(new LightIsDeleted(false)) };
+/** A page's light settings open the light's sheet; a sheet dismissed without an answer deleted nothing. */
+function useLightSettingsRouter(): LightSettingsRouter {
+  const navigator = useNavigator();
+  const translation = BridgeLightControlTranslation.of();
+  return useMemo(
+    () => ({ showLightSettings: async ({ lightId }) => (await showLightSettingsControlSheet(navigator, translation, lightId)) ?? new LightIsDeleted(false) }),
+    [navigator, translation],
+  );
+}
 /** The reorder mode leads nowhere. */
 const editModeRouter: DashboardRouter = { actions: [] };
 
@@ -23,6 +32,7 @@ const editModeRouter: DashboardRouter = { actions: [] };
 function GroupLightDashboardScope({ children }: { readonly children: ReactNode }) {
   const { lightDashboardViewModel, dashboardViewModel, sceneDashboardViewModel, dashboardRouter } = useGroupDashboardValues();
   const source = useLightDashboardViewModelSource(lightDashboardViewModel);
+  const lightSettingsRouter = useLightSettingsRouter();
   const values = useMemo<SimpleDashboardValues>(
     () => ({
       dashboardViewModel,
@@ -33,7 +43,7 @@ function GroupLightDashboardScope({ children }: { readonly children: ReactNode }
       dashboardRouter: dashboardRouter ?? editModeRouter,
       lightSettingsRouter,
     }),
-    [dashboardViewModel, sceneDashboardViewModel, dashboardRouter],
+    [dashboardViewModel, sceneDashboardViewModel, dashboardRouter, lightSettingsRouter],
   );
   return (
     <LightDashboardViewModelProvider source={source}>

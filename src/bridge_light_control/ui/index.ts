@@ -1,2 +1,13 @@
 // The light set-up screens: searching, configuring, creating rooms and zones, the light settings.
 export {};
+
+// light_info: a light's product data, read only
+export { LightInfoViewModel } from './light_info/light_info_view_model';
+export { LightInfoControlSheet, showLightInfoControlSheet, type LightInfoControlSheetProps } from './light_info/light_info_control_sheet';
+
+// light_settings: a light's name, type, power-on behaviour and deletion
+export { LightSettingsLocalState } from './light_settings/light_settings_local_state';
+export { LightSettingsViewModel, type LightSettingsViewModelFields, type LightSettingsSources } from './light_settings/light_settings_view_model';
+export type { BridgeLightSettingsRouter } from './light_settings/bridge_light_settings_router';
+export { LightSettingsControlSheet, type LightSettingsControlSheetProps } from './light_settings/light_settings_control_sheet';
+export { showLightSettingsControlSheet } from './light_settings/show_light_settings_control_sheet';

@@ -47,8 +47,11 @@ export function OverlayPresenter({ overlay, children }: OverlayPresenterProps) {
   }, [overlay, controller]);
 
   return (
-    <div data-overlay-presenter="" style={{ position: 'relative' }}>
-      <div inert={shown !== undefined}>{children}</div>
+    <div data-overlay-presenter="" style={{ position: 'relative', height: '100%' }}>
+      {/* As high as the presenter's box where that has a height, so a child that fills its parent (a sheet's page) still does. */}
+      <div inert={shown !== undefined} style={{ height: '100%' }}>
+        {children}
+      </div>
       {shown !== undefined && <div style={{ position: 'absolute', inset: 0 }}>{shown.buildTransition(controller, shown.child)}</div>}
     </div>
   );
