@@ -58,8 +58,10 @@ export class CreateRoomAction extends AsyncAction<CreateRoomActionParams, void> 
 export class UpdateRoomActionParams extends ValueRecord {
   constructor(
     readonly roomId: RoomId,
-    readonly name: string,
-    readonly archetype: GroupArchetype,
+    /** Absent: the name stays. */
+    readonly name: string | undefined,
+    /** Absent: the type stays. */
+    readonly archetype: GroupArchetype | undefined,
   ) {
     super();
   }

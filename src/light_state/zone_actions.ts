@@ -58,8 +58,10 @@ export class CreateZoneAction extends AsyncAction<CreateZoneActionParams, void> 
 export class UpdateZoneActionParams extends ValueRecord {
   constructor(
     readonly zoneId: ZoneId,
-    readonly name: string,
-    readonly archetype: GroupArchetype,
+    /** Absent: the name stays. */
+    readonly name: string | undefined,
+    /** Absent: the type stays. */
+    readonly archetype: GroupArchetype | undefined,
   ) {
     super();
   }
