@@ -18,6 +18,10 @@ export interface EmulatorOptions {
   batchWindowMs?: number;
   /** How long the link button counts as pressed; 30 000 ms when not given. */
   linkButtonWindowMs?: number;
+  /** How long after a search request the first found light joins, and between the next ones; 4000 ms when not given. */
+  lightSearchDelayMs?: number;
+  /** How many rooms and zones a bridge holds before version-1 creation fails with error 301; 64 when not given. */
+  groupLimit?: number;
   /** Port of the control API; 0 (the default) picks a free port. */
   controlPort?: number;
   /** Port of the cloud discovery endpoint; 0 (the default) picks a free port. */
@@ -52,6 +56,8 @@ export async function startEmulator(options: EmulatorOptions): Promise<EmulatorH
     dataDir: options.dataDir,
     batchWindowMs: options.batchWindowMs ?? 1000,
     linkButtonWindowMs: options.linkButtonWindowMs ?? 30_000,
+    lightSearchDelayMs: options.lightSearchDelayMs ?? 4000,
+    groupLimit: options.groupLimit ?? 64,
   };
   const stoppers: (() => Promise<void>)[] = [];
   const stopAll = async (): Promise<void> => {

@@ -38,6 +38,13 @@ export interface BridgeHandle {
   setZigbeeConnectivity(lightId: string, status: ZigbeeConnectivityStatus): void;
   /** Changes the software version that the configuration and the bridge device report. */
   setSoftwareVersion(softwareVersion: string): void;
+  /**
+   * Replaces the lights a search can make join, given as a seed's "lightsInReserve"; fails with
+   * a message for a malformed list or an id the home uses already.
+   */
+  setLightsInReserve(lightsInReserve: Json): void;
+  /** Version-1 creation of a room or zone fails with error 301 once the bridge holds this many. */
+  setGroupLimit(limit: number): void;
   /** Sends the given JSON as the data of one event-stream message at once, without touching the state; returns its id. */
   injectEvents(containers: Json): string;
   /** The datagrams received on the entertainment stream so far, oldest first. */

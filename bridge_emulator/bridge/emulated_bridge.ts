@@ -11,11 +11,12 @@ import type { ReceivedFrame } from '../entertainment';
 import { DtlsReceiver, freeUdpPort } from '../entertainment';
 import { EventStream } from '../events';
 import type { BridgeSetup, Resource } from '../home';
-import { DEFAULT_SEED_PATH, ownerOf, readSeedFile, servicesOf, setupFromSeed } from '../home';
+import { DEFAULT_SEED_PATH, ownerOf, parseLightsInReserve, readSeedFile, servicesOf, setupFromSeed } from '../home';
 import { LOOPBACK, closeServer, isLoopbackAddress, listenOnLoopback } from '../http';
 import { keptCertificate } from '../tls';
 import type { BridgeHandle, ZigbeeConnectivityStatus } from './bridge_handle';
 import type { FaultPlan } from './faults';
+import { LightSearch } from './light_search';
 import { Faults } from './faults';
 import type { BridgeServices } from './request_handler';
 import { handleBridgeRequest } from './request_handler';
@@ -40,6 +41,10 @@ export interface BridgeSettings {
   dataDir: string;
   batchWindowMs: number;
   linkButtonWindowMs: number;
+  /** How long after a search request the first found light joins, and between the next ones. */
+  lightSearchDelayMs: number;
+  /** How many rooms and zones a bridge holds before it refuses to create another. */
+  groupLimit: number;
 }
 
 /** Keeps at most this many received entertainment datagrams. */
@@ -56,7 +61,9 @@ export class EmulatedBridge implements BridgeHandle {
   private readonly linkButton: LinkButton;
   private readonly receiver: DtlsReceiver;
   private readonly stopEventFeed: () => void;
+  private readonly lightSearch: LightSearch;
   private softwareVersion: string;
+  private groupLimit: number;
   private httpsServer: HttpsServer | undefined;
   private httpServer: HttpServer | undefined;
   httpsPort = 0;
@@ -72,6 +79,8 @@ export class EmulatedBridge implements BridgeHandle {
     settings: BridgeSettings,
   ) {
     this.softwareVersion = setup.softwareVersion;
+    this.groupLimit = settings.groupLimit;
+    this.lightSearch = new LightSearch(setup.home, setup.lightsInReserve, settings.lightSearchDelayMs);
     this.eventStream = new EventStream({ batchWindowMs: settings.batchWindowMs });
     this.linkButton = new LinkButton(settings.linkButtonWindowMs);
     this.receiver = new DtlsReceiver(dtlsPort, (frame) => this.receiveFrame(frame), address);
@@ -157,6 +166,16 @@ export class EmulatedBridge implements BridgeHandle {
     });
   }
 
+  setLightsInReserve(lightsInReserve: Json): void {
+    const taken = new Set(this.setup.home.list().map((resource) => resource.id));
+    this.lightSearch.replaceReserve(parseLightsInReserve(lightsInReserve, this.id, taken));
+  }
+
+  setGroupLimit(limit: number): void {
+    if (!Number.isInteger(limit) || limit < 0) throw new Error(`group limit ${limit} is not a whole number of groups`);
+    this.groupLimit = limit;
+  }
+
   injectEvents(containers: Json): string {
     return this.eventStream.inject(containers);
   }
@@ -180,6 +199,7 @@ export class EmulatedBridge implements BridgeHandle {
 
   async stop(): Promise<void> {
     this.stopEventFeed();
+    this.lightSearch.stop();
     this.eventStream.close();
     for (const response of this.heldRequests) response.destroy();
     this.heldRequests.clear();
@@ -213,6 +233,8 @@ export class EmulatedBridge implements BridgeHandle {
       eventStream: this.eventStream,
       faults: this.faults,
       startup: this.startup,
+      lightSearch: this.lightSearch,
+      groupLimit: () => this.groupLimit,
       heldRequests: this.heldRequests,
       requestLog: this.requestLog,
       streaming: {

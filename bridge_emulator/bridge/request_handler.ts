@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { LinkButton, Whitelist } from '../access';
-import type { BridgeIdentity, StartupSettings } from '../clip_v1';
+import type { BridgeIdentity, LightSearching, StartupSettings } from '../clip_v1';
 import { answerClipV1 } from '../clip_v1';
 import type { StreamingControl } from '../clip_v2';
 import { answerClipV2, unauthorized } from '../clip_v2';
@@ -20,6 +20,8 @@ export interface BridgeServices {
   faults: Faults;
   streaming: StreamingControl;
   startup: StartupSettings;
+  lightSearch: LightSearching;
+  groupLimit(): number;
   identity(): BridgeIdentity;
   secureNetworking(): boolean;
   /** Requests that a planned fault keeps unanswered; ended when the bridge stops. */
@@ -91,6 +93,8 @@ async function route(services: BridgeServices, request: IncomingMessage, respons
       linkButton: services.linkButton,
       identity: services.identity(),
       startup: services.startup,
+      lightSearch: services.lightSearch,
+      groupLimit: services.groupLimit(),
       makesClientKeys: services.secureNetworking(),
       localAddress: request.socket.localAddress ?? LOOPBACK,
       now: new Date(),

@@ -5,7 +5,7 @@ import type { BridgeIdentity } from './bridge_identity';
 import { fullConfig, smallConfig } from './config';
 import { answerPairing } from './pairing';
 import { methodNotAvailable, resourceNotAvailable, unauthorizedUser } from './v1_answers';
-import type { StartupSettings } from './v1_lights';
+import type { LightSearching, StartupSettings } from './v1_lights';
 import { answerV1Lights } from './v1_lights';
 import { answerV1Groups } from './v1_groups';
 import { answerV1ResourceLinks } from './v1_resource_links';
@@ -16,6 +16,9 @@ export interface ClipV1Context {
   linkButton: LinkButton;
   identity: BridgeIdentity;
   startup: StartupSettings;
+  lightSearch: LightSearching;
+  /** How many rooms and zones the bridge holds at most. */
+  groupLimit: number;
   /** Whether this software can make an entertainment client key. */
   makesClientKeys: boolean;
   /** The address the request reached, which the configuration reports as the bridge's. */
@@ -41,8 +44,8 @@ export function answerClipV1(method: string, segments: readonly string[], body: 
   }
   if (client === undefined) return unauthorizedUser(address);
   const request = { method, segments: rest, body };
-  if (rest[0] === 'lights') return answerV1Lights(request, context.home, context.startup);
-  if (rest[0] === 'groups') return answerV1Groups(request, context.home);
+  if (rest[0] === 'lights') return answerV1Lights(request, context.home, context.startup, context.lightSearch);
+  if (rest[0] === 'groups') return answerV1Groups(request, context.home, context.groupLimit);
   if (rest[0] === 'resourcelinks') return answerV1ResourceLinks(request, context.home, key);
   return resourceNotAvailable(address);
 }

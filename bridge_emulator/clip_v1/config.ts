@@ -17,6 +17,9 @@ export function smallConfig(bridge: BridgeIdentity): JsonObject {
   };
 }
 
+/** What a factory-new bridge reports as its time zone and local time. */
+const NO_TIME_ZONE = 'none';
+
 /** The whole configuration, for a paired application. */
 export function fullConfig(bridge: BridgeIdentity, localAddress: string, now: Date): JsonObject {
   return {
@@ -45,8 +48,9 @@ export function fullConfig(bridge: BridgeIdentity, localAddress: string, now: Da
   };
 }
 
-/** The date and time in the bridge's time zone, without a zone designator, as the bridge reports it. */
+/** The date and time in the bridge's time zone, without a zone designator, as the bridge reports it; "none" before a time zone is set. */
 function localTime(now: Date, timeZone: string): string {
+  if (timeZone === NO_TIME_ZONE) return NO_TIME_ZONE;
   // Swedish dates are written "2024-05-01 13:04:05", the ISO order.
   return now.toLocaleString('sv-SE', { timeZone }).replace(' ', 'T');
 }

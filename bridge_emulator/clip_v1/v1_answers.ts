@@ -12,6 +12,7 @@ export const V1_ERROR = {
   parameterNotAvailable: 6,
   invalidValue: 7,
   linkButtonNotPressed: 101,
+  groupTableFull: 301,
 } as const;
 
 export function v1Error(type: number, address: string, description: string): JsonObject {
@@ -32,6 +33,10 @@ export const resourceNotAvailable = (address: string): JsonObject[] => [
 
 export const methodNotAvailable = (method: string, address: string): JsonObject[] => [
   v1Error(V1_ERROR.methodNotAvailable, address, `method, ${method}, not available for resource, ${address}`),
+];
+
+export const groupTableFull = (address: string): JsonObject[] => [
+  v1Error(V1_ERROR.groupTableFull, address, 'group could not be created. group table full'),
 ];
 
 export const invalidJson = (address: string): JsonObject[] => [

@@ -14,6 +14,7 @@ import {
   setGroupChildren,
 } from '../home';
 import {
+  groupTableFull,
   invalidValue,
   methodNotAvailable,
   missingParameters,
@@ -27,14 +28,17 @@ import { isName, v1Brightness, v1Number, withBody } from './v1_request';
 const KINDS: Readonly<Record<string, GroupKind>> = { Room: 'room', Zone: 'zone' };
 
 /** Answers the "groups" paths: list, create, read, rename or re-class, set lights, delete. */
-export function answerV1Groups(request: V1Request, home: Home): Json {
+export function answerV1Groups(request: V1Request, home: Home, groupLimit: number): Json {
   const [, number, ...rest] = request.segments;
   const address = `/${request.segments.join('/')}`;
   if (number === undefined) {
     if (request.method === 'GET') {
       return Object.fromEntries(groups(home).map((group) => [v1Number(group.id_v1, 'groups') ?? '', v1Group(home, group)]));
     }
-    if (request.method === 'POST') return withBody(request, address, (body) => createV1Group(home, body));
+    if (request.method === 'POST') {
+      if (groups(home).length >= groupLimit) return groupTableFull(address);
+      return withBody(request, address, (body) => createV1Group(home, body));
+    }
     return methodNotAvailable(request.method, address);
   }
   const group = [...home.list('bridge_home'), ...groups(home)].find((candidate) => v1Number(candidate.id_v1, 'groups') === number);

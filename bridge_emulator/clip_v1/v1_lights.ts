@@ -17,16 +17,30 @@ export type StartupSettings = Map<string, JsonObject>;
 
 const DEFAULT_STARTUP: JsonObject = { mode: 'safety', configured: true };
 
+/** The bridge's search for new lights, as the version-1 interface drives it. */
+export interface LightSearching {
+  /** Without serial numbers the discoverable lights are searched for. */
+  start(serials: readonly string[] | undefined): void;
+  /** The lights the last search added by number with their names, and "lastscan". */
+  newLights(): JsonObject;
+}
+
+/** The most serial numbers one search takes, as a bridge does. */
+const MOST_SERIALS = 10;
+
 /** Answers the "lights" paths: list, search, read, rename, archetype, power-on, identify, delete. */
-export function answerV1Lights(request: V1Request, home: Home, startup: StartupSettings): Json {
+export function answerV1Lights(request: V1Request, home: Home, startup: StartupSettings, search: LightSearching): Json {
   const [, number, part, ...rest] = request.segments;
   const address = `/${request.segments.join('/')}`;
   if (number === undefined) {
     if (request.method === 'GET') {
       return Object.fromEntries(home.list('light').map((light) => [v1Number(light.id_v1, 'lights') ?? '', v1Light(home, light, startup)]));
     }
-    if (request.method === 'POST') return [v1Success({ '/lights': 'Searching for new devices' })];
+    if (request.method === 'POST') return withBody(request, address, (body) => startSearch(body, search));
     return methodNotAvailable(request.method, address);
+  }
+  if (number === 'new' && part === undefined) {
+    return request.method === 'GET' ? search.newLights() : methodNotAvailable(request.method, address);
   }
   const light = home.list('light').find((candidate) => v1Number(candidate.id_v1, 'lights') === number);
   if (light === undefined || rest.length > 0) return resourceNotAvailable(address);
@@ -45,6 +59,22 @@ export function answerV1Lights(request: V1Request, home: Home, startup: StartupS
   if (part === 'state') return withBody(request, `${path}/state`, (body) => identifyLight(body, `${path}/state`));
   if (part === 'config') return withBody(request, `${path}/config`, (body) => configureLight(home, light, body, startup, `${path}/config`));
   return resourceNotAvailable(address);
+}
+
+function startSearch(body: JsonObject, search: LightSearching): Json {
+  const unknown = Object.keys(body).find((key) => key !== 'deviceid');
+  if (unknown !== undefined) return [parameterNotAvailable('/lights', unknown)];
+  const serials = body.deviceid;
+  if (serials !== undefined) {
+    const valid =
+      Array.isArray(serials) &&
+      serials.length >= 1 &&
+      serials.length <= MOST_SERIALS &&
+      serials.every((serial) => typeof serial === 'string' && /^[0-9a-f]{6}$/i.test(serial));
+    if (!valid) return [invalidValue('/lights', 'deviceid', serials)];
+  }
+  search.start(serials?.filter((serial) => typeof serial === 'string'));
+  return [v1Success({ '/lights': 'Searching for new devices' })];
 }
 
 /** Makes a change to the light and to its device, which version 1 shows as one. */

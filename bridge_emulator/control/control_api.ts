@@ -18,6 +18,8 @@ import { closeServer, listenOnLoopback, pathSegments, readBody, sendJson } from 
  *   POST /bridges/<id>/faults                       {"mode": "fail" | "hang", "count", "status"?, "pathPrefix"?}
  *   POST /bridges/<id>/software-version             {"swversion": "..."}
  *   POST /bridges/<id>/zigbee-connectivity          {"light": "<light id>", "status": "connected" | "connectivity_issue"}
+ *   PUT  /bridges/<id>/lights-in-reserve           {"lightsInReserve": [...]} as in a seed: what a light search can find
+ *   POST /bridges/<id>/group-limit                 {"limit": <rooms and zones>}: version-1 creation beyond it fails with 301
  *   POST /bridges/<id>/events                       {"containers": any JSON} → {"id": "<timestamp>:<sequence>"}
  *   GET  /bridges/<id>/entertainment/frames         [{"receivedAt", "bytes" (base64)}]
  *   GET  /bridges/<id>/resources[/<type>]           the bridge's current resources
@@ -120,6 +122,14 @@ function act(bridge: BridgeHandle, method: string, action: readonly string[], bo
       bridge.setZigbeeConnectivity(body.light, status);
       return { ok: true };
     }
+    case 'PUT lights-in-reserve':
+      if (body.lightsInReserve === undefined) throw new Error('"lightsInReserve" is missing');
+      bridge.setLightsInReserve(body.lightsInReserve);
+      return { ok: true };
+    case 'POST group-limit':
+      if (typeof body.limit !== 'number') throw new Error('"limit" must be a number');
+      bridge.setGroupLimit(body.limit);
+      return { ok: true };
     case 'POST events':
       if (body.containers === undefined) throw new Error('"containers" is missing');
       return { id: bridge.injectEvents(body.containers) };

@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Json } from '../core';
@@ -8,6 +7,9 @@ import type { Resource } from './resource';
 import { EXTERNAL_REFERENCE_TYPES, isReference, isResourceType } from './resource';
 import { refreshDerivedState } from './derived_state';
 import { consistencyProblems } from './topology';
+import type { LightInReserve } from './lights_in_reserve';
+import { parseLightsInReserve } from './lights_in_reserve';
+import { stableUuid } from './stable_uuid';
 
 /** The home the emulator ships with. */
 export const DEFAULT_SEED_PATH = fileURLToPath(new URL('../seed/home.json', import.meta.url));
@@ -19,6 +21,8 @@ export interface BridgeSetup {
   apiVersion: string;
   softwareVersion: string;
   home: Home;
+  /** The lights a search can make join, from the seed's "lightsInReserve". */
+  lightsInReserve: LightInReserve[];
 }
 
 /** Reads a seed file; a missing or malformed file fails with a message that names it. */
@@ -87,14 +91,6 @@ export function setupFromSeed(seed: Json, bridgeId: string): BridgeSetup {
   refreshDerivedState(home);
   const problems = consistencyProblems(home);
   if (problems.length > 0) throw new Error(`seed: inconsistent home:\n${problems.join('\n')}`);
-  return { ...setup, home };
-}
-
-/** A version-4-shaped UUID from a hash, so the same bridge and name always give the same id. */
-function stableUuid(bridgeId: string, name: string): string {
-  const bytes = createHash('sha256').update(`${bridgeId.toUpperCase()}/${name}`).digest().subarray(0, 16);
-  bytes[6] = (bytes[6] & 0x0f) | 0x40;
-  bytes[8] = (bytes[8] & 0x3f) | 0x80;
-  const hex = bytes.toString('hex');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+  const lightsInReserve = parseLightsInReserve(seed.lightsInReserve, bridgeId, new Set(home.list().map((resource) => resource.id)));
+  return { ...setup, home, lightsInReserve };
 }
