@@ -39,6 +39,11 @@ DataLossConfirmation.of = function of(): DataLossConfirmationState {
   return state;
 };
 
+/** Hands the scope `state` on to a page shown above it (a modal of the root navigator), so the flows there register with it. */
+export function DataLossConfirmationScope({ state, children }: { readonly state: DataLossConfirmationState; readonly children?: ReactNode }) {
+  return <DataLossConfirmationContext value={state}>{children}</DataLossConfirmationContext>;
+}
+
 export interface EnableDataLossConfirmationProps {
   readonly enabled: boolean;
   readonly registrationKey: string;

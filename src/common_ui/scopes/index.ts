@@ -1,6 +1,7 @@
 export { UpdateOverlay, DisallowUpdateOverlay, UpdateOverlayState, type UpdateOverlayProps } from './update_overlay';
 export {
   DataLossConfirmation,
+  DataLossConfirmationScope,
   DataLossConfirmationState,
   EnableDataLossConfirmation,
   type EnableDataLossConfirmationProps,
