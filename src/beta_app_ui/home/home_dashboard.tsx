@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import type { Bridge } from '../../bridge_control';
+import { showRoomZoneCreationFlow } from '../../bridge_light_control';
 import { useHomeIntermediateModel, useLightsControllableStatus, useRoomsInUserOrder, useZonesInUserOrder } from '../../common_ui';
 import { showBleUi, type FeatureConfig } from '../../feature_toggles';
 import { useFeatureConfiguration, useNavigator } from '../../ui_toolkit';
@@ -67,6 +68,7 @@ export function HomeDashboard() {
     openRoom: groupPagesOpen ? (id) => void showRoom(id) : undefined,
     openZone: groupPagesOpen ? (id) => void showZone(id) : undefined,
     openBridgeSwitcher: () => void showBridgeSwitcher(switcherContext, false),
+    openRoomOrZoneCreation: () => void showRoomZoneCreationFlow(navigator),
     openSortRoomsAndZones: () => void showSortRoomsAndZonesActionSheet(navigator),
   };
   const onOptions = useHomeOptions(router);

@@ -11,3 +11,6 @@ export { LightSettingsViewModel, type LightSettingsViewModelFields, type LightSe
 export type { BridgeLightSettingsRouter } from './light_settings/bridge_light_settings_router';
 export { LightSettingsControlSheet, type LightSettingsControlSheetProps } from './light_settings/light_settings_control_sheet';
 export { showLightSettingsControlSheet } from './light_settings/show_light_settings_control_sheet';
+
+// room_zone_creation: creating a room or a zone: the choice, then its type, name and lights
+export * from './room_zone_creation';

@@ -1,0 +1,15 @@
+export { showRoomZoneCreationFlow } from './show_room_zone_creation_flow';
+export { RoomZoneCreationFlow, type RoomZoneCreationFlowProps } from './room_zone_creation_flow';
+export { RoomZoneCreationFlowViewModel } from './room_zone_creation_flow_view_model';
+export type { RoomZoneCreationFlowRouter } from './room_zone_creation_flow_router';
+export type { RoomZoneCreationFlowSteps, RoomCreationFlowSteps, ZoneCreationFlowSteps, GroupTypeSelectionResult } from './room_zone_creation_flow_steps';
+export { RoomCreationData, ZoneCreationData } from './group_creation_data';
+export { RoomCreationResult, ZoneCreationResult } from './group_creation_result';
+export { GroupTypeSelection, GroupTypeSelectionScreen, type GroupTypeSelectionProps } from './group_type_selection';
+export { RoomCreationFlow, ZoneCreationFlow, type GroupCreationFlowProps } from './group_creation_flow';
+export { RoomCreationTypeSelection, ZoneCreationTypeSelection, type GroupCreationTypeSelectionProps } from './group_creation_type_selection';
+export { RoomCreationNaming, ZoneCreationNaming, type GroupCreationNamingProps } from './group_creation_naming';
+export { createGroupCreationNamingViewModelForRoom, createGroupCreationNamingViewModelForZone } from './group_creation_naming_view_models';
+export { RoomCreationLightAssignment, ZoneCreationLightAssignment, type GroupCreationLightAssignmentProps } from './group_creation_light_assignment';
+export { GroupCreationLightAssignmentViewModel, createGroupCreationLightAssignmentViewModel } from './group_creation_light_assignment_view_model';
+export { GroupCreationLightAssignmentStep, type GroupCreationLightAssignmentStepProps } from './group_creation_light_assignment_step';
