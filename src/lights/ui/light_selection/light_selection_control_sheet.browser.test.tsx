@@ -120,7 +120,9 @@ describe('showZoneLightSelectionControlSheet', () => {
     let failing = true;
     const harness = await renderHomeInStore(<p>Zone</p>, homeIds, home, {
       answer: (action) => {
-        if (action instanceof AddLightsToZoneAction) failing ? action.completer.completeError(new Exception('bridge said no')) : action.completer.complete();
+        if (!(action instanceof AddLightsToZoneAction)) return;
+        if (failing) action.completer.completeError(new Exception('bridge said no'));
+        else action.completer.complete();
       },
     });
     let closed = false;
