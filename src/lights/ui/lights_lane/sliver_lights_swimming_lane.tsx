@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { LightId } from '../../../light_state';
-import { Delete, LabelOverride, ListItem, SliverListItemGroup } from '../../../ovx';
+import { ControlOverrideIcon, Delete, LabelOverride, ListItem, SliverListItemGroup } from '../../../ovx';
 import { CommonTranslation } from '../../../common_ui';
 import { SliverToBoxAdapter } from '../../../ui_utils';
 import { LightsTranslation } from '../../lights_translation';
@@ -29,7 +29,7 @@ export function SliverLightsSwimmingLane({ lights, onDelete, onTap, action, onRe
   return (
     <SliverListItemGroup.sliver>
       <SliverToBoxAdapter>
-        <ListItem.short label={<LabelOverride title={title} maxLinesSubtitle={1} />} control={action} />
+        <ListItem.short label={<LabelOverride title={title} maxLinesSubtitle={1} />} control={<ControlOverrideIcon trailing={action} />} />
         <div style={{ paddingBottom: 20 }}>
           <LightsSwimmingLane
             height={laneHeight}
