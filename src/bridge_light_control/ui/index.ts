@@ -14,3 +14,12 @@ export { showLightSettingsControlSheet } from './light_settings/show_light_setti
 
 // room_zone_creation: creating a room or a zone: the choice, then its type, name and lights
 export * from './room_zone_creation';
+
+// configurer: naming and trying out the lights a search found, one after the other
+export * from './configurer';
+
+// tube_guidance: how to mount a gradient tube, with its installation videos
+export * from './tube_guidance';
+
+// searching: the start screen with its serial-number dialog, and the search for new lights
+export * from './searching';
