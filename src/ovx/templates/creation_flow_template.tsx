@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Children, Fragment, isValidElement, type ReactNode } from 'react';
 import { Entrance } from '../../ui_toolkit';
 import { SliverToBoxAdapter } from '../../ui_utils';
 import type { UIColor } from '../../utils';
@@ -34,6 +34,11 @@ export function buildAnimatedItems(items: readonly ReactNode[]): ReactNode[] {
   ));
 }
 
+/** The items with a fragment's children in its place, so each sliver of a fragment enters as a sliver of its own. */
+function withFragmentsSpread(items: readonly ReactNode[]): ReactNode[] {
+  return items.flatMap((item) => (isValidElement<{ readonly children?: ReactNode }>(item) && item.type === Fragment ? Children.toArray(item.props.children) : [item]));
+}
+
 /** A step of a creation flow: a heading, the step's content and a sticky footer, every item entering after the one before. */
 export function CreationFlowTemplate({ title, subtitle, onBack, onCancel, items, glowColors, actionFooterMessage, actions, scrollable }: CreationFlowTemplateProps) {
   const heading = (
@@ -64,7 +69,7 @@ export function CreationFlowTemplate({ title, subtitle, onBack, onCancel, items,
     ) : undefined;
   const options = { onBackTapped: onBack, onCancelTapped: onCancel, glowColors, footer };
   if (scrollable) {
-    const slivers = [<SliverToBoxAdapter key="heading">{heading}</SliverToBoxAdapter>, ...items].map((sliver, index) => (
+    const slivers = [<SliverToBoxAdapter key="heading">{heading}</SliverToBoxAdapter>, ...withFragmentsSpread(items)].map((sliver, index) => (
       <Entrance key={index} animation={flowVillainAnimationSliver(index)}>
         {sliver}
       </Entrance>
