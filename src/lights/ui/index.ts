@@ -45,3 +45,6 @@ export * from './lights_lane';
 
 // moving_lights: moving or deleting a light of a room, the move-to-room sheet, the question before lights leave other rooms, re-homing a deleted room's lights
 export * from './moving_lights';
+
+// assigners: placing found lights in rooms and zones by drag and drop or by keyboard, saved at once on Done
+export * from './assigners';

@@ -74,10 +74,14 @@ export const iconGlyphs: Readonly<Record<IconCodePoint, IconGlyph>> = {
   // A rounded square, filled.
   [Icons.stop]: [{ d: 'M8 6h8a2 2 0 0 1 2 2v8a2 2 0 0 1-2 2H8a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2z', filled: true }],
   [Icons.cancel]: [stroke('M6.5 6.5l11 11M17.5 6.5l-11 11')],
+  // An arrow turning back on itself: undo, and switching back to another home.
+  [Icons.undo]: [stroke('M8.5 4.5 4.5 8.5l4 4'), stroke('M4.5 8.5h10a5 5 0 0 1 0 10h-6')],
   // A sun high over the horizon, its rays on the sky's side only: daylight through the day.
   [Icons.naturalLight]: [stroke('M3 19h18'), stroke('M7.5 19a4.5 4.5 0 0 1 9 0'), stroke('M12 10.5V8M6 13l-1.8-1.8M18 13l1.8-1.8M4 17.5H2.5M20 17.5h1.5')],
   // The short bar of the round delete mark.
   [Icons.removeMark]: [stroke('M7.5 12h9')],
+  // A small cross in a ring: takes an entry out of a list.
+  [Icons.remove]: [stroke(circle(12, 12, 8)), stroke('M9 9l6 6M15 9l-6 6')],
   [Icons.add]: [stroke('M12 5v14M5 12h14')],
   [Icons.partialSelection]: [stroke('M6 12h12')],
   // A bin with a lid.

@@ -1,0 +1,259 @@
+import type { ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { HeldPointer } from '../../../../test/browser/pointer';
+import { ActivityOverlay, DerivedValuesScope, type DerivedValues } from '../../../common_ui';
+import { afterPendingRenders, renderInAppScopes } from '../../../common_ui/test_support/app_scopes_harness';
+import { Dispatcher } from '../../../common_state';
+import {
+  AddLightsToRoomAction,
+  AddLightsToZoneAction,
+  CreateRoomAction,
+  GroupArchetype,
+  HomeIntermediateModel,
+  ProductArchetype,
+  Room,
+  RoomId,
+  Zone,
+  ZoneId,
+  type Light,
+} from '../../../light_state';
+import { BannerHost } from '../../../ovx';
+import { rootBundle, StoreProvider } from '../../../ui_toolkit';
+import { Exception, type AsyncAction } from '../../../utils';
+import { LightsTranslation } from '../../lights_translation';
+import { light } from '../../test_support/lights';
+import { LightsToRoomsAssigner } from './lights_to_rooms_assigner';
+import { LightsToZonesAssigner } from './lights_to_zones_assigner';
+
+interface StoreState {
+  readonly lights: readonly Light[];
+  readonly rooms: readonly Room[];
+  readonly zones: readonly Zone[];
+}
+
+/** A store the test changes by hand, as the bridge would. */
+function handStore(initial: StoreState) {
+  const listeners = new Set<() => void>();
+  const store = {
+    state: initial,
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    set(next: Partial<StoreState>) {
+      store.state = { ...store.state, ...next };
+      listeners.forEach((listener) => listener());
+    },
+  };
+  return store;
+}
+
+const named = (id: string, name: string, archetype: ProductArchetype = ProductArchetype.classicbulb) => light(id).copyWith({ name, archetype });
+const lamps = [named('a', 'Desk lamp'), named('b', 'Plug', ProductArchetype.plug), named('c', 'Ceiling')];
+const kitchen = new Room(new RoomId('kitchen'), 'Kitchen', GroupArchetype.kitchen, [light('k').id]);
+const hall = new Room(new RoomId('hall'), 'Hall', GroupArchetype.hallway, []);
+
+async function mount(view: ReactNode, state: StoreState) {
+  const store = handStore(state);
+  const sent: AsyncAction<unknown, void>[] = [];
+  const dispatcher = new Dispatcher((action) => {
+    if ('completer' in action) sent.push(action as AsyncAction<unknown, void>);
+  });
+  const home = new HomeIntermediateModel(
+    state.lights.map((each) => each.id),
+    state.rooms.map((each) => each.id),
+    state.zones.map((each) => each.id),
+  );
+  const harness = await renderInAppScopes(view, {
+    featureTables: [new LightsTranslation(rootBundle)],
+    aroundNavigator: (navigator) => (
+      <StoreProvider store={store} dispatcher={dispatcher}>
+        <DerivedValuesScope values={{ homeIntermediateModel: home } as unknown as DerivedValues}>
+          <ActivityOverlay>
+            <BannerHost>{navigator}</BannerHost>
+          </ActivityOverlay>
+        </DerivedValuesScope>
+      </StoreProvider>
+    ),
+  });
+  const frames = async (ms: number) => {
+    for (let elapsed = 0; elapsed < ms; elapsed += 16) {
+      harness.clock.advance(16);
+      await afterPendingRenders();
+    }
+  };
+  await frames(600);
+  return { ...harness, store, sent, frames };
+}
+
+const lightCards = () => [...document.querySelectorAll('[data-assigner-light-card]')].map((card) => card.getAttribute('data-assigner-light-card'));
+const cardButton = (id: string) => document.querySelector<HTMLElement>(`[data-assigner-light-card="${id}"] [role="button"]`)!;
+const target = (selector: string) => document.querySelector<HTMLElement>(`${selector} [data-assignment-target]`)!;
+const description = (selector: string) => target(selector).getAttribute('aria-description');
+const done = () => page.getByRole('button', { name: 'Done' });
+const centre = (element: Element) => {
+  const box = element.getBoundingClientRect();
+  return [box.left + box.width / 2, box.top + box.height / 2] as const;
+};
+
+describe('LightsToRoomsAssigner', () => {
+  it('a card dragged by touch onto a room leaves the grid; undo flies it back; Done waits for the last light and no flight', async () => {
+    let finished = 0;
+    const { frames, clock, sent } = await mount(<LightsToRoomsAssigner unassignedLights={lamps.map((each) => each.id)} onDone={() => finished++} allowUnassignedLights={false} />, { lights: [...lamps, light('k')], rooms: [kitchen, hall], zones: [] });
+    expect(lightCards()).toEqual(['a', 'b', 'c']);
+    expect(description('[data-room-card="kitchen"]')).toBe('1 lights');
+    await expect.element(done()).toHaveAttribute('aria-disabled', 'true');
+
+    const [fromX, fromY] = centre(cardButton('a'));
+    const [toX, toY] = centre(target('[data-room-card="kitchen"]'));
+    const finger = await HeldPointer.press('touch', fromX, fromY);
+    await frames(200);
+    await finger.moveSteps(clock, 10, (toX - fromX) / 10, (toY - fromY) / 10, 16);
+    await expect.poll(() => document.querySelector('[data-room-card="kitchen"] [data-drag-target-card]')?.getAttribute('data-drag-target-card')).toBe('hover');
+    await finger.release();
+    await frames(400);
+    await expect.poll(lightCards).toEqual(['b', 'c']);
+    expect(description('[data-room-card="kitchen"]')).toBe('2 lights, 1 new');
+
+    await page.screenshot({ path: '../../../../reports/zz/rooms_assigner_390x844.png' });
+    await userEvent.click(page.getByRole('button', { name: 'Undo' }));
+    await frames(300);
+    // While it flies the light still counts as placed.
+    expect(document.querySelector('[data-light-card-placeholder]')).not.toBeNull();
+    await frames(700);
+    await expect.poll(lightCards).toEqual(['a', 'b', 'c']);
+    expect(description('[data-room-card="kitchen"]')).toBe('1 lights');
+    expect(sent).toEqual([]);
+    expect(finished).toBe(0);
+  });
+
+  it('a whole assignment by keyboard: Space lifts, arrows move, Space drops, Escape puts back; a drop on the new-room card makes a room; Done sends all together', async () => {
+    let finished = 0;
+    const ids = ['made-1'];
+    const { frames, sent } = await mount(
+      <LightsToRoomsAssigner unassignedLights={lamps.map((each) => each.id)} onDone={() => finished++} allowUnassignedLights={false} newRoomId={() => new RoomId(ids.shift()!)} />,
+      { lights: [...lamps, light('k')], rooms: [kitchen, hall], zones: [] },
+    );
+    cardButton('a').focus();
+    await userEvent.keyboard(' ');
+    await expect.poll(() => document.activeElement).toBe(target('[data-room-card="kitchen"]'));
+    await userEvent.keyboard('{ArrowRight}');
+    await expect.poll(() => document.activeElement).toBe(target('[data-room-card="hall"]'));
+    await userEvent.keyboard('{Escape}');
+    await expect.poll(() => document.activeElement).toBe(cardButton('a'));
+    expect(lightCards()).toEqual(['a', 'b', 'c']);
+
+    await userEvent.keyboard(' ');
+    await userEvent.keyboard('{ArrowRight}');
+    await userEvent.keyboard(' ');
+    await expect.poll(lightCards).toEqual(['b', 'c']);
+    expect(description('[data-room-card="hall"]')).toBe('1 lights, 1 new');
+
+    cardButton('b').focus();
+    await userEvent.keyboard(' ');
+    await userEvent.keyboard(' ');
+    await expect.poll(lightCards).toEqual(['c']);
+
+    cardButton('c').focus();
+    await userEvent.keyboard(' ');
+    await userEvent.keyboard('{ArrowRight}{ArrowRight}');
+    await expect.poll(() => document.activeElement).toBe(target('[data-room-card="new"]'));
+    await userEvent.keyboard(' ');
+    // The light waits in the grid while the room creator is open.
+    await frames(800);
+    expect(lightCards()).toEqual(['c']);
+    await userEvent.clear(page.getByRole('textbox'));
+    await userEvent.type(page.getByRole('textbox'), 'Studio');
+    await userEvent.click(page.getByRole('button', { name: 'Save' }));
+    await frames(800);
+    await expect.poll(lightCards).toEqual([]);
+    expect(description('[data-room-card="made-1"]')).toBe('1 lights, 1 new');
+
+    await expect.element(done()).not.toHaveAttribute('aria-disabled');
+    await userEvent.click(done());
+    await frames(100);
+    await expect.poll(() => sent.length).toBe(3);
+    expect(sent.map((action) => [action.constructor, action.params])).toEqual([
+      [AddLightsToRoomAction, expect.objectContaining({ id: hall.id, lights: [lamps[0]!.id] })],
+      [AddLightsToRoomAction, expect.objectContaining({ id: kitchen.id, lights: [lamps[1]!.id] })],
+      [CreateRoomAction, expect.objectContaining({ name: 'Studio', lights: [lamps[2]!.id] })],
+    ]);
+    sent.forEach((action) => action.completer.complete());
+    await frames(600);
+    await expect.poll(() => finished).toBe(1);
+  });
+
+  it('a failed save shows its banner and offers every light again; a room gone from the store gives its lights back', async () => {
+    const { frames, sent, store } = await mount(<LightsToRoomsAssigner unassignedLights={lamps.map((each) => each.id)} onDone={() => undefined} allowUnassignedLights />, {
+      lights: [...lamps, light('k')],
+      rooms: [kitchen, hall],
+      zones: [],
+    });
+    cardButton('a').focus();
+    await userEvent.keyboard(' ');
+    await userEvent.keyboard('{ArrowRight} ');
+    cardButton('b').focus();
+    await userEvent.keyboard('  ');
+    await expect.poll(lightCards).toEqual(['c']);
+    store.set({ rooms: [kitchen] });
+    await frames(100);
+    await expect.poll(lightCards).toEqual(['a', 'c']);
+
+    await userEvent.click(done());
+    await frames(100);
+    await expect.poll(() => sent.length).toBe(1);
+    sent[0]!.completer.completeError(new Exception('refused'));
+    await frames(600);
+    await expect.poll(() => document.body.textContent).toContain('The lights could not be placed in their rooms. Try again.');
+    await expect.poll(lightCards).toEqual(['a', 'b', 'c']);
+  });
+});
+
+describe('LightsToZonesAssigner', () => {
+  const down = new Zone(new ZoneId('down'), 'Downstairs', GroupArchetype.downstairs, []);
+  const up = new Zone(new ZoneId('up'), 'Upstairs', GroupArchetype.upstairs, [lamps[1]!.id]);
+  const lounge = new Room(new RoomId('lounge'), 'Lounge', GroupArchetype.lounge, [lamps[0]!.id, lamps[1]!.id]);
+
+  it('a light stays until every zone has it; a zone that has the lifted light refuses it; Done sends one addition per zone', async () => {
+    let finished = 0;
+    const { frames, sent } = await mount(<LightsToZonesAssigner newLights={lamps.map((each) => each.id)} onDone={() => finished++} />, {
+      lights: lamps,
+      rooms: [lounge],
+      zones: [down, up],
+    });
+    const headers = () => [...document.querySelectorAll('[data-zone-assigner-category]')].map((header) => header.textContent);
+    expect(headers()).toEqual(['LOUNGE', 'LIGHTS IN NO ROOM']);
+    expect(lightCards()).toEqual(['a', 'b', 'c']);
+
+    cardButton('b').focus();
+    await userEvent.keyboard(' ');
+    await expect.poll(() => target('[data-zone-card="up"]').getAttribute('aria-label')).toBe('Already in Upstairs');
+    await userEvent.keyboard('{ArrowRight} ');
+    // Refused: still lifted.
+    expect(target('[data-zone-card="up"]').getAttribute('aria-label')).toBe('Already in Upstairs');
+    await userEvent.keyboard('{ArrowLeft} ');
+    await expect.poll(lightCards).toEqual(['a', 'c']);
+
+    cardButton('a').focus();
+    await userEvent.keyboard('  ');
+    await expect.poll(() => description('[data-zone-card="down"]')).toBe('2 lights, 2 new');
+    expect(lightCards()).toEqual(['a', 'c']);
+    await page.screenshot({ path: '../../../../reports/zz/zones_assigner_390x844.png' });
+    cardButton('a').focus();
+    await userEvent.keyboard(' {ArrowRight} ');
+    await expect.poll(headers).toEqual(['LIGHTS IN NO ROOM']);
+
+    await userEvent.click(done());
+    await frames(100);
+    await expect.poll(() => sent.length).toBe(2);
+    expect(sent.map((action) => [action.constructor, action.params])).toEqual([
+      [AddLightsToZoneAction, expect.objectContaining({ id: down.id, lights: [lamps[1]!.id, lamps[0]!.id] })],
+      [AddLightsToZoneAction, expect.objectContaining({ id: up.id, lights: [lamps[0]!.id] })],
+    ]);
+    sent.forEach((action) => action.completer.complete());
+    await frames(600);
+    await expect.poll(() => finished).toBe(1);
+    await frames(100);
+  });
+});

@@ -1,0 +1,11 @@
+export { LightsToRoomsAssigner, type LightsToRoomsAssignerProps, type LightsToRoomsAssignerRouter, type FreezeStatus } from './lights_to_rooms_assigner';
+export { LightsToZonesAssigner, type LightsToZonesAssignerProps } from './lights_to_zones_assigner';
+export { LightsToRoomsAssignerViewModel, type AddLightsToRooms } from './lights_to_rooms_assigner_view_model';
+export { LightsToZonesAssignerViewModel, type AddLightsToZones, type LightsOfRoom } from './lights_to_zones_assigner_view_model';
+export { UnassignedLightViewModel } from './unassigned_light_view_model';
+export { RoomViewModel } from './room_view_model';
+export { ZoneViewModel } from './zone_view_model';
+export { UndoLightAssignmentPayload } from './undo_light_assignment_payload';
+export { DraggableLightCard, type DraggableLightCardContext } from './draggable_light_card';
+export { createDragTarget } from './assignment_drop_target';
+export { cardLaneHeight } from './card_lane_height';
