@@ -172,7 +172,7 @@ describe('AddingLightsFlowFromRoomWithStealing', () => {
 
   it('a home whose lights are all in the room starts with the search', async () => {
     const full = new Room(attic.id, 'Attic', GroupArchetype.attic, ids('u1'));
-    const flow = await openFlow({ rooms: [full], homeIds: new HomeIntermediateModel(ids('u1'), [attic.id], []) });
+    await openFlow({ rooms: [full], homeIds: new HomeIntermediateModel(ids('u1'), [attic.id], []) });
     await expect.poll(() => document.querySelector('[data-step="start"]')).not.toBeNull();
     expect(document.body.textContent).not.toContain('Lights for Attic');
   });
