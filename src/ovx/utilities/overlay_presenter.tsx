@@ -48,8 +48,9 @@ export function OverlayPresenter({ overlay, children }: OverlayPresenterProps) {
 
   return (
     <div data-overlay-presenter="" style={{ position: 'relative', height: '100%' }}>
-      {/* As high as the presenter's box where that has a height, so a child that fills its parent (a sheet's page) still does. */}
-      <div inert={shown !== undefined} style={{ height: '100%' }}>
+      {/* As high as the presenter's box where that has a height, so a child that fills its parent (a sheet's page) still does;
+          a stacking context of its own keeps the child's raised layers (pinned headers) under the overlay. */}
+      <div inert={shown !== undefined} style={{ height: '100%', isolation: 'isolate' }}>
         {children}
       </div>
       {shown !== undefined && <div style={{ position: 'absolute', inset: 0 }}>{shown.buildTransition(controller, shown.child)}</div>}

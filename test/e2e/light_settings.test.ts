@@ -1,0 +1,139 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { BridgeHandle } from '../../bridge_emulator';
+import { call } from '../../bridge_emulator/test_support';
+import { phoneBrowserOfThisFile } from './support/chromium';
+import { pairThroughAddBridgePages, screenshotsAtBothSizes, startEmulatedPhone } from './support/emulated_phone';
+
+const waitLimitMs = 30_000;
+
+interface EmulatedLight {
+  readonly id_v1: string;
+  readonly metadata: { readonly name: string; readonly archetype: string };
+}
+
+const emulatedLights = (bridge: BridgeHandle) => bridge.resources('light') as unknown as EmulatedLight[];
+const emulatedNames = (bridge: BridgeHandle) => emulatedLights(bridge).map((light) => light.metadata.name);
+
+/** The bridge's version-1 interface under a key of the test's own, paired by its link button as another application would. */
+async function versionOneAs(bridge: BridgeHandle) {
+  const address = { host: bridge.address, port: bridge.httpsPort, certificatePem: bridge.certificatePem };
+  bridge.pressLinkButton();
+  const paired = await call(address, '/api', { method: 'POST', body: { devicetype: 'e2e#light_remover' } });
+  const [element] = paired.json as [{ success: { username: string } }];
+  const lightPath = (name: string) => `/api/${element.success.username}${emulatedLights(bridge).find((light) => light.metadata.name === name)!.id_v1}`;
+  return {
+    startupMode: async (name: string) => ((await call(address, lightPath(name))).json as { config: { startup: { mode: string } } }).config.startup.mode,
+    deleteLight: async (name: string) => expect((await call(address, lightPath(name), { method: 'DELETE' })).status).toBe(200),
+  };
+}
+
+async function openRoom(page: Page, room: string): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(`^${room} `) }).click();
+  await expect.poll(() => page.locator('[data-light-state-header] [role="heading"]').first().textContent(), { timeout: waitLimitMs }).toBe(room);
+}
+
+/** From the room's dashboard: the light's card, its details' more options, then "Light settings". */
+async function openSettingsOf(page: Page, light: string, room: string): Promise<Locator> {
+  await openRoom(page, room);
+  await page.getByRole('button', { name: new RegExp(`^${light}`) }).first().click();
+  const details = page.getByRole('dialog', { name: room });
+  await expect.poll(() => details.isVisible(), { timeout: waitLimitMs }).toBe(true);
+  await details.getByRole('button', { name: 'More options' }).click();
+  await page.getByRole('button', { name: 'Light settings' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Light settings' });
+  await expect.poll(() => sheet.isVisible(), { timeout: waitLimitMs }).toBe(true);
+  return sheet;
+}
+
+const removedDialog = (within: Page | Locator) => within.getByRole('alertdialog').filter({ hasText: 'The light is gone' });
+
+/** Waits until the sheet has slid into place: its top stays put between two reads. */
+async function settled(sheet: Locator): Promise<void> {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const top = (await sheet.boundingBox())?.y ?? -1;
+        const still = top === last;
+        last = top;
+        return still;
+      },
+      { timeout: waitLimitMs, interval: 200 },
+    )
+    .toBe(true);
+}
+
+describe('light settings against the emulated bridge', () => {
+  const browser = phoneBrowserOfThisFile();
+
+  async function pairedPhone() {
+    const phone = await startEmulatedPhone(browser, { emulator: { batchWindowMs: 50 } });
+    await phone.page.goto(phone.server.pageUrl);
+    await pairThroughAddBridgePages(phone.page, phone.bridge, waitLimitMs);
+    return phone;
+  }
+
+  it('a trimmed rename, another type and another power-on behaviour reach the bridge on Save', async () => {
+    const { bridge, page, pageErrors } = await pairedPhone();
+    const versionOne = await versionOneAs(bridge);
+    const sheet = await openSettingsOf(page, 'Kitchen pendant', 'Kitchen');
+    // The section appears once the light's behaviour has been read from the bridge.
+    await expect.poll(() => sheet.getByText('Keep state').isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await settled(sheet);
+    await screenshotsAtBothSizes(page, 'light_settings_e2e');
+
+    await sheet.getByRole('button', { name: 'Name and type' }).click();
+    const nameAndType = page.getByRole('dialog', { name: 'Name and type' });
+    await nameAndType.getByRole('textbox').fill('  Reading pendant  ');
+    await nameAndType.locator('[data-light-type="flexiblelamp"] [role="button"]').click();
+    await nameAndType.getByRole('button', { name: 'Done' }).click();
+    await expect.poll(() => sheet.locator('[data-appearance-title]').textContent(), { timeout: waitLimitMs }).toBe('  Reading pendant  ');
+    await sheet.getByText('Keep state').click();
+    expect(emulatedNames(bridge)).toContain('Kitchen pendant');
+
+    await sheet.getByRole('button', { name: /^save$/i }).click();
+    await expect.poll(() => sheet.isVisible(), { timeout: waitLimitMs }).toBe(false);
+    const renamed = () => emulatedLights(bridge).find((light) => light.metadata.name === 'Reading pendant')?.metadata.archetype;
+    await expect.poll(renamed, { timeout: waitLimitMs }).toBe('flexible_lamp');
+    await expect.poll(() => versionOne.startupMode('Reading pendant'), { timeout: waitLimitMs }).toBe('powerfail');
+    expect(pageErrors).toEqual([]);
+  }, 180_000);
+
+  it('deleting from the sheet removes the light from the bridge and closes the sheet and the details', async () => {
+    const { bridge, page, pageErrors } = await pairedPhone();
+    const sheet = await openSettingsOf(page, 'Living lamp', 'Living room');
+    await sheet.getByRole('button', { name: /delete the light/i }).click();
+    await page.locator('[data-action-sheet-action="destructive"]').click();
+    await expect.poll(() => emulatedNames(bridge), { timeout: waitLimitMs }).not.toContain('Living lamp');
+    await expect.poll(() => sheet.isVisible(), { timeout: waitLimitMs }).toBe(false);
+    await expect.poll(() => page.getByRole('dialog', { name: 'Living room' }).isVisible(), { timeout: waitLimitMs }).toBe(false);
+    expect(await removedDialog(page).count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  }, 180_000);
+
+  it('a light deleted by another application turns the info sheet and then the settings sheet into the removed-light dialog', async () => {
+    const { bridge, page, pageErrors } = await pairedPhone();
+    const versionOne = await versionOneAs(bridge);
+    const sheet = await openSettingsOf(page, 'Hallway bulb', 'Hallway');
+    await sheet.getByText('Light info').click();
+    const info = page.getByRole('dialog', { name: 'Light info' });
+    await expect.poll(() => info.textContent(), { timeout: waitLimitMs }).toContain('Ovra white bulb');
+    expect(await info.textContent()).toContain('Hallway');
+
+    await versionOne.deleteLight('Hallway bulb');
+    await expect.poll(() => removedDialog(info).count(), { timeout: waitLimitMs }).toBe(1);
+    const rows = await info.locator('[data-control-sheet-template]').textContent();
+    for (const placeholder of ['Unknown', 'someVersion', 'someManufacturer', 'someModelId']) expect(rows).toContain(placeholder);
+    await screenshotsAtBothSizes(page, 'light_info_removed_e2e');
+
+    // Back is refused under the dialog; its action closes the info sheet onto the settings sheet's own dialog.
+    await page.keyboard.press('Escape');
+    await removedDialog(info).getByRole('button', { name: /got it/i }).click();
+    await expect.poll(() => info.isVisible(), { timeout: waitLimitMs }).toBe(false);
+    expect(await removedDialog(sheet).count()).toBe(1);
+    await removedDialog(sheet).getByRole('button', { name: /got it/i }).click();
+    await expect.poll(() => sheet.isVisible(), { timeout: waitLimitMs }).toBe(false);
+    expect(pageErrors).toEqual([]);
+  }, 180_000);
+});
