@@ -10,3 +10,4 @@ export {
 export { MoveLightsFromOtherRoomConfirmationDialog, showMoveLightsFromOtherRoomConfirmationDialog, type MoveLightsFromOtherRoomConfirmationResult } from './move_lights_from_other_room_confirmation_dialog';
 export { MoveLightsToOtherRoomsLocalState, type MovingLightsToOtherRoomsStage } from './move_lights_to_other_rooms_local_state';
 export { RoomWasDeleted, type RoomWasDeletedProps } from './room_was_deleted';
+export { MoveLightsToOtherRoomsFlow, showMoveLightsToOtherRoomsFlow, type MoveLightsToOtherRoomsFlowProps } from './move_lights_to_other_rooms_flow';

@@ -7,6 +7,7 @@ import { Dispatcher } from '../../../../common_state';
 import type { HomeIntermediateModel, Light, Room, Zone } from '../../../../light_state';
 import { BannerHost } from '../../../../ovx';
 import { rootBundle, StoreProvider } from '../../../../ui_toolkit';
+import { DevicePerformance, DevicePerformanceData } from '../../../../ui_utils';
 import { ValueMap } from '../../../../utils';
 import { LightsTranslation } from '../../../lights_translation';
 import { DeletionDependenciesScope } from '../../deletion/deletion_dependencies_scope';
@@ -27,8 +28,9 @@ export interface HomeInStoreOptions {
 
 /**
  * `page` in the app's scopes over a store of the home's lights and rooms that the test changes with
- * `setState`, the derived values of `homeIds`, the deletion collectors, the activity overlay and
- * a banner host; the dispatched actions are recorded. `run` steps the manual clock.
+ * `setState`, the derived values of `homeIds`, the deletion collectors, the activity overlay, a
+ * banner host and a low-end phone's performance (flows switch steps at once); the dispatched
+ * actions are recorded. `run` steps the manual clock.
  */
 export async function renderHomeInStore(page: ReactNode, homeIds: HomeIntermediateModel, initial: HomeState, { answer, lightFinders = [] }: HomeInStoreOptions = {}) {
   const listeners = new Set<() => void>();
@@ -58,7 +60,9 @@ export async function renderHomeInStore(page: ReactNode, homeIds: HomeIntermedia
         <DerivedValuesScope values={derived}>
           <DeletionDependenciesScope light={new LightDeletionDependencies(lightFinders)} group={new GroupDeletionDependencies([])}>
             <ActivityOverlay>
-              <BannerHost>{navigator}</BannerHost>
+              <BannerHost>
+                <DevicePerformance data={new DevicePerformanceData(true)}>{navigator}</DevicePerformance>
+              </BannerHost>
             </ActivityOverlay>
           </DeletionDependenciesScope>
         </DerivedValuesScope>
