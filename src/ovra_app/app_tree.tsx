@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import { OvraBetaApp, PortalTokensScope, SettingsAddressesScope, ShellPlatformScope, type SettingsAddresses, type ShellPlatform } from '../beta_app_ui';
 import type { PortalTokensStorage } from '../bridge_control';
+import { LightSearchHelpScope } from '../bridge_light_control';
 import { EntertainmentSetupBuilderScope, FeatureConfigEditingScope, type FeatureConfigEditing } from '../common_ui';
 import type { Dispatcher } from '../common_state';
 import type { FeatureConfig } from '../feature_toggles';
@@ -57,7 +58,9 @@ export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfigur
                         <SettingsAddressesScope addresses={settingsAddresses}>
                           <DeletionDependenciesScope light={lightDeletionDependencies} group={groupDeletionDependencies}>
                             <EntertainmentSetupBuilderScope builder={entertainmentSetupBuilder}>
-                              <OvraBetaApp title={appTitle} incomingLinks={incomingLinks} initialLink={initialLink} />
+                              <LightSearchHelpScope address={settingsAddresses.support}>
+                                <OvraBetaApp title={appTitle} incomingLinks={incomingLinks} initialLink={initialLink} />
+                              </LightSearchHelpScope>
                             </EntertainmentSetupBuilderScope>
                           </DeletionDependenciesScope>
                         </SettingsAddressesScope>

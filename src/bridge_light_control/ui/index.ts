@@ -23,3 +23,6 @@ export * from './tube_guidance';
 
 // searching: the start screen with its serial-number dialog, and the search for new lights
 export * from './searching';
+
+// adding_lights: adding lights from the home, for a room, and into a room with lights of other rooms
+export * from './adding_lights';
