@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { Bridge } from '../../bridge_control';
-import { showRoomZoneCreationFlow } from '../../bridge_light_control';
+import { showAddLightsFromHome, showRoomZoneCreationFlow, useAddingLightsContext } from '../../bridge_light_control';
 import { useHomeIntermediateModel, useLightsControllableStatus, useRoomsInUserOrder, useZonesInUserOrder } from '../../common_ui';
 import { showBleUi, type FeatureConfig } from '../../feature_toggles';
 import { useFeatureConfiguration, useNavigator } from '../../ui_toolkit';
@@ -64,10 +64,12 @@ export function HomeDashboard() {
   const showRoom = useShowRoom();
   const showZone = useShowZone();
   const groupPagesOpen = useDashboardBodies() !== undefined;
+  const addingLightsContext = useAddingLightsContext();
   const router: HomeRouter = {
     openRoom: groupPagesOpen ? (id) => void showRoom(id) : undefined,
     openZone: groupPagesOpen ? (id) => void showZone(id) : undefined,
     openBridgeSwitcher: () => void showBridgeSwitcher(switcherContext, false),
+    openAddLights: activeBridgeId === undefined ? undefined : () => void showAddLightsFromHome(addingLightsContext),
     openRoomOrZoneCreation: () => void showRoomZoneCreationFlow(navigator),
     openSortRoomsAndZones: () => void showSortRoomsAndZonesActionSheet(navigator),
   };

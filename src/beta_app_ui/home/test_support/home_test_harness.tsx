@@ -3,7 +3,7 @@ import { expect } from 'vitest';
 import { BridgeSceneState } from '../../../bridge_scenes';
 import { Bridge, BridgeApiVersion, BridgeControlState, RemoteConnectionWarnings } from '../../../bridge_control';
 import { ActiveHome, BridgeId } from '../../../common_state';
-import { ActivityOverlay, CommonUiState, DerivedValuesScope, LightsControllableStatus, ResetableSubtree, SettingsConfig } from '../../../common_ui';
+import { ActivityOverlay, CommonUiState, DataLossConfirmation, DerivedValuesScope, LightsControllableStatus, ResetableSubtree, SettingsConfig } from '../../../common_ui';
 import { status, testLight, type TestLightParts } from '../../../common_ui/test_support/light_fixtures';
 import { FeatureConfig, FeatureParam, FeatureParamSource, showBleUi } from '../../../feature_toggles';
 import { HomeIntermediateModel, RoomId, RoomsAndZonesOrder, ZoneId, type Light, type Room, type RoomOrZoneId, type Zone } from '../../../light_state';
@@ -86,7 +86,9 @@ function TestProviders({ store, showBle, events, children }: { readonly store: T
       <FeatureConfigurationScope source={{ current: configuration, subscribe: () => () => undefined }}>
         <Tracking sink={{ logEvent: (name, args) => events.push({ name, args }) }}>
           <ActivityOverlay>
-            <ResetableSubtree>{children}</ResetableSubtree>
+            <ResetableSubtree>
+              <DataLossConfirmation>{children}</DataLossConfirmation>
+            </ResetableSubtree>
           </ActivityOverlay>
         </Tracking>
       </FeatureConfigurationScope>
