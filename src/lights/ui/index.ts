@@ -48,3 +48,9 @@ export * from './moving_lights';
 
 // assigners: placing found lights in rooms and zones by drag and drop or by keyboard, saved at once on Done
 export * from './assigners';
+
+// room_edit: the room edit sheet, its pending edits and what a save sends
+export * from './room_edit';
+
+// zone_edit: the zone edit sheet, its pending edits and what a save sends
+export * from './zone_edit';

@@ -3,6 +3,7 @@ import { Dispatcher } from '../../../common_state';
 import {
   BlinkLightAction,
   GroupArchetype,
+  HomeIntermediateModel,
   LightId,
   RemoveRoomAction,
   Room,
@@ -16,6 +17,7 @@ import {
 import { AsyncAction, Exception } from '../../../utils';
 import { light } from '../../test_support/lights';
 import { LightMove, RoomEditTemporaryState, roomLightsSnapshot, updatedRooms } from './room_edit_temporary_state';
+import { roomEditOffersPicker } from './room_edit_offers_picker';
 import { RoomEditViewModel } from './room_edit_view_model';
 
 const [l1, l2, l3, l4, l5, l9] = ['1', '2', '3', '4', '5', '9'].map((id) => new LightId(id)) as [LightId, LightId, LightId, LightId, LightId, LightId];
@@ -229,5 +231,18 @@ describe('RoomEditViewModel', () => {
     await viewModel.applyChanges();
     expect(logged).toEqual(['room_edit_light_moved', 'edit_room']);
     expect(dispatched).toEqual([new BlinkLightAction(l2), new UpdateLightOrderInRoomAction(edited, [l2, l1])]);
+  });
+});
+
+describe('roomEditOffersPicker', () => {
+  const home = (lights: readonly LightId[], roomIds: readonly RoomId[]) => new HomeIntermediateModel(lights, roomIds, []);
+  const emptyOthers = [new Room(edited, 'Kitchen', GroupArchetype.kitchen, [l1]), new Room(roomB, 'Hall', GroupArchetype.hallway, [])];
+  it.each([
+    ['every light in a room, other rooms empty: straight to the search', home([l1], [edited, roomB]), emptyOthers, false],
+    ['a light of the home in no room', home([l1, l9], [edited, roomB]), emptyOthers, true],
+    ['another room of the home has lights', home([l1, l3], [edited, roomB]), rooms.slice(0, 2), true],
+    ['only a room of another home has lights', home([l1], [edited]), [emptyOthers[0]!, new Room(roomC, 'Elsewhere', GroupArchetype.office, [l4])], false],
+  ] as const)('%s', (_name, homeIds, over, offered) => {
+    expect(roomEditOffersPicker(homeIds, over, edited)).toBe(offered);
   });
 });
