@@ -27,7 +27,7 @@ const state = new BridgeLightControlState([], [new BridgeRoom(home, new RoomId('
 ]);
 
 describe('unassignedReachableLightsForBridge', () => {
-  it.each([
+  it.each<{ name: string; rooms: Room[]; status: Record<string, ControllableStatus>; expected: string[] }>([
     { name: 'every light of the bridge in no room, in the state order', rooms: [], status: {}, expected: ['4', '1', '2', '3'] },
     { name: 'a light in a room of this bridge never counts', rooms: [room('kitchen', ['1', '3'])], status: {}, expected: ['4', '2'] },
     { name: 'a room of another bridge does not hold the light here', rooms: [room('garage', ['1'])], status: {}, expected: ['4', '1', '2', '3'] },
