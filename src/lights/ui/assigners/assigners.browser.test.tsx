@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { HeldPointer } from '../../../../test/browser/pointer';
 import { ActivityOverlay, DerivedValuesScope, type DerivedValues } from '../../../common_ui';
@@ -207,6 +207,29 @@ describe('LightsToRoomsAssigner', () => {
     await frames(600);
     await expect.poll(() => document.body.textContent).toContain('The lights could not be placed in their rooms. Try again.');
     await expect.poll(lightCards).toEqual(['a', 'b', 'c']);
+  });
+});
+
+describe('the assigners at the screen sizes', () => {
+  it.each([
+    { width: 390, height: 844, lane: 108 },
+    { width: 1024, height: 768, lane: 108 },
+    { width: 320, height: 568, lane: 96 },
+  ])('$width x $height: the room lane is $lane high, at most 600 wide, above the footer, with the light grid in columns of at least 100', async ({ width, height, lane }) => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(width, height);
+    await mount(<LightsToRoomsAssigner unassignedLights={lamps.map((each) => each.id)} onDone={() => undefined} onCancel={() => undefined} allowUnassignedLights={false} />, {
+      lights: [...lamps, light('k')],
+      rooms: [kitchen, hall],
+      zones: [],
+    });
+    const strip = document.querySelector('[data-assignment-lane]')!.getBoundingClientRect();
+    expect([strip.height, strip.width <= 600]).toEqual([lane, true]);
+    const cards = [...document.querySelectorAll('[data-assigner-light-card]')].map((card) => card.getBoundingClientRect());
+    expect(cards.every((card) => card.width >= 100 && card.height === 100 && card.bottom <= strip.top)).toBe(true);
+    const roomCard = document.querySelector('[data-room-card]')!.getBoundingClientRect();
+    expect(roomCard.bottom).toBeLessThanOrEqual(height);
+    await page.screenshot({ path: `../../../../reports/zz/rooms_assigner_${width}x${height}.png` });
   });
 });
 
