@@ -1,7 +1,7 @@
 import { createContext, use, useState, type ReactNode } from 'react';
 import { ChannelAppLauncher, type AppLauncher } from '../../platform_channels';
 import { logger } from '../../utils';
-import { readGradientGuidanceAddresses, type GradientGuidanceAddresses } from './gradient_guidance_addresses';
+import { readGradientGuidanceAddresses, type GradientGuidanceAddresses, type GuidanceConfiguration } from './gradient_guidance_addresses';
 
 interface GradientGuidance {
   readonly addresses: GradientGuidanceAddresses;
@@ -9,8 +9,11 @@ interface GradientGuidance {
   readonly launcher?: AppLauncher;
 }
 
+// The bundler's configuration texts; typed here as well, for the type check of the Node-side tests.
+const buildConfiguration = (import.meta as ImportMeta & { readonly env?: GuidanceConfiguration }).env ?? {};
+
 // The build's own configuration, unless a scope says otherwise (tests do).
-const GradientGuidanceContext = createContext<GradientGuidance>({ addresses: readGradientGuidanceAddresses(import.meta.env) });
+const GradientGuidanceContext = createContext<GradientGuidance>({ addresses: readGradientGuidanceAddresses(buildConfiguration) });
 
 /** Gives the guidance below other addresses than the build's, and another way of opening them. */
 export function GradientGuidanceAddressesScope({ addresses, launcher, children }: GradientGuidance & { readonly children?: ReactNode }) {

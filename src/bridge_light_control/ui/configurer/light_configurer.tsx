@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useHomeIntermediateModel, useLightsControllableStatus, type CommonUiStoreState } from '../../../common_ui';
 import type { Dispatcher } from '../../../common_state';
 import type { LightId } from '../../../light_state';
@@ -21,8 +21,8 @@ const sameModel = (previous: LightConfigurerViewModel | undefined, next: LightCo
 const listed = (ids: readonly LightId[], id: LightId) => ids.some((candidate) => candidate.equals(id));
 
 /**
- * One new light's set-up while the store holds it; the removed-light page once it is gone (or when
- * it never arrived in full), so the user goes on without it.
+ * One new light's set-up while the store holds it, named with its proposal as it first shows; the
+ * removed-light page once it is gone (or when it never arrived in full), so the user goes on without it.
  */
 export function LightConfigurer({ lightId, lightsToBeConfigured, alreadyConfiguredLights, roomName, onDone, onNext, onSkip, onCancel }: LightConfigurerProps) {
   const dispatcher = useAppDispatch<Dispatcher>();
@@ -49,6 +49,14 @@ export function LightConfigurer({ lightId, lightsToBeConfigured, alreadyConfigur
   const kept = useRef(built);
   if (built !== undefined) kept.current = built;
   const viewModel = kept.current;
+  // The light takes its proposed name as its page first shows; the user may rename it from there.
+  const proposed = useRef(false);
+  useEffect(() => {
+    if (proposed.current || viewModel === undefined) return;
+    proposed.current = true;
+    const setup = viewModel.setupLightViewModel;
+    if (setup.light.name !== setup.defaultName) setup.onNameSubmitted(setup.defaultName);
+  }, [viewModel]);
   if (!present || viewModel === undefined) {
     return (
       <LightWasRemoved

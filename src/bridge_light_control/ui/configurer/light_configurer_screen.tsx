@@ -76,11 +76,10 @@ export function LightConfigurerScreen({ viewModel, roomName, onDone, onNext, onS
               <Entrance animation={flowVillainAnimation(0)}>
                 <HeadingSubtitle size="large" title={setupLightViewModel.isPlug ? t.homeSetupConfiguringLightsNewPlugFound : t.homeSetupConfiguringLightsNewLightFound} />
               </Entrance>
-              <div style={{ flex: '1 1 0', minHeight: 0, display: 'flex' }}>
-                <Entrance animation={flowVillainAnimation(1)}>{tryOut}</Entrance>
-              </div>
+              {/* Not inside an entrance: the rising wrapper would take the try-out's height away. */}
+              <div style={{ flex: '1 1 0', minHeight: 0 }}>{tryOut}</div>
               <div style={{ height: 20 }} />
-              <Entrance animation={flowVillainAnimation(2)}>
+              <Entrance animation={flowVillainAnimation(1)}>
                 <div style={{ padding: 20, maxWidth: 600, margin: '0 auto', boxSizing: 'border-box', width: '100%' }}>{lightCard}</div>
               </Entrance>
             </div>

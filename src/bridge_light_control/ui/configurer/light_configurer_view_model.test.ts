@@ -43,6 +43,12 @@ describe('LightConfigurerViewModel.fromState', () => {
     expect({ isPlug: viewModel.setupLightViewModel.isPlug, isTvStrip: viewModel.isTvStrip, isGradientTube: viewModel.isGradientTube }).toEqual(kinds);
   });
 
+  it('keeps its proposal once the light bears it', () => {
+    const { input: made } = input('10');
+    const named = made.lights.map((light) => (light.id.equals(new LightId('10')) ? testLight('10', { name: 'Ovra Light 2' }) : light));
+    expect(LightConfigurerViewModel.fromState({ ...made, lights: named, lightsToBeConfigured: named.slice(-4) })!.setupLightViewModel.defaultName).toBe('Ovra Light 2');
+  });
+
   it.each([
     ['a blank name', '   ', 'Ovra Light default'],
     ['an empty name', '', 'Ovra Light default'],

@@ -22,8 +22,8 @@ export interface LightConfigurerInput {
 const deviceOf = (devices: readonly Device[], lightId: LightId) => devices.find((device) => device.lights.some((light) => light.equals(lightId)));
 
 /**
- * The set-up view model of a new light: its name proposed by `defaultLightName` against every light
- * of the active bridge, a blank name stored as "Ovra Light default", the demonstration paced by what
+ * The set-up view model of a new light: its name proposed by `defaultLightName` against the other
+ * lights of the active bridge, a blank name stored as "Ovra Light default", the demonstration paced by what
  * was set up before in this run. None when the light or its status is not in the store (any more).
  */
 export function createSetupLightViewModel(input: LightConfigurerInput): SetupLightViewModel | undefined {
@@ -39,7 +39,8 @@ export function createSetupLightViewModel(input: LightConfigurerInput): SetupLig
   };
   // The set-up card renames through the light's own rename, which must keep the blank-name rule too.
   const lightViewModel = new LightViewModel({ ...LightViewModel.fromLightStateAndDispatch(light, status, dispatch), onNameChange: rename });
-  const onBridge = input.lights.filter((candidate) => input.homeIntermediateModel.lights.some((id) => id.equals(candidate.id)));
+  // The light's own name takes no number: once it bears its proposal, the proposal stays the same.
+  const onBridge = input.lights.filter((candidate) => !candidate.id.equals(lightId) && input.homeIntermediateModel.lights.some((id) => id.equals(candidate.id)));
   const configured = input.alreadyConfiguredLights.flatMap((id) => input.lightsToBeConfigured.filter((candidate) => candidate.id.equals(id)));
   const colour = configured.filter((candidate) => candidate.capabilities.color).length;
   const whiteAmbianceOnly = configured.filter((candidate) => candidate.capabilities.whiteAmbiance && !candidate.capabilities.color).length;
