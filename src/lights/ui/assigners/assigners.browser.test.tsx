@@ -128,6 +128,29 @@ describe('LightsToRoomsAssigner', () => {
     expect(finished).toBe(0);
   });
 
+  it('a card held at the lane\'s right end scrolls the lane at 0.2 px/ms and logs the automatic scroll', async () => {
+    const many = Array.from({ length: 8 }, (_, index) => new Room(new RoomId(`room-${index}`), `Room ${index}`, GroupArchetype.livingRoom, []));
+    const { frames, clock, events } = await mount(<LightsToRoomsAssigner unassignedLights={lamps.map((each) => each.id)} onDone={() => undefined} allowUnassignedLights={false} />, { lights: lamps, rooms: many, zones: [] });
+    const firstCardLeft = () => target('[data-room-card="room-0"]').getBoundingClientRect().left;
+    const lane = document.querySelector('[data-assignment-lane]')!.getBoundingClientRect();
+    const [fromX, fromY] = centre(cardButton('a'));
+    const finger = await HeldPointer.press('touch', fromX, fromY);
+    await frames(200);
+    await finger.moveSteps(clock, 10, (lane.left + 20 - fromX) / 10, (lane.top + lane.height / 2 - fromY) / 10, 16);
+    await frames(100);
+    const before = firstCardLeft();
+    await finger.moveSteps(clock, 10, (lane.right - 10 - (lane.left + 20)) / 10, 0, 16);
+    expect(events.filter((event) => event.name === 'auto_scroll_room_card_started')).toHaveLength(1);
+    const entered = firstCardLeft();
+    await frames(500);
+    // 0.2 px/ms: a hundred pixels in half a second, give or take the frame in which it started.
+    expect(entered - firstCardLeft()).toBeGreaterThan(95);
+    expect(entered - firstCardLeft()).toBeLessThan(105);
+    expect(before).toBeGreaterThanOrEqual(entered);
+    await finger.release();
+    await frames(400);
+  });
+
   it('a whole assignment by keyboard: Space lifts, arrows move, Space drops, Escape puts back; a drop on the new-room card makes a room; Done sends all together', async () => {
     let finished = 0;
     const ids = ['made-1'];
