@@ -29,11 +29,12 @@ interface SheetOptions {
   /** How the store answers an asynchronous action; by default it completes it. */
   readonly answer?: (action: AsyncAction<unknown, unknown>, store: TestStore<StoreState>) => Promise<void>;
   readonly streaming?: boolean;
+  readonly devices?: readonly Device[];
 }
 
 /** The sheet of the desk lamp over a page, on the manual clock, with a store that keeps what is sent. */
-async function openSettings({ answer = () => Promise.resolve(), streaming = false }: SheetOptions = {}) {
-  const store = new TestStore<StoreState>({ lights: [readLamp], devices: [bulb], rooms: [] });
+async function openSettings({ answer = () => Promise.resolve(), streaming = false, devices = [bulb] }: SheetOptions = {}) {
+  const store = new TestStore<StoreState>({ lights: [readLamp], devices, rooms: [] });
   const sent: object[] = [];
   const dispatcher = new Dispatcher((action) => {
     sent.push(action);
@@ -183,7 +184,18 @@ describe('showLightSettingsControlSheet', () => {
   });
 });
 
-describe('the light settings sheet on narrow screens', () => {
+describe('the light settings sheet', () => {
+  const strip = new Device(new DeviceId('strip'), 'Strip', 'M2', 'Maker', true, '1.0', [lamp], ProductArchetype.ovraribbontv, 'TV strip');
+  it.each([
+    ['a TV strip offers its installation guide above the light info', [strip], ['TV strip installation guide', 'Light info']],
+    ['any other light offers only the light info', [bulb], ['Light info']],
+  ])('%s', async (_, devices, expected) => {
+    const { settle } = await openSettings({ devices });
+    // The four power-on rows of a dimmable light come first.
+    const rowsBelowPowerOn = () => [...document.querySelectorAll('[data-control-sheet-template] [data-list-item]')].map((row) => row.textContent).slice(4);
+    await settle(rowsBelowPowerOn).toEqual(expected);
+  });
+
   it.each([
     [320, 'small'],
     [321, 'normal'],

@@ -8,6 +8,7 @@ import {
   type CommonUiStoreState,
 } from '../../../common_ui';
 import type { Dispatcher } from '../../../common_state';
+import { showGradientStripSetupFlow } from '../../../gradient_strip';
 import type { LightId } from '../../../light_state';
 import { deletionScreensOver, LightsTranslation, showLightDeleteConfirmation, useDeletionDependencies } from '../../../lights';
 import { showControlSheet } from '../../../ovx';
@@ -54,6 +55,7 @@ function useBridgeLightSettingsRouter({ from, lightId }: SheetInput): BridgeLigh
         },
         lightId,
       ),
+    showGradientStripSetup: () => void showGradientStripSetupFlow(from),
     pickCustomPowerOnBehavior: () => showCustomPowerOnBehaviorPicker(from, { currentLights: () => store.state.lights, dispatch: dispatcher.call }, lightId),
   };
 }
