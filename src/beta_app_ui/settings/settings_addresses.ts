@@ -1,4 +1,4 @@
-import { logger } from '../../utils';
+import { addressOnSite, configuredHttpsSite } from '../../ui_utils';
 
 /** The build's configuration texts, by variable name. */
 export type AddressConfiguration = Readonly<Record<string, string | undefined>>;
@@ -31,36 +31,15 @@ export interface SettingsAddresses {
   readonly creativeCommonsLicenses?: string;
 }
 
-/** The configured https address of `variable`; anything else is refused with a warning, so its row is left out. */
-function httpsAddress(configuration: AddressConfiguration, variable: string): URL | undefined {
-  const text = configuration[variable]?.trim();
-  if (text === undefined || text === '') return undefined;
-  let address: URL;
-  try {
-    address = new URL(text);
-  } catch {
-    logger.warn(`The build configuration's ${variable} is not an address: its link is left out`);
-    return undefined;
-  }
-  if (address.protocol !== 'https:') {
-    logger.warn(`The build configuration's ${variable} is not an https address: its link is left out`);
-    return undefined;
-  }
-  return address;
-}
-
 /** `path` on the site, with `query` (each value encoded), as text; no site, no address. */
 function onSite(site: URL | undefined, path: string, query: Readonly<Record<string, string>> = {}): string | undefined {
-  if (site === undefined) return undefined;
-  const address = new URL(path, site);
-  for (const [name, value] of Object.entries(query)) address.searchParams.set(name, value);
-  return address.href;
+  return site === undefined ? undefined : addressOnSite(site, path, query);
 }
 
 /** The addresses from the build configuration: sites as https origins, pages as full https addresses. */
 export function readSettingsAddresses(configuration: AddressConfiguration): SettingsAddresses {
   const v = addressVariables;
-  const site = (variable: string) => httpsAddress(configuration, variable);
+  const site = (variable: string) => configuredHttpsSite(configuration, variable);
   const playlist = configuration[v.howToVideosPlaylist]?.trim();
   return {
     support: onSite(site(v.supportSite), '/support', { origin: supportCampaignTag }),

@@ -1,4 +1,4 @@
-import { logger } from '../../utils';
+import { addressOnSite as onSite, configuredHttpsSite as httpsSite, configuredText } from '../../ui_utils';
 
 /** The build configuration's texts, by variable name. */
 export type GuidanceConfiguration = Readonly<Record<string, string | undefined>>;
@@ -37,34 +37,6 @@ export interface GradientGuidanceAddresses {
   readonly lightsPage?: string;
   readonly tubeFlatSurfaceVideo?: string;
   readonly tubeVerticalSurfaceVideo?: string;
-}
-
-const configuredText = (configuration: GuidanceConfiguration, variable: string): string | undefined => {
-  const text = configuration[variable]?.trim();
-  return text === undefined || text === '' ? undefined : text;
-};
-
-/** The configured https site of `variable`; anything else is refused with a warning and counts as unset. */
-function httpsSite(configuration: GuidanceConfiguration, variable: string): URL | undefined {
-  const text = configuredText(configuration, variable);
-  if (text === undefined) return undefined;
-  let site: URL;
-  try {
-    site = new URL(text);
-  } catch {
-    logger.warn(`The build configuration's ${variable} is not an address: the guidance leaves it out`);
-    return undefined;
-  }
-  if (site.protocol === 'https:') return site;
-  logger.warn(`The build configuration's ${variable} is not an https address: the guidance leaves it out`);
-  return undefined;
-}
-
-/** `path` on `site` with `query`, as text. */
-function onSite(site: URL, path: string, query: Readonly<Record<string, string>> = {}): string {
-  const address = new URL(path, site);
-  for (const [name, value] of Object.entries(query)) address.searchParams.set(name, value);
-  return address.href;
 }
 
 /** The guidance's addresses from the build configuration. */
