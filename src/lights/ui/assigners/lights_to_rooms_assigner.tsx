@@ -1,15 +1,15 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityOverlay, useCommonUiDispatch, useCommonUiSelector, useHomeIntermediateModel } from '../../../common_ui';
 import { NoSpaceForNewGroupException, RoomId, type LightId } from '../../../light_state';
-import { ActionFooter, BannerHandler, FlowTemplate, HeadingSubtitle, MessageBanner, TextButton } from '../../../ovx';
+import { ActionFooter, BannerHandler, flowVillainAnimation, flowVillainAnimationSliver, FlowTemplate, HeadingSubtitle, MessageBanner, TextButton } from '../../../ovx';
 import { Entrance, useNavigator } from '../../../ui_toolkit';
 import { SliverToBoxAdapter, Tracking } from '../../../ui_utils';
 import { deepEquals, isExpectedFailure, Point } from '../../../utils';
-import { flowVillainAnimation, flowVillainAnimationSliver } from '../../../ovx';
 import { LightsTranslation } from '../../lights_translation';
 import type { RoomCreationResult } from '../room_creator/room_creation_result';
 import { showRoomCreatorControlSheet } from '../room_creator/room_creator_control_sheet';
 import { KeyboardAssignmentScope } from './keyboard_assignment';
+import { useMountedRef } from './use_mounted_ref';
 import { LightsToRoomsAssignerViewModel } from './lights_to_rooms_assigner_view_model';
 import { RoomCardsList } from './room_cards_list';
 import { RoomsAssignerState } from './rooms_assigner_state';
@@ -93,13 +93,7 @@ function LightsToRoomsAssignerScreen({ router, viewModel, onDone, onCancel, setF
     setFollowed(viewModel);
     setState((current) => current.following(followed, viewModel));
   }
-  const mounted = useRef(true);
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const offeredCount = viewModel.lights.length;
   const requestNewRoom = async (light: LightId | undefined) => {

@@ -1,4 +1,4 @@
-import { Fragment, useLayoutEffect, useRef, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { ActivityOverlay, useCommonUiDispatch, useCommonUiSelector, useHomeIntermediateModel } from '../../../common_ui';
 import type { LightId, ZoneId } from '../../../light_state';
 import { ActionFooter, BannerHandler, flowVillainAnimation, flowVillainAnimationSliver, FlowTemplate, HeadingSubtitle, MessageBanner, SectionHeader, TextButton } from '../../../ovx';
@@ -7,6 +7,7 @@ import { SliverToBoxAdapter, Tracking } from '../../../ui_utils';
 import { deepEquals, isExpectedFailure, Point } from '../../../utils';
 import { LightsTranslation } from '../../lights_translation';
 import { KeyboardAssignmentScope } from './keyboard_assignment';
+import { useMountedRef } from './use_mounted_ref';
 import { LightAssignments } from './light_assignments';
 import { LightsToZonesAssignerViewModel } from './lights_to_zones_assigner_view_model';
 import { SliverLightCardsListForZoneAssignment } from './sliver_light_cards_list_for_zone_assignment';
@@ -51,13 +52,7 @@ function LightsToZonesAssignerScreen({ viewModel, onDone, onCancel }: { readonly
     setFollowed(viewModel);
     setBoard((current) => followZonesViewModel(current, followed, viewModel));
   }
-  const mounted = useRef(true);
-  useLayoutEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const undo = (card: HTMLElement, zone: ZoneId) => {
     if (board.lightToUndo(zone) === undefined) return;
