@@ -31,8 +31,11 @@ function PageRoot({ children }: { readonly children: ReactNode }) {
   );
 }
 
-/** Draws `page` into the page's root element as the one route of a navigator. */
-export function renderKitBenchPage(name: string, page: () => ReactNode): void {
+/**
+ * Draws `page` into the page's root element as the one route of a navigator; `aroundNavigator`
+ * adds the scopes that routes pushed over it read too (a store, say).
+ */
+export function renderKitBenchPage(name: string, page: () => ReactNode, aroundNavigator: (navigator: ReactNode) => ReactNode = (navigator) => navigator): void {
   const scheduler = new FrameScheduler({ clock: new BrowserFrameClock(), flushUpdates: flushSync });
   const pointerInput = new PointerInput(new GestureBinding(scheduler), document);
   const binding = new AppBinding({ leave: () => undefined });
@@ -52,7 +55,7 @@ export function renderKitBenchPage(name: string, page: () => ReactNode): void {
           <HapticsScope haptics={new RecordingHaptics()}>
             <PointerInputScope input={pointerInput}>
               <PageRoot>
-                <Navigator initialRoute={() => new PlatformPageRoute({ builder: page, settings: { name } })} />
+                {aroundNavigator(<Navigator initialRoute={() => new PlatformPageRoute({ builder: page, settings: { name } })} />)}
               </PageRoot>
             </PointerInputScope>
           </HapticsScope>
