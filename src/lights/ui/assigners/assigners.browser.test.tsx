@@ -111,6 +111,8 @@ describe('LightsToRoomsAssigner', () => {
     await frames(200);
     await finger.moveSteps(clock, 10, (toX - fromX) / 10, (toY - fromY) / 10, 16);
     await expect.poll(() => document.querySelector('[data-room-card="kitchen"] [data-drag-target-card]')?.getAttribute('data-drag-target-card')).toBe('hover');
+    expect(document.querySelector('[data-room-card="hall"] [data-drag-target-card]')?.getAttribute('data-drag-target-card')).toBe('dragging');
+    await page.screenshot({ path: '../../../../reports/zz/rooms_assigner_dragging_390x844.png' });
     await finger.release();
     await frames(400);
     await expect.poll(lightCards).toEqual(['b', 'c']);
