@@ -38,9 +38,11 @@ function Opener() {
           Open room {id}
         </button>
       ))}
-      <button type="button" onClick={() => void showZone(new ZoneId('down'))}>
-        Open zone down
-      </button>
+      {['down', 'bare'].map((id) => (
+        <button key={id} type="button" onClick={() => void showZone(new ZoneId(id))}>
+          Open zone {id}
+        </button>
+      ))}
     </div>
   );
 }
@@ -65,7 +67,7 @@ async function renderPages(start: TestHome = home) {
     await afterPendingRenders();
   };
   const tap = async (label: string) => {
-    const button = [...document.querySelectorAll('button, [role="button"]')].findLast((candidate) => candidate.textContent === label) as HTMLElement | undefined;
+    const button = [...document.querySelectorAll('button, [role="button"]')].findLast((candidate) => candidate.textContent === label || candidate.getAttribute('aria-label') === label) as HTMLElement | undefined;
     if (button === undefined) throw new Error(`no button "${label}"`);
     button.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }));
     await step(0);
@@ -78,8 +80,8 @@ const optionsOf = (mode: string) => [...(bodyOf(mode)?.querySelectorAll('button'
 
 describe('room and zone pages', () => {
   it.each([
-    ['a room', 'Open room living', 'Living room', 'l1,l2', ['Reorder (normal)', 'Delete room (destructive)'], { type: 'room', archetype: 'livingRoom' }],
-    ['a zone', 'Open zone down', 'Downstairs', 'l2', ['Reorder (normal)', 'Delete zone (destructive)'], { type: 'zone', archetype: 'downstairs' }],
+    ['a room', 'Open room living', 'Living room', 'l1,l2', ['Add lights (normal)', 'Edit room (normal)', 'Reorder (normal)', 'Delete room (destructive)'], { type: 'room', archetype: 'livingRoom' }],
+    ['a zone', 'Open zone down', 'Downstairs', 'l2', ['Edit zone (normal)', 'Reorder (normal)', 'Delete zone (destructive)'], { type: 'zone', archetype: 'downstairs' }],
   ])('%s opens on its dashboard with its lights and options, logged once', async (_case, opener, name, lights, options, tap) => {
     const pages = await renderPages();
     await pages.tap(opener);
@@ -142,10 +144,26 @@ describe('room and zone pages', () => {
     await pages.tap('Open room living');
     await pages.step(400);
     await pages.tap('Delete room');
-    await pages.step(400);
+    await pages.step(2000);
     expect(pages.store.actions).toEqual([]);
-    await pages.tap('Delete room');
+    await pages.tap('Delete');
     await pages.step(400);
     expect(pages.store.actions).toEqual([new RemoveRoomAction(new RoomId('living'))]);
+  });
+
+  it.each([
+    ['a room\'s edit option opens its edit sheet', 'Open room living', ['Edit room'], 'Edit the room'],
+    ['a zone\'s edit option opens its edit sheet', 'Open zone down', ['Edit zone'], 'Edit the zone'],
+    ['an empty room\'s edit entry opens its edit sheet', 'Open room empty', ['More options', 'Edit room'], 'Edit the room'],
+    ['an empty zone\'s add button opens the picker for the zone', 'Open zone bare', ['Add lights'], 'Lights for Bare landing'],
+  ])('%s', async (_case, opener, taps, shown) => {
+    const pages = await renderPages({ ...home, zones: [...home.zones!, { id: 'bare', name: 'Bare landing', lights: [] }] });
+    await pages.tap(opener);
+    await pages.step(400);
+    for (const label of taps) {
+      await pages.tap(label);
+      await pages.step(600);
+    }
+    await expect.poll(() => document.body.textContent).toContain(shown);
   });
 });

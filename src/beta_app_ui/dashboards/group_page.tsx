@@ -1,6 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AllowSideButtons, DashboardAction, openEditModeWithoutSideButtons, SimpleDashboardScrollControllers, SimpleDashboardScrollControllersScope } from '../../basic_light_control_ui';
 import type { Room, RoomId, Zone, ZoneId } from '../../light_state';
+import { Translation } from '../../translations';
 import { useFrameScheduler, useModalRoute, useNavigator } from '../../ui_toolkit';
 import { BetaAppUiTranslation } from '../beta_app_ui_translation';
 import { GroupDashboardRemover } from './dashboard_remover';
@@ -10,8 +11,6 @@ import { EmptyGroup } from './empty_group';
 import type { GroupDashboardKind } from './group_dashboard_kind';
 import type { DashboardBodies } from './group_dashboard_values';
 import { GroupDashboardValuesProvider } from './group_dashboard_values_provider';
-import { useKeptGroup } from './kept_group';
-import { useGroupDeletion } from './use_group_deletion';
 
 export interface GroupDashboardPageProps<Id extends RoomId | ZoneId, G extends Room | Zone> {
   readonly kind: GroupDashboardKind<Id, G>;
@@ -27,8 +26,8 @@ export interface GroupDashboardPageProps<Id extends RoomId | ZoneId, G extends R
  * A room's or zone's page, or its reorder mode: it closes itself after the frame in which the group
  * left the store (once the routes above it on its navigator have gone), shows the empty group while
  * the group has no lights, and otherwise the dashboard drawn by `bodies` from the group's values.
- * The page's options are the reorder mode (opened on the root navigator with the page's side
- * buttons off meanwhile) and the deletion.
+ * The page's options are adding lights (rooms only), editing, the reorder mode (opened on the root
+ * navigator with the page's side buttons off meanwhile) and the deletion.
  */
 export function GroupDashboardPage<Id extends RoomId | ZoneId, G extends Room | Zone>(props: GroupDashboardPageProps<Id, G>) {
   if (props.editMode === true) return <GroupDashboardEditMode {...props} />;
@@ -52,13 +51,14 @@ function GroupDashboardWithOptions<Id extends RoomId | ZoneId, G extends Room | 
   const texts = BetaAppUiTranslation.of();
   const sideButtons = AllowSideButtons.of();
   const [controllers] = useState(() => new SimpleDashboardScrollControllers());
-  const deletion = useGroupDeletion(kind, useKeptGroup(kind.groups, id));
-  const hasDeletion = deletion !== undefined;
-  // The deletion is made anew each render; the options, which change only with its presence, run the newest.
-  const latestDeletion = useRef(deletion);
+  const groupOptions = kind.useOptions(id);
+  const addLightsTitle = Translation.of().dashboardAddLights;
+  // The options are made anew each render; the menu, which does not change with them, runs the newest.
+  const latestOptions = useRef(groupOptions);
   useLayoutEffect(() => {
-    latestDeletion.current = deletion;
+    latestOptions.current = groupOptions;
   });
+  const { addLightsInOptions } = groupOptions;
   const actions = useMemo(() => {
     const reorder = () =>
       void openEditModeWithoutSideButtons({
@@ -67,10 +67,13 @@ function GroupDashboardWithOptions<Id extends RoomId | ZoneId, G extends Room | 
         openEditMode: () => rootNavigator.push(new EditModeFadeRoute(() => <GroupDashboardPage kind={kind} id={id} bodies={bodies} editMode scrollControllers={controllers} />)),
         synchronize: () => controllers.synchronize(),
       });
-    const options = [new DashboardAction(kind.reorderTitle(texts), 'normal', reorder)];
-    if (hasDeletion) options.push(new DashboardAction(kind.deleteTitle(texts), 'destructive', () => void latestDeletion.current?.()));
-    return options;
-  }, [kind, id, bodies, texts, scheduler, rootNavigator, hasDeletion, sideButtons, controllers]);
+    return [
+      ...(addLightsInOptions ? [new DashboardAction(addLightsTitle, 'normal', () => latestOptions.current.addLights())] : []),
+      new DashboardAction(kind.editTitle(texts), 'normal', () => latestOptions.current.edit()),
+      new DashboardAction(kind.reorderTitle(texts), 'normal', reorder),
+      new DashboardAction(kind.deleteTitle(texts), 'destructive', () => latestOptions.current.delete()),
+    ];
+  }, [kind, id, bodies, texts, addLightsTitle, addLightsInOptions, scheduler, rootNavigator, sideButtons, controllers]);
   return <GroupDashboardFrame kind={kind} id={id} bodies={bodies} actions={actions} controllers={controllers} />;
 }
 

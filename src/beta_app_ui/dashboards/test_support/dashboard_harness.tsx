@@ -1,14 +1,15 @@
 import { useMemo, type ReactNode } from 'react';
 import { expect } from 'vitest';
 import { BridgeSceneState } from '../../../bridge_scenes';
-import { ActivityOverlay, DerivedValuesScope, LightsControllableStatus, SettingsConfig } from '../../../common_ui';
+import { ActivityOverlay, DataLossConfirmation, DerivedValuesScope, LightsControllableStatus, SettingsConfig } from '../../../common_ui';
 import { status, testLight } from '../../../common_ui/test_support/light_fixtures';
 import { TestStore } from '../../../common_ui/test_support/test_store';
 import { FeatureConfig } from '../../../feature_toggles';
 import { GroupArchetype, HomeIntermediateModel, LightId, Room, RoomId, Zone, ZoneId } from '../../../light_state';
-import { OvxApp } from '../../../ovx';
+import { DeletionDependenciesScope, GroupDeletionDependencies, LightDeletionDependencies, LightsTranslation } from '../../../lights';
+import { BannerHost, OvxApp } from '../../../ovx';
 import { renderInKit } from '../../../ovx/test_support/kit_harness';
-import { AppLifecycle, AppLifecycleScope, FeatureConfigurationScope, Locale, StoreProvider, useAppSelector } from '../../../ui_toolkit';
+import { AppLifecycle, AppLifecycleScope, FeatureConfigurationScope, Locale, rootBundle, StoreProvider, useAppSelector } from '../../../ui_toolkit';
 import { supportedLocales, Tracking, type TrackingArguments } from '../../../ui_utils';
 import { ValueMap } from '../../../utils';
 import { BehaviorSubject } from 'rxjs';
@@ -67,13 +68,14 @@ export interface LoggedEvent {
 /**
  * Renders `view` with what the app puts above the room and zone pages: the store (a fixed state that
  * `setHome` replaces, recorded dispatches), the derived values, the default feature configuration,
- * a recording analytics sink, the activity overlay and the string tables in English.
+ * a recording analytics sink, the activity overlay, deletion collectors without finders, a banner
+ * area and the string tables in English.
  */
 export async function renderWithHome(view: ReactNode, home: TestHome) {
   const store = new TestStore<DashboardStoreState>(stateOf(home));
   const events: LoggedEvent[] = [];
   const lifecycle = new AppLifecycle(new BehaviorSubject<RunMode>('active'), window);
-  const delegates = shellTranslationDelegates();
+  const delegates = shellTranslationDelegates(new LightsTranslation(rootBundle));
   const around = (navigator: ReactNode) => (
     <StoreProvider store={store} dispatcher={store.dispatcher}>
       <AppLifecycleScope lifecycle={lifecycle}>
@@ -81,7 +83,13 @@ export async function renderWithHome(view: ReactNode, home: TestHome) {
           <Tracking sink={{ logEvent: (name, args) => events.push({ name, args }) }}>
             <OvxApp locale={new Locale('en', { countryCode: 'US' })} supportedLocales={supportedLocales} delegates={delegates}>
               <StoreDerived>
-                <ActivityOverlay>{navigator}</ActivityOverlay>
+                <ActivityOverlay>
+                  <DataLossConfirmation>
+                    <DeletionDependenciesScope light={new LightDeletionDependencies([])} group={new GroupDeletionDependencies([])}>
+                      <BannerHost>{navigator}</BannerHost>
+                    </DeletionDependenciesScope>
+                  </DataLossConfirmation>
+                </ActivityOverlay>
               </StoreDerived>
             </OvxApp>
           </Tracking>
