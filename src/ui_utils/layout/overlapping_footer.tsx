@@ -13,7 +13,10 @@ export function OverlappingFooter({ builder, footer }: { readonly builder: () =>
   const padding = { ...screen.padding, bottom: measured.size?.height ?? 0 };
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <MediaQueryOverride override={{ padding }}>{builder()}</MediaQueryOverride>
+      {/* The content's own stacking (slivers painted above one another) stays below the footer. */}
+      <div style={{ width: '100%', height: '100%', isolation: 'isolate' }}>
+        <MediaQueryOverride override={{ padding }}>{builder()}</MediaQueryOverride>
+      </div>
       <div ref={measured.ref} style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
         {footer}
       </div>
