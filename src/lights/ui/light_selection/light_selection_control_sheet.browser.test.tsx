@@ -99,6 +99,12 @@ describe('showLightSelectionControlSheet', () => {
     expect(await closed()).toEqual([new SelectedLight(new LightId('u3'), 'newlyDiscovered'), new SelectedLight(new LightId('n1'), 'newlyDiscovered')]);
   });
 
+  it('closes with nothing on Escape', async () => {
+    const { closed } = await openPicker();
+    await userEvent.keyboard('{Escape}');
+    expect(await closed()).toBeUndefined();
+  });
+
   it.each<[number, number]>([
     [390, 844],
     [1024, 768],
