@@ -21,8 +21,11 @@ async function versionOneAs(bridge: BridgeHandle) {
   bridge.pressLinkButton();
   const paired = await call(address, '/api', { method: 'POST', body: { devicetype: 'e2e#light_remover' } });
   const [element] = paired.json as [{ success: { username: string } }];
-  const lightPath = (name: string) => `/api/${element.success.username}${emulatedLights(bridge).find((light) => light.metadata.name === name)!.id_v1}`;
+  const key = element.success.username;
+  const lightPath = (name: string) => `/api/${key}${emulatedLights(bridge).find((light) => light.metadata.name === name)!.id_v1}`;
   return {
+    /** Every version-1 path the bridge's resource links name. */
+    linkedPaths: async () => Object.values((await call(address, `/api/${key}/resourcelinks`)).json as Record<string, { links: string[] }>).flatMap((link) => link.links),
     startupMode: async (name: string) => ((await call(address, lightPath(name))).json as { config: { startup: { mode: string } } }).config.startup.mode,
     deleteLight: async (name: string) => expect((await call(address, lightPath(name), { method: 'DELETE' })).status).toBe(200),
   };
@@ -100,12 +103,16 @@ describe('light settings against the emulated bridge', () => {
     expect(pageErrors).toEqual([]);
   }, 180_000);
 
-  it('deleting from the sheet removes the light from the bridge and closes the sheet and the details', async () => {
+  it('deleting from the sheet clears the resource link naming the light, removes it from the bridge and closes the sheet and the details', async () => {
     const { bridge, page, pageErrors } = await pairedPhone();
+    const versionOne = await versionOneAs(bridge);
+    const livingLamp = emulatedLights(bridge).find((light) => light.metadata.name === 'Living lamp')!.id_v1;
+    expect(await versionOne.linkedPaths()).toContain(livingLamp);
     const sheet = await openSettingsOf(page, 'Living lamp', 'Living room');
     await sheet.getByRole('button', { name: /delete the light/i }).click();
     await page.locator('[data-action-sheet-action="destructive"]').click();
     await expect.poll(() => emulatedNames(bridge), { timeout: waitLimitMs }).not.toContain('Living lamp');
+    expect(await versionOne.linkedPaths()).not.toContain(livingLamp);
     await expect.poll(() => sheet.isVisible(), { timeout: waitLimitMs }).toBe(false);
     await expect.poll(() => page.getByRole('dialog', { name: 'Living room' }).isVisible(), { timeout: waitLimitMs }).toBe(false);
     expect(await removedDialog(page).count()).toBe(0);
