@@ -55,7 +55,7 @@ export async function showMoveOrDeleteLightPopup(dependencies: MoveOrDeleteLight
     case undefined:
       return undefined;
     case 'move':
-      return showMoveToRoomControlSheet(dependencies.navigator, roomId);
+      return showMoveToRoomControlSheet(dependencies.navigator, dependencies.lightsTranslation, roomId);
     case 'delete': {
       if (!(await showLightDeleteConfirmation(dependencies, lightId))) return undefined;
       await dependencies.activityOverlay.performActivity(dependencies.lightsTranslation.deleting, () => dependencies.dispatcher.async(new RemoveLightAction(lightId)));

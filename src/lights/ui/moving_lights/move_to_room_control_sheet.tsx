@@ -42,6 +42,9 @@ function StoreMoveToRoomControlSheet({ scrollController, roomId }: { readonly sc
 }
 
 /** Asks which other room of the home a light of `roomId` moves to; nothing when dismissed. */
-export function showMoveToRoomControlSheet(from: NavigatorState, roomId: RoomId): Promise<RoomId | undefined> {
-  return showControlSheet<RoomId>((scrollController) => <StoreMoveToRoomControlSheet scrollController={scrollController} roomId={roomId} />, from, { childSize: 'full' });
+export function showMoveToRoomControlSheet(from: NavigatorState, translation: LightsTranslation, roomId: RoomId): Promise<RoomId | undefined> {
+  return showControlSheet<RoomId>((scrollController) => <StoreMoveToRoomControlSheet scrollController={scrollController} roomId={roomId} />, from, {
+    childSize: 'full',
+    semanticLabel: translation.moveToRoomTitle,
+  });
 }

@@ -48,6 +48,7 @@ describe('showMoveOrDeleteLightPopup', () => {
     await run(600);
     await page.getByRole('button', { name: 'Move to another room' }).click();
     await run(800);
+    await expect.element(page.getByRole('dialog', { name: 'Move to a room' })).toBeVisible();
     const rows = [...document.querySelectorAll('[data-control-sheet-template] [data-list-item-label]')].map((row) => row.textContent);
     // The kitchen itself and the other home's cabin are not offered.
     expect(rows).toEqual(['Office1 light', 'AtticNo lights']);
