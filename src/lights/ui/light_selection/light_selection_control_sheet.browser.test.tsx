@@ -99,6 +99,20 @@ describe('showLightSelectionControlSheet', () => {
     expect(await closed()).toEqual([new SelectedLight(new LightId('u3'), 'newlyDiscovered'), new SelectedLight(new LightId('n1'), 'newlyDiscovered')]);
   });
 
+  it('leaves out of Done a picked light that left the store while the sheet was open', async () => {
+    const { run, setState, closed } = await openPicker();
+    await expand('Kitchen').click();
+    await run(600);
+    await checkbox('Hob').click();
+    await checkbox('Sink').click();
+    await run(200);
+    setState({ lights: home.lights.filter((each) => each.id.id !== 'k1'), rooms: [kitchen.copyWith({ lights: ids('k2') }), hall] });
+    await run(200);
+    await expect.element(page.getByText('All lights chosen')).toBeVisible();
+    await page.getByRole('button', { name: 'Done' }).click();
+    expect(await closed()).toEqual([new SelectedLight(new LightId('k2'), 'assigned')]);
+  });
+
   it('closes with nothing on Escape', async () => {
     const { closed } = await openPicker();
     await userEvent.keyboard('{Escape}');
