@@ -174,6 +174,14 @@ describe('RoomsAssignerState', () => {
     expect(hallGone.isNewRoom(r('made'))).toBe(true);
   });
 
+  it('a light that leaves the offer takes its flight back with it, so Done does not wait for a flight that has no cell', () => {
+    const state = RoomsAssignerState.initial.withDrop(r('kitchen'), l('1')).withDrop(r('kitchen'), l('2')).withUndo(r('kitchen'), at);
+    const followed = state.following(offered, roomsViewModel(['1', '4']));
+    expect(followed.board.undoPayloads).toEqual([]);
+    expect(followed.isDoneEnabled(2, false)).toBe(false);
+    expect(followed.withDrop(r('hall'), l('4')).isDoneEnabled(2, false)).toBe(true);
+  });
+
   it('a failed save offers every light again and drops the made rooms, keeping flights under way', () => {
     const state = RoomsAssignerState.initial.withDrop(r('kitchen'), l('1')).withDrop(r('kitchen'), l('2')).withUndo(r('kitchen'), at).withNewRoom(r('made'), new RoomCreationResult('Studio', GroupArchetype.studio), undefined);
     const failed = state.afterFailedSave();

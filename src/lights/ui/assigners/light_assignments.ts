@@ -104,11 +104,12 @@ export class LightAssignments<G extends GroupId> {
     return new LightAssignments<G>([], this.undoPayloads);
   }
 
-  /** Every list keeps only the lights still offered. */
+  /** Every list keeps only the lights still offered; a light no longer offered has no cell to fly back to, so its flights go too. */
   keepingLights(offered: readonly LightId[]): LightAssignments<G> {
+    const isOffered = (light: LightId) => offered.some(sameId(light));
     return new LightAssignments(
-      this.assignments.map(([group, lights]) => [group, lights.filter((light) => offered.some(sameId(light)))] as const),
-      this.undoPayloads,
+      this.assignments.map(([group, lights]) => [group, lights.filter(isOffered)] as const),
+      this.undoPayloads.filter((payload) => isOffered(payload.lightId)),
     );
   }
 

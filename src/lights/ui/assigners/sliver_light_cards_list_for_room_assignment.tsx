@@ -17,9 +17,9 @@ export interface SliverLightCardsListForRoomAssignmentProps {
 /** The lights still to place as draggable cards; a placed light leaves the grid, and comes back by a flight when undone. */
 export function SliverLightCardsListForRoomAssignment({ lights, board, onDragChanged, onFlightArrived }: SliverLightCardsListForRoomAssignmentProps) {
   const cells = lights.flatMap((light) => {
-    if (!board.holds(light.id)) return [<div key={light.id.id}><DraggableLightCard context="rooms" onDragChanged={onDragChanged} light={light} /></div>];
+    // A flight under way lands even when a failed save has already given its light back, so its record goes.
     const payload = board.undoPayloads.find((candidate) => candidate.lightId.equals(light.id));
-    if (payload === undefined) return [];
+    if (payload === undefined) return board.holds(light.id) ? [] : [<div key={light.id.id}><DraggableLightCard context="rooms" onDragChanged={onDragChanged} light={light} /></div>];
     return [<div key={light.id.id}><LightCardFlight light={light} payload={payload} placeholder={<LightCardPlaceHolder />} onArrived={(arrived) => onFlightArrived(arrived as UndoLightAssignmentPayload<RoomId>)} /></div>];
   });
   return <SliverLightCardsGrid cells={cells} />;
