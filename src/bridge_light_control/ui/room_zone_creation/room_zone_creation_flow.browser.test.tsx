@@ -4,22 +4,9 @@ import { page, userEvent } from 'vitest/browser';
 import { Dispatcher } from '../../../common_state';
 import { DerivedValuesScope, LightsControllableStatus, SettingsConfig } from '../../../common_ui';
 import { afterPendingRenders, renderInAppScopes } from '../../../common_ui/test_support/app_scopes_harness';
-import {
-  Capabilities,
-  CreateZoneAction,
-  CreateZoneActionParams,
-  DynamicsCapabilities,
-  DynamicsLightState,
-  GroupArchetype,
-  HomeIntermediateModel,
-  Light,
-  LightId,
-  LightState,
-  ProductArchetype,
-  Room,
-  RoomId,
-  unreportedZigbeeAddress,
-} from '../../../light_state';
+import { testLight } from '../../../common_ui/test_support/light_fixtures';
+import { TestStore } from '../../../common_ui/test_support/test_store';
+import { CreateZoneAction, CreateZoneActionParams, GroupArchetype, HomeIntermediateModel, LightId, Room, RoomId, type Light } from '../../../light_state';
 import { LightsTranslation } from '../../../lights';
 import { rootBundle, StoreProvider } from '../../../ui_toolkit';
 import { DevicePerformance, DevicePerformanceData } from '../../../ui_utils';
@@ -30,31 +17,12 @@ import { showRoomZoneCreationFlow } from './show_room_zone_creation_flow';
 const livingRoom = new RoomId('living');
 const lamp = new LightId('lamp');
 const strip = new LightId('strip');
-const light = (id: LightId, name: string) =>
-  new Light(id, name, unreportedZigbeeAddress, ProductArchetype.classicbulb, LightState.neutral, DynamicsLightState.neutral, Capabilities.neutral, DynamicsCapabilities.neutral, undefined);
 
 interface StoreState {
   readonly lights: readonly Light[];
   readonly rooms: readonly Room[];
   readonly zones: readonly never[];
   readonly devices: readonly never[];
-}
-
-/** A store whose state the test replaces, telling the views. */
-function changingStore(initial: StoreState) {
-  const listeners = new Set<() => void>();
-  const store = {
-    state: initial,
-    subscribe: (listener: () => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-  const change = (state: StoreState) => {
-    store.state = state;
-    flushSync(() => listeners.forEach((listener) => listener()));
-  };
-  return { store, change };
 }
 
 /** The flow over a home of a living room with a lamp and a strip; creations fail while `refusals` holds errors. */
@@ -68,7 +36,7 @@ async function openableFlow(refusals: Exception[] = []) {
       else action.completer.completeError(refusal);
     }
   });
-  const { store, change } = changingStore({ lights: [light(lamp, 'Lamp'), light(strip, 'Strip')], rooms: [new Room(livingRoom, 'Living room', GroupArchetype.livingRoom, [lamp, strip])], zones: [], devices: [] });
+  const store = new TestStore<StoreState>({ lights: [testLight('lamp', { name: 'Lamp' }), testLight('strip', { name: 'Strip' })], rooms: [new Room(livingRoom, 'Living room', GroupArchetype.livingRoom, [lamp, strip])], zones: [], devices: [] });
   const derived = {
     lightsControllableStatus: new LightsControllableStatus(new ValueMap()),
     homeIntermediateModel: new HomeIntermediateModel([lamp, strip], [livingRoom], []),
@@ -112,7 +80,7 @@ async function openableFlow(refusals: Exception[] = []) {
     void harness.back();
     await frames();
   };
-  return { ...harness, sent, change, store, open, frames, shows, press, back, closedCount: () => closed };
+  return { ...harness, sent, store, open, frames, shows, press, back, closedCount: () => closed };
 }
 
 describe('RoomZoneCreationFlow', () => {
@@ -156,7 +124,7 @@ describe('RoomZoneCreationFlow', () => {
     await expect.element(roomBox).toHaveAttribute('aria-checked', 'true');
     expect(flow.sent).toEqual([new CreateZoneAction(new CreateZoneActionParams('Upstairs', GroupArchetype.upstairs, [lamp, strip]))]);
 
-    flow.change({ ...flow.store.state, lights: [light(lamp, 'Lamp')], rooms: [new Room(livingRoom, 'Living room', GroupArchetype.livingRoom, [lamp])] });
+    flow.store.replace({ ...flow.store.state, lights: [testLight('lamp', { name: 'Lamp' })], rooms: [new Room(livingRoom, 'Living room', GroupArchetype.livingRoom, [lamp])] });
     await flow.frames();
     await flow.press('Done');
     await flow.frames(60);
