@@ -160,6 +160,10 @@ describe('LightsToRoomsAssigner', () => {
       <LightsToRoomsAssigner unassignedLights={lamps.map((each) => each.id)} onDone={() => finished++} allowUnassignedLights={false} newRoomId={() => new RoomId(ids.shift()!)} />,
       { lights: [...lamps, light('k')], rooms: [kitchen, hall], zones: [] },
     );
+    // Screen readers meet the cards as buttons named by their title, the subtitle as their description.
+    await expect.element(page.getByRole('button', { name: 'Kitchen' })).toHaveAttribute('aria-description', '1 lights');
+    await expect.element(page.getByRole('button', { name: 'New room' })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Desk lamp' })).toBeVisible();
     cardButton('a').focus();
     await userEvent.keyboard(' ');
     await expect.poll(() => document.activeElement).toBe(target('[data-room-card="kitchen"]'));

@@ -48,7 +48,12 @@ export function RoomCardsList({ rooms, onAccept, isDragging, newLightsOf, isNewR
       {createDragTarget({
         index: rooms.length,
         isDragging,
-        icon: <div style={{ pointerEvents: 'none' }}><IconAction icon={Icons.add} style="signal" label="" /></div>,
+        // The add action is only the card's picture: the card itself is the button.
+        icon: (
+          <div aria-hidden inert style={{ pointerEvents: 'none' }}>
+            <IconAction icon={Icons.add} style="signal" label="" />
+          </div>
+        ),
         onAccept: (light) => onNewRoom(light),
         title: translation.homeSetupLightsToRoomsAssignerAddNewRoomCardTitle,
         onTap: () => onNewRoom(undefined),
