@@ -287,6 +287,17 @@ describe('LightsToZonesAssigner', () => {
     await userEvent.keyboard('{ArrowLeft} ');
     await expect.poll(lightCards).toEqual(['a', 'c']);
 
+    // Undone from the zone that made it complete, the card flies back over an empty slot and is draggable again.
+    await userEvent.click(page.getByRole('button', { name: 'Undo' }));
+    await frames(200);
+    expect(document.querySelector('[data-light-card-placeholder=""]')).not.toBeNull();
+    await frames(800);
+    await expect.poll(lightCards).toEqual(['a', 'b', 'c']);
+    expect(description('[data-zone-card="down"]')).toBe('0 lights, 0 new');
+    cardButton('b').focus();
+    await userEvent.keyboard('  ');
+    await expect.poll(lightCards).toEqual(['a', 'c']);
+
     cardButton('a').focus();
     await userEvent.keyboard('  ');
     await expect.poll(() => description('[data-zone-card="down"]')).toBe('2 lights, 2 new');
