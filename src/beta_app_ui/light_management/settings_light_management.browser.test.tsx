@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { FetchPowerOnBehaviorAction } from '../../bridge_light_control';
 import { BlinkLightAction, LightId, ProductArchetype } from '../../light_state';
 import { light, renderHome, type TestHome } from '../home/test_support/home_test_harness';
 import { SettingsLightManagement, SettingsLightManagementScreen } from './settings_light_management';
@@ -33,12 +34,14 @@ describe('light management page', () => {
     expect(document.body.textContent).toContain('Lights');
   });
 
-  it('a tap on a row dispatches the blink of its light', async () => {
+  it("a tap on a row dispatches the blink of its light and opens the light's settings sheet", async () => {
     const { store, clock } = await renderHome(<SettingsLightManagement />, home);
     await expect.poll(shown, { timeout: 10_000 }).toContain('Porch');
     await page.getByRole('button', { name: 'Porch' }).click();
     clock.advance(500);
-    await expect.poll(() => store.actions).toEqual([new BlinkLightAction(new LightId('Porch'))]);
+    // The sheet asks the bridge for the light's power-on behaviour as it opens.
+    await expect.poll(() => store.actions).toEqual([new BlinkLightAction(new LightId('Porch')), new FetchPowerOnBehaviorAction(new LightId('Porch'))]);
+    await expect.poll(() => document.querySelector('[role="dialog"][aria-label="Light settings"]')).not.toBeNull();
   });
 
   it('a tap blinks the light before its settings open', async () => {

@@ -1,7 +1,9 @@
 import { useMemo } from 'react';
+import { BridgeLightControlTranslation, showLightSettingsControlSheet } from '../../bridge_light_control';
 import { iconForArchetype, useHomeIntermediateModel, useRoomsInUserOrder } from '../../common_ui';
 import type { LightId } from '../../light_state';
 import { ListItem, SectionHeader, SettingsPageTemplate, SliverListItemGroup } from '../../ovx';
+import { useNavigator } from '../../ui_toolkit';
 import { SliverCrossAxisConstrained, SliverToBoxAdapter, Tracking } from '../../ui_utils';
 import { BetaAppUiTranslation } from '../beta_app_ui_translation';
 import { useKeptWhileEqual } from '../home/kept_while_equal';
@@ -73,6 +75,9 @@ export function SettingsLightManagement() {
   const rooms = useRoomsInUserOrder();
   const built = useMemo(() => SettingsLightsViewModel.fromState(dispatcher, homeModel, lights, rooms), [dispatcher, homeModel, lights, rooms]);
   const viewModel = useKeptWhileEqual(built, built);
-  // The light settings sheet and the add-lights flow are not in the app yet.
-  return <SettingsLightManagementScreen viewModel={viewModel} router={{}} />;
+  const navigator = useNavigator();
+  const lightTexts = BridgeLightControlTranslation.of();
+  // The add-lights flow is not offered here yet.
+  const router = useMemo<SettingsLightsRouter>(() => ({ showLightSettings: (lightId) => void showLightSettingsControlSheet(navigator, lightTexts, lightId) }), [navigator, lightTexts]);
+  return <SettingsLightManagementScreen viewModel={viewModel} router={router} />;
 }

@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { expect } from 'vitest';
+import { BridgeLightControlTranslation } from '../../../bridge_light_control';
 import { BridgeSceneState } from '../../../bridge_scenes';
 import { Bridge, BridgeApiVersion, BridgeControlState, RemoteConnectionWarnings } from '../../../bridge_control';
 import { ActiveHome, BridgeId } from '../../../common_state';
@@ -7,9 +8,10 @@ import { ActivityOverlay, CommonUiState, DataLossConfirmation, DerivedValuesScop
 import { status, testLight, type TestLightParts } from '../../../common_ui/test_support/light_fixtures';
 import { FeatureConfig, FeatureParam, FeatureParamSource, showBleUi } from '../../../feature_toggles';
 import { HomeIntermediateModel, RoomId, RoomsAndZonesOrder, ZoneId, type Light, type Room, type RoomOrZoneId, type Zone } from '../../../light_state';
+import { DeletionDependenciesScope, GroupDeletionDependencies, LightDeletionDependencies, LightsTranslation } from '../../../lights';
 import { OvxApp } from '../../../ovx';
 import { renderInKit } from '../../../ovx/test_support/kit_harness';
-import { FeatureConfigurationScope, Locale, StoreProvider, useAppSelector, type MediaQueryData } from '../../../ui_toolkit';
+import { FeatureConfigurationScope, Locale, rootBundle, StoreProvider, useAppSelector, type MediaQueryData } from '../../../ui_toolkit';
 import { supportedLocales, Tracking, type TrackingArguments } from '../../../ui_utils';
 import { Either, ValueMap } from '../../../utils';
 import { shellTranslationDelegates } from '../../test_support/shell_translation_delegates';
@@ -79,6 +81,9 @@ function derivedValuesOf(state: BetaAppUiStoreState) {
   };
 }
 
+/** Nothing depends on a light, room or zone of the test homes. */
+const noDeletionDependencies = { light: new LightDeletionDependencies([]), group: new GroupDeletionDependencies([]) };
+
 function TestProviders({ store, showBle, events, children }: { readonly store: TestStore<HomeStoreState>; readonly showBle: boolean; readonly events: LoggedEvent[]; readonly children: ReactNode }) {
   const configuration = new FeatureConfig(new Map([[showBleUi, new FeatureParam(String(showBle), FeatureParamSource.override)]]));
   return (
@@ -87,7 +92,11 @@ function TestProviders({ store, showBle, events, children }: { readonly store: T
         <Tracking sink={{ logEvent: (name, args) => events.push({ name, args }) }}>
           <ActivityOverlay>
             <ResetableSubtree>
-              <DataLossConfirmation>{children}</DataLossConfirmation>
+              <DataLossConfirmation>
+                <DeletionDependenciesScope {...noDeletionDependencies}>
+                  {children}
+                </DeletionDependenciesScope>
+              </DataLossConfirmation>
             </ResetableSubtree>
           </ActivityOverlay>
         </Tracking>
@@ -109,7 +118,7 @@ export interface LoggedEvent {
 export async function renderHome(view: ReactNode, home: TestHome, media?: Partial<MediaQueryData>) {
   const store = new TestStore<HomeStoreState>(stateOf(home));
   const events: LoggedEvent[] = [];
-  const delegates = shellTranslationDelegates();
+  const delegates = shellTranslationDelegates(new BridgeLightControlTranslation(rootBundle), new LightsTranslation(rootBundle));
   const around = (navigator: ReactNode) => (
     <TestProviders store={store} showBle={home.showBleUi ?? false} events={events}>
       <OvxApp locale={new Locale('en', { countryCode: 'US' })} supportedLocales={supportedLocales} delegates={delegates}>
