@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { Activity, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
@@ -175,6 +175,25 @@ describe('WidgetLifecycle', () => {
     await rerender(view(2, 2));
     clock.advance(20);
     expect(log).toEqual(['init', 'dependencies 1', 'child drawn', 'first frame', 'child drawn', 'dependencies 2', 'child drawn']);
+  });
+
+  it('a view hidden before its first frame (its effects torn down) still gets onFirstFrame, once, when it shows again', async () => {
+    const log: string[] = [];
+    const view = (mode: 'visible' | 'hidden') => (
+      <Activity mode={mode}>
+        <WidgetLifecycle onFirstFrame={() => log.push('first frame')} />
+      </Activity>
+    );
+    const { clock, rerender } = await renderOnManualClock(view('visible'));
+    await rerender(view('hidden'));
+    clock.advance(20);
+    expect(log).toEqual([]);
+    await rerender(view('visible'));
+    clock.advance(20);
+    await rerender(view('hidden'));
+    await rerender(view('visible'));
+    clock.advance(20);
+    expect(log).toEqual(['first frame']);
   });
 });
 

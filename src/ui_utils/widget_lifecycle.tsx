@@ -27,13 +27,15 @@ export function WidgetLifecycle({ onInit, onFirstFrame, onDependenciesChanged, d
   if (useDependenciesChanged(dependencies)) onDependenciesChanged?.();
   const latestOnFirstFrame = useRef(onFirstFrame);
   latestOnFirstFrame.current = onFirstFrame;
-  const firstFrameScheduled = useRef(false);
+  // Set once the callback ran: effects torn down before that frame (a suspended or hidden subtree) schedule it again when they return.
+  const firstFrameDone = useRef(false);
   useLayoutEffect(() => {
-    if (firstFrameScheduled.current) return undefined;
-    firstFrameScheduled.current = true;
+    if (firstFrameDone.current) return undefined;
     let mounted = true;
     scheduler.addPostFrameCallback(() => {
-      if (mounted) latestOnFirstFrame.current?.();
+      if (!mounted) return;
+      firstFrameDone.current = true;
+      latestOnFirstFrame.current?.();
     });
     return () => {
       mounted = false;
