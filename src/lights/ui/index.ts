@@ -35,7 +35,7 @@ export {
   showGroupDeletionDependenciesControlSheet,
 } from './deletion/deletion_dependencies_control_sheets';
 export { deleteRoom, deleteZone, type GroupRemovalDependencies } from './deletion/delete_room_or_zone';
-export { deletionScreensOver, useGroupRemovalDependencies } from './deletion/use_group_removal';
+export { deletionScreensOver, useDeletionConfirmationDependencies, useGroupRemovalDependencies } from './deletion/use_group_removal';
 
 // light_selection: the light picker (lights in no room, other rooms' lights, new lights), its sheets and the empty zone's picker
 export * from './light_selection';

@@ -10,7 +10,7 @@ import {
 import type { Dispatcher } from '../../../common_state';
 import { showGradientStripSetupFlow } from '../../../gradient_strip';
 import type { LightId } from '../../../light_state';
-import { deletionScreensOver, LightsTranslation, showLightDeleteConfirmation, useDeletionDependencies } from '../../../lights';
+import { showLightDeleteConfirmation, useDeletionConfirmationDependencies } from '../../../lights';
 import { showControlSheet } from '../../../ovx';
 import { useAppDispatch, useAppSelector, useAppStore, type NavigatorState, type ScrollController } from '../../../ui_toolkit';
 import { LocalStateProvider, Tracking, useLocalState } from '../../../ui_utils';
@@ -31,10 +31,7 @@ interface SheetInput {
 function useBridgeLightSettingsRouter({ from, lightId }: SheetInput): BridgeLightSettingsRouter {
   const texts = BridgeLightControlTranslation.of();
   const commonTranslation = CommonTranslation.of();
-  const lightsTranslation = LightsTranslation.of();
-  const activityOverlay = ActivityOverlay.of();
-  const tracking = Tracking.of();
-  const collectors = useDeletionDependencies();
+  const deletion = useDeletionConfirmationDependencies();
   const store = useAppStore<CommonUiStoreState>();
   const dispatcher = useAppDispatch<Dispatcher>();
   return {
@@ -42,19 +39,7 @@ function useBridgeLightSettingsRouter({ from, lightId }: SheetInput): BridgeLigh
     closeAfterDeletion: () => from.root.pop(new LightIsDeleted(true)),
     showNameAndTypeSelection: (name, archetype) => showSelectLightNameAndTypeControlSheet(from, commonTranslation, archetype, name),
     showLightInfo: () => void showLightInfoControlSheet(from, texts, lightId),
-    showDeleteConfirmation: () =>
-      showLightDeleteConfirmation(
-        {
-          context: { readState: <S,>() => store.state as S, tracking },
-          lightDeletionDependencies: collectors.light,
-          groupDeletionDependencies: collectors.group,
-          activityOverlay,
-          commonTranslation,
-          lightsTranslation,
-          screens: deletionScreensOver(from, lightsTranslation),
-        },
-        lightId,
-      ),
+    showDeleteConfirmation: () => showLightDeleteConfirmation(deletion, lightId),
     showGradientStripSetup: () => void showGradientStripSetupFlow(from),
     pickCustomPowerOnBehavior: () => showCustomPowerOnBehaviorPicker(from, { currentLights: () => store.state.lights, dispatch: dispatcher.call }, lightId),
   };

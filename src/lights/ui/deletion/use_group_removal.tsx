@@ -4,7 +4,7 @@ import { BannerHandler, MessageBanner } from '../../../ovx';
 import { useAppDispatch, useAppStore, useNavigator, type NavigatorState } from '../../../ui_toolkit';
 import { Tracking } from '../../../ui_utils';
 import { LightsTranslation } from '../../lights_translation';
-import type { DeletionScreens } from './delete_confirmations';
+import type { DeletionConfirmationDependencies, DeletionScreens } from './delete_confirmations';
 import type { GroupRemovalDependencies } from './delete_room_or_zone';
 import { showGroupDeletionDependenciesControlSheet, showLightDeletionDependenciesControlSheet } from './deletion_dependencies_control_sheets';
 import { useDeletionDependencies } from './deletion_dependencies_scope';
@@ -20,15 +20,13 @@ export function deletionScreensOver(from: NavigatorState, translation: LightsTra
 }
 
 /**
- * What `deleteRoom`, `deleteZone` and the delete confirmations need, from the view they are called
- * from: its navigator, overlay, banners, tracking, dispatcher, store and the start-up's collectors.
+ * What the delete confirmations need, from the view they are asked from: its navigator, overlay,
+ * tracking, store and the start-up's collectors.
  */
-export function useGroupRemovalDependencies(): GroupRemovalDependencies {
+export function useDeletionConfirmationDependencies(): DeletionConfirmationDependencies {
   const navigator = useNavigator();
   const activityOverlay = ActivityOverlay.of();
-  const banners = BannerHandler.of();
   const tracking = Tracking.of();
-  const dispatcher = useAppDispatch<Dispatcher>();
   const store = useAppStore<unknown>();
   const collectors = useDeletionDependencies();
   const commonTranslation = CommonTranslation.of();
@@ -41,8 +39,18 @@ export function useGroupRemovalDependencies(): GroupRemovalDependencies {
     commonTranslation,
     lightsTranslation,
     screens: deletionScreensOver(navigator, lightsTranslation),
+  };
+}
+
+/** What `deleteRoom` and `deleteZone` need besides the confirmations: the dispatcher, tracking and the view's banners. */
+export function useGroupRemovalDependencies(): GroupRemovalDependencies {
+  const confirmation = useDeletionConfirmationDependencies();
+  const banners = BannerHandler.of();
+  const dispatcher = useAppDispatch<Dispatcher>();
+  return {
+    ...confirmation,
     dispatcher,
-    tracking,
+    tracking: confirmation.context.tracking,
     addWarningBanner: (text, key) => banners.addBanner(<MessageBanner title={text} type="warning" />, { key }),
   };
 }
