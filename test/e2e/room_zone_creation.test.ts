@@ -119,6 +119,8 @@ describe('creating rooms and zones against the emulated bridge', () => {
     await nameField(page).fill('Study');
     await tap(page, 'Next');
 
+    // A room may also take lights found by a search started here.
+    await expect.poll(() => button(page, 'Add a new light').count(), { timeout: waitLimitMs }).toBe(1);
     await pickLights(page, [
       { room: 'Living room', light: 'Living lamp' },
       { room: 'Kitchen', light: 'Kitchen pendant' },
@@ -164,6 +166,7 @@ describe('creating rooms and zones against the emulated bridge', () => {
     await chooseType(page, 'upstairs');
     await tap(page, 'Next');
     await pickLights(page, [{ room: 'Bedroom', light: 'Bedroom ceiling' }]);
+    expect(await button(page, 'Add a new light').count()).toBe(0);
     await tap(page, 'Done');
     await bannerShownThenDismissed(page, noSpace);
     expect(Object.keys(groupsAt(bridge, 'zone'))).toEqual(['Downstairs']);

@@ -29,11 +29,13 @@ describe('empty home', () => {
     expect(document.body.textContent).toContain("Let's add some lights");
   });
 
-  it('cannot switch the lights, add lights or create a room yet: those controls are disabled', async () => {
-    await renderHome(<HomeTab />, emptyHome);
+  it('cannot switch the lights yet; its options offer creating a room or zone', async () => {
+    const { clock } = await renderHome(<HomeTab />, emptyHome);
     await expect.poll(() => document.querySelector('[data-empty-home]')).not.toBeNull();
     expect(document.querySelector('[role="switch"]')?.getAttribute('aria-disabled')).toBe('true');
-    expect(document.querySelector('[aria-label="More options"]')?.getAttribute('aria-disabled')).toBe('true');
+    await page.getByRole('button', { name: 'More options' }).click();
+    await play(clock);
+    await expect.poll(() => [...document.querySelectorAll('[data-action-sheet-action]')].map((action) => action.textContent)).toEqual(['Create room or zone', 'CANCEL']);
   });
 
   it('replaces the dashboard when the last room goes, and gives way to it when one comes', async () => {

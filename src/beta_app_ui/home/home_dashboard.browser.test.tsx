@@ -234,7 +234,7 @@ describe('home dashboard: header', () => {
 });
 
 describe('home dashboard: options and sorting', () => {
-  it('the options sheet offers sorting only; "mixed" is dispatched and the sheet closes', async () => {
+  it('the options sheet offers adding lights, creating a room or zone and sorting; "mixed" is dispatched and the sheet closes', async () => {
     const { store, events, clock } = await dashboard();
     /** A click, then the press feedback and the popup's route played on the test's clock. */
     const tap = async (locator: ReturnType<typeof page.getByRole>) => {
@@ -247,7 +247,7 @@ describe('home dashboard: options and sorting', () => {
     await tap(page.getByRole('button', { name: 'More options' }));
     await expect.poll(() => document.querySelector('[data-action-sheet]')).not.toBeNull();
     const labels = [...document.querySelectorAll('[data-action-sheet-action]')].map((action) => action.textContent);
-    expect(labels).toEqual(['Sort rooms and zones', 'CANCEL']);
+    expect(labels).toEqual(['Add lights', 'Create room or zone', 'Sort rooms and zones', 'CANCEL']);
     await tap(page.getByRole('button', { name: 'Sort rooms and zones' }));
     await expect.poll(() => document.body.textContent).toContain('Rooms and zones mixed');
     expect(events).toContainEqual({ name: 'sort_rooms_and_zones_action_sheet_opened', args: undefined });

@@ -70,7 +70,7 @@ export function HomeDashboard() {
     openZone: groupPagesOpen ? (id) => void showZone(id) : undefined,
     openBridgeSwitcher: () => void showBridgeSwitcher(switcherContext, false),
     openAddLights: activeBridgeId === undefined ? undefined : () => void showAddLightsFromHome(addingLightsContext),
-    openRoomOrZoneCreation: () => void showRoomZoneCreationFlow(navigator),
+    openRoomOrZoneCreation: () => void showRoomZoneCreationFlow(addingLightsContext),
     openSortRoomsAndZones: () => void showSortRoomsAndZonesActionSheet(navigator),
   };
   const onOptions = useHomeOptions(router);

@@ -4,6 +4,7 @@ import { useCommonUiSelector, useHomeIntermediateModel } from '../../../common_u
 import { LightsTranslation, type SelectedLight } from '../../../lights';
 import { createGroupCreationLightAssignmentViewModel } from './group_creation_light_assignment_view_model';
 import { GroupCreationLightAssignmentStep } from './group_creation_light_assignment_step';
+import { showAddLightsFromRoom, useAddingLightsContext } from '../adding_lights';
 
 export interface GroupCreationLightAssignmentProps {
   readonly name: string;
@@ -33,10 +34,21 @@ function useLightAssignmentViewModel({ name, onDone, onSelectionChanged, onBack,
   return createGroupCreationLightAssignmentViewModel(home, selection, lights, name, onBack, changed, finish, rooms);
 }
 
-/** The last step of a new room: lights in no room, and lights of the other rooms, which move. */
+/**
+ * The last step of a new room: lights in no room, and lights of the other rooms, which move; new
+ * lights found by adding lights for a room of this name join the selection.
+ */
 export function RoomCreationLightAssignment(props: GroupCreationLightAssignmentProps) {
+  const addingLights = useAddingLightsContext();
   const header = <SectionHeader title={LightsTranslation.of().lightSelectionOtherRoomsSectionTitle.toUpperCase()} />;
-  return <GroupCreationLightAssignmentStep viewModel={useLightAssignmentViewModel(props)} selectAllInRooms={false} roomsHeader={header} />;
+  return (
+    <GroupCreationLightAssignmentStep
+      viewModel={useLightAssignmentViewModel(props)}
+      onAddLights={() => showAddLightsFromRoom(addingLights, props.name)}
+      selectAllInRooms={false}
+      roomsHeader={header}
+    />
+  );
 }
 
 /** The last step of a new zone: any lights, a room's all at once if wanted. */

@@ -2,7 +2,7 @@ import { flushSync } from 'react-dom';
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { Dispatcher } from '../../../common_state';
-import { DerivedValuesScope, LightsControllableStatus, SettingsConfig } from '../../../common_ui';
+import { DataLossConfirmation, DerivedValuesScope, LightsControllableStatus, SettingsConfig } from '../../../common_ui';
 import { afterPendingRenders, renderInAppScopes } from '../../../common_ui/test_support/app_scopes_harness';
 import { testLight } from '../../../common_ui/test_support/light_fixtures';
 import { TestStore } from '../../../common_ui/test_support/test_store';
@@ -12,6 +12,7 @@ import { rootBundle, StoreProvider } from '../../../ui_toolkit';
 import { DevicePerformance, DevicePerformanceData } from '../../../ui_utils';
 import { AsyncAction, Exception, ValueMap } from '../../../utils';
 import { BridgeLightControlTranslation } from '../../bridge_light_control_translation';
+import { useAddingLightsContext, type AddingLightsContext } from '../adding_lights';
 import { showRoomZoneCreationFlow } from './show_room_zone_creation_flow';
 
 const livingRoom = new RoomId('living');
@@ -44,12 +45,19 @@ async function openableFlow(refusals: Exception[] = []) {
     roomsInUserOrder: [],
     zonesInUserOrder: [],
   };
-  const harness = await renderInAppScopes(<p>Home</p>, {
+  let context: AddingLightsContext | undefined;
+  function Opener() {
+    context = useAddingLightsContext();
+    return <p>Home</p>;
+  }
+  const harness = await renderInAppScopes(<Opener />, {
     featureTables: [new BridgeLightControlTranslation(rootBundle), new LightsTranslation(rootBundle)],
     aroundNavigator: (navigator) => (
       <StoreProvider store={store} dispatcher={dispatcher}>
         <DerivedValuesScope values={derived}>
-          <DevicePerformance data={new DevicePerformanceData(true)}>{navigator}</DevicePerformance>
+          <DataLossConfirmation>
+            <DevicePerformance data={new DevicePerformanceData(true)}>{navigator}</DevicePerformance>
+          </DataLossConfirmation>
         </DerivedValuesScope>
       </StoreProvider>
     ),
@@ -62,7 +70,7 @@ async function openableFlow(refusals: Exception[] = []) {
   };
   let closed = 0;
   const open = async () => {
-    flushSync(() => void showRoomZoneCreationFlow(harness.navigator).then(() => closed++));
+    flushSync(() => void showRoomZoneCreationFlow(context!).then(() => closed++));
     await frames();
   };
   // Steps switch without the cross-fade here, so the page holds only the step shown.

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { ActivityOverlay, DataLossConfirmation, EnableDataLossConfirmation, showCancelConfirmation } from '../../../common_ui';
+import { ActivityOverlay, EnableDataLossConfirmation, showCancelConfirmation } from '../../../common_ui';
 import { LightsTranslation } from '../../../lights';
 import { AnimatedFlowSwitcher, BannerHandler, BannerHost, MessageBanner } from '../../../ovx';
 import { useModalRoute, useNavigator, WillPopScope } from '../../../ui_toolkit';
@@ -95,19 +95,17 @@ function RoomZoneCreationFlowBody({ viewModel, router }: RoomZoneCreationFlowPro
 /**
  * Creating a room or a zone: the choice between them, then that branch's steps. What was entered in
  * a branch stays while the page is open, so leaving it for the choice and coming back restores it.
- * The page is pushed above the shell, whose waiting layer and scopes lie below it, so it brings its
- * own: the saving overlay, the banners of the flow, and the data-loss scope it registers with.
+ * The page is pushed above the shell, whose waiting layer lies below it, so it brings its own saving
+ * overlay, and a banner host for the flow's banners.
  */
 export function RoomZoneCreationFlow(props: RoomZoneCreationFlowProps) {
   return (
     <div data-room-zone-creation-flow="" style={{ position: 'absolute', inset: 0 }}>
-      <DataLossConfirmation>
-        <ActivityOverlay>
-          <BannerHost>
-            <RoomZoneCreationFlowBody {...props} />
-          </BannerHost>
-        </ActivityOverlay>
-      </DataLossConfirmation>
+      <ActivityOverlay>
+        <BannerHost>
+          <RoomZoneCreationFlowBody {...props} />
+        </BannerHost>
+      </ActivityOverlay>
     </div>
   );
 }

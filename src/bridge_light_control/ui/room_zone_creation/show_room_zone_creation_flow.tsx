@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 import type { Dispatcher } from '../../../common_state';
-import type { CommonUiStoreState } from '../../../common_ui';
+import { DataLossConfirmationScope, type CommonUiStoreState } from '../../../common_ui';
 import { showMoveLightsFromOtherRoomConfirmationDialog } from '../../../lights';
 import { showModal } from '../../../ovx';
-import { useAppDispatch, useAppStore, useModalRoute, useNavigator, type NavigatorState } from '../../../ui_toolkit';
+import { useAppDispatch, useAppStore, useModalRoute, useNavigator } from '../../../ui_toolkit';
 import { Tracking } from '../../../ui_utils';
+import type { AddingLightsContext } from '../adding_lights';
 import { RoomZoneCreationFlow } from './room_zone_creation_flow';
 import type { RoomZoneCreationFlowRouter } from './room_zone_creation_flow_router';
 import { RoomZoneCreationFlowViewModel } from './room_zone_creation_flow_view_model';
@@ -33,7 +34,14 @@ function RoomZoneCreationPage() {
   return <RoomZoneCreationFlow viewModel={viewModel} router={router} />;
 }
 
-/** Opens the creation of a room or a zone as a modal page; completes when the page has closed. */
-export async function showRoomZoneCreationFlow(from: NavigatorState): Promise<void> {
-  await showModal<void>(from, () => <RoomZoneCreationPage />);
+/**
+ * Opens the creation of a room or a zone as a modal page over the opener's navigator, registering
+ * with the opener's data-loss scope; completes when the page has closed.
+ */
+export async function showRoomZoneCreationFlow(context: AddingLightsContext): Promise<void> {
+  await showModal<void>(context.navigator, () => (
+    <DataLossConfirmationScope state={context.dataLossConfirmation}>
+      <RoomZoneCreationPage />
+    </DataLossConfirmationScope>
+  ));
 }
