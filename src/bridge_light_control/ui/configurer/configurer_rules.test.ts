@@ -30,7 +30,7 @@ describe('defaultLightName', () => {
 
 describe('LightsConfigurerContext', () => {
   it('prints, compares and dispatches by case', () => {
-    expect(String(LightsConfigurerContext.home())).toBe('LightsConfigurerContext.home()');
+    expect([String(LightsConfigurerContext.home()), String(LightsConfigurerContext.room('Kitchen'))]).toEqual(['LightsConfigurerContext.home()', 'LightsConfigurerContext.room(Kitchen)']);
     expect(LightsConfigurerContext.room('Kitchen').equals(LightsConfigurerContext.room('Kitchen'))).toBe(true);
     expect(LightsConfigurerContext.room('Kitchen').equals(LightsConfigurerContext.room('Hall'))).toBe(false);
     expect(LightsConfigurerContext.room('Kitchen').iswitch({ home: () => 'none', room: (name) => name })).toBe('Kitchen');
