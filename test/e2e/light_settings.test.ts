@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { BridgeHandle } from '../../bridge_emulator';
 import { call } from '../../bridge_emulator/test_support';
 import { phoneBrowserOfThisFile } from './support/chromium';
-import { pairThroughAddBridgePages, screenshotsAtBothSizes, startEmulatedPhone } from './support/emulated_phone';
+import { screenshotsAtBothSizes, startPairedPhone } from './support/emulated_phone';
 
 const waitLimitMs = 30_000;
 
@@ -70,12 +70,7 @@ async function settled(sheet: Locator): Promise<void> {
 describe('light settings against the emulated bridge', () => {
   const browser = phoneBrowserOfThisFile();
 
-  async function pairedPhone() {
-    const phone = await startEmulatedPhone(browser, { emulator: { batchWindowMs: 50 } });
-    await phone.page.goto(phone.server.pageUrl);
-    await pairThroughAddBridgePages(phone.page, phone.bridge, waitLimitMs);
-    return phone;
-  }
+  const pairedPhone = () => startPairedPhone(browser, { emulator: { batchWindowMs: 50 } }, waitLimitMs);
 
   it('a trimmed rename, another type and another power-on behaviour reach the bridge on Save', async () => {
     const { bridge, page, pageErrors } = await pairedPhone();

@@ -68,6 +68,14 @@ export async function pairThroughAddBridgePages(page: Page, bridge: BridgeHandle
   await expect.poll(() => shellTabs(page), { timeout: timeoutMs }).toEqual(['HOME', 'SETTINGS']);
 }
 
+/** `startEmulatedPhone`, then the app opened and paired with the first bridge through the add-bridge pages, at the shell's tabs. */
+export async function startPairedPhone(browser: () => { context: { newPage(): Promise<Page> } }, options: EmulatedPhoneOptions, timeoutMs: number): Promise<EmulatedPhone> {
+  const phone = await startEmulatedPhone(browser, options);
+  await phone.page.goto(phone.server.pageUrl);
+  await pairThroughAddBridgePages(phone.page, phone.bridge, timeoutMs);
+  return phone;
+}
+
 const screenshotDir = path.join(import.meta.dirname, '..', '..', '..', 'reports', 'zz');
 
 /**
