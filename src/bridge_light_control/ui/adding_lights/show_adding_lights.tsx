@@ -38,7 +38,8 @@ function activeBridgeOf(context: AddingLightsContext) {
 /** Adds lights to the active home's bridge, from the home; settles when the flow's page closes. Only with an active bridge. */
 export async function showAddLightsFromHome(context: AddingLightsContext): Promise<void> {
   const bridgeId = activeBridgeOf(context);
-  const { navigator } = context;
+  // The modal page sits on the root navigator, whatever navigator the opener is on.
+  const navigator = context.navigator.root;
   await showModal<void>(navigator, () => (
     <DataLossConfirmationScope state={context.dataLossConfirmation}>
       <AddingLightsFlow bridgeId={bridgeId} onClose={() => navigator.pop()} steps={addingLightsStepScreens} />
@@ -49,7 +50,7 @@ export async function showAddLightsFromHome(context: AddingLightsContext): Promi
 /** Adds new lights for the room of that name; settles with the lights to put into it, or none when closed. Only with an active bridge. */
 export async function showAddLightsFromRoom(context: AddingLightsContext, roomName: string): Promise<readonly LightId[] | undefined> {
   const bridgeId = activeBridgeOf(context);
-  const { navigator } = context;
+  const navigator = context.navigator.root;
   return showModal<readonly LightId[]>(navigator, () => (
     <DataLossConfirmationScope state={context.dataLossConfirmation}>
       <AddingLightsFlowFromRoom bridgeId={bridgeId} roomName={roomName} onDone={(lights) => navigator.pop(lights)} onCancel={() => navigator.pop()} steps={addingLightsStepScreens} />
@@ -59,7 +60,7 @@ export async function showAddLightsFromRoom(context: AddingLightsContext, roomNa
 
 /** Adds lights to the room, lights of other rooms and new ones included, and saves them; settles when the flow's page closes. */
 export async function showAddLightsFromRoomWithStealing(context: AddingLightsContext, roomId: RoomId): Promise<void> {
-  const { navigator } = context;
+  const navigator = context.navigator.root;
   await showModal<void>(navigator, () => (
     <DataLossConfirmationScope state={context.dataLossConfirmation}>
       <StealingFlowFromStore roomId={roomId} onClose={() => navigator.pop()} />

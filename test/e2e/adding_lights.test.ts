@@ -1,0 +1,134 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { BridgeHandle } from '../../bridge_emulator';
+import { phoneBrowserOfThisFile } from './support/chromium';
+import { pairThroughAddBridgePages, screenshotsAtBothSizes, startEmulatedPhone } from './support/emulated_phone';
+
+const waitLimitMs = 30_000;
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Taps the one button of that name once the step cross-fading out has gone (until then both steps may have it). */
+async function tap(page: Page, name: string) {
+  await expect.poll(() => button(page, name).count(), { timeout: waitLimitMs }).toBe(1);
+  await button(page, name).click();
+}
+
+const shows = (page: Page, text: string) => expect.poll(() => page.getByText(text, { exact: true }).count(), { timeout: waitLimitMs }).toBeGreaterThan(0);
+
+interface EmulatedLight {
+  readonly id: string;
+  readonly owner: { readonly rid: string };
+  readonly metadata: { readonly name: string; readonly archetype: string };
+}
+
+const lightsAt = (bridge: BridgeHandle) => bridge.resources('light') as unknown as EmulatedLight[];
+const namesAt = (bridge: BridgeHandle) => lightsAt(bridge).map((light) => `${light.metadata.name}:${light.metadata.archetype}`);
+
+/** The writes the app sent after `sequence`, as "METHOD path body" without the key. */
+const writesAfter = (bridge: BridgeHandle, sequence: number) =>
+  bridge
+    .requestsAfter(sequence)
+    .filter((request) => request.method !== 'GET')
+    .map((request) => `${request.method} ${request.path.replace(/^\/api\/[^/]+/, '')} ${request.body}`);
+
+const lastSequence = (bridge: BridgeHandle) => bridge.requestsAfter(0).at(-1)?.sequence ?? 0;
+
+interface EmulatedGroup {
+  readonly metadata: { readonly name: string };
+  readonly children: readonly { readonly rid: string; readonly rtype: string }[];
+}
+
+/** The emulated bridge's rooms or zones by name, each with the names of its lights (a room lists devices, a zone lights). */
+function groupsAt(bridge: BridgeHandle, type: 'room' | 'zone'): Record<string, string[]> {
+  const nameOf = (child: { rid: string; rtype: string }) => lightsAt(bridge).find((light) => (child.rtype === 'device' ? light.owner.rid : light.id) === child.rid)?.metadata.name ?? child.rid;
+  const groups = bridge.resources(type) as unknown as EmulatedGroup[];
+  return Object.fromEntries(groups.map((group) => [group.metadata.name, group.children.map(nameOf).sort()]));
+}
+
+/** Picks the light's card up with Space, walks the arrow keys to the room or zone card and drops it there with Space. */
+async function assignByKeyboard(page: Page, light: string, target: string) {
+  const card = page.locator('[data-assigner-light-card]').filter({ hasText: light }).getByRole('button').first();
+  await expect.poll(() => card.count(), { timeout: waitLimitMs }).toBeGreaterThan(0);
+  await card.focus();
+  await page.keyboard.press('Space');
+  const focused = () => page.evaluate(() => document.activeElement?.textContent ?? '');
+  for (let step = 0; step < 12 && !(await focused()).includes(target); step++) await page.keyboard.press('ArrowRight');
+  expect(await focused()).toContain(target);
+  await page.keyboard.press('Space');
+}
+
+describe('adding lights against the emulated bridge', () => {
+  const browser = phoneBrowserOfThisFile();
+
+  it('from the home: search, naming, rooms, zones, and the closing screen that closes the flow', async () => {
+    const { bridge, page, pageErrors, server } = await startEmulatedPhone(browser, { emulator: { batchWindowMs: 50, lightSearchDelayMs: 40 } });
+    await page.goto(server.pageUrl);
+    await pairThroughAddBridgePages(page, bridge, waitLimitMs);
+    await tap(page, 'More options');
+    await tap(page, 'Add lights');
+    await shows(page, 'Search for new lights, or enter the serial numbers printed on them.');
+    await screenshotsAtBothSizes(page, 'adding_lights_start');
+    const beforeSearch = lastSequence(bridge);
+    await tap(page, 'Search');
+    // The bulb and the plug of the reserve; the unreachable bulb joins too but never counts.
+    await shows(page, '2 new lights found so far');
+    await expect.poll(() => lightsAt(bridge).length, { timeout: waitLimitMs }).toBe(8);
+    await screenshotsAtBothSizes(page, 'adding_lights_searching');
+    expect(page.getByText('3 new lights found so far', { exact: true })).toBeTruthy();
+    expect(writesAfter(bridge, beforeSearch)).toEqual(['POST /lights ']);
+
+    await tap(page, 'Set them up');
+    // The first light's name-and-type sheet opens by itself, and the light blinks.
+    await expect.poll(() => page.getByRole('textbox').inputValue(), { timeout: waitLimitMs }).toBe('Ovra Light 1');
+    await screenshotsAtBothSizes(page, 'adding_lights_naming');
+    // The sheet takes input once it has risen.
+    await page.waitForTimeout(800);
+    await page.getByRole('textbox').fill('Desk lamp');
+    await expect.poll(() => page.getByRole('textbox').inputValue()).toBe('Desk lamp');
+    await page.locator('[data-light-type="pendantround"] [role="button"]').click();
+    await expect.poll(() => page.locator('[data-light-type="pendantround"] [aria-pressed="true"]').count()).toBe(1);
+    await tap(page, 'Save');
+    await expect.poll(() => namesAt(bridge), { timeout: waitLimitMs }).toContain('Desk lamp:pendant_round');
+    await tap(page, 'Next');
+    await shows(page, 'New plug found');
+    await expect.poll(() => page.getByRole('textbox').inputValue(), { timeout: waitLimitMs }).toBe('Ovra Plug 1');
+    await tap(page, 'Save');
+    await tap(page, 'Done');
+
+    await shows(page, 'Drag each light into its room');
+    expect(namesAt(bridge)).toEqual(expect.arrayContaining(['Desk lamp:pendant_round', 'Ovra Plug 1:plug']));
+    // Each new light blinked as its page opened: an alert at the bridge.
+    expect(writesAfter(bridge, beforeSearch).filter((write) => /^PUT \/lights\/\d+\/state .*"alert"/.test(write))).toHaveLength(2);
+    await screenshotsAtBothSizes(page, 'adding_lights_rooms');
+
+    // The whole assignment from the keyboard: the lamp into the kitchen, the plug into a new room.
+    await assignByKeyboard(page, 'Desk lamp', 'Kitchen');
+    await assignByKeyboard(page, 'Ovra Plug 1', 'New room');
+    await expect.poll(() => page.getByRole('textbox').count(), { timeout: waitLimitMs }).toBe(1);
+    await page.waitForTimeout(800);
+    await page.getByRole('textbox').fill('Study');
+    await tap(page, 'Office');
+    await tap(page, 'Save');
+    await shows(page, 'Study');
+    const beforeRooms = lastSequence(bridge);
+    await tap(page, 'Done');
+
+    await shows(page, 'Drag lights into zones');
+    await screenshotsAtBothSizes(page, 'adding_lights_zones');
+    await assignByKeyboard(page, 'Desk lamp', 'Downstairs');
+    await tap(page, 'Done');
+    await shows(page, 'All lights are in place');
+    const shownAt = Date.now();
+    await screenshotsAtBothSizes(page, 'adding_lights_all_assigned');
+    await expect.poll(() => page.getByText('All lights are in place', { exact: true }).count(), { timeout: waitLimitMs }).toBe(0);
+    expect(Date.now() - shownAt).toBeGreaterThan(2500);
+
+    expect(groupsAt(bridge, 'room')['Kitchen']).toContain('Desk lamp');
+    expect(groupsAt(bridge, 'room')['Study']).toEqual(['Ovra Plug 1']);
+    expect(groupsAt(bridge, 'zone')['Downstairs']).toContain('Desk lamp');
+    // The rooms assigner's Done sent the addition and the new room together, before the zone's.
+    expect(writesAfter(bridge, beforeRooms).map((write) => write.split(' ').slice(0, 2).join(' '))).toEqual(expect.arrayContaining(['PUT /groups/2', 'POST /groups']));
+    expect(pageErrors).toEqual([]);
+  }, 240_000);
+});
