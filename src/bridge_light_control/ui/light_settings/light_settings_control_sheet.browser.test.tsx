@@ -89,8 +89,9 @@ const keepStateRow = () => page.getByText('Keep state');
 const refused = () => Promise.reject(new Exception('refused'));
 
 describe('showLightSettingsControlSheet', () => {
-  it('reads the power-on behaviour once; a choice only enables Save, which sends it and closes as not deleted', async () => {
-    const { sent, settle, tap, closed, clock } = await openSettings();
+  it('logs its opening and reads the power-on behaviour once; a choice only enables Save, which sends it and closes as not deleted', async () => {
+    const { sent, settle, tap, closed, clock, events } = await openSettings();
+    expect(events.map((event) => event.name)).toEqual(['light_settings_opened']);
     expect(sent).toEqual([new FetchPowerOnBehaviorAction(lamp)]);
     expect(saveDisabled()).toBe(true);
     await userEvent.click(keepStateRow());
