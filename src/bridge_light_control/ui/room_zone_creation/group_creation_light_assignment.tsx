@@ -44,7 +44,8 @@ export function RoomCreationLightAssignment(props: GroupCreationLightAssignmentP
   return (
     <GroupCreationLightAssignmentStep
       viewModel={useLightAssignmentViewModel(props)}
-      onAddLights={() => showAddLightsFromRoom(addingLights, props.name)}
+      // Lights are searched for on the active home's bridge: without one there is nothing to add from.
+      onAddLights={addingLights.activeHome().bridgeId === undefined ? undefined : () => showAddLightsFromRoom(addingLights, props.name)}
       selectAllInRooms={false}
       roomsHeader={header}
     />
