@@ -131,4 +131,68 @@ describe('adding lights against the emulated bridge', () => {
     expect(writesAfter(bridge, beforeRooms).map((write) => write.split(' ').slice(0, 2).join(' '))).toEqual(expect.arrayContaining(['PUT /groups/2', 'POST /groups']));
     expect(pageErrors).toEqual([]);
   }, 240_000);
+
+  it('by serial number: the TV strip found by its serial, its installation guide, and the entertainment offer', async () => {
+    const { bridge, page, pageErrors, server } = await startEmulatedPhone(browser, { emulator: { batchWindowMs: 50, lightSearchDelayMs: 40 } });
+    await page.goto(server.pageUrl);
+    await pairThroughAddBridgePages(page, bridge, waitLimitMs);
+    await tap(page, 'More options');
+    await tap(page, 'Add lights');
+    await tap(page, 'Add serial numbers');
+    const field = page.getByRole('alertdialog').getByRole('textbox');
+    await expect.poll(() => field.count(), { timeout: waitLimitMs }).toBe(1);
+    await field.pressSequentially('ab12cd');
+    await expect.poll(() => field.inputValue()).toBe('AB12CD');
+    await field.press('Enter');
+    await expect.poll(() => page.getByRole('alertdialog').getByRole('button', { name: 'AB12CD' }).count(), { timeout: waitLimitMs }).toBe(1);
+    await field.fill('12-34-5G-67');
+    await expect.poll(() => field.inputValue()).toBe('123456');
+    await field.fill('');
+    await screenshotsAtBothSizes(page, 'adding_lights_serial_numbers');
+    const beforeSearch = lastSequence(bridge);
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Search', exact: true }).click();
+    await shows(page, '1 new lights found so far');
+    expect(writesAfter(bridge, beforeSearch)).toEqual(['POST /lights {"deviceid":["AB12CD"]}']);
+
+    await tap(page, 'Set them up');
+    await expect.poll(() => page.getByRole('textbox').count(), { timeout: waitLimitMs }).toBe(1);
+    await page.waitForTimeout(800);
+    await tap(page, 'Save');
+    await tap(page, 'Install the TV strip');
+    const guide = [
+      ['start', 'Next'],
+      ['cableUnplugged', 'Next'],
+      ['cleanTV', 'Next'],
+      ['checkSize', 'It fits'],
+      ['installCenterMount', 'Next'],
+      ['installCornerMounts', 'Next'],
+      ['installAlignTop', 'Next'],
+      ['installLowerMounts', 'Next'],
+      ['connectPower', 'Next'],
+      ['checkUpdates', 'Next'],
+      ['allSet', 'Finish'],
+    ] as const;
+    for (const [stage, next] of guide) {
+      await expect.poll(() => page.locator(`[data-gradient-strip-stage="${stage}"]`).count(), { timeout: waitLimitMs }).toBeGreaterThan(0);
+      await tap(page, next);
+    }
+
+    await shows(page, 'Drag each light into its room');
+    await assignByKeyboard(page, 'Ovra Light 1', 'Living room');
+    await tap(page, 'Done');
+    await shows(page, 'Drag lights into zones');
+    await tap(page, 'Done');
+    await shows(page, 'Set up an entertainment area');
+    await screenshotsAtBothSizes(page, 'adding_lights_entertainment_offer');
+    await tap(page, 'Add to an entertainment area');
+    // This build cannot set up areas: it says so, and the flow closes 4 s after that is read.
+    await shows(page, 'Entertainment areas cannot be set up in this build of the app.');
+    await screenshotsAtBothSizes(page, 'adding_lights_entertainment_unavailable');
+    await page.waitForTimeout(4500);
+    await shows(page, 'All lights are in place');
+    await tap(page, 'OK');
+    await expect.poll(() => page.getByText('All lights are in place', { exact: true }).count(), { timeout: waitLimitMs }).toBe(0);
+    expect(groupsAt(bridge, 'room')['Living room']).toContain('Ovra Light 1');
+    expect(pageErrors).toEqual([]);
+  }, 240_000);
 });
