@@ -66,6 +66,7 @@ describe('LightsConfigurerSequence', () => {
     ['a light gone from the list after it was done is reported nowhere', [a, b, c], [['next'], [b, c], ['next'], ['done', true]], [b, c], [b, c], [true, true, false]],
     ['the light on screen gone from the list is not recorded', [a, b, c], [[b, c], ['next'], ['next'], ['done', true]], [b, c], [b, c], [true, true, false]],
     ['the last light gone: done reports the others only', [a, b], [['next'], [a], ['done', true]], [a], [a], [true, false]],
+    ['the light on screen gone while one is left: next still leads to it', [a, b], [[b], ['next'], ['done', true]], [b], [b], [true, false]],
   ])('%s', (_, lights, moves, configured, added, offered) => {
     const result = play(lights, moves);
     expect(result.outcome).toEqual({ configuredLights: configured, lightsToAddToRoom: added });

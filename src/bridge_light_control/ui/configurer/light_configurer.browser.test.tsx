@@ -4,6 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 import { ControllableStatus, DerivedValuesScope, LightsControllableStatus, SettingsConfig } from '../../../common_ui';
 import { runFrames } from '../../../common_ui/light_setup/test_support/sheet_harness';
 import { renderInAppScopes } from '../../../common_ui/test_support/app_scopes_harness';
+import { BridgeId } from '../../../common_state';
 import { status, testLight } from '../../../common_ui/test_support/light_fixtures';
 import { TestStore } from '../../../common_ui/test_support/test_store';
 import { GradientStripSetupFlow, GradientStripTranslation } from '../../../gradient_strip';
@@ -11,8 +12,12 @@ import { BlinkLightAction, Device, UpdateLightNameAction, UpdateLightNameActionP
 import { rootBundle, StoreProvider } from '../../../ui_toolkit';
 import { DevicePerformance, DevicePerformanceData } from '../../../ui_utils';
 import { ValueMap } from '../../../utils';
+import { BridgeLight } from '../../bridge_light';
+import { BridgeLightControlState } from '../../bridge_light_control_state';
 import { BridgeLightControlTranslation } from '../../bridge_light_control_translation';
+import { BridgeLightId } from '../../ids';
 import { LightConfigurer } from './light_configurer';
+import { LightsConfigurer } from './lights_configurer';
 import { LightsConfigurerContext } from './lights_configurer_context';
 import { LightsConfigurerFlow } from './lights_configurer_flow';
 import type { LightsConfigurerOutcome } from './lights_configurer_sequence';
@@ -27,12 +32,18 @@ interface StoreState {
   readonly lights: readonly Light[];
   readonly devices: readonly Device[];
   readonly rooms: readonly never[];
+  readonly bridgeLightControlState: BridgeLightControlState;
 }
+
+const home = new BridgeId('home');
+const bridgeLight = (light: Light, bridge = home) => new BridgeLight(light.id, bridge, new BridgeLightId(`b-${light.id.id}`), undefined, light.zigbeeAddress);
+// The found lights on the home's bridge, the light of the home on another bridge.
+const lightControl = (lights: readonly Light[]) => new BridgeLightControlState([], [], [], [bridgeLight(homeLight, new BridgeId('other')), ...lights.map((light) => bridgeLight(light))]);
 
 /** `view` as the home page over a store of one light of the home and the three found ones, on the manual clock. */
 async function render(view: ReactElement) {
   const lights = [homeLight, ...newLights];
-  const store = new TestStore<StoreState>({ lights, devices: [device(bulb, P.classicbulb), device(plug, P.plug), device(strip, P.ovraribbontv)], rooms: [] });
+  const store = new TestStore<StoreState>({ lights, devices: [device(bulb, P.classicbulb), device(plug, P.plug), device(strip, P.ovraribbontv)], rooms: [], bridgeLightControlState: lightControl(newLights) });
   const derived = {
     lightsControllableStatus: new LightsControllableStatus(new ValueMap(lights.map((light) => [light.id, status(ControllableStatus.connected)] as const))),
     homeIntermediateModel: new HomeIntermediateModel(lights.map((light) => light.id), [], []),
@@ -136,6 +147,24 @@ describe('LightConfigurer', () => {
     await page.viewport(width, height);
     await render(page1(bulb, { room: true, next: true }));
     await page.screenshot({ path: `../../../../reports/zz/light_configurer_${width}x${height}.png` });
+  });
+});
+
+describe('LightsConfigurer', () => {
+  it('from the home walks the bridge\'s found lights; one leaving the bridge meanwhile is reported nowhere', async () => {
+    const reported: Array<readonly LightId[]> = [];
+    const view = await render(<LightsConfigurer.fromHome bridgeId={home} onDone={(lights) => reported.push(lights)} onCancel={() => undefined} />);
+    await expect.element(page.getByRole('heading', { name: 'New light found' })).toBeInTheDocument();
+    await view.press('Next');
+    await expect.element(page.getByRole('heading', { name: 'New plug found' })).toBeInTheDocument();
+    // The bulb, done already, and the strip, still to come, leave the bridge.
+    const left = view.store.state.lights.filter((light) => !light.id.equals(bulb) && !light.id.equals(strip));
+    view.store.replace({ ...view.store.state, lights: left, bridgeLightControlState: lightControl(left.filter((light) => light.id.equals(plug))) });
+    await runFrames(view.clock, 40);
+    await userEvent.keyboard('{Escape}');
+    await runFrames(view.clock, 40);
+    await view.press('Done');
+    expect(reported).toEqual([[plug]]);
   });
 });
 

@@ -36,9 +36,9 @@ export class LightsConfigurerSequence {
     return this.configured.map((payload) => payload.lightId);
   }
 
-  /** Whether another light of `lights` follows the one on screen. */
+  /** Whether a light of `lights` besides the one on screen is still to be done (also when the one on screen has left the list). */
   offersNext(lights: readonly LightId[]): boolean {
-    return this.configured.length + 1 < lights.length;
+    return lights.some((light) => !light.equals(this.currentLight) && !this.configured.some((payload) => payload.lightId.equals(light)));
   }
 
   /**
