@@ -5,6 +5,7 @@ import { HeldPointer } from '../../../../test/browser/pointer';
 import { ActiveHome, BridgeId, Dispatcher } from '../../../common_state';
 import { DataLossConfirmation, DerivedValuesScope, LightsControllableStatus, SettingsConfig } from '../../../common_ui';
 import { afterPendingRenders, renderInAppScopes } from '../../../common_ui/test_support/app_scopes_harness';
+import { atScreenSize, screenSizes } from '../../../common_ui/test_support/test_views';
 import { testLight } from '../../../common_ui/test_support/light_fixtures';
 import { AddLightsToRoomAction, AddLightsToRoomActionParams, GroupArchetype, HomeIntermediateModel, LightId, RemoveLightsFromRoomAction, RemoveLightsFromRoomActionParams, Room, RoomId } from '../../../light_state';
 import { LightsTranslation } from '../../../lights';
@@ -168,6 +169,14 @@ describe('AddingLightsFlowFromRoomWithStealing', () => {
     await flow.pressStep('configuring');
     await expect.poll(() => flow.outcome).toEqual(['done']);
     expect(flow.dispatched).toEqual([add('u1', 'n1')]);
+  });
+
+  it.each(screenSizes)('the selection at %i x %i: nothing wider than the screen', async (width, height) => {
+    await atScreenSize(width, height);
+    const flow = await openFlow();
+    await flow.pick('Kitchen', 'Hob');
+    expect(document.documentElement.scrollWidth).toBeLessThanOrEqual(width);
+    await page.screenshot({ path: `../../../../reports/zz/adding_lights_selection_for_room_${width}x${height}.png` });
   });
 
   it('a home whose lights are all in the room starts with the search', async () => {
