@@ -120,6 +120,7 @@ describe('adding lights against the emulated bridge', () => {
     await tap(page, 'Done');
     await shows(page, 'All lights are in place');
     const shownAt = Date.now();
+    await expect.poll(() => page.getByText('Drag lights into zones', { exact: true }).count(), { timeout: waitLimitMs }).toBe(0);
     await screenshotsAtBothSizes(page, 'adding_lights_all_assigned');
     await expect.poll(() => page.getByText('All lights are in place', { exact: true }).count(), { timeout: waitLimitMs }).toBe(0);
     expect(Date.now() - shownAt).toBeGreaterThan(2500);
@@ -183,6 +184,8 @@ describe('adding lights against the emulated bridge', () => {
     await shows(page, 'Drag lights into zones');
     await tap(page, 'Done');
     await shows(page, 'Set up an entertainment area');
+    // Once the zones step has faded out.
+    await expect.poll(() => page.getByText('Drag lights into zones', { exact: true }).count(), { timeout: waitLimitMs }).toBe(0);
     await screenshotsAtBothSizes(page, 'adding_lights_entertainment_offer');
     await tap(page, 'Add to an entertainment area');
     // This build cannot set up areas: it says so, and the flow closes 4 s after that is read.
