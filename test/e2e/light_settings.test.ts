@@ -114,6 +114,16 @@ describe('light settings against the emulated bridge', () => {
     expect(pageErrors).toEqual([]);
   }, 180_000);
 
+  it("the settings tab's lights page opens a light's settings sheet", async () => {
+    const { page, pageErrors } = await pairedPhone();
+    await page.getByRole('tab', { name: 'SETTINGS' }).click();
+    await page.getByRole('button', { name: /^Lights/ }).click();
+    await page.getByRole('button', { name: /^Kitchen pendant/ }).click();
+    const sheet = page.getByRole('dialog', { name: 'Light settings' });
+    await expect.poll(() => sheet.locator('[data-appearance-title]').textContent(), { timeout: waitLimitMs }).toBe('Kitchen pendant');
+    expect(pageErrors).toEqual([]);
+  }, 180_000);
+
   it('a light deleted by another application turns the info sheet and then the settings sheet into the removed-light dialog', async () => {
     const { bridge, page, pageErrors } = await pairedPhone();
     const versionOne = await versionOneAs(bridge);
