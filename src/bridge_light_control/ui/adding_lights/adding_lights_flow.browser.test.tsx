@@ -1,16 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { HeldPointer } from '../../../../test/browser/pointer';
 import { BridgeId, Dispatcher } from '../../../common_state';
-import { DataLossConfirmation, DerivedValuesScope, EntertainmentSetupBuilderScope, LightsControllableStatus, SettingsConfig, type EntertainmentSetupBuilder } from '../../../common_ui';
-import { afterPendingRenders, renderInAppScopes } from '../../../common_ui/test_support/app_scopes_harness';
+import { EntertainmentSetupBuilderScope, type EntertainmentSetupBuilder } from '../../../common_ui';
 import { Device, DeviceId, HomeIntermediateModel, LightId, ProductArchetype, ZoneId } from '../../../light_state';
-import { LightsTranslation } from '../../../lights';
-import { rootBundle, StoreProvider } from '../../../ui_toolkit';
-import { DevicePerformance, DevicePerformanceData } from '../../../ui_utils';
-import { Completer, ValueMap } from '../../../utils';
-import { BridgeLightControlTranslation } from '../../bridge_light_control_translation';
+import { Completer } from '../../../utils';
 import { AddingLightsFlow } from './adding_lights_flow';
 import type { AddingLightsSteps } from './adding_lights_steps';
+import { renderInFlowScopes } from './test_support/flow_in_app_scopes';
 
 const bridgeId = new BridgeId('0017880000000001');
 const bulb = new LightId('bulb');
@@ -77,34 +73,14 @@ async function openFlow({ named, zones }: FlowOptions) {
       return setup.promise;
     },
   };
-  const store = { state: { devices }, subscribe: () => () => undefined };
-  const derived = {
-    lightsControllableStatus: new LightsControllableStatus(new ValueMap()),
-    homeIntermediateModel: new HomeIntermediateModel(named, [], zones),
-    settingsConfig: new SettingsConfig(false),
-    roomsInUserOrder: [],
-    zonesInUserOrder: [],
-  };
-  const harness = await renderInAppScopes(<AddingLightsFlow bridgeId={bridgeId} onClose={() => closes.push(harness.clock.now())} steps={standInSteps(named)} />, {
-    featureTables: [new BridgeLightControlTranslation(rootBundle), new LightsTranslation(rootBundle)],
-    aroundNavigator: (navigator) => (
-      <StoreProvider store={store} dispatcher={new Dispatcher(() => undefined)}>
-        <DerivedValuesScope values={derived}>
-          <DataLossConfirmation>
-            <EntertainmentSetupBuilderScope builder={entertainmentSetup}>
-              <DevicePerformance data={new DevicePerformanceData(false)}>{navigator}</DevicePerformance>
-            </EntertainmentSetupBuilderScope>
-          </DataLossConfirmation>
-        </DerivedValuesScope>
-      </StoreProvider>
-    ),
+  const harness = await renderInFlowScopes(<AddingLightsFlow bridgeId={bridgeId} onClose={() => closes.push(harness.clock.now())} steps={standInSteps(named)} />, {
+    state: { devices },
+    dispatcher: new Dispatcher(() => undefined),
+    homeIds: new HomeIntermediateModel(named, [], zones),
+    crossFades: true,
+    around: (navigator) => <EntertainmentSetupBuilderScope builder={entertainmentSetup}>{navigator}</EntertainmentSetupBuilderScope>,
   });
-  const run = async (ms: number) => {
-    for (let elapsed = 0; elapsed < ms; elapsed += 100) {
-      harness.clock.advance(100);
-      await afterPendingRenders();
-    }
-  };
+  const { run } = harness;
   // Only the newest step: the one leaving fades out beside it.
   const step = () => [...document.querySelectorAll('[data-step]')].at(-1)?.getAttribute('data-step');
   const press = async (label: string) => {

@@ -3,21 +3,17 @@ import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { HeldPointer } from '../../../../test/browser/pointer';
 import { ActiveHome, BridgeId, Dispatcher } from '../../../common_state';
-import { DataLossConfirmation, DerivedValuesScope, LightsControllableStatus, SettingsConfig } from '../../../common_ui';
-import { afterPendingRenders, renderInAppScopes } from '../../../common_ui/test_support/app_scopes_harness';
 import { atScreenSize, screenSizes } from '../../../common_ui/test_support/test_views';
 import { testLight } from '../../../common_ui/test_support/light_fixtures';
 import { AddLightsToRoomAction, AddLightsToRoomActionParams, GroupArchetype, HomeIntermediateModel, LightId, RemoveLightsFromRoomAction, RemoveLightsFromRoomActionParams, Room, RoomId } from '../../../light_state';
-import { LightsTranslation } from '../../../lights';
-import { rootBundle, StoreProvider } from '../../../ui_toolkit';
-import { DevicePerformance, DevicePerformanceData } from '../../../ui_utils';
-import { AsyncAction, Exception, ValueMap } from '../../../utils';
+import { showModal } from '../../../ovx';
+import { AsyncAction, Exception } from '../../../utils';
 import { BridgeLightControlState } from '../../bridge_light_control_state';
 import { BridgeRoom } from '../../bridge_group';
-import { BridgeLightControlTranslation } from '../../bridge_light_control_translation';
 import { AddingLightsFlowFromRoomWithStealing } from './adding_lights_flow_from_room_with_stealing';
 import { AddingLightsFlowFromRoomWithStealingViewModel } from './adding_lights_flow_from_room_with_stealing_view_model';
 import type { AddingLightsSteps } from './adding_lights_steps';
+import { renderInFlowScopes } from './test_support/flow_in_app_scopes';
 
 const ids = (...texts: string[]) => texts.map((text) => new LightId(text));
 const attic = new Room(new RoomId('attic'), 'Attic', GroupArchetype.attic, []);
@@ -64,40 +60,15 @@ async function openFlow({ rooms = [attic, kitchen], homeIds = new HomeIntermedia
     else action.completer.complete(undefined);
   });
   const state = { lights, rooms, bridgeLightControlState: new BridgeLightControlState([], bridgeRooms, [], []), activeHome: new ActiveHome([activeBridge]) };
-  const store = { state, subscribe: () => () => undefined };
-  const derived = {
-    lightsControllableStatus: new LightsControllableStatus(new ValueMap()),
-    homeIntermediateModel: homeIds,
-    settingsConfig: new SettingsConfig(false),
-    roomsInUserOrder: rooms,
-    zonesInUserOrder: [],
-  };
   const outcome: string[] = [];
   const viewModel = AddingLightsFlowFromRoomWithStealingViewModel.fromState(dispatcher, homeIds, attic.id, rooms)!;
-  const harness = await renderInAppScopes(<p>Attic</p>, {
-    featureTables: [new BridgeLightControlTranslation(rootBundle), new LightsTranslation(rootBundle)],
-    aroundNavigator: (navigator) => (
-      <StoreProvider store={store} dispatcher={dispatcher}>
-        <DerivedValuesScope values={derived}>
-          <DataLossConfirmation>
-            <DevicePerformance data={new DevicePerformanceData(true)}>{navigator}</DevicePerformance>
-          </DataLossConfirmation>
-        </DerivedValuesScope>
-      </StoreProvider>
-    ),
-  });
-  const { showModal } = await import('../../../ovx');
+  const harness = await renderInFlowScopes(<p>Attic</p>, { state, dispatcher, homeIds, rooms, crossFades: false });
+  const { run } = harness;
   flushSync(() => {
     void showModal(harness.navigator, () => (
       <AddingLightsFlowFromRoomWithStealing roomId={attic.id} viewModel={viewModel} onDone={() => outcome.push('done')} onCancel={() => outcome.push('cancel')} steps={steps} />
     ));
   });
-  const run = async (ms: number) => {
-    for (let elapsed = 0; elapsed < ms; elapsed += 50) {
-      harness.clock.advance(50);
-      await afterPendingRenders();
-    }
-  };
   await run(800);
   const tap = async (element: Element) => {
     const box = element.getBoundingClientRect();

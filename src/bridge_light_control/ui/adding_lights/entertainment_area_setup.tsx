@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { FlowTemplate, IconAction, Icons, TextButton, useAssetPicture } from '../../../ovx';
+import { logger } from '../../../utils';
 import { BridgeLightControlTranslation } from '../../bridge_light_control_translation';
 
 const noEntertainmentAreaPicture = 'packages/bridge_light_control/images/no-entertainment-area.svg';
@@ -26,7 +27,7 @@ export function EntertainmentAreaSetup(props: EntertainmentAreaSetupProps) {
 }
 
 /** The offer's page, with the picture it is given. */
-export function EntertainmentAreaSetupScreen({ onFinishStage, onAllAssigned, onAddToEntertainmentArea, onClose, picture }: EntertainmentAreaSetupProps & { readonly picture: React.ReactNode }) {
+export function EntertainmentAreaSetupScreen({ onFinishStage, onAllAssigned, onAddToEntertainmentArea, onClose, picture }: EntertainmentAreaSetupProps & { readonly picture: ReactNode }) {
   const texts = BridgeLightControlTranslation.of();
   // A second press while the set-up opens would finish the step twice.
   const [adding, setAdding] = useState(false);
@@ -38,7 +39,11 @@ export function EntertainmentAreaSetupScreen({ onFinishStage, onAllAssigned, onA
     if (adding) return;
     setAdding(true);
     onFinishStage();
-    void onAddToEntertainmentArea().finally(onAllAssigned);
+    // A set-up that fails still ends the flow: the lights are in their rooms already.
+    onAddToEntertainmentArea().then(onAllAssigned, (error: unknown) => {
+      logger.error('The entertainment set-up failed', error);
+      onAllAssigned();
+    });
   };
   return (
     <FlowTemplate.simple
