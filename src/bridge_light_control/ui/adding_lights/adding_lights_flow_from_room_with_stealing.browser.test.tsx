@@ -12,6 +12,7 @@ import { BridgeLightControlState } from '../../bridge_light_control_state';
 import { BridgeRoom } from '../../bridge_group';
 import { AddingLightsFlowFromRoomWithStealing } from './adding_lights_flow_from_room_with_stealing';
 import { AddingLightsFlowFromRoomWithStealingViewModel } from './adding_lights_flow_from_room_with_stealing_view_model';
+import { showAddLightsFromRoomWithStealing, useAddingLightsContext, type AddingLightsContext } from './show_adding_lights';
 import type { AddingLightsSteps } from './adding_lights_steps';
 import { renderInFlowScopes } from './test_support/flow_in_app_scopes';
 
@@ -148,6 +149,33 @@ describe('AddingLightsFlowFromRoomWithStealing', () => {
     await flow.pick('Kitchen', 'Hob');
     expect(document.documentElement.scrollWidth).toBeLessThanOrEqual(width);
     await page.screenshot({ path: `../../../../reports/zz/adding_lights_selection_for_room_${width}x${height}.png` });
+  });
+
+  it('the room deleted while the flow is open: the room-removed dialog, whose action closes the flow with nothing saved', async () => {
+    const homeIds = new HomeIntermediateModel(ids('u1', 'k1'), [attic.id, kitchen.id], []);
+    const dispatched: object[] = [];
+    const dispatcher = new Dispatcher((action) => dispatched.push(action));
+    const state = { lights, rooms: [attic, kitchen], bridgeLightControlState: BridgeLightControlState.initial, activeHome: new ActiveHome([activeBridge]) };
+    let context: AddingLightsContext | undefined;
+    function Opener() {
+      context = useAddingLightsContext();
+      return <p>Attic</p>;
+    }
+    const harness = await renderInFlowScopes(<Opener />, { state, dispatcher, homeIds, rooms: [attic, kitchen], crossFades: false });
+    let closed = false;
+    flushSync(() => void showAddLightsFromRoomWithStealing(context!, attic.id).then(() => (closed = true)));
+    await harness.run(800);
+    await expect.element(page.getByText('Lights for Attic')).toBeVisible();
+    harness.setState({ ...state, rooms: [kitchen] });
+    await harness.run(400);
+    await expect.element(page.getByText('The room is gone')).toBeVisible();
+    const close = page.getByRole('button', { name: 'Close', exact: true }).last();
+    const box = close.element().getBoundingClientRect();
+    const pointer = await HeldPointer.press('touch', box.left + box.width / 2, box.top + box.height / 2);
+    await pointer.release();
+    await harness.run(800);
+    await expect.poll(() => closed).toBe(true);
+    expect(dispatched).toEqual([]);
   });
 
   it('a home whose lights are all in the room starts with the search', async () => {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import type { Dispatcher } from '../../../../common_state';
 import { DataLossConfirmation, DerivedValuesScope, LightsControllableStatus, SettingsConfig } from '../../../../common_ui';
 import { afterPendingRenders, renderInAppScopes } from '../../../../common_ui/test_support/app_scopes_harness';
@@ -10,7 +11,7 @@ import { ValueMap } from '../../../../utils';
 import { BridgeLightControlTranslation } from '../../../bridge_light_control_translation';
 
 export interface FlowScopesOptions {
-  /** What the flow reads of the store; it never changes during a test. */
+  /** What the flow reads of the store, until `setState` replaces it. */
   readonly state: object;
   readonly dispatcher: Dispatcher;
   readonly homeIds: HomeIntermediateModel;
@@ -24,10 +25,23 @@ export interface FlowScopesOptions {
 /**
  * `home` in the app's scopes with what the adding flows read above their page: the store, the derived
  * values of `homeIds` and `rooms`, a data-loss scope, the phone's performance class and the two set-up
- * string tables. `run` steps the manual clock in 50 ms frames, letting React draw after each.
+ * string tables. `run` steps the manual clock in 50 ms frames, letting React draw after each;
+ * `setState` changes the store as the bridge would.
  */
 export async function renderInFlowScopes(home: ReactNode, { state, dispatcher, homeIds, rooms = [], crossFades, around = (navigator) => navigator }: FlowScopesOptions) {
-  const store = { state, subscribe: () => () => undefined };
+  const listeners = new Set<() => void>();
+  const store = {
+    state,
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  const setState = (next: object) =>
+    flushSync(() => {
+      store.state = next;
+      for (const listener of [...listeners]) listener();
+    });
   const derived = {
     lightsControllableStatus: new LightsControllableStatus(new ValueMap()),
     homeIntermediateModel: homeIds,
@@ -53,5 +67,5 @@ export async function renderInFlowScopes(home: ReactNode, { state, dispatcher, h
       await afterPendingRenders();
     }
   };
-  return { ...harness, run };
+  return { ...harness, run, setState };
 }
