@@ -3,8 +3,10 @@ import { HeldPointer } from '../../../../test/browser/pointer';
 import { BridgeId, Dispatcher } from '../../../common_state';
 import { EntertainmentSetupBuilderScope, type EntertainmentSetupBuilder } from '../../../common_ui';
 import { Device, DeviceId, HomeIntermediateModel, LightId, ProductArchetype, ZoneId } from '../../../light_state';
+import { Tracking } from '../../../ui_utils';
 import { Completer } from '../../../utils';
 import { AddingLightsFlow } from './adding_lights_flow';
+import { AddingLightsFlowFromRoom } from './adding_lights_flow_from_room';
 import type { AddingLightsSteps } from './adding_lights_steps';
 import { renderInFlowScopes } from './test_support/flow_in_app_scopes';
 
@@ -17,20 +19,26 @@ const devices = [
 ];
 
 /** Stand-ins of the step screens: each names itself with what it was given, and offers its callbacks as plain buttons. */
-function standInSteps(named: readonly LightId[]): AddingLightsSteps {
+function standInSteps(named: readonly LightId[], forTheRoom: readonly LightId[] = named): AddingLightsSteps {
   const button = (label: string, onClick: () => void) => (
     <button type="button" data-step-action={label} onClick={onClick}>
       {label}
     </button>
   );
   return {
-    AddingLights: ({ onStartSearching, onCancel }) => (
-      <div data-step="start">
-        {button('search', () => onStartSearching([]))}
-        {button('search serials', () => onStartSearching(['AB12CD', '123456']))}
-        {onCancel !== undefined && button('cancel', onCancel)}
-      </div>
-    ),
+    AddingLights: function StandInStart({ onStartSearching, onCancel }) {
+      const tracking = Tracking.of();
+      return (
+        <div data-step="start">
+          {button('search', () => {
+            tracking.logEvent('searching_lights_step');
+            onStartSearching([]);
+          })}
+          {button('search serials', () => onStartSearching(['AB12CD', '123456']))}
+          {onCancel !== undefined && button('cancel', onCancel)}
+        </div>
+      );
+    },
     SearchingLights: ({ bridgeId: bridge, serialNumbers, onStartConfiguration, onBack, onCancel }) => (
       <div data-step={`searching ${bridge.id} [${serialNumbers.join(', ')}]`}>
         {button('configure', onStartConfiguration)}
@@ -40,7 +48,7 @@ function standInSteps(named: readonly LightId[]): AddingLightsSteps {
     ),
     LightsConfigurer: ({ roomName, onDone, onCancel }) => (
       <div data-step={`configuring ${roomName ?? 'home'}`}>
-        {button('done', () => onDone(named, named))}
+        {button('done', () => onDone(named, forTheRoom))}
         {button('cancel', onCancel)}
       </div>
     ),
@@ -96,7 +104,7 @@ async function openFlow({ named, zones }: FlowOptions) {
   };
   const text = () => document.body.textContent ?? '';
   await expect.poll(step).toBe('start');
-  return { closes, setupsOpened, run, step, press, pressKitButton, text, clock: harness.clock };
+  return { closes, setupsOpened, run, step, press, pressKitButton, text, clock: harness.clock, events: harness.events };
 }
 
 describe('AddingLightsFlow', () => {
@@ -106,6 +114,8 @@ describe('AddingLightsFlow', () => {
   ])('%s, which closes the flow 4 s later', async (_name, named, zones, assigners) => {
     const flow = await openFlow({ named, zones });
     await flow.press('search');
+    // The steps' events are tagged as not coming from onboarding.
+    expect(flow.events).toContainEqual({ name: 'searching_lights_step', args: { is_onboarding: 'false' } });
     expect(flow.step()).toBe(`searching ${bridgeId.id} []`);
     await flow.press('configure');
     expect(flow.step()).toBe('configuring home');
@@ -172,5 +182,34 @@ describe('AddingLightsFlow', () => {
     expect(flow.closes).toEqual([]);
     await flow.run(1200);
     expect(flow.closes).toHaveLength(1);
+  });
+});
+
+describe('AddingLightsFlowFromRoom', () => {
+  it.each([
+    ['every named light joins the room: it ends at once with them', [bulb, strip], [], [bulb, strip]],
+    ['a light left out goes to the rooms assigner first, then it ends with those for the room', [strip], ['rooms [bulb] false'], [strip]],
+  ])('%s', async (_name, forTheRoom, assigners, result) => {
+    const results: (readonly LightId[])[] = [];
+    const harness = await renderInFlowScopes(
+      <AddingLightsFlowFromRoom bridgeId={bridgeId} roomName="Attic" onDone={(lights) => results.push(lights)} onCancel={() => results.push([])} steps={standInSteps([bulb, strip], forTheRoom)} />,
+      { state: { devices }, dispatcher: new Dispatcher(() => undefined), homeIds: new HomeIntermediateModel([bulb, strip], [], []), crossFades: false },
+    );
+    const step = () => [...document.querySelectorAll('[data-step]')].at(-1)?.getAttribute('data-step');
+    const press = async (label: string) => {
+      await expect.poll(() => document.querySelector<HTMLButtonElement>(`[data-step-action="${label}"]`)).toBeTruthy();
+      document.querySelector<HTMLButtonElement>(`[data-step-action="${label}"]`)!.click();
+      await harness.run(200);
+    };
+    await press('search');
+    await press('configure');
+    expect(step()).toBe('configuring Attic');
+    await press('done');
+    for (const assigner of assigners) {
+      expect(results).toEqual([]);
+      expect(step()).toBe(assigner);
+      await press('done');
+    }
+    expect(results).toEqual([result]);
   });
 });
