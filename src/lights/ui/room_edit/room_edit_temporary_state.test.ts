@@ -130,13 +130,14 @@ describe('RoomEditTemporaryState: what a save sends', () => {
 });
 
 describe('RoomEditTemporaryState: dirty and the pending moves', () => {
-  it.each([
-    ['nothing', () => {}, false],
-    ['the stored name chosen again', (state: RoomEditTemporaryState) => (state.name = 'Kitchen'), true],
-    ['a reorder back to the stored order', (state: RoomEditTemporaryState) => (state.reorderLight(0, 1), state.reorderLight(0, 1)), false],
-    ['the last light taken out and added back', (state: RoomEditTemporaryState) => (state.removeLight(l2, roomB), state.addLights([l2], undefined)), false],
-    ['the first light taken out and added back, now last', (state: RoomEditTemporaryState) => (state.removeLight(l1, roomB), state.addLights([l1], undefined)), true],
-  ] as const)('dirty after %s: %s', (_name, edit, dirty) => {
+  const dirtyCases: ReadonlyArray<{ name: string; edit: (state: RoomEditTemporaryState) => void; dirty: boolean }> = [
+    { name: 'nothing', edit: () => {}, dirty: false },
+    { name: 'the stored name chosen again', edit: (state) => void (state.name = 'Kitchen'), dirty: true },
+    { name: 'a reorder back to the stored order', edit: (state) => (state.reorderLight(0, 1), state.reorderLight(0, 1)), dirty: false },
+    { name: 'the last light taken out and added back', edit: (state) => (state.removeLight(l2, roomB), state.addLights([l2], undefined)), dirty: false },
+    { name: 'the first light taken out and added back, now last', edit: (state) => (state.removeLight(l1, roomB), state.addLights([l1], undefined)), dirty: true },
+  ];
+  it.each(dirtyCases)('dirty after $name: $dirty', ({ edit, dirty }) => {
     const state = freshState();
     edit(state);
     expect(state.dirty).toBe(dirty);

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { useHomeIntermediateModel } from '../../../common_ui';
+import { ActivityOverlay, useHomeIntermediateModel } from '../../../common_ui';
 import type { Dispatcher } from '../../../common_state';
 import type { HomeIntermediateModel, Light, Room, RoomId } from '../../../light_state';
 import { BannerHost, showControlSheet } from '../../../ovx';
@@ -106,7 +106,10 @@ function useRoomEditRouter(roomId: RoomId, onAddNewLights: OnAddNewLights, tempo
 export async function showRoomEditControlSheet(from: NavigatorState, roomId: RoomId, onAddNewLights: OnAddNewLights): Promise<void> {
   await showControlSheet<void>((scrollController) => (
       <BannerHost>
-        <RoomEditContent roomId={roomId} onAddNewLights={onAddNewLights} scrollController={scrollController} />
+        {/* Saving and deleting wait over this sheet: the app's own activity layer lies under the sheets. */}
+        <ActivityOverlay>
+          <RoomEditContent roomId={roomId} onAddNewLights={onAddNewLights} scrollController={scrollController} />
+        </ActivityOverlay>
       </BannerHost>
     ), from, { childSize: 'full' });
 }

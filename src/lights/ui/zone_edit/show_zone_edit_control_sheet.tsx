@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useHomeIntermediateModel } from '../../../common_ui';
+import { ActivityOverlay, useHomeIntermediateModel } from '../../../common_ui';
 import type { Dispatcher } from '../../../common_state';
 import type { HomeIntermediateModel, Light, Room, Zone, ZoneId } from '../../../light_state';
 import { BannerHost, showControlSheet } from '../../../ovx';
@@ -82,7 +82,10 @@ function useZoneEditRouter(zoneId: ZoneId, zones: readonly Zone[], homeIds: Home
 export async function showZoneEditControlSheet(from: NavigatorState, zoneId: ZoneId): Promise<void> {
   await showControlSheet<void>((scrollController) => (
       <BannerHost>
-        <ZoneEditContent zoneId={zoneId} scrollController={scrollController} />
+        {/* Saving and deleting wait over this sheet: the app's own activity layer lies under the sheets. */}
+        <ActivityOverlay>
+          <ZoneEditContent zoneId={zoneId} scrollController={scrollController} />
+        </ActivityOverlay>
       </BannerHost>
     ), from, { childSize: 'full' });
 }

@@ -1,0 +1,247 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { BridgeHandle } from '../../bridge_emulator';
+import { call } from '../../bridge_emulator/test_support';
+import { phoneBrowserOfThisFile } from './support/chromium';
+import { pairThroughAddBridgePages, screenshotsAtBothSizes, startEmulatedPhone } from './support/emulated_phone';
+
+const waitLimitMs = 30_000;
+
+interface EmulatedGroup {
+  readonly id_v1: string;
+  readonly metadata: { readonly name: string; readonly archetype: string };
+  readonly children: readonly { readonly rid: string; readonly rtype: string }[];
+}
+
+/** The emulated bridge's rooms or zones by name, each with its type and the sorted names of its lights. */
+function groupsAt(bridge: BridgeHandle, type: 'room' | 'zone'): Record<string, { archetype: string; lights: string[] }> {
+  const lights = bridge.resources('light') as unknown as { id: string; owner: { rid: string }; metadata: { name: string } }[];
+  const nameOf = (child: { rid: string; rtype: string }) => lights.find((light) => (child.rtype === 'device' ? light.owner.rid : light.id) === child.rid)?.metadata.name ?? child.rid;
+  const groups = bridge.resources(type) as unknown as EmulatedGroup[];
+  return Object.fromEntries(groups.map((group) => [group.metadata.name, { archetype: group.metadata.archetype, lights: group.children.map(nameOf).sort() }]));
+}
+
+/** The writes to rooms and zones the app sent after `sequence`: "METHOD path" and the body. */
+const groupWrites = (bridge: BridgeHandle, sequence: number) =>
+  bridge
+    .requestsAfter(sequence)
+    .filter((request) => request.method !== 'GET' && /\/groups(\/|$)/.test(request.path))
+    .map((request) => ({ request: `${request.method} ${request.path.replace(/^\/api\/[^/]+/, '')}`, body: request.body }));
+
+const lastSequence = (bridge: BridgeHandle) => bridge.requestsAfter(0).at(-1)?.sequence ?? 0;
+
+const button = (within: Page | Locator, name: string) => within.getByRole('button', { name, exact: true });
+
+/** Taps the one visible button of that name. */
+async function tap(within: Page | Locator, name: string) {
+  await expect.poll(() => button(within, name).count(), { timeout: waitLimitMs }).toBeGreaterThan(0);
+  await button(within, name).last().click();
+}
+
+async function openGroup(page: Page, name: string) {
+  await page.getByRole('button', { name: new RegExp(`^${name} `) }).click();
+  await expect.poll(() => page.locator('[data-light-state-header] [role="heading"]').first().textContent(), { timeout: waitLimitMs }).toBe(name);
+}
+
+/** Opens the edit sheet of the group whose page is shown, from the page's options; resolves with the sheet. */
+async function openEditSheetOfOpenGroup(page: Page, option: string, title: string): Promise<Locator> {
+  await tap(page.locator('[data-light-state-header]').first(), 'More options');
+  await tap(page, option);
+  const sheet = page.locator('[data-control-sheet-template]').filter({ hasText: title });
+  await expect.poll(() => sheet.isVisible(), { timeout: waitLimitMs }).toBe(true);
+  return sheet;
+}
+
+/** Opens the group's page, then its edit sheet. */
+async function openEditSheet(page: Page, group: string, option: string, title: string): Promise<Locator> {
+  await openGroup(page, group);
+  return openEditSheetOfOpenGroup(page, option, title);
+}
+
+/** The names of the light cards on the page shown, in their order. */
+const cardOrder = (page: Page) => page.locator('[data-route]').last().locator('[data-light-card] [role="switch"]').evaluateAll((switches) => switches.map((element) => element.getAttribute('aria-label')));
+
+/** The names on the lane's cards, from left to right. */
+const laneNames = (sheet: Locator) =>
+  sheet
+    .locator('[data-light-lane-card]')
+    .evaluateAll((cards) =>
+      cards
+        .map((card) => ({ x: card.getBoundingClientRect().x, name: card.querySelector('[aria-label^="Delete "]')?.getAttribute('aria-label')?.slice('Delete '.length) }))
+        .sort((a, b) => a.x - b.x)
+        .map((card) => card.name),
+    );
+
+/** Picks lights in the light picker: opens each room's row, ticks the light, then Done. */
+async function pickLights(page: Page, lights: readonly { readonly room: string; readonly light: string }[]) {
+  for (const { room, light } of lights) {
+    const box = page.getByRole('checkbox', { name: light, exact: true });
+    if (!(await box.isVisible())) await tap(page, room);
+    await box.click();
+    await expect.poll(() => box.getAttribute('aria-checked'), { timeout: waitLimitMs }).toBe('true');
+  }
+  await tap(page, 'Done');
+}
+
+/** A long press on the lane's first card, then a drag past the second. */
+async function dragFirstCardPastSecond(page: Page, sheet: Locator) {
+  // The sheet may still be sliding in: measure once the card stays put.
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await sheet.locator('[data-light-lane-card]').nth(0).boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      },
+      { timeout: waitLimitMs, interval: 200 },
+    )
+    .toBe(true);
+  const first = (await sheet.locator('[data-light-lane-card]').nth(0).boundingBox())!;
+  const second = (await sheet.locator('[data-light-lane-card]').nth(1).boundingBox())!;
+  const [x, y] = [first.x + first.width / 2, first.y + first.height / 3];
+  const distance = second.x + second.width / 2 - x + 30;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  const steps = Math.ceil(distance / 12);
+  for (let step = 1; step <= steps; step++) await page.mouse.move(x + (distance * step) / steps, y);
+  await page.waitForTimeout(100);
+  await page.mouse.up();
+}
+
+/** The bridge's version-1 interface under a key of the test's own, as another application would pair. */
+async function versionOneAs(bridge: BridgeHandle) {
+  const address = { host: bridge.address, port: bridge.httpsPort, certificatePem: bridge.certificatePem };
+  bridge.pressLinkButton();
+  const paired = await call(address, '/api', { method: 'POST', body: { devicetype: 'e2e#room_remover' } });
+  const [element] = paired.json as [{ success: { username: string } }];
+  return {
+    deleteRoom: async (name: string) => {
+      const room = (bridge.resources('room') as unknown as EmulatedGroup[]).find((group) => group.metadata.name === name)!;
+      expect((await call(address, `/api/${element.success.username}${room.id_v1}`, { method: 'DELETE' })).status).toBe(200);
+    },
+  };
+}
+
+describe('room and zone edit sheets against the emulated bridge', () => {
+  const browser = phoneBrowserOfThisFile();
+
+  async function pairedPhone() {
+    const phone = await startEmulatedPhone(browser, { emulator: { batchWindowMs: 50 } });
+    await phone.page.goto(phone.server.pageUrl);
+    await pairThroughAddBridgePages(phone.page, phone.bridge, waitLimitMs);
+    return phone;
+  }
+
+  it('room edit: rename (33 bytes refused), retype, lights from other rooms after the question, a light moved away; the room first, then its lights; then a reorder alone, kept', async () => {
+    const { bridge, page, pageErrors } = await pairedPhone();
+    let sheet = await openEditSheet(page, 'Kitchen', 'Edit room', 'Edit the room');
+    expect(await button(sheet, 'Save').getAttribute('aria-disabled')).toBe('true');
+    await screenshotsAtBothSizes(page, 'room_edit_sheet');
+
+    await tap(sheet, 'Room name and type');
+    const nameField = page.getByRole('textbox');
+    await expect.poll(() => nameField.isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await nameField.fill('€'.repeat(11));
+    await expect.poll(() => nameField.inputValue()).toBe('Kitchen');
+    await nameField.fill('€'.repeat(10));
+    await expect.poll(() => nameField.inputValue()).toBe('€'.repeat(10));
+    const dining = page.locator('[data-group-type="dining"]').last();
+    await dining.scrollIntoViewIfNeeded();
+    await dining.click();
+    await tap(page, 'Done');
+    await expect.poll(() => sheet.locator('[data-appearance-title]').textContent(), { timeout: waitLimitMs }).toBe('€'.repeat(10));
+    expect(await button(sheet, 'Save').getAttribute('aria-disabled')).not.toBe('true');
+
+    await tap(sheet, 'Add lights');
+    await pickLights(page, [
+      { room: 'Bedroom', light: 'Bedroom ceiling' },
+      { room: 'Living room', light: 'Living lamp' },
+    ]);
+    await expect.poll(() => laneNames(sheet), { timeout: waitLimitMs }).toEqual(['Kitchen pendant', 'Bedroom ceiling', 'Living lamp']);
+
+    const beforeCancel = lastSequence(bridge);
+    await tap(sheet, 'Save');
+    await expect.poll(() => page.getByText('Move lights from other rooms?').isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await tap(page, 'Back');
+    await expect.poll(() => page.getByText('Move lights from other rooms?').isVisible(), { timeout: waitLimitMs }).toBe(false);
+    expect(groupWrites(bridge, beforeCancel)).toEqual([]);
+    expect(await sheet.isVisible()).toBe(true);
+
+    await tap(sheet, 'Delete Kitchen pendant');
+    await tap(page, 'Move to another room');
+    await expect.poll(() => page.getByText('Move to a room').isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await page.getByText('Hallway', { exact: true }).last().click();
+    await expect.poll(() => laneNames(sheet), { timeout: waitLimitMs }).toEqual(['Bedroom ceiling', 'Living lamp']);
+
+    const beforeSave = lastSequence(bridge);
+    await tap(sheet, 'Save');
+    await tap(page, 'Move');
+    await expect.poll(() => sheet.isVisible(), { timeout: waitLimitMs }).toBe(false);
+    const renamed = '€'.repeat(10);
+    await expect.poll(() => groupsAt(bridge, 'room')[renamed], { timeout: waitLimitMs }).toEqual({ archetype: 'dining', lights: ['Bedroom ceiling', 'Living lamp'] });
+    expect(groupsAt(bridge, 'room')['Hallway']?.lights).toContain('Kitchen pendant');
+    const writes = groupWrites(bridge, beforeSave);
+    // The name and type reach the bridge before any light moves.
+    expect(writes[0]).toEqual({ request: 'PUT /groups/2', body: expect.stringContaining('"name"') });
+    expect(writes.length).toBeGreaterThan(1);
+    expect(writes.slice(1).every((write) => write.body.includes('"lights"') && !write.body.includes('"name"'))).toBe(true);
+
+    // A reorder alone: nothing reaches the bridge, and the room's page keeps the new order.
+    await expect.poll(() => cardOrder(page), { timeout: waitLimitMs }).toHaveLength(2);
+    const [first, second] = await cardOrder(page);
+    sheet = await openEditSheetOfOpenGroup(page, 'Edit room', 'Edit the room');
+    await expect.poll(() => laneNames(sheet), { timeout: waitLimitMs }).toEqual([first, second]);
+    await dragFirstCardPastSecond(page, sheet);
+    await expect.poll(() => laneNames(sheet), { timeout: waitLimitMs }).toEqual([second, first]);
+    const beforeOrder = lastSequence(bridge);
+    await tap(sheet, 'Save');
+    await expect.poll(() => sheet.isVisible(), { timeout: waitLimitMs }).toBe(false);
+    await expect.poll(() => cardOrder(page), { timeout: waitLimitMs }).toEqual([second, first]);
+    expect(groupWrites(bridge, beforeOrder)).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  }, 240_000);
+
+  it('a room deleted by another application while its sheet is open blocks the sheet; the dialog closes it', async () => {
+    const { bridge, page, pageErrors } = await pairedPhone();
+    const versionOne = await versionOneAs(bridge);
+    const sheet = await openEditSheet(page, 'Bedroom', 'Edit room', 'Edit the room');
+    await versionOne.deleteRoom('Bedroom');
+    const dialog = page.getByRole('alertdialog').filter({ hasText: 'The room is gone' });
+    await expect.poll(() => dialog.isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await screenshotsAtBothSizes(page, 'room_edit_removed');
+    await tap(dialog, 'Close');
+    await expect.poll(() => sheet.isVisible(), { timeout: waitLimitMs }).toBe(false);
+    expect(pageErrors).toEqual([]);
+  }, 180_000);
+
+  it('zone edit: an order-only change reaches no bridge and is kept; then rename, remove one, add one', async () => {
+    const { bridge, page, pageErrors } = await pairedPhone();
+    let sheet = await openEditSheet(page, 'Downstairs', 'Edit zone', 'Edit the zone');
+    await expect.poll(() => laneNames(sheet), { timeout: waitLimitMs }).toEqual(['Living lamp', 'Kitchen pendant', 'Hallway bulb']);
+    await dragFirstCardPastSecond(page, sheet);
+    await expect.poll(() => laneNames(sheet), { timeout: waitLimitMs }).toEqual(['Kitchen pendant', 'Living lamp', 'Hallway bulb']);
+    const beforeOrder = lastSequence(bridge);
+    await tap(sheet, 'Save');
+    await expect.poll(() => sheet.isVisible(), { timeout: waitLimitMs }).toBe(false);
+    expect(groupWrites(bridge, beforeOrder)).toEqual([]);
+    await expect.poll(() => cardOrder(page), { timeout: waitLimitMs }).toEqual(['Kitchen pendant', 'Living lamp', 'Hallway bulb']);
+
+    sheet = await openEditSheetOfOpenGroup(page, 'Edit zone', 'Edit the zone');
+    await tap(sheet, 'Zone name and type');
+    await page.getByRole('textbox').fill('Ground floor');
+    await tap(page, 'Done');
+    await tap(sheet, 'Delete Hallway bulb');
+    await tap(sheet, 'Add lights');
+    await pickLights(page, [{ room: 'Bedroom', light: 'Bedroom ceiling' }]);
+    await expect.poll(() => laneNames(sheet), { timeout: waitLimitMs }).toEqual(['Kitchen pendant', 'Living lamp', 'Bedroom ceiling']);
+    await tap(sheet, 'Save');
+    await expect.poll(() => sheet.isVisible(), { timeout: waitLimitMs }).toBe(false);
+    await expect.poll(() => groupsAt(bridge, 'zone')['Ground floor']?.lights, { timeout: waitLimitMs }).toEqual(['Bedroom ceiling', 'Kitchen pendant', 'Living lamp']);
+    // A light leaving the zone stays in its room.
+    expect(groupsAt(bridge, 'room')['Hallway']?.lights).toContain('Hallway bulb');
+    expect(pageErrors).toEqual([]);
+  }, 240_000);
+});
