@@ -133,6 +133,29 @@ describe('adding lights against the emulated bridge', () => {
     expect(pageErrors).toEqual([]);
   }, 240_000);
 
+  it("into a room from its page: a light taken from another room after the question, saved at the bridge", async () => {
+    const { bridge, page, pageErrors, server } = await startEmulatedPhone(browser, { emulator: { batchWindowMs: 50, lightSearchDelayMs: 40 } });
+    await page.goto(server.pageUrl);
+    await pairThroughAddBridgePages(page, bridge, waitLimitMs);
+    await page.getByRole('button', { name: /^Living room / }).click();
+    const header = page.locator('[data-light-state-header]');
+    await expect.poll(() => header.first().boundingBox().then((box) => box?.x), { timeout: waitLimitMs }).toBe(0);
+    await header.getByRole('button', { name: 'More options', exact: true }).click();
+    await tap(page, 'Add lights');
+    await shows(page, 'Lights for Living room');
+    await tap(page, 'Kitchen');
+    await page.getByRole('checkbox', { name: 'Kitchen pendant', exact: true }).click();
+    await expect.poll(() => page.getByRole('checkbox', { name: 'Kitchen pendant', exact: true }).getAttribute('aria-checked')).toBe('true');
+    await screenshotsAtBothSizes(page, 'adding_lights_into_room');
+    await tap(page, 'Done');
+    await shows(page, 'Move lights from other rooms?');
+    await tap(page, 'Move');
+    await expect.poll(() => groupsAt(bridge, 'room')['Living room'], { timeout: waitLimitMs }).toContain('Kitchen pendant');
+    expect(groupsAt(bridge, 'room')['Kitchen']).not.toContain('Kitchen pendant');
+    await expect.poll(() => page.getByText('Lights for Living room', { exact: true }).count(), { timeout: waitLimitMs }).toBe(0);
+    expect(pageErrors).toEqual([]);
+  }, 240_000);
+
   it('by serial number: the TV strip found by its serial, its installation guide, and the entertainment offer', async () => {
     const { bridge, page, pageErrors, server } = await startEmulatedPhone(browser, { emulator: { batchWindowMs: 50, lightSearchDelayMs: 40 } });
     await page.goto(server.pageUrl);
