@@ -244,4 +244,34 @@ describe('room and zone edit sheets against the emulated bridge', () => {
     expect(groupsAt(bridge, 'room')['Hallway']?.lights).toContain('Hallway bulb');
     expect(pageErrors).toEqual([]);
   }, 240_000);
+
+  it('deleting a room with lights: the plain question, the room goes, its lights are re-homed, back is ignored and the flow closes 3 s after Done', async () => {
+    const { bridge, page, pageErrors } = await pairedPhone();
+    await openGroup(page, 'Living room');
+    await tap(page.locator('[data-light-state-header]').first(), 'More options');
+    await tap(page, 'Delete room');
+    await expect.poll(() => page.locator('[data-action-sheet-action="destructive"]').isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await page.locator('[data-action-sheet-action="destructive"]').click();
+    await expect.poll(() => Object.keys(groupsAt(bridge, 'room')), { timeout: waitLimitMs }).not.toContain('Living room');
+
+    // The re-homing flow lists the deleted room's lights; one is dropped on the kitchen's card.
+    const lamp = page.getByRole('button', { name: /^Living lamp/ }).last();
+    await expect.poll(() => lamp.isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await screenshotsAtBothSizes(page, 'room_deletion_rehoming');
+    // By keyboard: Space lifts the card, Space drops it on the first room card, the kitchen's.
+    await lamp.focus();
+    await page.keyboard.press('Space');
+    await page.keyboard.press('Space');
+    await expect.poll(() => page.getByText('2 lights').first().isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await page.keyboard.press('Escape');
+    await tap(page, 'Done');
+    await expect.poll(() => groupsAt(bridge, 'room')['Kitchen']?.lights, { timeout: waitLimitMs }).toEqual(['Kitchen pendant', 'Living lamp']);
+    const deleted = page.getByText('Living room was deleted');
+    await expect.poll(() => deleted.isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(1500);
+    expect(await deleted.isVisible()).toBe(true);
+    await expect.poll(() => deleted.isVisible(), { timeout: 5000 }).toBe(false);
+    expect(pageErrors).toEqual([]);
+  }, 240_000);
 });

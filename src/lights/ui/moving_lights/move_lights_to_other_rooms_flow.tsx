@@ -1,6 +1,7 @@
 import { useState } from 'react';
+import { ActivityOverlay } from '../../../common_ui';
 import type { LightId } from '../../../light_state';
-import { AnimatedFlowSwitcher, showModal } from '../../../ovx';
+import { AnimatedFlowSwitcher, BannerHost, showModal } from '../../../ovx';
 import { useNavigator, WillPopScope, type NavigatorState } from '../../../ui_toolkit';
 import { LocalStateProvider, useLocalState } from '../../../ui_utils';
 import { LightsToRoomsAssigner } from '../assigners/lights_to_rooms_assigner';
@@ -60,5 +61,12 @@ function MoveLightsToOtherRoomsPage({ lights, roomName }: { readonly lights: rea
 
 /** Shows the re-homing flow of a deleted room's lights as a modal page; completes when the page is gone. */
 export async function showMoveLightsToOtherRoomsFlow(from: NavigatorState, lights: readonly LightId[], roomName: string): Promise<void> {
-  await showModal<void>(from, () => <MoveLightsToOtherRoomsPage lights={lights} roomName={roomName} />);
+  await showModal<void>(from, () => (
+    // The assigner saves over the page, with its failure banners: the app's own layers lie under the modal pages.
+    <BannerHost>
+      <ActivityOverlay>
+        <MoveLightsToOtherRoomsPage lights={lights} roomName={roomName} />
+      </ActivityOverlay>
+    </BannerHost>
+  ));
 }
