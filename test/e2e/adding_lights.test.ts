@@ -75,7 +75,8 @@ describe('adding lights against the emulated bridge', () => {
     await shows(page, '2 new lights found so far');
     await expect.poll(() => lightsAt(bridge).length, { timeout: waitLimitMs }).toBe(8);
     await screenshotsAtBothSizes(page, 'adding_lights_searching');
-    expect(page.getByText('3 new lights found so far', { exact: true })).toBeTruthy();
+    expect(await page.getByText('2 new lights found so far', { exact: true }).count()).toBeGreaterThan(0);
+    expect(await page.getByText('3 new lights found so far', { exact: true }).count()).toBe(0);
     expect(writesAfter(bridge, beforeSearch)).toEqual(['POST /lights ']);
 
     await tap(page, 'Set them up');
