@@ -172,12 +172,25 @@ describe('adding lights against the emulated bridge', () => {
     await expect.poll(() => page.getByRole('alertdialog').getByRole('button', { name: 'AB12CD' }).count(), { timeout: waitLimitMs }).toBe(1);
     await field.fill('12-34-5G-67');
     await expect.poll(() => field.inputValue()).toBe('123456');
+    await field.press('Enter');
+    await expect.poll(() => field.inputValue()).toBe('');
+    const more = ['000001', '000002', '000003', '000004', '000005', '000006', '000007', '000008'];
+    for (const serial of more) {
+      await field.fill(serial);
+      await field.press('Enter');
+      await expect.poll(() => field.inputValue()).toBe('');
+    }
+    // The eleventh stays in the field.
+    await field.fill('000009');
+    await field.press('Enter');
+    await shows(page, 'Ten serial numbers at most');
+    expect(await field.inputValue()).toBe('000009');
     await field.fill('');
     await screenshotsAtBothSizes(page, 'adding_lights_serial_numbers');
     const beforeSearch = lastSequence(bridge);
     await page.getByRole('alertdialog').getByRole('button', { name: 'Search', exact: true }).click();
     await shows(page, '1 new lights found so far');
-    expect(writesAfter(bridge, beforeSearch)).toEqual(['POST /lights {"deviceid":["AB12CD"]}']);
+    expect(writesAfter(bridge, beforeSearch)).toEqual([`POST /lights ${JSON.stringify({ deviceid: ['AB12CD', '123456', ...more] })}`]);
 
     await tap(page, 'Set them up');
     await expect.poll(() => page.getByRole('textbox').count(), { timeout: waitLimitMs }).toBe(1);
