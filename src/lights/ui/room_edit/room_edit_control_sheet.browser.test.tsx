@@ -12,6 +12,7 @@ import {
   GroupArchetype,
   HomeIntermediateModel,
   LightId,
+  RemoveLightAction,
   RemoveRoomAction,
   Room,
   RoomId,
@@ -21,6 +22,7 @@ import {
   type Light,
 } from '../../../light_state';
 import { rootBundle, StoreProvider } from '../../../ui_toolkit';
+import { DevicePerformance, DevicePerformanceData } from '../../../ui_utils';
 import { AsyncAction, Exception, ValueMap } from '../../../utils';
 import { LightsTranslation } from '../../lights_translation';
 import { DeletionDependenciesScope } from '../deletion/deletion_dependencies_scope';
@@ -61,7 +63,9 @@ async function openKitchen(answer: (action: AsyncAction<unknown, unknown>) => Pr
       <StoreProvider store={store} dispatcher={dispatcher}>
         <DerivedValuesScope values={derived}>
           <DeletionDependenciesScope light={new LightDeletionDependencies([])} group={new GroupDeletionDependencies([])}>
-            <ActivityOverlay>{navigator}</ActivityOverlay>
+            <DevicePerformance data={new DevicePerformanceData(true)}>
+              <ActivityOverlay>{navigator}</ActivityOverlay>
+            </DevicePerformance>
           </DeletionDependenciesScope>
         </DerivedValuesScope>
       </StoreProvider>
@@ -160,8 +164,32 @@ describe('showRoomEditControlSheet', () => {
   });
 });
 
+describe('a light\'s delete control in the room edit sheet', () => {
+  it('a deletion the bridge refuses keeps the light in the lane under the light-deletion banner; nothing is pending', async () => {
+    const { sent, settle, tap, clock } = await openKitchen((action) => (action instanceof RemoveLightAction ? Promise.reject(new Exception('refused')) : Promise.resolve()));
+    await tap('Delete Counter');
+    await tap('Delete the light');
+    await settle(() => document.querySelector('[data-action-sheet-action="destructive"]')).not.toBeNull();
+    (document.querySelector('[data-action-sheet-action="destructive"]') as HTMLElement).click();
+    await runFrames(clock, 80);
+    await settle(() => document.querySelector('[role="alert"]')?.textContent).toContain('The light could not be deleted');
+    expect([laneNames(), saveDisabled(), sent]).toEqual([['a', 'b'], true, [new RemoveLightAction(b)]]);
+  });
+
+  it('moving a light to another room takes it out of the lane; Save sends the move', async () => {
+    const { sent, settle, tap } = await openKitchen();
+    await tap('Delete Counter');
+    await tap('Move to another room');
+    await settle(() => document.body.textContent).toContain('Move to a room');
+    await userEvent.click(page.getByText('Hall', { exact: true }));
+    await settle(laneNames).toEqual(['a']);
+    await tap(/^save$/i);
+    expect(sent).toEqual([new UpdateLightsInRoomsAction(new UpdateLightsInRoomsActionParams([[kitchen, [a]], [hall, [c, b]]])), new UpdateLightOrderInRoomAction(kitchen, [a])]);
+  });
+});
+
 describe('deleting from the room edit sheet', () => {
-  it('asks, removes the room without the removed dialog and closes', async () => {
+  it('asks, removes the room without the removed dialog, closes and offers its two lights new rooms', async () => {
     const harness: Awaited<ReturnType<typeof openKitchen>> = await openKitchen((action) => {
       // The room leaves the store as the bridge's answer arrives.
       if (action instanceof RemoveRoomAction) harness.store.replace({ lights, rooms: rooms.slice(1), zones: [] });
@@ -174,5 +202,7 @@ describe('deleting from the room edit sheet', () => {
     expect(harness.sent.at(-1)).toEqual(new RemoveRoomAction(kitchen));
     await harness.settle(harness.closed).toBe(true);
     expect(document.querySelector('[role="alertdialog"]')).toBeNull();
+    await harness.settle(() => document.body.textContent).toContain('Drag each light into its room');
+    expect(['Ceiling', 'Counter'].every((name) => document.body.textContent?.includes(name))).toBe(true);
   });
 });
