@@ -262,7 +262,7 @@ describe('room and zone edit sheets against the emulated bridge', () => {
     await lamp.focus();
     await page.keyboard.press('Space');
     await page.keyboard.press('Space');
-    await expect.poll(() => page.getByText('2 lights').first().isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await expect.poll(() => page.getByText('Lights: 2 (1 new)').first().isVisible(), { timeout: waitLimitMs }).toBe(true);
     await page.keyboard.press('Escape');
     await tap(page, 'Done');
     await expect.poll(() => groupsAt(bridge, 'room')['Kitchen']?.lights, { timeout: waitLimitMs }).toEqual(['Kitchen pendant', 'Living lamp']);

@@ -102,7 +102,7 @@ describe('LightsToRoomsAssigner', () => {
     let finished = 0;
     const { frames, clock, sent } = await mount(<LightsToRoomsAssigner unassignedLights={lamps.map((each) => each.id)} onDone={() => finished++} allowUnassignedLights={false} />, { lights: [...lamps, light('k')], rooms: [kitchen, hall], zones: [] });
     expect(lightCards()).toEqual(['a', 'b', 'c']);
-    expect(description('[data-room-card="kitchen"]')).toBe('1 lights');
+    expect(description('[data-room-card="kitchen"]')).toBe('Lights: 1');
     await expect.element(done()).toHaveAttribute('aria-disabled', 'true');
 
     const [fromX, fromY] = centre(cardButton('a'));
@@ -116,7 +116,7 @@ describe('LightsToRoomsAssigner', () => {
     await finger.release();
     await frames(400);
     await expect.poll(lightCards).toEqual(['b', 'c']);
-    expect(description('[data-room-card="kitchen"]')).toBe('2 lights, 1 new');
+    expect(description('[data-room-card="kitchen"]')).toBe('Lights: 2 (1 new)');
 
     await page.screenshot({ path: '../../../../reports/zz/rooms_assigner_390x844.png' });
     await userEvent.click(page.getByRole('button', { name: 'Undo' }));
@@ -125,7 +125,7 @@ describe('LightsToRoomsAssigner', () => {
     expect(document.querySelector('[data-light-card-placeholder]')).not.toBeNull();
     await frames(700);
     await expect.poll(lightCards).toEqual(['a', 'b', 'c']);
-    expect(description('[data-room-card="kitchen"]')).toBe('1 lights');
+    expect(description('[data-room-card="kitchen"]')).toBe('Lights: 1');
     expect(sent).toEqual([]);
     expect(finished).toBe(0);
   });
@@ -161,7 +161,7 @@ describe('LightsToRoomsAssigner', () => {
       { lights: [...lamps, light('k')], rooms: [kitchen, hall], zones: [] },
     );
     // Screen readers meet the cards as buttons named by their title, the subtitle as their description.
-    await expect.element(page.getByRole('button', { name: 'Kitchen' })).toHaveAttribute('aria-description', '1 lights');
+    await expect.element(page.getByRole('button', { name: 'Kitchen' })).toHaveAttribute('aria-description', 'Lights: 1');
     await expect.element(page.getByRole('button', { name: 'New room' })).toBeVisible();
     await expect.element(page.getByRole('button', { name: 'Desk lamp' })).toBeVisible();
     cardButton('a').focus();
@@ -177,7 +177,7 @@ describe('LightsToRoomsAssigner', () => {
     await userEvent.keyboard('{ArrowRight}');
     await userEvent.keyboard(' ');
     await expect.poll(lightCards).toEqual(['b', 'c']);
-    expect(description('[data-room-card="hall"]')).toBe('1 lights, 1 new');
+    expect(description('[data-room-card="hall"]')).toBe('Lights: 1 (1 new)');
 
     cardButton('b').focus();
     await userEvent.keyboard(' ');
@@ -197,7 +197,7 @@ describe('LightsToRoomsAssigner', () => {
     await userEvent.click(page.getByRole('button', { name: 'Save' }));
     await frames(800);
     await expect.poll(lightCards).toEqual([]);
-    expect(description('[data-room-card="made-1"]')).toBe('1 lights, 1 new');
+    expect(description('[data-room-card="made-1"]')).toBe('Lights: 1 (1 new)');
 
     await expect.element(done()).not.toHaveAttribute('aria-disabled');
     await userEvent.click(done());
@@ -293,14 +293,14 @@ describe('LightsToZonesAssigner', () => {
     expect(document.querySelector('[data-light-card-placeholder=""]')).not.toBeNull();
     await frames(800);
     await expect.poll(lightCards).toEqual(['a', 'b', 'c']);
-    expect(description('[data-zone-card="down"]')).toBe('0 lights, 0 new');
+    expect(description('[data-zone-card="down"]')).toBe('Lights: 0 (0 new)');
     cardButton('b').focus();
     await userEvent.keyboard('  ');
     await expect.poll(lightCards).toEqual(['a', 'c']);
 
     cardButton('a').focus();
     await userEvent.keyboard('  ');
-    await expect.poll(() => description('[data-zone-card="down"]')).toBe('2 lights, 2 new');
+    await expect.poll(() => description('[data-zone-card="down"]')).toBe('Lights: 2 (2 new)');
     expect(lightCards()).toEqual(['a', 'c']);
     await page.screenshot({ path: '../../../../reports/zz/zones_assigner_390x844.png' });
     cardButton('a').focus();
