@@ -6,13 +6,12 @@ import {
   UpdateLightsInRoomsActionParams,
   UpdateRoomAction,
   UpdateRoomActionParams,
-  type GroupArchetype,
   type LightId,
   type Room,
   type RoomId,
 } from '../../../light_state';
 import { deepEquals, SetEq, ValueMap, ValueRecord } from '../../../utils';
-import { EditStateListeners, movedEntry } from './edit_state_listeners';
+import { GroupEditState } from './group_edit_state';
 
 /** One light changing room: from the room it was in before the edit to the room it is to join; absent is no room (as a target: deleted). */
 export class LightMove extends ValueRecord {
@@ -44,46 +43,16 @@ const containsId = (ids: readonly LightId[], id: LightId) => ids.some((candidate
  * One room's edits while its edit sheet is open: name, type, the lane's order and the lights that
  * enter or leave the room. Nothing reaches the store before `apply` or `deleteRoom`.
  */
-export class RoomEditTemporaryState extends EditStateListeners {
-  private pendingName: string | undefined;
-  private pendingArchetype: GroupArchetype | undefined;
+export class RoomEditTemporaryState extends GroupEditState {
   private snapshot: RoomLightsSnapshot;
-  private laneLights: LightId[];
   private readonly pendingMoves = new ValueMap<LightId, LightMove>();
 
   constructor(
     readonly roomId: RoomId,
     snapshot: RoomLightsSnapshot,
   ) {
-    super();
+    super(snapshot.get(roomId) ?? []);
     this.snapshot = snapshot;
-    this.laneLights = [...(snapshot.get(roomId) ?? [])];
-  }
-
-  get name(): string | undefined {
-    return this.pendingName;
-  }
-
-  /** Kept even when equal to the stored name, so Save sends it. */
-  set name(name: string | undefined) {
-    if (name === this.pendingName) return;
-    this.pendingName = name;
-    this.notifyListeners();
-  }
-
-  get archetype(): GroupArchetype | undefined {
-    return this.pendingArchetype;
-  }
-
-  set archetype(archetype: GroupArchetype | undefined) {
-    if (archetype === this.pendingArchetype) return;
-    this.pendingArchetype = archetype;
-    this.notifyListeners();
-  }
-
-  /** The room's lights as the lane shows them. */
-  get lights(): readonly LightId[] {
-    return this.laneLights;
   }
 
   /** The pending changes of room membership, in the order they were made. */
@@ -101,7 +70,7 @@ export class RoomEditTemporaryState extends EditStateListeners {
   }
 
   get dirty(): boolean {
-    return this.pendingName !== undefined || this.pendingArchetype !== undefined || this.pendingMoves.size > 0 || this.lightsAreChanged;
+    return this.nameOrTypeIsSet || this.pendingMoves.size > 0 || this.lightsAreChanged;
   }
 
   private get lightsAreChanged(): boolean {
@@ -131,11 +100,6 @@ export class RoomEditTemporaryState extends EditStateListeners {
       grouped.set(roomId, [...(grouped.get(roomId) ?? []), lightId]);
     }
     return grouped;
-  }
-
-  reorderLight(from: number, to: number): void {
-    this.laneLights = movedEntry(this.laneLights, from, to);
-    this.notifyListeners();
   }
 
   /**
@@ -172,8 +136,8 @@ export class RoomEditTemporaryState extends EditStateListeners {
 
   /** The name and type first, then the rooms' new lights, then the lane's order; stops at the first failure. */
   async apply(dispatcher: Dispatch): Promise<void> {
-    if (this.pendingName !== undefined || this.pendingArchetype !== undefined) {
-      await dispatcher.async(new UpdateRoomAction(new UpdateRoomActionParams(this.roomId, this.pendingName, this.pendingArchetype)));
+    if (this.nameOrTypeIsSet) {
+      await dispatcher.async(new UpdateRoomAction(new UpdateRoomActionParams(this.roomId, this.name, this.archetype)));
     }
     await this.updateLightsInRooms(dispatcher);
   }

@@ -6,12 +6,11 @@ import {
   UpdateLightsInZoneActionParams,
   UpdateZoneAction,
   UpdateZoneActionParams,
-  type GroupArchetype,
   type LightId,
   type ZoneId,
 } from '../../../light_state';
 import { deepEquals, SetEq } from '../../../utils';
-import { EditStateListeners, movedEntry } from '../room_edit/edit_state_listeners';
+import { GroupEditState } from '../room_edit/group_edit_state';
 
 type Dispatch = Pick<Dispatcher, 'async' | 'call'>;
 
@@ -19,46 +18,16 @@ type Dispatch = Pick<Dispatcher, 'async' | 'call'>;
  * One zone's edits while its edit sheet is open: name, type and its lights in order. It starts from
  * the zone's lights at opening and never follows the store afterwards.
  */
-export class ZoneEditTemporaryState extends EditStateListeners {
-  private pendingName: string | undefined;
-  private pendingArchetype: GroupArchetype | undefined;
-  private laneLights: LightId[];
-
+export class ZoneEditTemporaryState extends GroupEditState {
   constructor(
     readonly zoneId: ZoneId,
     readonly initialLights: readonly LightId[],
   ) {
-    super();
-    this.laneLights = [...initialLights];
-  }
-
-  get name(): string | undefined {
-    return this.pendingName;
-  }
-
-  /** Kept even when equal to the stored name, so Save sends it. */
-  set name(name: string | undefined) {
-    if (name === this.pendingName) return;
-    this.pendingName = name;
-    this.notifyListeners();
-  }
-
-  get archetype(): GroupArchetype | undefined {
-    return this.pendingArchetype;
-  }
-
-  set archetype(archetype: GroupArchetype | undefined) {
-    if (archetype === this.pendingArchetype) return;
-    this.pendingArchetype = archetype;
-    this.notifyListeners();
-  }
-
-  get lights(): readonly LightId[] {
-    return this.laneLights;
+    super(initialLights);
   }
 
   get dirty(): boolean {
-    return this.pendingName !== undefined || this.pendingArchetype !== undefined || !deepEquals(this.laneLights, [...this.initialLights]);
+    return this.nameOrTypeIsSet || !deepEquals(this.laneLights, [...this.initialLights]);
   }
 
   /** Appends the lights in their order; they stay in their rooms and other zones. */
@@ -74,15 +43,10 @@ export class ZoneEditTemporaryState extends EditStateListeners {
     this.notifyListeners();
   }
 
-  reorderLight(from: number, to: number): void {
-    this.laneLights = movedEntry(this.laneLights, from, to);
-    this.notifyListeners();
-  }
-
   /** The name and type first, then the members when they changed, then the order; an order-only change sends only the order. */
   async apply(dispatcher: Dispatch): Promise<void> {
-    if (this.pendingName !== undefined || this.pendingArchetype !== undefined) {
-      await dispatcher.async(new UpdateZoneAction(new UpdateZoneActionParams(this.zoneId, this.pendingName, this.pendingArchetype)));
+    if (this.nameOrTypeIsSet) {
+      await dispatcher.async(new UpdateZoneAction(new UpdateZoneActionParams(this.zoneId, this.name, this.archetype)));
     }
     if (!new SetEq(this.laneLights).equals(new SetEq(this.initialLights))) {
       await dispatcher.async(new UpdateLightsInZoneAction(new UpdateLightsInZoneActionParams(this.zoneId, [...this.laneLights])));
