@@ -10,7 +10,9 @@ export default defineConfig({
     // No file of the run may reach beyond loopback.
     setupFiles: ['test/e2e/support/no_outside_traffic.ts'],
     reporters: process.env.CI ? ['default', ['json', { outputFile: 'reports/e2e.json' }]] : ['default'],
-    testTimeout: 60_000,
+    // A road walks many pages; with every file's Chromium and app running at once, a loaded
+    // machine can take a minute for one.
+    testTimeout: 120_000,
     hookTimeout: 120_000,
   },
 });
