@@ -4,12 +4,13 @@ import { defineConfig } from 'vitest/config';
 import { pointerCommands } from './test/browser/pointer_commands';
 import { chromiumExecutable, sandboxArgs } from './test/e2e/support/chromium';
 import { packagedAssetsPlugin } from './tools/vite_packaged_assets';
+import { testModuleCachePlugin } from './tools/vite_test_module_cache';
 
 // Component tests in Debian's Chromium (`npm run browser`, between the unit and the e2e tests):
 // `*.browser.test.tsx` beside the code, each in a test frame of a phone's size.
 export default defineConfig({
   // The packaged assets (texts, fonts) at their keys, as the app's build serves them.
-  plugins: [react(), packagedAssetsPlugin()],
+  plugins: [react(), packagedAssetsPlugin(), testModuleCachePlugin()],
   optimizeDeps: {
     // Every dependency the app's code imports, bundled before the first test: a dependency found
     // mid-run would make Vite reload the test page. A new import of the app belongs here too.
