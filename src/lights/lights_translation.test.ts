@@ -60,7 +60,7 @@ describe('LightsTranslation', () => {
     const texts = [...textsOfStringTable(table).values()];
     expect(texts.filter((text) => text === '' || keys.some((key) => text.startsWith(key)))).toEqual([]);
     expect([table.homeSetupLightsToRoomsAssignerRoomCardNewLightsSubtitle('4', '2'), table.lightSelectionSomeLightsSelectedSubtitle('3', '7')]).toEqual([
-      '4 lights, 2 new',
+      'Lights: 4 (2 new)',
       '3 of 7 lights chosen',
     ]);
     const german = new LightsTranslation(fileAssetBundle());
