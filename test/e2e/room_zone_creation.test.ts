@@ -128,11 +128,12 @@ describe('creating rooms and zones against the emulated bridge', () => {
     await screenshotsAtBothSizes(page, 'room_zone_creation_lights');
     const before = lastSequence(bridge);
     await tap(page, 'Done');
-    // Lights of other rooms move only once the user agrees.
-    await expect.poll(() => page.getByRole('dialog').isVisible(), { timeout: waitLimitMs }).toBe(true);
-    await expect.poll(() => page.getByRole('dialog').evaluate((element) => getComputedStyle(element).opacity), { timeout: waitLimitMs }).toBe('1');
+    // Lights of other rooms move only once the user agrees; the picker's sheet may still be closing under the question.
+    const question = page.getByRole('dialog').filter({ hasText: 'Move lights from other rooms?' });
+    await expect.poll(() => question.isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await expect.poll(() => question.evaluate((element) => getComputedStyle(element).opacity), { timeout: waitLimitMs }).toBe('1');
     await screenshotsAtBothSizes(page, 'room_zone_creation_move_question');
-    await page.getByRole('dialog').getByRole('button').last().click();
+    await question.getByRole('button').last().click();
     await expect.poll(() => groupsAt(bridge, 'room').Study, { timeout: waitLimitMs }).toEqual(['Kitchen pendant', 'Living lamp']);
     expect(groupsAt(bridge, 'room')['Living room']).toEqual(['TV strip']);
     expect(groupsAt(bridge, 'room').Kitchen).toEqual([]);
