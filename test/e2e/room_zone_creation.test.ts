@@ -160,9 +160,14 @@ describe('creating rooms and zones against the emulated bridge', () => {
     expect(Object.keys(groupsAt(bridge, 'room'))).toEqual(['Living room', 'Kitchen', 'Bedroom', 'Hallway']);
 
     // The zone's branch: lights in rooms are shared, so nothing is asked.
+    // Each back waits for the step it leaves to be gone, so that no tap lands on a step still fading out.
     await tap(page, 'Back');
+    await expect.poll(() => button(page, 'Skip').count(), { timeout: waitLimitMs }).toBe(0);
+    await expect.poll(() => nameField(page).count(), { timeout: waitLimitMs }).toBe(1);
     await tap(page, 'Back');
+    await expect.poll(() => nameField(page).count(), { timeout: waitLimitMs }).toBe(0);
     await tap(page, 'Back');
+    await expect.poll(() => page.locator('[data-group-type]').count(), { timeout: waitLimitMs }).toBe(0);
     await tap(page, 'Zone');
     await chooseType(page, 'upstairs');
     await tap(page, 'Next');
