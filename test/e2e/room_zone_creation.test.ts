@@ -38,6 +38,17 @@ async function tap(page: Page, name: string) {
   await button(page, name).click();
 }
 
+/** Goes back from the light step to the choice of room or zone, each back waiting for the step it leaves to be gone. */
+async function backFromLightsToChoice(page: Page) {
+  await tap(page, 'Back');
+  await expect.poll(() => button(page, 'Skip').count(), { timeout: waitLimitMs }).toBe(0);
+  await expect.poll(() => nameField(page).count(), { timeout: waitLimitMs }).toBe(1);
+  await tap(page, 'Back');
+  await expect.poll(() => nameField(page).count(), { timeout: waitLimitMs }).toBe(0);
+  await tap(page, 'Back');
+  await expect.poll(() => page.locator('[data-group-type]').count(), { timeout: waitLimitMs }).toBe(0);
+}
+
 async function openCreation(page: Page) {
   await tap(page, 'More options');
   await tap(page, 'Create room or zone');
@@ -106,9 +117,7 @@ describe('creating rooms and zones against the emulated bridge', () => {
     await expect.poll(() => button(page, 'Skip').isVisible()).toBe(true);
 
     // Back to the choice of room or zone: with a room begun, cancel asks, and staying keeps everything.
-    await tap(page, 'Back');
-    await tap(page, 'Back');
-    await tap(page, 'Back');
+    await backFromLightsToChoice(page);
     await tap(page, 'Cancel');
     await expect.poll(() => page.getByText('Your changes will be lost if you leave now.').isVisible(), { timeout: waitLimitMs }).toBe(true);
     await page.keyboard.press('Escape');
@@ -160,14 +169,7 @@ describe('creating rooms and zones against the emulated bridge', () => {
     expect(Object.keys(groupsAt(bridge, 'room'))).toEqual(['Living room', 'Kitchen', 'Bedroom', 'Hallway']);
 
     // The zone's branch: lights in rooms are shared, so nothing is asked.
-    // Each back waits for the step it leaves to be gone, so that no tap lands on a step still fading out.
-    await tap(page, 'Back');
-    await expect.poll(() => button(page, 'Skip').count(), { timeout: waitLimitMs }).toBe(0);
-    await expect.poll(() => nameField(page).count(), { timeout: waitLimitMs }).toBe(1);
-    await tap(page, 'Back');
-    await expect.poll(() => nameField(page).count(), { timeout: waitLimitMs }).toBe(0);
-    await tap(page, 'Back');
-    await expect.poll(() => page.locator('[data-group-type]').count(), { timeout: waitLimitMs }).toBe(0);
+    await backFromLightsToChoice(page);
     await tap(page, 'Zone');
     await chooseType(page, 'upstairs');
     await tap(page, 'Next');
