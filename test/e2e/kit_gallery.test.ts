@@ -114,8 +114,10 @@ describe('the kit gallery on the built app', () => {
         await page.screenshot({ path: path.join(folder, `${id}-${index + 1}.png`) });
         if (index + 1 === pages) break;
         // Through the scroll view, as a user would: the wheel moves it by one frame's height.
-        const expected = Math.min((index + 1) * frame.height, contentHeight - frame.height);
-        const wheelAt = (await scrollState(page)).frame;
+        // Against the content's height of now: a section may still grow as its pictures load.
+        const now = await scrollState(page);
+        const expected = Math.min((index + 1) * frame.height, now.contentHeight - frame.height);
+        const wheelAt = now.frame;
         await page.mouse.move(wheelAt.x, wheelAt.y);
         await page.mouse.wheel(0, frame.height);
         await expect.poll(async () => (await scrollState(page)).offset, { timeout: waitLimitMs }).toBe(Math.round(expected));
