@@ -96,6 +96,8 @@ describe('ActivityOverlay', () => {
     const { clock, layer, status } = await renderOverlay();
     flushSync(() => void overlay.startActivity('Saving'));
     clock.advance(100);
+    await afterPendingRenders();
+    await expect.poll(() => layer()).not.toBeNull();
     const box = layer()!.getBoundingClientRect();
     const pointer = await HeldPointer.press('touch', box.left + 100, box.top + 100);
     await pointer.release();
