@@ -22,6 +22,10 @@ export class AddBridgeTranslation extends StringTable {
     return this.text('screen.gettingStarted.subtitle');
   }
 
+  get buttonNeedHelpText(): string {
+    return this.text('button.needHelp.text');
+  }
+
   get buttonSearchText(): string {
     return this.text('button.search.text');
   }
@@ -72,5 +76,65 @@ export class AddBridgeTranslation extends StringTable {
 
   get buttonContinueText(): string {
     return this.text('button.continue.text');
+  }
+
+  get screenHelpTitle(): string {
+    return this.text('screen.help.title');
+  }
+
+  get screenHelpSubtitle(): string {
+    return this.text('screen.help.subtitle');
+  }
+
+  get screenHelpSubtitleLocalNetworkAccess(): string {
+    return this.text('screen.help.subtitle.localNetworkAccess');
+  }
+
+  get buttonHelpSearchWithIpText(): string {
+    return this.text('button.help.searchWithIp.text');
+  }
+
+  get buttonMoreOptionsText(): string {
+    return this.text('button.moreOptions.text');
+  }
+
+  get screenMoreOptionsMessage(): string {
+    return this.text('screen.moreOptions.message');
+  }
+
+  get buttonHelpLocalNetworkAccessText(): string {
+    return this.text('button.help.localNetworkAccess.text');
+  }
+
+  get buttonCancelText(): string {
+    return this.text('button.cancel.text');
+  }
+
+  get screenManualIpDialogTitle(): string {
+    return this.text('screen.manualIp.dialog.title');
+  }
+
+  get screenManualIpDialogDescription(): string {
+    return this.text('screen.manualIp.dialog.description');
+  }
+
+  get screenManualIpInputHint(): string {
+    return this.text('screen.manualIp.inputHint');
+  }
+
+  get screenManualIpInvalidIpErrorTitle(): string {
+    return this.text('screen.manualIp.invalidIpError.title');
+  }
+
+  get screenLocalNetworkAccessTitle(): string {
+    return this.text('screen.localNetworkAccess.title');
+  }
+
+  get screenLocalNetworkAccessSubtitle(): string {
+    return this.text('screen.localNetworkAccess.subtitle');
+  }
+
+  get buttonLocalNetworkAccessText(): string {
+    return this.text('button.localNetworkAccess.text');
   }
 }
