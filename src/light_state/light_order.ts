@@ -7,11 +7,13 @@ export class LightOrderForRoom extends ValueRecord {
   constructor(
     readonly roomId: RoomId,
     readonly lights: readonly LightId[],
+    /** The whole order the user last saved, kept (never stored) while reports of the members may still follow. */
+    readonly savedOrder?: readonly LightId[],
   ) {
     super();
   }
 
-  copyWith(changes: CopyChanges<LightOrderForRoom, 'lights'>): LightOrderForRoom {
+  copyWith(changes: CopyChanges<LightOrderForRoom, 'lights' | 'savedOrder', 'savedOrder'>): LightOrderForRoom {
     return copyRecord<LightOrderForRoom>(this, changes);
   }
 }
@@ -21,11 +23,13 @@ export class LightOrderForZone extends ValueRecord {
   constructor(
     readonly zoneId: ZoneId,
     readonly lights: readonly LightId[],
+    /** The whole order the user last saved, kept (never stored) while reports of the members may still follow. */
+    readonly savedOrder?: readonly LightId[],
   ) {
     super();
   }
 
-  copyWith(changes: CopyChanges<LightOrderForZone, 'lights'>): LightOrderForZone {
+  copyWith(changes: CopyChanges<LightOrderForZone, 'lights' | 'savedOrder', 'savedOrder'>): LightOrderForZone {
     return copyRecord<LightOrderForZone>(this, changes);
   }
 }

@@ -70,7 +70,13 @@ describe('lightOrderForRoomReducer', () => {
     ['an update without lights keeps the order', orderOf(l1, l2), new RoomUpdatedAction(roomA, 'Renamed'), orderOf(l1, l2)],
     ['moving a light behind another', orderOf(l1, l2, l3), new ReorderLightInRoomAction(roomA, l3, l1), orderOf(l1, l3, l2)],
     ['moving a light without after puts it first', orderOf(l1, l2, l3), new ReorderLightInRoomAction(roomA, l3, undefined), orderOf(l3, l1, l2)],
-    ['a new order replaces the old one without merging', orderOf(l1, l2), new UpdateLightOrderInRoomAction(roomA, [l4, l2, l4]), orderOf(l4, l2, l4)],
+    [
+      'a new order replaces the old one without merging, and is kept as saved',
+      orderOf(l1, l2),
+      new UpdateLightOrderInRoomAction(roomA, [l4, l2, l4]),
+      [new LightOrderForRoom(roomA, [l4, l2, l4], [l4, l2, l4])],
+    ],
+    ['moving a light forgets the saved order', [new LightOrderForRoom(roomA, [l1, l2], [l2, l1])], new ReorderLightInRoomAction(roomA, l2, undefined), orderOf(l2, l1)],
     ['a removed room drops its order', orderOf(l1), new RoomRemovedAction(roomA), []],
   ])('%s', (_, before, action, expected) => {
     expect(lightOrderForRoomReducer(before, action)).toStrictEqual(expected);
@@ -83,6 +89,34 @@ describe('lightOrderForRoomReducer', () => {
     ['a zone update of the same id text', new ZoneUpdatedAction(new ZoneId('A'), undefined, undefined, [l4])],
   ])('%s leaves the order unchanged', (_, action) => {
     expect(lightOrderForRoomReducer(orderOf(l1, l2), action)).toStrictEqual(orderOf(l1, l2));
+  });
+
+  // A save that moves L3 in from another room and puts it first: the order follows the
+  // members at once, and the bridge then reports the room in any of these sequences (the
+  // app's own report after its request, the event stream's before or after it, the room
+  // without L3 from the other room's change on the way).
+  const withL3 = new RoomUpdatedAction(roomA, undefined, undefined, [l1, l2, l3]);
+  const withoutL3 = new BridgeRoomUpdatedCombinedAction(roomA, undefined, undefined, undefined, [l1, l2]);
+  const reportedWithL3 = new BridgeRoomUpdatedCombinedAction(roomA, undefined, undefined, undefined, [l1, l2, l3]);
+  it.each<[string, unknown[]]>([
+    ['the room without the light, then with it', [withoutL3, withL3]],
+    ['the app with the light, then a late report without it, then with it', [withL3, withoutL3, reportedWithL3]],
+    ['only reports with the light', [reportedWithL3, withL3]],
+    ['several reports without it on the way', [withoutL3, withoutL3, withL3, withoutL3, reportedWithL3]],
+  ])('a saved order that moved a light in survives the reports: %s', (_, reports) => {
+    const saved = lightOrderForRoomReducer(orderOf(l1, l2), new UpdateLightOrderInRoomAction(roomA, [l3, l2, l1]));
+    const reported = reports.reduce<readonly LightOrderForRoom[]>((orders, report) => lightOrderForRoomReducer(orders, report), saved);
+    expect(reported[0]?.lights).toStrictEqual([l3, l2, l1]);
+  });
+
+  it.each<[string, unknown[], LightId[]]>([
+    ['a light that joins later goes to the end', [withL3, new RoomUpdatedAction(roomA, undefined, undefined, [l4, l1, l2, l3])], [l3, l2, l1, l4]],
+    ['a light that leaves for good leaves the order', [withL3, new RoomUpdatedAction(roomA, undefined, undefined, [l3, l1])], [l3, l1]],
+    ['a reorder after the save holds against later reports', [withL3, new ReorderLightInRoomAction(roomA, l1, undefined), withoutL3, withL3], [l1, l2, l3]],
+  ])('after a saved order, %s', (_, actions, expected) => {
+    const saved = lightOrderForRoomReducer(orderOf(l1, l2), new UpdateLightOrderInRoomAction(roomA, [l3, l2, l1]));
+    const after = actions.reduce<readonly LightOrderForRoom[]>((orders, action) => lightOrderForRoomReducer(orders, action), saved);
+    expect(after[0]?.lights).toStrictEqual(expected);
   });
 
   it('zones keep their light orders by the same rules, under their own actions', () => {

@@ -1,5 +1,5 @@
 import { combineReducers, typedReducer, type Reducer } from '../store';
-import { ValueSet, type ActionClass } from '../utils';
+import { Optional, ValueSet, type ActionClass } from '../utils';
 import {
   LightOrderForRoom,
   LightOrderForZone,
@@ -31,11 +31,25 @@ function mergedOrder(current: readonly LightId[], lights: readonly LightId[]): r
   return [...staying, ...lights.filter((light) => !staying.has(light))];
 }
 
+/**
+ * The places a report of the members arranges by: the order the user saved, which
+ * may name lights the bridge has not reported in the group yet (or reported out of
+ * it on the way), then the lights that joined since, in their current places. A
+ * save that moves lights in and reorders them thus keeps its order through every
+ * report of the members, and a light that joins later still goes to the end.
+ */
+function placesOf(order: LightOrder<unknown>): readonly LightId[] {
+  const saved = order.savedOrder;
+  if (saved === undefined) return order.lights;
+  return [...saved, ...order.lights.filter((light) => !saved.some((other) => other.equals(light)))];
+}
+
 // Rooms and zones keep their light orders by the same five steps; each kind names its own actions.
 
 interface LightOrder<O> {
   readonly lights: readonly LightId[];
-  copyWith(changes: { readonly lights?: readonly LightId[] }): O;
+  readonly savedOrder?: readonly LightId[];
+  copyWith(changes: { readonly lights?: readonly LightId[]; readonly savedOrder?: Optional<readonly LightId[]> }): O;
 }
 
 interface GroupMove<Id extends GroupId> {
@@ -65,7 +79,7 @@ function lightOrderReducer<Id extends GroupId, O extends LightOrder<O>, Created,
   const hasGroup = (id: Id) => (order: O) => kind.groupOf(order).equals(id);
   const changed = (orders: readonly O[], id: Id, change: (order: O) => O): readonly O[] => changeMatching(orders, hasGroup(id), change);
   const updated = (orders: readonly O[], id: Id, lights: readonly LightId[] | undefined): readonly O[] =>
-    lights === undefined ? orders : changed(orders, id, (order) => order.copyWith({ lights: mergedOrder(order.lights, lights) }));
+    lights === undefined ? orders : changed(orders, id, (order) => order.copyWith({ lights: mergedOrder(placesOf(order), lights) }));
 
   return combineReducers<readonly O[]>(
     typedReducer(kind.created, (orders, action) => {
@@ -80,16 +94,21 @@ function lightOrderReducer<Id extends GroupId, O extends LightOrder<O>, Created,
     typedReducer(kind.reorder, (orders, action) => {
       const { id, lightId, after } = kind.reorderMove(action);
       if (after !== undefined && after.equals(lightId)) return orders;
-      return changed(orders, id, (order) => order.copyWith({ lights: reorderLights(order.lights, lightId, after) }));
+      return changed(orders, id, (order) =>
+        order.copyWith({ lights: reorderLights(order.lights, lightId, after), savedOrder: Optional.empty() }),
+      );
     }),
     typedReducer(kind.orderUpdated, (orders, action) => {
       const { id, order: lights } = kind.orderUpdatedGroup(action);
-      return changed(orders, id, (order) => order.copyWith({ lights }));
+      return changed(orders, id, (order) => order.copyWith({ lights, savedOrder: Optional.of(lights) }));
     }),
   );
 }
 
-/** The light order of each room: joining lights at the end, leaving ones dropped, the user's moves applied. */
+/**
+ * The light order of each room: joining lights at the end, leaving ones dropped, the
+ * user's moves applied; a whole new order is kept as saved for the reports that follow it.
+ */
 export const lightOrderForRoomReducer: Reducer<readonly LightOrderForRoom[]> = lightOrderReducer({
   make: (id, lights) => new LightOrderForRoom(id, lights),
   groupOf: (order) => order.roomId,
