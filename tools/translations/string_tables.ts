@@ -52,6 +52,13 @@ export const stringTables: readonly StringTableSource[] = [
     missingMessage: 'No AddBridgeTranslation found',
   },
   {
+    package: 'beta_onboarding',
+    className: 'OnboardingTranslation',
+    file: 'onboarding_translation.ts',
+    summary: "The onboarding's string table: the welcome, analytics, loading, time-zone and done pages, the found-lights list of the add-lights step and the re-boarding pages.",
+    missingMessage: 'OnboardingTranslation missing',
+  },
+  {
     package: 'basic_light_control_ui',
     className: 'BasicLightControlUiTranslation',
     file: 'basic_light_control_ui_translation.ts',

@@ -1,9 +1,10 @@
 import { BoolFeatureParameter, IntFeatureParameter, StringFeatureParameter, type TogglesOfOtherPackages } from '../../feature_toggles';
 import { improvedRequestDispatcher, includeTokensInLogs, simultaneouslyConnectedBridgesLimit, verboseEventSourceLogging } from '../../bridge_control';
+import { showReboardingFlow } from '../../beta_onboarding';
 
 /*
- * Toggles that belong to subsystems not built yet (software update, bridge re-boarding,
- * the remote account, music sync). Start-up registers them so that the test settings,
+ * Toggles that belong to subsystems not built yet (software update, the remote account,
+ * music sync). Start-up registers them so that the test settings,
  * stored values and remote configuration know them; each subsystem takes its own over.
  */
 
@@ -14,7 +15,6 @@ export const softwareSideloadBetaTesting = new BoolFeatureParameter('software_si
 export const softwareSideloadBetaTestingBridgeVersions = new StringFeatureParameter('software_sideload_beta_testing_bridge_versions', '["1943185031"]', {
   title: 'Bridge versions which activate sideload beta testing',
 });
-export const showReboardingFlow = new BoolFeatureParameter('show_reboarding_flow', false, { title: 'Show reboarding flow' });
 export const fakeSoftwareSideloadFailure = new BoolFeatureParameter('fake_software_sideload_failure', false, {
   title: 'Fake failure during sideloading',
   description: 'When on sideload will fail after 2 seconds',
