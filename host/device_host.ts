@@ -3,6 +3,7 @@ import { ChannelEndpoint, type ChannelLink } from '../src/platform_channels';
 import {
   appGroupPreferencesChannel,
   appLauncherChannel,
+  appSettingsChannel,
   crashReporterChannel,
   packageInfoChannel,
   productAnalyticsChannel,
@@ -112,6 +113,8 @@ export class DeviceHost {
   readonly systemNavigator = new SignalStandIn<HostMethods[typeof systemNavigatorChannel]>(['pop']);
   /** The crash reporter's test crash, recorded; the app starts again by itself. */
   readonly crashReporter = new SignalStandIn<HostMethods[typeof crashReporterChannel]>(['testCrash']);
+  /** The app's page of the system settings, recorded; what the user changes there a test reports as run modes. */
+  readonly appSettings = new SignalStandIn<HostMethods[typeof appSettingsChannel]>(['openAppSettings']);
   readonly startRoute = new StartRouteStandIn();
   readonly productAnalytics: ProductAnalyticsStandIn;
   readonly appLauncher: AppLauncherStandIn;
@@ -174,6 +177,7 @@ export class DeviceHost {
     endpoint.setMethodHandlers(vibrateChannel, this.vibrate.methods());
     endpoint.setMethodHandlers(wakelockChannel, this.wakelock.methods());
     endpoint.setMethodHandlers(appLauncherChannel, this.appLauncher.methods());
+    endpoint.setMethodHandlers(appSettingsChannel, this.appSettings.methods());
     endpoint.setMethodHandlers(deviceInfoChannel, this.deviceInfo.methods());
     endpoint.setMethodHandlers(packageInfoChannel, { getAll: () => this.options.packageInfo ?? defaultPackageInfo });
     endpoint.setMethodHandlers(shareChannel, this.share.methods());
@@ -227,6 +231,7 @@ export class DeviceHost {
         vibrate: this.vibrate.requests,
         wakelock: { enabled: this.wakelock.enabled, requests: this.wakelock.requests },
         appLauncher: this.appLauncher.requests,
+        appSettings: this.appSettings.requests.length,
         deviceInfo: this.deviceInfo.requests,
         share: this.share.requests,
         closeApp: this.systemNavigator.requests.length,

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   appNotInstalledCode,
   ChannelAppLauncher,
+  ChannelAppSettingsOpener,
   ChannelDeviceInfo,
   ChannelVibration,
   ChannelWakeLock,
@@ -35,7 +36,19 @@ describe('haptic feedback, vibration and wake-lock stand-ins', () => {
 
   it('start with nothing asked and the wake lock off', async () => {
     const { app } = await startInProcessHost('ios');
-    expect(await deviceRequests(app)).toEqual({ hapticFeedback: [], vibrate: [], wakelock: { enabled: false, requests: [] }, appLauncher: [], deviceInfo: [], share: [], closeApp: 0, testCrash: 0 });
+    expect(await deviceRequests(app)).toEqual({ hapticFeedback: [], vibrate: [], wakelock: { enabled: false, requests: [] }, appLauncher: [], appSettings: 0, deviceInfo: [], share: [], closeApp: 0, testCrash: 0 });
+  });
+});
+
+describe('app settings stand-in', () => {
+  it('counts each opening of the app\'s settings page, on either platform', async () => {
+    for (const platform of ['ios', 'android'] as const) {
+      const { app } = await startInProcessHost(platform);
+      const opener = new ChannelAppSettingsOpener(app);
+      await opener.openAppSettings();
+      await opener.openAppSettings();
+      expect((await deviceRequests(app)).appSettings).toBe(2);
+    }
   });
 });
 

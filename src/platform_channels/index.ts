@@ -25,6 +25,8 @@ export type { Vibration } from './vibration';
 export { ChannelVibration } from './channel_vibration';
 export type { AppLauncher } from './app_launcher';
 export { ChannelAppLauncher } from './channel_app_launcher';
+export type { AppSettingsOpener } from './app_settings_opener';
+export { ChannelAppSettingsOpener } from './channel_app_settings_opener';
 export { ChannelPackageInfo } from './channel_package_info';
 export { ChannelShareSheet } from './channel_share_sheet';
 export { ChannelSystemNavigator } from './channel_system_navigator';

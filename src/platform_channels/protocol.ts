@@ -161,6 +161,9 @@ export const appLauncherChannel = 'app_launcher';
 /** The error code of a launch whose package is not installed. */
 export const appNotInstalledCode = 'app_not_installed';
 
+/** Opens this app's own page of the platform's system settings (permissions such as the local network). */
+export const appSettingsChannel = 'app_settings';
+
 /** What the phone tells about itself; each platform answers its own method only. */
 export const deviceInfoChannel = 'device_info';
 
@@ -220,6 +223,8 @@ export interface DeviceRequests {
   readonly vibrate: readonly string[];
   readonly wakelock: { readonly enabled: boolean; readonly requests: readonly string[] };
   readonly appLauncher: readonly AppLauncherRequest[];
+  /** How often the app opened its page of the system settings. */
+  readonly appSettings: number;
   readonly deviceInfo: readonly string[];
   readonly share: readonly ShareArgs[];
   /** How often the app asked to be closed. */
@@ -345,6 +350,10 @@ export interface HostMethods {
     /** Android only: starts the installed app; fails with `appNotInstalledCode` when there is none of that name. */
     readonly launchPackage: MethodSpec<{ readonly packageName: string }, null>;
   };
+  readonly [appSettingsChannel]: {
+    /** Answers once the settings page was shown; the app then runs in the background until the user returns. */
+    readonly openAppSettings: MethodSpec<null, null>;
+  };
   readonly [deviceInfoChannel]: {
     readonly androidInfo: MethodSpec<null, AndroidDeviceInfo>;
     readonly iosInfo: MethodSpec<null, IosDeviceInfo>;
@@ -389,7 +398,7 @@ export interface HostMethods {
     readonly tapWidget: MethodSpec<AppCallbackArgs & { readonly widgetItemId: string; readonly shouldTurnOff: boolean }, null>;
     /** Switches the emulated network's internet on or off (TCP probes of outside addresses); refused on the real network. */
     readonly setEmulatedInternet: MethodSpec<{ readonly up: boolean }, null>;
-    /** What the haptics, vibration, wake-lock, app-launcher, device-information, share, close-app and crash stand-ins were asked. */
+    /** What the haptics, vibration, wake-lock, app-launcher, app-settings, device-information, share, close-app and crash stand-ins were asked. */
     readonly getDeviceRequests: MethodSpec<null, DeviceRequests>;
     /** The route with which the platform starts the app next time; "/" is a plain start. */
     readonly setStartRoute: MethodSpec<{ readonly route: string }, null>;

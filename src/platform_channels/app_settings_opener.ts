@@ -1,0 +1,4 @@
+/** Opens this app's own page of the platform's system settings, where the user grants its permissions. */
+export interface AppSettingsOpener {
+  openAppSettings(): Promise<void>;
+}
