@@ -78,13 +78,14 @@ export async function startEmulator(options: EmulatorOptions): Promise<EmulatorH
       commonName: 'localhost',
       subjectAltName: 'IP:127.0.0.1,DNS:localhost',
     });
-    const discovery = await CloudDiscovery.start(options.discoveryPort ?? 0, discoveryCertificate, () => bridges);
+    const discoverable = (): EmulatedBridge[] => bridges.filter((bridge) => bridge.discoverable);
+    const discovery = await CloudDiscovery.start(options.discoveryPort ?? 0, discoveryCertificate, discoverable);
     stoppers.push(() => discovery.close());
     let mdnsPort: number | undefined;
     if (options.mdns !== false) {
       mdnsPort = options.mdns?.port ?? MDNS_PORT;
       const responder = await MdnsResponder.start(mdnsPort, () =>
-        bridges.map((bridge) => ({ id: bridge.id, name: bridge.name, modelId: bridge.modelId, address: bridge.address, httpsPort: bridge.httpsPort })),
+        discoverable().map((bridge) => ({ id: bridge.id, name: bridge.name, modelId: bridge.modelId, address: bridge.address, httpsPort: bridge.httpsPort })),
       );
       stoppers.push(() => responder.close());
     }

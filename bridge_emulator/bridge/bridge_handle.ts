@@ -38,6 +38,13 @@ export interface BridgeHandle {
   setZigbeeConnectivity(lightId: string, status: ZigbeeConnectivityStatus): void;
   /** Changes the software version that the configuration and the bridge device report. */
   setSoftwareVersion(softwareVersion: string): void;
+  /** Changes the model id that the configuration, mDNS and the bridge device report ("QXR206" for the first generation). */
+  setModelId(modelId: string): void;
+  /** Whether mDNS and cloud discovery list the bridge; it answers at its address either way. */
+  readonly discoverable: boolean;
+  setDiscoverable(discoverable: boolean): void;
+  /** Sets the configuration's "portalservices", as an application's PUT "config" does. */
+  setPortalServices(enabled: boolean): void;
   /**
    * Replaces the lights a search can make join, given as a seed's "lightsInReserve"; fails with
    * a message for a malformed list or an id the home uses already.

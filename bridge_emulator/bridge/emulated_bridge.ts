@@ -63,7 +63,10 @@ export class EmulatedBridge implements BridgeHandle {
   private readonly stopEventFeed: () => void;
   private readonly lightSearch: LightSearch;
   private softwareVersion: string;
+  private modelIdentifier: string;
+  private portalServices: boolean;
   private groupLimit: number;
+  discoverable = true;
   private httpsServer: HttpsServer | undefined;
   private httpServer: HttpServer | undefined;
   httpsPort = 0;
@@ -79,6 +82,8 @@ export class EmulatedBridge implements BridgeHandle {
     settings: BridgeSettings,
   ) {
     this.softwareVersion = setup.softwareVersion;
+    this.modelIdentifier = setup.modelId;
+    this.portalServices = setup.portalServices;
     this.groupLimit = settings.groupLimit;
     this.lightSearch = new LightSearch(setup.home, setup.lightsInReserve, settings.lightSearchDelayMs);
     this.eventStream = new EventStream({ batchWindowMs: settings.batchWindowMs });
@@ -96,7 +101,7 @@ export class EmulatedBridge implements BridgeHandle {
   }
 
   get modelId(): string {
-    return this.setup.modelId;
+    return this.modelIdentifier;
   }
 
   static async start(options: BridgeOptions, settings: BridgeSettings): Promise<EmulatedBridge> {
@@ -158,12 +163,21 @@ export class EmulatedBridge implements BridgeHandle {
   setSoftwareVersion(softwareVersion: string): void {
     if (!/^[\w.-]{1,32}$/.test(softwareVersion)) throw new Error(`software version "${softwareVersion}" is not a short version text`);
     this.softwareVersion = softwareVersion;
-    const home = this.setup.home;
-    const device = home.list('device').find((candidate) => home.list('bridge').some((bridge) => isJsonObject(bridge.owner) && bridge.owner.rid === candidate.id));
-    if (device === undefined) return;
-    home.update(device.id, (stored) => {
-      if (isJsonObject(stored.product_data)) stored.product_data.software_version = deviceSoftwareVersion(this.setup.apiVersion, softwareVersion);
-    });
+    this.updateBridgeProduct('software_version', deviceSoftwareVersion(this.setup.apiVersion, softwareVersion));
+  }
+
+  setModelId(modelId: string): void {
+    if (!/^[\w.-]{1,32}$/.test(modelId)) throw new Error(`model id "${modelId}" is not a short model text`);
+    this.modelIdentifier = modelId;
+    this.updateBridgeProduct('model_id', modelId);
+  }
+
+  setDiscoverable(discoverable: boolean): void {
+    this.discoverable = discoverable;
+  }
+
+  setPortalServices(enabled: boolean): void {
+    this.portalServices = enabled;
   }
 
   setLightsInReserve(lightsInReserve: Json): void {
@@ -242,6 +256,10 @@ export class EmulatedBridge implements BridgeHandle {
         stop: async () => this.receiver.stop(),
       },
       identity: () => this.identity(),
+      configuration: {
+        setPortalServices: (enabled) => this.setPortalServices(enabled),
+        setTimeZone: (timeZone) => this.setTimeZone(timeZone),
+      },
       secureNetworking: () => supportsSecureNetworking(this.softwareVersion),
     };
   }
@@ -255,13 +273,32 @@ export class EmulatedBridge implements BridgeHandle {
     return {
       id: this.id,
       name: this.setup.name,
-      modelId: this.setup.modelId,
+      modelId: this.modelIdentifier,
       apiVersion: this.setup.apiVersion,
       softwareVersion: this.softwareVersion,
       mac,
       timeZone: typeof timeZone === 'string' ? timeZone : 'UTC',
+      portalServices: this.portalServices,
       linkButtonPressed: this.linkButton.isPressed(),
     };
+  }
+
+  /** Keeps the bridge's own device in step with what its configuration reports. */
+  private updateBridgeProduct(member: 'software_version' | 'model_id', value: string): void {
+    const home = this.setup.home;
+    const device = home.list('device').find((candidate) => home.list('bridge').some((bridge) => isJsonObject(bridge.owner) && bridge.owner.rid === candidate.id));
+    if (device === undefined) return;
+    home.update(device.id, (stored) => {
+      if (isJsonObject(stored.product_data)) stored.product_data[member] = value;
+    });
+  }
+
+  private setTimeZone(timeZone: string): void {
+    const bridge = this.setup.home.list('bridge')[0];
+    if (bridge === undefined) return;
+    this.setup.home.update(bridge.id, (stored) => {
+      stored.time_zone = { time_zone: timeZone };
+    });
   }
 
   private receiveFrame(frame: ReceivedFrame): void {

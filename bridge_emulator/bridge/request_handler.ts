@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { LinkButton, Whitelist } from '../access';
-import type { BridgeIdentity, LightSearching, StartupSettings } from '../clip_v1';
+import type { BridgeIdentity, ConfigurationWrites, LightSearching, StartupSettings } from '../clip_v1';
 import { answerClipV1 } from '../clip_v1';
 import type { StreamingControl } from '../clip_v2';
 import { answerClipV2, unauthorized } from '../clip_v2';
@@ -23,6 +23,7 @@ export interface BridgeServices {
   lightSearch: LightSearching;
   groupLimit(): number;
   identity(): BridgeIdentity;
+  configuration: ConfigurationWrites;
   secureNetworking(): boolean;
   /** Requests that a planned fault keeps unanswered; ended when the bridge stops. */
   heldRequests: Set<ServerResponse>;
@@ -51,7 +52,7 @@ export async function handleBridgeRequest(
     return;
   }
   const path = (request.url ?? '/').split('?')[0] ?? '/';
-  const fault = services.faults.take(path);
+  const fault = services.faults.take(request.method ?? 'GET', path);
   if (fault?.mode === 'hang') {
     services.heldRequests.add(response);
     response.on('close', () => services.heldRequests.delete(response));
@@ -92,6 +93,7 @@ async function route(services: BridgeServices, request: IncomingMessage, respons
       whitelist: services.whitelist,
       linkButton: services.linkButton,
       identity: services.identity(),
+      configuration: services.configuration,
       startup: services.startup,
       lightSearch: services.lightSearch,
       groupLimit: services.groupLimit(),

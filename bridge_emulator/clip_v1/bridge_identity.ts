@@ -9,5 +9,7 @@ export interface BridgeIdentity {
   /** The MAC address of the bridge's network interface, derived from its id. */
   mac: string;
   timeZone: string;
+  /** Whether the bridge may reach the portal's services, which the application can switch. */
+  portalServices: boolean;
   linkButtonPressed: boolean;
 }

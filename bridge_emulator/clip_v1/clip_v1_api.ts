@@ -3,6 +3,8 @@ import type { Json } from '../core';
 import type { Home } from '../home';
 import type { BridgeIdentity } from './bridge_identity';
 import { fullConfig, smallConfig } from './config';
+import type { ConfigurationWrites } from './config_writes';
+import { capabilities, changeV1Config } from './config_writes';
 import { answerPairing } from './pairing';
 import { methodNotAvailable, resourceNotAvailable, unauthorizedUser } from './v1_answers';
 import type { LightSearching, StartupSettings } from './v1_lights';
@@ -15,6 +17,7 @@ export interface ClipV1Context {
   whitelist: Whitelist;
   linkButton: LinkButton;
   identity: BridgeIdentity;
+  configuration: ConfigurationWrites;
   startup: StartupSettings;
   lightSearch: LightSearching;
   /** How many rooms and zones the bridge holds at most. */
@@ -38,12 +41,14 @@ export function answerClipV1(method: string, segments: readonly string[], body: 
   }
   const client = context.whitelist.find(key);
   const address = `/${rest.join('/')}`;
+  const request = { method, segments: rest, body };
   if (rest.length === 1 && rest[0] === 'config') {
-    if (method !== 'GET') return client === undefined ? unauthorizedUser(address) : methodNotAvailable(method, address);
-    return client === undefined ? smallConfig(context.identity) : fullConfig(context.identity, context.localAddress, context.now);
+    if (method === 'GET') return client === undefined ? smallConfig(context.identity) : fullConfig(context.identity, context.localAddress, context.now);
+    if (client === undefined) return unauthorizedUser(address);
+    return method === 'PUT' ? changeV1Config(request, context.configuration) : methodNotAvailable(method, address);
   }
   if (client === undefined) return unauthorizedUser(address);
-  const request = { method, segments: rest, body };
+  if (rest.length === 1 && rest[0] === 'capabilities') return method === 'GET' ? capabilities() : methodNotAvailable(method, address);
   if (rest[0] === 'lights') return answerV1Lights(request, context.home, context.startup, context.lightSearch);
   if (rest[0] === 'groups') return answerV1Groups(request, context.home, context.groupLimit);
   if (rest[0] === 'resourcelinks') return answerV1ResourceLinks(request, context.home, key);

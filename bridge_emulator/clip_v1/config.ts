@@ -35,7 +35,7 @@ export function fullConfig(bridge: BridgeIdentity, localAddress: string, now: Da
     localtime: localTime(now, bridge.timeZone),
     timezone: bridge.timeZone,
     linkbutton: bridge.linkButtonPressed,
-    portalservices: false,
+    portalservices: bridge.portalServices,
     portalconnection: 'disconnected',
     internetservices: { internet: 'disconnected', remoteaccess: 'disconnected', time: 'disconnected', swupdate: 'disconnected' },
     swupdate2: {

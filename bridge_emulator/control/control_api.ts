@@ -15,8 +15,11 @@ import { closeServer, listenOnLoopback, pathSegments, readBody, sendJson } from 
  *   DELETE /bridges/<id>/paired-applications        forget the paired applications → {"forgotten": <count>}
  *   POST /bridges/<id>/event-stream/drop            end the open event streams
  *   POST /bridges/<id>/event-stream/stall           {"stalled": true | false}
- *   POST /bridges/<id>/faults                       {"mode": "fail" | "hang", "count", "status"?, "pathPrefix"?}
+ *   POST /bridges/<id>/faults                       {"mode": "fail" | "hang", "count", "status"?, "pathPrefix"?, "method"?}
  *   POST /bridges/<id>/software-version             {"swversion": "..."}
+ *   POST /bridges/<id>/model-id                     {"modelid": "..."}
+ *   POST /bridges/<id>/discoverable                 {"discoverable": true | false}: listed by mDNS and cloud discovery or not
+ *   POST /bridges/<id>/config                       {"portalservices": true | false}
  *   POST /bridges/<id>/zigbee-connectivity          {"light": "<light id>", "status": "connected" | "connectivity_issue"}
  *   PUT  /bridges/<id>/lights-in-reserve           {"lightsInReserve": [...]} as in a seed: what a light search can find
  *   POST /bridges/<id>/group-limit                 {"limit": <rooms and zones>}: version-1 creation beyond it fails with 301
@@ -108,12 +111,25 @@ function act(bridge: BridgeHandle, method: string, action: readonly string[], bo
       if (typeof body.count !== 'number') throw new Error('"count" must be a number');
       if (body.status !== undefined && typeof body.status !== 'number') throw new Error('"status" must be a number');
       if (body.pathPrefix !== undefined && typeof body.pathPrefix !== 'string') throw new Error('"pathPrefix" must be a text');
-      bridge.planFault({ mode: body.mode, count: body.count, status: body.status, pathPrefix: body.pathPrefix });
+      if (body.method !== undefined && typeof body.method !== 'string') throw new Error('"method" must be a text');
+      bridge.planFault({ mode: body.mode, count: body.count, status: body.status, pathPrefix: body.pathPrefix, method: body.method });
       return { ok: true };
     }
     case 'POST software-version':
       if (typeof body.swversion !== 'string') throw new Error('"swversion" must be a text');
       bridge.setSoftwareVersion(body.swversion);
+      return { ok: true };
+    case 'POST model-id':
+      if (typeof body.modelid !== 'string') throw new Error('"modelid" must be a text');
+      bridge.setModelId(body.modelid);
+      return { ok: true };
+    case 'POST discoverable':
+      if (typeof body.discoverable !== 'boolean') throw new Error('"discoverable" must be true or false');
+      bridge.setDiscoverable(body.discoverable);
+      return { ok: true };
+    case 'POST config':
+      if (typeof body.portalservices !== 'boolean') throw new Error('"portalservices" must be true or false');
+      bridge.setPortalServices(body.portalservices);
       return { ok: true };
     case 'POST zigbee-connectivity': {
       const status = zigbeeConnectivityStatuses.find((candidate) => candidate === body.status);

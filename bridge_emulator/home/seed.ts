@@ -20,6 +20,8 @@ export interface BridgeSetup {
   modelId: string;
   apiVersion: string;
   softwareVersion: string;
+  /** The seed's "portalservices", false when not given. */
+  portalServices: boolean;
   home: Home;
   /** The lights a search can make join, from the seed's "lightsInReserve". */
   lightsInReserve: LightInReserve[];
@@ -50,7 +52,14 @@ export function setupFromSeed(seed: Json, bridgeId: string): BridgeSetup {
     if (typeof value !== 'string' || value === '') throw new Error(`seed: "${key}" must be a non-empty text`);
     return value;
   };
-  const setup = { name: text('name'), modelId: text('modelid'), apiVersion: text('apiversion'), softwareVersion: text('swversion') };
+  if (seed.portalservices !== undefined && typeof seed.portalservices !== 'boolean') throw new Error('seed: "portalservices" must be true or false');
+  const setup = {
+    name: text('name'),
+    modelId: text('modelid'),
+    apiVersion: text('apiversion'),
+    softwareVersion: text('swversion'),
+    portalServices: seed.portalservices ?? false,
+  };
   if (!Array.isArray(seed.resources)) throw new Error('seed: "resources" must be an array');
 
   const ids = new Map<string, string>();

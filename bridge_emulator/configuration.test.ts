@@ -1,0 +1,221 @@
+import { createSocket } from 'node:dgram';
+import { fileURLToPath } from 'node:url';
+import { decode, encode } from 'dns-packet';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BridgeHandle, EmulatorHandle } from '.';
+import { BRIDGE_SERVICE_TYPE, startEmulator } from '.';
+import type { JsonObject } from './core';
+import { freeUdpPort } from './entertainment';
+import { readSeedFile } from './home';
+import type { BridgeAddress } from './test_support';
+import { call, temporaryFolder } from './test_support';
+
+const NEW_HOME_SEED = fileURLToPath(new URL('./seed/new_home.json', import.meta.url));
+const SEEDED = 'C0FFEEFFFE0000D1';
+const FACTORY_NEW = 'C0FFEEFFFE0000D2';
+
+let emulator: EmulatorHandle;
+let removeDataDir: () => Promise<void>;
+
+beforeAll(async () => {
+  const folder = await temporaryFolder();
+  removeDataDir = folder.remove;
+  emulator = await startEmulator({
+    dataDir: folder.path,
+    bridges: [{ id: SEEDED }, { id: FACTORY_NEW, seed: { ...(readSeedFile(NEW_HOME_SEED) as JsonObject), portalservices: true } }],
+    batchWindowMs: 20,
+    mdns: { port: await freeUdpPort() },
+  });
+});
+
+afterAll(async () => {
+  await emulator?.stop();
+  await removeDataDir?.();
+});
+
+const https = (bridge: BridgeHandle): BridgeAddress => ({ host: bridge.address, port: bridge.httpsPort, certificatePem: bridge.certificatePem });
+const control = (bridge: BridgeHandle, path: string, body: object) =>
+  call({ port: emulator.controlPort }, `/bridges/${bridge.id}${path}`, { method: 'POST', body });
+
+async function pair(bridge: BridgeHandle): Promise<string> {
+  bridge.pressLinkButton();
+  const reply = await call(https(bridge), '/api', { method: 'POST', body: { devicetype: 'configuration_test#node' } });
+  return (reply.json as [{ success: { username: string } }])[0].success.username;
+}
+
+async function config(bridge: BridgeHandle, key: string): Promise<Record<string, unknown>> {
+  return (await call(https(bridge), `/api/${key}/config`)).json as Record<string, unknown>;
+}
+
+const putConfig = async (bridge: BridgeHandle, key: string, body: string) =>
+  (await call(https(bridge), `/api/${key}/config`, { method: 'PUT', body })).json;
+
+describe('version-1 configuration', () => {
+  it('capabilities: lists sorted IANA time zones, among them the machine\'s own and the common ones', async () => {
+    const bridge = emulator.bridge(SEEDED);
+    const reply = (await call(https(bridge), `/api/${await pair(bridge)}/capabilities`)).json as { timezones: { values: string[] } };
+    const zones = reply.timezones.values;
+    expect(zones).toEqual([...zones].sort());
+    expect(zones).toEqual(expect.arrayContaining([Intl.DateTimeFormat().resolvedOptions().timeZone, 'Europe/Berlin', 'America/New_York', 'UTC']));
+    expect(zones).not.toContain('none');
+    for (const zone of zones) expect(() => new Intl.DateTimeFormat('en', { timeZone: zone })).not.toThrow();
+  });
+
+  it('time zone: a factory-new bridge reports "none" until PUT "config" sets a listed zone, which the version-2 bridge shows too', async () => {
+    const bridge = emulator.bridge(FACTORY_NEW);
+    const key = await pair(bridge);
+    expect(await config(bridge, key)).toMatchObject({ timezone: 'none', localtime: 'none' });
+    expect(await putConfig(bridge, key, '{"timezone": "Europe/Berlin"}')).toEqual([{ success: { '/config/timezone': 'Europe/Berlin' } }]);
+    const written = await config(bridge, key);
+    expect(written.timezone).toBe('Europe/Berlin');
+    expect(written.localtime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
+    expect(bridge.resources('bridge')[0]!.time_zone).toEqual({ time_zone: 'Europe/Berlin' });
+  });
+
+  it.each([
+    ['a name the list lacks', '{"timezone": "Mars/Olympus_Mons"}', [{ error: { type: 7, address: '/config/timezone', description: 'invalid value, "Mars/Olympus_Mons", for parameter, timezone' } }]],
+    ['"none"', '{"timezone": "none"}', [{ error: { type: 7, address: '/config/timezone', description: 'invalid value, "none", for parameter, timezone' } }]],
+    ['a number as the zone', '{"timezone": 1}', [{ error: { type: 7, address: '/config/timezone', description: 'invalid value, 1, for parameter, timezone' } }]],
+    ['a text as the flag', '{"portalservices": "true"}', [{ error: { type: 7, address: '/config/portalservices', description: 'invalid value, "true", for parameter, portalservices' } }]],
+    ['a setting the bridge does not take', '{"name": "Attic"}', [{ error: { type: 6, address: '/config/name', description: 'parameter, name, not available' } }]],
+    ['an empty object', '{}', [{ error: { type: 5, address: '/config', description: 'invalid/missing parameters in body' } }]],
+    ['a body that is not JSON', '{"timezone": ', [{ error: { type: 2, address: '/config', description: 'body contains invalid json' } }]],
+  ])('PUT "config" with %s is refused and changes nothing', async (_case, body, answer) => {
+    const bridge = emulator.bridge(SEEDED);
+    const key = await pair(bridge);
+    const before = await config(bridge, key);
+    expect(await putConfig(bridge, key, body)).toEqual(answer);
+    const after = await config(bridge, key);
+    expect([after.timezone, after.portalservices]).toEqual([before.timezone, before.portalservices]);
+  });
+
+  it('PUT "config": each member is answered on its own, so a good zone is written beside a refused flag', async () => {
+    const bridge = emulator.bridge(SEEDED);
+    const key = await pair(bridge);
+    expect(await putConfig(bridge, key, '{"timezone": "UTC", "portalservices": 1}')).toEqual([
+      { success: { '/config/timezone': 'UTC' } },
+      { error: { type: 7, address: '/config/portalservices', description: 'invalid value, 1, for parameter, portalservices' } },
+    ]);
+    expect(await config(bridge, key)).toMatchObject({ timezone: 'UTC', portalservices: false });
+  });
+
+  it('PUT "config" needs a known key: an unknown one gets error 1 and nothing is written', async () => {
+    const bridge = emulator.bridge(SEEDED);
+    const answer = (await call(https(bridge), '/api/not-a-key/config', { method: 'PUT', body: '{"portalservices": true}' })).json;
+    expect(answer).toEqual([{ error: { type: 1, address: '/config', description: 'unauthorized user' } }]);
+    expect((await config(bridge, await pair(bridge))).portalservices).toBe(false);
+  });
+
+  it('portal services: from the seed, from the control API and from the exact text an application writes', async () => {
+    const factoryNew = emulator.bridge(FACTORY_NEW);
+    const seeded = emulator.bridge(SEEDED);
+    const [newKey, seededKey] = [await pair(factoryNew), await pair(seeded)];
+    expect((await config(factoryNew, newKey)).portalservices).toBe(true);
+    expect((await control(factoryNew, '/config', { portalservices: false })).status).toBe(200);
+    expect((await config(factoryNew, newKey)).portalservices).toBe(false);
+
+    expect(await putConfig(seeded, seededKey, '{"portalservices": true}')).toEqual([{ success: { '/config/portalservices': true } }]);
+    expect((await config(seeded, seededKey)).portalservices).toBe(true);
+    seeded.setPortalServices(false);
+    expect((await config(seeded, seededKey)).portalservices).toBe(false);
+  });
+
+  it.each([
+    ['/config', { portalservices: 'yes' }, '"portalservices" must be true or false'],
+    ['/discoverable', {}, '"discoverable" must be true or false'],
+    ['/model-id', { modelid: 'has spaces' }, 'model id "has spaces" is not a short model text'],
+    ['/faults', { mode: 'fail', count: 1, method: 'put' }, 'a fault\'s method is an HTTP method in capitals ("PUT"), not "put"'],
+    ['/faults', { mode: 'fail', count: 1, method: 7 }, '"method" must be a text'],
+  ])('control %s with %j is refused with 400', async (path, body, message) => {
+    const reply = await control(emulator.bridge(SEEDED), path, body);
+    expect([reply.status, (reply.json as { error: string }).error]).toEqual([400, message]);
+  });
+});
+
+describe('faults by method', () => {
+  it('a fault planned for PUT on the config path refuses the write only; reads of the same path are answered', async () => {
+    const bridge = emulator.bridge(SEEDED);
+    const key = await pair(bridge);
+    const start = bridge.requestsAfter(0).at(-1)!.sequence;
+    expect((await control(bridge, '/faults', { mode: 'fail', count: 1, method: 'PUT', pathPrefix: `/api/${key}/config` })).status).toBe(200);
+    expect((await call(https(bridge), `/api/${key}/config`)).status).toBe(200);
+    const refused = await call(https(bridge), `/api/${key}/config`, { method: 'PUT', body: '{"timezone": "Asia/Tokyo"}' });
+    expect(refused.status).toBe(503);
+    expect((await config(bridge, key)).timezone).not.toBe('Asia/Tokyo');
+    expect(await putConfig(bridge, key, '{"timezone": "Asia/Tokyo"}')).toEqual([{ success: { '/config/timezone': 'Asia/Tokyo' } }]);
+    // The refused write never reached the bridge, so the log holds the reads and the later write only.
+    expect(bridge.requestsAfter(start).map(({ method }) => method)).toEqual(['GET', 'GET', 'PUT']);
+  });
+
+  it('a hang planned for GET leaves a PUT of the same path answered', async () => {
+    const bridge = emulator.bridge(SEEDED);
+    const key = await pair(bridge);
+    bridge.planFault({ mode: 'hang', count: 1, method: 'GET', pathPrefix: `/api/${key}/config` });
+    const abort = new AbortController();
+    const held = call(https(bridge), `/api/${key}/config`, { signal: abort.signal });
+    expect(await putConfig(bridge, key, '{"timezone": "UTC"}')).toEqual([{ success: { '/config/timezone': 'UTC' } }]);
+    const outcome = await Promise.race([held.then(() => 'answered'), new Promise((resolve) => setTimeout(() => resolve('waiting'), 200))]);
+    expect(outcome).toBe('waiting');
+    abort.abort();
+    await expect(held).rejects.toThrow();
+    expect((await config(bridge, key)).timezone).toBe('UTC');
+  });
+});
+
+describe('discovery and identity controls', () => {
+  async function mdnsAddresses(): Promise<string[]> {
+    const socket = createSocket('udp4');
+    try {
+      await new Promise<void>((resolve) => socket.bind(0, '127.0.0.1', resolve));
+      socket.setMulticastInterface('127.0.0.1');
+      const answer = new Promise<ReturnType<typeof decode>>((resolve) => socket.once('message', (message) => resolve(decode(message))));
+      socket.send(encode({ type: 'query', id: 9, questions: [{ type: 'PTR', name: BRIDGE_SERVICE_TYPE }] }), emulator.mdnsPort!, '224.0.0.251');
+      const packet = await answer;
+      return (packet.additionals ?? []).flatMap((record) => (record.type === 'A' ? [record.data] : [])).sort();
+    } finally {
+      socket.close();
+    }
+  }
+  const cloudListed = async () =>
+    ((await call({ port: emulator.discoveryPort, certificatePem: emulator.discoveryCertificatePem }, '/')).json as { id: string }[]).map(({ id }) => id);
+
+  it('an undiscoverable bridge leaves mDNS and cloud discovery but answers at its address; it comes back with true', async () => {
+    const hidden = emulator.bridge(FACTORY_NEW);
+    expect((await control(hidden, '/discoverable', { discoverable: false })).status).toBe(200);
+    try {
+      expect(hidden.discoverable).toBe(false);
+      expect(await cloudListed()).toEqual([SEEDED.toLowerCase()]);
+      expect(await mdnsAddresses()).toEqual(['127.0.0.1']);
+      const probe = await call({ host: hidden.address, port: hidden.httpPort }, '/api/config');
+      expect((probe.json as { bridgeid: string }).bridgeid).toBe(FACTORY_NEW);
+    } finally {
+      await control(hidden, '/discoverable', { discoverable: true });
+    }
+    expect(await cloudListed()).toEqual([SEEDED.toLowerCase(), FACTORY_NEW.toLowerCase()]);
+    expect(await mdnsAddresses()).toEqual(['127.0.0.1', '127.0.0.2']);
+  });
+
+  it('model id: a first-generation id shows in the small configuration and the bridge device', async () => {
+    const bridge = emulator.bridge(SEEDED);
+    expect((await control(bridge, '/model-id', { modelid: 'QXR206' })).status).toBe(200);
+    try {
+      expect(((await call({ host: bridge.address, port: bridge.httpPort }, '/api/config')).json as { modelid: string }).modelid).toBe('QXR206');
+      const device = bridge.resources('device').find((candidate) => (candidate.services as { rtype: string }[]).some(({ rtype }) => rtype === 'bridge'));
+      expect((device!.product_data as { model_id: string }).model_id).toBe('QXR206');
+    } finally {
+      bridge.setModelId('BSB002');
+    }
+  });
+
+  it('request log: each pairing request shows with its body', async () => {
+    const bridge = emulator.bridge(FACTORY_NEW);
+    const start = bridge.requestsAfter(0).at(-1)?.sequence ?? 0;
+    const body = JSON.stringify({ devicetype: 'configuration_test#log' });
+    await call(https(bridge), '/api', { method: 'POST', body });
+    await call({ host: bridge.address, port: bridge.httpPort }, '/api', { method: 'POST', body });
+    expect(bridge.requestsAfter(start).map(({ method, path, body: logged }) => [method, path, logged])).toEqual([
+      ['POST', '/api', body],
+      ['POST', '/api', body],
+    ]);
+  });
+});
