@@ -14,7 +14,8 @@ export interface LightConfigurerProps extends ConfigurerStepCallbacks {
   readonly alreadyConfiguredLights: readonly LightId[];
   /** The room the light may join; none from the home. */
   readonly roomName?: string;
-  readonly onCancel: () => void;
+  /** Absent: no cancel action. */
+  readonly onCancel?: () => void;
 }
 
 const sameModel = (previous: LightConfigurerViewModel | undefined, next: LightConfigurerViewModel | undefined) => previous === next || (previous !== undefined && previous.equals(next));

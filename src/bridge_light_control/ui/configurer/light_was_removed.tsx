@@ -4,7 +4,8 @@ import { BridgeLightControlTranslation } from '../../bridge_light_control_transl
 import type { ConfigurerStepCallbacks } from './configurer_footer_buttons';
 
 export interface LightWasRemovedProps extends Pick<ConfigurerStepCallbacks, 'onDone' | 'onNext'> {
-  readonly onClose: () => void;
+  /** Absent: no cancel action. */
+  readonly onClose?: () => void;
   readonly numberOfLightsToBeConfigured: number;
   readonly numberOfLightsAlreadyConfigured: number;
 }
@@ -24,10 +25,14 @@ export function LightWasRemoved({ onDone, onNext, onClose, numberOfLightsToBeCon
   };
   return (
     <FlowTemplate.nonScrollable
-      onCancelTapped={() => {
-        tracking.logEvent('adding_lights_flow_cancelled', { number_of_found_lights: String(numberOfLightsToBeConfigured) });
-        onClose();
-      }}
+      onCancelTapped={
+        onClose === undefined
+          ? undefined
+          : () => {
+              tracking.logEvent('adding_lights_flow_cancelled', { number_of_found_lights: String(numberOfLightsToBeConfigured) });
+              onClose();
+            }
+      }
       footer={<ActionFooter type="sticky" buttons={[<TextButton key="on" text={onNext !== undefined ? t.homeSetupConfiguringLightsNextButton : t.homeSetupConfiguringLightsDoneButton} style="confirm" onTap={goOn} />]} />}
       child={
         <div data-light-was-removed="" style={{ flex: '1 1 0', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>

@@ -22,7 +22,8 @@ export interface LightsConfigurerProps {
   readonly bridgeId: BridgeId;
   readonly context: LightsConfigurerContext;
   readonly onDone: (outcome: LightsConfigurerOutcome) => void;
-  readonly onCancel: () => void;
+  /** Absent: the pages have no cancel action. */
+  readonly onCancel?: () => void;
 }
 
 /**
@@ -54,7 +55,7 @@ export function LightsConfigurer({ bridgeId, context, onDone, onCancel }: Lights
 }
 
 /** From the home: every configured light goes on to the rooms. */
-LightsConfigurer.fromHome = function LightsConfigurerFromHome({ bridgeId, onDone, onCancel }: { readonly bridgeId: BridgeId; readonly onDone: (lightsToAddToRoom: readonly LightId[]) => void; readonly onCancel: () => void }) {
+LightsConfigurer.fromHome = function LightsConfigurerFromHome({ bridgeId, onDone, onCancel }: { readonly bridgeId: BridgeId; readonly onDone: (lightsToAddToRoom: readonly LightId[]) => void; readonly onCancel?: () => void }) {
   return <LightsConfigurer bridgeId={bridgeId} context={LightsConfigurerContext.home()} onDone={(outcome) => onDone(outcome.lightsToAddToRoom)} onCancel={onCancel} />;
 };
 

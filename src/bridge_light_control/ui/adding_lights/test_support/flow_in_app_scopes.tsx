@@ -6,7 +6,7 @@ import { afterPendingRenders, renderInAppScopes } from '../../../../common_ui/te
 import type { HomeIntermediateModel, Room } from '../../../../light_state';
 import { LightsTranslation } from '../../../../lights';
 import { rootBundle, StoreProvider } from '../../../../ui_toolkit';
-import { DevicePerformance, DevicePerformanceData } from '../../../../ui_utils';
+import { DevicePerformance, DevicePerformanceData, type StringTable } from '../../../../ui_utils';
 import { ValueMap } from '../../../../utils';
 import { BridgeLightControlTranslation } from '../../../bridge_light_control_translation';
 
@@ -20,6 +20,8 @@ export interface FlowScopesOptions {
   readonly crossFades: boolean;
   /** Scopes just around the navigator (the entertainment set-up). */
   readonly around?: (navigator: ReactNode) => ReactNode;
+  /** String tables of the package under test besides the two set-up tables. */
+  readonly moreTables?: readonly StringTable[];
 }
 
 /**
@@ -28,7 +30,7 @@ export interface FlowScopesOptions {
  * string tables. `run` steps the manual clock in 50 ms frames, letting React draw after each;
  * `setState` changes the store as the bridge would.
  */
-export async function renderInFlowScopes(home: ReactNode, { state, dispatcher, homeIds, rooms = [], crossFades, around = (navigator) => navigator }: FlowScopesOptions) {
+export async function renderInFlowScopes(home: ReactNode, { state, dispatcher, homeIds, rooms = [], crossFades, around = (navigator) => navigator, moreTables = [] }: FlowScopesOptions) {
   const listeners = new Set<() => void>();
   const store = {
     state,
@@ -50,7 +52,7 @@ export async function renderInFlowScopes(home: ReactNode, { state, dispatcher, h
     zonesInUserOrder: [],
   };
   const harness = await renderInAppScopes(home, {
-    featureTables: [new BridgeLightControlTranslation(rootBundle), new LightsTranslation(rootBundle)],
+    featureTables: [new BridgeLightControlTranslation(rootBundle), new LightsTranslation(rootBundle), ...moreTables],
     aroundNavigator: (navigator) => (
       <StoreProvider store={store} dispatcher={dispatcher}>
         <DerivedValuesScope values={derived}>
