@@ -7,6 +7,7 @@ import {
   crashReporterChannel,
   packageInfoChannel,
   productAnalyticsChannel,
+  deviceTimeZoneChannel,
   shareChannel,
   startRouteChannel,
   systemNavigatorChannel,
@@ -51,6 +52,7 @@ import { GeofencingStandIn } from './stand_ins/geofencing_stand_in';
 import { HomeScreenWidgetsStandIn } from './stand_ins/home_screen_widgets_stand_in';
 import { InAppBrowserStandIn } from './stand_ins/in_app_browser_stand_in';
 import { defaultPackageInfo } from './stand_ins/package_info_stand_in';
+import { deviceTimeZoneOf } from './stand_ins/device_time_zone_stand_in';
 import { ProductAnalyticsStandIn } from './stand_ins/product_analytics_stand_in';
 import { ShareStandIn } from './stand_ins/share_stand_in';
 import { StartRouteStandIn } from './stand_ins/start_route_stand_in';
@@ -81,6 +83,8 @@ export interface DeviceHostOptions {
   readonly appLauncher?: Partial<AppLauncherOptions>;
   /** The installed app's name, package, version and build (`npm run host` takes the version and build from the build configuration). */
   readonly packageInfo?: PackageInfo;
+  /** The phone's IANA time zone; the machine's own when not given. */
+  readonly timeZone?: string;
 }
 
 /** Where mDNS browsing runs; on the emulated network only on a loopback interface. */
@@ -142,9 +146,10 @@ export class DeviceHost {
     this.productAnalytics = new ProductAnalyticsStandIn(options.dataDir);
   }
 
-  /** Fails for options the emulated network refuses: mDNS elsewhere than on loopback. */
+  /** Fails for options the emulated network refuses (mDNS elsewhere than on loopback) and for a time zone no one knows. */
   static async create(options: DeviceHostOptions): Promise<DeviceHost> {
     const mdns = mdnsOptions(options);
+    deviceTimeZoneOf(options.timeZone);
     const preferences = await PreferencesFile.open(path.join(options.dataDir, 'preferences.json'));
     const secureStore = await SecureStoreFile.open(options.dataDir);
     return new DeviceHost(options, preferences, secureStore, mdns);
@@ -184,6 +189,7 @@ export class DeviceHost {
     endpoint.setMethodHandlers(startRouteChannel, { getStartRoute: () => this.startRoute.take() });
     endpoint.setMethodHandlers(crashReporterChannel, this.crashReporter.methods());
     endpoint.setMethodHandlers(productAnalyticsChannel, { getUserId: () => this.productAnalytics.getUserId() });
+    endpoint.setMethodHandlers(deviceTimeZoneChannel, { getTimeZone: () => deviceTimeZoneOf(this.options.timeZone) });
     // Only Android lets an app close itself; elsewhere the channel is unknown, as on a real phone.
     if (this.platform === 'android') endpoint.setMethodHandlers(systemNavigatorChannel, this.systemNavigator.methods());
     // Home-screen widgets exist on Android only.

@@ -46,3 +46,17 @@ describe('npm run host', () => {
     expect(forwards(await startupLines(args))).toEqual(expected);
   });
 });
+
+describe('npm run host --time-zone', () => {
+  const timeZoneLine = (lines: readonly string[]) => lines.find((line) => line.startsWith('Time zone of the phone: '));
+  it.each([
+    ['the given zone', ['--time-zone', 'Europe/Berlin'], 'Europe/Berlin'],
+    ['the local zone without one', [], Intl.DateTimeFormat().resolvedOptions().timeZone],
+  ])('emulates %s', async (_, args, expected) => {
+    expect(timeZoneLine(await startupLines(args))).toBe(`Time zone of the phone: ${expected}`);
+  });
+
+  it('refuses an unknown zone with the usage', async () => {
+    await expect(startupLines(['--time-zone', 'Nowhere/Here'])).rejects.toThrow(/exit code 2/);
+  });
+});

@@ -6,13 +6,14 @@ import { DeviceHost } from './device_host';
 import { networkModes, type NetworkMode } from './network/phone_network';
 import { PortForwards } from './network/port_forwards';
 import { defaultPackageInfo, packageInfoFromConfiguration } from './stand_ins/package_info_stand_in';
+import { deviceTimeZoneOf } from './stand_ins/device_time_zone_stand_in';
 import { runKeyFile, runKeyOf, withRunKeyFragment } from './run_key';
 import { startDeviceHostServer, testPagePath } from './server';
 
 // The app reaches a bridge on 443 and 80, as on a home network; without --forward these go to
 // the bridge emulator's default ports (`npm run emulator`).
 const defaultForwards = ['127.0.0.1:443=8443', '127.0.0.1:80=8080'];
-const usage = 'Usage: npm run host -- [--platform android|ios] [--data <folder>] [--port <port>] [--app <folder>] [--mdns-port <port>] [--forward <address>:<port>=<port> ... (default 127.0.0.1:443=8443 127.0.0.1:80=8080)] [--network emulated|real]';
+const usage = 'Usage: npm run host -- [--platform android|ios] [--data <folder>] [--port <port>] [--app <folder>] [--mdns-port <port>] [--forward <address>:<port>=<port> ... (default 127.0.0.1:443=8443 127.0.0.1:80=8080)] [--network emulated|real] [--time-zone <IANA name> (default: the local zone)]';
 
 const { values } = parseArgs({
   options: {
@@ -23,6 +24,7 @@ const { values } = parseArgs({
     'mdns-port': { type: 'string', default: '5353' },
     forward: { type: 'string', multiple: true },
     network: { type: 'string', default: 'emulated' },
+    'time-zone': { type: 'string' },
     help: { type: 'boolean', default: false },
   },
 });
@@ -40,8 +42,10 @@ if ((platform !== 'android' && platform !== 'ios') || !isPort(port) || !isPort(m
   process.exit(2);
 }
 let portForwards: PortForwards;
+let timeZone: string;
 try {
   portForwards = PortForwards.parse(values.forward ?? defaultForwards);
+  timeZone = deviceTimeZoneOf(values['time-zone']);
 } catch (error) {
   console.error(`${error instanceof Error ? error.message : String(error)}\n${usage}`);
   process.exit(2);
@@ -54,12 +58,13 @@ const dataDir = path.resolve(values.data);
 // The installed app's version is the project's unless the build configuration names one.
 const projectVersion = (JSON.parse(await readFile(path.join(import.meta.dirname, '..', 'package.json'), 'utf8')) as { version: string }).version;
 const packageInfo = packageInfoFromConfiguration(process.env, { ...defaultPackageInfo, version: projectVersion });
-const host = await DeviceHost.create({ platform, dataDir, mdns: { port: mdnsPort }, portForwards, network, packageInfo });
+const host = await DeviceHost.create({ platform, dataDir, mdns: { port: mdnsPort }, portForwards, network, packageInfo, timeZone });
 // The built app is served when it exists; without it the host's own page is at "/".
 const appDir = path.resolve(values.app);
 const servesApp = existsSync(path.join(appDir, 'index.html'));
 const server = await startDeviceHostServer(host, port, servesApp ? appDir : undefined, await runKeyOf(dataDir));
 console.log(`Device host (${platform}) at ${server.url}, data in ${dataDir}, the channels' key in ${runKeyFile(dataDir)}`);
+console.log(`Time zone of the phone: ${timeZone}`);
 console.log(network === 'emulated' ? 'Network: emulated (this machine only, with an emulated internet)' : 'Network: real');
 for (const forward of portForwards.describe()) console.log(`Port forward ${forward}`);
 const hostPage = withRunKeyFragment(`${server.url.replace(/\/$/, '')}${testPagePath}`, server.runKey);

@@ -33,5 +33,6 @@ export { ChannelSystemNavigator } from './channel_system_navigator';
 export { startRouteOfPlatform } from './channel_start_route';
 export { ChannelCrashReporter } from './channel_crash_reporter';
 export { ChannelProductAnalytics } from './channel_product_analytics';
+export { ChannelDeviceTimeZone } from './channel_device_time_zone';
 export * from './protocol';
 export { checkedReply, optionalReply, isBoolean, isNumber, isString, isStringList } from './reply_checks';

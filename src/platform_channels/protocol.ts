@@ -212,6 +212,9 @@ export const crashReporterChannel = 'crash_reporter';
 /** The product-analytics service: its user id is fixed for an installation. */
 export const productAnalyticsChannel = 'product_analytics';
 
+/** The IANA name of the phone's local time zone ("Europe/Berlin"). */
+export const deviceTimeZoneChannel = 'device_time_zone';
+
 /** One request the app launcher was asked, with its answer. */
 export type AppLauncherRequest =
   | { readonly method: 'openUrl'; readonly url: string; readonly opened: boolean }
@@ -377,6 +380,9 @@ export interface HostMethods {
   };
   readonly [productAnalyticsChannel]: {
     readonly getUserId: MethodSpec<null, string>;
+  };
+  readonly [deviceTimeZoneChannel]: {
+    readonly getTimeZone: MethodSpec<null, string>;
   };
   readonly http_client: {
     /** Aborts every open exchange of the client. */
