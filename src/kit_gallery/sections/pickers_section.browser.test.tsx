@@ -32,9 +32,13 @@ describe('PickersSection', () => {
     const first = document.querySelector<HTMLElement>('[data-isometric-pin] [role="button"]')!;
     first.focus();
     const seen = [describeFocus()];
+    const visited = new Set<Element>([first]);
     for (let step = 0; step < 40; step++) {
       await userEvent.keyboard('{Tab}');
-      if (!document.querySelector('[data-gallery-section="pickers"]')!.contains(document.activeElement)) break;
+      const focused = document.activeElement!;
+      // Past the last control the focus may leave the page and come back to its start: one round only.
+      if (!document.querySelector('[data-gallery-section="pickers"]')!.contains(focused) || visited.has(focused)) break;
+      visited.add(focused);
       seen.push(describeFocus());
     }
     const pins = ['Floor lamp', 'Spot', 'Ceiling bulb', 'Light strip'];
