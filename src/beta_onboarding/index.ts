@@ -21,9 +21,31 @@ export { MigrateFromApp3StateAction } from './migrate_from_app3_state_action';
 // Reducer
 export { onboardingReducer } from './onboarding_reducer';
 
+// Middleware
+export { createOnboardingMiddleware } from './create_onboarding_middleware';
+export type { OnboardingMiddlewareInputs } from './onboarding_middleware_inputs';
+
 // Persistence
 export { PersistentOnboarding } from './persistent_onboarding';
 export { transformOnboarding, untransformOnboarding } from './onboarding_transformers';
+
+// Bridge re-boarding: the record, its middleware and persistence, and its flow
+export {
+  BridgeReboardingStatus,
+  BridgeReboardingResult,
+  BridgeReboardingState,
+  UpdateBridgeReboardingStatusAction,
+  BridgeReboardingFinishedAction,
+  bridgeReboardingStateReducer,
+  bridgeReboardingMiddleware,
+  createBridgeReboardingMiddleware,
+  PersistentBridgeReboardingState,
+  transformBridgeReboardingState,
+  untransformBridgeReboardingState,
+  isActiveBridgeWaitingForReboarding,
+  type BridgeReboardingMiddlewareInputs,
+  type WaitForAutomationInterface,
+} from './bridge_reboarding';
 
 // Toggles and texts
 export { showReboardingFlow } from './show_reboarding_flow';
@@ -31,3 +53,4 @@ export { OnboardingTranslation } from './onboarding_translation';
 
 // Screens
 export { OnboardingFlow } from './ui/onboarding_flow';
+export { OnboardingAddLightsFlow } from './ui/add_lights/onboarding_add_lights_flow';

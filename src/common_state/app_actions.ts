@@ -1,5 +1,5 @@
 import type { Temporal } from 'temporal-polyfill';
-import { Hasher, ValueRecord } from '../utils';
+import { Hasher, SingletonAction, ValueRecord } from '../utils';
 
 /** Sent once, when the store is activated after the first frame. */
 export class StartAppAction extends ValueRecord {
@@ -29,3 +29,6 @@ export class ToggleProductServicesAction extends ValueRecord {
     super();
   }
 }
+
+/** Asks the home-framework integration to initialise itself (after a migration from the previous app generation). */
+export class HomeKitInitializeAction extends SingletonAction {}

@@ -5,7 +5,7 @@ export { ActiveHome } from './active_home';
 export { ActivateHomeAction, RemoveHomeAction, PutHomesFirstAction } from './home_list_actions';
 export { activeHomeReducer } from './active_home_reducer';
 export { AppLifecycleState, AppLifecycleStateUpdatedAction, updateAppLifecycleStateReducer } from './app_lifecycle';
-export { StartAppAction, AutomaticFirmwareUpdateCheckDoneAction, ToggleProductServicesAction } from './app_actions';
+export { StartAppAction, AutomaticFirmwareUpdateCheckDoneAction, ToggleProductServicesAction, HomeKitInitializeAction } from './app_actions';
 export { InternetConnectivityStatus, InternetConnectivityStatusChangedAction } from './internet_connectivity';
 export { ResetStateAction } from './reset_state_action';
 export type { LogException } from './log_exception';

@@ -52,6 +52,13 @@ export const stringTables: readonly StringTableSource[] = [
     missingMessage: 'No AddBridgeTranslation found',
   },
   {
+    package: 'terms_and_conditions',
+    className: 'TermsAndConditionsTranslation',
+    file: 'terms_and_conditions_translation.ts',
+    summary: "The consent page's string table: its heading, its text and its accept button.",
+    missingMessage: 'TermsAndConditionsTranslation missing',
+  },
+  {
     package: 'beta_onboarding',
     className: 'OnboardingTranslation',
     file: 'onboarding_translation.ts',
@@ -78,6 +85,13 @@ export const stringTables: readonly StringTableSource[] = [
     file: 'bridge_light_control_translation.ts',
     summary: "The light set-up string table: adding, searching and naming lights, the entertainment step, creating rooms and zones, and a light's settings and info.",
     missingMessage: 'No BridgeLightControlTranslation found',
+  },
+  {
+    package: 'bridge_settings',
+    className: 'BridgeSettingsTranslation',
+    file: 'bridge_settings_translation.ts',
+    summary: "The bridge settings' string table: the time-zone sheet.",
+    missingMessage: 'No BridgeSettingsTranslation found',
   },
   {
     package: 'gradient_strip',

@@ -9,10 +9,13 @@ import {
 import { createBridgeLightControlAnalyticsMiddleware, createBridgeLightControlMiddleware, type CoalescerProvider } from '../../bridge_light_control';
 import { createBehaviorBridgeControlMiddleware } from '../../behavior_bridge_control';
 import { createAddBridgeMiddleware } from '../../add_bridge';
+import { createOnboardingMiddleware } from '../../beta_onboarding';
 import { createCommonStateMiddleware, type DataConnectionChecker, type LogException } from '../../common_state';
 import { createCommonUiMiddleware } from '../../common_ui';
 import { createBetaAppUiMiddleware } from '../../beta_app_ui';
 import { createResourceLinksMiddleware } from '../../resource_links';
+import { createAndroidWidgetsMiddleware } from '../../native_widgets';
+import { createTermsAndConditionsMiddleware } from '../../terms_and_conditions';
 import type { FeatureConfigStore } from '../../feature_toggles';
 import type { PlatformKind } from '../../platform_channels';
 import type { Middleware } from '../../store';
@@ -148,8 +151,23 @@ const middlewareRows: readonly MiddlewareRow[] = [
         userDataPepper: d.userDataPepper,
       }),
   },
-  standInRow(s.createOnboardingMiddleware, { modes: [interactive] }),
-  standInRow(s.createTermsAndConditionsMiddleware, { modes: [interactive] }),
+  {
+    name: 'createOnboardingMiddleware',
+    modes: [interactive],
+    build: (d) =>
+      createOnboardingMiddleware<BetaAppState>({
+        bridgesClient: d.bridgesClient,
+        logException: d.logException,
+        selectActiveHome: (state) => state.activeHome,
+        selectOnboarding: (state) => state.onboarding,
+        logEvent: d.logEvent,
+      }),
+  },
+  {
+    name: 'createTermsAndConditionsMiddleware',
+    modes: [interactive],
+    build: (d) => [createTermsAndConditionsMiddleware<BetaAppState>(d.logException)],
+  },
   standInRow(s.createPortalAuthenticationMiddleware, { modes: allModes }),
   {
     name: 'createBehaviorBridgeControlMiddleware',
@@ -179,12 +197,12 @@ const middlewareRows: readonly MiddlewareRow[] = [
     },
   },
   {
-    name: s.createAndroidWidgetsMiddleware.factoryName,
+    name: 'createAndroidWidgetsMiddleware',
     modes: [interactive],
     onlyOnAndroid: true,
     build: (d) => {
       required(d.androidWidgetsAppCallback, 'androidWidgetsAppCallback');
-      return standInMiddleware(s.createAndroidWidgetsMiddleware);
+      return createAndroidWidgetsMiddleware<BetaAppState>((state) => state.nativeWidgetConfiguration);
     },
   },
   standInRow(s.createSoftwareUpdateMiddleware, { modes: [interactive] }),

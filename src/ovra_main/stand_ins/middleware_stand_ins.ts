@@ -27,12 +27,9 @@ const standIn = (factoryName: string, subsystem: string, count = 1): MiddlewareS
 export const middlewareStandIns = {
   createBridgeSettingsMiddleware: standIn('createBridgeSettingsMiddleware', 'bridge settings'),
   createBridgeSceneControlMiddleware: standIn('createBridgeSceneControlMiddleware', 'bridge scenes', 4),
-  createOnboardingMiddleware: standIn('createOnboardingMiddleware', 'onboarding and adding a bridge'),
-  createTermsAndConditionsMiddleware: standIn('createTermsAndConditionsMiddleware', 'remote account and consent'),
   createPortalAuthenticationMiddleware: standIn('createPortalAuthenticationMiddleware', 'remote account and consent'),
   createBridgeAccessoryMiddleware: standIn('createBridgeAccessoryMiddleware', 'accessories'),
   createBehaviorGeofenceMiddleware: standIn('createBehaviorGeofenceMiddleware', 'location-based automations'),
-  createAndroidWidgetsMiddleware: standIn('createAndroidWidgetsMiddleware', 'home-screen widgets'),
   createSoftwareUpdateMiddleware: standIn('createSoftwareUpdateMiddleware', 'software update'),
   createSoftwareSideloadHandlerMiddleware: standIn('createSoftwareSideloadHandlerMiddleware', 'software update'),
   createHomeKitMiddleware: standIn('createHomeKitMiddleware', 'home framework integration'),
