@@ -14,8 +14,12 @@ export { PersistentGeofenceParticipationChoice, PersistentGeofenceParticipationC
 export { transformBehaviorState } from './persistency_transformers';
 export { untransformBehaviorState } from './persistency_untransformers';
 
-// Actions
+// Actions and reducer
 export { SetGeofenceClientAtHomeAction, SetGeofenceClientAtHomeActionParams } from './set_geofence_client_at_home_action';
+export { FetchBridgeGeolocationAction } from './fetch_bridge_geolocation_action';
+export { BridgeGeolocationFetchedAction } from './bridge_geolocation_fetched_action';
+export { AddBridgeThatFailedToMigrateBehaviorsAction } from './add_bridge_that_failed_to_migrate_behaviors_action';
+export { behaviorStateReducer } from './behavior_state_reducer';
 
 // Requests and middleware
 export { BridgeBehaviorControlClient, BridgeBehaviorControlLib, type GeofenceClientChanges } from './client';

@@ -19,21 +19,20 @@ import {
 } from '../lights';
 import { bridgeLightControlStateReducer, bridgesLightControlReducer } from '../bridge_light_control';
 import { addBridgeReducer } from '../add_bridge';
-import { onboardingReducer } from '../beta_onboarding';
+import { bridgeReboardingStateReducer, onboardingReducer } from '../beta_onboarding';
 import { nativeWidgetsConfigurationReducer } from '../native_widgets';
 import { commonUiReducer } from '../common_ui';
 import { betaAppUiReducer } from '../beta_app_ui';
 import { resourceLinkStateReducer } from '../resource_links';
+import { behaviorStateReducer } from '../behavior_bridge_control';
 import {
   addingLightReducer,
-  behaviorStateReducer,
   bleDiscoveryReducer,
   bleFirmwareUpdateReducer,
   bleLightsReducer,
   bleScenesStateReducer,
   brazeStateReducer,
   bridgeAccessoriesStateReducer,
-  bridgeReboardingStateReducer,
   bridgeSceneStateReducer,
   bridgeSettingsStateReducer,
   createSchedulesReducer,

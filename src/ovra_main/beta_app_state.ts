@@ -10,7 +10,7 @@ import { RoomsAndZonesOrder, type Device, type Light, type LightOrderForRoom, ty
 import { BridgeLightControlState } from '../bridge_light_control';
 import { BehaviorState } from '../behavior_bridge_control';
 import { AddBridgeState } from '../add_bridge';
-import { Onboarding } from '../beta_onboarding';
+import { BridgeReboardingState, Onboarding } from '../beta_onboarding';
 import { BridgeSceneState } from '../bridge_scenes';
 import { NativeWidgetConfiguration } from '../native_widgets';
 import { CommonUiState } from '../common_ui';
@@ -22,7 +22,6 @@ import {
   BleScenesState,
   BrazeState,
   BridgeAccessoriesState,
-  BridgeReboardingState,
   BridgeSettingsState,
   BridgeSideloadFlowState,
   BridgeSideloadHandlerState,

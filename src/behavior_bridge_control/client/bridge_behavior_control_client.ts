@@ -1,5 +1,5 @@
 import type { BridgeClipV2Response, QueueTask } from '../../bridge_control';
-import { Exception, Task } from '../../utils';
+import { Exception, Task, type JsonObject } from '../../utils';
 import type { GeofenceClientRecordId } from '../geofence_client_record_id';
 import type { BridgeBehaviorControlLib, GeofenceClientChanges } from './bridge_behavior_control_lib';
 
@@ -27,5 +27,10 @@ export class BridgeBehaviorControlClient {
     return this.queueTask(
       Task.withoutInput(async () => singleElementOf(await this.lib.updateGeofenceClient(geofenceClientId, changes), 'geofence client ids')),
     );
+  }
+
+  /** The bridge's geolocation resource; fails when the bridge answers with other than exactly one. */
+  fetchGeolocation(): Promise<JsonObject> {
+    return this.queueTask(Task.withoutInput(async () => singleElementOf(await this.lib.getGeolocation(), 'geolocations')));
   }
 }

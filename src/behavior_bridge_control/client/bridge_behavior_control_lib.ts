@@ -1,5 +1,5 @@
 import { ResourceFormatException, type BridgeClipV2Response, type BridgeLib, type JsonValue } from '../../bridge_control';
-import { describeJson, isJsonObject } from '../../utils';
+import { describeJson, isJsonObject, type JsonObject } from '../../utils';
 import { GeofenceClientRecordId } from '../geofence_client_record_id';
 
 /** What an update of a geofence client changes; a member left out is not sent. */
@@ -9,6 +9,13 @@ export interface GeofenceClientChanges {
 }
 
 const identifierRecord = 'ResourceIdentifier';
+const geolocationRecord = 'BridgeGeolocation';
+
+/** A geolocation resource as the bridge wrote it; its record comes with the rest of the automation model. */
+function readGeolocation(item: JsonValue): JsonObject {
+  if (!isJsonObject(item)) throw new ResourceFormatException(geolocationRecord, '', 'an object', describeJson(item));
+  return item;
+}
 
 /** The "rid" text of a data element of the bridge's answer. */
 function readResourceId(item: JsonValue): string {
@@ -37,5 +44,10 @@ export class BridgeBehaviorControlLib {
       (item) => new GeofenceClientRecordId(readResourceId(item)),
       { body: JSON.stringify(body) },
     );
+  }
+
+  /** Reads the bridge's geolocation resource, through the version-2 automation interface. */
+  getGeolocation(): Promise<BridgeClipV2Response<JsonObject>> {
+    return this.getBridgeLib().makeBridgeClipV2Request(['resource', 'geolocation'], 'GET', readGeolocation);
   }
 }

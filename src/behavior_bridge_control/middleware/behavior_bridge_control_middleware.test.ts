@@ -8,6 +8,7 @@ import { AsyncAction, Completer, Http, type Task } from '../../utils';
 import { FakePlatformHttpClient } from '../../utils/http/test_support/fake_platform_http_client';
 import { BehaviorState } from '../behavior_state';
 import { GeofenceClientRecordId } from '../geofence_client_record_id';
+import { FetchBridgeGeolocationAction } from '../fetch_bridge_geolocation_action';
 import { SetGeofenceClientAtHomeAction, SetGeofenceClientAtHomeActionParams } from '../set_geofence_client_at_home_action';
 import { createBehaviorBridgeControlMiddleware } from './create_behavior_bridge_control_middleware';
 
@@ -97,6 +98,32 @@ describe('automation middleware: the at-home report', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(log).toEqual(['reduced OtherGeofenceAction']);
     expect(other.completer.isCompleted).toBe(false);
+    expect(logged).toEqual([]);
+  });
+});
+
+describe('automation middleware: the geolocation read', () => {
+  const geolocation = { id: 'geo-1', type: 'geolocation', is_configured: true };
+
+  it('reads the resource, stores it and completes with it', async () => {
+    const { dispatcher, log, logged } = setUp({ answer: { status: 200, body: JSON.stringify({ data: [geolocation], errors: [] }) } });
+    await expect(dispatcher.async(new FetchBridgeGeolocationAction(knownBridge))).resolves.toEqual(geolocation);
+    expect(log).toEqual([
+      'reduced FetchBridgeGeolocationAction',
+      'GET https://192.168.1.20/clip/v2/resource/geolocation',
+      'reduced BridgeGeolocationFetchedAction',
+    ]);
+    expect(logged).toEqual([]);
+  });
+
+  it.each<[string, { status: number; body: string }]>([
+    ['the bridge refuses the read', { status: 503, body: '{"errors": [{"description": "busy"}]}' }],
+    ['the bridge answers no geolocation', { status: 200, body: '{"data": []}' }],
+    ['the bridge answers an element that is no object', { status: 200, body: '{"data": ["geo"]}' }],
+  ])('when %s the completion fails, nothing is stored and nothing reaches the exception logger', async (_case, answer) => {
+    const { dispatcher, log, logged } = setUp({ answer });
+    await expect(dispatcher.async(new FetchBridgeGeolocationAction(knownBridge))).rejects.toBeDefined();
+    expect(log.filter((line) => line.startsWith('reduced'))).toEqual(['reduced FetchBridgeGeolocationAction']);
     expect(logged).toEqual([]);
   });
 });

@@ -1,18 +1,20 @@
 import type { Bridge, BridgesClient, LogEvent } from '../../bridge_control';
 import type { BridgeLightControlState } from '../../bridge_light_control';
-import type { LogException } from '../../common_state';
+import { Dispatcher, type LogException } from '../../common_state';
 import type { FeatureConfigStore } from '../../feature_toggles';
 import type { Room, Zone } from '../../light_state';
 import type { Middleware } from '../../store';
 import { isActionOfKind } from '../../utils';
 import type { BehaviorState } from '../behavior_state';
+import { FetchBridgeGeolocationAction } from '../fetch_bridge_geolocation_action';
 import { SetGeofenceClientAtHomeAction } from '../set_geofence_client_at_home_action';
 import { behaviorControlClientFactory } from './behavior_control_client_factory';
+import { handleFetchBridgeGeolocation } from './handle_fetch_bridge_geolocation';
 import { handleSetGeofenceClientAtHome } from './handle_set_geofence_client_at_home';
 
 /**
- * What the automation middleware is given at start-up. So far it handles only the
- * at-home report, which needs the first three; the toggle store, the selectors and
+ * What the automation middleware is given at start-up. So far it handles the at-home
+ * report and the geolocation read, which need the first three; the toggle store, the selectors and
  * `logEvent` are read by the handlers of behaviours, geofence lists and locations,
  * which come with the rest of the automation model.
  */
@@ -38,8 +40,11 @@ export interface BehaviorBridgeControlMiddlewareInputs<S> {
 export function createBehaviorBridgeControlMiddleware<S>(inputs: BehaviorBridgeControlMiddlewareInputs<S>): Middleware<S> {
   const { logException } = inputs;
   const createControlClient = behaviorControlClientFactory(inputs.bridgesClient, inputs.behaviorDefinitions);
-  return (_store, action, next) => {
+  return (store, action, next) => {
     next(action);
     if (isActionOfKind(action, SetGeofenceClientAtHomeAction)) handleSetGeofenceClientAtHome(action, createControlClient).catch(logException);
+    if (isActionOfKind(action, FetchBridgeGeolocationAction)) {
+      void handleFetchBridgeGeolocation(action, createControlClient, new Dispatcher((stored) => store.dispatch(stored)));
+    }
   };
 }

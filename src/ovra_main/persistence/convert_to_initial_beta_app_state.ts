@@ -6,7 +6,7 @@ import { untransformBridgeLightControlState } from '../../bridge_light_control';
 import { untransformBehaviorState } from '../../behavior_bridge_control';
 import { calculateAddBridgeState } from '../../add_bridge';
 import { untransformNativeWidgetConfiguration } from '../../native_widgets';
-import { untransformOnboarding } from '../../beta_onboarding';
+import { untransformBridgeReboardingState, untransformOnboarding } from '../../beta_onboarding';
 import { untransformDevices, untransformLights } from '../../lights';
 import { untransformCommonUiState } from '../../common_ui';
 import { untransformBetaAppUiState } from '../../beta_app_ui';
@@ -63,6 +63,7 @@ export function convertToInitialBetaAppState(
       calculateAddBridgeState(isBridgeUpdateRequired, persisted.activeSystem, storedBridgeControl),
     ),
     onboarding: slice('onboarding', 'onboarding', () => (persisted.onboarding === undefined ? undefined : untransformOnboarding(persisted.onboarding))),
+    bridgeReboardingState: slice('bridgeReboardingState', 'bridgeReboardingState', () => untransformBridgeReboardingState(persisted.bridgeReboardingState)),
     nativeWidgetConfiguration: slice('nativeWidgetConfiguration', 'nativeWidgetConfiguration', () =>
       untransformNativeWidgetConfiguration(persisted.nativeWidgetConfiguration),
     ),

@@ -4,7 +4,7 @@ import { transformOrderedRooms, transformOrderedZones, transformRoomsAndZonesOrd
 import { transformBridgeLightControl } from '../../bridge_light_control';
 import { transformBehaviorState } from '../../behavior_bridge_control';
 import { transformNativeWidgetConfiguration } from '../../native_widgets';
-import { transformOnboarding } from '../../beta_onboarding';
+import { transformBridgeReboardingState, transformOnboarding } from '../../beta_onboarding';
 import { transformDevices, transformLights } from '../../lights';
 import { transformCommonUiState } from '../../common_ui';
 import { transformBetaAppUiState } from '../../beta_app_ui';
@@ -33,5 +33,6 @@ export function convertToPersistentBetaState(state: BetaAppState): PersistentBet
     transformActiveHome(state.activeHome, transformHomeIdType),
     transformCommonUiState(state.commonUiState),
     transformBetaAppUiState(state.betaAppUiState),
+    transformBridgeReboardingState(state.bridgeReboardingState),
   );
 }

@@ -82,6 +82,7 @@ describe('persisted app state: reading', () => {
       { bridgeControlState: defaults.bridgeControlState, addBridgeState: defaults.addBridgeState },
     ],
     ['the onboarding flag not a boolean', 'onboarding', { onboardingIsCompleted: 'yes' }, { onboarding: defaults.onboarding }],
+    ['the re-boarding list not an array', 'bridgeReboardingState', { bridgesNotYetReboarded: 'ecb5fafffe0a1b2c' }, { bridgeReboardingState: defaults.bridgeReboardingState }],
     ['the test-settings flag not a boolean', 'showTestSettings', 'yes', { showTestSettings: false }],
     ['room orders not an array', 'orderedRooms', { roomId: 'x' }, { orderedRooms: [] }],
     ['a zone order without lights', 'orderedZones', [{ zoneId: 'z' }], { orderedZones: [] }],
@@ -272,6 +273,7 @@ function withEntries(record: PersistentBetaAppState, changes: Partial<Persistent
     f.activeSystem,
     f.commonUiState,
     f.betaAppUiState,
+    f.bridgeReboardingState,
   );
 }
 
@@ -314,7 +316,7 @@ describe('persisted app state: writing', () => {
   });
 
   it('toJson: the entries in order, an absent one as null', () => {
-    const json = new PersistentBetaAppState(undefined, undefined, undefined, true, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined).toJson();
+    const json = new PersistentBetaAppState(undefined, undefined, undefined, true, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined).toJson();
     expect(Object.keys(json)).toEqual(Object.keys(golden));
     expect(json['showTestSettings']).toBe(true);
     expect(json['lights']).toBeNull();

@@ -5,7 +5,7 @@ import { PersistentLightOrderForRoom, PersistentLightOrderForZone, PersistentRoo
 import { PersistentBridgeLightControl } from '../../bridge_light_control';
 import { PersistentBehaviorState } from '../../behavior_bridge_control';
 import { PersistentNativeWidgetConfiguration } from '../../native_widgets';
-import { PersistentOnboarding } from '../../beta_onboarding';
+import { PersistentBridgeReboardingState, PersistentOnboarding } from '../../beta_onboarding';
 import { PersistentDevice, PersistentLight } from '../../lights';
 import { PersistentCommonUiState } from '../../common_ui';
 import { PersistentBetaAppUiState } from '../../beta_app_ui';
@@ -62,6 +62,7 @@ export class PersistentBetaAppState extends ValueRecord {
     readonly activeSystem: PersistentActiveHome | undefined,
     readonly commonUiState: PersistentCommonUiState | undefined,
     readonly betaAppUiState: PersistentBetaAppUiState | undefined,
+    readonly bridgeReboardingState: PersistentBridgeReboardingState | undefined,
   ) {
     super();
   }
@@ -95,6 +96,7 @@ export class PersistentBetaAppState extends ValueRecord {
       entry('activeSystem', objectEntry(PersistentActiveHome.fromJson)),
       entry('commonUiState', objectEntry(PersistentCommonUiState.fromJson)),
       entry('betaAppUiState', objectEntry(PersistentBetaAppUiState.fromJson)),
+      entry('bridgeReboardingState', objectEntry(PersistentBridgeReboardingState.fromJson)),
     );
   }
 
@@ -115,6 +117,7 @@ export class PersistentBetaAppState extends ValueRecord {
       activeSystem: this.activeSystem?.toJson() ?? null,
       commonUiState: this.commonUiState?.toJson() ?? null,
       betaAppUiState: this.betaAppUiState?.toJson() ?? null,
+      bridgeReboardingState: this.bridgeReboardingState?.toJson() ?? null,
     };
   }
 

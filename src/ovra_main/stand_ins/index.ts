@@ -1,10 +1,8 @@
 // Slices of subsystems not built yet; see README.md.
 export * from './bridge_settings';
-export * from './onboarding';
 export * from './marketing_messages';
 export * from './scenes';
 export * from './web_and_consent';
-export * from './automations';
 export * from './homekit';
 export * from './software_update';
 export * from './entertainment';

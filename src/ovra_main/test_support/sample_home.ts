@@ -2,7 +2,7 @@ import { Either, Eui64, Optional } from '../../utils';
 import { ActiveHome, BridgeId } from '../../common_state';
 import { Bridge, BridgeApiVersion, BridgeControlState, GroupedLightId, RemoteConnectionWarnings } from '../../bridge_control';
 import { AddBridgeSoftwareState, AddBridgeStage, AddBridgeState } from '../../add_bridge';
-import { Onboarding, OnboardingStatus } from '../../beta_onboarding';
+import { BridgeReboardingState, BridgeReboardingStatus, Onboarding, OnboardingStatus } from '../../beta_onboarding';
 import { CommonUiState, PopupBrightnessSliderPosition } from '../../common_ui';
 import { BetaAppUiState, GroupOrder } from '../../beta_app_ui';
 import { BehaviorState, GeoLocation2D, GeofenceClientRecordId, GeofenceParticipationChoice } from '../../behavior_bridge_control';
@@ -167,6 +167,8 @@ export function restoredHomeState(): BetaAppState {
     // Not stored: an active bridge with current software puts the flow at its end.
     addBridgeState: new AddBridgeState(AddBridgeStage.connected(AddBridgeSoftwareState.noUpdateRequired)),
     onboarding: new Onboarding(OnboardingStatus.completed),
+    // Statuses are not stored: a stored bridge is examined again.
+    bridgeReboardingState: new BridgeReboardingState([[bridgeId, BridgeReboardingStatus.bridgeToBeExamined]]),
     commonUiState: new CommonUiState(Optional.of(PopupBrightnessSliderPosition.left)),
     betaAppUiState: new BetaAppUiState(GroupOrder.zonesAtTop),
   });
@@ -181,5 +183,6 @@ export function runningHomeState(): BetaAppState {
     ],
     zones: [new Zone(downstairs, 'Downstairs', GroupArchetype.downstairs, [bridgeLightIds[0]!, bridgeLightIds[2]!])],
     bleLights: [bondedBleLight],
+    bridgeReboardingState: new BridgeReboardingState([[bridgeId, BridgeReboardingStatus.bridgeToBeReboarded]]),
   });
 }

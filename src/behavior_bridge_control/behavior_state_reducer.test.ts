@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { BridgeId } from '../common_state';
+import { AddBridgeThatFailedToMigrateBehaviorsAction } from './add_bridge_that_failed_to_migrate_behaviors_action';
+import { BehaviorState } from './behavior_state';
+import { behaviorStateReducer } from './behavior_state_reducer';
+import { BridgeGeolocationFetchedAction } from './bridge_geolocation_fetched_action';
+
+const a = new BridgeId('ecb5fafffe0a0001');
+const b = new BridgeId('ecb5fafffe0a0002');
+
+const reduce = (actions: readonly object[]) => actions.reduce<BehaviorState>(behaviorStateReducer, BehaviorState.initial);
+
+describe('behaviorStateReducer', () => {
+  it('a fetched geolocation replaces the bridge’s earlier one, in place; another bridge’s stays', () => {
+    const state = reduce([
+      new BridgeGeolocationFetchedAction(a, { v: 1 }),
+      new BridgeGeolocationFetchedAction(b, { v: 2 }),
+      new BridgeGeolocationFetchedAction(new BridgeId(a.id.toUpperCase()), { v: 3 }),
+    ]);
+    expect([...state.bridgeGeolocations].map(([id, geolocation]) => [id.id, geolocation])).toEqual([
+      [a.id, { v: 3 }],
+      [b.id, { v: 2 }],
+    ]);
+  });
+
+  it('a bridge whose migration failed is appended, also a second time', () => {
+    const state = reduce([new AddBridgeThatFailedToMigrateBehaviorsAction(a), new AddBridgeThatFailedToMigrateBehaviorsAction(b), new AddBridgeThatFailedToMigrateBehaviorsAction(a)]);
+    expect(state.bridgesThatFailedToMigrateBehaviors).toEqual([a, b, a]);
+  });
+
+  it('any other action returns the very slice', () => {
+    expect(behaviorStateReducer(BehaviorState.initial, new BridgeId('x'))).toBe(BehaviorState.initial);
+  });
+});

@@ -1,0 +1,39 @@
+import type { BridgeId } from '../common_state';
+import { isActionOfKind } from '../utils';
+import { AddBridgeThatFailedToMigrateBehaviorsAction } from './add_bridge_that_failed_to_migrate_behaviors_action';
+import { BehaviorState } from './behavior_state';
+import { BridgeGeolocationFetchedAction } from './bridge_geolocation_fetched_action';
+
+interface BehaviorStateChanges {
+  readonly bridgeGeolocations?: Iterable<readonly [BridgeId, unknown]>;
+  readonly bridgesThatFailedToMigrateBehaviors?: readonly BridgeId[];
+}
+
+function copyWith(state: BehaviorState, changes: BehaviorStateChanges): BehaviorState {
+  return new BehaviorState(
+    state.behaviors,
+    state.geofenceParticipationChoices,
+    state.geofenceClientIds,
+    state.bridgeGeofenceClients,
+    changes.bridgeGeolocations ?? state.bridgeGeolocations,
+    state.homeLocations,
+    state.bridgeIdsForBehaviorsToMigrate,
+    changes.bridgesThatFailedToMigrateBehaviors ?? state.bridgesThatFailedToMigrateBehaviors,
+  );
+}
+
+/**
+ * The automation slice's reducer. A fetched geolocation replaces the bridge's earlier
+ * one; a bridge whose migration failed is appended, also when it is listed already.
+ * Every other action returns the slice itself.
+ */
+export function behaviorStateReducer(state: BehaviorState, action: unknown): BehaviorState {
+  if (isActionOfKind(action, BridgeGeolocationFetchedAction)) {
+    // A key set again keeps its place and takes the new value.
+    return copyWith(state, { bridgeGeolocations: [...state.bridgeGeolocations, [action.bridgeId, action.geolocation]] });
+  }
+  if (isActionOfKind(action, AddBridgeThatFailedToMigrateBehaviorsAction)) {
+    return copyWith(state, { bridgesThatFailedToMigrateBehaviors: [...state.bridgesThatFailedToMigrateBehaviors, action.bridgeId] });
+  }
+  return state;
+}

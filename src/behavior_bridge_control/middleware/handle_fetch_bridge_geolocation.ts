@@ -1,0 +1,20 @@
+import type { Dispatcher } from '../../common_state';
+import { BridgeGeolocationFetchedAction } from '../bridge_geolocation_fetched_action';
+import type { FetchBridgeGeolocationAction } from '../fetch_bridge_geolocation_action';
+import type { BehaviorControlClientFactory } from './behavior_control_client_factory';
+
+/**
+ * Reads the bridge's geolocation, stores it and completes the action with it. A failure
+ * fails the action only: a bridge whose version-2 automation interface is not up yet
+ * refuses it as a matter of course, and whoever sent the action decides what that means.
+ */
+export function handleFetchBridgeGeolocation(action: FetchBridgeGeolocationAction, createControlClient: BehaviorControlClientFactory, dispatcher: Dispatcher): Promise<void> {
+  return action.completeWithResultOf(
+    async ({ params: bridgeId }) => {
+      const geolocation = await (await createControlClient(bridgeId)).fetchGeolocation();
+      dispatcher.call(new BridgeGeolocationFetchedAction(bridgeId, geolocation));
+      return geolocation;
+    },
+    { rethrowException: () => false },
+  );
+}

@@ -1,0 +1,6 @@
+/** How a re-boarding flow ended. */
+export enum BridgeReboardingResult {
+  success = 'success',
+  failure = 'failure',
+  retryNeeded = 'retryNeeded',
+}
