@@ -35,6 +35,7 @@ export const layers = [
     'bridge_scenes',
     'preset_scenes',
     'resource_links',
+    'bridge_settings',
     'gradient_strip',
     'app_ui',
     'software_update',

@@ -1,0 +1,22 @@
+// State and records
+export { BridgeSettingToLoad } from './bridge_setting_to_load';
+export { BridgeNetworkSettings } from './bridge_network_settings';
+export { BridgeSettings } from './bridge_settings';
+export { BridgeSettingsState } from './bridge_settings_state';
+export { bridgeSettingsStateReducer } from './bridge_settings_state_reducer';
+
+// Actions and middleware
+export {
+  AvailableBridgeTimeZonesFetchedAction,
+  CurrentBridgeTimeZoneUpdatedAction,
+  FetchAvailableBridgeTimeZonesAction,
+  FetchCurrentBridgeTimeZoneAction,
+  SyncTimeZoneToBridgeAction,
+  UpdateCurrentBridgeTimeZoneAction,
+  UpdateCurrentBridgeTimeZoneActionParams,
+} from './time_zone_actions';
+export { createBridgeSettingsMiddleware, type BridgeSettingsMiddlewareInputs } from './bridge_settings_middleware';
+
+// Texts and screens
+export { BridgeSettingsTranslation } from './bridge_settings_translation';
+export { mapTimeZoneToUi, type TimeZonePair } from './map_time_zone_to_ui';
