@@ -100,6 +100,27 @@ describe('RoomEditTemporaryState: what a save sends', () => {
     expect(dispatched).toEqual(sent);
   });
 
+  it('a light from B put first: the order sent is the lane as saved, whatever the store reports of the rooms meanwhile', async () => {
+    const state = freshState();
+    // The sheet follows the store while the rooms change: the room first without the light, then with it at the end.
+    const follow = (lights: readonly LightId[]) => {
+      state.updateLightOrder(lights);
+      state.appStateLights = roomLightsSnapshot(rooms.map((room) => (room.id.equals(edited) ? room.copyWith({ lights }) : room.id.equals(roomB) ? room.copyWith({ lights: [] }) : room)));
+    };
+    const dispatched: object[] = [];
+    const dispatcher = new Dispatcher((action) => {
+      dispatched.push(action);
+      if (!(action instanceof AsyncAction)) return;
+      follow([l1, l2]);
+      follow([l1, l2, l3]);
+      action.completer.complete(undefined);
+    });
+    state.addLights([l3], roomB);
+    state.reorderLight(2, 0);
+    await state.apply(dispatcher);
+    expect(dispatched).toEqual([lightsIn([[edited, [l1, l2, l3]], [roomB, []]]), new UpdateLightOrderInRoomAction(edited, [l3, l1, l2])]);
+  });
+
   it('a move out of the room to a room that is not in the snapshot only takes it out of its source', async () => {
     const state = freshState();
     const { dispatcher, dispatched } = recordingDispatcher();

@@ -158,8 +158,11 @@ export class RoomEditTemporaryState extends GroupEditState {
       const updated = [...stored, ...gained].filter((id) => !containsId(lost, id));
       if (!new SetEq(updated).equals(new SetEq(stored))) changed.push([roomId, updated]);
     }
+    // The lane as saved: while the rooms change, this state follows the store's reports of them,
+    // which may show the room without its new lights on the way and would shuffle the lane.
+    const order = this.lightsAreChanged ? [...this.laneLights] : undefined;
     if (changed.length > 0) await dispatcher.async(new UpdateLightsInRoomsAction(new UpdateLightsInRoomsActionParams(changed)));
-    if (this.lightsAreChanged) dispatcher.call(new UpdateLightOrderInRoomAction(this.roomId, [...this.laneLights]));
+    if (order !== undefined) dispatcher.call(new UpdateLightOrderInRoomAction(this.roomId, order));
   }
 }
 
