@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { BridgeHandle } from '../../bridge_emulator';
 import { phoneBrowserOfThisFile } from './support/chromium';
-import { pairThroughAddBridgePages, screenshotsAtBothSizes, startEmulatedPhone } from './support/emulated_phone';
+import { screenshotsAtBothSizes } from './support/emulated_phone';
+import { startPairedPhone } from './support/paired_state';
 
 const waitLimitMs = 30_000;
 
@@ -62,9 +63,7 @@ describe('adding lights against the emulated bridge', () => {
   const browser = phoneBrowserOfThisFile();
 
   it('from the home: search, naming, rooms, zones, and the closing screen that closes the flow', async () => {
-    const { bridge, page, pageErrors, server } = await startEmulatedPhone(browser, { emulator: { batchWindowMs: 50, lightSearchDelayMs: 40 } });
-    await page.goto(server.pageUrl);
-    await pairThroughAddBridgePages(page, bridge, waitLimitMs);
+    const { bridge, page, pageErrors } = await startPairedPhone(browser, { emulator: { batchWindowMs: 50, lightSearchDelayMs: 40 } }, waitLimitMs);
     await tap(page, 'More options');
     await tap(page, 'Add lights');
     await shows(page, 'Search for new lights, or enter the serial numbers printed on them.');
@@ -135,9 +134,7 @@ describe('adding lights against the emulated bridge', () => {
   }, 240_000);
 
   it("into a room from its page: a light taken from another room after the question, saved at the bridge", async () => {
-    const { bridge, page, pageErrors, server } = await startEmulatedPhone(browser, { emulator: { batchWindowMs: 50, lightSearchDelayMs: 40 } });
-    await page.goto(server.pageUrl);
-    await pairThroughAddBridgePages(page, bridge, waitLimitMs);
+    const { bridge, page, pageErrors } = await startPairedPhone(browser, { emulator: { batchWindowMs: 50, lightSearchDelayMs: 40 } }, waitLimitMs);
     await page.getByRole('button', { name: /^Living room / }).click();
     const header = page.locator('[data-light-state-header]');
     await expect.poll(() => header.first().boundingBox().then((box) => box?.x), { timeout: waitLimitMs }).toBe(0);
@@ -158,9 +155,7 @@ describe('adding lights against the emulated bridge', () => {
   }, 240_000);
 
   it('by serial number: the TV strip found by its serial, its installation guide, and the entertainment offer', async () => {
-    const { bridge, page, pageErrors, server } = await startEmulatedPhone(browser, { emulator: { batchWindowMs: 50, lightSearchDelayMs: 40 } });
-    await page.goto(server.pageUrl);
-    await pairThroughAddBridgePages(page, bridge, waitLimitMs);
+    const { bridge, page, pageErrors } = await startPairedPhone(browser, { emulator: { batchWindowMs: 50, lightSearchDelayMs: 40 } }, waitLimitMs);
     await tap(page, 'More options');
     await tap(page, 'Add lights');
     await tap(page, 'Add serial numbers');

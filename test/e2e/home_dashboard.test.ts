@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { BridgeHandle } from '../../bridge_emulator';
 import { lightsAt, pairOtherApplication } from './support/bridge_lights';
 import { phoneBrowserOfThisFile } from './support/chromium';
-import { pairThroughAddBridgePages, screenshotsAtBothSizes, startEmulatedPhone, storedAppState } from './support/emulated_phone';
+import { screenshotsAtBothSizes, storedAppState } from './support/emulated_phone';
+import { startPairedPhone } from './support/paired_state';
 
 const waitLimitMs = 30_000;
 const livingRoomLights = ['Living lamp', 'TV strip'];
@@ -34,9 +35,7 @@ describe('home dashboard against the emulated bridge', () => {
   const browser = phoneBrowserOfThisFile();
 
   it('switches and dims a room, turns the home off, follows a light changed at the bridge, and keeps the mixed arrangement', async () => {
-    const { bridge, page, pageErrors, dataDir, server } = await startEmulatedPhone(browser, { emulator: { batchWindowMs: 50 } });
-    await page.goto(server.pageUrl);
-    await pairThroughAddBridgePages(page, bridge, waitLimitMs);
+    const { bridge, page, pageErrors, dataDir } = await startPairedPhone(browser, { emulator: { batchWindowMs: 50 } }, waitLimitMs);
     await expect.poll(() => cardName(page, 'Living room'), { timeout: waitLimitMs }).toBe('Living room / All lights are on');
     await expect.poll(() => sectionHeaders(page)).toEqual(['ROOMS', 'ZONES']);
     await screenshotsAtBothSizes(page, 'home_dashboard_e2e');

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { DEFAULT_BRIDGE_ID, generatedHomeSeed, type BridgeHandle } from '../../bridge_emulator';
 import { lightsAt, pairOtherApplication } from './support/bridge_lights';
 import { phoneBrowserOfThisFile } from './support/chromium';
-import { pairThroughAddBridgePages, screenshotsAtBothSizes, startEmulatedPhone } from './support/emulated_phone';
+import { screenshotsAtBothSizes } from './support/emulated_phone';
+import { startPairedPhone } from './support/paired_state';
 
 const waitLimitMs = 30_000;
 /** Longer than a page's entrance, so that screenshots show it settled. */
@@ -71,9 +72,7 @@ describe('light dashboard against the emulated bridge', () => {
   const browser = phoneBrowserOfThisFile();
 
   it("home's room card: a slide down to 30 % and up to 55 % keeps the lights' shares and ends at the last position's values, also after the finger left the card; a zone's card opens its dashboard", async () => {
-    const { bridge, page, pageErrors, server } = await startEmulatedPhone(browser, { emulator: { batchWindowMs: 50 } });
-    await page.goto(server.pageUrl);
-    await pairThroughAddBridgePages(page, bridge, waitLimitMs);
+    const { bridge, page, pageErrors } = await startPairedPhone(browser, { emulator: { batchWindowMs: 50 } }, waitLimitMs);
     const slider = page.getByRole('slider', { name: 'Living room', exact: true });
     await expect.poll(() => slider.getAttribute('data-slider-value'), { timeout: waitLimitMs }).toBe('0.7');
 
@@ -90,9 +89,7 @@ describe('light dashboard against the emulated bridge', () => {
   }, 180_000);
 
   it('room dashboard: header switch and slider, a card switch, a light changed elsewhere, malformed events, the popup dimmer, and reordering in edit mode', async () => {
-    const { bridge, page, pageErrors, server } = await startEmulatedPhone(browser, { emulator: { batchWindowMs: 50 } });
-    await page.goto(server.pageUrl);
-    await pairThroughAddBridgePages(page, bridge, waitLimitMs);
+    const { bridge, page, pageErrors } = await startPairedPhone(browser, { emulator: { batchWindowMs: 50 } }, waitLimitMs);
     await openLivingRoom(page);
     await page.waitForTimeout(pageTransitionMs);
     await screenshotsAtBothSizes(page, 'light_dashboard_e2e');
@@ -182,9 +179,7 @@ describe('light dashboard against the emulated bridge', () => {
   }, 240_000);
   it('edit mode of a room of 20 lights: opens with the lights lane where the page had it, and the page takes the lane back where the edit mode left it', async () => {
     const seed = generatedHomeSeed({ lights: 20, rooms: 1, zones: 0 });
-    const { bridge, page, pageErrors, server } = await startEmulatedPhone(browser, { emulator: { batchWindowMs: 50, bridges: [{ id: DEFAULT_BRIDGE_ID, seed }] } });
-    await page.goto(server.pageUrl);
-    await pairThroughAddBridgePages(page, bridge, waitLimitMs);
+    const { page, pageErrors } = await startPairedPhone(browser, { emulator: { batchWindowMs: 50, bridges: [{ id: DEFAULT_BRIDGE_ID, seed }] } }, waitLimitMs);
     await page.getByRole('button', { name: /^Room 1 / }).click();
     await expect.poll(() => page.locator('[data-light-state-header] [role="heading"]').first().textContent(), { timeout: waitLimitMs }).toBe('Room 1');
     await page.waitForTimeout(pageTransitionMs);

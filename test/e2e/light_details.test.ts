@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { BridgeHandle } from '../../bridge_emulator';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { pairOtherApplication } from './support/bridge_lights';
-import { pairThroughAddBridgePages, screenshotsAtBothSizes, startEmulatedPhone } from './support/emulated_phone';
+import { screenshotsAtBothSizes } from './support/emulated_phone';
+import { startPairedPhone } from './support/paired_state';
 
 const waitLimitMs = 30_000;
 
@@ -109,9 +110,7 @@ describe('light details against the emulated bridge', () => {
   const browser = phoneBrowserOfThisFile();
 
   async function pairedPhone() {
-    const phone = await startEmulatedPhone(browser, { emulator: { batchWindowMs: 50 } });
-    await phone.page.goto(phone.server.pageUrl);
-    await pairThroughAddBridgePages(phone.page, phone.bridge, waitLimitMs);
+    const phone = await startPairedPhone(browser, { emulator: { batchWindowMs: 50 } }, waitLimitMs);
     return phone;
   }
 

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { BridgeHandle } from '../../bridge_emulator';
 import { call } from '../../bridge_emulator/test_support';
 import { phoneBrowserOfThisFile } from './support/chromium';
-import { screenshotsAtBothSizes, startPairedPhone } from './support/emulated_phone';
+import { screenshotsAtBothSizes } from './support/emulated_phone';
+import { startPairedPhone } from './support/paired_state';
 
 const waitLimitMs = 30_000;
 

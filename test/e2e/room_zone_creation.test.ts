@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { BridgeHandle } from '../../bridge_emulator';
 import { phoneBrowserOfThisFile } from './support/chromium';
-import { pairThroughAddBridgePages, screenshotsAtBothSizes, startEmulatedPhone } from './support/emulated_phone';
+import { screenshotsAtBothSizes } from './support/emulated_phone';
+import { startPairedPhone } from './support/paired_state';
 
 const waitLimitMs = 30_000;
 
@@ -89,9 +90,7 @@ describe('creating rooms and zones against the emulated bridge', () => {
   const browser = phoneBrowserOfThisFile();
 
   it('a room with lights from two rooms: a chosen type names it, back asks only once something was entered, the lights leave their rooms before the room is made', async () => {
-    const { bridge, page, pageErrors, server } = await startEmulatedPhone(browser, { emulator: { batchWindowMs: 50 } });
-    await page.goto(server.pageUrl);
-    await pairThroughAddBridgePages(page, bridge, waitLimitMs);
+    const { bridge, page, pageErrors } = await startPairedPhone(browser, { emulator: { batchWindowMs: 50 } }, waitLimitMs);
     await expect.poll(() => button(page, 'More options').isVisible(), { timeout: waitLimitMs }).toBe(true);
 
     // Nothing entered yet: cancel closes at once.
@@ -154,9 +153,7 @@ describe('creating rooms and zones against the emulated bridge', () => {
   });
 
   it('at the bridge\'s group limit a room and a zone each end in the no-space banner with everything kept; below it the zone is made', async () => {
-    const { bridge, page, pageErrors, server } = await startEmulatedPhone(browser, { emulator: { batchWindowMs: 50 } });
-    await page.goto(server.pageUrl);
-    await pairThroughAddBridgePages(page, bridge, waitLimitMs);
+    const { bridge, page, pageErrors } = await startPairedPhone(browser, { emulator: { batchWindowMs: 50 } }, waitLimitMs);
     await expect.poll(() => button(page, 'More options').isVisible(), { timeout: waitLimitMs }).toBe(true);
     bridge.setGroupLimit(1);
 

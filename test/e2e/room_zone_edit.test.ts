@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { BridgeHandle } from '../../bridge_emulator';
 import { call } from '../../bridge_emulator/test_support';
 import { phoneBrowserOfThisFile } from './support/chromium';
-import { pairThroughAddBridgePages, screenshotsAtBothSizes, startEmulatedPhone } from './support/emulated_phone';
+import { screenshotsAtBothSizes } from './support/emulated_phone';
+import { startPairedPhone } from './support/paired_state';
 
 const waitLimitMs = 30_000;
 
@@ -129,9 +130,7 @@ describe('room and zone edit sheets against the emulated bridge', () => {
   const browser = phoneBrowserOfThisFile();
 
   async function pairedPhone() {
-    const phone = await startEmulatedPhone(browser, { emulator: { batchWindowMs: 50 } });
-    await phone.page.goto(phone.server.pageUrl);
-    await pairThroughAddBridgePages(phone.page, phone.bridge, waitLimitMs);
+    const phone = await startPairedPhone(browser, { emulator: { batchWindowMs: 50 } }, waitLimitMs);
     return phone;
   }
 

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { shellTabs } from './support/bridge_search';
 import { e2eTestSettingsAccessCode } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
-import { pairThroughAddBridgePages, startEmulatedPhone } from './support/emulated_phone';
+import { startPairedPhone } from './support/paired_state';
 
 const waitLimitMs = 30_000;
 const screenshotDir = path.join(import.meta.dirname, '..', '..', 'reports', 'zz');
@@ -32,11 +32,9 @@ describe('the settings tab against the emulated bridge', () => {
 
   /** A phone paired with a fresh emulated bridge, showing the shell; the host opens links as the phone would. */
   async function pairedPhone() {
-    const { bridge, host, server, page, pageErrors } = await startEmulatedPhone(browser, {
+    const { host, page, pageErrors } = await startPairedPhone(browser, {
       host: { packageInfo: { appName: 'Ovra', packageName: 'com.ovra.app', version: '2.4.1', buildNumber: '318' } },
-    });
-    await page.goto(server.pageUrl);
-    await pairThroughAddBridgePages(page, bridge, waitLimitMs);
+    }, waitLimitMs);
     await expect.poll(() => page.getByText('Connecting to your bridge…').count(), { timeout: waitLimitMs }).toBe(0);
     await page.getByRole('tab', { name: 'SETTINGS' }).click();
     await expect.poll(() => settingsGroups(page), { timeout: waitLimitMs }).toEqual(['ON THIS BRIDGE', 'ADVANCED', 'APP']);

@@ -1,5 +1,4 @@
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
 
 const visible = (page: Page, role: 'button' | 'heading', name: string) => page.getByRole(role, { name, exact: true }).isVisible();
 
@@ -16,27 +15,25 @@ export const englishAddBridgeTexts: AddBridgeTexts = { search: 'Search', retry: 
 /**
  * Searches for bridges from the add-bridge pages until they ask for the link button. mDNS
  * answers arrive a moment after browsing starts, so a search before them finds no bridge and
- * is tried again; a search still running is waited for.
+ * is tried again; a search still running is waited for. Playwright's own waits only, so the
+ * suite's set-up can walk it outside a test too.
  */
 export async function searchUntilLinkButtonPrompt(page: Page, timeoutMs: number, texts = englishAddBridgeTexts): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        if (await visible(page, 'heading', texts.linkButtonTitle)) return true;
-        for (const button of [texts.search, texts.retry]) {
-          if (await visible(page, 'button', button)) await page.getByRole('button', { name: button, exact: true }).click();
-        }
-        return false;
-      },
-      { timeout: timeoutMs, interval: 1_000 },
-    )
-    .toBe(true);
+  const deadline = Date.now() + timeoutMs;
+  while (!(await visible(page, 'heading', texts.linkButtonTitle))) {
+    if (Date.now() > deadline) throw new Error(`No "${texts.linkButtonTitle}" page within ${timeoutMs} ms`);
+    for (const button of [texts.search, texts.retry]) {
+      if (await visible(page, 'button', button)) await page.getByRole('button', { name: button, exact: true }).click();
+    }
+    await page.waitForTimeout(1_000);
+  }
 }
 
 /** After the link button was pressed: waits for the connected page and continues from it. */
 export async function continueOnceConnected(page: Page, timeoutMs: number, texts = englishAddBridgeTexts): Promise<void> {
-  await expect.poll(() => visible(page, 'button', texts.continue), { timeout: timeoutMs }).toBe(true);
-  await page.getByRole('button', { name: texts.continue, exact: true }).click();
+  const button = page.getByRole('button', { name: texts.continue, exact: true });
+  await button.waitFor({ state: 'visible', timeout: timeoutMs });
+  await button.click();
 }
 
 /** The tab bar of the shell after onboarding: the names of its tabs, none while it is not shown. */

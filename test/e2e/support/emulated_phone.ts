@@ -9,7 +9,6 @@ import { DeviceHost, type DeviceHostOptions } from '../../../host/device_host';
 import { PortForwards } from '../../../host/network/port_forwards';
 import { startDeviceHostServer, type DeviceHostServer } from '../../../host/server';
 import { removeDataDir } from '../../../host/test_support/in_process_host';
-import { continueOnceConnected, searchUntilLinkButtonPrompt, shellTabs } from './bridge_search';
 import { builtAppDir } from './built_app';
 
 export interface EmulatedPhoneOptions {
@@ -31,48 +30,68 @@ export interface EmulatedPhone {
   readonly dataDir: string;
 }
 
+/** A recorded pairing that a new emulator and phone can start from. */
+export interface PairedState {
+  readonly bridgeId: string;
+  /** Copies the recorded folders into a new emulator's and a new phone's (empty) data folders. */
+  copyInto(emulatorDir: string, hostDataDir: string): Promise<void>;
+}
+
+/** Something that opens a new page of the phone's browser. */
+export type PageOpener = () => { context: { newPage(): Promise<Page> } };
+
+/** An emulated phone and how to end it, for callers outside a test (the suite's set-up). */
+export interface OpenedPhone extends EmulatedPhone {
+  /** The emulator's storage. */
+  readonly emulatorDir: string;
+  /** Stops the page, the host and the emulator; their folders stay. */
+  stop(): Promise<void>;
+  /** Stops everything and removes the folders. */
+  close(): Promise<void>;
+}
+
 /**
- * Starts the emulated bridges and an Android device host that reaches each bridge's ports 443 and 80
- * at the bridge's own address, as on a home network, and opens a page (not yet at the app, so a
- * test can watch it from the first frame). Everything stops when the test ends.
+ * Starts the emulated bridges and an Android device host serving the build in `appDir`, which
+ * reaches each bridge's ports 443 and 80 at the bridge's own address, as on a home network, and
+ * opens a page (not yet at the app, so a test can watch it from the first frame). With
+ * `storedState` the emulator and the phone start from the folders of an earlier pairing.
  */
-export async function startEmulatedPhone(browser: () => { context: { newPage(): Promise<Page> } }, options: EmulatedPhoneOptions = {}): Promise<EmulatedPhone> {
+export async function openEmulatedPhone(browser: PageOpener, appDir: string, options: EmulatedPhoneOptions = {}, storedState?: PairedState): Promise<OpenedPhone> {
+  const stoppers: (() => Promise<void>)[] = [];
+  const stop = async () => {
+    for (const stopper of stoppers.splice(0).reverse()) await stopper();
+  };
   const emulatorDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-emulator-'));
-  const mdnsPort = await freeUdpPort();
-  const emulator = await startEmulator({ ...options.emulator, dataDir: emulatorDir, mdns: { port: mdnsPort } });
-  onTestFinished(async () => {
-    await emulator.stop();
-    await rm(emulatorDir, { recursive: true, force: true });
-  });
-  const portForwards = PortForwards.parse(emulator.bridges.flatMap((bridge) => [`${bridge.address}:443=${bridge.httpsPort}`, `${bridge.address}:80=${bridge.httpPort}`]));
   const dataDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-host-'));
-  const host = await DeviceHost.create({ ...options.host, platform: 'android', dataDir, mdns: { interface: '127.0.0.1', port: mdnsPort }, portForwards });
-  const server = await startDeviceHostServer(host, 0, builtAppDir());
-  const page = await browser().context.newPage();
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(String(error)));
-  onTestFinished(async () => {
-    await page.close();
-    await server.close();
-    await host.close();
-    await removeDataDir(dataDir);
-  });
-  return { emulator, bridge: emulator.bridges[0]!, host, server, page, pageErrors, dataDir };
+  const close = async () => {
+    await stop();
+    await Promise.all([rm(emulatorDir, { recursive: true, force: true }), removeDataDir(dataDir)]);
+  };
+  try {
+    if (storedState !== undefined) await storedState.copyInto(emulatorDir, dataDir);
+    const mdnsPort = await freeUdpPort();
+    const emulator = await startEmulator({ ...options.emulator, dataDir: emulatorDir, mdns: { port: mdnsPort } });
+    stoppers.push(() => emulator.stop());
+    const portForwards = PortForwards.parse(emulator.bridges.flatMap((bridge) => [`${bridge.address}:443=${bridge.httpsPort}`, `${bridge.address}:80=${bridge.httpPort}`]));
+    const host = await DeviceHost.create({ ...options.host, platform: 'android', dataDir, mdns: { interface: '127.0.0.1', port: mdnsPort }, portForwards });
+    stoppers.push(() => host.close());
+    const server = await startDeviceHostServer(host, 0, appDir);
+    stoppers.push(() => server.close());
+    const page = await browser().context.newPage();
+    stoppers.push(() => page.close());
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(String(error)));
+    return { emulator, bridge: emulator.bridges[0]!, host, server, page, pageErrors, dataDir, emulatorDir, stop, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
 }
 
-/** Pairs `bridge` through the add-bridge pages (search, its link button, continue) and waits for the shell's tabs. */
-export async function pairThroughAddBridgePages(page: Page, bridge: BridgeHandle, timeoutMs: number): Promise<void> {
-  await searchUntilLinkButtonPrompt(page, timeoutMs);
-  bridge.pressLinkButton();
-  await continueOnceConnected(page, timeoutMs);
-  await expect.poll(() => shellTabs(page), { timeout: timeoutMs }).toEqual(['HOME', 'SETTINGS']);
-}
-
-/** `startEmulatedPhone`, then the app opened and paired with the first bridge through the add-bridge pages, at the shell's tabs. */
-export async function startPairedPhone(browser: () => { context: { newPage(): Promise<Page> } }, options: EmulatedPhoneOptions, timeoutMs: number): Promise<EmulatedPhone> {
-  const phone = await startEmulatedPhone(browser, options);
-  await phone.page.goto(phone.server.pageUrl);
-  await pairThroughAddBridgePages(phone.page, phone.bridge, timeoutMs);
+/** `openEmulatedPhone` for a test: everything stops when the test ends. */
+export async function startEmulatedPhone(browser: PageOpener, options: EmulatedPhoneOptions = {}): Promise<EmulatedPhone> {
+  const phone = await openEmulatedPhone(browser, builtAppDir(), options);
+  onTestFinished(() => phone.close());
   return phone;
 }
 
