@@ -1,15 +1,24 @@
-import { useLayoutEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import type { Dispatcher } from '../../common_state';
 import { AnimatedFlowSwitcher, CollapsedHeaderScope } from '../../ovx';
 import { useAppDispatch, useAppSelector, WillPopScope } from '../../ui_toolkit';
-import { StateError } from '../../utils';
-import { AddBridgeNoBridgesFoundAction, AddBridgeStartAction, AddBridgeStartUpdateAction } from '../add_bridge_actions';
+import { logger, StateError } from '../../utils';
+import {
+  AddBridgeINeedHelpAction,
+  AddBridgeNoBridgesFoundAction,
+  AddBridgeStartAction,
+  AddBridgeStartSearchingAction,
+  AddBridgeStartUpdateAction,
+} from '../add_bridge_actions';
 import { AddBridgeSoftwareState } from '../add_bridge_software_state';
 import { AddBridgeStageHelpOpenedFrom } from '../add_bridge_stage_help_opened_from';
 import type { AddBridgeStage } from '../add_bridge_stage';
 import type { AddBridgeState } from '../add_bridge_state';
+import { useAddBridgePlatform, type AddBridgePlatform } from './add_bridge_platform';
 import { ConnectedScreen } from './connected_screen';
 import { GettingStartedScreen } from './getting_started_screen';
+import { Help } from './help_screen';
+import { LocalNetworkAccess } from './local_network_access';
 import { NoBridgesFoundScreen } from './no_bridges_found_screen';
 import { OldBridgePushlinkedScreen } from './old_bridge_pushlinked_screen';
 import { OnCancel, OnCancelScope } from './on_cancel';
@@ -42,22 +51,42 @@ function useLatest(callback: (() => void) | undefined): (() => void) | undefined
   return useMemo(() => (present ? () => latest.current?.() : undefined), [present]);
 }
 
+/** Whether the phone runs iOS 14 or later: false until the platform has answered, and when it cannot. */
+function useIsIOS14OrLater(platform: AddBridgePlatform): boolean {
+  const [answer, setAnswer] = useState(false);
+  useEffect(() => {
+    let current = true;
+    platform.isIOS14OrLater().then(
+      (isIOS14OrLater) => current && setAnswer(isIOS14OrLater),
+      (error: unknown) => logger.warn('Could not tell the iOS version: the local network help is not offered', error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [platform]);
+  return answer;
+}
+
 /**
  * The add-bridge flow: the screen of the store's current stage, cross-fading from one stage to the
- * next, with the system back handled per stage. Help and local-network stages show the screen they
- * were opened from.
+ * next, with the system back handled per stage.
  */
 export function AddBridgeFlowScreen({ onDone, onBack, onCancel, updateFlowBuilder }: AddBridgeFlowScreenProps) {
   const stage = useAppSelector<AddBridgeViewState, AddBridgeStage>((state) => state.addBridgeState.stage);
   const dispatcher = useAppDispatch<Dispatcher>();
+  const platform = useAddBridgePlatform();
+  const isIOS14OrLater = useIsIOS14OrLater(platform);
   const back = useLatest(onBack);
   const cancel = useLatest(onCancel);
   const cancelHolder = useMemo(() => (cancel === undefined ? undefined : new OnCancel(cancel)), [cancel]);
 
+  const backFromHelp = (openedFrom: AddBridgeStageHelpOpenedFrom) => () =>
+    dispatcher.call(openedFrom === AddBridgeStageHelpOpenedFrom.gettingStarted ? new AddBridgeStartAction() : new AddBridgeNoBridgesFoundAction());
+
   const systemBack = (): boolean =>
     stage.iswitcho({
       help: (openedFrom) => {
-        dispatcher.call(openedFrom === AddBridgeStageHelpOpenedFrom.gettingStarted ? new AddBridgeStartAction() : new AddBridgeNoBridgesFoundAction());
+        backFromHelp(openedFrom)();
         return false;
       },
       updating: () => true,
@@ -74,6 +103,10 @@ export function AddBridgeFlowScreen({ onDone, onBack, onCancel, updateFlowBuilde
     else onDone();
   };
 
+  const openAppSettings = () => {
+    platform.appSettingsOpener.openAppSettings().catch((error: unknown) => logger.warn("Could not open the app's settings page", error));
+  };
+
   const screen: ReactElement = stage.iswitch<ReactElement>({
     gettingStarted: () => <GettingStartedScreen onBack={back} />,
     searching: () => <SearchingScreen />,
@@ -85,8 +118,16 @@ export function AddBridgeFlowScreen({ onDone, onBack, onCancel, updateFlowBuilde
       if (updateFlowBuilder === undefined) throw new StateError("Unexpected stage: 'updating'");
       return <UpdateFlow builder={updateFlowBuilder} />;
     },
-    help: (openedFrom) => (openedFrom === AddBridgeStageHelpOpenedFrom.gettingStarted ? <GettingStartedScreen onBack={back} /> : <NoBridgesFoundScreen />),
-    localNetworkAccess: () => <NoBridgesFoundScreen />,
+    help: (openedFrom) => (
+      <Help onBack={backFromHelp(openedFrom)} isLocalNetworkAccessOffered={openedFrom === AddBridgeStageHelpOpenedFrom.noBridgesFound && isIOS14OrLater} />
+    ),
+    localNetworkAccess: () => (
+      <LocalNetworkAccess
+        onBack={() => dispatcher.call(new AddBridgeINeedHelpAction(AddBridgeStageHelpOpenedFrom.noBridgesFound, false))}
+        onOpenSettings={openAppSettings}
+        onReturn={() => dispatcher.call(new AddBridgeStartSearchingAction())}
+      />
+    ),
   });
 
   return (

@@ -7,7 +7,7 @@ import { BridgeRouterPicture } from './bridge_router_picture';
 import { GettingStartedViewModel } from './getting_started_view_model';
 import { useStepLeadingControl } from './step_leading_control';
 
-/** The flow's start: how to set the bridge up, and the search. */
+/** The flow's start: how to set the bridge up, the help and the search. */
 export function GettingStartedScreen({ onBack }: { readonly onBack: (() => void) | undefined }) {
   const dispatcher = useAppDispatch<Dispatcher>();
   const viewModel = useMemo(() => GettingStartedViewModel.fromDispatcher(dispatcher), [dispatcher]);
@@ -18,7 +18,10 @@ export function GettingStartedScreen({ onBack }: { readonly onBack: (() => void)
       title={texts.screenGettingStartedTitle}
       subtitle={<StylizedText text={texts.screenGettingStartedSubtitle} textAlign="center" />}
       headerLeading={useStepLeadingControl({ back: onBack })}
-      actions={[<TextButton key="search" text={texts.buttonSearchText} style="confirm" onTap={viewModel.startSearching} />]}
+      actions={[
+        <TextButton key="help" text={texts.buttonNeedHelpText} style="quiet" onTap={viewModel.openINeedHelp} />,
+        <TextButton key="search" text={texts.buttonSearchText} style="confirm" onTap={viewModel.startSearching} />,
+      ]}
     />
   );
 }

@@ -6,7 +6,7 @@ import { AddBridgeTranslation } from '../add_bridge_translation';
 import { NoBridgesFoundViewModel } from './no_bridges_found_view_model';
 import { useStepLeadingControl } from './step_leading_control';
 
-/** The search found no new bridge: what to check, and a retry. */
+/** The search found no new bridge: what to check, the help and a retry. */
 export function NoBridgesFoundScreen() {
   const dispatcher = useAppDispatch<Dispatcher>();
   const viewModel = useMemo(() => NoBridgesFoundViewModel.fromDispatcher(dispatcher), [dispatcher]);
@@ -17,7 +17,10 @@ export function NoBridgesFoundScreen() {
       title={texts.screenNoBridgesFoundTitle}
       subtitle={<StylizedText text={texts.screenNoBridgesFoundSubtitle} textAlign="center" />}
       headerLeading={useStepLeadingControl()}
-      actions={[<TextButton key="retry" text={texts.buttonRetryText} style="confirm" onTap={viewModel.retry} />]}
+      actions={[
+        <TextButton key="help" text={texts.buttonNeedHelpText} style="quiet" onTap={viewModel.openINeedHelp} />,
+        <TextButton key="retry" text={texts.buttonRetryText} style="confirm" onTap={viewModel.retry} />,
+      ]}
     />
   );
 }
