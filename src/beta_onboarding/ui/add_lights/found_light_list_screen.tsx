@@ -61,7 +61,9 @@ export function FoundLightListScreen({ viewModel, onDone, onSearchAgain }: Found
         <>
           <SliverToBoxAdapter>
             <Entrance animation={flowVillainAnimation(0)}>
-              <HeadingSubtitle title={texts.onboardingFoundLightsHeaderTitle} size="extraLarge" alignment="left" />
+              <div style={{ maxWidth: sectionWidth, margin: '0 auto' }}>
+                <HeadingSubtitle title={texts.onboardingFoundLightsHeaderTitle} size="extraLarge" alignment="left" />
+              </div>
             </Entrance>
           </SliverToBoxAdapter>
           {sections.map((section, index) => (
