@@ -20,3 +20,4 @@ export { createBridgeSettingsMiddleware, type BridgeSettingsMiddlewareInputs } f
 // Texts and screens
 export { BridgeSettingsTranslation } from './bridge_settings_translation';
 export { mapTimeZoneToUi, type TimeZonePair } from './map_time_zone_to_ui';
+export { openBridgeTimeZoneEditControlSheet } from './ui/open_bridge_time_zone_edit_control_sheet';
