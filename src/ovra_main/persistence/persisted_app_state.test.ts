@@ -82,6 +82,7 @@ describe('persisted app state: reading', () => {
       { bridgeControlState: defaults.bridgeControlState, addBridgeState: defaults.addBridgeState },
     ],
     ['the onboarding flag not a boolean', 'onboarding', { onboardingIsCompleted: 'yes' }, { onboarding: defaults.onboarding }],
+    ['the onboarding entry a bare flag', 'onboarding', true, { onboarding: defaults.onboarding }],
     ['the re-boarding list not an array', 'bridgeReboardingState', { bridgesNotYetReboarded: 'ecb5fafffe0a1b2c' }, { bridgeReboardingState: defaults.bridgeReboardingState }],
     ['the test-settings flag not a boolean', 'showTestSettings', 'yes', { showTestSettings: false }],
     ['room orders not an array', 'orderedRooms', { roomId: 'x' }, { orderedRooms: [] }],
@@ -177,6 +178,15 @@ describe('persisted app state: reading', () => {
   ] as const)('missing "%s": read as absent, without a report', async (key, expected) => {
     const { storage, logged } = await storageHolding(goldenWith(key, undefined));
     expect(await storage.loadInitialAppState()).toEqual(restoredHomeState().copyWith(expected));
+    expect(logged).toEqual([]);
+  });
+
+  it.each([
+    ['{}', {}],
+    ['{"onboardingIsCompleted": null}', { onboardingIsCompleted: null }],
+  ])('an onboarding entry %s reads as not completed, the rest kept, without a report', async (_case, value) => {
+    const { storage, logged } = await storageHolding(goldenWith('onboarding', value));
+    expect(await storage.loadInitialAppState()).toEqual(restoredHomeState().copyWith({ onboarding: BetaAppState.initial.onboarding }));
     expect(logged).toEqual([]);
   });
 
