@@ -43,6 +43,9 @@ export {
   transformBridgeReboardingState,
   untransformBridgeReboardingState,
   isActiveBridgeWaitingForReboarding,
+  BridgeReboardingFlow,
+  BridgeReboardingTriggerer,
+  showBridgeReboardingFlow,
   type BridgeReboardingMiddlewareInputs,
   type WaitForAutomationInterface,
 } from './bridge_reboarding';

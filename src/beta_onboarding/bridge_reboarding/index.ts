@@ -7,3 +7,8 @@ export { bridgeReboardingMiddleware, createBridgeReboardingMiddleware, type Brid
 export { PersistentBridgeReboardingState } from './persistent_bridge_reboarding_state';
 export { transformBridgeReboardingState, untransformBridgeReboardingState } from './bridge_reboarding_transformers';
 export { isActiveBridgeWaitingForReboarding } from './is_active_bridge_waiting_for_reboarding';
+export { BridgeReboardingFlow, BridgeReboardingFlowScreen, BridgeReboardingFlowStage, type BridgeReboardingFlowProps } from './ui/bridge_reboarding_flow';
+export { BridgeReboardingTriggerer, BridgeReboardingTriggererScreen, type BridgeReboardingRouter } from './ui/bridge_reboarding_triggerer';
+export { showBridgeReboardingFlow } from './ui/show_bridge_reboarding_flow';
+export { BridgeReboardingViewModel } from './ui/bridge_reboarding_view_model';
+export { createBridgeReboardingFlowViewModel, type BridgeReboardingFlowViewModel } from './ui/bridge_reboarding_flow_view_model';
