@@ -16,13 +16,13 @@ import { NativeWidgetConfiguration } from '../native_widgets';
 import { CommonUiState } from '../common_ui';
 import { BetaAppUiState } from '../beta_app_ui';
 import { ResourceLinkState } from '../resource_links';
+import { BridgeSettingsState } from '../bridge_settings';
 import {
   AddingLightState,
   BleFirmwareUpdateState,
   BleScenesState,
   BrazeState,
   BridgeAccessoriesState,
-  BridgeSettingsState,
   BridgeSideloadFlowState,
   BridgeSideloadHandlerState,
   EntertainmentState,

@@ -14,10 +14,11 @@ import { createCommonStateMiddleware, type DataConnectionChecker, type LogExcept
 import { createCommonUiMiddleware } from '../../common_ui';
 import { createBetaAppUiMiddleware } from '../../beta_app_ui';
 import { createResourceLinksMiddleware } from '../../resource_links';
+import { createBridgeSettingsMiddleware } from '../../bridge_settings';
 import { createAndroidWidgetsMiddleware } from '../../native_widgets';
 import { createTermsAndConditionsMiddleware } from '../../terms_and_conditions';
 import type { FeatureConfigStore } from '../../feature_toggles';
-import type { PlatformKind } from '../../platform_channels';
+import { ChannelDeviceTimeZone, type PlatformKind } from '../../platform_channels';
 import type { Middleware } from '../../store';
 import { StateError } from '../../utils';
 import type { BetaAppState } from '../beta_app_state';
@@ -114,7 +115,19 @@ const middlewareRows: readonly MiddlewareRow[] = [
         selectBridgeControlState: (state) => state.bridgeControlState,
       }),
   },
-  standInRow(s.createBridgeSettingsMiddleware, { modes: [interactive] }),
+  {
+    name: 'createBridgeSettingsMiddleware',
+    modes: [interactive],
+    build: (d) => {
+      const deviceTimeZone = new ChannelDeviceTimeZone();
+      return createBridgeSettingsMiddleware<BetaAppState>({
+        bridgesClient: d.bridgesClient,
+        logException: d.logException,
+        logEvent: d.logEvent,
+        deviceTimeZone: () => deviceTimeZone.timeZone(),
+      });
+    },
+  },
   {
     name: 'createBridgeLightControlMiddleware',
     modes: [interactive, androidWidgets],
