@@ -39,7 +39,8 @@ export interface PhoneRequests {
   appSettingsOpened: number;
 }
 
-function recordingPlatform(requests: PhoneRequests, isIOS14OrLater: boolean, bridgeUpgradePage: string | undefined): AddBridgePlatform {
+/** Phone services for the add-bridge screens that only record what they were asked, in `requests`. */
+export function recordingAddBridgePlatform(requests: PhoneRequests, isIOS14OrLater: boolean, bridgeUpgradePage?: string): AddBridgePlatform {
   const appLauncher: AppLauncher = {
     openUrl: (url) => {
       requests.openedUrls.push(url);
@@ -90,7 +91,7 @@ export async function renderWithAddBridgeStore<S extends AddBridgeHarnessState>(
   const tables = [new AddBridgeTranslation(rootBundle), new Translation(rootBundle), new OvxTranslation(rootBundle)];
   const delegates = tables.map((table) => new TranslationDelegate(table, { showKeys: false }));
   const phone: PhoneRequests = { openedUrls: [], appSettingsOpened: 0 };
-  const platform = recordingPlatform(phone, isIOS14OrLater, bridgeUpgradePage);
+  const platform = recordingAddBridgePlatform(phone, isIOS14OrLater, bridgeUpgradePage);
   const runModes = new BehaviorSubject<RunMode>('active');
   const lifecycle = new AppLifecycle(runModes, window);
   const harness = await renderInKit(

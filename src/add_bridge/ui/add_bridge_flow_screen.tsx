@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import type { Dispatcher } from '../../common_state';
 import { AnimatedFlowSwitcher, CollapsedHeaderScope } from '../../ovx';
 import { useAppDispatch, useAppSelector, WillPopScope } from '../../ui_toolkit';
@@ -14,7 +14,7 @@ import { AddBridgeSoftwareState } from '../add_bridge_software_state';
 import { AddBridgeStageHelpOpenedFrom } from '../add_bridge_stage_help_opened_from';
 import type { AddBridgeStage } from '../add_bridge_stage';
 import type { AddBridgeState } from '../add_bridge_state';
-import { useAddBridgePlatform, type AddBridgePlatform } from './add_bridge_platform';
+import { useAddBridgePlatform, useIsIOS14OrLater } from './add_bridge_platform';
 import { ConnectedScreen } from './connected_screen';
 import { GettingStartedScreen } from './getting_started_screen';
 import { Help } from './help_screen';
@@ -51,22 +51,6 @@ function useLatest(callback: (() => void) | undefined): (() => void) | undefined
   return useMemo(() => (present ? () => latest.current?.() : undefined), [present]);
 }
 
-/** Whether the phone runs iOS 14 or later: false until the platform has answered, and when it cannot. */
-function useIsIOS14OrLater(platform: AddBridgePlatform): boolean {
-  const [answer, setAnswer] = useState(false);
-  useEffect(() => {
-    let current = true;
-    platform.isIOS14OrLater().then(
-      (isIOS14OrLater) => current && setAnswer(isIOS14OrLater),
-      (error: unknown) => logger.warn('Could not tell the iOS version: the local network help is not offered', error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [platform]);
-  return answer;
-}
-
 /**
  * The add-bridge flow: the screen of the store's current stage, cross-fading from one stage to the
  * next, with the system back handled per stage.
@@ -75,7 +59,7 @@ export function AddBridgeFlowScreen({ onDone, onBack, onCancel, updateFlowBuilde
   const stage = useAppSelector<AddBridgeViewState, AddBridgeStage>((state) => state.addBridgeState.stage);
   const dispatcher = useAppDispatch<Dispatcher>();
   const platform = useAddBridgePlatform();
-  const isIOS14OrLater = useIsIOS14OrLater(platform);
+  const isIOS14OrLater = useIsIOS14OrLater();
   const back = useLatest(onBack);
   const cancel = useLatest(onCancel);
   const cancelHolder = useMemo(() => (cancel === undefined ? undefined : new OnCancel(cancel)), [cancel]);

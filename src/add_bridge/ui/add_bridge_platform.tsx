@@ -1,4 +1,4 @@
-import { createContext, use, useState, type ReactNode } from 'react';
+import { createContext, use, useEffect, useState, type ReactNode } from 'react';
 import { ChannelAppLauncher, ChannelAppSettingsOpener, type AppLauncher, type AppSettingsOpener } from '../../platform_channels';
 import { addressOnSite, configuredHttpsSite, iOS14VersionChecker, type SiteConfiguration } from '../../ui_utils';
 import { logger } from '../../utils';
@@ -50,6 +50,23 @@ export function useAddBridgePlatform(): AddBridgePlatform {
   const given = use(AddBridgePlatformContext);
   const [native] = useState(() => (given === undefined ? nativePlatform() : undefined));
   return given ?? native!;
+}
+
+/** Whether the phone runs iOS 14 or later: false until the platform has answered, and when it cannot tell. */
+export function useIsIOS14OrLater(): boolean {
+  const { isIOS14OrLater } = useAddBridgePlatform();
+  const [answer, setAnswer] = useState(false);
+  useEffect(() => {
+    let current = true;
+    isIOS14OrLater().then(
+      (answered) => current && setAnswer(answered),
+      (error: unknown) => logger.warn('Could not tell the iOS version: local network access is not offered', error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [isIOS14OrLater]);
+  return answer;
 }
 
 // A build without the upgrade page says so once, not on every tap.

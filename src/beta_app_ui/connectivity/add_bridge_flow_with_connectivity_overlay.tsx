@@ -1,6 +1,5 @@
-import { AddBridgeFlow } from '../../add_bridge';
+import { AddBridgeFlow, BridgeSoftwareUpdateUnavailablePage } from '../../add_bridge';
 import { DisallowConnectivityOverlay, DisallowUpdateOverlay } from '../../common_ui';
-import { BridgeUpdatingPage } from './bridge_updating_page';
 
 export interface AddBridgeFlowWithConnectivityOverlayProps {
   readonly onDone: () => void;
@@ -18,7 +17,7 @@ export function AddBridgeFlowWithConnectivityOverlay({ onDone, onCancel, blockCo
   return (
     <DisallowUpdateOverlay registrationKey="add_bridge_flow">
       <DisallowConnectivityOverlay enabled={blockConnectivityOverlay} registrationKey="add_bridge_flow">
-        <AddBridgeFlow.withCancel updateFlowBuilder={() => <BridgeUpdatingPage />} onCancel={onCancel} onDone={onDone} />
+        <AddBridgeFlow.withCancel updateFlowBuilder={() => <BridgeSoftwareUpdateUnavailablePage onContinue={onDone} />} onCancel={onCancel} onDone={onDone} />
       </DisallowConnectivityOverlay>
     </DisallowUpdateOverlay>
   );

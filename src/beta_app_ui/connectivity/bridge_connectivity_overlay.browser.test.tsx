@@ -133,6 +133,38 @@ describe('BridgeConnectivityOverlay: its sheets', () => {
     expect(events.map(([name]) => name)).toContain('add_bridge_from_connecting_screen_opened');
   });
 
+  it.each([
+    ['off iOS 14: not offered', false],
+    ['on iOS 14: listed first', true],
+  ])('more options, local network access %s', async (_case, isIOS14OrLater) => {
+    const { advance, tap } = await renderWithOverlayScopes(<App />, overlayState([fetchedBridge('aa', disconnected)]), { isIOS14OrLater });
+    await advance(5000);
+    await tap('More options');
+    await advance(500);
+    const names = buttonNames();
+    expect(names.indexOf('Allow local network access')).toBe(isIOS14OrLater ? names.indexOf('Add another bridge') - 1 : -1);
+  });
+
+  it('more options, local network access: its page opens the app settings and closes when the app returns from them', async () => {
+    const { advance, tap, events, phone, runMode } = await renderWithOverlayScopes(<App />, overlayState([fetchedBridge('aa', disconnected)]), { isIOS14OrLater: true });
+    await advance(5000);
+    await tap('More options');
+    await advance(500);
+    await tap('Allow local network access');
+    await advance(500);
+    expect(events.map(([name]) => name)).toContain('enable_local_network_access_tapped');
+    expect(buttonNames()).not.toContain('Add another bridge');
+    await tap('Open settings');
+    expect(phone.appSettingsOpened).toBe(1);
+    runMode('background');
+    await advance(100);
+    expect(buttonNames()).toContain('Open settings');
+    runMode('active');
+    await advance(500);
+    expect(buttonNames()).not.toContain('Open settings');
+    expect(document.querySelector('[data-connectivity-overlay-layer]')).not.toBeNull();
+  });
+
   it('switch bridge: the sheet lists both bridges, the active one ticked; choosing the other activates it and resets the app below', async () => {
     const bridges = [fetchedBridge('aa', unauthorized), fetchedBridge('bb', connected)];
     const { advance, tap, dispatched, resets } = await renderWithOverlayScopes(<App />, overlayState(bridges, 'aa'));

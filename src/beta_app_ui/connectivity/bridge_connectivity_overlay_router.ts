@@ -8,6 +8,8 @@ import type { NavigatorState } from '../../ui_toolkit';
 export interface BridgeConnectivityOverlayRouter {
   /** The about page with the bridge's information, keeping the overlay up while it is open. */
   readonly showAboutPage: (navigator: NavigatorState) => void;
+  /** The explanation of the platform's local-network permission, keeping the overlay up while it is open. */
+  readonly showLocalNetworkAccessPage: (navigator: NavigatorState) => void;
   /** The add-bridge flow; completes when it has closed (after a finished flow, the app is rebuilt for the new bridge). */
   readonly showAddBridgeFlow: (navigator: NavigatorState) => Promise<void>;
   /** The bridge switcher, keeping the overlay up while it is open. */

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { useIsIOS14OrLater } from '../../add_bridge';
 import { ForceConnectivityOverlay } from '../../common_ui';
 import { ActionSheet, ActionSheetAction, showModalPopupWithNavigatorState, type ActionSheetActionProps } from '../../ovx';
 import { useNavigator, type NavigatorState } from '../../ui_toolkit';
@@ -20,7 +21,7 @@ export function showMoreOptionsActionSheet(navigator: NavigatorState, router: Br
 }
 
 /**
- * Out-of-home control (when not logged in remotely and the login exists), adding a bridge, the about
+ * Local network access (iOS 14 and later), out-of-home control (when not logged in remotely and the login exists), adding a bridge, the about
  * page and resetting the app. Each entry logs its event and closes the sheet before
  * it goes on; the reset asks first, on top of this sheet, which stays when the user declines.
  */
@@ -29,8 +30,15 @@ function MoreOptionsActionSheet({ router, viewModel }: { readonly router: Bridge
   const sink = Tracking.of();
   const translation = BetaAppUiTranslation.of();
   const { startRemoteLogin } = router;
+  const isIOS14OrLater = useIsIOS14OrLater();
   // Each entry logs its event, closes the sheet and goes on, in this order; an entry without `run` is left out.
   const entries: { readonly key: string; readonly label: string; readonly event: string; readonly run: (() => unknown) | undefined }[] = [
+    {
+      key: 'local network',
+      label: translation.connectivityOverlayMoreOptionsActionSheetEnableLocalNetworkAccess,
+      event: 'enable_local_network_access_tapped',
+      run: isIOS14OrLater ? () => router.showLocalNetworkAccessPage(navigator) : undefined,
+    },
     {
       key: 'out of home',
       label: translation.connectivityOverlayMoreOptionsActionSheetTurnOnOutOfHomeControl,

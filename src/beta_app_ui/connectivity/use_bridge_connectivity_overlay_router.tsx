@@ -7,6 +7,7 @@ import { showBridgeSwitcher } from '../bridge_switcher';
 import { AboutWithBridgeInfo } from '../settings';
 import { AddBridgeFlowWithConnectivityOverlay } from './add_bridge_flow_with_connectivity_overlay';
 import type { BridgeConnectivityOverlayRouter } from './bridge_connectivity_overlay_router';
+import { LocalNetworkAccessPage } from './local_network_access_page';
 import { showResetAppConfirmationActionSheet } from './reset_app_confirmation_action_sheet';
 
 type AddBridgeFlowResult = 'done' | 'cancel';
@@ -28,6 +29,15 @@ export function useBridgeConnectivityOverlayRouter(): BridgeConnectivityOverlayR
               <AboutWithBridgeInfo onCancel={() => navigator.pop()} />
             </ForceConnectivityOverlay>
           </CollapsedHeaderScope>
+        ),
+        navigator,
+      ),
+    showLocalNetworkAccessPage: (navigator) =>
+      void showModalWithNavigatorState(
+        () => (
+          <ForceConnectivityOverlay registrationKey="force_overlay_when_in_local_network_access">
+            <LocalNetworkAccessPage onClose={() => navigator.pop()} />
+          </ForceConnectivityOverlay>
         ),
         navigator,
       ),

@@ -1,7 +1,8 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import { expect } from 'vitest';
 import { HeldPointer } from '../../../../test/browser/pointer';
-import { AddBridgeState, AddBridgeTranslation } from '../../../add_bridge';
+import { AddBridgePlatformScope, AddBridgeState, AddBridgeTranslation } from '../../../add_bridge';
+import { recordingAddBridgePlatform, type PhoneRequests } from '../../../add_bridge/test_support/add_bridge_harness';
 import { simultaneouslyConnectedBridgesLimit, BridgeControlState, RemoteConnectionWarnings, type Bridge } from '../../../bridge_control';
 import { BridgeLightControlState } from '../../../bridge_light_control';
 import { ActiveHome, BridgeId } from '../../../common_state';
@@ -28,6 +29,8 @@ export function overlayState(bridges: readonly Bridge[], active: string | undefi
 export interface OverlayHarnessOptions {
   /** The toggle "simultaneously_connected_bridges_limit"; its default when absent. */
   readonly connectedBridgesLimit?: number;
+  /** The phone's answer to whether it runs iOS 14 or later (default false). */
+  readonly isIOS14OrLater?: boolean;
 }
 
 /**
@@ -47,18 +50,22 @@ export async function renderWithOverlayScopes(home: ReactNode, state: BridgeConn
   );
   const configuration = { current: new FeatureConfig(entries), subscribe: () => () => undefined };
   const delegates = shellTranslationDelegates(new AddBridgeTranslation(rootBundle));
+  // What the phone was asked: the app's settings page, addresses outside the app.
+  const phone: PhoneRequests = { openedUrls: [], appSettingsOpened: 0 };
   const harness = await renderInAppScopes(
     <FeatureConfigurationScope source={configuration}>
       <LocalizationScope locale={new Locale('en', { countryCode: 'US' })} supportedLocales={supportedLocales} delegates={delegates}>
         <StoreProvider store={store} dispatcher={store.dispatcher}>
           <DevicePerformance data={new DevicePerformanceData(false)}>
           <Tracking sink={sink}>
+            <AddBridgePlatformScope platform={recordingAddBridgePlatform(phone, options.isIOS14OrLater ?? false)}>
             <ResetableSubtree>
               <MountCounter mounts={mounts} />
               <div data-testid="overlay-scopes" style={{ position: 'absolute', inset: 0 }}>
                 <Navigator initialRoute={() => new PlatformPageRoute({ builder: () => home, settings: { name: '/' } })} />
               </div>
             </ResetableSubtree>
+            </AddBridgePlatformScope>
           </Tracking>
           </DevicePerformance>
         </StoreProvider>
@@ -81,7 +88,7 @@ export async function renderWithOverlayScopes(home: ReactNode, state: BridgeConn
     await pointer.release();
     await advance(400);
   };
-  return { ...harness, store, dispatched: store.actions, events, resets: () => mounts.count - 1, advance, tap };
+  return { ...harness, store, dispatched: store.actions, events, resets: () => mounts.count - 1, advance, tap, phone };
 }
 
 function MountCounter({ mounts }: { readonly mounts: { count: number } }) {
