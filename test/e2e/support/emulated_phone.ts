@@ -14,6 +14,8 @@ import { builtAppDir } from './built_app';
 export interface EmulatedPhoneOptions {
   readonly emulator?: Omit<EmulatorOptions, 'dataDir' | 'mdns'>;
   readonly host?: Omit<DeviceHostOptions, 'platform' | 'dataDir' | 'mdns' | 'portForwards'>;
+  /** The phone's platform (default Android). */
+  readonly platform?: DeviceHostOptions['platform'];
 }
 
 /** A phone on an emulated home network: the bridges, the device host serving the built app, and a page of the browser. */
@@ -51,7 +53,7 @@ export interface OpenedPhone extends EmulatedPhone {
 }
 
 /**
- * Starts the emulated bridges and an Android device host serving the build in `appDir`, which
+ * Starts the emulated bridges and a device host (Android unless asked otherwise) serving the build in `appDir`, which
  * reaches each bridge's ports 443 and 80 at the bridge's own address, as on a home network, and
  * opens a page (not yet at the app, so a test can watch it from the first frame). With
  * `storedState` the emulator and the phone start from the folders of an earlier pairing.
@@ -73,7 +75,7 @@ export async function openEmulatedPhone(browser: PageOpener, appDir: string, opt
     const emulator = await startEmulator({ ...options.emulator, dataDir: emulatorDir, mdns: { port: mdnsPort } });
     stoppers.push(() => emulator.stop());
     const portForwards = PortForwards.parse(emulator.bridges.flatMap((bridge) => [`${bridge.address}:443=${bridge.httpsPort}`, `${bridge.address}:80=${bridge.httpPort}`]));
-    const host = await DeviceHost.create({ ...options.host, platform: 'android', dataDir, mdns: { interface: '127.0.0.1', port: mdnsPort }, portForwards });
+    const host = await DeviceHost.create({ ...options.host, platform: options.platform ?? 'android', dataDir, mdns: { interface: '127.0.0.1', port: mdnsPort }, portForwards });
     stoppers.push(() => host.close());
     const server = await startDeviceHostServer(host, 0, appDir);
     stoppers.push(() => server.close());
