@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { BridgeHandle } from '../../../bridge_emulator';
 import { call } from '../../../bridge_emulator/test_support';
-import type { DeviceHost } from '../../../host/device_host';
 import {
   OnboardingStatus,
   PortalEnabledFlagStatus,
@@ -10,52 +9,31 @@ import {
   StartRequestingEnablePortalServicesFlagAction,
 } from '../../beta_onboarding';
 import { BridgeConnectionStatus, ConnectBridgeAction, DisconnectBridgeAction } from '../../bridge_control';
-import { BridgeDiscovery } from '../../bridge_discovery';
 import { StartAppAction } from '../../common_state';
-import { bindPlatform, inProcessLinkPair, type TcpProbe } from '../../platform_channels';
 import { logger } from '../../utils';
-import { pairedBridgeOnEmulator, testBuildConfiguration } from '../test_support/headless_worker_on_emulator';
-import { initializeApp, type AppDependencies } from './initialize_app';
+import { bridgeDisconnected, pairedBridgeOnEmulator, startHeadlessWorker } from '../test_support/headless_worker_on_emulator';
+import type { AppDependencies } from './initialize_app';
 import { InitializationMode } from './initialization_mode';
-import { Timeline } from './timeline';
 
 // The onboarding's bridge work through the whole interactive chain: the portal-services flag
 // read from and written to the bridge's version-1 configuration, and the migration at start.
 
 const bridgeIdText = 'C0FFEEFFFE00B0A1';
 const waitLimit = { timeout: 15_000 };
-const silentProbe: TcpProbe = { canConnect: async () => false };
-
-async function interactiveApp(host: DeviceHost): Promise<AppDependencies> {
-  // The reconnector's rediscovery would outlive the test on real timers; `vi.waitFor` advances these.
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  const [appLink, hostLink] = inProcessLinkPair();
-  host.connect(hostLink);
-  const binding = await bindPlatform(appLink);
-  onTestFinished(() => binding.endpoint.close());
-  const dependencies = await initializeApp(() => Promise.resolve([]), InitializationMode.interactive, new Timeline(), {
-    buildConfiguration: testBuildConfiguration,
-    geofenceAppCallback: () => undefined,
-    androidWidgetsAppCallback: () => undefined,
-    platformServices: { tcpProbe: silentProbe, bridgeDiscoveryFactory: () => new BridgeDiscovery([]) },
-  });
-  onTestFinished(() => dependencies.dispose());
-  return dependencies;
-}
 
 /** The app connected to the bridge it paired before, its first full fetch in; with the app's key, read from the bridge's log. */
 async function connectedApp(beforeConnecting: (bridge: BridgeHandle) => void = () => undefined) {
   vi.spyOn(logger, 'debug').mockImplementation(() => undefined);
   const { bridgeId, bridge, host } = await pairedBridgeOnEmulator(bridgeIdText);
   beforeConnecting(bridge);
-  const app = await interactiveApp(host);
+  const app = await startHeadlessWorker(host, InitializationMode.interactive);
   app.dispatcher.call(new ConnectBridgeAction(bridgeId));
   await vi.waitFor(() => expect(app.store.state.bridgeControlState.bridges[0]?.connectionStatus).toEqual(BridgeConnectionStatus.connected), waitLimit);
   const keyOf = () => bridge.requestsAfter(0).flatMap((request) => /^\/api\/([^/]+)\/config$/.exec(request.path)?.[1] ?? []);
   await vi.waitFor(() => expect(keyOf().length).toBeGreaterThan(0), waitLimit);
   onTestFinished(async () => {
     app.dispatcher.call(new DisconnectBridgeAction(bridgeId));
-    await vi.waitFor(() => expect(app.store.state.bridgeControlState.bridges[0]?.connectionStatus).toEqual(BridgeConnectionStatus.disconnected), waitLimit);
+    await bridgeDisconnected(app);
   });
   return { app, bridge, key: keyOf()[0]! };
 }

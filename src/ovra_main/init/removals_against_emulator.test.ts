@@ -1,16 +1,12 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { BridgeHandle } from '../../../bridge_emulator';
 import { call } from '../../../bridge_emulator/test_support';
-import type { DeviceHost } from '../../../host/device_host';
 import { BridgeConnectionStatus, ConnectBridgeAction, DisconnectBridgeAction } from '../../bridge_control';
-import { BridgeDiscovery } from '../../bridge_discovery';
 import { RemoveLightAction, RemoveRoomAction } from '../../light_state';
-import { bindPlatform, inProcessLinkPair, type TcpProbe } from '../../platform_channels';
 import { logger } from '../../utils';
-import { pairedBridgeOnEmulator, testBuildConfiguration } from '../test_support/headless_worker_on_emulator';
-import { initializeApp, type AppDependencies } from './initialize_app';
+import { pairedBridgeOnEmulator, startHeadlessWorker } from '../test_support/headless_worker_on_emulator';
+import type { AppDependencies } from './initialize_app';
 import { InitializationMode } from './initialization_mode';
-import { Timeline } from './timeline';
 
 // Removing a light or a room through the whole interactive chain: the light-control
 // middleware waits for the resource-links middleware to delete the bridge's links that
@@ -18,7 +14,6 @@ import { Timeline } from './timeline';
 
 const bridgeIdText = 'C0FFEEFFFE00D1E7';
 const waitLimit = { timeout: 15_000 };
-const silentProbe: TcpProbe = { canConnect: async () => false };
 
 type App = AppDependencies;
 
@@ -45,28 +40,11 @@ const linked = {
   }),
 };
 
-async function interactiveApp(host: DeviceHost): Promise<App> {
-  // The reconnector's rediscovery would outlive the test on real timers; `vi.waitFor` advances these.
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  const [appLink, hostLink] = inProcessLinkPair();
-  host.connect(hostLink);
-  const binding = await bindPlatform(appLink);
-  onTestFinished(() => binding.endpoint.close());
-  const dependencies = await initializeApp(() => Promise.resolve([]), InitializationMode.interactive, new Timeline(), {
-    buildConfiguration: testBuildConfiguration,
-    geofenceAppCallback: () => undefined,
-    androidWidgetsAppCallback: () => undefined,
-    platformServices: { tcpProbe: silentProbe, bridgeDiscoveryFactory: () => new BridgeDiscovery([]) },
-  });
-  onTestFinished(() => dependencies.dispose());
-  return dependencies;
-}
-
 /** The app connected to a bridge it paired before, holding the bridge's rooms and lights; with the app's key, read from the bridge's log. */
 async function connectedApp() {
   vi.spyOn(logger, 'debug').mockImplementation(() => undefined);
   const { bridgeId, bridge, host } = await pairedBridgeOnEmulator(bridgeIdText);
-  const app = await interactiveApp(host);
+  const app = await startHeadlessWorker(host, InitializationMode.interactive);
   app.dispatcher.call(new ConnectBridgeAction(bridgeId));
   await vi.waitFor(() => expect([linked.light.removal(app), linked.room.removal(app)]).not.toContain(undefined), waitLimit);
   // The power-on settings are read once the bridge's state is in, over version 1 and with the app's key.

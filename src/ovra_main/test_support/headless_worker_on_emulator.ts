@@ -28,18 +28,28 @@ export const testBuildConfiguration = {
 
 const silentProbe: TcpProbe = { canConnect: async () => false };
 
+/** The emulated bridge's home (the emulator's seed file by default) and the phone's time zone (the machine's by default). */
+export interface EmulatedSetup {
+  readonly seed?: string;
+  readonly timeZone?: string;
+}
+
 /**
  * One emulated bridge that an earlier interactive run paired: its credentials are in the
  * device host's secure store, and the saved app state holds it (disconnected) on top of
  * the state `savedState` gives once the bridge is paired. Everything stops when the test ends.
  */
-export async function pairedBridgeOnEmulator(bridgeIdText: string, savedState: (bridge: BridgeHandle) => Promise<BetaAppState> = async () => BetaAppState.initial) {
+export async function pairedBridgeOnEmulator(
+  bridgeIdText: string,
+  savedState: (bridge: BridgeHandle) => Promise<BetaAppState> = async () => BetaAppState.initial,
+  setup: EmulatedSetup = {},
+) {
   const bridgeId = new BridgeId(bridgeIdText);
-  const emulator = await startEmulator({ dataDir: await temporaryDataDir(), bridges: [{ id: bridgeIdText }], batchWindowMs: 20, mdns: false });
+  const emulator = await startEmulator({ dataDir: await temporaryDataDir(), bridges: [{ id: bridgeIdText, seed: setup.seed }], batchWindowMs: 20, mdns: false });
   onTestFinished(() => emulator.stop());
   const bridge = emulator.bridge(bridgeIdText);
   const network: EmulatedNetwork = { cloudDiscoveryEndpoint: `https://127.0.0.1:${emulator.discoveryPort}`, probePort: bridge.httpPort, httpsPort: bridge.httpsPort };
-  const { host, app } = await startInProcessHost('android', { trustedCertificates: [emulator.discoveryCertificatePem] });
+  const { host, app } = await startInProcessHost('android', { trustedCertificates: [emulator.discoveryCertificatePem], timeZone: setup.timeZone });
 
   const pairing = await startAppRun(app, network, { bridgeControl: BridgeControlState.initial, activeHome: new ActiveHome([]) });
   onTestFinished(() => pairing.stop(bridgeId));
@@ -61,7 +71,8 @@ export async function pairedBridgeOnEmulator(bridgeIdText: string, savedState: (
 }
 
 /**
- * A headless worker in `mode` on a new link to the device host, from the saved app state.
+ * A headless worker in `mode` on a new link to the device host, from the saved app state, or
+ * in the interactive mode the app's whole chain (its background entry points do nothing).
  * It turns on fake timers first: the reconnector's rediscovery would outlive the test on
  * real ones, so the test waits with `vi.waitFor`, which advances them.
  */
@@ -73,6 +84,8 @@ export async function startHeadlessWorker(host: DeviceHost, mode: Initialization
   onTestFinished(() => binding.endpoint.close());
   const dependencies = await initializeApp(() => Promise.resolve([]), mode, new Timeline(), {
     buildConfiguration: testBuildConfiguration,
+    geofenceAppCallback: () => undefined,
+    androidWidgetsAppCallback: () => undefined,
     platformServices: { tcpProbe: silentProbe, bridgeDiscoveryFactory: () => new BridgeDiscovery([]) },
   });
   onTestFinished(() => dependencies.dispose());
