@@ -1,10 +1,9 @@
 import { DeletionDependency, DeletionDependencyIllustration, DeletionImpact } from '../common_ui';
-import type { GroupDeletionFinder, RoomOrZoneId } from '../lights';
+import type { GroupDeletionFinder } from '../lights';
 import { Icons } from '../ovx';
-import type { GroupAllLightsOnOff } from './group_kind';
 import type { AllLightsOnOffOption } from './all_lights_on_off_option';
+import { groupSwitch } from './group_switch';
 import type { NativeWidgetConfiguration } from './native_widget_configuration';
-import type { NativeWidgetItem } from './native_widget_item';
 
 /** What the finder reads of the app state. */
 interface WidgetsState {
@@ -14,15 +13,6 @@ interface WidgetsState {
 // The widgets' own string table is not built yet; these fixed texts stand until it is.
 const description = 'Widgets to be deleted';
 const optionTitles: Readonly<Record<AllLightsOnOffOption, string>> = { off: 'Switch off', lastOn: 'Switch on' };
-
-/** The room or zone widget of `item` that switches `groupId`, if it is one. */
-function groupSwitch(item: NativeWidgetItem, groupId: RoomOrZoneId): GroupAllLightsOnOff | undefined {
-  const group = item.kind.groupKind;
-  return groupId.iswitch({
-    room: (room) => (group?.room?.groupId.equals(room) === true ? group.room : undefined),
-    zone: (zone) => (group?.zone?.groupId.equals(zone) === true ? group.zone : undefined),
-  });
-}
 
 /**
  * The home-screen widgets that switch a room or zone about to be deleted: one entry per widget,

@@ -18,3 +18,4 @@ export { nativeWidgetsConfigurationReducer } from './native_widgets_configuratio
 export { PersistentNativeWidgetConfiguration } from './persistency/persistent_native_widget_configuration';
 export { transformNativeWidgetConfiguration, untransformNativeWidgetConfiguration } from './persistency/native_widget_configuration_transformers';
 export { getNativeWidgetGroupDeletionDependencies } from './group_deletion_dependencies';
+export { createAndroidWidgetsMiddleware } from './android_widgets_middleware';
