@@ -241,6 +241,21 @@ describe('reading the portal-services flag', () => {
     expect(requests).toEqual(['GET config']);
   });
 
+  it('a start again while a read is under way leaves one read at a time, which goes on until the flag is known', async () => {
+    const pending = new Completer<JsonValue>();
+    const { store, flag, requests } = setUp({ configAnswers: [pending, configAnswer(false)] });
+    store.dispatch(new StartRequestingEnablePortalServicesFlagAction());
+    await settle();
+    store.dispatch(new StopRequestingEnablePortalServicesFlagAction());
+    store.dispatch(new StartRequestingEnablePortalServicesFlagAction());
+    await settle();
+    expect(requests).toEqual(['GET config']);
+    pending.complete(configAnswer());
+    await settle();
+    expect(flag()).toEqual(PortalEnabledFlagStatus.ready(PortalFlagValue.disabled));
+    expect(requests).toEqual(['GET config', 'GET config']);
+  });
+
   it('a start while the flag is known sends no request', async () => {
     const known = PortalEnabledFlagStatus.ready(PortalFlagValue.disabled);
     const { store, flag, requests } = setUp({ flag: known });

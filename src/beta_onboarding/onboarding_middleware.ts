@@ -17,9 +17,12 @@ import {
 /**
  * The side effects of the onboarding actions: the migration at start and resume, and reading and
  * writing the active bridge's portal-services flag. Each handling starts, on the state from before
- * the action, before the action is passed on; its failure goes to `logException` only.
+ * the action, before the action is passed on; its failure goes to `logException` only. One read of
+ * the flag is under way at a time: an attempt asked for meanwhile (the reading started again before
+ * the last read ended) is left to the read under way, which goes on while the flag is wanted.
  */
 export function onboardingMiddleware<S>(inputs: OnboardingMiddlewareInputs<S>): Middleware<S> {
+  let readUnderWay = false;
   return (store, action, next) => {
     const dispatcher = new Dispatcher((nested) => store.dispatch(nested));
     const onboarding = () => inputs.selectOnboarding(store.state);
@@ -37,12 +40,15 @@ export function onboardingMiddleware<S>(inputs: OnboardingMiddlewareInputs<S>): 
 
     /** One read; a failed one is tried again until a read succeeds or the reading was stopped. */
     const readFlag = async (): Promise<void> => {
-      if (onboarding().bridgeHasPortalServicesEnabled.fetching === undefined) return;
+      if (readUnderWay || onboarding().bridgeHasPortalServicesEnabled.fetching === undefined) return;
       const client = clientForActiveBridge();
+      readUnderWay = true;
       try {
         const response = await client.getEnablePortalServices();
+        readUnderWay = false;
         dispatcher.call(new ReceivedEnablePortalServicesFlagAction(response.enablePortalServices));
       } catch (error) {
+        readUnderWay = false;
         if (!isExpectedFailure(error)) throw error;
         readAfterThisDispatch();
       }
