@@ -17,8 +17,8 @@ export class BridgeSettingsClient {
     return this.run(() => this.lib.getAvailableTimeZones());
   }
 
-  fetchCurrentTimeZone(): Promise<string | undefined> {
-    return this.run(() => this.lib.getCurrentTimeZone());
+  async fetchCurrentTimeZone(): Promise<string | undefined> {
+    return (await this.run(() => this.lib.getCurrentTimeZone())).orUndefined();
   }
 
   async updateTimeZone(timeZone: string): Promise<void> {

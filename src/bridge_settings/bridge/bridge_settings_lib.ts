@@ -1,5 +1,5 @@
 import { EmptyResponse, ResourceFormatException, type BridgeClipV1Response, type BridgeLib, type JsonValue } from '../../bridge_control';
-import { isJsonObject } from '../../utils';
+import { isJsonObject, Optional } from '../../utils';
 
 /** What a factory-new bridge reports as its time zone. */
 const noTimeZone = 'none';
@@ -19,10 +19,10 @@ function availableTimeZonesFromJson(json: JsonValue): readonly string[] {
 }
 
 /** The configuration's "timezone": a missing key and "none" are no time zone. */
-function currentTimeZoneFromJson(json: JsonValue): string | undefined {
+function currentTimeZoneFromJson(json: JsonValue): Optional<string> {
   const timeZone = isJsonObject(json) ? json.timezone : undefined;
   if (timeZone !== undefined && typeof timeZone !== 'string') throw new ResourceFormatException('Config', 'timezone', 'a text', describe(timeZone));
-  return timeZone === noTimeZone ? undefined : timeZone;
+  return timeZone === noTimeZone ? Optional.empty() : Optional.ofNullable(timeZone);
 }
 
 /**
@@ -37,7 +37,7 @@ export class BridgeSettingsLib {
     return this.getBridgeLib().makeBridgeClipV1Request('capabilities', 'GET', availableTimeZonesFromJson);
   }
 
-  getCurrentTimeZone(): Promise<BridgeClipV1Response<string | undefined>> {
+  getCurrentTimeZone(): Promise<BridgeClipV1Response<Optional<string>>> {
     return this.getBridgeLib().makeBridgeClipV1Request('config', 'GET', currentTimeZoneFromJson);
   }
 

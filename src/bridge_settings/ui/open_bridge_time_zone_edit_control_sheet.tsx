@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import type { BridgeId, Dispatcher } from '../../common_state';
+import { ActivityOverlay } from '../../common_ui';
 import { BannerHost, showControlSheet } from '../../ovx';
 import { useAppDispatch, useAppSelector, useModalRoute, type NavigatorState, type ScrollController } from '../../ui_toolkit';
 import type { BridgeSettingsState } from '../bridge_settings_state';
@@ -34,7 +35,10 @@ export async function openBridgeTimeZoneEditControlSheet(from: NavigatorState, b
   await showControlSheet<void>(
     (scrollController) => (
       <BannerHost>
-        <BridgeTimeZoneEditContent bridgeId={bridgeId} scrollController={scrollController} />
+        {/* The choice is written over this sheet: the app's own activity layer lies under the sheets. */}
+        <ActivityOverlay>
+          <BridgeTimeZoneEditContent bridgeId={bridgeId} scrollController={scrollController} />
+        </ActivityOverlay>
       </BannerHost>
     ),
     from,
