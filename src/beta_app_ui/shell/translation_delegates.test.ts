@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AddBridgeTranslation } from '../../add_bridge';
 import { BasicLightControlUiTranslation } from '../../basic_light_control_ui';
 import { BridgeLightControlTranslation } from '../../bridge_light_control';
+import { BridgeSettingsTranslation } from '../../bridge_settings';
 import { OnboardingTranslation } from '../../beta_onboarding';
 import { TermsAndConditionsTranslation } from '../../terms_and_conditions';
 import { CommonTranslation } from '../../common_ui';
@@ -14,7 +15,7 @@ import { createTranslationDelegates } from './translation_delegates';
 
 describe('createTranslationDelegates', () => {
   it('serves the built string tables in the app\'s order', () => {
-    expect(createTranslationDelegates({ showKeys: false }).map((delegate) => delegate.type)).toEqual([CommonTranslation, Translation, OvxTranslation, AddBridgeTranslation, TermsAndConditionsTranslation, OnboardingTranslation, BetaAppUiTranslation, BridgeLightControlTranslation, LightsTranslation, BasicLightControlUiTranslation, GradientStripTranslation]);
+    expect(createTranslationDelegates({ showKeys: false }).map((delegate) => delegate.type)).toEqual([CommonTranslation, Translation, OvxTranslation, AddBridgeTranslation, TermsAndConditionsTranslation, OnboardingTranslation, BridgeSettingsTranslation, BetaAppUiTranslation, BridgeLightControlTranslation, LightsTranslation, BasicLightControlUiTranslation, GradientStripTranslation]);
   });
 
   it.each([true, false])('gives every delegate the show-keys flag %s, and a new empty table on each call', (showKeys) => {

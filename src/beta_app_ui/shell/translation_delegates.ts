@@ -1,6 +1,7 @@
 import { AddBridgeTranslation } from '../../add_bridge';
 import { BasicLightControlUiTranslation } from '../../basic_light_control_ui';
 import { BridgeLightControlTranslation } from '../../bridge_light_control';
+import { BridgeSettingsTranslation } from '../../bridge_settings';
 import { OnboardingTranslation } from '../../beta_onboarding';
 import { TermsAndConditionsTranslation } from '../../terms_and_conditions';
 import { CommonTranslation } from '../../common_ui';
@@ -16,7 +17,7 @@ import { BetaAppUiTranslation } from '../beta_app_ui_translation';
  * has no row; its package adds it at its place (after the add-bridge table come the widget, web,
  * behaviour, onboarding and scene tables, then this package's).
  */
-const stringTables: readonly (new () => StringTable)[] = [CommonTranslation, Translation, OvxTranslation, AddBridgeTranslation, TermsAndConditionsTranslation, OnboardingTranslation, BetaAppUiTranslation, BridgeLightControlTranslation, LightsTranslation, BasicLightControlUiTranslation, GradientStripTranslation];
+const stringTables: readonly (new () => StringTable)[] = [CommonTranslation, Translation, OvxTranslation, AddBridgeTranslation, TermsAndConditionsTranslation, OnboardingTranslation, BridgeSettingsTranslation, BetaAppUiTranslation, BridgeLightControlTranslation, LightsTranslation, BasicLightControlUiTranslation, GradientStripTranslation];
 
 /** One delegate per string table, in order, each over a new empty table that shows its keys instead of its texts with `showKeys`. */
 export function createTranslationDelegates({ showKeys }: { readonly showKeys: boolean }): readonly TranslationDelegate<StringTable>[] {
