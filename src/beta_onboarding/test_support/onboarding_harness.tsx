@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { Dispatcher } from '../../common_state';
+import { ActivityOverlay, ConnectivityOverlay, UpdateOverlay } from '../../common_ui';
 import { afterPendingRenders, renderInAppScopes } from '../../common_ui/test_support/app_scopes_harness';
 import { FeatureConfig, FeatureParam, FeatureParamSource, type FeatureParameter } from '../../feature_toggles';
 import { Store, type Reducer } from '../../store';
@@ -27,16 +28,19 @@ export interface OnboardingHarnessOptions<S extends OnboardingHarnessState> {
   /** Boolean feature parameters switched on. */
   readonly toggles?: readonly FeatureParameter<boolean>[];
   readonly featureTables?: readonly StringTable[];
-  /** Put around the page inside the store (overlays the page registers with). */
+  /** Put around the page inside the store. */
   readonly around?: (page: ReactNode) => ReactNode;
+  /** Whether the connectivity overlay asks to cover the page (a bridge out of reach); absent: no. */
+  readonly connectivityOverlayShown?: boolean;
 }
 
 /**
- * An onboarding page under the app's scopes: a store whose onboarding slice follows its reducer,
- * every action dispatched recorded in `actions`, the analytics events in `events`, the flow's
- * local state (on the manual clock, logging to the same events) in `localState`, and English texts.
+ * `view` under the app's scopes as onboarding sees them: a store whose onboarding slice follows its
+ * reducer, every action dispatched recorded in `actions`, the analytics events in `events`, the
+ * activity overlay, the connectivity overlay (asked to cover the page with `connectivityOverlayShown`)
+ * and the update overlay (never asked) that the flow registers with, and English texts.
  */
-export async function renderOnboardingPage<S extends OnboardingHarnessState>(page: ReactNode, options: OnboardingHarnessOptions<S> = {}) {
+export async function renderInOnboardingScopes<S extends OnboardingHarnessState>(view: ReactNode, options: Omit<OnboardingHarnessOptions<S>, 'stage'> = {}) {
   const actions: object[] = [];
   const initialState = options.initialState ?? ({ onboarding: Onboarding.initial } as S);
   const store = new Store<S>(
@@ -57,25 +61,17 @@ export async function renderOnboardingPage<S extends OnboardingHarnessState>(pag
   );
   const dispatcher = new Dispatcher(store.dispatch);
   const toggles = new FeatureConfig(new Map((options.toggles ?? []).map((toggle) => [toggle, new FeatureParam('true', FeatureParamSource.override)])));
-  const holder: { localState?: OnboardingLocalState } = {};
-  function WithLocalState({ children }: { readonly children: ReactNode }) {
-    const scheduler = useFrameScheduler();
-    const tracking = Tracking.of();
-    const create = () => {
-      const made = new OnboardingLocalState({ isBridgeAdded: false, isTimeZoneKnownOnBridge: false, logEvent: (name, args) => tracking.logEvent(name, args), timeSource: scheduler });
-      if (options.stage !== undefined) made.stage = options.stage;
-      holder.localState = made;
-      return made;
-    };
-    return <LocalStateProvider create={create}>{children}</LocalStateProvider>;
-  }
   const around = options.around ?? ((inner: ReactNode) => inner);
   const harness = await renderInAppScopes(
-    <WithLocalState>
-      <div data-testid="onboarding-page" style={{ position: 'absolute', inset: 0 }}>
-        {around(page)}
-      </div>
-    </WithLocalState>,
+    <ActivityOverlay>
+      <ConnectivityOverlay shouldShow={options.connectivityOverlayShown ?? false} overlay={<p>Connecting to the bridge</p>}>
+        <UpdateOverlay shouldShow={false} overlay={null} onDisallowedChanged={() => undefined}>
+          <div data-testid="onboarding-page" style={{ position: 'absolute', inset: 0 }}>
+            {around(view)}
+          </div>
+        </UpdateOverlay>
+      </ConnectivityOverlay>
+    </ActivityOverlay>,
     {
       featureTables: [new OnboardingTranslation(rootBundle), ...(options.featureTables ?? [])],
       aroundNavigator: (navigator) => (
@@ -97,5 +93,23 @@ export async function renderOnboardingPage<S extends OnboardingHarnessState>(pag
     harness.screen.getByRole('button', { name, exact: true }).element().dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }));
     await step(500);
   };
-  return { ...harness, store, dispatcher, actions, localState: () => holder.localState!, step, tap };
+  return { ...harness, store, dispatcher, actions, step, tap };
+}
+
+/** An onboarding page under `renderInOnboardingScopes`, with the flow's local state (on the manual clock, logging to the same events) in `localState`. */
+export async function renderOnboardingPage<S extends OnboardingHarnessState>(page: ReactNode, options: OnboardingHarnessOptions<S> = {}) {
+  const holder: { localState?: OnboardingLocalState } = {};
+  function WithLocalState({ children }: { readonly children: ReactNode }) {
+    const scheduler = useFrameScheduler();
+    const tracking = Tracking.of();
+    const create = () => {
+      const made = new OnboardingLocalState({ isBridgeAdded: false, isTimeZoneKnownOnBridge: false, logEvent: (name, args) => tracking.logEvent(name, args), timeSource: scheduler });
+      if (options.stage !== undefined) made.stage = options.stage;
+      holder.localState = made;
+      return made;
+    };
+    return <LocalStateProvider create={create}>{children}</LocalStateProvider>;
+  }
+  const harness = await renderInOnboardingScopes(<WithLocalState>{page}</WithLocalState>, options);
+  return { ...harness, localState: () => holder.localState! };
 }

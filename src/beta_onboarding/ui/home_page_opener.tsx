@@ -16,15 +16,17 @@ export function readHomePageAddress(configuration: SiteConfiguration): string | 
 }
 
 interface HomePage {
-  readonly address?: string;
-  /** Absent: the native side's. */
-  readonly launcher?: AppLauncher;
+  /** Absent when the build configures none. */
+  readonly address: string | undefined;
+  readonly launcher: AppLauncher;
 }
 
-// Without a scope no page is known, and learn more opens nothing.
-const HomePageContext = createContext<HomePage>({});
+// The bundler's configuration texts; typed here as well, for the type check of the Node-side tests.
+const buildConfiguration = (import.meta as ImportMeta & { readonly env?: SiteConfiguration }).env ?? {};
 
-/** Gives the welcome page below the address its learn-more action opens. */
+const HomePageContext = createContext<HomePage | undefined>(undefined);
+
+/** Gives the welcome page below another address and launcher than the build's and the phone's (tests do). */
 export function HomePageScope({ address, launcher, children }: HomePage & { readonly children?: ReactNode }) {
   return <HomePageContext value={{ address, launcher }}>{children}</HomePageContext>;
 }
@@ -34,14 +36,15 @@ let reportedUnconfigured = false;
 
 /** Opens the home page in the phone's browser, outside the app; without a configured page it logs that once and opens nothing. */
 export function useHomePageOpener(): () => void {
-  const { address, launcher } = use(HomePageContext);
-  const [native] = useState(() => new ChannelAppLauncher());
+  const given = use(HomePageContext);
+  const [native] = useState(() => (given === undefined ? { address: readHomePageAddress(buildConfiguration), launcher: new ChannelAppLauncher() } : undefined));
+  const { address, launcher } = given ?? native!;
   return () => {
     if (address === undefined) {
       if (!reportedUnconfigured) logger.info('The build configures no web site: learn more opens nothing');
       reportedUnconfigured = true;
       return;
     }
-    (launcher ?? native).openUrl(address).catch((error: unknown) => logger.warn('Could not open the home page', error));
+    launcher.openUrl(address).catch((error: unknown) => logger.warn('Could not open the home page', error));
   };
 }

@@ -19,11 +19,12 @@ const homePage = 'https://home.test/?origin=ovra_app_onboarding';
 function recordingLauncher() {
   const opened: string[] = [];
   const launcher: AppLauncher = {
-    openUrl: async (url) => {
+    openUrl: (url) => {
       opened.push(url);
-      return true;
+      return Promise.resolve(true);
     },
-  } as AppLauncher;
+    launchPackage: () => Promise.resolve(),
+  };
   return { launcher, opened };
 }
 
