@@ -56,7 +56,7 @@ export function ReboardingFlow({ onClose, onLoadFailure }: ReboardingFlowProps) 
         referrerPolicy="no-referrer"
         allow=""
         // Chromium loads the page without the cookies and storage it has elsewhere.
-        {...{ credentialless: '' }}
+        {...{ credentialless: 'true' }}
         data-page-load={watch}
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 'none' }}
       />

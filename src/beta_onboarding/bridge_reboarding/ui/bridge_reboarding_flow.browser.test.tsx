@@ -1,0 +1,269 @@
+import { useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
+import { page } from 'vitest/browser';
+import { AddBridgeThatFailedToMigrateBehaviorsAction } from '../../../behavior_bridge_control';
+import { BridgeConnectionStatus, BridgeControlState, RemoteConnectionWarnings } from '../../../bridge_control';
+import { testBridge } from '../../../bridge_control/state/test_support/bridge_fixtures';
+import { ActiveHome, BridgeId, Dispatcher, InternetConnectionStatus, InternetConnectionStatusChangedAction } from '../../../common_state';
+import { DataLossConfirmation } from '../../../common_ui';
+import { afterPendingRenders, renderInAppScopes } from '../../../common_ui/test_support/app_scopes_harness';
+import { FeatureConfig, FeatureParam, FeatureParamSource } from '../../../feature_toggles';
+import { WebPageSettingsScope, type WebPageSettings } from '../../../ovra_web';
+import { Store } from '../../../store';
+import { FeatureConfigurationScope, rootBundle, StoreProvider } from '../../../ui_toolkit';
+import { DevicePerformance, DevicePerformanceData } from '../../../ui_utils';
+import { OnboardingTranslation } from '../../onboarding_translation';
+import { showReboardingFlow } from '../../show_reboarding_flow';
+import { BridgeReboardingFinishedAction } from '../bridge_reboarding_actions';
+import { BridgeReboardingResult } from '../bridge_reboarding_result';
+import { BridgeReboardingState } from '../bridge_reboarding_state';
+import { bridgeReboardingStateReducer } from '../bridge_reboarding_state_reducer';
+import { BridgeReboardingStatus } from '../bridge_reboarding_status';
+import { BridgeReboardingFlow } from './bridge_reboarding_flow';
+import { BridgeReboardingTriggerer } from './bridge_reboarding_triggerer';
+
+const bridgeId = new BridgeId('ecb5fafffe0a0001');
+
+interface TestState {
+  readonly activeHome: ActiveHome;
+  readonly internetConnectionStatus: InternetConnectionStatus;
+  readonly bridgeControlState: BridgeControlState;
+  readonly bridgeReboardingState: BridgeReboardingState;
+}
+
+const stateWith = (changes: Partial<TestState> = {}): TestState => ({
+  activeHome: new ActiveHome([bridgeId]),
+  internetConnectionStatus: InternetConnectionStatus.connected,
+  bridgeControlState: new BridgeControlState([], [testBridge(bridgeId.id, { connectionStatus: BridgeConnectionStatus.connected })], RemoteConnectionWarnings.none),
+  bridgeReboardingState: new BridgeReboardingState([[bridgeId, BridgeReboardingStatus.bridgeToBeReboarded]]),
+  ...changes,
+});
+
+const pages: string[] = [];
+afterEach(() => pages.splice(0).forEach((address) => URL.revokeObjectURL(address)));
+
+/** A page of this test's own origin (a blob) that runs `script` once loaded; `parent` is the app. */
+function fakePage(script: string): URL {
+  const address = URL.createObjectURL(new Blob([`<!doctype html><body>stand-in page<script>${script}</script></body>`], { type: 'text/html' }));
+  pages.push(address);
+  return new URL(address);
+}
+
+const closesWith = (text: unknown) => fakePage(`parent.postMessage({ channel: 'WebViewClose', message: ${JSON.stringify(text)} }, '*');`);
+
+/**
+ * `view` in the app's scopes over a store of `state` that follows the re-boarding reducer, with
+ * the web page at `settings`, "show_reboarding_flow" as `toggle`, and the recorded actions.
+ */
+async function render(view: ReactNode, { state = stateWith(), settings = {}, toggle = true }: { state?: TestState; settings?: WebPageSettings; toggle?: boolean } = {}) {
+  const actions: object[] = [];
+  const reduce = (current: TestState, action: object): TestState => ({
+    ...current,
+    bridgeReboardingState: bridgeReboardingStateReducer(current.bridgeReboardingState, action),
+    internetConnectionStatus: action instanceof InternetConnectionStatusChangedAction ? action.status : current.internetConnectionStatus,
+  });
+  const store = new Store<TestState>(reduce, {
+    initialState: state,
+    middleware: [
+      (_store, action, next) => {
+        actions.push(action);
+        next(action);
+      },
+    ],
+  });
+  const configuration = new FeatureConfig(new Map([[showReboardingFlow, new FeatureParam(String(toggle), FeatureParamSource.override)]]));
+  const harness = await renderInAppScopes(<DataLossConfirmation>{view}</DataLossConfirmation>, {
+    featureTables: [new OnboardingTranslation(rootBundle)],
+    aroundNavigator: (navigator) => (
+      <StoreProvider store={store} dispatcher={new Dispatcher(store.dispatch)}>
+        <FeatureConfigurationScope source={{ current: configuration, subscribe: () => () => undefined }}>
+          <WebPageSettingsScope settings={settings}>
+            {/* A low-end phone's class: stages replace each other at once. */}
+            <DevicePerformance data={new DevicePerformanceData(true)}>{navigator}</DevicePerformance>
+          </WebPageSettingsScope>
+        </FeatureConfigurationScope>
+      </StoreProvider>
+    ),
+  });
+  const settle = async () => {
+    flushSync(() => harness.clock.advance(100));
+    await afterPendingRenders();
+  };
+  /** `read` once the clock has moved on enough for what it waits for: the flow's stage changes come after a frame. */
+  const settled =
+    <T,>(read: () => T) =>
+    async () => {
+      await settle();
+      return read();
+    };
+  /** Presses the one control of that name as assistive technology does. */
+  const tap = async (name: string) => {
+    harness.screen.getByRole('button', { name, exact: true }).element().dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }));
+    await settle();
+  };
+  return { ...harness, store, actions, settle, settled, tap };
+}
+
+/** The flow in place, its closes counted. */
+function FlowInPlace() {
+  const [closes, setCloses] = useState(0);
+  return (
+    <div>
+      <span data-testid="closes">{closes}</span>
+      <BridgeReboardingFlow onClose={() => setCloses((count) => count + 1)} />
+    </div>
+  );
+}
+
+const closes = () => Number(document.querySelector('[data-testid="closes"]')?.textContent);
+const stage = () => document.querySelector('[data-bridge-reboarding-flow]')?.getAttribute('data-bridge-reboarding-flow');
+const frame = () => document.querySelector('iframe');
+const finished = (actions: readonly object[]) => actions.filter((action) => action instanceof BridgeReboardingFinishedAction || action instanceof AddBridgeThatFailedToMigrateBehaviorsAction);
+const heading = () => document.querySelector('h1, h2, [role="heading"]')?.textContent;
+
+describe('re-boarding flow: the web page', () => {
+  it.each<[string, unknown, BridgeReboardingResult, string]>([
+    ['"success"', 'success', BridgeReboardingResult.success, 'success'],
+    ['"retry"', 'retry', BridgeReboardingResult.retryNeeded, 'retryNeeded'],
+    ['an unknown text', 'done?', BridgeReboardingResult.retryNeeded, 'retryNeeded'],
+    ['an empty text', '', BridgeReboardingResult.retryNeeded, 'retryNeeded'],
+    ['a close without a text', 42, BridgeReboardingResult.retryNeeded, 'retryNeeded'],
+  ])('the page closing with %s records its result, logs it and closes the flow once', async (_case, text, result, logged) => {
+    const flow = await render(<FlowInPlace />, { settings: { reboardingFlowWebUrl: closesWith(text) } });
+    await expect.poll(closes, { timeout: 5000 }).toBe(1);
+    expect(finished(flow.actions)).toEqual([new BridgeReboardingFinishedAction(bridgeId, result)]);
+    expect(flow.events).toContainEqual({ name: 'bridge_reboarding_flow_finished', args: { result: logged } });
+    expect(flow.events.map((event) => event.name)).toContain('bridge_reboarding_flow_started');
+  });
+
+  it('"failure" also records the bridge among those whose automations failed to migrate', async () => {
+    const flow = await render(<FlowInPlace />, { settings: { reboardingFlowWebUrl: closesWith('failure') } });
+    await expect.poll(closes, { timeout: 5000 }).toBe(1);
+    expect(finished(flow.actions)).toEqual([new BridgeReboardingFinishedAction(bridgeId, BridgeReboardingResult.failure), new AddBridgeThatFailedToMigrateBehaviorsAction(bridgeId)]);
+  });
+
+  it('hears no close from another window, another channel, or the frame once it has gone to another origin', async () => {
+    const address = fakePage(`
+      parent.postMessage({ channel: 'OtherChannel', message: 'success' }, '*');
+      location.href = 'data:text/html,<script>parent.postMessage({ channel: "WebViewClose", message: "success" }, "*")</script>';
+    `);
+    const flow = await render(<FlowInPlace />, { settings: { reboardingFlowWebUrl: address } });
+    await expect.poll(() => frame()?.getAttribute('data-page-load'), { timeout: 5000 }).toBe('loaded');
+    window.postMessage({ channel: 'WebViewClose', message: 'success' }, '*');
+    // The data page's own load, and a little more, pass without a close.
+    for (let round = 0; round < 10; round++) await flow.settle();
+    await new Promise<void>((resolve) => void frame()?.addEventListener('load', () => resolve(), { once: true }) ?? resolve()).catch(() => undefined);
+    for (let round = 0; round < 10; round++) await flow.settle();
+    expect([closes(), finished(flow.actions)]).toEqual([0, []]);
+  });
+
+  it('the frame is sandboxed, sends no referrer and gets no credentials', async () => {
+    await render(<FlowInPlace />, { settings: { reboardingFlowWebUrl: fakePage('') } });
+    await expect.poll(frame).not.toBeNull();
+    expect([frame()?.getAttribute('sandbox'), frame()?.getAttribute('referrerpolicy'), frame()?.hasAttribute('credentialless')]).toEqual([
+      'allow-scripts allow-same-origin allow-forms',
+      'no-referrer',
+      true,
+    ]);
+  });
+
+  it.each<[string, WebPageSettings]>([
+    ['no address in the build', {}],
+    ['an address that cannot be reached', { reboardingFlowWebUrl: new URL('https://127.0.0.1:1/ovra-app/behavior/reboard') }],
+  ])('with %s the outro stands in for the page and its confirm ends the flow asking to retry', async (_case, settings) => {
+    const flow = await render(<FlowInPlace />, { settings });
+    await expect.poll(heading, { timeout: 5000 }).toBe('No internet connection');
+    expect(frame()).toBeNull();
+    await flow.tap('Confirm');
+    expect([closes(), finished(flow.actions)]).toEqual([1, [new BridgeReboardingFinishedAction(bridgeId, BridgeReboardingResult.retryNeeded)]]);
+  });
+
+  it('system back does not leave the flow', async () => {
+    const flow = await render(<FlowInPlace />, { settings: { reboardingFlowWebUrl: fakePage('') } });
+    await expect.poll(flow.settled(stage)).toBe('carousel');
+    flow.back();
+    await flow.settle();
+    expect([stage(), closes(), flow.exits.count]).toEqual(['carousel', 0, 0]);
+  });
+});
+
+describe('re-boarding flow without internet', () => {
+  it('starts on the no-internet screen and moves to the page by itself when the connection returns', async () => {
+    const flow = await render(<FlowInPlace />, { state: stateWith({ internetConnectionStatus: InternetConnectionStatus.disconnected }), settings: { reboardingFlowWebUrl: fakePage('') } });
+    await expect.poll(flow.settled(stage)).toBe('noInternetConnection');
+    expect(document.body.textContent).toContain('Waiting for an internet connection…');
+    expect(flow.events.map((event) => event.name)).toContain('bridge_reboarding_no_internet_connection_screen_shown');
+    flushSync(() => flow.store.dispatch(new InternetConnectionStatusChangedAction(InternetConnectionStatus.connected)));
+    await flow.settle();
+    await expect.poll(flow.settled(stage)).toBe('carousel');
+    await expect.poll(flow.settled(frame)).not.toBeNull();
+  });
+
+  it('giving up leads to the outro, whose confirm records a retry and closes', async () => {
+    const flow = await render(<FlowInPlace />, { state: stateWith({ internetConnectionStatus: InternetConnectionStatus.disconnected }) });
+    await expect.poll(flow.settled(stage)).toBe('noInternetConnection');
+    await flow.tap('Try again later');
+    await expect.poll(flow.settled(stage)).toBe('noInternetConnectionOutro');
+    expect(document.body.textContent).toContain('We will ask again the next time you open the app.');
+    await flow.tap('Confirm');
+    expect([closes(), finished(flow.actions)]).toEqual([1, [new BridgeReboardingFinishedAction(bridgeId, BridgeReboardingResult.retryNeeded)]]);
+  });
+});
+
+describe('re-boarding triggerer', () => {
+  const content = <p>the app</p>;
+  const opened = () => document.querySelectorAll('[data-bridge-reboarding-flow]').length;
+
+  it.each<[string, boolean, Partial<TestState>, number]>([
+    ['toggle on, bridge due, connected, internet known', true, {}, 1],
+    ['internet disconnected: the flow still opens', true, { internetConnectionStatus: InternetConnectionStatus.disconnected }, 1],
+    ['toggle off', false, {}, 0],
+    ['internet status still unknown', true, { internetConnectionStatus: InternetConnectionStatus.unknown }, 0],
+    ['bridge deferred to the next start', true, { bridgeReboardingState: new BridgeReboardingState([[bridgeId, BridgeReboardingStatus.retryNeededAfterNextAppStart]]) }, 0],
+    ['bridge not connected', true, { bridgeControlState: new BridgeControlState([], [testBridge(bridgeId.id)], RemoteConnectionWarnings.none) }, 0],
+    ['no active bridge', true, { activeHome: ActiveHome.initial }, 0],
+  ])('%s: the expected number of flows over the content', async (_case, toggle, changes, flows) => {
+    const flow = await render(<BridgeReboardingTriggerer>{content}</BridgeReboardingTriggerer>, { state: stateWith(changes), toggle, settings: { reboardingFlowWebUrl: fakePage('') } });
+    for (let round = 0; round < 5; round++) await flow.settle();
+    expect([opened(), document.body.textContent?.includes('the app')]).toEqual([flows, true]);
+  });
+
+  it('readiness falling and rising while the flow is open opens no second one; after the flow ends it is not offered again', async () => {
+    const flow = await render(<BridgeReboardingTriggerer>{content}</BridgeReboardingTriggerer>, { settings: { reboardingFlowWebUrl: fakePage('') } });
+    await expect.poll(flow.settled(opened)).toBe(1);
+    flushSync(() => flow.store.dispatch(new InternetConnectionStatusChangedAction(InternetConnectionStatus.unknown)));
+    await flow.settle();
+    flushSync(() => flow.store.dispatch(new InternetConnectionStatusChangedAction(InternetConnectionStatus.connected)));
+    for (let round = 0; round < 5; round++) await flow.settle();
+    expect(opened()).toBe(1);
+    frame()?.contentWindow?.postMessage('ignored', '*');
+    window.postMessage({ channel: 'WebViewClose', message: 'retry' }, '*');
+    for (let round = 0; round < 5; round++) await flow.settle();
+    expect(opened()).toBe(1);
+  });
+
+  it('the flow closes with the page’s close, and the bridge is not due any more', async () => {
+    const flow = await render(<BridgeReboardingTriggerer>{content}</BridgeReboardingTriggerer>, { settings: { reboardingFlowWebUrl: closesWith('retry') } });
+    await expect.poll(flow.settled(() => finished(flow.actions).length), { timeout: 5000 }).toBe(1);
+    for (let round = 0; round < 20; round++) await flow.settle();
+    expect(opened()).toBe(0);
+    expect(flow.store.state.bridgeReboardingState.statusOf(bridgeId)).toBe(BridgeReboardingStatus.retryNeededAfterNextAppStart);
+  });
+
+  it.each<[number, number]>([
+    [390, 844],
+    [1024, 768],
+  ])('screenshots of the no-internet screen and the outro at %i × %i', async (width, height) => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(width, height);
+    const flow = await render(<BridgeReboardingTriggerer>{content}</BridgeReboardingTriggerer>, { state: stateWith({ internetConnectionStatus: InternetConnectionStatus.disconnected }) });
+    await expect.poll(flow.settled(stage)).toBe('noInternetConnection');
+    for (let round = 0; round < 20; round++) await flow.settle();
+    await page.screenshot({ path: `../../../../reports/zz/reboarding_no_internet_${width}x${height}.png` });
+    await flow.tap('Try again later');
+    await expect.poll(flow.settled(stage)).toBe('noInternetConnectionOutro');
+    for (let round = 0; round < 20; round++) await flow.settle();
+    await page.screenshot({ path: `../../../../reports/zz/reboarding_outro_${width}x${height}.png` });
+  });
+});
