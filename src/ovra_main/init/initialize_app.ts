@@ -62,6 +62,7 @@ import {
   type TcpProbe,
 } from '../../platform_channels';
 import type { Middleware } from '../../store';
+import { BrowserFrameClock, FrameScheduler, type TimeSource } from '../../ui_toolkit';
 import {
   ColorConverterModels,
   hashUserData,
@@ -126,6 +127,8 @@ export interface InitializeAppOptions {
   readonly buildConfiguration?: BuildConfiguration;
   /** Replacements of platform services, for tests. */
   readonly platformServices?: Partial<PlatformServices>;
+  /** The clock of the store's own waits; by default the platform's timers. */
+  readonly timeSource?: TimeSource;
 }
 
 /** The names of the pieces this run installed, in their order. */
@@ -368,6 +371,7 @@ export async function initializeApp(
       geofenceAppCallback: options.geofenceAppCallback,
       androidWidgetsAppCallback: options.androidWidgetsAppCallback,
       intentDonationClient: new IntentDonationClient(),
+      timeSource: options.timeSource ?? new FrameScheduler({ clock: new BrowserFrameClock() }),
       bridgeControl: {
         bridgesClient,
         bridgeReconnector,

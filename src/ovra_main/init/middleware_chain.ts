@@ -9,7 +9,7 @@ import {
 import { createBridgeLightControlAnalyticsMiddleware, createBridgeLightControlMiddleware, type CoalescerProvider } from '../../bridge_light_control';
 import { createBehaviorBridgeControlMiddleware } from '../../behavior_bridge_control';
 import { createAddBridgeMiddleware } from '../../add_bridge';
-import { createOnboardingMiddleware } from '../../beta_onboarding';
+import { createBridgeReboardingMiddleware, createOnboardingMiddleware } from '../../beta_onboarding';
 import { createCommonStateMiddleware, type DataConnectionChecker, type LogException } from '../../common_state';
 import { createCommonUiMiddleware } from '../../common_ui';
 import { createBetaAppUiMiddleware } from '../../beta_app_ui';
@@ -20,6 +20,7 @@ import { createTermsAndConditionsMiddleware } from '../../terms_and_conditions';
 import type { FeatureConfigStore } from '../../feature_toggles';
 import { ChannelDeviceTimeZone, type PlatformKind } from '../../platform_channels';
 import type { Middleware } from '../../store';
+import type { TimeSource } from '../../ui_toolkit';
 import { StateError } from '../../utils';
 import type { BetaAppState } from '../beta_app_state';
 import { createCrashlyticsCustomKeysMiddleware, type CrashReporterKeySetter } from '../diagnostics/crashlytics_custom_keys';
@@ -51,6 +52,8 @@ export interface MiddlewareChainDependencies {
   readonly geofenceAppCallback: BackgroundEntry | undefined;
   readonly androidWidgetsAppCallback: BackgroundEntry | undefined;
   readonly intentDonationClient: IntentDonationClient;
+  /** The clock of the store's own waits (the re-boarding wait's time-outs and pauses). */
+  readonly timeSource: TimeSource;
 }
 
 /** When a row is installed. */
@@ -250,7 +253,17 @@ const middlewareRows: readonly MiddlewareRow[] = [
     modes: [interactive],
     build: (d, selection) => [createIntentDonationMiddleware<BetaAppState>(d.intentDonationClient, d.logException, lightControlSelectors, selection.platform)],
   },
-  standInRow(s.createBridgeReboardingMiddleware, { modes: [interactive] }),
+  {
+    name: 'createBridgeReboardingMiddleware',
+    modes: [interactive],
+    build: (d) => [
+      createBridgeReboardingMiddleware<BetaAppState>({
+        selectBridgeLightControlState: (state) => state.bridgeLightControlState,
+        selectBridgeReboardingState: (state) => state.bridgeReboardingState,
+        time: d.timeSource,
+      }),
+    ],
+  },
   {
     name: 'createCommonStateMiddleware',
     modes: [interactive],

@@ -41,7 +41,6 @@ export const middlewareStandIns = {
   createSonviaAuthenticationMiddleware: standIn('createSonviaAuthenticationMiddleware', 'music sync'),
   createSonviaControlMiddleware: standIn('createSonviaControlMiddleware', 'music sync'),
   createAccountManagementMiddleware: standIn('createAccountManagementMiddleware', 'remote account and consent'),
-  createBridgeReboardingMiddleware: standIn('createBridgeReboardingMiddleware', 'onboarding and adding a bridge'),
   createBleScenesMiddleware: standIn('createBleScenesMiddleware', 'bridge scenes (Bluetooth)', 2),
   createBleMiddleware: standIn('createBleMiddleware', 'Bluetooth lights'),
   createAddingLightMiddleware: standIn('createAddingLightMiddleware', 'rooms, zones and light setup', 2),
