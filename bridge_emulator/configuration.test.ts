@@ -1,14 +1,12 @@
-import { createSocket } from 'node:dgram';
 import { fileURLToPath } from 'node:url';
-import { decode, encode } from 'dns-packet';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BridgeHandle, EmulatorHandle } from '.';
-import { BRIDGE_SERVICE_TYPE, startEmulator } from '.';
+import { startEmulator } from '.';
 import type { JsonObject } from './core';
 import { freeUdpPort } from './entertainment';
 import { readSeedFile } from './home';
 import type { BridgeAddress } from './test_support';
-import { call, temporaryFolder } from './test_support';
+import { call, queryBridgeService, temporaryFolder } from './test_support';
 
 const NEW_HOME_SEED = fileURLToPath(new URL('./seed/new_home.json', import.meta.url));
 const SEEDED = 'C0FFEEFFFE0000D1';
@@ -164,17 +162,8 @@ describe('faults by method', () => {
 
 describe('discovery and identity controls', () => {
   async function mdnsAddresses(): Promise<string[]> {
-    const socket = createSocket('udp4');
-    try {
-      await new Promise<void>((resolve) => socket.bind(0, '127.0.0.1', resolve));
-      socket.setMulticastInterface('127.0.0.1');
-      const answer = new Promise<ReturnType<typeof decode>>((resolve) => socket.once('message', (message) => resolve(decode(message))));
-      socket.send(encode({ type: 'query', id: 9, questions: [{ type: 'PTR', name: BRIDGE_SERVICE_TYPE }] }), emulator.mdnsPort!, '224.0.0.251');
-      const packet = await answer;
-      return (packet.additionals ?? []).flatMap((record) => (record.type === 'A' ? [record.data] : [])).sort();
-    } finally {
-      socket.close();
-    }
+    const packet = await queryBridgeService(emulator.mdnsPort!, 9);
+    return (packet.additionals ?? []).flatMap((record) => (record.type === 'A' ? [record.data] : [])).sort();
   }
   const cloudListed = async () =>
     ((await call({ port: emulator.discoveryPort, certificatePem: emulator.discoveryCertificatePem }, '/')).json as { id: string }[]).map(({ id }) => id);

@@ -1,14 +1,12 @@
 import { spawn } from 'node:child_process';
-import { createSocket } from 'node:dgram';
-import { decode, encode } from 'dns-packet';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BridgeHandle, EmulatorHandle, LoggedRequest } from '.';
-import { BRIDGE_SERVICE_TYPE, startEmulator } from '.';
+import { startEmulator } from '.';
 import { freeUdpPort } from './entertainment';
 import type { Resource } from './home';
 import { Home, consistencyProblems } from './home';
 import type { BridgeAddress, StreamMessage } from './test_support';
-import { EventStreamReader, call, temporaryFolder } from './test_support';
+import { EventStreamReader, call, queryBridgeService, temporaryFolder } from './test_support';
 
 let emulator: EmulatorHandle;
 let bridge: BridgeHandle;
@@ -483,23 +481,14 @@ describe('entertainment', () => {
 
 describe('discovery', () => {
   it('mDNS: a query for "_ovra._tcp" on the loopback interface is answered with every bridge', async () => {
-    const socket = createSocket('udp4');
-    try {
-      await new Promise<void>((resolve) => socket.bind(0, '127.0.0.1', resolve));
-      socket.setMulticastInterface('127.0.0.1');
-      const answer = new Promise<ReturnType<typeof decode>>((resolve) => socket.once('message', (message) => resolve(decode(message))));
-      socket.send(encode({ type: 'query', id: 7, questions: [{ type: 'PTR', name: BRIDGE_SERVICE_TYPE }] }), emulator.mdnsPort!, '224.0.0.251');
-      const packet = await answer;
-      expect(packet.id).toBe(7);
-      const pointers = packet.answers!.filter((record) => record.type === 'PTR');
-      expect(pointers).toHaveLength(2);
-      const services = packet.additionals!.flatMap((record) => (record.type === 'SRV' ? [record.data.port] : []));
-      expect(services.sort()).toEqual(emulator.bridges.map((target) => target.httpsPort).sort());
-      const addresses = packet.additionals!.flatMap((record) => (record.type === 'A' ? [record.data] : []));
-      expect(addresses.sort()).toEqual(['127.0.0.1', '127.0.0.2']);
-    } finally {
-      socket.close();
-    }
+    const packet = await queryBridgeService(emulator.mdnsPort!, 7);
+    expect(packet.id).toBe(7);
+    const pointers = packet.answers!.filter((record) => record.type === 'PTR');
+    expect(pointers).toHaveLength(2);
+    const services = packet.additionals!.flatMap((record) => (record.type === 'SRV' ? [record.data.port] : []));
+    expect(services.sort()).toEqual(emulator.bridges.map((target) => target.httpsPort).sort());
+    const addresses = packet.additionals!.flatMap((record) => (record.type === 'A' ? [record.data] : []));
+    expect(addresses.sort()).toEqual(['127.0.0.1', '127.0.0.2']);
   });
 
   it('cloud discovery: lists each bridge with its internal address and port', async () => {

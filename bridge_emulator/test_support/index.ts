@@ -1,3 +1,4 @@
 export type { BridgeAddress, CallOptions, Reply, StreamMessage } from './bridge_client';
 export { EventStreamReader, call } from './bridge_client';
 export { temporaryFolder } from './temporary_folder';
+export { queryBridgeService } from './mdns_query';

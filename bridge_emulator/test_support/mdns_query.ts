@@ -1,0 +1,18 @@
+import { createSocket } from 'node:dgram';
+import type { Packet } from 'dns-packet';
+import { decode, encode } from 'dns-packet';
+import { BRIDGE_SERVICE_TYPE } from '../discovery';
+
+/** Asks the responder on `port` for the bridge service from a one-shot socket on loopback; resolves with its answer. */
+export async function queryBridgeService(port: number, id: number): Promise<Packet> {
+  const socket = createSocket('udp4');
+  try {
+    await new Promise<void>((resolve) => socket.bind(0, '127.0.0.1', resolve));
+    socket.setMulticastInterface('127.0.0.1');
+    const answer = new Promise<Packet>((resolve) => socket.once('message', (message) => resolve(decode(message))));
+    socket.send(encode({ type: 'query', id, questions: [{ type: 'PTR', name: BRIDGE_SERVICE_TYPE }] }), port, '224.0.0.251');
+    return await answer;
+  } finally {
+    socket.close();
+  }
+}
