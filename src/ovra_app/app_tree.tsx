@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 import { OvraBetaApp, PortalTokensScope, SettingsAddressesScope, ShellPlatformScope, type SettingsAddresses, type ShellPlatform } from '../beta_app_ui';
+import { WebPageSettingsScope, type WebPageSettings } from '../ovra_web';
 import type { PortalTokensStorage } from '../bridge_control';
 import { LightSearchHelpScope } from '../bridge_light_control';
 import { EntertainmentSetupBuilderScope, FeatureConfigEditingScope, type FeatureConfigEditing } from '../common_ui';
@@ -36,6 +37,8 @@ export interface AppTreeProps {
   readonly featureConfigEditing: FeatureConfigEditing;
   /** The support and about pages' addresses, from the build configuration. */
   readonly settingsAddresses: SettingsAddresses;
+  /** The app's web pages' addresses, from the build configuration. */
+  readonly webPageSettings: WebPageSettings;
 }
 
 /**
@@ -43,7 +46,7 @@ export interface AppTreeProps {
  * the values derived from it and the feature configuration), the phone's performance class and the
  * root analytics tracking, the deletion collectors and the entertainment set-up, then the app root.
  */
-export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfiguration, devicePerformance, analytics, incomingLinks, initialLink, shellPlatform, portalTokensStorage, featureConfigEditing, settingsAddresses }: AppTreeProps) {
+export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfiguration, devicePerformance, analytics, incomingLinks, initialLink, shellPlatform, portalTokensStorage, featureConfigEditing, settingsAddresses, webPageSettings }: AppTreeProps) {
   return (
     <ToolkitScopes toolkit={toolkit}>
       <AppLifecycleScope lifecycle={lifecycle}>
@@ -59,7 +62,9 @@ export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfigur
                           <DeletionDependenciesScope light={lightDeletionDependencies} group={groupDeletionDependencies}>
                             <EntertainmentSetupBuilderScope builder={entertainmentSetupBuilder}>
                               <LightSearchHelpScope address={settingsAddresses.support}>
-                                <OvraBetaApp title={appTitle} incomingLinks={incomingLinks} initialLink={initialLink} />
+                                <WebPageSettingsScope settings={webPageSettings}>
+                                  <OvraBetaApp title={appTitle} incomingLinks={incomingLinks} initialLink={initialLink} />
+                                </WebPageSettingsScope>
                               </LightSearchHelpScope>
                             </EntertainmentSetupBuilderScope>
                           </DeletionDependenciesScope>

@@ -20,6 +20,7 @@ import { AppLifecycle, BrowserFrameClock, ChannelHaptics, followFeatureConfigura
 import { AnalyticsTracking, createDevicePerformanceData } from '../ui_utils';
 import { logger, SingleUse } from '../utils';
 import { readSettingsAddresses, type ShellPlatform } from '../beta_app_ui';
+import { readWebPageSettings } from '../ovra_web';
 import { AppTree } from './app_tree';
 import { handBackToCompanionApp } from './companion_app_hand_back';
 import { createBrowserToolkit } from './browser_toolkit';
@@ -117,6 +118,7 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
         portalTokensStorage={portalTokensStorage}
         // The automation model loads no definitions yet, so whitelisting all behaviours stores none.
         settingsAddresses={readSettingsAddresses(import.meta.env)}
+        webPageSettings={readWebPageSettings(import.meta.env)}
         featureConfigEditing={{ config: followFeatureConfiguration(featureConfigStore.categorized, featureConfigStore.onChange), updater: featureConfigUpdater, automationDefinitions: [] }}
       />
     );

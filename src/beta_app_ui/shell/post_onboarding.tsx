@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import { BridgeReboardingTriggerer } from '../../beta_onboarding';
 import { PostOnboardingTabs, ShellTabPagesScope } from '../../app_ui';
 import { HomeSwitcher } from '../../common_ui';
 import { BannerHost } from '../../ovx';
@@ -15,8 +16,8 @@ export interface PostOnboardingProps {
 
 /**
  * Everything the user sees once onboarding is complete: a navigator of its own, which the
- * platform's back request pops, whose page shows the banner queue, the incoming links' handling and
- * the tab scaffold of the home with a bridge.
+ * platform's back request pops, whose page shows the banner queue, the re-boarding flow when the
+ * active bridge is due, the incoming links' handling and the tab scaffold of the home with a bridge.
  */
 export function PostOnboarding({ incomingLinks, initialLink }: PostOnboardingProps) {
   return (
@@ -31,11 +32,13 @@ export function PostOnboarding({ incomingLinks, initialLink }: PostOnboardingPro
                 new PlatformPageRoute({
                   builder: () => (
                     <BannerHost>
-                      <PostOnboardingDeepLinks incomingLinks={incomingLinks} initialLink={initialLink}>
-                        <ShellTabPagesScope pages={shellTabPages}>
-                          <PostOnboardingTabs />
-                        </ShellTabPagesScope>
-                      </PostOnboardingDeepLinks>
+                      <BridgeReboardingTriggerer>
+                        <PostOnboardingDeepLinks incomingLinks={incomingLinks} initialLink={initialLink}>
+                          <ShellTabPagesScope pages={shellTabPages}>
+                            <PostOnboardingTabs />
+                          </ShellTabPagesScope>
+                        </PostOnboardingDeepLinks>
+                      </BridgeReboardingTriggerer>
                     </BannerHost>
                   ),
                   settings: {},
