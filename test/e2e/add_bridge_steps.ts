@@ -1,0 +1,90 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { BridgeHandle } from '../../bridge_emulator';
+import { screenshotsAtBothSizes, storedAppState } from './support/emulated_phone';
+import { waitUntil } from './support/onboarding_walk';
+
+// Steps the add-bridge roads share: they find the pages by their English texts.
+
+export const waitLimitMs = 30_000;
+
+/** The title of the page in front (the last heading drawn that is not under an inert layer). */
+export const frontTitle = (page: Page) =>
+  page.locator('h1').evaluateAll((headings) => headings.filter((heading) => heading.closest('[inert]') === null).at(-1)?.textContent ?? null);
+
+/** The names of the buttons a user can reach now. */
+export const reachableButtons = (page: Page) =>
+  page
+    .locator('[role="button"], button')
+    .evaluateAll((buttons) => buttons.filter((button) => button.closest('[inert]') === null).map((button) => (button.getAttribute('aria-label') ?? button.textContent ?? '').trim()));
+
+/** The button of that name that is not under an inert layer (the last one drawn). */
+const reachable = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).and(page.locator(':not([inert] *)')).last();
+
+/** Presses the reachable button of that name. */
+export async function press(page: Page, name: string): Promise<void> {
+  await waitUntil(page, async () => (await reachableButtons(page)).includes(name), `a button "${name}"`, waitLimitMs);
+  await reachable(page, name).click();
+}
+
+// The buttons of the pages before the add-bridge flow on a first start: the welcome's and the consent's.
+const onboardingButtons = ['Get started', 'Start', 'Accept'];
+
+/** From a first start to the add-bridge flow's start screen, through the welcome and consent pages when they come first. */
+export async function reachAddBridgeStart(page: Page, pageUrl: string): Promise<void> {
+  await page.goto(pageUrl);
+  await waitUntil(
+    page,
+    async () => {
+      if ((await frontTitle(page)) === 'Add your bridge') return true;
+      for (const name of onboardingButtons) {
+        // A page on its way out may still be under the next one: only what is in front takes the press.
+        const button = reachable(page, name);
+        if (await button.isVisible()) await button.click({ timeout: 2_000 }).catch(() => undefined);
+      }
+      return false;
+    },
+    'the add-bridge start screen',
+    waitLimitMs,
+    250,
+  );
+}
+
+/** Waits until the page in front has this title. */
+export async function expectTitle(page: Page, title: string, timeout = waitLimitMs): Promise<void> {
+  await expect.poll(() => frontTitle(page), { timeout }).toBe(title);
+}
+
+/** The pairing requests (POST "/api") a bridge answered after `sequence`. */
+export const pairingRequestsAfter = (bridge: BridgeHandle, sequence: number) => bridge.requestsAfter(sequence).filter((request) => request.method === 'POST' && request.path === '/api');
+
+/** The last sequence number of the bridge's request log (0 before any request). */
+export const lastSequence = (bridge: BridgeHandle) => bridge.requestsAfter(0).at(-1)?.sequence ?? 0;
+
+/** How many pairing requests the bridge answers over `ms` from now. */
+export async function pairingRequestsOver(page: Page, bridge: BridgeHandle, ms: number): Promise<number> {
+  const from = lastSequence(bridge);
+  await page.waitForTimeout(ms);
+  return pairingRequestsAfter(bridge, from).length;
+}
+
+/** The stage name the bridge animation of the page in front plays, such as "bridge_error". */
+export const frontAnimation = (page: Page) =>
+  page.locator('[data-rive-animation][data-animation]').evaluateAll((players) => players.filter((player) => player.closest('[inert]') === null).at(-1)?.getAttribute('data-animation') ?? null);
+
+/** The ids of the active home as last written (upper case). */
+export async function storedActiveHome(dataDir: string): Promise<string[]> {
+  const activeSystem = (await storedAppState(dataDir))?.activeSystem as { systems?: { id: string }[] } | undefined;
+  return activeSystem?.systems?.map((system) => system.id.toUpperCase()) ?? [];
+}
+
+/** Whether the stored bridges (paired or known) name the bridge. */
+export async function isBridgeStored(dataDir: string, bridgeId: string): Promise<boolean> {
+  return JSON.stringify((await storedAppState(dataDir))?.bridgeControlState ?? {}).toUpperCase().includes(bridgeId.toUpperCase());
+}
+
+/** Screenshots of the page once the last cross-fade between screens is over. */
+export async function screenshots(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(800);
+  await screenshotsAtBothSizes(page, name);
+}
