@@ -21,6 +21,9 @@ import { OnboardingLocalState } from '../onboarding_local_state';
 import { OnboardingTranslation } from '../onboarding_translation';
 import { TimeZoneSelectionViewModel } from './time_zone_selection_view_model';
 
+/** The widest the list's column grows. */
+const sectionWidth = 600;
+
 /** Opens the time-zone sheet of one bridge. */
 export class TimeZoneSelectionRouter {
   constructor(readonly bridgeId: BridgeId) {}
@@ -74,12 +77,15 @@ export function TimeZoneSelectionScreen({ viewModel, router }: TimeZoneSelection
         <>
           <SliverToBoxAdapter>
             <Entrance animation={flowVillainAnimation(0)}>
-              <HeadingSubtitle
-                title={<StylizedText text={texts.onboardingTimezoneHeaderTitle} />}
-                subtitle={texts.onboardingTimezoneHeaderDescription}
-                size="extraLarge"
-                alignment="left"
-              />
+              {/* Over the list's column, so both start at one edge on a wide screen. */}
+              <div style={{ maxWidth: sectionWidth, margin: '0 auto' }}>
+                <HeadingSubtitle
+                  title={<StylizedText text={texts.onboardingTimezoneHeaderTitle} />}
+                  subtitle={texts.onboardingTimezoneHeaderDescription}
+                  size="extraLarge"
+                  alignment="left"
+                />
+              </div>
             </Entrance>
           </SliverToBoxAdapter>
           <Entrance animation={flowVillainAnimationSliver(1)}>
