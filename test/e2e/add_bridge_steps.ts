@@ -50,6 +50,13 @@ export async function reachAddBridgeStart(page: Page, pageUrl: string): Promise<
   );
 }
 
+/** From a first start through the add-bridge start screen's search to the link-button screen. */
+export async function reachLinkButtonScreen(page: Page, pageUrl: string): Promise<void> {
+  await reachAddBridgeStart(page, pageUrl);
+  await press(page, 'Search');
+  await expectTitle(page, 'Press the link button', 60_000);
+}
+
 /** Waits until the page in front has this title. */
 export async function expectTitle(page: Page, title: string, timeout = waitLimitMs): Promise<void> {
   await expect.poll(() => frontTitle(page), { timeout }).toBe(title);

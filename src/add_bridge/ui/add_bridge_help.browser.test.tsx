@@ -78,6 +78,26 @@ describe('the help screen', () => {
   });
 });
 
+describe('the help and local network screens by keyboard', () => {
+  it.each<[string, AddBridgeStage, string[]]>([
+    ['help', AddBridgeStage.help(gettingStarted), ['Back', 'Search with IP', 'Search']],
+    ['local network access', AddBridgeStage.localNetworkAccess(), ['Back', 'Open settings']],
+  ])('%s: Tab reaches each control once, the footer buttons in their order', async (_case, stage, order) => {
+    const flow = await renderAddBridgeFlow('onboarding', stage);
+    await expect.poll(shownTitle).not.toBeUndefined();
+    const focused = () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '';
+    const reached: string[] = [];
+    for (let stop = 0; stop < order.length; stop++) {
+      await userEvent.keyboard('{Tab}');
+      reached.push(focused());
+    }
+    expect(reached.toSorted()).toEqual(order.toSorted());
+    const footer = (names: string[]) => names.filter((name) => name !== 'Back');
+    expect(footer(reached)).toEqual(footer(order));
+    expect(flow.actions).toEqual([]);
+  });
+});
+
 describe('the typed-address dialog', () => {
   it('is labelled and takes only digits and points', async () => {
     await openManualIpDialog();
