@@ -58,7 +58,7 @@ const closesWith = (text: unknown) => fakePage(`parent.postMessage({ channel: 'W
  */
 async function render(view: ReactNode, { state = stateWith(), settings = {}, toggle = true }: { state?: TestState; settings?: WebPageSettings; toggle?: boolean } = {}) {
   const actions: object[] = [];
-  const reduce = (current: TestState, action: object): TestState => ({
+  const reduce = (current: TestState, action: unknown): TestState => ({
     ...current,
     bridgeReboardingState: bridgeReboardingStateReducer(current.bridgeReboardingState, action),
     internetConnectionStatus: action instanceof InternetConnectionStatusChangedAction ? action.status : current.internetConnectionStatus,
@@ -143,17 +143,27 @@ describe('re-boarding flow: the web page', () => {
     expect(finished(flow.actions)).toEqual([new BridgeReboardingFinishedAction(bridgeId, BridgeReboardingResult.failure), new AddBridgeThatFailedToMigrateBehaviorsAction(bridgeId)]);
   });
 
-  it('hears no close from another window, another channel, or the frame once it has gone to another origin', async () => {
+  it('hears no close from another window, another channel, or a frame of another origin inside the page', async () => {
+    // Once told, the page adds a frame of an opaque origin that posts a close to the page and to the app.
     const address = fakePage(`
       parent.postMessage({ channel: 'OtherChannel', message: 'success' }, '*');
-      location.href = 'data:text/html,<script>parent.postMessage({ channel: "WebViewClose", message: "success" }, "*")</script>';
+      addEventListener('message', () => {
+        const inner = document.createElement('iframe');
+        inner.sandbox = 'allow-scripts';
+        inner.srcdoc = '<script>for (const target of [parent, parent.parent]) target.postMessage({ channel: "WebViewClose", message: "success" }, "*"); parent.postMessage("posted", "*");</' + 'script>';
+        addEventListener('message', (event) => event.data === 'posted' && parent.postMessage({ channel: 'Probe', message: 'inner frame posted' }, '*'));
+        document.body.append(inner);
+      }, { once: true });
     `);
     const flow = await render(<FlowInPlace />, { settings: { reboardingFlowWebUrl: address } });
     await expect.poll(() => frame()?.getAttribute('data-page-load'), { timeout: 5000 }).toBe('loaded');
     window.postMessage({ channel: 'WebViewClose', message: 'success' }, '*');
-    // The data page's own load, and a little more, pass without a close.
-    for (let round = 0; round < 10; round++) await flow.settle();
-    await new Promise<void>((resolve) => void frame()?.addEventListener('load', () => resolve(), { once: true }) ?? resolve()).catch(() => undefined);
+    const probes: unknown[] = [];
+    const listen = (event: MessageEvent) => (event.data as { channel?: string } | null)?.channel === 'Probe' && probes.push(event.data);
+    window.addEventListener('message', listen);
+    onTestFinished(() => window.removeEventListener('message', listen));
+    frame()?.contentWindow?.postMessage('add the inner frame', '*');
+    await expect.poll(flow.settled(() => probes.length), { timeout: 5000 }).toBe(1);
     for (let round = 0; round < 10; round++) await flow.settle();
     expect([closes(), finished(flow.actions)]).toEqual([0, []]);
   });
