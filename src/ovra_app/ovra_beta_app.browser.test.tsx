@@ -53,11 +53,11 @@ const completed = () => BetaAppState.initial.copyWith({ onboarding: new Onboardi
 
 describe('OvraBetaApp', () => {
   it.each([
-    ['a first start', 'the add-bridge page', () => BetaAppState.initial, true],
+    ['a first start', 'the welcome page', () => BetaAppState.initial, true],
     ['a completed onboarding', 'the tabs at once', completed, false],
   ])('%s shows %s', async (_case, _shown, state, onboarding) => {
     const { screen } = await renderRoot(state());
-    const addBridgeTitle = screen.getByRole('heading', { name: 'Add your bridge' });
+    const addBridgeTitle = screen.getByRole('heading', { name: 'Light your home your way' });
     if (onboarding) {
       await expect.element(addBridgeTitle).toBeVisible();
       expect(screen.getByRole('tablist').elements()).toEqual([]);
@@ -71,7 +71,7 @@ describe('OvraBetaApp', () => {
 
   it('dispatches one lifecycle update per change of the run mode, in order', async () => {
     const { actions, runModes, screen } = await renderRoot(BetaAppState.initial);
-    await expect.element(screen.getByRole('heading', { name: 'Add your bridge' })).toBeVisible();
+    await expect.element(screen.getByRole('heading', { name: 'Light your home your way' })).toBeVisible();
     const statuses = () => actions.filter((action) => action instanceof AppLifecycleStateUpdatedAction).map((action) => (action as AppLifecycleStateUpdatedAction).status);
     // Each report waits for the one before to be drawn, as a phone's changes are apart.
     const steps = [
