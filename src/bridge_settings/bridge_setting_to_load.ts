@@ -13,7 +13,8 @@ export class BridgeSettingToLoad<T> extends ValueRecord {
     return new BridgeSettingToLoad<T>(undefined, false);
   }
 
-  static loaded<T>(value: T | undefined): BridgeSettingToLoad<T> {
+  /** Read; the value's type is the setting's, never inferred from a missing value. */
+  static loaded<T = string>(value: NoInfer<T> | undefined): BridgeSettingToLoad<T> {
     return new BridgeSettingToLoad(value, true);
   }
 }
