@@ -133,14 +133,30 @@ describe('the loading and done pages', () => {
   });
 });
 
-describe('the welcome page in Chromium', () => {
-  it.each([
+describe('the pages in Chromium', () => {
+  const sizes = [
     [390, 844],
     [1024, 768],
-  ])('screenshot at %i × %i', async (width, height) => {
+  ] as const;
+
+  it.each(sizes)('the welcome page at %i × %i', async (width, height) => {
     await page.viewport(width, height);
     const welcome = await renderWelcome({ address: homePage });
     await welcome.step(1000);
     await page.screenshot({ path: `../../../reports/zz/onboarding_welcome_${width}x${height}.png` });
+  });
+
+  it.each(sizes)('the loading and done pages at %i × %i', async (width, height) => {
+    await page.viewport(width, height);
+    for (const [name, view] of [
+      ['loading', <OnboardingBridgeLoading key="loading" />],
+      ['done', <OnboardingDone key="done" onDone={() => undefined} />],
+    ] as const) {
+      const shown = await renderOnboardingPage(view);
+      await expect.poll(() => document.querySelector('h1')).not.toBeNull();
+      await shown.step(1000);
+      await page.screenshot({ path: `../../../reports/zz/onboarding_${name}_${width}x${height}.png` });
+      await shown.screen.unmount();
+    }
   });
 });

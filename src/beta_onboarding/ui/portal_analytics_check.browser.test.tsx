@@ -1,6 +1,6 @@
 import { flushSync } from 'react-dom';
 import { describe, expect, it } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { useLocalState } from '../../ui_utils';
 import { OnboardingLocalState } from '../onboarding_local_state';
 import { OnboardingStage } from '../onboarding_stage';
@@ -97,6 +97,17 @@ describe('PortalAnalyticsCheck', () => {
     flushSync(() => (check.localState().stage = OnboardingStage.completed));
     await check.step(1000);
     expect(check.actions).toEqual(actions);
+  });
+
+  it.each([
+    [390, 844],
+    [1024, 768],
+  ])('the question at %i × %i', async (width, height) => {
+    await page.viewport(width, height);
+    const check = await renderCheck({ afterMs: 100, enabled: false });
+    await expect.poll(title).toBe(questionTitle);
+    await check.step(1000);
+    await page.screenshot({ path: `../../../reports/zz/onboarding_analytics_question_${width}x${height}.png` });
   });
 
   it('the question has its heading, and Tab reaches no before yes', async () => {
