@@ -3,7 +3,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { DEFAULT_BRIDGE_ID, startEmulator, type BridgeHandle } from '../bridge_emulator';
+import { DEFAULT_BRIDGE_ID, startEmulator, type BridgeHandle, type EmulatorOptions } from '../bridge_emulator';
 import type { JsonObject } from '../bridge_emulator/core';
 import { freeUdpPort } from '../bridge_emulator/entertainment';
 import { DeviceHost } from '../host/device_host';
@@ -25,17 +25,21 @@ export interface AppOnEmulator {
 }
 
 /**
- * Builds the app, starts one emulated bridge holding `seed`, an Android device host serving the
- * build that reaches the bridge's ports 443 and 80, and the phone's browser; runs `measure` with
- * them, then stops them all and removes their folders.
+ * Builds the app, starts one emulated bridge holding `seed` (with the emulator's `options`), an
+ * Android device host serving the build that reaches the bridge's ports 443 and 80, and the
+ * phone's browser; runs `measure` with them, then stops them all and removes their folders.
  */
-export async function withAppOnEmulator<T>(seed: JsonObject, measure: (app: AppOnEmulator) => Promise<T>): Promise<T> {
+export async function withAppOnEmulator<T>(
+  seed: JsonObject,
+  measure: (app: AppOnEmulator) => Promise<T>,
+  options: Omit<EmulatorOptions, 'dataDir' | 'bridges' | 'mdns'> = {},
+): Promise<T> {
   const folders = await Promise.all(['bench-app-', 'bench-emulator-', 'bench-host-'].map((prefix) => mkdtemp(path.join(os.tmpdir(), prefix))));
   const [appDir, emulatorDir, hostDir] = folders as [string, string, string];
   try {
     await buildAppInto(appDir, freshLocalBuildConfiguration());
     const mdnsPort = await freeUdpPort();
-    const emulator = await startEmulator({ dataDir: emulatorDir, bridges: [{ id: DEFAULT_BRIDGE_ID, seed }], mdns: { port: mdnsPort } });
+    const emulator = await startEmulator({ ...options, dataDir: emulatorDir, bridges: [{ id: DEFAULT_BRIDGE_ID, seed }], mdns: { port: mdnsPort } });
     const bridge = emulator.bridges[0]!;
     const host = await DeviceHost.create({
       platform: 'android',

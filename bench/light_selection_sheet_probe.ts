@@ -1,0 +1,51 @@
+// Added to the app's page by the light selection sheet benchmark before the app's scripts, as one classic script.
+
+/** Times the light selection sheet's openings: `window.selectionSheetOpenings`. */
+export interface SelectionSheetOpenings {
+  /** Watches for the next opening: from the next tap's pointer release to the painted frame that first shows the sheet's check boxes. */
+  arm(): void;
+  /** The armed opening's time in ms, once its frame has been painted. */
+  openedMs(): number | undefined;
+}
+
+declare global {
+  interface Window {
+    selectionSheetOpenings?: SelectionSheetOpenings;
+  }
+}
+
+const sheetBoxes = '[data-control-sheet-template] [role="checkbox"]';
+
+function installSelectionSheetOpenings(): void {
+  let releasedAt: number | undefined;
+  let opened: number | undefined;
+  let watch: MutationObserver | undefined;
+  // Posted from the task that saw the change, the message arrives after that frame's rendering.
+  const afterThisFramesPaint = (then: () => void) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      then();
+    };
+    channel.port2.postMessage(null);
+  };
+  document.addEventListener('pointerup', () => (releasedAt ??= performance.now()), true);
+  window.selectionSheetOpenings = {
+    arm() {
+      releasedAt = undefined;
+      opened = undefined;
+      watch?.disconnect();
+      const observer = new MutationObserver(() => {
+        if (releasedAt === undefined || document.querySelector(sheetBoxes) === null) return;
+        observer.disconnect();
+        const start = releasedAt;
+        requestAnimationFrame(() => afterThisFramesPaint(() => (opened = performance.now() - start)));
+      });
+      watch = observer;
+      observer.observe(document.body, { childList: true, subtree: true });
+    },
+    openedMs: () => opened,
+  };
+}
+
+installSelectionSheetOpenings();
