@@ -1,9 +1,17 @@
+import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import type { BridgeHandle } from '../../bridge_emulator';
 import { call } from '../../bridge_emulator/test_support';
+import { DeviceHost } from '../../host/device_host';
+import { privateFolderOf } from '../../host/private_folder';
+import { startDeviceHostServer } from '../../host/server';
+import { shellTabs } from './support/bridge_search';
+import { builtAppDir } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
-import { screenshotsAtBothSizes } from './support/emulated_phone';
+import { screenshotsAtBothSizes, storedAppState, type EmulatedPhone } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
 
 const waitLimitMs = 30_000;
@@ -84,8 +92,8 @@ async function pickLights(page: Page, lights: readonly { readonly room: string; 
   await tap(page, 'Done');
 }
 
-/** A long press on the lane's first card, then a drag past the second. */
-async function dragFirstCardPastSecond(page: Page, sheet: Locator) {
+/** A long press on the lane's card at `from`, then a drag past the card at `past` (to its right or left). */
+async function dragCardPast(page: Page, sheet: Locator, from: number, past: number) {
   // The sheet may still be sliding in: measure once the card stays put.
   let last = '';
   await expect
@@ -99,14 +107,14 @@ async function dragFirstCardPastSecond(page: Page, sheet: Locator) {
       { timeout: waitLimitMs, interval: 200 },
     )
     .toBe(true);
-  const first = (await sheet.locator('[data-light-lane-card]').nth(0).boundingBox())!;
-  const second = (await sheet.locator('[data-light-lane-card]').nth(1).boundingBox())!;
-  const [x, y] = [first.x + first.width / 2, first.y + first.height / 3];
-  const distance = second.x + second.width / 2 - x + 30;
+  const held = (await sheet.locator('[data-light-lane-card]').nth(from).boundingBox())!;
+  const passed = (await sheet.locator('[data-light-lane-card]').nth(past).boundingBox())!;
+  const [x, y] = [held.x + held.width / 2, held.y + held.height / 3];
+  const distance = passed.x + passed.width / 2 - x + (past > from ? 30 : -30);
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.waitForTimeout(800);
-  const steps = Math.ceil(distance / 12);
+  const steps = Math.ceil(Math.abs(distance) / 12);
   for (let step = 1; step <= steps; step++) await page.mouse.move(x + (distance * step) / steps, y);
   await page.waitForTimeout(100);
   await page.mouse.up();
@@ -124,6 +132,46 @@ async function versionOneAs(bridge: BridgeHandle) {
       expect((await call(address, `/api/${element.success.username}${room.id_v1}`, { method: 'DELETE' })).status).toBe(200);
     },
   };
+}
+
+/**
+ * The phone of `phone` started again from a copy of its storage with a home-screen widget that switches
+ * `roomName` on, as a widget placed on the home screen is stored: the first page is closed, a second
+ * device host serves the copy, and a new page opens the app there. Resolves with that page and folder.
+ */
+async function restartWithRoomWidget(phone: EmulatedPhone, browser: () => { context: { newPage(): Promise<Page> } }, roomName: string) {
+  const room = (phone.bridge.resources('room') as unknown as (EmulatedGroup & { id: string })[]).find((group) => group.metadata.name === roomName)!;
+  // The app saves within a second of a change; the copy waits until the room's light order is saved.
+  await expect.poll(async () => JSON.stringify((await storedAppState(phone.dataDir)) ?? {}).includes(room.id), { timeout: waitLimitMs }).toBe(true);
+  await phone.page.close();
+  const dataDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-host-widget-'));
+  onTestFinished(async () => {
+    await Promise.all([dataDir, privateFolderOf(dataDir)].map((folder) => rm(folder, { recursive: true, force: true })));
+  });
+  await cp(phone.dataDir, dataDir, { recursive: true });
+  await cp(privateFolderOf(phone.dataDir), privateFolderOf(dataDir), { recursive: true });
+  const preferencesFile = path.join(dataDir, 'preferences.json');
+  const preferences = JSON.parse(await readFile(preferencesFile, 'utf8')) as { entries: Record<string, { value: unknown }> };
+  const entry = Object.entries(preferences.entries).find(([key]) => key.endsWith('app_state'))![1];
+  const appState = JSON.parse(entry.value as string) as Record<string, unknown>;
+  const kind = { groupKind: { option: 'lastOn', groupType: 'room', rawGroupId: room.id } };
+  appState['nativeWidgetConfiguration'] = { widgets: [{ id: 'widget-living-room', nativeId: 41, bridgeId: phone.bridge.id.toLowerCase(), kind }] };
+  entry.value = JSON.stringify(appState);
+  await writeFile(preferencesFile, JSON.stringify(preferences));
+
+  const host = await DeviceHost.create({ ...phone.host.options, dataDir });
+  const server = await startDeviceHostServer(host, 0, builtAppDir());
+  const page = await browser().context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  onTestFinished(async () => {
+    await page.close();
+    await server.close();
+    await host.close();
+  });
+  await page.goto(server.pageUrl);
+  await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'SETTINGS']);
+  return { page, pageErrors, dataDir };
 }
 
 describe('room and zone edit sheets against the emulated bridge', () => {
@@ -193,13 +241,30 @@ describe('room and zone edit sheets against the emulated bridge', () => {
     const [first, second] = await cardOrder(page);
     sheet = await openEditSheetOfOpenGroup(page, 'Edit room', 'Edit the room');
     await expect.poll(() => laneNames(sheet), { timeout: waitLimitMs }).toEqual([first, second]);
-    await dragFirstCardPastSecond(page, sheet);
+    await dragCardPast(page, sheet, 0, 1);
     await expect.poll(() => laneNames(sheet), { timeout: waitLimitMs }).toEqual([second, first]);
     const beforeOrder = lastSequence(bridge);
     await tap(sheet, 'Save');
     await expect.poll(() => sheet.isVisible(), { timeout: waitLimitMs }).toBe(false);
     await expect.poll(() => cardOrder(page), { timeout: waitLimitMs }).toEqual([second, first]);
     expect(groupWrites(bridge, beforeOrder)).toEqual([]);
+
+    // Members and order in one save: a light taken back from Hallway and put first. The bridge
+    // reports the room without it on the way; the page keeps the saved order once all reports are in.
+    sheet = await openEditSheetOfOpenGroup(page, 'Edit room', 'Edit the room');
+    await tap(sheet, 'Add lights');
+    await pickLights(page, [{ room: 'Hallway', light: 'Kitchen pendant' }]);
+    await expect.poll(() => laneNames(sheet), { timeout: waitLimitMs }).toEqual([second, first, 'Kitchen pendant']);
+    await dragCardPast(page, sheet, 2, 0);
+    await expect.poll(() => laneNames(sheet), { timeout: waitLimitMs }).toEqual(['Kitchen pendant', second, first]);
+    await tap(sheet, 'Save');
+    await tap(page, 'Move');
+    await expect.poll(() => sheet.isVisible(), { timeout: waitLimitMs }).toBe(false);
+    await expect.poll(() => groupsAt(bridge, 'room')[renamed]?.lights, { timeout: waitLimitMs }).toContain('Kitchen pendant');
+    await expect.poll(() => groupsAt(bridge, 'room')['Hallway']?.lights, { timeout: waitLimitMs }).not.toContain('Kitchen pendant');
+    // The event stream's reports of the move arrive after the bridge holds it.
+    await page.waitForTimeout(1500);
+    expect(await cardOrder(page)).toEqual(['Kitchen pendant', second, first]);
     expect(pageErrors).toEqual([]);
   }, 240_000);
 
@@ -220,7 +285,7 @@ describe('room and zone edit sheets against the emulated bridge', () => {
     const { bridge, page, pageErrors } = await pairedPhone();
     let sheet = await openEditSheet(page, 'Downstairs', 'Edit zone', 'Edit the zone');
     await expect.poll(() => laneNames(sheet), { timeout: waitLimitMs }).toEqual(['Living lamp', 'Kitchen pendant', 'Hallway bulb']);
-    await dragFirstCardPastSecond(page, sheet);
+    await dragCardPast(page, sheet, 0, 1);
     await expect.poll(() => laneNames(sheet), { timeout: waitLimitMs }).toEqual(['Kitchen pendant', 'Living lamp', 'Hallway bulb']);
     const beforeOrder = lastSequence(bridge);
     await tap(sheet, 'Save');
@@ -271,6 +336,27 @@ describe('room and zone edit sheets against the emulated bridge', () => {
     await page.waitForTimeout(1500);
     expect(await deleted.isVisible()).toBe(true);
     await expect.poll(() => deleted.isVisible(), { timeout: 5000 }).toBe(false);
+    expect(pageErrors).toEqual([]);
+  }, 240_000);
+
+  it('deleting a room a home-screen widget switches: the dependency sheet lists the widget; Delete removes the room and the widget', async () => {
+    const phone = await pairedPhone();
+    const { page, pageErrors, dataDir } = await restartWithRoomWidget(phone, browser, 'Living room');
+    await openGroup(page, 'Living room');
+    await tap(page.locator('[data-light-state-header]').first(), 'More options');
+    await tap(page, 'Delete room');
+    const sheet = page.locator('[data-control-sheet-template]').filter({ hasText: 'Widgets to be deleted' });
+    await expect.poll(() => sheet.isVisible(), { timeout: waitLimitMs }).toBe(true);
+    expect(await sheet.getByText('Switch on', { exact: true }).isVisible()).toBe(true);
+    // The options' action sheet may still be closing; the plain question never follows.
+    await expect.poll(() => page.locator('[data-action-sheet-action="destructive"]').count(), { timeout: waitLimitMs }).toBe(0);
+    await screenshotsAtBothSizes(page, 'room_deletion_widget_dependencies');
+
+    await tap(sheet, 'Delete');
+    await expect.poll(() => Object.keys(groupsAt(phone.bridge, 'room')), { timeout: waitLimitMs }).not.toContain('Living room');
+    await expect.poll(async () => (await storedAppState(dataDir))?.['nativeWidgetConfiguration'], { timeout: waitLimitMs }).toEqual({ widgets: [] });
+    // The room's lights are offered new rooms as after any deletion of a room with lights.
+    await expect.poll(() => page.getByRole('button', { name: /^Living lamp/ }).last().isVisible(), { timeout: waitLimitMs }).toBe(true);
     expect(pageErrors).toEqual([]);
   }, 240_000);
 });
