@@ -1,5 +1,8 @@
+import { createSocket } from 'node:dgram';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Packet } from 'dns-packet';
+import { decode } from 'dns-packet';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import type { BridgeHandle, EmulatorHandle } from '.';
 import { startEmulator } from '.';
 import type { JsonObject } from './core';
@@ -168,17 +171,33 @@ describe('discovery and identity controls', () => {
   const cloudListed = async () =>
     ((await call({ port: emulator.discoveryPort, certificatePem: emulator.discoveryCertificatePem }, '/')).json as { id: string }[]).map(({ id }) => id);
 
-  it('an undiscoverable bridge leaves mDNS and cloud discovery but answers at its address; it comes back with true', async () => {
+  /** Listens on the mDNS group on loopback; `next` is the next announcement the responder multicasts. */
+  async function listenForAnnouncement(): Promise<{ next: Promise<Packet> }> {
+    const socket = createSocket({ type: 'udp4', reuseAddr: true });
+    await new Promise<void>((resolve) => socket.bind(emulator.mdnsPort, '224.0.0.251', resolve));
+    socket.addMembership('224.0.0.251', '127.0.0.1');
+    onTestFinished(() => {
+      socket.close();
+    });
+    return { next: new Promise((resolve) => socket.once('message', (message) => resolve(decode(message)))) };
+  }
+  const announced = (packet: Packet) => (packet.answers ?? []).flatMap((record) => (record.type === 'A' ? [[record.data, record.ttl]] : []));
+
+  it('an undiscoverable bridge says goodbye and leaves mDNS and cloud discovery but answers at its address; it comes back with true', async () => {
     const hidden = emulator.bridge(FACTORY_NEW);
+    const goodbye = await listenForAnnouncement();
     expect((await control(hidden, '/discoverable', { discoverable: false })).status).toBe(200);
     try {
+      expect(announced(await goodbye.next)).toEqual([['127.0.0.2', 0]]);
       expect(hidden.discoverable).toBe(false);
       expect(await cloudListed()).toEqual([SEEDED.toLowerCase()]);
       expect(await mdnsAddresses()).toEqual(['127.0.0.1']);
       const probe = await call({ host: hidden.address, port: hidden.httpPort }, '/api/config');
       expect((probe.json as { bridgeid: string }).bridgeid).toBe(FACTORY_NEW);
     } finally {
+      const back = await listenForAnnouncement();
       await control(hidden, '/discoverable', { discoverable: true });
+      expect(announced(await back.next)).toEqual([['127.0.0.2', 120]]);
     }
     expect(await cloudListed()).toEqual([SEEDED.toLowerCase(), FACTORY_NEW.toLowerCase()]);
     expect(await mdnsAddresses()).toEqual(['127.0.0.1', '127.0.0.2']);

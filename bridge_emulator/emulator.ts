@@ -84,10 +84,13 @@ export async function startEmulator(options: EmulatorOptions): Promise<EmulatorH
     let mdnsPort: number | undefined;
     if (options.mdns !== false) {
       mdnsPort = options.mdns?.port ?? MDNS_PORT;
-      const responder = await MdnsResponder.start(mdnsPort, () =>
-        discoverable().map((bridge) => ({ id: bridge.id, name: bridge.name, modelId: bridge.modelId, address: bridge.address, httpsPort: bridge.httpsPort })),
-      );
-      stoppers.push(() => responder.close());
+      const advertised = (bridge: EmulatedBridge) => ({ id: bridge.id, name: bridge.name, modelId: bridge.modelId, address: bridge.address, httpsPort: bridge.httpsPort });
+      const responder = await MdnsResponder.start(mdnsPort, () => discoverable().map(advertised));
+      const stopListening = bridges.map((bridge) => bridge.onDiscoverableChanged((present) => responder.announceBridge(advertised(bridge), present)));
+      stoppers.push(async () => {
+        for (const stop of stopListening) stop();
+        await responder.close();
+      });
     }
     return {
       bridges,

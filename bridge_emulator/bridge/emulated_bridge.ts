@@ -57,6 +57,7 @@ export class EmulatedBridge implements BridgeHandle {
   private readonly startup: StartupSettings = new Map();
   private readonly frames: ReceivedFrame[] = [];
   private readonly frameListeners = new Set<(frame: ReceivedFrame) => void>();
+  private readonly discoverableListeners = new Set<(discoverable: boolean) => void>();
   private readonly eventStream: EventStream;
   private readonly linkButton: LinkButton;
   private readonly receiver: DtlsReceiver;
@@ -173,7 +174,15 @@ export class EmulatedBridge implements BridgeHandle {
   }
 
   setDiscoverable(discoverable: boolean): void {
+    if (discoverable === this.discoverable) return;
     this.discoverable = discoverable;
+    for (const listener of this.discoverableListeners) listener(discoverable);
+  }
+
+  /** Calls back on each change of `discoverable`; returns the function that stops it. */
+  onDiscoverableChanged(listener: (discoverable: boolean) => void): () => void {
+    this.discoverableListeners.add(listener);
+    return () => this.discoverableListeners.delete(listener);
   }
 
   setPortalServices(enabled: boolean): void {

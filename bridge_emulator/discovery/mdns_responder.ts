@@ -68,6 +68,11 @@ export class MdnsResponder {
     });
   }
 
+  /** Announces a bridge that became discoverable, or says goodbye for one that no longer is, so browsers drop it at once. */
+  announceBridge(bridge: AdvertisedBridge, present: boolean): void {
+    this.send({ type: 'response', flags: 1 << 10, answers: recordsOf(bridge, present ? RECORD_TTL_SECONDS : 0) }, MDNS_GROUP, this.port);
+  }
+
   private announce(ttl: number): void {
     this.send(this.announcement(ttl), MDNS_GROUP, this.port);
   }
