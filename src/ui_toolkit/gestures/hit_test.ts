@@ -11,15 +11,26 @@ export const translucentHitAttribute = 'data-hit-translucent';
 export function hitPath(document: Document, x: number, y: number, regions: Iterable<Element> = []): Element[] {
   const covering = [...regions].filter((region) => region.isConnected && contains(region.getBoundingClientRect(), x, y));
   covering.sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? 1 : -1));
+  // The whole stack under the point is read only when a translucent element asks for it: in a
+  // large page (the routes beneath a modal one) it costs a drag's every move far more than the top.
+  const top = document.elementFromPoint(x, y);
+  const chain = top === null ? [] : ancestorsFrom(top);
+  if (!chain.some((element) => element.hasAttribute(translucentHitAttribute))) return [...covering, ...chain];
   return [...covering, ...pathFrom(document.elementsFromPoint(x, y), 0)];
+}
+
+/** `element` and its ancestors, innermost first. */
+function ancestorsFrom(element: Element): Element[] {
+  const chain: Element[] = [];
+  for (let current: Element | null = element; current !== null; current = current.parentElement) chain.push(current);
+  return chain;
 }
 
 /** The path starting at `stack[index]`, `stack` being everything under the point, topmost first. */
 function pathFrom(stack: readonly Element[], index: number): Element[] {
   const top = stack[index];
   if (top === undefined) return [];
-  const chain: Element[] = [];
-  for (let element: Element | null = top; element !== null; element = element.parentElement) chain.push(element);
+  const chain = ancestorsFrom(top);
   const translucent = chain.find((element) => element.hasAttribute(translucentHitAttribute));
   if (translucent === undefined) return chain;
   const beneath = stack.findIndex((element, i) => i > index && !chain.includes(element) && !translucent.contains(element));
