@@ -1,0 +1,131 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { BridgeHandle } from '../../bridge_emulator';
+import { continueOnceConnected, searchUntilLinkButtonPrompt } from './support/bridge_search';
+import { phoneBrowserOfThisFile } from './support/chromium';
+import { screenshotsAtBothSizes, startEmulatedPhone, storedAppState, type EmulatedPhoneOptions, type PageOpener } from './support/emulated_phone';
+
+const waitLimitMs = 30_000;
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Taps the one button of that name once the step cross-fading out has gone (until then both steps may have it). */
+async function tap(page: Page, name: string) {
+  await expect.poll(() => button(page, name).count(), { timeout: waitLimitMs }).toBe(1);
+  await button(page, name).click();
+}
+
+const shows = (page: Page, text: string) => expect.poll(() => page.getByText(text, { exact: true }).count(), { timeout: waitLimitMs }).toBeGreaterThan(0);
+const gone = (page: Page, text: string) => expect.poll(() => page.getByText(text, { exact: true }).count(), { timeout: waitLimitMs }).toBe(0);
+
+/** The names on the found-lights list's cards, in order. */
+const cardNames = (page: Page) => page.locator('[data-found-light]').allTextContents();
+
+interface EmulatedLight {
+  readonly id: string;
+  readonly owner: { readonly rid: string };
+  readonly metadata: { readonly name: string };
+}
+
+interface EmulatedGroup {
+  readonly metadata: { readonly name: string };
+  readonly children: readonly { readonly rid: string; readonly rtype: string }[];
+}
+
+const lightsAt = (bridge: BridgeHandle) => bridge.resources('light') as unknown as EmulatedLight[];
+
+/** The emulated bridge's rooms or zones by name, each with the names of its lights (a room lists devices, a zone lights). */
+function groupsAt(bridge: BridgeHandle, type: 'room' | 'zone'): Record<string, string[]> {
+  const nameOf = (child: { rid: string; rtype: string }) => lightsAt(bridge).find((light) => (child.rtype === 'device' ? light.owner.rid : light.id) === child.rid)?.metadata.name ?? child.rid;
+  const groups = bridge.resources(type) as unknown as EmulatedGroup[];
+  return Object.fromEntries(groups.map((group) => [group.metadata.name, group.children.map(nameOf).sort()]));
+}
+
+/** Picks the light's card up with Space, walks the arrow keys to the room or zone card and drops it there with Space. */
+async function assignByKeyboard(page: Page, light: string, target: string) {
+  const card = page.locator('[data-assigner-light-card]').filter({ hasText: light }).getByRole('button').first();
+  await expect.poll(() => card.count(), { timeout: waitLimitMs }).toBeGreaterThan(0);
+  await card.focus();
+  await page.keyboard.press('Space');
+  const focused = () => page.evaluate(() => document.activeElement?.textContent ?? '');
+  for (let step = 0; step < 12 && !(await focused()).includes(target); step++) await page.keyboard.press('ArrowRight');
+  expect(await focused()).toContain(target);
+  await page.keyboard.press('Space');
+}
+
+/**
+ * A fresh phone walked through onboarding to the add-lights step with the emulated bridge: the
+ * welcome page, the consent, the search and the link button, and No to the analytics question.
+ */
+async function startAtAddLights(browser: PageOpener, options: EmulatedPhoneOptions) {
+  const phone = await startEmulatedPhone(browser, options);
+  const { page, bridge } = phone;
+  await page.goto(phone.server.pageUrl);
+  await tap(page, 'Get started');
+  await tap(page, 'Accept');
+  await searchUntilLinkButtonPrompt(page, waitLimitMs);
+  bridge.pressLinkButton();
+  await continueOnceConnected(page, waitLimitMs);
+  // The question is left out when the bridge's answer takes longer than the flow waits for it.
+  const shown = async () => ((await button(page, 'No, thanks').isVisible()) ? 'question' : (await page.getByRole('heading', { name: 'Lights found' }).isVisible()) ? 'lights' : undefined);
+  await expect.poll(shown, { timeout: waitLimitMs }).toBeDefined();
+  if ((await shown()) === 'question') await tap(page, 'No, thanks');
+  await shows(page, 'Lights found');
+  return phone;
+}
+
+describe('the onboarding add-lights step against the emulated bridge', () => {
+  const browser = phoneBrowserOfThisFile();
+
+  it('a bridge with lights: its list, a search for more, naming, rooms and zones, the closing screen, then the done page', async () => {
+    const { bridge, page, pageErrors, dataDir } = await startAtAddLights(browser, { emulator: { batchWindowMs: 50, lightSearchDelayMs: 40 } });
+    const known = lightsAt(bridge).map((light) => light.metadata.name);
+    // The bridge's lights are the known section; nothing is newly found yet.
+    await expect.poll(() => cardNames(page), { timeout: waitLimitMs }).toEqual(expect.arrayContaining(known));
+    expect(await page.getByText('New lights', { exact: true }).count()).toBe(0);
+    await screenshotsAtBothSizes(page, 'onboarding_add_lights_known');
+
+    // Searching for more may be cancelled back to the list.
+    await tap(page, 'Search again');
+    await shows(page, 'Search for new lights, or enter the serial numbers printed on them.');
+    await tap(page, 'Close');
+    await shows(page, 'Lights found');
+    await tap(page, 'Search again');
+    await tap(page, 'Search');
+    await shows(page, '2 new lights found so far');
+    await tap(page, 'Set them up');
+    await expect.poll(() => page.getByRole('textbox').inputValue(), { timeout: waitLimitMs }).toBe('Ovra Light 1');
+    // The sheet takes input once it has risen.
+    await page.waitForTimeout(800);
+    await tap(page, 'Save');
+    await tap(page, 'Next');
+    await expect.poll(() => page.getByRole('textbox').inputValue(), { timeout: waitLimitMs }).toBe('Ovra Plug 1');
+    await tap(page, 'Save');
+    await tap(page, 'Done');
+
+    await shows(page, 'New lights');
+    await expect.poll(() => cardNames(page), { timeout: waitLimitMs }).toEqual([...known, 'Ovra Light 1', 'Ovra Plug 1']);
+    // The configurer's page has faded out.
+    await expect.poll(() => page.getByText('Lights found', { exact: true }).count(), { timeout: waitLimitMs }).toBe(1);
+    await screenshotsAtBothSizes(page, 'onboarding_add_lights_found');
+    await tap(page, 'Done');
+
+    await shows(page, 'Drag each light into its room');
+    await assignByKeyboard(page, 'Ovra Light 1', 'Kitchen');
+    await assignByKeyboard(page, 'Ovra Plug 1', 'Kitchen');
+    await tap(page, 'Done');
+    await shows(page, 'Drag lights into zones');
+    await tap(page, 'Done');
+    await shows(page, 'All lights are in place');
+    const shownAt = Date.now();
+    await gone(page, 'Drag lights into zones');
+    await screenshotsAtBothSizes(page, 'onboarding_add_lights_all_assigned');
+    await gone(page, 'All lights are in place');
+    expect(Date.now() - shownAt).toBeGreaterThan(2500);
+    await shows(page, 'You are all set');
+    expect(groupsAt(bridge, 'room')['Kitchen']).toEqual(expect.arrayContaining(['Ovra Light 1', 'Ovra Plug 1']));
+    // The step finishes nothing of the onboarding itself: that is the done page's.
+    expect((await storedAppState(dataDir))?.onboarding).not.toEqual({ onboardingIsCompleted: true });
+    expect(pageErrors).toEqual([]);
+  }, 240_000);
+});
