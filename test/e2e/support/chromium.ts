@@ -32,10 +32,12 @@ export interface PhoneBrowser {
 export interface PhoneBrowserOptions {
   /** The browser's language (navigator.languages, Accept-Language), e.g. "de-DE"; the system's when absent. */
   readonly locale?: string;
+  /** Accepts any certificate of the pages it opens (a loopback server's own, made by the test). */
+  readonly ignoreHttpsErrors?: boolean;
 }
 
 /** Chromium with a new empty profile and a phone-sized viewport; `close` also removes the profile. */
-export async function launchPhoneBrowser({ locale }: PhoneBrowserOptions = {}): Promise<PhoneBrowser> {
+export async function launchPhoneBrowser({ locale, ignoreHttpsErrors = false }: PhoneBrowserOptions = {}): Promise<PhoneBrowser> {
   const userDataDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-profile-'));
   const args = [
     '--headless',
@@ -54,6 +56,7 @@ export async function launchPhoneBrowser({ locale }: PhoneBrowserOptions = {}): 
     chromiumSandbox: true,
     args,
     viewport: { width: 390, height: 844 },
+    ignoreHTTPSErrors: ignoreHttpsErrors,
     ...(locale === undefined ? {} : { locale }),
   });
   return {
