@@ -8,7 +8,7 @@ import { accessCodeVariable, freshLocalBuildConfiguration } from '../../tools/bu
 import { e2eTestSettingsAccessCode } from './support/built_app';
 import { launchPhoneBrowser, type PhoneBrowser } from './support/chromium';
 import { openEmulatedPhone, screenshotsAtBothSizes, storedAppState, type OpenedPhone, type PairedState } from './support/emulated_phone';
-import { waitForLoadedShell, waitUntil } from './support/onboarding_walk';
+import { waitUntil } from './support/onboarding_walk';
 import { recordedPairedState } from './support/paired_state';
 import { startReboardingPageServer, type ReboardingPageServer } from './support/reboarding_page_server';
 
@@ -67,6 +67,11 @@ function pairingDueForReboarding(): PairedState {
 
 const frameShown = (page: Page) => page.locator('iframe[data-page-load="loaded"]').isVisible();
 
+/** The page of a bridge that is connected: the flow can only have opened over the loaded app. */
+async function reboardingPageOverConnectedApp(page: Page): Promise<boolean> {
+  return (await page.locator('html').getAttribute('data-active-bridge-connection')) === 'connected' && (await frameShown(page));
+}
+
 /** The bridges of the stored re-boarding list, in upper case. */
 async function storedReboardingList(phone: OpenedPhone): Promise<string[] | undefined> {
   const state = await storedAppState(phone.dataDir);
@@ -81,8 +86,8 @@ describe('re-boarding with the toggle on', () => {
     const { page, bridge } = phone;
     const bridgeId = bridge.id.toUpperCase();
     await page.goto(phone.server.pageUrl);
-    await waitForLoadedShell(page, waitLimitMs);
-    await waitUntil(page, () => frameShown(page), 'the re-boarding page shown', waitLimitMs);
+    // The modal page covers the shell's tabs, so the road waits for the flow itself.
+    await waitUntil(page, () => reboardingPageOverConnectedApp(page), 'the re-boarding page shown over the connected app', waitLimitMs);
     await expect.poll(() => page.frames().some((frame) => frame.url().startsWith(`${pageServer.site}/ovra-app/behavior/reboard`))).toBe(true);
     await screenshotsAtBothSizes(page, 'bridge_reboarding_page');
 
@@ -106,8 +111,7 @@ describe('re-boarding with the toggle on', () => {
 
     // A restart examines the bridge again and the triggerer offers the flow once more.
     await page.reload();
-    await waitForLoadedShell(page, waitLimitMs);
-    await waitUntil(page, () => frameShown(page), 'the re-boarding page shown again after the restart', waitLimitMs);
+    await waitUntil(page, () => reboardingPageOverConnectedApp(page), 'the re-boarding page shown again after the restart', waitLimitMs);
     pageServer.next('success');
     await waitUntil(page, async () => !(await frameShown(page)), 'the flow closed after "success"', waitLimitMs);
     await waitUntil(page, async () => JSON.stringify(await storedReboardingList(phone)) === '[]', 'the bridge gone from the stored list', waitLimitMs);
