@@ -1,0 +1,96 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { BridgeHandle } from '../../bridge_emulator';
+import { expectTitle, frontTitle, isBridgeStored, lastSequence, pairingRequestsAfter, pairingRequestsOver, press, reachableButtons, screenshots, storedActiveHome, waitLimitMs } from './add_bridge_steps';
+import { phoneBrowserOfThisFile } from './support/chromium';
+import { recordedPairedState, startPairedPhone } from './support/paired_state';
+import { waitForLoadedShell } from './support/onboarding_walk';
+
+const newBridgeId = 'C0FFEEFFFE0000A2';
+
+/** A phone paired with the recorded bridge, the emulator also running a second, new bridge. */
+async function phoneWithASecondBridge(browser: Parameters<typeof startPairedPhone>[0]) {
+  const known = recordedPairedState().bridgeId;
+  const phone = await startPairedPhone(browser, { emulator: { bridges: [{ id: known }, { id: newBridgeId }] } }, waitLimitMs);
+  const [knownBridge, newBridge] = phone.emulator.bridges as [BridgeHandle, BridgeHandle];
+  return { ...phone, knownBridge, newBridge };
+}
+
+/** From the shell: the settings tab, its bridges page and the header's add action, up to the flow's start screen. */
+async function openAddBridgeFromSettings(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'SETTINGS' }).click();
+  await page.getByRole('button', { name: /^Bridges/ }).click();
+  await press(page, 'Add');
+  await expectTitle(page, 'Add your bridge');
+}
+
+describe('adding another bridge from the main app', () => {
+  const browser = phoneBrowserOfThisFile();
+
+  it('pairs only with the new bridge, closes with done, makes it the active home; both survive a restart', async () => {
+    const { page, dataDir, knownBridge, newBridge, pageErrors } = await phoneWithASecondBridge(browser);
+    await openAddBridgeFromSettings(page);
+    expect(await reachableButtons(page)).toContain('Close');
+    await screenshots(page, 'add_bridge_modal_start');
+    const fromKnown = lastSequence(knownBridge);
+    await press(page, 'Search');
+    await expectTitle(page, 'Press the link button', 60_000);
+    expect(await reachableButtons(page)).toContain('Close');
+    expect(await pairingRequestsOver(page, newBridge, 3000)).toBeGreaterThanOrEqual(2);
+    expect(pairingRequestsAfter(knownBridge, fromKnown)).toEqual([]);
+
+    newBridge.pressLinkButton();
+    await expectTitle(page, 'Bridge added');
+    // Once the link-button screen has faded out.
+    await expect.poll(() => reachableButtons(page), { timeout: waitLimitMs }).not.toContain('Close');
+    await press(page, 'Continue');
+    await expect.poll(() => page.getByRole('heading', { name: 'Bridge added' }).count(), { timeout: waitLimitMs }).toBe(0);
+    // The new bridge is the active home, the known one follows it.
+    await expect.poll(() => storedActiveHome(dataDir), { timeout: waitLimitMs }).toEqual([newBridgeId, knownBridge.id.toUpperCase()]);
+    expect(await isBridgeStored(dataDir, knownBridge.id)).toBe(true);
+
+    await page.reload();
+    await waitForLoadedShell(page, waitLimitMs);
+    expect(await storedActiveHome(dataDir)).toEqual([newBridgeId, knownBridge.id.toUpperCase()]);
+    expect(await isBridgeStored(dataDir, knownBridge.id)).toBe(true);
+    expect(await isBridgeStored(dataDir, newBridgeId)).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('system back while searching cancels: the page closes and the search stops', async () => {
+    const { page, newBridge, pageErrors } = await phoneWithASecondBridge(browser);
+    newBridge.setDiscoverable(false);
+    await openAddBridgeFromSettings(page);
+    await press(page, 'Search');
+    await expectTitle(page, 'Looking for bridges on your network…');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByRole('heading', { name: 'Looking for bridges on your network…' }).count(), { timeout: waitLimitMs }).toBe(0);
+    await expect.poll(() => frontTitle(page), { timeout: waitLimitMs }).not.toBe('No bridge found');
+    // The discovery has stopped: no no-bridges screen follows later either.
+    await page.waitForTimeout(8000);
+    expect(await page.getByRole('heading', { name: 'No bridge found' }).count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('closing the modal flow stops pairing; a later search and a fresh press then pair', async () => {
+    const { page, dataDir, newBridge, pageErrors } = await phoneWithASecondBridge(browser);
+    await openAddBridgeFromSettings(page);
+    await press(page, 'Search');
+    await expectTitle(page, 'Press the link button', 60_000);
+    expect(await pairingRequestsOver(page, newBridge, 2000)).toBeGreaterThanOrEqual(1);
+    await press(page, 'Close');
+    await expect.poll(() => page.getByRole('heading', { name: 'Press the link button' }).count(), { timeout: waitLimitMs }).toBe(0);
+    await page.waitForTimeout(1500);
+    expect(await pairingRequestsOver(page, newBridge, 4000)).toBe(0);
+
+    await press(page, 'Add');
+    await expectTitle(page, 'Add your bridge');
+    await press(page, 'Search');
+    await expectTitle(page, 'Press the link button', 60_000);
+    newBridge.pressLinkButton();
+    await expectTitle(page, 'Bridge added');
+    await press(page, 'Continue');
+    await expect.poll(async () => (await storedActiveHome(dataDir))[0], { timeout: waitLimitMs }).toBe(newBridgeId);
+    expect(pageErrors).toEqual([]);
+  });
+});
