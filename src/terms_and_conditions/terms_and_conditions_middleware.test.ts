@@ -6,7 +6,7 @@ import { createTermsAndConditionsMiddleware } from './terms_and_conditions_middl
 
 describe('createTermsAndConditionsMiddleware', () => {
   it('completes the messaging preferences\' import without a result, and passes every action on', async () => {
-    const reduced: object[] = [];
+    const reduced: unknown[] = [];
     const logged: unknown[] = [];
     const store = new Store<number>(
       (state, action) => {
