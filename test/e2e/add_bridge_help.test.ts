@@ -24,10 +24,8 @@ describe('adding a bridge that the search cannot find', () => {
     await searchFindingNothing(page);
     // The error animation, and in onboarding no way out at the header.
     await expect.poll(() => frontAnimation(page), { timeout: waitLimitMs }).toBe('bridge_error');
-    const buttons = await reachableButtons(page);
-    expect(buttons).not.toContain('Back');
-    expect(buttons).not.toContain('Close');
-    expect(buttons).toEqual(expect.arrayContaining(['I need help', 'Try again']));
+    // Once the screen before has faded out: the footer's two buttons and nothing at the header.
+    await expect.poll(() => reachableButtons(page), { timeout: waitLimitMs }).toEqual(['I need help', 'Try again']);
     await screenshots(page, 'add_bridge_no_bridges');
 
     await press(page, 'Try again');
