@@ -1,8 +1,11 @@
+import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type UserConfig } from 'vite';
-import { readBuildConfiguration, type BuildConfigurationTexts } from './tools/build_configuration';
+import { projectRoot, readBuildConfiguration, type BuildConfigurationTexts } from './tools/build_configuration';
 import { buildConfigurationPlugin } from './tools/build_configuration_plugin';
 import { packagedAssetsPlugin } from './tools/vite_packaged_assets';
+
+const appSources = path.join(projectRoot, 'src') + path.sep;
 
 /**
  * The app's build with `configuration` (the API keys, API_KEY_*, and the settings,
@@ -25,6 +28,10 @@ export function appBuildConfig(configuration: BuildConfigurationTexts): UserConf
         // Records print their class names ("StartAppAction(firstStart: true)"), so the
         // bundle keeps every function's and class's name through minification.
         output: { keepNames: true },
+        // The app's modules do nothing when imported but define things, so one that a chunk
+        // imports only through a package's index and never uses stays out of it: the screens
+        // behind a dynamic import are loaded with it and not before.
+        treeshake: { moduleSideEffects: (id: string) => (id.startsWith(appSources) ? false : undefined) },
       },
     },
   };

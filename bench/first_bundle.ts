@@ -27,7 +27,7 @@ const galleryModules = `${path.sep}src${path.sep}kit_gallery${path.sep}`;
 const gzipBytes = (content: string | Uint8Array) => zlib.gzipSync(content, { level: 9 }).length;
 
 /** Builds the app into `outDir`, as `npm start` serves it; the files it wrote. */
-async function buildApp(outDir: string): Promise<readonly (Rolldown.OutputChunk | Rolldown.OutputAsset)[]> {
+export async function buildApp(outDir: string): Promise<readonly (Rolldown.OutputChunk | Rolldown.OutputAsset)[]> {
   return outputFilesOf(await build(mergeConfig(appBuildConfig(freshLocalBuildConfiguration()), { root: projectRoot, configFile: false, logLevel: 'warn', build: { outDir } })));
 }
 

@@ -9,7 +9,8 @@ import { DeviceHost, type DeviceHostOptions } from '../../host/device_host';
 import { PortForwards } from '../../host/network/port_forwards';
 import { startDeviceHostServer, type DeviceHostServer } from '../../host/server';
 import { removeDataDir } from '../../host/test_support/in_process_host';
-import { continueOnceConnected, searchUntilLinkButtonPrompt, shellTabs } from './support/bridge_search';
+import { shellTabs } from './support/bridge_search';
+import { walkFromConnectedToShell, walkToLinkButtonPage } from './support/onboarding_walk';
 import { builtAppDir } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { storedAppState } from './support/emulated_phone';
@@ -49,7 +50,7 @@ describe('the app in a browser', () => {
   it('app start: a clean profile activates the store as a first start; after a reload the persisted state is restored', async () => {
     const { page, dataDir, pageErrors } = await openPhone();
     await expect.poll(() => activation(page), { timeout: waitLimitMs }).toBe('StartAppAction(firstStart: true)');
-    await expect.poll(() => page.getByRole('heading', { name: 'Add your bridge' }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await expect.poll(() => page.getByRole('heading', { name: 'Light your home your way' }).isVisible(), { timeout: waitLimitMs }).toBe(true);
     expect(await page.title()).toBe('Ovra');
 
     await expect.poll(async () => (await storedAppState(dataDir)) !== undefined, { timeout: waitLimitMs }).toBe(true);
@@ -72,9 +73,9 @@ describe('the app in a browser', () => {
     const { page, dataDir, host, pageErrors } = await openPhone({ mdns: { interface: '127.0.0.1', port: mdnsPort }, portForwards });
     await expect.poll(() => activation(page), { timeout: waitLimitMs }).toBe('StartAppAction(firstStart: true)');
 
-    await searchUntilLinkButtonPrompt(page, waitLimitMs);
+    await walkToLinkButtonPage(page, waitLimitMs);
     bridge!.pressLinkButton();
-    await continueOnceConnected(page, waitLimitMs);
+    await walkFromConnectedToShell(page, waitLimitMs);
     await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'SETTINGS']);
 
     // Saves follow the state within a second; the reload waits for the paired bridge and the finished onboarding to be saved.
@@ -83,7 +84,7 @@ describe('the app in a browser', () => {
     // The shell is the first thing drawn: no onboarding page shows on the way.
     await page.addInitScript(() => {
       new MutationObserver(() => {
-        if (document.body?.textContent.includes('Add your bridge') === true) document.documentElement.dataset['sawOnboarding'] = 'true';
+        if (document.body?.textContent.includes('Light your home your way') === true) document.documentElement.dataset['sawOnboarding'] = 'true';
       }).observe(document, { childList: true, subtree: true, characterData: true });
     });
     await page.reload();

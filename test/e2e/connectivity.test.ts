@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { BridgeHandle, EmulatorHandle } from '../../bridge_emulator';
 import { continueOnceConnected, searchUntilLinkButtonPrompt } from './support/bridge_search';
+import { walkFromConnectedToShell, walkToLinkButtonPage } from './support/onboarding_walk';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { startEmulatedPhone, storedAppState } from './support/emulated_phone';
 
@@ -38,11 +39,16 @@ async function startStack(browser: () => { context: { newPage(): Promise<Page> }
   return { emulator, page, pageErrors, dataDir };
 }
 
-/** The add-bridge pages from their search to their end, pairing `bridge`; the home dashboard then shows its rooms. */
-async function addBridge(page: Page, bridge: BridgeHandle): Promise<void> {
-  await searchUntilLinkButtonPrompt(page, waitLimitMs);
+/**
+ * Pairs `bridge` through the add-bridge pages from their search to their end (on a first start
+ * through the onboarding around them); the home dashboard then shows its rooms.
+ */
+async function addBridge(page: Page, bridge: BridgeHandle, { firstStart = true } = {}): Promise<void> {
+  if (firstStart) await walkToLinkButtonPage(page, waitLimitMs);
+  else await searchUntilLinkButtonPrompt(page, waitLimitMs);
   bridge.pressLinkButton();
-  await continueOnceConnected(page, waitLimitMs);
+  if (firstStart) await walkFromConnectedToShell(page, waitLimitMs);
+  else await continueOnceConnected(page, waitLimitMs);
   await expect.poll(() => groupCard(page, 'Living room').isVisible(), { timeout: waitLimitMs }).toBe(true);
 }
 
@@ -121,7 +127,7 @@ describe('the bridge connectivity overlay in a browser', () => {
     await expect.poll(() => shown(page, 'button', 'More options'), { timeout: waitLimitMs }).toBe(true);
     await page.locator('[data-covering-view]').getByRole('button', { name: 'More options', exact: true }).click();
     await page.getByRole('button', { name: 'Add another bridge', exact: true }).click();
-    await addBridge(page, second!);
+    await addBridge(page, second!, { firstStart: false });
     await expect.poll(() => storedActiveHome(dataDir), { timeout: waitLimitMs }).toEqual([second!.id, first!.id]);
     await expect.poll(() => page.getByRole('button', { name: 'Switch bridge', exact: true }).isVisible(), { timeout: waitLimitMs }).toBe(true);
 

@@ -11,7 +11,8 @@ import { privateFolderOf } from '../../host/private_folder';
 import { withRunKeyFragment } from '../../host/run_key';
 import { startDeviceHostServer, type DeviceHostServer } from '../../host/server';
 import { runModePositions } from '../../host/stand_ins/run_mode_stand_in';
-import { continueOnceConnected, searchUntilLinkButtonPrompt } from './support/bridge_search';
+import { searchUntilLinkButtonPrompt } from './support/bridge_search';
+import { walkFromConnectedToShell, walkToAddBridgePage, walkToLinkButtonPage } from './support/onboarding_walk';
 import { builtAppDir } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
 
@@ -162,6 +163,7 @@ describe('the page while the device host restarts', () => {
 
   it('before any bridge: the page is back within 2 s of the host, and a search finds the bridge through the restarted host', { timeout: 120_000 }, async () => {
     const { page, phoneSide, console, pageErrors } = await startPhoneWithBridge();
+    await walkToAddBridgePage(page, waitLimitMs);
     await expect.poll(() => page.getByRole('heading', { name: 'Add your bridge' }).isVisible(), { timeout: waitLimitMs }).toBe(true);
 
     const back = await restartPhoneSide(page, phoneSide, console);
@@ -175,9 +177,9 @@ describe('the page while the device host restarts', () => {
   it('with a paired bridge: the bridge is connected again within 5 s of the link, and run mode reaches the app', { timeout: 120_000 }, async () => {
     const { page, phoneSide, bridge, console, pageErrors } = await startPhoneWithBridge();
     const activeBridge = () => page.locator('html').getAttribute('data-active-bridge-connection');
-    await searchUntilLinkButtonPrompt(page, waitLimitMs);
+    await walkToLinkButtonPage(page, waitLimitMs);
     bridge.pressLinkButton();
-    await continueOnceConnected(page, waitLimitMs);
+    await walkFromConnectedToShell(page, waitLimitMs);
     await expect.poll(activeBridge, { timeout: waitLimitMs }).toBe('connected');
 
     const back = await restartPhoneSide(page, phoneSide, console);

@@ -74,7 +74,7 @@ describe('the device host as the page sees it', () => {
     await expect.poll(() => activation(page), { timeout: waitLimitMs }).toBe('StartAppAction(firstStart: true)');
     expect(page.url()).toBe(server.url);
     await page.reload();
-    await expect.poll(() => page.getByRole('heading', { name: 'Add your bridge' }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await expect.poll(() => page.getByRole('heading', { name: 'Light your home your way' }).isVisible(), { timeout: waitLimitMs }).toBe(true);
 
     const connections = vi.spyOn(host, 'connect');
     // A new tab has a session storage of its own: it has no key.

@@ -5,7 +5,7 @@ import { DeviceHost } from '../../host/device_host';
 import { PortForwards } from '../../host/network/port_forwards';
 import { startDeviceHostServer } from '../../host/server';
 import { connectApp, temporaryDataDir } from '../../host/test_support/in_process_host';
-import { continueOnceConnected, searchUntilLinkButtonPrompt } from './support/bridge_search';
+import { walkFromConnectedToShell, walkToLinkButtonPage } from './support/onboarding_walk';
 import { builtAppDir } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { watchOutsideTraffic } from './support/outside_traffic_watch';
@@ -46,9 +46,9 @@ describe('the emulated phone network', () => {
     await expect.poll(internet, { timeout: waitLimitMs }).toBe('connected');
 
     // A search asks mDNS on loopback and the unconfigured cloud discovery, whose name is never looked up.
-    await searchUntilLinkButtonPrompt(page, waitLimitMs);
+    await walkToLinkButtonPage(page, waitLimitMs);
     bridge!.pressLinkButton();
-    await continueOnceConnected(page, waitLimitMs);
+    await walkFromConnectedToShell(page, waitLimitMs);
     await expect.poll(() => page.locator('html').getAttribute('data-active-bridge-connection'), { timeout: waitLimitMs }).toBe('connected');
 
     const control = connectApp(host);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { continueOnceConnected, searchUntilLinkButtonPrompt, shellTabs } from './support/bridge_search';
+import { shellTabs } from './support/bridge_search';
+import { walkFromConnectedToShell, walkToLinkButtonPage } from './support/onboarding_walk';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes as screenshots, startEmulatedPhone, storedAppState } from './support/emulated_phone';
 
@@ -15,7 +16,7 @@ async function recordWhatWasDrawn(page: Page): Promise<void> {
   await page.addInitScript(() => {
     new MutationObserver(() => {
       const root = document.documentElement;
-      if (document.body?.textContent.includes('Add your bridge') === true) root.dataset['sawOnboarding'] = 'true';
+      if (document.body?.textContent.includes('Light your home your way') === true) root.dataset['sawOnboarding'] = 'true';
       if (document.querySelector('[data-covering-view="skeleton"]') !== null) root.dataset['sawSkeleton'] = 'true';
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
@@ -32,9 +33,9 @@ describe('first start', () => {
     await recordWhatWasDrawn(page);
     await page.goto(server.pageUrl);
 
-    await expect.poll(() => page.getByRole('heading', { name: 'Add your bridge' }).isVisible(), { timeout: waitLimitMs }).toBe(true);
-    await screenshots(page, 'first_start_add_bridge');
-    await searchUntilLinkButtonPrompt(page, waitLimitMs);
+    await expect.poll(() => page.getByRole('heading', { name: 'Light your home your way' }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await screenshots(page, 'first_start_welcome');
+    await walkToLinkButtonPage(page, waitLimitMs);
     // The bridge's first answer about its resources after pairing is held back (the app asks again),
     // so the skeleton has to cover the app meanwhile.
     await fetch(`http://127.0.0.1:${emulator.controlPort}/bridges/${bridge.id}/faults`, {
@@ -48,7 +49,7 @@ describe('first start', () => {
     // Once the link-button page has faded out.
     await expect.poll(() => page.getByRole('heading', { name: 'Press the link button' }).count(), { timeout: waitLimitMs }).toBe(0);
     await screenshots(page, 'first_start_bridge_added');
-    await continueOnceConnected(page, waitLimitMs);
+    await walkFromConnectedToShell(page, waitLimitMs);
 
     await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'SETTINGS']);
     for (const title of ['Living room', 'Kitchen', 'Bedroom', 'Hallway', 'Downstairs']) {

@@ -9,15 +9,26 @@ import { DeviceHost, type DeviceHostOptions } from '../../host/device_host';
 import { PortForwards } from '../../host/network/port_forwards';
 import { startDeviceHostServer } from '../../host/server';
 import { removeDataDir } from '../../host/test_support/in_process_host';
-import { continueOnceConnected, searchUntilLinkButtonPrompt, shellTabs, type AddBridgeTexts } from './support/bridge_search';
+import { shellTabs, type AddBridgeTexts } from './support/bridge_search';
 import { builtAppDir, e2eTestSettingsAccessCode } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
+import { walkFromConnectedToShell, walkToLinkButtonPage, type OnboardingTexts } from './support/onboarding_walk';
 
 const waitLimitMs = 30_000;
 // Every package's table is loaded in German.
 const germanTables = ['packages/common_ui/i18n/de.json', 'packages/translations/i18n/de.json', 'packages/ovx/i18n/de.json', 'packages/add_bridge/i18n/de.json', 'packages/beta_app_ui/i18n/de.json'];
 const germanAddBridgeTexts: AddBridgeTexts = { search: 'Suchen', retry: 'Erneut versuchen', linkButtonTitle: 'Drücke die Link-Taste', continue: 'Weiter' };
-const firstPageTitle = 'Bridge hinzufügen';
+const germanOnboardingTexts: OnboardingTexts = {
+  start: "Los geht's",
+  accept: 'Akzeptieren',
+  analyticsNo: 'Nein, danke',
+  foundLightsTitle: 'Gefundene Lampen',
+  foundLightsDone: 'Fertig',
+  allSetTitle: 'Alles bereit',
+  allSetDone: 'Fertig',
+  addBridge: germanAddBridgeTexts,
+};
+const firstPageTitle = 'Licht für dein Zuhause, wie du es willst';
 
 describe('the kit draws the app root', () => {
   const appDir = builtAppDir();
@@ -78,9 +89,9 @@ describe('the kit draws the app root', () => {
     expect(look.loadedFamilies).toContain('VardeSansFat');
     for (const table of germanTables) expect(requested).toContain(`/${table}`);
 
-    await searchUntilLinkButtonPrompt(page, waitLimitMs, germanAddBridgeTexts);
+    await walkToLinkButtonPage(page, waitLimitMs, germanOnboardingTexts);
     bridge!.pressLinkButton();
-    await continueOnceConnected(page, waitLimitMs, germanAddBridgeTexts);
+    await walkFromConnectedToShell(page, waitLimitMs, germanOnboardingTexts);
     await expect.poll(() => activeBridge(page), { timeout: waitLimitMs }).toBe('connected');
     await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['ZUHAUSE', 'EINSTELLUNGEN']);
     await emulator.stop();
@@ -105,14 +116,14 @@ describe('the kit draws the app root', () => {
 
   it('a table file lacking a key shows that key in its place and the rest of the page as before', async () => {
     const { page, pageErrors, open } = await openPhone();
-    await page.route('**/packages/add_bridge/i18n/de.json', async (route) => {
+    await page.route('**/packages/beta_onboarding/i18n/de.json', async (route) => {
       const response = await route.fetch();
-      const { ['screen.gettingStarted.title']: _dropped, ...texts } = (await response.json()) as Record<string, string>;
+      const { ['onboarding.welcomeScreen.header.title']: _dropped, ...texts } = (await response.json()) as Record<string, string>;
       await route.fulfill({ response, json: texts });
     });
     await open();
-    await expect.poll(() => heading(page, 'screen.gettingStarted.title').isVisible(), { timeout: waitLimitMs }).toBe(true);
-    expect(await page.getByRole('button', { name: germanAddBridgeTexts.search, exact: true }).isVisible()).toBe(true);
+    await expect.poll(() => heading(page, 'onboarding.welcomeScreen.header.title').isVisible(), { timeout: waitLimitMs }).toBe(true);
+    expect(await page.getByRole('button', { name: germanOnboardingTexts.start, exact: true }).isVisible()).toBe(true);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -7,7 +7,8 @@ import { freeUdpPort } from '../../bridge_emulator/entertainment';
 import { DeviceHost } from '../../host/device_host';
 import { PortForwards } from '../../host/network/port_forwards';
 import { startDeviceHostServer, type DeviceHostServer } from '../../host/server';
-import { continueOnceConnected, searchUntilLinkButtonPrompt, shellTabs } from './support/bridge_search';
+import { shellTabs } from './support/bridge_search';
+import { walkFromConnectedToShell, walkToLinkButtonPage } from './support/onboarding_walk';
 import { builtAppDir } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
 
@@ -65,9 +66,9 @@ describe('a restart of the emulator and the device host', () => {
     const first = await startRun(emulatorDir, hostDir);
     const bridgeId = first.emulator.bridges[0]!.id;
     await page.goto(first.server.pageUrl);
-    await searchUntilLinkButtonPrompt(page, waitLimitMs);
+    await walkToLinkButtonPage(page, waitLimitMs);
     first.emulator.bridges[0]!.pressLinkButton();
-    await continueOnceConnected(page, waitLimitMs);
+    await walkFromConnectedToShell(page, waitLimitMs);
     await expect.poll(activeBridge, { timeout: waitLimitMs }).toBe('connected');
     // Saves follow the state within a second; the restart waits for the paired bridge and the finished onboarding to be saved.
     const saved = () => readFile(path.join(hostDir, 'preferences.json'), 'utf8').catch(() => '');

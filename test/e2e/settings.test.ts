@@ -43,7 +43,7 @@ describe('the settings tab against the emulated bridge', () => {
 
   /** Back in onboarding: its first page asks to add the bridge, and the tab bar is gone. */
   async function expectOnboarding(page: Page) {
-    await expect.poll(() => page.getByRole('heading', { name: 'Add your bridge' }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await expect.poll(() => page.getByRole('heading', { name: 'Light your home your way' }).isVisible(), { timeout: waitLimitMs }).toBe(true);
     // The shell cross-fades away.
     await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual([]);
   }

@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { AddBridgeCancelAction, AddBridgeStartAction } from '../../add_bridge';
 import type { Dispatcher } from '../../common_state';
 import { DataLossConfirmation, ForceConnectivityOverlay, ResetableSubtree } from '../../common_ui';
@@ -5,10 +6,12 @@ import { CollapsedHeaderScope, showModalWithNavigatorState } from '../../ovx';
 import { useAppDispatch } from '../../ui_toolkit';
 import { showBridgeSwitcher } from '../bridge_switcher';
 import { AboutWithBridgeInfo } from '../settings';
-import { AddBridgeFlowWithConnectivityOverlay } from './add_bridge_flow_with_connectivity_overlay';
 import type { BridgeConnectivityOverlayRouter } from './bridge_connectivity_overlay_router';
 import { LocalNetworkAccessPage } from './local_network_access_page';
 import { showResetAppConfirmationActionSheet } from './reset_app_confirmation_action_sheet';
+
+// The add-bridge screens are loaded when the overlay first opens the flow.
+const AddBridgeFlowWithConnectivityOverlay = lazy(() => import('./add_bridge_flow_with_connectivity_overlay').then((module) => ({ default: module.AddBridgeFlowWithConnectivityOverlay })));
 
 type AddBridgeFlowResult = 'done' | 'cancel';
 
@@ -46,14 +49,16 @@ export function useBridgeConnectivityOverlayRouter(): BridgeConnectivityOverlayR
       const result = await showModalWithNavigatorState<AddBridgeFlowResult>(
         () => (
           <ForceConnectivityOverlay registrationKey="force_overlay_when_in_add_bridge">
-            <AddBridgeFlowWithConnectivityOverlay
-              blockConnectivityOverlay={false}
-              onDone={() => navigator.pop<AddBridgeFlowResult>('done')}
-              onCancel={() => {
-                dispatcher.call(new AddBridgeCancelAction());
-                navigator.pop<AddBridgeFlowResult>('cancel');
-              }}
-            />
+            <Suspense fallback={null}>
+              <AddBridgeFlowWithConnectivityOverlay
+                blockConnectivityOverlay={false}
+                onDone={() => navigator.pop<AddBridgeFlowResult>('done')}
+                onCancel={() => {
+                  dispatcher.call(new AddBridgeCancelAction());
+                  navigator.pop<AddBridgeFlowResult>('cancel');
+                }}
+              />
+            </Suspense>
           </ForceConnectivityOverlay>
         ),
         navigator,

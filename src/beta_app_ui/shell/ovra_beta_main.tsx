@@ -1,16 +1,19 @@
+import { lazy, Suspense } from 'react';
 import type { Observable } from 'rxjs';
-import { OnboardingFlow } from '../../beta_onboarding';
-import { AboutScreenRouteWithBridgeInfoProvider, ActivityOverlay, ResetableSubtree } from '../../common_ui';
+import { ActivityOverlay, ResetableSubtree } from '../../common_ui';
 import { AnimatedFlowSwitcher } from '../../ovx';
 import { DeepLinkCallbacks } from '../../ui_utils';
 import type { SingleUse } from '../../utils';
 import { BridgeConnectivityOverlay, BridgeSideloadOverlay } from '../connectivity';
-import { openAboutWithBridgeInfo } from '../settings';
 import { CurrentRoute } from './current_route';
 import type { OvraBetaMainViewModel } from './ovra_beta_main_view_model';
-import { PostOnboarding } from './post_onboarding';
 
 const fillingStyle = { position: 'absolute', inset: 0 } as const;
+
+// Each side is loaded when first shown: a first start loads no screen of the main app before
+// onboarding ends, and a phone that has finished onboarding never loads the onboarding's.
+const OnboardingRoot = lazy(() => import('./onboarding_root').then((module) => ({ default: module.OnboardingRoot })));
+const PostOnboarding = lazy(() => import('./post_onboarding').then((module) => ({ default: module.PostOnboarding })));
 
 export interface OvraBetaMainProps {
   readonly viewModel: OvraBetaMainViewModel;
@@ -29,13 +32,15 @@ export function OvraBetaMain({ viewModel, incomingLinks, initialLink }: OvraBeta
   const entry =
     viewModel.currentRoute === CurrentRoute.onboarding ? (
       <div key={CurrentRoute.onboarding} style={fillingStyle}>
-        <AboutScreenRouteWithBridgeInfoProvider open={openAboutWithBridgeInfo}>
-          <OnboardingFlow />
-        </AboutScreenRouteWithBridgeInfoProvider>
+        <Suspense fallback={null}>
+          <OnboardingRoot />
+        </Suspense>
       </div>
     ) : (
       <div key={CurrentRoute.postonboarding} style={fillingStyle}>
-        <PostOnboarding incomingLinks={incomingLinks} initialLink={initialLink} />
+        <Suspense fallback={null}>
+          <PostOnboarding incomingLinks={incomingLinks} initialLink={initialLink} />
+        </Suspense>
       </div>
     );
   return (

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { BridgeHandle } from '../../../bridge_emulator';
-import { continueOnceConnected, searchUntilLinkButtonPrompt, shellTabs } from './bridge_search';
+import { continueOnceConnected, englishAddBridgeTexts, searchUntilLinkButtonPrompt, shellTabs, type AddBridgeTexts } from './bridge_search';
 
 /** Checks `condition` every `intervalMs` until it holds; fails naming `what` after `timeoutMs`. Playwright's waits only, so it runs outside a test too. */
 export async function waitUntil(page: Page, condition: () => Promise<boolean>, what: string, timeoutMs: number, intervalMs = 100): Promise<void> {
@@ -11,7 +11,49 @@ export async function waitUntil(page: Page, condition: () => Promise<boolean>, w
   }
 }
 
-const shellShown = async (page: Page) => (await shellTabs(page)).join() === 'HOME,SETTINGS';
+/** The onboarding's words that the walk looks for, with those of its add-bridge step. */
+export interface OnboardingTexts {
+  readonly start: string;
+  readonly accept: string;
+  readonly analyticsNo: string;
+  readonly foundLightsTitle: string;
+  readonly foundLightsDone: string;
+  readonly allSetTitle: string;
+  readonly allSetDone: string;
+  readonly addBridge: AddBridgeTexts;
+}
+
+export const englishOnboardingTexts: OnboardingTexts = {
+  start: 'Get started',
+  accept: 'Accept',
+  analyticsNo: 'No, thanks',
+  foundLightsTitle: 'Lights found',
+  foundLightsDone: 'Done',
+  allSetTitle: 'You are all set',
+  allSetDone: 'Done',
+  addBridge: englishAddBridgeTexts,
+};
+
+const shellShown = async (page: Page) => (await shellTabs(page)).length > 0;
+const visible = (page: Page, role: 'button' | 'heading', name: string) => page.getByRole(role, { name, exact: true }).isVisible();
+
+/**
+ * Presses the page's button named `name` once it is the only one (a step cross-fading out may
+ * have one of the same name) and has stopped moving: the pages enter with an animation, and a
+ * person taps what has come to rest.
+ */
+export async function pressWhenShown(page: Page, name: string, timeoutMs: number): Promise<void> {
+  const button = page.getByRole('button', { name, exact: true });
+  let last = '';
+  const atRest = async () => {
+    const box = (await button.count()) === 1 ? JSON.stringify(await button.boundingBox()) : 'null';
+    const rested = box !== 'null' && box === last;
+    last = box;
+    return rested;
+  };
+  await waitUntil(page, atRest, `the "${name}" button at rest`, timeoutMs, 250);
+  await button.click();
+}
 
 /** Waits for the shell's tabs with the active bridge connected and its state loaded (no skeleton over the app). */
 export async function waitForLoadedShell(page: Page, timeoutMs: number): Promise<void> {
@@ -22,13 +64,39 @@ export async function waitForLoadedShell(page: Page, timeoutMs: number): Promise
   await waitUntil(page, loaded, 'the shell with its bridge connected and loaded', timeoutMs);
 }
 
+/** From the welcome page through the consent to the add-bridge flow's start page. */
+export async function walkToAddBridgePage(page: Page, timeoutMs: number, texts = englishOnboardingTexts): Promise<void> {
+  await pressWhenShown(page, texts.start, timeoutMs);
+  await pressWhenShown(page, texts.accept, timeoutMs);
+}
+
+/** From the welcome page through the consent and the add-bridge flow's search to its link-button page. */
+export async function walkToLinkButtonPage(page: Page, timeoutMs: number, texts = englishOnboardingTexts): Promise<void> {
+  await walkToAddBridgePage(page, timeoutMs, texts);
+  await searchUntilLinkButtonPrompt(page, timeoutMs, texts.addBridge);
+}
+
 /**
- * Walks the first start's onboarding with `bridge`, which must be found, paired and left with
- * the answers that keep the home as it is, and waits for the shell's tabs.
+ * After the link button was pressed, for a bridge that already has its lights in rooms: continue
+ * from the connected page, answer No to the analytics question (which the flow skips when the
+ * bridge's answer takes longer than its limit), Done on the found-lights list and on the done page,
+ * up to the shell's tabs.
  */
-export async function walkOnboarding(page: Page, bridge: BridgeHandle, timeoutMs: number): Promise<void> {
-  await searchUntilLinkButtonPrompt(page, timeoutMs);
-  bridge.pressLinkButton();
-  await continueOnceConnected(page, timeoutMs);
+export async function walkFromConnectedToShell(page: Page, timeoutMs: number, texts = englishOnboardingTexts): Promise<void> {
+  await continueOnceConnected(page, timeoutMs, texts.addBridge);
+  const foundLightsShown = () => visible(page, 'heading', texts.foundLightsTitle);
+  await waitUntil(page, async () => (await visible(page, 'button', texts.analyticsNo)) || (await foundLightsShown()), 'the analytics question or the found lights', timeoutMs);
+  if (!(await foundLightsShown())) await pressWhenShown(page, texts.analyticsNo, timeoutMs);
+  await waitUntil(page, foundLightsShown, 'the found lights', timeoutMs);
+  await pressWhenShown(page, texts.foundLightsDone, timeoutMs);
+  await waitUntil(page, () => visible(page, 'heading', texts.allSetTitle), 'the done page', timeoutMs);
+  await pressWhenShown(page, texts.allSetDone, timeoutMs);
   await waitUntil(page, () => shellShown(page), "the shell's tabs", timeoutMs);
+}
+
+/** Walks the first start's onboarding with `bridge`, whose lights are already in rooms, up to the shell's tabs. */
+export async function walkOnboarding(page: Page, bridge: BridgeHandle, timeoutMs: number, texts = englishOnboardingTexts): Promise<void> {
+  await walkToLinkButtonPage(page, timeoutMs, texts);
+  bridge.pressLinkButton();
+  await walkFromConnectedToShell(page, timeoutMs, texts);
 }

@@ -22,6 +22,8 @@ interface RecordedPairing {
 }
 
 const recordTimeoutMs = 60_000;
+// Where a failed walk leaves its last page, to see why.
+const screenshotDir = path.join(import.meta.dirname, '..', '..', '..', 'reports', 'zz');
 
 /**
  * Pairs a fresh phone with the default emulated bridge through the onboarding, once, and keeps
@@ -36,7 +38,10 @@ export async function recordPairedState(appDir: string): Promise<{ readonly pair
     try {
       const bridgeId = phone.bridge.id.toUpperCase();
       await phone.page.goto(phone.server.pageUrl);
-      await walkOnboarding(phone.page, phone.bridge, recordTimeoutMs);
+      await walkOnboarding(phone.page, phone.bridge, recordTimeoutMs).catch(async (error: unknown) => {
+        await phone.page.screenshot({ path: path.join(screenshotDir, 'paired_state_walk_failed.png'), timeout: 5_000 }).catch(() => undefined);
+        throw error;
+      });
       // Saves follow the state within a second.
       const saved = async () => {
         const state = await storedAppState(phone.dataDir);
