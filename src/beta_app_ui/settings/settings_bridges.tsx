@@ -17,6 +17,7 @@ import { useNavigator } from '../../ui_toolkit';
 import { Tracking } from '../../ui_utils';
 import { BetaAppUiTranslation } from '../beta_app_ui_translation';
 import { AddBridgeFlowWithConnectivityOverlay } from '../connectivity/add_bridge_flow_with_connectivity_overlay';
+import { useShellNavigator } from '../shell/shell_navigator';
 import { SettingsBridgeDetails } from './settings_bridge_details';
 import { SettingsBridgesViewModel } from './settings_bridges_view_model';
 import { useSettingsDispatcher, useSettingsTreeSelector } from './settings_tree_state';
@@ -105,12 +106,12 @@ function AddBridgeFlowPage() {
 
 /** Runs the add-bridge flow; a bridge added rebuilds the whole app content for it, a flow closed without an answer counts as cancelled. */
 function useShowAddBridgeFlow(): () => void {
-  const navigator = useNavigator();
+  const navigator = useShellNavigator();
   const dispatcher = useSettingsDispatcher();
   const content = ResetableSubtree.of();
   return () => {
     dispatcher.call(new AddBridgeStartAction());
-    // On the settings' own navigator: the flow needs the shell's overlays above it, which the app's root navigator is outside.
+    // On the shell's navigator: the flow covers the tabs yet keeps the shell's overlays above it, which the app's root navigator is outside.
     void showModalWithNavigatorState<AddBridgeFlowResult>(() => <AddBridgeFlowPage />, navigator).then((result) => {
       if (result === 'done') content.reset();
     });

@@ -7,6 +7,7 @@ import { Navigator, PlatformPageRoute } from '../../ui_toolkit';
 import { AndroidBackButtonRootNavigatorBuilder } from '../../ui_utils';
 import type { SingleUse } from '../../utils';
 import { PostOnboardingDeepLinks } from './post_onboarding_deep_links';
+import { ShellNavigatorScope } from './shell_navigator';
 import { shellTabPages } from './shell_tab_pages';
 
 export interface PostOnboardingProps {
@@ -31,15 +32,17 @@ export function PostOnboarding({ incomingLinks, initialLink }: PostOnboardingPro
               initialRoute={() =>
                 new PlatformPageRoute({
                   builder: () => (
-                    <BannerHost>
-                      <BridgeReboardingTriggerer>
-                        <PostOnboardingDeepLinks incomingLinks={incomingLinks} initialLink={initialLink}>
-                          <ShellTabPagesScope pages={shellTabPages}>
-                            <PostOnboardingTabs />
-                          </ShellTabPagesScope>
-                        </PostOnboardingDeepLinks>
-                      </BridgeReboardingTriggerer>
-                    </BannerHost>
+                    <ShellNavigatorScope>
+                      <BannerHost>
+                        <BridgeReboardingTriggerer>
+                          <PostOnboardingDeepLinks incomingLinks={incomingLinks} initialLink={initialLink}>
+                            <ShellTabPagesScope pages={shellTabPages}>
+                              <PostOnboardingTabs />
+                            </ShellTabPagesScope>
+                          </PostOnboardingDeepLinks>
+                        </BridgeReboardingTriggerer>
+                      </BannerHost>
+                    </ShellNavigatorScope>
                   ),
                   settings: {},
                 })
