@@ -23,7 +23,8 @@ export async function searchUntilLinkButtonPrompt(page: Page, timeoutMs: number,
   while (!(await visible(page, 'heading', texts.linkButtonTitle))) {
     if (Date.now() > deadline) throw new Error(`No "${texts.linkButtonTitle}" page within ${timeoutMs} ms`);
     for (const button of [texts.search, texts.retry]) {
-      if (await visible(page, 'button', button)) await page.getByRole('button', { name: button, exact: true }).click();
+      // A button still fading in or out may not take the click yet: the next round tries again.
+      if (await visible(page, 'button', button)) await page.getByRole('button', { name: button, exact: true }).click({ timeout: 2_000 }).catch(() => undefined);
     }
     await page.waitForTimeout(1_000);
   }
