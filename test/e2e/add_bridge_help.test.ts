@@ -14,6 +14,20 @@ async function searchFindingNothing(page: Page): Promise<void> {
   await expectTitle(page, 'No bridge found', 60_000);
 }
 
+/** Presses "Try again" until the search shows: a press landing while the footer still fades in is not taken. */
+async function retryUntilSearching(page: Page): Promise<void> {
+  const searching = 'Looking for bridges on your network…';
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await press(page, 'Try again');
+    const end = Date.now() + 3_000;
+    while (Date.now() < end) {
+      if ((await frontTitle(page)) === searching) return;
+      await page.waitForTimeout(50);
+    }
+  }
+  expect(await frontTitle(page)).toBe(searching);
+}
+
 describe('adding a bridge that the search cannot find', () => {
   const browser = phoneBrowserOfThisFile();
 
@@ -28,8 +42,7 @@ describe('adding a bridge that the search cannot find', () => {
     await expect.poll(() => reachableButtons(page), { timeout: waitLimitMs }).toEqual(['I need help', 'Try again']);
     await screenshots(page, 'add_bridge_no_bridges');
 
-    await press(page, 'Try again');
-    await expect.poll(() => frontTitle(page), { timeout: waitLimitMs }).toBe('Looking for bridges on your network…');
+    await retryUntilSearching(page);
     await expectTitle(page, 'No bridge found', 60_000);
 
     await press(page, 'I need help');
