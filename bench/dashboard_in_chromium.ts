@@ -8,7 +8,8 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { Page } from 'playwright-core';
-import { generatedHomeSeed } from '../bridge_emulator';
+import { generatedHomeSeed, type BridgeHandle } from '../bridge_emulator';
+import { walkOnboarding } from '../test/e2e/support/onboarding_walk';
 import { withAppOnEmulator } from './app_on_emulator';
 import { frameTimeTargetMs, ms, verdict } from './chromium_probe/bench_report';
 import { inPageScriptOf } from './in_page_script';
@@ -30,8 +31,6 @@ async function until(condition: () => Promise<boolean>, what: string): Promise<v
   }
 }
 
-const shown = (page: Page, role: 'button' | 'heading', name: string) => page.getByRole(role, { name, exact: true }).isVisible();
-
 /** The app's saved state as the device host last wrote it; undefined before the first save. */
 async function savedAppState(hostDir: string): Promise<string | undefined> {
   const text = await readFile(path.join(hostDir, 'preferences.json'), 'utf8').catch(() => undefined);
@@ -40,16 +39,9 @@ async function savedAppState(hostDir: string): Promise<string | undefined> {
   return typeof value === 'string' ? value : undefined;
 }
 
-/** Pairs through the add-bridge pages, then waits until the whole home is saved. */
-async function pair(page: Page, pressLinkButton: () => void, hostDir: string): Promise<void> {
-  await until(async () => {
-    if (await shown(page, 'heading', 'Press the link button')) return true;
-    for (const button of ['Search', 'Try again']) if (await shown(page, 'button', button)) await page.getByRole('button', { name: button, exact: true }).click();
-    return false;
-  }, 'the link button prompt');
-  pressLinkButton();
-  await until(() => shown(page, 'button', 'Continue'), 'the connected page');
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+/** Pairs through the onboarding's pages, then waits until the whole home is saved. */
+async function pair(page: Page, bridge: BridgeHandle, hostDir: string): Promise<void> {
+  await walkOnboarding(page, bridge, waitLimitMs);
   await until(async () => {
     const saved = await savedAppState(hostDir);
     // The lights' bridge records are saved; their states come from the bridge at each start.
@@ -96,7 +88,7 @@ async function main(): Promise<void> {
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await page.goto(pageUrl);
-    await pair(page, () => bridge.pressLinkButton(), hostDir);
+    await pair(page, bridge, hostDir);
     await page.addInitScript(await inPageScriptOf(path.join(import.meta.dirname, 'dashboard_probe.ts')));
     const renders: number[] = [];
     for (let start = 0; start < starts; start++) renders.push(await firstRender(page));

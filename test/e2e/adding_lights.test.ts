@@ -1,29 +1,12 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { BridgeHandle } from '../../bridge_emulator';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
+import { assignByKeyboard, groupsAt, lastSequence, lightsAt, shows, tap } from './support/light_setup_steps';
 import { startPairedPhone } from './support/paired_state';
 
 const waitLimitMs = 30_000;
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** Taps the one button of that name once the step cross-fading out has gone (until then both steps may have it). */
-async function tap(page: Page, name: string) {
-  await expect.poll(() => button(page, name).count(), { timeout: waitLimitMs }).toBe(1);
-  await button(page, name).click();
-}
-
-const shows = (page: Page, text: string) => expect.poll(() => page.getByText(text, { exact: true }).count(), { timeout: waitLimitMs }).toBeGreaterThan(0);
-
-interface EmulatedLight {
-  readonly id: string;
-  readonly owner: { readonly rid: string };
-  readonly metadata: { readonly name: string; readonly archetype: string };
-}
-
-const lightsAt = (bridge: BridgeHandle) => bridge.resources('light') as unknown as EmulatedLight[];
 const namesAt = (bridge: BridgeHandle) => lightsAt(bridge).map((light) => `${light.metadata.name}:${light.metadata.archetype}`);
 
 /** The writes the app sent after `sequence`, as "METHOD path body" without the key. */
@@ -32,32 +15,6 @@ const writesAfter = (bridge: BridgeHandle, sequence: number) =>
     .requestsAfter(sequence)
     .filter((request) => request.method !== 'GET')
     .map((request) => `${request.method} ${request.path.replace(/^\/api\/[^/]+/, '')} ${request.body}`);
-
-const lastSequence = (bridge: BridgeHandle) => bridge.requestsAfter(0).at(-1)?.sequence ?? 0;
-
-interface EmulatedGroup {
-  readonly metadata: { readonly name: string };
-  readonly children: readonly { readonly rid: string; readonly rtype: string }[];
-}
-
-/** The emulated bridge's rooms or zones by name, each with the names of its lights (a room lists devices, a zone lights). */
-function groupsAt(bridge: BridgeHandle, type: 'room' | 'zone'): Record<string, string[]> {
-  const nameOf = (child: { rid: string; rtype: string }) => lightsAt(bridge).find((light) => (child.rtype === 'device' ? light.owner.rid : light.id) === child.rid)?.metadata.name ?? child.rid;
-  const groups = bridge.resources(type) as unknown as EmulatedGroup[];
-  return Object.fromEntries(groups.map((group) => [group.metadata.name, group.children.map(nameOf).sort()]));
-}
-
-/** Picks the light's card up with Space, walks the arrow keys to the room or zone card and drops it there with Space. */
-async function assignByKeyboard(page: Page, light: string, target: string) {
-  const card = page.locator('[data-assigner-light-card]').filter({ hasText: light }).getByRole('button').first();
-  await expect.poll(() => card.count(), { timeout: waitLimitMs }).toBeGreaterThan(0);
-  await card.focus();
-  await page.keyboard.press('Space');
-  const focused = () => page.evaluate(() => document.activeElement?.textContent ?? '');
-  for (let step = 0; step < 12 && !(await focused()).includes(target); step++) await page.keyboard.press('ArrowRight');
-  expect(await focused()).toContain(target);
-  await page.keyboard.press('Space');
-}
 
 describe('adding lights against the emulated bridge', () => {
   const browser = phoneBrowserOfThisFile();

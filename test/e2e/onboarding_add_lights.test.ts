@@ -1,57 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { BridgeHandle } from '../../bridge_emulator';
 import { continueOnceConnected, searchUntilLinkButtonPrompt } from './support/bridge_search';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes, startEmulatedPhone, storedAppState, type EmulatedPhoneOptions, type PageOpener } from './support/emulated_phone';
+import { assignByKeyboard, gone, groupsAt, lightsAt, shows, tap } from './support/light_setup_steps';
 
 const waitLimitMs = 30_000;
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** Taps the one button of that name once the step cross-fading out has gone (until then both steps may have it). */
-async function tap(page: Page, name: string) {
-  await expect.poll(() => button(page, name).count(), { timeout: waitLimitMs }).toBe(1);
-  await button(page, name).click();
-}
-
-const shows = (page: Page, text: string) => expect.poll(() => page.getByText(text, { exact: true }).count(), { timeout: waitLimitMs }).toBeGreaterThan(0);
-const gone = (page: Page, text: string) => expect.poll(() => page.getByText(text, { exact: true }).count(), { timeout: waitLimitMs }).toBe(0);
-
 /** The names on the found-lights list's cards, in order. */
 const cardNames = (page: Page) => page.locator('[data-found-light]').allTextContents();
-
-interface EmulatedLight {
-  readonly id: string;
-  readonly owner: { readonly rid: string };
-  readonly metadata: { readonly name: string };
-}
-
-interface EmulatedGroup {
-  readonly metadata: { readonly name: string };
-  readonly children: readonly { readonly rid: string; readonly rtype: string }[];
-}
-
-const lightsAt = (bridge: BridgeHandle) => bridge.resources('light') as unknown as EmulatedLight[];
-
-/** The emulated bridge's rooms or zones by name, each with the names of its lights (a room lists devices, a zone lights). */
-function groupsAt(bridge: BridgeHandle, type: 'room' | 'zone'): Record<string, string[]> {
-  const nameOf = (child: { rid: string; rtype: string }) => lightsAt(bridge).find((light) => (child.rtype === 'device' ? light.owner.rid : light.id) === child.rid)?.metadata.name ?? child.rid;
-  const groups = bridge.resources(type) as unknown as EmulatedGroup[];
-  return Object.fromEntries(groups.map((group) => [group.metadata.name, group.children.map(nameOf).sort()]));
-}
-
-/** Picks the light's card up with Space, walks the arrow keys to the room or zone card and drops it there with Space. */
-async function assignByKeyboard(page: Page, light: string, target: string) {
-  const card = page.locator('[data-assigner-light-card]').filter({ hasText: light }).getByRole('button').first();
-  await expect.poll(() => card.count(), { timeout: waitLimitMs }).toBeGreaterThan(0);
-  await card.focus();
-  await page.keyboard.press('Space');
-  const focused = () => page.evaluate(() => document.activeElement?.textContent ?? '');
-  for (let step = 0; step < 12 && !(await focused()).includes(target); step++) await page.keyboard.press('ArrowRight');
-  expect(await focused()).toContain(target);
-  await page.keyboard.press('Space');
-}
 
 /**
  * A fresh phone walked through onboarding to the add-lights step with the emulated bridge: the
@@ -67,7 +24,7 @@ async function startAtAddLights(browser: PageOpener, options: EmulatedPhoneOptio
   bridge.pressLinkButton();
   await continueOnceConnected(page, waitLimitMs);
   // The question is left out when the bridge's answer takes longer than the flow waits for it.
-  const shown = async () => ((await button(page, 'No, thanks').isVisible()) ? 'question' : (await page.getByRole('heading', { name: 'Lights found' }).isVisible()) ? 'lights' : undefined);
+  const shown = async () => ((await page.getByRole('button', { name: 'No, thanks', exact: true }).isVisible()) ? 'question' : (await page.getByRole('heading', { name: 'Lights found' }).isVisible()) ? 'lights' : undefined);
   await expect.poll(shown, { timeout: waitLimitMs }).toBeDefined();
   if ((await shown()) === 'question') await tap(page, 'No, thanks');
   await shows(page, 'Lights found');

@@ -5,6 +5,7 @@ import type { BridgeHandle, LoggedRequest } from '../../bridge_emulator';
 import { continueOnceConnected, searchUntilLinkButtonPrompt } from './support/bridge_search';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes, startEmulatedPhone } from './support/emulated_phone';
+import { pairedApplicationKey, shownOnboardingStage } from './support/onboarding_walk';
 
 // Onboarding's checks of a new bridge against the emulator: the time zone a bridge refuses to take,
 // and the bridge's analytics flag, read for a moment only.
@@ -13,9 +14,6 @@ const waitLimitMs = 30_000;
 const newHome = fileURLToPath(new URL('../../bridge_emulator/seed/new_home.json', import.meta.url));
 const phoneTimeZone = 'America/New_York';
 
-/** The stage of the onboarding page shown now (the one fading in, during a change). */
-const shownStage = (page: Page) => page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-onboarding-stage]')].at(-1)?.dataset['onboardingStage']);
-
 /** Marks on the page's root whether the analytics question was ever drawn. */
 async function recordAnalyticsQuestion(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -23,15 +21,6 @@ async function recordAnalyticsQuestion(page: Page): Promise<void> {
       if (document.body?.textContent.includes('Help us improve') === true) document.documentElement.dataset['sawAnalyticsQuestion'] = 'true';
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
-}
-
-/** The application key the app paired with, from the version-1 requests the bridge logged. */
-function applicationKey(bridge: BridgeHandle): string | undefined {
-  for (const { path } of bridge.requestsAfter(0)) {
-    const match = /^\/api\/([^/]+)\//.exec(path);
-    if (match !== null) return match[1];
-  }
-  return undefined;
 }
 
 /** The last sequence number of the bridge's request log. */
@@ -56,7 +45,7 @@ async function pairFromFirstStart(page: Page, bridge: BridgeHandle, pageUrl: str
   await expect
     .poll(
       () => {
-        key = applicationKey(bridge);
+        key = pairedApplicationKey(bridge);
         return key !== undefined && bridge.requestsAfter(0).some((request) => request.path === `/api/${key}/capabilities`);
       },
       { timeout: waitLimitMs },
@@ -71,7 +60,7 @@ const pastAnalyticsCheck = ['loading', 'timeZone', 'addLights'];
 /** Answers the analytics question with no when it is asked; a flag read that takes longer than the check's limit skips it. */
 async function answerAnalyticsIfAsked(page: Page): Promise<void> {
   const no = page.getByRole('button', { name: 'No, thanks', exact: true });
-  await expect.poll(async () => (await no.isVisible()) || pastAnalyticsCheck.includes((await shownStage(page)) ?? ''), { timeout: waitLimitMs }).toBe(true);
+  await expect.poll(async () => (await no.isVisible()) || pastAnalyticsCheck.includes((await shownOnboardingStage(page)) ?? ''), { timeout: waitLimitMs }).toBe(true);
   if (await no.isVisible()) await no.click();
 }
 
@@ -86,7 +75,7 @@ describe('onboarding checks of a new bridge', () => {
     await continueOnceConnected(page, waitLimitMs);
     await answerAnalyticsIfAsked(page);
 
-    await expect.poll(() => shownStage(page), { timeout: waitLimitMs }).toBe('loading');
+    await expect.poll(() => shownOnboardingStage(page), { timeout: waitLimitMs }).toBe('loading');
     const loadingFrom = Date.now();
     await page.getByRole('heading', { name: 'Set your time zone', exact: true }).waitFor({ timeout: waitLimitMs });
     // Nothing told the flow the bridge had loaded: only the 10 s fallback ends the loading page.
@@ -107,7 +96,7 @@ describe('onboarding checks of a new bridge', () => {
     await expect.poll(rowText, { timeout: waitLimitMs }).toContain('Berlin');
     await expect.poll(() => continueButton.getAttribute('aria-disabled'), { timeout: waitLimitMs }).toBeNull();
     await continueButton.click();
-    await expect.poll(() => shownStage(page), { timeout: waitLimitMs }).toBe('addLights');
+    await expect.poll(() => shownOnboardingStage(page), { timeout: waitLimitMs }).toBe('addLights');
     expect(pageErrors).toEqual([]);
   }, 180_000);
 
@@ -118,7 +107,7 @@ describe('onboarding checks of a new bridge', () => {
     await pairFromFirstStart(page, bridge, server.pageUrl);
     await continueOnceConnected(page, waitLimitMs);
     // A bridge given the phone's zone has one: no time-zone page either.
-    await expect.poll(() => shownStage(page), { timeout: waitLimitMs }).toBe('addLights');
+    await expect.poll(() => shownOnboardingStage(page), { timeout: waitLimitMs }).toBe('addLights');
     expect(await page.locator('html').getAttribute('data-saw-analytics-question')).toBeNull();
     expect(pageErrors).toEqual([]);
   }, 180_000);
@@ -130,7 +119,7 @@ describe('onboarding checks of a new bridge', () => {
     bridge.planFault({ mode: 'hang', count: 1, pathPrefix: `/api/${key}/config`, method: 'GET' });
     const fromContinue = lastSequence(bridge);
     await continueOnceConnected(page, waitLimitMs);
-    await expect.poll(async () => pastAnalyticsCheck.includes((await shownStage(page)) ?? ''), { timeout: waitLimitMs }).toBe(true);
+    await expect.poll(async () => pastAnalyticsCheck.includes((await shownOnboardingStage(page)) ?? ''), { timeout: waitLimitMs }).toBe(true);
     // Past the read's 4 s time-out.
     await page.waitForTimeout(6_000);
     const after = bridge.requestsAfter(fromContinue);

@@ -100,3 +100,15 @@ export async function walkOnboarding(page: Page, bridge: BridgeHandle, timeoutMs
   bridge.pressLinkButton();
   await walkFromConnectedToShell(page, timeoutMs, texts);
 }
+
+/** The stage of the onboarding page shown now (the one fading in, during a change). */
+export const shownOnboardingStage = (page: Page) => page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-onboarding-stage]')].at(-1)?.dataset['onboardingStage']);
+
+/** The application key the app paired with, from the version-1 requests the bridge logged. */
+export function pairedApplicationKey(bridge: BridgeHandle): string | undefined {
+  for (const { path } of bridge.requestsAfter(0)) {
+    const match = /^\/api\/([^/]+)\//.exec(path);
+    if (match !== null) return match[1];
+  }
+  return undefined;
+}

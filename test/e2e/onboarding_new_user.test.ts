@@ -1,0 +1,130 @@
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { continueOnceConnected, searchUntilLinkButtonPrompt, shellTabs } from './support/bridge_search';
+import { phoneBrowserOfThisFile } from './support/chromium';
+import { screenshotsAtBothSizes, startEmulatedPhone, storedAppState } from './support/emulated_phone';
+import { assignByKeyboard, gone, groupsAt, lightsAt, setupWaitLimitMs as waitLimitMs, shows, tap } from './support/light_setup_steps';
+import { pairedApplicationKey, shownOnboardingStage } from './support/onboarding_walk';
+
+// A new user's first start against a factory-new bridge, from the welcome pages to the main app.
+
+const newHome = fileURLToPath(new URL('../../bridge_emulator/seed/new_home.json', import.meta.url));
+// Not the machine's zone, so the write shows it came from the phone.
+const phoneTimeZone = 'America/New_York';
+
+const welcomePage = (page: Page) => page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-welcome-page]')].at(-1)?.dataset['welcomePage']);
+
+/** Marks on the page's root whether the time-zone page was ever drawn. */
+async function recordTimeZonePage(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.querySelector('[data-onboarding-stage="timeZone"]') !== null) document.documentElement.dataset['sawTimeZonePage'] = 'true';
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** The bodies of the app's version-1 configuration writes, in order. */
+const configWrites = (page: { bridge: { requestsAfter(sequence: number): readonly { method: string; path: string; body: string }[] } }, key: string) =>
+  page.bridge
+    .requestsAfter(0)
+    .filter((request) => request.method === 'PUT' && request.path === `/api/${key}/config`)
+    .map((request) => JSON.parse(request.body) as unknown);
+
+describe('a new user on first start', () => {
+  const browser = phoneBrowserOfThisFile();
+
+  it('welcome, consent, pairing, analytics yes, the phone’s time zone, the first lights in a new room, done, and a restart straight into the app', async () => {
+    const phone = await startEmulatedPhone(browser, {
+      emulator: { bridges: [{ id: 'C0FFEEFFFE00AB10', seed: newHome }], batchWindowMs: 50, lightSearchDelayMs: 40 },
+      host: { timeZone: phoneTimeZone },
+    });
+    const { bridge, page, pageErrors, dataDir, server } = phone;
+    await recordTimeZonePage(page);
+    await page.goto(server.pageUrl);
+
+    // The welcome pages take turns, one every 4 s.
+    await expect.poll(() => welcomePage(page), { timeout: waitLimitMs }).toBeDefined();
+    const first = await welcomePage(page);
+    const firstShownAt = Date.now();
+    await expect.poll(() => welcomePage(page), { timeout: waitLimitMs }).not.toBe(first);
+    expect(Date.now() - firstShownAt).toBeGreaterThan(2_500);
+    await screenshotsAtBothSizes(page, 'onboarding_new_user_welcome');
+    await tap(page, 'Get started');
+    await tap(page, 'Accept');
+
+    // The add-bridge start page, with its back control inside onboarding.
+    await page.getByRole('heading', { name: 'Add your bridge', exact: true }).waitFor({ timeout: waitLimitMs });
+    // Once the consent page, which has one too, has faded out.
+    await expect.poll(() => page.getByRole('button', { name: 'Back', exact: true }).count(), { timeout: waitLimitMs }).toBe(1);
+    await searchUntilLinkButtonPrompt(page, waitLimitMs);
+    bridge.pressLinkButton();
+    await page.getByRole('heading', { name: 'Bridge added', exact: true }).waitFor({ timeout: waitLimitMs });
+    // Continue once the first full fetch and the reads after it are in, so the flag's read does not queue behind them.
+    let key: string | undefined;
+    await expect
+      .poll(() => {
+        key = pairedApplicationKey(bridge);
+        return key !== undefined && bridge.requestsAfter(0).some((request) => request.path === `/api/${key}/capabilities`);
+      }, { timeout: waitLimitMs })
+      .toBe(true);
+    await continueOnceConnected(page, waitLimitMs);
+
+    // The emulator reports the flag off: the question is asked, and yes is written to the bridge.
+    await tap(page, 'Yes, share');
+    await expect.poll(() => configWrites(phone, key!), { timeout: waitLimitMs }).toEqual(expect.arrayContaining([{ portalservices: true }, { timezone: phoneTimeZone }]));
+
+    // The bridge had no time zone: the phone's was written, so no time-zone page; the add-lights step opens on its search.
+    await shows(page, 'Search for new lights, or enter the serial numbers printed on them.');
+    expect(await shownOnboardingStage(page)).toBe('addLights');
+    expect(await page.evaluate(() => document.documentElement.dataset['sawTimeZonePage'])).toBeUndefined();
+    await tap(page, 'Search');
+    await shows(page, '2 new lights found so far');
+    await tap(page, 'Set them up');
+    await expect.poll(() => page.getByRole('textbox').inputValue(), { timeout: waitLimitMs }).toBe('Ovra Light 1');
+    // The sheet takes input once it has risen.
+    await page.waitForTimeout(800);
+    await tap(page, 'Save');
+    await tap(page, 'Next');
+    await expect.poll(() => page.getByRole('textbox').inputValue(), { timeout: waitLimitMs }).toBe('Ovra Plug 1');
+    await tap(page, 'Save');
+    await tap(page, 'Done');
+    await shows(page, 'Lights found');
+    await expect.poll(() => page.locator('[data-found-light]').allTextContents(), { timeout: waitLimitMs }).toEqual(expect.arrayContaining(['Ovra Light 1', 'Ovra Plug 1']));
+    await expect.poll(() => page.getByText('Lights found', { exact: true }).count(), { timeout: waitLimitMs }).toBe(1);
+    await tap(page, 'Done');
+
+    // Both lights into one new room.
+    await shows(page, 'Drag each light into its room');
+    await assignByKeyboard(page, 'Ovra Light 1', 'New room');
+    await expect.poll(() => page.getByRole('textbox').count(), { timeout: waitLimitMs }).toBe(1);
+    await page.waitForTimeout(800);
+    await page.getByRole('textbox').fill('Study');
+    await tap(page, 'Living room');
+    await tap(page, 'Save');
+    await shows(page, 'Study');
+    await assignByKeyboard(page, 'Ovra Plug 1', 'Study');
+    await tap(page, 'Done');
+    const zonesOrEnd = async () => ((await page.getByText('Drag lights into zones', { exact: true }).count()) > 0 ? 'zones' : (await page.getByText('All lights are in place', { exact: true }).count()) > 0 ? 'end' : undefined);
+    await expect.poll(zonesOrEnd, { timeout: waitLimitMs }).toBeDefined();
+    if ((await zonesOrEnd()) === 'zones') await tap(page, 'Done');
+    await shows(page, 'All lights are in place');
+    const allInPlaceAt = Date.now();
+    await gone(page, 'All lights are in place');
+    expect(Date.now() - allInPlaceAt).toBeGreaterThan(2_500);
+    await expect.poll(() => groupsAt(bridge, 'room')['Study'], { timeout: waitLimitMs }).toEqual(['Ovra Light 1', 'Ovra Plug 1']);
+    expect(lightsAt(bridge).map((light) => light.metadata.name)).toEqual(expect.arrayContaining(['Ovra Light 1', 'Ovra Plug 1']));
+
+    // The done page, then the main app.
+    await shows(page, 'You are all set');
+    await tap(page, 'Done');
+    await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'SETTINGS']);
+    await expect.poll(async () => (await storedAppState(dataDir))?.onboarding, { timeout: waitLimitMs }).toEqual({ onboardingIsCompleted: true });
+
+    // A restart goes straight to the main app.
+    await page.reload();
+    await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'SETTINGS']);
+    expect(await page.getByRole('button', { name: 'Get started', exact: true }).count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  }, 240_000);
+});
