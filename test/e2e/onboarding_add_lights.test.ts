@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { continueOnceConnected, searchUntilLinkButtonPrompt } from './support/bridge_search';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes, startEmulatedPhone, storedAppState, type EmulatedPhoneOptions, type PageOpener } from './support/emulated_phone';
-import { assignByKeyboard, gone, groupsAt, lightsAt, shows, tap } from './support/light_setup_steps';
+import { assignByKeyboard, gone, groupsAt, lightsAt, searchAndKeepProposedNames, shows, tap } from './support/light_setup_steps';
 
 const waitLimitMs = 30_000;
 
@@ -48,17 +48,7 @@ describe('the onboarding add-lights step against the emulated bridge', () => {
     await tap(page, 'Close');
     await shows(page, 'Lights found');
     await tap(page, 'Search again');
-    await tap(page, 'Search');
-    await shows(page, '2 new lights found so far');
-    await tap(page, 'Set them up');
-    await expect.poll(() => page.getByRole('textbox').inputValue(), { timeout: waitLimitMs }).toBe('Ovra Light 1');
-    // The sheet takes input once it has risen.
-    await page.waitForTimeout(800);
-    await tap(page, 'Save');
-    await tap(page, 'Next');
-    await expect.poll(() => page.getByRole('textbox').inputValue(), { timeout: waitLimitMs }).toBe('Ovra Plug 1');
-    await tap(page, 'Save');
-    await tap(page, 'Done');
+    await searchAndKeepProposedNames(page);
 
     await shows(page, 'New lights');
     await expect.poll(() => cardNames(page), { timeout: waitLimitMs }).toEqual([...known, 'Ovra Light 1', 'Ovra Plug 1']);

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { continueOnceConnected, searchUntilLinkButtonPrompt, shellTabs } from './support/bridge_search';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes, startEmulatedPhone, storedAppState } from './support/emulated_phone';
-import { assignByKeyboard, gone, groupsAt, lightsAt, setupWaitLimitMs as waitLimitMs, shows, tap } from './support/light_setup_steps';
+import { assignByKeyboard, gone, groupsAt, lightsAt, searchAndKeepProposedNames, setupWaitLimitMs as waitLimitMs, shows, tap } from './support/light_setup_steps';
 import { pairedApplicationKey, shownOnboardingStage } from './support/onboarding_walk';
 
 // A new user's first start against a factory-new bridge, from the welcome pages to the main app.
@@ -78,17 +78,7 @@ describe('a new user on first start', () => {
     await shows(page, 'Search for new lights, or enter the serial numbers printed on them.');
     expect(await shownOnboardingStage(page)).toBe('addLights');
     expect(await page.evaluate(() => document.documentElement.dataset['sawTimeZonePage'])).toBeUndefined();
-    await tap(page, 'Search');
-    await shows(page, '2 new lights found so far');
-    await tap(page, 'Set them up');
-    await expect.poll(() => page.getByRole('textbox').inputValue(), { timeout: waitLimitMs }).toBe('Ovra Light 1');
-    // The sheet takes input once it has risen.
-    await page.waitForTimeout(800);
-    await tap(page, 'Save');
-    await tap(page, 'Next');
-    await expect.poll(() => page.getByRole('textbox').inputValue(), { timeout: waitLimitMs }).toBe('Ovra Plug 1');
-    await tap(page, 'Save');
-    await tap(page, 'Done');
+    await searchAndKeepProposedNames(page);
     await shows(page, 'Lights found');
     await expect.poll(() => page.locator('[data-found-light]').allTextContents(), { timeout: waitLimitMs }).toEqual(expect.arrayContaining(['Ovra Light 1', 'Ovra Plug 1']));
     await expect.poll(() => page.getByText('Lights found', { exact: true }).count(), { timeout: waitLimitMs }).toBe(1);

@@ -55,3 +55,18 @@ export async function assignByKeyboard(page: Page, light: string, target: string
   expect(await focused()).toContain(target);
   await page.keyboard.press('Space');
 }
+
+/** From the search screen: a search finding the reserve's bulb and plug, both set up under the names proposed for them. */
+export async function searchAndKeepProposedNames(page: Page): Promise<void> {
+  await tap(page, 'Search');
+  await shows(page, '2 new lights found so far');
+  await tap(page, 'Set them up');
+  await expect.poll(() => page.getByRole('textbox').inputValue(), { timeout: setupWaitLimitMs }).toBe('Ovra Light 1');
+  // The sheet takes input once it has risen.
+  await page.waitForTimeout(800);
+  await tap(page, 'Save');
+  await tap(page, 'Next');
+  await expect.poll(() => page.getByRole('textbox').inputValue(), { timeout: setupWaitLimitMs }).toBe('Ovra Plug 1');
+  await tap(page, 'Save');
+  await tap(page, 'Done');
+}
