@@ -37,6 +37,8 @@ async function renderOverlay() {
   };
   const layer = () => document.querySelector<HTMLElement>('[data-activity-layer]');
   const busy = () => document.querySelector('[data-activity-overlay] > [aria-busy]')!.getAttribute('aria-busy');
+  // The overlay listens to its state from an effect: an activity started before that effect ran would go unseen.
+  await afterPendingRenders();
   return { ...harness, navigator: () => navigatorKey!.currentState!, tapButton, layer, status, busy };
 }
 
