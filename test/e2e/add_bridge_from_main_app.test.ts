@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { BridgeHandle } from '../../bridge_emulator';
-import { expectTitle, frontTitle, isBridgeStored, lastSequence, pairingRequestsAfter, pairingRequestsOver, press, reachableButtons, screenshots, storedActiveHome, waitLimitMs } from './add_bridge_steps';
+import { expectTitle, frontTitle, isBridgeStored, lastSequence, pairingRequestsAfter, pairingRequestsOver, press, reachableButtons, retryUntilSearching, screenshots, storedActiveHome, waitLimitMs } from './add_bridge_steps';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { recordedPairedState, startPairedPhone } from './support/paired_state';
 import { waitForLoadedShell } from './support/onboarding_walk';
@@ -62,7 +62,9 @@ describe('adding another bridge from the main app', () => {
     newBridge.setDiscoverable(false);
     await openAddBridgeFromSettings(page);
     await press(page, 'Search');
-    await expectTitle(page, 'Looking for bridges on your network…');
+    // A search that finds nothing may end before it is seen: then it is started again from the no-bridges screen.
+    await expect.poll(() => frontTitle(page), { timeout: waitLimitMs }).toMatch(/^(Looking for bridges on your network…|No bridge found)$/);
+    if ((await frontTitle(page)) !== 'Looking for bridges on your network…') await retryUntilSearching(page);
     await page.keyboard.press('Escape');
     await expect.poll(() => page.getByRole('heading', { name: 'Looking for bridges on your network…' }).count(), { timeout: waitLimitMs }).toBe(0);
     await expect.poll(() => frontTitle(page), { timeout: waitLimitMs }).not.toBe('No bridge found');

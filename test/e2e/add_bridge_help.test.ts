@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { expectTitle, frontAnimation, frontTitle, press, reachableButtons, reachAddBridgeStart, screenshots, waitLimitMs } from './add_bridge_steps';
+import { expectTitle, frontAnimation, frontTitle, press, reachableButtons, reachAddBridgeStart, retryUntilSearching, screenshots, waitLimitMs } from './add_bridge_steps';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { startEmulatedPhone } from './support/emulated_phone';
 
@@ -12,20 +12,6 @@ const focusedIsField = (page: Page) => page.evaluate(() => document.activeElemen
 async function searchFindingNothing(page: Page): Promise<void> {
   await press(page, 'Search');
   await expectTitle(page, 'No bridge found', 60_000);
-}
-
-/** Presses "Try again" until the search shows: a press landing while the footer still fades in is not taken. */
-async function retryUntilSearching(page: Page): Promise<void> {
-  const searching = 'Looking for bridges on your network…';
-  for (let attempt = 0; attempt < 5; attempt++) {
-    await press(page, 'Try again');
-    const end = Date.now() + 3_000;
-    while (Date.now() < end) {
-      if ((await frontTitle(page)) === searching) return;
-      await page.waitForTimeout(50);
-    }
-  }
-  expect(await frontTitle(page)).toBe(searching);
 }
 
 describe('adding a bridge that the search cannot find', () => {

@@ -95,3 +95,17 @@ export async function screenshots(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(800);
   await screenshotsAtBothSizes(page, name);
 }
+
+/** Presses "Try again" until the search shows: a press landing while the footer still fades in is not taken. */
+export async function retryUntilSearching(page: Page): Promise<void> {
+  const searching = 'Looking for bridges on your network…';
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await press(page, 'Try again');
+    const end = Date.now() + 3_000;
+    while (Date.now() < end) {
+      if ((await frontTitle(page)) === searching) return;
+      await page.waitForTimeout(50);
+    }
+  }
+  expect(await frontTitle(page)).toBe(searching);
+}
