@@ -55,6 +55,23 @@ describe('BridgeConnectivityOverlay: the covering view and its 4 s', () => {
     expect(footerButtons()).toEqual(['More options', 'Switch bridge']);
   });
 
+  it('a view extended on one bridge is not extended again when that bridge comes back within 4 s of a change', async () => {
+    const bridges = [fetchedBridge('aa', unauthorized), fetchedBridge('bb', unauthorized)];
+    const { advance, store } = await renderWithOverlayScopes(<App />, overlayState(bridges, 'aa'));
+    await advance(0);
+    await advance(4000);
+    expect(footerButtons()).toEqual(['More options', 'Switch bridge']);
+    store.replace(overlayState(bridges, 'bb'));
+    await advance(1000);
+    store.replace(overlayState(bridges, 'aa'));
+    await advance(1000);
+    expect(footerButtons()).toEqual(['Switch bridge']);
+    await advance(2900);
+    expect(footerButtons()).toEqual(['Switch bridge']);
+    await advance(100);
+    expect(footerButtons()).toEqual(['More options', 'Switch bridge']);
+  });
+
   it('the not-authorised view names the bridge, adds its explanation once extended, and is logged once', async () => {
     const { advance, events } = await renderWithOverlayScopes(<App />, overlayState([fetchedBridge('aa', unauthorized)]));
     await advance(0);

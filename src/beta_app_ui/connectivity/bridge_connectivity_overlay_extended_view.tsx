@@ -19,14 +19,18 @@ export interface BridgeConnectivityOverlayExtendedViewProps {
 export function BridgeConnectivityOverlayExtendedView({ bridgeId, builder }: BridgeConnectivityOverlayExtendedViewProps) {
   const scheduler = useFrameScheduler();
   const bridgeKey = bridgeId.id.toUpperCase();
-  // The bridge the 4 s ran out for: a view is extended only while it shows that bridge.
-  const [extendedFor, setExtendedFor] = useState<string | undefined>(undefined);
+  // Extended only once the 4 s ran out on the bridge shown now: any change of bridge forgets it, so a
+  // bridge that comes back is not extended at once.
+  const [extension, setExtension] = useState({ bridgeKey, isExtended: false });
+  if (extension.bridgeKey !== bridgeKey) setExtension({ bridgeKey, isExtended: false });
   const firstFrameSeen = useRef(false);
   useLayoutEffect(() => {
     let timer: { cancel(): void } | undefined;
     let removed = false;
     const start = () => {
-      timer = scheduler.after(extendAfterMs, () => setExtendedFor(bridgeKey));
+      timer = scheduler.after(extendAfterMs, () =>
+        setExtension((shown) => (shown.bridgeKey === bridgeKey ? { bridgeKey, isExtended: true } : shown)),
+      );
     };
     if (firstFrameSeen.current) start();
     else
@@ -39,5 +43,5 @@ export function BridgeConnectivityOverlayExtendedView({ bridgeId, builder }: Bri
       timer?.cancel();
     };
   }, [scheduler, bridgeKey]);
-  return builder(extendedFor === bridgeKey);
+  return builder(extension.bridgeKey === bridgeKey && extension.isExtended);
 }
