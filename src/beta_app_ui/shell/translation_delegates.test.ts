@@ -15,7 +15,7 @@ import { createTranslationDelegates } from './translation_delegates';
 
 describe('createTranslationDelegates', () => {
   it('serves the built string tables in the app\'s order', () => {
-    expect(createTranslationDelegates({ showKeys: false }).map((delegate) => delegate.type)).toEqual([CommonTranslation, Translation, OvxTranslation, AddBridgeTranslation, TermsAndConditionsTranslation, OnboardingTranslation, BridgeSettingsTranslation, BetaAppUiTranslation, BridgeLightControlTranslation, LightsTranslation, BasicLightControlUiTranslation, GradientStripTranslation]);
+    expect(createTranslationDelegates({ showKeys: false }).map((delegate) => delegate.type)).toEqual([CommonTranslation, Translation, OvxTranslation, AddBridgeTranslation, OnboardingTranslation, BetaAppUiTranslation, BridgeLightControlTranslation, LightsTranslation, BasicLightControlUiTranslation, GradientStripTranslation, BridgeSettingsTranslation, TermsAndConditionsTranslation]);
   });
 
   it.each([true, false])('gives every delegate the show-keys flag %s, and a new empty table on each call', (showKeys) => {

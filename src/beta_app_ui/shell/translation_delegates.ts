@@ -14,10 +14,10 @@ import { BetaAppUiTranslation } from '../beta_app_ui_translation';
 
 /**
  * Every package's string table, in the app's fixed order. A table whose package is not built yet
- * has no row; its package adds it at its place (after the add-bridge table come the widget, web,
- * behaviour, onboarding and scene tables, then this package's).
+ * has no row; its package adds it at its place (after the add-bridge table come the widget, web and
+ * behaviour tables, after onboarding's the scene tables, and so on), so the order stays fixed.
  */
-const stringTables: readonly (new () => StringTable)[] = [CommonTranslation, Translation, OvxTranslation, AddBridgeTranslation, TermsAndConditionsTranslation, OnboardingTranslation, BridgeSettingsTranslation, BetaAppUiTranslation, BridgeLightControlTranslation, LightsTranslation, BasicLightControlUiTranslation, GradientStripTranslation];
+const stringTables: readonly (new () => StringTable)[] = [CommonTranslation, Translation, OvxTranslation, AddBridgeTranslation, OnboardingTranslation, BetaAppUiTranslation, BridgeLightControlTranslation, LightsTranslation, BasicLightControlUiTranslation, GradientStripTranslation, BridgeSettingsTranslation, TermsAndConditionsTranslation];
 
 /** One delegate per string table, in order, each over a new empty table that shows its keys instead of its texts with `showKeys`. */
 export function createTranslationDelegates({ showKeys }: { readonly showKeys: boolean }): readonly TranslationDelegate<StringTable>[] {
