@@ -72,22 +72,22 @@ export class DelayedMultiDragGestureRecognizer extends GestureRecognizer<MultiDr
           state.drag.update({ delta, globalPosition: sample.position });
         } else {
           state.pending = state.pending.plus(delta);
-          if (!state.delayPassed && sample.position.distanceTo(state.origin) > touchSlop) this.resolve(state.pointer, 'rejected');
+          // Given up here and now: a recogniser alone in its arena has won it already, and its
+          // rejection would not stop the timer.
+          if (!state.delayPassed && sample.position.distanceTo(state.origin) > touchSlop) this.giveUp(state);
         }
         break;
       }
       case 'up': {
         const drag = state.drag;
-        this.remove(state);
-        if (drag !== undefined) drag.end({ velocity: flingVelocity(state.velocity.velocity(sample.time)) });
-        else this.resolve(state.pointer, 'rejected');
+        this.giveUp(state);
+        drag?.end({ velocity: flingVelocity(state.velocity.velocity(sample.time)) });
         break;
       }
       case 'cancel': {
         const drag = state.drag;
-        this.remove(state);
-        if (drag !== undefined) drag.cancel();
-        else this.resolve(state.pointer, 'rejected');
+        this.giveUp(state);
+        drag?.cancel();
         break;
       }
       case 'down':
@@ -132,6 +132,12 @@ export class DelayedMultiDragGestureRecognizer extends GestureRecognizer<MultiDr
     const pending = state.pending;
     state.pending = new Point(0, 0);
     if (pending.x !== 0 || pending.y !== 0) drag.update({ delta: pending, globalPosition: state.position });
+  }
+
+  /** Drops the pointer and its timer, and leaves its arena if still in it. */
+  private giveUp(state: PointerDrag): void {
+    this.remove(state);
+    this.resolve(state.pointer, 'rejected');
   }
 
   private remove(state: PointerDrag): void {

@@ -216,6 +216,15 @@ describe('delayed multi-drag', () => {
     expect(h.log).toEqual(['vertical down', 'vertical start (0,19)', 'vertical end (0,0) 0']);
   });
 
+  it.each([
+    { arena: 'alone in its arena, which it has won at once', others: () => [] },
+    { arena: 'beside a tap', others: (h: ReturnType<typeof harness>) => [h.tap()] },
+  ])('never starts a drag for a pointer moved beyond the touch slop before the delay, $arena', ({ others }) => {
+    const h = harness();
+    h.press([multiDrag(h, 500), ...others(h)], 0, 0).wait(300).moveBy(0, 300).wait(500).moveBy(0, 10).up();
+    expect(h.log.filter((line) => line.startsWith('start'))).toEqual([]);
+  });
+
   it('gives a pointer up when it lifts before the delay, leaving a tap to win', () => {
     const h = harness();
     h.press([multiDrag(h, 500), h.tap()], 0, 0).wait(200).up();

@@ -77,6 +77,18 @@ describe('dragging a row', () => {
     await expect.poll(() => moves).toEqual([[0, 4]]);
   });
 
+  it('a row moved 300 px after 300 ms, before the long press, is not picked up: five rows do not scroll', async () => {
+    const { clock, haptics, moves } = await mountRows(5);
+    const pointer = await HeldPointer.press('touch', 100, 50);
+    clock.advance(300);
+    await pointer.moveBy(0, 300);
+    await play(clock, 300);
+    await pointer.moveBy(0, 100);
+    await pointer.release();
+    await play(clock, 400);
+    expect([haptics.played, moves, row(0).getBoundingClientRect().top]).toEqual([[], [], 0]);
+  });
+
   it('dropped outside the list after the gap moved, it moves to the gap once the copy has faded', async () => {
     const { clock, moves } = await mountRows(5);
     const pointer = await pickUp(clock, 0);
