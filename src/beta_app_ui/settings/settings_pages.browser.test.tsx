@@ -144,6 +144,16 @@ describe('the test settings page', () => {
     expect(harness.store.actions).toEqual(actions);
   });
 
+  it('the reset sheet keeps its English texts in German', async () => {
+    const harness = await show(<SettingsTesting />, 'Toggle locale');
+    // German, whose shared cancel text is "Abbrechen".
+    await tap(harness, page.getByRole('button', { name: 'Next' }));
+    await tap(harness, page.getByRole('button', { name: 'Reset app' }));
+    await expect.poll(() => document.querySelector('[data-action-sheet-message]')?.textContent).toBe('Are you sure you want to reset the app? All custom settings will be erased.');
+    const entries = [...document.querySelectorAll<HTMLElement>('[data-action-sheet] [data-action-sheet-action]')].map((entry) => entry.textContent);
+    expect(entries).toEqual(['Reset app', 'CANCEL']);
+  });
+
   it('"Next" cycles the locale through German, Chinese and the platform\'s', async () => {
     const harness = await show(<SettingsTesting />, 'Toggle locale');
     const languages: string[] = [];

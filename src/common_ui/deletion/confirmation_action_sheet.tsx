@@ -6,11 +6,13 @@ import { CommonTranslation } from '../common_translation';
 export interface ConfirmationTexts {
   readonly message: (texts: CommonTranslation) => string;
   readonly proceedTitle: (texts: CommonTranslation) => string;
+  /** The cancel entry's text; the shared cancel text in upper case when absent. */
+  readonly cancelTitle?: (texts: CommonTranslation) => string;
 }
 
 /**
- * Asks in an action sheet: true only through its destructive choice; its cancel entry (the shared
- * cancel text in upper case), a tap beside it and back answer false.
+ * Asks in an action sheet: true only through its destructive choice; its cancel entry, a tap beside
+ * it and back answer false.
  */
 export async function showConfirmationActionSheet(from: NavigatorState, texts: ConfirmationTexts): Promise<boolean> {
   const answer = await showModalPopup<boolean>(() => <ConfirmationActionSheet texts={texts} />, from);
@@ -24,7 +26,7 @@ function ConfirmationActionSheet({ texts }: { readonly texts: ConfirmationTexts 
     <ActionSheet
       message={texts.message(table)}
       actions={[<ActionSheetAction key="proceed" label={texts.proceedTitle(table)} style="destructive" onTap={() => navigator.pop(true)} />]}
-      cancelAction={<ActionSheetAction label={table.actionCancel.toUpperCase()} style="cancel" onTap={() => navigator.pop(false)} />}
+      cancelAction={<ActionSheetAction label={texts.cancelTitle?.(table) ?? table.actionCancel.toUpperCase()} style="cancel" onTap={() => navigator.pop(false)} />}
     />
   );
 }

@@ -6,6 +6,7 @@ export {
   type DeletionDependenciesControlSheetProps,
   type DeletionResourceType,
 } from './deletion_dependencies_control_sheet';
+export { showConfirmationActionSheet, type ConfirmationTexts } from './confirmation_action_sheet';
 export { showDeleteConfirmationActionSheet } from './show_delete_confirmation_action_sheet';
 export { showCancelConfirmation } from './show_cancel_confirmation';
 export { CancelTextAction } from './cancel_text_action';
