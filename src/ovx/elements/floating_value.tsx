@@ -14,7 +14,9 @@ function overPage(color: UIColor): UIColor {
 /** The percentage bubble over a vertical level: round(100 × value) %, never below 1 %. */
 export function FloatingValue({ value, labelColor, opacity = 1 }: { readonly value: number; readonly labelColor: UIColor; readonly opacity?: number }) {
   const { typography, shadows } = Primitives.of();
-  const transparent = labelColor >>> 24 === 0;
+  // Only the fully transparent black drops the shadow: another colour of alpha 0 (the popup's
+  // label as it starts to fade in) keeps it.
+  const transparent = labelColor === 0x00000000;
   return (
     <div
       aria-hidden

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HeldPointer } from '../../../test/browser/pointer';
 import { renderInToolkit } from '../../ui_toolkit/test_support/toolkit_harness';
+import { FloatingValue } from './floating_value';
 import { VerticalSlider } from './vertical_slider';
 
 async function verticalSlider(value: number) {
@@ -95,5 +96,15 @@ describe('VerticalSlider', () => {
     await pointer.moveSteps(clock, 4, 0, -distance / 4, 16);
     await pointer.release();
     expect(values.at(-1)).toBeCloseTo(0.2 + distance / 400, 6);
+  });
+
+  it.each([
+    { name: '0x00000000', color: 0x00000000, shadow: false },
+    { name: '0x00FFFFFF', color: 0x00ffffff, shadow: true },
+    { name: '0x26FFFFFF', color: 0x26ffffff, shadow: true },
+  ])('a bubble coloured $name casts its shadow: $shadow', async ({ color, shadow }) => {
+    await renderInToolkit(<FloatingValue value={0.5} labelColor={color} />);
+    const bubble = document.querySelector<HTMLElement>('[data-floating-value]')!;
+    expect(getComputedStyle(bubble).boxShadow !== 'none').toBe(shadow);
   });
 });
