@@ -193,10 +193,11 @@ describe('RiveAnimation', () => {
     { what: 'a missing asset', assetPath: 'packages/ovx/assets/animations/missing.riv', animationName: 'light_idle' },
     { what: 'a missing artboard', assetPath: 'packages/ovx/assets/animations/lights_animations.riv', animationName: 'bridge_idle' },
   ])('with $what it prints the path, then the error, and stays an empty box', async ({ assetPath, animationName }) => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    // Printed at the info level, which the browser's console shows by default (debug lines it hides).
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     await renderInToolkit(<RiveAnimation assetPath={assetPath} animationName={animationName} />);
-    await expect.poll(() => debug.mock.calls.length).toBe(2);
-    expect(debug.mock.calls[0]).toEqual([`could not load rive file: ${assetPath}`]);
+    await expect.poll(() => info.mock.calls.length).toBe(2);
+    expect(info.mock.calls[0]).toEqual([`could not load rive file: ${assetPath}`]);
     expect(shown().getAttribute('data-loaded')).toBe('false');
     expect(shown().getBoundingClientRect().height).toBe(0);
   });

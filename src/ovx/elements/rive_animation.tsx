@@ -13,8 +13,8 @@ export interface RiveAnimationProps {
 /**
  * Plays one animation of one of the kit's animation files, fitted into the space it is given with
  * its aspect ratio kept and centred. Until the file is loaded, and for good when it cannot be (a
- * missing asset, an unreadable file, no such artboard), it is an empty box; the failure is only
- * logged. A new asset path or animation name loads again, the animation shown until then playing on.
+ * missing asset, an unreadable file, no such artboard), it is an empty box; the failure is printed
+ * and otherwise ignored. A new asset path or animation name loads again, the animation shown until then playing on.
  */
 export function RiveAnimation({ assetPath, animationName }: RiveAnimationProps) {
   const scheduler = useFrameScheduler();
@@ -32,8 +32,8 @@ export function RiveAnimation({ assetPath, animationName }: RiveAnimationProps) 
       })
       .catch((error: unknown) => {
         if (!current) return;
-        logger.debug(`could not load rive file: ${assetPath}`);
-        logger.debug(String(error));
+        logger.info(`could not load rive file: ${assetPath}`);
+        logger.info(String(error));
         setPlayer(undefined);
       });
     return () => {
