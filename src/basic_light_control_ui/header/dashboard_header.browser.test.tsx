@@ -96,11 +96,11 @@ describe('DashboardHeader', () => {
   });
 
   it.each([
-    ['a page pushed over another', { fullscreenDialog: false }, false, 'Back'],
-    ['a full-screen dialog', { fullscreenDialog: true }, false, 'Close'],
-    ['the first page with the Bluetooth home shown', undefined, true, 'Switch home'],
-    ['the first page', undefined, false, undefined],
-  ] as const)('leading action on %s', async (_case, pushed, showBleUi, label) => {
+    ['a page pushed over another', { fullscreenDialog: false }, false, 'Back', 'U+E0E9'],
+    ['a full-screen dialog', { fullscreenDialog: true }, false, 'Close', 'U+E0EC'],
+    ['the first page with the Bluetooth home shown', undefined, true, 'Switch home', 'U+E0FC'],
+    ['the first page', undefined, false, undefined, undefined],
+  ] as const)('leading action on %s', async (_case, pushed, showBleUi, label, glyph?: string) => {
     const configuration = new FeatureConfig(new Map(showBleUi ? [[showBleUiToggle, new FeatureParam('true', FeatureParamSource.override)]] : []));
     const page = (
       <FeatureConfigurationScope source={{ current: configuration, subscribe: () => () => undefined }}>
@@ -119,6 +119,7 @@ describe('DashboardHeader', () => {
     }
     await expect.poll(() => document.querySelector('[data-light-state-header]')).not.toBeNull();
     expect(leadingLabel()).toBe(label);
+    expect(document.querySelector('[data-light-header-leading] [data-icon]')?.getAttribute('data-icon')).toBe(glyph);
   });
   it('status bar: set to the header\'s style when shown, left alone while a page covers it, and set again once that page has gone', async () => {
     function DarkPage() {

@@ -22,5 +22,6 @@ export function DashboardHeaderLeading() {
 
 function HomeSwitcherAction() {
   const { toggle } = HomeSwitcherProvider.of();
-  return <IconAction icon={Icons.bridgeSwitcher} style="light" label="Switch home" onTap={toggle} />;
+  // The home switcher's glyph is the font's U+E0FC, the one the assigners' undo draws too.
+  return <IconAction icon={Icons.undo} style="light" label="Switch home" onTap={toggle} />;
 }
