@@ -18,21 +18,21 @@ import { PersistentBetaAppState } from './persistent_beta_app_state';
  * mappings and the light orders are kept in full.
  */
 export function convertToPersistentBetaState(state: BetaAppState): PersistentBetaAppState {
-  return new PersistentBetaAppState(
-    transformBridgeControlState(state.bridgeControlState),
-    transformOnboarding(state.onboarding),
-    transformNativeWidgetConfiguration(state.nativeWidgetConfiguration),
-    state.showTestSettings,
-    transformOrderedRooms(state.orderedRooms),
-    transformOrderedZones(state.orderedZones),
-    transformRoomsAndZonesOrder(state.roomsAndZonesOrder),
-    transformBridgeLightControl(state.bridgeLightControlState),
-    transformBehaviorState(state.behaviorState),
-    transformDevices(bondedDevices(state)),
-    transformLights(bondedLights(state)),
-    transformActiveHome(state.activeHome, transformHomeIdType),
-    transformCommonUiState(state.commonUiState),
-    transformBetaAppUiState(state.betaAppUiState),
-    transformBridgeReboardingState(state.bridgeReboardingState),
-  );
+  return new PersistentBetaAppState({
+    bridgeControlState: transformBridgeControlState(state.bridgeControlState),
+    bridgeReboardingState: transformBridgeReboardingState(state.bridgeReboardingState),
+    onboarding: transformOnboarding(state.onboarding),
+    nativeWidgetConfiguration: transformNativeWidgetConfiguration(state.nativeWidgetConfiguration),
+    showTestSettings: state.showTestSettings,
+    commonUiState: transformCommonUiState(state.commonUiState),
+    betaAppUiState: transformBetaAppUiState(state.betaAppUiState),
+    orderedRooms: transformOrderedRooms(state.orderedRooms),
+    orderedZones: transformOrderedZones(state.orderedZones),
+    roomsAndZonesOrder: transformRoomsAndZonesOrder(state.roomsAndZonesOrder),
+    bridgeLightControl: transformBridgeLightControl(state.bridgeLightControlState),
+    behaviorState: transformBehaviorState(state.behaviorState),
+    devices: transformDevices(bondedDevices(state)),
+    lights: transformLights(bondedLights(state)),
+    activeSystem: transformActiveHome(state.activeHome, transformHomeIdType),
+  });
 }

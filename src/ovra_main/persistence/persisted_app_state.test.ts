@@ -13,7 +13,7 @@ import { restoredHomeState, runningHomeState } from '../test_support/sample_home
 import golden from '../test_support/golden_persisted_home.json';
 import { BetaAppStatePersistentStorage } from './beta_app_state_persistent_storage';
 import { convertToPersistentBetaState } from './convert_to_persistent_beta_state';
-import { PersistentBetaAppState } from './persistent_beta_app_state';
+import { PersistentBetaAppState, type PersistentBetaAppStateEntries } from './persistent_beta_app_state';
 
 const goldenText = JSON.stringify(golden);
 
@@ -266,25 +266,8 @@ describe('persisted app state: the add-bridge stage at start-up', () => {
   });
 });
 
-function withEntries(record: PersistentBetaAppState, changes: Partial<PersistentBetaAppState>): PersistentBetaAppState {
-  const f = { ...record, ...changes };
-  return new PersistentBetaAppState(
-    f.bridgeControlState,
-    f.onboarding,
-    f.nativeWidgetConfiguration,
-    f.showTestSettings,
-    f.orderedRooms,
-    f.orderedZones,
-    f.roomsAndZonesOrder,
-    f.bridgeLightControl,
-    f.behaviorState,
-    f.devices,
-    f.lights,
-    f.activeSystem,
-    f.commonUiState,
-    f.betaAppUiState,
-    f.bridgeReboardingState,
-  );
+function withEntries(record: PersistentBetaAppState, changes: PersistentBetaAppStateEntries): PersistentBetaAppState {
+  return new PersistentBetaAppState({ ...record, ...changes });
 }
 
 describe('persisted app state: writing', () => {
@@ -325,10 +308,29 @@ describe('persisted app state: writing', () => {
     expect([json.commonUiState, json.betaAppUiState]).toEqual([commonUiState, betaAppUiState]);
   });
 
-  it('toJson: the entries in order, an absent one as null', () => {
-    const json = new PersistentBetaAppState(undefined, undefined, undefined, true, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined).toJson();
-    expect(Object.keys(json)).toEqual(Object.keys(golden));
-    expect(json['showTestSettings']).toBe(true);
-    expect(json['lights']).toBeNull();
+  it('toJson: the entries in stored order, the common UI, shell and re-boarding entries among the first, an absent one as null', () => {
+    const json = convertToPersistentBetaState(runningHomeState()).toJson();
+    expect(Object.keys(json)).toEqual([
+      'bridgeControlState',
+      'bridgeReboardingState',
+      'onboarding',
+      'nativeWidgetConfiguration',
+      'showTestSettings',
+      'commonUiState',
+      'betaAppUiState',
+      'orderedRooms',
+      'orderedZones',
+      'roomsAndZonesOrder',
+      'bridgeLightControl',
+      'behaviorState',
+      'devices',
+      'lights',
+      'activeSystem',
+    ]);
+    expect(Object.keys(golden)).toEqual(Object.keys(json));
+    const sparse = new PersistentBetaAppState({ showTestSettings: true });
+    expect(sparse.toJson()).toEqual({ ...Object.fromEntries(Object.keys(json).map((key) => [key, null])), showTestSettings: true });
+    // The printed form follows the same order.
+    expect(String(sparse).match(/\b\w+(?=: )/g)).toEqual(Object.keys(json));
   });
 });

@@ -20,20 +20,100 @@ const rethrow: UnreadableEntryHandler = (_key, error) => {
 
 const record = 'PersistentBetaAppState';
 
-/** A reader of the entry under `key`, which is there (neither null nor missing). */
-type EntryReader<T> = (json: JsonObject, key: string) => T;
+/**
+ * The stored key of every persisted slice in its stored order, the slices not built yet
+ * included, so that an entry added later is written at its own place.
+ */
+const storedKeyOrder = [
+  'bridgeControlState',
+  'bridgeReboardingState',
+  'onboarding',
+  'nativeWidgetConfiguration',
+  'ovraWebState',
+  'showTestSettings',
+  'commonUiState',
+  'betaAppUiState',
+  'orderedRooms',
+  'orderedZones',
+  'roomsAndZonesOrder',
+  'bridgeLightControl',
+  'behaviorState',
+  'homekitState',
+  'bridgeSceneState',
+  'termsAndConditionsState',
+  'sonviaAuthenticationState',
+  'accessoriesState',
+  'exploreState',
+  'devices',
+  'lights',
+  'bleLights',
+  'bleScenesState',
+  'bleSchedules',
+  'bleFirmwareUpdate',
+  'activeSystem',
+] as const;
 
-const objectEntry =
-  <T>(read: (object: JsonObject) => T): EntryReader<T> =>
-  (json, key) =>
-    readObject(json, key, record, read);
+/** How one entry is read (its value is there: neither null nor missing), written and compared. */
+interface Entry<T> {
+  readonly read: (json: JsonObject, key: string) => T;
+  readonly write: (value: T) => unknown;
+  /** A list whose order does not count. */
+  readonly unordered?: true;
+}
 
-const listEntry =
-  <T>(read: (element: JsonObject) => T): EntryReader<T[]> =>
-  (json, key) =>
-    readObjectList(json, key, record, read);
+interface Writable {
+  toJson(): unknown;
+}
 
-const boolEntry: EntryReader<boolean> = (json, key) => readBool(json, key, record);
+const writeRecord = (value: Writable) => value.toJson();
+
+/** A stored record's class; its reader is looked up at each read. */
+interface StoredRecordClass<T> {
+  fromJson(json: JsonObject): T;
+}
+
+const objectEntry = <T extends Writable>(type: StoredRecordClass<T>): Entry<T> => ({
+  read: (json, key) => readObject(json, key, record, (object) => type.fromJson(object)),
+  write: writeRecord,
+});
+
+const listEntry = <T extends Writable>(type: StoredRecordClass<T>, options: { unordered?: true } = {}): Entry<readonly T[]> => ({
+  read: (json, key) => readObjectList(json, key, record, (element) => type.fromJson(element)),
+  write: (list) => list.map(writeRecord),
+  ...options,
+});
+
+const boolEntry: Entry<boolean> = { read: (json, key) => readBool(json, key, record), write: (value) => value };
+
+/** The entries of the slices built so far, each under its stored key. */
+const entries = {
+  bridgeControlState: objectEntry(PersistentBridgeControlState),
+  bridgeReboardingState: objectEntry(PersistentBridgeReboardingState),
+  onboarding: objectEntry(PersistentOnboarding),
+  nativeWidgetConfiguration: objectEntry(PersistentNativeWidgetConfiguration),
+  showTestSettings: boolEntry,
+  commonUiState: objectEntry(PersistentCommonUiState),
+  betaAppUiState: objectEntry(PersistentBetaAppUiState),
+  orderedRooms: listEntry(PersistentLightOrderForRoom),
+  orderedZones: listEntry(PersistentLightOrderForZone),
+  roomsAndZonesOrder: objectEntry(PersistentRoomsAndZonesOrder),
+  bridgeLightControl: objectEntry(PersistentBridgeLightControl),
+  behaviorState: objectEntry(PersistentBehaviorState),
+  devices: listEntry(PersistentDevice, { unordered: true }),
+  lights: listEntry(PersistentLight, { unordered: true }),
+  activeSystem: objectEntry(PersistentActiveHome),
+} satisfies { readonly [K in (typeof storedKeyOrder)[number]]?: object };
+
+type EntryKey = keyof typeof entries;
+type EntryValue<K extends EntryKey> = (typeof entries)[K] extends Entry<infer T> ? T : never;
+
+/** The entries of a stored app state by key, each absent when nothing was stored for it. */
+export type PersistentBetaAppStateEntries = { readonly [K in EntryKey]?: EntryValue<K> };
+
+/** Every entry as the record holds it, which its declared fields must match. */
+type StoredEntries = { readonly [K in EntryKey]: EntryValue<K> | undefined };
+
+const entryKeys: readonly EntryKey[] = storedKeyOrder.filter((key): key is EntryKey => key in entries);
 
 /**
  * The part of the app state that is kept between runs, in its stored form: one entry
@@ -42,29 +122,30 @@ const boolEntry: EntryReader<boolean> = (json, key) => readBool(json, key, recor
  * "devices" and "lights" compare as unordered collections, everything else in order,
  * so a record that only reorders them is not written again.
  */
-export class PersistentBetaAppState extends ValueRecord {
-  /**
-   * @param devices only the devices of Bluetooth-bonded lights; the others come back from the bridges
-   * @param lights only the Bluetooth-bonded lights
-   */
-  constructor(
-    readonly bridgeControlState: PersistentBridgeControlState | undefined,
-    readonly onboarding: PersistentOnboarding | undefined,
-    readonly nativeWidgetConfiguration: PersistentNativeWidgetConfiguration | undefined,
-    readonly showTestSettings: boolean | undefined,
-    readonly orderedRooms: readonly PersistentLightOrderForRoom[] | undefined,
-    readonly orderedZones: readonly PersistentLightOrderForZone[] | undefined,
-    readonly roomsAndZonesOrder: PersistentRoomsAndZonesOrder | undefined,
-    readonly bridgeLightControl: PersistentBridgeLightControl | undefined,
-    readonly behaviorState: PersistentBehaviorState | undefined,
-    readonly devices: readonly PersistentDevice[] | undefined,
-    readonly lights: readonly PersistentLight[] | undefined,
-    readonly activeSystem: PersistentActiveHome | undefined,
-    readonly commonUiState: PersistentCommonUiState | undefined,
-    readonly betaAppUiState: PersistentBetaAppUiState | undefined,
-    readonly bridgeReboardingState: PersistentBridgeReboardingState | undefined,
-  ) {
+export class PersistentBetaAppState extends ValueRecord implements StoredEntries {
+  // Declared in stored order, which is the order of the printed form and of the hash.
+  readonly bridgeControlState!: PersistentBridgeControlState | undefined;
+  readonly bridgeReboardingState!: PersistentBridgeReboardingState | undefined;
+  readonly onboarding!: PersistentOnboarding | undefined;
+  readonly nativeWidgetConfiguration!: PersistentNativeWidgetConfiguration | undefined;
+  readonly showTestSettings!: boolean | undefined;
+  readonly commonUiState!: PersistentCommonUiState | undefined;
+  readonly betaAppUiState!: PersistentBetaAppUiState | undefined;
+  readonly orderedRooms!: readonly PersistentLightOrderForRoom[] | undefined;
+  readonly orderedZones!: readonly PersistentLightOrderForZone[] | undefined;
+  readonly roomsAndZonesOrder!: PersistentRoomsAndZonesOrder | undefined;
+  readonly bridgeLightControl!: PersistentBridgeLightControl | undefined;
+  readonly behaviorState!: PersistentBehaviorState | undefined;
+  /** Only the devices of Bluetooth-bonded lights; the others come back from the bridges. */
+  readonly devices!: readonly PersistentDevice[] | undefined;
+  /** Only the Bluetooth-bonded lights. */
+  readonly lights!: readonly PersistentLight[] | undefined;
+  readonly activeSystem!: PersistentActiveHome | undefined;
+
+  constructor(stored: PersistentBetaAppStateEntries) {
     super();
+    const target = this as unknown as Record<EntryKey, unknown>;
+    for (const key of entryKeys) target[key] = stored[key];
   }
 
   /**
@@ -72,74 +153,46 @@ export class PersistentBetaAppState extends ValueRecord {
    * is absent from the result; by default it fails the whole read.
    */
   static fromJson(json: JsonMap, onUnreadable: UnreadableEntryHandler = rethrow): PersistentBetaAppState {
-    const entry = <T>(key: string, read: EntryReader<T>): T | undefined => {
-      if ((json[key] ?? undefined) === undefined) return undefined;
+    const stored: Partial<Record<EntryKey, unknown>> = {};
+    for (const key of entryKeys) {
+      if ((json[key] ?? undefined) === undefined) continue;
       try {
-        return read(json, key);
+        stored[key] = entries[key].read(json, key);
       } catch (error) {
         onUnreadable(key, error);
-        return undefined;
       }
-    };
-    return new PersistentBetaAppState(
-      entry('bridgeControlState', objectEntry(PersistentBridgeControlState.fromJson)),
-      entry('onboarding', objectEntry(PersistentOnboarding.fromJson)),
-      entry('nativeWidgetConfiguration', objectEntry(PersistentNativeWidgetConfiguration.fromJson)),
-      entry('showTestSettings', boolEntry),
-      entry('orderedRooms', listEntry(PersistentLightOrderForRoom.fromJson)),
-      entry('orderedZones', listEntry(PersistentLightOrderForZone.fromJson)),
-      entry('roomsAndZonesOrder', objectEntry(PersistentRoomsAndZonesOrder.fromJson)),
-      entry('bridgeLightControl', objectEntry(PersistentBridgeLightControl.fromJson)),
-      entry('behaviorState', objectEntry(PersistentBehaviorState.fromJson)),
-      entry('devices', listEntry(PersistentDevice.fromJson)),
-      entry('lights', listEntry(PersistentLight.fromJson)),
-      entry('activeSystem', objectEntry(PersistentActiveHome.fromJson)),
-      entry('commonUiState', objectEntry(PersistentCommonUiState.fromJson)),
-      entry('betaAppUiState', objectEntry(PersistentBetaAppUiState.fromJson)),
-      entry('bridgeReboardingState', objectEntry(PersistentBridgeReboardingState.fromJson)),
-    );
+    }
+    return new PersistentBetaAppState(stored as PersistentBetaAppStateEntries);
   }
 
-  /** Every entry in order; an absent one is written as null. */
+  /** Every entry in stored order; an absent one is written as null. */
   toJson(): Record<string, unknown> {
-    return {
-      bridgeControlState: this.bridgeControlState?.toJson() ?? null,
-      onboarding: this.onboarding?.toJson() ?? null,
-      nativeWidgetConfiguration: this.nativeWidgetConfiguration?.toJson() ?? null,
-      showTestSettings: this.showTestSettings ?? null,
-      orderedRooms: this.orderedRooms?.map((order) => order.toJson()) ?? null,
-      orderedZones: this.orderedZones?.map((order) => order.toJson()) ?? null,
-      roomsAndZonesOrder: this.roomsAndZonesOrder?.toJson() ?? null,
-      bridgeLightControl: this.bridgeLightControl?.toJson() ?? null,
-      behaviorState: this.behaviorState?.toJson() ?? null,
-      devices: this.devices?.map((device) => device.toJson()) ?? null,
-      lights: this.lights?.map((light) => light.toJson()) ?? null,
-      activeSystem: this.activeSystem?.toJson() ?? null,
-      commonUiState: this.commonUiState?.toJson() ?? null,
-      betaAppUiState: this.betaAppUiState?.toJson() ?? null,
-      bridgeReboardingState: this.bridgeReboardingState?.toJson() ?? null,
-    };
+    const json: Record<string, unknown> = {};
+    for (const key of entryKeys) {
+      const value = this[key];
+      json[key] = value === undefined ? null : (entries[key].write as (value: unknown) => unknown)(value);
+    }
+    return json;
   }
 
   override equals(other: unknown): boolean {
     if (this === other) return true;
     if (!(other instanceof PersistentBetaAppState)) return false;
-    const mine = this as unknown as Record<string, unknown>;
-    const theirs = other as unknown as Record<string, unknown>;
-    return Object.keys(this).every((key) => {
-      const [a, b] = [mine[key], theirs[key]];
-      if (!unorderedEntries.has(key) || a === undefined || b === undefined) return deepEquals(a, b);
+    return entryKeys.every((key) => {
+      const [a, b] = [this[key], other[key]];
+      if (!isUnordered(key) || a === undefined || b === undefined) return deepEquals(a, b);
       return sameElementsInAnyOrder(a as readonly unknown[], b as readonly unknown[]);
     });
   }
 
   override hashCode(): number {
     const hasher = new Hasher();
-    for (const [key, value] of Object.entries(this)) {
-      hasher.combine(unorderedEntries.has(key) && value !== undefined ? unorderedHash(value as readonly unknown[]) : value);
+    for (const key of entryKeys) {
+      const value = this[key];
+      hasher.combine(isUnordered(key) && value !== undefined ? unorderedHash(value as readonly unknown[]) : value);
     }
     return hasher.value;
   }
 }
 
-const unorderedEntries: ReadonlySet<string> = new Set(['devices', 'lights']);
+const isUnordered = (key: EntryKey) => (entries[key] as Entry<unknown>).unordered === true;
