@@ -259,6 +259,15 @@ describe('LightsToZonesAssignerViewModel and its rules', () => {
   });
 });
 
+describe('UndoLightAssignmentPayload', () => {
+  it.each([
+    ['a zone', z('upstairs'), 'UndoLightAssignmentPayload(lightId: LightId(7), fromZoneId: ZoneId(upstairs), fromZone: Point(x: 10, y: 20))'],
+    ['a room', r('kitchen'), 'UndoLightAssignmentPayload(lightId: LightId(7), fromRoomId: RoomId(kitchen), fromRoom: Point(x: 10, y: 20))'],
+  ])('from %s prints its group and position under that kind of group', (_, group, printed) => {
+    expect(String(LightAssignments.empty().withDrop(group, l('7')).withUndo(group, at).undoPayloads[0])).toBe(printed);
+  });
+});
+
 describe('cardLaneHeight', () => {
   it.each([
     [568, 96],

@@ -1,4 +1,4 @@
-import type { GroupId, LightId } from '../../../light_state';
+import { ZoneId, type GroupId, type LightId } from '../../../light_state';
 import { ValueRecord, type Point } from '../../../utils';
 
 /**
@@ -13,5 +13,11 @@ export class UndoLightAssignmentPayload<G extends GroupId = GroupId> extends Val
     readonly fromPosition: Point,
   ) {
     super();
+  }
+
+  /** Named by the kind of group it flies from: "fromZoneId" and "fromZone" for a zone, "fromRoomId" and "fromRoom" for a room. */
+  protected override printedFields(): object {
+    const group = this.fromGroupId instanceof ZoneId ? 'Zone' : 'Room';
+    return { lightId: this.lightId, [`from${group}Id`]: this.fromGroupId, [`from${group}`]: this.fromPosition };
   }
 }
