@@ -7,7 +7,7 @@ import { bridgeAddress } from './http';
 import { keptCertificate } from './tls';
 
 export interface EmulatorOptions {
-  /** Where certificates are kept between runs. */
+  /** Where certificates, paired applications and the bridges' state are kept between runs. */
   dataDir: string;
   /**
    * The bridges to emulate; one bridge with the id DEFAULT_BRIDGE_ID when not given. The n-th

@@ -10,10 +10,10 @@ import type { Json } from './core';
 import { generatedHomeSeed } from './seed/generated_home';
 
 const USAGE = `Options:
-  --data-dir <dir>        where certificates are kept (default .data/bridge_emulator)
+  --data-dir <dir>        where certificates, paired applications and the bridges' state are kept (default .data/bridge_emulator)
   --bridges <n>           how many bridges to emulate (default 1), ids ${DEFAULT_BRIDGE_ID} and up
   --ids <id,id,...>       the bridge ids instead (16 hexadecimal digits each)
-  --seed <file>           the home to start from (default bridge_emulator/seed/home.json)
+  --seed <file>           the home to start from, unless the data folder keeps one grown from it (default bridge_emulator/seed/home.json)
   --lights <n> --rooms <r> --zones <z>
                           a generated home instead: n lights shared out over r rooms, the rooms over z zones
   --https-port <port>     HTTPS port of the first bridge, the next bridges count up (default 8443; 0: free ports)

@@ -50,6 +50,12 @@ export interface BridgeHandle {
    * a message for a malformed list or an id the home uses already.
    */
   setLightsInReserve(lightsInReserve: Json): void;
+  /**
+   * Puts the bridge back to its seed: resources, lights in reserve, power-on settings, resource
+   * links, model id, software version and "portalservices"; the changes of the resources are
+   * reported on the event stream. The paired applications stay.
+   */
+  resetToSeed(): void;
   /** Version-1 creation of a room or zone fails with error 301 once the bridge holds this many. */
   setGroupLimit(limit: number): void;
   /** Sends the given JSON as the data of one event-stream message at once, without touching the state; returns its id. */

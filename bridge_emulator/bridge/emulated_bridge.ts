@@ -5,14 +5,17 @@ import { createServer as createHttpsServer } from 'node:https';
 import path from 'node:path';
 import { LinkButton, Whitelist } from '../access';
 import type { BridgeIdentity, StartupSettings } from '../clip_v1';
+import { ResourceLinkTable } from '../clip_v1';
 import type { Json } from '../core';
 import { isJsonObject } from '../core';
 import type { ReceivedFrame } from '../entertainment';
 import { DtlsReceiver, freeUdpPort } from '../entertainment';
 import { EventStream } from '../events';
 import type { BridgeSetup, Resource } from '../home';
-import { DEFAULT_SEED_PATH, ownerOf, parseLightsInReserve, readSeedFile, servicesOf, setupFromSeed } from '../home';
+import { DEFAULT_SEED_PATH, Home, ownerOf, parseLightsInReserve, readSeedFile, servicesOf, setupFromSeed } from '../home';
 import { LOOPBACK, closeServer, isLoopbackAddress, listenOnLoopback } from '../http';
+import type { BridgeState } from '../state';
+import { readKeptState, seedFingerprint, StateKeeper } from '../state';
 import { keptCertificate } from '../tls';
 import type { BridgeHandle, ZigbeeConnectivityStatus } from './bridge_handle';
 import type { FaultPlan } from './faults';
@@ -63,6 +66,9 @@ export class EmulatedBridge implements BridgeHandle {
   private readonly receiver: DtlsReceiver;
   private readonly stopEventFeed: () => void;
   private readonly lightSearch: LightSearch;
+  private readonly home: Home;
+  private readonly keeper: StateKeeper;
+  private resourceLinks: ResourceLinkTable;
   private softwareVersion: string;
   private modelIdentifier: string;
   private portalServices: boolean;
@@ -78,19 +84,29 @@ export class EmulatedBridge implements BridgeHandle {
     readonly address: string,
     readonly certificatePem: string,
     private readonly setup: BridgeSetup,
+    private readonly seedState: BridgeState,
+    state: BridgeState,
+    kept: { file: string; seedFingerprint: string },
     private readonly whitelist: Whitelist,
     dtlsPort: number,
     settings: BridgeSettings,
   ) {
-    this.softwareVersion = setup.softwareVersion;
-    this.modelIdentifier = setup.modelId;
-    this.portalServices = setup.portalServices;
+    this.softwareVersion = state.softwareVersion;
+    this.modelIdentifier = state.modelId;
+    this.portalServices = state.portalServices;
+    this.home = new Home(state.resources);
+    this.resourceLinks = state.resourceLinks.copy();
+    for (const [lightId, settings] of state.startup) this.startup.set(lightId, settings);
     this.groupLimit = settings.groupLimit;
-    this.lightSearch = new LightSearch(setup.home, setup.lightsInReserve, settings.lightSearchDelayMs);
+    this.lightSearch = new LightSearch(this.home, state.lightsInReserve, settings.lightSearchDelayMs);
     this.eventStream = new EventStream({ batchWindowMs: settings.batchWindowMs });
     this.linkButton = new LinkButton(settings.linkButtonWindowMs);
     this.receiver = new DtlsReceiver(dtlsPort, (frame) => this.receiveFrame(frame), address);
-    this.stopEventFeed = setup.home.onChange((change) => this.eventStream.record(change));
+    this.keeper = new StateKeeper(kept.file, kept.seedFingerprint, () => this.state());
+    this.stopEventFeed = this.home.onChange((change) => {
+      this.eventStream.record(change);
+      this.keeper.changed();
+    });
   }
 
   get dtlsPort(): number {
@@ -112,14 +128,17 @@ export class EmulatedBridge implements BridgeHandle {
     if (!isLoopbackAddress(address)) throw new Error(`bridge address "${address}" is not a loopback address`);
     const seed = typeof options.seed === 'string' || options.seed === undefined ? readSeedFile(options.seed ?? DEFAULT_SEED_PATH) : options.seed;
     const setup = setupFromSeed(seed, id);
+    const seedState = stateOfSeed(setup);
     const bridgeDir = path.join(settings.dataDir, 'bridges', id);
-    const [certificate, whitelist, dtlsPort] = await Promise.all([
+    const kept = { file: path.join(bridgeDir, 'state.json'), seedFingerprint: seedFingerprint(seed) };
+    const [certificate, whitelist, dtlsPort, keptState] = await Promise.all([
       keptCertificate(path.join(bridgeDir, 'certificate.pem'), { commonName: id.toLowerCase() }),
       Whitelist.open(path.join(bridgeDir, 'paired_applications.json')),
       options.dtlsPort === undefined || options.dtlsPort === 0 ? freeUdpPort(address) : Promise.resolve(options.dtlsPort),
+      readKeptState(kept.file, kept.seedFingerprint),
     ]);
-    const bridge = new EmulatedBridge(id, address, certificate.certificatePem, setup, whitelist, dtlsPort, settings);
-    bridge.setSoftwareVersion(setup.softwareVersion);
+    const bridge = new EmulatedBridge(id, address, certificate.certificatePem, setup, seedState, keptState ?? seedState, kept, whitelist, dtlsPort, settings);
+    bridge.setSoftwareVersion(bridge.softwareVersion);
     try {
       await bridge.listen(certificate, options.httpsPort ?? 0, options.httpPort ?? 0);
     } catch (error) {
@@ -150,7 +169,7 @@ export class EmulatedBridge implements BridgeHandle {
   }
 
   setZigbeeConnectivity(lightId: string, status: ZigbeeConnectivityStatus): void {
-    const home = this.setup.home;
+    const home = this.home;
     const light = home.get(lightId);
     if (light?.type !== 'light') throw new Error(`no light ${lightId}`);
     const device = ownerOf(home, light);
@@ -165,12 +184,14 @@ export class EmulatedBridge implements BridgeHandle {
     if (!/^[\w.-]{1,32}$/.test(softwareVersion)) throw new Error(`software version "${softwareVersion}" is not a short version text`);
     this.softwareVersion = softwareVersion;
     this.updateBridgeProduct('software_version', deviceSoftwareVersion(this.setup.apiVersion, softwareVersion));
+    this.keeper.changed();
   }
 
   setModelId(modelId: string): void {
     if (!/^[\w.-]{1,32}$/.test(modelId)) throw new Error(`model id "${modelId}" is not a short model text`);
     this.modelIdentifier = modelId;
     this.updateBridgeProduct('model_id', modelId);
+    this.keeper.changed();
   }
 
   setDiscoverable(discoverable: boolean): void {
@@ -187,11 +208,24 @@ export class EmulatedBridge implements BridgeHandle {
 
   setPortalServices(enabled: boolean): void {
     this.portalServices = enabled;
+    this.keeper.changed();
   }
 
   setLightsInReserve(lightsInReserve: Json): void {
-    const taken = new Set(this.setup.home.list().map((resource) => resource.id));
+    const taken = new Set(this.home.list().map((resource) => resource.id));
     this.lightSearch.replaceReserve(parseLightsInReserve(lightsInReserve, this.id, taken));
+    this.keeper.changed();
+  }
+
+  resetToSeed(): void {
+    const seed = this.seedState;
+    this.home.replaceAll(seed.resources);
+    this.lightSearch.replaceReserve(seed.lightsInReserve);
+    this.startup.clear();
+    this.resourceLinks = seed.resourceLinks.copy();
+    this.portalServices = seed.portalServices;
+    this.setModelId(seed.modelId);
+    this.setSoftwareVersion(seed.softwareVersion);
   }
 
   setGroupLimit(limit: number): void {
@@ -213,7 +247,7 @@ export class EmulatedBridge implements BridgeHandle {
   }
 
   resources(type?: string): Resource[] {
-    return this.setup.home.list(type);
+    return this.home.list(type);
   }
 
   requestsAfter(sequence: number): readonly LoggedRequest[] {
@@ -221,7 +255,6 @@ export class EmulatedBridge implements BridgeHandle {
   }
 
   async stop(): Promise<void> {
-    this.stopEventFeed();
     this.lightSearch.stop();
     this.eventStream.close();
     for (const response of this.heldRequests) response.destroy();
@@ -230,8 +263,23 @@ export class EmulatedBridge implements BridgeHandle {
       this.receiver.stop(),
       this.httpsServer === undefined ? undefined : closeServer(this.httpsServer),
       this.httpServer === undefined ? undefined : closeServer(this.httpServer),
-      this.whitelist.flushed(),
     ]);
+    // Only once no request can change anything more.
+    this.stopEventFeed();
+    await Promise.all([this.whitelist.flushed(), this.keeper.flushed()]);
+  }
+
+  /** What a restart keeps, as it is now. */
+  private state(): BridgeState {
+    return {
+      modelId: this.modelIdentifier,
+      softwareVersion: this.softwareVersion,
+      portalServices: this.portalServices,
+      resources: this.home.list(),
+      lightsInReserve: this.lightSearch.lightsInReserve(),
+      startup: this.startup,
+      resourceLinks: this.resourceLinks,
+    };
   }
 
   private async listen(certificate: { keyPem: string; certificatePem: string }, httpsPort: number, httpPort: number): Promise<void> {
@@ -250,12 +298,14 @@ export class EmulatedBridge implements BridgeHandle {
 
   private services(): BridgeServices {
     return {
-      home: this.setup.home,
+      home: this.home,
       whitelist: this.whitelist,
       linkButton: this.linkButton,
       eventStream: this.eventStream,
       faults: this.faults,
       startup: this.startup,
+      resourceLinks: () => this.resourceLinks,
+      stateChanged: () => this.keeper.changed(),
       lightSearch: this.lightSearch,
       groupLimit: () => this.groupLimit,
       heldRequests: this.heldRequests,
@@ -274,7 +324,7 @@ export class EmulatedBridge implements BridgeHandle {
   }
 
   private identity(): BridgeIdentity {
-    const bridge = this.setup.home.list('bridge')[0];
+    const bridge = this.home.list('bridge')[0];
     const timeZone = bridge !== undefined && isJsonObject(bridge.time_zone) ? bridge.time_zone.time_zone : undefined;
     const hex = this.id.toLowerCase();
     // A bridge id is its MAC address with "fffe" in the middle.
@@ -294,7 +344,7 @@ export class EmulatedBridge implements BridgeHandle {
 
   /** Keeps the bridge's own device in step with what its configuration reports. */
   private updateBridgeProduct(member: 'software_version' | 'model_id', value: string): void {
-    const home = this.setup.home;
+    const home = this.home;
     const device = home.list('device').find((candidate) => home.list('bridge').some((bridge) => isJsonObject(bridge.owner) && bridge.owner.rid === candidate.id));
     if (device === undefined) return;
     home.update(device.id, (stored) => {
@@ -303,9 +353,9 @@ export class EmulatedBridge implements BridgeHandle {
   }
 
   private setTimeZone(timeZone: string): void {
-    const bridge = this.setup.home.list('bridge')[0];
+    const bridge = this.home.list('bridge')[0];
     if (bridge === undefined) return;
-    this.setup.home.update(bridge.id, (stored) => {
+    this.home.update(bridge.id, (stored) => {
       stored.time_zone = { time_zone: timeZone };
     });
   }
@@ -315,4 +365,17 @@ export class EmulatedBridge implements BridgeHandle {
     this.frames.splice(0, Math.max(0, this.frames.length - FRAME_HISTORY));
     for (const listener of this.frameListeners) listener(frame);
   }
+}
+
+/** The state a bridge made from this seed starts with. */
+function stateOfSeed(setup: BridgeSetup): BridgeState {
+  return {
+    modelId: setup.modelId,
+    softwareVersion: setup.softwareVersion,
+    portalServices: setup.portalServices,
+    resources: setup.home.list(),
+    lightsInReserve: setup.lightsInReserve,
+    startup: new Map(),
+    resourceLinks: ResourceLinkTable.seeded(setup.home),
+  };
 }

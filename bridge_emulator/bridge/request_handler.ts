@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { LinkButton, Whitelist } from '../access';
-import type { BridgeIdentity, ConfigurationWrites, LightSearching, StartupSettings } from '../clip_v1';
+import type { BridgeIdentity, ConfigurationWrites, LightSearching, ResourceLinkTable, StartupSettings } from '../clip_v1';
 import { answerClipV1 } from '../clip_v1';
 import type { StreamingControl } from '../clip_v2';
 import { answerClipV2, unauthorized } from '../clip_v2';
@@ -20,6 +20,9 @@ export interface BridgeServices {
   faults: Faults;
   streaming: StreamingControl;
   startup: StartupSettings;
+  resourceLinks(): ResourceLinkTable;
+  /** A request may have changed what a restart keeps. */
+  stateChanged(): void;
   lightSearch: LightSearching;
   groupLimit(): number;
   identity(): BridgeIdentity;
@@ -64,6 +67,8 @@ export async function handleBridgeRequest(
   }
   try {
     await route(services, request, response, secure, arrivedAt);
+    // Power-on settings, resource links and the configuration change outside the resources.
+    if (request.method !== 'GET') services.stateChanged();
   } catch (error) {
     if (!response.headersSent) {
       sendJson(response, 500, { data: [], errors: [{ description: `internal error: ${String(error)}` }] });
@@ -95,6 +100,7 @@ async function route(services: BridgeServices, request: IncomingMessage, respons
       identity: services.identity(),
       configuration: services.configuration,
       startup: services.startup,
+      resourceLinks: services.resourceLinks(),
       lightSearch: services.lightSearch,
       groupLimit: services.groupLimit(),
       makesClientKeys: services.secureNetworking(),

@@ -10,6 +10,7 @@ import { methodNotAvailable, resourceNotAvailable, unauthorizedUser } from './v1
 import type { LightSearching, StartupSettings } from './v1_lights';
 import { answerV1Lights } from './v1_lights';
 import { answerV1Groups } from './v1_groups';
+import type { ResourceLinkTable } from './v1_resource_links';
 import { answerV1ResourceLinks } from './v1_resource_links';
 
 export interface ClipV1Context {
@@ -19,6 +20,7 @@ export interface ClipV1Context {
   identity: BridgeIdentity;
   configuration: ConfigurationWrites;
   startup: StartupSettings;
+  resourceLinks: ResourceLinkTable;
   lightSearch: LightSearching;
   /** How many rooms and zones the bridge holds at most. */
   groupLimit: number;
@@ -51,6 +53,6 @@ export function answerClipV1(method: string, segments: readonly string[], body: 
   if (rest.length === 1 && rest[0] === 'capabilities') return method === 'GET' ? capabilities() : methodNotAvailable(method, address);
   if (rest[0] === 'lights') return answerV1Lights(request, context.home, context.startup, context.lightSearch);
   if (rest[0] === 'groups') return answerV1Groups(request, context.home, context.groupLimit);
-  if (rest[0] === 'resourcelinks') return answerV1ResourceLinks(request, context.home, key);
+  if (rest[0] === 'resourcelinks') return answerV1ResourceLinks(request, context.resourceLinks, key);
   return resourceNotAvailable(address);
 }

@@ -4,3 +4,4 @@ export { answerClipV1 } from './clip_v1_api';
 export type { LightSearching, StartupSettings } from './v1_lights';
 export type { ConfigurationWrites } from './config_writes';
 export { AVAILABLE_TIME_ZONES } from './time_zones';
+export { ResourceLinkTable } from './v1_resource_links';

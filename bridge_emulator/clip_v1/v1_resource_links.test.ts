@@ -3,14 +3,15 @@ import type { Json } from '../core';
 import { startEmulator, type EmulatorHandle } from '../emulator';
 import { DEFAULT_SEED_PATH, Home, readSeedFile, setupFromSeed } from '../home';
 import { call, temporaryFolder } from '../test_support';
-import { answerV1ResourceLinks } from './v1_resource_links';
+import { answerV1ResourceLinks, ResourceLinkTable } from './v1_resource_links';
 
 const seededHome = () => setupFromSeed(readSeedFile(DEFAULT_SEED_PATH), 'C0FFEEFFFE00001A').home;
 
 /** One bridge's link interface, as an application with key "app-key" uses it. */
 function linksOf(home: Home) {
+  const table = ResourceLinkTable.seeded(home);
   return (method: string, path = '', body: Json | string = ''): Json =>
-    answerV1ResourceLinks({ method, segments: ['resourcelinks', ...path.split('/').filter(Boolean)], body: typeof body === 'string' ? body : JSON.stringify(body) }, home, 'app-key');
+    answerV1ResourceLinks({ method, segments: ['resourcelinks', ...path.split('/').filter(Boolean)], body: typeof body === 'string' ? body : JSON.stringify(body) }, table, 'app-key');
 }
 
 const seededLink = {

@@ -1,5 +1,5 @@
 import type { Json, JsonObject } from '../core';
-import { cloneJson } from '../core';
+import { cloneJson, isJsonObject } from '../core';
 import type { Home } from '../home';
 import { lightsOfGroup } from '../home';
 import { invalidValue, methodNotAvailable, missingParameters, parameterNotAvailable, resourceNotAvailable, v1Success } from './v1_answers';
@@ -10,50 +10,69 @@ import { isName, withBody } from './v1_request';
 // sets up an accessory or an automation, listing the version-1 paths it uses. The
 // bridge does not read them; it only keeps them.
 
-interface LinkTable {
-  readonly links: Map<string, JsonObject>;
-  /** Ids are never used twice, so a deleted link's id names nothing afterwards. */
-  nextId: number;
-}
-
 const MAX_LINKS_PER_RECORD = 64;
 const MAX_DESCRIPTION_LENGTH = 64;
 /** A dimmer switch's configuration, the kind the seeded link stands for. */
 const DIMMER_SWITCH_CLASS_ID = 20026;
 
-const tables = new WeakMap<Home, LinkTable>();
+/** The resource links of one bridge, by id. */
+export class ResourceLinkTable {
+  private constructor(
+    readonly links: Map<string, JsonObject>,
+    /** Ids are never used twice, so a deleted link's id names nothing afterwards. */
+    public nextId: number,
+  ) {}
 
-/**
- * The links of a bridge, made from its home the first time they are asked for: one
- * dimmer-switch link naming the first room and that room's first light, when the
- * home has such a room.
- */
-function tableOf(home: Home): LinkTable {
-  const known = tables.get(home);
-  if (known !== undefined) return known;
-  const table: LinkTable = { links: new Map(), nextId: 1 };
-  const room = home.list('room').find((candidate) => lightsOfGroup(home, candidate).length > 0);
-  const light = room === undefined ? undefined : lightsOfGroup(home, room)[0];
-  if (room !== undefined && typeof room.id_v1 === 'string' && typeof light?.id_v1 === 'string') {
-    table.links.set(String(table.nextId++), {
-      name: 'Dimmer switch',
-      description: '',
-      type: 'Link',
-      classid: DIMMER_SWITCH_CLASS_ID,
-      owner: 'seed',
-      recycle: false,
-      links: [room.id_v1, light.id_v1],
-    });
+  /**
+   * The links of a bridge made from a seed: one dimmer-switch link naming the first room that
+   * has lights and that room's first light, when the home has such a room.
+   */
+  static seeded(home: Home): ResourceLinkTable {
+    const table = new ResourceLinkTable(new Map(), 1);
+    const room = home.list('room').find((candidate) => lightsOfGroup(home, candidate).length > 0);
+    const light = room === undefined ? undefined : lightsOfGroup(home, room)[0];
+    if (room !== undefined && typeof room.id_v1 === 'string' && typeof light?.id_v1 === 'string') {
+      table.links.set(String(table.nextId++), {
+        name: 'Dimmer switch',
+        description: '',
+        type: 'Link',
+        classid: DIMMER_SWITCH_CLASS_ID,
+        owner: 'seed',
+        recycle: false,
+        links: [room.id_v1, light.id_v1],
+      });
+    }
+    return table;
   }
-  tables.set(home, table);
-  return table;
+
+  /** The table of its JSON form (`toJson`); fails with a message for anything else. */
+  static fromJson(value: Json | undefined): ResourceLinkTable {
+    if (!isJsonObject(value) || !isJsonObject(value.links)) throw new Error('"resourcelinks" must be an object with "links"');
+    const { nextId, links } = value;
+    const ids = Object.keys(links);
+    if (typeof nextId !== 'number' || !Number.isInteger(nextId) || ids.some((id) => !/^\d+$/.test(id) || Number(id) >= nextId)) {
+      throw new Error('"resourcelinks": "nextId" must be a whole number above every link id');
+    }
+    const entries = Object.entries(links).map(([id, link]): [string, JsonObject] => {
+      if (!isJsonObject(link)) throw new Error(`"resourcelinks": link ${id} must be an object`);
+      return [id, cloneJson(link)];
+    });
+    return new ResourceLinkTable(new Map(entries), nextId);
+  }
+
+  copy(): ResourceLinkTable {
+    return ResourceLinkTable.fromJson(this.toJson());
+  }
+
+  toJson(): JsonObject {
+    return { nextId: this.nextId, links: Object.fromEntries([...this.links].map(([id, link]) => [id, cloneJson(link)])) };
+  }
 }
 
 /** Answers the "resourcelinks" paths: list, create, read, change, delete; `owner` is the requesting application's key. */
-export function answerV1ResourceLinks(request: V1Request, home: Home, owner: string): Json {
+export function answerV1ResourceLinks(request: V1Request, table: ResourceLinkTable, owner: string): Json {
   const [, id, ...rest] = request.segments;
   const address = `/${request.segments.join('/')}`;
-  const table = tableOf(home);
   const { links } = table;
   if (id === undefined) {
     if (request.method === 'GET') return Object.fromEntries([...links].map(([key, link]) => [key, cloneJson(link)]));
@@ -88,7 +107,7 @@ function isClassId(value: Json | undefined): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 65535;
 }
 
-function createLink(table: LinkTable, body: JsonObject, owner: string): Json {
+function createLink(table: ResourceLinkTable, body: JsonObject, owner: string): Json {
   const unknown = Object.keys(body).find((key) => !['name', 'description', 'classid', 'links', 'recycle'].includes(key));
   if (unknown !== undefined) return [parameterNotAvailable('/resourcelinks', unknown)];
   if (body.name === undefined || body.classid === undefined || body.links === undefined) return missingParameters('/resourcelinks');

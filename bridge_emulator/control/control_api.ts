@@ -22,6 +22,7 @@ import { closeServer, listenOnLoopback, pathSegments, readBody, sendJson } from 
  *   POST /bridges/<id>/config                       {"portalservices": true | false}
  *   POST /bridges/<id>/zigbee-connectivity          {"light": "<light id>", "status": "connected" | "connectivity_issue"}
  *   PUT  /bridges/<id>/lights-in-reserve           {"lightsInReserve": [...]} as in a seed: what a light search can find
+ *   POST /bridges/<id>/reset                       back to the seed (the paired applications stay)
  *   POST /bridges/<id>/group-limit                 {"limit": <rooms and zones>}: version-1 creation beyond it fails with 301
  *   POST /bridges/<id>/events                       {"containers": any JSON} → {"id": "<timestamp>:<sequence>"}
  *   GET  /bridges/<id>/entertainment/frames         [{"receivedAt", "bytes" (base64)}]
@@ -141,6 +142,9 @@ function act(bridge: BridgeHandle, method: string, action: readonly string[], bo
     case 'PUT lights-in-reserve':
       if (body.lightsInReserve === undefined) throw new Error('"lightsInReserve" is missing');
       bridge.setLightsInReserve(body.lightsInReserve);
+      return { ok: true };
+    case 'POST reset':
+      bridge.resetToSeed();
       return { ok: true };
     case 'POST group-limit':
       if (typeof body.limit !== 'number') throw new Error('"limit" must be a number');

@@ -76,6 +76,23 @@ export class Home {
     this.emit({ kind: 'delete', item: identityOf(stored) });
   }
 
+  /**
+   * Puts `resources` in place of all the home holds, in their order; reports each removed,
+   * changed and added resource as its own change would be.
+   */
+  replaceAll(resources: readonly Resource[]): void {
+    const before = new Map(this.resources);
+    this.resources.clear();
+    for (const resource of resources) this.resources.set(resource.id, cloneJson(resource));
+    for (const [id, stored] of before) if (!this.resources.has(id)) this.emit({ kind: 'delete', item: identityOf(stored) });
+    for (const stored of this.resources.values()) {
+      const previous = before.get(stored.id);
+      const changes = previous === undefined ? undefined : jsonDiff(previous, stored);
+      if (previous === undefined) this.emit({ kind: 'add', item: cloneJson(stored) });
+      else if (changes !== undefined) this.emit({ kind: 'update', item: { ...changes, ...identityOf(stored) } });
+    }
+  }
+
   private emit(change: ResourceChange): void {
     for (const listener of this.listeners) listener(change);
   }

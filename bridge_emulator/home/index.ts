@@ -5,7 +5,7 @@ export { Home } from './home';
 export type { BridgeSetup } from './seed';
 export { DEFAULT_SEED_PATH, readSeedFile, setupFromSeed } from './seed';
 export type { LightInReserve } from './lights_in_reserve';
-export { parseLightsInReserve } from './lights_in_reserve';
+export { keptLightsInReserve, parseLightsInReserve } from './lights_in_reserve';
 export { consistencyProblems, groupedLightOf, lightsOfGroup, ownerOf, servicesOf } from './topology';
 export { refreshDerivedState } from './derived_state';
 export { applyLightCommand } from './light_commands';

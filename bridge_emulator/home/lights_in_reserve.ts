@@ -23,6 +23,15 @@ export interface LightInReserve {
  * the home uses already. Anything malformed fails with a message naming the entry.
  */
 export function parseLightsInReserve(value: Json | undefined, bridgeId: string, taken: ReadonlySet<string>): LightInReserve[] {
+  return readLightsInReserve(value, (seedId) => stableUuid(bridgeId, seedId), taken);
+}
+
+/** Reads lights in reserve as a bridge kept them: in the seed's form, their ids already the bridge's own. */
+export function keptLightsInReserve(value: Json | undefined, taken: ReadonlySet<string>): LightInReserve[] {
+  return readLightsInReserve(value, (id) => id, taken);
+}
+
+function readLightsInReserve(value: Json | undefined, idOf: (entryId: string) => string, taken: ReadonlySet<string>): LightInReserve[] {
   if (value === undefined) return [];
   if (!Array.isArray(value)) throw new Error('"lightsInReserve" must be an array');
   const used = new Set(taken);
@@ -41,7 +50,7 @@ export function parseLightsInReserve(value: Json | undefined, bridgeId: string, 
       if (!isJsonObject(resource) || typeof resource.id !== 'string' || typeof resource.type !== 'string' || !isResourceType(resource.type)) {
         throw new Error(`${where}: every resource needs a text "id" and a known "type"`);
       }
-      const id = stableUuid(bridgeId, resource.id);
+      const id = idOf(resource.id);
       if (ids.has(resource.id) || used.has(id)) throw new Error(`${where}: the id ${resource.id} is used twice`);
       ids.set(resource.id, id);
       used.add(id);

@@ -12,10 +12,9 @@ interface Log {
   readonly values: number[];
 }
 
-const measures = new PopupSliderMeasures(200, 72, 48);
 const owner: { resize?: () => void } = {};
 
-function Page({ log, value, onTap }: { readonly log: Log; readonly value: number; readonly onTap?: () => void }) {
+function Page({ log, value, onTap, measures }: { readonly log: Log; readonly value: number; readonly onTap?: () => void; readonly measures: PopupSliderMeasures }) {
   const [width, setWidth] = useState(390);
   owner.resize = () => setWidth((w) => w - 10);
   return (
@@ -38,9 +37,9 @@ function Page({ log, value, onTap }: { readonly log: Log; readonly value: number
   );
 }
 
-async function popupSlider(value = 0.2, onTap?: () => void) {
+async function popupSlider(value = 0.2, onTap?: () => void, measures = new PopupSliderMeasures(200, 72, 48)) {
   const log: Log = { events: [], values: [] };
-  const harness = await renderInToolkit(<Page log={log} value={value} onTap={onTap} />);
+  const harness = await renderInToolkit(<Page log={log} value={value} onTap={onTap} measures={measures} />);
   const button = document.querySelector<HTMLElement>('[data-popup-slider-button]')!;
   const box = button.getBoundingClientRect();
   return { ...harness, log, button, x: box.left + box.width / 2, y: box.top + box.height / 2 };
@@ -65,6 +64,18 @@ describe('PopupSlider', () => {
     clock.advance(200);
     expect(popup()).toBeNull();
     expect(log.events).toEqual(['pin', 'up', 'end', 'down']);
+  });
+
+  it('takes only the width from its measures: 200 px of drag cover the range and the button is 48 high', async () => {
+    const { log, clock, button, x, y } = await popupSlider(0.2, undefined, new PopupSliderMeasures(100, 90, 60));
+    expect([button.getBoundingClientRect().width, button.getBoundingClientRect().height]).toEqual([90, 48]);
+    const pointer = await HeldPointer.press('touch', x, y);
+    await pointer.moveBy(0, -20);
+    await pointer.moveSteps(clock, 4, 0, -25, 16);
+    expect(log.values.at(-1)).toBeCloseTo(0.7, 6);
+    clock.advance(200);
+    expect(popup()!.getBoundingClientRect().width).toBe(90);
+    await pointer.release();
   });
 
   it('grows from 76 to 228 px over a barrier darkening to 0xE5 in 200 ms', async () => {

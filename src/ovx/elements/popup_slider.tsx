@@ -1,9 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { cssBoxShadow, OverlayEntry, useAnimationController, useHaptics, useMediaQuery, useOverlay, type AnimationController, type AnimationStatus } from '../../ui_toolkit';
+import { cssBoxShadow, OverlayEntry, useAnimationController, useHaptics, useMediaQuery, useOverlay } from '../../ui_toolkit';
 import { boundingBoxFor, type LayoutRect } from '../../ui_utils';
 import { StateError } from '../../utils';
 import { Primitives } from '../primitives/primitives';
 import { FloatingValue } from './floating_value';
+import { closePopup } from './popup_close';
 import { PopupBarrier, PopupBody } from './popup_slider_layers';
 import type { PopupSliderMeasures } from './popup_slider_measures';
 import { SlideReporter } from './slide_reporter';
@@ -34,12 +35,15 @@ interface Popup {
   readonly body: OverlayEntry;
   /** The button's box in the overlay's coordinates. */
   readonly button: LayoutRect;
-  /** The close under way: one per opening, so `onSliderPoppedDown` runs once. */
+  /** The close under way: one per opening, so `onSliderPoppedDown` runs once; an opening again ends it. */
   closing?: Promise<void>;
 }
 
 const openMs = 200;
 const buttonBackground = 0x0cffffff;
+/** Upward drag that covers the whole range, whatever the popup's height or the measures say. */
+const dragRange = 200;
+const buttonHeight = 48;
 
 /**
  * A small button showing the level; a drag on it or a tap opens a tall slider above it in the
@@ -67,11 +71,11 @@ export function PopupSlider(props: PopupSliderProps) {
 
   const slideTo = (y: number | undefined) => {
     if (y === undefined) return;
-    reporter.report(popupSliderValue(dragStart.current.value, dragStart.current.y, y, measures.dragRange), haptics, latest.current.onChange);
+    reporter.report(popupSliderValue(dragStart.current.value, dragStart.current.y, y, dragRange), haptics, latest.current.onChange);
   };
   const releaseAt = (y: number | undefined) => {
     if (y === undefined) return;
-    reporter.reportIfNew(popupSliderValue(dragStart.current.value, dragStart.current.y, y, measures.dragRange), haptics, latest.current.onChange);
+    reporter.reportIfNew(popupSliderValue(dragStart.current.value, dragStart.current.y, y, dragRange), haptics, latest.current.onChange);
   };
   const startSlide = (y: number) => {
     dragStart.current = { value: latest.current.value, y };
@@ -81,7 +85,9 @@ export function PopupSlider(props: PopupSliderProps) {
   const dismiss = (): Promise<void> => {
     const shown = popupRef.current;
     if (shown === undefined) return Promise.resolve();
-    shown.closing ??= closePopup(shown, controller, () => {
+    shown.closing ??= closePopup(controller, () => {
+      shown.body.remove();
+      shown.barrier.remove();
       popupRef.current = undefined;
       setPopup(undefined);
       latest.current.onSliderPoppedDown?.();
@@ -93,7 +99,7 @@ export function PopupSlider(props: PopupSliderProps) {
     if (latest.current.onChange === undefined) return;
     const shown = popupRef.current;
     if (shown !== undefined) {
-      // Opened again while closing: the close gives way and the popup grows back.
+      // Opened again while closing: the close gives way (it settles as the controller turns) and the popup grows back.
       shown.closing = undefined;
       void controller.forward();
       return;
@@ -206,7 +212,7 @@ export function PopupSlider(props: PopupSliderProps) {
 
   const showFloating = enabled && !(props.floatingValueOnlyWhenOpen && popup === undefined);
   return (
-    <div style={{ position: 'relative', width: measures.width, height: measures.height }}>
+    <div style={{ position: 'relative', width: measures.width, height: buttonHeight }}>
       {showFloating && popup === undefined && (
         <div style={{ position: 'absolute', bottom: '100%', left: '50%', transform: 'translateX(-50%)' }}>
           <FloatingValue value={value} labelColor={0x26ffffff} />
@@ -223,7 +229,7 @@ export function PopupSlider(props: PopupSliderProps) {
         style={{
           position: 'relative',
           width: measures.width,
-          height: measures.height,
+          height: buttonHeight,
           borderRadius: 24,
           overflow: 'hidden',
           // The level's own fill over the button's faint one.
@@ -237,32 +243,4 @@ export function PopupSlider(props: PopupSliderProps) {
       </div>
     </div>
   );
-}
-
-/**
- * Shrinks the popup and fades the barrier, then takes both out and calls `removed`, in the frame
- * the fade ends. Reopened meanwhile, it gives way and stays pending.
- */
-function closePopup(popup: Popup, controller: AnimationController, removed: () => void): Promise<void> {
-  return new Promise((resolve) => {
-    let done = false;
-    const onStatus = (status: AnimationStatus) => {
-      if (done) return;
-      if (status === 'forward' || status === 'completed') {
-        done = true;
-        controller.removeStatusListener(onStatus);
-        return;
-      }
-      if (status !== 'dismissed') return;
-      done = true;
-      controller.removeStatusListener(onStatus);
-      popup.body.remove();
-      popup.barrier.remove();
-      removed();
-      resolve();
-    };
-    controller.addStatusListener(onStatus);
-    void controller.reverse();
-    if (controller.status === 'dismissed') onStatus('dismissed');
-  });
 }

@@ -1,0 +1,3 @@
+export type { BridgeState } from './bridge_state';
+export { bridgeStateFromJson, bridgeStateJson } from './bridge_state';
+export { readKeptState, seedFingerprint, StateKeeper } from './kept_state';

@@ -1,0 +1,82 @@
+import { createHash } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
+import { writeFileAtomic } from '../../host/storage/atomic_write';
+import { keepAside } from '../../host/storage/keep_aside';
+import type { Json } from '../core';
+import { isJsonObject, parseJson } from '../core';
+import type { BridgeState } from './bridge_state';
+import { bridgeStateFromJson, bridgeStateJson } from './bridge_state';
+
+const formatVersion = 1;
+
+/** Names the seed a state grew from, so that a bridge started from another seed starts from that one. */
+export function seedFingerprint(seed: Json): string {
+  return createHash('sha256').update(JSON.stringify(seed)).digest('hex');
+}
+
+/**
+ * The state kept in `file`, when it grew from the seed with this fingerprint. None when there
+ * is no file; a file kept from another seed is left to be replaced; a file that cannot be read
+ * is kept aside as `.unreadable-<time>`. Both are logged, and the bridge starts from its seed.
+ */
+export async function readKeptState(file: string, fingerprint: string): Promise<BridgeState | undefined> {
+  let text: string;
+  try {
+    text = await readFile(file, 'utf8');
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
+    throw error;
+  }
+  const parsed = parseJson(text);
+  let problem: string;
+  if (!parsed.ok) problem = `not JSON (${parsed.message})`;
+  else if (!isJsonObject(parsed.value) || parsed.value.version !== formatVersion || typeof parsed.value.seed !== 'string') problem = `not a version-${formatVersion} bridge state`;
+  else if (parsed.value.seed !== fingerprint) {
+    console.warn(`Bridge state ${file} grew from another seed; starting from the seed given`);
+    return undefined;
+  } else {
+    try {
+      return bridgeStateFromJson(parsed.value.state ?? null);
+    } catch (error) {
+      problem = error instanceof Error ? error.message : String(error);
+    }
+  }
+  const aside = await keepAside(file);
+  console.warn(`Bridge state ${file} could not be read (${problem}); kept as ${aside}, starting from the seed`);
+  return undefined;
+}
+
+/**
+ * Writes a bridge's whole state to its file after each change, atomically and owner-only.
+ * The changes of one turn of the event loop make one write, and while a write is under way
+ * the changes after it wait for one more: a bridge that changes all the time writes back to
+ * back, never more than one file at once.
+ */
+export class StateKeeper {
+  private writes: Promise<void> = Promise.resolve();
+  private writeQueued = false;
+
+  constructor(
+    private readonly file: string,
+    private readonly fingerprint: string,
+    private readonly currentState: () => BridgeState,
+  ) {}
+
+  /** Something kept has changed. */
+  changed(): void {
+    if (this.writeQueued) return;
+    this.writeQueued = true;
+    this.writes = this.writes
+      .then(() => new Promise((resolve) => setImmediate(resolve)))
+      .then(() => {
+        this.writeQueued = false;
+        return writeFileAtomic(this.file, JSON.stringify({ version: formatVersion, seed: this.fingerprint, state: bridgeStateJson(this.currentState()) }));
+      })
+      .catch((error: unknown) => console.error(`The bridge state could not be written to ${this.file}: ${String(error)}`));
+  }
+
+  /** Completes when every change so far is in the file. */
+  flushed(): Promise<void> {
+    return this.writes;
+  }
+}
