@@ -141,7 +141,49 @@ describe('bridge-control middleware: connecting and fetching', () => {
     const h = await middlewareHarness({ discoveredBridges: bridges });
     h.store.dispatch(new AuthorizeBridgesAction(bridges));
     expect(h.reduced).toEqual([new LastEventIdUpdatedAction(idA, undefined), new LastEventIdUpdatedAction(idB, undefined), new AuthorizeBridgesAction(bridges)]);
+    await h.settle();
     expect(h.bridgesClient.authorized).toEqual([[idA, idB]]);
+  });
+
+  it('AuthorizeBridgesAction: a found bridge pairs without what the secure store kept for it; a paired bridge keeps its pin and pairs at once', async () => {
+    const h = await middlewareHarness({ bridges: [testBridge('A')], discoveredBridges: [testBridge('B')] });
+    const { whitelist, pinnedCertificate, streamingClientKey, portalTokens } = h.storages;
+    for (const id of [idA, idB]) {
+      await whitelist.storage.store(id, `old key ${id.id}`);
+      await pinnedCertificate.storage.store(id, new X509Certificate([1], `old certificate ${id.id}`));
+      await streamingClientKey.storage.store(id, `old client key ${id.id}`);
+      await portalTokens.storage.store(id, tokens('a', 'r'));
+    }
+    // The key and pin each client reads when its pairing starts.
+    const seenByPairing: unknown[][] = [];
+    const authorize = h.bridgesClient.authorize.bind(h.bridgesClient);
+    h.bridgesClient.authorize = (clients) => {
+      for (const { id } of clients) {
+        const sources = h.bridgesClient.sources.get(id.id.toLowerCase())!;
+        seenByPairing.push([id.id, sources.getApplicationKey(), sources.getPinnedCertificate()?.issuer]);
+      }
+      return authorize(clients);
+    };
+
+    h.store.dispatch(new AuthorizeBridgesAction([testBridge('A')]));
+    expect(seenByPairing).toEqual([['A', 'old key A', 'old certificate A']]);
+    h.store.dispatch(new AuthorizeBridgesAction([testBridge('B')]));
+    await h.settle();
+    expect(seenByPairing).toEqual([
+      ['A', 'old key A', 'old certificate A'],
+      ['B', undefined, undefined],
+    ]);
+    expect([whitelist, pinnedCertificate, streamingClientKey, portalTokens].map(({ storage }) => storage.retrieve(idB))).toEqual([undefined, undefined, undefined, undefined]);
+    expect(pinnedCertificate.storage.retrieve(idA)).toEqual(new X509Certificate([1], 'old certificate A'));
+    expect(whitelist.storage.retrieve(idA)).toBe('old key A');
+  });
+
+  it('AuthorizeBridgesAction: a found bridge removed while its kept credentials are deleted does not pair', async () => {
+    const h = await middlewareHarness({ discoveredBridges: [testBridge('B')] });
+    h.store.dispatch(new AuthorizeBridgesAction([testBridge('B')]));
+    h.store.dispatch(new RemoveDiscoveredBridgesAction());
+    await h.settle();
+    expect(h.bridgesClient.authorized).toEqual([]);
   });
 
   it('RemoveBridgeAction: disconnects, removes the client and deletes the five credentials', async () => {

@@ -40,7 +40,7 @@ import type { LogEvent } from '../lib';
 import type { BridgeReconnector } from '../reconnector/bridge_reconnector';
 import type { Bridge, BridgeControlState } from '../state';
 import { OAuthTokens } from '../storage';
-import { wipeCredentials, type CredentialStorages } from './credential_storages';
+import { forgetBridgeCredentials, wipeCredentials, type CredentialStorages } from './credential_storages';
 import { bridgeFromAddress, bridgeFromDiscovery } from './new_bridge_records';
 import type { TokenRenewal } from './token_renewal';
 
@@ -102,7 +102,7 @@ export class BridgeControlMainMiddleware<S> {
       if (pinnedCertificateStorage.retrieve(action.bridgeId) === undefined) await pinnedCertificateStorage.store(action.bridgeId, action.certificate);
     } else if (isActionOfKind(action, AuthorizeBridgesAction)) {
       for (const bridge of action.bridges) dispatch(new LastEventIdUpdatedAction(bridge.id, undefined));
-      await this.authorizeBridges(action.bridges.map((bridge) => this.getOrCreateBridgeClient(store, bridge.id)));
+      await this.pairBridges(store, snapshot, action.bridges);
     } else if (isActionOfKind(action, ConnectBridgeAction)) {
       // The stored record's id, whose exact text keys the credential storages.
       const bridge = findBridge(snapshot.bridges, action.bridgeId);
@@ -127,6 +127,26 @@ export class BridgeControlMainMiddleware<S> {
     } else if (isActionOfKind(action, AddImportedBridgeCredentialsAction)) {
       await action.completeWithResultOf(() => this.storeImportedCredentials(action.params.bridges));
     }
+  }
+
+  /**
+   * Pairs the bridges through their link buttons. What the secure store holds for a bridge
+   * the app does not know is left over from an earlier pairing (a reinstall that kept the
+   * secure store, a bridge reset since): a key the bridge may have forgotten, and a pinned
+   * certificate the bridge may no longer present, which would refuse every handshake of the
+   * pairing. Such a bridge pairs as on a fresh phone; a known bridge that pairs again keeps its pin.
+   */
+  private async pairBridges(store: MiddlewareStore<S>, snapshot: BridgeControlState, bridges: readonly Bridge[]): Promise<void> {
+    let clients = bridges.map((bridge) => this.getOrCreateBridgeClient(store, bridge.id));
+    const unknown = bridges.filter((bridge) => findBridge(snapshot.bridges, bridge.id) === undefined);
+    // Only then is there something to wait for: known bridges report `authorizing` within this dispatch, as the reconnector relies on.
+    if (unknown.length > 0) {
+      await Promise.all(unknown.map((bridge) => forgetBridgeCredentials(this.inputs, bridge.id)));
+      // A client removed meanwhile (the search left, the flow closed) no longer pairs.
+      clients = clients.filter((client) => this.inputs.bridgesClient.bridge(client.id) === client);
+      if (clients.length === 0) return;
+    }
+    await this.authorizeBridges(clients);
   }
 
   /** Pairs the bridges; when every pairing was cancelled (Back in the add-bridge flow, the app paused), that was chosen and is no failure. */
@@ -201,17 +221,9 @@ export class BridgeControlMainMiddleware<S> {
   }
 
   private async removeBridge(id: BridgeId, dispatch: (action: object) => void): Promise<void> {
-    const { bridgesClient } = this.inputs;
     dispatch(new DisconnectBridgeAction(id));
-    bridgesClient.remove(id);
-    const { whitelistStorage, portalTokensStorage, streamingClientKeyStorage, pinnedCertificateStorage, auth0TokensStorage } = this.inputs;
-    await Promise.all([
-      whitelistStorage.delete(id),
-      portalTokensStorage.delete(id),
-      streamingClientKeyStorage.delete(id),
-      pinnedCertificateStorage.delete(id),
-      auth0TokensStorage.delete(id),
-    ]);
+    this.inputs.bridgesClient.remove(id);
+    await forgetBridgeCredentials(this.inputs, id);
   }
 
   private async discoverBridges(dispatch: (action: object) => void): Promise<void> {

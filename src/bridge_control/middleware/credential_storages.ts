@@ -1,3 +1,4 @@
+import type { BridgeId } from '../../common_state';
 import type { Auth0TokensStorage, PinnedCertificateStorage, PortalTokensStorage, StreamingClientKeyStorage, WhitelistStorage } from '../storage';
 
 /** The five per-bridge credential storages the bridge-control middleware keeps in step with the store. */
@@ -16,4 +17,16 @@ export async function wipeCredentials(storages: CredentialStorages): Promise<voi
   await storages.auth0TokensStorage.deleteAll();
   await storages.streamingClientKeyStorage.deleteAll();
   await storages.pinnedCertificateStorage.deleteAll();
+}
+
+/** Deletes what the five storages hold for one bridge, all at once; completes when every delete has. */
+export async function forgetBridgeCredentials(storages: CredentialStorages, id: BridgeId): Promise<void> {
+  const { whitelistStorage, portalTokensStorage, streamingClientKeyStorage, pinnedCertificateStorage, auth0TokensStorage } = storages;
+  await Promise.all([
+    whitelistStorage.delete(id),
+    portalTokensStorage.delete(id),
+    streamingClientKeyStorage.delete(id),
+    pinnedCertificateStorage.delete(id),
+    auth0TokensStorage.delete(id),
+  ]);
 }

@@ -1,0 +1,45 @@
+import { cp } from 'node:fs/promises';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { privateFolderOf } from '../../host/private_folder';
+import { builtAppDir } from './support/built_app';
+import { phoneBrowserOfThisFile } from './support/chromium';
+import { openEmulatedPhone, storedAppState, type PairedState } from './support/emulated_phone';
+import { pairedApplicationKey, waitForLoadedShell, waitUntil, walkOnboarding } from './support/onboarding_walk';
+
+const waitLimitMs = 30_000;
+
+describe('pairing while the phone still holds a key the bridge forgot', () => {
+  const browser = phoneBrowserOfThisFile();
+
+  it('after the bridge and the app data are deleted but the secure store is kept, the link button pairs again as on a fresh phone', async () => {
+    // Pair, then stop everything, as `npm start` is stopped.
+    const first = await openEmulatedPhone(browser, builtAppDir());
+    onTestFinished(() => first.close());
+    const bridgeId = first.bridge.id.toUpperCase();
+    await first.page.goto(first.server.pageUrl);
+    await walkOnboarding(first.page, first.bridge, waitLimitMs);
+    const saved = async () => JSON.stringify((await storedAppState(first.dataDir))?.activeSystem ?? null).toUpperCase().includes(bridgeId);
+    await waitUntil(first.page, saved, 'the paired bridge saved', waitLimitMs);
+    const forgottenKey = pairedApplicationKey(first.bridge);
+    expect(forgottenKey).toBeDefined();
+    await first.stop();
+
+    // The emulator's and the host's data folders are new; only the host's private folder (its secure store) is the old one.
+    const keptSecureStore: PairedState = {
+      bridgeId,
+      copyInto: (_emulatorDir, hostDataDir) => cp(privateFolderOf(first.dataDir), privateFolderOf(hostDataDir), { recursive: true }),
+    };
+    const second = await openEmulatedPhone(browser, builtAppDir(), {}, keptSecureStore);
+    onTestFinished(() => second.close());
+    expect(second.bridge.id.toUpperCase()).toBe(bridgeId);
+    await second.page.goto(second.server.pageUrl);
+    await walkOnboarding(second.page, second.bridge, waitLimitMs);
+    await waitForLoadedShell(second.page, waitLimitMs);
+
+    // The app works with the key the bridge gave it now, not with the forgotten one.
+    const newKey = pairedApplicationKey(second.bridge);
+    expect(newKey).toBeDefined();
+    expect(newKey).not.toBe(forgottenKey);
+    expect(second.pageErrors).toEqual([]);
+  });
+});
