@@ -47,29 +47,31 @@ function ManualIpScreen({ viewModel, router }: { readonly viewModel: ManualIpVie
     <div style={{ height: '100%', boxSizing: 'border-box', paddingBottom: keyboardInset, transition: 'padding-bottom 100ms' }}>
       <Dialog
         title={texts.screenManualIpDialogTitle}
-        text={texts.screenManualIpDialogDescription}
-        additionalContent={
-          <div style={{ marginTop: 16, paddingBottom: showInvalidIpError ? 24 : 0 }}>
-            <TextField
-              inputRef={field}
-              label={texts.screenManualIpInputHint}
-              hint={texts.screenManualIpInputHint}
-              value={text}
-              errorText={showInvalidIpError ? <span role="alert">{texts.screenManualIpInvalidIpErrorTitle}</span> : undefined}
-              inputMode="decimal"
-              enterKeyHint="search"
-              autoCapitalize="none"
-              autocorrect={false}
-              autofocus
-              backgroundStyle="dark"
-              inputFormatters={[addressCharactersOnly]}
-              onChanged={(changed) => {
-                setText(changed);
-                setShowInvalidIpError(false);
-              }}
-              onSubmitted={search}
-            />
-          </div>
+        text={
+          <>
+            {texts.screenManualIpDialogDescription}
+            <div style={{ marginTop: 16, paddingBottom: showInvalidIpError ? 24 : 0 }}>
+              <TextField
+                inputRef={field}
+                label={texts.screenManualIpInputHint}
+                hint={texts.screenManualIpInputHint}
+                value={text}
+                errorText={showInvalidIpError ? <span role="alert">{texts.screenManualIpInvalidIpErrorTitle}</span> : undefined}
+                inputMode="decimal"
+                enterKeyHint="search"
+                autoCapitalize="none"
+                autocorrect={false}
+                autofocus
+                backgroundStyle="dark"
+                inputFormatters={[addressCharactersOnly]}
+                onChanged={(changed) => {
+                  setText(changed);
+                  setShowInvalidIpError(false);
+                }}
+                onSubmitted={search}
+              />
+            </div>
+          </>
         }
         actions={[
           <TextAction key="cancel" text={texts.buttonCancelText} style="quiet" onTap={router.close} />,

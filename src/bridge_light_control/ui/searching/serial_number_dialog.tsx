@@ -38,15 +38,15 @@ export function SerialNumberDialog({ onStartSearching, onCancel }: SerialNumberD
     <div data-serial-number-dialog="" style={{ boxSizing: 'border-box', height: '100%', paddingBottom: keyboardInset, transition: `padding-bottom ${keyboardFollowMs}ms` }}>
       <Dialog
         title={texts.homeSetupSerialNumberDialogTitle}
-        text={texts.homeSetupSerialNumberDialogSubtitle}
-        additionalContent={
-          // Below the text, where the field gets the dialog's whole width.
+        text={
           <>
+            {texts.homeSetupSerialNumberDialogSubtitle}
+            <div style={{ height: 16 }} />
             <SerialNumberTextField serialNumbers={serialNumbers} onAdd={(added) => setSerialNumbers((entered) => [...entered, added])} />
             <div style={{ height: 16 }} />
-            <SerialNumberSwimmingLane serialNumbers={serialNumbers} onRemove={(removed) => setSerialNumbers((entered) => entered.filter((serial) => serial !== removed))} />
           </>
         }
+        additionalContent={<SerialNumberSwimmingLane serialNumbers={serialNumbers} onRemove={(removed) => setSerialNumbers((entered) => entered.filter((serial) => serial !== removed))} />}
         actions={[
           <TextAction key="cancel" text={common.actionCancel} style="quiet" onTap={cancel} />,
           <TextAction key="search" text={texts.homeSetupAddingLightsSearchButton} style="light" onTap={serialNumbers.length === 0 ? undefined : search} />,

@@ -64,6 +64,15 @@ describe('Dialog', () => {
     const text = document.querySelector('[data-dialog-text]')!.getBoundingClientRect();
     expect(screen.getByText('1234-5678').element().getBoundingClientRect().top).toBeGreaterThanOrEqual(text.bottom + 12);
   });
+
+  it('gives further content the card\'s whole width, 12 above it and 24 below it', async () => {
+    await renderInKit(<Dialog title="Serial numbers" text="Enter them." additionalContent={<div data-testid="lane" style={{ height: 32 }} />} actions={[<button key="ok">OK</button>]} />);
+    const body = document.querySelector('[data-dialog-body]')!.getBoundingClientRect();
+    const text = document.querySelector('[data-dialog-text]')!.getBoundingClientRect();
+    const lane = document.querySelector('[data-testid="lane"]')!.getBoundingClientRect();
+    expect([lane.left, lane.width]).toEqual([body.left, body.width]);
+    expect([lane.top - text.bottom, body.bottom - lane.bottom]).toEqual([12, 24]);
+  });
 });
 
 describe('HighSeverityNotification', () => {

@@ -22,7 +22,7 @@ export interface DialogProps {
   readonly actions?: readonly ReactNode[];
   /** A picture on top, covering a 4:3 frame (an `img` filling its parent is cropped to it). */
   readonly image?: ReactNode;
-  /** Shown under the text, in the text's style. */
+  /** Shown under the text, in the text's style, across the card's whole width. */
   readonly additionalContent?: ReactNode;
 }
 
@@ -129,11 +129,13 @@ function DialogBody({ widthClass, title, text, additionalContent, hasImage, hasA
         <div id={titleId} data-dialog-title="" style={{ ...typography[styles.title].recolored(0xffffffff).css, textAlign: 'start' }}>
           {title}
         </div>
-        <div id={textId} data-dialog-text="" style={textStyle}>
+        {/* The whole width, so that content such as a text field spans the card. */}
+        <div id={textId} data-dialog-text="" style={{ ...textStyle, alignSelf: 'stretch' }}>
           {text}
         </div>
       </div>
-      {hasAdditionalContent && <div style={{ ...textStyle, padding: '12px 20px 24px' }}>{additionalContent}</div>}
+      {/* No space at the sides: further content such as a sideways lane runs to the card's edges. */}
+      {hasAdditionalContent && <div style={{ ...textStyle, padding: '12px 0 24px' }}>{additionalContent}</div>}
     </div>
   );
 }
