@@ -19,4 +19,18 @@ describe('the public control sheet header', () => {
     await expect.element(screen.getByRole('button', { name: 'Apply' })).toBeVisible();
     expect(screen.getByRole('button', { name: 'Close' }).query()).toBeNull();
   });
+
+  it('wraps a long title to a second line rather than cutting it off', async () => {
+    const title = 'Living room lights by the window';
+    const { screen } = await renderInKit(
+      <div style={{ width: 240 }}>
+        <ControlSheetHeader title={title} />
+      </div>,
+    );
+    const heading = screen.getByRole('heading', { name: title }).element();
+    const line = [...heading.querySelectorAll<HTMLElement>('*')].find((element) => element.textContent === title && element.childElementCount === 0)!;
+    const lineHeight = parseFloat(getComputedStyle(line).lineHeight);
+    expect(line.getBoundingClientRect().height).toBeGreaterThanOrEqual(2 * lineHeight);
+    expect(line.scrollHeight).toBeLessThanOrEqual(line.clientHeight);
+  });
 });

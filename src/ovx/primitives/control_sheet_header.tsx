@@ -58,7 +58,7 @@ export function ControlSheetHeaderBar({ title, leading, trailing, body, style = 
     >
       <div style={{ height: controlSheetHeaderHeight, display: 'flex', alignItems: 'center' }}>
         <div role="heading" aria-level={2} style={{ flex: '1 1 0', minWidth: 0 }}>
-          {leading === undefined ? <LabelOverride title={title} maxLinesTitle={1} /> : <LabelOverrideWithIcon icon={<>{leading}</>} title={title} maxLinesTitle={1} />}
+          {leading === undefined ? <LabelOverride title={title} /> : <LabelOverrideWithIcon icon={<>{leading}</>} title={title} />}
         </div>
         <div style={{ flex: 'none', display: 'flex' }}>
           <ControlOverrideIcon trailing={trailing ?? <CloseAction />} />
