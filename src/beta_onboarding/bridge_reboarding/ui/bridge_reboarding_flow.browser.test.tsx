@@ -6,7 +6,7 @@ import { AddBridgeThatFailedToMigrateBehaviorsAction } from '../../../behavior_b
 import { BridgeConnectionStatus, BridgeControlState, RemoteConnectionWarnings } from '../../../bridge_control';
 import { testBridge } from '../../../bridge_control/state/test_support/bridge_fixtures';
 import { ActiveHome, BridgeId, Dispatcher, InternetConnectionStatus, InternetConnectionStatusChangedAction } from '../../../common_state';
-import { DataLossConfirmation } from '../../../common_ui';
+import { DataLossConfirmation, type DataLossConfirmationState } from '../../../common_ui';
 import { afterPendingRenders, renderInAppScopes } from '../../../common_ui/test_support/app_scopes_harness';
 import { FeatureConfig, FeatureParam, FeatureParamSource } from '../../../feature_toggles';
 import { WebPageSettingsScope, type WebPageSettings } from '../../../ovra_web';
@@ -195,6 +195,36 @@ describe('re-boarding flow: the web page', () => {
     flow.back();
     await flow.settle();
     expect([stage(), closes(), flow.exits.count]).toEqual(['carousel', 0, 0]);
+  });
+});
+
+describe('re-boarding flow: the data-loss confirmation', () => {
+  /** The flow in place until it closes, as onboarding shows it. */
+  function FlowUntilClosed() {
+    const [open, setOpen] = useState(true);
+    return open ? <BridgeReboardingFlow onClose={() => setOpen(false)} /> : null;
+  }
+
+  it.each<[string, ReactNode]>([
+    ['shown in place', <FlowUntilClosed key="in place" />],
+    ['opened as a modal page by the triggerer', <BridgeReboardingTriggerer key="modal">{null}</BridgeReboardingTriggerer>],
+  ])('%s, it registers "reboarding_carousel_flow" with the scope around the page while it is shown', async (_case, view) => {
+    const scope: { state?: DataLossConfirmationState } = {};
+    const Probe = () => {
+      scope.state = DataLossConfirmation.of();
+      return null;
+    };
+    const flow = await render(
+      <>
+        <Probe />
+        {view}
+      </>,
+    );
+    await expect.poll(flow.settled(heading), { timeout: 5000 }).toBe('No internet connection');
+    expect([scope.state?.dataLossConfirmationRequired, [...(scope.state?.registrations.keys ?? [])]]).toEqual([true, ['reboarding_carousel_flow']]);
+    await flow.tap('Confirm');
+    await expect.poll(flow.settled(() => document.querySelector('[data-bridge-reboarding-flow]'))).toBeNull();
+    await expect.poll(flow.settled(() => scope.state?.dataLossConfirmationRequired)).toBe(false);
   });
 });
 

@@ -23,7 +23,10 @@ interface FlowViewState {
 
 export interface BridgeReboardingFlowProps {
   readonly onClose: () => void;
-  /** The scope of the page the flow was opened from, so that leaving the app content asks first. */
+  /**
+   * The scope of the page a modal flow was opened from; absent, the flow registers with the scope
+   * around it (in place, inside onboarding).
+   */
   readonly dataLossConfirmation?: DataLossConfirmationState;
 }
 
@@ -34,15 +37,15 @@ export function BridgeReboardingFlow({ onClose, dataLossConfirmation }: BridgeRe
   const dispatcher = useAppDispatch<Dispatcher>();
   const analytics = Tracking.of();
   const viewModel = useMemo(() => createBridgeReboardingFlowViewModel(activeHome, dispatcher, analytics, status), [activeHome, dispatcher, analytics, status]);
-  const screen = <BridgeReboardingFlowScreen viewModel={viewModel} onClose={onClose} />;
-  if (dataLossConfirmation === undefined) return screen;
-  return (
-    <DataLossConfirmationScope state={dataLossConfirmation}>
-      <EnableDataLossConfirmation enabled registrationKey="reboarding_carousel_flow">
-        {screen}
-      </EnableDataLossConfirmation>
-    </DataLossConfirmationScope>
+  // Registered wherever it is shown, so that leaving the app content (switching bridges from the
+  // connectivity overlay, for one) asks first.
+  const registered = (
+    <EnableDataLossConfirmation enabled registrationKey="reboarding_carousel_flow">
+      <BridgeReboardingFlowScreen viewModel={viewModel} onClose={onClose} />
+    </EnableDataLossConfirmation>
   );
+  if (dataLossConfirmation === undefined) return registered;
+  return <DataLossConfirmationScope state={dataLossConfirmation}>{registered}</DataLossConfirmationScope>;
 }
 
 const initialStage = (status: InternetConnectionStatus) =>
