@@ -1,22 +1,39 @@
 import { describe, expect, it } from 'vitest';
-import { Point } from '../../../utils';
 import { DiscSwipe } from './disc_swipe';
 
 describe('a swipe on an open group disc', () => {
-  /** The direction of a drag of `dx` per move every `stepMs`, and what a second quick stretch of the same drag gives. */
-  function swipeOf(dx: number, stepMs: number) {
+  /** The directions a drag gives: each update moves `dx` pixels `stepMs` after the one before it. */
+  function swipesOf(updates: readonly { readonly dx: number; readonly stepMs: number }[]) {
     const swipe = new DiscSwipe();
-    swipe.start(0, new Point(0, 0));
-    const seen: (string | undefined)[] = [];
-    for (let i = 1; i <= 8; i++) seen.push(swipe.update(i * stepMs, new Point(i * dx, 0)));
-    return seen.filter((direction) => direction !== undefined);
+    swipe.start(0);
+    let time = 0;
+    const seen: string[] = [];
+    for (const { dx, stepMs } of updates) {
+      time += stepMs;
+      const direction = swipe.update(time, dx);
+      if (direction !== undefined) seen.push(direction);
+    }
+    return seen;
   }
+  const steady = (dx: number, stepMs: number) => Array.from({ length: 8 }, () => ({ dx, stepMs }));
 
   it.each([
-    { case: 'a slow drag (100 px/s)', dx: 1, stepMs: 10, directions: [] },
-    { case: 'a quick drag to the right (1000 px/s)', dx: 16, stepMs: 16, directions: ['right'] },
-    { case: 'a quick drag to the left', dx: -16, stepMs: 16, directions: ['left'] },
-  ])('$case yields $directions, at most one swipe per drag', ({ dx, stepMs, directions }) => {
-    expect(swipeOf(dx, stepMs)).toEqual(directions);
+    { case: 'a slow drag (100 px/s)', updates: steady(1, 10), directions: [] },
+    { case: 'a drag of exactly 500 px/s', updates: steady(8, 16), directions: [] },
+    { case: 'a quick drag to the right (1000 px/s)', updates: steady(16, 16), directions: ['right'] },
+    { case: 'a quick drag to the left', updates: steady(-16, 16), directions: ['left'] },
+    // The rate of each update alone counts: a long slow drag that ends in one quick move pages,
+    // although its average over the whole drag stays slow.
+    { case: 'a slow drag ending in one quick move', updates: [...steady(2, 16), { dx: 12, stepMs: 16 }], directions: ['right'] },
+    { case: 'a quick move after a pause', updates: [{ dx: 0, stepMs: 500 }, { dx: 10, stepMs: 10 }], directions: ['right'] },
+  ])('$case yields $directions, at most one swipe per drag', ({ updates, directions }) => {
+    expect(swipesOf(updates)).toEqual(directions);
+  });
+
+  it('after its end a drag yields nothing until it starts again', () => {
+    const swipe = new DiscSwipe();
+    swipe.start(0);
+    swipe.end();
+    expect(swipe.update(16, 100)).toBeUndefined();
   });
 });

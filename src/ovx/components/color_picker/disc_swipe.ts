@@ -1,31 +1,33 @@
-import { VelocityTracker } from '../../../ui_toolkit';
-import type { Point } from '../../../utils';
 import type { SwipeDirection } from './swipe_information';
 
-/** A horizontal drag faster than this many pixels per second (0.0005 px per microsecond) pages an open group. */
-const swipeSpeed = 500;
+/** A drag update faster than this many pixels per millisecond (500 px per second) pages an open group. */
+const swipeSpeed = 0.5;
 
-/** The swipe of one horizontal drag on an open group's disc: at most one per drag. */
+/**
+ * The swipe of one horizontal drag on an open group's disc: each update's own movement over the
+ * time since the update before it decides, so only a quick flick pages; at most one per drag.
+ */
 export class DiscSwipe {
-  private tracker: VelocityTracker | undefined;
+  private lastTime: number | undefined;
 
-  start(time: number, position: Point): void {
-    this.tracker = new VelocityTracker();
-    this.tracker.addPosition(time, position);
+  start(time: number): void {
+    this.lastTime = time;
   }
 
-  /** The direction once the drag is fast enough; after that the drag yields nothing more. */
-  update(time: number, position: Point): SwipeDirection | undefined {
-    const tracker = this.tracker;
-    if (tracker === undefined) return undefined;
-    tracker.addPosition(time, position);
-    const speed = tracker.velocity(time).x;
-    if (Math.abs(speed) <= swipeSpeed) return undefined;
-    this.tracker = undefined;
-    return speed > 0 ? 'right' : 'left';
+  /** The direction once an update is fast enough; after that the drag yields nothing more. */
+  update(time: number, deltaX: number): SwipeDirection | undefined {
+    const lastTime = this.lastTime;
+    if (lastTime === undefined) return undefined;
+    const speed = deltaX / (time - lastTime);
+    if (speed > swipeSpeed || speed < -swipeSpeed) {
+      this.lastTime = undefined;
+      return speed > 0 ? 'right' : 'left';
+    }
+    this.lastTime = time;
+    return undefined;
   }
 
   end(): void {
-    this.tracker = undefined;
+    this.lastTime = undefined;
   }
 }

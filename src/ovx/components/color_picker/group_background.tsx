@@ -45,11 +45,11 @@ export function GroupBackground({ side, entrance, onTap, swipeInformation }: Gro
   });
   useGestureRecognizer<TapHandlers>(disc, (binding, handlers) => new TapGestureRecognizer(binding, handlers), { onTap: () => latest.current.onTap() });
   useGestureRecognizer<DragHandlers>(disc, (binding, handlers) => new DragGestureRecognizer(binding, 'horizontal', handlers), {
-    onStart: (details) => {
-      if (latest.current.swipeInformation !== undefined) swipe.start(scheduler.now(), details.globalPosition);
+    onStart: () => {
+      if (latest.current.swipeInformation !== undefined) swipe.start(scheduler.now());
     },
     onUpdate: (details) => {
-      const direction = swipe.update(scheduler.now(), details.globalPosition);
+      const direction = swipe.update(scheduler.now(), details.delta.x);
       if (direction !== undefined) latest.current.swipeInformation?.onSwipe(direction);
     },
     onEnd: () => swipe.end(),
