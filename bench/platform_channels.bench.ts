@@ -6,7 +6,7 @@ import { WebSocket } from 'ws';
 import { DeviceHost } from '../host/device_host';
 import { startDeviceHostServer, type DeviceHostServer } from '../host/server';
 import { removeDataDir } from '../host/test_support/in_process_host';
-import { ChannelEndpoint, inProcessLinkPair, openWebSocketLink, type AppChannelEndpoint } from '../src/platform_channels';
+import { ChannelEndpoint, channelSubprotocols, inProcessLinkPair, openWebSocketLink, type AppChannelEndpoint } from '../src/platform_channels';
 import type { AppApi, HostApi } from '../src/platform_channels/protocol';
 
 // The round trip of one channel call to the real host handlers: over the WebSocket
@@ -22,7 +22,7 @@ beforeAll(async () => {
   dataDir = await mkdtemp(path.join(os.tmpdir(), 'channel-bench-'));
   host = await DeviceHost.create({ platform: 'android', dataDir });
   server = await startDeviceHostServer(host);
-  overSocket = new ChannelEndpoint<HostApi, AppApi>(await openWebSocketLink(new WebSocket(server.channelsUrl)));
+  overSocket = new ChannelEndpoint<HostApi, AppApi>(await openWebSocketLink(new WebSocket(server.channelsUrl, channelSubprotocols(server.runKey))));
   const [appLink, hostLink] = inProcessLinkPair();
   host.connect(hostLink);
   inProcess = new ChannelEndpoint<HostApi, AppApi>(appLink);

@@ -5,7 +5,7 @@ import { ownerOnlyDirectory, readOwnerOnlyFile } from './secure_storage/owner_on
 import { privateFolderOf } from './private_folder';
 import { writeFileAtomic } from './storage/atomic_write';
 
-/** The query parameter of the channels' address, and the fragment field of the page's, that carry the key. */
+/** The fragment field of the page's address that carries the key. */
 export const runKeyParameter = 'key';
 
 /** A fresh key: 256 random bits, URL-safe. */
@@ -18,8 +18,8 @@ const runKeyPattern = /^[A-Za-z0-9_-]{43}$/;
 const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
 
 /** Whether `given` is `runKey`, compared in constant time (of equal-length digests, so the length leaks nothing either). */
-export function isRunKey(given: string | null, runKey: string): boolean {
-  return given !== null && timingSafeEqual(digest(given), digest(runKey));
+export function isRunKey(given: string | undefined, runKey: string): boolean {
+  return given !== undefined && timingSafeEqual(digest(given), digest(runKey));
 }
 
 /** `pageUrl` with the key in its fragment, which the browser never sends to a server. */

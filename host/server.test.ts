@@ -2,7 +2,7 @@ import net from 'node:net';
 import { Observable } from 'rxjs';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { WebSocket } from 'ws';
-import { ChannelEndpoint, ChannelPreferences, openWebSocketLink, type AppChannelEndpoint } from '../src/platform_channels';
+import { ChannelEndpoint, ChannelPreferences, channelSubprotocols, openWebSocketLink, type AppChannelEndpoint } from '../src/platform_channels';
 import { runModeEventChannel, type AppApi, type HostApi } from '../src/platform_channels/protocol';
 import { DeviceHost } from './device_host';
 import { startDeviceHostServer, type DeviceHostServer } from './server';
@@ -18,22 +18,22 @@ async function serve(): Promise<{ server: DeviceHostServer; host: DeviceHost; po
   return { server, host, port: Number(new URL(server.url).port) };
 }
 
-async function connect(url: string, origin?: string): Promise<AppChannelEndpoint> {
-  const link = await openWebSocketLink(new WebSocket(url, { origin }));
+async function connect(server: DeviceHostServer): Promise<AppChannelEndpoint> {
+  const link = await openWebSocketLink(new WebSocket(server.channelsUrl, channelSubprotocols(server.runKey)));
   const app = new ChannelEndpoint<HostApi, AppApi>(link);
   onTestFinished(() => app.close());
   return app;
 }
 
-/** Sends `head` as it is on a new connection and resolves with the status line of the answer. */
-function statusLineOf(port: number, head: string): Promise<string> {
+/** Sends `head` as it is on a new connection and resolves with the head of the answer (status line and headers). */
+function answerOf(port: number, head: string): Promise<string> {
   return new Promise((resolve, reject) => {
     const socket = net.connect(port, '127.0.0.1', () => socket.write(head));
     let received = '';
     socket.on('data', (data) => {
       received += data.toString('latin1');
-      if (received.includes('\r\n')) {
-        resolve(received.slice(0, received.indexOf('\r\n')));
+      if (received.includes('\r\n\r\n')) {
+        resolve(received.slice(0, received.indexOf('\r\n\r\n') + 2));
         socket.destroy();
       }
     });
@@ -46,12 +46,15 @@ interface RequestHead {
   readonly target: string;
   readonly host?: string;
   readonly origin?: string;
+  /** The "Sec-WebSocket-Protocol" header. */
+  readonly subprotocols?: string;
   readonly upgrade?: boolean;
 }
 
-function requestHead(port: number, { target, host = `127.0.0.1:${port}`, origin, upgrade = false }: RequestHead): string {
+function requestHead(port: number, { target, host = `127.0.0.1:${port}`, origin, subprotocols, upgrade = false }: RequestHead): string {
   const lines = [`GET ${target} HTTP/1.1`, `Host: ${host}`];
   if (origin !== undefined) lines.push(`Origin: ${origin}`);
+  if (subprotocols !== undefined) lines.push(`Sec-WebSocket-Protocol: ${subprotocols}`);
   if (upgrade) lines.push('Upgrade: websocket', 'Connection: Upgrade', 'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==', 'Sec-WebSocket-Version: 13');
   else lines.push('Connection: close');
   return `${lines.join('\r\n')}\r\n\r\n`;
@@ -60,7 +63,7 @@ function requestHead(port: number, { target, host = `127.0.0.1:${port}`, origin,
 describe('device host server', () => {
   it('answers channels over the WebSocket', async () => {
     const { server } = await serve();
-    const app = await connect(server.channelsUrl);
+    const app = await connect(server);
     expect(await app.invokeMethod('platform_info', 'getPlatformKind', null)).toBe('ios');
     const preferences = new ChannelPreferences(app);
     await preferences.setStringList('recent', ['a']);
@@ -68,37 +71,46 @@ describe('device host server', () => {
     await expect(app.invokeMethod('no_such' as 'platform_info', 'getPlatformKind', null)).rejects.toMatchObject({ code: 'unknown_channel' });
   });
 
-  it('gives every run a key of its own, in the channels address and the page address fragment', async () => {
+  it('gives every run a key of its own, in the page address fragment and never in the channels address', async () => {
     const [first, second] = [(await serve()).server, (await serve()).server];
     expect(first.runKey).toMatch(/^[A-Za-z0-9_-]{43}$/);
     expect(first.runKey).not.toBe(second.runKey);
-    expect(first.channelsUrl).toBe(`${first.url.replace('http:', 'ws:')}channels?key=${first.runKey}`);
+    expect(first.channelsUrl).toBe(`${first.url.replace('http:', 'ws:')}channels`);
     expect(first.pageUrl).toBe(`${first.url}#key=${first.runKey}`);
   });
 
   describe('who may open the channels', () => {
-    const key = (server: DeviceHostServer) => `/channels?key=${server.runKey}`;
+    const keyed = (server: DeviceHostServer) => ({ target: '/channels', subprotocols: channelSubprotocols(server.runKey).join(', ') });
     const own = (port: number) => `http://127.0.0.1:${port}`;
     it.each<[string, (server: DeviceHostServer, port: number) => RequestHead, string]>([
-      ['a page of its own origin, with the key', (server, port) => ({ target: key(server), origin: own(port) }), '101'],
-      ['a page of its own origin under "localhost", with the key', (server, port) => ({ target: key(server), host: `localhost:${port}`, origin: `http://localhost:${port}` }), '101'],
-      ['a client without an origin, with the key', (server) => ({ target: key(server) }), '101'],
-      ['a page of another origin, with the key', (server) => ({ target: key(server), origin: 'https://some-site.example' }), '403'],
+      ['a page of its own origin, with the key', (server, port) => ({ ...keyed(server), origin: own(port) }), '101'],
+      ['a page of its own origin under "localhost", with the key', (server, port) => ({ ...keyed(server), host: `localhost:${port}`, origin: `http://localhost:${port}` }), '101'],
+      ['a client without an origin, with the key', (server) => keyed(server), '101'],
+      ['a client with the key offered first', (server) => ({ target: '/channels', subprotocols: `ovra-key.${server.runKey}, ovra-channels` }), '101'],
+      ['a page of another origin, with the key', (server) => ({ ...keyed(server), origin: 'https://some-site.example' }), '403'],
       ['a page of another origin, its target malformed: the origin is checked first', () => ({ target: '//', origin: 'https://some-site.example' }), '403'],
-      ['a Host that is not the host’s own (a rebinding name)', (server, port) => ({ target: key(server), host: `rebound.example:${port}` }), '421'],
-      ['a client without the key', () => ({ target: '/channels' }), '401'],
-      ['a client with a wrong key', (server) => ({ target: `/channels?key=${'A'.repeat(server.runKey.length)}` }), '401'],
-      ['a client with the key cut short', (server) => ({ target: `/channels?key=${server.runKey.slice(0, -1)}` }), '401'],
-      ['another path, with the key', (server) => ({ target: `/other?key=${server.runKey}` }), '404'],
+      ['a Host that is not the host’s own (a rebinding name)', (server, port) => ({ ...keyed(server), host: `rebound.example:${port}` }), '421'],
+      ['a client without the key', () => ({ target: '/channels', subprotocols: 'ovra-channels' }), '401'],
+      ['a client without subprotocols', () => ({ target: '/channels' }), '401'],
+      ['a client with the key in the query, as before', (server) => ({ target: `/channels?key=${server.runKey}`, subprotocols: 'ovra-channels' }), '401'],
+      ['a client with a wrong key', (server) => ({ target: '/channels', subprotocols: `ovra-channels, ovra-key.${'A'.repeat(server.runKey.length)}` }), '401'],
+      ['a client with the key cut short', (server) => ({ target: '/channels', subprotocols: `ovra-channels, ovra-key.${server.runKey.slice(0, -1)}` }), '401'],
+      ['a client with the key and a wrong one', (server) => ({ target: '/channels', subprotocols: `ovra-channels, ovra-key.${server.runKey}, ovra-key.x` }), '401'],
+      ['a client with the key but not the channels’ subprotocol', (server) => ({ target: '/channels', subprotocols: `ovra-key.${server.runKey}` }), '401'],
+      ['another path, with the key', (server) => ({ ...keyed(server), target: '/other' }), '404'],
       ['the target "//"', () => ({ target: '//' }), '400'],
       ['the target "/\\\\"', () => ({ target: '/\\\\' }), '400'],
       ['the target "http://["', () => ({ target: 'http://[' }), '400'],
       ['the target "*"', () => ({ target: '*' }), '400'],
     ])('%s: %s', async (_, makeHead, status) => {
       const { server, port } = await serve();
-      expect(await statusLineOf(port, requestHead(port, { ...makeHead(server, port), upgrade: true }))).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+      const answer = await answerOf(port, requestHead(port, { ...makeHead(server, port), upgrade: true }));
+      expect(answer).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+      // The host names its own subprotocol and never sends the key back.
+      if (status === '101') expect(answer).toMatch(/\r\nsec-websocket-protocol: ovra-channels\r\n/i);
+      expect(answer).not.toContain(server.runKey);
       // Whatever came before, the host is still there.
-      expect(await (await connect(server.channelsUrl)).invokeMethod('platform_info', 'getPlatformKind', null)).toBe('ios');
+      expect(await (await connect(server)).invokeMethod('platform_info', 'getPlatformKind', null)).toBe('ios');
     });
 
     // RSV2 and RSV3 set: a frame no extension in use allows.
@@ -111,16 +123,16 @@ describe('device host server', () => {
       const socket = net.connect(port, '127.0.0.1');
       socket.on('error', () => undefined);
       const closed = new Promise((resolve) => socket.on('close', resolve));
-      const [first, ...later] = writes(requestHead(port, { target: `/channels?key=${server.runKey}`, upgrade: true }));
+      const [first, ...later] = writes(requestHead(port, { target: '/channels', subprotocols: channelSubprotocols(server.runKey).join(', '), upgrade: true }));
       socket.write(first!, 'latin1');
       socket.once('data', () => later.forEach((bytes) => socket.write(bytes, 'latin1')));
       await closed;
-      expect(await (await connect(server.channelsUrl)).invokeMethod('platform_info', 'getPlatformKind', null)).toBe('ios');
+      expect(await (await connect(server)).invokeMethod('platform_info', 'getPlatformKind', null)).toBe('ios');
     });
 
     it('a WebSocket client without the key cannot open a link', async () => {
       const { server } = await serve();
-      const socket = new WebSocket(server.channelsUrl.replace(/\?.*$/, ''));
+      const socket = new WebSocket(server.channelsUrl, channelSubprotocols(undefined));
       socket.on('error', () => undefined);
       await expect(openWebSocketLink(socket)).rejects.toMatchObject({ code: 'disconnected' });
     });
@@ -140,15 +152,18 @@ describe('device host server', () => {
       ['a path that is not served', () => ({ target: '/etc/passwd' }), '404'],
     ])('%s: %s', async (_, makeHead, status) => {
       const { server, port } = await serve();
-      expect(await statusLineOf(port, requestHead(port, makeHead(port)))).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+      expect(await answerOf(port, requestHead(port, makeHead(port)))).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
       expect((await fetch(server.url)).status).toBe(200);
     });
 
-    it('serves its page at "/", which takes the key from the address', async () => {
+    it('serves its page at "/" and its script beside it, which takes the key from the address', async () => {
       const { server } = await serve();
       const page = await fetch(server.url);
       expect([page.status, page.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
-      const text = await page.text();
+      expect(await page.text()).toContain('<script type="module" src="/device-host.js"></script>');
+      const script = await fetch(new URL('/device-host.js', server.url));
+      expect([script.status, script.headers.get('content-type')]).toEqual([200, 'text/javascript; charset=utf-8']);
+      const text = await script.text();
       expect(text).toContain("call('platform_info', 'getPlatformKind', null)");
       expect(text).not.toContain(server.runKey);
     });
@@ -166,7 +181,7 @@ describe('device host server', () => {
     });
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     onTestFinished(() => logged.mockRestore());
-    const app = await connect(server.channelsUrl);
+    const app = await connect(server);
     app.receiveStream(runModeEventChannel, null).subscribe().unsubscribe();
     expect(await app.invokeMethod('platform_info', 'getPlatformKind', null)).toBe('ios');
     expect(logged).toHaveBeenCalledWith('Device host: a channel message could not be handled', expect.objectContaining({ message: expect.stringContaining('teardown failed') }));

@@ -2,15 +2,15 @@ import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
-import { openWebSocketLink } from '../src/platform_channels';
+import { channelsSubprotocol, offeredChannelKey, openWebSocketLink } from '../src/platform_channels';
 import { AppFiles } from './app_files';
 import type { DeviceHost } from './device_host';
 import { guardedLink } from './guarded_link';
 import { OwnAddress } from './own_address';
 import { answerPlain } from './plain_answer';
 import { parseRequestTarget } from './request_target';
-import { isRunKey, newRunKey, runKeyParameter, withRunKeyFragment } from './run_key';
-import { testPage } from './test_page';
+import { isRunKey, newRunKey, withRunKeyFragment } from './run_key';
+import { testPage, testPageScript, testPageScriptPath } from './test_page';
 
 export const channelsPath = '/channels';
 /** Where the host's own page is when the built app is served at "/". */
@@ -21,7 +21,7 @@ export interface DeviceHostServer {
   readonly url: string;
   /** The page's address to open in a browser: with this run's key in its fragment, which the page keeps. */
   readonly pageUrl: string;
-  /** The channels' WebSocket address, with this run's key. */
+  /** The channels' WebSocket address; the key goes in the offered subprotocols (`channelSubprotocols`). */
   readonly channelsUrl: string;
   /** This run's key: opening the channels needs it. */
   readonly runKey: string;
@@ -45,7 +45,8 @@ function refuseUpgrade(socket: Duplex, status: number): void {
  * on a rebinding domain cannot read them. The channels reach the phone's secrets,
  * files and network: a page of another origin may not open them (403), and no
  * client, a page or a local process, may without the run's key (401): `runKey`,
- * fresh unless given (`npm run host` keeps one per data folder, `run_key.ts`).
+ * fresh unless given (`npm run host` keeps one per data folder, `run_key.ts`), offered
+ * as a subprotocol beside the channels' own, which the host selects.
  */
 export async function startDeviceHostServer(host: DeviceHost, port = 0, appDir?: string, runKey = newRunKey()): Promise<DeviceHostServer> {
   const pagePaths = appDir === undefined ? ['/', '/index.html'] : [testPagePath];
@@ -68,6 +69,11 @@ export async function startDeviceHostServer(host: DeviceHost, port = 0, appDir?:
       response.end(testPage);
       return;
     }
+    if (target.pathname === testPageScriptPath) {
+      response.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-store' });
+      response.end(testPageScript);
+      return;
+    }
     if (appFiles === undefined) return answerPlain(response, 404);
     await appFiles.serve(target.pathname, request.headers['accept-encoding'], response);
   }
@@ -80,7 +86,7 @@ export async function startDeviceHostServer(host: DeviceHost, port = 0, appDir?:
     const target = parseRequestTarget(request.url);
     if (target === undefined) return 400;
     if (target.pathname !== channelsPath) return 404;
-    if (!isRunKey(target.searchParams.get(runKeyParameter), runKey)) return 401;
+    if (!isRunKey(offeredChannelKey(request.headers['sec-websocket-protocol']), runKey)) return 401;
     return undefined;
   }
 
@@ -102,7 +108,8 @@ export async function startDeviceHostServer(host: DeviceHost, port = 0, appDir?:
       else answerPlain(response, 500);
     });
   });
-  const sockets = new WebSocketServer({ noServer: true });
+  // Only an upgrade that offered the channels' subprotocol gets this far (the key check needs it).
+  const sockets = new WebSocketServer({ noServer: true, handleProtocols: () => channelsSubprotocol });
   server.on('upgrade', (request, socket: Socket, head) => {
     // The HTTP server stops listening for the socket's errors once it hands it over.
     socket.on('error', () => socket.destroy());
@@ -120,7 +127,7 @@ export async function startDeviceHostServer(host: DeviceHost, port = 0, appDir?:
   return {
     url,
     pageUrl: withRunKeyFragment(url, runKey),
-    channelsUrl: `ws://127.0.0.1:${actualPort}${channelsPath}?${runKeyParameter}=${runKey}`,
+    channelsUrl: `ws://127.0.0.1:${actualPort}${channelsPath}`,
     runKey,
     close: async () => {
       for (const client of sockets.clients) client.terminate();

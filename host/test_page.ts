@@ -4,7 +4,13 @@
 // asked (haptics, vibration, wake lock, app launcher, device information), read each
 // second while the page is visible. Like the app, it takes this
 // run's key from the fragment of the address the host printed, keeps it for the tab
-// and drops it from the address bar.
+// and drops it from the address bar. Its script is a file of its own, as the host's
+// policy allows no inline script.
+import { channelKeySubprotocolPrefix, channelsSubprotocol } from '../src/platform_channels';
+
+/** Where the page's script is served, with the built app or without. */
+export const testPageScriptPath = '/device-host.js';
+
 export const testPage = `<!doctype html>
 <html lang="en">
 <head>
@@ -30,14 +36,21 @@ export const testPage = `<!doctype html>
 <p>Shared, last first:</p>
 <ul id="share"></ul>
 <p>Asked to close the app: <code id="closeApp">?</code> times; test crashes: <code id="testCrash">?</code></p>
-<script type="module">
-const fromAddress = new URLSearchParams(location.hash.slice(1)).get('key');
+<script type="module" src="${testPageScriptPath}"></script>
+</body>
+</html>
+`;
+
+export const testPageScript = `const fromAddress = new URLSearchParams(location.hash.slice(1)).get('key');
 if (fromAddress !== null) {
   sessionStorage.setItem('device_host_run_key', fromAddress);
   history.replaceState(null, '', location.pathname + location.search);
 }
 const runKey = sessionStorage.getItem('device_host_run_key') ?? '';
-const socket = new WebSocket(\`ws://\${location.host}/channels?key=\${encodeURIComponent(runKey)}\`);
+// The key goes in the offered subprotocols, not in the address, which the browser prints when the socket fails.
+const keyProtocol = ${JSON.stringify(channelKeySubprotocolPrefix)} + runKey;
+const protocols = /^[!#$%&'*+\\-.^_\`|~0-9A-Za-z]+$/.test(keyProtocol) ? [${JSON.stringify(channelsSubprotocol)}, keyProtocol] : [${JSON.stringify(channelsSubprotocol)}];
+const socket = new WebSocket(\`ws://\${location.host}/channels\`, protocols);
 const pending = new Map();
 let nextId = 1;
 const show = (id, text) => { document.getElementById(id).textContent = text; };
@@ -95,7 +108,4 @@ socket.addEventListener('open', async () => {
 socket.addEventListener('close', () => show('link', runKey === '' ? 'closed: open the address the host printed, it carries the key' : 'closed'));
 document.getElementById('closeBrowser').addEventListener('click', () =>
   call('device_host/control', 'closeInAppBrowser', null).catch((error) => alert(error.message)));
-</script>
-</body>
-</html>
 `;

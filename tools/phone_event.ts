@@ -16,9 +16,9 @@
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { WebSocket } from 'ws';
-import { readRunKeyFile, runKeyParameter } from '../host/run_key';
+import { readRunKeyFile } from '../host/run_key';
 import { backgroundEntryHandles, bindHeadlessEntries } from '../src/ovra_app/headless_worker';
-import { bindPlatform, ChannelEndpoint, openWebSocketLink } from '../src/platform_channels';
+import { bindPlatform, ChannelEndpoint, channelSubprotocols, openWebSocketLink } from '../src/platform_channels';
 import type { AppApi, HostApi } from '../src/platform_channels/protocol';
 import { bundledConfiguration, readBuildConfiguration } from './build_configuration';
 
@@ -42,11 +42,7 @@ if (values.help || !(isLink || isGeofence || isWidget || isStartRoute)) {
   process.exit(values.help ? 0 : 2);
 }
 
-const connect = async () => {
-  const address = new URL(values.host);
-  address.searchParams.set(runKeyParameter, await readRunKeyFile(path.resolve(values.data)));
-  return openWebSocketLink(new WebSocket(address));
-};
+const connect = async () => openWebSocketLink(new WebSocket(values.host, channelSubprotocols(await readRunKeyFile(path.resolve(values.data)))));
 
 let failed = false;
 try {

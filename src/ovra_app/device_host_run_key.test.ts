@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { runKeyQuery, type RunKeyPage } from './device_host_run_key';
+import { runKeyOfPage, type RunKeyPage } from './device_host_run_key';
 
 /** A page at `hash` whose tab storage holds `stored`; records where the address was replaced to. */
 function page(hash: string, stored?: string) {
@@ -13,19 +13,19 @@ function page(hash: string, stored?: string) {
   return { fake, replacedWith };
 }
 
-describe('runKeyQuery: the device host key of the page', () => {
+describe('runKeyOfPage: the device host key of the page', () => {
   it.each([
-    ['the first load, key in the fragment', '#key=abc-_1', undefined, '?key=abc-_1', ['/?x=1']],
-    ['a fragment key replaces an older one of the tab', '#key=new', 'old', '?key=new', ['/?x=1']],
-    ['a reload, key kept by the tab', '', 'abc', '?key=abc', []],
-    ['a key needing escapes', '#key=a%2Bb', undefined, '?key=a%2Bb', ['/?x=1']],
-    ['no key anywhere', '#other=1', undefined, '', []],
-  ])('%s', (_, hash, stored, query, replacedWith) => {
+    ['the first load, key in the fragment', '#key=abc-_1', undefined, 'abc-_1', ['/?x=1']],
+    ['a fragment key replaces an older one of the tab', '#key=new', 'old', 'new', ['/?x=1']],
+    ['a reload, key kept by the tab', '', 'abc', 'abc', []],
+    ['a key escaped in the fragment', '#key=a%2Bb', undefined, 'a+b', ['/?x=1']],
+    ['no key anywhere', '#other=1', undefined, undefined, []],
+  ])('%s', (_, hash, stored, key, replacedWith) => {
     const { fake, replacedWith: replaced } = page(hash, stored);
-    expect(runKeyQuery(fake)).toBe(query);
+    expect(runKeyOfPage(fake)).toBe(key);
     expect(replaced).toEqual(replacedWith);
     // The next load, with the key gone from the address, still has it.
-    expect(runKeyQuery({ ...fake, location: { hash: '', pathname: '/', search: '' } })).toBe(query);
+    expect(runKeyOfPage({ ...fake, location: { hash: '', pathname: '/', search: '' } })).toBe(key);
   });
 
 });

@@ -9,17 +9,16 @@ export interface RunKeyPage {
 }
 
 /**
- * The query that carries the device host's key of this run to its channels ("?key=…"),
- * or "" when the page has none. The host prints the page's address with the key in its
- * fragment ("#key=…"), which a browser never sends to a server: the first load keeps it
- * in the tab's session storage and takes it out of the visible address.
+ * The device host's key of this run, or undefined when the page has none. The host
+ * prints the page's address with the key in its fragment ("#key=…"), which a browser
+ * never sends to a server: the first load keeps it in the tab's session storage and
+ * takes it out of the visible address.
  */
-export function runKeyQuery(page: RunKeyPage = window): string {
+export function runKeyOfPage(page: RunKeyPage = window): string | undefined {
   const fromAddress = new URLSearchParams(page.location.hash.slice(1)).get('key');
   if (fromAddress !== null) {
     page.sessionStorage.setItem(storedKeyName, fromAddress);
     page.history.replaceState(null, '', `${page.location.pathname}${page.location.search}`);
   }
-  const key = page.sessionStorage.getItem(storedKeyName);
-  return key === null ? '' : `?key=${encodeURIComponent(key)}`;
+  return page.sessionStorage.getItem(storedKeyName) ?? undefined;
 }

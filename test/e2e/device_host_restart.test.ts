@@ -32,7 +32,7 @@ class RestartingPhoneSide {
     private host: DeviceHost | undefined,
     private server: DeviceHostServer | undefined,
     readonly port: number,
-    private readonly runKey: string,
+    readonly runKey: string,
   ) {}
 
   static async start(options: DeviceHostOptions): Promise<RestartingPhoneSide> {
@@ -130,7 +130,11 @@ describe('the page while the device host restarts', () => {
     expect(appLines.filter((line) => line.includes(downLine))).toHaveLength(1);
     expect(repeated(appLines)).toEqual([]);
     // The back-off: attempts after 0.25, 0.75, 1.75, 3.75 s, then every 2 s.
-    expect(duringOutage.filter((line) => failedConnectionLine.test(line)).length).toBeLessThanOrEqual(8);
+    const failedAttempts = duringOutage.filter((line) => failedConnectionLine.test(line));
+    expect(failedAttempts.length).toBeGreaterThan(0);
+    expect(failedAttempts.length).toBeLessThanOrEqual(8);
+    // The browser prints each failed address: the key is not in it, nor anywhere else in the console.
+    expect(console.filter((line) => line.includes(phoneSide.runKey))).toEqual([]);
     await phoneSide.startAgain();
     return Date.now();
   }

@@ -6,7 +6,7 @@ import { WebSocket } from 'ws';
 import { DeviceHost } from '../../host/device_host';
 import { startDeviceHostServer, type DeviceHostServer } from '../../host/server';
 import { removeDataDir, temporaryDataDir } from '../../host/test_support/in_process_host';
-import { ChannelEndpoint, openWebSocketLink } from '../../src/platform_channels';
+import { ChannelEndpoint, channelSubprotocols, openWebSocketLink } from '../../src/platform_channels';
 import type { AppApi, HostApi } from '../../src/platform_channels/protocol';
 import { builtAppDir } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
@@ -34,7 +34,7 @@ describe('the device host as the page sees it', () => {
 
   /** Whether the host still answers a channel call from a client with its key. */
   async function answersChannels(server: DeviceHostServer): Promise<unknown> {
-    const app = new ChannelEndpoint<HostApi, AppApi>(await openWebSocketLink(new WebSocket(server.channelsUrl)));
+    const app = new ChannelEndpoint<HostApi, AppApi>(await openWebSocketLink(new WebSocket(server.channelsUrl, channelSubprotocols(server.runKey))));
     try {
       return await app.invokeMethod('platform_info', 'getPlatformKind', null);
     } finally {
@@ -94,12 +94,13 @@ describe('the device host as the page sees it', () => {
     const { server } = await serve();
     const hostAddress = new URL(server.url).host;
     // Malformed targets that made the host's URL parsing throw, and the real address with its key.
-    const probes = [`ws://${hostAddress}//`, `ws://${hostAddress}/\\`, `ws://${hostAddress}//channels`, server.channelsUrl];
+    const keyed = channelSubprotocols(server.runKey);
+    const probes = [[`ws://${hostAddress}//`, keyed], [`ws://${hostAddress}/\\`, keyed], [`ws://${hostAddress}//channels`, keyed], [server.channelsUrl, keyed]];
     const otherSite = http.createServer((_, response) => {
       response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
       response.end(`<!doctype html><link rel="icon" href="data:,"><script>
-        window.outcomes = Promise.all(${JSON.stringify(probes)}.map((address) => new Promise((resolve) => {
-          const socket = new WebSocket(address);
+        window.outcomes = Promise.all(${JSON.stringify(probes)}.map(([address, protocols]) => new Promise((resolve) => {
+          const socket = new WebSocket(address, protocols);
           socket.onopen = () => resolve('open');
           socket.onerror = () => resolve('refused');
         })));

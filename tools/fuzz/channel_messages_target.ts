@@ -24,8 +24,8 @@ interface HostCorpus {
 }
 
 /** A connection being opened; a failure waits for whoever needs the connection, and is never left unhandled. */
-function openClient(url: string): Promise<RawChannelClient> {
-  const opening = RawChannelClient.open(url);
+function openClient(host: ChildHost): Promise<RawChannelClient> {
+  const opening = RawChannelClient.open(host.channelsUrl, host.runKey);
   opening.catch(() => undefined);
   return opening;
 }
@@ -86,7 +86,7 @@ export const channelMessagesTarget: FuzzTarget = {
     const peers = await LoopbackPeers.start();
     const child = new HostChildProcess(folder, tallyingListener(tally));
     const corporaOf = (hosts: readonly ChildHost[]): HostCorpus[] =>
-      hosts.map((host) => ({ host, seeds: validMessages(host, peers), vocabulary: channelVocabulary(host, peers), client: openClient(host.channelsUrl) }));
+      hosts.map((host) => ({ host, seeds: validMessages(host, peers), vocabulary: channelVocabulary(host, peers), client: openClient(host) }));
     let corpora = corporaOf(await child.hosts());
     let nextId = firstId;
     let reconnections = 0;
@@ -99,7 +99,7 @@ export const channelMessagesTarget: FuzzTarget = {
       const client = await corpus.client.catch(() => undefined);
       if (client !== undefined && !client.isClosed) return client;
       reconnections += 1;
-      corpus.client = openClient(corpus.host.channelsUrl);
+      corpus.client = openClient(corpus.host);
       return corpus.client;
     };
 

@@ -4,7 +4,7 @@ import type { PlatformKind } from '../../src/platform_channels/protocol';
 export interface ChildHost {
   readonly platform: PlatformKind;
   readonly port: number;
-  /** The channels' WebSocket address, with the run's key. */
+  /** The channels' WebSocket address; the run's key goes in the offered subprotocols. */
   readonly channelsUrl: string;
   readonly runKey: string;
   readonly dataDir: string;

@@ -1,4 +1,5 @@
 import { WebSocket } from 'ws';
+import { channelSubprotocols } from '../../src/platform_channels';
 import { isJsonObject } from '../../src/utils';
 
 /** The first message the host sent for an id, or why none came. */
@@ -26,8 +27,9 @@ export class RawChannelClient {
     socket.on('error', () => this.end());
   }
 
-  static open(url: string): Promise<RawChannelClient> {
-    const socket = new WebSocket(url);
+  /** Opens the channels at `url` with the host's `key`. */
+  static open(url: string, key: string): Promise<RawChannelClient> {
+    const socket = new WebSocket(url, channelSubprotocols(key));
     return new Promise((resolve, reject) => {
       socket.once('open', () => resolve(new RawChannelClient(socket)));
       socket.once('error', reject);

@@ -1,3 +1,4 @@
+import { channelKeySubprotocolPrefix, channelsSubprotocol } from '../../src/platform_channels';
 import { mutateText } from './mutations';
 import type { ChildHost } from './host_child_messages';
 import type { SeededRandom } from './seeded_random';
@@ -23,6 +24,9 @@ export function serializeRequest(shape: RequestShape): string {
 
 const webSocketKey = 'dGhlIHNhbXBsZSBub25jZQ==';
 
+/** The subprotocols of an upgrade that shows `key`, as they are, whatever the key holds. */
+const keyedSubprotocols = (key: string) => `${channelsSubprotocol}, ${channelKeySubprotocolPrefix}${key}`;
+
 /** What requests to `host` may carry, valid or not: targets, Host and Origin values, keys. */
 export interface RequestVocabulary {
   readonly targets: readonly string[];
@@ -43,8 +47,9 @@ export function validRequests(host: ChildHost): RequestShape[] {
     ['Sec-WebSocket-Version', '13'],
     ['Sec-WebSocket-Key', webSocketKey],
     ['Sec-WebSocket-Extensions', 'permessage-deflate; client_max_window_bits'],
+    ['Sec-WebSocket-Protocol', keyedSubprotocols(host.runKey)],
   ];
-  const channels = `/channels?key=${host.runKey}`;
+  const channels = '/channels';
   return [
     request('GET', '/', browser),
     request('GET', '/index.html', browser),
@@ -160,10 +165,6 @@ function withHeader(headers: readonly (readonly [string, string])[], name: strin
   return value === undefined ? others : [...others, [name, value]];
 }
 
-function withKey(target: string, key: string): string {
-  return target.includes('key=') ? target.replace(/key=[^&#]*/, `key=${key}`) : `${target}${target.includes('?') ? '&' : '?'}key=${key}`;
-}
-
 /** One change to one part of `shape`. */
 function mutatePart(shape: RequestShape, random: SeededRandom, vocabulary: RequestVocabulary): RequestShape {
   const pickOrMutate = (choices: readonly string[], current: string) => (random.chance(0.5) ? random.pick(choices) : mutateText(current, random));
@@ -188,7 +189,7 @@ function mutatePart(shape: RequestShape, random: SeededRandom, vocabulary: Reque
       return { ...shape, headers: withHeader(headers, 'Origin', pickOrMutate(vocabulary.origins, origin)) };
     }
     case 5:
-      return { ...shape, target: withKey(shape.target, random.pick(vocabulary.keys)) };
+      return { ...shape, headers: withHeader(headers, 'Sec-WebSocket-Protocol', keyedSubprotocols(random.pick(vocabulary.keys))) };
     case 6: {
       const at = random.below(headers.length + 1);
       const changed = [...headers];
