@@ -366,4 +366,31 @@ describe('the footer of a flow page', () => {
     await settle(clock, 160);
     expect(rectOf(box()).height).toBe(80);
   });
+
+  it('after a footer came and went, switches at once between two pages that both have footers', async () => {
+    let setFooter: (height: number | undefined) => void = () => {};
+    function Page() {
+      const [height, show] = useState<number | undefined>(80);
+      setFooter = (next) => flushSync(() => show(next));
+      return <FlowTemplate image={<Block id="picture" height={100} />} body={<Block id="heading" height={100} />} footer={height === undefined ? undefined : <Block id={`footer ${height}`} height={height} />} />;
+    }
+    const { clock } = await renderInKit(
+      <Frame height={700}>
+        <Page />
+      </Frame>,
+    );
+    const box = () => query('[data-footer-animation]')!;
+    setFooter(undefined);
+    await settle(clock, 310);
+    setFooter(80);
+    await settle(clock, 0);
+    await settle(clock, 310);
+    await expect.poll(() => rectOf(box()).height).toBe(80);
+
+    setFooter(120);
+    await expect.poll(() => query('[data-testid="footer 120"]')).not.toBeNull();
+    await settle(clock, 0);
+    await settle(clock, 100);
+    expect(rectOf(box()).height).toBe(120);
+  });
 });
