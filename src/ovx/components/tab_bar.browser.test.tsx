@@ -76,6 +76,20 @@ describe('TabBar', () => {
   });
 
   it.each([
+    { keys: '{ArrowRight}', focused: 2, taps: ['settings'] },
+    { keys: '{ArrowRight}{ArrowRight}', focused: 0, taps: ['settings', 'dashboard'] },
+    { keys: '{ArrowLeft}{ArrowLeft}', focused: 2, taps: ['dashboard', 'settings'] },
+    { keys: '{Home}', focused: 0, taps: ['dashboard'] },
+    { keys: '{End}', focused: 2, taps: ['settings'] },
+  ])('moves between tabs with the arrow keys as a tab list does: $keys from the middle tab', async ({ keys, focused, taps: expected }) => {
+    const { tabs, taps } = await tabBar(shortItems);
+    tabs[1]!.focus();
+    await userEvent.keyboard(keys);
+    expect(document.activeElement).toBe(tabs[focused]);
+    expect(taps).toEqual(expected);
+  });
+
+  it.each([
     [320, 0],
     [321, 3],
   ])('on a screen %d wide shows %d titles', async (width, titles) => {

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { useGestureRecognizer, useMediaQuery } from '../../ui_toolkit';
 import { onActivationKey } from '../elements/activation_key';
 import { makeTapRecognizer } from '../elements/element_recognizers';
@@ -72,7 +72,7 @@ export function TabBar({ items, activeKey, onTap }: TabBarProps) {
     >
       <SubjectiveScreenSizeBuilder
         builder={(widthClass) => (
-          <div role="tablist" style={{ display: 'flex', justifyContent: 'space-around', height: tabBarContentHeight }}>
+          <div role="tablist" onKeyDown={(event) => moveByArrowKey(event, onTap)} style={{ display: 'flex', justifyContent: 'space-around', height: tabBarContentHeight }}>
             {[...items].map(([key, item]) => (
               <TabCell
                 key={key}
@@ -90,6 +90,24 @@ export function TabBar({ items, activeKey, onTap }: TabBarProps) {
       />
     </div>
   );
+}
+
+/**
+ * The arrow keys move to the neighbouring tab (around the ends; mirrored in right-to-left text), Home
+ * and End to the first and last, and open it, as a tab list's keys do.
+ */
+function moveByArrowKey(event: KeyboardEvent<HTMLDivElement>, onTap: ((key: string) => void) | undefined): void {
+  const tabs = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')];
+  const from = tabs.findIndex((tab) => tab === document.activeElement);
+  if (from < 0) return;
+  const forward = getComputedStyle(event.currentTarget).direction === 'rtl' ? 'ArrowLeft' : 'ArrowRight';
+  const backward = forward === 'ArrowRight' ? 'ArrowLeft' : 'ArrowRight';
+  const to = { [forward]: (from + 1) % tabs.length, [backward]: (from - 1 + tabs.length) % tabs.length, Home: 0, End: tabs.length - 1 }[event.key];
+  if (to === undefined) return;
+  event.preventDefault();
+  const tab = tabs[to]!;
+  tab.focus();
+  onTap?.(tab.dataset['tabKey']!);
 }
 
 interface TabCellProps {
@@ -179,7 +197,7 @@ function TabTitle({ tabKey, text, color, fontSize, reportTitle }: TabTitleProps)
       ref={box}
       data-tab-title=""
       aria-hidden
-      style={{ ...style, ...oneLine, position: 'relative', alignSelf: 'stretch', flex: '1 1 0', minHeight: 0, marginTop: 3, overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'center' }}
+      style={{ ...style, ...oneLine, position: 'relative', alignSelf: 'stretch', flex: '1 1 0', minHeight: 0, marginTop: 3, overflowX: 'clip', textOverflow: 'ellipsis', textAlign: 'center' }}
     >
       {text}
       <span ref={probe} style={{ ...style, ...oneLine, fontSize: tabTitleFontSizes[0], position: 'absolute', left: 0, top: 0, width: 'max-content', visibility: 'hidden' }}>
