@@ -61,6 +61,8 @@ export function Pin({ color, icon, size, round }: PinProps) {
   const foreground = Palette.requiresDarkForeground(color) ? 0xff101010 : 0xffffffff;
   const shadow = tokens.shadows.level0.map((s) => `drop-shadow(${cssPx(s.offset.x)} ${cssPx(s.offset.y)} ${cssPx(cssBlurOf(s.blurRadius) / 2)} ${cssColor(s.color)})`).join(' ');
   const shadingId = useId();
+  const outlineId = useId();
+  const shadingSpan = { top: -width / 2, bottom: (pointiness * width) / 2 };
   return (
     <svg
       data-pin={size}
@@ -72,17 +74,20 @@ export function Pin({ color, icon, size, round }: PinProps) {
       aria-hidden="true"
     >
       <defs>
-        <linearGradient id={shadingId} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor="#101010" stopOpacity={0.05} />
-          <stop offset="0.5" stopColor="#101010" stopOpacity={0} />
-          <stop offset="1" stopColor="#101010" stopOpacity={0.05} />
-        </linearGradient>
+        {/* Both span the shape's top to its centre when round, to a radius below the centre when pointed. */}
+        <TopToBottomShading id={outlineId} opacities={outlineOpacities} span={shadingSpan} />
+        <TopToBottomShading id={shadingId} opacities={shadingOpacities} span={shadingSpan} />
       </defs>
       <g transform={`translate(${shift.x} ${shift.y})`}>
         <circle data-pin-touch-area="" r={touchRadius} fill="transparent" pointerEvents="visiblePainted" />
         <path d={path} fill="#ffffff" pointerEvents="visiblePainted" />
         <path d={path} fill={cssColor(color)} transform={`scale(${inner})`} />
-        {width > 20 && <path d={path} fill={`url(#${shadingId})`} stroke="rgba(16, 16, 16, 0.1)" strokeWidth={0.5} />}
+        {width > 20 && (
+          <>
+            <path data-pin-outline="" d={path} fill="none" stroke={`url(#${outlineId})`} strokeWidth={0.5} />
+            <path data-pin-shading="" d={path} fill={`url(#${shadingId})`} />
+          </>
+        )}
         {width > 32 && icon !== undefined && 'glyph' in icon && (
           <g transform={`translate(${-(16 * width) / 48} ${-(16 * width) / 48})`}>
             <Icon icon={icon.glyph} size={(32 * width) / 48} color={foreground} />
@@ -95,6 +100,25 @@ export function Pin({ color, icon, size, round }: PinProps) {
         )}
       </g>
     </svg>
+  );
+}
+
+/** The 0.5 outline's shading of both pins, and the shading over the pin's face. */
+const outlineOpacities = [0.05, 0.1, 0.5];
+const shadingOpacities = [0, 0.05];
+
+/**
+ * A vertical gradient of 0xFF101010 at the given opacities, evenly spaced from the top to the
+ * bottom of `span` (user space), or of the painted shape's own box without one.
+ */
+function TopToBottomShading({ id, opacities, span }: { readonly id: string; readonly opacities: readonly number[]; readonly span?: { readonly top: number; readonly bottom: number } }) {
+  const ends = span === undefined ? { gradientUnits: 'objectBoundingBox', y1: 0, y2: 1 } : { gradientUnits: 'userSpaceOnUse', y1: span.top, y2: span.bottom };
+  return (
+    <linearGradient id={id} x1="0" x2="0" {...ends}>
+      {opacities.map((opacity, index) => (
+        <stop key={index} offset={index / (opacities.length - 1)} stopColor="#101010" stopOpacity={opacity} />
+      ))}
+    </linearGradient>
   );
 }
 
@@ -141,6 +165,8 @@ const newPinChange = '150ms';
 export function NewPin({ icon, selected, color }: NewPinProps) {
   const tokens = Primitives.of();
   const diameter = selected ? newPinBox : newPinDotDiameter;
+  const outlineId = useId();
+  const shadingId = useId();
   // The level-0 shadows at half their opacity.
   const shadow = cssBoxShadow(tokens.shadows.level0.map((s) => new BoxShadow(lerpUIColor(s.color, (s.color & 0xffffff) >>> 0, 0.5), s.offset, s.blurRadius, s.spreadRadius)));
   const disc = {
@@ -157,18 +183,15 @@ export function NewPin({ icon, selected, color }: NewPinProps) {
       <div style={{ ...disc, background: cssColor(color), opacity: 0.6, filter: 'blur(6px)' }} />
       <div style={{ ...disc, background: cssColor(color), boxShadow: shadow }} />
       <div style={{ ...disc, display: 'flex', alignItems: 'center', justifyContent: 'center', opacity: selected ? 1 : 0, transition: `opacity ${newPinChange}` }}>{icon}</div>
-      <div
-        style={{
-          ...disc,
-          left: disc.left + 0.25,
-          top: disc.top + 0.25,
-          width: diameter - 0.5,
-          height: diameter - 0.5,
-          boxSizing: 'border-box',
-          border: '0.5px solid rgba(16, 16, 16, 0.1)',
-          background: 'linear-gradient(rgba(16, 16, 16, 0), rgba(16, 16, 16, 0.05))',
-        }}
-      />
+      {/* Over the disc inset by 0.25: the oval's 0.5 outline, then its face, each shaded top to bottom. */}
+      <svg style={{ ...disc, left: disc.left + 0.25, top: disc.top + 0.25, width: diameter - 0.5, height: diameter - 0.5, overflow: 'visible' }} aria-hidden="true">
+        <defs>
+          <TopToBottomShading id={outlineId} opacities={outlineOpacities} />
+          <TopToBottomShading id={shadingId} opacities={shadingOpacities} />
+        </defs>
+        <ellipse data-pin-outline="" cx="50%" cy="50%" rx="50%" ry="50%" fill="none" stroke={`url(#${outlineId})`} strokeWidth={0.5} />
+        <ellipse data-pin-shading="" cx="50%" cy="50%" rx="50%" ry="50%" fill={`url(#${shadingId})`} />
+      </svg>
     </div>
   );
 }
