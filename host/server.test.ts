@@ -5,7 +5,7 @@ import { WebSocket } from 'ws';
 import { ChannelEndpoint, ChannelPreferences, channelSubprotocols, openWebSocketLink, type AppChannelEndpoint } from '../src/platform_channels';
 import { runModeEventChannel, type AppApi, type HostApi } from '../src/platform_channels/protocol';
 import { DeviceHost } from './device_host';
-import { startDeviceHostServer, type DeviceHostServer } from './server';
+import { channelMessageLimitBytes, openChannelsLimit, startDeviceHostServer, type DeviceHostServer } from './server';
 import { temporaryDataDir } from './test_support/in_process_host';
 
 async function serve(): Promise<{ server: DeviceHostServer; host: DeviceHost; port: number }> {
@@ -166,6 +166,63 @@ describe('device host server', () => {
       const text = await script.text();
       expect(text).toContain("call('platform_info', 'getPlatformKind', null)");
       expect(text).not.toContain(server.runKey);
+    });
+  });
+
+  describe('what a keyed client may take', () => {
+    /** A keyed socket, open. */
+    async function openSocket(server: DeviceHostServer): Promise<WebSocket> {
+      const socket = new WebSocket(server.channelsUrl, channelSubprotocols(server.runKey));
+      await new Promise((resolve, reject) => {
+        socket.once('open', resolve);
+        socket.once('error', reject);
+      });
+      return socket;
+    }
+
+    /** A preferences call of exactly `bytes` bytes, and the first answer or the close code it gets. */
+    async function callOfLength(server: DeviceHostServer, bytes: number): Promise<string> {
+      const socket = await openSocket(server);
+      const frame = (value: string) => JSON.stringify({ type: 'call', id: 1, channel: 'preferences', method: 'setString', args: { key: 'k', value } });
+      const message = frame('x'.repeat(bytes - frame('').length));
+      expect(Buffer.byteLength(message)).toBe(bytes);
+      return new Promise((resolve) => {
+        socket.on('message', (data) => {
+          resolve(String(JSON.parse(String(data)).type));
+          socket.close();
+        });
+        socket.on('close', (code) => resolve(`closed ${code}`));
+        socket.send(message);
+      });
+    }
+
+    it('a message at the limit is read; one a byte longer closes its connection (1009), logged, and the host goes on', async () => {
+      const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      onTestFinished(() => warned.mockRestore());
+      const { server } = await serve();
+      expect(await callOfLength(server, channelMessageLimitBytes)).toBe('reply');
+      expect(await callOfLength(server, channelMessageLimitBytes + 1)).toBe('closed 1009');
+      expect(warned.mock.calls).toEqual([['Device host: a channel connection failed: Max payload size exceeded']]);
+      expect(await (await connect(server)).invokeMethod('platform_info', 'getPlatformKind', null)).toBe('ios');
+    });
+
+    it(`at most ${openChannelsLimit} connections are open: more are refused 503, said once and counted, until one closes`, async () => {
+      const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      onTestFinished(() => warned.mockRestore());
+      const { server, port } = await serve();
+      const open = await Promise.all(Array.from({ length: openChannelsLimit }, () => openSocket(server)));
+      onTestFinished(() => open.forEach((socket) => socket.terminate()));
+      const keyedUpgrade = requestHead(port, { target: '/channels', subprotocols: channelSubprotocols(server.runKey).join(', '), upgrade: true });
+      for (let attempt = 0; attempt < 3; attempt += 1) expect(await answerOf(port, keyedUpgrade)).toMatch(/^HTTP\/1\.1 503 /);
+      expect(warned.mock.calls).toEqual([[`Device host: ${openChannelsLimit} channel connections are open; more are refused (503) until one closes`]]);
+
+      const closed = new Promise((resolve) => open[0]!.once('close', resolve));
+      open[0]!.close();
+      await closed;
+      await vi.waitFor(() => expect(warned.mock.calls.slice(1)).toEqual([[`Device host: refused 2 more channel connections while ${openChannelsLimit} were open`]]));
+      expect(await (await connect(server)).invokeMethod('platform_info', 'getPlatformKind', null)).toBe('ios');
+      // Without the key the answer is still 401, full or not.
+      expect(await answerOf(port, requestHead(port, { target: '/channels', subprotocols: 'ovra-channels', upgrade: true }))).toMatch(/^HTTP\/1\.1 401 /);
     });
   });
 

@@ -3,6 +3,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { channelsSubprotocol, offeredChannelKey, openWebSocketLink } from '../src/platform_channels';
+import { OnceThenCounted } from '../src/utils';
 import { AppFiles } from './app_files';
 import type { DeviceHost } from './device_host';
 import { guardedLink } from './guarded_link';
@@ -15,6 +16,17 @@ import { testPage, testPageScript, testPageScriptPath } from './test_page';
 export const channelsPath = '/channels';
 /** Where the host's own page is when the built app is served at "/". */
 export const testPagePath = '/device-host';
+
+/**
+ * The longest channel message (one WebSocket frame, or the frames of one message) the
+ * host reads; a longer one closes its connection (1009). The longest an app sends are a
+ * saved app state (some hundred KiB for a home of 500 lights) and a request body for a
+ * bridge (a bridge takes at most 1 MiB, 1.4 MiB as base64); uploads stream from files.
+ */
+export const channelMessageLimitBytes = 16 * 1024 * 1024;
+
+/** How many channel connections may be open at once: every tab, headless worker and tool of a machine, with room to spare. */
+export const openChannelsLimit = 64;
 
 export interface DeviceHostServer {
   /** The page's address, "http://127.0.0.1:<port>/". */
@@ -46,7 +58,9 @@ function refuseUpgrade(socket: Duplex, status: number): void {
  * files and network: a page of another origin may not open them (403), and no
  * client, a page or a local process, may without the run's key (401): `runKey`,
  * fresh unless given (`npm run host` keeps one per data folder, `run_key.ts`), offered
- * as a subprotocol beside the channels' own, which the host selects.
+ * as a subprotocol beside the channels' own, which the host selects. A keyed client is
+ * bounded too: messages of at most `channelMessageLimitBytes`, and at most
+ * `openChannelsLimit` connections open (503 beyond).
  */
 export async function startDeviceHostServer(host: DeviceHost, port = 0, appDir?: string, runKey = newRunKey()): Promise<DeviceHostServer> {
   const pagePaths = appDir === undefined ? ['/', '/index.html'] : [testPagePath];
@@ -87,12 +101,17 @@ export async function startDeviceHostServer(host: DeviceHost, port = 0, appDir?:
     if (target === undefined) return 400;
     if (target.pathname !== channelsPath) return 404;
     if (!isRunKey(offeredChannelKey(request.headers['sec-websocket-protocol']), runKey)) return 401;
+    if (sockets.clients.size >= openChannelsLimit) {
+      if (refusedAtLimit.happened()) console.warn(`Device host: ${openChannelsLimit} channel connections are open; more are refused (503) until one closes`);
+      return 503;
+    }
     return undefined;
   }
 
   function serveChannels(webSocket: WebSocket): void {
     // A malformed frame fails the socket, which then closes; unheard, the failure would end the process.
     webSocket.on('error', (error) => console.warn(`Device host: a channel connection failed: ${error.message}`));
+    webSocket.on('close', () => refusedAtLimit.settle());
     openWebSocketLink(webSocket)
       .then((link) => host.connect(guardedLink(link)))
       .catch((error: unknown) => {
@@ -109,7 +128,8 @@ export async function startDeviceHostServer(host: DeviceHost, port = 0, appDir?:
     });
   });
   // Only an upgrade that offered the channels' subprotocol gets this far (the key check needs it).
-  const sockets = new WebSocketServer({ noServer: true, handleProtocols: () => channelsSubprotocol });
+  const sockets = new WebSocketServer({ noServer: true, handleProtocols: () => channelsSubprotocol, maxPayload: channelMessageLimitBytes });
+  const refusedAtLimit = new OnceThenCounted((laterTimes) => console.warn(`Device host: refused ${laterTimes} more channel connections while ${openChannelsLimit} were open`));
   server.on('upgrade', (request, socket: Socket, head) => {
     // The HTTP server stops listening for the socket's errors once it hands it over.
     socket.on('error', () => socket.destroy());

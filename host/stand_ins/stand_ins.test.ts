@@ -1,8 +1,9 @@
 import { firstValueFrom, filter } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { InAppBrowser, InAppBrowserOptions } from '../../src/in_app_browser';
 import { RunModeMonitorFactory } from '../../src/run_mode';
 import { startInProcessHost } from '../test_support/in_process_host';
+import { incomingLinkLimitBytes } from './incoming_links_stand_in';
 
 describe('run mode stand-in', () => {
   it('a monitor hears the current mode at once, then each reported change', async () => {
@@ -59,5 +60,33 @@ describe('in-app browser stand-in', () => {
     const { app, host } = await startInProcessHost();
     await expect(new InAppBrowser(app).open('not a url', options)).rejects.toMatchObject({ code: 'bad_arguments' });
     expect(host.inAppBrowser.requests).toEqual([]);
+  });
+});
+
+describe('incoming links stand-in', () => {
+  /** A link of exactly `bytes` bytes. */
+  const linkOf = (bytes: number) => {
+    const start = 'ovra://config/set?a=';
+    return start + 'x'.repeat(bytes - start.length);
+  };
+
+  it.each([
+    ['at the limit', incomingLinkLimitBytes, true],
+    ['one byte over the limit', incomingLinkLimitBytes + 1, false],
+    ['of 32 MiB', 32 * 1024 * 1024, false],
+  ])('a link %s: handed to the app, or refused with the reason logged', async (_, bytes, handed) => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    onTestFinished(() => warned.mockRestore());
+    const { app, host } = await startInProcessHost();
+    const opening = app.invokeMethod('device_host/control', 'openLink', { url: linkOf(bytes) });
+    if (handed) {
+      await opening;
+      expect(host.incomingLinks.takeInitialLink()).toHaveLength(bytes);
+      expect(warned).not.toHaveBeenCalled();
+    } else {
+      await expect(opening).rejects.toMatchObject({ code: 'bad_arguments', message: `The link is ${bytes} bytes long; at most 65536 are handed to the app` });
+      expect([host.incomingLinks.takeInitialLink(), host.incomingLinks.opened]).toEqual([null, []]);
+      expect(warned.mock.calls).toEqual([[`Device host: refused an incoming link of ${bytes} bytes, more than the 65536 an app is handed`]]);
+    }
   });
 });

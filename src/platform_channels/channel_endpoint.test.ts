@@ -121,6 +121,30 @@ describe('ChannelEndpoint: malformed messages', () => {
     expect(received).toEqual([...answers, { type: 'reply', id: 9, result: null }]);
   });
 
+  it('a flood of malformed messages is one line while the link lasts and one count when it ends, on each link', async () => {
+    const warned = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    onTestFinished(() => {
+      vi.restoreAllMocks();
+    });
+    const flood = (times: number) => {
+      const { app, send } = rawHost();
+      for (let time = 0; time < times; time += 1) send(time % 2 === 0 ? 'not json' : '{"type":"call","id":7}');
+      return app;
+    };
+    const first = flood(15_000);
+    await settle();
+    expect(warned.mock.calls).toEqual([['Dropped a malformed platform-channel message (8 characters); more on this link are counted']]);
+    first.close();
+    expect(warned.mock.calls.slice(1)).toEqual([['Dropped 14999 more malformed platform-channel messages on a link that ended']]);
+
+    // A link of its own starts with its own first line; a single one leaves no count.
+    warned.mockClear();
+    const second = flood(1);
+    await settle();
+    second.close();
+    expect(warned.mock.calls).toEqual([['Dropped a malformed platform-channel message (8 characters); more on this link are counted']]);
+  });
+
   it('a reply to no call is ignored', async () => {
     const { app, send, received } = rawHost();
     send('{"type":"reply","id":12345,"result":1}');

@@ -1,5 +1,5 @@
 import { BehaviorSubject, filter, map, Observable, skip, Subscription, type Subscriber } from 'rxjs';
-import { Completer, isExpectedFailure, isJsonObject, logger } from '../utils';
+import { Completer, isExpectedFailure, isJsonObject, logger, OnceThenCounted } from '../utils';
 import type { ChannelLink } from './channel_link';
 import { LinkDownException } from './link_down_exception';
 import { PlatformException } from './platform_exception';
@@ -122,6 +122,8 @@ export class ChannelEndpoint<Out extends ChannelApi, In extends ChannelApi> {
   private readonly streamHandlers = new Map<string, AnyStreamHandler>();
   private readonly closeListeners = new Set<() => void>();
   private readonly context: HandlerContext<Out, In> = { endpoint: this };
+  // Whoever holds the other end may send malformed messages without end: the log gets the first and, when the link ends, their number.
+  private readonly malformed = new OnceThenCounted((laterTimes) => logger.warn(`Dropped ${laterTimes} more malformed platform-channel messages on a link that ended`));
 
   constructor(
     private readonly link: ChannelLink,
@@ -281,7 +283,7 @@ export class ChannelEndpoint<Out extends ChannelApi, In extends ChannelApi> {
 
   /** A call or listen that cannot be read is still answered when its id can be; anything else is dropped. */
   private answerMalformed(text: string): void {
-    logger.warn(`Dropped a malformed platform-channel message (${text.length} characters)`);
+    if (this.malformed.happened()) logger.warn(`Dropped a malformed platform-channel message (${text.length} characters); more on this link are counted`);
     let value: unknown;
     try {
       value = JSON.parse(text);
@@ -391,6 +393,7 @@ export class ChannelEndpoint<Out extends ChannelApi, In extends ChannelApi> {
   private shutDown(): void {
     if (this.closed) return;
     this.closed = true;
+    this.malformed.settle();
     this.failPending(disconnected, () => true);
     this.linkUpStates.complete();
     for (const listener of [...this.closeListeners]) listener();

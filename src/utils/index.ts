@@ -68,6 +68,7 @@ export { obfuscateMacAddress } from './obfuscate_mac_address';
 export { hashUserData } from './hash_user_data';
 export { redact, redactHeaders } from './redaction';
 export { logger } from './logger';
+export { OnceThenCounted } from './once_then_counted';
 
 // HTTP client wrapper
 export { Http, type HttpOptions, type RequestOptions } from './http/http';
