@@ -267,6 +267,21 @@ describe('event stream', () => {
     const message = await reader.next();
     expect(message).toEqual({ id, data: containers });
   });
+
+  it('event stream: a padded message carries the same JSON and is replayed on resumption; the padding is bounded', async () => {
+    const { key } = await pair();
+    const reader = await openStream(key);
+    const containers = [{ type: 'update', data: [{ id: 'button-x', type: 'button' }] }];
+    const before = bridge.injectEvents([]);
+    const id = bridge.injectEvents(containers, 2 ** 20);
+    expect((await reader.next()).id).toBe(before);
+    expect(await reader.next()).toEqual({ id, data: containers });
+    const resumed = await openStream(key, before);
+    expect(await resumed.next()).toEqual({ id, data: containers });
+    const byControl = await call({ port: emulator.controlPort }, `/bridges/${bridge.id}/events`, { method: 'POST', body: { containers: [], paddedToBytes: 1000 } });
+    expect(byControl.json).toEqual({ id: expect.stringMatching(/^\d+:\d+$/) });
+    expect(() => bridge.injectEvents([], 65 * 2 ** 20)).toThrow(/paddedToBytes/);
+  });
 });
 
 describe('faults and software versions', () => {

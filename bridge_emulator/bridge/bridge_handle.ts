@@ -58,8 +58,12 @@ export interface BridgeHandle {
   resetToSeed(): void;
   /** Version-1 creation of a room or zone fails with error 301 once the bridge holds this many. */
   setGroupLimit(limit: number): void;
-  /** Sends the given JSON as the data of one event-stream message at once, without touching the state; returns its id. */
-  injectEvents(containers: Json): string;
+  /**
+   * Sends the given JSON as the data of one event-stream message at once, without touching the
+   * state; returns its id. `paddedToBytes` (at most 64 MiB) fills the data line up with spaces to
+   * that size: an oversized message, kept and replayed on resumption like any other.
+   */
+  injectEvents(containers: Json, paddedToBytes?: number): string;
   /** The datagrams received on the entertainment stream so far, oldest first. */
   entertainmentFrames(): readonly ReceivedFrame[];
   /** Calls the listener for each datagram received from now on; returns the function that stops it. */

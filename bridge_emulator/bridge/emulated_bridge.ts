@@ -50,6 +50,9 @@ export interface BridgeSettings {
   groupLimit: number;
 }
 
+/** The largest injected message: well past what an app holds, well within what a test machine holds. */
+const MOST_PADDED_BYTES = 64 * 2 ** 20;
+
 /** Keeps at most this many received entertainment datagrams. */
 const FRAME_HISTORY = 10_000;
 
@@ -233,8 +236,11 @@ export class EmulatedBridge implements BridgeHandle {
     this.groupLimit = limit;
   }
 
-  injectEvents(containers: Json): string {
-    return this.eventStream.inject(containers);
+  injectEvents(containers: Json, paddedToBytes?: number): string {
+    if (paddedToBytes !== undefined && (!Number.isInteger(paddedToBytes) || paddedToBytes < 0 || paddedToBytes > MOST_PADDED_BYTES)) {
+      throw new Error(`"paddedToBytes" must be a whole number of bytes up to ${MOST_PADDED_BYTES}`);
+    }
+    return this.eventStream.inject(containers, paddedToBytes);
   }
 
   entertainmentFrames(): readonly ReceivedFrame[] {

@@ -24,7 +24,7 @@ import { closeServer, listenOnLoopback, pathSegments, readBody, sendJson } from 
  *   PUT  /bridges/<id>/lights-in-reserve           {"lightsInReserve": [...]} as in a seed: what a light search can find
  *   POST /bridges/<id>/reset                       back to the seed (the paired applications stay)
  *   POST /bridges/<id>/group-limit                 {"limit": <rooms and zones>}: version-1 creation beyond it fails with 301
- *   POST /bridges/<id>/events                       {"containers": any JSON} → {"id": "<timestamp>:<sequence>"}
+ *   POST /bridges/<id>/events                       {"containers": any JSON, "paddedToBytes"?} → {"id": "<timestamp>:<sequence>"}
  *   GET  /bridges/<id>/entertainment/frames         [{"receivedAt", "bytes" (base64)}]
  *   GET  /bridges/<id>/resources[/<type>]           the bridge's current resources
  *   GET  /bridges/<id>/requests?after=<sequence>    the requests the bridge answered after that one (all kept without
@@ -152,7 +152,8 @@ function act(bridge: BridgeHandle, method: string, action: readonly string[], bo
       return { ok: true };
     case 'POST events':
       if (body.containers === undefined) throw new Error('"containers" is missing');
-      return { id: bridge.injectEvents(body.containers) };
+      if (body.paddedToBytes !== undefined && typeof body.paddedToBytes !== 'number') throw new Error('"paddedToBytes" must be a number');
+      return { id: bridge.injectEvents(body.containers, body.paddedToBytes) };
     case 'GET requests': {
       const after = query.get('after') ?? '0';
       if (!/^\d{1,15}$/.test(after)) throw new Error('"after" must be the sequence of a logged request, or 0');

@@ -49,10 +49,14 @@ export class EventStream {
     this.flushTimer ??= setTimeout(() => this.flush(), this.options.batchWindowMs);
   }
 
-  /** Sends the given containers at once as a message of their own (after what is queued); returns its id. */
-  inject(containers: Json): string {
+  /**
+   * Sends the given containers at once as a message of their own (after what is queued); returns
+   * its id. With `paddedToBytes` the data line is filled up with spaces (still the same JSON) to
+   * that many bytes, as an oversized message.
+   */
+  inject(containers: Json, paddedToBytes = 0): string {
     this.flush();
-    return this.send(containers);
+    return this.send(containers, paddedToBytes);
   }
 
   /** Answers an event-stream request and keeps the response open for the messages to come. */
@@ -105,9 +109,10 @@ export class EventStream {
     this.send(containersOf(changes, new Date(this.now())));
   }
 
-  private send(data: Json): string {
+  private send(data: Json, paddedToBytes = 0): string {
     const id = this.clock.next();
-    const text = `id: ${formatEventId(id)}\ndata: ${JSON.stringify(data)}\n\n`;
+    const json = JSON.stringify(data);
+    const text = `id: ${formatEventId(id)}\ndata: ${json}${' '.repeat(Math.max(0, paddedToBytes - Buffer.byteLength(json)))}\n\n`;
     this.history.push({ id, text });
     this.history.splice(0, Math.max(0, this.history.length - (this.options.historySize ?? 100)));
     for (const listener of this.listeners) this.write(listener, text);

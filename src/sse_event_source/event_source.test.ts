@@ -4,6 +4,7 @@ import { EventId } from './event_id';
 import { SseEventSource } from './event_source';
 import { EventSourceConnector, type OpenRequest } from './event_source_connector';
 import { SseMessageEvent } from './message_event';
+import { OversizedEventStreamMessageException } from './oversized_message_exception';
 import { ReadyState, type LogType } from './ready_state';
 import { FakeEventStreams } from './test_support/fake_event_streams';
 
@@ -16,6 +17,8 @@ function setUp(options: { lastEventId?: string; headers?: Record<string, string>
   const openRequest = options.openRequest ?? streams.openRequest;
   const logs: [string, LogType][] = [];
   const malformed: Exception[] = [];
+  // What the source told its owner of, paired with the ready state at that moment.
+  const oversized: [Exception, ReadyState | undefined][] = [];
   const source = new SseEventSource({
     url,
     headers: options.headers,
@@ -23,6 +26,7 @@ function setUp(options: { lastEventId?: string; headers?: Record<string, string>
     connectorFactory: (decoder) => new EventSourceConnector(openRequest, decoder),
     log: (text, type) => logs.push([text, type]),
     onMalformedMessage: (error) => malformed.push(error),
+    onOversizedMessage: (error) => oversized.push([error, source.readyState?.value]),
   });
   const states: ReadyState[] = [];
   source.readyState!.addListener((state) => states.push(state));
@@ -37,7 +41,7 @@ function setUp(options: { lastEventId?: string; headers?: Record<string, string>
     await settle();
     return subscription;
   };
-  return { source, exchanges, logs, malformed, states, messages, listen, listenToOpenStream, ended: () => ended };
+  return { source, exchanges, logs, malformed, oversized, states, messages, listen, listenToOpenStream, ended: () => ended };
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -209,8 +213,8 @@ describe('SseEventSource: reading the stream', () => {
     source.close();
   });
 
-  it('a line past the decoder\'s limit closes the source with a logged error and releases the body', async () => {
-    const { source, exchanges, states, logs, listenToOpenStream } = setUp();
+  it('a line past the decoder\'s limit is told to the owner before the source closes with a logged error and releases the body', async () => {
+    const { source, exchanges, states, logs, oversized, listenToOpenStream } = setUp();
     await listenToOpenStream();
     exchanges[0]!.send('data: ');
     exchanges[0]!.send(new Uint8Array(16 * 2 ** 20).fill(0x61));
@@ -221,6 +225,7 @@ describe('SseEventSource: reading the stream', () => {
       'error',
     ]);
     expect(exchanges[0]!.cancelled).toBe(true);
+    expect(oversized).toEqual([[expect.any(OversizedEventStreamMessageException), ReadyState.open]]);
     source.close();
   });
 

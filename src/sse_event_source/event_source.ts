@@ -7,6 +7,7 @@ import type { EventSourceResponse } from './event_source_response';
 import { setHeader } from './headers';
 import type { MalformedEventStreamMessageException } from './malformed_message_exception';
 import type { SseMessageEvent } from './message_event';
+import { OversizedEventStreamMessageException } from './oversized_message_exception';
 import { LogType, ObservableReadyState, ReadyState } from './ready_state';
 
 const eventStreamType = 'text/event-stream';
@@ -24,6 +25,8 @@ export interface SseEventSourceOptions {
   readonly log?: (text: string, type: LogType) => void;
   /** A message that could not be read and was skipped; the stream goes on. */
   readonly onMalformedMessage?: (error: MalformedEventStreamMessageException) => void;
+  /** A line or message too large to hold ended the connection; told before the source closes. */
+  readonly onOversizedMessage?: (error: OversizedEventStreamMessageException) => void;
 }
 
 /**
@@ -45,6 +48,7 @@ export class SseEventSource {
   private readonly connectorFactory: (decoder: EventDecoder) => EventSourceConnector;
   private readonly logCallback: ((text: string, type: LogType) => void) | undefined;
   private readonly onMalformedMessage: ((error: MalformedEventStreamMessageException) => void) | undefined;
+  private readonly onOversizedMessage: ((error: OversizedEventStreamMessageException) => void) | undefined;
   private readonly messages = new Subject<SseMessageEvent>();
   private listenerCount = 0;
   private onNoMoreListeners: () => void = () => this.disconnect();
@@ -60,6 +64,7 @@ export class SseEventSource {
     this.connectorFactory = options.connectorFactory;
     this.logCallback = options.log;
     this.onMalformedMessage = options.onMalformedMessage;
+    this.onOversizedMessage = options.onOversizedMessage;
   }
 
   /** The messages. The first listener connects (again, after all earlier ones left); when the last one leaves, the source disconnects. */
@@ -188,6 +193,7 @@ export class SseEventSource {
       },
       error: (error: unknown) => {
         this.log(`caught error while processing response to ${this.url}: ${String(error)}`, LogType.error);
+        if (error instanceof OversizedEventStreamMessageException) this.onOversizedMessage?.(error);
         this.disconnect();
       },
       complete: () => {

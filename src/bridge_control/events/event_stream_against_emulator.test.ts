@@ -98,6 +98,24 @@ describe('event stream against the emulator', () => {
     expect(logException).not.toHaveBeenCalled();
   });
 
+  it('a message too large to hold is logged once and counts as missed; the stream opens again without the old id and a later change arrives', async () => {
+    const { bridge, setLight, sentHeaders, start, lightUpdates, onEventsMissed, logException } = await setUp();
+    start();
+    await vi.waitFor(async () => {
+      await setLight(false);
+      expect(lightUpdates(false).length).toBeGreaterThan(0);
+    });
+    bridge.injectEvents([{ type: 'update', data: [] }], 17 * 2 ** 20);
+    const streamRequests = () => bridge.requestsAfter(0).filter((request) => request.path.startsWith('/eventstream/')).length;
+    await vi.waitFor(() => expect(streamRequests()).toBe(2), { timeout: 10_000 });
+    expect(sentHeaders[1]).not.toHaveProperty('Last-Event-ID');
+    await setLight(true);
+    await vi.waitFor(() => expect(lightUpdates(true)).toHaveLength(1));
+    expect(logException.mock.calls.map(([error]) => (error as Error).name)).toEqual(['OversizedEventStreamMessageException']);
+    expect(onEventsMissed).toHaveBeenCalledTimes(1);
+    expect(streamRequests()).toBe(2);
+  });
+
   it('the full-state fetch delivers the snapshot, then the marker, then the live events held meanwhile', async () => {
     const { bridge, http, key, address, lightId, setLight, start, generator, lightUpdates } = await setUp();
     // The connection's part: each item as a typed resource event.

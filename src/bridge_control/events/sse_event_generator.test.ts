@@ -1,6 +1,6 @@
 import { Temporal } from 'temporal-polyfill';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventSourceConnector } from '../../sse_event_source';
+import { EventSourceConnector, OversizedEventStreamMessageException } from '../../sse_event_source';
 import { FakeEventStreams } from '../../sse_event_source/test_support/fake_event_streams';
 import { logger, Request } from '../../utils';
 import { BridgeEvent } from './bridge_event';
@@ -205,21 +205,30 @@ describe('SseEventGenerator: restarting', () => {
     finish();
   });
 
-  it('a line past the decoder\'s limit ends the connection with a logged error; the stream is opened again as after any failure', async () => {
-    const { streams, events, start, open, send, finish } = setUp();
-    start();
+  it('a message too large to hold is logged once and counts as missed; the stream opens again without the old id, so the bridge does not send it again', async () => {
+    const { streams, events, logException, onEventsMissed, onRestartedWithoutEventId, start, open, send, finish } = setUp();
+    start('9:1');
     await open();
-    await send(message('9:1', [update(light('a', true))]), 'data: ');
-    streams.last.send(new Uint8Array(16 * 2 ** 20 + 1).fill(0x61));
+    await send(message('9:1', [update(light('a', true))]), 'id: 9:2\ndata: ');
+    streams.last.send(new Uint8Array(16 * 2 ** 20 + 1).fill(0x20));
     await settle();
     expect(streams.exchanges[0]!.cancelled).toBe(true);
-    expect(debugLines().some((line) => line.includes('OversizedEventStreamMessageException'))).toBe(true);
+    expect(logException).toHaveBeenCalledTimes(1);
+    expect(logException.mock.calls[0]![0]).toBeInstanceOf(OversizedEventStreamMessageException);
+    // Reported once the new stream is asked for, so that the state read it leads to comes after.
+    expect(onEventsMissed).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1000);
     expect(streams.exchanges).toHaveLength(2);
-    expect(streams.last.headers['Last-Event-ID']).toBe('9:0');
+    expect(streams.last.headers).not.toHaveProperty('Last-Event-ID');
+    expect([onEventsMissed.mock.calls.length, onRestartedWithoutEventId.mock.calls.length]).toEqual([1, 0]);
     await open();
-    await send(message('9:1', [update(light('a', true))]), message('9:2', [update(light('b', true))]));
-    expect(events.map((event) => event.data)).toEqual([light('a', true), light('a', true), light('b', true)]);
+    await send(message('9:3', [update(light('b', true))]));
+    expect(events.map((event) => event.data)).toEqual([light('a', true), light('b', true)]);
+    // Later failures resume from what arrived since, as usual, and count nothing as missed.
+    streams.last.fail(new Error('reset'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(streams.last.headers['Last-Event-ID']).toBe('9:2');
+    expect([onEventsMissed.mock.calls.length, logException.mock.calls.length]).toEqual([1, 1]);
     finish();
   });
 

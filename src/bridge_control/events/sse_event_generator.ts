@@ -29,7 +29,7 @@ export interface SseEventGeneratorOptions {
   readonly onEventStreamRestartedWithoutEventId: () => void;
   /** Whether the sources' status lines are printed; their error lines always are. */
   readonly verboseEventSourceLogging?: () => boolean;
-  /** Told of every message that cannot be read; the message is skipped and counts as missed events. */
+  /** Told of every message that cannot be read or is too large to hold; the message is skipped and counts as missed events. */
   readonly logException: LogException;
 }
 
@@ -69,6 +69,8 @@ export class SseEventGenerator {
   private readyStateListener: ReadyStateListener | undefined;
   private restartTimer: ReturnType<typeof setTimeout> | undefined;
   private lastReceivedEventId: EventId | undefined;
+  /** A message too large to hold ended the stream: the restart skips it and reports the missed events. */
+  private skippedOversizedMessage = false;
 
   constructor(private readonly options: SseEventGeneratorOptions) {}
 
@@ -79,6 +81,7 @@ export class SseEventGenerator {
   /** Opens the stream; called on a stopped generator. */
   start({ buildEventingRequest, lastEventId }: EventGeneratorStart): void {
     this.lastReceivedEventId = lastEventId;
+    this.skippedOversizedMessage = false;
     let awaitingFirstMessage = true;
     const request = buildEventingRequest();
     const source = new SseEventSource({
@@ -91,6 +94,7 @@ export class SseEventGenerator {
         if (type === LogType.error || this.options.verboseEventSourceLogging?.() === true) logger.debug(text);
       },
       onMalformedMessage: (error) => this.skipUnreadable(error),
+      onOversizedMessage: (error) => this.skipOversized(error),
     });
     const listener: ReadyStateListener = (state) => {
       if (state === ReadyState.closed) this.restart(buildEventingRequest);
@@ -125,8 +129,11 @@ export class SseEventGenerator {
     this.stop();
     this.restartTimer = setTimeout(() => {
       this.restartTimer = undefined;
+      const skippedOversizedMessage = this.skippedOversizedMessage;
       this.start({ buildEventingRequest, lastEventId: this.lastReceivedEventId });
-      if (this.lastReceivedEventId === undefined) this.options.onEventStreamRestartedWithoutEventId();
+      // Reported once the new stream is asked for, so that the state read it leads to misses nothing.
+      if (skippedOversizedMessage) this.onEventsMissed?.();
+      else if (this.lastReceivedEventId === undefined) this.options.onEventStreamRestartedWithoutEventId();
     }, restartDelayMs);
   }
 
@@ -156,6 +163,16 @@ export class SseEventGenerator {
 
   private printBridgeError(container: EventContainerError, id: EventId | undefined): void {
     logger.debug(`Boom: ${printable(id)} ${container.toString()}`);
+  }
+
+  /**
+   * The bridge would send a message too large to hold again to a stream that resumes before it, so
+   * the stream is opened without an id instead, as a new one.
+   */
+  private skipOversized(error: unknown): void {
+    this.options.logException(error);
+    this.lastReceivedEventId = undefined;
+    this.skippedOversizedMessage = true;
   }
 
   private skipUnreadable(error: unknown): void {
