@@ -68,9 +68,10 @@ export { usePrimaryScrollController } from '../ui_toolkit';
 export { scaffoldLayout, slotMedia, type ScaffoldLayout, type ScaffoldMedia, type ScaffoldSlot, type SlotBox } from './utilities/scaffold_layout';
 
 // Icons
-export { Icons, codePointName, type IconName, type IconCodePoint } from './icons/icons';
+export { Icons, codePointName, followsTextDirection, type IconName, type IconCodePoint } from './icons/icons';
 export { iconGlyphs, glyphBoxSize, type IconGlyph, type GlyphPath } from './icons/icon_glyphs';
 export { Icon, type IconProps } from './icons/icon';
+export { IconStyle, IconStyleData, useIconStyle } from './icons/icon_style';
 
 // Vector animations: the kit's files, their stages, and the player
 export { animationAssetPaths, type AnimationAssetsEnum } from './animations/animation_assets';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { BackgroundGlow, BoxWithShadow, Icons, ShadowIcon, cssBoxShadow, cssColor, defaultPrimitives, OvxImages, Palette, Primitives, PrimitivesData, Typography, typographyStyleNames, type ScreenSize } from '../../ovx';
+import { BackgroundGlow, BoxWithShadow, Icons, IconStyle, ShadowIcon, cssBoxShadow, cssColor, defaultPrimitives, OvxImages, Palette, Primitives, PrimitivesData, Typography, typographyStyleNames, type ScreenSize } from '../../ovx';
 import { BorderRadius } from '../../ui_toolkit';
 import type { UIColor } from '../../utils';
 import { GalleryButton, GallerySection, Specimen, SpecimenRow } from '../gallery_parts';
@@ -196,7 +196,9 @@ export function TokensSection() {
       </Specimen>
       <Specimen label="Icon with shadows (inactive level 0) over a light picture">
         <div style={{ display: 'inline-grid', placeItems: 'center', width: 64, height: 64, borderRadius: 12, background: 'linear-gradient(135deg, #f5e6c8, #9fc7e8)' }}>
-          <ShadowIcon icon={Icons.info} shadows={shadows.inactiveLevel0} size={32} color={0xffffffff} />
+          <IconStyle size={32} color={0xffffffff}>
+            <ShadowIcon icon={Icons.info} shadows={shadows.inactiveLevel0} />
+          </IconStyle>
         </div>
       </Specimen>
       <Specimen label="Background glow">

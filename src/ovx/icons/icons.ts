@@ -146,5 +146,10 @@ export type IconCodePoint = (typeof Icons)[IconName];
 /** The code points of the home's things' icons. */
 export type HomeIconCodePoint = (typeof homeIcons)[keyof typeof homeIcons];
 
+/** The glyphs that point along the reading direction (back, onward), drawn mirrored in right-to-left text. */
+const directionalIcons: ReadonlySet<number> = new Set([kitIcons.back, kitIcons.disclosure]);
+
+export const followsTextDirection = (icon: IconCodePoint): boolean => directionalIcons.has(icon);
+
 /** A code point as its usual name, "U+E0E9". */
 export const codePointName = (codePoint: number) => `U+${codePoint.toString(16).toUpperCase().padStart(4, '0')}`;
