@@ -76,6 +76,17 @@ async function render(view: ReactElement) {
   return { ...harness, store, press, footer };
 }
 
+const lightCard = () => document.querySelector<HTMLElement>('[data-light-configurer] [data-card-tap-target]');
+/** The name the light's card shows. */
+const cardTitle = () => document.getElementById(lightCard()?.getAttribute('aria-labelledby') ?? '')?.textContent;
+
+/** Opens the name-and-type sheet from the light's card, by keyboard. */
+async function openCardSheet(clock: Parameters<typeof runFrames>[0]) {
+  lightCard()?.focus();
+  await userEvent.keyboard('{Enter}');
+  await runFrames(clock, 40);
+}
+
 const calls: string[] = [];
 const recorded = {
   onDone: ({ shouldAddToRoom, showTvStripInstructions }: { shouldAddToRoom: boolean; showTvStripInstructions: boolean }) => calls.push(`done add:${shouldAddToRoom} tv:${showTvStripInstructions}`),
@@ -119,15 +130,34 @@ describe('LightConfigurer', () => {
     expect(calls).toEqual([call]);
   });
 
-  it('names its light with the proposal once and blinks it; cancel leaves the flow', async () => {
+  it('shows its light under the proposal and blinks it, sending no name until one is saved; cancel leaves the flow', async () => {
     calls.length = 0;
     const view = await render(page1(bulb, { next: true }));
     const sent = (type: abstract new (...args: never[]) => object) => view.store.actions.filter((action) => action instanceof type);
-    expect(sent(UpdateLightNameAction)).toEqual([new UpdateLightNameAction(new UpdateLightNameActionParams(bulb, 'Ovra Light 2'))]);
+    // The sheet that opened by itself was closed without saving.
+    expect(sent(UpdateLightNameAction)).toEqual([]);
     expect(sent(BlinkLightAction)).toEqual([new BlinkLightAction(bulb)]);
+    expect(cardTitle()).toBe('Ovra Light 2');
     await view.press('Cancel');
     expect(calls).toEqual(['cancel']);
+    expect(sent(UpdateLightNameAction)).toEqual([]);
     expect(view.events.find((event) => event.name === 'adding_lights_flow_cancelled')?.args).toEqual({ number_of_found_lights: '3' });
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ['the proposal kept', undefined, 'Ovra Light 2'],
+    ['a name of the user', 'Desk lamp', 'Desk lamp'],
+  ])('saving the name-and-type sheet with %s sends that name, once however the page goes on', async (_, typed, name) => {
+    const view = await render(page1(bulb, { next: true }));
+    await openCardSheet(view.clock);
+    const field = page.getByRole('textbox');
+    await expect.element(field).toHaveValue('Ovra Light 2');
+    if (typed !== undefined) await field.fill(typed);
+    await view.press('Save');
+    const named = () => view.store.actions.filter((action) => action instanceof UpdateLightNameAction);
+    expect(named()).toEqual([new UpdateLightNameAction(new UpdateLightNameActionParams(bulb, name))]);
+    await view.press('Next');
+    expect(named()).toHaveLength(1);
   });
 
   it('turns into the removed-light page when its light leaves the store, whose done goes on without it', async () => {

@@ -1,11 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useHomeIntermediateModel, useLightsControllableStatus, type CommonUiStoreState } from '../../../common_ui';
 import type { Dispatcher } from '../../../common_state';
 import type { LightId } from '../../../light_state';
 import { useAppDispatch, useAppSelector, useFrameScheduler } from '../../../ui_toolkit';
 import type { ConfigurerStepCallbacks } from './configurer_footer_buttons';
 import { LightConfigurerScreen } from './light_configurer_screen';
-import { LightConfigurerViewModel } from './light_configurer_view_model';
+import { LightConfigurerViewModel, withProposedName } from './light_configurer_view_model';
 import { LightWasRemoved } from './light_was_removed';
 
 export interface LightConfigurerProps extends ConfigurerStepCallbacks {
@@ -22,7 +22,7 @@ const sameModel = (previous: LightConfigurerViewModel | undefined, next: LightCo
 const listed = (ids: readonly LightId[], id: LightId) => ids.some((candidate) => candidate.equals(id));
 
 /**
- * One new light's set-up while the store holds it, named with its proposal as it first shows; the
+ * One new light's set-up while the store holds it, shown under its proposed name until the user confirms one; the
  * removed-light page once it is gone (or when it never arrived in full), so the user goes on without it.
  */
 export function LightConfigurer({ lightId, lightsToBeConfigured, alreadyConfiguredLights, roomName, onDone, onNext, onSkip, onCancel }: LightConfigurerProps) {
@@ -50,15 +50,13 @@ export function LightConfigurer({ lightId, lightsToBeConfigured, alreadyConfigur
   const kept = useRef(built);
   if (built !== undefined) kept.current = built;
   const viewModel = kept.current;
-  // The light takes its proposed name as its page first shows; the user may rename it from there.
-  const proposed = useRef(false);
-  useEffect(() => {
-    if (proposed.current || viewModel === undefined) return;
-    proposed.current = true;
-    const setup = viewModel.setupLightViewModel;
-    if (setup.light.name !== setup.defaultName) setup.onNameSubmitted(setup.defaultName);
-  }, [viewModel]);
-  if (!present || viewModel === undefined) {
+  // The light shows its proposed name until the user confirms a name; only that sends one.
+  const [nameConfirmed, setNameConfirmed] = useState(false);
+  const shown = useMemo(
+    () => (viewModel === undefined || nameConfirmed ? viewModel : withProposedName(viewModel, () => setNameConfirmed(true))),
+    [viewModel, nameConfirmed],
+  );
+  if (!present || shown === undefined) {
     return (
       <LightWasRemoved
         onDone={onDone}
@@ -69,5 +67,5 @@ export function LightConfigurer({ lightId, lightsToBeConfigured, alreadyConfigur
       />
     );
   }
-  return <LightConfigurerScreen viewModel={viewModel} roomName={roomName} onDone={onDone} onNext={onNext} onSkip={onSkip} onCancel={onCancel} />;
+  return <LightConfigurerScreen viewModel={shown} roomName={roomName} onDone={onDone} onNext={onNext} onSkip={onSkip} onCancel={onCancel} />;
 }

@@ -78,3 +78,33 @@ export class LightConfigurerViewModel extends ViewModelRecord {
     return new LightConfigurerViewModel(setup, input.lightsToBeConfigured.length, input.alreadyConfiguredLights.length, product === ProductArchetype.ovraribbontv, product === ProductArchetype.ovrapipe);
   }
 }
+
+/**
+ * The page's model while the user has not confirmed a name: the light shows its proposed name,
+ * which its name-and-type sheet opens with, and nothing is sent until the user confirms a name
+ * (saves the sheet or submits the field); then the name goes to the bridge and `onConfirmed` runs.
+ */
+export function withProposedName(viewModel: LightConfigurerViewModel, onConfirmed: () => void): LightConfigurerViewModel {
+  const setup = viewModel.setupLightViewModel;
+  const { light } = setup;
+  const proposed = new LightViewModel({
+    ...light,
+    name: setup.defaultName,
+    onNameChange: (name) => {
+      light.onNameChange(name);
+      onConfirmed();
+    },
+  });
+  const onNameSubmitted = (name: string) => {
+    const used = setup.onNameSubmitted(name);
+    onConfirmed();
+    return used;
+  };
+  return new LightConfigurerViewModel(
+    new SetupLightViewModel({ ...setup, light: proposed, onNameSubmitted }),
+    viewModel.numberOfLightsToBeConfigured,
+    viewModel.numberOfLightsAlreadyConfigured,
+    viewModel.isTvStrip,
+    viewModel.isGradientTube,
+  );
+}
