@@ -162,8 +162,15 @@ describe('adding lights against the emulated bridge', () => {
       ['checkUpdates', 'Next'],
       ['allSet', 'Finish'],
     ] as const;
+    const guideShows = (stage: string) => expect.poll(() => page.locator(`[data-gradient-strip-stage="${stage}"]`).count(), { timeout: waitLimitMs }).toBeGreaterThan(0);
+    // The system back inside the guide is the guide's own step back, not refused by the flow around it.
+    await guideShows('start');
+    await tap(page, 'Next');
+    await guideShows('cableUnplugged');
+    await page.keyboard.press('Escape');
+    await guideShows('start');
     for (const [stage, next] of guide) {
-      await expect.poll(() => page.locator(`[data-gradient-strip-stage="${stage}"]`).count(), { timeout: waitLimitMs }).toBeGreaterThan(0);
+      await guideShows(stage);
       await tap(page, next);
     }
 

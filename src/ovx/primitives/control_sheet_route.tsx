@@ -76,8 +76,8 @@ export class ControlSheetRoute<T = unknown> extends PopupRoute<T> {
     return this.willPopCallbacksOfPage.length > 0;
   }
 
-  override addScopedWillPopCallback(callback: WillPopCallback): void {
-    super.addScopedWillPopCallback(callback);
+  override addScopedWillPopCallback(callback: WillPopCallback, depth?: number): void {
+    super.addScopedWillPopCallback(callback, depth);
     this.willPopCallbacksOfPage.push(callback);
   }
 

@@ -28,7 +28,8 @@ export abstract class ModalRoute<T = unknown> extends TransitionRoute<T> {
   focusBeforePush: Element | null = null;
   /** Handed down by the popped route above: what the route's view focuses once it is current again. */
   focusToRestore: Element | null = null;
-  private readonly willPopCallbacks: WillPopCallback[] = [];
+  /** Deepest scope first; scopes of one depth in the order they came. */
+  private readonly willPopCallbacks: { readonly callback: WillPopCallback; readonly depth: number }[] = [];
 
   constructor(options: ModalRouteOptions = {}) {
     super(options.settings);
@@ -58,18 +59,23 @@ export abstract class ModalRoute<T = unknown> extends TransitionRoute<T> {
     return page;
   }
 
-  addScopedWillPopCallback(callback: WillPopCallback): void {
-    this.willPopCallbacks.push(callback);
+  /**
+   * `depth` is how many will-pop scopes enclose the callback's own: a scope inside another is asked
+   * before it, whenever each was added, so a flow embedded in a guarded page handles back itself.
+   */
+  addScopedWillPopCallback(callback: WillPopCallback, depth = 0): void {
+    const before = this.willPopCallbacks.findIndex((entry) => entry.depth < depth);
+    this.willPopCallbacks.splice(before < 0 ? this.willPopCallbacks.length : before, 0, { callback, depth });
   }
 
   removeScopedWillPopCallback(callback: WillPopCallback): void {
-    const index = this.willPopCallbacks.indexOf(callback);
+    const index = this.willPopCallbacks.findIndex((entry) => entry.callback === callback);
     if (index >= 0) this.willPopCallbacks.splice(index, 1);
   }
 
-  /** Refused as soon as one will-pop callback refuses; otherwise as any route. */
+  /** Refused as soon as one will-pop callback refuses, the innermost asked first; otherwise as any route. */
   override async willPop(): Promise<RoutePopDisposition> {
-    for (const callback of [...this.willPopCallbacks]) {
+    for (const { callback } of [...this.willPopCallbacks]) {
       if (!(await callback())) return 'doNotPop';
     }
     return super.willPop();

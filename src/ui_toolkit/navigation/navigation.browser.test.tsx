@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { describe, expect, it } from 'vitest';
 import { page as testPage, userEvent } from 'vitest/browser';
@@ -137,6 +137,26 @@ describe('back requests', () => {
     now(() => void navigator.push(dialog({ page: guarded })));
     expect(await back()).toBe(true);
     expect([navigator.currentRoute?.settings.name, exits.count]).toEqual(['dialog', 0]);
+  });
+
+  it('ask a will-pop scope inside another first, also when the inner one came later', async () => {
+    const asked: string[] = [];
+    let showInner: (shown: boolean) => void = () => undefined;
+    function Guarded() {
+      const [inner, setInner] = useState(false);
+      showInner = setInner;
+      return (
+        <WillPopScope onWillPop={() => (asked.push('outer'), false)}>
+          {inner && <WillPopScope onWillPop={() => (asked.push('inner'), false)}>{null}</WillPopScope>}
+        </WillPopScope>
+      );
+    }
+    const { navigator, back } = await renderInToolkit(null);
+    now(() => void navigator.push(dialog({ page: <Guarded /> })));
+    await back();
+    now(() => showInner(true));
+    await back();
+    expect(asked).toEqual(['outer', 'inner']);
   });
 });
 
