@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { pointerCommands } from './test/browser/pointer_commands';
+import { textInputCommands } from './test/browser/text_input_commands';
 import { chromiumExecutable, sandboxArgs } from './test/e2e/support/chromium';
 import { packagedAssetsPlugin } from './tools/vite_packaged_assets';
 import { testModuleCachePlugin } from './tools/vite_test_module_cache';
@@ -47,7 +48,7 @@ export default defineConfig({
       }),
       instances: [{ browser: 'chromium' }],
       viewport: { width: 390, height: 844 },
-      commands: pointerCommands,
+      commands: { ...pointerCommands, ...textInputCommands },
       // Failure screenshots go with the reports, not beside the tests.
       screenshotDirectory: 'reports/browser-screenshots',
     },

@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { commands, userEvent } from 'vitest/browser';
+import type { TextInputWay } from '../../../test/browser/text_input_commands';
 import { renderInToolkit } from '../../ui_toolkit/test_support/toolkit_harness';
 import type { KeyboardVisibility } from './keyboard_visibility';
 import { TextField, type TextFieldProps } from './text_field';
+import { utf8ByteLength } from './utf8_bytes_limiting_formatter';
 
 function fieldInput(): HTMLInputElement {
   return document.querySelector('[data-text-field] input')!;
@@ -38,21 +40,64 @@ describe('TextField', () => {
     input.dispatchEvent(new Event('input', { bubbles: true }));
   }
 
-  it('leaves composing text alone and applies the byte limit when composition ends', async () => {
-    const { reported } = await renderField({ maxBytes: 6 });
+  /** A field holding its own text, as the naming screens hold theirs, and what it last reported. */
+  async function renderOwnedField(maxBytes: number, initial: string) {
+    const reported: string[] = [];
+    function Owner() {
+      const [text, setText] = useState(initial);
+      const change = (changed: string) => {
+        reported.push(changed);
+        setText(changed);
+      };
+      return <TextField label="Name" value={text} onChanged={change} maxBytes={maxBytes} />;
+    }
+    await renderInToolkit(<Owner />);
+    await userEvent.click(fieldInput());
+    fieldInput().setSelectionRange(initial.length, initial.length);
+    return reported;
+  }
+
+  const ways: readonly TextInputWay[] = ['keys', 'insertText', 'composition', 'paste'];
+  // One character of each UTF-8 length.
+  const characters = [
+    ['1-byte', 'a'],
+    ['2-byte', 'é'],
+    ['3-byte', '€'],
+    ['4-byte', '😀'],
+  ] as const;
+  const sentence = 'Lámpara grande del salón junto a la ventana';
+  // Each key and each step of a composition is an edit of its own; an inserted or pasted text is one.
+  const stepwise = (way: TextInputWay) => way === 'keys' || way === 'composition';
+  const editCases = ways.flatMap((way) => [
+    ...characters.flatMap(([bytes, character]) => {
+      const room = 'x'.repeat(32 - utf8ByteLength(character));
+      return [
+        { way, edit: `a ${bytes} character filling the last bytes is kept`, start: room, entered: character, kept: room + character },
+        { way, edit: `a ${bytes} character one byte beyond is refused`, start: `${room}x`, entered: character, kept: `${room}x` },
+        { way, edit: `two ${bytes} characters with room for one`, start: room, entered: character + character, kept: stepwise(way) ? room + character : room },
+      ];
+    }),
+    { way, edit: 'a name beyond the limit', start: '', entered: sentence, kept: stepwise(way) ? 'Lámpara grande del salón junto' : '' },
+  ]);
+
+  it.each(editCases)('with maxBytes 32, entered by $way: $edit', async ({ way, start, entered, kept }) => {
+    const reported = await renderOwnedField(32, start);
+    await commands.enterText(way, entered);
+    await expect.poll(() => fieldInput().value).toBe(kept);
+    // What the owner holds, and saves, is what the field shows.
+    expect(reported.at(-1) ?? start).toBe(kept);
+    expect(utf8ByteLength(kept)).toBeLessThanOrEqual(32);
+  });
+
+  it.each(ways)('a refused edit entered by %s leaves the caret where it was', async (way) => {
+    await renderOwnedField(32, 'Hall lamp by the window, upstair');
     const input = fieldInput();
-    input.focus();
-    input.dispatchEvent(new CompositionEvent('compositionstart', { bubbles: true }));
-    editNatively(input, 'にほんご');
-    await expect.poll(() => input.value).toBe('にほんご');
-    expect(reported).toEqual([]);
-    input.dispatchEvent(new CompositionEvent('compositionend', { bubbles: true, data: 'にほんご' }));
-    await expect.poll(() => input.value).toBe('');
-    input.dispatchEvent(new CompositionEvent('compositionstart', { bubbles: true }));
-    editNatively(input, 'にほ');
-    input.dispatchEvent(new CompositionEvent('compositionend', { bubbles: true, data: 'にほ' }));
-    await expect.poll(() => input.value).toBe('にほ');
-    expect(reported).toEqual(['にほ']);
+    input.setSelectionRange(4, 4);
+    await commands.enterText(way, 'é');
+    expect([input.value, input.selectionStart, input.selectionEnd]).toEqual(['Hall lamp by the window, upstair', 4, 4]);
+    await userEvent.keyboard('{Backspace}');
+    await commands.enterText(way, 'a');
+    expect(input.value).toBe('Hala lamp by the window, upstair');
   });
 
   it('refuses a paste beyond the limit whole and keeps the previous text', async () => {

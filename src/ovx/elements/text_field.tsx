@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type CompositionEvent, type CSSProperties, type ChangeEvent, type ReactNode, type Ref } from 'react';
+import { useEffect, useId, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { useMediaQuery } from '../../ui_toolkit';
 import { runOnMobile } from '../../utils';
 import { Icon } from '../icons/icon';
@@ -6,15 +6,12 @@ import { Icons } from '../icons/icons';
 import { cssColor } from '../primitives/css_values';
 import { Primitives } from '../primitives/primitives';
 import { visualViewportKeyboardVisibility, type KeyboardVisibility } from './keyboard_visibility';
+import { useFieldEditing, type TextInputFormatter } from './text_field_editing';
 import { labelVisibility } from './text_field_label';
 import { Utf8BytesLimitingTextInputFormatter } from './utf8_bytes_limiting_formatter';
 
 export type TextFieldStyle = 'dark' | 'light';
-
-/** Turns an edit into the text to keep (returning the old text refuses it). */
-export interface TextInputFormatter {
-  formatEditUpdate(oldText: string, newText: string): string;
-}
+export type { TextInputFormatter };
 
 export interface TextFieldProps {
   readonly label?: string;
@@ -55,11 +52,6 @@ function borderOf(fill: number, focused: boolean, hasError: boolean): string {
   return focused ? `2px solid ${cssColor(fill)}` : 'none';
 }
 
-/** The text after the edit, or the old text when the byte limit or a formatter refuses it. */
-function formatEdit(oldText: string, newText: string, formatters: readonly TextInputFormatter[]): string {
-  return formatters.reduce((text, formatter) => formatter.formatEditUpdate(oldText, text), newText);
-}
-
 /**
  * The kit's single-line text input: a native input in the kit's box, with a label that shrinks
  * to a caption once the field has focus or text, a clear button, an error text and a byte limit.
@@ -70,7 +62,6 @@ export function TextField(props: TextFieldProps) {
   const platform = useMediaQuery().platform;
   const [ownText, setOwnText] = useState(value ?? '');
   const [focused, setFocused] = useState(false);
-  const composingFrom = useRef<string | undefined>(undefined);
   const inputElement = useRef<HTMLInputElement | null>(null);
   const ids = useId();
   const lastOwnerText = useRef(value);
@@ -79,9 +70,18 @@ export function TextField(props: TextFieldProps) {
     setOwnText(lastOwnerText.current);
     lastOwnerText.current = undefined;
   }
-  const [composingText, setComposingText] = useState<string | undefined>(undefined);
-  const text = composingText ?? value ?? ownText;
+  const currentText = value ?? ownText;
   const formatters = [...(maxBytes === undefined ? [] : [new Utf8BytesLimitingTextInputFormatter(maxBytes)]), ...(props.inputFormatters ?? [])];
+  const editing = useFieldEditing({
+    input: inputElement,
+    text: currentText,
+    formatters,
+    onAccepted: (kept) => {
+      setOwnText(kept);
+      onChanged?.(kept);
+    },
+  });
+  const text = editing.composingText ?? currentText;
 
   const keyboardVisibility = props.keyboardVisibility ?? visualViewportKeyboardVisibility;
   useEffect(
@@ -94,25 +94,6 @@ export function TextField(props: TextFieldProps) {
     [platform, keyboardVisibility],
   );
 
-  const accept = (oldText: string, newText: string) => {
-    const kept = formatEdit(oldText, newText, formatters);
-    if (kept === oldText && newText !== oldText) return;
-    setOwnText(kept);
-    onChanged?.(kept);
-  };
-  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    if (composingFrom.current !== undefined) setComposingText(event.target.value);
-    else accept(text, event.target.value);
-  };
-  const onCompositionStart = () => {
-    composingFrom.current = text;
-  };
-  const onCompositionEnd = (event: CompositionEvent<HTMLInputElement>) => {
-    const before = composingFrom.current ?? text;
-    composingFrom.current = undefined;
-    setComposingText(undefined);
-    accept(before, event.currentTarget.value);
-  };
   const clear = () => {
     setOwnText('');
     onChanged?.('');
@@ -179,9 +160,9 @@ export function TextField(props: TextFieldProps) {
         autoCorrect={props.autocorrect === false ? 'off' : 'on'}
         spellCheck={props.autocorrect !== false}
         autoFocus={props.autofocus}
-        onChange={onChange}
-        onCompositionStart={onCompositionStart}
-        onCompositionEnd={onCompositionEnd}
+        onChange={editing.onChange}
+        onCompositionStart={editing.onCompositionStart}
+        onCompositionEnd={editing.onCompositionEnd}
         onKeyDown={(event) => {
           if (event.key === 'Enter' && !event.nativeEvent.isComposing) onSubmitted?.(event.currentTarget.value);
         }}
