@@ -68,7 +68,8 @@ describe('device host serving the built app', () => {
     ]);
     const asset = await get(`${url}assets/index-abc123.js`);
     expect([asset.status, asset.headers['content-type'], asset.headers['cache-control']]).toEqual([200, 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable']);
-    expect((await get(`${url}device-host`)).body.toString()).toContain("call('platform_info', 'getPlatformKind', null)");
+    expect((await get(`${url}device-host`)).body.toString()).toContain('<script type="module" src="/device-host.js"></script>');
+    expect((await get(`${url}device-host.js`)).body.toString()).toContain("call('platform_info', 'getPlatformKind', null)");
   });
 
   it.each([
