@@ -1,4 +1,4 @@
-import { asJsonObject, readEui64Text, readOptionalText, readText, ValueRecord, type JsonObject } from '../utils';
+import { stored, storedRecord, ValueRecord, type JsonObject } from '../utils';
 
 /** A stored light mapping, as id texts. JSON with the keys of the fields, in their order, null for an absent version-1 path. */
 export class PersistentBridgeLight extends ValueRecord {
@@ -15,24 +15,18 @@ export class PersistentBridgeLight extends ValueRecord {
 
   /** Fails with a FormatException naming the key of the first value that does not fit. */
   static fromJson(json: unknown): PersistentBridgeLight {
-    const record = PersistentBridgeLight.name;
-    const object = asJsonObject(json, record);
-    return new PersistentBridgeLight(
-      readText(object, 'id', record),
-      readText(object, 'bridgeId', record),
-      readText(object, 'bridgeLightId', record),
-      readOptionalText(object, 'bridgeLightIdV1', record),
-      readEui64Text(object, 'zigbeeAddress', record),
-    );
+    return bridgeLightFields.read(json);
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      bridgeId: this.bridgeId,
-      bridgeLightId: this.bridgeLightId,
-      bridgeLightIdV1: this.bridgeLightIdV1 ?? null,
-      zigbeeAddress: this.zigbeeAddress,
-    };
+    return bridgeLightFields.write(this);
   }
 }
+
+const bridgeLightFields = storedRecord(PersistentBridgeLight, {
+  id: stored.text,
+  bridgeId: stored.text,
+  bridgeLightId: stored.text,
+  bridgeLightIdV1: stored.optionalText,
+  zigbeeAddress: stored.eui64Text,
+});

@@ -1,5 +1,5 @@
-import { asJsonObject, readBool, readText, readTextList, ValueRecord, type JsonObject } from '../utils';
-import { readPersistentProductArchetype, type PersistentProductArchetype } from './persistent_product_archetype';
+import { stored, storedRecord, ValueRecord, type JsonObject } from '../utils';
+import { storedArchetype, type PersistentProductArchetype } from './persistent_product_archetype';
 
 /** A stored device, with its light and button services; JSON with the keys of the fields, in their order. */
 export class PersistentDevice extends ValueRecord {
@@ -24,34 +24,23 @@ export class PersistentDevice extends ValueRecord {
 
   /** Fails with a FormatException naming the key of the first value that does not fit. */
   static fromJson(json: unknown): PersistentDevice {
-    const record = PersistentDevice.name;
-    const object = asJsonObject(json, record);
-    return new PersistentDevice(
-      readText(object, 'id', record),
-      readText(object, 'name', record),
-      readText(object, 'modelId', record),
-      readText(object, 'manufacturer', record),
-      readBool(object, 'certified', record),
-      readText(object, 'softwareVersion', record),
-      readTextList(object, 'lights', record),
-      readTextList(object, 'buttons', record),
-      readPersistentProductArchetype(object, 'productArchetype', record),
-      readText(object, 'productName', record),
-    );
+    return deviceFields.read(json);
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      name: this.name,
-      modelId: this.modelId,
-      manufacturer: this.manufacturer,
-      certified: this.certified,
-      softwareVersion: this.softwareVersion,
-      lights: [...this.lights],
-      buttons: [...this.buttons],
-      productArchetype: this.productArchetype,
-      productName: this.productName,
-    };
+    return deviceFields.write(this);
   }
 }
+
+const deviceFields = storedRecord(PersistentDevice, {
+  id: stored.text,
+  name: stored.text,
+  modelId: stored.text,
+  manufacturer: stored.text,
+  certified: stored.bool,
+  softwareVersion: stored.text,
+  lights: stored.textList,
+  buttons: stored.textList,
+  productArchetype: storedArchetype,
+  productName: stored.text,
+});

@@ -1,16 +1,5 @@
-import {
-  asJsonObject,
-  readBool,
-  readEui64Text,
-  readObject,
-  readOptionalInteger,
-  readOptionalObject,
-  readOptionalText,
-  readText,
-  ValueRecord,
-  type JsonObject,
-} from '../utils';
-import { readPersistentProductArchetype, type PersistentProductArchetype } from './persistent_product_archetype';
+import { stored, storedRecord, ValueRecord, type JsonObject } from '../utils';
+import { storedArchetype, type PersistentProductArchetype } from './persistent_product_archetype';
 
 /** What a stored light can do. JSON {"dimmable", "whiteAmbiance", "color": booleans, "maximumNumberOfGradientColors": integer or null}. */
 export class PersistentCapabilities extends ValueRecord {
@@ -25,25 +14,20 @@ export class PersistentCapabilities extends ValueRecord {
   }
 
   static fromJson(json: unknown): PersistentCapabilities {
-    const record = PersistentCapabilities.name;
-    const object = asJsonObject(json, record);
-    return new PersistentCapabilities(
-      readBool(object, 'dimmable', record),
-      readBool(object, 'whiteAmbiance', record),
-      readBool(object, 'color', record),
-      readOptionalInteger(object, 'maximumNumberOfGradientColors', record),
-    );
+    return capabilitiesFields.read(json);
   }
 
   toJson(): JsonObject {
-    return {
-      dimmable: this.dimmable,
-      whiteAmbiance: this.whiteAmbiance,
-      color: this.color,
-      maximumNumberOfGradientColors: this.maximumNumberOfGradientColors ?? null,
-    };
+    return capabilitiesFields.write(this);
   }
 }
+
+const capabilitiesFields = storedRecord(PersistentCapabilities, {
+  dimmable: stored.bool,
+  whiteAmbiance: stored.bool,
+  color: stored.bool,
+  maximumNumberOfGradientColors: stored.optionalInteger,
+});
 
 /** Which effects a stored light plays. JSON {"effects", "scenes": booleans}. */
 export class PersistentDynamicsCapabilities extends ValueRecord {
@@ -55,19 +39,19 @@ export class PersistentDynamicsCapabilities extends ValueRecord {
   }
 
   static fromJson(json: unknown): PersistentDynamicsCapabilities {
-    const record = PersistentDynamicsCapabilities.name;
-    const object = asJsonObject(json, record);
-    return new PersistentDynamicsCapabilities(readBool(object, 'effects', record), readBool(object, 'scenes', record));
+    return dynamicsCapabilitiesFields.read(json);
   }
 
   toJson(): JsonObject {
-    return { effects: this.effects, scenes: this.scenes };
+    return dynamicsCapabilitiesFields.write(this);
   }
 }
 
+const dynamicsCapabilitiesFields = storedRecord(PersistentDynamicsCapabilities, { effects: stored.bool, scenes: stored.bool });
+
 /**
- * A stored light: its identity and capabilities, never its live state. JSON with the
- * keys of the fields, in their order, null for an absent one.
+ * A stored light: its identity and capabilities, never its live state. JSON with the keys of the
+ * fields, in their order, null for an absent one.
  */
 export class PersistentLight extends ValueRecord {
   /**
@@ -91,34 +75,23 @@ export class PersistentLight extends ValueRecord {
 
   /** Fails with a FormatException naming the key of the first value that does not fit. */
   static fromJson(json: unknown): PersistentLight {
-    const record = PersistentLight.name;
-    const object = asJsonObject(json, record);
-    return new PersistentLight(
-      readText(object, 'id', record),
-      readText(object, 'name', record),
-      readEui64Text(object, 'zigbeeAddress', record),
-      readObject(object, 'capabilities', record, PersistentCapabilities.fromJson),
-      readPersistentProductArchetype(object, 'archetype', record),
-      readOptionalObject(object, 'dynamicsCapabilities', record, PersistentDynamicsCapabilities.fromJson),
-      readOptionalText(object, 'modelNumber', record),
-      readOptionalText(object, 'softwareRevision', record),
-      readOptionalText(object, 'deviceTypeId', record),
-      readOptionalInteger(object, 'imageVersion', record),
-    );
+    return lightFields.read(json);
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      name: this.name,
-      zigbeeAddress: this.zigbeeAddress,
-      capabilities: this.capabilities.toJson(),
-      archetype: this.archetype,
-      dynamicsCapabilities: this.dynamicsCapabilities?.toJson() ?? null,
-      modelNumber: this.modelNumber ?? null,
-      softwareRevision: this.softwareRevision ?? null,
-      deviceTypeId: this.deviceTypeId ?? null,
-      imageVersion: this.imageVersion ?? null,
-    };
+    return lightFields.write(this);
   }
 }
+
+const lightFields = storedRecord(PersistentLight, {
+  id: stored.text,
+  name: stored.text,
+  zigbeeAddress: stored.eui64Text,
+  capabilities: stored.record(PersistentCapabilities),
+  archetype: storedArchetype,
+  dynamicsCapabilities: stored.optionalRecord(PersistentDynamicsCapabilities),
+  modelNumber: stored.optionalText,
+  softwareRevision: stored.optionalText,
+  deviceTypeId: stored.optionalText,
+  imageVersion: stored.optionalInteger,
+});

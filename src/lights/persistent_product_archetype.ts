@@ -1,5 +1,5 @@
 import type { ProductArchetype } from '../light_state';
-import { FormatException, shownStoredName, type JsonObject } from '../utils';
+import { stored, type StoredField } from '../utils';
 
 /**
  * The stored names of the light and device archetypes (not the bridge's texts), in
@@ -48,19 +48,8 @@ export const PersistentProductArchetype = {
 } as const;
 export type PersistentProductArchetype = (typeof PersistentProductArchetype)[keyof typeof PersistentProductArchetype];
 
-const storedNames: readonly PersistentProductArchetype[] = Object.values(PersistentProductArchetype);
-const supportedValues = storedNames.join(', ');
-
-/** The stored archetype under `key`; a missing, null or unknown value fails naming the key and the supported values. */
-export function readPersistentProductArchetype(json: JsonObject, key: string, record: string): PersistentProductArchetype {
-  const value = json[key] ?? undefined;
-  if (value === undefined) throw new FormatException(`${record}: "${key}": A value must be provided. Supported values: ${supportedValues}`);
-  const archetype = storedNames.find((name) => name === value);
-  if (archetype === undefined) {
-    throw new FormatException(`${record}: "${key}": \`${shownStoredName(value)}\` is not one of the supported values: ${supportedValues}`);
-  }
-  return archetype;
-}
+/** The stored archetype of a record's field; a missing, null or unknown value fails naming the record, the key and the supported values. */
+export const storedArchetype: StoredField<PersistentProductArchetype> = stored.locating(stored.name(Object.values(PersistentProductArchetype)));
 
 // The two enumerations share their names; these typed views make the compiler check
 // that in both directions.

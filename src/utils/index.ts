@@ -146,4 +146,5 @@ export {
   shownStoredName,
   type JsonObject,
 } from './stored_json';
+export { stored, storedRecord, type StoredField, type StoredFields, type StoredRecord } from './stored_record';
 export { formatDouble } from './format_double';

@@ -1,4 +1,4 @@
-import { asJsonObject, readOptionalInteger, readOptionalText, readText, ValueRecord } from '../../utils';
+import { stored, storedRecord, ValueRecord } from '../../utils';
 
 /** The JSON form of a stored bridge, keys in their written order. */
 export interface PersistentBridgeJson {
@@ -31,28 +31,20 @@ export class PersistentBridge extends ValueRecord {
 
   /** Fails with a FormatException naming the key that is missing or of the wrong type. */
   static fromJson(json: unknown): PersistentBridge {
-    const record = PersistentBridge.name;
-    const object = asJsonObject(json, record);
-    return new PersistentBridge(
-      readText(object, 'ip', record),
-      readText(object, 'id', record),
-      readText(object, 'name', record),
-      readText(object, 'modelId', record),
-      readOptionalText(object, 'apiVersion', record),
-      readOptionalText(object, 'swversion', record),
-      readOptionalInteger(object, 'port', record),
-    );
+    return bridgeFields.read(json);
   }
 
   toJson(): PersistentBridgeJson {
-    return {
-      ip: this.ip,
-      id: this.id,
-      name: this.name,
-      modelId: this.modelId,
-      apiVersion: this.apiVersion ?? null,
-      swversion: this.swversion ?? null,
-      port: this.port ?? null,
-    };
+    return bridgeFields.write(this) as unknown as PersistentBridgeJson;
   }
 }
+
+const bridgeFields = storedRecord(PersistentBridge, {
+  ip: stored.text,
+  id: stored.text,
+  name: stored.text,
+  modelId: stored.text,
+  apiVersion: stored.optionalText,
+  swversion: stored.optionalText,
+  port: stored.optionalInteger,
+});

@@ -1,5 +1,5 @@
 import { RoomId, ZoneId } from '../../light_state';
-import { asJsonObject, readOptionalText, readStoredName, ValueRecord, type JsonObject } from '../../utils';
+import { stored, storedRecord, ValueRecord, type JsonObject } from '../../utils';
 import { AllLightsOnOffOption } from '../all_lights_on_off_option';
 
 /** The stored type of a group widget's group, in declaration order (the order the failures of a read list). */
@@ -9,9 +9,6 @@ export const GroupKindType = {
   zone: 'zone',
 } as const;
 export type GroupKindType = (typeof GroupKindType)[keyof typeof GroupKindType];
-
-const optionNames: readonly AllLightsOnOffOption[] = Object.values(AllLightsOnOffOption);
-const groupTypeNames: readonly GroupKindType[] = Object.values(GroupKindType);
 
 /**
  * The stored group of a group widget. JSON {"option": "off" or "lastOn", "groupType":
@@ -42,12 +39,16 @@ export class PersistentGroupKind extends ValueRecord {
 
   /** Fails with a FormatException for a missing or unknown option or group type, or an id that is not a text. */
   static fromJson(json: unknown): PersistentGroupKind {
-    const record = PersistentGroupKind.name;
-    const object = asJsonObject(json, record);
-    return new PersistentGroupKind(readStoredName(object, 'option', optionNames), readStoredName(object, 'groupType', groupTypeNames), readOptionalText(object, 'rawGroupId', record));
+    return groupKindFields.read(json);
   }
 
   toJson(): JsonObject {
-    return { option: this.option, groupType: this.groupType, rawGroupId: this.rawGroupId ?? null };
+    return groupKindFields.write(this);
   }
 }
+
+const groupKindFields = storedRecord(PersistentGroupKind, {
+  option: stored.name(Object.values(AllLightsOnOffOption)),
+  groupType: stored.name(Object.values(GroupKindType)),
+  rawGroupId: stored.optionalText,
+});

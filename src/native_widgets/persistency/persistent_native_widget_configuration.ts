@@ -1,4 +1,4 @@
-import { asJsonObject, readInteger, readObject, readObjectList, readText, ValueRecord, type JsonObject } from '../../utils';
+import { stored, storedRecord, ValueRecord, type JsonObject } from '../../utils';
 import { PersistentNativeWidgetItemKind } from './persistent_native_widget_item_kind';
 
 /** A stored widget. JSON {"id": text, "nativeId": integer, "bridgeId": text, "kind": kind object}. */
@@ -14,20 +14,20 @@ export class PersistentNativeWidgetItem extends ValueRecord {
 
   /** Fails with a FormatException when a member is missing or of the wrong type, or the kind cannot be read. */
   static fromJson(json: unknown): PersistentNativeWidgetItem {
-    const record = PersistentNativeWidgetItem.name;
-    const object = asJsonObject(json, record);
-    return new PersistentNativeWidgetItem(
-      readText(object, 'id', record),
-      readInteger(object, 'nativeId', record),
-      readText(object, 'bridgeId', record),
-      readObject(object, 'kind', record, PersistentNativeWidgetItemKind.fromJson),
-    );
+    return itemFields.read(json);
   }
 
   toJson(): JsonObject {
-    return { id: this.id, nativeId: this.nativeId, bridgeId: this.bridgeId, kind: this.kind.toJson() };
+    return itemFields.write(this);
   }
 }
+
+const itemFields = storedRecord(PersistentNativeWidgetItem, {
+  id: stored.text,
+  nativeId: stored.integer,
+  bridgeId: stored.text,
+  kind: stored.record(PersistentNativeWidgetItemKind),
+});
 
 /**
  * The stored widget configuration: the widgets in slice order, without their status
@@ -41,13 +41,12 @@ export class PersistentNativeWidgetConfiguration extends ValueRecord {
 
   /** Fails with a FormatException when "widgets" is not an array of widget objects that can be read. */
   static fromJson(json: unknown): PersistentNativeWidgetConfiguration {
-    const record = PersistentNativeWidgetConfiguration.name;
-    const object = asJsonObject(json, record);
-    const stored = (object['widgets'] ?? undefined) === undefined ? undefined : readObjectList(object, 'widgets', record, PersistentNativeWidgetItem.fromJson);
-    return new PersistentNativeWidgetConfiguration(stored);
+    return configurationFields.read(json);
   }
 
   toJson(): JsonObject {
-    return { widgets: this.widgets?.map((widget) => widget.toJson()) ?? null };
+    return configurationFields.write(this);
   }
 }
+
+const configurationFields = storedRecord(PersistentNativeWidgetConfiguration, { widgets: stored.optionalRecordList(PersistentNativeWidgetItem) });

@@ -1,4 +1,4 @@
-import { asJsonObject, ClosedUnion, FormatException, readOptionalObject, readOptionalText, ValueRecord, type CaseFields, type JsonObject } from '../../utils';
+import { ClosedUnion, FormatException, stored, storedRecord, ValueRecord, type CaseFields, type JsonObject } from '../../utils';
 import { PersistentGroupKind } from './persistent_group_kind';
 
 interface PersistentNativeWidgetItemKindCases {
@@ -36,15 +36,10 @@ export class PersistentNativeWidgetItemKind extends ClosedUnion<PersistentNative
 
   /** Fails with a FormatException when both members or neither are given, or one is of the wrong type. */
   static fromJson(json: unknown): PersistentNativeWidgetItemKind {
-    const record = PersistentNativeWidgetItemKind.name;
-    const object = asJsonObject(json, record);
-    const fields = new PersistentNativeWidgetItemKindFields(
-      readOptionalText(object, 'sceneKind', record),
-      readOptionalObject(object, 'groupKind', record, PersistentGroupKind.fromJson),
-    );
+    const fields = kindFields.read(json);
     if (fields.sceneKind !== undefined && fields.groupKind === undefined) return PersistentNativeWidgetItemKind.sceneKind(fields.sceneKind);
     if (fields.sceneKind === undefined && fields.groupKind !== undefined) return PersistentNativeWidgetItemKind.groupKind(fields.groupKind);
-    throw new FormatException(`Cannot select a ${record} case given ${String(fields)}`);
+    throw new FormatException(`Cannot select a ${PersistentNativeWidgetItemKind.name} case given ${String(fields)}`);
   }
 
   /** Only the member of the case that is set; the other is left out, not written as null. */
@@ -55,3 +50,10 @@ export class PersistentNativeWidgetItemKind extends ClosedUnion<PersistentNative
     });
   }
 }
+
+// Both members are read before a case is chosen; a failure names the kind, whose stored form this is.
+const kindFields = storedRecord(
+  PersistentNativeWidgetItemKindFields,
+  { sceneKind: stored.optionalText, groupKind: stored.optionalRecord(PersistentGroupKind) },
+  { name: PersistentNativeWidgetItemKind.name },
+);
