@@ -38,6 +38,7 @@ export { LinearGradient } from './geometry/linear_gradient';
 
 // CSS forms of the values above
 export { cssNumber, cssColor, cssPx } from './geometry/css_values';
+export { oneLineCss, textLinesCss } from './geometry/text_lines_css';
 export { cssBlurOf, cssBoxShadow } from './geometry/box_shadow_css';
 export { cssBoxDecoration, cssLinearGradient } from './geometry/box_decoration_css';
 

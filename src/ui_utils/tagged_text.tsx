@@ -1,4 +1,5 @@
 import { useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { textLinesCss } from '../ui_toolkit';
 import { parseTaggedText } from './tagged_text_spans';
 
 /** Makes the styled span of a tagged part from its plain text. */
@@ -18,17 +19,22 @@ export interface TaggedTextProps {
   readonly maxLines?: number;
 }
 
-function paragraphStyle({ style, textAlign, softWrap = true, overflow = 'clip', maxLines }: TaggedTextProps): CSSProperties {
-  const clamped = maxLines !== undefined && { display: '-webkit-box', WebkitBoxOrient: 'vertical' as const, WebkitLineClamp: maxLines };
-  return {
-    margin: 0,
-    ...style,
-    textAlign,
-    whiteSpace: softWrap ? 'pre-wrap' : 'pre',
-    overflow: overflow === 'visible' ? 'visible' : 'clip',
-    textOverflow: overflow === 'ellipsis' ? 'ellipsis' : undefined,
-    ...clamped,
-  };
+/** The style's line height as a multiple of its size (1, the tightest of the kit, when it gives none in pixels). */
+function lineHeightOf(style: CSSProperties | undefined): number {
+  const ratio = parseFloat(String(style?.lineHeight)) / parseFloat(String(style?.fontSize));
+  return Number.isFinite(ratio) ? ratio : 1;
+}
+
+/** Only a line limit, or a line that does not wrap, cuts the text: the glyphs of the lines shown keep all their ink. */
+function cutStyle({ style, softWrap = true, overflow = 'clip', maxLines }: TaggedTextProps): CSSProperties {
+  if (overflow === 'visible') return {};
+  if (maxLines !== undefined) return textLinesCss(maxLines, lineHeightOf(style), overflow);
+  return softWrap ? {} : { overflowX: 'clip', textOverflow: overflow };
+}
+
+function paragraphStyle(props: TaggedTextProps): CSSProperties {
+  const { style, textAlign, softWrap = true } = props;
+  return { margin: 0, ...style, textAlign, whiteSpace: softWrap ? 'pre-wrap' : 'pre', ...cutStyle(props) };
 }
 
 /**

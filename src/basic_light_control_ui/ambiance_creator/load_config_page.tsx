@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ControlOverrideButton, LabelOverride, ListItem, SettingsPageTemplate, SliverListItemGroup, TextButton } from '../../ovx';
-import { useNavigator } from '../../ui_toolkit';
+import { oneLineCss, useNavigator } from '../../ui_toolkit';
 import { logger } from '../../utils';
 import type { AmbianceCreatorStorage } from './ambiance_creator_storage';
 import { configSummary } from './ambiance_texts';
@@ -43,7 +43,7 @@ export function LoadConfig({ storage }: LoadConfigProps) {
   const rows = (entries ?? []).map((entry) => (
     <ListItem.tall
       key={`${entry.position}:${entry.config.id}`}
-      label={<LabelOverride title={entry.config.name} copy={<div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{configSummary(entry.config)}</div>} />}
+      label={<LabelOverride title={entry.config.name} copy={<div style={oneLineCss()}>{configSummary(entry.config)}</div>} />}
       onTap={() => navigator.pop(entry.config)}
       onDismissed={() => remove(entry)}
     />

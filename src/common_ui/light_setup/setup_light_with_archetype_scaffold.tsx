@@ -1,6 +1,6 @@
 import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Card, Icon, Primitives, showControlSheet } from '../../ovx';
-import { useFrameScheduler, useNavigator } from '../../ui_toolkit';
+import { oneLineCss, useFrameScheduler, useNavigator } from '../../ui_toolkit';
 import { WidgetLifecycle } from '../../ui_utils';
 import { EditLightDetailsControlSheet } from './edit_light_details_control_sheet';
 import { FadingOpacity } from './fading_opacity';
@@ -99,7 +99,7 @@ export function SetupLightWithArchetypeScaffold({ viewModel, layout }: SetupLigh
       builder={() => (
         <div style={{ height: cardHeight, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px' }}>
           <Icon icon={light.icon} size={32} color={darkText ? palette.black : palette.white} />
-          <span id={titleId} style={{ ...typography.bodyBold.recolored(darkText ? palette.black : palette.white).css, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <span id={titleId} style={{ ...typography.bodyBold.recolored(darkText ? palette.black : palette.white).css, ...oneLineCss() }}>
             {light.name}
           </span>
         </div>

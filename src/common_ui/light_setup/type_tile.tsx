@@ -1,4 +1,5 @@
 import type { IconCodePoint } from '../../ovx';
+import { textLinesCss } from '../../ui_toolkit';
 import { IconToggleButton, Primitives } from '../../ovx';
 
 export interface TypeTileProps {
@@ -23,10 +24,7 @@ export function TypeTile({ icon, name, selected, onTap, marker }: TypeTileProps)
         style={{
           ...typography.bodyBoldSmall.css,
           textAlign: 'center',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...textLinesCss(2, typography.bodyBoldSmall.height, 'clip'),
           overflowWrap: 'anywhere',
           padding: '0 4px',
         }}

@@ -1,4 +1,5 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
+import { textLinesCss } from '../../ui_toolkit';
 import { AdaptiveText } from '../elements/adaptive_text';
 import { withOpacity } from '../elements/press_look';
 import { Card } from './card';
@@ -15,8 +16,8 @@ export interface CaptionedImageCardProps {
   readonly onTap?: () => void;
 }
 
-const lines = (count: number | undefined): CSSProperties =>
-  count === undefined ? {} : { display: '-webkit-box', WebkitLineClamp: count, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' };
+// The adaptive styles' tightest line height is 1.2 (the overline).
+const lines = (count: number | undefined): CSSProperties => (count === undefined ? {} : textLinesCss(count, 1.2));
 
 /** A content card: a wide picture above an overline, a title and a description. */
 export function CaptionedImageCard({ overline, title, description, image, isExpanded, onTap }: CaptionedImageCardProps) {

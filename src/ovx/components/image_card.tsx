@@ -1,5 +1,5 @@
 import { useId, useMemo, type ReactNode } from 'react';
-import { Cubic, cssBlurOf, cssColor, cssLinearGradient, type BoxShadow } from '../../ui_toolkit';
+import { Cubic, cssBlurOf, cssColor, cssLinearGradient, textLinesCss, type BoxShadow } from '../../ui_toolkit';
 import { CurvedLinearGradient } from '../../ui_utils';
 import { Primitives } from '../primitives/primitives';
 import { Card } from './card';
@@ -42,7 +42,7 @@ export function ImageCard({ title, image, subtitle, onTap }: ImageCardProps) {
                 {title}
               </div>
               {subtitle !== undefined && (
-                <div style={{ ...typography.bodyLargeBook.css, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}>{subtitle}</div>
+                <div style={{ ...typography.bodyLargeBook.css, ...textLinesCss(3, typography.bodyLargeBook.height) }}>{subtitle}</div>
               )}
             </div>
           </div>

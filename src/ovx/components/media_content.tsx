@@ -1,5 +1,5 @@
 import { isValidElement, useState, type ReactNode } from 'react';
-import type { BoxShadow } from '../../ui_toolkit';
+import { oneLineCss, type BoxShadow } from '../../ui_toolkit';
 import { Marquee, MarqueeController, useMeasuredSize } from '../../ui_utils';
 import { Primitives } from '../primitives/primitives';
 import { BoxWithShadow } from '../utilities/box_with_shadow';
@@ -60,7 +60,7 @@ export function MediaContent({ artwork, overline, title, subtitle, options, artw
             </div>
             <div
               data-media-overline=""
-              style={{ ...typography.overline.css, alignSelf: 'stretch', textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', marginBottom: widthClass === 'xs' ? 4 : 8 }}
+              style={{ ...typography.overline.css, ...oneLineCss(), alignSelf: 'stretch', textAlign: 'center', marginBottom: widthClass === 'xs' ? 4 : 8 }}
             >
               {overline}
             </div>

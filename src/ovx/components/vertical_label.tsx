@@ -1,5 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { useMediaQuery } from '../../ui_toolkit';
+import type { ReactNode } from 'react';
+import { oneLineCss, textLinesCss, useMediaQuery } from '../../ui_toolkit';
 import { Marquee } from '../../ui_utils';
 import { labelColors, statusColor, type StatusConfiguration } from '../elements/label_override_styles';
 import { Primitives } from '../primitives/primitives';
@@ -23,11 +23,9 @@ export interface VerticalLabelProps {
 
 const pulseSide = 152;
 
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-
 function MarqueeLine({ style, id, children }: { readonly style: TextStyle; readonly id?: string; readonly children: ReactNode }) {
   return (
-    <div id={id} style={{ ...style.css, ...oneLine, maxWidth: '100%' }}>
+    <div id={id} style={{ ...style.css, ...oneLineCss(), maxWidth: '100%' }}>
       <Marquee>{children}</Marquee>
     </div>
   );
@@ -58,10 +56,7 @@ export function VerticalLabel({ glowStyle, title, subtitle, status, leading, top
                 ...typography.bodyBold.recolored(labelColors.title(brightness)).css,
                 textAlign: 'center',
                 overflowWrap: 'anywhere',
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
+                ...textLinesCss(2, typography.bodyBold.height, 'clip'),
                 maxWidth: '100%',
               }}
             >

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useMediaQuery } from '../../ui_toolkit';
+import { textLinesCss, useMediaQuery } from '../../ui_toolkit';
 import type { UIColor } from '../../utils';
 import { Icon } from '../icons/icon';
 import { Icons } from '../icons/icons';
@@ -42,7 +42,7 @@ function TrailingTitle({ title }: { readonly title: string }) {
   const { typography } = Primitives.of();
   const style = typography.bodyBook.recolored(secondary);
   return (
-    <div style={{ ...style.css, flex: '0 1 auto', minWidth: 0, textAlign: 'end', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+    <div style={{ ...style.css, flex: '0 1 auto', textAlign: 'end', ...textLinesCss(2, style.height) }}>
       {title}
     </div>
   );

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { useMediaQuery } from '../../ui_toolkit';
+import { textLinesCss, useMediaQuery } from '../../ui_toolkit';
 import { DividerIndentNotifier } from '../collections/divider_indent_notifier';
 import { Icon } from '../icons/icon';
 import type { IconCodePoint } from '../icons/icons';
@@ -174,8 +174,7 @@ function StyledLine({
   readonly overflow: Overflow;
   readonly children: ReactNode;
 }) {
-  const limit: CSSProperties =
-    maxLines === undefined ? {} : { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip' };
+  const limit: CSSProperties = maxLines === undefined ? {} : textLinesCss(maxLines, style.height, overflow === 'ellipsis' ? 'ellipsis' : 'clip');
   return (
     <div id={id} style={{ ...style.css, textAlign: align, overflowWrap: 'anywhere', ...limit }}>
       {children}

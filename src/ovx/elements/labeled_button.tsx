@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { oneLineCss } from '../../ui_toolkit';
 import { Primitives } from '../primitives/primitives';
 
 export type LabeledButtonPosition = 'top' | 'bottom';
@@ -21,10 +22,11 @@ export interface LabeledButtonProps {
 export function LabeledButton({ button, label, subtitle, position, expandButton = false }: LabeledButtonProps) {
   const { typography } = Primitives.of();
   const caption = { ...typography.overline.css, textAlign: 'center', whiteSpace: 'nowrap' } as const;
+  const oneLine = oneLineCss();
   return (
     <div data-labeled-button={position} style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: expandButton ? 'stretch' : 'center' }}>
       {position === 'top' && (
-        <div data-labeled-button-caption="" style={{ ...caption, padding: '0 4px 8px', overflow: 'hidden', textOverflow: 'ellipsis', alignSelf: 'stretch' }}>
+        <div data-labeled-button-caption="" style={{ ...caption, ...oneLine, padding: '0 4px 8px', alignSelf: 'stretch' }}>
           {label}
         </div>
       )}
@@ -35,7 +37,7 @@ export function LabeledButton({ button, label, subtitle, position, expandButton 
         </div>
       )}
       {subtitle !== undefined && (
-        <div style={{ ...typography.bodyBookSmall.css, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', transform: 'translateY(3px)', alignSelf: 'stretch' }}>
+        <div style={{ ...typography.bodyBookSmall.css, ...oneLine, textAlign: 'center', transform: 'translateY(3px)', alignSelf: 'stretch' }}>
           {subtitle}
         </div>
       )}

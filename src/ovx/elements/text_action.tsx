@@ -1,5 +1,4 @@
-import type { CSSProperties } from 'react';
-import { Border } from '../../ui_toolkit';
+import { Border, oneLineCss } from '../../ui_toolkit';
 import { ShrinkButKeepHitTestArea } from '../../ui_utils';
 import type { UIColor } from '../../utils';
 import { cssColor, cssNumber } from '../primitives/css_values';
@@ -35,12 +34,6 @@ export interface TextActionProps {
   readonly onTap?: () => void;
 }
 
-/**
- * The label's first line, an ellipsis where it is cut. Lines break anywhere, so the label's least width
- * is a letter and the pill narrows to the room it gets.
- */
-const oneLineWithEllipsis: CSSProperties = { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 1, overflow: 'hidden', overflowWrap: 'anywhere' };
-
 /** A short upper-case label in a 32 px pill; it lays out at the pill's size and takes touches 8 px around it. */
 export function TextAction({ text, style, onTap }: TextActionProps) {
   const { colors, typography, animations } = Primitives.of();
@@ -71,7 +64,8 @@ export function TextAction({ text, style, onTap }: TextActionProps) {
               transform: `scale(${cssNumber(pressScale(press.value))})`,
             }}
           >
-            <span data-ovx-label="" style={oneLineWithEllipsis}>
+            {/* One line, an ellipsis where it is cut, so the pill narrows to the room it gets. */}
+            <span data-ovx-label="" style={oneLineCss()}>
               {text}
             </span>
             <div aria-hidden data-ovx-press-highlight="" style={{ position: 'absolute', inset: 0, borderRadius: 16, pointerEvents: 'none', background: cssColor(highlight) }} />

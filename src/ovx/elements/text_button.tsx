@@ -1,4 +1,4 @@
-import { Border } from '../../ui_toolkit';
+import { Border, oneLineCss } from '../../ui_toolkit';
 import type { UIColor } from '../../utils';
 import type { Palette } from '../primitives/palette';
 import { Primitives } from '../primitives/primitives';
@@ -53,9 +53,7 @@ export function TextButton({ text, style, onTap }: TextButtonProps) {
             maxWidth: 300,
             padding: '0 24px',
             boxSizing: 'content-box',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLineCss(),
             textAlign: 'center',
           }}
         >

@@ -35,7 +35,8 @@ export function TridentLayout(props: TridentLayoutProps) {
               top: 0,
               transform: position === undefined ? undefined : `translate(${position.x}px, ${position.y}px)`,
               maxWidth: kid === 'title' ? titleMaxWidth : undefined,
-              overflow: kid === 'title' ? 'clip' : undefined,
+              // Only its width: the title's glyphs may reach past its line box.
+              overflowX: kid === 'title' ? 'clip' : undefined,
               visibility: hidden ? 'hidden' : undefined,
             }}
           >

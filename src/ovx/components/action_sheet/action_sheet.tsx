@@ -86,7 +86,7 @@ export function ActionSheetAction({ label, onTap, style }: ActionSheetActionProp
           width: '100%',
           textAlign: 'center',
           whiteSpace: 'nowrap',
-          overflow: 'hidden',
+          overflowX: 'clip',
           // A label too long for the line fades out at its end; a short one, centred, never reaches the fade.
           maskImage: 'linear-gradient(to right, black calc(100% - 24px), transparent)',
           padding: '0 8px',

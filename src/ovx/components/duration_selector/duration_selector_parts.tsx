@@ -1,4 +1,5 @@
 import type { KeyboardEvent, ReactNode } from 'react';
+import { oneLineCss, textLinesCss } from '../../../ui_toolkit';
 import { Slider } from '../../elements/slider';
 import { cssColor } from '../../primitives/css_values';
 import { Primitives } from '../../primitives/primitives';
@@ -9,11 +10,10 @@ const trackColor = 0x19ffffff;
 /** A header's title in the overline style over its value in white `bodyLargeBold`. */
 export function TimeDescriptionHeader({ title, subtitle, centred = false }: { readonly title: ReactNode; readonly subtitle: ReactNode; readonly centred?: boolean }) {
   const { typography, colors } = Primitives.of();
-  const line = (lines: number) => ({ overflow: 'hidden', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, textOverflow: 'ellipsis' }) as const;
   return (
     <div style={{ flex: 1, minWidth: 0, padding: '0 16px', display: 'flex', flexDirection: 'column', justifyContent: 'center', textAlign: centred ? 'center' : undefined }}>
-      <div style={{ ...typography.overline.css, ...line(1) }}>{title}</div>
-      <div style={{ ...typography.bodyLargeBold.css, color: cssColor(colors.white), ...line(centred ? 2 : 1) }}>{subtitle}</div>
+      <div style={{ ...typography.overline.css, ...oneLineCss() }}>{title}</div>
+      <div style={{ ...typography.bodyLargeBold.css, color: cssColor(colors.white), ...textLinesCss(centred ? 2 : 1, typography.bodyLargeBold.height) }}>{subtitle}</div>
     </div>
   );
 }

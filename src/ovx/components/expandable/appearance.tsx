@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { textLinesCss } from '../../../ui_toolkit';
 import { Icon } from '../../icons/icon';
 import { Icons, type IconCodePoint } from '../../icons/icons';
 import { IconAction } from '../../elements/icon_action';
@@ -35,10 +36,7 @@ export function Appearance({ title, onEdit, editLabel, style, icon, thumbnail }:
             flex: '1 1 0',
             minWidth: 0,
             paddingTop: measures.spaceAboveTitle,
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 2,
-            overflow: 'hidden',
+            ...textLinesCss(2, typography[measures.titleStyle].height, 'clip'),
             overflowWrap: 'anywhere',
           }}
         >

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useMediaQuery } from '../../../ui_toolkit';
+import { oneLineCss, useMediaQuery } from '../../../ui_toolkit';
 import { SliverPersistentHeader } from '../../../ui_utils';
 import { LabelOverride, LabelOverrideWithIcon } from '../../elements/label_override';
 import { cssColor } from '../../primitives/css_values';
@@ -37,7 +37,7 @@ function HeaderBar({ label, action }: { readonly label: ReactNode; readonly acti
 function BigTitle({ title, opacity }: { readonly title: string; readonly opacity: number }) {
   const { typography } = Primitives.of();
   return (
-    <div data-large-header-title="" aria-hidden={opacity === 0 || undefined} style={{ ...typography.headerLargeXBold.css, position: 'absolute', left: 16, right: 16, bottom: 0, opacity, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+    <div data-large-header-title="" aria-hidden={opacity === 0 || undefined} style={{ ...typography.headerLargeXBold.css, position: 'absolute', left: 16, right: 16, bottom: 0, opacity, ...oneLineCss() }}>
       {title}
     </div>
   );
@@ -51,7 +51,8 @@ function LargeHeaderBox({ title, leading, glow, action, shrinkOffset }: SliverLa
   // The sliver measures the box, so the box sets its own height: what of it is not yet scrolled away.
   const { minExtent, maxExtent } = largeHeaderExtents(topInset);
   const header = (
-    <div data-key="SliverLargeHeader.box" style={{ position: 'relative', height: Math.max(minExtent, maxExtent - shrinkOffset), overflow: 'hidden' }}>
+    // Only its width clips: the big title's descenders reach below its line, over the page's top.
+    <div data-key="SliverLargeHeader.box" style={{ position: 'relative', height: Math.max(minExtent, maxExtent - shrinkOffset), overflowX: 'clip' }}>
       <BigTitle title={title} opacity={bigTitleOpacity} />
       <div
         data-large-header-bar=""

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BorderRadius, useMediaQuery } from '../../../ui_toolkit';
+import { BorderRadius, oneLineCss, useMediaQuery } from '../../../ui_toolkit';
 import { TridentLayout } from '../../../ui_utils';
 import { Primitives } from '../../primitives/primitives';
 import { useLightStatusBarIcons } from '../../templates/light_status_bar_icons';
@@ -26,7 +26,7 @@ export function ModalAppBar({ title, leading, trailing }: ModalAppBarProps) {
           <TridentLayout
             leading={leading}
             title={
-              <div role="heading" aria-level={1} style={{ ...typography.bodyLargeBold.css, color: '#ffffff', padding: '0 12px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              <div role="heading" aria-level={1} style={{ ...typography.bodyLargeBold.css, color: '#ffffff', padding: '0 12px', ...oneLineCss() }}>
                 {title}
               </div>
             }

@@ -6,7 +6,7 @@ export function PersistentHeaderBlur({ shrinkOffset, children }: { readonly shri
   const sigma = persistentHeaderBlurSigma(shrinkOffset);
   const filter = sigma > 0 ? `blur(${sigma}px)` : undefined;
   return (
-    <div data-header-blur={sigma} style={{ position: 'relative', height: '100%', overflow: 'hidden', backdropFilter: filter, WebkitBackdropFilter: filter }}>
+    <div data-header-blur={sigma} style={{ position: 'relative', height: '100%', overflowX: 'clip', backdropFilter: filter, WebkitBackdropFilter: filter }}>
       {children}
     </div>
   );

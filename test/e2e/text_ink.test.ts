@@ -1,0 +1,53 @@
+import { mkdtemp } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
+import { DeviceHost } from '../../host/device_host';
+import { startDeviceHostServer, type DeviceHostServer } from '../../host/server';
+import { removeDataDir } from '../../host/test_support/in_process_host';
+import { builtAppDir } from './support/built_app';
+import { phoneBrowserOfThisFile } from './support/chromium';
+import { clippedWords } from './support/clipped_ink';
+
+const waitLimitMs = 30_000;
+
+describe('text of the kit gallery keeps all of its ink', () => {
+  const browser = phoneBrowserOfThisFile();
+  let server: DeviceHostServer;
+  let close: () => Promise<void>;
+
+  beforeAll(async () => {
+    const dataDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-host-'));
+    const host = await DeviceHost.create({ platform: 'android', dataDir });
+    server = await startDeviceHostServer(host, 0, builtAppDir());
+    close = async () => {
+      await server.close();
+      await host.close();
+      await removeDataDir(dataDir);
+    };
+  });
+
+  afterAll(async () => {
+    await close?.();
+  });
+
+  // Every section at once: its text styles, buttons, pills, rows, cards and headers; descenders
+  // and accents reach past the tight line boxes of the button and header styles.
+  it.each([
+    { width: 390, height: 844 },
+    { width: 1024, height: 768 },
+  ])('at $width x $height no glyph is cut by a line box or a line limit', async ({ width, height }) => {
+    const page = await browser().context.newPage();
+    onTestFinished(() => page.close());
+    await page.setViewportSize({ width, height });
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(String(error)));
+    const url = new URL(server.pageUrl);
+    url.search = '?gallery&still';
+    await page.goto(url.href);
+    await expect.poll(() => page.locator('[data-gallery-section="tokens"]').isVisible(), { timeout: waitLimitMs }).toBe(true);
+
+    expect(await clippedWords(page, '[data-gallery-section]')).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+});
