@@ -64,8 +64,10 @@ async function mountCard({ state = 'on', switchable = true, tappable = true }: O
 }
 
 describe('SliderCard', () => {
-  it('waits 150 ms after a drag starts, then grows its slider from 28 to 96 while the switch fades; back within 150 ms after release', async () => {
+  it('waits 150 ms after a drag starts, then grows its slider from 28 to 96 while the switch fades, the label staying at the top; back within 150 ms after release', async () => {
     const card = await mountCard();
+    const titleTop = () => document.getElementById(document.querySelector('[data-card-tap-target]')!.getAttribute('aria-labelledby')!.split(' ')[0]!)!.getBoundingClientRect().top;
+    const restingTitleTop = titleTop();
     const pointer = await HeldPointer.press('touch', card.band.x, card.band.y);
     await pointer.moveBy(30, 0);
     expect(card.log.events).toEqual(['engaged']);
@@ -77,6 +79,8 @@ describe('SliderCard', () => {
     expect(card.sliderHeight()).toBeLessThan(96);
     await card.advance(120);
     expect([card.sliderHeight(), card.switchOpacity()]).toEqual([96, 0]);
+    // The label area grows from 72 to 96 below the label: the label does not move.
+    expect(titleTop()).toBe(restingTitleTop);
     // The switch cannot be touched while it is faded out.
     expect(getComputedStyle(document.querySelector('[data-slider-card-switch]')!).pointerEvents).toBe('none');
     await pointer.release();
@@ -121,7 +125,7 @@ describe('SliderCard', () => {
 
   it('without a tap action the label is half transparent, yet an on card with a switch callback keeps its colours', async () => {
     await mountCard({ tappable: false });
-    const label = document.querySelector('[data-slider-card-label-area] > div')!;
+    const label = document.querySelector('[data-slider-card-label-row] > div')!;
     expect(getComputedStyle(label).opacity).toBe('0.5');
     expect(getComputedStyle(document.querySelector('[data-card-background]')!).opacity).toBe('1');
   });
