@@ -115,6 +115,30 @@ describe('MagicAmbianceCreator', () => {
     await expect.element(page.getByText('Night')).toBeVisible();
   });
 
+  it('a tap on a saved configuration swiped open closes it and stays on the list; the next tap loads it', async () => {
+    const { clock } = await openCreator('[{"id":"b","name":"Dawn","hue":0.1,"sat":0.5,"bri":0.7,"ct":250.0,"satellites":[]}]');
+    await tap(clock, 'Load');
+    await expect.element(page.getByText('CT=4000K,')).toBeVisible();
+    const dawn = page.getByText('Dawn').element();
+    const place = dawn.getBoundingClientRect();
+    const swipe = await HeldPointer.press('touch', place.left + 200, place.top + place.height / 2);
+    await swipe.moveSteps(clock, 10, -10, 0, 16);
+    await swipe.release();
+    await frames(clock, 70);
+    await expect.poll(() => dawn.getBoundingClientRect().left).toBeLessThan(place.left - 20);
+
+    const close = await HeldPointer.press('touch', place.left + 10, place.top + place.height / 2);
+    await close.release();
+    await frames(clock, 70);
+    await expect.poll(() => dawn.getBoundingClientRect().left).toBe(place.left);
+    await expect.element(page.getByText('CT=4000K,')).toBeVisible();
+
+    const load = await HeldPointer.press('touch', place.left + 10, place.top + place.height / 2);
+    await load.release();
+    await frames(clock, 30);
+    await expect.element(page.getByText('0.70', { exact: true })).toBeVisible();
+  });
+
   it('frames the swatch each light is given, and a tapped swatch gives it that colour', async () => {
     const { clock, updates } = await openCreator();
     await tap(clock, 'Shuffle');

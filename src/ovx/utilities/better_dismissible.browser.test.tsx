@@ -1,16 +1,29 @@
+import { useRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { HeldPointer } from '../../../test/browser/pointer';
+import type { PointerDevice } from '../../../test/browser/pointer_commands';
+import { TapGestureRecognizer, useGestureRecognizer, type TapHandlers } from '../../ui_toolkit';
 import { renderInKit } from '../test_support/kit_harness';
 import { BetterDismissible, type DismissAnswer } from './better_dismissible';
 
+/** The row's content, which reports its own taps (as a list row opening a page would). */
+function TappableRow({ taps }: { readonly taps: string[] }) {
+  const area = useRef<HTMLDivElement>(null);
+  useGestureRecognizer(area, (binding, handlers: TapHandlers) => new TapGestureRecognizer(binding, handlers), { onTap: () => taps.push('row') });
+  return (
+    <div ref={area} style={{ height: 60, background: '#333' }}>
+      row <button type="button">open</button>
+    </div>
+  );
+}
+
 async function mountRow(callbacks: { confirmDismiss?: DismissAnswer; onDismissed?: DismissAnswer } = {}) {
+  const taps: string[] = [];
   const harness = await renderInKit(
     <div style={{ width: 400, paddingTop: 100 }}>
       <BetterDismissible {...callbacks}>
-        <div style={{ height: 60, background: '#333' }}>
-          row <button type="button">open</button>
-        </div>
+        <TappableRow taps={taps} />
       </BetterDismissible>
     </div>,
   );
@@ -25,7 +38,7 @@ async function mountRow(callbacks: { confirmDismiss?: DismissAnswer; onDismissed
     await finger.moveSteps(harness.clock, 10, -distance / 10, 0, 16);
     return finger;
   };
-  return { ...harness, frame, box, slid, swipe };
+  return { ...harness, frame, box, slid, swipe, taps };
 }
 
 describe('BetterDismissible, a row 400 wide', () => {
@@ -125,16 +138,20 @@ describe('BetterDismissible, a row 400 wide', () => {
     expect(frame.getBoundingClientRect().height).toBe(0);
   });
 
-  it('slides back on a tap on a revealed row', async () => {
-    const { swipe, clock, slid, box } = await mountRow();
+  it.each<PointerDevice>(['touch', 'mouse'])('slides back on a %s tap on a revealed row, which the row itself does not take; the next tap is the row’s', async (device) => {
+    const { swipe, clock, slid, box, taps } = await mountRow();
     const finger = await swipe(100);
     await finger.release();
     clock.advance(1000);
     await expect.poll(slid).toBeCloseTo(60, 0);
-    const tap = await HeldPointer.press('touch', box.left + 100, box.top + 30);
+    const tap = await HeldPointer.press(device, box.left + 100, box.top + 30);
     await tap.release();
     clock.advance(1000);
     await expect.poll(slid).toBe(0);
+    expect(taps).toEqual([]);
+    const next = await HeldPointer.press(device, box.left + 100, box.top + 30);
+    await next.release();
+    await expect.poll(() => taps).toEqual(['row']);
   });
 
   it('deletes by the keyboard: Delete in the row asks confirmDismiss; Tab from the row slides it open on its button, which takes Enter', async () => {

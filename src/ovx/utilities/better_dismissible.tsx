@@ -53,7 +53,8 @@ async function answerOf(callback: DismissAnswer | undefined, what: string): Prom
  * A list row deleted by a swipe to the left: a short swipe reveals the red delete button under it,
  * a long one past 60 % of its width (with a haptic tick) deletes it at release. A deletion asks
  * `confirmDismiss`, collapses the row in 300 ms and then asks `onDismissed`; a no brings the row
- * back. A touch outside a row whose button is revealed slides it back.
+ * back. A touch outside a row whose button is revealed slides it back, and a tap on the row does
+ * only that.
  */
 export function BetterDismissible({ onDismissed, confirmDismiss, children }: BetterDismissibleProps) {
   const { haptics } = Primitives.of();
@@ -63,6 +64,7 @@ export function BetterDismissible({ onDismissed, confirmDismiss, children }: Bet
   const iconPlace = useAnimationController({ duration: 300, value: 1 });
   const frame = useRef<HTMLDivElement>(null);
   const row = useRef<HTMLDivElement>(null);
+  const rowCover = useRef<HTMLDivElement>(null);
   const deleteButton = useRef<HTMLDivElement>(null);
   const drag = useRef({ extent: 0, snapOffset: 0 });
   const pastThresholdRef = useRef(false);
@@ -150,7 +152,7 @@ export function BetterDismissible({ onDismissed, confirmDismiss, children }: Bet
       }
     },
   });
-  useGestureRecognizer(row, makeTap, { onTap: () => revealed && void reset() });
+  useGestureRecognizer(rowCover, makeTap, { onTap: () => void reset() });
   useGestureRecognizer(deleteButton, makeTap, { onTap: () => void dismiss() });
 
   // The keyboard's way to the same deletion: Delete while focus is in the row, or the revealed button.
@@ -192,6 +194,8 @@ export function BetterDismissible({ onDismissed, confirmDismiss, children }: Bet
         <div ref={frame} style={{ position: 'relative', touchAction: 'none' }} onKeyDown={onKeyDown} onBlur={hideAfterKeyboard} aria-keyshortcuts="Delete">
           <div ref={row} data-dismissible-row="" style={{ position: 'relative', zIndex: 1, transform: `translateX(${cssNumber(-slide * 100)}%)` }}>
             {children}
+            {/* While the row is open a tap on it only closes it: the row's own taps and presses never see it. */}
+            <div ref={rowCover} data-row-tap-override="" style={{ position: 'absolute', inset: 0, zIndex: 1, pointerEvents: revealed ? undefined : 'none' }} />
           </div>
           <div
             ref={deleteButton}
