@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type UserConfig } from 'vite';
 import { projectRoot, readBuildConfiguration, type BuildConfigurationTexts } from './tools/build_configuration';
 import { buildConfigurationPlugin } from './tools/build_configuration_plugin';
+import { framedOriginsPlugin } from './tools/framed_origins_plugin';
 import { packagedAssetsPlugin } from './tools/vite_packaged_assets';
 
 const appSources = path.join(projectRoot, 'src') + path.sep;
@@ -14,7 +15,7 @@ const appSources = path.join(projectRoot, 'src') + path.sep;
  */
 export function appBuildConfig(configuration: BuildConfigurationTexts): UserConfig {
   return {
-    plugins: [react(), buildConfigurationPlugin(configuration), packagedAssetsPlugin()],
+    plugins: [react(), buildConfigurationPlugin(configuration), packagedAssetsPlugin(), framedOriginsPlugin(configuration)],
     envDir: false,
     build: {
       outDir: 'dist',

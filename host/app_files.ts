@@ -3,6 +3,7 @@ import { realpath, stat } from 'node:fs/promises';
 import type http from 'node:http';
 import path from 'node:path';
 import { chosenEncoding, CompressedFiles, isCompressible } from './compressed_content';
+import { framedOriginsFileName } from './framed_origins';
 import { answerPlain } from './plain_answer';
 
 const contentTypes: Readonly<Record<string, string>> = {
@@ -19,6 +20,8 @@ const contentTypes: Readonly<Record<string, string>> = {
 
 // Source maps would hand out the app's whole source; a build that made one still does not serve it.
 const withheldExtensions = new Set(['.map']);
+// What the build tells the host, not the page.
+const withheldNames = new Set([framedOriginsFileName]);
 
 interface FoundFile {
   readonly file: string;
@@ -80,7 +83,7 @@ export class AppFiles {
     try {
       const root = await realpath(this.appDir);
       const file = await realpath(path.resolve(root, requested));
-      if (!file.startsWith(root + path.sep) || withheldExtensions.has(path.extname(file))) return undefined;
+      if (!file.startsWith(root + path.sep) || withheldExtensions.has(path.extname(file)) || withheldNames.has(path.relative(root, file))) return undefined;
       const info = await stat(file);
       if (!info.isFile()) return undefined;
       return { file, relative: path.relative(root, file), size: info.size, modifiedMs: info.mtimeMs };

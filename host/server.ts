@@ -6,11 +6,13 @@ import { channelsSubprotocol, offeredChannelKey, openWebSocketLink } from '../sr
 import { OnceThenCounted } from '../src/utils';
 import { AppFiles } from './app_files';
 import type { DeviceHost } from './device_host';
+import { FramedOrigins } from './framed_origins';
 import { guardedLink } from './guarded_link';
 import { OwnAddress } from './own_address';
 import { answerPlain } from './plain_answer';
 import { parseRequestTarget } from './request_target';
 import { isRunKey, newRunKey, withRunKeyFragment } from './run_key';
+import { securityHeaders } from './security_headers';
 import { testPage, testPageScript, testPageScriptPath } from './test_page';
 
 export const channelsPath = '/channels';
@@ -40,10 +42,11 @@ export interface DeviceHostServer {
   close(): Promise<void>;
 }
 
-/** Refuses an upgrade on the raw socket, which no HTTP response object wraps. */
-function refuseUpgrade(socket: Duplex, status: number): void {
+/** Refuses an upgrade on the raw socket, which no HTTP response object wraps, with the `headers` of every answer. */
+function refuseUpgrade(socket: Duplex, status: number, headers: http.OutgoingHttpHeaders): void {
   const reason = http.STATUS_CODES[status] ?? '';
-  socket.end(`HTTP/1.1 ${status} ${reason}\r\ncontent-type: text/plain; charset=utf-8\r\ncontent-length: ${Buffer.byteLength(reason)}\r\nconnection: close\r\n\r\n${reason}`);
+  const lines = Object.entries(headers).map(([name, value]) => `${name}: ${String(value)}\r\n`);
+  socket.end(`HTTP/1.1 ${status} ${reason}\r\n${lines.join('')}content-type: text/plain; charset=utf-8\r\ncontent-length: ${Buffer.byteLength(reason)}\r\nconnection: close\r\n\r\n${reason}`);
 }
 
 /**
@@ -54,7 +57,8 @@ function refuseUpgrade(socket: Duplex, status: number): void {
  * Whoever can reach the port may send anything, so nothing a request holds may end
  * the process: a malformed target is answered 400, and a failing handler is logged
  * and answered 500. Only the host's own names are served (421 otherwise), so a page
- * on a rebinding domain cannot read them. The channels reach the phone's secrets,
+ * on a rebinding domain cannot read them. Every answer carries the headers of
+ * `security_headers.ts`, its policy framing only what the build names (`framed_origins.ts`). The channels reach the phone's secrets,
  * files and network: a page of another origin may not open them (403), and no
  * client, a page or a local process, may without the run's key (401): `runKey`,
  * fresh unless given (`npm run host` keeps one per data folder, `run_key.ts`), offered
@@ -72,8 +76,12 @@ export async function startDeviceHostServer(host: DeviceHost, port = 0, appDir?:
   });
   const { port: actualPort } = server.address() as AddressInfo;
   const ownAddress = new OwnAddress(actualPort);
+  const framedOrigins = new FramedOrigins(appDir);
+  // Read now, for the upgrade refusals (answered at once, with the origins last read); each request reads them again.
+  await framedOrigins.refresh();
 
   async function answer(request: http.IncomingMessage, response: http.ServerResponse): Promise<void> {
+    for (const [name, value] of Object.entries(securityHeaders(actualPort, await framedOrigins.refresh()))) response.setHeader(name, value!);
     if (!ownAddress.isOwnHost(request.headers.host)) return answerPlain(response, 421);
     const target = parseRequestTarget(request.url);
     if (target === undefined) return answerPlain(response, 400);
@@ -135,7 +143,7 @@ export async function startDeviceHostServer(host: DeviceHost, port = 0, appDir?:
     socket.on('error', () => socket.destroy());
     try {
       const refusal = upgradeRefusal(request);
-      if (refusal !== undefined) refuseUpgrade(socket, refusal);
+      if (refusal !== undefined) refuseUpgrade(socket, refusal, securityHeaders(actualPort, framedOrigins.current));
       else sockets.handleUpgrade(request, socket, head, serveChannels);
     } catch (error) {
       console.error('Device host: a WebSocket upgrade failed', error);

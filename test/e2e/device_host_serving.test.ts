@@ -4,7 +4,8 @@ import type { Page, Response } from 'playwright-core';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { DeviceHost } from '../../host/device_host';
-import { startDeviceHostServer, type DeviceHostServer } from '../../host/server';
+import { withRunKeyFragment } from '../../host/run_key';
+import { startDeviceHostServer, testPagePath, type DeviceHostServer } from '../../host/server';
 import { removeDataDir, temporaryDataDir } from '../../host/test_support/in_process_host';
 import { ChannelEndpoint, channelSubprotocols, openWebSocketLink } from '../../src/platform_channels';
 import type { AppApi, HostApi } from '../../src/platform_channels/protocol';
@@ -65,7 +66,31 @@ describe('the device host as the page sees it', () => {
       expect((await fetch(`${script.url()}.map`)).status).toBe(404);
     }
     const document = responses.find((response) => response.request().resourceType() === 'document');
-    expect((await document?.allHeaders())?.['cache-control']).toBe('no-cache');
+    const documentHeaders = await document?.allHeaders();
+    expect(documentHeaders?.['cache-control']).toBe('no-cache');
+    expect(documentHeaders?.['content-security-policy']).toMatch(/^default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; /);
+  });
+
+  it('the page runs under the policy: a script it did not ship is refused, and the run hears of it', async () => {
+    const { server, page } = await serve();
+    await page.goto(server.pageUrl);
+    await expect.poll(() => activation(page), { timeout: waitLimitMs }).toBe('StartAppAction(firstStart: true)');
+    expect(browser().takePolicyViolations()).toEqual([]);
+    await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.injected = true';
+      document.head.append(script);
+    });
+    const heard: string[] = [];
+    await expect.poll(() => heard.push(...browser().takePolicyViolations()) && heard).toEqual([`script-src-elem inline on ${server.url}`]);
+    expect(await page.evaluate(() => 'injected' in window)).toBe(false);
+  });
+
+  it("the host's own page runs under the policy: it opens the channels with the key and shows the platform", async () => {
+    const { server, page } = await serve();
+    await page.goto(withRunKeyFragment(`${server.url.replace(/\/$/, '')}${testPagePath}`, server.runKey));
+    await expect.poll(() => page.locator('#platform').textContent(), { timeout: waitLimitMs }).toBe('android');
+    expect([await page.locator('#link').textContent(), page.url()]).toEqual(['open', `${server.url.replace(/\/$/, '')}${testPagePath}`]);
   });
 
   it('the page keeps the key out of its address and through a reload; a page opened without it cannot open the channels', async () => {

@@ -3,7 +3,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 
 /**
  * The system's Chromium (Debian's package): `CHROMIUM_PATH` when set, else `chromium`
@@ -26,7 +26,32 @@ export function sandboxArgs(): string[] {
 
 export interface PhoneBrowser {
   readonly context: BrowserContext;
+  /**
+   * The content-policy violations its pages and frames reported since the last call, as
+   * "<directive> <what was blocked> on <page address>"; a test that provokes one takes it
+   * here. `close` fails when any is left untaken.
+   */
+  takePolicyViolations(): string[];
   close(): Promise<void>;
+}
+
+const violationBinding = '__e2eReportPolicyViolation';
+
+/** Hears every `securitypolicyviolation` of the context's pages and frames, from before their first script. */
+async function watchPolicyViolations(context: BrowserContext): Promise<string[]> {
+  const violations: string[] = [];
+  await context.exposeBinding(violationBinding, (_source, text: string) => violations.push(text));
+  await context.addInitScript((binding: string) => {
+    window.addEventListener(
+      'securitypolicyviolation',
+      (event) => {
+        const report = (window as unknown as Record<string, (text: string) => void>)[binding];
+        report?.(`${event.effectiveDirective} ${event.blockedURI} on ${event.documentURI}`);
+      },
+      true,
+    );
+  }, violationBinding);
+  return violations;
 }
 
 export interface PhoneBrowserOptions {
@@ -59,11 +84,15 @@ export async function launchPhoneBrowser({ locale, ignoreHttpsErrors = false }: 
     ignoreHTTPSErrors: ignoreHttpsErrors,
     ...(locale === undefined ? {} : { locale }),
   });
+  const violations = await watchPolicyViolations(context);
   return {
     context,
+    takePolicyViolations: () => violations.splice(0),
     close: async () => {
       await context.close();
       await rm(userDataDir, { recursive: true, force: true });
+      // Every road runs under the device host's content policy: a page that breaks it fails the run.
+      if (violations.length > 0) throw new Error(`Content-policy violations: ${violations.join('; ')}`);
     },
   };
 }
@@ -73,6 +102,9 @@ export function phoneBrowserOfThisFile(options: PhoneBrowserOptions = {}): () =>
   let browser: PhoneBrowser | undefined;
   beforeAll(async () => {
     browser = await launchPhoneBrowser(options);
+  });
+  afterEach(() => {
+    expect(browser?.takePolicyViolations() ?? [], 'content-policy violations').toEqual([]);
   });
   afterAll(async () => {
     await browser?.close();

@@ -1,0 +1,60 @@
+import { readFile, stat } from 'node:fs/promises';
+import path from 'node:path';
+
+/** The file of a build that names the origins its pages show in frames (the re-boarding page's): {"framedOrigins": [...]}. */
+export const framedOriginsFileName = 'framed_origins.json';
+
+/** Whether `text` is an https origin and nothing more, so it cannot carry another directive into the policy. */
+function isHttpsOrigin(text: unknown): text is string {
+  if (typeof text !== 'string') return false;
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' && url.origin === text;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The origins the served build frames, read from its `framed_origins.json` and read again
+ * when the file changes, as a rebuilt app may frame another. A build without the file
+ * frames nothing; an entry that is not an https origin is left out, logged.
+ */
+export class FramedOrigins {
+  private origins: readonly string[] = [];
+  private readVersion: string | undefined;
+
+  constructor(private readonly appDir: string | undefined) {}
+
+  /** The origins as last read. */
+  get current(): readonly string[] {
+    return this.origins;
+  }
+
+  /** Reads the file again when it changed since the last read. */
+  async refresh(): Promise<readonly string[]> {
+    if (this.appDir === undefined) return this.origins;
+    const file = path.join(this.appDir, framedOriginsFileName);
+    const version = await stat(file).then(
+      (info) => `${info.mtimeMs}:${info.size}`,
+      () => 'none',
+    );
+    if (version === this.readVersion) return this.origins;
+    this.readVersion = version;
+    this.origins = version === 'none' ? [] : await this.read(file);
+    return this.origins;
+  }
+
+  private async read(file: string): Promise<readonly string[]> {
+    let listed: unknown;
+    try {
+      listed = (JSON.parse(await readFile(file, 'utf8')) as { framedOrigins?: unknown }).framedOrigins;
+    } catch {
+      listed = undefined;
+    }
+    const entries = Array.isArray(listed) ? (listed as unknown[]) : [];
+    const origins = entries.filter(isHttpsOrigin);
+    if (!Array.isArray(listed) || origins.length !== entries.length) console.warn(`Device host: ${file} names something other than https origins; the app may frame only ${origins.length === 0 ? 'nothing' : origins.join(', ')}`);
+    return origins;
+  }
+}

@@ -1,0 +1,32 @@
+import type http from 'node:http';
+
+/**
+ * The Content-Security-Policy of every answer: the page's own files only, with two
+ * widenings the app needs: WebAssembly (the bridge migration's database engine compiles
+ * it) and inline styles (the page's and the kit's `<style>` elements; a style cannot run
+ * code, and a nonce would have to reach every one of them). No inline or evaluated
+ * script. The page may connect to itself and the host's WebSocket under either of its
+ * names, and frame (and probe, before framing) only `framedOrigins`; no page may frame it.
+ */
+export function contentSecurityPolicy(port: number, framedOrigins: readonly string[]): string {
+  const framed = framedOrigins.join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    `connect-src 'self' ws://127.0.0.1:${port} ws://localhost:${port}${framed === '' ? '' : ` ${framed}`}`,
+    `frame-src ${framed === '' ? "'none'" : framed}`,
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** The headers a web server sends with every answer: the policy above, no type sniffing, no framing, no referrer. */
+export function securityHeaders(port: number, framedOrigins: readonly string[]): http.OutgoingHttpHeaders {
+  return {
+    'content-security-policy': contentSecurityPolicy(port, framedOrigins),
+    'x-content-type-options': 'nosniff',
+    'x-frame-options': 'DENY',
+    'referrer-policy': 'no-referrer',
+  };
+}
