@@ -60,3 +60,21 @@ export class HeldPointer {
     await play({ device: this.device, phase: 'up', finger: this.finger, x: this.x, y: this.y });
   }
 }
+
+/**
+ * Resolves once the browser's next click (as it follows a press) has been dispatched to every
+ * listener, even one that stops it: the window sees it first, and a task later it is done.
+ */
+export function nextClickDispatched(): Promise<void> {
+  return new Promise((resolve) => {
+    window.addEventListener(
+      'click',
+      () => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(undefined);
+      },
+      { capture: true, once: true },
+    );
+  });
+}

@@ -13,6 +13,8 @@ export class PointerInput {
   readonly recognizers = new HitTargetRegistry<PointerDownHandler>();
   private readonly regions = new Set<HTMLElement>();
   private readonly downPointers = new Set<number>();
+  /** What the last finger pressed: the click the browser makes of that touch may go only there. */
+  private touchPressed: Element | null = null;
 
   constructor(
     readonly binding: GestureBinding,
@@ -29,12 +31,16 @@ export class PointerInput {
       ['pointerup', (event) => this.onLater(event, 'up')],
       ['pointercancel', (event) => this.onLater(event, 'cancel')],
     ];
+    const onClick = (event: MouseEvent) => this.onClick(event);
     // Capture, so an element that stops an event's propagation cannot hide it from the gestures.
     for (const [type, listener] of listeners) this.document.addEventListener(type, listener as EventListener, true);
+    this.document.addEventListener('click', onClick, true);
     return () => {
       for (const [type, listener] of listeners) this.document.removeEventListener(type, listener as EventListener, true);
+      this.document.removeEventListener('click', onClick, true);
       root.style.touchAction = previousTouchAction;
       this.downPointers.clear();
+      this.touchPressed = null;
     };
   }
 
@@ -57,6 +63,7 @@ export class PointerInput {
   }
 
   private onDown(event: PointerEvent): void {
+    if (event.pointerType === 'touch') this.touchPressed = event.target instanceof Element ? event.target : null;
     // Secondary mouse buttons have no gestures; the context menu is the app root's business.
     if (event.button !== 0) return;
     const position = new Point(event.clientX, event.clientY);
@@ -64,6 +71,21 @@ export class PointerInput {
     if (this.downPointers.has(event.pointerId)) this.onLater(event, 'cancel');
     this.downPointers.add(event.pointerId);
     this.binding.pointerDown({ pointer: event.pointerId, phase: 'down', position }, this.recognizers.along(this.hitTest(position)));
+  }
+
+  /**
+   * The browser clicks where a finger lifted only after the touch has ended, so a tap that opened
+   * something there (a sheet's barrier, a page's button) would be clicked itself. As a mouse's
+   * click goes to what its press and release share, a touch's goes only to what the finger
+   * pressed (or what holds it); any other is dropped before it reaches a view.
+   */
+  private onClick(event: MouseEvent): void {
+    if (!(event instanceof PointerEvent) || event.pointerType !== 'touch') return;
+    const pressed = this.touchPressed;
+    const target = event.target;
+    if (pressed !== null && pressed.isConnected && target instanceof Node && (pressed.contains(target) || target.contains(pressed))) return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
   }
 
   private onLater(event: PointerEvent, phase: PointerPhase): void {
