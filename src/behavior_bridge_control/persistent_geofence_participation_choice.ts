@@ -1,4 +1,4 @@
-import { asJsonObject, readOptionalText, readStoredName, ValueRecord, type JsonObject } from '../utils';
+import { stored, storedRecord, ValueRecord, type JsonObject } from '../utils';
 
 /** The stored names of the participation choices, in the order the failures of a read list them. */
 export const PersistentGeofenceParticipationChoiceEnum = {
@@ -7,8 +7,6 @@ export const PersistentGeofenceParticipationChoiceEnum = {
   notParticipating: 'notParticipating',
 } as const;
 export type PersistentGeofenceParticipationChoiceEnum = (typeof PersistentGeofenceParticipationChoiceEnum)[keyof typeof PersistentGeofenceParticipationChoiceEnum];
-
-const storedNames: readonly PersistentGeofenceParticipationChoiceEnum[] = Object.values(PersistentGeofenceParticipationChoiceEnum);
 
 /**
  * A stored participation choice. JSON {"choice": name, "deviceName": text or null}; the
@@ -24,12 +22,15 @@ export class PersistentGeofenceParticipationChoice extends ValueRecord {
 
   /** Fails with a FormatException for a missing or unknown choice (matched exactly), or a device name that is not a text. */
   static fromJson(json: unknown): PersistentGeofenceParticipationChoice {
-    const record = PersistentGeofenceParticipationChoice.name;
-    const object = asJsonObject(json, record);
-    return new PersistentGeofenceParticipationChoice(readStoredName(object, 'choice', storedNames), readOptionalText(object, 'deviceName', record));
+    return choiceFields.read(json);
   }
 
   toJson(): JsonObject {
-    return { choice: this.choice, deviceName: this.deviceName ?? null };
+    return choiceFields.write(this);
   }
 }
+
+const choiceFields = storedRecord(PersistentGeofenceParticipationChoice, {
+  choice: stored.name(Object.values(PersistentGeofenceParticipationChoiceEnum)),
+  deviceName: stored.optionalText,
+});

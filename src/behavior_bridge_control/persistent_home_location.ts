@@ -1,4 +1,4 @@
-import { asJsonObject, readNumber, ValueRecord, type JsonObject } from '../utils';
+import { stored, storedRecord, ValueRecord, type JsonObject } from '../utils';
 
 /** A stored home location in degrees. JSON {"latitude": number, "longitude": number}, both required. */
 export class PersistentHomeLocation extends ValueRecord {
@@ -11,12 +11,12 @@ export class PersistentHomeLocation extends ValueRecord {
 
   /** Fails with a FormatException when a coordinate is missing or not a number. */
   static fromJson(json: unknown): PersistentHomeLocation {
-    const record = PersistentHomeLocation.name;
-    const object = asJsonObject(json, record);
-    return new PersistentHomeLocation(readNumber(object, 'latitude', record), readNumber(object, 'longitude', record));
+    return locationFields.read(json);
   }
 
   toJson(): JsonObject {
-    return { latitude: this.latitude, longitude: this.longitude };
+    return locationFields.write(this);
   }
 }
+
+const locationFields = storedRecord(PersistentHomeLocation, { latitude: stored.number, longitude: stored.number });

@@ -1,17 +1,4 @@
-import { asJsonObject, readOptionalText, readText, ValueRecord, type JsonObject } from '../utils';
-
-/** The four stored fields of a group mapping, in order. */
-type GroupFields = [bridgeId: string, id: string, idV1: string | undefined, groupedLightId: string | undefined];
-
-function readGroupFields(json: unknown, record: string): GroupFields {
-  const object = asJsonObject(json, record);
-  return [
-    readText(object, 'bridgeId', record),
-    readText(object, 'id', record),
-    readOptionalText(object, 'idV1', record),
-    readOptionalText(object, 'groupedLightId', record),
-  ];
-}
+import { stored, storedRecord, ValueRecord, type JsonObject, type StoredFields } from '../utils';
 
 /**
  * A stored room or zone mapping, as id texts. JSON {"bridgeId": text, "id": text,
@@ -26,17 +13,27 @@ abstract class PersistentBridgeGroup extends ValueRecord {
   ) {
     super();
   }
-
-  toJson(): JsonObject {
-    return { bridgeId: this.bridgeId, id: this.id, idV1: this.idV1 ?? null, groupedLightId: this.groupedLightId ?? null };
-  }
 }
+
+type GroupField = 'bridgeId' | 'id' | 'idV1' | 'groupedLightId';
+
+/** The one table of rooms and zones. */
+const groupFields: StoredFields<PersistentBridgeGroup, GroupField> = {
+  bridgeId: stored.text,
+  id: stored.text,
+  idV1: stored.optionalText,
+  groupedLightId: stored.optionalText,
+};
 
 /** A stored room mapping. */
 export class PersistentBridgeRoom extends PersistentBridgeGroup {
   /** Fails with a FormatException naming the key of the first value that does not fit. */
   static fromJson(json: unknown): PersistentBridgeRoom {
-    return new PersistentBridgeRoom(...readGroupFields(json, PersistentBridgeRoom.name));
+    return roomFields.read(json);
+  }
+
+  toJson(): JsonObject {
+    return roomFields.write(this);
   }
 }
 
@@ -44,6 +41,13 @@ export class PersistentBridgeRoom extends PersistentBridgeGroup {
 export class PersistentBridgeZone extends PersistentBridgeGroup {
   /** Fails with a FormatException naming the key of the first value that does not fit. */
   static fromJson(json: unknown): PersistentBridgeZone {
-    return new PersistentBridgeZone(...readGroupFields(json, PersistentBridgeZone.name));
+    return zoneFields.read(json);
+  }
+
+  toJson(): JsonObject {
+    return zoneFields.write(this);
   }
 }
+
+const roomFields = storedRecord<PersistentBridgeRoom, GroupField>(PersistentBridgeRoom, groupFields);
+const zoneFields = storedRecord<PersistentBridgeZone, GroupField>(PersistentBridgeZone, groupFields);

@@ -1,4 +1,4 @@
-import { asJsonObject, readObjectList, ValueRecord, type JsonObject } from '../utils';
+import { stored, storedRecord, ValueRecord, type JsonObject } from '../utils';
 import { PersistentBridgeRoom, PersistentBridgeZone } from './persistent_bridge_group';
 import { PersistentBridgeLight } from './persistent_bridge_light';
 
@@ -17,20 +17,16 @@ export class PersistentBridgeLightControl extends ValueRecord {
 
   /** Fails with a FormatException naming the record and key of the first value that does not fit. */
   static fromJson(json: unknown): PersistentBridgeLightControl {
-    const record = PersistentBridgeLightControl.name;
-    const object = asJsonObject(json, record);
-    return new PersistentBridgeLightControl(
-      readObjectList(object, 'rooms', record, PersistentBridgeRoom.fromJson),
-      readObjectList(object, 'zones', record, PersistentBridgeZone.fromJson),
-      readObjectList(object, 'lights', record, PersistentBridgeLight.fromJson),
-    );
+    return lightControlFields.read(json);
   }
 
   toJson(): JsonObject {
-    return {
-      rooms: this.rooms.map((room) => room.toJson()),
-      zones: this.zones.map((zone) => zone.toJson()),
-      lights: this.lights.map((light) => light.toJson()),
-    };
+    return lightControlFields.write(this);
   }
 }
+
+const lightControlFields = storedRecord(PersistentBridgeLightControl, {
+  rooms: stored.recordList(PersistentBridgeRoom),
+  zones: stored.recordList(PersistentBridgeZone),
+  lights: stored.recordList(PersistentBridgeLight),
+});

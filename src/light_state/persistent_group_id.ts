@@ -1,4 +1,4 @@
-import { asJsonObject, ClosedUnion, FormatException, readOptionalText, ValueRecord, type CaseFields } from '../utils';
+import { ClosedUnion, FormatException, stored, storedRecord, ValueRecord, type CaseFields } from '../utils';
 
 interface PersistentGroupIdCases {
   readonly roomId: string;
@@ -34,17 +34,17 @@ export class PersistentGroupId extends ClosedUnion<PersistentGroupIdCases> imple
 
   /** Fails with a FormatException when both ids or neither are given, or one is not a text. */
   static fromJson(json: unknown): PersistentGroupId {
-    const object = asJsonObject(json, PersistentGroupId.name);
-    const fields = new PersistentGroupIdFields(
-      readOptionalText(object, 'roomId', PersistentGroupId.name),
-      readOptionalText(object, 'zoneId', PersistentGroupId.name),
-    );
+    const fields = groupIdFields.read(json);
     if (fields.roomId !== undefined && fields.zoneId === undefined) return PersistentGroupId.roomId(fields.roomId);
     if (fields.roomId === undefined && fields.zoneId !== undefined) return PersistentGroupId.zoneId(fields.zoneId);
     throw new FormatException(`Cannot select a ${PersistentGroupId.name} case given ${String(fields)}`);
   }
 
+  /** Both ids, the one not set as null. */
   toJson(): { roomId: string | null; zoneId: string | null } {
     return { roomId: this.roomId ?? null, zoneId: this.zoneId ?? null };
   }
 }
+
+// Both ids are read before a case is chosen; a failure names the group id, whose stored form this is.
+const groupIdFields = storedRecord(PersistentGroupIdFields, { roomId: stored.optionalText, zoneId: stored.optionalText }, { name: PersistentGroupId.name });

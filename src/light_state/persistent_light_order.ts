@@ -1,10 +1,4 @@
-import { asJsonObject, readText, readTextList, ValueRecord } from '../utils';
-
-/** The group id text and the light id texts of a stored light order, under the group's key. */
-function readLightOrder(json: unknown, record: string, groupKey: string): { group: string; lights: string[] } {
-  const object = asJsonObject(json, record);
-  return { group: readText(object, groupKey, record), lights: readTextList(object, 'lights', record) };
-}
+import { stored, storedRecord, ValueRecord, type JsonObject } from '../utils';
 
 /** The stored light order of a room. JSON {"roomId": text, "lights": [text, ...]}. */
 export class PersistentLightOrderForRoom extends ValueRecord {
@@ -17,14 +11,15 @@ export class PersistentLightOrderForRoom extends ValueRecord {
 
   /** Fails with a FormatException when "roomId" is not a text or "lights" not an array of texts. */
   static fromJson(json: unknown): PersistentLightOrderForRoom {
-    const { group, lights } = readLightOrder(json, PersistentLightOrderForRoom.name, 'roomId');
-    return new PersistentLightOrderForRoom(group, lights);
+    return roomOrderFields.read(json);
   }
 
-  toJson(): { roomId: string; lights: string[] } {
-    return { roomId: this.roomId, lights: [...this.lights] };
+  toJson(): JsonObject {
+    return roomOrderFields.write(this);
   }
 }
+
+const roomOrderFields = storedRecord(PersistentLightOrderForRoom, { roomId: stored.text, lights: stored.textList });
 
 /** The stored light order of a zone. JSON {"zoneId": text, "lights": [text, ...]}. */
 export class PersistentLightOrderForZone extends ValueRecord {
@@ -37,11 +32,12 @@ export class PersistentLightOrderForZone extends ValueRecord {
 
   /** Fails with a FormatException when "zoneId" is not a text or "lights" not an array of texts. */
   static fromJson(json: unknown): PersistentLightOrderForZone {
-    const { group, lights } = readLightOrder(json, PersistentLightOrderForZone.name, 'zoneId');
-    return new PersistentLightOrderForZone(group, lights);
+    return zoneOrderFields.read(json);
   }
 
-  toJson(): { zoneId: string; lights: string[] } {
-    return { zoneId: this.zoneId, lights: [...this.lights] };
+  toJson(): JsonObject {
+    return zoneOrderFields.write(this);
   }
 }
+
+const zoneOrderFields = storedRecord(PersistentLightOrderForZone, { zoneId: stored.text, lights: stored.textList });

@@ -1,4 +1,4 @@
-import { asJsonObject, readObjectList, ValueRecord } from '../utils';
+import { stored, storedRecord, ValueRecord, type JsonObject } from '../utils';
 import { PersistentGroupId } from './persistent_group_id';
 
 /** The stored order of rooms and zones. JSON {"groups": [PersistentGroupId, ...]}. */
@@ -9,11 +9,12 @@ export class PersistentRoomsAndZonesOrder extends ValueRecord {
 
   /** Fails with a FormatException when "groups" is not an array of well-formed group ids. */
   static fromJson(json: unknown): PersistentRoomsAndZonesOrder {
-    const record = PersistentRoomsAndZonesOrder.name;
-    return new PersistentRoomsAndZonesOrder(readObjectList(asJsonObject(json, record), 'groups', record, PersistentGroupId.fromJson));
+    return ordersFields.read(json);
   }
 
-  toJson(): { groups: ReturnType<PersistentGroupId['toJson']>[] } {
-    return { groups: this.groups.map((group) => group.toJson()) };
+  toJson(): JsonObject {
+    return ordersFields.write(this);
   }
 }
+
+const ordersFields = storedRecord(PersistentRoomsAndZonesOrder, { groups: stored.recordList(PersistentGroupId) });

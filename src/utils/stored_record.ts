@@ -3,6 +3,7 @@ import { FormatException } from './eui64';
 import {
   asJsonObject,
   readBool,
+  readNumber,
   readEui64Text,
   readInteger,
   readObject,
@@ -52,6 +53,8 @@ export const stored = {
   /** Null or missing when absent. */
   optionalText: field<string | undefined>(readOptionalText, orNull),
   bool: field(readBool),
+  /** Any JSON number. */
+  number: field(readNumber),
   /** A whole number within the safe range. */
   integer: field(readInteger),
   /** A whole number within the safe range; null or missing when absent. */
@@ -59,6 +62,11 @@ export const stored = {
   /** The text of an EUI-64 as stored: eight hexadecimal bytes joined by ":". */
   eui64Text: field(readEui64Text),
   textList: field<readonly string[]>(readTextList, (list) => [...list]),
+  /** Null or missing when absent. */
+  optionalTextList: field<readonly string[] | undefined>(
+    (json, key, record) => ((json[key] ?? undefined) === undefined ? undefined : readTextList(json, key, record)),
+    (list) => (list === undefined ? null : [...list]),
+  ),
   /** One of `names`, stored as itself; a failure lists the names in their order. */
   name: <N extends string>(names: readonly N[]) => field<N>((json, key) => readStoredName(json, key, names)),
   record: <T extends Writable>(type: StoredRecordClass<T>) => field<T>((json, key, record) => readObject(json, key, record, (object) => type.fromJson(object)), recordJson),
@@ -68,6 +76,8 @@ export const stored = {
       (json, key, record) => readOptionalObject(json, key, record, (object) => type.fromJson(object)),
       (value) => value?.toJson() ?? null,
     ),
+  recordList: <T extends Writable>(type: StoredRecordClass<T>) =>
+    field<readonly T[]>((json, key, record) => readObjectList(json, key, record, (element) => type.fromJson(element)), (list) => list.map(recordJson)),
   /** Null or missing when absent. */
   optionalRecordList: <T extends Writable>(type: StoredRecordClass<T>) =>
     field<readonly T[] | undefined>(

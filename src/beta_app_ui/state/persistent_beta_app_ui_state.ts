@@ -1,4 +1,4 @@
-import { readStoredName, ValueRecord, type JsonObject } from '../../utils';
+import { stored, storedRecord, ValueRecord, type JsonObject } from '../../utils';
 
 /** The stored twin of `GroupOrder`, written by its name. */
 export const PersistentGroupOrder = {
@@ -16,10 +16,12 @@ export class PersistentBetaAppUiState extends ValueRecord {
 
   /** A missing, null or unknown order fails, listing the three names. */
   static fromJson(json: JsonObject): PersistentBetaAppUiState {
-    return new PersistentBetaAppUiState(readStoredName(json, 'groupOrder', Object.values(PersistentGroupOrder)));
+    return uiStateFields.read(json);
   }
 
-  toJson(): { readonly groupOrder: PersistentGroupOrder } {
-    return { groupOrder: this.groupOrder };
+  toJson(): JsonObject {
+    return uiStateFields.write(this);
   }
 }
+
+const uiStateFields = storedRecord(PersistentBetaAppUiState, { groupOrder: stored.name(Object.values(PersistentGroupOrder)) });

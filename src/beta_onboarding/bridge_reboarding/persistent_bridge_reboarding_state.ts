@@ -1,4 +1,4 @@
-import { asJsonObject, readTextList, ValueRecord, type JsonObject } from '../../utils';
+import { stored, storedRecord, ValueRecord, type JsonObject } from '../../utils';
 
 /** The stored re-boarding record: the ids of the bridges not yet re-boarded, without their statuses. */
 export class PersistentBridgeReboardingState extends ValueRecord {
@@ -8,13 +8,12 @@ export class PersistentBridgeReboardingState extends ValueRecord {
 
   /** A missing or null list reads as absent; a list holding anything but texts fails with a FormatException. */
   static fromJson(json: unknown): PersistentBridgeReboardingState {
-    const record = PersistentBridgeReboardingState.name;
-    const object = asJsonObject(json, record);
-    const stored = (object['bridgesNotYetReboarded'] ?? undefined) === undefined ? undefined : readTextList(object, 'bridgesNotYetReboarded', record);
-    return new PersistentBridgeReboardingState(stored);
+    return reboardingFields.read(json);
   }
 
   toJson(): JsonObject {
-    return { bridgesNotYetReboarded: this.bridgesNotYetReboarded === undefined ? null : [...this.bridgesNotYetReboarded] };
+    return reboardingFields.write(this);
   }
 }
+
+const reboardingFields = storedRecord(PersistentBridgeReboardingState, { bridgesNotYetReboarded: stored.optionalTextList });

@@ -1,4 +1,4 @@
-import { asJsonObject, readTextList, ValueRecord } from '../../utils';
+import { stored, storedRecord, ValueRecord } from '../../utils';
 
 /** The active-bridge selection of an older stored form: bridge ids, the active one first. Read, never written. */
 export class PersistentActiveBridge extends ValueRecord {
@@ -8,11 +8,12 @@ export class PersistentActiveBridge extends ValueRecord {
 
   /** Fails with a FormatException unless "bridges" is an array of texts. */
   static fromJson(json: unknown): PersistentActiveBridge {
-    const record = PersistentActiveBridge.name;
-    return new PersistentActiveBridge(readTextList(asJsonObject(json, record), 'bridges', record));
+    return activeBridgeFields.read(json);
   }
 
   toJson(): { bridges: string[] } {
-    return { bridges: [...this.bridges] };
+    return activeBridgeFields.write(this) as { bridges: string[] };
   }
 }
+
+const activeBridgeFields = storedRecord(PersistentActiveBridge, { bridges: stored.textList });
