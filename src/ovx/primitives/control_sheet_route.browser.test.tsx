@@ -4,6 +4,7 @@ import { page as testPage, userEvent } from 'vitest/browser';
 import { HeldPointer } from '../../../test/browser/pointer';
 import type { PointerDevice } from '../../../test/browser/pointer_commands';
 import { SingleChildScrollView, WillPopScope, type NavigatorState } from '../../ui_toolkit';
+import { TestPopupRoute } from '../../ui_toolkit/test_support/test_routes';
 import { renderInToolkit } from '../../ui_toolkit/test_support/toolkit_harness';
 import type { ControlSheetChildSize, ControlSheetScrollController } from '../../ui_utils';
 import { showControlSheet } from './page_transitions';
@@ -165,6 +166,20 @@ it('dragged to 0 by mouse the route pops at once, without a result and without a
   expect(sheet()).toBeNull();
   await pointer.release();
   await expect.poll(popped).toBeUndefined();
+});
+
+it('dragged to 0 under a route pushed above it meanwhile, it is taken off from beneath without a result, and that route stays', async () => {
+  const { clock, popped, navigator } = await open();
+  const pointer = await HeldPointer.press('mouse', 195, 500);
+  await pointer.moveSteps(clock, 5, 0, 47, 16);
+  const above = new TestPopupRoute({ settings: { name: 'above' }, page: <div data-testid="above">above</div> });
+  flushSync(() => void navigator.push(above));
+  await pointer.moveSteps(clock, 5, 0, 47, 16);
+  await pointer.release();
+  clock.advance(400);
+  await expect.poll(popped).toBeUndefined();
+  expect([navigator.routes.length, above.isCurrent, sheet()]).toEqual([2, true, null]);
+  expect(document.querySelector('[data-testid="above"]')).not.toBeNull();
 });
 
 describe('the barrier', () => {

@@ -104,10 +104,13 @@ export class ControlSheetRoute<T = unknown> extends PopupRoute<T> {
     this.controller.value = 2 * Math.min(Math.max(extent, 0), 0.5);
   }
 
-  /** The sheet reached 0: the route leaves at once, without a result and without an exit. */
+  /**
+   * The sheet reached 0: the route leaves at once, without a result and without an exit, also from
+   * beneath a route pushed above it meanwhile (which stays).
+   */
   dismissBySheet(): void {
     this.controller.value = 0;
-    if (this.isCurrent) this.navigator?.pop();
+    if (this.isActive) this.navigator?.removeRoute(this);
   }
 
   /** Asks the page's will-pop callbacks, popping only when they allow it. */

@@ -6,4 +6,6 @@ export interface NavigatorObserver {
   didPush?(route: Route, previousRoute: Route | undefined): void;
   /** `route` was popped, uncovering `previousRoute`. */
   didPop?(route: Route, previousRoute: Route | undefined): void;
+  /** `route`, which lay above `previousRoute`, was taken off from beneath the current route. */
+  didRemove?(route: Route, previousRoute: Route | undefined): void;
 }

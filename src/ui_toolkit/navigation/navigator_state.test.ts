@@ -71,6 +71,33 @@ describe('NavigatorState push and pop', () => {
   });
 });
 
+describe('NavigatorState.removeRoute', () => {
+  it('takes a route off from beneath the current one with its result, which observers hear; the routes above stay', async () => {
+    const heard: string[] = [];
+    const { clock, navigator, home } = navigatorWithHome({ observers: [{ didRemove: (route, previous) => heard.push(`remove ${route.settings.name} above ${previous?.settings.name}`) }] });
+    const sheet = page('sheet');
+    const removed = navigator.push(sheet);
+    const above = page('above');
+    void navigator.push(above);
+    clock.advance(300);
+    navigator.removeRoute(sheet, 'gone');
+    expect([names(navigator.routes), above.isCurrent, await removed, heard]).toEqual([['home', 'above'], true, 'gone', ['remove sheet above home']]);
+    clock.advance(300);
+    expect(navigator.overlay.entries).toEqual([...home.overlayEntries, ...above.overlayEntries]);
+  });
+
+  it('pops the current route, and refuses the first route and a route it does not hold', () => {
+    const { navigator, home } = navigatorWithHome();
+    const details = page('details');
+    void navigator.push(details);
+    navigator.removeRoute(details);
+    expect(names(navigator.routes)).toEqual(['home']);
+    expect(() => navigator.removeRoute(details)).toThrow(StateError);
+    void navigator.push(page('again'));
+    expect(() => navigator.removeRoute(home)).toThrow(StateError);
+  });
+});
+
 describe('NavigatorState.maybePop', () => {
   it('leaves the request to the caller on the first route', async () => {
     const { navigator } = navigatorWithHome();

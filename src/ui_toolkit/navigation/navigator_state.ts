@@ -109,6 +109,22 @@ export class NavigatorState {
   }
 
   /**
+   * Takes `route` off the stack with `result` wherever it lies, leaving the routes above it in
+   * place; the current route is popped. The first route stays.
+   */
+  removeRoute<T>(route: Route<T>, result?: T): void {
+    if (route === this.currentRoute) return this.pop(result);
+    const index = this.stack.indexOf(route);
+    if (index < 0) throw new StateError('The navigator was asked to remove a route it does not hold');
+    if (index === 0) throw new StateError('The navigator was asked to remove its first route');
+    const below = this.stack[index - 1];
+    this.stack = this.stack.filter((held) => held !== route);
+    this.changed();
+    route.didPop(result);
+    this.notifyObservers((observer) => observer.didRemove?.(route, below));
+  }
+
+  /**
    * Offers the current route a pop (the back button): true when the route handled it, by popping or
    * by refusing through its will-pop checks; false when it left it to the caller (the first route).
    */
