@@ -46,7 +46,7 @@ async function walkToRoomsAssigner(page: Page): Promise<void> {
   await tap(page, 'More options');
   await tap(page, 'Add lights');
   await tap(page, 'Search');
-  await until(() => page.getByText(`${foundLights} new lights found so far`, { exact: true }).isVisible(), `${foundLights} found lights`, 4 * waitLimitMs);
+  await until(() => page.getByText(`New lights found so far: ${foundLights}`, { exact: true }).isVisible(), `${foundLights} found lights`, 4 * waitLimitMs);
   await tap(page, 'Set them up');
   const assigner = page.getByText('Drag each light into its room', { exact: true });
   for (let light = 0; !(await assigner.isVisible()); light++) {

@@ -57,10 +57,10 @@ describe('BridgeLightControlTranslation', () => {
     await table.load(new Locale('en', { countryCode: 'US' }), { showKeys: false });
     const texts = [...textsOfStringTable(table).values()];
     expect(texts.filter((text) => text === '' || keys.some((key) => text.startsWith(key)))).toEqual([]);
-    expect([table.homSetupSearchingLightsSubtitle('2'), table.homeSetupConfiguringLightsAddToRoomButton('Kitchen')]).toEqual(['2 new lights found so far', 'Add to Kitchen']);
+    expect([table.homSetupSearchingLightsSubtitle('2'), table.homeSetupConfiguringLightsAddToRoomButton('Kitchen')]).toEqual(['New lights found so far: 2', 'Add to Kitchen']);
     const german = new BridgeLightControlTranslation(fileAssetBundle());
     await german.load(new Locale('de'), { showKeys: false });
-    expect(german.homSetupSearchingLightsSubtitle('2')).toBe('Bisher 2 neue Lampen gefunden');
+    expect(german.homSetupSearchingLightsSubtitle('2')).toBe('Bisher gefundene neue Lampen: 2');
   });
 
   it('gives the key of a text the file lacks, and the texts it has', async () => {

@@ -28,11 +28,11 @@ describe('adding lights against the emulated bridge', () => {
     const beforeSearch = lastSequence(bridge);
     await tap(page, 'Search');
     // The bulb and the plug of the reserve; the unreachable bulb joins too but never counts.
-    await shows(page, '2 new lights found so far');
+    await shows(page, 'New lights found so far: 2');
     await expect.poll(() => lightsAt(bridge).length, { timeout: waitLimitMs }).toBe(8);
     await screenshotsAtBothSizes(page, 'adding_lights_searching');
-    expect(await page.getByText('2 new lights found so far', { exact: true }).count()).toBeGreaterThan(0);
-    expect(await page.getByText('3 new lights found so far', { exact: true }).count()).toBe(0);
+    expect(await page.getByText('New lights found so far: 2', { exact: true }).count()).toBeGreaterThan(0);
+    expect(await page.getByText('New lights found so far: 3', { exact: true }).count()).toBe(0);
     expect(writesAfter(bridge, beforeSearch)).toEqual(['POST /lights ']);
 
     await tap(page, 'Set them up');
@@ -141,7 +141,7 @@ describe('adding lights against the emulated bridge', () => {
     await screenshotsAtBothSizes(page, 'adding_lights_serial_numbers');
     const beforeSearch = lastSequence(bridge);
     await page.getByRole('alertdialog').getByRole('button', { name: 'Search', exact: true }).click();
-    await shows(page, '1 new lights found so far');
+    await shows(page, 'New lights found so far: 1');
     expect(writesAfter(bridge, beforeSearch)).toEqual([`POST /lights ${JSON.stringify({ deviceid: ['AB12CD', '123456', ...more] })}`]);
 
     await tap(page, 'Set them up');

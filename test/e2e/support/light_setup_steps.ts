@@ -59,7 +59,7 @@ export async function assignByKeyboard(page: Page, light: string, target: string
 /** From the search screen: a search finding the reserve's bulb and plug, both set up under the names proposed for them. */
 export async function searchAndKeepProposedNames(page: Page): Promise<void> {
   await tap(page, 'Search');
-  await shows(page, '2 new lights found so far');
+  await shows(page, 'New lights found so far: 2');
   await tap(page, 'Set them up');
   await expect.poll(() => page.getByRole('textbox').inputValue(), { timeout: setupWaitLimitMs }).toBe('Ovra Light 1');
   // The sheet takes input once it has risen.

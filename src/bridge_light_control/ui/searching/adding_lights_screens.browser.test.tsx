@@ -179,7 +179,7 @@ describe('searching for lights', () => {
 
     const light = new BridgeLight(new LightId('new'), bridge, new BridgeLightId('b-new'), undefined, new Eui64([0, 0, 0, 0, 0, 0, 0, 1]));
     screen.store.set({ bridgeLightControlState: new BridgeLightControlState([], [], [], [light]), rooms: [] });
-    await screen.settled(text).toContain('1 new lights found so far');
+    await screen.settled(text).toContain('New lights found so far: 1');
     await expect.element(page.getByRole('button', { name: 'Set them up' })).toBeVisible();
     expect(moves).toEqual([]);
     await screen.run(30_000);
