@@ -7,12 +7,26 @@ import { freeUdpPort } from '../../bridge_emulator/entertainment';
 import { DeviceHost } from '../../host/device_host';
 import { PortForwards } from '../../host/network/port_forwards';
 import { startDeviceHostServer, type DeviceHostServer } from '../../host/server';
+import type { BridgeHandle } from '../../bridge_emulator';
 import { shellTabs } from './support/bridge_search';
+import { cardTitles, createGroup, lightCardNames, openGroup, renameLight, renameOpenRoom } from './support/home_edit_steps';
 import { walkFromConnectedToShell, walkToLinkButtonPage } from './support/onboarding_walk';
 import { builtAppDir } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
 
 const waitLimitMs = 30_000;
+
+/** The names of the bridge's rooms, zones and lights, as the bridge holds them. */
+function namesAt(bridge: BridgeHandle): Record<'room' | 'zone' | 'light', string[]> {
+  const names = (type: string) => bridge.resources(type).map((resource) => (resource.metadata as { name: string }).name);
+  return { room: names('room'), zone: names('zone'), light: names('light') };
+}
+
+const editedNames = {
+  room: ['Living room', 'Cooking', 'Bedroom', 'Hallway', 'Study'],
+  zone: ['Downstairs', 'Upstairs'],
+  light: ['Living lamp', 'TV strip', 'Reading pendant', 'Bedroom ceiling', 'Hallway bulb'],
+};
 
 interface Run {
   readonly emulator: EmulatorHandle;
@@ -51,7 +65,7 @@ async function startRun(emulatorDir: string, hostDir: string): Promise<Run> {
 describe('a restart of the emulator and the device host', () => {
   const browser = phoneBrowserOfThisFile();
 
-  it('a bridge paired in the page is connected again after both restart, without pairing', async () => {
+  it('a bridge paired in the page is connected again after both restart, without pairing, with the rooms, zones and lights renamed and made in the page', async () => {
     const emulatorDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-emulator-'));
     const hostDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-host-'));
     onTestFinished(async () => {
@@ -70,6 +84,12 @@ describe('a restart of the emulator and the device host', () => {
     first.emulator.bridges[0]!.pressLinkButton();
     await walkFromConnectedToShell(page, waitLimitMs);
     await expect.poll(activeBridge, { timeout: waitLimitMs }).toBe('connected');
+    await createGroup(page, 'Room', 'office', 'Study', [{ room: 'Hallway', light: 'Hallway bulb' }], waitLimitMs);
+    await createGroup(page, 'Zone', 'upstairs', 'Upstairs', [{ room: 'Bedroom', light: 'Bedroom ceiling' }], waitLimitMs);
+    await openGroup(page, 'Kitchen', waitLimitMs);
+    await renameOpenRoom(page, 'Cooking', waitLimitMs);
+    await renameLight(page, 'Kitchen pendant', 'Reading pendant', waitLimitMs);
+    await expect.poll(() => namesAt(first.emulator.bridges[0]!), { timeout: waitLimitMs }).toEqual(editedNames);
     // Saves follow the state within a second; the restart waits for the paired bridge and the finished onboarding to be saved.
     const saved = () => readFile(path.join(hostDir, 'preferences.json'), 'utf8').catch(() => '');
     await expect.poll(async () => (await saved()).toUpperCase().includes(bridgeId), { timeout: waitLimitMs }).toBe(true);
@@ -83,6 +103,11 @@ describe('a restart of the emulator and the device host', () => {
     await expect.poll(() => page.locator('html').getAttribute('data-store-activation'), { timeout: waitLimitMs }).toBe('StartAppAction(firstStart: false)');
     await expect.poll(activeBridge, { timeout: waitLimitMs }).toBe('connected');
     await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'SETTINGS']);
+    await expect.poll(() => cardTitles(page), { timeout: waitLimitMs }).toEqual(expect.arrayContaining(['Cooking', 'Study', 'Upstairs']));
+    expect(await cardTitles(page)).not.toContain('Kitchen');
+    await openGroup(page, 'Cooking', waitLimitMs);
+    await expect.poll(() => lightCardNames(page), { timeout: waitLimitMs }).toEqual(['Reading pendant']);
+    expect(namesAt(second.emulator.bridges[0]!)).toEqual(editedNames);
     expect(pageErrors).toEqual([]);
   });
 });
