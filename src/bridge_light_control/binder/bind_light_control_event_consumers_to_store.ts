@@ -67,7 +67,7 @@ import {
   type Reference,
   type TypedServiceId,
 } from '../consumer';
-import { brightnessOfLightEvent, colorsOfLightEvent, defaultColorOfAddedLight, effectOfLightEvent } from './light_event_values';
+import { brightnessOfLightEvent, colorsOfLightEvent, defaultColorOfAddedLight, effectOfLightEvent, lightStateOfLightEvent } from './light_event_values';
 import { zigbeeConnectivityStatusFromString } from './zigbee_connectivity_status_from_string';
 
 const serviceIdClasses: Readonly<Record<Exclude<ServiceType, 'light'>, new (id: string) => ServiceId>> = {
@@ -175,16 +175,7 @@ class LightControlEventBinder {
     const light = this.bridgeLightWithId(event.id);
     if (light === undefined) return;
     this.dispatch(
-      new LightStateUpdatedCombinedAction({
-        lightId: light.id,
-        name: event.name,
-        archetype: event.archetype,
-        isOn: event.on,
-        colors: colorsOfLightEvent(event, this.gradientSupport),
-        brightness: brightnessOfLightEvent(event.brightness),
-        effect: effectOfLightEvent(event.dynamicsStatus),
-        speed: event.dynamicsSpeed,
-      }),
+      new LightStateUpdatedCombinedAction({ lightId: light.id, name: event.name, archetype: event.archetype, ...lightStateOfLightEvent(event, this.gradientSupport) }),
     );
   }
 

@@ -1,5 +1,6 @@
 import { CT, OvraColor, XyToRgbConverter, type Either, type XY } from '../../utils';
 import { DynamicEffect } from '../../light_state';
+import type { BridgeLightUpdated } from '../consumer';
 
 // The app's values of a light event's raw bridge values, shared by added and updated lights.
 
@@ -31,3 +32,14 @@ export function brightnessOfLightEvent(percent: number | undefined): number | un
 
 /** The colour of an added light that reports none: 2700 K. */
 export const defaultColorOfAddedLight = OvraColor.ct(new CT(1_000_000 / 2700));
+
+/** What a light event says of the light's state and effect, as the fields of the app's light-state update. */
+export function lightStateOfLightEvent(event: BridgeLightUpdated, gradientSupport: boolean) {
+  return {
+    isOn: event.on,
+    colors: colorsOfLightEvent(event, gradientSupport),
+    brightness: brightnessOfLightEvent(event.brightness),
+    effect: effectOfLightEvent(event.dynamicsStatus),
+    speed: event.dynamicsSpeed,
+  };
+}

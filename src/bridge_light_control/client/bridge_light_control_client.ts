@@ -1,4 +1,4 @@
-import type { BridgeClipV1Error, BridgeClipV1Response, QueueTask } from '../../bridge_control';
+import type { BridgeClipV1Error, BridgeClipV1Response, LightUpdated, QueueTask } from '../../bridge_control';
 import type { GroupArchetype, PowerOnBehavior, ProductArchetype } from '../../light_state';
 import { Either, Task, TaskExecutionStrategy, ValueMap, type TaskMerge } from '../../utils';
 import { serializeGroupArchetypeToClipV1, serializeProductArchetypeToClipV1 } from '../archetype_conversion';
@@ -15,6 +15,7 @@ import {
   GroupedLightUpdateTaskData,
   LightArchetypeTaskData,
   LightDeletionTaskData,
+  LightsReadTaskData,
   LightUpdateTaskData,
   NameTaskData,
   RoomCreationTaskData,
@@ -83,6 +84,21 @@ export class BridgeLightControlClient {
         input: new GroupedLightUpdateTaskData(groupedLightId, createGroupedLightUpdate(on)),
         execute: (input) => this.lib.updateGroupedLight(input.update, input.groupedLightId),
         merge: mergeGroupedLightUpdates,
+        executionStrategy: TaskExecutionStrategy.allowedInParallel,
+      }),
+    );
+  }
+
+  /** The lights with these version-2 ids as the bridge has them now: one is read alone, several with all the bridge's lights. */
+  readLights(lightIds: readonly string[]): Promise<readonly LightUpdated[]> {
+    return this.queueTask(
+      new Task({
+        input: new LightsReadTaskData(lightIds),
+        execute: async (input) => {
+          const [only] = input.lightIds;
+          const response = input.lightIds.length === 1 && only !== undefined ? await this.lib.getLight(only) : await this.lib.getLights();
+          return response.data.filter((light) => light.id !== undefined && input.lightIds.includes(light.id));
+        },
         executionStrategy: TaskExecutionStrategy.allowedInParallel,
       }),
     );

@@ -50,6 +50,8 @@ describe('BridgeLightControlLib: the requests', () => {
       (lib) => lib.updateGroupedLight(new GroupedLightUpdate({ on: new OnFeatureBasicUpdate({ on: false }) }), 'gl-7'),
       { version: 2, method: 'PUT', path: ['resource', 'grouped_light', 'gl-7'], body: { on: { on: false } }, timeout: 4000, ...context('grouped_light_updated') },
     ],
+    ['getLight', (lib) => lib.getLight('id/with-slash'), { version: 2, method: 'GET', path: ['resource', 'light', 'id/with-slash'], timeout: 4000 }],
+    ['getLights', (lib) => lib.getLights(), { version: 2, method: 'GET', path: ['resource', 'light'], timeout: 4000 }],
     [
       'updateLightName with a double quote in the name',
       (lib) => lib.updateLightName(light12, 'Desk "left"'),

@@ -1,5 +1,6 @@
 import {
   EmptyResponse,
+  LightUpdated,
   type BridgeClipV1Response,
   type BridgeClipV2Response,
   type BridgeLib,
@@ -13,13 +14,14 @@ import type { BridgeLightIdV1, RoomIdV1, ZoneIdV1 } from '../ids';
 import { getIdentifierFromClipV1Id } from './clip_v1_identifier';
 import { parseGetPowerOnBehaviorResponse, parseGetPowerOnBehaviorsResponse, serializePowerOnBehavior } from './power_on_behavior_json';
 
-/** Light commands must not wait behind a slow bridge for the default 10 s. */
+/** Light commands, and the reads after one failed, must not wait behind a slow bridge for the default 10 s. */
 const commandTimeoutMs = 4000;
 
 /** A room (left) or a zone (right) by its version-1 path. */
 export type GroupIdV1 = Either<RoomIdV1, ZoneIdV1>;
 
 const readEmpty = (): EmptyResponse => new EmptyResponse();
+const readLight = (item: JsonValue): LightUpdated => LightUpdated.fromJson(item);
 
 function context(name: string): Readonly<Record<string, string>> {
   return { context: name };
@@ -56,6 +58,16 @@ export class BridgeLightControlLib {
       body: JSON.stringify(update.toJson()),
       timeout: commandTimeoutMs,
     });
+  }
+
+  /** One light as the bridge has it now, by its version-2 id; read in the form of an update, which needs no member but the id. */
+  getLight(lightId: string): Promise<BridgeClipV2Response<LightUpdated>> {
+    return this.getBridgeLib().makeBridgeClipV2Request(['resource', 'light', lightId], 'GET', readLight, { timeout: commandTimeoutMs });
+  }
+
+  /** Every light as the bridge has it now. */
+  getLights(): Promise<BridgeClipV2Response<LightUpdated>> {
+    return this.getBridgeLib().makeBridgeClipV2Request(['resource', 'light'], 'GET', readLight, { timeout: commandTimeoutMs });
   }
 
   /** Switches a room, a zone or the whole home through its grouped light. */

@@ -56,6 +56,13 @@ export class LightDeletionTaskData extends ValueRecord {
   }
 }
 
+/** A read of lights by their version-2 ids. */
+export class LightsReadTaskData extends ValueRecord {
+  constructor(readonly lightIds: readonly string[]) {
+    super();
+  }
+}
+
 export class RoomCreationTaskData extends ValueRecord {
   constructor(
     readonly name: string,

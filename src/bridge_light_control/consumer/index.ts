@@ -14,3 +14,4 @@ export { BridgeDeviceAdded, BridgeDeviceUpdated, BridgeDeviceRemoved, TypedServi
 export { BridgeGroupAdded, BridgeGroupUpdated, BridgeGroupRemoved, GroupType, Reference } from './bridge_group_events';
 export { LightConnectivityAdded, LightConnectivityUpdated, ZgpAccessoryConnectivityAdded, ZgpAccessoryConnectivityUpdated } from './connectivity_events';
 export { BridgeHomeAddedOrUpdated } from './bridge_home_added_or_updated';
+export { bridgeLightUpdatedOf } from './light_control_event_from_resource';

@@ -135,7 +135,8 @@ function lightAdded(light: LightAdded): BridgeLightAdded {
   });
 }
 
-function lightUpdated(light: LightUpdated): BridgeLightUpdated {
+/** A light's changes as the bridge reports them in an update, or a light read in that form. */
+export function bridgeLightUpdatedOf(light: LightUpdated): BridgeLightUpdated {
   const archetype = light.metadata?.archetype;
   return new BridgeLightUpdated({
     id: requiredField(light.id, 'LightUpdated', 'id'),
@@ -221,7 +222,7 @@ function deletedId(record: { readonly id: string | undefined }): string {
  */
 export function lightControlEventFromResource(data: unknown): LightControlEvent | undefined {
   if (data instanceof LightAdded) return LightControlEvent.bridgeLightAdded(lightAdded(data));
-  if (data instanceof LightUpdated) return LightControlEvent.bridgeLightUpdated(lightUpdated(data));
+  if (data instanceof LightUpdated) return LightControlEvent.bridgeLightUpdated(bridgeLightUpdatedOf(data));
   if (data instanceof LightDeleted) return LightControlEvent.bridgeLightRemoved(new BridgeLightRemoved(deletedId(data)));
   if (data instanceof DeviceAdded) return LightControlEvent.bridgeDeviceAdded(deviceAdded(data));
   if (data instanceof DeviceUpdated) return LightControlEvent.bridgeDeviceUpdated(deviceUpdated(data));

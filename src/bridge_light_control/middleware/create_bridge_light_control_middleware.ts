@@ -63,6 +63,7 @@ export function createBridgeLightControlMiddleware<S>(inputs: BridgeLightControl
         coalescerProvider,
         createLightControlClient,
         dispatch: (nested) => store.dispatch(nested),
+        logException,
         resourceDeletionAnalytics,
       };
       handle(action, context).catch(logException);

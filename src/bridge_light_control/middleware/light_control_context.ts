@@ -1,5 +1,5 @@
 import type { Bridge } from '../../bridge_control';
-import type { ActiveHome, BridgeId } from '../../common_state';
+import type { ActiveHome, BridgeId, LogException } from '../../common_state';
 import type { Light, Room, Zone } from '../../light_state';
 import type { BridgeDevice } from '../bridge_device';
 import type { BridgeRoom, BridgeZone } from '../bridge_group';
@@ -26,5 +26,7 @@ export interface LightControlContext {
   /** A new client for the bridge; fails when the bridge has no bridge client. */
   readonly createLightControlClient: (bridgeId: BridgeId) => BridgeLightControlClient;
   readonly dispatch: (action: object) => void;
+  /** For failures outside the action's own handling (commands nobody waits for, reads after a failure). */
+  readonly logException: LogException;
   readonly resourceDeletionAnalytics: ResourceDeletionAnalytics;
 }

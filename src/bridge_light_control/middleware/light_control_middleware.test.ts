@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BridgeClipV1Error, BridgeInvalidStateException, BridgeStateFetchFinishedAction, CleanBridgeStateAction, RemoveBridgeAction } from '../../bridge_control';
+import { BridgeClipV1Error, BridgeHttpException, BridgeInvalidStateException, BridgeStateFetchFinishedAction, CleanBridgeStateAction, RemoveBridgeAction } from '../../bridge_control';
 import {
   ClearLightStateAction,
   DynamicSpeedUpdatedAction,
@@ -16,11 +16,15 @@ import {
   UpdateLightStateAction,
   UpdateRoomStateAction,
   UpdateRoomStateActionParams,
+  UpdateZoneStateAction,
+  UpdateZoneStateActionParams,
   ZoneRemovedAction,
+  type LightId,
   BlinkLightAction,
 } from '../../light_state';
 import { CT, OvraColor, Result, RGB } from '../../utils';
 import { FetchPowerOnBehaviorAction, FetchPowerOnBehaviorsAction } from '../fetch_power_on_behavior_actions';
+import { LightStateUpdatedCombinedAction } from '../light_state_updated_combined_action';
 import { UpdateBridgeLightStateAction, UpdateBridgeLightStateActionParams } from '../update_bridge_light_state_action';
 import { BridgeControlState, RemoteConnectionWarnings } from '../../bridge_control';
 import { testBridge } from '../../bridge_control/state/test_support/bridge_fixtures';
@@ -41,6 +45,7 @@ import {
   room3,
   zone1,
   zone2,
+  type RecordedRequest,
 } from './test_support/light_control_fixture';
 
 const setUp = fixtureSetUp();
@@ -232,6 +237,54 @@ describe('lightControlMiddleware: switching groups and bridges', () => {
     await action.completer.promise;
     expect(fixture.requests).toEqual([{ bridge: 'B1', method: 'PUT', path: 'resource/grouped_light/gl-home', body: { on: { on: false } } }]);
     expect(fixture.reduced).toHaveLength(5);
+  });
+});
+
+describe('lightControlMiddleware: commands the bridge refuses', () => {
+  const refusal = new BridgeHttpException('https://bridge/clip/v2/resource', 503, {}, '{}');
+  /** The bridge refuses every command and answers reads with lights A to D of bridge 1 on at 80 %. */
+  const refusingBridge = (request: RecordedRequest): readonly unknown[] => {
+    if (request.method === 'PUT') throw refusal;
+    const lights = ['A', 'B', 'C', 'D'].map((id) => ({ id: `v2-${id}`, type: 'light', on: { on: true }, dimming: { brightness: 80 } }));
+    return request.path === 'resource/light' ? lights : lights.filter((light) => request.path === `resource/light/${light.id}`);
+  };
+  const asTheBridgeHasIt = (lightId: LightId) => new LightStateUpdatedCombinedAction({ lightId, isOn: true, brightness: 0.8 });
+  const readBack = (fixture: ReturnType<typeof setUp>) => fixture.reduced.filter((action) => action instanceof LightStateUpdatedCombinedAction);
+
+  it.each<[string, () => object & { completer?: { promise: Promise<unknown> } }, string, string, LightId[]]>([
+    ['a light: that light is read again', () => new UpdateLightStateAction([[lightA, IncompleteLightState.of({ isOn: false })]]), lightPath('A'), lightPath('A'), [lightA]],
+    ['a room: the lights of the room', () => new UpdateRoomStateAction(new UpdateRoomStateActionParams(room1, false)), 'resource/grouped_light/gl-room-1', 'resource/light', [lightA, lightB]],
+    ['a zone: the lights of the zone', () => new UpdateZoneStateAction(new UpdateZoneStateActionParams(zone1, false)), 'resource/grouped_light/gl-zone-1', 'resource/light', [lightA, lightC]],
+    [
+      'the whole home: the lights of the bridge',
+      () => new UpdateBridgeLightStateAction(new UpdateBridgeLightStateActionParams(bridge1, false)),
+      'resource/grouped_light/gl-home',
+      'resource/light',
+      [lightA, lightB, lightC, lightD],
+    ],
+  ])('%s, and what the bridge answers replaces what the store shows; the refusal is logged once', async (_name, makeAction, commandPath, readPath, readLights) => {
+    const fixture = setUp({ v2Answer: refusingBridge });
+    const action = makeAction();
+    fixture.store.dispatch(action);
+    await fixture.runQueued();
+    expect(fixture.requests.map(({ method, path }) => `${method} ${path}`)).toEqual([`PUT ${commandPath}`, `GET ${readPath}`]);
+    expect(readBack(fixture)).toEqual(readLights.map(asTheBridgeHasIt));
+    expect(fixture.loggedExceptions).toEqual([refusal]);
+    // A group's switch still fails its completion.
+    if (action.completer !== undefined) await expect(action.completer.promise).rejects.toBe(refusal);
+  });
+
+  it('a read that fails as well is logged too, and changes nothing', async () => {
+    const readFailure = new BridgeHttpException('https://bridge/clip/v2/resource/light', 500, {}, '{}');
+    const fixture = setUp({
+      v2Answer: (request) => {
+        throw request.method === 'PUT' ? refusal : readFailure;
+      },
+    });
+    fixture.store.dispatch(new UpdateLightStateAction([[lightA, IncompleteLightState.of({ isOn: false })]]));
+    await fixture.runQueued();
+    expect(readBack(fixture)).toEqual([]);
+    expect(fixture.loggedExceptions).toEqual([refusal, readFailure]);
   });
 });
 

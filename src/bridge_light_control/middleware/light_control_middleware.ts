@@ -33,10 +33,11 @@ import { UpdateBridgeLightStateAction } from '../update_bridge_light_state_actio
 import { deleteWithDependencies } from './delete_with_dependencies';
 import type { LightControlContext } from './light_control_context';
 import { lightStateCommand } from './light_state_command';
+import { readBackOnFailure } from './read_back_lights';
 
 const noClipV1Id = "Light doesn't have a CLIPv1 ID";
 
-/** Commands nobody waits for: their failures show as the bridge's events putting the light back. */
+/** Commands nobody waits for, whose failures are not observed. */
 function fireAndForget(command: Promise<void>): void {
   command.catch(() => undefined);
 }
@@ -106,7 +107,9 @@ function updateLightStates(action: UpdateLightStateAction, context: LightControl
     if (bridgeLight === undefined) continue;
     const light = context.lights.find((candidate) => candidate.id.equals(lightId));
     const client = context.createLightControlClient(bridgeLight.bridgeId);
-    fireAndForget(client.updateLight(bridgeLight.bridgeLightId.id, lightStateCommand(state, light)));
+    // Not waited for: the store shows the new state at once; a failure is logged and the light read back.
+    const command = client.updateLight(bridgeLight.bridgeLightId.id, lightStateCommand(state, light));
+    readBackOnFailure(command, context, bridgeLight.bridgeId, [bridgeLight]).catch(context.logException);
   }
 }
 
@@ -226,7 +229,8 @@ async function switchGroup(
     if (bridge === undefined) return;
     const client = context.createLightControlClient(bridge.id);
     if (bridgeGroup.groupedLightId === undefined) throw new BridgeInvalidStateException('The group has no grouped light');
-    await client.updateGroupedLight(bridgeGroup.groupedLightId.id, on);
+    const switched = group.lights.map((lightId) => bridgeLightOf(context, lightId)).filter((bridgeLight) => bridgeLight !== undefined);
+    await readBackOnFailure(client.updateGroupedLight(bridgeGroup.groupedLightId.id, on), context, bridge.id, switched);
   });
 }
 
@@ -238,11 +242,12 @@ async function switchBridge(action: UpdateBridgeLightStateAction, context: Light
     if (bridge === undefined) return;
     const client = context.createLightControlClient(bridge.id);
     if (bridge.groupedLightId === undefined) return;
+    const switched = context.bridgeLights.filter((light) => light.bridgeId.equals(bridgeId));
     dispatchSwitched(
       context,
-      context.bridgeLights.filter((light) => light.bridgeId.equals(bridgeId)).map((light) => light.id),
+      switched.map((light) => light.id),
       isOn,
     );
-    await client.updateGroupedLight(bridge.groupedLightId.id, isOn);
+    await readBackOnFailure(client.updateGroupedLight(bridge.groupedLightId.id, isOn), context, bridge.id, switched);
   });
 }

@@ -114,6 +114,8 @@ export interface FixtureOptions {
   readonly state?: LightControlTestState;
   /** The answer to a version-1 request; by default an empty success. */
   readonly v1Answer?: (request: RecordedRequest) => Result<unknown, BridgeClipV1Error>;
+  /** The items of a version-2 answer (a throw fails the request); by default none. */
+  readonly v2Answer?: (request: RecordedRequest) => readonly unknown[];
   /** Whether the stand-in for the resource-links feature fails the clearing of dependencies. */
   readonly failClearingDependencies?: boolean;
 }
@@ -132,9 +134,9 @@ export function lightControlFixture(options: FixtureOptions = {}) {
       return request;
     };
     const bridgeLib = {
-      makeBridgeClipV2Request: async (path: readonly string[], method: string, _parse: unknown, { body }: { body?: string } = {}) => {
-        await record(path, method, body);
-        return { data: [] };
+      makeBridgeClipV2Request: async (path: readonly string[], method: string, parse: (item: unknown) => unknown, { body }: { body?: string } = {}) => {
+        const request = await record(path, method, body);
+        return { data: (options.v2Answer?.(request) ?? []).map(parse) };
       },
       makeBridgeClipV1Request: async (path: readonly string[], method: string, parse: (json: unknown) => unknown, { body }: { body?: string } = {}) => {
         const request = await record(path, method, body);
