@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { HeldPointer, nextClickDispatched } from '../../../../test/browser/pointer';
+import type { PointerDevice } from '../../../../test/browser/pointer_commands';
 import { ControllableStatus, DerivedValuesScope, LightsControllableStatus, SettingsConfig } from '../../../common_ui';
 import { runFrames } from '../../../common_ui/light_setup/test_support/sheet_harness';
 import { renderInAppScopes } from '../../../common_ui/test_support/app_scopes_harness';
@@ -80,10 +82,19 @@ const lightCard = () => document.querySelector<HTMLElement>('[data-light-configu
 /** The name the light's card shows. */
 const cardTitle = () => document.getElementById(lightCard()?.getAttribute('aria-labelledby') ?? '')?.textContent;
 
-/** Opens the name-and-type sheet from the light's card, by keyboard. */
-async function openCardSheet(clock: Parameters<typeof runFrames>[0]) {
-  lightCard()?.focus();
-  await userEvent.keyboard('{Enter}');
+/** Opens the name-and-type sheet from the light's card, by keyboard or by a tap of the mouse or a finger. */
+async function openCardSheet(clock: Parameters<typeof runFrames>[0], road: 'keyboard' | PointerDevice) {
+  if (road === 'keyboard') {
+    lightCard()?.focus();
+    await userEvent.keyboard('{Enter}');
+  } else {
+    const card = lightCard()!.getBoundingClientRect();
+    const clicked = nextClickDispatched();
+    const pointer = await HeldPointer.press(road, card.left + card.width / 2, card.top + card.height / 2);
+    clock.advance(50);
+    await pointer.release();
+    await clicked;
+  }
   await runFrames(clock, 40);
 }
 
@@ -144,12 +155,14 @@ describe('LightConfigurer', () => {
     expect(view.events.find((event) => event.name === 'adding_lights_flow_cancelled')?.args).toEqual({ number_of_found_lights: '3' });
   });
 
-  it.each<[string, string | undefined, string]>([
-    ['the proposal kept', undefined, 'Ovra Light 2'],
-    ['a name of the user', 'Desk lamp', 'Desk lamp'],
-  ])('saving the name-and-type sheet with %s sends that name, once however the page goes on', async (_, typed, name) => {
+  it.each<[string, 'keyboard' | PointerDevice, string | undefined, string]>([
+    ['the proposal kept', 'keyboard', undefined, 'Ovra Light 2'],
+    ['a name of the user', 'keyboard', 'Desk lamp', 'Desk lamp'],
+    ['the proposal kept', 'mouse', undefined, 'Ovra Light 2'],
+    ['the proposal kept', 'touch', undefined, 'Ovra Light 2'],
+  ])('saving the name-and-type sheet with %s, opened by %s, sends that name, once however the page goes on', async (_, road, typed, name) => {
     const view = await render(page1(bulb, { next: true }));
-    await openCardSheet(view.clock);
+    await openCardSheet(view.clock, road);
     const field = page.getByRole('textbox');
     await expect.element(field).toHaveValue('Ovra Light 2');
     if (typed !== undefined) await field.fill(typed);
