@@ -36,10 +36,12 @@ describe('pairing while the phone still holds a key the bridge forgot', () => {
     await walkOnboarding(second.page, second.bridge, waitLimitMs);
     await waitForLoadedShell(second.page, waitLimitMs);
 
-    // The app works with the key the bridge gave it now, not with the forgotten one.
+    // The app works with the key the bridge gave it now; no request path carries the forgotten one.
     const newKey = pairedApplicationKey(second.bridge);
     expect(newKey).toBeDefined();
     expect(newKey).not.toBe(forgottenKey);
+    const sentForgottenKey = second.bridge.requestsAfter(0).filter(({ path }) => path.includes(forgottenKey!));
+    expect(sentForgottenKey).toEqual([]);
     expect(second.pageErrors).toEqual([]);
   });
 });
