@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ArgumentError } from './errors';
 import { FormatException } from './eui64';
-import { stored, storedRecord, type StoredField } from './stored_record';
+import { stored, storedRecord, type StoredField, type StoredFields } from './stored_record';
 import { ValueRecord } from './value_record';
 
 class Inner extends ValueRecord {
@@ -72,7 +72,7 @@ describe('stored records from a field table', () => {
     expect(() => broken.read({}, 'key', 'Record')).toThrow(bug);
   });
 
-  it.each([
+  it.each<[string, Record<string, StoredField<string>>]>([
     ['in another order', { b: stored.text, a: stored.text }],
     ['without a field', { a: stored.text }],
   ])('a table listing the fields %s is refused at the first record', (_, fields) => {
@@ -84,7 +84,8 @@ describe('stored records from a field table', () => {
         super();
       }
     }
-    const table = storedRecord(Pair, fields);
+    // Tables the compiler would refuse, as one built from a looser type might be.
+    const table = storedRecord(Pair, fields as StoredFields<Pair, 'a' | 'b'>);
     expect(() => table.write(new Pair('1', '2'))).toThrow(ArgumentError);
     expect(() => table.read({ a: '1', b: '2' })).toThrow(ArgumentError);
   });
