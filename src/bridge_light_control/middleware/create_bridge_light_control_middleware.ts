@@ -6,6 +6,7 @@ import { StateError } from '../../utils';
 import type { BridgeLightControlState } from '../bridge_light_control_state';
 import { BridgeLightControlClient, BridgeLightControlLib, type CoalescerProvider } from '../client';
 import { roomControlMiddleware, zoneControlMiddleware } from './group_control_middleware';
+import { LatestLightCommands } from './latest_light_commands';
 import type { LightControlContext } from './light_control_context';
 import { lightControlMiddleware } from './light_control_middleware';
 import type { ResourceDeletionAnalytics } from '../../bridge_control';
@@ -45,6 +46,8 @@ export function createBridgeLightControlMiddleware<S>(inputs: BridgeLightControl
     );
   };
 
+  const latestLightCommands = new LatestLightCommands();
+
   const middlewareOf =
     (handle: Handler): Middleware<S> =>
     (store, action, next) => {
@@ -64,6 +67,7 @@ export function createBridgeLightControlMiddleware<S>(inputs: BridgeLightControl
         createLightControlClient,
         dispatch: (nested) => store.dispatch(nested),
         logException,
+        latestLightCommands,
         resourceDeletionAnalytics,
       };
       handle(action, context).catch(logException);

@@ -5,6 +5,7 @@ import type { BridgeDevice } from '../bridge_device';
 import type { BridgeRoom, BridgeZone } from '../bridge_group';
 import type { BridgeLight } from '../bridge_light';
 import type { BridgeLightControlClient, CoalescerProvider } from '../client';
+import type { LatestLightCommands } from './latest_light_commands';
 import type { ResourceDeletionAnalytics } from '../../bridge_control';
 
 /**
@@ -28,5 +29,6 @@ export interface LightControlContext {
   readonly dispatch: (action: object) => void;
   /** For failures outside the action's own handling (commands nobody waits for, reads after a failure). */
   readonly logException: LogException;
+  readonly latestLightCommands: LatestLightCommands;
   readonly resourceDeletionAnalytics: ResourceDeletionAnalytics;
 }

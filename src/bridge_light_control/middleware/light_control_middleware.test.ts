@@ -274,6 +274,16 @@ describe('lightControlMiddleware: commands the bridge refuses', () => {
     if (action.completer !== undefined) await expect(action.completer.promise).rejects.toBe(refusal);
   });
 
+  it('a light sent a newer command before the read is answered keeps what that command shows; the others are read back', async () => {
+    // The room's switch is refused; the light's command after it is taken.
+    const fixture = setUp({ v2Answer: (request) => (request.path.startsWith('resource/light/') && request.method === 'PUT' ? [] : refusingBridge(request)) });
+    fixture.store.dispatch(new UpdateRoomStateAction(new UpdateRoomStateActionParams(room1, false)));
+    fixture.store.dispatch(new UpdateLightStateAction([[lightB, IncompleteLightState.of({ brightness: 0.3 })]]));
+    await fixture.runQueued();
+    expect(fixture.requests.map(({ method, path }) => `${method} ${path}`)).toEqual(['PUT resource/grouped_light/gl-room-1', `PUT ${lightPath('B')}`, 'GET resource/light']);
+    expect(readBack(fixture)).toEqual([asTheBridgeHasIt(lightA)]);
+  });
+
   it('a read that fails as well is logged too, and changes nothing', async () => {
     const readFailure = new BridgeHttpException('https://bridge/clip/v2/resource/light', 500, {}, '{}');
     const fixture = setUp({
