@@ -9,7 +9,7 @@ import { PortForwards } from '../../host/network/port_forwards';
 import { startDeviceHostServer, type DeviceHostServer } from '../../host/server';
 import type { BridgeHandle } from '../../bridge_emulator';
 import { shellTabs } from './support/bridge_search';
-import { cardTitles, createGroup, lightCardNames, openGroup, renameLight, renameOpenRoom } from './support/home_edit_steps';
+import { cardTitles, createGroup, lightCardNames, openGroup, renameLight, renameOpenRoom } from './support/home_screens';
 import { walkFromConnectedToShell, walkToLinkButtonPage } from './support/onboarding_walk';
 import { builtAppDir } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';

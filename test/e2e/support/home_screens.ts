@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
-// A user's edits of the home, each from the screen it starts on to the bridge's answer: the
-// steps of the room and zone creation flow, a room's edit sheet and a light's settings.
+// What the home's screens show, and a user's edits of the home, each from the screen it starts
+// on to the bridge's answer: the room and zone creation flow, a room's edit sheet and a light's
+// settings.
 
 const button = (within: Page | Locator, name: string) => within.getByRole('button', { name, exact: true });
 
@@ -17,6 +18,20 @@ export function cardTitles(page: Page): Promise<string[]> {
   return page
     .locator('[data-card-tap-target]')
     .evaluateAll((targets) => targets.map((target) => document.getElementById((target.getAttribute('aria-labelledby') ?? '').split(' ')[0] ?? '')?.textContent ?? ''));
+}
+
+/** The name a dashboard card gives its tap target: its title and its lights-on subtitle ("Kitchen / All lights are off"). */
+export function cardName(page: Page, title: string): Promise<string | undefined> {
+  return page
+    .locator('[data-card-tap-target]')
+    .evaluateAll(
+      (targets, wanted) =>
+        targets
+          .map((target) => (target.getAttribute('aria-labelledby') ?? '').split(' ').map((id) => document.getElementById(id)?.textContent ?? ''))
+          .find(([cardTitle]) => cardTitle === wanted)
+          ?.join(' / '),
+      title,
+    );
 }
 
 /** On the dashboard: opens a room's or zone's page from its card. */
