@@ -1,4 +1,4 @@
-import { deepEquals, Hasher, readBool, readObject, readObjectList, sameElementsInAnyOrder, unorderedHash, ValueRecord, type JsonObject } from '../../utils';
+import { deepEquals, Hasher, sameElementsInAnyOrder, stored, unorderedHash, ValueRecord, type StoredField } from '../../utils';
 import { PersistentActiveHome } from '../../common_state';
 import { PersistentBridgeControlState } from '../../bridge_control';
 import { PersistentLightOrderForRoom, PersistentLightOrderForZone, PersistentRoomsAndZonesOrder } from '../../light_state';
@@ -53,59 +53,27 @@ const storedKeyOrder = [
   'activeSystem',
 ] as const;
 
-/** How one entry is read (its value is there: neither null nor missing), written and compared. */
-interface Entry<T> {
-  readonly read: (json: JsonObject, key: string) => T;
-  readonly write: (value: T) => unknown;
-  /** A list whose order does not count. */
-  readonly unordered?: true;
-}
-
-interface Writable {
-  toJson(): unknown;
-}
-
-const writeRecord = (value: Writable) => value.toJson();
-
-/** A stored record's class; its reader is looked up at each read. */
-interface StoredRecordClass<T> {
-  fromJson(json: JsonObject): T;
-}
-
-const objectEntry = <T extends Writable>(type: StoredRecordClass<T>): Entry<T> => ({
-  read: (json, key) => readObject(json, key, record, (object) => type.fromJson(object)),
-  write: writeRecord,
-});
-
-const listEntry = <T extends Writable>(type: StoredRecordClass<T>, options: { unordered?: true } = {}): Entry<readonly T[]> => ({
-  read: (json, key) => readObjectList(json, key, record, (element) => type.fromJson(element)),
-  write: (list) => list.map(writeRecord),
-  ...options,
-});
-
-const boolEntry: Entry<boolean> = { read: (json, key) => readBool(json, key, record), write: (value) => value };
-
 /** The entries of the slices built so far, each under its stored key. */
 const entries = {
-  bridgeControlState: objectEntry(PersistentBridgeControlState),
-  bridgeReboardingState: objectEntry(PersistentBridgeReboardingState),
-  onboarding: objectEntry(PersistentOnboarding),
-  nativeWidgetConfiguration: objectEntry(PersistentNativeWidgetConfiguration),
-  showTestSettings: boolEntry,
-  commonUiState: objectEntry(PersistentCommonUiState),
-  betaAppUiState: objectEntry(PersistentBetaAppUiState),
-  orderedRooms: listEntry(PersistentLightOrderForRoom),
-  orderedZones: listEntry(PersistentLightOrderForZone),
-  roomsAndZonesOrder: objectEntry(PersistentRoomsAndZonesOrder),
-  bridgeLightControl: objectEntry(PersistentBridgeLightControl),
-  behaviorState: objectEntry(PersistentBehaviorState),
-  devices: listEntry(PersistentDevice, { unordered: true }),
-  lights: listEntry(PersistentLight, { unordered: true }),
-  activeSystem: objectEntry(PersistentActiveHome),
+  bridgeControlState: stored.record(PersistentBridgeControlState),
+  bridgeReboardingState: stored.record(PersistentBridgeReboardingState),
+  onboarding: stored.record(PersistentOnboarding),
+  nativeWidgetConfiguration: stored.record(PersistentNativeWidgetConfiguration),
+  showTestSettings: stored.bool,
+  commonUiState: stored.record(PersistentCommonUiState),
+  betaAppUiState: stored.record(PersistentBetaAppUiState),
+  orderedRooms: stored.recordList(PersistentLightOrderForRoom),
+  orderedZones: stored.recordList(PersistentLightOrderForZone),
+  roomsAndZonesOrder: stored.record(PersistentRoomsAndZonesOrder),
+  bridgeLightControl: stored.record(PersistentBridgeLightControl),
+  behaviorState: stored.record(PersistentBehaviorState),
+  devices: stored.recordList(PersistentDevice),
+  lights: stored.recordList(PersistentLight),
+  activeSystem: stored.record(PersistentActiveHome),
 } satisfies { readonly [K in (typeof storedKeyOrder)[number]]?: object };
 
 type EntryKey = keyof typeof entries;
-type EntryValue<K extends EntryKey> = (typeof entries)[K] extends Entry<infer T> ? T : never;
+type EntryValue<K extends EntryKey> = (typeof entries)[K] extends StoredField<infer T> ? T : never;
 
 /** The entries of a stored app state by key, each absent when nothing was stored for it. */
 export type PersistentBetaAppStateEntries = { readonly [K in EntryKey]?: EntryValue<K> };
@@ -114,6 +82,9 @@ export type PersistentBetaAppStateEntries = { readonly [K in EntryKey]?: EntryVa
 type StoredEntries = { readonly [K in EntryKey]: EntryValue<K> | undefined };
 
 const entryKeys: readonly EntryKey[] = storedKeyOrder.filter((key): key is EntryKey => key in entries);
+
+/** The lists whose order does not count. */
+const unorderedEntries: ReadonlySet<EntryKey> = new Set(['devices', 'lights']);
 
 /**
  * The part of the app state that is kept between runs, in its stored form: one entry
@@ -142,10 +113,10 @@ export class PersistentBetaAppState extends ValueRecord implements StoredEntries
   readonly lights!: readonly PersistentLight[] | undefined;
   readonly activeSystem!: PersistentActiveHome | undefined;
 
-  constructor(stored: PersistentBetaAppStateEntries) {
+  constructor(values: PersistentBetaAppStateEntries) {
     super();
     const target = this as unknown as Record<EntryKey, unknown>;
-    for (const key of entryKeys) target[key] = stored[key];
+    for (const key of entryKeys) target[key] = values[key];
   }
 
   /**
@@ -153,16 +124,16 @@ export class PersistentBetaAppState extends ValueRecord implements StoredEntries
    * is absent from the result; by default it fails the whole read.
    */
   static fromJson(json: JsonMap, onUnreadable: UnreadableEntryHandler = rethrow): PersistentBetaAppState {
-    const stored: Partial<Record<EntryKey, unknown>> = {};
+    const values: Partial<Record<EntryKey, unknown>> = {};
     for (const key of entryKeys) {
       if ((json[key] ?? undefined) === undefined) continue;
       try {
-        stored[key] = entries[key].read(json, key);
+        values[key] = entries[key].read(json, key, record);
       } catch (error) {
         onUnreadable(key, error);
       }
     }
-    return new PersistentBetaAppState(stored as PersistentBetaAppStateEntries);
+    return new PersistentBetaAppState(values as PersistentBetaAppStateEntries);
   }
 
   /** Every entry in stored order; an absent one is written as null. */
@@ -180,7 +151,7 @@ export class PersistentBetaAppState extends ValueRecord implements StoredEntries
     if (!(other instanceof PersistentBetaAppState)) return false;
     return entryKeys.every((key) => {
       const [a, b] = [this[key], other[key]];
-      if (!isUnordered(key) || a === undefined || b === undefined) return deepEquals(a, b);
+      if (!unorderedEntries.has(key) || a === undefined || b === undefined) return deepEquals(a, b);
       return sameElementsInAnyOrder(a as readonly unknown[], b as readonly unknown[]);
     });
   }
@@ -189,10 +160,8 @@ export class PersistentBetaAppState extends ValueRecord implements StoredEntries
     const hasher = new Hasher();
     for (const key of entryKeys) {
       const value = this[key];
-      hasher.combine(isUnordered(key) && value !== undefined ? unorderedHash(value as readonly unknown[]) : value);
+      hasher.combine(unorderedEntries.has(key) && value !== undefined ? unorderedHash(value as readonly unknown[]) : value);
     }
     return hasher.value;
   }
 }
-
-const isUnordered = (key: EntryKey) => (entries[key] as Entry<unknown>).unordered === true;
