@@ -53,6 +53,9 @@ export class AppStarter {
       }
     } finally {
       binding.endpoint.close();
+      // The calls the closed link cut off reject now; a turn of the event loop lets every one that
+      // nothing handles be reported while this start is still the one running.
+      await new Promise((resolve) => setImmediate(resolve));
     }
   }
 

@@ -63,13 +63,16 @@ export const storedStateTarget: FuzzTarget = {
     const random = new SeededRandom(seed);
     const restoreConsole = quietConsole(tally);
     const starter = await AppStarter.create(path.join(folder.base, 'app-start', 'data'));
-    // The app core's calls still in flight when a start is disposed of fail as disconnected, and not all of them are caught.
+    // The app core's calls still in flight when a start is disposed of fail as disconnected; one that
+    // nothing catches would end a headless worker, so it is a crash, trapped until every start has settled.
     let unhandledRejections = 0;
     const countUnhandled = (reason: unknown) => {
       unhandledRejections += 1;
-      tally.warning(`unhandled rejection: ${String(reason)}`);
+      const kind = failureKind(reason);
+      tally.crash({ description: `a rejection nothing handled around a full start: ${kind.expected ? kind.name : kind.description}` });
     };
     process.on('unhandledRejection', countUnhandled);
+    const unsettledStarts = new Set<Promise<unknown>>();
     let started = 0;
     let fullStarts = 0;
     let fullStartsCompleted = 0;
@@ -98,7 +101,13 @@ export const storedStateTarget: FuzzTarget = {
         if ((index + 1) % fullStartEvery === 0) {
           fullStarts += 1;
           try {
-            await withTimeout(starter.startFrom(stored), fullStartTimeoutMs);
+            const start = starter.startFrom(stored);
+            unsettledStarts.add(start);
+            void start.then(
+              () => unsettledStarts.delete(start),
+              () => unsettledStarts.delete(start),
+            );
+            await withTimeout(start, fullStartTimeoutMs);
             fullStartsCompleted += 1;
           } catch (error) {
             const kind = failureKind(error);
@@ -107,6 +116,12 @@ export const storedStateTarget: FuzzTarget = {
         }
       }
     } finally {
+      // A start that timed out may still be running: what it leaves behind must still meet the trap.
+      const settled = await withTimeout(Promise.allSettled(unsettledStarts), fullStartTimeoutMs).then(
+        () => true,
+        () => false,
+      );
+      if (!settled) tally.crash({ description: `${unsettledStarts.size} full starts never settled` });
       await starter.close();
       process.off('unhandledRejection', countUnhandled);
       restoreConsole();

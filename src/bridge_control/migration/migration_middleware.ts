@@ -39,7 +39,11 @@ class App3Migration {
   private runningImport: Promise<boolean> | undefined;
   private deletions: Promise<void> = Promise.resolve();
 
-  constructor(private readonly inputs: MigrationMiddlewareInputs) {}
+  constructor(private readonly inputs: MigrationMiddlewareInputs) {
+    // Only an import on iOS waits for the user id, and reports its failure; elsewhere a failed look-up
+    // (a device-information call cut off when a start is disposed of) must not reject unhandled.
+    inputs.userId.catch(() => undefined);
+  }
 
   handle(action: object): Promise<void> {
     if (isActionOfKind(action, ImportApp3BridgesAction)) return action.completeWithResultOf(() => this.importBridges());
