@@ -2,6 +2,7 @@ import { mkdir, utimes, writeFile } from 'node:fs/promises';
 import net from 'node:net';
 import path from 'node:path';
 import { describe, expect, it, onTestFinished } from 'vitest';
+import { channelSubprotocols } from '../src/platform_channels';
 import { DeviceHost } from './device_host';
 import { framedOriginsFileName } from './framed_origins';
 import { startDeviceHostServer, type DeviceHostServer } from './server';
@@ -45,10 +46,11 @@ const policyOf = (port: number, framed: string) =>
   `connect-src 'self' ws://127.0.0.1:${port} ws://localhost:${port}${framed === "'none'" ? '' : ` ${framed}`}; frame-src ${framed}; frame-ancestors 'none'`;
 
 describe('the headers of every answer', () => {
-  const get = (target: string, host = (port: number) => `127.0.0.1:${port}`) => (port: number) => `GET ${target} HTTP/1.1\r\nHost: ${host(port)}\r\nConnection: close\r\n\r\n`;
-  const upgrade = (extra: string) => (port: number) =>
-    `GET /channels HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nUpgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n${extra}\r\n`;
-  it.each<[string, (port: number) => string, string]>([
+  type Head = (port: number, runKey: string) => string;
+  const get = (target: string, host = (port: number) => `127.0.0.1:${port}`): Head => (port) => `GET ${target} HTTP/1.1\r\nHost: ${host(port)}\r\nConnection: close\r\n\r\n`;
+  const upgrade = (extra: (runKey: string) => string): Head => (port, runKey) =>
+    `GET /channels HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nUpgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n${extra(runKey)}\r\n`;
+  it.each<[string, Head, string]>([
     ['the app', get('/'), '200'],
     ['a script of the app', get('/assets/index-abc123.js'), '200'],
     ["the host's page", get('/device-host'), '200'],
@@ -57,11 +59,12 @@ describe('the headers of every answer', () => {
     ["the build's note for the host, which is not served", get(`/${framedOriginsFileName}`), '404'],
     ['a malformed target', get('//'), '400'],
     ['another Host name', get('/', () => 'rebound.example'), '421'],
-    ['a channels upgrade without the key', upgrade(''), '401'],
-    ['a channels upgrade from another origin', upgrade('Origin: https://some-site.example\r\n'), '403'],
+    ['the switch to the channels', upgrade((runKey) => `Sec-WebSocket-Protocol: ${channelSubprotocols(runKey).join(', ')}\r\n`), '101'],
+    ['a channels upgrade without the key', upgrade(() => ''), '401'],
+    ['a channels upgrade from another origin', upgrade(() => 'Origin: https://some-site.example\r\n'), '403'],
   ])('%s', async (_, head, status) => {
-    const { port } = await serveApp(['https://127.0.0.1:9443']);
-    const answer = await answerHead(port, head(port));
+    const { server, port } = await serveApp(['https://127.0.0.1:9443']);
+    const answer = await answerHead(port, head(port, server.runKey));
     expect(answer.status).toBe(status);
     expect([answer.headers['content-security-policy'], answer.headers['x-content-type-options'], answer.headers['x-frame-options'], answer.headers['referrer-policy']]).toEqual([
       policyOf(port, 'https://127.0.0.1:9443'),

@@ -137,6 +137,8 @@ export async function startDeviceHostServer(host: DeviceHost, port = 0, appDir?:
   });
   // Only an upgrade that offered the channels' subprotocol gets this far (the key check needs it).
   const sockets = new WebSocketServer({ noServer: true, handleProtocols: () => channelsSubprotocol, maxPayload: channelMessageLimitBytes });
+  // The switch to the channels is an answer too.
+  sockets.on('headers', (headers) => headers.push(...Object.entries(securityHeaders(actualPort, framedOrigins.current)).map(([name, value]) => `${name}: ${String(value)}`)));
   const refusedAtLimit = new OnceThenCounted((laterTimes) => console.warn(`Device host: refused ${laterTimes} more channel connections while ${openChannelsLimit} were open`));
   server.on('upgrade', (request, socket: Socket, head) => {
     // The HTTP server stops listening for the socket's errors once it hands it over.
