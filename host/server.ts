@@ -42,11 +42,16 @@ export interface DeviceHostServer {
   close(): Promise<void>;
 }
 
+/** `headers` as the lines of a raw answer head, "name: value". */
+function headerLines(headers: http.OutgoingHttpHeaders): string[] {
+  return Object.entries(headers).map(([name, value]) => `${name}: ${String(value)}`);
+}
+
 /** Refuses an upgrade on the raw socket, which no HTTP response object wraps, with the `headers` of every answer. */
 function refuseUpgrade(socket: Duplex, status: number, headers: http.OutgoingHttpHeaders): void {
   const reason = http.STATUS_CODES[status] ?? '';
-  const lines = Object.entries(headers).map(([name, value]) => `${name}: ${String(value)}\r\n`);
-  socket.end(`HTTP/1.1 ${status} ${reason}\r\n${lines.join('')}content-type: text/plain; charset=utf-8\r\ncontent-length: ${Buffer.byteLength(reason)}\r\nconnection: close\r\n\r\n${reason}`);
+  const lines = [...headerLines(headers), 'content-type: text/plain; charset=utf-8', `content-length: ${Buffer.byteLength(reason)}`, 'connection: close'];
+  socket.end(`HTTP/1.1 ${status} ${reason}\r\n${lines.map((line) => `${line}\r\n`).join('')}\r\n${reason}`);
 }
 
 /**
@@ -58,8 +63,8 @@ function refuseUpgrade(socket: Duplex, status: number, headers: http.OutgoingHtt
  * the process: a malformed target is answered 400, and a failing handler is logged
  * and answered 500. Only the host's own names are served (421 otherwise), so a page
  * on a rebinding domain cannot read them. Every answer carries the headers of
- * `security_headers.ts`, its policy framing only what the build names (`framed_origins.ts`). The channels reach the phone's secrets,
- * files and network: a page of another origin may not open them (403), and no
+ * `security_headers.ts`, its policy framing only what the build names
+ * (`framed_origins.ts`). The channels reach the phone's secrets, files and network: a page of another origin may not open them (403), and no
  * client, a page or a local process, may without the run's key (401): `runKey`,
  * fresh unless given (`npm run host` keeps one per data folder, `run_key.ts`), offered
  * as a subprotocol beside the channels' own, which the host selects. A keyed client is
@@ -138,7 +143,7 @@ export async function startDeviceHostServer(host: DeviceHost, port = 0, appDir?:
   // Only an upgrade that offered the channels' subprotocol gets this far (the key check needs it).
   const sockets = new WebSocketServer({ noServer: true, handleProtocols: () => channelsSubprotocol, maxPayload: channelMessageLimitBytes });
   // The switch to the channels is an answer too.
-  sockets.on('headers', (headers) => headers.push(...Object.entries(securityHeaders(actualPort, framedOrigins.current)).map(([name, value]) => `${name}: ${String(value)}`)));
+  sockets.on('headers', (headers) => headers.push(...headerLines(securityHeaders(actualPort, framedOrigins.current))));
   const refusedAtLimit = new OnceThenCounted((laterTimes) => console.warn(`Device host: refused ${laterTimes} more channel connections while ${openChannelsLimit} were open`));
   server.on('upgrade', (request, socket: Socket, head) => {
     // The HTTP server stops listening for the socket's errors once it hands it over.
