@@ -45,7 +45,8 @@ async function touchState(page: Page): Promise<TouchState> {
   return state;
 }
 
-async function playTouch(page: Page, step: PointerStep, at: { x: number; y: number }): Promise<void> {
+/** Plays a finger's step at a point of the page through the DevTools protocol's touch input (the browser tests tap the app with it too). */
+export async function playTouch(page: Page, step: PointerStep, at: { x: number; y: number }): Promise<void> {
   const state = await touchState(page);
   const { session, fingers } = state;
   const lifted = fingers.get(step.finger);

@@ -1,10 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { BridgeHandle } from '../../bridge_emulator';
+import { readFileSync } from 'node:fs';
+import { DEFAULT_BRIDGE_ID, type BridgeHandle } from '../../bridge_emulator';
+import type { Json } from '../../bridge_emulator/core/json';
 import { call } from '../../bridge_emulator/test_support';
+import type { PointerDevice } from '../browser/pointer_commands';
+import { enterText, type TextInputWay } from '../browser/text_input_commands';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
+import { tapBy } from './support/touch';
 
 const waitLimitMs = 30_000;
 
@@ -32,23 +37,40 @@ async function versionOneAs(bridge: BridgeHandle) {
   };
 }
 
-async function openRoom(page: Page, room: string): Promise<void> {
-  await page.getByRole('button', { name: new RegExp(`^${room} `) }).click();
+async function openRoom(page: Page, room: string, device: PointerDevice): Promise<void> {
+  await tapBy(device, page.getByRole('button', { name: new RegExp(`^${room} `) }));
   await expect.poll(() => page.locator('[data-light-state-header] [role="heading"]').first().textContent(), { timeout: waitLimitMs }).toBe(room);
 }
 
-/** From the room's dashboard: the light's card, its details' more options, then "Light settings". */
-async function openSettingsOf(page: Page, light: string, room: string): Promise<Locator> {
-  await openRoom(page, room);
-  await page.getByRole('button', { name: new RegExp(`^${light}`) }).first().click();
+/** From the room's dashboard: the light's card, its details' more options, then "Light settings", each tapped by the mouse unless told otherwise. */
+async function openSettingsOf(page: Page, light: string, room: string, device: PointerDevice = 'mouse'): Promise<Locator> {
+  await openRoom(page, room, device);
+  await tapBy(device, page.getByRole('button', { name: new RegExp(`^${light}`) }).first());
   const details = page.getByRole('dialog', { name: room });
   await expect.poll(() => details.isVisible(), { timeout: waitLimitMs }).toBe(true);
-  await details.getByRole('button', { name: 'More options' }).click();
-  await page.getByRole('button', { name: 'Light settings' }).click();
+  await tapBy(device, details.getByRole('button', { name: 'More options' }));
+  await tapBy(device, page.getByRole('button', { name: 'Light settings' }));
   const sheet = page.getByRole('dialog', { name: 'Light settings' });
   await expect.poll(() => sheet.isVisible(), { timeout: waitLimitMs }).toBe(true);
   return sheet;
 }
+
+/** Waits until the sheet has slid in, then finds it still open: a tap that opened it did not close it again. */
+async function staysOpen(sheet: Locator): Promise<void> {
+  await expect.poll(() => sheet.isVisible(), { timeout: waitLimitMs }).toBe(true);
+  await settled(sheet);
+  expect(await sheet.isVisible()).toBe(true);
+}
+
+/** The seed home with its living room's strip made a TV strip, whose settings offer the strip's installation guide. */
+function homeWithTvStrip(): Json {
+  const seed = JSON.parse(readFileSync(new URL('../../bridge_emulator/seed/home.json', import.meta.url), 'utf8')) as { resources: { id: string; product_data?: { product_archetype: string } }[] };
+  const strip = seed.resources.find((resource) => resource.id === 'device-tv-strip')!;
+  strip.product_data!.product_archetype = 'ovra_ribbon_tv';
+  return seed as unknown as Json;
+}
+
+const devices: PointerDevice[] = ['mouse', 'touch'];
 
 const removedDialog = (within: Page | Locator) => within.getByRole('alertdialog').filter({ hasText: 'The light is gone' });
 
@@ -147,6 +169,60 @@ describe('light settings against the emulated bridge', () => {
     expect(await removedDialog(sheet).count()).toBe(1);
     await removedDialog(sheet).getByRole('button', { name: /got it/i }).click();
     await expect.poll(() => sheet.isVisible(), { timeout: waitLimitMs }).toBe(false);
+    expect(pageErrors).toEqual([]);
+  }, 180_000);
+
+  it.each(devices)('by %s, the light settings, "Light info" and "Name and type" each open and stay open', async (device) => {
+    const { page, pageErrors } = await pairedPhone();
+    const sheet = await openSettingsOf(page, 'Hallway bulb', 'Hallway', device);
+    await staysOpen(sheet);
+    await tapBy(device, sheet.getByRole('button', { name: 'Light info' }));
+    const info = page.getByRole('dialog', { name: 'Light info' });
+    await staysOpen(info);
+    await expect.poll(() => info.textContent(), { timeout: waitLimitMs }).toContain('Ovra white bulb');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => info.isVisible(), { timeout: waitLimitMs }).toBe(false);
+    await tapBy(device, sheet.getByRole('button', { name: 'Name and type' }));
+    await staysOpen(page.getByRole('dialog', { name: 'Name and type' }));
+    expect(pageErrors).toEqual([]);
+  }, 180_000);
+
+  it("by touch, a TV strip's settings open its installation guide, which stays open", async () => {
+    const { page, pageErrors } = await startPairedPhone(browser, { emulator: { batchWindowMs: 50, bridges: [{ id: DEFAULT_BRIDGE_ID, seed: homeWithTvStrip() }] } }, waitLimitMs);
+    const sheet = await openSettingsOf(page, 'TV strip', 'Living room', 'touch');
+    await settled(sheet);
+    await tapBy('touch', sheet.getByRole('button', { name: 'TV strip installation guide' }));
+    const guide = page.getByText('Install your TV light strip', { exact: true });
+    await expect.poll(() => guide.isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await settled(guide);
+    expect(await guide.isVisible()).toBe(true);
+    expect(pageErrors).toEqual([]);
+  }, 180_000);
+
+  // Every way of entering a name keeps each character that fits: a key or a composing step is an
+  // edit of its own, a pasted text one edit, refused whole when it does not fit.
+  it.each<{ way: TextInputWay; typed: string; saved: string }>([
+    { way: 'keys', typed: 'Lámpara grande del salón junto a la ventana', saved: 'Lámpara grande del salón junto' },
+    { way: 'composition', typed: 'Lámpara grande del salón principal', saved: 'Lámpara grande del salón princ' },
+    { way: 'paste', typed: 'Lámpara grande del salón principal', saved: 'Lámpara grande' },
+  ])('a name entered by $way reaches the bridge with every character that fits in 32 bytes', async ({ way, typed, saved }) => {
+    const { bridge, page, pageErrors } = await pairedPhone();
+    const sheet = await openSettingsOf(page, 'Kitchen pendant', 'Kitchen', 'touch');
+    await settled(sheet);
+    await tapBy('touch', sheet.getByRole('button', { name: 'Name and type' }));
+    const nameAndType = page.getByRole('dialog', { name: 'Name and type' });
+    await staysOpen(nameAndType);
+    const field = nameAndType.getByRole('textbox');
+    await field.fill('Lámpara grande');
+    await field.focus();
+    await page.keyboard.press('End');
+    if (way !== 'paste') await field.fill('');
+    await enterText(page, way, way === 'paste' ? ` ${typed}` : typed);
+    await expect.poll(() => field.inputValue()).toBe(saved);
+    await tapBy('touch', nameAndType.getByRole('button', { name: 'Done' }));
+    await expect.poll(() => sheet.locator('[data-appearance-title]').textContent(), { timeout: waitLimitMs }).toBe(saved);
+    await tapBy('touch', sheet.getByRole('button', { name: /^save$/i }));
+    await expect.poll(() => emulatedNames(bridge), { timeout: waitLimitMs }).toContain(saved);
     expect(pageErrors).toEqual([]);
   }, 180_000);
 });
