@@ -16,8 +16,9 @@ export function seedFingerprint(seed: Json): string {
 
 /**
  * The state kept in `file`, when it grew from the seed with this fingerprint. None when there
- * is no file; a file kept from another seed is left to be replaced; a file that cannot be read
- * is kept aside as `.unreadable-<time>`. Both are logged, and the bridge starts from its seed.
+ * is no file; a file kept from another seed is left for the new state to replace; a file that
+ * cannot be read is kept aside as `.unreadable-<time>`. Both are logged, and the bridge starts
+ * from its seed.
  */
 export async function readKeptState(file: string, fingerprint: string): Promise<BridgeState | undefined> {
   let text: string;
@@ -27,23 +28,28 @@ export async function readKeptState(file: string, fingerprint: string): Promise<
     if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
     throw error;
   }
-  const parsed = parseJson(text);
-  let problem: string;
-  if (!parsed.ok) problem = `not JSON (${parsed.message})`;
-  else if (!isJsonObject(parsed.value) || parsed.value.version !== formatVersion || typeof parsed.value.seed !== 'string') problem = `not a version-${formatVersion} bridge state`;
-  else if (parsed.value.seed !== fingerprint) {
+  const read = readStateText(text, fingerprint);
+  if ('state' in read) return read.state;
+  if ('otherSeed' in read) {
     console.warn(`Bridge state ${file} grew from another seed; starting from the seed given`);
     return undefined;
-  } else {
-    try {
-      return bridgeStateFromJson(parsed.value.state ?? null);
-    } catch (error) {
-      problem = error instanceof Error ? error.message : String(error);
-    }
   }
   const aside = await keepAside(file);
-  console.warn(`Bridge state ${file} could not be read (${problem}); kept as ${aside}, starting from the seed`);
+  console.warn(`Bridge state ${file} could not be read (${read.problem}); kept as ${aside}, starting from the seed`);
   return undefined;
+}
+
+function readStateText(text: string, fingerprint: string): { state: BridgeState } | { otherSeed: true } | { problem: string } {
+  const parsed = parseJson(text);
+  if (!parsed.ok) return { problem: `not JSON (${parsed.message})` };
+  const kept = parsed.value;
+  if (!isJsonObject(kept) || kept.version !== formatVersion || typeof kept.seed !== 'string') return { problem: `not a version-${formatVersion} bridge state` };
+  if (kept.seed !== fingerprint) return { otherSeed: true };
+  try {
+    return { state: bridgeStateFromJson(kept.state ?? null) };
+  } catch (error) {
+    return { problem: error instanceof Error ? error.message : String(error) };
+  }
 }
 
 /**
