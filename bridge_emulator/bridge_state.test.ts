@@ -4,6 +4,7 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { BridgeHandle, EmulatorOptions } from '.';
 import { startEmulator } from '.';
 import { call, EventStreamReader, temporaryFolder } from './test_support';
+import { DEFAULT_SEED_PATH, readSeedFile } from './home';
 import { SeedBuilder } from './seed/seed_builder';
 
 // A bridge keeps its whole configuration through a restart, as a real one keeps it through a
@@ -75,21 +76,15 @@ describe('the bridge state across restarts', () => {
     const first = await started(dataDir);
     const { key, api } = await paired(first.bridge);
     await changeEverything(first.bridge, api);
-    const before = { resources: first.bridge.resources(), lights: await api.v1('/lights'), links: await api.v1('/resourcelinks'), config: await api.v1('/config') };
+    const before = { resources: first.bridge.resources(), lights: await api.v1('/lights'), links: await api.v1('/resourcelinks') };
     await first.emulator.stop();
 
     expect((await stat(stateFile(dataDir))).mode & 0o777).toBe(0o600);
     const second = await started(dataDir);
     onTestFinished(() => second.emulator.stop());
     const again = apiOf(second.bridge, key);
-    const config = (await again.v1('/config')) as Record<string, unknown>;
-    expect({ resources: second.bridge.resources(), lights: await again.v1('/lights'), links: await again.v1('/resourcelinks') }).toEqual({
-      resources: before.resources,
-      lights: before.lights,
-      links: before.links,
-    });
-    expect(config).toMatchObject({ portalservices: true, timezone: 'Europe/Berlin', swversion: '1970000000' });
-    expect(config.portalservices).toEqual((before.config as Record<string, unknown>).portalservices);
+    expect({ resources: second.bridge.resources(), lights: await again.v1('/lights'), links: await again.v1('/resourcelinks') }).toEqual(before);
+    expect(await again.v1('/config')).toMatchObject({ portalservices: true, timezone: 'Europe/Berlin', swversion: '1970000000' });
     // The light that joined stays joined: a search for it again adds nothing.
     await again.v1('/lights', 'POST', { deviceid: ['1A2B3C'] });
     await expect.poll(async () => ((await again.v1('/lights/new')) as { lastscan: string }).lastscan).not.toBe('active');
@@ -118,7 +113,7 @@ describe('the bridge state across restarts', () => {
     const second = await started(dataDir);
     onTestFinished(() => second.emulator.stop());
     expect(second.bridge.resources()).toEqual(seedResources);
-    expect(await apiOf(second.bridge, key).v1('/config')).toMatchObject({ portalservices: false, swversion: expect.not.stringMatching(/^1970000000$/) });
+    expect(await apiOf(second.bridge, key).v1('/config')).toMatchObject({ portalservices: false, swversion: (readSeedFile(DEFAULT_SEED_PATH) as { swversion: string }).swversion });
   });
 
   it.each([
