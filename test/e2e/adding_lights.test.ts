@@ -4,6 +4,7 @@ import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { assignByKeyboard, groupsAt, lastSequence, lightsAt, shows, tap } from './support/light_setup_steps';
 import { startPairedPhone } from './support/paired_state';
+import { restingBox, tapByTouch } from './support/touch';
 
 const waitLimitMs = 30_000;
 
@@ -108,6 +109,26 @@ describe('adding lights against the emulated bridge', () => {
     await expect.poll(() => groupsAt(bridge, 'room')['Living room'], { timeout: waitLimitMs }).toContain('Kitchen pendant');
     expect(groupsAt(bridge, 'room')['Kitchen']).not.toContain('Kitchen pendant');
     await expect.poll(() => page.getByText('Lights for Living room', { exact: true }).count(), { timeout: waitLimitMs }).toBe(0);
+    expect(pageErrors).toEqual([]);
+  }, 240_000);
+
+  it.each([
+    { width: 390, height: 844 },
+    { width: 1024, height: 768 },
+  ])('by touch at $width x $height, a room\'s light picker opens the search from its "Add a new light" row, and the search stays', async (size) => {
+    const { page, pageErrors } = await startPairedPhone(browser, { emulator: { batchWindowMs: 50, lightSearchDelayMs: 40 } }, waitLimitMs);
+    await page.setViewportSize(size);
+    await tapByTouch(page.getByRole('button', { name: /^Living room / }));
+    const header = page.locator('[data-light-state-header]');
+    await expect.poll(() => header.first().boundingBox().then((box) => box?.x), { timeout: waitLimitMs }).toBe(0);
+    await tapByTouch(header.getByRole('button', { name: 'More options', exact: true }));
+    await tapByTouch(page.getByRole('button', { name: 'Add lights', exact: true }));
+    await shows(page, 'Lights for Living room');
+    await tapByTouch(page.getByRole('button', { name: 'Add a new light', exact: true }));
+    const search = page.getByText('Search for new lights, or enter the serial numbers printed on them.', { exact: true });
+    // Still there once the page has come in.
+    await restingBox(search);
+    expect(await search.isVisible()).toBe(true);
     expect(pageErrors).toEqual([]);
   }, 240_000);
 

@@ -5,7 +5,7 @@ import { playTouch, type PointerDevice } from '../../browser/pointer_commands';
 const settleLimitMs = 30_000;
 
 /** The element's box once it is shown and has stopped moving (a sheet sliding in), as a click waits for it. */
-async function restingBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+export async function restingBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   let last = '';
   let box: Awaited<ReturnType<Locator['boundingBox']>> = null;
   await expect
