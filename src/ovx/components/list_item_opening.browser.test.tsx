@@ -25,17 +25,38 @@ function OpeningRow({ open }: { readonly open: (navigator: ReturnType<typeof use
   );
 }
 
+/** Taps the row and waits until the browser's click of the tap has been dispatched and the opening has run. */
+async function tapRow(device: PointerDevice, clock: { advance(ms: number): void }) {
+  clock.advance(400);
+  const row = document.querySelector('[data-list-item]')!.getBoundingClientRect();
+  const clicked = nextClickDispatched();
+  const pointer = await HeldPointer.press(device, 100, row.top + row.height / 2);
+  clock.advance(50);
+  await pointer.release();
+  await clicked;
+  clock.advance(1_000);
+}
+
 describe.each(devices)('a list row tapped by %s', (device) => {
   it.each(Object.entries(openers))('opens %s that stays open', async (_what, open) => {
     const { clock, navigator } = await renderInKit(<OpeningRow open={open} />);
-    clock.advance(400);
-    const row = document.querySelector('[data-list-item]')!.getBoundingClientRect();
-    const clicked = nextClickDispatched();
-    const finger = await HeldPointer.press(device, 100, row.top + row.height / 2);
-    clock.advance(50);
-    await finger.release();
-    await clicked;
-    clock.advance(1_000);
+    await tapRow(device, clock);
     expect(navigator.routes).toHaveLength(2);
+  });
+
+  it('opens a sheet whose field takes the focus, and the field keeps it', async () => {
+    const open = (navigator: ReturnType<typeof useNavigator>) =>
+      void showControlSheet(
+        () => (
+          <div style={{ height: 800 }}>
+            <input autoFocus aria-label="Name" />
+          </div>
+        ),
+        navigator,
+        { semanticLabel: 'Name and type' },
+      );
+    const { clock } = await renderInKit(<OpeningRow open={open} />);
+    await tapRow(device, clock);
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('Name');
   });
 });

@@ -13,8 +13,11 @@ export class PointerInput {
   readonly recognizers = new HitTargetRegistry<PointerDownHandler>();
   private readonly regions = new Set<HTMLElement>();
   private readonly downPointers = new Set<number>();
-  /** What the last finger pressed: the click the browser makes of that touch may go only there. */
-  private touchPressed: Element | null = null;
+  /**
+   * What the last press's finger pressed (undefined after a mouse or pen press): the mouse events
+   * and the click the browser makes of that touch may go only there.
+   */
+  private touchPressed: Element | null | undefined = undefined;
 
   constructor(
     readonly binding: GestureBinding,
@@ -31,16 +34,17 @@ export class PointerInput {
       ['pointerup', (event) => this.onLater(event, 'up')],
       ['pointercancel', (event) => this.onLater(event, 'cancel')],
     ];
-    const onClick = (event: MouseEvent) => this.onClick(event);
+    const onTouchFollower = (event: MouseEvent) => this.onTouchFollower(event);
+    const followers = ['mousedown', 'mouseup', 'click'];
     // Capture, so an element that stops an event's propagation cannot hide it from the gestures.
     for (const [type, listener] of listeners) this.document.addEventListener(type, listener as EventListener, true);
-    this.document.addEventListener('click', onClick, true);
+    for (const type of followers) this.document.addEventListener(type, onTouchFollower, true);
     return () => {
       for (const [type, listener] of listeners) this.document.removeEventListener(type, listener as EventListener, true);
-      this.document.removeEventListener('click', onClick, true);
+      for (const type of followers) this.document.removeEventListener(type, onTouchFollower, true);
       root.style.touchAction = previousTouchAction;
       this.downPointers.clear();
-      this.touchPressed = null;
+      this.touchPressed = undefined;
     };
   }
 
@@ -63,7 +67,7 @@ export class PointerInput {
   }
 
   private onDown(event: PointerEvent): void {
-    if (event.pointerType === 'touch') this.touchPressed = event.target instanceof Element ? event.target : null;
+    this.touchPressed = event.pointerType !== 'touch' ? undefined : event.target instanceof Element ? event.target : null;
     // Secondary mouse buttons have no gestures; the context menu is the app root's business.
     if (event.button !== 0) return;
     const position = new Point(event.clientX, event.clientY);
@@ -74,16 +78,19 @@ export class PointerInput {
   }
 
   /**
-   * The browser clicks where a finger lifted only after the touch has ended, so a tap that opened
-   * something there (a sheet's barrier, a page's button) would be clicked itself. As a mouse's
-   * click goes to what its press and release share, a touch's goes only to what the finger
-   * pressed (or what holds it); any other is dropped before it reaches a view.
+   * The browser makes mouse events and a click of a touch only after it has ended, where the finger
+   * lifted, so a tap that opened something there (a sheet's barrier, a page's button) would be
+   * clicked itself, or take the focus from the field it opened. As a mouse's click goes to what
+   * its press and release share, these go only to what the finger pressed (or what holds it); any
+   * other is dropped before it reaches a view. (A real mouse's events follow a mouse press; a
+   * click that follows a touch says so.)
    */
-  private onClick(event: MouseEvent): void {
-    if (!(event instanceof PointerEvent) || event.pointerType !== 'touch') return;
+  private onTouchFollower(event: MouseEvent): void {
+    const followsTouch = event.type === 'click' ? event instanceof PointerEvent && event.pointerType === 'touch' : this.touchPressed !== undefined;
+    if (!followsTouch) return;
     const pressed = this.touchPressed;
     const target = event.target;
-    if (pressed !== null && pressed.isConnected && target instanceof Node && (pressed.contains(target) || target.contains(pressed))) return;
+    if (pressed != null && pressed.isConnected && target instanceof Node && (pressed.contains(target) || target.contains(pressed))) return;
     event.preventDefault();
     event.stopImmediatePropagation();
   }
