@@ -97,6 +97,8 @@ export { AnimateIntoPlace, type AnimateIntoPlaceProps } from './flights/animate_
 export { Helicopter, type HelicopterProps } from './flights/helicopter';
 export type { HelicopterState } from './flights/helicopter_state';
 export { findAllHelicopters, landAllHelicopters } from './flights/helicopter_registry';
+export { Hero, type HeroProps } from './flights/hero';
+export { HeroController, useHeroController } from './flights/hero_controller';
 
 // Control sheet: the bottom sheet, its model, its scroll controller and position, its notifications
 export { ControlSheet, type ControlSheetProps } from './control_sheet/control_sheet';

@@ -6,6 +6,7 @@ import { useSystemOverlay } from '../environment/system_overlay_scope';
 import { useViewTickerScope } from '../react/use_view_ticker_scope';
 import type { NavigatorKey } from './navigator_key';
 import type { NavigatorObserver } from './navigator_observer';
+import { useEnclosingModalRoute } from './modal_route_context';
 import { NavigatorState } from './navigator_state';
 import { Overlay } from './overlay';
 import type { Route } from './route';
@@ -27,10 +28,11 @@ export interface NavigatorProps {
  */
 export function Navigator({ initialRoute, navigatorKey, observers }: NavigatorProps) {
   const parent = use(NavigatorContext);
+  const enclosingRoute = useEnclosingModalRoute();
   const vsync = useViewTickerScope();
   const { platform } = useMediaQuery();
   const [state] = useState(() => {
-    const made = new NavigatorState({ vsync, parent, observers, platform });
+    const made = new NavigatorState({ vsync, parent, enclosingRoute, observers, platform });
     made.add(initialRoute());
     return made;
   });

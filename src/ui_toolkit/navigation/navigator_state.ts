@@ -13,6 +13,8 @@ export interface NavigatorOptions {
   readonly vsync: TickerProvider;
   /** The navigator this one is nested in. */
   readonly parent?: NavigatorState;
+  /** The route whose page holds this navigator, when it is nested in one. */
+  readonly enclosingRoute?: Route;
   readonly observers?: readonly NavigatorObserver[];
   /** The platform whose page transitions the routes play. */
   readonly platform?: PlatformKind;
@@ -27,6 +29,7 @@ export class NavigatorState {
   readonly overlay = new OverlayState();
   readonly vsync: TickerProvider;
   readonly parent: NavigatorState | undefined;
+  readonly enclosingRoute: Route | undefined;
   platform: PlatformKind;
   private stack: readonly Route[] = [];
   /** The entries of the routes, on the stack or still leaving, in overlay order. */
@@ -38,6 +41,7 @@ export class NavigatorState {
   constructor(options: NavigatorOptions) {
     this.vsync = options.vsync;
     this.parent = options.parent;
+    this.enclosingRoute = options.enclosingRoute;
     this.observers = [...(options.observers ?? [])];
     this.platform = options.platform ?? 'android';
   }
