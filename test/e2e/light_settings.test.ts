@@ -137,13 +137,14 @@ describe('light settings against the emulated bridge', () => {
     expect(pageErrors).toEqual([]);
   }, 180_000);
 
-  it("the settings tab's lights page opens a light's settings sheet", async () => {
+  it.each(devices)("by %s, the settings tab's lights page opens a light's settings sheet, which stays open", async (device) => {
     const { page, pageErrors } = await pairedPhone();
-    await page.getByRole('tab', { name: 'SETTINGS' }).click();
-    await page.getByRole('button', { name: /^Lights/ }).click();
-    await page.getByRole('button', { name: /^Kitchen pendant/ }).click();
+    await tapBy(device, page.getByRole('tab', { name: 'SETTINGS' }));
+    await tapBy(device, page.getByRole('button', { name: /^Lights/ }));
+    await tapBy(device, page.getByRole('button', { name: /^Kitchen pendant/ }));
     const sheet = page.getByRole('dialog', { name: 'Light settings' });
     await expect.poll(() => sheet.locator('[data-appearance-title]').textContent(), { timeout: waitLimitMs }).toBe('Kitchen pendant');
+    await staysOpen(sheet);
     expect(pageErrors).toEqual([]);
   }, 180_000);
 
