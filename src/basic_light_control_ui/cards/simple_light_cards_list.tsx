@@ -5,6 +5,7 @@ import type { ScrollController } from '../../ui_toolkit';
 import {
   DragTargetScroller,
   Helicopter,
+  Hero,
   isReorderableInfo,
   SliverChildListDelegate,
   SliverGrid,
@@ -46,6 +47,9 @@ export interface SimpleLightCardsListProps extends SliverSimpleLightCardsListPro
 /** The key by which the scroll functions find the lane's grid. */
 export const simpleLightCardsListKey = 'SimpleLightCardsList';
 
+/** The same in every lane of cards, so a card flies between a dashboard's lane and the light details' lane. */
+export const lightCardHeroTag = (id: LightId) => `SliverSimpleLightCardsList ${id.id}`;
+
 const laneHeight = 160;
 const lanePadding = { top: 0, bottom: 0, left: 12, right: 12 } as const;
 const laneGrid = new SwimmingLaneSliverGridDelegate({ crossAxisCount: 1, minChildMainAxisExtent: 102.333 });
@@ -83,7 +87,7 @@ export function SimpleLightCardsList({ highlightedLightIds, handle, ...props }: 
                     <div style={{ height: laneHeight }}>{card}</div>
                   </Wiggle>
                 ) : (
-                  card
+                  <Hero tag={lightCardHeroTag(id)}>{card}</Hero>
                 )}
               </Helicopter>
             </div>

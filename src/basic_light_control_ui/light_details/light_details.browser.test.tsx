@@ -22,10 +22,10 @@ import { LightId, UpdateLightStateAction } from '../../light_state';
 import { OvxTranslation } from '../../ovx';
 import { Translation } from '../../translations';
 import { Locale, LocalizationScope, rootBundle, ScrollController, StoreProvider, type ManualFrameClock } from '../../ui_toolkit';
-import { supportedLocales, TranslationDelegate } from '../../ui_utils';
+import { HeroController, supportedLocales, TranslationDelegate } from '../../ui_utils';
 import { Optional, ValueMap } from '../../utils';
 import { BasicLightControlUiTranslation } from '../basic_light_control_ui_translation';
-import { SimpleLightCardsList } from '../cards/simple_light_cards_list';
+import { lightCardHeroTag, SimpleLightCardsList } from '../cards/simple_light_cards_list';
 import { LightDashboardViewModel } from '../light_dashboard_view_model';
 import { LightDashboardViewModelProvider, LightDashboardViewModelSource } from '../view_models/light_dashboard_view_model_provider';
 import { showLightDetails, useLightDetailsContext } from './show_light_details';
@@ -52,10 +52,12 @@ interface Opening {
   /** The page shows its own lane of cards on this controller, scrolled to `pageLaneOffset`, and hands it to the details. */
   readonly pageLane?: ScrollController;
   readonly pageLaneOffset?: number;
+  /** The navigator has a hero controller, as the app's has. */
+  readonly heroes?: boolean;
 }
 
 /** A page under the given group's view model source whose button opens the details of `light`, with the store, texts and router recorded. */
-async function openDetails({ light = 'lamp', lights = room, settingsAnswer, pageLane, pageLaneOffset = 0 }: Opening = {}) {
+async function openDetails({ light = 'lamp', lights = room, settingsAnswer, pageLane, pageLaneOffset = 0, heroes = false }: Opening = {}) {
   const records = lights.map(([id, parts]) => testLight(id, parts));
   const store = new TestStore<CommonUiStoreState>({ commonUiState: CommonUiState.initial, lights: records, devices: [], rooms: [], zones: [] });
   const status = new LightsControllableStatus(new ValueMap(records.map((record) => [record.id, new LightControllableStatus(ControllableStatus.connected)] as const)));
@@ -106,6 +108,7 @@ async function openDetails({ light = 'lamp', lights = room, settingsAnswer, page
     },
   );
   await expect.element(page.getByRole('button', { name: 'Open the details' })).toBeVisible();
+  if (heroes) harness.navigator.addObserver(new HeroController(harness.scheduler));
   if (pageLane !== undefined) {
     await expect.poll(() => pageLane.hasClients).toBe(true);
     flushSync(() => pageLane.jumpTo(pageLaneOffset));
@@ -237,6 +240,41 @@ describe('showLightDetails', () => {
     await frames(clock, 40);
     expect(document.querySelector('[data-light-details]')).toBeNull();
     expect(firstCardLeft('data-page-lane')).toBe(leftInDetails);
+  });
+
+  it('flies each card from the page’s lane to the same light’s card in the details’ lane while they slide in, and back when they close', async () => {
+    const { clock } = await openDetails({ pageLane: new ScrollController(), heroes: true });
+    const hero = (lane: string, light: string) => document.querySelector(`[${lane}] [data-hero="${lightCardHeroTag(new LightId(light))}"]`) as HTMLElement;
+    const cardBox = (lane: string, light: string) => (hero(lane, light).firstElementChild as HTMLElement).getBoundingClientRect();
+    const shuttleOf = (name: string) => [...document.querySelectorAll('[data-hero-shuttle]')].find((shuttle) => shuttle.textContent?.includes(name));
+    const heroesHidden = () => ['data-page-lane', 'data-light-details-lane'].map((lane) => hero(lane, 'lamp').style.visibility === 'hidden');
+    const start = cardBox('data-page-lane', 'lamp');
+    clock.advance(0);
+    await expect.poll(() => document.querySelectorAll('[data-hero-shuttle]').length).toBe(room.length);
+
+    clock.advance(175);
+    await afterPendingRenders();
+    const shuttle = shuttleOf('Lamp')!.getBoundingClientRect();
+    const end = cardBox('data-light-details-lane', 'lamp');
+    // Halfway through the 350 ms, linearly, towards where the sliding details' card is now.
+    expect(shuttle.top).toBeCloseTo(start.top + (end.top - start.top) / 2, 0);
+    expect(shuttle.left).toBeCloseTo(start.left + (end.left - start.left) / 2, 0);
+    expect(end.top).not.toBeCloseTo(start.top, 0);
+    expect(heroesHidden()).toEqual([true, true]);
+
+    clock.advance(175);
+    await expect.poll(() => document.querySelectorAll('[data-hero-shuttle]').length).toBe(0);
+    expect(heroesHidden()).toEqual([false, false]);
+
+    await frames(clock, 10);
+    await userEvent.click(page.getByRole('button', { name: 'Close' }));
+    // The tap lands in a frame; the flight starts after the frame that follows the pop.
+    for (let frame = 0; frame < 10 && shuttleOf('Lamp') === undefined; frame++) await frames(clock, 1);
+    expect(shuttleOf('Lamp')).toBeDefined();
+    expect(heroesHidden()).toEqual([true, true]);
+    await frames(clock, 25);
+    expect(document.querySelector('[data-hero-shuttle]')).toBeNull();
+    expect(hero('data-page-lane', 'lamp').style.visibility).toBe('');
   });
 
   it.each([

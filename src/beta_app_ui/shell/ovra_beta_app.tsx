@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { AppLifecycleStateUpdatedAction, type Dispatcher } from '../../common_state';
 import { showTranslationKeys } from '../../feature_toggles';
 import { Navigator, PlatformPageRoute, useAppDispatch, useAppSelector, type AppLifecycleState } from '../../ui_toolkit';
-import { LifecycleAwareWidget, observeFrom, TemporaryState } from '../../ui_utils';
+import { LifecycleAwareWidget, observeFrom, TemporaryState, useHeroController } from '../../ui_utils';
 import type { SingleUse } from '../../utils';
 import { KitFrame } from './kit_frame';
 import { createOvraBetaMainViewModel } from './ovra_beta_main_view_model';
@@ -27,11 +27,16 @@ export interface OvraBetaAppProps {
 export function OvraBetaApp({ title, incomingLinks, initialLink }: OvraBetaAppProps) {
   const dispatcher = useAppDispatch<Dispatcher>();
   const onAppLifecycleState = useCallback((status: AppLifecycleState) => dispatcher.call(new AppLifecycleStateUpdatedAction(status)), [dispatcher]);
+  // The light details open on this navigator: the cards fly between a dashboard and them.
+  const heroController = useHeroController();
   return (
     <LifecycleAwareWidget onAppLifecycleState={onAppLifecycleState}>
       <TemporaryState>
         <KitFrame title={title} showKeys={observeFrom(showTranslationKeys)}>
-          <Navigator initialRoute={() => new PlatformPageRoute({ builder: () => <OvraBetaMainConnector incomingLinks={incomingLinks} initialLink={initialLink} />, settings: { name: '/' } })} />
+          <Navigator
+            initialRoute={() => new PlatformPageRoute({ builder: () => <OvraBetaMainConnector incomingLinks={incomingLinks} initialLink={initialLink} />, settings: { name: '/' } })}
+            observers={[heroController]}
+          />
         </KitFrame>
       </TemporaryState>
     </LifecycleAwareWidget>
