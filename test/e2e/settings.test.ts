@@ -6,6 +6,7 @@ import { shellTabs } from './support/bridge_search';
 import { e2eTestSettingsAccessCode } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { startPairedPhone } from './support/paired_state';
+import { restingBox, tapByTouch } from './support/touch';
 
 const waitLimitMs = 30_000;
 const screenshotDir = path.join(import.meta.dirname, '..', '..', 'reports', 'zz');
@@ -136,6 +137,19 @@ describe('the settings tab against the emulated bridge', () => {
     await page.getByRole('button', { name: 'Remove bridge' }).click();
     await page.locator('[data-action-sheet-action="destructive"]').click();
     await expectOnboarding(page);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('by touch, the bridges row opens the bridges page and the bridge\'s row its details, each staying', async () => {
+    const { page, pageErrors } = await pairedPhone();
+    await tapByTouch(page.getByRole('button', { name: /^Bridges/ }));
+    const bridgeRow = page.getByRole('button', { name: / Active$/ });
+    await restingBox(bridgeRow);
+    await tapByTouch(bridgeRow);
+    const details = page.getByText('BRIDGE INFORMATION');
+    await expect.poll(() => details.isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await restingBox(details);
+    expect([await details.isVisible(), await page.locator('[data-action-sheet]').count()]).toEqual([true, 0]);
     expect(pageErrors).toEqual([]);
   });
 });
