@@ -35,7 +35,7 @@ export class PointerInput {
       ['pointercancel', (event) => this.onLater(event, 'cancel')],
     ];
     const onTouchFollower = (event: MouseEvent) => this.onTouchFollower(event);
-    const followers = ['mousedown', 'mouseup', 'click'];
+    const followers = ['mousedown', 'mouseup', 'click'] as const;
     // Capture, so an element that stops an event's propagation cannot hide it from the gestures.
     for (const [type, listener] of listeners) this.document.addEventListener(type, listener as EventListener, true);
     for (const type of followers) this.document.addEventListener(type, onTouchFollower, true);
