@@ -152,6 +152,42 @@ describe('magic colour picker', () => {
     expect(document.querySelectorAll('[data-harmony]')).toHaveLength(1);
   });
 
+  it('the header card flies to the theme card of its name as the selector opens, and the chosen theme’s card flies back to the header', async () => {
+    const { clock } = await openPicker(700);
+    const shuttle = () => document.querySelector<HTMLElement>('[data-hero-shuttle]');
+    const hidden = (selector: string) => document.querySelector<HTMLElement>(selector)!.closest<HTMLElement>('[data-hero]')!.style.visibility === 'hidden';
+    const header = () => document.querySelector('[data-magic-picker-header] [data-hero]')!.firstElementChild!.getBoundingClientRect();
+    /** Frame by frame until the tap has pushed or popped and the flight has started after the next frame. */
+    const untilFlying = async () => {
+      for (let frame = 0; frame < 40 && shuttle() === null; frame++) await frames(clock, 1);
+      expect(shuttle()).not.toBeNull();
+    };
+    const start = header();
+    page.getByRole('button', { name: 'Happy, tap to change the theme' }).element().dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await untilFlying();
+    // The selector's card is drawn in the shuttle.
+    expect(shuttle()!.querySelector('[data-theme-card="Happy"]')).not.toBeNull();
+    await frames(clock, 11);
+    const themeCard = document.querySelector('[data-theme-card="Happy"]')!.closest('[data-hero]')!.firstElementChild!.getBoundingClientRect();
+    const between = shuttle()!.getBoundingClientRect();
+    expect(between.top).toBeLessThan(Math.max(start.top, themeCard.top));
+    expect(between.top).toBeGreaterThan(Math.min(start.top, themeCard.top));
+    expect(between.height).toBeLessThan(start.height);
+    expect(between.height).toBeGreaterThan(themeCard.height);
+    expect([hidden('[data-magic-picker-header] [data-hero]'), hidden('[data-theme-card="Happy"]'), hidden('[data-theme-card="Calm"]')]).toEqual([true, true, false]);
+    await frames(clock, 20);
+    expect(shuttle()).toBeNull();
+    expect(hidden('[data-magic-picker-header] [data-hero]')).toBe(false);
+
+    page.getByRole('button', { name: 'Calm', exact: true }).element().dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await untilFlying();
+    expect(shuttle()!.querySelector('[data-theme-card="Calm"]')).not.toBeNull();
+    expect(hidden('[data-magic-picker-header] [data-hero]')).toBe(true);
+    await frames(clock, 30);
+    expect(shuttle()).toBeNull();
+    await expect.element(page.getByRole('button', { name: 'Calm, tap to change the theme' })).toBeVisible();
+  });
+
   it('a tap on the selected harmony sends one update and logs it; closing logs the time spent and sends nothing more', async () => {
     const { updates, eventNames, events, clock } = await openPicker(700);
     expect([...document.querySelectorAll('[data-harmony]')].map((button) => button.getAttribute('data-harmony'))).toEqual(['analogous', 'accentedAnalogous', 'triad']);

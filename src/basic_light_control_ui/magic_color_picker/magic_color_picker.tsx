@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { cssColor, Primitives } from '../../ovx';
 import { Navigator } from '../../ui_toolkit';
+import { useHeroController } from '../../ui_utils';
 import { MagicColorpickerDetails } from './magic_color_picker_details';
 import { MagicPickerRoute, magicRouteName, selectRouteName } from './magic_picker_route';
 import { initialTheme } from './picker_themes';
@@ -17,9 +18,11 @@ function magicPickerRoute(name: string): MagicPickerRoute {
 /** The picker's theme, starting at "Happy", and its own navigator of the main page and the theme selector. */
 export function MagicColorPickerScreen() {
   const [themeNotifier] = useState(() => new ThemeNotifier(initialTheme));
+  // The header card and the theme card of the same name fly between the two pages.
+  const heroController = useHeroController();
   return (
     <ThemeNotifierScope notifier={themeNotifier}>
-      <Navigator initialRoute={() => magicPickerRoute(magicRouteName)} />
+      <Navigator initialRoute={() => magicPickerRoute(magicRouteName)} observers={[heroController]} />
     </ThemeNotifierScope>
   );
 }

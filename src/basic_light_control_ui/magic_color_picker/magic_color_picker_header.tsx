@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { Card, Icon, Icons, LabelOverrideWithThumbnail, Slider, cssColor } from '../../ovx';
+import { Hero } from '../../ui_utils';
 import type { UIColor } from '../../utils';
 import { ThemeSelector } from './theme_selector';
 
@@ -27,35 +28,37 @@ function ChangeThemeChip() {
   );
 }
 
-/** The card over the palette's colours: the theme (a tap opens the selector) and the brightness slider. */
+/** The card over the palette's colours, a hero of the theme's name: the theme (a tap opens the selector) and the brightness slider. */
 export function MagicColorPickerHeader({ title, colors, brightness, onBrightnessChanged, onBrightnessChangeEnd, onChangeTheme }: MagicColorPickerHeaderProps) {
   const labelId = useId();
   return (
     <div data-magic-picker-header="" style={{ padding: '8px 12px 16px 12px' }}>
-      <Card
-        active
-        colors={colors}
-        clipBehavior="antiAlias"
-        blurBackground={false}
-        onTap={onChangeTheme}
-        labelledBy={labelId}
-        builderWithWrapper={(_, wrapper) => (
-          <div>
-            <span id={labelId} hidden>{`${title}, tap to change the theme`}</span>
-            {wrapper(
-              <div style={{ height: 72, display: 'flex', alignItems: 'center' }}>
-                <div style={{ flex: 1, minWidth: 0 }}>
-                  <LabelOverrideWithThumbnail thumbnail={ThemeSelector.thumbnail(title)} title={title} subtitle="Tap to change the theme" />
-                </div>
-                <ChangeThemeChip />
-              </div>,
-            )}
-            <div style={{ padding: '0 16px 16px' }}>
-              <Slider value={brightness} onChanged={onBrightnessChanged} onSliderDisengaged={onBrightnessChangeEnd} label="Brightness" />
+      <Hero tag={title}>
+        <Card
+          active
+          colors={colors}
+          clipBehavior="antiAlias"
+          blurBackground={false}
+          onTap={onChangeTheme}
+          labelledBy={labelId}
+          builderWithWrapper={(_, wrapper) => (
+            <div>
+              <span id={labelId} hidden>{`${title}, tap to change the theme`}</span>
+              {wrapper(
+                <div style={{ height: 72, display: 'flex', alignItems: 'center' }}>
+                  <div style={{ flex: 1, minWidth: 0 }}>
+                    <LabelOverrideWithThumbnail thumbnail={ThemeSelector.thumbnail(title)} title={title} subtitle="Tap to change the theme" />
+                  </div>
+                  <ChangeThemeChip />
+                </div>,
+              )}
+              <div style={{ padding: '0 16px 16px' }}>
+                <Slider value={brightness} onChanged={onBrightnessChanged} onSliderDisengaged={onBrightnessChangeEnd} label="Brightness" />
+              </div>
             </div>
-          </div>
-        )}
-      />
+          )}
+        />
+      </Hero>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { Card, Icons, IconAction, LabelOverrideWithIcon, LabelOverrideWithThumbnail, SliverTransparentHeader, Thumbnail } from '../../ovx';
 import { AlwaysScrollableScrollPhysics, useNavigator, useSystemOverlay } from '../../ui_toolkit';
-import { CustomScrollView, SliverPadding, SliverToBoxAdapter } from '../../ui_utils';
+import { CustomScrollView, Hero, SliverPadding, SliverToBoxAdapter } from '../../ui_utils';
 import { MagicColorPickerUsageLogger } from './magic_color_picker_usage_logger';
 import { themeNames } from './picker_themes';
 import { useThemeNotifier } from './theme_notifier';
@@ -10,7 +10,7 @@ import { themeThumbnail } from './theme_thumbnails';
 const cardFill = 0x19ffffff;
 const physics = new AlwaysScrollableScrollPhysics();
 
-/** The picker's page of themes: a card per theme; a tap makes it the picker's theme and goes back. */
+/** The picker's page of themes: a card per theme, a hero of its name; a tap makes it the picker's theme and goes back. */
 export function ThemeSelector() {
   const navigator = useNavigator();
   const notifier = useThemeNotifier();
@@ -29,18 +29,20 @@ export function ThemeSelector() {
         {themeNames.map((name) => (
           <SliverPadding key={name} padding={{ top: 0, left: 16, right: 16, bottom: 16 }}>
             <SliverToBoxAdapter>
-              <Card
-                active
-                colors={[cardFill]}
-                clipBehavior="antiAlias"
-                blurBackground={false}
-                onTap={() => choose(name)}
-                builder={() => (
-                  <div data-theme-card={name} style={{ height: 72, display: 'flex', alignItems: 'center' }}>
-                    <LabelOverrideWithThumbnail thumbnail={<Thumbnail {...themeThumbnail(name)} />} title={name} />
-                  </div>
-                )}
-              />
+              <Hero tag={name}>
+                <Card
+                  active
+                  colors={[cardFill]}
+                  clipBehavior="antiAlias"
+                  blurBackground={false}
+                  onTap={() => choose(name)}
+                  builder={() => (
+                    <div data-theme-card={name} style={{ height: 72, display: 'flex', alignItems: 'center' }}>
+                      <LabelOverrideWithThumbnail thumbnail={<Thumbnail {...themeThumbnail(name)} />} title={name} />
+                    </div>
+                  )}
+                />
+              </Hero>
             </SliverToBoxAdapter>
           </SliverPadding>
         ))}

@@ -10,9 +10,20 @@ import { lerpRect } from './hero_flight';
 /** What the pushed page's hero shows: given around it, so the shuttle shows it only if it keeps the hero's providers. */
 const Caption = createContext('none');
 
-function CaptionedCard({ testId, style }: { readonly testId: string; readonly style: React.CSSProperties }) {
+/** A card whose hero is placed at (left, top) in the page. */
+function CaptionedCard({ testId, tag, left, top, width, height }: { readonly testId: string; readonly tag: string; readonly left: number; readonly top: number; readonly width: number; readonly height: number }) {
   return (
-    <div data-testid={testId} style={{ position: 'absolute', background: 'tomato', ...style }}>
+    <div style={{ position: 'absolute', left, top }}>
+      <Hero tag={tag}>
+        <CardFace testId={testId} width={width} height={height} />
+      </Hero>
+    </div>
+  );
+}
+
+function CardFace({ testId, width, height }: { readonly testId: string; readonly width: number; readonly height: number }) {
+  return (
+    <div data-testid={testId} style={{ width, height, background: 'tomato' }}>
       {use(Caption)}
     </div>
   );
@@ -21,12 +32,8 @@ function CaptionedCard({ testId, style }: { readonly testId: string; readonly st
 function HomePage() {
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
-      <Hero tag="light">
-        <CaptionedCard testId="home-card" style={{ left: 20, top: 500, width: 100, height: 60 }} />
-      </Hero>
-      <Hero tag="only-here">
-        <CaptionedCard testId="home-lonely" style={{ left: 20, top: 700, width: 100, height: 60 }} />
-      </Hero>
+      <CaptionedCard testId="home-card" tag="light" left={20} top={500} width={100} height={60} />
+      <CaptionedCard testId="home-lonely" tag="only-here" left={20} top={700} width={100} height={60} />
     </div>
   );
 }
@@ -35,13 +42,9 @@ function DetailsPage() {
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#222' }}>
       <Caption value="details">
-        <Hero tag="light">
-          <CaptionedCard testId="details-card" style={{ left: 200, top: 100, width: 160, height: 120 }} />
-        </Hero>
+        <CaptionedCard testId="details-card" tag="light" left={200} top={100} width={160} height={120} />
       </Caption>
-      <Hero tag="also-only-here">
-        <CaptionedCard testId="details-lonely" style={{ left: 200, top: 400, width: 100, height: 60 }} />
-      </Hero>
+      <CaptionedCard testId="details-lonely" tag="also-only-here" left={200} top={400} width={100} height={60} />
     </div>
   );
 }

@@ -101,7 +101,7 @@ export class HeroFlight {
 }
 
 /**
- * The flight's layer: a box at the flight's rectangle, out of reach of the pointer, the keyboard
+ * The flight's layer: a box at the flight's rectangle, which its child fills (a grid's one cell), out of reach of the pointer, the keyboard
  * and screen readers (a moment's drawing: the hero's controls are taken again once it has landed).
  */
 function HeroShuttle({ flight }: { readonly flight: HeroFlight }) {
@@ -112,7 +112,7 @@ function HeroShuttle({ flight }: { readonly flight: HeroFlight }) {
   }, [flight]);
   return (
     <div ref={layer} style={{ position: 'absolute', inset: 0 }}>
-      <div ref={box} data-hero-shuttle="" inert style={{ position: 'absolute', pointerEvents: 'none' }} />
+      <div ref={box} data-hero-shuttle="" inert style={{ position: 'absolute', display: 'grid', pointerEvents: 'none' }} />
     </div>
   );
 }
