@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import type { ProductArchetype } from '../../light_state';
 import { ControlSheetTemplate, SectionHeader, SliverListItemGroup, TextAction, TextField } from '../../ovx';
 import { ScrollController, useNavigator } from '../../ui_toolkit';
-import { SliverChildListDelegate, SliverControlSheetMinimumVisibleHeightMarker, SliverGrid, SliverToBoxAdapter, SwimmingLane, SwimmingLaneSliverGridDelegate } from '../../ui_utils';
+import { SliverChildListDelegate, SliverControlSheetMinimumVisibleHeightMarker, SliverGrid, SliverToBoxAdapter, SwimmingLane, SwimmingLaneSliverGridDelegate, useMeasuredSize } from '../../ui_utils';
 import { CommonTranslation } from '../common_translation';
 import { useDisposal } from '../scopes/use_disposal';
 import { lightNameFieldProps } from './light_name_field';
@@ -21,7 +21,26 @@ export interface EditLightDetailsControlSheetProps {
 
 const laneHeight = 112;
 const laneGrid = new SwimmingLaneSliverGridDelegate({ crossAxisCount: 1, minChildMainAxisExtent: 102.333 });
-const lanePadding = { top: 0, left: 16, right: 16, bottom: 0 } as const;
+const laneEndPadding = 16;
+
+/**
+ * The row's last tile: the action to every type, centred while it fits the tile's width, else from
+ * the tile's start on, as long as its label (cut short it would not say where it leads). `onOverflow`
+ * hears how far it reaches past the tile, for the lane to make room for it at its end.
+ */
+function MoreLightTypesTile({ text, onTap, onOverflow }: { readonly text: string; readonly onTap: () => void; readonly onOverflow: (pixels: number) => void }) {
+  const tile = useMeasuredSize();
+  const action = useMeasuredSize();
+  const overflow = tile.size === undefined || action.size === undefined ? 0 : Math.max(0, Math.ceil(action.size.width - tile.size.width));
+  useLayoutEffect(() => onOverflow(overflow), [overflow, onOverflow]);
+  return (
+    <div ref={tile.ref} style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'safe center' }}>
+      <div ref={action.ref} style={{ flex: 'none', display: 'flex' }}>
+        <TextAction text={text} style="light" onTap={onTap} />
+      </div>
+    </div>
+  );
+}
 
 /**
  * A new light's name and type, saved together: the name field, focused when the sheet opens, over a
@@ -34,6 +53,7 @@ export function EditLightDetailsControlSheet({ name: openedName, archetype: open
   const [selected, setSelected] = useState(openedType);
   const [row, setRow] = useState(() => lightTypeRow(openedType, openedType));
   const [rowScroll] = useState(() => new ScrollController());
+  const [moreTypesOverflow, setMoreTypesOverflow] = useState(0);
   useDisposal(() => rowScroll.dispose());
 
   const moreLightTypes = async () => {
@@ -45,9 +65,7 @@ export function EditLightDetailsControlSheet({ name: openedName, archetype: open
   };
   const entries = new SliverChildListDelegate([
     ...row.map((type) => <LightTypeEntry key={type} archetype={type} selected={type === selected} onTap={() => setSelected(type)} />),
-    <div key="more" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <TextAction text={translation.configureLightControlSheetMoreLightTypesButtonTitle} style="light" onTap={() => void moreLightTypes()} />
-    </div>,
+    <MoreLightTypesTile key="more" text={translation.configureLightControlSheetMoreLightTypesButtonTitle} onTap={() => void moreLightTypes()} onOverflow={setMoreTypesOverflow} />,
   ]);
   const save = () => onSave(text.trim() === '' ? openedName : text.trim(), selected);
   return (
@@ -64,7 +82,13 @@ export function EditLightDetailsControlSheet({ name: openedName, archetype: open
           </SliverToBoxAdapter>
           <SliverListItemGroup.sliver header={<SectionHeader title={translation.configureLightControlSheetLightTypeHeaderTitle.toUpperCase()} />}>
             <SliverToBoxAdapter>
-              <SwimmingLane height={laneHeight} padding={lanePadding} controller={rowScroll} label={translation.configureLightControlSheetLightTypeHeaderTitle} sliver={<SliverGrid delegate={entries} gridDelegate={laneGrid} />} />
+              <SwimmingLane
+                height={laneHeight}
+                padding={{ top: 0, left: 16, right: laneEndPadding + moreTypesOverflow, bottom: 0 }}
+                controller={rowScroll}
+                label={translation.configureLightControlSheetLightTypeHeaderTitle}
+                sliver={<SliverGrid delegate={entries} gridDelegate={laneGrid} />}
+              />
             </SliverToBoxAdapter>
           </SliverListItemGroup.sliver>
           <SliverControlSheetMinimumVisibleHeightMarker />
