@@ -1,0 +1,158 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { BridgeHandle } from '../../bridge_emulator';
+import { phoneBrowserOfThisFile } from './support/chromium';
+import { startEmulatedPhone } from './support/emulated_phone';
+import { assignByKeyboard, lastSequence, searchAndKeepProposedNames, shows, tap } from './support/light_setup_steps';
+import { walkFromConnectedToShell, walkOnboarding, walkToAddBridgePage } from './support/onboarding_walk';
+
+const waitLimitMs = 30_000;
+/** Past the cross-fade into onboarding and the requests under way when the bridge was removed. */
+const settleMs = 3_000;
+const restMs = 5_000;
+
+/** What the page ran in a window: frames, the timers started by their delay, and the periods of the periodic timers alive. */
+interface PageActivity {
+  readonly frames: number;
+  readonly timersByDelay: Readonly<Record<string, number>>;
+  readonly periodicDelays: readonly number[];
+}
+
+declare global {
+  interface Window {
+    pageActivity?: { start(): void; stop(): PageActivity };
+  }
+}
+
+/** Counts, from the page's first script on, the frames it is given and the timers it starts. */
+function watchPageActivity(): void {
+  let counting = false;
+  let frames = 0;
+  let timersByDelay: Record<string, number> = {};
+  const periodic = new Map<number, number>();
+  const platformFrame = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) =>
+    platformFrame((time) => {
+      if (counting) frames += 1;
+      callback(time);
+    });
+  const platformTimeout = window.setTimeout.bind(window);
+  window.setTimeout = ((handler: TimerHandler, delay?: number, ...args: unknown[]) => {
+    // Rounded to 100 ms: a periodic schedule arms each next run for what is left of its period.
+    const bucket = String(Math.round((delay ?? 0) / 100) * 100);
+    if (counting) timersByDelay[bucket] = (timersByDelay[bucket] ?? 0) + 1;
+    return platformTimeout(handler, delay, ...args);
+  }) as typeof window.setTimeout;
+  const platformInterval = window.setInterval.bind(window);
+  const platformClearInterval = window.clearInterval.bind(window);
+  window.setInterval = ((handler: TimerHandler, delay?: number, ...args: unknown[]) => {
+    const id = platformInterval(handler, delay, ...args);
+    periodic.set(id, delay ?? 0);
+    return id;
+  }) as typeof window.setInterval;
+  window.clearInterval = ((id?: number) => {
+    if (id !== undefined) periodic.delete(id);
+    platformClearInterval(id);
+  }) as typeof window.clearInterval;
+  window.pageActivity = {
+    start() {
+      [frames, timersByDelay, counting] = [0, {}, true];
+    },
+    stop() {
+      counting = false;
+      return { frames, timersByDelay, periodicDelays: [...periodic.values()].sort((a, b) => a - b) };
+    },
+  };
+}
+
+/** The page left alone on the welcome page, and the requests the bridge got meanwhile. */
+async function welcomePageAtRest(page: Page, bridge: BridgeHandle): Promise<{ activity: PageActivity; requests: string[] }> {
+  await expect.poll(() => page.getByRole('heading', { name: 'Light your home your way' }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+  await page.waitForTimeout(settleMs);
+  const after = lastSequence(bridge);
+  await page.evaluate(() => window.pageActivity!.start());
+  await page.waitForTimeout(restMs);
+  const activity = await page.evaluate(() => window.pageActivity!.stop());
+  return { activity, requests: bridge.requestsAfter(after).map((request) => `${request.method} ${request.path.replace(/^\/api\/[^/]+/, '/api/<key>')}`) };
+}
+
+async function removeActiveBridge(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'SETTINGS' }).click();
+  await page.getByRole('button', { name: /^Bridges/ }).click();
+  await page.getByRole('button', { name: / Active$/ }).click();
+  await shows(page, 'BRIDGE INFORMATION');
+  await tap(page, 'Remove bridge');
+  await page.locator('[data-action-sheet-action="destructive"]').click();
+}
+
+/** Onboarding with a bridge that knows the app already (it answers at once) or asks for its link button. */
+async function pairAgain(page: Page, bridge: BridgeHandle): Promise<void> {
+  await walkToAddBridgePage(page, waitLimitMs);
+  const next = async () =>
+    (await page.getByRole('heading', { name: 'Press the link button', exact: true }).isVisible())
+      ? 'link button'
+      : (await page.getByRole('button', { name: 'Continue', exact: true }).isVisible())
+        ? 'connected'
+        : undefined;
+  await expect
+    .poll(
+      async () => {
+        for (const button of ['Search', 'Try again']) {
+          const control = page.getByRole('button', { name: button, exact: true });
+          if (await control.isVisible()) await control.click({ timeout: 2_000 }).catch(() => undefined);
+        }
+        return next();
+      },
+      { timeout: waitLimitMs, interval: 1_000 },
+    )
+    .toBeDefined();
+  if ((await next()) === 'link button') bridge.pressLinkButton();
+  await walkFromConnectedToShell(page, waitLimitMs);
+}
+
+/** The reserve's bulb and plug found from the home's options, named as proposed and put into the kitchen. */
+async function addTwoLights(page: Page): Promise<void> {
+  await tap(page, 'More options');
+  await tap(page, 'Add lights');
+  await searchAndKeepProposedNames(page);
+  await shows(page, 'Drag each light into its room');
+  await assignByKeyboard(page, 'Ovra Light 1', 'Kitchen');
+  await assignByKeyboard(page, 'Ovra Plug 1', 'Kitchen');
+  await tap(page, 'Done');
+  await shows(page, 'Drag lights into zones');
+  await tap(page, 'Done');
+  await expect.poll(() => page.getByRole('tab', { name: 'HOME' }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+}
+
+describe('a removed bridge leaves nothing running', () => {
+  const browser = phoneBrowserOfThisFile();
+
+  it('removed, paired again, given two lights and removed again, twice: the bridge gets no request, and the welcome page runs what it ran at the first start', async () => {
+    const phone = await startEmulatedPhone(browser, { emulator: { batchWindowMs: 50, lightSearchDelayMs: 40 } });
+    const { page, bridge, pageErrors } = phone;
+    await page.addInitScript(watchPageActivity);
+    await page.goto(phone.server.pageUrl);
+    const first = await welcomePageAtRest(page, bridge);
+    await walkOnboarding(page, bridge, waitLimitMs);
+    for (let round = 0; round < 2; round++) {
+      await removeActiveBridge(page);
+      // The seed's reserve again, so that the search finds two lights once more.
+      bridge.resetToSeed();
+      await pairAgain(page, bridge);
+      await addTwoLights(page);
+    }
+    await removeActiveBridge(page);
+    const last = await welcomePageAtRest(page, bridge);
+
+    // No watchdog poll, event stream, reconnection or request left over for the removed bridge.
+    expect(last.requests).toEqual([]);
+    // The app's own periodic timers only (the reconnector's tick, the toggles' save, the resources report, whose
+    // first period is longer than the next ones), none added per pairing; no timer kind more often than at the first start.
+    expect(last.activity.periodicDelays).toHaveLength(first.activity.periodicDelays.length);
+    const moreOftenThanAtFirst = Object.entries(last.activity.timersByDelay).filter(([delay, count]) => count > (first.activity.timersByDelay[delay] ?? 0) + 1);
+    expect(moreOftenThanAtFirst).toEqual([]);
+    // The welcome pages' cross-fades: a ticker left running would add a frame to every display frame.
+    expect(last.activity.frames).toBeLessThanOrEqual(2 * first.activity.frames + 10);
+    expect(pageErrors).toEqual([]);
+  }, 300_000);
+});
