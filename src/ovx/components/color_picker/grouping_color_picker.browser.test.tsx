@@ -1,3 +1,4 @@
+import { startTransition, Suspense, use, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { HeldPointer } from '../../../../test/browser/pointer';
@@ -92,5 +93,49 @@ describe('the grouping colour picker with an open group of eleven', () => {
     clock.advance(600);
     expect(shown()).toBe('ct');
     expect(pinNames()).toHaveLength(1);
+  });
+});
+
+describe('the grouping colour picker and React’s renders', () => {
+  const never = new Promise<never>(() => {});
+  let suspended = 0;
+  /** Suspends for good, so the render it is part of never commits; drawn after the picker, so the picker has rendered by then. */
+  function NeverReady(): null {
+    suspended += 1;
+    use(never);
+    return null;
+  }
+
+  it('a render React discards changes nothing: a light removed in a transition that never commits stays selected', async () => {
+    const controller = new GroupingColorPickerController();
+    let showLights: (lights: readonly ColorPickerElement[]) => void = () => {};
+    function Owner() {
+      const [lights, setLights] = useState<readonly ColorPickerElement[]>(elevenLights);
+      showLights = (next) => startTransition(() => setLights(next));
+      return (
+        <Suspense fallback={null}>
+          <GroupingColorPicker controller={controller} elements={lights} onColorChange={() => {}} spectra={[ColorSpectrum, CtSpectrum]} />
+          {lights !== elevenLights && <NeverReady />}
+        </Suspense>
+      );
+    }
+    const { clock } = await renderInKit(
+      <LocalizationScope locale={new Locale('en', { countryCode: 'US' })} supportedLocales={supportedLocales} delegates={[new TranslationDelegate(new OvxTranslation(rootBundle), { showKeys: false })]}>
+        <Owner />
+      </LocalizationScope>,
+    );
+    await expect.poll(() => pinNames().length).toBe(1);
+    const selected = [elevenLights[0]!.id, elevenLights[10]!.id];
+    flushSync(() => controller.select(selected));
+    clock.advance(600);
+    expect([...controller.selection]).toEqual(selected);
+    const pinsBefore = pinNames();
+
+    showLights(elevenLights.slice(0, 10));
+    // React renders the transition, which suspends and is thrown away.
+    await expect.poll(() => suspended).toBeGreaterThan(0);
+    clock.advance(600);
+    expect([...controller.selection]).toEqual(selected);
+    expect(pinNames()).toEqual(pinsBefore);
   });
 });

@@ -38,8 +38,10 @@ export function GroupingColorPicker(props: GroupingColorPickerProps) {
   const shown = useRef(false);
   const host = useRef({ rebuild: () => {}, afterFrame: (step: () => void) => scheduler.addPostFrameCallback(step), heavyImpact: () => tokens.haptics.heavyImpact() });
   const [model] = useState(() => new GroupingColorPickerModel(controller, settings, host.current));
-  model.receive(props);
   useSyncExternalStore(model.controller.subscribe, model.controller.snapshot);
+  // Rendering only reads the model; the state of what is drawn is kept once it is committed.
+  const build = model.build(props);
+  useLayoutEffect(() => model.commit(build));
   useLayoutEffect(() => {
     host.current.rebuild = () => {
       if (shown.current) rebuild();
@@ -60,7 +62,6 @@ export function GroupingColorPicker(props: GroupingColorPickerProps) {
   });
 
   const width = useWidth();
-  const build = model.build();
   const pins = build.pins.pins.map(
     (definition, i): ColorPickerPin => ({
       definition,
@@ -87,7 +88,7 @@ export function GroupingColorPicker(props: GroupingColorPickerProps) {
           onSpectrumChanged={(id) => model.spectrumChangedByPin(id)}
           onTap={() => model.tapBackground()}
           curveBuilder={
-            curveBuilder === undefined ? undefined : (relativeToAbsoluteOffset) => curveBuilder({ relativeToAbsoluteOffset, colorCache: model.colorCache, groupOpened: build.groupOpened })
+            curveBuilder === undefined ? undefined : (relativeToAbsoluteOffset) => curveBuilder({ relativeToAbsoluteOffset, colorCache: build.colorCache, groupOpened: build.groupOpened })
           }
         />
       )}

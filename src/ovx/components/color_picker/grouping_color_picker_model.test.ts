@@ -26,10 +26,16 @@ function pickerOf(elements: readonly ColorPickerElement[], more: Partial<Groupin
   const model = new GroupingColorPickerModel(controller, settings, host);
   model.start();
   const runFrame = () => frame.splice(0).forEach((step) => step());
-  const pins = () => model.build().pins.pins;
+  /** What one committed render of the view gives. */
+  const render = (given?: GroupingColorPickerSettings) => {
+    const build = model.build(given);
+    model.commit(build);
+    return build;
+  };
+  const pins = () => render().pins.pins;
   const pinOf = (id: string): ColorPickerElementGroup => pins().find((pin) => pin.group.elements.some((element) => element.id.id === id))!.group;
   const selected = () => [...controller.selection].map((id) => `${id.id}${id.subId ?? ''}`).sort();
-  return { model, controller, host, runFrame, pins, pinOf, selected, colorChanges, settings };
+  return { model, controller, host, runFrame, render, pins, pinOf, selected, colorChanges, settings };
 }
 
 const near = colorLight('a', new Point(0.5, 0.1));
@@ -43,9 +49,9 @@ describe('the grouping colour picker model', () => {
     const { controller } = pickerOf([near]);
     expect(controller.spectrum).toBe('xy');
     controller.spectrum = 'palette';
-    const { model } = pickerOf([near], {}, controller);
+    const { render } = pickerOf([near], {}, controller);
     expect(controller.spectrum).toBe('xy');
-    expect(model.build().shownSpectrum).toBe('xy');
+    expect(render().shownSpectrum).toBe('xy');
   });
 
   it.each([
@@ -53,10 +59,10 @@ describe('the grouping colour picker model', () => {
     { case: 'selects a group on the first tap and opens it on the second without opening on selection', openGroupUponSelection: false, taps: 1, open: false },
     { case: 'opens it on the second tap without opening on selection', openGroupUponSelection: false, taps: 2, open: true },
   ])('$case', ({ openGroupUponSelection, taps, open }) => {
-    const { model, pinOf, selected } = pickerOf([near, nearToo, far], { openGroupUponSelection });
+    const { model, pinOf, selected, render } = pickerOf([near, nearToo, far], { openGroupUponSelection });
     for (let i = 0; i < taps; i++) model.tapPin(pinOf('a'));
     expect(selected()).toEqual(['a', 'b']);
-    expect(model.build().groupOpened).toBe(open);
+    expect(render().groupOpened).toBe(open);
   });
 
   it('selects every point of a gradient light when one is touched', () => {
@@ -66,24 +72,24 @@ describe('the grouping colour picker model', () => {
   });
 
   it('with a group open and no opening on selection, a background tap selects all its members and closes it', () => {
-    const { model, pinOf, selected } = pickerOf([near, nearToo, far], { openGroupUponSelection: false });
+    const { model, pinOf, selected, render } = pickerOf([near, nearToo, far], { openGroupUponSelection: false });
     model.tapPin(pinOf('a'));
     model.tapPin(pinOf('a'));
     model.tapPin(pinOf('a'));
     model.tapBackground();
     expect(selected()).toEqual(['a', 'b']);
-    expect(model.build().groupOpened).toBe(false);
+    expect(render().groupOpened).toBe(false);
   });
 
   it.each([
     { afterDrag: 'deselectPin' as const, selection: [] },
     { afterDrag: 'keepPinSelected' as const, selection: ['c'] },
   ])('after a drag away from other pins with $afterDrag the selection is $selection', ({ afterDrag, selection }) => {
-    const { model, pinOf, selected, colorChanges } = pickerOf([near, far], { afterDrag });
+    const { model, pinOf, selected, colorChanges, render } = pickerOf([near, far], { afterDrag });
     const pin = pinOf('c');
     model.dragStart(pin);
     model.dragChanged(pin, ColorSpectrum.color(new Point(0.8, 0.6)));
-    model.build();
+    render();
     model.dragEnd(pin);
     expect(selected()).toEqual(selection);
     expect(colorChanges.map((change) => change.ids)).toEqual([['c']]);
@@ -91,36 +97,37 @@ describe('the grouping colour picker model', () => {
 
   it('merges a drop 0.04 from another light: the dragged light takes its colour and both are selected', () => {
     const target = colorLight('t', new Point(0.3, 0.3));
-    const { model, pinOf, selected, colorChanges, host } = pickerOf([target, far]);
+    const { model, pinOf, selected, colorChanges, host, render } = pickerOf([target, far]);
     const pin = pinOf('c');
     model.dragStart(pin);
     const drop = ColorSpectrum.color(new Point(0.3, 0.34));
     model.dragChanged(pin, drop);
-    const dragged = model.build().pins.pins.at(-1)!.group;
+    const dragged = render().pins.pins.at(-1)!.group;
     expect(host.heavyImpact).toHaveBeenCalledTimes(1);
-    model.build();
+    render();
     expect(host.heavyImpact).toHaveBeenCalledTimes(1);
     model.dragEnd(dragged);
     expect(colorChanges.at(-1)).toEqual({ ids: ['c'], color: target.color });
     expect(selected()).toEqual(['c', 't']);
-    expect(model.colorCache.get(far.id)).toEqual(model.colorCache.get(target.id));
+    const { colorCache } = render();
+    expect(colorCache.get(far.id)).toEqual(colorCache.get(target.id));
   });
 
   it('never merges a colour pin dropped on a colour-temperature pin', () => {
-    const { model, pinOf } = pickerOf([white, far]);
+    const { model, pinOf, render } = pickerOf([white, far]);
     const pin = pinOf('c');
     model.dragStart(pin);
     model.dragChanged(pin, ColorSpectrum.color(CtSpectrum.position(new PositionedCT(new CT(300), 0.5))!));
-    expect(model.build().pins.mergeTarget).toBeUndefined();
+    expect(render().pins.mergeTarget).toBeUndefined();
   });
 
   it('shows a white light the owner selects on the white spectrum, and closes an open group', () => {
-    const { model, controller, pinOf } = pickerOf([near, nearToo, white]);
+    const { model, controller, pinOf, render } = pickerOf([near, nearToo, white]);
     model.tapPin(pinOf('a'));
-    expect(model.build().groupOpened).toBe(true);
+    expect(render().groupOpened).toBe(true);
     controller.select([white.id]);
     expect(controller.spectrum).toBe('ct');
-    expect(model.build().groupOpened).toBe(false);
+    expect(render().groupOpened).toBe(false);
   });
 
   it.each([
@@ -137,18 +144,39 @@ describe('the grouping colour picker model', () => {
   it('prunes a removed light from the selection after the frame, and moves an open group of 17 on page 2 that loses 2 to its last page', () => {
     const seventeen = Array.from({ length: 17 }, (_, i) => colorLight(`m${i}`, new Point(0.5, 0.1)));
     const onSwiped = vi.fn();
-    const { model, pinOf, selected, runFrame, settings } = pickerOf(seventeen, { onSwipedToDifferentGroupTab: onSwiped });
+    const { model, pinOf, selected, runFrame, settings, render } = pickerOf(seventeen, { onSwipedToDifferentGroupTab: onSwiped });
     model.tapPin(pinOf('m0'));
-    const disc = () => model.build().spectra.get('group') as unknown as { swipeInformation: { onSwipe: (d: 'left') => void; current: number; count: number } };
+    const disc = () => render().spectra.get('group') as unknown as { swipeInformation: { onSwipe: (d: 'left') => void; current: number; count: number } };
     disc().swipeInformation.onSwipe('left');
     disc().swipeInformation.onSwipe('left');
     expect(disc().swipeInformation.current).toBe(2);
-    model.receive({ ...settings, elements: seventeen.slice(2) });
-    expect(model.build().pins.pins.map((pin) => pin.group.elements[0]!.id.id)).toEqual(['m10', 'm11', 'm12', 'm13', 'm14', 'm15', 'm16']);
+    render({ ...settings, elements: seventeen.slice(2) });
+    expect(render().pins.pins.map((pin) => pin.group.elements[0]!.id.id)).toEqual(['m10', 'm11', 'm12', 'm13', 'm14', 'm15', 'm16']);
     expect(selected()).toHaveLength(17);
     runFrame();
     expect(selected()).toHaveLength(15);
     expect(onSwiped).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps nothing of a build that is not committed: no prune, no haptic; a build committed twice is felt once', () => {
+    const target = colorLight('t', new Point(0.3, 0.3));
+    const { model, controller, pinOf, selected, runFrame, settings, host, render } = pickerOf([target, far, near]);
+    controller.select([target.id, near.id]);
+    model.build({ ...settings, elements: [target, far] });
+    runFrame();
+    expect(selected()).toEqual(['a', 't']);
+    render({ ...settings, elements: [target, far] });
+    runFrame();
+    expect(selected()).toEqual(['t']);
+    const pin = pinOf('c');
+    model.dragStart(pin);
+    model.dragChanged(pin, ColorSpectrum.color(new Point(0.3, 0.34)));
+    const anticipating = model.build();
+    expect(anticipating.pins.mergeTarget).toBeDefined();
+    expect(host.heavyImpact).not.toHaveBeenCalled();
+    model.commit(anticipating);
+    model.commit(anticipating);
+    expect(host.heavyImpact).toHaveBeenCalledTimes(1);
   });
 
   it('drags a translucent pin of another spectrum with its whole light into the shown one', () => {

@@ -41,12 +41,25 @@ export interface GroupingColorPickerHost {
   heavyImpact(): void;
 }
 
-/** What one build shows. */
+/** The picker's state as a set of settings makes it: what a committed build keeps. */
+interface ReceivedState {
+  readonly settings: GroupingColorPickerSettings;
+  readonly cache: ColorCache;
+  readonly draggedGroupId: ColorPickerElementGroupId | undefined;
+  readonly openGroupId: ColorPickerElementGroupId | undefined;
+  readonly groupTab: number;
+  /** The selection kept to the elements still there, written after the frame; undefined while the elements are the same. */
+  readonly keptSelection: SetEq<ColorPickerElementId> | undefined;
+}
+
+/** What one build shows, and what committing it keeps. */
 export interface GroupingColorPickerBuild {
   readonly pins: PinDefinitions;
   readonly spectra: ReadonlyMap<string, Spectrum>;
   readonly shownSpectrum: string;
   readonly groupOpened: boolean;
+  readonly colorCache: ColorCache;
+  readonly received: ReceivedState;
 }
 
 const groupSpectrumKey = 'group';
@@ -54,7 +67,9 @@ const groupSpectrumKey = 'group';
 /**
  * The grouping colour picker's state and its reactions to the user and to its controller: which
  * pins exist, which group is open, what is pressed and dragged; it writes the selection and the
- * shown spectrum into the controller. The view builds from `build()` and forwards gestures here.
+ * shown spectrum into the controller. The view renders from `build(settings)`, which changes
+ * nothing, and hands each build it has drawn to `commit` (so a render React throws away leaves the
+ * state as it was); gestures come here.
  */
 export class GroupingColorPickerModel implements ControlledPicker {
   private draggedGroupId: ColorPickerElementGroupId | undefined;
@@ -66,6 +81,7 @@ export class GroupingColorPickerModel implements ControlledPicker {
   private keyCache: PinKeyCache = new ValueMap();
   private draggedPinKey: PinKey | undefined;
   private lastBuild: PinDefinitions | undefined;
+  private committed: GroupingColorPickerBuild | undefined;
 
   constructor(
     private controllerInUse: GroupingColorPickerController,
@@ -80,10 +96,6 @@ export class GroupingColorPickerModel implements ControlledPicker {
     return this.controllerInUse;
   }
 
-  get colorCache(): ColorCache {
-    return this.cache;
-  }
-
   /** Attaches to the controller once shown. */
   start(): void {
     this.controllerInUse.attach(this);
@@ -94,22 +106,43 @@ export class GroupingColorPickerModel implements ControlledPicker {
     this.controllerInUse.detach(this);
   }
 
-  /** The owner rebuilt the picker with these settings; the elements' colours are read into the cache. */
-  receive(settings: GroupingColorPickerSettings): void {
-    if (settings === this.settings) return;
+  /**
+   * The state with these settings, computed without keeping it: the elements' colours read into the
+   * cache and, when the elements changed, the dragged and open groups and the selection kept to those
+   * still there.
+   */
+  private receivedWith(settings: GroupingColorPickerSettings): ReceivedState {
+    const unchanged = { settings, cache: this.cache, draggedGroupId: this.draggedGroupId, openGroupId: this.openGroupId, groupTab: this.groupTab, keptSelection: undefined };
+    if (settings === this.settings) return unchanged;
     if (settings.spectra.length === 0) throw new RangeError('A grouping colour picker needs at least one spectrum');
+    const cache = updatedColorCache(this.cache, settings.elements, settings.spectra);
     const oldIds = this.settings.elements.map((element) => element.id);
-    this.settings = settings;
-    this.cache = updatedColorCache(this.cache, settings.elements, settings.spectra);
     const newIds = settings.elements.map((element) => element.id);
     const idsChanged = oldIds.length !== newIds.length || oldIds.some((id, i) => !id.equals(newIds[i]));
-    if (!idsChanged) return;
+    if (!idsChanged) return { ...unchanged, cache };
     const dragged = this.draggedGroupId;
     // A light that changed its number of points keeps being dragged as a whole.
-    if (dragged !== undefined) {
-      this.draggedGroupId = new ColorPickerElementGroupId(newIds.filter((id) => dragged.ids.some((old) => old.sameLight(id))));
-    }
-    if (this.controllerInUse.selection.size > 0 || this.openGroupId !== undefined) this.updateGroups(newIds);
+    const draggedGroupId = dragged === undefined ? undefined : new ColorPickerElementGroupId(newIds.filter((id) => dragged.ids.some((old) => old.sameLight(id))));
+    const keepsGroups = this.controllerInUse.selection.size > 0 || this.openGroupId !== undefined;
+    return { ...unchanged, cache, draggedGroupId, ...(keepsGroups ? this.groupsKeptTo(newIds, draggedGroupId) : {}) };
+  }
+
+  /** Keeps the state of a build the view has drawn, once; the anticipation haptic is felt here. */
+  commit(build: GroupingColorPickerBuild): void {
+    if (build === this.committed) return;
+    this.committed = build;
+    const { received, pins } = build;
+    this.settings = received.settings;
+    this.cache = received.cache;
+    this.draggedGroupId = received.draggedGroupId;
+    this.openGroupId = received.openGroupId;
+    this.groupTab = received.groupTab;
+    const kept = received.keptSelection;
+    if (kept !== undefined) this.host.afterFrame(() => this.controllerInUse.selectionChanged(kept));
+    if (pins.playAnticipationHaptic) this.host.heavyImpact();
+    this.anticipatedGroupId = pins.anticipatedGroupId;
+    this.keyCache = pins.keyCache;
+    this.lastBuild = pins;
   }
 
   /** Another controller: the picker moves to it and shows its selection and spectrum. */
@@ -128,29 +161,28 @@ export class GroupingColorPickerModel implements ControlledPicker {
     if (!this.settings.spectra.some((spectrum) => spectrum.id === id)) this.controllerInUse.spectrumChanged(this.settings.spectra[0]!.id);
   }
 
-  build(): GroupingColorPickerBuild {
-    const selectedSpectrumId = this.selectedSpectrumId();
+  /** What the picker shows with these settings (by default the kept ones); changes nothing. */
+  build(settings: GroupingColorPickerSettings = this.settings): GroupingColorPickerBuild {
+    const received = this.receivedWith(settings);
+    const selectedSpectrumId = this.selectedSpectrumId(received.settings);
     const pins = pinDefinitions({
-      elements: this.settings.elements,
-      colorCache: this.cache,
-      spectra: this.settings.spectra,
-      onColorChange: this.settings.onColorChange,
+      elements: received.settings.elements,
+      colorCache: received.cache,
+      spectra: received.settings.spectra,
+      onColorChange: received.settings.onColorChange,
       selection: this.controllerInUse.selection,
-      alwaysUseSelectedPinStyle: this.settings.alwaysUseSelectedPinStyle ?? false,
+      alwaysUseSelectedPinStyle: received.settings.alwaysUseSelectedPinStyle ?? false,
       shownSpectrum: selectedSpectrumId,
-      draggedGroupId: this.draggedGroupId,
+      draggedGroupId: received.draggedGroupId,
       pressedGroupId: this.pressedGroupId,
       anticipatedGroupId: this.anticipatedGroupId,
-      openGroupId: this.openGroupId,
-      groupTab: this.groupTab,
+      openGroupId: received.openGroupId,
+      groupTab: received.groupTab,
       keyCache: this.keyCache,
       draggedPinKey: this.draggedPinKey,
     });
-    if (pins.playAnticipationHaptic) this.host.heavyImpact();
-    this.anticipatedGroupId = pins.anticipatedGroupId;
-    this.keyCache = pins.keyCache;
-    this.lastBuild = pins;
-    return { pins, spectra: this.spectraById(), shownSpectrum: this.openGroupId === undefined ? selectedSpectrumId : groupSpectrumKey, groupOpened: this.openGroupId !== undefined };
+    const groupOpened = received.openGroupId !== undefined;
+    return { pins, spectra: this.spectraById(received), shownSpectrum: groupOpened ? groupSpectrumKey : selectedSpectrumId, groupOpened, colorCache: received.cache, received };
   }
 
   /** A pin asked for another spectrum; the open group's own is never the controller's. */
@@ -285,24 +317,23 @@ export class GroupingColorPickerModel implements ControlledPicker {
   }
 
   /** The controller's spectrum while it names one of the spectra, else the first. */
-  private selectedSpectrumId(): string {
+  private selectedSpectrumId(settings: GroupingColorPickerSettings = this.settings): string {
     const id = this.controllerInUse.spectrum;
-    return this.settings.spectra.some((spectrum) => spectrum.id === id) ? id! : this.settings.spectra[0]!.id;
+    return settings.spectra.some((spectrum) => spectrum.id === id) ? id! : settings.spectra[0]!.id;
   }
 
-  private spectraById(): Map<string, Spectrum> {
-    const byId = new Map(this.settings.spectra.map((spectrum) => [spectrum.id, spectrum] as const));
-    const open = this.openGroupId;
-    if (open !== undefined) {
-      const pages = groupPageCount(open.size);
-      const onSwiped = this.settings.onSwipedToDifferentGroupTab;
+  private spectraById({ settings, cache, openGroupId, groupTab }: ReceivedState): Map<string, Spectrum> {
+    const byId = new Map(settings.spectra.map((spectrum) => [spectrum.id, spectrum] as const));
+    if (openGroupId !== undefined) {
+      const pages = groupPageCount(openGroupId.size);
+      const onSwiped = settings.onSwipedToDifferentGroupTab;
       byId.set(
         groupSpectrumKey,
         new GroupSpectrum(
-          byId.get(this.selectedSpectrumId())!,
-          this.cache.get(open.ids[0]!),
+          byId.get(this.selectedSpectrumId(settings))!,
+          cache.get(openGroupId.ids[0]!),
           () => this.tapDisc(),
-          onSwiped !== undefined && pages >= 2 ? { count: pages, current: this.groupTab, onSwipe: (direction) => this.swipeDisc(direction) } : undefined,
+          onSwiped !== undefined && pages >= 2 ? { count: pages, current: groupTab, onSwipe: (direction) => this.swipeDisc(direction) } : undefined,
         ),
       );
     }
@@ -337,19 +368,15 @@ export class GroupingColorPickerModel implements ControlledPicker {
     else if (this.openGroupId !== undefined && !this.openGroupId.equals(found.id)) this.closeGroup();
   }
 
-  private updateGroups(currentIds: readonly ColorPickerElementId[]): void {
+  /** The selection and the open group kept to the elements still there (the dragged ones stay selected). */
+  private groupsKeptTo(currentIds: readonly ColorPickerElementId[], dragged: ColorPickerElementGroupId | undefined): Pick<ReceivedState, 'openGroupId' | 'groupTab' | 'keptSelection'> {
     const present = new SetEq(currentIds);
-    const kept = [...[...this.controllerInUse.selection].filter((id) => present.has(id)), ...(this.draggedGroupId?.ids ?? [])];
-    this.host.afterFrame(() => this.controllerInUse.selectionChanged(new SetEq(kept)));
+    const keptSelection = new SetEq([...[...this.controllerInUse.selection].filter((id) => present.has(id)), ...(dragged?.ids ?? [])]);
     const open = this.openGroupId;
-    if (open === undefined) return;
+    if (open === undefined) return { openGroupId: undefined, groupTab: this.groupTab, keptSelection };
     const remaining = open.ids.filter((id) => present.has(id));
-    if (remaining.length === 0) {
-      this.closeGroup();
-      return;
-    }
-    this.openGroupId = new ColorPickerElementGroupId(remaining);
-    this.groupTab = Math.min(this.groupTab, groupPageCount(remaining.length) - 1);
+    if (remaining.length === 0) return { openGroupId: undefined, groupTab: 0, keptSelection };
+    return { openGroupId: new ColorPickerElementGroupId(remaining), groupTab: Math.min(this.groupTab, groupPageCount(remaining.length) - 1), keptSelection };
   }
 
   private closeGroup(): void {
