@@ -4,7 +4,7 @@ import type { BridgeHandle } from '../../bridge_emulator';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { startEmulatedPhone } from './support/emulated_phone';
 import { assignByKeyboard, lastSequence, searchAndKeepProposedNames, shows, tap } from './support/light_setup_steps';
-import { walkFromConnectedToShell, walkOnboarding, walkToAddBridgePage } from './support/onboarding_walk';
+import { pressWhenShown, walkFromConnectedToShell, walkOnboarding, walkToAddBridgePage } from './support/onboarding_walk';
 
 const waitLimitMs = 30_000;
 /** Past the cross-fade into onboarding and the requests under way when the bridge was removed. */
@@ -127,7 +127,7 @@ async function addTwoLights(page: Page): Promise<void> {
 describe('a removed bridge leaves nothing running', () => {
   const browser = phoneBrowserOfThisFile();
 
-  it('removed, paired again, given two lights and removed again, twice: the bridge gets no request, and the welcome page runs what it ran at the first start', async () => {
+  it('removed, paired again, given two lights and removed again, twice, then "Learn more" at 1024 x 768: the bridge gets no request, and the welcome page runs what it ran at the first start', async () => {
     const phone = await startEmulatedPhone(browser, { emulator: { batchWindowMs: 50, lightSearchDelayMs: 40 } });
     const { page, bridge, pageErrors } = phone;
     await page.addInitScript(watchPageActivity);
@@ -142,6 +142,9 @@ describe('a removed bridge leaves nothing running', () => {
       await addTwoLights(page);
     }
     await removeActiveBridge(page);
+    // Where the page once froze: "Learn more" on the tablet-sized welcome page.
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await pressWhenShown(page, 'Learn more', waitLimitMs);
     const last = await welcomePageAtRest(page, bridge);
 
     // No watchdog poll, event stream, reconnection or request left over for the removed bridge.
