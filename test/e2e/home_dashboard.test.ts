@@ -4,6 +4,7 @@ import type { BridgeHandle } from '../../bridge_emulator';
 import { lightsAt, pairOtherApplication } from './support/bridge_lights';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes, storedAppState } from './support/emulated_phone';
+import { cardName } from './support/home_screens';
 import { startPairedPhone } from './support/paired_state';
 
 const waitLimitMs = 30_000;
@@ -17,19 +18,6 @@ async function switchAtTheBridge(bridge: BridgeHandle, lightName: string, on: bo
 
 /** The texts of the dashboard's section headers, in page order. */
 const sectionHeaders = (page: Page) => page.locator('[role="heading"][aria-level="2"]').evaluateAll((headings) => headings.map((heading) => heading.textContent));
-
-/** The name of a card's tap target: its title and its lights-on subtitle. */
-const cardName = (page: Page, title: string) =>
-  page
-    .locator('[data-card-tap-target]')
-    .evaluateAll(
-      (targets, wanted) =>
-        targets
-          .map((target) => (target.getAttribute('aria-labelledby') ?? '').split(' ').map((id) => document.getElementById(id)?.textContent ?? ''))
-          .find(([cardTitle]) => cardTitle === wanted)
-          ?.join(' / '),
-      title,
-    );
 
 describe('home dashboard against the emulated bridge', () => {
   const browser = phoneBrowserOfThisFile();
