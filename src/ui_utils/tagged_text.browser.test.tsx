@@ -52,6 +52,8 @@ describe('TaggedText', () => {
     { markup: '<script src="tagged-text-probe.js"></script><script>window.taggedTextRan = true</script>', url: 'tagged-text-probe.js' },
     { markup: '<iframe src="tagged-text-probe.html" onload="window.taggedTextRan = true"></iframe>', url: 'tagged-text-probe.html' },
   ])('shows $markup as text only: nothing runs and nothing is requested', async ({ markup, url }) => {
+    // The page's resource timing buffer holds 250 entries, and loading the test's modules may fill it.
+    performance.clearResourceTimings();
     const screen = await render(<TaggedText text={`before ${markup} after`} tags={tagMap({ img: emph, script: emph, iframe: emph })} />);
     const paragraph = screen.container.querySelector('p')!;
     expect(paragraph.querySelectorAll('img, script, iframe')).toHaveLength(0);

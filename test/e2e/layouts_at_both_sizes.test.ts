@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { BridgeHandle } from '../../bridge_emulator';
 import { phoneBrowserOfThisFile } from './support/chromium';
+import { clippedWords } from './support/clipped_ink';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { shows, tap } from './support/light_setup_steps';
 import { startPairedPhone } from './support/paired_state';
@@ -92,6 +93,7 @@ describe('layouts at both sizes', () => {
     const setUp = page.getByRole('button', { name: 'Set them up', exact: true });
     await expect.poll(() => outsideView(setUp), { timeout: waitLimitMs }).toEqual(inside);
     expect(await wholeText(setUp)).toBe(true);
+    expect(await clippedWords(page)).toEqual([]);
     await setUp.click();
 
     await expect.poll(() => page.getByRole('textbox').inputValue(), { timeout: waitLimitMs }).toBe('Ovra Light 1');
@@ -109,6 +111,7 @@ describe('layouts at both sizes', () => {
     const { bridge, page, pageErrors } = await startPairedPhone(browser, { emulator: { batchWindowMs: 50 } }, waitLimitMs);
     await page.setViewportSize({ width, height });
     await expect.poll(() => page.getByRole('switch', { name: 'Living room', exact: true }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+    expect(await clippedWords(page)).toEqual([]);
 
     // The slider of an on card, dragged: it grows over the card, under the name and the percentage.
     const slider = page.getByRole('slider', { name: 'Living room', exact: true });

@@ -22,13 +22,13 @@ export interface CardLabelProps {
 }
 
 /**
- * A card's icon label, its title and subtitle carrying the ids that name the card's tap target. It
- * takes the height its row gives it, so a label too tall for the row (a long name) keeps its icon
+ * A card's icon label, its title and subtitle carrying the ids that name the card's tap target. In a
+ * row that stretches it to its height, a label too tall for the row (a long name) keeps its icon
  * centred there and overflows the row only with its text.
  */
 export function CardLabel({ naming, icon, title, subtitle, layout, dimmed = false }: CardLabelProps) {
   return (
-    <div style={{ flex: '1 1 0', minWidth: 0, alignSelf: 'stretch', display: 'grid', gridTemplateRows: 'minmax(0, 1fr)', opacity: dimmed ? 0.5 : 1 }}>
+    <div style={{ flex: '1 1 0', minWidth: 0, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gridTemplateRows: 'minmax(0, 1fr)', opacity: dimmed ? 0.5 : 1 }}>
       <LabelNamingContext value={naming}>
         <LabelOverrideWithIcon icon={icon} layout={layout} title={title} subtitle={subtitle === undefined ? undefined : <span id={naming.statusId}>{subtitle}</span>} />
       </LabelNamingContext>

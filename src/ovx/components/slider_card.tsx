@@ -138,10 +138,12 @@ function SliderCardInset({ sliderActive, brightness, onChanged, onSliderEngaged,
       <div style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 1, height: sliderActive ? 72 : sliderCardHeight }}>{wrapper(<div style={{ height: '100%' }} />)}</div>
       {/* The area grows below its row, which stays at the top; a label taller than the area (a long name has no line limit) is cut at its edge, inside the card. */}
       <div data-slider-card-label-area="" style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 2, height: labelAreaHeight, overflow: 'clip', pointerEvents: 'none' }}>
-        <div data-slider-card-label-row="" style={{ display: 'flex', alignItems: 'center', maxHeight: '100%' }}>
+        <div data-slider-card-label-row="" style={{ display: 'flex', maxHeight: '100%' }}>
           {label}
-          <div data-slider-card-switch="" style={{ flex: 'none', opacity: switchOpacity, pointerEvents: switchOpacity < 1 ? 'none' : 'auto' }}>
-            {switchControl}
+          <div style={{ flex: 'none', display: 'flex', alignItems: 'center' }}>
+            <div data-slider-card-switch="" style={{ opacity: switchOpacity, pointerEvents: switchOpacity < 1 ? 'none' : 'auto' }}>
+              {switchControl}
+            </div>
           </div>
         </div>
       </div>

@@ -43,10 +43,12 @@ const SwitchCardView = memo(function SwitchCardView({ colors, state, icon, title
           <div style={{ position: 'relative', height: sliderCardHeight }}>
             <div style={{ position: 'absolute', inset: 0 }}>{wrapper(<div style={{ height: '100%' }} />)}</div>
             {/* A label taller than the card (a long name has no line limit) is cut at the card's edge. */}
-            <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', overflow: 'clip', pointerEvents: 'none' }}>
+            <div style={{ position: 'absolute', inset: 0, display: 'flex', overflow: 'clip', pointerEvents: 'none' }}>
               <CardLabel naming={naming} icon={icon} title={title} subtitle={subtitle} dimmed={onTap === undefined} />
-              <div style={{ flex: 'none', pointerEvents: 'auto' }}>
-                <ControlOverrideSwitch value={state === 'on'} onChanged={onSwitchChanged} onColoredBackground label={switchLabel} />
+              <div style={{ flex: 'none', display: 'flex', alignItems: 'center' }}>
+                <div style={{ pointerEvents: 'auto' }}>
+                  <ControlOverrideSwitch value={state === 'on'} onChanged={onSwitchChanged} onColoredBackground label={switchLabel} />
+                </div>
               </div>
             </div>
           </div>

@@ -1,4 +1,4 @@
-import { Border, oneLineCss } from '../../ui_toolkit';
+import { Border, textLinesCss } from '../../ui_toolkit';
 import { ShrinkButKeepHitTestArea } from '../../ui_utils';
 import type { UIColor } from '../../utils';
 import { cssColor, cssNumber } from '../primitives/css_values';
@@ -64,8 +64,8 @@ export function TextAction({ text, style, onTap }: TextActionProps) {
               transform: `scale(${cssNumber(pressScale(press.value))})`,
             }}
           >
-            {/* One line, an ellipsis where it is cut, so the pill narrows to the room it gets. */}
-            <span data-ovx-label="" style={oneLineCss()}>
+            {/* The first line, an ellipsis where it is cut. Lines break anywhere, so the label's least width is a letter and the pill narrows to the room it gets. */}
+            <span data-ovx-label="" style={{ ...textLinesCss(1, typography.bodyBold.height), overflowWrap: 'anywhere' }}>
               {text}
             </span>
             <div aria-hidden data-ovx-press-highlight="" style={{ position: 'absolute', inset: 0, borderRadius: 16, pointerEvents: 'none', background: cssColor(highlight) }} />

@@ -31,12 +31,12 @@ const sideOverhang = 0.25;
 
 /**
  * A text limited to `maxLines` lines, cut at the end of the last one (with an ellipsis unless
- * `clip`). It keeps its line height (a multiple of the font size) for layout, and only the cut
- * clips: the lines shown keep their accents and descenders, and the clip below the last one stops
- * above the first hidden line's ascenders. Also for flex and grid items, which it lets shrink.
+ * `clip`); its lines wrap as the text's own style says. It keeps its line height (a multiple of the
+ * font size) for layout, and only the cut clips: the lines shown keep their accents and descenders,
+ * and the clip below the last one stops above the first hidden line's ascenders. Also for flex and
+ * grid items, which it lets shrink.
  */
 export function textLinesCss(maxLines: number, lineHeight: number, overflow: 'ellipsis' | 'clip' = 'ellipsis'): CSSProperties {
-  if (maxLines === 1) return oneLineCss(overflow);
   const { above, below } = inkOverhang(lineHeight);
   // The next line's ascenders begin this far below the last line shown.
   const nextAscenders = baselineOf(lineHeight) - ascenderAboveBaseline;
