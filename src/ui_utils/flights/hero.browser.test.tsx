@@ -1,4 +1,5 @@
-import { createContext, use } from 'react';
+import { createContext, use, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { describe, expect, it } from 'vitest';
 import { Navigator, PlatformPageRoute } from '../../ui_toolkit';
 import type { LayoutRect } from '../layout/bounding_box_for';
@@ -123,5 +124,28 @@ describe('Hero and HeroController', () => {
     await expect.poll(shuttles).toHaveLength(1);
     clock.advance(150);
     expect([isShown('home-card'), isShown('details-card')]).toEqual([false, false]);
+  });
+
+  it('flies a hero that mounts on the pushed page a frame later, from there on along the rest of the entrance', async () => {
+    const { clock, navigator } = await renderWithHeroes();
+    let showCard: () => void = () => {};
+    function LatePage() {
+      const [shown, setShown] = useState(false);
+      showCard = () => flushSync(() => setShown(true));
+      return shown ? <DetailsPage /> : null;
+    }
+    const route = new PlatformPageRoute({ builder: () => <LatePage /> });
+    void navigator.push(route);
+    clock.advance(0);
+    clock.advance(50);
+    expect(shuttles()).toHaveLength(0);
+    showCard();
+    clock.advance(16);
+    await expect.poll(shuttles).toHaveLength(1);
+    clock.advance(50);
+    expectRectCloseTo(rectOf(shuttles()[0]!), lerpRect(rectOf(byTestId('home-card')!), rectOf(byTestId('details-card')!), route.animation.value));
+    clock.advance(300);
+    await expect.poll(shuttles).toHaveLength(0);
+    expect([isShown('home-card'), isShown('details-card')]).toEqual([true, true]);
   });
 });

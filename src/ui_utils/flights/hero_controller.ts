@@ -6,8 +6,9 @@ import { heroesOf } from './hero_registry';
 /**
  * A navigator's observer that flies the heroes of one tag between two page routes when one is
  * pushed above the other or popped off it: once the pushed or uncovered page has laid out (after
- * the next frame), each tag held by one hero on either page flies along the top route's transition.
- * A new push or pop lands the flights under way at once.
+ * the next frame, and after each frame while the transition runs, for heroes that mount later),
+ * each tag held by one hero on either page flies along the top route's transition. A new push or
+ * pop lands the flights under way at once.
  */
 export class HeroController implements NavigatorObserver {
   private flights: HeroFlight[] = [];
@@ -31,16 +32,23 @@ export class HeroController implements NavigatorObserver {
     if (!(top instanceof PageRoute) || !(bottom instanceof PageRoute)) return;
     const navigator = top.navigator;
     if (navigator === undefined) return;
-    this.scheduler.addPostFrameCallback(() => {
-      // Overtaken, or already over: a route popped before its entrance moved, say.
-      if (transition !== this.transitions || top.animation.status !== (direction === 'push' ? 'forward' : 'reverse')) return;
-      const [leaving, shown] = direction === 'push' ? [bottom, top] : [top, bottom];
+    const running = direction === 'push' ? 'forward' : 'reverse';
+    const [leaving, shown] = direction === 'push' ? [bottom, top] : [top, bottom];
+    const flying = new Set<string>();
+    const startFlights = () => {
+      // Overtaken, or over: a route popped before its entrance moved, say.
+      if (transition !== this.transitions || top.animation.status !== running) return;
       const arriving = heroesOf(shown);
       for (const [tag, from] of heroesOf(leaving)) {
         const to = arriving.get(tag);
-        if (to !== undefined) this.flights.push(new HeroFlight({ scheduler: this.scheduler, overlay: navigator.overlay, animation: top.animation, direction, from, to }));
+        if (to === undefined || flying.has(tag)) continue;
+        flying.add(tag);
+        this.flights.push(new HeroFlight({ scheduler: this.scheduler, overlay: navigator.overlay, animation: top.animation, direction, from, to }));
       }
-    });
+      // A page's lazily built content (a lane's cards) may mount a frame or two later: its heroes still fly.
+      this.scheduler.addPostFrameCallback(startFlights);
+    };
+    this.scheduler.addPostFrameCallback(startFlights);
   }
 }
 
