@@ -6,6 +6,8 @@ import { clippedWords } from './support/clipped_ink';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { shows, tap } from './support/light_setup_steps';
 import { startPairedPhone } from './support/paired_state';
+import { playTouch } from '../browser/pointer_commands';
+import { tapByTouch } from './support/touch';
 
 const waitLimitMs = 30_000;
 const sizes = [
@@ -103,29 +105,35 @@ describe('layouts at both sizes', () => {
     await page.keyboard.press('End');
     await expect.poll(() => wholeText(moreTypes), { timeout: waitLimitMs }).toBe(true);
     await expect.poll(() => outsideView(moreTypes), { timeout: waitLimitMs }).toEqual(inside);
-    await screenshotsAtBothSizes(page, `layouts_light_type_row_${width}`);
+    // A finger on it opens every type.
+    await tapByTouch(moreTypes);
+    await expect.poll(() => page.getByText('Floor lamp with shade', { exact: true }).count(), { timeout: waitLimitMs }).toBeGreaterThan(0);
+    await screenshotsAtBothSizes(page, `layouts_every_light_type_${width}`);
     expect(pageErrors).toEqual([]);
   });
 
-  it.each(sizes)('at $width x $height long names stay in their cards, and a dragged card shows its name and percentage', async ({ width, height }) => {
+  it.each(sizes)('at $width x $height long names stay in their cards, and a card dragged by a finger shows its name and percentage', async ({ width, height }) => {
     const { bridge, page, pageErrors } = await startPairedPhone(browser, { emulator: { batchWindowMs: 50 } }, waitLimitMs);
     await page.setViewportSize({ width, height });
     await expect.poll(() => page.getByRole('switch', { name: 'Living room', exact: true }).isVisible(), { timeout: waitLimitMs }).toBe(true);
     expect(await clippedWords(page)).toEqual([]);
 
-    // The slider of an on card, dragged: it grows over the card, under the name and the percentage.
+    // The slider of an on card, dragged by a finger: it grows over the card, under the name and the percentage.
     const slider = page.getByRole('slider', { name: 'Living room', exact: true });
     const sliderBox = (await slider.boundingBox())!;
-    await page.mouse.move(sliderBox.x + sliderBox.width * 0.6, sliderBox.y + sliderBox.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(sliderBox.x + sliderBox.width * 0.5, sliderBox.y + sliderBox.height / 2, { steps: 4 });
+    const finger = async (phase: 'down' | 'move' | 'up', share: number) => {
+      const at = { x: sliderBox.x + sliderBox.width * share, y: sliderBox.y + sliderBox.height / 2 };
+      await playTouch(page, { device: 'touch', phase, finger: 0, ...at }, at);
+    };
+    await finger('down', 0.6);
+    for (const share of [0.58, 0.55, 0.52, 0.5]) await finger('move', share);
     await expect.poll(async () => (await slider.boundingBox())?.height, { timeout: waitLimitMs }).toBe(96);
     const card = page.locator('[data-card]').filter({ has: slider });
     const [titleId, statusId] = (await card.locator('[data-card-tap-target]').getAttribute('aria-labelledby'))!.split(' ');
     await expect.poll(() => page.locator(`[id="${statusId}"]`).textContent()).toMatch(/^\d+%$/);
     expect(await lettersShow(page, page.locator(`[id="${titleId}"]`))).toBe(true);
     expect(await lettersShow(page, page.locator(`[id="${statusId}"]`))).toBe(true);
-    await page.mouse.up();
+    await finger('up', 0.5);
 
     const hundred = 'The long living room on the ground floor with the reading corner, the sofa and the big window ';
     renameRoom(bridge, 'Living room', hundred.padEnd(100, 'x'));
