@@ -23,7 +23,7 @@ async function settledTitles(page: Page): Promise<Readings> {
         last = now;
         return same;
       },
-      { timeout: waitLimitMs, intervals: [500] },
+      { timeout: waitLimitMs, interval: 500 },
     )
     .toBe(true);
   return reading;
