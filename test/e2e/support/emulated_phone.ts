@@ -105,9 +105,13 @@ const screenshotDir = path.join(import.meta.dirname, '..', '..', '..', 'reports'
  */
 export async function screenshotsAtBothSizes(page: Page, name: string): Promise<void> {
   await mkdir(screenshotDir, { recursive: true });
+  // The faces swap in when loaded: a picture taken before shows the fallback font.
+  const fontsLoaded = () => page.evaluate(async () => void (await document.fonts.ready));
+  await fontsLoaded();
   await page.screenshot({ path: path.join(screenshotDir, `${name}_390x844.png`) });
   await page.setViewportSize({ width: 1024, height: 768 });
   await expect.poll(() => page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(1024);
+  await fontsLoaded();
   await page.screenshot({ path: path.join(screenshotDir, `${name}_1024x768.png`) });
   await page.setViewportSize({ width: 390, height: 844 });
 }
