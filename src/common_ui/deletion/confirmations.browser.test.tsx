@@ -2,8 +2,8 @@ import { flushSync } from 'react-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { HeldPointer } from '../../../test/browser/pointer';
 import { PlatformPageRoute, useNavigator, type NavigatorState } from '../../ui_toolkit';
-import { afterPendingRenders, renderInAppScopes } from '../test_support/app_scopes_harness';
-import { atScreenSize, saveScreenshot, screenSizes } from '../test_support/test_views';
+import { afterPendingRenders, renderInAppScopes, settledOnClock } from '../test_support/app_scopes_harness';
+import { atScreenSize, saveScreenshot, screenSizes, takesPointerAtCentre } from '../test_support/test_views';
 import { CancelTextAction } from './cancel_text_action';
 import { showCancelConfirmation } from './show_cancel_confirmation';
 import { showDeleteConfirmationActionSheet } from './show_delete_confirmation_action_sheet';
@@ -81,12 +81,15 @@ describe('CancelTextAction', () => {
       flushSync(() => void pages!.push(new PlatformPageRoute({ builder: () => <CancelTextAction />, settings: { name: 'editor' } })));
       clock.advance(400);
     }
-    expect(document.querySelector<HTMLElement>('[role="button"]')!.innerText).toBe('CANCEL');
-    await tapAt(document.querySelector('[role="button"]')!);
+    const cancel = document.querySelector<HTMLElement>('[role="button"]')!;
+    expect(cancel.innerText).toBe('CANCEL');
+    await settledOnClock(clock, () => takesPointerAtCentre(cancel)).toBe(true);
+    await tapAt(cancel);
     clock.advance(300);
     await afterPendingRenders();
     clock.advance(400);
-    await expect.poll(() => pages!.routes.length).toBe(1);
+    // The pop lands after React's renders of the tap, which a loaded machine may put past the steps above.
+    await settledOnClock(clock, () => pages!.routes.length).toBe(1);
   });
 });
 

@@ -82,3 +82,16 @@ function nextTask(): Promise<void> {
 export async function afterPendingRenders(): Promise<void> {
   for (let round = 0; round < 3; round++) await nextTask();
 }
+
+/**
+ * Polls `read` until the expectation on it holds, stepping the manual clock by `stepMs` and waiting
+ * for React's renders before each look. On a loaded machine a render or a measurement can land
+ * after a fixed number of steps, so a test waits for the state it needs rather than a set time.
+ */
+export function settledOnClock<R>(clock: { advance(ms: number): void }, read: () => R, stepMs = 100) {
+  return expect.poll(async () => {
+    clock.advance(stepMs);
+    await afterPendingRenders();
+    return read();
+  });
+}

@@ -33,6 +33,13 @@ export async function failureOfLookup(lookup: () => unknown): Promise<string> {
   return failure;
 }
 
+/** Whether a pointer at the centre of `element` lands on it: it is not clipped, covered or ignoring pointers. */
+export function takesPointerAtCentre(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  return hit !== null && element.contains(hit);
+}
+
 /** The colour drawn at (x, y) of the test frame, from a screenshot: what is seen there, whatever takes the pointer. */
 export async function drawnColorAt(x: number, y: number): Promise<readonly [red: number, green: number, blue: number]> {
   const png = await page.screenshot({ save: false });

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { BridgeId, Dispatcher } from '../../../common_state';
 import { DerivedValuesScope, LightsControllableStatus, SettingsConfig } from '../../../common_ui';
-import { afterPendingRenders, renderInAppScopes } from '../../../common_ui/test_support/app_scopes_harness';
+import { afterPendingRenders, renderInAppScopes, settledOnClock } from '../../../common_ui/test_support/app_scopes_harness';
+import { takesPointerAtCentre } from '../../../common_ui/test_support/test_views';
 import { HomeIntermediateModel, LightId } from '../../../light_state';
 import type { AppLauncher } from '../../../platform_channels';
 import { rootBundle, StoreProvider } from '../../../ui_toolkit';
@@ -63,14 +64,14 @@ async function renderScreen(screen: React.ReactNode, store = testStore({ bridgeL
       await afterPendingRenders();
     }
   };
-  /** Polls `read`, letting the clock run a frame before each look. */
-  const settled = <R,>(read: () => R) =>
-    expect.poll(async () => {
-      await run(100);
-      return read();
-    });
-  /** Taps a kit button, which acts once its press has shown. */
+  /** Polls `read`, letting the clock run 100 ms before each look. */
+  const settled = <R,>(read: () => R) => settledOnClock(harness.clock, read);
+  /**
+   * Taps a kit button, which acts once its press has shown. A footer that comes grows in on the
+   * clock from its measured height, so the clock runs until the button takes the pointer.
+   */
   const tap = async (locator: ReturnType<typeof page.getByRole>) => {
+    await settled(() => takesPointerAtCentre(locator.element())).toBe(true);
     await userEvent.click(locator);
     await run(300);
   };
