@@ -306,6 +306,19 @@ describe('faults and software versions', () => {
     await expect(hung).rejects.toThrow();
   });
 
+  it('faults: cleared, a fault planned for many requests leaves the next ones answered, in process and by the control API', async () => {
+    const { key } = await pair();
+    const status = async () => (await call(https(), '/clip/v2/resource/bridge', { applicationKey: key })).status;
+    bridge.planFault({ mode: 'fail', count: 1000, pathPrefix: '/clip/v2/resource/bridge' });
+    expect(await status()).toBe(503);
+    bridge.clearFaults();
+    expect(await status()).toBe(200);
+    bridge.planFault({ mode: 'fail', count: 1000 });
+    expect(await status()).toBe(503);
+    expect((await call({ port: emulator.controlPort }, `/bridges/${bridge.id}/faults`, { method: 'DELETE' })).json).toEqual({ ok: true });
+    expect(await status()).toBe(200);
+  });
+
   it('software version: an old version refuses HTTPS and client keys but answers version 1 over HTTP', async () => {
     const old = emulator.bridge('C0FFEEFFFE0000BB');
     old.setSoftwareVersion('1801010000');

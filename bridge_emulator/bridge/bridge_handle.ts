@@ -31,6 +31,8 @@ export interface BridgeHandle {
   setEventStreamStalled(stalled: boolean): void;
   /** Makes the next requests fail with an error status or hang without an answer. */
   planFault(plan: FaultPlan): void;
+  /** Drops the planned faults not used up yet, so the next requests are answered; those already hanging stay so. */
+  clearFaults(): void;
   /**
    * Sets the ZigBee connectivity of the light's device, reported on the event stream; fails for an
    * id that names no light or a light without one.

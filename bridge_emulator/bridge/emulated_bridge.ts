@@ -171,6 +171,10 @@ export class EmulatedBridge implements BridgeHandle {
     this.faults.plan(plan);
   }
 
+  clearFaults(): void {
+    this.faults.clear();
+  }
+
   setZigbeeConnectivity(lightId: string, status: ZigbeeConnectivityStatus): void {
     const home = this.home;
     const light = home.get(lightId);

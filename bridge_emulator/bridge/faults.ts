@@ -40,4 +40,9 @@ export class Faults {
     if (fault.remaining === 0) this.active.splice(this.active.indexOf(fault), 1);
     return { mode: fault.mode, status: fault.status };
   }
+
+  /** Drops every fault not used up yet. */
+  clear(): void {
+    this.active.length = 0;
+  }
 }

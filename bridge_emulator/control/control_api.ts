@@ -16,6 +16,7 @@ import { closeServer, listenOnLoopback, pathSegments, readBody, sendJson } from 
  *   POST /bridges/<id>/event-stream/drop            end the open event streams
  *   POST /bridges/<id>/event-stream/stall           {"stalled": true | false}
  *   POST /bridges/<id>/faults                       {"mode": "fail" | "hang", "count", "status"?, "pathPrefix"?, "method"?}
+ *   DELETE /bridges/<id>/faults                     drop the faults not used up yet
  *   POST /bridges/<id>/software-version             {"swversion": "..."}
  *   POST /bridges/<id>/model-id                     {"modelid": "..."}
  *   POST /bridges/<id>/discoverable                 {"discoverable": true | false}: listed by mDNS and cloud discovery or not
@@ -116,6 +117,9 @@ function act(bridge: BridgeHandle, method: string, action: readonly string[], bo
       bridge.planFault({ mode: body.mode, count: body.count, status: body.status, pathPrefix: body.pathPrefix, method: body.method });
       return { ok: true };
     }
+    case 'DELETE faults':
+      bridge.clearFaults();
+      return { ok: true };
     case 'POST software-version':
       if (typeof body.swversion !== 'string') throw new Error('"swversion" must be a text');
       bridge.setSoftwareVersion(body.swversion);

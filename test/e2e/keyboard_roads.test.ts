@@ -292,9 +292,9 @@ describe('the app by keyboard and screen reader, against the emulated bridge', (
     const lightsOn = () => livingRoomLights.map((name) => lightsAt(bridge)[name]?.on);
     const lightsBefore = lightsOn();
 
-    // The watchdog's next polls get no answer: the bridge counts as unreachable until one is answered again,
-    // long enough for the overlay's sheet to be walked while the bridge still hangs.
-    bridge.planFault({ mode: 'hang', count: 5, pathPrefix: '/clip/v2/resource/bridge' });
+    // The watchdog's polls get no answer until the faults are cleared: the bridge counts as unreachable
+    // for as long as the overlay and its sheet are walked, however slowly a loaded machine walks them.
+    bridge.planFault({ mode: 'hang', count: 1000, pathPrefix: '/clip/v2/resource/bridge' });
     const recoveryLimitMs = 90_000;
     await expect.poll(() => page.locator('[aria-busy="true"]').count(), { timeout: waitLimitMs, interval: 50 }).toBeGreaterThan(0);
     // While the overlay is pending nothing is drawn, but the app already takes no keys.
@@ -316,6 +316,8 @@ describe('the app by keyboard and screen reader, against the emulated bridge', (
     // Its options sheet, opened with Enter, is modal over the overlay and closes with Escape.
     await tabTo(page, session, 'button', 'More options');
     await expectModalSheetByKeyboard(page, session, 'More options', 'connecting_overlay_options');
+    // The next poll after the one hanging now is answered.
+    bridge.clearFaults();
 
     await expect.poll(() => coveringView.isVisible(), { timeout: recoveryLimitMs }).toBe(false);
     await expect.poll(() => page.locator('[aria-busy="true"]').count(), { timeout: waitLimitMs }).toBe(0);
