@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { HeldPointer } from '../../../../test/browser/pointer';
 import { ActiveHome, BridgeId, Dispatcher } from '../../../common_state';
-import { atScreenSize, screenSizes } from '../../../common_ui/test_support/test_views';
+import { settledOnClock } from '../../../common_ui/test_support/app_scopes_harness';
+import { atScreenSize, screenSizes, takesPointerAtCentre } from '../../../common_ui/test_support/test_views';
 import { testLight } from '../../../common_ui/test_support/light_fixtures';
 import { AddLightsToRoomAction, AddLightsToRoomActionParams, GroupArchetype, HomeIntermediateModel, LightId, RemoveLightsFromRoomAction, RemoveLightsFromRoomActionParams, Room, RoomId } from '../../../light_state';
 import { showModal } from '../../../ovx';
@@ -77,9 +78,14 @@ async function openFlow({ rooms = [attic, kitchen], homeIds = new HomeIntermedia
     await pointer.release();
     await run(600);
   };
+  /** Taps the control once it takes the pointer: a section opens to its measured height on the clock, which runs meanwhile. */
   const tapNamed = async (role: 'button' | 'checkbox', name: string) => {
-    await expect.element(page.getByRole(role, { name, exact: true }).last()).toBeVisible();
-    await tap(page.getByRole(role, { name, exact: true }).last().element());
+    const control = () => page.getByRole(role, { name, exact: true }).last().query();
+    await settledOnClock(harness.clock, () => {
+      const element = control();
+      return element !== null && takesPointerAtCentre(element);
+    }).toBe(true);
+    await tap(control()!);
   };
   const pick = async (section: string, light: string) => {
     await tapNamed('button', section);
