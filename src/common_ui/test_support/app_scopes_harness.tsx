@@ -84,13 +84,13 @@ export async function afterPendingRenders(): Promise<void> {
 }
 
 /**
- * Polls `read` until the expectation on it holds, stepping the manual clock by `stepMs` and waiting
+ * Polls `read` until the expectation on it holds, stepping the manual clock by 100 ms and waiting
  * for React's renders before each look. On a loaded machine a render or a measurement can land
  * after a fixed number of steps, so a test waits for the state it needs rather than a set time.
  */
-export function settledOnClock<R>(clock: { advance(ms: number): void }, read: () => R, stepMs = 100) {
+export function settledOnClock<R>(clock: { advance(ms: number): void }, read: () => R) {
   return expect.poll(async () => {
-    clock.advance(stepMs);
+    clock.advance(100);
     await afterPendingRenders();
     return read();
   });
