@@ -1,3 +1,4 @@
+import { onTestFinished } from 'vitest';
 import { commands } from 'vitest/browser';
 import type { PointerDevice, PointerStep } from './pointer_commands';
 
@@ -35,10 +36,19 @@ export class HeldPointer {
     private y: number,
   ) {}
 
-  /** Presses at (x, y) of the test frame's client coordinates. */
+  private held = true;
+
+  /**
+   * Presses at (x, y) of the test frame's client coordinates. A pointer the test leaves down (it
+   * failed before the release) is lifted when it ends, so the next test's press is not refused.
+   */
   static async press(device: PointerDevice, x: number, y: number, finger = 0): Promise<HeldPointer> {
     await play({ device, phase: 'down', finger, x, y });
-    return new HeldPointer(device, finger, x, y);
+    const pointer = new HeldPointer(device, finger, x, y);
+    onTestFinished(async () => {
+      if (pointer.held) await pointer.release();
+    });
+    return pointer;
   }
 
   async moveBy(dx: number, dy: number): Promise<void> {
@@ -57,6 +67,7 @@ export class HeldPointer {
   }
 
   async release(): Promise<void> {
+    this.held = false;
     await play({ device: this.device, phase: 'up', finger: this.finger, x: this.x, y: this.y });
   }
 }
