@@ -1,12 +1,9 @@
-import { mkdir, mkdtemp, readFile } from 'node:fs/promises';
-import os from 'node:os';
+import { mkdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
-import { DeviceHost } from '../../host/device_host';
-import { startDeviceHostServer, type DeviceHostServer } from '../../host/server';
-import { removeDataDir } from '../../host/test_support/in_process_host';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { builtAppDir } from './support/built_app';
+import { builtAppHostOfThisFile } from './support/built_app_host';
 import { phoneBrowserOfThisFile } from './support/chromium';
 
 const waitLimitMs = 30_000;
@@ -14,23 +11,7 @@ const screenshotsDir = path.resolve(import.meta.dirname, '../../reports/kit-gall
 
 describe('the kit gallery on the built app', () => {
   const browser = phoneBrowserOfThisFile();
-  let server: DeviceHostServer;
-  let close: () => Promise<void>;
-
-  beforeAll(async () => {
-    const dataDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-host-'));
-    const host = await DeviceHost.create({ platform: 'android', dataDir });
-    server = await startDeviceHostServer(host, 0, builtAppDir());
-    close = async () => {
-      await server.close();
-      await host.close();
-      await removeDataDir(dataDir);
-    };
-  });
-
-  afterAll(async () => {
-    await close?.();
-  });
+  const host = builtAppHostOfThisFile();
 
   /** A new page of the browser at this size, its errors gathered. */
   async function newPage(width: number, height: number): Promise<{ page: Page; pageErrors: string[] }> {
@@ -43,7 +24,7 @@ describe('the kit gallery on the built app', () => {
   }
 
   const galleryUrl = (query: string) => {
-    const url = new URL(server.pageUrl);
+    const url = new URL(host.server().pageUrl);
     url.search = query;
     return url.href;
   };

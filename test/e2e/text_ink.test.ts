@@ -1,11 +1,5 @@
-import { mkdtemp } from 'node:fs/promises';
-import os from 'node:os';
-import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
-import { DeviceHost } from '../../host/device_host';
-import { startDeviceHostServer, type DeviceHostServer } from '../../host/server';
-import { removeDataDir } from '../../host/test_support/in_process_host';
-import { builtAppDir } from './support/built_app';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { builtAppHostOfThisFile } from './support/built_app_host';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { clippedWords } from './support/clipped_ink';
 
@@ -13,23 +7,7 @@ const waitLimitMs = 30_000;
 
 describe('text of the kit gallery keeps all of its ink', () => {
   const browser = phoneBrowserOfThisFile();
-  let server: DeviceHostServer;
-  let close: () => Promise<void>;
-
-  beforeAll(async () => {
-    const dataDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-host-'));
-    const host = await DeviceHost.create({ platform: 'android', dataDir });
-    server = await startDeviceHostServer(host, 0, builtAppDir());
-    close = async () => {
-      await server.close();
-      await host.close();
-      await removeDataDir(dataDir);
-    };
-  });
-
-  afterAll(async () => {
-    await close?.();
-  });
+  const host = builtAppHostOfThisFile();
 
   // Every section at once: its text styles, buttons, pills, rows, cards and headers; descenders
   // and accents reach past the tight line boxes of the button and header styles.
@@ -42,7 +20,7 @@ describe('text of the kit gallery keeps all of its ink', () => {
     await page.setViewportSize({ width, height });
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(String(error)));
-    const url = new URL(server.pageUrl);
+    const url = new URL(host.server().pageUrl);
     url.search = '?gallery&still';
     await page.goto(url.href);
     await expect.poll(() => page.locator('[data-gallery-section="tokens"]').isVisible(), { timeout: waitLimitMs }).toBe(true);
