@@ -53,7 +53,7 @@ export function DialogsSection() {
       </Specimen>
       <Specimen label="Dialog with further content">
         <DialogFrame>
-          <Dialog title="Serial numbers" text="Enter the six characters on each lamp." additionalContent={<div style={{ padding: '0 16px' }}>A1B2C3, D4E5F6</div>} actions={actions} />
+          <Dialog title="Serial numbers" text="Enter the six characters on each lamp." additionalContent={<div style={{ padding: '0 20px' }}>A1B2C3, D4E5F6</div>} actions={actions} />
         </DialogFrame>
       </Specimen>
       <Specimen label="HighSeverityNotification: one and two buttons">
