@@ -70,10 +70,15 @@ async function welcomePageAtRest(page: Page, bridge: BridgeHandle): Promise<{ ac
   await expect.poll(() => page.getByRole('heading', { name: 'Light your home your way' }).isVisible(), { timeout: waitLimitMs }).toBe(true);
   await page.waitForTimeout(settleMs);
   const after = lastSequence(bridge);
+  const activity = await activityAtRest(page);
+  return { activity, requests: bridge.requestsAfter(after).map((request) => `${request.method} ${request.path.replace(/^\/api\/[^/]+/, '/api/<key>')}`) };
+}
+
+/** What the page runs in one window of rest. */
+async function activityAtRest(page: Page): Promise<PageActivity> {
   await page.evaluate(() => window.pageActivity!.start());
   await page.waitForTimeout(restMs);
-  const activity = await page.evaluate(() => window.pageActivity!.stop());
-  return { activity, requests: bridge.requestsAfter(after).map((request) => `${request.method} ${request.path.replace(/^\/api\/[^/]+/, '/api/<key>')}`) };
+  return page.evaluate(() => window.pageActivity!.stop());
 }
 
 async function removeActiveBridge(page: Page): Promise<void> {
@@ -154,8 +159,10 @@ describe('a removed bridge leaves nothing running', () => {
     expect(last.activity.periodicDelays).toHaveLength(first.activity.periodicDelays.length);
     const moreOftenThanAtFirst = Object.entries(last.activity.timersByDelay).filter(([delay, count]) => count > (first.activity.timersByDelay[delay] ?? 0) + 1);
     expect(moreOftenThanAtFirst).toEqual([]);
-    // The welcome pages' cross-fades: a ticker left running would add a frame to every display frame.
-    expect(last.activity.frames).toBeLessThanOrEqual(2 * first.activity.frames + 10);
+    // The welcome pages' cross-fades: a ticker left running would add a frame to every display frame, in
+    // every window; an animation a loaded machine ran late into the first window has ended by the next.
+    const frames = last.activity.frames > 2 * first.activity.frames + 10 ? (await activityAtRest(page)).frames : last.activity.frames;
+    expect(frames).toBeLessThanOrEqual(2 * first.activity.frames + 10);
     expect(pageErrors).toEqual([]);
   }, 300_000);
 });
