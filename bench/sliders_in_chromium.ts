@@ -1,6 +1,6 @@
 // The kit's sliders in Chromium, on the real clock (run by `npm run bench`): frame times while a
 // slider is dragged in a list of 50 rows of a slider and a switch, pointer move to the slider's
-// `onChanged`, and a press on the popup slider to the popup's first painted frame.
+// `onChanged`, and a tap on the popup slider to the first frame showing the popup on screen.
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { Page } from 'playwright-core';
@@ -64,13 +64,17 @@ async function measure(page: Page, url: string): Promise<string[]> {
   if (moveToChangeMs.length === 0) throw new Error('The dragged slider reported no change');
   const p95Frame = percentile(frames.frameDeltasMs, 0.95);
   const p95Change = percentile(moveToChangeMs, 0.95);
-  const openFrames = popupOpenMs.map((time) => Math.max(1, Math.ceil(time / frameIntervalMs - 0.01)));
+  const framesOf = (time: number) => Math.max(1, Math.ceil(time / frameIntervalMs - 0.01));
+  const openFrames = popupOpenMs.map(framesOf);
   const p95Open = percentile(openFrames, 0.95);
+  // The page had never opened the popup before: its code, styles and layers run for the first time.
+  const firstOpenMs = popupOpenMs[0]!;
   return [
     `frame time, dragging a slider in 50 rows of a slider and a switch, ${dragMs / 1000} s: p50 ${ms(percentile(frames.frameDeltasMs, 0.5))}, p95 ${ms(p95Frame)}, max ${ms(Math.max(...frames.frameDeltasMs))} (${frames.frameDeltasMs.length} frames, ${frames.longTasksMs.length} long tasks)`,
     `  target p95 <= ${ms(frameTimeTargetMs)} (clock step ${frames.clockResolutionMs.toFixed(3)} ms): ${verdict(meetsFrameTimeTarget(p95Frame, frames))}`,
     `pointer move to onChanged: p50 ${ms(percentile(moveToChangeMs, 0.5))}, p95 ${ms(p95Change)}, max ${ms(Math.max(...moveToChangeMs))} (${moveToChangeMs.length} changes); target <= 1 frame (${ms(frameIntervalMs)}): ${verdict(p95Change <= frameIntervalMs)}`,
-    `popup slider, press to its first painted frame: p50 ${ms(percentile(popupOpenMs, 0.5))}, p95 ${ms(percentile(popupOpenMs, 0.95))}; in frames p50 ${percentile(openFrames, 0.5)}, p95 ${p95Open} (${popupOpenMs.length} openings); target <= 2 frames: ${verdict(p95Open <= 2)}`,
+    `popup slider, press to the first frame showing it on screen: p50 ${ms(percentile(popupOpenMs, 0.5))}, p95 ${ms(percentile(popupOpenMs, 0.95))}; in frames p50 ${percentile(openFrames, 0.5)}, p95 ${p95Open} (${popupOpenMs.length} openings); target <= 2 frames: ${verdict(p95Open <= 2)}`,
+    `  its first opening in the page: ${ms(firstOpenMs)}, ${framesOf(firstOpenMs)} frames; target <= 2 frames: ${verdict(framesOf(firstOpenMs) <= 2)}`,
   ];
 }
 

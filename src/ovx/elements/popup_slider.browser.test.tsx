@@ -47,6 +47,11 @@ async function popupSlider(value = 0.2, onTap?: () => void, measures = new Popup
 
 const popup = () => document.querySelector<HTMLElement>('[data-popup-slider]');
 const barrier = () => document.querySelector<HTMLElement>('[data-popup-barrier]');
+/** How much the barrier covers what lies under it: its colour's alpha times its opacity. */
+const barrierDim = () => {
+  const style = getComputedStyle(barrier()!);
+  return Number(/^rgba\(16, 16, 16, ([\d.]+)\)$/.exec(style.backgroundColor)?.[1]) * Number(style.opacity);
+};
 
 describe('PopupSlider', () => {
   it.each([
@@ -82,13 +87,15 @@ describe('PopupSlider', () => {
     const { clock, x, y } = await popupSlider();
     const pointer = await HeldPointer.press('mouse', x, y);
     await pointer.release();
-    expect(popup()!.getBoundingClientRect().height).toBe(76);
+    expect([popup()!.getBoundingClientRect().height, barrierDim()]).toEqual([76, 0]);
     clock.advance(100);
     expect(popup()!.getBoundingClientRect().height).toBe(152);
+    expect(barrierDim()).toBeCloseTo(0.898 / 2, 3);
     clock.advance(100);
     expect(popup()!.getBoundingClientRect().height).toBe(228);
     expect(popup()!.getBoundingClientRect().bottom).toBe(y + 24);
     expect(getComputedStyle(barrier()!).backgroundColor).toBe('rgba(16, 16, 16, 0.898)');
+    expect(barrierDim()).toBeCloseTo(0.898, 3);
   });
 
   it('closes on a tap on the barrier, once for two requests during the fade', async () => {

@@ -2,20 +2,25 @@ import { useRef } from 'react';
 import { TapGestureRecognizer, useAnimationValue, useGestureRecognizer, type AnimationController, type TapHandlers } from '../../ui_toolkit';
 import type { LayoutRect } from '../../ui_utils';
 import { lerpUIColor } from '../../utils';
+import { cssColor } from '../primitives/css_values';
 import { BaseVerticalSlider } from './base_vertical_slider';
 
-const barrierAlpha = 0xe5 / 255;
+const barrierColor = 0xe5101010;
 const closedHeight = 76;
 const openHeight = 228;
 const openLabelColor = 0x26ffffff;
 
-/** The dim over the screen while the popup is open, fading in with it; a touch anywhere on it closes. */
+/**
+ * The dim over the screen while the popup is open, fading in with it; a touch anywhere on it closes.
+ * It fades as a layer of its own: its colour at an opacity of t blends as that colour with its alpha
+ * times t does, but the fade then needs no new paint of the screen under it, frame after frame.
+ */
 export function PopupBarrier({ controller, onTapDown }: { readonly controller: AnimationController; readonly onTapDown: () => void }) {
   const t = useAnimationValue(controller);
   const area = useRef<HTMLDivElement>(null);
   const handlers: TapHandlers = { onTapDown };
   useGestureRecognizer(area, (binding, h) => new TapGestureRecognizer(binding, h), handlers);
-  return <div ref={area} data-popup-barrier="" aria-hidden style={{ position: 'absolute', inset: 0, background: `rgba(16, 16, 16, ${(barrierAlpha * t).toFixed(4)})` }} />;
+  return <div ref={area} data-popup-barrier="" aria-hidden style={{ position: 'absolute', inset: 0, background: cssColor(barrierColor), opacity: t, willChange: 'opacity' }} />;
 }
 
 export interface PopupBodyProps {
