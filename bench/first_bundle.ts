@@ -24,7 +24,7 @@ export interface FirstBundle {
 const galleryModules = `${path.sep}src${path.sep}kit_gallery${path.sep}`;
 
 /** As the device host sends it to a browser that takes gzip (host/compressed_content.ts). */
-const gzipBytes = (content: string | Uint8Array) => zlib.gzipSync(content, { level: 9 }).length;
+export const gzipBytes = (content: string | Uint8Array) => zlib.gzipSync(content, { level: 9 }).length;
 
 /** Builds the app into `outDir`, as `npm start` serves it; the files it wrote. */
 export async function buildApp(outDir: string): Promise<readonly (Rolldown.OutputChunk | Rolldown.OutputAsset)[]> {

@@ -14,6 +14,7 @@ import { launchPhoneBrowser } from '../test/e2e/support/chromium';
 import { openEmulatedPhone } from '../test/e2e/support/emulated_phone';
 import { walkToLinkButtonPage } from '../test/e2e/support/onboarding_walk';
 import { ms, verdict } from './chromium_probe/bench_report';
+import { waitForPageValue } from './chromium_probe/page_value';
 import { buildApp } from './first_bundle';
 import { inPageScriptOf } from './in_page_script';
 import { percentile } from './percentiles';
@@ -57,12 +58,7 @@ const loadedScripts = (page: Page, beforeMs = Infinity) =>
     beforeMs,
   );
 
-async function probeValue<T>(page: Page, read: () => T | undefined, what: string): Promise<T> {
-  const handle = await page.waitForFunction(read, undefined, { timeout: waitLimitMs, polling: 50 }).catch(() => {
-    throw new Error(`Gave up waiting for ${what}`);
-  });
-  return (await handle.jsonValue()) as T;
-}
+const probeValue = <T>(page: Page, read: () => T | undefined, what: string) => waitForPageValue(page, read, what, waitLimitMs);
 
 interface OneStart {
   readonly welcomeMs: number;

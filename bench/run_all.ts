@@ -28,6 +28,7 @@ const benchmarks: readonly Benchmark[] = [
   inChromium('light_selection_sheet_in_chromium.ts'),
   inChromium('first_start_in_chromium.ts'),
   inChromium('rest_in_chromium.ts'),
+  inChromium('cold_start_in_chromium.ts'),
 ];
 
 interface Outcome {

@@ -16,7 +16,7 @@ declare module 'vitest' {
 }
 
 /** The folders of a finished pairing: the emulator's (its bridges' certificates and paired applications) and the phone's. */
-interface RecordedPairing {
+export interface RecordedPairing {
   readonly dir: string;
   readonly bridgeId: string;
 }
@@ -26,15 +26,16 @@ const recordTimeoutMs = 60_000;
 const screenshotDir = path.join(import.meta.dirname, '..', '..', '..', 'reports', 'zz');
 
 /**
- * Pairs a fresh phone with the default emulated bridge through the onboarding, once, and keeps
- * what both sides stored: the phone's state is then exactly the app's own.
+ * Pairs a fresh phone with the first emulated bridge (the default one unless `options` name
+ * others) through the onboarding, once, and keeps what both sides stored once every light of the
+ * bridge is saved: the phone's state is then exactly the app's own.
  */
-export async function recordPairedState(appDir: string): Promise<{ readonly pairing: RecordedPairing; remove(): Promise<void> }> {
+export async function recordPairedState(appDir: string, options: EmulatedPhoneOptions = {}): Promise<{ readonly pairing: RecordedPairing; remove(): Promise<void> }> {
   const dir = await mkdtemp(path.join(os.tmpdir(), 'e2e-paired-'));
   const remove = () => rm(dir, { recursive: true, force: true });
   const browser = await launchPhoneBrowser();
   try {
-    const phone = await openEmulatedPhone(() => browser, appDir);
+    const phone = await openEmulatedPhone(() => browser, appDir, options);
     try {
       const bridgeId = phone.bridge.id.toUpperCase();
       await phone.page.goto(phone.server.pageUrl);
@@ -43,12 +44,14 @@ export async function recordPairedState(appDir: string): Promise<{ readonly pair
         throw error;
       });
       // Saves follow the state within a second.
+      const lightCount = phone.bridge.resources('light').length;
       const saved = async () => {
         const state = await storedAppState(phone.dataDir);
         const home = (state?.activeSystem as { systems?: { id: string }[] } | undefined)?.systems?.map((system) => system.id.toUpperCase());
-        return JSON.stringify(state?.onboarding) === '{"onboardingIsCompleted":true}' && home?.includes(bridgeId) === true;
+        const lights = (state?.bridgeLightControl as { lights?: unknown[] } | undefined)?.lights?.length;
+        return JSON.stringify(state?.onboarding) === '{"onboardingIsCompleted":true}' && home?.includes(bridgeId) === true && lights === lightCount;
       };
-      await waitUntil(phone.page, saved, 'the paired bridge and the finished onboarding saved', recordTimeoutMs);
+      await waitUntil(phone.page, saved, `the paired bridge, its ${lightCount} lights and the finished onboarding saved`, recordTimeoutMs);
       if (phone.pageErrors.length > 0) throw new Error(`The page failed while pairing: ${phone.pageErrors.join('; ')}`);
       await phone.stop();
       await cp(phone.emulatorDir, path.join(dir, 'emulator'), { recursive: true });
@@ -70,6 +73,11 @@ export async function recordPairedState(appDir: string): Promise<{ readonly pair
 export function recordedPairedState(): PairedState {
   const recorded = inject('pairedState');
   if ('error' in recorded) throw new Error(`No stored pairing to start from: ${recorded.error}`);
+  return pairedStateOf(recorded);
+}
+
+/** What a new emulator and phone start from to be in the state that `recorded` left. */
+export function pairedStateOf(recorded: RecordedPairing): PairedState {
   return {
     bridgeId: recorded.bridgeId,
     async copyInto(emulatorDir, hostDataDir) {

@@ -1,0 +1,233 @@
+// The cold start in Chromium (run by `npm run bench`), each start in a new browser with a fresh
+// profile, alternating in one run: a minimal React page built and served as the app is, then the
+// app paired with the emulator's seed home and with a generated home of 500 lights, each from the
+// state its pairing stored. Measured: the first contentful paint of each, and of the app the painted
+// frame that first shows the dashboard (the tab bar, the bridge connected, no covering view and a
+// card in the viewport) with its time line, and what the page loaded before it.
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import type { Page, Request } from 'playwright-core';
+import { DEFAULT_BRIDGE_ID, generatedHomeSeed } from '../bridge_emulator';
+import { DeviceHost } from '../host/device_host';
+import { startDeviceHostServer } from '../host/server';
+import { removeDataDir } from '../host/test_support/in_process_host';
+import { launchPhoneBrowser } from '../test/e2e/support/chromium';
+import { openEmulatedPhone, type EmulatedPhoneOptions, type PairedState } from '../test/e2e/support/emulated_phone';
+import { waitUntil } from '../test/e2e/support/onboarding_walk';
+import { pairedStateOf, recordPairedState } from '../test/e2e/support/paired_state';
+import { buildAppInto } from '../tools/app_build';
+import { ms, verdict } from './chromium_probe/bench_report';
+import { waitForPageValue } from './chromium_probe/page_value';
+import { buildApp, gzipBytes } from './first_bundle';
+import { inPageScriptOf } from './in_page_script';
+import { percentile } from './percentiles';
+import type { ColdStartProbe } from './cold_start_probe';
+
+const starts = 5;
+const waitLimitMs = 60_000;
+const paintRatioTarget = 1.5;
+const dashboardTargetMs = 600;
+// A covering view shown at the shell's creation stays 1.3 s and fades out over 300 ms; the end of
+// the wait and the end of the fade are each drawn in the frame after.
+const coveredDashboardAllowanceMs = 1_300 + 300 + 2 * (1_000 / 60);
+const firstLoadTargetBytes = 250 * 1024;
+const minimalPageFolder = path.join(import.meta.dirname, 'minimal_react_page');
+
+interface Home {
+  readonly name: string;
+  readonly options: EmulatedPhoneOptions;
+}
+
+const homes: readonly Home[] = [
+  { name: 'paired seed home', options: {} },
+  { name: '500-light home', options: { emulator: { bridges: [{ id: DEFAULT_BRIDGE_ID, seed: generatedHomeSeed({ lights: 500, rooms: 50, zones: 10 }) }] } } },
+];
+
+type FileKind = 'HTML' | 'script' | 'style' | 'font' | 'other';
+
+/** One file the page loaded: its body gzip-compressed, as transferred (in the encoding the browser took) and raw. */
+interface LoadedFile {
+  readonly kind: FileKind;
+  readonly gzipBytes: number;
+  readonly transferredBytes: number;
+  readonly rawBytes: number;
+}
+
+interface AppStart {
+  readonly paintMs: number;
+  readonly milestones: ColdStartProbe & { readonly dashboardPaintedAt: number };
+  /** The latest the dashboard may be painted at by its target. */
+  readonly dashboardLimitMs: number;
+  readonly filesBeforeDashboard: readonly LoadedFile[];
+}
+
+function kindOf(pathname: string, isPage: boolean): FileKind {
+  if (isPage) return 'HTML';
+  const extension = path.extname(pathname);
+  if (extension === '.js' || extension === '.mjs') return 'script';
+  if (extension === '.css') return 'style';
+  if (['.woff', '.woff2', '.ttf', '.otf'].includes(extension)) return 'font';
+  return 'other';
+}
+
+const firstContentfulPaint = (page: Page) =>
+  waitForPageValue(page, () => performance.getEntriesByType('paint').find((entry) => entry.name === 'first-contentful-paint')?.startTime, 'the first contentful paint', waitLimitMs);
+
+/** Waits until every request the page made has ended, so that the timing entries hold them all. */
+function requestsWatch(page: Page): { ended(): Promise<void> } {
+  const open = new Set<Request>();
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  return { ended: () => waitUntil(page, () => Promise.resolve(open.size === 0), 'the end of the requests the page made', waitLimitMs, 50) };
+}
+
+/** The page and the files of the build in `appDir` it began loading by `beforeMs` (ms from the start of the page's load). */
+async function filesLoadedBy(page: Page, appDir: string, beforeMs: number): Promise<LoadedFile[]> {
+  const entries = await page.evaluate(
+    (before) =>
+      [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+        .filter((entry) => entry.startTime <= before)
+        .map((entry) => {
+          const timing = entry as PerformanceResourceTiming;
+          return { pathname: new URL(timing.name).pathname, isPage: timing.entryType === 'navigation', transferredBytes: timing.encodedBodySize, rawBytes: timing.decodedBodySize };
+        }),
+    beforeMs,
+  );
+  return Promise.all(
+    entries.map(async ({ pathname, isPage, transferredBytes, rawBytes }) => {
+      const content = await readFile(path.join(appDir, pathname === '/' ? 'index.html' : decodeURIComponent(pathname))).catch(() => {
+        throw new Error(`The page loaded ${pathname}, which is not a file of the build`);
+      });
+      return { kind: kindOf(pathname, isPage), gzipBytes: gzipBytes(content), transferredBytes, rawBytes };
+    }),
+  );
+}
+
+/** One start of the minimal page, served from a device host of its own as the app's is at each start. */
+async function minimalPageStart(pageDir: string): Promise<number> {
+  const hostDir = await mkdtemp(path.join(os.tmpdir(), 'bench-host-'));
+  try {
+    const host = await DeviceHost.create({ platform: 'android', dataDir: hostDir });
+    const server = await startDeviceHostServer(host, 0, pageDir);
+    const browser = await launchPhoneBrowser();
+    try {
+      const page = await browser.context.newPage();
+      await page.goto(server.url);
+      return await firstContentfulPaint(page);
+    } finally {
+      await browser.close();
+      await server.close();
+      await host.close();
+    }
+  } finally {
+    await removeDataDir(hostDir);
+  }
+}
+
+async function appStart(appDir: string, home: Home, pairedState: PairedState, probe: string): Promise<AppStart> {
+  const browser = await launchPhoneBrowser();
+  try {
+    const phone = await openEmulatedPhone(() => browser, appDir, home.options, pairedState);
+    try {
+      const requests = requestsWatch(phone.page);
+      await phone.page.addInitScript(probe);
+      await phone.page.goto(phone.server.pageUrl);
+      await waitForPageValue(phone.page, () => window.coldStartProbe?.dashboardPaintedAt, `the dashboard of the ${home.name}`, waitLimitMs).catch(async (error: unknown) => {
+        const reached = await phone.page.evaluate(() => JSON.stringify(window.coldStartProbe)).catch(() => 'unknown');
+        throw new Error(`${error instanceof Error ? error.message : String(error)}; reached by then: ${reached}`);
+      });
+      const paintMs = await firstContentfulPaint(phone.page);
+      await requests.ended();
+      const milestones = (await phone.page.evaluate(() => window.coldStartProbe!)) as AppStart['milestones'];
+      if (phone.pageErrors.length > 0) throw new Error(`The page failed: ${phone.pageErrors.join('; ')}`);
+      // At start-up a covering view is shown only when its condition held at the shell's creation:
+      // the first full state was not in yet.
+      const dashboardLimitMs = milestones.coveringViewShownAt === undefined ? dashboardTargetMs : milestones.coveringViewShownAt + coveredDashboardAllowanceMs;
+      return { paintMs, milestones, dashboardLimitMs, filesBeforeDashboard: await filesLoadedBy(phone.page, appDir, milestones.dashboardPaintedAt) };
+    } finally {
+      await phone.close();
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const times = (ratio: number) => `${ratio.toFixed(2)} times`;
+const spread = (values: readonly number[], format = ms) => `median ${format(percentile(values, 0.5))} (${format(Math.min(...values))} to ${format(Math.max(...values))})`;
+const sum = (files: readonly LoadedFile[], size: (file: LoadedFile) => number) => files.reduce((total, file) => total + size(file), 0);
+const totals = (files: readonly LoadedFile[]) =>
+  `${kib(sum(files, (file) => file.gzipBytes))} gzip (${kib(sum(files, (file) => file.transferredBytes))} as transferred), ${kib(sum(files, (file) => file.rawBytes))} raw`;
+
+/** Prints the figures of one home's starts against their targets; whether every target was met. */
+function reportHome(home: Home, runs: readonly AppStart[], minimalPaints: readonly number[]): boolean {
+  const paints = runs.map((run) => run.paintMs);
+  const paintRatios = runs.map((run, round) => run.paintMs / minimalPaints[round]!);
+  const paintMet = percentile(paintRatios, 0.5) <= paintRatioTarget;
+  const milestone = (read: (run: AppStart) => number | undefined) => runs.map(read).filter((value) => value !== undefined);
+  const covered = runs.filter((run) => run.milestones.coveringViewShownAt !== undefined);
+  const dashboard = runs.map((run) => run.milestones.dashboardPaintedAt);
+  const dashboardMet = percentile(runs.map((run) => run.milestones.dashboardPaintedAt - run.dashboardLimitMs), 0.5) <= 0;
+  const scriptAndPage = runs.map((run) => run.filesBeforeDashboard.filter((file) => file.kind === 'script' || file.kind === 'HTML'));
+  const scriptAndPageBytes = scriptAndPage.map((files) => sum(files, (file) => file.gzipBytes));
+  const bytesMet = percentile(scriptAndPageBytes, 0.5) <= firstLoadTargetBytes;
+  const firstRun = runs[0]!;
+
+  console.log(`${home.name}, ${runs.length} starts (ms from the start of the page's load):`);
+  console.log(`  first contentful paint ${spread(paints)}; ${spread(paintRatios, times)} the minimal page's in the same round`);
+  console.log(`    target <= ${paintRatioTarget} times the minimal page's: ${verdict(paintMet)}`);
+  console.log('  time line:');
+  console.log(`    shell's tab bar first painted ${spread(milestone((run) => run.milestones.shellShownAt))}`);
+  console.log(`    bridge connected ${spread(milestone((run) => run.milestones.connectedAt))}`);
+  if (covered.length > 0) console.log(`    covering view (${[...new Set(covered.map((run) => run.milestones.coveringView))].join(', ')}) first painted in ${covered.length} of ${runs.length} starts, ${spread(milestone((run) => run.milestones.coveringViewShownAt))}`);
+  else console.log('    no covering view painted');
+  console.log(`    a card in view first painted ${spread(milestone((run) => run.milestones.cardShownAt))}`);
+  console.log(`  dashboard painted (tab bar, bridge connected, no covering view, a card in view) ${spread(dashboard)}`);
+  console.log(
+    `    target <= ${ms(dashboardTargetMs)} when no covering view is shown (the first full state in before the shell's first frame), else <= the covering view's first frame + 1.3 s + 300 ms fade + 2 frames; limit by that rule ${spread(runs.map((run) => run.dashboardLimitMs))}: ${verdict(dashboardMet)}`,
+  );
+  console.log(`  loaded before the dashboard painted (first start): ${firstRun.filesBeforeDashboard.length} requests, ${firstRun.filesBeforeDashboard.filter((file) => file.kind === 'script').length} script files; all ${totals(firstRun.filesBeforeDashboard)}`);
+  for (const kind of ['HTML', 'script', 'style', 'font', 'other'] as const) {
+    const files = firstRun.filesBeforeDashboard.filter((file) => file.kind === kind);
+    if (files.length > 0) console.log(`    ${kind}: ${files.length} files, ${totals(files)}`);
+  }
+  console.log(`    script and HTML, compressed as transferred: median ${kib(percentile(scriptAndPageBytes, 0.5))} (${kib(Math.min(...scriptAndPageBytes))} to ${kib(Math.max(...scriptAndPageBytes))})`);
+  console.log(`    target <= ${kib(firstLoadTargetBytes)}: ${verdict(bytesMet)}`);
+  return paintMet && dashboardMet && bytesMet;
+}
+
+async function main(): Promise<void> {
+  console.log(`\nCold start in Chromium (headless, software rendering, 390 x 844): a fresh profile each start, ${starts} rounds of a minimal React page, then each home`);
+  const [appDir, pageDir] = (await Promise.all(['bench-app-', 'bench-page-'].map((prefix) => mkdtemp(path.join(os.tmpdir(), prefix))))) as [string, string];
+  const pairings: { remove(): Promise<void> }[] = [];
+  try {
+    await buildApp(appDir);
+    await buildAppInto(pageDir, {}, minimalPageFolder);
+    const probe = await inPageScriptOf(path.join(import.meta.dirname, 'cold_start_probe.ts'));
+    const pairedStates: PairedState[] = [];
+    for (const home of homes) {
+      const recorded = await recordPairedState(appDir, home.options);
+      pairings.push(recorded);
+      pairedStates.push(pairedStateOf(recorded.pairing));
+    }
+    const minimalPaints: number[] = [];
+    const appRuns = homes.map((): AppStart[] => []);
+    for (let round = 0; round < starts; round++) {
+      minimalPaints.push(await minimalPageStart(pageDir));
+      for (const [index, home] of homes.entries()) appRuns[index]!.push(await appStart(appDir, home, pairedStates[index]!, probe));
+    }
+    console.log(`minimal React page, first contentful paint ${spread(minimalPaints)}`);
+    const met = homes.map((home, index) => reportHome(home, appRuns[index]!, minimalPaints));
+    if (met.includes(false)) process.exitCode = 1;
+  } finally {
+    for (const pairing of pairings) await pairing.remove();
+    await Promise.all([appDir, pageDir].map((folder) => rm(folder, { recursive: true, force: true })));
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
