@@ -20,8 +20,3 @@ export function dividerIndentOf(index: number, count: number, { selected, indent
   if (own === undefined || next === undefined) return undefined;
   return Math.min(own, next);
 }
-
-/** The reports of `count` rows before any of them has reported. */
-export function unreportedRows(count: number): Pick<ListItemReports, 'selected' | 'indents'> {
-  return { selected: new Array<boolean>(count).fill(false), indents: new Array<number | undefined>(count).fill(undefined) };
-}

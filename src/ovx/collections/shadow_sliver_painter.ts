@@ -76,6 +76,16 @@ export class ShadowSliverPainter implements SliverCustomPainter {
     target.box.append(fill);
   }
 
+  /** Only the painted box moves the shadows: its start, its length and its width. */
+  shouldRepaintForLayout(lastGeometry: SliverGeometry, lastConstraints: SliverConstraints, geometry: SliverGeometry, constraints: SliverConstraints): boolean {
+    return (
+      geometry.paintOrigin !== lastGeometry.paintOrigin ||
+      geometry.paintExtent !== lastGeometry.paintExtent ||
+      constraints.crossAxisExtent !== lastConstraints.crossAxisExtent ||
+      constraints.axis !== lastConstraints.axis
+    );
+  }
+
   shouldRepaint(oldPainter: SliverCustomPainter): boolean {
     if (!(oldPainter instanceof ShadowSliverPainter)) return true;
     const sameShadows = oldPainter.shadows.length === this.shadows.length && oldPainter.shadows.every((shadow, i) => shadow.equals(this.shadows[i]));

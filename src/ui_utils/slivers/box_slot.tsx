@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useFrameScheduler, type Axis } from '../../ui_toolkit';
 import { Size } from '../layout/size';
+import { watchBoxResizes } from './box_resize_watch';
 import type { RenderBox } from './render_box';
 
 export interface BoxSlotProps {
@@ -12,8 +13,8 @@ export interface BoxSlotProps {
 }
 
 /**
- * The element of one box child among slivers. A measured box reads its size when it mounts and
- * whenever it resizes, and its sliver lays out again with it.
+ * The element of one box child among slivers. A measured box reads its size at the first layout
+ * after it mounts and whenever it resizes, and its sliver lays out again with it.
  */
 export function BoxSlot({ box, axis, measured, children }: BoxSlotProps) {
   const ref = useRef<HTMLDivElement>(null);
@@ -28,21 +29,26 @@ export function BoxSlot({ box, axis, measured, children }: BoxSlotProps) {
         if (box.element === element) box.element = null;
       };
     }
-    let size = new Size(element.offsetWidth, element.offsetHeight);
-    box.setMeasure(() => size);
-    const observer = new ResizeObserver(() => {
-      const next = new Size(element.offsetWidth, element.offsetHeight);
-      if (next.width === size.width && next.height === size.height) return;
-      size = next;
-      box.markNeedsLayout();
-    });
-    // Observed from the next frame: a box mounted while the browser delivers resize observations
+    // Read at the sliver's next layout, so that the rows one update mounts are measured together
+    // in one layout of the page rather than one each.
+    let size: Size | undefined;
+    box.setMeasure(() => (size ??= new Size(element.offsetWidth, element.offsetHeight)));
+    // Watched from the next frame: a box mounted while the browser delivers resize observations
     // (a list scrolling on after a row resized) would otherwise be one it cannot deliver in time.
-    // Its first observation then reports any change since the measurement above.
-    const observing = scheduler.scheduleFrameCallback(() => observer.observe(element));
+    // Its first observation then reports any change since the measurement.
+    let unwatch: (() => void) | undefined;
+    const watching = scheduler.scheduleFrameCallback(() => {
+      unwatch = watchBoxResizes(element, () => {
+        const width = element.offsetWidth;
+        const height = element.offsetHeight;
+        if (size === undefined || (width === size.width && height === size.height)) return;
+        size = new Size(width, height);
+        box.markNeedsLayout();
+      });
+    });
     return () => {
-      scheduler.cancelFrameCallback(observing);
-      observer.disconnect();
+      scheduler.cancelFrameCallback(watching);
+      unwatch?.();
       if (box.element === element) box.element = null;
     };
   }, [box, measured, scheduler]);

@@ -79,7 +79,7 @@ function SliverViewport({ viewport: { position, frame, axisDirection }, cacheExt
     pipeline.position = position;
     pipeline.frame = frame;
     link.reorder();
-    render.markNeedsLayout();
+    pipeline.frameMayHaveResized();
     // Laid out before the browser paints, so nothing shows unplaced; children it wants mount just after.
     pipeline.run(false);
   });
@@ -92,7 +92,7 @@ function SliverViewport({ viewport: { position, frame, axisDirection }, cacheExt
 
   useLayoutEffect(() => {
     if (frame === null) return undefined;
-    const observer = new ResizeObserver(() => pipeline.requestLayout());
+    const observer = new ResizeObserver(() => pipeline.frameMayHaveResized());
     observer.observe(frame);
     return () => observer.disconnect();
   }, [frame, pipeline]);

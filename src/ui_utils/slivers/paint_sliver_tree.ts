@@ -3,6 +3,32 @@ import type { RenderObject } from './render_object';
 import { RenderSliver } from './render_sliver';
 
 /**
+ * What the last paint wrote into an element's style. A paint compares with it, not with the style
+ * itself (reading a style back costs as much as writing it), and writes only what changed.
+ */
+interface PaintedStyle {
+  x: number;
+  y: number;
+  /** The stacking order written; 0 for none. */
+  zIndex: number;
+  takesPointers: boolean | undefined;
+  visible: boolean | undefined;
+  width: number;
+  height: number;
+}
+
+const paintedStyles = new WeakMap<HTMLElement, PaintedStyle>();
+
+function paintedStyleOf(element: HTMLElement): PaintedStyle {
+  let painted = paintedStyles.get(element);
+  if (painted === undefined) {
+    painted = { x: NaN, y: NaN, zIndex: NaN, takesPointers: undefined, visible: undefined, width: NaN, height: NaN };
+    paintedStyles.set(element, painted);
+  }
+  return painted;
+}
+
+/**
  * Places the elements of a laid-out tree: each at its paint offset inside its parent's element,
  * hidden when its sliver paints nothing, stacked as its parent paints, sized where its layout
  * fixes a size, then decorated by its own render object.
@@ -19,36 +45,58 @@ function paintChildren(parent: RenderObject): void {
     const element = child.element;
     if (element !== null) {
       const style = element.style;
-      setStyle(style, 'transform', `translate(${child.paintOffset.x}px, ${child.paintOffset.y}px)`);
-      setStyle(style, 'zIndex', parent.paintsEarlierChildrenOnTop ? String(count - index) : '');
-      setStyle(style, 'pointerEvents', parent.childTakesPointers(child) ? '' : 'none');
-      if (child instanceof RenderSliver) paintSliverElement(child, style);
-      else if (child instanceof RenderBox) paintBoxElement(child, style);
+      const painted = paintedStyleOf(element);
+      const { x, y } = child.paintOffset;
+      if (painted.x !== x || painted.y !== y) {
+        style.transform = `translate(${x}px, ${y}px)`;
+        painted.x = x;
+        painted.y = y;
+      }
+      const zIndex = parent.paintsEarlierChildrenOnTop ? count - index : 0;
+      if (painted.zIndex !== zIndex) {
+        style.zIndex = zIndex === 0 ? '' : String(zIndex);
+        painted.zIndex = zIndex;
+      }
+      const takesPointers = parent.childTakesPointers(child);
+      if (painted.takesPointers !== takesPointers) {
+        style.pointerEvents = takesPointers ? '' : 'none';
+        painted.takesPointers = takesPointers;
+      }
+      if (child instanceof RenderSliver) paintSliverElement(child, style, painted);
+      else if (child instanceof RenderBox) paintBoxElement(child, style, painted);
       child.decorate(element);
     }
     paintChildren(child);
   }
 }
 
-function paintSliverElement(sliver: RenderSliver, style: CSSStyleDeclaration): void {
+function paintSliverElement(sliver: RenderSliver, style: CSSStyleDeclaration, painted: PaintedStyle): void {
   if (!sliver.hasConstraints) return;
   const constraints = sliver.constraints;
-  setStyle(style, 'visibility', sliver.geometry.visible ? '' : 'hidden');
-  const cross = `${constraints.crossAxisExtent}px`;
-  if (constraints.axis === 'vertical') setStyle(style, 'width', cross);
-  else setStyle(style, 'height', cross);
+  const visible = sliver.geometry.visible;
+  if (painted.visible !== visible) {
+    style.visibility = visible ? '' : 'hidden';
+    painted.visible = visible;
+  }
+  if (constraints.axis === 'vertical') writeWidth(style, painted, constraints.crossAxisExtent);
+  else writeHeight(style, painted, constraints.crossAxisExtent);
 }
 
-function paintBoxElement(box: RenderBox, style: CSSStyleDeclaration): void {
+function paintBoxElement(box: RenderBox, style: CSSStyleDeclaration, painted: PaintedStyle): void {
   if (!box.hasSize) return;
   const constraints = box.constraints;
-  if (constraints.minWidth === constraints.maxWidth) setStyle(style, 'width', `${constraints.maxWidth}px`);
-  if (constraints.minHeight === constraints.maxHeight) setStyle(style, 'height', `${constraints.maxHeight}px`);
+  if (constraints.minWidth === constraints.maxWidth) writeWidth(style, painted, constraints.maxWidth);
+  if (constraints.minHeight === constraints.maxHeight) writeHeight(style, painted, constraints.maxHeight);
 }
 
-type StyleKey = 'transform' | 'zIndex' | 'pointerEvents' | 'visibility' | 'width' | 'height';
+function writeWidth(style: CSSStyleDeclaration, painted: PaintedStyle, width: number): void {
+  if (painted.width === width) return;
+  style.width = `${width}px`;
+  painted.width = width;
+}
 
-// Writes only what changed: untouched elements keep their styles and need no style recalculation.
-function setStyle(style: CSSStyleDeclaration, key: StyleKey, value: string): void {
-  if (style[key] !== value) style[key] = value;
+function writeHeight(style: CSSStyleDeclaration, painted: PaintedStyle, height: number): void {
+  if (painted.height === height) return;
+  style.height = `${height}px`;
+  painted.height = height;
 }

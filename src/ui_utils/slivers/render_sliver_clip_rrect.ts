@@ -22,6 +22,8 @@ export class RenderSliverClipRRect extends RenderProxySliver {
   readonly clipTop: boolean;
   private radius: BorderRadius;
   private minCrossAxis: number;
+  /** The clip last written, and the element it was written to. */
+  private clipped: { readonly element: HTMLElement; readonly clip: RoundedRect | undefined } | undefined;
 
   constructor(options: SliverClipRRectOptions) {
     super();
@@ -72,6 +74,15 @@ export class RenderSliverClipRRect extends RenderProxySliver {
 
   override decorate(element: HTMLElement): void {
     const clip = this.hasConstraints ? this.clip : undefined;
+    const last = this.clipped;
+    // While the content scrolls between its ends the clip stays the same: nothing to write.
+    if (last !== undefined && last.element === element && sameClip(last.clip, clip)) return;
     element.style.clipPath = clip === undefined ? '' : roundedClipPath(clip);
+    this.clipped = { element, clip };
   }
+}
+
+function sameClip(a: RoundedRect | undefined, b: RoundedRect | undefined): boolean {
+  if (a === undefined || b === undefined) return a === b;
+  return a.left === b.left && a.top === b.top && a.width === b.width && a.height === b.height && a.radius.equals(b.radius);
 }

@@ -8,7 +8,8 @@ import type { SliverGeometry } from './sliver_geometry';
 /**
  * Lays out as its child and paints behind it with a painter that knows the sliver's geometry. The
  * view gives it `paintBox`, an element drawn below the child's; it is painted again only when the
- * geometry, the constraints or the painter (as its `shouldRepaint` says) changed.
+ * painter (as its `shouldRepaint` says) or what it paints from (as its `shouldRepaintForLayout`
+ * says; else the geometry and the constraints) changed.
  */
 export class RenderSliverCustomPaint extends RenderProxySliver {
   paintBox: HTMLElement | null = null;
@@ -40,10 +41,16 @@ export class RenderSliverCustomPaint extends RenderProxySliver {
     if (box === null || !this.hasConstraints) return;
     const { geometry, constraints } = this;
     const last = this.painted;
-    if (last !== undefined && last.box === box && sameGeometry(last.geometry, geometry) && last.constraints.equals(constraints)) return;
+    if (last !== undefined && last.box === box && !this.layoutChangesPaint(last.geometry, last.constraints)) return;
     const size = constraints.axis === 'vertical' ? new Size(constraints.crossAxisExtent, geometry.paintExtent) : new Size(geometry.paintExtent, constraints.crossAxisExtent);
     this.currentPainter.paint(new ElementPaintTarget(box, size), geometry, constraints);
     this.painted = { box, geometry, constraints };
+  }
+
+  private layoutChangesPaint(lastGeometry: SliverGeometry, lastConstraints: SliverConstraints): boolean {
+    const { geometry, constraints, currentPainter } = this;
+    if (currentPainter.shouldRepaintForLayout !== undefined) return currentPainter.shouldRepaintForLayout(lastGeometry, lastConstraints, geometry, constraints);
+    return !sameGeometry(lastGeometry, geometry) || !lastConstraints.equals(constraints);
   }
 }
 

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { BoxSlot } from './box_slot';
 import { KeepAliveContext } from './keep_alive';
 import type { RenderSliverMultiBoxAdaptor, IndexRange } from './render_sliver_multi_box_adaptor';
@@ -13,9 +13,16 @@ export interface SliverBoxChildrenProps {
   readonly measured: boolean;
 }
 
+/** What one delegate built, by index: a child stays the same element while its delegate does. */
+interface BuiltChildren {
+  readonly delegate: SliverChildDelegate;
+  readonly byIndex: Map<number, ReactElement | null>;
+}
+
 /**
  * Mounts the children of a list or grid that its last layout wants (those in the painted extent
- * plus the cache extent, and those kept alive), each in its own box slot.
+ * plus the cache extent, and those kept alive), each in its own box slot. A child is built once
+ * per delegate: when the wanted range moves, the slots that stay render nothing again.
  */
 export function SliverBoxChildren({ render, delegate, measured }: SliverBoxChildrenProps) {
   const axis = useSliverAxis();
@@ -44,10 +51,15 @@ export function SliverBoxChildren({ render, delegate, measured }: SliverBoxChild
     return [...all].sort((a, b) => a - b);
   }, [wanted, keptAlive]);
 
+  const built = useRef<BuiltChildren | undefined>(undefined);
+  const previous = built.current?.delegate === delegate ? built.current.byIndex : undefined;
+  const byIndex = new Map<number, ReactElement | null>();
+  built.current = { delegate, byIndex };
   const slots: ReactElement[] = [];
   let end: number | undefined;
   for (const index of indices) {
-    const child = delegate.build(index);
+    const child = previous?.has(index) === true ? previous.get(index)! : delegate.build(index);
+    byIndex.set(index, child);
     if (child === null) {
       end ??= index;
       continue;
@@ -71,7 +83,7 @@ interface ChildSlotProps {
   readonly child: ReactElement;
 }
 
-function ChildSlot({ render, index, axis, measured, child }: ChildSlotProps) {
+const ChildSlot = memo(function ChildSlot({ render, index, axis, measured, child }: ChildSlotProps) {
   const box = useMemo(() => render.boxFor(index), [render, index]);
   // Every slot lets go of its old box before any takes its new one, so moved children swap boxes cleanly.
   useLayoutEffect(() => {
@@ -86,4 +98,4 @@ function ChildSlot({ render, index, axis, measured, child }: ChildSlotProps) {
       </BoxSlot>
     </KeepAliveContext>
   );
-}
+});

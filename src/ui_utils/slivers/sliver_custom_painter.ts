@@ -20,4 +20,10 @@ export interface SliverCustomPainter {
   paint(target: SliverPaintTarget, geometry: SliverGeometry, constraints: SliverConstraints): void;
   /** Whether a sliver that painted with `oldPainter` must paint again with this one. */
   shouldRepaint(oldPainter: SliverCustomPainter): boolean;
+  /**
+   * Whether a paint for `geometry` and `constraints` differs from the last one, made for
+   * `lastGeometry` and `lastConstraints`. Without it, any change of either paints again (a scroll
+   * changes the constraints of every frame).
+   */
+  shouldRepaintForLayout?(lastGeometry: SliverGeometry, lastConstraints: SliverConstraints, geometry: SliverGeometry, constraints: SliverConstraints): boolean;
 }

@@ -18,6 +18,9 @@ export class SliverLayoutPipeline implements RenderOwner {
   private needsLayout = true;
   private readonly rebuilds = new Map<object, () => void>();
   private disposed = false;
+  /** The frame's extents along and across the axis as last read; NaN until read again. */
+  private frameMainAxisExtent = NaN;
+  private frameCrossAxisExtent = NaN;
   frame: HTMLElement | null = null;
 
   constructor(
@@ -39,6 +42,16 @@ export class SliverLayoutPipeline implements RenderOwner {
   requestRebuild(key: object, rebuild: () => void): void {
     this.rebuilds.set(key, rebuild);
     this.schedule();
+  }
+
+  /**
+   * The frame, or the axis, may have changed size: the next layout reads the frame's extents again.
+   * Between two such calls a layout reads nothing from the page, so a scroll never waits for the
+   * browser to bring the page's layout up to date.
+   */
+  frameMayHaveResized(): void {
+    this.frameMainAxisExtent = NaN;
+    this.requestLayout();
   }
 
   /** While detached (its view unmounted) it lays out nothing. */
@@ -83,10 +96,14 @@ export class SliverLayoutPipeline implements RenderOwner {
   private layoutOnce(frame: HTMLElement): void {
     this.needsLayout = false;
     const position = this.position;
-    const vertical = this.viewport.axisDirection === 'down' || this.viewport.axisDirection === 'up';
-    // Layout sizes, which an ancestor's transform (a route's scale) leaves alone.
-    const mainAxisExtent = vertical ? frame.clientHeight : frame.clientWidth;
-    const crossAxisExtent = vertical ? frame.clientWidth : frame.clientHeight;
+    if (Number.isNaN(this.frameMainAxisExtent)) {
+      const vertical = this.viewport.axisDirection === 'down' || this.viewport.axisDirection === 'up';
+      // Layout sizes, which an ancestor's transform (a route's scale) leaves alone.
+      this.frameMainAxisExtent = vertical ? frame.clientHeight : frame.clientWidth;
+      this.frameCrossAxisExtent = vertical ? frame.clientWidth : frame.clientHeight;
+    }
+    const mainAxisExtent = this.frameMainAxisExtent;
+    const crossAxisExtent = this.frameCrossAxisExtent;
     position.applyViewportDimension(mainAxisExtent);
     const result = this.viewport.layout(mainAxisExtent, crossAxisExtent, position.pixels, position.userScrollDirection);
     if (result.kind === 'correction') {
