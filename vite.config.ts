@@ -4,6 +4,7 @@ import { defineConfig, type UserConfig } from 'vite';
 import { projectRoot, readBuildConfiguration, type BuildConfigurationTexts } from './tools/build_configuration';
 import { buildConfigurationPlugin } from './tools/build_configuration_plugin';
 import { framedOriginsPlugin } from './tools/framed_origins_plugin';
+import { pagePreloadsPlugin } from './tools/page_preloads_plugin';
 import { packagedAssetsPlugin } from './tools/vite_packaged_assets';
 
 const appSources = path.join(projectRoot, 'src') + path.sep;
@@ -15,7 +16,14 @@ const appSources = path.join(projectRoot, 'src') + path.sep;
  */
 export function appBuildConfig(configuration: BuildConfigurationTexts): UserConfig {
   return {
-    plugins: [react(), buildConfigurationPlugin(configuration), packagedAssetsPlugin(), framedOriginsPlugin(configuration)],
+    plugins: [
+      react(),
+      buildConfigurationPlugin(configuration),
+      packagedAssetsPlugin(),
+      framedOriginsPlugin(configuration),
+      // The views' code, which every start draws, loads beside the app core rather than after it.
+      pagePreloadsPlugin(projectRoot, ['src/ovra_app/app_screens.tsx']),
+    ],
     envDir: false,
     build: {
       outDir: 'dist',
@@ -23,8 +31,6 @@ export function appBuildConfig(configuration: BuildConfigurationTexts): UserConf
       target: 'es2022',
       // A map would put the sources beside the served bundle.
       sourcemap: false,
-      // One bundle, loaded from the device host on the same machine: its size is no page-load concern.
-      chunkSizeWarningLimit: 2048,
       rolldownOptions: {
         // Records print their class names ("StartAppAction(firstStart: true)"), so the
         // bundle keeps every function's and class's name through minification.

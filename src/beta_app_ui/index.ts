@@ -6,6 +6,7 @@ export * from './state';
 
 // shell: the app root, the main shell with its overlays, and the post-onboarding root
 export { OvraBetaApp, type OvraBetaAppProps } from './shell/ovra_beta_app';
+export { loadShellContent } from './shell/ovra_beta_main';
 export { KitFrame } from './shell/kit_frame';
 export { ShellPlatformScope, type ShellPlatform } from './shell/shell_platform';
 export type { EntertainmentSetup } from './shell/entertainment_setup_link';

@@ -1,7 +1,7 @@
 import { logger, redact } from '../utils';
-import { rootElementId } from './initialize_ovra_app';
-import { isKitGalleryAddress, startKitGallery } from './kit_gallery_start';
+import { isKitGalleryAddress } from './kit_gallery_address';
 import { main } from './main';
+import { rootElementId } from './page_root';
 
 /** The failure and the failures that caused it, redacted like every printed line. */
 function causeText(error: unknown): string {
@@ -10,9 +10,17 @@ function causeText(error: unknown): string {
   return redact(causes.join(', caused by '));
 }
 
+/** The app, its views' code loading from the first moment beside the start of the app core. */
+function startApp(): Promise<void> {
+  const screens = import('./app_screens');
+  // Awaited by the start; a failure is reported there, not as an unhandled rejection meanwhile.
+  screens.catch(() => undefined);
+  return main(screens);
+}
+
 // The page's script: starts the app, or the kit gallery for "/?gallery". A start that fails
 // before the views exist leaves a line on the page naming what failed, instead of an empty page.
-(isKitGalleryAddress(window.location) ? startKitGallery(window) : main()).catch((error: unknown) => {
+(isKitGalleryAddress(window.location) ? import('./kit_gallery_start').then(({ startKitGallery }) => startKitGallery(window)) : startApp()).catch((error: unknown) => {
   logger.error('The app could not start', error);
   const container = document.getElementById(rootElementId);
   if (container !== null) container.textContent = `The app could not start: ${causeText(error)}`;

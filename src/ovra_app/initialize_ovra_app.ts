@@ -1,55 +1,36 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { Subject } from 'rxjs';
 import { Temporal } from 'temporal-polyfill';
 import { StartAppAction } from '../common_state';
-import { createFlattenedFeatureConfigStreamTransformer, logAppStartupTimeline, type FeatureConfigStore } from '../feature_toggles';
-import {
-  InitializationMode,
-  Timeline,
-  bindInteractiveStorages,
-  deepLinkUrlChanged,
-  initializeApp,
-  makeFeatureConfigUpdater,
-  parseAllBehaviors,
-  type BackgroundEntry,
-} from '../ovra_main';
-import { ChannelAppLauncher, ChannelSystemNavigator, platformBinding, startRouteOfPlatform } from '../platform_channels';
+import { logAppStartupTimeline } from '../feature_toggles';
+import { InitializationMode, Timeline, bindInteractiveStorages, deepLinkUrlChanged, initializeApp, makeFeatureConfigUpdater, parseAllBehaviors, type BackgroundEntry } from '../ovra_main';
+import { startRouteOfPlatform } from '../platform_channels';
 import { RunModeMonitor } from '../run_mode';
-import { AppLifecycle, BrowserFrameClock, ChannelHaptics, followFeatureConfiguration } from '../ui_toolkit';
-import { AnalyticsTracking, createDevicePerformanceData } from '../ui_utils';
+import { createDevicePerformanceData } from '../ui_utils';
 import { logger, SingleUse } from '../utils';
-import { readSettingsAddresses, type ShellPlatform } from '../beta_app_ui';
-import { readWebPageSettings } from '../ovra_web';
-import { AppTree } from './app_tree';
-import { handBackToCompanionApp } from './companion_app_hand_back';
-import { createBrowserToolkit } from './browser_toolkit';
+import type * as AppScreens from './app_screens';
 import { connectToDeviceHost } from './device_host_link';
 import { waitForNonBackgroundRunMode } from './foreground_run_mode';
 import { runGuarded } from './guarded_scope';
 import { IncomingLinks } from './incoming_links';
 import { showActiveBridgeConnection, showInternetConnection, showPhoneSide, showRunMode } from './page_attributes';
+import { rootElementId } from './page_root';
 import { startupReportLines, startupTimelineProperties } from './startup_report';
 import { reportVisibilityAsRunMode } from './visibility_run_mode';
 
-/** The page element the view tree is drawn into. */
-export const rootElementId = 'root';
 /** The data attribute of the page's root element ("data-store-activation") that names the activation's action. */
 export const storeActivationDataKey = 'storeActivation';
 
-/** The feature configuration as the views read it: the flattened snapshot now, then each change that alters it. */
-function viewFeatureConfiguration(featureConfigStore: FeatureConfigStore) {
-  return followFeatureConfiguration(featureConfigStore.categorized.flattenedConfig, featureConfigStore.onChange.pipe(createFlattenedFeatureConfigStreamTransformer()));
-}
-
 /**
- * The interactive start: connects to the native side, waits until the app is in
- * the foreground, runs the initialisation sequence, binds the app state and the
- * shortcut state to their storages, draws the view tree and activates the store.
- * Completes once the start-up report is out. A failure before the view tree is
- * drawn ends it with that error; after that, uncaught errors go to the exception logger.
+ * The interactive start: connects to the native side, waits until the app is in the foreground,
+ * runs the initialisation sequence, binds the app state and the shortcut state to their storages,
+ * activates the store and draws the view tree. `screens` is the views' code, which the page loads
+ * beside this start: the store is activated (the bridge connection and its first full-state fetch
+ * begin) without waiting for it, and the view tree is drawn once it and the first screen's code
+ * are in, so a full state that arrives by then is in the first frame. Completes once the start-up
+ * report is out. A failure before the store is activated ends it with that error; after that,
+ * uncaught errors go to the exception logger.
  */
-export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEntry, geofenceAppCallback: BackgroundEntry): Promise<void> {
+export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEntry, geofenceAppCallback: BackgroundEntry, screens: Promise<typeof AppScreens>): Promise<void> {
   const timeline = new Timeline();
   timeline.mark('platform_binding_start');
   const { endpoint } = await connectToDeviceHost(window.location);
@@ -67,7 +48,14 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
     { androidWidgetsAppCallback, geofenceAppCallback, buildConfiguration: import.meta.env },
   );
   timeline.mark('initialize_app_done');
-  const { store, dispatcher, featureConfigStore, analytics, logException, appWrapper, deepLinkSettings, portalTokensStorage } = dependencies;
+  const { store, dispatcher, featureConfigStore, analytics, logException, deepLinkSettings } = dependencies;
+  // The first screen's code loads while the rest of the start runs.
+  const firstScreen = screens.then(async (module) => {
+    await module.loadFirstScreen(store.state);
+    return module;
+  });
+  // Awaited when the tree is drawn; a failure is reported there, not as an unhandled rejection meanwhile.
+  firstScreen.catch(() => undefined);
   showRunMode(document.documentElement, RunModeMonitor.shared.runMode, logException);
   showPhoneSide(document.documentElement, endpoint.linkUp, logException);
   showInternetConnection(document.documentElement, store, logException);
@@ -90,39 +78,17 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
   const startRoute = await startRouteOfPlatform();
   // No view takes the documents directory yet; the toggle updater goes to the feature configuration pages.
   const featureConfigUpdater = makeFeatureConfigUpdater(dependencies, timeline);
-
   const devicePerformance = await createDevicePerformanceData();
-  await runGuarded(window, logException, () => {
+
+  store.activate();
+  timeline.mark('store_activated');
+  // The action the activation sent, on the page for browser tests and a developer's eye.
+  document.documentElement.dataset[storeActivationDataKey] = String(new StartAppAction(store.firstStart));
+  await runGuarded(window, logException, async () => {
     const container = document.getElementById(rootElementId);
     if (container === null) throw new Error(`The page has no element "${rootElementId}"`);
-    const { platform } = platformBinding();
-    const appLauncher = new ChannelAppLauncher();
-    const systemNavigator = new ChannelSystemNavigator();
-    const shellPlatform: ShellPlatform = {
-      startRoute,
-      handBackToCompanionApp: () => handBackToCompanionApp(platform, { appLauncher, closeApp: () => systemNavigator.closeApp() }),
-    };
-    const toolkit = createBrowserToolkit(window, { clock: new BrowserFrameClock(), platform, haptics: new ChannelHaptics() });
-    const tree = (
-      <AppTree
-        toolkit={toolkit}
-        lifecycle={new AppLifecycle(RunModeMonitor.shared.runMode, window)}
-        store={store}
-        dispatcher={dispatcher}
-        featureConfiguration={viewFeatureConfiguration(featureConfigStore)}
-        devicePerformance={devicePerformance}
-        analytics={new AnalyticsTracking((name, args) => analytics.logEvent(name, args))}
-        incomingLinks={shellLinks}
-        initialLink={new SingleUse(initialLink)}
-        shellPlatform={shellPlatform}
-        portalTokensStorage={portalTokensStorage}
-        // The automation model loads no definitions yet, so whitelisting all behaviours stores none.
-        settingsAddresses={readSettingsAddresses(import.meta.env)}
-        webPageSettings={readWebPageSettings(import.meta.env)}
-        featureConfigEditing={{ config: followFeatureConfiguration(featureConfigStore.categorized, featureConfigStore.onChange), updater: featureConfigUpdater, automationDefinitions: [] }}
-      />
-    );
-    createRoot(container, { onUncaughtError: (error) => logException(error) }).render(<StrictMode>{appWrapper(tree)}</StrictMode>);
+    const { drawAppTree } = await firstScreen;
+    drawAppTree(window, container, { dependencies, featureConfigUpdater, devicePerformance, startRoute, incomingLinks: shellLinks, initialLink: new SingleUse(initialLink) });
   });
 
   const printTimeline = featureConfigStore.get(logAppStartupTimeline);
@@ -133,10 +99,6 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
   });
 
   timeline.mark('run_app_done');
-  store.activate();
-  timeline.mark('store_activated');
-  // The action the activation sent, on the page for browser tests and a developer's eye.
-  document.documentElement.dataset[storeActivationDataKey] = String(new StartAppAction(store.firstStart));
   analytics.logEvent('app_startup_timeline', startupTimelineProperties(timeline));
   if (printTimeline) for (const line of startupReportLines(timeline)) logger.info(line);
 }

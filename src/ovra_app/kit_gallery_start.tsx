@@ -3,14 +3,9 @@ import { createRoot } from 'react-dom/client';
 import type { GalleryHost, GalleryPlatform } from '../kit_gallery';
 import { logger } from '../utils';
 import { createBrowserToolkit } from './browser_toolkit';
-import { rootElementId } from './initialize_ovra_app';
+import { rootElementId } from './page_root';
 import { KitScopes } from './kit_scopes';
 import { ToolkitScopes } from './toolkit_scopes';
-
-/** Whether the page's address asks for the kit gallery ("/?gallery") instead of the app. */
-export function isKitGalleryAddress(location: Pick<Location, 'search'>): boolean {
-  return new URLSearchParams(location.search).has('gallery');
-}
 
 /** The app's wiring lent to the gallery: the toolkit's scopes on the gallery's clock and haptics, and the kit's scopes. */
 function galleryHost(window: Window): GalleryHost {

@@ -1,7 +1,8 @@
+import type * as AppScreens from './app_screens';
 import { androidWidgetsAppCallback, geofenceAppCallback } from './background_entries';
 import { initializeOvraApp } from './initialize_ovra_app';
 
-/** The program's entry. */
-export async function main(): Promise<void> {
-  await initializeOvraApp(androidWidgetsAppCallback, geofenceAppCallback);
+/** The program's entry; `screens` is the views' code, loading beside the start. */
+export async function main(screens: Promise<typeof AppScreens>): Promise<void> {
+  await initializeOvraApp(androidWidgetsAppCallback, geofenceAppCallback, screens);
 }

@@ -68,6 +68,7 @@ export { LifecycleAwareWidget } from './lifecycle_aware_widget';
 export { ConditionalBuilder, type ConditionalBuilderProps } from './conditional_builder';
 export { useSafeSetState } from './safe_set_state';
 export { SetKey } from './set_key';
+export { lazyView, type LazyView } from './lazy_view';
 export { UnfocusOnScroll } from './unfocus_on_scroll';
 
 // Analytics tracking: the sink handed down the view tree, fixed arguments, screen views

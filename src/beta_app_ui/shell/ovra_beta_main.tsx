@@ -1,19 +1,29 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import type { Observable } from 'rxjs';
 import { ActivityOverlay, ResetableSubtree } from '../../common_ui';
 import { AnimatedFlowSwitcher } from '../../ovx';
-import { DeepLinkCallbacks } from '../../ui_utils';
+import { DeepLinkCallbacks, lazyView } from '../../ui_utils';
 import type { SingleUse } from '../../utils';
 import { BridgeConnectivityOverlay, BridgeSideloadOverlay } from '../connectivity';
 import { CurrentRoute } from './current_route';
-import type { OvraBetaMainViewModel } from './ovra_beta_main_view_model';
+import { currentRouteOf, type OvraBetaMainViewModel } from './ovra_beta_main_view_model';
+import type { ShellState } from './shell_state';
 
 const fillingStyle = { position: 'absolute', inset: 0 } as const;
 
-// Each side is loaded when first shown: a first start loads no screen of the main app before
-// onboarding ends, and a phone that has finished onboarding never loads the onboarding's.
-const OnboardingRoot = lazy(() => import('./onboarding_root').then((module) => ({ default: module.OnboardingRoot })));
-const PostOnboarding = lazy(() => import('./post_onboarding').then((module) => ({ default: module.PostOnboarding })));
+// Each side is loaded when first shown, or by `loadShellContent` before: a first start loads no
+// screen of the main app before onboarding ends, and a phone that has finished onboarding never
+// loads the onboarding's.
+const OnboardingRoot = lazyView(() => import('./onboarding_root').then((module) => module.OnboardingRoot));
+const PostOnboarding = lazyView(() => import('./post_onboarding').then((module) => module.PostOnboarding));
+
+/**
+ * Loads the code of the side the main shell shows first for `state` (onboarding or the
+ * post-onboarding shell), so that the shell's first frame draws it rather than an empty page.
+ */
+export function loadShellContent(state: Pick<ShellState, 'onboarding'>): Promise<void> {
+  return (currentRouteOf(state.onboarding) === CurrentRoute.onboarding ? OnboardingRoot : PostOnboarding).preload();
+}
 
 export interface OvraBetaMainProps {
   readonly viewModel: OvraBetaMainViewModel;

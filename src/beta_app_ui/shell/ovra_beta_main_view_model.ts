@@ -10,7 +10,12 @@ export class OvraBetaMainViewModel extends ValueRecord {
   }
 }
 
-/** The post-onboarding shell once onboarding is completed, the onboarding flow before; the dispatcher is not used. */
+/** The post-onboarding shell once onboarding is completed, the onboarding flow before. */
+export function currentRouteOf(onboarding: { readonly onboardingStatus: OnboardingStatus }): CurrentRoute {
+  return onboarding.onboardingStatus === OnboardingStatus.completed ? CurrentRoute.postonboarding : CurrentRoute.onboarding;
+}
+
+/** The main shell's view model for the onboarding slice; the dispatcher is not used. */
 export function createOvraBetaMainViewModel(onboarding: { readonly onboardingStatus: OnboardingStatus }, _dispatcher: Dispatcher): OvraBetaMainViewModel {
-  return new OvraBetaMainViewModel(onboarding.onboardingStatus === OnboardingStatus.completed ? CurrentRoute.postonboarding : CurrentRoute.onboarding);
+  return new OvraBetaMainViewModel(currentRouteOf(onboarding));
 }

@@ -1,4 +1,4 @@
-import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
+import type { Database, SqlJsStatic } from 'sql.js';
 import { App3DatabaseException } from './migration_exceptions';
 
 export type { Database as SqliteDatabase, SqlValue } from 'sql.js';
@@ -13,8 +13,9 @@ const locateFile = (fileName: string, libraryDirectory: string) => (fileName ===
 
 let loaded: Promise<SqlJsStatic> | undefined;
 
+// Loaded with its first use: only a phone with the previous app generation's database needs it.
 function sqlite(): Promise<SqlJsStatic> {
-  loaded ??= initSqlJs({ locateFile }).catch((error: unknown) => {
+  loaded ??= import('sql.js').then(({ default: initSqlJs }) => initSqlJs({ locateFile })).catch((error: unknown) => {
     // A later attempt may succeed (the module could not be fetched this time).
     loaded = undefined;
     throw new App3DatabaseException('SQLite could not be loaded', { cause: error });

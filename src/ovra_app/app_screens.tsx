@@ -1,0 +1,69 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { Observable } from 'rxjs';
+import { loadShellContent, readSettingsAddresses, type ShellPlatform } from '../beta_app_ui';
+import { createFlattenedFeatureConfigStreamTransformer, type FeatureConfigStore, type FeatureConfigUpdater } from '../feature_toggles';
+import type { AppDependencies, BetaAppState } from '../ovra_main';
+import { readWebPageSettings } from '../ovra_web';
+import { ChannelAppLauncher, ChannelSystemNavigator, platformBinding } from '../platform_channels';
+import { RunModeMonitor } from '../run_mode';
+import { AppLifecycle, BrowserFrameClock, ChannelHaptics, followFeatureConfiguration } from '../ui_toolkit';
+import { AnalyticsTracking, type DevicePerformanceData } from '../ui_utils';
+import type { SingleUse } from '../utils';
+import { AppTree } from './app_tree';
+import { createBrowserToolkit } from './browser_toolkit';
+import { handBackToCompanionApp } from './companion_app_hand_back';
+
+/** What the start-up hands the views: the app core it brought up and what the platform told it. */
+export interface AppScreensInput {
+  readonly dependencies: AppDependencies;
+  readonly featureConfigUpdater: FeatureConfigUpdater;
+  readonly devicePerformance: DevicePerformanceData;
+  readonly startRoute: string;
+  /** The links that arrive while the app runs, after the developer links' handler saw them. */
+  readonly incomingLinks: Observable<URL>;
+  readonly initialLink: SingleUse<URL>;
+}
+
+/** The feature configuration as the views read it: the flattened snapshot now, then each change that alters it. */
+function viewFeatureConfiguration(featureConfigStore: FeatureConfigStore) {
+  return followFeatureConfiguration(featureConfigStore.categorized.flattenedConfig, featureConfigStore.onChange.pipe(createFlattenedFeatureConfigStreamTransformer()));
+}
+
+/** Loads the code of the screen the app shows first for `state`, so that the first frame draws it. */
+export function loadFirstScreen(state: BetaAppState): Promise<void> {
+  return loadShellContent(state);
+}
+
+/** Draws the app's view tree into `container`, on the browser's frames and the phone's channels. */
+export function drawAppTree(window: Window, container: HTMLElement, { dependencies, featureConfigUpdater, devicePerformance, startRoute, incomingLinks, initialLink }: AppScreensInput): void {
+  const { store, dispatcher, featureConfigStore, analytics, logException, appWrapper, portalTokensStorage } = dependencies;
+  const { platform } = platformBinding();
+  const appLauncher = new ChannelAppLauncher();
+  const systemNavigator = new ChannelSystemNavigator();
+  const shellPlatform: ShellPlatform = {
+    startRoute,
+    handBackToCompanionApp: () => handBackToCompanionApp(platform, { appLauncher, closeApp: () => systemNavigator.closeApp() }),
+  };
+  const toolkit = createBrowserToolkit(window, { clock: new BrowserFrameClock(), platform, haptics: new ChannelHaptics() });
+  const tree = (
+    <AppTree
+      toolkit={toolkit}
+      lifecycle={new AppLifecycle(RunModeMonitor.shared.runMode, window)}
+      store={store}
+      dispatcher={dispatcher}
+      featureConfiguration={viewFeatureConfiguration(featureConfigStore)}
+      devicePerformance={devicePerformance}
+      analytics={new AnalyticsTracking((name, args) => analytics.logEvent(name, args))}
+      incomingLinks={incomingLinks}
+      initialLink={initialLink}
+      shellPlatform={shellPlatform}
+      portalTokensStorage={portalTokensStorage}
+      settingsAddresses={readSettingsAddresses(import.meta.env)}
+      webPageSettings={readWebPageSettings(import.meta.env)}
+      // The automation model loads no definitions yet, so whitelisting all behaviours stores none.
+      featureConfigEditing={{ config: followFeatureConfiguration(featureConfigStore.categorized, featureConfigStore.onChange), updater: featureConfigUpdater, automationDefinitions: [] }}
+    />
+  );
+  createRoot(container, { onUncaughtError: (error) => logException(error) }).render(<StrictMode>{appWrapper(tree)}</StrictMode>);
+}

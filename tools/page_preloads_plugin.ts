@@ -1,0 +1,36 @@
+import path from 'node:path';
+import type { Plugin, Rolldown } from 'vite';
+
+/**
+ * Lets the built page fetch the chunks of `modules` (paths from the project's root) and the chunks
+ * they import from its first moment, beside its entry script: a module the entry imports
+ * dynamically is otherwise requested only once the entry has been fetched and run. Each becomes a
+ * module preload link of the page; what the entry's chunk holds already is not listed again.
+ */
+export function pagePreloadsPlugin(root: string, modules: readonly string[]): Plugin {
+  const wanted = new Set(modules.map((module) => path.join(root, module)));
+  return {
+    name: 'ovra-page-preloads',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (bundle === undefined) return [];
+        const chunks = Object.values(bundle).filter((file): file is Rolldown.OutputChunk => file.type === 'chunk');
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const preloaded = new Set<string>();
+        const visit = (chunk: Rolldown.OutputChunk) => {
+          if (chunk.isEntry || preloaded.has(chunk.fileName)) return;
+          preloaded.add(chunk.fileName);
+          for (const imported of chunk.imports) {
+            const next = byName.get(imported);
+            if (next !== undefined) visit(next);
+          }
+        };
+        const found = chunks.filter((chunk) => chunk.facadeModuleId !== null && wanted.has(chunk.facadeModuleId));
+        if (found.length !== wanted.size) throw new Error(`No chunk of the build starts with each of ${modules.join(', ')}`);
+        found.forEach(visit);
+        return [...preloaded].map((fileName) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` }, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
