@@ -44,7 +44,7 @@ const homes: readonly Home[] = [
   { name: '500-light home', options: { emulator: { bridges: [{ id: DEFAULT_BRIDGE_ID, seed: generatedHomeSeed({ lights: 500, rooms: 50, zones: 10 }) }] } } },
 ];
 
-type FileKind = 'HTML' | 'script' | 'style' | 'font' | 'other';
+type FileKind = 'HTML' | 'script' | 'style' | 'data' | 'font' | 'other';
 
 /** One file the page loaded: its body gzip-compressed, as transferred (in the encoding the browser took) and raw. */
 interface LoadedFile {
@@ -67,6 +67,7 @@ function kindOf(pathname: string, isPage: boolean): FileKind {
   const extension = path.extname(pathname);
   if (extension === '.js' || extension === '.mjs') return 'script';
   if (extension === '.css') return 'style';
+  if (extension === '.json') return 'data';
   if (['.woff', '.woff2', '.ttf', '.otf'].includes(extension)) return 'font';
   return 'other';
 }
@@ -156,6 +157,7 @@ async function appStart(appDir: string, home: Home, pairedState: PairedState, pr
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const times = (ratio: number) => `${ratio.toFixed(2)} times`;
+const margin = (value: number) => `${value > 0 ? '+' : ''}${ms(value)}`;
 const spread = (values: readonly number[], format = ms) => `median ${format(percentile(values, 0.5))} (${format(Math.min(...values))} to ${format(Math.max(...values))})`;
 const sum = (files: readonly LoadedFile[], size: (file: LoadedFile) => number) => files.reduce((total, file) => total + size(file), 0);
 const totals = (files: readonly LoadedFile[]) =>
@@ -169,7 +171,8 @@ function reportHome(home: Home, runs: readonly AppStart[], minimalPaints: readon
   const milestone = (read: (run: AppStart) => number | undefined) => runs.map(read).filter((value) => value !== undefined);
   const covered = runs.filter((run) => run.milestones.coveringViewShownAt !== undefined);
   const dashboard = runs.map((run) => run.milestones.dashboardPaintedAt);
-  const dashboardMet = percentile(runs.map((run) => run.milestones.dashboardPaintedAt - run.dashboardLimitMs), 0.5) <= 0;
+  const margins = runs.map((run) => run.milestones.dashboardPaintedAt - run.dashboardLimitMs);
+  const dashboardMet = percentile(margins, 0.5) <= 0;
   const scriptAndPage = runs.map((run) => run.filesBeforeDashboard.filter((file) => file.kind === 'script' || file.kind === 'HTML'));
   const scriptAndPageBytes = scriptAndPage.map((files) => sum(files, (file) => file.gzipBytes));
   const bytesMet = percentile(scriptAndPageBytes, 0.5) <= firstLoadTargetBytes;
@@ -186,14 +189,14 @@ function reportHome(home: Home, runs: readonly AppStart[], minimalPaints: readon
   console.log(`    a card in view first painted ${spread(milestone((run) => run.milestones.cardShownAt))}`);
   console.log(`  dashboard painted (tab bar, bridge connected, no covering view, a card in view) ${spread(dashboard)}`);
   console.log(
-    `    target <= ${ms(dashboardTargetMs)} when no covering view is shown (the first full state in before the shell's first frame), else <= the covering view's first frame + 1.3 s + 300 ms fade + 2 frames; limit by that rule ${spread(runs.map((run) => run.dashboardLimitMs))}: ${verdict(dashboardMet)}`,
+    `    target for each start: <= ${ms(dashboardTargetMs)} when no covering view was painted, the first full state in before the shell's first frame (${runs.length - covered.length} starts), else <= the covering view's first frame + 1.3 s + 300 ms fade + 2 frames (${covered.length} starts); median margin ${margin(percentile(margins, 0.5))}: ${verdict(dashboardMet)}`,
   );
   console.log(`  loaded before the dashboard painted (first start): ${firstRun.filesBeforeDashboard.length} requests, ${firstRun.filesBeforeDashboard.filter((file) => file.kind === 'script').length} script files; all ${totals(firstRun.filesBeforeDashboard)}`);
-  for (const kind of ['HTML', 'script', 'style', 'font', 'other'] as const) {
+  for (const kind of ['HTML', 'script', 'style', 'data', 'font', 'other'] as const) {
     const files = firstRun.filesBeforeDashboard.filter((file) => file.kind === kind);
     if (files.length > 0) console.log(`    ${kind}: ${files.length} files, ${totals(files)}`);
   }
-  console.log(`    script and HTML, compressed as transferred: median ${kib(percentile(scriptAndPageBytes, 0.5))} (${kib(Math.min(...scriptAndPageBytes))} to ${kib(Math.max(...scriptAndPageBytes))})`);
+  console.log(`    script and HTML gzip-compressed, ${runs.length} starts: ${spread(scriptAndPageBytes, kib)}`);
   console.log(`    target <= ${kib(firstLoadTargetBytes)}: ${verdict(bytesMet)}`);
   return paintMet && dashboardMet && bytesMet;
 }

@@ -25,6 +25,8 @@ declare global {
 function installColdStartProbe(): void {
   const probe: ColdStartProbe = {};
   window.coldStartProbe = probe;
+  // However many files the build is split into, none of their timings is dropped.
+  performance.setResourceTimingBufferSize(10_000);
   // The page's root element is not there yet when this runs.
   const connected = () => document.documentElement.dataset['activeBridgeConnection'] === 'connected';
   const tabBarShown = () => (document.querySelector('[role="tablist"]')?.getBoundingClientRect().height ?? 0) > 0;
