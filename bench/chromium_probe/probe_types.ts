@@ -62,6 +62,16 @@ export interface SliverProbe {
   reorders(): number;
 }
 
+/** The list page's probe: `window.listProbe`, so a run can tell how far the list scrolled. */
+export interface ListProbe {
+  /** The list's scroll offset. */
+  offset(): number;
+  /** Jumps the list to `offset` and counts its travel from there. */
+  jumpTo(offset: number): void;
+  /** The sum of the list's offset changes since the last jump, either way. */
+  travelled(): number;
+}
+
 /** The slider page's probe: `window.sliderProbe`. */
 export interface SliderProbe {
   take(): Promise<SliderTimings>;
@@ -73,6 +83,7 @@ declare global {
     dragProbe?: DragProbe;
     sliderProbe?: SliderProbe;
     sliverProbe?: SliverProbe;
+    listProbe?: ListProbe;
     colorPickerProbe?: ColorPickerProbe;
     timePickerProbe?: TimePickerProbe;
   }
