@@ -5,6 +5,7 @@ import { projectRoot, readBuildConfiguration, type BuildConfigurationTexts } fro
 import { buildConfigurationPlugin } from './tools/build_configuration_plugin';
 import { framedOriginsPlugin } from './tools/framed_origins_plugin';
 import { pagePreloadsPlugin } from './tools/page_preloads_plugin';
+import { precompressedFilesPlugin } from './tools/precompressed_files_plugin';
 import { packagedAssetsPlugin } from './tools/vite_packaged_assets';
 
 const appSources = path.join(projectRoot, 'src') + path.sep;
@@ -23,6 +24,7 @@ export function appBuildConfig(configuration: BuildConfigurationTexts): UserConf
       framedOriginsPlugin(configuration),
       // The views' code, which every start draws, loads beside the app core rather than after it.
       pagePreloadsPlugin(projectRoot, ['src/ovra_app/app_screens.tsx']),
+      precompressedFilesPlugin(),
     ],
     envDir: false,
     build: {

@@ -15,6 +15,8 @@ async function serveBuiltApp(): Promise<{ url: string; appDir: string }> {
   const appDir = path.join(dataDir, 'app');
   await mkdir(path.join(appDir, 'assets'), { recursive: true });
   await writeFile(path.join(appDir, 'index.html'), '<!doctype html><title>app</title>');
+  await writeFile(path.join(appDir, 'index.html.br'), zlib.brotliCompressSync('<!doctype html><title>app</title>'));
+  await writeFile(path.join(appDir, 'index.html.gz'), zlib.gzipSync('<!doctype html><title>app</title>'));
   await writeFile(path.join(appDir, 'assets', 'index-abc123.js'), script);
   await writeFile(path.join(appDir, 'assets', 'index-abc123.js.map'), '{"sources":[]}');
   await writeFile(path.join(appDir, 'assets', 'icon-abc123.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
@@ -110,6 +112,23 @@ describe('device host serving the built app', () => {
   });
 
   it.each([
+    ['br', 'as new as its file is sent as it is', 0, 'the build\'s copy'],
+    ['gzip', 'as new as its file is sent as it is', 0, 'the build\'s copy'],
+    ['br', 'older than its file (an earlier build\'s) is not used', -5_000, script],
+    ['gzip', 'older than its file (an earlier build\'s) is not used', -5_000, script],
+  ])('a %s copy the build left beside a file, %s', async (encoding, _case, ageMs, sent) => {
+    const { url, appDir } = await serveBuiltApp();
+    const file = path.join(appDir, 'assets', 'index-abc123.js');
+    const copy = `${file}${encoding === 'br' ? '.br' : '.gz'}`;
+    await writeFile(copy, encoding === 'br' ? zlib.brotliCompressSync("the build's copy") : zlib.gzipSync("the build's copy"));
+    const now = Date.now();
+    await utimes(file, new Date(now), new Date(now));
+    await utimes(copy, new Date(now + ageMs), new Date(now + ageMs));
+    const response = await get(`${url}assets/index-abc123.js`, encoding);
+    expect([response.headers['content-encoding'], decoders[encoding]!(response.body).toString()]).toEqual([encoding, sent]);
+  });
+
+  it.each([
     '../secret.txt',
     '%2e%2e/secret.txt',
     '..%2fsecret.txt',
@@ -120,6 +139,8 @@ describe('device host serving the built app', () => {
     'assets/index-abc123.js.map',
     'map-link.js',
     'assets/index-abc123.js%2emap',
+    'index.html.br',
+    'index.html.gz',
   ])('refuses %s with 404', async (request) => {
     const { url } = await serveBuiltApp();
     expect((await get(`${url}${request}`)).status).toBe(404);

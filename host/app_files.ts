@@ -2,7 +2,7 @@ import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import type http from 'node:http';
 import path from 'node:path';
-import { chosenEncoding, CompressedFiles, isCompressible } from './compressed_content';
+import { chosenEncoding, CompressedFiles, isCompressible, precompressedExtensions } from './compressed_content';
 import { framedOriginsFileName } from './framed_origins';
 import { answerPlain } from './plain_answer';
 
@@ -18,8 +18,14 @@ const contentTypes: Readonly<Record<string, string>> = {
   '.wasm': 'application/wasm',
 };
 
+/** The media type the host sends `fileName` with. */
+export function contentTypeOf(fileName: string): string {
+  return contentTypes[path.extname(fileName)] ?? 'application/octet-stream';
+}
+
 // Source maps would hand out the app's whole source; a build that made one still does not serve it.
-const withheldExtensions = new Set(['.map']);
+// The build's compressed copies go out only as the encoded forms of their files.
+const withheldExtensions = new Set(['.map', ...Object.values(precompressedExtensions)]);
 // What the build tells the host, not the page.
 const withheldNames = new Set([framedOriginsFileName]);
 
@@ -47,7 +53,7 @@ export class AppFiles {
       answerPlain(response, 404);
       return;
     }
-    const type = contentTypes[path.extname(found.file)] ?? 'application/octet-stream';
+    const type = contentTypeOf(found.file);
     // Only the bundler's assets carry content hashes in their names.
     const hashed = found.relative.startsWith(`assets${path.sep}`);
     const headers: http.OutgoingHttpHeaders = { 'content-type': type, 'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache' };

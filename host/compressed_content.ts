@@ -1,4 +1,4 @@
-import { readFile } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
@@ -28,6 +28,9 @@ export function chosenEncoding(acceptEncoding: string | undefined): ContentEncod
   return (['br', 'gzip'] as const).find(accepts);
 }
 
+/** The name ending of each encoding's copy of a file, which the build writes beside it. */
+export const precompressedExtensions: Readonly<Record<ContentEncoding, string>> = { br: '.br', gzip: '.gz' };
+
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
@@ -38,14 +41,29 @@ const compressors: Readonly<Record<ContentEncoding, (bytes: Buffer) => Promise<B
   gzip: (bytes) => gzip(bytes, { level: 9 }),
 };
 
+/** `bytes` compressed in `encoding`, as the host sends them. */
+export function compress(encoding: ContentEncoding, bytes: Buffer): Promise<Buffer> {
+  return compressors[encoding](bytes);
+}
+
+/** The build's compressed copy of `file` when there is one as new as the file, else the file compressed now. */
+async function compressedForm(file: string, encoding: ContentEncoding): Promise<Buffer> {
+  const copy = file + precompressedExtensions[encoding];
+  const [source, stored] = await Promise.all([stat(file), stat(copy).catch(() => undefined)]);
+  // An older copy is of an earlier build's file.
+  if (stored?.isFile() === true && stored.mtimeMs >= source.mtimeMs) return readFile(copy);
+  return compress(encoding, await readFile(file));
+}
+
 interface CachedFile {
   readonly version: string;
   readonly encoded: Map<ContentEncoding, Promise<Buffer>>;
 }
 
 /**
- * Compressed forms of the served files, each made once, on the first request that
- * asks for it, and kept while the file is unchanged (same modification time and size).
+ * Compressed forms of the served files, each read from the build's copy or made once, on the
+ * first request that asks for it, and kept while the file is unchanged (same modification time
+ * and size).
  */
 export class CompressedFiles {
   private readonly files = new Map<string, CachedFile>();
@@ -59,7 +77,7 @@ export class CompressedFiles {
     }
     let encoded = cached.encoded.get(encoding);
     if (encoded === undefined) {
-      encoded = readFile(file).then(compressors[encoding]);
+      encoded = compressedForm(file, encoding);
       // A failure is not kept: the next request tries again.
       const entry = cached;
       encoded.catch(() => entry.encoded.delete(encoding));
