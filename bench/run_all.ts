@@ -1,8 +1,10 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
+import { createInterface } from 'node:readline';
 
 // `npm run bench`: every benchmark in turn, each printing its own figures and targets. One that
-// fails does not stop the rest; the summary at the end says which failed, and so does the exit code.
+// fails (ends with an error, or prints a target "NOT met") does not stop the rest; the summary at
+// the end says which failed and repeats their missed targets, and the exit code says whether any did.
 
 const bin = (name: string) => join(import.meta.dirname, '..', 'node_modules', '.bin', name);
 
@@ -33,21 +35,34 @@ const benchmarks: readonly Benchmark[] = [
 
 interface Outcome {
   readonly name: string;
-  readonly passed: boolean;
   readonly ended: string;
+  readonly exitedCleanly: boolean;
+  /** The output lines that report a target not met. */
+  readonly missedTargets: readonly string[];
   readonly seconds: number;
 }
 
+const passed = (outcome: Outcome) => outcome.exitedCleanly && outcome.missedTargets.length === 0;
+
+/** Runs `benchmark`, its output passed through as it comes, and watches its lines for missed targets. */
 function run(benchmark: Benchmark): Promise<Outcome> {
   const started = performance.now();
+  const missedTargets: string[] = [];
   return new Promise((resolve) => {
-    const done = (passed: boolean, ended: string) =>
-      resolve({ name: benchmark.name, passed, ended, seconds: (performance.now() - started) / 1000 });
-    const child = spawn(benchmark.command, benchmark.args, { cwd: join(import.meta.dirname, '..'), stdio: 'inherit' });
+    const done = (exitedCleanly: boolean, ended: string) =>
+      resolve({ name: benchmark.name, ended, exitedCleanly, missedTargets, seconds: (performance.now() - started) / 1000 });
+    const child = spawn(benchmark.command, benchmark.args, { cwd: join(import.meta.dirname, '..'), stdio: ['ignore', 'pipe', 'inherit'] });
+    const lines = createInterface({ input: child.stdout });
+    lines.on('line', (line) => {
+      console.log(line);
+      if (line.includes('NOT met')) missedTargets.push(line.trim());
+    });
+    const closed = new Promise((resolve) => lines.once('close', resolve));
     child.once('error', (error) => done(false, `did not start (${error.message})`));
-    child.once('exit', (code, signal) =>
-      done(code === 0, signal !== null ? `ended by signal ${signal}` : `exit code ${code}`),
-    );
+    child.once('exit', (code, signal) => {
+      // Every line read before the outcome is told.
+      void closed.then(() => done(code === 0, signal !== null ? `ended by signal ${signal}` : `exit code ${code}`));
+    });
   });
 }
 
@@ -57,10 +72,11 @@ for (const benchmark of benchmarks) {
   outcomes.push(await run(benchmark));
 }
 
-const failed = outcomes.filter((outcome) => !outcome.passed);
+const failed = outcomes.filter((outcome) => !passed(outcome));
 console.log('\n=== Summary');
 for (const outcome of outcomes) {
-  console.log(`  ${outcome.passed ? 'passed' : 'FAILED'}  ${outcome.name} (${outcome.ended}, ${outcome.seconds.toFixed(0)} s)`);
+  console.log(`  ${passed(outcome) ? 'passed' : 'FAILED'}  ${outcome.name} (${outcome.ended}, ${outcome.seconds.toFixed(0)} s)`);
+  for (const line of outcome.missedTargets) console.log(`      ${line}`);
 }
 console.log(`${outcomes.length - failed.length} of ${outcomes.length} benchmarks passed${failed.length > 0 ? `; failed: ${failed.map((outcome) => outcome.name).join(', ')}` : ''}`);
 if (failed.length > 0) process.exitCode = 1;
