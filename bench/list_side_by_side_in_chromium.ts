@@ -332,7 +332,7 @@ async function measure(page: Page, url: string): Promise<string[]> {
   }
   const out = report(figures);
   if (out.missed > 0) {
-    out.line(`${out.missed} target(s) NOT met`);
+    out.line(`${out.missed} of the targets missed`);
     process.exitCode = 1;
   }
   return out.lines;

@@ -31,6 +31,7 @@ const benchmarks: readonly Benchmark[] = [
   inChromium('first_start_in_chromium.ts'),
   inChromium('rest_in_chromium.ts'),
   inChromium('cold_start_in_chromium.ts'),
+  inChromium('list_side_by_side_in_chromium.ts'),
 ];
 
 interface Outcome {
