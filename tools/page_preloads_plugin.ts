@@ -26,8 +26,10 @@ export function pagePreloadsPlugin(root: string, modules: readonly string[]): Pl
             if (next !== undefined) visit(next);
           }
         };
+        // A page of its own (a benchmark's) that holds none of the app's views has none to preload.
+        const held = [...wanted].filter((module) => chunks.some((chunk) => chunk.moduleIds.includes(module)));
         const found = chunks.filter((chunk) => chunk.facadeModuleId !== null && wanted.has(chunk.facadeModuleId));
-        if (found.length !== wanted.size) throw new Error(`No chunk of the build starts with each of ${modules.join(', ')}`);
+        if (found.length !== held.length) throw new Error(`No chunk of the build starts with each of ${modules.join(', ')}`);
         found.forEach(visit);
         return [...preloaded].map((fileName) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` }, injectTo: 'head' as const }));
       },
