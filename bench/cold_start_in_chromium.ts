@@ -157,6 +157,7 @@ async function appStart(appDir: string, home: Home, pairedState: PairedState, pr
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const times = (ratio: number) => `${ratio.toFixed(2)} times`;
+const startCount = (count: number) => `${count} start${count === 1 ? '' : 's'}`;
 const margin = (value: number) => `${value > 0 ? '+' : ''}${ms(value)}`;
 const spread = (values: readonly number[], format = ms) => `median ${format(percentile(values, 0.5))} (${format(Math.min(...values))} to ${format(Math.max(...values))})`;
 const sum = (files: readonly LoadedFile[], size: (file: LoadedFile) => number) => files.reduce((total, file) => total + size(file), 0);
@@ -189,7 +190,7 @@ function reportHome(home: Home, runs: readonly AppStart[], minimalPaints: readon
   console.log(`    a card in view first painted ${spread(milestone((run) => run.milestones.cardShownAt))}`);
   console.log(`  dashboard painted (tab bar, bridge connected, no covering view, a card in view) ${spread(dashboard)}`);
   console.log(
-    `    target for each start: <= ${ms(dashboardTargetMs)} when no covering view was painted, the first full state in before the shell's first frame (${runs.length - covered.length} starts), else <= the covering view's first frame + 1.3 s + 300 ms fade + 2 frames (${covered.length} starts); median margin ${margin(percentile(margins, 0.5))}: ${verdict(dashboardMet)}`,
+    `    target for each start: <= ${ms(dashboardTargetMs)} when no covering view was painted, the first full state in before the shell's first frame (${startCount(runs.length - covered.length)}), else <= the covering view's first frame + 1.3 s + 300 ms fade + 2 frames (${startCount(covered.length)}); median margin ${margin(percentile(margins, 0.5))}: ${verdict(dashboardMet)}`,
   );
   console.log(`  loaded before the dashboard painted (first start): ${firstRun.filesBeforeDashboard.length} requests, ${firstRun.filesBeforeDashboard.filter((file) => file.kind === 'script').length} script files; all ${totals(firstRun.filesBeforeDashboard)}`);
   for (const kind of ['HTML', 'script', 'style', 'data', 'font', 'other'] as const) {
