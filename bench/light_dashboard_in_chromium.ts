@@ -10,6 +10,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { Locator, Page } from 'playwright-core';
 import { generatedHomeSeed, type BridgeHandle, type LoggedRequest } from '../bridge_emulator';
 import { sliderValueAt } from '../src/ovx/elements/slider_values';
+import { waitForLoadedShell, walkOnboarding } from '../test/e2e/support/onboarding_walk';
 import { withAppOnEmulator } from './app_on_emulator';
 import { frameTimeTargetMs, meetsFrameTimeTarget, ms, verdict } from './chromium_probe/bench_report';
 import { inPageScriptOf } from './in_page_script';
@@ -38,9 +39,8 @@ async function until(condition: () => Promise<boolean> | boolean, what: string):
   }
 }
 
-const shown = (page: Page, role: 'button' | 'heading', name: string) => page.getByRole(role, { name, exact: true }).isVisible();
-
 interface EmulatedLight {
+  readonly id: string;
   readonly on: { readonly on: boolean };
   readonly dimming: { readonly brightness: number };
 }
@@ -50,16 +50,36 @@ const lightsAt = (bridge: BridgeHandle) => bridge.resources('light') as unknown 
 /** The wall clock of the emulator's request log, in ms. */
 const wallClock = () => performance.timeOrigin + performance.now();
 
-async function pair(page: Page, bridge: BridgeHandle): Promise<void> {
+/**
+ * Waits until every light of the room holds `value` (0 to 1) at the emulator. When they do not, the
+ * error names each light that does not, with the last brightness the app sent it: a final value that
+ * never went out was lost in the app, one that went out and did not hold was lost at the bridge.
+ */
+async function untilEveryLightAt(bridge: BridgeHandle, value: number, what: string): Promise<void> {
+  try {
+    await until(() => lightsAt(bridge).every((light) => sameBrightness(light.dimming.brightness, value)), what);
+  } catch (error) {
+    const lastSent = new Map<string, number | undefined>();
+    for (const request of bridge.requestsAfter(0)) {
+      const id = /\/resource\/light\/([^/?]+)$/.exec(request.path)?.[1];
+      const brightness = request.method === 'PUT' ? brightnessOf(request) : undefined;
+      if (id !== undefined && brightness !== undefined) lastSent.set(id, brightness);
+    }
+    const astray = lightsAt(bridge)
+      .filter((light) => !sameBrightness(light.dimming.brightness, value))
+      .map((light) => `${light.id} holds ${light.dimming.brightness} %, was last sent ${lastSent.get(light.id) ?? 'nothing'}`);
+    throw new Error(`${(error as Error).message}: ${astray.length} of ${roomSize} lights are not at ${value * 100} % (${astray.join('; ')})`);
+  }
+}
+
+/** Waits until `slider` shows the brightness the emulator holds, so the app dims from the state the lights are in. */
+async function untilSliderShowsEmulator(bridge: BridgeHandle, slider: Locator): Promise<void> {
+  const percents = () => lightsAt(bridge).map((light) => light.dimming.brightness);
   await until(async () => {
-    if (await shown(page, 'heading', 'Press the link button')) return true;
-    // The page may move on to the prompt while a click waits: a missed click is tried again on the next round.
-    for (const button of ['Search', 'Try again']) if (await shown(page, 'button', button)) await page.getByRole('button', { name: button, exact: true }).click({ timeout: 1_000 }).catch(() => undefined);
-    return false;
-  }, 'the link button prompt');
-  bridge.pressLinkButton();
-  await until(() => shown(page, 'button', 'Continue'), 'the connected page');
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    const held = percents();
+    const mean = held.reduce((sum, percent) => sum + percent, 0) / held.length;
+    return Number(await slider.getAttribute('aria-valuenow')) === Math.round(mean);
+  }, 'the slider to show the brightness the lights hold');
 }
 
 /** Switches the room until every light is on at the emulator: a room with a light on switches off first. */
@@ -73,13 +93,14 @@ async function switchAllOn(bridge: BridgeHandle, roomSwitch: Locator): Promise<v
 
 /** Drags the slider to its far end, so every light of the room is at full brightness and a slide's values reach the lights unchanged. */
 async function dimToFull(page: Page, bridge: BridgeHandle, slider: Locator): Promise<void> {
+  await untilSliderShowsEmulator(bridge, slider);
   const box = (await slider.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width / 2, y);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width + 20, y, { steps: 8 });
   await page.mouse.up();
-  await until(() => lightsAt(bridge).every((light) => sameBrightness(light.dimming.brightness, 1)), 'every light at full brightness');
+  await untilEveryLightAt(bridge, 1, 'every light at full brightness');
   await sleep(echoSettleMs);
 }
 
@@ -120,7 +141,7 @@ async function timedSlide(page: Page, bridge: BridgeHandle, slider: Locator): Pr
   }
   await page.mouse.up();
   const lastValue = sliderValueAt(x - box.x, box.width)!;
-  await until(() => lightsAt(bridge).every((light) => sameBrightness(light.dimming.brightness, lastValue)), 'the last value on every light');
+  await untilEveryLightAt(bridge, lastValue, 'the last value on every light');
   const heldAt = wallClock();
   const measuredFrames = await frames;
   const pointer = await page.evaluate(() => window.lightDashboardProbe!.take());
@@ -167,20 +188,24 @@ function moveDelays(pointer: readonly ProbedPointer[], requests: readonly Logged
   return delays;
 }
 
-function report(name: string, figures: SlideFigures): string[] {
+/** The lines of one slide's figures with their targets, and whether it met both. */
+function report(name: string, figures: SlideFigures): { readonly lines: string[]; readonly met: boolean } {
   const p95Request = percentile(figures.requestDelaysMs, 0.95);
   const { frameDeltasMs, longTasksMs, clockResolutionMs } = figures.frames;
   const p95Frame = percentile(frameDeltasMs, 0.95);
-  return [
+  const requestsMet = p95Request <= requestTargetMs && figures.unanswered === 0;
+  const framesMet = meetsFrameTimeTarget(p95Frame, figures.frames);
+  const lines = [
     `${name}: ${figures.moves} moves changing the value in ${dragMs / 1000} s, ${figures.requests} brightness commands at the emulator meanwhile and after, ` +
       `one every p50 ${ms(percentile(figures.gapsMs, 0.5))} (p95 ${ms(percentile(figures.gapsMs, 0.95))})`,
     `  pointer move to the first command carrying its value or a later one: p50 ${ms(percentile(figures.requestDelaysMs, 0.5))}, p95 ${ms(p95Request)}, max ${ms(Math.max(...figures.requestDelaysMs))}` +
       (figures.unanswered === 0 ? '' : ` (${figures.unanswered} moves never answered)`),
-    `  target p95 <= ${ms(requestTargetMs)} (one frame plus the dispatcher's ${dispatcherSpacingMs} ms spacing): ${verdict(p95Request <= requestTargetMs && figures.unanswered === 0)}`,
+    `  target p95 <= ${ms(requestTargetMs)} (one frame plus the dispatcher's ${dispatcherSpacingMs} ms spacing): ${verdict(requestsMet)}`,
     `  frame interval while dragging: p50 ${ms(percentile(frameDeltasMs, 0.5))}, p95 ${ms(p95Frame)}, max ${ms(Math.max(...frameDeltasMs))} (${frameDeltasMs.length} frames, ${longTasksMs.length} long tasks)`,
-    `  target p95 <= ${ms(frameTimeTargetMs)} (clock step ${clockResolutionMs.toFixed(3)} ms): ${verdict(meetsFrameTimeTarget(p95Frame, figures.frames))}`,
+    `  target p95 <= ${ms(frameTimeTargetMs)} (clock step ${clockResolutionMs.toFixed(3)} ms): ${verdict(framesMet)}`,
     `  pointer up to the emulator holding the last value on all ${roomSize} lights: ${ms(figures.settleMs)}`,
   ];
+  return { lines, met: requestsMet && framesMet };
 }
 
 async function main(): Promise<void> {
@@ -191,11 +216,14 @@ async function main(): Promise<void> {
     page.on('pageerror', (error) => pageErrors.push(error.message));
     await page.addInitScript(await inPageScriptOf(path.join(import.meta.dirname, 'light_dashboard_probe.ts')));
     await page.goto(pageUrl);
-    await pair(page, bridge);
+    await walkOnboarding(page, bridge, waitLimitMs);
+    await waitForLoadedShell(page, waitLimitMs);
 
     const cardSlider = page.getByRole('slider', { name: roomName, exact: true });
     await cardSlider.waitFor({ timeout: waitLimitMs });
     await switchAllOn(bridge, page.getByRole('switch', { name: roomName, exact: true }));
+    // The app dims the lights it shows on: all of them, before the slide begins.
+    await until(() => page.getByText('All lights are on', { exact: true }).isVisible(), 'the card to show every light on');
     await dimToFull(page, bridge, cardSlider);
     const card = await timedSlide(page, bridge, cardSlider);
 
@@ -206,7 +234,9 @@ async function main(): Promise<void> {
     await dimToFull(page, bridge, header);
     const room = await timedSlide(page, bridge, header);
     if (pageErrors.length > 0) throw new Error(`The page failed: ${pageErrors.join('; ')}`);
-    for (const line of [...report("the room's card on the home dashboard", card), ...report("the room dashboard's header", room)]) console.log(line);
+    const reports = [report("the room's card on the home dashboard", card), report("the room dashboard's header", room)];
+    for (const line of reports.flatMap((one) => one.lines)) console.log(line);
+    if (!reports.every((one) => one.met)) process.exitCode = 1;
   });
 }
 
