@@ -147,6 +147,33 @@ describe('home dashboard: switching and dimming', () => {
     setHome({ ...home, lights: home.lights.map((entry) => (entry.id.id === 'bed-1' ? entry.copyWith({ lightState: entry.lightState.copyWith({ isOn: true }) }) : entry)) });
     await expect.poll(() => shown().cards[2]).toBe('Bedroom / All lights are on');
   });
+
+  // A switch in a home of hundreds of lights must redraw its cards alone: the scroll view that holds
+  // them is not laid out again, so it reads no size of its frame.
+  it.each([
+    { change: 'a room’s light on', lights: ['bed-1'], isOn: true, cards: { 2: 'Bedroom / All lights are on' }, allLights: 'true' },
+    { change: 'a light of a room and a zone off', lights: ['kitchen-1'], isOn: false, cards: { 1: 'Kitchen / All lights are off', 4: 'Downstairs / 2 lights are on' }, allLights: 'true' },
+    { change: 'every light off', lights: home.lights.map((entry) => entry.id.id), isOn: false, cards: { 0: 'Living room / All lights are off' }, allLights: 'false' },
+  ])('$change: the cards follow without laying the dashboard out again', async ({ lights, isOn, cards, allLights }) => {
+    const { setHome } = await dashboard();
+    const firstCard = document.querySelector('[data-card-tap-target]')!;
+    const frame = [...document.querySelectorAll<HTMLElement>('div')].filter((element) => element.style.overflow === 'clip' && element.contains(firstCard)).at(-1)!;
+    let sizeReads = 0;
+    for (const property of ['clientHeight', 'clientWidth'] as const) {
+      const read = Object.getOwnPropertyDescriptor(Element.prototype, property)!.get!;
+      Object.defineProperty(frame, property, {
+        configurable: true,
+        get() {
+          sizeReads++;
+          return read.call(this);
+        },
+      });
+    }
+    setHome({ ...home, lights: home.lights.map((entry) => (lights.includes(entry.id.id) ? entry.copyWith({ lightState: entry.lightState.copyWith({ isOn }) }) : entry)) });
+    for (const [index, card] of Object.entries(cards)) await expect.poll(() => shown().cards[Number(index)]).toBe(card);
+    await expect.poll(() => document.querySelector('[role="switch"][aria-label="All lights"]')?.getAttribute('aria-checked')).toBe(allLights);
+    expect(sizeReads).toBe(0);
+  });
 });
 
 describe('home dashboard: opening a room or zone', () => {

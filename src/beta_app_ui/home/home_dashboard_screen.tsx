@@ -1,14 +1,15 @@
-import { memo, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { createContext, use, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BackgroundGlow, IconAction, Icons, Scaffold, SectionHeader, SliverLargeHeader, Switch } from '../../ovx';
 import { useMediaQuery } from '../../ui_toolkit';
+import type { UIColor } from '../../utils';
 import { CustomScrollView, DragTargetScroller, isReorderableInfo, SliverCrossAxisConstrained, SliverPadding, SliverToBoxAdapter } from '../../ui_utils';
 import { BetaAppUiTranslation } from '../beta_app_ui_translation';
 import { BridgeSwitcherIcon } from './bridge_switcher_icon';
-import { GroupCard } from './group_card';
 import type { GroupBrightnessChanger } from './group_card_lights';
 import { GroupCardsSliverGrid } from './group_cards_sliver_grid';
 import type { GroupCategory } from './group_category';
-import type { GroupViewModel } from './group_view_model';
+import { GroupViewModelSource, groupCardKey } from './group_view_model_source';
+import { HomeGroupCardSlot } from './home_group_card';
 import type { HomeRouter } from './home_router';
 import type { HomeViewModel } from './home_view_model';
 import type { RoomsAndZonesViewModel } from './rooms_and_zones_view_model';
@@ -39,30 +40,6 @@ function categoryTitle(category: GroupCategory, translation: BetaAppUiTranslatio
   }
 }
 
-interface HomeGroupCardProps {
-  readonly group: GroupViewModel;
-  readonly onTap: (() => void) | undefined;
-  readonly slideChanger: { current: GroupBrightnessChanger | undefined };
-}
-
-/** A group's card, drawn again only when its view model changes by value or it can be opened where it could not. */
-const HomeGroupCard = memo(
-  function HomeGroupCard({ group, onTap, slideChanger }: HomeGroupCardProps) {
-    return (
-      <GroupCard
-        icon={group.icon}
-        lights={group.lights}
-        onTap={onTap}
-        onSlideStarted={(changer) => {
-          slideChanger.current = changer;
-        }}
-        onSlide={(brightness) => slideChanger.current?.call(brightness)}
-      />
-    );
-  },
-  (before, after) => before.slideChanger === after.slideChanger && (before.onTap === undefined) === (after.onTap === undefined) && before.group.equals(after.group),
-);
-
 /**
  * The home dashboard: a collapsing header with the all-lights switch, then one section per category
  * that has groups, its cards movable by a long press, over a glow in the colours of the first lit
@@ -74,63 +51,121 @@ export function HomeDashboardScreen({ home, roomsAndZones, router, showBleUi, on
   const slideChanger = useRef<GroupBrightnessChanger | undefined>(undefined);
   const multipleBridges = home.bridges.length >= 2;
 
-  // A card kept from an earlier render opens through the newest router.
+  // Cards and callbacks kept from an earlier render act through the newest router, options and sections.
   const latestRouter = useRef(router);
+  const latest = useRef({ roomsAndZones, onOptions });
   useLayoutEffect(() => {
     latestRouter.current = router;
+    latest.current = { roomsAndZones, onOptions };
   });
-  const openGroup = (group: GroupViewModel): (() => void) | undefined =>
-    group.id.either(
-      (roomId) => (router.openRoom === undefined ? undefined : () => latestRouter.current.openRoom?.(roomId)),
-      (zoneId) => (router.openZone === undefined ? undefined : () => latestRouter.current.openZone?.(zoneId)),
-    );
 
-  const sections: ReactNode[] = [];
-  for (const [category, groups] of roomsAndZones.categories) {
-    if (groups.length === 0) continue;
-    const buildCard = (index: number) => {
-      const group = groups[index]!;
-      return <HomeGroupCard key={group.id.toString()} group={group} onTap={openGroup(group)} slideChanger={slideChanger} />;
-    };
-    sections.push(
-      <SliverCrossAxisConstrained key={`${category} header`} maxCrossAxisExtent={600}>
-        <SliverToBoxAdapter>
-          <SectionHeader title={categoryTitle(category, translation)} />
-        </SliverToBoxAdapter>
-      </SliverCrossAxisConstrained>,
-      <GroupCardsSliverGrid key={`${category} cards`} cardBuilder={buildCard} cardCount={groups.length} cardHeight={cardHeight} onReorder={(from, to) => roomsAndZones.onReorder(category, from, to)} />,
-    );
-  }
-
-  return (
-    <Scaffold
-      body={
-        <DragTargetScroller
-          axis="vertical"
-          isData={isReorderableInfo}
-          offsets={{ start: headerBarHeight + padding.top, end: padding.bottom }}
-          builder={(controller) => (
-            <div style={{ position: 'absolute', inset: 0 }}>
-              <BackgroundGlow colors={roomsAndZones.firstGroupColors} duration={glowDuration} />
-              <CustomScrollView controller={controller} style={{ position: 'absolute', inset: 0 }}>
-                <SliverLargeHeader
-                  title={multipleBridges ? home.name : translation.homeDashboardDefaultTitle}
-                  glow
-                  leading={multipleBridges || showBleUi ? <BridgeSwitcherIcon onOpen={router.openBridgeSwitcher} /> : undefined}
-                  action={
-                    <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingRight: 16 }}>
-                      <IconAction icon={Icons.options} style="transparent" label="More options" onTap={onOptions} />
-                      <Switch value={home.anyLightOn} onChanged={home.toggleAllLights} label="All lights" />
-                    </div>
-                  }
-                />
-                {sections}
-                <SliverPadding padding={{ top: 20 + padding.bottom, left: 0, right: 0, bottom: 0 }} />
-              </CustomScrollView>
-            </div>
-          )}
-        />
+  // Each card follows its own view model, so a change of one group draws only its card again; the
+  // sections (and the scroll view's layout) are built again only when the cards or their order change.
+  const [cards] = useState(() => new GroupViewModelSource(roomsAndZones));
+  useLayoutEffect(() => cards.publish(roomsAndZones), [cards, roomsAndZones]);
+  const opensRooms = router.openRoom !== undefined;
+  const opensZones = router.openZone !== undefined;
+  const layout = sectionsLayout(roomsAndZones);
+  const sections = useMemo(
+    () => {
+      const built: ReactNode[] = [];
+      // The view models of this build are each card's first, until the source publishes them.
+      for (const [category, groups] of roomsAndZones.categories) {
+        if (groups.length === 0) continue;
+        const buildCard = (index: number) => {
+          const group = groups[index]!;
+          const key = groupCardKey(group);
+          return <HomeGroupCardSlot key={key} source={cards} cardKey={key} built={group} router={latestRouter} opensRooms={opensRooms} opensZones={opensZones} slideChanger={slideChanger} />;
+        };
+        built.push(
+          <SliverCrossAxisConstrained key={`${category} header`} maxCrossAxisExtent={600}>
+            <SliverToBoxAdapter>
+              <SectionHeader title={categoryTitle(category, translation)} />
+            </SliverToBoxAdapter>
+          </SliverCrossAxisConstrained>,
+          <GroupCardsSliverGrid
+            key={`${category} cards`}
+            cardBuilder={buildCard}
+            cardCount={groups.length}
+            cardHeight={cardHeight}
+            onReorder={(from, to) => latest.current.roomsAndZones.onReorder(category, from, to)}
+          />,
+        );
       }
-    />
+      return built;
+    },
+    // Not `roomsAndZones`: its layout decides, and the cards follow their view models on their own.
+    [layout, cards, opensRooms, opensZones, translation],
   );
+
+  const opensBridgeSwitcher = router.openBridgeSwitcher !== undefined;
+  const title = multipleBridges ? home.name : translation.homeDashboardDefaultTitle;
+  const header = useMemo(
+    () => (
+      <SliverLargeHeader
+        title={title}
+        glow
+        leading={multipleBridges || showBleUi ? <BridgeSwitcherIcon onOpen={opensBridgeSwitcher ? () => latestRouter.current.openBridgeSwitcher?.() : undefined} /> : undefined}
+        action={
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingRight: 16 }}>
+            <IconAction icon={Icons.options} style="transparent" label="More options" onTap={() => latest.current.onOptions()} />
+            <AllLightsSwitch />
+          </div>
+        }
+      />
+    ),
+    [title, multipleBridges, showBleUi, opensBridgeSwitcher],
+  );
+
+  // The page itself is built again only with its header or sections: what follows the lights (the
+  // all-lights switch, the glow) reads them below, so a switch does not draw the scroll view again.
+  const live = useMemo(() => ({ home, glowColors: roomsAndZones.firstGroupColors }), [home, roomsAndZones]);
+  const page = useMemo(
+    () => (
+      <Scaffold
+        body={
+          <DragTargetScroller
+            axis="vertical"
+            isData={isReorderableInfo}
+            offsets={{ start: headerBarHeight + padding.top, end: padding.bottom }}
+            builder={(controller) => (
+              <div style={{ position: 'absolute', inset: 0 }}>
+                <HomeGlow />
+                <CustomScrollView controller={controller} style={{ position: 'absolute', inset: 0 }}>
+                  {header}
+                  {sections}
+                  <SliverPadding padding={{ top: 20 + padding.bottom, left: 0, right: 0, bottom: 0 }} />
+                </CustomScrollView>
+              </div>
+            )}
+          />
+        }
+      />
+    ),
+    [header, sections, padding.top, padding.bottom],
+  );
+  return <LiveHomeContext value={live}>{page}</LiveHomeContext>;
+}
+
+/** What the page shows of the lights outside the cards, for the views that follow it. */
+interface LiveHome {
+  readonly home: HomeViewModel;
+  /** The colours of the first lit card. */
+  readonly glowColors: readonly UIColor[];
+}
+
+const LiveHomeContext = createContext<LiveHome | undefined>(undefined);
+
+function AllLightsSwitch() {
+  const { home } = use(LiveHomeContext)!;
+  return <Switch value={home.anyLightOn} onChanged={home.toggleAllLights} label="All lights" />;
+}
+
+function HomeGlow() {
+  return <BackgroundGlow colors={use(LiveHomeContext)!.glowColors} duration={glowDuration} />;
+}
+
+/** The sections' categories with their cards' keys, in order: the sections are built again only when it changes. */
+function sectionsLayout(roomsAndZones: RoomsAndZonesViewModel): string {
+  return JSON.stringify([...roomsAndZones.categories].map(([category, groups]) => [category, groups.map(groupCardKey)]));
 }
