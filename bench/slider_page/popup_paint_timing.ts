@@ -34,7 +34,9 @@ export class PopupPaintTiming {
   constructor(window: Window) {
     window.addEventListener('pointerdown', this.onDown, true);
     window.addEventListener('pointerup', this.onUp);
-    this.observer.observe({ type: 'event', durationThreshold: reportedFromMs, buffered: true });
+    // The threshold is the event timing's own option, missing from some DOM typings.
+    const options: PerformanceObserverInit & { durationThreshold: number } = { type: 'event', durationThreshold: reportedFromMs, buffered: true };
+    this.observer.observe(options);
   }
 
   /** Each tap's time to the popup on screen since the last take, in order. */
