@@ -1,18 +1,20 @@
 import { createParser } from 'eventsource-parser';
-import { from } from 'rxjs';
+import { from, Subject, type Observable } from 'rxjs';
 import { bench, describe } from 'vitest';
 import { createResource, ResourceEvent, SseEventGenerator } from '../src/bridge_control';
 import { EventDecoder, EventSourceConnector } from '../src/sse_event_source';
 import { FakeEventStreams } from '../src/sse_event_source/test_support/fake_event_streams';
 import { Request } from '../src/utils';
+import { verdict } from './chromium_probe/bench_report';
 
-// 20,000 event-stream messages of one event container each, as a bridge sends them
-// while rooms are dimmed, coloured and switched and sensors report: light and room
-// updates of one to three fields, now and then a renamed light (with non-ASCII text) or
-// a motion report. The body arrives in 16 KiB chunks, so lines and multi-byte characters
-// are cut at arbitrary places, as on the network. The same chunks go through the app's
-// decoder alone, through the ecosystem's parser (fed text as a stream decoder yields it)
-// for comparison, and through the whole intake: decoder, event generator, resource records.
+// 20,000 event-stream messages of one event container each, in two shapes. The message mix, as a
+// bridge sends it while rooms are dimmed, coloured and switched and sensors report: light and room
+// updates of one to three fields, now and then a renamed light (with non-ASCII text) or a motion
+// report. And one light's brightness update a container, as while a room is dimmed. The body
+// arrives in 16 KiB chunks, so lines and multi-byte characters are cut at arbitrary places, as on
+// the network. The same chunks go through the app's decoder alone and through the ecosystem's
+// parser (fed text as a stream decoder yields it), in turns, with the ratio of their times against
+// its target; the mix also goes through the whole intake: decoder, event generator, resource records.
 
 const messageCount = 20_000;
 const chunkSize = 16 * 1024;
@@ -57,25 +59,41 @@ function resourceUpdate(index: number): object {
   return lightUpdate(index);
 }
 
-function messageText(index: number): string {
+/** One light's new brightness, as the bridge reports each light of a room being dimmed. */
+function brightnessUpdate(index: number): object {
+  const light = lightIds[index % lightIds.length]!;
+  return { dimming: { brightness: ((index * 13) % 1000) / 10 }, id: light, type: 'light' };
+}
+
+function messageText(index: number, update: (index: number) => object): string {
   const second = 1_700_000_000 + Math.floor(index / 50);
   const container = {
     creationtime: new Date(second * 1000).toISOString().replace(/\.\d{3}Z$/, 'Z'),
-    data: [resourceUpdate(index)],
+    data: [update(index)],
     id: `c0ffee00-0000-4000-8000-${String(index).padStart(12, '0')}`,
     type: 'update',
   };
   return `id: ${second}:${index % 50}\ndata: ${JSON.stringify([container])}\n\n`;
 }
 
-function chunksOf(bytes: Uint8Array): Uint8Array[] {
-  const chunks: Uint8Array[] = [];
-  for (let offset = 0; offset < bytes.length; offset += chunkSize) chunks.push(bytes.slice(offset, offset + chunkSize));
-  return chunks;
+/** A stream body of `messageCount` messages of one container each, and its 16 KiB chunks. */
+interface StreamShape {
+  readonly name: string;
+  readonly bytes: number;
+  readonly chunks: readonly Uint8Array[];
 }
 
-const body = new TextEncoder().encode(Array.from({ length: messageCount }, (_, index) => messageText(index)).join(''));
-const chunks = chunksOf(body);
+function streamShape(name: string, update: (index: number) => object): StreamShape {
+  const body = new TextEncoder().encode(Array.from({ length: messageCount }, (_, index) => messageText(index, update)).join(''));
+  const chunks: Uint8Array[] = [];
+  for (let offset = 0; offset < body.length; offset += chunkSize) chunks.push(body.slice(offset, offset + chunkSize));
+  return { name, bytes: body.length, chunks };
+}
+
+const messageMix = streamShape('the message mix', resourceUpdate);
+const brightnessUpdates = streamShape('one light update a container', brightnessUpdate);
+const describeShape = ({ name, bytes }: StreamShape) =>
+  `${name}: ${messageCount} event containers (${(bytes / 1e6).toFixed(1)} MB, ${Math.round(bytes / messageCount)} bytes a message) in 16 KiB chunks`;
 const heapMb = (bytes: number) => (bytes / 2 ** 20).toFixed(1);
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -86,14 +104,28 @@ function median(values: readonly number[]): number {
 
 type Pass = () => number | Promise<number>;
 
+/** A ratio of two contenders' times to report: `of`'s time against `to`'s, at most `atMost`; `label` names it. */
+interface TimeRatio {
+  readonly label: string;
+  readonly of: string;
+  readonly to: string;
+  readonly atMost: number;
+}
+
 /**
  * One benchmark whose every iteration runs one pass of each contender, in turns (the
  * first one first on even iterations, last on odd ones), so that a change in the
  * machine's load meets all of them alike; it prints each one's messages per second
- * (the median pass after the warm-up), so the figures come from one run. A pass
- * resolves with the milliseconds its timed part took.
+ * (the median pass after the warm-up), so the figures come from one run, and for a
+ * `ratio` the median of the iterations' ratios with its target. A pass resolves with the
+ * milliseconds its timed part took.
  */
-function benchInTurns(name: string, contenders: Readonly<Record<string, Pass>>, warmupIterations: number, extra: () => string = () => ''): void {
+function benchInTurns(
+  name: string,
+  contenders: Readonly<Record<string, Pass>>,
+  warmupIterations: number,
+  { extra = () => '', ratio }: { readonly extra?: () => string; readonly ratio?: TimeRatio } = {},
+): void {
   const entries = Object.entries(contenders);
   const durations = new Map(entries.map(([contender]) => [contender, [] as number[]]));
   let iteration = 0;
@@ -107,13 +139,21 @@ function benchInTurns(name: string, contenders: Readonly<Record<string, Pass>>, 
       warmupIterations,
       time: 4000,
       teardown: (_, mode) => {
-        for (const [contender, list] of durations) {
-          if (mode === 'run') {
+        if (mode === 'run') {
+          for (const [contender, list] of durations) {
             const milliseconds = median(list);
             console.log(`${contender}: ${Math.round((messageCount / milliseconds) * 1000).toLocaleString('en')} messages/s (median of ${list.length} passes: ${milliseconds.toFixed(1)} ms)${extra()}`);
           }
-          list.length = 0;
+          if (ratio !== undefined) {
+            const to = durations.get(ratio.to)!;
+            const ratios = durations.get(ratio.of)!.map((milliseconds, index) => milliseconds / to[index]!);
+            const sorted = [...ratios].sort((a, b) => a - b);
+            const spread = `${sorted[0]!.toFixed(2)}–${sorted.at(-1)!.toFixed(2)}`;
+            const value = median(ratios);
+            console.log(`${name}: ${ratio.label} ${value.toFixed(2)} (median of ${ratios.length} turns, ${spread}); target <= ${ratio.atMost.toFixed(2)}: ${verdict(value <= ratio.atMost)}`);
+          }
         }
+        for (const list of durations.values()) list.length = 0;
       },
     },
   );
@@ -131,16 +171,39 @@ function checkCount(name: string, count: number): void {
   if (count !== messageCount) throw new Error(`${name} read ${count} of ${messageCount} messages`);
 }
 
-function decodeWithApp(): void {
+/** How the chunks reach the app's decoder: its source, and what sends them once the decoder listens. */
+interface ChunkFeed {
+  readonly source: Observable<Uint8Array>;
+  readonly send: () => void;
+}
+
+/** The chunks as one array the decoder reads at its subscription. */
+const asArray = (chunks: readonly Uint8Array[]): ChunkFeed => ({ source: from(chunks), send: () => undefined });
+
+/** The chunks pushed one by one into a subject, as the event source's connection delivers them. */
+function throughSubject(chunks: readonly Uint8Array[]): ChunkFeed {
+  const subject = new Subject<Uint8Array>();
+  return {
+    source: subject,
+    send: () => {
+      for (const chunk of chunks) subject.next(chunk);
+      subject.complete();
+    },
+  };
+}
+
+/** The app's decoder over a feed of the chunks, its messages counted at its subscriber. */
+function decodeWithApp(feed: ChunkFeed): void {
   let count = 0;
   let failures = 0;
   const decoder = new EventDecoder({ onRetry: () => undefined, onMalformedMessage: () => failures++ });
-  decoder.bind(from(chunks)).subscribe(() => count++);
+  decoder.bind(feed.source).subscribe(() => count++);
+  feed.send();
   if (failures > 0) throw new Error('The app decoder reported malformed messages');
   checkCount('The app decoder', count);
 }
 
-function decodeWithParser(): void {
+function decodeWithParser(chunks: readonly Uint8Array[]): void {
   let count = 0;
   const text = new TextDecoder();
   const parser = createParser({ onEvent: () => count++ });
@@ -181,7 +244,7 @@ async function intake(): Promise<number> {
   streams.last.respond(200);
   await tick();
   const started = performance.now();
-  for (const chunk of chunks) streams.last.send(chunk);
+  for (const chunk of messageMix.chunks) streams.last.send(chunk);
   await allTyped;
   const milliseconds = performance.now() - started;
   generator.stop();
@@ -189,7 +252,22 @@ async function intake(): Promise<number> {
   return milliseconds;
 }
 
-describe(`event stream: ${messageCount} event containers (${(body.length / 1e6).toFixed(1)} MB) in 16 KiB chunks`, () => {
-  benchInTurns('the decoders side by side', { 'decoder alone (the app)': timed(decodeWithApp), 'eventsource-parser 3.1, for comparison': timed(decodeWithParser) }, 30);
-  benchInTurns('whole intake', { 'whole intake: decoder, event generator, resource records': intake }, 2, () => `; heap peak ${heapMb(peakHeap)} MiB (${heapMb(baselineHeap)} MiB before the last pass)`);
+const app = 'decoder alone (the app)';
+const parser = 'eventsource-parser 3.1, for comparison';
+/** The app's decoder takes no longer than the ecosystem's parser on the same bytes. */
+const againstParser: TimeRatio = { label: "the app decoder's time against the parser's", of: app, to: parser, atMost: 1 };
+
+describe(`event stream, ${describeShape(messageMix)}`, () => {
+  const feed = () => asArray(messageMix.chunks);
+  benchInTurns('the decoders side by side', { [app]: timed(() => decodeWithApp(feed())), [parser]: timed(() => decodeWithParser(messageMix.chunks)) }, 30, { ratio: againstParser });
+  benchInTurns('whole intake', { 'whole intake: decoder, event generator, resource records': intake }, 2, {
+    extra: () => `; heap peak ${heapMb(peakHeap)} MiB (${heapMb(baselineHeap)} MiB before the last pass)`,
+  });
+});
+
+describe(`event stream, ${describeShape(brightnessUpdates)}`, () => {
+  const feed = () => throughSubject(brightnessUpdates.chunks);
+  benchInTurns('the decoders side by side, fed through a subject', { [app]: timed(() => decodeWithApp(feed())), [parser]: timed(() => decodeWithParser(brightnessUpdates.chunks)) }, 30, {
+    ratio: againstParser,
+  });
 });
