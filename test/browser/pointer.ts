@@ -1,6 +1,6 @@
 import { onTestFinished } from 'vitest';
 import { commands } from 'vitest/browser';
-import type { PointerDevice, PointerStep } from './pointer_commands';
+import type { PointerDevice, PointerStep, RecordedTouch } from './pointer_commands';
 
 /** The manual clock a sequence steps between its moves, so the sequence fixes its own velocity. */
 export interface SequenceClock {
@@ -70,6 +70,16 @@ export class HeldPointer {
     this.held = false;
     await play({ device: this.device, phase: 'up', finger: this.finger, x: this.x, y: this.y });
   }
+}
+
+/**
+ * Replays a recorded gesture of one finger, each touch stamped with its recorded time (see the
+ * `replayTouches` command), and waits until the page has dispatched the lift's pointer event.
+ */
+export async function replayTouches(touches: readonly RecordedTouch[]): Promise<void> {
+  const lifted = new Promise<void>((resolve) => window.addEventListener('pointerup', () => resolve(), { once: true }));
+  await commands.replayTouches(touches);
+  await lifted;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { setTimeout as sleep } from 'node:timers/promises';
 import type { CDPSession, Page } from 'playwright';
 import type { BrowserCommand, BrowserCommandContext } from 'vitest/node';
 
@@ -24,16 +25,16 @@ interface TouchState {
 const touchStates = new WeakMap<Page, TouchState>();
 
 /**
- * The point of the page (the orchestrator, which holds the test frame) under a point of the test
+ * The points of the page (the orchestrator, which holds the test frame) under points of the test
  * frame: through the frame element's box and its scale, should the frame be drawn smaller.
  */
-async function toPagePoint(context: BrowserCommandContext, x: number, y: number): Promise<{ x: number; y: number }> {
+async function toPagePoints(context: BrowserCommandContext): Promise<(x: number, y: number) => { x: number; y: number }> {
   const frame = await context.frame();
   const box = await (await frame.frameElement()).boundingBox();
   if (box === null) throw new Error('The test frame is not laid out');
   const frameWidth = await frame.evaluate(() => window.innerWidth);
   const scale = box.width / frameWidth;
-  return { x: box.x + x * scale, y: box.y + y * scale };
+  return (x, y) => ({ x: box.x + x * scale, y: box.y + y * scale });
 }
 
 async function touchState(page: Page): Promise<TouchState> {
@@ -87,15 +88,55 @@ async function playMouse(page: Page, step: PointerStep, at: { x: number; y: numb
  * the DevTools protocol's touch input. The page sees it as the browser's own pointer events.
  */
 const playPointerStep: BrowserCommand<[step: PointerStep]> = async (context, step) => {
-  const at = await toPagePoint(context, step.x, step.y);
+  const at = (await toPagePoints(context))(step.x, step.y);
   if (step.device === 'mouse') await playMouse(context.page, step, at);
   else await playTouch(context.page, step, at);
 };
 
-export const pointerCommands = { playPointerStep };
+/** One touch of a recorded finger gesture: where the finger was, in the test frame, and when, in ms from the gesture's start. */
+export interface RecordedTouch {
+  readonly phase: 'down' | 'move' | 'up';
+  readonly x: number;
+  readonly y: number;
+  readonly timeMs: number;
+}
+
+/**
+ * Replays a recorded gesture of one finger: each touch dispatched once its time has come, and
+ * stamped with its recorded time, as a touch screen stamps its events however late the page
+ * gets to them. The finger is not one of `playPointerStep`'s.
+ */
+const replayTouches: BrowserCommand<[touches: readonly RecordedTouch[]]> = async (context, touches) => {
+  const toPage = await toPagePoints(context);
+  const state = await touchState(context.page);
+  if (!state.emulating) {
+    await state.session.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+    state.emulating = true;
+  }
+  const replayFinger = 9;
+  const startedAt = performance.now();
+  const startSeconds = Date.now() / 1000;
+  for (const touch of touches) {
+    await sleep(Math.max(0, startedAt + touch.timeMs - performance.now()));
+    await state.session.send('Input.dispatchTouchEvent', {
+      type: touch.phase === 'down' ? 'touchStart' : touch.phase === 'move' ? 'touchMove' : 'touchEnd',
+      touchPoints: [{ id: replayFinger, ...toPage(touch.x, touch.y) }],
+      timestamp: startSeconds + touch.timeMs / 1000,
+    });
+  }
+};
+
+/** Slows the test page's CPU down `rate` times (CDP's throttling), as on a slower phone; 1 is full speed. */
+const setCpuSlowdown: BrowserCommand<[rate: number]> = async (context, rate) => {
+  await (await touchState(context.page)).session.send('Emulation.setCPUThrottlingRate', { rate });
+};
+
+export const pointerCommands = { playPointerStep, replayTouches, setCpuSlowdown };
 
 declare module 'vitest/browser' {
   interface BrowserCommands {
     playPointerStep: (step: PointerStep) => Promise<void>;
+    replayTouches: (touches: readonly RecordedTouch[]) => Promise<void>;
+    setCpuSlowdown: (rate: number) => Promise<void>;
   }
 }

@@ -14,10 +14,12 @@ export interface PointerInputEvent {
   readonly pointer: number;
   readonly phase: PointerPhase;
   readonly position: Point;
+  /** The platform's time stamp of the event (`Event.timeStamp`). */
+  readonly timeStamp: number;
 }
 
 /**
- * The gesture layer without the DOM: stamps each pointer event with the clock's time, offers a
+ * The gesture layer without the DOM: times each pointer event by its time stamp, offers a
  * pointer-down to the recognisers along its hit path, routes later events to the recognisers
  * tracking the pointer, and closes and sweeps the pointer's arena.
  */
@@ -49,7 +51,7 @@ export class GestureBinding {
     return this.router.addGlobalRoute(route);
   }
 
-  private stamp(event: PointerInputEvent): PointerSample {
-    return { ...event, time: this.time.now() };
+  private stamp({ pointer, phase, position, timeStamp }: PointerInputEvent): PointerSample {
+    return { pointer, phase, position, time: this.time.eventTime(timeStamp) };
   }
 }

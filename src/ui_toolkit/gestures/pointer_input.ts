@@ -74,7 +74,7 @@ export class PointerInput {
     // A down of a pointer still down (its release went unseen) first ends the old sequence.
     if (this.downPointers.has(event.pointerId)) this.onLater(event, 'cancel');
     this.downPointers.add(event.pointerId);
-    this.binding.pointerDown({ pointer: event.pointerId, phase: 'down', position }, this.recognizers.along(this.hitTest(position)));
+    this.binding.pointerDown({ pointer: event.pointerId, phase: 'down', position, timeStamp: event.timeStamp }, this.recognizers.along(this.hitTest(position)));
   }
 
   /**
@@ -98,6 +98,6 @@ export class PointerInput {
   private onLater(event: PointerEvent, phase: PointerPhase): void {
     if (!this.downPointers.has(event.pointerId)) return;
     if (phase !== 'move') this.downPointers.delete(event.pointerId);
-    this.binding.pointerEvent({ pointer: event.pointerId, phase, position: new Point(event.clientX, event.clientY) });
+    this.binding.pointerEvent({ pointer: event.pointerId, phase, position: new Point(event.clientX, event.clientY), timeStamp: event.timeStamp });
   }
 }

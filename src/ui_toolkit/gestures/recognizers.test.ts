@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Point } from '../../utils';
+import { BrowserFrameClock } from '../scheduler/browser_frame_clock';
 import { FrameScheduler } from '../scheduler/frame_scheduler';
 import { ManualFrameClock } from '../scheduler/manual_frame_clock';
 import { DelayedMultiDragGestureRecognizer } from './delayed_multi_drag_recognizer';
@@ -7,6 +8,7 @@ import type { Drag } from './drag_details';
 import { DragGestureRecognizer, type DragAxis } from './drag_recognizer';
 import { GestureBinding, type PointerDownHandler } from './gesture_binding';
 import { LongPressGestureRecognizer } from './long_press_recognizer';
+import type { PointerPhase } from './pointer_sample';
 import { TapGestureRecognizer } from './tap_recognizer';
 
 /** A binding on the manual clock, and a log the recognisers' handlers write to. */
@@ -43,7 +45,7 @@ function harness() {
       clock.advance(stepMs);
       x += dx;
       y += dy;
-      binding.pointerEvent({ pointer, phase: 'move', position: new Point(x, y) });
+      binding.pointerEvent({ pointer, phase: 'move', position: new Point(x, y), timeStamp: clock.now() });
       return this;
     },
     moveSteps(count: number, dx: number, dy: number, stepMs = 16) {
@@ -55,13 +57,13 @@ function harness() {
       return this;
     },
     up() {
-      binding.pointerEvent({ pointer, phase: 'up', position: new Point(x, y) });
+      binding.pointerEvent({ pointer, phase: 'up', position: new Point(x, y), timeStamp: clock.now() });
     },
     cancel() {
-      binding.pointerEvent({ pointer, phase: 'cancel', position: new Point(x, y) });
+      binding.pointerEvent({ pointer, phase: 'cancel', position: new Point(x, y), timeStamp: clock.now() });
     },
     begin() {
-      binding.pointerDown({ pointer, phase: 'down', position: new Point(x, y) }, on);
+      binding.pointerDown({ pointer, phase: 'down', position: new Point(x, y), timeStamp: clock.now() }, on);
       return this;
     },
   }).begin();
@@ -165,6 +167,21 @@ describe('drags', () => {
     const { log, drag, press } = harness();
     press([drag('horizontal')], 0, 0).moveSteps(steps, dx, 0, stepMs).wait(pause).up();
     expect(log.at(-1)).toBe(`horizontal end (${velocity},0) ${velocity}`);
+  });
+
+  it.each([
+    { name: 'a steady fling', pause: 0, velocity: 1250 },
+    { name: 'a release after 41 ms held still', pause: 41, velocity: 0 },
+  ])("on the browser's clock, times the events by their time stamps, not by when a busy page handled them: $name", ({ pause, velocity }) => {
+    const binding = new GestureBinding(new FrameScheduler({ clock: new BrowserFrameClock() }));
+    const ends: number[] = [];
+    const drag = new DragGestureRecognizer(binding, 'horizontal', { onEnd: ({ primaryVelocity }) => ends.push(Math.round(primaryVelocity!)) });
+    const event = (phase: PointerPhase, x: number, timeStamp: number) => ({ pointer: 1, phase, position: new Point(x, 0), timeStamp });
+    // 20 px every 16 ms, all handled at once, as a page busy with a long frame handles what queued up meanwhile.
+    binding.pointerDown(event('down', 0, 0), [drag]);
+    for (let step = 1; step <= 10; step++) binding.pointerEvent(event('move', step * 20, step * 16));
+    binding.pointerEvent(event('up', 200, 160 + pause));
+    expect(ends).toEqual([velocity]);
   });
 
   it('cancels a started drag whose pointer is cancelled', () => {

@@ -13,6 +13,11 @@ export class BrowserFrameClock implements FrameClock {
     return Date.now();
   }
 
+  /** An event's time stamp and `performance.now()` count from the same origin, the document's. */
+  eventTime(timeStamp: number): number {
+    return timeStamp;
+  }
+
   requestFrame(onFrame: (frameTime: number) => void): CancelClockCallback {
     const id = requestAnimationFrame(onFrame);
     return () => cancelAnimationFrame(id);

@@ -7,6 +7,8 @@ export interface FrameClock {
   now(): number;
   /** Milliseconds since the Unix epoch. */
   wallClockTime(): number;
+  /** When an input event happened, on this clock's scale, from the time stamp the platform gave it (`Event.timeStamp`). */
+  eventTime(timeStamp: number): number;
   /** Calls back once, at the next frame, with that frame's time. */
   requestFrame(onFrame: (frameTime: number) => void): CancelClockCallback;
   /** Calls back once, `delayMs` from now. */

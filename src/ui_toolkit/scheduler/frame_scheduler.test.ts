@@ -128,6 +128,7 @@ describe('FrameScheduler timers', () => {
     const lateClock = {
       now: () => now,
       wallClockTime: () => now,
+      eventTime: () => now,
       requestFrame: () => () => undefined,
       startTimer: (delayMs: number, callback: () => void) => {
         delays.push(delayMs);

@@ -47,6 +47,11 @@ export class FrameScheduler implements TimeSource, FrameCallbackScheduler, Ticke
     return this.clock.wallClockTime();
   }
 
+  /** When an input event stamped `timeStamp` by the platform happened, on the scale of `now()`. */
+  eventTime(timeStamp: number): number {
+    return this.clock.eventTime(timeStamp);
+  }
+
   /** Whether a frame has been requested from the clock and has not run yet. */
   get hasScheduledFrame(): boolean {
     return this.cancelFrameRequest !== undefined;

@@ -47,6 +47,11 @@ export class ManualFrameClock implements FrameClock {
     return this.wallClockAtStart + this.time;
   }
 
+  /** The browser's time stamps are real time, not this clock's: an event happens when it arrives, so a test that steps the clock between events fixes their times. */
+  eventTime(): number {
+    return this.time;
+  }
+
   /** Whether a frame has been requested and not run yet. */
   get hasRequestedFrame(): boolean {
     return this.frameRequests.length > 0;

@@ -20,9 +20,15 @@ import type { NavigatorState } from '../navigation/navigator_state';
 import { PlatformPageRoute } from '../navigation/platform_page_route';
 import { FrameSchedulerScope } from '../react/frame_scheduler_scope';
 import { FrameScheduler } from '../scheduler/frame_scheduler';
+import type { FrameClock } from '../scheduler/frame_clock';
 import { ManualFrameClock } from '../scheduler/manual_frame_clock';
 
-export interface HarnessOptions {
+export interface HarnessOptions<Clock extends FrameClock = ManualFrameClock> {
+  /**
+   * The clock under the frame scheduler: the manual clock when absent. A test that must run in
+   * real time (on a slowed-down CPU, say) passes the browser's.
+   */
+  readonly clock?: Clock;
   /** Replaces fields of the test frame's screen (390 × 844, no insets, android). */
   readonly media?: Partial<MediaQueryData>;
   /** Scopes put around the root navigator, so that routes pushed on it see them too (the app's string tables). */
@@ -31,12 +37,12 @@ export interface HarnessOptions {
 
 /**
  * Renders `home` as the first page of a root navigator inside the toolkit's scopes: the manual
- * clock, a recording of haptics and of the system-overlay style, a fixed screen, the gestures, and
- * an app binding whose back requests come from the test (`back()`) and from Escape, with no history
- * guard; what would leave the page is counted in `exits`.
+ * clock (unless `clock` says otherwise), a recording of haptics and of the system-overlay style, a
+ * fixed screen, the gestures, and an app binding whose back requests come from the test (`back()`)
+ * and from Escape, with no history guard; what would leave the page is counted in `exits`.
  */
-export async function renderInToolkit(home: ReactNode, options: HarnessOptions = {}) {
-  const clock = new ManualFrameClock();
+export async function renderInToolkit<Clock extends FrameClock = ManualFrameClock>(home: ReactNode, options: HarnessOptions<Clock> = {}) {
+  const clock = options.clock ?? (new ManualFrameClock() as FrameClock as Clock);
   const scheduler = new FrameScheduler({ clock, flushUpdates: flushSync });
   const exits = { count: 0 };
   const binding = new AppBinding({ leave: () => (exits.count += 1) });
