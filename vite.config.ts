@@ -33,6 +33,8 @@ export function appBuildConfig(configuration: BuildConfigurationTexts): UserConf
       target: 'es2022',
       // A map would put the sources beside the served bundle.
       sourcemap: false,
+      // The app core is one chunk of about 650 kB before compression, from the device host on the same machine.
+      chunkSizeWarningLimit: 1024,
       rolldownOptions: {
         // Records print their class names ("StartAppAction(firstStart: true)"), so the
         // bundle keeps every function's and class's name through minification.

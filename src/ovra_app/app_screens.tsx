@@ -1,15 +1,15 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Observable } from 'rxjs';
-import { loadShellContent, readSettingsAddresses, type ShellPlatform } from '../beta_app_ui';
+import { loadShellContent, prefetchShellScreens, preloadStringTables, readSettingsAddresses, type ShellPlatform } from '../beta_app_ui';
 import { createFlattenedFeatureConfigStreamTransformer, type FeatureConfigStore, type FeatureConfigUpdater } from '../feature_toggles';
 import type { AppDependencies, BetaAppState } from '../ovra_main';
 import { readWebPageSettings } from '../ovra_web';
 import { ChannelAppLauncher, ChannelSystemNavigator, platformBinding } from '../platform_channels';
 import { RunModeMonitor } from '../run_mode';
-import { AppLifecycle, BrowserFrameClock, ChannelHaptics, followFeatureConfiguration } from '../ui_toolkit';
-import { AnalyticsTracking, type DevicePerformanceData } from '../ui_utils';
-import type { SingleUse } from '../utils';
+import { AppLifecycle, BrowserFrameClock, ChannelHaptics, followFeatureConfiguration, platformLocales, resolveLocale } from '../ui_toolkit';
+import { AnalyticsTracking, supportedLocales, type DevicePerformanceData } from '../ui_utils';
+import { logger, type SingleUse } from '../utils';
 import { AppTree } from './app_tree';
 import { createBrowserToolkit } from './browser_toolkit';
 import { handBackToCompanionApp } from './companion_app_hand_back';
@@ -30,9 +30,13 @@ function viewFeatureConfiguration(featureConfigStore: FeatureConfigStore) {
   return followFeatureConfiguration(featureConfigStore.categorized.flattenedConfig, featureConfigStore.onChange.pipe(createFlattenedFeatureConfigStreamTransformer()));
 }
 
-/** Loads the code of the screen the app shows first for `state`, so that the first frame draws it. */
-export function loadFirstScreen(state: BetaAppState): Promise<void> {
-  return loadShellContent(state);
+/**
+ * Loads what the screen the app shows first for `state` needs before it can draw (its code and the
+ * string tables of the browser's language, which no locale of the app's own overrides at a start),
+ * so that its first frame draws it.
+ */
+export async function loadFirstScreen(state: BetaAppState): Promise<void> {
+  await Promise.all([loadShellContent(state), preloadStringTables(resolveLocale(platformLocales(), supportedLocales))]);
 }
 
 /** Draws the app's view tree into `container`, on the browser's frames and the phone's channels. */
@@ -66,4 +70,6 @@ export function drawAppTree(window: Window, container: HTMLElement, { dependenci
     />
   );
   createRoot(container, { onUncaughtError: (error) => logException(error) }).render(<StrictMode>{appWrapper(tree)}</StrictMode>);
+  // Once the first screen is drawn and the page has nothing else to do, the screens it opens later load.
+  window.requestIdleCallback(() => void prefetchShellScreens(store.state).catch((error: unknown) => logger.warn('Screens could not be loaded ahead', error)));
 }

@@ -90,6 +90,7 @@ export { PointerInputScope, useGestureRecognizer, useHitRegion, usePointerInput,
 // Localisation and packaged assets
 export { Locale } from './localization/locale';
 export { resolveLocale } from './localization/resolve_locale';
+export { platformLocales } from './localization/platform_locales';
 export type { LocalizationsDelegate, ResourceType } from './localization/localizations_delegate';
 export { LocalizationScope, useLocalizedResource, useLocale, type LocalizationScopeProps } from './localization/localization_scope';
 export { AssetLoadException, type AssetBundle } from './assets/asset_bundle';

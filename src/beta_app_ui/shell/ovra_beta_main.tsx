@@ -14,8 +14,9 @@ const fillingStyle = { position: 'absolute', inset: 0 } as const;
 // Each side is loaded when first shown, or by `loadShellContent` before: a first start loads no
 // screen of the main app before onboarding ends, and a phone that has finished onboarding never
 // loads the onboarding's.
+const postOnboarding = () => import('./post_onboarding');
 const OnboardingRoot = lazyView(() => import('./onboarding_root').then((module) => module.OnboardingRoot));
-const PostOnboarding = lazyView(() => import('./post_onboarding').then((module) => module.PostOnboarding));
+const PostOnboarding = lazyView(() => postOnboarding().then((module) => module.PostOnboarding));
 
 /**
  * Loads the code of the side the main shell shows first for `state` (onboarding or the
@@ -23,6 +24,14 @@ const PostOnboarding = lazyView(() => import('./post_onboarding').then((module) 
  */
 export function loadShellContent(state: Pick<ShellState, 'onboarding'>): Promise<void> {
   return (currentRouteOf(state.onboarding) === CurrentRoute.onboarding ? OnboardingRoot : PostOnboarding).preload();
+}
+
+/**
+ * Loads, without drawing them, the code of the screens the side shown for `state` opens later: the
+ * post-onboarding shell's settings tab. Onboarding loads nothing of the main app before it ends.
+ */
+export async function prefetchShellScreens(state: Pick<ShellState, 'onboarding'>): Promise<void> {
+  if (currentRouteOf(state.onboarding) === CurrentRoute.postonboarding) await (await postOnboarding()).prefetchShellTabs();
 }
 
 export interface OvraBetaMainProps {

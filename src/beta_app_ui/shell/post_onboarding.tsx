@@ -10,6 +10,8 @@ import { PostOnboardingDeepLinks } from './post_onboarding_deep_links';
 import { ShellNavigatorScope } from './shell_navigator';
 import { shellTabPages } from './shell_tab_pages';
 
+export { prefetchShellTabs } from './shell_tab_pages';
+
 export interface PostOnboardingProps {
   readonly incomingLinks: Observable<URL>;
   readonly initialLink: SingleUse<URL>;

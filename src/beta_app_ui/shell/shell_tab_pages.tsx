@@ -1,8 +1,12 @@
+import { Suspense } from 'react';
 import type { ShellTabPages } from '../../app_ui';
+import { lazyView } from '../../ui_utils';
 import { DashboardBodiesScope, lightDashboardBodies } from '../dashboards';
 import { HomeTab } from '../home';
-import { Settings } from '../settings';
 import { homeTabBarItem, settingsTabBarItem } from './tab_bar_items';
+
+// Loaded when the tab is first shown, or before by `prefetchShellScreens`: the home tab draws without it.
+const Settings = lazyView(() => import('../settings/settings').then((module) => module.Settings));
 
 /** The shell's home and settings tabs, as the tab scaffold places them; the home's rooms and zones open on their light dashboards. */
 export const shellTabPages: ShellTabPages = {
@@ -14,5 +18,17 @@ export const shellTabPages: ShellTabPages = {
       </DashboardBodiesScope>
     ),
   },
-  settings: { tabBarItem: settingsTabBarItem, builder: () => <Settings /> },
+  settings: {
+    tabBarItem: settingsTabBarItem,
+    builder: () => (
+      <Suspense fallback={null}>
+        <Settings />
+      </Suspense>
+    ),
+  },
 };
+
+/** Loads the code of the screens the post-onboarding shell opens later (the settings tab). */
+export function prefetchShellTabs(): Promise<void> {
+  return Settings.preload();
+}

@@ -9,6 +9,7 @@ import { GradientStripTranslation } from '../../gradient_strip';
 import { LightsTranslation } from '../../lights';
 import { OvxTranslation } from '../../ovx';
 import { Translation } from '../../translations';
+import type { Locale } from '../../ui_toolkit';
 import { TranslationDelegate, type StringTable } from '../../ui_utils';
 import { BetaAppUiTranslation } from '../beta_app_ui_translation';
 
@@ -22,4 +23,12 @@ const stringTables: readonly (new () => StringTable)[] = [CommonTranslation, Tra
 /** One delegate per string table, in order, each over a new empty table that shows its keys instead of its texts with `showKeys`. */
 export function createTranslationDelegates({ showKeys }: { readonly showKeys: boolean }): readonly TranslationDelegate<StringTable>[] {
   return stringTables.map((Table) => new TranslationDelegate(new Table(), { showKeys }));
+}
+
+/**
+ * Reads every string table's file for `locale` ahead of the views' first load of them, which the
+ * asset bundle then answers from what it read. A failure is left to that load to report.
+ */
+export async function preloadStringTables(locale: Locale): Promise<void> {
+  await Promise.all(stringTables.map((Table) => new Table().load(locale, { showKeys: false }).catch(() => undefined)));
 }

@@ -1,7 +1,13 @@
 import { AssetLoadException, type AssetBundle } from './asset_bundle';
 
-/** The packaged assets as the page's origin serves them, each key under `base`. */
+/**
+ * The packaged assets as the page's origin serves them, each key under `base`. A text, once read,
+ * is kept for the page's life, so a text read ahead of its first use (the string tables, while the
+ * app starts) is not fetched again; a failed read is not kept.
+ */
 export class FetchAssetBundle implements AssetBundle {
+  private readonly texts = new Map<string, Promise<string>>();
+
   constructor(private readonly base: string) {}
 
   async load(key: string): Promise<Uint8Array> {
@@ -9,7 +15,13 @@ export class FetchAssetBundle implements AssetBundle {
   }
 
   loadString(key: string): Promise<string> {
-    return this.read(key, (response) => response.text());
+    let text = this.texts.get(key);
+    if (text === undefined) {
+      text = this.read(key, (response) => response.text());
+      text.catch(() => this.texts.delete(key));
+      this.texts.set(key, text);
+    }
+    return text;
   }
 
   private async read<T>(key: string, body: (response: Response) => Promise<T>): Promise<T> {

@@ -21,6 +21,11 @@ export function usePlatformLocales(): readonly Locale[] {
   return useMemo(() => languages.flatMap(localeOrNothing), [languages]);
 }
 
+/** The browser's languages as locales now, outside the views (as `usePlatformLocales` reads them). */
+export function platformLocales(): readonly Locale[] {
+  return browserLanguages().flatMap(localeOrNothing);
+}
+
 function localeOrNothing(tag: string): Locale[] {
   try {
     return [Locale.parse(tag)];
