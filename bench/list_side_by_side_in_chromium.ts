@@ -13,6 +13,7 @@ import type { FrameTimes } from './chromium_probe/probe_types';
 import { percentile } from './percentiles';
 
 const repetitions = Number(process.argv[2] ?? 3);
+if (!Number.isInteger(repetitions) || repetitions < 1) throw new Error(`The repetitions are a whole number from 1 up, not "${process.argv[2]}"`);
 const runMs = 6_000;
 const frameMs = 1000 / 60;
 const waitLimitMs = 30_000;
@@ -47,6 +48,8 @@ const targets = {
 interface UntilRest {
   /** How far the list scrolled, either way. */
   readonly travelledPx: number;
+  /** Where it came to rest, from where it started. */
+  readonly movedPx: number;
   readonly taskMs: number;
   readonly scriptMs: number;
 }
@@ -58,7 +61,7 @@ interface RunFigures {
   readonly taskMs: number;
   /** At the end of the 6 s. */
   readonly heapBytes: number;
-  /** How many flicks or wheel events the run sent (each sent once the browser took the one before). */
+  /** How many flicks or wheel events the run sent. */
   readonly inputs: number;
   /** The work of every input and all the distance it scrolled, the last fling's included. */
   readonly untilRest: UntilRest;
@@ -149,10 +152,14 @@ async function flingRepeatedly(cdp: CDPSession): Promise<number> {
 
 const wheel = (cdp: CDPSession, deltaY: number) => () => cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x: 195, y: 400, deltaX: 0, deltaY });
 
-/** One wheel event of 60 px a frame: two seconds down, two back up, two down again; the number of events. */
+/** The wheel run's events in its three legs, two seconds each: down, back up, down again. */
+const wheelLegEvents = Math.round(2000 / frameMs);
+/** The sum of the wheel run's deltas: one leg's. */
+const wheelRunDeltaPx = wheelLegEvents * wheelDeltaPx;
+
+/** One wheel event of 60 px a frame, in the run's three legs; the number of events. */
 async function wheelRepeatedly(cdp: CDPSession): Promise<number> {
-  const twoSeconds = Math.round(2000 / frameMs);
-  const events = Array.from({ length: 3 * twoSeconds }, (_, index) => wheel(cdp, Math.floor(index / twoSeconds) % 2 === 0 ? wheelDeltaPx : -wheelDeltaPx));
+  const events = Array.from({ length: 3 * wheelLegEvents }, (_, index) => wheel(cdp, Math.floor(index / wheelLegEvents) % 2 === 0 ? wheelDeltaPx : -wheelDeltaPx));
   await sendEachFrame(events);
   return events.length;
 }
@@ -178,7 +185,7 @@ async function runFigures(page: Page, cdp: CDPSession, drive: () => Promise<numb
   const before = await metricsOf(cdp);
   const [frames, inputs] = await Promise.all([page.evaluate((duration) => window.framesProbe!.measureFrames(duration), runMs), drive()]);
   const after = await metricsOf(cdp);
-  await settled(page);
+  const restingOffset = await settled(page);
   const atRest = await metricsOf(cdp);
   const travelledPx = await page.evaluate(() => window.listProbe!.travelled());
   if (travelledPx < 1000) throw new Error(`The list hardly scrolled (${travelledPx.toFixed(0)} px)`);
@@ -188,7 +195,7 @@ async function runFigures(page: Page, cdp: CDPSession, drive: () => Promise<numb
     taskMs: msBetween(before, after, 'TaskDuration'),
     heapBytes: after.JSHeapUsedSize!,
     inputs,
-    untilRest: { travelledPx, taskMs: msBetween(before, atRest, 'TaskDuration'), scriptMs: msBetween(before, atRest, 'ScriptDuration') },
+    untilRest: { travelledPx, movedPx: restingOffset - middleOffset, taskMs: msBetween(before, atRest, 'TaskDuration'), scriptMs: msBetween(before, atRest, 'ScriptDuration') },
   };
 }
 
@@ -216,7 +223,7 @@ const px = (value: number) => `${value.toFixed(Math.abs(value) < 100 ? 1 : 0)} p
 const times = (value: number) => `${value.toFixed(2)}×`;
 const mib = (value: number) => `${(value / 2 ** 20).toFixed(1)} MiB`;
 
-const labelWidth = 44;
+const labelWidth = 58;
 const columnWidth = 34;
 
 const perThousandPx = ({ untilRest }: RunFigures) => (untilRest.taskMs / untilRest.travelledPx) * 1000;
@@ -299,10 +306,11 @@ function report(figures: ReadonlyMap<string, readonly ListFigures[]>): Report {
 
   out.line(`one wheel event of ${wheelDeltaPx} px, the list's move (median (min–max) of ${repetitions}):`);
   out.row('', lists.map(({ name }) => name));
-  const perStreamEvent = (f: ListFigures) => f.wheel.untilRest.travelledPx / f.wheel.inputs;
+  // From where the run came to rest: events of opposite signs in one frame cancel out in the travel.
+  const perStreamEvent = (f: ListFigures) => (f.wheel.untilRest.movedPx / wheelRunDeltaPx) * wheelDeltaPx;
   for (const rate of rates) {
     out.perList(rate, `alone, at ${rate}×`, (f) => f.wheelStepPx, px);
-    out.perList(rate, `in the ${runMs / 1000} s run, per event, at ${rate}×`, perStreamEvent, px);
+    out.perList(rate, `in the ${runMs / 1000} s run, where it came to rest, per event, at ${rate}×`, perStreamEvent, px);
   }
   const kitSteps = rates.flatMap((rate) => out.of('kit', rate).flatMap((f) => [f.wheelStepPx, perStreamEvent(f)]));
   out.target(`kit moves ${wheelDeltaPx} px, alone and in a run`, kitSteps.every((step) => Math.abs(step - wheelDeltaPx) < 0.5));
