@@ -60,11 +60,16 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
   showPhoneSide(document.documentElement, endpoint.linkUp, logException);
   showInternetConnection(document.documentElement, store, logException);
   showActiveBridgeConnection(document.documentElement, store, logException);
-  await bindInteractiveStorages(dependencies);
+  // Independent questions to the native side, asked at once: each waits a round trip.
+  const incomingLinks = new IncomingLinks();
+  const [, initialLink, startRoute, devicePerformance] = await Promise.all([
+    bindInteractiveStorages(dependencies),
+    incomingLinks.initialLink(),
+    startRouteOfPlatform(),
+    createDevicePerformanceData(),
+  ]);
 
   // The developer links' handler sees every link first; the shell gets them after it.
-  const incomingLinks = new IncomingLinks();
-  const initialLink = await incomingLinks.initialLink();
   const followLink = (link: URL) => deepLinkUrlChanged(link, dispatcher, featureConfigStore, deepLinkSettings);
   const shellLinks = new Subject<URL>();
   incomingLinks.links.subscribe({
@@ -75,10 +80,8 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
     error: (error: unknown) => logException(error),
   });
   if (initialLink !== undefined) followLink(initialLink);
-  const startRoute = await startRouteOfPlatform();
   // No view takes the documents directory yet; the toggle updater goes to the feature configuration pages.
   const featureConfigUpdater = makeFeatureConfigUpdater(dependencies, timeline);
-  const devicePerformance = await createDevicePerformanceData();
 
   store.activate();
   timeline.mark('store_activated');
