@@ -11,7 +11,7 @@ export interface BundleFile {
 }
 
 export interface FirstBundle {
-  /** The page, its entry chunk and what they load before the app runs: static imports and their styles. */
+  /** The page, its entry chunk and what they load before the app runs: static imports, the chunks the page preloads, and their styles. */
   readonly eager: readonly BundleFile[];
   readonly eagerGzipBytes: number;
   /** Chunks loaded by a dynamic import only. */
@@ -48,6 +48,13 @@ export async function buildAppSizingFirstBundle(outDir: string): Promise<FirstBu
     }
   };
   chunks.filter((chunk) => chunk.isEntry).forEach(visit);
+  // The chunks the page's module preload links fetch beside its entry (the views every start draws).
+  const page = byName.get('index.html');
+  const pageText = page?.type === 'asset' ? String(page.source) : '';
+  for (const [, href] of pageText.matchAll(/<link rel="modulepreload"[^>]* href="\/([^"]+)"/g)) {
+    const preloaded = byName.get(href!);
+    if (preloaded?.type === 'chunk') visit(preloaded);
+  }
 
   const eager = [...eagerNames].map((fileName) => {
     const file = byName.get(fileName);
