@@ -3,12 +3,39 @@ import { isActionOfKind, type ActionClass } from '../utils';
 /** A pure function from a state and an action to the next state. */
 export type Reducer<S> = (state: S, action: unknown) => S;
 
+/** The kind a reducer of `typedReducer` handles, so that `combineReducers` can skip it for other actions. */
+const handledKind = Symbol('handledKind');
+
+type TypedReducer<S> = Reducer<S> & { readonly [handledKind]?: ActionClass<unknown> };
+
 /** A reducer that handles actions of one kind (instances of the class or counting as it) and leaves the state alone otherwise. */
 export function typedReducer<S, A>(kind: ActionClass<A>, reduce: (state: S, action: A) => S): Reducer<S> {
-  return (state, action) => (isActionOfKind(action, kind) ? reduce(state, action) : state);
+  const reducer: Reducer<S> = (state, action) => (isActionOfKind(action, kind) ? reduce(state, action) : state);
+  return Object.assign(reducer, { [handledKind]: kind });
 }
 
-/** One reducer that runs the given ones in order, each on the state the previous one returned. */
+/**
+ * One reducer that runs the given ones in order, each on the state the previous one returned. Which
+ * typed reducers an action reaches depends on its prototype alone, so that list is found once per class:
+ * a bridge's whole home arrives as thousands of actions, each asked of hundreds of reducers.
+ */
 export function combineReducers<S>(...reducers: readonly Reducer<S>[]): Reducer<S> {
-  return (state, action) => reducers.reduce((current, reducer) => reducer(current, action), state);
+  const byPrototype = new WeakMap<object, readonly Reducer<S>[]>();
+  const reducersFor = (action: unknown): readonly Reducer<S>[] => {
+    const prototype: unknown = typeof action === 'object' && action !== null ? Object.getPrototypeOf(action) : null;
+    if (typeof prototype !== 'object' || prototype === null) return reducers;
+    let found = byPrototype.get(prototype);
+    if (found === undefined) {
+      found = reducers.filter((reducer) => {
+        const kind = (reducer as TypedReducer<S>)[handledKind];
+        return kind === undefined || isActionOfKind(action, kind);
+      });
+      byPrototype.set(prototype, found);
+    }
+    return found;
+  };
+  return (state, action) => {
+    const reached = reducersFor(action);
+    return reached.reduce((current, reducer) => reducer(current, action), state);
+  };
 }

@@ -176,3 +176,33 @@ describe('Store', () => {
     await vi.waitFor(() => expect(onError).toHaveBeenCalledWith(new Error('boom')));
   });
 });
+
+describe('combineReducers: an action reaches the reducers of its kinds and every untyped one, in their order', () => {
+  class Switched extends SingletonAction {}
+  class SwitchedOff extends Switched {}
+  const reached = (name: string) => (trail: readonly string[]) => [...trail, name];
+  const combined = combineReducers<readonly string[]>(
+    typedReducer(Switched, reached('switched')),
+    (trail) => [...trail, 'untyped'],
+    typedReducer(SwitchedOff, reached('switched off')),
+    typedReducer(LightAdded, reached('light added')),
+    combineReducers(typedReducer(BridgeLightAdded, reached('bridge light added'))),
+  );
+
+  it.each([
+    ['a class', new Switched(), ['switched', 'untyped']],
+    ['its subclass', new SwitchedOff(), ['switched', 'untyped', 'switched off']],
+    ['a combined action', new LightAddedCombined('lamp'), ['untyped', 'light added', 'bridge light added']],
+    ['one of a kind no reducer handles', new Reset(), ['untyped']],
+    ['a plain object', { type: 'switched' }, ['untyped']],
+  ])('%s', (_case, action, expected) => {
+    // The second time through the reducers found for the action's class.
+    expect(combined([], action)).toEqual(expected);
+    expect(combined([], action)).toEqual(expected);
+  });
+
+  it('actions of different classes take turns without sharing the reducers found', () => {
+    const trails = [new SwitchedOff(), new LightAdded('lamp'), new Switched(), new SwitchedOff()].map((action) => combined([], action));
+    expect(trails).toEqual([['switched', 'untyped', 'switched off'], ['untyped', 'light added'], ['switched', 'untyped'], ['switched', 'untyped', 'switched off']]);
+  });
+});
