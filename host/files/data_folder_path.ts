@@ -12,23 +12,44 @@ function isInside(root: string, candidate: string): boolean {
 }
 
 /**
- * The real path of `requested` inside the data folder. The app names files by the
- * paths the host gave it, which may be written with the data folder's given or real
- * path; ".." and absolute paths elsewhere are refused, and so is every link below the
- * data folder, so a path never leads out of it.
+ * Walks from the data folder's real path down the segments of `requested`, refusing ".."
+ * and absolute paths elsewhere and every link on the way, so a path never leads out of it.
+ * The app names files by the paths the host gave it, which may be written with the data
+ * folder's given or real path. `lastMayBeMissing` lets the final segment be a name still
+ * to be made; everything above it must exist.
  */
-export async function dataFolderPath(dataDir: string, requested: string): Promise<string> {
+async function walk(dataDir: string, requested: string, lastMayBeMissing: boolean): Promise<{ real: string; isRoot: boolean }> {
   const givenRoot = path.resolve(dataDir);
   const realRoot = await realpath(givenRoot);
   const resolved = path.resolve(givenRoot, requested);
   const root = [givenRoot, realRoot].find((candidate) => isInside(candidate, resolved));
   if (root === undefined) throw forbidden(requested);
+  const segments = path.relative(root, resolved).split(path.sep).filter((part) => part !== '');
   let current = realRoot;
-  for (const segment of path.relative(root, resolved).split(path.sep).filter((part) => part !== '')) {
+  for (const [index, segment] of segments.entries()) {
     current = path.join(current, segment);
     const info = await lstat(current).catch(() => undefined);
-    if (info === undefined) throw fileNotFound(requested);
+    if (info === undefined) {
+      if (lastMayBeMissing && index === segments.length - 1) break;
+      throw fileNotFound(requested);
+    }
     if (info.isSymbolicLink()) throw forbidden(requested);
   }
-  return current;
+  return { real: current, isRoot: segments.length === 0 };
+}
+
+/** The real path of `requested`, which must exist, inside the data folder (the folder itself included). */
+export async function dataFolderPath(dataDir: string, requested: string): Promise<string> {
+  return (await walk(dataDir, requested, false)).real;
+}
+
+/**
+ * The real path of an entry below the data folder, to be made, replaced or removed: never the
+ * data folder itself, never a link. With `missing: 'allowed'` it may be a name still to be
+ * made, in a folder that exists.
+ */
+export async function dataFolderEntry(dataDir: string, requested: string, missing: 'allowed' | 'refused'): Promise<string> {
+  const { real, isRoot } = await walk(dataDir, requested, missing === 'allowed');
+  if (isRoot) throw new PlatformException('forbidden_path', `${requested} is the app's data folder itself`);
+  return real;
 }

@@ -110,7 +110,7 @@ describe('host HTTP client: connections, uploads, closing', () => {
       return path.join(dataDir, '..', path.basename(outside), 'secret');
     }, 'forbidden_path'],
     ['a missing file', async (dataDir: string) => path.join(dataDir, 'missing.fw'), 'file_not_found'],
-    ['a folder', async (dataDir: string) => dataDir, 'forbidden_path'],
+    ['a folder', async (dataDir: string) => dataDir, 'file_not_found'],
     ['a link out of the data folder', async (dataDir: string) => {
       const outside = await temporaryDataDir();
       await writeFile(path.join(outside, 'secret'), 'x');

@@ -5,6 +5,7 @@ import type { CertificatesForApp, HostMethods, HostStreams, HttpResponseEvent } 
 import { badArguments, objectArgs, requireString, requireTextMap, requireUrl } from '../arguments';
 import type { HostContext, HostEndpoint } from '../host_endpoint';
 import type { PhoneNetwork } from '../network/phone_network';
+import { fileLength } from '../files/regular_file';
 import { dataFile } from './data_files';
 import type { CertificateChallenge } from './connection';
 import { httpExchange, type ExchangeBody } from './http_exchange';
@@ -111,7 +112,7 @@ export class HttpClientHandlers {
         this.open.failAll(endpoint, requireString(args, 'clientId'), new PlatformException('client_closed', 'The HTTP client was closed'));
         return null;
       },
-      fileLength: async (args) => (await dataFile(this.options.dataDir, requireString(args, 'path'))).length,
+      fileLength: (args) => fileLength(this.options.dataDir, requireString(args, 'path')),
     };
   }
 

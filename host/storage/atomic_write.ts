@@ -4,16 +4,16 @@ import path from 'node:path';
 let temporaryCounter = 0;
 
 /**
- * Replaces `file` with `text` so that a crash at any moment leaves either the old
- * or the new content, never a torn file: the text goes to a temporary file beside
+ * Replaces `file` with `contents` (a text as UTF-8) so that a crash at any moment leaves
+ * either the old or the new content, never a torn file: it goes to a temporary file beside
  * it, is flushed to the disk, and the temporary file is renamed over the old one.
  */
-export async function writeFileAtomic(file: string, text: string): Promise<void> {
+export async function writeFileAtomic(file: string, contents: string | Uint8Array): Promise<void> {
   const temporary = `${file}.${process.pid}.${temporaryCounter++}.tmp`;
   try {
     const handle = await open(temporary, 'w', 0o600);
     try {
-      await handle.writeFile(text, 'utf8');
+      await handle.writeFile(contents);
       await handle.sync();
     } finally {
       await handle.close();

@@ -119,6 +119,12 @@ export const iosAppGroupChannel = 'com.delvaro.tolvane.plugins/ios_app_group';
 export const appGroupPreferencesChannel = 'appgroup_shared_preferences';
 export const filesChannel = 'files';
 
+/** The app's own directories on the phone, as absolute paths. */
+export interface AppDirectories {
+  readonly documents: string;
+  readonly temporary: string;
+}
+
 export const dnsServiceDiscoveryChannel = 'dns_service_discovery';
 export const dtlsClientChannel = 'dtls_client';
 
@@ -289,7 +295,19 @@ export interface HostMethods {
     /** The paths of the regular files under the directory, at any depth, each directory's entries in name order. */
     readonly listFiles: MethodSpec<{ readonly directory: string }, readonly string[]>;
     readonly readFile: MethodSpec<{ readonly path: string }, Base64>;
+    readonly fileLength: MethodSpec<{ readonly path: string }, number>;
+    /** Creates or replaces the file; its directory must exist. */
+    readonly writeFile: MethodSpec<{ readonly path: string; readonly bytes: Base64 }, null>;
+    /** Copies or moves a file to `to`, replacing a file there; the directory of `to` must exist. */
+    readonly copyFile: MethodSpec<{ readonly from: string; readonly to: string }, null>;
+    readonly moveFile: MethodSpec<{ readonly from: string; readonly to: string }, null>;
     readonly deleteFile: MethodSpec<{ readonly path: string }, null>;
+    /** Creates the directory when it is missing; its parent must exist. */
+    readonly createDirectory: MethodSpec<{ readonly path: string }, null>;
+    /** Deletes the directory with everything in it. */
+    readonly deleteDirectory: MethodSpec<{ readonly path: string }, null>;
+    /** The absolute paths of the app's documents and temporary directories, which exist once answered. */
+    readonly directories: MethodSpec<null, AppDirectories>;
   };
   readonly tcp_probe: {
     readonly canConnect: MethodSpec<{ readonly host: string; readonly port: number; readonly timeoutMs: number }, boolean>;
