@@ -14,7 +14,15 @@ interface Log {
 
 const owner: { resize?: () => void } = {};
 
-function Page({ log, value, onTap, measures }: { readonly log: Log; readonly value: number; readonly onTap?: () => void; readonly measures: PopupSliderMeasures }) {
+interface PageProps {
+  readonly log: Log;
+  readonly value: number;
+  readonly onTap?: () => void;
+  readonly measures: PopupSliderMeasures;
+  readonly floatingValueOnlyWhenOpen: boolean;
+}
+
+function Page({ log, value, onTap, measures, floatingValueOnlyWhenOpen }: PageProps) {
   const [width, setWidth] = useState(390);
   owner.resize = () => setWidth((w) => w - 10);
   return (
@@ -23,7 +31,7 @@ function Page({ log, value, onTap, measures }: { readonly log: Log; readonly val
         <PopupSlider
           value={value}
           label="Brightness"
-          floatingValueOnlyWhenOpen={false}
+          floatingValueOnlyWhenOpen={floatingValueOnlyWhenOpen}
           measures={measures}
           onChange={(v) => log.values.push(v)}
           pin={() => log.events.push('pin')}
@@ -37,9 +45,9 @@ function Page({ log, value, onTap, measures }: { readonly log: Log; readonly val
   );
 }
 
-async function popupSlider(value = 0.2, onTap?: () => void, measures = new PopupSliderMeasures(200, 72, 48)) {
+async function popupSlider(value = 0.2, onTap?: () => void, measures = new PopupSliderMeasures(200, 72, 48), floatingValueOnlyWhenOpen = false) {
   const log: Log = { events: [], values: [] };
-  const harness = await renderInToolkit(<Page log={log} value={value} onTap={onTap} measures={measures} />);
+  const harness = await renderInToolkit(<Page log={log} value={value} onTap={onTap} measures={measures} floatingValueOnlyWhenOpen={floatingValueOnlyWhenOpen} />);
   const button = document.querySelector<HTMLElement>('[data-popup-slider-button]')!;
   const box = button.getBoundingClientRect();
   return { ...harness, log, button, x: box.left + box.width / 2, y: box.top + box.height / 2 };
@@ -81,6 +89,20 @@ describe('PopupSlider', () => {
     clock.advance(200);
     expect(popup()!.getBoundingClientRect().width).toBe(90);
     await pointer.release();
+  });
+
+  it.each([
+    [false, ['above the button'], ['in the popup']],
+    [true, [], ['in the popup']],
+  ])('with floatingValueOnlyWhenOpen %s shows its percentage %j while closed and %j while open', async (onlyWhenOpen, closed, open) => {
+    const { clock, x, y } = await popupSlider(0.2, undefined, undefined, onlyWhenOpen);
+    const shownBubbles = () =>
+      [...document.querySelectorAll('[data-floating-value]')].filter((bubble) => bubble.checkVisibility({ visibilityProperty: true })).map((bubble) => (bubble.closest('[data-popup-slider]') === null ? 'above the button' : 'in the popup'));
+    expect(shownBubbles()).toEqual(closed);
+    const tap = await HeldPointer.press('touch', x, y);
+    await tap.release();
+    clock.advance(200);
+    expect(shownBubbles()).toEqual(open);
   });
 
   it('grows from 76 to 228 px over a barrier darkening to 0xE5 in 200 ms', async () => {

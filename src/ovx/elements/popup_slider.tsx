@@ -213,8 +213,10 @@ export function PopupSlider(props: PopupSliderProps) {
   const showFloating = enabled && !(props.floatingValueOnlyWhenOpen && popup === undefined);
   return (
     <div style={{ position: 'relative', width: measures.width, height: buttonHeight }}>
-      {showFloating && popup === undefined && (
-        <div style={{ position: 'absolute', bottom: '100%', left: '50%', transform: 'translateX(-50%)' }}>
+      {enabled && popup === undefined && (
+        // Laid out but unseen while only the popup shows the value: the bubble's typeface is then
+        // found (and fetched) before the first opening, whose first frame would wait for it.
+        <div style={{ position: 'absolute', bottom: '100%', left: '50%', transform: 'translateX(-50%)', visibility: showFloating ? undefined : 'hidden' }}>
           <FloatingValue value={value} labelColor={0x26ffffff} />
         </div>
       )}
