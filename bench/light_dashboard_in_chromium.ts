@@ -8,14 +8,14 @@
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { Locator, Page } from 'playwright-core';
-import { generatedHomeSeed, type BridgeHandle, type LoggedRequest } from '../bridge_emulator';
+import { generatedHomeSeed, type BridgeHandle } from '../bridge_emulator';
 import { sliderValueAt } from '../src/ovx/elements/slider_values';
 import { waitForLoadedShell, walkOnboarding } from '../test/e2e/support/onboarding_walk';
 import { withAppOnEmulator } from './app_on_emulator';
 import { frameTimeTargetMs, meetsFrameTimeTarget, ms, verdict } from './chromium_probe/bench_report';
 import { inPageScriptOf } from './in_page_script';
 import type { FrameTimes } from './chromium_probe/probe_types';
-import type { ProbedPointer } from './light_dashboard_probe';
+import type { ProbedPointer, ProbedPut } from './light_dashboard_probe';
 import { percentile } from './percentiles';
 
 const roomSize = 20;
@@ -62,7 +62,7 @@ async function untilEveryLightAt(bridge: BridgeHandle, value: number, what: stri
     const lastSent = new Map<string, number | undefined>();
     for (const request of bridge.requestsAfter(0)) {
       const id = /\/resource\/light\/([^/?]+)$/.exec(request.path)?.[1];
-      const brightness = request.method === 'PUT' ? brightnessOf(request) : undefined;
+      const brightness = request.method === 'PUT' ? brightnessIn(request.body) : undefined;
       if (id !== undefined && brightness !== undefined) lastSent.set(id, brightness);
     }
     const astray = lightsAt(bridge)
@@ -104,10 +104,18 @@ async function dimToFull(page: Page, bridge: BridgeHandle, slider: Locator): Pro
   await sleep(echoSettleMs);
 }
 
+/** A brightness command (percent) and when it was seen, on the wall clock. */
+interface Command {
+  readonly at: number;
+  readonly brightness: number;
+}
+
 interface SlideFigures {
   readonly moves: number;
   readonly requestDelaysMs: readonly number[];
   readonly unanswered: number;
+  /** From each move to the app handing the device host the first command carrying its value or a later one. */
+  readonly sentDelaysMs: readonly number[];
   readonly frames: FrameTimes;
   readonly settleMs: number;
   readonly requests: number;
@@ -130,7 +138,7 @@ async function timedSlide(page: Page, bridge: BridgeHandle, slider: Locator): Pr
   await page.mouse.move(x, y, { steps: 4 });
   await sleep(100);
   const after = bridge.requestsAfter(0).at(-1)?.sequence ?? 0;
-  await page.evaluate(() => window.lightDashboardProbe!.take());
+  await page.evaluate(() => [window.lightDashboardProbe!.take(), window.lightDashboardProbe!.takePuts()]);
   const frames = page.evaluate((duration) => window.lightDashboardProbe!.measureFrames(duration), dragMs);
   let due = performance.now();
   for (let move = 0; move < moves; move++) {
@@ -145,8 +153,10 @@ async function timedSlide(page: Page, bridge: BridgeHandle, slider: Locator): Pr
   const heldAt = wallClock();
   const measuredFrames = await frames;
   const pointer = await page.evaluate(() => window.lightDashboardProbe!.take());
-  const requests = bridge.requestsAfter(after).filter((request) => request.method === 'PUT' && brightnessOf(request) !== undefined);
-  const delays = moveDelays(pointer, requests, box);
+  const sent = sentCommands(await page.evaluate(() => window.lightDashboardProbe!.takePuts()));
+  const requests = bridge.requestsAfter(after).filter((request) => request.method === 'PUT' && brightnessIn(request.body) !== undefined);
+  const delays = moveDelays(pointer, requests.map((request) => ({ at: request.arrivedAt, brightness: brightnessIn(request.body)! })), box);
+  const sentDelays = moveDelays(pointer, sent, box);
   const lift = pointer.find((event) => event.type === 'pointerup');
   if (lift === undefined) throw new Error('The page saw no pointer lift');
   await sleep(echoSettleMs);
@@ -154,6 +164,7 @@ async function timedSlide(page: Page, bridge: BridgeHandle, slider: Locator): Pr
     moves: delays.length,
     requestDelaysMs: delays.filter((delay): delay is number => delay !== undefined),
     unanswered: delays.filter((delay) => delay === undefined).length,
+    sentDelaysMs: sentDelays.filter((delay): delay is number => delay !== undefined),
     frames: measuredFrames,
     settleMs: heldAt - lift.at,
     requests: requests.length,
@@ -161,29 +172,38 @@ async function timedSlide(page: Page, bridge: BridgeHandle, slider: Locator): Pr
   };
 }
 
-/** The brightness of a light command, in percent. */
-function brightnessOf(request: LoggedRequest): number | undefined {
+/** The brightness of a light command's body, in percent. */
+function brightnessIn(body: string): number | undefined {
   try {
-    const body = JSON.parse(request.body) as { dimming?: { brightness?: unknown } };
-    return typeof body.dimming?.brightness === 'number' ? body.dimming.brightness : undefined;
+    const command = JSON.parse(body) as { dimming?: { brightness?: unknown } };
+    return typeof command.dimming?.brightness === 'number' ? command.dimming.brightness : undefined;
   } catch {
     return undefined;
   }
 }
 
+/** The brightness commands among the app's PUTs to the device host (the body travels in base64). */
+function sentCommands(puts: readonly ProbedPut[]): Command[] {
+  return puts.flatMap(({ at, message }) => {
+    const body = (JSON.parse(message) as { args?: { body?: { bytes?: unknown } } }).args?.body?.bytes;
+    const brightness = typeof body === 'string' ? brightnessIn(Buffer.from(body, 'base64').toString('utf8')) : undefined;
+    return brightness === undefined ? [] : [{ at, brightness }];
+  });
+}
+
 /**
- * For each move that changed the slider's value: from its event time to the arrival of the first
- * command carrying that value or a lower one (the slide goes down); undefined when none came.
+ * For each move that changed the slider's value: from its event time to the first of `commands`
+ * carrying that value or a lower one (the slide goes down); undefined when none came.
  */
-function moveDelays(pointer: readonly ProbedPointer[], requests: readonly LoggedRequest[], box: { readonly x: number; readonly width: number }): (number | undefined)[] {
+function moveDelays(pointer: readonly ProbedPointer[], commands: readonly Command[], box: { readonly x: number; readonly width: number }): (number | undefined)[] {
   let previous: number | undefined;
   const delays: (number | undefined)[] = [];
   for (const move of pointer.filter((event) => event.type === 'pointermove')) {
     const value = sliderValueAt(move.clientX - box.x, box.width)!;
     if (value === previous) continue;
     previous = value;
-    const answer = requests.find((request) => brightnessOf(request)! <= value * 100 + 1e-6);
-    delays.push(answer === undefined ? undefined : answer.arrivedAt - move.at);
+    const answer = commands.find((command) => command.brightness <= value * 100 + 1e-6);
+    delays.push(answer === undefined ? undefined : answer.at - move.at);
   }
   return delays;
 }
@@ -200,6 +220,7 @@ function report(name: string, figures: SlideFigures): { readonly lines: string[]
       `one every p50 ${ms(percentile(figures.gapsMs, 0.5))} (p95 ${ms(percentile(figures.gapsMs, 0.95))})`,
     `  pointer move to the first command carrying its value or a later one: p50 ${ms(percentile(figures.requestDelaysMs, 0.5))}, p95 ${ms(p95Request)}, max ${ms(Math.max(...figures.requestDelaysMs))}` +
       (figures.unanswered === 0 ? '' : ` (${figures.unanswered} moves never answered)`),
+    `    of which in the app, to its handing that command to the device host (which connects to the bridge): p50 ${ms(percentile(figures.sentDelaysMs, 0.5))}, p95 ${ms(percentile(figures.sentDelaysMs, 0.95))}, max ${ms(Math.max(...figures.sentDelaysMs))}`,
     `  target p95 <= ${ms(requestTargetMs)} (one frame plus the dispatcher's ${dispatcherSpacingMs} ms spacing): ${verdict(requestsMet)}`,
     `  frame interval while dragging: p50 ${ms(percentile(frameDeltasMs, 0.5))}, p95 ${ms(p95Frame)}, max ${ms(Math.max(...frameDeltasMs))} (${frameDeltasMs.length} frames, ${longTasksMs.length} long tasks)`,
     `  target p95 <= ${ms(frameTimeTargetMs)} (clock step ${clockResolutionMs.toFixed(3)} ms): ${verdict(framesMet)}`,

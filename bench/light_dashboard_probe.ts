@@ -9,9 +9,17 @@ export interface ProbedPointer {
   readonly clientX: number;
 }
 
+/** A message the app sent the device host that asks for a PUT (an HTTP request), with when it left the page (wall clock, ms). */
+export interface ProbedPut {
+  readonly at: number;
+  readonly message: string;
+}
+
 export interface LightDashboardProbe {
   /** The primary pointer's moves and lifts since the last `take`, in order. */
   take(): readonly ProbedPointer[];
+  /** The PUTs the app has sent since the last `takePuts`, in order. */
+  takePuts(): readonly ProbedPut[];
   measureFrames(durationMs: number): Promise<FrameTimes>;
 }
 
@@ -31,12 +39,24 @@ function installLightDashboardProbe(): void {
     const each = type === 'pointermove' ? event.getCoalescedEvents() : [];
     for (const one of each.length === 0 ? [event] : each) seen.push({ type, at: performance.timeOrigin + one.timeStamp, clientX: one.clientX });
   };
+  // The app's requests leave the page as messages to the device host, which opens the connection to the bridge.
+  let puts: ProbedPut[] = [];
+  const send = WebSocket.prototype.send;
+  WebSocket.prototype.send = function (this: WebSocket, data: Parameters<WebSocket['send']>[0]) {
+    if (typeof data === 'string' && data.includes('"method":"PUT"')) puts.push({ at: performance.timeOrigin + performance.now(), message: data });
+    send.call(this, data);
+  };
   window.addEventListener('pointermove', record, { capture: true });
   window.addEventListener('pointerup', record, { capture: true });
   window.lightDashboardProbe = {
     take: () => {
       const taken = seen;
       seen = [];
+      return taken;
+    },
+    takePuts: () => {
+      const taken = puts;
+      puts = [];
       return taken;
     },
     measureFrames,
