@@ -4,6 +4,7 @@ import type { SliverConstraints } from './sliver_constraints';
 /**
  * Where a box child of a sliver is painted, from the sliver's paint origin: `mainAxisPosition` is
  * how far the box's start lies from the sliver's visible start along the content's direction.
+ * `previous` comes back when it is that place already, so a layout that moves nothing makes nothing.
  */
 export function boxPaintOffset(
   constraints: SliverConstraints,
@@ -11,15 +12,27 @@ export function boxPaintOffset(
   mainAxisPosition: number,
   crossAxisPosition: number,
   childMainAxisExtent: number,
+  previous?: Point,
 ): Point {
+  let x: number;
+  let y: number;
   switch (constraints.normalizedAxisDirection) {
     case 'down':
-      return new Point(crossAxisPosition, mainAxisPosition);
+      x = crossAxisPosition;
+      y = mainAxisPosition;
+      break;
     case 'right':
-      return new Point(mainAxisPosition, crossAxisPosition);
+      x = mainAxisPosition;
+      y = crossAxisPosition;
+      break;
     case 'up':
-      return new Point(crossAxisPosition, paintExtent - mainAxisPosition - childMainAxisExtent);
+      x = crossAxisPosition;
+      y = paintExtent - mainAxisPosition - childMainAxisExtent;
+      break;
     case 'left':
-      return new Point(paintExtent - mainAxisPosition - childMainAxisExtent, crossAxisPosition);
+      x = paintExtent - mainAxisPosition - childMainAxisExtent;
+      y = crossAxisPosition;
+      break;
   }
+  return previous !== undefined && previous.x === x && previous.y === y ? previous : new Point(x, y);
 }

@@ -29,7 +29,8 @@ function paintedStyleOf(element: HTMLElement): PaintedStyle {
 }
 
 /**
- * Places the elements of a laid-out tree: each at its paint offset inside its parent's element,
+ * Places the elements of a laid-out tree: each at its paint offset inside its parent's element
+ * (or where a shifted parent places it, see `RenderObject.elementShift`),
  * hidden when its sliver paints nothing, stacked as its parent paints, sized where its layout
  * fixes a size, then decorated by its own render object.
  */
@@ -46,7 +47,9 @@ function paintChildren(parent: RenderObject): void {
     if (element !== null) {
       const style = element.style;
       const painted = paintedStyleOf(element);
-      const { x, y } = child.paintOffset;
+      const place = child.elementPlace ?? child.paintOffset;
+      const x = place.x + child.elementShift.x;
+      const y = place.y + child.elementShift.y;
       if (painted.x !== x || painted.y !== y) {
         style.transform = `translate(${x}px, ${y}px)`;
         painted.x = x;

@@ -33,6 +33,14 @@ export abstract class RenderObject {
   private ownerOfTree: RenderOwner | undefined;
   /** Where the parent paints this one, from the parent's own paint origin, in physical pixels. */
   paintOffset: Point = originPoint;
+  /**
+   * How far this object's element is drawn from where its place puts it. A list or grid moves its
+   * own element so as it scrolls and sets the `elementPlace` of its children from there, which
+   * stays the same while it scrolls: one style written a frame rather than one a child.
+   */
+  elementShift: Point = originPoint;
+  /** Where this object's element is drawn inside its parent's, when the parent shifts its own (see `elementShift`); else at the paint offset. */
+  elementPlace: Point | undefined = undefined;
   /** The element that shows this object, when a view draws one. */
   element: HTMLElement | null = null;
 

@@ -1,5 +1,4 @@
 import type { Key } from 'react';
-import { boxPaintOffset } from './box_paint_offset';
 import { RenderSliverMultiBoxAdaptor, emptyIndexRange } from './render_sliver_multi_box_adaptor';
 import { calculateCacheOffset, calculatePaintOffset, SliverGeometry } from './sliver_geometry';
 import type { SliverGridDelegate, SliverGridLayout } from './sliver_grid_layout';
@@ -72,10 +71,11 @@ export class RenderSliverGrid extends RenderSliverMultiBoxAdaptor {
       cacheExtent: calculateCacheOffset(constraints, leadingScrollOffset, trailingScrollOffset),
       hasVisualOverflow: estimatedTotalExtent > paintExtent || constraints.scrollOffset > 0 || constraints.overlap !== 0,
     });
+    this.shiftElement(paintExtent);
     for (const [index, box] of this.mountedBoxes()) {
       const geometry = layout.getGeometryForChildIndex(index);
       box.layout(geometry.getBoxConstraints(constraints.axis));
-      box.paintOffset = boxPaintOffset(constraints, paintExtent, geometry.scrollOffset - constraints.scrollOffset, geometry.crossAxisOffset, geometry.mainAxisExtent);
+      this.placeBox(box, paintExtent, geometry.scrollOffset, geometry.crossAxisOffset, geometry.mainAxisExtent);
     }
     this.finishLayout(wanted);
   }

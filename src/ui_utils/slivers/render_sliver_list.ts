@@ -1,4 +1,3 @@
-import { boxPaintOffset } from './box_paint_offset';
 import { RenderSliverMultiBoxAdaptor, emptyIndexRange, type IndexRange } from './render_sliver_multi_box_adaptor';
 import { calculateCacheOffset, calculatePaintOffset, SliverGeometry } from './sliver_geometry';
 
@@ -62,10 +61,8 @@ export class RenderSliverList extends RenderSliverMultiBoxAdaptor {
       maxPaintExtent: total,
       hasVisualOverflow: total > constraints.scrollOffset + constraints.remainingPaintExtent || constraints.scrollOffset > 0,
     });
-    for (const [index, box] of this.mountedBoxes()) {
-      const position = this.scrollOffsetOfIndex(index) - constraints.scrollOffset;
-      box.paintOffset = boxPaintOffset(constraints, paintExtent, position, 0, this.extentOfIndex(index));
-    }
+    this.shiftElement(paintExtent);
+    for (const [index, box] of this.mountedBoxes()) this.placeBox(box, paintExtent, this.scrollOffsetOfIndex(index), 0, this.extentOfIndex(index));
     this.finishLayout(wanted);
   }
 

@@ -1,4 +1,5 @@
 import { Size } from '../layout/size';
+import { boxPaintOffset } from './box_paint_offset';
 import { RenderBox } from './render_box';
 import type { RenderObject } from './render_object';
 import { RenderSliver } from './render_sliver';
@@ -128,6 +129,21 @@ export abstract class RenderSliverMultiBoxAdaptor extends RenderSliver {
 
   /** The main-axis extent of the child at `index` (estimated when unmeasured). */
   abstract extentOfIndex(index: number): number;
+
+  /**
+   * Shifts this sliver's element back by its scroll offset, so that the elements of its boxes
+   * (placed by `placeBox`) stay where they are while it scrolls.
+   */
+  protected shiftElement(paintExtent: number): void {
+    this.elementShift = boxPaintOffset(this.constraints, paintExtent, -this.constraints.scrollOffset, 0, 0, this.elementShift);
+  }
+
+  /** Places `box`, which starts `scrollOffset` into this sliver's scroll extent, after `shiftElement`. */
+  protected placeBox(box: RenderBox, paintExtent: number, scrollOffset: number, crossAxisOffset: number, mainAxisExtent: number): void {
+    const constraints = this.constraints;
+    box.paintOffset = boxPaintOffset(constraints, paintExtent, scrollOffset - constraints.scrollOffset, crossAxisOffset, mainAxisExtent, box.paintOffset);
+    box.elementPlace = boxPaintOffset(constraints, 0, scrollOffset, crossAxisOffset, mainAxisExtent, box.elementPlace);
+  }
 
   /** Ends a layout that wants `wanted` mounted; the view hears of it when that changed. */
   protected finishLayout(wanted: IndexRange): void {
