@@ -10,7 +10,8 @@ export const bridgeDeviceReducer: Reducer<readonly BridgeDevice[]> = combineRedu
   typedReducer(BridgeDeviceAddedCombinedAction, (devices, action) => {
     const { bridgeDeviceId, bridgeDeviceIdV1, bridgeId, deviceId, connectivityId, entertainmentId } = action;
     const device = new BridgeDevice(bridgeDeviceId, bridgeDeviceIdV1, bridgeId, deviceId, connectivityId, entertainmentId);
-    return replacedOrAppended(devices, device, (a, b) => a.id.equals(b.id));
+    // By the ids' texts (all are bridge device ids): each device of a fetched home passes here once, over all the devices before it.
+    return replacedOrAppended(devices, device, (a, b) => a.id.id === b.id.id);
   }),
   typedReducer(BridgeDeviceRemovedAction, (devices, action) => devices.filter((device) => !device.id.equals(action.id))),
   typedReducer(CleanBridgeStateAction, (devices, action) => devices.filter((device) => !action.bridgeIds.some((id) => id.equals(device.bridgeId)))),

@@ -11,8 +11,9 @@ const placeholderZigbeeAddress = Eui64.fromString('ab:12:ab:12:ab:12:ab:12');
 
 /** The light mappings: a newly mapped light goes to the end, replacing an older mapping of its app id. */
 export const bridgeLightsReducer: Reducer<readonly BridgeLight[]> = combineReducers<readonly BridgeLight[]>(
+  // By the ids' texts (all are light ids): each light of a fetched home passes here once, over all the lights before it.
   typedReducer(NewBridgeLightAddedAction, (lights, action) => [
-    ...lights.filter((light) => !light.id.equals(action.lightId)),
+    ...lights.filter((light) => light.id.id !== action.lightId.id),
     new BridgeLight(action.lightId, action.bridgeId, action.bridgeLightId, action.bridgeLightIdV1, placeholderZigbeeAddress),
   ]),
   // A bridge light id names one light whatever the bridge, so the removal does not compare bridges.

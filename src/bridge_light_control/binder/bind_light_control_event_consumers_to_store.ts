@@ -117,8 +117,8 @@ class LightControlEventBinder {
 
   /** The mapping of a bridge light, on whatever bridge. */
   private bridgeLightWithId(bridgeLightId: string): BridgeLight | undefined {
-    const wanted = new BridgeLightId(bridgeLightId);
-    return this.getBridgeLightControlState().bridgeLights.find((light) => light.bridgeLightId.equals(wanted));
+    // By the ids' texts (all are bridge light ids): a fetched home asks this for every light a device, room or zone names.
+    return this.getBridgeLightControlState().bridgeLights.find((light) => light.bridgeLightId.id === bridgeLightId);
   }
 
   /** The app light of a bridge light; one the state does not map yet is given a new id, recorded at once. */
