@@ -15,7 +15,7 @@ import { withAppOnEmulator } from './app_on_emulator';
 import { frameTimeTargetMs, meetsFrameTimeTarget, ms, verdict } from './chromium_probe/bench_report';
 import { inPageScriptOf } from './in_page_script';
 import type { FrameTimes } from './chromium_probe/probe_types';
-import type { ProbedPointer, ProbedPut } from './light_dashboard_probe';
+import type { ProbedPointer, ProbedRequest } from './light_dashboard_probe';
 import { percentile } from './percentiles';
 
 const roomSize = 20;
@@ -116,6 +116,8 @@ interface SlideFigures {
   readonly unanswered: number;
   /** From each move to the app handing the device host the first command carrying its value or a later one. */
   readonly sentDelaysMs: readonly number[];
+  /** The app's other requests to the bridge while dragging, by method and path: each takes a turn of the dispatcher. */
+  readonly otherRequests: ReadonlyMap<string, number>;
   readonly frames: FrameTimes;
   readonly settleMs: number;
   readonly requests: number;
@@ -138,7 +140,7 @@ async function timedSlide(page: Page, bridge: BridgeHandle, slider: Locator): Pr
   await page.mouse.move(x, y, { steps: 4 });
   await sleep(100);
   const after = bridge.requestsAfter(0).at(-1)?.sequence ?? 0;
-  await page.evaluate(() => [window.lightDashboardProbe!.take(), window.lightDashboardProbe!.takePuts()]);
+  await page.evaluate(() => [window.lightDashboardProbe!.take(), window.lightDashboardProbe!.takeRequests()]);
   const frames = page.evaluate((duration) => window.lightDashboardProbe!.measureFrames(duration), dragMs);
   let due = performance.now();
   for (let move = 0; move < moves; move++) {
@@ -153,18 +155,22 @@ async function timedSlide(page: Page, bridge: BridgeHandle, slider: Locator): Pr
   const heldAt = wallClock();
   const measuredFrames = await frames;
   const pointer = await page.evaluate(() => window.lightDashboardProbe!.take());
-  const sent = sentCommands(await page.evaluate(() => window.lightDashboardProbe!.takePuts()));
+  const asked = askedRequests(await page.evaluate(() => window.lightDashboardProbe!.takeRequests()));
+  const sent = asked.flatMap(({ at, brightness }) => (brightness === undefined ? [] : [{ at, brightness }]));
   const requests = bridge.requestsAfter(after).filter((request) => request.method === 'PUT' && brightnessIn(request.body) !== undefined);
   const delays = moveDelays(pointer, requests.map((request) => ({ at: request.arrivedAt, brightness: brightnessIn(request.body)! })), box);
   const sentDelays = moveDelays(pointer, sent, box);
   const lift = pointer.find((event) => event.type === 'pointerup');
   if (lift === undefined) throw new Error('The page saw no pointer lift');
+  const otherRequests = new Map<string, number>();
+  for (const { at, brightness, what } of asked) if (brightness === undefined && at <= lift.at) otherRequests.set(what, (otherRequests.get(what) ?? 0) + 1);
   await sleep(echoSettleMs);
   return {
     moves: delays.length,
     requestDelaysMs: delays.filter((delay): delay is number => delay !== undefined),
     unanswered: delays.filter((delay) => delay === undefined).length,
     sentDelaysMs: sentDelays.filter((delay): delay is number => delay !== undefined),
+    otherRequests,
     frames: measuredFrames,
     settleMs: heldAt - lift.at,
     requests: requests.length,
@@ -182,12 +188,13 @@ function brightnessIn(body: string): number | undefined {
   }
 }
 
-/** The brightness commands among the app's PUTs to the device host (the body travels in base64). */
-function sentCommands(puts: readonly ProbedPut[]): Command[] {
-  return puts.flatMap(({ at, message }) => {
-    const body = (JSON.parse(message) as { args?: { body?: { bytes?: unknown } } }).args?.body?.bytes;
-    const brightness = typeof body === 'string' ? brightnessIn(Buffer.from(body, 'base64').toString('utf8')) : undefined;
-    return brightness === undefined ? [] : [{ at, brightness }];
+/** The requests the app asked the device host for: method and path, and the brightness of a light command (its body travels in base64). */
+function askedRequests(requests: readonly ProbedRequest[]): { readonly at: number; readonly what: string; readonly brightness: number | undefined }[] {
+  return requests.map(({ at, message }) => {
+    const args = (JSON.parse(message) as { args?: { method?: string; url?: string; body?: { bytes?: unknown } } }).args;
+    const body = args?.body?.bytes;
+    const brightness = args?.method === 'PUT' && typeof body === 'string' ? brightnessIn(Buffer.from(body, 'base64').toString('utf8')) : undefined;
+    return { at, what: `${args?.method} ${new URL(args?.url ?? 'https://unknown/').pathname}`, brightness };
   });
 }
 
@@ -221,6 +228,7 @@ function report(name: string, figures: SlideFigures): { readonly lines: string[]
     `  pointer move to the first command carrying its value or a later one: p50 ${ms(percentile(figures.requestDelaysMs, 0.5))}, p95 ${ms(p95Request)}, max ${ms(Math.max(...figures.requestDelaysMs))}` +
       (figures.unanswered === 0 ? '' : ` (${figures.unanswered} moves never answered)`),
     `    of which in the app, to its handing that command to the device host (which connects to the bridge): p50 ${ms(percentile(figures.sentDelaysMs, 0.5))}, p95 ${ms(percentile(figures.sentDelaysMs, 0.95))}, max ${ms(Math.max(...figures.sentDelaysMs))}`,
+    `    the app's other requests to the bridge while dragging, each taking a turn of the dispatcher: ${[...figures.otherRequests].map(([what, count]) => `${what} ${count}x`).join(', ') || 'none'}`,
     `  target p95 <= ${ms(requestTargetMs)} (one frame plus the dispatcher's ${dispatcherSpacingMs} ms spacing): ${verdict(requestsMet)}`,
     `  frame interval while dragging: p50 ${ms(percentile(frameDeltasMs, 0.5))}, p95 ${ms(p95Frame)}, max ${ms(Math.max(...frameDeltasMs))} (${frameDeltasMs.length} frames, ${longTasksMs.length} long tasks)`,
     `  target p95 <= ${ms(frameTimeTargetMs)} (clock step ${clockResolutionMs.toFixed(3)} ms): ${verdict(framesMet)}`,

@@ -9,8 +9,8 @@ export interface ProbedPointer {
   readonly clientX: number;
 }
 
-/** A message the app sent the device host that asks for a PUT (an HTTP request), with when it left the page (wall clock, ms). */
-export interface ProbedPut {
+/** A message in which the app asked the device host for an HTTP request, with when it left the page (wall clock, ms). */
+export interface ProbedRequest {
   readonly at: number;
   readonly message: string;
 }
@@ -18,8 +18,8 @@ export interface ProbedPut {
 export interface LightDashboardProbe {
   /** The primary pointer's moves and lifts since the last `take`, in order. */
   take(): readonly ProbedPointer[];
-  /** The PUTs the app has sent since the last `takePuts`, in order. */
-  takePuts(): readonly ProbedPut[];
+  /** The HTTP requests the app has asked for since the last `takeRequests`, in order. */
+  takeRequests(): readonly ProbedRequest[];
   measureFrames(durationMs: number): Promise<FrameTimes>;
 }
 
@@ -40,10 +40,10 @@ function installLightDashboardProbe(): void {
     for (const one of each.length === 0 ? [event] : each) seen.push({ type, at: performance.timeOrigin + one.timeStamp, clientX: one.clientX });
   };
   // The app's requests leave the page as messages to the device host, which opens the connection to the bridge.
-  let puts: ProbedPut[] = [];
+  let requests: ProbedRequest[] = [];
   const send = WebSocket.prototype.send;
   WebSocket.prototype.send = function (this: WebSocket, data: Parameters<WebSocket['send']>[0]) {
-    if (typeof data === 'string' && data.includes('"method":"PUT"')) puts.push({ at: performance.timeOrigin + performance.now(), message: data });
+    if (typeof data === 'string' && data.includes('"channel":"http_client/requests"')) requests.push({ at: performance.timeOrigin + performance.now(), message: data });
     send.call(this, data);
   };
   window.addEventListener('pointermove', record, { capture: true });
@@ -54,9 +54,9 @@ function installLightDashboardProbe(): void {
       seen = [];
       return taken;
     },
-    takePuts: () => {
-      const taken = puts;
-      puts = [];
+    takeRequests: () => {
+      const taken = requests;
+      requests = [];
       return taken;
     },
     measureFrames,
