@@ -1,5 +1,5 @@
 import { useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { NotificationListener } from '../../ui_toolkit';
+import { Notification, NotificationListener } from '../../ui_toolkit';
 import { ReorderableSliverChildBuilderDelegate, ReorderableSliverList, SliverChildBuilderDelegate, SliverList } from '../../ui_utils';
 import { ItemTapEventNotification } from '../components/item_tap_event_notification';
 import { DividerIndentNotification, SelectedItemNotification } from './list_item_notifications';
@@ -37,25 +37,17 @@ export function SliverListItemGroupList({ items, onReorder }: SliverListItemGrou
   const delegate = useMemo(() => {
     const build = (index: number) => {
       const row = items[index]!;
-      const onTapEvent = ({ event }: ItemTapEventNotification) => {
-        reports.press(event === 'down' ? index : -1);
-        return true;
-      };
-      const onSelected = ({ isSelected }: SelectedItemNotification) => {
-        reports.reportSelected(index, isSelected);
-        return true;
-      };
-      const onIndent = ({ indent }: DividerIndentNotification) => {
-        reports.reportIndent(index, indent);
+      // One listener for the three reports a row sends, so a row mounts with one place for them.
+      const onReport = (notification: Notification) => {
+        if (notification instanceof ItemTapEventNotification) reports.press(notification.event === 'down' ? index : -1);
+        else if (notification instanceof SelectedItemNotification) reports.reportSelected(index, notification.isSelected);
+        else if (notification instanceof DividerIndentNotification) reports.reportIndent(index, notification.indent);
+        else return false;
         return true;
       };
       return (
-        <NotificationListener key={row.key ?? undefined} type={ItemTapEventNotification} onNotification={onTapEvent}>
-          <NotificationListener type={SelectedItemNotification} onNotification={onSelected}>
-            <NotificationListener type={DividerIndentNotification} onNotification={onIndent}>
-              <GroupRow reports={reports} index={index} row={row} />
-            </NotificationListener>
-          </NotificationListener>
+        <NotificationListener key={row.key ?? undefined} type={Notification} onNotification={onReport}>
+          <GroupRow reports={reports} index={index} row={row} />
         </NotificationListener>
       );
     };

@@ -23,6 +23,7 @@ export function BoxSlot({ box, axis, measured, children }: BoxSlotProps) {
     const element = ref.current;
     if (element === null) return undefined;
     box.element = element;
+    box.elementFillsAcross = measured ? axis : undefined;
     if (!measured) {
       box.markNeedsLayout();
       return () => {
@@ -51,7 +52,7 @@ export function BoxSlot({ box, axis, measured, children }: BoxSlotProps) {
       unwatch?.();
       if (box.element === element) box.element = null;
     };
-  }, [box, measured, scheduler]);
+  }, [box, measured, axis, scheduler]);
   return (
     <div ref={ref} style={measured ? measuredBoxStyle(axis) : tileStyle}>
       {children}

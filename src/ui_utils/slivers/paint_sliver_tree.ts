@@ -88,8 +88,8 @@ function paintSliverElement(sliver: RenderSliver, style: CSSStyleDeclaration, pa
 function paintBoxElement(box: RenderBox, style: CSSStyleDeclaration, painted: PaintedStyle): void {
   if (!box.hasSize) return;
   const constraints = box.constraints;
-  if (constraints.minWidth === constraints.maxWidth) writeWidth(style, painted, constraints.maxWidth);
-  if (constraints.minHeight === constraints.maxHeight) writeHeight(style, painted, constraints.maxHeight);
+  if (constraints.minWidth === constraints.maxWidth && box.elementFillsAcross !== 'vertical') writeWidth(style, painted, constraints.maxWidth);
+  if (constraints.minHeight === constraints.maxHeight && box.elementFillsAcross !== 'horizontal') writeHeight(style, painted, constraints.maxHeight);
 }
 
 function writeWidth(style: CSSStyleDeclaration, painted: PaintedStyle, width: number): void {

@@ -9,6 +9,12 @@ import { RenderObject } from './render_object';
 export class RenderBox extends RenderObject {
   private laidOutSize: Size | undefined;
   private lastConstraints: BoxConstraints | undefined;
+  /**
+   * The axis of the viewport when the box's element fills its parent's across that axis by its own
+   * style (a list row at 100 % of the list's width): a paint then leaves that size alone, so that a
+   * row laid out when it was measured is not laid out again.
+   */
+  elementFillsAcross: 'vertical' | 'horizontal' | undefined = undefined;
 
   /** @param measure the box's natural size for constraints (what its content takes). */
   constructor(private measure: (constraints: BoxConstraints) => Size) {
