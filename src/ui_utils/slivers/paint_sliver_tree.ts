@@ -11,8 +11,8 @@ interface PaintedStyle {
   y: number;
   /** The stacking order written; 0 for none. */
   zIndex: number;
-  takesPointers: boolean | undefined;
-  visible: boolean | undefined;
+  takesPointers: boolean;
+  visible: boolean;
   width: number;
   height: number;
 }
@@ -22,7 +22,8 @@ const paintedStyles = new WeakMap<HTMLElement, PaintedStyle>();
 function paintedStyleOf(element: HTMLElement): PaintedStyle {
   let painted = paintedStyles.get(element);
   if (painted === undefined) {
-    painted = { x: NaN, y: NaN, zIndex: NaN, takesPointers: undefined, visible: undefined, width: NaN, height: NaN };
+    // A new element has none of these styles: it gets only those it needs.
+    painted = { x: NaN, y: NaN, zIndex: 0, takesPointers: true, visible: true, width: NaN, height: NaN };
     paintedStyles.set(element, painted);
   }
   return painted;
