@@ -107,7 +107,7 @@ describe('the bridge state across restarts', () => {
     expect(first.bridge.resources()).toEqual(seedResources);
     const kitchen = named(first.bridge, 'room', 'Kitchen');
     await untilItem(events, (item) => item.id === kitchen.id && (item.metadata as { name?: string } | undefined)?.name === 'Kitchen');
-    expect(await api.v1('/resourcelinks')).toEqual({ '1': expect.objectContaining({ name: 'Dimmer switch' }) });
+    expect(await api.v1('/resourcelinks')).toEqual({ '1': expect.objectContaining({ name: 'Dimmer switch' }), '2': expect.objectContaining({ name: 'Scene shortcut' }) });
     await first.emulator.stop();
 
     const second = await started(dataDir);

@@ -2,6 +2,7 @@
 export type { EmulatorHandle, EmulatorOptions } from './emulator';
 export { DEFAULT_BRIDGE_ID, startEmulator } from './emulator';
 export type { BridgeHandle, BridgeOptions, FaultMode, FaultPlan, LoggedRequest, ZigbeeConnectivityStatus } from './bridge';
+export type { CapacityLimits } from './clip_v2';
 export type { ReceivedFrame } from './entertainment';
 export { BRIDGE_SERVICE_TYPE } from './discovery';
 export { generatedHomeSeed, type GeneratedHomeSize } from './seed/generated_home';

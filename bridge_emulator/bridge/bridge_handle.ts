@@ -1,3 +1,4 @@
+import type { CapacityLimits } from '../clip_v2';
 import type { Json } from '../core';
 import type { ReceivedFrame } from '../entertainment';
 import type { Resource } from '../home';
@@ -60,6 +61,19 @@ export interface BridgeHandle {
   resetToSeed(): void;
   /** Version-1 creation of a room or zone fails with error 301 once the bridge holds this many. */
   setGroupLimit(limit: number): void;
+  /**
+   * Version-2 creation of a scene or smart scene is answered with 507 ("capacity full error")
+   * once the bridge holds as many as given; replaces the limits set before, and a type not
+   * given is not limited. Lowering a limit removes nothing.
+   */
+  setLimits(limits: CapacityLimits): void;
+  /**
+   * Sets the bridge's clock, which runs on from there: an ISO date and time, with a zone
+   * designator an instant ("2026-05-01T18:00:00Z"), without one the bridge's wall time
+   * ("2026-05-01T20:00:00", as its "localtime" reads). Work due by the new time (a smart
+   * scene's slot start) runs at once; fails with a message for another text.
+   */
+  setClock(time: string): void;
   /**
    * Sends the given JSON as the data of one event-stream message at once, without touching the
    * state; returns its id. `paddedToBytes` (at most 64 MiB) fills the data line up with spaces to

@@ -5,7 +5,10 @@ import { createServer as createHttpsServer } from 'node:https';
 import path from 'node:path';
 import { LinkButton, Whitelist } from '../access';
 import type { BridgeIdentity, StartupSettings } from '../clip_v1';
-import { ResourceLinkTable } from '../clip_v1';
+import { NO_TIME_ZONE, ResourceLinkTable } from '../clip_v1';
+import type { CapacityLimits } from '../clip_v2';
+import { parseCapacityLimits } from '../clip_v2';
+import { BridgeClock, instantOfClockText } from '../clock';
 import type { Json } from '../core';
 import { isJsonObject } from '../core';
 import type { ReceivedFrame } from '../entertainment';
@@ -25,6 +28,7 @@ import type { BridgeServices } from './request_handler';
 import { handleBridgeRequest } from './request_handler';
 import type { LoggedRequest } from './request_log';
 import { RequestLog } from './request_log';
+import { SmartSceneRunner } from './smart_scene_runner';
 import { deviceSoftwareVersion, supportsSecureNetworking } from './software_version';
 
 export interface BridgeOptions {
@@ -71,11 +75,14 @@ export class EmulatedBridge implements BridgeHandle {
   private readonly lightSearch: LightSearch;
   private readonly home: Home;
   private readonly keeper: StateKeeper;
+  private readonly clock = new BridgeClock();
+  private readonly smartScenes: SmartSceneRunner;
   private resourceLinks: ResourceLinkTable;
   private softwareVersion: string;
   private modelIdentifier: string;
   private portalServices: boolean;
   private groupLimit: number;
+  private limits: CapacityLimits = {};
   discoverable = true;
   private httpsServer: HttpsServer | undefined;
   private httpServer: HttpServer | undefined;
@@ -106,6 +113,7 @@ export class EmulatedBridge implements BridgeHandle {
     this.linkButton = new LinkButton(settings.linkButtonWindowMs);
     this.receiver = new DtlsReceiver(dtlsPort, (frame) => this.receiveFrame(frame), address);
     this.keeper = new StateKeeper(kept.file, kept.seedFingerprint, () => this.state());
+    this.smartScenes = new SmartSceneRunner(this.home, this.clock, () => this.clockTimeZone());
     this.stopEventFeed = this.home.onChange((change) => {
       this.eventStream.record(change);
       this.keeper.changed();
@@ -142,6 +150,7 @@ export class EmulatedBridge implements BridgeHandle {
     ]);
     const bridge = new EmulatedBridge(id, address, certificate.certificatePem, setup, seedState, keptState ?? seedState, kept, whitelist, dtlsPort, settings);
     bridge.setSoftwareVersion(bridge.softwareVersion);
+    bridge.smartScenes.resume();
     try {
       await bridge.listen(certificate, options.httpsPort ?? 0, options.httpPort ?? 0);
     } catch (error) {
@@ -233,11 +242,20 @@ export class EmulatedBridge implements BridgeHandle {
     this.portalServices = seed.portalServices;
     this.setModelId(seed.modelId);
     this.setSoftwareVersion(seed.softwareVersion);
+    this.smartScenes.resume();
   }
 
   setGroupLimit(limit: number): void {
     if (!Number.isInteger(limit) || limit < 0) throw new Error(`group limit ${limit} is not a whole number of groups`);
     this.groupLimit = limit;
+  }
+
+  setLimits(limits: CapacityLimits): void {
+    this.limits = parseCapacityLimits({ ...limits });
+  }
+
+  setClock(time: string): void {
+    this.clock.set(instantOfClockText(time, this.clockTimeZone()));
   }
 
   injectEvents(containers: Json, paddedToBytes?: number): string {
@@ -266,6 +284,8 @@ export class EmulatedBridge implements BridgeHandle {
 
   async stop(): Promise<void> {
     this.lightSearch.stop();
+    this.smartScenes.stop();
+    this.clock.stop();
     this.eventStream.close();
     for (const response of this.heldRequests) response.destroy();
     this.heldRequests.clear();
@@ -318,6 +338,9 @@ export class EmulatedBridge implements BridgeHandle {
       stateChanged: () => this.keeper.changed(),
       lightSearch: this.lightSearch,
       groupLimit: () => this.groupLimit,
+      limits: () => this.limits,
+      clock: this.clock,
+      smartScenes: this.smartScenes,
       heldRequests: this.heldRequests,
       requestLog: this.requestLog,
       streaming: {
@@ -360,6 +383,12 @@ export class EmulatedBridge implements BridgeHandle {
     home.update(device.id, (stored) => {
       if (isJsonObject(stored.product_data)) stored.product_data[member] = value;
     });
+  }
+
+  /** The zone of the bridge's wall clock: its time zone, UTC while it has none. */
+  private clockTimeZone(): string {
+    const { timeZone } = this.identity();
+    return timeZone === NO_TIME_ZONE ? 'UTC' : timeZone;
   }
 
   private setTimeZone(timeZone: string): void {

@@ -2,7 +2,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { LinkButton, Whitelist } from '../access';
 import type { BridgeIdentity, ConfigurationWrites, LightSearching, ResourceLinkTable, StartupSettings } from '../clip_v1';
 import { answerClipV1 } from '../clip_v1';
-import type { StreamingControl } from '../clip_v2';
+import type { BridgeClock } from '../clock';
+import type { CapacityLimits, SmartSceneControl, StreamingControl } from '../clip_v2';
 import { answerClipV2, unauthorized } from '../clip_v2';
 import type { EventStream } from '../events';
 import type { Home } from '../home';
@@ -25,6 +26,10 @@ export interface BridgeServices {
   stateChanged(): void;
   lightSearch: LightSearching;
   groupLimit(): number;
+  /** How many resources of a type version-2 creation stops at. */
+  limits(): CapacityLimits;
+  clock: BridgeClock;
+  smartScenes: SmartSceneControl;
   identity(): BridgeIdentity;
   configuration: ConfigurationWrites;
   secureNetworking(): boolean;
@@ -105,7 +110,7 @@ async function route(services: BridgeServices, request: IncomingMessage, respons
       groupLimit: services.groupLimit(),
       makesClientKeys: services.secureNetworking(),
       localAddress: request.socket.localAddress ?? LOOPBACK,
-      now: new Date(),
+      now: new Date(services.clock.now()),
     });
     sendJson(response, 200, answer);
     return;
@@ -116,7 +121,10 @@ async function route(services: BridgeServices, request: IncomingMessage, respons
   }
   const client = services.whitelist.find(headerText(request, APPLICATION_KEY_HEADER));
   if (first === 'clip' && second === 'v2') {
-    const answer = await answerClipV2({ method, segments: segments.slice(2), body: body.text, client }, services.home, services.streaming);
+    const answer = await answerClipV2(
+      { method, segments: segments.slice(2), body: body.text, client },
+      { home: services.home, streaming: services.streaming, smartScenes: services.smartScenes, limits: services.limits() },
+    );
     sendJson(response, answer.status, answer.body);
     return;
   }

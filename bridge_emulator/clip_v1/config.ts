@@ -18,7 +18,7 @@ export function smallConfig(bridge: BridgeIdentity): JsonObject {
 }
 
 /** What a factory-new bridge reports as its time zone and local time. */
-const NO_TIME_ZONE = 'none';
+export const NO_TIME_ZONE = 'none';
 
 /** The whole configuration, for a paired application. */
 export function fullConfig(bridge: BridgeIdentity, localAddress: string, now: Date): JsonObject {

@@ -24,29 +24,32 @@ const seededLink = {
   links: ['/groups/1', '/lights/1'],
 };
 
+const seededSceneLink = { ...seededLink, name: 'Scene shortcut', classid: 30010, links: ['/scenes/RelaxLivingRoom1'] };
+const seededLinks = { '1': seededLink, '2': seededSceneLink };
+
 const wakeUp = { name: 'Wake up', classid: 40200, links: ['/groups/2', '/lights/3'] };
 
 describe('version 1 resource links', () => {
-  it('seed: one link naming the first room and its first light; a home without rooms has none', () => {
-    expect(linksOf(seededHome())('GET')).toEqual({ '1': seededLink });
+  it("seed: a dimmer-switch link naming the first room and its first light, and a link naming the first scene's version-1 path; a home without rooms or scenes has none", () => {
+    expect(linksOf(seededHome())('GET')).toEqual(seededLinks);
     expect(linksOf(new Home([]))('GET')).toEqual({});
   });
 
   it('create, read, change and delete: a new link is owned by its application, and a deleted id is not given out again', () => {
     const links = linksOf(seededHome());
-    expect(links('POST', '', wakeUp)).toEqual([{ success: { id: '2' } }]);
-    expect(links('GET', '2')).toEqual({ ...wakeUp, description: '', type: 'Link', owner: 'app-key', recycle: false });
-
-    expect(links('PUT', '2', { name: 'Morning', links: ['/lights/3'] })).toEqual([
-      { success: { '/resourcelinks/2/name': 'Morning' } },
-      { success: { '/resourcelinks/2/links': ['/lights/3'] } },
-    ]);
-    expect(links('GET', '2')).toMatchObject({ name: 'Morning', classid: 40200, links: ['/lights/3'] });
-
-    expect(links('DELETE', '2')).toEqual([{ success: '/resourcelinks/2 deleted' }]);
-    expect(links('GET', '2')).toEqual([{ error: { type: 3, address: '/resourcelinks/2', description: 'resource, /resourcelinks/2, not available' } }]);
     expect(links('POST', '', wakeUp)).toEqual([{ success: { id: '3' } }]);
-    expect(Object.keys(links('GET') as object)).toEqual(['1', '3']);
+    expect(links('GET', '3')).toEqual({ ...wakeUp, description: '', type: 'Link', owner: 'app-key', recycle: false });
+
+    expect(links('PUT', '3', { name: 'Morning', links: ['/lights/3'] })).toEqual([
+      { success: { '/resourcelinks/3/name': 'Morning' } },
+      { success: { '/resourcelinks/3/links': ['/lights/3'] } },
+    ]);
+    expect(links('GET', '3')).toMatchObject({ name: 'Morning', classid: 40200, links: ['/lights/3'] });
+
+    expect(links('DELETE', '3')).toEqual([{ success: '/resourcelinks/3 deleted' }]);
+    expect(links('GET', '3')).toEqual([{ error: { type: 3, address: '/resourcelinks/3', description: 'resource, /resourcelinks/3, not available' } }]);
+    expect(links('POST', '', wakeUp)).toEqual([{ success: { id: '4' } }]);
+    expect(Object.keys(links('GET') as object)).toEqual(['1', '2', '4']);
   });
 
   it.each([
@@ -64,7 +67,7 @@ describe('version 1 resource links', () => {
     const links = linksOf(home);
     const [answer] = links(method, path, body) as [{ error: { type: number; address: string } }];
     expect(answer.error).toMatchObject({ type, address });
-    expect(links('GET')).toEqual({ '1': seededLink });
+    expect(links('GET')).toEqual(seededLinks);
   });
 });
 
@@ -91,8 +94,22 @@ describe('version 1 resource links over HTTPS', () => {
     const key = (paired.json as [{ success: { username: string } }])[0].success.username;
 
     expect((await call(address, '/api/unknown/resourcelinks')).json).toEqual([{ error: { type: 1, address: '/resourcelinks', description: 'unauthorized user' } }]);
-    expect((await call(address, `/api/${key}/resourcelinks`)).json).toEqual({ '1': seededLink });
+    expect((await call(address, `/api/${key}/resourcelinks`)).json).toEqual(seededLinks);
     expect((await call(address, `/api/${key}/resourcelinks/1`, { method: 'DELETE' })).json).toEqual([{ success: '/resourcelinks/1 deleted' }]);
-    expect((await call(address, `/api/${key}/resourcelinks`)).json).toEqual({});
+    expect((await call(address, `/api/${key}/resourcelinks`)).json).toEqual({ '2': seededSceneLink });
+  });
+
+  it('the scene link stays as seeded when the scene and its room go: the bridge never edits links', async () => {
+    const bridge = emulator.bridge('C0FFEEFFFE00001B');
+    const address = { host: bridge.address, port: bridge.httpsPort, certificatePem: bridge.certificatePem };
+    bridge.pressLinkButton();
+    const paired = await call(address, '/api', { method: 'POST', body: { devicetype: 'emulator_test#node' } });
+    const key = (paired.json as [{ success: { username: string } }])[0].success.username;
+    const scene = bridge.resources('scene').find((candidate) => candidate.id_v1 === '/scenes/RelaxLivingRoom1')!;
+    const room = bridge.resources('room').find((candidate) => candidate.id === (scene.group as { rid: string }).rid)!;
+    for (const path of [`scene/${scene.id}`, `room/${room.id}`]) {
+      expect((await call(address, `/clip/v2/resource/${path}`, { method: 'DELETE', applicationKey: key })).status).toBe(200);
+    }
+    expect((await call(address, `/api/${key}/resourcelinks/2`)).json).toEqual(seededSceneLink);
   });
 });

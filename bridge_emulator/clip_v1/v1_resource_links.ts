@@ -12,8 +12,10 @@ import { isName, withBody } from './v1_request';
 
 const MAX_LINKS_PER_RECORD = 64;
 const MAX_DESCRIPTION_LENGTH = 64;
-/** A dimmer switch's configuration, the kind the seeded link stands for. */
+/** A dimmer switch's configuration, the kind the first seeded link stands for. */
 const DIMMER_SWITCH_CLASS_ID = 20026;
+/** A class no accessory or automation of the app uses: another app's shortcut to a scene. */
+const SCENE_SHORTCUT_CLASS_ID = 30010;
 
 /** The resource links of one bridge, by id. */
 export class ResourceLinkTable {
@@ -24,24 +26,22 @@ export class ResourceLinkTable {
   ) {}
 
   /**
-   * The links of a bridge made from a seed: one dimmer-switch link naming the first room that
-   * has lights and that room's first light, when the home has such a room.
+   * The links of a bridge made from a seed: a dimmer-switch link naming the first room that
+   * has lights and that room's first light, and a scene shortcut naming the first scene, when
+   * the home has them.
    */
   static seeded(home: Home): ResourceLinkTable {
     const table = new ResourceLinkTable(new Map(), 1);
+    const seed = (name: string, classid: number, links: string[]): void => {
+      table.links.set(String(table.nextId++), { name, description: '', type: 'Link', classid, owner: 'seed', recycle: false, links });
+    };
     const room = home.list('room').find((candidate) => lightsOfGroup(home, candidate).length > 0);
     const light = room === undefined ? undefined : lightsOfGroup(home, room)[0];
     if (room !== undefined && typeof room.id_v1 === 'string' && typeof light?.id_v1 === 'string') {
-      table.links.set(String(table.nextId++), {
-        name: 'Dimmer switch',
-        description: '',
-        type: 'Link',
-        classid: DIMMER_SWITCH_CLASS_ID,
-        owner: 'seed',
-        recycle: false,
-        links: [room.id_v1, light.id_v1],
-      });
+      seed('Dimmer switch', DIMMER_SWITCH_CLASS_ID, [room.id_v1, light.id_v1]);
     }
+    const scene = home.list('scene').find((candidate) => typeof candidate.id_v1 === 'string');
+    if (typeof scene?.id_v1 === 'string') seed('Scene shortcut', SCENE_SHORTCUT_CLASS_ID, [scene.id_v1]);
     return table;
   }
 

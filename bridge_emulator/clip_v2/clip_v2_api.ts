@@ -5,7 +5,9 @@ import type { Home } from '../home';
 import { EXTERNAL_REFERENCE_TYPES, isResourceType } from '../home';
 import type { BodySchema } from './body_schema';
 import { bodyProblems } from './body_schema';
-import type { StreamingControl, WriteResult } from './resource_writes';
+import type { CapacityLimits } from './capacity_limits';
+import { capacityFull } from './capacity_limits';
+import type { WriteContext, WriteResult } from './resource_writes';
 import { RESOURCE_WRITES } from './resource_writes';
 import { WRITE_SCHEMAS } from './write_schemas';
 
@@ -30,9 +32,15 @@ const answer = (status: number, data: Json[], descriptions: readonly string[] = 
 
 export const unauthorized = (): ApiAnswer => answer(403, [], ['unauthorized user']);
 
+/** What the version-2 interface of one bridge works with. */
+export interface ClipV2Context extends Omit<WriteContext, 'client'> {
+  limits: CapacityLimits;
+}
+
 /** Answers one request of the version-2 resource interface. */
-export async function answerClipV2(request: ClipV2Request, home: Home, streaming: StreamingControl): Promise<ApiAnswer> {
+export async function answerClipV2(request: ClipV2Request, bridge: ClipV2Context): Promise<ApiAnswer> {
   const { method, segments, client } = request;
+  const { home, limits } = bridge;
   if (client === undefined) return unauthorized();
   if (segments[0] !== 'resource' || segments.length > 3) return answer(404, [], ['Not Found']);
   const [, type, id] = segments;
@@ -46,10 +54,13 @@ export async function answerClipV2(request: ClipV2Request, home: Home, streaming
   const writes = RESOURCE_WRITES[type];
   const schemas = WRITE_SCHEMAS[type];
   if (method === 'GET') return answer(200, resource === undefined ? home.list(type) : [resource]);
-  const context = { home, client, streaming };
+  const context = { ...bridge, client };
   if (method === 'POST' && resource === undefined && writes?.create !== undefined && schemas?.create !== undefined) {
     const checked = checkedBody(request.body, schemas.create, home);
-    return checked.ok ? toAnswer(await writes.create(checked.body, context)) : checked.refusal;
+    if (!checked.ok) return checked.refusal;
+    const full = capacityFull(limits, type, home.list(type).length);
+    if (full !== undefined) return answer(507, [], [full]);
+    return toAnswer(await writes.create(checked.body, context));
   }
   if (method === 'PUT' && resource !== undefined && writes?.update !== undefined && schemas?.update !== undefined) {
     const checked = checkedBody(request.body, schemas.update, home);

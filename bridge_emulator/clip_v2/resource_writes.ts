@@ -6,9 +6,11 @@ import type { Home, Resource, ResourceReference } from '../home';
 import {
   EXTERNAL_REFERENCE_TYPES,
   applyLightCommand,
+  applySceneActions,
   createGroup,
   deleteResource,
   isReference,
+  lightsOfActions,
   lightsOfGroup,
   newSceneV1Path,
   nextV1Path,
@@ -17,6 +19,7 @@ import {
   referenceTo,
   referencesWithin,
   setGroupChildren,
+  setsLightState,
 } from '../home';
 
 /** Starts and stops the entertainment stream receiver for an area. */
@@ -25,10 +28,22 @@ export interface StreamingControl {
   stop(): Promise<void>;
 }
 
+/** Runs smart scenes: an activated one sets its lights by the time slot in force, until something else sets them. */
+export interface SmartSceneControl {
+  activate(smartScene: Resource): void;
+  deactivate(smartScene: Resource): void;
+  /**
+   * The lights were set by a command or a scene (of the group `groupId`, when given): the
+   * running smart scenes of that group, or over any of those lights, stop.
+   */
+  lightsSetElsewhere(lightIds: readonly string[], groupId?: string): void;
+}
+
 export interface WriteContext {
   home: Home;
   client: Client;
   streaming: StreamingControl;
+  smartScenes: SmartSceneControl;
 }
 
 export type WriteResult = { ok: true; reference: ResourceReference } | { ok: false; status: number; problems: string[] };
@@ -67,20 +82,9 @@ function actionsOutsideGroup(home: Home, group: ResourceReference, actions: Json
     .map((rid) => `light ${rid} is not in ${group.rtype} ${group.rid}`);
 }
 
-function recallScene(home: Home, scene: Resource, recall: JsonObject): void {
+function recallScene({ home, smartScenes }: WriteContext, scene: Resource, recall: JsonObject): void {
   const dynamic = recall.action === 'dynamic_palette';
-  for (const action of Array.isArray(scene.actions) ? scene.actions : []) {
-    if (!isJsonObject(action) || !isReference(action.target) || !isJsonObject(action.action)) continue;
-    const command = cloneJson(action.action);
-    if (isJsonObject(recall.dimming)) command.dimming = cloneJson(recall.dimming);
-    home.update(action.target.rid, (light) => {
-      applyLightCommand(light, command, 'fitted');
-      if (isJsonObject(light.dynamics)) {
-        const values = Array.isArray(light.dynamics.status_values) ? light.dynamics.status_values : [];
-        light.dynamics.status = dynamic && values.includes('dynamic_palette') ? 'dynamic_palette' : 'none';
-      }
-    });
-  }
+  applySceneActions(home, scene.actions, { dimming: isJsonObject(recall.dimming) ? recall.dimming : undefined, dynamic });
   const groupId = isReference(scene.group) ? scene.group.rid : '';
   for (const other of home.list('scene')) {
     const sameGroup = isReference(other.group) && other.group.rid === groupId;
@@ -90,6 +94,7 @@ function recallScene(home: Home, scene: Resource, recall: JsonObject): void {
       stored.status = { active };
     });
   }
+  smartScenes.lightsSetElsewhere(lightsOfActions(scene.actions), groupId);
   refreshDerivedState(home);
 }
 
@@ -142,23 +147,24 @@ async function changeStreaming(area: Resource, action: Json, context: WriteConte
 /** What each resource type does on POST, PUT and DELETE; a type without an entry refuses the method. */
 export const RESOURCE_WRITES: Readonly<Record<string, ResourceWrites>> = {
   light: {
-    update(light, body, { home }) {
+    update(light, body, { home, smartScenes }) {
       const problems = applyLightCommand(cloneJson(light), body, 'strict');
       if (problems.length > 0) return refused(400, ...problems);
       home.update(light.id, (stored) => {
         applyLightCommand(stored, body, 'strict');
         if (isJsonObject(body.metadata)) mergeJson(stored, { metadata: body.metadata });
       });
+      if (setsLightState(body)) smartScenes.lightsSetElsewhere([light.id]);
       refreshDerivedState(home);
       return done(light);
     },
   },
   grouped_light: {
-    update(groupedLight, body, { home }) {
+    update(groupedLight, body, { home, smartScenes }) {
       const group = ownerOf(home, groupedLight);
-      for (const light of group === undefined ? [] : lightsOfGroup(home, group)) {
-        home.update(light.id, (stored) => applyLightCommand(stored, body, 'fitted'));
-      }
+      const lights = group === undefined ? [] : lightsOfGroup(home, group);
+      for (const light of lights) home.update(light.id, (stored) => applyLightCommand(stored, body, 'fitted'));
+      if (setsLightState(body)) smartScenes.lightsSetElsewhere(lights.map((light) => light.id));
       refreshDerivedState(home);
       return done(groupedLight);
     },
@@ -183,9 +189,10 @@ export const RESOURCE_WRITES: Readonly<Record<string, ResourceWrites>> = {
       home.add(scene);
       return done(scene);
     },
-    update(scene, body, { home }) {
+    update(scene, body, context) {
+      const { home } = context;
       if (isJsonObject(body.recall)) {
-        recallScene(home, scene, body.recall);
+        recallScene(context, scene, body.recall);
         return done(scene);
       }
       if (body.actions !== undefined && isReference(scene.group)) {
@@ -216,12 +223,16 @@ export const RESOURCE_WRITES: Readonly<Record<string, ResourceWrites>> = {
       home.add(smartScene);
       return done(smartScene);
     },
-    update(smartScene, body, { home }) {
+    update(smartScene, body, { home, smartScenes }) {
       home.update(smartScene.id, (stored) => {
         if (isJsonObject(body.metadata)) mergeJson(stored, { metadata: body.metadata });
         if (body.day_timeslots !== undefined) stored.day_timeslots = cloneJson(body.day_timeslots);
-        if (isJsonObject(body.recall)) stored.state = body.recall.action === 'activate' ? 'active' : 'inactive';
       });
+      if (isJsonObject(body.recall)) {
+        const updated = home.get(smartScene.id)!;
+        if (body.recall.action === 'activate') smartScenes.activate(updated);
+        else smartScenes.deactivate(updated);
+      }
       return done(smartScene);
     },
     remove: removeWithDependents,

@@ -2,6 +2,7 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { createServer } from 'node:http';
 import type { BridgeHandle } from '../bridge';
 import { zigbeeConnectivityStatuses } from '../bridge';
+import { parseCapacityLimits } from '../clip_v2';
 import type { Json, JsonObject } from '../core';
 import { isJsonObject, parseJson } from '../core';
 import { closeServer, listenOnLoopback, pathSegments, readBody, sendJson } from '../http';
@@ -25,6 +26,8 @@ import { closeServer, listenOnLoopback, pathSegments, readBody, sendJson } from 
  *   PUT  /bridges/<id>/lights-in-reserve           {"lightsInReserve": [...]} as in a seed: what a light search can find
  *   POST /bridges/<id>/reset                       back to the seed (the paired applications stay)
  *   POST /bridges/<id>/group-limit                 {"limit": <rooms and zones>}: version-1 creation beyond it fails with 301
+ *   POST /bridges/<id>/limits                      {"scene"?, "smart_scene"?}: version-2 creation beyond them fails with 507
+ *   POST /bridges/<id>/clock                       {"time": "2026-05-01T20:00:00"}: the bridge's wall time, or an instant with "Z" or an offset
  *   POST /bridges/<id>/events                       {"containers": any JSON, "paddedToBytes"?} → {"id": "<timestamp>:<sequence>"}
  *   GET  /bridges/<id>/entertainment/frames         [{"receivedAt", "bytes" (base64)}]
  *   GET  /bridges/<id>/resources[/<type>]           the bridge's current resources
@@ -153,6 +156,13 @@ function act(bridge: BridgeHandle, method: string, action: readonly string[], bo
     case 'POST group-limit':
       if (typeof body.limit !== 'number') throw new Error('"limit" must be a number');
       bridge.setGroupLimit(body.limit);
+      return { ok: true };
+    case 'POST limits':
+      bridge.setLimits(parseCapacityLimits(body));
+      return { ok: true };
+    case 'POST clock':
+      if (typeof body.time !== 'string') throw new Error('"time" must be a date and time such as "2026-05-01T20:00:00"');
+      bridge.setClock(body.time);
       return { ok: true };
     case 'POST events':
       if (body.containers === undefined) throw new Error('"containers" is missing');

@@ -8,7 +8,8 @@ export type { LightInReserve } from './lights_in_reserve';
 export { keptLightsInReserve, parseLightsInReserve } from './lights_in_reserve';
 export { consistencyProblems, groupedLightOf, lightsOfGroup, ownerOf, servicesOf } from './topology';
 export { refreshDerivedState } from './derived_state';
-export { applyLightCommand } from './light_commands';
+export { applyLightCommand, setsLightState } from './light_commands';
+export { applySceneActions, lightsOfActions } from './scene_actions';
 export type { GroupKind } from './home_edits';
 export { createGroup, deleteResource, newSceneV1Path, nextV1Path, setGroupChildren } from './home_edits';
 export {

@@ -12,6 +12,11 @@ export type CommandFit = 'strict' | 'fitted';
 /** The light features a command may set. */
 const FEATURES = ['on', 'dimming', 'color', 'color_temperature', 'gradient', 'dynamics'] as const;
 
+/** Whether the command sets anything of a light's state (not only its name, say, or an identify). */
+export function setsLightState(command: JsonObject): boolean {
+  return FEATURES.some((feature) => command[feature] !== undefined);
+}
+
 /**
  * Writes the command into the light. With `strict`, returns the reasons the light refuses it
  * (and changes nothing); with `fitted`, leaves out what the light lacks and keeps values in its
