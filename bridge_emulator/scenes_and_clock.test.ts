@@ -138,6 +138,16 @@ describe('running smart scenes', () => {
     expect(naturalLight()).toMatchObject({ active_timeslot: { timeslot_id: 0, weekday: 'sunday' } });
   });
 
+  it('set back, the clock passes the same slot starts again', async () => {
+    bridge.setClock('2026-05-01T21:00:00');
+    await activate(naturalLight());
+    bridge.setClock('2026-05-01T06:00:00');
+    expect(lampState()).toMatchObject({ brightness: 40, mirek: 447 });
+    bridge.setClock('2026-05-01T07:30:00');
+    expect(lampState()).toMatchObject({ brightness: 100, mirek: 233 });
+    expect(naturalLight()).toMatchObject({ active_timeslot: { timeslot_id: 0, weekday: 'friday' } });
+  });
+
   it('activated in the night, the evening slot of the day before is in force', async () => {
     bridge.setClock('2026-05-02T03:00:00');
     await activate(naturalLight());

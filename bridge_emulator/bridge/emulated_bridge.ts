@@ -256,6 +256,8 @@ export class EmulatedBridge implements BridgeHandle {
 
   setClock(time: string): void {
     this.clock.set(instantOfClockText(time, this.clockTimeZone()));
+    // Set back, the slot starts between the new time and the planned ones come again.
+    this.smartScenes.resume();
   }
 
   injectEvents(containers: Json, paddedToBytes?: number): string {
