@@ -41,6 +41,11 @@ async function directoryEntry(dataDir: string, requested: string): Promise<strin
   return real;
 }
 
+/** A directory that another call made meanwhile is there, as asked. */
+function unlessMadeMeanwhile(error: NodeJS.ErrnoException): void {
+  if (error.code !== 'EEXIST') throw error;
+}
+
 function bytesOf(args: unknown): Buffer {
   try {
     return Buffer.from(fromBase64(requireString(args, 'bytes')));
@@ -106,10 +111,7 @@ export function filesHandlers(dataDir: string): MethodHandlers<HostMethods[typeo
         const real = await dataFolderEntry(dataDir, requested, 'allowed');
         const existing = await lstat(real).catch(() => undefined);
         if (existing !== undefined && !existing.isDirectory()) throw new PlatformException('not_a_directory', `${requested} is a file`);
-        if (existing === undefined) await mkdir(real).catch((error: NodeJS.ErrnoException) => {
-          // Made by another call meanwhile: there is a directory, as asked.
-          if (error.code !== 'EEXIST') throw error;
-        });
+        if (existing === undefined) await mkdir(real).catch(unlessMadeMeanwhile);
         return null;
       });
     },
