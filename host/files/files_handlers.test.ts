@@ -88,6 +88,13 @@ describe('the files channel, writing', () => {
     expect(await files.directories()).toEqual({ documents, temporary });
   });
 
+  it('refuses to name a documents directory that is a link out of the data folder', async () => {
+    const { files, dataDir, outside } = await hostWithFiles();
+    await symlink(outside, path.join(dataDir, 'documents'));
+    await expect(files.directories()).rejects.toMatchObject({ code: 'forbidden_path' });
+    expect(await readdir(outside)).toEqual(['secret.sqlite']);
+  });
+
   it('writes, measures, copies and moves files, each replacing a file at its target', async () => {
     const { files, root } = await hostWithFiles();
     const picture = path.join(root, 'b', 'picture');
