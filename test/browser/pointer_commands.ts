@@ -102,9 +102,10 @@ export interface RecordedTouch {
 }
 
 /**
- * Replays a recorded gesture of one finger: each touch dispatched once its time has come, and
- * stamped with its recorded time, as a touch screen stamps its events however late the page
- * gets to them. The finger is not one of `playPointerStep`'s.
+ * Replays a recorded gesture of one finger: each touch sent once its time has come, whether or not
+ * the browser has taken the one before (a busy page gets them queued and merged), and stamped with
+ * its recorded time, as a touch screen stamps its events however late the page gets to them.
+ * Resolves once the browser has taken them all. The finger is not one of `playPointerStep`'s.
  */
 const replayTouches: BrowserCommand<[touches: readonly RecordedTouch[]]> = async (context, touches) => {
   const toPage = await toPagePoints(context);
@@ -116,14 +117,18 @@ const replayTouches: BrowserCommand<[touches: readonly RecordedTouch[]]> = async
   const replayFinger = 9;
   const startedAt = performance.now();
   const startSeconds = Date.now() / 1000;
+  const sent: Promise<unknown>[] = [];
   for (const touch of touches) {
     await sleep(Math.max(0, startedAt + touch.timeMs - performance.now()));
-    await state.session.send('Input.dispatchTouchEvent', {
-      type: touch.phase === 'down' ? 'touchStart' : touch.phase === 'move' ? 'touchMove' : 'touchEnd',
-      touchPoints: [{ id: replayFinger, ...toPage(touch.x, touch.y) }],
-      timestamp: startSeconds + touch.timeMs / 1000,
-    });
+    sent.push(
+      state.session.send('Input.dispatchTouchEvent', {
+        type: touch.phase === 'down' ? 'touchStart' : touch.phase === 'move' ? 'touchMove' : 'touchEnd',
+        touchPoints: [{ id: replayFinger, ...toPage(touch.x, touch.y) }],
+        timestamp: startSeconds + touch.timeMs / 1000,
+      }),
+    );
   }
+  await Promise.all(sent);
 };
 
 /** Slows the test page's CPU down `rate` times (CDP's throttling), as on a slower phone; 1 is full speed. */

@@ -45,7 +45,7 @@ export class DelayedMultiDragGestureRecognizer extends GestureRecognizer<MultiDr
     const pointer = down.pointer;
     if (this.pointers.has(pointer)) return;
     const velocity = new VelocityTracker();
-    velocity.addPosition(down.time, down.position);
+    velocity.addSample(down);
     this.pointers.set(pointer, {
       pointer,
       origin: down.position,
@@ -65,7 +65,7 @@ export class DelayedMultiDragGestureRecognizer extends GestureRecognizer<MultiDr
     if (state === undefined) return;
     switch (sample.phase) {
       case 'move': {
-        state.velocity.addPosition(sample.time, sample.position);
+        state.velocity.addSample(sample);
         const delta = sample.position.minus(state.position);
         state.position = sample.position;
         if (state.drag !== undefined) {

@@ -47,7 +47,7 @@ export class DragGestureRecognizer extends GestureRecognizer<DragHandlers> {
   addPointer(down: PointerSample): void {
     if (this.tracked !== undefined) return;
     const velocity = new VelocityTracker();
-    velocity.addPosition(down.time, down.position);
+    velocity.addSample(down);
     this.tracked = { pointer: down.pointer, velocity, position: down.position, pending: new Point(0, 0), started: false };
     this.startTracking(down.pointer);
     this.handlers.onDown?.({ globalPosition: down.position });
@@ -58,7 +58,7 @@ export class DragGestureRecognizer extends GestureRecognizer<DragHandlers> {
     if (tracked === undefined || sample.pointer !== tracked.pointer) return;
     switch (sample.phase) {
       case 'move': {
-        tracked.velocity.addPosition(sample.time, sample.position);
+        tracked.velocity.addSample(sample);
         const delta = this.alongAxis(sample.position.minus(tracked.position));
         tracked.position = sample.position;
         if (tracked.started) {

@@ -1,7 +1,7 @@
 import { GestureArena } from './gesture_arena';
 import type { GestureTime } from './gesture_time';
 import type { Point } from '../../utils';
-import type { PointerPhase, PointerSample } from './pointer_sample';
+import type { PointerPhase, PointerSample, TimedPosition } from './pointer_sample';
 import { PointerRouter, type PointerRoute } from './pointer_router';
 
 /** What a pointer-down on an element offers to the recognisers registered there. */
@@ -9,14 +9,21 @@ export interface PointerDownHandler {
   addPointer(down: PointerSample): void;
 }
 
-/** One pointer event before it is timed. */
-export interface PointerInputEvent {
-  readonly pointer: number;
-  readonly phase: PointerPhase;
+/** Where a pointer was, with the platform's time stamp of it (`Event.timeStamp`). */
+export interface StampedPosition {
   readonly position: Point;
-  /** The platform's time stamp of the event (`Event.timeStamp`). */
   readonly timeStamp: number;
 }
+
+/** One pointer event before it is timed. */
+export interface PointerInputEvent extends StampedPosition {
+  readonly pointer: number;
+  readonly phase: PointerPhase;
+  /** For a move, the positions the browser merged into it before its own (its coalesced events), oldest first. */
+  readonly earlier?: readonly StampedPosition[];
+}
+
+const noPositions: readonly TimedPosition[] = [];
 
 /**
  * The gesture layer without the DOM: times each pointer event by its time stamp, offers a
@@ -51,7 +58,13 @@ export class GestureBinding {
     return this.router.addGlobalRoute(route);
   }
 
-  private stamp({ pointer, phase, position, timeStamp }: PointerInputEvent): PointerSample {
-    return { pointer, phase, position, time: this.time.eventTime(timeStamp) };
+  private stamp({ pointer, phase, position, timeStamp, earlier }: PointerInputEvent): PointerSample {
+    const time = this.time.eventTime(timeStamp);
+    return { pointer, phase, position, time, earlier: earlier === undefined ? noPositions : this.timed(earlier, time) };
+  }
+
+  /** The earlier positions on the clock's scale; those timed no earlier than the event itself (on the manual clock, all) say nothing of its velocity. */
+  private timed(earlier: readonly StampedPosition[], time: number): readonly TimedPosition[] {
+    return earlier.map(({ position, timeStamp }) => ({ position, time: this.time.eventTime(timeStamp) })).filter((sample) => sample.time < time);
   }
 }

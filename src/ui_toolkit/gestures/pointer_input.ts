@@ -1,4 +1,4 @@
-import type { GestureBinding, PointerDownHandler } from './gesture_binding';
+import type { GestureBinding, PointerDownHandler, StampedPosition } from './gesture_binding';
 import { hitPath } from './hit_test';
 import { HitTargetRegistry } from './hit_target_registry';
 import { Point } from '../../utils';
@@ -98,6 +98,17 @@ export class PointerInput {
   private onLater(event: PointerEvent, phase: PointerPhase): void {
     if (!this.downPointers.has(event.pointerId)) return;
     if (phase !== 'move') this.downPointers.delete(event.pointerId);
-    this.binding.pointerEvent({ pointer: event.pointerId, phase, position: new Point(event.clientX, event.clientY), timeStamp: event.timeStamp });
+    const earlier = phase === 'move' ? mergedBefore(event) : undefined;
+    this.binding.pointerEvent({ pointer: event.pointerId, phase, position: new Point(event.clientX, event.clientY), timeStamp: event.timeStamp, earlier });
   }
+}
+
+/**
+ * The moves a busy browser merged into this one before its own (its coalesced events end with
+ * the event itself), so a fling's velocity sees every position the screen reported; none for most.
+ */
+function mergedBefore(event: PointerEvent): StampedPosition[] | undefined {
+  const coalesced = event.getCoalescedEvents();
+  if (coalesced.length < 2) return undefined;
+  return coalesced.slice(0, -1).map((merged) => ({ position: new Point(merged.clientX, merged.clientY), timeStamp: merged.timeStamp }));
 }

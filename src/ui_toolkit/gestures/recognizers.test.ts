@@ -8,7 +8,6 @@ import type { Drag } from './drag_details';
 import { DragGestureRecognizer, type DragAxis } from './drag_recognizer';
 import { GestureBinding, type PointerDownHandler } from './gesture_binding';
 import { LongPressGestureRecognizer } from './long_press_recognizer';
-import type { PointerPhase } from './pointer_sample';
 import { TapGestureRecognizer } from './tap_recognizer';
 
 /** A binding on the manual clock, and a log the recognisers' handlers write to. */
@@ -170,17 +169,20 @@ describe('drags', () => {
   });
 
   it.each([
-    { name: 'a steady fling', pause: 0, velocity: 1250 },
-    { name: 'a release after 41 ms held still', pause: 41, velocity: 0 },
-  ])("on the browser's clock, times the events by their time stamps, not by when a busy page handled them: $name", ({ pause, velocity }) => {
+    { name: 'a steady fling', merged: 0, pause: 0, velocity: 1250 },
+    { name: 'a steady fling whose last four moves the page got merged into one', merged: 3, pause: 0, velocity: 1250 },
+    { name: 'a release after 41 ms held still', merged: 0, pause: 41, velocity: 0 },
+  ])("on the browser's clock, times the events by their time stamps, not by when a busy page handled them: $name", ({ merged, pause, velocity }) => {
     const binding = new GestureBinding(new FrameScheduler({ clock: new BrowserFrameClock() }));
     const ends: number[] = [];
     const drag = new DragGestureRecognizer(binding, 'horizontal', { onEnd: ({ primaryVelocity }) => ends.push(Math.round(primaryVelocity!)) });
-    const event = (phase: PointerPhase, x: number, timeStamp: number) => ({ pointer: 1, phase, position: new Point(x, 0), timeStamp });
     // 20 px every 16 ms, all handled at once, as a page busy with a long frame handles what queued up meanwhile.
-    binding.pointerDown(event('down', 0, 0), [drag]);
-    for (let step = 1; step <= 10; step++) binding.pointerEvent(event('move', step * 20, step * 16));
-    binding.pointerEvent(event('up', 200, 160 + pause));
+    const at = (step: number) => ({ position: new Point(step * 20, 0), timeStamp: step * 16 });
+    binding.pointerDown({ pointer: 1, phase: 'down', ...at(0) }, [drag]);
+    for (let step = 1; step <= 10 - merged - 1; step++) binding.pointerEvent({ pointer: 1, phase: 'move', ...at(step) });
+    const earlier = Array.from({ length: merged }, (_, i) => at(10 - merged + i));
+    binding.pointerEvent({ pointer: 1, phase: 'move', ...at(10), earlier });
+    binding.pointerEvent({ pointer: 1, phase: 'up', position: at(10).position, timeStamp: 160 + pause });
     expect(ends).toEqual([velocity]);
   });
 

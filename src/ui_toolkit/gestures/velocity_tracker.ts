@@ -1,4 +1,5 @@
 import { Point } from '../../utils';
+import type { PointerSample, TimedPosition } from './pointer_sample';
 
 /** Samples older than this (relative to the newest) do not count. */
 const horizonMs = 100;
@@ -7,10 +8,6 @@ const stoppedAfterMs = 40;
 /** A ring this large holds well over the horizon at any real pointer rate. */
 const capacity = 20;
 
-interface TimedPosition {
-  readonly time: number;
-  readonly position: Point;
-}
 
 /**
  * The velocity of a pointer from its recent positions: a least-squares fit (quadratic with three
@@ -18,6 +15,12 @@ interface TimedPosition {
  */
 export class VelocityTracker {
   private readonly samples: TimedPosition[] = [];
+
+  /** A pointer event's position, after those the browser merged into it. */
+  addSample(sample: PointerSample): void {
+    for (const { time, position } of sample.earlier) this.addPosition(time, position);
+    this.addPosition(sample.time, sample.position);
+  }
 
   addPosition(time: number, position: Point): void {
     this.samples.push({ time, position });

@@ -44,12 +44,26 @@ async function slowDownCpu(rate: number): Promise<void> {
   onTestFinished(() => commands.setCpuSlowdown(1));
 }
 
-/** A brisk upward flick on a phone, as its touch screen recorded it: moves at 60 Hz, the finger speeding up, then lifted. */
-const flick: readonly RecordedTouch[] = [
-  { phase: 'down', x: 195, y: 700, timeMs: 0 },
-  ...[695, 684, 666, 641, 610, 574, 535, 494, 452].map((y, i) => ({ phase: 'move' as const, x: 195, y, timeMs: Math.round(((i + 1) * 1000) / 60) })),
-  { phase: 'up', x: 195, y: 452, timeMs: 158 },
-];
+/**
+ * A brisk upward flick on a phone, as its touch screen recorded it: moves about every 16 ms, the
+ * finger speeding up, then lifted. No move lies near 100 ms before the last, the edge of the
+ * velocity's window, where the rounding of a time stamp would decide whether it counts.
+ */
+const flick: readonly RecordedTouch[] = (
+  [
+    ['down', 0, 700],
+    ['move', 17, 695],
+    ['move', 33, 684],
+    ['move', 50, 666],
+    ['move', 66, 641],
+    ['move', 83, 610],
+    ['move', 100, 574],
+    ['move', 116, 535],
+    ['move', 133, 494],
+    ['move', 155, 452],
+    ['up', 160, 452],
+  ] as const
+).map(([phase, timeMs, y]) => ({ phase, x: 195, y, timeMs }));
 
 /** How far the flick moves the list from its start, once the fling has come to rest. */
 async function flickDistance(controller: ScrollController): Promise<number> {
@@ -75,7 +89,7 @@ it.each<PlatformKind>(['android', 'ios'])(
     const atFullSpeed = await flickDistance(controller);
     await slowDownCpu(slowdown);
     const slowedDown = await flickDistance(controller);
-    // The finger's 248 px, then a fling of some 2,700 px/s.
+    // The finger's 248 px, then a fling of some 2,200 px/s.
     expect(atFullSpeed).toBeGreaterThan(1200);
     expect(Math.abs(slowedDown / atFullSpeed - 1)).toBeLessThan(0.05);
   },
