@@ -38,3 +38,16 @@ describe('ShadowSliverPainter.shouldRepaint', () => {
     expect(painter(changes).shouldRepaint(painter())).toBe(expected);
   });
 });
+
+describe('ShadowSliverPainter.shouldRepaintForLayout', () => {
+  const geometry = (changes: { paintOrigin?: number; paintExtent?: number } = {}) => new SliverGeometry({ scrollExtent: 3000, paintExtent: 800, ...changes });
+  const scrolled = (changes: { scrollOffset?: number; crossAxisExtent?: number } = {}) => verticalConstraints({ scrollOffset: 400, crossAxisExtent: 390, ...changes });
+  it.each<[string, SliverGeometry, ReturnType<typeof scrolled>, boolean]>([
+    ['scrolled on while the section fills the view', geometry(), scrolled({ scrollOffset: 460 }), false],
+    ['its painted length changed (an end of the section in view)', geometry({ paintExtent: 700 }), scrolled({ scrollOffset: 460 }), true],
+    ['painted from another origin', geometry({ paintOrigin: 20 }), scrolled(), true],
+    ['another width', geometry(), scrolled({ crossAxisExtent: 600 }), true],
+  ])('%s: %s', (_, nextGeometry, nextConstraints, expected) => {
+    expect(painter().shouldRepaintForLayout(geometry(), scrolled(), nextGeometry, nextConstraints)).toBe(expected);
+  });
+});

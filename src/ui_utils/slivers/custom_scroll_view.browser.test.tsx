@@ -107,6 +107,33 @@ describe('CustomScrollView', () => {
     expect(mountedRows().at(-1)).toBe(499);
   });
 
+  it('a scroll that mounts rows leaves those it keeps as they were: none renders again and no style of theirs changes', async () => {
+    const renders = new Map<number, number>();
+    function CountedRow({ index }: { index: number }) {
+      renders.set(index, (renders.get(index) ?? 0) + 1);
+      return <Row index={index} height={50} />;
+    }
+    const controller = new ScrollController();
+    const delegate = new SliverChildBuilderDelegate((i) => <CountedRow key={i} index={i} />, { childCount: 500 });
+    await renderInToolkit(
+      <CustomScrollView controller={controller} style={fill}>
+        <SliverList delegate={delegate} />
+      </CustomScrollView>,
+      { media: { platform: 'android', devicePixelRatio: 1 } },
+    );
+    await settle();
+    controller.jumpTo(1000);
+    await settle();
+    const lastBefore = mountedRows().at(-1)!;
+    const slot = document.querySelector('[data-testid="row 30"]')!.parentElement!;
+    const [style, rendered, onScreen] = [slot.getAttribute('style'), renders.get(30), top('row 30')];
+
+    controller.jumpTo(1100);
+    await settle();
+    expect(mountedRows().at(-1)).toBe(lastBefore + 2);
+    expect([renders.get(30), slot.getAttribute('style'), top('row 30')]).toEqual([rendered, style, onScreen - 100]);
+  });
+
   it('a row above the visible part that grows leaves what the user sees still', async () => {
     function Growing() {
       const [grown, setGrown] = useState(false);
