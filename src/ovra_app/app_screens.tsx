@@ -31,12 +31,17 @@ function viewFeatureConfiguration(featureConfigStore: FeatureConfigStore) {
 }
 
 /**
- * Loads what the screen the app shows first for `state` needs before it can draw (its code and the
- * string tables of the browser's language, which no locale of the app's own overrides at a start),
- * so that its first frame draws it.
+ * Reads the string tables of the browser's language, which no locale of the app's own overrides at
+ * a start. They depend on no state, so they load from the moment the views' code is in, beside the
+ * reading of the saved state.
  */
-export async function loadFirstScreen(state: BetaAppState): Promise<void> {
-  await Promise.all([loadShellContent(state), preloadStringTables(resolveLocale(platformLocales(), supportedLocales))]);
+export function loadStartStringTables(): Promise<void> {
+  return preloadStringTables(resolveLocale(platformLocales(), supportedLocales));
+}
+
+/** Loads the code of the screen the app shows first for `state`, so that its first frame draws it. */
+export function loadFirstScreen(state: BetaAppState): Promise<void> {
+  return loadShellContent(state);
 }
 
 /** Draws the app's view tree into `container`, on the browser's frames and the phone's channels. */

@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 import { Temporal } from 'temporal-polyfill';
 import { StartAppAction } from '../common_state';
 import { logAppStartupTimeline } from '../feature_toggles';
-import { InitializationMode, Timeline, bindInteractiveStorages, deepLinkUrlChanged, initializeApp, makeFeatureConfigUpdater, parseAllBehaviors, type BackgroundEntry } from '../ovra_main';
+import { InitializationMode, Timeline, bindInteractiveStorages, deepLinkUrlChanged, initializeApp, makeFeatureConfigUpdater, parseAllBehaviors, type BackgroundEntry, type BetaAppState } from '../ovra_main';
 import { startRouteOfPlatform } from '../platform_channels';
 import { RunModeMonitor } from '../run_mode';
 import { createDevicePerformanceData } from '../ui_utils';
@@ -20,6 +20,12 @@ import { reportVisibilityAsRunMode } from './visibility_run_mode';
 /** The data attribute of the page's root element ("data-store-activation") that names the activation's action. */
 export const storeActivationDataKey = 'storeActivation';
 
+/** `loading`, whose failure is reported where it is awaited (when the tree is drawn) rather than as an unhandled rejection meanwhile. */
+function awaitedLater<T>(loading: Promise<T>): Promise<T> {
+  loading.catch(() => undefined);
+  return loading;
+}
+
 /**
  * The interactive start: connects to the native side, waits until the app is in the foreground,
  * runs the initialisation sequence, binds the app state and the shortcut state to their storages,
@@ -32,6 +38,12 @@ export const storeActivationDataKey = 'storeActivation';
  */
 export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEntry, geofenceAppCallback: BackgroundEntry, screens: Promise<typeof AppScreens>): Promise<void> {
   const timeline = new Timeline();
+  // What the first screen needs loads while the rest of the start runs: the string tables, which
+  // wait for no state, from the start, and the screen's code once the saved state is read, while
+  // the store is built on it.
+  const stringTables = awaitedLater(screens.then((module) => module.loadStartStringTables()));
+  const firstScreenFor = (state: BetaAppState) => screens.then((module) => module.loadFirstScreen(state));
+  let savedStateScreen: Promise<void> | undefined;
   timeline.mark('platform_binding_start');
   const { endpoint } = await connectToDeviceHost(window.location);
   timeline.mark('platform_binding_done');
@@ -45,17 +57,12 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
     parseAllBehaviors,
     InitializationMode.interactive,
     timeline,
-    { androidWidgetsAppCallback, geofenceAppCallback, buildConfiguration: import.meta.env },
+    { androidWidgetsAppCallback, geofenceAppCallback, buildConfiguration: import.meta.env, onSavedStateRead: (state) => (savedStateScreen = awaitedLater(firstScreenFor(state))) },
   );
   timeline.mark('initialize_app_done');
   const { store, dispatcher, featureConfigStore, analytics, logException, deepLinkSettings } = dependencies;
-  // The first screen's code loads while the rest of the start runs.
-  const firstScreen = screens.then(async (module) => {
-    await module.loadFirstScreen(store.state);
-    return module;
-  });
-  // Awaited when the tree is drawn; a failure is reported there, not as an unhandled rejection meanwhile.
-  firstScreen.catch(() => undefined);
+  // The screen of the store's state: the one begun from the saved state, unless building the store changed the side shown.
+  const firstScreen = awaitedLater(Promise.all([savedStateScreen, firstScreenFor(store.state), stringTables]).then(() => screens));
   showRunMode(document.documentElement, RunModeMonitor.shared.runMode, logException);
   showPhoneSide(document.documentElement, endpoint.linkUp, logException);
   showInternetConnection(document.documentElement, store, logException);

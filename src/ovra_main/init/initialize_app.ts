@@ -129,6 +129,8 @@ export interface InitializeAppOptions {
   readonly platformServices?: Partial<PlatformServices>;
   /** The clock of the store's own waits; by default the platform's timers. */
   readonly timeSource?: TimeSource;
+  /** Told the saved app state, when there is one, as soon as it is read and before the store is built on it: a start loads the first screen's code meanwhile. */
+  readonly onSavedStateRead?: (state: BetaAppState) => void;
 }
 
 /** The names of the pieces this run installed, in their order. */
@@ -265,7 +267,8 @@ export async function initializeApp(
   const typelessResourceFetcherFactory = new TypelessResourceFetcherFactory(logEvent, userDataPepper, logException);
   timeline.mark('api_keys_provided');
 
-  const remoteConfig = await startFeatureTogglesRemoteConfig(platform.remoteConfig, featureConfigStore, logException);
+  // Questions to the native side that wait on no other answer are asked at once: each waits a round trip.
+  const [remoteConfig, deviceName] = await Promise.all([startFeatureTogglesRemoteConfig(platform.remoteConfig, featureConfigStore, logException), getDeviceName(platform.platform, platform.deviceInfo)]);
   timeline.mark('feature_toggles_remote_config_done');
 
   const behaviorDefinitions = loadBehaviorDefinitions();
@@ -273,7 +276,6 @@ export async function initializeApp(
 
   const isBridgeUpdateRequired = (softwareVersion: string) => isBridgeSoftwareUpdateRequired(softwareVersion, featureConfigStore);
   const getUseProxyOAuthServer = getToggle(useProxyOAuthServerFeatureToggle);
-  const deviceName = await getDeviceName(platform.platform, platform.deviceInfo);
 
   const httpFactory = (client: PlatformHttpClient, timeoutMs?: number) =>
     new Http(client, {
@@ -327,15 +329,22 @@ export async function initializeApp(
 
   // Credentials live only in the platform's secure store, on every platform.
   const { secureStorage } = platform;
-  const whitelistStorage = await SecureWhitelistStorage.loaded(logException, secureStorage);
+  const appStateStorage = new BetaAppStatePersistentStorage(new SharedPreferencesAdapter(platform.preferences), logException, isBridgeUpdateRequired);
+  // The stored credentials, the documents folder and the saved app state, read at once.
+  const [whitelistStorage, portalTokensStorage, auth0TokensStorage, streamingClientKeyStorage, pinnedCertificateStorage, documentsPath, initialState] = await Promise.all([
+    SecureWhitelistStorage.loaded(logException, secureStorage),
+    SecurePortalTokensStorage.loaded(logException, secureStorage),
+    SecureAuth0TokensStorage.loaded(logException, secureStorage),
+    SecureStreamingClientKeyStorage.loaded(logException, secureStorage),
+    SecurePinnedCertificateStorage.loaded(logException, secureStorage),
+    platform.documentsPath(),
+    appStateStorage.loadInitialAppStateOrDefaults(),
+  ]);
   timeline.mark('whitelist_secure_storage_done');
-  const portalTokensStorage = await SecurePortalTokensStorage.loaded(logException, secureStorage);
   timeline.mark('portal_tokens_secure_storage_done');
-  const auth0TokensStorage = await SecureAuth0TokensStorage.loaded(logException, secureStorage);
   timeline.mark('auth0_tokens_secure_storage_done');
-  const streamingClientKeyStorage = await SecureStreamingClientKeyStorage.loaded(logException, secureStorage);
-  const pinnedCertificateStorage = await SecurePinnedCertificateStorage.loaded(logException, secureStorage);
   timeline.mark('secure_storage_init_done');
+  if (initialState !== undefined) options.onSavedStateRead?.(initialState);
 
   const debugMiddleware = createDebugMiddleware(featureConfigStore);
   const bridgeReconnector = new BridgeReconnector({
@@ -345,14 +354,10 @@ export async function initializeApp(
     logException,
   });
 
-  const documentsPath = await platform.documentsPath();
-  const appStateStorage = new BetaAppStatePersistentStorage(new SharedPreferencesAdapter(platform.preferences), logException, isBridgeUpdateRequired);
-
   const connectionChecker = new DataConnectionChecker(platform.tcpProbe);
   connectionChecker.addresses = DataConnectionChecker.appAddresses;
 
   const enableBleAtStart = featureConfigStore.get(enableBle);
-  const initialState = await appStateStorage.loadInitialAppStateOrDefaults();
 
   const installedMiddleware = buildMiddlewareChain(
     { mode, platform: platform.platform, enableBle: enableBleAtStart },
