@@ -1,4 +1,3 @@
-import { App3ValueCipher } from './app3_value_cipher';
 import { App3DatabaseException } from './migration_exceptions';
 import type { SqlValue, SqliteDatabase } from './sqlite';
 
@@ -21,7 +20,8 @@ export class App3Database {
 
   /** Every row of "keyvalue"; each byte value becomes its decrypted text, any other value the empty text. */
   async readKeyValueTable(password: string): Promise<TableRow<string>[]> {
-    const rows = await this.selectEveryRow('keyvalue');
+    // The cipher's code (and its AES tables) is loaded only by a phone that has such a database to read.
+    const [rows, { App3ValueCipher }] = await Promise.all([this.selectEveryRow('keyvalue'), import('./app3_value_cipher')]);
     const cipher = new App3ValueCipher(password);
     return rows.map(
       (row, index) =>

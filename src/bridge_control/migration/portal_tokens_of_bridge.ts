@@ -2,7 +2,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { toBase64 } from '../../platform_channels';
 import { AccessToken, OAuthTokens, RefreshToken } from '../storage';
 import type { TableRow } from './app3_database';
-import { zeroTerminatedAscii } from './app3_value_cipher';
+import { zeroTerminatedAscii } from './ascii_bytes';
 import { App3DataException } from './migration_exceptions';
 import type { SqlValue } from './sqlite';
 
