@@ -8,7 +8,7 @@
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { Locator, Page } from 'playwright-core';
-import { generatedHomeSeed, type BridgeHandle } from '../bridge_emulator';
+import { generatedHomeSeed, type BridgeHandle, type LoggedRequest } from '../bridge_emulator';
 import { sliderValueAt } from '../src/ovx/elements/slider_values';
 import { waitForLoadedShell, walkOnboarding } from '../test/e2e/support/onboarding_walk';
 import { withAppOnEmulator } from './app_on_emulator';
@@ -52,22 +52,26 @@ const wallClock = () => performance.timeOrigin + performance.now();
 
 /**
  * Waits until every light of the room holds `value` (0 to 1) at the emulator. When they do not, the
- * error names each light that does not, with the last brightness the app sent it: a final value that
- * never went out was lost in the app, one that went out and did not hold was lost at the bridge.
+ * error names each light that does not, with the last brightness the app sent it and when, against
+ * the drag's start: a final value that never went out was lost in the app, one that went out and did
+ * not hold was lost at the bridge.
  */
-async function untilEveryLightAt(bridge: BridgeHandle, value: number, what: string): Promise<void> {
+async function untilEveryLightAt(bridge: BridgeHandle, value: number, what: string, dragStart: number): Promise<void> {
   try {
     await until(() => lightsAt(bridge).every((light) => sameBrightness(light.dimming.brightness, value)), what);
   } catch (error) {
-    const lastSent = new Map<string, number | undefined>();
+    const lastSent = new Map<string, LoggedRequest>();
     for (const request of bridge.requestsAfter(0)) {
       const id = /\/resource\/light\/([^/?]+)$/.exec(request.path)?.[1];
-      const brightness = request.method === 'PUT' ? brightnessIn(request.body) : undefined;
-      if (id !== undefined && brightness !== undefined) lastSent.set(id, brightness);
+      if (id !== undefined && request.method === 'PUT' && brightnessIn(request.body) !== undefined) lastSent.set(id, request);
     }
+    const sentLast = (id: string) => {
+      const request = lastSent.get(id);
+      return request === undefined ? 'nothing' : `${brightnessIn(request.body)} ${Math.round(Math.abs(request.arrivedAt - dragStart))} ms ${request.arrivedAt < dragStart ? 'before' : 'after'} the drag began`;
+    };
     const astray = lightsAt(bridge)
       .filter((light) => !sameBrightness(light.dimming.brightness, value))
-      .map((light) => `${light.id} holds ${light.dimming.brightness} %, was last sent ${lastSent.get(light.id) ?? 'nothing'}`);
+      .map((light) => `${light.id} holds ${light.dimming.brightness} %, was last sent ${sentLast(light.id)}`);
     throw new Error(`${(error as Error).message}: ${astray.length} of ${roomSize} lights are not at ${value * 100} % (${astray.join('; ')})`);
   }
 }
@@ -97,10 +101,11 @@ async function dimToFull(page: Page, bridge: BridgeHandle, slider: Locator): Pro
   const box = (await slider.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width / 2, y);
+  const dragStart = wallClock();
   await page.mouse.down();
   await page.mouse.move(box.x + box.width + 20, y, { steps: 8 });
   await page.mouse.up();
-  await untilEveryLightAt(bridge, 1, 'every light at full brightness');
+  await untilEveryLightAt(bridge, 1, 'every light at full brightness', dragStart);
   await sleep(echoSettleMs);
 }
 
@@ -134,6 +139,7 @@ async function timedSlide(page: Page, bridge: BridgeHandle, slider: Locator): Pr
   const step = Math.max(1, Math.floor(((box.width - 32) * 0.9) / moves));
   let x = box.x + box.width - 16;
   await page.mouse.move(x, y);
+  const dragStart = wallClock();
   await page.mouse.down();
   // Past the drag's slop before the timed moves begin.
   x -= 4;
@@ -151,7 +157,7 @@ async function timedSlide(page: Page, bridge: BridgeHandle, slider: Locator): Pr
   }
   await page.mouse.up();
   const lastValue = sliderValueAt(x - box.x, box.width)!;
-  await untilEveryLightAt(bridge, lastValue, 'the last value on every light');
+  await untilEveryLightAt(bridge, lastValue, 'the last value on every light', dragStart);
   const heldAt = wallClock();
   const measuredFrames = await frames;
   const pointer = await page.evaluate(() => window.lightDashboardProbe!.take());
