@@ -8,7 +8,6 @@ const stoppedAfterMs = 40;
 /** A ring this large holds well over the horizon at any real pointer rate. */
 const capacity = 20;
 
-
 /**
  * The velocity of a pointer from its recent positions: a least-squares fit (quadratic with three
  * or more samples, linear with two) over the last 100 ms, differentiated at the newest sample.
