@@ -5,8 +5,8 @@ import type { PointerSample, TimedPosition } from './pointer_sample';
 const horizonMs = 100;
 /** A pause this long means the pointer stopped: older samples do not count, and without newer ones the velocity is zero. */
 const stoppedAfterMs = 40;
-/** A ring this large holds well over the horizon at any real pointer rate. */
-const capacity = 20;
+/** A ring this large holds the horizon at up to 480 Hz, a fast touch screen's rate once the moves the browser merged count too. */
+const capacity = 48;
 
 /**
  * The velocity of a pointer from its recent positions: a least-squares fit (quadratic with three
