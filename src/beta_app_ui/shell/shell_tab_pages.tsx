@@ -1,5 +1,6 @@
 import { Suspense } from 'react';
 import type { ShellTabPages } from '../../app_ui';
+import { preloadLightDetails } from '../../basic_light_control_ui';
 import { lazyView } from '../../ui_utils';
 import { DashboardBodiesScope, lightDashboardBodies } from '../dashboards';
 import { HomeTab } from '../home';
@@ -28,7 +29,7 @@ export const shellTabPages: ShellTabPages = {
   },
 };
 
-/** Loads the code of the screens the post-onboarding shell opens later (the settings tab). */
-export function prefetchShellTabs(): Promise<void> {
-  return Settings.preload();
+/** Loads the code of the screens the post-onboarding shell opens later (the settings tab, a group's light details). */
+export async function prefetchShellTabs(): Promise<void> {
+  await Promise.all([Settings.preload(), preloadLightDetails()]);
 }

@@ -1,0 +1,46 @@
+import { useMemo } from 'react';
+import { useCommonUiDispatch, useCommonUiSelector, type LightSettingsRouter } from '../../common_ui';
+import type { LightId } from '../../light_state';
+import { SplineCurveFitter } from '../../ovra_color_library';
+import { BannerHost, type PaletteSpectrum } from '../../ovx';
+import { useNavigator, type ScrollController } from '../../ui_toolkit';
+import { useLightDashboardViewModel } from '../view_models/light_dashboard_view_model_provider';
+import { LightDetailsScreen } from './light_details_screen';
+import { LightDetailsViewModel } from './light_details_view_model';
+import type { SceneCreationRouter } from './scene_creation_router';
+
+export interface LightDetailsProps {
+  readonly initialLight: LightId | undefined;
+  readonly initialSelectionDelay: number;
+  readonly showMoreOptions: boolean;
+  readonly lightSettingsRouter: LightSettingsRouter;
+  readonly sceneCreationRouter: SceneCreationRouter | undefined;
+  readonly scrollController: ScrollController;
+  readonly paletteSpectrum: PaletteSpectrum | undefined;
+}
+
+/** The store turned into the details' inputs, again on every change of the slider side or the group. */
+export function LightDetails(props: LightDetailsProps) {
+  const navigator = useNavigator();
+  const commonUiState = useCommonUiSelector((state) => state.commonUiState);
+  const dispatcher = useCommonUiDispatch();
+  const viewModel = useMemo(() => LightDetailsViewModel.fromState(commonUiState, dispatcher.call), [commonUiState, dispatcher]);
+  const dashboardViewModel = useLightDashboardViewModel();
+  const { sceneCreationRouter } = props;
+  return (
+    <BannerHost>
+      <LightDetailsScreen
+        viewModel={viewModel}
+        dashboardViewModel={dashboardViewModel}
+        lightSettingsRouter={props.lightSettingsRouter}
+        lightDetailsRouter={{ saveScene: sceneCreationRouter === undefined ? undefined : () => sceneCreationRouter(navigator), close: () => navigator.pop() }}
+        initialLight={props.initialLight}
+        initialSelectionDelay={props.initialSelectionDelay}
+        showMoreOptions={props.showMoreOptions}
+        scrollController={props.scrollController}
+        paletteSpectrum={props.paletteSpectrum}
+        splineCurveFitter={SplineCurveFitter.tryCreate()}
+      />
+    </BannerHost>
+  );
+}
