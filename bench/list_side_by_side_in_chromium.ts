@@ -84,11 +84,14 @@ async function metricsOf(cdp: CDPSession): Promise<Metrics> {
 
 const offsetOf = (page: Page) => page.evaluate(() => window.listProbe!.offset());
 
-/** Waits until the list's offset has not changed for 300 ms (a fling or a smooth wheel scroll ended). */
+/**
+ * Waits until the list's offset has not changed for 1 s (a fling or a smooth wheel scroll ended): a
+ * slowed-down page can pause a fling for a few hundred milliseconds (a collection, a long task).
+ */
 async function settled(page: Page): Promise<number> {
   const giveUp = performance.now() + waitLimitMs;
   let last = await offsetOf(page);
-  for (let still = 0; still < 3; ) {
+  for (let still = 0; still < 10; ) {
     if (performance.now() > giveUp) throw new Error('The list did not come to rest');
     await sleep(100);
     const offset = await offsetOf(page);
