@@ -36,10 +36,11 @@ export function NonClippingSizeTransition({ sizeFactor, axis = 'vertical', axisA
     return () => observer.disconnect();
   }, [inFlow]);
   if (inFlow) {
-    // Its own formatting context, as when it is placed absolutely: the child's margins stay inside.
+    // As when it is placed absolutely: its own formatting context (the child's margins stay inside),
+    // and nothing of its width in the width its parent takes from its content.
     return (
       <div style={{ position: 'relative' }}>
-        <div ref={child} style={{ position: 'relative', display: 'flow-root' }}>
+        <div ref={child} style={{ position: 'relative', display: 'flow-root', contain: 'inline-size' }}>
           {children}
         </div>
       </div>
