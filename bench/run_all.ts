@@ -30,6 +30,7 @@ const benchmarks: readonly Benchmark[] = [
   inChromium('light_selection_sheet_in_chromium.ts'),
   inChromium('first_start_in_chromium.ts'),
   inChromium('rest_in_chromium.ts'),
+  inChromium('first_load_packages.ts'),
   inChromium('cold_start_in_chromium.ts'),
   inChromium('list_side_by_side_in_chromium.ts'),
 ];
