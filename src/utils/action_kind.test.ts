@@ -21,6 +21,7 @@ describe('isActionOfKind', () => {
     { action: new GradientBridgeLightAdded(), kind: RoomAdded, expected: false },
     { action: new GradientBridgeLightAdded(), kind: GradientBridgeLightAdded, expected: true },
     { action: null, kind: LightAdded, expected: false },
+    { action: Object.create(null) as unknown, kind: LightAdded, expected: false },
     { action: 'LightAdded', kind: LightAdded, expected: false },
   ];
 

@@ -12,19 +12,24 @@ interface CountsAsDeclaration {
   readonly countsAs?: readonly ActionClass[];
 }
 
-// Every reducer asks of every action: the answers for a combined class, whose `countsAs` is fixed, are kept.
-const combinedKinds = new WeakMap<object, WeakMap<object, boolean>>();
+// Every reducer and middleware asks of every action (thousands of them when a bridge's whole home
+// arrives), and the answer depends on the action's prototype alone: it is kept per prototype.
+const answersByPrototype = new WeakMap<object, Map<ActionClass<unknown>, boolean>>();
+
+function decide(action: object, kind: ActionClass<unknown>): boolean {
+  if (action instanceof kind) return true;
+  const countsAs = (action.constructor as CountsAsDeclaration).countsAs;
+  return countsAs !== undefined && countsAs.some((other) => other === kind || other.prototype instanceof kind);
+}
 
 /** True when `action` is an instance of `kind` or of a class that counts as `kind` (or as a subclass of it). */
 export function isActionOfKind<A>(action: unknown, kind: ActionClass<A>): action is A {
   if (typeof action !== 'object' || action === null) return false;
-  if (action instanceof kind) return true;
-  const combined = action.constructor as CountsAsDeclaration;
-  const countsAs = combined.countsAs;
-  if (countsAs === undefined) return false;
-  let answers = combinedKinds.get(combined);
-  if (answers === undefined) combinedKinds.set(combined, (answers = new WeakMap()));
+  const prototype = Object.getPrototypeOf(action) as object | null;
+  if (prototype === null) return false;
+  let answers = answersByPrototype.get(prototype);
+  if (answers === undefined) answersByPrototype.set(prototype, (answers = new Map()));
   let answer = answers.get(kind);
-  if (answer === undefined) answers.set(kind, (answer = countsAs.some((other) => other === kind || other.prototype instanceof kind)));
+  if (answer === undefined) answers.set(kind, (answer = decide(action, kind)));
   return answer;
 }

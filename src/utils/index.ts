@@ -6,6 +6,7 @@ export { Hasher } from './hasher';
 export { RecordWithUnorderedLists, sameElementsInAnyOrder, unorderedHash } from './unordered_lists';
 export { printable } from './printable';
 export { StringId } from './string_id';
+export { ListIndex } from './list_index';
 export { ListEq } from './list_eq';
 export { SetEq } from './set_eq';
 export { ValueMap } from './value_map';
