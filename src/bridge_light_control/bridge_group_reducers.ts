@@ -1,5 +1,5 @@
 import { combineReducers, typedReducer, type Reducer } from '../store';
-import type { ActionClass } from '../utils';
+import { ListIndex, type ActionClass } from '../utils';
 import { RoomRemovedAction, ZoneRemovedAction, type GroupId } from '../light_state';
 import { RemoveBridgeAction, type GroupedLightId } from '../bridge_control';
 import { BridgeRoom, BridgeZone, type BridgeGroup } from './bridge_group';
@@ -22,8 +22,10 @@ interface BridgeGroupKind<G extends BridgeGroupOf<G>, Added, Removed extends { r
 function bridgeGroupReducer<G extends BridgeGroupOf<G>, Added, Removed extends { readonly id: GroupId }, Updated extends { readonly id: GroupId }>(
   kind: BridgeGroupKind<G, Added, Removed, Updated>,
 ): Reducer<readonly G[]> {
+  // By the ids' texts: a kind's mappings hold ids of its one class.
+  const groupsById = new ListIndex<G>((group) => group.id.id);
   return combineReducers<readonly G[]>(
-    typedReducer(kind.added, (groups, action) => replacedOrAppended(groups, kind.make(action), (a, b) => a.id.equals(b.id))),
+    typedReducer(kind.added, (groups, action) => replacedOrAppended(groups, kind.make(action), groupsById)),
     typedReducer(kind.removed, (groups, action) => groups.filter((group) => !group.id.equals(action.id))),
     typedReducer(kind.updated, (groups, action) => {
       const { groupedLightId } = action;

@@ -1,11 +1,13 @@
 import type { BridgeId } from '../common_state';
+import type { ListIndex } from '../utils';
 
 // Helpers of the bridge-mapping reducers, which keep at most one entry per key.
 
-/** `entries` with `entry` in place of every entry of the same key, or appended when there is none. */
-export function replacedOrAppended<T>(entries: readonly T[], entry: T, sameKey: (a: T, b: T) => boolean): readonly T[] {
-  if (!entries.some((existing) => sameKey(existing, entry))) return [...entries, entry];
-  return entries.map((existing) => (sameKey(existing, entry) ? entry : existing));
+/** `entries` with `entry` in place of every entry of the same key (as `byKey` keys them), or appended when there is none. */
+export function replacedOrAppended<T>(entries: readonly T[], entry: T, byKey: ListIndex<T>): readonly T[] {
+  const key = byKey.keyOf(entry);
+  if (!byKey.has(entries, key)) return [...entries, entry];
+  return entries.map((existing) => (byKey.keyOf(existing) === key ? entry : existing));
 }
 
 /** `entries` without those of the bridge `bridgeId` (bridge ids compare without regard to letter case). */

@@ -1,9 +1,12 @@
 import { combineReducers, typedReducer, type Reducer } from '../store';
 import { ClearLightStateAction, Device, DeviceInfoUpdatedAction, DeviceRemovedAction, DeviceUpdatedAction, type DeviceId } from '../light_state';
+import { ListIndex } from '../utils';
 import { changeMatching } from './change_matching';
 import { DeviceAddedAction } from './device_added_action';
 
-// By the ids' texts (all are device ids): each device of a fetched home passes here once, over all the devices before it.
+// By the ids' texts (all are device ids).
+const devicesById = new ListIndex<Device>((device) => device.id.id);
+
 const withoutDevices = (devices: readonly Device[], ids: readonly DeviceId[]): readonly Device[] => {
   const removed = new Set(ids.map((id) => id.id));
   return devices.filter((device) => !removed.has(device.id.id));
@@ -21,7 +24,8 @@ function deviceAdded(devices: readonly Device[], action: DeviceAddedAction): rea
     action.archetype,
     action.productName,
   );
-  return [...withoutDevices(devices, [action.deviceId]), device];
+  // Each device of a fetched home is new: it is appended without a pass over the devices before it.
+  return devicesById.has(devices, action.deviceId.id) ? [...withoutDevices(devices, [action.deviceId]), device] : [...devices, device];
 }
 
 function deviceUpdated(devices: readonly Device[], action: DeviceUpdatedAction): readonly Device[] {

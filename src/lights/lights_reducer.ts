@@ -1,4 +1,5 @@
 import { combineReducers, typedReducer, type Reducer } from '../store';
+import { ListIndex } from '../utils';
 import {
   ApplyStaticSceneAction,
   Capabilities,
@@ -26,6 +27,9 @@ import { NewLightAddedAction } from './new_light_added_action';
 import { powerOnBehaviorUpdatedReducer } from './power_on_behavior_reducer';
 
 /** A new light replaces every light with its id where it stands, or goes first; it starts without address and power-on behaviour. */
+// By the ids' texts (all are light ids): each light of a fetched home is new, and goes first without a pass over the lights after it.
+const lightsById = new ListIndex<Light>((light) => light.id.id);
+
 function addLightReducer(lights: readonly Light[], action: NewLightAddedAction): readonly Light[] {
   const light = new Light(
     action.id,
@@ -38,7 +42,7 @@ function addLightReducer(lights: readonly Light[], action: NewLightAddedAction):
     action.dynamicCapabilities ?? DynamicsCapabilities.neutral,
     undefined,
   );
-  if (!lights.some((existing) => existing.id.equals(action.id))) return [light, ...lights];
+  if (!lightsById.has(lights, action.id.id)) return [light, ...lights];
   return lights.map((existing) => (existing.id.equals(action.id) ? light : existing));
 }
 

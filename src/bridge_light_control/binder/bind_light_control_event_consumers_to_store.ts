@@ -11,7 +11,7 @@ import {
   type BridgeControlState,
   type WithEventId,
 } from '../../bridge_control';
-import { Eui64, logger } from '../../utils';
+import { Eui64, ListIndex, logger } from '../../utils';
 import {
   ButtonId,
   Capabilities,
@@ -86,6 +86,9 @@ function groupedLightIdOf(groupedServices: readonly Reference[] | undefined): Gr
 
 /** Turns one bridge's light-control events into store actions, mapping the bridge's ids to the app's. */
 class LightControlEventBinder {
+  // By the ids' texts (all are bridge light ids).
+  private readonly bridgeLightsById = new ListIndex<BridgeLight>((light) => light.bridgeLightId.id);
+
   constructor(
     private readonly dispatch: (action: object) => void,
     private readonly getBridgeControlState: () => BridgeControlState,
@@ -117,8 +120,8 @@ class LightControlEventBinder {
 
   /** The mapping of a bridge light, on whatever bridge. */
   private bridgeLightWithId(bridgeLightId: string): BridgeLight | undefined {
-    // By the ids' texts (all are bridge light ids): a fetched home asks this for every light a device, room or zone names.
-    return this.getBridgeLightControlState().bridgeLights.find((light) => light.bridgeLightId.id === bridgeLightId);
+    // A fetched home asks this for every light a device, room or zone names.
+    return this.bridgeLightsById.find(this.getBridgeLightControlState().bridgeLights, bridgeLightId);
   }
 
   /** The app light of a bridge light; one the state does not map yet is given a new id, recorded at once. */
