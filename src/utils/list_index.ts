@@ -1,52 +1,76 @@
 /**
- * The first entry of each key in a list whose entries never change, for lists that grow one entry
- * at a time at either end (a bridge's whole home arrives as an action per resource): a list that
- * holds the entries of the one indexed last, with new ones before or after them, only indexes the
- * new ones, so a run of additions does not ask every entry its key once per addition. Any other
- * list is indexed afresh.
+ * The entries of each key in a list whose entries never change, for lists that change a few entries
+ * at a time (a bridge's whole home arrives as an action per resource): the index follows a list
+ * from the one it indexed last by comparing the entries themselves, which is far cheaper than asking
+ * each its key, and asks only the entries that came or went their keys. A key of one entry (the
+ * usual case) is found without a pass over the list.
  */
 export class ListIndex<T> {
   private indexed: readonly T[] = [];
-  private firstByKey = new Map<string, T>();
+  /** Each key's entries, in no particular order. */
+  private entriesByKey = new Map<string, T[]>();
 
   constructor(readonly keyOf: (entry: T) => string) {}
 
   /** The first entry of `entries` with `key`. */
   find(entries: readonly T[], key: string): T | undefined {
-    return this.firstByKeyIn(entries).get(key);
+    const ofKey = this.indexOf(entries).get(key);
+    if (ofKey === undefined || ofKey.length === 1) return ofKey?.[0];
+    return entries.find((entry) => this.keyOf(entry) === key);
   }
 
   /** True when an entry of `entries` has `key`. */
   has(entries: readonly T[], key: string): boolean {
-    return this.firstByKeyIn(entries).has(key);
+    return this.indexOf(entries).has(key);
   }
 
-  private firstByKeyIn(entries: readonly T[]): ReadonlyMap<string, T> {
-    if (entries === this.indexed) return this.firstByKey;
-    const previous = this.indexed;
-    const added = entries.length - previous.length;
-    if (added >= 0 && holdsAt(entries, previous, 0)) {
-      this.addFirsts(entries, previous.length, entries.length);
-    } else if (added >= 0 && holdsAt(entries, previous, added)) {
-      // Entries before the known ones come first for their keys.
-      for (let position = added - 1; position >= 0; position--) this.firstByKey.set(this.keyOf(entries[position]!), entries[position]!);
-    } else {
-      this.firstByKey = new Map();
-      this.addFirsts(entries, 0, entries.length);
-    }
+  private indexOf(entries: readonly T[]): ReadonlyMap<string, readonly T[]> {
+    if (entries !== this.indexed) this.follow(this.indexed, entries);
     this.indexed = entries;
-    return this.firstByKey;
+    return this.entriesByKey;
   }
 
-  private addFirsts(entries: readonly T[], from: number, to: number): void {
-    for (let position = from; position < to; position++) {
-      const key = this.keyOf(entries[position]!);
-      if (!this.firstByKey.has(key)) this.firstByKey.set(key, entries[position]!);
+  /** Removes the entries of `previous` that `entries` does not keep and adds those it gained. */
+  private follow(previous: readonly T[], entries: readonly T[]): void {
+    const added = entries.length - previous.length;
+    if (added >= 0 && holdsAt(entries, previous, 0)) return this.addAll(entries, previous.length, entries.length);
+    if (added > 0 && holdsAt(entries, previous, added)) return this.addAll(entries, 0, added);
+    let kept = 0;
+    let old = 0;
+    while (old < previous.length && kept < entries.length) {
+      if (entries[kept] === previous[old]) {
+        kept++;
+        old++;
+        continue;
+      }
+      // One entry in place of another, when the next ones are the same again; else one gone.
+      if (entries[kept + 1] === previous[old + 1]) this.add(entries[kept++]!);
+      this.remove(previous[old++]!);
     }
+    for (; old < previous.length; old++) this.remove(previous[old]!);
+    this.addAll(entries, kept, entries.length);
+  }
+
+  private addAll(entries: readonly T[], from: number, to: number): void {
+    for (let position = from; position < to; position++) this.add(entries[position]!);
+  }
+
+  private add(entry: T): void {
+    const key = this.keyOf(entry);
+    const ofKey = this.entriesByKey.get(key);
+    if (ofKey === undefined) this.entriesByKey.set(key, [entry]);
+    else ofKey.push(entry);
+  }
+
+  private remove(entry: T): void {
+    const key = this.keyOf(entry);
+    const ofKey = this.entriesByKey.get(key)!;
+    if (ofKey.length === 1) this.entriesByKey.delete(key);
+    else ofKey.splice(ofKey.indexOf(entry), 1);
   }
 }
 
-/** True when `entries` holds the entries of `part`, in order, from `offset` on (comparing the entries themselves is far cheaper than asking each its key). */
+/** True when `entries` holds the entries of `part`, in order, from `offset` on. */
 function holdsAt<T>(entries: readonly T[], part: readonly T[], offset: number): boolean {
   for (let position = 0; position < part.length; position++) {
     if (entries[offset + position] !== part[position]) return false;
