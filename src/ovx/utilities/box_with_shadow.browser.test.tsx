@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { useState } from 'react';
+import { flushSync } from 'react-dom';
+import { describe, expect, it, vi } from 'vitest';
 import { BorderRadius, BoxShadow } from '../../ui_toolkit';
 import { renderInToolkit } from '../../ui_toolkit/test_support/toolkit_harness';
 import { Point, type UIColor } from '../../utils';
@@ -76,5 +78,46 @@ describe('BoxWithShadow', () => {
     const blurs = document.querySelectorAll('[data-box-blur]');
     expect(blurs.length).toBe(1);
     expect(getComputedStyle(blurs[0]!).backdropFilter).toBe('blur(10px)');
+  });
+
+  it('copies a painting the page showed before instead of painting it again, pixel for pixel', async () => {
+    // Shadows of their own, so no other case of this page painted them first.
+    const looks = { on: [new BoxShadow(0x66000000, new Point(0, 6), 12)], off: [new BoxShadow(0x33000000, new Point(0, 6), 12)] };
+    const setLooks: ((look: keyof typeof looks) => void)[] = [];
+    const [first, second] = [0, 1];
+    function SwitchedBox({ index }: { readonly index: number }) {
+      const [look, setLook] = useState<keyof typeof looks>('on');
+      setLooks[index] = setLook;
+      return <BoxWithShadow shadows={looks[look]} color={0x19ffffff} borderRadius={BorderRadius.circular(12)} style={{ width, height }} />;
+    }
+    const { screen } = await renderInToolkit(
+      <div data-testid="boxes" style={{ padding: 40 }}>
+        <SwitchedBox index={first} />
+        <div style={{ height: 40 }} />
+        <SwitchedBox index={second} />
+      </div>,
+    );
+    await expect.element(screen.getByTestId('boxes')).toBeInTheDocument();
+    const canvases = () => [...document.querySelectorAll<HTMLCanvasElement>('[data-box-with-shadow] canvas')];
+    await vi.waitFor(() => expect(canvases()).toHaveLength(2));
+    const pixels = (index: number) => {
+      const canvas = canvases()[index]!;
+      return [...canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data];
+    };
+    const switchTo = (index: number, look: keyof typeof looks) => flushSync(() => setLooks[index]!(look));
+    const on = pixels(first);
+    expect(pixels(second)).toEqual(on);
+    const fills = vi.spyOn(CanvasRenderingContext2D.prototype, 'fill');
+    switchTo(first, 'off');
+    const off = pixels(first);
+    expect(off).not.toEqual(on);
+    expect(fills).toHaveBeenCalled();
+    fills.mockClear();
+    // The other box to the painting the first one showed, the first one back to its own.
+    switchTo(second, 'off');
+    switchTo(first, 'on');
+    expect(fills).not.toHaveBeenCalled();
+    expect(pixels(second)).toEqual(off);
+    expect(pixels(first)).toEqual(on);
   });
 });

@@ -3,7 +3,8 @@ import { BorderRadius, cssBoxShadow, cssColor, type BoxShadow } from '../../ui_t
 import { useMeasuredSize } from '../../ui_utils';
 import type { UIColor } from '../../utils';
 import { backdropBlurSigma } from '../primitives/backdrop_blur';
-import { paintBoxWithShadow, shadowOutset, type BoxWithShadowPainting } from './box_shadow_painting';
+import { shadowOutset, type BoxWithShadowPainting } from './box_shadow_painting';
+import { shadowPaintings } from './shadow_paintings';
 import { useCanvasPainting } from './use_canvas_painting';
 
 export interface BoxWithShadowProps {
@@ -46,10 +47,13 @@ export function BoxWithShadow({ children, borderRadius = BorderRadius.zero, shad
   );
 }
 
-/** The shadows and fill, painted again only when one of them, or the box's size, changes by value. */
+/**
+ * The shadows and fill, drawn again only when one of them, or the box's size, changes by value; a
+ * painting the page showed before is copied rather than painted again.
+ */
 function ShadowCanvas({ outset, painting }: { readonly outset: number; readonly painting: BoxWithShadowPainting }) {
   const width = painting.width + 2 * outset;
   const height = painting.height + 2 * outset;
-  const canvas = useCanvasPainting(painting, width, height, (context, box) => paintBoxWithShadow(context, outset, box));
+  const canvas = useCanvasPainting(painting, width, height, (context, box) => shadowPaintings.draw(context, outset, box, window.devicePixelRatio));
   return <canvas ref={canvas} aria-hidden style={{ position: 'absolute', left: -outset, top: -outset, width, height, pointerEvents: 'none' }} />;
 }
