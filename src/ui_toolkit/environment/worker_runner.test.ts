@@ -57,11 +57,14 @@ function taskServedBy(serve: WorkerModule) {
 afterEach(() => vi.restoreAllMocks());
 
 describe('ModuleWorkerRunner', () => {
-  it("answers with the worker's result, computing nothing on this thread, and ends the worker", async () => {
+  it("answers with the worker's result, computing nothing on this thread, and keeps that one worker for the task's later runs", async () => {
     const { task, compute, workers } = taskServedBy((scope) => serveWorkerTask(sum, scope));
-    await expect(new ModuleWorkerRunner().run(task, [1, 2, 3])).resolves.toBe(6);
+    const runner = new ModuleWorkerRunner();
+    await expect(runner.run(task, [1, 2, 3])).resolves.toBe(6);
+    // Runs given at once are answered each with its own result.
+    await expect(Promise.all([runner.run(task, [1]), runner.run(task, [2, 2]), runner.run(task, [])])).resolves.toEqual([1, 4, 0]);
     expect(compute).not.toHaveBeenCalled();
-    expect(workers.map((worker) => worker.terminated)).toEqual([true]);
+    expect(workers.map((worker) => worker.terminated)).toEqual([false]);
   });
 
   it.each([
@@ -72,9 +75,10 @@ describe('ModuleWorkerRunner', () => {
           throw new Error('out of memory');
         }, scope),
       'out of memory',
+      false,
     ],
-    ['the worker fails outside the computation', (scope: FakeWorkerScope) => scope.addEventListener('message', () => undefined), undefined],
-  ])('logs and computes on this thread when %s', async (_, serve, logged) => {
+    ['the worker fails outside the computation', (scope: FakeWorkerScope) => scope.addEventListener('message', () => undefined), undefined, true],
+  ])('logs and computes on this thread when %s', async (_, serve, logged, ended) => {
     const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
     const { task, compute, workers } = taskServedBy(serve);
     const run = new ModuleWorkerRunner().run(task, [4, 5]);
@@ -85,7 +89,25 @@ describe('ModuleWorkerRunner', () => {
     await expect(run).resolves.toBe(9);
     expect(compute).toHaveBeenCalledWith([4, 5]);
     expect(warn).toHaveBeenCalledWith('sum failed in its worker; computing it on the UI thread', expect.objectContaining({ message: logged ?? 'The worker could not be started' }));
-    expect(workers[0]!.terminated).toBe(true);
+    expect(workers[0]!.terminated).toBe(ended);
+  });
+
+  it('starts the worker again for the run after one that failed as a whole, and fails every run that was waiting for it', async () => {
+    vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    let answers = false;
+    const { task, compute, workers } = taskServedBy((scope) => {
+      if (answers) serveWorkerTask(sum, scope);
+    });
+    const runner = new ModuleWorkerRunner();
+    const waiting = [runner.run(task, [1]), runner.run(task, [2])];
+    await Promise.resolve();
+    workers[0]!.dispatchEvent(new Event('error', { cancelable: true }));
+    await expect(Promise.all(waiting)).resolves.toEqual([1, 2]);
+    expect(compute).toHaveBeenCalledTimes(2);
+    answers = true;
+    await expect(runner.run(task, [3, 4])).resolves.toBe(7);
+    expect(compute).toHaveBeenCalledTimes(2);
+    expect(workers.map((worker) => worker.terminated)).toEqual([true, false]);
   });
 
   it('computes on this thread when no worker can be started', async () => {
@@ -105,8 +127,11 @@ describe('ModuleWorkerRunner', () => {
     vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
     const { task, workers } = taskServedBy((scope) => serveWorkerTask(sum, scope));
     const uncopyable = Object.assign([1, 2], { onChange: () => undefined });
-    await expect(new ModuleWorkerRunner().run(task, uncopyable)).resolves.toBe(3);
-    expect(workers[0]!.terminated).toBe(true);
+    const runner = new ModuleWorkerRunner();
+    await expect(runner.run(task, uncopyable)).resolves.toBe(3);
+    // Nothing was sent, so the worker's next answer is the next run's.
+    await expect(runner.run(task, [5])).resolves.toBe(5);
+    expect(workers).toHaveLength(1);
   });
 });
 
