@@ -180,7 +180,7 @@ describe('Store', () => {
 describe('combineReducers: an action reaches the reducers of its kinds and every untyped one, in their order', () => {
   class Switched extends SingletonAction {}
   class SwitchedOff extends Switched {}
-  const reached = (name: string) => (trail: readonly string[]) => [...trail, name];
+  const reached = (name: string) => (trail: readonly string[]): readonly string[] => [...trail, name];
   const combined = combineReducers<readonly string[]>(
     typedReducer(Switched, reached('switched')),
     (trail) => [...trail, 'untyped'],
