@@ -3,7 +3,7 @@
 // saves its state, and is then started again from that saved state. Measured: the first dashboard
 // render (from the store's activation to the first painted frame showing the viewport's cards with
 // their lights) and the repaint of a room card's switch (from the key press that switches it to the
-// painted frame showing it).
+// frame showing it on screen, by the browser's event timing of the key press).
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -74,11 +74,11 @@ async function switchRepaints(page: Page): Promise<number[]> {
   await roomSwitch.focus();
   for (let toggle = 0; toggle < toggles; toggle++) {
     await page.keyboard.press('Space');
-    await until(() => page.evaluate((count) => window.dashboardProbe!.switchRepaintsMs.length > count, toggle), `the repaint of switch change ${toggle + 1}`);
+    await until(() => page.evaluate((count) => window.dashboardProbe!.switchChanges > count, toggle), `the repaint of switch change ${toggle + 1}`);
     // A pause as a person's between taps, so that one change's bridge traffic is not the next one's.
     await sleep(150);
   }
-  return page.evaluate(() => window.dashboardProbe!.switchRepaintsMs);
+  return page.evaluate(() => window.dashboardProbe!.takeSwitchRepaints());
 }
 
 async function main(): Promise<void> {
@@ -99,7 +99,7 @@ async function main(): Promise<void> {
     console.log(`first dashboard render, store activation to the painted frame showing the viewport's cards as they stay, ${starts} starts from the saved state:`);
     console.log(`  median ${ms(medianRender)}, max ${ms(Math.max(...renders))} (${renders.map((render) => render.toFixed(1)).join(', ')})`);
     console.log(`  target <= ${ms(firstRenderTargetMs)}: ${verdict(medianRender <= firstRenderTargetMs)}`);
-    console.log(`a room card's switch, key press (its handler dispatches) to the painted frame showing it, ${toggles} changes:`);
+    console.log(`a room card's switch, key press (its handler dispatches) to the frame showing it on screen, ${toggles} changes:`);
     console.log(`  p50 ${ms(percentile(repaints, 0.5))}, p95 ${ms(p95)}, max ${ms(Math.max(...repaints))}`);
     console.log(`  target p95 <= ${ms(frameTimeTargetMs)}: ${verdict(p95 <= frameTimeTargetMs)}`);
   });

@@ -1,12 +1,15 @@
 // Added to the dashboard benchmark's page before the app's scripts, as one classic script.
+import { EventPaintTiming } from './chromium_probe/event_paint_timing';
 
 export interface DashboardProbe {
   /** When the page's root element got the store activation's name. */
   activatedAt?: number;
   /** Each change of what the cards in the viewport show (their texts), and when the frame showing it had been painted. */
   readonly shownCards: { readonly cards: string; paintedAt?: number }[];
-  /** Key press to painted frame of each switch change, in milliseconds. */
-  readonly switchRepaintsMs: number[];
+  /** How many key presses on a switch have changed it so far. */
+  switchChanges: number;
+  /** Key press to the frame on screen of each switch change since the last take, in milliseconds. */
+  takeSwitchRepaints(): number[];
   /** Ends the watch of the cards in the viewport: its layout reads on every change would be counted in the switch's repaints. */
   stopWatchingCards(): void;
 }
@@ -21,7 +24,13 @@ declare global {
  * Added to the page before the app's scripts.
  */
 function installDashboardProbe(): void {
-  const probe: DashboardProbe = { shownCards: [], switchRepaintsMs: [], stopWatchingCards: () => cardsWatch.disconnect() };
+  const switchRepaints = new EventPaintTiming('keydown');
+  const probe: DashboardProbe = {
+    shownCards: [],
+    switchChanges: 0,
+    takeSwitchRepaints: () => switchRepaints.take('The change of a switch by its key press'),
+    stopWatchingCards: () => cardsWatch.disconnect(),
+  };
   window.dashboardProbe = probe;
   // Posted from an animation-frame callback, the message arrives after that frame's rendering.
   const afterThisFramesPaint = (then: (paintedAt: number) => void) => {
@@ -32,7 +41,6 @@ function installDashboardProbe(): void {
     };
     channel.port2.postMessage(null);
   };
-  const afterNextPaint = (then: (paintedAt: number) => void) => requestAnimationFrame(() => afterThisFramesPaint(then));
   // The texts of the cards in the viewport: names and lights-on subtitles, so a card counts as shown once its lights are in.
   // A card's texts lie beside its tap target, which names them by `aria-labelledby`.
   const labelOf = (card: Element) =>
@@ -67,16 +75,18 @@ function installDashboardProbe(): void {
   });
   cardsWatch.observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['data-store-activation', 'style'] });
 
-  // The switch dispatches in the key press's own task, so its start bounds the dispatch from before.
+  // The switch changes in the key press's own task: the frame after that task is the one that shows it.
   let pressedAt: number | undefined;
   window.addEventListener('keydown', (event) => {
-    if (event.target instanceof Element && event.target.getAttribute('role') === 'switch') pressedAt = performance.now();
+    if (!(event.target instanceof Element && event.target.getAttribute('role') === 'switch')) return;
+    pressedAt = event.timeStamp;
+    switchRepaints.began(pressedAt);
   }, { capture: true });
   new MutationObserver((records) => {
     if (pressedAt === undefined || !records.some((record) => (record.target as Element).getAttribute('role') === 'switch')) return;
-    const start = pressedAt;
+    switchRepaints.ended(pressedAt);
     pressedAt = undefined;
-    afterNextPaint((paintedAt) => probe.switchRepaintsMs.push(paintedAt - start));
+    probe.switchChanges += 1;
   }).observe(document, { subtree: true, attributes: true, attributeFilter: ['aria-checked'] });
 }
 
