@@ -137,7 +137,7 @@ describe('host HTTP client: connections, uploads, closing', () => {
   it('closing the client ends the listen of a request already sent with client_closed, on the host side too', async () => {
     const server = await recordingServer(() => undefined);
     const { app } = await setUp();
-    const request = { clientId: 'c', method: 'GET', url: `${server.origin}/never`, headers: {}, body: null, connectionTimeoutMs: null, certificatesForApp: 'none' } as const;
+    const request = { clientId: 'c', method: 'GET', url: `${server.origin}/never`, headers: {}, body: null, connectionTimeoutMs: null, certificatesForApp: 'none', certificateTrust: null } as const;
     const pending = firstValueFrom(app.receiveStream('http_client/requests', request));
     while (server.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
     await app.invokeMethod('http_client', 'closeClient', { clientId: 'c' });

@@ -8,6 +8,7 @@ import type { PhoneNetwork } from '../network/phone_network';
 import { fileLength } from '../files/regular_file';
 import { dataFile } from './data_files';
 import type { CertificateChallenge } from './connection';
+import { ConnectionPool, type IdleTimers } from './connection_pool';
 import { httpExchange, type ExchangeBody } from './http_exchange';
 import { multipartBody } from './multipart_body';
 
@@ -17,6 +18,8 @@ export interface HttpClientOptions {
   /** Certificates the emulated phone trusts beside the system's roots. */
   readonly trustedCertificates?: readonly string[];
   readonly network: PhoneNetwork;
+  /** The clock that closes idle connections; the system's by default. */
+  readonly idleTimers?: IdleTimers;
 }
 
 type Fail = (error: Error) => void;
@@ -94,22 +97,38 @@ function certificatesForApp(args: unknown): CertificatesForApp {
   return value as CertificatesForApp;
 }
 
+/** What the app's decisions on certificates rest on now (its pin, say); a connection is reused only under the same one, and never without it. */
+function certificateTrust(args: unknown): string | undefined {
+  const value = objectArgs(args).certificateTrust;
+  if (value === null || value === undefined) return undefined;
+  if (typeof value !== 'string') throw badArguments('"certificateTrust" must be a string or null');
+  return value;
+}
+
 function requestUrl(args: unknown): URL {
   const url = requireUrl(args, 'url');
   if (url.protocol !== 'http:' && url.protocol !== 'https:') throw badArguments('Only http and https URLs can be requested');
   return url;
 }
 
+function clientOfPoolKey(key: string): string {
+  return (JSON.parse(key) as string[])[0] ?? '';
+}
+
 /** The device host's HTTP client: the "http_client" method channel and the "http_client/requests" event channel. */
 export class HttpClientHandlers {
   private readonly open = new OpenExchanges();
+  /** Idle connections per connected app, closed when its link closes. */
+  private readonly pools = new WeakMap<HostEndpoint, ConnectionPool>();
 
   constructor(private readonly options: HttpClientOptions) {}
 
   methods(): MethodHandlers<HostMethods['http_client'], HostContext> {
     return {
       closeClient: (args, { endpoint }) => {
-        this.open.failAll(endpoint, requireString(args, 'clientId'), new PlatformException('client_closed', 'The HTTP client was closed'));
+        const clientId = requireString(args, 'clientId');
+        this.open.failAll(endpoint, clientId, new PlatformException('client_closed', 'The HTTP client was closed'));
+        this.pools.get(endpoint)?.close((key) => clientOfPoolKey(key) === clientId);
         return null;
       },
       fileLength: (args) => fileLength(this.options.dataDir, requireString(args, 'path')),
@@ -118,6 +137,17 @@ export class HttpClientHandlers {
 
   requests(): StreamHandler<HostStreams['http_client/requests'], HostContext> {
     return (args, { endpoint }) => this.exchange(args, endpoint);
+  }
+
+  private poolOf(endpoint: HostEndpoint): ConnectionPool {
+    let pool = this.pools.get(endpoint);
+    if (pool === undefined) {
+      const created = new ConnectionPool(this.options.idleTimers);
+      endpoint.onClose(() => created.close());
+      this.pools.set(endpoint, created);
+      pool = created;
+    }
+    return pool;
   }
 
   private async body(args: unknown): Promise<ExchangeBody | undefined> {
@@ -169,7 +199,15 @@ export class HttpClientHandlers {
                 issuer: certificate.issuer,
               })) === true,
           };
-    const environment = { challenge, trustedCertificates: this.options.trustedCertificates, network: this.options.network };
+    const trust = certificateTrust(args);
+    const environment = {
+      challenge,
+      trustedCertificates: this.options.trustedCertificates,
+      network: this.options.network,
+      pool: this.poolOf(endpoint),
+      // The platform's own trust check alone does not change; the app's decisions are covered only by what it says they rest on.
+      poolKey: (hopUrl: URL) => (certificates !== 'none' && trust === undefined ? undefined : JSON.stringify([clientId, hopUrl.origin, certificates, trust ?? ''])),
+    };
     return new Observable<HttpResponseEvent>((subscriber) => {
       const running = new Subscription();
       // The failure ends the subscriber, whose teardown (`running`) aborts the exchange; unsubscribing

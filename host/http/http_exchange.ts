@@ -1,10 +1,12 @@
 import http from 'node:http';
+import type net from 'node:net';
 import type { Readable } from 'node:stream';
 import { Observable } from 'rxjs';
 import { PlatformException } from '../../src/platform_channels';
 import type { HttpResponseEvent } from '../../src/platform_channels/protocol';
 import type { PhoneNetwork } from '../network/phone_network';
 import { openConnection, type CertificateChallenge } from './connection';
+import type { ConnectionPool } from './connection_pool';
 import type { MultipartBody } from './multipart_body';
 import { maxRedirects, nextHop, type Hop } from './redirects';
 
@@ -22,6 +24,9 @@ export interface ExchangeEnvironment {
   readonly challenge: CertificateChallenge | undefined;
   readonly trustedCertificates: readonly string[] | undefined;
   readonly network: PhoneNetwork;
+  /** Where connections wait between requests, and the key a connection to `url` is filed under; undefined: not kept. */
+  readonly pool: ConnectionPool;
+  poolKey(url: URL): string | undefined;
 }
 
 function headersOf(response: http.IncomingMessage): Record<string, string> {
@@ -42,8 +47,30 @@ function withoutHeaders(headers: Readonly<Record<string, string>>, names: readon
   return Object.fromEntries(Object.entries(headers).filter(([name]) => !names.includes(name.toLowerCase())));
 }
 
-/** One request and its response head over a fresh connection. */
+/** Methods a server may receive twice with the effect of once. */
+const idempotentMethods = new Set(['GET', 'HEAD', 'PUT', 'DELETE', 'OPTIONS', 'TRACE']);
+
+/** A request that failed on a connection taken from the pool, before any response. */
+class ReusedConnectionFailed extends Error {
+  constructor(readonly failure: Error, readonly resendable: boolean) {
+    super(failure.message);
+  }
+}
+
+/** One request and its response head, over an idle connection of the same key or else a new one. */
 async function exchangeOnce(hop: Hop, request: ExchangeRequest, environment: ExchangeEnvironment, signal: AbortSignal): Promise<http.IncomingMessage> {
+  const key = environment.poolKey(hop.url);
+  const idle = key === undefined ? undefined : environment.pool.take(key);
+  if (idle !== undefined) {
+    try {
+      return await exchangeOn(idle, true, key, hop, request, environment, signal);
+    } catch (error) {
+      // The server may have closed the idle connection as the request went out: sent again on a new one
+      // only when nothing of it was written, or when sending it twice does no harm.
+      if (!(error instanceof ReusedConnectionFailed)) throw error;
+      if (!error.resendable || signal.aborted) throw error.failure;
+    }
+  }
   const socket = await openConnection(hop.url, {
     connectionTimeoutMs: request.connectionTimeoutMs,
     challenge: hop.url.protocol === 'https:' ? environment.challenge : undefined,
@@ -51,8 +78,28 @@ async function exchangeOnce(hop: Hop, request: ExchangeRequest, environment: Exc
     network: environment.network,
     signal,
   });
+  return exchangeOn(socket, false, key, hop, request, environment, signal);
+}
+
+/** The request written on `socket`, which goes back to the pool once the response has been read to its end. */
+function exchangeOn(
+  socket: net.Socket,
+  reused: boolean,
+  key: string | undefined,
+  hop: Hop,
+  request: ExchangeRequest,
+  environment: ExchangeEnvironment,
+  signal: AbortSignal,
+): Promise<http.IncomingMessage> {
   const body = hop.withBody ? request.body : undefined;
-  const headers = { host: hop.url.host, ...withoutHeaders(hop.headers, ['host', ...(body?.kind === 'multipart' ? ['content-type'] : [])]), ...bodyHeaders(body) };
+  const headers: Record<string, string> = {
+    host: hop.url.host,
+    ...withoutHeaders(hop.headers, ['host', ...(body?.kind === 'multipart' ? ['content-type'] : [])]),
+    ...bodyHeaders(body),
+  };
+  // The app's own Connection header stands; without one a connection that may be kept asks to be.
+  if (key !== undefined && !Object.keys(headers).some((name) => name.toLowerCase() === 'connection')) headers.connection = 'keep-alive';
+  const writtenBefore = socket.bytesWritten;
   return new Promise((resolve, reject) => {
     let outgoing: http.ClientRequest;
     try {
@@ -70,10 +117,14 @@ async function exchangeOnce(hop: Hop, request: ExchangeRequest, environment: Exc
       reject(new PlatformException('request_failed', `The request could not be made: ${String(error)}`));
       return;
     }
+    // Emitted by the HTTP client once the response was read to its end on a connection the server keeps open.
+    if (key !== undefined) socket.once('free', () => environment.pool.put(key, socket));
     outgoing.once('response', resolve);
     outgoing.once('error', (error: NodeJS.ErrnoException) => {
+      socket.removeAllListeners('free');
       socket.destroy();
-      reject(error instanceof PlatformException ? error : new PlatformException('request_failed', `The request failed: ${error.code ?? error.message}`));
+      const failure = error instanceof PlatformException ? error : new PlatformException('request_failed', `The request failed: ${error.code ?? error.message}`);
+      reject(reused ? new ReusedConnectionFailed(failure, socket.bytesWritten === writtenBefore || (idempotentMethods.has(hop.method) && body?.kind !== 'multipart')) : failure);
     });
     if (body === undefined) outgoing.end();
     else if (body.kind === 'bytes') outgoing.end(body.bytes);

@@ -64,6 +64,7 @@ describe('ChannelHttpClient', () => {
         body: { kind: 'bytes', bytes: text('{"on":true}') },
         connectionTimeoutMs: 5000,
         certificatesForApp: 'none',
+        certificateTrust: null,
       },
     ]);
     exchanges[0]?.next({ kind: 'head', statusCode: 207, reasonPhrase: 'Multi-Status', headers: { 'content-type': 'text/plain' } });
@@ -143,7 +144,7 @@ describe('ChannelHttpClient: certificate challenges', () => {
     return link.host.invokeMethod('http_client/certificates', 'challenge', { clientId, host: '192.168.1.2', port: 443, sha1, issuer: 'CN=bridge' });
   }
 
-  it('the host\'s challenge reaches the callback of the client that sent the request; each request names the certificates asked for', async () => {
+  it('the host\'s challenge reaches the callback of the client that sent the request; each request names the certificates asked for and what the callback rests on then', async () => {
     const { link, client, requests } = setUp();
     const other = new ChannelHttpClient(link.app);
     const seen: unknown[] = [];
@@ -151,14 +152,22 @@ describe('ChannelHttpClient: certificate challenges', () => {
       seen.push({ sha1: [...certificate.sha1], issuer: certificate.issuer });
       return true;
     }, 'every');
-    other.setCertificateCallback(() => false, 'untrusted');
+    let pin = 'a';
+    other.setCertificateCallback(() => false, 'untrusted', () => pin);
     ignore(client.send(get()));
     ignore(other.send(get()));
-    await settle();
-    other.setCertificateCallback(undefined, 'every');
+    pin = 'b';
     ignore(other.send(get()));
     await settle();
-    expect(requests.map((request) => request.certificatesForApp)).toEqual(['every', 'untrusted', 'none']);
+    other.setCertificateCallback(undefined, 'every', () => pin);
+    ignore(other.send(get()));
+    await settle();
+    expect(requests.map((request) => [request.certificatesForApp, request.certificateTrust])).toEqual([
+      ['every', null],
+      ['untrusted', 'a'],
+      ['untrusted', 'b'],
+      ['none', null],
+    ]);
     expect(await challenge(link, requests[0]?.clientId as string)).toBe(true);
     expect(await challenge(link, requests[1]?.clientId as string)).toBe(false);
     expect(seen).toEqual([{ sha1: [9, 8], issuer: 'CN=bridge' }]);

@@ -72,14 +72,16 @@ export class ChannelHttpClient implements PlatformHttpClient {
   private readonly clientId = `http-${nextClientNumber++}`;
   private certificateCallback: CertificateCallback | undefined;
   private certificatesForApp: CertificatesForApp = 'none';
+  private certificateTrust: (() => string) | undefined;
   private closed = false;
   private readonly exchanges = new Set<Exchange>();
 
   constructor(private readonly endpointOverride?: AppChannelEndpoint) {}
 
-  setCertificateCallback(callback: CertificateCallback | undefined, certificates: CertificatesAsked): void {
+  setCertificateCallback(callback: CertificateCallback | undefined, certificates: CertificatesAsked, trust?: () => string): void {
     this.certificateCallback = callback;
     this.certificatesForApp = callback === undefined ? 'none' : certificates;
+    this.certificateTrust = callback === undefined ? undefined : trust;
   }
 
   async send(request: HttpBaseRequest): Promise<PlatformHttpResponse> {
@@ -93,6 +95,7 @@ export class ChannelHttpClient implements PlatformHttpClient {
       body: wireBody(request),
       connectionTimeoutMs: this.connectionTimeout ?? null,
       certificatesForApp: this.certificatesForApp,
+      certificateTrust: this.certificateTrust?.() ?? null,
     });
     const registry = clientsOf(endpoint);
     registry.set(this.clientId, this);

@@ -53,6 +53,11 @@ export interface HttpRequestArgs {
   readonly connectionTimeoutMs: number | null;
   /** Which server certificates are put to the app ("http_client/certificates") before any request byte is sent. */
   readonly certificatesForApp: CertificatesForApp;
+  /**
+   * What the app's decisions on certificates rest on now (its pin, say): the host reuses a
+   * connection only for the same client, origin and this text; null (with a callback) for none.
+   */
+  readonly certificateTrust: string | null;
 }
 
 /**

@@ -331,6 +331,19 @@ describe('BridgeClient', () => {
       expect(onNewCertificate).not.toHaveBeenCalled();
     });
 
+    it('the trust a kept connection is reused under follows the pin in force: none, the one held, the one stored', () => {
+      const { platformClients, pin } = setUp({ username: 'key' });
+      const [localPlatform] = platformClients;
+      const trust = () => localPlatform!.certificateTrust!();
+      const unpinned = trust();
+      challenge(localPlatform!, certificate(1));
+      const held = trust();
+      pin(X509Certificate.fromX509(certificate(2)));
+      expect(new Set([unpinned, held, trust()]).size).toBe(3);
+      pin(X509Certificate.fromX509(certificate(1, 'CN=someone else')));
+      expect(trust()).toBe(held);
+    });
+
     it('the local client decides on every certificate, trusted or not; the remote client has no handler: the platform validates the portal', () => {
       const { platformClients } = setUp();
       expect(platformClients[0]!.certificatesAsked).toBe('every');

@@ -404,7 +404,10 @@ export class BridgeClient {
 
   private createLocalHttpClient(): Http {
     const client = this.options.localHttpClientFactory();
-    client.setSecurityChallengeHandler((certificate) => this.handleSecurityChallenge(certificate));
+    client.setSecurityChallengeHandler(
+      (certificate) => this.handleSecurityChallenge(certificate),
+      () => this.pinInForce()?.sha1.join(',') ?? '',
+    );
     return client;
   }
 
@@ -415,15 +418,21 @@ export class BridgeClient {
     replaced.close().catch((error: unknown) => logger.warn(`Closing the replaced HTTP client of bridge ${this.id.id} failed`, error));
   }
 
+  /** The certificate handshakes are compared with: the stored one, else the one held until the store has it. */
+  private pinInForce(): X509Certificate | undefined {
+    const { pinnedCertificate } = this.options.getConnectionParameters();
+    if (pinnedCertificate !== undefined) this.pendingPin = undefined;
+    return pinnedCertificate ?? this.pendingPin;
+  }
+
   /**
    * Pins the first certificate the bridge presents and accepts later ones only
    * when their fingerprint equals it. The first one is held at once, so parallel
    * handshakes before the store has it are compared with it too.
    */
   private handleSecurityChallenge(certificate: X509Certificate): SecurityChallengeResolution {
-    const { pinnedCertificate, ip } = this.options.getConnectionParameters();
-    if (pinnedCertificate !== undefined) this.pendingPin = undefined;
-    const pin = pinnedCertificate ?? this.pendingPin;
+    const { ip } = this.options.getConnectionParameters();
+    const pin = this.pinInForce();
     if (pin === undefined) {
       this.pendingPin = certificate;
       this.options.onNewCertificate(certificate);

@@ -111,10 +111,11 @@ export class Http {
   /**
    * Lets `handler` decide on every server certificate, trusted by the platform or not,
    * before any request byte is sent (replacing any earlier handler): a pinned peer is
-   * checked even when a root the platform trusts vouches for another one.
+   * checked even when a root the platform trusts vouches for another one. Connections are
+   * kept between requests only while `trust`, what the handler's answers rest on, stays the same.
    */
-  setSecurityChallengeHandler(handler: (certificate: X509Certificate) => SecurityChallengeResolution): void {
-    this.client.setCertificateCallback((certificate) => handler(X509Certificate.fromX509(certificate)) === 'accept', 'every');
+  setSecurityChallengeHandler(handler: (certificate: X509Certificate) => SecurityChallengeResolution, trust?: () => string): void {
+    this.client.setCertificateCallback((certificate) => handler(X509Certificate.fromX509(certificate)) === 'accept', 'every', trust);
   }
 
   /** Closes the platform client at once, dropping open connections; later requests fail. */

@@ -46,9 +46,11 @@ export interface PlatformHttpClient {
   /**
    * Installs the certificate callback for the certificates named (replacing any); it
    * decides before any request byte is sent. Without one the platform's trust check
-   * alone decides, and an untrusted certificate fails the connection.
+   * alone decides, and an untrusted certificate fails the connection. A connection decided on
+   * is kept for later requests only while `trust` (what the callback's answers rest on) stays
+   * the same; without it every request opens its own.
    */
-  setCertificateCallback(callback: CertificateCallback | undefined, certificates: CertificatesAsked): void;
+  setCertificateCallback(callback: CertificateCallback | undefined, certificates: CertificatesAsked, trust?: () => string): void;
   /** Sends the request; completes with the response head. */
   send(request: HttpBaseRequest): Promise<PlatformHttpResponse>;
   openUrl(method: string, url: string): Promise<PlatformClientRequest>;

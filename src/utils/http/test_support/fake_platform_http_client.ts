@@ -45,15 +45,17 @@ export class FakePlatformHttpClient implements PlatformHttpClient {
   connectionTimeout: number | undefined = 12345;
   certificateCallback: CertificateCallback | undefined;
   certificatesAsked: CertificatesAsked | undefined;
+  certificateTrust: (() => string) | undefined;
   readonly exchanges: FakeExchange[] = [];
   readonly fileLengths = new Map<string, number>();
   closed = false;
   /** Answers each new exchange as it is made; without it the test answers them. */
   autoRespond: ((exchange: FakeExchange) => void) | undefined;
 
-  setCertificateCallback(callback: CertificateCallback | undefined, certificates: CertificatesAsked): void {
+  setCertificateCallback(callback: CertificateCallback | undefined, certificates: CertificatesAsked, trust?: () => string): void {
     this.certificateCallback = callback;
     this.certificatesAsked = certificates;
+    this.certificateTrust = trust;
   }
 
   send(request: HttpBaseRequest): Promise<PlatformHttpResponse> {
