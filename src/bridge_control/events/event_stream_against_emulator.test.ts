@@ -18,6 +18,9 @@ import { ResourceEventDistributor } from './resource_event_distributor';
 import { SseEventGenerator } from './sse_event_generator';
 import { TypelessResourceFetcherFactory } from './typeless_resource_fetcher_factory';
 
+// Condition waits over real sockets: a loaded machine can take seconds to carry a change.
+const patiently = { timeout: 10_000 };
+
 const bridgeIdText = 'C0FFEEFFFE00E701';
 
 function fingerprintOf(pem: string): number[] {
@@ -77,23 +80,23 @@ describe('event stream against the emulator', () => {
   it('dropping the stream resumes with the decremented "Last-Event-ID"; the repeated event passes the check', async () => {
     const { bridge, setLight, sentHeaders, start, lightUpdates, onEventsMissed, logException } = await setUp();
     start();
-    await vi.waitFor(() => expect(sentHeaders).toHaveLength(1));
+    await vi.waitFor(() => expect(sentHeaders).toHaveLength(1), patiently);
     await vi.waitFor(async () => {
       await setLight(false);
       expect(lightUpdates(false).length).toBeGreaterThan(0);
-    });
+    }, patiently);
     await setLight(true);
-    await vi.waitFor(() => expect(lightUpdates(true)).toHaveLength(1));
+    await vi.waitFor(() => expect(lightUpdates(true)).toHaveLength(1), patiently);
     const last = lightUpdates(true)[0]!.id!;
     bridge.dropEventStream();
     await vi.waitFor(() => expect(sentHeaders).toHaveLength(2), { timeout: 5000 });
     expect(sentHeaders[1]).toMatchObject({ 'Last-Event-ID': last.decremented.toString(), 'ovra-application-key': expect.any(String) });
     // The bridge sends the last event again first; it is processed again, and nothing counts as missed.
-    await vi.waitFor(() => expect(lightUpdates(true)).toHaveLength(2));
+    await vi.waitFor(() => expect(lightUpdates(true)).toHaveLength(2), patiently);
     expect(lightUpdates(true)[1]!.id).toEqual(last);
     const switchedOff = lightUpdates(false).length;
     await setLight(false);
-    await vi.waitFor(() => expect(lightUpdates(false)).toHaveLength(switchedOff + 1));
+    await vi.waitFor(() => expect(lightUpdates(false)).toHaveLength(switchedOff + 1), patiently);
     expect(onEventsMissed).not.toHaveBeenCalled();
     expect(logException).not.toHaveBeenCalled();
   });
@@ -104,13 +107,13 @@ describe('event stream against the emulator', () => {
     await vi.waitFor(async () => {
       await setLight(false);
       expect(lightUpdates(false).length).toBeGreaterThan(0);
-    });
+    }, patiently);
     bridge.injectEvents([{ type: 'update', data: [] }], 17 * 2 ** 20);
     const streamRequests = () => bridge.requestsAfter(0).filter((request) => request.path.startsWith('/eventstream/')).length;
     await vi.waitFor(() => expect(streamRequests()).toBe(2), { timeout: 10_000 });
     expect(sentHeaders[1]).not.toHaveProperty('Last-Event-ID');
     await setLight(true);
-    await vi.waitFor(() => expect(lightUpdates(true)).toHaveLength(1));
+    await vi.waitFor(() => expect(lightUpdates(true)).toHaveLength(1), patiently);
     expect(logException.mock.calls.map(([error]) => (error as Error).name)).toEqual(['OversizedEventStreamMessageException']);
     expect(onEventsMissed).toHaveBeenCalledTimes(1);
     expect(streamRequests()).toBe(2);
@@ -133,7 +136,7 @@ describe('event stream against the emulator', () => {
         // A live change reaches the distributor while the fetch runs; the snapshot, read after it, has it too.
         fetch: async () => {
           await setLight(true);
-          await vi.waitFor(() => expect(lightUpdates(true)).toHaveLength(1));
+          await vi.waitFor(() => expect(lightUpdates(true)).toHaveLength(1), patiently);
           return typelessLib.fetch();
         },
       }),
@@ -145,13 +148,13 @@ describe('event stream against the emulator', () => {
     await vi.waitFor(async () => {
       await setLight(false);
       expect(seen.some((event) => event.data instanceof LightUpdated)).toBe(true);
-    });
+    }, patiently);
     const beforeFetch = seen.length;
 
     await distributor.fetchState();
     const switchedOnLive = (event: ResourceEvent) =>
       event.data instanceof LightUpdated && event.data.id === lightId && (event.data as unknown as { on?: { on?: boolean } }).on?.on === true;
-    await vi.waitFor(() => expect(seen.some(switchedOnLive)).toBe(true));
+    await vi.waitFor(() => expect(seen.some(switchedOnLive)).toBe(true), patiently);
     const resourceCount = bridge.resources().length;
     const marker = seen.indexOf(bridgeStateFetchFinishedMarker);
     const snapshot = seen.slice(marker - resourceCount, marker);
