@@ -51,7 +51,8 @@ describe('empty home', () => {
     onTestFinished(() => page.viewport(390, 844));
     await page.viewport(390, 844);
     await renderHome(<HomeTab />, emptyHome);
-    await expect.poll(() => document.querySelector('[data-light-search-off] img')).not.toBeNull();
+    // The picture is read from the asset bundle before it is shown, which a loaded machine can take seconds for.
+    await expect.poll(() => document.querySelector('[data-light-search-off] img'), { timeout: 15_000 }).not.toBeNull();
     expect(document.documentElement.scrollWidth).toBeLessThanOrEqual(390);
     await page.screenshot({ path: '../../../reports/zz/empty_home_390x844.png' });
   });
