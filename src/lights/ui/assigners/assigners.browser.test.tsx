@@ -255,10 +255,12 @@ describe('the assigners at the screen sizes', () => {
     const strip = document.querySelector('[data-assignment-lane]')!.getBoundingClientRect();
     expect([strip.height, strip.width <= 600]).toEqual([lane, true]);
     // The grid's new cards are measured together at the next layout, which a loaded machine may not have run yet.
-    const cardsFit = () =>
-      [...document.querySelectorAll('[data-assigner-light-card]')]
+    const cardsFit = () => {
+      const laneTop = document.querySelector('[data-assignment-lane]')!.getBoundingClientRect().top;
+      return [...document.querySelectorAll('[data-assigner-light-card]')]
         .map((card) => card.getBoundingClientRect())
-        .every((card) => card.width >= 100 && card.height === 100 && card.bottom <= document.querySelector('[data-assignment-lane]')!.getBoundingClientRect().top);
+        .every((card) => card.width >= 100 && card.height === 100 && card.bottom <= laneTop);
+    };
     await expect.poll(cardsFit).toBe(true);
     const roomCard = document.querySelector('[data-room-card]')!.getBoundingClientRect();
     expect(roomCard.bottom).toBeLessThanOrEqual(height);
