@@ -102,7 +102,16 @@ describe('the about page with bridge information', () => {
   it('the licence link opens the notices of the packages the app is built with', { timeout: 90_000 }, async () => {
     const harness = await show(<AboutWithBridgeInfo />, 'Version 1.2.3');
     await tap(harness, page.getByRole('link', { name: /Open/ }));
-    await expect.poll(() => document.body.textContent, { timeout: 75_000 }).toContain('@fontsource/inter 5.');
+    // The notices may arrive after the tap's frames on a loaded machine: frames go on until the rows are laid out.
+    await expect
+      .poll(
+        () => {
+          harness.clock.advance(100);
+          return document.body.textContent;
+        },
+        { timeout: 75_000 },
+      )
+      .toContain('@fontsource/inter 5.');
   });
 
   it('lists the picture credits, each opening its picture with its author', async () => {
