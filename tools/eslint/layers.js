@@ -34,6 +34,8 @@ export const layers = [
     'terms_and_conditions',
     'bridge_scenes',
     'preset_scenes',
+    'scenes_common',
+    'scenes',
     'resource_links',
     'bridge_settings',
     'gradient_strip',
