@@ -28,6 +28,8 @@ export type { CopyChanges } from './copy_with';
 export { LightState, type LightStateColors } from './light_state';
 export { IncompleteLightState } from './incomplete_light_state';
 export { SceneLightState, type SceneLightStateColors } from './scene_light_state';
+export { SceneLightStatesExtension } from './scene_light_state_extensions';
+export { mapLightStates, OnOffLightsAction } from './scene_lightstates_mapping';
 export { DynamicsLightState } from './dynamics_light_state';
 export { IncompleteDynamicsLightState } from './incomplete_dynamics_light_state';
 export { CtRange } from './ct_range';
