@@ -22,7 +22,8 @@ export class RecallSceneAction extends AsyncAction<RecallSceneActionParams, void
 export class CreateBridgeSceneActionParams extends ValueRecord {
   /**
    * @param pictureId a preset's image id, or the user-picture one beside `userPicture`
-   * @param userPicture the picture file of a scene made from a picture of the user's own
+   * @param userPicture the path, in the app's data, of the picture file of a scene made from a picture
+   *   of the user's own; the scene middleware copies it to the scene's picture file
    */
   constructor(
     readonly name: string,
@@ -30,7 +31,7 @@ export class CreateBridgeSceneActionParams extends ValueRecord {
     readonly lightStates: ReadonlyMap<LightId, SceneLightState>,
     readonly palette: readonly SceneLightState[] | undefined,
     readonly pictureId: BridgeSceneImageId | undefined,
-    readonly userPicture: Blob | undefined,
+    readonly userPicture: string | undefined,
   ) {
     super();
   }

@@ -1,10 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import { BridgeId } from '../common_state';
-import { LightId, RoomId, SceneLightState } from '../light_state';
+import {
+  Capabilities,
+  DynamicsCapabilities,
+  DynamicsLightState,
+  Light,
+  LightId,
+  LightState,
+  ProductArchetype,
+  RoomId,
+  SceneLightState,
+  unreportedZigbeeAddress,
+} from '../light_state';
 import { Either } from '../utils';
 import { BridgeScene } from './bridge_scene';
 import { BridgeSceneState } from './bridge_scene_state';
 import { BridgeSceneId, BridgeSceneIdV1, SceneId, SmartSceneId } from './scene_ids';
+import { idAndCapabilitiesMap } from './light_id_and_capabilities_map';
 import { BridgeSceneStatus } from './scene_statuses';
 
 const scene = (lightStates: Map<LightId, SceneLightState>) =>
@@ -57,5 +69,19 @@ describe('bridge scene records', () => {
 
   it('prints its fields in order', () => {
     expect(String(BridgeSceneState.initial)).toBe('BridgeSceneState(scenes: [], smartScenes: [], order: [], initialPictureScenePalettes: {})');
+  });
+});
+
+describe('idAndCapabilitiesMap', () => {
+  const light = (id: string, capabilities: Capabilities) =>
+    new Light(new LightId(id), id, unreportedZigbeeAddress, ProductArchetype.classicbulb, LightState.neutral, DynamicsLightState.neutral, capabilities, DynamicsCapabilities.neutral, undefined);
+
+  it('maps each light to what it can show, in the order of the lights', () => {
+    const colour = Capabilities.neutral.copyWith({ dimmable: true, color: true });
+    const map = idAndCapabilitiesMap([light('b', colour), light('a', Capabilities.neutral)]);
+    expect([...map].map(([id, capabilities]) => [id.id, capabilities])).toStrictEqual([
+      ['b', colour],
+      ['a', Capabilities.neutral],
+    ]);
   });
 });

@@ -6,6 +6,7 @@ export { BridgeSceneStatus, SceneRecallType, SmartSceneStatus } from './scene_st
 export { BridgeScene, type BridgeSceneFields } from './bridge_scene';
 export { SmartScene, Weekday, TimeOfDay, SmartSceneTimeSlot, RecurringTimeSlotConfiguration, type SmartSceneFields } from './smart_scene';
 export { BridgeSceneState, type BridgeSceneStateFields } from './bridge_scene_state';
+export { idAndCapabilitiesMap } from './light_id_and_capabilities_map';
 
 // Actions
 export {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ColorTemperatureFeatureBasicAdd, DimmingFeatureBasicAdd, OnFeatureBasicAdd } from './feature_basics';
 import { ResourceIdentifierAdd } from './resource_identifier';
+import { RecallFeatureUpdate } from './scene';
 import { ActionActionAdd, ActionAdd } from './scene_action';
 import {
   FixedTimePointAdd,
@@ -8,6 +9,7 @@ import {
   SmartSceneAdded,
   SmartSceneMetadataAdd,
   SmartSceneTimeslotAdd,
+  SmartSceneUpdate,
   TimeAdd,
   TimeAdded,
   TimeslotAdd,
@@ -50,6 +52,13 @@ describe('SmartSceneAdd: the create body', () => {
     const timeslots = [timeslotAt(7)];
     expect(new TimeslotAdd({ timeslots, recurrence: week }).equals(new TimeslotAdd({ timeslots, recurrence: [...week].reverse() }))).toBe(false);
     expect(new TimeslotAdd({ timeslots, recurrence: week }).equals(new TimeslotAdd({ timeslots: [timeslotAt(7)], recurrence: [...week] }))).toBe(true);
+  });
+});
+
+describe('SmartSceneUpdate: the change body', () => {
+  it('an activation writes only the recall', () => {
+    const update = new SmartSceneUpdate({ recall: new RecallFeatureUpdate({ action: 'activate' }) });
+    expect(JSON.stringify(update.toJson())).toBe('{"recall":{"action":"activate"}}');
   });
 });
 

@@ -1,5 +1,6 @@
 import { resourceFields } from './base_fields';
 import { resourceIdentifier } from './resource_identifier';
+import { recallFeature } from './scene';
 import { action } from './scene_action';
 import { field, recordFamily, resourceFamily } from './schema';
 
@@ -57,13 +58,15 @@ export const smartSceneMetadata = recordFamily('SmartSceneMetadata', {
 
 /** A scene of one room or zone whose light states change over the day. */
 export const smartScene = resourceFamily('smart_scene', 'SmartScene', {
-  forms: ['Added', 'Updated', 'Add'],
+  forms: ['Added', 'Updated', 'Add', 'Update'],
   fields: {
     group: field.record('group', resourceIdentifier, { add: 'always' }),
     metadata: field.record('metadata', smartSceneMetadata, { add: 'always' }),
     dayTimeslots: field.recordList('day_timeslots', timeslot, { add: 'always' }),
     activeTimeslot: field.record('active_timeslot', activeTimeslot),
     state: field.string('state', { add: 'always' }),
+    /** Starts or stops the smart scene: "activate" or "deactivate". */
+    recall: field.record('recall', recallFeature, { read: false, update: 'optional' }),
     ...resourceFields,
   },
 });
@@ -116,3 +119,5 @@ export const SmartSceneDeleted = smartScene.Deleted;
 export type SmartSceneDeleted = InstanceType<typeof SmartSceneDeleted>;
 export const SmartSceneAdd = smartScene.Add;
 export type SmartSceneAdd = InstanceType<typeof SmartSceneAdd>;
+export const SmartSceneUpdate = smartScene.Update;
+export type SmartSceneUpdate = InstanceType<typeof SmartSceneUpdate>;
