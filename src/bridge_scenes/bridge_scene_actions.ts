@@ -97,14 +97,14 @@ export class BridgeSceneAddedAction extends ValueRecord {
   }
 }
 
-/** A bridge reports a changed scene. */
+/** A bridge reports a changed scene; an absent field is not part of the change. */
 export class BridgeSceneUpdatedAction extends ValueRecord {
   constructor(
     readonly id: BridgeSceneId,
-    readonly name: string,
+    readonly name: string | undefined,
     readonly imageId: BridgeSceneImageId | undefined,
-    readonly lightStates: ReadonlyMap<LightId, SceneLightState>,
-    readonly palette: readonly SceneLightState[],
+    readonly lightStates: ReadonlyMap<LightId, SceneLightState> | undefined,
+    readonly palette: readonly SceneLightState[] | undefined,
     readonly speed: number | undefined,
   ) {
     super();
