@@ -66,6 +66,13 @@ export const stringTables: readonly StringTableSource[] = [
     missingMessage: 'OnboardingTranslation missing',
   },
   {
+    package: 'scenes_common',
+    className: 'ScenesCommonTranslation',
+    file: 'scenes_common_translation.ts',
+    summary: "The scene-editing string table: the editor, the name sheet, the creation flow, the gallery and its previews, the speed sheet, the picture's palette, and the special entries of scene selection lists.",
+    missingMessage: 'ScenesCommonTranslation missing',
+  },
+  {
     package: 'basic_light_control_ui',
     className: 'BasicLightControlUiTranslation',
     file: 'basic_light_control_ui_translation.ts',
