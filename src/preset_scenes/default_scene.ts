@@ -78,3 +78,15 @@ export type RecipeDefaultScene = (typeof recipeScenes)[number];
 
 /** True for the seven recipes, false for the picture scenes. */
 export const isRecipeScene = (scene: DefaultScene): scene is RecipeDefaultScene => (recipeScenes as readonly DefaultScene[]).includes(scene);
+
+/** The printed form of a preset scene, as errors and analytics write it: "DefaultScene.springLake". */
+export const printedDefaultScene = (scene: DefaultScene): string => `DefaultScene.${scene}`;
+
+/** The two kinds of preset scene. */
+export const DefaultSceneType = { recipe: 'recipe', gallery: 'gallery' } as const;
+export type DefaultSceneType = (typeof DefaultSceneType)[keyof typeof DefaultSceneType];
+
+/** The kind of a preset scene: `recipe` for the seven recipes, `gallery` for every picture scene. */
+export const DefaultSceneDefaultSceneType = Object.freeze({
+  type: (scene: DefaultScene): DefaultSceneType => (isRecipeScene(scene) ? DefaultSceneType.recipe : DefaultSceneType.gallery),
+});

@@ -1,7 +1,8 @@
-// The preset scene tables: the scenes, their kinds and gallery categories, and their tiles.
-export { DefaultScene, isRecipeScene, type RecipeDefaultScene } from './default_scene';
+// The preset scene tables: the scenes, their kinds, light states and gallery categories, and their tiles.
+export { DefaultScene, isRecipeScene, printedDefaultScene, DefaultSceneType, DefaultSceneDefaultSceneType, type RecipeDefaultScene } from './default_scene';
 export { SceneCategory } from './scene_category';
 export { categoryForScene } from './category_for_scene';
-export { PresetScene, RecipeScene, PictureScene } from './preset_scene';
-export { allPresetScenes } from './all_preset_scenes';
+export { PresetScene, RecipeScene, PictureScene, presetScenePicturesFolder } from './preset_scene';
+export { allPresetScenes, allRecipeScenes, allPictureScenes } from './all_preset_scenes';
+export { defaultScenesJson, type DefaultSceneJsonRow } from './default_scenes_json';
 export { thumbnailForScene } from './thumbnail_for_scene';
