@@ -1,3 +1,16 @@
 // The scene editor, the creation flow and the algorithms beneath them.
 export { SceneGalleryResult } from './creation_flow/scene_gallery_result';
 export { ScenesCommonTranslation } from './scenes_common_translation';
+
+// scene_edit: the scene editor's local state, view model and the provider layer between them
+export { SceneEditLocalState } from './scene_edit/scene_edit_local_state';
+export { createSceneEditViewModel, type CreateSceneEditViewModelInputs } from './scene_edit/create_scene_edit_view_model';
+export { createSceneLightState } from './scene_edit/create_scene_light_state';
+export { sceneIsEdited } from './scene_edit/scene_is_edited';
+export { shouldApplySceneEdit } from './scene_edit/should_apply_scene_edit';
+export {
+  SceneEditViewModelScope,
+  useSceneEditViewModel,
+  type SceneEditViewModelProvider,
+  type BuildSceneEditViewModelProvider,
+} from './scene_edit/scene_edit_view_model_scope';

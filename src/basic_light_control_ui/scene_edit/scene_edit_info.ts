@@ -7,9 +7,10 @@ import type { RGB, StringId } from '../../utils';
 export interface SceneSaveValues {
   readonly name: string;
   readonly lightStates: ReadonlyMap<LightId, SceneLightState>;
-  /** A picture the user chose for the scene, if any. */
-  readonly userPicture: Blob | undefined;
-  readonly palette: readonly RGB[] | undefined;
+  /** The path, in the app's data, of a picture the user chose for the scene, if any. */
+  readonly userPicture: string | undefined;
+  /** The palette the editor took from that picture, if any. */
+  readonly palette: readonly SceneLightState[] | undefined;
   /** The dynamic speed on the editor's scale. */
   readonly speed: number | undefined;
 }

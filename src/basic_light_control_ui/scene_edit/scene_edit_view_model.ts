@@ -1,5 +1,6 @@
 import { ViewModelRecord } from '../../common_ui';
 import type { ThumbnailProps } from '../../ovx';
+import type { SceneLightState } from '../../light_state';
 import type { RGB, StringId } from '../../utils';
 import type { LightDashboardViewModel } from '../light_dashboard_view_model';
 import type { SceneSaveResult } from './scene_save_result';
@@ -16,8 +17,10 @@ export interface SceneEditViewModelFields {
   readonly save: () => Promise<SceneSaveResult>;
   readonly logSceneSave?: () => void;
   readonly changeName: (name: string) => void;
-  readonly changePalette: (palette: readonly RGB[]) => void;
-  readonly changeUserPicture: (picture: Blob) => void;
+  /** Takes the palette of a picture the user chose. */
+  readonly changePalette: (palette: readonly SceneLightState[]) => void;
+  /** Takes the path, in the app's data, of the picture the user chose. */
+  readonly changeUserPicture: (picture: string) => void;
   /** The current state differs from the stored scene; absent for a new scene. */
   readonly sceneIsEdited?: boolean;
   readonly isNew: boolean;
@@ -43,8 +46,8 @@ export class SceneEditViewModel extends ViewModelRecord {
   readonly save: () => Promise<SceneSaveResult>;
   readonly logSceneSave: (() => void) | undefined;
   readonly changeName: (name: string) => void;
-  readonly changePalette: (palette: readonly RGB[]) => void;
-  readonly changeUserPicture: (picture: Blob) => void;
+  readonly changePalette: (palette: readonly SceneLightState[]) => void;
+  readonly changeUserPicture: (picture: string) => void;
   readonly sceneIsEdited: boolean | undefined;
   readonly isNew: boolean;
   readonly stillExists: boolean;
