@@ -1,5 +1,6 @@
 // Identifiers
 export { SceneId, BridgeSceneId, SmartSceneId, BridgeSceneIdV1, BridgeSceneImageId, userPictureSceneImageId, naturalLightSceneImageId } from './scene_ids';
+export { AsImageSceneId, AsDefaultScene, AsSceneImageId, convertToDefaultScene } from './scene_image_ids';
 
 // State
 export { BridgeSceneStatus, SceneRecallType, SmartSceneStatus } from './scene_statuses';
