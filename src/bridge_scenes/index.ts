@@ -9,6 +9,12 @@ export { SmartScene, Weekday, TimeOfDay, SmartSceneTimeSlot, RecurringTimeSlotCo
 export { BridgeSceneState, type BridgeSceneStateFields } from './bridge_scene_state';
 export { idAndCapabilitiesMap } from './light_id_and_capabilities_map';
 
+// Requests
+export { BridgeScenesLib } from './requests/bridge_scenes_lib';
+export { BridgeScenesControlClient, type SceneCreation, type SceneChange } from './requests/bridge_scenes_control_client';
+export { SceneRecallTaskData, SceneUpdateTaskData, SceneDeletionTaskData } from './requests/scene_task_data';
+export { NoSpaceForNewSceneException } from './requests/no_space_for_new_scene_exception';
+
 // Actions
 export {
   RecallSceneAction,

@@ -14,3 +14,4 @@ export {
   type SceneEditViewModelProvider,
   type BuildSceneEditViewModelProvider,
 } from './scene_edit/scene_edit_view_model_scope';
+export { scaleDynamicsSpeedToUI, unscaleDynamicsSpeedFromUI, dynamicSceneSpeedRange } from './speed/dynamics_speed_ui_scaling';
