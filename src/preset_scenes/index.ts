@@ -6,3 +6,10 @@ export { PresetScene, RecipeScene, PictureScene, presetScenePicturesFolder } fro
 export { allPresetScenes, allRecipeScenes, allPictureScenes } from './all_preset_scenes';
 export { defaultScenesJson, type DefaultSceneJsonRow } from './default_scenes_json';
 export { thumbnailForScene } from './thumbnail_for_scene';
+export {
+  determineDefaultDynamicSceneSpeed,
+  bridgeSpeedOfByte,
+  clampSpeedByte,
+  minimumSpeedByte,
+  maximumSpeedByte,
+} from './determine_default_dynamic_scene_speed';
