@@ -15,3 +15,5 @@ export {
   type BuildSceneEditViewModelProvider,
 } from './scene_edit/scene_edit_view_model_scope';
 export { scaleDynamicsSpeedToUI, unscaleDynamicsSpeedFromUI, dynamicSceneSpeedRange } from './speed/dynamics_speed_ui_scaling';
+export { SceneLightStateGetter, sceneLightStatesFromCurrentLightStates } from './current_state/create_scene_light_states';
+export { LightStateMemento } from './current_state/light_state_memento';
