@@ -6,6 +6,7 @@ export { PresetScene, RecipeScene, PictureScene, presetScenePicturesFolder } fro
 export { allPresetScenes, allRecipeScenes, allPictureScenes } from './all_preset_scenes';
 export { defaultScenesJson, type DefaultSceneJsonRow } from './default_scenes_json';
 export { thumbnailForScene } from './thumbnail_for_scene';
+export { ScenesTranslation } from './scenes_translation';
 export {
   determineDefaultDynamicSceneSpeed,
   bridgeSpeedOfByte,

@@ -101,6 +101,13 @@ export const stringTables: readonly StringTableSource[] = [
     missingMessage: 'No BridgeSettingsTranslation found',
   },
   {
+    package: 'preset_scenes',
+    className: 'ScenesTranslationTexts',
+    file: 'scenes_translation_texts.ts',
+    summary: "The preset scenes' texts: the presets' names, the gallery's category titles and a new scene's name (read through ScenesTranslation).",
+    missingMessage: 'No ScenesTranslation found',
+  },
+  {
     package: 'gradient_strip',
     className: 'GradientStripTranslation',
     file: 'gradient_strip_translation.ts',

@@ -9,6 +9,7 @@ import { CommonTranslation } from '../../common_ui';
 import { GradientStripTranslation } from '../../gradient_strip';
 import { LightsTranslation } from '../../lights';
 import { ScenesCommonTranslation } from '../../scenes_common';
+import { ScenesTranslation } from '../../preset_scenes';
 import { OvxTranslation } from '../../ovx';
 import { Translation } from '../../translations';
 import { BetaAppUiTranslation } from '../beta_app_ui_translation';
@@ -16,7 +17,7 @@ import { createTranslationDelegates } from './translation_delegates';
 
 describe('createTranslationDelegates', () => {
   it('serves the built string tables in the app\'s order', () => {
-    expect(createTranslationDelegates({ showKeys: false }).map((delegate) => delegate.type)).toEqual([CommonTranslation, Translation, OvxTranslation, AddBridgeTranslation, OnboardingTranslation, ScenesCommonTranslation, BetaAppUiTranslation, BridgeLightControlTranslation, LightsTranslation, BasicLightControlUiTranslation, GradientStripTranslation, BridgeSettingsTranslation, TermsAndConditionsTranslation]);
+    expect(createTranslationDelegates({ showKeys: false }).map((delegate) => delegate.type)).toEqual([CommonTranslation, Translation, OvxTranslation, AddBridgeTranslation, OnboardingTranslation, ScenesTranslation, ScenesCommonTranslation, BetaAppUiTranslation, BridgeLightControlTranslation, LightsTranslation, BasicLightControlUiTranslation, GradientStripTranslation, BridgeSettingsTranslation, TermsAndConditionsTranslation]);
   });
 
   it.each([true, false])('gives every delegate the show-keys flag %s, and a new empty table on each call', (showKeys) => {
