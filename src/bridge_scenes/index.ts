@@ -15,6 +15,13 @@ export { BridgeScenesControlClient, type SceneCreation, type SceneChange } from 
 export { SceneRecallTaskData, SceneUpdateTaskData, SceneDeletionTaskData } from './requests/scene_task_data';
 export { NoSpaceForNewSceneException } from './requests/no_space_for_new_scene_exception';
 
+// Smart scenes on the bridge
+export { BridgeSmartScenesControlLib } from './smart_scenes/bridge_smart_scenes_control_lib';
+export { BridgeSmartScenesControlClient } from './smart_scenes/bridge_smart_scenes_control_client';
+export { SmartSceneEncoder, type BridgeRecurringTimeSlots, type BridgeSmartSceneTimeSlot } from './smart_scenes/smart_scene_encoder';
+export { SmartSceneMiddlewareAnalytics } from './smart_scenes/smart_scene_middleware_analytics';
+export { SmartScenesMiddleware, smartScenesMiddleware, type BridgeLightWithId } from './smart_scenes/smart_scenes_middleware';
+
 // Actions
 export {
   RecallSceneAction,
@@ -42,3 +49,35 @@ export {
   DeleteSmartSceneAction,
   SmartSceneDeletedAction,
 } from './smart_scene_actions';
+
+// Scene events from the bridges
+export {
+  SceneEvent,
+  type SceneEventCases,
+  BridgeSceneAdded,
+  BridgeSceneUpdated,
+  BridgeSceneDeleted,
+  BridgeSmartSceneAdded,
+  BridgeSmartSceneUpdated,
+  BridgeSmartSceneDeleted,
+  BridgeSmartSceneDayTimeslots,
+  BridgeSmartSceneTimeslot,
+  BridgeLightState,
+} from './events/scene_events';
+export { ScenesEventConsumer } from './events/scenes_event_consumer';
+export { ScenesConsumerMultiplexer } from './events/scenes_consumer_multiplexer';
+export { ScenesProcessor, SmartScenesProcessor } from './events/scenes_processor';
+export { bindScenesEventConsumersToStore, convertSceneLightState } from './events/bind_scenes_event_consumers_to_store';
+export { FetchedBridgeSceneDeletedAction } from './events/fetched_bridge_scene_deleted_action';
+
+// Reducers
+export { bridgeSceneStateReducer } from './reducers/bridge_scene_state_reducer';
+export { bridgeScenesReducer } from './reducers/bridge_scenes_reducer';
+export { smartScenesReducer } from './reducers/smart_scenes_reducer';
+export { bridgeSceneOrderReducer } from './reducers/bridge_scene_order_reducer';
+export { bridgeSceneInitialPictureScenePalettesReducer } from './reducers/initial_picture_scene_palettes_reducer';
+
+// Persistence
+export { PersistentBridgeSceneState } from './persistence/persistent_bridge_scene_state';
+export { PersistentLightState, PersistentColor } from './persistence/persistent_light_state';
+export { transformBridgeSceneState, untransformBridgeSceneState } from './persistence/bridge_scene_state_transforms';
