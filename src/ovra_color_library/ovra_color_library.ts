@@ -35,6 +35,19 @@ export class OvraColorLibrary {
     }
   }
 
+  /**
+   * A binding to the library of `platform`, for a worker: it has no platform binding of its own, so
+   * it is told the page's platform. Each platform's symbols are looked up once for the run.
+   */
+  static forPlatform(platform: string): OvraColorLibrary {
+    let symbols = platformSymbols.get(platform);
+    if (symbols === undefined) {
+      symbols = new ResolvedSymbols(() => colorLibraryOn(platform));
+      platformSymbols.set(platform, symbols);
+    }
+    return new OvraColorLibrary(symbols);
+  }
+
   private readonly extractPaletteAndWhiteFunction: NativeFunction;
   private readonly sortColorsFunction: NativeFunction;
   private readonly calcSplineCurveFunction: NativeFunction;
@@ -118,3 +131,6 @@ export class OvraColorLibrary {
 
 /** The process's table: every binding made here shares its looked-up functions for the rest of the run. */
 const processSymbols = new ResolvedSymbols(() => OvraColorLibrary.dynamicLibrary);
+
+/** The tables of the platforms bindings were made for by name (`forPlatform`). */
+const platformSymbols = new Map<string, ResolvedSymbols>();

@@ -9,6 +9,7 @@ export { createSceneLightState } from './scene_edit/create_scene_light_state';
 export { sceneIsEdited } from './scene_edit/scene_is_edited';
 export { shouldApplySceneEdit } from './scene_edit/should_apply_scene_edit';
 export {
+export { extractPalette } from './picture/extract_palette';
   SceneEditViewModelScope,
   useSceneEditViewModel,
   type SceneEditViewModelProvider,
