@@ -10,6 +10,7 @@ import {
   RoomIdV1,
   ZoneIdV1,
 } from '../bridge_light_control';
+import { ClearBridgeSceneDependenciesAction, ClearBridgeSceneDependenciesActionParams, BridgeSceneIdV1 } from '../bridge_scenes';
 import { BridgeId } from '../common_state';
 import { Store } from '../store';
 import { Either, type AsyncAction, type Task } from '../utils';
@@ -66,8 +67,9 @@ function setUp(answers: Answers, options: { withBridgeClient?: boolean; initial?
 const clearLight = (path: string) => new ClearBridgeLightDependenciesAction(new ClearBridgeLightDependenciesActionParams(bridgeId, new BridgeLightIdV1(path)));
 const clearRoom = (path: string) => new ClearGroupDependenciesAction(new ClearGroupDependenciesActionParams(bridgeId, Either.left(new RoomIdV1(path))));
 const clearZone = (path: string) => new ClearGroupDependenciesAction(new ClearGroupDependenciesActionParams(bridgeId, Either.right(new ZoneIdV1(path))));
+const clearScene = (path: string) => new ClearBridgeSceneDependenciesAction(new ClearBridgeSceneDependenciesActionParams(bridgeId, new BridgeSceneIdV1(path)));
 
-describe('clearing the links that name a deleted light, room or zone', () => {
+describe('clearing the links that name a deleted light, room, zone or scene', () => {
   it.each([
     ['a light named by two links deletes both, not the link of a longer path beginning with it', clearLight('/lights/3'), ['1', '2']],
     ['a room deletes the one link that lists its path exactly', clearRoom('/groups/1'), ['1']],
@@ -105,6 +107,20 @@ describe('clearing the links that name a deleted light, room or zone', () => {
     expect((await run(clearLight('/lights/3'))).failure).toMatch(failure);
     expect(requests).toEqual(sent);
     expect(logged.map(String)).toEqual([expect.stringMatching(failure)]);
+  });
+
+  it.each([
+    ['deletes the links of any kind that list its path exactly', '/scenes/AbC123', ['3', '8']],
+    ['deletes nothing when no link lists it', '/scenes/AbC', []],
+  ])('a scene %s', async (_name, path, deleted) => {
+    const sceneLinks: JsonValue = {
+      '3': { name: 'Wake up', classid: 40200, links: ['/scenes/AbC123', '/groups/2'] },
+      '7': { name: 'Own', classid: 10014, links: ['/scenes/AbC1234', '/scenes/AbC123/lightstates'] },
+      '8': { name: 'Dimmer switch', classid: 20026, links: ['/sensors/5', '/scenes/AbC123'] },
+    };
+    const { run, requests } = setUp({ 'GET resourcelinks': sceneLinks });
+    expect(await run(clearScene(path))).toEqual({ result: undefined });
+    expect(requests).toEqual(['GET resourcelinks', ...deleted.map((id) => `DELETE resourcelinks/${id}`)]);
   });
 
   it('fails without a request when the bridge has no client', async () => {

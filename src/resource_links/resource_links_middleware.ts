@@ -1,5 +1,6 @@
 import type { BridgesClient } from '../bridge_control';
 import { ClearBridgeLightDependenciesAction, ClearGroupDependenciesAction } from '../bridge_light_control';
+import { ClearBridgeSceneDependenciesAction } from '../bridge_scenes';
 import type { BridgeId, LogException } from '../common_state';
 import type { Middleware } from '../store';
 import { isActionOfKind, StateError } from '../utils';
@@ -10,7 +11,7 @@ import { FetchResourceLinksAction, ResourceLinksFetchedAction } from './fetch_re
 
 /**
  * Reads a bridge's resource links into the store, and deletes the links that name a
- * light, room or zone before it is deleted. Each handling starts before the action is
+ * light, room, zone or scene before it is deleted. Each handling starts before the action is
  * passed on; its failure fails the action and goes to `logException`.
  */
 export function createResourceLinksMiddleware<S>(bridgesClient: Pick<BridgesClient, 'bridge'>, logException: LogException): Middleware<S> {
@@ -38,6 +39,9 @@ export function createResourceLinksMiddleware<S>(bridgesClient: Pick<BridgesClie
         (zone) => zone.id,
       );
       await action.completeWithResultOf(() => clearDependencies(clientFor(bridgeId), idV1));
+    } else if (isActionOfKind(action, ClearBridgeSceneDependenciesAction)) {
+      const { bridgeId, bridgeSceneIdV1 } = action.params;
+      await action.completeWithResultOf(() => clearDependencies(clientFor(bridgeId), bridgeSceneIdV1.id));
     }
   };
 
