@@ -4,7 +4,7 @@ import { Exception } from '../../utils';
 /** The "rid" text of one data item of a creation's answer; anything else reads as absent. */
 export function readCreatedId(item: JsonValue): string | undefined {
   if (typeof item !== 'object' || item === null || Array.isArray(item)) return undefined;
-  const rid = item['rid'];
+  const { rid } = item as { readonly rid?: unknown };
   return typeof rid === 'string' ? rid : undefined;
 }
 
