@@ -15,6 +15,13 @@ export { extractPalette } from './picture/extract_palette';
   type SceneEditViewModelProvider,
   type BuildSceneEditViewModelProvider,
 } from './scene_edit/scene_edit_view_model_scope';
+export { ImprovedSceneEdit, createImprovedSceneEdit, type ImprovedSceneEditProps, type CreateImprovedSceneEditOptions, type ConfirmSceneDeletion } from './scene_edit/improved_scene_edit';
+export { ImprovedSceneEditScreen, initialNameSheetDelayMs, type ImprovedSceneEditScreenProps } from './scene_edit/improved_scene_edit_screen';
+export type { ImprovedSceneEditRouter, ChosenScenePicture } from './scene_edit/improved_scene_edit_router';
+export { controlSheetSceneEditPage, flowSceneEditPage, type SceneEditPageBuilder } from './scene_edit/scene_edit_page_builder';
+export { showSceneDeletionConfirmationActionSheet, showSceneResetConfirmationActionSheet } from './scene_edit/scene_edit_confirmations';
+export { getSceneRemovedOverlay } from './scene_edit/scene_removed_overlay';
+export { SceneNameEditControlSheet, openSceneNameEditControlSheet, type SceneNameEditControlSheetProps } from './scene_edit/scene_name_edit_control_sheet';
 export { scaleDynamicsSpeedToUI, unscaleDynamicsSpeedFromUI, dynamicSceneSpeedRange } from './speed/dynamics_speed_ui_scaling';
 export { SceneLightStateGetter, sceneLightStatesFromCurrentLightStates } from './current_state/create_scene_light_states';
 export { LightStateMemento } from './current_state/light_state_memento';

@@ -135,6 +135,7 @@ export {
   readOptionalText,
   readBool,
   readNumber,
+  readOptionalNumber,
   readInteger,
   readOptionalInteger,
   readStoredName,

@@ -80,6 +80,13 @@ export function readNumber(json: JsonObject, key: string, record: string): numbe
   return value;
 }
 
+/** The number under `key`, or undefined when it is null or missing. */
+export function readOptionalNumber(json: JsonObject, key: string, record: string): number | undefined {
+  const value = json[key] ?? undefined;
+  if (value !== undefined && typeof value !== 'number') throw mismatch(record, key, 'a number or null', value);
+  return value;
+}
+
 /** The whole number under `key`, within the safe range (as `readOptionalInteger`). */
 export function readInteger(json: JsonObject, key: string, record: string): number {
   const value = json[key];

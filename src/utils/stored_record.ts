@@ -4,6 +4,7 @@ import {
   asJsonObject,
   readBool,
   readNumber,
+  readOptionalNumber,
   readEui64Text,
   readInteger,
   readObject,
@@ -55,6 +56,8 @@ export const stored = {
   bool: field(readBool),
   /** Any JSON number. */
   number: field(readNumber),
+  /** Any JSON number; null or missing when absent. */
+  optionalNumber: field<number | undefined>(readOptionalNumber, orNull),
   /** A whole number within the safe range. */
   integer: field(readInteger),
   /** A whole number within the safe range; null or missing when absent. */

@@ -15,3 +15,4 @@ export { BridgeGroupAdded, BridgeGroupUpdated, BridgeGroupRemoved, GroupType, Re
 export { LightConnectivityAdded, LightConnectivityUpdated, ZgpAccessoryConnectivityAdded, ZgpAccessoryConnectivityUpdated } from './connectivity_events';
 export { BridgeHomeAddedOrUpdated } from './bridge_home_added_or_updated';
 export { bridgeLightUpdatedOf } from './light_control_event_from_resource';
+export { requiredField } from './required_field';

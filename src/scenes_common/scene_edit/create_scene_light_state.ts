@@ -1,11 +1,7 @@
-import { SceneLightState, type Light } from '../../light_state';
+import type { Light, SceneLightState } from '../../light_state';
+import { SceneLightStateGetter } from '../current_state/create_scene_light_states';
 
-/** What a light shows now as a scene light state: brightness only where it dims, colours only where it has them. */
+/** What a light shows now as a scene light state, by the one rule every saving of the lights uses. */
 export function createSceneLightState(light: Light): SceneLightState {
-  const { capabilities, lightState } = light;
-  return new SceneLightState(
-    capabilities.dimmable ? lightState.brightness : undefined,
-    lightState.isOn,
-    capabilities.color || capabilities.whiteAmbiance ? lightState.colors : undefined,
-  );
+  return SceneLightStateGetter.sceneLightState(light);
 }

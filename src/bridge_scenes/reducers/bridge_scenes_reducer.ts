@@ -1,0 +1,64 @@
+import { CleanBridgeStateAction } from '../../bridge_control';
+import { isActionOfKind } from '../../utils';
+import { BridgeScene } from '../bridge_scene';
+import { BridgeSceneAddedAction, BridgeSceneDeletedAction, BridgeSceneUpdatedAction, RecallSceneAction } from '../bridge_scene_actions';
+import { BridgeSceneStatus, SceneRecallType } from '../scene_statuses';
+import { mapChanged, withoutCleanedBridges } from './list_changes';
+import { actionDeactivatesScene } from './scene_deactivation';
+
+const inactive = (scene: BridgeScene) => (scene.status === BridgeSceneStatus.inactive ? scene : scene.copyWith({ status: BridgeSceneStatus.inactive }));
+
+function updated(scenes: readonly BridgeScene[], action: BridgeSceneUpdatedAction): readonly BridgeScene[] {
+  return mapChanged(scenes, (scene) =>
+    scene.id.equals(action.id)
+      ? scene.copyWith({
+          name: action.name ?? scene.name,
+          imageId: action.imageId ?? scene.imageId,
+          lightStates: action.lightStates ?? scene.lightStates,
+          palette: action.palette ?? scene.palette,
+          speed: action.speed ?? scene.speed,
+        })
+      : scene,
+  );
+}
+
+/** A scene reported again keeps its place, status and speed; a new one comes last, inactive. */
+function added(scenes: readonly BridgeScene[], action: BridgeSceneAddedAction): readonly BridgeScene[] {
+  const index = scenes.findIndex((scene) => scene.id.equals(action.id));
+  if (index < 0) {
+    const scene = new BridgeScene({ ...action, status: BridgeSceneStatus.inactive });
+    return Object.freeze([...scenes, scene]);
+  }
+  const known = scenes[index]!;
+  const refreshed = known.copyWith({
+    name: action.name,
+    bridgeId: action.bridgeId,
+    groupId: action.groupId,
+    imageId: action.imageId,
+    lightStates: action.lightStates,
+    palette: action.palette,
+    idV1: action.idV1 ?? known.idV1,
+  });
+  return Object.freeze(scenes.map((scene, position) => (position === index ? refreshed : scene)));
+}
+
+function recalled(scenes: readonly BridgeScene[], action: RecallSceneAction): readonly BridgeScene[] {
+  const status = action.params.action === SceneRecallType.static ? BridgeSceneStatus.active : BridgeSceneStatus.dynamicPalette;
+  return mapChanged(scenes, (scene) => {
+    if (!scene.id.equals(action.params.id)) return inactive(scene);
+    return scene.status === status ? scene : scene.copyWith({ status });
+  });
+}
+
+/** The bridge scenes of every bridge: kept in step with the bridges' reports, and which one the app last recalled. */
+export function bridgeScenesReducer(scenes: readonly BridgeScene[], action: unknown): readonly BridgeScene[] {
+  if (isActionOfKind(action, BridgeSceneDeletedAction)) {
+    return scenes.some((scene) => scene.id.equals(action.id)) ? Object.freeze(scenes.filter((scene) => !scene.id.equals(action.id))) : scenes;
+  }
+  if (isActionOfKind(action, BridgeSceneUpdatedAction)) return updated(scenes, action);
+  if (isActionOfKind(action, BridgeSceneAddedAction)) return added(scenes, action);
+  if (isActionOfKind(action, RecallSceneAction)) return recalled(scenes, action);
+  if (actionDeactivatesScene(action)) return mapChanged(scenes, inactive);
+  if (isActionOfKind(action, CleanBridgeStateAction)) return withoutCleanedBridges(scenes, action);
+  return scenes;
+}

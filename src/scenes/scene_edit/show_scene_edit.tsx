@@ -1,0 +1,34 @@
+import type { LightDashboardViewModelSource, SceneEditInfo, SceneEditResult } from '../../basic_light_control_ui';
+import { showControlSheet } from '../../ovx';
+import { createImprovedSceneEdit, shouldApplySceneEdit, type BuildSceneEditViewModelProvider, type ConfirmSceneDeletion } from '../../scenes_common';
+import type { NavigatorState } from '../../ui_toolkit';
+
+/**
+ * Opens the editor of a stored scene as a full-height sheet over `from`. Once it has closed, the
+ * lights go back to the stored scene (without waiting) unless the scene was deleted; completes
+ * with how the editor ended, nothing when the sheet was dismissed.
+ */
+export async function showSceneEdit(
+  from: NavigatorState,
+  buildSceneEditViewModelProvider: BuildSceneEditViewModelProvider,
+  info: SceneEditInfo,
+  lightDashboardViewModelSource: LightDashboardViewModelSource,
+  confirmSceneDeletion: ConfirmSceneDeletion,
+): Promise<SceneEditResult | undefined> {
+  const result = await showControlSheet<SceneEditResult>(
+    (scrollController) =>
+      createImprovedSceneEdit(from, {
+        asControlSheet: true,
+        fromPhoto: false,
+        buildSceneEditViewModelProvider,
+        info,
+        lightDashboardViewModelSource,
+        confirmSceneDeletion,
+        scrollController,
+      }),
+    from,
+    { childSize: 'full' },
+  );
+  if (shouldApplySceneEdit(info, result)) info.apply?.();
+  return result;
+}

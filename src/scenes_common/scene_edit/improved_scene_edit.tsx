@@ -1,0 +1,87 @@
+import { useEffect, useState } from 'react';
+import { LightDashboardViewModelProvider, showLightDetails, TrackingScrollController, type LightDashboardViewModelSource, type SceneEditInfo } from '../../basic_light_control_ui';
+import { LightIsDeleted, showCancelConfirmation, type LightSettingsRouter } from '../../common_ui';
+import { PaletteSpectrum } from '../../ovx';
+import { useEnclosingModalRoute, useNavigator, type NavigatorState, type ScrollController } from '../../ui_toolkit';
+import { LocalStateProvider } from '../../ui_utils';
+import type { StringId } from '../../utils';
+import { ImprovedSceneEditScreen } from './improved_scene_edit_screen';
+import type { ImprovedSceneEditRouter } from './improved_scene_edit_router';
+import { SceneEditLocalState } from './scene_edit_local_state';
+import { showSceneResetConfirmationActionSheet } from './scene_edit_confirmations';
+import { controlSheetSceneEditPage, flowSceneEditPage, type SceneEditPageBuilder } from './scene_edit_page_builder';
+import { useSceneEditViewModel, type BuildSceneEditViewModelProvider } from './scene_edit_view_model_scope';
+import { openSceneNameEditControlSheet } from './scene_name_edit_control_sheet';
+
+/** Asks whether the scene may be deleted, looking first for what depends on it. */
+export type ConfirmSceneDeletion = (from: NavigatorState, sceneId: StringId | undefined) => Promise<boolean>;
+
+export interface ImprovedSceneEditProps {
+  readonly confirmDeletion: () => Promise<boolean>;
+  readonly pageBuilder: SceneEditPageBuilder;
+  /** The editor starts by choosing a picture. */
+  readonly fromPhoto: boolean;
+}
+
+// Light details opened from the editor offer no light settings: the route answers at once.
+const noLightSettings: LightSettingsRouter = { showLightSettings: () => Promise.resolve(new LightIsDeleted(false)) };
+
+/** The editor's router over its place in the app, built at every change of its view model, and the screen. */
+export function ImprovedSceneEdit({ confirmDeletion, pageBuilder }: ImprovedSceneEditProps) {
+  const viewModel = useSceneEditViewModel();
+  const navigator = useNavigator();
+  const route = useEnclosingModalRoute();
+  const lightDashboardViewModelSource = LightDashboardViewModelProvider.of();
+  const [laneController] = useState(() => new TrackingScrollController());
+  useEffect(() => () => laneController.dispose(), [laneController]);
+  const { palette } = viewModel;
+  const router: ImprovedSceneEditRouter = {
+    closeWithResult: (result) => {
+      if (route?.isActive === true) route.navigator?.removeRoute(route, result);
+    },
+    confirmDeletion,
+    confirmReset: () => showSceneResetConfirmationActionSheet(navigator),
+    editName: (name) => openSceneNameEditControlSheet(navigator, name),
+    openLightDetails: (lightId) =>
+      showLightDetails({ navigator, lightDashboardViewModelSource, lightSettingsRouter: noLightSettings }, lightId, laneController, false, {
+        paletteSpectrum: palette.length > 0 ? new PaletteSpectrum(palette) : undefined,
+      }),
+    confirmCancel: () => showCancelConfirmation(navigator),
+  };
+  return <ImprovedSceneEditScreen viewModel={viewModel} router={router} scrollController={laneController} pageBuilder={pageBuilder} />;
+}
+
+export interface CreateImprovedSceneEditOptions {
+  /** A full-height control sheet; otherwise a page of the creation flow. */
+  readonly asControlSheet: boolean;
+  readonly fromPhoto: boolean;
+  readonly buildSceneEditViewModelProvider: BuildSceneEditViewModelProvider;
+  readonly info: SceneEditInfo;
+  /** The room's or zone's lights as its dashboard follows them. */
+  readonly lightDashboardViewModelSource: LightDashboardViewModelSource;
+  readonly confirmSceneDeletion: ConfirmSceneDeletion;
+  /** The flow page's back action. */
+  readonly onBack?: () => void;
+  /** The control sheet's scroll controller. */
+  readonly scrollController?: ScrollController;
+}
+
+/** The editor with what it needs above it: a fresh local state, the group's lights and the view model built over both. */
+export function createImprovedSceneEdit(from: NavigatorState, options: CreateImprovedSceneEditOptions) {
+  return <ImprovedSceneEditProviders from={from} {...options} />;
+}
+
+function ImprovedSceneEditProviders({ from, asControlSheet, fromPhoto, buildSceneEditViewModelProvider, info, lightDashboardViewModelSource, confirmSceneDeletion, onBack, scrollController }: CreateImprovedSceneEditOptions & { readonly from: NavigatorState }) {
+  // Made once per opening: a provider made anew would start the editor's state over.
+  const [ViewModelProvider] = useState(() => buildSceneEditViewModelProvider(info));
+  const pageBuilder = asControlSheet ? controlSheetSceneEditPage(scrollController) : flowSceneEditPage(onBack);
+  return (
+    <LocalStateProvider create={() => new SceneEditLocalState()}>
+      <LightDashboardViewModelProvider source={lightDashboardViewModelSource}>
+        <ViewModelProvider>
+          <ImprovedSceneEdit confirmDeletion={() => confirmSceneDeletion(from, info.sceneId)} pageBuilder={pageBuilder} fromPhoto={fromPhoto} />
+        </ViewModelProvider>
+      </LightDashboardViewModelProvider>
+    </LocalStateProvider>
+  );
+}
