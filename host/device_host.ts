@@ -6,6 +6,7 @@ import {
   appSettingsChannel,
   crashReporterChannel,
   packageInfoChannel,
+  permissionsChannel,
   productAnalyticsChannel,
   deviceTimeZoneChannel,
   shareChannel,
@@ -53,6 +54,7 @@ import { HomeScreenWidgetsStandIn } from './stand_ins/home_screen_widgets_stand_
 import { InAppBrowserStandIn } from './stand_ins/in_app_browser_stand_in';
 import { defaultPackageInfo } from './stand_ins/package_info_stand_in';
 import { deviceTimeZoneOf } from './stand_ins/device_time_zone_stand_in';
+import { PermissionsStandIn } from './stand_ins/permissions_stand_in';
 import { ProductAnalyticsStandIn } from './stand_ins/product_analytics_stand_in';
 import { ShareStandIn } from './stand_ins/share_stand_in';
 import { StartRouteStandIn } from './stand_ins/start_route_stand_in';
@@ -120,6 +122,7 @@ export class DeviceHost {
   /** The app's page of the system settings, recorded; what the user changes there a test reports as run modes. */
   readonly appSettings = new SignalStandIn<HostMethods[typeof appSettingsChannel]>(['openAppSettings']);
   readonly startRoute = new StartRouteStandIn();
+  readonly permissions = new PermissionsStandIn();
   readonly productAnalytics: ProductAnalyticsStandIn;
   readonly appLauncher: AppLauncherStandIn;
   readonly deviceInfo: DeviceInfoStandIn;
@@ -184,6 +187,7 @@ export class DeviceHost {
     endpoint.setMethodHandlers(appLauncherChannel, this.appLauncher.methods());
     endpoint.setMethodHandlers(appSettingsChannel, this.appSettings.methods());
     endpoint.setMethodHandlers(deviceInfoChannel, this.deviceInfo.methods());
+    endpoint.setMethodHandlers(permissionsChannel, this.permissions.methods());
     endpoint.setMethodHandlers(packageInfoChannel, { getAll: () => this.options.packageInfo ?? defaultPackageInfo });
     endpoint.setMethodHandlers(shareChannel, this.share.methods());
     endpoint.setMethodHandlers(startRouteChannel, { getStartRoute: () => this.startRoute.take() });
@@ -245,6 +249,10 @@ export class DeviceHost {
       }),
       setStartRoute: (args) => {
         this.startRoute.setNext(requireString(args, 'route'));
+        return null;
+      },
+      setPermission: (args) => {
+        this.permissions.set(args);
         return null;
       },
     });

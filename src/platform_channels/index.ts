@@ -28,6 +28,7 @@ export type { AppLauncher } from './app_launcher';
 export { ChannelAppLauncher } from './channel_app_launcher';
 export type { AppSettingsOpener } from './app_settings_opener';
 export { ChannelAppSettingsOpener } from './channel_app_settings_opener';
+export { ChannelPermissions } from './channel_permissions';
 export { ChannelPackageInfo } from './channel_package_info';
 export { ChannelShareSheet } from './channel_share_sheet';
 export { ChannelSystemNavigator } from './channel_system_navigator';

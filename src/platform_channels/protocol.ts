@@ -175,6 +175,12 @@ export const appNotInstalledCode = 'app_not_installed';
 /** Opens this app's own page of the platform's system settings (permissions such as the local network). */
 export const appSettingsChannel = 'app_settings';
 
+/** The phone's permissions of the app, by kind ("photos": the photo library). */
+export const permissionsChannel = 'permissions';
+
+/** Where a permission stands: granted, refused by the user (for now or for good), or barred by the phone's restrictions. */
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted';
+
 /** What the phone tells about itself; each platform answers its own method only. */
 export const deviceInfoChannel = 'device_info';
 
@@ -380,6 +386,12 @@ export interface HostMethods {
     /** Answers once the settings page was shown; the app then runs in the background until the user returns. */
     readonly openAppSettings: MethodSpec<null, null>;
   };
+  readonly [permissionsChannel]: {
+    /** The kind's status, without asking the user. */
+    readonly status: MethodSpec<{ readonly kind: string }, PermissionStatus>;
+    /** Asks the user where not yet decided; answers the status that follows. */
+    readonly request: MethodSpec<{ readonly kind: string }, PermissionStatus>;
+  };
   readonly [deviceInfoChannel]: {
     readonly androidInfo: MethodSpec<null, AndroidDeviceInfo>;
     readonly iosInfo: MethodSpec<null, IosDeviceInfo>;
@@ -431,6 +443,8 @@ export interface HostMethods {
     readonly getDeviceRequests: MethodSpec<null, DeviceRequests>;
     /** The route with which the platform starts the app next time; "/" is a plain start. */
     readonly setStartRoute: MethodSpec<{ readonly route: string }, null>;
+    /** Sets a permission's status, and optionally how the user answers its next request (null: with that status). */
+    readonly setPermission: MethodSpec<{ readonly kind: string; readonly status: PermissionStatus; readonly nextRequest?: PermissionStatus | null }, null>;
   };
 }
 
