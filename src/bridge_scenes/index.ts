@@ -81,3 +81,9 @@ export { bridgeSceneInitialPictureScenePalettesReducer } from './reducers/initia
 export { PersistentBridgeSceneState } from './persistence/persistent_bridge_scene_state';
 export { PersistentLightState, PersistentColor } from './persistence/persistent_light_state';
 export { transformBridgeSceneState, untransformBridgeSceneState } from './persistence/bridge_scene_state_transforms';
+
+// Scene control: the four bridge-scene middlewares, the palettes they build, and the scenes' user pictures
+export { createBridgeSceneControlMiddleware, type BridgeSceneControlMiddlewareInputs } from './control/create_bridge_scene_control_middleware';
+export type { PicturePaletteExtractor } from './control/scene_control_context';
+export { constructBridgeScenePalette } from './palette/construct_bridge_scene_palette';
+export { UserPictures, UnsafeSceneIdException, userPicturesFolderName, type UserPictureFiles } from './user_pictures/user_pictures';
