@@ -7,7 +7,7 @@ import { EntertainmentSetupBuilderScope, FeatureConfigEditingScope, type Feature
 import type { Dispatcher } from '../common_state';
 import type { FeatureConfig } from '../feature_toggles';
 import { DeletionDependenciesScope } from '../lights';
-import { entertainmentSetupBuilder, groupDeletionDependencies, lightDeletionDependencies, type BetaAppState } from '../ovra_main';
+import { entertainmentSetupBuilder, groupDeletionDependencies, lightDeletionDependencies, sceneDeletionDependencies, type BetaAppState } from '../ovra_main';
 import { AppLifecycleScope, FeatureConfigurationScope, type AppLifecycle, type FeatureConfigurationSource, type ViewStore } from '../ui_toolkit';
 import { DevicePerformance, Tracking, type AnalyticsSink, type DevicePerformanceData } from '../ui_utils';
 import type { SingleUse } from '../utils';
@@ -59,7 +59,7 @@ export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfigur
                     <PortalTokensScope storage={portalTokensStorage}>
                       <FeatureConfigEditingScope editing={featureConfigEditing}>
                         <SettingsAddressesScope addresses={settingsAddresses}>
-                          <DeletionDependenciesScope light={lightDeletionDependencies} group={groupDeletionDependencies}>
+                          <DeletionDependenciesScope light={lightDeletionDependencies} group={groupDeletionDependencies} scene={sceneDeletionDependencies}>
                             <EntertainmentSetupBuilderScope builder={entertainmentSetupBuilder}>
                               <LightSearchHelpScope address={settingsAddresses.support}>
                                 <WebPageSettingsScope settings={webPageSettings}>

@@ -2,6 +2,22 @@
 export { SceneGalleryResult } from './creation_flow/scene_gallery_result';
 export { ScenesCommonTranslation } from './scenes_common_translation';
 
+// Saving what the lights show now as a scene
+export { SceneCreationResult, printSceneCreationResult } from './from_current_settings/scene_creation_result';
+export { SceneCreationViewModel, type SceneCreationViewModelFields } from './from_current_settings/scene_creation_view_model';
+export {
+  SceneCreationFromCurrentLightStateControlSheet,
+  sceneNameMaxBytes,
+  type SceneCreationFromCurrentLightStateRouter,
+  type SceneCreationFromCurrentLightStateControlSheetProps,
+} from './from_current_settings/scene_creation_from_current_light_state_control_sheet';
+export {
+  showFromCurrentLightStateSceneCreationControlSheet,
+  sheetClosingMs,
+  successBannerMs,
+  type SceneCreationSheetOpener,
+} from './from_current_settings/show_from_current_light_state_scene_creation_control_sheet';
+
 // scene_edit: the scene editor's local state, view model and the provider layer between them
 export { SceneEditLocalState } from './scene_edit/scene_edit_local_state';
 export { createSceneEditViewModel, type CreateSceneEditViewModelInputs } from './scene_edit/create_scene_edit_view_model';

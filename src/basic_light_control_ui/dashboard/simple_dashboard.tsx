@@ -38,7 +38,7 @@ export function SimpleDashboard({ pageWrapper }: SimpleDashboardProps) {
   const glowColors = useLightDashboardViewModel(glowColorsOf);
   const lightDashboardViewModel = useLightDashboardViewModel();
   const onOptions = createDashboardOptionsCallback(useDashboardSheetContext(), values.dashboardRouter.actions);
-  const detailsContext = useLightDetailsContext({ lightSettingsRouter: values.lightSettingsRouter });
+  const detailsContext = useLightDetailsContext({ lightSettingsRouter: values.lightSettingsRouter, sceneCreationRouter: values.sceneCreationRouter });
   const openDetails = (lightId: LightId) => void showLightDetails(detailsContext, lightId, lanes.lights, true);
   const page = (
     <ConditionalBuilder

@@ -1,6 +1,7 @@
 import { createContext, use, type ReactNode } from 'react';
 import type { LightSettingsRouter, SceneDashboardViewModel } from '../../common_ui';
 import { StateError } from '../../utils';
+import type { SceneCreationRouter } from '../light_details/scene_creation_router';
 import type { DashboardRouter } from '../routers/dashboard_router';
 import type { DashboardViewModel } from '../view_models/dashboard_view_model';
 import type { HeaderSubtitleViewModel } from '../view_models/header_subtitle_view_model';
@@ -21,6 +22,8 @@ export interface SimpleDashboardValues {
   readonly sceneDashboardViewModel: SceneDashboardViewModel;
   readonly dashboardRouter: DashboardRouter;
   readonly lightSettingsRouter: LightSettingsRouter;
+  /** Saving the group's lights as a scene from the light details; absent, they offer none. */
+  readonly sceneCreationRouter?: SceneCreationRouter;
 }
 
 const SimpleDashboardValuesContext = createContext<SimpleDashboardValues | undefined>(undefined);

@@ -2,10 +2,10 @@ import { useMemo } from 'react';
 import { useCommonUiDispatch, useCommonUiSelector, type LightSettingsRouter } from '../../common_ui';
 import type { LightId } from '../../light_state';
 import { SplineCurveFitter } from '../../ovra_color_library';
-import { BannerHost, type PaletteSpectrum } from '../../ovx';
+import { BannerHandler, BannerHost, type PaletteSpectrum } from '../../ovx';
 import { useNavigator, type ScrollController } from '../../ui_toolkit';
 import { useLightDashboardViewModel } from '../view_models/light_dashboard_view_model_provider';
-import { LightDetailsScreen } from './light_details_screen';
+import { LightDetailsScreen, type LightDetailsScreenProps } from './light_details_screen';
 import { LightDetailsViewModel } from './light_details_view_model';
 import type { SceneCreationRouter } from './scene_creation_router';
 
@@ -21,26 +21,34 @@ export interface LightDetailsProps {
 
 /** The store turned into the details' inputs, again on every change of the slider side or the group. */
 export function LightDetails(props: LightDetailsProps) {
-  const navigator = useNavigator();
   const commonUiState = useCommonUiSelector((state) => state.commonUiState);
   const dispatcher = useCommonUiDispatch();
   const viewModel = useMemo(() => LightDetailsViewModel.fromState(commonUiState, dispatcher.call), [commonUiState, dispatcher]);
   const dashboardViewModel = useLightDashboardViewModel();
-  const { sceneCreationRouter } = props;
   return (
     <BannerHost>
-      <LightDetailsScreen
-        viewModel={viewModel}
-        dashboardViewModel={dashboardViewModel}
-        lightSettingsRouter={props.lightSettingsRouter}
-        lightDetailsRouter={{ saveScene: sceneCreationRouter === undefined ? undefined : () => sceneCreationRouter(navigator), close: () => navigator.pop() }}
-        initialLight={props.initialLight}
-        initialSelectionDelay={props.initialSelectionDelay}
-        showMoreOptions={props.showMoreOptions}
-        scrollController={props.scrollController}
-        paletteSpectrum={props.paletteSpectrum}
-        splineCurveFitter={SplineCurveFitter.tryCreate()}
-      />
+      <LightDetailsWithBanners {...props} viewModel={viewModel} dashboardViewModel={dashboardViewModel} />
     </BannerHost>
+  );
+}
+
+/** The screen inside its banner host, whose banners scene creation started here shows. */
+function LightDetailsWithBanners(props: LightDetailsProps & Pick<LightDetailsScreenProps, 'viewModel' | 'dashboardViewModel'>) {
+  const navigator = useNavigator();
+  const banners = BannerHandler.of();
+  const { sceneCreationRouter, viewModel, dashboardViewModel } = props;
+  return (
+    <LightDetailsScreen
+      viewModel={viewModel}
+      dashboardViewModel={dashboardViewModel}
+      lightSettingsRouter={props.lightSettingsRouter}
+      lightDetailsRouter={{ saveScene: sceneCreationRouter === undefined ? undefined : () => void sceneCreationRouter({ navigator, banners }), close: () => navigator.pop() }}
+      initialLight={props.initialLight}
+      initialSelectionDelay={props.initialSelectionDelay}
+      showMoreOptions={props.showMoreOptions}
+      scrollController={props.scrollController}
+      paletteSpectrum={props.paletteSpectrum}
+      splineCurveFitter={SplineCurveFitter.tryCreate()}
+    />
   );
 }

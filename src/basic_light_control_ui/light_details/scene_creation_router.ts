@@ -1,4 +1,11 @@
+import type { BannerHandler } from '../../ovx';
 import type { NavigatorState } from '../../ui_toolkit';
 
-/** Starts scene creation from the group's lights as they are, on the given navigator. */
-export type SceneCreationRouter = (navigator: NavigatorState) => void;
+/** Where scene creation is started from: the navigator to open it on and the banners that tell how it went. */
+export interface SceneCreationPlace {
+  readonly navigator: NavigatorState;
+  readonly banners: BannerHandler;
+}
+
+/** Starts scene creation from the group's lights as they are; completes once it has ended. */
+export type SceneCreationRouter = (from: SceneCreationPlace) => Promise<void>;

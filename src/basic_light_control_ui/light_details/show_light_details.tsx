@@ -7,7 +7,7 @@ import { LightDashboardViewModelProvider, type LightDashboardViewModelSource } f
 import type { SceneCreationRouter } from './scene_creation_router';
 import { SimpleLightDetailsRoute } from './simple_light_details_route';
 
-export type { SceneCreationRouter } from './scene_creation_router';
+export type { SceneCreationPlace, SceneCreationRouter } from './scene_creation_router';
 
 // The details' page, with the colour picker, loads when the details first open, or ahead once the
 // dashboard is idle (`preloadLightDetails`): the dashboard draws without it.

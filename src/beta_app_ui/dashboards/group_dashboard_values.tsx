@@ -1,5 +1,5 @@
 import { createContext, use, type ComponentType, type ReactNode } from 'react';
-import type { LightDashboardViewModel } from '../../basic_light_control_ui';
+import type { LightDashboardViewModel, SceneCreationRouter } from '../../basic_light_control_ui';
 import type { SceneDashboardViewModel } from '../../common_ui';
 import { StateError } from '../../utils';
 import type { DashboardRouter } from '../../basic_light_control_ui';
@@ -12,6 +12,8 @@ export interface GroupDashboardValues {
   readonly sceneDashboardViewModel: SceneDashboardViewModel;
   /** Absent in the reorder mode, which leads nowhere. */
   readonly dashboardRouter: DashboardRouter | undefined;
+  /** Saving the group's lights as a scene from the screens below; absent in the reorder mode. */
+  readonly sceneCreationRouter: SceneCreationRouter | undefined;
 }
 
 const GroupDashboardValuesContext = createContext<GroupDashboardValues | undefined>(undefined);

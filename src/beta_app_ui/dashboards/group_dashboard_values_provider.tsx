@@ -12,7 +12,7 @@ import type { DashboardStoreState } from './dashboard_store_state';
 import { createDashboardViewModelForGroup } from './create_group_dashboard_view_models';
 import type { GroupDashboardKind } from './group_dashboard_kind';
 import { GroupDashboardValuesScope } from './group_dashboard_values';
-import { createSceneDashboardViewModel, type BridgeSceneDashboardViewModel } from './scenes';
+import { createSceneDashboardViewModel, useOpenSceneDeleteConfirmation, useSceneCreationRouterForGroup, type BridgeSceneDashboardViewModel } from './scenes';
 
 export interface GroupDashboardValuesProviderProps<Id extends RoomId | ZoneId, G extends Room | Zone> {
   readonly kind: GroupDashboardKind<Id, G>;
@@ -42,6 +42,7 @@ export function GroupDashboardValuesProvider<Id extends RoomId | ZoneId, G exten
     allowSettingDynamicSceneSpeed: observeFrom(allowSettingDynamicSceneSpeed),
   };
 
+  const sceneGroup = useMemo(() => kind.sceneGroup(id), [kind, id]);
   const previousLights = useRef<LightDashboardViewModel | undefined>(undefined);
   const previousScenes = useRef<BridgeSceneDashboardViewModel | undefined>(undefined);
   const inUserOrder = kind.useGroupsInUserOrder();
@@ -54,7 +55,7 @@ export function GroupDashboardValuesProvider<Id extends RoomId | ZoneId, G exten
     bridgeSceneState,
     devices,
     dispatcher,
-    group: kind.sceneGroup(id),
+    group: sceneGroup,
     lights,
     previous: previousScenes.current,
     rooms,
@@ -65,8 +66,12 @@ export function GroupDashboardValuesProvider<Id extends RoomId | ZoneId, G exten
   previousLights.current = lightDashboardViewModel;
   previousScenes.current = sceneDashboardViewModel;
   const dashboardViewModel = createDashboardViewModelForGroup(groups, id, lights);
-  const dashboardRouter = useMemo<DashboardRouter | undefined>(() => (actions === undefined ? undefined : { actions }), [actions]);
-  const built = lightDashboardViewModel === undefined || sceneDashboardViewModel === undefined ? undefined : { lightDashboardViewModel, dashboardViewModel, sceneDashboardViewModel, dashboardRouter };
+  const deleteScene = useOpenSceneDeleteConfirmation();
+  const groupSceneCreationRouter = useSceneCreationRouterForGroup(sceneGroup);
+  const dashboardRouter = useMemo<DashboardRouter | undefined>(() => (actions === undefined ? undefined : { actions, deleteScene }), [actions, deleteScene]);
+  const sceneCreationRouter = actions === undefined ? undefined : groupSceneCreationRouter;
+  const built =
+    lightDashboardViewModel === undefined || sceneDashboardViewModel === undefined ? undefined : { lightDashboardViewModel, dashboardViewModel, sceneDashboardViewModel, dashboardRouter, sceneCreationRouter };
   // The views below are drawn again only when a value changed by its own equality.
   const kept = useRef(built);
   if (!deepEquals(kept.current, built)) kept.current = built;

@@ -30,7 +30,7 @@ const editModeRouter: DashboardRouter = { actions: [] };
 
 /** The room's or zone's values as the light dashboard reads them: no subtitles and no notification on these pages. */
 function GroupLightDashboardScope({ children }: { readonly children: ReactNode }) {
-  const { lightDashboardViewModel, dashboardViewModel, sceneDashboardViewModel, dashboardRouter } = useGroupDashboardValues();
+  const { lightDashboardViewModel, dashboardViewModel, sceneDashboardViewModel, dashboardRouter, sceneCreationRouter } = useGroupDashboardValues();
   const source = useLightDashboardViewModelSource(lightDashboardViewModel);
   const lightSettingsRouter = useLightSettingsRouter();
   const values = useMemo<SimpleDashboardValues>(
@@ -42,8 +42,9 @@ function GroupLightDashboardScope({ children }: { readonly children: ReactNode }
       sceneDashboardViewModel,
       dashboardRouter: dashboardRouter ?? editModeRouter,
       lightSettingsRouter,
+      sceneCreationRouter,
     }),
-    [dashboardViewModel, sceneDashboardViewModel, dashboardRouter, lightSettingsRouter],
+    [dashboardViewModel, sceneDashboardViewModel, dashboardRouter, lightSettingsRouter, sceneCreationRouter],
   );
   return (
     <LightDashboardViewModelProvider source={source}>

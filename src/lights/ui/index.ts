@@ -26,6 +26,7 @@ export { RoomOrZoneId } from './deletion/room_or_zone_id';
 export type { DeletionFinderContext, DeletionCollectionContext } from './deletion/deletion_finder_context';
 export { LightDeletionDependencies, type LightDeletionFinder } from './deletion/light_deletion_dependencies';
 export { GroupDeletionDependencies, type GroupDeletionFinder } from './deletion/group_deletion_dependencies';
+export { SceneDeletionDependencies, type SceneDeletionFinder } from './deletion/scene_deletion_dependencies';
 export { DeletionDependenciesScope, useDeletionDependencies } from './deletion/deletion_dependencies_scope';
 export { showLightDeleteConfirmation, openRoomDeleteConfirmation, openZoneDeleteConfirmation, type DeletionScreens, type DeletionConfirmationDependencies } from './deletion/delete_confirmations';
 export {

@@ -1,4 +1,4 @@
-import { GroupDeletionDependencies, LightDeletionDependencies } from '../../lights';
+import { GroupDeletionDependencies, LightDeletionDependencies, SceneDeletionDependencies } from '../../lights';
 import { getNativeWidgetGroupDeletionDependencies } from '../../native_widgets';
 
 // The automations' and accessories' finders join these lists, in that order after the widgets', once those packages exist.
@@ -8,3 +8,6 @@ export const lightDeletionDependencies = new LightDeletionDependencies([]);
 
 /** What depends on a room or zone about to be deleted: the home-screen widgets that switch it. */
 export const groupDeletionDependencies = new GroupDeletionDependencies([getNativeWidgetGroupDeletionDependencies]);
+
+/** What depends on a bridge scene about to be deleted: the home-screen widgets' finder joins first. */
+export const sceneDeletionDependencies = new SceneDeletionDependencies([]);

@@ -10,5 +10,5 @@ export { createLogException } from './create_log_exception';
 export type { CrashReporter } from './crash_reporter';
 export type { DeviceInfoSource, AndroidDeviceInfo, IosDeviceInfo } from './device_identity';
 export { parseAllBehaviors } from './behavior_definitions_stand_in';
-export { lightDeletionDependencies, groupDeletionDependencies } from './deletion_dependencies';
+export { lightDeletionDependencies, groupDeletionDependencies, sceneDeletionDependencies } from './deletion_dependencies';
 export { entertainmentSetupBuilder } from './entertainment_setup_builder';

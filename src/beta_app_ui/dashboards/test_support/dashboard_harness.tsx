@@ -6,7 +6,7 @@ import { status, testLight } from '../../../common_ui/test_support/light_fixture
 import { TestStore } from '../../../common_ui/test_support/test_store';
 import { FeatureConfig } from '../../../feature_toggles';
 import { GroupArchetype, HomeIntermediateModel, LightId, Room, RoomId, Zone, ZoneId } from '../../../light_state';
-import { DeletionDependenciesScope, GroupDeletionDependencies, LightDeletionDependencies, LightsTranslation } from '../../../lights';
+import { DeletionDependenciesScope, GroupDeletionDependencies, LightDeletionDependencies, LightsTranslation, SceneDeletionDependencies } from '../../../lights';
 import { BannerHost, OvxApp } from '../../../ovx';
 import { renderInKit } from '../../../ovx/test_support/kit_harness';
 import { AppLifecycle, AppLifecycleScope, FeatureConfigurationScope, Locale, rootBundle, StoreProvider, useAppSelector } from '../../../ui_toolkit';
@@ -14,6 +14,7 @@ import { supportedLocales, Tracking, type TrackingArguments } from '../../../ui_
 import { ValueMap } from '../../../utils';
 import { BehaviorSubject } from 'rxjs';
 import type { RunMode } from '../../../run_mode';
+import { ScenesCommonTranslation } from '../../../scenes_common';
 import { shellTranslationDelegates } from '../../test_support/shell_translation_delegates';
 import type { DashboardStoreState } from '../dashboard_store_state';
 
@@ -75,7 +76,7 @@ export async function renderWithHome(view: ReactNode, home: TestHome) {
   const store = new TestStore<DashboardStoreState>(stateOf(home));
   const events: LoggedEvent[] = [];
   const lifecycle = new AppLifecycle(new BehaviorSubject<RunMode>('active'), window);
-  const delegates = shellTranslationDelegates(new LightsTranslation(rootBundle));
+  const delegates = shellTranslationDelegates(new LightsTranslation(rootBundle), new ScenesCommonTranslation(rootBundle));
   const around = (navigator: ReactNode) => (
     <StoreProvider store={store} dispatcher={store.dispatcher}>
       <AppLifecycleScope lifecycle={lifecycle}>
@@ -85,7 +86,7 @@ export async function renderWithHome(view: ReactNode, home: TestHome) {
               <StoreDerived>
                 <ActivityOverlay>
                   <DataLossConfirmation>
-                    <DeletionDependenciesScope light={new LightDeletionDependencies([])} group={new GroupDeletionDependencies([])}>
+                    <DeletionDependenciesScope light={new LightDeletionDependencies([])} group={new GroupDeletionDependencies([])} scene={new SceneDeletionDependencies([])}>
                       <BannerHost>{navigator}</BannerHost>
                     </DeletionDependenciesScope>
                   </DataLossConfirmation>

@@ -8,7 +8,7 @@ import { status, testLight } from '../../../common_ui/test_support/light_fixture
 import { TestStore } from '../../../common_ui/test_support/test_store';
 import { Dispatcher } from '../../../common_state';
 import { Device, DeviceId, HomeIntermediateModel, LightId, PowerOnBehavior, ProductArchetype, RemoveLightAction, UpdatePowerOnBehaviorAction, UpdatePowerOnBehaviorActionParams, type Light } from '../../../light_state';
-import { DeletionDependenciesScope, GroupDeletionDependencies, LightDeletionDependencies, LightsTranslation } from '../../../lights';
+import { DeletionDependenciesScope, GroupDeletionDependencies, LightDeletionDependencies, LightsTranslation, SceneDeletionDependencies } from '../../../lights';
 import { rootBundle, StoreProvider } from '../../../ui_toolkit';
 import { AsyncAction, Exception, Optional, ValueMap } from '../../../utils';
 import { BridgeLightControlTranslation } from '../../bridge_light_control_translation';
@@ -57,7 +57,7 @@ async function openSettings({ answer = () => Promise.resolve(), streaming = fals
     aroundNavigator: (navigator) => (
       <StoreProvider store={store} dispatcher={dispatcher}>
         <DerivedValuesScope values={derived}>
-          <DeletionDependenciesScope light={new LightDeletionDependencies([])} group={new GroupDeletionDependencies([])}>
+          <DeletionDependenciesScope light={new LightDeletionDependencies([])} group={new GroupDeletionDependencies([])} scene={new SceneDeletionDependencies([])}>
             {navigator}
           </DeletionDependenciesScope>
         </DerivedValuesScope>

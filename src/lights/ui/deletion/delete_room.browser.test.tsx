@@ -10,6 +10,7 @@ import { Exception } from '../../../utils';
 import { LightsTranslation } from '../../lights_translation';
 import { deleteRoom } from './delete_room_or_zone';
 import { DeletionDependenciesScope } from './deletion_dependencies_scope';
+import { SceneDeletionDependencies } from './scene_deletion_dependencies';
 import { GroupDeletionDependencies } from './group_deletion_dependencies';
 import { LightDeletionDependencies } from './light_deletion_dependencies';
 import { useGroupRemovalDependencies } from './use_group_removal';
@@ -43,7 +44,7 @@ async function dashboard(impact: DeletionImpact, removal: () => Promise<void>) {
       </button>
     );
   }
-  const collectors = { light: new LightDeletionDependencies([]), group: new GroupDeletionDependencies([() => Promise.resolve(impact)]) };
+  const collectors = { light: new LightDeletionDependencies([]), group: new GroupDeletionDependencies([() => Promise.resolve(impact)]), scene: new SceneDeletionDependencies([]) };
   const harness = await renderInAppScopes(<Page />, {
     featureTables: [new LightsTranslation(rootBundle)],
     aroundNavigator: (navigator) => (

@@ -26,6 +26,7 @@ import { DevicePerformance, DevicePerformanceData } from '../../../ui_utils';
 import { AsyncAction, Exception, ValueMap } from '../../../utils';
 import { LightsTranslation } from '../../lights_translation';
 import { DeletionDependenciesScope } from '../deletion/deletion_dependencies_scope';
+import { SceneDeletionDependencies } from '../deletion/scene_deletion_dependencies';
 import { GroupDeletionDependencies } from '../deletion/group_deletion_dependencies';
 import { LightDeletionDependencies } from '../deletion/light_deletion_dependencies';
 import { showRoomEditControlSheet } from './show_room_edit_control_sheet';
@@ -62,7 +63,7 @@ async function openKitchen(answer: (action: AsyncAction<unknown, unknown>) => Pr
     aroundNavigator: (navigator) => (
       <StoreProvider store={store} dispatcher={dispatcher}>
         <DerivedValuesScope values={derived}>
-          <DeletionDependenciesScope light={new LightDeletionDependencies([])} group={new GroupDeletionDependencies([])}>
+          <DeletionDependenciesScope light={new LightDeletionDependencies([])} group={new GroupDeletionDependencies([])} scene={new SceneDeletionDependencies([])}>
             <DevicePerformance data={new DevicePerformanceData(true)}>
               <ActivityOverlay>{navigator}</ActivityOverlay>
             </DevicePerformance>

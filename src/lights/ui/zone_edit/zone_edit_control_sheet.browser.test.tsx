@@ -24,6 +24,7 @@ import { rootBundle, StoreProvider } from '../../../ui_toolkit';
 import { AsyncAction, ValueMap } from '../../../utils';
 import { LightsTranslation } from '../../lights_translation';
 import { DeletionDependenciesScope } from '../deletion/deletion_dependencies_scope';
+import { SceneDeletionDependencies } from '../deletion/scene_deletion_dependencies';
 import { GroupDeletionDependencies } from '../deletion/group_deletion_dependencies';
 import { LightDeletionDependencies } from '../deletion/light_deletion_dependencies';
 import { showZoneEditControlSheet } from './show_zone_edit_control_sheet';
@@ -60,7 +61,7 @@ async function openDownstairs() {
     aroundNavigator: (navigator) => (
       <StoreProvider store={store} dispatcher={dispatcher}>
         <DerivedValuesScope values={derived}>
-          <DeletionDependenciesScope light={new LightDeletionDependencies([])} group={new GroupDeletionDependencies([])}>
+          <DeletionDependenciesScope light={new LightDeletionDependencies([])} group={new GroupDeletionDependencies([])} scene={new SceneDeletionDependencies([])}>
             <ActivityOverlay>{navigator}</ActivityOverlay>
           </DeletionDependenciesScope>
         </DerivedValuesScope>

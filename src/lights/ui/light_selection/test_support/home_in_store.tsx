@@ -11,6 +11,7 @@ import { DevicePerformance, DevicePerformanceData } from '../../../../ui_utils';
 import { ValueMap } from '../../../../utils';
 import { LightsTranslation } from '../../../lights_translation';
 import { DeletionDependenciesScope } from '../../deletion/deletion_dependencies_scope';
+import { SceneDeletionDependencies } from '../../deletion/scene_deletion_dependencies';
 import { GroupDeletionDependencies } from '../../deletion/group_deletion_dependencies';
 import { LightDeletionDependencies, type LightDeletionFinder } from '../../deletion/light_deletion_dependencies';
 
@@ -58,7 +59,7 @@ export async function renderHomeInStore(page: ReactNode, homeIds: HomeIntermedia
     aroundNavigator: (navigator) => (
       <StoreProvider store={store} dispatcher={dispatcher}>
         <DerivedValuesScope values={derived}>
-          <DeletionDependenciesScope light={new LightDeletionDependencies(lightFinders)} group={new GroupDeletionDependencies([])}>
+          <DeletionDependenciesScope light={new LightDeletionDependencies(lightFinders)} group={new GroupDeletionDependencies([])} scene={new SceneDeletionDependencies([])}>
             <ActivityOverlay>
               <BannerHost>
                 <DevicePerformance data={new DevicePerformanceData(true)}>{navigator}</DevicePerformance>
