@@ -57,7 +57,14 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
     parseAllBehaviors,
     InitializationMode.interactive,
     timeline,
-    { androidWidgetsAppCallback, geofenceAppCallback, buildConfiguration: import.meta.env, onSavedStateRead: (state) => (savedStateScreen = awaitedLater(firstScreenFor(state))) },
+    {
+      androidWidgetsAppCallback,
+      geofenceAppCallback,
+      buildConfiguration: import.meta.env,
+      onSavedStateRead: (state) => (savedStateScreen = awaitedLater(firstScreenFor(state))),
+      // The picture decoder and its worker load with the first scene picture that needs them.
+      extractScenePicturePalette: async (picture) => (await import('../scenes_common')).extractPalette(picture),
+    },
   );
   timeline.mark('initialize_app_done');
   const { store, dispatcher, featureConfigStore, analytics, logException, deepLinkSettings } = dependencies;

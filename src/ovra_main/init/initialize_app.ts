@@ -28,6 +28,7 @@ import {
 } from '../../bridge_control';
 import { BridgeDiscovery, BridgeInfoRetriever } from '../../bridge_discovery';
 import { bindLightControlUserPropertiesUpdater, CoalescerProvider, LightControlEventConsumerMultiplexer } from '../../bridge_light_control';
+import type { PicturePaletteExtractor } from '../../bridge_scenes';
 import { DataConnectionChecker, Dispatcher, type BridgeId, type LogException } from '../../common_state';
 import {
   enableBle,
@@ -97,6 +98,7 @@ import { resourceEventProcessors } from './resource_event_processors';
 import type { Timeline } from './timeline';
 import { togglesOfOtherPackages, useProxyOAuthServerFeatureToggle } from './toggles_of_packages_not_built';
 import { TokensRenewerStandIn } from './tokens_renewer_stand_in';
+import { loadUserPictures } from './user_pictures_index';
 
 /** The automation-definition loader: the pending definitions, not awaited by start-up. */
 export type BehaviorDefinitionsLoader = () => Promise<readonly unknown[]>;
@@ -131,6 +133,8 @@ export interface InitializeAppOptions {
   readonly timeSource?: TimeSource;
   /** Told the saved app state, when there is one, as soon as it is read and before the store is built on it: a start loads the first screen's code meanwhile. */
   readonly onSavedStateRead?: (state: BetaAppState) => void;
+  /** The palette of a scene's user picture; absent where pictures cannot be decoded (the headless workers). */
+  readonly extractScenePicturePalette?: PicturePaletteExtractor;
 }
 
 /** The names of the pieces this run installed, in their order. */
@@ -330,15 +334,17 @@ export async function initializeApp(
   // Credentials live only in the platform's secure store, on every platform.
   const { secureStorage } = platform;
   const appStateStorage = new BetaAppStatePersistentStorage(new SharedPreferencesAdapter(platform.preferences), logException, isBridgeUpdateRequired);
-  // The stored credentials, the documents folder and the saved app state, read at once.
-  const [whitelistStorage, portalTokensStorage, auth0TokensStorage, streamingClientKeyStorage, pinnedCertificateStorage, documentsPath, initialState] = await Promise.all([
+  // The stored credentials, the documents folder (then its scene pictures) and the saved app state, read at once.
+  const documentsPathRead = platform.documentsPath();
+  const [whitelistStorage, portalTokensStorage, auth0TokensStorage, streamingClientKeyStorage, pinnedCertificateStorage, documentsPath, initialState, userPictures] = await Promise.all([
     SecureWhitelistStorage.loaded(logException, secureStorage),
     SecurePortalTokensStorage.loaded(logException, secureStorage),
     SecureAuth0TokensStorage.loaded(logException, secureStorage),
     SecureStreamingClientKeyStorage.loaded(logException, secureStorage),
     SecurePinnedCertificateStorage.loaded(logException, secureStorage),
-    platform.documentsPath(),
+    documentsPathRead,
     appStateStorage.loadInitialAppStateOrDefaults(),
+    documentsPathRead.then((path) => loadUserPictures(path, platform.platform, logException)),
   ]);
   timeline.mark('whitelist_secure_storage_done');
   timeline.mark('portal_tokens_secure_storage_done');
@@ -371,6 +377,8 @@ export async function initializeApp(
       logException,
       logEvent,
       setUserProperties: analytics.setUserProperties,
+      userPictures,
+      extractScenePicturePalette: options.extractScenePicturePalette,
       userDataPepper,
       setCrashReporterKey,
       geofenceAppCallback: options.geofenceAppCallback,

@@ -8,6 +8,7 @@ import {
 } from '../../bridge_control';
 import { createBridgeLightControlAnalyticsMiddleware, createBridgeLightControlMiddleware, type CoalescerProvider } from '../../bridge_light_control';
 import { createBehaviorBridgeControlMiddleware } from '../../behavior_bridge_control';
+import { createBridgeSceneControlMiddleware, type PicturePaletteExtractor, type UserPictures } from '../../bridge_scenes';
 import { createAddBridgeMiddleware } from '../../add_bridge';
 import { createBridgeReboardingMiddleware, createOnboardingMiddleware } from '../../beta_onboarding';
 import { createCommonStateMiddleware, type DataConnectionChecker, type LogException } from '../../common_state';
@@ -23,6 +24,7 @@ import type { Middleware } from '../../store';
 import type { TimeSource } from '../../ui_toolkit';
 import { StateError } from '../../utils';
 import type { BetaAppState } from '../beta_app_state';
+import { bridgeLightWithId } from '../beta_app_state_queries';
 import { createCrashlyticsCustomKeysMiddleware, type CrashReporterKeySetter } from '../diagnostics/crashlytics_custom_keys';
 import { middlewareStandIns, standInMiddleware, type MiddlewareStandIn } from '../stand_ins/middleware_stand_ins';
 import { createIntentDonationMiddleware, type IntentDonationClient } from '../voice_shortcuts';
@@ -47,6 +49,10 @@ export interface MiddlewareChainDependencies {
   readonly logException: LogException;
   readonly logEvent: LogEvent;
   readonly setUserProperties: SetUserProperties;
+  /** The scenes' user pictures in the documents directory, read at start-up. */
+  readonly userPictures: UserPictures;
+  /** The palette of a scene's user picture; absent where pictures cannot be decoded. */
+  readonly extractScenePicturePalette: PicturePaletteExtractor | undefined;
   readonly userDataPepper: () => string;
   readonly setCrashReporterKey: CrashReporterKeySetter;
   readonly geofenceAppCallback: BackgroundEntry | undefined;
@@ -152,7 +158,26 @@ const middlewareRows: readonly MiddlewareRow[] = [
       }),
     ],
   },
-  standInRow(s.createBridgeSceneControlMiddleware, { modes: [interactive, androidWidgets] }),
+  {
+    name: 'createBridgeSceneControlMiddleware',
+    modes: [interactive, androidWidgets],
+    build: (d) =>
+      createBridgeSceneControlMiddleware<BetaAppState>({
+        bridgeLightWithId,
+        bridgesClient: d.bridgesClient,
+        coalescerProvider: d.coalescerProvider,
+        userPictures: d.userPictures,
+        logException: d.logException,
+        featureConfigStore: d.featureConfigStore,
+        selectActiveHome: (state) => state.activeHome,
+        selectBridgeLightControlState: (state) => state.bridgeLightControlState,
+        selectBridgeSceneState: (state) => state.bridgeSceneState,
+        selectLights: (state) => state.lights,
+        logEvent: d.logEvent,
+        setUserProperties: d.setUserProperties,
+        extractPalette: d.extractScenePicturePalette,
+      }),
+  },
   {
     name: 'createAddBridgeMiddleware',
     modes: [interactive],

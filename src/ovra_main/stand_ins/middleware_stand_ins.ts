@@ -25,7 +25,6 @@ const standIn = (factoryName: string, subsystem: string, count = 1): MiddlewareS
 
 /** The middleware factories of subsystems not built yet, by factory name. */
 export const middlewareStandIns = {
-  createBridgeSceneControlMiddleware: standIn('createBridgeSceneControlMiddleware', 'bridge scenes', 4),
   createPortalAuthenticationMiddleware: standIn('createPortalAuthenticationMiddleware', 'remote account and consent'),
   createBridgeAccessoryMiddleware: standIn('createBridgeAccessoryMiddleware', 'accessories'),
   createBehaviorGeofenceMiddleware: standIn('createBehaviorGeofenceMiddleware', 'location-based automations'),
