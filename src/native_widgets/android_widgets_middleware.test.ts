@@ -3,7 +3,7 @@ import { BridgeId } from '../common_state';
 import { RoomId, RoomRemovedAction, ZoneId, ZoneRemovedAction } from '../light_state';
 import { AllLightsOnOffOption } from './all_lights_on_off_option';
 import { createAndroidWidgetsMiddleware } from './android_widgets_middleware';
-import { BridgeSceneId } from './bridge_scene_id';
+import { BridgeSceneId } from '../bridge_scenes';
 import { GroupAllLightsOnOff, GroupKind } from './group_kind';
 import { DeleteNativeWidgetItemAction } from './native_widget_actions';
 import { NativeWidgetConfiguration } from './native_widget_configuration';

@@ -4,7 +4,7 @@ import { DeletionDependency, DeletionDependencyIllustration, DeletionImpact } fr
 import { RoomId, ZoneId } from '../light_state';
 import { RoomOrZoneId } from '../lights';
 import { Icons } from '../ovx';
-import { BridgeSceneId } from './bridge_scene_id';
+import { BridgeSceneId } from '../bridge_scenes';
 import { getNativeWidgetGroupDeletionDependencies } from './group_deletion_dependencies';
 import { GroupAllLightsOnOff, GroupKind } from './group_kind';
 import { NativeWidgetConfiguration } from './native_widget_configuration';

@@ -1,6 +1,5 @@
 // The home-screen widget configuration: the store slice, its actions and reducer, and its stored form.
 export { AllLightsOnOffOption, allLightsOnOffOptionStringValue } from './all_lights_on_off_option';
-export { BridgeSceneId } from './bridge_scene_id';
 export { GroupAllLightsOnOff, GroupKind } from './group_kind';
 export { NativeWidgetItemKind } from './native_widget_item_kind';
 export { NativeWidgetItem, NativeWidgetItemId, NativeWidgetItemStatus } from './native_widget_item';

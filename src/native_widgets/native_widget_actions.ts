@@ -1,6 +1,6 @@
 import type { BridgeId } from '../common_state';
 import { SingletonAction, ValueRecord } from '../utils';
-import type { BridgeSceneId } from './bridge_scene_id';
+import type { BridgeSceneId } from '../bridge_scenes';
 import type { GroupKind } from './group_kind';
 import type { NativeWidgetItemId } from './native_widget_item';
 

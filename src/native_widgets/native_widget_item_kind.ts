@@ -1,5 +1,5 @@
 import { ClosedUnion, type CaseFields } from '../utils';
-import type { BridgeSceneId } from './bridge_scene_id';
+import type { BridgeSceneId } from '../bridge_scenes';
 import type { GroupKind } from './group_kind';
 
 interface NativeWidgetItemKindCases {

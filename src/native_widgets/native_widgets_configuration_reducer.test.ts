@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BridgeId } from '../common_state';
 import { RoomId, RoomRemovedAction } from '../light_state';
 import { AllLightsOnOffOption } from './all_lights_on_off_option';
-import { BridgeSceneId } from './bridge_scene_id';
+import { BridgeSceneId } from '../bridge_scenes';
 import { GroupAllLightsOnOff, GroupKind } from './group_kind';
 import {
   DeleteNativeWidgetItemAction,

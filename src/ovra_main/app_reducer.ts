@@ -24,6 +24,7 @@ import { nativeWidgetsConfigurationReducer } from '../native_widgets';
 import { commonUiReducer } from '../common_ui';
 import { betaAppUiReducer } from '../beta_app_ui';
 import { resourceLinkStateReducer } from '../resource_links';
+import { bridgeSceneStateReducer } from '../bridge_scenes';
 import { bridgeSettingsStateReducer } from '../bridge_settings';
 import { behaviorStateReducer } from '../behavior_bridge_control';
 import {
@@ -34,7 +35,6 @@ import {
   bleScenesStateReducer,
   brazeStateReducer,
   bridgeAccessoriesStateReducer,
-  bridgeSceneStateReducer,
   createSchedulesReducer,
   entertainmentReducer,
   exploreReducer,

@@ -3,7 +3,7 @@ import { BridgeId } from '../../common_state';
 import { RoomId, ZoneId } from '../../light_state';
 import { FormatException } from '../../utils';
 import { AllLightsOnOffOption } from '../all_lights_on_off_option';
-import { BridgeSceneId } from '../bridge_scene_id';
+import { BridgeSceneId } from '../../bridge_scenes';
 import { GroupAllLightsOnOff, GroupKind } from '../group_kind';
 import { NativeWidgetConfiguration } from '../native_widget_configuration';
 import { NativeWidgetItem, NativeWidgetItemId, NativeWidgetItemStatus } from '../native_widget_item';

@@ -6,7 +6,6 @@ import { BridgeId, Dispatcher } from '../../common_state';
 import { GroupArchetype, Room, RoomId, UpdateRoomStateAction } from '../../light_state';
 import {
   AllLightsOnOffOption,
-  BridgeSceneId,
   GroupAllLightsOnOff,
   GroupKind,
   NativeWidgetConfiguration,
@@ -15,6 +14,7 @@ import {
   NativeWidgetItemKind,
   NativeWidgetItemStatus,
 } from '../../native_widgets';
+import { BridgeSceneId } from '../../bridge_scenes';
 import { typedMiddleware } from '../../store';
 import { Exception } from '../../utils';
 import { BetaAppState } from '../beta_app_state';

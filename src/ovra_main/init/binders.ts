@@ -13,6 +13,7 @@ import {
   type WhitelistStorage,
 } from '../../bridge_control';
 import type { BridgeDiscovery } from '../../bridge_discovery';
+import { bindScenesEventConsumersToStore, type ScenesConsumerMultiplexer } from '../../bridge_scenes';
 import { bindLightControlEventConsumersToStore, type LightControlEventConsumerMultiplexer } from '../../bridge_light_control';
 import { bindInternetConnectionToStore, type DataConnectionChecker, type LogException } from '../../common_state';
 import type { PlatformKind } from '../../platform_channels';
@@ -35,6 +36,7 @@ export interface BinderDependencies {
   readonly bridgeReconnector: BridgeReconnector;
   readonly bridgeDiscoveryFactory: () => BridgeDiscovery;
   readonly lightControlMultiplexer: LightControlEventConsumerMultiplexer;
+  readonly scenesMultiplexer: ScenesConsumerMultiplexer;
   readonly bridgeStateFetchFinishedMultiplexer: BridgeStateFetchFinishedConsumerMultiplexer;
   readonly streamingClientKeyStorage: StreamingClientKeyStorage;
   readonly whitelistStorage: WhitelistStorage;
@@ -132,7 +134,20 @@ const binderRows: readonly BinderRow[] = [
         whitelistStorage: d.whitelistStorage,
       }),
   },
-  standInRow(b.bindScenesEventConsumersToStore),
+  {
+    name: 'bindScenesEventConsumersToStore',
+    isInstalled: always,
+    bind: (d) =>
+      bindScenesEventConsumersToStore(
+        d.scenesMultiplexer,
+        dispatchOf(d),
+        () => d.store.state.bridgeLightControlState,
+        () => d.store.state.bridgeSceneState,
+        () => d.store.state.rooms,
+        () => d.store.state.zones,
+        d.logException,
+      ),
+  },
   standInRow(b.bindEntertainmentEventConsumersToStore),
   standInRow(b.bindBehaviorControlEventConsumersToStore),
   standInRow(b.bindBehaviorAccessoriesEventConsumersToStore),

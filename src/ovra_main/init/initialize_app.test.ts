@@ -160,6 +160,7 @@ const processors = [
   'RoomsProcessor',
   'ZonesProcessor',
   'ScenesProcessor',
+  'SmartScenesProcessor',
   'EntertainmentConfigurationProcessor',
   'EntertainmentProcessor',
   'BehaviorsProcessor',

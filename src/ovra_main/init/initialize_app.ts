@@ -28,6 +28,7 @@ import {
 } from '../../bridge_control';
 import { BridgeDiscovery, BridgeInfoRetriever } from '../../bridge_discovery';
 import { bindLightControlUserPropertiesUpdater, CoalescerProvider, LightControlEventConsumerMultiplexer } from '../../bridge_light_control';
+import { ScenesConsumerMultiplexer } from '../../bridge_scenes';
 import type { PicturePaletteExtractor } from '../../bridge_scenes';
 import { DataConnectionChecker, Dispatcher, type BridgeId, type LogException } from '../../common_state';
 import {
@@ -311,10 +312,11 @@ export async function initializeApp(
     if (client === undefined) throw new StateError(`No bridge client for ${String(bridgeId)}`);
     return coalescerProvider.forBridge(client);
   });
+  const scenesMultiplexer = new ScenesConsumerMultiplexer();
   const bridgeStateFetchFinishedMultiplexer = new BridgeStateFetchFinishedConsumerMultiplexer();
   const multiplexers = [
     lightControlMultiplexer,
-    new EventConsumerMultiplexerStandIn('ScenesConsumerMultiplexer', 'bridge scenes'),
+    scenesMultiplexer,
     new EventConsumerMultiplexerStandIn('EntertainmentConsumerMultiplexer', 'entertainment'),
     bridgeStateFetchFinishedMultiplexer,
     new EventConsumerMultiplexerStandIn('BehaviorControlEventConsumerMultiplexer', 'automation model'),
@@ -457,6 +459,7 @@ export async function initializeApp(
     bridgeReconnector,
     bridgeDiscoveryFactory,
     lightControlMultiplexer,
+    scenesMultiplexer,
     bridgeStateFetchFinishedMultiplexer,
     streamingClientKeyStorage,
     whitelistStorage,

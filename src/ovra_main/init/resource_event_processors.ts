@@ -1,5 +1,6 @@
 import type { ResourceEventProcessor } from '../../bridge_control';
 import { DevicesProcessor, LightsProcessor, RoomsProcessor, ZigbeeConnectivityProcessor, ZonesProcessor } from '../../bridge_light_control';
+import { ScenesProcessor, SmartScenesProcessor } from '../../bridge_scenes';
 import type { BetaAppState } from '../beta_app_state';
 import { ResourceEventProcessorStandIn } from '../stand_ins/binder_stand_ins';
 
@@ -27,7 +28,8 @@ export function resourceEventProcessors(getState: () => BetaAppState): NamedReso
     { name: 'LightsProcessor', processor: new LightsProcessor(lightControl, () => getState().lights) },
     { name: 'RoomsProcessor', processor: new RoomsProcessor(lightControl, () => getState().rooms) },
     { name: 'ZonesProcessor', processor: new ZonesProcessor(lightControl, () => getState().zones) },
-    standIn('ScenesProcessor', 'scene', 'bridge scenes'),
+    { name: 'ScenesProcessor', processor: new ScenesProcessor(() => getState().bridgeSceneState.scenes) },
+    { name: 'SmartScenesProcessor', processor: new SmartScenesProcessor(() => getState().bridgeSceneState.smartScenes) },
     standIn('EntertainmentConfigurationProcessor', 'entertainment_configuration', 'entertainment'),
     standIn('EntertainmentProcessor', 'entertainment', 'entertainment'),
     standIn('BehaviorsProcessor', 'behavior_instance', 'automation model'),

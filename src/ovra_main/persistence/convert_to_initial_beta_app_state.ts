@@ -4,6 +4,7 @@ import { untransformActiveBridge, untransformBridgeControlState } from '../../br
 import { untransformOrderedRooms, untransformOrderedZones, untransformRoomsAndZonesOrder } from '../../light_state';
 import { untransformBridgeLightControlState } from '../../bridge_light_control';
 import { untransformBehaviorState } from '../../behavior_bridge_control';
+import { untransformBridgeSceneState } from '../../bridge_scenes';
 import { calculateAddBridgeState } from '../../add_bridge';
 import { untransformNativeWidgetConfiguration } from '../../native_widgets';
 import { untransformBridgeReboardingState, untransformOnboarding } from '../../beta_onboarding';
@@ -69,6 +70,7 @@ export function convertToInitialBetaAppState(
     ),
     showTestSettings: persisted.showTestSettings ?? false,
     behaviorState: slice('behaviorState', 'behaviorState', () => untransformBehaviorState(persisted.behaviorState)),
+    bridgeSceneState: slice('bridgeSceneState', 'bridgeSceneState', () => untransformBridgeSceneState(persisted.bridgeSceneState)),
     commonUiState: slice('commonUiState', 'commonUiState', () => untransformCommonUiState(persisted.commonUiState)),
     betaAppUiState: slice('betaAppUiState', 'betaAppUiState', () => untransformBetaAppUiState(persisted.betaAppUiState)),
     // An older stored form names the active bridge in the bridge-control entry instead.

@@ -3,6 +3,7 @@ import { transformBridgeControlState } from '../../bridge_control';
 import { transformOrderedRooms, transformOrderedZones, transformRoomsAndZonesOrder } from '../../light_state';
 import { transformBridgeLightControl } from '../../bridge_light_control';
 import { transformBehaviorState } from '../../behavior_bridge_control';
+import { transformBridgeSceneState } from '../../bridge_scenes';
 import { transformNativeWidgetConfiguration } from '../../native_widgets';
 import { transformBridgeReboardingState, transformOnboarding } from '../../beta_onboarding';
 import { transformDevices, transformLights } from '../../lights';
@@ -31,6 +32,7 @@ export function convertToPersistentBetaState(state: BetaAppState): PersistentBet
     roomsAndZonesOrder: transformRoomsAndZonesOrder(state.roomsAndZonesOrder),
     bridgeLightControl: transformBridgeLightControl(state.bridgeLightControlState),
     behaviorState: transformBehaviorState(state.behaviorState),
+    bridgeSceneState: transformBridgeSceneState(state.bridgeSceneState),
     devices: transformDevices(bondedDevices(state)),
     lights: transformLights(bondedLights(state)),
     activeSystem: transformActiveHome(state.activeHome, transformHomeIdType),

@@ -4,6 +4,7 @@ import { PersistentBridgeControlState } from '../../bridge_control';
 import { PersistentLightOrderForRoom, PersistentLightOrderForZone, PersistentRoomsAndZonesOrder } from '../../light_state';
 import { PersistentBridgeLightControl } from '../../bridge_light_control';
 import { PersistentBehaviorState } from '../../behavior_bridge_control';
+import { PersistentBridgeSceneState } from '../../bridge_scenes';
 import { PersistentNativeWidgetConfiguration } from '../../native_widgets';
 import { PersistentBridgeReboardingState, PersistentOnboarding } from '../../beta_onboarding';
 import { PersistentDevice, PersistentLight } from '../../lights';
@@ -67,6 +68,7 @@ const entries = {
   roomsAndZonesOrder: stored.record(PersistentRoomsAndZonesOrder),
   bridgeLightControl: stored.record(PersistentBridgeLightControl),
   behaviorState: stored.record(PersistentBehaviorState),
+  bridgeSceneState: stored.record(PersistentBridgeSceneState),
   devices: stored.recordList(PersistentDevice),
   lights: stored.recordList(PersistentLight),
   activeSystem: stored.record(PersistentActiveHome),
@@ -107,6 +109,8 @@ export class PersistentBetaAppState extends ValueRecord implements StoredEntries
   readonly roomsAndZonesOrder!: PersistentRoomsAndZonesOrder | undefined;
   readonly bridgeLightControl!: PersistentBridgeLightControl | undefined;
   readonly behaviorState!: PersistentBehaviorState | undefined;
+  /** The order of scene cards and the first palettes of picture scenes; the scenes come back from the bridges. */
+  readonly bridgeSceneState!: PersistentBridgeSceneState | undefined;
   /** Only the devices of Bluetooth-bonded lights; the others come back from the bridges. */
   readonly devices!: readonly PersistentDevice[] | undefined;
   /** Only the Bluetooth-bonded lights. */

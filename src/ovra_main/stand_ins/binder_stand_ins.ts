@@ -20,7 +20,6 @@ export const binderStandIns = {
   bindInAppMessagesToStore: binder('bindInAppMessagesToStore', 'analytics and marketing messages'),
   bindAccountManagementToStore: binder('bindAccountManagementToStore', 'remote account and consent'),
   bindSoftwareSideloadStateHandlersToStore: binder('bindSoftwareSideloadStateHandlersToStore', 'software update'),
-  bindScenesEventConsumersToStore: binder('bindScenesEventConsumersToStore', 'bridge scenes'),
   bindEntertainmentEventConsumersToStore: binder('bindEntertainmentEventConsumersToStore', 'entertainment'),
   bindBehaviorControlEventConsumersToStore: binder('bindBehaviorControlEventConsumersToStore', 'automation model'),
   bindBehaviorAccessoriesEventConsumersToStore: binder('bindBehaviorAccessoriesEventConsumersToStore', 'accessories'),

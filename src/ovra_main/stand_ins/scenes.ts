@@ -1,9 +1,7 @@
 import { ValueRecord } from '../../utils';
-import type { BridgeSceneState } from '../../bridge_scenes';
 import { standInReducer } from './stand_in_reducer';
 
-// Stand-in slice of the Bluetooth scenes and the reducer of the bridge scenes, parts of a subsystem
-// not built yet; the bridge-scene slice's record is the real one of bridge_scenes.
+// Stand-in slice of the Bluetooth scenes, a part of the scenes subsystem not built yet.
 
 export class BleScenesOrder extends ValueRecord {
   constructor(readonly order: readonly unknown[]) {
@@ -22,5 +20,4 @@ export class BleScenesState extends ValueRecord {
   static readonly initial = new BleScenesState([], new BleScenesOrder([]));
 }
 
-export const bridgeSceneStateReducer: (state: BridgeSceneState) => BridgeSceneState = standInReducer;
 export const bleScenesStateReducer: (state: BleScenesState) => BleScenesState = standInReducer;

@@ -1,4 +1,4 @@
-import { Either, Eui64, Optional } from '../../utils';
+import { CT, Either, Eui64, Optional, OvraColor, RGB } from '../../utils';
 import { ActiveHome, BridgeId } from '../../common_state';
 import { Bridge, BridgeApiVersion, BridgeControlState, GroupedLightId, RemoteConnectionWarnings } from '../../bridge_control';
 import { AddBridgeSoftwareState, AddBridgeStage, AddBridgeState } from '../../add_bridge';
@@ -22,6 +22,7 @@ import {
   Room,
   RoomId,
   RoomsAndZonesOrder,
+  SceneLightState,
   Zone,
   ZoneId,
 } from '../../light_state';
@@ -37,7 +38,6 @@ import {
 } from '../../bridge_light_control';
 import {
   AllLightsOnOffOption,
-  BridgeSceneId,
   GroupAllLightsOnOff,
   GroupKind,
   NativeWidgetConfiguration,
@@ -46,13 +46,26 @@ import {
   NativeWidgetItemKind,
   NativeWidgetItemStatus,
 } from '../../native_widgets';
+import {
+  BridgeScene,
+  BridgeSceneId,
+  BridgeSceneIdV1,
+  BridgeSceneImageId,
+  BridgeSceneState,
+  BridgeSceneStatus,
+  SceneId,
+  SmartScene,
+  SmartSceneId,
+  SmartSceneStatus,
+} from '../../bridge_scenes';
 import { BetaAppState } from '../beta_app_state';
 import { BleBondingAssumption, BleConnectionState, BleLight, BleLightId } from '../stand_ins';
 
 // A home as the app restores it from storage: one bridge, its light, room and zone
 // mappings, the user's orders, one Bluetooth-bonded light with its device, this phone's
 // geofence client and home location on the bridge, three home-screen widgets (a scene, the
-// kitchen, all lights of the bridge) and the test settings unlocked.
+// kitchen, all lights of the bridge), the order of a scene and a smart scene with the scene's first
+// palette, and the test settings unlocked.
 
 export const bridgeId = new BridgeId('ecb5fafffe0a1b2c');
 export const bridgeLightIds = ['kitchen-1', 'kitchen-2', 'hall-1'].map((id) => new LightId(id));
@@ -60,6 +73,10 @@ export const bleLightId = new LightId('ble-desk');
 export const kitchen = new RoomId('4a1c0d3e-0000-4000-8000-000000000001');
 export const hall = new RoomId('4a1c0d3e-0000-4000-8000-000000000002');
 export const downstairs = new ZoneId('5b2d1e4f-0000-4000-8000-000000000003');
+
+export const sceneId = '8f4a3b2c-0000-4000-8000-000000000201';
+export const smartSceneId = '9e5b4c3d-0000-4000-8000-000000000301';
+const firstPalette = [new SceneLightState(0.8, true, [OvraColor.rgb(new RGB(255, 136, 0))]), new SceneLightState(0.5, true, [OvraColor.ct(new CT(370))])];
 
 export const restoredBridge = Bridge.create({
   ip: '192.168.1.10',
@@ -171,6 +188,11 @@ export function restoredHomeState(): BetaAppState {
     bridgeReboardingState: new BridgeReboardingState([[bridgeId, BridgeReboardingStatus.bridgeToBeExamined]]),
     commonUiState: new CommonUiState(Optional.of(PopupBrightnessSliderPosition.left)),
     betaAppUiState: new BetaAppUiState(GroupOrder.zonesAtTop),
+    // Only the order and the first palettes are stored: the scenes come back from the bridge.
+    bridgeSceneState: BridgeSceneState.initial.copyWith({
+      order: [new SceneId(sceneId), new SceneId(smartSceneId)],
+      initialPictureScenePalettes: new Map([[new BridgeSceneId(sceneId), firstPalette]]),
+    }),
   });
 }
 
@@ -184,5 +206,34 @@ export function runningHomeState(): BetaAppState {
     zones: [new Zone(downstairs, 'Downstairs', GroupArchetype.downstairs, [bridgeLightIds[0]!, bridgeLightIds[2]!])],
     bleLights: [bondedBleLight],
     bridgeReboardingState: new BridgeReboardingState([[bridgeId, BridgeReboardingStatus.bridgeToBeReboarded]]),
+    bridgeSceneState: new BridgeSceneState({
+      scenes: [
+        new BridgeScene({
+          id: new BridgeSceneId(sceneId),
+          bridgeId,
+          idV1: new BridgeSceneIdV1('/scenes/aB3dE'),
+          groupId: Either.left(kitchen),
+          name: 'Sunset',
+          imageId: new BridgeSceneImageId('5bf19f5d-4894-4d4e-97dd-60a83ee1bc2f'),
+          status: BridgeSceneStatus.dynamicPalette,
+          lightStates: new Map([[bridgeLightIds[0]!, firstPalette[0]!]]),
+          palette: firstPalette,
+          speed: 0.6,
+        }),
+      ],
+      smartScenes: [
+        new SmartScene({
+          id: new SmartSceneId(smartSceneId),
+          name: 'Natural light',
+          imageId: new BridgeSceneImageId('eb014820-a902-4652-8ca7-6e29c03b87a1'),
+          bridgeId,
+          groupId: Either.right(downstairs),
+          recurringTimeSlots: [],
+          status: SmartSceneStatus.active,
+        }),
+      ],
+      order: [new BridgeSceneId(sceneId), new SmartSceneId(smartSceneId)],
+      initialPictureScenePalettes: new Map([[new BridgeSceneId(sceneId), firstPalette]]),
+    }),
   });
 }
