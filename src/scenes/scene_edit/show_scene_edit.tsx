@@ -27,7 +27,7 @@ export async function showSceneEdit(
         scrollController,
       }),
     from,
-    { childSize: 'full' },
+    { childSize: 'full', semanticLabel: info.name },
   );
   if (shouldApplySceneEdit(info, result)) info.apply?.();
   return result;

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { LightDashboardViewModel, LightDashboardViewModelSource, SceneEditInfo, SceneEditResult, type SceneEditInfoFields } from '../../basic_light_control_ui';
 import { NoSpaceForNewSceneException } from '../../bridge_scenes';
-import { ActivityOverlay, ControllableStatus, LightControllableStatus, LightsControllableStatus } from '../../common_ui';
+import { ControllableStatus, LightControllableStatus, LightsControllableStatus } from '../../common_ui';
 import { afterPendingRenders, renderInAppScopes, settledOnClock } from '../../common_ui/test_support/app_scopes_harness';
 import { recordingDispatch, testLight } from '../../common_ui/test_support/light_fixtures';
 import type { Light } from '../../light_state';
@@ -65,7 +65,7 @@ function setUp(fields: Partial<SceneEditInfoFields>, lights: readonly Light[] = 
 }
 
 async function render() {
-  return renderInAppScopes(<p>Room</p>, { featureTables: [new ScenesCommonTranslation(rootBundle)], aroundNavigator: (navigator) => <ActivityOverlay>{navigator}</ActivityOverlay> });
+  return renderInAppScopes(<p>Room</p>, { featureTables: [new ScenesCommonTranslation(rootBundle)] });
 }
 
 async function openExisting(fields: Partial<SceneEditInfoFields> = {}, lights?: readonly Light[]) {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { LightDashboardViewModelProvider, showLightDetails, TrackingScrollController, type LightDashboardViewModelSource, type SceneEditInfo } from '../../basic_light_control_ui';
-import { LightIsDeleted, showCancelConfirmation, type LightSettingsRouter } from '../../common_ui';
+import { ActivityOverlay, LightIsDeleted, showCancelConfirmation, type LightSettingsRouter } from '../../common_ui';
 import { PaletteSpectrum } from '../../ovx';
 import { useEnclosingModalRoute, useNavigator, type NavigatorState, type ScrollController } from '../../ui_toolkit';
 import { LocalStateProvider } from '../../ui_utils';
@@ -12,6 +12,7 @@ import { showSceneResetConfirmationActionSheet } from './scene_edit_confirmation
 import { controlSheetSceneEditPage, flowSceneEditPage, type SceneEditPageBuilder } from './scene_edit_page_builder';
 import { useSceneEditViewModel, type BuildSceneEditViewModelProvider } from './scene_edit_view_model_scope';
 import { openSceneNameEditControlSheet } from './scene_name_edit_control_sheet';
+import { ScenesCommonTranslation } from '../scenes_common_translation';
 
 /** Asks whether the scene may be deleted, looking first for what depends on it. */
 export type ConfirmSceneDeletion = (from: NavigatorState, sceneId: StringId | undefined) => Promise<boolean>;
@@ -32,6 +33,7 @@ export function ImprovedSceneEdit({ confirmDeletion, pageBuilder }: ImprovedScen
   const navigator = useNavigator();
   const route = useEnclosingModalRoute();
   const lightDashboardViewModelSource = LightDashboardViewModelProvider.of();
+  const texts = ScenesCommonTranslation.of();
   const [laneController] = useState(() => new TrackingScrollController());
   useEffect(() => () => laneController.dispose(), [laneController]);
   const { palette } = viewModel;
@@ -41,7 +43,7 @@ export function ImprovedSceneEdit({ confirmDeletion, pageBuilder }: ImprovedScen
     },
     confirmDeletion,
     confirmReset: () => showSceneResetConfirmationActionSheet(navigator),
-    editName: (name) => openSceneNameEditControlSheet(navigator, name),
+    editName: (name) => openSceneNameEditControlSheet(navigator, name, texts.sceneEditNamingTitle),
     openLightDetails: (lightId) =>
       showLightDetails({ navigator, lightDashboardViewModelSource, lightSettingsRouter: noLightSettings }, lightId, laneController, false, {
         paletteSpectrum: palette.length > 0 ? new PaletteSpectrum(palette) : undefined,
@@ -79,7 +81,10 @@ function ImprovedSceneEditProviders({ from, asControlSheet, fromPhoto, buildScen
     <LocalStateProvider create={() => new SceneEditLocalState()}>
       <LightDashboardViewModelProvider source={lightDashboardViewModelSource}>
         <ViewModelProvider>
-          <ImprovedSceneEdit confirmDeletion={() => confirmSceneDeletion(from, info.sceneId)} pageBuilder={pageBuilder} fromPhoto={fromPhoto} />
+          {/* Saving and deleting wait over the editor: the app's own activity layer lies under its sheet. */}
+          <ActivityOverlay>
+            <ImprovedSceneEdit confirmDeletion={() => confirmSceneDeletion(from, info.sceneId)} pageBuilder={pageBuilder} fromPhoto={fromPhoto} />
+          </ActivityOverlay>
         </ViewModelProvider>
       </LightDashboardViewModelProvider>
     </LocalStateProvider>

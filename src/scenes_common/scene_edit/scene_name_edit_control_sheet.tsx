@@ -56,11 +56,11 @@ export function SceneNameEditControlSheet({ initialName, onDone, scrollControlle
   );
 }
 
-/** Opens the name sheet half high over `from`; completes with the typed name, or with nothing when closed or dismissed. */
-export function openSceneNameEditControlSheet(from: NavigatorState, name: string): Promise<string | undefined> {
+/** Opens the name sheet half high over `from`, named `title`; completes with the typed name, or with nothing when closed or dismissed. */
+export function openSceneNameEditControlSheet(from: NavigatorState, name: string, title: string): Promise<string | undefined> {
   return showControlSheet<string>(
     (scrollController) => <SceneNameEditControlSheet initialName={name} scrollController={scrollController} onDone={(typed) => from.root.pop(typed)} />,
     from,
-    { childSize: 'alwaysHalf' },
+    { childSize: 'alwaysHalf', semanticLabel: title },
   );
 }
