@@ -44,13 +44,15 @@ async function textFolders(root: string): Promise<AssetFolder[]> {
 }
 
 /**
- * The shared screens' and the shell's files: the acknowledgements text, the preset scenes' picture
- * credits with their pictures (under the preset scenes' keys), the shell's pictures and the welcome pages'.
+ * The shared screens' and the shell's files: the acknowledgements text, the preset scenes' pictures
+ * with their credits, the scene screens' pictures, the shell's pictures and the welcome pages'.
  */
 function sharedScreenFolders(root: string): AssetFolder[] {
   return [
     { folder: path.join(root, 'src', 'common_ui', 'licenses', 'assets'), key: 'packages/common_ui/licenses' },
-    { folder: path.join(root, 'src', 'common_ui', 'about', 'scene_pictures'), key: 'packages/preset_scenes/assets/scenes' },
+    { folder: path.join(root, 'src', 'preset_scenes', 'assets', 'scenes'), key: 'packages/preset_scenes/assets/scenes' },
+    { folder: path.join(root, 'src', 'scenes_common', 'assets', 'scenes'), key: 'packages/scenes_common/assets/scenes' },
+    { folder: path.join(root, 'src', 'scenes_common', 'assets', 'images'), key: 'packages/scenes_common/assets/images' },
     { folder: path.join(root, 'src', 'beta_app_ui', 'settings', 'images'), key: 'packages/beta_app_ui/images' },
     { folder: path.join(root, 'src', 'app_ui', 'images', 'onboarding'), key: 'packages/app_ui/images/onboarding' },
   ];

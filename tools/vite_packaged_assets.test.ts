@@ -31,7 +31,10 @@ describe('packagedAssets', () => {
 
   it.each([
     ['packages/common_ui/licenses/Software_ACKNOWLEDGEMENTS.txt', path.join('src', 'common_ui', 'licenses', 'assets', 'Software_ACKNOWLEDGEMENTS.txt')],
-    ['packages/preset_scenes/assets/scenes/pictures_meta_data.json', path.join('src', 'common_ui', 'about', 'scene_pictures', 'pictures_meta_data.json')],
+    ['packages/preset_scenes/assets/scenes/pictures_meta_data.json', path.join('src', 'preset_scenes', 'assets', 'scenes', 'pictures_meta_data.json')],
+    ['packages/preset_scenes/assets/scenes/pictures_tokyo-thumbnail.webp', path.join('src', 'preset_scenes', 'assets', 'scenes', 'pictures_tokyo-thumbnail.webp')],
+    ['packages/scenes_common/assets/scenes/scene-natural-light.webp', path.join('src', 'scenes_common', 'assets', 'scenes', 'scene-natural-light.webp')],
+    ['packages/scenes_common/assets/images/ovra_scene_gallery.webp', path.join('src', 'scenes_common', 'assets', 'images', 'ovra_scene_gallery.webp')],
     ['packages/beta_app_ui/images/control_out-of-home-control.webp', path.join('src', 'beta_app_ui', 'settings', 'images', 'control_out-of-home-control.webp')],
   ])('packages %s from %s', async (key, file) => {
     const asset = (await packagedAssets()).find((candidate) => candidate.key === key);

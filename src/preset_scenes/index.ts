@@ -5,7 +5,7 @@ export { categoryForScene } from './category_for_scene';
 export { PresetScene, RecipeScene, PictureScene, presetScenePicturesFolder } from './preset_scene';
 export { allPresetScenes, allRecipeScenes, allPictureScenes } from './all_preset_scenes';
 export { defaultScenesJson, type DefaultSceneJsonRow } from './default_scenes_json';
-export { thumbnailForScene } from './thumbnail_for_scene';
+export { thumbnailForScene, pictureForScene, placeholderForScene } from './thumbnail_for_scene';
 export { ScenesTranslation } from './scenes_translation';
 export {
   determineDefaultDynamicSceneSpeed,

@@ -8,7 +8,8 @@ import { DefaultScene, DefaultSceneDefaultSceneType } from './default_scene';
 import { decodeDefaultScenesJson, defaultScenesJson } from './default_scenes_json';
 import { PictureScene, RecipeScene } from './preset_scene';
 import { SceneCategory } from './scene_category';
-import { thumbnailForScene } from './thumbnail_for_scene';
+import { scenePictureBlurHashes } from './scene_picture_blur_hashes';
+import { pictureForScene, placeholderForScene, thumbnailForScene } from './thumbnail_for_scene';
 
 const pictureScenes = allPresetScenes.filter((scene) => scene instanceof PictureScene).map((scene) => scene.sceneId);
 
@@ -136,9 +137,19 @@ describe('thumbnailForScene', () => {
     expect(thumbnailForScene(undefined)).toBeUndefined();
   });
 
-  it('gives every picture scene a gradient of its own', () => {
-    const gradients = pictureScenes.map((scene) => thumbnailForScene(scene)!.colors!);
-    expect(gradients.every((colors) => colors.length === 3 && colors.every((color) => color >>> 24 === 0xff))).toBe(true);
-    expect(new Set(gradients.map((colors) => colors.join())).size).toBe(49);
+  it('gives a picture scene its thumbnail over the blur hash of its full picture', () => {
+    expect(thumbnailForScene(DefaultScene.tokyo)).toEqual({
+      image: '/packages/preset_scenes/assets/scenes/pictures_tokyo-thumbnail.webp',
+      placeholder: scenePictureBlurHashes.get('lib/assets/scenes/pictures_tokyo.webp'),
+    });
+    expect(pictureForScene(DefaultScene.relax)).toBe('/packages/preset_scenes/assets/scenes/recipes_relax.webp');
+  });
+
+  it('has a blur hash for every picture and thumbnail, 105 of them, and a placeholder for every preset', () => {
+    const keys = [...allRecipeScenes.map((scene) => scene.pictureUrl), ...allPictureScenes.flatMap((scene) => [scene.pictureUrl, scene.thumbnailUrl])].map((key) =>
+      key.replace('packages/preset_scenes/', 'lib/'),
+    );
+    expect([...scenePictureBlurHashes.keys()].sort()).toEqual(keys.sort());
+    expect(Object.values(DefaultScene).every((scene) => placeholderForScene(scene)?.length === 28)).toBe(true);
   });
 });

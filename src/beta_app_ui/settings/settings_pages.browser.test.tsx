@@ -115,14 +115,14 @@ describe('the about page with bridge information', () => {
   });
 
   it('lists the picture credits, each opening its picture with its author', async () => {
-    const harness = await show(<AboutWithBridgeInfo />, 'Dusk over the lake');
+    const harness = await show(<AboutWithBridgeInfo />, 'Bright');
     // The credits lie below the fold: the page is scrolled to its end first.
-    const credit = () => [...document.querySelectorAll<HTMLElement>('[data-list-item-label]')].find((row) => row.textContent === 'Dusk over the lake')!;
+    const credit = () => [...document.querySelectorAll<HTMLElement>('[data-list-item-label]')].find((row) => row.textContent === 'Bright')!;
     const view = credit().closest('[tabindex="0"]:not([role])') ?? credit().parentElement!.closest('[tabindex]')!;
     const box = view.getBoundingClientRect();
     view.dispatchEvent(new WheelEvent('wheel', { deltaY: 5000, clientX: box.left + 10, clientY: box.top + 10, bubbles: true, cancelable: true }));
     harness.clock.advance(500);
-    await tap(harness, page.getByText('Dusk over the lake'));
+    await tap(harness, page.getByText('Arctic aurora'));
     await expect.poll(() => document.body.textContent).toContain('Drawn by the Ovra app team');
   });
 });
