@@ -1,2 +1,13 @@
 // The scene screens of a room or zone that bind the scene editing screens to the bridge scenes.
 export { showSceneEdit } from './scene_edit/show_scene_edit';
+
+// The gallery of a room or zone
+export { createSceneGalleryViewModel, type SceneGalleryViewModelInputs, type ShowPreview, type CreateSmartScenePreview } from './gallery/create_scene_gallery_view_model';
+export { createSceneGalleryViewModelForGroup, type SceneGalleryViewModelForGroupInputs } from './gallery/create_scene_gallery_view_model_for_group';
+export { SceneGallery, type SceneGalleryProps } from './gallery/scene_gallery';
+export { LearnMoreAboutNaturalLight } from './gallery/learn_more_about_natural_light';
+export { showSceneGallery } from './gallery/show_scene_gallery';
+
+// Dynamic speed of a bridge scene
+export { createDynamicSceneSpeedEditViewModel, type DynamicSceneSpeedEditViewModelInputs } from './speed/create_dynamic_scene_speed_edit_view_model';
+export { createDynamicSceneSpeedEditViewModelProvider, bridgeDynamicSceneSpeedEditViewModelProviderCreator } from './speed/dynamic_scene_speed_edit_view_model_provider';

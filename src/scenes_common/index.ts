@@ -41,3 +41,41 @@ export { SceneNameEditControlSheet, openSceneNameEditControlSheet, type SceneNam
 export { scaleDynamicsSpeedToUI, unscaleDynamicsSpeedFromUI, dynamicSceneSpeedRange } from './speed/dynamics_speed_ui_scaling';
 export { SceneLightStateGetter, sceneLightStatesFromCurrentLightStates } from './current_state/create_scene_light_states';
 export { LightStateMemento } from './current_state/light_state_memento';
+
+// The gallery, its preview carousel and the smart-scene presets
+export { Category } from './gallery/category';
+export { SceneGallerySceneViewModel } from './gallery/scene_gallery_scene_view_model';
+export { SceneGalleryViewModel } from './gallery/scene_gallery_view_model';
+export { sceneGalleryLaneLayout, sceneGalleryCardSpacing, type SceneGalleryLaneLayout } from './gallery/scene_gallery_lane_layout';
+export { SceneGalleryPicture, SceneGalleryPictureStyle, type SceneGalleryPictureProps } from './gallery/scene_gallery_picture';
+export { SceneGalleryScreen, type SceneGalleryScreenProps } from './gallery/scene_gallery_screen';
+export { SceneGalleryScenePreviewViewModel } from './gallery/scene_gallery_scene_preview_view_model';
+export { createSceneGalleryScenePreviewViewModel } from './gallery/create_scene_gallery_scene_preview_view_model';
+export { logSceneGalleryFinishedEvent } from './gallery/log_scene_gallery_finished_event';
+export { PreviewResult } from './carousel/preview_result';
+export { PostPreviewLightState } from './carousel/post_preview_light_state';
+export { ScenePreviewActions } from './carousel/scene_preview_actions';
+export { SaveSceneCallback, type SaveScene } from './carousel/save_scene_callback';
+export type { ScenePreviewPage } from './carousel/scene_preview_page';
+export { PaletteColor } from './carousel/palette_color';
+export { ScenePreview, type ScenePreviewProps } from './carousel/scene_preview';
+export { PreviewCarouselScreen, previewApplyDelayMs, type PreviewCarouselScreenProps } from './carousel/preview_carousel_screen';
+export { showPreviewCarouselControlSheet, type CreatePreviews } from './carousel/show_preview_carousel_control_sheet';
+export {
+  SmartScenePresetId,
+  SmartScenePresetLightState,
+  SmartScenePreset,
+  allSmartScenePresets,
+  getPictureForSmartScene,
+  getPlaceholderImageForSmartScene,
+} from './smart_presets/smart_scene_presets';
+export { SceneGallerySmartScenePreviewViewModel } from './smart_presets/scene_gallery_smart_scene_preview_view_model';
+export { createSceneGallerySmartScenePreviewViewModel, smartSceneExplanation } from './smart_presets/create_scene_gallery_smart_scene_preview_view_model';
+export { StaggeredColors } from './smart_presets/staggered_colors';
+export {
+  DynamicSceneSpeedEditViewModel,
+  DynamicSceneSpeedEditViewModelScope,
+  useDynamicSceneSpeedEditViewModel,
+  DynamicSceneSpeedEditViewModelProviderCreator,
+  type DynamicSceneSpeedEditViewModelProvider,
+} from './speed/dynamic_scene_speed_edit_view_model';

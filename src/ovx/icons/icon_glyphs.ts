@@ -83,6 +83,8 @@ export const iconGlyphs: Readonly<Record<IconCodePoint, IconGlyph>> = {
   // A small cross in a ring: takes an entry out of a list.
   [Icons.remove]: [stroke(circle(12, 12, 8)), stroke('M9 9l6 6M15 9l-6 6')],
   [Icons.add]: [stroke('M12 5v14M5 12h14')],
+  // Two crossing arrows: spread the same colours anew.
+  [Icons.shuffle]: [stroke('M3.5 7h3.5c4.5 0 5.5 10 10 10h3.5M3.5 17h3.5c4.5 0 5.5-10 10-10h3.5'), stroke('M18 4.5l2.5 2.5-2.5 2.5M18 14.5l2.5 2.5-2.5 2.5')],
   [Icons.partialSelection]: [stroke('M6 12h12')],
   // A bin with a lid.
   [Icons.delete]: [stroke('M4 6.5h16M9.5 6.5V4h5v2.5'), stroke('M6.5 6.5l1 14h9l1-14'), stroke('M10 10.5v6M14 10.5v6')],

@@ -20,6 +20,7 @@ const kitIcons = {
   cancel: 0xe0ec,
   expand: 0xe0ed,
   start: 0xe0f5,
+  shuffle: 0xe0f9,
   removeMark: 0xe0f2,
   remove: 0xe0de,
   add: 0xe0f6,

@@ -1,0 +1,109 @@
+import { flushSync } from 'react-dom';
+import { describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { afterPendingRenders, renderInAppScopes } from '../../common_ui/test_support/app_scopes_harness';
+import { TestStore } from '../../common_ui/test_support/test_store';
+import { MediaQueryOverride, rootBundle, StoreProvider, type ManualFrameClock } from '../../ui_toolkit';
+import { Either } from '../../utils';
+import { SceneGalleryScenePreviewViewModel } from '../gallery/scene_gallery_scene_preview_view_model';
+import { ScenesCommonTranslation } from '../scenes_common_translation';
+import { SceneGallerySmartScenePreviewViewModel } from '../smart_presets/scene_gallery_smart_scene_preview_view_model';
+import { PreviewResult } from './preview_result';
+import type { SaveSceneCallback } from './save_scene_callback';
+import { ScenePreviewActions } from './scene_preview_actions';
+import type { ScenePreviewPage } from './scene_preview_page';
+import { showPreviewCarouselControlSheet } from './show_preview_carousel_control_sheet';
+
+const picture = '/packages/preset_scenes/assets/scenes/pictures_tokyo.webp';
+
+function presetPage(name: string, log: string[]): ScenePreviewPage {
+  return Either.left(
+    new SceneGalleryScenePreviewViewModel(name, (interaction) => log.push(`${interaction} ${name}`), () => {}, {} as SaveSceneCallback, picture, undefined, [0xffff0000], undefined, true, false),
+  );
+}
+
+function smartPage(log: string[]): ScenePreviewPage {
+  let made = 0;
+  return Either.right(
+    new SceneGallerySmartScenePreviewViewModel({
+      name: 'Natural light',
+      colors: [0xffffeecc],
+      picture,
+      placeholder: undefined,
+      explanation: 'Changes over the day.',
+      save: (id) => log.push(`save ${id}`),
+      snapshot: () => {
+        made += 1;
+        log.push(`snapshot ${made}`);
+        return Promise.resolve(`smart-${made}`);
+      },
+      demo: () => {},
+      delete: (id) => log.push(`delete ${id}`),
+      learnMore: undefined,
+    }),
+  );
+}
+
+async function frames(clock: ManualFrameClock, ms: number) {
+  for (let elapsed = 0; elapsed < ms; elapsed += 16) {
+    clock.advance(16);
+    await afterPendingRenders();
+  }
+}
+
+/** The carousel over `pages` from `initialIndex`, as a gallery opens it. */
+async function openCarousel(pages: (log: string[]) => readonly ScenePreviewPage[], initialIndex: number) {
+  const log: string[] = [];
+  const shown = pages(log);
+  const store = new TestStore({ lights: [] });
+  const harness = await renderInAppScopes(<p>Gallery</p>, {
+    featureTables: [new ScenesCommonTranslation(rootBundle)],
+    aroundNavigator: (navigator) => (
+      <MediaQueryOverride override={{ size: { width: 390, height: 844 } }}>
+        <StoreProvider store={store} dispatcher={store.dispatcher}>
+          {navigator}
+        </StoreProvider>
+      </MediaQueryOverride>
+    ),
+  });
+  let result: Promise<PreviewResult> | undefined;
+  flushSync(() => {
+    result = showPreviewCarouselControlSheet(harness.navigator, () => shown, ScenePreviewActions.keepLightStateOrInstall, initialIndex);
+  });
+  await frames(harness.clock, 600);
+  await expect.poll(() => document.querySelector('[data-preview-page]')).not.toBeNull();
+  const focusPager = () => document.querySelector<HTMLElement>('[role="region"][aria-label="Scene previews"]')!.focus();
+  return { ...harness, log, result: result!, focusPager };
+}
+
+describe('preview carousel', () => {
+  it('applies the page it opens on with "tap", and of two page changes within 300 ms only the second, once, with "swipe"', async () => {
+    const { clock, log, focusPager } = await openCarousel((log) => ['A', 'B', 'C', 'D'].map((name) => presetPage(name, log)), 0);
+    expect(log).toEqual(['tap A']);
+    focusPager();
+    await userEvent.keyboard('{ArrowRight}');
+    await frames(clock, 200);
+    await userEvent.keyboard('{ArrowRight}');
+    await frames(clock, 200);
+    expect(log).toEqual(['tap A']);
+    await frames(clock, 400);
+    expect(log).toEqual(['tap A', 'swipe C']);
+  });
+
+  it('keeps one snapshot of a smart scene while its page is selected: removed on leaving, a new one on coming back, kept by Install', async () => {
+    const { clock, log, focusPager, result } = await openCarousel((log) => [smartPage(log), presetPage('B', log)], 0);
+    expect(log).toEqual(['snapshot 1']);
+    focusPager();
+    await userEvent.keyboard('{ArrowRight}');
+    await frames(clock, 800);
+    expect(log).toEqual(['snapshot 1', 'swipe B', 'delete smart-1']);
+    await userEvent.keyboard('{ArrowLeft}');
+    await frames(clock, 800);
+    expect(log).toEqual(['snapshot 1', 'swipe B', 'delete smart-1', 'snapshot 2']);
+    const install = [...document.querySelectorAll('[data-preview-page="0"] [data-ovx-label]')].find((label) => label.textContent === 'Save scene')!;
+    await userEvent.click(install);
+    await frames(clock, 800);
+    expect(await result).toEqual(PreviewResult.saved('smart-2'));
+    expect(log.at(-1)).toBe('save smart-2');
+  });
+});

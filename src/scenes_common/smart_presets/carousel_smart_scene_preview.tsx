@@ -1,0 +1,100 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { ActivityOverlay } from '../../common_ui';
+import { BannerHandler, TextAction } from '../../ovx';
+import { logger } from '../../utils';
+import { reportSaveFailure } from '../carousel/report_save_failure';
+import { ScenePreview } from '../carousel/scene_preview';
+import { ScenesCommonTranslation } from '../scenes_common_translation';
+import type { SceneGallerySmartScenePreviewViewModel } from './scene_gallery_smart_scene_preview_view_model';
+import { SmartScenePreviewBody } from './smart_scene_preview_body';
+
+export interface CarouselSmartScenePreviewProps {
+  readonly viewModel: SceneGallerySmartScenePreviewViewModel;
+  readonly onCancel: () => void;
+  /** After an install, with the kept smart scene's id. */
+  readonly onSaved: (smartSceneId: string) => void;
+  /** This page is the carousel's current one. */
+  readonly isSelected: boolean;
+}
+
+/**
+ * A smart-scene preset's carousel page. While it is the selected page, one snapshot of the smart
+ * scene lives on the bridge: taken when the page is selected, removed when it is left or goes away,
+ * kept by Install.
+ */
+export function CarouselSmartScenePreview({ viewModel, onCancel, onSaved, isSelected }: CarouselSmartScenePreviewProps) {
+  const translation = ScenesCommonTranslation.of();
+  const activity = ActivityOverlay.of();
+  const banners = BannerHandler.of();
+  const latest = useRef({ viewModel, banners, translation });
+  useLayoutEffect(() => {
+    latest.current = { viewModel, banners, translation };
+  });
+  // The id of the last snapshot; undefined when taking it failed (shown and logged then).
+  const smartSceneIdFuture = useRef<Promise<string | undefined> | undefined>(undefined);
+  const snapshotToRemove = useRef(false);
+
+  const takeSnapshot = () => {
+    snapshotToRemove.current = true;
+    smartSceneIdFuture.current = latest.current.viewModel.snapshot().catch((error: unknown) => {
+      logger.error('The smart-scene snapshot could not be made', error);
+      reportSaveFailure(error, latest.current.banners, latest.current.translation);
+      return undefined;
+    });
+  };
+  const removeSnapshot = () => {
+    snapshotToRemove.current = false;
+    const future = smartSceneIdFuture.current;
+    const remove = latest.current.viewModel.delete;
+    void future?.then((id) => {
+      if (id !== undefined) remove(id);
+    });
+  };
+
+  useEffect(
+    () => () => {
+      if (snapshotToRemove.current) removeSnapshot();
+    },
+    [],
+  );
+  useEffect(() => {
+    if (isSelected && !snapshotToRemove.current) takeSnapshot();
+    else if (!isSelected && snapshotToRemove.current) removeSnapshot();
+  }, [isSelected]);
+
+  const install = async () => {
+    snapshotToRemove.current = false;
+    // A page that was never selected has no snapshot yet: take one to install.
+    if (smartSceneIdFuture.current === undefined) takeSnapshot();
+    snapshotToRemove.current = false;
+    const id = await activity.performActivity(translation.scenesSceneGalleryScenePreviewSaving, () => smartSceneIdFuture.current!);
+    if (id === undefined) return;
+    try {
+      viewModel.save(id);
+    } catch (error) {
+      reportSaveFailure(error, banners, translation);
+      return;
+    }
+    onSaved(id);
+  };
+
+  const actions = [];
+  const { learnMore } = viewModel;
+  if (learnMore !== undefined) {
+    actions.push(<TextAction key="learn" text="Learn more" style="quiet" onTap={() => void learnMore().catch((error: unknown) => logger.error('The smart-scene page failed', error))} />);
+  }
+  actions.push(<TextAction key="install" text={translation.scenesSceneGalleryScenePreviewInstall} style="light" onTap={() => void install()} />);
+  return (
+    <div data-carousel-smart-scene-preview={viewModel.name} style={{ margin: 8 }}>
+      <ScenePreview
+        name={viewModel.name}
+        picture={viewModel.picture}
+        placeholder={viewModel.placeholder}
+        colors={viewModel.colors}
+        onClose={onCancel}
+        body={<SmartScenePreviewBody colors={viewModel.colors} demo={viewModel.demo} explanation={viewModel.explanation} />}
+        actions={actions}
+      />
+    </div>
+  );
+}
