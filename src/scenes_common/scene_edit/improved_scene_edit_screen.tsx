@@ -24,7 +24,7 @@ import {
 import { Translation } from '../../translations';
 import { useFrameScheduler, useMediaQuery, WillPopScope, type ScrollController } from '../../ui_toolkit';
 import { observeFrom, PinOnChange, representativeColors, ScreenViewName, SliverToBoxAdapter, Tracked, Tracking, WidgetLifecycle } from '../../ui_utils';
-import { deepEquals, type UIColor } from '../../utils';
+import { deepEquals, logger, type UIColor } from '../../utils';
 import { ScenesCommonTranslation } from '../scenes_common_translation';
 import type { ImprovedSceneEditRouter } from './improved_scene_edit_router';
 import type { SceneEditPageBuilder } from './scene_edit_page_builder';
@@ -123,7 +123,14 @@ function SceneEditContent({ viewModel, router, scrollController, pageBuilder }: 
   const onFirstFrame = async () => {
     const { choosePicture } = latest.current.router;
     if (choosePicture !== undefined) {
-      const chosen = await choosePicture();
+      let chosen;
+      try {
+        chosen = await choosePicture();
+      } catch (error) {
+        // The editor stays open, without the picture's palette and without asking for a name.
+        logger.warn('The scene picture could not be chosen', error);
+        return;
+      }
       if (!mounted.current) return;
       if (chosen === undefined) return latest.current.router.closeWithResult(SceneEditResult.canceled);
       latest.current.viewModel.changePalette(chosen.palette);
