@@ -116,5 +116,17 @@ export const iconGlyphs: Readonly<Record<IconCodePoint, IconGlyph>> = {
   [Icons.dynamicScene]: [stroke('M3 14c3-6 6-6 9 0s6 6 9 0'), dot(6, 9.5, 1.5), dot(12, 14, 1.5), dot(18, 9.5, 1.5)],
   // A wave with a play triangle: a scene whose palette plays.
   [Icons.dynamicScenePlaying]: [stroke('M3 16c3-5 6-5 9 0s6 5 9 0'), { d: 'M9.5 4.5v7l6-3.5z', filled: true }],
+  // A bulb with a slash through it: the light goes off.
+  [Icons.lightOff]: [stroke('M12 3.5a5.5 5.5 0 0 1 3.3 9.9V16H8.7v-2.6A5.5 5.5 0 0 1 12 3.5z'), stroke('M10 19.5h4'), stroke('M4.5 4.5l15 15')],
+  // A bulb with short strokes around it: the light blinks.
+  [Icons.blink]: [stroke('M12 6.5a4 4 0 0 1 2.4 7.2V16H9.6v-2.3A4 4 0 0 1 12 6.5z'), stroke('M10.5 19.5h3'), stroke('M12 2v2M4.5 5.5l1.5 1.5M19.5 5.5 18 7M3 11.5h2M19 11.5h2')],
+  // An empty circle crossed once: no change.
+  [Icons.nothing]: [stroke(circle(12, 12, 8)), stroke('M6.5 17.5l11-11')],
+  // A picture frame with a mountain and a sun.
+  [Icons.photo]: [stroke('M5 4.5h14A1.5 1.5 0 0 1 20.5 6v12a1.5 1.5 0 0 1-1.5 1.5H5A1.5 1.5 0 0 1 3.5 18V6A1.5 1.5 0 0 1 5 4.5z'), stroke('M3.5 16.5l5-5.5 4 4.5 2.5-2.5 5.5 5'), dot(15.5, 8.5, 1.5)],
+  // A wand with sparks: a tool that makes an ambiance.
+  [Icons.ambianceCreator]: [stroke('M4 20 14.5 9.5'), stroke('M13 8l3 3'), stroke('M17 3v3M15.5 4.5h3M20 9v2.5M18.75 10.25h2.5M9.5 3.5v2M8.5 4.5h2')],
+  // A pipette drawing up a colour.
+  [Icons.colorPicker]: [stroke('M14 6.5l3.5 3.5'), stroke('M16.5 4a2.1 2.1 0 0 1 3 3l-2 2-3-3 2-2z'), stroke('M15.5 8.5 7 17l-2.5 2.5-.5-.5 2.5-2.5L15 8')],
   ...homeIconGlyphs,
 };

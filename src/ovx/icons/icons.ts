@@ -43,6 +43,12 @@ const kitIcons = {
   brightness: 0xe0e4,
   dynamicScene: 0xe103,
   dynamicScenePlaying: 0xe109,
+  lightOff: 0xe10a,
+  blink: 0xe0d8,
+  nothing: 0xe0e0,
+  photo: 0xe102,
+  ambianceCreator: 0xe106,
+  colorPicker: 0xe0da,
 } as const;
 
 /** The icons of the home's things: the kinds of lights, of rooms and zones, and of accessories. */
