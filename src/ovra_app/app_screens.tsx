@@ -14,6 +14,9 @@ import { AppTree } from './app_tree';
 import { createBrowserToolkit } from './browser_toolkit';
 import { handBackToCompanionApp } from './companion_app_hand_back';
 
+/** The palette of a scene's user picture, for the scene middlewares of the app core. */
+export { extractPalette as extractScenePicturePalette } from '../scenes_common';
+
 /** What the start-up hands the views: the app core it brought up and what the platform told it. */
 export interface AppScreensInput {
   readonly dependencies: AppDependencies;

@@ -62,8 +62,8 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
       geofenceAppCallback,
       buildConfiguration: import.meta.env,
       onSavedStateRead: (state) => (savedStateScreen = awaitedLater(firstScreenFor(state))),
-      // The picture decoder and its worker load with the first scene picture that needs them.
-      extractScenePicturePalette: async (picture) => (await import('../scenes_common')).extractPalette(picture),
+      // The picture decoder comes with the views' code; its worker starts with the first picture.
+      extractScenePicturePalette: async (picture) => (await screens).extractScenePicturePalette(picture),
     },
   );
   timeline.mark('initialize_app_done');
