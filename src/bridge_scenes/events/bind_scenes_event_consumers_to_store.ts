@@ -13,6 +13,7 @@ import type { BridgeId, LogException } from '../../common_state';
 import { LightId, RoomId, SceneLightState, ZoneId, type Room, type RoomOrZoneId, type Zone } from '../../light_state';
 import { Either, ListIndex, logger, OvraColor, XyToRgbConverter } from '../../utils';
 import { BridgeSceneAddedAction, BridgeSceneDeletedAction, BridgeSceneUpdatedAction } from '../bridge_scene_actions';
+import type { BridgeScene } from '../bridge_scene';
 import type { BridgeSceneState } from '../bridge_scene_state';
 import { BridgeSceneId, BridgeSceneIdV1, BridgeSceneImageId, SmartSceneId } from '../scene_ids';
 import { RecurringTimeSlotConfiguration, SmartSceneTimeSlot, TimeOfDay } from '../smart_scene';
@@ -46,6 +47,8 @@ const allOn = (states: Iterable<BridgeLightState>) => [...states].every((state) 
 class ScenesEventBinder {
   // By the ids' texts (all are bridge light ids).
   private readonly bridgeLightsById = new ListIndex<BridgeLight>((light) => light.bridgeLightId.id);
+  // A full fetch updates every known scene, one event each.
+  private readonly scenesById = new ListIndex<BridgeScene>((scene) => scene.id.id);
 
   constructor(
     private readonly dispatch: (action: object) => void,
@@ -90,7 +93,7 @@ class ScenesEventBinder {
   }
 
   private onBridgeSceneUpdated(event: BridgeSceneUpdated, bridgeId: BridgeId): void {
-    const stored = this.getBridgeSceneState().scenes.find((scene) => scene.id.id === event.id);
+    const stored = this.scenesById.find(this.getBridgeSceneState().scenes, event.id);
     if (stored === undefined) return;
     if (event.lightStates !== undefined && !allOn(event.lightStates.values())) return;
     this.dispatch(

@@ -1,13 +1,17 @@
 import { combineReducers, typedReducer, type Reducer } from '../../store';
+import { ListIndex } from '../../utils';
 import { BridgeSceneAddedAction, BridgeSceneDeletedAction, ReorderBridgeSceneAction } from '../bridge_scene_actions';
 import type { SceneId } from '../scene_ids';
 import { SmartSceneCreatedAction, SmartSceneDeletedAction } from '../smart_scene_actions';
 
 type Order = readonly SceneId[];
 
+// By the ids' texts, which is how scene ids of every kind compare.
+const orderIds = new ListIndex<SceneId>((id) => id.id);
+
 /** A new id comes last; one the order holds (a stored plain id included) keeps its place. */
 function sceneCreated(order: Order, id: SceneId): Order {
-  return order.some((entry) => entry.equals(id)) ? order : Object.freeze([...order, id]);
+  return orderIds.has(order, id.id) ? order : Object.freeze([...order, id]);
 }
 
 function sceneDeleted(order: Order, id: SceneId): Order {
