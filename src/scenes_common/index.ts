@@ -79,3 +79,10 @@ export {
   DynamicSceneSpeedEditViewModelProviderCreator,
   type DynamicSceneSpeedEditViewModelProvider,
 } from './speed/dynamic_scene_speed_edit_view_model';
+export {
+  useChooseScenePicture,
+  ChooseScenePictureResult,
+  PhotoLibraryPermissionDenied,
+  ImagePickerScope,
+} from './picture/choose_scene_picture';
+export { ImagePicker, photoAccessDeniedCode, photoAccessRestrictedCode, type PickedPicture } from './picture/image_picker';

@@ -1,0 +1,170 @@
+import { flushSync } from 'react-dom';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { LightDashboardViewModel, LightDashboardViewModelProvider, LightDashboardViewModelSource } from '../../basic_light_control_ui';
+import { ActivityOverlay, LightsControllableStatus } from '../../common_ui';
+import { afterPendingRenders, renderInAppScopes } from '../../common_ui/test_support/app_scopes_harness';
+import { recordingDispatch, status, testLight, updateOf, warm } from '../../common_ui/test_support/light_fixtures';
+import { PlatformException, type PermissionStatus } from '../../platform_channels';
+import { bindFakeHost } from '../../platform_channels/test_support/fake_host';
+import { rootBundle, WorkerRunnerScope, type WorkerRunner, type WorkerTask } from '../../ui_toolkit';
+import { CT, OvraColor, RGB, ValueMap } from '../../utils';
+import { ScenesCommonTranslation } from '../scenes_common_translation';
+import type { ChooseScenePictureResult} from './choose_scene_picture';
+import { ImagePickerScope, PhotoLibraryPermissionDenied, useChooseScenePicture } from './choose_scene_picture';
+import { ImagePicker } from './image_picker';
+import type { PaletteExtractionOutput } from './palette_extraction_task';
+
+let host: Awaited<ReturnType<typeof bindFakeHost>>;
+beforeAll(async () => (host = await bindFakeHost('android')));
+afterAll(() => host.close());
+
+const extracted: PaletteExtractionOutput = { colors: [[1, 0, 0], [0, 0, 1]], brightness: 0.5, whiteMirek: 300 };
+const red = OvraColor.rgb(new RGB(255, 0, 0));
+const white = OvraColor.ct(new CT(300));
+
+/** A small picture drawn here. */
+async function smallJpeg(): Promise<Blob> {
+  const canvas = new OffscreenCanvas(40, 30);
+  const context = canvas.getContext('2d')!;
+  context.fillStyle = '#e04010';
+  context.fillRect(0, 0, 40, 30);
+  return canvas.convertToBlob({ type: 'image/jpeg' });
+}
+
+/** A runner whose extraction answers `extracted`, or fails when told to. */
+class FixedRunner implements WorkerRunner {
+  fails = false;
+  async run<Input, Output>(_task: WorkerTask<Input, Output>): Promise<Output> {
+    if (this.fails) throw new Error('no colours in this picture');
+    return extracted as Output;
+  }
+}
+
+interface Scenario {
+  /** What each pick answers in turn: a refusal, a failing host, or whether a file is chosen. */
+  readonly picks: readonly (PermissionStatus | 'hostFails' | 'file' | 'none')[];
+  readonly extractionFails?: boolean;
+}
+
+async function openChooser({ picks, extractionFails = false }: Scenario) {
+  const { dispatch, actions } = recordingDispatch();
+  // A colour light, a white-ambiance light at 0.3, a light that only switches.
+  const lights = [testLight('1', { brightness: 0.8 }), testLight('2', { color: false, brightness: 0.3, colors: [warm] }), testLight('3', { dimmable: false, whiteAmbiance: false, color: false })];
+  const controllable = new LightsControllableStatus(new ValueMap(lights.map((light) => [light.id, status()] as const)));
+  const source = new LightDashboardViewModelSource(LightDashboardViewModel.fromState({}, 'brightness', dispatch, lights, controllable, 'Living room', 'switch', { logEvent: () => undefined }));
+  const written: string[] = [];
+  const deleted: string[] = [];
+  const answers = [...picks];
+  const picker = new ImagePicker(
+    {
+      request: async () => {
+        const next = answers[0];
+        if (next === 'file' || next === 'none') return 'granted';
+        answers.shift();
+        if (next === 'hostFails') throw new PlatformException('link_down', 'The device host is not connected');
+        return next as PermissionStatus;
+      },
+    },
+    {
+      directories: async () => ({ documents: '/data/documents', temporary: '/data/tmp' }),
+      writeFile: async (path) => void written.push(path),
+      deleteFile: async (path) => void deleted.push(path),
+    },
+    async () => (answers.shift() === 'file' ? new File([await smallJpeg()], 'holiday.jpg', { type: 'image/jpeg' }) : undefined),
+  );
+  const runner = new FixedRunner();
+  runner.fails = extractionFails;
+  let choose: (() => Promise<ChooseScenePictureResult | undefined>) | undefined;
+  function Page() {
+    choose = useChooseScenePicture();
+    return <p>Room page</p>;
+  }
+  const harness = await renderInAppScopes(
+    <LightDashboardViewModelProvider source={source}>
+      <Page />
+    </LightDashboardViewModelProvider>,
+    {
+      featureTables: [new ScenesCommonTranslation(rootBundle)],
+      aroundNavigator: (navigator) => (
+        <WorkerRunnerScope runner={runner}>
+          <ImagePickerScope picker={picker}>
+            <ActivityOverlay>{navigator}</ActivityOverlay>
+          </ImagePickerScope>
+        </WorkerRunnerScope>
+      ),
+    },
+  );
+  const run = async (ms: number) => {
+    for (let elapsed = 0; elapsed < ms; elapsed += 50) {
+      harness.clock.advance(50);
+      await afterPendingRenders();
+    }
+  };
+  let outcome: { result?: ChooseScenePictureResult; error?: unknown } | undefined;
+  flushSync(() => void choose!().then((result) => (outcome = { result }), (error: unknown) => (outcome = { error })));
+  const settled = async () => {
+    while (outcome === undefined) await run(100);
+    return outcome;
+  };
+  return { ...harness, run, settled, actions, written, deleted, photoEvents: () => harness.events.filter((event) => event.name === 'photo_selector_done').map((event) => event.args?.result) };
+}
+
+const applied = [updateOf('1', { isOn: true, brightness: 0.5, colors: [red] }), updateOf('2', { isOn: true, brightness: 0.5, colors: [white] })];
+const reverted = [updateOf('1', { isOn: true, brightness: 0.8, colors: [warm] }), updateOf('2', { isOn: true, brightness: 0.3 }), updateOf('3', { isOn: true })];
+
+describe('choosing a scene picture', () => {
+  it('shows the palette on the lights at once and in the preview; Done keeps the lights and gives the palette and the file', async () => {
+    const { run, settled, actions, written, deleted, photoEvents } = await openChooser({ picks: ['file'] });
+    await run(2000);
+    await expect.element(page.getByRole('button', { name: 'Choose another photo' })).toBeVisible();
+    expect(actions).toEqual(applied);
+    await page.getByRole('button', { name: 'Done' }).click();
+    const { result } = await settled();
+    expect(result?.picture).toBe(written[0]);
+    expect(written[0]).toMatch(/^\/data\/documents\/picked-picture-[0-9a-f-]{36}$/);
+    expect(result?.palette.map((state) => String(state.color))).toEqual([String(red), String(OvraColor.rgb(new RGB(0, 0, 255))), String(white)]);
+    expect([actions, deleted, photoEvents()]).toEqual([applied, [], ['photo_selected']]);
+  });
+
+  it('closed, puts the lights back, deletes the file and gives nothing', async () => {
+    const { run, settled, actions, written, deleted } = await openChooser({ picks: ['file'] });
+    await run(2000);
+    await page.getByRole('button', { name: 'Close' }).click();
+    expect(await settled()).toEqual({ result: undefined });
+    expect([actions, deleted]).toEqual([[...applied, ...reverted], written]);
+  });
+
+  it('for another photo, puts the lights back first; giving up in the second chooser gives nothing', async () => {
+    const { run, settled, actions, written, deleted, photoEvents } = await openChooser({ picks: ['file', 'none'] });
+    await run(2000);
+    await page.getByRole('button', { name: 'Choose another photo' }).click();
+    expect(await settled()).toEqual({ result: undefined });
+    expect([actions, deleted, photoEvents()]).toEqual([[...applied, ...reverted], written, ['photo_selected', 'no_photo_selected']]);
+  });
+
+  it.each(['denied', 'restricted'] as const)('with the photo library %s, says so in a dialog and fails, the lights untouched', async (refusal) => {
+    const { run, settled, actions, written, photoEvents } = await openChooser({ picks: [refusal] });
+    await run(1000);
+    await expect.element(page.getByText('No access to your photos')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    const { error } = await settled();
+    expect(error).toBeInstanceOf(PhotoLibraryPermissionDenied);
+    expect([actions, written, photoEvents()]).toEqual([[], [], ['permission_denied']]);
+  });
+
+  it('when the palette cannot be found, removes the overlay, deletes the file and fails, the lights untouched', async () => {
+    const { run, settled, actions, written, deleted } = await openChooser({ picks: ['file'], extractionFails: true });
+    await run(3000);
+    const { error } = await settled();
+    expect(error).toEqual(new Error('no colours in this picture'));
+    expect(document.querySelector('[aria-busy="true"]')).toBeNull();
+    expect([actions, deleted]).toEqual([[], written]);
+  });
+
+  it('passes on a picker failure of any other kind, logged as a failure', async () => {
+    const { settled, actions, photoEvents } = await openChooser({ picks: ['hostFails'] });
+    expect((await settled()).error).toEqual(new PlatformException('link_down', 'The device host is not connected'));
+    expect([actions, photoEvents()]).toEqual([[], ['failure']]);
+  });
+});

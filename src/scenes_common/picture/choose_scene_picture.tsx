@@ -1,0 +1,170 @@
+import { createContext, use, type ReactNode } from 'react';
+import { ChannelDeviceFiles } from '../../bridge_control';
+import { LightDashboardViewModelProvider, type LightDashboardViewModelSource } from '../../basic_light_control_ui';
+import { ActivityOverlay, CommonTranslation } from '../../common_ui';
+import { Capabilities, mapLightStates, SceneLightStatesExtension, type SceneLightState } from '../../light_state';
+import { Dialog, showDialog, TextAction } from '../../ovx';
+import { ChannelPermissions, PlatformException, platformBinding } from '../../platform_channels';
+import { Translation } from '../../translations';
+import { useNavigator, useWorkerRunner, type NavigatorState } from '../../ui_toolkit';
+import { Tracking, type AnalyticsSink } from '../../ui_utils';
+import { Exception, ValueRecord } from '../../utils';
+import { LightStateMemento } from '../current_state/light_state_memento';
+import { ScenesCommonTranslation } from '../scenes_common_translation';
+import { extractPalette } from './extract_palette';
+import { ImagePicker, photoAccessDeniedCode, photoAccessRestrictedCode, type PickedPicture } from './image_picker';
+import { PicturePreview, PicturePreviewStatus } from './picture_preview';
+
+/** The user may not let the app read the photo library, and has been told so. */
+export class PhotoLibraryPermissionDenied extends Exception {}
+
+/** What the user accepted: the picture's palette and the path of the picked picture's file. */
+export class ChooseScenePictureResult extends ValueRecord {
+  constructor(
+    readonly palette: readonly SceneLightState[],
+    readonly picture: string,
+  ) {
+    super();
+  }
+}
+
+const ImagePickerContext = createContext<ImagePicker | undefined>(undefined);
+
+/** Replaces the photo library's picker for the views below (tests). */
+export function ImagePickerScope({ picker, children }: { readonly picker: ImagePicker; readonly children?: ReactNode }) {
+  return <ImagePickerContext value={picker}>{children}</ImagePickerContext>;
+}
+
+let platformImagePicker: ImagePicker | undefined;
+
+/** The picker of the scope, else the one over the host's permissions and files. */
+function useImagePicker(): ImagePicker {
+  return use(ImagePickerContext) ?? (platformImagePicker ??= new ImagePicker(new ChannelPermissions(), new ChannelDeviceFiles()));
+}
+
+/** Spreads the palette over the dashboard's lights (those that only switch are left alone) and sets each. */
+function applyPalette(source: LightDashboardViewModelSource, palette: readonly SceneLightState[], randomize: boolean): void {
+  const lights = source.viewModel.lights.map(
+    (light) => [light, new Capabilities(light.supportsDimming, light.supportWhiteAmbiance, light.supportsColor, light.maximumNumberOfGradientColors, undefined, undefined)] as const,
+  );
+  for (const [light, state] of mapLightStates(lights, palette, { randomize })) light.onLightStateChange(state);
+}
+
+interface ChooserContext {
+  readonly picker: ImagePicker;
+  readonly navigator: NavigatorState;
+  readonly source: LightDashboardViewModelSource;
+  readonly tracking: AnalyticsSink;
+  readonly texts: ScenesCommonTranslation;
+  readonly okText: string;
+  readonly doneText: string;
+  readonly performActivity: <T>(message: string, task: () => Promise<T>) => Promise<T>;
+  readonly extract: (picture: Uint8Array) => Promise<readonly SceneLightState[]>;
+}
+
+function showPermissionDeniedDialog({ navigator, texts, okText }: ChooserContext): Promise<unknown> {
+  return showDialog(
+    () => (
+      <Dialog
+        title={texts.chooseScenePicturePermissionDeniedDialogTitle}
+        text={texts.chooseScenePicturePermissionDeniedDialogBody}
+        actions={[<TextAction key="ok" text={okText} style="light" onTap={() => navigator.root.pop()} />]}
+      />
+    ),
+    navigator,
+  );
+}
+
+/** The picked picture, or nothing; a refused photo library is told in a dialog and fails with `PhotoLibraryPermissionDenied`. */
+async function chooseImage(context: ChooserContext): Promise<PickedPicture | undefined> {
+  const logResult = (result: string) => context.tracking.logEvent('photo_selector_done', { result });
+  let picked: PickedPicture | undefined;
+  try {
+    picked = await context.picker.pickImage();
+  } catch (error) {
+    if (!(error instanceof PlatformException)) throw error;
+    if (error.code !== photoAccessDeniedCode && error.code !== photoAccessRestrictedCode) {
+      logResult('failure');
+      throw error;
+    }
+    logResult('permission_denied');
+    await showPermissionDeniedDialog(context);
+    throw new PhotoLibraryPermissionDenied('The photo library may not be read');
+  }
+  logResult(picked === undefined ? 'no_photo_selected' : 'photo_selected');
+  return picked;
+}
+
+async function showPreview(context: ChooserContext, picture: PickedPicture, palette: readonly SceneLightState[]): Promise<PicturePreviewStatus> {
+  const { navigator, source } = context;
+  const displayColors = [...SceneLightStatesExtension.colorLightStates(palette)].map((state) => state.color!.uiColor);
+  const white = SceneLightStatesExtension.ctLightStates(palette)[0]?.color?.uiColor;
+  const imageUrl = URL.createObjectURL(new Blob([picture.bytes as BlobPart]));
+  try {
+    const status = await showDialog<PicturePreviewStatus>(
+      () => (
+        <LightDashboardViewModelProvider source={source}>
+          <PicturePreview
+            imageUrl={imageUrl}
+            colors={displayColors}
+            whiteColor={white}
+            changePictureText={context.texts.sceneEditChoosePhotoPreviewChangePictureButton}
+            doneText={context.doneText}
+            onShuffle={() => applyPalette(source, palette, true)}
+            onClose={(value) => navigator.root.pop(value)}
+          />
+        </LightDashboardViewModelProvider>
+      ),
+      navigator,
+    );
+    return status ?? PicturePreviewStatus.cancelled;
+  } finally {
+    URL.revokeObjectURL(imageUrl);
+  }
+}
+
+async function chooseScenePictureWith(context: ChooserContext): Promise<ChooseScenePictureResult | undefined> {
+  const picture = await chooseImage(context);
+  if (picture === undefined) return undefined;
+  const discard = () => context.picker.discardPickedPicture(picture.path);
+  let status: PicturePreviewStatus;
+  let palette: readonly SceneLightState[];
+  try {
+    palette = await context.performActivity(context.texts.chooseScenePictureActivityOverlayExtractingColors, () => context.extract(picture.bytes));
+    const memento = LightStateMemento.fromContext(context.source);
+    applyPalette(context.source, palette, false);
+    status = await showPreview(context, picture, palette);
+    if (status !== PicturePreviewStatus.done) memento.revertFromContext(context.source);
+  } catch (error) {
+    await discard();
+    throw error;
+  }
+  if (status === PicturePreviewStatus.done) return new ChooseScenePictureResult(palette, picture.path);
+  await discard();
+  return status === PicturePreviewStatus.changePicture ? chooseScenePictureWith(context) : undefined;
+}
+
+/**
+ * The chooser of a scene's picture for the room or zone dashboard around the caller: picks a photo,
+ * finds its palette under the activity overlay, shows it on the dashboard's lights at once and
+ * opens a preview that shuffles it, picks another photo, accepts or cancels (the lights then go
+ * back). Completes with the palette and the picture's file on acceptance, else with nothing; a
+ * refused photo library fails with `PhotoLibraryPermissionDenied` after a dialog says so. The
+ * picture's temporary file is deleted when nothing is accepted; an accepted one is the caller's.
+ */
+export function useChooseScenePicture(): () => Promise<ChooseScenePictureResult | undefined> {
+  const runner = useWorkerRunner();
+  const activityOverlay = ActivityOverlay.of();
+  const context: ChooserContext = {
+    picker: useImagePicker(),
+    navigator: useNavigator(),
+    source: LightDashboardViewModelProvider.of(),
+    tracking: Tracking.of(),
+    texts: ScenesCommonTranslation.of(),
+    okText: Translation.of().actionOk,
+    doneText: CommonTranslation.of().actionDone,
+    performActivity: (message, task) => activityOverlay.performActivity(message, task),
+    extract: (picture) => extractPalette(picture, { runner, platform: platformBinding().platform }),
+  };
+  return () => chooseScenePictureWith(context);
+}
