@@ -45,4 +45,17 @@ describe('npm run phone', () => {
     expect([code, output.trim()]).toEqual([0, 'The next start of the app takes that route.']);
     expect([host.startRoute.take(), host.startRoute.take()]).toEqual(['show_widget_setup/42', '/']);
   }, 60_000);
+
+  it('permission: sets the photo library permission; a status the host does not know fails and changes nothing', async () => {
+    const { host } = await pairedBridgeOnEmulator(bridgeIdText);
+    const { dataDir } = host.options;
+    const server = await startDeviceHostServer(host, 0, undefined, await runKeyOf(dataDir));
+    onTestFinished(() => server.close());
+
+    expect(await phone(['--host', server.channelsUrl, '--data', dataDir, 'permission', 'photos', 'denied'])).toEqual({ code: 0, output: 'The permission is set.\n' });
+    expect(host.permissions.statusOf('photos')).toBe('denied');
+    const refused = await phone(['--host', server.channelsUrl, '--data', dataDir, 'permission', 'photos', 'sometimes']);
+    expect([refused.code, refused.output]).toEqual([1, expect.stringContaining('"status" must be one of')]);
+    expect(host.permissions.statusOf('photos')).toBe('denied');
+  }, 60_000);
 });

@@ -6,6 +6,9 @@
 //   widget <widget item id> [--off]      a home-screen widget is tapped (on, or off with --off)
 //   start-route <route>                  the platform starts the app with this route next time
 //                                        (show_widget_setup/<widget id> for a widget's set-up)
+//   permission <kind> <status> [--next <status>]
+//                                        sets a permission of the app (photos: granted, denied or
+//                                        restricted), and how the user answers its next request
 //
 // For a geofence or widget event this process becomes the app's headless worker, as a
 // phone starts one while the app is closed, and then has the host fire the event at it:
@@ -19,15 +22,15 @@ import { WebSocket } from 'ws';
 import { readRunKeyFile } from '../host/run_key';
 import { backgroundEntryHandles, bindHeadlessEntries } from '../src/ovra_app/headless_worker';
 import { bindPlatform, ChannelEndpoint, channelSubprotocols, openWebSocketLink } from '../src/platform_channels';
-import type { AppApi, HostApi } from '../src/platform_channels/protocol';
+import type { AppApi, HostApi, PermissionStatus } from '../src/platform_channels/protocol';
 import { bundledConfiguration, readBuildConfiguration } from './build_configuration';
 
 const usage =
-  'Usage: npm run phone -- [--host <channels URL>] [--data <host data folder>] link <url> | geofence enter|exit <bridge id>... | widget <widget item id> [--off] | start-route <route>';
+  'Usage: npm run phone -- [--host <channels URL>] [--data <host data folder>] link <url> | geofence enter|exit <bridge id>... | widget <widget item id> [--off] | start-route <route> | permission <kind> <status> [--next <status>]';
 
 const { values, positionals } = parseArgs({
   allowPositionals: true,
-  options: { host: { type: 'string', default: 'ws://127.0.0.1:8765/channels' }, data: { type: 'string', default: '.data/host' }, off: { type: 'boolean', default: false }, help: { type: 'boolean', default: false } },
+  options: { host: { type: 'string', default: 'ws://127.0.0.1:8765/channels' }, data: { type: 'string', default: '.data/host' }, off: { type: 'boolean', default: false }, next: { type: 'string' }, help: { type: 'boolean', default: false } },
 });
 const [kind, ...rest] = positionals;
 const transition = rest[0];
@@ -35,9 +38,10 @@ const isLink = kind === 'link' && rest.length === 1;
 const isGeofence = kind === 'geofence' && (transition === 'enter' || transition === 'exit') && rest.length > 1;
 const isWidget = kind === 'widget' && rest.length === 1;
 const isStartRoute = kind === 'start-route' && rest.length === 1;
+const isPermission = kind === 'permission' && rest.length === 2;
 // Events of the phone's system that need no headless worker.
-const isSystemEvent = isLink || isStartRoute;
-if (values.help || !(isLink || isGeofence || isWidget || isStartRoute)) {
+const isSystemEvent = isLink || isStartRoute || isPermission;
+if (values.help || !(isLink || isGeofence || isWidget || isStartRoute || isPermission)) {
   console.log(usage);
   process.exit(values.help ? 0 : 2);
 }
@@ -60,6 +64,9 @@ try {
     await controls.invokeMethod('device_host/control', 'openLink', { url: rest[0]! });
   } else if (isStartRoute) {
     await controls.invokeMethod('device_host/control', 'setStartRoute', { route: rest[0]! });
+  } else if (isPermission) {
+    // The host checks the kind and the statuses, and refuses what it does not know.
+    await controls.invokeMethod('device_host/control', 'setPermission', { kind: rest[0]!, status: rest[1] as PermissionStatus, nextRequest: values.next as PermissionStatus | undefined });
   } else if (isGeofence) {
     await controls.invokeMethod('device_host/control', 'fireGeofenceEvent', {
       appCallbackHandle: backgroundEntryHandles.geofence,
@@ -71,6 +78,7 @@ try {
   }
   if (isLink) console.log('The link was opened.');
   else if (isStartRoute) console.log('The next start of the app takes that route.');
+  else if (isPermission) console.log('The permission is set.');
   else console.log(failed ? 'The event reached the headless worker, which could not handle it (see above).' : 'The headless worker handled the event.');
 } catch (error) {
   failed = true;

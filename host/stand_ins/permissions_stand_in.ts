@@ -38,9 +38,14 @@ export class PermissionsStandIn {
     else this.nextAnswers.set(kind, next);
   }
 
+  /** The kind's status now; none for a kind the phone does not know. */
+  statusOf(kind: string): PermissionStatus | undefined {
+    return this.current.get(kind);
+  }
+
   methods(): MethodHandlers<HostMethods[typeof permissionsChannel], HostContext> {
     return {
-      status: (args) => this.current.get(this.knownKind(args))!,
+      status: (args) => this.statusOf(this.knownKind(args))!,
       request: (args) => {
         const kind = this.knownKind(args);
         const answer = this.nextAnswers.get(kind) ?? this.current.get(kind)!;
