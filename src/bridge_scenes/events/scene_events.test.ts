@@ -190,6 +190,10 @@ describe('full fetches', () => {
       'FetchedBridgeSceneDeletedAction C',
     ]);
     expect(harness.sceneState().scenes.map((stored) => `${stored.id.id} ${stored.name}`)).toEqual(['B Bright', 'D Scene D', 'A Scene A']);
+    // The same fetch again finds every scene as it is: the slice stays the same value.
+    const before = harness.sceneState();
+    harness.fetch(bridge, [scene('B', { metadata: { name: 'Bright' } }), scene('A')]);
+    expect(harness.sceneState()).toBe(before);
   });
 });
 
