@@ -124,9 +124,9 @@ function sceneUpdated(record: SceneUpdated): BridgeSceneUpdated {
 const weekdays: ReadonlySet<string> = new Set(Object.values(Weekday));
 const smartSceneStatuses: ReadonlySet<string> = new Set(Object.values(SmartSceneStatus));
 
-/** A state this app does not know counts as not running. */
-function smartSceneStatusOf(state: string): SmartSceneStatus {
-  return smartSceneStatuses.has(state) ? (state as SmartSceneStatus) : SmartSceneStatus.inactive;
+/** A state this app does not know, or none, counts as not running. */
+function smartSceneStatusOf(state: string | undefined): SmartSceneStatus {
+  return state !== undefined && smartSceneStatuses.has(state) ? (state as SmartSceneStatus) : SmartSceneStatus.inactive;
 }
 
 function dayTimeslotsOf(dayTimeslots: readonly (TimeslotAdded | TimeslotUpdated)[], record: string): readonly BridgeSmartSceneDayTimeslots[] {
@@ -158,7 +158,7 @@ function smartSceneAdded(record: SmartSceneAdded): BridgeSmartSceneAdded {
     requiredField(metadata.name, name, 'metadata.name'),
     requiredField(requiredField(metadata.image, name, 'metadata.image').rid, name, 'metadata.image.rid'),
     dayTimeslotsOf(requiredField(record.dayTimeslots, name, 'day_timeslots'), name),
-    smartSceneStatusOf(requiredField(record.state, name, 'state')),
+    smartSceneStatusOf(record.state),
   );
 }
 

@@ -233,9 +233,10 @@ describe('smart scenes read from the bridge', () => {
     ['inactive', SmartSceneStatus.inactive],
     ['active', SmartSceneStatus.active],
     ['a state of a later bridge', SmartSceneStatus.inactive],
+    ['none', SmartSceneStatus.inactive],
   ])('a record of state %s becomes the created smart scene with its slots mapped to app lights', (state, status) => {
     start();
-    harness.send(bridge, 'add', smartScene('ss-1', { state }));
+    harness.send(bridge, 'add', smartScene('ss-1', { state: state === 'none' ? undefined : state }));
     expect(harness.actions).toEqual([created(status)]);
   });
 
