@@ -33,7 +33,7 @@ export { extractPalette } from './picture/extract_palette';
 } from './scene_edit/scene_edit_view_model_scope';
 export { ImprovedSceneEdit, createImprovedSceneEdit, type ImprovedSceneEditProps, type CreateImprovedSceneEditOptions, type ConfirmSceneDeletion } from './scene_edit/improved_scene_edit';
 export { ImprovedSceneEditScreen, initialNameSheetDelayMs, type ImprovedSceneEditScreenProps } from './scene_edit/improved_scene_edit_screen';
-export type { ImprovedSceneEditRouter, ChosenScenePicture } from './scene_edit/improved_scene_edit_router';
+export type { ImprovedSceneEditRouter } from './scene_edit/improved_scene_edit_router';
 export { controlSheetSceneEditPage, flowSceneEditPage, type SceneEditPageBuilder } from './scene_edit/scene_edit_page_builder';
 export { showSceneDeletionConfirmationActionSheet, showSceneResetConfirmationActionSheet } from './scene_edit/scene_edit_confirmations';
 export { getSceneRemovedOverlay } from './scene_edit/scene_removed_overlay';

@@ -9,6 +9,8 @@ import { afterPendingRenders, renderInAppScopes, settledOnClock } from '../../co
 import { recordingDispatch, testLight } from '../../common_ui/test_support/light_fixtures';
 import type { Light } from '../../light_state';
 import { showControlSheet } from '../../ovx';
+import { ImagePickerScope } from '../picture/choose_scene_picture';
+import { ImagePicker, type PickedPictureFiles } from '../picture/image_picker';
 import { ScenesCommonTranslation } from '../scenes_common_translation';
 import { createImprovedSceneEdit } from './improved_scene_edit';
 import { createSceneEditViewModel } from './create_scene_edit_view_model';
@@ -203,5 +205,28 @@ describe('a new scene in the editor', () => {
     await userEvent.type(page.getByRole('textbox'), 'Dusk');
     await userEvent.click(page.getByRole('button', { name: 'Done' }));
     await settledOnClock(harness.clock, () => document.querySelector('[data-appearance]')?.textContent).toContain('Dusk');
+  });
+
+  it('from a photo starts with the picture; giving it up closes with canceled and never asks for a name', async () => {
+    const setup = setUp({ isNew: true, sceneId: undefined, name: 'New scene', sceneLightStates: undefined });
+    const harness = await render();
+    const unused = () => Promise.reject(new Error('no file is written when none is picked'));
+    const files: PickedPictureFiles = { directories: unused, writeFile: unused, deleteFile: unused };
+    const nothingPicked = new ImagePicker({ request: async () => 'granted' }, files, async () => undefined);
+    let closed: SceneEditResult | undefined | 'open' = 'open';
+    flushSync(() => {
+      void showControlSheet<SceneEditResult>(
+        (scrollController) => (
+          <ImagePickerScope picker={nothingPicked}>
+            {createImprovedSceneEdit(harness.navigator, { asControlSheet: true, fromPhoto: true, buildSceneEditViewModelProvider: setup.provider, info: setup.info, lightDashboardViewModelSource: setup.source, confirmSceneDeletion: async () => true, scrollController })}
+          </ImagePickerScope>
+        ),
+        harness.navigator,
+        { childSize: 'full' },
+      ).then((result) => (closed = result));
+    });
+    await settledOnClock(harness.clock, () => closed).toBe(SceneEditResult.canceled);
+    await runFrames(harness.clock, 40);
+    expect(text()).not.toContain('Name your scene');
   });
 });

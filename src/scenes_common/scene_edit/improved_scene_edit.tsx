@@ -12,6 +12,7 @@ import { showSceneResetConfirmationActionSheet } from './scene_edit_confirmation
 import { controlSheetSceneEditPage, flowSceneEditPage, type SceneEditPageBuilder } from './scene_edit_page_builder';
 import { useSceneEditViewModel, type BuildSceneEditViewModelProvider } from './scene_edit_view_model_scope';
 import { openSceneNameEditControlSheet } from './scene_name_edit_control_sheet';
+import { useChooseScenePicture } from '../picture/choose_scene_picture';
 import { ScenesCommonTranslation } from '../scenes_common_translation';
 
 /** Asks whether the scene may be deleted, looking first for what depends on it. */
@@ -28,12 +29,13 @@ export interface ImprovedSceneEditProps {
 const noLightSettings: LightSettingsRouter = { showLightSettings: () => Promise.resolve(new LightIsDeleted(false)) };
 
 /** The editor's router over its place in the app, built at every change of its view model, and the screen. */
-export function ImprovedSceneEdit({ confirmDeletion, pageBuilder }: ImprovedSceneEditProps) {
+export function ImprovedSceneEdit({ confirmDeletion, pageBuilder, fromPhoto }: ImprovedSceneEditProps) {
   const viewModel = useSceneEditViewModel();
   const navigator = useNavigator();
   const route = useEnclosingModalRoute();
   const lightDashboardViewModelSource = LightDashboardViewModelProvider.of();
   const texts = ScenesCommonTranslation.of();
+  const choosePicture = useChooseScenePicture();
   const [laneController] = useState(() => new TrackingScrollController());
   useEffect(() => () => laneController.dispose(), [laneController]);
   const { palette } = viewModel;
@@ -49,6 +51,7 @@ export function ImprovedSceneEdit({ confirmDeletion, pageBuilder }: ImprovedScen
         paletteSpectrum: palette.length > 0 ? new PaletteSpectrum(palette) : undefined,
       }),
     confirmCancel: () => showCancelConfirmation(navigator),
+    choosePicture: fromPhoto ? choosePicture : undefined,
   };
   return <ImprovedSceneEditScreen viewModel={viewModel} router={router} scrollController={laneController} pageBuilder={pageBuilder} />;
 }

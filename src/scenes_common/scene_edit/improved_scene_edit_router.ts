@@ -1,11 +1,6 @@
 import type { SceneEditResult } from '../../basic_light_control_ui';
-import type { LightId, SceneLightState } from '../../light_state';
-
-/** What the user accepted after choosing a picture: its palette and the picture file's path. */
-export interface ChosenScenePicture {
-  readonly palette: readonly SceneLightState[];
-  readonly picture: string;
-}
+import type { LightId } from '../../light_state';
+import type { ChooseScenePictureResult } from '../picture/choose_scene_picture';
 
 /** Everything the editor's screen opens or closes, acting from the editor's place in the app. */
 export interface ImprovedSceneEditRouter {
@@ -17,7 +12,7 @@ export interface ImprovedSceneEditRouter {
   readonly editName: (name: string) => Promise<string | undefined>;
   readonly openLightDetails: (lightId: LightId) => Promise<void>;
   /** Only for an editor that starts from a photo; nothing when the user gave up. */
-  readonly choosePicture?: () => Promise<ChosenScenePicture | undefined>;
+  readonly choosePicture?: () => Promise<ChooseScenePictureResult | undefined>;
   /** The speed sheet; the slider position on Done, else nothing. */
   readonly editSpeed?: () => Promise<number | undefined>;
   /** Leave without saving: true when the user confirmed. */
