@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SceneLightState } from '../light_state';
 import { Thumbnails } from '../ovx';
 import { CT, OvraColor, RGB, XY, XyToRgbConverter } from '../utils';
@@ -101,6 +101,21 @@ describe('recipes', () => {
     ]);
     expect(allRecipeScenes.at(-1)!.pictureUrl).toBe('packages/preset_scenes/assets/scenes/recipes_energise.webp');
     expect([DefaultSceneDefaultSceneType.type(DefaultScene.read), DefaultSceneDefaultSceneType.type(DefaultScene.hal)]).toEqual(['recipe', 'gallery']);
+  });
+
+  it("builds the night light's colour with the colour model chosen before the recipes are first read", async () => {
+    vi.resetModules();
+    const fresh = await import('./all_preset_scenes');
+    const colors = await import('../utils');
+    colors.setActiveColorConverterModel(colors.ColorConverterModels.warpGamutC);
+    try {
+      const nightLight = fresh.allRecipeScenes.find((recipe) => recipe.sceneId === DefaultScene.nightLight)!;
+      expect(nightLight.lightStates[0]!.color).toEqual(colors.OvraColor.rgb(colors.XyToRgbConverter.convert(new colors.XY(0.561, 0.4042))));
+      colors.setActiveColorConverterModel(colors.ColorConverterModels.warp7);
+      expect(nightLight.lightStates[0]!.color).not.toEqual(colors.OvraColor.rgb(colors.XyToRgbConverter.convert(new colors.XY(0.561, 0.4042))));
+    } finally {
+      colors.setActiveColorConverterModel(colors.ColorConverterModels.warp7);
+    }
   });
 
   it('collapses equal states into one', () => {
