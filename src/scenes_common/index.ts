@@ -86,3 +86,10 @@ export {
   ImagePickerScope,
 } from './picture/choose_scene_picture';
 export { ImagePicker, photoAccessDeniedCode, photoAccessRestrictedCode, type PickedPicture } from './picture/image_picker';
+export {
+  DynamicSpeedEditControlSheet,
+  openDynamicSpeedEditControlSheetFromSceneEdit,
+  openDynamicSpeedEditControlSheetFromDashboard,
+  type DynamicSpeedEditControlSheetProps,
+  type SceneEditSpeedSheetContext,
+} from './speed/dynamic_scene_speed_edit';
