@@ -114,8 +114,8 @@ const applied = [updateOf('1', { isOn: true, brightness: 0.5, colors: [red] }), 
 const reverted = [updateOf('1', { isOn: true, brightness: 0.8, colors: [warm] }), updateOf('2', { isOn: true, brightness: 0.3 }), updateOf('3', { isOn: true })];
 
 describe('choosing a scene picture', () => {
-  it('shows the palette on the lights at once and in the preview; Done keeps the lights and gives the palette and the file', async () => {
-    const { run, settled, actions, written, deleted, photoEvents } = await openChooser({ picks: ['file'] });
+  it('shows the palette on the lights at once and in the preview; Done keeps the lights and gives the palette and the file, deleted once the flow ends', async () => {
+    const { run, settled, actions, written, deleted, photoEvents, screen } = await openChooser({ picks: ['file'] });
     await run(2000);
     await expect.element(page.getByRole('button', { name: 'Choose another photo' })).toBeVisible();
     expect(actions).toEqual(applied);
@@ -125,6 +125,9 @@ describe('choosing a scene picture', () => {
     expect(written[0]).toMatch(/^\/data\/documents\/picked-picture-[0-9a-f-]{36}$/);
     expect(result?.palette.map((state) => String(state.color))).toEqual([String(red), String(OvraColor.rgb(new RGB(0, 0, 255))), String(white)]);
     expect([actions, deleted, photoEvents()]).toEqual([applied, [], ['photo_selected']]);
+    // The chooser's place goes away with its flow: the accepted picture's file goes too.
+    await screen.unmount();
+    await expect.poll(() => deleted).toEqual(written);
   });
 
   it('closed, puts the lights back, deletes the file and gives nothing', async () => {

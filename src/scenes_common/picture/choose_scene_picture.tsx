@@ -1,4 +1,4 @@
-import { createContext, use, type ReactNode } from 'react';
+import { createContext, use, useEffect, useState, type ReactNode } from 'react';
 import { ChannelDeviceFiles } from '../../bridge_control';
 import { LightDashboardViewModelProvider, type LightDashboardViewModelSource } from '../../basic_light_control_ui';
 import { ActivityOverlay, CommonTranslation } from '../../common_ui';
@@ -8,7 +8,7 @@ import { ChannelPermissions, PlatformException, platformBinding } from '../../pl
 import { Translation } from '../../translations';
 import { useNavigator, useWorkerRunner, type NavigatorState } from '../../ui_toolkit';
 import { Tracking, type AnalyticsSink } from '../../ui_utils';
-import { Exception, ValueRecord } from '../../utils';
+import { Exception, logger, ValueRecord } from '../../utils';
 import { LightStateMemento } from '../current_state/light_state_memento';
 import { ScenesCommonTranslation } from '../scenes_common_translation';
 import { extractPalette } from './extract_palette';
@@ -149,14 +149,24 @@ async function chooseScenePictureWith(context: ChooserContext): Promise<ChooseSc
  * finds its palette under the activity overlay, shows it on the dashboard's lights at once and
  * opens a preview that shuffles it, picks another photo, accepts or cancels (the lights then go
  * back). Completes with the palette and the picture's file on acceptance, else with nothing; a
- * refused photo library fails with `PhotoLibraryPermissionDenied` after a dialog says so. The
- * picture's temporary file is deleted when nothing is accepted; an accepted one is the caller's.
+ * refused photo library fails with `PhotoLibraryPermissionDenied` after a dialog says so. A
+ * picture's temporary file is deleted when nothing is accepted, and an accepted one when the
+ * caller goes away (its flow has ended: the scene saved with its copy of the picture, or given up).
  */
 export function useChooseScenePicture(): () => Promise<ChooseScenePictureResult | undefined> {
   const runner = useWorkerRunner();
   const activityOverlay = ActivityOverlay.of();
+  const picker = useImagePicker();
+  const [accepted] = useState(() => new Set<string>());
+  useEffect(
+    () => () => {
+      for (const path of accepted) picker.discardPickedPicture(path).catch((error: unknown) => logger.error('A picked picture could not be deleted', error));
+      accepted.clear();
+    },
+    [accepted, picker],
+  );
   const context: ChooserContext = {
-    picker: useImagePicker(),
+    picker,
     navigator: useNavigator(),
     source: LightDashboardViewModelProvider.of(),
     tracking: Tracking.of(),
@@ -166,5 +176,9 @@ export function useChooseScenePicture(): () => Promise<ChooseScenePictureResult 
     performActivity: (message, task) => activityOverlay.performActivity(message, task),
     extract: (picture) => extractPalette(picture, { runner, platform: platformBinding().platform }),
   };
-  return () => chooseScenePictureWith(context);
+  return async () => {
+    const result = await chooseScenePictureWith(context);
+    if (result !== undefined) accepted.add(result.picture);
+    return result;
+  };
 }
