@@ -25,7 +25,6 @@ export { createSceneLightState } from './scene_edit/create_scene_light_state';
 export { sceneIsEdited } from './scene_edit/scene_is_edited';
 export { shouldApplySceneEdit } from './scene_edit/should_apply_scene_edit';
 export {
-export { extractPalette } from './picture/extract_palette';
   SceneEditViewModelScope,
   useSceneEditViewModel,
   type SceneEditViewModelProvider,
@@ -72,6 +71,7 @@ export {
 export { SceneGallerySmartScenePreviewViewModel } from './smart_presets/scene_gallery_smart_scene_preview_view_model';
 export { createSceneGallerySmartScenePreviewViewModel, smartSceneExplanation } from './smart_presets/create_scene_gallery_smart_scene_preview_view_model';
 export { StaggeredColors } from './smart_presets/staggered_colors';
+export { extractPalette } from './picture/extract_palette';
 export {
   DynamicSceneSpeedEditViewModel,
   DynamicSceneSpeedEditViewModelScope,
@@ -79,6 +79,21 @@ export {
   DynamicSceneSpeedEditViewModelProviderCreator,
   type DynamicSceneSpeedEditViewModelProvider,
 } from './speed/dynamic_scene_speed_edit_view_model';
+
+// The creation flow: how a new scene starts
+export { SceneCreationFlowStage } from './creation_flow/scene_creation_flow_stage';
+export { SceneCreationType } from './creation_flow/scene_creation_type';
+export { SceneCreationTypeSelectionScreen, sceneGalleryCardPicture, type SceneCreationTypeSelectionScreenProps } from './creation_flow/scene_creation_type_selection_screen';
+export {
+  SceneCreationFlow,
+  showSceneCreationFlow,
+  showAddScene,
+  createAddScene,
+  type SceneCreationFlowProps,
+  type SceneCreationBuilders,
+  type BuildNewSceneEditInfo,
+  type CreateOvraSceneGallery,
+} from './creation_flow/scene_creation_flow';
 export {
   useChooseScenePicture,
   ChooseScenePictureResult,

@@ -4,7 +4,7 @@ import { Exception, StringId } from '../../utils';
 import { deleteScene } from './delete_scene';
 import { recordingTracking } from './test_support/scene_fixtures';
 
-function deletion(confirmed: boolean, deleteIt: () => Promise<void>) {
+function deletion(confirmed: boolean | Exception, deleteIt: () => Promise<void>) {
   const log: string[] = [];
   const { tracking, events } = recordingTracking();
   const activityOverlay = {
@@ -16,6 +16,7 @@ function deletion(confirmed: boolean, deleteIt: () => Promise<void>) {
   const run = deleteScene(new StringId('s1'), deleteIt, {
     confirm: async (id) => {
       log.push(`confirm ${id.id}`);
+      if (confirmed instanceof Exception) throw confirmed;
       return confirmed;
     },
     tracking,
@@ -27,7 +28,8 @@ function deletion(confirmed: boolean, deleteIt: () => Promise<void>) {
 }
 
 describe('deleting a scene', () => {
-  it.each<[string, boolean, () => Promise<void>, readonly string[], readonly string[]]>([
+  it.each<[string, boolean | Exception, () => Promise<void>, readonly string[], readonly string[]]>([
+    ['the check of what depends on it failed: a banner, nothing deleted', new Exception('widgets unreadable'), () => Promise.reject(new Error('must not run')), ['confirm s1', 'failure banner'], []],
     ['confirmed: logged, then deleted under the overlay', true, () => Promise.resolve(), ['confirm s1', 'overlay "Deleting…"'], ['scene_delete']],
     ['declined: nothing logged, no overlay', false, () => Promise.reject(new Error('must not run')), ['confirm s1'], []],
     ['failed with an exception: a banner', true, () => Promise.reject(new Exception('bridge said no')), ['confirm s1', 'overlay "Deleting…"', 'failure banner'], ['scene_delete']],

@@ -13,13 +13,14 @@ export interface DeleteSceneDependencies {
 }
 
 /**
- * Deletes a scene once the user confirms, under the activity overlay. A deletion that fails with an
- * exception shows a banner; a programming error passes on. Declined, nothing happens.
+ * Deletes a scene once the user confirms, under the activity overlay. A question that fails (what
+ * depends on the scene could not be found) or a deletion that fails with an exception shows a
+ * banner; a programming error passes on. Declined, nothing happens.
  */
 export async function deleteScene(sceneId: StringId, deleteIt: () => Promise<void>, { confirm, tracking, activityOverlay, deletingText, showDeletionFailed }: DeleteSceneDependencies): Promise<void> {
-  if ((await confirm(sceneId)) !== true) return;
-  tracking.logEvent('scene_delete');
   try {
+    if ((await confirm(sceneId)) !== true) return;
+    tracking.logEvent('scene_delete');
     await activityOverlay.performActivity(deletingText, deleteIt);
   } catch (error) {
     if (!(error instanceof Exception)) throw error;

@@ -4,6 +4,7 @@ import { allowSettingDynamicSceneSpeed } from '../../feature_toggles';
 import { BannerHandler, IconAction, Icons, MessageBanner, SectionHeader } from '../../ovx';
 import type { ScrollController } from '../../ui_toolkit';
 import { observeFrom, SliverToBoxAdapter } from '../../ui_utils';
+import { logger } from '../../utils';
 import { BasicLightControlUiTranslation } from '../basic_light_control_ui_translation';
 import type { LightDashboardViewModel } from '../light_dashboard_view_model';
 import type { DashboardRouter } from '../routers';
@@ -75,7 +76,8 @@ export function SliverScenesDashboardSection({ controller, doWithoutRebuilding, 
 }
 
 function AddSceneAction({ router }: { readonly router: SceneEditRouter }) {
-  return <IconAction icon={Icons.add} style="signal" label="Add scene" onTap={() => void router.openSceneCreation()} />;
+  // A creation that fails for any other reason than the section's own banner is logged, never left unhandled.
+  return <IconAction icon={Icons.add} style="signal" label="Add scene" onTap={() => void router.openSceneCreation().catch((error: unknown) => logger.error('Creating a scene failed', error))} />;
 }
 
 /** A group without scenes: the header with the add action and the large gallery card. */

@@ -1,6 +1,7 @@
 import { createContext, use, type ComponentType, type ReactNode } from 'react';
 import type { LightDashboardViewModel, SceneCreationRouter } from '../../basic_light_control_ui';
 import type { SceneDashboardViewModel } from '../../common_ui';
+import type { RoomOrZoneId } from '../../light_state';
 import { StateError } from '../../utils';
 import type { DashboardRouter } from '../../basic_light_control_ui';
 import type { DashboardViewModel } from './dashboard_view_model';
@@ -12,6 +13,8 @@ export interface GroupDashboardValues {
   readonly sceneDashboardViewModel: SceneDashboardViewModel;
   /** Absent in the reorder mode, which leads nowhere. */
   readonly dashboardRouter: DashboardRouter | undefined;
+  /** The room or zone as the scenes know it. */
+  readonly sceneGroup: RoomOrZoneId;
   /** Saving the group's lights as a scene from the screens below; absent in the reorder mode. */
   readonly sceneCreationRouter: SceneCreationRouter | undefined;
 }

@@ -71,7 +71,7 @@ export function GroupDashboardValuesProvider<Id extends RoomId | ZoneId, G exten
   const dashboardRouter = useMemo<DashboardRouter | undefined>(() => (actions === undefined ? undefined : { actions, deleteScene }), [actions, deleteScene]);
   const sceneCreationRouter = actions === undefined ? undefined : groupSceneCreationRouter;
   const built =
-    lightDashboardViewModel === undefined || sceneDashboardViewModel === undefined ? undefined : { lightDashboardViewModel, dashboardViewModel, sceneDashboardViewModel, dashboardRouter, sceneCreationRouter };
+    lightDashboardViewModel === undefined || sceneDashboardViewModel === undefined ? undefined : { lightDashboardViewModel, dashboardViewModel, sceneDashboardViewModel, dashboardRouter, sceneCreationRouter, sceneGroup };
   // The views below are drawn again only when a value changed by its own equality.
   const kept = useRef(built);
   if (!deepEquals(kept.current, built)) kept.current = built;

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import {
   HeaderSubtitleViewModel,
   LightDashboardViewModelProvider,
@@ -13,8 +13,10 @@ import {
 } from '../../basic_light_control_ui';
 import { BridgeLightControlTranslation, showLightSettingsControlSheet } from '../../bridge_light_control';
 import { LightIsDeleted, type LightSettingsRouter } from '../../common_ui';
+import type { ThumbnailProps } from '../../ovx';
 import { useNavigator } from '../../ui_toolkit';
 import { useGroupDashboardValues, type DashboardBodies } from './group_dashboard_values';
+import { useGroupSceneRoutes } from './scenes';
 
 /** A page's light settings open the light's sheet; a sheet dismissed without an answer deleted nothing. */
 function useLightSettingsRouter(): LightSettingsRouter {
@@ -25,14 +27,27 @@ function useLightSettingsRouter(): LightSettingsRouter {
     [navigator, translation],
   );
 }
+// The app cannot show a picture file yet, so the editor's tile of a picture the user chose stays plain.
+const userPictureThumbnail = (): ThumbnailProps => ({});
+
 /** The reorder mode leads nowhere. */
 const editModeRouter: DashboardRouter = { actions: [] };
 
 /** The room's or zone's values as the light dashboard reads them: no subtitles and no notification on these pages. */
 function GroupLightDashboardScope({ children }: { readonly children: ReactNode }) {
-  const { lightDashboardViewModel, dashboardViewModel, sceneDashboardViewModel, dashboardRouter, sceneCreationRouter } = useGroupDashboardValues();
+  const { lightDashboardViewModel, dashboardViewModel, sceneDashboardViewModel, dashboardRouter, sceneCreationRouter, sceneGroup } = useGroupDashboardValues();
   const source = useLightDashboardViewModelSource(lightDashboardViewModel);
   const lightSettingsRouter = useLightSettingsRouter();
+  const scenes = useRef(sceneDashboardViewModel);
+  scenes.current = sceneDashboardViewModel;
+  const sceneRoutes = useGroupSceneRoutes({
+    group: sceneGroup,
+    lightDashboardViewModelSource: source,
+    userPictureThumbnail,
+    sceneThumbnail: (sceneId) => scenes.current.scenes.find((scene) => scene.id.equals(sceneId))?.thumbnail,
+  });
+  // The page's routes with the scene screens; the reorder mode has none.
+  const router = useMemo(() => (dashboardRouter === undefined ? editModeRouter : { ...dashboardRouter, ...sceneRoutes }), [dashboardRouter, sceneRoutes]);
   const values = useMemo<SimpleDashboardValues>(
     () => ({
       dashboardViewModel,
@@ -40,11 +55,11 @@ function GroupLightDashboardScope({ children }: { readonly children: ReactNode }
       lightsSubtitlesViewModel: LightsSubtitlesViewModel.empty,
       notificationCenterViewModel: NotificationCenterViewModel.empty,
       sceneDashboardViewModel,
-      dashboardRouter: dashboardRouter ?? editModeRouter,
+      dashboardRouter: router,
       lightSettingsRouter,
       sceneCreationRouter,
     }),
-    [dashboardViewModel, sceneDashboardViewModel, dashboardRouter, lightSettingsRouter, sceneCreationRouter],
+    [dashboardViewModel, sceneDashboardViewModel, router, lightSettingsRouter, sceneCreationRouter],
   );
   return (
     <LightDashboardViewModelProvider source={source}>

@@ -1,3 +1,4 @@
+import { ActivityOverlay } from '../../common_ui';
 import { MessageBanner, showControlSheet, type BannerHandler } from '../../ovx';
 import type { FrameScheduler, NavigatorState, ScrollController } from '../../ui_toolkit';
 import type { AnalyticsSink } from '../../ui_utils';
@@ -22,7 +23,12 @@ export interface SceneCreationSheetOpener {
 
 function SheetContent({ useViewModel, navigator, scrollController }: { readonly useViewModel: () => SceneCreationViewModel; readonly navigator: NavigatorState; readonly scrollController: ScrollController }) {
   const viewModel = useViewModel();
-  return <SceneCreationFromCurrentLightStateControlSheet viewModel={viewModel} router={{ onResult: (result) => navigator.root.pop(result) }} scrollController={scrollController} />;
+  // The sheet lies above the app's waiting layer, so it brings its own for the creation.
+  return (
+    <ActivityOverlay>
+      <SceneCreationFromCurrentLightStateControlSheet viewModel={viewModel} router={{ onResult: (result) => navigator.root.pop(result) }} scrollController={scrollController} />
+    </ActivityOverlay>
+  );
 }
 
 /**

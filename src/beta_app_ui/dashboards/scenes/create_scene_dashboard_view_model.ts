@@ -53,7 +53,7 @@ function groupScenes(state: BridgeSceneState, group: RoomOrZoneId): OrderedScene
 }
 
 /** The analytics tag of a scene's kind. */
-function sceneTypeAnalyticsTag(scene: BridgeScene): string {
+export function sceneTypeAnalyticsTag(scene: BridgeScene): string {
   if (scene.imageId === undefined) return 'user_gradient_scene';
   return scene.imageId.equals(userPictureSceneImageId) ? 'user_picture_scene' : 'preset_scene';
 }

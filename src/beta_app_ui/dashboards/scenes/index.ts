@@ -7,3 +7,6 @@ export type { OrderedScene } from './ordered_scene';
 export { openSceneDeleteConfirmation, useOpenSceneDeleteConfirmation, showSceneDeletionDependenciesControlSheet, SceneDeletionDependenciesControlSheet, type SceneDeleteConfirmationDependencies, type SceneDeletionScreens } from './open_scene_delete_confirmation';
 export { createSceneCreationViewModel, findGroup } from './create_scene_creation_view_model';
 export { useSceneCreationRouterForGroup } from './scene_creation_router_for_group';
+export { createNewSceneEditInfo, createSceneEditInfoForEditedGroup, SceneNotFoundException, type EditedSceneInputs } from './scene_edit_infos';
+export { createSceneEditViewModelProvider } from './scene_edit_view_model_provider';
+export { useGroupSceneRoutes, type GroupSceneRoutes, type GroupSceneRoutesInputs } from './group_scene_routes';

@@ -1,0 +1,108 @@
+import { useCallback, useRef } from 'react';
+import type { DashboardRouter, LightDashboardViewModelSource } from '../../../basic_light_control_ui';
+import { BridgeSceneId, SmartSceneId } from '../../../bridge_scenes';
+import type { Dispatcher } from '../../../common_state';
+import { allowSettingDynamicSceneSpeed, defaultDynamicSceneSpeed, maximumDynamicSceneSpeed, minimumDynamicSceneSpeed, type FeatureConfig } from '../../../feature_toggles';
+import type { RoomOrZoneId } from '../../../light_state';
+import { BannerHandler, MessageBanner, type ThumbnailProps } from '../../../ovx';
+import { SceneGallery, showSceneEdit, showSceneGallery } from '../../../scenes';
+import { logSceneGalleryFinishedEvent, ScenePreviewActions, showSceneCreationFlow, type SceneCreationBuilders } from '../../../scenes_common';
+import { useAppDispatch, useAppStore, useFeatureConfiguration, useNavigator } from '../../../ui_toolkit';
+import { Tracking } from '../../../ui_utils';
+import type { StringId } from '../../../utils';
+import type { DashboardStoreState } from '../dashboard_store_state';
+import { useOpenSceneDeleteConfirmation } from './open_scene_delete_confirmation';
+import { createNewSceneEditInfo, createSceneEditInfoForEditedGroup } from './scene_edit_infos';
+import { createSceneEditViewModelProvider } from './scene_edit_view_model_provider';
+
+/** The scene routes a room's or zone's page adds to its dashboard router. */
+export type GroupSceneRoutes = Required<Pick<DashboardRouter, 'createScene' | 'editScene' | 'openSceneGallery'>>;
+
+export interface GroupSceneRoutesInputs {
+  readonly group: RoomOrZoneId;
+  /** The page's lights, handed on to the screens it opens. */
+  readonly lightDashboardViewModelSource: LightDashboardViewModelSource;
+  /** How a picture file the user chose is shown as a thumbnail. */
+  readonly userPictureThumbnail: (path: string) => ThumbnailProps;
+  /** A scene's thumbnail as the page's scene card shows it. */
+  readonly sceneThumbnail: (sceneId: StringId) => ThumbnailProps | undefined;
+}
+
+/**
+ * The page's routes to the scene screens: the creation flow with the group's gallery, the editor
+ * of a stored scene (a smart scene is refused with a banner) and the gallery. Each reads the store
+ * and the toggles as they are when it is taken; the functions stay the same for the page's life.
+ */
+export function useGroupSceneRoutes(inputs: GroupSceneRoutesInputs): GroupSceneRoutes {
+  const navigator = useNavigator();
+  const tracking = Tracking.of();
+  const banners = BannerHandler.of();
+  const store = useAppStore<DashboardStoreState>();
+  const dispatcher = useAppDispatch<Dispatcher>();
+  const configuration = useFeatureConfiguration<FeatureConfig>();
+  const confirmDeletion = useOpenSceneDeleteConfirmation();
+  const latest = useRef({ ...inputs, navigator, tracking, banners, store, dispatcher, configuration, confirmDeletion });
+  latest.current = { ...inputs, navigator, tracking, banners, store, dispatcher, configuration, confirmDeletion };
+
+  // Read when a route is taken, so the routes stay the same functions while their inputs change.
+  const builders = (): SceneCreationBuilders => {
+    const { group, lightDashboardViewModelSource, userPictureThumbnail } = latest.current;
+    return {
+      buildNewSceneEditInfo: (sceneDispatcher, texts, sceneTracking, { isUserGradientScene }) => createNewSceneEditInfo(sceneDispatcher, group, isUserGradientScene, texts, sceneTracking),
+      buildSceneEditViewModelProvider: (info) => createSceneEditViewModelProvider(group, info, userPictureThumbnail),
+      lightDashboardViewModelSource,
+      // A new scene has nothing to delete.
+      confirmSceneDeletion: (_from, sceneId) => (sceneId === undefined ? Promise.resolve(false) : latest.current.confirmDeletion(sceneId)),
+    };
+  };
+
+  const createScene = useCallback(async () => {
+    const { navigator: from, tracking: sink, group } = latest.current;
+    await showSceneCreationFlow(from, sink, true, builders(), {
+      createOvraSceneGallery: (onResult) => (
+        <SceneGallery
+          group={group}
+          scenePreviewActions={ScenePreviewActions.keepLightStateOrInstall}
+          onResult={(result) => {
+            logSceneGalleryFinishedEvent(sink, result);
+            onResult(result);
+          }}
+        />
+      ),
+    });
+  }, []);
+
+  const editScene = useCallback(async (sceneId: StringId) => {
+    const current = latest.current;
+    if (sceneId instanceof SmartSceneId) {
+      current.banners.addBanner(<MessageBanner title="Editing of smart scenes is not supported yet" type="attention" />, { key: 'Editing of smart scene disallowed' });
+      return;
+    }
+    if (!(sceneId instanceof BridgeSceneId)) throw new Error(`Unsupported scene id: ${sceneId.id}`);
+    const state = current.store.state;
+    const config = current.configuration;
+    const info = createSceneEditInfoForEditedGroup({
+      sceneId,
+      bridgeSceneState: state.bridgeSceneState,
+      defaultDynamicSceneSpeed: config.get(defaultDynamicSceneSpeed),
+      dispatcher: current.dispatcher,
+      lights: state.lights,
+      maximumDynamicSceneSpeed: config.get(maximumDynamicSceneSpeed),
+      minimumDynamicSceneSpeed: config.get(minimumDynamicSceneSpeed),
+      rooms: state.rooms,
+      allowSettingDynamicSceneSpeed: config.get(allowSettingDynamicSceneSpeed),
+      tracking: current.tracking,
+      zones: state.zones,
+      thumbnailOf: (scene) => current.sceneThumbnail(scene.id),
+    });
+    const { buildSceneEditViewModelProvider, lightDashboardViewModelSource, confirmSceneDeletion } = builders();
+    await showSceneEdit(current.navigator, buildSceneEditViewModelProvider, info, lightDashboardViewModelSource, confirmSceneDeletion);
+  }, []);
+
+  const openSceneGallery = useCallback(async () => {
+    const { navigator: from, tracking: sink, group } = latest.current;
+    await showSceneGallery(from, sink, group);
+  }, []);
+
+  return { createScene, editScene, openSceneGallery };
+}
