@@ -3,8 +3,8 @@
  * is matched without regard to letter case; "hex_1" to "hex_5" are the five colours, "order" says
  * which colour the k-th colour light state takes, "ct" (mirek) is the white state's temperature,
  * "bri" the brightness of all six states and "default_speed" the dynamic speed byte. The first four
- * rows are fixed values the bridges' other apps share; the rows marked "ours" hold colours of our
- * own choosing, within the same ranges (ct 154 to 455, bri 0.2 to 0.99, speed 0x83 to 0xB3).
+ * rows are fixed values; the rows marked "ours" hold colours of our own choosing, within the same
+ * ranges (ct 154 to 455, bri 0.2 to 0.99, speed 0x83 to 0xB3).
  */
 export const defaultScenesJsonText = String.raw`[
   {"sceneName": "springLake", "hex_1": "0xfbffe0", "hex_2": "0xedfed1", "hex_3": "0xf0fec9", "hex_4": "0xe7ffbd", "hex_5": "0xdbffaf", "order": [5, 3, 4, 2, 1], "ct": 250, "bri": 0.95, "default_speed": "0xA0"},
