@@ -26,6 +26,7 @@ const benchmarks: readonly Benchmark[] = [
   inChromium('time_picker_in_chromium.ts'),
   inChromium('dashboard_in_chromium.ts'),
   inChromium('light_dashboard_in_chromium.ts'),
+  inChromium('picture_palette_in_chromium.ts'),
   inChromium('light_assigner_drag_in_chromium.ts'),
   inChromium('light_selection_sheet_in_chromium.ts'),
   inChromium('first_start_in_chromium.ts'),
