@@ -2,6 +2,7 @@ import type { LightDashboardViewModelSource, SceneEditInfo, SceneEditResult } fr
 import { showControlSheet } from '../../ovx';
 import { createImprovedSceneEdit, shouldApplySceneEdit, type BuildSceneEditViewModelProvider, type ConfirmSceneDeletion } from '../../scenes_common';
 import type { NavigatorState } from '../../ui_toolkit';
+import { bridgeDynamicSceneSpeedEditViewModelProviderCreator } from '../speed/dynamic_scene_speed_edit_view_model_provider';
 
 /**
  * Opens the editor of a stored scene as a full-height sheet over `from`. Once it has closed, the
@@ -25,6 +26,7 @@ export async function showSceneEdit(
         lightDashboardViewModelSource,
         confirmSceneDeletion,
         scrollController,
+        dynamicSceneSpeedEditViewModelProviderCreator: bridgeDynamicSceneSpeedEditViewModelProviderCreator,
       }),
     from,
     { childSize: 'full', semanticLabel: info.name },

@@ -6,19 +6,23 @@ import { LightDashboardViewModel, LightDashboardViewModelSource, SceneEditInfo, 
 import { NoSpaceForNewSceneException } from '../../bridge_scenes';
 import { ControllableStatus, LightControllableStatus, LightsControllableStatus } from '../../common_ui';
 import { afterPendingRenders, renderInAppScopes, settledOnClock } from '../../common_ui/test_support/app_scopes_harness';
+import { TestStore } from '../../common_ui/test_support/test_store';
 import { recordingDispatch, testLight } from '../../common_ui/test_support/light_fixtures';
+import { allowSettingDynamicSceneSpeed, FeatureConfig, FeatureParam, FeatureParamSource } from '../../feature_toggles';
 import type { Light } from '../../light_state';
+import { ScenesTranslation } from '../../preset_scenes';
 import { showControlSheet } from '../../ovx';
 import { ImagePickerScope } from '../picture/choose_scene_picture';
 import { ImagePicker, type PickedPictureFiles } from '../picture/image_picker';
 import { ScenesCommonTranslation } from '../scenes_common_translation';
+import { DynamicSceneSpeedEditViewModel, DynamicSceneSpeedEditViewModelProviderCreator, DynamicSceneSpeedEditViewModelScope } from '../speed/dynamic_scene_speed_edit_view_model';
 import { createImprovedSceneEdit } from './improved_scene_edit';
 import { createSceneEditViewModel } from './create_scene_edit_view_model';
 import { createSceneLightState } from './create_scene_light_state';
 import { initialNameSheetDelayMs } from './improved_scene_edit_screen';
 import { SceneEditLocalState } from './scene_edit_local_state';
 import { SceneEditViewModelScope } from './scene_edit_view_model_scope';
-import { rootBundle } from '../../ui_toolkit';
+import { FeatureConfigurationScope, rootBundle, StoreProvider } from '../../ui_toolkit';
 import { useLocalState, WidgetLifecycle } from '../../ui_utils';
 import { StringId, ValueMap } from '../../utils';
 
@@ -66,13 +70,31 @@ function setUp(fields: Partial<SceneEditInfoFields>, lights: readonly Light[] = 
   return { info, save, existence, source, provider };
 }
 
-async function render() {
-  return renderInAppScopes(<p>Room</p>, { featureTables: [new ScenesCommonTranslation(rootBundle)] });
+/** The room's page in the app's scopes, with a store of the lights and, when told, the speed setting on. */
+async function render({ speedAllowed = false, lights = [] as readonly Light[] } = {}) {
+  const store = new TestStore({ lights });
+  const configuration = new FeatureConfig(new Map(speedAllowed ? [[allowSettingDynamicSceneSpeed, new FeatureParam('true', FeatureParamSource.override)]] : []));
+  return renderInAppScopes(<p>Room</p>, {
+    featureTables: [new ScenesCommonTranslation(rootBundle), new ScenesTranslation(rootBundle)],
+    aroundNavigator: (navigator) => (
+      <FeatureConfigurationScope source={{ current: configuration, subscribe: () => () => undefined }}>
+        <StoreProvider store={store} dispatcher={store.dispatcher}>
+          {navigator}
+        </StoreProvider>
+      </FeatureConfigurationScope>
+    ),
+  });
 }
 
-async function openExisting(fields: Partial<SceneEditInfoFields> = {}, lights?: readonly Light[]) {
+/** A speed sheet over a fixed view model at `speed`. */
+const fixedSpeedSheets = (speed: number) =>
+  new DynamicSceneSpeedEditViewModelProviderCreator((_sceneId, children) => (
+    <DynamicSceneSpeedEditViewModelScope viewModel={new DynamicSceneSpeedEditViewModel(speed, () => {}, () => {}, undefined)}>{children}</DynamicSceneSpeedEditViewModelScope>
+  ));
+
+async function openExisting(fields: Partial<SceneEditInfoFields> = {}, lights?: readonly Light[], speedAllowed = false) {
   const setup = setUp(fields, lights);
-  const harness = await render();
+  const harness = await render({ speedAllowed, lights });
   const confirmSceneDeletion = vi.fn(async () => true);
   let result: Promise<SceneEditResult | undefined> | undefined;
   flushSync(
@@ -87,6 +109,7 @@ async function openExisting(fields: Partial<SceneEditInfoFields> = {}, lights?: 
             lightDashboardViewModelSource: setup.source,
             confirmSceneDeletion,
             scrollController,
+            dynamicSceneSpeedEditViewModelProviderCreator: fixedSpeedSheets(0.8),
           }),
         harness.navigator,
         { childSize: 'full' },
@@ -160,6 +183,26 @@ describe('the editor of a stored scene', () => {
     await userEvent.click(page.getByRole('button', { name: 'Delete scene' }));
     await editor.settle(editor.closedWith).toBe(SceneEditResult.deleted);
     expect([editor.confirmSceneDeletion.mock.calls.length, remove.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['the setting off', false, true, false],
+    ['a scene that cannot play dynamically', true, false, false],
+    ['the setting on', true, true, true],
+  ])('the speed entry with %s', async (_, speedAllowed, allowChangingSpeed, shown) => {
+    const editor = await openExisting({ allowChangingSpeed, speed: 0.2 }, undefined, speedAllowed);
+    const entry = page.getByRole('button', { name: 'Speed', exact: true });
+    expect(entry.query() !== null).toBe(shown);
+    if (!shown) return;
+    await userEvent.click(entry);
+    await editor.settle(() => document.querySelectorAll('[data-control-sheet-template]').length).toBe(2);
+    await runFrames(editor.clock);
+    await userEvent.click(page.getByRole('button', { name: 'Done' }));
+    await editor.settle(() => document.querySelectorAll('[data-control-sheet-template]').length).toBe(1);
+    await runFrames(editor.clock);
+    await userEvent.click(page.getByRole('button', { name: 'Save' }));
+    await editor.settle(editor.closedWith).toBe(SceneEditResult.saved);
+    expect(editor.save).toHaveBeenCalledWith(expect.objectContaining({ speed: 0.8 }));
   });
 
   it('a scene deleted elsewhere blocks the editor until its dialog is closed', async () => {
