@@ -19,7 +19,6 @@ import { ms, verdict } from './chromium_probe/bench_report';
 const rooms = 40;
 const scenesPerRoom = 5;
 const lightsPerRoom = 3;
-const rounds = 40;
 const targetMs = 30;
 
 const bridgeId = new BridgeId('001788fffe00beef');
@@ -94,24 +93,30 @@ function report(name: string, durations: readonly number[], expectedScenes: numb
 }
 
 describe(`full fetch of ${rooms * scenesPerRoom} scenes in ${rooms} rooms`, () => {
+  const home = homeWithoutScenes();
+  const first: number[] = [];
+  const again: number[] = [];
+  let scenes = 0;
   bench(
     'processor, consumer, binder and app reducer',
     () => {
-      const home = homeWithoutScenes();
-      const first: number[] = [];
-      const again: number[] = [];
-      let scenes = 0;
-      for (let round = 0; round < rounds; round++) {
-        const store = rig(home);
-        first.push(store.fetch());
-        again.push(store.fetch());
-        scenes = store.state().bridgeSceneState.scenes.length;
-      }
-      // The first rounds warm the optimising compiler up.
-      const settled = (list: number[]) => list.slice(rounds / 4);
-      report('into a store without scenes (200 added)', settled(first), rooms * scenesPerRoom, scenes);
-      report('into the store that holds them (200 updated)', settled(again), rooms * scenesPerRoom, scenes);
+      const store = rig(home);
+      first.push(store.fetch());
+      again.push(store.fetch());
+      scenes = store.state().bridgeSceneState.scenes.length;
     },
-    { iterations: 1, warmupIterations: 0, time: 0 },
+    {
+      // Enough rounds for the optimising compiler to settle before timing.
+      warmupIterations: 20,
+      time: 3000,
+      teardown: (_, mode) => {
+        if (mode === 'run') {
+          report('into a store without scenes (200 added)', first, rooms * scenesPerRoom, scenes);
+          report('into the store that holds them (200 updated)', again, rooms * scenesPerRoom, scenes);
+        }
+        first.length = 0;
+        again.length = 0;
+      },
+    },
   );
 });
