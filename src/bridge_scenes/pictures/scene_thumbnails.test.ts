@@ -44,6 +44,10 @@ describe('createSceneThumb', () => {
     const { image } = createSceneThumb(mine, documents);
     expect(image).toMatch(/^blob:/);
     expect(await (await fetch(image!)).text()).toBe('jpeg');
+
+    await pictures.delete(mine.id);
+    expect(createSceneThumb(mine, documents)).toEqual(thumbnailForLightStates([warm, red]));
+    await expect(fetch(image!)).rejects.toThrow();
   });
 });
 

@@ -19,8 +19,7 @@ const warmWhite = OvraColor.ct(new CT(1_000_000 / 2700));
  */
 export function imageForUserPictureScene(id: BridgeSceneId, documents: DocumentsDirectory): string | undefined {
   const pictures = UserPictures.of(documents);
-  if (pictures === undefined || !pictures.hasPicture(id)) return undefined;
-  return UserPictureAddresses.of(pictures).addressOf(id);
+  return pictures === undefined ? undefined : UserPictureAddresses.of(pictures).addressOf(id);
 }
 
 /** A tile of at most three colours standing for the states' colours; a state without colours counts as 2700 K. */

@@ -35,8 +35,13 @@ export class UserPictureAddresses {
   /** The address of the scene's picture as last stored, once read; none for a scene without a picture of at least one byte. */
   addressOf(id: BridgeSceneId): string | undefined {
     const length = this.pictures.lengthOf(id);
-    if (length === 0) return undefined;
     const known = this.addresses.get(id.id);
+    if (length === 0) {
+      // The picture is gone: its bytes are let go.
+      if (known !== undefined) URL.revokeObjectURL(known.address);
+      this.addresses.delete(id.id);
+      return undefined;
+    }
     if (known?.length === length) return known.address;
     this.read(id, length);
     return undefined;
