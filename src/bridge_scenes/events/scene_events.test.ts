@@ -249,6 +249,9 @@ describe('smart scenes read from the bridge', () => {
     harness.fetch(bridge, [smartScene('ss-1')]);
     expect(harness.actions).toEqual([created(SmartSceneStatus.inactive), new SmartSceneDeletedAction(new SmartSceneId('ss-2'))]);
     expect(harness.sceneState().order).toEqual([new SmartSceneId('ss-1')]);
+    const before = harness.sceneState();
+    harness.fetch(bridge, [smartScene('ss-1')]);
+    expect(harness.sceneState()).toBe(before);
   });
 
   it('a smart scene with an unknown weekday is skipped alone', () => {

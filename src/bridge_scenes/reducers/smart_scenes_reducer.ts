@@ -6,11 +6,12 @@ import { ActivateSmartSceneAction, SmartSceneCreatedAction, SmartSceneDeletedAct
 import { mapChanged, withoutCleanedBridges } from './list_changes';
 import { actionDeactivatesSmartScene } from './scene_deactivation';
 
-/** A smart scene the bridge lists again replaces the stored one in its place; a new one comes last. */
+/** A smart scene the bridge lists again replaces the stored one in its place (the same list when it is as it was); a new one comes last. */
 function created(smartScenes: readonly SmartScene[], action: SmartSceneCreatedAction): readonly SmartScene[] {
   const scene = new SmartScene(action);
   const index = smartScenes.findIndex((known) => known.id.equals(action.id));
   if (index < 0) return Object.freeze([...smartScenes, scene]);
+  if (smartScenes[index]!.equals(scene)) return smartScenes;
   return Object.freeze(smartScenes.map((known, position) => (position === index ? scene : known)));
 }
 
