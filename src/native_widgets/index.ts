@@ -18,3 +18,4 @@ export { PersistentNativeWidgetConfiguration } from './persistency/persistent_na
 export { transformNativeWidgetConfiguration, untransformNativeWidgetConfiguration } from './persistency/native_widget_configuration_transformers';
 export { getNativeWidgetGroupDeletionDependencies } from './group_deletion_dependencies';
 export { createAndroidWidgetsMiddleware } from './android_widgets_middleware';
+export { getNativeWidgetSceneDeletionDependencies } from './scene_deletion_dependencies';

@@ -1,5 +1,5 @@
 import { GroupDeletionDependencies, LightDeletionDependencies, SceneDeletionDependencies } from '../../lights';
-import { getNativeWidgetGroupDeletionDependencies } from '../../native_widgets';
+import { getNativeWidgetGroupDeletionDependencies, getNativeWidgetSceneDeletionDependencies } from '../../native_widgets';
 
 // The automations' and accessories' finders join these lists, in that order after the widgets', once those packages exist.
 
@@ -9,5 +9,5 @@ export const lightDeletionDependencies = new LightDeletionDependencies([]);
 /** What depends on a room or zone about to be deleted: the home-screen widgets that switch it. */
 export const groupDeletionDependencies = new GroupDeletionDependencies([getNativeWidgetGroupDeletionDependencies]);
 
-/** What depends on a bridge scene about to be deleted: the home-screen widgets' finder joins first. */
-export const sceneDeletionDependencies = new SceneDeletionDependencies([]);
+/** What depends on a bridge scene about to be deleted: the home-screen widgets that recall it. */
+export const sceneDeletionDependencies = new SceneDeletionDependencies([getNativeWidgetSceneDeletionDependencies]);

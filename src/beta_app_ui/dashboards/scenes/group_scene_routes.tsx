@@ -5,8 +5,8 @@ import type { Dispatcher } from '../../../common_state';
 import { allowSettingDynamicSceneSpeed, defaultDynamicSceneSpeed, maximumDynamicSceneSpeed, minimumDynamicSceneSpeed, type FeatureConfig } from '../../../feature_toggles';
 import type { RoomOrZoneId } from '../../../light_state';
 import { BannerHandler, MessageBanner, type ThumbnailProps } from '../../../ovx';
-import { SceneGallery, showSceneEdit, showSceneGallery } from '../../../scenes';
-import { logSceneGalleryFinishedEvent, ScenePreviewActions, showSceneCreationFlow, type SceneCreationBuilders } from '../../../scenes_common';
+import { bridgeDynamicSceneSpeedEditViewModelProviderCreator, SceneGallery, showSceneEdit, showSceneGallery } from '../../../scenes';
+import { logSceneGalleryFinishedEvent, openDynamicSpeedEditControlSheetFromDashboard, ScenePreviewActions, showSceneCreationFlow, type SceneCreationBuilders } from '../../../scenes_common';
 import { useAppDispatch, useAppStore, useFeatureConfiguration, useNavigator } from '../../../ui_toolkit';
 import { Tracking } from '../../../ui_utils';
 import type { StringId } from '../../../utils';
@@ -16,7 +16,7 @@ import { createNewSceneEditInfo, createSceneEditInfoForEditedGroup } from './sce
 import { createSceneEditViewModelProvider } from './scene_edit_view_model_provider';
 
 /** The scene routes a room's or zone's page adds to its dashboard router. */
-export type GroupSceneRoutes = Required<Pick<DashboardRouter, 'createScene' | 'editScene' | 'openSceneGallery'>>;
+export type GroupSceneRoutes = Required<Pick<DashboardRouter, 'createScene' | 'editScene' | 'openSceneGallery' | 'editDynamicSpeed'>>;
 
 export interface GroupSceneRoutesInputs {
   readonly group: RoomOrZoneId;
@@ -30,7 +30,7 @@ export interface GroupSceneRoutesInputs {
 
 /**
  * The page's routes to the scene screens: the creation flow with the group's gallery, the editor
- * of a stored scene (a smart scene is refused with a banner) and the gallery. Each reads the store
+ * of a stored scene (a smart scene is refused with a banner), the gallery and a scene's speed sheet. Each reads the store
  * and the toggles as they are when it is taken; the functions stay the same for the page's life.
  */
 export function useGroupSceneRoutes(inputs: GroupSceneRoutesInputs): GroupSceneRoutes {
@@ -104,5 +104,7 @@ export function useGroupSceneRoutes(inputs: GroupSceneRoutesInputs): GroupSceneR
     await showSceneGallery(from, sink, group);
   }, []);
 
-  return { createScene, editScene, openSceneGallery };
+  const editDynamicSpeed = useCallback((sceneId: StringId) => openDynamicSpeedEditControlSheetFromDashboard(latest.current.navigator, sceneId, bridgeDynamicSceneSpeedEditViewModelProviderCreator), []);
+
+  return { createScene, editScene, openSceneGallery, editDynamicSpeed };
 }

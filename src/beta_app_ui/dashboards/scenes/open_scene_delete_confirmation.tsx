@@ -1,8 +1,9 @@
 import { useCallback, useRef } from 'react';
 import { BridgeSceneId } from '../../../bridge_scenes';
-import { ActivityOverlay, CommonTranslation, DeletionDependenciesControlSheet, showDeleteConfirmationActionSheet, type ActivityOverlayState, type DeletionImpact } from '../../../common_ui';
+import { ActivityOverlay, CommonTranslation, DeletionDependenciesControlSheet, type ActivityOverlayState, type DeletionImpact } from '../../../common_ui';
 import { useDeletionDependencies, type DeletionCollectionContext, type SceneDeletionDependencies } from '../../../lights';
 import { showControlSheet } from '../../../ovx';
+import { showSceneDeletionConfirmationActionSheet } from '../../../scenes_common';
 import { Translation } from '../../../translations';
 import { useAppStore, useNavigator, type NavigatorState, type ScrollController } from '../../../ui_toolkit';
 import { Tracking } from '../../../ui_utils';
@@ -87,7 +88,7 @@ export function useOpenSceneDeleteConfirmation(): (sceneId: StringId) => Promise
     commonTranslation,
     screens: {
       showDependencies: (impacts) => showSceneDeletionDependenciesControlSheet(navigator, texts, impacts),
-      confirmDeletion: () => showDeleteConfirmationActionSheet(navigator, appTexts.sceneEditConfirmDeleteMessage, appTexts.sceneEditConfirmDeleteAction),
+      confirmDeletion: () => showSceneDeletionConfirmationActionSheet(navigator, appTexts),
     },
   };
   // One function for the page's life, so the router that holds it stays equal across builds.

@@ -1,8 +1,11 @@
 import type { AnalyticsSink } from '../../../ui_utils';
+import type { DocumentsDirectory } from '../../../utils';
 
 /** What a deletion finder reads when it runs: the app state of that moment, typed as the finder's package reads it. */
 export interface DeletionFinderContext {
   readState<S>(): S;
+  /** Where the app keeps its files, for a finder that shows a scene's picture; absent where it is not known. */
+  readonly documentsDirectory?: DocumentsDirectory;
 }
 
 /** What a collector needs besides its finders' context: where its failure event goes. */
