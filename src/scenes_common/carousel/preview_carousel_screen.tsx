@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
-import { BannerHost, carouselMaxScrollExtent, carouselSlotLeft } from '../../ovx';
+import { BannerHost, carouselMaxScrollExtent, carouselSlotLeft, cssColor } from '../../ovx';
 import {
   AlwaysScrollableScrollPhysics,
   PageController,
@@ -26,6 +26,7 @@ const pagesAround = 1;
 const keyPageTurnMs = 300;
 const pagePhysics = new PageScrollPhysics();
 const alwaysScrollable = new AlwaysScrollableScrollPhysics();
+const sheetSurface = { width: '100%', height: '100%', borderRadius: '12px 12px 0 0', background: cssColor(0xff1f1f1f), isolation: 'isolate' } as const;
 
 export interface PreviewCarouselScreenProps {
   readonly scrollController: ScrollController | undefined;
@@ -83,7 +84,7 @@ export function PreviewCarouselScreen({ scrollController, previews, initialIndex
 
   return (
     <BannerHost>
-      <SingleChildScrollView controller={scrollController} physics={scrollController === undefined ? alwaysScrollable : undefined} style={{ width: '100%', height: '100%' }}>
+      <SingleChildScrollView controller={scrollController} physics={scrollController === undefined ? alwaysScrollable : undefined} style={sheetSurface}>
         <div data-preview-carousel="" style={{ height: screenHeight, width: '100%' }}>
           <Pager controller={controller} previews={previews} selectedIndex={selectedIndex} onPageChanged={onPageChanged} onCancel={onCancel} onDone={onDone} onSaved={onSaved} />
         </div>

@@ -20,7 +20,7 @@ export interface ScenePreviewProps {
 export function ScenePreview({ name, picture, placeholder, colors, body, actions, onClose }: ScenePreviewProps) {
   const { shadows } = Primitives.of();
   return (
-    <div data-scene-preview="" style={{ borderRadius: 12, boxShadow: cssBoxShadow(shadows.level5), background: '#1f1f1f', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+    <div data-scene-preview="" style={{ borderRadius: 12, boxShadow: cssBoxShadow(shadows.level5), background: '#2a2a2a', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
       <SceneGalleryPicture image={picture} placeholder={placeholder} style={SceneGalleryPictureStyle.large} title={name} colors={colors} onClose={onClose} />
       {body}
       <ButtonBar actions={actions} />

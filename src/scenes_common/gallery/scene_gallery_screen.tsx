@@ -29,30 +29,33 @@ export function SceneGalleryScreen({ onCancel, viewModel }: SceneGalleryScreenPr
   const title = ScenesCommonTranslation.of().sceneGalleryHeaderTitle;
   return (
     <Tracked name={ScreenViewName.sceneGalleryOpened}>
-      <FlowTemplate.scrollable
-        onCancelTapped={onCancel}
-        slivers={
-          <>
-            <SliverToBoxAdapter>
-              <Entrance animation={flowVillainAnimation(0)}>
-                <HeadingSubtitle title={title} size="extraLarge" alignment="left" />
-              </Entrance>
-            </SliverToBoxAdapter>
-            {[...viewModel.scenes].map(([category, scenes], index) => (
-              <Fragment key={category.name}>
-                <SliverToBoxAdapter>
-                  <Entrance animation={flowVillainAnimation(index + 1)}>
-                    <SectionHeader title={category.name} />
-                  </Entrance>
-                </SliverToBoxAdapter>
-                <Entrance animation={flowVillainAnimationSliver(index + 1)}>
-                  <SceneGalleryLane category={category} scenes={scenes} />
+      {/* Its own stacking context: the lanes' layers stay under sheets opened over the page. */}
+      <div style={{ isolation: 'isolate', width: '100%', height: '100%' }}>
+        <FlowTemplate.scrollable
+          onCancelTapped={onCancel}
+          slivers={
+            <>
+              <SliverToBoxAdapter>
+                <Entrance animation={flowVillainAnimation(0)}>
+                  <HeadingSubtitle title={title} size="extraLarge" alignment="left" />
                 </Entrance>
-              </Fragment>
-            ))}
-          </>
-        }
-      />
+              </SliverToBoxAdapter>
+              {[...viewModel.scenes].map(([category, scenes], index) => (
+                <Fragment key={category.name}>
+                  <SliverToBoxAdapter>
+                    <Entrance animation={flowVillainAnimation(index + 1)}>
+                      <SectionHeader title={category.name} />
+                    </Entrance>
+                  </SliverToBoxAdapter>
+                  <Entrance animation={flowVillainAnimationSliver(index + 1)}>
+                    <SceneGalleryLane category={category} scenes={scenes} />
+                  </Entrance>
+                </Fragment>
+              ))}
+            </>
+          }
+        />
+      </div>
     </Tracked>
   );
 }
