@@ -48,8 +48,8 @@ interface LightAction {
 
 /** The light state of one scene action; the Added and Updated forms are read alike. */
 export function extractBridgeLightState(action: ActionActionAdded | ActionActionUpdated, record = 'SceneAdded'): BridgeLightState {
-  const gradient = action.gradient?.points?.map((point, index) => {
-    const xy = requiredField(point.color?.xy, record, `gradient.points[${index}].color.xy`);
+  const gradient = action.gradient?.points?.map((point) => {
+    const xy = requiredField(point.color?.xy, record, 'gradient.points.color.xy');
     return new XY(requiredField(xy.x, record, 'gradient.points.color.xy.x'), requiredField(xy.y, record, 'gradient.points.color.xy.y'));
   });
   return new BridgeLightState(
