@@ -24,7 +24,7 @@ import { SceneEditLocalState } from './scene_edit_local_state';
 import { SceneEditViewModelScope } from './scene_edit_view_model_scope';
 import { FeatureConfigurationScope, rootBundle, StoreProvider } from '../../ui_toolkit';
 import { useLocalState, WidgetLifecycle } from '../../ui_utils';
-import { StringId, ValueMap } from '../../utils';
+import { Exception, StringId, ValueMap } from '../../utils';
 
 /** Whether the edited scene is still in the store; the test takes it away as another phone would. */
 class Existence {
@@ -183,6 +183,32 @@ describe('the editor of a stored scene', () => {
     await userEvent.click(page.getByRole('button', { name: 'Delete scene' }));
     await editor.settle(editor.closedWith).toBe(SceneEditResult.deleted);
     expect([editor.confirmSceneDeletion.mock.calls.length, remove.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('Reset asks first, logs it, resets and closes with reverted', async () => {
+    const reset = vi.fn(async () => {});
+    const editor = await openExisting({ reset });
+    await userEvent.click(page.getByRole('button', { name: 'Reset scene' }));
+    await editor.settle(() => text().includes('Do you want to undo your changes to this scene?')).toBe(true);
+    await runFrames(editor.clock);
+    await userEvent.click(page.getByRole('button', { name: 'Reset scene' }).last());
+    await editor.settle(editor.closedWith).toBe(SceneEditResult.reverted);
+    expect([reset.mock.calls.length, editor.events.some((event) => event.name === 'scene_reset')]).toEqual([1, true]);
+  });
+
+  it.each([
+    ['Reset', { reset: () => Promise.reject(new Exception('refused')) }, 'Reset scene', 'The scene could not be reset'],
+    ['Delete', { delete: () => Promise.reject(new Exception('refused')) }, 'Delete scene', 'The scene could not be deleted'],
+  ])('a refused %s keeps the editor open with its banner', async (_, fields: Partial<SceneEditInfoFields>, button, banner) => {
+    const editor = await openExisting(fields);
+    await userEvent.click(page.getByRole('button', { name: button }));
+    if (button === 'Reset scene') {
+      await editor.settle(() => text().includes('Do you want to undo')).toBe(true);
+      await runFrames(editor.clock);
+      await userEvent.click(page.getByRole('button', { name: button }).last());
+    }
+    await editor.settle(() => text().includes(banner)).toBe(true);
+    expect(editor.closedWith()).toBe('open');
   });
 
   it.each([
