@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { BridgeHandle } from '../../bridge_emulator';
-import { e2eTestSettingsAccessCode } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
+import { setFeatureTogglesByLink } from './support/feature_links';
 import { startPairedPhone } from './support/paired_state';
 
 const waitLimitMs = 30_000;
@@ -87,9 +87,9 @@ describe('recalling scenes against the emulated bridge', () => {
   }, 180_000);
 
   it('with stored palettes on, two taps on "Sunset" play its palette on the lights, and switching one light off ends it', async () => {
-    const { bridge, page, host, pageErrors } = await startPairedPhone(browser, {}, waitLimitMs);
-    host.incomingLinks.open(`ovra://show_test_settings?code=${e2eTestSettingsAccessCode}`);
-    host.incomingLinks.open('ovra://config/set?store_and_use_bridge_scene_palettes=true');
+    const phone = await startPairedPhone(browser, {}, waitLimitMs);
+    const { bridge, page, pageErrors } = phone;
+    await setFeatureTogglesByLink(phone, { store_and_use_bridge_scene_palettes: 'true' }, waitLimitMs);
     await openLivingRoom(page);
     await expect.poll(() => sceneCard(page, 'Sunset').count(), { timeout: waitLimitMs }).toBe(1);
 
