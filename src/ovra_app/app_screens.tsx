@@ -9,7 +9,7 @@ import { ChannelAppLauncher, ChannelSystemNavigator, platformBinding } from '../
 import { RunModeMonitor } from '../run_mode';
 import { AppLifecycle, BrowserFrameClock, ChannelHaptics, followFeatureConfiguration, platformLocales, resolveLocale } from '../ui_toolkit';
 import { AnalyticsTracking, supportedLocales, type DevicePerformanceData } from '../ui_utils';
-import { logger, type SingleUse } from '../utils';
+import { logger, type DocumentsDirectory, type SingleUse } from '../utils';
 import { AppTree } from './app_tree';
 import { createBrowserToolkit } from './browser_toolkit';
 import { handBackToCompanionApp } from './companion_app_hand_back';
@@ -26,6 +26,8 @@ export interface AppScreensInput {
   /** The links that arrive while the app runs, after the developer links' handler saw them. */
   readonly incomingLinks: Observable<URL>;
   readonly initialLink: SingleUse<URL>;
+  /** Where the scenes' picture files lie. */
+  readonly documentsDirectory: DocumentsDirectory;
 }
 
 /** The feature configuration as the views read it: the flattened snapshot now, then each change that alters it. */
@@ -48,7 +50,7 @@ export function loadFirstScreen(state: BetaAppState): Promise<void> {
 }
 
 /** Draws the app's view tree into `container`, on the browser's frames and the phone's channels. */
-export function drawAppTree(window: Window, container: HTMLElement, { dependencies, featureConfigUpdater, devicePerformance, startRoute, incomingLinks, initialLink }: AppScreensInput): void {
+export function drawAppTree(window: Window, container: HTMLElement, { dependencies, featureConfigUpdater, devicePerformance, startRoute, incomingLinks, initialLink, documentsDirectory }: AppScreensInput): void {
   const { store, dispatcher, featureConfigStore, analytics, logException, appWrapper, portalTokensStorage } = dependencies;
   const { platform } = platformBinding();
   const appLauncher = new ChannelAppLauncher();
@@ -69,6 +71,7 @@ export function drawAppTree(window: Window, container: HTMLElement, { dependenci
       analytics={new AnalyticsTracking((name, args) => analytics.logEvent(name, args))}
       incomingLinks={incomingLinks}
       initialLink={initialLink}
+      documentsDirectory={documentsDirectory}
       shellPlatform={shellPlatform}
       portalTokensStorage={portalTokensStorage}
       settingsAddresses={readSettingsAddresses(import.meta.env)}

@@ -3,14 +3,14 @@ import { OvraBetaApp, PortalTokensScope, SettingsAddressesScope, ShellPlatformSc
 import { WebPageSettingsScope, type WebPageSettings } from '../ovra_web';
 import type { PortalTokensStorage } from '../bridge_control';
 import { LightSearchHelpScope } from '../bridge_light_control';
-import { EntertainmentSetupBuilderScope, FeatureConfigEditingScope, type FeatureConfigEditing } from '../common_ui';
+import { DocumentsDirectoryScope, EntertainmentSetupBuilderScope, FeatureConfigEditingScope, type FeatureConfigEditing } from '../common_ui';
 import type { Dispatcher } from '../common_state';
 import type { FeatureConfig } from '../feature_toggles';
 import { DeletionDependenciesScope } from '../lights';
 import { entertainmentSetupBuilder, groupDeletionDependencies, lightDeletionDependencies, sceneDeletionDependencies, type BetaAppState } from '../ovra_main';
 import { AppLifecycleScope, FeatureConfigurationScope, type AppLifecycle, type FeatureConfigurationSource, type ViewStore } from '../ui_toolkit';
 import { DevicePerformance, Tracking, type AnalyticsSink, type DevicePerformanceData } from '../ui_utils';
-import type { SingleUse } from '../utils';
+import type { DocumentsDirectory, SingleUse } from '../utils';
 import type { BrowserToolkit } from './browser_toolkit';
 import { DerivedValuesProvider } from './derived_values_provider';
 import { appTitle } from './kit_scopes';
@@ -30,6 +30,8 @@ export interface AppTreeProps {
   readonly incomingLinks: Observable<URL>;
   /** The link that launched the app. */
   readonly initialLink: SingleUse<URL>;
+  /** Where the scenes' picture files lie, for the views that show them. */
+  readonly documentsDirectory: DocumentsDirectory;
   readonly shellPlatform: ShellPlatform;
   /** The remote-portal tokens of the bridges, which the settings and the connectivity overlays read. */
   readonly portalTokensStorage: PortalTokensStorage;
@@ -43,38 +45,41 @@ export interface AppTreeProps {
 
 /**
  * The app's view tree: the toolkit's and the app's lifecycle scopes, the provider layer (the store,
- * the values derived from it and the feature configuration), the phone's performance class and the
- * root analytics tracking, the deletion collectors and the entertainment set-up, then the app root.
+ * the values derived from it, the documents directory and the feature configuration), the phone's
+ * performance class and the root analytics tracking, the deletion collectors and the entertainment
+ * set-up, then the app root.
  */
-export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfiguration, devicePerformance, analytics, incomingLinks, initialLink, shellPlatform, portalTokensStorage, featureConfigEditing, settingsAddresses, webPageSettings }: AppTreeProps) {
+export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfiguration, devicePerformance, analytics, incomingLinks, initialLink, documentsDirectory, shellPlatform, portalTokensStorage, featureConfigEditing, settingsAddresses, webPageSettings }: AppTreeProps) {
   return (
     <ToolkitScopes toolkit={toolkit}>
       <AppLifecycleScope lifecycle={lifecycle}>
         <StoreProvider store={store} dispatcher={dispatcher}>
           <DerivedValuesProvider>
-            <FeatureConfigurationScope source={featureConfiguration}>
-              <DevicePerformance data={devicePerformance}>
-                <Tracking sink={analytics}>
-                  <ShellPlatformScope platform={shellPlatform}>
-                    <PortalTokensScope storage={portalTokensStorage}>
-                      <FeatureConfigEditingScope editing={featureConfigEditing}>
-                        <SettingsAddressesScope addresses={settingsAddresses}>
-                          <DeletionDependenciesScope light={lightDeletionDependencies} group={groupDeletionDependencies} scene={sceneDeletionDependencies}>
-                            <EntertainmentSetupBuilderScope builder={entertainmentSetupBuilder}>
-                              <LightSearchHelpScope address={settingsAddresses.support}>
-                                <WebPageSettingsScope settings={webPageSettings}>
-                                  <OvraBetaApp title={appTitle} incomingLinks={incomingLinks} initialLink={initialLink} />
-                                </WebPageSettingsScope>
-                              </LightSearchHelpScope>
-                            </EntertainmentSetupBuilderScope>
-                          </DeletionDependenciesScope>
-                        </SettingsAddressesScope>
-                      </FeatureConfigEditingScope>
-                    </PortalTokensScope>
-                  </ShellPlatformScope>
-                </Tracking>
-              </DevicePerformance>
-            </FeatureConfigurationScope>
+            <DocumentsDirectoryScope directory={documentsDirectory}>
+              <FeatureConfigurationScope source={featureConfiguration}>
+                <DevicePerformance data={devicePerformance}>
+                  <Tracking sink={analytics}>
+                    <ShellPlatformScope platform={shellPlatform}>
+                      <PortalTokensScope storage={portalTokensStorage}>
+                        <FeatureConfigEditingScope editing={featureConfigEditing}>
+                          <SettingsAddressesScope addresses={settingsAddresses}>
+                            <DeletionDependenciesScope light={lightDeletionDependencies} group={groupDeletionDependencies} scene={sceneDeletionDependencies}>
+                              <EntertainmentSetupBuilderScope builder={entertainmentSetupBuilder}>
+                                <LightSearchHelpScope address={settingsAddresses.support}>
+                                  <WebPageSettingsScope settings={webPageSettings}>
+                                    <OvraBetaApp title={appTitle} incomingLinks={incomingLinks} initialLink={initialLink} />
+                                  </WebPageSettingsScope>
+                                </LightSearchHelpScope>
+                              </EntertainmentSetupBuilderScope>
+                            </DeletionDependenciesScope>
+                          </SettingsAddressesScope>
+                        </FeatureConfigEditingScope>
+                      </PortalTokensScope>
+                    </ShellPlatformScope>
+                  </Tracking>
+                </DevicePerformance>
+              </FeatureConfigurationScope>
+            </DocumentsDirectoryScope>
           </DerivedValuesProvider>
         </StoreProvider>
       </AppLifecycleScope>

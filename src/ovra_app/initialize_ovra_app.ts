@@ -76,7 +76,7 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
   showActiveBridgeConnection(document.documentElement, store, logException);
   // Independent questions to the native side, asked at once: each waits a round trip.
   const incomingLinks = new IncomingLinks();
-  const [, initialLink, startRoute, devicePerformance] = await Promise.all([
+  const [{ documentsDirectory }, initialLink, startRoute, devicePerformance] = await Promise.all([
     bindInteractiveStorages(dependencies),
     incomingLinks.initialLink(),
     startRouteOfPlatform(),
@@ -94,7 +94,7 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
     error: (error: unknown) => logException(error),
   });
   if (initialLink !== undefined) followLink(initialLink);
-  // No view takes the documents directory yet; the toggle updater goes to the feature configuration pages.
+  // The toggle updater goes to the feature configuration pages.
   const featureConfigUpdater = makeFeatureConfigUpdater(dependencies, timeline);
 
   store.activate();
@@ -105,7 +105,7 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
     const container = document.getElementById(rootElementId);
     if (container === null) throw new Error(`The page has no element "${rootElementId}"`);
     const { drawAppTree } = await firstScreen;
-    drawAppTree(window, container, { dependencies, featureConfigUpdater, devicePerformance, startRoute, incomingLinks: shellLinks, initialLink: new SingleUse(initialLink) });
+    drawAppTree(window, container, { dependencies, featureConfigUpdater, devicePerformance, startRoute, incomingLinks: shellLinks, initialLink: new SingleUse(initialLink), documentsDirectory });
   });
 
   const printTimeline = featureConfigStore.get(logAppStartupTimeline);

@@ -1,7 +1,7 @@
 import { useMemo, useRef, type ReactNode } from 'react';
 import type { DashboardAction, LightDashboardViewModel } from '../../basic_light_control_ui';
 import type { Dispatcher } from '../../common_state';
-import { useLightsControllableStatus } from '../../common_ui';
+import { useDocumentsDirectory, useLightsControllableStatus } from '../../common_ui';
 import { allowSettingDynamicSceneSpeed, enableDynamicBridgeSceneRecall, storeAndUseBridgeScenePalettes } from '../../feature_toggles';
 import type { Room, RoomId, Zone, ZoneId } from '../../light_state';
 import { useAppDispatch, useAppSelector } from '../../ui_toolkit';
@@ -12,7 +12,7 @@ import type { DashboardStoreState } from './dashboard_store_state';
 import { createDashboardViewModelForGroup } from './create_group_dashboard_view_models';
 import type { GroupDashboardKind } from './group_dashboard_kind';
 import { GroupDashboardValuesScope } from './group_dashboard_values';
-import { createSceneDashboardViewModel, useOpenSceneDeleteConfirmation, useSceneCreationRouterForGroup, type BridgeSceneDashboardViewModel } from './scenes';
+import { createSceneDashboardViewModel, useOpenSceneDeleteConfirmation, useRedrawOnPictureAddressReady, useSceneCreationRouterForGroup, type BridgeSceneDashboardViewModel } from './scenes';
 
 export interface GroupDashboardValuesProviderProps<Id extends RoomId | ZoneId, G extends Room | Zone> {
   readonly kind: GroupDashboardKind<Id, G>;
@@ -36,6 +36,9 @@ export function GroupDashboardValuesProvider<Id extends RoomId | ZoneId, G exten
   const rooms = useAppSelector<DashboardStoreState, DashboardStoreState['rooms']>((state) => state.rooms);
   const zones = useAppSelector<DashboardStoreState, DashboardStoreState['zones']>((state) => state.zones);
   const bridgeSceneState = useAppSelector<DashboardStoreState, DashboardStoreState['bridgeSceneState']>((state) => state.bridgeSceneState);
+  const documentsDirectory = useDocumentsDirectory();
+  // A scene card waiting for its picture's bytes shows the picture once they are read.
+  useRedrawOnPictureAddressReady(documentsDirectory);
   const toggles = {
     enableDynamicBridgeSceneRecall: observeFrom(enableDynamicBridgeSceneRecall),
     storeAndUseBridgeScenePalettes: observeFrom(storeAndUseBridgeScenePalettes),
@@ -55,6 +58,7 @@ export function GroupDashboardValuesProvider<Id extends RoomId | ZoneId, G exten
     bridgeSceneState,
     devices,
     dispatcher,
+    documentsDirectory,
     group: sceneGroup,
     lights,
     previous: previousScenes.current,

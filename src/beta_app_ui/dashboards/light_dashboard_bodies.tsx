@@ -1,4 +1,4 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import {
   HeaderSubtitleViewModel,
   LightDashboardViewModelProvider,
@@ -12,11 +12,11 @@ import {
   type SimpleDashboardValues,
 } from '../../basic_light_control_ui';
 import { BridgeLightControlTranslation, showLightSettingsControlSheet } from '../../bridge_light_control';
-import { LightIsDeleted, type LightSettingsRouter } from '../../common_ui';
+import { LightIsDeleted, useDocumentsDirectory, type LightSettingsRouter } from '../../common_ui';
 import type { ThumbnailProps } from '../../ovx';
 import { useNavigator } from '../../ui_toolkit';
 import { useGroupDashboardValues, type DashboardBodies } from './group_dashboard_values';
-import { useGroupSceneRoutes } from './scenes';
+import { pictureFileThumbnail, useGroupSceneRoutes } from './scenes';
 
 /** A page's light settings open the light's sheet; a sheet dismissed without an answer deleted nothing. */
 function useLightSettingsRouter(): LightSettingsRouter {
@@ -27,9 +27,6 @@ function useLightSettingsRouter(): LightSettingsRouter {
     [navigator, translation],
   );
 }
-// The app cannot show a picture file yet, so the editor's tile of a picture the user chose stays plain.
-const userPictureThumbnail = (): ThumbnailProps => ({});
-
 /** The reorder mode leads nowhere. */
 const editModeRouter: DashboardRouter = { actions: [] };
 
@@ -40,6 +37,9 @@ function GroupLightDashboardScope({ children }: { readonly children: ReactNode }
   const lightSettingsRouter = useLightSettingsRouter();
   const scenes = useRef(sceneDashboardViewModel);
   scenes.current = sceneDashboardViewModel;
+  const documentsDirectory = useDocumentsDirectory();
+  // The editor's tile of a picture the user just chose.
+  const userPictureThumbnail = useCallback((path: string): ThumbnailProps => pictureFileThumbnail(documentsDirectory, path), [documentsDirectory]);
   const sceneRoutes = useGroupSceneRoutes({
     group: sceneGroup,
     lightDashboardViewModelSource: source,

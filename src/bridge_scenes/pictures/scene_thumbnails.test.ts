@@ -1,22 +1,22 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SceneLightState } from '../../light_state';
 import { Thumbnails } from '../../ovx';
 import { DefaultScene, thumbnailForScene } from '../../preset_scenes';
 import { representativeColors } from '../../ui_utils';
-import { CT, DocumentsDirectory, OvraColor, RGB } from '../../utils';
+import { CT, DocumentsDirectory, logger, OvraColor, RGB } from '../../utils';
 import { documentsPath, red, scene, warm } from '../control/test_support/scene_control_fixture';
 import { AsImageSceneId } from '../scene_image_ids';
 import { BridgeSceneId, BridgeSceneImageId, userPictureSceneImageId } from '../scene_ids';
 import { memoryFiles } from '../user_pictures/test_support/memory_files';
-import { UserPictures } from '../user_pictures/user_pictures';
+import { UserPictures, type UserPictureFiles } from '../user_pictures/user_pictures';
 import { createSceneThumb, imageForUserPictureScene, thumbnailForLightStates } from './scene_thumbnails';
 import { UserPictureAddresses } from './user_picture_addresses';
 
 const documents = new DocumentsDirectory(documentsPath);
 const folder = `${documentsPath}/UserPictures`;
 
-async function picturesWith(files: Readonly<Record<string, string>>): Promise<UserPictures> {
-  const pictures = new UserPictures(documentsPath, memoryFiles(files), 'android');
+async function picturesWith(files: Readonly<Record<string, string>>, changes: Partial<UserPictureFiles> = {}): Promise<UserPictures> {
+  const pictures = new UserPictures(documentsPath, { ...memoryFiles(files), ...changes }, 'android');
   await pictures.load();
   return pictures.register();
 }
@@ -62,6 +62,34 @@ describe('imageForUserPictureScene', () => {
 
   it('gives none where no index was made for the documents directory', () => {
     expect(imageForUserPictureScene(new BridgeSceneId('s'), new DocumentsDirectory('/elsewhere'))).toBeUndefined();
+  });
+});
+
+describe('UserPictureAddresses', () => {
+  it('gives a chosen picture file an address once read, tells when, and lets it go on release', async () => {
+    const pictures = await picturesWith({ '/data/documents/chosen': 'png' });
+    const addresses = UserPictureAddresses.forDocuments(documents)!;
+    const read = nextAddress(pictures);
+    expect(addresses.addressOfFile('/data/documents/chosen')).toBeUndefined();
+    await read;
+    const address = addresses.addressOfFile('/data/documents/chosen')!;
+    expect(await (await fetch(address)).text()).toBe('png');
+    addresses.release('/data/documents/chosen');
+    await expect(fetch(address)).rejects.toThrow();
+  });
+
+  it('counts a scene picture as to come only while it is read, and reads one that fails only once', async () => {
+    const readFile = vi.fn<UserPictureFiles['readFile']>(() => Promise.reject(new Error('unreadable')));
+    const logged = new Promise<void>((resolve) => vi.spyOn(logger, 'warn').mockImplementationOnce(() => resolve()));
+    await picturesWith({ [`${folder}/broken`]: 'jpeg' }, { readFile });
+    const addresses = UserPictureAddresses.forDocuments(documents)!;
+    const broken = new BridgeSceneId('broken');
+    expect(addresses.addressOf(broken)).toBeUndefined();
+    expect([addresses.isReading(broken), addresses.isReading(new BridgeSceneId('../x'))]).toEqual([true, false]);
+    await logged;
+    expect(addresses.isReading(broken)).toBe(false);
+    expect(addresses.addressOf(broken)).toBeUndefined();
+    expect(readFile).toHaveBeenCalledTimes(1);
   });
 });
 

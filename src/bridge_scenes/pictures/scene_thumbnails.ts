@@ -6,7 +6,6 @@ import { CT, OvraColor, type DocumentsDirectory } from '../../utils';
 import type { BridgeScene } from '../bridge_scene';
 import { convertToDefaultScene } from '../scene_image_ids';
 import type { BridgeSceneId } from '../scene_ids';
-import { UserPictures } from '../user_pictures/user_pictures';
 import { UserPictureAddresses } from './user_picture_addresses';
 
 /** The white a light state without colours stands for: 2700 K. */
@@ -18,8 +17,12 @@ const warmWhite = OvraColor.ct(new CT(1_000_000 / 2700));
  * at once), or while its bytes are still being read (the index's addresses tell when they are).
  */
 export function imageForUserPictureScene(id: BridgeSceneId, documents: DocumentsDirectory): string | undefined {
-  const pictures = UserPictures.of(documents);
-  return pictures === undefined ? undefined : UserPictureAddresses.of(pictures).addressOf(id);
+  return UserPictureAddresses.forDocuments(documents)?.addressOf(id);
+}
+
+/** Whether the scene's picture file is still being read, so that its tile will show it once it is. */
+export function userPictureIsLoading(id: BridgeSceneId, documents: DocumentsDirectory | undefined): boolean {
+  return documents !== undefined && UserPictureAddresses.forDocuments(documents)?.isReading(id) === true;
 }
 
 /** A tile of at most three colours standing for the states' colours; a state without colours counts as 2700 K. */
@@ -28,11 +31,14 @@ export function thumbnailForLightStates(states: Iterable<SceneLightState>): Thum
   return { colors: representativeColors(colors, 3) };
 }
 
-/** A bridge scene's tile: its preset's, else the user's picture, else its lights' colours. */
-export function createSceneThumb(scene: BridgeScene, documents: DocumentsDirectory): ThumbnailProps {
+/**
+ * A bridge scene's tile: its preset's, else the user's picture, else its lights' colours. Without a
+ * documents directory (a view tried alone) no user picture is looked for.
+ */
+export function createSceneThumb(scene: BridgeScene, documents: DocumentsDirectory | undefined): ThumbnailProps {
   const preset = thumbnailForScene(convertToDefaultScene(scene));
   if (preset !== undefined) return preset;
-  const picture = imageForUserPictureScene(scene.id, documents);
+  const picture = documents === undefined ? undefined : imageForUserPictureScene(scene.id, documents);
   if (picture !== undefined) return { image: picture };
   return thumbnailForLightStates(scene.lightStates.values());
 }

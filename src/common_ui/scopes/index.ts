@@ -8,6 +8,7 @@ export {
 } from './data_loss_confirmation';
 export { ResetableSubtree, type ResetableSubtreeState } from './resetable_subtree';
 export { TimeProvider } from './time_provider';
+export { DocumentsDirectoryScope, useDocumentsDirectory } from './documents_directory_scope';
 export { HomeSwitcher, HomeSwitcherProvider, type HomeSwitcherToggle } from './home_switcher';
 export { Notifier } from './notifier';
 export { useDisposal } from './use_disposal';

@@ -9,13 +9,17 @@ import {
   RemoveBridgeSceneAction,
   ReorderBridgeSceneAction,
   SceneRecallType,
+  convertToDefaultScene,
+  createSceneThumb,
+  userPictureIsLoading,
   userPictureSceneImageId,
   type BridgeSceneState,
 } from '../../../bridge_scenes';
 import { DynamicEffect, type Device, type Light, type RoomOrZoneId, type Room, type Zone } from '../../../light_state';
 import type { ThumbnailProps } from '../../../ovx';
+import { allPictureScenes, printedDefaultScene } from '../../../preset_scenes';
 import type { AnalyticsSink } from '../../../ui_utils';
-import { CT, type UIColor } from '../../../utils';
+import { CT, type DocumentsDirectory, type UIColor } from '../../../utils';
 import { BridgeSceneDashboardViewModelCache } from './bridge_scene_dashboard_view_model_cache';
 import { createSmartSceneViewModel } from './create_smart_scene_view_model';
 import { orderBridgeScenes } from './order_bridge_scenes';
@@ -32,6 +36,8 @@ export interface SceneDashboardInputs {
   readonly bridgeSceneState: BridgeSceneState;
   readonly devices: readonly Device[];
   readonly dispatcher: Dispatcher;
+  /** Where the scenes' picture files lie; none where the app has none (a view tried alone). */
+  readonly documentsDirectory: DocumentsDirectory | undefined;
   /** The toggle "enable_dynamic_bridge_scene_recall". */
   readonly enableDynamicBridgeSceneRecall: boolean;
   readonly group: RoomOrZoneId;
@@ -46,6 +52,16 @@ export interface SceneDashboardInputs {
 
 /** The colour of a light state without colours: a warm white of 2,700 K. */
 const warmWhite = (): UIColor => new CT(370.3703703703704).asUIColor;
+
+/** The colours a preset picture scene plays as a palette: its states' first colours that are not whites. */
+function presetDynamicsPalette(scene: BridgeScene): UIColor[] {
+  const preset = convertToDefaultScene(scene);
+  const picture = preset === undefined ? undefined : allPictureScenes.find((each) => each.sceneId === preset);
+  return (picture?.lightStates ?? []).flatMap((state) => {
+    const first = state.colors?.[0];
+    return first?.isRgb === true ? [first.uiColor] : [];
+  });
+}
 
 /** The group's scenes in the user's order. */
 function groupScenes(state: BridgeSceneState, group: RoomOrZoneId): OrderedScene[] {
@@ -68,7 +84,8 @@ const sceneStatusOf: Readonly<Record<BridgeSceneStatus, SceneStatus>> = {
  * The scene section of a room's or zone's dashboard, rebuilt on every change of its inputs. When
  * the group has left the store the previous value comes back unchanged. Ordering is skipped while
  * the state's scene lists are the very ones of the previous build, and each scene record's
- * thumbnail is made once.
+ * thumbnail is made once: a user picture whose bytes are still being read is tried again at the next
+ * build, which the readiness of its address brings.
  */
 export function createSceneDashboardViewModel(inputs: SceneDashboardInputs): BridgeSceneDashboardViewModel | undefined {
   const { bridgeSceneState: state, group, previous, dispatcher, tracking } = inputs;
@@ -95,13 +112,13 @@ export function createSceneDashboardViewModel(inputs: SceneDashboardInputs): Bri
     const brightness = onStates.length === 0 ? 1.0 : onStates.reduce((total, lightState) => total + (lightState.brightness ?? 1.0), 0) / onStates.length;
     let thumbnail = cache.thumbnails.get(scene);
     if (thumbnail === undefined) {
-      thumbnail = { colors };
-      cache.thumbnails.set(scene, thumbnail);
+      thumbnail = createSceneThumb(scene, inputs.documentsDirectory);
+      if (!userPictureIsLoading(scene.id, inputs.documentsDirectory)) cache.thumbnails.set(scene, thumbnail);
     }
     const recall = (action: SceneRecallType) => () => dispatcher.call(new RecallSceneAction(new RecallSceneActionParams(scene.id, action)));
     const canPlayDynamically = inputs.enableDynamicBridgeSceneRecall && sceneSupportsDynamics(scene, inputs.storeAndUseBridgeScenePalettes) && groupHasDynamicSceneLight;
-    // No preset scene is known yet, so the scene property is the printed form of none.
-    const properties = { scene: 'null', type: sceneTypeAnalyticsTag(scene) };
+    const preset = convertToDefaultScene(scene);
+    const properties = { scene: preset === undefined ? 'null' : printedDefaultScene(preset), type: sceneTypeAnalyticsTag(scene) };
     const speeds = inputs.lights
       .filter((light) => light.dynamicLightState.effect === DynamicEffect.dynamicScene && [...scene.lightStates.keys()].some((id) => id.equals(light.id)))
       .flatMap((light) => (light.dynamicLightState.speed === undefined ? [] : [light.dynamicLightState.speed]));
@@ -116,7 +133,7 @@ export function createSceneDashboardViewModel(inputs: SceneDashboardInputs): Bri
       apply: recall(SceneRecallType.static),
       applyDynamically: canPlayDynamically ? recall(SceneRecallType.dynamic) : undefined,
       someLightsNeedFirmwareUpdateForDynamics,
-      dynamicsPalette: [],
+      dynamicsPalette: presetDynamicsPalette(scene),
       status: sceneStatusOf[scene.status],
       logSceneRecall: () => tracking.logEvent('scene_recall', { ...properties, recall_type: 'static' }),
       logDynamicSceneRecall: () => tracking.logEvent('scene_recall', { ...properties, recall_type: 'dynamic' }),

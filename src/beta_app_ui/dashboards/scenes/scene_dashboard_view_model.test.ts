@@ -11,6 +11,10 @@ import {
   ReorderBridgeSceneAction,
   SceneId,
   SceneRecallType,
+  AsImageSceneId,
+  thumbnailForLightStates,
+  UserPictureAddresses,
+  UserPictures,
   SmartScene,
   SmartSceneId,
   SmartSceneStatus,
@@ -34,8 +38,10 @@ import {
   ZoneId,
   type Light,
 } from '../../../light_state';
+import { memoryFiles } from '../../../bridge_scenes/user_pictures/test_support/memory_files';
 import { capabilities, light } from '../../../lights/test_support/lights';
-import { CT, Either, OvraColor, RGB } from '../../../utils';
+import { allPictureScenes, DefaultScene, thumbnailForScene } from '../../../preset_scenes';
+import { CT, DocumentsDirectory, Either, OvraColor, RGB } from '../../../utils';
 import { createSceneDashboardViewModel, type SceneDashboardInputs } from './create_scene_dashboard_view_model';
 import { orderBridgeScenes } from './order_bridge_scenes';
 import { convertReorderIndicesToBridgeSceneIds, ReorderBridgeSceneIds } from './reorder_bridge_scene_ids';
@@ -47,6 +53,8 @@ const inLivingRoom = Either.left<RoomId, ZoneId>(livingRoom);
 const red = OvraColor.rgb(new RGB(255, 0, 0));
 const blue = OvraColor.rgb(new RGB(0, 0, 255));
 const warmWhite = new CT(370.3703703703704).asUIColor;
+/** Tokyo's five colours, the first colours of its states that are not its white. */
+const tokyoColours = () => allPictureScenes.find((preset) => preset.sceneId === DefaultScene.tokyo)!.lightStates.slice(0, 5).map((state) => state.colors![0]!.uiColor);
 
 const on = (brightness: number | undefined, colors?: OvraColor[]) => new SceneLightState(brightness, true, colors);
 const off = new SceneLightState(undefined, false, undefined);
@@ -82,6 +90,7 @@ function inputs(changes: Partial<SceneDashboardInputs> = {}) {
     bridgeSceneState: stateOf([scene('s1')]),
     devices: [],
     dispatcher: new Dispatcher((action) => actions.push(action)),
+    documentsDirectory: undefined,
     enableDynamicBridgeSceneRecall: true,
     group: inLivingRoom,
     lights: [dynamicSceneLight('l1'), dynamicSceneLight('l2')],
@@ -157,6 +166,14 @@ describe('createSceneDashboardViewModel: the cards', () => {
     expect(card.applyDynamically !== undefined).toBe(offered);
   });
 
+  it.each<[string, DefaultScene, boolean, readonly number[]]>([
+    ['a gallery preset plays its colours without a stored palette', DefaultScene.tokyo, true, tokyoColours()],
+    ['a recipe does not', DefaultScene.relax, false, []],
+  ])('%s', (_case, preset, offered, dynamicsPalette) => {
+    const card = build({ bridgeSceneState: stateOf([scene('a', { imageId: AsImageSceneId.asImageSceneId(preset) })]) }).model.scenes[0]!;
+    expect([card.applyDynamically !== undefined, card.dynamicsPalette]).toEqual([offered, dynamicsPalette]);
+  });
+
   it('a colour light of the maker that cannot play dynamic scenes yet asks for a firmware update on every card', () => {
     const device = new Device(new DeviceId('d1'), 'Lamp', 'LCA001', 'Trelmar', true, '1.0', [new LightId('l1')], ProductArchetype.classicbulb, 'Lamp');
     const otherMake = new Device(new DeviceId('d2'), 'Lamp', 'X', 'Other', false, '1.0', [new LightId('l2')], ProductArchetype.classicbulb, 'Lamp');
@@ -206,6 +223,12 @@ describe('createSceneDashboardViewModel: actions and analytics', () => {
     ]);
   });
 
+  it("a preset's scene is logged by the preset's name", () => {
+    const { model, events } = build({ bridgeSceneState: stateOf([scene('a', { imageId: AsImageSceneId.asImageSceneId(DefaultScene.arcticAurora) })]) });
+    model.scenes[0]!.logSceneEdit();
+    expect(events).toEqual([['scene_edit', { scene: 'DefaultScene.arcticAurora', type: 'preset_scene' }]]);
+  });
+
   it('a move dispatches the scene to follow and is logged', () => {
     const { model, actions, events } = build({ bridgeSceneState: stateOf([scene('a'), scene('k', { group: kitchen }), scene('b'), scene('c')]) });
     model.onReorder!(2, 0);
@@ -234,6 +257,26 @@ describe('createSceneDashboardViewModel: rebuilding', () => {
     const second = build({ previous: first.model, bridgeSceneState: stateOf([kept]) });
     expect(second.model.scenes[0]!.thumbnail).toBe(thumbnail);
     expect([...second.model.cache.thumbnails.keys()]).toEqual([kept]);
+  });
+
+  it("a preset shows its tile, a user picture its picture once read (kept from then on), other scenes their lights' colours", async () => {
+    const documents = new DocumentsDirectory('/cards/documents');
+    const pictures = new UserPictures(documents.directory, memoryFiles({ '/cards/documents/UserPictures/mine': 'jpeg' }), 'android');
+    await pictures.load();
+    pictures.register();
+    const state = stateOf([
+      scene('tokyo', { imageId: AsImageSceneId.asImageSceneId(DefaultScene.tokyo) }),
+      scene('mine', { imageId: userPictureSceneImageId }),
+      scene('plain', { states: [['l1', on(1)]] }),
+    ]);
+    const ready = new Promise<void>((resolve) => UserPictureAddresses.of(pictures).onAddressReady(resolve));
+    const first = build({ bridgeSceneState: state, documentsDirectory: documents }).model;
+    expect(first.scenes.map((card) => card.thumbnail)).toEqual([thumbnailForScene(DefaultScene.tokyo), thumbnailForLightStates([on(0.5, [red])]), thumbnailForLightStates([on(1)])]);
+    await ready;
+    const second = build({ bridgeSceneState: state, documentsDirectory: documents, previous: first }).model;
+    const picture = second.scenes[1]!.thumbnail;
+    expect(picture.image).toMatch(/^blob:/);
+    expect(build({ bridgeSceneState: state, documentsDirectory: documents, previous: second }).model.scenes[1]!.thumbnail).toBe(picture);
   });
 
   it('a zone\'s dashboard reads the zones', () => {

@@ -1,12 +1,15 @@
-import type { BridgeScene } from '../../../bridge_scenes';
+import { convertToDefaultScene, type BridgeScene } from '../../../bridge_scenes';
 import type { Device, Light, Room, Zone } from '../../../light_state';
+import { DefaultSceneDefaultSceneType, DefaultSceneType } from '../../../preset_scenes';
 
 /**
- * Whether a scene can be played as a dynamic palette: with stored palettes in use, when at least two
- * entries of its palette have a colour (not a white) first. Preset gallery scenes, which always can,
- * are not known to the app yet.
+ * Whether a scene can be played as a dynamic palette: always for a preset picture scene of the
+ * gallery; otherwise, with stored palettes in use, when at least two entries of its palette have a
+ * colour (not a white) first.
  */
 export function sceneSupportsDynamics(scene: BridgeScene, storeAndUseBridgeScenePalettes: boolean): boolean {
+  const preset = convertToDefaultScene(scene);
+  if (preset !== undefined && DefaultSceneDefaultSceneType.type(preset) === DefaultSceneType.gallery) return true;
   if (!storeAndUseBridgeScenePalettes) return false;
   return scene.palette.filter((state) => state.colors?.[0]?.isRgb === true).length >= 2;
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { SceneEditInfo } from '../../../basic_light_control_ui';
 import type { Dispatcher } from '../../../common_state';
-import { useLightsControllableStatus } from '../../../common_ui';
+import { useDocumentsDirectory, useLightsControllableStatus } from '../../../common_ui';
 import type { RoomOrZoneId } from '../../../light_state';
 import type { ThumbnailProps } from '../../../ovx';
 import { createSceneEditViewModel, createSceneLightState, SceneEditLocalState, SceneEditViewModelScope, type SceneEditViewModelProvider } from '../../../scenes_common';
@@ -11,11 +11,13 @@ import { Tracking, useLocalState } from '../../../ui_utils';
 import type { DashboardStoreState } from '../dashboard_store_state';
 import { lightsOfGroup } from '../group_dashboard_kind';
 import { findGroup } from './create_scene_creation_view_model';
+import { useShownPictureFile } from './picture_file_thumbnails';
 
 /**
  * The provider of the editor's view model for a scene of a room or zone, built again whenever the
  * dispatcher, the lights, rooms, zones, bridge scenes, their controllable status or the editor's
- * local state change. A group that is gone leaves the editor without lights.
+ * local state change, and when the picture the user chose is read. A group that is gone leaves the
+ * editor without lights.
  */
 export function createSceneEditViewModelProvider(group: RoomOrZoneId, info: SceneEditInfo, userPictureThumbnail: (path: string) => ThumbnailProps): SceneEditViewModelProvider {
   return function GroupSceneEditViewModelProvider({ children }: { readonly children?: ReactNode }) {
@@ -26,6 +28,8 @@ export function createSceneEditViewModelProvider(group: RoomOrZoneId, info: Scen
     const scenes = useAppSelector<DashboardStoreState, DashboardStoreState['bridgeSceneState']['scenes']>((state) => state.bridgeSceneState.scenes);
     const controllableStatus = useLightsControllableStatus();
     const localState = useLocalState(SceneEditLocalState);
+    // The tile of a picture just chosen shows it once its bytes are read.
+    useShownPictureFile(useDocumentsDirectory(), localState.userPicture);
     const tracking = Tracking.of();
     const texts = Translation.of();
     const found = findGroup(group, rooms, zones);
