@@ -1,90 +1,21 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { LightDashboardViewModel, LightDashboardViewModelSource, SceneEditInfo, SceneEditResult, type SceneEditInfoFields } from '../../basic_light_control_ui';
+import { SceneEditResult, type SceneEditInfoFields } from '../../basic_light_control_ui';
 import { NoSpaceForNewSceneException } from '../../bridge_scenes';
-import { ControllableStatus, LightControllableStatus, LightsControllableStatus } from '../../common_ui';
-import { afterPendingRenders, renderInAppScopes, settledOnClock } from '../../common_ui/test_support/app_scopes_harness';
-import { TestStore } from '../../common_ui/test_support/test_store';
-import { recordingDispatch, testLight } from '../../common_ui/test_support/light_fixtures';
-import { allowSettingDynamicSceneSpeed, FeatureConfig, FeatureParam, FeatureParamSource } from '../../feature_toggles';
+import { afterPendingRenders, settledOnClock } from '../../common_ui/test_support/app_scopes_harness';
+import { testLight } from '../../common_ui/test_support/light_fixtures';
 import type { Light } from '../../light_state';
-import { ScenesTranslation } from '../../preset_scenes';
 import { showControlSheet } from '../../ovx';
+import { WidgetLifecycle } from '../../ui_utils';
+import { Exception } from '../../utils';
 import { ImagePickerScope } from '../picture/choose_scene_picture';
 import { ImagePicker, type PickedPictureFiles } from '../picture/image_picker';
-import { ScenesCommonTranslation } from '../scenes_common_translation';
 import { DynamicSceneSpeedEditViewModel, DynamicSceneSpeedEditViewModelProviderCreator, DynamicSceneSpeedEditViewModelScope } from '../speed/dynamic_scene_speed_edit_view_model';
 import { createImprovedSceneEdit } from './improved_scene_edit';
-import { createSceneEditViewModel } from './create_scene_edit_view_model';
-import { createSceneLightState } from './create_scene_light_state';
 import { initialNameSheetDelayMs } from './improved_scene_edit_screen';
-import { SceneEditLocalState } from './scene_edit_local_state';
-import { SceneEditViewModelScope } from './scene_edit_view_model_scope';
-import { FeatureConfigurationScope, rootBundle, StoreProvider } from '../../ui_toolkit';
-import { useLocalState, WidgetLifecycle } from '../../ui_utils';
-import { Exception, StringId, ValueMap } from '../../utils';
-
-/** Whether the edited scene is still in the store; the test takes it away as another phone would. */
-class Existence {
-  private listeners = new Set<() => void>();
-  exists = true;
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-  remove() {
-    this.exists = false;
-    flushSync(() => this.listeners.forEach((listener) => listener()));
-  }
-}
-
-function setUp(fields: Partial<SceneEditInfoFields>, lights: readonly Light[] = [testLight('a'), testLight('b')]) {
-  const status = new LightsControllableStatus(new ValueMap(lights.map((light) => [light.id, new LightControllableStatus(ControllableStatus.connected)] as const)));
-  const { dispatch } = recordingDispatch();
-  const tracking = { logEvent: () => {} };
-  const source = new LightDashboardViewModelSource(LightDashboardViewModel.fromState({}, 'brightness', dispatch, lights, status, 'Living room', 'switch', tracking));
-  const stored = new Map(lights.map((light) => [light.id, createSceneLightState(light)] as const));
-  const save = vi.fn(async () => {});
-  const info = new SceneEditInfo({ name: 'Relax', isNew: false, sceneId: new StringId('s1'), save, sceneLightStates: stored, allowChangingSpeed: false, ...fields });
-  const existence = new Existence();
-  const provider = () =>
-    function TestSceneEditViewModelProvider({ children }: { readonly children?: ReactNode }) {
-      const localState = useLocalState(SceneEditLocalState);
-      const stillExists = useSyncExternalStore(existence.subscribe, () => existence.exists);
-      const viewModel = createSceneEditViewModel({
-        dispatch,
-        headerTitle: 'Home',
-        info,
-        lights,
-        controllableStatus: status,
-        localState,
-        currentLightStates: stored,
-        stillExists,
-        tracking,
-        userPictureThumbnail: (path) => ({ image: path }),
-      });
-      return <SceneEditViewModelScope viewModel={viewModel}>{children}</SceneEditViewModelScope>;
-    };
-  return { info, save, existence, source, provider };
-}
-
-/** The room's page in the app's scopes, with a store of the lights and, when told, the speed setting on. */
-async function render({ speedAllowed = false, lights = [] as readonly Light[] } = {}) {
-  const store = new TestStore({ lights });
-  const configuration = new FeatureConfig(new Map(speedAllowed ? [[allowSettingDynamicSceneSpeed, new FeatureParam('true', FeatureParamSource.override)]] : []));
-  return renderInAppScopes(<p>Room</p>, {
-    featureTables: [new ScenesCommonTranslation(rootBundle), new ScenesTranslation(rootBundle)],
-    aroundNavigator: (navigator) => (
-      <FeatureConfigurationScope source={{ current: configuration, subscribe: () => () => undefined }}>
-        <StoreProvider store={store} dispatcher={store.dispatcher}>
-          {navigator}
-        </StoreProvider>
-      </FeatureConfigurationScope>
-    ),
-  });
-}
+import { editedScene, renderEditorScopes, runFrames } from './test_support/scene_edit_harness';
 
 /** A speed sheet over a fixed view model at `speed`. */
 const fixedSpeedSheets = (speed: number) =>
@@ -93,8 +24,8 @@ const fixedSpeedSheets = (speed: number) =>
   ));
 
 async function openExisting(fields: Partial<SceneEditInfoFields> = {}, lights?: readonly Light[], speedAllowed = false) {
-  const setup = setUp(fields, lights);
-  const harness = await render({ speedAllowed, lights });
+  const setup = editedScene(fields, lights);
+  const harness = await renderEditorScopes({ speedAllowed, lights });
   const confirmSceneDeletion = vi.fn(async () => true);
   let result: Promise<SceneEditResult | undefined> | undefined;
   flushSync(
@@ -126,14 +57,6 @@ async function openExisting(fields: Partial<SceneEditInfoFields> = {}, lights?: 
 /** Tells when its subtree drew its first frame, as the editor's own first-frame callback sees it. */
 function FirstFrame({ onFirstFrame, children }: { readonly onFirstFrame: () => void; readonly children: ReactNode }) {
   return <WidgetLifecycle onFirstFrame={onFirstFrame}>{children}</WidgetLifecycle>;
-}
-
-/** Lets the sheets' entrances run to their end on the manual clock. */
-async function runFrames(clock: { advance(ms: number): void }, frames = 60) {
-  for (let frame = 0; frame < frames; frame++) {
-    clock.advance(16);
-    await afterPendingRenders();
-  }
 }
 
 const text = () => document.body.textContent ?? '';
@@ -245,8 +168,8 @@ describe('the editor of a stored scene', () => {
 
 describe('a new scene in the editor', () => {
   it(`asks for the name ${initialNameSheetDelayMs} ms after the editor's first frame, and shows the typed name`, async () => {
-    const setup = setUp({ isNew: true, sceneId: undefined, name: 'New scene', sceneLightStates: undefined });
-    const harness = await render();
+    const setup = editedScene({ isNew: true, sceneId: undefined, name: 'New scene', sceneLightStates: undefined });
+    const harness = await renderEditorScopes();
     const frames: number[] = [];
     flushSync(() => {
       void showControlSheet(
@@ -277,8 +200,8 @@ describe('a new scene in the editor', () => {
   });
 
   it('from a photo starts with the picture; giving it up closes with canceled and never asks for a name', async () => {
-    const setup = setUp({ isNew: true, sceneId: undefined, name: 'New scene', sceneLightStates: undefined });
-    const harness = await render();
+    const setup = editedScene({ isNew: true, sceneId: undefined, name: 'New scene', sceneLightStates: undefined });
+    const harness = await renderEditorScopes();
     const unused = () => Promise.reject(new Error('no file is written when none is picked'));
     const files: PickedPictureFiles = { directories: unused, writeFile: unused, deleteFile: unused };
     const nothingPicked = new ImagePicker({ request: async () => 'granted' }, files, async () => undefined);
