@@ -1,5 +1,4 @@
 import { createSceneThumb, thumbnailForLightStates, type BridgeSceneState } from '../bridge_scenes';
-import { DocumentsDirectory } from '../utils';
 import { DeletionDependency, DeletionDependencyIllustration, DeletionImpact } from '../common_ui';
 import type { SceneDeletionFinder } from '../lights';
 import type { NativeWidgetConfiguration } from './native_widget_configuration';
@@ -12,8 +11,6 @@ interface WidgetsAndScenesState {
 
 // The widgets' own string table is not built yet; this fixed text stands until it is.
 const description = 'Widgets to be deleted';
-// Where no documents directory is known, no user picture is found and the tile falls back to the scene's colours.
-const unknownDocuments = new DocumentsDirectory('');
 
 /**
  * The home-screen widgets that recall a bridge scene about to be deleted: one entry per widget,
@@ -24,7 +21,7 @@ export const getNativeWidgetSceneDeletionDependencies: SceneDeletionFinder = (co
   const scene = bridgeSceneState.scenes.find((candidate) => candidate.id.equals(sceneId));
   const widgets = nativeWidgetConfiguration.items.filter((item) => item.kind.sceneKind?.equals(sceneId) === true);
   // A scene gone from the store meanwhile still has its widgets listed, under its id.
-  const thumbnail = scene === undefined ? thumbnailForLightStates([]) : createSceneThumb(scene, context.documentsDirectory ?? unknownDocuments);
+  const thumbnail = scene === undefined ? thumbnailForLightStates([]) : createSceneThumb(scene, context.documentsDirectory);
   const dependencies = widgets.map(() => new DeletionDependency(scene?.name ?? sceneId.id, undefined, DeletionDependencyIllustration.thumbnail(thumbnail)));
   return Promise.resolve(new DeletionImpact(description, ['widget_count', String(dependencies.length)], dependencies));
 };

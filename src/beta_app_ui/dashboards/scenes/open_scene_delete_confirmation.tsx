@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { BridgeSceneId } from '../../../bridge_scenes';
-import { ActivityOverlay, CommonTranslation, DeletionDependenciesControlSheet, type ActivityOverlayState, type DeletionImpact } from '../../../common_ui';
+import { ActivityOverlay, CommonTranslation, DeletionDependenciesControlSheet, useDocumentsDirectory, type ActivityOverlayState, type DeletionImpact } from '../../../common_ui';
 import { useDeletionDependencies, type DeletionCollectionContext, type SceneDeletionDependencies } from '../../../lights';
 import { showControlSheet } from '../../../ovx';
 import { showSceneDeletionConfirmationActionSheet } from '../../../scenes_common';
@@ -81,8 +81,10 @@ export function useOpenSceneDeleteConfirmation(): (sceneId: StringId) => Promise
   const commonTranslation = CommonTranslation.of();
   const texts = BetaAppUiTranslation.of();
   const appTexts = Translation.of();
+  // The widgets listed show the scene's tile, its picture too.
+  const documentsDirectory = useDocumentsDirectory();
   const dependencies: SceneDeleteConfirmationDependencies = {
-    context: { readState: <S,>() => store.state as S, tracking },
+    context: { readState: <S,>() => store.state as S, tracking, documentsDirectory },
     sceneDeletionDependencies: scene,
     activityOverlay,
     commonTranslation,
