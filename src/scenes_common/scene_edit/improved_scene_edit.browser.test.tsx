@@ -191,7 +191,9 @@ describe('a new scene in the editor', () => {
     harness.clock.advance(firstFrame + initialNameSheetDelayMs - 1 - harness.scheduler.now());
     await afterPendingRenders();
     expect(nameSheetShown()).toBe(false);
-    await settledOnClock(harness.clock, nameSheetShown).toBe(true);
+    // Due at 400 ms: the sheet is drawn by the next frame, and the clock stands still while the page catches up.
+    harness.clock.advance(1 + 16);
+    await expect.poll(nameSheetShown).toBe(true);
     await runFrames(harness.clock);
     await userEvent.clear(page.getByRole('textbox'));
     await userEvent.type(page.getByRole('textbox'), 'Dusk');
