@@ -1,5 +1,6 @@
 // The built app against the bridge emulator, everything in this process: the phone's road of the
 // Chromium benchmarks that need a bridge.
+import { randomUUID } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,7 +13,7 @@ import { startDeviceHostServer } from '../host/server';
 import { removeDataDir } from '../host/test_support/in_process_host';
 import { launchPhoneBrowser, type PhoneBrowser } from '../test/e2e/support/chromium';
 import { buildAppInto } from '../tools/app_build';
-import { freshLocalBuildConfiguration } from '../tools/build_configuration';
+import { accessCodeVariable, freshLocalBuildConfiguration } from '../tools/build_configuration';
 
 export interface AppOnEmulator {
   readonly bridge: BridgeHandle;
@@ -22,6 +23,10 @@ export interface AppOnEmulator {
   readonly pageUrl: string;
   /** The phone's storage. */
   readonly hostDir: string;
+  /** The device host, for the links and controls a user or the system gives the phone. */
+  readonly host: DeviceHost;
+  /** This build's test-settings access code, for the developer links that switch feature toggles. */
+  readonly testSettingsAccessCode: string;
 }
 
 /**
@@ -37,7 +42,8 @@ export async function withAppOnEmulator<T>(
   const folders = await Promise.all(['bench-app-', 'bench-emulator-', 'bench-host-'].map((prefix) => mkdtemp(path.join(os.tmpdir(), prefix))));
   const [appDir, emulatorDir, hostDir] = folders as [string, string, string];
   try {
-    await buildAppInto(appDir, freshLocalBuildConfiguration());
+    const testSettingsAccessCode = randomUUID();
+    await buildAppInto(appDir, { ...freshLocalBuildConfiguration(), [accessCodeVariable]: testSettingsAccessCode });
     const mdnsPort = await freeUdpPort();
     const emulator = await startEmulator({ ...options, dataDir: emulatorDir, bridges: [{ id: DEFAULT_BRIDGE_ID, seed }], mdns: { port: mdnsPort } });
     const bridge = emulator.bridges[0]!;
@@ -50,7 +56,7 @@ export async function withAppOnEmulator<T>(
     const server = await startDeviceHostServer(host, 0, appDir);
     const browser = await launchPhoneBrowser();
     try {
-      return await measure({ bridge, browser, pageUrl: server.pageUrl, hostDir });
+      return await measure({ bridge, browser, pageUrl: server.pageUrl, hostDir, host, testSettingsAccessCode });
     } finally {
       await browser.close();
       await server.close();

@@ -27,6 +27,7 @@ const benchmarks: readonly Benchmark[] = [
   inChromium('dashboard_in_chromium.ts'),
   inChromium('light_dashboard_in_chromium.ts'),
   inChromium('scene_recall_in_chromium.ts'),
+  inChromium('scene_gallery_in_chromium.ts'),
   inChromium('picture_palette_in_chromium.ts'),
   inChromium('light_assigner_drag_in_chromium.ts'),
   inChromium('light_selection_sheet_in_chromium.ts'),

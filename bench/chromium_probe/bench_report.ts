@@ -8,9 +8,13 @@ export const frameTimeTargetMs = 16.7;
 export const ms = (value: number) => `${value.toFixed(2)} ms`;
 export const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
 
-/** Whether a frame-time p95 meets the target; the page's clock steps by its resolution, so a frame on time may read one step long. */
+/**
+ * Whether a frame-time p95 meets the target; the page's clock steps by its resolution, so a frame on
+ * time may read one step long. The clock's times are binary fractions: a delta of one step long
+ * reads a few millionths over it, which counts as on time.
+ */
 export function meetsFrameTimeTarget(p95Ms: number, frames: FrameTimes): boolean {
-  return p95Ms <= frameTimeTargetMs + frames.clockResolutionMs + 1e-9;
+  return p95Ms <= frameTimeTargetMs + frames.clockResolutionMs + 1e-6;
 }
 
 /** The lines of one run of `runMs`: the frame-time percentiles and whether p95 meets the target. */

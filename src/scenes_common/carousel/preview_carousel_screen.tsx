@@ -215,7 +215,7 @@ interface PreviewPageProps {
 /** Drawn again only when what its page shows or its selection changes, not at every frame of a swipe. */
 const PreviewPage = memo(PreviewPageContent, (before, after) => {
   return (
-    before.preview.equals(after.preview) &&
+    (before.preview === after.preview || before.preview.equals(after.preview)) &&
     before.isSelected === after.isSelected &&
     before.onCancel === after.onCancel &&
     before.onDone === after.onDone &&
