@@ -78,16 +78,14 @@ describe('UserPictureAddresses', () => {
     await expect(fetch(address)).rejects.toThrow();
   });
 
-  it('counts a scene picture as to come only while it is read, and reads one that fails only once', async () => {
+  it('reads a scene picture that cannot be read only once', async () => {
     const readFile = vi.fn<UserPictureFiles['readFile']>(() => Promise.reject(new Error('unreadable')));
     const logged = new Promise<void>((resolve) => vi.spyOn(logger, 'warn').mockImplementationOnce(() => resolve()));
     await picturesWith({ [`${folder}/broken`]: 'jpeg' }, { readFile });
     const addresses = UserPictureAddresses.forDocuments(documents)!;
     const broken = new BridgeSceneId('broken');
     expect(addresses.addressOf(broken)).toBeUndefined();
-    expect([addresses.isReading(broken), addresses.isReading(new BridgeSceneId('../x'))]).toEqual([true, false]);
     await logged;
-    expect(addresses.isReading(broken)).toBe(false);
     expect(addresses.addressOf(broken)).toBeUndefined();
     expect(readFile).toHaveBeenCalledTimes(1);
   });

@@ -6,6 +6,7 @@ import { CT, OvraColor, type DocumentsDirectory } from '../../utils';
 import type { BridgeScene } from '../bridge_scene';
 import { convertToDefaultScene } from '../scene_image_ids';
 import type { BridgeSceneId } from '../scene_ids';
+import { UserPictures } from '../user_pictures/user_pictures';
 import { UserPictureAddresses } from './user_picture_addresses';
 
 /** The white a light state without colours stands for: 2700 K. */
@@ -20,9 +21,12 @@ export function imageForUserPictureScene(id: BridgeSceneId, documents: Documents
   return UserPictureAddresses.forDocuments(documents)?.addressOf(id);
 }
 
-/** Whether the scene's picture file is still being read, so that its tile will show it once it is. */
-export function userPictureIsLoading(id: BridgeSceneId, documents: DocumentsDirectory | undefined): boolean {
-  return documents !== undefined && UserPictureAddresses.forDocuments(documents)?.isReading(id) === true;
+/**
+ * Whether a scene's tile made earlier lacks the user's picture the scene has now: made while the
+ * picture's bytes were still being read, or before its file was stored.
+ */
+export function thumbnailLacksUserPicture(thumbnail: ThumbnailProps, id: BridgeSceneId, documents: DocumentsDirectory | undefined): boolean {
+  return thumbnail.image === undefined && documents !== undefined && UserPictures.of(documents)?.hasPicture(id) === true;
 }
 
 /** A tile of at most three colours standing for the states' colours; a state without colours counts as 2700 K. */

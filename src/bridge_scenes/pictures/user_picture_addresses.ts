@@ -57,12 +57,6 @@ export class UserPictureAddresses {
     return this.addressOfPath(path, undefined);
   }
 
-  /** Whether the scene's picture is being read, so that its address is still to come. */
-  isReading(id: BridgeSceneId): boolean {
-    const length = this.pictures.lengthOf(id);
-    return length > 0 && this.reading.has(readKey(this.pictures.pathOf(id), length));
-  }
-
   /** Lets the bytes of a picture file go, when nothing shows it any more. */
   release(path: string): void {
     const known = this.addresses.get(path);

@@ -11,7 +11,7 @@ import {
   SceneRecallType,
   convertToDefaultScene,
   createSceneThumb,
-  userPictureIsLoading,
+  thumbnailLacksUserPicture,
   userPictureSceneImageId,
   type BridgeSceneState,
 } from '../../../bridge_scenes';
@@ -84,8 +84,9 @@ const sceneStatusOf: Readonly<Record<BridgeSceneStatus, SceneStatus>> = {
  * The scene section of a room's or zone's dashboard, rebuilt on every change of its inputs. When
  * the group has left the store the previous value comes back unchanged. Ordering is skipped while
  * the state's scene lists are the very ones of the previous build, and each scene record's
- * thumbnail is made once: a user picture whose bytes are still being read is tried again at the next
- * build, which the readiness of its address brings.
+ * thumbnail is made once, and again while it lacks the scene's user picture (its bytes still being
+ * read, or its file stored after the tile was made): the readiness of a picture's address brings a
+ * build.
  */
 export function createSceneDashboardViewModel(inputs: SceneDashboardInputs): BridgeSceneDashboardViewModel | undefined {
   const { bridgeSceneState: state, group, previous, dispatcher, tracking } = inputs;
@@ -111,9 +112,9 @@ export function createSceneDashboardViewModel(inputs: SceneDashboardInputs): Bri
     const colors = onStates.flatMap((lightState) => (lightState.colors === undefined || lightState.colors.length === 0 ? [warmWhite()] : lightState.colors.map((color) => color.uiColor)));
     const brightness = onStates.length === 0 ? 1.0 : onStates.reduce((total, lightState) => total + (lightState.brightness ?? 1.0), 0) / onStates.length;
     let thumbnail = cache.thumbnails.get(scene);
-    if (thumbnail === undefined) {
+    if (thumbnail === undefined || thumbnailLacksUserPicture(thumbnail, scene.id, inputs.documentsDirectory)) {
       thumbnail = createSceneThumb(scene, inputs.documentsDirectory);
-      if (!userPictureIsLoading(scene.id, inputs.documentsDirectory)) cache.thumbnails.set(scene, thumbnail);
+      cache.thumbnails.set(scene, thumbnail);
     }
     const recall = (action: SceneRecallType) => () => dispatcher.call(new RecallSceneAction(new RecallSceneActionParams(scene.id, action)));
     const canPlayDynamically = inputs.enableDynamicBridgeSceneRecall && sceneSupportsDynamics(scene, inputs.storeAndUseBridgeScenePalettes) && groupHasDynamicSceneLight;

@@ -279,6 +279,22 @@ describe('createSceneDashboardViewModel: rebuilding', () => {
     expect(build({ bridgeSceneState: state, documentsDirectory: documents, previous: second }).model.scenes[1]!.thumbnail).toBe(picture);
   });
 
+  it('a tile made before the scene\'s picture file was stored shows the picture once it is', async () => {
+    const documents = new DocumentsDirectory('/later/documents');
+    const files = memoryFiles({ '/later/documents/chosen': 'png' });
+    const pictures = new UserPictures(documents.directory, files, 'android');
+    await pictures.load();
+    pictures.register();
+    const state = stateOf([scene('new', { imageId: userPictureSceneImageId })]);
+    const first = build({ bridgeSceneState: state, documentsDirectory: documents }).model;
+    expect(first.scenes[0]!.thumbnail.image).toBeUndefined();
+    await pictures.store(new BridgeSceneId('new'), '/later/documents/chosen');
+    const ready = new Promise<void>((resolve) => UserPictureAddresses.of(pictures).onAddressReady(resolve));
+    build({ bridgeSceneState: state, documentsDirectory: documents, previous: first });
+    await ready;
+    expect(build({ bridgeSceneState: state, documentsDirectory: documents, previous: first }).model.scenes[0]!.thumbnail.image).toMatch(/^blob:/);
+  });
+
   it('a zone\'s dashboard reads the zones', () => {
     const upstairs = new ZoneId('up');
     const zoneScene = new BridgeScene({ ...scene('z'), groupId: Either.right(upstairs) });
