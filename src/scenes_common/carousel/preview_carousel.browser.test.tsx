@@ -4,7 +4,8 @@ import { userEvent } from 'vitest/browser';
 import { afterPendingRenders, renderInAppScopes } from '../../common_ui/test_support/app_scopes_harness';
 import { TestStore } from '../../common_ui/test_support/test_store';
 import { MediaQueryOverride, rootBundle, StoreProvider, type ManualFrameClock } from '../../ui_toolkit';
-import { Either } from '../../utils';
+import { NoSpaceForNewSceneException } from '../../bridge_scenes';
+import { Either, Exception } from '../../utils';
 import { SceneGalleryScenePreviewViewModel } from '../gallery/scene_gallery_scene_preview_view_model';
 import { ScenesCommonTranslation } from '../scenes_common_translation';
 import { SceneGallerySmartScenePreviewViewModel } from '../smart_presets/scene_gallery_smart_scene_preview_view_model';
@@ -16,10 +17,8 @@ import { showPreviewCarouselControlSheet } from './show_preview_carousel_control
 
 const picture = '/packages/preset_scenes/assets/scenes/pictures_tokyo.webp';
 
-function presetPage(name: string, log: string[]): ScenePreviewPage {
-  return Either.left(
-    new SceneGalleryScenePreviewViewModel(name, (interaction) => log.push(`${interaction} ${name}`), () => {}, {} as SaveSceneCallback, picture, undefined, [0xffff0000], undefined, true, false),
-  );
+function presetPage(name: string, log: string[], save = {} as SaveSceneCallback): ScenePreviewPage {
+  return Either.left(new SceneGalleryScenePreviewViewModel(name, (interaction) => log.push(`${interaction} ${name}`), () => {}, save, picture, undefined, [0xffff0000], undefined, true, false));
 }
 
 function smartPage(log: string[]): ScenePreviewPage {
@@ -52,7 +51,7 @@ async function frames(clock: ManualFrameClock, ms: number) {
 }
 
 /** The carousel over `pages` from `initialIndex`, as a gallery opens it. */
-async function openCarousel(pages: (log: string[]) => readonly ScenePreviewPage[], initialIndex: number) {
+async function openCarousel(pages: (log: string[]) => readonly ScenePreviewPage[], initialIndex: number, actions: ScenePreviewActions = ScenePreviewActions.keepLightStateOrInstall) {
   const log: string[] = [];
   const shown = pages(log);
   const store = new TestStore({ lights: [] });
@@ -68,7 +67,7 @@ async function openCarousel(pages: (log: string[]) => readonly ScenePreviewPage[
   });
   let result: Promise<PreviewResult> | undefined;
   flushSync(() => {
-    result = showPreviewCarouselControlSheet(harness.navigator, () => shown, ScenePreviewActions.keepLightStateOrInstall, initialIndex);
+    result = showPreviewCarouselControlSheet(harness.navigator, () => shown, actions, initialIndex);
   });
   await frames(harness.clock, 600);
   await expect.poll(() => document.querySelector('[data-preview-page]')).not.toBeNull();
@@ -77,6 +76,27 @@ async function openCarousel(pages: (log: string[]) => readonly ScenePreviewPage[
 }
 
 describe('preview carousel', () => {
+  it.each([
+    [ScenePreviewActions.keepLightState, ['Save scene']],
+    [ScenePreviewActions.keepLightStateOrInstall, ['Save scene', 'Done']],
+  ])('with %s a page offers %j', async (actions, labels) => {
+    await openCarousel((log) => [presetPage('A', log)], 0, actions);
+    expect([...document.querySelectorAll('[data-preview-page="0"] [data-ovx-label]')].map((label) => label.textContent)).toEqual(labels);
+  });
+
+  it.each([
+    ['a full bridge', new NoSpaceForNewSceneException('no room'), 'The bridge holds as many scenes as it can. Delete a scene to make room for a new one.'],
+    ['any other failure', new Exception('timed out'), 'The scene could not be saved'],
+  ])('an Install refused by %s shows its banner and keeps the sheet open on the page', async (_, failure, text) => {
+    const save = { call: () => Promise.reject(failure) } as unknown as SaveSceneCallback;
+    const { clock } = await openCarousel((log) => [presetPage('A', log, save)], 0);
+    const install = [...document.querySelectorAll('[data-preview-page="0"] [data-ovx-label]')].find((label) => label.textContent === 'Save scene')!;
+    await userEvent.click(install);
+    await frames(clock, 800);
+    expect(document.body.textContent).toContain(text);
+    expect(document.querySelector('[data-carousel-scene-preview="A"]')).not.toBeNull();
+  });
+
   it('applies the page it opens on with "tap", and of two page changes within 300 ms only the second, once, with "swipe"', async () => {
     const { clock, log, focusPager } = await openCarousel((log) => ['A', 'B', 'C', 'D'].map((name) => presetPage(name, log)), 0);
     expect(log).toEqual(['tap A']);
