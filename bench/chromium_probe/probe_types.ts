@@ -77,21 +77,6 @@ export interface SliderProbe {
   take(): Promise<SliderTimings>;
 }
 
-/** The picture palette page's runs: each picture to palette, the main thread's long tasks meanwhile, what reached the worker. */
-export interface PicturePaletteRuns {
-  readonly durationsMs: readonly number[];
-  readonly longTasksMs: readonly number[];
-  /** Each distinct size of the pictures handed to the worker. */
-  readonly workerInputs: readonly string[];
-  readonly jpegBytes: number;
-  readonly paletteEntries: number;
-}
-
-/** The picture palette page's probe: `window.picturePaletteProbe`. */
-export interface PicturePaletteProbe {
-  measure(runs: number): Promise<PicturePaletteRuns>;
-}
-
 declare global {
   interface Window {
     framesProbe?: FramesProbe;
@@ -101,6 +86,5 @@ declare global {
     listProbe?: ListProbe;
     colorPickerProbe?: ColorPickerProbe;
     timePickerProbe?: TimePickerProbe;
-    picturePaletteProbe?: PicturePaletteProbe;
   }
 }

@@ -1,7 +1,14 @@
 import type { Base64 } from './protocol';
 
+/** The platform's own base64 of byte arrays, where it has it (far quicker for a picture's megabytes). */
+interface NativeBase64 {
+  toBase64?: (this: Uint8Array) => string;
+}
+
 /** Bytes as base64 text, for a channel message. */
 export function toBase64(bytes: Uint8Array): Base64 {
+  const native = (Uint8Array.prototype as NativeBase64).toBase64;
+  if (native !== undefined) return native.call(bytes);
   let binary = '';
   // In slices, so a large body does not overflow the argument list.
   for (let i = 0; i < bytes.length; i += 0x8000) {

@@ -100,7 +100,7 @@ export {
   PhotoLibraryPermissionDenied,
   ImagePickerScope,
 } from './picture/choose_scene_picture';
-export { ImagePicker, photoAccessDeniedCode, photoAccessRestrictedCode, type PickedPicture } from './picture/image_picker';
+export { ImagePicker, photoAccessDeniedCode, photoAccessRestrictedCode } from './picture/image_picker';
 export {
   DynamicSpeedEditControlSheet,
   openDynamicSpeedEditControlSheetFromSceneEdit,

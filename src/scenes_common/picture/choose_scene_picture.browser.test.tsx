@@ -114,7 +114,7 @@ const applied = [updateOf('1', { isOn: true, brightness: 0.5, colors: [red] }), 
 const reverted = [updateOf('1', { isOn: true, brightness: 0.8, colors: [warm] }), updateOf('2', { isOn: true, brightness: 0.3 }), updateOf('3', { isOn: true })];
 
 describe('choosing a scene picture', () => {
-  it('shows the palette on the lights at once and in the preview; Done keeps the lights and gives the palette and the file, deleted once the flow ends', async () => {
+  it('shows the palette on the lights at once and in the preview; Done keeps the lights and gives the palette and the file it keeps, deleted once the flow ends', async () => {
     const { run, settled, actions, written, deleted, photoEvents, screen } = await openChooser({ picks: ['file'] });
     await run(2000);
     await expect.element(page.getByRole('button', { name: 'Choose another photo' })).toBeVisible();
@@ -130,20 +130,20 @@ describe('choosing a scene picture', () => {
     await expect.poll(() => deleted).toEqual(written);
   });
 
-  it('closed, puts the lights back, deletes the file and gives nothing', async () => {
-    const { run, settled, actions, written, deleted } = await openChooser({ picks: ['file'] });
+  it('closed, puts the lights back, keeps no file and gives nothing', async () => {
+    const { run, settled, actions, written } = await openChooser({ picks: ['file'] });
     await run(2000);
     await page.getByRole('button', { name: 'Close' }).click();
     expect(await settled()).toEqual({ result: undefined });
-    expect([actions, deleted]).toEqual([[...applied, ...reverted], written]);
+    expect([actions, written]).toEqual([[...applied, ...reverted], []]);
   });
 
   it('for another photo, puts the lights back first; giving up in the second chooser gives nothing', async () => {
-    const { run, settled, actions, written, deleted, photoEvents } = await openChooser({ picks: ['file', 'none'] });
+    const { run, settled, actions, written, photoEvents } = await openChooser({ picks: ['file', 'none'] });
     await run(2000);
     await page.getByRole('button', { name: 'Choose another photo' }).click();
     expect(await settled()).toEqual({ result: undefined });
-    expect([actions, deleted, photoEvents()]).toEqual([[...applied, ...reverted], written, ['photo_selected', 'no_photo_selected']]);
+    expect([actions, written, photoEvents()]).toEqual([[...applied, ...reverted], [], ['photo_selected', 'no_photo_selected']]);
   });
 
   it.each(['denied', 'restricted'] as const)('with the photo library %s, says so in a dialog and fails, the lights untouched', async (refusal) => {
@@ -156,13 +156,13 @@ describe('choosing a scene picture', () => {
     expect([actions, written, photoEvents()]).toEqual([[], [], ['permission_denied']]);
   });
 
-  it('when the palette cannot be found, removes the overlay, deletes the file and fails, the lights untouched', async () => {
-    const { run, settled, actions, written, deleted } = await openChooser({ picks: ['file'], extractionFails: true });
+  it('when the palette cannot be found, removes the overlay and fails, the lights untouched and no file kept', async () => {
+    const { run, settled, actions, written } = await openChooser({ picks: ['file'], extractionFails: true });
     await run(3000);
     const { error } = await settled();
     expect(error).toEqual(new Error('no colours in this picture'));
     expect(document.querySelector('[aria-busy="true"]')).toBeNull();
-    expect([actions, deleted]).toEqual([[], written]);
+    expect([actions, written]).toEqual([[], []]);
   });
 
   it('passes on a picker failure of any other kind, logged as a failure', async () => {

@@ -12,7 +12,7 @@ import { Exception, logger, ValueRecord } from '../../utils';
 import { LightStateMemento } from '../current_state/light_state_memento';
 import { ScenesCommonTranslation } from '../scenes_common_translation';
 import { extractPalette } from './extract_palette';
-import { ImagePicker, photoAccessDeniedCode, photoAccessRestrictedCode, type PickedPicture } from './image_picker';
+import { ImagePicker, photoAccessDeniedCode, photoAccessRestrictedCode } from './image_picker';
 import { PicturePreview, PicturePreviewStatus } from './picture_preview';
 
 /** The user may not let the app read the photo library, and has been told so. */
@@ -76,9 +76,9 @@ function showPermissionDeniedDialog({ navigator, texts, okText }: ChooserContext
 }
 
 /** The picked picture, or nothing; a refused photo library is told in a dialog and fails with `PhotoLibraryPermissionDenied`. */
-async function chooseImage(context: ChooserContext): Promise<PickedPicture | undefined> {
+async function chooseImage(context: ChooserContext): Promise<Uint8Array | undefined> {
   const logResult = (result: string) => context.tracking.logEvent('photo_selector_done', { result });
-  let picked: PickedPicture | undefined;
+  let picked: Uint8Array | undefined;
   try {
     picked = await context.picker.pickImage();
   } catch (error) {
@@ -95,11 +95,11 @@ async function chooseImage(context: ChooserContext): Promise<PickedPicture | und
   return picked;
 }
 
-async function showPreview(context: ChooserContext, picture: PickedPicture, palette: readonly SceneLightState[]): Promise<PicturePreviewStatus> {
+async function showPreview(context: ChooserContext, picture: Uint8Array, palette: readonly SceneLightState[]): Promise<PicturePreviewStatus> {
   const { navigator, source } = context;
   const displayColors = [...SceneLightStatesExtension.colorLightStates(palette)].map((state) => state.color!.uiColor);
   const white = SceneLightStatesExtension.ctLightStates(palette)[0]?.color?.uiColor;
-  const imageUrl = URL.createObjectURL(new Blob([picture.bytes as BlobPart]));
+  const imageUrl = URL.createObjectURL(new Blob([picture as BlobPart]));
   try {
     const status = await showDialog<PicturePreviewStatus>(
       () => (
@@ -126,21 +126,12 @@ async function showPreview(context: ChooserContext, picture: PickedPicture, pale
 async function chooseScenePictureWith(context: ChooserContext): Promise<ChooseScenePictureResult | undefined> {
   const picture = await chooseImage(context);
   if (picture === undefined) return undefined;
-  const discard = () => context.picker.discardPickedPicture(picture.path);
-  let status: PicturePreviewStatus;
-  let palette: readonly SceneLightState[];
-  try {
-    palette = await context.performActivity(context.texts.chooseScenePictureActivityOverlayExtractingColors, () => context.extract(picture.bytes));
-    const memento = LightStateMemento.fromContext(context.source);
-    applyPalette(context.source, palette, false);
-    status = await showPreview(context, picture, palette);
-    if (status !== PicturePreviewStatus.done) memento.revertFromContext(context.source);
-  } catch (error) {
-    await discard();
-    throw error;
-  }
-  if (status === PicturePreviewStatus.done) return new ChooseScenePictureResult(palette, picture.path);
-  await discard();
+  const palette = await context.performActivity(context.texts.chooseScenePictureActivityOverlayExtractingColors, () => context.extract(picture));
+  const memento = LightStateMemento.fromContext(context.source);
+  applyPalette(context.source, palette, false);
+  const status = await showPreview(context, picture, palette);
+  if (status === PicturePreviewStatus.done) return new ChooseScenePictureResult(palette, await context.picker.keepPickedPicture(picture));
+  memento.revertFromContext(context.source);
   return status === PicturePreviewStatus.changePicture ? chooseScenePictureWith(context) : undefined;
 }
 
@@ -149,9 +140,9 @@ async function chooseScenePictureWith(context: ChooserContext): Promise<ChooseSc
  * finds its palette under the activity overlay, shows it on the dashboard's lights at once and
  * opens a preview that shuffles it, picks another photo, accepts or cancels (the lights then go
  * back). Completes with the palette and the picture's file on acceptance, else with nothing; a
- * refused photo library fails with `PhotoLibraryPermissionDenied` after a dialog says so. A
- * picture's temporary file is deleted when nothing is accepted, and an accepted one when the
- * caller goes away (its flow has ended: the scene saved with its copy of the picture, or given up).
+ * refused photo library fails with `PhotoLibraryPermissionDenied` after a dialog says so. An
+ * accepted picture is kept in a temporary file, deleted when the caller goes away (its flow has
+ * ended: the scene saved with its copy of the picture, or given up).
  */
 export function useChooseScenePicture(): () => Promise<ChooseScenePictureResult | undefined> {
   const runner = useWorkerRunner();

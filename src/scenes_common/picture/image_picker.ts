@@ -5,12 +5,6 @@ import { PlatformException, type ChannelPermissions } from '../../platform_chann
 export const photoAccessDeniedCode = 'photo_access_denied';
 export const photoAccessRestrictedCode = 'photo_access_restricted';
 
-/** A picture taken from the photo library: its bytes, and the temporary file in the documents directory that holds them. */
-export interface PickedPicture {
-  readonly path: string;
-  readonly bytes: Uint8Array;
-}
-
 /** The file operations the picker needs, as the host's files channel gives them. */
 export type PickedPictureFiles = Pick<ChannelDeviceFiles, 'directories' | 'writeFile' | 'deleteFile'>;
 
@@ -29,8 +23,8 @@ export function chooseImageFile(): Promise<File | undefined> {
 /**
  * Picks one image from the phone's photo library: asks for the permission "photos" first (a
  * refusal fails with `photoAccessDeniedCode` or `photoAccessRestrictedCode`), then lets the user
- * choose a file and writes its bytes to a temporary file of its own name, so nothing the user
- * chose names a path. The file is the caller's to delete (`discardPickedPicture`).
+ * choose a file. A picture the user keeps is written to a temporary file of the app's own naming,
+ * so nothing the user chose names a path; that file is the caller's to delete.
  */
 export class ImagePicker {
   constructor(
@@ -39,21 +33,28 @@ export class ImagePicker {
     private readonly chooseFile: () => Promise<File | undefined> = chooseImageFile,
   ) {}
 
-  /** The picked picture, or nothing when the user picked none. */
-  async pickImage(): Promise<PickedPicture | undefined> {
+  /** The picked picture's bytes, or nothing when the user picked none. */
+  async pickImage(): Promise<Uint8Array | undefined> {
     const status = await this.permissions.request('photos');
     if (status === 'restricted') throw new PlatformException(photoAccessRestrictedCode, 'Access to the photo library is restricted');
     if (status !== 'granted') throw new PlatformException(photoAccessDeniedCode, 'Access to the photo library was denied');
     const file = await this.chooseFile();
-    if (file === undefined) return undefined;
-    const bytes = new Uint8Array(await file.arrayBuffer());
+    return file === undefined ? undefined : new Uint8Array(await file.arrayBuffer());
+  }
+
+  /**
+   * Writes a picked picture the user keeps to a temporary file in the documents directory; its
+   * path. Only then: the megabytes of a photo cross to the device host once, and not while its
+   * palette is found.
+   */
+  async keepPickedPicture(bytes: Uint8Array): Promise<string> {
     const { documents } = await this.files.directories();
     const path = `${documents}/picked-picture-${crypto.randomUUID()}`;
     await this.files.writeFile(path, bytes);
-    return { path, bytes };
+    return path;
   }
 
-  /** Deletes a picked picture's temporary file once the flow that picked it has ended. */
+  /** Deletes a kept picture's temporary file once the flow that picked it has ended. */
   async discardPickedPicture(path: string): Promise<void> {
     await this.files.deleteFile(path);
   }
