@@ -89,41 +89,61 @@ describe('createSceneGalleryViewModel', () => {
   });
 });
 
+/** Tokyo's Install in a room's gallery over a dispatcher that answers the creation and the recall as told. */
+async function installTokyo(answers: { readonly created: Error | BridgeSceneId; readonly recalled?: Error }) {
+  const actions: object[] = [];
+  const dispatcher = new Dispatcher((action) => {
+    actions.push(action);
+    if (action instanceof CreateBridgeSceneAction) {
+      if (answers.created instanceof Error) action.completer.completeError(answers.created);
+      else action.completer.complete(answers.created);
+    }
+    if (action instanceof RecallSceneAction) {
+      if (answers.recalled === undefined) action.completer.complete();
+      else action.completer.completeError(answers.recalled);
+    }
+  });
+  const room = { id: new RoomId('room'), lights: [new LightId('1')] } as never;
+  let createPreviews: CreatePreviews | undefined;
+  const viewModel = createSceneGalleryViewModelForGroup({
+    dispatcher,
+    group: Either.left(new RoomId('room')),
+    learnMore: () => () => Promise.resolve(),
+    lights: [...lights, testLight('other')] as Light[],
+    showPreview: (previews) => {
+      createPreviews = previews;
+      return Promise.resolve(PostPreviewLightState.keep);
+    },
+    rooms: [room],
+    translation,
+    smartScenesEnabled: false,
+    showOutdoorAndEntertainmentScenes: false,
+    tracking: { logEvent: () => {} },
+    zones: [],
+  });
+  const tokyoName = translation.getNameForScene(DefaultScene.tokyo);
+  await [...viewModel.scenes.values()].flat().find((card) => card.name === tokyoName)!.preview!();
+  const tokyo = createPreviews!(lights).find((page) => previewName(page) === tokyoName)!;
+  const saved = tokyo.either((preset) => preset.save.call(), () => Promise.reject(new Error('not a preset')));
+  return { saved, actions };
+}
+
 describe('createSceneGalleryViewModelForGroup', () => {
   it('installs tokyo as a scene of the room with its picture id and six palette states, then recalls it statically', async () => {
-    const actions: object[] = [];
-    const dispatcher = new Dispatcher((action) => {
-      actions.push(action);
-      if (action instanceof CreateBridgeSceneAction) action.completer.complete(new BridgeSceneId('scene-1'));
-      if (action instanceof RecallSceneAction) action.completer.complete();
-    });
-    const room = { id: new RoomId('room'), lights: [new LightId('1')] } as never;
-    let createPreviews: CreatePreviews | undefined;
-    const viewModel = createSceneGalleryViewModelForGroup({
-      dispatcher,
-      group: Either.left(new RoomId('room')),
-      learnMore: () => () => Promise.resolve(),
-      lights: [...lights, testLight('other')] as Light[],
-      showPreview: (previews) => {
-        createPreviews = previews;
-        return Promise.resolve(PostPreviewLightState.keep);
-      },
-      rooms: [room],
-      translation,
-      smartScenesEnabled: false,
-      showOutdoorAndEntertainmentScenes: false,
-      tracking: { logEvent: () => {} },
-      zones: [],
-    });
-    await [...viewModel.scenes.values()].flat().find((card) => card.name === translation.getNameForScene(DefaultScene.tokyo))!.preview!();
-    const tokyo = createPreviews!(lights).find((page) => previewName(page) === translation.getNameForScene(DefaultScene.tokyo))!;
-    const saved = await tokyo.either((preset) => preset.save.call(), () => Promise.reject(new Error('not a preset')));
-
-    expect(saved).toBe('scene-1');
+    const { saved, actions } = await installTokyo({ created: new BridgeSceneId('scene-1') });
+    expect(await saved).toBe('scene-1');
     const create = actions.find((action) => action instanceof CreateBridgeSceneAction)!;
     expect(create.params.pictureId?.id).toBe('60f088f5-4224-4f01-bcb1-81ef46099f63');
     expect(create.params.palette).toHaveLength(6);
     expect([...create.params.lightStates.keys()]).toEqual([new LightId('1')]);
     expect(actions.at(-1)).toEqual(new RecallSceneAction(new RecallSceneActionParams(new BridgeSceneId('scene-1'), SceneRecallType.static)));
+  });
+
+  it('fails the Install with the creation’s failure and recalls nothing; a failed recall still yields the created scene', async () => {
+    const refused = await installTokyo({ created: new Error('bridge full') });
+    await expect(refused.saved).rejects.toThrow('bridge full');
+    expect(refused.actions.some((action) => action instanceof RecallSceneAction)).toBe(false);
+    const unrecalled = await installTokyo({ created: new BridgeSceneId('scene-2'), recalled: new Error('timed out') });
+    expect(await unrecalled.saved).toBe('scene-2');
   });
 });

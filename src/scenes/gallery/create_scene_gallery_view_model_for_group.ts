@@ -4,6 +4,7 @@ import { mapLightStates, type Light, type Room, type RoomOrZoneId, type Zone } f
 import type { ScenesTranslation } from '../../preset_scenes';
 import { createSceneGallerySmartScenePreviewViewModel, type SaveScene, type SmartScenePresetId } from '../../scenes_common';
 import type { AnalyticsSink } from '../../ui_utils';
+import { logger } from '../../utils';
 import { createSceneGalleryViewModel, type ShowPreview } from './create_scene_gallery_view_model';
 
 export interface SceneGalleryViewModelForGroupInputs {
@@ -21,12 +22,13 @@ export interface SceneGalleryViewModelForGroupInputs {
   readonly zones: readonly Zone[];
 }
 
-/** Creates the previewed preset as a scene of the group on its bridge, then recalls it statically. */
+/** Creates the previewed preset as a scene of the group on its bridge, then recalls it statically; yields the new id once created. */
 function saveForGroup(group: RoomOrZoneId): SaveScene {
   return async (dispatcher, name, scene, lightStates) => {
     const params = new CreateBridgeSceneActionParams(name, group, new Map(lightStates), scene.lightStates, AsImageSceneId.asImageSceneId(scene.sceneId), undefined);
     const id = await dispatcher.async(new CreateBridgeSceneAction(params));
-    await dispatcher.async(new RecallSceneAction(new RecallSceneActionParams(id, SceneRecallType.static)));
+    // Not waited for: the scene exists once created, and a failed recall must not offer its creation again.
+    dispatcher.async(new RecallSceneAction(new RecallSceneActionParams(id, SceneRecallType.static))).catch((error: unknown) => logger.error(`The new scene ${id.id} could not be recalled`, error));
     return id.id;
   };
 }
