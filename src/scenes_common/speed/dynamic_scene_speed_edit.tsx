@@ -46,7 +46,8 @@ export function DynamicSpeedEditControlSheet({ viewModel, analyticsProperties, o
       item={
         <div style={{ padding: '16px' }}>
           <Slider value={viewModel.speed} onChanged={(speed) => latest.current.updateSpeed(speed)} label={texts.dynamicSceneSpeedEditTitle} />
-          <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 8 }}>
+          {/* Under the track's ends, which lie inside the slider's thumb room. */}
+          <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 8, padding: '0 12px' }}>
             <span style={label}>{texts.dynamicSceneSpeedEditSlowSpeedIndicationLabel.toUpperCase()}</span>
             <span style={label}>{texts.dynamicSceneSpeedEditFastSpeedIndicationLabel.toUpperCase()}</span>
           </div>
