@@ -1,5 +1,5 @@
 import { flushSync } from 'react-dom';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { LightDashboardViewModel, LightDashboardViewModelProvider, LightDashboardViewModelSource } from '../../basic_light_control_ui';
 import { ActivityOverlay, LightsControllableStatus } from '../../common_ui';
@@ -128,6 +128,22 @@ describe('choosing a scene picture', () => {
     // The chooser's place goes away with its flow: the accepted picture's file goes too.
     await screen.unmount();
     await expect.poll(() => deleted).toEqual(written);
+  });
+
+  it('shuffles the same palette over the lights again at random; Done then keeps the shuffled lights and the palette as found', async () => {
+    const { run, settled, actions } = await openChooser({ picks: ['file'] });
+    await run(2000);
+    // Each shuffle of the colours [red, blue] and of the lights [1, 2, 3] with draws of 0: [blue, red] and [2, 3, 1].
+    const draws = vi.spyOn(Math, 'random').mockReturnValue(0);
+    await page.getByRole('button', { name: 'Shuffle' }).click();
+    await run(200);
+    draws.mockRestore();
+    const blue = OvraColor.rgb(new RGB(0, 0, 255));
+    expect(actions).toEqual([...applied, updateOf('2', { isOn: true, brightness: 0.5, colors: [white] }), updateOf('1', { isOn: true, brightness: 0.5, colors: [blue] })]);
+    await page.getByRole('button', { name: 'Done' }).click();
+    const { result } = await settled();
+    expect(result?.palette.map((state) => String(state.color))).toEqual([String(red), String(blue), String(white)]);
+    expect(actions).toHaveLength(4);
   });
 
   it('closed, puts the lights back, keeps no file and gives nothing', async () => {
