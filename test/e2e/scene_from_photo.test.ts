@@ -119,6 +119,8 @@ describe('a scene from a photo', () => {
     await expect.poll(() => filesEndingWith(dataDir, ''), { timeout: waitLimitMs }).not.toContainEqual(expect.stringContaining('picked-picture-'));
     const card = page.getByRole('button', { name: /^Holiday bands/ });
     await expect.poll(() => card.isVisible(), { timeout: waitLimitMs }).toBe(true);
+    // Its tile is the picture, read from the scene's file.
+    await expect.poll(() => card.locator('img').evaluateAll((images) => images.some((image) => image instanceof HTMLImageElement && image.naturalWidth > 0)), { timeout: waitLimitMs }).toBe(true);
     await screenshotsAtBothSizes(page, 'scene_from_photo_saved_e2e');
     expect(pageErrors).toEqual([]);
   }, 240_000);
