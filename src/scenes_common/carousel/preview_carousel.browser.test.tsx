@@ -21,7 +21,7 @@ function presetPage(name: string, log: string[], save = {} as SaveSceneCallback)
   return Either.left(new SceneGalleryScenePreviewViewModel(name, (interaction) => log.push(`${interaction} ${name}`), () => {}, save, picture, undefined, [0xffff0000], undefined, true, false));
 }
 
-function smartPage(log: string[]): ScenePreviewPage {
+function smartPage(log: string[], { deleteFails = false } = {}): ScenePreviewPage {
   let made = 0;
   return Either.right(
     new SceneGallerySmartScenePreviewViewModel({
@@ -37,7 +37,10 @@ function smartPage(log: string[]): ScenePreviewPage {
         return Promise.resolve(`smart-${made}`);
       },
       demo: () => {},
-      delete: (id) => log.push(`delete ${id}`),
+      delete: (id) => {
+        log.push(`delete ${id}`);
+        return deleteFails ? Promise.reject(new Exception('gone')) : Promise.resolve();
+      },
       learnMore: undefined,
     }),
   );
@@ -108,6 +111,15 @@ describe('preview carousel', () => {
     expect(log).toEqual(['tap A']);
     await frames(clock, 400);
     expect(log).toEqual(['tap A', 'swipe C']);
+  });
+
+  it('shows a failed removal of a snapshot as a banner while the carousel stays open', async () => {
+    const { clock, log, focusPager } = await openCarousel((log) => [smartPage(log, { deleteFails: true }), presetPage('B', log)], 0);
+    focusPager();
+    await userEvent.keyboard('{ArrowRight}');
+    await frames(clock, 800);
+    expect(log).toEqual(['snapshot 1', 'swipe B', 'delete smart-1']);
+    expect(document.body.textContent).toContain('The scene could not be saved');
   });
 
   it('keeps one snapshot of a smart scene while its page is selected: removed on leaving, a new one on coming back, kept by Install', async () => {

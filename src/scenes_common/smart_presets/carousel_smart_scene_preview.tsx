@@ -46,9 +46,13 @@ export function CarouselSmartScenePreview({ viewModel, onCancel, onSaved, isSele
     snapshotToRemove.current = false;
     const future = smartSceneIdFuture.current;
     const remove = latest.current.viewModel.delete;
-    void future?.then((id) => {
-      if (id !== undefined) remove(id);
-    });
+    // Not waited for; a failure is shown while the carousel is open, and logged.
+    future
+      ?.then((id) => (id === undefined ? undefined : remove(id)))
+      .catch((error: unknown) => {
+        logger.error('The smart-scene snapshot could not be removed', error);
+        reportSaveFailure(error, latest.current.banners, latest.current.translation);
+      });
   };
 
   useEffect(

@@ -13,7 +13,6 @@ import {
 } from '../../bridge_scenes';
 import type { Dispatcher } from '../../common_state';
 import { SceneLightState, type Capabilities, type Light, type LightId, type RoomOrZoneId } from '../../light_state';
-import { logger } from '../../utils';
 import { SceneGallerySmartScenePreviewViewModel } from './scene_gallery_smart_scene_preview_view_model';
 import { getPictureForSmartScene, getPlaceholderImageForSmartScene, type SmartScenePreset, type SmartScenePresetId } from './smart_scene_presets';
 
@@ -60,9 +59,7 @@ export function createSceneGallerySmartScenePreviewViewModel(
     save: (id) => dispatcher.call(new ActivateSmartSceneAction(new SmartSceneId(id))),
     snapshot,
     demo: () => {},
-    delete: (id) => {
-      dispatcher.async(new DeleteSmartSceneAction(new SmartSceneId(id))).catch((error: unknown) => logger.error(`The smart scene ${id} could not be deleted`, error));
-    },
+    delete: (id) => dispatcher.async(new DeleteSmartSceneAction(new SmartSceneId(id))),
     learnMore: learnMoreFor(preset.id),
   });
 }

@@ -13,8 +13,8 @@ export interface SceneGallerySmartScenePreviewViewModelFields {
   /** Creates the smart scene on the bridge as a snapshot; completes with its id. */
   readonly snapshot: () => Promise<string>;
   readonly demo: () => void;
-  /** Removes the smart scene of that id, without waiting. */
-  readonly delete: (smartSceneId: string) => void;
+  /** Removes the smart scene of that id; its caller does not wait for it. */
+  readonly delete: (smartSceneId: string) => Promise<void>;
   /** Opens the preset's explanation page. */
   readonly learnMore: (() => Promise<void>) | undefined;
 }
@@ -29,7 +29,7 @@ export class SceneGallerySmartScenePreviewViewModel extends ValueRecord implemen
   readonly save: (smartSceneId: string) => void;
   readonly snapshot: () => Promise<string>;
   readonly demo: () => void;
-  readonly delete: (smartSceneId: string) => void;
+  readonly delete: (smartSceneId: string) => Promise<void>;
   readonly learnMore: (() => Promise<void>) | undefined;
 
   constructor(fields: SceneGallerySmartScenePreviewViewModelFields) {

@@ -62,10 +62,10 @@ describe('createSceneGallerySmartScenePreviewViewModel', () => {
     expect(spread[5]![1]).toEqual(new SceneLightState(0.01, true, [OvraColor.ct(new CT(500))]));
   });
 
-  it('activates on save and deletes on delete; its colours are the slots’ main ones', () => {
+  it('activates on save and deletes on delete; its colours are the slots’ main ones', async () => {
     const { viewModel, actions } = preview();
     viewModel.save('smart-1');
-    viewModel.delete('smart-1');
+    await viewModel.delete('smart-1');
     expect(actions).toEqual([new ActivateSmartSceneAction(new SmartSceneId('smart-1')), new DeleteSmartSceneAction(new SmartSceneId('smart-1'))]);
     expect(viewModel.colors).toHaveLength(6);
     expect(viewModel.colors[3]).toBe(OvraColor.ct(new CT(447)).uiColor);
