@@ -33,7 +33,8 @@ async function openSaveSheet(page: Page): Promise<void> {
   await expect.poll(() => details.isVisible(), { timeout: waitLimitMs }).toBe(true);
   await details.getByRole('button', { name: 'More options' }).click();
   await page.getByRole('button', { name: 'Save as a scene' }).click();
-  await expect.poll(() => page.getByRole('heading', { name: 'Save current settings' }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+  // Up at its half-height stop, where its Save takes taps.
+  await expect.poll(async () => (await page.getByRole('heading', { name: 'Save current settings' }).boundingBox())?.y ?? 844, { timeout: waitLimitMs }).toBeLessThan(500);
 }
 
 const banner = (page: Page, text: string) => page.locator('[data-message-banner]').filter({ hasText: text });
@@ -74,6 +75,19 @@ describe('saving the current settings as a scene', () => {
     await expect.poll(() => banner(page, warning).isVisible(), { timeout: waitLimitMs }).toBe(true);
     expect(scenes(bridge)).toHaveLength(before);
     expect(sceneNamed(bridge, 'One too many')).toBeUndefined();
+    expect(pageErrors).toEqual([]);
+  }, 180_000);
+
+  it('"Add scene" on a room\'s page opens the type selection of how to start the new scene', async () => {
+    const { page, pageErrors } = await startPairedPhone(browser, {}, waitLimitMs);
+    await page.getByRole('button', { name: /^Living room / }).click();
+    await expect.poll(() => page.locator('[data-light-state-header] [role="heading"]').first().textContent(), { timeout: waitLimitMs }).toBe('Living room');
+    await page.getByRole('button', { name: 'Add scene' }).click();
+    await expect.poll(() => page.getByText('Create a scene').isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await screenshotsAtBothSizes(page, 'scene_type_selection_e2e');
+    // The platform's back leaves the flow.
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByText('Create a scene').count(), { timeout: waitLimitMs }).toBe(0);
     expect(pageErrors).toEqual([]);
   }, 180_000);
 });
