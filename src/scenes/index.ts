@@ -11,3 +11,14 @@ export { showSceneGallery } from './gallery/show_scene_gallery';
 // Dynamic speed of a bridge scene
 export { createDynamicSceneSpeedEditViewModel, type DynamicSceneSpeedEditViewModelInputs } from './speed/create_dynamic_scene_speed_edit_view_model';
 export { createDynamicSceneSpeedEditViewModelProvider, bridgeDynamicSceneSpeedEditViewModelProviderCreator } from './speed/dynamic_scene_speed_edit_view_model_provider';
+
+// Scene selection lists (automation steps, widget set-up, the end state of an entertainment area)
+export { SelectableScene, LastStateType } from './selection/selectable_scene';
+export { SceneSelectionCategory } from './selection/scene_selection_category';
+export {
+  SelectableSceneViewModel,
+  SelectableScenesViewModel,
+  createSelectableScenesViewModel,
+  nameForSelectableScene,
+  thumbnailForSelectableScene,
+} from './selection/selectable_scenes_view_model';
