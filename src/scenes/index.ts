@@ -22,3 +22,4 @@ export {
   nameForSelectableScene,
   thumbnailForSelectableScene,
 } from './selection/selectable_scenes_view_model';
+export { SceneSelectionSliverBuilder, targetScrollPosition, newSceneScrollDelayMs, newSceneScrollMs, type SceneSelectionSliverBuilderProps } from './selection/scene_selection_sliver_builder';
