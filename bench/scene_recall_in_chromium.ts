@@ -1,12 +1,14 @@
 // Recalling scenes in Chromium, on the real clock (run by `npm run bench`): the app, the device host
 // and the bridge emulator in this process, the phone's 390 x 844, the seed home's Living room with
-// its scenes "Relax" and "Sunset". Measured through the emulator's request log: from a scene card's
-// tap to the recall's PUT arriving at the emulator, tapping the two scenes in turn with the bridge
-// idle. The kit's card runs its action once its half press has played (100 ms after the pointer's
-// lift), so the tap is timed from that frame (the card drawn at the half press's scale) against the
-// target, and from the lift besides; and, for three quick activations (Relax, Sunset, Relax,
-// from the keyboard, as a recalled card's neighbours move aside for its buttons), the latency of the
-// third recall, which replaces the second while that waits in the queue.
+// its scenes "Relax" and "Sunset" and a third, "Reading", added to the seed here. Measured through
+// the emulator's request log:
+// - from a scene card's tap to the recall's PUT arriving at the emulator, tapping Relax and Sunset in
+//   turn with the bridge idle. The kit's card runs its action once its half press has played (100 ms
+//   after the pointer's lift), so the tap is timed from that frame (the card drawn at the half
+//   press's scale) against the target, and from the lift besides;
+// - for the three cards activated at once (an Enter on each): the last recall takes the place of
+//   those of its room still queued (all of them, or the second when the first has gone out); its
+//   latency, from its card's action, and how many recalls went out.
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -26,17 +28,31 @@ const singleTaps = 30;
 const mergedRounds = 10;
 /** Between rounds: the queue is empty again and the coalescer's hold of the lights' reports has no part in the next. */
 const restMs = 700;
-const sceneNames = ['Relax', 'Sunset'] as const;
+const merging = ['Relax', 'Sunset', 'Reading'] as const;
+
+/** When a card was drawn at its half press: the frame in which it runs its action. */
+interface CardAction {
+  readonly at: number;
+  readonly text: string;
+}
 
 declare global {
   interface Window {
     sceneTapTimes?: number[];
-    sceneKeyTimes?: number[];
-    /** When a card was drawn at its half press after a lift: the frame in which it runs its action. */
-    sceneActionTimes?: number[];
+    sceneActions?: CardAction[];
     /** When the app handed the device host each request for a scene resource, and its address. */
     sceneRequestsSent?: { readonly at: number; readonly url: string }[];
   }
+}
+
+/** The seed home with a third Living room scene beside Relax and Sunset. */
+async function seedWithThreeLivingRoomScenes(): Promise<JsonObject> {
+  const seed = JSON.parse(await readFile(path.join(import.meta.dirname, '..', 'bridge_emulator', 'seed', 'home.json'), 'utf8')) as { resources: JsonObject[] };
+  const relax = seed.resources.find((resource) => resource['id'] === 'scene-living-relax')!;
+  const reading = JSON.parse(JSON.stringify(relax)) as JsonObject;
+  Object.assign(reading, { id: 'scene-living-reading', id_v1: '/scenes/ReadingLivingR1', metadata: { name: 'Reading' } });
+  seed.resources.push(reading);
+  return seed as unknown as JsonObject;
 }
 
 async function until<T>(read: () => T | undefined, what: string): Promise<T> {
@@ -56,10 +72,10 @@ function sceneIds(bridge: BridgeHandle): Map<string, string> {
 }
 
 /** The recall PUTs the emulator logged after `sequence`, with the scene id each named. */
-function recallsAfter(bridge: BridgeHandle, sequence: number): { readonly sceneId: string; readonly arrivedAt: number; readonly sequence: number }[] {
+function recallsAfter(bridge: BridgeHandle, sequence: number): { readonly sceneId: string; readonly arrivedAt: number }[] {
   return bridge.requestsAfter(sequence).flatMap((request) => {
     const sceneId = /\/resource\/scene\/([^/?]+)$/.exec(request.path)?.[1];
-    return request.method === 'PUT' && sceneId !== undefined && request.body.includes('"recall"') ? [{ sceneId, arrivedAt: request.arrivedAt, sequence: request.sequence }] : [];
+    return request.method === 'PUT' && sceneId !== undefined && request.body.includes('"recall"') ? [{ sceneId, arrivedAt: request.arrivedAt }] : [];
   });
 }
 
@@ -73,63 +89,66 @@ async function tap(page: Page, name: string): Promise<void> {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** Activates a scene card from the keyboard, wherever it is. */
-async function press(page: Page, name: string): Promise<void> {
-  await sceneCard(page, name).focus();
-  await page.keyboard.press('Enter');
+// The page's side of `pressAtOnce`, as source text: the bundler's helpers do not exist in the page.
+const pressCardsScript = `(cards) => {
+  const route = [...document.querySelectorAll('[data-route]')].at(-1);
+  const buttons = [...route.querySelectorAll('[role="button"]')];
+  for (const card of cards) {
+    const button = buttons.find((element) => (element.getAttribute('aria-labelledby') ?? '').split(' ').map((id) => document.getElementById(id)?.textContent ?? '').join(' ').trim() === card);
+    if (button === undefined) throw new Error('No card named ' + card);
+    button.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+  }
+}`;
+
+/**
+ * Activates the scene cards named, in that order, each by an Enter on it, all within one task of the
+ * page: wherever they are, and before a recall's change of the lane can move or rebuild them.
+ */
+async function pressAtOnce(page: Page, names: readonly string[]): Promise<void> {
+  await page.evaluate(`(${pressCardsScript})(${JSON.stringify(names)})`);
 }
 
 const takeTapTimes = (page: Page) => page.evaluate(() => window.sceneTapTimes!.splice(0));
 const takeRequestsSent = (page: Page) => page.evaluate(() => window.sceneRequestsSent!.splice(0));
-const takeActionTimes = (page: Page) => page.evaluate(() => window.sceneActionTimes!.splice(0));
-const takeKeyTimes = (page: Page) => page.evaluate(() => window.sceneKeyTimes!.splice(0));
+const takeActions = (page: Page) => page.evaluate(() => window.sceneActions!.splice(0));
+const actionOf = (actions: readonly CardAction[], name: string) => actions.find((action) => action.text.includes(name))?.at;
+
+/** Added to the page before the app's scripts: taps, card actions and the requests handed to the device host, on the emulator's wall clock. */
+function installProbe(): void {
+  window.sceneTapTimes = [];
+  window.sceneActions = [];
+  window.sceneRequestsSent = [];
+  // An event's time stamp counts from the page's time origin.
+  window.addEventListener('pointerup', (event) => window.sceneTapTimes!.push(performance.timeOrigin + event.timeStamp), { capture: true });
+  // A card runs its action in the frame its half press ends, drawn at that press's scale.
+  new MutationObserver((records) => {
+    for (const { target } of records) {
+      if (!(target instanceof HTMLElement) || !target.hasAttribute('data-card')) continue;
+      const scale = /scale\(([\d.]+)\)/.exec(target.style.transform)?.[1];
+      if (scale !== undefined && Math.abs(Number(scale) - 0.975) < 1e-6) window.sceneActions!.push({ at: performance.timeOrigin + performance.now(), text: target.textContent ?? '' });
+    }
+  }).observe(document, { subtree: true, attributes: true, attributeFilter: ['style'] });
+  // The app's requests leave the page as messages to the device host, which connects to the bridge.
+  const send = WebSocket.prototype.send;
+  WebSocket.prototype.send = function (this: WebSocket, data: Parameters<WebSocket['send']>[0]) {
+    const url = typeof data === 'string' && data.includes('"channel":"http_client/requests"') ? /"url":"([^"]*\/resource\/scene\/[^"]*)"/.exec(data)?.[1] : undefined;
+    if (url !== undefined) window.sceneRequestsSent!.push({ at: performance.timeOrigin + performance.now(), url });
+    send.call(this, data);
+  };
+}
 
 async function main(): Promise<void> {
   console.log('\nRecalling scenes from their cards in Chromium (headless, software rendering, 390 x 844)');
-  const seed = JSON.parse(await readFile(path.join(import.meta.dirname, '..', 'bridge_emulator', 'seed', 'home.json'), 'utf8')) as JsonObject;
-  await withAppOnEmulator(seed, async ({ bridge, browser, pageUrl }) => {
+  await withAppOnEmulator(await seedWithThreeLivingRoomScenes(), async ({ bridge, browser, pageUrl }) => {
     const page = await browser.context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
-    // A tap is the pointer's lift; its event time counts from the page's time origin, on the emulator's wall clock.
-    await page.addInitScript(() => {
-      window.sceneTapTimes = [];
-      window.sceneKeyTimes = [];
-      window.sceneActionTimes = [];
-      let lifted = false;
-      window.addEventListener(
-        'pointerup',
-        (event) => {
-          window.sceneTapTimes!.push(performance.timeOrigin + event.timeStamp);
-          lifted = true;
-        },
-        { capture: true },
-      );
-      new MutationObserver((records) => {
-        if (!lifted) return;
-        for (const { target } of records) {
-          const scale = target instanceof HTMLElement && target.hasAttribute('data-card') ? /scale\(([\d.]+)\)/.exec(target.style.transform)?.[1] : undefined;
-          if (scale !== undefined && Math.abs(Number(scale) - 0.975) < 1e-6) {
-            window.sceneActionTimes!.push(performance.timeOrigin + performance.now());
-            lifted = false;
-          }
-        }
-      }).observe(document, { subtree: true, attributes: true, attributeFilter: ['style'] });
-      window.addEventListener('keydown', (event) => window.sceneKeyTimes!.push(performance.timeOrigin + event.timeStamp), { capture: true });
-      // The app's requests leave the page as messages to the device host, which connects to the bridge.
-      window.sceneRequestsSent = [];
-      const send = WebSocket.prototype.send;
-      WebSocket.prototype.send = function (this: WebSocket, data: Parameters<WebSocket['send']>[0]) {
-        const url = typeof data === 'string' && data.includes('"channel":"http_client/requests"') ? /"url":"([^"]*\/resource\/scene\/[^"]*)"/.exec(data)?.[1] : undefined;
-        if (url !== undefined) window.sceneRequestsSent!.push({ at: performance.timeOrigin + performance.now(), url });
-        send.call(this, data);
-      };
-    });
+    await page.addInitScript(installProbe);
     await page.goto(pageUrl);
     await walkOnboarding(page, bridge, waitLimitMs);
     await waitForLoadedShell(page, waitLimitMs);
     await page.getByRole('button', { name: /^Living room / }).click();
-    await sceneCard(page, 'Sunset').waitFor({ timeout: waitLimitMs });
+    for (const name of merging) await sceneCard(page, name).waitFor({ timeout: waitLimitMs });
     await sleep(restMs);
     const ids = sceneIds(bridge);
 
@@ -138,16 +157,14 @@ async function main(): Promise<void> {
     const delays: number[] = [];
     const inAppDelays: number[] = [];
     for (let index = 0; index < singleTaps; index++) {
-      const name = sceneNames[index % 2]!;
+      const name = index % 2 === 0 ? 'Relax' : 'Sunset';
       const after = lastSequence(bridge);
-      await takeTapTimes(page);
-      await takeRequestsSent(page);
-      await takeActionTimes(page);
+      await Promise.all([takeTapTimes(page), takeRequestsSent(page), takeActions(page)]);
       await tap(page, name);
       const recall = await until(() => recallsAfter(bridge, after).find((each) => each.sceneId === ids.get(name)), `the recall of ${name}`);
       const [tappedAt] = await takeTapTimes(page);
       const handedOver = (await takeRequestsSent(page)).find((request) => request.url.endsWith(`/resource/scene/${ids.get(name)}`));
-      const [actionAt] = await takeActionTimes(page);
+      const actionAt = actionOf(await takeActions(page), name);
       if (actionAt === undefined) throw new Error(`The card of ${name} was never drawn at its half press`);
       liftDelays.push(recall.arrivedAt - tappedAt!);
       delays.push(recall.arrivedAt - actionAt);
@@ -155,33 +172,31 @@ async function main(): Promise<void> {
       await sleep(restMs);
     }
 
-    // Relax, Sunset and Relax at once: a recall that finds one of its room still queued takes its
-    // place (and settles its caller). Which one waits depends on the queue when they come: the first
-    // may go out at once, so the third replaces the second; or the second replaces the first and the
-    // third follows; or all merge into the last.
     const mergedDelays: number[] = [];
+    /** How many recalls each round sent: 1 when all met in the queue, 2 when the first had gone out (a first card already recalled may play its palette instead). */
+    const sentPerRound: number[] = [];
     let unmerged = 0;
     for (let round = 0; round < mergedRounds; round++) {
-      // From Sunset, so that the first Relax is a first tap.
-      const before = lastSequence(bridge);
-      await press(page, 'Sunset');
-      await until(() => recallsAfter(bridge, before).find((each) => each.sceneId === ids.get('Sunset')), 'the recall of Sunset');
-      await sleep(restMs);
+      // The card recalled last round goes first, so the last one pressed is a first tap, which recalls.
+      const order = merging.map((_, index) => merging[(index + 2 * round) % merging.length]!);
+      const [, middle, last] = order as [string, string, string];
+      const namesOf = new Map([...ids].map(([name, id]) => [id, name]));
       const after = lastSequence(bridge);
-      await takeKeyTimes(page);
-      await press(page, 'Relax');
-      await press(page, 'Sunset');
-      await press(page, 'Relax');
-      await until(() => (recallsAfter(bridge, after).at(-1)?.sceneId === ids.get('Relax') ? true : undefined), 'the last recall, of Relax');
+      await takeActions(page);
+      await pressAtOnce(page, order);
+      await until(() => (recallsAfter(bridge, after).at(-1)?.sceneId === ids.get(last) ? true : undefined), `the recall of ${last}`).catch(async (error: unknown) => {
+        const actions = (await takeActions(page)).map((action) => action.text).join(' | ');
+        throw new Error(`${(error as Error).message} in round ${round}: sent ${recallsAfter(bridge, after).map((each) => namesOf.get(each.sceneId)).join(', ') || 'nothing'}; card actions: ${actions}`);
+      });
       await sleep(restMs);
-      const sent = recallsAfter(bridge, after).map((each) => ({ ...each, name: each.sceneId === ids.get('Relax') ? 'Relax' : 'Sunset' }));
-      const [first, second, third] = await takeKeyTimes(page);
-      const order = sent.map((each) => each.name).join(', ');
-      if (order === 'Relax, Relax') mergedDelays.push(sent[1]!.arrivedAt - third!);
-      else if (order === 'Sunset, Relax') mergedDelays.push(sent[0]!.arrivedAt - second!);
-      else if (order === 'Relax') mergedDelays.push(sent[0]!.arrivedAt - third!);
-      else if (order === 'Relax, Sunset, Relax') unmerged += 1;
-      else throw new Error(`Three recalls (presses at ${[first, second, third].map((at) => Math.round(at! - first!)).join(', ')} ms) sent ${order}`);
+      const sent = recallsAfter(bridge, after);
+      const lastAction = actionOf(await takeActions(page), last);
+      if (lastAction === undefined) throw new Error(`The card of ${last} was never drawn at its half press`);
+      if (sent.some((each) => each.sceneId === ids.get(middle))) unmerged += 1;
+      else {
+        mergedDelays.push(sent.at(-1)!.arrivedAt - lastAction);
+        sentPerRound.push(sent.length);
+      }
       await sleep(restMs);
     }
     if (pageErrors.length > 0) throw new Error(`The page failed: ${pageErrors.join('; ')}`);
@@ -193,10 +208,12 @@ async function main(): Promise<void> {
     console.log(`    from the pointer's lift (the half press included): p50 ${ms(percentile(liftDelays, 0.5))}, p95 ${ms(percentile(liftDelays, 0.95))}`);
     console.log(`  target p95 <= ${ms(recallTargetMs)} (one frame plus the dispatcher's ${dispatcherSpacingMs} ms spacing): ${verdict(met)}`);
     console.log(
-      `a recall that replaced a queued one of its room, its key press to its request at the emulator, ${mergedDelays.length} rounds: p50 ${ms(percentile(mergedDelays, 0.5))}, ` +
-        `p95 ${ms(percentile(mergedDelays, 0.95))}, max ${ms(Math.max(...mergedDelays))}` +
-        `${unmerged === 0 ? '' : ` (${unmerged} rounds merged none: each had left the queue)`}; the replacing task runs with the dispatcher's default, serial strategy`,
+      `a recall that took the place of a queued one of its room, its card's action to its request at the emulator, ${mergedDelays.length} of ${mergedRounds} rounds: ` +
+        `p50 ${ms(percentile(mergedDelays, 0.5))}, p95 ${ms(percentile(mergedDelays, 0.95))}, max ${ms(Math.max(...mergedDelays))}` +
+        `${unmerged === 0 ? '' : ` (in ${unmerged} rounds the second had left the queue: none merged)`}; the replacing task runs with the dispatcher's default, serial strategy`,
     );
+    const roundsSending = (count: number) => sentPerRound.filter((each) => each === count).length;
+    console.log(`    recalls sent per round: one (all met in the queue) in ${roundsSending(1)}, two (the first had gone out) in ${roundsSending(2)}`);
     if (!met) process.exitCode = 1;
   });
 }
