@@ -17,6 +17,7 @@ import { OverlaysSection } from './sections/overlays_section';
 import { PagingSection } from './sections/paging_section';
 import { PaintingSection } from './sections/painting_section';
 import { PickersSection } from './sections/pickers_section';
+import { ScenesSection } from './sections/scenes_section';
 import { SheetsSection } from './sections/sheets_section';
 import { SlidersSection } from './sections/sliders_section';
 import { SliversSection } from './sections/slivers_section';
@@ -58,6 +59,7 @@ export const gallerySections: readonly GallerySectionEntry[] = [
   { id: 'pickers', View: PickersSection },
   { id: 'color-picker', View: ColorPickerSection },
   { id: 'cards', View: CardsSection },
+  { id: 'scenes', View: ScenesSection },
   { id: 'light-headers', View: LightHeadersSection },
   { id: 'templates', View: TemplatesSection },
   { id: 'sheets', View: SheetsSection },

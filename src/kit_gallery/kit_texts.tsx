@@ -1,13 +1,15 @@
 import { useMemo, type ReactNode } from 'react';
 import { OvxTranslation } from '../ovx';
+import { ScenesTranslation } from '../preset_scenes';
+import { ScenesCommonTranslation } from '../scenes_common';
 import { Locale, LocalizationScope, rootBundle } from '../ui_toolkit';
 import { supportedLocales, TranslationDelegate } from '../ui_utils';
 
 const english = new Locale('en');
 
-/** The kit's own string table for the specimens that show its Save, Done and Cancel texts. */
+/** The kit's own string table for the specimens that show its Save, Done and Cancel texts, and the scene tables the scene specimens name their entries from. */
 export function KitTexts({ children }: { readonly children?: ReactNode }) {
-  const delegates = useMemo(() => [new TranslationDelegate(new OvxTranslation(rootBundle), { showKeys: false })], []);
+  const delegates = useMemo(() => [new OvxTranslation(rootBundle), new ScenesTranslation(rootBundle), new ScenesCommonTranslation(rootBundle)].map((table) => new TranslationDelegate(table, { showKeys: false })), []);
   return (
     <LocalizationScope locale={english} supportedLocales={supportedLocales} delegates={delegates}>
       {children}
