@@ -8,7 +8,7 @@ import { ActivityOverlay, CommonUiState, DataLossConfirmation, DerivedValuesScop
 import { status, testLight, type TestLightParts } from '../../../common_ui/test_support/light_fixtures';
 import { FeatureConfig, FeatureParam, FeatureParamSource, showBleUi } from '../../../feature_toggles';
 import { HomeIntermediateModel, RoomId, RoomsAndZonesOrder, ZoneId, type Light, type Room, type RoomOrZoneId, type Zone } from '../../../light_state';
-import { DeletionDependenciesScope, GroupDeletionDependencies, LightDeletionDependencies, LightsTranslation } from '../../../lights';
+import { DeletionDependenciesScope, GroupDeletionDependencies, LightDeletionDependencies, LightsTranslation, SceneDeletionDependencies } from '../../../lights';
 import { OvxApp } from '../../../ovx';
 import { renderInKit } from '../../../ovx/test_support/kit_harness';
 import { FeatureConfigurationScope, Locale, rootBundle, StoreProvider, useAppSelector, type MediaQueryData } from '../../../ui_toolkit';
@@ -82,7 +82,7 @@ function derivedValuesOf(state: BetaAppUiStoreState) {
 }
 
 /** Nothing depends on a light, room or zone of the test homes. */
-const noDeletionDependencies = { light: new LightDeletionDependencies([]), group: new GroupDeletionDependencies([]) };
+const noDeletionDependencies = { light: new LightDeletionDependencies([]), group: new GroupDeletionDependencies([]), scene: new SceneDeletionDependencies([]) };
 
 function TestProviders({ store, showBle, events, children }: { readonly store: TestStore<HomeStoreState>; readonly showBle: boolean; readonly events: LoggedEvent[]; readonly children: ReactNode }) {
   const configuration = new FeatureConfig(new Map([[showBleUi, new FeatureParam(String(showBle), FeatureParamSource.override)]]));
