@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import type { DashboardRouter, LightDashboardViewModelSource } from '../../../basic_light_control_ui';
+import type { DashboardRouter, LightDashboardViewModelSource, SceneEditInfo } from '../../../basic_light_control_ui';
 import { BridgeSceneId, SmartSceneId } from '../../../bridge_scenes';
 import type { Dispatcher } from '../../../common_state';
 import { allowSettingDynamicSceneSpeed, defaultDynamicSceneSpeed, maximumDynamicSceneSpeed, minimumDynamicSceneSpeed, type FeatureConfig } from '../../../feature_toggles';
@@ -9,10 +9,10 @@ import { bridgeDynamicSceneSpeedEditViewModelProviderCreator, SceneGallery, show
 import { logSceneGalleryFinishedEvent, openDynamicSpeedEditControlSheetFromDashboard, ScenePreviewActions, showSceneCreationFlow, type SceneCreationBuilders } from '../../../scenes_common';
 import { useAppDispatch, useAppStore, useFeatureConfiguration, useNavigator } from '../../../ui_toolkit';
 import { Tracking } from '../../../ui_utils';
-import type { StringId } from '../../../utils';
+import { logger, type StringId } from '../../../utils';
 import type { DashboardStoreState } from '../dashboard_store_state';
 import { useOpenSceneDeleteConfirmation } from './open_scene_delete_confirmation';
-import { createNewSceneEditInfo, createSceneEditInfoForEditedGroup } from './scene_edit_infos';
+import { createNewSceneEditInfo, createSceneEditInfoForEditedGroup, SceneNotFoundException } from './scene_edit_infos';
 import { createSceneEditViewModelProvider } from './scene_edit_view_model_provider';
 
 /** The scene routes a room's or zone's page adds to its dashboard router. */
@@ -81,20 +81,28 @@ export function useGroupSceneRoutes(inputs: GroupSceneRoutesInputs): GroupSceneR
     if (!(sceneId instanceof BridgeSceneId)) throw new Error(`Unsupported scene id: ${sceneId.id}`);
     const state = current.store.state;
     const config = current.configuration;
-    const info = createSceneEditInfoForEditedGroup({
-      sceneId,
-      bridgeSceneState: state.bridgeSceneState,
-      defaultDynamicSceneSpeed: config.get(defaultDynamicSceneSpeed),
-      dispatcher: current.dispatcher,
-      lights: state.lights,
-      maximumDynamicSceneSpeed: config.get(maximumDynamicSceneSpeed),
-      minimumDynamicSceneSpeed: config.get(minimumDynamicSceneSpeed),
-      rooms: state.rooms,
-      allowSettingDynamicSceneSpeed: config.get(allowSettingDynamicSceneSpeed),
-      tracking: current.tracking,
-      zones: state.zones,
-      thumbnailOf: (scene) => current.sceneThumbnail(scene.id),
-    });
+    let info: SceneEditInfo;
+    try {
+      info = createSceneEditInfoForEditedGroup({
+        sceneId,
+        bridgeSceneState: state.bridgeSceneState,
+        defaultDynamicSceneSpeed: config.get(defaultDynamicSceneSpeed),
+        dispatcher: current.dispatcher,
+        lights: state.lights,
+        maximumDynamicSceneSpeed: config.get(maximumDynamicSceneSpeed),
+        minimumDynamicSceneSpeed: config.get(minimumDynamicSceneSpeed),
+        rooms: state.rooms,
+        allowSettingDynamicSceneSpeed: config.get(allowSettingDynamicSceneSpeed),
+        tracking: current.tracking,
+        zones: state.zones,
+        thumbnailOf: (scene) => current.sceneThumbnail(scene.id),
+      });
+    } catch (error) {
+      // The scene went from the store between the tap and now: nothing to edit.
+      if (!(error instanceof SceneNotFoundException)) throw error;
+      logger.warn('The scene to edit is gone', error);
+      return;
+    }
     const { buildSceneEditViewModelProvider, lightDashboardViewModelSource, confirmSceneDeletion } = builders();
     await showSceneEdit(current.navigator, buildSceneEditViewModelProvider, info, lightDashboardViewModelSource, confirmSceneDeletion);
   }, []);
