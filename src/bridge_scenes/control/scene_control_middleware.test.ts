@@ -28,7 +28,7 @@ import { memoryFiles } from '../user_pictures/test_support/memory_files';
 import { documentsPath, lamp, living, red, scene, sceneControlFixture, strip, testState, upstairs, warm } from './test_support/scene_control_fixture';
 
 const pictures = `${documentsPath}/UserPictures`;
-const recall = (id: string, type = SceneRecallType.static) => new RecallSceneAction(new RecallSceneActionParams(new BridgeSceneId(id), type));
+const recall = (id: string, type: SceneRecallType = SceneRecallType.static) => new RecallSceneAction(new RecallSceneActionParams(new BridgeSceneId(id), type));
 const lightStates = new Map([
   [lamp, warm],
   [strip, red],
@@ -186,7 +186,7 @@ describe('creating a scene', () => {
   ] as const)('fails on %s, adding nothing', async (_, setting, failure, reported) => {
     const status = 'status' in setting ? setting.status : undefined;
     const fixture = sceneControlFixture(testState([]), {
-      answer: () => ({ error: new BridgeHttpException('resource/scene', status ?? 0, {}, undefined) }),
+      answer: () => ({ error: new BridgeHttpException('resource/scene', status ?? 0, {}, '') }),
     });
     const action =
       'group' in setting ? new CreateBridgeSceneAction(new CreateBridgeSceneActionParams('x', setting.group, lightStates, undefined, undefined, undefined)) : create();

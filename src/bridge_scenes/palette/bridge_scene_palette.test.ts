@@ -79,7 +79,7 @@ describe('shouldMigrateBridgeScenePalette', () => {
 
   it.each([
     ['an empty palette is migrated', [], true],
-    ['the default palette is migrated, in another order, with a brightness-only entry and brightness within 0.05', [...tokyo].reverse().concat(dimOnly).map((e) => e.copyWith({ brightness: e.brightness! + 0.04 })), true],
+    ['the default palette is migrated, in another order, with a brightness-only entry and brightness within 0.05', [...tokyo].reverse().concat(dimOnly).map((e) => new SceneLightState(e.brightness! + 0.04, e.isOn, e.colors)), true],
     ['the default palette is migrated with one colour moved by less than 0.5', [moved(tokyo[0], 0.4), ...tokyo.slice(1)], true],
     ['a palette with one colour moved by more than the margin is kept', [moved(tokyo[0], 1), ...tokyo.slice(1)], false],
     ['a palette with a seventh colour entry is kept', [...tokyo, redLight], false],

@@ -126,7 +126,7 @@ export function sceneControlFixture(state: SceneTestState, options: FixtureOptio
   });
   const store = new Store<SceneTestState>(
     (current, action) => {
-      reduced.push(action);
+      reduced.push(action as object);
       return current;
     },
     {
