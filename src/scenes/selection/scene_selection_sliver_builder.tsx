@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { BridgeSceneId } from '../../bridge_scenes';
-import { CardsSliverGrid, IconAction, SectionHeader, StylizedText, Thumbnail, VerticalGlowCard, type IconCodePoint } from '../../ovx';
+import { CardsSliverGrid, IconAction, Icons, SectionHeader, StylizedText, Thumbnail, VerticalGlowCard } from '../../ovx';
 import { Curves, useFrameScheduler, type FrameScheduler, type ScrollController } from '../../ui_toolkit';
 import { computeScrollOffset, RepresentativeColors, ScrollOffsetException, SliverCrossAxisConstrained, SliverToBoxAdapter, useMeasuredSize, type SliverTreeHandle } from '../../ui_utils';
 import type { SceneSelectionCategory } from './scene_selection_category';
@@ -12,7 +12,6 @@ export const newSceneScrollDelayMs = 500;
 /** How long the scroll to the new scene takes. */
 export const newSceneScrollMs = 500;
 
-const addIcon = 0xe0f6 as IconCodePoint;
 
 export interface SceneSelectionSliverBuilderProps {
   readonly initialSelection: SelectableScene;
@@ -122,7 +121,7 @@ export function SceneSelectionSliverBuilder({ initialSelection, viewModel, build
           <SliverToBoxAdapter>
             <SectionHeader
               title={category.name}
-              actions={category.allowAddingScenesToCategory && onAddNewScene !== undefined ? [<IconAction key="add" icon={addIcon} style="signal" label="Add scene" onTap={() => void addNewScene(category)} />] : []}
+              actions={category.allowAddingScenesToCategory && onAddNewScene !== undefined ? [<IconAction key="add" icon={Icons.add} style="signal" label="Add scene" onTap={() => void addNewScene(category)} />] : []}
             />
           </SliverToBoxAdapter>
         </SliverCrossAxisConstrained>,

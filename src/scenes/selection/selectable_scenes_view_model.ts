@@ -2,7 +2,7 @@ import { createSceneThumb, idAndCapabilitiesMap, RecallSceneAction, RecallSceneA
 import type { Dispatcher } from '../../common_state';
 import { ViewModelRecord } from '../../common_ui';
 import { IncompleteLightState, mapLightStates, UpdateLightStateAction, type Light, type LightId, type SceneLightState } from '../../light_state';
-import { Thumbnails, type IconCodePoint, type ThumbnailProps } from '../../ovx';
+import { Icons, Thumbnails, type IconCodePoint, type ThumbnailProps } from '../../ovx';
 import { allPresetScenes, thumbnailForScene, type ScenesTranslation } from '../../preset_scenes';
 import type { ScenesCommonTranslation } from '../../scenes_common';
 import { CT, OvraColor, type DocumentsDirectory, type UIColor } from '../../utils';
@@ -65,7 +65,7 @@ export function nameForSelectableScene(state: BridgeSceneState, common: ScenesCo
   });
 }
 
-const iconThumbnail = (icon: number): ThumbnailProps => ({ icon: icon as IconCodePoint });
+const iconThumbnail = (icon: IconCodePoint): ThumbnailProps => ({ icon });
 
 /** A choice's tile: a stored scene's own (the bright recipe's when gone or unknown), a preset's, or the fixed entries' icons. */
 export function thumbnailForSelectableScene(state: BridgeSceneState | undefined, documents: DocumentsDirectory | undefined, choice: SelectableScene): ThumbnailProps {
@@ -75,10 +75,10 @@ export function thumbnailForSelectableScene(state: BridgeSceneState | undefined,
       return scene === undefined || documents === undefined ? Thumbnails.bright : createSceneThumb(scene, documents);
     },
     recipe: (preset) => thumbnailForScene(preset) ?? Thumbnails.bright,
-    off: () => iconThumbnail(0xe10a),
-    blink: () => iconThumbnail(0xe0d8),
-    nothing: () => iconThumbnail(0xe0e0),
-    lastState: () => iconThumbnail(0xe0e7),
+    off: () => iconThumbnail(Icons.lightOff),
+    blink: () => iconThumbnail(Icons.blink),
+    nothing: () => iconThumbnail(Icons.nothing),
+    lastState: () => iconThumbnail(Icons.lastOn),
   });
 }
 

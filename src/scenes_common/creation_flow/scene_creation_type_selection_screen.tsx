@@ -1,5 +1,5 @@
 import { showMagicColorPickerToggle, showMagicColorPickerTool } from '../../feature_toggles';
-import { CardsSliverList, CreationFlowTemplate, ImageCard, LabelOverrideWithIcon, ListItem, SliverListItemGroup, useAssetPicture, type IconCodePoint } from '../../ovx';
+import { CardsSliverList, CreationFlowTemplate, ImageCard, LabelOverrideWithIcon, ListItem, SliverListItemGroup, useAssetPicture, Icons, type IconCodePoint } from '../../ovx';
 import { observeFrom, Tracking } from '../../ui_utils';
 import { ScenesCommonTranslation } from '../scenes_common_translation';
 import { SceneCreationType } from './scene_creation_type';
@@ -42,14 +42,14 @@ export function SceneCreationTypeSelectionScreen({ onChoice, onClose, offersGall
   const rows: Row[] = [
     {
       key: 'currentSettings',
-      icon: 0xe0e4 as IconCodePoint,
+      icon: Icons.brightness,
       title: texts.sceneTypeSelectionCurrentSettingsTitle,
       subtitle: texts.sceneTypeSelectionCurrentSettingsSubtitle,
       onTap: choose(SceneCreationType.fromCurrentSettings, 'scene_creation_use_current_lights_settings_opened'),
     },
-    { key: 'photo', icon: 0xe102 as IconCodePoint, title: texts.sceneTypeSelectionPhotoPickerTitle, subtitle: texts.sceneTypeSelectionPhotoPickerSubtitle, onTap: choose(SceneCreationType.fromPhoto, 'scene_creation_use_a_picture_opened') },
-    ...(showsAmbianceTool ? [{ key: 'ambiance', icon: 0xe106 as IconCodePoint, title: 'Magic ambiance creator', onTap: choose(SceneCreationType.magicAmbianceCreator) }] : []),
-    ...(showsColorPicker ? [{ key: 'colorPicker', icon: 0xe0da as IconCodePoint, title: 'Magic color picker', onTap: choose(SceneCreationType.magicColorPicker) }] : []),
+    { key: 'photo', icon: Icons.photo, title: texts.sceneTypeSelectionPhotoPickerTitle, subtitle: texts.sceneTypeSelectionPhotoPickerSubtitle, onTap: choose(SceneCreationType.fromPhoto, 'scene_creation_use_a_picture_opened') },
+    ...(showsAmbianceTool ? [{ key: 'ambiance', icon: Icons.ambianceCreator, title: 'Magic ambiance creator', onTap: choose(SceneCreationType.magicAmbianceCreator) }] : []),
+    ...(showsColorPicker ? [{ key: 'colorPicker', icon: Icons.colorPicker, title: 'Magic color picker', onTap: choose(SceneCreationType.magicColorPicker) }] : []),
   ];
   const gallery = offersGallery
     ? [
