@@ -88,13 +88,13 @@ describe('the natural-light smart scene against the emulated bridge', () => {
     await page.waitForTimeout(pageTransitionMs);
     await screenshotsAtBothSizes(page, 'natural_light_gallery');
 
-    // Its page has a snapshot of the smart scene on the bridge: six slots from 07:00 to midnight, every day.
+    // Its page makes one snapshot of the smart scene on the bridge: six slots from 07:00 to midnight, every day.
     let sequence = lastSequence(bridge);
     await page.locator('[data-gallery-scene-card="Natural light"]').click();
-    await onlyMadeSince(bridge, seeded);
-    const posted = smartSceneRequestsAfter(bridge, sequence).filter((request) => request.method === 'POST');
-    expect(posted.map((request) => request.path)).toContain('/clip/v2/resource/smart_scene');
-    const body = posted.at(-1)!.body as SmartSceneBody;
+    const snapshotId = await onlyMadeSince(bridge, seeded);
+    const opened = smartSceneRequestsAfter(bridge, sequence);
+    expect(opened.map((request) => `${request.method} ${request.path}`)).toEqual(['POST /clip/v2/resource/smart_scene']);
+    const body = opened[0]!.body as SmartSceneBody;
     expect([body.metadata.name, body.state, body.day_timeslots.length]).toEqual(['Natural light', 'snapshot', 1]);
     expect(body.day_timeslots[0]!.recurrence).toEqual(['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday']);
     expect(body.day_timeslots[0]!.timeslots.map((slot) => slot.start_time.time)).toEqual(
@@ -103,13 +103,16 @@ describe('the natural-light smart scene against the emulated bridge', () => {
     await page.waitForTimeout(pageTransitionMs);
     await screenshotsAtBothSizes(page, 'natural_light_page');
 
-    // Swiping to the next page deletes the snapshot; coming back makes a new one.
+    // Swiping to the next page deletes that snapshot once; coming back makes one new one.
     sequence = lastSequence(bridge);
     await swipe(page, -1);
     await expect.poll(() => madeSince(bridge, seeded).length, { timeout: waitLimitMs }).toBe(0);
-    expect(smartSceneRequestsAfter(bridge, sequence).map((request) => request.method)).toContain('DELETE');
+    await page.waitForTimeout(pageTransitionMs);
+    expect(smartSceneRequestsAfter(bridge, sequence).map((request) => `${request.method} ${request.path}`)).toEqual([`DELETE /clip/v2/resource/smart_scene/${snapshotId}`]);
+    sequence = lastSequence(bridge);
     await swipe(page, 1);
     const installedId = await onlyMadeSince(bridge, seeded);
+    expect(smartSceneRequestsAfter(bridge, sequence).map((request) => `${request.method} ${request.path}`)).toEqual(['POST /clip/v2/resource/smart_scene']);
 
     // Install keeps it and has the bridge run it: once the bridge's clock passes 20:00, the lamp is at mirek 447 and 50 %.
     sequence = lastSequence(bridge);

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
@@ -53,20 +54,28 @@ async function frames(clock: ManualFrameClock, ms: number) {
   }
 }
 
-/** The carousel over `pages` from `initialIndex`, as a gallery opens it. */
-async function openCarousel(pages: (log: string[]) => readonly ScenePreviewPage[], initialIndex: number, actions: ScenePreviewActions = ScenePreviewActions.keepLightStateOrInstall) {
+/** The carousel over `pages` from `initialIndex`, as a gallery opens it; `remounting`: its views' effects run, are undone and run again as they mount (React's development check). */
+async function openCarousel(
+  pages: (log: string[]) => readonly ScenePreviewPage[],
+  initialIndex: number,
+  actions: ScenePreviewActions = ScenePreviewActions.keepLightStateOrInstall,
+  { remounting = false } = {},
+) {
   const log: string[] = [];
   const shown = pages(log);
   const store = new TestStore({ lights: [] });
   const harness = await renderInAppScopes(<p>Gallery</p>, {
     featureTables: [new ScenesCommonTranslation(rootBundle)],
-    aroundNavigator: (navigator) => (
-      <MediaQueryOverride override={{ size: { width: 390, height: 844 } }}>
-        <StoreProvider store={store} dispatcher={store.dispatcher}>
-          {navigator}
-        </StoreProvider>
-      </MediaQueryOverride>
-    ),
+    aroundNavigator: (navigator) => {
+      const tree = (
+        <MediaQueryOverride override={{ size: { width: 390, height: 844 } }}>
+          <StoreProvider store={store} dispatcher={store.dispatcher}>
+            {navigator}
+          </StoreProvider>
+        </MediaQueryOverride>
+      );
+      return remounting ? <StrictMode>{tree}</StrictMode> : tree;
+    },
   });
   let result: Promise<PreviewResult> | undefined;
   flushSync(() => {
@@ -113,6 +122,28 @@ describe('preview carousel', () => {
     expect(log).toEqual(['tap A', 'swipe C']);
   });
 
+  it('is a Tab stop whose arrow keys turn the pages, with Tab going on to the shown page\'s buttons; a page turned from a button keeps the focus in the carousel', async () => {
+    const { clock } = await openCarousel((log) => ['A', 'B', 'C'].map((name) => presetPage(name, log)), 0);
+    const pager = document.querySelector<HTMLElement>('[role="region"][aria-label="Scene previews"]')!;
+    const focusedPage = () => document.activeElement?.closest('[data-preview-page]')?.getAttribute('data-preview-page');
+    for (let presses = 0; presses < 10 && document.activeElement !== pager; presses++) await userEvent.tab();
+    expect(document.activeElement).toBe(pager);
+    await userEvent.keyboard('{ArrowRight}');
+    await frames(clock, 600);
+    expect(document.activeElement).toBe(pager);
+    await userEvent.tab();
+    expect(focusedPage()).toBe('1');
+    await userEvent.keyboard('{ArrowRight}');
+    await frames(clock, 600);
+    expect(document.activeElement).toBe(pager);
+    await userEvent.tab();
+    expect(focusedPage()).toBe('2');
+    await userEvent.keyboard('{ArrowLeft}');
+    await frames(clock, 600);
+    await userEvent.tab();
+    expect(focusedPage()).toBe('1');
+  });
+
   it('shows a failed removal of a snapshot as a banner while the carousel stays open', async () => {
     const { clock, log, focusPager } = await openCarousel((log) => [smartPage(log, { deleteFails: true }), presetPage('B', log)], 0);
     focusPager();
@@ -137,5 +168,22 @@ describe('preview carousel', () => {
     await frames(clock, 800);
     expect(await result).toEqual(PreviewResult.saved('smart-2'));
     expect(log.at(-1)).toBe('save smart-2');
+  });
+
+  it('makes one snapshot per visit of a smart-scene page and removes it once on leaving, also when the views mount again', async () => {
+    const { clock, log, focusPager, result } = await openCarousel((log) => [smartPage(log), presetPage('B', log)], 0, undefined, { remounting: true });
+    const snapshotRequests = () => log.filter((entry) => entry.startsWith('snapshot') || entry.startsWith('delete'));
+    expect(snapshotRequests()).toEqual(['snapshot 1']);
+    focusPager();
+    await userEvent.keyboard('{ArrowRight}');
+    await frames(clock, 800);
+    expect(snapshotRequests()).toEqual(['snapshot 1', 'delete smart-1']);
+    await userEvent.keyboard('{ArrowLeft}');
+    await frames(clock, 800);
+    expect(snapshotRequests()).toEqual(['snapshot 1', 'delete smart-1', 'snapshot 2']);
+    await userEvent.click(document.querySelector('[data-preview-page="0"] [aria-label="Close"]')!);
+    await frames(clock, 800);
+    expect(await result).toEqual(PreviewResult.cancelled());
+    expect(snapshotRequests()).toEqual(['snapshot 1', 'delete smart-1', 'snapshot 2', 'delete smart-2']);
   });
 });

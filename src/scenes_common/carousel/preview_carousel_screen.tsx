@@ -14,6 +14,7 @@ import {
 } from '../../ui_toolkit';
 import { useMeasuredSize } from '../../ui_utils';
 import { CarouselSmartScenePreview } from '../smart_presets/carousel_smart_scene_preview';
+import type { SmartSceneSnapshots } from '../smart_presets/smart_scene_snapshots';
 import { CarouselScenePreview } from './carousel_scene_preview';
 import type { ScenePreviewPage } from './scene_preview_page';
 
@@ -35,13 +36,15 @@ export interface PreviewCarouselScreenProps {
   readonly onCancel: () => void;
   readonly onDone?: () => void;
   readonly onSaved: (sceneId: string) => void;
+  /** The smart-scene pages' snapshots, kept by whoever opened the carousel so that they outlive its views. */
+  readonly snapshots: SmartSceneSnapshots;
 }
 
 /**
  * The preview pages side by side, starting at `initialIndex`. The preset a swipe settles on goes on
  * the lights once the pager has rested there for 300 ms; the first one at once.
  */
-export function PreviewCarouselScreen({ scrollController, previews, initialIndex, onCancel, onDone, onSaved }: PreviewCarouselScreenProps) {
+export function PreviewCarouselScreen({ scrollController, previews, initialIndex, onCancel, onDone, onSaved, snapshots }: PreviewCarouselScreenProps) {
   const scheduler = useFrameScheduler();
   const screenHeight = useMediaQuery().size.height;
   const [selectedIndex, setSelectedIndex] = useState(initialIndex);
@@ -86,7 +89,7 @@ export function PreviewCarouselScreen({ scrollController, previews, initialIndex
     <BannerHost>
       <SingleChildScrollView controller={scrollController} physics={scrollController === undefined ? alwaysScrollable : undefined} style={sheetSurface}>
         <div data-preview-carousel="" style={{ height: screenHeight, width: '100%' }}>
-          <Pager controller={controller} previews={previews} selectedIndex={selectedIndex} onPageChanged={onPageChanged} onCancel={onCancel} onDone={onDone} onSaved={onSaved} />
+          <Pager controller={controller} previews={previews} selectedIndex={selectedIndex} onPageChanged={onPageChanged} onCancel={onCancel} onDone={onDone} onSaved={onSaved} snapshots={snapshots} />
         </div>
       </SingleChildScrollView>
     </BannerHost>
@@ -101,9 +104,10 @@ interface PagerProps {
   readonly onCancel: () => void;
   readonly onDone: (() => void) | undefined;
   readonly onSaved: (sceneId: string) => void;
+  readonly snapshots: SmartSceneSnapshots;
 }
 
-function Pager({ controller, previews, selectedIndex, onPageChanged, onCancel, onDone, onSaved }: PagerProps) {
+function Pager({ controller, previews, selectedIndex, onPageChanged, onCancel, onDone, onSaved, snapshots }: PagerProps) {
   const { ref, size } = useMeasuredSize();
   const position = useSyncExternalStore(
     useCallback(
@@ -124,22 +128,24 @@ function Pager({ controller, previews, selectedIndex, onPageChanged, onCancel, o
     onPageChanged(page);
   }, [position, onPageChanged]);
 
-  const turnPage = (event: KeyboardEvent) => {
+  const turnPage = (event: KeyboardEvent<HTMLDivElement>) => {
     const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
     if (step === 0 || controller.positions.length !== 1) return;
     event.preventDefault();
+    // The page left becomes inert, which would drop a focus inside it to the document's body.
+    event.currentTarget.focus({ preventScroll: true });
     const target = Math.min(Math.max(Math.round(controller.page) + step, 0), previews.length - 1);
     void controller.animateToPage(target, { duration: keyPageTurnMs });
   };
 
+  // A Tab stop of its own, where the arrow keys turn the pages; Tab goes on to the page's buttons.
   return (
-    <div ref={ref} onKeyDownCapture={turnPage} style={{ width: '100%', height: '100%' }}>
+    <div ref={ref} role="region" aria-label="Scene previews" tabIndex={0} onKeyDownCapture={turnPage} style={{ width: '100%', height: '100%', outlineOffset: -2 }}>
       {size !== undefined && size.width > 0 && (
         <Scrollable
           axisDirection="right"
           controller={controller}
           physics={pagePhysics}
-          label="Scene previews"
           style={{ width: '100%', height: '100%' }}
           viewportBuilder={(viewport) => (
             <Pages
@@ -151,6 +157,7 @@ function Pager({ controller, previews, selectedIndex, onPageChanged, onCancel, o
               onCancel={onCancel}
               onDone={onDone}
               onSaved={onSaved}
+              snapshots={snapshots}
             />
           )}
         />
@@ -165,7 +172,7 @@ interface PagesProps extends Omit<PagerProps, 'controller' | 'onPageChanged'> {
   readonly position: number;
 }
 
-function Pages({ viewport, width, position, previews, selectedIndex, onCancel, onDone, onSaved }: PagesProps) {
+function Pages({ viewport, width, position, previews, selectedIndex, onCancel, onDone, onSaved, snapshots }: PagesProps) {
   const { position: scrollPosition } = viewport;
   const count = previews.length;
   const fraction = previewCarouselViewportFraction;
@@ -197,7 +204,7 @@ function Pages({ viewport, width, position, previews, selectedIndex, onCancel, o
           justifyContent: 'center',
         }}
       >
-        <PreviewPage preview={previews[index]!} isSelected={index === selectedIndex} onCancel={onCancel} onDone={onDone} onSaved={onSaved} />
+        <PreviewPage preview={previews[index]!} page={index} isSelected={index === selectedIndex} onCancel={onCancel} onDone={onDone} onSaved={onSaved} snapshots={snapshots} />
       </div>,
     );
   }
@@ -206,29 +213,33 @@ function Pages({ viewport, width, position, previews, selectedIndex, onCancel, o
 
 interface PreviewPageProps {
   readonly preview: ScenePreviewPage;
+  readonly page: number;
   readonly isSelected: boolean;
   readonly onCancel: () => void;
   readonly onDone: (() => void) | undefined;
   readonly onSaved: (sceneId: string) => void;
+  readonly snapshots: SmartSceneSnapshots;
 }
 
 /** Drawn again only when what its page shows or its selection changes, not at every frame of a swipe. */
 const PreviewPage = memo(PreviewPageContent, (before, after) => {
   return (
     (before.preview === after.preview || before.preview.equals(after.preview)) &&
+    before.page === after.page &&
     before.isSelected === after.isSelected &&
+    before.snapshots === after.snapshots &&
     before.onCancel === after.onCancel &&
     before.onDone === after.onDone &&
     before.onSaved === after.onSaved
   );
 });
 
-function PreviewPageContent({ preview, isSelected, onCancel, onDone, onSaved }: PreviewPageProps) {
+function PreviewPageContent({ preview, page, isSelected, onCancel, onDone, onSaved, snapshots }: PreviewPageProps) {
   return (
     <div style={{ width: '100%', maxWidth: 480 }}>
       {preview.either(
         (preset) => <CarouselScenePreview viewModel={preset} onCancel={onCancel} onDone={onDone} onSaved={onSaved} />,
-        (smart) => <CarouselSmartScenePreview viewModel={smart} onCancel={onCancel} onSaved={onSaved} isSelected={isSelected} />,
+        (smart) => <CarouselSmartScenePreview viewModel={smart} onCancel={onCancel} onSaved={onSaved} isSelected={isSelected} page={page} snapshots={snapshots} />,
       )}
     </div>
   );

@@ -7,6 +7,7 @@ import { ScenePreview } from '../carousel/scene_preview';
 import { ScenesCommonTranslation } from '../scenes_common_translation';
 import type { SceneGallerySmartScenePreviewViewModel } from './scene_gallery_smart_scene_preview_view_model';
 import { SmartScenePreviewBody } from './smart_scene_preview_body';
+import type { SmartSceneSnapshots, SnapshotFuture } from './smart_scene_snapshots';
 
 export interface CarouselSmartScenePreviewProps {
   readonly viewModel: SceneGallerySmartScenePreviewViewModel;
@@ -15,14 +16,18 @@ export interface CarouselSmartScenePreviewProps {
   readonly onSaved: (smartSceneId: string) => void;
   /** This page is the carousel's current one. */
   readonly isSelected: boolean;
+  /** Its index among the carousel's pages. */
+  readonly page: number;
+  /** The carousel's snapshots, which outlive this view. */
+  readonly snapshots: SmartSceneSnapshots;
 }
 
 /**
  * A smart-scene preset's carousel page. While it is the selected page, one snapshot of the smart
- * scene lives on the bridge: taken when the page is selected, removed when it is left or goes away,
- * kept by Install.
+ * scene lives on the bridge: taken when the page is selected, removed when it is left or the
+ * carousel closes, kept by Install.
  */
-export function CarouselSmartScenePreview({ viewModel, onCancel, onSaved, isSelected }: CarouselSmartScenePreviewProps) {
+export function CarouselSmartScenePreview({ viewModel, onCancel, onSaved, isSelected, page, snapshots }: CarouselSmartScenePreviewProps) {
   const translation = ScenesCommonTranslation.of();
   const activity = ActivityOverlay.of();
   const banners = BannerHandler.of();
@@ -30,48 +35,33 @@ export function CarouselSmartScenePreview({ viewModel, onCancel, onSaved, isSele
   useLayoutEffect(() => {
     latest.current = { viewModel, banners, translation };
   });
-  // The id of the last snapshot; undefined when taking it failed (shown and logged then).
-  const smartSceneIdFuture = useRef<Promise<string | undefined> | undefined>(undefined);
-  const snapshotToRemove = useRef(false);
 
-  const takeSnapshot = () => {
-    snapshotToRemove.current = true;
-    smartSceneIdFuture.current = latest.current.viewModel.snapshot().catch((error: unknown) => {
+  const makeSnapshot = () =>
+    latest.current.viewModel.snapshot().catch((error: unknown) => {
       logger.error('The smart-scene snapshot could not be made', error);
       reportSaveFailure(error, latest.current.banners, latest.current.translation);
       return undefined;
     });
-  };
-  const removeSnapshot = () => {
-    snapshotToRemove.current = false;
-    const future = smartSceneIdFuture.current;
+  const removeSnapshot = (snapshot: SnapshotFuture) => {
     const remove = latest.current.viewModel.delete;
     // Not waited for; a failure is shown while the carousel is open, and logged.
-    future
-      ?.then((id) => (id === undefined ? undefined : remove(id)))
+    snapshot
+      .then((id) => (id === undefined ? undefined : remove(id)))
       .catch((error: unknown) => {
         logger.error('The smart-scene snapshot could not be removed', error);
         reportSaveFailure(error, latest.current.banners, latest.current.translation);
       });
   };
 
-  useEffect(
-    () => () => {
-      if (snapshotToRemove.current) removeSnapshot();
-    },
-    [],
-  );
   useEffect(() => {
-    if (isSelected && !snapshotToRemove.current) takeSnapshot();
-    else if (!isSelected && snapshotToRemove.current) removeSnapshot();
-  }, [isSelected]);
+    if (!isSelected) return undefined;
+    snapshots.show(page, makeSnapshot);
+    return () => snapshots.hide(page, removeSnapshot);
+  }, [isSelected, snapshots, page]);
 
   const install = async () => {
-    snapshotToRemove.current = false;
-    // A page that was never selected has no snapshot yet: take one to install.
-    if (smartSceneIdFuture.current === undefined) takeSnapshot();
-    snapshotToRemove.current = false;
-    const id = await activity.performActivity(translation.scenesSceneGalleryScenePreviewSaving, () => smartSceneIdFuture.current!);
+    // A page that was never selected has no snapshot yet: one is made to install.
+    const id = await activity.performActivity(translation.scenesSceneGalleryScenePreviewSaving, () => snapshots.keep(page, makeSnapshot));
     if (id === undefined) return;
     try {
       viewModel.save(id);
