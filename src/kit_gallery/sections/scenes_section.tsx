@@ -18,6 +18,7 @@ import {
 import { CustomScrollView, type SliverTreeHandle } from '../../ui_utils';
 import type { UIColor } from '../../utils';
 import { GallerySection, Specimen, SpecimenRow, useCallbackLog } from '../gallery_parts';
+import { KitTexts } from '../kit_texts';
 
 const tokyoColors: readonly UIColor[] = [0xffe8396e, 0xff7b2fd0, 0xff2f6fd0, 0xfff2a65a, 0xff58c7b9];
 const eveningColors: readonly UIColor[] = [0xfff7b267, 0xfff4845f, 0xfff25c54];
@@ -117,11 +118,13 @@ export function ScenesSection() {
           <SceneGalleryPicture image={pictureForScene(DefaultScene.springLake)} placeholder={placeholderForScene(DefaultScene.springLake)} style={SceneGalleryPictureStyle.large} title="Spring lake" colors={tokyoColors} />
         </Specimen>
         <Specimen label="SceneGalleryPicture, its placeholder (no picture)" style={{ width: 160 }}>
-          <SceneGalleryPicture image="" placeholder={placeholderForScene(DefaultScene.springLake)} style={SceneGalleryPictureStyle.small} title="Spring lake" colors={tokyoColors} />
+          <SceneGalleryPicture image="data:," placeholder={placeholderForScene(DefaultScene.springLake)} style={SceneGalleryPictureStyle.small} title="Spring lake" colors={tokyoColors} />
         </Specimen>
       </SpecimenRow>
       <Specimen label="Scene selection cards: the selected one glows" style={{ maxWidth: 600 }}>
-        <SelectionCards />
+        <KitTexts>
+          <SelectionCards />
+        </KitTexts>
       </Specimen>
       {view}
     </GallerySection>

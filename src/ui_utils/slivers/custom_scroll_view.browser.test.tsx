@@ -181,4 +181,20 @@ describe('CustomScrollView', () => {
     const rows = Math.ceil((844 + 250) / (width + 10));
     expect(mountedRows().length).toBe(rows * 3);
   });
+
+  it('paints its slivers under what lies over it: the stacking orders of its slivers stay inside the view', async () => {
+    await renderInToolkit(
+      <div style={fill}>
+        <CustomScrollView style={fill}>
+          <SliverToBoxAdapter>
+            <div data-testid="sliver box" style={{ height: 300 }} />
+          </SliverToBoxAdapter>
+        </CustomScrollView>
+        <div data-testid="banner" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 100 }} />
+      </div>,
+      { media: { platform: 'android', devicePixelRatio: 1 } },
+    );
+    await settle();
+    expect(document.elementFromPoint(50, 50)?.getAttribute('data-testid')).toBe('banner');
+  });
 });

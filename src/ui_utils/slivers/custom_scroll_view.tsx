@@ -48,7 +48,8 @@ export function CustomScrollView({ children, controller, primary = false, axisDi
       physics={physics}
       label={label}
       className={className}
-      style={{ position: 'relative', ...style }}
+      // Its own stacking context: the orders its slivers paint in stay inside it, under what lies over the view.
+      style={{ position: 'relative', isolation: 'isolate', ...style }}
       viewportBuilder={(viewport) => (
         <SliverViewport viewport={viewport} cacheExtent={cacheExtent ?? defaultCacheExtent} handle={handle}>
           {children}

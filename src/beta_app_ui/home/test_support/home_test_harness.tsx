@@ -14,6 +14,7 @@ import { renderInKit } from '../../../ovx/test_support/kit_harness';
 import { FeatureConfigurationScope, Locale, rootBundle, StoreProvider, useAppSelector, type MediaQueryData } from '../../../ui_toolkit';
 import { supportedLocales, Tracking, type TrackingArguments } from '../../../ui_utils';
 import { Either, ValueMap } from '../../../utils';
+import { ScenesCommonTranslation } from '../../../scenes_common';
 import { shellTranslationDelegates } from '../../test_support/shell_translation_delegates';
 import type { DashboardStoreState } from '../../dashboards';
 import { roomsAndZonesOf, type TestGroup } from '../../dashboards/test_support/dashboard_harness';
@@ -118,7 +119,7 @@ export interface LoggedEvent {
 export async function renderHome(view: ReactNode, home: TestHome, media?: Partial<MediaQueryData>) {
   const store = new TestStore<HomeStoreState>(stateOf(home));
   const events: LoggedEvent[] = [];
-  const delegates = shellTranslationDelegates(new BridgeLightControlTranslation(rootBundle), new LightsTranslation(rootBundle));
+  const delegates = shellTranslationDelegates(new BridgeLightControlTranslation(rootBundle), new LightsTranslation(rootBundle), new ScenesCommonTranslation(rootBundle));
   const around = (navigator: ReactNode) => (
     <TestProviders store={store} showBle={home.showBleUi ?? false} events={events}>
       <OvxApp locale={new Locale('en', { countryCode: 'US' })} supportedLocales={supportedLocales} delegates={delegates}>
