@@ -7,9 +7,18 @@ import { supportedLocales, TranslationDelegate } from '../ui_utils';
 
 const english = new Locale('en');
 
-/** The kit's own string table for the specimens that show its Save, Done and Cancel texts, and the scene tables the scene specimens name their entries from. */
-export function KitTexts({ children }: { readonly children?: ReactNode }) {
-  const delegates = useMemo(() => [new OvxTranslation(rootBundle), new ScenesTranslation(rootBundle), new ScenesCommonTranslation(rootBundle)].map((table) => new TranslationDelegate(table, { showKeys: false })), []);
+/**
+ * The kit's own string table for the specimens that show its Save, Done and Cancel texts; with
+ * `sceneTables`, also the scene tables the scene specimens name their entries from.
+ */
+export function KitTexts({ children, sceneTables = false }: { readonly children?: ReactNode; readonly sceneTables?: boolean }) {
+  const delegates = useMemo(
+    () =>
+      [new OvxTranslation(rootBundle), ...(sceneTables ? [new ScenesTranslation(rootBundle), new ScenesCommonTranslation(rootBundle)] : [])].map(
+        (table) => new TranslationDelegate(table, { showKeys: false }),
+      ),
+    [sceneTables],
+  );
   return (
     <LocalizationScope locale={english} supportedLocales={supportedLocales} delegates={delegates}>
       {children}

@@ -122,7 +122,7 @@ export function ScenesSection() {
         </Specimen>
       </SpecimenRow>
       <Specimen label="Scene selection cards: the selected one glows" style={{ maxWidth: 600 }}>
-        <KitTexts>
+        <KitTexts sceneTables>
           <SelectionCards />
         </KitTexts>
       </Specimen>
