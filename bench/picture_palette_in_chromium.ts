@@ -3,7 +3,7 @@
 // scene "From a photo" is given a 4000 x 3000 JPEG in the photo chooser, again and again through
 // the preview's "Choose another photo": from the chooser's answer to the palette back from the
 // worker (the picture decoded at 1000 x 750, its palette extracted in the app's module worker), and
-// the main thread's long tasks meanwhile.
+// the main thread's long tasks until the palette is on the lights and the preview opened.
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
@@ -26,17 +26,26 @@ interface PictureRun {
   readonly workerInputs: readonly string[];
   readonly postedAt: number | undefined;
   readonly answeredAt: number | undefined;
+  /** When the preview came into the document, the palette on the lights before it. */
+  readonly previewAt: number | undefined;
   /** Each long task's start and duration. */
   readonly longTasks: readonly (readonly [number, number])[];
 }
 
 declare global {
   interface Window {
-    picturePaletteRuns?: { chosenAt: number; workerInputs: string[]; postedAt: number | undefined; answeredAt: number | undefined; longTasks: [number, number][] }[];
+    picturePaletteRuns?: {
+      chosenAt: number;
+      workerInputs: string[];
+      postedAt: number | undefined;
+      answeredAt: number | undefined;
+      previewAt: number | undefined;
+      longTasks: [number, number][];
+    }[];
   }
 }
 
-/** Notes, from the page's first script, each chooser's answer, what reached a worker, its answer and the long tasks after. */
+/** Notes, from the page's first script, each chooser's answer, what reached a worker, its answer, the preview's opening and the long tasks after. */
 async function watchPictureRuns(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const runs: NonNullable<Window['picturePaletteRuns']> = [];
@@ -44,12 +53,19 @@ async function watchPictureRuns(page: Page): Promise<void> {
     // The app's chooser is an input of its own, never in the document: its answer is heard on it.
     const click = HTMLInputElement.prototype.click;
     HTMLInputElement.prototype.click = function (this: HTMLInputElement) {
-      if (this.type === 'file') this.addEventListener('change', () => runs.push({ chosenAt: performance.now(), workerInputs: [], postedAt: undefined, answeredAt: undefined, longTasks: [] }), { once: true });
+      if (this.type === 'file') this.addEventListener('change', () => runs.push({ chosenAt: performance.now(), workerInputs: [], postedAt: undefined, answeredAt: undefined, previewAt: undefined, longTasks: [] }), { once: true });
       click.call(this);
     };
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) runs.at(-1)?.longTasks.push([entry.startTime, entry.duration]);
     }).observe({ type: 'longtask' });
+    // Heard at the end of the task that put a new preview in (the last one may still be leaving): the palette was applied to the lights before it.
+    new MutationObserver((records) => {
+      const run = runs.at(-1);
+      if (run?.answeredAt === undefined || run.previewAt !== undefined) return;
+      const added = records.flatMap((record) => [...record.addedNodes]).filter((node) => node instanceof Element);
+      if (added.some((node) => node.matches('[data-picture-preview]') || node.querySelector('[data-picture-preview]') !== null)) run.previewAt = performance.now();
+    }).observe(document, { childList: true, subtree: true });
     const post = Worker.prototype.postMessage;
     Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: never[]) {
       const input = message as { width?: unknown; height?: unknown; pixels?: unknown } | null;
@@ -101,7 +117,7 @@ async function choose(page: Page, photo: Buffer, count: number, open: () => Prom
   const chooser = page.waitForEvent('filechooser', { timeout: waitLimitMs });
   await open();
   await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: photo });
-  await page.waitForFunction((chosen) => window.picturePaletteRuns?.length === chosen && window.picturePaletteRuns.at(-1)?.answeredAt !== undefined, count, { timeout: waitLimitMs });
+  await page.waitForFunction((chosen) => window.picturePaletteRuns?.length === chosen && window.picturePaletteRuns.at(-1)?.previewAt !== undefined, count, { timeout: waitLimitMs });
   await page.getByRole('button', { name: 'Choose another photo' }).waitFor({ timeout: waitLimitMs });
 }
 
@@ -127,18 +143,20 @@ async function main(): Promise<void> {
     for (let run = 0; run < runs; run++) await choose(page, photo, run + 2, () => page.getByRole('button', { name: 'Choose another photo' }).click());
     if (problems.length > 0) throw new Error(`The page reported: ${problems.join('; ')}`);
     const measured = ((await page.evaluate(() => window.picturePaletteRuns)) as PictureRun[]).slice(1);
-    if (measured.length !== runs || measured.some((run) => run.answeredAt === undefined)) throw new Error(`Only ${measured.filter((run) => run.answeredAt !== undefined).length} of ${runs} pictures got a palette`);
+    if (measured.length !== runs || measured.some((run) => run.previewAt === undefined)) throw new Error(`Only ${measured.filter((run) => run.previewAt !== undefined).length} of ${runs} pictures got a palette and its preview`);
     const durations = measured.map((run) => run.answeredAt! - run.chosenAt);
-    // The tasks that began while a picture became its palette: the one that hands the chooser's file to the page ends with its change event, and is the test driver's.
-    const longTasks = measured.flatMap((run) => run.longTasks.filter(([start]) => start >= run.chosenAt && start < run.answeredAt!).map(([, duration]) => duration));
+    // The tasks that began while a picture became its palette on the lights, up to the preview's opening: the one that hands the chooser's file to the page ends with its change event, and is the test driver's.
+    const longTasks = measured.flatMap((run) => run.longTasks.filter(([start]) => start >= run.chosenAt && start < run.previewAt!).map(([, duration]) => duration));
     const toWorker = measured.map((run) => run.postedAt! - run.chosenAt);
+    const toPreview = measured.map((run) => run.previewAt! - run.answeredAt!);
     const inputs = [...new Set(measured.flatMap((run) => run.workerInputs))];
     const p95 = percentile(durations, 0.95);
     const longest = Math.max(0, ...longTasks);
     console.log(`picture to palette, ${runs} photos of 4000 x 3000 (JPEG, ${(photo.length / 1024).toFixed(0)} KiB) chosen in a new scene, the worker given ${inputs.join(', ')}: p50 ${ms(percentile(durations, 0.5))}, p95 ${ms(p95)}, max ${ms(Math.max(...durations))}`);
     console.log(`  of which from the choice to the worker (read and decoded): p50 ${ms(percentile(toWorker, 0.5))}, p95 ${ms(percentile(toWorker, 0.95))}`);
+    console.log(`  then to the preview's opening (the palette on the lights first): p50 ${ms(percentile(toPreview, 0.5))}, p95 ${ms(percentile(toPreview, 0.95))}`);
     console.log(`  target p95 <= ${ms(targetP95Ms)}: ${verdict(p95 <= targetP95Ms)}`);
-    console.log(`  main-thread tasks of 50 ms or more meanwhile: ${longTasks.length}${longTasks.length > 0 ? ` (longest ${ms(longest)})` : ''}; target none over ${ms(longestMainThreadTaskMs)}: ${verdict(longest <= longestMainThreadTaskMs)}`);
+    console.log(`  main-thread tasks of 50 ms or more until the preview opened: ${longTasks.length}${longTasks.length > 0 ? ` (longest ${ms(longest)})` : ''}; target none over ${ms(longestMainThreadTaskMs)}: ${verdict(longest <= longestMainThreadTaskMs)}`);
     console.log(`  the worker given 1000 x 750: ${verdict(inputs.length === 1 && inputs[0] === '1000 x 750')}`);
   });
 }

@@ -50,6 +50,18 @@ function applyPalette(source: LightDashboardViewModelSource, palette: readonly S
   for (const [light, state] of mapLightStates(lights, palette, { randomize })) light.onLightStateChange(state);
 }
 
+/** Resolves in a new task, once the current one (and the renders it started in its microtasks) has ended. */
+function afterThisTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
+
 interface ChooserContext {
   readonly picker: ImagePicker;
   readonly navigator: NavigatorState;
@@ -127,8 +139,12 @@ async function chooseScenePictureWith(context: ChooserContext): Promise<ChooseSc
   const picture = await chooseImage(context);
   if (picture === undefined) return undefined;
   const palette = await context.performActivity(context.texts.chooseScenePictureActivityOverlayExtractingColors, () => context.extract(picture));
+  // The overlay's end, the lights' new states (the dashboard drawn again) and the preview's opening
+  // each render in a task of their own: together they would hold the page for one long task.
+  await afterThisTask();
   const memento = LightStateMemento.fromContext(context.source);
   applyPalette(context.source, palette, false);
+  await afterThisTask();
   const status = await showPreview(context, picture, palette);
   if (status === PicturePreviewStatus.done) return new ChooseScenePictureResult(palette, await context.picker.keepPickedPicture(picture));
   memento.revertFromContext(context.source);
