@@ -62,7 +62,7 @@ async function watchPictureRuns(page: Page): Promise<void> {
     // Heard at the end of the task that put a new preview in (the last one may still be leaving): the palette was applied to the lights before it.
     new MutationObserver((records) => {
       const run = runs.at(-1);
-      if (run?.answeredAt === undefined || run.previewAt !== undefined) return;
+      if (run?.postedAt === undefined || run.previewAt !== undefined) return;
       const added = records.flatMap((record) => [...record.addedNodes]).filter((node) => node instanceof Element);
       if (added.some((node) => node.matches('[data-picture-preview]') || node.querySelector('[data-picture-preview]') !== null)) run.previewAt = performance.now();
     }).observe(document, { childList: true, subtree: true });
