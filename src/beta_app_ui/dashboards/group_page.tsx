@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AllowSideButtons, DashboardAction, openEditModeWithoutSideButtons, SimpleDashboardScrollControllers, SimpleDashboardScrollControllersScope } from '../../basic_light_control_ui';
+import { ActivityOverlay } from '../../common_ui';
 import type { Room, RoomId, Zone, ZoneId } from '../../light_state';
 import { Translation } from '../../translations';
 import { useFrameScheduler, useModalRoute, useNavigator } from '../../ui_toolkit';
@@ -64,7 +65,15 @@ function GroupDashboardWithOptions<Id extends RoomId | ZoneId, G extends Room | 
       void openEditModeWithoutSideButtons({
         status: sideButtons,
         time: scheduler,
-        openEditMode: () => rootNavigator.push(new EditModeFadeRoute(() => <GroupDashboardPage kind={kind} id={id} bodies={bodies} editMode scrollControllers={controllers} />)),
+        // The edit mode lies above the app's waiting layer; the page's values read one, so it gets its own.
+        openEditMode: () =>
+          rootNavigator.push(
+            new EditModeFadeRoute(() => (
+              <ActivityOverlay>
+                <GroupDashboardPage kind={kind} id={id} bodies={bodies} editMode scrollControllers={controllers} />
+              </ActivityOverlay>
+            )),
+          ),
         synchronize: () => controllers.synchronize(),
       });
     return [

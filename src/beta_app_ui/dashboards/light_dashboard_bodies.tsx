@@ -32,22 +32,61 @@ const editModeRouter: DashboardRouter = { actions: [] };
 
 /** The room's or zone's values as the light dashboard reads them: no subtitles and no notification on these pages. */
 function GroupLightDashboardScope({ children }: { readonly children: ReactNode }) {
-  const { lightDashboardViewModel, dashboardViewModel, sceneDashboardViewModel, dashboardRouter, sceneCreationRouter, sceneGroup } = useGroupDashboardValues();
-  const source = useLightDashboardViewModelSource(lightDashboardViewModel);
-  const lightSettingsRouter = useLightSettingsRouter();
-  const scenes = useRef(sceneDashboardViewModel);
-  scenes.current = sceneDashboardViewModel;
+  const groupValues = useGroupDashboardValues();
+  const source = useLightDashboardViewModelSource(groupValues.lightDashboardViewModel);
+  const { dashboardRouter } = groupValues;
+  return (
+    <LightDashboardViewModelProvider source={source}>
+      {dashboardRouter === undefined ? (
+        // The reorder mode leads nowhere, so it takes none of the scene screens' scopes.
+        <DashboardValuesScope groupValues={groupValues} router={editModeRouter}>
+          {children}
+        </DashboardValuesScope>
+      ) : (
+        <DashboardValuesWithSceneRoutes groupValues={groupValues} source={source} dashboardRouter={dashboardRouter}>
+          {children}
+        </DashboardValuesWithSceneRoutes>
+      )}
+    </LightDashboardViewModelProvider>
+  );
+}
+
+type GroupValues = ReturnType<typeof useGroupDashboardValues>;
+
+/** The page's routes with the scene screens added. */
+function DashboardValuesWithSceneRoutes({
+  groupValues,
+  source,
+  dashboardRouter,
+  children,
+}: {
+  readonly groupValues: GroupValues;
+  readonly source: ReturnType<typeof useLightDashboardViewModelSource>;
+  readonly dashboardRouter: DashboardRouter;
+  readonly children: ReactNode;
+}) {
+  const scenes = useRef(groupValues.sceneDashboardViewModel);
+  scenes.current = groupValues.sceneDashboardViewModel;
   const documentsDirectory = useDocumentsDirectory();
   // The editor's tile of a picture the user just chose.
   const userPictureThumbnail = useCallback((path: string): ThumbnailProps => pictureFileThumbnail(documentsDirectory, path), [documentsDirectory]);
   const sceneRoutes = useGroupSceneRoutes({
-    group: sceneGroup,
+    group: groupValues.sceneGroup,
     lightDashboardViewModelSource: source,
     userPictureThumbnail,
     sceneThumbnail: (sceneId) => scenes.current.scenes.find((scene) => scene.id.equals(sceneId))?.thumbnail,
   });
-  // The page's routes with the scene screens; the reorder mode has none.
-  const router = useMemo(() => (dashboardRouter === undefined ? editModeRouter : { ...dashboardRouter, ...sceneRoutes }), [dashboardRouter, sceneRoutes]);
+  const router = useMemo(() => ({ ...dashboardRouter, ...sceneRoutes }), [dashboardRouter, sceneRoutes]);
+  return (
+    <DashboardValuesScope groupValues={groupValues} router={router}>
+      {children}
+    </DashboardValuesScope>
+  );
+}
+
+function DashboardValuesScope({ groupValues, router, children }: { readonly groupValues: GroupValues; readonly router: DashboardRouter; readonly children: ReactNode }) {
+  const { dashboardViewModel, sceneDashboardViewModel, sceneCreationRouter } = groupValues;
+  const lightSettingsRouter = useLightSettingsRouter();
   const values = useMemo<SimpleDashboardValues>(
     () => ({
       dashboardViewModel,
@@ -61,11 +100,7 @@ function GroupLightDashboardScope({ children }: { readonly children: ReactNode }
     }),
     [dashboardViewModel, sceneDashboardViewModel, router, lightSettingsRouter, sceneCreationRouter],
   );
-  return (
-    <LightDashboardViewModelProvider source={source}>
-      <SimpleDashboardValuesScope values={values}>{children}</SimpleDashboardValuesScope>
-    </LightDashboardViewModelProvider>
-  );
+  return <SimpleDashboardValuesScope values={values}>{children}</SimpleDashboardValuesScope>;
 }
 
 /** The room and zone pages' bodies: the light dashboard and its edit mode. */
