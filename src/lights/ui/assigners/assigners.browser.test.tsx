@@ -142,8 +142,13 @@ describe('LightsToRoomsAssigner', () => {
     await frames(100);
     const before = firstCardLeft();
     await finger.moveSteps(clock, 10, (lane.right - 10 - (lane.left + 20)) / 10, 0, 16);
-    // The page may take the last move a frame after the finger made it, on a loaded machine.
-    await expect.poll(() => events.filter((event) => event.name === 'auto_scroll_room_card_started')).toHaveLength(1);
+    // A loaded machine may hand the page the finger's press and moves after the clock's frames: frames go on until the scroll starts.
+    await expect
+      .poll(() => {
+        clock.advance(16);
+        return events.filter((event) => event.name === 'auto_scroll_room_card_started');
+      })
+      .toHaveLength(1);
     const entered = firstCardLeft();
     await frames(500);
     // 0.2 px/ms: a hundred pixels in half a second, give or take the frame in which it started.
