@@ -1,5 +1,7 @@
 import type { ChildProcessWithoutNullStreams } from 'node:child_process';
 import { spawn } from 'node:child_process';
+import { X509Certificate } from 'node:crypto';
+import { connect } from 'node:tls';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { call, temporaryFolder } from './test_support';
@@ -10,7 +12,18 @@ const repositoryRoot = fileURLToPath(new URL('..', import.meta.url));
 
 interface Ready {
   controlPort: number;
-  bridges: { id: string; address: string; httpsPort: number; httpPort: number; dtlsPort: number }[];
+  bridges: { id: string; address: string; httpsPort: number; httpPort: number; dtlsPort: number; certificatePem: string }[];
+}
+
+/** The certificate the server at `host`:`port` presents, DER-encoded. */
+function presentedCertificate(host: string, port: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const socket = connect({ host, port, rejectUnauthorized: false }, () => {
+      resolve(socket.getPeerCertificate().raw);
+      socket.end();
+    });
+    socket.once('error', reject);
+  });
 }
 
 let child: ChildProcessWithoutNullStreams;
@@ -56,6 +69,8 @@ describe('emulator as a child process', () => {
     expect(ready.bridges.map((bridge) => bridge.address)).toEqual(['127.0.0.1', '127.0.0.2']);
     const second = ready.bridges[1]!;
     expect(((await call({ host: second.address, port: second.httpPort }, '/api/config')).json as { bridgeid: string }).bridgeid).toBe(second.id);
+    // The listed certificate is the one the bridge's HTTPS port presents, so a relay can pin it.
+    expect(await presentedCertificate(second.address, second.httpsPort)).toEqual(new X509Certificate(second.certificatePem).raw);
   });
 
   it('control API: the link button, faults, software version and injected events reach the bridge', async () => {

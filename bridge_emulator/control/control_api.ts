@@ -11,7 +11,7 @@ import { closeServer, listenOnLoopback, pathSegments, readBody, sendJson } from 
  * The emulator's control API over plain HTTP on the loopback address, for tests that run the
  * emulator as a child process. Each call does what the in-process handle does:
  *
- *   GET  /bridges                                   the bridges and their ports
+ *   GET  /bridges                                   the bridges, their ports and certificates
  *   POST /bridges/<id>/link-button                  press the link button
  *   DELETE /bridges/<id>/paired-applications        forget the paired applications → {"forgotten": <count>}
  *   POST /bridges/<id>/event-stream/drop            end the open event streams
@@ -54,9 +54,9 @@ export class ControlApi {
   }
 }
 
-/** What the control API says of a bridge. */
+/** What the control API says of a bridge; the certificate lets a cloud that relays to the bridge pin it. */
 export function describeBridge(bridge: BridgeHandle): JsonObject {
-  return { id: bridge.id, address: bridge.address, httpsPort: bridge.httpsPort, httpPort: bridge.httpPort, dtlsPort: bridge.dtlsPort };
+  return { id: bridge.id, address: bridge.address, httpsPort: bridge.httpsPort, httpPort: bridge.httpPort, dtlsPort: bridge.dtlsPort, certificatePem: bridge.certificatePem };
 }
 
 async function serve(bridges: readonly BridgeHandle[], request: IncomingMessage, response: ServerResponse): Promise<void> {
