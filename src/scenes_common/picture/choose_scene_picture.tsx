@@ -11,7 +11,7 @@ import { Tracking, type AnalyticsSink } from '../../ui_utils';
 import { Exception, logger, ValueRecord } from '../../utils';
 import { LightStateMemento } from '../current_state/light_state_memento';
 import { ScenesCommonTranslation } from '../scenes_common_translation';
-import { extractPalette } from './extract_palette';
+import { extractPaletteAndShownCopy } from './extract_palette';
 import { ImagePicker, photoAccessDeniedCode, photoAccessRestrictedCode } from './image_picker';
 import { PicturePreview, PicturePreviewStatus } from './picture_preview';
 
@@ -71,7 +71,7 @@ interface ChooserContext {
   readonly okText: string;
   readonly doneText: string;
   readonly performActivity: <T>(message: string, task: () => Promise<T>) => Promise<T>;
-  readonly extract: (picture: Uint8Array) => Promise<readonly SceneLightState[]>;
+  readonly extract: (picture: Uint8Array) => Promise<{ readonly palette: readonly SceneLightState[]; readonly shownCopy: Blob }>;
 }
 
 function showPermissionDeniedDialog({ navigator, texts, okText }: ChooserContext): Promise<unknown> {
@@ -107,11 +107,11 @@ async function chooseImage(context: ChooserContext): Promise<Uint8Array | undefi
   return picked;
 }
 
-async function showPreview(context: ChooserContext, picture: Uint8Array, palette: readonly SceneLightState[]): Promise<PicturePreviewStatus> {
+async function showPreview(context: ChooserContext, shownCopy: Blob, palette: readonly SceneLightState[]): Promise<PicturePreviewStatus> {
   const { navigator, source } = context;
   const displayColors = [...SceneLightStatesExtension.colorLightStates(palette)].map((state) => state.color!.uiColor);
   const white = SceneLightStatesExtension.ctLightStates(palette)[0]?.color?.uiColor;
-  const imageUrl = URL.createObjectURL(new Blob([picture as BlobPart]));
+  const imageUrl = URL.createObjectURL(shownCopy);
   try {
     const status = await showDialog<PicturePreviewStatus>(
       () => (
@@ -138,14 +138,14 @@ async function showPreview(context: ChooserContext, picture: Uint8Array, palette
 async function chooseScenePictureWith(context: ChooserContext): Promise<ChooseScenePictureResult | undefined> {
   const picture = await chooseImage(context);
   if (picture === undefined) return undefined;
-  const palette = await context.performActivity(context.texts.chooseScenePictureActivityOverlayExtractingColors, () => context.extract(picture));
+  const { palette, shownCopy } = await context.performActivity(context.texts.chooseScenePictureActivityOverlayExtractingColors, () => context.extract(picture));
   // The overlay's end, the lights' new states (the dashboard drawn again) and the preview's opening
   // each render in a task of their own: together they would hold the page for one long task.
   await afterThisTask();
   const memento = LightStateMemento.fromContext(context.source);
   applyPalette(context.source, palette, false);
   await afterThisTask();
-  const status = await showPreview(context, picture, palette);
+  const status = await showPreview(context, shownCopy, palette);
   if (status === PicturePreviewStatus.done) return new ChooseScenePictureResult(palette, await context.picker.keepPickedPicture(picture));
   memento.revertFromContext(context.source);
   return status === PicturePreviewStatus.changePicture ? chooseScenePictureWith(context) : undefined;
@@ -181,7 +181,7 @@ export function useChooseScenePicture(): () => Promise<ChooseScenePictureResult 
     okText: Translation.of().actionOk,
     doneText: CommonTranslation.of().actionDone,
     performActivity: (message, task) => activityOverlay.performActivity(message, task),
-    extract: (picture) => extractPalette(picture, { runner, platform: platformBinding().platform }),
+    extract: (picture) => extractPaletteAndShownCopy(picture, { runner, platform: platformBinding().platform }),
   };
   return async () => {
     const result = await chooseScenePictureWith(context);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ModuleWorkerRunner, type WorkerRunner, type WorkerTask } from '../../ui_toolkit';
-import { extractPalette, paletteOfExtraction } from './extract_palette';
+import { extractPalette, extractPaletteAndShownCopy, paletteOfExtraction } from './extract_palette';
 import { paletteExtractionTask, type PaletteExtractionInput } from './palette_extraction_task';
 
 /** A JPEG of `width` × `height` in four coloured quarters, drawn here. */
@@ -32,6 +32,16 @@ describe('a picture palette', () => {
     expect({ ...input, pixels: input!.pixels.length }).toEqual({ pixels: 1000 * 750 * 4, width: 1000, height: 750, count: 5, platform: 'android' });
     expect(palette.length).toBeGreaterThanOrEqual(5);
     expect(palette.at(-1)!.color!.isCt).toBe(true);
+  });
+
+  it('comes with the picture at its decoded size, to show: the same palette, a 1000 × 750 JPEG', async () => {
+    const runner = new RecordingRunner();
+    const picture = await quarteredJpeg(4000, 3000);
+    const { palette, shownCopy } = await extractPaletteAndShownCopy(picture, { runner, platform: 'android' });
+    expect(palette).toEqual(await extractPalette(picture, { runner, platform: 'android' }));
+    const shown = await createImageBitmap(shownCopy);
+    expect([shownCopy.type, shown.width, shown.height]).toEqual(['image/jpeg', 1000, 750]);
+    shown.close();
   });
 
   it('of bytes that are no picture fails without reaching the worker', async () => {
