@@ -36,5 +36,7 @@ export { startRouteOfPlatform } from './channel_start_route';
 export { ChannelCrashReporter } from './channel_crash_reporter';
 export { ChannelProductAnalytics } from './channel_product_analytics';
 export { ChannelDeviceTimeZone } from './channel_device_time_zone';
+export type { OAuthClient } from './oauth_client';
+export { ChannelOAuthClient } from './channel_oauth_client';
 export * from './protocol';
 export { checkedReply, optionalReply, isBoolean, isNumber, isString, isStringList } from './reply_checks';

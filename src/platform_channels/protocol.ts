@@ -99,6 +99,55 @@ export interface InAppBrowserOpenArgs {
   readonly options: { readonly barColor: string };
 }
 
+/**
+ * The platform's OAuth authorization-code client (PKCE S256, OpenID discovery): given
+ * the issuer it finds the service's endpoints, shows the login in the in-app browser,
+ * checks the answer's state and exchanges the code, or sends a refresh.
+ */
+export const oauthClientChannel = 'oauth_client';
+/** The error code of a login that did not complete: the user closed the browser, or the service denied it. */
+export const authorizeAndExchangeCodeFailedCode = 'authorize_and_exchange_code_failed';
+/** The error code of a refused or unreadable token request. */
+export const tokenFailedCode = 'token_failed';
+/** The error code of an issuer whose discovery document could not be read. */
+export const discoveryFailedCode = 'discovery_failed';
+
+/** What both requests of the OAuth client name. */
+export interface OAuthClientRequestArgs {
+  readonly clientId: string;
+  readonly redirectUrl: string;
+  /** The service's issuer: its discovery document is "<issuer>/.well-known/openid-configuration". */
+  readonly issuer: string;
+  readonly scopes: readonly string[];
+  /** Sent beside the standard parameters, to the authorization page and the token endpoint. */
+  readonly additionalParameters: Readonly<Record<string, string>>;
+  /** Whether plain-HTTP endpoints are allowed. */
+  readonly allowInsecureConnections: boolean;
+}
+
+/** A login: the authorization page in the in-app browser, then the code exchanged for tokens. */
+export interface OAuthAuthorizationArgs extends OAuthClientRequestArgs {
+  /** The "prompt" values asked of the service ("login": the login page is always shown). */
+  readonly promptValues: readonly string[];
+  /** Whether a private browser session (no cookies kept) is preferred. */
+  readonly preferEphemeralSession: boolean;
+}
+
+/** A token request with the refresh-token grant. */
+export interface OAuthRefreshArgs extends OAuthClientRequestArgs {
+  readonly refreshToken: string;
+}
+
+/** The token endpoint's answer as the client hands it on; what the service left out is null. */
+export interface OAuthTokenResponse {
+  readonly accessToken: string | null;
+  readonly refreshToken: string | null;
+  readonly idToken: string | null;
+  readonly tokenType: string | null;
+  /** When the access token expires, in milliseconds since the epoch. */
+  readonly accessTokenExpirationTime: number | null;
+}
+
 /** A DTLS 1.2 connection with a pre-shared key, as the app asks the host's DTLS client for one. */
 export interface DtlsConnectArgs {
   readonly address: string;
@@ -300,6 +349,12 @@ export interface HostMethods {
   readonly [inAppBrowserChannel]: {
     readonly open: MethodSpec<InAppBrowserOpenArgs, null>;
     readonly close: MethodSpec<null, null>;
+  };
+  readonly [oauthClientChannel]: {
+    /** Fails with `authorizeAndExchangeCodeFailedCode` when the login does not complete. */
+    readonly authorizeAndExchangeCode: MethodSpec<OAuthAuthorizationArgs, OAuthTokenResponse>;
+    /** Fails with `tokenFailedCode` when the service refuses the refresh. */
+    readonly token: MethodSpec<OAuthRefreshArgs, OAuthTokenResponse>;
   };
   /** The phone's files, inside the app's data only; a path that leads elsewhere, or through a link, is refused. */
   readonly [filesChannel]: {
