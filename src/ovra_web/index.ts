@@ -4,3 +4,7 @@ export { WebPageSettingsScope, useWebPageSettings } from './web_page_settings_sc
 export { webViewCloseChannel, webViewCloseText } from './web_view_close_message';
 export { pageLoadTimeoutMs } from './use_page_load_watch';
 export { ReboardingFlow, type ReboardingFlowProps } from './reboarding_flow';
+export { WebView, type WebViewProps } from './web_view/web_view';
+export { pageReportGraceMs } from './web_view/frame_session';
+export { noPageReportErrorType, type JavascriptChannel, type NavigationRequest, type WebResourceError, type WebViewController } from './web_view/web_view_types';
+export type { NavigationDecision, EventProperties, EventPropertyValue } from './web_view/page_messages';
