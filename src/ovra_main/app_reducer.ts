@@ -26,6 +26,7 @@ import { betaAppUiReducer } from '../beta_app_ui';
 import { resourceLinkStateReducer } from '../resource_links';
 import { bridgeSceneStateReducer } from '../bridge_scenes';
 import { bridgeSettingsStateReducer } from '../bridge_settings';
+import { termsAndConditionsReducer } from '../terms_and_conditions';
 import { behaviorStateReducer } from '../behavior_bridge_control';
 import {
   addingLightReducer,
@@ -46,7 +47,6 @@ import {
   softwareUpdateStateReducer,
   sonviaAuthenticationReducer,
   sonviaControlReducer,
-  termsAndConditionsReducer,
 } from './stand_ins';
 import { BetaAppState, type BetaAppStateSliceName, type BetaAppStateSlices } from './beta_app_state';
 import { ShowTestSettingsAction } from './show_test_settings_action';

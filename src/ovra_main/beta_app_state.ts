@@ -17,6 +17,7 @@ import { CommonUiState } from '../common_ui';
 import { BetaAppUiState } from '../beta_app_ui';
 import { ResourceLinkState } from '../resource_links';
 import { BridgeSettingsState } from '../bridge_settings';
+import { TermsAndConditionsState } from '../terms_and_conditions';
 import {
   AddingLightState,
   BleFirmwareUpdateState,
@@ -34,7 +35,6 @@ import {
   SoftwareUpdateState,
   SonviaAuthenticationState,
   SonviaControlState,
-  TermsAndConditionsState,
   type BleLight,
   type BleLightDiscoveryState,
 } from './stand_ins';

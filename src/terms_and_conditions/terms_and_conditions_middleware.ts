@@ -1,15 +1,95 @@
-import type { LogException } from '../common_state';
+import { ToggleProductServicesAction, type LogException } from '../common_state';
+import type { LogEvent, SetUserProperties } from '../bridge_control';
+import { platformBinding } from '../platform_channels';
+import { AppgroupSharedPreferences } from '../appgroup_shared_preferences';
 import type { Middleware } from '../store';
 import { isActionOfKind } from '../utils';
 import { ImportApp3MessagePreferences } from './import_app3_message_preferences';
+import { AndroidMessagePreferencesMigration } from './migration/android_message_preferences_migration';
+import { IOSMessagePreferencesMigration } from './migration/ios_message_preferences_migration';
+import type { MessagePreferencesMigration } from './migration/message_preferences_migration';
+import {
+  App3MessagePreferencesMigrated,
+  App3MessagePreferencesUnavailable,
+  TermsAndConditionsCustomiseAppChoiceAction,
+  TermsAndConditionsPartnerCommunicationChoiceAction,
+  TermsAndConditionsPromoMessagesChoiceAction,
+} from './terms_and_conditions_actions';
+
+/** The import of the platform the app runs on; none where the previous app generation never ran. */
+export type MessagePreferencesMigrationFor = () => MessagePreferencesMigration | undefined;
+
+export interface TermsAndConditionsMiddlewareOptions {
+  readonly migrationFor?: MessagePreferencesMigrationFor;
+}
+
+const migrationOfThisPlatform: MessagePreferencesMigrationFor = () => {
+  switch (platformBinding().platform) {
+    case 'android':
+      return new AndroidMessagePreferencesMigration();
+    case 'ios':
+      return new IOSMessagePreferencesMigration(AppgroupSharedPreferences.shared());
+  }
+};
+
+/** The user property each choice sets, with its value. */
+function userPropertyOf(action: object): Record<string, string> | undefined {
+  if (isActionOfKind(action, TermsAndConditionsCustomiseAppChoiceAction)) return { acceptpersonalisationapp: String(action.acceptAppCustomisation) };
+  if (isActionOfKind(action, TermsAndConditionsPromoMessagesChoiceAction)) return { acceptpromomessages: String(action.acceptPromoMessages) };
+  if (isActionOfKind(action, TermsAndConditionsPartnerCommunicationChoiceAction)) {
+    return { acceptpartnercommunications: String(action.acceptPartnerCommunication) };
+  }
+  return undefined;
+}
 
 /**
- * The consent middleware as far as this app has it: the previous app generation's messaging
- * preferences are not imported, so their import completes at once, with nothing changed.
+ * A choice's user property, set at once and not awaited; the previous app generation's import,
+ * which completes `ImportApp3MessagePreferences` with its outcome. Other actions: nothing.
  */
-export function createTermsAndConditionsMiddleware<S>(logException: LogException): Middleware<S> {
-  return (_store, action, next) => {
-    if (isActionOfKind(action, ImportApp3MessagePreferences)) action.completeWithResultOf(() => undefined).catch(logException);
+export async function termsAndConditionsMiddleware(
+  action: object,
+  dispatch: (action: object) => void,
+  setUserProperties: SetUserProperties,
+  migrationFor: MessagePreferencesMigrationFor = migrationOfThisPlatform,
+): Promise<void> {
+  const property = userPropertyOf(action);
+  if (property !== undefined) {
+    setUserProperties(property);
+    return;
+  }
+  if (isActionOfKind(action, ImportApp3MessagePreferences)) {
+    await action.completeWithResultOf(async () => {
+      await migrationFor()?.migrate(dispatch);
+    });
+  }
+}
+
+/** Logs the outcome of the previous app generation's import. */
+export function termsAndConditionsAnalyticsMiddleware(action: object, logEvent: LogEvent): void {
+  if (isActionOfKind(action, App3MessagePreferencesMigrated)) logEvent('app3_message_preferences_migrated');
+  else if (isActionOfKind(action, App3MessagePreferencesUnavailable)) logEvent('app3_message_preferences_unavailable');
+}
+
+/**
+ * The consent middleware, then the consent analytics middleware. The consent middleware's
+ * handling starts before the action is passed on and is not waited for; its failure goes to
+ * `logException`. The settings' products-and-services switch (`ToggleProductServicesAction`) is
+ * passed on and then becomes the same choice as the consent flow's.
+ */
+export function createTermsAndConditionsMiddleware<S>(
+  logException: LogException,
+  logEvent: LogEvent,
+  setUserProperties: SetUserProperties,
+  { migrationFor }: TermsAndConditionsMiddlewareOptions = {},
+): Middleware<S>[] {
+  const consent: Middleware<S> = (store, action, next) => {
+    termsAndConditionsMiddleware(action, (dispatched) => store.dispatch(dispatched), setUserProperties, migrationFor).catch(logException);
+    next(action);
+    if (isActionOfKind(action, ToggleProductServicesAction)) store.dispatch(new TermsAndConditionsPromoMessagesChoiceAction(action.productServicesEnabled));
+  };
+  const analytics: Middleware<S> = (_store, action, next) => {
+    termsAndConditionsAnalyticsMiddleware(action, logEvent);
     next(action);
   };
+  return [consent, analytics];
 }

@@ -207,7 +207,7 @@ const middlewareRows: readonly MiddlewareRow[] = [
   {
     name: 'createTermsAndConditionsMiddleware',
     modes: [interactive],
-    build: (d) => [createTermsAndConditionsMiddleware<BetaAppState>(d.logException)],
+    build: (d) => createTermsAndConditionsMiddleware<BetaAppState>(d.logException, d.logEvent, d.setUserProperties),
   },
   standInRow(s.createPortalAuthenticationMiddleware, { modes: allModes }),
   {

@@ -11,6 +11,7 @@ import { untransformBridgeReboardingState, untransformOnboarding } from '../../b
 import { untransformDevices, untransformLights } from '../../lights';
 import { untransformCommonUiState } from '../../common_ui';
 import { untransformBetaAppUiState } from '../../beta_app_ui';
+import { untransformTermsAndConditions } from '../../terms_and_conditions';
 import { BetaAppState, type BetaAppStateSliceName, type BetaAppStateSlices } from '../beta_app_state';
 import type { PersistentBetaAppState } from './persistent_beta_app_state';
 
@@ -71,6 +72,9 @@ export function convertToInitialBetaAppState(
     showTestSettings: persisted.showTestSettings ?? false,
     behaviorState: slice('behaviorState', 'behaviorState', () => untransformBehaviorState(persisted.behaviorState)),
     bridgeSceneState: slice('bridgeSceneState', 'bridgeSceneState', () => untransformBridgeSceneState(persisted.bridgeSceneState)),
+    termsAndConditionsState: slice('termsAndConditionsState', 'termsAndConditionsState', () =>
+      persisted.termsAndConditionsState === undefined ? undefined : untransformTermsAndConditions(persisted.termsAndConditionsState),
+    ),
     commonUiState: slice('commonUiState', 'commonUiState', () => untransformCommonUiState(persisted.commonUiState)),
     betaAppUiState: slice('betaAppUiState', 'betaAppUiState', () => untransformBetaAppUiState(persisted.betaAppUiState)),
     // An older stored form names the active bridge in the bridge-control entry instead.

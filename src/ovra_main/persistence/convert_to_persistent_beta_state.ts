@@ -9,6 +9,7 @@ import { transformBridgeReboardingState, transformOnboarding } from '../../beta_
 import { transformDevices, transformLights } from '../../lights';
 import { transformCommonUiState } from '../../common_ui';
 import { transformBetaAppUiState } from '../../beta_app_ui';
+import { transformTermsAndConditions } from '../../terms_and_conditions';
 import type { BetaAppState } from '../beta_app_state';
 import { bondedDevices, bondedLights } from '../beta_app_state_queries';
 import { PersistentBetaAppState } from './persistent_beta_app_state';
@@ -33,6 +34,7 @@ export function convertToPersistentBetaState(state: BetaAppState): PersistentBet
     bridgeLightControl: transformBridgeLightControl(state.bridgeLightControlState),
     behaviorState: transformBehaviorState(state.behaviorState),
     bridgeSceneState: transformBridgeSceneState(state.bridgeSceneState),
+    termsAndConditionsState: transformTermsAndConditions(state.termsAndConditionsState),
     devices: transformDevices(bondedDevices(state)),
     lights: transformLights(bondedLights(state)),
     activeSystem: transformActiveHome(state.activeHome, transformHomeIdType),

@@ -10,6 +10,7 @@ import { PersistentBridgeReboardingState, PersistentOnboarding } from '../../bet
 import { PersistentDevice, PersistentLight } from '../../lights';
 import { PersistentCommonUiState } from '../../common_ui';
 import { PersistentBetaAppUiState } from '../../beta_app_ui';
+import { PersistentTermsAndConditionsState } from '../../terms_and_conditions';
 import type { JsonMap } from '../../persistency';
 
 /** Told about a stored entry that cannot be read: its key and why. */
@@ -69,6 +70,7 @@ const entries = {
   bridgeLightControl: stored.record(PersistentBridgeLightControl),
   behaviorState: stored.record(PersistentBehaviorState),
   bridgeSceneState: stored.record(PersistentBridgeSceneState),
+  termsAndConditionsState: stored.record(PersistentTermsAndConditionsState),
   devices: stored.recordList(PersistentDevice),
   lights: stored.recordList(PersistentLight),
   activeSystem: stored.record(PersistentActiveHome),
@@ -111,6 +113,7 @@ export class PersistentBetaAppState extends ValueRecord implements StoredEntries
   readonly behaviorState!: PersistentBehaviorState | undefined;
   /** The order of scene cards and the first palettes of picture scenes; the scenes come back from the bridges. */
   readonly bridgeSceneState!: PersistentBridgeSceneState | undefined;
+  readonly termsAndConditionsState!: PersistentTermsAndConditionsState | undefined;
   /** Only the devices of Bluetooth-bonded lights; the others come back from the bridges. */
   readonly devices!: readonly PersistentDevice[] | undefined;
   /** Only the Bluetooth-bonded lights. */

@@ -1,7 +1,7 @@
 import { ValueRecord } from '../../utils';
 import { standInReducer } from './stand_in_reducer';
 
-// Stand-in slices of the web pages and the terms and consent, a subsystem not built yet.
+// Stand-in slice of the web pages, a subsystem not built yet.
 
 export class OvraWebState extends ValueRecord {
   /** @param webViewEnvironment only the production environment is known here */
@@ -12,17 +12,4 @@ export class OvraWebState extends ValueRecord {
   static readonly initial = new OvraWebState('production');
 }
 
-export class TermsAndConditionsState extends ValueRecord {
-  constructor(
-    readonly acceptedCustomiseApp: boolean,
-    readonly acceptedPartnerCommunication: boolean,
-    readonly acceptedPromoMessages: boolean,
-  ) {
-    super();
-  }
-
-  static readonly initial = new TermsAndConditionsState(false, false, false);
-}
-
 export const ovraWebStateReducer: (state: OvraWebState) => OvraWebState = standInReducer;
-export const termsAndConditionsReducer: (state: TermsAndConditionsState) => TermsAndConditionsState = standInReducer;

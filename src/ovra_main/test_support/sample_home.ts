@@ -58,6 +58,7 @@ import {
   SmartSceneId,
   SmartSceneStatus,
 } from '../../bridge_scenes';
+import { TermsAndConditionsState } from '../../terms_and_conditions';
 import { BetaAppState } from '../beta_app_state';
 import { BleBondingAssumption, BleConnectionState, BleLight, BleLightId } from '../stand_ins';
 
@@ -193,6 +194,7 @@ export function restoredHomeState(): BetaAppState {
       order: [new SceneId(sceneId), new SceneId(smartSceneId)],
       initialPictureScenePalettes: new Map([[new BridgeSceneId(sceneId), firstPalette]]),
     }),
+    termsAndConditionsState: new TermsAndConditionsState(true, false, true),
   });
 }
 
