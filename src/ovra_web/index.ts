@@ -8,3 +8,5 @@ export { WebView, type WebViewProps } from './web_view/web_view';
 export { pageReportGraceMs } from './web_view/frame_session';
 export { noPageReportErrorType, type JavascriptChannel, type NavigationRequest, type WebResourceError, type WebViewController } from './web_view/web_view_types';
 export type { NavigationDecision, EventProperties, EventPropertyValue } from './web_view/page_messages';
+export { HeaderBarWidgetArchetype } from './header_bar_widget_archetype';
+export { WebTranslation } from './web_translation';

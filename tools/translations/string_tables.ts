@@ -114,6 +114,13 @@ export const stringTables: readonly StringTableSource[] = [
     summary: "The gradient light strip's installation guide's string table.",
     missingMessage: 'GradientStripTranslation missing',
   },
+  {
+    package: 'ovra_web',
+    className: 'WebTranslation',
+    file: 'web_translation.ts',
+    summary: "The web pages' string table: the texts of the web header bar's buttons.",
+    missingMessage: 'No WebTranslation found',
+  },
 ];
 
 /** The file whose texts every locale's file follows. */
