@@ -4,7 +4,9 @@ import path from 'node:path';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { provideApiKey, ApiKeyId, KeySource } from '../src/api_key_store';
 import { AccessCodeHash } from '../src/ovra_main/init/access_code_hash';
-import { accessCodeVariable, bundledConfiguration, readBuildConfiguration } from './build_configuration';
+import { readStartupSettings } from '../src/ovra_main/init/build_configuration';
+import { readWebPageSettings } from '../src/ovra_web/web_page_settings';
+import { accessCodeVariable, bundledConfiguration, cloudBuildConfiguration, portalClientSecrets, readBuildConfiguration } from './build_configuration';
 import { configurationFingerprint } from './build_fingerprint';
 
 const code = '0f7b6a3e-5d2c-4e19-8a60-3b9c1d4e7f21';
@@ -23,6 +25,22 @@ describe('readBuildConfiguration', () => {
     expect(await readBuildConfiguration(file, {})).toEqual(first);
     expect((await stat(file)).mode & 0o777).toBe(0o600);
     expect(provideApiKey(ApiKeyId.userDataPepper, new KeySource(first))()).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it('makes the portal client secrets once, adding them to a file of before them and keeping its pepper', async () => {
+    const file = await configurationFile();
+    const { API_KEY_SYSTEM_PORTAL_CLIENT_SECRET: _system, API_KEY_PRODUCTION_PORTAL_CLIENT_SECRET: _production, ...older } = await readBuildConfiguration(file, {});
+    await writeFile(file, JSON.stringify(older));
+    const [first, second] = await Promise.all([readBuildConfiguration(file, {}), readBuildConfiguration(file, {})]);
+    expect(second).toEqual(first);
+    expect(await readBuildConfiguration(file, {})).toEqual(first);
+    expect(first.API_KEY_USER_DATA_PEPPER).toBe(older.API_KEY_USER_DATA_PEPPER);
+    expect((await stat(file)).mode & 0o777).toBe(0o600);
+    const secrets = portalClientSecrets(first);
+    expect(secrets.system).toMatch(/^[\w-]{32}$/);
+    expect(secrets.production).toMatch(/^[\w-]{32}$/);
+    expect(secrets.production).not.toBe(secrets.system);
+    expect(JSON.stringify(first)).not.toContain(secrets.system);
   });
 
   it('configuration variables of the environment take the place of the file\'s; other variables stay out', async () => {
@@ -74,5 +92,30 @@ describe('configurationFingerprint', () => {
     expect(configurationFingerprint({ B: 'two', A: 'one' })).toBe(fingerprint);
     expect([configurationFingerprint({ A: 'one' }), configurationFingerprint({ A: 'one', B: 'three' }), configurationFingerprint({ A: 'one', C: 'two' })]).not.toContain(fingerprint);
     expect(fingerprint).toMatch(/^[0-9a-f]{64}$/);
+  });
+});
+
+describe('cloudBuildConfiguration', () => {
+  it('points the app\'s portal, identity and web settings at the stand-in\'s origins', () => {
+    const configuration = cloudBuildConfiguration({
+      portalProduction: 'https://127.0.0.1:9441',
+      portalSystem: 'https://127.0.0.1:9442',
+      identity: 'https://127.0.0.1:9443',
+      accountSite: 'https://127.0.0.1:9444',
+      webDev: 'http://127.0.0.1:4000',
+      webStaging: 'https://127.0.0.1:9445',
+      webAcceptance: 'https://127.0.0.1:9446',
+      webProduction: 'https://127.0.0.1:9447',
+      thirdParty: 'https://127.0.0.1:9448',
+    });
+    const startup = readStartupSettings(configuration);
+    expect([startup.portalHosts, startup.identity]).toEqual([
+      { system: '127.0.0.1:9442', production: '127.0.0.1:9441' },
+      { domain: '127.0.0.1:9443', audience: 'https://127.0.0.1:9444' },
+    ]);
+    expect(readWebPageSettings(configuration, { isDevelopmentBuild: true })).toEqual({
+      deploymentOrigins: { dev: 'http://127.0.0.1:4000', staging: 'https://127.0.0.1:9445', acceptance: 'https://127.0.0.1:9446', production: 'https://127.0.0.1:9447' },
+      navigationAllowList: ['http://127.0.0.1:4000/', 'https://127.0.0.1:9445/', 'https://127.0.0.1:9446/', 'https://127.0.0.1:9447/', 'https://127.0.0.1:9448/'],
+    });
   });
 });

@@ -2,13 +2,15 @@
 // needs it: `npm start`, `npm run build` (vite.config.ts), `npm run phone` and the
 // benchmarks. Nothing of it is in the repository.
 import { randomBytes, randomInt } from 'node:crypto';
-import { link, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { link, mkdir, open, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { apiKeyVariables, keyStreamVariable } from '../src/api_key_store';
+import { setTimeout as delay } from 'node:timers/promises';
+import { ApiKeyId, KeySource, apiKeyVariables, keyStreamVariable, provideApiKey } from '../src/api_key_store';
 import { randomEncryptionKeyGenerator } from '../src/api_key_store/key_streams';
 import { xorCipher } from '../src/api_key_store/xor_cipher';
 import { AccessCodeHash, accessCodeForm } from '../src/ovra_main/init/access_code_hash';
 import { buildConfigurationVariables } from '../src/ovra_main/init/build_configuration';
+import { webAllowListVariable, webDeploymentVariables } from '../src/ovra_web/web_page_settings';
 
 /** The configuration texts by variable name. */
 export type BuildConfigurationTexts = Readonly<Record<string, string>>;
@@ -35,13 +37,20 @@ function encipheredKeyText(plain: string): string {
   return `${skip}:${seed}:${Buffer.from(enciphered).toString('hex')}`;
 }
 
-/** A new configuration with a fresh random pepper. */
+const streamText = `${stream.multiplier}:${stream.increment}:${stream.modulus}:${stream.bound}`;
+
+// The keys a machine makes for itself; a configuration made before one of them existed gets it added.
+const machineKeys: readonly (readonly [variable: string, make: () => string])[] = [
+  // Pseudonymises bridge ids in analytics; a local run has a pepper of its own.
+  [apiKeyVariables.userDataPepper, () => encipheredKeyText(randomBytes(16).toString('hex'))],
+  // The portal's OAuth client secrets, shared by the app's build and the cloud stand-in of this machine.
+  [apiKeyVariables.systemPortalClientSecret, () => encipheredKeyText(randomBytes(24).toString('base64url'))],
+  [apiKeyVariables.productionPortalClientSecret, () => encipheredKeyText(randomBytes(24).toString('base64url'))],
+];
+
+/** A new configuration with a fresh random pepper and portal client secrets. */
 export function freshLocalBuildConfiguration(): Record<string, string> {
-  return {
-    [keyStreamVariable]: `${stream.multiplier}:${stream.increment}:${stream.modulus}:${stream.bound}`,
-    // Pseudonymises bridge ids in analytics; a local run has a pepper of its own.
-    [apiKeyVariables.userDataPepper]: encipheredKeyText(randomBytes(16).toString('hex')),
-  };
+  return { [keyStreamVariable]: streamText, ...Object.fromEntries(machineKeys.map(([variable, make]) => [variable, make()])) };
 }
 
 function parseStored(text: string, file: string): BuildConfigurationTexts {
@@ -58,10 +67,47 @@ function parseStored(text: string, file: string): BuildConfigurationTexts {
   return parsed as BuildConfigurationTexts;
 }
 
+const lockWaitMs = 50;
+const lockAttempts = 100;
+
+/**
+ * `stored` with the machine keys it lacks added to `file`, under a lock file, so that two commands
+ * adding them at once end with the same keys; the keys it has stay as they are.
+ */
+async function withMachineKeys(file: string, stored: BuildConfigurationTexts): Promise<BuildConfigurationTexts> {
+  if (machineKeys.every(([variable]) => variable in stored)) return stored;
+  if (stored[keyStreamVariable] !== streamText) throw new Error(`${file} has a key stream of its own: add ${machineKeys.map(([variable]) => variable).join(', ')} to it enciphered with that stream`);
+  const lock = `${file}.lock`;
+  for (let attempt = 0; attempt < lockAttempts; attempt++) {
+    const held = await open(lock, 'wx', 0o600).catch((error: unknown) => {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+      return undefined;
+    });
+    if (held === undefined) {
+      await delay(lockWaitMs);
+      continue;
+    }
+    try {
+      const current = parseStored(await readFile(file, 'utf8'), file);
+      const missing = machineKeys.filter(([variable]) => !(variable in current));
+      if (missing.length === 0) return current;
+      const completed = { ...current, ...Object.fromEntries(missing.map(([variable, make]) => [variable, make()])) };
+      const made = `${file}.${process.pid}.${randomBytes(4).toString('hex')}.new`;
+      await writeFile(made, JSON.stringify(completed, null, 2), { mode: 0o600 });
+      await rename(made, file);
+      return completed;
+    } finally {
+      await held.close();
+      await rm(lock, { force: true });
+    }
+  }
+  throw new Error(`${lock} has been held for ${(lockWaitMs * lockAttempts) / 1000} s: if no command is starting, delete it`);
+}
+
 /** The stored configuration; a missing file is made once, and when two commands make it at once both read the one that won. */
 async function storedConfiguration(file: string): Promise<BuildConfigurationTexts> {
   try {
-    return parseStored(await readFile(file, 'utf8'), file);
+    return await withMachineKeys(file, parseStored(await readFile(file, 'utf8'), file));
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code !== 'ENOENT') throw error;
   }
@@ -89,6 +135,40 @@ export async function readBuildConfiguration(file = buildConfigurationFile, envi
   return { ...(await storedConfiguration(file)), ...Object.fromEntries(fromEnvironment) };
 }
 
+/** The origins of a cloud stand-in's services that the app reaches. */
+export interface CloudServiceOrigins {
+  readonly portalProduction: string;
+  readonly portalSystem: string;
+  readonly identity: string;
+  readonly accountSite: string;
+  readonly webDev: string;
+  readonly webStaging: string;
+  readonly webAcceptance: string;
+  readonly webProduction: string;
+  readonly thirdParty: string;
+}
+
+/**
+ * The configuration texts that point an app build at a cloud stand-in's `origins`: the portal
+ * hosts, the identity domain and audience (the account site), the web application's
+ * deployments and, after them on the navigation allow-list, the stand-in's third-party site.
+ */
+export function cloudBuildConfiguration(origins: CloudServiceOrigins): Record<string, string> {
+  const v = buildConfigurationVariables;
+  const host = (origin: string) => new URL(origin).host;
+  return {
+    [v.portalApiHostProduction]: host(origins.portalProduction),
+    [v.portalApiHostSystem]: host(origins.portalSystem),
+    [v.identityDomain]: host(origins.identity),
+    [v.identityAudience]: new URL(origins.accountSite).origin,
+    [webDeploymentVariables.dev]: new URL(origins.webDev).origin,
+    [webDeploymentVariables.staging]: new URL(origins.webStaging).origin,
+    [webDeploymentVariables.acceptance]: new URL(origins.webAcceptance).origin,
+    [webDeploymentVariables.production]: new URL(origins.webProduction).origin,
+    [webAllowListVariable]: `${new URL(origins.thirdParty).origin}/`,
+  };
+}
+
 /**
  * The texts the app gets from `configuration`: all of them, except that the
  * test-settings access code becomes its salted hash. Fails for a code that is not a
@@ -101,4 +181,13 @@ export function bundledConfiguration(configuration: BuildConfigurationTexts, sal
   if (code === undefined || code === '') return bundled;
   if (!accessCodeForm.test(code)) throw new Error(`${accessCodeVariable} must be a UUID in lower case (8-4-4-4-12 hexadecimal digits)`);
   return { ...bundled, [hashVariable]: AccessCodeHash.of(code, salt).toString() };
+}
+
+/** The two portal client secrets of `configuration`, deciphered as the app deciphers them, for the cloud stand-in's token endpoints. */
+export function portalClientSecrets(configuration: BuildConfigurationTexts): { production: string; system: string } {
+  const source = new KeySource(configuration);
+  return {
+    production: provideApiKey(ApiKeyId.productionPortalClientSecret, source)(),
+    system: provideApiKey(ApiKeyId.systemPortalClientSecret, source)(),
+  };
 }

@@ -1,5 +1,14 @@
 // The app's web pages: their addresses and the re-boarding page
-export { readWebPageSettings, webEnvironmentSiteVariable, type WebPageSettings, type WebPageConfiguration } from './web_page_settings';
+export {
+  readWebPageSettings,
+  webEnvironmentSiteVariable,
+  webDeploymentVariables,
+  webAllowListVariable,
+  type WebPageSettings,
+  type WebPageConfiguration,
+  type WebDeploymentName,
+  type WebPageBuildKind,
+} from './web_page_settings';
 export { WebPageSettingsScope, useWebPageSettings } from './web_page_settings_scope';
 export { webViewCloseChannel, webViewCloseText } from './web_view_close_message';
 export { pageLoadTimeoutMs } from './use_page_load_watch';

@@ -1,4 +1,5 @@
-import { configuredHttpsSite } from '../ui_utils';
+import { configuredHttpsSite, configuredText } from '../ui_utils';
+import { logger } from '../utils';
 
 /** The build configuration's texts, by variable name. */
 export type WebPageConfiguration = Readonly<Record<string, string | undefined>>;
@@ -6,23 +7,80 @@ export type WebPageConfiguration = Readonly<Record<string, string | undefined>>;
 /** The variable of the build configuration that holds the web environment's base address. */
 export const webEnvironmentSiteVariable = 'OVRA_WEB_ENVIRONMENT_SITE';
 
+/** The variables of the base addresses of the web application's four deployments, by the deployment's JSON name. */
+export const webDeploymentVariables = {
+  dev: 'OVRA_WEB_ENVIRONMENT_SITE_DEV',
+  staging: 'OVRA_WEB_ENVIRONMENT_SITE_STAGING',
+  acceptance: 'OVRA_WEB_ENVIRONMENT_SITE_ACCEPTANCE',
+  production: 'OVRA_WEB_ENVIRONMENT_SITE_PRODUCTION',
+} as const;
+
+export type WebDeploymentName = keyof typeof webDeploymentVariables;
+
+/** The variable of the navigation allow-list's entries after the four deployments: https addresses, separated by blanks or commas. */
+export const webAllowListVariable = 'OVRA_WEB_ALLOW_LIST';
+
 const reboardingFlowPath = '/ovra-app/behavior/reboard';
 
 /** The addresses of the app's web pages; one the build does not configure is absent. */
 export interface WebPageSettings {
   readonly reboardingFlowWebUrl?: URL;
+  /**
+   * Each configured deployment's base address: its origin, with no path and no closing "/".
+   * Dev (plain HTTP) only in development builds; the others https only. Absent: none.
+   */
+  readonly deploymentOrigins?: Readonly<Partial<Record<WebDeploymentName, string>>>;
+  /** The prefixes a web page may navigate to: each deployment's origin and "/", then the configured list's, in order. Absent: none. */
+  readonly navigationAllowList?: readonly string[];
+}
+
+export interface WebPageBuildKind {
+  /** Development builds alone may show the plain-HTTP dev deployment. */
+  readonly isDevelopmentBuild: boolean;
+}
+
+/** `text` as an origin of `protocol`, or undefined (warned about, naming `variable`) when it is not one: a path, query or credentials are refused. */
+function originOf(text: string, protocol: 'https:' | 'http:', variable: string): string | undefined {
+  let url: URL | undefined;
+  try {
+    url = new URL(text);
+  } catch {
+    url = undefined;
+  }
+  if (url !== undefined && url.protocol === protocol && url.origin === text.replace(/\/$/, '').toLowerCase()) return url.origin;
+  logger.warn(`The build configuration's ${variable} holds something that is not an ${protocol.slice(0, -1)} origin: it is left out`);
+  return undefined;
+}
+
+function deploymentOrigins(configuration: WebPageConfiguration, { isDevelopmentBuild }: WebPageBuildKind): Partial<Record<WebDeploymentName, string>> {
+  const origins: Partial<Record<WebDeploymentName, string>> = {};
+  for (const [name, variable] of Object.entries(webDeploymentVariables) as [WebDeploymentName, string][]) {
+    const text = configuredText(configuration, variable);
+    if (text === undefined || (name === 'dev' && !isDevelopmentBuild)) continue;
+    const origin = originOf(text, name === 'dev' ? 'http:' : 'https:', variable);
+    if (origin !== undefined) origins[name] = origin;
+  }
+  return origins;
+}
+
+function navigationAllowList(origins: Partial<Record<WebDeploymentName, string>>, configuration: WebPageConfiguration): string[] {
+  const listed = (configuredText(configuration, webAllowListVariable) ?? '').split(/[\s,]+/).filter((entry) => entry !== '');
+  const further = listed.flatMap((entry) => originOf(entry, 'https:', webAllowListVariable) ?? []);
+  return [...Object.values(origins), ...further].map((origin) => `${origin}/`);
 }
 
 /**
  * The web pages' addresses from the build configuration: the web environment's base address
  * (https only) followed by each page's path, so a base with a path of its own keeps it.
  */
-export function readWebPageSettings(configuration: WebPageConfiguration): WebPageSettings {
+export function readWebPageSettings(configuration: WebPageConfiguration, buildKind: WebPageBuildKind = { isDevelopmentBuild: false }): WebPageSettings {
+  const origins = deploymentOrigins(configuration, buildKind);
+  const deployments = { deploymentOrigins: origins, navigationAllowList: navigationAllowList(origins, configuration) };
   const base = configuredHttpsSite(configuration, webEnvironmentSiteVariable);
-  if (base === undefined) return {};
+  if (base === undefined) return deployments;
   const reboardingFlowWebUrl = new URL(base.href);
   reboardingFlowWebUrl.pathname = `${base.pathname.replace(/\/+$/, '')}${reboardingFlowPath}`;
   reboardingFlowWebUrl.search = '';
   reboardingFlowWebUrl.hash = '';
-  return { reboardingFlowWebUrl };
+  return { ...deployments, reboardingFlowWebUrl };
 }

@@ -23,12 +23,18 @@ export const buildConfigurationVariables = {
   cloudDiscoveryEndpoint: 'OVRA_CLOUD_DISCOVERY_ENDPOINT',
   /** "true" in development builds, which may use the portal's development proxy. */
   developmentBuild: 'OVRA_DEVELOPMENT_BUILD',
+  /** The account identity service's tenant host name (with a port when it has one). */
+  identityDomain: 'OVRA_IDENTITY_DOMAIN',
+  /** The audience of account tokens: the account site's https origin, where the token service is too. */
+  identityAudience: 'OVRA_IDENTITY_AUDIENCE',
 } as const;
 
 // Hosts that never resolve: without configuration, portal and cloud requests fail plainly.
 const unconfiguredPortalSystemHost = 'portal-system.invalid';
 const unconfiguredPortalProductionHost = 'portal.invalid';
 const unconfiguredCloudDiscoveryEndpoint = 'https://discovery.invalid/';
+const unconfiguredIdentityDomain = 'identity.invalid';
+const unconfiguredIdentityAudience = 'https://account.invalid';
 
 const text = (configuration: BuildConfiguration, variable: string): string | undefined => {
   const value = configuration[variable]?.trim();
@@ -42,6 +48,37 @@ function accessCodeHash(stored: string | undefined): AccessCodeHash | undefined 
   return hash;
 }
 
+const httpsUrl = (address: string): URL | undefined => {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' ? url : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+// The identity service is reached at "https://" + the domain, so a domain must be a host (and port) and nothing more.
+function identityDomain(configured: string | undefined): string {
+  if (configured === undefined) return unconfiguredIdentityDomain;
+  if (httpsUrl(`https://${configured}`)?.host === configured.toLowerCase()) return configured.toLowerCase();
+  logger.warn(`The build configuration's ${buildConfigurationVariables.identityDomain} is not a host name: account logins fail`);
+  return unconfiguredIdentityDomain;
+}
+
+// The audience is where account tokens are sent, so it must be an https origin.
+function identityAudience(configured: string | undefined): string {
+  if (configured === undefined) return unconfiguredIdentityAudience;
+  const url = httpsUrl(configured);
+  if (url !== undefined && url.origin === configured.replace(/\/$/, '').toLowerCase()) return url.origin;
+  logger.warn(`The build configuration's ${buildConfigurationVariables.identityAudience} is not an https origin: account logins fail`);
+  return unconfiguredIdentityAudience;
+}
+
+/** Whether the build is a development build: only those may reach plain-HTTP development services. */
+export function isDevelopmentBuild(configuration: BuildConfiguration): boolean {
+  return text(configuration, buildConfigurationVariables.developmentBuild) === 'true';
+}
+
 /** The settings start-up takes from the build configuration. */
 export function readStartupSettings(configuration: BuildConfiguration) {
   const v = buildConfigurationVariables;
@@ -52,6 +89,10 @@ export function readStartupSettings(configuration: BuildConfiguration) {
       production: text(configuration, v.portalApiHostProduction) ?? unconfiguredPortalProductionHost,
     },
     cloudDiscoveryEndpoint: text(configuration, v.cloudDiscoveryEndpoint) ?? unconfiguredCloudDiscoveryEndpoint,
-    isDevelopmentBuild: text(configuration, v.developmentBuild) === 'true',
+    identity: {
+      domain: identityDomain(text(configuration, v.identityDomain)),
+      audience: identityAudience(text(configuration, v.identityAudience)),
+    },
+    isDevelopmentBuild: isDevelopmentBuild(configuration),
   };
 }

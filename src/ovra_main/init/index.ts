@@ -4,7 +4,7 @@ export { bindInteractiveStorages, type InteractiveStorages } from './interactive
 export { makeFeatureConfigUpdater } from './make_feature_config_updater';
 export { initializeApp, type AppDependencies, type InitializeAppOptions, type PlatformServices, type BehaviorDefinitionsLoader, type InstalledComposition } from './initialize_app';
 export type { BackgroundEntry } from './middleware_chain';
-export { buildConfigurationVariables, type BuildConfiguration } from './build_configuration';
+export { buildConfigurationVariables, isDevelopmentBuild, type BuildConfiguration } from './build_configuration';
 export { deepLinkUrlChanged, type DeepLinkSettings } from './deep_links';
 export { createLogException } from './create_log_exception';
 export type { CrashReporter } from './crash_reporter';
