@@ -352,7 +352,7 @@ export { RowScaffold, type RowScaffoldProps } from './elements/row_scaffold';
 export { LabeledButton, type LabeledButtonProps, type LabeledButtonPosition } from './elements/labeled_button';
 
 // Headers: collapsed, large, the see-through header's blur and the modal app bar
-export { CollapsedHeader, SliverCollapsedHeader, type CollapsedHeaderSimpleProps, type CollapsedHeaderTrailingActionsProps, type SliverCollapsedHeaderProps } from './components/headers/collapsed_header';
+export { CollapsedHeader, SliverCollapsedHeader, type CollapsedHeaderCustomProps, type CollapsedHeaderSimpleProps, type CollapsedHeaderTrailingActionsProps, type SliverCollapsedHeaderProps } from './components/headers/collapsed_header';
 export { CollapsedHeaderScope, useCollapsedHeaderScope, type CollapsedHeaderScopeProps } from './components/headers/collapsed_header_scope';
 export { SliverLargeHeader, LargeHeader, type SliverLargeHeaderProps, type LargeHeaderProps } from './components/headers/large_header';
 export { PersistentHeaderBlur } from './components/headers/persistent_header_blur';

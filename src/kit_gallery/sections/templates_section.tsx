@@ -121,6 +121,13 @@ function Headers() {
           ))}
         />
       </Specimen>
+      <Specimen label="Collapsed header: the owner's views on both sides, the title giving way to them" style={{ width: '100%', maxWidth: 360 }}>
+        <CollapsedHeader.custom
+          title="Add an accessory to this home"
+          leading={<TextAction text="Cancel" style="quiet" onTap={() => {}} />}
+          trailing={<TextAction text="Next" style="quiet" onTap={() => {}} />}
+        />
+      </Specimen>
       <Specimen label="Collapsed headers of one stack in a scope: the title flies on push and back on pop" style={{ width: '100%', maxWidth: 360, height: 160, position: 'relative' }}>
         <CollapsedHeaderScope prefix="Example list">
           <Navigator initialRoute={() => new PlatformPageRoute({ builder: () => <FlyingHeaderPage second={false} />, settings: { name: 'settings' } })} />

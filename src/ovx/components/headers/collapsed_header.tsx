@@ -92,6 +92,31 @@ function CollapsedHeaderBar({ title, leading, trailing }: CollapsedHeaderBarProp
   );
 }
 
+/**
+ * The bar in one row: the leading view, the title in the room left between, the trailing view. Its sides may be wider than an
+ * icon (a text action), so the title gives way to them instead of sitting after a fixed 56 px; it does not fly between pages.
+ */
+function CustomCollapsedHeaderBar({ title, leading, trailing }: CollapsedHeaderBarProps) {
+  const { shadows } = Primitives.of();
+  const topInset = useMediaQuery().padding.top;
+  useLightStatusBarIcons();
+  return (
+    <header data-collapsed-header="" style={{ height: '100%', minHeight: headerBarHeight + topInset, boxSizing: 'border-box', paddingTop: topInset, background: cssColor(barFill), boxShadow: cssBoxShadow(shadows.level5) }}>
+      <div style={{ height: headerBarHeight, display: 'flex', alignItems: 'center' }}>
+        <div data-collapsed-header-leading="" style={{ flex: 'none', display: 'flex', alignItems: 'center', padding: '8px 8px 8px 16px' }}>
+          {leading ?? <AddIconActionPlaceholder />}
+        </div>
+        <div role="heading" aria-level={1} style={{ flex: '1 1 0', minWidth: 0, padding: '0 16px 0 0' }}>
+          {titleLabel(title)}
+        </div>
+        <div data-collapsed-header-action="" style={{ flex: 'none', display: 'flex', alignItems: 'center', padding: '8px 16px 8px 8px' }}>
+          {trailing ?? <AddIconActionPlaceholder />}
+        </div>
+      </div>
+    </header>
+  );
+}
+
 export interface CollapsedHeaderSimpleProps {
   readonly title: ReactNode;
   /** Given: a close cross calls it; absent: the back arrow pops the page. */
@@ -107,8 +132,20 @@ export interface CollapsedHeaderTrailingActionsProps {
   readonly actions: readonly ReactNode[];
 }
 
+export interface CollapsedHeaderCustomProps {
+  readonly title: ReactNode;
+  /** In the leading place; absent: the place stays empty. */
+  readonly leading?: ReactNode;
+  /** At the end; absent: the 32 px placeholder. */
+  readonly trailing?: ReactNode;
+}
+
 /** The compact top bar of settings and pushed pages: back or close, the title, and optional actions. */
 export const CollapsedHeader = {
+  /** The bar with views of the owner's on both sides, for a page that decides what each side shows. */
+  custom({ title, leading, trailing }: CollapsedHeaderCustomProps) {
+    return <CustomCollapsedHeaderBar title={title} leading={leading} trailing={trailing} />;
+  },
   simple({ title, onBack, onTapAdd }: CollapsedHeaderSimpleProps) {
     return (
       <CollapsedHeaderBar
