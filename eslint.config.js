@@ -21,7 +21,7 @@ export default tseslint.config(
   },
   {
     // The redacting logger is the one place that writes to the console; Node-side programs print their addresses.
-    files: ['src/utils/logger.ts', 'host/**', 'bridge_emulator/**', 'tools/**', 'bench/**', 'test/**'],
+    files: ['src/utils/logger.ts', 'host/**', 'bridge_emulator/**', 'cloud_emulator/**', 'tools/**', 'bench/**', 'test/**'],
     rules: { 'no-console': 'off' },
   },
 );

@@ -1,0 +1,158 @@
+import { createServer as createHttpServer, type IncomingMessage, type Server as HttpServer, type ServerResponse } from 'node:http';
+import { createServer as createHttpsServer, type Server as HttpsServer } from 'node:https';
+import { Faults } from './control/faults';
+import { serveControl } from './control/control_api';
+import { RequestLog } from './control/request_log';
+import { LOOPBACK, closeServer, listenOnLoopback, readBody, sendJson } from './http';
+import { SERVICE_NAMES, type CloudOrigins, type CloudPorts, type ServiceName } from './origins';
+import type { CloudContext, CloudRequest, ServiceHandler } from './service';
+import { CloudClock } from './state/cloud_clock';
+import { Directory, type AccountSeed } from './state/directory';
+import { DEFAULT_TOKEN_LIFETIMES, checkedLifetimes, type TokenLifetimes } from './state/token_lifetimes';
+import { keptCertificates } from './tls/certificate_authority';
+
+export interface CloudOptions {
+  /** Where the CA and the server certificate are kept (tests may pass a temporary folder). */
+  readonly dataDir: string;
+  /** Ports by origin; 0 (the default) picks a free one. */
+  readonly ports?: Partial<CloudPorts>;
+  /** Serves the dev deployment over plain HTTP, as development builds expect it; HTTPS otherwise. */
+  readonly plainHttpWebDev?: boolean;
+  /** The two portal client secrets, production's and the system environment's. */
+  readonly portalClientSecrets: { readonly production: string; readonly system: string };
+  /** The accounts at start; one account without a bridge when not given. */
+  readonly accounts?: readonly AccountSeed[];
+  readonly tokenLifetimes?: Partial<TokenLifetimes>;
+}
+
+export interface Cloud {
+  readonly origins: CloudOrigins;
+  /** The CA certificate's file, for hosts and browsers to trust. */
+  readonly caCertificatePath: string;
+  readonly caCertificatePem: string;
+  /** Base64 SHA-256 of the servers' public key, for a browser's key allow-list. */
+  readonly serverKeyHash: string;
+  /** The accounts and bridges, as the control API changes them. */
+  readonly context: CloudContext;
+  stop(): Promise<void>;
+}
+
+export const DEFAULT_ACCOUNTS: readonly AccountSeed[] = [{ id: 'account-1', email: 'sam.reed@example.com', name: 'Sam Reed' }];
+
+/** Starts every service of the stand-in on loopback, each origin on its own port, and its control API. */
+export async function startCloud(options: CloudOptions): Promise<Cloud> {
+  const certificates = await keptCertificates(options.dataDir);
+  const faults = new Faults();
+  const log = new RequestLog();
+  const clock = new CloudClock();
+  const servers: (HttpServer | HttpsServer)[] = [];
+  const plainHttp = (service: ServiceName) => service === 'webDev' && options.plainHttpWebDev === true;
+  try {
+    // Listening first: the services need the origins, which the ports make.
+    const ports: Partial<Record<ServiceName | 'control', number>> = {};
+    const handlers = new Map<ServiceName, ServiceHandler>();
+    const originByService = new Map<ServiceName, string>();
+    for (const service of SERVICE_NAMES) {
+      const server = plainHttp(service)
+        ? createHttpServer()
+        : createHttpsServer({ key: certificates.serverKeyPem, cert: certificates.serverCertificatePem });
+      server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+        const handler = handlers.get(service) ?? notServed;
+        void serveRequest(service, originByService.get(service) ?? '', handler, { faults, log, clock }, request, response);
+      });
+      servers.push(server);
+      ports[service] = await listenOnLoopback(server, options.ports?.[service] ?? 0);
+    }
+    const controlServer = createHttpServer();
+    servers.push(controlServer);
+    ports.control = await listenOnLoopback(controlServer, options.ports?.control ?? 0);
+    const origins = originsOf(ports as CloudPorts, plainHttp);
+    for (const service of SERVICE_NAMES) originByService.set(service, origins[service]);
+    const context: CloudContext = {
+      origins,
+      directory: new Directory(options.accounts ?? DEFAULT_ACCOUNTS),
+      clock,
+      lifetimes: { ...DEFAULT_TOKEN_LIFETIMES, ...checkedLifetimes(options.tokenLifetimes ?? {}) },
+    };
+    for (const [service, handler] of Object.entries(servicesOf(context))) handlers.set(service as ServiceName, handler);
+    const invalidateTokens = (name: string): number => {
+      throw new Error(`"${name}" hands out no tokens`);
+    };
+    controlServer.on('request', (request: IncomingMessage, response: ServerResponse) => {
+      const targets = { context, faults, log, caCertificatePath: certificates.caCertificatePath, serverKeyHash: certificates.serverKeyHash, invalidateTokens };
+      void serveControl(targets, request, response).catch((error: unknown) => {
+        if (!response.headersSent) sendJson(response, 500, { error: String(error) });
+      });
+    });
+    return {
+      origins,
+      caCertificatePath: certificates.caCertificatePath,
+      caCertificatePem: certificates.caCertificatePem,
+      serverKeyHash: certificates.serverKeyHash,
+      context,
+      stop: () => Promise.all(servers.map(closeServer)).then(() => undefined),
+    };
+  } catch (error) {
+    await Promise.all(servers.map((server) => (server.listening ? closeServer(server) : undefined)));
+    throw error;
+  }
+}
+
+function originsOf(ports: CloudPorts, plainHttp: (service: ServiceName) => boolean): CloudOrigins {
+  const origins: Record<string, string> = { control: `http://${LOOPBACK}:${ports.control}` };
+  for (const service of SERVICE_NAMES) origins[service] = `${plainHttp(service) ? 'http' : 'https'}://${LOOPBACK}:${ports[service]}`;
+  return origins as CloudOrigins;
+}
+
+/** Each origin's service; an origin without one answers 404. */
+function servicesOf(_context: CloudContext): Partial<Record<ServiceName, ServiceHandler>> {
+  return {};
+}
+
+const notServed: ServiceHandler = (_request, response) => sendJson(response, 404, { error: 'not found' });
+
+interface Plumbing {
+  readonly faults: Faults;
+  readonly log: RequestLog;
+  readonly clock: CloudClock;
+}
+
+/** Reads, logs (masked) and hands a request to its service, unless a planned fault takes it. */
+async function serveRequest(service: ServiceName, origin: string, handler: ServiceHandler, { faults, log, clock }: Plumbing, request: IncomingMessage, response: ServerResponse): Promise<void> {
+  const method = request.method ?? 'GET';
+  const path = request.url ?? '/';
+  const body = await readBody(request).catch(() => undefined);
+  const entry = log.record({ service, method, path, authorization: request.headers.authorization, body: body ?? '', arrivedAt: clock.nowMs() });
+  response.on('finish', () => (entry.status = response.statusCode));
+  if (!path.startsWith('/') || origin === '') {
+    sendJson(response, 400, { error: 'the request needs a path' });
+    return;
+  }
+  if (body === undefined) {
+    sendJson(response, 413, { error: 'the body must be UTF-8 text of at most 1 MiB' });
+    return;
+  }
+  const fault = faults.take(service, path);
+  if (fault?.mode === 'close') {
+    request.socket.destroy();
+    return;
+  }
+  // A hung request is answered never; stopping the stand-in ends its connection.
+  if (fault?.mode === 'hang') return;
+  if (fault?.mode === 'fail') {
+    if (typeof fault.body === 'string') {
+      response.writeHead(fault.status, { 'content-type': 'text/plain; charset=utf-8' });
+      response.end(fault.body);
+    } else sendJson(response, fault.status, fault.body);
+    return;
+  }
+  const closed = new AbortController();
+  response.on('close', () => closed.abort());
+  const cloudRequest: CloudRequest = { service, method, url: new URL(origin + path), headers: request.headers, body, signal: closed.signal };
+  try {
+    await handler(cloudRequest, response);
+  } catch (error) {
+    if (!response.headersSent) sendJson(response, 500, { error: error instanceof Error ? error.message : String(error) });
+    else response.destroy();
+  }
+}

@@ -1,0 +1,144 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { isJsonObject, parseJson, readBody, sendJson, type JsonValue } from '../http';
+import { isServiceName } from '../origins';
+import type { CloudContext } from '../service';
+import type { KnownBridge } from '../state/directory';
+import { checkedLifetimes, type TokenLifetimes } from '../state/token_lifetimes';
+import type { FaultMode, Faults } from './faults';
+import type { RequestLog } from './request_log';
+
+/** What the control API reaches besides the shared context. */
+export interface ControlTargets {
+  readonly context: CloudContext;
+  readonly faults: Faults;
+  readonly log: RequestLog;
+  readonly caCertificatePath: string;
+  readonly serverKeyHash: string;
+  /** Ends the grants of a service ("portal", "identity"): its access tokens, or its refresh tokens too. Answers how many ended. */
+  readonly invalidateTokens: (service: string, kind: 'access' | 'refresh') => number;
+}
+
+/**
+ * The stand-in's control API over plain HTTP on the loopback address, for tests and the
+ * demo. Everything a call changes holds for the requests after it:
+ *
+ *   GET    /origins                          {"origins", "caCertificatePath", "serverKeyHash"}
+ *   GET    /accounts                         [{"id", "email", "name", "bridgeIds"}]
+ *   POST   /accounts                         {"id", "email", "name", "bridgeIds"?}: add or replace an account
+ *   POST   /accounts/<id>/bridges            {"bridgeId"}: link a bridge to the account
+ *   DELETE /accounts/<id>/bridges/<bridge>   unlink it
+ *   GET    /bridges                          the bridges the portal can reach
+ *   PUT    /bridges/<id>                     {"address", "httpsPort", "certificatePem"}: where the bridge is and the certificate it must show
+ *   PUT    /token-lifetimes                  {"portalAccessTokenSeconds"?, "identityAccessTokenSeconds"?}: for tokens handed out later
+ *   POST   /tokens/invalidate                {"service": "portal" | "identity", "kind": "access" | "refresh"} → {"invalidated": <count>}
+ *   POST   /clock                            {"advanceSeconds"}: moves the stand-in's clock on, so tokens and codes expire
+ *   POST   /faults                           {"service", "mode": "fail" | "hang" | "close", "count"?, "status"?, "pathPrefix"?, "body"?}
+ *   DELETE /faults                           drop the faults not used up yet
+ *   GET    /requests?after=<sequence>        the requests after that one, secrets masked
+ */
+export async function serveControl(targets: ControlTargets, request: IncomingMessage, response: ServerResponse): Promise<void> {
+  const url = new URL(request.url ?? '/', 'http://control');
+  const segments = url.pathname.split('/').filter((segment) => segment !== '').map(decodeURIComponent);
+  const method = request.method ?? 'GET';
+  const text = await readBody(request);
+  const parsed = text === undefined ? undefined : text.trim() === '' ? {} : parseJson(text);
+  if (!isJsonObject(parsed)) {
+    sendJson(response, 400, { error: 'the body must be a JSON object' });
+    return;
+  }
+  try {
+    const answer = route(targets, method, segments, url, parsed);
+    if (answer === undefined) sendJson(response, 404, { error: `no control call ${method} ${url.pathname}` });
+    else sendJson(response, 200, answer);
+  } catch (error) {
+    sendJson(response, 400, { error: error instanceof Error ? error.message : String(error) });
+  }
+}
+
+function route(targets: ControlTargets, method: string, segments: readonly string[], url: URL, body: { [key: string]: JsonValue }): JsonValue | undefined {
+  const { context, faults, log } = targets;
+  const { directory } = context;
+  const call = `${method} /${segments.map((segment, index) => (index > 0 && index % 2 === 1 ? ':' : segment)).join('/')}`;
+  const [, first, , second] = segments;
+  switch (call) {
+    case 'GET /origins':
+      return { origins: { ...context.origins }, caCertificatePath: targets.caCertificatePath, serverKeyHash: targets.serverKeyHash };
+    case 'GET /accounts':
+      return directory.listAccounts().map(accountJson);
+    case 'POST /accounts':
+      return accountJson(
+        directory.putAccount({ id: text(body, 'id'), email: text(body, 'email'), name: text(body, 'name'), bridgeIds: optionalTexts(body, 'bridgeIds') }),
+      );
+    case 'POST /accounts/:/bridges':
+      return accountJson(directory.link(first ?? '', text(body, 'bridgeId')));
+    case 'DELETE /accounts/:/bridges/:':
+      return accountJson(directory.unlink(first ?? '', second ?? ''));
+    case 'GET /bridges':
+      return directory.listBridges().map(bridgeJson);
+    case 'PUT /bridges/:':
+      return bridgeJson(directory.putBridge({ id: first ?? '', address: text(body, 'address'), httpsPort: number(body, 'httpsPort'), certificatePem: text(body, 'certificatePem') }));
+    case 'PUT /token-lifetimes':
+      Object.assign(context.lifetimes, checkedLifetimes(body as Partial<TokenLifetimes>));
+      return { ...context.lifetimes };
+    case 'POST /tokens/:': {
+      if (first !== 'invalidate') return undefined;
+      const kind = text(body, 'kind');
+      if (kind !== 'access' && kind !== 'refresh') throw new Error('"kind" is "access" or "refresh"');
+      return { invalidated: targets.invalidateTokens(text(body, 'service'), kind) };
+    }
+    case 'POST /clock':
+      context.clock.advance(number(body, 'advanceSeconds') * 1000);
+      return { now: new Date(context.clock.nowMs()).toISOString() };
+    case 'POST /faults': {
+      const service = text(body, 'service');
+      if (!isServiceName(service)) throw new Error(`"${service}" is not a service of the stand-in`);
+      faults.plan({
+        service,
+        mode: text(body, 'mode') as FaultMode,
+        count: optionalNumber(body, 'count'),
+        status: optionalNumber(body, 'status'),
+        pathPrefix: body.pathPrefix === undefined ? undefined : text(body, 'pathPrefix'),
+        body: body.body,
+      });
+      return { planned: true };
+    }
+    case 'DELETE /faults':
+      faults.clear();
+      return { cleared: true };
+    case 'GET /requests':
+      return log.after(Number(url.searchParams.get('after') ?? '0')) as unknown as JsonValue;
+    default:
+      return undefined;
+  }
+}
+
+function accountJson(account: { id: string; email: string; name: string; bridgeIds: readonly string[] }): JsonValue {
+  return { id: account.id, email: account.email, name: account.name, bridgeIds: [...account.bridgeIds] };
+}
+
+function bridgeJson(bridge: KnownBridge): JsonValue {
+  return { id: bridge.id, address: bridge.address, httpsPort: bridge.httpsPort, certificatePem: bridge.certificatePem };
+}
+
+function text(body: { [key: string]: JsonValue }, name: string): string {
+  const value = body[name];
+  if (typeof value !== 'string') throw new Error(`"${name}" must be a text`);
+  return value;
+}
+
+function number(body: { [key: string]: JsonValue }, name: string): number {
+  const value = body[name];
+  if (typeof value !== 'number') throw new Error(`"${name}" must be a number`);
+  return value;
+}
+
+function optionalNumber(body: { [key: string]: JsonValue }, name: string): number | undefined {
+  return body[name] === undefined ? undefined : number(body, name);
+}
+
+function optionalTexts(body: { [key: string]: JsonValue }, name: string): string[] | undefined {
+  const value = body[name];
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) throw new Error(`"${name}" must be a list of texts`);
+  return value as string[];
+}

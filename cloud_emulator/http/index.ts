@@ -1,0 +1,2 @@
+export type { JsonValue } from './server_io';
+export { LOOPBACK, closeServer, escapeHtml, isJsonObject, listenOnLoopback, parseJson, readBody, sendHtml, sendJson, sendRedirect } from './server_io';

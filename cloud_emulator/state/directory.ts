@@ -1,0 +1,92 @@
+/** A bridge the stand-in can reach: where it listens and the certificate it must present. */
+export interface KnownBridge {
+  /** In capitals, as the bridge reports it. */
+  readonly id: string;
+  /** Its loopback address ("127.0.0.2"). */
+  readonly address: string;
+  readonly httpsPort: number;
+  /** The bridge's self-signed certificate; a connection to the bridge presenting another one is refused. */
+  readonly certificatePem: string;
+}
+
+export interface Account {
+  /** The account's subject ("sub" of its tokens). */
+  readonly id: string;
+  readonly email: string;
+  readonly name: string;
+  /** Ids of the bridges linked to the account, in the order they were linked. */
+  readonly bridgeIds: readonly string[];
+}
+
+export type AccountSeed = Pick<Account, 'id' | 'email' | 'name'> & { readonly bridgeIds?: readonly string[] };
+
+/** The accounts and the bridges the stand-in knows, changed through the control API. */
+export class Directory {
+  private readonly accounts = new Map<string, Account>();
+  private readonly bridges = new Map<string, KnownBridge>();
+
+  constructor(seeds: readonly AccountSeed[]) {
+    for (const seed of seeds) this.putAccount(seed);
+  }
+
+  listAccounts(): readonly Account[] {
+    return [...this.accounts.values()];
+  }
+
+  account(id: string): Account | undefined {
+    return this.accounts.get(id);
+  }
+
+  putAccount(seed: AccountSeed): Account {
+    if (!/^[\w.|@-]{1,64}$/.test(seed.id)) throw new Error('an account id is 1 to 64 letters, digits or "_.|@-"');
+    if (!/^[^\s@<>"]+@[^\s@<>"]+$/.test(seed.email)) throw new Error('an account needs an e-mail address');
+    const account: Account = { id: seed.id, email: seed.email, name: seed.name, bridgeIds: (seed.bridgeIds ?? []).map(normalBridgeId) };
+    this.accounts.set(account.id, account);
+    return account;
+  }
+
+  /** Links the bridge to the account (once); the bridge need not be known yet. */
+  link(accountId: string, bridgeId: string): Account {
+    const account = this.required(accountId);
+    const id = normalBridgeId(bridgeId);
+    const linked = account.bridgeIds.includes(id) ? account : { ...account, bridgeIds: [...account.bridgeIds, id] };
+    this.accounts.set(accountId, linked);
+    return linked;
+  }
+
+  unlink(accountId: string, bridgeId: string): Account {
+    const account = this.required(accountId);
+    const id = normalBridgeId(bridgeId);
+    const unlinked = { ...account, bridgeIds: account.bridgeIds.filter((linked) => linked !== id) };
+    this.accounts.set(accountId, unlinked);
+    return unlinked;
+  }
+
+  listBridges(): readonly KnownBridge[] {
+    return [...this.bridges.values()];
+  }
+
+  bridge(id: string): KnownBridge | undefined {
+    return this.bridges.get(normalBridgeId(id));
+  }
+
+  putBridge(bridge: KnownBridge): KnownBridge {
+    const known = { ...bridge, id: normalBridgeId(bridge.id) };
+    if (!/^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(known.address)) throw new Error('a bridge address is a loopback address (127.x.y.z)');
+    if (!Number.isInteger(known.httpsPort) || known.httpsPort < 1 || known.httpsPort > 65535) throw new Error('a bridge needs its HTTPS port');
+    if (!known.certificatePem.includes('-----BEGIN CERTIFICATE-----')) throw new Error('a bridge needs its certificate as PEM');
+    this.bridges.set(known.id, known);
+    return known;
+  }
+
+  private required(accountId: string): Account {
+    const account = this.accounts.get(accountId);
+    if (account === undefined) throw new Error(`there is no account "${accountId}"`);
+    return account;
+  }
+}
+
+function normalBridgeId(id: string): string {
+  if (!/^[0-9A-Fa-f]{16}$/.test(id)) throw new Error('a bridge id is 16 hexadecimal digits');
+  return id.toUpperCase();
+}
