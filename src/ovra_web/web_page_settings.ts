@@ -20,6 +20,9 @@ export type WebDeploymentName = keyof typeof webDeploymentVariables;
 /** The variable of the navigation allow-list's entries after the four deployments: https addresses, separated by blanks or commas. */
 export const webAllowListVariable = 'OVRA_WEB_ALLOW_LIST';
 
+/** The variable of the sites a basic web view sends out of the app besides the app stores (the maker's consumer sites, partner makers'): https addresses, separated by blanks or commas. */
+export const webExternalListVariable = 'OVRA_WEB_EXTERNAL_LIST';
+
 const reboardingFlowPath = '/ovra-app/behavior/reboard';
 
 /** The addresses of the app's web pages; one the build does not configure is absent. */
@@ -32,6 +35,8 @@ export interface WebPageSettings {
   readonly deploymentOrigins?: Readonly<Partial<Record<WebDeploymentName, string>>>;
   /** The prefixes a web page may navigate to: each deployment's origin and "/", then the configured list's, in order. Absent: none. */
   readonly navigationAllowList?: readonly string[];
+  /** The prefixes (an https origin and "/") of the sites a basic web view opens outside the app, after the app stores'. Absent: none. */
+  readonly externalPagePrefixes?: readonly string[];
 }
 
 export interface WebPageBuildKind {
@@ -63,10 +68,14 @@ function deploymentOrigins(configuration: WebPageConfiguration, { isDevelopmentB
   return origins;
 }
 
+/** The https origins listed in `variable`, each followed by "/"; an entry that is not one is left out (warned about). */
+function listedHttpsPrefixes(configuration: WebPageConfiguration, variable: string): string[] {
+  const listed = (configuredText(configuration, variable) ?? '').split(/[\s,]+/).filter((entry) => entry !== '');
+  return listed.flatMap((entry) => originOf(entry, 'https:', variable) ?? []).map((origin) => `${origin}/`);
+}
+
 function navigationAllowList(origins: Partial<Record<WebDeploymentName, string>>, configuration: WebPageConfiguration): string[] {
-  const listed = (configuredText(configuration, webAllowListVariable) ?? '').split(/[\s,]+/).filter((entry) => entry !== '');
-  const further = listed.flatMap((entry) => originOf(entry, 'https:', webAllowListVariable) ?? []);
-  return [...Object.values(origins), ...further].map((origin) => `${origin}/`);
+  return [...Object.values(origins).map((origin) => `${origin}/`), ...listedHttpsPrefixes(configuration, webAllowListVariable)];
 }
 
 /**
@@ -75,7 +84,11 @@ function navigationAllowList(origins: Partial<Record<WebDeploymentName, string>>
  */
 export function readWebPageSettings(configuration: WebPageConfiguration, buildKind: WebPageBuildKind = { isDevelopmentBuild: false }): WebPageSettings {
   const origins = deploymentOrigins(configuration, buildKind);
-  const deployments = { deploymentOrigins: origins, navigationAllowList: navigationAllowList(origins, configuration) };
+  const deployments = {
+    deploymentOrigins: origins,
+    navigationAllowList: navigationAllowList(origins, configuration),
+    externalPagePrefixes: listedHttpsPrefixes(configuration, webExternalListVariable),
+  };
   const base = configuredHttpsSite(configuration, webEnvironmentSiteVariable);
   if (base === undefined) return deployments;
   const reboardingFlowWebUrl = new URL(base.href);

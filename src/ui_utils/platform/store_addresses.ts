@@ -3,6 +3,9 @@
 
 const googlePlayStoreAddress = 'https://play.google.com';
 
+/** The app stores' web pages, each an https origin and "/": a link starting with one of them is a store's. */
+export const appStorePagePrefixes: readonly string[] = ['https://apps.apple.com/', 'https://itunes.apple.com/', `${googlePlayStoreAddress}/`, 'https://store.google.com/'];
+
 /** The maker's separate light-sync app on each platform. */
 export const ovraSyncApp = {
   androidPackageName: 'com.quorvik.ovra.tv',
