@@ -42,6 +42,8 @@ export const layers = [
     'app_ui',
     'software_update',
     'ovra_web',
+    'portal_authentication',
+    'account_management',
   ],
   // The shell, above every feature package it composes.
   ['beta_app_ui'],

@@ -5,7 +5,7 @@ export { RequestBuilder, applicationKeyHeader, type BuildRequestOptions } from '
 export { LocalRequestBuilder, type LocalBridgeAddress } from './local_request_builder';
 export { RemoteRequestBuilder } from './remote_request_builder';
 export { TypelessGetRequestBuilder, LocalTypelessGetRequestBuilder, RemoteTypelessGetRequestBuilder } from './typeless_get_request_builder';
-export type { PortalEndpoint } from './portal_endpoint';
+export { portalOrigin, type PortalEndpoint } from './portal_endpoint';
 export type { BridgePath } from './bridge_path';
 export type { LogEvent } from './log_event';
 export { BridgeClipV1Response } from './bridge_clip_v1_response';

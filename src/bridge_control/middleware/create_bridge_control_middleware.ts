@@ -79,7 +79,7 @@ export function createBridgeControlMiddleware<S>(inputs: BridgeControlMiddleware
   const portalHttp = new Http(inputs.createPortalHttpClient());
   // The portal environment can change at run time: its settings are read for each lookup.
   const portalEndpoint = () => ({
-    apiHost: inputs.portalConfigurationProvider.configuration.apiHost,
+    apiHost: inputs.portalConfigurationProvider.configuration.host,
     useProxyOAuthServer: inputs.getUseProxyOAuthServer,
     isDevelopmentBuild: inputs.isDevelopmentBuild,
   });

@@ -20,6 +20,6 @@ export function applicationTokenTypeDisplayName(type: ApplicationTokenType): str
 
 /** The type of a JSON name; any other name is an argument error. */
 export function applicationTokenTypeFromJson(name: string): ApplicationTokenType {
-  if (!Object.hasOwn(displayNames, name)) throw new ArgumentError(`Unknown application token type "${name}"`);
+  if (!Object.hasOwn(displayNames, name)) throw new ArgumentError(`\`${name}\` is not one of the supported values: ${Object.keys(displayNames).join(', ')}`);
   return name as ApplicationTokenType;
 }

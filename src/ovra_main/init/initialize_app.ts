@@ -50,6 +50,7 @@ import {
 import { startFeatureTogglesRemoteConfig, StubRemoteConfig, type FeatureTogglesRemoteConfig, type RemoteConfig } from '../../feature_toggles_remote_config';
 import { IosAppGroup } from '../../ios_app_group';
 import { SharedPreferencesAdapter } from '../../persistency';
+import { constructCloudServerUri, OAuth2ApiConstantsProvider, TokensRenewer, useProxyOAuthServerFeatureToggle, type PortalEnvironment } from '../../portal_authentication';
 import { BridgeSideloadStateHandlers, BridgesSideloadStateHandler } from '../../software_sideload_handler';
 import {
   ChannelDeviceInfo,
@@ -97,8 +98,7 @@ import { buildMiddlewareChain, type BackgroundEntry } from './middleware_chain';
 import { OvraPortalConfigurationProvider } from './portal_configurations';
 import { resourceEventProcessors } from './resource_event_processors';
 import type { Timeline } from './timeline';
-import { togglesOfOtherPackages, useProxyOAuthServerFeatureToggle } from './toggles_of_packages_not_built';
-import { TokensRenewerStandIn } from './tokens_renewer_stand_in';
+import { togglesOfOtherPackages } from './toggles_of_packages_not_built';
 import { loadUserPictures } from './user_pictures_index';
 
 /** The automation-definition loader: the pending definitions, not awaited by start-up. */
@@ -207,10 +207,18 @@ function createDebugMiddleware(featureConfigStore: FeatureConfigStore): Middlewa
   };
 }
 
+type AppPortalEnvironment = PortalEnvironment & { readonly configurationProvider: OvraPortalConfigurationProvider };
+
+/** Puts the portal environment and its OAuth interface version on the development cloud or production, both at once. */
+function choosePortalEnvironment(useDevelopmentEnvironment: boolean, portal: AppPortalEnvironment): void {
+  portal.configurationProvider.useDevelopmentEnvironment = useDevelopmentEnvironment;
+  portal.constantsProvider.useDevelopmentEnvironment = useDevelopmentEnvironment;
+}
+
 /** Keeps the portal environment and the colour model in step with the toggles. */
-function followConfigurationToggles(config: CategorizedFeatureConfig, portal: OvraPortalConfigurationProvider): void {
+function followConfigurationToggles(config: CategorizedFeatureConfig, portal: AppPortalEnvironment): void {
   const flattened = config.flattenedConfig;
-  portal.useDevelopmentEnvironment = flattened.get(useDevCloudEnvironment);
+  choosePortalEnvironment(flattened.get(useDevCloudEnvironment), portal);
   setActiveColorConverterModel(flattened.get(useWarpGamutCColorConversion) ? ColorConverterModels.warpGamutC : ColorConverterModels.warp7);
 }
 
@@ -242,12 +250,19 @@ export async function initializeApp(
     hosts: settings.portalHosts,
     deviceId: () => getDeviceId(platform.platform, platform.deviceInfo),
   });
+  const portalEnvironment: AppPortalEnvironment = {
+    configurationProvider: portalConfigurationProvider,
+    constantsProvider: new OAuth2ApiConstantsProvider(),
+    isDevelopmentBuild: settings.isDevelopmentBuild,
+  };
 
   const featureConfigStore = FeatureConfigStore.withCategories(featureConfigCategories(togglesOfOtherPackages));
   // Only the interactive worker writes the toggles back, so a headless one never overwrites them.
   await featureConfigStore.init(platform.preferences, mode === InitializationMode.interactive);
   timeline.mark('feature_config_store_init');
-  subscriptions.push(featureConfigStore.onChange.subscribe((config) => followConfigurationToggles(config, portalConfigurationProvider)));
+  // The change stream answers only later: the environment is chosen now, as the clients built below read it.
+  choosePortalEnvironment(featureConfigStore.get(useDevCloudEnvironment), portalEnvironment);
+  subscriptions.push(featureConfigStore.onChange.subscribe((config) => followConfigurationToggles(config, portalEnvironment)));
   subscriptions.push(followColorSortingToggle(featureConfigStore));
   const getToggle =
     <T>(parameter: FeatureParameter<T>) =>
@@ -299,7 +314,13 @@ export async function initializeApp(
         featureConfigStore.get(improvedRequestDispatcher),
         new RequestDispatchIntervals(80, 80),
       ),
-    portal: { apiHost: portalConfigurationProvider.configuration.apiHost, isDevelopmentBuild: settings.isDevelopmentBuild },
+    portal: {
+      // Read at each request, so a change of environment reaches the remote connection.
+      get apiHost() {
+        return portalConfigurationProvider.configuration.host;
+      },
+      isDevelopmentBuild: settings.isDevelopmentBuild,
+    },
     logException,
   });
   const sideloadStateHandler = new BridgesSideloadStateHandler(() => new BridgeSideloadStateHandlers(isBridgeUpdateRequired));
@@ -401,7 +422,8 @@ export async function initializeApp(
         logEvent,
         logException,
         platform: platform.platform,
-        tokensRenewerFactory: () => new TokensRenewerStandIn(),
+        tokensRenewerFactory: () =>
+          new TokensRenewer(constructCloudServerUri(getUseProxyOAuthServer(), portalEnvironment), httpFactory(platform.createPlatformHttpClient()), portalEnvironment),
         getUseProxyOAuthServer,
         portalConfigurationProvider,
         isDevelopmentBuild: settings.isDevelopmentBuild,

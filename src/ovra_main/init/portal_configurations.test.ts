@@ -13,15 +13,15 @@ const provider = (platform: PlatformKind) =>
 
 describe('OvraPortalConfigurationProvider', () => {
   it.each([
-    { platform: 'android' as const, development: false, clientId: 'Mv6TqB3zNw8KrX5pLc2HsG9dJf4YeR7t', applicationId: 'ovra_android_app', apiHost: 'portal.example' },
-    { platform: 'ios' as const, development: false, clientId: 'Zp4XwK9mRc2TgV7nLb5QsH8dFj3YeW6k', applicationId: 'ovra_ios_app', apiHost: 'portal.example' },
-    { platform: 'android' as const, development: true, clientId: 'Hk3NcV8pRt6ZmW2qLx9BsD4fJg7YeT5u', applicationId: 'ovra_android_test_app', apiHost: 'portal-system.example' },
-    { platform: 'ios' as const, development: true, clientId: 'Qw7rTz2KpLm9VxN4bHc6JdF8sYg3WeU5', applicationId: 'ovra_ios_test_app', apiHost: 'portal-system.example' },
-  ])('configuration: $platform, development environment $development', async ({ platform, development, clientId, applicationId, apiHost }) => {
+    { platform: 'android' as const, development: false, clientId: 'Mv6TqB3zNw8KrX5pLc2HsG9dJf4YeR7t', appId: 'ovra_android_app', host: 'portal.example' },
+    { platform: 'ios' as const, development: false, clientId: 'Zp4XwK9mRc2TgV7nLb5QsH8dFj3YeW6k', appId: 'ovra_ios_app', host: 'portal.example' },
+    { platform: 'android' as const, development: true, clientId: 'Hk3NcV8pRt6ZmW2qLx9BsD4fJg7YeT5u', appId: 'ovra_android_test_app', host: 'portal-system.example' },
+    { platform: 'ios' as const, development: true, clientId: 'Qw7rTz2KpLm9VxN4bHc6JdF8sYg3WeU5', appId: 'ovra_ios_test_app', host: 'portal-system.example' },
+  ])('configuration: $platform, development environment $development', async ({ platform, development, clientId, appId, host }) => {
     const portal = provider(platform);
     portal.useDevelopmentEnvironment = development;
     const configuration = portal.configuration;
-    expect({ clientId: configuration.clientId, applicationId: configuration.applicationId, apiHost: configuration.apiHost }).toEqual({ clientId, applicationId, apiHost });
+    expect({ clientId: configuration.clientId, appId: configuration.appId, host: configuration.host }).toEqual({ clientId, appId, host });
     expect(await configuration.deviceId()).toBe('Acme Phone X');
   });
 

@@ -1,15 +1,7 @@
 import { ApiKeyId, provideApiKey, type KeySource } from '../../api_key_store';
-import type { PortalConfiguration as BridgePortalConfiguration, PortalConfigurationProvider } from '../../bridge_control';
 import type { PlatformKind } from '../../platform_channels';
-
-/** The settings of one account-portal environment. */
-export interface PortalConfiguration extends BridgePortalConfiguration {
-  readonly clientId: string;
-  /** Deciphered from the build configuration at each call, never kept; fails when the build has none. */
-  readonly clientSecret: () => string;
-  readonly deviceId: () => Promise<string>;
-  readonly applicationId: string;
-}
+import type { PortalConfiguration, PortalConfigurationProvider } from '../../portal_authentication';
+import { StateError } from '../../utils';
 
 /** The two portal API hosts, from the build configuration. */
 export interface PortalHosts {
@@ -21,24 +13,24 @@ interface Environment {
   readonly androidClientId: string;
   readonly iosClientId: string;
   readonly secret: ApiKeyId;
-  readonly androidApplicationId: string;
-  readonly iosApplicationId: string;
+  readonly androidAppId: string;
+  readonly iosAppId: string;
 }
 
 const systemEnvironment: Environment = {
   androidClientId: 'Hk3NcV8pRt6ZmW2qLx9BsD4fJg7YeT5u',
   iosClientId: 'Qw7rTz2KpLm9VxN4bHc6JdF8sYg3WeU5',
   secret: ApiKeyId.systemPortalClientSecret,
-  androidApplicationId: 'ovra_android_test_app',
-  iosApplicationId: 'ovra_ios_test_app',
+  androidAppId: 'ovra_android_test_app',
+  iosAppId: 'ovra_ios_test_app',
 };
 
 const productionEnvironment: Environment = {
   androidClientId: 'Mv6TqB3zNw8KrX5pLc2HsG9dJf4YeR7t',
   iosClientId: 'Zp4XwK9mRc2TgV7nLb5QsH8dFj3YeW6k',
   secret: ApiKeyId.productionPortalClientSecret,
-  androidApplicationId: 'ovra_android_app',
-  iosApplicationId: 'ovra_ios_app',
+  androidAppId: 'ovra_android_app',
+  iosAppId: 'ovra_ios_app',
 };
 
 export interface PortalConfigurationInputs {
@@ -54,8 +46,8 @@ export interface PortalConfigurationInputs {
  * `configuration` builds a new configuration.
  */
 export class OvraPortalConfigurationProvider implements PortalConfigurationProvider {
-  /** Follows the toggle "Development cloud environment"; start-up keeps it current. */
-  useDevelopmentEnvironment = false;
+  /** Follows the toggle "Development cloud environment"; unset until start-up has read it. */
+  useDevelopmentEnvironment: boolean | undefined = undefined;
 
   constructor(private readonly inputs: PortalConfigurationInputs) {}
 
@@ -68,17 +60,18 @@ export class OvraPortalConfigurationProvider implements PortalConfigurationProvi
   }
 
   get configuration(): PortalConfiguration {
+    if (this.useDevelopmentEnvironment === undefined) throw new StateError('The portal configuration was asked for before start-up chose the environment');
     return this.useDevelopmentEnvironment ? this.getSystemConfiguration() : this.getProductionConfiguration();
   }
 
-  private build(environment: Environment, apiHost: string): PortalConfiguration {
+  private build(environment: Environment, host: string): PortalConfiguration {
     const android = this.inputs.platform === 'android';
     return {
       clientId: android ? environment.androidClientId : environment.iosClientId,
       clientSecret: provideApiKey(environment.secret, this.inputs.keySource),
       deviceId: this.inputs.deviceId,
-      applicationId: android ? environment.androidApplicationId : environment.iosApplicationId,
-      apiHost,
+      appId: android ? environment.androidAppId : environment.iosAppId,
+      host,
     };
   }
 }

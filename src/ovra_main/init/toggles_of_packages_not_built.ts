@@ -1,6 +1,7 @@
 import { BoolFeatureParameter, IntFeatureParameter, StringFeatureParameter, type TogglesOfOtherPackages } from '../../feature_toggles';
 import { improvedRequestDispatcher, includeTokensInLogs, simultaneouslyConnectedBridgesLimit, verboseEventSourceLogging } from '../../bridge_control';
 import { showReboardingFlow } from '../../beta_onboarding';
+import { useProxyOAuthServerFeatureToggle } from '../../portal_authentication';
 
 /*
  * Toggles that belong to subsystems not built yet (software update, the remote account,
@@ -20,9 +21,6 @@ export const fakeSoftwareSideloadFailure = new BoolFeatureParameter('fake_softwa
   description: 'When on sideload will fail after 2 seconds',
 });
 export const devSideloadBridgeType = new BoolFeatureParameter('dev_sideload_bridge_type', false, { title: 'DEV sideload bridge type' });
-export const useProxyOAuthServerFeatureToggle = new BoolFeatureParameter('Use proxy OAuth server', false, {
-  description: '⚠️ Portal re-authentication is needed',
-});
 export const sonviaBridgeLinking = new BoolFeatureParameter('sonvia_bridge_linking', true, { title: 'Sonvia bridge linking' });
 export const sonviaPingConnectionInterval = new IntFeatureParameter('sonvia_ping_connection_interval_seconds', 540, {
   title: 'Sonvia ping connection every X seconds',

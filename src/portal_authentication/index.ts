@@ -1,0 +1,11 @@
+export type { PortalConfiguration, PortalConfigurationProvider } from './portal_configuration';
+export { OAuth2ApiConstantsProvider, OAuth2ApiConstantsV1, OAuth2ApiConstantsV2, type OAuth2ApiConstants } from './oauth2_api_constants';
+export { constructCloudServerUri, type PortalEnvironment } from './portal_environment';
+export { useProxyOAuthServerFeatureToggle } from './proxy_oauth_server_toggle';
+export { hashString } from './hash_string';
+export { ChallengeResponse, constructDigest } from './challenge_response';
+export { Authenticator } from './authenticator';
+export { TokensRenewer } from './tokens_renewer';
+export { Auth0Configuration, type Auth0Deployment } from './auth0_configuration';
+export { Auth0Exception } from './auth0_exception';
+export { TokenClient, type TokenClientInputs } from './token_client';
