@@ -13,7 +13,10 @@ describe('redact', () => {
     ['key at the end of a version-1 URL', `/api/${key}`, '/api/***'],
     ['token fields of a body', '{"access_token":"a1","refresh_token":"r2","expires_in":3}', '{"access_token":"***","refresh_token":"***","expires_in":3}'],
     ['pairing answer', `[{"success":{"username":"${key}","clientkey":"00FF"}}]`, '[{"success":{"username":"***","clientkey":"***"}}]'],
-    ['query string token', 'https://portal/x?code=abc&state=1', 'https://portal/x?code=***&state=1'],
+    ['query string code and state', 'https://portal/x?code=abc&state=1', 'https://portal/x?code=***&state=***'],
+    ['an authorization link', 'ovra://authenticate?state=Ab12&code=c0', 'ovra://authenticate?state=***&code=***'],
+    ['a Digest challenge', 'www-authenticate: Digest realm="portal", nonce="n0nce"', 'www-authenticate: Digest realm="portal", nonce="***"'],
+    ['a Digest value in prose', 'sent Digest username=id, realm=r, nonce=n1, uri=/v2/oauth2/token, response=9f0a', 'sent Digest username=id, realm=r, nonce=***, uri=/v2/oauth2/token, response=***'],
     ['MAC address', 'light 00:17:88:01:02:03 failed', 'light XX:XX:XX:XX:XX:XX failed'],
   ])('masks the %s', (_, input, expected) => {
     expect(redact(input)).toBe(expected);

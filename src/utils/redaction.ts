@@ -15,7 +15,9 @@ const rules: readonly [RegExp, string][] = [
     `$1"${mask}"`,
   ],
   // The same fields in query strings and form bodies.
-  [/([?&](?:[a-z_]*token|client_secret|password|code|code_verifier)=)[^&\s"]+/gi, `$1${mask}`],
+  [/([?&](?:[a-z_]*token|client_secret|password|code|code_verifier|state)=)[^&\s"]+/gi, `$1${mask}`],
+  // The Digest challenge's nonce and the response computed over it, quoted or not.
+  [/\b(nonce|response)=("?)[^",\s]+/gi, `$1=$2${mask}`],
   // The application key is a path segment of version-1 URLs: /api/<key>/lights.
   [/\/api\/(?!config(?:[/?#\s"]|$))[^/?#\s"]+/g, `/api/${mask}`],
 ];
