@@ -27,6 +27,7 @@ import { resourceLinkStateReducer } from '../resource_links';
 import { bridgeSceneStateReducer } from '../bridge_scenes';
 import { bridgeSettingsStateReducer } from '../bridge_settings';
 import { termsAndConditionsReducer } from '../terms_and_conditions';
+import { ovraWebStateReducer } from '../ovra_web';
 import { behaviorStateReducer } from '../behavior_bridge_control';
 import {
   addingLightReducer,
@@ -40,7 +41,6 @@ import {
   entertainmentReducer,
   exploreReducer,
   homeKitReducer,
-  ovraWebStateReducer,
   proximityPairingReducer,
   sideloadFlowStateReducer,
   sideloadHandlerStateReducer,

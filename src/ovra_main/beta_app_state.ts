@@ -18,6 +18,7 @@ import { BetaAppUiState } from '../beta_app_ui';
 import { ResourceLinkState } from '../resource_links';
 import { BridgeSettingsState } from '../bridge_settings';
 import { TermsAndConditionsState } from '../terms_and_conditions';
+import { OvraWebState } from '../ovra_web';
 import {
   AddingLightState,
   BleFirmwareUpdateState,
@@ -29,7 +30,6 @@ import {
   EntertainmentState,
   ExploreState,
   HomeKitState,
-  OvraWebState,
   ProximityPairingState,
   SchedulesState,
   SoftwareUpdateState,

@@ -19,3 +19,7 @@ export { noPageReportErrorType, type JavascriptChannel, type NavigationRequest, 
 export type { NavigationDecision, EventProperties, EventPropertyValue } from './web_view/page_messages';
 export { HeaderBarWidgetArchetype } from './header_bar_widget_archetype';
 export { WebTranslation } from './web_translation';
+export { OvraWebState } from './state/ovra_web_state';
+export { SetWebViewEnvironmentAction } from './state/set_web_view_environment_action';
+export { ovraWebStateReducer } from './state/ovra_web_state_reducer';
+export { webViewEnvironments, type WebViewEnvironment, type WebDeploymentBases } from './state/web_view_environment';

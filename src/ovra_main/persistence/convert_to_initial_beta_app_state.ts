@@ -69,6 +69,7 @@ export function convertToInitialBetaAppState(
     nativeWidgetConfiguration: slice('nativeWidgetConfiguration', 'nativeWidgetConfiguration', () =>
       untransformNativeWidgetConfiguration(persisted.nativeWidgetConfiguration),
     ),
+    ovraWeb: slice('ovraWeb', 'ovraWebState', () => persisted.ovraWebState),
     showTestSettings: persisted.showTestSettings ?? false,
     behaviorState: slice('behaviorState', 'behaviorState', () => untransformBehaviorState(persisted.behaviorState)),
     bridgeSceneState: slice('bridgeSceneState', 'bridgeSceneState', () => untransformBridgeSceneState(persisted.bridgeSceneState)),

@@ -25,6 +25,7 @@ export function convertToPersistentBetaState(state: BetaAppState): PersistentBet
     bridgeReboardingState: transformBridgeReboardingState(state.bridgeReboardingState),
     onboarding: transformOnboarding(state.onboarding),
     nativeWidgetConfiguration: transformNativeWidgetConfiguration(state.nativeWidgetConfiguration),
+    ovraWebState: state.ovraWeb,
     showTestSettings: state.showTestSettings,
     commonUiState: transformCommonUiState(state.commonUiState),
     betaAppUiState: transformBetaAppUiState(state.betaAppUiState),

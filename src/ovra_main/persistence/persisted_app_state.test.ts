@@ -1,7 +1,7 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { MemoryPreferences } from '../../platform_channels/test_support/memory_preferences';
 import { PersistentData, SharedPreferencesAdapter } from '../../persistency';
-import { Exception, FormatException, logger, Optional } from '../../utils';
+import { ArgumentError, Exception, FormatException, logger, Optional } from '../../utils';
 import { CommonUiState, PopupBrightnessSliderPosition } from '../../common_ui';
 import { BetaAppUiState, GroupOrder } from '../../beta_app_ui';
 import { ActiveHome, BridgeId } from '../../common_state';
@@ -114,6 +114,7 @@ describe('persisted app state: reading', () => {
       { nativeWidgetConfiguration: defaults.nativeWidgetConfiguration },
     ],
     ['the bridge scenes not an object', 'bridgeSceneState', ['8f4a3b2c'], { bridgeSceneState: defaults.bridgeSceneState }],
+    ['a web-view environment the app does not know', 'ovraWebState', { webViewEnvironment: 'beta' }, { ovraWeb: defaults.ovraWeb }, ArgumentError],
     ['a consent flag that is a text', 'termsAndConditionsState', { acceptedPromoMessages: 'true' }, { termsAndConditionsState: defaults.termsAndConditionsState }],
     ['a device that is a text', 'devices', ['desk'], { devices: [] }],
     ['a light with a broken address', 'lights', [{ ...golden.lights[0], zigbeeAddress: 'zz:zz' }], { lights: [] }],
@@ -317,6 +318,7 @@ describe('persisted app state: writing', () => {
       'bridgeReboardingState',
       'onboarding',
       'nativeWidgetConfiguration',
+      'ovraWebState',
       'showTestSettings',
       'commonUiState',
       'betaAppUiState',

@@ -11,6 +11,7 @@ import { PersistentDevice, PersistentLight } from '../../lights';
 import { PersistentCommonUiState } from '../../common_ui';
 import { PersistentBetaAppUiState } from '../../beta_app_ui';
 import { PersistentTermsAndConditionsState } from '../../terms_and_conditions';
+import { OvraWebState } from '../../ovra_web';
 import type { JsonMap } from '../../persistency';
 
 /** Told about a stored entry that cannot be read: its key and why. */
@@ -61,6 +62,7 @@ const entries = {
   bridgeReboardingState: stored.record(PersistentBridgeReboardingState),
   onboarding: stored.record(PersistentOnboarding),
   nativeWidgetConfiguration: stored.record(PersistentNativeWidgetConfiguration),
+  ovraWebState: stored.record(OvraWebState),
   showTestSettings: stored.bool,
   commonUiState: stored.record(PersistentCommonUiState),
   betaAppUiState: stored.record(PersistentBetaAppUiState),
@@ -103,6 +105,8 @@ export class PersistentBetaAppState extends ValueRecord implements StoredEntries
   readonly bridgeReboardingState!: PersistentBridgeReboardingState | undefined;
   readonly onboarding!: PersistentOnboarding | undefined;
   readonly nativeWidgetConfiguration!: PersistentNativeWidgetConfiguration | undefined;
+  /** The web pages' deployment; the slice is its own stored form. */
+  readonly ovraWebState!: OvraWebState | undefined;
   readonly showTestSettings!: boolean | undefined;
   readonly commonUiState!: PersistentCommonUiState | undefined;
   readonly betaAppUiState!: PersistentBetaAppUiState | undefined;

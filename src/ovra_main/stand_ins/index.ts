@@ -1,7 +1,6 @@
 // Slices of subsystems not built yet; see README.md.
 export * from './marketing_messages';
 export * from './scenes';
-export * from './web_and_consent';
 export * from './homekit';
 export * from './software_update';
 export * from './entertainment';

@@ -5,6 +5,7 @@ import { AddBridgeSoftwareState, AddBridgeStage, AddBridgeState } from '../../ad
 import { BridgeReboardingState, BridgeReboardingStatus, Onboarding, OnboardingStatus } from '../../beta_onboarding';
 import { CommonUiState, PopupBrightnessSliderPosition } from '../../common_ui';
 import { BetaAppUiState, GroupOrder } from '../../beta_app_ui';
+import { OvraWebState } from '../../ovra_web';
 import { BehaviorState, GeoLocation2D, GeofenceClientRecordId, GeofenceParticipationChoice } from '../../behavior_bridge_control';
 import {
   Capabilities,
@@ -170,6 +171,7 @@ export function restoredHomeState(): BetaAppState {
     lights: [restoredBleLight],
     devices: [bleDevice],
     nativeWidgetConfiguration: restoredWidgets,
+    ovraWeb: new OvraWebState('acceptance'),
     showTestSettings: true,
     behaviorState: new BehaviorState(
       [],
