@@ -21,6 +21,7 @@ import {
   incomingLinksEventChannel,
   widgetsCallbackChannel,
   inAppBrowserChannel,
+  oauthClientChannel,
   intentDonationChannel,
   iosAppGroupChannel,
   runModeEventChannel,
@@ -52,6 +53,8 @@ import { DeviceInfoStandIn, type DeviceInfoOptions } from './stand_ins/device_in
 import { GeofencingStandIn } from './stand_ins/geofencing_stand_in';
 import { HomeScreenWidgetsStandIn } from './stand_ins/home_screen_widgets_stand_in';
 import { InAppBrowserStandIn } from './stand_ins/in_app_browser_stand_in';
+import { InAppBrowserRelay } from './in_app_browser/in_app_browser_relay';
+import { OAuthClientHandlers } from './oauth_client/oauth_client_handlers';
 import { defaultPackageInfo } from './stand_ins/package_info_stand_in';
 import { deviceTimeZoneOf } from './stand_ins/device_time_zone_stand_in';
 import { PermissionsStandIn } from './stand_ins/permissions_stand_in';
@@ -105,8 +108,8 @@ function mdnsOptions(options: DeviceHostOptions): MdnsSocketOptions {
  */
 export class DeviceHost {
   readonly runMode = new RunModeStandIn();
-  readonly inAppBrowser = new InAppBrowserStandIn();
   readonly incomingLinks = new IncomingLinksStandIn();
+  readonly inAppBrowser = new InAppBrowserStandIn((link) => this.incomingLinks.open(link));
   readonly voiceShortcuts = new VoiceShortcutsStandIn();
   private readonly backgroundWorker = new BackgroundWorker();
   readonly geofencing = new GeofencingStandIn(this.backgroundWorker);
@@ -132,6 +135,9 @@ export class DeviceHost {
   private readonly mdns: DnsServiceDiscoveryHandlers;
   private readonly dtls: DtlsClientHandlers;
   readonly network: PhoneNetwork;
+  /** Serves the shown in-app browser's pages to the app's page. */
+  readonly inAppBrowserRelay: InAppBrowserRelay;
+  private readonly oauthClient: OAuthClientHandlers;
 
   private constructor(
     readonly options: DeviceHostOptions,
@@ -143,7 +149,9 @@ export class DeviceHost {
     this.network = new PhoneNetwork(options.network ?? 'emulated', options.portForwards);
     this.http = new HttpClientHandlers({ dataDir: options.dataDir, trustedCertificates: options.trustedCertificates, network: this.network });
     this.dtls = new DtlsClientHandlers(this.network);
-    this.mdns = new DnsServiceDiscoveryHandlers(mdns);
+    this.inAppBrowserRelay = new InAppBrowserRelay(this.inAppBrowser, { network: this.network, trustedCertificates: options.trustedCertificates });
+    this.oauthClient = new OAuthClientHandlers(this.inAppBrowser, this.network, options.trustedCertificates);
+    this.mdns = new DnsServiceDiscoveryHandlers(mdns, () => this.network.isAtHome);
     this.appLauncher = new AppLauncherStandIn(options.platform, options.appLauncher);
     this.deviceInfo = new DeviceInfoStandIn(options.platform, options.deviceInfo);
     this.productAnalytics = new ProductAnalyticsStandIn(options.dataDir);
@@ -199,16 +207,17 @@ export class DeviceHost {
     // Home-screen widgets exist on Android only.
     if (this.platform === 'android') endpoint.setMethodHandlers(widgetsCallbackChannel, this.homeScreenWidgets.methods());
     endpoint.setMethodHandlers(inAppBrowserChannel, {
-      open: (args, context) => {
+      open: async (args, context) => {
         const options = (args as { options?: unknown } | null)?.options;
-        this.inAppBrowser.open(requireUrl(args, 'url').href, requireString(options, 'barColor'), context.endpoint);
+        await this.inAppBrowser.open(requireUrl(args, 'url'), requireString(options, 'barColor'), context.endpoint);
         return null;
       },
-      close: () => {
-        this.inAppBrowser.close();
+      close: async () => {
+        await this.inAppBrowser.close();
         return null;
       },
     });
+    endpoint.setMethodHandlers(oauthClientChannel, this.oauthClient.methods());
     endpoint.setMethodHandlers('device_host/control', {
       setRunMode: (args) => {
         this.runMode.report(requireInteger(args, 'runMode', 0, 3));
@@ -216,6 +225,10 @@ export class DeviceHost {
       },
       closeInAppBrowser: async () => {
         await this.inAppBrowser.userCloses();
+        return null;
+      },
+      setHomeNetwork: (args) => {
+        this.network.setAtHome(requireBoolean(args, 'atHome'));
         return null;
       },
       fireGeofenceEvent: async (args, context) => {

@@ -13,7 +13,7 @@ import { startDeviceHostServer, testPagePath } from './server';
 // The app reaches a bridge on 443 and 80, as on a home network; without --forward these go to
 // the bridge emulator's default ports (`npm run emulator`).
 const defaultForwards = ['127.0.0.1:443=8443', '127.0.0.1:80=8080'];
-const usage = 'Usage: npm run host -- [--platform android|ios] [--data <folder>] [--port <port>] [--app <folder>] [--mdns-port <port>] [--forward <address>:<port>=<port> ... (default 127.0.0.1:443=8443 127.0.0.1:80=8080)] [--network emulated|real] [--time-zone <IANA name> (default: the local zone)]';
+const usage = 'Usage: npm run host -- [--platform android|ios] [--data <folder>] [--port <port>] [--app <folder>] [--mdns-port <port>] [--forward <address>:<port>=<port> ... (default 127.0.0.1:443=8443 127.0.0.1:80=8080)] [--network emulated|real] [--time-zone <IANA name> (default: the local zone)] [--trust <PEM file> ...]';
 
 const { values } = parseArgs({
   options: {
@@ -25,6 +25,7 @@ const { values } = parseArgs({
     forward: { type: 'string', multiple: true },
     network: { type: 'string', default: 'emulated' },
     'time-zone': { type: 'string' },
+    trust: { type: 'string', multiple: true },
     help: { type: 'boolean', default: false },
   },
 });
@@ -41,11 +42,24 @@ if ((platform !== 'android' && platform !== 'ios') || !isPort(port) || !isPort(m
   console.error(usage);
   process.exit(2);
 }
+/** The PEM text of `file`, which must hold a certificate. */
+async function readTrustedCertificate(file: string): Promise<string> {
+  const pem = await readFile(file, 'utf8').catch(() => {
+    throw new Error(`--trust: ${file} cannot be read`);
+  });
+  if (!pem.includes('-----BEGIN CERTIFICATE-----')) throw new Error(`--trust: ${file} holds no PEM certificate`);
+  return pem;
+}
+
 let portForwards: PortForwards;
 let timeZone: string;
+// Certificates the phone trusts beside the system's roots: the cloud stand-in's authority (`npm start`).
+const trustFiles = (values.trust ?? []).map((file) => path.resolve(file));
+let trustedCertificates: string[];
 try {
   portForwards = PortForwards.parse(values.forward ?? defaultForwards);
   timeZone = deviceTimeZoneOf(values['time-zone']);
+  trustedCertificates = await Promise.all(trustFiles.map((file) => readTrustedCertificate(file)));
 } catch (error) {
   console.error(`${error instanceof Error ? error.message : String(error)}\n${usage}`);
   process.exit(2);
@@ -58,7 +72,7 @@ const dataDir = path.resolve(values.data);
 // The installed app's version is the project's unless the build configuration names one.
 const projectVersion = (JSON.parse(await readFile(path.join(import.meta.dirname, '..', 'package.json'), 'utf8')) as { version: string }).version;
 const packageInfo = packageInfoFromConfiguration(process.env, { ...defaultPackageInfo, version: projectVersion });
-const host = await DeviceHost.create({ platform, dataDir, mdns: { port: mdnsPort }, portForwards, network, packageInfo, timeZone });
+const host = await DeviceHost.create({ platform, dataDir, mdns: { port: mdnsPort }, portForwards, network, packageInfo, timeZone, trustedCertificates: trustedCertificates.length === 0 ? undefined : trustedCertificates });
 // The built app is served when it exists; without it the host's own page is at "/".
 const appDir = path.resolve(values.app);
 const servesApp = existsSync(path.join(appDir, 'index.html'));
@@ -67,6 +81,7 @@ console.log(`Device host (${platform}) at ${server.url}, data in ${dataDir}, the
 console.log(`Time zone of the phone: ${timeZone}`);
 console.log(network === 'emulated' ? 'Network: emulated (this machine only, with an emulated internet)' : 'Network: real');
 for (const forward of portForwards.describe()) console.log(`Port forward ${forward}`);
+for (const file of trustFiles) console.log(`Trusts the certificates of ${file}`);
 const hostPage = withRunKeyFragment(`${server.url.replace(/\/$/, '')}${testPagePath}`, server.runKey);
 console.log(servesApp ? `The app from ${appDir} at ${server.pageUrl}, the host's page at ${hostPage}` : `No built app in ${appDir}: the host's page at ${server.pageUrl}`);
 

@@ -8,6 +8,7 @@ import { AppFiles } from './app_files';
 import type { DeviceHost } from './device_host';
 import { FramedOrigins } from './framed_origins';
 import { guardedLink } from './guarded_link';
+import { InAppBrowserRelay } from './in_app_browser/in_app_browser_relay';
 import { OwnAddress } from './own_address';
 import { answerPlain } from './plain_answer';
 import { parseRequestTarget } from './request_target';
@@ -90,6 +91,7 @@ export async function startDeviceHostServer(host: DeviceHost, port = 0, appDir?:
     if (!ownAddress.isOwnHost(request.headers.host)) return answerPlain(response, 421);
     const target = parseRequestTarget(request.url);
     if (target === undefined) return answerPlain(response, 400);
+    if (InAppBrowserRelay.isRelayPath(target.pathname)) return host.inAppBrowserRelay.serve(target, request, response);
     if (request.method !== 'GET') return answerPlain(response, 404);
     if (pagePaths.includes(target.pathname)) {
       response.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });

@@ -9,6 +9,9 @@
 //   permission <kind> <status> [--next <status>]
 //                                        sets a permission of the app (photos: granted, denied or
 //                                        restricted), and how the user answers its next request
+//   browser close                        the user closes the in-app browser
+//   network away|home                    the phone leaves its home network (the bridges and their mDNS
+//                                        answers out of reach, the cloud still reachable) or comes back
 //
 // For a geofence or widget event this process becomes the app's headless worker, as a
 // phone starts one while the app is closed, and then has the host fire the event at it:
@@ -26,7 +29,7 @@ import type { AppApi, HostApi, PermissionStatus } from '../src/platform_channels
 import { bundledConfiguration, readBuildConfiguration } from './build_configuration';
 
 const usage =
-  'Usage: npm run phone -- [--host <channels URL>] [--data <host data folder>] link <url> | geofence enter|exit <bridge id>... | widget <widget item id> [--off] | start-route <route> | permission <kind> <status> [--next <status>]';
+  'Usage: npm run phone -- [--host <channels URL>] [--data <host data folder>] link <url> | geofence enter|exit <bridge id>... | widget <widget item id> [--off] | start-route <route> | permission <kind> <status> [--next <status>] | browser close | network away|home';
 
 const { values, positionals } = parseArgs({
   allowPositionals: true,
@@ -39,9 +42,11 @@ const isGeofence = kind === 'geofence' && (transition === 'enter' || transition 
 const isWidget = kind === 'widget' && rest.length === 1;
 const isStartRoute = kind === 'start-route' && rest.length === 1;
 const isPermission = kind === 'permission' && rest.length === 2;
+const isBrowserClose = kind === 'browser' && rest.length === 1 && rest[0] === 'close';
+const isNetwork = kind === 'network' && rest.length === 1 && (rest[0] === 'away' || rest[0] === 'home');
 // Events of the phone's system that need no headless worker.
-const isSystemEvent = isLink || isStartRoute || isPermission;
-if (values.help || !(isLink || isGeofence || isWidget || isStartRoute || isPermission)) {
+const isSystemEvent = isLink || isStartRoute || isPermission || isBrowserClose || isNetwork;
+if (values.help || !(isSystemEvent || isGeofence || isWidget)) {
   console.log(usage);
   process.exit(values.help ? 0 : 2);
 }
@@ -67,6 +72,10 @@ try {
   } else if (isPermission) {
     // The host checks the kind and the statuses, and refuses what it does not know.
     await controls.invokeMethod('device_host/control', 'setPermission', { kind: rest[0]!, status: rest[1] as PermissionStatus, nextRequest: values.next as PermissionStatus | undefined });
+  } else if (isBrowserClose) {
+    await controls.invokeMethod('device_host/control', 'closeInAppBrowser', null);
+  } else if (isNetwork) {
+    await controls.invokeMethod('device_host/control', 'setHomeNetwork', { atHome: rest[0] === 'home' });
   } else if (isGeofence) {
     await controls.invokeMethod('device_host/control', 'fireGeofenceEvent', {
       appCallbackHandle: backgroundEntryHandles.geofence,
@@ -79,6 +88,8 @@ try {
   if (isLink) console.log('The link was opened.');
   else if (isStartRoute) console.log('The next start of the app takes that route.');
   else if (isPermission) console.log('The permission is set.');
+  else if (isBrowserClose) console.log('The in-app browser is closed.');
+  else if (isNetwork) console.log(rest[0] === 'home' ? 'The phone is on its home network.' : 'The phone is away from its home network.');
   else console.log(failed ? 'The event reached the headless worker, which could not handle it (see above).' : 'The headless worker handled the event.');
 } catch (error) {
   failed = true;

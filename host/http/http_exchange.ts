@@ -6,7 +6,7 @@ import { PlatformException } from '../../src/platform_channels';
 import type { HttpResponseEvent } from '../../src/platform_channels/protocol';
 import type { PhoneNetwork } from '../network/phone_network';
 import { openConnection, type CertificateChallenge } from './connection';
-import type { ConnectionPool } from './connection_pool';
+import { ConnectionPool } from './connection_pool';
 import type { MultipartBody } from './multipart_body';
 import { maxRedirects, nextHop, type Hop } from './redirects';
 
@@ -134,6 +134,16 @@ function exchangeOn(
       stream.pipe(outgoing);
     }
   });
+}
+
+/** Where the host's own requests go (the in-app browser's, the OAuth client's): the platform's trust only, no connection kept. */
+export function platformTrustEnvironment(network: PhoneNetwork, trustedCertificates: readonly string[] | undefined): ExchangeEnvironment {
+  return { challenge: undefined, trustedCertificates, network, pool: new ConnectionPool(), poolKey: () => undefined };
+}
+
+/** One request and its response head, redirects not followed: for a caller that sees each hop itself (the in-app browser). */
+export function exchangeWithoutRedirects(request: ExchangeRequest, environment: ExchangeEnvironment, signal: AbortSignal): Promise<http.IncomingMessage> {
+  return exchangeOnce({ method: request.method, url: request.url, headers: request.headers, withBody: request.body !== undefined }, request, environment, signal);
 }
 
 /**

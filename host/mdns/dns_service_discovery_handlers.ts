@@ -24,7 +24,11 @@ export class DnsServiceDiscoveryHandlers {
     ),
   );
 
-  constructor(private readonly options: MdnsSocketOptions) {}
+  /** `atHome`: whether the phone is on the network whose services answer; away, their answers do not reach it. */
+  constructor(
+    private readonly options: MdnsSocketOptions,
+    private readonly atHome: () => boolean = () => true,
+  ) {}
 
   methods(): MethodHandlers<HostMethods[typeof dnsServiceDiscoveryChannel], HostContext> {
     return {
@@ -59,7 +63,9 @@ export class DnsServiceDiscoveryHandlers {
   private async open(endpoint: HostEndpoint): Promise<ServiceBrowser> {
     let browser: ServiceBrowser | undefined;
     try {
-      const transport = await openMdnsSocket(this.options, (records) => browser?.receive(records));
+      const transport = await openMdnsSocket(this.options, (records) => {
+        if (this.atHome()) browser?.receive(records);
+      });
       browser = new ServiceBrowser(transport, {
         resolved: (service) =>
           this.report(endpoint, () => endpoint.invokeMethod(dnsServiceDiscoveryChannel, 'onServiceResolved', { ...service, port: String(service.port) })),

@@ -27,6 +27,7 @@ export interface Route {
  */
 export class PhoneNetwork {
   private internetUp = true;
+  private atHome = true;
 
   constructor(
     readonly mode: NetworkMode,
@@ -43,12 +44,24 @@ export class PhoneNetwork {
     this.internetUp = up;
   }
 
+  /** Whether the phone is on its home network, where the bridges (the forwarded ports) and their mDNS answers are. */
+  get isAtHome(): boolean {
+    return this.atHome;
+  }
+
+  /** Takes the phone away from its home network or back; the internet (the cloud) stays as it is. */
+  setAtHome(atHome: boolean): void {
+    if (this.mode === 'real') throw new PlatformException('real_network', 'The host uses the real network: it cannot leave its home network');
+    this.atHome = atHome;
+  }
+
   /** Where a connection to `host`:`port` goes; fails at once for what the emulated network does not reach. */
   route(host: string, port: number): Route {
     if (this.mode === 'real') return { host, port: this.forwards.portFor(host, port) };
     const address = host === 'localhost' ? '127.0.0.1' : host;
     if (net.isIP(address) === 0) throw new PlatformException('host_not_found', `The emulated network knows no host "${host}": it resolves "localhost" only`);
     if (!isLoopbackAddress(address)) throw new PlatformException('network_unreachable', `The emulated network reaches this machine only, not ${host}`);
+    if (!this.atHome && this.forwards.forwards(address, port)) throw new PlatformException('network_unreachable', `The phone is away from its home network, where ${host}:${port} is`);
     return { host: address, port: this.forwards.portFor(address, port) };
   }
 

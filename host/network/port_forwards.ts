@@ -33,6 +33,11 @@ export class PortForwards {
     return this.targets.get(key(address, port)) ?? port;
   }
 
+  /** Whether connections to `address`:`port` are sent elsewhere: such an address and port is a bridge's on the home network. */
+  forwards(address: string, port: number): boolean {
+    return this.targets.has(key(address, port));
+  }
+
   describe(): string[] {
     return [...this.targets].map(([from, to]) => `${from} -> ${to}`);
   }

@@ -100,6 +100,20 @@ export interface InAppBrowserOpenArgs {
 }
 
 /**
+ * The device host's in-app browser as the app's page draws it, over the app like the
+ * platform's own chrome: a bar of `barColor` ("#" and eight hexadecimal digits, alpha
+ * first) with a Done control, above a frame at `path` on the host's origin, where the
+ * host relays the opened site.
+ */
+export const inAppBrowserViewChannel = 'device_host/in_app_browser_view';
+
+export interface InAppBrowserViewArgs {
+  readonly browserId: string;
+  readonly barColor: string;
+  readonly path: string;
+}
+
+/**
  * The platform's OAuth authorization-code client (PKCE S256, OpenID discovery): given
  * the issuer it finds the service's endpoints, shows the login in the in-app browser,
  * checks the answer's state and exchanges the code, or sends a refresh.
@@ -486,6 +500,8 @@ export interface HostMethods {
     readonly setRunMode: MethodSpec<{ readonly runMode: number }, null>;
     /** The user closes the in-app browser. */
     readonly closeInAppBrowser: MethodSpec<null, null>;
+    /** The phone leaves its home network (the bridges' port forwards and mDNS answers cease; the cloud stays reachable) or comes back. */
+    readonly setHomeNetwork: MethodSpec<{ readonly atHome: boolean }, null>;
     /** The phone enters or leaves the regions (bridge ids): the geofencing service calls the app entry with that handle. */
     readonly fireGeofenceEvent: MethodSpec<AppCallbackArgs & { readonly regionIds: readonly string[]; readonly transition: 'enter' | 'exit' }, null>;
     /** A link to the app is opened: a running app receives it, else the next start takes it as its initial link. */
@@ -522,6 +538,12 @@ export interface AppMethods {
   };
   readonly [inAppBrowserChannel]: {
     readonly closed: MethodSpec<null, null>;
+  };
+  readonly [inAppBrowserViewChannel]: {
+    /** Draws the browser (replacing one drawn before). */
+    readonly show: MethodSpec<InAppBrowserViewArgs, null>;
+    /** Removes the browser of that id, if it is the one drawn. */
+    readonly hide: MethodSpec<{ readonly browserId: string }, null>;
   };
   readonly 'http_client/certificates': {
     /** True accepts the connection. */
