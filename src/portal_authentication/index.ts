@@ -9,3 +9,15 @@ export { TokensRenewer } from './tokens_renewer';
 export { Auth0Configuration, type Auth0Deployment } from './auth0_configuration';
 export { Auth0Exception } from './auth0_exception';
 export { TokenClient, type TokenClientInputs } from './token_client';
+export {
+  ApplicationTokensReceivedAction,
+  Auth0LoggedOutAction,
+  Auth0TokenRetrievalFailedAction,
+  Auth0TokensReceivedAction,
+  printableApplicationTokenType,
+  RefreshApplicationTokensAction,
+  RefreshApplicationTokensActionParams,
+  RefreshAuth0TokensAction,
+  RefreshAuth0TokensActionParams,
+  RemoveApplicationTokensAction,
+} from './account_management_actions';

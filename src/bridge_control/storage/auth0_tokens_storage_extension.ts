@@ -31,10 +31,10 @@ export async function upsertApplicationTokens(
   await storage.store(bridgeId, account.copyWith({ applicationTokens: updated }));
 }
 
-/** Removes the bridge's music-sync client tokens, keeping the others; fails before storing when it has no account tokens. */
-export async function removeApplicationTokens(storage: Auth0TokensStorage, bridgeId: BridgeId): Promise<void> {
+/** Removes the bridge's application tokens of `type` (the music-sync client's unless told), keeping the others; fails before storing when it has no account tokens. */
+export async function removeApplicationTokens(storage: Auth0TokensStorage, bridgeId: BridgeId, type: ApplicationTokenType = ApplicationTokenType.sonviaClient): Promise<void> {
   const account = accountTokensFor(storage, bridgeId, 'Cannot remove third party tokens without first party tokens');
   const reduced = new Map(account.applicationTokens);
-  reduced.delete(ApplicationTokenType.sonviaClient);
+  reduced.delete(type);
   await storage.store(bridgeId, account.copyWith({ applicationTokens: reduced }));
 }
