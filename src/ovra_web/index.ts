@@ -23,3 +23,5 @@ export { OvraWebState } from './state/ovra_web_state';
 export { SetWebViewEnvironmentAction } from './state/set_web_view_environment_action';
 export { ovraWebStateReducer } from './state/ovra_web_state_reducer';
 export { webViewEnvironments, type WebViewEnvironment, type WebDeploymentBases } from './state/web_view_environment';
+export { BasicWebView, type BasicWebViewProps } from './basic_web_view/basic_web_view';
+export { WebPageLauncherScope } from './outside_pages';
