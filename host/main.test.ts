@@ -1,8 +1,10 @@
 import { spawn } from 'node:child_process';
+import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { temporaryDataDir } from './test_support/in_process_host';
+import { certificateAuthority } from './test_support/self_signed_certificate';
 
 // `npm run host` as a program, on free ports, until it says what it serves.
 
@@ -58,5 +60,17 @@ describe('npm run host --time-zone', () => {
 
   it('refuses an unknown zone with the usage', async () => {
     await expect(startupLines(['--time-zone', 'Nowhere/Here'])).rejects.toThrow(/exit code 2/);
+  });
+});
+
+describe('npm run host --trust', () => {
+  it('trusts the PEM file given and says so; a file without a certificate stops it with the usage', async () => {
+    const folder = await temporaryDataDir();
+    const authority = path.join(folder, 'ca.pem');
+    const notOne = path.join(folder, 'not-a-certificate.pem');
+    await writeFile(authority, certificateAuthority('Trust Test CA').certificate);
+    await writeFile(notOne, 'hello');
+    expect(await startupLines(['--trust', authority])).toContain(`Trusts the certificates of ${authority}`);
+    await expect(startupLines(['--trust', notOne])).rejects.toThrow(/exit code 2/);
   });
 });

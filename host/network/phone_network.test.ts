@@ -86,6 +86,21 @@ describe('the emulated network through the host', () => {
     expect([watch.connects(), watch.lookups()]).toEqual([6, 0]);
   });
 
+  it('away from home ("device_host/control" setHomeNetwork) the forwarded bridge port is out of reach and the cloud still is; home again it is forwarded', async () => {
+    const bridge = await listener();
+    const cloud = await listener();
+    const { app } = await startInProcessHost('android', { portForwards: PortForwards.parse([`127.0.0.1:443=${bridge}`]) });
+    const probe = new ChannelTcpProbe(app);
+    const probes = () => Promise.all([probe.canConnect('127.0.0.1', 443, 1000), probe.canConnect('127.0.0.1', cloud, 1000)]);
+    const http = new Http(new ChannelHttpClient(app));
+    await app.invokeMethod('device_host/control', 'setHomeNetwork', { atHome: false });
+    expect(await probes()).toEqual([false, true]);
+    await expect(http.get('https://127.0.0.1/api/config')).rejects.toMatchObject({ code: 'network_unreachable' });
+    await app.invokeMethod('device_host/control', 'setHomeNetwork', { atHome: true });
+    expect(await probes()).toEqual([true, true]);
+    expect(() => new PhoneNetwork('real').setAtHome(false)).toThrow(expect.objectContaining({ code: 'real_network' }));
+  });
+
   it.each([
     ['an outside address', 'http://192.168.1.2/api/config', 'network_unreachable'],
     ['a host name', 'https://discovery.invalid/', 'host_not_found'],
