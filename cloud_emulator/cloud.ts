@@ -4,12 +4,14 @@ import { Faults } from './control/faults';
 import { serveControl } from './control/control_api';
 import { RequestLog } from './control/request_log';
 import { LOOPBACK, closeServer, listenOnLoopback, readBody, sendJson } from './http';
+import { DigestChallenges, PortalGrants, portalService, standardPortalClients, type PortalClient, type PortalState } from './portal';
 import { SERVICE_NAMES, type CloudOrigins, type CloudPorts, type ServiceName } from './origins';
 import type { CloudContext, CloudRequest, ServiceHandler } from './service';
 import { CloudClock } from './state/cloud_clock';
 import { Directory, type AccountSeed } from './state/directory';
 import { DEFAULT_TOKEN_LIFETIMES, checkedLifetimes, type TokenLifetimes } from './state/token_lifetimes';
 import { keptCertificates } from './tls/certificate_authority';
+import { NPM_START_APP_ORIGINS, webApplicationServices } from './web_app';
 
 export interface CloudOptions {
   /** Where the CA and the server certificate are kept (tests may pass a temporary folder). */
@@ -20,9 +22,13 @@ export interface CloudOptions {
   readonly plainHttpWebDev?: boolean;
   /** The two portal client secrets, production's and the system environment's. */
   readonly portalClientSecrets: { readonly production: string; readonly system: string };
+  /** The portal's OAuth clients; the app's four registrations with the two secrets when not given. */
+  readonly portalClients?: readonly PortalClient[];
   /** The accounts at start; one account without a bridge when not given. */
   readonly accounts?: readonly AccountSeed[];
   readonly tokenLifetimes?: Partial<TokenLifetimes>;
+  /** The app pages that may frame the web application's pages (a frame-ancestors source list); `npm start`'s device host when not given. */
+  readonly appOrigins?: string;
 }
 
 export interface Cloud {
@@ -74,8 +80,14 @@ export async function startCloud(options: CloudOptions): Promise<Cloud> {
       clock,
       lifetimes: { ...DEFAULT_TOKEN_LIFETIMES, ...checkedLifetimes(options.tokenLifetimes ?? {}) },
     };
-    for (const [service, handler] of Object.entries(servicesOf(context))) handlers.set(service as ServiceName, handler);
-    const invalidateTokens = (name: string): number => {
+    const portal: PortalState = {
+      clients: options.portalClients ?? standardPortalClients(options.portalClientSecrets),
+      grants: new PortalGrants(clock),
+      digest: new DigestChallenges(clock),
+    };
+    for (const [service, handler] of Object.entries(servicesOf(context, portal, options.appOrigins ?? NPM_START_APP_ORIGINS))) handlers.set(service as ServiceName, handler);
+    const invalidateTokens = (name: string, kind: 'access' | 'refresh'): number => {
+      if (name === 'portal') return portal.grants.invalidate(kind);
       throw new Error(`"${name}" hands out no tokens`);
     };
     controlServer.on('request', (request: IncomingMessage, response: ServerResponse) => {
@@ -105,8 +117,12 @@ function originsOf(ports: CloudPorts, plainHttp: (service: ServiceName) => boole
 }
 
 /** Each origin's service; an origin without one answers 404. */
-function servicesOf(_context: CloudContext): Partial<Record<ServiceName, ServiceHandler>> {
-  return {};
+function servicesOf(context: CloudContext, portal: PortalState, appOrigins: string): Partial<Record<ServiceName, ServiceHandler>> {
+  return {
+    ...webApplicationServices(context, { appOrigins }),
+    portalProduction: portalService(context, 'production', portal),
+    portalSystem: portalService(context, 'system', portal),
+  };
 }
 
 const notServed: ServiceHandler = (_request, response) => sendJson(response, 404, { error: 'not found' });

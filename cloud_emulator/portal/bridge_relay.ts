@@ -1,0 +1,108 @@
+import { X509Certificate } from 'node:crypto';
+import type { IncomingHttpHeaders, IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
+import { request as httpsRequest } from 'node:https';
+import { bearerToken, sendJson } from '../http';
+import type { CloudContext, CloudRequest } from '../service';
+import type { KnownBridge } from '../state/directory';
+import type { PortalGrants } from './portal_grants';
+
+export interface BridgeRelayTargets {
+  readonly context: CloudContext;
+  readonly grants: PortalGrants;
+}
+
+// Headers that belong to one connection or to the portal, never passed on to the bridge.
+const NOT_FORWARDED = new Set(['host', 'authorization', 'connection', 'keep-alive', 'transfer-encoding', 'content-length', 'upgrade', 'proxy-authorization', 'te', 'trailer']);
+
+/**
+ * The remote route to a bridge: "/route/api/…" and "/route/clip/v2/…" go to the bridge of
+ * the bearer token's grant with the app's headers, "/events/sub" relays the bridge's event
+ * stream. The bridge must show the certificate the portal pinned for it.
+ */
+export async function serveBridgeRelay(targets: BridgeRelayTargets, request: CloudRequest, response: ServerResponse): Promise<void> {
+  const path = request.url.pathname;
+  const bridgePath = path === '/events/sub' ? '/eventstream/clip/v2' : path.replace(/^\/route(?=\/)/, '');
+  const bridge = grantedBridge(targets, request, response);
+  if (bridge === undefined) return;
+  await forward(bridge, { method: request.method, path: bridgePath + request.url.search, headers: forwardedHeaders(request.headers), body: request.body, signal: request.signal }, response);
+}
+
+/** Whether a path goes to a bridge. */
+export function isBridgeRelayPath(path: string): boolean {
+  return path === '/events/sub' || path.startsWith('/route/api/') || path === '/route/api' || path.startsWith('/route/clip/v2/');
+}
+
+function grantedBridge({ context, grants }: BridgeRelayTargets, request: CloudRequest, response: ServerResponse): KnownBridge | undefined {
+  const grant = grants.grantOf(bearerToken(request.headers) ?? '');
+  if (grant === undefined) {
+    sendJson(response, 401, { error: 'invalid_token', error_description: 'the access token is unknown or has expired' }, { 'www-authenticate': 'Bearer error="invalid_token"' });
+    return undefined;
+  }
+  const account = context.directory.account(grant.accountId);
+  const bridgeId = grant.bridgeId ?? account?.bridgeIds[0];
+  const bridge = bridgeId === undefined || !account?.bridgeIds.includes(bridgeId) ? undefined : context.directory.bridge(bridgeId);
+  if (bridge === undefined) {
+    sendJson(response, 403, { error: 'no_bridge', error_description: 'no bridge the portal can reach is linked to this grant\'s account' });
+    return undefined;
+  }
+  return bridge;
+}
+
+function forwardedHeaders(headers: IncomingHttpHeaders): OutgoingHttpHeaders {
+  return Object.fromEntries(Object.entries(headers).filter(([name, value]) => value !== undefined && !NOT_FORWARDED.has(name)));
+}
+
+interface Forwarded {
+  readonly method: string;
+  readonly path: string;
+  readonly headers: OutgoingHttpHeaders;
+  readonly body: string;
+  readonly signal: AbortSignal;
+}
+
+function forward(bridge: KnownBridge, forwarded: Forwarded, response: ServerResponse): Promise<void> {
+  const pinned = new X509Certificate(bridge.certificatePem).fingerprint256;
+  return new Promise((resolve) => {
+    const outgoing = httpsRequest(
+      {
+        host: bridge.address,
+        port: bridge.httpsPort,
+        method: forwarded.method,
+        path: forwarded.path,
+        headers: { ...forwarded.headers, 'content-length': Buffer.byteLength(forwarded.body) },
+        // The bridge's certificate is self-signed and names the bridge, not its address: trusted as itself, then compared whole.
+        ca: bridge.certificatePem,
+        checkServerIdentity: (_host, certificate) => (certificate.fingerprint256 === pinned ? undefined : new Error('the bridge shows another certificate than the pinned one')),
+        signal: forwarded.signal,
+        agent: false,
+      },
+      (answer: IncomingMessage) => {
+        response.writeHead(answer.statusCode ?? 502, answeredHeaders(answer));
+        response.flushHeaders();
+        answer.pipe(response);
+        answer.on('end', () => resolve());
+        answer.on('error', () => {
+          response.destroy();
+          resolve();
+        });
+      },
+    );
+    outgoing.on('error', (error) => {
+      if (forwarded.signal.aborted) {
+        resolve();
+        return;
+      }
+      // Chain or pin: either way the peer is not the bridge the portal knows.
+      const notPinned = /CERT|SELF_SIGNED|pinned/i.test(`${(error as NodeJS.ErrnoException).code ?? ''} ${error.message}`);
+      const description = notPinned ? 'the bridge did not show its pinned certificate' : `the bridge could not be reached: ${error.message}`;
+      if (!response.headersSent) sendJson(response, 502, { error: notPinned ? 'bridge_not_pinned' : 'bridge_unreachable', error_description: description });
+      else response.destroy();
+      resolve();
+    });
+    outgoing.end(forwarded.body);
+  });
+}
+
+function answeredHeaders(answer: IncomingMessage): OutgoingHttpHeaders {
+  return Object.fromEntries(Object.entries(answer.headers).filter(([name, value]) => value !== undefined && !['connection', 'keep-alive', 'transfer-encoding'].includes(name)));
+}
