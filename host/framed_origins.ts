@@ -1,24 +1,25 @@
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { isLoopbackAddress } from './network/loopback_address';
 
 /** The file of a build that names the origins its pages show in frames (the re-boarding page's): {"framedOrigins": [...]}. */
 export const framedOriginsFileName = 'framed_origins.json';
 
-/** Whether `text` is an https origin and nothing more, so it cannot carry another directive into the policy. */
-function isHttpsOrigin(text: unknown): text is string {
-  if (typeof text !== 'string') return false;
-  try {
-    const url = new URL(text);
-    return url.protocol === 'https:' && url.origin === text;
-  } catch {
-    return false;
-  }
+/**
+ * Whether `text` is an origin and nothing more, so it cannot carry another directive into
+ * the policy: https, or plain http on this machine (a development build's dev deployment).
+ */
+function isFramableOrigin(text: unknown): text is string {
+  if (typeof text !== 'string' || !URL.canParse(text)) return false;
+  const url = new URL(text);
+  if (url.origin !== text) return false;
+  return url.protocol === 'https:' || (url.protocol === 'http:' && (url.hostname === 'localhost' || url.hostname === '[::1]' || isLoopbackAddress(url.hostname)));
 }
 
 /**
  * The origins the served build frames, read from its `framed_origins.json` and read again
  * when the file changes, as a rebuilt app may frame another. A build without the file
- * frames nothing; an entry that is not an https origin is left out, logged.
+ * frames nothing; an entry that is not an https origin (or an http one on loopback) is left out, logged.
  */
 export class FramedOrigins {
   private origins: readonly string[] = [];
@@ -53,8 +54,8 @@ export class FramedOrigins {
       listed = undefined;
     }
     const entries = Array.isArray(listed) ? (listed as unknown[]) : [];
-    const origins = entries.filter(isHttpsOrigin);
-    if (!Array.isArray(listed) || origins.length !== entries.length) console.warn(`Device host: ${file} names something other than https origins; the app may frame only ${origins.length === 0 ? 'nothing' : origins.join(', ')}`);
+    const origins = entries.filter(isFramableOrigin);
+    if (!Array.isArray(listed) || origins.length !== entries.length) console.warn(`Device host: ${file} names something other than https origins (or http ones on this machine); the app may frame only ${origins.length === 0 ? 'nothing' : origins.join(', ')}`);
     return origins;
   }
 }

@@ -43,7 +43,7 @@ function answerHead(port: number, head: string): Promise<{ status: string; heade
 
 const policyOf = (port: number, framed: string) =>
   "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:; " +
-  `connect-src 'self' ws://127.0.0.1:${port} ws://localhost:${port}${framed === "'none'" ? '' : ` ${framed}`}; frame-src ${framed}; frame-ancestors 'none'`;
+  `connect-src 'self' ws://127.0.0.1:${port} ws://localhost:${port}${framed === "'none'" ? '' : ` ${framed}`}; frame-src 'self'${framed === "'none'" ? '' : ` ${framed}`}; frame-ancestors 'none'`;
 
 describe('the headers of every answer', () => {
   type Head = (port: number, runKey: string) => string;
@@ -76,7 +76,8 @@ describe('the headers of every answer', () => {
 
   it.each<[string, unknown, string]>([
     ['a build that frames nothing', [], "'none'"],
-    ['entries that are not https origins alone are left out: they cannot widen the policy', ['https://127.0.0.1:9443', "https://a.example; script-src 'unsafe-inline'", 'http://127.0.0.1:80', 'https://a.example/page', 7], 'https://127.0.0.1:9443'],
+    ['entries that are not https origins alone are left out: they cannot widen the policy', ['https://127.0.0.1:9443', "https://a.example; script-src 'unsafe-inline'", 'http://a.example', 'https://a.example/page', 7], 'https://127.0.0.1:9443'],
+    ["a development build's plain-HTTP deployment on this machine", ['http://127.0.0.1:4000', 'https://127.0.0.1:9443'], 'http://127.0.0.1:4000 https://127.0.0.1:9443'],
     ['a note that is no list', 'https://127.0.0.1:9443', "'none'"],
   ])('framing: %s', async (_, framedOrigins, framed) => {
     const { server, port } = await serveApp(framedOrigins);

@@ -6,7 +6,7 @@ import type http from 'node:http';
  * it) and inline styles (the page's and the kit's `<style>` elements; a style cannot run
  * code, and a nonce would have to reach every one of them). No inline or evaluated
  * script. The page may connect to itself and the host's WebSocket under either of its
- * names, and frame (and probe, before framing) only `framedOrigins`; no page may frame it.
+ * names, and frame (and probe, before framing) only its own pages and `framedOrigins`; no page may frame it.
  */
 export function contentSecurityPolicy(port: number, framedOrigins: readonly string[]): string {
   const framed = framedOrigins.join(' ');
@@ -16,7 +16,8 @@ export function contentSecurityPolicy(port: number, framedOrigins: readonly stri
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     `connect-src 'self' ws://127.0.0.1:${port} ws://localhost:${port}${framed === '' ? '' : ` ${framed}`}`,
-    `frame-src ${framed === '' ? "'none'" : framed}`,
+    // 'self': the in-app browser's frame (the host's relay, sandboxed) and the app's own test page.
+    `frame-src 'self'${framed === '' ? '' : ` ${framed}`}`,
     "frame-ancestors 'none'",
   ].join('; ');
 }

@@ -1,19 +1,22 @@
 import type { Plugin } from 'vite';
 import { framedOriginsFileName } from '../host/framed_origins';
+import { isDevelopmentBuild } from '../src/ovra_main/init/build_configuration';
 import { readWebPageSettings } from '../src/ovra_web/web_page_settings';
 import type { BuildConfigurationTexts } from './build_configuration';
 
 /**
  * Writes `framed_origins.json` into the build: the origin of each web page the app shows
- * in a frame with `configuration` (the re-boarding page's, when the build sets its web
- * environment), for the device host's policy, which lets the page frame those and no other.
+ * in a frame with `configuration` (the navigation allow-list's, which holds the web
+ * application's deployments, and the re-boarding page's), for the device host's policy,
+ * which lets the page frame those and no other.
  */
 export function framedOriginsPlugin(configuration: BuildConfigurationTexts): Plugin {
   return {
     name: 'ovra-framed-origins',
     generateBundle() {
-      const reboardingPage = readWebPageSettings(configuration).reboardingFlowWebUrl;
-      const framedOrigins = reboardingPage === undefined ? [] : [reboardingPage.origin];
+      const settings = readWebPageSettings(configuration, { isDevelopmentBuild: isDevelopmentBuild(configuration) });
+      const pages = [...(settings.navigationAllowList ?? []), ...(settings.reboardingFlowWebUrl === undefined ? [] : [settings.reboardingFlowWebUrl.href])];
+      const framedOrigins = [...new Set(pages.map((page) => new URL(page).origin))];
       this.emitFile({ type: 'asset', fileName: framedOriginsFileName, source: `${JSON.stringify({ framedOrigins })}\n` });
     },
   };

@@ -11,6 +11,7 @@ import type * as AppScreens from './app_screens';
 import { connectToDeviceHost } from './device_host_link';
 import { waitForNonBackgroundRunMode } from './foreground_run_mode';
 import { runGuarded } from './guarded_scope';
+import { drawInAppBrowserViews } from './in_app_browser_view';
 import { IncomingLinks } from './incoming_links';
 import { showActiveBridgeConnection, showInternetConnection, showPhoneSide, showRunMode } from './page_attributes';
 import { rootElementId } from './page_root';
@@ -47,6 +48,8 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
   timeline.mark('platform_binding_start');
   const { endpoint } = await connectToDeviceHost(window.location);
   timeline.mark('platform_binding_done');
+  // The phone's in-app browser is drawn by the page, over the app, from the first moment.
+  drawInAppBrowserViews(document, endpoint);
 
   // Both platforms the host emulates are phones, so the app always waits for the foreground.
   await reportVisibilityAsRunMode(document, (error) => logger.warn('The run mode could not be reported to the device host', error));

@@ -1,0 +1,80 @@
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { inAppBrowserViewChannel } from '../platform_channels';
+import { connectFakeHost } from '../platform_channels/test_support/fake_host';
+import { drawInAppBrowserViews, inAppBrowserDataKey } from './in_app_browser_view';
+import { rootElementId } from './page_root';
+
+const signInPage = `data:text/html,${encodeURIComponent('<!doctype html><body style="font:16px system-ui;margin:24px"><h1>Sign in</h1><p>Choose the account to link.</p><button>Ann</button></body>')}`;
+
+/** The app's root with a button of the app, the views drawn for a fake host that records the user's closing. */
+function setUp() {
+  const root = document.createElement('div');
+  root.id = rootElementId;
+  root.innerHTML = '<button>Of the app</button>';
+  document.body.append(root);
+  const link = connectFakeHost();
+  let closes = 0;
+  link.host.setMethodHandlers('device_host/control', {
+    closeInAppBrowser: () => {
+      closes += 1;
+      return null;
+    },
+  } as never);
+  const undraw = drawInAppBrowserViews(document, link.app);
+  onTestFinished(() => {
+    undraw();
+    root.remove();
+    link.close();
+  });
+  const show = (browserId = 'b1') => link.host.invokeMethod(inAppBrowserViewChannel, 'show', { browserId, barColor: '#ff242424', path: signInPage });
+  const hide = (browserId: string) => link.host.invokeMethod(inAppBrowserViewChannel, 'hide', { browserId });
+  return { root, show, hide, closes: () => closes };
+}
+
+const drawn = () => document.querySelector<HTMLElement>('[data-in-app-browser]');
+
+describe('the in-app browser drawn over the app', () => {
+  it('shows the site in a sandboxed frame under a bar of the asked colour with a labelled Done; Done and Escape are the user closing it; hidden, the app is usable again', async () => {
+    const { root, show, hide, closes } = setUp();
+    await show();
+    const browser = drawn()!;
+    expect([browser.dataset[inAppBrowserDataKey], browser.getAttribute('role'), browser.getAttribute('aria-label')]).toEqual(['b1', 'dialog', 'In-app browser']);
+    const done = page.getByRole('button', { name: 'Done' });
+    await expect.element(done).toHaveFocus();
+    expect(getComputedStyle(done.element().parentElement!).backgroundColor).toBe('rgb(36, 36, 36)');
+    const frame = browser.querySelector('iframe')!;
+    expect([frame.getAttribute('sandbox'), frame.getAttribute('src'), frame.referrerPolicy]).toEqual(['allow-scripts allow-forms', signInPage, 'no-referrer']);
+    expect(root.inert).toBe(true);
+
+    await done.click();
+    await userEvent.keyboard('{Escape}');
+    await expect.poll(closes).toBe(2);
+
+    await hide('another');
+    expect(drawn()).not.toBeNull();
+    await hide('b1');
+    expect([drawn(), root.inert]).toEqual([null, false]);
+  });
+
+  it.each<[number, number]>([
+    [390, 844],
+    [1024, 768],
+  ])('screenshot at %i × %i', async (width, height) => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(width, height);
+    const { show } = setUp();
+    const shown = show();
+    // The frame is added as the call is answered, and loads after that.
+    await new Promise((resolve) => {
+      new MutationObserver((_, observer) => {
+        const frame = drawn()?.querySelector('iframe');
+        if (frame === null || frame === undefined) return;
+        observer.disconnect();
+        frame.addEventListener('load', resolve, { once: true });
+      }).observe(document.body, { childList: true });
+    });
+    await shown;
+    await page.screenshot({ path: `../../reports/zz/in_app_browser_${width}x${height}.png` });
+  });
+});
