@@ -74,6 +74,7 @@ export function drawAppTree(window: Window, container: HTMLElement, { dependenci
       documentsDirectory={documentsDirectory}
       shellPlatform={shellPlatform}
       portalTokensStorage={portalTokensStorage}
+      portalEnvironment={dependencies.portalEnvironment}
       settingsAddresses={readSettingsAddresses(import.meta.env)}
       webPageSettings={readWebPageSettings(import.meta.env, { isDevelopmentBuild: isDevelopmentBuild(import.meta.env) })}
       // The automation model loads no definitions yet, so whitelisting all behaviours stores none.

@@ -2,6 +2,7 @@ import type { Observable } from 'rxjs';
 import { OvraBetaApp, PortalTokensScope, SettingsAddressesScope, ShellPlatformScope, type SettingsAddresses, type ShellPlatform } from '../beta_app_ui';
 import { WebPageSettingsScope, type WebPageSettings } from '../ovra_web';
 import type { PortalTokensStorage } from '../bridge_control';
+import { PortalEnvironmentScope, type PortalEnvironment } from '../portal_authentication';
 import { LightSearchHelpScope } from '../bridge_light_control';
 import { DocumentsDirectoryScope, EntertainmentSetupBuilderScope, FeatureConfigEditingScope, type FeatureConfigEditing } from '../common_ui';
 import type { Dispatcher } from '../common_state';
@@ -35,6 +36,8 @@ export interface AppTreeProps {
   readonly shellPlatform: ShellPlatform;
   /** The remote-portal tokens of the bridges, which the settings and the connectivity overlays read. */
   readonly portalTokensStorage: PortalTokensStorage;
+  /** The portal environment, which the portal login reads. */
+  readonly portalEnvironment: PortalEnvironment;
   /** What the feature configuration pages of the test settings read and change. */
   readonly featureConfigEditing: FeatureConfigEditing;
   /** The support and about pages' addresses, from the build configuration. */
@@ -49,7 +52,7 @@ export interface AppTreeProps {
  * performance class and the root analytics tracking, the deletion collectors and the entertainment
  * set-up, then the app root.
  */
-export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfiguration, devicePerformance, analytics, incomingLinks, initialLink, documentsDirectory, shellPlatform, portalTokensStorage, featureConfigEditing, settingsAddresses, webPageSettings }: AppTreeProps) {
+export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfiguration, devicePerformance, analytics, incomingLinks, initialLink, documentsDirectory, shellPlatform, portalTokensStorage, portalEnvironment, featureConfigEditing, settingsAddresses, webPageSettings }: AppTreeProps) {
   return (
     <ToolkitScopes toolkit={toolkit}>
       <AppLifecycleScope lifecycle={lifecycle}>
@@ -61,6 +64,7 @@ export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfigur
                   <Tracking sink={analytics}>
                     <ShellPlatformScope platform={shellPlatform}>
                       <PortalTokensScope storage={portalTokensStorage}>
+                      <PortalEnvironmentScope environment={portalEnvironment}>
                         <FeatureConfigEditingScope editing={featureConfigEditing}>
                           <SettingsAddressesScope addresses={settingsAddresses}>
                             <DeletionDependenciesScope light={lightDeletionDependencies} group={groupDeletionDependencies} scene={sceneDeletionDependencies}>
@@ -74,6 +78,7 @@ export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfigur
                             </DeletionDependenciesScope>
                           </SettingsAddressesScope>
                         </FeatureConfigEditingScope>
+                      </PortalEnvironmentScope>
                       </PortalTokensScope>
                     </ShellPlatformScope>
                   </Tracking>

@@ -21,3 +21,11 @@ export {
   RefreshAuth0TokensActionParams,
   RemoveApplicationTokensAction,
 } from './account_management_actions';
+export { generateRequestState, type RandomBytes } from './request_state';
+export { constructAuthorizationRequestUrl } from './construct_authorization_request_url';
+export { FetchTokensFromAuthorizationCodeAction } from './fetch_tokens_from_authorization_code_action';
+export { createPortalAuthenticationMiddleware, type PortalAuthenticationInputs } from './portal_authentication_middleware';
+export { PortalEnvironmentScope, usePortalEnvironment } from './portal_environment_scope';
+export { openPortalLoginView, usePortalLoginViewContext, type LoginBrowser, type PortalLoginCallbacks, type PortalLoginViewContext } from './open_portal_login_view';
+export { executeAuth0PortalAuthentication, executeAuth0TokenRefresh, type Auth0Request } from './auth0_authentication';
+export { loginWithAuth0 } from './login_with_auth0';

@@ -158,6 +158,8 @@ export interface AppDependencies {
   readonly appStateStorage: BetaAppStatePersistentStorage;
   readonly appGroupPreferences: AppgroupSharedPreferences;
   readonly portalTokensStorage: PortalTokensStorage;
+  /** The portal environment, which the portal login reads from the view tree. */
+  readonly portalEnvironment: PortalEnvironment;
   readonly auth0TokensStorage: Auth0TokensStorage;
   readonly logException: LogException;
   readonly documentsPath: string;
@@ -408,6 +410,7 @@ export async function initializeApp(
       androidWidgetsAppCallback: options.androidWidgetsAppCallback,
       intentDonationClient: new IntentDonationClient(),
       timeSource: options.timeSource ?? new FrameScheduler({ clock: new BrowserFrameClock() }),
+      portalEnvironment,
       bridgeControl: {
         bridgesClient,
         bridgeReconnector,
@@ -506,6 +509,7 @@ export async function initializeApp(
     appStateStorage,
     appGroupPreferences: platform.appGroupPreferences,
     portalTokensStorage,
+    portalEnvironment,
     auth0TokensStorage,
     logException,
     documentsPath,

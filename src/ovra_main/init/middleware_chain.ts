@@ -18,6 +18,7 @@ import { createResourceLinksMiddleware } from '../../resource_links';
 import { createBridgeSettingsMiddleware } from '../../bridge_settings';
 import { createAndroidWidgetsMiddleware } from '../../native_widgets';
 import { createTermsAndConditionsMiddleware } from '../../terms_and_conditions';
+import { createPortalAuthenticationMiddleware, type PortalEnvironment } from '../../portal_authentication';
 import type { FeatureConfigStore } from '../../feature_toggles';
 import { ChannelDeviceTimeZone, type PlatformKind } from '../../platform_channels';
 import type { Middleware } from '../../store';
@@ -60,6 +61,8 @@ export interface MiddlewareChainDependencies {
   readonly intentDonationClient: IntentDonationClient;
   /** The clock of the store's own waits (the re-boarding wait's time-outs and pauses). */
   readonly timeSource: TimeSource;
+  /** The portal environment every portal OAuth call reads. */
+  readonly portalEnvironment: PortalEnvironment;
 }
 
 /** When a row is installed. */
@@ -209,7 +212,16 @@ const middlewareRows: readonly MiddlewareRow[] = [
     modes: [interactive],
     build: (d) => createTermsAndConditionsMiddleware<BetaAppState>(d.logException, d.logEvent, d.setUserProperties),
   },
-  standInRow(s.createPortalAuthenticationMiddleware, { modes: allModes }),
+  {
+    name: 'createPortalAuthenticationMiddleware',
+    modes: allModes,
+    build: (d) => [
+      createPortalAuthenticationMiddleware<BetaAppState>(d.logException, d.bridgeControl.getUseProxyOAuthServer, d.logEvent, {
+        environment: d.portalEnvironment,
+        createPlatformHttpClient: d.bridgeControl.createPortalHttpClient,
+      }),
+    ],
+  },
   {
     name: 'createBehaviorBridgeControlMiddleware',
     modes: [interactive, geofenceEventHandler],
