@@ -4,7 +4,7 @@ import type { Observable } from 'rxjs';
 import { loadShellContent, prefetchShellScreens, preloadStringTables, readSettingsAddresses, type ShellPlatform } from '../beta_app_ui';
 import { createFlattenedFeatureConfigStreamTransformer, type FeatureConfigStore, type FeatureConfigUpdater } from '../feature_toggles';
 import { isDevelopmentBuild, type AppDependencies, type BetaAppState } from '../ovra_main';
-import { readWebPageSettings } from '../ovra_web';
+import { DirectBridgeControlClientFactory, readWebPageSettings } from '../ovra_web';
 import { ChannelAppLauncher, ChannelSystemNavigator, platformBinding } from '../platform_channels';
 import { RunModeMonitor } from '../run_mode';
 import { AppLifecycle, BrowserFrameClock, ChannelHaptics, followFeatureConfiguration, platformLocales, resolveLocale } from '../ui_toolkit';
@@ -51,7 +51,7 @@ export function loadFirstScreen(state: BetaAppState): Promise<void> {
 
 /** Draws the app's view tree into `container`, on the browser's frames and the phone's channels. */
 export function drawAppTree(window: Window, container: HTMLElement, { dependencies, featureConfigUpdater, devicePerformance, startRoute, incomingLinks, initialLink, documentsDirectory }: AppScreensInput): void {
-  const { store, dispatcher, featureConfigStore, analytics, logException, appWrapper, portalTokensStorage } = dependencies;
+  const { store, dispatcher, featureConfigStore, analytics, logException, appWrapper, portalTokensStorage, bridgesClient } = dependencies;
   const { platform } = platformBinding();
   const appLauncher = new ChannelAppLauncher();
   const systemNavigator = new ChannelSystemNavigator();
@@ -74,9 +74,9 @@ export function drawAppTree(window: Window, container: HTMLElement, { dependenci
       documentsDirectory={documentsDirectory}
       shellPlatform={shellPlatform}
       portalTokensStorage={portalTokensStorage}
-      portalEnvironment={dependencies.portalEnvironment}
       settingsAddresses={readSettingsAddresses(import.meta.env)}
       webPageSettings={readWebPageSettings(import.meta.env, { isDevelopmentBuild: isDevelopmentBuild(import.meta.env) })}
+      directBridgeControlClientFactory={new DirectBridgeControlClientFactory(bridgesClient)}
       // The automation model loads no definitions yet, so whitelisting all behaviours stores none.
       featureConfigEditing={{ config: followFeatureConfiguration(featureConfigStore.categorized, featureConfigStore.onChange), updater: featureConfigUpdater, automationDefinitions: [] }}
     />

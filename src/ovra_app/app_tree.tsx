@@ -1,8 +1,7 @@
 import type { Observable } from 'rxjs';
 import { OvraBetaApp, PortalTokensScope, SettingsAddressesScope, ShellPlatformScope, type SettingsAddresses, type ShellPlatform } from '../beta_app_ui';
-import { WebPageSettingsScope, type WebPageSettings } from '../ovra_web';
+import { DirectBridgeControlClientScope, WebPageSettingsScope, type DirectBridgeControlClientFactory, type WebPageSettings } from '../ovra_web';
 import type { PortalTokensStorage } from '../bridge_control';
-import { PortalEnvironmentScope, type PortalEnvironment } from '../portal_authentication';
 import { LightSearchHelpScope } from '../bridge_light_control';
 import { DocumentsDirectoryScope, EntertainmentSetupBuilderScope, FeatureConfigEditingScope, type FeatureConfigEditing } from '../common_ui';
 import type { Dispatcher } from '../common_state';
@@ -36,14 +35,14 @@ export interface AppTreeProps {
   readonly shellPlatform: ShellPlatform;
   /** The remote-portal tokens of the bridges, which the settings and the connectivity overlays read. */
   readonly portalTokensStorage: PortalTokensStorage;
-  /** The portal environment, which the portal login reads. */
-  readonly portalEnvironment: PortalEnvironment;
   /** What the feature configuration pages of the test settings read and change. */
   readonly featureConfigEditing: FeatureConfigEditing;
   /** The support and about pages' addresses, from the build configuration. */
   readonly settingsAddresses: SettingsAddresses;
   /** The app's web pages' addresses, from the build configuration. */
   readonly webPageSettings: WebPageSettings;
+  /** The web pages' request clients of their bridges, for the run. */
+  readonly directBridgeControlClientFactory: DirectBridgeControlClientFactory;
 }
 
 /**
@@ -52,7 +51,7 @@ export interface AppTreeProps {
  * performance class and the root analytics tracking, the deletion collectors and the entertainment
  * set-up, then the app root.
  */
-export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfiguration, devicePerformance, analytics, incomingLinks, initialLink, documentsDirectory, shellPlatform, portalTokensStorage, portalEnvironment, featureConfigEditing, settingsAddresses, webPageSettings }: AppTreeProps) {
+export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfiguration, devicePerformance, analytics, incomingLinks, initialLink, documentsDirectory, shellPlatform, portalTokensStorage, featureConfigEditing, settingsAddresses, webPageSettings, directBridgeControlClientFactory }: AppTreeProps) {
   return (
     <ToolkitScopes toolkit={toolkit}>
       <AppLifecycleScope lifecycle={lifecycle}>
@@ -64,21 +63,21 @@ export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfigur
                   <Tracking sink={analytics}>
                     <ShellPlatformScope platform={shellPlatform}>
                       <PortalTokensScope storage={portalTokensStorage}>
-                      <PortalEnvironmentScope environment={portalEnvironment}>
                         <FeatureConfigEditingScope editing={featureConfigEditing}>
                           <SettingsAddressesScope addresses={settingsAddresses}>
                             <DeletionDependenciesScope light={lightDeletionDependencies} group={groupDeletionDependencies} scene={sceneDeletionDependencies}>
                               <EntertainmentSetupBuilderScope builder={entertainmentSetupBuilder}>
                                 <LightSearchHelpScope address={settingsAddresses.support}>
                                   <WebPageSettingsScope settings={webPageSettings}>
-                                    <OvraBetaApp title={appTitle} incomingLinks={incomingLinks} initialLink={initialLink} />
+                                    <DirectBridgeControlClientScope factory={directBridgeControlClientFactory}>
+                                      <OvraBetaApp title={appTitle} incomingLinks={incomingLinks} initialLink={initialLink} />
+                                    </DirectBridgeControlClientScope>
                                   </WebPageSettingsScope>
                                 </LightSearchHelpScope>
                               </EntertainmentSetupBuilderScope>
                             </DeletionDependenciesScope>
                           </SettingsAddressesScope>
                         </FeatureConfigEditingScope>
-                      </PortalEnvironmentScope>
                       </PortalTokensScope>
                     </ShellPlatformScope>
                   </Tracking>

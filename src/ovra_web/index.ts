@@ -25,3 +25,16 @@ export { ovraWebStateReducer } from './state/ovra_web_state_reducer';
 export { webViewEnvironments, type WebViewEnvironment, type WebDeploymentBases } from './state/web_view_environment';
 export { BasicWebView, type BasicWebViewProps } from './basic_web_view/basic_web_view';
 export { WebPageLauncherScope } from './outside_pages';
+export { JavascriptChannels, type PendingWebView, type MakeBridgeRequest, type BridgeRequestMethod, type OpenAppRequest, type PackageVersion } from './script_channels/javascript_channels';
+export type { ClipVersion } from './script_channels/clip_version';
+export type { DeepLinkPageId } from './script_channels/deep_link_page_id';
+export {
+  JavascriptPageViewModel,
+  createJavascriptPageViewModel,
+  getConnectionStatus,
+  evaluateConnectionStatus,
+  type PageConnectionStatus,
+  type QueryFeatureFlag,
+} from './page_view_model/javascript_page_view_model';
+export { DirectBridgeControlClient, DirectBridgeControlClientFactory, clipV1RequestTimeoutMs, clipV2RequestTimeoutMs } from './page_view_model/direct_bridge_control_client';
+export { DirectBridgeControlClientScope, useDirectBridgeControlClientFactory } from './page_view_model/direct_bridge_control_client_scope';
