@@ -19,6 +19,11 @@ export {
 } from './terms_and_conditions_middleware';
 export type { MessagePreferencesMigration } from './migration/message_preferences_migration';
 
-// Screens and texts
+// The onboarding consent flow and its choice screens
+export { TermsConditionsStage } from './terms_conditions_stage';
+export { TermsConditionsLocalState } from './terms_conditions_local_state';
 export { TermsConditionsFlow, type TermsConditionsFlowProps } from './ui/terms_conditions_flow';
+export { CustomizeAppScreen, ProductServicesScreen, PartnerCommunicationScreen, type ConsentChoiceScreenProps } from './ui/consent_choice_screens';
+
+// Texts
 export { TermsAndConditionsTranslation } from './terms_and_conditions_translation';

@@ -3,7 +3,7 @@
 import type { AssetBundle } from '../ui_toolkit';
 import { StringTable, stringTableOf } from '../ui_utils';
 
-/** The consent page's string table: its heading, its text and its accept button. */
+/** The consent string table: the onboarding consent flow's seven screens and the privacy and messaging preferences page. */
 export class TermsAndConditionsTranslation extends StringTable {
   constructor(bundle?: AssetBundle) {
     super('packages/terms_and_conditions/i18n', bundle);
@@ -11,18 +11,130 @@ export class TermsAndConditionsTranslation extends StringTable {
 
   /** The loaded table of the nearest localisation scope, during render. */
   static of(): TermsAndConditionsTranslation {
-    return stringTableOf(TermsAndConditionsTranslation, 'TermsAndConditionsTranslation missing');
+    return stringTableOf(TermsAndConditionsTranslation, 'No TermsAndConditionsTranslation found');
   }
 
-  get termsAndConditionsConsentHeaderTitle(): string {
-    return this.text('termsAndConditions.consent.header.title');
+  get termsAndConditionsTcWelcomeScreenHeaderTitle(): string {
+    return this.text('terms.and.conditions.tcWelcomeScreen.header.title');
   }
 
-  get termsAndConditionsConsentHeaderSubtitle(): string {
-    return this.text('termsAndConditions.consent.header.subtitle');
+  get termsAndConditionsTcWelcomeScreenHeaderSubTitle(): string {
+    return this.text('terms.and.conditions.tcWelcomeScreen.header.subTitle');
   }
 
-  get termsAndConditionsConsentAcceptButtonTitle(): string {
-    return this.text('termsAndConditions.consent.acceptButton.title');
+  get termsAndConditionsTermsOfUseScreenHeaderTitle(): string {
+    return this.text('terms.and.conditions.termsOfUseScreen.header.title');
+  }
+
+  get termsAndConditionsTermsOfUseScreenHeaderSubTitle(): string {
+    return this.text('terms.and.conditions.termsOfUseScreen.header.subTitle');
+  }
+
+  get termsAndConditionsTermsOfUseScreenSectionTitle(): string {
+    return this.text('terms.and.conditions.termsOfUseScreen.section.title');
+  }
+
+  get termsAndConditionsTermsOfUseText(): string {
+    return this.text('terms.and.conditions.termsOfUse.text');
+  }
+
+  get termsAndConditionsTermsOfUseScreenFooterText(): string {
+    return this.text('terms.and.conditions.termsOfUseScreen.footer.text');
+  }
+
+  get termsAndConditionsTermsOfUseScreenAcceptButtonText(): string {
+    return this.text('terms.and.conditions.termsOfUseScreen.acceptButton.text');
+  }
+
+  get termsAndConditionsPrivacyNoticeScreenHeaderTitle(): string {
+    return this.text('terms.and.conditions.privacyNoticeScreen.header.title');
+  }
+
+  get termsAndConditionsPrivacyNoticeScreenHeaderSubTitle(): string {
+    return this.text('terms.and.conditions.privacyNoticeScreen.header.subTitle');
+  }
+
+  get termsAndConditionsPrivacyNoticeScreenFooterDescription(): string {
+    return this.text('terms.and.conditions.privacyNoticeScreen.footer.description');
+  }
+
+  get termsAndConditionsCustomiseAppScreenHeaderTitle(): string {
+    return this.text('terms.and.conditions.customiseAppScreen.header.title');
+  }
+
+  get termsAndConditionsCustomiseAppScreenHeaderSubTitle(): string {
+    return this.text('terms.and.conditions.customiseAppScreen.header.subTitle');
+  }
+
+  get termsAndConditionsProductServicesScreenHeaderTitle(): string {
+    return this.text('terms.and.conditions.productServicesScreen.header.title');
+  }
+
+  get termsAndConditionsProductServicesScreenHeaderSubTitle(): string {
+    return this.text('terms.and.conditions.productServicesScreen.header.subTitle');
+  }
+
+  get termsAndConditionsPartnerCommunicationScreenHeaderTitle(): string {
+    return this.text('terms.and.conditions.partnerCommunicationScreen.header.title');
+  }
+
+  get termsAndConditionsPartnerCommunicationScreenHeaderSubTitle(): string {
+    return this.text('terms.and.conditions.partnerCommunicationScreen.header.subTitle');
+  }
+
+  get termsAndConditionsPrivacyAllCaughtUpScreenHeaderTitle(): string {
+    return this.text('terms.and.conditions.privacyAllCaughtUpScreen.header.title');
+  }
+
+  get termsAndConditionsPrivacyAllCaughtUpScreenHeaderSubTitle(): string {
+    return this.text('terms.and.conditions.privacyAllCaughtUpScreen.header.subTitle');
+  }
+
+  get termsAndConditionsContinueButtonTitle(): string {
+    return this.text('terms.and.conditions.continue.button.title');
+  }
+
+  get termsAndConditionsGotItButtonTitle(): string {
+    return this.text('terms.and.conditions.gotIt.button.title');
+  }
+
+  get termsAndConditionsContinueNoButtonTitle(): string {
+    return this.text('terms.and.conditions.continueNo.button.title');
+  }
+
+  get termsAndConditionsContinueYesButtonTitle(): string {
+    return this.text('terms.and.conditions.continueYes.button.title');
+  }
+
+  get termsAndConditionsNoButtonTitle(): string {
+    return this.text('terms.and.conditions.no.button.title');
+  }
+
+  get termsAndConditionsYesButtonTitle(): string {
+    return this.text('terms.and.conditions.yes.button.title');
+  }
+
+  get termsAndConditionsSettingsTitle(): string {
+    return this.text('terms.and.conditions.settings.title');
+  }
+
+  get termsAndConditionsSettingsPersonalizationTitle(): string {
+    return this.text('terms.and.conditions.settings.personalization.title');
+  }
+
+  get termsAndConditionsSettingsCommunicationFromQuorvikTitle(): string {
+    return this.text('terms.and.conditions.settings.communicationFromQuorvik.title');
+  }
+
+  get termsAndConditionsSettingsCommunicationFromPartnersTitle(): string {
+    return this.text('terms.and.conditions.settings.communicationFromPartners.title');
+  }
+
+  get termsAndConditionsSettingsTurnedOn(): string {
+    return this.text('terms.and.conditions.settings.turnedOn');
+  }
+
+  get termsAndConditionsSettingsTurnedOff(): string {
+    return this.text('terms.and.conditions.settings.turnedOff');
   }
 }

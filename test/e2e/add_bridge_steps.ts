@@ -27,8 +27,8 @@ export async function press(page: Page, name: string): Promise<void> {
   await reachable(page, name).click();
 }
 
-// The buttons of the pages before the add-bridge flow on a first start: the welcome's and the consent's.
-const onboardingButtons = ['Get started', 'Start', 'Accept'];
+// The buttons of the pages before the add-bridge flow on a first start: the welcome's and the consent flow's (declining each choice).
+const onboardingButtons = ['Get started', 'Start', 'Continue', 'Accept', 'No, continue', 'Got it'];
 
 /** From a first start to the add-bridge flow's start screen, through the welcome and consent pages when they come first. */
 export async function reachAddBridgeStart(page: Page, pageUrl: string): Promise<void> {

@@ -20,7 +20,7 @@ const germanTables = ['packages/common_ui/i18n/de.json', 'packages/translations/
 const germanAddBridgeTexts: AddBridgeTexts = { search: 'Suchen', retry: 'Erneut versuchen', linkButtonTitle: 'Drücke die Link-Taste', continue: 'Weiter' };
 const germanOnboardingTexts: OnboardingTexts = {
   start: "Los geht's",
-  accept: 'Akzeptieren',
+  consent: ['Weiter', 'Akzeptieren', 'Weiter', 'Nein, weiter', 'Nein, weiter', 'Nein, weiter', 'Verstanden'],
   analyticsNo: 'Nein, danke',
   foundLightsTitle: 'Gefundene Lampen',
   foundLightsDone: 'Fertig',

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { continueOnceConnected, searchUntilLinkButtonPrompt } from './support/bridge_search';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes, startEmulatedPhone, storedAppState, type EmulatedPhoneOptions, type PageOpener } from './support/emulated_phone';
+import { walkThroughConsent } from './support/onboarding_walk';
 import { assignByKeyboard, gone, groupsAt, lightsAt, searchAndKeepProposedNames, shows, tap } from './support/light_setup_steps';
 
 const waitLimitMs = 30_000;
@@ -19,7 +20,7 @@ async function startAtAddLights(browser: PageOpener, options: EmulatedPhoneOptio
   const { page, bridge } = phone;
   await page.goto(phone.server.pageUrl);
   await tap(page, 'Get started');
-  await tap(page, 'Accept');
+  await walkThroughConsent(page, waitLimitMs);
   await searchUntilLinkButtonPrompt(page, waitLimitMs);
   bridge.pressLinkButton();
   await continueOnceConnected(page, waitLimitMs);

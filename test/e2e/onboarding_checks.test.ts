@@ -5,7 +5,7 @@ import type { BridgeHandle, LoggedRequest } from '../../bridge_emulator';
 import { continueOnceConnected, searchUntilLinkButtonPrompt } from './support/bridge_search';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes, startEmulatedPhone } from './support/emulated_phone';
-import { pairedApplicationKey, shownOnboardingStage } from './support/onboarding_walk';
+import { pairedApplicationKey, shownOnboardingStage, walkThroughConsent } from './support/onboarding_walk';
 
 // Onboarding's checks of a new bridge against the emulator: the time zone a bridge refuses to take,
 // and the bridge's analytics flag, read for a moment only.
@@ -37,7 +37,7 @@ const isFullFetch = (request: LoggedRequest) => request.method === 'GET' && requ
 async function pairFromFirstStart(page: Page, bridge: BridgeHandle, pageUrl: string): Promise<string> {
   await page.goto(pageUrl);
   await page.getByRole('button', { name: 'Get started', exact: true }).click({ timeout: waitLimitMs });
-  await page.getByRole('button', { name: 'Accept', exact: true }).click({ timeout: waitLimitMs });
+  await walkThroughConsent(page, waitLimitMs);
   await searchUntilLinkButtonPrompt(page, waitLimitMs);
   bridge.pressLinkButton();
   await page.getByRole('heading', { name: 'Bridge added', exact: true }).waitFor({ timeout: waitLimitMs });

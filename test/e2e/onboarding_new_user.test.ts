@@ -5,7 +5,7 @@ import { continueOnceConnected, searchUntilLinkButtonPrompt, shellTabs } from '.
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes, startEmulatedPhone, storedAppState } from './support/emulated_phone';
 import { assignByKeyboard, gone, groupsAt, lightsAt, searchAndKeepProposedNames, setupWaitLimitMs as waitLimitMs, shows, tap } from './support/light_setup_steps';
-import { pairedApplicationKey, shownOnboardingStage } from './support/onboarding_walk';
+import { pairedApplicationKey, shownOnboardingStage, walkThroughConsent } from './support/onboarding_walk';
 
 // A new user's first start against a factory-new bridge, from the welcome pages to the main app.
 
@@ -51,7 +51,7 @@ describe('a new user on first start', () => {
     expect(Date.now() - firstShownAt).toBeGreaterThan(2_500);
     await screenshotsAtBothSizes(page, 'onboarding_new_user_welcome');
     await tap(page, 'Get started');
-    await tap(page, 'Accept');
+    await walkThroughConsent(page, waitLimitMs);
 
     // The add-bridge start page, with its back control inside onboarding.
     await page.getByRole('heading', { name: 'Add your bridge', exact: true }).waitFor({ timeout: waitLimitMs });

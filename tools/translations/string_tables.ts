@@ -55,8 +55,8 @@ export const stringTables: readonly StringTableSource[] = [
     package: 'terms_and_conditions',
     className: 'TermsAndConditionsTranslation',
     file: 'terms_and_conditions_translation.ts',
-    summary: "The consent page's string table: its heading, its text and its accept button.",
-    missingMessage: 'TermsAndConditionsTranslation missing',
+    summary: "The consent string table: the onboarding consent flow's seven screens and the privacy and messaging preferences page.",
+    missingMessage: 'No TermsAndConditionsTranslation found',
   },
   {
     package: 'beta_onboarding',

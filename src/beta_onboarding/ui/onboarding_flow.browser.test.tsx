@@ -117,6 +117,14 @@ async function renderFlow(start: Partial<FlowState> = noBridge, options: { reado
 const shownStage = () => [...document.querySelectorAll<HTMLElement>('[data-onboarding-stage]')].at(-1)?.dataset.onboardingStage;
 const title = () => [...document.querySelectorAll('h1')].at(-1)?.textContent;
 
+/** Through the consent flow's seven screens, declining each choice; each tap waits out the fade from the screen before. */
+async function passConsent(flow: { tap(name: string): Promise<void>; step(ms: number): Promise<void> }) {
+  for (const name of ['Continue', 'Accept', 'Continue', 'No, continue', 'No, continue', 'No, continue', 'Got it']) {
+    await flow.step(400);
+    await flow.tap(name);
+  }
+}
+
 describe('OnboardingFlow: to the bridge and back', () => {
   it('welcome, start into the consent, back to the welcome pages, start again and consent lead to adding a bridge', async () => {
     const flow = await renderFlow();
@@ -128,7 +136,7 @@ describe('OnboardingFlow: to the bridge and back', () => {
     await flow.step(500);
     expect(shownStage()).toBe('welcome');
     await flow.tap('Get started');
-    await flow.tap('Accept');
+    await passConsent(flow);
     await expect.poll(shownStage).toBe('bridgeDiscovery');
     await expect.poll(title).toBe('Add your bridge');
     expect(flow.stages()).toEqual(['welcome', 'terms_and_conditions', 'welcome', 'terms_and_conditions', 'bridge_discovery']);
@@ -144,7 +152,7 @@ describe('OnboardingFlow: to the bridge and back', () => {
   ])('%s goes on to the analytics check', async (_case, start, shownTitle) => {
     const flow = await renderFlow({ ...noBridge, ...start });
     await flow.tap('Get started');
-    await flow.tap('Accept');
+    await passConsent(flow);
     await expect.poll(title).toBe(shownTitle);
     await flow.tap('Continue');
     await expect.poll(shownStage).toBe('portalAnalyticsCheck');
@@ -155,7 +163,7 @@ describe('OnboardingFlow: to the bridge and back', () => {
     await flow.back();
     expect(flow.exits.count).toBe(1);
     await flow.tap('Get started');
-    await flow.tap('Accept');
+    await passConsent(flow);
     await flow.step(500);
     await flow.back();
     await flow.step(500);
@@ -166,7 +174,7 @@ describe('OnboardingFlow: to the bridge and back', () => {
   it('back from the add-bridge start screen returns to the consent', async () => {
     const flow = await renderFlow();
     await flow.tap('Get started');
-    await flow.tap('Accept');
+    await passConsent(flow);
     await expect.poll(title).toBe('Add your bridge');
     await flow.step(500);
     await flow.tap('Back');
@@ -176,7 +184,7 @@ describe('OnboardingFlow: to the bridge and back', () => {
   it('a bridge already added when onboarding starts makes the consent lead straight to the analytics check', async () => {
     const flow = await renderFlow(pairedBridge);
     await flow.tap('Get started');
-    await flow.tap('Accept');
+    await passConsent(flow);
     await expect.poll(shownStage).toBe('portalAnalyticsCheck');
     expect(flow.actions).toContainEqual(new StartRequestingEnablePortalServicesFlagAction());
   });
@@ -186,7 +194,7 @@ describe('OnboardingFlow: to the bridge and back', () => {
 async function renderAtAnalyticsCheck(start: Partial<FlowState> = pairedBridge, reboardingShown = false) {
   const flow = await renderFlow(start, { reboardingShown });
   await flow.tap('Get started');
-  await flow.tap('Accept');
+  await passConsent(flow);
   await expect.poll(shownStage).toBe('portalAnalyticsCheck');
   return flow;
 }
@@ -301,7 +309,7 @@ describe('OnboardingFlow: its overlays and its end', () => {
     await flow.step(3000);
     expect(covered()).toBe('false');
     await flow.tap('Get started');
-    await flow.tap('Accept');
+    await passConsent(flow);
     await expect.poll(shownStage).toBe('portalAnalyticsCheck');
     await flow.step(3000);
     expect(covered()).toBe('true');

@@ -1,84 +1,115 @@
-import { flushSync } from 'react-dom';
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
-import { afterPendingRenders, renderInAppScopes } from '../../common_ui/test_support/app_scopes_harness';
-import { rootBundle } from '../../ui_toolkit';
-import { TermsAndConditionsTranslation } from '../terms_and_conditions_translation';
+import { page } from 'vitest/browser';
+import { LocalStateProvider } from '../../ui_utils';
+import { renderWithConsentStore } from '../test_support/consent_harness';
+import {
+  TermsAndConditionsCustomiseAppChoiceAction,
+  TermsAndConditionsPartnerCommunicationChoiceAction,
+  TermsAndConditionsPromoMessagesChoiceAction,
+} from '../terms_and_conditions_actions';
+import { TermsAndConditionsState } from '../terms_and_conditions_state';
+import { TermsConditionsLocalState } from '../terms_conditions_local_state';
+import { TermsConditionsStage, termsConditionsStages } from '../terms_conditions_stage';
 import { TermsConditionsFlow } from './terms_conditions_flow';
 
-/** The consent page on the first page of the app's navigator, its two callbacks recorded in `calls`. */
-async function renderConsent() {
+/** The flow on a new local state (at `stage`), its host's two callbacks recorded in `calls`. */
+async function renderFlow(stage: TermsConditionsStage = TermsConditionsStage.welcome) {
   const calls: string[] = [];
-  const harness = await renderInAppScopes(<TermsConditionsFlow onLeaveBackwards={() => calls.push('back')} onCompleted={() => calls.push('accepted')} />, {
-    featureTables: [new TermsAndConditionsTranslation(rootBundle)],
-  });
-  await expect.poll(() => document.querySelector('h1')?.textContent, { timeout: 10_000 }).toBe('Before you start');
-  /** Lets a press run through to its action. */
-  const settle = async () => {
-    for (let step = 0; step < 5; step++) {
-      flushSync(() => harness.clock.advance(100));
-      await afterPendingRenders();
-    }
-  };
-  return { ...harness, calls, settle };
+  const localState = new TermsConditionsLocalState();
+  localState.stage = stage;
+  const harness = await renderWithConsentStore(
+    <LocalStateProvider create={() => localState}>
+      <TermsConditionsFlow onBack={() => calls.push('back')} onNext={() => calls.push('next')} />
+    </LocalStateProvider>,
+  );
+  await harness.step();
+  const shownStage = () => document.querySelector('[data-consent-stage]:not([inert] *)')?.getAttribute('data-consent-stage');
+  await expect.poll(shownStage).toBe(stage);
+  return { ...harness, calls, localState, shownStage };
 }
 
-/** A control by its label or, without one, its text. */
-const button = (name: string) => [...document.querySelectorAll<HTMLElement>('[role="button"]')].find((candidate) => (candidate.getAttribute('aria-label') ?? candidate.textContent) === name);
-
 describe('TermsConditionsFlow', () => {
-  it('shows its heading and terms, with both buttons reachable by Tab', async () => {
-    await renderConsent();
-    expect(document.body.textContent).toContain('By accepting you agree to these terms of use.');
-    const order: string[] = [];
-    for (let step = 0; step < 2; step++) {
-      await userEvent.tab();
-      order.push(document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '');
+  it('walks the seven stages forwards, each choice dispatched at once, and leaves through the closing screen once', async () => {
+    const flow = await renderFlow();
+    const walk: [string, TermsConditionsStage][] = [
+      ['Continue', TermsConditionsStage.termsOfUse],
+      ['Accept', TermsConditionsStage.privacyNotice],
+      ['Continue', TermsConditionsStage.customiseApp],
+      ['Yes, continue', TermsConditionsStage.productServices],
+      ['No, continue', TermsConditionsStage.ovraCircle],
+      ['Yes, continue', TermsConditionsStage.allSet],
+    ];
+    const visited: string[] = [];
+    for (const [button, stage] of walk) {
+      await flow.tap(button);
+      await expect.poll(flow.shownStage).toBe(stage);
+      visited.push(flow.shownStage()!);
     }
-    // The kit's header lies over the page and follows it in the document.
-    expect(order).toEqual(['Accept', 'Back']);
+    expect(visited).toEqual(termsConditionsStages.slice(1));
+    await flow.tap('Got it');
+    expect(flow.calls).toEqual(['next']);
+    expect(flow.actions).toEqual([
+      new TermsAndConditionsCustomiseAppChoiceAction(true),
+      new TermsAndConditionsPromoMessagesChoiceAction(false),
+      new TermsAndConditionsPartnerCommunicationChoiceAction(true),
+    ]);
+    expect(flow.store.state.termsAndConditionsState).toEqual(new TermsAndConditionsState(true, true, false));
   });
 
-  it.each([
-    ['Accept completes the consent', 'Accept', ['accepted']],
-    ['the back control leaves it backwards', 'Back', ['back']],
-  ])('%s', async (_case, name, calls) => {
-    const consent = await renderConsent();
-    await userEvent.click(button(name)!);
-    await consent.settle();
-    expect(consent.calls).toEqual(calls);
+  // The back table: the system back and the header's back control both step back; at the welcome they leave the flow.
+  const backCases = termsConditionsStages.flatMap((stage, index) => (['system', 'header'] as const).map((way) => [stage, way, termsConditionsStages[index - 1]] as const));
+  it.each(backCases)('back at %s (%s) shows %s', async (stage, way, previous) => {
+    const flow = await renderFlow(stage);
+    if (way === 'system') flow.back();
+    else await flow.tap('Back');
+    await flow.step();
+    expect(flow.shownStage()).toBe(previous ?? TermsConditionsStage.welcome);
+    expect(flow.calls).toEqual(previous === undefined ? ['back'] : []);
+    expect(flow.exits.count).toBe(0);
   });
 
-  it.each([
-    ['Enter on Accept, the first stop', 1, ['accepted']],
-    ['Enter on the back control, the second stop', 2, ['back']],
-  ])('by keyboard: %s', async (_case, tabs, calls) => {
-    const consent = await renderConsent();
-    for (let step = 0; step < tabs; step++) await userEvent.tab();
-    await userEvent.keyboard('{Enter}');
-    await consent.settle();
-    expect(consent.calls).toEqual(calls);
+  it('going back and choosing again replaces the earlier choice in the store', async () => {
+    const flow = await renderFlow(TermsConditionsStage.customiseApp);
+    await flow.tap('Yes, continue');
+    await flow.tap('Back');
+    await expect.poll(flow.shownStage).toBe(TermsConditionsStage.customiseApp);
+    await flow.tap('No, continue');
+    expect(flow.store.state.termsAndConditionsState.acceptedCustomiseApp).toBe(false);
   });
 
-  it('the system back leaves it backwards and keeps the page for its owner to replace', async () => {
-    const consent = await renderConsent();
-    await consent.back();
-    expect(consent.calls).toEqual(['back']);
-    expect(consent.exits.count).toBe(0);
-    expect(document.querySelector('h1')?.textContent).toBe('Before you start');
+  it("a stage's move read earlier changes nothing once the flow stands where it leads", () => {
+    const localState = new TermsConditionsLocalState();
+    let notified = 0;
+    localState.addListener(() => (notified += 1));
+    const next = localState.next;
+    next();
+    next();
+    expect([localState.stage, notified]).toEqual([TermsConditionsStage.termsOfUse, 1]);
+    localState.stage = TermsConditionsStage.allSet;
+    localState.next();
+    expect(localState.stage).toBe(TermsConditionsStage.allSet);
   });
 
-  it.each<[number, number]>([
-    [390, 844],
-    [1024, 768],
-  ])('on screen at %i × %i: heading, terms and Accept inside the page', async (width, height) => {
+  const choiceShots = [390, 1024].flatMap((width) =>
+    (
+      [
+        [TermsConditionsStage.customiseApp, 'customise_app'],
+        [TermsConditionsStage.productServices, 'product_services'],
+        [TermsConditionsStage.ovraCircle, 'partner_communication'],
+      ] as const
+    ).map(([stage, name]) => [name, width, width === 390 ? 844 : 768, stage] as const),
+  );
+  it.each(choiceShots)('%s in the flow at %i × %i: back control, continue labels, buttons inside the page', async (name, width, height, stage) => {
     onTestFinished(() => page.viewport(390, 844));
     await page.viewport(width, height);
-    const consent = await renderConsent();
-    await consent.settle();
-    await page.screenshot({ path: `../../../reports/zz/consent_${width}x${height}.png` });
-    const accept = button('Accept')!.getBoundingClientRect();
-    expect(accept.bottom).toBeLessThanOrEqual(height);
-    expect(document.querySelector('h1')!.getBoundingClientRect().top).toBeGreaterThanOrEqual(0);
+    const flow = await renderFlow(stage);
+    await expect.poll(() => document.querySelector('[data-consent-stage] img')).not.toBeNull();
+    await flow.step();
+    await page.screenshot({ path: `../../../reports/zz/consent_${name}_onboarding_${width}x${height}.png` });
+    for (const label of ['Back', 'No, continue', 'Yes, continue']) {
+      const bounds = flow.screen.getByRole('button', { name: label, exact: true }).element().getBoundingClientRect();
+      expect(bounds.bottom, label).toBeLessThanOrEqual(height);
+      expect(bounds.top, label).toBeGreaterThanOrEqual(0);
+    }
   });
 });

@@ -1,33 +1,104 @@
-import { FlowTemplate, IconAction, Icons, TextButton } from '../../ovx';
-import { WillPopScope } from '../../ui_toolkit';
-import { TermsAndConditionsTranslation } from '../terms_and_conditions_translation';
+import type { ReactElement } from 'react';
+import type { Dispatcher } from '../../common_state';
+import { AnimatedFlowSwitcher } from '../../ovx';
+import { useAppDispatch, WillPopScope } from '../../ui_toolkit';
+import { useLocalState } from '../../ui_utils';
+import { TermsConditionsLocalState } from '../terms_conditions_local_state';
+import { TermsConditionsStage } from '../terms_conditions_stage';
+import { CaughtUpPrivacySettingsScreen } from './caught_up_privacy_settings_screen';
+import { CustomizeAppScreen, PartnerCommunicationScreen, ProductServicesScreen } from './consent_choice_screens';
+import { PrivacyNoticeScreen } from './privacy_notice_screen';
+import { usePrivacyNoticeOpener } from './privacy_notice_opener';
+import { TermsConditionsWelcomeScreen } from './terms_conditions_welcome_screen';
+import { TermsOfUseScreen } from './terms_of_use_screen';
 
 export interface TermsConditionsFlowProps {
-  /** Going back from the consent's first page: the control at the top, or the system back. */
-  readonly onLeaveBackwards: () => void;
-  /** The consent was given. */
-  readonly onCompleted: () => void;
+  /** Leaves the flow backwards, from the welcome screen. */
+  readonly onBack: () => void;
+  /** Leaves the flow forwards, from the closing screen. */
+  readonly onNext: () => void;
 }
 
 /**
- * The consent flow: one page with the terms and an accept button. Accepting records nothing; it
- * only lets the flow that shows the page go on.
+ * The onboarding consent flow: seven screens one after the other, on the `TermsConditionsLocalState`
+ * its host provides. The system back steps back a screen, and at the welcome leaves the flow through
+ * `onBack`; the page itself always stays.
  */
-export function TermsConditionsFlow({ onLeaveBackwards, onCompleted }: TermsConditionsFlowProps) {
-  const texts = TermsAndConditionsTranslation.of();
+export function TermsConditionsFlow({ onBack, onNext }: TermsConditionsFlowProps) {
+  const localState = useLocalState(TermsConditionsLocalState);
   const systemBack = () => {
-    onLeaveBackwards();
+    if (localState.stage === TermsConditionsStage.welcome) onBack();
+    else localState.back();
     return false;
   };
   return (
     <WillPopScope onWillPop={systemBack}>
-      <FlowTemplate.simple
-        image={null}
-        title={texts.termsAndConditionsConsentHeaderTitle}
-        subtitle={texts.termsAndConditionsConsentHeaderSubtitle}
-        headerLeading={<IconAction icon={Icons.back} label="Back" onTap={onLeaveBackwards} />}
-        actions={[<TextButton key="accept" text={texts.termsAndConditionsConsentAcceptButtonTitle} style="confirm" onTap={onCompleted} />]}
-      />
+      <div data-consent-flow="" style={{ position: 'absolute', inset: 0 }}>
+        <AnimatedFlowSwitcher
+          child={
+            <div key={localState.stage} data-consent-stage={localState.stage} style={{ position: 'absolute', inset: 0 }}>
+              {buildStage(localState.stage, onBack, onNext)}
+            </div>
+          }
+        />
+      </div>
     </WillPopScope>
   );
+}
+
+function buildStage(stage: TermsConditionsStage, onBack: () => void, onNext: () => void): ReactElement {
+  switch (stage) {
+    case TermsConditionsStage.welcome:
+      return <TermsConditionsWelcome onBack={onBack} />;
+    case TermsConditionsStage.termsOfUse:
+      return <TermsOfUse />;
+    case TermsConditionsStage.privacyNotice:
+      return <PrivacyNotice />;
+    case TermsConditionsStage.customiseApp:
+      return <CustomizeApp />;
+    case TermsConditionsStage.productServices:
+      return <ProductServices />;
+    case TermsConditionsStage.ovraCircle:
+      return <PartnerCommunication />;
+    case TermsConditionsStage.allSet:
+      return <CaughtUpPrivacySettings onDone={onNext} />;
+  }
+}
+
+function TermsConditionsWelcome({ onBack }: { readonly onBack: () => void }) {
+  const localState = useLocalState(TermsConditionsLocalState);
+  return <TermsConditionsWelcomeScreen onBack={onBack} onNext={localState.next} />;
+}
+
+function TermsOfUse() {
+  const localState = useLocalState(TermsConditionsLocalState);
+  return <TermsOfUseScreen onNext={localState.next} onBack={localState.back} />;
+}
+
+function PrivacyNotice() {
+  const localState = useLocalState(TermsConditionsLocalState);
+  return <PrivacyNoticeScreen openUrl={usePrivacyNoticeOpener()} onNext={localState.next} onBack={localState.back} />;
+}
+
+/** The moves and the dispatcher a choice screen of the flow is given. */
+function useChoiceInputs() {
+  const localState = useLocalState(TermsConditionsLocalState);
+  return { isOnboarding: true, onNext: localState.next, onBack: localState.back, dispatcher: useAppDispatch<Dispatcher>() };
+}
+
+function CustomizeApp() {
+  return <CustomizeAppScreen {...useChoiceInputs()} />;
+}
+
+function ProductServices() {
+  return <ProductServicesScreen {...useChoiceInputs()} />;
+}
+
+function PartnerCommunication() {
+  return <PartnerCommunicationScreen {...useChoiceInputs()} />;
+}
+
+function CaughtUpPrivacySettings({ onDone }: { readonly onDone: () => void }) {
+  const localState = useLocalState(TermsConditionsLocalState);
+  return <CaughtUpPrivacySettingsScreen onDone={onDone} onBack={localState.back} />;
 }

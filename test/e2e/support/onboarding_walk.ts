@@ -14,7 +14,8 @@ export async function waitUntil(page: Page, condition: () => Promise<boolean>, w
 /** The onboarding's words that the walk looks for, with those of its add-bridge step. */
 export interface OnboardingTexts {
   readonly start: string;
-  readonly accept: string;
+  /** The consent flow's buttons in the order the walk presses them, declining each choice. */
+  readonly consent: readonly string[];
   readonly analyticsNo: string;
   readonly foundLightsTitle: string;
   readonly foundLightsDone: string;
@@ -25,7 +26,7 @@ export interface OnboardingTexts {
 
 export const englishOnboardingTexts: OnboardingTexts = {
   start: 'Get started',
-  accept: 'Accept',
+  consent: ['Continue', 'Accept', 'Continue', 'No, continue', 'No, continue', 'No, continue', 'Got it'],
   analyticsNo: 'No, thanks',
   foundLightsTitle: 'Lights found',
   foundLightsDone: 'Done',
@@ -64,10 +65,15 @@ export async function waitForLoadedShell(page: Page, timeoutMs: number): Promise
   await waitUntil(page, loaded, 'the shell with its bridge connected and loaded', timeoutMs);
 }
 
+/** Through the consent flow's seven screens, from its welcome to past its closing screen. */
+export async function walkThroughConsent(page: Page, timeoutMs: number, texts = englishOnboardingTexts): Promise<void> {
+  for (const name of texts.consent) await pressWhenShown(page, name, timeoutMs);
+}
+
 /** From the welcome page through the consent to the add-bridge flow's start page. */
 export async function walkToAddBridgePage(page: Page, timeoutMs: number, texts = englishOnboardingTexts): Promise<void> {
   await pressWhenShown(page, texts.start, timeoutMs);
-  await pressWhenShown(page, texts.accept, timeoutMs);
+  await walkThroughConsent(page, timeoutMs, texts);
 }
 
 /** From the welcome page through the consent and the add-bridge flow's search to its link-button page. */
