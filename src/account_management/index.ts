@@ -14,3 +14,8 @@ export { ExpiredAuth0TokensRetryPolicy } from './expired_auth0_tokens_retry_poli
 export { BadGatewayRetryPolicy } from './bad_gateway_retry_policy';
 export { HttpAnalyticsListener } from './http_analytics_listener';
 export { bindAccountManagementToStore, type AccountManagementBinding } from './bind_account_management_to_store';
+
+// The account pages
+export { AccountManagementScope, useAccountManagementServices, type AccountManagementServices } from './account_management_scope';
+export { AccountManagementTestSettings, AccountManagementTestSettingsScreen } from './test_settings/account_management_test_settings';
+export { AccountManagementTestSettingsViewModel } from './test_settings/account_management_test_settings_view_model';

@@ -51,7 +51,7 @@ export function loadFirstScreen(state: BetaAppState): Promise<void> {
 
 /** Draws the app's view tree into `container`, on the browser's frames and the phone's channels. */
 export function drawAppTree(window: Window, container: HTMLElement, { dependencies, featureConfigUpdater, devicePerformance, startRoute, incomingLinks, initialLink, documentsDirectory }: AppScreensInput): void {
-  const { store, dispatcher, featureConfigStore, analytics, logException, appWrapper, portalTokensStorage, bridgesClient } = dependencies;
+  const { store, dispatcher, featureConfigStore, analytics, logException, appWrapper, portalTokensStorage, bridgesClient, auth0TokensStorage, auth0Configuration } = dependencies;
   const { platform } = platformBinding();
   const appLauncher = new ChannelAppLauncher();
   const systemNavigator = new ChannelSystemNavigator();
@@ -75,6 +75,7 @@ export function drawAppTree(window: Window, container: HTMLElement, { dependenci
       shellPlatform={shellPlatform}
       portalTokensStorage={portalTokensStorage}
       portalEnvironment={dependencies.portalEnvironment}
+      accountManagement={{ auth0TokensStorage, portalTokensStorage, auth0Configuration }}
       settingsAddresses={readSettingsAddresses(import.meta.env)}
       webPageSettings={readWebPageSettings(import.meta.env, { isDevelopmentBuild: isDevelopmentBuild(import.meta.env) })}
       directBridgeControlClientFactory={new DirectBridgeControlClientFactory(bridgesClient)}

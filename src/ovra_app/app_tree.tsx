@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 import { OvraBetaApp, PortalTokensScope, SettingsAddressesScope, ShellPlatformScope, type SettingsAddresses, type ShellPlatform } from '../beta_app_ui';
+import { AccountManagementScope, type AccountManagementServices } from '../account_management';
 import { DirectBridgeControlClientScope, WebPageSettingsScope, type DirectBridgeControlClientFactory, type WebPageSettings } from '../ovra_web';
 import type { PortalTokensStorage } from '../bridge_control';
 import { PortalEnvironmentScope, type PortalEnvironment } from '../portal_authentication';
@@ -38,6 +39,8 @@ export interface AppTreeProps {
   readonly portalTokensStorage: PortalTokensStorage;
   /** The portal environment, which the portal login reads. */
   readonly portalEnvironment: PortalEnvironment;
+  /** The token storages and the account login settings, which the account pages read. */
+  readonly accountManagement: AccountManagementServices;
   /** What the feature configuration pages of the test settings read and change. */
   readonly featureConfigEditing: FeatureConfigEditing;
   /** The support and about pages' addresses, from the build configuration. */
@@ -54,7 +57,7 @@ export interface AppTreeProps {
  * performance class and the root analytics tracking, the deletion collectors and the entertainment
  * set-up, then the app root.
  */
-export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfiguration, devicePerformance, analytics, incomingLinks, initialLink, documentsDirectory, shellPlatform, portalTokensStorage, portalEnvironment, featureConfigEditing, settingsAddresses, webPageSettings, directBridgeControlClientFactory }: AppTreeProps) {
+export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfiguration, devicePerformance, analytics, incomingLinks, initialLink, documentsDirectory, shellPlatform, portalTokensStorage, portalEnvironment, accountManagement, featureConfigEditing, settingsAddresses, webPageSettings, directBridgeControlClientFactory }: AppTreeProps) {
   return (
     <ToolkitScopes toolkit={toolkit}>
       <AppLifecycleScope lifecycle={lifecycle}>
@@ -67,6 +70,7 @@ export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfigur
                     <ShellPlatformScope platform={shellPlatform}>
                       <PortalTokensScope storage={portalTokensStorage}>
                       <PortalEnvironmentScope environment={portalEnvironment}>
+                        <AccountManagementScope services={accountManagement}>
                         <FeatureConfigEditingScope editing={featureConfigEditing}>
                           <SettingsAddressesScope addresses={settingsAddresses}>
                             <DeletionDependenciesScope light={lightDeletionDependencies} group={groupDeletionDependencies} scene={sceneDeletionDependencies}>
@@ -82,6 +86,7 @@ export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfigur
                             </DeletionDependenciesScope>
                           </SettingsAddressesScope>
                         </FeatureConfigEditingScope>
+                        </AccountManagementScope>
                       </PortalEnvironmentScope>
                       </PortalTokensScope>
                     </ShellPlatformScope>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AccountManagementTestSettings } from '../../account_management';
 import type { Dispatcher } from '../../common_state';
 import { FeatureConfigPage, useRequestOnce } from '../../common_ui';
 import {
@@ -66,7 +67,12 @@ export function SettingsTesting() {
         title="Test"
         slivers={
           <>
-            <SliverListItemGroup items={[<PageRow key="feature_config" icon={Icons.toggles} title="Feature config" page={() => <FeatureConfigPage />} />]} />
+            <SliverListItemGroup
+              items={[
+                <PageRow key="feature_config" icon={Icons.toggles} title="Feature config" page={() => <FeatureConfigPage />} />,
+                <PageRow key="account_management" icon={Icons.remoteAccess} title="Account management" page={() => <AccountManagementTestSettings />} />,
+              ]}
+            />
             <ButtonRow
               title="Toggle locale"
               subtitle="Cycles through: platform defined, German, Chinese"

@@ -1,4 +1,5 @@
 import type { Subscription } from 'rxjs';
+import { bindAccountManagementToStore } from '../../account_management';
 import {
   bindBridgeControlAnalyticsUpdater,
   bindBridgesClientToStore,
@@ -9,14 +10,16 @@ import {
   type BridgeStateFetchFinishedConsumerMultiplexer,
   type SetGroups,
   type SetUserProperties,
+  type Auth0TokensStorage,
   type StreamingClientKeyStorage,
   type WhitelistStorage,
 } from '../../bridge_control';
 import type { BridgeDiscovery } from '../../bridge_discovery';
 import { bindScenesEventConsumersToStore, type ScenesConsumerMultiplexer } from '../../bridge_scenes';
 import { bindLightControlEventConsumersToStore, type LightControlEventConsumerMultiplexer } from '../../bridge_light_control';
-import { bindInternetConnectionToStore, type DataConnectionChecker, type LogException } from '../../common_state';
+import { bindInternetConnectionToStore, Dispatcher, type DataConnectionChecker, type LogException } from '../../common_state';
 import type { PlatformKind } from '../../platform_channels';
+import type { Http } from '../../utils';
 import type { BetaAppState } from '../beta_app_state';
 import type { BetaAppStateStore } from '../beta_app_state_store';
 import { bindBleLightReconnector } from '../ble_light_reconnector/ble_light_reconnector';
@@ -46,6 +49,11 @@ export interface BinderDependencies {
   readonly setGroups: SetGroups;
   readonly readBridgeGradientSupport: () => boolean;
   readonly logException: LogException;
+  /** The shared client of the cloud calls, which the account binding gives its retry policies. */
+  readonly cloudHttp: Http;
+  readonly auth0TokensStorage: Auth0TokensStorage;
+  /** The production portal API host, without scheme. */
+  readonly productionApiHost: string;
 }
 
 interface BinderRow {
@@ -70,7 +78,18 @@ const b = binderStandIns;
 /** The binders in the order they run. */
 const binderRows: readonly BinderRow[] = [
   standInRow(b.bindInAppMessagesToStore, (d) => d.brazeEnabled),
-  standInRow(b.bindAccountManagementToStore),
+  {
+    name: 'bindAccountManagementToStore',
+    isInstalled: always,
+    bind: (d) =>
+      bindAccountManagementToStore({
+        dispatcher: new Dispatcher(dispatchOf(d)),
+        getActiveHome: () => d.store.state.activeHome,
+        http: d.cloudHttp,
+        auth0TokensStorage: d.auth0TokensStorage,
+        productionApiHost: d.productionApiHost,
+      }),
+  },
   {
     name: 'bindBridgeControlAnalyticsUpdater',
     isInstalled: always,

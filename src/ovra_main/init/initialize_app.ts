@@ -51,6 +51,8 @@ import { startFeatureTogglesRemoteConfig, StubRemoteConfig, type FeatureTogglesR
 import { IosAppGroup } from '../../ios_app_group';
 import { SharedPreferencesAdapter } from '../../persistency';
 import { constructCloudServerUri, OAuth2ApiConstantsProvider, TokensRenewer, useProxyOAuthServerFeatureToggle, type PortalEnvironment } from '../../portal_authentication';
+import { AccountClient, HttpAnalyticsListener, TokenService } from '../../account_management';
+import { Auth0Configuration, executeAuth0TokenRefresh, TokenClient } from '../../portal_authentication';
 import { BridgeSideloadStateHandlers, BridgesSideloadStateHandler } from '../../software_sideload_handler';
 import {
   ChannelDeviceInfo,
@@ -161,6 +163,8 @@ export interface AppDependencies {
   /** The portal environment, which the portal login reads from the view tree. */
   readonly portalEnvironment: PortalEnvironment;
   readonly auth0TokensStorage: Auth0TokensStorage;
+  /** The account login settings, which the account pages use. */
+  readonly auth0Configuration: Auth0Configuration;
   readonly logException: LogException;
   readonly documentsPath: string;
   /** Wraps the app's root view; the Bluetooth simulator's test-settings page is not built yet, so it changes nothing. */
@@ -377,6 +381,21 @@ export async function initializeApp(
   timeline.mark('secure_storage_init_done');
   if (initialState !== undefined) options.onSavedStateRead?.(initialState);
 
+  // The remote account's clients, once for the run, on the one client of the cloud calls.
+  const cloudHttp = httpFactory(platform.createPlatformHttpClient());
+  cloudHttp.addListener(new HttpAnalyticsListener(logEvent));
+  const auth0Configuration = Auth0Configuration.production(settings.identity);
+  const tokenClient = new TokenClient({
+    auth0Configuration,
+    logEvent,
+    http: cloudHttp,
+    portalConfiguration: portalConfigurationProvider.configuration,
+    environment: portalEnvironment,
+    platform: platform.platform,
+  });
+  const tokenService = new TokenService(tokenClient, auth0TokensStorage, auth0Configuration, executeAuth0TokenRefresh);
+  const accountClient = new AccountClient({ http: cloudHttp, auth0TokensStorage, productionApiHost: settings.portalHosts.production, audience: auth0Configuration.audience });
+
   const debugMiddleware = createDebugMiddleware(featureConfigStore);
   const bridgeReconnector = new BridgeReconnector({
     getConnectionLimit: getToggle(simultaneouslyConnectedBridgesLimit),
@@ -411,6 +430,7 @@ export async function initializeApp(
       intentDonationClient: new IntentDonationClient(),
       timeSource: options.timeSource ?? new FrameScheduler({ clock: new BrowserFrameClock() }),
       portalEnvironment,
+      accountManagement: { accountClient, tokenService },
       bridgeControl: {
         bridgesClient,
         bridgeReconnector,
@@ -493,6 +513,9 @@ export async function initializeApp(
     setUserProperties: analytics.setUserProperties,
     setGroups: analytics.setGroups,
     readBridgeGradientSupport: getToggle(enableBridgeGradientSupport),
+    cloudHttp,
+    auth0TokensStorage,
+    productionApiHost: settings.portalHosts.production,
     logException,
   });
   subscriptions.push(...binders.subscriptions);
@@ -511,6 +534,7 @@ export async function initializeApp(
     portalTokensStorage,
     portalEnvironment,
     auth0TokensStorage,
+    auth0Configuration,
     logException,
     documentsPath,
     appWrapper: (view) => view,

@@ -9,6 +9,7 @@ import {
 import { createBridgeLightControlAnalyticsMiddleware, createBridgeLightControlMiddleware, type CoalescerProvider } from '../../bridge_light_control';
 import { createBehaviorBridgeControlMiddleware } from '../../behavior_bridge_control';
 import { createBridgeSceneControlMiddleware, type PicturePaletteExtractor, type UserPictures } from '../../bridge_scenes';
+import { createAccountManagementMiddleware, type AccountClient, type TokenService } from '../../account_management';
 import { createAddBridgeMiddleware } from '../../add_bridge';
 import { createBridgeReboardingMiddleware, createOnboardingMiddleware } from '../../beta_onboarding';
 import { createCommonStateMiddleware, type DataConnectionChecker, type LogException } from '../../common_state';
@@ -23,7 +24,7 @@ import type { FeatureConfigStore } from '../../feature_toggles';
 import { ChannelDeviceTimeZone, type PlatformKind } from '../../platform_channels';
 import type { Middleware } from '../../store';
 import type { TimeSource } from '../../ui_toolkit';
-import { StateError } from '../../utils';
+import { hashUserData, StateError } from '../../utils';
 import type { BetaAppState } from '../beta_app_state';
 import { bridgeLightWithId } from '../beta_app_state_queries';
 import { createCrashlyticsCustomKeysMiddleware, type CrashReporterKeySetter } from '../diagnostics/crashlytics_custom_keys';
@@ -63,6 +64,8 @@ export interface MiddlewareChainDependencies {
   readonly timeSource: TimeSource;
   /** The portal environment every portal OAuth call reads. */
   readonly portalEnvironment: PortalEnvironment;
+  /** The remote account's clients, made once for the run. */
+  readonly accountManagement: { readonly accountClient: AccountClient; readonly tokenService: TokenService };
 }
 
 /** When a row is installed. */
@@ -284,7 +287,19 @@ const middlewareRows: readonly MiddlewareRow[] = [
   standInRow(s.createEntertainmentMiddleware, { modes: [interactive] }),
   standInRow(s.createSonviaAuthenticationMiddleware, { modes: [interactive] }),
   standInRow(s.createSonviaControlMiddleware, { modes: [interactive] }),
-  standInRow(s.createAccountManagementMiddleware, { modes: [interactive] }),
+  {
+    name: 'createAccountManagementMiddleware',
+    modes: [interactive],
+    build: (d) =>
+      createAccountManagementMiddleware<BetaAppState>({
+        accountClient: d.accountManagement.accountClient,
+        auth0TokensStorage: d.bridgeControl.auth0TokensStorage,
+        selectActiveHome: (state) => state.activeHome,
+        hashBridgeId: (bridgeId) => hashUserData(bridgeId, d.userDataPepper),
+        logEvent: d.logEvent,
+        tokenService: d.accountManagement.tokenService,
+      }),
+  },
   {
     name: 'createIntentDonationMiddleware',
     modes: [interactive],

@@ -38,7 +38,6 @@ export const middlewareStandIns = {
   createEntertainmentMiddleware: standIn('createEntertainmentMiddleware', 'entertainment', 3),
   createSonviaAuthenticationMiddleware: standIn('createSonviaAuthenticationMiddleware', 'music sync'),
   createSonviaControlMiddleware: standIn('createSonviaControlMiddleware', 'music sync'),
-  createAccountManagementMiddleware: standIn('createAccountManagementMiddleware', 'remote account and consent'),
   createBleScenesMiddleware: standIn('createBleScenesMiddleware', 'bridge scenes (Bluetooth)', 2),
   createBleMiddleware: standIn('createBleMiddleware', 'Bluetooth lights'),
   createAddingLightMiddleware: standIn('createAddingLightMiddleware', 'rooms, zones and light setup', 2),
