@@ -84,6 +84,18 @@ describe('the headers of every answer', () => {
     expect((await fetch(server.url)).headers.get('content-security-policy')).toBe(policyOf(port, framed));
   });
 
+  it("the app's web-view pages may be framed by the app's own pages, and by no one else", async () => {
+    const { appDir, server, port } = await serveApp([]);
+    await mkdir(path.join(appDir, 'packages', 'ovra_web', 'assets'), { recursive: true });
+    await writeFile(path.join(appDir, 'packages', 'ovra_web', 'assets', 'test.html'), '<!doctype html><title>test</title>');
+    const answer = await fetch(new URL('/packages/ovra_web/assets/test.html', server.url));
+    expect(answer.status).toBe(200);
+    expect([answer.headers.get('content-security-policy'), answer.headers.get('x-frame-options')]).toEqual([
+      policyOf(port, "'none'").replace("frame-ancestors 'none'", "frame-ancestors 'self'"),
+      'SAMEORIGIN',
+    ]);
+  });
+
   it('a rebuilt app that frames another origin is served under the policy that frames that one', async () => {
     const { server, port, appDir } = await serveApp(['https://127.0.0.1:9443']);
     expect((await fetch(server.url)).headers.get('content-security-policy')).toBe(policyOf(port, 'https://127.0.0.1:9443'));

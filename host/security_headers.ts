@@ -8,7 +8,7 @@ import type http from 'node:http';
  * script. The page may connect to itself and the host's WebSocket under either of its
  * names, and frame (and probe, before framing) only its own pages and `framedOrigins`; no page may frame it.
  */
-export function contentSecurityPolicy(port: number, framedOrigins: readonly string[]): string {
+export function contentSecurityPolicy(port: number, framedOrigins: readonly string[], framedByTheApp = false): string {
   const framed = framedOrigins.join(' ');
   return [
     "default-src 'self'",
@@ -18,16 +18,24 @@ export function contentSecurityPolicy(port: number, framedOrigins: readonly stri
     `connect-src 'self' ws://127.0.0.1:${port} ws://localhost:${port}${framed === '' ? '' : ` ${framed}`}`,
     // 'self': the in-app browser's frame (the host's relay, sandboxed) and the app's own test page.
     `frame-src 'self'${framed === '' ? '' : ` ${framed}`}`,
-    "frame-ancestors 'none'",
+    framedByTheApp ? "frame-ancestors 'self'" : "frame-ancestors 'none'",
   ].join('; ');
 }
 
-/** The headers a web server sends with every answer: the policy above, no type sniffing, no framing, no referrer. */
-export function securityHeaders(port: number, framedOrigins: readonly string[]): http.OutgoingHttpHeaders {
+// The pages the app shows in its own web views (its test page and the page adapter): the app's pages may frame them, no one else.
+const appFramedPagesPath = '/packages/ovra_web/assets/';
+
+/** Whether `pathname` is one of the app's pages that only the app itself may frame. */
+export function isFramedByTheApp(pathname: string): boolean {
+  return pathname.startsWith(appFramedPagesPath);
+}
+
+/** The headers a web server sends with every answer: the policy above, no type sniffing, no framing (but by the app, of its own web-view pages), no referrer. */
+export function securityHeaders(port: number, framedOrigins: readonly string[], framedByTheApp = false): http.OutgoingHttpHeaders {
   return {
-    'content-security-policy': contentSecurityPolicy(port, framedOrigins),
+    'content-security-policy': contentSecurityPolicy(port, framedOrigins, framedByTheApp),
     'x-content-type-options': 'nosniff',
-    'x-frame-options': 'DENY',
+    'x-frame-options': framedByTheApp ? 'SAMEORIGIN' : 'DENY',
     'referrer-policy': 'no-referrer',
   };
 }

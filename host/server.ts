@@ -13,7 +13,7 @@ import { OwnAddress } from './own_address';
 import { answerPlain } from './plain_answer';
 import { parseRequestTarget } from './request_target';
 import { isRunKey, newRunKey, withRunKeyFragment } from './run_key';
-import { securityHeaders } from './security_headers';
+import { isFramedByTheApp, securityHeaders } from './security_headers';
 import { testPage, testPageScript, testPageScriptPath } from './test_page';
 
 export const channelsPath = '/channels';
@@ -93,6 +93,9 @@ export async function startDeviceHostServer(host: DeviceHost, port = 0, appDir?:
     if (target === undefined) return answerPlain(response, 400);
     if (InAppBrowserRelay.isRelayPath(target.pathname)) return host.inAppBrowserRelay.serve(target, request, response);
     if (request.method !== 'GET') return answerPlain(response, 404);
+    if (isFramedByTheApp(target.pathname)) {
+      for (const [name, value] of Object.entries(securityHeaders(actualPort, framedOrigins.current, true))) response.setHeader(name, value!);
+    }
     if (pagePaths.includes(target.pathname)) {
       response.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
       response.end(testPage);
