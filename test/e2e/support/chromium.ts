@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import { runCloud } from './cloud_stand_in';
 
 /**
  * The system's Chromium (Debian's package): `CHROMIUM_PATH` when set, else `chromium`
@@ -59,10 +60,15 @@ export interface PhoneBrowserOptions {
   readonly locale?: string;
   /** Accepts any certificate of the pages it opens (a loopback server's own, made by the test). */
   readonly ignoreHttpsErrors?: boolean;
+  /**
+   * Base64 SHA-256 hashes of the public keys (SubjectPublicKeyInfo) whose certificates it accepts, as
+   * the cloud stand-in's `serverKeyHash`: the app page loads the stand-in's frames itself.
+   */
+  readonly acceptedKeyHashes?: readonly string[];
 }
 
 /** Chromium with a new empty profile and a phone-sized viewport; `close` also removes the profile. */
-export async function launchPhoneBrowser({ locale, ignoreHttpsErrors = false }: PhoneBrowserOptions = {}): Promise<PhoneBrowser> {
+export async function launchPhoneBrowser({ locale, ignoreHttpsErrors = false, acceptedKeyHashes = [] }: PhoneBrowserOptions = {}): Promise<PhoneBrowser> {
   const userDataDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-profile-'));
   const args = [
     '--headless',
@@ -73,6 +79,8 @@ export async function launchPhoneBrowser({ locale, ignoreHttpsErrors = false }: 
     '--disable-component-update',
     '--disable-sync',
     ...sandboxArgs(),
+    // Honoured only with a profile folder of its own, which a persistent context has.
+    ...(acceptedKeyHashes.length === 0 ? [] : [`--ignore-certificate-errors-spki-list=${acceptedKeyHashes.join(',')}`]),
   ];
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: chromiumExecutable(),
@@ -97,11 +105,11 @@ export async function launchPhoneBrowser({ locale, ignoreHttpsErrors = false }: 
   };
 }
 
-/** One phone browser for the calling test file: launched before its tests, closed after them. */
+/** One phone browser for the calling test file, accepting the run's cloud stand-in: launched before its tests, closed after them. */
 export function phoneBrowserOfThisFile(options: PhoneBrowserOptions = {}): () => PhoneBrowser {
   let browser: PhoneBrowser | undefined;
   beforeAll(async () => {
-    browser = await launchPhoneBrowser(options);
+    browser = await launchPhoneBrowser({ ...options, acceptedKeyHashes: [...(options.acceptedKeyHashes ?? []), runCloud().serverKeyHash] });
   });
   afterEach(() => {
     expect(browser?.takePolicyViolations() ?? [], 'content-policy violations').toEqual([]);

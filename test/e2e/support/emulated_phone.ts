@@ -10,6 +10,7 @@ import { PortForwards } from '../../../host/network/port_forwards';
 import { startDeviceHostServer, type DeviceHostServer } from '../../../host/server';
 import { removeDataDir } from '../../../host/test_support/in_process_host';
 import { builtAppDir } from './built_app';
+import { trustingRunCloud } from './cloud_stand_in';
 
 export interface EmulatedPhoneOptions {
   readonly emulator?: Omit<EmulatorOptions, 'dataDir' | 'mdns'>;
@@ -90,9 +91,9 @@ export async function openEmulatedPhone(browser: PageOpener, appDir: string, opt
   }
 }
 
-/** `openEmulatedPhone` for a test: everything stops when the test ends. */
+/** `openEmulatedPhone` for a test, its host trusting the run's cloud stand-in: everything stops when the test ends. */
 export async function startEmulatedPhone(browser: PageOpener, options: EmulatedPhoneOptions = {}): Promise<EmulatedPhone> {
-  const phone = await openEmulatedPhone(browser, builtAppDir(), options);
+  const phone = await openEmulatedPhone(browser, builtAppDir(), trustingRunCloud(options));
   onTestFinished(() => phone.close());
   return phone;
 }

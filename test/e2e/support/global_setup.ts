@@ -1,5 +1,7 @@
 import type { TestProject } from 'vitest/node';
-import { buildApp } from './built_app';
+import { cloudBuildConfiguration, portalClientSecrets } from '../../../tools/build_configuration';
+import { buildApp, e2eBuildConfiguration } from './built_app';
+import { startRunCloud } from './cloud_stand_in';
 import { recordPairedState } from './paired_state';
 
 declare module 'vitest' {
@@ -10,17 +12,24 @@ declare module 'vitest' {
 }
 
 /**
- * Builds the app once per run and hands its folder to every test file, then pairs once through
- * the onboarding for the roads that start paired; a failed pairing fails only those roads.
- * Removes both at the end.
+ * Starts the run's cloud stand-in, builds the app once per run for it and hands both to every
+ * test file, then pairs once through the onboarding for the roads that start paired; a failed
+ * pairing fails only those roads. Stops and removes them all at the end.
  */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const app = await buildApp();
+  const configuration = e2eBuildConfiguration();
+  const cloud = await startRunCloud(portalClientSecrets(configuration));
+  project.provide('cloudStandIn', cloud.cloud);
+  const app = await buildApp({ ...configuration, ...cloudBuildConfiguration(cloud.cloud.origins) }).catch(async (error: unknown) => {
+    await cloud.stop();
+    throw error;
+  });
   project.provide('builtAppDir', app.dir);
   const recorded = await recordPairedState(app.dir).catch((error: unknown) => ({ error: error instanceof Error ? error.message : String(error) }));
   project.provide('pairedState', 'error' in recorded ? recorded : recorded.pairing);
   return async () => {
     if (!('error' in recorded)) await recorded.remove();
     await app.remove();
+    await cloud.stop();
   };
 }

@@ -5,6 +5,7 @@ import { inject, onTestFinished } from 'vitest';
 import { privateFolderOf } from '../../../host/private_folder';
 import { launchPhoneBrowser } from './chromium';
 import { builtAppDir } from './built_app';
+import { trustingRunCloud } from './cloud_stand_in';
 import { openEmulatedPhone, storedAppState, type EmulatedPhone, type EmulatedPhoneOptions, type PageOpener, type PairedState } from './emulated_phone';
 import { waitForLoadedShell, waitUntil, walkOnboarding } from './onboarding_walk';
 
@@ -92,13 +93,13 @@ export function pairedStateOf(recorded: RecordedPairing): PairedState {
  * A phone whose app was already paired with the first bridge and finished onboarding, opened at
  * the shell's tabs with the bridge connected and loaded: the app's own stored state and the
  * bridge's paired applications of the run's one real pairing, so a road that is not about
- * onboarding skips it. The first bridge must keep the recorded id.
+ * onboarding skips it. The first bridge must keep the recorded id. Its host trusts the run's cloud stand-in.
  */
 export async function startPairedPhone(browser: PageOpener, options: EmulatedPhoneOptions, timeoutMs: number): Promise<EmulatedPhone> {
   const storedState = recordedPairedState();
   const firstBridgeId = options.emulator?.bridges?.[0]?.id.toUpperCase() ?? storedState.bridgeId;
   if (firstBridgeId !== storedState.bridgeId) throw new Error(`The stored pairing is with bridge ${storedState.bridgeId}, not ${firstBridgeId}`);
-  const phone = await openEmulatedPhone(browser, builtAppDir(), options, storedState);
+  const phone = await openEmulatedPhone(browser, builtAppDir(), trustingRunCloud(options), storedState);
   onTestFinished(() => phone.close());
   await phone.page.goto(phone.server.pageUrl);
   await waitForLoadedShell(phone.page, timeoutMs);

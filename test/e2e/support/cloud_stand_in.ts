@@ -1,0 +1,79 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { inject } from 'vitest';
+import type { BridgeHandle } from '../../../bridge_emulator';
+import { startCloud, type CloudOrigins } from '../../../cloud_emulator';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** The run's one cloud stand-in, which the run's build is configured for. */
+    cloudStandIn: RunCloud;
+  }
+}
+
+/** What a road knows of the run's cloud stand-in (it runs in the suite's set-up, so a road reaches it through its control API). */
+export interface RunCloud {
+  readonly origins: CloudOrigins;
+  /** The CA a device host trusts the stand-in's origins by. */
+  readonly caCertificatePem: string;
+  /** The key hash a browser accepts the stand-in's certificate by. */
+  readonly serverKeyHash: string;
+}
+
+/** The frames of the stand-in's web pages may sit only in an app page on loopback, whatever port a road's device host took. */
+export const e2eAppOrigins = 'http://127.0.0.1:*';
+
+/** Starts the run's cloud stand-in on free loopback ports with `portalClientSecrets` (the build's); `stop` ends it and removes its folder. */
+export async function startRunCloud(portalClientSecrets: { readonly production: string; readonly system: string }): Promise<{ readonly cloud: RunCloud; stop(): Promise<void> }> {
+  const dataDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-cloud-'));
+  try {
+    const cloud = await startCloud({ dataDir, portalClientSecrets, appOrigins: e2eAppOrigins });
+    return {
+      cloud: { origins: cloud.origins, caCertificatePem: cloud.caCertificatePem, serverKeyHash: cloud.serverKeyHash },
+      stop: async () => {
+        await cloud.stop();
+        await rm(dataDir, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    await rm(dataDir, { recursive: true, force: true });
+    throw error;
+  }
+}
+
+/** The run's cloud stand-in, from a test file. */
+export function runCloud(): RunCloud {
+  return inject('cloudStandIn');
+}
+
+/** `options` with the phone's host trusting the run's cloud stand-in's CA, as a road's phone does. */
+export function trustingRunCloud<Options extends { readonly host?: { readonly trustedCertificates?: readonly string[] } }>(options: Options): Options {
+  return { ...options, host: { ...options.host, trustedCertificates: [...(options.host?.trustedCertificates ?? []), runCloud().caCertificatePem] } };
+}
+
+/** A call of the run's cloud stand-in's control API (see cloud_emulator/control/control_api.ts); fails unless answered 200. */
+export async function cloudControl(method: string, controlPath: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${runCloud().origins.control}${controlPath}`, {
+    method,
+    ...(body === undefined ? {} : { body: JSON.stringify(body), headers: { 'content-type': 'application/json' } }),
+  });
+  const text = await response.text();
+  if (response.status !== 200) throw new Error(`cloud control ${method} ${controlPath}: ${response.status} ${text}`);
+  return JSON.parse(text) as unknown;
+}
+
+/**
+ * An account of the calling road's own in the run's cloud stand-in, with `bridges` linked to it
+ * and reachable through the portal (their addresses, HTTPS ports and pinned certificates). Roads
+ * run at once against the one stand-in, so each signs in with an account of its own; a bridge id
+ * the portal reaches is the last road's that registered it.
+ */
+export async function cloudAccountWithBridges(accountId: string, bridges: readonly BridgeHandle[]): Promise<{ readonly id: string; readonly email: string }> {
+  const email = `${accountId}@example.com`;
+  for (const bridge of bridges) {
+    await cloudControl('PUT', `/bridges/${encodeURIComponent(bridge.id)}`, { address: bridge.address, httpsPort: bridge.httpsPort, certificatePem: bridge.certificatePem });
+  }
+  await cloudControl('POST', '/accounts', { id: accountId, email, name: accountId, bridgeIds: bridges.map((bridge) => bridge.id) });
+  return { id: accountId, email };
+}
