@@ -31,13 +31,13 @@ describe('the stand-in skeleton', () => {
 
   it('fails, hangs or drops planned requests of one service and path prefix, as many as planned', async () => {
     const identity = cloud.origins.identity;
-    await control(cloud, 'POST', '/faults', { service: 'identity', pathPrefix: '/oauth', mode: 'fail', status: 502, count: 2, body: 'Bad gateway' });
+    await control(cloud, 'POST', '/faults', { service: 'identity', pathPrefix: '/planned', mode: 'fail', status: 502, count: 2, body: 'Bad gateway' });
     await control(cloud, 'POST', '/faults', { service: 'portalSystem', mode: 'close' });
-    expect((await send(cloud, `${cloud.origins.portalProduction}/oauth/token`)).status).toBe(404);
+    expect((await send(cloud, `${cloud.origins.portalProduction}/planned`)).status).toBe(404);
     expect(await send(cloud, `${identity}/other`)).toMatchObject({ status: 404 });
-    expect(await send(cloud, `${identity}/oauth/token`)).toMatchObject({ status: 502, body: 'Bad gateway' });
-    expect(await send(cloud, `${identity}/oauth/token`)).toMatchObject({ status: 502 });
-    expect(await send(cloud, `${identity}/oauth/token`)).toMatchObject({ status: 404 });
+    expect(await send(cloud, `${identity}/planned/a`)).toMatchObject({ status: 502, body: 'Bad gateway' });
+    expect(await send(cloud, `${identity}/planned/b`)).toMatchObject({ status: 502 });
+    expect(await send(cloud, `${identity}/planned/a`)).toMatchObject({ status: 404 });
     await expect(send(cloud, `${cloud.origins.portalSystem}/x`)).rejects.toThrow(/socket hang up|ECONNRESET/);
 
     await control(cloud, 'POST', '/faults', { service: 'accountSite', mode: 'hang' });

@@ -1,8 +1,10 @@
 import { createServer as createHttpServer, type IncomingMessage, type Server as HttpServer, type ServerResponse } from 'node:http';
 import { createServer as createHttpsServer, type Server as HttpsServer } from 'node:https';
+import { accountSiteService } from './account_site';
 import { Faults } from './control/faults';
 import { serveControl } from './control/control_api';
 import { RequestLog } from './control/request_log';
+import { IDENTITY_CLIENT_ID, IdentityGrants, SigningKey, identityService } from './identity';
 import { LOOPBACK, closeServer, listenOnLoopback, readBody, sendJson } from './http';
 import { DigestChallenges, PortalGrants, portalService, standardPortalClients, type PortalClient, type PortalState } from './portal';
 import { SERVICE_NAMES, type CloudOrigins, type CloudPorts, type ServiceName } from './origins';
@@ -24,6 +26,8 @@ export interface CloudOptions {
   readonly portalClientSecrets: { readonly production: string; readonly system: string };
   /** The portal's OAuth clients; the app's four registrations with the two secrets when not given. */
   readonly portalClients?: readonly PortalClient[];
+  /** The app's client id at the identity service; the app's own when not given. */
+  readonly identityClientId?: string;
   /** The accounts at start; one account without a bridge when not given. */
   readonly accounts?: readonly AccountSeed[];
   readonly tokenLifetimes?: Partial<TokenLifetimes>;
@@ -85,9 +89,12 @@ export async function startCloud(options: CloudOptions): Promise<Cloud> {
       grants: new PortalGrants(clock),
       digest: new DigestChallenges(clock),
     };
-    for (const [service, handler] of Object.entries(servicesOf(context, portal, options.appOrigins ?? NPM_START_APP_ORIGINS))) handlers.set(service as ServiceName, handler);
+    const signingKey = new SigningKey();
+    const identity: IdentityState = { key: signingKey, grants: new IdentityGrants(clock, signingKey, origins.identity), clientId: options.identityClientId ?? IDENTITY_CLIENT_ID };
+    for (const [service, handler] of Object.entries(servicesOf(context, portal, identity, options.appOrigins ?? NPM_START_APP_ORIGINS))) handlers.set(service as ServiceName, handler);
     const invalidateTokens = (name: string, kind: 'access' | 'refresh'): number => {
       if (name === 'portal') return portal.grants.invalidate(kind);
+      if (name === 'identity') return identity.grants.invalidate(kind);
       throw new Error(`"${name}" hands out no tokens`);
     };
     controlServer.on('request', (request: IncomingMessage, response: ServerResponse) => {
@@ -116,12 +123,20 @@ function originsOf(ports: CloudPorts, plainHttp: (service: ServiceName) => boole
   return origins as CloudOrigins;
 }
 
+interface IdentityState {
+  readonly key: SigningKey;
+  readonly grants: IdentityGrants;
+  readonly clientId: string;
+}
+
 /** Each origin's service; an origin without one answers 404. */
-function servicesOf(context: CloudContext, portal: PortalState, appOrigins: string): Partial<Record<ServiceName, ServiceHandler>> {
+function servicesOf(context: CloudContext, portal: PortalState, identity: IdentityState, appOrigins: string): Partial<Record<ServiceName, ServiceHandler>> {
   return {
     ...webApplicationServices(context, { appOrigins }),
     portalProduction: portalService(context, 'production', portal),
     portalSystem: portalService(context, 'system', portal),
+    identity: identityService(context, identity.grants, identity.key, identity.clientId),
+    accountSite: accountSiteService({ context, identity: identity.grants, portalClients: portal.clients, portalGrants: portal.grants }),
   };
 }
 

@@ -1,5 +1,8 @@
 export type { Cloud, CloudOptions } from './cloud';
 export { DEFAULT_ACCOUNTS, startCloud } from './cloud';
+export { IDENTITY_CLIENT_ID, identityRedirectUri } from './identity';
+export type { PortalClient, PortalEnvironment } from './portal';
+export { standardPortalClients } from './portal';
 export type { CloudOrigins, CloudPorts, ServiceName } from './origins';
 export { FIXED_PORTS, SERVICE_NAMES, authorityOf } from './origins';
 export type { CloudContext, CloudRequest, ServiceHandler } from './service';

@@ -1,14 +1,9 @@
-import { createHash } from 'node:crypto';
 import { request as httpsRequest, Agent } from 'node:https';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Cloud } from '../cloud';
-import { TEST_SECRETS, control, removeTestData, send, startTestCloud } from '../test_support/cloud_fixture';
+import { control, removeTestData, send, startTestCloud } from '../test_support/cloud_fixture';
 import { selfSigned, startFakeBridge, type SelfSigned } from '../test_support/fake_bridge';
-
-const md5 = (text: string) => createHash('md5').update(text).digest('hex');
-const IOS_PRODUCTION = { clientId: 'Zp4XwK9mRc2TgV7nLb5QsH8dFj3YeW6k', appId: 'ovra_ios_app', secret: TEST_SECRETS.production };
-const ANDROID_PRODUCTION = { clientId: 'Mv6TqB3zNw8KrX5pLc2HsG9dJf4YeR7t', appId: 'ovra_android_app', secret: TEST_SECRETS.production };
-const IOS_SYSTEM = { clientId: 'Qw7rTz2KpLm9VxN4bHc6JdF8sYg3WeU5', appId: 'ovra_ios_test_app', secret: TEST_SECRETS.system };
+import { ANDROID_PRODUCTION, IOS_PRODUCTION, IOS_SYSTEM, challengeOf as challengeAt, digestHeader, exchangeCode } from '../test_support/portal_exchange';
 const BRIDGE_ID = 'C0FFEEFFFE000001';
 
 let cloud: Cloud;
@@ -26,19 +21,7 @@ afterAll(async () => {
   await removeTestData();
 });
 
-/** The app's Digest value, computed by hand as the app computes it: no quotes, no qop. */
-function digestHeader(client: { clientId: string; secret: string }, challenge: string, uri: string): string {
-  const realm = /realm="([^"]*)"/.exec(challenge)?.[1] ?? '';
-  const nonce = /nonce="([^"]*)"/.exec(challenge)?.[1] ?? '';
-  const response = md5(`${md5(`${client.clientId}:${realm}:${client.secret}`)}:${nonce}:${md5(`POST:${uri}`)}`);
-  return `Digest username=${client.clientId}, realm=${realm}, nonce=${nonce}, uri=${uri}, response=${response}`;
-}
-
-async function challengeOf(origin: string, path: string): Promise<string> {
-  const answer = await send(cloud, `${origin}${path}`, { method: 'POST' });
-  expect(answer.status).toBe(401);
-  return String(answer.headers['www-authenticate']);
-}
+const challengeOf = (origin: string, path: string) => challengeAt(cloud, `${origin}${path}`);
 
 /** Signs in on the sign-in page as the default account with the bridge, answering the app link's query. */
 async function signIn(client = IOS_PRODUCTION, state = 'Ab3'.repeat(10)): Promise<URLSearchParams> {
@@ -55,15 +38,7 @@ async function signIn(client = IOS_PRODUCTION, state = 'Ab3'.repeat(10)): Promis
   return location.searchParams;
 }
 
-async function exchange(code: string, client = IOS_PRODUCTION, origin = cloud.origins.portalProduction, path = '/v2/oauth2/token') {
-  const url = `${origin}${path}?code=${code}&grant_type=authorization_code`;
-  const challenge = await challengeOf(origin, `${path}?code=${code}&grant_type=authorization_code`);
-  return send(cloud, url, {
-    method: 'POST',
-    headers: { authorization: digestHeader(client, challenge, path), 'content-type': 'application/x-www-form-urlencoded' },
-    body: `grant_type=authorization_code&code=${code}`,
-  });
-}
+const exchange = (code: string, client = IOS_PRODUCTION, origin = cloud.origins.portalProduction, path = '/v2/oauth2/token') => exchangeCode(cloud, code, client, origin, path);
 
 async function renew(refreshToken: string, client = IOS_PRODUCTION, origin = cloud.origins.portalProduction, path = '/v2/oauth2/token') {
   const challenge = await challengeOf(origin, `${path}?grant_type=refresh_token`);

@@ -1,0 +1,95 @@
+import { createHash, randomBytes } from 'node:crypto';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Cloud } from '../cloud';
+import { IDENTITY_CLIENT_ID } from '../identity';
+import { control, removeTestData, send, startTestCloud } from '../test_support/cloud_fixture';
+import { ANDROID_PRODUCTION, IOS_PRODUCTION, exchangeCode } from '../test_support/portal_exchange';
+
+const MEDIA_TYPE = 'application/vnd.kelvane.v1+json';
+
+let cloud: Cloud;
+beforeAll(async () => {
+  cloud = await startTestCloud();
+});
+afterAll(async () => {
+  await cloud.stop();
+  await removeTestData();
+});
+
+/** An account access token, by the login the app's OAuth client runs. */
+async function accountAccessToken(): Promise<string> {
+  const verifier = randomBytes(32).toString('base64url');
+  const redirectUri = `ovra-auth0://${new URL(cloud.origins.identity).host}/com.quorvik.ovra/callback`;
+  const query = new URLSearchParams({
+    response_type: 'code', client_id: IDENTITY_CLIENT_ID, redirect_uri: redirectUri, scope: 'openid profile offline_access', state: 's', nonce: 'n',
+    code_challenge: createHash('sha256').update(verifier).digest('base64url'), code_challenge_method: 'S256', prompt: 'login', audience: cloud.origins.accountSite,
+  });
+  const callback = await send(cloud, `${cloud.origins.identity}/authorize`, { method: 'POST', body: new URLSearchParams([...query, ['account', 'account-1']]).toString() });
+  const code = new URL(String(callback.headers.location)).searchParams.get('code') ?? '';
+  const tokens = await send(cloud, `${cloud.origins.identity}/oauth/token`, {
+    method: 'POST',
+    body: new URLSearchParams({ grant_type: 'authorization_code', client_id: IDENTITY_CLIENT_ID, code, code_verifier: verifier, redirect_uri: redirectUri }).toString(),
+  });
+  return (JSON.parse(tokens.body) as { access_token: string }).access_token;
+}
+
+const body = (change: Record<string, string> = {}) => ({
+  clientId: IOS_PRODUCTION.clientId,
+  response_type: 'code',
+  code_challenge_method: 'S256',
+  appId: IOS_PRODUCTION.appId,
+  appName: 'Trelmar Ovra + Spotify',
+  redirectUrlBase: 'trovraiosappl2://authenticate',
+  revision: '2',
+  ...change,
+});
+
+function requestToken(accessToken: string, json: unknown, headers: Record<string, string> = {}) {
+  return send(cloud, `${cloud.origins.accountSite}/api/request-token`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${accessToken}`, accept: MEDIA_TYPE, 'content-type': MEDIA_TYPE, ...headers },
+    body: JSON.stringify(json),
+  });
+}
+
+describe('account site', () => {
+  it('hands out a code for the app\'s portal client, redeemed once through the Digest exchange by that client only', async () => {
+    const accessToken = await accountAccessToken();
+    const answer = await requestToken(accessToken, body());
+    expect(answer.status).toBe(200);
+    const { code } = JSON.parse(answer.body) as { code: string };
+    expect((await exchangeCode(cloud, code, ANDROID_PRODUCTION)).status).toBe(400);
+    const again = (JSON.parse((await requestToken(accessToken, body())).body) as { code: string }).code;
+    const redeemed = await exchangeCode(cloud, again);
+    expect(redeemed.status).toBe(200);
+    const { access_token } = JSON.parse(redeemed.body) as { access_token: string };
+    expect((await exchangeCode(cloud, again)).status).toBe(400);
+    // The application's token reads the account's linked bridges (none here).
+    const bridges = await send(cloud, `${cloud.origins.portalProduction}/v2/bridges/`, { headers: { authorization: `Bearer ${access_token}` } });
+    expect(JSON.parse(bridges.body)).toMatchObject({ code: 102 });
+  });
+
+  it.each([
+    ['keys in another order', (() => { const { clientId, ...rest } = body(); return { ...rest, clientId }; })(), {}, 400],
+    ['a key too many', { ...body(), code_challenge: 'x' }, {}, 400],
+    ['an unknown application name', body({ appName: 'Trelmar Ovra' }), {}, 400],
+    ['a client id and app id of two clients', body({ appId: ANDROID_PRODUCTION.appId }), {}, 400],
+    ['another media type', body(), { 'content-type': 'application/json' }, 415],
+    ['not accepting the media type', body(), { accept: 'application/json' }, 406],
+  ])('refuses a request with %s', async (_case, json, headers, status) => {
+    expect((await requestToken(await accountAccessToken(), json, headers)).status).toBe(status);
+  });
+
+  it('refuses a token that is not a current account access token', async () => {
+    const accessToken = await accountAccessToken();
+    const [header, payload, signature] = accessToken.split('.');
+    const claims = JSON.parse(Buffer.from(payload ?? '', 'base64url').toString('utf8')) as Record<string, unknown>;
+    const forged = `${header}.${Buffer.from(JSON.stringify({ ...claims, sub: 'account-2' })).toString('base64url')}.${signature}`;
+    expect((await requestToken(forged, body())).status).toBe(401);
+    await control(cloud, 'POST', '/tokens/invalidate', { service: 'identity', kind: 'access' });
+    expect((await requestToken(accessToken, body())).status).toBe(401);
+    const fresh = await accountAccessToken();
+    await control(cloud, 'POST', '/clock', { advanceSeconds: 3601 });
+    expect((await requestToken(fresh, body())).status).toBe(401);
+  });
+});

@@ -1,0 +1,1 @@
+export { accountSiteService } from './request_token';

@@ -1,0 +1,102 @@
+import type { CloudClock } from '../state/cloud_clock';
+import { randomSecret } from '../state/random_secret';
+import type { Claims, SigningKey } from './signing_key';
+
+/** What a login at the identity service was for. */
+export interface IdentityLogin {
+  readonly accountId: string;
+  readonly email: string;
+  readonly name: string;
+  readonly clientId: string;
+  readonly redirectUri: string;
+  readonly audience: string;
+  readonly scope: string;
+  readonly nonce: string;
+}
+
+interface PendingCode {
+  readonly login: IdentityLogin;
+  readonly codeChallenge: string;
+  readonly expiresAtMs: number;
+}
+
+export interface IdentityTokens {
+  readonly accessToken: string;
+  readonly idToken: string;
+  /** Only when the login asked for offline access. */
+  readonly refreshToken?: string;
+  readonly expiresInSeconds: number;
+  readonly scope: string;
+}
+
+const CODE_LIFETIME_MS = 60_000;
+
+/**
+ * The identity service's codes (good once, 60 s, bound to their PKCE challenge) and
+ * refresh tokens (kept across refreshes), and the access and ID tokens it signs; an access
+ * token counts only while its id is live, so ending them refuses every one signed before.
+ */
+export class IdentityGrants {
+  private readonly codes = new Map<string, PendingCode>();
+  private readonly refreshTokens = new Map<string, IdentityLogin>();
+  private readonly liveAccessTokenIds = new Set<string>();
+
+  constructor(
+    private readonly clock: CloudClock,
+    private readonly key: SigningKey,
+    readonly issuer: string,
+  ) {}
+
+  issueCode(login: IdentityLogin, codeChallenge: string): string {
+    const code = randomSecret();
+    this.codes.set(code, { login, codeChallenge, expiresAtMs: this.clock.nowMs() + CODE_LIFETIME_MS });
+    return code;
+  }
+
+  /** The pending code, used up by this call whatever follows. */
+  takeCode(code: string): PendingCode | undefined {
+    const pending = this.codes.get(code);
+    this.codes.delete(code);
+    return pending !== undefined && pending.expiresAtMs > this.clock.nowMs() ? pending : undefined;
+  }
+
+  /** Tokens for a login; with `refreshToken` the login's refresh token stays and none is handed out again. */
+  issueTokens(login: IdentityLogin, lifetimeSeconds: number, refreshToken?: string): IdentityTokens {
+    const now = this.clock.nowMs();
+    const issuedAt = Math.floor(now / 1000);
+    const common: Claims = { iss: this.issuer, sub: login.accountId, iat: issuedAt, exp: issuedAt + lifetimeSeconds };
+    const tokenId = randomSecret();
+    this.liveAccessTokenIds.add(tokenId);
+    const accessToken = this.key.sign({ ...common, jti: tokenId, aud: login.audience, azp: login.clientId, scope: login.scope, [`${login.audience}/email`]: login.email });
+    const idToken = this.key.sign({ ...common, aud: login.clientId, nonce: login.nonce, email: login.email, name: login.name });
+    let newRefreshToken: string | undefined;
+    if (refreshToken === undefined && login.scope.split(' ').includes('offline_access')) {
+      newRefreshToken = randomSecret();
+      this.refreshTokens.set(newRefreshToken, login);
+    }
+    return { accessToken, idToken, ...(newRefreshToken === undefined ? {} : { refreshToken: newRefreshToken }), expiresInSeconds: lifetimeSeconds, scope: login.scope };
+  }
+
+  loginOfRefreshToken(refreshToken: string): IdentityLogin | undefined {
+    return this.refreshTokens.get(refreshToken);
+  }
+
+  /** The claims of an access token for `audience` that is current: signed here, not expired, not ended. */
+  currentAccessClaims(token: string, audience: string): Claims | undefined {
+    const claims = this.key.verified(token);
+    if (claims === undefined || claims.aud !== audience || claims.iss !== this.issuer) return undefined;
+    const { exp, jti } = claims;
+    if (typeof exp !== 'number' || exp * 1000 <= this.clock.nowMs() || typeof jti !== 'string' || !this.liveAccessTokenIds.has(jti)) return undefined;
+    return claims;
+  }
+
+  invalidate(kind: 'access' | 'refresh'): number {
+    let ended = this.liveAccessTokenIds.size;
+    this.liveAccessTokenIds.clear();
+    if (kind === 'refresh') {
+      ended += this.refreshTokens.size;
+      this.refreshTokens.clear();
+    }
+    return ended;
+  }
+}
