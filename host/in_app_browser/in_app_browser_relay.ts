@@ -144,7 +144,10 @@ export class InAppBrowserRelay {
       if (headOnly) {
         answer.resume();
         response.end();
-      } else answer.pipe(response);
+      } else {
+        answer.once('error', () => response.destroy());
+        answer.pipe(response);
+      }
       return;
     }
     void readAll(answer).then(

@@ -2,7 +2,8 @@ import { createHash } from 'node:crypto';
 import https from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { ChannelOAuthClient } from '../../src/platform_channels';
+import { InAppBrowser, InAppBrowserOptions } from '../../src/in_app_browser';
+import { ChannelOAuthClient, type AppChannelEndpoint } from '../../src/platform_channels';
 import { authorizeAndExchangeCodeFailedCode, inAppBrowserViewChannel, tokenFailedCode, type InAppBrowserViewArgs, type OAuthAuthorizationArgs } from '../../src/platform_channels/protocol';
 import { DeviceHost } from '../device_host';
 import { startDeviceHostServer } from '../server';
@@ -76,7 +77,7 @@ async function phone() {
   });
   const shown = new Promise<InAppBrowserViewArgs>((resolve) => (onShown = resolve));
   const loadFrame = async () => (await fetch(`${server.url.replace(/\/$/, '')}${(await shown).path}`, { redirect: 'manual' })).text();
-  return { host, client: new ChannelOAuthClient(app), drawn, shown, loadFrame };
+  return { host, app, client: new ChannelOAuthClient(app), drawn, shown, loadFrame };
 }
 
 const login = (issuer: string): OAuthAuthorizationArgs => ({
@@ -121,17 +122,23 @@ describe('OAuth client', () => {
     expect(service.tokenRequests).toEqual([]);
   });
 
-  it('the user closing the browser fails the login with "authorize_and_exchange_code_failed"; an ID token of another nonce fails the exchange', async () => {
-    const service = await identityService((query) => back(query, `code=k1&state=${query.get('state')}`), 'another nonce');
-    const { client, shown, host } = await phone();
-    const closed = client.authorizeAndExchangeCode(login(service.origin));
+  it.each([
+    ['the user closes the browser', async (host: DeviceHost) => host.inAppBrowser.userCloses()],
+    ['the app shows another browser in its place', async (host: DeviceHost, app: AppChannelEndpoint) => new InAppBrowser(app).open('https://127.0.0.1:1/other', new InAppBrowserOptions('#ff242424'))],
+  ])('%s: the login fails with "authorize_and_exchange_code_failed"', async (_, endLogin) => {
+    const service = await identityService((query) => back(query, `code=k1&state=${query.get('state')}`));
+    const { client, shown, host, app } = await phone();
+    const ended = expect(client.authorizeAndExchangeCode(login(service.origin))).rejects.toMatchObject({ code: authorizeAndExchangeCodeFailedCode });
     await shown;
-    await host.inAppBrowser.userCloses();
-    await expect(closed).rejects.toMatchObject({ code: authorizeAndExchangeCodeFailedCode });
+    await endLogin(host, app);
+    await ended;
+  });
 
-    const second = await phone();
-    const exchanged = expect(second.client.authorizeAndExchangeCode(login(service.origin))).rejects.toMatchObject({ code: tokenFailedCode, message: 'The ID token does not carry the nonce of this login' });
-    await second.loadFrame();
+  it('an ID token of another nonce fails the exchange', async () => {
+    const service = await identityService((query) => back(query, `code=k1&state=${query.get('state')}`), 'another nonce');
+    const { client, loadFrame } = await phone();
+    const exchanged = expect(client.authorizeAndExchangeCode(login(service.origin))).rejects.toMatchObject({ code: tokenFailedCode, message: 'The ID token does not carry the nonce of this login' });
+    await loadFrame();
     await exchanged;
   });
 

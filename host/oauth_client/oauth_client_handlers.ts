@@ -10,7 +10,7 @@ import {
 import { badArguments, requireBoolean, requireString, requireStringList, requireTextMap, requireUrl } from '../arguments';
 import type { HostContext, HostEndpoint } from '../host_endpoint';
 import type { PhoneNetwork } from '../network/phone_network';
-import type { InAppBrowserStandIn } from '../stand_ins/in_app_browser_stand_in';
+import type { BrowserSession, InAppBrowserStandIn } from '../stand_ins/in_app_browser_stand_in';
 import { codeChallengeOf, randomToken } from './pkce';
 import { ServiceRequests, type ServiceAnswer } from './service_requests';
 
@@ -79,11 +79,6 @@ function jwtPayload(token: string): Readonly<Record<string, unknown>> | undefine
 
 const optionalText = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
-/** A login waiting for the browser to be sent to the redirect address. */
-interface PendingLogin {
-  fail(error: PlatformException): void;
-}
-
 /**
  * The phone's OAuth authorization-code client, channel "oauth_client": it reads the
  * issuer's discovery document, shows the authorization page in the in-app browser with
@@ -91,12 +86,11 @@ interface PendingLogin {
  * (the browser hands it over instead of opening the app), checks the state, exchanges
  * the code with the verifier and checks the ID token's nonce; or sends a refresh. A
  * login the user closes, the service denies or a wrong state answers fails with
- * "authorize_and_exchange_code_failed"; a new login ends one still waiting the same way.
+ * "authorize_and_exchange_code_failed"; so does a login whose browser another took the place of.
  * No token, code, verifier or state appears in a message.
  */
 export class OAuthClientHandlers {
   private readonly requests: ServiceRequests;
-  private pending: PendingLogin | undefined;
 
   constructor(
     private readonly browser: InAppBrowserStandIn,
@@ -112,6 +106,7 @@ export class OAuthClientHandlers {
       authorizeAndExchangeCode: async (args, { endpoint }) => {
         const request = clientRequest(args);
         const promptValues = requireStringList(args, 'promptValues');
+        // Every browser starts without cookies and keeps none after it closes: private, whatever is preferred.
         requireBoolean(args, 'preferEphemeralSession');
         const endpoints = await this.discover(request, discoveryFailedCode);
         const code = await this.authorize(request, promptValues, endpoints.authorization, endpoint);
@@ -160,17 +155,16 @@ export class OAuthClientHandlers {
     for (const [name, value] of query) page.searchParams.set(name, value);
     const failed = (message: string) => new PlatformException(authorizeAndExchangeCodeFailedCode, message);
 
-    this.pending?.fail(failed('Another login began'));
     return new Promise((resolve, reject) => {
-      const login: PendingLogin = { fail: (error) => settle(() => reject(error)) };
-      let session: Awaited<ReturnType<InAppBrowserStandIn['show']>> | undefined;
+      let settled = false;
+      let session: BrowserSession | undefined;
       const settle = (outcome: () => void) => {
-        if (this.pending !== login) return;
-        this.pending = undefined;
+        if (settled) return;
+        settled = true;
         if (session !== undefined) void this.browser.dismiss(session);
         outcome();
       };
-      this.pending = login;
+      const fail = (error: PlatformException) => settle(() => reject(error));
       this.browser
         .show(page, browserBarColor, endpoint, {
           takesAppLink: (link) => {
@@ -179,21 +173,22 @@ export class OAuthClientHandlers {
             const parameters = answer.searchParams;
             const error = parameters.get('error');
             const code = parameters.get('code');
-            if (error !== null) login.fail(failed(`The service denied the login: ${error}`));
-            else if (parameters.get('state') !== state) login.fail(failed('The answer does not carry the state of this login'));
-            else if (code === null || code === '') login.fail(failed('The answer carries no code'));
+            if (error !== null) fail(failed(`The service denied the login: ${error}`));
+            else if (parameters.get('state') !== state) fail(failed('The answer does not carry the state of this login'));
+            else if (code === null || code === '') fail(failed('The answer carries no code'));
             else settle(() => resolve({ code, verifier, nonce }));
             return true;
           },
-          userClosed: async () => login.fail(failed('The user closed the browser')),
+          userClosed: async () => fail(failed('The user closed the browser')),
+          replaced: () => fail(failed('Another browser was shown in its place')),
         })
         .then(
           (shown) => {
             session = shown;
             // A login that ended while the browser was being shown closes it now.
-            if (this.pending !== login) void this.browser.dismiss(shown);
+            if (settled) void this.browser.dismiss(shown);
           },
-          (error: unknown) => login.fail(error instanceof PlatformException ? error : failed(String(error))),
+          (error: unknown) => fail(error instanceof PlatformException ? error : failed(String(error))),
         );
     });
   }

@@ -17,6 +17,8 @@ export interface BrowserOwner {
   takesAppLink?(link: string): boolean;
   /** The user dismissed the browser. */
   userClosed(): Promise<void>;
+  /** Another browser was shown in its place. */
+  replaced?(): void;
 }
 
 /** One shown browser: the site it shows (a redirect to another site moves it there) and that site's cookies. */
@@ -81,7 +83,11 @@ export class InAppBrowserStandIn {
   /** Shows `url` for `owner` in place of any browser shown before. */
   async show(url: URL, barColor: string, endpoint: HostEndpoint, owner: BrowserOwner): Promise<BrowserSession> {
     this.checked(url, barColor);
-    if (this.shown !== undefined) await this.dismiss(this.shown);
+    const previous = this.shown;
+    if (previous !== undefined) {
+      await this.dismiss(previous);
+      previous.owner.replaced?.();
+    }
     const session = new BrowserSession(url.origin, endpoint, owner);
     this.shown = session;
     await this.tellPage(endpoint, () => endpoint.invokeMethod(inAppBrowserViewChannel, 'show', { browserId: session.id, barColor, path: `${session.pathPrefix}${url.pathname}${url.search}` }));
