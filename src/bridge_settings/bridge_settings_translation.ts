@@ -29,4 +29,28 @@ export class BridgeSettingsTranslation extends StringTable {
   get settingsBridgesDetailsBridgeNameEditSavingFailed(): string {
     return this.text('settings.bridges.details.bridgeNameEdit.savingFailed');
   }
+
+  get settingsBridgesPortalLoginLoginSucceededBannerMessage(): string {
+    return this.text('settings.bridges.portalLogin.loginSucceededBanner.message');
+  }
+
+  get settingsBridgesPortalLoginLoginFailedNotificationTitle(): string {
+    return this.text('settings.bridges.portalLogin.loginFailedNotification.title');
+  }
+
+  get settingsBridgesPortalLoginLoginFailedNotificationGenericBody(): string {
+    return this.text('settings.bridges.portalLogin.loginFailedNotification.generic.body');
+  }
+
+  get settingsBridgesPortalLoginLoginFailedNotificationBridgeMismatchBody(): string {
+    return this.text('settings.bridges.portalLogin.loginFailedNotification.bridgeMismatch.body');
+  }
+
+  get settingsBridgesPortalLoginLoginFailedNotificationBridgeUnreachableBody(): string {
+    return this.text('settings.bridges.portalLogin.loginFailedNotification.bridgeUnreachable.body');
+  }
+
+  get settingsBridgesPortalLoginLoginFailedNotificationOkButton(): string {
+    return this.text('settings.bridges.portalLogin.loginFailedNotification.okButton');
+  }
 }

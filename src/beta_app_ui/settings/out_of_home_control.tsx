@@ -1,3 +1,4 @@
+import { usePortalLogin } from '../../bridge_settings';
 import { ActionFooter, SettingsPageTemplate, TextButton } from '../../ovx';
 import { Tracked } from '../../ui_utils';
 import { BetaAppUiTranslation } from '../beta_app_ui_translation';
@@ -5,7 +6,7 @@ import { OutOfHomeControlViewModel } from './out_of_home_control_view_model';
 import { useHasPortalTokens, usePortalTokensStorage } from './portal_tokens_scope';
 import { useSettingsDispatcher, useSettingsTreeSelector } from './settings_tree_state';
 
-/** Where the out-of-home page leads: the remote-account login, absent while the app has none. */
+/** Where the out-of-home page leads: the remote-account login, absent where none can be started. */
 export interface OutOfHomeControlRouter {
   readonly startRemoteLogin?: () => void;
 }
@@ -44,7 +45,8 @@ export function OutOfHomeControlScreen(props: OutOfHomeControlScreenProps) {
 
 /**
  * The out-of-home page ("/out_of_home_control") for the active bridge; its button follows the
- * token storage. Without an active bridge or a storage there is nothing to log out.
+ * token storage, turning on through the portal login. Without an active bridge or a storage there
+ * is nothing to log out.
  */
 export function OutOfHomeControl() {
   const dispatcher = useSettingsDispatcher();
@@ -52,6 +54,8 @@ export function OutOfHomeControl() {
   const bridgeId = useSettingsTreeSelector((state) => state.activeHome.bridgeId);
   // Read for its subscription: the view model is made again whenever the storage changes.
   useHasPortalTokens(bridgeId);
+  const startPortalLogin = usePortalLogin();
   const viewModel = bridgeId === undefined || storage === undefined ? undefined : OutOfHomeControlViewModel.fromState(bridgeId, dispatcher, storage);
-  return <OutOfHomeControlScreen viewModel={viewModel} router={{}} />;
+  const router = bridgeId === undefined || startPortalLogin === undefined ? {} : { startRemoteLogin: () => startPortalLogin(bridgeId) };
+  return <OutOfHomeControlScreen viewModel={viewModel} router={router} />;
 }

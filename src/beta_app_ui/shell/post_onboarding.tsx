@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 import { BridgeReboardingTriggerer } from '../../beta_onboarding';
+import { PortalLoginScope } from '../../bridge_settings';
 import { PostOnboardingTabs, ShellTabPagesScope } from '../../app_ui';
 import { HomeSwitcher } from '../../common_ui';
 import { BannerHost } from '../../ovx';
@@ -19,7 +20,7 @@ export interface PostOnboardingProps {
 
 /**
  * Everything the user sees once onboarding is complete: a navigator of its own, which the
- * platform's back request pops, whose page shows the banner queue, the re-boarding flow when the
+ * platform's back request pops, whose page shows the banner queue, the portal login, the re-boarding flow when the
  * active bridge is due, the incoming links' handling and the tab scaffold of the home with a bridge.
  */
 export function PostOnboarding({ incomingLinks, initialLink }: PostOnboardingProps) {
@@ -36,13 +37,15 @@ export function PostOnboarding({ incomingLinks, initialLink }: PostOnboardingPro
                   builder: () => (
                     <ShellNavigatorScope>
                       <BannerHost>
-                        <BridgeReboardingTriggerer>
-                          <PostOnboardingDeepLinks incomingLinks={incomingLinks} initialLink={initialLink}>
-                            <ShellTabPagesScope pages={shellTabPages}>
-                              <PostOnboardingTabs />
-                            </ShellTabPagesScope>
-                          </PostOnboardingDeepLinks>
-                        </BridgeReboardingTriggerer>
+                        <PortalLoginScope>
+                          <BridgeReboardingTriggerer>
+                            <PostOnboardingDeepLinks incomingLinks={incomingLinks} initialLink={initialLink}>
+                              <ShellTabPagesScope pages={shellTabPages}>
+                                <PostOnboardingTabs />
+                              </ShellTabPagesScope>
+                            </PostOnboardingDeepLinks>
+                          </BridgeReboardingTriggerer>
+                        </PortalLoginScope>
                       </BannerHost>
                     </ShellNavigatorScope>
                   ),
