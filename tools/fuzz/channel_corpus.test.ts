@@ -10,6 +10,7 @@ describe('fuzz corpus: network calls stay on the run’s peers', () => {
     ['a request URL without a port', message('http_client/requests', { url: 'https://localhost/api' }), { url: 'https://localhost:40002/api' }],
     ['a TCP probe of another port', message('tcp_probe', { host: '127.0.0.1', port: 443 }), { host: '127.0.0.1', port: 40001 }],
     ['a DTLS connection to another port', message('dtls_client', { address: '127.0.0.1', port: '2100' }), { address: '127.0.0.1', port: '40003' }],
+    ["an OAuth client's issuer on another port", message('oauth_client', { issuer: 'https://127.0.0.1:8443' }), { issuer: 'https://127.0.0.1:40002/' }],
   ])('%s is pointed at a peer', (_, text, args) => {
     expect(JSON.parse(keptOnPeers(text, peers)).args).toEqual(args);
   });

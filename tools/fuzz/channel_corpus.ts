@@ -33,6 +33,14 @@ export function validMessages(host: ChildHost, peers: PeerPorts): MessageSeed[] 
     connectionTimeoutMs: 2_000,
     certificatesForApp,
   });
+  const oauthRequest = {
+    clientId: 'app-client',
+    redirectUrl: 'ovra-auth0://127.0.0.1/com.quorvik.ovra/callback',
+    issuer: `https://127.0.0.1:${peers.httpsPort}`,
+    scopes: ['openid', 'offline_access'],
+    additionalParameters: { audience: 'https://account.example' },
+    allowInsecureConnections: false,
+  };
   const messages: MessageSeed[] = [
     call('platform_info', 'getPlatformKind'),
     ...['getInt', 'getDouble', 'getBool', 'getString', 'getStringList', 'remove'].map((method) => call('preferences', method, { key: 'flutter.fuzz' })),
@@ -61,7 +69,7 @@ export function validMessages(host: ChildHost, peers: PeerPorts): MessageSeed[] 
     call('dtls_client', 'connect', { address: '127.0.0.1', port: String(peers.udpPort), identity: 'bridge-user', key: '00112233445566778899aabbccddeeff' }),
     call('dtls_client', 'send', { bytes: 'AAECAw==' }),
     call('dtls_client', 'close'),
-    call('com.quorvik.tolvane_in_app_browser', 'open', { url: 'https://account.example/login', options: { barColor: '#112233' } }),
+    call('com.quorvik.tolvane_in_app_browser', 'open', { url: 'https://account.example/login', options: { barColor: '#ff112233' } }),
     call('com.quorvik.tolvane_in_app_browser', 'close'),
     call('device_host/control', 'setRunMode', { runMode: 1 }),
     call('device_host/control', 'closeInAppBrowser'),
@@ -69,6 +77,9 @@ export function validMessages(host: ChildHost, peers: PeerPorts): MessageSeed[] 
     call('device_host/control', 'openLink', { url: 'ovra://open/room/1' }),
     call('device_host/control', 'tapWidget', { widgetItemId: 'widget-1', shouldTurnOff: false, appCallbackHandle: 8 }),
     call('device_host/control', 'setEmulatedInternet', { up: true }),
+    call('device_host/control', 'setHomeNetwork', { atHome: false }),
+    call('oauth_client', 'token', { ...oauthRequest, refreshToken: 'refresh-token' }),
+    call('oauth_client', 'authorizeAndExchangeCode', { ...oauthRequest, promptValues: ['login'], preferEphemeralSession: false }),
     // What an app sends besides calls and listens.
     { type: 'cancel', id: 1 },
     { type: 'reply', id: 1, result: true },
@@ -176,6 +187,13 @@ export function keptOnPeers(message: string, peers: PeerPorts): string {
     if (url.protocol === 'http:' || url.protocol === 'https:') {
       url.port = String(port);
       point('url', url.href);
+    }
+  }
+  if (parsed.channel === 'oauth_client' && typeof args.issuer === 'string' && URL.canParse(args.issuer)) {
+    const issuer = new URL(args.issuer);
+    if (issuer.protocol === 'http:' || issuer.protocol === 'https:') {
+      issuer.port = String(issuer.protocol === 'https:' ? peers.httpsPort : peers.httpPort);
+      point('issuer', issuer.href);
     }
   }
   if (parsed.channel === 'tcp_probe' && typeof args.port === 'number' && Number.isInteger(args.port) && args.port > 0 && args.port < 65_536) point('port', peers.httpPort);
