@@ -4,12 +4,16 @@ import { request as httpsRequest } from 'node:https';
 import { bearerToken, sendJson } from '../http';
 import type { CloudContext, CloudRequest } from '../service';
 import type { KnownBridge } from '../state/directory';
+import type { ApplicationKeys } from './application_keys';
 import type { PortalGrants } from './portal_grants';
 
 export interface BridgeRelayTargets {
   readonly context: CloudContext;
   readonly grants: PortalGrants;
+  readonly applicationKeys: ApplicationKeys;
 }
+
+const APPLICATION_KEY_HEADER = 'ovra-application-key';
 
 // Headers that belong to one connection or to the portal, never passed on to the bridge.
 const NOT_FORWARDED = new Set(['host', 'authorization', 'connection', 'keep-alive', 'transfer-encoding', 'content-length', 'upgrade', 'proxy-authorization', 'te', 'trailer']);
@@ -17,14 +21,21 @@ const NOT_FORWARDED = new Set(['host', 'authorization', 'connection', 'keep-aliv
 /**
  * The remote route to a bridge: "/route/api/…" and "/route/clip/v2/…" go to the bridge of
  * the bearer token's grant with the app's headers, "/events/sub" relays the bridge's event
- * stream. The bridge must show the certificate the portal pinned for it.
+ * stream with the application key the app last used on a routed request. The bridge must
+ * show the certificate the portal pinned for it.
  */
 export async function serveBridgeRelay(targets: BridgeRelayTargets, request: CloudRequest, response: ServerResponse): Promise<void> {
   const path = request.url.pathname;
+  const granted = grantedBridge(targets, request, response);
+  if (granted === undefined) return;
+  const { bridge, accountId } = granted;
+  const headers = forwardedHeaders(request.headers);
+  if (path === '/events/sub') {
+    const key = targets.applicationKeys.keyOf(accountId, bridge.id);
+    if (headers[APPLICATION_KEY_HEADER] === undefined && key !== undefined) headers[APPLICATION_KEY_HEADER] = key;
+  } else targets.applicationKeys.learnFrom(accountId, bridge.id, path, request.headers[APPLICATION_KEY_HEADER]);
   const bridgePath = path === '/events/sub' ? '/eventstream/clip/v2' : path.replace(/^\/route(?=\/)/, '');
-  const bridge = grantedBridge(targets, request, response);
-  if (bridge === undefined) return;
-  await forward(bridge, { method: request.method, path: bridgePath + request.url.search, headers: forwardedHeaders(request.headers), body: request.body, signal: request.signal }, response);
+  await forward(bridge, { method: request.method, path: bridgePath + request.url.search, headers, body: request.body, signal: request.signal }, response);
 }
 
 /** Whether a path goes to a bridge. */
@@ -32,7 +43,7 @@ export function isBridgeRelayPath(path: string): boolean {
   return path === '/events/sub' || path.startsWith('/route/api/') || path === '/route/api' || path.startsWith('/route/clip/v2/');
 }
 
-function grantedBridge({ context, grants }: BridgeRelayTargets, request: CloudRequest, response: ServerResponse): KnownBridge | undefined {
+function grantedBridge({ context, grants }: BridgeRelayTargets, request: CloudRequest, response: ServerResponse): { bridge: KnownBridge; accountId: string } | undefined {
   const grant = grants.grantOf(bearerToken(request.headers) ?? '');
   if (grant === undefined) {
     sendJson(response, 401, { error: 'invalid_token', error_description: 'the access token is unknown or has expired' }, { 'www-authenticate': 'Bearer error="invalid_token"' });
@@ -45,7 +56,7 @@ function grantedBridge({ context, grants }: BridgeRelayTargets, request: CloudRe
     sendJson(response, 403, { error: 'no_bridge', error_description: 'no bridge the portal can reach is linked to this grant\'s account' });
     return undefined;
   }
-  return bridge;
+  return { bridge, accountId: grant.accountId };
 }
 
 function forwardedHeaders(headers: IncomingHttpHeaders): OutgoingHttpHeaders {

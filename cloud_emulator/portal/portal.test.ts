@@ -156,7 +156,8 @@ describe('the remote route to a bridge', () => {
     expect(put?.headers.authorization).toBeUndefined();
   });
 
-  it('relays the bridge\'s event stream on "/events/sub"', async () => {
+  it('relays the bridge\'s event stream on "/events/sub", opened with the key the app last sent', async () => {
+    await send(cloud, `${cloud.origins.portalProduction}/route/api/V1KEY/lights`, { headers: { authorization: `Bearer ${accessToken}` } });
     const firstEvent = await new Promise<string>((resolve, reject) => {
       const request = httpsRequest(`${cloud.origins.portalProduction}/events/sub`, { headers: { authorization: `Bearer ${accessToken}`, accept: 'text/event-stream' }, agent: new Agent({ ca: cloud.caCertificatePem }) }, (response) => {
         response.setEncoding('utf8');
@@ -169,6 +170,7 @@ describe('the remote route to a bridge', () => {
       request.end();
     });
     expect(firstEvent).toBe('text/event-stream id: 1:0\ndata: [{"type":"update"}]\n\n');
+    expect(bridge.seen.at(-1)).toMatchObject({ path: '/eventstream/clip/v2', headers: expect.objectContaining({ 'ovra-application-key': 'V1KEY' }) });
   });
 
   it('refuses an expired token, and a bridge that shows another certificate than the pinned one', async () => {

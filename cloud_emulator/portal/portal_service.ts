@@ -1,5 +1,6 @@
 import { sendJson } from '../http';
 import type { CloudContext, ServiceHandler } from '../service';
+import { ApplicationKeys } from './application_keys';
 import { isBridgeRelayPath, serveBridgeRelay } from './bridge_relay';
 import type { DigestChallenges } from './digest_challenge';
 import { serveLinkedBridges } from './linked_bridges';
@@ -19,7 +20,8 @@ export interface PortalState {
 /** The portal of one environment: its OAuth paths, the remote route to bridges and the linked-bridges list. */
 export function portalService(context: CloudContext, environment: PortalEnvironment, state: PortalState): ServiceHandler {
   const paths = OAUTH_PATHS[environment];
-  const targets = { context, paths, clients: state.clients.filter((client) => client.environment === environment), grants: state.grants, digest: state.digest };
+  const clients = state.clients.filter((client) => client.environment === environment);
+  const targets = { context, paths, clients, grants: state.grants, digest: state.digest, applicationKeys: new ApplicationKeys() };
   return (request, response) => {
     const path = request.url.pathname;
     if (path === paths.authorization) return servePortalSignIn(targets, request, response);
