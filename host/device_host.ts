@@ -228,7 +228,9 @@ export class DeviceHost {
         return null;
       },
       setHomeNetwork: (args) => {
-        this.network.setAtHome(requireBoolean(args, 'atHome'));
+        const atHome = requireBoolean(args, 'atHome');
+        this.network.setAtHome(atHome);
+        if (atHome) this.mdns.browseAgain();
         return null;
       },
       fireGeofenceEvent: async (args, context) => {

@@ -15,6 +15,11 @@ export class PerAppResources<T> {
     return this.entries.get(endpoint)?.resource;
   }
 
+  /** Every app's resource. */
+  all(): T[] {
+    return [...this.entries.values()].map((entry) => entry.resource);
+  }
+
   /** Makes `resource` the app's, to be ended when the app goes away. */
   set(endpoint: HostEndpoint, resource: T): void {
     this.entries.set(endpoint, { resource, stopOnClose: endpoint.onClose(() => void this.end(endpoint)) });

@@ -37,6 +37,22 @@ describe('mDNS browsing by the device host, on the loopback interface', () => {
     await expect.poll(() => lost).toEqual([resolved[0]!.name]);
   });
 
+  it('away from the home network the bridge\'s answers do not reach the app; home again, it is asked for at once and found', async () => {
+    const { app, host } = await setUp();
+    // A second phone at home on the same network hears the very answers the first one is sent.
+    const { app: atHome } = await startInProcessHost('android', { mdns: host.options.mdns });
+    await app.invokeMethod('device_host/control', 'setHomeNetwork', { atHome: false });
+    const away: ServiceInfo[] = [];
+    const heardAtHome: ServiceInfo[] = [];
+    await createDnsServiceDiscovery(app).start('_ovra._tcp', (service) => away.push(service), () => undefined);
+    await createDnsServiceDiscovery(atHome).start('_ovra._tcp', (service) => heardAtHome.push(service), () => undefined);
+    await expect.poll(() => heardAtHome.length).toBe(1);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(away).toEqual([]);
+    await app.invokeMethod('device_host/control', 'setHomeNetwork', { atHome: true });
+    await expect.poll(() => away.map((service) => service.name)).toEqual([heardAtHome[0]!.name]);
+  });
+
   it('a service type that is not one is refused as bad arguments', async () => {
     const { app } = await startInProcessHost('android', { mdns: { interface: '127.0.0.1', port: await freeUdpPort() } });
     await expect(app.invokeMethod('dns_service_discovery', 'start', { serviceType: '_ovra._tcp.local; rm' })).rejects.toMatchObject({

@@ -45,6 +45,11 @@ export class DnsServiceDiscoveryHandlers {
     };
   }
 
+  /** The phone is back on its network: every app's browsing asks again at once instead of at its next, longer interval. */
+  browseAgain(): void {
+    for (const browser of this.browsers.all()) void browser.then((running) => running.browseAgain(), () => undefined);
+  }
+
   /** Ends every app's browsing, and waits for browsers already stopping. */
   close(): Promise<void> {
     return this.browsers.endAll();

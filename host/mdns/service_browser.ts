@@ -70,6 +70,15 @@ export class ServiceBrowser {
     this.schedule();
   }
 
+  /** Asks for every browsed type again at once, the intervals starting over: the phone joined a network. */
+  browseAgain(): void {
+    if (this.closed || this.types.size === 0) return;
+    this.askedThisInterval.clear();
+    this.transport.query([...this.types].map((name) => ({ name, type: 'PTR' as const })));
+    this.intervalMs = firstQueryIntervalMs;
+    this.schedule();
+  }
+
   /** Takes in the records of one response (answers and additionals alike). */
   receive(records: readonly Answer[]): void {
     if (this.closed) return;
