@@ -81,8 +81,9 @@
 
   const dispatchAppEvent = (type, properties) => {
     const event = new Event(type);
+    // Data only, and never over a name the event has already (its type, target, isTrusted...).
     for (const [key, value] of Object.entries(properties)) {
-      if (['string', 'number', 'boolean'].includes(typeof value)) Object.defineProperty(event, key, { value, enumerable: true });
+      if (!(key in event) && ['string', 'number', 'boolean'].includes(typeof value)) Object.defineProperty(event, key, { value, enumerable: true });
     }
     window.dispatchEvent(event);
   };
