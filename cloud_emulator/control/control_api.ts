@@ -24,7 +24,9 @@ export interface ControlTargets {
  *
  *   GET    /origins                          {"origins", "caCertificatePath", "serverKeyHash"}
  *   GET    /accounts                         [{"id", "email", "name", "bridgeIds"}]
- *   POST   /accounts                         {"id", "email", "name", "bridgeIds"?}: add or replace an account
+ *   POST   /accounts                         {"id", "email", "name", "bridgeIds"?, "bridges"?}: add or replace an account; "bridges"
+ *                                            ([{"id", "address", "httpsPort", "certificatePem"}]) are linked and reached for this
+ *                                            account only, apart from other accounts' bridges of the same id
  *   POST   /accounts/<id>/bridges            {"bridgeId"}: link a bridge to the account
  *   DELETE /accounts/<id>/bridges/<bridge>   unlink it
  *   GET    /bridges                          the bridges the portal can reach
@@ -67,7 +69,7 @@ function route(targets: ControlTargets, method: string, segments: readonly strin
       return directory.listAccounts().map(accountJson);
     case 'POST /accounts':
       return accountJson(
-        directory.putAccount({ id: text(body, 'id'), email: text(body, 'email'), name: text(body, 'name'), bridgeIds: optionalTexts(body, 'bridgeIds') }),
+        directory.putAccount({ id: text(body, 'id'), email: text(body, 'email'), name: text(body, 'name'), bridgeIds: optionalTexts(body, 'bridgeIds'), bridges: optionalBridges(body) }),
       );
     case 'POST /accounts/:/bridges':
       return accountJson(directory.link(first ?? '', text(body, 'bridgeId')));
@@ -134,6 +136,13 @@ function number(body: { [key: string]: JsonValue }, name: string): number {
 
 function optionalNumber(body: { [key: string]: JsonValue }, name: string): number | undefined {
   return body[name] === undefined ? undefined : number(body, name);
+}
+
+function optionalBridges(body: { [key: string]: JsonValue }): KnownBridge[] | undefined {
+  const value = body.bridges;
+  if (value === undefined) return undefined;
+  if (!Array.isArray(value) || !value.every(isJsonObject)) throw new Error('"bridges" must be a list of objects');
+  return value.map((bridge) => ({ id: text(bridge, 'id'), address: text(bridge, 'address'), httpsPort: number(bridge, 'httpsPort'), certificatePem: text(bridge, 'certificatePem') }));
 }
 
 function optionalTexts(body: { [key: string]: JsonValue }, name: string): string[] | undefined {

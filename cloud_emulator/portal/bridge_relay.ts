@@ -51,7 +51,7 @@ function grantedBridge({ context, grants }: BridgeRelayTargets, request: CloudRe
   }
   const account = context.directory.account(grant.accountId);
   const bridgeId = grant.bridgeId ?? account?.bridgeIds[0];
-  const bridge = bridgeId === undefined || !account?.bridgeIds.includes(bridgeId) ? undefined : context.directory.bridge(bridgeId);
+  const bridge = bridgeId === undefined || !account?.bridgeIds.includes(bridgeId) ? undefined : context.directory.bridge(bridgeId, grant.accountId);
   if (bridge === undefined) {
     sendJson(response, 403, { error: 'no_bridge', error_description: 'no bridge the portal can reach is linked to this grant\'s account' });
     return undefined;

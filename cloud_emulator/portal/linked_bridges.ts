@@ -26,6 +26,6 @@ export function serveLinkedBridges(context: CloudContext, grants: PortalGrants, 
   sendJson(
     response,
     200,
-    account.bridgeIds.map((id) => ({ id, internalIpAddress: context.directory.bridge(id)?.address ?? '' })),
+    account.bridgeIds.map((id) => ({ id, internalIpAddress: context.directory.bridge(id, account.id)?.address ?? '' })),
   );
 }

@@ -24,13 +24,13 @@ afterAll(async () => {
 const challengeOf = (origin: string, path: string) => challengeAt(cloud, `${origin}${path}`);
 
 /** Signs in on the sign-in page as the default account with the bridge, answering the app link's query. */
-async function signIn(client = IOS_PRODUCTION, state = 'Ab3'.repeat(10)): Promise<URLSearchParams> {
+async function signIn(client = IOS_PRODUCTION, state = 'Ab3'.repeat(10), accountId = 'account-1'): Promise<URLSearchParams> {
   const query = new URLSearchParams({ client_id: client.clientId, state, device_id: 'Phone of Sam', app_id: client.appId, response_type: 'code' });
   const url = `${cloud.origins.portalProduction}/v2/oauth2/authorize?${query.toString()}`;
   const page = await send(cloud, url);
   expect(page.status).toBe(200);
   expect(page.body).toContain(`Sign in as Sam Reed (sam.reed@example.com)`);
-  const form = new URLSearchParams([...query, ['account', 'account-1'], ['bridge', BRIDGE_ID]]);
+  const form = new URLSearchParams([...query, ['account', accountId], ['bridge', BRIDGE_ID]]);
   const answer = await send(cloud, url, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: form.toString() });
   expect(answer.status).toBe(302);
   const location = new URL(String(answer.headers.location));
@@ -171,6 +171,24 @@ describe('the remote route to a bridge', () => {
     });
     expect(firstEvent).toBe('text/event-stream id: 1:0\ndata: [{"type":"update"}]\n\n');
     expect(bridge.seen.at(-1)).toMatchObject({ path: '/eventstream/clip/v2', headers: expect.objectContaining({ 'ovra-application-key': 'V1KEY' }) });
+  });
+
+  it('reaches an account\'s own registration of a bridge apart from another account\'s bridge of the same id', async () => {
+    const otherCertificate = await selfSigned(BRIDGE_ID.toLowerCase());
+    const otherBridge = await startFakeBridge(otherCertificate);
+    try {
+      const own = { id: BRIDGE_ID, address: '127.0.0.1', httpsPort: otherBridge.port, certificatePem: otherCertificate.certificatePem };
+      await control(cloud, 'POST', '/accounts', { id: 'account-own', email: 'own@example.com', name: 'Own', bridges: [own] });
+      const code = (await signIn(IOS_PRODUCTION, 's', 'account-own')).get('code') ?? '';
+      const ownToken = (JSON.parse((await exchange(code)).body) as { access_token: string }).access_token;
+      await send(cloud, `${cloud.origins.portalProduction}/route/api/config`, { headers: { authorization: `Bearer ${ownToken}` } });
+      expect(otherBridge.seen.map((seen) => seen.path)).toEqual(['/api/config']);
+      const before = bridge.seen.length;
+      await send(cloud, `${cloud.origins.portalProduction}/route/api/config`, { headers: { authorization: `Bearer ${accessToken}` } });
+      expect([bridge.seen.length - before, otherBridge.seen.length]).toEqual([1, 1]);
+    } finally {
+      otherBridge.server.close();
+    }
   });
 
   it('refuses an expired token, and a bridge that shows another certificate than the pinned one', async () => {

@@ -70,7 +70,7 @@ function chosenAccount({ directory }: CloudContext, form: ReadonlyMap<string, st
   if (account === undefined) return { ok: false, reason: 'There is no such account.' };
   const bridgeId = form.get('bridge');
   if (bridgeId === undefined || bridgeId === '') return account.bridgeIds.length === 0 ? { ok: true, account } : { ok: false, reason: 'Choose one of the account\'s bridges.' };
-  const bridge = directory.bridge(bridgeId);
+  const bridge = directory.bridge(bridgeId, account.id);
   const offered = account.bridgeIds.length === 0 ? bridge !== undefined : account.bridgeIds.includes(bridge?.id ?? bridgeId.toUpperCase());
   return offered ? { ok: true, account, bridgeId: bridge?.id ?? bridgeId.toUpperCase() } : { ok: false, reason: 'That bridge is not offered to this account.' };
 }

@@ -18,12 +18,17 @@ export interface Account {
   readonly bridgeIds: readonly string[];
 }
 
-export type AccountSeed = Pick<Account, 'id' | 'email' | 'name'> & { readonly bridgeIds?: readonly string[] };
+export type AccountSeed = Pick<Account, 'id' | 'email' | 'name'> & {
+  readonly bridgeIds?: readonly string[];
+  /** Bridges linked to the account and reached, for its grants, where these say: apart from other accounts' bridges of the same id. */
+  readonly bridges?: readonly KnownBridge[];
+};
 
 /** The accounts and the bridges the stand-in knows, changed through the control API. */
 export class Directory {
   private readonly accounts = new Map<string, Account>();
   private readonly bridges = new Map<string, KnownBridge>();
+  private readonly accountBridges = new Map<string, Map<string, KnownBridge>>();
 
   constructor(seeds: readonly AccountSeed[]) {
     for (const seed of seeds) this.putAccount(seed);
@@ -40,8 +45,11 @@ export class Directory {
   putAccount(seed: AccountSeed): Account {
     if (!/^[\w.|@-]{1,64}$/.test(seed.id)) throw new Error('an account id is 1 to 64 letters, digits or "_.|@-"');
     if (!/^[^\s@<>"]+@[^\s@<>"]+$/.test(seed.email)) throw new Error('an account needs an e-mail address');
-    const account: Account = { id: seed.id, email: seed.email, name: seed.name, bridgeIds: (seed.bridgeIds ?? []).map(normalBridgeId) };
+    const own = new Map((seed.bridges ?? []).map((bridge) => checkedBridge(bridge)).map((bridge) => [bridge.id, bridge]));
+    const bridgeIds = [...new Set([...(seed.bridgeIds ?? []).map(normalBridgeId), ...own.keys()])];
+    const account: Account = { id: seed.id, email: seed.email, name: seed.name, bridgeIds };
     this.accounts.set(account.id, account);
+    this.accountBridges.set(account.id, own);
     return account;
   }
 
@@ -66,15 +74,14 @@ export class Directory {
     return [...this.bridges.values()];
   }
 
-  bridge(id: string): KnownBridge | undefined {
-    return this.bridges.get(normalBridgeId(id));
+  /** Where the bridge is, for `accountId`'s grants: the account's own registration of it, else the one every account shares. */
+  bridge(id: string, accountId?: string): KnownBridge | undefined {
+    const normal = normalBridgeId(id);
+    return (accountId === undefined ? undefined : this.accountBridges.get(accountId)?.get(normal)) ?? this.bridges.get(normal);
   }
 
   putBridge(bridge: KnownBridge): KnownBridge {
-    const known = { ...bridge, id: normalBridgeId(bridge.id) };
-    if (!/^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(known.address)) throw new Error('a bridge address is a loopback address (127.x.y.z)');
-    if (!Number.isInteger(known.httpsPort) || known.httpsPort < 1 || known.httpsPort > 65535) throw new Error('a bridge needs its HTTPS port');
-    if (!known.certificatePem.includes('-----BEGIN CERTIFICATE-----')) throw new Error('a bridge needs its certificate as PEM');
+    const known = checkedBridge(bridge);
     this.bridges.set(known.id, known);
     return known;
   }
@@ -86,7 +93,16 @@ export class Directory {
   }
 }
 
+function checkedBridge(bridge: KnownBridge): KnownBridge {
+  const known = { id: normalBridgeId(bridge.id), address: bridge.address, httpsPort: bridge.httpsPort, certificatePem: bridge.certificatePem };
+  if (typeof known.address !== 'string' || !/^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(known.address)) throw new Error('a bridge address is a loopback address (127.x.y.z)');
+  if (!Number.isInteger(known.httpsPort) || known.httpsPort < 1 || known.httpsPort > 65535) throw new Error('a bridge needs its HTTPS port');
+  if (typeof known.certificatePem !== 'string' || !known.certificatePem.includes('-----BEGIN CERTIFICATE-----')) throw new Error('a bridge needs its certificate as PEM');
+  return known;
+}
+
 function normalBridgeId(id: string): string {
+  if (typeof id !== 'string') throw new Error('a bridge id is 16 hexadecimal digits');
   if (!/^[0-9A-Fa-f]{16}$/.test(id)) throw new Error('a bridge id is 16 hexadecimal digits');
   return id.toUpperCase();
 }
