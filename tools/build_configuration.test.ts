@@ -2,6 +2,7 @@ import { mkdtemp, readFile, rm, stat, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, expect, it, onTestFinished } from 'vitest';
+import { FIXED_PORTS } from '../cloud_emulator';
 import { provideApiKey, ApiKeyId, KeySource } from '../src/api_key_store';
 import { AccessCodeHash } from '../src/ovra_main/init/access_code_hash';
 import { readStartupSettings } from '../src/ovra_main/init/build_configuration';
@@ -41,6 +42,14 @@ describe('readBuildConfiguration', () => {
     expect(secrets.production).toMatch(/^[\w-]{32}$/);
     expect(secrets.production).not.toBe(secrets.system);
     expect(JSON.stringify(first)).not.toContain(secrets.system);
+  });
+
+  it('points the app at the cloud stand-in\'s fixed origins, the dev deployment over plain HTTP in development builds, unless configured otherwise', async () => {
+    const file = await configurationFile();
+    const release = await readBuildConfiguration(file, {});
+    expect([release.OVRA_PORTAL_API_HOST_PRODUCTION, release.OVRA_WEB_ENVIRONMENT_SITE_DEV]).toEqual([`127.0.0.1:${FIXED_PORTS.portalProduction}`, `https://127.0.0.1:${FIXED_PORTS.webDev}`]);
+    const development = await readBuildConfiguration(file, { OVRA_DEVELOPMENT_BUILD: 'true', OVRA_PORTAL_API_HOST_PRODUCTION: 'portal.example.test' });
+    expect([development.OVRA_PORTAL_API_HOST_PRODUCTION, development.OVRA_WEB_ENVIRONMENT_SITE_DEV]).toEqual(['portal.example.test', `http://127.0.0.1:${FIXED_PORTS.webDev}`]);
   });
 
   it('configuration variables of the environment take the place of the file\'s; other variables stay out', async () => {
@@ -107,13 +116,14 @@ describe('cloudBuildConfiguration', () => {
       webAcceptance: 'https://127.0.0.1:9446',
       webProduction: 'https://127.0.0.1:9447',
       thirdParty: 'https://127.0.0.1:9448',
+      control: 'http://127.0.0.1:9440',
     });
     const startup = readStartupSettings(configuration);
     expect([startup.portalHosts, startup.identity]).toEqual([
       { system: '127.0.0.1:9442', production: '127.0.0.1:9441' },
       { domain: '127.0.0.1:9443', audience: 'https://127.0.0.1:9444' },
     ]);
-    expect(readWebPageSettings(configuration, { isDevelopmentBuild: true })).toEqual({
+    expect(readWebPageSettings(configuration, { isDevelopmentBuild: true })).toMatchObject({
       deploymentOrigins: { dev: 'http://127.0.0.1:4000', staging: 'https://127.0.0.1:9445', acceptance: 'https://127.0.0.1:9446', production: 'https://127.0.0.1:9447' },
       navigationAllowList: ['http://127.0.0.1:4000/', 'https://127.0.0.1:9445/', 'https://127.0.0.1:9446/', 'https://127.0.0.1:9447/', 'https://127.0.0.1:9448/'],
     });

@@ -9,7 +9,8 @@ import { ApiKeyId, KeySource, apiKeyVariables, keyStreamVariable, provideApiKey 
 import { randomEncryptionKeyGenerator } from '../src/api_key_store/key_streams';
 import { xorCipher } from '../src/api_key_store/xor_cipher';
 import { AccessCodeHash, accessCodeForm } from '../src/ovra_main/init/access_code_hash';
-import { buildConfigurationVariables } from '../src/ovra_main/init/build_configuration';
+import { FIXED_PORTS, SERVICE_NAMES, type CloudOrigins } from '../cloud_emulator/origins';
+import { buildConfigurationVariables, isDevelopmentBuild } from '../src/ovra_main/init/build_configuration';
 import { webAllowListVariable, webDeploymentVariables } from '../src/ovra_web/web_page_settings';
 
 /** The configuration texts by variable name. */
@@ -125,27 +126,23 @@ async function storedConfiguration(file: string): Promise<BuildConfigurationText
 }
 
 /**
- * The build configuration of a run on this machine: the keys in `file` (made once with
- * a fresh random pepper), with the configuration variables of the environment
- * (`API_KEY_*`, `OVRA_*`, `APP3_DATABASE_PASSWORD_PREFIX`) in their place, so that a
- * developer's own configuration is used as it is.
+ * The build configuration of a run on this machine: the cloud stand-in's origins at its fixed
+ * ports (`npm start` runs it there), then the keys in `file` (made once with a fresh random
+ * pepper and portal client secrets), then the configuration variables of the environment
+ * (`API_KEY_*`, `OVRA_*`, `APP3_DATABASE_PASSWORD_PREFIX`), each in the place of what comes
+ * before, so that a developer's own configuration is used as it is.
  */
 export async function readBuildConfiguration(file = buildConfigurationFile, environment: NodeJS.ProcessEnv = process.env): Promise<BuildConfigurationTexts> {
   const fromEnvironment = Object.entries(environment).flatMap(([name, value]) => (isConfigurationVariable(name) && value !== undefined && value !== '' ? [[name, value]] : []));
-  return { ...(await storedConfiguration(file)), ...Object.fromEntries(fromEnvironment) };
+  const configured = { ...(await storedConfiguration(file)), ...Object.fromEntries(fromEnvironment) };
+  return { ...cloudBuildConfiguration(fixedCloudOrigins(isDevelopmentBuild(configured))), ...configured };
 }
 
-/** The origins of a cloud stand-in's services that the app reaches. */
-export interface CloudServiceOrigins {
-  readonly portalProduction: string;
-  readonly portalSystem: string;
-  readonly identity: string;
-  readonly accountSite: string;
-  readonly webDev: string;
-  readonly webStaging: string;
-  readonly webAcceptance: string;
-  readonly webProduction: string;
-  readonly thirdParty: string;
+/** The cloud stand-in's origins at its fixed ports; the dev deployment over plain HTTP, as a development build reaches it. */
+export function fixedCloudOrigins(plainHttpWebDev: boolean): CloudOrigins {
+  const origins: Record<string, string> = { control: `http://127.0.0.1:${FIXED_PORTS.control}` };
+  for (const service of SERVICE_NAMES) origins[service] = `${service === 'webDev' && plainHttpWebDev ? 'http' : 'https'}://127.0.0.1:${FIXED_PORTS[service]}`;
+  return origins as CloudOrigins;
 }
 
 /**
@@ -153,7 +150,7 @@ export interface CloudServiceOrigins {
  * hosts, the identity domain and audience (the account site), the web application's
  * deployments and, after them on the navigation allow-list, the stand-in's third-party site.
  */
-export function cloudBuildConfiguration(origins: CloudServiceOrigins): Record<string, string> {
+export function cloudBuildConfiguration(origins: CloudOrigins): Record<string, string> {
   const v = buildConfigurationVariables;
   const host = (origin: string) => new URL(origin).host;
   return {

@@ -1,6 +1,8 @@
 // `npm start [-- --bridges <n>]`: builds the app when its sources or its build configuration
-// changed since the build in dist/, then runs the bridge emulator (seed home; one bridge, or n,
-// the k-th at 127.0.0.k) and the device host (serving the build, forwarding each bridge's
+// changed since the build in dist/ (the configuration points the app at the cloud stand-in's
+// fixed origins), then runs the bridge emulator (seed home; one bridge, or n, the k-th at
+// 127.0.0.k), the cloud stand-in (reaching the emulated bridges, their certificates pinned) and
+// the device host (serving the build, trusting the stand-in's CA, forwarding each bridge's
 // address's ports 443 and 80 to that bridge's), until Ctrl-C, and prints the address to open.
 // Enter on the terminal presses the emulated bridges' link buttons, which pairing with the app
 // needs.
@@ -8,8 +10,10 @@ import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { parseArgs } from 'node:util';
+import type { CloudOrigins } from '../cloud_emulator';
 import { readRunKeyFile, withRunKeyFragment } from '../host/run_key';
 import { buildAppInto } from './app_build';
+import { isDevelopmentBuild } from '../src/ovra_main/init/build_configuration';
 import { buildConfigurationFile, projectRoot, readBuildConfiguration } from './build_configuration';
 import { configurationFingerprint, recordedFingerprint, servedBuildDir } from './build_fingerprint';
 import { EndedBeforeReady, ProcessGroup, type GroupMember } from './process_group';
@@ -47,7 +51,25 @@ const program = (name: string, label: string, script: string, ready: RegExp, opt
 
 interface EmulatorReady {
   readonly controlPort: number;
-  readonly bridges: readonly { readonly id: string; readonly address: string; readonly httpsPort: number; readonly httpPort: number }[];
+  readonly bridges: readonly { readonly id: string; readonly address: string; readonly httpsPort: number; readonly httpPort: number; readonly certificatePem: string }[];
+}
+
+interface CloudReady {
+  readonly origins: CloudOrigins;
+  readonly caCertificatePath: string;
+  readonly serverKeyHash: string;
+}
+
+/** Tells the cloud stand-in where each emulated bridge is and which certificate it shows, so its portal reaches them. */
+async function registerBridges(cloud: CloudReady, emulator: EmulatorReady): Promise<void> {
+  for (const bridge of emulator.bridges) {
+    const response = await fetch(`${cloud.origins.control}/bridges/${encodeURIComponent(bridge.id)}`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ address: bridge.address, httpsPort: bridge.httpsPort, certificatePem: bridge.certificatePem }),
+    });
+    if (!response.ok) throw new Error(`the cloud stand-in did not take bridge ${bridge.id} (${response.status} ${await response.text()})`);
+  }
 }
 
 /** The device host's forwards: each bridge's address's ports 443 and 80 to the ports the emulator gave it. */
@@ -72,10 +94,13 @@ async function pressLinkButtons(emulator: EmulatorReady): Promise<void> {
 }
 
 let bridges: number;
+let cloudDevOverPlainHttp: boolean;
 try {
   bridges = bridgeCount();
-  // The keys the build embeds: the environment's, else those made for this machine.
+  // The keys the build embeds: the environment's, else those made for this machine; the cloud's
+  // origins unless the developer configured others.
   const configuration = await readBuildConfiguration();
+  cloudDevOverPlainHttp = isDevelopmentBuild(configuration);
   const reason = await whyBuild(configurationFingerprint(configuration));
   if (reason === undefined) console.log('The app build in dist/ is current.');
   else {
@@ -95,10 +120,19 @@ try {
     program('bridge emulator', 'emulator', 'bridge_emulator/main.ts', /^EMULATOR_READY /, { hideReadyLine: true, args: ['--bridges', String(bridges)] }),
   );
   const emulator = JSON.parse(emulatorLine.slice('EMULATOR_READY '.length)) as EmulatorReady;
-  await group.start(program('device host', 'host', 'host/main.ts', /^(The app from|No built app)/, { args: bridgeForwards(emulator) }));
+  const cloudArgs = cloudDevOverPlainHttp ? ['--plain-http-dev'] : [];
+  const cloudLine = await group.start(program('cloud stand-in', 'cloud', 'cloud_emulator/main.ts', /^CLOUD_READY /, { hideReadyLine: true, args: cloudArgs }));
+  const cloud = JSON.parse(cloudLine.slice('CLOUD_READY '.length)) as CloudReady;
+  await registerBridges(cloud, emulator);
+  await group.start(program('device host', 'host', 'host/main.ts', /^(The app from|No built app)/, { args: [...bridgeForwards(emulator), '--trust', cloud.caCertificatePath] }));
   // The page opens the host's channels with the key the host keeps beside its data folder (the default one).
   const url = withRunKeyFragment(`http://127.0.0.1:${hostPort}/`, await readRunKeyFile(path.join(projectRoot, '.data', 'host')));
-  console.log(`\nOpen ${url} in a phone-sized window (390 x 844), for example:\n  chromium --app=${url} --window-size=390,844`);
+  // The page frames the stand-in's web pages itself: Chromium accepts their certificate by its key hash, with a profile of its own.
+  const browserProfile = path.join(projectRoot, '.data', 'chromium_profile');
+  console.log(
+    `\nOpen ${url} in a phone-sized window (390 x 844), for example:\n` +
+      `  chromium --app=${url} --window-size=390,844 --user-data-dir=${browserProfile} --ignore-certificate-errors-spki-list=${cloud.serverKeyHash}`,
+  );
   console.log('To pair, search for bridges in the app, then press Enter here: that presses the bridge\'s link button.\nCtrl-C stops everything.');
   const terminalLines = createInterface({ input: process.stdin }).on('line', () => {
     pressLinkButtons(emulator).catch((error: unknown) => console.error(`The link button could not be pressed: ${error instanceof Error ? error.message : String(error)}`));
