@@ -1,0 +1,111 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { SecureStoreFile } from '../../host/secure_storage/secure_store_file';
+import { e2eTestSettingsAccessCode } from './support/built_app';
+import { phoneBrowserOfThisFile } from './support/chromium';
+import { cloudAccountWithBridges, cloudControl } from './support/cloud_stand_in';
+import { screenshotsAtBothSizes, type EmulatedPhone } from './support/emulated_phone';
+import { startPairedPhone } from './support/paired_state';
+
+const waitLimitMs = 30_000;
+
+interface LoggedRequest {
+  readonly service: string;
+  readonly method: string;
+  readonly path: string;
+  readonly body: string;
+  readonly status?: number;
+}
+
+/** The identity stand-in's requests so far, secrets masked by the stand-in. */
+async function identityRequests(): Promise<readonly LoggedRequest[]> {
+  const logged = (await cloudControl('GET', '/requests')) as readonly LoggedRequest[] | { readonly requests: readonly LoggedRequest[] };
+  return (Array.isArray(logged) ? logged : (logged as { requests: readonly LoggedRequest[] }).requests).filter((request) => request.service === 'identity');
+}
+
+/** The app's account tokens as the phone's secure store last wrote them to its file, by bridge id. */
+async function storedAccountTokens(phone: EmulatedPhone): Promise<Record<string, { readonly auth0Tokens: { readonly accessToken: { readonly token: string } } }>> {
+  const store = await SecureStoreFile.open(phone.dataDir);
+  const text = store.read('auth0_tokens_entries');
+  return text === undefined ? {} : (JSON.parse(text) as Record<string, { auth0Tokens: { accessToken: { token: string } } }>);
+}
+
+/** Activates a row or button by keyboard: the settings' lower rows sit under the tab bar until scrolled to. */
+async function activate(target: Locator): Promise<void> {
+  await target.focus();
+  await target.press('Enter');
+}
+
+/** Opens the test settings' account page from the settings tab, as a developer does. */
+async function openAccountManagement(phone: EmulatedPhone): Promise<void> {
+  const { page, host } = phone;
+  await page.getByRole('tab', { name: 'SETTINGS' }).click();
+  host.incomingLinks.open(`ovra://show_test_settings?code=${e2eTestSettingsAccessCode}`);
+  await expect.poll(() => page.getByRole('button', { name: 'Test', exact: true }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+  await activate(page.getByRole('button', { name: 'Test', exact: true }));
+  await activate(page.getByRole('button', { name: 'Account management' }));
+  await expect.poll(() => page.getByText('Start Auth0 login flow').isVisible(), { timeout: waitLimitMs }).toBe(true);
+}
+
+const authenticated = (page: Page) => page.getByText('You are currently authenticated');
+const notAuthenticated = (page: Page) => page.getByText('You are currently not authenticated');
+
+describe('account login from the test settings', () => {
+  const browser = phoneBrowserOfThisFile();
+
+  it('logs in with PKCE at the identity stand-in, keeps the tokens only in the secure store, renews them at the next start and logs out', async () => {
+    const phone = await startPairedPhone(browser, {}, waitLimitMs);
+    const { page } = phone;
+    const account = await cloudAccountWithBridges('account-login-road', [phone.bridge]);
+    await openAccountManagement(phone);
+    await expect.poll(() => notAuthenticated(page).isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await screenshotsAtBothSizes(page, 'account_management_logged_out');
+
+    // The identity stand-in's page opens in the in-app browser; the user picks the road's account.
+    await page.getByRole('button', { name: 'Login' }).click();
+    const browserView = page.getByRole('dialog', { name: 'In-app browser' });
+    await expect.poll(() => browserView.isVisible(), { timeout: waitLimitMs }).toBe(true);
+    const signIn = browserView.locator('iframe').contentFrame().getByRole('button', { name: new RegExp(`Log in as account-login-road \\(${account.email}\\)`) });
+    await expect.poll(() => signIn.isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await signIn.click();
+    await expect.poll(() => authenticated(page).isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await expect.poll(() => browserView.count(), { timeout: waitLimitMs }).toBe(0);
+    await expect.poll(() => page.getByText('Log out from Auth0').isVisible()).toBe(true);
+    await screenshotsAtBothSizes(page, 'account_management_logged_in');
+
+    const login = await identityRequests();
+    const authorize = login.find((request) => request.method === 'GET' && request.path.startsWith('/authorize'));
+    expect(authorize?.path).toContain('code_challenge_method=S256');
+    expect(authorize?.path).toContain('prompt=login');
+    const exchange = login.find((request) => request.method === 'POST' && request.path.startsWith('/oauth/token'));
+    expect([exchange?.status, exchange?.body]).toEqual([200, expect.stringContaining('grant_type=authorization_code')]);
+    expect(exchange?.body).toContain('code_verifier=');
+
+    // The tokens are in the secure store only: neither the preferences (the app state among them) nor the page's text hold them.
+    await expect.poll(async () => Object.keys(await storedAccountTokens(phone)).length, { timeout: waitLimitMs }).toBe(1);
+    const stored = await storedAccountTokens(phone);
+    const accessToken = stored[phone.bridge.id]?.auth0Tokens.accessToken.token ?? Object.values(stored)[0]?.auth0Tokens.accessToken.token;
+    expect(accessToken).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+    const preferences = await readFile(path.join(phone.dataDir, 'preferences.json'), 'utf8');
+    expect(preferences).not.toContain(accessToken);
+    expect(await page.evaluate(() => document.documentElement.outerHTML)).not.toContain(accessToken);
+
+    // At the next start the account tokens are renewed at the identity stand-in.
+    const before = (await identityRequests()).length;
+    await page.reload();
+    await expect
+      .poll(async () => (await identityRequests()).slice(before).some((request) => request.method === 'POST' && request.path.startsWith('/oauth/token') && request.body.includes('grant_type=refresh_token') && request.status === 200), { timeout: waitLimitMs })
+      .toBe(true);
+    await expect.poll(() => page.getByRole('tab', { name: 'SETTINGS' }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await openAccountManagement(phone);
+    await expect.poll(() => authenticated(page).isVisible(), { timeout: waitLimitMs }).toBe(true);
+
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await expect.poll(() => notAuthenticated(page).isVisible(), { timeout: waitLimitMs }).toBe(true);
+    expect(await page.getByText('Log out from Auth0').count()).toBe(0);
+    await expect.poll(async () => Object.keys(await storedAccountTokens(phone)), { timeout: waitLimitMs }).toEqual([]);
+    expect(phone.pageErrors).toEqual([]);
+  });
+});
