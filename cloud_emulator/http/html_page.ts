@@ -14,6 +14,7 @@ export function htmlPage(title: string, body: string): string {
   h1 { font-size: 22px; }
   form { margin: 0 0 12px; }
   button { display: block; width: 100%; min-height: 48px; padding: 10px 14px; border: 0; border-radius: 8px; background: #1f4f8f; color: #fff; font: inherit; text-align: left; cursor: pointer; }
+  button.secondary { background: #dcdcdc; color: #1a1a1a; }
   button:focus-visible { outline: 3px solid #e0a000; outline-offset: 2px; }
   .note { color: #555; font-size: 14px; }
 </style>

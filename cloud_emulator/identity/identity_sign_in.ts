@@ -84,6 +84,6 @@ function loginPage({ directory }: CloudContext, fields: ReadonlyMap<string, stri
     .listAccounts()
     .map((account) => `<form method="post">${hidden}<input type="hidden" name="account" value="${escapeHtml(account.id)}"><button type="submit">Log in as ${escapeHtml(`${account.name} (${account.email})`)}</button></form>`)
     .join('\n');
-  const deny = `<form method="post">${hidden}<input type="hidden" name="deny" value="1"><button type="submit">Deny</button></form>`;
+  const deny = `<form method="post">${hidden}<input type="hidden" name="deny" value="1"><button type="submit" class="secondary">Deny</button></form>`;
   return htmlPage('Log in to your account', `${accounts === '' ? '<p>There are no accounts.</p>' : accounts}\n${deny}`);
 }
