@@ -35,7 +35,7 @@ function setUp() {
 const drawn = () => document.querySelector<HTMLElement>('[data-in-app-browser]');
 
 describe('the in-app browser drawn over the app', () => {
-  it('shows the site in a sandboxed frame under a bar of the asked colour with a labelled Done; Done and Escape are the user closing it; hidden, the app is usable again', async () => {
+  it('shows the site in a sandboxed frame under a bar of the asked colour with a labelled Done; Done and the back keys are the user closing it; hidden, the app is usable again', async () => {
     const { root, show, hide, closes } = setUp();
     await show();
     const browser = drawn()!;
@@ -49,7 +49,8 @@ describe('the in-app browser drawn over the app', () => {
 
     await done.click();
     await userEvent.keyboard('{Escape}');
-    await expect.poll(closes).toBe(2);
+    await userEvent.keyboard('{Meta>}[[{/Meta}');
+    await expect.poll(closes).toBe(3);
 
     await hide('another');
     expect(drawn()).not.toBeNull();

@@ -19,8 +19,8 @@ function barColours(barColor: string): { background: string; text: string } {
  * Draws the device host's in-app browser over the app, as a phone's own chrome would be:
  * outside the view tree, full screen, the bar in the colour the app asked for with a
  * labelled Done button, and the site in a frame the host relays into (sandboxed, without
- * this origin, so the page reads nothing of the app). Done and Escape are the user
- * closing it; the app beneath is inert while it is shown. Returns the undrawing.
+ * this origin, so the page reads nothing of the app). Done and the back keys (Escape,
+ * Meta + "[") are the user closing it; the app beneath is inert while it is shown. Returns the undrawing.
  */
 export function drawInAppBrowserViews(document: Document, endpoint: AppChannelEndpoint): () => void {
   let drawn: { readonly id: string; readonly element: HTMLElement } | undefined;
@@ -61,7 +61,9 @@ export function drawInAppBrowserViews(document: Document, endpoint: AppChannelEn
     frame.style.cssText = 'flex:1;width:100%;border:none;background:#ffffff;';
 
     element.addEventListener('keydown', (event) => {
-      if (event.key !== 'Escape' || event.isComposing) return;
+      // Escape and Meta + "[" are the platform's back, which closes the browser.
+      const isBack = event.key === 'Escape' || (event.metaKey && !event.ctrlKey && !event.altKey && event.key === '[');
+      if (!isBack || event.isComposing) return;
       // The browser takes the key: the app beneath must not step back as well.
       event.preventDefault();
       event.stopPropagation();
