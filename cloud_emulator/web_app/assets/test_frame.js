@@ -1,7 +1,11 @@
 // A frame of another origin inside an app page or a deployment's page: it posts a channel message
-// and a load report straight to the app's window, which must not take them.
+// (?name=<channel>&text=<text>, "AppVersion" by default) and a load report straight to the app's
+// window, which must not take them.
+const query = new URLSearchParams(location.search);
+const name = query.get('name') ?? 'AppVersion';
+const text = query.get('text') ?? JSON.stringify({ guid: 'test-frame' });
 const post = () => {
-  window.top.postMessage({ kind: 'channel', name: 'AppVersion', text: JSON.stringify({ guid: 'test-frame' }) }, '*');
+  window.top.postMessage({ kind: 'channel', name, text }, '*');
   window.top.postMessage({ kind: 'finished', document: 'test-frame', url: location.href, canGoBack: false }, '*');
 };
 post();
