@@ -25,5 +25,9 @@ export { TermsConditionsLocalState } from './terms_conditions_local_state';
 export { TermsConditionsFlow, type TermsConditionsFlowProps } from './ui/terms_conditions_flow';
 export { CustomizeAppScreen, ProductServicesScreen, PartnerCommunicationScreen, type ConsentChoiceScreenProps } from './ui/consent_choice_screens';
 
+// The privacy and messaging preferences page
+export { PrivacyAndMessagingPreferencesSettings, PrivacyAndMessagingPreferencesSettingsScreen } from './settings/privacy_and_messaging_preferences_settings';
+export { PrivacyAndMessagingPreferencesSettingsViewModel, type PrivacyAndMessagingPreferencesSettingsRouter } from './settings/privacy_and_messaging_preferences_settings_view_model';
+
 // Texts
 export { TermsAndConditionsTranslation } from './terms_and_conditions_translation';

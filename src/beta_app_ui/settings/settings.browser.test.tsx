@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { RemoveBridgeAction } from '../../bridge_control';
 import { ResetStateAction } from '../../common_state';
 import { Settings } from './settings';
@@ -40,7 +40,7 @@ describe('the main settings page', () => {
 
   it('names the active bridge and shows out-of-home control off while no tokens are stored', async () => {
     await settings({ bridges: [{ name: 'Attic' }, { name: 'Cellar' }], activeIndex: 1 });
-    expect(rowNames()).toEqual(['Bridges / Active bridge: Cellar', 'Out-of-home control / Off', 'Lights', 'Support', 'About']);
+    expect(rowNames()).toEqual(['Bridges / Active bridge: Cellar', 'Out-of-home control / Off', 'Lights', 'Support', 'Privacy and messages', 'About']);
   });
 
   it.each([
@@ -68,7 +68,10 @@ describe('the main settings page', () => {
     { row: /^Test$/, title: 'Test', event: 'test_settings_shown' },
   ])('the row $row opens the page "$title" in the tab and logs its screen view', async ({ row, title, event }) => {
     const harness = await settings({ showTestSettings: true });
-    await tap(harness, page.getByRole('button', { name: row }));
+    // By keyboard: the last rows lie below the tab bar, out of a pointer's reach.
+    page.getByRole('button', { name: row }).element().focus();
+    await userEvent.keyboard('{Enter}');
+    for (let step = 0; step < 8; step++) harness.clock.advance(100);
     await expect.poll(() => document.querySelector('[data-collapsed-header-title], h1')?.textContent ?? visibleText()).toContain(title);
     if (event !== undefined) expect(harness.events.map((logged) => logged.name)).toContain(event);
     // The tab keeps its own stack: back returns to the main page.

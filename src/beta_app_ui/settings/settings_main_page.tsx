@@ -82,7 +82,13 @@ export function SettingsMainPage({ showTestSettings, viewModel }: SettingsMainPa
             header={shell.settingsMainOnThisBridgeCategoryName}
             rows={[<OutOfHomeControlRow key="out_of_home_control" />, <CategoryRow key="lights" icon={Icons.sultanBulb} title={shell.settingsCategoryLightsTitle} route="/lights" />]}
           />
-          <Group header={shell.settingsMainAdvancedCategoryName} rows={[<CategoryRow key="support" icon={Icons.help} title={shell.supportTitle} route="/support" />]} />
+          <Group
+            header={shell.settingsMainAdvancedCategoryName}
+            rows={[
+              <CategoryRow key="support" icon={Icons.help} title={shell.supportTitle} route="/support" />,
+              <CategoryRow key="privacy" icon={Icons.message} title={shell.settingsCategoryPrivacyAndMessagingPreferencesTitle} route="/privacy_and_messaging_preference" />,
+            ]}
+          />
           <Group header={shell.settingsMainAppCategoryName} rows={[<CategoryRow key="about" icon={Icons.document} title={common.settingsAboutTitle} route="/about" />]} />
           {showTestSettings && <Group header="TEST" rows={[<CategoryRow key="test" icon={Icons.settings} title="Test" route="/test" />]} />}
         </>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { PlatformPageRoute, type Route } from '../../ui_toolkit';
 import { ProgrammingError } from '../../utils';
+import { PrivacyAndMessagingPreferencesSettings } from '../../terms_and_conditions';
 import { SettingsLightManagement } from '../light_management';
 import { SettingsTesting } from '../test_settings';
 import { AboutWithBridgeInfo } from './about_with_bridge_info';
@@ -17,6 +18,7 @@ const settingsPages: Readonly<Record<SettingsRouteName, () => ReactNode>> = {
   '/out_of_home_control': () => <OutOfHomeControl />,
   '/lights': () => <SettingsLightManagement />,
   '/support': () => <Support />,
+  '/privacy_and_messaging_preference': () => <PrivacyAndMessagingPreferencesSettings />,
   '/about': () => <AboutWithBridgeInfo />,
   '/test': () => <SettingsTesting />,
 };

@@ -6,6 +6,7 @@ import { afterPendingRenders, renderInAppScopes } from '../../common_ui/test_sup
 import { Store } from '../../store';
 import { rootBundle, StoreProvider } from '../../ui_toolkit';
 import { DevicePerformance, DevicePerformanceData } from '../../ui_utils';
+import { createTermsAndConditionsMiddleware } from '../terms_and_conditions_middleware';
 import { termsAndConditionsReducer } from '../terms_and_conditions_reducer';
 import { TermsAndConditionsState } from '../terms_and_conditions_state';
 import { TermsAndConditionsTranslation } from '../terms_and_conditions_translation';
@@ -17,10 +18,21 @@ export interface ConsentHarnessState {
 
 /**
  * `home` in the app's scopes with the consent texts and a store of the consent slice (starting at
- * `initial`), every dispatched action recorded in `actions`, on a low-end phone. Resolves once the texts have loaded.
+ * `initial`) behind the consent middlewares, on a low-end phone. Every dispatched action is recorded
+ * in `actions`, the user properties set in `userProperties`; no import from the previous app
+ * generation runs. Resolves once the texts have loaded.
  */
 export async function renderWithConsentStore(home: ReactNode, initial: TermsAndConditionsState = TermsAndConditionsState.initial) {
   const actions: object[] = [];
+  const userProperties: Readonly<Record<string, string>>[] = [];
+  const consentMiddleware = createTermsAndConditionsMiddleware<ConsentHarnessState>(
+    (error) => {
+      throw error;
+    },
+    () => undefined,
+    (properties) => userProperties.push(properties),
+    { migrationFor: () => undefined },
+  );
   const store = new Store<ConsentHarnessState>(
     (state, action) => {
       const termsAndConditionsState = termsAndConditionsReducer(state.termsAndConditionsState, action);
@@ -33,6 +45,7 @@ export async function renderWithConsentStore(home: ReactNode, initial: TermsAndC
           actions.push(action);
           next(action);
         },
+        ...consentMiddleware,
       ],
     },
   );
@@ -60,5 +73,5 @@ export async function renderWithConsentStore(home: ReactNode, initial: TermsAndC
     controls[0]!.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 0 }));
     await step();
   };
-  return { ...harness, store, actions, step, tap };
+  return { ...harness, store, actions, userProperties, step, tap };
 }
