@@ -1,3 +1,5 @@
+import { X509Certificate } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
 import { connect } from 'node:tls';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Cloud } from './cloud';
@@ -27,6 +29,19 @@ describe('the stand-in skeleton', () => {
     const untrusted = connect({ host: '127.0.0.1', port: Number(new URL(cloud.origins.identity).port) });
     const error = await new Promise<Error>((resolve) => untrusted.once('error', resolve));
     expect(error.message).toMatch(/self[- ]signed|unable to (get|verify)/i);
+  });
+
+  it('keeps its CA in the data folder across starts, the CA file holding no key', async () => {
+    const again = await startTestCloud();
+    try {
+      expect([again.caCertificatePem, again.serverKeyHash]).toEqual([cloud.caCertificatePem, cloud.serverKeyHash]);
+      const caFile = await readFile(again.caCertificatePath, 'utf8');
+      expect(caFile).toBe(cloud.caCertificatePem);
+      expect(caFile).not.toContain('PRIVATE KEY');
+      expect(new X509Certificate(caFile).ca).toBe(true);
+    } finally {
+      await again.stop();
+    }
   });
 
   it('fails, hangs or drops planned requests of one service and path prefix, as many as planned', async () => {

@@ -25,32 +25,30 @@ export interface CloudCertificates {
 
 /**
  * The CA and server certificate kept in `dataDir` (made once with openssl, reused while they
- * hold together and have not expired). The CA key stays in the data folder, readable by its
- * owner only; only the CA certificate is meant to leave it.
+ * hold together and have not expired). The CA's key signs the server certificate and is
+ * thrown away, so nothing else can ever be signed by a CA that hosts and browsers trust.
  */
 export async function keptCertificates(dataDir: string): Promise<CloudCertificates> {
   const caCertificatePath = path.join(dataDir, 'ca_certificate.pem');
-  const caKeyPath = path.join(dataDir, 'ca_key.pem');
+  // Key, server certificate and CA certificate in one file, written at once, so stand-ins started together never pair halves of two.
   const serverPath = path.join(dataDir, 'server.pem');
   await mkdir(dataDir, { recursive: true, mode: 0o700 });
-  const kept = await readKept(caCertificatePath, serverPath);
-  if (kept !== undefined) return kept;
-  const folder = await mkdtemp(path.join(tmpdir(), 'cloud-stand-in-certificates-'));
-  try {
-    await makeCertificates(folder);
-    const caCertificatePem = await readFile(path.join(folder, 'ca.pem'), 'utf8');
-    const caKeyPem = await readFile(path.join(folder, 'ca_key.pem'), 'utf8');
-    const serverText = (await readFile(path.join(folder, 'server_key.pem'), 'utf8')) + (await readFile(path.join(folder, 'server.pem'), 'utf8'));
-    // Written under other names and renamed, so that two stand-ins started at once never read half a file.
-    await writeAtomically(caKeyPath, caKeyPem);
-    await writeAtomically(serverPath, serverText);
-    await writeAtomically(caCertificatePath, caCertificatePem);
-  } finally {
-    await rm(folder, { recursive: true, force: true });
+  let kept = await readKept(serverPath);
+  if (kept === undefined) {
+    const folder = await mkdtemp(path.join(tmpdir(), 'cloud-stand-in-certificates-'));
+    try {
+      await makeCertificates(folder);
+      const files = await Promise.all(['server_key.pem', 'server.pem', 'ca.pem'].map((name) => readFile(path.join(folder, name), 'utf8')));
+      await writeAtomically(serverPath, files.join(''));
+    } finally {
+      await rm(folder, { recursive: true, force: true });
+    }
+    kept = await readKept(serverPath);
+    if (kept === undefined) throw new Error(`the certificates made in ${dataDir} do not hold together`);
   }
-  const made = await readKept(caCertificatePath, serverPath);
-  if (made === undefined) throw new Error(`the certificates made in ${dataDir} do not hold together`);
-  return made;
+  const caFile = await readFile(caCertificatePath, 'utf8').catch(() => undefined);
+  if (caFile !== kept.caCertificatePem) await writeAtomically(caCertificatePath, kept.caCertificatePem);
+  return { caCertificatePath, ...kept };
 }
 
 async function writeAtomically(file: string, text: string): Promise<void> {
@@ -59,13 +57,12 @@ async function writeAtomically(file: string, text: string): Promise<void> {
   await rename(partial, file);
 }
 
-async function readKept(caCertificatePath: string, serverPath: string): Promise<CloudCertificates | undefined> {
+async function readKept(serverPath: string): Promise<Omit<CloudCertificates, 'caCertificatePath'> | undefined> {
   try {
-    const caCertificatePem = await readFile(caCertificatePath, 'utf8');
-    const serverText = await readFile(serverPath, 'utf8');
-    const serverKeyPem = /-----BEGIN PRIVATE KEY-----[\s\S]+?-----END PRIVATE KEY-----\n/.exec(serverText)?.[0];
-    const serverCertificatePem = /-----BEGIN CERTIFICATE-----[\s\S]+?-----END CERTIFICATE-----\n/.exec(serverText)?.[0];
-    if (serverKeyPem === undefined || serverCertificatePem === undefined) return undefined;
+    const text = await readFile(serverPath, 'utf8');
+    const serverKeyPem = /-----BEGIN PRIVATE KEY-----[\s\S]+?-----END PRIVATE KEY-----\n/.exec(text)?.[0];
+    const [serverCertificatePem, caCertificatePem] = text.match(/-----BEGIN CERTIFICATE-----[\s\S]+?-----END CERTIFICATE-----\n/g) ?? [];
+    if (serverKeyPem === undefined || serverCertificatePem === undefined || caCertificatePem === undefined) return undefined;
     const ca = new X509Certificate(caCertificatePem);
     const server = new X509Certificate(serverCertificatePem);
     const inDate = (certificate: X509Certificate) => new Date(certificate.validTo).getTime() > Date.now() + 24 * 3600 * 1000;
@@ -73,7 +70,7 @@ async function readKept(caCertificatePath: string, serverPath: string): Promise<
       ca.subject === `CN=${CA_COMMON_NAME}` && inDate(ca) && inDate(server) && server.verify(ca.publicKey) && server.checkPrivateKey(createPrivateKey(serverKeyPem));
     if (!holds) return undefined;
     const spki = server.publicKey.export({ type: 'spki', format: 'der' });
-    return { caCertificatePath, caCertificatePem, serverCertificatePem, serverKeyPem, serverKeyHash: createHash('sha256').update(spki).digest('base64') };
+    return { caCertificatePem, serverCertificatePem, serverKeyPem, serverKeyHash: createHash('sha256').update(spki).digest('base64') };
   } catch {
     return undefined;
   }
