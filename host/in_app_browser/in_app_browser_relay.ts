@@ -99,7 +99,8 @@ export class InAppBrowserRelay {
     const status = answer.statusCode ?? 502;
     if (status >= 300 && status < 400 && location !== undefined) {
       answer.resume();
-      return this.redirect(session, new URL(location, url), response);
+      if (!URL.canParse(location, url)) return answerPlain(response, 502);
+      return this.redirect(session, status, new URL(location, url), response);
     }
     this.answerPage(session, status, answer, response, method === 'HEAD');
   }
@@ -115,8 +116,7 @@ export class InAppBrowserRelay {
     return headers;
   }
 
-
-  private redirect(session: BrowserSession, next: URL, response: http.ServerResponse): void {
+  private redirect(session: BrowserSession, status: number, next: URL, response: http.ServerResponse): void {
     if (isAppLink(next)) {
       try {
         this.browsers.handOver(session, next.href);
@@ -129,7 +129,8 @@ export class InAppBrowserRelay {
     if (next.protocol !== 'https:' && next.protocol !== 'http:') return answerPlain(response, 502);
     // The browser follows the site it was sent to; what it kept for the last one stays with that one.
     session.origin = next.origin;
-    response.writeHead(303, { location: `${session.pathPrefix}${next.pathname}${next.search}`, 'content-length': 0 });
+    // 307 and 308 have the frame send its form again; every other redirect is followed with a GET.
+    response.writeHead(status === 307 || status === 308 ? status : 303, { location: `${session.pathPrefix}${next.pathname}${next.search}`, 'content-length': 0 });
     response.end();
   }
 
