@@ -6,17 +6,19 @@ import { DeviceHost } from '../../../host/device_host';
 import { startDeviceHostServer, type DeviceHostServer } from '../../../host/server';
 import { removeDataDir } from '../../../host/test_support/in_process_host';
 import { builtAppDir } from './built_app';
+import { runCloud } from './cloud_stand_in';
 
 /**
- * A device host of a fresh Android phone serving the built app, for the tests of the file that
- * calls this (at the top of a describe): started before them, closed after them.
+ * A device host of a fresh Android phone serving the built app and trusting the run's cloud
+ * stand-in, for the tests of the file that calls this (at the top of a describe): started before
+ * them, closed after them.
  */
 export function builtAppHostOfThisFile(): { readonly server: () => DeviceHostServer } {
   let server: DeviceHostServer | undefined;
   let close: (() => Promise<void>) | undefined;
   beforeAll(async () => {
     const dataDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-host-'));
-    const host = await DeviceHost.create({ platform: 'android', dataDir });
+    const host = await DeviceHost.create({ platform: 'android', dataDir, trustedCertificates: [runCloud().caCertificatePem] });
     const started = await startDeviceHostServer(host, 0, builtAppDir());
     server = started;
     close = async () => {
