@@ -40,7 +40,6 @@ export interface ControlTargets {
  */
 export async function serveControl(targets: ControlTargets, request: IncomingMessage, response: ServerResponse): Promise<void> {
   const url = new URL(request.url ?? '/', 'http://control');
-  const segments = url.pathname.split('/').filter((segment) => segment !== '').map(decodeURIComponent);
   const method = request.method ?? 'GET';
   const text = await readBody(request);
   const parsed = text === undefined ? undefined : text.trim() === '' ? {} : parseJson(text);
@@ -49,6 +48,7 @@ export async function serveControl(targets: ControlTargets, request: IncomingMes
     return;
   }
   try {
+    const segments = url.pathname.split('/').filter((segment) => segment !== '').map(decodeURIComponent);
     const answer = route(targets, method, segments, url, parsed);
     if (answer === undefined) sendJson(response, 404, { error: `no control call ${method} ${url.pathname}` });
     else sendJson(response, 200, answer);
@@ -107,8 +107,11 @@ function route(targets: ControlTargets, method: string, segments: readonly strin
     case 'DELETE /faults':
       faults.clear();
       return { cleared: true };
-    case 'GET /requests':
-      return log.after(Number(url.searchParams.get('after') ?? '0')) as unknown as JsonValue;
+    case 'GET /requests': {
+      const after = Number(url.searchParams.get('after') ?? '0');
+      if (!Number.isInteger(after)) throw new Error('"after" is a request\'s sequence number');
+      return log.after(after) as unknown as JsonValue;
+    }
     default:
       return undefined;
   }
