@@ -1,7 +1,6 @@
 // The app's web pages: their addresses and the re-boarding page
 export {
   readWebPageSettings,
-  webEnvironmentSiteVariable,
   webDeploymentVariables,
   webAllowListVariable,
   type WebPageSettings,
@@ -10,9 +9,6 @@ export {
   type WebPageBuildKind,
 } from './web_page_settings';
 export { WebPageSettingsScope, useWebPageSettings } from './web_page_settings_scope';
-export { webViewCloseChannel, webViewCloseText } from './web_view_close_message';
-export { pageLoadTimeoutMs } from './use_page_load_watch';
-export { ReboardingFlow, type ReboardingFlowProps } from './reboarding_flow';
 export { WebView, type WebViewProps } from './web_view/web_view';
 export { pageReportGraceMs } from './web_view/frame_session';
 export { noPageReportErrorType, type JavascriptChannel, type NavigationRequest, type WebResourceError, type WebViewController } from './web_view/web_view_types';
@@ -38,3 +34,18 @@ export {
 } from './page_view_model/javascript_page_view_model';
 export { DirectBridgeControlClient, DirectBridgeControlClientFactory, clipV1RequestTimeoutMs, clipV2RequestTimeoutMs } from './page_view_model/direct_bridge_control_client';
 export { DirectBridgeControlClientScope, useDirectBridgeControlClientFactory } from './page_view_model/direct_bridge_control_client_scope';
+export { JSInterfacePage, type JSInterfacePageProps } from './page/js_interface_page';
+export { JavascriptPage } from './page/javascript_page';
+export {
+  AccessoriesOverviewWeb,
+  AccessoryCommission,
+  AccessoryConfigureWeb,
+  AccessoriesReconnect,
+  BridgeCleanup,
+  ReboardingFlow,
+  OvraLabs,
+  addAccessoryFlowCompleted,
+  type AccessoryCommissionProps,
+  type ReboardingFlowProps,
+} from './pages/app_web_pages';
+export { WebTestSettings } from './test_settings/web_test_settings';

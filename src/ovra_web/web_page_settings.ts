@@ -1,11 +1,8 @@
-import { configuredHttpsSite, configuredText } from '../ui_utils';
+import { configuredText } from '../ui_utils';
 import { logger } from '../utils';
 
 /** The build configuration's texts, by variable name. */
 export type WebPageConfiguration = Readonly<Record<string, string | undefined>>;
-
-/** The variable of the build configuration that holds the web environment's base address. */
-export const webEnvironmentSiteVariable = 'OVRA_WEB_ENVIRONMENT_SITE';
 
 /** The variables of the base addresses of the web application's four deployments, by the deployment's JSON name. */
 export const webDeploymentVariables = {
@@ -23,11 +20,8 @@ export const webAllowListVariable = 'OVRA_WEB_ALLOW_LIST';
 /** The variable of the sites a basic web view sends out of the app besides the app stores (the maker's consumer sites, partner makers'): https addresses, separated by blanks or commas. */
 export const webExternalListVariable = 'OVRA_WEB_EXTERNAL_LIST';
 
-const reboardingFlowPath = '/ovra-app/behavior/reboard';
-
-/** The addresses of the app's web pages; one the build does not configure is absent. */
+/** What the build says of the web pages: where the deployments are and where a page may go; a setting the build lacks is absent. */
 export interface WebPageSettings {
-  readonly reboardingFlowWebUrl?: URL;
   /**
    * Each configured deployment's base address: its origin, with no path and no closing "/".
    * Dev (plain HTTP) only in development builds; the others https only. Absent: none.
@@ -78,22 +72,12 @@ function navigationAllowList(origins: Partial<Record<WebDeploymentName, string>>
   return [...Object.values(origins).map((origin) => `${origin}/`), ...listedHttpsPrefixes(configuration, webAllowListVariable)];
 }
 
-/**
- * The web pages' addresses from the build configuration: the web environment's base address
- * (https only) followed by each page's path, so a base with a path of its own keeps it.
- */
+/** The web pages' settings from the build configuration: the deployments' origins, the navigation allow-list and the outside sites. */
 export function readWebPageSettings(configuration: WebPageConfiguration, buildKind: WebPageBuildKind = { isDevelopmentBuild: false }): WebPageSettings {
   const origins = deploymentOrigins(configuration, buildKind);
-  const deployments = {
+  return {
     deploymentOrigins: origins,
     navigationAllowList: navigationAllowList(origins, configuration),
     externalPagePrefixes: listedHttpsPrefixes(configuration, webExternalListVariable),
   };
-  const base = configuredHttpsSite(configuration, webEnvironmentSiteVariable);
-  if (base === undefined) return deployments;
-  const reboardingFlowWebUrl = new URL(base.href);
-  reboardingFlowWebUrl.pathname = `${base.pathname.replace(/\/+$/, '')}${reboardingFlowPath}`;
-  reboardingFlowWebUrl.search = '';
-  reboardingFlowWebUrl.hash = '';
-  return { ...deployments, reboardingFlowWebUrl };
 }

@@ -12,5 +12,5 @@ import { NoInternetConnectionOutro } from './no_internet_connection_outro';
 export function BridgeReboardingCarousel({ onResult }: { readonly onResult: (result: BridgeReboardingResult | undefined) => void }) {
   const [loadFailed, setLoadFailed] = useState(false);
   if (loadFailed) return <NoInternetConnectionOutro onConfirm={() => onResult(BridgeReboardingResult.retryNeeded)} />;
-  return <ReboardingFlow onClose={(text) => onResult(createBridgeReboardingResult(text))} onLoadFailure={() => setLoadFailed(true)} />;
+  return <ReboardingFlow showHeaderBar={false} onClose={(text) => onResult(createBridgeReboardingResult(text))} onLoadFailure={() => setLoadFailed(true)} />;
 }

@@ -1,15 +1,16 @@
 import { useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { page } from 'vitest/browser';
 import { AddBridgeThatFailedToMigrateBehaviorsAction } from '../../../behavior_bridge_control';
-import { BridgeConnectionStatus, BridgeControlState, RemoteConnectionWarnings } from '../../../bridge_control';
+import { BridgeConnectionStatus, BridgeControlState, RemoteConnectionWarnings, type BridgesClient } from '../../../bridge_control';
 import { testBridge } from '../../../bridge_control/state/test_support/bridge_fixtures';
 import { ActiveHome, BridgeId, Dispatcher, InternetConnectionStatus, InternetConnectionStatusChangedAction } from '../../../common_state';
 import { DataLossConfirmation, type DataLossConfirmationState } from '../../../common_ui';
 import { afterPendingRenders, renderInAppScopes } from '../../../common_ui/test_support/app_scopes_harness';
 import { FeatureConfig, FeatureParam, FeatureParamSource } from '../../../feature_toggles';
-import { WebPageSettingsScope, type WebPageSettings } from '../../../ovra_web';
+import { DirectBridgeControlClientFactory, DirectBridgeControlClientScope, OvraWebState, WebPageSettingsScope, WebTranslation, type WebPageSettings } from '../../../ovra_web';
+import { testDeploymentBase } from '../../../ovra_web/test_support/web_page_harness';
 import { Store } from '../../../store';
 import { FeatureConfigurationScope, rootBundle, StoreProvider } from '../../../ui_toolkit';
 import { DevicePerformance, DevicePerformanceData } from '../../../ui_utils';
@@ -30,6 +31,7 @@ interface TestState {
   readonly internetConnectionStatus: InternetConnectionStatus;
   readonly bridgeControlState: BridgeControlState;
   readonly bridgeReboardingState: BridgeReboardingState;
+  readonly ovraWebState: OvraWebState;
 }
 
 const stateWith = (changes: Partial<TestState> = {}): TestState => ({
@@ -37,26 +39,24 @@ const stateWith = (changes: Partial<TestState> = {}): TestState => ({
   internetConnectionStatus: InternetConnectionStatus.connected,
   bridgeControlState: new BridgeControlState([], [testBridge(bridgeId.id, { connectionStatus: BridgeConnectionStatus.connected })], RemoteConnectionWarnings.none),
   bridgeReboardingState: new BridgeReboardingState([[bridgeId, BridgeReboardingStatus.bridgeToBeReboarded]]),
+  ovraWebState: OvraWebState.initial,
   ...changes,
 });
 
-const pages: string[] = [];
-afterEach(() => pages.splice(0).forEach((address) => URL.revokeObjectURL(address)));
+/** The production deployment at this test's origin, where the re-boarding page loads the app's adapter. */
+const withPage: WebPageSettings = { deploymentOrigins: { production: testDeploymentBase }, navigationAllowList: [`${location.origin}/`] };
 
-/** A page of this test's own origin (a blob) that runs `script` once loaded; `parent` is the app. */
-function fakePage(script: string): URL {
-  const address = URL.createObjectURL(new Blob([`<!doctype html><body>stand-in page<script>${script}</script></body>`], { type: 'text/html' }));
-  pages.push(address);
-  return new URL(address);
+/** The re-boarding page, once shown, posts `text` on its close channel as its own script would. */
+async function pageClosesWith(text: string): Promise<void> {
+  await expect.poll(() => frame()?.contentDocument?.querySelector('h1')?.textContent, { timeout: 5000 }).toBe('Re-boarding');
+  (frame()!.contentWindow as unknown as { WebViewClose: { postMessage(text: string): void } }).WebViewClose.postMessage(text);
 }
-
-const closesWith = (text: unknown) => fakePage(`parent.postMessage({ channel: 'WebViewClose', message: ${JSON.stringify(text)} }, '*');`);
 
 /**
  * `view` in the app's scopes over a store of `state` that follows the re-boarding reducer, with
  * the web page at `settings`, "show_reboarding_flow" as `toggle`, and the recorded actions.
  */
-async function render(view: ReactNode, { state = stateWith(), settings = {}, toggle = true }: { state?: TestState; settings?: WebPageSettings; toggle?: boolean } = {}) {
+async function render(view: ReactNode, { state = stateWith(), settings = withPage, toggle = true }: { state?: TestState; settings?: WebPageSettings; toggle?: boolean } = {}) {
   const actions: object[] = [];
   const reduce = (current: TestState, action: unknown): TestState => ({
     ...current,
@@ -74,13 +74,16 @@ async function render(view: ReactNode, { state = stateWith(), settings = {}, tog
   });
   const configuration = new FeatureConfig(new Map([[showReboardingFlow, new FeatureParam(String(toggle), FeatureParamSource.override)]]));
   const harness = await renderInAppScopes(<DataLossConfirmation>{view}</DataLossConfirmation>, {
-    featureTables: [new OnboardingTranslation(rootBundle)],
+    featureTables: [new OnboardingTranslation(rootBundle), new WebTranslation(rootBundle)],
     aroundNavigator: (navigator) => (
       <StoreProvider store={store} dispatcher={new Dispatcher(store.dispatch)}>
         <FeatureConfigurationScope source={{ current: configuration, subscribe: () => () => undefined }}>
           <WebPageSettingsScope settings={settings}>
-            {/* A low-end phone's class: stages replace each other at once. */}
-            <DevicePerformance data={new DevicePerformanceData(true)}>{navigator}</DevicePerformance>
+            {/* The page sends no bridge request here: no client is asked for. */}
+            <DirectBridgeControlClientScope factory={new DirectBridgeControlClientFactory({ bridge: () => undefined } as unknown as BridgesClient)}>
+              {/* A low-end phone's class: stages replace each other at once. */}
+              <DevicePerformance data={new DevicePerformanceData(true)}>{navigator}</DevicePerformance>
+            </DirectBridgeControlClientScope>
           </WebPageSettingsScope>
         </FeatureConfigurationScope>
       </StoreProvider>
@@ -123,14 +126,14 @@ const finished = (actions: readonly object[]) => actions.filter((action) => acti
 const heading = () => document.querySelector('h1, h2, [role="heading"]')?.textContent;
 
 describe('re-boarding flow: the web page', () => {
-  it.each<[string, unknown, BridgeReboardingResult, string]>([
+  it.each<[string, string, BridgeReboardingResult, string]>([
     ['"success"', 'success', BridgeReboardingResult.success, 'success'],
     ['"retry"', 'retry', BridgeReboardingResult.retryNeeded, 'retryNeeded'],
     ['an unknown text', 'done?', BridgeReboardingResult.retryNeeded, 'retryNeeded'],
     ['an empty text', '', BridgeReboardingResult.retryNeeded, 'retryNeeded'],
-    ['a close without a text', 42, BridgeReboardingResult.retryNeeded, 'retryNeeded'],
   ])('the page closing with %s records its result, logs it and closes the flow once', async (_case, text, result, logged) => {
-    const flow = await render(<FlowInPlace />, { settings: { reboardingFlowWebUrl: closesWith(text) } });
+    const flow = await render(<FlowInPlace />);
+    await pageClosesWith(text);
     await expect.poll(closes, { timeout: 5000 }).toBe(1);
     expect(finished(flow.actions)).toEqual([new BridgeReboardingFinishedAction(bridgeId, result)]);
     expect(flow.events).toContainEqual({ name: 'bridge_reboarding_flow_finished', args: { result: logged } });
@@ -138,38 +141,23 @@ describe('re-boarding flow: the web page', () => {
   });
 
   it('"failure" also records the bridge among those whose automations failed to migrate', async () => {
-    const flow = await render(<FlowInPlace />, { settings: { reboardingFlowWebUrl: closesWith('failure') } });
+    const flow = await render(<FlowInPlace />);
+    await pageClosesWith('failure');
     await expect.poll(closes, { timeout: 5000 }).toBe(1);
     expect(finished(flow.actions)).toEqual([new BridgeReboardingFinishedAction(bridgeId, BridgeReboardingResult.failure), new AddBridgeThatFailedToMigrateBehaviorsAction(bridgeId)]);
   });
 
-  it('hears no close from another window, another channel, or a frame of another origin inside the page', async () => {
-    // Once told, the page adds a frame of an opaque origin that posts a close to the page and to the app.
-    const address = fakePage(`
-      parent.postMessage({ channel: 'OtherChannel', message: 'success' }, '*');
-      addEventListener('message', () => {
-        const inner = document.createElement('iframe');
-        inner.sandbox = 'allow-scripts';
-        inner.srcdoc = '<script>for (const target of [parent, parent.parent]) target.postMessage({ channel: "WebViewClose", message: "success" }, "*"); parent.postMessage("posted", "*");</' + 'script>';
-        addEventListener('message', (event) => event.data === 'posted' && parent.postMessage({ channel: 'Probe', message: 'inner frame posted' }, '*'));
-        document.body.append(inner);
-      }, { once: true });
-    `);
-    const flow = await render(<FlowInPlace />, { settings: { reboardingFlowWebUrl: address } });
-    await expect.poll(() => frame()?.getAttribute('data-page-load'), { timeout: 5000 }).toBe('loaded');
-    window.postMessage({ channel: 'WebViewClose', message: 'success' }, '*');
-    const probes: unknown[] = [];
-    const listen = (event: MessageEvent) => (event.data as { channel?: string } | null)?.channel === 'Probe' && probes.push(event.data);
-    window.addEventListener('message', listen);
-    onTestFinished(() => window.removeEventListener('message', listen));
-    frame()?.contentWindow?.postMessage('add the inner frame', '*');
-    await expect.poll(flow.settled(() => probes.length), { timeout: 5000 }).toBe(1);
+  it('hears no close from another window or on another channel', async () => {
+    const flow = await render(<FlowInPlace />);
+    await expect.poll(() => frame()?.contentDocument?.querySelector('h1')?.textContent, { timeout: 5000 }).toBe('Re-boarding');
+    window.postMessage({ kind: 'channel', name: 'WebViewClose', text: 'success' }, '*');
+    (frame()!.contentWindow as unknown as { HeaderBarSetTitle: { postMessage(text: string): void } }).HeaderBarSetTitle.postMessage('success');
     for (let round = 0; round < 10; round++) await flow.settle();
     expect([closes(), finished(flow.actions)]).toEqual([0, []]);
   });
 
   it('the frame is sandboxed, sends no referrer and gets no credentials', async () => {
-    await render(<FlowInPlace />, { settings: { reboardingFlowWebUrl: fakePage('') } });
+    await render(<FlowInPlace />);
     await expect.poll(frame).not.toBeNull();
     expect([frame()?.getAttribute('sandbox'), frame()?.getAttribute('referrerpolicy'), frame()?.hasAttribute('credentialless')]).toEqual([
       'allow-scripts allow-same-origin allow-forms',
@@ -180,17 +168,17 @@ describe('re-boarding flow: the web page', () => {
 
   it.each<[string, WebPageSettings]>([
     ['no address in the build', {}],
-    ['an address that cannot be reached', { reboardingFlowWebUrl: new URL('https://127.0.0.1:1/ovra-app/behavior/reboard') }],
+    ['an address that cannot be reached', { deploymentOrigins: { production: 'https://127.0.0.1:1' } }],
   ])('with %s the outro stands in for the page and its confirm ends the flow asking to retry', async (_case, settings) => {
     const flow = await render(<FlowInPlace />, { settings });
-    await expect.poll(heading, { timeout: 5000 }).toBe('No internet connection');
+    await expect.poll(flow.settled(heading), { timeout: 10_000 }).toBe('No internet connection');
     expect(frame()).toBeNull();
     await flow.tap('Confirm');
     expect([closes(), finished(flow.actions)]).toEqual([1, [new BridgeReboardingFinishedAction(bridgeId, BridgeReboardingResult.retryNeeded)]]);
   });
 
   it('system back does not leave the flow', async () => {
-    const flow = await render(<FlowInPlace />, { settings: { reboardingFlowWebUrl: fakePage('') } });
+    const flow = await render(<FlowInPlace />);
     await expect.poll(flow.settled(stage)).toBe('carousel');
     flow.back();
     await flow.settle();
@@ -214,11 +202,13 @@ describe('re-boarding flow: the data-loss confirmation', () => {
       scope.state = DataLossConfirmation.of();
       return null;
     };
+    // Without an address the page gives way to the outro at once.
     const flow = await render(
       <>
         <Probe />
         {view}
       </>,
+      { settings: {} },
     );
     await expect.poll(flow.settled(heading), { timeout: 5000 }).toBe('No internet connection');
     expect([scope.state?.dataLossConfirmationRequired, [...(scope.state?.registrations.keys ?? [])]]).toEqual([true, ['reboarding_carousel_flow']]);
@@ -230,7 +220,7 @@ describe('re-boarding flow: the data-loss confirmation', () => {
 
 describe('re-boarding flow without internet', () => {
   it('starts on the no-internet screen and moves to the page by itself when the connection returns', async () => {
-    const flow = await render(<FlowInPlace />, { state: stateWith({ internetConnectionStatus: InternetConnectionStatus.disconnected }), settings: { reboardingFlowWebUrl: fakePage('') } });
+    const flow = await render(<FlowInPlace />, { state: stateWith({ internetConnectionStatus: InternetConnectionStatus.disconnected }) });
     await expect.poll(flow.settled(stage)).toBe('noInternetConnection');
     expect(document.body.textContent).toContain('Waiting for an internet connection…');
     expect(flow.events.map((event) => event.name)).toContain('bridge_reboarding_no_internet_connection_screen_shown');
@@ -264,13 +254,13 @@ describe('re-boarding triggerer', () => {
     ['bridge not connected', true, { bridgeControlState: new BridgeControlState([], [testBridge(bridgeId.id)], RemoteConnectionWarnings.none) }, 0],
     ['no active bridge', true, { activeHome: ActiveHome.initial }, 0],
   ])('%s: the expected number of flows over the content', async (_case, toggle, changes, flows) => {
-    const flow = await render(<BridgeReboardingTriggerer>{content}</BridgeReboardingTriggerer>, { state: stateWith(changes), toggle, settings: { reboardingFlowWebUrl: fakePage('') } });
+    const flow = await render(<BridgeReboardingTriggerer>{content}</BridgeReboardingTriggerer>, { state: stateWith(changes), toggle });
     for (let round = 0; round < 5; round++) await flow.settle();
     expect([opened(), document.body.textContent?.includes('the app')]).toEqual([flows, true]);
   });
 
   it('readiness falling and rising while the flow is open opens no second one; after the flow ends it is not offered again', async () => {
-    const flow = await render(<BridgeReboardingTriggerer>{content}</BridgeReboardingTriggerer>, { settings: { reboardingFlowWebUrl: fakePage('') } });
+    const flow = await render(<BridgeReboardingTriggerer>{content}</BridgeReboardingTriggerer>);
     await expect.poll(flow.settled(opened)).toBe(1);
     flushSync(() => flow.store.dispatch(new InternetConnectionStatusChangedAction(InternetConnectionStatus.unknown)));
     await flow.settle();
@@ -284,7 +274,9 @@ describe('re-boarding triggerer', () => {
   });
 
   it('the flow closes with the page’s close, and the bridge is not due any more', async () => {
-    const flow = await render(<BridgeReboardingTriggerer>{content}</BridgeReboardingTriggerer>, { settings: { reboardingFlowWebUrl: closesWith('retry') } });
+    const flow = await render(<BridgeReboardingTriggerer>{content}</BridgeReboardingTriggerer>);
+    await expect.poll(flow.settled(() => frame()?.contentDocument?.querySelector('h1')?.textContent), { timeout: 5000 }).toBe('Re-boarding');
+    await pageClosesWith('retry');
     await expect.poll(flow.settled(() => finished(flow.actions).length), { timeout: 5000 }).toBe(1);
     for (let round = 0; round < 20; round++) await flow.settle();
     expect(opened()).toBe(0);

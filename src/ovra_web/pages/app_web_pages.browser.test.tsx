@@ -1,0 +1,143 @@
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { page } from 'vitest/browser';
+import { showPage } from '../../ovx';
+import { SetWebViewEnvironmentAction } from '../state/set_web_view_environment_action';
+import { renderWebPage, testDeploymentBase } from '../test_support/web_page_harness';
+import { AccessoryCommission, OvraLabs, ReboardingFlow } from './app_web_pages';
+import { WebPageOnPlatform } from './web_page';
+
+describe('OvraLabs', () => {
+  it('shows the deployment base address, with the spinner until the page has loaded', async () => {
+    const view = await renderWebPage(<OvraLabs onClose={() => undefined} />);
+    expect(document.querySelector('[data-web-page-loading]')).not.toBeNull();
+    expect(view.frame()?.getAttribute('src')).toBe(testDeploymentBase);
+    await expect.poll(view.shown, { timeout: 10_000 }).toBe('Labs');
+    await view.settle(() => document.querySelector('[data-web-page-loading]')).toBeNull();
+  });
+
+  it.each([
+    ['an unlisted host', 'unlisted'],
+    ['a listed host over plain HTTP', 'plain'],
+  ])('a link to %s does not navigate, and nothing opens', async (_case, link) => {
+    const view = await renderWebPage(<OvraLabs onClose={() => undefined} />);
+    await expect.poll(view.shown, { timeout: 10_000 }).toBe('Labs');
+    await view.follow(link);
+    expect([view.shown(), view.opened]).toEqual(['Labs', []]);
+  });
+
+  it('header back steps back through a followed page, then closes', async () => {
+    let closes = 0;
+    const view = await renderWebPage(<OvraLabs onClose={() => closes++} />);
+    await expect.poll(view.shown, { timeout: 10_000 }).toBe('Labs');
+    await view.follow('followed');
+    await expect.poll(view.shown).toBe('Re-boarding');
+    view.button('Back')!.click();
+    await view.settle(view.shown).toBe('Labs');
+    view.button('Back')!.click();
+    await view.settle(() => closes).toBe(1);
+  });
+
+  it('with the environment set to staging, a page of a deployment the build has none for opens nothing', async () => {
+    const view = await renderWebPage(<OvraLabs onClose={() => undefined} />);
+    view.store.dispatch(new SetWebViewEnvironmentAction('staging'));
+    await view.settle(view.frame).toBeNull();
+  });
+});
+
+describe('a page that takes over the header bar', () => {
+  it('system back tells the page and the screen stays; a new document ends the take-over', async () => {
+    const closes: string[] = [];
+    const view = await renderWebPage(<p>Under the page</p>);
+    void showPage(view.navigator, () => <OvraLabs onClose={() => closes.push('closed')} />);
+    await expect.poll(view.shown, { timeout: 10_000 }).toBe('Labs');
+    const heard: string[] = [];
+    view.frame()!.contentWindow!.addEventListener('onbackbuttonclicked', (event) => heard.push(event.type));
+    view.post('HeaderBarSetTitle', 'Experiments');
+    view.post('HeaderBarSetTrailingArchetype', 'save');
+    await view.settle(() => document.querySelector('[role="heading"]')?.textContent).toBe('Experiments');
+    await view.back();
+    await view.exchange();
+    expect([heard, view.shown(), closes]).toEqual([['onbackbuttonclicked'], 'Labs', []]);
+    // The new document has not set a title: back steps back in the history instead.
+    await view.follow('followed');
+    await expect.poll(view.shown).toBe('Re-boarding');
+    await view.back();
+    await view.settle(view.shown).toBe('Labs');
+    expect(closes).toEqual([]);
+  });
+
+  it('system back while the spinner shows pops the page at once', async () => {
+    const view = await renderWebPage(<p>Under the page</p>);
+    void showPage(view.navigator, () => <OvraLabs onClose={() => undefined} />);
+    await view.settle(view.frame).not.toBeNull();
+    await view.back();
+    await view.settle(view.frame).toBeNull();
+  });
+});
+
+describe('AccessoryCommission', () => {
+  it.each([
+    ['a deep link to the accessories dashboard completes the flow', 'DeepLink', '{"page": "accessories_dashboard"}', ['completed']],
+    ['the close "add_accessory_flow_completed" completes the flow', 'WebViewClose', 'add_accessory_flow_completed', ['completed']],
+    ['the close with no text closes it', 'WebViewClose', '', ['closed']],
+    ['a deep link to an unknown page is refused: nothing happens', 'DeepLink', '{"page": "accessoriesDashboard"}', []],
+  ])('%s', async (_case, channel, text, outcome) => {
+    const calls: string[] = [];
+    const errors: unknown[] = [];
+    const onError = (event: ErrorEvent) => {
+      event.preventDefault();
+      errors.push(event.error);
+    };
+    window.addEventListener('error', onError);
+    onTestFinished(() => window.removeEventListener('error', onError));
+    const view = await renderWebPage(<AccessoryCommission accessoryType="DimmerSwitchV2" onClose={() => calls.push('closed')} onCompleted={() => calls.push('completed')} />);
+    await expect.poll(view.shown, { timeout: 10_000 }).toBe('Commissioning');
+    view.post(channel, text);
+    await view.exchange();
+    expect([calls, errors.length]).toEqual([outcome, outcome.length === 0 ? 1 : 0]);
+  });
+});
+
+describe('the page screens', () => {
+  it('ReboardingFlow without a header bar has no back button, and system back goes through the page screen', async () => {
+    const closes: string[] = [];
+    const view = await renderWebPage(<p>Under the page</p>);
+    void showPage(view.navigator, () => <ReboardingFlow showHeaderBar={false} onClose={(text) => closes.push(text)} />);
+    await expect.poll(view.shown, { timeout: 10_000 }).toBe('Re-boarding');
+    expect(view.button('Back')).toBeUndefined();
+    view.post('HeaderBarSetTitle', 'Moving your automations');
+    await view.exchange();
+    await view.back();
+    expect([view.shown(), closes]).toEqual(['Re-boarding', []]);
+    view.post('WebViewClose', 'success');
+    await view.exchange();
+    expect(closes).toEqual(['success']);
+  });
+
+  it('on a desktop build a page says web views are not supported, and its back pops it', async () => {
+    const view = await renderWebPage(<p>Under the page</p>);
+    void showPage(view.navigator, () => <WebPageOnPlatform platform="macos" urlOf={(state, bases) => state.ovraLabsWebUrl(bases)} onClose={() => undefined} showHeaderBar />);
+    await view.settle(() => document.body.textContent?.includes('Webviews are not supported in macOS. Use mobile platforms instead.')).toBe(true);
+    expect(view.frame()).toBeNull();
+    view.button('Back')!.click();
+    await view.settle(() => document.body.textContent?.includes('Webviews are not supported')).toBe(false);
+  });
+
+  it.each<[number, number]>([
+    [390, 844],
+    [1024, 768],
+  ])('on screen at %i × %i: the header bar the page set, and the loading cover', async (width, height) => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(width, height);
+    const view = await renderWebPage(<OvraLabs onClose={() => undefined} />);
+    await view.step();
+    await page.screenshot({ path: `../../../reports/zz/web_page_loading_${width}x${height}.png` });
+    await expect.poll(view.shown, { timeout: 10_000 }).toBe('Labs');
+    view.post('HeaderBarSetTitle', 'Labs');
+    view.post('HeaderBarSetLeadingArchetype', 'close');
+    view.post('HeaderBarSetTrailingArchetype', 'done');
+    await view.settle(() => view.button('Done') !== undefined).toBe(true);
+    await page.screenshot({ path: `../../../reports/zz/web_page_labs_${width}x${height}.png` });
+    expect(view.frame()!.getBoundingClientRect().width).toBe(width);
+  });
+});

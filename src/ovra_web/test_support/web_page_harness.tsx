@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { BridgeConnectionStatus, BridgeControlState, RemoteConnectionWarnings, type BridgesClient } from '../../bridge_control';
+import { testBridge } from '../../bridge_control/state/test_support/bridge_fixtures';
+import { ActiveHome, BridgeId, Dispatcher } from '../../common_state';
+import { DataLossConfirmation } from '../../common_ui';
+import { afterPendingRenders, renderInAppScopes, settledOnClock } from '../../common_ui/test_support/app_scopes_harness';
+import type { AppLauncher } from '../../platform_channels';
+import { Store } from '../../store';
+import { rootBundle, StoreProvider } from '../../ui_toolkit';
+import { WebPageLauncherScope } from '../outside_pages';
+import { DirectBridgeControlClientFactory } from '../page_view_model/direct_bridge_control_client';
+import { DirectBridgeControlClientScope } from '../page_view_model/direct_bridge_control_client_scope';
+import { OvraWebState } from '../state/ovra_web_state';
+import { ovraWebStateReducer } from '../state/ovra_web_state_reducer';
+import { WebPageSettingsScope } from '../web_page_settings_scope';
+import { WebTranslation } from '../web_translation';
+
+export const testBridgeId = new BridgeId('ecb5fafffe0a0001');
+
+/** The test pages' deployment: pages of this test's own origin, each loading the app's adapter. */
+export const testDeploymentBase = `${location.origin}/src/ovra_web/test_support/pages/deployment`;
+
+export interface WebPageTestState {
+  readonly activeHome: ActiveHome;
+  readonly bridgeControlState: BridgeControlState;
+  readonly ovraWebState: OvraWebState;
+}
+
+/**
+ * `view` as a web page screen of the app sees it: the store (the active home's connected bridge,
+ * the web-page slice), the production deployment at this test's origin, which alone is
+ * allow-listed, a recording app launcher, and the frame's document and channels at hand.
+ */
+export async function renderWebPage(view: ReactNode) {
+  const opened: string[] = [];
+  const launcher: AppLauncher = { openUrl: (address) => Promise.resolve(opened.push(address) > 0), launchPackage: () => Promise.resolve() };
+  const store = new Store<WebPageTestState>((state, action) => ({ ...state, ovraWebState: ovraWebStateReducer(state.ovraWebState, action) }), {
+    initialState: {
+      activeHome: new ActiveHome([testBridgeId]),
+      bridgeControlState: new BridgeControlState([], [testBridge(testBridgeId.id, { connectionStatus: BridgeConnectionStatus.connected })], RemoteConnectionWarnings.none),
+      ovraWebState: OvraWebState.initial,
+    },
+  });
+  // No test here sends a bridge request: the factory is asked for a client only when one is sent.
+  const factory = new DirectBridgeControlClientFactory({ bridge: () => undefined } as unknown as BridgesClient);
+  const harness = await renderInAppScopes(view, {
+    featureTables: [new WebTranslation(rootBundle)],
+    aroundNavigator: (navigator) => (
+      <StoreProvider store={store} dispatcher={new Dispatcher(store.dispatch)}>
+        <DirectBridgeControlClientScope factory={factory}>
+          <WebPageSettingsScope settings={{ deploymentOrigins: { production: testDeploymentBase }, navigationAllowList: [`${location.origin}/`] }}>
+            <WebPageLauncherScope launcher={launcher}>
+              <DataLossConfirmation>{navigator}</DataLossConfirmation>
+            </WebPageLauncherScope>
+          </WebPageSettingsScope>
+        </DirectBridgeControlClientScope>
+      </StoreProvider>
+    ),
+  });
+  const frame = () => document.querySelector('iframe');
+  const frameDocument = () => frame()?.contentDocument ?? undefined;
+  const shown = () => frameDocument()?.querySelector('h1')?.textContent;
+  /** The page posts `text` on its channel `name`, as its own script would. */
+  const post = (name: string, text: string) => (frame()!.contentWindow as unknown as Record<string, { postMessage(text: string): void }>)[name]!.postMessage(text);
+  /** Lets the adapter and the app trade messages, without the clock. */
+  const exchange = async () => {
+    for (let round = 0; round < 5; round++) await afterPendingRenders();
+  };
+  const follow = async (id: string) => {
+    frameDocument()!.getElementById(id)!.click();
+    await exchange();
+  };
+  const settle = (read: () => unknown) => settledOnClock(harness.clock, read);
+  const step = async () => {
+    flushSync(() => harness.clock.advance(100));
+    await afterPendingRenders();
+  };
+  const button = (name: string) => [...document.querySelectorAll<HTMLElement>('[role="button"]')].find((candidate) => (candidate.getAttribute('aria-label') ?? candidate.textContent) === name);
+  return { ...harness, store, opened, frame, frameDocument, shown, post, exchange, follow, settle, step, button };
+}
