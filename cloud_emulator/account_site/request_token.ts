@@ -37,7 +37,8 @@ function serveRequestToken({ context, identity, portalClients, portalGrants }: A
   if (account === undefined) {
     return sendJson(response, 401, { error: 'invalid_token', error_description: 'the account access token is unknown, expired or invalidated' });
   }
-  if (request.headers['content-type'] !== MEDIA_TYPE) return sendJson(response, 415, { error: `the body must be ${MEDIA_TYPE}` });
+  // A client's HTTP library names the body's charset beside the media type, as the app's does.
+  if (request.headers['content-type']?.split(';')[0]?.trim().toLowerCase() !== MEDIA_TYPE) return sendJson(response, 415, { error: `the body must be ${MEDIA_TYPE}` });
   if (request.headers.accept !== MEDIA_TYPE) return sendJson(response, 406, { error: `the request must accept ${MEDIA_TYPE}` });
   const body = parseJson(request.body);
   const refusal = bodyRefusal(body, portalClients);
