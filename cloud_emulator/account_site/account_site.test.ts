@@ -55,7 +55,8 @@ function requestToken(accessToken: string, json: unknown, headers: Record<string
 describe('account site', () => {
   it('hands out a code for the app\'s portal client, redeemed once through the Digest exchange by that client only', async () => {
     const accessToken = await accountAccessToken();
-    const answer = await requestToken(accessToken, body());
+    // The app's HTTP client names the body's charset.
+    const answer = await requestToken(accessToken, body(), { 'content-type': `${MEDIA_TYPE}; charset=utf-8` });
     expect(answer.status).toBe(200);
     const { code } = JSON.parse(answer.body) as { code: string };
     expect((await exchangeCode(cloud, code, ANDROID_PRODUCTION)).status).toBe(400);

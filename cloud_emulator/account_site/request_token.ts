@@ -38,13 +38,18 @@ function serveRequestToken({ context, identity, portalClients, portalGrants }: A
     return sendJson(response, 401, { error: 'invalid_token', error_description: 'the account access token is unknown, expired or invalidated' });
   }
   // A client's HTTP library names the body's charset beside the media type, as the app's does.
-  if (request.headers['content-type']?.split(';')[0]?.trim().toLowerCase() !== MEDIA_TYPE) return sendJson(response, 415, { error: `the body must be ${MEDIA_TYPE}` });
-  if (request.headers.accept !== MEDIA_TYPE) return sendJson(response, 406, { error: `the request must accept ${MEDIA_TYPE}` });
+  if (mediaTypeOf(request.headers['content-type']) !== MEDIA_TYPE) return sendJson(response, 415, { error: `the body must be ${MEDIA_TYPE}` });
+  if (!(request.headers.accept ?? '').split(',').some((accepted) => mediaTypeOf(accepted) === MEDIA_TYPE)) return sendJson(response, 406, { error: `the request must accept ${MEDIA_TYPE}` });
   const body = parseJson(request.body);
   const refusal = bodyRefusal(body, portalClients);
   if (refusal !== undefined || !isJsonObject(body)) return sendJson(response, 400, { error: 'invalid_request', error_description: refusal ?? 'not an object' });
   const code = portalGrants.issueCode({ accountId: account.id, clientId: String(body.clientId) });
   sendJson(response, 200, { code });
+}
+
+/** A media type without its parameters, in lower case. */
+function mediaTypeOf(header: string | undefined): string {
+  return (header ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
 }
 
 function bodyRefusal(body: ReturnType<typeof parseJson>, portalClients: readonly PortalClient[]): string | undefined {
