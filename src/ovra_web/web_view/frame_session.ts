@@ -168,10 +168,11 @@ export class FrameSession implements WebViewController {
 /** Whether `source` is `frameWindow` or a window inside it (a window's `parent` is readable across origins). */
 function comesFromWithin(source: MessageEventSource | null, frameWindow: Window): boolean {
   // Ports and workers have no `parent`; a window of another origin fails `instanceof Window`.
-  let current = source !== null && 'parent' in source ? (source as Window) : null;
-  while (current !== null) {
+  let current: Window | null | undefined = source !== null && 'parent' in source ? (source as Window) : null;
+  // A window that has gone has no parent; the top window is its own.
+  while (current !== null && current !== undefined) {
     if (current === frameWindow) return true;
-    const parent = current.parent;
+    const parent: Window | null | undefined = current.parent;
     if (parent === current) return false;
     current = parent;
   }
