@@ -92,9 +92,9 @@ export async function startCloud(options: CloudOptions): Promise<Cloud> {
     const signingKey = new SigningKey();
     const identity: IdentityState = { key: signingKey, grants: new IdentityGrants(clock, signingKey, origins.identity), clientId: options.identityClientId ?? IDENTITY_CLIENT_ID };
     for (const [service, handler] of Object.entries(servicesOf(context, portal, identity, options.appOrigins ?? NPM_START_APP_ORIGINS))) handlers.set(service as ServiceName, handler);
-    const invalidateTokens = (name: string, kind: 'access' | 'refresh'): number => {
-      if (name === 'portal') return portal.grants.invalidate(kind);
-      if (name === 'identity') return identity.grants.invalidate(kind);
+    const invalidateTokens = (name: string, kind: 'access' | 'refresh', accountId: string | undefined): number => {
+      if (name === 'portal') return portal.grants.invalidate(kind, accountId);
+      if (name === 'identity') return identity.grants.invalidate(kind, accountId);
       throw new Error(`"${name}" hands out no tokens`);
     };
     controlServer.on('request', (request: IncomingMessage, response: ServerResponse) => {

@@ -15,7 +15,7 @@ export interface ControlTargets {
   readonly caCertificatePath: string;
   readonly serverKeyHash: string;
   /** Ends the grants of a service ("portal", "identity"): its access tokens, or its refresh tokens too. Answers how many ended. */
-  readonly invalidateTokens: (service: string, kind: 'access' | 'refresh') => number;
+  readonly invalidateTokens: (service: string, kind: 'access' | 'refresh', accountId: string | undefined) => number;
 }
 
 /**
@@ -32,7 +32,8 @@ export interface ControlTargets {
  *   GET    /bridges                          the bridges the portal can reach
  *   PUT    /bridges/<id>                     {"address", "httpsPort", "certificatePem"}: where the bridge is and the certificate it must show
  *   PUT    /token-lifetimes                  {"portalAccessTokenSeconds"?, "identityAccessTokenSeconds"?}: for tokens handed out later
- *   POST   /tokens/invalidate                {"service": "portal" | "identity", "kind": "access" | "refresh"} → {"invalidated": <count>}
+ *   POST   /tokens/invalidate                {"service": "portal" | "identity", "kind": "access" | "refresh", "accountId"?} → {"invalidated": <count>}:
+ *                                            the access tokens, or the refresh tokens too, of one account or of all
  *   POST   /clock                            {"advanceSeconds"}: moves the stand-in's clock on, so tokens and codes expire
  *   POST   /faults                           {"service", "mode": "fail" | "hang" | "close", "count"?, "status"?, "pathPrefix"?, "body"?}
  *   DELETE /faults                           drop the faults not used up yet
@@ -86,7 +87,7 @@ function route(targets: ControlTargets, method: string, segments: readonly strin
       if (first !== 'invalidate') return undefined;
       const kind = text(body, 'kind');
       if (kind !== 'access' && kind !== 'refresh') throw new Error('"kind" is "access" or "refresh"');
-      return { invalidated: targets.invalidateTokens(text(body, 'service'), kind) };
+      return { invalidated: targets.invalidateTokens(text(body, 'service'), kind, body.accountId === undefined ? undefined : text(body, 'accountId')) };
     }
     case 'POST /clock':
       context.clock.advance(number(body, 'advanceSeconds') * 1000);

@@ -39,7 +39,8 @@ const CODE_LIFETIME_MS = 60_000;
 export class IdentityGrants {
   private readonly codes = new Map<string, PendingCode>();
   private readonly refreshTokens = new Map<string, IdentityLogin>();
-  private readonly liveAccessTokenIds = new Set<string>();
+  /** The ids of the access tokens still good, to the account each is of. */
+  private readonly liveAccessTokenIds = new Map<string, string>();
 
   constructor(
     private readonly clock: CloudClock,
@@ -66,7 +67,7 @@ export class IdentityGrants {
     const issuedAt = Math.floor(now / 1000);
     const common: Claims = { iss: this.issuer, sub: login.accountId, iat: issuedAt, exp: issuedAt + lifetimeSeconds };
     const tokenId = randomSecret();
-    this.liveAccessTokenIds.add(tokenId);
+    this.liveAccessTokenIds.set(tokenId, login.accountId);
     const accessToken = this.key.sign({ ...common, jti: tokenId, aud: login.audience, azp: login.clientId, scope: login.scope, [`${login.audience}/email`]: login.email });
     const idToken = this.key.sign({ ...common, aud: login.clientId, nonce: login.nonce, email: login.email, name: login.name });
     let newRefreshToken: string | undefined;
@@ -90,12 +91,20 @@ export class IdentityGrants {
     return claims;
   }
 
-  invalidate(kind: 'access' | 'refresh'): number {
-    let ended = this.liveAccessTokenIds.size;
-    this.liveAccessTokenIds.clear();
+  /** Ends the access tokens (of one account, or all), and with `refresh` the refresh tokens too; answers how many ended. */
+  invalidate(kind: 'access' | 'refresh', accountId?: string): number {
+    let ended = 0;
+    for (const [tokenId, owner] of this.liveAccessTokenIds) {
+      if (accountId !== undefined && owner !== accountId) continue;
+      this.liveAccessTokenIds.delete(tokenId);
+      ended += 1;
+    }
     if (kind === 'refresh') {
-      ended += this.refreshTokens.size;
-      this.refreshTokens.clear();
+      for (const [refreshToken, login] of this.refreshTokens) {
+        if (accountId !== undefined && login.accountId !== accountId) continue;
+        this.refreshTokens.delete(refreshToken);
+        ended += 1;
+      }
     }
     return ended;
   }

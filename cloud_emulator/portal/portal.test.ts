@@ -118,8 +118,11 @@ describe('portal token endpoint', () => {
     expect((await renew(tokens.refresh_token)).status).toBe(400);
     expect((await send(cloud, `${cloud.origins.portalProduction}/route/api/config`, { headers: { authorization: `Bearer ${tokens.access_token}` } })).status).toBe(401);
     expect((await send(cloud, `${cloud.origins.portalProduction}/route/api/config`, { headers: { authorization: `Bearer ${next.access_token}` } })).status).toBe(200);
-    await control(cloud, 'POST', '/tokens/invalidate', { service: 'portal', kind: 'refresh' });
-    expect((await renew(next.refresh_token)).status).toBe(400);
+    // Another account's invalidation leaves these tokens alone.
+    expect(await control(cloud, 'POST', '/tokens/invalidate', { service: 'portal', kind: 'refresh', accountId: 'someone-else' })).toEqual({ invalidated: 0 });
+    const last = JSON.parse((await renew(next.refresh_token)).body) as { refresh_token: string };
+    await control(cloud, 'POST', '/tokens/invalidate', { service: 'portal', kind: 'refresh', accountId: 'account-1' });
+    expect((await renew(last.refresh_token)).status).toBe(400);
   });
 
   it('speaks version 1 on the system portal: its sign-in keys, "/oauth2/token" and "/oauth2/refresh"', async () => {

@@ -76,14 +76,20 @@ export class PortalGrants {
     return held !== undefined && held.expiresAtMs > this.clock.nowMs() ? held.grant : undefined;
   }
 
-  /** Ends every access token, and with `refresh` every refresh token too. Answers how many tokens ended. */
-  invalidate(kind: 'access' | 'refresh'): number {
-    let ended = this.accessTokens.size;
-    this.accessTokens.clear();
-    if (kind === 'refresh') {
-      ended += this.refreshTokens.size;
-      this.refreshTokens.clear();
-    }
-    return ended;
+  /** Ends the access tokens (of one account, or all), and with `refresh` their refresh tokens too. Answers how many tokens ended. */
+  invalidate(kind: 'access' | 'refresh', accountId?: string): number {
+    const ofAccount = (held: { readonly grant: PortalGrant }) => accountId === undefined || held.grant.accountId === accountId;
+    return endWhere(this.accessTokens, ofAccount) + (kind === 'refresh' ? endWhere(this.refreshTokens, ofAccount) : 0);
   }
+}
+
+/** Deletes the entries whose value passes `test`; answers how many. */
+function endWhere<T>(map: Map<string, T>, test: (value: T) => boolean): number {
+  let ended = 0;
+  for (const [key, value] of map) {
+    if (!test(value)) continue;
+    map.delete(key);
+    ended += 1;
+  }
+  return ended;
 }
