@@ -30,7 +30,7 @@ describe('account-management middleware', () => {
     if (stored !== undefined) await harness.storage.store(bridge, stored);
     harness.tokenService.refreshAuth0Tokens.mockResolvedValue(loginTokens('account'));
     harness.tokenService.refreshApplicationTokens.mockResolvedValue(tokens('client2'));
-    harness.store.dispatch(new StartAppAction());
+    harness.store.dispatch(new StartAppAction(false));
     await harness.settle();
     expect(harness.actionsOf(RefreshAuth0TokensAction).map((action) => action.params)).toEqual(Array(accountRefreshes).fill(new RefreshAuth0TokensActionParams(bridge)));
     expect(harness.actionsOf(RefreshApplicationTokensAction).map((action) => action.params)).toEqual(

@@ -2,6 +2,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationTokenType, type LogEvent } from '../bridge_control';
+import type { BridgeId } from '../common_state';
 import { Exception, Http, InvalidResponseException, type PlainHttpRequest } from '../utils';
 import { FakePlatformHttpClient, type FakeExchange } from '../utils/http/test_support/fake_platform_http_client';
 import { RefreshApplicationTokensAction, RefreshAuth0TokensAction } from '../portal_authentication';
@@ -13,7 +14,7 @@ const linkedBridges = 'https://portal.test/v2/bridges/';
 const syncService = 'https://sync.test/sonvia/v1/settings';
 
 /** The shared cloud client as start-up makes it, over a platform client the test answers in turn. */
-async function cloud(options: { readonly activeHome?: Parameters<typeof accountHarness>[0]['activeHome'] } = {}) {
+async function cloud(options: { readonly activeHome?: readonly BridgeId[] } = {}) {
   const harness = await accountHarness(options);
   await harness.storage.store(
     bridge,
@@ -65,7 +66,7 @@ describe('the cloud client\'s retries', () => {
     harness.answer(401, [200, 'ok']);
     const response = await harness.http.get(syncService, { headers: { ...bearer(token), Accept: 'application/json' } });
     expect(response.body).toBe('ok');
-    expect(harness.actionsOf(refreshKind)).toHaveLength(1);
+    expect(harness.actions.filter((action) => action instanceof refreshKind)).toHaveLength(1);
     expect(harness.sent().map((request) => request.headers)).toEqual([
       { ...bearer(token), Accept: 'application/json' },
       { ...bearer(renewed), Accept: 'application/json' },

@@ -3,7 +3,7 @@ import { AccessToken, AccountTokens, auth0TokensEntries, OAuthTokens, RefreshTok
 import { memoryStorage } from '../../bridge_control/middleware/test_support/middleware_harness';
 import { ActiveHome, BridgeId, Dispatcher } from '../../common_state';
 import { Store } from '../../store';
-import { AccountClient } from '../account_client';
+import { AccountClient, type AccountClientInputs } from '../account_client';
 import { createAccountManagementMiddleware } from '../account_management_middleware';
 import type { TokenService } from '../token_service';
 
@@ -27,11 +27,10 @@ interface TestState {
   readonly activeHome: ActiveHome;
 }
 
-/** A store with the account-management pair over an account-token storage in memory and a token service the test answers. */
-export async function accountHarness(options: { readonly activeHome?: readonly BridgeId[] } = {}) {
+/** A store with the account-management pair over an account-token storage in memory and a token service the test answers; the account client's other inputs may be given. */
+export async function accountHarness(options: { readonly activeHome?: readonly BridgeId[]; readonly accountClient?: Partial<Omit<AccountClientInputs, 'auth0TokensStorage'>> } = {}) {
   const { storage } = await memoryStorage(auth0TokensEntries);
-  const http = {} as never;
-  const accountClient = new AccountClient({ http, auth0TokensStorage: storage, productionApiHost: 'portal.test', audience });
+  const accountClient = new AccountClient({ http: {} as never, productionApiHost: 'portal.test', audience, ...options.accountClient, auth0TokensStorage: storage });
   const tokenService = {
     refreshAuth0Tokens: vi.fn<TokenService['refreshAuth0Tokens']>(),
     refreshApplicationTokens: vi.fn<TokenService['refreshApplicationTokens']>(),
@@ -48,7 +47,7 @@ export async function accountHarness(options: { readonly activeHome?: readonly B
     logEvent,
     tokenService: tokenService as unknown as TokenService,
   });
-  const store = new Store<TestState>((state, action) => (actions.push(action), state), {
+  const store = new Store<TestState>((state, action) => (actions.push(action as object), state), {
     initialState: { activeHome: new ActiveHome(options.activeHome ?? [bridge]) },
     middleware: [accountManagement, analytics],
     onError: (error) => errors.push(error),
@@ -56,6 +55,6 @@ export async function accountHarness(options: { readonly activeHome?: readonly B
   const dispatcher = new Dispatcher(store.dispatch);
   /** Lets every pending handling and storage write finish. */
   const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-  const actionsOf = <A>(kind: abstract new (...args: never[]) => A) => actions.filter((action): action is A => action instanceof kind);
+  const actionsOf = <A extends object>(kind: abstract new (...args: never[]) => A) => actions.filter((action): action is A => action instanceof kind);
   return { storage, accountClient, tokenService, logEvent, errors, actions, actionsOf, store, dispatcher, settle };
 }
