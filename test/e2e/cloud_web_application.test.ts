@@ -3,10 +3,11 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { runCloud } from './support/cloud_stand_in';
+import { screenshotsAtBothSizes } from './support/emulated_phone';
 
 // The cloud stand-in's pages and their adapter, framed by a page that plays the app's side of the
 // wire format: what it hears is kept in `window.heard`, what it sends goes through `window.answer`.
-const appPage = `<!doctype html><html><body><iframe id="web" sandbox="allow-scripts allow-same-origin allow-forms" referrerpolicy="no-referrer"></iframe>
+const appPage = `<!doctype html><html><body style="margin: 0"><iframe id="web" style="display: block; width: 100vw; height: 100vh; border: 0" sandbox="allow-scripts allow-same-origin allow-forms" referrerpolicy="no-referrer"></iframe>
 <script>
   window.heard = [];
   const frame = document.getElementById('web');
@@ -61,6 +62,7 @@ describe('the cloud stand-in\'s web application in a frame', () => {
     await answer({ kind: 'event', type: 'appconnection', properties: { guid: 'another request', statusCode: 500, responseBody: '{}' } }, staging);
     await answer({ kind: 'event', type: 'appconnection', properties: { guid, statusCode: 200, responseBody: JSON.stringify({ errors: [], data: devices }) } }, staging);
     await expect.poll(() => frame.getByRole('link').allTextContents()).toEqual(['Dimmer "switch"\u2028', 'Accessories of our partners']);
+    await screenshotsAtBothSizes(page, 'cloud_all_accessories_page');
 
     // Leaving the document is asked about; allowed, the partner's page loads and reports from its own origin.
     await frame.getByRole('link', { name: 'Accessories of our partners' }).click();
@@ -69,10 +71,11 @@ describe('the cloud stand-in\'s web application in a frame', () => {
     expect(navigation.url).toBe(`${runCloud().origins.thirdParty}/`);
     await answer({ kind: 'navigationDecision', id: navigation.id, decision: 'navigate' }, staging);
     await expect.poll(async () => (await heard()).filter((message) => message.kind === 'finished').map((message) => message.origin)).toEqual([staging, runCloud().origins.thirdParty]);
+    await screenshotsAtBothSizes(page, 'cloud_partner_page');
     await page.close();
   });
 
-  it('an accessory takes over the header bar, hears back as an event and re-boarding closes with its result', async () => {
+  it('an accessory takes over the header bar and hears only the app\'s events, the labs page loads, re-boarding closes with its result', async () => {
     const production = runCloud().origins.webProduction;
     const accessory = await openFramed(`${production}/ovra-app/all-accessories/device-dimmer-switch`);
     await expect.poll(async () => (await accessory.heard()).filter((message) => message.kind === 'channel').map((message) => message.name)).toEqual([
@@ -84,12 +87,18 @@ describe('the cloud stand-in\'s web application in a frame', () => {
     const device = { id: 'device-dimmer-switch', metadata: { name: 'Dimmer switch' }, product_data: { product_name: 'Ovra dimmer switch' }, services: [{ rtype: 'button' }] };
     await accessory.answer({ kind: 'event', type: 'appconnection', properties: { guid, statusCode: 200, responseBody: JSON.stringify({ data: [device] }) } }, production);
     await expect.poll(async () => (await accessory.heard()).at(-1)).toMatchObject({ kind: 'channel', name: 'HeaderBarSetTitle', text: 'Dimmer switch' });
+    await screenshotsAtBothSizes(accessory.page, 'cloud_accessory_page');
     // An event posted by a window other than the app (here the page's own) is not heard; the app's is.
     await accessory.page.frames()[1]!.evaluate(() => window.postMessage({ kind: 'event', type: 'onbackbuttonclicked', properties: {} }, '*'));
     await accessory.answer({ kind: 'event', type: 'ondonebuttonclicked', properties: {} }, production);
     await expect.poll(async () => (await accessory.heard()).at(-1)).toMatchObject({ kind: 'channel', name: 'WebViewClose', text: '' });
     expect(await accessory.frame.locator('#heard li').allTextContents()).toEqual(['Done pressed']);
     await accessory.page.close();
+
+    const labs = await openFramed(`${production}/`);
+    await expect.poll(async () => (await labs.heard()).map((message) => message.kind)).toEqual(['started', 'finished']);
+    await screenshotsAtBothSizes(labs.page, 'cloud_labs_page');
+    await labs.page.close();
 
     const reboarding = await openFramed(`${production}/ovra-app/behavior/reboard`);
     await reboarding.frame.getByRole('button', { name: 'Try again later' }).click();

@@ -19,7 +19,8 @@ addEventListener('appconnection', (event) => {
   }
   const [device] = JSON.parse(event.responseBody).data;
   title.textContent = device.metadata.name;
-  details.textContent = `${device.product_data.product_name}, ${device.services.length} services`;
+  const services = device.services.length;
+  details.textContent = `${device.product_data.product_name}, ${services} ${services === 1 ? 'service' : 'services'}`;
   window.HeaderBarSetTitle.postMessage(device.metadata.name);
 });
 
