@@ -80,7 +80,11 @@ export function SettingsMainPage({ showTestSettings, viewModel }: SettingsMainPa
           />
           <Group
             header={shell.settingsMainOnThisBridgeCategoryName}
-            rows={[<OutOfHomeControlRow key="out_of_home_control" />, <CategoryRow key="lights" icon={Icons.sultanBulb} title={shell.settingsCategoryLightsTitle} route="/lights" />]}
+            rows={[
+              <OutOfHomeControlRow key="out_of_home_control" />,
+              <CategoryRow key="lights" icon={Icons.sultanBulb} title={shell.settingsCategoryLightsTitle} route="/lights" />,
+              <CategoryRow key="accessories" icon={Icons.genericAccessory} title={shell.settingsCategoryAccessoriesTitle} route="/accessories" />,
+            ]}
           />
           <Group
             header={shell.settingsMainAdvancedCategoryName}

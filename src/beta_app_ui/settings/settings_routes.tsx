@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { PlatformPageRoute, type Route } from '../../ui_toolkit';
+import { PlatformPageRoute, useNavigator, type Route } from '../../ui_toolkit';
 import { ProgrammingError } from '../../utils';
+import { AccessoriesOverviewWeb } from '../../ovra_web';
 import { PrivacyAndMessagingPreferencesSettings } from '../../terms_and_conditions';
 import { SettingsLightManagement } from '../light_management';
 import { SettingsTesting } from '../test_settings';
@@ -11,12 +12,19 @@ import { SettingsRootPage } from './settings_main_page';
 import type { SettingsRouteName } from './settings_route_push';
 import { Support } from './support';
 
+/** The accessories page: the web application's list of the active bridge's accessories, whose close pops it. */
+function AccessoriesPage() {
+  const navigator = useNavigator();
+  return <AccessoriesOverviewWeb onClose={() => navigator.pop()} />;
+}
+
 /** The page of each route the settings navigator knows. Pages of features the app does not have yet have no route. */
 const settingsPages: Readonly<Record<SettingsRouteName, () => ReactNode>> = {
   '/': () => <SettingsRootPage />,
   '/bridges': () => <SettingsBridges />,
   '/out_of_home_control': () => <OutOfHomeControl />,
   '/lights': () => <SettingsLightManagement />,
+  '/accessories': () => <AccessoriesPage />,
   '/support': () => <Support />,
   '/privacy_and_messaging_preference': () => <PrivacyAndMessagingPreferencesSettings />,
   '/about': () => <AboutWithBridgeInfo />,

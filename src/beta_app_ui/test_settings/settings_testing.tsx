@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AccountManagementTestSettings } from '../../account_management';
 import type { Dispatcher } from '../../common_state';
 import { FeatureConfigPage, useRequestOnce } from '../../common_ui';
+import { WebTestSettings } from '../../ovra_web';
 import {
   ActionFooter,
   ControlOverrideButton,
@@ -71,6 +72,7 @@ export function SettingsTesting() {
               items={[
                 <PageRow key="feature_config" icon={Icons.toggles} title="Feature config" page={() => <FeatureConfigPage />} />,
                 <PageRow key="account_management" icon={Icons.remoteAccess} title="Account management" page={() => <AccountManagementTestSettings />} />,
+                <PageRow key="ovra_web" icon={Icons.genericAccessory} title="Ovra Web" page={() => <WebTestSettings />} />,
               ]}
             />
             <ButtonRow
