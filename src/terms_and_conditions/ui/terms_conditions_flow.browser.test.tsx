@@ -10,6 +10,7 @@ import {
 import { TermsAndConditionsState } from '../terms_and_conditions_state';
 import { TermsConditionsLocalState } from '../terms_conditions_local_state';
 import { TermsConditionsStage, termsConditionsStages } from '../terms_conditions_stage';
+import { PrivacyNoticeScreen } from './privacy_notice_screen';
 import { TermsConditionsFlow } from './terms_conditions_flow';
 
 /** The flow on a new local state (at `stage`), its host's two callbacks recorded in `calls`. */
@@ -75,6 +76,16 @@ describe('TermsConditionsFlow', () => {
     await expect.poll(flow.shownStage).toBe(TermsConditionsStage.customiseApp);
     await flow.tap('No, continue');
     expect(flow.store.state.termsAndConditionsState.acceptedCustomiseApp).toBe(false);
+  });
+
+  it('the privacy notice link opens the page outside the app and moves nothing', async () => {
+    const calls: string[] = [];
+    const notice = await renderWithConsentStore(<PrivacyNoticeScreen openUrl={() => calls.push('open')} onNext={() => calls.push('next')} onBack={() => calls.push('back')} />);
+    await notice.step();
+    // Its spaces are kept from breaking.
+    notice.screen.getByRole('link', { name: 'privacy\u00a0notice' }).element().dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    await notice.step();
+    expect(calls).toEqual(['open']);
   });
 
   it("a stage's move read earlier changes nothing once the flow stands where it leads", () => {
