@@ -138,6 +138,7 @@ describe("the previous iOS app's app-group preferences", () => {
   ])('%s', async (_case, stored: Record<string, boolean>, actions) => {
     const consent = consentStore(new IOSMessagePreferencesMigration({ getBool: (key) => Promise.resolve(stored[key]) }));
     expect(await consent.importPreferences()).toEqual({ outcome: 'completed', actions });
+    expect(consent.events).toEqual([actions.includes(App3MessagePreferencesMigrated.instance) ? 'app3_message_preferences_migrated' : 'app3_message_preferences_unavailable']);
     expect(consent.store.state).toEqual(new TermsAndConditionsState(false, actions[0]!.equals(partner(true)), actions[1]!.equals(promo(true))));
   });
 
