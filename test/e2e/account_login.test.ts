@@ -43,7 +43,18 @@ async function openAccountManagement(phone: EmulatedPhone): Promise<void> {
   const { page, host } = phone;
   await page.getByRole('tab', { name: 'SETTINGS' }).click();
   host.incomingLinks.open(`ovra://show_test_settings?code=${e2eTestSettingsAccessCode}`);
-  await expect.poll(() => page.getByRole('button', { name: 'Test', exact: true }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+  // The settings list draws only the rows in view: the test settings' row is the last, below it.
+  await page.mouse.move(195, 400);
+  await expect
+    .poll(
+      async () => {
+        const shown = await page.getByRole('button', { name: 'Test', exact: true }).isVisible();
+        if (!shown) await page.mouse.wheel(0, 400);
+        return shown;
+      },
+      { timeout: waitLimitMs, interval: 300 },
+    )
+    .toBe(true);
   await activate(page.getByRole('button', { name: 'Test', exact: true }));
   await activate(page.getByRole('button', { name: 'Account management' }));
   await expect.poll(() => page.getByText('Start Auth0 login flow').isVisible(), { timeout: waitLimitMs }).toBe(true);
