@@ -5,6 +5,8 @@ import { OvraBetaApp, ShellPlatformScope, type ShellPlatform } from '../beta_app
 import { AppLifecycleStateUpdatedAction, Dispatcher } from '../common_state';
 import { FeatureConfig } from '../feature_toggles';
 import { BetaAppState, makeStore } from '../ovra_main';
+import { PortalEnvironmentScope } from '../portal_authentication';
+import { TestPortalEnvironment } from '../portal_authentication/test_support/portal_fixture';
 import type { RunMode } from '../run_mode';
 import { AppLifecycle, AppLifecycleScope, FeatureConfigurationScope, StoreProvider } from '../ui_toolkit';
 import { renderInToolkit } from '../ui_toolkit/test_support/toolkit_harness';
@@ -37,7 +39,9 @@ async function renderRoot(state: BetaAppState) {
             <DevicePerformance data={new DevicePerformanceData(true)}>
               <Tracking sink={{ logEvent: () => undefined }}>
                 <ShellPlatformScope platform={shellPlatform}>
-                  <OvraBetaApp title={appTitle} incomingLinks={new Subject<URL>()} initialLink={new SingleUse<URL>(undefined)} />
+                  <PortalEnvironmentScope environment={new TestPortalEnvironment()}>
+                    <OvraBetaApp title={appTitle} incomingLinks={new Subject<URL>()} initialLink={new SingleUse<URL>(undefined)} />
+                  </PortalEnvironmentScope>
                 </ShellPlatformScope>
               </Tracking>
             </DevicePerformance>
