@@ -13,6 +13,7 @@ import { logger, type DocumentsDirectory, type SingleUse } from '../utils';
 import { AppTree } from './app_tree';
 import { createBrowserToolkit } from './browser_toolkit';
 import { handBackToCompanionApp } from './companion_app_hand_back';
+import type { InAppBrowserViews } from './in_app_browser_view';
 
 /** The palette of a scene's user picture, for the scene middlewares of the app core. */
 export { extractPalette as extractScenePicturePalette } from '../scenes_common';
@@ -28,6 +29,8 @@ export interface AppScreensInput {
   readonly initialLink: SingleUse<URL>;
   /** Where the scenes' picture files lie. */
   readonly documentsDirectory: DocumentsDirectory;
+  /** The in-app browser the page draws over the app, which the platform's back closes first. */
+  readonly inAppBrowserViews: InAppBrowserViews;
 }
 
 /** The feature configuration as the views read it: the flattened snapshot now, then each change that alters it. */
@@ -50,7 +53,7 @@ export function loadFirstScreen(state: BetaAppState): Promise<void> {
 }
 
 /** Draws the app's view tree into `container`, on the browser's frames and the phone's channels. */
-export function drawAppTree(window: Window, container: HTMLElement, { dependencies, featureConfigUpdater, devicePerformance, startRoute, incomingLinks, initialLink, documentsDirectory }: AppScreensInput): void {
+export function drawAppTree(window: Window, container: HTMLElement, { dependencies, featureConfigUpdater, devicePerformance, startRoute, incomingLinks, initialLink, documentsDirectory, inAppBrowserViews }: AppScreensInput): void {
   const { store, dispatcher, featureConfigStore, analytics, logException, appWrapper, portalTokensStorage, bridgesClient, auth0TokensStorage, auth0Configuration } = dependencies;
   const { platform } = platformBinding();
   const appLauncher = new ChannelAppLauncher();
@@ -60,6 +63,7 @@ export function drawAppTree(window: Window, container: HTMLElement, { dependenci
     handBackToCompanionApp: () => handBackToCompanionApp(platform, { appLauncher, closeApp: () => systemNavigator.closeApp() }),
   };
   const toolkit = createBrowserToolkit(window, { clock: new BrowserFrameClock(), platform, haptics: new ChannelHaptics() });
+  inAppBrowserViews.closeOnBack(toolkit.binding);
   const tree = (
     <AppTree
       toolkit={toolkit}

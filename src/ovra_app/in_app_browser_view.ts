@@ -1,4 +1,5 @@
 import { inAppBrowserViewChannel, type AppChannelEndpoint, type InAppBrowserViewArgs } from '../platform_channels';
+import type { AppBinding } from '../ui_toolkit';
 import { rootElementId } from './page_root';
 
 /** The data attribute of the drawn browser's element ("data-in-app-browser") holding its id. */
@@ -15,14 +16,27 @@ function barColours(barColor: string): { background: string; text: string } {
   return { background: `#${digits[2]}${digits[1]}`, text: luminance > 0.6 ? '#000000' : '#ffffff' };
 }
 
+/** The in-app browser as the page draws it. */
+export interface InAppBrowserViews {
+  /**
+   * The platform's back (the browser's back button, Escape, the back shortcut) closes a shown
+   * browser, asked before every view of the app; returns the removal.
+   */
+  closeOnBack(binding: AppBinding): () => void;
+  undraw(): void;
+}
+
+/** Asked before the root navigator, whose ticket is the first one taken. */
+const beforeEveryView = 0;
+
 /**
  * Draws the device host's in-app browser over the app, as a phone's own chrome would be:
  * outside the view tree, full screen, the bar in the colour the app asked for with a
  * labelled Done button, and the site in a frame the host relays into (sandboxed, without
- * this origin, so the page reads nothing of the app). Done and the back keys (Escape,
- * Meta + "[") are the user closing it; the app beneath is inert while it is shown. Returns the undrawing.
+ * this origin, so the page reads nothing of the app). Done and the platform's back are the
+ * user closing it; the app beneath is inert while it is shown.
  */
-export function drawInAppBrowserViews(document: Document, endpoint: AppChannelEndpoint): () => void {
+export function drawInAppBrowserViews(document: Document, endpoint: AppChannelEndpoint): InAppBrowserViews {
   let drawn: { readonly id: string; readonly element: HTMLElement } | undefined;
   const appRoot = () => document.getElementById(rootElementId);
 
@@ -31,7 +45,13 @@ export function drawInAppBrowserViews(document: Document, endpoint: AppChannelEn
     drawn = undefined;
     appRoot()?.removeAttribute('inert');
   };
-  const userCloses = () => void endpoint.invokeMethod('device_host/control', 'closeInAppBrowser', null).catch(() => remove());
+  // The host takes the browser down; should it fail to (its link lost), the page does, but only the browser the user closed.
+  const userCloses = () => {
+    const closing = drawn?.id;
+    endpoint.invokeMethod('device_host/control', 'closeInAppBrowser', null).catch(() => {
+      if (drawn?.id === closing) remove();
+    });
+  };
 
   const show = ({ browserId, barColor, path }: InAppBrowserViewArgs) => {
     remove();
@@ -60,15 +80,6 @@ export function drawInAppBrowserViews(document: Document, endpoint: AppChannelEn
     frame.referrerPolicy = 'no-referrer';
     frame.style.cssText = 'flex:1;width:100%;border:none;background:#ffffff;';
 
-    element.addEventListener('keydown', (event) => {
-      // Escape and Meta + "[" are the platform's back, which closes the browser.
-      const isBack = event.key === 'Escape' || (event.metaKey && !event.ctrlKey && !event.altKey && event.key === '[');
-      if (!isBack || event.isComposing) return;
-      // The browser takes the key: the app beneath must not step back as well.
-      event.preventDefault();
-      event.stopPropagation();
-      userCloses();
-    });
     element.append(bar, frame);
     document.body.append(element);
     appRoot()?.setAttribute('inert', '');
@@ -84,8 +95,16 @@ export function drawInAppBrowserViews(document: Document, endpoint: AppChannelEn
       return null;
     },
   });
-  return () => {
-    endpoint.setMethodHandlers(inAppBrowserViewChannel, undefined);
-    remove();
+  return {
+    closeOnBack: (binding) =>
+      binding.addPopRouteObserver(() => {
+        if (drawn === undefined) return false;
+        userCloses();
+        return true;
+      }, beforeEveryView),
+    undraw: () => {
+      endpoint.setMethodHandlers(inAppBrowserViewChannel, undefined);
+      remove();
+    },
   };
 }

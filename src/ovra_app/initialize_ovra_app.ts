@@ -49,7 +49,7 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
   const { endpoint } = await connectToDeviceHost(window.location);
   timeline.mark('platform_binding_done');
   // The phone's in-app browser is drawn by the page, over the app, from the first moment.
-  drawInAppBrowserViews(document, endpoint);
+  const inAppBrowserViews = drawInAppBrowserViews(document, endpoint);
 
   // Both platforms the host emulates are phones, so the app always waits for the foreground.
   await reportVisibilityAsRunMode(document, (error) => logger.warn('The run mode could not be reported to the device host', error));
@@ -108,7 +108,7 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
     const container = document.getElementById(rootElementId);
     if (container === null) throw new Error(`The page has no element "${rootElementId}"`);
     const { drawAppTree } = await firstScreen;
-    drawAppTree(window, container, { dependencies, featureConfigUpdater, devicePerformance, startRoute, incomingLinks: shellLinks, initialLink: new SingleUse(initialLink), documentsDirectory });
+    drawAppTree(window, container, { dependencies, featureConfigUpdater, devicePerformance, startRoute, incomingLinks: shellLinks, initialLink: new SingleUse(initialLink), documentsDirectory, inAppBrowserViews });
   });
 
   const printTimeline = featureConfigStore.get(logAppStartupTimeline);

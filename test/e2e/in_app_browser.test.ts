@@ -42,7 +42,7 @@ async function signInSite(): Promise<string> {
 describe('the in-app browser', () => {
   const browser = phoneBrowserOfThisFile();
 
-  it('drawn over the app, shows the relayed site; signing in sends the link to the app and the frame waits; Done closes it', async () => {
+  it('drawn over the app, shows the relayed site; the back button on its first page closes it; signing in sends the link to the app and the frame waits; Done closes it', async () => {
     const site = await signInSite();
     const dataDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-host-'));
     const host = await DeviceHost.create({ platform: 'android', dataDir, trustedCertificates: [authority.certificate] });
@@ -72,12 +72,21 @@ describe('the in-app browser', () => {
     await expect.poll(() => frame.getByRole('heading', { name: 'Sign in to your account' }).isVisible(), { timeout: waitLimitMs }).toBe(true);
     await screenshotsAtBothSizes(page, 'in_app_browser_sign_in');
 
+    // The browser's back button on its first page is the platform's back: it closes the browser, and the app stays where it was.
+    const dialogs = () => page.getByRole('dialog', { name: 'In-app browser' }).count();
+    const appUrl = page.url();
+    await page.evaluate(() => history.back());
+    await expect.poll(dialogs, { timeout: waitLimitMs }).toBe(0);
+    expect([host.inAppBrowser.isShown, page.url()]).toEqual([false, appUrl]);
+
+    await host.inAppBrowser.open(new URL(`${site}/start`), '#ff242424', endpoints.at(-1)!);
+
     await frame.getByRole('button', { name: 'Ann' }).click();
     await expect.poll(() => host.incomingLinks.opened, { timeout: waitLimitMs }).toEqual([appLink]);
     await expect.poll(() => frame.getByText('Returning to the app').isVisible(), { timeout: waitLimitMs }).toBe(true);
 
     await page.getByRole('button', { name: 'Done' }).click();
-    await expect.poll(() => page.getByRole('dialog', { name: 'In-app browser' }).count(), { timeout: waitLimitMs }).toBe(0);
+    await expect.poll(dialogs, { timeout: waitLimitMs }).toBe(0);
     expect(host.inAppBrowser.isShown).toBe(false);
     expect(pageErrors).toEqual([]);
   });
