@@ -46,12 +46,14 @@ describe('account token operations', () => {
     expect([write.mock.calls.length, storage.retrieve(new BridgeId('none'))]).toEqual([0, undefined]);
   });
 
-  it('removeApplicationTokens: drops only the music-sync client tokens, and stores even when there were none', async () => {
+  it('removeApplicationTokens: drops only the tokens of its type, and stores even when there were none', async () => {
     const { storage, write } = await storageWith(account([['remote', tokens('r')], ['sonviaClient', tokens('s')], ['sonviaBackend', tokens('b')]]));
-    await removeApplicationTokens(storage, bridge);
+    await removeApplicationTokens(storage, bridge, 'sonviaClient');
     expect(storage.retrieve(bridge)).toEqual(account([['remote', tokens('r')], ['sonviaBackend', tokens('b')]]));
-    await removeApplicationTokens(storage, bridge);
+    await removeApplicationTokens(storage, bridge, 'sonviaClient');
     expect(write).toHaveBeenCalledTimes(2);
-    await expect(removeApplicationTokens(storage, new BridgeId('none'))).rejects.toThrow('Cannot remove third party tokens without first party tokens');
+    await removeApplicationTokens(storage, bridge, 'remote');
+    expect(storage.retrieve(bridge)).toEqual(account([['sonviaBackend', tokens('b')]]));
+    await expect(removeApplicationTokens(storage, new BridgeId('none'), 'remote')).rejects.toThrow('Cannot remove third party tokens without first party tokens');
   });
 });

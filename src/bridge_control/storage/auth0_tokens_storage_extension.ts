@@ -1,7 +1,7 @@
 import type { BridgeId } from '../../common_state';
 import { StateError } from '../../utils';
 import type { AccountTokens } from './account_tokens';
-import { applicationTokenTypeDisplayName, ApplicationTokenType } from './application_token_type';
+import { applicationTokenTypeDisplayName, type ApplicationTokenType } from './application_token_type';
 import type { Auth0TokensStorage } from './auth0_tokens_storage';
 import type { OAuthTokens } from './oauth_tokens';
 
@@ -31,8 +31,8 @@ export async function upsertApplicationTokens(
   await storage.store(bridgeId, account.copyWith({ applicationTokens: updated }));
 }
 
-/** Removes the bridge's application tokens of `type` (the music-sync client's unless told), keeping the others; fails before storing when it has no account tokens. */
-export async function removeApplicationTokens(storage: Auth0TokensStorage, bridgeId: BridgeId, type: ApplicationTokenType = ApplicationTokenType.sonviaClient): Promise<void> {
+/** Removes the bridge's application tokens of `type`, keeping the others; fails before storing when it has no account tokens. */
+export async function removeApplicationTokens(storage: Auth0TokensStorage, bridgeId: BridgeId, type: ApplicationTokenType): Promise<void> {
   const account = accountTokensFor(storage, bridgeId, 'Cannot remove third party tokens without first party tokens');
   const reduced = new Map(account.applicationTokens);
   reduced.delete(type);
