@@ -7,7 +7,7 @@ import type { BuildConfigurationTexts } from './build_configuration';
 /**
  * Writes `framed_origins.json` into the build: the origin of each web page the app shows
  * in a frame with `configuration` (the navigation allow-list's, which holds the web
- * application's deployments, and the re-boarding page's), for the device host's policy,
+ * application's deployments), for the device host's policy,
  * which lets the page frame those and no other.
  */
 export function framedOriginsPlugin(configuration: BuildConfigurationTexts): Plugin {
@@ -15,8 +15,7 @@ export function framedOriginsPlugin(configuration: BuildConfigurationTexts): Plu
     name: 'ovra-framed-origins',
     generateBundle() {
       const settings = readWebPageSettings(configuration, { isDevelopmentBuild: isDevelopmentBuild(configuration) });
-      const pages = [...(settings.navigationAllowList ?? []), ...(settings.reboardingFlowWebUrl === undefined ? [] : [settings.reboardingFlowWebUrl.href])];
-      const framedOrigins = [...new Set(pages.map((page) => new URL(page).origin))];
+      const framedOrigins = [...new Set((settings.navigationAllowList ?? []).map((prefix) => new URL(prefix).origin))];
       this.emitFile({ type: 'asset', fileName: framedOriginsFileName, source: `${JSON.stringify({ framedOrigins })}\n` });
     },
   };
