@@ -71,9 +71,32 @@ describe('remote access through the portal', () => {
     expect(phone.pageErrors).toEqual([]);
   });
 
+  it('a sign-in whose bridge the portal cannot reach says so in a blocking notification and stores nothing', async () => {
+    const phone = await startPairedPhone(browser, {}, waitLimitMs);
+    const unreachable = '0017880000000099';
+    await cloudControl('POST', '/accounts', { id: 'remote-access-unreachable', email: 'remote-access-unreachable@example.com', name: 'remote-access-unreachable', bridgeIds: [unreachable] });
+    await openOutOfHomeControl(phone);
+    await phone.page.getByRole('button', { name: 'Turn on' }).click();
+    const signIn = signInFrame(phone).getByRole('button', { name: `Sign in as remote-access-unreachable (remote-access-unreachable@example.com), bridge ${unreachable}` });
+    await expect.poll(() => signIn.isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await signIn.click();
+
+    const notification = phone.page.getByRole('group', { name: "Couldn't turn on out-of-home control" });
+    await expect.poll(() => notification.isVisible(), { timeout: waitLimitMs }).toBe(true);
+    expect(await notification.textContent()).toContain("Your bridge couldn't be reached through your account.");
+    await screenshotsAtBothSizes(phone.page, 'remote_access_bridge_unreachable');
+    await phone.page.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => notification.count(), { timeout: waitLimitMs }).toBe(0);
+    expect(await storedPortalTokens(phone)).toEqual({});
+    expect(await phone.page.getByRole('button', { name: 'Turn on' }).isVisible()).toBe(true);
+    expect(phone.pageErrors).toEqual([]);
+  });
+
   it('signs in from the out-of-home page, keeps the tokens in the secure store only, controls the lights away from home, renews an expired token and ends with a refused refresh token', async () => {
     const phone = await startPairedPhone(browser, {}, waitLimitMs);
     const { page, bridge } = phone;
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
     const account = await cloudAccountWithBridges('remote-access-road', [bridge]);
     await openOutOfHomeControl(phone);
     await screenshotsAtBothSizes(page, 'remote_access_out_of_home_off');
@@ -90,6 +113,7 @@ describe('remote access through the portal', () => {
     await expect.poll(() => page.getByText('Out-of-home control is on').isVisible(), { timeout: waitLimitMs }).toBe(true);
     await expect.poll(() => browserView(phone).count(), { timeout: waitLimitMs }).toBe(0);
     await expect.poll(() => page.getByRole('button', { name: 'Turn off' }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+    // The success banner is shown for 5 s.
     await screenshotsAtBothSizes(page, 'remote_access_out_of_home_on');
 
     // The code went through the Digest challenge: a 401, then the exact header, answered with tokens.
@@ -99,13 +123,17 @@ describe('remote access through the portal', () => {
       [200, true],
     ]);
 
-    // The tokens are in the secure store only: neither the preferences (the app state among them) nor the page hold them or the code.
+    // The tokens are in the secure store only: neither the preferences (the app state among them), the page nor its log hold them or the code.
     await expect.poll(async () => Object.keys(await storedPortalTokens(phone)), { timeout: waitLimitMs }).toEqual([bridge.id]);
     const tokens = (await storedPortalTokens(phone))[bridge.id]!;
+    const code = new URL(phone.host.incomingLinks.opened.at(-1)!).searchParams.get('code')!;
     const preferences = await readFile(path.join(phone.dataDir, 'preferences.json'), 'utf8');
-    for (const secret of [tokens.accessToken.token, tokens.refreshToken.token]) {
+    const pageText = await page.evaluate(() => document.documentElement.outerHTML);
+    for (const secret of [tokens.accessToken.token, tokens.refreshToken.token, code]) {
+      expect(secret.length).toBeGreaterThan(8);
       expect(preferences).not.toContain(secret);
-      expect(await page.evaluate(() => document.documentElement.outerHTML)).not.toContain(secret);
+      expect(pageText).not.toContain(secret);
+      expect(consoleLines.filter((line) => line.includes(secret))).toEqual([]);
     }
 
     // Away from home (the app started there) the connection turns remote: the events come through the portal's stream and the light switch goes through its route.

@@ -1,7 +1,7 @@
 import type { OAuthTokens } from '../../bridge_control';
 import type { BridgeId, Dispatcher } from '../../common_state';
 import { ActivityOverlay, type ActivityOverlayState } from '../../common_ui';
-import { BannerHandler, HighSeverityNotification, MessageBanner, showModalPopup } from '../../ovx';
+import { BannerHandler, HighSeverityNotification, MessageBanner, showDialog } from '../../ovx';
 import { openPortalLoginView, usePortalLoginViewContext, type PortalLoginViewContext } from '../../portal_authentication';
 import { Translation } from '../../translations';
 import { useAppDispatch, useFrameScheduler, useNavigator, type NavigatorState, type TimeSource } from '../../ui_toolkit';
@@ -47,10 +47,11 @@ export function usePortalLoginStartContext(isRootShown: () => boolean): PortalLo
   };
 }
 
+/** A blocking notification over the whole app (a tap beside it does not close it): only its button does. */
 function showFailureNotification(context: PortalLoginStartContext, body: string): void {
   if (!context.isRootShown()) return;
   const { texts } = context;
-  void showModalPopup<void>(
+  void showDialog<void>(
     () => (
       <HighSeverityNotification
         title={texts.settingsBridgesPortalLoginLoginFailedNotificationTitle}
