@@ -16,7 +16,6 @@ import {
   RefreshAuth0TokensActionParams,
   RemoveApplicationTokensAction,
 } from '../portal_authentication';
-import { inAccountTokensTurn } from './account_tokens_turns';
 import type { TokenService } from './token_service';
 
 export interface AccountManagementMiddlewareInputs<S> {
@@ -58,12 +57,11 @@ function accountManagementHandler<S>({ accountClient, auth0TokensStorage, select
   };
 
   const storeAuth0Tokens = ({ bridgeId, tokens }: Auth0TokensReceivedAction) =>
-    inAccountTokensTurn(auth0TokensStorage, async () => {
-      const stored = auth0TokensStorage.retrieve(bridgeId);
+    auth0TokensStorage.update(bridgeId, (stored) => {
       const updated = new AccountTokens(tokens, stored?.applicationTokens ?? new Map());
       // A token that names no account stops here, before anything is stored.
       accountClient.setAccount(accountClient.parseAccount(tokens.accessToken), bridgeId);
-      await auth0TokensStorage.store(bridgeId, updated);
+      return updated;
     });
 
   return async (state: S, action: object, dispatcher: Dispatcher): Promise<void> => {
@@ -84,11 +82,11 @@ function accountManagementHandler<S>({ accountClient, auth0TokensStorage, select
     } else if (isActionOfKind(action, Auth0TokensReceivedAction)) {
       await storeAuth0Tokens(action);
     } else if (isActionOfKind(action, ApplicationTokensReceivedAction)) {
-      await inAccountTokensTurn(auth0TokensStorage, () => upsertApplicationTokens(auth0TokensStorage, action.bridgeId, action.applicationType, action.tokens));
+      await upsertApplicationTokens(auth0TokensStorage, action.bridgeId, action.applicationType, action.tokens);
     } else if (isActionOfKind(action, RemoveApplicationTokensAction)) {
-      await inAccountTokensTurn(auth0TokensStorage, () => removeApplicationTokens(auth0TokensStorage, action.bridgeId, action.applicationType));
+      await removeApplicationTokens(auth0TokensStorage, action.bridgeId, action.applicationType);
     } else if (isActionOfKind(action, Auth0LoggedOutAction)) {
-      await inAccountTokensTurn(auth0TokensStorage, () => auth0TokensStorage.delete(action.bridgeId));
+      await auth0TokensStorage.delete(action.bridgeId);
     }
   };
 }

@@ -1,16 +1,7 @@
-import {
-  AccessToken,
-  applicationTokens,
-  OAuthTokens,
-  RefreshToken,
-  upsertApplicationTokens,
-  type ApplicationTokenType,
-  type Auth0TokensStorage,
-  type PortalTokensStorage,
-} from '../../bridge_control';
+import { AccessToken, applicationTokenTypeDisplayName, OAuthTokens, RefreshToken, type ApplicationTokenType, type Auth0TokensStorage, type PortalTokensStorage } from '../../bridge_control';
 import type { BridgeId, Dispatcher } from '../../common_state';
 import { Auth0LoggedOutAction } from '../../portal_authentication';
-import { inAccountTokensTurn } from '../account_tokens_turns';
+import { StateError } from '../../utils';
 
 /** What replaces an application token, so that the next call with it is refused. */
 const brokenToken = 'broken';
@@ -83,13 +74,17 @@ export class AccountManagementTestSettingsViewModel {
   private async invalidateApplicationToken(type: ApplicationTokenType, part: TokenPart): Promise<void> {
     const { bridgeId, auth0TokensStorage: storage } = this.inputs;
     if (bridgeId === undefined) return;
-    await inAccountTokensTurn(storage, () => upsertApplicationTokens(storage, bridgeId, type, withBroken(applicationTokens(storage, bridgeId, type), part, brokenToken)));
+    // Read and written in one turn of the storage, so a renewal cannot land in between.
+    await storage.update(bridgeId, (account) => {
+      const tokens = account?.applicationTokens.get(type);
+      if (account === undefined || tokens === undefined) throw new StateError(`No tokens present for ${applicationTokenTypeDisplayName(type)}`);
+      return account.copyWith({ applicationTokens: new Map(account.applicationTokens).set(type, withBroken(tokens, part, brokenToken)) });
+    });
   }
 
   private async invalidatePortalToken(part: TokenPart): Promise<void> {
     const { bridgeId, portalTokensStorage: storage } = this.inputs;
-    const tokens = bridgeId === undefined ? undefined : storage.retrieve(bridgeId);
-    if (bridgeId === undefined || tokens === undefined) return;
-    await storage.store(bridgeId, withBroken(tokens, part, invalidatedPortalToken));
+    if (bridgeId === undefined || storage.retrieve(bridgeId) === undefined) return;
+    await storage.update(bridgeId, (tokens) => (tokens === undefined ? undefined : withBroken(tokens, part, invalidatedPortalToken)));
   }
 }

@@ -5,36 +5,34 @@ import { applicationTokenTypeDisplayName, type ApplicationTokenType } from './ap
 import type { Auth0TokensStorage } from './auth0_tokens_storage';
 import type { OAuthTokens } from './oauth_tokens';
 
-function accountTokensFor(storage: Auth0TokensStorage, bridgeId: BridgeId, message: string): AccountTokens {
-  const tokens = storage.retrieve(bridgeId);
-  if (tokens === undefined) throw new StateError(message);
-  return tokens;
+/** The bridge's stored account tokens; a state error when it has none (inside a change, nothing is then stored). */
+function present(account: AccountTokens | undefined, message: string): AccountTokens {
+  if (account === undefined) throw new StateError(message);
+  return account;
 }
 
 /** The bridge's application tokens of `type`; a state error when the bridge has no account tokens or none of that type. */
 export function applicationTokens(storage: Auth0TokensStorage, bridgeId: BridgeId, type: ApplicationTokenType): OAuthTokens {
-  const account = accountTokensFor(storage, bridgeId, 'Cannot request third party tokens without first party tokens');
+  const account = present(storage.retrieve(bridgeId), 'Cannot request third party tokens without first party tokens');
   const tokens = account.applicationTokens.get(type);
   if (tokens === undefined) throw new StateError(`No tokens present for ${applicationTokenTypeDisplayName(type)}`);
   return tokens;
 }
 
-/** Sets the bridge's application tokens of `type` (in place, or last); fails before storing when it has no account tokens. */
-export async function upsertApplicationTokens(
-  storage: Auth0TokensStorage,
-  bridgeId: BridgeId,
-  type: ApplicationTokenType,
-  tokens: OAuthTokens,
-): Promise<void> {
-  const account = accountTokensFor(storage, bridgeId, 'Cannot upsert third party tokens without first party tokens');
-  const updated = new Map(account.applicationTokens).set(type, tokens);
-  await storage.store(bridgeId, account.copyWith({ applicationTokens: updated }));
+/** Sets the bridge's application tokens of `type` (in place, or last), in the storage's turn; fails without storing when it has no account tokens. */
+export function upsertApplicationTokens(storage: Auth0TokensStorage, bridgeId: BridgeId, type: ApplicationTokenType, tokens: OAuthTokens): Promise<void> {
+  return storage.update(bridgeId, (current) => {
+    const account = present(current, 'Cannot upsert third party tokens without first party tokens');
+    return account.copyWith({ applicationTokens: new Map(account.applicationTokens).set(type, tokens) });
+  });
 }
 
-/** Removes the bridge's application tokens of `type`, keeping the others; fails before storing when it has no account tokens. */
-export async function removeApplicationTokens(storage: Auth0TokensStorage, bridgeId: BridgeId, type: ApplicationTokenType): Promise<void> {
-  const account = accountTokensFor(storage, bridgeId, 'Cannot remove third party tokens without first party tokens');
-  const reduced = new Map(account.applicationTokens);
-  reduced.delete(type);
-  await storage.store(bridgeId, account.copyWith({ applicationTokens: reduced }));
+/** Removes the bridge's application tokens of `type`, keeping the others, in the storage's turn; fails without storing when it has no account tokens. */
+export function removeApplicationTokens(storage: Auth0TokensStorage, bridgeId: BridgeId, type: ApplicationTokenType): Promise<void> {
+  return storage.update(bridgeId, (current) => {
+    const account = present(current, 'Cannot remove third party tokens without first party tokens');
+    const reduced = new Map(account.applicationTokens);
+    reduced.delete(type);
+    return account.copyWith({ applicationTokens: reduced });
+  });
 }

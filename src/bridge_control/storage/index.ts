@@ -17,7 +17,6 @@ export { portalTokensEntries, SecurePortalTokensStorage, type PortalTokensStorag
 export { auth0TokensEntries, SecureAuth0TokensStorage, type Auth0TokensStorage } from './auth0_tokens_storage';
 export { applicationTokens, upsertApplicationTokens, removeApplicationTokens } from './auth0_tokens_storage_extension';
 export { TokenStorageState } from './token_storage_state';
-export { OneAtATime } from './one_at_a_time';
 export { AccessToken, RefreshToken, OAuthTokens } from './oauth_tokens';
 export { AccountTokens } from './account_tokens';
 export { ApplicationTokenType, applicationTokenTypeDisplayName, applicationTokenTypeFromJson } from './application_token_type';

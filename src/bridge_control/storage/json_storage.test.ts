@@ -45,6 +45,18 @@ describe('JsonStorage', () => {
     expect(writes).toEqual(['{"ECB5FAFFFE000001":"key-1"}']);
   });
 
+  it('update reads what the changes called before it left, even while they wait for a write; a change that throws stores nothing', async () => {
+    const { storage, writes } = setUp();
+    await storage.load();
+    const changes = [storage.store(upper, 'a'), storage.store(upper, 'b'), storage.update(upper, (current) => `${current}+c`), storage.update(lower, () => undefined)];
+    const refused = storage.update(upper, () => {
+      throw new Exception('no');
+    });
+    await Promise.all(changes);
+    await expect(refused).rejects.toThrow('no');
+    expect([storage.retrieve(upper), storage.retrieve(lower), writes.at(-1)]).toEqual(['b+c', undefined, '{"ECB5FAFFFE000001":"b+c"}']);
+  });
+
   it('keys are the exact id text: ids differing in letter case are two entries', async () => {
     const { storage, writes } = setUp('{"ECB5FAFFFE000001":"upper"}');
     await storage.load();

@@ -73,6 +73,15 @@ export class JsonStorage<T, K extends string = string> implements Storage<T> {
     });
   }
 
+  update(bridgeId: BridgeId, change: (current: T | undefined) => T | undefined): Promise<void> {
+    return this.change(() => {
+      const value = change(this.entries.get(bridgeId.id));
+      if (value === undefined) this.entries.delete(bridgeId.id);
+      else this.entries.set(bridgeId.id, value);
+      this.unusable.delete(bridgeId.id);
+    });
+  }
+
   delete(bridgeId: BridgeId): Promise<void> {
     return this.change(() => {
       this.entries.delete(bridgeId.id);

@@ -13,6 +13,12 @@ export interface Storage<T> {
   readonly retrieve: (bridgeId: BridgeId) => T | undefined;
   /** Sets the entry and tells the listeners at once; completes when written. */
   store(bridgeId: BridgeId, value: T): Promise<void>;
+  /**
+   * Sets the entry to what `change` makes of the current one (none removes it), in the storage's
+   * turn, so no other change comes between the read and the write; a `change` that throws leaves
+   * the entry as it was and fails the call.
+   */
+  update(bridgeId: BridgeId, change: (current: T | undefined) => T | undefined): Promise<void>;
   /** Removes the entry (if any) and tells the listeners at once; completes when written. */
   delete(bridgeId: BridgeId): Promise<void>;
   /** Removes every entry and tells the listeners at once; completes when written. */
