@@ -1,40 +1,18 @@
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import os from 'node:os';
+import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
-import { buildAppInto } from '../../tools/app_build';
-import { accessCodeVariable, freshLocalBuildConfiguration } from '../../tools/build_configuration';
-import { e2eTestSettingsAccessCode } from './support/built_app';
-import { launchPhoneBrowser, type PhoneBrowser } from './support/chromium';
+import type { Frame, Page } from 'playwright-core';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { builtAppDir } from './support/built_app';
+import { phoneBrowserOfThisFile } from './support/chromium';
+import { runCloud, trustingRunCloud } from './support/cloud_stand_in';
 import { openEmulatedPhone, screenshotsAtBothSizes, storedAppState, type OpenedPhone, type PairedState } from './support/emulated_phone';
 import { waitUntil } from './support/onboarding_walk';
 import { recordedPairedState } from './support/paired_state';
-import { startReboardingPageServer, type ReboardingPageServer } from './support/reboarding_page_server';
 
 const waitLimitMs = 60_000;
 
-// The web environment's address is a build setting: this file builds the app once more, with
-// the address of its own loopback page server, and lets the test browser accept that server's
-// own certificate.
-let workDir: string;
-let pageServer: ReboardingPageServer;
-let appDir: string;
-let browser: PhoneBrowser;
-
-beforeAll(async () => {
-  workDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-reboarding-'));
-  pageServer = await startReboardingPageServer(workDir);
-  appDir = path.join(workDir, 'app');
-  await buildAppInto(appDir, { ...freshLocalBuildConfiguration(), [accessCodeVariable]: e2eTestSettingsAccessCode, OVRA_WEB_ENVIRONMENT_SITE: pageServer.site });
-  browser = await launchPhoneBrowser({ ignoreHttpsErrors: true });
-}, 180_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await pageServer?.close();
-  await rm(workDir, { recursive: true, force: true });
-});
+// The page is the cloud stand-in's, on the production deployment the app's web pages use by default.
+const browser = phoneBrowserOfThisFile();
 
 /** The preferences file's entry whose key ends with `suffix`, changed by `change`. */
 async function changePreference(dataDir: string, suffix: string, kind: string, change: (value: unknown) => unknown): Promise<void> {
@@ -65,11 +43,14 @@ function pairingDueForReboarding(): PairedState {
   };
 }
 
-const frameShown = (page: Page) => page.locator('iframe[data-page-load="loaded"]').isVisible();
+const reboardingPage = () => `${runCloud().origins.webProduction}/ovra-app/behavior/reboard`;
+const reboardingFrame = (page: Page): Frame | undefined => page.frames().find((frame) => frame.url() === reboardingPage());
 
-/** The page of a bridge that is connected: the flow can only have opened over the loaded app. */
+/** The stand-in's re-boarding page shown (its buttons drawn) over the loaded app with its bridge connected. */
 async function reboardingPageOverConnectedApp(page: Page): Promise<boolean> {
-  return (await page.locator('html').getAttribute('data-active-bridge-connection')) === 'connected' && (await frameShown(page));
+  const frame = reboardingFrame(page);
+  if ((await page.locator('html').getAttribute('data-active-bridge-connection')) !== 'connected' || frame === undefined) return false;
+  return frame.getByRole('button', { name: 'Finish set-up' }).isVisible().catch(() => false);
 }
 
 /** The bridges of the stored re-boarding list, in upper case. */
@@ -80,40 +61,44 @@ async function storedReboardingList(phone: OpenedPhone): Promise<string[] | unde
 }
 
 describe('re-boarding with the toggle on', () => {
-  it('opens after the first fetch, refuses back, ignores another origin, defers on "retry" until the next start and ends on "success"', async () => {
-    const phone = await openEmulatedPhone(() => browser, appDir, {}, pairingDueForReboarding());
+  it('opens the deployment\'s page after the first fetch, refuses back, ignores a close from a frame of another origin, defers on "retry" until the next start and ends on "success"', async () => {
+    const phone = await openEmulatedPhone(browser, builtAppDir(), trustingRunCloud({}), pairingDueForReboarding());
     onTestFinished(() => phone.close());
     const { page, bridge } = phone;
     const bridgeId = bridge.id.toUpperCase();
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
     await page.goto(phone.server.pageUrl);
     // The modal page covers the shell's tabs, so the road waits for the flow itself.
     await waitUntil(page, () => reboardingPageOverConnectedApp(page), 'the re-boarding page shown over the connected app', waitLimitMs);
-    await expect.poll(() => page.frames().some((frame) => frame.url().startsWith(`${pageServer.site}/ovra-app/behavior/reboard`))).toBe(true);
+    expect(await reboardingFrame(page)!.getByText('Production deployment').isVisible()).toBe(true);
     await screenshotsAtBothSizes(page, 'bridge_reboarding_page');
 
-    for (const back of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
-      await back();
-      await page.waitForTimeout(500);
-      expect(await frameShown(page)).toBe(true);
-    }
+    // System back (Escape, the browser's back) does not leave the flow; a frame of another origin
+    // inside the page posts "success" on "WebViewClose" to the app, which drops and logs it. The
+    // flow is still there once the forged close was heard, long after the back presses.
+    await page.keyboard.press('Escape');
+    await page.goBack();
+    const forged = `${runCloud().origins.thirdParty}/test-frame?name=WebViewClose&text=success`;
+    await reboardingFrame(page)!.evaluate((address) => {
+      const frame = document.createElement('iframe');
+      frame.src = address;
+      document.body.append(frame);
+    }, forged);
+    await waitUntil(page, async () => warnings.some((text) => text.includes('dropped a message from a frame inside the page')), 'the forged close dropped and logged', waitLimitMs);
+    expect(await reboardingPageOverConnectedApp(page)).toBe(true);
 
-    pageServer.next('fromAnotherOrigin');
-    await waitUntil(page, async () => page.frames().some((frame) => frame.url().startsWith('https://localhost:')), 'the frame of another origin loaded', waitLimitMs);
-    await page.waitForTimeout(1000);
-    expect(await frameShown(page)).toBe(true);
+    await reboardingFrame(page)!.getByRole('button', { name: 'Try again later' }).click();
+    await waitUntil(page, async () => reboardingFrame(page) === undefined, 'the flow closed after "retry"', waitLimitMs);
     expect(await storedReboardingList(phone)).toEqual([bridgeId]);
-
-    pageServer.next('retry');
-    await waitUntil(page, async () => !(await frameShown(page)), 'the flow closed after "retry"', waitLimitMs);
-    await page.waitForTimeout(1500);
-    expect(await storedReboardingList(phone)).toEqual([bridgeId]);
-    expect(phone.pageErrors).toEqual([]);
 
     // A restart examines the bridge again and the triggerer offers the flow once more.
     await page.reload();
     await waitUntil(page, () => reboardingPageOverConnectedApp(page), 'the re-boarding page shown again after the restart', waitLimitMs);
-    pageServer.next('success');
-    await waitUntil(page, async () => !(await frameShown(page)), 'the flow closed after "success"', waitLimitMs);
+    await reboardingFrame(page)!.getByRole('button', { name: 'Finish set-up' }).click();
+    await waitUntil(page, async () => reboardingFrame(page) === undefined, 'the flow closed after "success"', waitLimitMs);
     await waitUntil(page, async () => JSON.stringify(await storedReboardingList(phone)) === '[]', 'the bridge gone from the stored list', waitLimitMs);
     expect(phone.pageErrors).toEqual([]);
   }, 240_000);
