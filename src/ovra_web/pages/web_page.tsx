@@ -67,7 +67,7 @@ export function WebPageOnPlatform({ platform, ...props }: WebPageProps & { reado
 
 function WebPageOfDeployment({ urlOf, onClose, showHeaderBar, bridgeId, onLoadError }: WebPageProps) {
   const bases = useWebPageSettings().deploymentOrigins ?? noBases;
-  const address = useAppSelector((state: { readonly ovraWebState: OvraWebState }) => urlOf(state.ovraWebState, bases));
+  const address = useAppSelector((state: { readonly ovraWeb: OvraWebState }) => urlOf(state.ovraWeb, bases));
   const bottomInset = useMediaQuery().padding.bottom;
   if (address === undefined) return <UnavailableWebPage onClose={onClose} showHeaderBar={showHeaderBar} onLoadError={onLoadError} />;
   return (

@@ -51,6 +51,6 @@ function WebTestSettingsScreen({ viewModel }: { readonly viewModel: WebTestSetti
 /** The web test settings: the deployment every web page loads, and the script-interface and re-boarding test pages. */
 export function WebTestSettings() {
   const dispatcher = useAppDispatch<Dispatcher>();
-  const state = useAppSelector((app: { readonly ovraWebState: OvraWebState }) => app.ovraWebState);
+  const state = useAppSelector((app: { readonly ovraWeb: OvraWebState }) => app.ovraWeb);
   return <WebTestSettingsScreen viewModel={createWebTestSettingsViewModel(dispatcher, state)} />;
 }

@@ -24,7 +24,7 @@ export const testDeploymentBase = `${location.origin}/src/ovra_web/test_support/
 export interface WebPageTestState {
   readonly activeHome: ActiveHome;
   readonly bridgeControlState: BridgeControlState;
-  readonly ovraWebState: OvraWebState;
+  readonly ovraWeb: OvraWebState;
 }
 
 /**
@@ -35,11 +35,11 @@ export interface WebPageTestState {
 export async function renderWebPage(view: ReactNode) {
   const opened: string[] = [];
   const launcher: AppLauncher = { openUrl: (address) => Promise.resolve(opened.push(address) > 0), launchPackage: () => Promise.resolve() };
-  const store = new Store<WebPageTestState>((state, action) => ({ ...state, ovraWebState: ovraWebStateReducer(state.ovraWebState, action) }), {
+  const store = new Store<WebPageTestState>((state, action) => ({ ...state, ovraWeb: ovraWebStateReducer(state.ovraWeb, action) }), {
     initialState: {
       activeHome: new ActiveHome([testBridgeId]),
       bridgeControlState: new BridgeControlState([], [testBridge(testBridgeId.id, { connectionStatus: BridgeConnectionStatus.connected })], RemoteConnectionWarnings.none),
-      ovraWebState: OvraWebState.initial,
+      ovraWeb: OvraWebState.initial,
     },
   });
   // No test here sends a bridge request: the factory is asked for a client only when one is sent.

@@ -31,7 +31,7 @@ interface TestState {
   readonly internetConnectionStatus: InternetConnectionStatus;
   readonly bridgeControlState: BridgeControlState;
   readonly bridgeReboardingState: BridgeReboardingState;
-  readonly ovraWebState: OvraWebState;
+  readonly ovraWeb: OvraWebState;
 }
 
 const stateWith = (changes: Partial<TestState> = {}): TestState => ({
@@ -39,7 +39,7 @@ const stateWith = (changes: Partial<TestState> = {}): TestState => ({
   internetConnectionStatus: InternetConnectionStatus.connected,
   bridgeControlState: new BridgeControlState([], [testBridge(bridgeId.id, { connectionStatus: BridgeConnectionStatus.connected })], RemoteConnectionWarnings.none),
   bridgeReboardingState: new BridgeReboardingState([[bridgeId, BridgeReboardingStatus.bridgeToBeReboarded]]),
-  ovraWebState: OvraWebState.initial,
+  ovraWeb: OvraWebState.initial,
   ...changes,
 });
 
