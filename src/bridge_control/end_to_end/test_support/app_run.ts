@@ -117,7 +117,7 @@ export async function startAppRun(app: AppChannelEndpoint, network: EmulatedNetw
         selectBridgeControlState: (state) => state.bridgeControl,
         tokensRenewerFactory: () => ({ renewTokens: () => Promise.reject(new Exception('no token service')) }),
         getUseProxyOAuthServer: () => false,
-        portalConfigurationProvider: { configuration: { apiHost: 'portal.invalid' } },
+        portalConfigurationProvider: { configuration: { host: 'portal.invalid' } },
         isDevelopmentBuild: false,
         createPortalHttpClient: () => new FakePlatformHttpClient(),
         includeTokensInLogs: () => false,

@@ -139,7 +139,7 @@ export async function middlewareHarness(options: HarnessOptions = {}) {
     selectBridgeControlState: (state) => state.bridgeControl,
     tokensRenewerFactory: () => ({ renewTokens: () => Promise.reject(new Exception('no token service')) }),
     getUseProxyOAuthServer: () => false,
-    portalConfigurationProvider: { configuration: { apiHost: 'portal.invalid' } },
+    portalConfigurationProvider: { configuration: { host: 'portal.invalid' } },
     isDevelopmentBuild: false,
     createPortalHttpClient: () => portalHttpClient,
     includeTokensInLogs: () => false,
