@@ -65,15 +65,17 @@ export async function cloudControl(method: string, controlPath: string, body?: u
 
 /**
  * An account of the calling road's own in the run's cloud stand-in, with `bridges` linked to it
- * and reachable through the portal (their addresses, HTTPS ports and pinned certificates). Roads
- * run at once against the one stand-in, so each signs in with an account of its own; a bridge id
- * the portal reaches is the last road's that registered it.
+ * and reachable through the portal for its grants (their addresses, HTTPS ports and pinned
+ * certificates). Roads run at once against the one stand-in, often with bridges of the same id, so
+ * each signs in with an account of its own, whose bridges are registered for it alone.
  */
 export async function cloudAccountWithBridges(accountId: string, bridges: readonly BridgeHandle[]): Promise<{ readonly id: string; readonly email: string }> {
   const email = `${accountId}@example.com`;
-  for (const bridge of bridges) {
-    await cloudControl('PUT', `/bridges/${encodeURIComponent(bridge.id)}`, { address: bridge.address, httpsPort: bridge.httpsPort, certificatePem: bridge.certificatePem });
-  }
-  await cloudControl('POST', '/accounts', { id: accountId, email, name: accountId, bridgeIds: bridges.map((bridge) => bridge.id) });
+  await cloudControl('POST', '/accounts', {
+    id: accountId,
+    email,
+    name: accountId,
+    bridges: bridges.map((bridge) => ({ id: bridge.id, address: bridge.address, httpsPort: bridge.httpsPort, certificatePem: bridge.certificatePem })),
+  });
   return { id: accountId, email };
 }
