@@ -36,6 +36,7 @@ const benchmarks: readonly Benchmark[] = [
   inChromium('first_load_packages.ts'),
   inChromium('cold_start_in_chromium.ts'),
   inChromium('list_side_by_side_in_chromium.ts'),
+  inChromium('web_view_in_chromium.ts'),
 ];
 
 interface Outcome {

@@ -4,10 +4,13 @@
   const byId = (id) => document.getElementById(id);
   const post = (channel, text) => window[channel].postMessage(text);
   const events = byId('events');
+  // The newest first, and only the last few: a page that logs every answer in full would slow down.
+  const keptLines = 50;
   const log = (text) => {
     const line = document.createElement('li');
     line.textContent = text;
     events.prepend(line);
+    while (events.childElementCount > keptLines) events.lastElementChild.remove();
   };
   let nextGuid = 0;
   const guid = () => {
