@@ -61,6 +61,17 @@ describe('the settings tab against the emulated bridge', () => {
     host.incomingLinks.open(`ovra://show_test_settings?code=${e2eTestSettingsAccessCode}`);
     await expect.poll(() => settingsGroups(page), { timeout: waitLimitMs }).toEqual(['ON THIS BRIDGE', 'ADVANCED', 'APP', 'TEST']);
 
+    // The test group is last, below the fold.
+    await page.mouse.move(195, 500);
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 400);
+          return page.getByRole('button', { name: 'Test', exact: true }).count();
+        },
+        { timeout: waitLimitMs },
+      )
+      .toBeGreaterThan(0);
     await page.getByRole('button', { name: 'Test', exact: true }).click();
     await page.getByRole('button', { name: 'Feature config' }).click();
     await page.getByRole('button', { name: 'Control feature parameters' }).click();
