@@ -113,7 +113,9 @@ describe('remote access through the portal', () => {
     await expect.poll(() => page.getByText('Out-of-home control is on').isVisible(), { timeout: waitLimitMs }).toBe(true);
     await expect.poll(() => browserView(phone).count(), { timeout: waitLimitMs }).toBe(0);
     await expect.poll(() => page.getByRole('button', { name: 'Turn off' }).isVisible(), { timeout: waitLimitMs }).toBe(true);
-    // The success banner is shown for 5 s.
+    // The success banner, once it has risen into the page (it stays 5 s).
+    const banner = page.getByText('Out-of-home control is on');
+    await expect.poll(async () => { const box = await banner.boundingBox(); return box !== null && box.y + box.height <= 844; }, { timeout: waitLimitMs }).toBe(true);
     await screenshotsAtBothSizes(page, 'remote_access_out_of_home_on');
 
     // The code went through the Digest challenge: a 401, then the exact header, answered with tokens.
