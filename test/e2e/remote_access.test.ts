@@ -152,7 +152,7 @@ describe('remote access through the portal', () => {
 
     // An expired access token is renewed through the 401 challenge and the Digest header.
     const expired = await lastRequest();
-    await cloudControl('POST', '/tokens/invalidate', { service: 'portal', kind: 'access' });
+    await cloudControl('POST', '/tokens/invalidate', { service: 'portal', kind: 'access', accountId: account.id });
     await roomSwitch.click();
     await expect
       .poll(async () => (await portalRequests(expired)).filter((request) => request.path === '/v2/oauth2/token?grant_type=refresh_token').map((request) => request.status), { timeout: waitLimitMs })
@@ -163,8 +163,8 @@ describe('remote access through the portal', () => {
     await expect.poll(async () => (await portalRequests(renewed)).some((request) => request.method === 'PUT' && request.path.startsWith('/route/clip/v2/') && request.status === 200), { timeout: waitLimitMs }).toBe(true);
 
     // A refused refresh token ends remote access: the tokens leave the secure store.
-    await cloudControl('POST', '/tokens/invalidate', { service: 'portal', kind: 'refresh' });
-    await cloudControl('POST', '/tokens/invalidate', { service: 'portal', kind: 'access' });
+    await cloudControl('POST', '/tokens/invalidate', { service: 'portal', kind: 'refresh', accountId: account.id });
+    await cloudControl('POST', '/tokens/invalidate', { service: 'portal', kind: 'access', accountId: account.id });
     await roomSwitch.click();
     await expect.poll(async () => storedPortalTokens(phone), { timeout: waitLimitMs }).toEqual({});
     expect(phone.pageErrors).toEqual([]);
