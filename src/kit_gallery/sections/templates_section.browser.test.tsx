@@ -23,8 +23,8 @@ describe('the templates section', () => {
     await expect.poll(() => document.querySelectorAll('[data-glow="top-of-screen"]').length).toBe(9);
     expect(document.querySelectorAll('[data-transparent-header]')).toHaveLength(7);
     expect([...document.querySelectorAll<HTMLElement>('[data-action-footer]')].map((footer) => footer.dataset.actionFooter)).toEqual(['sticky', 'sticky', 'sticky', 'nonSticky', 'sticky', 'nonSticky', 'sticky']);
-    // Three collapsed headers on their own, the first page of the flying pair and the settings page's; the two main pages' large headers.
-    expect(document.querySelectorAll('[data-collapsed-header]')).toHaveLength(5);
+    // Four collapsed headers on their own, the first page of the flying pair and the settings page's; the two main pages' large headers.
+    expect(document.querySelectorAll('[data-collapsed-header]')).toHaveLength(6);
     expect(document.querySelectorAll('[data-key="SliverLargeHeader.box"]')).toHaveLength(2);
     await expect.poll(() => document.querySelectorAll('img[data-empty-state-picture]').length).toBe(2);
   });
