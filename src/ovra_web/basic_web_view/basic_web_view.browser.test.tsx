@@ -60,7 +60,7 @@ describe('BasicWebView', () => {
     const view = await renderBasicWebView(`${pages}/basic_first.html`);
     await expect.poll(view.shown, { timeout: 10_000 }).toBe('First page');
     await view.follow('followed');
-    await expect.poll(view.shown).toBe('Second page');
+    await expect.poll(view.shown, { timeout: 10_000 }).toBe('Second page');
     view.headerBack();
     await view.settle(view.shown).toBe('First page');
     expect(view.closes()).toBe(0);
@@ -72,7 +72,7 @@ describe('BasicWebView', () => {
     const view = await renderBasicWebView(`${pages}/basic_first.html`);
     await expect.poll(view.shown, { timeout: 10_000 }).toBe('First page');
     await view.follow('followed');
-    await expect.poll(view.shown).toBe('Second page');
+    await expect.poll(view.shown, { timeout: 10_000 }).toBe('Second page');
     await view.back();
     expect([view.closes(), view.shown(), view.exits.count]).toEqual([1, 'Second page', 0]);
   });

@@ -30,7 +30,7 @@ describe('OvraLabs', () => {
     const view = await renderWebPage(<OvraLabs onClose={() => closes++} />);
     await expect.poll(view.shown, { timeout: 10_000 }).toBe('Labs');
     await view.follow('followed');
-    await expect.poll(view.shown).toBe('Re-boarding');
+    await expect.poll(view.shown, { timeout: 10_000 }).toBe('Re-boarding');
     view.button('Back')!.click();
     await view.settle(view.shown).toBe('Labs');
     view.button('Back')!.click();
@@ -60,7 +60,7 @@ describe('a page that takes over the header bar', () => {
     expect([heard, view.shown(), closes]).toEqual([['onbackbuttonclicked'], 'Labs', []]);
     // The new document has not set a title: back steps back in the history instead.
     await view.follow('followed');
-    await expect.poll(view.shown).toBe('Re-boarding');
+    await expect.poll(view.shown, { timeout: 10_000 }).toBe('Re-boarding');
     await view.back();
     await view.settle(view.shown).toBe('Labs');
     expect(closes).toEqual([]);

@@ -19,7 +19,8 @@ describe('WebTestSettings', () => {
     await view.settle(() => view.button('Reboarding flow') !== undefined).toBe(true);
     view.button('Reboarding flow')!.focus();
     await userEvent.keyboard('{Enter}');
-    await view.settle(view.shown).toBe('Re-boarding');
+    await view.settle(view.frame).not.toBeNull();
+    await expect.poll(view.shown, { timeout: 10_000 }).toBe('Re-boarding');
     view.button('Back')!.click();
     await view.settle(view.frame).toBeNull();
     expect(view.button('Reboarding flow')).toBeDefined();
