@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { showPage } from '../../ovx';
 import { SetWebViewEnvironmentAction } from '../state/set_web_view_environment_action';
 import { renderWebPage, testDeploymentBase } from '../test_support/web_page_harness';
-import { AccessoryCommission, OvraLabs, ReboardingFlow } from './app_web_pages';
+import { AccessoriesOverviewWeb, AccessoryCommission, OvraLabs, ReboardingFlow } from './app_web_pages';
 import { WebPageOnPlatform } from './web_page';
 
 describe('OvraLabs', () => {
@@ -72,6 +72,36 @@ describe('a page that takes over the header bar', () => {
     await view.settle(view.frame).not.toBeNull();
     await view.back();
     await view.settle(view.frame).toBeNull();
+  });
+});
+
+describe('the page screen', () => {
+  it('passes the app leaving and coming back to the page once each: inactive, then paused, then resumed', async () => {
+    const view = await renderWebPage(<OvraLabs onClose={() => undefined} />);
+    await expect.poll(view.shown, { timeout: 10_000 }).toBe('Labs');
+    const heard: string[] = [];
+    for (const type of ['onpause', 'onresume']) view.frame()!.contentWindow!.addEventListener(type, () => heard.push(type));
+    for (const mode of ['inactive', 'background', 'active'] as const) {
+      view.runMode(mode);
+      await view.exchange();
+    }
+    expect(heard).toEqual(['onpause', 'onresume']);
+  });
+
+  it('a load that brings no page of the deployment is logged, uncovers the frame, and back then closes', async () => {
+    let closes = 0;
+    // The test page at this address does not load the adapter.
+    const view = await renderWebPage(<AccessoriesOverviewWeb onClose={() => closes++} />);
+    await view.settle(() => view.events.filter((event) => event.name === 'webview_load_error').length).toBe(1);
+    expect(view.events.find((event) => event.name === 'webview_load_error')?.args).toMatchObject({
+      page: `${testDeploymentBase}/ovra-app/all-accessories`,
+      failing_url: `${testDeploymentBase}/ovra-app/all-accessories`,
+      error_code: '-1',
+      error_type: 'noPageReport',
+    });
+    expect(document.querySelector('[data-web-page-loading]')).toBeNull();
+    view.button('Back')!.click();
+    await view.settle(() => closes).toBe(1);
   });
 });
 
