@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { page } from 'vitest/browser';
 import { afterPendingRenders, renderInAppScopes, settledOnClock } from '../../common_ui/test_support/app_scopes_harness';
 import { showPage } from '../../ovx';
 import type { AppLauncher } from '../../platform_channels';
@@ -83,5 +84,20 @@ describe('BasicWebView', () => {
     await view.back();
     await view.settle(() => document.querySelector('iframe')).toBeNull();
     expect([view.closes(), document.body.textContent]).toEqual([0, expect.stringContaining('Under the web view')]);
+  });
+
+  it.each<[number, number]>([
+    [390, 844],
+    [1024, 768],
+  ])('on screen at %i × %i: the title and back over the page, the frame filling the rest', async (width, height) => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(width, height);
+    const view = await renderBasicWebView(`${pages}/basic_first.html`);
+    await expect.poll(view.shown, { timeout: 10_000 }).toBe('First page');
+    await view.settle(view.loading).toBe(false);
+    await page.screenshot({ path: `../../../reports/zz/basic_web_view_${width}x${height}.png` });
+    const frame = document.querySelector('iframe')!.getBoundingClientRect();
+    const header = document.querySelector('[data-collapsed-header]')!.getBoundingClientRect();
+    expect([frame.width, frame.top >= header.bottom - 1, header.right <= width]).toEqual([width, true, true]);
   });
 });
