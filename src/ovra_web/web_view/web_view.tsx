@@ -38,6 +38,8 @@ export function WebView({ initialUrl, title, trustedOrigins, channels = noChanne
   const [address] = useState(initialUrl);
   const frame = useRef<HTMLIFrameElement>(null);
   const created = useRef(onWebViewCreated);
+  // Told once, though a development build runs the effect below twice.
+  const toldCreated = useRef(false);
 
   useLayoutEffect(() => {
     session.update(handlers);
@@ -48,7 +50,10 @@ export function WebView({ initialUrl, title, trustedOrigins, channels = noChanne
     session.attach(frame.current?.contentWindow ?? null);
     const listen = (event: MessageEvent) => session.onWindowMessage(event);
     window.addEventListener('message', listen);
-    created.current?.(session);
+    if (!toldCreated.current) {
+      toldCreated.current = true;
+      created.current?.(session);
+    }
     return () => {
       window.removeEventListener('message', listen);
       session.dispose();
