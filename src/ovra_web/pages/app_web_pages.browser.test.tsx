@@ -2,8 +2,8 @@ import { describe, expect, it, onTestFinished } from 'vitest';
 import { page } from 'vitest/browser';
 import { showPage } from '../../ovx';
 import { SetWebViewEnvironmentAction } from '../state/set_web_view_environment_action';
-import { renderWebPage, testDeploymentBase } from '../test_support/web_page_harness';
-import { AccessoriesOverviewWeb, AccessoryCommission, OvraLabs, ReboardingFlow } from './app_web_pages';
+import { otherTestBridgeId, renderWebPage, testBridgeId, testDeploymentBase } from '../test_support/web_page_harness';
+import { AccessoriesOverviewWeb, AccessoriesReconnect, AccessoryCommission, OvraLabs, ReboardingFlow } from './app_web_pages';
 import { WebPageOnPlatform } from './web_page';
 
 describe('OvraLabs', () => {
@@ -129,6 +129,19 @@ describe('AccessoryCommission', () => {
 });
 
 describe('the page screens', () => {
+  it.each([
+    ['OvraLabs talks to the active home\'s bridge', <OvraLabs key="labs" onClose={() => undefined} />, 'Labs', testBridgeId],
+    ['AccessoriesReconnect talks to the bridge it was given', <AccessoriesReconnect key="reconnect" bridgeId={otherTestBridgeId} onClose={() => undefined} />, 'Reconnect', otherTestBridgeId],
+  ])('%s, and the page hears its request failed', async (_case, screen, heading, bridge) => {
+    const view = await renderWebPage(screen);
+    await expect.poll(view.shown, { timeout: 10_000 }).toBe(heading);
+    const answers: { guid?: string; error?: string }[] = [];
+    view.frame()!.contentWindow!.addEventListener('appconnection', (event) => answers.push({ ...(event as unknown as { guid: string; error: string }) }));
+    view.post('BridgeGet', JSON.stringify({ guid: 'g1', endpoint: 'resource/device', clipVersion: 2 }));
+    await expect.poll(() => answers.length).toBe(1);
+    expect([view.requestedBridges, answers[0]?.guid, answers[0]?.error]).toEqual([[bridge.id], 'g1', expect.stringContaining('not reached in this test')]);
+  });
+
   it('ReboardingFlow without a header bar has no back button, and system back goes through the page screen', async () => {
     const closes: string[] = [];
     const view = await renderWebPage(<p>Under the page</p>);

@@ -7,6 +7,7 @@ import { DataLossConfirmation } from '../../common_ui';
 import { afterPendingRenders, renderInAppScopes, settledOnClock } from '../../common_ui/test_support/app_scopes_harness';
 import type { AppLauncher } from '../../platform_channels';
 import { Store } from '../../store';
+import { Exception } from '../../utils';
 import { rootBundle, StoreProvider } from '../../ui_toolkit';
 import { WebPageLauncherScope } from '../outside_pages';
 import { DirectBridgeControlClientFactory } from '../page_view_model/direct_bridge_control_client';
@@ -17,6 +18,8 @@ import { WebPageSettingsScope } from '../web_page_settings_scope';
 import { WebTranslation } from '../web_translation';
 
 export const testBridgeId = new BridgeId('ecb5fafffe0a0001');
+/** A second known bridge, not the active one. */
+export const otherTestBridgeId = new BridgeId('ecb5fafffe0a0002');
 
 /** The test pages' deployment: pages of this test's own origin, each loading the app's adapter. */
 export const testDeploymentBase = `${location.origin}/src/ovra_web/test_support/pages/deployment`;
@@ -28,9 +31,10 @@ export interface WebPageTestState {
 }
 
 /**
- * `view` as a web page screen of the app sees it: the store (the active home's connected bridge,
- * the web-page slice), the production deployment at this test's origin, which alone is
- * allow-listed, a recording app launcher, and the frame's document and channels at hand.
+ * `view` as a web page screen of the app sees it: the store (the active home's connected bridge
+ * and a second one, the web-page slice), the production deployment at this test's origin, which
+ * alone is allow-listed, a recording app launcher, the bridges a page's requests went to (each
+ * answered as unreachable), and the frame's document and channels at hand.
  */
 export async function renderWebPage(view: ReactNode) {
   const opened: string[] = [];
@@ -38,12 +42,28 @@ export async function renderWebPage(view: ReactNode) {
   const store = new Store<WebPageTestState>((state, action) => ({ ...state, ovraWeb: ovraWebStateReducer(state.ovraWeb, action) }), {
     initialState: {
       activeHome: new ActiveHome([testBridgeId]),
-      bridgeControlState: new BridgeControlState([], [testBridge(testBridgeId.id, { connectionStatus: BridgeConnectionStatus.connected })], RemoteConnectionWarnings.none),
+      bridgeControlState: new BridgeControlState(
+        [],
+        [testBridgeId, otherTestBridgeId].map((id) => testBridge(id.id, { connectionStatus: BridgeConnectionStatus.connected })),
+        RemoteConnectionWarnings.none,
+      ),
       ovraWeb: OvraWebState.initial,
     },
   });
-  // No test here sends a bridge request: the factory is asked for a client only when one is sent.
-  const factory = new DirectBridgeControlClientFactory({ bridge: () => undefined } as unknown as BridgesClient);
+  const requestedBridges: string[] = [];
+  const unreachable = {
+    queueTask: () => Promise.reject(new Exception('The bridge is not reached in this test')),
+    getBridgeLib: () => {
+      throw new Exception('The bridge is not reached in this test');
+    },
+  };
+  const bridgesClient = {
+    bridge: (id: BridgeId) => {
+      requestedBridges.push(id.id);
+      return unreachable;
+    },
+  };
+  const factory = new DirectBridgeControlClientFactory(bridgesClient as unknown as BridgesClient);
   const harness = await renderInAppScopes(view, {
     featureTables: [new WebTranslation(rootBundle)],
     aroundNavigator: (navigator) => (
@@ -77,5 +97,5 @@ export async function renderWebPage(view: ReactNode) {
     await afterPendingRenders();
   };
   const button = (name: string) => [...document.querySelectorAll<HTMLElement>('[role="button"]')].find((candidate) => (candidate.getAttribute('aria-label') ?? candidate.textContent) === name);
-  return { ...harness, store, opened, frame, frameDocument, shown, post, exchange, follow, settle, step, button };
+  return { ...harness, store, opened, requestedBridges, frame, frameDocument, shown, post, exchange, follow, settle, step, button };
 }
