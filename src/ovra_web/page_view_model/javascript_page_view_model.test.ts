@@ -3,7 +3,7 @@ import { Bridge, BridgeConnectionStatus, BridgeLib, LocalRequestBuilder } from '
 import { BridgeId } from '../../common_state';
 import { testBridgeIdentity } from '../../bridge_control/state/test_support/bridge_fixtures';
 import { FeatureConfig, FeatureParam, FeatureParamSource, DurationFeatureParameter, IntFeatureParameter, StringFeatureParameter, BoolFeatureParameter } from '../../feature_toggles';
-import { Http, type Task } from '../../utils';
+import { Http, type PlainHttpRequest, type Task } from '../../utils';
 import { FakePlatformHttpClient, type FakeExchange } from '../../utils/http/test_support/fake_platform_http_client';
 import type { WebViewController } from '../web_view/web_view_types';
 import { DirectBridgeControlClient } from './direct_bridge_control_client';
@@ -84,7 +84,7 @@ describe('page bridge requests', () => {
     const { viewModel, platform } = onBridge((exchange) => exchange.respond(200, { body: '{"data": []}' }));
     const { webView } = recordingWebView();
     await viewModel.makeBridgeRequest('g', 'PUT', 'resource/light/a b', '{"on":{"on":true}}', 'clipV2', webView);
-    expect(platform.exchanges.map(({ request }) => [request.url, new TextDecoder().decode(request.bodyBytes)])).toEqual([
+    expect(platform.exchanges.map(({ request }) => [request.url, (request as PlainHttpRequest).body])).toEqual([
       ['https://192.168.1.20/clip/v2/resource/light/a%20b', '{"on":{"on":true}}'],
     ]);
   });
