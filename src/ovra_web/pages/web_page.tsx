@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { BridgeId } from '../../common_state';
 import { CollapsedHeader, CollapsedHeaderScope, Primitives, Scaffold } from '../../ovx';
 import { useAppSelector, useMediaQuery } from '../../ui_toolkit';
@@ -47,10 +47,11 @@ export function DesktopWebViewWarning() {
 
 /** The page when the build has no address for it: the header's back closes it, and the failure is told once. */
 function UnavailableWebPage({ onClose, showHeaderBar, onLoadError }: Pick<WebPageProps, 'onClose' | 'showHeaderBar' | 'onLoadError'>) {
+  const told = useRef(onLoadError);
   useEffect(() => {
     logger.warn('The web page has no address in this build: it is not shown');
-    onLoadError?.();
-  }, [onLoadError]);
+    told.current?.();
+  }, []);
   return (
     <Scaffold
       backgroundColor={0xff101010}
