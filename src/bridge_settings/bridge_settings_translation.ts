@@ -53,4 +53,44 @@ export class BridgeSettingsTranslation extends StringTable {
   get settingsBridgesPortalLoginLoginFailedNotificationOkButton(): string {
     return this.text('settings.bridges.portalLogin.loginFailedNotification.okButton');
   }
+
+  get settingsBridgesRemoteConnectionWarningsPopupExpiredRefreshTokenTitle(): string {
+    return this.text('settings.bridges.remoteConnectionWarningsPopup.expiredRefreshToken.title');
+  }
+
+  settingsBridgesRemoteConnectionWarningsPopupExpiredRefreshTokenBody(bridgeName: string): string {
+    return this.textWithNamedArguments('settings.bridges.remoteConnectionWarningsPopup.expiredRefreshToken.body', [['bridgeName', bridgeName]]);
+  }
+
+  get settingsBridgesRemoteConnectionWarningsPopupExpiredRefreshTokenLoginButton(): string {
+    return this.text('settings.bridges.remoteConnectionWarningsPopup.expiredRefreshToken.loginButton');
+  }
+
+  get settingsBridgesRemoteConnectionWarningsPopupExpiredRefreshTokenNotNowButton(): string {
+    return this.text('settings.bridges.remoteConnectionWarningsPopup.expiredRefreshToken.notNowButton');
+  }
+
+  get settingsBridgesRemoteConnectionWarningsPopupIncorrectPortalAccountTitle(): string {
+    return this.text('settings.bridges.remoteConnectionWarningsPopup.incorrectPortalAccount.title');
+  }
+
+  settingsBridgesRemoteConnectionWarningsPopupIncorrectPortalAccountBody(bridgeName: string): string {
+    return this.textWithNamedArguments('settings.bridges.remoteConnectionWarningsPopup.incorrectPortalAccount.body', [['bridgeName', bridgeName]]);
+  }
+
+  get settingsBridgesRemoteConnectionWarningsPopupIncorrectPortalAccountOkButton(): string {
+    return this.text('settings.bridges.remoteConnectionWarningsPopup.incorrectPortalAccount.okButton');
+  }
+
+  get settingsBridgesRemoteConnectionWarningsPopupPortalAppDeactivatedTitle(): string {
+    return this.text('settings.bridges.remoteConnectionWarningsPopup.portalAppDeactivated.title');
+  }
+
+  settingsBridgesRemoteConnectionWarningsPopupPortalAppDeactivatedBody(bridgeName: string): string {
+    return this.textWithNamedArguments('settings.bridges.remoteConnectionWarningsPopup.portalAppDeactivated.body', [['bridgeName', bridgeName]]);
+  }
+
+  get settingsBridgesRemoteConnectionWarningsPopupPortalAppDeactivatedOkButton(): string {
+    return this.text('settings.bridges.remoteConnectionWarningsPopup.portalAppDeactivated.okButton');
+  }
 }

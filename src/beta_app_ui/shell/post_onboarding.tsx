@@ -1,14 +1,17 @@
+import type { ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { BridgeReboardingTriggerer } from '../../beta_onboarding';
-import { PortalLoginScope } from '../../bridge_settings';
+import { PortalLoginScope, RemoteConnectionWarningsPopups } from '../../bridge_settings';
 import { PostOnboardingTabs, ShellTabPagesScope } from '../../app_ui';
 import { HomeSwitcher } from '../../common_ui';
 import { BannerHost } from '../../ovx';
-import { Navigator, PlatformPageRoute } from '../../ui_toolkit';
+import { Navigator, PlatformPageRoute, useAppSelector } from '../../ui_toolkit';
 import { AndroidBackButtonRootNavigatorBuilder } from '../../ui_utils';
 import type { SingleUse } from '../../utils';
 import { PostOnboardingDeepLinks } from './post_onboarding_deep_links';
+import { PostOnboardingViewModel } from './post_onboarding_view_model';
 import { ShellNavigatorScope } from './shell_navigator';
+import type { ShellState } from './shell_state';
 import { shellTabPages } from './shell_tab_pages';
 
 export { prefetchShellTabs } from './shell_tab_pages';
@@ -20,8 +23,9 @@ export interface PostOnboardingProps {
 
 /**
  * Everything the user sees once onboarding is complete: a navigator of its own, which the
- * platform's back request pops, whose page shows the banner queue, the portal login, the re-boarding flow when the
- * active bridge is due, the incoming links' handling and the tab scaffold of the home with a bridge.
+ * platform's back request pops, whose page shows the banner queue, the portal login, the
+ * remote-connection warnings' popups, the re-boarding flow when the active bridge is due, the
+ * incoming links' handling and the tab scaffold of the home with a bridge.
  */
 export function PostOnboarding({ incomingLinks, initialLink }: PostOnboardingProps) {
   return (
@@ -38,13 +42,15 @@ export function PostOnboarding({ incomingLinks, initialLink }: PostOnboardingPro
                     <ShellNavigatorScope>
                       <BannerHost>
                         <PortalLoginScope>
-                          <BridgeReboardingTriggerer>
-                            <PostOnboardingDeepLinks incomingLinks={incomingLinks} initialLink={initialLink}>
-                              <ShellTabPagesScope pages={shellTabPages}>
-                                <PostOnboardingTabs />
-                              </ShellTabPagesScope>
-                            </PostOnboardingDeepLinks>
-                          </BridgeReboardingTriggerer>
+                          <PostOnboardingWarnings>
+                            <BridgeReboardingTriggerer>
+                              <PostOnboardingDeepLinks incomingLinks={incomingLinks} initialLink={initialLink}>
+                                <ShellTabPagesScope pages={shellTabPages}>
+                                  <PostOnboardingTabs />
+                                </ShellTabPagesScope>
+                              </PostOnboardingDeepLinks>
+                            </BridgeReboardingTriggerer>
+                          </PostOnboardingWarnings>
                         </PortalLoginScope>
                       </BannerHost>
                     </ShellNavigatorScope>
@@ -58,4 +64,13 @@ export function PostOnboarding({ incomingLinks, initialLink }: PostOnboardingPro
       )}
     />
   );
+}
+
+/** The remote-connection warnings' popups around the content, given the warnings of the bridge-control slice. */
+function PostOnboardingWarnings({ children }: { readonly children: ReactNode }) {
+  const viewModel = useAppSelector(
+    (state: ShellState) => PostOnboardingViewModel.fromState(state.bridgeControlState),
+    (previous, next) => previous.equals(next),
+  );
+  return <RemoteConnectionWarningsPopups warnings={viewModel.warnings}>{children}</RemoteConnectionWarningsPopups>;
 }

@@ -1,0 +1,14 @@
+import type { RemoteConnectionWarningType } from '../../bridge_control';
+import type { BridgeId } from '../../common_state';
+import { ValueRecord } from '../../utils';
+
+/** One bridge's remote-connection warning as its popup shows it: the kind and the bridge's name. */
+export class Warning extends ValueRecord {
+  constructor(
+    readonly type: RemoteConnectionWarningType,
+    readonly bridgeId: BridgeId,
+    readonly bridgeName: string,
+  ) {
+    super();
+  }
+}
