@@ -82,7 +82,8 @@ describe('packagedAssetsPlugin', () => {
     const assets = await packagedAssets();
     expect(JSON.parse(await readFile(path.join(outDir, assetManifestKey), 'utf8'))).toEqual(assets.map((asset) => asset.key));
     for (const asset of assets) {
-      expect(await readFile(path.join(outDir, asset.key)), asset.key).toEqual(Buffer.from(await asset.read()));
+      // Compared as bytes: a deep equality walks a picture's megabytes one element at a time.
+      expect((await readFile(path.join(outDir, asset.key))).equals(Buffer.from(await asset.read())), asset.key).toBe(true);
     }
   });
 });
