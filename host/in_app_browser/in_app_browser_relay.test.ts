@@ -105,7 +105,7 @@ describe('in-app browser relay', () => {
     expect((await frame(`${prefix}/start`)).status).toBe(404);
   });
 
-  it('serves only the shown browser, on its own site: another id, a path naming another host and an untrusted site get nothing of anyone else', async () => {
+  it('serves only the shown browser, on its own site: another id, a path naming another host, a redirect to another site and an untrusted site get nothing of anyone else', async () => {
     const other = await site({ '/landing': (request) => ({ status: 200, body: `cookie: ${request.cookie ?? 'none'}` }) });
     const { origin, seen } = await site({
       '/start': () => ({ status: 200, headers: { 'set-cookie': 'session=s1' }, body: 'start' }),
@@ -118,10 +118,9 @@ describe('in-app browser relay', () => {
     expect((await frame('/device-host/in-app-browser/someone-else/start')).status).toBe(404);
     await frame(`${prefix}//pictures.example/x`);
     expect(seen.at(-1)?.path).toBe('//pictures.example/x');
-    // Sent to another site, the browser moves there; the first site's cookie stays with it.
-    const moved = await frame(`${prefix}/away`);
-    expect(moved.headers.get('location')).toBe(`${prefix}/landing`);
-    expect(await (await frame(`${prefix}/landing`)).text()).toBe('cookie: none');
+    // Sent to another site, the browser does not follow: the host fetches only the opened site.
+    expect((await frame(`${prefix}/away`)).status).toBe(502);
+    expect(other.seen).toEqual([]);
 
     const untrusted = await site({ '/start': () => ({ status: 200 }) }, selfSignedCertificate('127.0.0.1'));
     const withoutTrust = await hostWithApp(false);

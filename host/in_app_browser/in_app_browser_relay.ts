@@ -54,10 +54,10 @@ async function readAll(answer: http.IncomingMessage): Promise<Buffer> {
 /**
  * Serves a shown in-app browser's frame at "/device-host/in-app-browser/<browser id>/…":
  * the host fetches that path of the site the browser shows, as the phone's browser would,
- * and sees each redirect itself. A redirect within the site stays in the relay; one to
- * another site moves the browser there (that site's cookies only, no credentials of the
- * last); one to an app link (`app_link_schemes.ts`) goes to the browser's owner or the
- * phone's link dispatch, and the frame shows a wait until the app closes the browser. No
+ * and sees each redirect itself. A redirect within the site stays in the relay; one to an
+ * app link (`app_link_schemes.ts`) goes to the browser's owner or the phone's link
+ * dispatch, and the frame shows a wait until the app closes the browser; one to another
+ * site is refused (502), since the host would fetch whatever address a page named. No
  * other address is served: an unknown or closed browser's is 404, so the relay is never
  * a general proxy.
  */
@@ -126,9 +126,10 @@ export class InAppBrowserRelay {
       }
       return this.answerWaiting(response);
     }
-    if (next.protocol !== 'https:' && next.protocol !== 'http:') return answerPlain(response, 502);
-    // The browser follows the site it was sent to; what it kept for the last one stays with that one.
-    session.origin = next.origin;
+    if (next.origin !== session.origin) {
+      console.warn(`Device host: the in-app browser of ${session.origin} was sent to another site, which it does not relay`);
+      return answerPlain(response, 502);
+    }
     // 307 and 308 have the frame send its form again; every other redirect is followed with a GET.
     response.writeHead(status === 307 || status === 308 ? status : 303, { location: `${session.pathPrefix}${next.pathname}${next.search}`, 'content-length': 0 });
     response.end();
