@@ -4,9 +4,10 @@ import { showReboardingFlow } from '../../beta_onboarding';
 import { useProxyOAuthServerFeatureToggle } from '../../portal_authentication';
 
 /*
- * Toggles that belong to subsystems not built yet (software update, the remote account,
- * music sync). Start-up registers them so that the test settings,
- * stored values and remote configuration know them; each subsystem takes its own over.
+ * Toggles that belong to subsystems not built yet (software update, music sync). Start-up
+ * registers them, with those of built packages that the configuration store's categories
+ * hold, so that the test settings, stored values and remote configuration know them; each
+ * subsystem takes its own over.
  */
 
 export const softwareSideload = new BoolFeatureParameter('software_sideload', true, { title: 'Bridge software sideload' });
