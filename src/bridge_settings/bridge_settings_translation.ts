@@ -3,7 +3,7 @@
 import type { AssetBundle } from '../ui_toolkit';
 import { StringTable, stringTableOf } from '../ui_utils';
 
-/** The bridge settings' string table: the time-zone sheet. */
+/** The bridge settings' string table: the time-zone sheet, the portal login and the remote-connection warnings. */
 export class BridgeSettingsTranslation extends StringTable {
   constructor(bundle?: AssetBundle) {
     super('packages/bridge_settings/i18n', bundle);

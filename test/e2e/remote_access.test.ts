@@ -92,7 +92,7 @@ describe('remote access through the portal', () => {
     expect(phone.pageErrors).toEqual([]);
   });
 
-  it('signs in from the out-of-home page, keeps the tokens in the secure store only, controls the lights away from home, renews an expired token and ends with a refused refresh token', async () => {
+  it('signs in from the out-of-home page, keeps the tokens in the secure store only, controls the lights away from home, renews an expired token and ends with a refused refresh token, told in the expired-login popup', async () => {
     const phone = await startPairedPhone(browser, {}, waitLimitMs);
     const { page, bridge } = phone;
     const consoleLines: string[] = [];
@@ -167,6 +167,16 @@ describe('remote access through the portal', () => {
     await cloudControl('POST', '/tokens/invalidate', { service: 'portal', kind: 'access', accountId: account.id });
     await roomSwitch.click();
     await expect.poll(async () => storedPortalTokens(phone), { timeout: waitLimitMs }).toEqual({});
+    // The app says so over everything and offers to log in again; not now takes the warning away.
+    const expiredLogin = page.getByRole('group', { name: 'Log in again for out-of-home control' });
+    await expect.poll(() => expiredLogin.isVisible(), { timeout: waitLimitMs }).toBe(true);
+    expect(await expiredLogin.textContent()).toMatch(/Your login for .+ has expired\./);
+    // Once the popup has risen in full: its buttons sit at the bottom.
+    const logInAgain = page.getByRole('button', { name: 'Log in again' });
+    await expect.poll(async () => { const box = await logInAgain.boundingBox(); return box !== null && box.y + box.height <= 844; }, { timeout: waitLimitMs }).toBe(true);
+    await screenshotsAtBothSizes(page, 'remote_access_expired_login');
+    await page.getByRole('button', { name: 'Not now' }).click();
+    await expect.poll(() => expiredLogin.count(), { timeout: waitLimitMs }).toBe(0);
     expect(phone.pageErrors).toEqual([]);
   });
 });

@@ -97,7 +97,7 @@ export const stringTables: readonly StringTableSource[] = [
     package: 'bridge_settings',
     className: 'BridgeSettingsTranslation',
     file: 'bridge_settings_translation.ts',
-    summary: "The bridge settings' string table: the time-zone sheet.",
+    summary: "The bridge settings' string table: the time-zone sheet, the portal login and the remote-connection warnings.",
     missingMessage: 'No BridgeSettingsTranslation found',
   },
   {
