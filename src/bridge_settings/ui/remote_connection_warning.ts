@@ -11,4 +11,9 @@ export class Warning extends ValueRecord {
   ) {
     super();
   }
+
+  /** The bridge's id as its text, as the logs name bridges. */
+  protected override printedFields(): object {
+    return { type: this.type, bridgeId: this.bridgeId.id, bridgeName: this.bridgeName };
+  }
 }
