@@ -114,7 +114,8 @@ describe('TermsConditionsFlow', () => {
     onTestFinished(() => page.viewport(390, 844));
     await page.viewport(width, height);
     const flow = await renderFlow(stage);
-    await expect.poll(() => document.querySelector('[data-consent-stage] img')).not.toBeNull();
+    // The picture comes from the asset bundle, slow to answer its first request while the whole suite runs.
+    await expect.poll(() => document.querySelector('[data-consent-stage] img'), { timeout: 15_000 }).not.toBeNull();
     await flow.step();
     await page.screenshot({ path: `../../../reports/zz/consent_${name}_onboarding_${width}x${height}.png` });
     for (const label of ['Back', 'No, continue', 'Yes, continue']) {
