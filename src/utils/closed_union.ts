@@ -63,8 +63,11 @@ export abstract class ClosedUnion<C extends object> extends ValueRecord {
     return `${this.constructor.name}.${String(selected.name)}(${payload})`;
   }
 
+  // Every dispatch of every event asks this: the own fields are walked without building their list.
   private findSelectedCase(): { name: keyof C; payload: unknown } | undefined {
-    for (const [name, payload] of Object.entries(this)) {
+    for (const name in this) {
+      if (!Object.hasOwn(this, name)) continue;
+      const payload: unknown = this[name];
       if (payload !== undefined) return { name: name as keyof C, payload };
     }
     return undefined;
