@@ -1,4 +1,4 @@
-import { distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { asyncScheduler, distinctUntilChanged, map, type Subscription } from 'rxjs';
 import type { LogException } from '../common_state';
 import type { Store } from '../store';
 import { Exception, FormatException, isExpectedFailure, isJsonObject, throttleFirstAndLast } from '../utils';
@@ -81,7 +81,9 @@ export class JsonAppStatePersistentStorage<S, P extends PersistedRecord> {
   /**
    * Saves the state whenever it changes, for as long as the returned subscription
    * lives: at most the first and the last state of each 1 s window, only when its
-   * persisted record differs from the one before, one save at a time.
+   * persisted record differs from the one before, one save at a time. The record is made and
+   * written in a task of its own, never in the one whose dispatch changed the state, so a tap's
+   * frame does not wait for the whole home to be converted and encoded.
    */
   bindToStore(store: Store<S>): Subscription {
     const saver = new LatestRecordSaver<P>(
@@ -90,7 +92,7 @@ export class JsonAppStatePersistentStorage<S, P extends PersistedRecord> {
     );
     return store.onChange
       .pipe(
-        throttleFirstAndLast(saveWindowMs),
+        throttleFirstAndLast(saveWindowMs, asyncScheduler, { firstInOwnTask: true }),
         map(this.toPersistent),
         distinctUntilChanged((previous, current) => previous.equals(current)),
       )

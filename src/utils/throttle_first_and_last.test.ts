@@ -59,4 +59,26 @@ describe('throttleFirstAndLast', () => {
       [0, 'b'],
     ]);
   });
+
+  it('with the first in its own task: nothing passes during the call, the first right after it, the window as before', () => {
+    const source = new Subject<string>();
+    const out: string[] = [];
+    const subscription = source.pipe(throttleFirstAndLast(1000, undefined, { firstInOwnTask: true })).subscribe((v) => out.push(v));
+    source.next('a');
+    source.next('b');
+    expect(out).toEqual([]);
+    vi.advanceTimersByTime(0);
+    expect(out).toEqual(['a']);
+    vi.advanceTimersByTime(1000);
+    expect(out).toEqual(['a', 'b']);
+    // Ending before the first had its task: the first, then the held one, and nothing later.
+    source.next('c');
+    source.next('d');
+    source.complete();
+    expect(out).toEqual(['a', 'b', 'c', 'd']);
+    vi.advanceTimersByTime(2000);
+    expect(out).toEqual(['a', 'b', 'c', 'd']);
+    expect(vi.getTimerCount()).toBe(0);
+    subscription.unsubscribe();
+  });
 });
