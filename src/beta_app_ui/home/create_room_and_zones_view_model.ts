@@ -9,6 +9,17 @@ import { GroupViewModelCache } from './group_view_model_cache';
 import { convertReorderIndicesToGroupIds } from './reorder_group_ids';
 import { RoomsAndZonesViewModel } from './rooms_and_zones_view_model';
 
+/** The groups under each id text, in list order (a list may hold an id twice). */
+function groupedById<G extends Room | Zone>(groups: readonly G[]): ReadonlyMap<string, readonly G[]> {
+  const byId = new Map<string, G[]>();
+  for (const group of groups) {
+    const same = byId.get(group.id.id);
+    if (same === undefined) byId.set(group.id.id, [group]);
+    else same.push(group);
+  }
+  return byId;
+}
+
 /**
  * The home dashboard's sections for the active bridge: its rooms and zones (`rooms` and `zones` in
  * the user's order), as two sections in the chosen order or, mixed, as one in the order of rooms and
@@ -27,8 +38,11 @@ export function createRoomAndZonesViewModel(
   zones: readonly Zone[],
   cards: GroupViewModelCache = new GroupViewModelCache(dispatcher, tracking),
 ): RoomsAndZonesViewModel {
-  const keptRooms = rooms.filter((room) => homeModel.rooms.some((id) => id.equals(room.id)));
-  const keptZones = zones.filter((zone) => homeModel.zones.some((id) => id.equals(zone.id)));
+  // Looked up by id text: every repaint builds the sections again, and a large home has many groups.
+  const shownRooms = new Set(homeModel.rooms.map((id) => id.id));
+  const shownZones = new Set(homeModel.zones.map((id) => id.id));
+  const keptRooms = rooms.filter((room) => shownRooms.has(room.id.id));
+  const keptZones = zones.filter((zone) => shownZones.has(zone.id.id));
   const roomCard = (room: Room) => cards.room(room, lights, controllableStatus);
   const zoneCard = (zone: Zone) => cards.zone(zone, lights, controllableStatus);
 
@@ -40,17 +54,20 @@ export function createRoomAndZonesViewModel(
     case GroupOrder.zonesAtTop:
       categories.set('zones', keptZones.map(zoneCard)).set('rooms', keptRooms.map(roomCard));
       break;
-    case GroupOrder.mixed:
+    case GroupOrder.mixed: {
+      const roomsById = groupedById(keptRooms);
+      const zonesById = groupedById(keptZones);
       categories.set(
         'roomsAndZones',
         order.order.flatMap((id) =>
           id.either(
-            (roomId) => keptRooms.filter((room) => room.id.equals(roomId)).map(roomCard),
-            (zoneId) => keptZones.filter((zone) => zone.id.equals(zoneId)).map(zoneCard),
+            (roomId) => (roomsById.get(roomId.id) ?? []).map(roomCard),
+            (zoneId) => (zonesById.get(zoneId.id) ?? []).map(zoneCard),
           ),
         ),
       );
       break;
+    }
   }
   cards.endBuild();
 
