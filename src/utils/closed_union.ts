@@ -68,7 +68,7 @@ export abstract class ClosedUnion<C extends object> extends ValueRecord {
     for (const name in this) {
       if (!Object.hasOwn(this, name)) continue;
       const payload: unknown = this[name];
-      if (payload !== undefined) return { name: name as keyof C, payload };
+      if (payload !== undefined) return { name: name as string as keyof C, payload };
     }
     return undefined;
   }
