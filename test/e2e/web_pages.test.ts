@@ -102,7 +102,10 @@ describe('the app\'s web pages against the cloud stand-in', () => {
       await expect.poll(() => webView(page).getByText('Bridge: connected').isVisible(), { timeout: waitLimitMs }).toBe(true);
       return webView(page);
     };
-    const closedToTestSettings = () => expect.poll(() => appButton(page, /^Reboarding flow$/).isVisible(), { timeout: waitLimitMs }).toBe(true);
+    const closedToTestSettings = async () => {
+      await expect.poll(() => page.locator('iframe').count(), { timeout: waitLimitMs }).toBe(0);
+      expect(await appButton(page, /^Reboarding flow$/).isVisible()).toBe(true);
+    };
     const test = await openTestPage();
     errors.length = 0;
     const events = () => test.locator('#events li').allTextContents();
@@ -222,11 +225,21 @@ describe('the app\'s web pages against the cloud stand-in', () => {
     await appButton(page, /^Close$/).click();
     await closedToTestSettings();
 
-    // "DeepLink" and "WebViewClose" each close the page.
-    for (const closer of ['Bridge details', 'Close the page']) {
+    // Each deep link and "WebViewClose" close the page; a smart plug's then opens the adding of lights, from the home.
+    const closers = [
+      { button: 'Bridge details' },
+      { button: 'Accessories' },
+      { button: 'Add a smart plug', opens: 'Search for new lights, or enter the serial numbers printed on them.' },
+      { button: 'Close the page' },
+    ];
+    for (const { button, opens } of closers) {
       const reopened = await openTestPage();
-      await reopened.getByRole('button', { name: closer }).click();
+      await reopened.getByRole('button', { name: button }).click();
       await closedToTestSettings();
+      if (opens === undefined) continue;
+      await expect.poll(() => page.getByText(opens).isVisible(), { timeout: waitLimitMs }).toBe(true);
+      await appButton(page, /^Close$/).click();
+      await expect.poll(() => page.getByText(opens).count(), { timeout: waitLimitMs }).toBe(0);
     }
 
     await page.getByRole('radio', { name: 'Accep.' }).click();
