@@ -65,9 +65,20 @@ export async function waitForLoadedShell(page: Page, timeoutMs: number): Promise
   await waitUntil(page, loaded, 'the shell with its bridge connected and loaded', timeoutMs);
 }
 
-/** Through the consent flow's seven screens, from its welcome to past its closing screen. */
+/** The consent flow's screen now shown (not one leaving), or null outside the flow. */
+const shownConsentStage = (page: Page) => page.evaluate(() => document.querySelector('[data-consent-stage]:not([inert] *)')?.getAttribute('data-consent-stage') ?? null);
+
+/**
+ * Through the consent flow's seven screens, from its welcome to past its closing screen. Each
+ * press waits for the next screen: three screens in a row have the same buttons, and on a loaded
+ * machine the one just pressed can stay put long enough to look like the next one at rest.
+ */
 export async function walkThroughConsent(page: Page, timeoutMs: number, texts = englishOnboardingTexts): Promise<void> {
-  for (const name of texts.consent) await pressWhenShown(page, name, timeoutMs);
+  for (const name of texts.consent) {
+    const before = await shownConsentStage(page);
+    await pressWhenShown(page, name, timeoutMs);
+    await waitUntil(page, async () => (await shownConsentStage(page)) !== before, `the consent flow past its "${before}" screen`, timeoutMs);
+  }
 }
 
 /** From the welcome page through the consent to the add-bridge flow's start page. */
