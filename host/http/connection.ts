@@ -78,6 +78,7 @@ export async function openConnection(url: URL, options: ConnectionOptions): Prom
             rejectUnauthorized: false,
           })
         : net.connect(route);
+    options.network.track(host, port, socket);
     const timer =
       options.connectionTimeoutMs === undefined
         ? undefined

@@ -1,9 +1,10 @@
 import dns from 'node:dns';
+import http from 'node:http';
 import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ChannelHttpClient, ChannelTcpProbe } from '../../src/platform_channels';
-import { Http } from '../../src/utils';
+import { Http, PlainHttpRequest } from '../../src/utils';
 import { DeviceHost } from '../device_host';
 import { startInProcessHost, temporaryDataDir } from '../test_support/in_process_host';
 import { httpResponse, recordingServer } from '../test_support/recording_server';
@@ -15,6 +16,30 @@ async function listener(): Promise<number> {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
   onTestFinished(() => new Promise<void>((resolve) => server.close(() => resolve())));
   return (server.address() as AddressInfo).port;
+}
+
+/** An HTTP server keeping its connections: "/events" answers with one event and stays open, anything else with "ok". */
+async function keepingServer() {
+  const sockets = new Set<net.Socket>();
+  const server = http.createServer((request, response) => {
+    if (request.url === '/events') {
+      response.writeHead(200, { 'content-type': 'text/event-stream' });
+      response.write('data: one\n\n');
+    } else response.end('ok');
+  });
+  server.on('connection', (socket: net.Socket) => {
+    sockets.add(socket);
+    socket.once('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
+  onTestFinished(() => new Promise<void>((resolve) => server.close(() => resolve())).then(() => undefined, () => undefined));
+  onTestFinished(() => server.closeAllConnections());
+  return { port: (server.address() as AddressInfo).port, open: () => sockets.size };
+}
+
+/** Waits until `condition` holds, one event-loop turn at a time. */
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setImmediate(resolve));
 }
 
 /** Every socket connection and name lookup the host makes while the test runs. */
@@ -99,6 +124,30 @@ describe('the emulated network through the host', () => {
     await app.invokeMethod('device_host/control', 'setHomeNetwork', { atHome: true });
     expect(await probes()).toEqual([true, true]);
     expect(() => new PhoneNetwork('real').setAtHome(false)).toThrow(expect.objectContaining({ code: 'real_network' }));
+  });
+
+  it('leaving home ends the open connections to a forwarded port, kept and streaming, with an error; those to the cloud stay', async () => {
+    const bridge = await keepingServer();
+    const cloud = await keepingServer();
+    const { app } = await startInProcessHost('android', { portForwards: PortForwards.parse([`127.0.0.1:80=${bridge.port}`]) });
+    const client = new ChannelHttpClient(app);
+    const get = (url: string) => client.send(PlainHttpRequest.build({ method: 'GET', url, headers: {} }));
+    const streams = [];
+    for (const origin of ['http://127.0.0.1', `http://127.0.0.1:${cloud.port}`]) {
+      const events = (await get(`${origin}/events`)).body.getReader();
+      expect(new TextDecoder().decode((await events.read()).value)).toBe('data: one\n\n');
+      streams.push(events);
+      // A second connection, kept idle once answered.
+      expect(await new Response((await get(`${origin}/config`)).body).text()).toBe('ok');
+    }
+    expect([bridge.open(), cloud.open()]).toEqual([2, 2]);
+
+    await app.invokeMethod('device_host/control', 'setHomeNetwork', { atHome: false });
+    await expect(streams[0]!.read()).rejects.toMatchObject({ code: 'request_failed' });
+    await until(() => bridge.open() === 0);
+    expect(cloud.open()).toBe(2);
+    await expect(get('http://127.0.0.1/config')).rejects.toMatchObject({ code: 'network_unreachable' });
+    await streams[1]!.cancel();
   });
 
   it.each([

@@ -28,6 +28,8 @@ export interface Route {
 export class PhoneNetwork {
   private internetUp = true;
   private atHome = true;
+  /** Open sockets to forwarded addresses: they go when the phone leaves its home network. */
+  private readonly homeConnections = new Set<net.Socket>();
 
   constructor(
     readonly mode: NetworkMode,
@@ -53,16 +55,32 @@ export class PhoneNetwork {
   setAtHome(atHome: boolean): void {
     if (this.mode === 'real') throw new PlatformException('real_network', 'The host uses the real network: it cannot leave its home network');
     this.atHome = atHome;
+    if (atHome) return;
+    // A phone leaving its network loses its connections there at once; its app sees them fail.
+    for (const socket of [...this.homeConnections]) {
+      socket.destroy(new PlatformException('network_unreachable', 'The phone left its home network'));
+    }
   }
 
   /** Where a connection to `host`:`port` goes; fails at once for what the emulated network does not reach. */
   route(host: string, port: number): Route {
     if (this.mode === 'real') return { host, port: this.forwards.portFor(host, port) };
-    const address = host === 'localhost' ? '127.0.0.1' : host;
+    const address = emulatedAddress(host);
     if (net.isIP(address) === 0) throw new PlatformException('host_not_found', `The emulated network knows no host "${host}": it resolves "localhost" only`);
     if (!isLoopbackAddress(address)) throw new PlatformException('network_unreachable', `The emulated network reaches this machine only, not ${host}`);
     if (!this.atHome && this.forwards.forwards(address, port)) throw new PlatformException('network_unreachable', `The phone is away from its home network, where ${host}:${port} is`);
     return { host: address, port: this.forwards.portFor(address, port) };
+  }
+
+  /**
+   * Files `socket`, opened to the route of `host`:`port`, with the home network's
+   * connections when that address is forwarded, until it closes. Every socket the
+   * phone opens to a route is filed here.
+   */
+  track(host: string, port: number, socket: net.Socket): void {
+    if (!this.forwards.forwards(this.mode === 'real' ? host : emulatedAddress(host), port)) return;
+    this.homeConnections.add(socket);
+    socket.once('close', () => this.homeConnections.delete(socket));
   }
 
   /** True when a TCP connection to `host`:`port` opens within `timeoutMs`; false for any failure. */
@@ -74,13 +92,16 @@ export class PhoneNetwork {
     } catch {
       return false;
     }
-    return connectsWithin(route, timeoutMs);
+    const socket = net.connect(route);
+    this.track(host, port, socket);
+    return connectsWithin(socket, timeoutMs);
   }
 }
 
-function connectsWithin(route: Route, timeoutMs: number): Promise<boolean> {
+const emulatedAddress = (host: string) => (host === 'localhost' ? '127.0.0.1' : host);
+
+function connectsWithin(socket: net.Socket, timeoutMs: number): Promise<boolean> {
   return new Promise((resolve) => {
-    const socket = net.connect(route);
     const finish = (connected: boolean) => {
       clearTimeout(timer);
       socket.destroy();
