@@ -6,7 +6,6 @@ import { lightsAt } from './support/bridge_lights';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { cloudAccountWithBridges, cloudControl } from './support/cloud_stand_in';
 import { screenshotsAtBothSizes, type EmulatedPhone } from './support/emulated_phone';
-import { waitForLoadedShell } from './support/onboarding_walk';
 import { startPairedPhone } from './support/paired_state';
 
 const waitLimitMs = 30_000;
@@ -138,12 +137,11 @@ describe('remote access through the portal', () => {
       expect(consoleLines.filter((line) => line.includes(secret))).toEqual([]);
     }
 
-    // Away from home (the app started there) the connection turns remote: the events come through the portal's stream and the light switch goes through its route.
+    // Leaving home while the app runs drops its bridge connections, and the connection turns remote: the events come through the portal's stream and the light switch goes through its route.
     const away = await lastRequest();
     phone.host.network.setAtHome(false);
-    await page.reload();
-    await waitForLoadedShell(page, waitLimitMs);
     await expect.poll(async () => (await portalRequests(away)).some((request) => request.method === 'GET' && request.path.startsWith('/events/sub')), { timeout: waitLimitMs }).toBe(true);
+    await page.getByRole('tab', { name: 'HOME' }).click();
     const roomSwitch = page.getByRole('switch', { name: 'Living room', exact: true });
     const before = lightsAt(bridge)['Living lamp']?.on;
     await roomSwitch.click();
