@@ -144,10 +144,13 @@ describe('LightsToRoomsAssigner', () => {
     await finger.moveSteps(clock, 10, (lane.right - 10 - (lane.left + 20)) / 10, 0, 16);
     // A loaded machine may hand the page the finger's press and moves after the clock's frames: frames go on until the scroll starts.
     await expect
-      .poll(() => {
-        clock.advance(16);
-        return events.filter((event) => event.name === 'auto_scroll_room_card_started');
-      })
+      .poll(
+        () => {
+          clock.advance(16);
+          return events.filter((event) => event.name === 'auto_scroll_room_card_started');
+        },
+        { timeout: 15_000 },
+      )
       .toHaveLength(1);
     const entered = firstCardLeft();
     await frames(500);
