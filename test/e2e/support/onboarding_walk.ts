@@ -47,7 +47,8 @@ export async function pressWhenShown(page: Page, name: string, timeoutMs: number
   const button = page.getByRole('button', { name, exact: true });
   let last = '';
   const atRest = async () => {
-    const box = (await button.count()) === 1 ? JSON.stringify(await button.boundingBox()) : 'null';
+    // The one button counted may leave before its box is read (a step's page fading out): the read waits briefly and the check runs again.
+    const box = (await button.count()) === 1 ? JSON.stringify(await button.boundingBox({ timeout: 1_000 }).catch(() => null)) : 'null';
     const rested = box !== 'null' && box === last;
     last = box;
     return rested;
