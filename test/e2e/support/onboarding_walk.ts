@@ -44,7 +44,8 @@ const visible = (page: Page, role: 'button' | 'heading', name: string) => page.g
  * person taps what has come to rest.
  */
 export async function pressWhenShown(page: Page, name: string, timeoutMs: number): Promise<void> {
-  const button = page.getByRole('button', { name, exact: true });
+  // A page on its way out is inert: its button of the same name is not the one a person taps.
+  const button = page.getByRole('button', { name, exact: true }).and(page.locator(':not([inert] *)'));
   let last = '';
   const atRest = async () => {
     // The one button counted may leave before its box is read (a step's page fading out): the read waits briefly and the check runs again.
