@@ -4,6 +4,7 @@ import { AddBridgeThatFailedToMigrateBehaviorsAction } from './add_bridge_that_f
 import { BehaviorState } from './behavior_state';
 import { behaviorStateReducer } from './behavior_state_reducer';
 import { BridgeGeolocationFetchedAction } from './bridge_geolocation_fetched_action';
+import { SetBehaviorsToMigrateAction } from './set_behaviors_to_migrate_action';
 
 const a = new BridgeId('ecb5fafffe0a0001');
 const b = new BridgeId('ecb5fafffe0a0002');
@@ -26,6 +27,15 @@ describe('behaviorStateReducer', () => {
   it('a bridge whose migration failed is appended, also a second time', () => {
     const state = reduce([new AddBridgeThatFailedToMigrateBehaviorsAction(a), new AddBridgeThatFailedToMigrateBehaviorsAction(b), new AddBridgeThatFailedToMigrateBehaviorsAction(a)]);
     expect(state.bridgesThatFailedToMigrateBehaviors).toEqual([a, b, a]);
+  });
+
+  it('a bridge with automations to migrate is in the set once, letter case ignored, and leaves it when it has none', () => {
+    const state = reduce([new SetBehaviorsToMigrateAction(a, true), new SetBehaviorsToMigrateAction(b, true), new SetBehaviorsToMigrateAction(new BridgeId(a.id.toUpperCase()), true)]);
+    expect([...state.bridgeIdsForBehaviorsToMigrate]).toEqual([a, b]);
+    expect([...behaviorStateReducer(state, new SetBehaviorsToMigrateAction(a, false)).bridgeIdsForBehaviorsToMigrate]).toEqual([b]);
+    // Nothing to change: the very slice, so nothing redraws.
+    expect(behaviorStateReducer(state, new SetBehaviorsToMigrateAction(b, true))).toBe(state);
+    expect(behaviorStateReducer(state, new SetBehaviorsToMigrateAction(new BridgeId('ecb5fafffe0a0003'), false))).toBe(state);
   });
 
   it('any other action returns the very slice', () => {

@@ -3,9 +3,11 @@ import { isActionOfKind } from '../utils';
 import { AddBridgeThatFailedToMigrateBehaviorsAction } from './add_bridge_that_failed_to_migrate_behaviors_action';
 import { BehaviorState } from './behavior_state';
 import { BridgeGeolocationFetchedAction } from './bridge_geolocation_fetched_action';
+import { SetBehaviorsToMigrateAction } from './set_behaviors_to_migrate_action';
 
 interface BehaviorStateChanges {
   readonly bridgeGeolocations?: Iterable<readonly [BridgeId, unknown]>;
+  readonly bridgeIdsForBehaviorsToMigrate?: Iterable<BridgeId>;
   readonly bridgesThatFailedToMigrateBehaviors?: readonly BridgeId[];
 }
 
@@ -17,14 +19,15 @@ function copyWith(state: BehaviorState, changes: BehaviorStateChanges): Behavior
     state.bridgeGeofenceClients,
     changes.bridgeGeolocations ?? state.bridgeGeolocations,
     state.homeLocations,
-    state.bridgeIdsForBehaviorsToMigrate,
+    changes.bridgeIdsForBehaviorsToMigrate ?? state.bridgeIdsForBehaviorsToMigrate,
     changes.bridgesThatFailedToMigrateBehaviors ?? state.bridgesThatFailedToMigrateBehaviors,
   );
 }
 
 /**
  * The automation slice's reducer. A fetched geolocation replaces the bridge's earlier
- * one; a bridge whose migration failed is appended, also when it is listed already.
+ * one; a bridge whose migration failed is appended, also when it is listed already; a
+ * bridge with automations to migrate is in the set once, and leaves it when it has none.
  * Every other action returns the slice itself.
  */
 export function behaviorStateReducer(state: BehaviorState, action: unknown): BehaviorState {
@@ -34,6 +37,12 @@ export function behaviorStateReducer(state: BehaviorState, action: unknown): Beh
   }
   if (isActionOfKind(action, AddBridgeThatFailedToMigrateBehaviorsAction)) {
     return copyWith(state, { bridgesThatFailedToMigrateBehaviors: [...state.bridgesThatFailedToMigrateBehaviors, action.bridgeId] });
+  }
+  if (isActionOfKind(action, SetBehaviorsToMigrateAction)) {
+    const listed = state.bridgeIdsForBehaviorsToMigrate;
+    if (listed.has(action.bridgeId) === action.hasBehaviorsToMigrate) return state;
+    const bridgeIds = action.hasBehaviorsToMigrate ? [...listed, action.bridgeId] : [...listed].filter((bridgeId) => !bridgeId.equals(action.bridgeId));
+    return copyWith(state, { bridgeIdsForBehaviorsToMigrate: bridgeIds });
   }
   return state;
 }

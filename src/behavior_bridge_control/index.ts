@@ -19,6 +19,7 @@ export { SetGeofenceClientAtHomeAction, SetGeofenceClientAtHomeActionParams } fr
 export { FetchBridgeGeolocationAction } from './fetch_bridge_geolocation_action';
 export { BridgeGeolocationFetchedAction } from './bridge_geolocation_fetched_action';
 export { AddBridgeThatFailedToMigrateBehaviorsAction } from './add_bridge_that_failed_to_migrate_behaviors_action';
+export { SetBehaviorsToMigrateAction } from './set_behaviors_to_migrate_action';
 export { behaviorStateReducer } from './behavior_state_reducer';
 
 // Requests and middleware
