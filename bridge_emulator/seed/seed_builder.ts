@@ -1,4 +1,5 @@
 import type { Json, JsonObject } from '../core';
+import { accessoryResources, sensorPathCount, type SeedAccessory } from './seed_accessories';
 
 // Builds seeds in the form of seed/home.json: readable resource ids, which `setupFromSeed` turns into
 // UUIDs of the bridge id and the name, so a seed built from the same input keeps its ids.
@@ -24,6 +25,15 @@ export interface SeedGroup {
   readonly archetype: string;
   /** The keys of its lights, in order. */
   readonly lights: readonly string[];
+}
+
+/** A plain scene of a room: each of its lights on at a brightness. */
+export interface SeedScene {
+  /** Readable, unique among the scenes: the scene is "scene-<key>", its version-1 path "/scenes/<key>". */
+  readonly key: string;
+  readonly name: string;
+  readonly room: string;
+  readonly brightness: number;
 }
 
 const products: Readonly<Record<SeedLightKind, { model: string; product: string; archetype: string }>> = {
@@ -112,11 +122,47 @@ function bridgeResources(name: string): Json[] {
   ];
 }
 
-/** Gathers lights, rooms and zones into a seed; unknown light keys in a group fail at `toSeed`. */
+function sceneResource(scene: SeedScene, room: SeedGroup): Json {
+  return {
+    id: `scene-${scene.key}`,
+    id_v1: `/scenes/${scene.key}`,
+    type: 'scene',
+    metadata: { name: scene.name },
+    group: ref(`room-${room.key}`, 'room'),
+    actions: room.lights.map((light) => ({ target: ref(`light-${light}`, 'light'), action: { on: { on: true }, dimming: { brightness: scene.brightness } } })),
+    speed: 0.6,
+    auto_dynamic: false,
+    status: { active: 'inactive' },
+  };
+}
+
+/** The accessories' resources, their version-1 sensor paths counting from 1 in the order given. */
+function accessoriesResources(accessories: readonly SeedAccessory[]): Json[] {
+  let nextSensor = 1;
+  return accessories.flatMap((accessory, index) => {
+    const resources = accessoryResources(accessory, index + 1, nextSensor);
+    nextSensor += sensorPathCount(accessory.kind);
+    return resources;
+  });
+}
+
+/** An accessory a search can find: its resources without version-1 paths, which it is given when it joins. */
+function reserveEntry(accessory: SeedAccessory, index: number): Json {
+  const resources = accessoryResources(accessory, index, 0).map((resource) => {
+    const { id_v1: _path, ...rest } = resource as JsonObject;
+    return rest;
+  });
+  return { resources };
+}
+
+/** Gathers lights, rooms, zones, scenes and accessories into a seed; unknown keys fail at `toSeed`. */
 export class SeedBuilder {
   private readonly lights: SeedLight[] = [];
   private readonly rooms: SeedGroup[] = [];
   private readonly zones: SeedGroup[] = [];
+  private readonly scenes: SeedScene[] = [];
+  private readonly accessories: SeedAccessory[] = [];
+  private readonly accessoriesInReserve: SeedAccessory[] = [];
 
   constructor(private readonly bridgeName = 'Ovra Bridge') {}
 
@@ -135,13 +181,34 @@ export class SeedBuilder {
     return this;
   }
 
+  scene(scene: SeedScene): this {
+    this.scenes.push(scene);
+    return this;
+  }
+
+  accessory(accessory: SeedAccessory): this {
+    this.accessories.push(accessory);
+    return this;
+  }
+
+  /** An accessory that joins the home when a search runs ("accessoriesInReserve"). */
+  accessoryInReserve(accessory: SeedAccessory): this {
+    this.accessoriesInReserve.push(accessory);
+    return this;
+  }
+
   toSeed(): JsonObject {
     const keys = new Set(this.lights.map((light) => light.key));
     for (const group of [...this.rooms, ...this.zones]) {
       const unknown = group.lights.find((key) => !keys.has(key));
       if (unknown !== undefined) throw new Error(`seed: ${group.name} holds the light ${unknown}, which was not added`);
     }
-    return {
+    const scenes = this.scenes.map((scene) => {
+      const room = this.rooms.find((candidate) => candidate.key === scene.room);
+      if (room === undefined) throw new Error(`seed: the scene ${scene.name} is of the room ${scene.room}, which was not added`);
+      return sceneResource(scene, room);
+    });
+    const seed: JsonObject = {
       name: this.bridgeName,
       modelid: 'BSB002',
       apiversion: '1.67.0',
@@ -151,7 +218,14 @@ export class SeedBuilder {
         ...this.lights.flatMap(lightResources),
         ...this.rooms.flatMap((room, index) => groupResources(room, 'room', index + 1)),
         ...this.zones.flatMap((zone, index) => groupResources(zone, 'zone', this.rooms.length + index + 1)),
+        ...scenes,
+        ...accessoriesResources(this.accessories),
       ],
     };
+    if (this.accessoriesInReserve.length > 0) {
+      const taken = this.accessories.length;
+      seed.accessoriesInReserve = this.accessoriesInReserve.map((accessory, index) => reserveEntry(accessory, taken + index + 1));
+    }
+    return seed;
   }
 }

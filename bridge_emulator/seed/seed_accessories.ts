@@ -1,0 +1,123 @@
+import type { Json } from '../core';
+
+// The switches and sensors of a seed in the form of seed/home.json: a device with its buttons or
+// sensor services, battery and connectivity, and version-1 "/sensors/N" paths.
+
+/** The accessory kinds a seed can hold, each one model of the app's accessory table (or none of it). */
+export type SeedAccessoryKind =
+  | 'dimmerSwitch'
+  | 'indoorSensor'
+  | 'outdoorSensor'
+  | 'tapSwitch'
+  | 'smartButton'
+  | 'wallSwitchModule'
+  | 'partnerSwitch'
+  | 'rotaryDimmer'
+  | 'thirdParty';
+
+export interface SeedAccessory {
+  /** Readable, unique among the accessories: the device is "device-<key>". */
+  readonly key: string;
+  readonly name: string;
+  readonly kind: SeedAccessoryKind;
+}
+
+interface AccessoryProduct {
+  readonly model: string;
+  readonly product: string;
+  readonly manufacturer: string;
+  readonly buttons: number;
+  /** Motion, light level and temperature, as the maker's sensors have them. */
+  readonly sensing: boolean;
+  readonly rotary: boolean;
+  /** Green Power devices have no battery and are addressed by a source id. */
+  readonly greenPower: boolean;
+  readonly certified: boolean;
+}
+
+const product = (model: string, name: string, shape: Partial<AccessoryProduct>): AccessoryProduct => ({
+  model,
+  product: name,
+  manufacturer: 'Ovra',
+  buttons: 0,
+  sensing: false,
+  rotary: false,
+  greenPower: false,
+  certified: true,
+  ...shape,
+});
+
+const products: Readonly<Record<SeedAccessoryKind, AccessoryProduct>> = {
+  dimmerSwitch: product('DXN530', 'Ovra dimmer switch', { buttons: 4 }),
+  indoorSensor: product('QMT410', 'Ovra motion sensor', { sensing: true }),
+  outdoorSensor: product('QMT420', 'Ovra outdoor sensor', { sensing: true }),
+  tapSwitch: product('PLVSWITCH', 'Ovra tap switch', { buttons: 4, greenPower: true }),
+  smartButton: product('BTK610', 'Ovra smart button', { buttons: 1 }),
+  wallSwitchModule: product('WMQ710', 'Ovra wall switch module', { buttons: 2 }),
+  partnerSwitch: product('OCXSWITCH', 'Circle switch', { manufacturer: 'Circle partner', buttons: 4, greenPower: true }),
+  rotaryDimmer: product('Z3-1BRL', 'Rotary dimmer', { manufacturer: 'Rotary partner', buttons: 1, rotary: true }),
+  thirdParty: product('TPX-100', 'Scene remote', { manufacturer: 'Other Maker', buttons: 2, certified: false }),
+};
+
+const ref = (rid: string, rtype: string) => ({ rid, rtype });
+
+/** An address unique to the n-th accessory: a MAC address, or for Green Power a four-byte source id in eight. */
+function accessoryAddress(index: number, greenPower: boolean): string {
+  const bytes = [greenPower ? 0 : 0xc0, greenPower ? 0 : 0xff, greenPower ? 0 : 0xee, greenPower ? 0 : 0x03, 0x01, 0x7a, (index >> 8) & 0xff, index & 0xff];
+  return bytes.map((byte) => byte.toString(16).padStart(2, '0')).join(':');
+}
+
+/** How many version-1 sensor paths an accessory takes: one per sensing service, else one. */
+export function sensorPathCount(kind: SeedAccessoryKind): number {
+  return products[kind].sensing ? 3 : 1;
+}
+
+/**
+ * The resources of the n-th accessory (from 1), its version-1 paths counting from `firstSensor`:
+ * the device and its first service share the first path, as a bridge reports them.
+ */
+export function accessoryResources(accessory: SeedAccessory, index: number, firstSensor: number): Json[] {
+  const shape = products[accessory.kind];
+  const { key } = accessory;
+  const device = `device-${key}`;
+  const owner = ref(device, 'device');
+  const path = (offset: number) => `/sensors/${firstSensor + offset}`;
+  const services: Json[] = [];
+  const serviceRefs: { rid: string; rtype: string }[] = [];
+  const add = (resource: { [member: string]: Json; id: string; type: string }) => {
+    services.push(resource);
+    serviceRefs.push(ref(resource.id, resource.type));
+  };
+  for (let button = 1; button <= shape.buttons; button++) {
+    add({ id: `button-${key}-${button}`, id_v1: path(0), type: 'button', owner, metadata: { control_id: button }, button: { last_event: 'short_release' } });
+  }
+  if (shape.rotary) add({ id: `rotary-${key}`, id_v1: path(0), type: 'relative_rotary', owner, relative_rotary: {} });
+  if (shape.sensing) {
+    add({ id: `motion-${key}`, id_v1: path(0), type: 'motion', owner, enabled: true, motion: { motion: false, motion_valid: true } });
+    add({ id: `light-level-${key}`, id_v1: path(1), type: 'light_level', owner, enabled: true, light: { light_level: 12000, light_level_valid: true } });
+    add({ id: `temperature-${key}`, id_v1: path(2), type: 'temperature', owner, enabled: true, temperature: { temperature: 19.5, temperature_valid: true } });
+  }
+  if (!shape.greenPower) add({ id: `power-${key}`, type: 'device_power', owner, power_state: { battery_state: 'normal', battery_level: 90 } });
+  const address = accessoryAddress(index, shape.greenPower);
+  if (shape.greenPower) add({ id: `zgp-${key}`, type: 'zgp_connectivity', owner, status: 'connected', source_id: address });
+  else add({ id: `zigbee-${key}`, type: 'zigbee_connectivity', owner, status: 'connected', mac_address: address });
+  return [
+    {
+      id: device,
+      id_v1: path(0),
+      type: 'device',
+      product_data: {
+        model_id: shape.model,
+        manufacturer_name: shape.manufacturer,
+        product_name: shape.product,
+        product_archetype: 'unknown_archetype',
+        certified: shape.certified,
+        software_version: '2.44.0',
+      },
+      metadata: { name: accessory.name, archetype: 'unknown_archetype' },
+      identify: {},
+      services: serviceRefs,
+    },
+    ...services,
+  ];
+}
