@@ -230,50 +230,6 @@ export class BetaAppUiTranslation extends StringTable {
     return this.text('settings.bridges.connectionStatus.remote');
   }
 
-  get settingsBridgesDetailsInfoSectionHeaderTitle(): string {
-    return this.text('settings.bridges.details.infoSection.header.title');
-  }
-
-  get settingsBridgesDetailsInfoSectionIdTitle(): string {
-    return this.text('settings.bridges.details.infoSection.id.title');
-  }
-
-  get settingsBridgesDetailsInfoSectionIpAddressTitle(): string {
-    return this.text('settings.bridges.details.infoSection.ipAddress.title');
-  }
-
-  get settingsBridgesDetailsInfoSectionSoftwareTitle(): string {
-    return this.text('settings.bridges.details.infoSection.software.title');
-  }
-
-  get settingsBridgesDetailsInfoSectionStatusTitle(): string {
-    return this.text('settings.bridges.details.infoSection.status.title');
-  }
-
-  get settingsBridgesDetailsOutOfHomeControlLabelStatusDisabled(): string {
-    return this.text('settings.bridges.details.outOfHomeControl.label.statusDisabled');
-  }
-
-  get settingsBridgesDetailsOutOfHomeControlLabelStatusEnabled(): string {
-    return this.text('settings.bridges.details.outOfHomeControl.label.statusEnabled');
-  }
-
-  get settingsBridgesDetailsOutOfHomeControlLabelTitle(): string {
-    return this.text('settings.bridges.details.outOfHomeControl.label.title');
-  }
-
-  get settingsBridgesDetailsRemoveActionSheetRemoveButton(): string {
-    return this.text('settings.bridges.details.removeActionSheet.removeButton');
-  }
-
-  get settingsBridgesDetailsRemoveActionSheetTitle(): string {
-    return this.text('settings.bridges.details.removeActionSheet.title');
-  }
-
-  get settingsBridgesDetailsRemoveButton(): string {
-    return this.text('settings.bridges.details.removeButton');
-  }
-
   get settingsBridgesHeaderTitle(): string {
     return this.text('settings.bridges.header.title');
   }

@@ -10,10 +10,7 @@ interface BridgeSettingsChanges {
   readonly networkSettings?: BridgeNetworkSettings;
 }
 
-/**
- * What the app has read of one bridge's settings in this run. Each field starts unread; only the
- * time zones are read so far, so the channel and the network settings keep their unread values.
- */
+/** What the app has read of one bridge's settings in this run. Each field starts unread. */
 export class BridgeSettings extends ValueRecord {
   readonly bridgeId: BridgeId;
   readonly zigbeeChannel: number | undefined;

@@ -1,31 +1,48 @@
 import { RemoveBridgeAction } from '../bridge_control';
-import type { BridgeId } from '../common_state';
 import { isActionOfKind } from '../utils';
+import { BridgeNetworkSettings } from './bridge_network_settings';
 import { BridgeSettings } from './bridge_settings';
+import { isBridgeSettingsSpecificAction } from './bridge_settings_specific_action';
 import { BridgeSettingToLoad } from './bridge_setting_to_load';
 import { BridgeSettingsState } from './bridge_settings_state';
+import { BridgeNetworkSettingsUpdatedAction } from './network_settings_actions';
 import { AvailableBridgeTimeZonesFetchedAction, CurrentBridgeTimeZoneUpdatedAction } from './time_zone_actions';
+import { ZigbeeChannelUpdatedAction } from './zigbee_channel_actions';
 
-/** What a result action does to its bridge's entry; undefined for any other action. */
-function changeOf(action: unknown): { bridgeId: BridgeId; apply: (entry: BridgeSettings) => BridgeSettings } | undefined {
-  if (isActionOfKind(action, CurrentBridgeTimeZoneUpdatedAction)) {
-    return { bridgeId: action.bridgeId, apply: (entry) => entry.copyWith({ currentTimeZone: BridgeSettingToLoad.loaded(action.timeZone) }) };
-  }
-  if (isActionOfKind(action, AvailableBridgeTimeZonesFetchedAction)) {
-    return { bridgeId: action.bridgeId, apply: (entry) => entry.copyWith({ availableTimezones: action.timeZones }) };
-  }
-  return undefined;
-}
+type EntryReducer = (entry: BridgeSettings, action: unknown) => BridgeSettings;
+
+const zigbeeChannelUpdatedReducer: EntryReducer = (entry, action) =>
+  isActionOfKind(action, ZigbeeChannelUpdatedAction) ? entry.copyWith({ zigbeeChannel: action.zigbeeChannel }) : entry;
+
+const currentBridgeTimeZoneUpdatedReducer: EntryReducer = (entry, action) =>
+  isActionOfKind(action, CurrentBridgeTimeZoneUpdatedAction) ? entry.copyWith({ currentTimeZone: BridgeSettingToLoad.loaded(action.timeZone) }) : entry;
+
+const availableBridgeTimeZonesFetchedReducer: EntryReducer = (entry, action) =>
+  isActionOfKind(action, AvailableBridgeTimeZonesFetchedAction) ? entry.copyWith({ availableTimezones: action.timeZones }) : entry;
+
+const bridgeNetworkSettingsUpdatedReducer: EntryReducer = (entry, action) =>
+  isActionOfKind(action, BridgeNetworkSettingsUpdatedAction)
+    ? entry.copyWith({ networkSettings: new BridgeNetworkSettings(action.dhcp, action.gateway, action.netmask) })
+    : entry;
+
+const entryReducers: readonly EntryReducer[] = [
+  zigbeeChannelUpdatedReducer,
+  currentBridgeTimeZoneUpdatedReducer,
+  availableBridgeTimeZonesFetchedReducer,
+  bridgeNetworkSettingsUpdatedReducer,
+];
 
 /**
  * A result action fills its bridge's entry, made first when there is none; removing a bridge drops
  * its entry. Every other action returns the very same slice.
  */
 export function bridgeSettingsStateReducer(state: BridgeSettingsState, action: unknown): BridgeSettingsState {
-  const change = changeOf(action);
-  if (change !== undefined) {
-    const entries = state.settingsOf(change.bridgeId) === undefined ? [...state.bridges, new BridgeSettings(change.bridgeId)] : state.bridges;
-    return new BridgeSettingsState(entries.map((entry) => (entry.bridgeId.equals(change.bridgeId) ? change.apply(entry) : entry)));
+  if (isBridgeSettingsSpecificAction(action)) {
+    const { bridgeId } = action;
+    const entries = state.settingsOf(bridgeId) === undefined ? [...state.bridges, new BridgeSettings(bridgeId)] : state.bridges;
+    return new BridgeSettingsState(
+      entries.map((entry) => (entry.bridgeId.equals(bridgeId) ? entryReducers.reduce((changed, reduce) => reduce(changed, action), entry) : entry)),
+    );
   }
   if (isActionOfKind(action, RemoveBridgeAction)) {
     return new BridgeSettingsState(state.bridges.filter((entry) => !entry.bridgeId.equals(action.id)));

@@ -3,7 +3,7 @@
 import type { AssetBundle } from '../ui_toolkit';
 import { StringTable, stringTableOf } from '../ui_utils';
 
-/** The bridge settings' string table: the time-zone sheet, the portal login and the remote-connection warnings. */
+/** The bridge settings' string table: the settings page and its edit sheets, the portal login, the remote-connection warnings and the shell's bridge details. */
 export class BridgeSettingsTranslation extends StringTable {
   constructor(bundle?: AssetBundle) {
     super('packages/bridge_settings/i18n', bundle);
@@ -11,47 +11,147 @@ export class BridgeSettingsTranslation extends StringTable {
 
   /** The loaded table of the nearest localisation scope, during render. */
   static of(): BridgeSettingsTranslation {
-    return stringTableOf(BridgeSettingsTranslation, 'No BridgeSettingsTranslation found');
+    return stringTableOf(BridgeSettingsTranslation, 'BridgeSettingsTranslation missing');
+  }
+
+  get bridgeSettingsTile(): string {
+    return this.text('bridgeSettings.tile');
+  }
+
+  get settingsBridgesDetailsSettings(): string {
+    return this.text('settings.bridges.details.settings');
+  }
+
+  get settingsBridgesDetailsNetworkSettingsTitle(): string {
+    return this.text('settings.bridges.details.networkSettings.title');
+  }
+
+  get settingsBridgesNetworkSettingsAutomatic(): string {
+    return this.text('settings.bridges.networkSettings.automatic');
+  }
+
+  get settingsBridgesNetworkSettingsManual(): string {
+    return this.text('settings.bridges.networkSettings.manual');
+  }
+
+  get settingsBridgesDetailsZigbeeChannelTitle(): string {
+    return this.text('settings.bridges.details.zigbeeChannel.title');
   }
 
   get settingsBridgesDetailsTimeZoneNamingTitle(): string {
     return this.text('settings.bridges.details.timeZone.naming.title');
   }
 
-  get settingsBridgesDetailsTimeZonePlaceholder(): string {
-    return this.text('settings.bridges.details.timeZone.placeholder');
-  }
-
   get settingsBridgesDetailsTimeZoneUnspecified(): string {
     return this.text('settings.bridges.details.timeZone.unspecified');
+  }
+
+  get settingsBridgesDetailsCleanUpTitle(): string {
+    return this.text('settings.bridges.details.cleanUp.title');
+  }
+
+  get settingsBridgesDetailsCleanUpLocalConnectionRequiredDialogBody(): string {
+    return this.text('settings.bridges.details.cleanUp.localConnectionRequiredDialog.body');
+  }
+
+  get settingsBridgesDetailsAccessoriesReconnectDialogTitle(): string {
+    return this.text('settings.bridges.details.accessoriesReconnect.dialog.title');
+  }
+
+  get settingsBridgesDetailsAccessoriesReconnectDialogSubtitle(): string {
+    return this.text('settings.bridges.details.accessoriesReconnect.dialog.subtitle');
+  }
+
+  get settingsBridgesDetailsAccessoriesReconnectDialogButton(): string {
+    return this.text('settings.bridges.details.accessoriesReconnect.dialog.button');
+  }
+
+  get settingsBridgesDetailsBridgeNameEditNamingTitle(): string {
+    return this.text('settings.bridges.details.bridgeNameEdit.naming.title');
+  }
+
+  get settingsBridgesDetailsBridgeNameEditPlaceholder(): string {
+    return this.text('settings.bridges.details.bridgeNameEdit.placeholder');
+  }
+
+  get settingsBridgesDetailsBridgeNameEditTooFewCharactersWarning(): string {
+    return this.text('settings.bridges.details.bridgeNameEdit.tooFewCharactersWarning');
   }
 
   get settingsBridgesDetailsBridgeNameEditSavingFailed(): string {
     return this.text('settings.bridges.details.bridgeNameEdit.savingFailed');
   }
 
-  get settingsBridgesPortalLoginLoginSucceededBannerMessage(): string {
-    return this.text('settings.bridges.portalLogin.loginSucceededBanner.message');
+  get settingsBridgesDetailsNetworkSettingsDhcp(): string {
+    return this.text('settings.bridges.details.networkSettings.dhcp');
   }
 
-  get settingsBridgesPortalLoginLoginFailedNotificationTitle(): string {
-    return this.text('settings.bridges.portalLogin.loginFailedNotification.title');
+  get settingsBridgesDetailsNetworkSettingsDhcpDescription(): string {
+    return this.text('settings.bridges.details.networkSettings.dhcp.description');
   }
 
-  get settingsBridgesPortalLoginLoginFailedNotificationGenericBody(): string {
-    return this.text('settings.bridges.portalLogin.loginFailedNotification.generic.body');
+  get settingsBridgesDetailsNetworkSettingsNonDhcpDescription(): string {
+    return this.text('settings.bridges.details.networkSettings.nonDhcp.description');
   }
 
-  get settingsBridgesPortalLoginLoginFailedNotificationBridgeMismatchBody(): string {
-    return this.text('settings.bridges.portalLogin.loginFailedNotification.bridgeMismatch.body');
+  get settingsBridgesDetailsNetworkSettingsIpAddress(): string {
+    return this.text('settings.bridges.details.networkSettings.ipAddress');
   }
 
-  get settingsBridgesPortalLoginLoginFailedNotificationBridgeUnreachableBody(): string {
-    return this.text('settings.bridges.portalLogin.loginFailedNotification.bridgeUnreachable.body');
+  get settingsBridgesDetailsNetworkSettingsIpAddressInvalid(): string {
+    return this.text('settings.bridges.details.networkSettings.ipAddress.invalid');
   }
 
-  get settingsBridgesPortalLoginLoginFailedNotificationOkButton(): string {
-    return this.text('settings.bridges.portalLogin.loginFailedNotification.okButton');
+  get settingsBridgesDetailsNetworkSettingsNetmask(): string {
+    return this.text('settings.bridges.details.networkSettings.netmask');
+  }
+
+  get settingsBridgesDetailsNetworkSettingsNetmaskInvalid(): string {
+    return this.text('settings.bridges.details.networkSettings.netmask.invalid');
+  }
+
+  get settingsBridgesDetailsNetworkSettingsGateway(): string {
+    return this.text('settings.bridges.details.networkSettings.gateway');
+  }
+
+  get settingsBridgesDetailsNetworkSettingsGatewayInvalid(): string {
+    return this.text('settings.bridges.details.networkSettings.gateway.invalid');
+  }
+
+  get settingsBridgesDetailsNetworkSettingsSavingFailed(): string {
+    return this.text('settings.bridges.details.networkSettings.savingFailed');
+  }
+
+  get settingsBridgesDetailsTimeZonePlaceholder(): string {
+    return this.text('settings.bridges.details.timeZone.placeholder');
+  }
+
+  get settingsBridgesDetailsZigbeeChannelDescription(): string {
+    return this.text('settings.bridges.details.zigbeeChannel.description');
+  }
+
+  get settingsBridgesDetailsZigbeeChannelZigbeeChannelChangeCompleted(): string {
+    return this.text('settings.bridges.details.zigbeeChannel.zigbeeChannelChangeCompleted');
+  }
+
+  get settingsBridgesDetailsZigbeeChannelFootnote(): string {
+    return this.text('settings.bridges.details.zigbeeChannel.footnote');
+  }
+
+  get settingsBridgesDetailsZigbeeChannelChangeChannel(): string {
+    return this.text('settings.bridges.details.zigbeeChannel.changeChannel');
+  }
+
+  get settingsBridgesDetailsZigbeeChannelBlinkLights(): string {
+    return this.text('settings.bridges.details.zigbeeChannel.blinkLights');
+  }
+
+  get settingsBridgesDetailsZigbeeChannelChangingChannel(): string {
+    return this.text('settings.bridges.details.zigbeeChannel.changingChannel');
+  }
+
+  get settingsBridgesDetailsZigbeeChannelChangingFailed(): string {
+    return this.text('settings.bridges.details.zigbeeChannel.changingFailed');
   }
 
   get settingsBridgesRemoteConnectionWarningsPopupExpiredRefreshTokenTitle(): string {
@@ -92,5 +192,77 @@ export class BridgeSettingsTranslation extends StringTable {
 
   get settingsBridgesRemoteConnectionWarningsPopupPortalAppDeactivatedOkButton(): string {
     return this.text('settings.bridges.remoteConnectionWarningsPopup.portalAppDeactivated.okButton');
+  }
+
+  get settingsBridgesPortalLoginLoginSucceededBannerMessage(): string {
+    return this.text('settings.bridges.portalLogin.loginSucceededBanner.message');
+  }
+
+  get settingsBridgesPortalLoginLoginFailedNotificationTitle(): string {
+    return this.text('settings.bridges.portalLogin.loginFailedNotification.title');
+  }
+
+  get settingsBridgesPortalLoginLoginFailedNotificationGenericBody(): string {
+    return this.text('settings.bridges.portalLogin.loginFailedNotification.generic.body');
+  }
+
+  get settingsBridgesPortalLoginLoginFailedNotificationBridgeMismatchBody(): string {
+    return this.text('settings.bridges.portalLogin.loginFailedNotification.bridgeMismatch.body');
+  }
+
+  get settingsBridgesPortalLoginLoginFailedNotificationBridgeUnreachableBody(): string {
+    return this.text('settings.bridges.portalLogin.loginFailedNotification.bridgeUnreachable.body');
+  }
+
+  get settingsBridgesPortalLoginLoginFailedNotificationOkButton(): string {
+    return this.text('settings.bridges.portalLogin.loginFailedNotification.okButton');
+  }
+
+  get settingsBridgesDetailsOutOfHomeControlLabelTitle(): string {
+    return this.text('settings.bridges.details.outOfHomeControl.label.title');
+  }
+
+  get settingsBridgesDetailsOutOfHomeControlLabelStatusEnabled(): string {
+    return this.text('settings.bridges.details.outOfHomeControl.label.statusEnabled');
+  }
+
+  get settingsBridgesDetailsOutOfHomeControlLabelStatusDisabled(): string {
+    return this.text('settings.bridges.details.outOfHomeControl.label.statusDisabled');
+  }
+
+  get settingsBridgesDetailsInfoSectionHeaderTitle(): string {
+    return this.text('settings.bridges.details.infoSection.header.title');
+  }
+
+  get settingsBridgesDetailsInfoSectionIdTitle(): string {
+    return this.text('settings.bridges.details.infoSection.id.title');
+  }
+
+  get settingsBridgesDetailsInfoSectionIpAddressTitle(): string {
+    return this.text('settings.bridges.details.infoSection.ipAddress.title');
+  }
+
+  get settingsBridgesDetailsInfoSectionSoftwareTitle(): string {
+    return this.text('settings.bridges.details.infoSection.software.title');
+  }
+
+  get settingsBridgesDetailsInfoSectionStatusTitle(): string {
+    return this.text('settings.bridges.details.infoSection.status.title');
+  }
+
+  get settingsBridgesDetailsRemoveButton(): string {
+    return this.text('settings.bridges.details.removeButton');
+  }
+
+  get settingsBridgesDetailsRemoveActionSheetTitle(): string {
+    return this.text('settings.bridges.details.removeActionSheet.title');
+  }
+
+  get settingsBridgesDetailsRemoveActionSheetRemoveButton(): string {
+    return this.text('settings.bridges.details.removeActionSheet.removeButton');
+  }
+
+  get settingsBridgesRemoteConnectionWarningsPopupExpiredRefreshTokenFooter(): string {
+    return this.text('settings.bridges.remoteConnectionWarningsPopup.expiredRefreshToken.footer');
   }
 }

@@ -15,6 +15,21 @@ export {
   UpdateCurrentBridgeTimeZoneAction,
   UpdateCurrentBridgeTimeZoneActionParams,
 } from './time_zone_actions';
+export { UpdateBridgeNameAction, UpdateBridgeNameActionParams } from './bridge_name_actions';
+export {
+  BridgeNetworkSettingsUpdatedAction,
+  FetchBridgeNetworkSettingsAction,
+  UpdateBridgeNetworkSettingsAction,
+  UpdateBridgeNetworkSettingsActionParams,
+} from './network_settings_actions';
+export {
+  ChangeZigbeeChannelAction,
+  ChangeZigbeeChannelActionParams,
+  FetchCurrentBridgeZigbeeChannelAction,
+  ZigbeeChannelUpdatedAction,
+} from './zigbee_channel_actions';
+export { DateTimeSyncedToBridgeAction, SyncDateTimeToBridgeAction } from './date_time_actions';
+export { isBridgeSettingsSpecificAction, type BridgeSettingsSpecificAction } from './bridge_settings_specific_action';
 export { createBridgeSettingsMiddleware, type BridgeSettingsMiddlewareInputs } from './bridge_settings_middleware';
 
 // Texts and screens

@@ -97,8 +97,8 @@ export const stringTables: readonly StringTableSource[] = [
     package: 'bridge_settings',
     className: 'BridgeSettingsTranslation',
     file: 'bridge_settings_translation.ts',
-    summary: "The bridge settings' string table: the time-zone sheet, the portal login and the remote-connection warnings.",
-    missingMessage: 'No BridgeSettingsTranslation found',
+    summary: "The bridge settings' string table: the settings page and its edit sheets, the portal login, the remote-connection warnings and the shell's bridge details.",
+    missingMessage: 'BridgeSettingsTranslation missing',
   },
   {
     package: 'preset_scenes',
@@ -120,6 +120,20 @@ export const stringTables: readonly StringTableSource[] = [
     file: 'web_translation.ts',
     summary: "The web pages' string table: the texts of the web header bar's buttons.",
     missingMessage: 'No WebTranslation found',
+  },
+  {
+    package: 'resource_links',
+    className: 'ResourceLinksTranslation',
+    file: 'resource_links_translation.ts',
+    summary: "The resource links' string table: the headline over the accessories that a deletion affects.",
+    missingMessage: 'No ResourceLinksTranslation found',
+  },
+  {
+    package: 'behavior_accessories',
+    className: 'BehaviorAccessoriesTranslation',
+    file: 'behavior_accessories_translation.ts',
+    summary: "The accessories' string table: the accessories dashboard, its empty page, the group-and-sort sheet and the add-accessory flow.",
+    missingMessage: 'BehaviorAccessoriesTranslation missing',
   },
 ];
 

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { BridgeSettingsTranslation } from '../../bridge_settings';
 import type { BridgeId } from '../../common_state';
 import { showDeleteConfirmationActionSheet } from '../../common_ui';
 import { ActionFooter, LabelOverride, ListItem, SectionHeader, SettingsPageTemplate, SliverListItemGroup, StatusConfiguration, TextButton } from '../../ovx';
@@ -14,7 +15,7 @@ function statusOf(viewModel: SettingsBridgeDetailsViewModel, texts: BetaAppUiTra
 }
 
 /** Asks before removing; on yes removes the bridge and closes the details page. */
-async function removeBridge(navigator: NavigatorState, viewModel: SettingsBridgeDetailsViewModel, texts: BetaAppUiTranslation): Promise<void> {
+async function removeBridge(navigator: NavigatorState, viewModel: SettingsBridgeDetailsViewModel, texts: BridgeSettingsTranslation): Promise<void> {
   const confirmed = await showDeleteConfirmationActionSheet(navigator, texts.settingsBridgesDetailsRemoveActionSheetTitle, texts.settingsBridgesDetailsRemoveActionSheetRemoveButton);
   if (!confirmed) return;
   viewModel.remove();
@@ -23,7 +24,8 @@ async function removeBridge(navigator: NavigatorState, viewModel: SettingsBridge
 
 /** One bridge: its status, id, software version and address, and the button that removes it. */
 export function SettingsBridgeDetailsScreen({ viewModel }: { readonly viewModel: SettingsBridgeDetailsViewModel }) {
-  const texts = BetaAppUiTranslation.of();
+  const shell = BetaAppUiTranslation.of();
+  const texts = BridgeSettingsTranslation.of();
   const navigator = useNavigator();
   const valueRow = (key: string, title: string, value: string) => (
     <ListItem.short key={key} label={<LabelOverride title={title} subtitle={value} maxLinesSubtitle={2} />} />
@@ -35,7 +37,7 @@ export function SettingsBridgeDetailsScreen({ viewModel }: { readonly viewModel:
         <SliverListItemGroup
           header={<SectionHeader title={texts.settingsBridgesDetailsInfoSectionHeaderTitle.toUpperCase()} />}
           items={[
-            <ListItem.short key="status" label={<LabelOverride title={texts.settingsBridgesDetailsInfoSectionStatusTitle} status={statusOf(viewModel, texts)} />} />,
+            <ListItem.short key="status" label={<LabelOverride title={texts.settingsBridgesDetailsInfoSectionStatusTitle} status={statusOf(viewModel, shell)} />} />,
             valueRow('id', texts.settingsBridgesDetailsInfoSectionIdTitle, viewModel.id.id),
             valueRow('software', texts.settingsBridgesDetailsInfoSectionSoftwareTitle, viewModel.swversion),
             valueRow('address', texts.settingsBridgesDetailsInfoSectionIpAddressTitle, viewModel.ip),

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { BridgeSettingsTranslation } from '../../bridge_settings';
 import { CommonTranslation, useSettingsConfig } from '../../common_ui';
 import {
   ControlOverrideDisclosure,
@@ -42,7 +43,7 @@ function CategoryRow({ icon, title, route, status }: RowProps) {
 function OutOfHomeControlRow() {
   const activeBridgeId = useSettingsTreeSelector((state) => state.activeHome.bridgeId);
   const enabled = useHasPortalTokens(activeBridgeId);
-  const texts = BetaAppUiTranslation.of();
+  const texts = BridgeSettingsTranslation.of();
   const status = enabled
     ? new StatusConfiguration(texts.settingsBridgesDetailsOutOfHomeControlLabelStatusEnabled, 'success')
     : new StatusConfiguration(texts.settingsBridgesDetailsOutOfHomeControlLabelStatusDisabled, 'warning');
