@@ -3,7 +3,7 @@ import type { ServerResponse } from 'node:http';
 import { sendHtml } from '../http';
 import type { ServiceName } from '../origins';
 import type { CloudContext, CloudRequest, ServiceHandler } from '../service';
-import { DEPLOYMENTS, accessoriesPage, accessoryPage, labsPage, notFoundPage, partnerPage, reboardingPage, testFramePage, type DeploymentService, type PageFrame } from './web_pages';
+import { DEPLOYMENTS, accessoriesPage, accessoryPage, closingPage, labsPage, notFoundPage, partnerPage, reboardingPage, testFramePage, type ClosingPageKind, type DeploymentService, type PageFrame } from './web_pages';
 
 export interface WebApplicationOptions {
   /**
@@ -17,13 +17,26 @@ export interface WebApplicationOptions {
 export const NPM_START_APP_ORIGINS = 'http://127.0.0.1:8765';
 
 // A fixed table of files: a request's path never names a file.
-const assetTypes = { 'page_adapter.js': 'text/javascript', 'reboarding.js': 'text/javascript', 'accessories.js': 'text/javascript', 'accessory.js': 'text/javascript', 'partner.js': 'text/javascript', 'test_frame.js': 'text/javascript', 'pages.css': 'text/css' } as const;
+const assetTypes = { 'page_adapter.js': 'text/javascript', 'close_buttons.js': 'text/javascript', 'accessories.js': 'text/javascript', 'accessory.js': 'text/javascript', 'partner.js': 'text/javascript', 'test_frame.js': 'text/javascript', 'pages.css': 'text/css' } as const;
 const assets = new Map(Object.entries(assetTypes).map(([name, type]) => [name, { type, text: readFileSync(new URL(`./assets/${name}`, import.meta.url), 'utf8') }]));
 
 const deploymentAssets = '/ovra-app/assets';
 const partnerAssets = '/assets';
 // A device id as the bridge gives it: letters, digits and dashes.
 const accessoryPath = /^\/ovra-app\/all-accessories\/[A-Za-z0-9-]{1,64}$/;
+// The app's rules for these paths: a web type of letters and digits, a ZigBee address of eight lower-case hex bytes.
+const commissionPath = /^\/ovra-app\/accessories\/commission\/([A-Za-z0-9]{1,64})$/;
+const configurePath = /^\/ovra-app\/accessories\/configure\/([0-9a-f]{2}(?::[0-9a-f]{2}){7})$/;
+
+/** The page that only shows its kind and closes, for a path of one. */
+function closingPageAt(path: string): ClosingPageKind | undefined {
+  if (path === '/ovra-app/bridge/cleanup') return { kind: 'bridgeCleanup' };
+  if (path === '/ovra-app/accessories/recommission') return { kind: 'accessoriesReconnect' };
+  const accessoryType = commissionPath.exec(path)?.[1];
+  if (accessoryType !== undefined) return { kind: 'accessoryCommission', accessoryType };
+  const accessoryAddress = configurePath.exec(path)?.[1];
+  return accessoryAddress === undefined ? undefined : { kind: 'accessoryConfigure', accessoryAddress };
+}
 
 /** The four deployments of the web application and the third-party site, each a service of its own origin. */
 export function webApplicationServices(context: CloudContext, options: WebApplicationOptions): Partial<Record<ServiceName, ServiceHandler>> {
@@ -41,8 +54,10 @@ function deployment(service: DeploymentService, context: CloudContext, { appOrig
     if (!isRead(request, response)) return;
     const path = request.url.pathname;
     if (path.startsWith(`${deploymentAssets}/`)) return sendAsset(response, path.slice(deploymentAssets.length + 1));
+    const closing = closingPageAt(path);
     const html =
-      path === '/' ? labsPage(frame, service, partner)
+      closing !== undefined ? closingPage(frame, service, closing)
+      : path === '/' ? labsPage(frame, service, partner)
       : path === '/ovra-app/behavior/reboard' ? reboardingPage(frame, service)
       : path === '/ovra-app/all-accessories' ? accessoriesPage(frame, service, partner)
       : accessoryPath.test(path) ? accessoryPage(frame, service)

@@ -64,10 +64,46 @@ export function reboardingPage(frame: PageFrame, service: DeploymentService): st
     deploymentTitles[service],
     `<h1 id="title">Set up your bridge again</h1>
 <p>Your rooms, lights and scenes are ready on the bridge.</p>
-<button type="button" data-result="success">Finish set-up</button>
-<button type="button" data-result="retry">Try again later</button>
-<button type="button" data-result="failure">Something went wrong</button>`,
-    'reboarding.js',
+<button type="button" data-close="success">Finish set-up</button>
+<button type="button" data-close="retry">Try again later</button>
+<button type="button" data-close="failure">Something went wrong</button>`,
+    'close_buttons.js',
+  );
+}
+
+/** The kinds of page that only say what they are and close: what the app opened is read from the page and from the request log. */
+export type ClosingPageKind =
+  | { readonly kind: 'bridgeCleanup' }
+  | { readonly kind: 'accessoriesReconnect' }
+  | { readonly kind: 'accessoryCommission'; readonly accessoryType: string }
+  | { readonly kind: 'accessoryConfigure'; readonly accessoryAddress: string };
+
+/** A closing page: its heading, what it is about, and its buttons with the text each closes with. */
+function closingPageContent(closing: ClosingPageKind): { readonly title: string; readonly subject: string; readonly buttons: readonly (readonly [string, string])[] } {
+  switch (closing.kind) {
+    case 'bridgeCleanup':
+      return { title: 'Clean up your bridge', subject: 'Bridge clean-up', buttons: [['close', 'Close']] };
+    case 'accessoriesReconnect':
+      return { title: 'Reconnect your accessories', subject: 'Accessories reconnect', buttons: [['close', 'Close']] };
+    case 'accessoryCommission':
+      // The page has no bridge credentials: whoever drives it starts the bridge's search before Finish.
+      return { title: 'Add an accessory', subject: closing.accessoryType, buttons: [['add_accessory_flow_completed', 'Finish'], ['cancel', 'Cancel']] };
+    case 'accessoryConfigure':
+      return { title: 'Configure your accessory', subject: closing.accessoryAddress, buttons: [['close', 'Close']] };
+  }
+}
+
+/** A stand-in page that shows its kind and closes on "WebViewClose" with its buttons' texts. */
+export function closingPage(frame: PageFrame, service: DeploymentService, closing: ClosingPageKind): string {
+  const { title, subject, buttons } = closingPageContent(closing);
+  return page(
+    frame,
+    title,
+    deploymentTitles[service],
+    `<h1 id="title">${escapeHtml(title)}</h1>
+<p id="kind" data-kind="${closing.kind}">${escapeHtml(subject)}</p>
+${buttons.map(([text, label]) => `<button type="button" data-close="${escapeHtml(text)}">${escapeHtml(label)}</button>`).join('\n')}`,
+    'close_buttons.js',
   );
 }
 
