@@ -61,12 +61,23 @@ function sharedScreenFolders(root: string): AssetFolder[] {
   ];
 }
 
+/**
+ * The automation definitions: each folder src/behavior_ui/assets/behaviors/<folder>/ as
+ * "packages/behavior_ui/lib/assets/behaviors/<folder>", the path the definition search looks under.
+ */
+async function behaviorDefinitionFolders(root: string): Promise<AssetFolder[]> {
+  const behaviors = path.join(root, 'src', 'behavior_ui', 'assets', 'behaviors');
+  if (!(await isDirectory(behaviors))) return [];
+  const entries = await readdir(behaviors, { withFileTypes: true });
+  return entries.filter((entry) => entry.isDirectory()).map((entry) => ({ folder: path.join(behaviors, entry.name), key: `packages/behavior_ui/lib/assets/behaviors/${entry.name}` }));
+}
+
 /** The packaged assets of the project at `root`, sorted by key. */
 export async function packagedAssets(root: string = projectRoot): Promise<PackagedAsset[]> {
   const assets: PackagedAsset[] = [];
   // The kit's pictures too: "packages/ovx/assets/pictures/…" is src/ovx/assets/pictures/…, and so for its images.
   const kitPictureFolders = ['pictures', 'images'].map((name): AssetFolder => ({ folder: path.join(root, 'src', 'ovx', 'assets', name), key: `packages/ovx/assets/${name}` }));
-  const folders = [...(await textFolders(root)), ...kitPictureFolders, ...sharedScreenFolders(root)];
+  const folders = [...(await textFolders(root)), ...kitPictureFolders, ...sharedScreenFolders(root), ...(await behaviorDefinitionFolders(root))];
   for (const { folder, key } of folders) {
     if (!(await isDirectory(folder))) continue;
     for (const file of await readdir(folder, { withFileTypes: true })) {

@@ -2,9 +2,11 @@ import { Subject } from 'rxjs';
 import { Temporal } from 'temporal-polyfill';
 import { StartAppAction } from '../common_state';
 import { logAppStartupTimeline } from '../feature_toggles';
-import { InitializationMode, Timeline, bindInteractiveStorages, deepLinkUrlChanged, initializeApp, makeFeatureConfigUpdater, parseAllBehaviors, type BackgroundEntry, type BetaAppState } from '../ovra_main';
+import { parseAllBehaviors } from '../behavior_definition';
+import { InitializationMode, Timeline, bindInteractiveStorages, deepLinkUrlChanged, initializeApp, makeFeatureConfigUpdater, type BackgroundEntry, type BetaAppState } from '../ovra_main';
 import { startRouteOfPlatform } from '../platform_channels';
 import { RunModeMonitor } from '../run_mode';
+import { rootBundle } from '../ui_toolkit';
 import { createDevicePerformanceData } from '../ui_utils';
 import { logger, SingleUse } from '../utils';
 import type * as AppScreens from './app_screens';
@@ -57,7 +59,8 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
   timeline.mark('non_background_run_mode_confirmed');
 
   const dependencies = await initializeApp(
-    parseAllBehaviors,
+    // The definitions load while the start goes on; their consumers wait for them and report a failure.
+    () => awaitedLater(parseAllBehaviors(rootBundle)),
     InitializationMode.interactive,
     timeline,
     {

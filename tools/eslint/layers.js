@@ -28,6 +28,7 @@ export const layers = [
     'lights',
     'basic_light_control_ui',
     'behavior_bridge_control',
+    'behavior_definition',
     'add_bridge',
     'native_widgets',
     'beta_onboarding',

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { BehaviorDefinition } from '../../behavior_definition';
 import { BridgeHttpException, BridgeLib, LocalRequestBuilder, type BridgeClient, type BridgesClient } from '../../bridge_control';
 import { BridgeLightControlState } from '../../bridge_light_control';
 import { BridgeId, Dispatcher } from '../../common_state';
@@ -22,7 +23,7 @@ const accepted = { status: 200, body: '{"data": [{"rid": "5a6f-client", "rtype":
  * client answers every request with `answer`. `log` records the reductions and the
  * requests in the order they happen.
  */
-function setUp(options: { readonly answer?: { status: number; body: string }; readonly definitions?: Promise<readonly unknown[]> } = {}) {
+function setUp(options: { readonly answer?: { status: number; body: string }; readonly definitions?: Promise<readonly BehaviorDefinition[]> } = {}) {
   const { status, body } = options.answer ?? accepted;
   const log: string[] = [];
   const logged: unknown[] = [];
@@ -71,7 +72,7 @@ describe('automation middleware: the at-home report', () => {
   });
 
   it('sends nothing until the automation definitions have loaded', async () => {
-    const definitions = new Completer<readonly unknown[]>();
+    const definitions = new Completer<readonly BehaviorDefinition[]>();
     const { dispatcher, log } = setUp({ definitions: definitions.promise });
     const completion = dispatcher.async(atHome(knownBridge, false));
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,3 +1,4 @@
+import type { BehaviorDefinition } from '../../behavior_definition';
 import type { BridgesClient } from '../../bridge_control';
 import type { BridgeId } from '../../common_state';
 import { Exception } from '../../utils';
@@ -13,7 +14,7 @@ export type BehaviorControlClientFactory = (bridgeId: BridgeId) => Promise<Bridg
  */
 export function behaviorControlClientFactory(
   bridgesClient: Pick<BridgesClient, 'bridge'>,
-  behaviorDefinitions: Promise<readonly unknown[]>,
+  behaviorDefinitions: Promise<readonly BehaviorDefinition[]>,
 ): BehaviorControlClientFactory {
   return async (bridgeId) => {
     const bridgeClient = bridgesClient.bridge(bridgeId);

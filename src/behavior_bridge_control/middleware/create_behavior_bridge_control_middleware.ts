@@ -1,4 +1,5 @@
 import type { Bridge, BridgesClient, LogEvent } from '../../bridge_control';
+import type { BehaviorDefinition } from '../../behavior_definition';
 import type { BridgeLightControlState } from '../../bridge_light_control';
 import { Dispatcher, type LogException } from '../../common_state';
 import type { FeatureConfigStore } from '../../feature_toggles';
@@ -19,8 +20,8 @@ import { handleSetGeofenceClientAtHome } from './handle_set_geofence_client_at_h
  * which come with the rest of the automation model.
  */
 export interface BehaviorBridgeControlMiddlewareInputs<S> {
-  /** The pending automation definitions (their records come with the definition schema). */
-  readonly behaviorDefinitions: Promise<readonly unknown[]>;
+  /** The pending automation definitions. */
+  readonly behaviorDefinitions: Promise<readonly BehaviorDefinition[]>;
   readonly bridgesClient: Pick<BridgesClient, 'bridge'>;
   readonly logException: LogException;
   readonly featureConfigStore: FeatureConfigStore;

@@ -9,6 +9,5 @@ export { deepLinkUrlChanged, type DeepLinkSettings } from './deep_links';
 export { createLogException } from './create_log_exception';
 export type { CrashReporter } from './crash_reporter';
 export type { DeviceInfoSource, AndroidDeviceInfo, IosDeviceInfo } from './device_identity';
-export { parseAllBehaviors } from './behavior_definitions_stand_in';
 export { lightDeletionDependencies, groupDeletionDependencies, sceneDeletionDependencies } from './deletion_dependencies';
 export { entertainmentSetupBuilder } from './entertainment_setup_builder';

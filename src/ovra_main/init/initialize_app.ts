@@ -26,6 +26,7 @@ import {
   type Auth0TokensStorage,
   type PortalTokensStorage,
 } from '../../bridge_control';
+import type { BehaviorDefinition } from '../../behavior_definition';
 import { BridgeDiscovery, BridgeInfoRetriever } from '../../bridge_discovery';
 import { bindLightControlUserPropertiesUpdater, CoalescerProvider, LightControlEventConsumerMultiplexer } from '../../bridge_light_control';
 import { ScenesConsumerMultiplexer } from '../../bridge_scenes';
@@ -104,7 +105,7 @@ import { togglesOfOtherPackages } from './toggles_of_packages_not_built';
 import { loadUserPictures } from './user_pictures_index';
 
 /** The automation-definition loader: the pending definitions, not awaited by start-up. */
-export type BehaviorDefinitionsLoader = () => Promise<readonly unknown[]>;
+export type BehaviorDefinitionsLoader = () => Promise<readonly BehaviorDefinition[]>;
 
 /** The platform services start-up uses; each defaults to its channel-backed implementation over the process binding. */
 export interface PlatformServices {
@@ -151,7 +152,7 @@ export interface InstalledComposition {
 export interface AppDependencies {
   readonly dispatcher: Dispatcher;
   readonly bridgesClient: BridgesClient;
-  readonly behaviorDefinitions: Promise<readonly unknown[]>;
+  readonly behaviorDefinitions: Promise<readonly BehaviorDefinition[]>;
   readonly featureConfigStore: FeatureConfigStore;
   readonly analytics: CompositeAnalyticsStandIn;
   readonly connectionChecker: DataConnectionChecker;

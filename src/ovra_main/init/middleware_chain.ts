@@ -8,6 +8,7 @@ import {
 } from '../../bridge_control';
 import { createBridgeLightControlAnalyticsMiddleware, createBridgeLightControlMiddleware, type CoalescerProvider } from '../../bridge_light_control';
 import { createBehaviorBridgeControlMiddleware } from '../../behavior_bridge_control';
+import type { BehaviorDefinition } from '../../behavior_definition';
 import { createBridgeSceneControlMiddleware, type PicturePaletteExtractor, type UserPictures } from '../../bridge_scenes';
 import { createAccountManagementMiddleware, type AccountClient, type TokenService } from '../../account_management';
 import { createAddBridgeMiddleware } from '../../add_bridge';
@@ -44,7 +45,7 @@ export interface MiddlewareChainDependencies {
   readonly bridgeControl: BridgeControlChainInputs;
   readonly bridgesClient: BridgesClient;
   /** The pending automation definitions. */
-  readonly behaviorDefinitions: Promise<readonly unknown[]>;
+  readonly behaviorDefinitions: Promise<readonly BehaviorDefinition[]>;
   readonly featureConfigStore: FeatureConfigStore;
   readonly coalescerProvider: CoalescerProvider;
   readonly connectionChecker: DataConnectionChecker;
