@@ -20,6 +20,12 @@ export function optionalText(recordType: string, object: JsonObject, key: string
   return value === undefined ? undefined : requiredText(recordType, object, key);
 }
 
+export function requiredBoolean(recordType: string, object: JsonObject, key: string): boolean {
+  const value = object[key];
+  if (typeof value !== 'boolean') throw new ResourceFormatException(recordType, key, 'a boolean', describeJson(value));
+  return value;
+}
+
 /** A truth-value member, or undefined when it is missing or null. */
 export function optionalBoolean(recordType: string, object: JsonObject, key: string): boolean | undefined {
   const value = object[key] ?? undefined;

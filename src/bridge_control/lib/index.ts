@@ -19,3 +19,5 @@ export { AuthorizationSuccessResponse } from './authorization_success_response';
 export { SmallConfigResponse } from './small_config_response';
 export { getIsSecureNetworkingSupportedOnClip, extractBridgeBaseSoftwareVersion } from './software_version';
 export { getMayReauthorize, type ReauthorizeConditions } from './may_reauthorize';
+export { answerObject, optionalText, requiredBoolean, requiredInteger, requiredText } from './answer_fields';
+export { parseIsoDateTime } from './bridge_local_time';
