@@ -9,6 +9,7 @@ import type { AppLauncher } from '../../platform_channels';
 import { Store } from '../../store';
 import { Exception } from '../../utils';
 import { rootBundle, StoreProvider } from '../../ui_toolkit';
+import type { StringTable } from '../../ui_utils';
 import { WebPageLauncherScope } from '../outside_pages';
 import { DirectBridgeControlClientFactory } from '../page_view_model/direct_bridge_control_client';
 import { DirectBridgeControlClientScope } from '../page_view_model/direct_bridge_control_client_scope';
@@ -34,9 +35,10 @@ export interface WebPageTestState {
  * `view` as a web page screen of the app sees it: the store (the active home's connected bridge
  * and a second one, the web-page slice), the production deployment at this test's origin, which
  * alone is allow-listed, a recording app launcher, the bridges a page's requests went to (each
- * answered as unreachable), and the frame's document and channels at hand.
+ * answered as unreachable), and the frame's document and channels at hand. `featureTables`: the
+ * string tables of the screens around the page.
  */
-export async function renderWebPage(view: ReactNode) {
+export async function renderWebPage(view: ReactNode, { featureTables = [] }: { readonly featureTables?: readonly StringTable[] } = {}) {
   const opened: string[] = [];
   const launcher: AppLauncher = { openUrl: (address) => Promise.resolve(opened.push(address) > 0), launchPackage: () => Promise.resolve() };
   const store = new Store<WebPageTestState>((state, action) => ({ ...state, ovraWeb: ovraWebStateReducer(state.ovraWeb, action) }), {
@@ -65,7 +67,7 @@ export async function renderWebPage(view: ReactNode) {
   };
   const factory = new DirectBridgeControlClientFactory(bridgesClient as unknown as BridgesClient);
   const harness = await renderInAppScopes(view, {
-    featureTables: [new WebTranslation(rootBundle)],
+    featureTables: [new WebTranslation(rootBundle), ...featureTables],
     aroundNavigator: (navigator) => (
       <StoreProvider store={store} dispatcher={new Dispatcher(store.dispatch)}>
         <DirectBridgeControlClientScope factory={factory}>
