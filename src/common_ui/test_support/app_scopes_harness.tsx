@@ -84,6 +84,22 @@ export async function afterPendingRenders(): Promise<void> {
 }
 
 /**
+ * Waits until the layout no longer moves: the slivers measure their children through resize
+ * observers, which report only in a rendering step of the browser, and a loaded machine may run
+ * none while a test steps the manual clock. `read` gives what the test is about to measure.
+ */
+export function afterLayoutSettles(read: () => string): Promise<void> {
+  return expect
+    .poll(async () => {
+      const before = read();
+      await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+      await afterPendingRenders();
+      return read() === before;
+    })
+    .toBe(true);
+}
+
+/**
  * Polls `read` until the expectation on it holds, stepping the manual clock by 100 ms and waiting
  * for React's renders before each look. On a loaded machine a render or a measurement can land
  * after a fixed number of steps, so a test waits for the state it needs rather than a set time.

@@ -3,7 +3,7 @@ import { describe, expect, it, onTestFinished } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { HeldPointer } from '../../../../test/browser/pointer';
 import { ActivityOverlay, DerivedValuesScope, type DerivedValues } from '../../../common_ui';
-import { afterPendingRenders, renderInAppScopes } from '../../../common_ui/test_support/app_scopes_harness';
+import { afterLayoutSettles, afterPendingRenders, renderInAppScopes } from '../../../common_ui/test_support/app_scopes_harness';
 import { Dispatcher } from '../../../common_state';
 import {
   AddLightsToRoomAction,
@@ -84,9 +84,12 @@ async function mount(view: ReactNode, state: StoreState) {
     }
   };
   await frames(600);
+  await afterLayoutSettles(cardBoxes);
   return { ...harness, store, sent, frames };
 }
 
+const cardBoxes = () =>
+  [...document.querySelectorAll('[data-assigner-light-card], [data-assignment-target]')].map((card) => JSON.stringify(card.getBoundingClientRect())).join();
 const lightCards = () => [...document.querySelectorAll('[data-assigner-light-card]')].map((card) => card.getAttribute('data-assigner-light-card'));
 const cardButton = (id: string) => document.querySelector<HTMLElement>(`[data-assigner-light-card="${id}"] [role="button"]`)!;
 const target = (selector: string) => document.querySelector<HTMLElement>(`${selector} [data-assignment-target]`)!;
@@ -142,15 +145,12 @@ describe('LightsToRoomsAssigner', () => {
     await frames(100);
     const before = firstCardLeft();
     await finger.moveSteps(clock, 10, (lane.right - 10 - (lane.left + 20)) / 10, 0, 16);
-    // A loaded machine may hand the page the finger's press and moves after the clock's frames: frames go on until the scroll starts.
+    // The scroll starts on the first frame after the card reaches the lane's end.
     await expect
-      .poll(
-        () => {
-          clock.advance(16);
-          return events.filter((event) => event.name === 'auto_scroll_room_card_started');
-        },
-        { timeout: 15_000 },
-      )
+      .poll(() => {
+        clock.advance(16);
+        return events.filter((event) => event.name === 'auto_scroll_room_card_started');
+      })
       .toHaveLength(1);
     const entered = firstCardLeft();
     await frames(500);
