@@ -29,6 +29,16 @@ describe('setupFromSeed', () => {
     expect(ids(ID).every((id) => /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/.test(id))).toBe(true);
   });
 
+  it('setupFromSeed: a seed id that is already a UUID is kept on every bridge, and what refers to it follows', () => {
+    const scriptId = 'd6cb5e40-a630-4145-a22f-6577515df219';
+    const seed = seedWith({ id: scriptId, type: 'behavior_script' }, { id: 'wake', type: 'behavior_instance', script_id: scriptId });
+    for (const bridgeId of [ID, 'C0FFEEFFFE000002']) {
+      const { home } = setupFromSeed(seed, bridgeId);
+      expect(home.list('behavior_script').map((script) => script.id)).toEqual([scriptId]);
+      expect(home.list('behavior_instance').map((instance) => instance.script_id)).toEqual([scriptId]);
+    }
+  });
+
   it.each<[string, Json, string]>([
     ['a seed that is not an object', [], 'expected a JSON object'],
     ['a missing software version', { name: 'B', modelid: 'M', apiversion: '1.0.0', resources: [] }, '"swversion"'],

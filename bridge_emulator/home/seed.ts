@@ -40,10 +40,17 @@ export function readSeedFile(path: string): Json {
   return parsed.value;
 }
 
+const seedUuid = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+
+function isSeedUuid(id: string): boolean {
+  return seedUuid.test(id);
+}
+
 /**
  * Builds a bridge's home from a seed. Seed ids are readable names; each becomes a UUID derived
  * from the bridge id and the name, so bridges made from one seed keep apart and a restart keeps
- * the ids. References to names that do not exist fail, and so does an inconsistent home.
+ * the ids. A seed id that is already a UUID (in lower case) is kept as it is, the same on every
+ * bridge. References to names that do not exist fail, and so does an inconsistent home.
  */
 export function setupFromSeed(seed: Json, bridgeId: string): BridgeSetup {
   if (!isJsonObject(seed)) throw new Error('seed: expected a JSON object');
@@ -69,7 +76,8 @@ export function setupFromSeed(seed: Json, bridgeId: string): BridgeSetup {
     }
     if (!isResourceType(entry.type)) throw new Error(`seed: resource ${entry.id} has the unknown type "${entry.type}"`);
     if (ids.has(entry.id)) throw new Error(`seed: the id ${entry.id} is used twice`);
-    ids.set(entry.id, stableUuid(bridgeId, entry.id));
+    // A UUID in the seed is an id every bridge has alike, as its built-in behavior scripts.
+    ids.set(entry.id, isSeedUuid(entry.id) ? entry.id : stableUuid(bridgeId, entry.id));
   }
   const mapId = (seedId: string, where: string): string => {
     const id = ids.get(seedId);
