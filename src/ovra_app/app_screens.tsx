@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import type { Observable } from 'rxjs';
 import { loadShellContent, prefetchShellScreens, preloadStringTables, readSettingsAddresses, type ShellPlatform } from '../beta_app_ui';
 import { createFlattenedFeatureConfigStreamTransformer, type FeatureConfigStore, type FeatureConfigUpdater } from '../feature_toggles';
-import { isDevelopmentBuild, type AppDependencies, type BetaAppState } from '../ovra_main';
+import { createDeletionDependencies, isDevelopmentBuild, type AppDependencies, type BetaAppState } from '../ovra_main';
 import { DirectBridgeControlClientFactory, readWebPageSettings } from '../ovra_web';
 import { ChannelAppLauncher, ChannelSystemNavigator, platformBinding } from '../platform_channels';
 import { RunModeMonitor } from '../run_mode';
@@ -83,6 +83,7 @@ export function drawAppTree(window: Window, container: HTMLElement, { dependenci
       settingsAddresses={readSettingsAddresses(import.meta.env)}
       webPageSettings={readWebPageSettings(import.meta.env, { isDevelopmentBuild: isDevelopmentBuild(import.meta.env) })}
       directBridgeControlClientFactory={new DirectBridgeControlClientFactory(bridgesClient)}
+      deletionDependencies={createDeletionDependencies({ dispatcher, logException })}
       // The automation model loads no definitions yet, so whitelisting all behaviours stores none.
       featureConfigEditing={{ config: followFeatureConfiguration(featureConfigStore.categorized, featureConfigStore.onChange), updater: featureConfigUpdater, automationDefinitions: [] }}
     />

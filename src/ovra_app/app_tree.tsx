@@ -9,7 +9,7 @@ import { DocumentsDirectoryScope, EntertainmentSetupBuilderScope, FeatureConfigE
 import type { Dispatcher } from '../common_state';
 import type { FeatureConfig } from '../feature_toggles';
 import { DeletionDependenciesScope } from '../lights';
-import { entertainmentSetupBuilder, groupDeletionDependencies, lightDeletionDependencies, sceneDeletionDependencies, type BetaAppState } from '../ovra_main';
+import { entertainmentSetupBuilder, type BetaAppState, type DeletionDependencyCollectors } from '../ovra_main';
 import { AppLifecycleScope, FeatureConfigurationScope, type AppLifecycle, type FeatureConfigurationSource, type ViewStore } from '../ui_toolkit';
 import { DevicePerformance, Tracking, type AnalyticsSink, type DevicePerformanceData } from '../ui_utils';
 import type { DocumentsDirectory, SingleUse } from '../utils';
@@ -49,6 +49,8 @@ export interface AppTreeProps {
   readonly webPageSettings: WebPageSettings;
   /** The web pages' request clients of their bridges, for the run. */
   readonly directBridgeControlClientFactory: DirectBridgeControlClientFactory;
+  /** What the deletion screens ask before an item goes, for the run. */
+  readonly deletionDependencies: DeletionDependencyCollectors;
 }
 
 /**
@@ -57,7 +59,7 @@ export interface AppTreeProps {
  * performance class and the root analytics tracking, the deletion collectors and the entertainment
  * set-up, then the app root.
  */
-export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfiguration, devicePerformance, analytics, incomingLinks, initialLink, documentsDirectory, shellPlatform, portalTokensStorage, portalEnvironment, accountManagement, featureConfigEditing, settingsAddresses, webPageSettings, directBridgeControlClientFactory }: AppTreeProps) {
+export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfiguration, devicePerformance, analytics, incomingLinks, initialLink, documentsDirectory, shellPlatform, portalTokensStorage, portalEnvironment, accountManagement, featureConfigEditing, settingsAddresses, webPageSettings, directBridgeControlClientFactory, deletionDependencies }: AppTreeProps) {
   return (
     <ToolkitScopes toolkit={toolkit}>
       <AppLifecycleScope lifecycle={lifecycle}>
@@ -73,7 +75,7 @@ export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfigur
                         <AccountManagementScope services={accountManagement}>
                         <FeatureConfigEditingScope editing={featureConfigEditing}>
                           <SettingsAddressesScope addresses={settingsAddresses}>
-                            <DeletionDependenciesScope light={lightDeletionDependencies} group={groupDeletionDependencies} scene={sceneDeletionDependencies}>
+                            <DeletionDependenciesScope {...deletionDependencies}>
                               <EntertainmentSetupBuilderScope builder={entertainmentSetupBuilder}>
                                 <LightSearchHelpScope address={settingsAddresses.support}>
                                   <WebPageSettingsScope settings={webPageSettings}>

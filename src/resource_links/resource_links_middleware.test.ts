@@ -159,15 +159,20 @@ describe('fetching the links into the store', () => {
     expect(await run(fetch())).toEqual({ result: expected });
   });
 
-  it('a failed fetch fails the action and keeps the list read before, and another bridge keeps its own', async () => {
+  it.each([
+    ['a text class id', { '1': { classid: 20002, links: ['/sensors/9'] }, '2': { classid: '20026', links: ['/sensors/5'] } }, /"2\.classid" must be an integer, found "20026"/],
+    ['paths that are no list', { '1': { classid: 20002, links: '/sensors/9' } }, /"1\.links" must be a list of texts/],
+    ['the bridge\'s error form', notAvailable('/resourcelinks'), /BridgeClipV1Exception/],
+  ])('a failed fetch (%s) fails the action and keeps the list read before, and another bridge keeps its own', async (_name, answer, failure) => {
     const other = new BridgeId('C0FFEEFFFE000002');
     const before = [link('1', ResourceType.ovraTap, 20002, '/sensors/9')];
     const initial = new ResourceLinkState([
       [bridgeId, before],
       [other, []],
     ]);
-    const { run, store } = setUp({ 'GET resourcelinks': { '1': { classid: 20002, links: '/sensors/9' } } }, { initial });
-    expect((await run(fetch())).failure).toMatch(/"1\.links" must be a list of texts/);
+    const { run, store, logged } = setUp({ 'GET resourcelinks': answer }, { initial });
+    expect((await run(fetch())).failure).toMatch(failure);
     expect(store.state).toEqual(initial);
+    expect(logged.map(String)).toEqual([expect.stringMatching(failure)]);
   });
 });

@@ -43,3 +43,33 @@ const typesByClassId: ReadonlyMap<number, ResourceType> = new Map([
 export function resourceTypeOf(classId: number): ResourceType {
   return typesByClassId.get(classId) ?? ResourceType.other;
 }
+
+const accessoryTypes: ReadonlySet<ResourceType> = new Set([
+  ResourceType.ovraTap,
+  ResourceType.dimmerSwitch,
+  ResourceType.indoorOrOutdoorMotionSensor,
+  ResourceType.ocxSwitch,
+  ResourceType.ocxRotary,
+  ResourceType.smartButton,
+  ResourceType.smartUp,
+  ResourceType.wallSwitchModule,
+]);
+
+const automationTypes: ReadonlySet<ResourceType> = new Set([
+  ResourceType.wakeUp,
+  ResourceType.goToSleep,
+  ResourceType.locationBased,
+  ResourceType.timer,
+  ResourceType.customTimeBased,
+  ResourceType.customSunBased,
+]);
+
+/** True for the link of a switch's or sensor's configuration. */
+export function isAccessoryFromResourceType(type: ResourceType): boolean {
+  return accessoryTypes.has(type);
+}
+
+/** True for the link of an automation of the previous app generation, which the automation model migrates. */
+export function isAutomationFromResourceType(type: ResourceType): boolean {
+  return automationTypes.has(type);
+}

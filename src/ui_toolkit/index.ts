@@ -92,7 +92,7 @@ export { Locale } from './localization/locale';
 export { resolveLocale } from './localization/resolve_locale';
 export { platformLocales } from './localization/platform_locales';
 export type { LocalizationsDelegate, ResourceType } from './localization/localizations_delegate';
-export { LocalizationScope, useLocalizedResource, useLocale, type LocalizationScopeProps } from './localization/localization_scope';
+export { LocalizationScope, useLocalizedResource, useLocalizedResourceLookup, useLocale, type LocalizationScopeProps, type LocalizedResourceLookup } from './localization/localization_scope';
 export { AssetLoadException, type AssetBundle } from './assets/asset_bundle';
 export { assetManifestKey } from './assets/asset_manifest';
 export { FetchAssetBundle, rootBundle } from './assets/fetch_asset_bundle';

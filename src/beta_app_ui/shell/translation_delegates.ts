@@ -1,7 +1,9 @@
 import { AddBridgeTranslation } from '../../add_bridge';
 import { BasicLightControlUiTranslation } from '../../basic_light_control_ui';
+import { BehaviorAccessoriesTranslation } from '../../behavior_accessories';
 import { BridgeLightControlTranslation } from '../../bridge_light_control';
 import { BridgeSettingsTranslation } from '../../bridge_settings';
+import { ResourceLinksTranslation } from '../../resource_links';
 import { OnboardingTranslation } from '../../beta_onboarding';
 import { TermsAndConditionsTranslation } from '../../terms_and_conditions';
 import { CommonTranslation } from '../../common_ui';
@@ -21,7 +23,7 @@ import { BetaAppUiTranslation } from '../beta_app_ui_translation';
  * has no row; its package adds it at its place (after the add-bridge table come the widget, web and
  * behaviour tables, after onboarding's the scene tables, and so on), so the order stays fixed.
  */
-const stringTables: readonly (new () => StringTable)[] = [CommonTranslation, Translation, OvxTranslation, AddBridgeTranslation, OnboardingTranslation, ScenesTranslation, ScenesCommonTranslation, BetaAppUiTranslation, BridgeLightControlTranslation, LightsTranslation, BasicLightControlUiTranslation, GradientStripTranslation, BridgeSettingsTranslation, TermsAndConditionsTranslation, WebTranslation];
+const stringTables: readonly (new () => StringTable)[] = [CommonTranslation, Translation, OvxTranslation, AddBridgeTranslation, OnboardingTranslation, ScenesTranslation, ScenesCommonTranslation, BetaAppUiTranslation, BridgeLightControlTranslation, LightsTranslation, BasicLightControlUiTranslation, GradientStripTranslation, BridgeSettingsTranslation, ResourceLinksTranslation, BehaviorAccessoriesTranslation, TermsAndConditionsTranslation, WebTranslation];
 
 /** One delegate per string table, in order, each over a new empty table that shows its keys instead of its texts with `showKeys`. */
 export function createTranslationDelegates({ showKeys }: { readonly showKeys: boolean }): readonly TranslationDelegate<StringTable>[] {

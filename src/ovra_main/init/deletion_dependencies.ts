@@ -1,13 +1,25 @@
+import { createAccessoriesDeletionFinders, type AccessoriesDeletionFinderServices } from '../../behavior_accessories';
 import { GroupDeletionDependencies, LightDeletionDependencies, SceneDeletionDependencies } from '../../lights';
 import { getNativeWidgetGroupDeletionDependencies, getNativeWidgetSceneDeletionDependencies } from '../../native_widgets';
 
-// The automations' and accessories' finders join these lists, in that order after the widgets', once those packages exist.
+/** The three deletion collectors the view tree is given. */
+export interface DeletionDependencyCollectors {
+  readonly light: LightDeletionDependencies;
+  readonly group: GroupDeletionDependencies;
+  readonly scene: SceneDeletionDependencies;
+}
 
-/** What depends on a light about to be deleted: no package finds anything yet. */
-export const lightDeletionDependencies = new LightDeletionDependencies([]);
+// The automations' finders join these lists between the widgets' and the accessories', once that package exists.
 
-/** What depends on a room or zone about to be deleted: the home-screen widgets that switch it. */
-export const groupDeletionDependencies = new GroupDeletionDependencies([getNativeWidgetGroupDeletionDependencies]);
-
-/** What depends on a bridge scene about to be deleted: the home-screen widgets that recall it. */
-export const sceneDeletionDependencies = new SceneDeletionDependencies([getNativeWidgetSceneDeletionDependencies]);
+/**
+ * What depends on an item about to be deleted, for one run: the home-screen widgets that switch
+ * a room or zone or recall a scene, then the accessories whose configurations use the item.
+ */
+export function createDeletionDependencies(services: AccessoriesDeletionFinderServices): DeletionDependencyCollectors {
+  const accessories = createAccessoriesDeletionFinders(services);
+  return {
+    light: new LightDeletionDependencies([accessories.getAccessoriesLightDeletionDependencies]),
+    group: new GroupDeletionDependencies([getNativeWidgetGroupDeletionDependencies, accessories.getAccessoriesGroupDeletionDependencies]),
+    scene: new SceneDeletionDependencies([getNativeWidgetSceneDeletionDependencies, accessories.getAccessoriesSceneDeletionDependencies]),
+  };
+}

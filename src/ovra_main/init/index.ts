@@ -9,5 +9,5 @@ export { deepLinkUrlChanged, type DeepLinkSettings } from './deep_links';
 export { createLogException } from './create_log_exception';
 export type { CrashReporter } from './crash_reporter';
 export type { DeviceInfoSource, AndroidDeviceInfo, IosDeviceInfo } from './device_identity';
-export { lightDeletionDependencies, groupDeletionDependencies, sceneDeletionDependencies } from './deletion_dependencies';
+export { createDeletionDependencies, type DeletionDependencyCollectors } from './deletion_dependencies';
 export { entertainmentSetupBuilder } from './entertainment_setup_builder';

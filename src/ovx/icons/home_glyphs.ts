@@ -111,6 +111,7 @@ export const homeIconGlyphs: Readonly<Record<HomeIconCodePoint, IconGlyph>> = {
   [Icons.wallSwitchModule]: [stroke(roundedRect(4, 4, 16, 16, 2)), stroke(roundedRect(9, 7, 6, 10, 1.5))],
   [Icons.partnerSwitch]: [stroke(roundedRect(5, 3, 14, 18, 3)), stroke('M5 12h14')],
   [Icons.rotaryDimmer]: [stroke(circle(12, 12, 8.5)), stroke(circle(12, 12, 4)), stroke('M12 3.5v3')],
+  [Icons.smartUp]: [stroke(roundedRect(6, 3, 12, 18, 3)), stroke('M9 11l3-3 3 3M12 8v8')],
   [Icons.certifiedAccessory]: [stroke(roundedRect(5, 5, 14, 14, 3)), stroke('M9 12l2 2 4-4')],
   [Icons.genericAccessory]: [stroke(roundedRect(5, 5, 14, 14, 3)), stroke('M10 10a2 2 0 1 1 3 1.7c-.7.4-1 .8-1 1.5'), dot(12, 15.75, 1)],
 };

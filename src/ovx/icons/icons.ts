@@ -141,6 +141,7 @@ const homeIcons = {
   wallSwitchModule: 0xe042,
   partnerSwitch: 0xe037,
   rotaryDimmer: 0xe035,
+  smartUp: 0xe02f,
   certifiedAccessory: 0xe038,
   genericAccessory: 0xe0bb,
 } as const;

@@ -55,6 +55,15 @@ export function useLocalizedResource<T>(type: ResourceType<T>): T | undefined {
   return use(LocalizedResourcesContext)?.byType.get(type) as T | undefined;
 }
 
+/** A lookup of a loaded resource by its type, which work that runs after a render can keep. */
+export type LocalizedResourceLookup = <T>(type: ResourceType<T>) => T | undefined;
+
+/** The nearest localisation scope's resources as a lookup, for work that runs after the render that took it (a deletion's finders). */
+export function useLocalizedResourceLookup(): LocalizedResourceLookup {
+  const resources = use(LocalizedResourcesContext);
+  return <T,>(type: ResourceType<T>) => resources?.byType.get(type) as T | undefined;
+}
+
 /** The locale of the nearest localisation scope's resources, during render. */
 export function useLocale(): Locale | undefined {
   return use(LocalizedResourcesContext)?.locale;

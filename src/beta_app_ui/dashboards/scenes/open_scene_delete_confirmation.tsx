@@ -5,7 +5,7 @@ import { useDeletionDependencies, type DeletionCollectionContext, type SceneDele
 import { showControlSheet } from '../../../ovx';
 import { showSceneDeletionConfirmationActionSheet } from '../../../scenes_common';
 import { Translation } from '../../../translations';
-import { useAppStore, useNavigator, type NavigatorState, type ScrollController } from '../../../ui_toolkit';
+import { useAppStore, useLocalizedResourceLookup, useNavigator, type NavigatorState, type ScrollController } from '../../../ui_toolkit';
 import { Tracking } from '../../../ui_utils';
 import type { StringId } from '../../../utils';
 import { BetaAppUiTranslation } from '../../beta_app_ui_translation';
@@ -83,8 +83,9 @@ export function useOpenSceneDeleteConfirmation(): (sceneId: StringId) => Promise
   const appTexts = Translation.of();
   // The widgets listed show the scene's tile, its picture too.
   const documentsDirectory = useDocumentsDirectory();
+  const localizedResources = useLocalizedResourceLookup();
   const dependencies: SceneDeleteConfirmationDependencies = {
-    context: { readState: <S,>() => store.state as S, tracking, documentsDirectory },
+    context: { readState: <S,>() => store.state as S, tracking, documentsDirectory, localizedResources },
     sceneDeletionDependencies: scene,
     activityOverlay,
     commonTranslation,

@@ -1,7 +1,7 @@
 import { ActivityOverlay, CommonTranslation, showDeleteConfirmationActionSheet, type DeletionImpact } from '../../../common_ui';
 import type { Dispatcher } from '../../../common_state';
 import { BannerHandler, MessageBanner } from '../../../ovx';
-import { useAppDispatch, useAppStore, useNavigator, type NavigatorState } from '../../../ui_toolkit';
+import { useAppDispatch, useAppStore, useLocalizedResourceLookup, useNavigator, type NavigatorState } from '../../../ui_toolkit';
 import { Tracking } from '../../../ui_utils';
 import { LightsTranslation } from '../../lights_translation';
 import type { DeletionConfirmationDependencies, DeletionScreens } from './delete_confirmations';
@@ -31,8 +31,9 @@ export function useDeletionConfirmationDependencies(): DeletionConfirmationDepen
   const collectors = useDeletionDependencies();
   const commonTranslation = CommonTranslation.of();
   const lightsTranslation = LightsTranslation.of();
+  const localizedResources = useLocalizedResourceLookup();
   return {
-    context: { readState: <S,>() => store.state as S, tracking },
+    context: { readState: <S,>() => store.state as S, tracking, localizedResources },
     lightDeletionDependencies: collectors.light,
     groupDeletionDependencies: collectors.group,
     activityOverlay,
