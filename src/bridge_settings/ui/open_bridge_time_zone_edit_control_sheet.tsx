@@ -1,29 +1,23 @@
 import { useRef } from 'react';
 import type { BridgeId, Dispatcher } from '../../common_state';
-import { ActivityOverlay } from '../../common_ui';
-import { BannerHost, showControlSheet } from '../../ovx';
-import { useAppDispatch, useAppSelector, useModalRoute, type NavigatorState, type ScrollController } from '../../ui_toolkit';
-import type { BridgeSettingsState } from '../bridge_settings_state';
+import { showControlSheet } from '../../ovx';
+import { useAppDispatch, useAppSelector, type NavigatorState, type ScrollController } from '../../ui_toolkit';
 import { BridgeSettingsTranslation } from '../bridge_settings_translation';
+import type { BridgeSettingsStoreState } from './bridge_settings_store_state';
 import { BridgeTimeZoneEditControlSheet } from './bridge_time_zone_edit_control_sheet';
 import { BridgeTimeZoneEditViewModel } from './bridge_time_zone_edit_view_model';
-
-interface BridgeSettingsStoreState {
-  readonly bridgeSettingsState: BridgeSettingsState;
-}
+import { EditSheetScopes } from './edit_sheet_scopes';
+import { useCloseOwnRoute } from './use_close_own_route';
 
 /** The sheet's view model from the store, kept while equal; closing pops the sheet if it is still on top. */
 function BridgeTimeZoneEditContent({ bridgeId, scrollController }: { readonly bridgeId: BridgeId; readonly scrollController: ScrollController }) {
   const translation = BridgeSettingsTranslation.of();
   const dispatcher = useAppDispatch<Dispatcher>();
   const state = useAppSelector((app: BridgeSettingsStoreState) => app.bridgeSettingsState);
-  const route = useModalRoute();
   const derived = BridgeTimeZoneEditViewModel.fromState(bridgeId, state, dispatcher, translation);
   const kept = useRef(derived);
   if (!kept.current.equals(derived)) kept.current = derived;
-  const close = () => {
-    if (route.isCurrent) route.navigator?.pop();
-  };
+  const close = useCloseOwnRoute();
   return <BridgeTimeZoneEditControlSheet viewModel={kept.current} onClose={close} scrollController={scrollController} />;
 }
 
@@ -34,12 +28,9 @@ function BridgeTimeZoneEditContent({ bridgeId, scrollController }: { readonly br
 export async function openBridgeTimeZoneEditControlSheet(from: NavigatorState, bridgeId: BridgeId): Promise<void> {
   await showControlSheet<void>(
     (scrollController) => (
-      <BannerHost>
-        {/* The choice is written over this sheet: the app's own activity layer lies under the sheets. */}
-        <ActivityOverlay>
-          <BridgeTimeZoneEditContent bridgeId={bridgeId} scrollController={scrollController} />
-        </ActivityOverlay>
-      </BannerHost>
+      <EditSheetScopes>
+        <BridgeTimeZoneEditContent bridgeId={bridgeId} scrollController={scrollController} />
+      </EditSheetScopes>
     ),
     from,
     { childSize: 'full' },
