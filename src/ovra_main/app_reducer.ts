@@ -29,6 +29,7 @@ import { bridgeSettingsStateReducer } from '../bridge_settings';
 import { termsAndConditionsReducer } from '../terms_and_conditions';
 import { ovraWebStateReducer } from '../ovra_web';
 import { behaviorStateReducer } from '../behavior_bridge_control';
+import { bridgeAccessoriesStateReducer } from '../behavior_accessories';
 import {
   addingLightReducer,
   bleDiscoveryReducer,
@@ -36,7 +37,6 @@ import {
   bleLightsReducer,
   bleScenesStateReducer,
   brazeStateReducer,
-  bridgeAccessoriesStateReducer,
   createSchedulesReducer,
   entertainmentReducer,
   exploreReducer,

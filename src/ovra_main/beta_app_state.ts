@@ -19,12 +19,12 @@ import { ResourceLinkState } from '../resource_links';
 import { BridgeSettingsState } from '../bridge_settings';
 import { TermsAndConditionsState } from '../terms_and_conditions';
 import { OvraWebState } from '../ovra_web';
+import { BridgeAccessoriesState } from '../behavior_accessories';
 import {
   AddingLightState,
   BleFirmwareUpdateState,
   BleScenesState,
   BrazeState,
-  BridgeAccessoriesState,
   BridgeSideloadFlowState,
   BridgeSideloadHandlerState,
   EntertainmentState,

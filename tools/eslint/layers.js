@@ -38,6 +38,7 @@ export const layers = [
     'scenes_common',
     'scenes',
     'resource_links',
+    'behavior_accessories',
     'bridge_settings',
     'gradient_strip',
     'app_ui',

@@ -16,6 +16,7 @@ import {
 } from '../../bridge_control';
 import type { BridgeDiscovery } from '../../bridge_discovery';
 import { bindScenesEventConsumersToStore, type ScenesConsumerMultiplexer } from '../../bridge_scenes';
+import { bindBehaviorAccessoriesEventConsumersToStore, type BehaviorAccessoriesEventConsumerMultiplexer } from '../../behavior_accessories';
 import { bindLightControlEventConsumersToStore, type LightControlEventConsumerMultiplexer } from '../../bridge_light_control';
 import { bindInternetConnectionToStore, Dispatcher, type DataConnectionChecker, type LogException } from '../../common_state';
 import type { PlatformKind } from '../../platform_channels';
@@ -40,6 +41,7 @@ export interface BinderDependencies {
   readonly bridgeDiscoveryFactory: () => BridgeDiscovery;
   readonly lightControlMultiplexer: LightControlEventConsumerMultiplexer;
   readonly scenesMultiplexer: ScenesConsumerMultiplexer;
+  readonly accessoriesMultiplexer: BehaviorAccessoriesEventConsumerMultiplexer;
   readonly bridgeStateFetchFinishedMultiplexer: BridgeStateFetchFinishedConsumerMultiplexer;
   readonly streamingClientKeyStorage: StreamingClientKeyStorage;
   readonly whitelistStorage: WhitelistStorage;
@@ -169,7 +171,11 @@ const binderRows: readonly BinderRow[] = [
   },
   standInRow(b.bindEntertainmentEventConsumersToStore),
   standInRow(b.bindBehaviorControlEventConsumersToStore),
-  standInRow(b.bindBehaviorAccessoriesEventConsumersToStore),
+  {
+    name: 'bindBehaviorAccessoriesEventConsumersToStore',
+    isInstalled: always,
+    bind: (d) => bindBehaviorAccessoriesEventConsumersToStore(d.accessoriesMultiplexer, dispatchOf(d)),
+  },
   standInRow(b.bindHomeKitClientToStore),
   standInRow(b.bindSonviaAuthenticationToStore),
   standInRow(b.bindSonviaClientToStore),

@@ -30,6 +30,7 @@ import type { BehaviorDefinition } from '../../behavior_definition';
 import { BridgeDiscovery, BridgeInfoRetriever } from '../../bridge_discovery';
 import { bindLightControlUserPropertiesUpdater, CoalescerProvider, LightControlEventConsumerMultiplexer } from '../../bridge_light_control';
 import { ScenesConsumerMultiplexer } from '../../bridge_scenes';
+import { BehaviorAccessoriesEventConsumerMultiplexer } from '../../behavior_accessories';
 import type { PicturePaletteExtractor } from '../../bridge_scenes';
 import { DataConnectionChecker, Dispatcher, type BridgeId, type LogException } from '../../common_state';
 import {
@@ -342,13 +343,14 @@ export async function initializeApp(
   });
   const scenesMultiplexer = new ScenesConsumerMultiplexer();
   const bridgeStateFetchFinishedMultiplexer = new BridgeStateFetchFinishedConsumerMultiplexer();
+  const accessoriesMultiplexer = new BehaviorAccessoriesEventConsumerMultiplexer(featureConfigStore, logException);
   const multiplexers = [
     lightControlMultiplexer,
     scenesMultiplexer,
     new EventConsumerMultiplexerStandIn('EntertainmentConsumerMultiplexer', 'entertainment'),
     bridgeStateFetchFinishedMultiplexer,
     new EventConsumerMultiplexerStandIn('BehaviorControlEventConsumerMultiplexer', 'automation model'),
-    new EventConsumerMultiplexerStandIn('BehaviorAccessoriesEventConsumerMultiplexer', 'accessories'),
+    accessoriesMultiplexer,
   ];
   timeline.mark('multiplexers_created');
   bridgesClient.registerEventConsumerProviders(multiplexers);
@@ -506,6 +508,7 @@ export async function initializeApp(
     bridgeDiscoveryFactory,
     lightControlMultiplexer,
     scenesMultiplexer,
+    accessoriesMultiplexer,
     bridgeStateFetchFinishedMultiplexer,
     streamingClientKeyStorage,
     whitelistStorage,

@@ -17,6 +17,7 @@ import { createCommonStateMiddleware, type DataConnectionChecker, type LogExcept
 import { createCommonUiMiddleware } from '../../common_ui';
 import { createBetaAppUiMiddleware } from '../../beta_app_ui';
 import { createResourceLinksMiddleware } from '../../resource_links';
+import { createBridgeAccessoryMiddleware } from '../../behavior_accessories';
 import { createBridgeSettingsMiddleware } from '../../bridge_settings';
 import { createAndroidWidgetsMiddleware } from '../../native_widgets';
 import { createTermsAndConditionsMiddleware } from '../../terms_and_conditions';
@@ -244,7 +245,22 @@ const middlewareRows: readonly MiddlewareRow[] = [
       }),
     ],
   },
-  standInRow(s.createBridgeAccessoryMiddleware, { modes: [interactive] }),
+  {
+    name: 'createBridgeAccessoryMiddleware',
+    modes: [interactive],
+    build: (d) =>
+      createBridgeAccessoryMiddleware<BetaAppState>({
+        bridgesClient: d.bridgesClient,
+        logException: d.logException,
+        selectActiveHome: (state) => state.activeHome,
+        selectBridgeControlState: (state) => state.bridgeControlState,
+        selectBridgeDevices: (state) => state.bridgeLightControlState.bridgeDevices,
+        selectDevices: (state) => state.devices,
+        selectResourceLinks: (state) => state.resourceLinkState,
+        logEvent: d.logEvent,
+        setUserProperties: d.setUserProperties,
+      }),
+  },
   {
     name: s.createBehaviorGeofenceMiddleware.factoryName,
     modes: [interactive],

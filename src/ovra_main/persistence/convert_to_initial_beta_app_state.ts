@@ -12,6 +12,7 @@ import { untransformDevices, untransformLights } from '../../lights';
 import { untransformCommonUiState } from '../../common_ui';
 import { untransformBetaAppUiState } from '../../beta_app_ui';
 import { untransformTermsAndConditions } from '../../terms_and_conditions';
+import { untransformBridgeAccessoriesState } from '../../behavior_accessories';
 import { BetaAppState, type BetaAppStateSliceName, type BetaAppStateSlices } from '../beta_app_state';
 import type { PersistentBetaAppState } from './persistent_beta_app_state';
 
@@ -76,6 +77,7 @@ export function convertToInitialBetaAppState(
     termsAndConditionsState: slice('termsAndConditionsState', 'termsAndConditionsState', () =>
       persisted.termsAndConditionsState === undefined ? undefined : untransformTermsAndConditions(persisted.termsAndConditionsState),
     ),
+    bridgeAccessoriesState: slice('bridgeAccessoriesState', 'accessoriesState', () => untransformBridgeAccessoriesState(persisted.accessoriesState)),
     commonUiState: slice('commonUiState', 'commonUiState', () => untransformCommonUiState(persisted.commonUiState)),
     betaAppUiState: slice('betaAppUiState', 'betaAppUiState', () => untransformBetaAppUiState(persisted.betaAppUiState)),
     // An older stored form names the active bridge in the bridge-control entry instead.

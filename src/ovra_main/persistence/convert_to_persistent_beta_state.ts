@@ -10,6 +10,7 @@ import { transformDevices, transformLights } from '../../lights';
 import { transformCommonUiState } from '../../common_ui';
 import { transformBetaAppUiState } from '../../beta_app_ui';
 import { transformTermsAndConditions } from '../../terms_and_conditions';
+import { transformAccessoriesState } from '../../behavior_accessories';
 import type { BetaAppState } from '../beta_app_state';
 import { bondedDevices, bondedLights } from '../beta_app_state_queries';
 import { PersistentBetaAppState } from './persistent_beta_app_state';
@@ -36,6 +37,7 @@ export function convertToPersistentBetaState(state: BetaAppState): PersistentBet
     behaviorState: transformBehaviorState(state.behaviorState),
     bridgeSceneState: transformBridgeSceneState(state.bridgeSceneState),
     termsAndConditionsState: transformTermsAndConditions(state.termsAndConditionsState),
+    accessoriesState: transformAccessoriesState(state.bridgeAccessoriesState),
     devices: transformDevices(bondedDevices(state)),
     lights: transformLights(bondedLights(state)),
     activeSystem: transformActiveHome(state.activeHome, transformHomeIdType),

@@ -12,6 +12,7 @@ import { PersistentCommonUiState } from '../../common_ui';
 import { PersistentBetaAppUiState } from '../../beta_app_ui';
 import { PersistentTermsAndConditionsState } from '../../terms_and_conditions';
 import { OvraWebState } from '../../ovra_web';
+import { PersistentAccessoriesState } from '../../behavior_accessories';
 import type { JsonMap } from '../../persistency';
 
 /** Told about a stored entry that cannot be read: its key and why. */
@@ -73,6 +74,7 @@ const entries = {
   behaviorState: stored.record(PersistentBehaviorState),
   bridgeSceneState: stored.record(PersistentBridgeSceneState),
   termsAndConditionsState: stored.record(PersistentTermsAndConditionsState),
+  accessoriesState: stored.record(PersistentAccessoriesState),
   devices: stored.recordList(PersistentDevice),
   lights: stored.recordList(PersistentLight),
   activeSystem: stored.record(PersistentActiveHome),
@@ -118,6 +120,8 @@ export class PersistentBetaAppState extends ValueRecord implements StoredEntries
   /** The order of scene cards and the first palettes of picture scenes; the scenes come back from the bridges. */
   readonly bridgeSceneState!: PersistentBridgeSceneState | undefined;
   readonly termsAndConditionsState!: PersistentTermsAndConditionsState | undefined;
+  /** Only the accessories dashboard's arrangement. */
+  readonly accessoriesState!: PersistentAccessoriesState | undefined;
   /** Only the devices of Bluetooth-bonded lights; the others come back from the bridges. */
   readonly devices!: readonly PersistentDevice[] | undefined;
   /** Only the Bluetooth-bonded lights. */

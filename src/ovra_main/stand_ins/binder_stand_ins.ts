@@ -21,7 +21,6 @@ export const binderStandIns = {
   bindSoftwareSideloadStateHandlersToStore: binder('bindSoftwareSideloadStateHandlersToStore', 'software update'),
   bindEntertainmentEventConsumersToStore: binder('bindEntertainmentEventConsumersToStore', 'entertainment'),
   bindBehaviorControlEventConsumersToStore: binder('bindBehaviorControlEventConsumersToStore', 'automation model'),
-  bindBehaviorAccessoriesEventConsumersToStore: binder('bindBehaviorAccessoriesEventConsumersToStore', 'accessories'),
   bindHomeKitClientToStore: binder('bindHomeKitClientToStore', 'home framework integration'),
   bindSonviaAuthenticationToStore: binder('bindSonviaAuthenticationToStore', 'music sync'),
   bindSonviaClientToStore: binder('bindSonviaClientToStore', 'music sync'),

@@ -5,7 +5,6 @@ export * from './homekit';
 export * from './software_update';
 export * from './entertainment';
 export * from './music_sync';
-export * from './accessories';
 export * from './explore';
 export * from './bluetooth_lights';
 export * from './light_setup';

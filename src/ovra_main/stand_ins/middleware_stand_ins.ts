@@ -25,7 +25,6 @@ const standIn = (factoryName: string, subsystem: string, count = 1): MiddlewareS
 
 /** The middleware factories of subsystems not built yet, by factory name. */
 export const middlewareStandIns = {
-  createBridgeAccessoryMiddleware: standIn('createBridgeAccessoryMiddleware', 'accessories'),
   createBehaviorGeofenceMiddleware: standIn('createBehaviorGeofenceMiddleware', 'location-based automations'),
   createSoftwareUpdateMiddleware: standIn('createSoftwareUpdateMiddleware', 'software update'),
   createSoftwareSideloadHandlerMiddleware: standIn('createSoftwareSideloadHandlerMiddleware', 'software update'),

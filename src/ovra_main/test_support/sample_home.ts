@@ -60,6 +60,7 @@ import {
   SmartSceneStatus,
 } from '../../bridge_scenes';
 import { TermsAndConditionsState } from '../../terms_and_conditions';
+import { BridgeAccessoriesState, DashboardGroupOrderType } from '../../behavior_accessories';
 import { BetaAppState } from '../beta_app_state';
 import { BleBondingAssumption, BleConnectionState, BleLight, BleLightId } from '../stand_ins';
 
@@ -197,6 +198,8 @@ export function restoredHomeState(): BetaAppState {
       initialPictureScenePalettes: new Map([[new BridgeSceneId(sceneId), firstPalette]]),
     }),
     termsAndConditionsState: new TermsAndConditionsState(true, false, true),
+    // Only the arrangement is stored: service flags and presses come back from the bridge's events.
+    bridgeAccessoriesState: new BridgeAccessoriesState(DashboardGroupOrderType.sortByName),
   });
 }
 
