@@ -129,13 +129,6 @@ export const stringTables: readonly StringTableSource[] = [
     missingMessage: 'No ResourceLinksTranslation found',
   },
   {
-    package: 'resource_links',
-    className: 'ResourceLinksTranslation',
-    file: 'resource_links_translation.ts',
-    summary: "The resource links' string table: the headline over the accessories that a deletion affects.",
-    missingMessage: 'No ResourceLinksTranslation found',
-  },
-  {
     package: 'behavior_accessories',
     className: 'BehaviorAccessoriesTranslation',
     file: 'behavior_accessories_translation.ts',
