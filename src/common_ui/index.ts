@@ -33,6 +33,10 @@ export * from './deletion';
 
 // icons: the icons and names of the kinds of lights, rooms and zones, and accessories
 export { iconForArchetype, ProductArchetypeDisplay, convertGroupIcon, GroupArchetypeDisplay, IconForAccessoryExtension } from './icons';
+// accessories: one accessory's row and the router the accessories overview hands its rows
+export * from './accessories';
+// choice_sheet: the action sheet of a few options, the one in force checked
+export * from './choice_sheet';
 
 // view models
 export { ViewModelRecord } from './view_model_record';

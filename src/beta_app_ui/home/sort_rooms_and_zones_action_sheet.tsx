@@ -1,5 +1,5 @@
-import { ActionSheet, ActionSheetAction, Checkmark, ControlOverrideIcon, LabelOverride, ListItem, showModalPopup } from '../../ovx';
-import { Translation } from '../../translations';
+import { ChoiceActionSheet } from '../../common_ui';
+import { showModalPopup } from '../../ovx';
 import { useNavigator, type NavigatorState } from '../../ui_toolkit';
 import { BetaAppUiTranslation } from '../beta_app_ui_translation';
 import { GroupOrder, useBetaAppUiDispatch, useBetaAppUiSelector } from '../state';
@@ -10,43 +10,19 @@ export interface SortRoomsAndZonesRouter {
   readonly close: () => void;
 }
 
-const rows: readonly GroupOrder[] = [GroupOrder.roomsAtTop, GroupOrder.zonesAtTop, GroupOrder.mixed];
-
-function rowTitle(order: GroupOrder, translation: BetaAppUiTranslation): string {
-  switch (order) {
-    case GroupOrder.roomsAtTop:
-      return translation.homeSortRoomsAndZonesActionSheetRoomsAtTopTitle;
-    case GroupOrder.zonesAtTop:
-      return translation.homeSortRoomsAndZonesActionSheetZonesAtTopTitle;
-    case GroupOrder.mixed:
-      return translation.homeSortRoomsAndZonesActionSheetMixedTitle;
-  }
-}
-
 /** The three arrangements of rooms and zones, the one in force checked; a choice applies and closes the sheet. */
 export function SortRoomsAndZonesActionSheet({ router, viewModel }: { readonly router: SortRoomsAndZonesRouter; readonly viewModel: SortRoomsAndZonesViewModel }) {
   const translation = BetaAppUiTranslation.of();
-  const cancel = Translation.of().commonCancel.toUpperCase();
-  const { changeGroupOrder } = viewModel;
   return (
-    <ActionSheet
-      actions={rows.map((order) => (
-        <ListItem.short
-          key={order}
-          label={<LabelOverride title={rowTitle(order, translation)} maxLinesTitle={1} />}
-          control={order === viewModel.groupOrder ? <ControlOverrideIcon trailing={<Checkmark />} /> : undefined}
-          chosen={order === viewModel.groupOrder}
-          onTap={
-            changeGroupOrder === undefined
-              ? undefined
-              : () => {
-                  changeGroupOrder(order);
-                  router.close();
-                }
-          }
-        />
-      ))}
-      cancelAction={<ActionSheetAction label={cancel} style="cancel" onTap={router.close} />}
+    <ChoiceActionSheet
+      options={[
+        { value: GroupOrder.roomsAtTop, title: translation.homeSortRoomsAndZonesActionSheetRoomsAtTopTitle },
+        { value: GroupOrder.zonesAtTop, title: translation.homeSortRoomsAndZonesActionSheetZonesAtTopTitle },
+        { value: GroupOrder.mixed, title: translation.homeSortRoomsAndZonesActionSheetMixedTitle },
+      ]}
+      chosen={viewModel.groupOrder}
+      onChoose={viewModel.changeGroupOrder}
+      onClose={router.close}
     />
   );
 }

@@ -114,4 +114,5 @@ export const homeIconGlyphs: Readonly<Record<HomeIconCodePoint, IconGlyph>> = {
   [Icons.smartUp]: [stroke(roundedRect(6, 3, 12, 18, 3)), stroke('M9 11l3-3 3 3M12 8v8')],
   [Icons.certifiedAccessory]: [stroke(roundedRect(5, 5, 14, 14, 3)), stroke('M9 12l2 2 4-4')],
   [Icons.genericAccessory]: [stroke(roundedRect(5, 5, 14, 14, 3)), stroke('M10 10a2 2 0 1 1 3 1.7c-.7.4-1 .8-1 1.5'), dot(12, 15.75, 1)],
+  [Icons.syncBox]: [stroke(roundedRect(3, 8, 18, 8, 2)), dot(7, 12, 1), stroke('M11 12h6')],
 };

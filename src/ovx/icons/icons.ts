@@ -144,6 +144,7 @@ const homeIcons = {
   smartUp: 0xe02f,
   certifiedAccessory: 0xe038,
   genericAccessory: 0xe0bb,
+  syncBox: 0xe05e,
 } as const;
 
 /** The kit's icons, each named by the code point of its glyph in the "Icons" set. */

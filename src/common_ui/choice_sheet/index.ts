@@ -1,0 +1,1 @@
+export { ChoiceActionSheet, type ChoiceActionSheetOption, type ChoiceActionSheetProps } from './choice_action_sheet';
