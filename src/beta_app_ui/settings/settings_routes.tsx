@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { PlatformPageRoute, useNavigator, type Route } from '../../ui_toolkit';
 import { ProgrammingError } from '../../utils';
+import { AccessoriesOverviewDashboard } from '../../behavior_accessories';
+import { newAccessoriesDashboard } from '../../feature_toggles';
 import { AccessoriesOverviewWeb } from '../../ovra_web';
+import { observeFrom } from '../../ui_utils';
 import { PrivacyAndMessagingPreferencesSettings } from '../../terms_and_conditions';
 import { SettingsLightManagement } from '../light_management';
 import { SettingsTesting } from '../test_settings';
@@ -12,10 +15,11 @@ import { SettingsRootPage } from './settings_main_page';
 import type { SettingsRouteName } from './settings_route_push';
 import { Support } from './support';
 
-/** The accessories page: the web application's list of the active bridge's accessories, whose close pops it. */
+/** The accessories page: the app's own dashboard with the new accessories dashboard on, else the web application's list, whose close pops it. */
 function AccessoriesPage() {
   const navigator = useNavigator();
-  return <AccessoriesOverviewWeb onClose={() => navigator.pop()} />;
+  const showsDashboard = observeFrom(newAccessoriesDashboard);
+  return showsDashboard ? <AccessoriesOverviewDashboard /> : <AccessoriesOverviewWeb onClose={() => navigator.pop()} />;
 }
 
 /** The page of each route the settings navigator knows. Pages of features the app does not have yet have no route. */
