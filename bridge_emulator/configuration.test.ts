@@ -25,6 +25,8 @@ beforeAll(async () => {
     dataDir: folder.path,
     bridges: [{ id: SEEDED }, { id: FACTORY_NEW, seed: { ...(readSeedFile(NEW_HOME_SEED) as JsonObject), portalservices: true } }],
     batchWindowMs: 20,
+    // A channel change is reported on the next turn, so a read after it shows the new channel soon.
+    zigbeeChannelChangeMs: 0,
     mdns: { port: await freeUdpPort() },
   });
 });
@@ -78,7 +80,7 @@ describe('version-1 configuration', () => {
     ['"none"', '{"timezone": "none"}', [{ error: { type: 7, address: '/config/timezone', description: 'invalid value, "none", for parameter, timezone' } }]],
     ['a number as the zone', '{"timezone": 1}', [{ error: { type: 7, address: '/config/timezone', description: 'invalid value, 1, for parameter, timezone' } }]],
     ['a text as the flag', '{"portalservices": "true"}', [{ error: { type: 7, address: '/config/portalservices', description: 'invalid value, "true", for parameter, portalservices' } }]],
-    ['a setting the bridge does not take', '{"name": "Attic"}', [{ error: { type: 6, address: '/config/name', description: 'parameter, name, not available' } }]],
+    ['a setting the bridge does not take', '{"proxyport": 80}', [{ error: { type: 6, address: '/config/proxyport', description: 'parameter, proxyport, not available' } }]],
     ['an empty object', '{}', [{ error: { type: 5, address: '/config', description: 'invalid/missing parameters in body' } }]],
     ['a body that is not JSON', '{"timezone": ', [{ error: { type: 2, address: '/config', description: 'body contains invalid json' } }]],
   ])('PUT "config" with %s is refused and changes nothing', async (_case, body, answer) => {
@@ -130,6 +132,80 @@ describe('version-1 configuration', () => {
   ])('control %s with %j is refused with 400', async (path, body, message) => {
     const reply = await control(emulator.bridge(SEEDED), path, body);
     expect([reply.status, (reply.json as { error: string }).error]).toEqual([400, message]);
+  });
+});
+
+describe('version-1 configuration written by the settings screens', () => {
+  const refusal = (key: string, value: unknown) => ({ error: { type: 7, address: `/config/${key}`, description: `invalid value, ${JSON.stringify(value)}, for parameter, ${key}` } });
+  const bridgeDevice = (bridge: BridgeHandle) => bridge.resources('device').find((device) => (device.product_data as { product_archetype?: string }).product_archetype === 'bridge_v2');
+
+  it.each([
+    ['three letters', 'Abc'],
+    ['17 bytes', 'Bridge of 17 byte'],
+    ['two umlauts too many', 'Küche Wohnzimmer'],
+    ['a number', 1234],
+  ])('a name of %s is refused', async (_case, name) => {
+    const bridge = emulator.bridge(SEEDED);
+    const key = await pair(bridge);
+    expect(await putConfig(bridge, key, JSON.stringify({ name }))).toEqual([refusal('name', name)]);
+    expect((await config(bridge, key)).name).toBe('Ovra Bridge');
+  });
+
+  it('a name of 4 to 16 bytes renames the bridge\'s own device, which both versions then report', async () => {
+    const bridge = emulator.bridge(SEEDED);
+    const key = await pair(bridge);
+    onTestFinished(() => bridge.resetToSeed());
+    expect(await putConfig(bridge, key, '{"name": "ÄÖ"}')).toEqual([{ success: { '/config/name': 'ÄÖ' } }]);
+    expect((await config(bridge, key)).name).toBe('ÄÖ');
+    expect(bridgeDevice(bridge)?.metadata).toMatchObject({ name: 'ÄÖ' });
+  });
+
+  it('network: a fixed address is kept and read back, DHCP again keeps the addresses; reset brings DHCP back', async () => {
+    const bridge = emulator.bridge(SEEDED);
+    const key = await pair(bridge);
+    onTestFinished(() => bridge.resetToSeed());
+    const fixed = { dhcp: false, ipaddress: '192.168.1.9', gateway: '192.168.1.1', netmask: '255.255.255.0' };
+    expect(await putConfig(bridge, key, JSON.stringify(fixed))).toEqual(Object.entries(fixed).map(([name, value]) => ({ success: { [`/config/${name}`]: value } })));
+    expect(await config(bridge, key)).toMatchObject(fixed);
+    await putConfig(bridge, key, '{"dhcp": true}');
+    expect(await config(bridge, key)).toMatchObject({ ...fixed, dhcp: true });
+    bridge.resetToSeed();
+    expect(await config(bridge, key)).toMatchObject({ dhcp: true, ipaddress: bridge.address, netmask: '255.0.0.0' });
+  });
+
+  it.each([['192.168.1.256'], ['192.168..1'], [' 192.168.1.1'], ['+192.168.1.1'], ['192.168.1'], [3232235777]])('network: the address %j is refused', async (address) => {
+    const bridge = emulator.bridge(SEEDED);
+    const key = await pair(bridge);
+    expect(await putConfig(bridge, key, JSON.stringify({ ipaddress: address }))).toEqual([refusal('ipaddress', address)]);
+    expect((await config(bridge, key)).ipaddress).toBe(bridge.address);
+  });
+
+  it('UTC: sets the bridge clock, which runs on from there; a text of another form is refused', async () => {
+    const bridge = emulator.bridge(SEEDED);
+    const key = await pair(bridge);
+    onTestFinished(() => bridge.setClock(new Date().toISOString()));
+    expect(await putConfig(bridge, key, '{"UTC": "2024-03-05T07:08:09"}')).toEqual([{ success: { '/config/UTC': '2024-03-05T07:08:09' } }]);
+    const read = await config(bridge, key);
+    expect(Date.parse(`${String(read.UTC)}Z`) - Date.parse('2024-03-05T07:08:09Z')).toBeLessThan(60_000);
+    for (const utc of ['2024-03-05T07:08:09Z', '2024-02-31T07:08:09', '2024-03-05 07:08:09', 5]) {
+      expect(await putConfig(bridge, key, JSON.stringify({ UTC: utc }))).toEqual([refusal('UTC', utc)]);
+    }
+  });
+
+  it('ZigBee channel: 11 is reported once the move is done, 12 is refused, and a change after one planned not to complete is reported', async () => {
+    const bridge = emulator.bridge(SEEDED);
+    const key = await pair(bridge);
+    onTestFinished(() => bridge.resetToSeed());
+    expect((await config(bridge, key)).zigbeechannel).toBe(25);
+    expect(await putConfig(bridge, key, '{"zigbeechannel": 12}')).toEqual([refusal('zigbeechannel', 12)]);
+    expect(await putConfig(bridge, key, '{"zigbeechannel": 11}')).toEqual([{ success: { '/config/zigbeechannel': 11 } }]);
+    await expect.poll(async () => (await config(bridge, key)).zigbeechannel).toBe(11);
+
+    expect((await control(bridge, '/zigbee-channel', { completes: false })).status).toBe(200);
+    await putConfig(bridge, key, '{"zigbeechannel": 20}');
+    // Only that one change never finishes: the next one is reported again.
+    await putConfig(bridge, key, '{"zigbeechannel": 15}');
+    await expect.poll(async () => (await config(bridge, key)).zigbeechannel).toBe(15);
   });
 });
 

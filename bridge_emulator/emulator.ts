@@ -22,6 +22,10 @@ export interface EmulatorOptions {
   lightSearchDelayMs?: number;
   /** How many rooms and zones a bridge holds before version-1 creation fails with error 301; 64 when not given. */
   groupLimit?: number;
+  /** How long after a ZigBee channel change the configuration reports the new channel; 3000 ms when not given. */
+  zigbeeChannelChangeMs?: number;
+  /** Whether the bridges offer every time zone the machine knows (about 400) instead of a spread of 31. */
+  fullTimeZoneList?: boolean;
   /** Port of the control API; 0 (the default) picks a free port. */
   controlPort?: number;
   /** Port of the cloud discovery endpoint; 0 (the default) picks a free port. */
@@ -58,6 +62,8 @@ export async function startEmulator(options: EmulatorOptions): Promise<EmulatorH
     linkButtonWindowMs: options.linkButtonWindowMs ?? 30_000,
     lightSearchDelayMs: options.lightSearchDelayMs ?? 4000,
     groupLimit: options.groupLimit ?? 64,
+    zigbeeChannelChangeMs: options.zigbeeChannelChangeMs ?? 3000,
+    fullTimeZoneList: options.fullTimeZoneList ?? false,
   };
   const stoppers: (() => Promise<void>)[] = [];
   const stopAll = async (): Promise<void> => {

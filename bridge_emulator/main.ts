@@ -22,7 +22,8 @@ const USAGE = `Options:
   --control-port <port>   control API port (default 0)
   --discovery-port <port> cloud discovery port (default 0)
   --mdns-port <port>      mDNS port (default 5353); --no-mdns leaves mDNS out
-  --batch-ms <ms>         how long changes are gathered into one event (default 1000)`;
+  --batch-ms <ms>         how long changes are gathered into one event (default 1000)
+  --all-time-zones        the bridges offer every time zone the machine knows (about 400), not a spread of 31`;
 
 function port(text: string | undefined, fallback: number, name: string): number {
   if (text === undefined) return fallback;
@@ -60,6 +61,7 @@ async function main(): Promise<void> {
       'mdns-port': { type: 'string' },
       'no-mdns': { type: 'boolean' },
       'batch-ms': { type: 'string' },
+      'all-time-zones': { type: 'boolean' },
       help: { type: 'boolean' },
     },
   });
@@ -92,6 +94,7 @@ async function main(): Promise<void> {
     dataDir: path.resolve(values['data-dir'] ?? '.data/bridge_emulator'),
     bridges,
     batchWindowMs,
+    fullTimeZoneList: values['all-time-zones'] === true,
     controlPort: port(values['control-port'], 0, 'control-port'),
     discoveryPort: port(values['discovery-port'], 0, 'discovery-port'),
     mdns: values['no-mdns'] === true ? false : { port: port(values['mdns-port'], 5353, 'mdns-port') },

@@ -75,6 +75,11 @@ export interface BridgeHandle {
    */
   setClock(time: string): void;
   /**
+   * Whether the next ZigBee channel change finishes; false makes the next one never do (the
+   * configuration keeps the old channel), after which changes finish again.
+   */
+  setNextZigbeeChannelChangeCompletes(completes: boolean): void;
+  /**
    * Sends the given JSON as the data of one event-stream message at once, without touching the
    * state; returns its id. `paddedToBytes` (at most 64 MiB) fills the data line up with spaces to
    * that size: an oversized message, kept and replayed on resumption like any other.

@@ -5,7 +5,7 @@ import { createServer as createHttpsServer } from 'node:https';
 import path from 'node:path';
 import { LinkButton, Whitelist } from '../access';
 import type { BridgeIdentity, StartupSettings } from '../clip_v1';
-import { NO_TIME_ZONE, ResourceLinkTable } from '../clip_v1';
+import { NO_TIME_ZONE, ResourceLinkTable, availableTimeZones } from '../clip_v1';
 import type { CapacityLimits } from '../clip_v2';
 import { parseCapacityLimits } from '../clip_v2';
 import { BridgeClock, instantOfClockText } from '../clock';
@@ -23,6 +23,7 @@ import { keptCertificate } from '../tls';
 import type { BridgeHandle, ZigbeeConnectivityStatus } from './bridge_handle';
 import type { FaultPlan } from './faults';
 import { LightSearch } from './light_search';
+import { RadioAndNetwork } from './radio_and_network';
 import { Faults } from './faults';
 import type { BridgeServices } from './request_handler';
 import { handleBridgeRequest } from './request_handler';
@@ -52,6 +53,10 @@ export interface BridgeSettings {
   lightSearchDelayMs: number;
   /** How many rooms and zones a bridge holds before it refuses to create another. */
   groupLimit: number;
+  /** How long after a ZigBee channel change the configuration reports the new channel. */
+  zigbeeChannelChangeMs: number;
+  /** Whether the bridge offers every zone the machine knows (about 400) instead of a spread of 31. */
+  fullTimeZoneList: boolean;
 }
 
 /** The largest injected message: well past what an app holds, well within what a test machine holds. */
@@ -77,6 +82,8 @@ export class EmulatedBridge implements BridgeHandle {
   private readonly keeper: StateKeeper;
   private readonly clock = new BridgeClock();
   private readonly smartScenes: SmartSceneRunner;
+  private readonly radioAndNetwork: RadioAndNetwork;
+  private readonly timeZones: readonly string[];
   private resourceLinks: ResourceLinkTable;
   private softwareVersion: string;
   private modelIdentifier: string;
@@ -108,6 +115,8 @@ export class EmulatedBridge implements BridgeHandle {
     this.resourceLinks = state.resourceLinks.copy();
     for (const [lightId, settings] of state.startup) this.startup.set(lightId, settings);
     this.groupLimit = settings.groupLimit;
+    this.radioAndNetwork = new RadioAndNetwork(settings.zigbeeChannelChangeMs);
+    this.timeZones = availableTimeZones(settings.fullTimeZoneList);
     this.lightSearch = new LightSearch(this.home, state.lightsInReserve, settings.lightSearchDelayMs);
     this.eventStream = new EventStream({ batchWindowMs: settings.batchWindowMs });
     this.linkButton = new LinkButton(settings.linkButtonWindowMs);
@@ -240,6 +249,7 @@ export class EmulatedBridge implements BridgeHandle {
     this.startup.clear();
     this.resourceLinks = seed.resourceLinks.copy();
     this.portalServices = seed.portalServices;
+    this.radioAndNetwork.reset();
     this.setModelId(seed.modelId);
     this.setSoftwareVersion(seed.softwareVersion);
     this.smartScenes.resume();
@@ -255,9 +265,11 @@ export class EmulatedBridge implements BridgeHandle {
   }
 
   setClock(time: string): void {
-    this.clock.set(instantOfClockText(time, this.clockTimeZone()));
-    // Set back, the slot starts between the new time and the planned ones come again.
-    this.smartScenes.resume();
+    this.moveClock(instantOfClockText(time, this.clockTimeZone()));
+  }
+
+  setNextZigbeeChannelChangeCompletes(completes: boolean): void {
+    this.radioAndNetwork.setNextChangeCompletes(completes);
   }
 
   injectEvents(containers: Json, paddedToBytes?: number): string {
@@ -286,6 +298,7 @@ export class EmulatedBridge implements BridgeHandle {
 
   async stop(): Promise<void> {
     this.lightSearch.stop();
+    this.radioAndNetwork.stop();
     this.smartScenes.stop();
     this.clock.stop();
     this.eventStream.close();
@@ -352,7 +365,13 @@ export class EmulatedBridge implements BridgeHandle {
       identity: () => this.identity(),
       configuration: {
         setPortalServices: (enabled) => this.setPortalServices(enabled),
+        timeZones: this.timeZones,
         setTimeZone: (timeZone) => this.setTimeZone(timeZone),
+        setName: (name) => this.setName(name),
+        setDhcp: (dhcp) => this.radioAndNetwork.setDhcp(dhcp),
+        setAddress: (member, address) => this.radioAndNetwork.setAddress(member, address),
+        setUtc: (instant) => this.moveClock(instant),
+        changeZigbeeChannel: (channel) => this.radioAndNetwork.changeZigbeeChannel(channel),
       },
       secureNetworking: () => supportsSecureNetworking(this.softwareVersion),
     };
@@ -364,9 +383,11 @@ export class EmulatedBridge implements BridgeHandle {
     const hex = this.id.toLowerCase();
     // A bridge id is its MAC address with "fffe" in the middle.
     const mac = (hex.slice(0, 6) + hex.slice(10)).match(/../g)!.join(':');
+    const ownDevice = this.ownDevice();
+    const deviceName = ownDevice !== undefined && isJsonObject(ownDevice.metadata) ? ownDevice.metadata.name : undefined;
     return {
       id: this.id,
-      name: this.setup.name,
+      name: typeof deviceName === 'string' ? deviceName : this.setup.name,
       modelId: this.modelIdentifier,
       apiVersion: this.setup.apiVersion,
       softwareVersion: this.softwareVersion,
@@ -374,15 +395,36 @@ export class EmulatedBridge implements BridgeHandle {
       timeZone: typeof timeZone === 'string' ? timeZone : 'UTC',
       portalServices: this.portalServices,
       linkButtonPressed: this.linkButton.isPressed(),
+      network: this.radioAndNetwork.read(),
     };
+  }
+
+  /** The device that the bridge resource belongs to. */
+  private ownDevice(): Resource | undefined {
+    const home = this.home;
+    return home.list('device').find((candidate) => home.list('bridge').some((bridge) => isJsonObject(bridge.owner) && bridge.owner.rid === candidate.id));
+  }
+
+  /** The bridge's name is its own device's, so the rename reaches applications as that device's update. */
+  private setName(name: string): void {
+    const device = this.ownDevice();
+    if (device === undefined) return;
+    this.home.update(device.id, (stored) => {
+      if (isJsonObject(stored.metadata)) stored.metadata.name = name;
+    });
+  }
+
+  private moveClock(instant: number): void {
+    this.clock.set(instant);
+    // Set back, the slot starts between the new time and the planned ones come again.
+    this.smartScenes.resume();
   }
 
   /** Keeps the bridge's own device in step with what its configuration reports. */
   private updateBridgeProduct(member: 'software_version' | 'model_id', value: string): void {
-    const home = this.home;
-    const device = home.list('device').find((candidate) => home.list('bridge').some((bridge) => isJsonObject(bridge.owner) && bridge.owner.rid === candidate.id));
+    const device = this.ownDevice();
     if (device === undefined) return;
-    home.update(device.id, (stored) => {
+    this.home.update(device.id, (stored) => {
       if (isJsonObject(stored.product_data)) stored.product_data[member] = value;
     });
   }

@@ -1,3 +1,5 @@
+import type { NetworkConfiguration } from './config';
+
 /** What the version-1 interface tells about the bridge itself. */
 export interface BridgeIdentity {
   /** Upper-case, as the version-1 interface writes it. */
@@ -12,4 +14,5 @@ export interface BridgeIdentity {
   /** Whether the bridge may reach the portal's services, which the application can switch. */
   portalServices: boolean;
   linkButtonPressed: boolean;
+  network: NetworkConfiguration;
 }

@@ -50,7 +50,7 @@ export function answerClipV1(method: string, segments: readonly string[], body: 
     return method === 'PUT' ? changeV1Config(request, context.configuration) : methodNotAvailable(method, address);
   }
   if (client === undefined) return unauthorizedUser(address);
-  if (rest.length === 1 && rest[0] === 'capabilities') return method === 'GET' ? capabilities() : methodNotAvailable(method, address);
+  if (rest.length === 1 && rest[0] === 'capabilities') return method === 'GET' ? capabilities(context.configuration.timeZones) : methodNotAvailable(method, address);
   if (rest[0] === 'lights') return answerV1Lights(request, context.home, context.startup, context.lightSearch);
   if (rest[0] === 'groups') return answerV1Groups(request, context.home, context.groupLimit);
   if (rest[0] === 'resourcelinks') return answerV1ResourceLinks(request, context.resourceLinks, key);

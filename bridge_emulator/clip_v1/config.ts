@@ -17,18 +17,34 @@ export function smallConfig(bridge: BridgeIdentity): JsonObject {
   };
 }
 
+/** The channels a bridge moves its ZigBee network to. */
+export const ZIGBEE_CHANNELS: readonly number[] = [11, 15, 20, 25];
+
+/**
+ * The network and radio part of the configuration as written; an address not written reads as the
+ * one the request reached (the bridge listens on loopback whatever is written).
+ */
+export interface NetworkConfiguration {
+  dhcp: boolean;
+  ipaddress?: string;
+  gateway?: string;
+  netmask?: string;
+  zigbeeChannel: number;
+}
+
 /** What a factory-new bridge reports as its time zone and local time. */
 export const NO_TIME_ZONE = 'none';
 
 /** The whole configuration, for a paired application. */
 export function fullConfig(bridge: BridgeIdentity, localAddress: string, now: Date): JsonObject {
+  const { network } = bridge;
   return {
     ...smallConfig(bridge),
-    zigbeechannel: 25,
-    dhcp: true,
-    ipaddress: localAddress,
-    netmask: '255.0.0.0',
-    gateway: localAddress,
+    zigbeechannel: network.zigbeeChannel,
+    dhcp: network.dhcp,
+    ipaddress: network.ipaddress ?? localAddress,
+    netmask: network.netmask ?? '255.0.0.0',
+    gateway: network.gateway ?? localAddress,
     proxyaddress: 'none',
     proxyport: 0,
     UTC: now.toISOString().slice(0, 19),

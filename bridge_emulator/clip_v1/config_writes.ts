@@ -1,42 +1,100 @@
 import type { Json } from '../core';
+import { ZIGBEE_CHANNELS } from './config';
 import { invalidValue, missingParameters, parameterNotAvailable, v1Success } from './v1_answers';
 import type { V1Request } from './v1_request';
 import { withBody } from './v1_request';
-import { AVAILABLE_TIME_ZONES } from './time_zones';
 
 /** The settings of the configuration that an application may change. */
 export interface ConfigurationWrites {
+  /** The zones "timezone" may be set to, as the capabilities list them. */
+  readonly timeZones: readonly string[];
   setPortalServices(enabled: boolean): void;
   setTimeZone(timeZone: string): void;
+  /** Renames the bridge's own device, which reports the change on the event stream. */
+  setName(name: string): void;
+  setDhcp(dhcp: boolean): void;
+  setAddress(member: AddressMember, address: string): void;
+  /** Sets the bridge clock to this instant (ms since the epoch). */
+  setUtc(instant: number): void;
+  /** Starts the move to another channel; the configuration reports it once the move is done. */
+  changeZigbeeChannel(channel: number): void;
 }
+
+export type AddressMember = 'ipaddress' | 'gateway' | 'netmask';
 
 const ADDRESS = '/config';
 
+/** A name of 4 to 16 bytes in UTF-8, as the bridge takes it. */
+const isBridgeName = (value: Json): value is string => typeof value === 'string' && Buffer.byteLength(value, 'utf8') >= 4 && Buffer.byteLength(value, 'utf8') <= 16;
+
+/** Four decimal parts from 0 to 255, without signs or blanks. */
+const isIpv4Address = (value: Json): value is string =>
+  typeof value === 'string' && /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.test(value) && value.split('.').every((part) => Number(part) <= 255);
+
+/** The bridge's "UTC" form: a date and time to the second, without a zone designator. */
+function utcInstant(value: Json): number | undefined {
+  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/.test(value)) return undefined;
+  const instant = Date.parse(`${value}Z`);
+  // Date.parse rolls an impossible date such as 02-31 over; a bridge refuses it.
+  return Number.isNaN(instant) || new Date(instant).toISOString().slice(0, 19) !== value ? undefined : instant;
+}
+
+/** Writes one member, or answers why it is refused. */
+function writeMember(key: string, value: Json, writes: ConfigurationWrites): Json {
+  const refused = invalidValue(ADDRESS, key, value);
+  const written = v1Success({ [`${ADDRESS}/${key}`]: value });
+  switch (key) {
+    case 'portalservices':
+      if (typeof value !== 'boolean') return refused;
+      writes.setPortalServices(value);
+      return written;
+    case 'timezone':
+      if (typeof value !== 'string' || !writes.timeZones.includes(value)) return refused;
+      writes.setTimeZone(value);
+      return written;
+    case 'name':
+      if (!isBridgeName(value)) return refused;
+      writes.setName(value);
+      return written;
+    case 'dhcp':
+      if (typeof value !== 'boolean') return refused;
+      writes.setDhcp(value);
+      return written;
+    case 'ipaddress':
+    case 'gateway':
+    case 'netmask':
+      if (!isIpv4Address(value)) return refused;
+      writes.setAddress(key, value);
+      return written;
+    case 'UTC': {
+      const instant = utcInstant(value);
+      if (instant === undefined) return refused;
+      writes.setUtc(instant);
+      return written;
+    }
+    case 'zigbeechannel':
+      if (typeof value !== 'number' || !ZIGBEE_CHANNELS.includes(value)) return refused;
+      writes.changeZigbeeChannel(value);
+      return written;
+    default:
+      return parameterNotAvailable(ADDRESS, key);
+  }
+}
+
 /**
- * Answers PUT "config": each member is written or refused on its own, as the bridge does. The time
- * zone must be one of the capabilities' list, so "none" and unknown names are refused with error 7.
+ * Answers PUT "config": each member is written or refused on its own, in the body's order, as the
+ * bridge does; a bad value is refused with error 7, a member the bridge does not take with 6. The
+ * time zone must be one of the capabilities' list, so "none" and unknown names are refused.
  */
 export function changeV1Config(request: V1Request, writes: ConfigurationWrites): Json {
   return withBody(request, ADDRESS, (body) => {
     const members = Object.entries(body);
     if (members.length === 0) return missingParameters(ADDRESS);
-    return members.map(([key, value]) => {
-      if (key === 'portalservices') {
-        if (typeof value !== 'boolean') return invalidValue(ADDRESS, key, value);
-        writes.setPortalServices(value);
-        return v1Success({ [`${ADDRESS}/${key}`]: value });
-      }
-      if (key === 'timezone') {
-        if (typeof value !== 'string' || !AVAILABLE_TIME_ZONES.includes(value)) return invalidValue(ADDRESS, key, value);
-        writes.setTimeZone(value);
-        return v1Success({ [`${ADDRESS}/${key}`]: value });
-      }
-      return parameterNotAvailable(ADDRESS, key);
-    });
+    return members.map(([key, value]) => writeMember(key, value, writes));
   });
 }
 
 /** What GET "capabilities" answers: the time zones the bridge can be set to. */
-export function capabilities(): Json {
-  return { timezones: { values: [...AVAILABLE_TIME_ZONES] } };
+export function capabilities(timeZones: readonly string[]): Json {
+  return { timezones: { values: [...timeZones] } };
 }

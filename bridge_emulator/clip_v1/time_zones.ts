@@ -3,6 +3,7 @@ const LISTED_TIME_ZONES = [
   'Africa/Cairo',
   'Africa/Johannesburg',
   'Africa/Lagos',
+  'America/Argentina/Buenos_Aires',
   'America/Chicago',
   'America/Denver',
   'America/Los_Angeles',
@@ -12,6 +13,7 @@ const LISTED_TIME_ZONES = [
   'America/Toronto',
   'Asia/Dubai',
   'Asia/Kolkata',
+  'Asia/Seoul',
   'Asia/Shanghai',
   'Asia/Singapore',
   'Asia/Tokyo',
@@ -31,8 +33,14 @@ const LISTED_TIME_ZONES = [
   'UTC',
 ];
 
+/** The machine's own zone, so an app that offers the phone's zone finds it in either list. */
+const machineTimeZone = (): string => Intl.DateTimeFormat().resolvedOptions().timeZone;
+
 /**
- * The IANA names a bridge accepts as its time zone, sorted: the listed ones and the zone of the
- * machine the emulator runs on, so an app that offers the phone's own zone finds it here.
+ * The IANA names a bridge accepts as its time zone, sorted: the listed spread, or with `full` every
+ * zone the machine knows (about 400) besides, and the machine's own zone.
  */
-export const AVAILABLE_TIME_ZONES: readonly string[] = [...new Set([...LISTED_TIME_ZONES, Intl.DateTimeFormat().resolvedOptions().timeZone])].sort();
+export function availableTimeZones(full: boolean): readonly string[] {
+  const known = full ? Intl.supportedValuesOf('timeZone') : [];
+  return Object.freeze([...new Set([...LISTED_TIME_ZONES, ...known, machineTimeZone()])].sort());
+}

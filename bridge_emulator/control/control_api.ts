@@ -164,6 +164,10 @@ function act(bridge: BridgeHandle, method: string, action: readonly string[], bo
       if (typeof body.time !== 'string') throw new Error('"time" must be a date and time such as "2026-05-01T20:00:00"');
       bridge.setClock(body.time);
       return { ok: true };
+    case 'POST zigbee-channel':
+      if (typeof body.completes !== 'boolean') throw new Error('"completes" must be true or false');
+      bridge.setNextZigbeeChannelChangeCompletes(body.completes);
+      return { ok: true };
     case 'POST events':
       if (body.containers === undefined) throw new Error('"containers" is missing');
       if (body.paddedToBytes !== undefined && typeof body.paddedToBytes !== 'number') throw new Error('"paddedToBytes" must be a number');
