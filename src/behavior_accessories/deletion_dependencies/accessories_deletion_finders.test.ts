@@ -18,10 +18,10 @@ import { ActiveHome, BridgeId, Dispatcher } from '../../common_state';
 import { DeletionDependency, DeletionDependencyIllustration, DeletionImpact } from '../../common_ui';
 import { Device, DeviceId, LightId, ProductArchetype, RoomId, ZoneId } from '../../light_state';
 import { RoomOrZoneId, type DeletionFinderContext } from '../../lights';
-import { Icons } from '../../ovx';
+import { Icons, type IconCodePoint } from '../../ovx';
 import { createResourceLinksMiddleware, ResourceLinksTranslation, ResourceLinkState, resourceLinkStateReducer } from '../../resource_links';
 import { Store } from '../../store';
-import { Eui64, type Task } from '../../utils';
+import { Either, Eui64, type Task } from '../../utils';
 import { createAccessoriesDeletionFinders } from './accessories_deletion_finders';
 
 const bridgeId = new BridgeId('C0FFEEFFFE000001');
@@ -35,7 +35,7 @@ const scene = (id: string, idV1: string | undefined) =>
     id: new BridgeSceneId(id),
     bridgeId,
     idV1: idV1 === undefined ? undefined : new BridgeSceneIdV1(idV1),
-    groupId: RoomOrZoneId.room(new RoomId('living')),
+    groupId: Either.left(new RoomId('living')),
     name: id,
     imageId: undefined,
     status: 'inactive',
@@ -93,7 +93,7 @@ function setUp(answer: JsonValue = bridgeLinks) {
   return { finders, context, requests, logged, store, dispatcher };
 }
 
-const listed = (...entries: [string, number][]) =>
+const listed = (...entries: [string, IconCodePoint][]) =>
   new DeletionImpact(
     'accessories.deletionDependencies.description',
     ['accessory_count', String(entries.length)],
@@ -104,7 +104,8 @@ describe('the accessories that use an item about to be deleted', () => {
   it('a scene a dimmer link lists shows that dimmer; the wake-up that lists it too is not shown but is deleted with it, the link of a longer path stays', async () => {
     const { finders, context, requests, store, dispatcher } = setUp();
     const impact = await finders.getAccessoriesSceneDeletionDependencies(context(), { sceneId: new BridgeSceneId('relax') });
-    expect(impact).toEqual(listed(['Dimmer switch', 0xe02d]));
+    expect(impact).toEqual(listed(['Dimmer switch', Icons.dimmerSwitch]));
+    expect(Icons.dimmerSwitch).toBe(0xe02d);
     // The fetch refreshed the slice on its way.
     expect(store.state.resourceLinks.get(bridgeId)).toHaveLength(7);
 
@@ -122,7 +123,7 @@ describe('the accessories that use an item about to be deleted', () => {
       kind === 'light'
         ? await finders.getAccessoriesLightDeletionDependencies(context(), { lightId: new LightId('lamp') })
         : await finders.getAccessoriesGroupDeletionDependencies(context(), { groupId: kind === 'room' ? RoomOrZoneId.room(new RoomId('living')) : RoomOrZoneId.zone(new ZoneId('upstairs')) });
-    expect(impact).toEqual(listed(...entries.map(([title, icon]): [string, number] => [title, icon])));
+    expect(impact).toEqual(listed(...entries.map(([title, icon]): [string, IconCodePoint] => [title, icon])));
     // The zone's smart button names a sensor of another bridge: left out and logged, not a failed deletion.
     expect(logged.map(String)).toEqual(kind === 'zone' ? ['SensorDeviceNotFoundException: No BridgeDevice found with any of the IDs in [/sensors/9]'] : []);
   });
