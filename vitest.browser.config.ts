@@ -29,6 +29,7 @@ export default defineConfig({
       'tabbable',
       'temporal-polyfill',
       'vitest-browser-react',
+      'yaml',
     ],
   },
   test: {
