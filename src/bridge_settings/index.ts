@@ -36,6 +36,7 @@ export { createBridgeSettingsMiddleware, type BridgeSettingsMiddlewareInputs } f
 export { BridgeSettingsTranslation } from './bridge_settings_translation';
 export { mapTimeZoneToUi, type TimeZonePair } from './map_time_zone_to_ui';
 export { openBridgeTimeZoneEditControlSheet } from './ui/open_bridge_time_zone_edit_control_sheet';
+export { SettingsBridgeSettingsScreen } from './ui/settings_bridge_settings_screen';
 export { Warning } from './ui/remote_connection_warning';
 export { RemoteConnectionWarningsPopups } from './ui/remote_connection_warnings_popups';
 

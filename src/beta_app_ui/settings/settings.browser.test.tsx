@@ -40,7 +40,7 @@ describe('the main settings page', () => {
 
   it('names the active bridge and shows out-of-home control off while no tokens are stored', async () => {
     await settings({ bridges: [{ name: 'Attic' }, { name: 'Cellar' }], activeIndex: 1 });
-    expect(rowNames()).toEqual(['Bridges / Active bridge: Cellar', 'Out-of-home control / Off', 'Lights', 'Accessories', 'Support', 'Privacy and messages', 'About']);
+    expect(rowNames()).toEqual(['Bridges / Active bridge: Cellar', 'Out-of-home control / Off', 'Lights', 'Accessories', 'Support', 'Privacy and messages', 'Bridge settings', 'About']);
   });
 
   it.each([
@@ -68,12 +68,14 @@ describe('the main settings page', () => {
     { row: /^Test$/, title: 'Test', event: 'test_settings_shown' },
   ])('the row $row opens the page "$title" in the tab and logs its screen view', async ({ row, title, event }) => {
     const harness = await settings({ showTestSettings: true });
-    // The last rows are built once the page is scrolled to its end.
-    const about = page.getByRole('button', { name: /^About/ }).element();
-    const view = about.parentElement!.closest('[tabindex]')!;
-    const box = view.getBoundingClientRect();
-    view.dispatchEvent(new WheelEvent('wheel', { deltaY: 5000, clientX: box.left + 10, clientY: box.top + 10, bubbles: true, cancelable: true }));
-    harness.clock.advance(500);
+    // The last rows are built once the page is scrolled to its end (and the first ones then no longer).
+    if (page.getByRole('button', { name: row }).query() === null) {
+      const about = page.getByRole('button', { name: /^About/ }).element();
+      const view = about.parentElement!.closest('[tabindex]')!;
+      const box = view.getBoundingClientRect();
+      view.dispatchEvent(new WheelEvent('wheel', { deltaY: 5000, clientX: box.left + 10, clientY: box.top + 10, bubbles: true, cancelable: true }));
+      harness.clock.advance(500);
+    }
     // By keyboard: the last rows lie below the tab bar, out of a pointer's reach.
     await expect.poll(() => page.getByRole('button', { name: row }).query()).not.toBeNull();
     page.getByRole('button', { name: row }).element().focus();

@@ -63,6 +63,7 @@ export interface SettingsMainPageProps {
 export function SettingsMainPage({ showTestSettings, viewModel }: SettingsMainPageProps) {
   const shell = BetaAppUiTranslation.of();
   const common = CommonTranslation.of();
+  const bridgeSettings = BridgeSettingsTranslation.of();
   return (
     <MainPageTemplate
       title={common.settingsMainSettingsHeaderTitle}
@@ -92,6 +93,7 @@ export function SettingsMainPage({ showTestSettings, viewModel }: SettingsMainPa
             rows={[
               <CategoryRow key="support" icon={Icons.help} title={shell.supportTitle} route="/support" />,
               <CategoryRow key="privacy" icon={Icons.message} title={shell.settingsCategoryPrivacyAndMessagingPreferencesTitle} route="/privacy_and_messaging_preference" />,
+              <CategoryRow key="bridge_settings" icon={Icons.settings} title={bridgeSettings.bridgeSettingsTile} route="/bridge_settings" />,
             ]}
           />
           <Group header={shell.settingsMainAppCategoryName} rows={[<CategoryRow key="about" icon={Icons.document} title={common.settingsAboutTitle} route="/about" />]} />

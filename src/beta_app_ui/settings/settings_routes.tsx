@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { PlatformPageRoute, useNavigator, type Route } from '../../ui_toolkit';
 import { ProgrammingError } from '../../utils';
+import { SettingsBridgeSettingsScreen } from '../../bridge_settings';
 import { AccessoriesOverviewDashboard } from '../../behavior_accessories';
 import { newAccessoriesDashboard } from '../../feature_toggles';
 import { AccessoriesOverviewWeb } from '../../ovra_web';
@@ -31,6 +32,7 @@ const settingsPages: Readonly<Record<SettingsRouteName, () => ReactNode>> = {
   '/accessories': () => <AccessoriesPage />,
   '/support': () => <Support />,
   '/privacy_and_messaging_preference': () => <PrivacyAndMessagingPreferencesSettings />,
+  '/bridge_settings': () => <SettingsBridgeSettingsScreen />,
   '/about': () => <AboutWithBridgeInfo />,
   '/test': () => <SettingsTesting />,
 };

@@ -9,7 +9,7 @@ import { Device, DeviceId, LightId, ProductArchetype } from '../../../light_stat
 import { BannerHost } from '../../../ovx';
 import { rootBundle, StoreProvider } from '../../../ui_toolkit';
 import { AsyncAction, Eui64, Exception } from '../../../utils';
-import { BridgeSettings } from '../../bridge_settings';
+import type { BridgeSettings } from '../../bridge_settings';
 import { BridgeSettingsState } from '../../bridge_settings_state';
 import { BridgeSettingsTranslation } from '../../bridge_settings_translation';
 import type { BridgeSettingsStoreState } from '../bridge_settings_store_state';
