@@ -1,4 +1,3 @@
-import { parse } from 'yaml';
 import { BehaviorDefinition } from './behavior_definition';
 
 /** The text of a packaged asset by its key; fails when there is no such asset. */
@@ -14,7 +13,8 @@ export class BehaviorLoader {
   /** The definition of `folder`, its overview picture made a whole asset path; fails with the first fault found. */
   async loadBehavior(folder: string): Promise<BehaviorDefinition> {
     const key = `${folder}/${behaviorDocumentName}`;
-    const text = await this.loadText(key);
+    // The parser loads with the first document, out of the page's first bundle: nothing at start waits for it.
+    const [text, { parse }] = await Promise.all([this.loadText(key), import('yaml')]);
     // The core schema: texts stay texts unless plainly numbers, booleans or null.
     const document: unknown = parse(text, { schema: 'core' });
     const definition = BehaviorDefinition.fromJson(document, key);
