@@ -1,4 +1,4 @@
-import { FormatException } from '../utils';
+import { FormatException, stringHash } from '../utils';
 
 /** One member of an enumeration of the definition documents; prints as "Enumeration.member". */
 export class DefinitionEnumMember<E extends string = string, N extends string = string> {
@@ -13,6 +13,11 @@ export class DefinitionEnumMember<E extends string = string, N extends string = 
 
   toString(): string {
     return `${this.enumeration}.${this.name}`;
+  }
+
+  /** The same in every run, as a member is one object per run. */
+  hashCode(): number {
+    return stringHash(this.toString());
   }
 }
 
