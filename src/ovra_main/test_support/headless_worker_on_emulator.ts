@@ -28,10 +28,14 @@ export const testBuildConfiguration = {
 
 const silentProbe: TcpProbe = { canConnect: async () => false };
 
-/** The emulated bridge's home (the emulator's seed file by default) and the phone's time zone (the machine's by default). */
+/**
+ * The emulated bridge's home (the emulator's seed file by default), the phone's time zone (the
+ * machine's by default) and how long the bridge takes to report a new ZigBee channel (the emulator's default).
+ */
 export interface EmulatedSetup {
   readonly seed?: string;
   readonly timeZone?: string;
+  readonly zigbeeChannelChangeMs?: number;
 }
 
 /**
@@ -45,7 +49,13 @@ export async function pairedBridgeOnEmulator(
   setup: EmulatedSetup = {},
 ) {
   const bridgeId = new BridgeId(bridgeIdText);
-  const emulator = await startEmulator({ dataDir: await temporaryDataDir(), bridges: [{ id: bridgeIdText, seed: setup.seed }], batchWindowMs: 20, mdns: false });
+  const emulator = await startEmulator({
+    dataDir: await temporaryDataDir(),
+    bridges: [{ id: bridgeIdText, seed: setup.seed }],
+    batchWindowMs: 20,
+    zigbeeChannelChangeMs: setup.zigbeeChannelChangeMs,
+    mdns: false,
+  });
   onTestFinished(() => emulator.stop());
   const bridge = emulator.bridge(bridgeIdText);
   const network: EmulatedNetwork = { cloudDiscoveryEndpoint: `https://127.0.0.1:${emulator.discoveryPort}`, probePort: bridge.httpPort, httpsPort: bridge.httpsPort };
