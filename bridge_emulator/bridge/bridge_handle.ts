@@ -54,6 +54,12 @@ export interface BridgeHandle {
    */
   setLightsInReserve(lightsInReserve: Json): void;
   /**
+   * Replaces the resource links, as a configuration page that rewrites them would: each
+   * `{"name", "classid", "links", "description"?}`, given new ids in order; a malformed list
+   * fails with a message naming the entry and changes nothing.
+   */
+  setResourceLinks(links: Json): void;
+  /**
    * Puts the bridge back to its seed: resources, lights in reserve, power-on settings, resource
    * links, model id, software version and "portalservices"; the changes of the resources are
    * reported on the event stream. The paired applications stay.

@@ -236,6 +236,11 @@ export class EmulatedBridge implements BridgeHandle {
     this.keeper.changed();
   }
 
+  setResourceLinks(links: Json): void {
+    this.resourceLinks.replaceLinks(links, 'resourcelinks');
+    this.keeper.changed();
+  }
+
   setLightsInReserve(lightsInReserve: Json): void {
     const taken = new Set(this.home.list().map((resource) => resource.id));
     this.lightSearch.replaceReserve(parseLightsInReserve(lightsInReserve, this.id, taken));
@@ -459,6 +464,6 @@ function stateOfSeed(setup: BridgeSetup): BridgeState {
     resources: setup.home.list(),
     lightsInReserve: setup.lightsInReserve,
     startup: new Map(),
-    resourceLinks: ResourceLinkTable.seeded(setup.home),
+    resourceLinks: ResourceLinkTable.seeded(setup.home, setup.resourceLinks),
   };
 }

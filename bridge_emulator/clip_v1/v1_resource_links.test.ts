@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Json } from '../core';
 import { startEmulator, type EmulatorHandle } from '../emulator';
 import { DEFAULT_SEED_PATH, Home, readSeedFile, setupFromSeed } from '../home';
+import { ACCESSORIES_HOME_PATH } from '../seed/accessories_home';
 import { call, temporaryFolder } from '../test_support';
 import { answerV1ResourceLinks, ResourceLinkTable } from './v1_resource_links';
 
@@ -21,7 +22,7 @@ const seededLink = {
   classid: 20026,
   owner: 'seed',
   recycle: false,
-  links: ['/groups/1', '/lights/1'],
+  links: ['/sensors/5', '/groups/1', '/lights/1'],
 };
 
 const seededSceneLink = { ...seededLink, name: 'Scene shortcut', classid: 30010, links: ['/scenes/RelaxLivingRoom1'] };
@@ -30,9 +31,24 @@ const seededLinks = { '1': seededLink, '2': seededSceneLink };
 const wakeUp = { name: 'Wake up', classid: 40200, links: ['/groups/2', '/lights/3'] };
 
 describe('version 1 resource links', () => {
-  it("seed: a dimmer-switch link naming the first room and its first light, and a link naming the first scene's version-1 path; a home without rooms or scenes has none", () => {
+  it("seed: a dimmer-switch link naming the dimmer switch, the first room and its first light, and a link naming the first scene's version-1 path; a home without rooms or scenes has none", () => {
     expect(linksOf(seededHome())('GET')).toEqual(seededLinks);
     expect(linksOf(new Home([]))('GET')).toEqual({});
+  });
+
+  it("a seed's own links take the default ones' place, numbered from 1 in their order; a malformed one names its entry", () => {
+    const { home, resourceLinks } = setupFromSeed(readSeedFile(ACCESSORIES_HOME_PATH), 'C0FFEEFFFE00001A');
+    const links = ResourceLinkTable.seeded(home, resourceLinks).toJson().links as Record<string, { classid: number; links: string[]; owner: string }>;
+    expect(Object.entries(links).map(([id, link]) => [id, link.classid, link.links[0], link.owner])).toEqual([
+      ['1', 10014, '/sensors/1', 'seed'],
+      ['2', 20026, '/sensors/1', 'seed'],
+      ['3', 20040, '/sensors/2', 'seed'],
+      ['4', 40200, '/scenes/kitchen-dimmed', 'seed'],
+      ['5', 20240, '/sensors/10', 'seed'],
+    ]);
+    expect(() => ResourceLinkTable.seeded(home, [{ name: 'Wake up', classid: 40200, links: ['/lights/3'] }, { name: 'Odd', classid: '20026', links: [] }])).toThrow(
+      'resourcelinks[1]: "classid" must be a whole number from 1 to 65535',
+    );
   });
 
   it('create, read, change and delete: a new link is owned by its application, and a deleted id is not given out again', () => {
@@ -97,6 +113,23 @@ describe('version 1 resource links over HTTPS', () => {
     expect((await call(address, `/api/${key}/resourcelinks`)).json).toEqual(seededLinks);
     expect((await call(address, `/api/${key}/resourcelinks/1`, { method: 'DELETE' })).json).toEqual([{ success: '/resourcelinks/1 deleted' }]);
     expect((await call(address, `/api/${key}/resourcelinks`)).json).toEqual({ '2': seededSceneLink });
+  });
+
+  it('replaced as a configuration page would: the new links get ids never given out; a malformed list changes nothing', async () => {
+    const bridge = emulator.bridge('C0FFEEFFFE00001B');
+    const address = { host: bridge.address, port: bridge.httpsPort, certificatePem: bridge.certificatePem };
+    bridge.pressLinkButton();
+    const paired = await call(address, '/api', { method: 'POST', body: { devicetype: 'emulator_test#node' } });
+    const key = (paired.json as [{ success: { username: string } }])[0].success.username;
+    bridge.resetToSeed();
+    bridge.setResourceLinks([{ name: 'Wake up', classid: 40200, links: ['/scenes/RelaxLivingRoom1'] }, { ...wakeUp, name: 'Evening', description: 'lamps' }]);
+    const replaced = { '3': { ...wakeUp, name: 'Wake up', links: ['/scenes/RelaxLivingRoom1'], description: '', type: 'Link', owner: 'seed', recycle: false }, '4': { ...wakeUp, name: 'Evening', description: 'lamps', type: 'Link', owner: 'seed', recycle: false } };
+    expect((await call(address, `/api/${key}/resourcelinks`)).json).toEqual(replaced);
+    expect(() => bridge.setResourceLinks([{ name: 'Wake up', classid: 40200, links: ['lights/3'] }])).toThrow('resourcelinks[0]: "links" must be at most 64 version-1 paths');
+    expect(() => bridge.setResourceLinks({})).toThrow('"resourcelinks" must be an array');
+    expect((await call(address, `/api/${key}/resourcelinks`)).json).toEqual(replaced);
+    bridge.resetToSeed();
+    expect((await call(address, `/api/${key}/resourcelinks`)).json).toEqual(seededLinks);
   });
 
   it('the scene link stays as seeded when the scene and its room go: the bridge never edits links', async () => {

@@ -14,6 +14,8 @@ const MAX_LINKS_PER_RECORD = 64;
 const MAX_DESCRIPTION_LENGTH = 64;
 /** A dimmer switch's configuration, the kind the first seeded link stands for. */
 const DIMMER_SWITCH_CLASS_ID = 20026;
+/** The model ids of dimmer switches. */
+const DIMMER_SWITCH_MODEL = /^DXN5[123]0$/;
 /** A class no accessory or automation of the app uses: another app's shortcut to a scene. */
 const SCENE_SHORTCUT_CLASS_ID = 30010;
 
@@ -26,23 +28,43 @@ export class ResourceLinkTable {
   ) {}
 
   /**
-   * The links of a bridge made from a seed: a dimmer-switch link naming the first room that
-   * has lights and that room's first light, and a scene shortcut naming the first scene, when
-   * the home has them.
+   * The links of a bridge made from a seed: the seed's "resourcelinks" when it has them, numbered
+   * from 1 in their order; else a dimmer-switch link naming the home's first dimmer switch, the first
+   * room that has lights and that room's first light, and a scene shortcut naming the first scene,
+   * when the home has them.
    */
-  static seeded(home: Home): ResourceLinkTable {
+  static seeded(home: Home, seedLinks?: Json): ResourceLinkTable {
     const table = new ResourceLinkTable(new Map(), 1);
-    const seed = (name: string, classid: number, links: string[]): void => {
-      table.links.set(String(table.nextId++), { name, description: '', type: 'Link', classid, owner: 'seed', recycle: false, links });
-    };
+    if (seedLinks !== undefined) {
+      table.replaceLinks(seedLinks, 'resourcelinks');
+      return table;
+    }
     const room = home.list('room').find((candidate) => lightsOfGroup(home, candidate).length > 0);
     const light = room === undefined ? undefined : lightsOfGroup(home, room)[0];
+    const dimmer = home.list('device').find((device) => isJsonObject(device.product_data) && DIMMER_SWITCH_MODEL.test(String(device.product_data.model_id)));
     if (room !== undefined && typeof room.id_v1 === 'string' && typeof light?.id_v1 === 'string') {
-      seed('Dimmer switch', DIMMER_SWITCH_CLASS_ID, [room.id_v1, light.id_v1]);
+      const dimmerPath = typeof dimmer?.id_v1 === 'string' ? [dimmer.id_v1] : [];
+      table.add({ name: 'Dimmer switch', classid: DIMMER_SWITCH_CLASS_ID, links: [...dimmerPath, room.id_v1, light.id_v1] });
     }
     const scene = home.list('scene').find((candidate) => typeof candidate.id_v1 === 'string');
-    if (typeof scene?.id_v1 === 'string') seed('Scene shortcut', SCENE_SHORTCUT_CLASS_ID, [scene.id_v1]);
+    if (typeof scene?.id_v1 === 'string') table.add({ name: 'Scene shortcut', classid: SCENE_SHORTCUT_CLASS_ID, links: [scene.id_v1] });
     return table;
+  }
+
+  /**
+   * Puts `links` in place of every link, as a configuration page that rewrites them would: each
+   * `{"name", "classid", "links", "description"?}`, given new ids in order (a removed link's id
+   * names nothing afterwards). A list that does not fit fails naming the entry, and nothing changes.
+   */
+  replaceLinks(links: Json, where: string): void {
+    if (!Array.isArray(links)) throw new Error(`"${where}" must be an array`);
+    const checked = links.map((entry, index) => seedLinkOf(entry, `${where}[${index}]`));
+    this.links.clear();
+    for (const link of checked) this.add(link);
+  }
+
+  private add(link: SeedLink): void {
+    this.links.set(String(this.nextId++), { name: link.name, description: link.description ?? '', type: 'Link', classid: link.classid, owner: 'seed', recycle: false, links: [...link.links] });
   }
 
   /** The table of its JSON form (`toJson`); fails with a message for anything else. */
@@ -67,6 +89,24 @@ export class ResourceLinkTable {
   toJson(): JsonObject {
     return { nextId: this.nextId, links: Object.fromEntries([...this.links].map(([id, link]) => [id, cloneJson(link)])) };
   }
+}
+
+/** A link as a seed or the control API gives it. */
+interface SeedLink {
+  readonly name: string;
+  readonly classid: number;
+  readonly links: readonly string[];
+  readonly description?: string;
+}
+
+function seedLinkOf(entry: Json, where: string): SeedLink {
+  if (!isJsonObject(entry)) throw new Error(`${where} must be an object`);
+  const { name, classid, links, description } = entry;
+  if (!isName(name)) throw new Error(`${where}: "name" must be a text of 1 to 32 characters`);
+  if (!isClassId(classid)) throw new Error(`${where}: "classid" must be a whole number from 1 to 65535`);
+  if (!isPathList(links)) throw new Error(`${where}: "links" must be at most ${MAX_LINKS_PER_RECORD} version-1 paths such as "/lights/3"`);
+  if (description !== undefined && !isDescription(description)) throw new Error(`${where}: "description" must be a text of at most ${MAX_DESCRIPTION_LENGTH} characters`);
+  return { name, classid, links, description };
 }
 
 /** Answers the "resourcelinks" paths: list, create, read, change, delete; `owner` is the requesting application's key. */

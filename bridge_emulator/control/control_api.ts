@@ -24,6 +24,7 @@ import { closeServer, listenOnLoopback, pathSegments, readBody, sendJson } from 
  *   POST /bridges/<id>/config                       {"portalservices": true | false}
  *   POST /bridges/<id>/zigbee-connectivity          {"light": "<light id>", "status": "connected" | "connectivity_issue"}
  *   PUT  /bridges/<id>/lights-in-reserve           {"lightsInReserve": [...]} as in a seed: what a light search can find
+ *   PUT  /bridges/<id>/resourcelinks               {"resourcelinks": [{"name", "classid", "links", "description"?}]}: the links, replaced
  *   POST /bridges/<id>/reset                       back to the seed (the paired applications stay)
  *   POST /bridges/<id>/group-limit                 {"limit": <rooms and zones>}: version-1 creation beyond it fails with 301
  *   POST /bridges/<id>/limits                      {"scene"?, "smart_scene"?}: version-2 creation beyond them fails with 507
@@ -149,6 +150,10 @@ function act(bridge: BridgeHandle, method: string, action: readonly string[], bo
     case 'PUT lights-in-reserve':
       if (body.lightsInReserve === undefined) throw new Error('"lightsInReserve" is missing');
       bridge.setLightsInReserve(body.lightsInReserve);
+      return { ok: true };
+    case 'PUT resourcelinks':
+      if (body.resourcelinks === undefined) throw new Error('"resourcelinks" is missing');
+      bridge.setResourceLinks(body.resourcelinks);
       return { ok: true };
     case 'POST reset':
       bridge.resetToSeed();

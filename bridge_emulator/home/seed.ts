@@ -25,6 +25,8 @@ export interface BridgeSetup {
   home: Home;
   /** The lights a search can make join, from the seed's "lightsInReserve". */
   lightsInReserve: LightInReserve[];
+  /** The seed's "resourcelinks", the links the bridge starts with; absent, it starts with its default ones. */
+  resourceLinks: Json | undefined;
 }
 
 /** Reads a seed file; a missing or malformed file fails with a message that names it. */
@@ -109,5 +111,5 @@ export function setupFromSeed(seed: Json, bridgeId: string): BridgeSetup {
   const problems = consistencyProblems(home);
   if (problems.length > 0) throw new Error(`seed: inconsistent home:\n${problems.join('\n')}`);
   const lightsInReserve = parseLightsInReserve(seed.lightsInReserve, bridgeId, new Set(home.list().map((resource) => resource.id)));
-  return { ...setup, home, lightsInReserve };
+  return { ...setup, home, lightsInReserve, resourceLinks: seed.resourcelinks };
 }

@@ -136,6 +136,13 @@ function sceneResource(scene: SeedScene, room: SeedGroup): Json {
   };
 }
 
+/** A resource link as a configuring app writes it: its class and the version-1 paths it uses ("/sensors/1", "/scenes/<key>"). */
+export interface SeedResourceLink {
+  readonly name: string;
+  readonly classid: number;
+  readonly links: readonly string[];
+}
+
 /** The accessories' resources, their version-1 sensor paths counting from 1 in the order given. */
 function accessoriesResources(accessories: readonly SeedAccessory[]): Json[] {
   let nextSensor = 1;
@@ -163,6 +170,7 @@ export class SeedBuilder {
   private readonly scenes: SeedScene[] = [];
   private readonly accessories: SeedAccessory[] = [];
   private readonly accessoriesInReserve: SeedAccessory[] = [];
+  private readonly resourceLinks: SeedResourceLink[] = [];
 
   constructor(private readonly bridgeName = 'Ovra Bridge') {}
 
@@ -197,6 +205,12 @@ export class SeedBuilder {
     return this;
   }
 
+  /** A resource link the bridge starts with ("resourcelinks"), in place of its default ones. */
+  resourceLink(link: SeedResourceLink): this {
+    this.resourceLinks.push(link);
+    return this;
+  }
+
   toSeed(): JsonObject {
     const keys = new Set(this.lights.map((light) => light.key));
     for (const group of [...this.rooms, ...this.zones]) {
@@ -226,6 +240,7 @@ export class SeedBuilder {
       const taken = this.accessories.length;
       seed.accessoriesInReserve = this.accessoriesInReserve.map((accessory, index) => reserveEntry(accessory, taken + index + 1));
     }
+    if (this.resourceLinks.length > 0) seed.resourcelinks = this.resourceLinks.map((link) => ({ name: link.name, classid: link.classid, links: [...link.links] }));
     return seed;
   }
 }
