@@ -31,6 +31,7 @@ export {
 export { DateTimeSyncedToBridgeAction, SyncDateTimeToBridgeAction } from './date_time_actions';
 export { isBridgeSettingsSpecificAction, type BridgeSettingsSpecificAction } from './bridge_settings_specific_action';
 export { createBridgeSettingsMiddleware, type BridgeSettingsMiddlewareInputs } from './bridge_settings_middleware';
+export { deviceTimeZoneOn } from './device_time_zone';
 
 // Texts and screens
 export { BridgeSettingsTranslation } from './bridge_settings_translation';

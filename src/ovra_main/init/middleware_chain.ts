@@ -18,7 +18,7 @@ import { createCommonUiMiddleware } from '../../common_ui';
 import { createBetaAppUiMiddleware } from '../../beta_app_ui';
 import { createResourceLinksMiddleware } from '../../resource_links';
 import { createBridgeAccessoryMiddleware } from '../../behavior_accessories';
-import { createBridgeSettingsMiddleware } from '../../bridge_settings';
+import { createBridgeSettingsMiddleware, deviceTimeZoneOn } from '../../bridge_settings';
 import { createAndroidWidgetsMiddleware } from '../../native_widgets';
 import { createTermsAndConditionsMiddleware } from '../../terms_and_conditions';
 import { createPortalAuthenticationMiddleware, type PortalEnvironment } from '../../portal_authentication';
@@ -135,13 +135,13 @@ const middlewareRows: readonly MiddlewareRow[] = [
   {
     name: 'createBridgeSettingsMiddleware',
     modes: [interactive],
-    build: (d) => {
+    build: (d, selection) => {
       const deviceTimeZone = new ChannelDeviceTimeZone();
       return createBridgeSettingsMiddleware<BetaAppState>({
         bridgesClient: d.bridgesClient,
         logException: d.logException,
         logEvent: d.logEvent,
-        deviceTimeZone: () => deviceTimeZone.timeZone(),
+        deviceTimeZone: deviceTimeZoneOn(selection.platform, () => deviceTimeZone.timeZone()),
       });
     },
   },
