@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityOverlay } from '../../common_ui';
 import { BannerHandler, ControlOverrideCheckbox, ControlSheetTemplate, LabelOverride, ListItem, MessageBanner, SliverListItemGroup, TextField } from '../../ovx';
 import { Translation } from '../../translations';
@@ -56,21 +56,29 @@ export function BridgeTimeZoneEditControlSheet({ viewModel, onClose, scrollContr
     setSearchText(text);
   };
 
+  const chooseNow = useRef(choose);
+  chooseNow.current = choose;
+  // One row element per zone while the zones stay: a search only picks among them, so the rows that
+  // stay shown are not drawn again at each keystroke.
+  const allRows = useMemo(
+    () =>
+      viewModel.timeZones.map((pair) => {
+        const current = pair.value === viewModel.timeZone;
+        const row = (
+          <ListItem.short
+            key={pair.key}
+            label={<LabelOverride title={pair.value} maxLinesTitle={1} />}
+            control={current ? <ControlOverrideCheckbox value="selected" onChanged={() => undefined} /> : undefined}
+            chosen={current}
+            onTap={() => void chooseNow.current(pair.key)}
+          />
+        );
+        return { label: pair.value.toLowerCase(), row };
+      }),
+    [viewModel],
+  );
   const wanted = searchText.toLowerCase();
-  const rows = viewModel.timeZones
-    .filter((pair) => pair.value.toLowerCase().includes(wanted))
-    .map((pair) => {
-      const current = pair.value === viewModel.timeZone;
-      return (
-        <ListItem.short
-          key={pair.key}
-          label={<LabelOverride title={pair.value} maxLinesTitle={1} />}
-          control={current ? <ControlOverrideCheckbox value="selected" onChanged={() => undefined} /> : undefined}
-          chosen={current}
-          onTap={() => void choose(pair.key)}
-        />
-      );
-    });
+  const rows = allRows.filter(({ label }) => label.includes(wanted)).map(({ row }) => row);
 
   const searchField = (
     <div style={{ padding: 16 }}>
