@@ -392,7 +392,7 @@ describe('controls', () => {
   });
 
   it.each([
-    ['a light id that names nothing', { light: 'no-such-light', status: 'connected' }, /no light no-such-light/],
+    ['a light id that names nothing', { light: 'no-such-light', status: 'connected' }, /no light or device no-such-light/],
     ['no light id', { status: 'connected' }, /"light" must be the id of a light/],
     ['a status the bridge does not have', { light: 'x', status: 'disconnected' }, /"status" must be one of "connected", "connectivity_issue"/],
   ])('ZigBee connectivity: %s is refused with 400', async (_case, body, message) => {

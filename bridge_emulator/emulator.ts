@@ -20,6 +20,8 @@ export interface EmulatorOptions {
   linkButtonWindowMs?: number;
   /** How long after a search request the first found light joins, and between the next ones; 4000 ms when not given. */
   lightSearchDelayMs?: number;
+  /** How long after an accessory search (and after each other) the accessories in reserve join; 4000 ms when not given. */
+  accessorySearchDelayMs?: number;
   /** How many rooms and zones a bridge holds before version-1 creation fails with error 301; 64 when not given. */
   groupLimit?: number;
   /** How long after a ZigBee channel change the configuration reports the new channel; 3000 ms when not given. */
@@ -61,6 +63,7 @@ export async function startEmulator(options: EmulatorOptions): Promise<EmulatorH
     batchWindowMs: options.batchWindowMs ?? 1000,
     linkButtonWindowMs: options.linkButtonWindowMs ?? 30_000,
     lightSearchDelayMs: options.lightSearchDelayMs ?? 4000,
+    accessorySearchDelayMs: options.accessorySearchDelayMs ?? 4000,
     groupLimit: options.groupLimit ?? 64,
     zigbeeChannelChangeMs: options.zigbeeChannelChangeMs ?? 3000,
     fullTimeZoneList: options.fullTimeZoneList ?? false,

@@ -9,6 +9,10 @@ import type { LoggedRequest } from './request_log';
 export const zigbeeConnectivityStatuses = ['connected', 'connectivity_issue'] as const;
 export type ZigbeeConnectivityStatus = (typeof zigbeeConnectivityStatuses)[number];
 
+/** What a button reports of a press. */
+export const buttonEvents = ['initial_press', 'repeat', 'short_release', 'long_press'] as const;
+export type ButtonEvent = (typeof buttonEvents)[number];
+
 /** One running emulated bridge, as tests and the control API drive it. */
 export interface BridgeHandle {
   /** The bridge id, 16 hexadecimal digits in upper case. */
@@ -35,10 +39,18 @@ export interface BridgeHandle {
   /** Drops the planned faults not used up yet, so the next requests are answered; those already hanging stay so. */
   clearFaults(): void;
   /**
-   * Sets the ZigBee connectivity of the light's device, reported on the event stream; fails for an
-   * id that names no light or a light without one.
+   * Sets the ZigBee (or Green Power) connectivity of a light's device or of an accessory's device,
+   * by the light's or the device's id, reported on the event stream; fails for an id that names
+   * neither, or a device without one.
    */
-  setZigbeeConnectivity(lightId: string, status: ZigbeeConnectivityStatus): void;
+  setZigbeeConnectivity(lightOrDeviceId: string, status: ZigbeeConnectivityStatus): void;
+  /** Makes every accessory in reserve join, one each `accessorySearchDelayMs`, as version-1 POST "sensors" does. */
+  searchAccessories(): void;
+  /**
+   * Reports an event of a button (by its id) as its "last_event", the update's "creationtime" taken
+   * from the bridge clock; fails for an id that names no button or another event.
+   */
+  pressButton(buttonId: string, event: ButtonEvent): void;
   /** Changes the software version that the configuration and the bridge device report. */
   setSoftwareVersion(softwareVersion: string): void;
   /** Changes the model id that the configuration, mDNS and the bridge device report ("QXR206" for the first generation). */

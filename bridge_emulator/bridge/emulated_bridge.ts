@@ -20,7 +20,8 @@ import { LOOPBACK, closeServer, isLoopbackAddress, listenOnLoopback } from '../h
 import type { BridgeState } from '../state';
 import { readKeptState, seedFingerprint, StateKeeper } from '../state';
 import { keptCertificate } from '../tls';
-import type { BridgeHandle, ZigbeeConnectivityStatus } from './bridge_handle';
+import type { BridgeHandle, ButtonEvent, ZigbeeConnectivityStatus } from './bridge_handle';
+import { AccessorySearch } from './accessory_search';
 import type { FaultPlan } from './faults';
 import { LightSearch } from './light_search';
 import { RadioAndNetwork } from './radio_and_network';
@@ -51,6 +52,8 @@ export interface BridgeSettings {
   linkButtonWindowMs: number;
   /** How long after a search request the first found light joins, and between the next ones. */
   lightSearchDelayMs: number;
+  /** How long after an accessory search, and after each other, the accessories in reserve join. */
+  accessorySearchDelayMs: number;
   /** How many rooms and zones a bridge holds before it refuses to create another. */
   groupLimit: number;
   /** How long after a ZigBee channel change the configuration reports the new channel. */
@@ -78,6 +81,7 @@ export class EmulatedBridge implements BridgeHandle {
   private readonly receiver: DtlsReceiver;
   private readonly stopEventFeed: () => void;
   private readonly lightSearch: LightSearch;
+  private readonly accessorySearch: AccessorySearch;
   private readonly home: Home;
   private readonly keeper: StateKeeper;
   private readonly clock = new BridgeClock();
@@ -118,7 +122,9 @@ export class EmulatedBridge implements BridgeHandle {
     this.radioAndNetwork = new RadioAndNetwork(settings.zigbeeChannelChangeMs);
     this.timeZones = availableTimeZones(settings.fullTimeZoneList);
     this.lightSearch = new LightSearch(this.home, state.lightsInReserve, settings.lightSearchDelayMs);
-    this.eventStream = new EventStream({ batchWindowMs: settings.batchWindowMs });
+    this.accessorySearch = new AccessorySearch(this.home, state.accessoriesInReserve, settings.accessorySearchDelayMs);
+    // A bridge stamps its events with its own clock.
+    this.eventStream = new EventStream({ batchWindowMs: settings.batchWindowMs, creationTime: () => this.clock.now() });
     this.linkButton = new LinkButton(settings.linkButtonWindowMs);
     this.receiver = new DtlsReceiver(dtlsPort, (frame) => this.receiveFrame(frame), address);
     this.keeper = new StateKeeper(kept.file, kept.seedFingerprint, () => this.state());
@@ -193,16 +199,34 @@ export class EmulatedBridge implements BridgeHandle {
     this.faults.clear();
   }
 
-  setZigbeeConnectivity(lightId: string, status: ZigbeeConnectivityStatus): void {
+  setZigbeeConnectivity(lightOrDeviceId: string, status: ZigbeeConnectivityStatus): void {
     const home = this.home;
-    const light = home.get(lightId);
-    if (light?.type !== 'light') throw new Error(`no light ${lightId}`);
-    const device = ownerOf(home, light);
-    const connectivity = device === undefined ? undefined : servicesOf(home, device, 'zigbee_connectivity')[0];
-    if (connectivity === undefined) throw new Error(`light ${lightId} has no ZigBee connectivity`);
+    const resource = home.get(lightOrDeviceId);
+    if (resource?.type !== 'light' && resource?.type !== 'device') throw new Error(`no light or device ${lightOrDeviceId}`);
+    const device = resource.type === 'device' ? resource : ownerOf(home, resource);
+    const connectivity = device === undefined ? undefined : [...servicesOf(home, device, 'zigbee_connectivity'), ...servicesOf(home, device, 'zgp_connectivity')][0];
+    if (connectivity === undefined) throw new Error(`${resource.type} ${lightOrDeviceId} has no ZigBee connectivity`);
     home.update(connectivity.id, (stored) => {
       stored.status = status;
     });
+  }
+
+  searchAccessories(): void {
+    this.accessorySearch.start();
+  }
+
+  pressButton(buttonId: string, event: ButtonEvent): void {
+    const button = this.home.get(buttonId);
+    if (button?.type !== 'button') throw new Error(`no button ${buttonId}`);
+    const updated = new Date(this.clock.now()).toISOString();
+    // The whole feature is reported, so a press like the last one is heard too.
+    this.home.update(
+      buttonId,
+      (stored) => {
+        stored.button = { ...(isJsonObject(stored.button) ? stored.button : {}), last_event: event, button_report: { updated, event } };
+      },
+      ['button'],
+    );
   }
 
   setSoftwareVersion(softwareVersion: string): void {
@@ -251,6 +275,7 @@ export class EmulatedBridge implements BridgeHandle {
     const seed = this.seedState;
     this.home.replaceAll(seed.resources);
     this.lightSearch.replaceReserve(seed.lightsInReserve);
+    this.accessorySearch.replaceReserve(seed.accessoriesInReserve);
     this.startup.clear();
     this.resourceLinks = seed.resourceLinks.copy();
     this.portalServices = seed.portalServices;
@@ -303,6 +328,7 @@ export class EmulatedBridge implements BridgeHandle {
 
   async stop(): Promise<void> {
     this.lightSearch.stop();
+    this.accessorySearch.stop();
     this.radioAndNetwork.stop();
     this.smartScenes.stop();
     this.clock.stop();
@@ -327,6 +353,7 @@ export class EmulatedBridge implements BridgeHandle {
       portalServices: this.portalServices,
       resources: this.home.list(),
       lightsInReserve: this.lightSearch.lightsInReserve(),
+      accessoriesInReserve: this.accessorySearch.accessoriesInReserve(),
       startup: this.startup,
       resourceLinks: this.resourceLinks,
     };
@@ -357,6 +384,7 @@ export class EmulatedBridge implements BridgeHandle {
       resourceLinks: () => this.resourceLinks,
       stateChanged: () => this.keeper.changed(),
       lightSearch: this.lightSearch,
+      accessorySearch: this.accessorySearch,
       groupLimit: () => this.groupLimit,
       limits: () => this.limits,
       clock: this.clock,
@@ -463,6 +491,7 @@ function stateOfSeed(setup: BridgeSetup): BridgeState {
     portalServices: setup.portalServices,
     resources: setup.home.list(),
     lightsInReserve: setup.lightsInReserve,
+    accessoriesInReserve: setup.accessoriesInReserve,
     startup: new Map(),
     resourceLinks: ResourceLinkTable.seeded(setup.home, setup.resourceLinks),
   };

@@ -2,26 +2,33 @@ import type { JsonObject } from '../core';
 import { cloneJson, isJsonObject } from '../core';
 import type { Home, LightInReserve } from '../home';
 import { nextV1Path, refreshDerivedState } from '../home';
+import { StaggeredJoins } from './staggered_joins';
 
 /**
- * A bridge's search for new lights. A search queues the lights in reserve it finds and makes one
- * join the home every `delayMs`, the first `delayMs` after the request; each joins as new
- * resources, so the event stream reports it like any other addition. The scan counts as active
- * until the tick after which nothing is left to join.
+ * A bridge's search for new lights. A search queues the lights in reserve it finds, which join the
+ * home as `StaggeredJoins` times them; each joins as new resources, so the event stream reports it
+ * like any other addition. The scan counts as active until the tick after which nothing is left to
+ * join.
  */
 export class LightSearch {
   private reserve: LightInReserve[];
-  private readonly queue: string[] = [];
+  private readonly joins: StaggeredJoins<string>;
   private readonly joined: { path: string; name: string }[] = [];
   private lastScan = 'none';
-  private timer: NodeJS.Timeout | undefined;
 
   constructor(
     private readonly home: Home,
     reserve: readonly LightInReserve[],
-    private readonly delayMs: number,
+    delayMs: number,
   ) {
     this.reserve = [...reserve];
+    this.joins = new StaggeredJoins(
+      delayMs,
+      (serial) => this.joinBySerial(serial),
+      () => {
+        this.lastScan = new Date().toISOString().slice(0, 19);
+      },
+    );
   }
 
   /** Replaces the lights in reserve; queued lights no longer in it do not join. */
@@ -37,10 +44,9 @@ export class LightSearch {
   start(serials: readonly string[] | undefined): void {
     const wanted = serials?.map((serial) => serial.toUpperCase());
     const found = this.reserve.filter((light) => (wanted === undefined ? light.discoverable : wanted.includes(light.serial)));
-    for (const light of found) if (!this.queue.includes(light.serial)) this.queue.push(light.serial);
-    if (this.timer === undefined) this.joined.length = 0;
+    if (!this.joins.running) this.joined.length = 0;
     this.lastScan = 'active';
-    this.timer ??= setTimeout(() => this.tick(), this.delayMs);
+    this.joins.add(found.map((light) => light.serial));
   }
 
   /** The version-1 answer of "lights/new": the lights the last search added, and when it ended ("active" while it runs). */
@@ -49,20 +55,13 @@ export class LightSearch {
   }
 
   stop(): void {
-    clearTimeout(this.timer);
-    this.timer = undefined;
+    this.joins.stop();
   }
 
-  private tick(): void {
-    this.timer = undefined;
-    let light: LightInReserve | undefined;
-    while (light === undefined && this.queue.length > 0) {
-      const serial = this.queue.shift();
-      light = this.reserve.find((candidate) => candidate.serial === serial);
-    }
+  private joinBySerial(serial: string): boolean {
+    const light = this.reserve.find((candidate) => candidate.serial === serial);
     if (light !== undefined) this.join(light);
-    if (this.queue.length > 0) this.timer = setTimeout(() => this.tick(), this.delayMs);
-    else this.lastScan = new Date().toISOString().slice(0, 19);
+    return light !== undefined;
   }
 
   private join(light: LightInReserve): void {

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { LinkButton, Whitelist } from '../access';
-import type { BridgeIdentity, ConfigurationWrites, LightSearching, ResourceLinkTable, StartupSettings } from '../clip_v1';
+import type { AccessorySearching, BridgeIdentity, ConfigurationWrites, LightSearching, ResourceLinkTable, StartupSettings } from '../clip_v1';
 import { answerClipV1 } from '../clip_v1';
 import type { BridgeClock } from '../clock';
 import type { CapacityLimits, SmartSceneControl, StreamingControl } from '../clip_v2';
@@ -25,6 +25,7 @@ export interface BridgeServices {
   /** A request may have changed what a restart keeps. */
   stateChanged(): void;
   lightSearch: LightSearching;
+  accessorySearch: AccessorySearching;
   groupLimit(): number;
   /** How many resources of a type version-2 creation stops at. */
   limits(): CapacityLimits;
@@ -107,6 +108,7 @@ async function route(services: BridgeServices, request: IncomingMessage, respons
       startup: services.startup,
       resourceLinks: services.resourceLinks(),
       lightSearch: services.lightSearch,
+      accessorySearch: services.accessorySearch,
       groupLimit: services.groupLimit(),
       makesClientKeys: services.secureNetworking(),
       localAddress: request.socket.localAddress ?? LOOPBACK,

@@ -12,6 +12,8 @@ import { answerV1Lights } from './v1_lights';
 import { answerV1Groups } from './v1_groups';
 import type { ResourceLinkTable } from './v1_resource_links';
 import { answerV1ResourceLinks } from './v1_resource_links';
+import type { AccessorySearching } from './v1_sensors';
+import { answerV1Sensors } from './v1_sensors';
 
 export interface ClipV1Context {
   home: Home;
@@ -22,6 +24,7 @@ export interface ClipV1Context {
   startup: StartupSettings;
   resourceLinks: ResourceLinkTable;
   lightSearch: LightSearching;
+  accessorySearch: AccessorySearching;
   /** How many rooms and zones the bridge holds at most. */
   groupLimit: number;
   /** Whether this software can make an entertainment client key. */
@@ -53,6 +56,7 @@ export function answerClipV1(method: string, segments: readonly string[], body: 
   if (rest.length === 1 && rest[0] === 'capabilities') return method === 'GET' ? capabilities(context.configuration.timeZones) : methodNotAvailable(method, address);
   if (rest[0] === 'lights') return answerV1Lights(request, context.home, context.startup, context.lightSearch);
   if (rest[0] === 'groups') return answerV1Groups(request, context.home, context.groupLimit);
+  if (rest[0] === 'sensors') return answerV1Sensors(request, context.home, context.accessorySearch);
   if (rest[0] === 'resourcelinks') return answerV1ResourceLinks(request, context.resourceLinks, key);
   return resourceNotAvailable(address);
 }

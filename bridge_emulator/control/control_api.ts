@@ -1,7 +1,7 @@
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { createServer } from 'node:http';
 import type { BridgeHandle } from '../bridge';
-import { zigbeeConnectivityStatuses } from '../bridge';
+import { buttonEvents, zigbeeConnectivityStatuses } from '../bridge';
 import { parseCapacityLimits } from '../clip_v2';
 import type { Json, JsonObject } from '../core';
 import { isJsonObject, parseJson } from '../core';
@@ -22,7 +22,9 @@ import { closeServer, listenOnLoopback, pathSegments, readBody, sendJson } from 
  *   POST /bridges/<id>/model-id                     {"modelid": "..."}
  *   POST /bridges/<id>/discoverable                 {"discoverable": true | false}: listed by mDNS and cloud discovery or not
  *   POST /bridges/<id>/config                       {"portalservices": true | false}
- *   POST /bridges/<id>/zigbee-connectivity          {"light": "<light id>", "status": "connected" | "connectivity_issue"}
+ *   POST /bridges/<id>/zigbee-connectivity          {"light": "<light id>" | "device": "<accessory's device id>", "status": "connected" | "connectivity_issue"}
+ *   POST /bridges/<id>/accessories/search           the accessories in reserve join, as version-1 POST "sensors" makes them
+ *   POST /bridges/<id>/buttons/<button id>/press    {"event": "initial_press" | "repeat" | "short_release" | "long_press"}: a button update at the bridge clock's time
  *   PUT  /bridges/<id>/lights-in-reserve           {"lightsInReserve": [...]} as in a seed: what a light search can find
  *   PUT  /bridges/<id>/resourcelinks               {"resourcelinks": [{"name", "classid", "links", "description"?}]}: the links, replaced
  *   POST /bridges/<id>/reset                       back to the seed (the paired applications stay)
@@ -97,6 +99,12 @@ async function serve(bridges: readonly BridgeHandle[], request: IncomingMessage,
 function act(bridge: BridgeHandle, method: string, action: readonly string[], body: JsonObject, query: URLSearchParams): Json | undefined {
   const path = `${method} ${action.join('/')}`;
   if (path.startsWith('GET resources')) return action.length <= 2 ? bridge.resources(action[1]) : undefined;
+  if (method === 'POST' && action.length === 3 && action[0] === 'buttons' && action[2] === 'press') {
+    const event = buttonEvents.find((candidate) => candidate === body.event);
+    if (event === undefined) throw new Error(`"event" must be one of ${buttonEvents.map((name) => `"${name}"`).join(', ')}`);
+    bridge.pressButton(action[1]!, event);
+    return { ok: true };
+  }
   switch (path) {
     case 'GET ':
       return describeBridge(bridge);
@@ -142,11 +150,15 @@ function act(bridge: BridgeHandle, method: string, action: readonly string[], bo
       return { ok: true };
     case 'POST zigbee-connectivity': {
       const status = zigbeeConnectivityStatuses.find((candidate) => candidate === body.status);
-      if (typeof body.light !== 'string') throw new Error('"light" must be the id of a light');
+      const target = body.light ?? body.device;
+      if (typeof target !== 'string') throw new Error('"light" must be the id of a light, or "device" the id of an accessory\'s device');
       if (status === undefined) throw new Error(`"status" must be one of ${zigbeeConnectivityStatuses.map((name) => `"${name}"`).join(', ')}`);
-      bridge.setZigbeeConnectivity(body.light, status);
+      bridge.setZigbeeConnectivity(target, status);
       return { ok: true };
     }
+    case 'POST accessories/search':
+      bridge.searchAccessories();
+      return { ok: true };
     case 'PUT lights-in-reserve':
       if (body.lightsInReserve === undefined) throw new Error('"lightsInReserve" is missing');
       bridge.setLightsInReserve(body.lightsInReserve);

@@ -11,6 +11,8 @@ export interface EventStreamOptions {
   /** How many sent messages are kept for resuming with "Last-Event-ID". */
   historySize?: number;
   now?: () => number;
+  /** The time the events' "creationtime" gives, in ms since the epoch; `now` when not given. */
+  creationTime?: () => number;
 }
 
 interface SentMessage {
@@ -106,7 +108,7 @@ export class EventStream {
     if (this.pending.length === 0) return;
     const changes = this.pending;
     this.pending = [];
-    this.send(containersOf(changes, new Date(this.now())));
+    this.send(containersOf(changes, new Date((this.options.creationTime ?? this.now)())));
   }
 
   private send(data: Json, paddedToBytes = 0): string {

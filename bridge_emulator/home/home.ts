@@ -57,8 +57,11 @@ export class Home {
     this.emit({ kind: 'add', item: cloneJson(stored) });
   }
 
-  /** Changes one resource in place; reports the members that changed, if any. */
-  update(id: string, change: (resource: Resource) => void): void {
+  /**
+   * Changes one resource in place; reports the members that changed, if any, and the `wholeMembers`
+   * in full, changed or not (a button reports its whole feature on every press).
+   */
+  update(id: string, change: (resource: Resource) => void, wholeMembers: readonly string[] = []): void {
     const stored = this.resources.get(id);
     if (stored === undefined) throw new Error(`no resource ${id}`);
     const before = cloneJson(stored);
@@ -66,7 +69,8 @@ export class Home {
     stored.id = before.id;
     stored.type = before.type;
     const changes = jsonDiff(before, stored);
-    if (changes !== undefined) this.emit({ kind: 'update', item: { ...changes, ...identityOf(stored) } });
+    const whole = Object.fromEntries(wholeMembers.flatMap((member) => (stored[member] === undefined ? [] : [[member, cloneJson(stored[member])]])));
+    if (changes !== undefined || Object.keys(whole).length > 0) this.emit({ kind: 'update', item: { ...changes, ...whole, ...identityOf(stored) } });
   }
 
   remove(id: string): void {

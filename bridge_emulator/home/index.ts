@@ -6,6 +6,8 @@ export type { BridgeSetup } from './seed';
 export { DEFAULT_SEED_PATH, readSeedFile, setupFromSeed } from './seed';
 export type { LightInReserve } from './lights_in_reserve';
 export { keptLightsInReserve, parseLightsInReserve } from './lights_in_reserve';
+export type { AccessoryInReserve } from './accessories_in_reserve';
+export { keptAccessoriesInReserve, parseAccessoriesInReserve } from './accessories_in_reserve';
 export { consistencyProblems, groupedLightOf, lightsOfGroup, ownerOf, servicesOf } from './topology';
 export { refreshDerivedState } from './derived_state';
 export { applyLightCommand, setsLightState } from './light_commands';

@@ -1,4 +1,4 @@
-import type { Json } from '../core';
+import type { Json, JsonObject } from '../core';
 import { cloneJson, isJsonObject } from '../core';
 import type { Resource } from './resource';
 import { isReference, isResourceType, referencesWithin } from './resource';
@@ -44,26 +44,37 @@ function readLightsInReserve(value: Json | undefined, idOf: (entryId: string) =>
     if (serials.has(serial)) throw new Error(`${where}: the serial ${serial} is used twice`);
     serials.add(serial);
     if (typeof entry.discoverable !== 'boolean') throw new Error(`${where}: "discoverable" must be true or false`);
-    if (!Array.isArray(entry.resources)) throw new Error(`${where}: "resources" must be an array`);
-    const ids = new Map<string, string>();
-    for (const resource of entry.resources) {
-      if (!isJsonObject(resource) || typeof resource.id !== 'string' || typeof resource.type !== 'string' || !isResourceType(resource.type)) {
-        throw new Error(`${where}: every resource needs a text "id" and a known "type"`);
-      }
-      const id = idOf(resource.id);
-      if (ids.has(resource.id) || used.has(id)) throw new Error(`${where}: the id ${resource.id} is used twice`);
-      ids.set(resource.id, id);
-      used.add(id);
-    }
-    const resources = entry.resources.map((raw) => remapped(raw as Resource, ids, where));
-    const devices = resources.filter((resource) => resource.type === 'device');
-    const lights = resources.filter((resource) => resource.type === 'light');
-    if (devices.length !== 1 || lights.length === 0) throw new Error(`${where}: needs one device and its light`);
-    for (const resource of resources.filter((candidate) => candidate.type !== 'device')) {
-      if (!isReference(resource.owner) || resource.owner.rid !== devices[0]!.id) throw new Error(`${where}: ${resource.type} is not owned by the device`);
-    }
+    const needs = 'one device and its light';
+    const resources = readReserveEntry(entry, where, idOf, used, needs);
+    if (!resources.some((resource) => resource.type === 'light')) throw new Error(`${where}: needs ${needs}`);
     return { serial, discoverable: entry.discoverable, resources };
   });
+}
+
+/**
+ * The resources of one entry of a reserve, `{"resources": [...]}`: one device and what it owns,
+ * referring to nothing outside the entry, their ids made by `idOf` and added to `used` (an id
+ * used already fails). Anything malformed fails with a message naming the entry.
+ */
+export function readReserveEntry(entry: JsonObject, where: string, idOf: (entryId: string) => string, used: Set<string>, needs = 'one device'): Resource[] {
+  if (!Array.isArray(entry.resources)) throw new Error(`${where}: "resources" must be an array`);
+  const ids = new Map<string, string>();
+  for (const resource of entry.resources) {
+    if (!isJsonObject(resource) || typeof resource.id !== 'string' || typeof resource.type !== 'string' || !isResourceType(resource.type)) {
+      throw new Error(`${where}: every resource needs a text "id" and a known "type"`);
+    }
+    const id = idOf(resource.id);
+    if (ids.has(resource.id) || used.has(id)) throw new Error(`${where}: the id ${resource.id} is used twice`);
+    ids.set(resource.id, id);
+    used.add(id);
+  }
+  const resources = entry.resources.map((raw) => remapped(raw as Resource, ids, where));
+  const devices = resources.filter((resource) => resource.type === 'device');
+  if (devices.length !== 1) throw new Error(`${where}: needs ${needs}`);
+  for (const resource of resources.filter((candidate) => candidate.type !== 'device')) {
+    if (!isReference(resource.owner) || resource.owner.rid !== devices[0]!.id) throw new Error(`${where}: ${resource.type} is not owned by the device`);
+  }
+  return resources;
 }
 
 function remapped(resource: Resource, ids: ReadonlyMap<string, string>, where: string): Resource {

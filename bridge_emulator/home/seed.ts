@@ -9,6 +9,8 @@ import { refreshDerivedState } from './derived_state';
 import { consistencyProblems } from './topology';
 import type { LightInReserve } from './lights_in_reserve';
 import { parseLightsInReserve } from './lights_in_reserve';
+import type { AccessoryInReserve } from './accessories_in_reserve';
+import { parseAccessoriesInReserve } from './accessories_in_reserve';
 import { stableUuid } from './stable_uuid';
 
 /** The home the emulator ships with. */
@@ -25,6 +27,8 @@ export interface BridgeSetup {
   home: Home;
   /** The lights a search can make join, from the seed's "lightsInReserve". */
   lightsInReserve: LightInReserve[];
+  /** The switches and sensors an accessory search can make join, from the seed's "accessoriesInReserve". */
+  accessoriesInReserve: AccessoryInReserve[];
   /** The seed's "resourcelinks", the links the bridge starts with; absent, it starts with its default ones. */
   resourceLinks: Json | undefined;
 }
@@ -110,6 +114,8 @@ export function setupFromSeed(seed: Json, bridgeId: string): BridgeSetup {
   refreshDerivedState(home);
   const problems = consistencyProblems(home);
   if (problems.length > 0) throw new Error(`seed: inconsistent home:\n${problems.join('\n')}`);
-  const lightsInReserve = parseLightsInReserve(seed.lightsInReserve, bridgeId, new Set(home.list().map((resource) => resource.id)));
-  return { ...setup, home, lightsInReserve, resourceLinks: seed.resourcelinks };
+  const taken = new Set(home.list().map((resource) => resource.id));
+  const lightsInReserve = parseLightsInReserve(seed.lightsInReserve, bridgeId, taken);
+  const accessoriesInReserve = parseAccessoriesInReserve(seed.accessoriesInReserve, bridgeId, new Set([...taken, ...lightsInReserve.flatMap((light) => light.resources.map((resource) => resource.id))]));
+  return { ...setup, home, lightsInReserve, accessoriesInReserve, resourceLinks: seed.resourcelinks };
 }

@@ -1,13 +1,13 @@
 import { ResourceLinkTable } from '../clip_v1';
 import type { Json, JsonObject } from '../core';
 import { cloneJson, isJsonObject } from '../core';
-import type { LightInReserve, Resource } from '../home';
-import { consistencyProblems, Home, isResourceType, keptLightsInReserve } from '../home';
+import type { AccessoryInReserve, LightInReserve, Resource } from '../home';
+import { consistencyProblems, Home, isResourceType, keptAccessoriesInReserve, keptLightsInReserve } from '../home';
 
 /**
  * Everything of a bridge that a reboot keeps, apart from its paired applications (kept in a
  * file of their own): the resources (rooms, zones, names, archetypes, light states, scenes,
- * behaviours, the bridge's configuration), the lights a search can still find, the power-on
+ * behaviours, the bridge's configuration), the lights and accessories a search can still find, the power-on
  * settings, the resource links, and the identity texts a test may have changed.
  */
 export interface BridgeState {
@@ -16,6 +16,7 @@ export interface BridgeState {
   readonly portalServices: boolean;
   readonly resources: readonly Resource[];
   readonly lightsInReserve: readonly LightInReserve[];
+  readonly accessoriesInReserve: readonly AccessoryInReserve[];
   /** Power-on settings by light id. */
   readonly startup: ReadonlyMap<string, JsonObject>;
   readonly resourceLinks: ResourceLinkTable;
@@ -29,6 +30,7 @@ export function bridgeStateJson(state: BridgeState): JsonObject {
     portalservices: state.portalServices,
     resources: state.resources.slice(),
     lightsInReserve: state.lightsInReserve.map((light) => ({ serial: light.serial, discoverable: light.discoverable, resources: light.resources.slice() })),
+    accessoriesInReserve: state.accessoriesInReserve.map((accessory) => ({ resources: accessory.resources.slice() })),
     startup: Object.fromEntries(state.startup),
     resourcelinks: state.resourceLinks.toJson(),
   };
@@ -65,6 +67,8 @@ export function bridgeStateFromJson(value: Json): BridgeState {
     portalServices: portalservices,
     resources: home.list(),
     lightsInReserve: keptLightsInReserve(value.lightsInReserve, ids),
+    // A file written before accessories could be in reserve holds none.
+    accessoriesInReserve: keptAccessoriesInReserve(value.accessoriesInReserve, ids),
     startup: new Map(Object.entries(startup).map(([lightId, settings]) => [lightId, cloneJson(settings as JsonObject)])),
     resourceLinks: ResourceLinkTable.fromJson(value.resourcelinks),
   };
