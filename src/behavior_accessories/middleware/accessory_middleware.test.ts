@@ -157,7 +157,7 @@ describe('the accessory counts as user properties', () => {
     devices: [...dimmers, motion, elsewhere],
     bridgeDevices: [...dimmers, motion].map((device, index) => bridgeDeviceOf(device, `/sensors/${index + 1}`)).concat(bridgeDeviceOf(elsewhere, '/sensors/1', undefined, otherBridge)),
   };
-  const counts = (total: string, dimmer: string, motionSensors: string) => [
+  const counts = (total: string, dimmer: string, motionSensors: string): Record<string, string>[] => [
     { active_bridge_accessories: total },
     { active_bridge_dimmer_switches: dimmer },
     { active_bridge_motion_sensors: motionSensors },
