@@ -99,21 +99,23 @@ export function BridgeNetworkSettingsEdit({ viewModel, onClose }: BridgeNetworkS
       <ListItem.tall
         key={field.id}
         label={
-          <TextField
-            label={field.label(bridgeSettings)}
-            value={typed[field.id]}
-            hint=""
-            errorText={validation.textEditingControllerError(field.id)}
-            inputMode="text"
-            autoCapitalize="sentences"
-            autocorrect
-            autofocus={false}
-            backgroundStyle="dark"
-            onChanged={(text) => {
-              controller.text = text;
-              setTyped((previous) => ({ ...previous, [field.id]: text }));
-            }}
-          />
+          <div style={{ width: '100%', paddingLeft: 16, boxSizing: 'border-box' }}>
+            <TextField
+              label={field.label(bridgeSettings)}
+              value={typed[field.id]}
+              hint=""
+              errorText={validation.textEditingControllerError(field.id)}
+              inputMode="text"
+              autoCapitalize="sentences"
+              autocorrect
+              autofocus={false}
+              backgroundStyle="dark"
+              onChanged={(text) => {
+                controller.text = text;
+                setTyped((previous) => ({ ...previous, [field.id]: text }));
+              }}
+            />
+          </div>
         }
       />
     );
@@ -131,7 +133,7 @@ export function BridgeNetworkSettingsEdit({ viewModel, onClose }: BridgeNetworkS
           {!dhcp && (
             <>
               <SliverToBoxAdapter>
-                <div style={{ padding: '0 16px 16px' }}>
+                <div style={{ paddingBottom: 16 }}>
                   <Description size="smallLeft" text={bridgeSettings.settingsBridgesDetailsNetworkSettingsNonDhcpDescription} />
                 </div>
               </SliverToBoxAdapter>
