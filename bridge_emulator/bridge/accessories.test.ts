@@ -3,7 +3,7 @@ import type { Json } from '../core';
 import { startEmulator, type EmulatorHandle } from '../emulator';
 import { consistencyProblems, Home, type Resource } from '../home';
 import { ACCESSORIES_HOME_PATH } from '../seed/accessories_home';
-import { call, EventStreamReader, temporaryFolder, type BridgeAddress } from '../test_support';
+import { call, EventStreamReader, httpsOf, pairedV1, temporaryFolder } from '../test_support';
 import type { BridgeHandle } from './bridge_handle';
 
 let emulator: EmulatorHandle;
@@ -28,19 +28,10 @@ afterAll(async () => {
   await removeDataDir?.();
 });
 
-const https = (bridge: BridgeHandle): BridgeAddress => ({ host: bridge.address, port: bridge.httpsPort, certificatePem: bridge.certificatePem });
+const https = httpsOf;
 const control = (path: string, body: Json) => call({ port: emulator.controlPort }, path, { method: 'POST', body: body as object });
 
-async function v1Of(bridge: BridgeHandle) {
-  bridge.pressLinkButton();
-  const reply = await call(https(bridge), '/api', { method: 'POST', body: { devicetype: 'accessories_test#node' } });
-  const key = (reply.json as [{ success: { username: string } }])[0].success.username;
-  return {
-    key,
-    send: async (method: string, path: string, body?: Json): Promise<Json> =>
-      (await call(https(bridge), `/api/${key}${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) })).json as Json,
-  };
-}
+const v1Of = (bridge: BridgeHandle) => pairedV1(bridge, 'accessories_test#node');
 
 const nameOf = (resource: Resource) => (resource.metadata as { name: string }).name;
 const deviceNamed = (bridge: BridgeHandle, name: string) => bridge.resources('device').find((device) => nameOf(device) === name)!;

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Json } from '../core';
 import { startEmulator, type EmulatorHandle } from '../emulator';
 import { consistencyProblems, Home, readSeedFile, type Resource } from '../home';
-import { call, EventStreamReader, temporaryFolder, type BridgeAddress } from '../test_support';
+import { call, EventStreamReader, httpsOf, pairedV1, temporaryFolder } from '../test_support';
 import type { BridgeHandle } from './bridge_handle';
 
 const NEW_HOME_SEED = fileURLToPath(new URL('../seed/new_home.json', import.meta.url));
@@ -31,24 +31,11 @@ afterAll(async () => {
   await removeDataDir?.();
 });
 
-const https = (bridge: BridgeHandle): BridgeAddress => ({ host: bridge.address, port: bridge.httpsPort, certificatePem: bridge.certificatePem });
+const https = httpsOf;
 const control = (path: string, method: string, body: Json) => call({ port: emulator.controlPort }, path, { method, body: body as object });
 
-async function pair(bridge: BridgeHandle): Promise<string> {
-  bridge.pressLinkButton();
-  const reply = await call(https(bridge), '/api', { method: 'POST', body: { devicetype: 'search_test#node' } });
-  return (reply.json as [{ success: { username: string } }])[0].success.username;
-}
-
 /** The version-1 interface of one bridge, as a paired application uses it. */
-async function v1Of(bridge: BridgeHandle) {
-  const key = await pair(bridge);
-  return {
-    key,
-    send: async (method: string, path: string, body?: Json): Promise<Json> =>
-      (await call(https(bridge), `/api/${key}${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) })).json as Json,
-  };
-}
+const v1Of = (bridge: BridgeHandle) => pairedV1(bridge, 'search_test#node');
 
 const lightNames = (bridge: BridgeHandle): string[] => bridge.resources('light').map((light) => (light.metadata as { name: string }).name);
 

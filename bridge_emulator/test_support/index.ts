@@ -2,3 +2,4 @@ export type { BridgeAddress, CallOptions, Reply, StreamMessage } from './bridge_
 export { EventStreamReader, call } from './bridge_client';
 export { temporaryFolder } from './temporary_folder';
 export { queryBridgeService } from './mdns_query';
+export { httpsOf, pairedV1 } from './paired_v1';
