@@ -34,9 +34,12 @@ interface Answers {
 /** One store of the slice with the two middlewares over a bridge whose version-1 answers are given; `config` adds to `configFields`. */
 function setUp(answers: Answers, options: { deviceTimeZone?: string | undefined; withBridgeClient?: boolean } = {}) {
   const requests: string[] = [];
+  /** The answer readers the requests were made with, which tell the reads of "config" apart. */
+  const readers: string[] = [];
   const bridgeLib = {
     makeBridgeClipV1Request: async <T>(path: string, method: string, parse: (json: JsonValue) => T, { body }: { body?: string } = {}) => {
       requests.push(`${method} ${path}${body === undefined ? '' : ` ${body}`}`);
+      readers.push(parse.name);
       const config = answers.config === undefined || isJsonObject(answers.config) ? { ...configFields, ...answers.config } : answers.config;
       const answer = method === 'PUT' ? (answers.write ?? [{ success: { '/config/timezone': 'x' } }]) : path === 'config' ? config : (answers.capabilities ?? zones);
       return BridgeClipV1Response.fromJson(answer, parse);
@@ -57,7 +60,7 @@ function setUp(answers: Answers, options: { deviceTimeZone?: string | undefined;
     }),
     onError: (error) => logged.push(error),
   });
-  return { store, requests, logged, events };
+  return { store, requests, readers, logged, events };
 }
 
 /** Lets every request and follow-up of the fake bridge run. */
@@ -106,6 +109,13 @@ describe('bridge settings middleware after a full state fetch', () => {
     const settings = run.store.state.settingsOf(bridgeId) ?? new BridgeSettings(bridgeId);
     expect([settings.currentTimeZone, settings.availableTimezones]).toEqual([expected.currentTimeZone, expected.availableTimezones]);
     expect(run.logged.map((error) => error?.constructor)).toEqual(errors);
+  });
+
+  it('reads the channel, the zone, the zone list, the network and the clock, in that order', async () => {
+    const run = setUp({ config: { timezone: 'UTC' } });
+    run.store.dispatch(new BridgeStateFetchFinishedAction(bridgeId));
+    await settled();
+    expect(run.readers).toEqual(['zigbeeChannelFromJson', 'currentTimeZoneFromJson', 'availableTimeZonesFromJson', 'networkSettingsFromJson', 'utcTimeFromJson']);
   });
 
   it('a phone without a zone leaves a bridge without one as it is', async () => {
