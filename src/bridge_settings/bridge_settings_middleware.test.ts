@@ -32,7 +32,7 @@ interface Answers {
 }
 
 /** One store of the slice with the two middlewares over a bridge whose version-1 answers are given; `config` adds to `configFields`. */
-function setUp(answers: Answers, options: { deviceTimeZone?: string | undefined; withBridgeClient?: boolean } = {}) {
+function setUp(answers: Answers, options: { deviceTimeZone?: string | undefined; withBridgeClient?: boolean; withoutUtc?: boolean } = {}) {
   const requests: string[] = [];
   /** The answer readers the requests were made with, which tell the reads of "config" apart. */
   const readers: string[] = [];
@@ -40,7 +40,9 @@ function setUp(answers: Answers, options: { deviceTimeZone?: string | undefined;
     makeBridgeClipV1Request: async <T>(path: string, method: string, parse: (json: JsonValue) => T, { body }: { body?: string } = {}) => {
       requests.push(`${method} ${path}${body === undefined ? '' : ` ${body}`}`);
       readers.push(parse.name);
-      const config = answers.config === undefined || isJsonObject(answers.config) ? { ...configFields, ...answers.config } : answers.config;
+      const { UTC, ...withoutUtc } = configFields;
+      const fields = options.withoutUtc === true ? withoutUtc : { ...withoutUtc, UTC };
+      const config = answers.config === undefined || isJsonObject(answers.config) ? { ...fields, ...answers.config } : answers.config;
       const answer = method === 'PUT' ? (answers.write ?? [{ success: { '/config/timezone': 'x' } }]) : path === 'config' ? config : (answers.capabilities ?? zones);
       return BridgeClipV1Response.fromJson(answer, parse);
     },
@@ -100,6 +102,7 @@ describe('bridge settings middleware after a full state fetch', () => {
     // The channel, zone, network and clock reads each fail on their own.
     ['a refused read of the configuration', { config: refused(1, '/config') }, entry(BridgeSettingToLoad.notLoaded()), Array<typeof BridgeClipV1Exception>(4).fill(BridgeClipV1Exception)],
     ['a clock that is no date', { config: { timezone: 'UTC', UTC: 'soon' } }, entry(BridgeSettingToLoad.loaded('UTC')), [FormatException]],
+    ['a zone and a clock of null', { config: { timezone: null, UTC: null } }, entry(BridgeSettingToLoad.notLoaded()), [ResourceFormatException, ResourceFormatException]],
     // The write's handler and the synchronisation that waited for it both report the refusal.
     ['a refused write of the phone\'s zone', { config: { timezone: 'none' }, write: refused(7, '/config/timezone') }, entry(BridgeSettingToLoad.notLoaded()), [BridgeClipV1Exception, BridgeClipV1Exception]],
   ])('%s leaves the setting unread with a logged error', async (_case, answers, expected, errors) => {
@@ -175,9 +178,7 @@ describe('the bridge clock after a full state fetch', () => {
     ['missing', undefined, [utcWrite]],
     ['empty', '', [utcWrite]],
   ])('%s', async (_case, utc, writes) => {
-    const config: Record<string, JsonValue> = { timezone: 'UTC' };
-    if (utc !== undefined) config.UTC = utc;
-    const run = setUp({ config: utc === undefined ? { ...config, UTC: null } : config });
+    const run = setUp({ config: utc === undefined ? { timezone: 'UTC' } : { timezone: 'UTC', UTC: utc } }, { withoutUtc: utc === undefined });
     run.store.dispatch(new BridgeStateFetchFinishedAction(bridgeId));
     await settled();
     expect(run.requests).toEqual([...readsAfterFetch, ...writes]);

@@ -1,7 +1,6 @@
 import {
   answerObject,
   EmptyResponse,
-  optionalText,
   requiredBoolean,
   requiredInteger,
   requiredText,
@@ -30,9 +29,15 @@ function availableTimeZonesFromJson(json: JsonValue): readonly string[] {
   return Object.freeze(names);
 }
 
+/** A member that may be left out, else a text; null is no text either. */
+function missingOrText(json: JsonValue, key: string): string | undefined {
+  const config = answerObject('Config', json);
+  return key in config ? requiredText('Config', config, key) : undefined;
+}
+
 /** The configuration's "timezone": a missing key and "none" are no time zone. */
 function currentTimeZoneFromJson(json: JsonValue): Optional<string> {
-  const timeZone = optionalText('Config', answerObject('Config', json), 'timezone');
+  const timeZone = missingOrText(json, 'timezone');
   return timeZone === noTimeZone ? Optional.empty() : Optional.ofNullable(timeZone);
 }
 
@@ -43,7 +48,7 @@ function networkSettingsFromJson(json: JsonValue): NetworkSettings {
 
 /** The configuration's "UTC": a missing key and an empty text are no time. */
 function utcTimeFromJson(json: JsonValue): Optional<string> {
-  const utc = optionalText('Config', answerObject('Config', json), 'UTC');
+  const utc = missingOrText(json, 'UTC');
   return utc === '' ? Optional.empty() : Optional.ofNullable(utc);
 }
 
