@@ -25,7 +25,11 @@ export type AddressMember = 'ipaddress' | 'gateway' | 'netmask';
 const ADDRESS = '/config';
 
 /** A name of 4 to 16 bytes in UTF-8, as the bridge takes it. */
-const isBridgeName = (value: Json): value is string => typeof value === 'string' && Buffer.byteLength(value, 'utf8') >= 4 && Buffer.byteLength(value, 'utf8') <= 16;
+function isBridgeName(value: Json): value is string {
+  if (typeof value !== 'string') return false;
+  const bytes = Buffer.byteLength(value, 'utf8');
+  return bytes >= 4 && bytes <= 16;
+}
 
 /** Four decimal parts from 0 to 255, without signs or blanks. */
 const isIpv4Address = (value: Json): value is string =>
