@@ -1,4 +1,5 @@
 // Added to the app's page by the time-zone search benchmark before the app's scripts, as one classic script.
+import { afterThisFrame } from './chromium_probe/after_this_frame';
 
 /** What the sheet's list must show once a keystroke has been taken in. */
 export interface ExpectedRows {
@@ -34,15 +35,6 @@ function installTimeZoneSearch(): void {
   let pressedAt: number | undefined;
   let shown: number | undefined;
   let expected: ExpectedRows | undefined;
-  // Posted from the frame's callback, the message arrives after that frame's rendering.
-  const afterThisFramesPaint = (then: () => void) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      then();
-    };
-    channel.port2.postMessage(null);
-  };
   const watchFrames = () => {
     requestAnimationFrame(() => {
       if (pressedAt === undefined || expected === undefined) return;
@@ -51,7 +43,8 @@ function installTimeZoneSearch(): void {
         return;
       }
       const start = pressedAt;
-      afterThisFramesPaint(() => (shown = performance.now() - start));
+      // Posted from the frame's callback, the message arrives after that frame's rendering.
+      void afterThisFrame().then(() => (shown = performance.now() - start));
     });
   };
   document.addEventListener(

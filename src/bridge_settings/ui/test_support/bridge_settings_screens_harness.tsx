@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { flushSync } from 'react-dom';
 import { Bridge, BridgeApiVersion, BridgeConnectionStatus, BridgeControlState, RemoteConnectionWarnings, type ConnectionType } from '../../../bridge_control';
 import { BridgeLight, BridgeLightControlState, BridgeLightId, BridgeLightIdV1 } from '../../../bridge_light_control';
-import { ActiveHome, BridgeId, Dispatcher } from '../../../common_state';
+import { ActiveHome, BridgeId } from '../../../common_state';
 import { ActivityOverlay } from '../../../common_ui';
 import { afterPendingRenders, renderInAppScopes } from '../../../common_ui/test_support/app_scopes_harness';
+import { TestStore } from '../../../common_ui/test_support/test_store';
 import { Device, DeviceId, LightId, ProductArchetype } from '../../../light_state';
 import { BannerHost } from '../../../ovx';
 import { rootBundle, StoreProvider } from '../../../ui_toolkit';
@@ -44,28 +44,16 @@ export function screensState({ bridges = [testBridge('Ovra Bridge')], settings =
 
 /**
  * The bridge settings screens over a store the test changes (`replace`), whose dispatcher records
- * every action. Asynchronous actions wait for the test: `settle(accept)` completes or fails the
+ * every action (`sent`). Asynchronous actions wait for the test: `settle(accept)` completes or fails the
  * oldest open one, as the middleware would once the bridge answered.
  */
 export async function renderScreens(home: ReactNode, initial: BridgeSettingsStoreState) {
-  const listeners = new Set<() => void>();
-  const store = {
-    state: initial,
-    subscribe: (listener: () => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-  const actions: object[] = [];
-  const open: AsyncAction<unknown, unknown>[] = [];
-  const dispatcher = new Dispatcher((action) => {
-    actions.push(action);
-    if (action instanceof AsyncAction) open.push(action);
-  });
+  const store = new TestStore(initial);
+  const settled = new Set<object>();
   const harness = await renderInAppScopes(home, {
     featureTables: [new BridgeSettingsTranslation(rootBundle)],
     aroundNavigator: (shown) => (
-      <StoreProvider store={store} dispatcher={dispatcher}>
+      <StoreProvider store={store} dispatcher={store.dispatcher}>
         <BannerHost>
           <ActivityOverlay>{shown}</ActivityOverlay>
         </BannerHost>
@@ -78,19 +66,14 @@ export async function renderScreens(home: ReactNode, initial: BridgeSettingsStor
       await afterPendingRenders();
     }
   };
-  const replace = (state: BridgeSettingsStoreState) => {
-    store.state = state;
-    flushSync(() => {
-      for (const listener of [...listeners]) listener();
-    });
-  };
   const settle = async (accept: boolean) => {
-    const action = open.shift();
+    const action = store.actions.find((sent): sent is AsyncAction<unknown, unknown> => sent instanceof AsyncAction && !settled.has(sent));
     if (action === undefined) throw new Error('No asynchronous action is waiting for an answer');
+    settled.add(action);
     if (accept) action.completer.complete(undefined);
     else action.completer.completeError(new Exception('The bridge refused'));
     await run(400);
   };
-  const sent = <T,>(type: abstract new (...args: never[]) => T): T[] => actions.filter((action): action is T => action instanceof type);
-  return { ...harness, run, replace, settle, sent, actions, store };
+  const sent = <T,>(type: abstract new (...args: never[]) => T): T[] => store.actions.filter((action): action is T => action instanceof type);
+  return { ...harness, run, replace: (state: BridgeSettingsStoreState) => store.replace(state), settle, sent };
 }
