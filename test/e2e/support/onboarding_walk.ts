@@ -48,8 +48,14 @@ export async function pressWhenShown(page: Page, name: string, timeoutMs: number
   const button = page.getByRole('button', { name, exact: true }).and(page.locator(':not([inert] *)'));
   let last = '';
   const atRest = async () => {
-    // The one button counted may leave before its box is read (a step's page fading out): the read waits briefly and the check runs again.
-    const box = (await button.count()) === 1 ? JSON.stringify(await button.boundingBox({ timeout: 1_000 }).catch(() => null)) : 'null';
+    // Counted and measured in one read of the page: a button may leave (a step's page fading out) between two reads.
+    const boxes = await button.evaluateAll((elements) =>
+      elements.map((element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return width > 0 && height > 0 ? [x, y, width, height] : null;
+      }),
+    );
+    const box = boxes.length === 1 ? JSON.stringify(boxes[0]) : 'null';
     const rested = box !== 'null' && box === last;
     last = box;
     return rested;
