@@ -22,7 +22,7 @@ const seededLink = {
   classid: 20026,
   owner: 'seed',
   recycle: false,
-  links: ['/sensors/5', '/groups/1', '/lights/1'],
+  links: ['/groups/1', '/lights/1'],
 };
 
 const seededSceneLink = { ...seededLink, name: 'Scene shortcut', classid: 30010, links: ['/scenes/RelaxLivingRoom1'] };
@@ -31,7 +31,7 @@ const seededLinks = { '1': seededLink, '2': seededSceneLink };
 const wakeUp = { name: 'Wake up', classid: 40200, links: ['/groups/2', '/lights/3'] };
 
 describe('version 1 resource links', () => {
-  it("seed: a dimmer-switch link naming the dimmer switch, the first room and its first light, and a link naming the first scene's version-1 path; a home without rooms or scenes has none", () => {
+  it("seed: a dimmer-switch link naming the first room and its first light, and a link naming the first scene's version-1 path; a home without rooms or scenes has none", () => {
     expect(linksOf(seededHome())('GET')).toEqual(seededLinks);
     expect(linksOf(new Home([]))('GET')).toEqual({});
   });

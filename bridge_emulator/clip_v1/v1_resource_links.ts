@@ -14,8 +14,6 @@ const MAX_LINKS_PER_RECORD = 64;
 const MAX_DESCRIPTION_LENGTH = 64;
 /** A dimmer switch's configuration, the kind the first seeded link stands for. */
 const DIMMER_SWITCH_CLASS_ID = 20026;
-/** The model ids of dimmer switches. */
-const DIMMER_SWITCH_MODEL = /^DXN5[123]0$/;
 /** A class no accessory or automation of the app uses: another app's shortcut to a scene. */
 const SCENE_SHORTCUT_CLASS_ID = 30010;
 
@@ -29,9 +27,9 @@ export class ResourceLinkTable {
 
   /**
    * The links of a bridge made from a seed: the seed's "resourcelinks" when it has them, numbered
-   * from 1 in their order; else a dimmer-switch link naming the home's first dimmer switch, the first
-   * room that has lights and that room's first light, and a scene shortcut naming the first scene,
-   * when the home has them.
+   * from 1 in their order; else a dimmer-switch link naming the first room that has lights and
+   * that room's first light (no sensor: the app lists no accessory for it), and a scene shortcut
+   * naming the first scene, when the home has them.
    */
   static seeded(home: Home, seedLinks?: Json): ResourceLinkTable {
     const table = new ResourceLinkTable(new Map(), 1);
@@ -41,10 +39,8 @@ export class ResourceLinkTable {
     }
     const room = home.list('room').find((candidate) => lightsOfGroup(home, candidate).length > 0);
     const light = room === undefined ? undefined : lightsOfGroup(home, room)[0];
-    const dimmer = home.list('device').find((device) => isJsonObject(device.product_data) && DIMMER_SWITCH_MODEL.test(String(device.product_data.model_id)));
     if (room !== undefined && typeof room.id_v1 === 'string' && typeof light?.id_v1 === 'string') {
-      const dimmerPath = typeof dimmer?.id_v1 === 'string' ? [dimmer.id_v1] : [];
-      table.add({ name: 'Dimmer switch', classid: DIMMER_SWITCH_CLASS_ID, links: [...dimmerPath, room.id_v1, light.id_v1] });
+      table.add({ name: 'Dimmer switch', classid: DIMMER_SWITCH_CLASS_ID, links: [room.id_v1, light.id_v1] });
     }
     const scene = home.list('scene').find((candidate) => typeof candidate.id_v1 === 'string');
     if (typeof scene?.id_v1 === 'string') table.add({ name: 'Scene shortcut', classid: SCENE_SHORTCUT_CLASS_ID, links: [scene.id_v1] });
