@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { InitializeBridgeResourceLinksAction } from '../../behavior_accessories';
 import { RemoveBridgeAction } from '../../bridge_control';
 import { ResetStateAction } from '../../common_state';
 import { Settings } from './settings';
@@ -51,14 +52,17 @@ describe('the main settings page', () => {
     expect(rowNames()[0]).toBe('Bridges / Active bridge: ');
   });
 
-  it('logs the tab activation each time the settings tab becomes the active tab', async () => {
-    const harness = await settings();
+  it.each([
+    { case: 'with an active bridge, each asks for its resource links', activeIndex: 0, reads: true },
+    { case: 'without one, nothing is asked', activeIndex: undefined, reads: false },
+  ])('logs the tab activation each time the settings tab becomes the active tab; $case', async ({ activeIndex, reads }) => {
+    const harness = await settings({ activeIndex });
     const activations = () => harness.events.filter((event) => event.name === 'settings_tab_activated').length;
     const before = activations();
     await tap(harness, page.getByRole('tab', { name: /home/i }));
     await tap(harness, page.getByRole('tab', { name: /settings/i }));
     await expect.poll(activations).toBe(before + 1);
-    expect(harness.store.actions).toEqual([]);
+    expect(harness.store.actions).toEqual(reads ? Array(before + 1).fill(new InitializeBridgeResourceLinksAction(testBridgeId(0))) : []);
   });
 
   it.each([

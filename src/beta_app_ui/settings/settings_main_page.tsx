@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { InitializeBridgeResourceLinksAction } from '../../behavior_accessories';
 import { BridgeSettingsTranslation } from '../../bridge_settings';
 import { CommonTranslation, useSettingsConfig } from '../../common_ui';
 import {
@@ -18,7 +19,7 @@ import { BetaAppUiTranslation } from '../beta_app_ui_translation';
 import { useHasPortalTokens } from './portal_tokens_scope';
 import { SettingsMainPageViewModel } from './settings_main_page_view_model';
 import { useSettingsRoutePush, type SettingsRouteName } from './settings_route_push';
-import { useSettingsTreeSelector } from './settings_tree_state';
+import { useSettingsDispatcher, useSettingsTreeSelector } from './settings_tree_state';
 
 interface RowProps {
   readonly icon: IconCodePoint;
@@ -111,11 +112,21 @@ export function SettingsMain() {
   return <SettingsMainPage showTestSettings={showTestSettings} viewModel={viewModel} />;
 }
 
-/** The root route's page: the main page, and the settings tab's activation event each time the tab becomes active. */
+/**
+ * The root route's page: the main page, and each time the tab becomes active its activation event
+ * and, with an active bridge, the first read of that bridge's resource links (which the accessories
+ * page shows from).
+ */
 export function SettingsRootPage() {
   const tracking = Tracking.of();
+  const dispatcher = useSettingsDispatcher();
+  const bridgeId = useSettingsTreeSelector((state) => state.activeHome.bridgeId);
+  const onActivated = () => {
+    tracking.logEvent('settings_tab_activated');
+    if (bridgeId !== undefined) dispatcher.call(new InitializeBridgeResourceLinksAction(bridgeId));
+  };
   return (
-    <TabBarPageCallbacks onActivated={() => tracking.logEvent('settings_tab_activated')}>
+    <TabBarPageCallbacks onActivated={onActivated}>
       <SettingsMain />
     </TabBarPageCallbacks>
   );
