@@ -110,13 +110,17 @@ describe('openBridgeZigbeeChannelEditControlSheet', () => {
     await expect.element(page.getByText("The channel couldn't be changed. Please try again.")).toBeVisible();
   });
 
-  it('a change the bridge never reports releases the sheet after 60 s with the failure banner', async () => {
+  it('a change the bridge never reports blocks the sheet, back included, and releases it after 60 s with the failure banner', async () => {
     const screens = await openSheet(onChannel(25));
     await changeButton().click();
     await screens.run(200);
     await screens.settle(true);
     await screens.run(59_000);
     expect(busyOverlay()).not.toBeNull();
+    // Blocked: not even the back navigation closes the sheet.
+    await userEvent.keyboard('{Escape}');
+    await screens.run(400);
+    expect(screens.result()).toBeUndefined();
     await screens.run(1_200);
     await expect.poll(busyOverlay).toBeNull();
     await expect.element(page.getByText("The channel couldn't be changed. Please try again.")).toBeVisible();
