@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { Temporal } from 'temporal-polyfill';
+import type { Temporal } from 'temporal-polyfill';
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { BridgeHandle } from '../../../bridge_emulator';
 import { UpdateBridgeAccessoryStateAction } from '../../behavior_accessories';
