@@ -74,6 +74,6 @@ export async function renderScreens(home: ReactNode, initial: BridgeSettingsStor
     else action.completer.completeError(new Exception('The bridge refused'));
     await run(400);
   };
-  const sent = <T,>(type: abstract new (...args: never[]) => T): T[] => store.actions.filter((action): action is T => action instanceof type);
+  const sent = <T extends object>(type: abstract new (...args: never[]) => T): T[] => store.actions.filter((action): action is T => action instanceof type);
   return { ...harness, run, replace: (state: BridgeSettingsStoreState) => store.replace(state), settle, sent };
 }
