@@ -34,8 +34,9 @@ function findOne<T>(items: readonly T[], idOf: (item: T) => StringId, id: String
 
 /**
  * The accessories whose links list exactly the item's version-1 id, the links read fresh from the
- * bridge first, as one impact. An item without a version-1 id is listed by no link. A link whose sensor device the app cannot
- * find is left out and logged, so one stale link never blocks a deletion (clearing still deletes it).
+ * bridge first, as one impact. An item without a version-1 id is listed by no link. A link whose
+ * sensor device the app cannot find is left out and logged, so one stale link never blocks a
+ * deletion (clearing still deletes it).
  */
 async function determine(inputs: AccessoriesDeletionInputs, itemIdV1: () => string | undefined): Promise<DeletionImpact> {
   const { bridgeId, bridgeDevices, devices } = inputs;
