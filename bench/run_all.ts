@@ -32,6 +32,7 @@ const benchmarks: readonly Benchmark[] = [
   inChromium('light_assigner_drag_in_chromium.ts'),
   inChromium('light_selection_sheet_in_chromium.ts'),
   inChromium('time_zone_search_in_chromium.ts'),
+  inChromium('accessories_in_chromium.ts'),
   inChromium('first_start_in_chromium.ts'),
   inChromium('rest_in_chromium.ts'),
   inChromium('first_load_packages.ts'),

@@ -10,7 +10,8 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { Page } from 'playwright-core';
 import type { JsonObject } from '../bridge_emulator/core';
 import { waitForLoadedShell, walkOnboarding } from '../test/e2e/support/onboarding_walk';
-import { withAppOnEmulator, type AppOnEmulator } from './app_on_emulator';
+import { withAppOnEmulator } from './app_on_emulator';
+import { switchOnByLinks } from './feature_toggle_links';
 import { frameTimeReport, meetsFrameTimeTarget } from './chromium_probe/bench_report';
 import type { FrameTimes } from './chromium_probe/probe_types';
 import { inPageScriptOf } from './in_page_script';
@@ -22,32 +23,6 @@ const laneRunMs = 4000;
 /** Between two swipes: the pager settles on its page and the 300 ms wait before a page is applied runs out. */
 const swipeSpacingMs = 650;
 const frameMs = 1000 / 60;
-
-async function until(read: () => Promise<boolean>, what: string): Promise<void> {
-  const end = Date.now() + waitLimitMs;
-  while (!(await read())) {
-    if (Date.now() > end) throw new Error(`Gave up waiting for ${what}`);
-    await sleep(100);
-  }
-}
-
-/** The stored feature toggles of the phone, by id. */
-async function storedToggles(hostDir: string): Promise<Record<string, { readonly value?: unknown }>> {
-  const text = await readFile(path.join(hostDir, 'preferences.json'), 'utf8').catch(() => undefined);
-  const entries = text === undefined ? {} : (JSON.parse(text) as { entries: Record<string, { value: unknown }> }).entries;
-  const stored = Object.entries(entries).find(([key]) => key.endsWith('feature_toggles'))?.[1].value;
-  return typeof stored === 'string' ? (JSON.parse(stored) as Record<string, { value?: unknown }>) : {};
-}
-
-/** Smart scenes on, as a developer switches them: the test-settings link, then the toggle's link until it is stored. */
-async function enableSmartScenes({ host, hostDir, testSettingsAccessCode }: AppOnEmulator): Promise<void> {
-  host.incomingLinks.open(`ovra://show_test_settings?code=${testSettingsAccessCode}`);
-  await until(async () => {
-    const stored = (await storedToggles(hostDir))['enable_smart_scenes']?.value === 'true';
-    if (!stored) host.incomingLinks.open('ovra://config/set?enable_smart_scenes=true');
-    return stored;
-  }, 'smart scenes to be switched on');
-}
 
 const framesFor = (page: Page, durationMs: number) => page.evaluate((duration) => window.framesProbe!.measureFrames(duration), durationMs) as Promise<FrameTimes>;
 
@@ -91,7 +66,7 @@ async function main(): Promise<void> {
     await page.goto(pageUrl);
     await walkOnboarding(page, bridge, waitLimitMs);
     await waitForLoadedShell(page, waitLimitMs);
-    await enableSmartScenes(app);
+    await switchOnByLinks(app, 'enable_smart_scenes');
     await page.getByRole('button', { name: /^Living room / }).click();
     await page.locator('[data-route]').last().locator('[data-scene-gallery-card]').first().click();
     await page.locator('[data-scene-gallery-lane]').first().waitFor({ timeout: waitLimitMs });
