@@ -2,7 +2,6 @@ import { useMemo, useRef } from 'react';
 import { RetrieveBridgeLocalTimeAction } from '../../bridge_control';
 import { AccessoriesItem, type AccessoriesRouter } from '../../common_ui';
 import { IconAction, Icons, SectionHeader, SettingsPageTemplate, SliverListItemGroup } from '../../ovx';
-import { useNavigator } from '../../ui_toolkit';
 import { Tracking } from '../../ui_utils';
 import { DashboardGroupOrderType } from '../bridge_accessories_state';
 import { BehaviorAccessoriesTranslation } from '../behavior_accessories_translation';
@@ -28,7 +27,6 @@ function sectionsOf(viewModel: AccessoriesOverviewViewModel, router: Accessories
 /** The accessories page: its header's group-order and add actions, then the sections of rows. */
 export function AccessoriesOverviewScreen({ router, viewModel }: { readonly router: AccessoriesRouter; readonly viewModel: AccessoriesOverviewViewModel }) {
   const texts = BehaviorAccessoriesTranslation.of();
-  const navigator = useNavigator();
   const tracking = Tracking.of();
   useOnFirstShow(() =>
     tracking.logEvent('accessories_dashboard_shown', {
@@ -40,7 +38,6 @@ export function AccessoriesOverviewScreen({ router, viewModel }: { readonly rout
     <SettingsPageTemplate
       key={viewModel.groupOrderType}
       title={texts.behaviorAccessoriesDashboardTitle}
-      onBack={() => navigator.pop()}
       headerActions={[
         <IconAction key="order" icon={Icons.options} label={texts.behaviorAccessoriesDashboardGroupAndSortTitle} onTap={() => void router.showGroupOrder()} />,
         <IconAction key="add" icon={Icons.add} style="signal" label={texts.behaviorAccessoriesDashboardEmptyButtonAdd} onTap={() => void router.addAccessory()} />,
