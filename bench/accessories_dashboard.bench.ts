@@ -1,5 +1,6 @@
 import { bench, describe } from 'vitest';
-import { createBridgeAccessories, type BridgeAccessories } from '../src/behavior_accessories/dashboard/bridge_accessories';
+import { bridgeAccessoriesOfState } from '../src/behavior_accessories/dashboard/accessories_store_state';
+import type { BridgeAccessories } from '../src/behavior_accessories/dashboard/bridge_accessories';
 import { accessoriesStoreState, button, instantAt, link, motionServices, phoneNow, type TestAccessory } from '../src/behavior_accessories/dashboard/test_support/accessories_home';
 import { BridgeAccessoriesState, DashboardGroupOrderType } from '../src/behavior_accessories';
 import { percentile } from './percentiles';
@@ -31,17 +32,7 @@ function home() {
 
 describe(`accessories dashboard tick over ${accessoryCount} accessories`, () => {
   const state = home();
-  const derive = (now: number) =>
-    createBridgeAccessories({
-      activeHome: state.activeHome,
-      accessoriesState: state.bridgeAccessoriesState,
-      bridgeDevices: state.bridgeLightControlState.bridgeDevices,
-      bridges: state.bridgeControlState.bridges,
-      devices: state.devices,
-      now,
-      resourceLinkState: state.resourceLinkState,
-      zigbeeConnectivities: state.zigbeeConnectivity,
-    });
+  const derive = (now: number) => bridgeAccessoriesOfState(state, now);
   let last: BridgeAccessories = derive(phoneNow);
   let tick = 0;
   const durations: number[] = [];

@@ -8,6 +8,7 @@ import { BehaviorAccessoriesTranslation } from '../behavior_accessories_translat
 import { createAccessoriesOverviewDashboardViewModel } from './accessories_overview_dashboard_view_model';
 import { AccessoriesOverviewProcessingController } from './accessories_overview_processing_controller';
 import { createAccessoriesOverviewViewModel } from './accessories_overview_view_model';
+import { bridgeAccessoriesOfState } from './accessories_store_state';
 import { createBridgeAccessories, noBridgeId } from './bridge_accessories';
 import { accessoriesStoreState, addressOf, bridgeAhead, bridgeId, button, instantAt, link, motionServices, otherBridgeId, phoneNow, type TestHome } from './test_support/accessories_home';
 
@@ -15,17 +16,7 @@ const dimmer = { id: 'dimmer', name: 'Hall dimmer', modelId: 'DXN530', sensor: 2
 const sensor = { id: 'sensor', name: 'Hall sensor', modelId: 'QMT410', sensor: 5, services: motionServices('sensor') };
 
 function accessoriesOf(home: TestHome, now = phoneNow) {
-  const state = accessoriesStoreState(home);
-  return createBridgeAccessories({
-    activeHome: state.activeHome,
-    accessoriesState: state.bridgeAccessoriesState,
-    bridgeDevices: state.bridgeLightControlState.bridgeDevices,
-    bridges: state.bridgeControlState.bridges,
-    devices: state.devices,
-    now,
-    resourceLinkState: state.resourceLinkState,
-    zigbeeConnectivities: state.zigbeeConnectivity,
-  });
+  return bridgeAccessoriesOfState(accessoriesStoreState(home), now);
 }
 
 const pressedAt = (offsetNs: bigint, now = phoneNow) => new BridgeAccessoriesState(DashboardGroupOrderType.groupByType, [], [[button('dimmer'), instantAt(now, offsetNs)]]);

@@ -5,6 +5,7 @@ import type { Device, ZigbeeConnectivity } from '../../light_state';
 import type { ResourceLinkState } from '../../resource_links';
 import { useAppDispatch, useAppSelector } from '../../ui_toolkit';
 import type { BridgeAccessoriesState } from '../bridge_accessories_state';
+import { createBridgeAccessories, type BridgeAccessories } from './bridge_accessories';
 
 /** The slices of the app state that the accessory pages read; the app's state has them all. */
 export interface AccessoriesStoreState {
@@ -24,4 +25,18 @@ export function useAccessoriesSelector<T>(selector: (state: AccessoriesStoreStat
 
 export function useAccessoriesDispatcher(): Dispatcher {
   return useAppDispatch<Dispatcher>();
+}
+
+/** The active bridge's accessories in the store's state, at the phone's `now` (ms since the epoch). */
+export function bridgeAccessoriesOfState(state: AccessoriesStoreState, now: number): BridgeAccessories {
+  return createBridgeAccessories({
+    activeHome: state.activeHome,
+    accessoriesState: state.bridgeAccessoriesState,
+    bridgeDevices: state.bridgeLightControlState.bridgeDevices,
+    bridges: state.bridgeControlState.bridges,
+    devices: state.devices,
+    now,
+    resourceLinkState: state.resourceLinkState,
+    zigbeeConnectivities: state.zigbeeConnectivity,
+  });
 }

@@ -1,7 +1,7 @@
 import { createContext, use, useMemo, useRef, type ReactNode } from 'react';
 import { TimeProvider } from '../../common_ui';
-import { useAccessoriesSelector } from './accessories_store_state';
-import { BridgeAccessories, createBridgeAccessories, noBridgeId } from './bridge_accessories';
+import { bridgeAccessoriesOfState, useAccessoriesSelector, type AccessoriesStoreState } from './accessories_store_state';
+import { BridgeAccessories, noBridgeId } from './bridge_accessories';
 
 const BridgeAccessoriesContext = createContext<BridgeAccessories | undefined>(undefined);
 
@@ -12,21 +12,25 @@ const BridgeAccessoriesContext = createContext<BridgeAccessories | undefined>(un
 export function BridgeAccessoriesScope({ children }: { readonly children?: ReactNode }) {
   const now = TimeProvider.of();
   const slices = useAccessoriesSelector(
-    (state) =>
-      [state.activeHome, state.bridgeAccessoriesState, state.bridgeLightControlState.bridgeDevices, state.bridgeControlState.bridges, state.devices, state.resourceLinkState, state.zigbeeConnectivity] as const,
+    (state): AccessoriesStoreState => ({
+      activeHome: state.activeHome,
+      bridgeAccessoriesState: state.bridgeAccessoriesState,
+      bridgeLightControlState: state.bridgeLightControlState,
+      bridgeControlState: state.bridgeControlState,
+      devices: state.devices,
+      zigbeeConnectivity: state.zigbeeConnectivity,
+      resourceLinkState: state.resourceLinkState,
+    }),
     sameSlices,
   );
-  const derived = useMemo(() => {
-    const [activeHome, accessoriesState, bridgeDevices, bridges, devices, resourceLinkState, zigbeeConnectivities] = slices;
-    return createBridgeAccessories({ activeHome, accessoriesState, bridgeDevices, bridges, devices, now, resourceLinkState, zigbeeConnectivities });
-  }, [slices, now]);
+  const derived = useMemo(() => bridgeAccessoriesOfState(slices, now), [slices, now]);
   const kept = useRef(derived);
   if (!kept.current.equals(derived)) kept.current = derived;
   return <BridgeAccessoriesContext value={kept.current}>{children}</BridgeAccessoriesContext>;
 }
 
 // The store replaces a slice whenever it changes, so the very slices mean nothing to derive anew.
-const sameSlices = (previous: readonly unknown[], next: readonly unknown[]) => previous.every((slice, index) => slice === next[index]);
+const sameSlices = (previous: AccessoriesStoreState, next: AccessoriesStoreState) => (Object.keys(next) as (keyof AccessoriesStoreState)[]).every((key) => previous[key] === next[key]);
 
 const none = new BridgeAccessories(noBridgeId, []);
 
