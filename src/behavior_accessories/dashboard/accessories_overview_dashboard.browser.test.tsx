@@ -3,7 +3,9 @@ import { page, userEvent } from 'vitest/browser';
 import { Dispatcher } from '../../common_state';
 import { DataLossConfirmation } from '../../common_ui';
 import { afterPendingRenders, renderInAppScopes, settledOnClock } from '../../common_ui/test_support/app_scopes_harness';
-import { OvraWebState, WebPageSettingsScope, WebTranslation } from '../../ovra_web';
+import type { BridgesClient } from '../../bridge_control';
+import { DirectBridgeControlClientFactory, DirectBridgeControlClientScope, OvraWebState, WebPageSettingsScope, WebTranslation, type WebPageSettings } from '../../ovra_web';
+import { Exception } from '../../utils';
 import { DeviceId } from '../../light_state';
 import { FetchResourceLinksAction, ResourceLinkState, type ResourceLink } from '../../resource_links';
 import { Store } from '../../store';
@@ -18,13 +20,23 @@ import { accessoriesStoreState, bridgeId, button, instantAt, link, motionService
 
 type TestState = AccessoriesStoreState & { readonly ovraWeb: OvraWebState };
 
+// The pages' bridge requests are not this test's: none reaches a bridge.
+const unreachableBridges = new DirectBridgeControlClientFactory({
+  bridge: () => {
+    throw new Exception('The bridge is not reached in this test');
+  },
+} as unknown as BridgesClient);
+
+/** The web application's test pages, at this test's origin. */
+const testPages: WebPageSettings = { deploymentOrigins: { production: `${location.origin}/src/ovra_web/test_support/pages/deployment` }, navigationAllowList: [`${location.origin}/`] };
+
 const row = (name: string) => page.getByRole('button', { name: new RegExp(`^${name}`) });
 
 /**
  * The dashboard over a store of `home` whose accessories slice follows its reducer. A read of the
  * links waits until the test ends it (`endFetch`), which stores `links` as the middleware would.
  */
-async function renderDashboard(home: TestHome) {
+async function renderDashboard(home: TestHome, webPages: WebPageSettings = {}) {
   const actions: object[] = [];
   const fetches: Array<(links: readonly ResourceLink[]) => void> = [];
   const store = new Store<TestState>(
@@ -49,9 +61,11 @@ async function renderDashboard(home: TestHome) {
     featureTables: [new BehaviorAccessoriesTranslation(rootBundle), new WebTranslation(rootBundle)],
     aroundNavigator: (navigator) => (
       <StoreProvider store={store} dispatcher={dispatcher}>
-        <WebPageSettingsScope settings={{}}>
-          <DataLossConfirmation>{navigator}</DataLossConfirmation>
-        </WebPageSettingsScope>
+        <DirectBridgeControlClientScope factory={unreachableBridges}>
+          <WebPageSettingsScope settings={webPages}>
+            <DataLossConfirmation>{navigator}</DataLossConfirmation>
+          </WebPageSettingsScope>
+        </DirectBridgeControlClientScope>
       </StoreProvider>
     ),
   });
@@ -162,6 +176,20 @@ describe('AccessoriesOverviewDashboard', () => {
     await run(800);
     await expect.element(page.getByRole('button', { name: 'Wall switch module', exact: true })).toBeVisible();
     expect(pendingFetches()).toBe(fetchesBefore + 1);
+  });
+
+  it("closes the flow when the commissioning page completes, and reads the links again", async () => {
+    const { run, pendingFetches } = await renderDashboard({ accessories: [dimmer], links: configuredLinks }, testPages);
+    const fetchesBefore = pendingFetches();
+    await userEvent.click(page.getByRole('button', { name: 'Add accessory' }));
+    await run(800);
+    await userEvent.click(page.getByRole('button', { name: 'Dimmer switch', exact: true }));
+    await run(800);
+    const frame = () => document.querySelector('iframe');
+    await expect.poll(() => frame()?.contentDocument?.querySelector('h1')?.textContent, { timeout: 10_000 }).toBe('Commissioning');
+    (frame()!.contentWindow as unknown as Record<string, { postMessage(text: string): void }>)['WebViewClose']!.postMessage('add_accessory_flow_completed');
+    await run(1500);
+    expect([frame(), page.getByRole('button', { name: 'Tap switch', exact: true }).query(), pendingFetches()]).toEqual([null, null, fetchesBefore + 1]);
   });
 
   it('after a configuration page closes, shows only that configured row updating until the read ends', async () => {
