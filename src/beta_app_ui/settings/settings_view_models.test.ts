@@ -115,11 +115,11 @@ describe('AboutWithBridgeInfoViewModel.fromState', () => {
 });
 
 describe('settingsRoute', () => {
-  it.each(['/', '/bridges', '/out_of_home_control', '/support', '/about', '/test', '/accessories', '/privacy_and_messaging_preference'])('makes the page route %s', (name) => {
+  it.each(['/', '/bridges', '/out_of_home_control', '/support', '/about', '/test', '/accessories', '/bridge_settings', '/privacy_and_messaging_preference'])('makes the page route %s', (name) => {
     expect(settingsRoute(name).settings.name).toBe(name);
   });
 
   it('fails for a name outside its table', () => {
-    expect(() => settingsRoute('/bridge_settings')).toThrow('No route defined for: /bridge_settings');
+    expect(() => settingsRoute('/no_such_page')).toThrow('No route defined for: /no_such_page');
   });
 });
