@@ -3,9 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { Dispatcher } from '../../common_state';
 import { DataLossConfirmation } from '../../common_ui';
 import { afterPendingRenders, renderInAppScopes, settledOnClock } from '../../common_ui/test_support/app_scopes_harness';
-import type { BridgesClient } from '../../bridge_control';
-import { DirectBridgeControlClientFactory, DirectBridgeControlClientScope, OvraWebState, WebPageSettingsScope, WebTranslation, type WebPageSettings } from '../../ovra_web';
-import { Exception } from '../../utils';
+import { OvraWebState, WebTranslation } from '../../ovra_web';
 import { DeviceId } from '../../light_state';
 import { FetchResourceLinksAction, ResourceLinkState, type ResourceLink } from '../../resource_links';
 import { Store } from '../../store';
@@ -16,19 +14,10 @@ import { bridgeAccessoriesStateReducer } from '../bridge_accessories_state_reduc
 import { BehaviorAccessoriesTranslation } from '../behavior_accessories_translation';
 import { AccessoriesOverviewDashboard } from './accessories_overview_dashboard';
 import type { AccessoriesStoreState } from './accessories_store_state';
+import { TestWebPages } from './test_support/test_web_pages';
 import { accessoriesStoreState, bridgeId, button, instantAt, link, motionServices, type TestAccessory, type TestHome } from './test_support/accessories_home';
 
 type TestState = AccessoriesStoreState & { readonly ovraWeb: OvraWebState };
-
-// The pages' bridge requests are not this test's: none reaches a bridge.
-const unreachableBridges = new DirectBridgeControlClientFactory({
-  bridge: () => {
-    throw new Exception('The bridge is not reached in this test');
-  },
-} as unknown as BridgesClient);
-
-/** The web application's test pages, at this test's origin. */
-const testPages: WebPageSettings = { deploymentOrigins: { production: `${location.origin}/src/ovra_web/test_support/pages/deployment` }, navigationAllowList: [`${location.origin}/`] };
 
 const row = (name: string) => page.getByRole('button', { name: new RegExp(`^${name}`) });
 
@@ -36,7 +25,7 @@ const row = (name: string) => page.getByRole('button', { name: new RegExp(`^${na
  * The dashboard over a store of `home` whose accessories slice follows its reducer. A read of the
  * links waits until the test ends it (`endFetch`), which stores `links` as the middleware would.
  */
-async function renderDashboard(home: TestHome, webPages: WebPageSettings = {}) {
+async function renderDashboard(home: TestHome, { withWebPages = false } = {}) {
   const actions: object[] = [];
   const fetches: Array<(links: readonly ResourceLink[]) => void> = [];
   const store = new Store<TestState>(
@@ -61,11 +50,9 @@ async function renderDashboard(home: TestHome, webPages: WebPageSettings = {}) {
     featureTables: [new BehaviorAccessoriesTranslation(rootBundle), new WebTranslation(rootBundle)],
     aroundNavigator: (navigator) => (
       <StoreProvider store={store} dispatcher={dispatcher}>
-        <DirectBridgeControlClientScope factory={unreachableBridges}>
-          <WebPageSettingsScope settings={webPages}>
-            <DataLossConfirmation>{navigator}</DataLossConfirmation>
-          </WebPageSettingsScope>
-        </DirectBridgeControlClientScope>
+        <TestWebPages none={!withWebPages}>
+          <DataLossConfirmation>{navigator}</DataLossConfirmation>
+        </TestWebPages>
       </StoreProvider>
     ),
   });
@@ -179,7 +166,7 @@ describe('AccessoriesOverviewDashboard', () => {
   });
 
   it("closes the flow when the commissioning page completes, and reads the links again", async () => {
-    const { run, pendingFetches } = await renderDashboard({ accessories: [dimmer], links: configuredLinks }, testPages);
+    const { run, pendingFetches } = await renderDashboard({ accessories: [dimmer], links: configuredLinks }, { withWebPages: true });
     const fetchesBefore = pendingFetches();
     await userEvent.click(page.getByRole('button', { name: 'Add accessory' }));
     await run(800);
