@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { showAddLightsFromHome, useAddingLightsContext } from '../../bridge_light_control';
 import { TimeProvider, type AccessoriesRouter } from '../../common_ui';
 import { AccessoryConfigureWeb } from '../../ovra_web';
@@ -61,18 +61,21 @@ async function showCommissioningFlow(navigator: NavigatorState, processing: Acce
 /** The router the overview's rows and header use. */
 function useAccessoriesRouter(processing: AccessoriesOverviewProcessingController): AccessoriesRouter {
   const navigator = useNavigator();
-  const addingLights = useAddingLightsContext();
+  // Read when a smart plug is chosen: the context is made anew at each drawing, the router is not.
+  const addingLightsNow = useAddingLightsContext();
+  const addingLights = useRef(addingLightsNow);
+  addingLights.current = addingLightsNow;
   return useMemo(() => {
     const configureAccessory = async (hardwareAddress: Eui64) => {
       await showPage<void>(navigator, () => <AccessoryConfigureWeb accessoryAddress={hardwareAddress} onClose={() => navigator.pop()} />);
       await processing.onAccessoryConfigurationFinished(hardwareAddress).catch(reportFetchFailure);
     };
     return {
-      addAccessory: () => showCommissioningFlow(navigator, processing, () => showAddLightsFromHome(addingLights)),
+      addAccessory: () => showCommissioningFlow(navigator, processing, () => showAddLightsFromHome(addingLights.current)),
       showGroupOrder: () => showGroupOrderActionSheet(navigator),
       configureAccessory,
     };
-  }, [navigator, processing, addingLights]);
+  }, [navigator, processing]);
 }
 
 function DashboardContent({ viewModel }: { readonly viewModel: AccessoriesOverviewDashboardViewModel }) {
