@@ -1,4 +1,4 @@
-import { EmptySettingsPageTemplate, TextButton, useAssetPicture } from '../../ovx';
+import { ActionFooter, SettingsPageTemplate, TextButton, useAssetPicture } from '../../ovx';
 import { Tracking } from '../../ui_utils';
 import { BehaviorAccessoriesTranslation } from '../behavior_accessories_translation';
 import { useAccessoriesLearnMoreOpener } from './accessories_learn_more';
@@ -8,7 +8,7 @@ export const emptyDashboardPicture = 'packages/behavior_accessories/images/empty
 
 function EmptyPicture() {
   const picture = useAssetPicture(emptyDashboardPicture);
-  return picture === undefined ? null : <img src={picture} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }} />;
+  return picture === undefined ? null : <img src={picture} alt="" style={{ display: 'block', width: '100%' }} />;
 }
 
 /** The accessories page of a bridge without accessories of a known kind: learn more, or add one. */
@@ -18,15 +18,20 @@ export function AccessoriesEmptyDashboard({ onAdd }: { readonly onAdd: () => voi
   const learnMore = useAccessoriesLearnMoreOpener();
   useOnFirstShow(() => tracking.logEvent('accessories_dashboard_shown_empty'));
   return (
-    <EmptySettingsPageTemplate
-      headerTitle={texts.behaviorAccessoriesDashboardTitle}
-      title={texts.behaviorAccessoriesDashboardEmptyTitle}
-      subtitle={texts.behaviorAccessoriesDashboardEmptySubtitle}
-      image={<EmptyPicture />}
-      actions={[
-        <TextButton key="learnMore" text={texts.behaviorAccessoriesDashboardEmptyButtonLearnMore} style="quiet" onTap={learnMore} />,
-        <TextButton key="add" text={texts.behaviorAccessoriesDashboardEmptyButtonAdd} style="confirm" onTap={onAdd} />,
-      ]}
+    <SettingsPageTemplate.simple
+      pageTitle={texts.behaviorAccessoriesDashboardTitle}
+      headingTitle={texts.behaviorAccessoriesDashboardEmptyTitle}
+      headingSubtitle={texts.behaviorAccessoriesDashboardEmptySubtitle}
+      picture={<EmptyPicture />}
+      footer={
+        <ActionFooter
+          type="sticky"
+          buttons={[
+            <TextButton key="learnMore" text={texts.behaviorAccessoriesDashboardEmptyButtonLearnMore} style="quiet" onTap={learnMore} />,
+            <TextButton key="add" text={texts.behaviorAccessoriesDashboardEmptyButtonAdd} style="confirm" onTap={onAdd} />,
+          ]}
+        />
+      }
     />
   );
 }
