@@ -19,6 +19,11 @@ import { accessoriesStoreState, bridgeId, button, instantAt, link, motionService
 
 type TestState = AccessoriesStoreState & { readonly ovraWeb: OvraWebState };
 
+/** The links the resource-links middleware would have put into the store. */
+class LinksRead {
+  constructor(readonly state: ResourceLinkState) {}
+}
+
 const row = (name: string) => page.getByRole('button', { name: new RegExp(`^${name}`) });
 
 /**
@@ -30,7 +35,7 @@ async function renderDashboard(home: TestHome, { withWebPages = false } = {}) {
   const fetches: Array<(links: readonly ResourceLink[]) => void> = [];
   const store = new Store<TestState>(
     (state, action) => {
-      if ('resourceLinks' in action) return { ...state, resourceLinkState: action.resourceLinks as ResourceLinkState };
+      if (action instanceof LinksRead) return { ...state, resourceLinkState: action.state };
       return { ...state, bridgeAccessoriesState: bridgeAccessoriesStateReducer(state.bridgeAccessoriesState, action) };
     },
     { initialState: { ...accessoriesStoreState(home), ovraWeb: OvraWebState.initial } },
@@ -39,7 +44,7 @@ async function renderDashboard(home: TestHome, { withWebPages = false } = {}) {
     actions.push(action);
     if (action instanceof FetchResourceLinksAction) {
       fetches.push((links) => {
-        store.dispatch({ resourceLinks: new ResourceLinkState([[bridgeId, links]]) });
+        store.dispatch(new LinksRead(new ResourceLinkState([[bridgeId, links]])));
         action.completer.complete(links);
       });
       return;
