@@ -117,6 +117,9 @@ describe('the bridge settings against the emulated bridge', () => {
     expect(await field.inputValue()).toBe('Sixteen bytes ok');
     await page.waitForTimeout(settleMs);
     await screenshotsAtBothSizes(page, 'bridge_settings_name_edit');
+    // A window that widens and narrows again (a tablet turned) keeps what was typed.
+    await page.waitForTimeout(settleMs);
+    expect(await field.inputValue()).toBe('Sixteen bytes ok');
     expect(configWritesSince(bridge, beforeChecks)).toEqual([]);
 
     // Two umlauts are four bytes: sent as typed. The page keeps the old name until the bridge's event tells the new one.
@@ -227,6 +230,8 @@ describe('the bridge settings against the emulated bridge', () => {
     // The field's text with the rows it finds: a search that loses its text shows as such.
     await expect.poll(async () => [await search.inputValue(), ...(await sheet.getByRole('radio').allInnerTexts())], { timeout: waitLimitMs }).toEqual(['aires', 'Argentina (Buenos Aires)']);
     await screenshotsAtBothSizes(page, 'bridge_settings_time_zone_search');
+    await page.waitForTimeout(settleMs);
+    expect([await search.inputValue(), ...(await sheet.getByRole('radio').allInnerTexts())]).toEqual(['aires', 'Argentina (Buenos Aires)']);
 
     const beforeTap = lastRequestSequence(bridge);
     await sheet.getByRole('radio', { name: 'Argentina (Buenos Aires)' }).click();
