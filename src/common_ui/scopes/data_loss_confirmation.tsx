@@ -32,6 +32,14 @@ export function DataLossConfirmation({ children }: { readonly children?: ReactNo
   return <DataLossConfirmationContext value={state}>{children}</DataLossConfirmationContext>;
 }
 
+/**
+ * The scope above, or one of its own where there is none: a page shown over the app's scope (a
+ * modal web page on the root navigator) still opens flows that register with one.
+ */
+export function WithDataLossConfirmation({ children }: { readonly children?: ReactNode }) {
+  return use(DataLossConfirmationContext) === undefined ? <DataLossConfirmation>{children}</DataLossConfirmation> : children;
+}
+
 /** The scope above the calling view; fails without one. */
 DataLossConfirmation.of = function of(): DataLossConfirmationState {
   const state = use(DataLossConfirmationContext);

@@ -5,6 +5,7 @@ export {
   DataLossConfirmationState,
   EnableDataLossConfirmation,
   type EnableDataLossConfirmationProps,
+  WithDataLossConfirmation,
 } from './data_loss_confirmation';
 export { ResetableSubtree, type ResetableSubtreeState } from './resetable_subtree';
 export { TimeProvider } from './time_provider';

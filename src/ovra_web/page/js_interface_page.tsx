@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { showAddLightsFromHome, useAddingLightsContext } from '../../bridge_light_control';
 import type { BridgeControlState } from '../../bridge_control';
+import { WithDataLossConfirmation } from '../../common_ui';
 import type { ActiveHome, BridgeId } from '../../common_state';
 import type { FeatureConfig } from '../../feature_toggles';
 import { useAppSelector, useFeatureConfiguration } from '../../ui_toolkit';
@@ -35,7 +36,15 @@ const sameViewModel = (previous: JavascriptPageViewModel, next: JavascriptPageVi
  * to `bridgeId`, else to the active home's bridge, which must be known; the screen is drawn again
  * only when the page's view of that bridge's connection changes.
  */
-export function JSInterfacePage({ page, onClose, showHeaderBar, bridgeId, onLoadError }: JSInterfacePageProps) {
+export function JSInterfacePage(props: JSInterfacePageProps) {
+  return (
+    <WithDataLossConfirmation>
+      <PageWithRouter {...props} />
+    </WithDataLossConfirmation>
+  );
+}
+
+function PageWithRouter({ page, onClose, showHeaderBar, bridgeId, onLoadError }: JSInterfacePageProps) {
   const factory = useDirectBridgeControlClientFactory();
   const featureConfig = useFeatureConfiguration<FeatureConfig>();
   const addingLights = useAddingLightsContext();

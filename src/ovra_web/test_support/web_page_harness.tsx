@@ -3,7 +3,6 @@ import { flushSync } from 'react-dom';
 import { BridgeConnectionStatus, BridgeControlState, RemoteConnectionWarnings, type BridgesClient } from '../../bridge_control';
 import { testBridge } from '../../bridge_control/state/test_support/bridge_fixtures';
 import { ActiveHome, BridgeId, Dispatcher } from '../../common_state';
-import { DataLossConfirmation } from '../../common_ui';
 import { afterPendingRenders, renderInAppScopes, settledOnClock } from '../../common_ui/test_support/app_scopes_harness';
 import type { AppLauncher } from '../../platform_channels';
 import { Store } from '../../store';
@@ -73,7 +72,8 @@ export async function renderWebPage(view: ReactNode, { featureTables = [] }: { r
         <DirectBridgeControlClientScope factory={factory}>
           <WebPageSettingsScope settings={{ deploymentOrigins: { production: testDeploymentBase }, navigationAllowList: [`${location.origin}/`] }}>
             <WebPageLauncherScope launcher={launcher}>
-              <DataLossConfirmation>{navigator}</DataLossConfirmation>
+              {/* No data-loss scope: the pages open over the app's one, on the root navigator, and bring their own. */}
+              {navigator}
             </WebPageLauncherScope>
           </WebPageSettingsScope>
         </DirectBridgeControlClientScope>
