@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { page as testPage, userEvent } from 'vitest/browser';
@@ -246,5 +247,27 @@ describe('the layout width', () => {
         return { left: rect.left, width: rect.width, bottom: rect.bottom, height: rect.height };
       })
       .toEqual(box);
+  });
+  it('a sheet crossing the card width keeps what its content holds', async () => {
+    function Counter({ controller }: { readonly controller: ControlSheetScrollController }) {
+      const [count, setCount] = useState(0);
+      return (
+        <SingleChildScrollView controller={controller}>
+          <button type="button" onClick={() => setCount(count + 1)}>
+            pressed {count}
+          </button>
+        </SingleChildScrollView>
+      );
+    }
+    const harness = await renderInToolkit(null, { media: { devicePixelRatio: 1 } });
+    flushSync(() => void showControlSheet((controller) => <Counter controller={controller} />, harness.navigator));
+    harness.clock.advance(400);
+    await userEvent.click(testPage.getByRole('button', { name: 'pressed 0' }));
+    await frameWidth(1024);
+    await expect.poll(() => (harness.clock.advance(16), document.querySelector('[data-modal-card]'))).not.toBeNull();
+    await expect.element(testPage.getByRole('button', { name: 'pressed 1' })).toBeVisible();
+    await frameWidth(390);
+    await expect.poll(() => (harness.clock.advance(16), document.querySelector('[data-modal-card]'))).toBeNull();
+    await expect.element(testPage.getByRole('button', { name: 'pressed 1' })).toBeVisible();
   });
 });

@@ -20,9 +20,8 @@ import {
 } from '../../ui_utils';
 import { Point, type UIColor } from '../../utils';
 import { kitRouteTransitionMs } from './animated_popup_route';
-import { FractionalSlideTransition } from './fractional_slide_transition';
 import { modalCardMinLayoutWidth } from './modal_card_layout';
-import { ModalRouteTransition } from './modal_route_transition';
+import { ModalPresentation } from './modal_route_transition';
 
 /** The strip at a sheet's top whose drags always move it: the control-sheet header's title row. */
 export const controlSheetHeaderHeight = 56;
@@ -164,20 +163,15 @@ function ControlSheetRouteTransition({ animation, offsetTween, page }: {
   readonly offsetTween: Animatable<Point>;
   readonly page: ReactNode;
 }) {
-  const [position] = useState(() => offsetTween.animate(animation));
   const narrowAt = useCallback((constraints: BoxConstraints) => constraints.maxWidth < modalCardMinLayoutWidth, []);
+  // One presentation for both forms, so a sheet keeps what it holds (typed text) when the window crosses the width.
   const build = useCallback(
-    (narrow: boolean) =>
-      narrow ? (
-        <FractionalSlideTransition position={position} style={{ position: 'absolute', inset: 0 }}>
-          {page}
-        </FractionalSlideTransition>
-      ) : (
-        <ModalRouteTransition animation={animation} offsetTween={offsetTween} elevated={false}>
-          {page}
-        </ModalRouteTransition>
-      ),
-    [animation, offsetTween, position, page],
+    (narrow: boolean) => (
+      <ModalPresentation card={!narrow} animation={animation} offsetTween={offsetTween} elevated={false} fullScreenTakesTouches={false}>
+        {page}
+      </ModalPresentation>
+    ),
+    [animation, offsetTween, page],
   );
   // Only the sheet takes touches: beside it they reach the route's barrier.
   return (

@@ -41,7 +41,18 @@ const screenAsItIs = {};
  * tween either way. Both forms hold the page at the same place in the view tree, so a page that
  * switches between them keeps its state.
  */
-export function ModalPresentation({ card, animation, offsetTween, elevated, children }: ModalRouteTransitionProps & { readonly card: boolean }) {
+export function ModalPresentation({
+  card,
+  animation,
+  offsetTween,
+  elevated,
+  fullScreenTakesTouches = true,
+  children,
+}: ModalRouteTransitionProps & {
+  readonly card: boolean;
+  /** Whether the whole screen takes touches in the full-screen form; false: only what the page makes take them (a sheet over its barrier). */
+  readonly fullScreenTakesTouches?: boolean;
+}) {
   const { padding } = useMediaQuery();
   const { shadows } = Primitives.of();
   const position = useMemo(() => offsetTween.animate(animation), [offsetTween, animation]);
@@ -64,7 +75,7 @@ export function ModalPresentation({ card, animation, offsetTween, elevated, chil
         pointerEvents: 'auto',
         visibility: box === undefined ? 'hidden' : undefined,
       }
-    : { ...fill, pointerEvents: 'auto' };
+    : { ...fill, pointerEvents: fullScreenTakesTouches ? 'auto' : undefined };
   const clipStyle: CSSProperties = card ? { ...fill, borderRadius: modalCardCornerRadius, overflow: 'clip' } : fill;
   return (
     <>
