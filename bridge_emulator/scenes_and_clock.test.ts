@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BridgeHandle, EmulatorHandle } from '.';
 import { startEmulator } from '.';
 import type { Resource } from './home';
-import { call, temporaryFolder } from './test_support';
+import { call, clipV2Request, temporaryFolder } from './test_support';
 
 // Version-2 capacity, the bridge clock and the smart scenes that run on it, through the
 // bridge's interfaces and the control API. The seed's bridge is in Europe/Amsterdam; its
@@ -35,10 +35,7 @@ beforeEach(() => {
   bridge.setLimits({});
 });
 
-async function v2(path: string, method = 'GET', body?: object) {
-  const reply = await call({ port: bridge.httpsPort, certificatePem: bridge.certificatePem }, `/clip/v2/resource${path}`, { method, body, applicationKey: key });
-  return { status: reply.status, json: reply.json as { data: Resource[]; errors: { description: string }[] } };
-}
+const v2 = (path: string, method?: string, body?: object) => clipV2Request(bridge, key, path, method, body);
 
 const control = (path: string, body: object) => call({ port: emulator.controlPort }, `/bridges/${id}${path}`, { method: 'POST', body });
 const named = (type: string, name: string) => bridge.resources(type).find((resource) => (resource.metadata as { name?: string }).name === name)!;

@@ -80,16 +80,16 @@ export interface BridgeHandle {
   /** Version-1 creation of a room or zone fails with error 301 once the bridge holds this many. */
   setGroupLimit(limit: number): void;
   /**
-   * Version-2 creation of a scene or smart scene is answered with 507 ("capacity full error")
-   * once the bridge holds as many as given; replaces the limits set before, and a type not
-   * given is not limited. Lowering a limit removes nothing.
+   * Version-2 creation of a scene, smart scene or behavior instance is answered with 507
+   * ("capacity full error") once the bridge holds as many as given; replaces the limits set
+   * before, and a type not given is not limited. Lowering a limit removes nothing.
    */
   setLimits(limits: CapacityLimits): void;
   /**
    * Sets the bridge's clock, which runs on from there: an ISO date and time, with a zone
    * designator an instant ("2026-05-01T18:00:00Z"), without one the bridge's wall time
    * ("2026-05-01T20:00:00", as its "localtime" reads). Work due by the new time (a smart
-   * scene's slot start) runs at once; fails with a message for another text.
+   * scene's slot start, a timer's end) runs at once; fails with a message for another text.
    */
   setClock(time: string): void;
   /**

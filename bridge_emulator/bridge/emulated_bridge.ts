@@ -22,6 +22,7 @@ import { readKeptState, seedFingerprint, StateKeeper } from '../state';
 import { keptCertificate } from '../tls';
 import type { BridgeHandle, ButtonEvent, ZigbeeConnectivityStatus } from './bridge_handle';
 import { AccessorySearch } from './accessory_search';
+import { BehaviorTimers } from './behavior_timers';
 import type { FaultPlan } from './faults';
 import { LightSearch } from './light_search';
 import { RadioAndNetwork } from './radio_and_network';
@@ -86,6 +87,7 @@ export class EmulatedBridge implements BridgeHandle {
   private readonly keeper: StateKeeper;
   private readonly clock = new BridgeClock();
   private readonly smartScenes: SmartSceneRunner;
+  private readonly timers: BehaviorTimers;
   private readonly radioAndNetwork: RadioAndNetwork;
   private readonly timeZones: readonly string[];
   private resourceLinks: ResourceLinkTable;
@@ -129,6 +131,7 @@ export class EmulatedBridge implements BridgeHandle {
     this.receiver = new DtlsReceiver(dtlsPort, (frame) => this.receiveFrame(frame), address);
     this.keeper = new StateKeeper(kept.file, kept.seedFingerprint, () => this.state());
     this.smartScenes = new SmartSceneRunner(this.home, this.clock, () => this.clockTimeZone());
+    this.timers = new BehaviorTimers(this.home, this.clock);
     this.stopEventFeed = this.home.onChange((change) => {
       this.eventStream.record(change);
       this.keeper.changed();
@@ -166,6 +169,7 @@ export class EmulatedBridge implements BridgeHandle {
     const bridge = new EmulatedBridge(id, address, certificate.certificatePem, setup, seedState, keptState ?? seedState, kept, whitelist, dtlsPort, settings);
     bridge.setSoftwareVersion(bridge.softwareVersion);
     bridge.smartScenes.resume();
+    bridge.timers.resume();
     try {
       await bridge.listen(certificate, options.httpsPort ?? 0, options.httpPort ?? 0);
     } catch (error) {
@@ -283,6 +287,7 @@ export class EmulatedBridge implements BridgeHandle {
     this.setModelId(seed.modelId);
     this.setSoftwareVersion(seed.softwareVersion);
     this.smartScenes.resume();
+    this.timers.resume();
   }
 
   setGroupLimit(limit: number): void {
@@ -331,6 +336,7 @@ export class EmulatedBridge implements BridgeHandle {
     this.accessorySearch.stop();
     this.radioAndNetwork.stop();
     this.smartScenes.stop();
+    this.timers.cancelAll();
     this.clock.stop();
     this.eventStream.close();
     for (const response of this.heldRequests) response.destroy();
@@ -389,6 +395,7 @@ export class EmulatedBridge implements BridgeHandle {
       limits: () => this.limits,
       clock: this.clock,
       smartScenes: this.smartScenes,
+      timers: this.timers,
       heldRequests: this.heldRequests,
       requestLog: this.requestLog,
       streaming: {

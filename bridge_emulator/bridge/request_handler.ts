@@ -3,7 +3,7 @@ import type { LinkButton, Whitelist } from '../access';
 import type { AccessorySearching, BridgeIdentity, ConfigurationWrites, LightSearching, ResourceLinkTable, StartupSettings } from '../clip_v1';
 import { answerClipV1 } from '../clip_v1';
 import type { BridgeClock } from '../clock';
-import type { CapacityLimits, SmartSceneControl, StreamingControl } from '../clip_v2';
+import type { BehaviorTimerControl, CapacityLimits, SmartSceneControl, StreamingControl } from '../clip_v2';
 import { answerClipV2, unauthorized } from '../clip_v2';
 import type { EventStream } from '../events';
 import type { Home } from '../home';
@@ -31,6 +31,7 @@ export interface BridgeServices {
   limits(): CapacityLimits;
   clock: BridgeClock;
   smartScenes: SmartSceneControl;
+  timers: BehaviorTimerControl;
   identity(): BridgeIdentity;
   configuration: ConfigurationWrites;
   secureNetworking(): boolean;
@@ -125,7 +126,13 @@ async function route(services: BridgeServices, request: IncomingMessage, respons
   if (first === 'clip' && second === 'v2') {
     const answer = await answerClipV2(
       { method, segments: segments.slice(2), body: body.text, client },
-      { home: services.home, streaming: services.streaming, smartScenes: services.smartScenes, limits: services.limits() },
+      {
+        home: services.home,
+        streaming: services.streaming,
+        smartScenes: services.smartScenes,
+        timers: services.timers,
+        limits: services.limits(),
+      },
     );
     sendJson(response, answer.status, answer.body);
     return;

@@ -2,7 +2,7 @@ import type { Json } from '../core';
 import { isJsonObject } from '../core';
 
 /** The resource types whose number a bridge can be made to limit. */
-export const LIMITED_TYPES = ['scene', 'smart_scene'] as const;
+export const LIMITED_TYPES = ['scene', 'smart_scene', 'behavior_instance'] as const;
 export type LimitedType = (typeof LIMITED_TYPES)[number];
 
 /** How many resources of a type a bridge holds at most; a type not given is not limited. */
@@ -14,7 +14,7 @@ export function parseCapacityLimits(value: Json): CapacityLimits {
   const limits: Partial<Record<LimitedType, number>> = {};
   for (const [type, limit] of Object.entries(value)) {
     const limited = LIMITED_TYPES.find((candidate) => candidate === type);
-    if (limited === undefined) throw new Error(`"${type}" cannot be limited; ${LIMITED_TYPES.map((name) => `"${name}"`).join(' and ')} can`);
+    if (limited === undefined) throw new Error(`"${type}" cannot be limited; ${LIMITED_TYPES.map((name) => `"${name}"`).join(', ')} can`);
     if (typeof limit !== 'number' || !Number.isInteger(limit) || limit < 0) throw new Error(`"${type}": ${JSON.stringify(limit)} is not a whole number of resources`);
     limits[limited] = limit;
   }

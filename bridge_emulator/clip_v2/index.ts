@@ -2,4 +2,4 @@ export type { ClipV2Context } from './clip_v2_api';
 export { answerClipV2, unauthorized } from './clip_v2_api';
 export type { CapacityLimits, LimitedType } from './capacity_limits';
 export { LIMITED_TYPES, parseCapacityLimits } from './capacity_limits';
-export type { SmartSceneControl, StreamingControl } from './resource_writes';
+export type { BehaviorTimerControl, SmartSceneControl, StreamingControl } from './resource_writes';

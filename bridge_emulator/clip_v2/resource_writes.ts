@@ -3,6 +3,7 @@ import type { Client } from '../access';
 import type { Json, JsonObject } from '../core';
 import { cloneJson, isJsonObject, mergeJson } from '../core';
 import type { Home, Resource, ResourceReference } from '../home';
+import { TIMER_SCRIPT_ID, geolocationProblem, timerDurationMs } from './behavior_configuration';
 import {
   EXTERNAL_REFERENCE_TYPES,
   applyLightCommand,
@@ -39,11 +40,19 @@ export interface SmartSceneControl {
   lightsSetElsewhere(lightIds: readonly string[], groupId?: string): void;
 }
 
+/** Counts down the timers of timer-script instances on the bridge clock. */
+export interface BehaviorTimerControl {
+  /** Starts the instance's timer, to end `durationMs` from the clock's time; a started one starts again. */
+  start(instanceId: string, durationMs: number): void;
+  stop(instanceId: string): void;
+}
+
 export interface WriteContext {
   home: Home;
   client: Client;
   streaming: StreamingControl;
   smartScenes: SmartSceneControl;
+  timers: BehaviorTimerControl;
 }
 
 export type WriteResult = { ok: true; reference: ResourceReference } | { ok: false; status: number; problems: string[] };
@@ -98,11 +107,27 @@ function recallScene({ home, smartScenes }: WriteContext, scene: Resource, recal
   refreshDerivedState(home);
 }
 
-/** References in an automation's configuration that name nothing of this bridge. */
-function missingReferences(home: Home, configuration: Json): string[] {
-  return referencesWithin(configuration)
+/** Why the bridge cannot run an automation so configured: sun times without a geolocation, references to nothing. */
+function configurationProblems(home: Home, configuration: Json): string[] {
+  const missing = referencesWithin(configuration)
     .filter((reference) => !EXTERNAL_REFERENCE_TYPES.includes(reference.rtype) && home.resolve(reference) === undefined)
     .map((reference) => `"configuration": there is no ${reference.rtype} ${reference.rid}`);
+  const geolocation = geolocationProblem(home, configuration);
+  return geolocation === undefined ? missing : [geolocation, ...missing];
+}
+
+/** Why a trigger cannot be followed: only a timer takes one, "start" or "stop", and starts only with a duration. */
+function triggerProblems(instance: Resource, trigger: JsonObject, configuration: Json | undefined): string[] {
+  if (instance.script_id !== TIMER_SCRIPT_ID) return ['"trigger": the script of this instance takes no trigger'];
+  if (Object.keys(trigger).length !== 1) return ['"trigger": expected one of "start" and "stop"'];
+  return trigger.start !== undefined && timerDurationMs(configuration) === undefined
+    ? ['"trigger": the timer has no "duration" of whole hours, minutes and seconds to run']
+    : [];
+}
+
+/** The name a body's metadata gives; its "type" ("InstanceMetadata") is the kind of record, not kept. */
+function metadataName(metadata: Json | undefined): JsonObject | undefined {
+  return isJsonObject(metadata) && metadata.name !== undefined ? { name: metadata.name } : undefined;
 }
 
 function dependeesOf(home: Home, configuration: Json): JsonObject[] {
@@ -300,7 +325,7 @@ export const RESOURCE_WRITES: Readonly<Record<string, ResourceWrites>> = {
       const script = typeof body.script_id === 'string' ? home.get(body.script_id) : undefined;
       if (script?.type !== 'behavior_script') return refused(400, `"script_id": there is no behavior_script ${String(body.script_id)}`);
       const configuration = body.configuration ?? {};
-      const problems = missingReferences(home, configuration);
+      const problems = configurationProblems(home, configuration);
       if (problems.length > 0) return refused(400, ...problems);
       const enabled = body.enabled ?? false;
       const scriptName = isJsonObject(script.metadata) ? script.metadata.name ?? '' : '';
@@ -309,22 +334,25 @@ export const RESOURCE_WRITES: Readonly<Record<string, ResourceWrites>> = {
         type: 'behavior_instance',
         script_id: script.id,
         enabled,
-        state: {},
+        // A timer reports its state from the start, so an app shows it with start and stop.
+        state: script.id === TIMER_SCRIPT_ID ? { timer_state: 'stopped' } : {},
         configuration: cloneJson(configuration),
         dependees: dependeesOf(home, configuration),
         status: enabled === true ? 'running' : 'disabled',
         last_error: '',
-        metadata: cloneJson(body.metadata ?? { name: scriptName }),
+        metadata: metadataName(body.metadata) ?? { name: scriptName },
       };
       if (body.migrated_from !== undefined) instance.migrated_from = body.migrated_from;
       home.add(instance);
       return done(instance);
     },
-    update(instance, body, { home }) {
-      if (body.configuration !== undefined) {
-        const problems = missingReferences(home, body.configuration);
-        if (problems.length > 0) return refused(400, ...problems);
-      }
+    update(instance, body, { home, timers }) {
+      const configuration = body.configuration ?? instance.configuration;
+      const problems = [
+        ...(body.configuration === undefined ? [] : configurationProblems(home, body.configuration)),
+        ...(isJsonObject(body.trigger) ? triggerProblems(instance, body.trigger, configuration) : []),
+      ];
+      if (problems.length > 0) return refused(400, ...problems);
       home.update(instance.id, (stored) => {
         if (typeof body.enabled === 'boolean') {
           stored.enabled = body.enabled;
@@ -334,8 +362,14 @@ export const RESOURCE_WRITES: Readonly<Record<string, ResourceWrites>> = {
           stored.configuration = cloneJson(body.configuration);
           stored.dependees = dependeesOf(home, body.configuration);
         }
-        if (isJsonObject(body.metadata)) mergeJson(stored, { metadata: body.metadata });
+        const metadata = metadataName(body.metadata);
+        if (metadata !== undefined) mergeJson(stored, { metadata });
       });
+      if (isJsonObject(body.trigger)) {
+        const duration = timerDurationMs(configuration);
+        if (body.trigger.start !== undefined && duration !== undefined) timers.start(instance.id, duration);
+        else timers.stop(instance.id);
+      }
       return done(instance);
     },
     remove: removeWithDependents,

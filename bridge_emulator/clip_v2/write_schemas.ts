@@ -61,6 +61,7 @@ const configurationType = oneOf('screen', 'monitor', 'music', '3dspace', 'other'
 const groupMetadata = object({ name, archetype: oneOf(...GROUP_ARCHETYPES) });
 const newGroupMetadata = object({ name, archetype: oneOf(...GROUP_ARCHETYPES) }, ['name', 'archetype']);
 const sensing = object({ enabled: boolean() }, ['enabled']);
+const behaviorMetadata = object({ type: oneOf('InstanceMetadata'), name });
 
 export interface WriteSchemas {
   create?: BodySchema;
@@ -159,11 +160,24 @@ export const WRITE_SCHEMAS: Readonly<Record<string, WriteSchemas>> = {
     }),
   },
   behavior_instance: {
+    // Apps name the record's kind on creation, and an edit may send back the metadata read.
     create: object(
-      { script_id: text(), enabled: boolean(), configuration: freeObject(), metadata: object({ name }), migrated_from: text() },
+      {
+        type: oneOf('BehaviorInstance'),
+        script_id: text(),
+        enabled: boolean(),
+        configuration: freeObject(),
+        metadata: behaviorMetadata,
+        migrated_from: text(),
+      },
       ['script_id', 'configuration'],
     ),
-    update: object({ enabled: boolean(), configuration: freeObject(), metadata: object({ name }) }),
+    update: object({
+      enabled: boolean(),
+      configuration: freeObject(),
+      metadata: behaviorMetadata,
+      trigger: object({ start: object({}), stop: object({}) }),
+    }),
   },
   geofence_client: {
     // Phones name the client's kind on creation.

@@ -29,7 +29,7 @@ import { closeServer, listenOnLoopback, pathSegments, readBody, sendJson } from 
  *   PUT  /bridges/<id>/resourcelinks               {"resourcelinks": [{"name", "classid", "links", "description"?}]}: the links, replaced
  *   POST /bridges/<id>/reset                       back to the seed (the paired applications stay)
  *   POST /bridges/<id>/group-limit                 {"limit": <rooms and zones>}: version-1 creation beyond it fails with 301
- *   POST /bridges/<id>/limits                      {"scene"?, "smart_scene"?}: version-2 creation beyond them fails with 507
+ *   POST /bridges/<id>/limits                      {"scene"?, "smart_scene"?, "behavior_instance"?}: version-2 creation beyond them fails with 507
  *   POST /bridges/<id>/clock                       {"time": "2026-05-01T20:00:00"}: the bridge's wall time, or an instant with "Z" or an offset
  *   POST /bridges/<id>/events                       {"containers": any JSON, "paddedToBytes"?} → {"id": "<timestamp>:<sequence>"}
  *   GET  /bridges/<id>/entertainment/frames         [{"receivedAt", "bytes" (base64)}]

@@ -47,8 +47,8 @@ export function isResourceType(text: string): text is ResourceType {
   return (RESOURCE_TYPES as readonly string[]).includes(text);
 }
 
-/** Reference types that name something outside the resource list (pictures, applications). */
-export const EXTERNAL_REFERENCE_TYPES: readonly string[] = ['public_image', 'auth_v1'];
+/** Reference types that name something outside the resource list (pictures, applications, built-in recipes). */
+export const EXTERNAL_REFERENCE_TYPES: readonly string[] = ['public_image', 'auth_v1', 'recipe'];
 
 export function isReference(value: Json | undefined): value is ResourceReference {
   return isJsonObject(value) && typeof value.rid === 'string' && typeof value.rtype === 'string';
