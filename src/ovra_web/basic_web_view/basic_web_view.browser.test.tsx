@@ -74,6 +74,8 @@ describe('BasicWebView', () => {
     await expect.poll(view.shown, { timeout: 10_000 }).toBe('First page');
     await view.follow('followed');
     await expect.poll(view.shown, { timeout: 10_000 }).toBe('Second page');
+    // The page is drawn before its report ends the loading, while which system back still leaves.
+    await view.settle(view.loading).toBe(false);
     await view.back();
     expect([view.closes(), view.shown(), view.exits.count]).toEqual([1, 'Second page', 0]);
   });

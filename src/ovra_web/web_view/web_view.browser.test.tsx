@@ -121,7 +121,8 @@ describe('WebView', () => {
   it('a frame inside a trusted page is not heard (logged)', async () => {
     const { reported, titles, warnings } = await showWebView(adapterPage('?nested'));
     await expect.poll(() => warnings.mock.calls.map(([line]) => line)).toContain(`Web view: dropped a message from a frame inside the page (origin ${appOrigin})`);
-    expect(reported).toHaveLength(2);
+    // The inner frame's message may come before the page's own reports.
+    await expect.poll(() => reported).toHaveLength(2);
     expect(titles).toEqual([]);
   });
 });
