@@ -6,6 +6,7 @@ import type { AppLauncher } from '../../platform_channels';
 import { rootBundle } from '../../ui_toolkit';
 import { WebPageLauncherScope } from '../outside_pages';
 import { WebPageSettingsScope } from '../web_page_settings_scope';
+import { readPageMessage } from '../web_view/page_messages';
 import { WebTranslation } from '../web_translation';
 import { BasicWebView } from './basic_web_view';
 
@@ -35,8 +36,18 @@ async function renderBasicWebView(url: string, { pushed = false } = {}) {
     // The adapter asks, the app answers, the page goes on: a few tasks, no clock.
     for (let round = 0; round < 5; round++) await afterPendingRenders();
   };
+  // Heard after the web view's own listener, which was added when it was drawn: a report seen here has been taken in.
+  const finishedReports: boolean[] = [];
+  const recordReport = (event: MessageEvent) => {
+    const message = readPageMessage(event.data);
+    if (message?.kind === 'finished') finishedReports.push(message.canGoBack);
+  };
+  window.addEventListener('message', recordReport);
+  onTestFinished(() => window.removeEventListener('message', recordReport));
+  /** Whether the last page to finish loading told the app that it has a page behind it. */
+  const historyBehind = () => finishedReports.at(-1) === true;
   const headerBack = () => [...document.querySelectorAll<HTMLElement>('[role="button"]')].find((button) => button.getAttribute('aria-label') === 'Back')!.click();
-  return { ...harness, opened, closes: () => closes, shown, loading, settle, follow, headerBack };
+  return { ...harness, opened, closes: () => closes, shown, loading, settle, follow, headerBack, historyBehind };
 }
 
 describe('BasicWebView', () => {
@@ -62,6 +73,7 @@ describe('BasicWebView', () => {
     await expect.poll(view.shown, { timeout: 10_000 }).toBe('First page');
     await view.follow('followed');
     await expect.poll(view.shown, { timeout: 10_000 }).toBe('Second page');
+    await expect.poll(view.historyBehind).toBe(true);
     view.headerBack();
     await view.settle(view.shown).toBe('First page');
     expect(view.closes()).toBe(0);
