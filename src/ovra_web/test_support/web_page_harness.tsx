@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
+import { onTestFinished } from 'vitest';
 import { BridgeConnectionStatus, BridgeControlState, RemoteConnectionWarnings, type BridgesClient } from '../../bridge_control';
 import { testBridge } from '../../bridge_control/state/test_support/bridge_fixtures';
 import { ActiveHome, BridgeId, Dispatcher } from '../../common_state';
@@ -10,6 +11,7 @@ import { Exception } from '../../utils';
 import { rootBundle, StoreProvider } from '../../ui_toolkit';
 import type { StringTable } from '../../ui_utils';
 import { WebPageLauncherScope } from '../outside_pages';
+import { readPageMessage } from '../web_view/page_messages';
 import { DirectBridgeControlClientFactory } from '../page_view_model/direct_bridge_control_client';
 import { DirectBridgeControlClientScope } from '../page_view_model/direct_bridge_control_client_scope';
 import { OvraWebState } from '../state/ovra_web_state';
@@ -98,6 +100,15 @@ export async function renderWebPage(view: ReactNode, { featureTables = [] }: { r
     flushSync(() => harness.clock.advance(100));
     await afterPendingRenders();
   };
+  // Each finished document's report, as the web view hears it (canGoBack: a page lies behind it in the frame's history).
+  const finishedReports: boolean[] = [];
+  const recordReport = (event: MessageEvent) => {
+    const message = readPageMessage(event.data);
+    if (message?.kind === 'finished') finishedReports.push(message.canGoBack);
+  };
+  window.addEventListener('message', recordReport);
+  onTestFinished(() => window.removeEventListener('message', recordReport));
+  const finished = () => [...finishedReports];
   const button = (name: string) => [...document.querySelectorAll<HTMLElement>('[role="button"]')].find((candidate) => (candidate.getAttribute('aria-label') ?? candidate.textContent) === name);
-  return { ...harness, store, opened, requestedBridges, frame, frameDocument, shown, post, exchange, follow, settle, step, button };
+  return { ...harness, store, opened, requestedBridges, frame, frameDocument, shown, post, exchange, follow, settle, step, button, finished };
 }
