@@ -18,6 +18,7 @@ import { withAppOnEmulator } from './app_on_emulator';
 import { frameTimeTargetMs, ms, verdict } from './chromium_probe/bench_report';
 import { switchOnByLinks } from './feature_toggle_links';
 import { percentile } from './percentiles';
+import { waitUntil } from './wait_until';
 
 const waitLimitMs = 60_000;
 const restMs = 10_000;
@@ -75,13 +76,7 @@ const probeScript = `(() => {
   window.addEventListener('pointerup', (event) => window.switchTapTimes.push(performance.timeOrigin + event.timeStamp), { capture: true });
 })()`;
 
-async function until(condition: () => Promise<boolean>, what: string): Promise<void> {
-  const end = Date.now() + waitLimitMs;
-  while (!(await condition())) {
-    if (Date.now() > end) throw new Error(`Gave up waiting for ${what}`);
-    await sleep(50);
-  }
-}
+const until = (condition: () => Promise<boolean>, what: string) => waitUntil(condition, what, { limitMs: waitLimitMs, pollMs: 50 });
 
 /** A row of the page by its title, pressed from the keyboard: rows low on the page may lie under the tab bar. */
 async function pressRow(page: Page, name: RegExp): Promise<void> {

@@ -15,19 +15,14 @@ import { inPageScriptOf } from './in_page_script';
 import { percentile } from './percentiles';
 import { homeSeed } from './rooms_zones_seeds';
 import type { ExpectedRows } from './time_zone_search_probe';
+import { waitUntil } from './wait_until';
 
 /** Typed and taken back key by key, each round: narrowing and widening searches. */
 const words = ['america', 'pacific', 'new', 'ai'];
 const rounds = 3;
 const waitLimitMs = 60_000;
 
-async function until(condition: () => Promise<boolean>, what: string): Promise<void> {
-  const end = Date.now() + waitLimitMs;
-  while (!(await condition())) {
-    if (Date.now() > end) throw new Error(`Gave up waiting for ${what}`);
-    await sleep(100);
-  }
-}
+const until = (condition: () => Promise<boolean>, what: string) => waitUntil(condition, what, { limitMs: waitLimitMs });
 
 /** The sheet's labels in its order, as the app sorts them (code unit by code unit). */
 const labels = availableTimeZones(true)
