@@ -30,6 +30,7 @@ import { termsAndConditionsReducer } from '../terms_and_conditions';
 import { ovraWebStateReducer } from '../ovra_web';
 import { behaviorStateReducer } from '../behavior_bridge_control';
 import { bridgeAccessoriesStateReducer } from '../behavior_accessories';
+import { sideloadFlowStateReducer } from '../software_sideload';
 import {
   addingLightReducer,
   bleDiscoveryReducer,
@@ -42,7 +43,6 @@ import {
   exploreReducer,
   homeKitReducer,
   proximityPairingReducer,
-  sideloadFlowStateReducer,
   sideloadHandlerStateReducer,
   softwareUpdateStateReducer,
   sonviaAuthenticationReducer,

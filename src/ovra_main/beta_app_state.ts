@@ -20,12 +20,12 @@ import { BridgeSettingsState } from '../bridge_settings';
 import { TermsAndConditionsState } from '../terms_and_conditions';
 import { OvraWebState } from '../ovra_web';
 import { BridgeAccessoriesState } from '../behavior_accessories';
+import { BridgeSideloadFlowState } from '../software_sideload';
 import {
   AddingLightState,
   BleFirmwareUpdateState,
   BleScenesState,
   BrazeState,
-  BridgeSideloadFlowState,
   BridgeSideloadHandlerState,
   EntertainmentState,
   ExploreState,

@@ -12,14 +12,6 @@ export class SoftwareUpdateState extends ValueRecord {
   static readonly initial = new SoftwareUpdateState(new Map());
 }
 
-export class BridgeSideloadFlowState extends ValueRecord {
-  constructor(readonly states: ReadonlyMap<unknown, unknown>) {
-    super();
-  }
-
-  static readonly initial = new BridgeSideloadFlowState(new Map());
-}
-
 export class BridgeSideloadHandlerState extends ValueRecord {
   constructor(readonly bridgeSideloadStates: ReadonlyMap<unknown, unknown>) {
     super();
@@ -58,6 +50,5 @@ export class BleFirmwareUpdateState extends ValueRecord {
 }
 
 export const softwareUpdateStateReducer: (state: SoftwareUpdateState) => SoftwareUpdateState = standInReducer;
-export const sideloadFlowStateReducer: (state: BridgeSideloadFlowState) => BridgeSideloadFlowState = standInReducer;
 export const sideloadHandlerStateReducer: (state: BridgeSideloadHandlerState) => BridgeSideloadHandlerState = standInReducer;
 export const bleFirmwareUpdateReducer: (state: BleFirmwareUpdateState) => BleFirmwareUpdateState = standInReducer;
