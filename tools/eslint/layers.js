@@ -43,6 +43,8 @@ export const layers = [
     'gradient_strip',
     'app_ui',
     'software_update',
+    'software_sideload',
+    'bridge_sideload',
     'ovra_web',
     'portal_authentication',
     'account_management',
