@@ -14,6 +14,11 @@ export class BridgeSideloadState extends ValueRecord {
   ) {
     super();
   }
+
+  /** The same bridge and connection with another update state. */
+  copyWith(updateState: BridgeUpdateState): BridgeSideloadState {
+    return new BridgeSideloadState(this.bridgeId, updateState, this.connectionStatus, this.connectionType);
+  }
 }
 
 /** One item of the registry's update stream. */

@@ -56,6 +56,7 @@ import { constructCloudServerUri, OAuth2ApiConstantsProvider, TokensRenewer, use
 import { AccountClient, HttpAnalyticsListener, TokenService } from '../../account_management';
 import { Auth0Configuration, executeAuth0TokenRefresh, TokenClient } from '../../portal_authentication';
 import { BridgeSideloadStateHandlers, BridgesSideloadStateHandler } from '../../software_sideload_handler';
+import { isBridgeSoftwareUpdateRequired } from '../../bridge_sideload';
 import {
   ChannelDeviceInfo,
   ChannelHttpClient,
@@ -97,7 +98,6 @@ import { applicationName, getDeviceId, getDeviceName, type DeviceInfoSource } fr
 import { enabledFeatureTogglesAsString } from './enabled_feature_toggles_as_string';
 import { followColorSortingToggle } from './follow_color_sorting_toggle';
 import { InitializationMode } from './initialization_mode';
-import { isBridgeSoftwareUpdateRequired } from './is_bridge_software_update_required';
 import { buildMiddlewareChain, type BackgroundEntry } from './middleware_chain';
 import { OvraPortalConfigurationProvider } from './portal_configurations';
 import { resourceEventProcessors } from './resource_event_processors';
