@@ -1,2 +1,5 @@
 // The flow's record per bridge
 export { BridgeSideloadFlowState, SetSoftwareSideloadFlowState, SoftwareSideloadFlowState, sideloadFlowStateReducer, SoftwareSideloadException, SoftwareSideloadFailureStage } from './state';
+
+// The flow's texts
+export { SoftwareSideloadTranslation } from './software_sideload_translation';

@@ -101,6 +101,20 @@ export const stringTables: readonly StringTableSource[] = [
     missingMessage: 'BridgeSettingsTranslation missing',
   },
   {
+    package: 'software_update',
+    className: 'SoftwareUpdateTranslations',
+    file: 'software_update_translations.ts',
+    summary: "The software-update settings' string table: automatic updates, the manual update and the device list.",
+    missingMessage: 'SoftwareUpdateTranslations is null',
+  },
+  {
+    package: 'software_sideload',
+    className: 'SoftwareSideloadTranslation',
+    file: 'software_sideload_translation.ts',
+    summary: "The sideload flow's string table: the pages that load new software onto a bridge that is too old for the app.",
+    missingMessage: 'SoftwareSideloadTranslation is null',
+  },
+  {
     package: 'preset_scenes',
     className: 'ScenesTranslationTexts',
     file: 'scenes_translation_texts.ts',

@@ -4,6 +4,7 @@ import { BasicLightControlUiTranslation } from '../../basic_light_control_ui';
 import { BridgeLightControlTranslation } from '../../bridge_light_control';
 import { BridgeSettingsTranslation } from '../../bridge_settings';
 import { ResourceLinksTranslation } from '../../resource_links';
+import { SoftwareSideloadTranslation } from '../../software_sideload';
 import { BehaviorAccessoriesTranslation } from '../../behavior_accessories';
 import { OnboardingTranslation } from '../../beta_onboarding';
 import { TermsAndConditionsTranslation } from '../../terms_and_conditions';
@@ -20,7 +21,7 @@ import { createTranslationDelegates } from './translation_delegates';
 
 describe('createTranslationDelegates', () => {
   it('serves the built string tables in the app\'s order', () => {
-    expect(createTranslationDelegates({ showKeys: false }).map((delegate) => delegate.type)).toEqual([CommonTranslation, Translation, OvxTranslation, AddBridgeTranslation, OnboardingTranslation, ScenesTranslation, ScenesCommonTranslation, BetaAppUiTranslation, BridgeLightControlTranslation, LightsTranslation, BasicLightControlUiTranslation, GradientStripTranslation, BridgeSettingsTranslation, ResourceLinksTranslation, BehaviorAccessoriesTranslation, TermsAndConditionsTranslation, WebTranslation]);
+    expect(createTranslationDelegates({ showKeys: false }).map((delegate) => delegate.type)).toEqual([CommonTranslation, Translation, OvxTranslation, AddBridgeTranslation, OnboardingTranslation, ScenesTranslation, ScenesCommonTranslation, BetaAppUiTranslation, BridgeLightControlTranslation, LightsTranslation, BasicLightControlUiTranslation, GradientStripTranslation, BridgeSettingsTranslation, SoftwareSideloadTranslation, ResourceLinksTranslation, BehaviorAccessoriesTranslation, TermsAndConditionsTranslation, WebTranslation]);
   });
 
   it.each([true, false])('gives every delegate the show-keys flag %s, and a new empty table on each call', (showKeys) => {
