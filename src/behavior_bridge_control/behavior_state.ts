@@ -1,6 +1,8 @@
 import type { BridgeId } from '../common_state';
 import { ValueMap, ValueRecord, ValueSet } from '../utils';
 import type { GeoLocation2D } from './geo_location_2d';
+import type { BridgeGeolocation } from './geofence/bridge_geolocation';
+import type { Behavior } from './step_result/behavior';
 import type { GeofenceClientRecord } from './geofence_client_record';
 import type { GeofenceClientRecordId } from './geofence_client_record_id';
 import type { GeofenceParticipationChoice } from './geofence_participation_choice';
@@ -16,16 +18,16 @@ type BridgeEntries<V> = Iterable<readonly [BridgeId, V]>;
  * choices are persisted.
  */
 export class BehaviorState extends ValueRecord {
-  /** Every automation of every bridge; its record is filled in when the rest of the automation model lands. */
-  readonly behaviors: readonly unknown[];
+  /** Every automation of every bridge, at most one per id. */
+  readonly behaviors: readonly Behavior[];
   /** This phone's choice per bridge; a missing entry reads as `unknown`. */
   readonly geofenceParticipationChoices: ValueMap<BridgeId, GeofenceParticipationChoice>;
   /** The id of this phone's own geofence client on each bridge. */
   readonly geofenceClientIds: ValueMap<BridgeId, GeofenceClientRecordId>;
   /** The geofence clients of each bridge as last read; a missing entry means not read yet. */
   readonly bridgeGeofenceClients: ValueMap<BridgeId, readonly GeofenceClientRecord[]>;
-  /** Each bridge's geolocation resource; its record is filled in when the rest of the automation model lands. */
-  readonly bridgeGeolocations: ValueMap<BridgeId, unknown>;
+  /** What the slice keeps of each bridge's geolocation resource. */
+  readonly bridgeGeolocations: ValueMap<BridgeId, BridgeGeolocation>;
   /** The home location set in the app for each bridge. */
   readonly homeLocations: ValueMap<BridgeId, GeoLocation2D>;
   /** Bridges with automations of the previous app generation still to migrate. */
@@ -34,11 +36,11 @@ export class BehaviorState extends ValueRecord {
   readonly bridgesThatFailedToMigrateBehaviors: readonly BridgeId[];
 
   constructor(
-    behaviors: readonly unknown[],
+    behaviors: readonly Behavior[],
     geofenceParticipationChoices: BridgeEntries<GeofenceParticipationChoice>,
     geofenceClientIds: BridgeEntries<GeofenceClientRecordId>,
     bridgeGeofenceClients: BridgeEntries<readonly GeofenceClientRecord[]>,
-    bridgeGeolocations: BridgeEntries<unknown>,
+    bridgeGeolocations: BridgeEntries<BridgeGeolocation>,
     homeLocations: BridgeEntries<GeoLocation2D>,
     bridgeIdsForBehaviorsToMigrate: Iterable<BridgeId>,
     bridgesThatFailedToMigrateBehaviors: readonly BridgeId[],

@@ -2,11 +2,12 @@ import type { BridgeId } from '../common_state';
 import { isActionOfKind } from '../utils';
 import { AddBridgeThatFailedToMigrateBehaviorsAction } from './add_bridge_that_failed_to_migrate_behaviors_action';
 import { BehaviorState } from './behavior_state';
-import { BridgeGeolocationFetchedAction } from './bridge_geolocation_fetched_action';
+import { SetBridgeGeolocation } from './actions/home_location_actions';
+import type { BridgeGeolocation } from './geofence/bridge_geolocation';
 import { SetBehaviorsToMigrateAction } from './set_behaviors_to_migrate_action';
 
 interface BehaviorStateChanges {
-  readonly bridgeGeolocations?: Iterable<readonly [BridgeId, unknown]>;
+  readonly bridgeGeolocations?: Iterable<readonly [BridgeId, BridgeGeolocation]>;
   readonly bridgeIdsForBehaviorsToMigrate?: Iterable<BridgeId>;
   readonly bridgesThatFailedToMigrateBehaviors?: readonly BridgeId[];
 }
@@ -31,7 +32,7 @@ function copyWith(state: BehaviorState, changes: BehaviorStateChanges): Behavior
  * Every other action returns the slice itself.
  */
 export function behaviorStateReducer(state: BehaviorState, action: unknown): BehaviorState {
-  if (isActionOfKind(action, BridgeGeolocationFetchedAction)) {
+  if (isActionOfKind(action, SetBridgeGeolocation)) {
     // A key set again keeps its place and takes the new value.
     return copyWith(state, { bridgeGeolocations: [...state.bridgeGeolocations, [action.bridgeId, action.geolocation]] });
   }

@@ -1,8 +1,31 @@
+// The automation model
+export { BehaviorId, ScriptId } from './step_result/behavior_ids';
+export { Behavior, BehaviorInstanceState } from './step_result/behavior';
+export { TimerState } from './step_result/timer_state';
+export { StepResult } from './step_result/step_result';
+export { StepResultKey, behaviorResultNameToStepResultKey } from './step_result/step_result_key';
+export { StepResultValue } from './step_result/step_result_value';
+export { GroupId } from './step_result/behavior_group_id';
+export { LightSelectionInGroup } from './step_result/light_selection_in_group';
+export { BehaviorWhere, BehaviorGroupAndLights } from './step_result/behavior_where';
+export { SceneSelection } from './step_result/scene_selection';
+export { BehaviorWhat, BehaviorGroupScene } from './step_result/behavior_what';
+export { Weekday, allWeekdays } from './step_result/weekday';
+export { BehaviorTimePoint, BehaviorTimePointWithTransition, BehaviorDaylightChangeTime, SunAlarmType } from './step_result/behavior_time_point';
+export { BehaviorWhen, BehaviorWhenExtended } from './step_result/behavior_when';
+export { BehaviorWhenConstrained, BetweenInterval } from './step_result/behavior_when_constrained';
+export { LightsOff } from './step_result/lights_off';
+export { BehaviorEndState, BehaviorStreamingEndState } from './step_result/end_states';
+export { BehaviorTrigger } from './bridge_behavior/behavior_trigger';
+
 // Records of location-based automations
 export { GeofenceClientRecordId } from './geofence_client_record_id';
 export { GeofenceClientRecord } from './geofence_client_record';
 export { GeoLocation2D } from './geo_location_2d';
 export { GeofenceParticipationChoice } from './geofence_participation_choice';
+export { BridgeGeolocation, BridgeGeolocationId } from './geofence/bridge_geolocation';
+export { Geolocation } from './geofence/geolocation';
+export { BridgeGeofenceClient } from './geofence/bridge_geofence_client';
 
 // State
 export { BehaviorState } from './behavior_state';
@@ -17,7 +40,41 @@ export { untransformBehaviorState } from './persistency_untransformers';
 // Actions and reducer
 export { SetGeofenceClientAtHomeAction, SetGeofenceClientAtHomeActionParams } from './set_geofence_client_at_home_action';
 export { FetchBridgeGeolocationAction } from './fetch_bridge_geolocation_action';
-export { BridgeGeolocationFetchedAction } from './bridge_geolocation_fetched_action';
+export {
+  CreateBehaviorAction,
+  CreateBehaviorActionParams,
+  EditBehaviorAction,
+  EditBehaviorActionParams,
+  DeleteBehaviorAction,
+  DeleteBehaviorActionParams,
+  RetrieveBehaviorAction,
+  RetrieveBehaviorActionParams,
+  RetrieveBehaviorsAction,
+  RetrieveBehaviorsActionParams,
+  ToggleBehaviorAction,
+  TriggerBehaviorAction,
+} from './actions/behavior_requests';
+export { BehaviorCreatedOrUpdatedAction, BehaviorUpdatedAction, BehaviorsDeletedAction, BehaviorStateChangedAction } from './actions/behavior_results';
+export {
+  CreateGeofenceClientAction,
+  CreateGeofenceClientActionParams,
+  SetGeofenceClientNameAction,
+  SetGeofenceClientNameActionParams,
+  DeleteGeofenceClientAction,
+  DeleteGeofenceClientActionParams,
+  FetchGeofenceClientsAction,
+} from './actions/geofence_client_requests';
+export {
+  SetGeofenceClientsForBridgeAction,
+  GeofenceClientUpdatedAction,
+  RemoveGeofenceClientIdAction,
+  RemoveGeofenceClientIdForThisDeviceAction,
+  SetGeofenceClientIdForThisDeviceAction,
+  AddGeofenceClientForBridgeAction,
+  SetGeofenceParticipationChoiceAction,
+} from './actions/geofence_client_changes';
+export { SetHomeLocationAction, SetBridgeGeolocation } from './actions/home_location_actions';
+export { RemoveBridgeThatFailedToMigrateBehaviorsAction } from './actions/remove_bridge_that_failed_to_migrate_behaviors_action';
 export { AddBridgeThatFailedToMigrateBehaviorsAction } from './add_bridge_that_failed_to_migrate_behaviors_action';
 export { SetBehaviorsToMigrateAction } from './set_behaviors_to_migrate_action';
 export { behaviorStateReducer } from './behavior_state_reducer';

@@ -1,3 +1,4 @@
+import { Temporal } from 'temporal-polyfill';
 import { isPlainObject } from './plain_object';
 
 interface Equatable {
@@ -11,6 +12,11 @@ function isEquatable(value: object): value is Equatable {
 function containsEqual(values: Iterable<unknown>, wanted: unknown): boolean {
   for (const value of values) if (deepEquals(value, wanted)) return true;
   return false;
+}
+
+// Temporal durations have no `equals`; two are equal when they span the same time.
+function isDuration(value: object): value is Temporal.Duration {
+  return Object.prototype.toString.call(value) === '[object Temporal.Duration]';
 }
 
 function setsEqual(a: ReadonlySet<unknown>, b: ReadonlySet<unknown>): boolean {
@@ -44,6 +50,7 @@ export function deepEquals(a: unknown, b: unknown): boolean {
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
   if (isEquatable(a)) return a.equals(b);
+  if (isDuration(a)) return Temporal.Duration.compare(a, b as Temporal.Duration) === 0;
   if (Array.isArray(a)) {
     const other = b as unknown[];
     if (a.length !== other.length) return false;

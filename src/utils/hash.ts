@@ -1,3 +1,4 @@
+import type { Temporal } from 'temporal-polyfill';
 import { isPlainObject } from './plain_object';
 
 // Hashes are never stored or sent, so 32-bit wrapping arithmetic is enough.
@@ -87,6 +88,8 @@ export function deepHash(value: unknown): number {
   if (isPlainObject(value)) {
     return unorderedHash(Object.entries(value).map(([k, v]) => stringHash(k) ^ deepHash(v)));
   }
+  // Agrees with the equality of durations, which compares the time they span.
+  if (Object.prototype.toString.call(value) === '[object Temporal.Duration]') return numberHash((value as Temporal.Duration).total('microseconds'));
   if (hasEqualsOnly(value)) return stringHash(String(value));
   return identityHash(value);
 }

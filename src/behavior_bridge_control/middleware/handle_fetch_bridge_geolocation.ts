@@ -1,5 +1,6 @@
 import type { Dispatcher } from '../../common_state';
-import { BridgeGeolocationFetchedAction } from '../bridge_geolocation_fetched_action';
+import { SetBridgeGeolocation } from '../actions/home_location_actions';
+import { BridgeGeolocation } from '../geofence/bridge_geolocation';
 import type { FetchBridgeGeolocationAction } from '../fetch_bridge_geolocation_action';
 import type { BehaviorControlClientFactory } from './behavior_control_client_factory';
 
@@ -11,8 +12,8 @@ import type { BehaviorControlClientFactory } from './behavior_control_client_fac
 export function handleFetchBridgeGeolocation(action: FetchBridgeGeolocationAction, createControlClient: BehaviorControlClientFactory, dispatcher: Dispatcher): Promise<void> {
   return action.completeWithResultOf(
     async ({ params: bridgeId }) => {
-      const geolocation = await (await createControlClient(bridgeId)).fetchGeolocation();
-      dispatcher.call(new BridgeGeolocationFetchedAction(bridgeId, geolocation));
+      const geolocation = BridgeGeolocation.fromGeolocation(await (await createControlClient(bridgeId)).fetchGeolocation());
+      dispatcher.call(new SetBridgeGeolocation(bridgeId, geolocation));
       return geolocation;
     },
     { rethrowException: () => false },
