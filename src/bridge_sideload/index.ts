@@ -22,3 +22,9 @@ export { BridgeSideloadConnectivityHandlerRemoved, BridgeSideloadStateChangedAct
 export { UploadBridgeFirmwareAction, UploadBridgeFirmwareActionParams } from './state/upload_bridge_firmware_action';
 export { sideloadHandlerStateReducer } from './state/sideload_handler_state_reducer';
 export { getBridgeSideloadState, getSoftwareVersion, isBridgeConnectedAndUpdateRequired, isUpToDate } from './util/sideload_state_queries';
+export { getSideloadBridgeLib, type SideloadBridgeClient } from './util/get_sideload_bridge_lib';
+export { BridgeUpToDateTimeoutException, waitUntilBridgeIsUpToDate, type WaitUntilBridgeIsUpToDateArgs } from './util/wait_until_bridge_is_up_to_date';
+export { ActiveBridgeSideloadStateProvider, type ActiveBridgeSideloadStateProviderProps, type ActiveBridgeSideloadStoreState } from './util/active_bridge_sideload_state_provider';
+
+// Store wiring
+export { bindSoftwareSideloadStateHandlersToStore } from './state/bind_software_sideload_state_handlers_to_store';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Subscription } from 'rxjs';
 import { MemoryPreferences } from '../platform_channels/test_support/memory_preferences';
 import { Exception, logger, StateError } from '../utils';
-import { behaviorWhiteList, locationBasedBehaviorGeofenceRadiusInMeters } from './automations_toggles';
+import { behaviorWhiteList, fakeBridgeUpdateRequired, fakeMultipleBridgeUpdatesAvailable, locationBasedBehaviorGeofenceRadiusInMeters } from './automations_toggles';
 import { BoolFeatureParameter } from './bool_feature_parameter';
 import type { CategorizedFeatureConfig } from './categorized_feature_config';
 import { connectivityOverlayInitialDelay, allowDynamicsForAllBLEScenes, useDevCloudEnvironment } from './control_toggles';
@@ -231,20 +231,32 @@ describe('FeatureConfigStore: changes from outside', () => {
     useDevCloudEnvironment.id,
     togglesOfOtherPackages.useProxyOAuthServerFeatureToggle.id,
     webViewDebuggingFeatureToggle.id,
+    togglesOfOtherPackages.softwareSideload.id,
+    togglesOfOtherPackages.softwareSideloadBetaTesting.id,
+    togglesOfOtherPackages.softwareSideloadBetaTestingBridgeVersions.id,
+    togglesOfOtherPackages.fakeSoftwareSideloadFailure.id,
+    fakeBridgeUpdateRequired.id,
+    fakeMultipleBridgeUpdatesAvailable.id,
+    togglesOfOtherPackages.devSideloadBridgeType.id,
   ])('"%s" can only be changed from the test settings', (id) => {
     const store = appStore();
-    expect(() => store.overrideFromOutside(id, 'true')).toThrow(
-      new Exception(`Feature parameter "${id}" can only be changed from the test settings`),
-    );
+    const refused = new Exception(`Feature parameter "${id}" can only be changed from the test settings`);
+    const value = id === togglesOfOtherPackages.softwareSideloadBetaTestingBridgeVersions.id ? '["1"]' : 'false';
+    expect(() => store.overrideFromOutside(id, value)).toThrow(refused);
     expect(entry(store, id)!.source).toBe(defaultValue);
-    store.updateParamRaw(id, override, 'true');
-    expect(entry(store, id)).toEqual(new FeatureParam('true', override));
+    store.updateParamRaw(id, override, value);
+    expect(entry(store, id)).toEqual(new FeatureParam(value, override));
+    expect(() => store.resetFromOutside(id)).toThrow(refused);
+    expect(entry(store, id)).toEqual(new FeatureParam(value, override));
   });
 
   it('other toggles are set as overrides; unknown ids and bad text fail as usual', () => {
     const store = appStore();
     store.overrideFromOutside(showBleUi.id, 'true');
     expect(entry(store, showBleUi.id)).toEqual(new FeatureParam('true', override));
+    store.resetFromOutside(showBleUi.id);
+    expect(entry(store, showBleUi.id)!.source).toBe(defaultValue);
+    expect(() => store.resetFromOutside('nope')).toThrow('Unknown feature parameter "nope"');
     expect(() => store.overrideFromOutside('nope', 'true')).toThrow('Unknown feature parameter "nope"');
     expect(() => store.overrideFromOutside(enableBle.id, 'maybe')).toThrow('Unable to decode value "maybe"');
   });

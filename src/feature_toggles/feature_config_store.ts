@@ -17,6 +17,11 @@ const saveIntervalMs = 1000;
 
 const unknownParameter = (id: string) => `Unknown feature parameter "${id}"`;
 
+/** Outside senders (incoming links, marketing messages) never change the toggles that only the test settings may. */
+function refuseTestSettingsOnly(id: string): void {
+  if (testSettingsOnlyToggleIds.has(id)) throw new Exception(`Feature parameter "${id}" can only be changed from the test settings`);
+}
+
 /**
  * The feature configuration of the run: for every registered parameter its current
  * value as text and the source that set it. A value never replaces one from a source
@@ -114,10 +119,14 @@ export class FeatureConfigStore {
    * weaken security can only be changed from the test settings and are refused here.
    */
   overrideFromOutside(id: string, value: string): void {
-    if (testSettingsOnlyToggleIds.has(id)) {
-      throw new Exception(`Feature parameter "${id}" can only be changed from the test settings`);
-    }
+    refuseTestSettingsOnly(id);
     this.updateParamRaw(id, FeatureParamSource.override, value);
+  }
+
+  /** Puts one parameter's default back on behalf of an outside sender; refused for the same toggles as `overrideFromOutside`. */
+  resetFromOutside(id: string): void {
+    refuseTestSettingsOnly(id);
+    this.resetToDefault(id);
   }
 
   /** Puts one parameter's default back, whatever set it. */
