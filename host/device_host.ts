@@ -15,6 +15,8 @@ import {
   deviceInfoChannel,
   hapticFeedbackChannel,
   dnsServiceDiscoveryChannel,
+  downloaderChannel,
+  downloaderSendPortChannel,
   dtlsClientChannel,
   filesChannel,
   incomingLinksChannel,
@@ -35,6 +37,7 @@ import {
   type PlatformKind,
 } from '../src/platform_channels/protocol';
 import { badArguments, requireBoolean, requireInteger, requireString, requireStringList, requireUrl } from './arguments';
+import { Downloader, type DownloaderOptions } from './downloads/downloader';
 import { DtlsClientHandlers } from './dtls/dtls_client_handlers';
 import { filesHandlers } from './files/files_handlers';
 import { AppGroups, appGroupPreferencesHandlers, iosAppGroupHandlers } from './handlers/app_group_handlers';
@@ -90,6 +93,8 @@ export interface DeviceHostOptions {
   readonly packageInfo?: PackageInfo;
   /** The phone's IANA time zone; the machine's own when not given. */
   readonly timeZone?: string;
+  /** The background downloads' stall time-out, clock and log (tests set them). */
+  readonly downloads?: Pick<DownloaderOptions, 'stallTimeoutMs' | 'timers' | 'log'>;
 }
 
 /** Where mDNS browsing runs; on the emulated network only on a loopback interface. */
@@ -134,6 +139,7 @@ export class DeviceHost {
   private readonly http: HttpClientHandlers;
   private readonly mdns: DnsServiceDiscoveryHandlers;
   private readonly dtls: DtlsClientHandlers;
+  private readonly downloader: Downloader;
   readonly network: PhoneNetwork;
   /** Serves the shown in-app browser's pages to the app's page. */
   readonly inAppBrowserRelay: InAppBrowserRelay;
@@ -149,6 +155,7 @@ export class DeviceHost {
     this.network = new PhoneNetwork(options.network ?? 'emulated', options.portForwards);
     this.http = new HttpClientHandlers({ dataDir: options.dataDir, trustedCertificates: options.trustedCertificates, network: this.network });
     this.dtls = new DtlsClientHandlers(this.network);
+    this.downloader = new Downloader({ ...options.downloads, dataDir: options.dataDir, network: this.network, trustedCertificates: options.trustedCertificates });
     this.inAppBrowserRelay = new InAppBrowserRelay(this.inAppBrowser, { network: this.network, trustedCertificates: options.trustedCertificates });
     this.oauthClient = new OAuthClientHandlers(this.inAppBrowser, this.network, options.trustedCertificates);
     this.mdns = new DnsServiceDiscoveryHandlers(mdns, () => this.network.isAtHome);
@@ -183,6 +190,8 @@ export class DeviceHost {
     endpoint.setMethodHandlers('tcp_probe', tcpProbeHandlers(this.network));
     endpoint.setMethodHandlers(filesChannel, filesHandlers(this.options.dataDir));
     endpoint.setMethodHandlers('http_client', this.http.methods());
+    endpoint.setMethodHandlers(downloaderChannel, this.downloader.methods());
+    endpoint.setStreamHandler(downloaderSendPortChannel, this.downloader.statuses());
     endpoint.setStreamHandler('http_client/requests', this.http.requests());
     endpoint.setStreamHandler(runModeEventChannel, () => this.runMode.events);
     endpoint.setMethodHandlers(incomingLinksChannel, { getInitialLink: () => this.incomingLinks.takeInitialLink() });
@@ -283,6 +292,7 @@ export class DeviceHost {
   /** Ends every connection and waits until every change is on disk. */
   async close(): Promise<void> {
     for (const endpoint of [...this.endpoints]) endpoint.close();
+    this.downloader.close();
     await Promise.all([this.preferences.flushed(), this.secureStore.flushed(), this.appGroups.flushed(), this.mdns.close(), this.dtls.close()]);
   }
 }

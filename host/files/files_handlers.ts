@@ -6,12 +6,10 @@ import type { filesChannel, HostMethods } from '../../src/platform_channels/prot
 import { badArguments, requireString } from '../arguments';
 import type { HostContext } from '../host_endpoint';
 import { writeFileAtomic } from '../storage/atomic_write';
+import { appFolders } from './app_folders';
 import { dataFolderEntry, dataFolderPath, fileNotFound } from './data_folder_path';
 import { fileLength, regularFile, whileThere } from './regular_file';
 
-/** The folders the app keeps its documents and its temporary files in, inside the data folder. */
-const DOCUMENTS_FOLDER = 'documents';
-const TEMPORARY_FOLDER = 'tmp';
 
 const isADirectory = (requested: string) => new PlatformException('is_a_directory', `${requested} is a directory`);
 
@@ -69,8 +67,7 @@ async function transfer(dataDir: string, args: unknown, move: (from: string, to:
 export function filesHandlers(dataDir: string): MethodHandlers<HostMethods[typeof filesChannel], HostContext> {
   return {
     directories: async () => {
-      const root = path.resolve(dataDir);
-      const [documents, temporary] = [path.join(root, DOCUMENTS_FOLDER), path.join(root, TEMPORARY_FOLDER)];
+      const { documents, temporary } = appFolders(dataDir);
       // Checked like any path, so a folder the user replaced by a link is refused, not followed.
       for (const folder of [documents, temporary]) await mkdir(await dataFolderEntry(dataDir, folder, 'allowed'), { recursive: true });
       return { documents, temporary };

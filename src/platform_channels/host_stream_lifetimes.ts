@@ -1,5 +1,5 @@
 import type { StreamLifetimes } from './channel_endpoint';
-import { incomingLinksEventChannel, runModeEventChannel, type HostApi } from './protocol';
+import { downloaderSendPortChannel, incomingLinksEventChannel, runModeEventChannel, type HostApi } from './protocol';
 
 /**
  * What becomes of the app's listens to the host's event channels when the link is
@@ -10,5 +10,7 @@ import { incomingLinksEventChannel, runModeEventChannel, type HostApi } from './
 export const hostStreamLifetimes: StreamLifetimes<HostApi> = {
   [runModeEventChannel]: 'resumes',
   [incomingLinksEventChannel]: 'resumes',
+  // Statuses of running downloads: the host tells the last ones again on the new listen.
+  [downloaderSendPortChannel]: 'resumes',
   'http_client/requests': 'endsWithLink',
 };

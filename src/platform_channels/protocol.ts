@@ -193,6 +193,29 @@ export interface AppDirectories {
   readonly temporary: string;
 }
 
+/**
+ * The platform's background downloads: a file fetched over HTTPS into one of the app's
+ * directories, its status changes told on `downloaderSendPortChannel`.
+ */
+export const downloaderChannel = 'downloader';
+/** Each event is one status change of a download task, as [task id, status]. */
+export const downloaderSendPortChannel = 'downloader_send_port';
+
+/** Where a download task stands; `completed`, `failed` and `canceled` are final. */
+export type DownloadTaskStatus = 'enqueued' | 'running' | 'completed' | 'failed' | 'canceled';
+
+/** One status change of a download task. */
+export type DownloadTaskStatusMessage = readonly [taskId: string, status: DownloadTaskStatus];
+
+export interface DownloadEnqueueArgs {
+  /** An https address. */
+  readonly url: string;
+  /** The absolute path of the directory the file is saved in. */
+  readonly directory: string;
+  /** The file's name in that directory: letters, digits, ".", "_" and "-" only. */
+  readonly fileName: string;
+}
+
 export const dnsServiceDiscoveryChannel = 'dns_service_discovery';
 export const dtlsClientChannel = 'dtls_client';
 
@@ -389,6 +412,13 @@ export interface HostMethods {
     /** The absolute paths of the app's documents and temporary directories, which exist once answered. */
     readonly directories: MethodSpec<null, AppDirectories>;
   };
+  /** Refuses (with an error) an address other than https, a directory other than the app's temporary "Updates" and an unsafe file name. */
+  readonly [downloaderChannel]: {
+    /** Starts the download; answers its task id. */
+    readonly enqueue: MethodSpec<DownloadEnqueueArgs, string>;
+    /** Forgets the task (a running one is cancelled); a downloaded file stays. */
+    readonly remove: MethodSpec<{ readonly taskId: string }, null>;
+  };
   readonly tcp_probe: {
     readonly canConnect: MethodSpec<{ readonly host: string; readonly port: number; readonly timeoutMs: number }, boolean>;
   };
@@ -525,6 +555,8 @@ export interface HostStreams {
   readonly [runModeEventChannel]: StreamSpec<null, number>;
   /** Each event is a link opened while the app listens. */
   readonly [incomingLinksEventChannel]: StreamSpec<null, string>;
+  /** A new listen first gets the last status of every task not removed; one listen per app, a new one ends the earlier. */
+  readonly [downloaderSendPortChannel]: StreamSpec<null, DownloadTaskStatusMessage>;
   /** Listening sends the request; cancelling aborts it. */
   readonly 'http_client/requests': StreamSpec<HttpRequestArgs, HttpResponseEvent>;
 }
