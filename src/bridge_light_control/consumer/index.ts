@@ -1,4 +1,5 @@
 export { SynchronousConsumer } from './synchronous_consumer';
+export { SynchronousConsumerMultiplexer } from './synchronous_consumer_multiplexer';
 export { LightControlEvent, type LightControlEventCases } from './light_control_event';
 export { LightControlEventConsumer, type LightUpdateCoalescer } from './light_control_event_consumer';
 export { LightControlEventConsumerMultiplexer } from './light_control_event_consumer_multiplexer';
