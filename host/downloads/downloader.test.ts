@@ -3,9 +3,9 @@ import type { ServerResponse } from 'node:http';
 import https from 'node:https';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { filter, firstValueFrom, ReplaySubject, type Observable } from 'rxjs';
+import { filter, firstValueFrom, ReplaySubject } from 'rxjs';
 import { describe, expect, it, onTestFinished } from 'vitest';
-import type { AppChannelEndpoint } from '../../src/platform_channels';
+import { ChannelBackgroundDownloader, type AppChannelEndpoint } from '../../src/platform_channels';
 import type { DownloadTaskStatusMessage } from '../../src/platform_channels/protocol';
 import type { IdleTimers } from '../http/connection_pool';
 import { connectApp, startInProcessHost } from '../test_support/in_process_host';
@@ -54,7 +54,8 @@ async function setUp(options: { trusted?: boolean; timers?: IdleTimers } = {}) {
   });
   const temporary = path.join(started.dataDir, 'tmp');
   const updates = path.join(temporary, 'Updates');
-  const statuses = (app: AppChannelEndpoint = started.app) => app.receiveStream('downloader_send_port', null) as Observable<DownloadTaskStatusMessage>;
+  const downloader = new ChannelBackgroundDownloader(started.app);
+  const statuses = (app: AppChannelEndpoint = started.app) => new ChannelBackgroundDownloader(app).statusMessages();
   const seen: DownloadTaskStatusMessage[] = [];
   const received = new ReplaySubject<DownloadTaskStatusMessage>();
   // The link's closing at the test's end fails the listens; nothing to hear then.
@@ -66,36 +67,35 @@ async function setUp(options: { trusted?: boolean; timers?: IdleTimers } = {}) {
     error: () => undefined,
   });
   onTestFinished(() => subscription.unsubscribe());
-  const enqueue = (url: string, fileName = 'image.bin', directory = updates) =>
-    started.app.invokeMethod('downloader', 'enqueue', { url, directory, fileName }) as Promise<string>;
+  const enqueue = (url: string, fileName = 'image.bin', directory = updates) => downloader.enqueue(url, directory, fileName);
   const reaches = (taskId: string, statuses: readonly string[]) => firstValueFrom(received.pipe(filter(([id, status]) => id === taskId && statuses.includes(status))));
   const final = (taskId: string) => reaches(taskId, ['completed', 'failed', 'canceled']);
-  return { ...started, log, updates, seen, statuses, enqueue, reaches, final };
+  return { ...started, downloader, log, updates, seen, statuses, enqueue, reaches, final };
 }
 
 describe('host downloader', () => {
   it('streams an https file into the temporary "Updates" folder, reporting each status as [task id, status]; remove keeps the file', async () => {
     const origin = await imageServer(wholeImage);
-    const { app, enqueue, final, updates, seen, log } = await setUp();
+    const { downloader, enqueue, final, updates, seen, log } = await setUp();
     const taskId = await enqueue(`${origin}/images/a.bin`, 'a.bin');
     expect(await final(taskId)).toEqual([taskId, 'completed']);
     expect(seen.filter(([id]) => id === taskId).map(([, status]) => status)).toEqual(['enqueued', 'running', 'completed']);
     expect(await readFile(path.join(updates, 'a.bin'))).toEqual(image);
     expect(log.join('\n')).toContain(`into ${path.join(updates, 'a.bin')}`);
-    await app.invokeMethod('downloader', 'remove', { taskId });
+    await downloader.remove(taskId);
     expect(await readdir(updates)).toEqual(['a.bin']);
   });
 
   it('a listen made again replays the last status of every task not removed, and ends the earlier listen of that app', async () => {
     const origin = await imageServer(wholeImage);
-    const { enqueue, final, statuses, app, host } = await setUp();
+    const { downloader, enqueue, final, statuses, host } = await setUp();
     const taskId = await enqueue(`${origin}/a.bin`);
     await final(taskId);
     let endedEarlier = false;
     statuses().subscribe({ complete: () => (endedEarlier = true), error: () => undefined });
     expect(await firstValueFrom(statuses())).toEqual([taskId, 'completed']);
     expect(endedEarlier).toBe(true);
-    await app.invokeMethod('downloader', 'remove', { taskId });
+    await downloader.remove(taskId);
     // Another app of the phone, listening afresh, hears of no removed task.
     const later: DownloadTaskStatusMessage[] = [];
     statuses(connectApp(host)).subscribe({ next: (message) => later.push(message), error: () => undefined });
@@ -156,10 +156,10 @@ describe('host downloader', () => {
 
   it('removing a running task cancels it', async () => {
     const origin = await imageServer((response) => response.writeHead(200, { 'content-length': image.length }).write(image.subarray(0, 10)));
-    const { app, enqueue, final, updates } = await setUp();
+    const { downloader, enqueue, final, updates } = await setUp();
     const taskId = await enqueue(`${origin}/a.bin`);
     const ended = final(taskId);
-    await app.invokeMethod('downloader', 'remove', { taskId });
+    await downloader.remove(taskId);
     expect(await ended).toEqual([taskId, 'canceled']);
     await expect.poll(() => readdir(updates)).toEqual([]);
   });

@@ -20,6 +20,8 @@ export type { SecureStorage, SecureStorageOptions } from './secure_storage';
 export { ChannelSecureStorage } from './channel_secure_storage';
 export type { DeviceInfoSource } from './device_info';
 export { ChannelDeviceInfo } from './channel_device_info';
+export type { BackgroundDownloader } from './background_downloader';
+export { ChannelBackgroundDownloader } from './channel_background_downloader';
 export type { WakeLock } from './wake_lock';
 export { ChannelWakeLock } from './channel_wake_lock';
 export type { Vibration } from './vibration';
