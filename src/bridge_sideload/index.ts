@@ -26,5 +26,13 @@ export { getSideloadBridgeLib, type SideloadBridgeClient } from './util/get_side
 export { BridgeUpToDateTimeoutException, waitUntilBridgeIsUpToDate, type WaitUntilBridgeIsUpToDateArgs } from './util/wait_until_bridge_is_up_to_date';
 export { ActiveBridgeSideloadStateProvider, type ActiveBridgeSideloadStateProviderProps, type ActiveBridgeSideloadStoreState } from './util/active_bridge_sideload_state_provider';
 
+// Update information and the upload through the store
+export { DeviceMandatoryUpdateInfo, DeviceMandatoryUpdatesInfo } from './updates_info_retriever/device_mandatory_update_info';
+export type { DeviceMandatoryUpdatesInfoRetrieverInterface } from './updates_info_retriever/device_mandatory_updates_info_retriever_interface';
+export { DeviceMandatoryUpdatesInfoRetrieverStub } from './updates_info_retriever/device_mandatory_updates_info_retriever_stub';
+export { FetchBridgeMandatoryUpdatesInfoAction } from './state/fetch_bridge_mandatory_updates_info_action';
+export { createSoftwareSideloadHandlerMiddleware, type SoftwareSideloadHandlerMiddlewareInputs } from './state/software_sideload_handler_middleware';
+export { uploadAcceptedText } from './bridge/bridge_sideload_handler_client';
+
 // Store wiring
 export { bindSoftwareSideloadStateHandlersToStore } from './state/bind_software_sideload_state_handlers_to_store';
