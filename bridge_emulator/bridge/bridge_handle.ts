@@ -4,6 +4,7 @@ import type { ReceivedFrame } from '../entertainment';
 import type { Resource } from '../home';
 import type { FaultPlan } from './faults';
 import type { LoggedRequest } from './request_log';
+import type { SoftwareUpdatePlan } from './software_update';
 
 /** What a light's ZigBee connectivity can be set to: it answers, or the bridge has lost it. */
 export const zigbeeConnectivityStatuses = ['connected', 'connectivity_issue'] as const;
@@ -107,6 +108,15 @@ export interface BridgeHandle {
   entertainmentFrames(): readonly ReceivedFrame[];
   /** Calls the listener for each datagram received from now on; returns the function that stops it. */
   onEntertainmentFrame(listener: (frame: ReceivedFrame) => void): () => void;
+  /**
+   * Plans the update the bridge finds at its next "checkforupdate": its own software
+   * (`swversion`) and/or devices (`devices`, each by a light's or a device's id, with the software
+   * it installs), the phases' times and an optional failure. Replaces the plan before it; refused
+   * while an update runs, or for a device that is "notupdatable" or "batterylow".
+   */
+  planSoftwareUpdate(plan: SoftwareUpdatePlan): void;
+  /** Whether the bridge is away, rebooting into new software. */
+  readonly rebooting: boolean;
   /** A copy of the bridge's current resources, all or of one type. */
   resources(type?: string): Resource[];
   /** The requests of the bridge's last 2000 whose sequence is above `sequence` (0 for all of them), oldest first. */

@@ -2,6 +2,7 @@ import type { Server as HttpServer, ServerResponse } from 'node:http';
 import { createServer as createHttpServer } from 'node:http';
 import type { Server as HttpsServer } from 'node:https';
 import { createServer as createHttpsServer } from 'node:https';
+import type { Socket } from 'node:net';
 import path from 'node:path';
 import { LinkButton, Whitelist } from '../access';
 import type { BridgeIdentity, StartupSettings } from '../clip_v1';
@@ -32,6 +33,8 @@ import { handleBridgeRequest } from './request_handler';
 import type { LoggedRequest } from './request_log';
 import { RequestLog } from './request_log';
 import { SmartSceneRunner } from './smart_scene_runner';
+import type { SoftwareUpdatePlan } from './software_update';
+import { SoftwareUpdate } from './software_update';
 import { deviceSoftwareVersion, supportsSecureNetworking } from './software_version';
 
 export interface BridgeOptions {
@@ -90,6 +93,9 @@ export class EmulatedBridge implements BridgeHandle {
   private readonly timers: BehaviorTimers;
   private readonly radioAndNetwork: RadioAndNetwork;
   private readonly timeZones: readonly string[];
+  private readonly softwareUpdate: SoftwareUpdate;
+  /** Set while the bridge reboots into new software, which refuses every connection: ends the reboot early. */
+  private endReboot: (() => void) | undefined;
   private resourceLinks: ResourceLinkTable;
   private softwareVersion: string;
   private modelIdentifier: string;
@@ -132,6 +138,20 @@ export class EmulatedBridge implements BridgeHandle {
     this.keeper = new StateKeeper(kept.file, kept.seedFingerprint, () => this.state());
     this.smartScenes = new SmartSceneRunner(this.home, this.clock, () => this.clockTimeZone());
     this.timers = new BehaviorTimers(this.home, this.clock);
+    this.softwareUpdate = new SoftwareUpdate(
+      {
+        clock: this.clock,
+        hasDevice: (deviceId) => this.home.has(deviceId, 'device'),
+        setDeviceSoftwareVersion: (deviceId, version) =>
+          this.home.update(deviceId, (stored) => {
+            if (isJsonObject(stored.product_data)) stored.product_data.software_version = version;
+          }),
+        // The device's update state is no version-2 member: its product data is reported in full.
+        deviceUpdateChanged: (deviceId) => this.home.update(deviceId, () => undefined, ['product_data']),
+        reboot: (rebootMs, version) => this.rebootInto(rebootMs, version),
+      },
+      setup.deviceUpdateStates,
+    );
     this.stopEventFeed = this.home.onChange((change) => {
       this.eventStream.record(change);
       this.keeper.changed();
@@ -323,6 +343,20 @@ export class EmulatedBridge implements BridgeHandle {
     return () => this.frameListeners.delete(listener);
   }
 
+  planSoftwareUpdate(plan: SoftwareUpdatePlan): void {
+    const devices = (plan.devices ?? []).map(({ device, swversion }) => {
+      const resource = this.home.get(device);
+      const owner = resource?.type === 'light' ? ownerOf(this.home, resource) : resource;
+      if (owner?.type !== 'device') throw new Error(`no light or device ${device}`);
+      return { device: owner.id, swversion };
+    });
+    this.softwareUpdate.setPlan({ ...plan, devices });
+  }
+
+  get rebooting(): boolean {
+    return this.endReboot !== undefined;
+  }
+
   resources(type?: string): Resource[] {
     return this.home.list(type);
   }
@@ -337,6 +371,7 @@ export class EmulatedBridge implements BridgeHandle {
     this.radioAndNetwork.stop();
     this.smartScenes.stop();
     this.timers.cancelAll();
+    this.softwareUpdate.stop();
     this.clock.stop();
     this.eventStream.close();
     for (const response of this.heldRequests) response.destroy();
@@ -373,6 +408,11 @@ export class EmulatedBridge implements BridgeHandle {
     this.httpServer = createHttpServer((request, response) => {
       void handleBridgeRequest(services, request, response, false);
     });
+    for (const server of [this.httpsServer, this.httpServer]) {
+      server.on('connection', (socket: Socket) => {
+        if (this.rebooting) socket.destroy();
+      });
+    }
     [this.httpsPort, this.httpPort] = await Promise.all([
       listenOnLoopback(this.httpsServer, httpsPort, this.address),
       listenOnLoopback(this.httpServer, httpPort, this.address),
@@ -412,8 +452,13 @@ export class EmulatedBridge implements BridgeHandle {
         setAddress: (member, address) => this.radioAndNetwork.setAddress(member, address),
         setUtc: (instant) => this.moveClock(instant),
         changeZigbeeChannel: (channel) => this.radioAndNetwork.changeZigbeeChannel(channel),
+        softwareUpdate: this.softwareUpdate,
       },
       secureNetworking: () => supportsSecureNetworking(this.softwareVersion),
+      installImage: (version) => {
+        this.softwareUpdate.installedByUpload();
+        this.rebootInto(this.softwareUpdate.rebootMs(), version);
+      },
     };
   }
 
@@ -436,6 +481,7 @@ export class EmulatedBridge implements BridgeHandle {
       portalServices: this.portalServices,
       linkButtonPressed: this.linkButton.isPressed(),
       network: this.radioAndNetwork.read(),
+      swupdate2: this.softwareUpdate.config(),
     };
   }
 
@@ -452,6 +498,29 @@ export class EmulatedBridge implements BridgeHandle {
     this.home.update(device.id, (stored) => {
       if (isJsonObject(stored.metadata)) stored.metadata.name = name;
     });
+  }
+
+  /**
+   * Goes away for `rebootMs` on the bridge clock: open connections and event streams end, the
+   * entertainment receiver stops, and every connection is refused until the bridge is back with
+   * the new software. What a bridge keeps (pairings, resources, the geolocation) stays.
+   */
+  private rebootInto(rebootMs: number, softwareVersion: string): void {
+    this.endReboot?.();
+    this.endReboot = undefined;
+    this.eventStream.drop();
+    void this.receiver.stop();
+    for (const response of this.heldRequests) response.destroy();
+    this.heldRequests.clear();
+    this.httpsServer?.closeAllConnections();
+    this.httpServer?.closeAllConnections();
+    let back = false;
+    const cancel = this.clock.at(this.clock.now() + rebootMs, () => {
+      back = true;
+      this.endReboot = undefined;
+      this.setSoftwareVersion(softwareVersion);
+    });
+    if (!back) this.endReboot = cancel;
   }
 
   private moveClock(instant: number): void {

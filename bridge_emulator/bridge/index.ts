@@ -5,3 +5,4 @@ export { EmulatedBridge } from './emulated_bridge';
 export type { FaultMode, FaultPlan } from './faults';
 export type { LoggedRequest } from './request_log';
 export { REQUEST_LOG_SIZE, RequestLog } from './request_log';
+export type { SoftwareUpdatePlan, UpdateFailure } from './software_update';

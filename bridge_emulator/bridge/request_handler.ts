@@ -11,6 +11,7 @@ import { LOOPBACK, pathSegments, readBody, sendJson } from '../http';
 import type { Faults } from './faults';
 import type { RequestLog } from './request_log';
 import { arrivalTime } from './request_log';
+import { answerUpload, describeUpload, fileUploadPart, readUpload, sendText } from './updater';
 
 /** What the request handler of one bridge works with. */
 export interface BridgeServices {
@@ -39,6 +40,8 @@ export interface BridgeServices {
   heldRequests: Set<ServerResponse>;
   /** Every request answered, with its body and arrival time. */
   requestLog: RequestLog;
+  /** The updater took a whole image: once the answer is out, the bridge reboots into its version. */
+  installImage(softwareVersion: string): void;
 }
 
 const APPLICATION_KEY_HEADER = 'ovra-application-key';
@@ -88,8 +91,13 @@ export async function handleBridgeRequest(
 async function route(services: BridgeServices, request: IncomingMessage, response: ServerResponse, secure: boolean, arrivedAt: number): Promise<void> {
   const method = request.method ?? 'GET';
   const segments = pathSegments(request.url);
+  // Software older than HTTPS takes its updates over plain HTTP.
+  if (method === 'POST' && segments?.length === 1 && segments[0] === 'updater' && (secure || !services.secureNetworking())) {
+    await update(services, request, response, { secure, arrivedAt });
+    return;
+  }
   const body = await readBody(request);
-  services.requestLog.record({ method, path: request.url ?? '/', body: body.ok ? body.text : '', arrivedAt });
+  services.requestLog.record({ method, path: request.url ?? '/', body: body.ok ? body.text : '', arrivedAt, secure });
   if (!body.ok) {
     sendJson(response, body.reason === 'too_large' ? 413 : 400, { data: [], errors: [{ description: `request body ${body.reason}` }] });
     return;
@@ -147,6 +155,20 @@ async function route(services: BridgeServices, request: IncomingMessage, respons
     return;
   }
   sendJson(response, 404, notFound);
+}
+
+async function update(services: BridgeServices, request: IncomingMessage, response: ServerResponse, arrival: { secure: boolean; arrivedAt: number }): Promise<void> {
+  const body = await readUpload(request);
+  const part = body === undefined ? undefined : fileUploadPart(headerText(request, 'content-type'), body);
+  services.requestLog.record({ method: 'POST', path: request.url ?? '/', body: body === undefined ? '(too large)' : describeUpload(part, body.length), ...arrival });
+  if (body === undefined) {
+    sendText(response, 413, 'the upload is too large');
+    return;
+  }
+  const outcome = answerUpload(services.whitelist, headerText(request, 'ovra-whitelist'), part);
+  const installs = outcome.installs;
+  if (installs !== undefined) response.on('finish', () => setImmediate(() => services.installImage(installs)));
+  sendText(response, outcome.status, outcome.text);
 }
 
 function headerText(request: IncomingMessage, name: string): string | undefined {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RequestLog } from './request_log';
 
 const logged = (log: RequestLog, count: number) => {
-  for (let index = 0; index < count; index++) log.record({ method: 'PUT', path: `/light/${index}`, body: `{"n":${index}}`, arrivedAt: 1000 + index });
+  for (let index = 0; index < count; index++) log.record({ method: 'PUT', path: `/light/${index}`, body: `{"n":${index}}`, arrivedAt: 1000 + index, secure: true });
 };
 
 describe('RequestLog', () => {
@@ -23,7 +23,7 @@ describe('RequestLog', () => {
   it('keeps each request as it came: method, path, body and arrival time beside its sequence', () => {
     const log = new RequestLog();
     logged(log, 2);
-    expect(log.after(1)).toEqual([{ sequence: 2, method: 'PUT', path: '/light/1', body: '{"n":1}', arrivedAt: 1001 }]);
+    expect(log.after(1)).toEqual([{ sequence: 2, method: 'PUT', path: '/light/1', body: '{"n":1}', arrivedAt: 1001, secure: true }]);
   });
 
   it('keeps 2000 requests by default', () => {

@@ -5,8 +5,10 @@ export interface LoggedRequest {
   readonly method: string;
   /** The request's path with its query, as sent. */
   readonly path: string;
-  /** The body as text, empty when there was none. */
+  /** The body as text, empty when there was none; an upload to the updater is described, not kept. */
   readonly body: string;
+  /** Whether it came over HTTPS (else plain HTTP). */
+  readonly secure: boolean;
   /** When it arrived: `performance.timeOrigin + performance.now()`, in milliseconds, the same clock a browser's event times can be set against. */
   readonly arrivedAt: number;
 }

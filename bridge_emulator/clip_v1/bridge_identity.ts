@@ -1,3 +1,4 @@
+import type { JsonObject } from '../core';
 import type { NetworkConfiguration } from './config';
 
 /** What the version-1 interface tells about the bridge itself. */
@@ -15,4 +16,6 @@ export interface BridgeIdentity {
   portalServices: boolean;
   linkButtonPressed: boolean;
   network: NetworkConfiguration;
+  /** The software update's "swupdate2", as it is now. */
+  swupdate2: JsonObject;
 }

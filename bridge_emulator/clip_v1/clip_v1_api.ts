@@ -54,9 +54,9 @@ export function answerClipV1(method: string, segments: readonly string[], body: 
   }
   if (client === undefined) return unauthorizedUser(address);
   if (rest.length === 1 && rest[0] === 'capabilities') return method === 'GET' ? capabilities(context.configuration.timeZones) : methodNotAvailable(method, address);
-  if (rest[0] === 'lights') return answerV1Lights(request, context.home, context.startup, context.lightSearch);
+  if (rest[0] === 'lights') return answerV1Lights(request, context.home, context.startup, context.lightSearch, context.configuration.softwareUpdate);
   if (rest[0] === 'groups') return answerV1Groups(request, context.home, context.groupLimit);
-  if (rest[0] === 'sensors') return answerV1Sensors(request, context.home, context.accessorySearch);
+  if (rest[0] === 'sensors') return answerV1Sensors(request, context.home, context.accessorySearch, context.configuration.softwareUpdate);
   if (rest[0] === 'resourcelinks') return answerV1ResourceLinks(request, context.resourceLinks, key);
   return resourceNotAvailable(address);
 }

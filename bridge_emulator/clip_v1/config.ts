@@ -54,13 +54,7 @@ export function fullConfig(bridge: BridgeIdentity, localAddress: string, now: Da
     portalservices: bridge.portalServices,
     portalconnection: 'disconnected',
     internetservices: { internet: 'disconnected', remoteaccess: 'disconnected', time: 'disconnected', swupdate: 'disconnected' },
-    swupdate2: {
-      checkforupdate: false,
-      lastchange: now.toISOString().slice(0, 19),
-      bridge: { state: 'noupdates', lastinstall: now.toISOString().slice(0, 19) },
-      state: 'noupdates',
-      autoinstall: { updatetime: 'T14:00:00', on: false },
-    },
+    swupdate2: bridge.swupdate2,
   };
 }
 

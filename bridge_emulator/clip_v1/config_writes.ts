@@ -1,5 +1,7 @@
 import type { Json } from '../core';
 import { ZIGBEE_CHANNELS } from './config';
+import type { SoftwareUpdating } from './swupdate2';
+import { writeSwupdate2 } from './swupdate2';
 import { invalidValue, missingParameters, parameterNotAvailable, v1Success } from './v1_answers';
 import type { V1Request } from './v1_request';
 import { withBody } from './v1_request';
@@ -18,6 +20,8 @@ export interface ConfigurationWrites {
   setUtc(instant: number): void;
   /** Starts the move to another channel; the configuration reports it once the move is done. */
   changeZigbeeChannel(channel: number): void;
+  /** "swupdate2": the update check, the install and the automatic installs. */
+  readonly softwareUpdate: SoftwareUpdating;
 }
 
 export type AddressMember = 'ipaddress' | 'gateway' | 'netmask';
@@ -43,8 +47,8 @@ function utcInstant(value: Json): number | undefined {
   return Number.isNaN(instant) || new Date(instant).toISOString().slice(0, 19) !== value ? undefined : instant;
 }
 
-/** Writes one member, or answers why it is refused. */
-function writeMember(key: string, value: Json, writes: ConfigurationWrites): Json {
+/** Writes one member, or answers why it is refused; "swupdate2" is answered member by member inside it. */
+function writeMember(key: string, value: Json, writes: ConfigurationWrites): Json | Json[] {
   const refused = invalidValue(ADDRESS, key, value);
   const written = v1Success({ [`${ADDRESS}/${key}`]: value });
   switch (key) {
@@ -80,6 +84,8 @@ function writeMember(key: string, value: Json, writes: ConfigurationWrites): Jso
       if (typeof value !== 'number' || !ZIGBEE_CHANNELS.includes(value)) return refused;
       writes.changeZigbeeChannel(value);
       return written;
+    case 'swupdate2':
+      return writeSwupdate2(value, writes.softwareUpdate);
     default:
       return parameterNotAvailable(ADDRESS, key);
   }
@@ -94,7 +100,7 @@ export function changeV1Config(request: V1Request, writes: ConfigurationWrites):
   return withBody(request, ADDRESS, (body) => {
     const members = Object.entries(body);
     if (members.length === 0) return missingParameters(ADDRESS);
-    return members.map(([key, value]) => writeMember(key, value, writes));
+    return members.flatMap(([key, value]) => writeMember(key, value, writes));
   });
 }
 

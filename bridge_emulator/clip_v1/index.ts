@@ -7,3 +7,4 @@ export type { AccessorySearching } from './v1_sensors';
 export type { AddressMember, ConfigurationWrites } from './config_writes';
 export { availableTimeZones } from './time_zones';
 export { ResourceLinkTable } from './v1_resource_links';
+export type { AutoinstallChange, SoftwareUpdating } from './swupdate2';

@@ -9,6 +9,7 @@ import {
   resourceNotAvailable,
   v1Success,
 } from './v1_answers';
+import type { SoftwareUpdating } from './swupdate2';
 import type { V1Request } from './v1_request';
 import { isName, v1Brightness, v1Number, withBody } from './v1_request';
 
@@ -29,12 +30,12 @@ export interface LightSearching {
 const MOST_SERIALS = 10;
 
 /** Answers the "lights" paths: list, search, read, rename, archetype, power-on, identify, delete. */
-export function answerV1Lights(request: V1Request, home: Home, startup: StartupSettings, search: LightSearching): Json {
+export function answerV1Lights(request: V1Request, home: Home, startup: StartupSettings, search: LightSearching, updates: SoftwareUpdating): Json {
   const [, number, part, ...rest] = request.segments;
   const address = `/${request.segments.join('/')}`;
   if (number === undefined) {
     if (request.method === 'GET') {
-      return Object.fromEntries(home.list('light').map((light) => [v1Number(light.id_v1, 'lights') ?? '', v1Light(home, light, startup)]));
+      return Object.fromEntries(home.list('light').map((light) => [v1Number(light.id_v1, 'lights') ?? '', v1Light(home, light, startup, updates)]));
     }
     if (request.method === 'POST') return withBody(request, address, (body) => startSearch(body, search));
     return methodNotAvailable(request.method, address);
@@ -46,7 +47,7 @@ export function answerV1Lights(request: V1Request, home: Home, startup: StartupS
   if (light === undefined || rest.length > 0) return resourceNotAvailable(address);
   const path = `/lights/${number}`;
   if (part === undefined) {
-    if (request.method === 'GET') return v1Light(home, light, startup);
+    if (request.method === 'GET') return v1Light(home, light, startup, updates);
     if (request.method === 'DELETE') {
       const device = ownerOf(home, light);
       deleteResource(home, device?.id ?? light.id);
@@ -149,7 +150,7 @@ function validCustomSettings(custom: JsonObject): boolean {
 }
 
 /** A light as the version-1 interface shows it, made from its version-2 resources. */
-function v1Light(home: Home, light: Resource, startup: StartupSettings): JsonObject {
+function v1Light(home: Home, light: Resource, startup: StartupSettings, updates: SoftwareUpdating): JsonObject {
   const device = ownerOf(home, light);
   const product = device !== undefined && isJsonObject(device.product_data) ? device.product_data : {};
   const connectivity = device === undefined ? undefined : servicesOf(home, device, 'zigbee_connectivity')[0];
@@ -184,6 +185,7 @@ function v1Light(home: Home, light: Resource, startup: StartupSettings): JsonObj
     productname: product.product_name ?? '',
     uniqueid: `${typeof connectivity?.mac_address === 'string' ? connectivity.mac_address : '00:00:00:00:00:00:00:00'}-0b`,
     swversion: product.software_version ?? '',
+    swupdate: updates.device(device?.id ?? light.id),
     config: {
       archetype: lightArchetypeToV1(typeof metadata.archetype === 'string' ? metadata.archetype : 'unknown_archetype'),
       function: 'mixed',

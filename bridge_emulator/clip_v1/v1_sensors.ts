@@ -3,6 +3,7 @@ import { isJsonObject } from '../core';
 import type { Home, Resource } from '../home';
 import { ownerOf, servicesOf } from '../home';
 import { methodNotAvailable, parameterNotAvailable, resourceNotAvailable, v1Success } from './v1_answers';
+import type { SoftwareUpdating } from './swupdate2';
 import type { V1Request } from './v1_request';
 import { v1Number, withBody } from './v1_request';
 
@@ -36,7 +37,7 @@ function sensorsByNumber(home: Home): Map<string, Resource> {
   return sensors;
 }
 
-function v1Sensor(home: Home, resource: Resource): JsonObject {
+function v1Sensor(home: Home, resource: Resource, updates: SoftwareUpdating): JsonObject {
   const device = resource.type === 'device' ? resource : ownerOf(home, resource)!;
   const product = isJsonObject(device.product_data) ? device.product_data : {};
   const metadata = isJsonObject(device.metadata) ? device.metadata : {};
@@ -62,16 +63,17 @@ function v1Sensor(home: Home, resource: Resource): JsonObject {
     manufacturername: product.manufacturer_name ?? '',
     productname: product.product_name ?? '',
     swversion: product.software_version ?? '',
+    swupdate: updates.device(device.id),
     uniqueid: `${typeof address === 'string' ? address : '00:00:00:00:00:00:00:00'}-02`,
   };
 }
 
 /** GET of the list or of one sensor, and POST of the list, which starts an accessory search. */
-export function answerV1Sensors(request: V1Request, home: Home, search: AccessorySearching): Json {
+export function answerV1Sensors(request: V1Request, home: Home, search: AccessorySearching, updates: SoftwareUpdating): Json {
   const [, number, ...rest] = request.segments;
   const address = `/${request.segments.join('/')}`;
   if (number === undefined) {
-    if (request.method === 'GET') return Object.fromEntries([...sensorsByNumber(home)].map(([key, resource]) => [key, v1Sensor(home, resource)]));
+    if (request.method === 'GET') return Object.fromEntries([...sensorsByNumber(home)].map(([key, resource]) => [key, v1Sensor(home, resource, updates)]));
     if (request.method !== 'POST') return methodNotAvailable(request.method, address);
     return withBody(request, address, (body) => {
       const unknown = Object.keys(body)[0];
@@ -82,5 +84,5 @@ export function answerV1Sensors(request: V1Request, home: Home, search: Accessor
   }
   const sensor = sensorsByNumber(home).get(number);
   if (sensor === undefined || rest.length > 0) return resourceNotAvailable(address);
-  return request.method === 'GET' ? v1Sensor(home, sensor) : methodNotAvailable(request.method, address);
+  return request.method === 'GET' ? v1Sensor(home, sensor, updates) : methodNotAvailable(request.method, address);
 }

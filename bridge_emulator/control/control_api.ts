@@ -1,6 +1,6 @@
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { createServer } from 'node:http';
-import type { BridgeHandle } from '../bridge';
+import type { BridgeHandle, SoftwareUpdatePlan } from '../bridge';
 import { buttonEvents, zigbeeConnectivityStatuses } from '../bridge';
 import { parseCapacityLimits } from '../clip_v2';
 import type { Json, JsonObject } from '../core';
@@ -19,6 +19,8 @@ import { closeServer, listenOnLoopback, pathSegments, readBody, sendJson } from 
  *   POST /bridges/<id>/faults                       {"mode": "fail" | "hang", "count", "status"?, "pathPrefix"?, "method"?}
  *   DELETE /bridges/<id>/faults                     drop the faults not used up yet
  *   POST /bridges/<id>/software-version             {"swversion": "..."}
+ *   POST /bridges/<id>/software-update              {"swversion"?, "devices"?: [{"light" | "device": "<id>", "swversion"}], "transferMs"?,
+ *                                                   "installMs"?, "rebootMs"?, "failure"?: "transfer" | "install"}: what "checkforupdate" finds
  *   POST /bridges/<id>/model-id                     {"modelid": "..."}
  *   POST /bridges/<id>/discoverable                 {"discoverable": true | false}: listed by mDNS and cloud discovery or not
  *   POST /bridges/<id>/config                       {"portalservices": true | false}
@@ -136,6 +138,9 @@ function act(bridge: BridgeHandle, method: string, action: readonly string[], bo
       if (typeof body.swversion !== 'string') throw new Error('"swversion" must be a text');
       bridge.setSoftwareVersion(body.swversion);
       return { ok: true };
+    case 'POST software-update':
+      bridge.planSoftwareUpdate(softwareUpdatePlan(body));
+      return { ok: true };
     case 'POST model-id':
       if (typeof body.modelid !== 'string') throw new Error('"modelid" must be a text');
       bridge.setModelId(body.modelid);
@@ -199,4 +204,36 @@ function act(bridge: BridgeHandle, method: string, action: readonly string[], bo
     default:
       return undefined;
   }
+}
+
+function optionalMs(body: JsonObject, name: string): number | undefined {
+  const value = body[name];
+  if (value !== undefined && typeof value !== 'number') throw new Error(`"${name}" must be a number of ms`);
+  return value;
+}
+
+/** The body of "software-update": the bridge's and the devices' new software, the phases' times and a failure. */
+function softwareUpdatePlan(body: JsonObject): SoftwareUpdatePlan {
+  const known = ['swversion', 'devices', 'transferMs', 'installMs', 'rebootMs', 'failure'];
+  const unknown = Object.keys(body).find((key) => !known.includes(key));
+  if (unknown !== undefined) throw new Error(`"${unknown}" is no member of an update plan (${known.join(', ')})`);
+  if (body.swversion !== undefined && typeof body.swversion !== 'string') throw new Error('"swversion" must be a text');
+  if (body.failure !== undefined && body.failure !== 'transfer' && body.failure !== 'install') throw new Error('"failure" must be "transfer" or "install"');
+  if (body.devices !== undefined && !Array.isArray(body.devices)) throw new Error('"devices" must be a list');
+  const devices = (body.devices ?? []).map((entry) => {
+    const device = isJsonObject(entry) ? (entry.light ?? entry.device) : undefined;
+    if (!isJsonObject(entry) || typeof device !== 'string' || typeof entry.swversion !== 'string') {
+      throw new Error('each of "devices" is {"light": "<light id>" or "device": "<device id>", "swversion": "..."}');
+    }
+    return { device, swversion: entry.swversion };
+  });
+  if (body.swversion === undefined && devices.length === 0) throw new Error('a plan updates the bridge ("swversion"), devices ("devices") or both');
+  return {
+    swversion: body.swversion,
+    devices,
+    transferMs: optionalMs(body, 'transferMs'),
+    installMs: optionalMs(body, 'installMs'),
+    rebootMs: optionalMs(body, 'rebootMs'),
+    failure: body.failure,
+  };
 }

@@ -22,3 +22,5 @@ export {
   lightArchetypeFromV1,
   lightArchetypeToV1,
 } from './archetypes';
+export type { DeviceUpdateState } from './device_update_states';
+export { DEVICE_UPDATE_STATES } from './device_update_states';

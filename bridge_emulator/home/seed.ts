@@ -12,6 +12,8 @@ import { parseLightsInReserve } from './lights_in_reserve';
 import type { AccessoryInReserve } from './accessories_in_reserve';
 import { parseAccessoriesInReserve } from './accessories_in_reserve';
 import { stableUuid } from './stable_uuid';
+import type { DeviceUpdateState } from './device_update_states';
+import { parseDeviceUpdateStates } from './device_update_states';
 
 /** The home the emulator ships with. */
 export const DEFAULT_SEED_PATH = fileURLToPath(new URL('../seed/home.json', import.meta.url));
@@ -31,6 +33,8 @@ export interface BridgeSetup {
   accessoriesInReserve: AccessoryInReserve[];
   /** The seed's "resourcelinks", the links the bridge starts with; absent, it starts with its default ones. */
   resourceLinks: Json | undefined;
+  /** The update states the devices start in, from the seed's "deviceUpdateStates" (by device id). */
+  deviceUpdateStates: ReadonlyMap<string, DeviceUpdateState>;
 }
 
 /** Reads a seed file; a missing or malformed file fails with a message that names it. */
@@ -117,5 +121,9 @@ export function setupFromSeed(seed: Json, bridgeId: string): BridgeSetup {
   const taken = new Set(home.list().map((resource) => resource.id));
   const lightsInReserve = parseLightsInReserve(seed.lightsInReserve, bridgeId, taken);
   const accessoriesInReserve = parseAccessoriesInReserve(seed.accessoriesInReserve, bridgeId, new Set([...taken, ...lightsInReserve.flatMap((light) => light.resources.map((resource) => resource.id))]));
-  return { ...setup, home, lightsInReserve, accessoriesInReserve, resourceLinks: seed.resourcelinks };
+  const deviceUpdateStates = parseDeviceUpdateStates(seed.deviceUpdateStates, (seedId) => {
+    const id = ids.get(seedId);
+    return id !== undefined && home.has(id, 'device') ? id : undefined;
+  });
+  return { ...setup, home, lightsInReserve, accessoriesInReserve, resourceLinks: seed.resourcelinks, deviceUpdateStates };
 }

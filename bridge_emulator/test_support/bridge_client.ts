@@ -17,7 +17,8 @@ export interface BridgeAddress {
 
 export interface CallOptions {
   method?: string;
-  body?: string | object;
+  /** Bytes as they are, a text in UTF-8, anything else as JSON. */
+  body?: string | Buffer | object;
   applicationKey?: string;
   headers?: Record<string, string>;
   /** Aborts the request, which then fails. */
@@ -60,7 +61,7 @@ function send(address: BridgeAddress, path: string, options: CallOptions): Promi
     outgoing.on('timeout', () => outgoing.destroy(new Error(`no answer to ${path} within ${TIMEOUT_MS} ms`)));
     outgoing.on('error', reject);
     const body = options.body;
-    outgoing.end(body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body));
+    outgoing.end(body === undefined ? undefined : typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body));
   });
 }
 
