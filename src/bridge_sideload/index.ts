@@ -31,6 +31,10 @@ export { DeviceMandatoryUpdateInfo, DeviceMandatoryUpdatesInfo } from './updates
 export type { DeviceMandatoryUpdatesInfoRetrieverInterface } from './updates_info_retriever/device_mandatory_updates_info_retriever_interface';
 export { DeviceMandatoryUpdatesInfoRetrieverStub } from './updates_info_retriever/device_mandatory_updates_info_retriever_stub';
 export { FetchBridgeMandatoryUpdatesInfoAction } from './state/fetch_bridge_mandatory_updates_info_action';
+export { DeviceMandatoryUpdatesInfoRetriever, noUpdateSatisfiesMinimumMessage, selectRequiredUpdatesInfo } from './updates_info_retriever/device_mandatory_updates_info_retriever';
+export { createDeviceMandatoryUpdatesInfoRetriever } from './updates_info_retriever/create_device_mandatory_updates_info_retriever';
+export { firmwareUpdateCheckHostVariable, readFirmwareUpdateCheckHost } from './updates_info_retriever/firmware_update_check_host';
+export { getSideloadBridgeType } from './updates_info_retriever/get_sideload_bridge_type';
 export { createSoftwareSideloadHandlerMiddleware, type SoftwareSideloadHandlerMiddlewareInputs } from './state/software_sideload_handler_middleware';
 export { uploadAcceptedText } from './bridge/bridge_sideload_handler_client';
 
