@@ -37,7 +37,7 @@ import { closeServer, listenOnLoopback, pathSegments, readBody, sendJson } from 
  *   GET  /bridges/<id>/entertainment/frames         [{"receivedAt", "bytes" (base64)}]
  *   GET  /bridges/<id>/resources[/<type>]           the bridge's current resources
  *   GET  /bridges/<id>/requests?after=<sequence>    the requests the bridge answered after that one (all kept without
- *                                                   "after"): [{"sequence", "method", "path", "body", "arrivedAt"}]
+ *                                                   "after"): [{"sequence", "method", "path", "body", "arrivedAt", "secure"}]
  */
 export class ControlApi {
   private constructor(
