@@ -21,6 +21,7 @@ import { TermsAndConditionsState } from '../terms_and_conditions';
 import { OvraWebState } from '../ovra_web';
 import { BridgeAccessoriesState } from '../behavior_accessories';
 import { BridgeSideloadFlowState } from '../software_sideload';
+import { SoftwareUpdateState } from '../software_update';
 import {
   AddingLightState,
   BleFirmwareUpdateState,
@@ -32,7 +33,6 @@ import {
   HomeKitState,
   ProximityPairingState,
   SchedulesState,
-  SoftwareUpdateState,
   SonviaAuthenticationState,
   SonviaControlState,
   type BleLight,

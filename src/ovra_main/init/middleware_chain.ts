@@ -19,6 +19,7 @@ import { createBetaAppUiMiddleware } from '../../beta_app_ui';
 import { createResourceLinksMiddleware } from '../../resource_links';
 import { createBridgeAccessoryMiddleware } from '../../behavior_accessories';
 import { createBridgeSettingsMiddleware, deviceTimeZoneOn } from '../../bridge_settings';
+import { createSoftwareUpdateMiddleware } from '../../software_update';
 import { createAndroidWidgetsMiddleware } from '../../native_widgets';
 import { createTermsAndConditionsMiddleware } from '../../terms_and_conditions';
 import { createPortalAuthenticationMiddleware, type PortalEnvironment } from '../../portal_authentication';
@@ -278,7 +279,22 @@ const middlewareRows: readonly MiddlewareRow[] = [
       return createAndroidWidgetsMiddleware<BetaAppState>((state) => state.nativeWidgetConfiguration);
     },
   },
-  standInRow(s.createSoftwareUpdateMiddleware, { modes: [interactive] }),
+  {
+    name: 'createSoftwareUpdateMiddleware',
+    modes: [interactive],
+    build: (d) => [
+      createSoftwareUpdateMiddleware<BetaAppState>({
+        bridgesClient: d.bridgesClient,
+        logException: d.logException,
+        selectBridgeDevices: (state) => state.bridgeLightControlState.bridgeDevices,
+        selectBridgeLights: (state) => state.bridgeLightControlState.bridgeLights,
+        getUpdateBridgeLib: (_state, bridgeClient) => bridgeClient.getBridgeLib(),
+        logEvent: d.logEvent,
+        setUserProperties: d.setUserProperties,
+        time: d.timeSource,
+      }),
+    ],
+  },
   standInRow(s.createSoftwareSideloadHandlerMiddleware, { modes: [interactive] }),
   {
     name: 'createBetaAppUiMiddleware',

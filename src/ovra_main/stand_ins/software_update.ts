@@ -4,14 +4,6 @@ import { standInReducer } from './stand_in_reducer';
 
 // Stand-in slices of the software update, a subsystem not built yet.
 
-export class SoftwareUpdateState extends ValueRecord {
-  constructor(readonly softwareUpdateStatePerBridge: ReadonlyMap<unknown, unknown>) {
-    super();
-  }
-
-  static readonly initial = new SoftwareUpdateState(new Map());
-}
-
 export class BridgeSideloadHandlerState extends ValueRecord {
   constructor(readonly bridgeSideloadStates: ReadonlyMap<unknown, unknown>) {
     super();
@@ -49,6 +41,5 @@ export class BleFirmwareUpdateState extends ValueRecord {
   static readonly initial = new BleFirmwareUpdateState([], [], undefined, new FirmwareUpdateAvailableSince(undefined));
 }
 
-export const softwareUpdateStateReducer: (state: SoftwareUpdateState) => SoftwareUpdateState = standInReducer;
 export const sideloadHandlerStateReducer: (state: BridgeSideloadHandlerState) => BridgeSideloadHandlerState = standInReducer;
 export const bleFirmwareUpdateReducer: (state: BleFirmwareUpdateState) => BleFirmwareUpdateState = standInReducer;
