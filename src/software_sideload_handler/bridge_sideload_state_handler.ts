@@ -39,4 +39,11 @@ export class BridgeSideloadStateHandler {
     this.connectionStatus.next(SideloadBridgeConnectionStatus.disconnected);
     this.updateState.next(undefined);
   }
+
+  /** Ends both streams; the handler reports nothing after. */
+  close(): Promise<void> {
+    this.connectionStatus.complete();
+    this.updateState.complete();
+    return Promise.resolve();
+  }
 }

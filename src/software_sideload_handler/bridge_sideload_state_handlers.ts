@@ -45,6 +45,12 @@ export class BridgeSideloadStateHandlers {
     );
   }
 
+  /** Closes the local handler, then the remote one; the merged streams end with them. */
+  async close(): Promise<void> {
+    await this.localHandler.close();
+    await this.remoteHandler.close();
+  }
+
   private connectionStatuses(): Observable<[SideloadBridgeConnectionStatus, SideloadBridgeConnectionStatus]> {
     return combineLatest([this.localHandler.connectionStatusChanges, this.remoteHandler.connectionStatusChanges]);
   }
