@@ -38,5 +38,12 @@ export { getSideloadBridgeType } from './updates_info_retriever/get_sideload_bri
 export { createSoftwareSideloadHandlerMiddleware, type SoftwareSideloadHandlerMiddlewareInputs } from './state/software_sideload_handler_middleware';
 export { uploadAcceptedText } from './bridge/bridge_sideload_handler_client';
 
+// The sideload handler of an update run
+export type { SoftwareSideloadHandlerInterface } from './sideload_handler/software_sideload_handler_interface';
+export { createSoftwareSideloadHandler, type CreateSoftwareSideloadHandlerArgs } from './sideload_handler/create_software_sideload_handler';
+export { BridgeInstallTimeoutException, installRoundMs, SoftwareSideloadHandler } from './sideload_handler/software_sideload_handler';
+export { SoftwareSideloadHandlerStub } from './sideload_handler/software_sideload_handler_stub';
+export { httpsRequiredMessage, SoftwareSideloadImageDownloader, updatesFolderName, type ImageDownloadFiles } from './sideload_handler/software_sideload_image_downloader';
+
 // Store wiring
 export { bindSoftwareSideloadStateHandlersToStore } from './state/bind_software_sideload_state_handlers_to_store';
