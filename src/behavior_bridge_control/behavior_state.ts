@@ -9,6 +9,18 @@ import type { GeofenceParticipationChoice } from './geofence_participation_choic
 
 type BridgeEntries<V> = Iterable<readonly [BridgeId, V]>;
 
+/** The fields a copy replaces. */
+export interface BehaviorStateChanges {
+  readonly behaviors?: readonly Behavior[];
+  readonly geofenceParticipationChoices?: BridgeEntries<GeofenceParticipationChoice>;
+  readonly geofenceClientIds?: BridgeEntries<GeofenceClientRecordId>;
+  readonly bridgeGeofenceClients?: BridgeEntries<readonly GeofenceClientRecord[]>;
+  readonly bridgeGeolocations?: BridgeEntries<BridgeGeolocation>;
+  readonly homeLocations?: BridgeEntries<GeoLocation2D>;
+  readonly bridgeIdsForBehaviorsToMigrate?: Iterable<BridgeId>;
+  readonly bridgesThatFailedToMigrateBehaviors?: readonly BridgeId[];
+}
+
 /**
  * The automation slice: the automations read from the bridges and, per bridge, what
  * location-based automations need. The maps and the set are keyed by bridge id as a
@@ -54,6 +66,20 @@ export class BehaviorState extends ValueRecord {
     this.homeLocations = new ValueMap(homeLocations);
     this.bridgeIdsForBehaviorsToMigrate = new ValueSet(bridgeIdsForBehaviorsToMigrate);
     this.bridgesThatFailedToMigrateBehaviors = bridgesThatFailedToMigrateBehaviors;
+  }
+
+  /** A copy with the given fields replaced; the others are shared with this slice. */
+  copyWith(changes: BehaviorStateChanges): BehaviorState {
+    return new BehaviorState(
+      changes.behaviors ?? this.behaviors,
+      changes.geofenceParticipationChoices ?? this.geofenceParticipationChoices,
+      changes.geofenceClientIds ?? this.geofenceClientIds,
+      changes.bridgeGeofenceClients ?? this.bridgeGeofenceClients,
+      changes.bridgeGeolocations ?? this.bridgeGeolocations,
+      changes.homeLocations ?? this.homeLocations,
+      changes.bridgeIdsForBehaviorsToMigrate ?? this.bridgeIdsForBehaviorsToMigrate,
+      changes.bridgesThatFailedToMigrateBehaviors ?? this.bridgesThatFailedToMigrateBehaviors,
+    );
   }
 
   /** Every field empty: the slice of a first start, and the base the persisted maps are put on. */

@@ -3,24 +3,27 @@ import { BridgeId } from '../common_state';
 import { AddBridgeThatFailedToMigrateBehaviorsAction } from './add_bridge_that_failed_to_migrate_behaviors_action';
 import { BehaviorState } from './behavior_state';
 import { behaviorStateReducer } from './behavior_state_reducer';
-import { BridgeGeolocationFetchedAction } from './bridge_geolocation_fetched_action';
+import { SetBridgeGeolocation } from './actions/home_location_actions';
+import { BridgeGeolocation, BridgeGeolocationId } from './geofence/bridge_geolocation';
 import { SetBehaviorsToMigrateAction } from './set_behaviors_to_migrate_action';
 
 const a = new BridgeId('ecb5fafffe0a0001');
 const b = new BridgeId('ecb5fafffe0a0002');
+
+const geolocation = (id: string, isConfigured: boolean) => new BridgeGeolocation(new BridgeGeolocationId(id), isConfigured);
 
 const reduce = (actions: readonly object[]) => actions.reduce<BehaviorState>(behaviorStateReducer, BehaviorState.initial);
 
 describe('behaviorStateReducer', () => {
   it('a fetched geolocation replaces the bridge’s earlier one, in place; another bridge’s stays', () => {
     const state = reduce([
-      new BridgeGeolocationFetchedAction(a, { v: 1 }),
-      new BridgeGeolocationFetchedAction(b, { v: 2 }),
-      new BridgeGeolocationFetchedAction(new BridgeId(a.id.toUpperCase()), { v: 3 }),
+      new SetBridgeGeolocation(a, geolocation('1', false)),
+      new SetBridgeGeolocation(b, geolocation('2', false)),
+      new SetBridgeGeolocation(new BridgeId(a.id.toUpperCase()), geolocation('1', true)),
     ]);
-    expect([...state.bridgeGeolocations].map(([id, geolocation]) => [id.id, geolocation])).toEqual([
-      [a.id, { v: 3 }],
-      [b.id, { v: 2 }],
+    expect([...state.bridgeGeolocations].map(([id, stored]) => [id.id, stored])).toEqual([
+      [a.id, geolocation('1', true)],
+      [b.id, geolocation('2', false)],
     ]);
   });
 

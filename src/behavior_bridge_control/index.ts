@@ -17,6 +17,34 @@ export { BehaviorWhenConstrained, BetweenInterval } from './step_result/behavior
 export { LightsOff } from './step_result/lights_off';
 export { BehaviorEndState, BehaviorStreamingEndState } from './step_result/end_states';
 export { BehaviorTrigger } from './bridge_behavior/behavior_trigger';
+export {
+  valueForKey,
+  valueForKeyOptional,
+  getWhere,
+  getWhat,
+  getWhen,
+  getWhenExtended,
+  getWhenConstrained,
+  getFadeDuration,
+  getDuration,
+  getEndState,
+  getLightsOff,
+  readEnabled,
+  readName,
+  getDurationStepResultByType,
+} from './step_result/step_results_fields_query';
+export { withStepResult, withWhere, withWhat, withWhen, withWhenExtended, withWhenConstrained, withFadeDuration, withDuration, withEndState, withLightsOff, withName } from './step_result/step_results_updater';
+
+// The bridge's behavior instances and their conversion
+export { BridgeBehavior, BridgeBehaviorMetadata, BridgeBehaviorState, BridgeTimerStateType } from './bridge_behavior/bridge_behavior';
+export { BridgeBehaviorTrigger } from './bridge_behavior/bridge_behavior_trigger';
+export { BridgeBehaviorConfiguration, BridgeStepResult } from './bridge_behavior/bridge_behavior_configuration';
+export { BridgeStepResultValue } from './bridge_behavior/bridge_step_result_value';
+export { BehaviorConverter } from './converter/behavior_converter';
+export { BehaviorEncoder } from './converter/behavior_encoder';
+export { BehaviorDecoder } from './converter/behavior_decoder';
+export { BehaviorRecipes } from './converter/behavior_recipes';
+export { BridgeResourceInfoQuery } from './converter/bridge_resource_info_query';
 
 // Records of location-based automations
 export { GeofenceClientRecordId } from './geofence_client_record_id';
@@ -28,7 +56,11 @@ export { Geolocation } from './geofence/geolocation';
 export { BridgeGeofenceClient } from './geofence/bridge_geofence_client';
 
 // State
-export { BehaviorState } from './behavior_state';
+export { BehaviorState, type BehaviorStateChanges } from './behavior_state';
+export { BehaviorStateQuery } from './state/behavior_state_query';
+export { BridgeGeofenceClientRecordState } from './state/bridge_geofence_client_record_state';
+export { getGeofenceParticipationChoiceForHome, appGeofenceClientExistsOnBridge } from './state/state_extensions';
+export { behaviorsOfCategory, getCategoryOfBehavior } from './state/behavior_category_query';
 
 // Persistence
 export { PersistentBehaviorState } from './persistent_behavior_state';

@@ -1,0 +1,43 @@
+import { ValueRecord, type JsonObject } from '../../utils';
+import { optionalInteger, requiredInteger } from '../json/json_members';
+
+/** A time of day on the bridge. */
+export class TimeStamp extends ValueRecord {
+  constructor(
+    readonly hour: number,
+    readonly minute: number,
+  ) {
+    super();
+  }
+
+  static fromJson(json: JsonObject): TimeStamp {
+    return new TimeStamp(requiredInteger(json, 'hour', 'TimeStamp'), requiredInteger(json, 'minute', 'TimeStamp'));
+  }
+
+  toJson(): JsonObject {
+    return { hour: this.hour, minute: this.minute };
+  }
+}
+
+/** A length of time in parts, each optional. */
+export class TimeSpan extends ValueRecord {
+  constructor(
+    readonly hours: number | undefined,
+    readonly minutes: number | undefined,
+    readonly seconds: number | undefined,
+  ) {
+    super();
+  }
+
+  static fromJson(json: JsonObject): TimeSpan {
+    return new TimeSpan(optionalInteger(json, 'hours', 'TimeSpan'), optionalInteger(json, 'minutes', 'TimeSpan'), optionalInteger(json, 'seconds', 'TimeSpan'));
+  }
+
+  toJson(): JsonObject {
+    const json: Record<string, number> = {};
+    if (this.hours !== undefined) json['hours'] = this.hours;
+    if (this.minutes !== undefined) json['minutes'] = this.minutes;
+    if (this.seconds !== undefined) json['seconds'] = this.seconds;
+    return json;
+  }
+}
