@@ -1,5 +1,5 @@
 /** Headers that prove who the sender is: never sent on to another origin. */
-const credentialHeaders = new Set(['ovra-application-key', 'authorization', 'proxy-authorization', 'cookie']);
+const credentialHeaders = new Set(['ovra-application-key', 'ovra-whitelist', 'authorization', 'proxy-authorization', 'cookie']);
 
 export const maxRedirects = 5;
 

@@ -6,6 +6,7 @@ const key = 'AbCdEf0123456789-ghIJ0123456789abcdefghij';
 describe('redact', () => {
   it.each([
     ['application key header', `ovra-application-key: ${key}`, 'ovra-application-key: ***'],
+    ["updater's key header", `{"ovra-whitelist":"${key}"}`, '{"ovra-whitelist":"***"}'],
     ['authorization header', 'Authorization: Bearer eyJhbGciOi.x.y', 'Authorization: ***'],
     ['bearer token in prose', 'sent with Bearer abc.def-ghi', 'sent with Bearer ***'],
     ['cookie', 'cookie=session=1234', 'cookie=***'],
@@ -31,8 +32,9 @@ describe('redact', () => {
   });
 
   it('redactHeaders masks credential headers whatever their case', () => {
-    expect(redactHeaders({ 'Ovra-Application-Key': key, Accept: 'application/json', Cookie: 'a=b' })).toEqual({
+    expect(redactHeaders({ 'Ovra-Application-Key': key, 'ovra-whitelist': key, Accept: 'application/json', Cookie: 'a=b' })).toEqual({
       'Ovra-Application-Key': '***',
+      'ovra-whitelist': '***',
       Accept: 'application/json',
       Cookie: '***',
     });

@@ -2,11 +2,12 @@ import { obfuscateMacAddress } from './obfuscate_mac_address';
 
 const mask = '***';
 
-const credentialHeaders = new Set(['ovra-application-key', 'authorization', 'proxy-authorization', 'cookie', 'set-cookie']);
+// "ovra-whitelist" carries the application key to the bridge's software updater.
+const credentialHeaders = new Set(['ovra-application-key', 'ovra-whitelist', 'authorization', 'proxy-authorization', 'cookie', 'set-cookie']);
 
 const rules: readonly [RegExp, string][] = [
   // Header lines and pairs: "authorization: Bearer x", "ovra-application-key=abc".
-  [/\b(ovra-application-key|proxy-authorization|authorization|set-cookie|cookie)(["']?\s*[:=]\s*["']?)[^"'\r\n]+/gi, `$1$2${mask}`],
+  [/\b(ovra-application-key|ovra-whitelist|proxy-authorization|authorization|set-cookie|cookie)(["']?\s*[:=]\s*["']?)[^"'\r\n]+/gi, `$1$2${mask}`],
   // Bearer tokens anywhere.
   [/\b(Bearer)\s+[A-Za-z0-9\-._~+/]+=*/gi, `$1 ${mask}`],
   // Token, secret and key fields of JSON bodies (the pairing answer's "username" is the application key).
