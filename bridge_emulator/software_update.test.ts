@@ -86,7 +86,7 @@ describe('the bridge\'s software update in its version-1 configuration', () => {
     expect(await swupdate2(send)).toMatchObject({ checkforupdate: true, state: 'transferring', bridge: { state: 'transferring' } });
     passBridgeTime(bridge, 60_000);
     expect(await swupdate2(send)).toMatchObject({ checkforupdate: false, state: 'allreadytoinstall', bridge: { state: 'readytoinstall' } });
-    const pendantNumber = pendant.id_v1!.split('/')[2]!;
+    const pendantNumber = String(pendant.id_v1).split('/')[2]!;
     expect(((await send('GET', `/lights/${pendantNumber}`)) as { swupdate: unknown }).swupdate).toEqual({ state: 'readytoinstall', lastinstall: null });
 
     await send('PUT', '/config', { swupdate2: { install: true } });

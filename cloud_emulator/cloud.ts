@@ -13,6 +13,7 @@ import { CloudClock } from './state/cloud_clock';
 import { Directory, type AccountSeed } from './state/directory';
 import { DEFAULT_TOKEN_LIFETIMES, checkedLifetimes, type TokenLifetimes } from './state/token_lifetimes';
 import { keptCertificates } from './tls/certificate_authority';
+import { UpdatePlans, updateCheckService } from './update_check';
 import { NPM_START_APP_ORIGINS, webApplicationServices } from './web_app';
 
 export interface CloudOptions {
@@ -33,6 +34,8 @@ export interface CloudOptions {
   readonly tokenLifetimes?: Partial<TokenLifetimes>;
   /** The app pages that may frame the web application's pages (a frame-ancestors source list); `npm start`'s device host when not given. */
   readonly appOrigins?: string;
+  /** The size of the update check's stand-in images, unless a plan gives one; 256 KiB when not given. */
+  readonly updateImageBytes?: number;
 }
 
 export interface Cloud {
@@ -44,6 +47,8 @@ export interface Cloud {
   readonly serverKeyHash: string;
   /** The accounts and bridges, as the control API changes them. */
   readonly context: CloudContext;
+  /** What the update check offers, as the control API changes it. */
+  readonly updatePlans: UpdatePlans;
   stop(): Promise<void>;
 }
 
@@ -55,6 +60,7 @@ export async function startCloud(options: CloudOptions): Promise<Cloud> {
   const faults = new Faults();
   const log = new RequestLog();
   const clock = new CloudClock();
+  const updatePlans = new UpdatePlans(options.updateImageBytes);
   const servers: (HttpServer | HttpsServer)[] = [];
   const plainHttp = (service: ServiceName) => service === 'webDev' && options.plainHttpWebDev === true;
   try {
@@ -92,13 +98,14 @@ export async function startCloud(options: CloudOptions): Promise<Cloud> {
     const signingKey = new SigningKey();
     const identity: IdentityState = { key: signingKey, grants: new IdentityGrants(clock, signingKey, origins.identity), clientId: options.identityClientId ?? IDENTITY_CLIENT_ID };
     for (const [service, handler] of Object.entries(servicesOf(context, portal, identity, options.appOrigins ?? NPM_START_APP_ORIGINS))) handlers.set(service as ServiceName, handler);
+    handlers.set('updateCheck', updateCheckService(updatePlans));
     const invalidateTokens = (name: string, kind: 'access' | 'refresh', accountId: string | undefined): number => {
       if (name === 'portal') return portal.grants.invalidate(kind, accountId);
       if (name === 'identity') return identity.grants.invalidate(kind, accountId);
       throw new Error(`"${name}" hands out no tokens`);
     };
     controlServer.on('request', (request: IncomingMessage, response: ServerResponse) => {
-      const targets = { context, faults, log, caCertificatePath: certificates.caCertificatePath, serverKeyHash: certificates.serverKeyHash, invalidateTokens };
+      const targets = { context, faults, log, updatePlans, caCertificatePath: certificates.caCertificatePath, serverKeyHash: certificates.serverKeyHash, invalidateTokens };
       void serveControl(targets, request, response).catch((error: unknown) => {
         if (!response.headersSent) sendJson(response, 500, { error: String(error) });
       });
@@ -109,6 +116,7 @@ export async function startCloud(options: CloudOptions): Promise<Cloud> {
       caCertificatePem: certificates.caCertificatePem,
       serverKeyHash: certificates.serverKeyHash,
       context,
+      updatePlans,
       stop: () => Promise.all(servers.map(closeServer)).then(() => undefined),
     };
   } catch (error) {

@@ -9,6 +9,7 @@ export const SERVICE_NAMES = [
   'webAcceptance',
   'webProduction',
   'thirdParty',
+  'updateCheck',
 ] as const;
 
 export type ServiceName = (typeof SERVICE_NAMES)[number];
@@ -30,6 +31,7 @@ export const FIXED_PORTS: CloudPorts = {
   webAcceptance: 9407,
   webProduction: 9408,
   thirdParty: 9409,
+  updateCheck: 9410,
 };
 
 export function isServiceName(name: string): name is ServiceName {

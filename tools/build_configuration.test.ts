@@ -116,6 +116,7 @@ describe('cloudBuildConfiguration', () => {
       webAcceptance: 'https://127.0.0.1:9446',
       webProduction: 'https://127.0.0.1:9447',
       thirdParty: 'https://127.0.0.1:9448',
+      updateCheck: 'https://127.0.0.1:9449',
       control: 'http://127.0.0.1:9440',
     });
     const startup = readStartupSettings(configuration);

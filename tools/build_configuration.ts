@@ -148,7 +148,8 @@ export function fixedCloudOrigins(plainHttpWebDev: boolean): CloudOrigins {
 /**
  * The configuration texts that point an app build at a cloud stand-in's `origins`: the portal
  * hosts, the identity domain and audience (the account site), the web application's
- * deployments and, after them on the navigation allow-list, the stand-in's third-party site.
+ * deployments and, after them on the navigation allow-list, the stand-in's third-party site,
+ * and the firmware update check (the app's OVRA_FIRMWARE_UPDATE_CHECK_HOST, an https origin).
  */
 export function cloudBuildConfiguration(origins: CloudOrigins): Record<string, string> {
   const v = buildConfigurationVariables;
@@ -163,6 +164,7 @@ export function cloudBuildConfiguration(origins: CloudOrigins): Record<string, s
     [webDeploymentVariables.acceptance]: new URL(origins.webAcceptance).origin,
     [webDeploymentVariables.production]: new URL(origins.webProduction).origin,
     [webAllowListVariable]: `${new URL(origins.thirdParty).origin}/`,
+    OVRA_FIRMWARE_UPDATE_CHECK_HOST: new URL(origins.updateCheck).origin,
   };
 }
 

@@ -3,6 +3,8 @@ import { isJsonObject, parseJson, readBody, sendJson, type JsonValue } from '../
 import { isServiceName } from '../origins';
 import type { CloudContext } from '../service';
 import type { KnownBridge } from '../state/directory';
+import type { UpdatePlans } from '../update_check';
+import { UPDATE_DEVICE_TYPES, isUpdateDeviceType } from '../update_check';
 import { checkedLifetimes, type TokenLifetimes } from '../state/token_lifetimes';
 import type { FaultMode, Faults } from './faults';
 import type { RequestLog } from './request_log';
@@ -12,6 +14,7 @@ export interface ControlTargets {
   readonly context: CloudContext;
   readonly faults: Faults;
   readonly log: RequestLog;
+  readonly updatePlans: UpdatePlans;
   readonly caCertificatePath: string;
   readonly serverKeyHash: string;
   /** Ends the grants of a service ("portal", "identity"): its access tokens, or its refresh tokens too. Answers how many ended. */
@@ -38,6 +41,10 @@ export interface ControlTargets {
  *   POST   /faults                           {"service", "mode": "fail" | "hang" | "close", "count"?, "status"?, "pathPrefix"?, "body"?}
  *   DELETE /faults                           drop the faults not used up yet
  *   GET    /requests?after=<sequence>        the requests after that one, secrets masked
+ *   GET    /update-check                     {"<device type>": [{"version", "size", "insecureUrl"}]}: what the update check offers
+ *   PUT    /update-check/<device type>       {"updates": [{"version", "size"?, "insecureUrl"?}]}: replaces what the type is offered
+ *   POST   /update-check/cut-downloads       {"count"}: the next image downloads send half their bytes, then drop the connection
+ *   POST   /update-check/reset               one update to 1950000000 for every type again, no cut downloads
  */
 export async function serveControl(targets: ControlTargets, request: IncomingMessage, response: ServerResponse): Promise<void> {
   const url = new URL(request.url ?? '/', 'http://control');
@@ -108,6 +115,19 @@ function route(targets: ControlTargets, method: string, segments: readonly strin
     case 'DELETE /faults':
       faults.clear();
       return { cleared: true };
+    case 'GET /update-check':
+      return updateCheckJson(targets.updatePlans);
+    case 'PUT /update-check/:': {
+      const type = first ?? '';
+      if (!isUpdateDeviceType(type)) throw new Error(`"${type}" is none of the device types ${UPDATE_DEVICE_TYPES.join(', ')}`);
+      targets.updatePlans.setUpdates(type, body.updates);
+      return updateCheckJson(targets.updatePlans);
+    }
+    case 'POST /update-check/:':
+      if (first === 'cut-downloads') targets.updatePlans.cutNextDownloads(number(body, 'count'));
+      else if (first === 'reset') targets.updatePlans.reset();
+      else return undefined;
+      return updateCheckJson(targets.updatePlans);
     case 'GET /requests': {
       const after = Number(url.searchParams.get('after') ?? '0');
       if (!Number.isInteger(after)) throw new Error('"after" is a request\'s sequence number');
@@ -116,6 +136,10 @@ function route(targets: ControlTargets, method: string, segments: readonly strin
     default:
       return undefined;
   }
+}
+
+function updateCheckJson(plans: UpdatePlans): JsonValue {
+  return Object.fromEntries(UPDATE_DEVICE_TYPES.map((type) => [type, plans.updatesOf(type).map((update) => ({ ...update }))]));
 }
 
 function accountJson(account: { id: string; email: string; name: string; bridgeIds: readonly string[] }): JsonValue {
