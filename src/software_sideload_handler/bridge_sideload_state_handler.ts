@@ -40,6 +40,13 @@ export class BridgeSideloadStateHandler {
     this.updateState.next(undefined);
   }
 
+  /** Ends both streams; later readings are not published. */
+  close(): Promise<void> {
+    this.connectionStatus.complete();
+    this.updateState.complete();
+    return Promise.resolve();
+  }
+
   /** Ends both streams; the handler reports nothing after. */
   close(): Promise<void> {
     this.connectionStatus.complete();

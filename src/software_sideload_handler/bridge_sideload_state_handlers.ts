@@ -51,6 +51,12 @@ export class BridgeSideloadStateHandlers {
     await this.remoteHandler.close();
   }
 
+  /** Closes the local handler, then the remote one. */
+  async close(): Promise<void> {
+    await this.localHandler.close();
+    await this.remoteHandler.close();
+  }
+
   private connectionStatuses(): Observable<[SideloadBridgeConnectionStatus, SideloadBridgeConnectionStatus]> {
     return combineLatest([this.localHandler.connectionStatusChanges, this.remoteHandler.connectionStatusChanges]);
   }

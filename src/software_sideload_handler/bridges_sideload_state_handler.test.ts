@@ -83,3 +83,20 @@ describe('BridgesSideloadStateHandler', () => {
     expect(published.map((update) => update.state.bridgeId)).toEqual([other]);
   });
 });
+
+describe('BridgesSideloadStateHandler.remove', () => {
+  it("stops publishing the bridge's states and ends its handlers' streams; other bridges and unknown ids are untouched", () => {
+    const { registry, published } = setUp();
+    const other = new BridgeId('ECB5FAFFFE000002');
+    const removed = registry.makeBridgeUpdateHandlers(bridgeId);
+    const kept = registry.makeBridgeUpdateHandlers(other);
+    let ended = false;
+    removed.localHandler.connectionStatusChanges.subscribe({ complete: () => (ended = true) });
+    registry.remove(bridgeId);
+    registry.remove(new BridgeId('ECB5FAFFFE000003'));
+    removed.localHandler.onSoftwareVersionFetched('1950000000');
+    kept.localHandler.onSoftwareVersionFetched('1950000000');
+    expect(ended).toBe(true);
+    expect(published.map((update) => update.state.bridgeId)).toEqual([other]);
+  });
+});
