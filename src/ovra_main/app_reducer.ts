@@ -31,6 +31,7 @@ import { ovraWebStateReducer } from '../ovra_web';
 import { behaviorStateReducer } from '../behavior_bridge_control';
 import { bridgeAccessoriesStateReducer } from '../behavior_accessories';
 import { sideloadFlowStateReducer } from '../software_sideload';
+import { sideloadHandlerStateReducer } from '../bridge_sideload';
 import { softwareUpdateStateReducer } from '../software_update';
 import {
   addingLightReducer,
@@ -44,7 +45,6 @@ import {
   exploreReducer,
   homeKitReducer,
   proximityPairingReducer,
-  sideloadHandlerStateReducer,
   sonviaAuthenticationReducer,
   sonviaControlReducer,
 } from './stand_ins';

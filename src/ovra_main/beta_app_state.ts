@@ -21,13 +21,13 @@ import { TermsAndConditionsState } from '../terms_and_conditions';
 import { OvraWebState } from '../ovra_web';
 import { BridgeAccessoriesState } from '../behavior_accessories';
 import { BridgeSideloadFlowState } from '../software_sideload';
+import { BridgeSideloadHandlerState } from '../bridge_sideload';
 import { SoftwareUpdateState } from '../software_update';
 import {
   AddingLightState,
   BleFirmwareUpdateState,
   BleScenesState,
   BrazeState,
-  BridgeSideloadHandlerState,
   EntertainmentState,
   ExploreState,
   HomeKitState,

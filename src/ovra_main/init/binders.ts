@@ -15,6 +15,8 @@ import {
   type WhitelistStorage,
 } from '../../bridge_control';
 import type { BridgeDiscovery } from '../../bridge_discovery';
+import { bindSoftwareSideloadStateHandlersToStore } from '../../bridge_sideload';
+import type { BridgesSideloadStateHandler } from '../../software_sideload_handler';
 import { bindScenesEventConsumersToStore, type ScenesConsumerMultiplexer } from '../../bridge_scenes';
 import { bindBehaviorAccessoriesEventConsumersToStore, type BehaviorAccessoriesEventConsumerMultiplexer } from '../../behavior_accessories';
 import { bindLightControlEventConsumersToStore, type LightControlEventConsumerMultiplexer } from '../../bridge_light_control';
@@ -37,6 +39,8 @@ export interface BinderDependencies {
   /** "enable_ble" as read once at start-up. */
   readonly enableBle: boolean;
   readonly bridgesClient: BridgesClient;
+  /** The registry of the bridges' sideload state handlers, made once for the run. */
+  readonly sideloadStateHandler: BridgesSideloadStateHandler;
   readonly bridgeReconnector: BridgeReconnector;
   readonly bridgeDiscoveryFactory: () => BridgeDiscovery;
   readonly lightControlMultiplexer: LightControlEventConsumerMultiplexer;
@@ -117,7 +121,11 @@ const binderRows: readonly BinderRow[] = [
         logException: d.logException,
       }),
   },
-  standInRow(b.bindSoftwareSideloadStateHandlersToStore),
+  {
+    name: 'bindSoftwareSideloadStateHandlersToStore',
+    isInstalled: always,
+    bind: (d) => bindSoftwareSideloadStateHandlersToStore(d.sideloadStateHandler, dispatchOf(d)),
+  },
   {
     name: 'bindBridgeStateFetchFinishedEventConsumerToStore',
     isInstalled: always,
@@ -147,8 +155,7 @@ const binderRows: readonly BinderRow[] = [
         mayReauthorize: () =>
           getMayReauthorize({
             activeHome: d.store.state.activeHome,
-            // The sideload flow is not built yet, so no flow ever runs.
-            isSideloadRunning: () => false,
+            isSideloadRunning: (bridgeId) => d.store.state.sideloadFlowState.isSideloadFlowRunning(bridgeId),
             isInteractive: d.mode === InitializationMode.interactive,
           }),
         streamingClientKeyStorage: d.streamingClientKeyStorage,

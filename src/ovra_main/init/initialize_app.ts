@@ -56,7 +56,7 @@ import { constructCloudServerUri, OAuth2ApiConstantsProvider, TokensRenewer, use
 import { AccountClient, HttpAnalyticsListener, TokenService } from '../../account_management';
 import { Auth0Configuration, executeAuth0TokenRefresh, TokenClient } from '../../portal_authentication';
 import { BridgeSideloadStateHandlers, BridgesSideloadStateHandler } from '../../software_sideload_handler';
-import { isBridgeSoftwareUpdateRequired } from '../../bridge_sideload';
+import { createDeviceMandatoryUpdatesInfoRetriever, isBridgeSoftwareUpdateRequired } from '../../bridge_sideload';
 import {
   ChannelDeviceInfo,
   ChannelHttpClient,
@@ -417,6 +417,9 @@ export async function initializeApp(
     {
       debugMiddleware,
       bridgesClient,
+      sideloadStateHandler,
+      createUpdatesInfoRetriever: () =>
+        createDeviceMandatoryUpdatesInfoRetriever(featureConfigStore, buildConfiguration, () => new Http(platform.createPlatformHttpClient())),
       behaviorDefinitions,
       featureConfigStore,
       coalescerProvider,
@@ -504,6 +507,7 @@ export async function initializeApp(
     brazeEnabled,
     enableBle: enableBleAtStart,
     bridgesClient,
+    sideloadStateHandler,
     bridgeReconnector,
     bridgeDiscoveryFactory,
     lightControlMultiplexer,

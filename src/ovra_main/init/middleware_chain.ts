@@ -19,6 +19,13 @@ import { createBetaAppUiMiddleware } from '../../beta_app_ui';
 import { createResourceLinksMiddleware } from '../../resource_links';
 import { createBridgeAccessoryMiddleware } from '../../behavior_accessories';
 import { createBridgeSettingsMiddleware, deviceTimeZoneOn } from '../../bridge_settings';
+import {
+  createSoftwareSideloadHandlerMiddleware,
+  getSideloadBridgeLib,
+  type DeviceMandatoryUpdatesInfoRetrieverInterface,
+  type SideloadBridgeClient,
+} from '../../bridge_sideload';
+import type { BridgesSideloadStateHandler } from '../../software_sideload_handler';
 import { createSoftwareUpdateMiddleware } from '../../software_update';
 import { createAndroidWidgetsMiddleware } from '../../native_widgets';
 import { createTermsAndConditionsMiddleware } from '../../terms_and_conditions';
@@ -46,6 +53,10 @@ export interface MiddlewareChainDependencies {
   readonly debugMiddleware: Middleware<BetaAppState>;
   readonly bridgeControl: BridgeControlChainInputs;
   readonly bridgesClient: BridgesClient;
+  /** The registry of the bridges' sideload state handlers, made once for the run. */
+  readonly sideloadStateHandler: Pick<BridgesSideloadStateHandler, 'remove'>;
+  /** The real firmware update check, made afresh for each request. */
+  readonly createUpdatesInfoRetriever: () => DeviceMandatoryUpdatesInfoRetrieverInterface;
   /** The pending automation definitions. */
   readonly behaviorDefinitions: Promise<readonly BehaviorDefinition[]>;
   readonly featureConfigStore: FeatureConfigStore;
@@ -105,6 +116,9 @@ const required = (callback: BackgroundEntry | undefined, name: string): Backgrou
 };
 
 const s = middlewareStandIns;
+
+/** Requests to a bridge that may need an update go over the connection its sideload state shows. */
+const getUpdateBridgeLib = (state: BetaAppState, bridgeClient: SideloadBridgeClient) => getSideloadBridgeLib(state.sideloadHandlerState, bridgeClient);
 
 const lightControlSelectors = {
   selectActiveHome: (state: BetaAppState) => state.activeHome,
@@ -288,14 +302,27 @@ const middlewareRows: readonly MiddlewareRow[] = [
         logException: d.logException,
         selectBridgeDevices: (state) => state.bridgeLightControlState.bridgeDevices,
         selectBridgeLights: (state) => state.bridgeLightControlState.bridgeLights,
-        getUpdateBridgeLib: (_state, bridgeClient) => bridgeClient.getBridgeLib(),
+        getUpdateBridgeLib,
         logEvent: d.logEvent,
         setUserProperties: d.setUserProperties,
         time: d.timeSource,
       }),
     ],
   },
-  standInRow(s.createSoftwareSideloadHandlerMiddleware, { modes: [interactive] }),
+  {
+    name: 'createSoftwareSideloadHandlerMiddleware',
+    modes: [interactive],
+    build: (d) => [
+      createSoftwareSideloadHandlerMiddleware<BetaAppState>({
+        registry: d.sideloadStateHandler,
+        bridgesClient: d.bridgesClient,
+        logException: d.logException,
+        featureConfigStore: d.featureConfigStore,
+        getUpdateBridgeLib,
+        createUpdatesInfoRetriever: d.createUpdatesInfoRetriever,
+      }),
+    ],
+  },
   {
     name: 'createBetaAppUiMiddleware',
     modes: [interactive],

@@ -18,7 +18,6 @@ const binder = (binderName: string, subsystem: string): BinderStandIn => ({ bind
 /** The binders of subsystems not built yet, by name. Running one does nothing. */
 export const binderStandIns = {
   bindInAppMessagesToStore: binder('bindInAppMessagesToStore', 'analytics and marketing messages'),
-  bindSoftwareSideloadStateHandlersToStore: binder('bindSoftwareSideloadStateHandlersToStore', 'software update'),
   bindEntertainmentEventConsumersToStore: binder('bindEntertainmentEventConsumersToStore', 'entertainment'),
   bindBehaviorControlEventConsumersToStore: binder('bindBehaviorControlEventConsumersToStore', 'automation model'),
   bindHomeKitClientToStore: binder('bindHomeKitClientToStore', 'home framework integration'),

@@ -26,7 +26,6 @@ const standIn = (factoryName: string, subsystem: string, count = 1): MiddlewareS
 /** The middleware factories of subsystems not built yet, by factory name. */
 export const middlewareStandIns = {
   createBehaviorGeofenceMiddleware: standIn('createBehaviorGeofenceMiddleware', 'location-based automations'),
-  createSoftwareSideloadHandlerMiddleware: standIn('createSoftwareSideloadHandlerMiddleware', 'software update'),
   createHomeKitMiddleware: standIn('createHomeKitMiddleware', 'home framework integration'),
   createVoiceAssistantsMiddleware: standIn('createVoiceAssistantsMiddleware', 'app pages and voice assistants'),
   createBrazeMiddleware: standIn('createBrazeMiddleware', 'analytics and marketing messages', 2),

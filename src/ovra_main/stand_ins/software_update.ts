@@ -2,15 +2,7 @@ import { ValueRecord } from '../../utils';
 import type { LightId } from '../../light_state';
 import { standInReducer } from './stand_in_reducer';
 
-// Stand-in slices of the software update, a subsystem not built yet.
-
-export class BridgeSideloadHandlerState extends ValueRecord {
-  constructor(readonly bridgeSideloadStates: ReadonlyMap<unknown, unknown>) {
-    super();
-  }
-
-  static readonly initial = new BridgeSideloadHandlerState(new Map());
-}
+// Stand-in slice of the Bluetooth light firmware update, not built yet.
 
 /** One firmware update of a Bluetooth light; only the status that the light status reads is known here. */
 export class FirmwareUpdate extends ValueRecord {
@@ -41,5 +33,4 @@ export class BleFirmwareUpdateState extends ValueRecord {
   static readonly initial = new BleFirmwareUpdateState([], [], undefined, new FirmwareUpdateAvailableSince(undefined));
 }
 
-export const sideloadHandlerStateReducer: (state: BridgeSideloadHandlerState) => BridgeSideloadHandlerState = standInReducer;
 export const bleFirmwareUpdateReducer: (state: BleFirmwareUpdateState) => BleFirmwareUpdateState = standInReducer;
