@@ -121,7 +121,7 @@ describe('the updater', () => {
   it('takes a whole image from a paired application, answers exactly, and reboots into the image\'s version', async () => {
     const bridge = emulator.bridge(BRIDGE);
     const { key, send } = await pairedV1(bridge, 'software_update_test#node');
-    await control(bridge, '/software-update', { swversion: '1', rebootMs: 60_000 });
+    await control(bridge, '/software-update', { rebootMs: 60_000 });
     const image = standInImage('1990000000', 200_000);
     expect((await postUpdater(httpsOf(bridge), image, 'not-a-key')).status).toBe(403);
     const tampered = Buffer.from(image);

@@ -8,7 +8,7 @@ type BridgeUpdateState = 'noupdates' | 'transferring' | 'readytoinstall' | 'inst
 /** Which phase of a planned update fails, at the old version. */
 export type UpdateFailure = 'transfer' | 'install';
 
-/** An update the bridge finds at its next "checkforupdate". */
+/** An update the bridge finds at its next "checkforupdate"; one without parts only sets the times (the updater's reboot among them). */
 export interface SoftwareUpdatePlan {
   /** The software the bridge itself installs; none when only devices are updated. */
   swversion?: string;
@@ -128,7 +128,8 @@ export class SoftwareUpdate implements SoftwareUpdating {
 
   checkForUpdate(): void {
     const plan = this.plan;
-    if (plan === undefined || this.isRunning() || this.bridgeState === 'readytoinstall' || this.plannedDevices().some((id) => this.devices.get(id)?.state === 'readytoinstall')) return;
+    // A plan of times only has nothing to find.
+    if (plan === undefined || (plan.swversion === undefined && this.plannedDevices().length === 0) || this.isRunning() || this.bridgeState === 'readytoinstall' || this.plannedDevices().some((id) => this.devices.get(id)?.state === 'readytoinstall')) return;
     this.checking = true;
     this.enter('transferring');
     this.after(this.timing.transferMs, () => {

@@ -227,7 +227,6 @@ function softwareUpdatePlan(body: JsonObject): SoftwareUpdatePlan {
     }
     return { device, swversion: entry.swversion };
   });
-  if (body.swversion === undefined && devices.length === 0) throw new Error('a plan updates the bridge ("swversion"), devices ("devices") or both');
   return {
     swversion: body.swversion,
     devices,
