@@ -3,3 +3,6 @@ export { BridgeSideloadFlowState, SetSoftwareSideloadFlowState, SoftwareSideload
 
 // The flow's texts
 export { SoftwareSideloadTranslation } from './software_sideload_translation';
+
+// The flow and its screens
+export { SoftwareSideloadFlow, SoftwareSideloadServicesScope, type SoftwareSideloadFlowProps, type SoftwareSideloadServices } from './ui';
