@@ -33,3 +33,6 @@ export { createSoftwareUpdateMiddleware, type SoftwareUpdateMiddlewareInputs } f
 
 // Texts
 export { SoftwareUpdateTranslations } from './software_update_translations';
+
+// Screens
+export { SettingsSoftwareUpdate } from './ui/settings_software_update';

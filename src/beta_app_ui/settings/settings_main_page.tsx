@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { InitializeBridgeResourceLinksAction } from '../../behavior_accessories';
 import { BridgeSettingsTranslation } from '../../bridge_settings';
+import { SoftwareUpdateTranslations } from '../../software_update';
 import { CommonTranslation, useSettingsConfig } from '../../common_ui';
 import {
   ControlOverrideDisclosure,
@@ -65,6 +66,7 @@ export function SettingsMainPage({ showTestSettings, viewModel }: SettingsMainPa
   const shell = BetaAppUiTranslation.of();
   const common = CommonTranslation.of();
   const bridgeSettings = BridgeSettingsTranslation.of();
+  const softwareUpdate = SoftwareUpdateTranslations.of();
   return (
     <MainPageTemplate
       title={common.settingsMainSettingsHeaderTitle}
@@ -87,6 +89,7 @@ export function SettingsMainPage({ showTestSettings, viewModel }: SettingsMainPa
               <OutOfHomeControlRow key="out_of_home_control" />,
               <CategoryRow key="lights" icon={Icons.sultanBulb} title={shell.settingsCategoryLightsTitle} route="/lights" />,
               <CategoryRow key="accessories" icon={Icons.genericAccessory} title={shell.settingsCategoryAccessoriesTitle} route="/accessories" />,
+              <CategoryRow key="software_update" icon={Icons.bridge} title={softwareUpdate.softwareUpdateTitle} route="/software_update" />,
             ]}
           />
           <Group

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { PlatformPageRoute, useNavigator, type Route } from '../../ui_toolkit';
 import { ProgrammingError } from '../../utils';
 import { SettingsBridgeSettingsScreen } from '../../bridge_settings';
+import { SettingsSoftwareUpdate } from '../../software_update';
 import { AccessoriesOverviewDashboard } from '../../behavior_accessories';
 import { newAccessoriesDashboard } from '../../feature_toggles';
 import { AccessoriesOverviewWeb } from '../../ovra_web';
@@ -33,6 +34,7 @@ const settingsPages: Readonly<Record<SettingsRouteName, () => ReactNode>> = {
   '/support': () => <Support />,
   '/privacy_and_messaging_preference': () => <PrivacyAndMessagingPreferencesSettings />,
   '/bridge_settings': () => <SettingsBridgeSettingsScreen />,
+  '/software_update': () => <SettingsSoftwareUpdate />,
   '/about': () => <AboutWithBridgeInfo />,
   '/test': () => <SettingsTesting />,
 };

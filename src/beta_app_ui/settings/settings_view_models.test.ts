@@ -115,7 +115,7 @@ describe('AboutWithBridgeInfoViewModel.fromState', () => {
 });
 
 describe('settingsRoute', () => {
-  it.each(['/', '/bridges', '/out_of_home_control', '/support', '/about', '/test', '/accessories', '/bridge_settings', '/privacy_and_messaging_preference'])('makes the page route %s', (name) => {
+  it.each(['/', '/bridges', '/out_of_home_control', '/support', '/about', '/test', '/accessories', '/bridge_settings', '/software_update', '/privacy_and_messaging_preference'])('makes the page route %s', (name) => {
     expect(settingsRoute(name).settings.name).toBe(name);
   });
 
