@@ -1,7 +1,8 @@
 import { ActiveHome, BridgeId } from '../../common_state';
 import { BridgeDevice, BridgeDeviceId, BridgeDeviceIdV1, BridgeLight, BridgeLightControlState, BridgeLightId, BridgeLightIdV1 } from '../../bridge_light_control';
 import { testLight } from '../../common_ui/test_support/light_fixtures';
-import { Device, DeviceId, LightId, ProductArchetype, ZigbeeConnectivity, ZigbeeConnectivityId, type Light, type ZigbeeConnectivityStatus } from '../../light_state';
+import type { LightId} from '../../light_state';
+import { Device, DeviceId, ProductArchetype, ZigbeeConnectivity, ZigbeeConnectivityId, type Light, type ZigbeeConnectivityStatus } from '../../light_state';
 import { Eui64, ValueMap } from '../../utils';
 import type { DeviceSoftwareUpdateState } from '../software_update_bridge_control/software_update_states';
 import { BridgeSoftwareUpdateState, LightSoftwareUpdateInfo, SensorSoftwareUpdateInfo, SoftwareUpdateState } from '../state/software_update_state';

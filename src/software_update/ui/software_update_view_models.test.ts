@@ -6,7 +6,8 @@ import type { BridgeSoftwareUpdateAggregateStatus } from '../software_update_bri
 import { SoftwareUpdateTranslations } from '../software_update_translations';
 import { BridgeAutomaticSoftwareUpdateState } from '../state/bridge_automatic_software_update_state';
 import { FetchBridgeSoftwareUpdateConfigAction, FetchDevicesSoftwareUpdateInfoAction, SetBridgeSoftwareUpdateConfigAction, TriggerPortalSoftwareUpdateAction } from '../state/software_update_actions';
-import { BridgeSoftwareUpdateState, SoftwareUpdateState } from '../state/software_update_state';
+import type { BridgeSoftwareUpdateState} from '../state/software_update_state';
+import { SoftwareUpdateState } from '../state/software_update_state';
 import { homeBridgeId, testSoftwareUpdateHome, type TestAccessoryEntry, type TestLightEntry } from '../test_support/software_update_home';
 import { createAutomaticUpdatesViewModel } from './automatic_updates_view_model';
 import { createManualSoftwareUpdateItemViewModel, createManualSoftwareUpdateViewModel } from './manual_software_update_view_models';
