@@ -112,5 +112,5 @@ export { SetBehaviorsToMigrateAction } from './set_behaviors_to_migrate_action';
 export { behaviorStateReducer } from './behavior_state_reducer';
 
 // Requests and middleware
-export { BridgeBehaviorControlClient, BridgeBehaviorControlLib, type GeofenceClientChanges } from './client';
+export { BridgeBehaviorControlClient, BridgeBehaviorControlLib, BridgeBehaviorSaveException, type GeofenceClientChanges } from './client';
 export { createBehaviorBridgeControlMiddleware, type BehaviorBridgeControlMiddlewareInputs } from './middleware';

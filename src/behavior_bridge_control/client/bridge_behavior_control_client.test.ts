@@ -20,7 +20,7 @@ function setUp(status = 200, body = '{"data": [{"rid": "5a6f-client", "rtype": "
   const queue = new TaskQueue();
   const strategies: (string | undefined)[] = [];
   const queueTask = <I, O>(task: Task<I, O>) => queue.add(task);
-  const client = new BridgeBehaviorControlClient(queueTask, new BridgeBehaviorControlLib(() => bridgeLib));
+  const client = new BridgeBehaviorControlClient(queueTask, new BridgeBehaviorControlLib(() => bridgeLib, []));
   const sent = () =>
     platform.exchanges.map(({ request }) => ({ method: request.method, url: request.url, body: JSON.parse((request as { body?: string }).body ?? 'null') as unknown }));
   /** Runs every queued task, oldest first, recording each one's strategy. */

@@ -1,6 +1,13 @@
-import { ResourceFormatException, type BridgeClipV2Response, type BridgeLib, type JsonValue } from '../../bridge_control';
-import { describeJson, isJsonObject, type JsonObject } from '../../utils';
+import type { BehaviorDefinition } from '../../behavior_definition';
+import { BridgeClipV2Response, BridgeHttpException, ResourceFormatException, type BridgeLib, type BridgePath, type JsonValue } from '../../bridge_control';
+import { describeJson, isJsonObject, logger, type JsonObject } from '../../utils';
+import { BridgeBehavior } from '../bridge_behavior/bridge_behavior';
+import type { BridgeBehaviorTrigger } from '../bridge_behavior/bridge_behavior_trigger';
+import { BridgeGeofenceClient } from '../geofence/bridge_geofence_client';
+import { Geolocation } from '../geofence/geolocation';
 import { GeofenceClientRecordId } from '../geofence_client_record_id';
+import { BehaviorId } from '../step_result/behavior_ids';
+import { BridgeBehaviorSaveException } from './bridge_behavior_save_exception';
 
 /** What an update of a geofence client changes; a member left out is not sent. */
 export interface GeofenceClientChanges {
@@ -8,21 +15,40 @@ export interface GeofenceClientChanges {
   readonly isAtHome?: boolean;
 }
 
-const identifierRecord = 'ResourceIdentifier';
-const geolocationRecord = 'BridgeGeolocation';
+/** Saving an automation may make the bridge work for a while (it checks and stores a whole script configuration). */
+const saveTimeout = 30_000;
 
-/** A geolocation resource as the bridge wrote it; its record comes with the rest of the automation model. */
-function readGeolocation(item: JsonValue): JsonObject {
-  if (!isJsonObject(item)) throw new ResourceFormatException(geolocationRecord, '', 'an object', describeJson(item));
-  return item;
-}
+const behaviorInstances = ['resource', 'behavior_instance'];
+const geofenceClients = ['resource', 'geofence_client'];
+const geolocations = ['resource', 'geolocation'];
 
 /** The "rid" text of a data element of the bridge's answer. */
 function readResourceId(item: JsonValue): string {
-  if (!isJsonObject(item)) throw new ResourceFormatException(identifierRecord, '', 'an object', describeJson(item));
+  if (!isJsonObject(item)) throw new ResourceFormatException('ResourceIdentifier', '', 'an object', describeJson(item));
   const rid = item['rid'];
-  if (typeof rid !== 'string') throw new ResourceFormatException(identifierRecord, 'rid', 'a string', describeJson(rid));
+  if (typeof rid !== 'string') throw new ResourceFormatException('ResourceIdentifier', 'rid', 'a string', describeJson(rid));
   return rid;
+}
+
+const readObject = (record: string) => (item: JsonValue): JsonObject => {
+  if (!isJsonObject(item)) throw new ResourceFormatException(record, '', 'an object', describeJson(item));
+  return item;
+};
+
+/** Nothing is read from the answer of a request that only needs to succeed. */
+const ignoreItem = () => undefined;
+
+/**
+ * A refusal of a save that carries the bridge's own reason becomes a `BridgeBehaviorSaveException`
+ * (the screens tell a full bridge and a missing geolocation apart by it); any other failure goes on as it is.
+ */
+function saveFailure(error: unknown): unknown {
+  if (!(error instanceof BridgeHttpException)) return error;
+  const errors = error.body['errors'];
+  const first: unknown = Array.isArray(errors) ? errors[0] : undefined;
+  const description = isJsonObject(first) ? first['description'] : undefined;
+  if (description === undefined || description === null) return error;
+  return new BridgeBehaviorSaveException(typeof description === 'string' ? description : JSON.stringify(description));
 }
 
 /**
@@ -31,23 +57,99 @@ function readResourceId(item: JsonValue): string {
  * bridge has when it runs. Nothing is queued here: the control client does that.
  */
 export class BridgeBehaviorControlLib {
-  constructor(readonly getBridgeLib: () => BridgeLib) {}
+  constructor(
+    readonly getBridgeLib: () => BridgeLib,
+    /** The loaded automation definitions, which behavior instances are read with. */
+    readonly behaviorDefinitions: readonly BehaviorDefinition[],
+  ) {}
+
+  /** Every behavior instance of the bridge; one that cannot be read is dropped, the others kept. */
+  async retrieveBehaviors(): Promise<BridgeClipV2Response<BridgeBehavior>> {
+    return this.readBehaviors(behaviorInstances);
+  }
+
+  /** The one behavior instance (an unreadable one is dropped, so the answer may be empty). */
+  retrieveBehavior(behaviorId: BehaviorId): Promise<BridgeClipV2Response<BridgeBehavior>> {
+    return this.readBehaviors([...behaviorInstances, behaviorId.id]);
+  }
+
+  /** Creates the instance; answers the id the bridge gave it. */
+  createBehavior(behavior: BridgeBehavior): Promise<BridgeClipV2Response<BehaviorId>> {
+    return this.save(behaviorInstances, 'POST', behavior.toJson());
+  }
+
+  /** Saves the instance's name, enabled flag and configuration; answers its id as the bridge reports it. */
+  editBehavior(behavior: BridgeBehavior): Promise<BridgeClipV2Response<BehaviorId>> {
+    const written = behavior.toJson();
+    const body = { metadata: written['metadata'] ?? null, enabled: written['enabled'] ?? null, configuration: written['configuration'] ?? null };
+    return this.save([...behaviorInstances, behavior.id ?? ''], 'PUT', body);
+  }
+
+  toggleBehavior(behaviorId: BehaviorId, enabled: boolean): Promise<BridgeClipV2Response<undefined>> {
+    return this.send([...behaviorInstances, behaviorId.id], 'PUT', ignoreItem, { enabled });
+  }
+
+  triggerBehavior(behaviorId: BehaviorId, trigger: BridgeBehaviorTrigger): Promise<BridgeClipV2Response<BehaviorId>> {
+    return this.send([...behaviorInstances, behaviorId.id], 'PUT', (item) => new BehaviorId(readResourceId(item)), { trigger: trigger.toJson() });
+  }
+
+  deleteBehavior(behaviorId: BehaviorId): Promise<BridgeClipV2Response<undefined>> {
+    return this.send([...behaviorInstances, behaviorId.id], 'DELETE', ignoreItem);
+  }
+
+  fetchGeofenceClients(): Promise<BridgeClipV2Response<BridgeGeofenceClient>> {
+    return this.send(geofenceClients, 'GET', (item) => BridgeGeofenceClient.fromJson(readObject('BridgeGeofenceClient')(item)));
+  }
+
+  createGeofenceClient(name: string): Promise<BridgeClipV2Response<GeofenceClientRecordId>> {
+    return this.send(geofenceClients, 'POST', (item) => new GeofenceClientRecordId(readResourceId(item)), { name, type: 'GeofenceClient' });
+  }
 
   /** Renames a geofence client and/or reports whether its phone is at home; answers the ids the bridge reports. */
   updateGeofenceClient(geofenceClientId: GeofenceClientRecordId, changes: GeofenceClientChanges): Promise<BridgeClipV2Response<GeofenceClientRecordId>> {
     const body: Record<string, string | boolean> = {};
     if (changes.name !== undefined) body['name'] = changes.name;
     if (changes.isAtHome !== undefined) body['is_at_home'] = changes.isAtHome;
-    return this.getBridgeLib().makeBridgeClipV2Request(
-      ['resource', 'geofence_client', geofenceClientId.id],
-      'PUT',
-      (item) => new GeofenceClientRecordId(readResourceId(item)),
-      { body: JSON.stringify(body) },
-    );
+    return this.send([...geofenceClients, geofenceClientId.id], 'PUT', (item) => new GeofenceClientRecordId(readResourceId(item)), body);
   }
 
-  /** Reads the bridge's geolocation resource, through the version-2 automation interface. */
-  getGeolocation(): Promise<BridgeClipV2Response<JsonObject>> {
-    return this.getBridgeLib().makeBridgeClipV2Request(['resource', 'geolocation'], 'GET', readGeolocation);
+  deleteGeofenceClient(geofenceClientId: GeofenceClientRecordId): Promise<BridgeClipV2Response<undefined>> {
+    return this.send([...geofenceClients, geofenceClientId.id], 'DELETE', ignoreItem);
+  }
+
+  fetchGeolocation(): Promise<BridgeClipV2Response<Geolocation>> {
+    return this.send(geolocations, 'GET', (item) => Geolocation.fromJson(readObject('Geolocation')(item)));
+  }
+
+  /** Writes the position only: the resource's id goes into the path, and whether it is configured is the bridge's to say. */
+  setGeolocation(geolocation: Geolocation): Promise<BridgeClipV2Response<undefined>> {
+    const body = new Geolocation(undefined, geolocation.latitude, geolocation.longitude, undefined).toJson();
+    return this.send([...geolocations, geolocation.id ?? ''], 'PUT', ignoreItem, body);
+  }
+
+  private send<T>(path: BridgePath, method: string, parse: (item: JsonValue) => T, body?: JsonObject, timeout?: number): Promise<BridgeClipV2Response<T>> {
+    return this.getBridgeLib().makeBridgeClipV2Request(path, method, parse, { body: body === undefined ? undefined : JSON.stringify(body), timeout });
+  }
+
+  private async save(path: BridgePath, method: string, body: JsonObject): Promise<BridgeClipV2Response<BehaviorId>> {
+    try {
+      return await this.send(path, method, (item) => new BehaviorId(readResourceId(item)), body, saveTimeout);
+    } catch (error) {
+      throw saveFailure(error);
+    }
+  }
+
+  private async readBehaviors(path: BridgePath): Promise<BridgeClipV2Response<BridgeBehavior>> {
+    const read = await this.send(path, 'GET', (item) => this.readBehavior(item));
+    return new BridgeClipV2Response(read.data.filter((behavior): behavior is BridgeBehavior => behavior !== undefined));
+  }
+
+  private readBehavior(item: JsonValue): BridgeBehavior | undefined {
+    try {
+      return BridgeBehavior.fromJson(readObject('BridgeBehavior')(item), this.behaviorDefinitions);
+    } catch (error) {
+      logger.warn('Skipped a behavior instance that could not be read', error);
+      return undefined;
+    }
   }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { BehaviorDefinition } from '../../behavior_definition';
 import { BridgeHttpException, BridgeLib, LocalRequestBuilder, type BridgeClient, type BridgesClient } from '../../bridge_control';
 import { BridgeLightControlState } from '../../bridge_light_control';
@@ -8,6 +8,7 @@ import { Store } from '../../store';
 import { AsyncAction, Completer, Http, type Task } from '../../utils';
 import { FakePlatformHttpClient } from '../../utils/http/test_support/fake_platform_http_client';
 import { BehaviorState } from '../behavior_state';
+import { BridgeGeolocation, BridgeGeolocationId } from '../geofence/bridge_geolocation';
 import { GeofenceClientRecordId } from '../geofence_client_record_id';
 import { FetchBridgeGeolocationAction } from '../fetch_bridge_geolocation_action';
 import { SetGeofenceClientAtHomeAction, SetGeofenceClientAtHomeActionParams } from '../set_geofence_client_at_home_action';
@@ -89,7 +90,7 @@ describe('automation middleware: the at-home report', () => {
     const { dispatcher, logged } = setUp({ answer });
     const error = await dispatcher.async(atHome(bridgeId)).catch((caught: unknown) => caught);
     check(error);
-    expect(logged).toEqual([error]);
+    await vi.waitFor(() => expect(logged).toEqual([error]));
   });
 
   it('passes every other action on and leaves it alone, also one with the same parameters', async () => {
@@ -108,11 +109,11 @@ describe('automation middleware: the geolocation read', () => {
 
   it('reads the resource, stores it and completes with it', async () => {
     const { dispatcher, log, logged } = setUp({ answer: { status: 200, body: JSON.stringify({ data: [geolocation], errors: [] }) } });
-    await expect(dispatcher.async(new FetchBridgeGeolocationAction(knownBridge))).resolves.toEqual(geolocation);
+    await expect(dispatcher.async(new FetchBridgeGeolocationAction(knownBridge))).resolves.toEqual(new BridgeGeolocation(new BridgeGeolocationId('geo-1'), true));
     expect(log).toEqual([
       'reduced FetchBridgeGeolocationAction',
       'GET https://192.168.1.20/clip/v2/resource/geolocation',
-      'reduced BridgeGeolocationFetchedAction',
+      'reduced SetBridgeGeolocation',
     ]);
     expect(logged).toEqual([]);
   });

@@ -19,7 +19,7 @@ export function behaviorControlClientFactory(
   return async (bridgeId) => {
     const bridgeClient = bridgesClient.bridge(bridgeId);
     if (bridgeClient === undefined) throw new Exception(`No bridge client for ${String(bridgeId)}`);
-    await behaviorDefinitions;
-    return new BridgeBehaviorControlClient((task) => bridgeClient.queueTask(task), new BridgeBehaviorControlLib(bridgeClient.getBridgeLib));
+    const definitions = await behaviorDefinitions;
+    return new BridgeBehaviorControlClient((task) => bridgeClient.queueTask(task), new BridgeBehaviorControlLib(bridgeClient.getBridgeLib, definitions));
   };
 }
