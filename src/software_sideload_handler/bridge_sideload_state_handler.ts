@@ -46,11 +46,4 @@ export class BridgeSideloadStateHandler {
     this.updateState.complete();
     return Promise.resolve();
   }
-
-  /** Ends both streams; the handler reports nothing after. */
-  close(): Promise<void> {
-    this.connectionStatus.complete();
-    this.updateState.complete();
-    return Promise.resolve();
-  }
 }

@@ -45,12 +45,6 @@ export class BridgeSideloadStateHandlers {
     );
   }
 
-  /** Closes the local handler, then the remote one; the merged streams end with them. */
-  async close(): Promise<void> {
-    await this.localHandler.close();
-    await this.remoteHandler.close();
-  }
-
   /** Closes the local handler, then the remote one. */
   async close(): Promise<void> {
     await this.localHandler.close();

@@ -67,21 +67,6 @@ describe('BridgesSideloadStateHandler', () => {
     second.localHandler.onSoftwareVersionFetched('1950000000');
     expect(published).toHaveLength(1);
   });
-
-  it('remove: the bridge publishes no more states and its handlers end their streams; other bridges go on', () => {
-    const { registry, published } = setUp();
-    const other = new BridgeId('ECB5FAFFFE000002');
-    const removed = registry.makeBridgeUpdateHandlers(bridgeId);
-    const kept = registry.makeBridgeUpdateHandlers(other);
-    let ended = false;
-    removed.localHandler.connectionStatusChanges.subscribe({ complete: () => (ended = true) });
-    registry.remove(bridgeId);
-    registry.remove(new BridgeId('ECB5FAFFFE0000FF'));
-    removed.localHandler.onSoftwareVersionFetched('1950000000');
-    kept.localHandler.onSoftwareVersionFetched('1950000000');
-    expect(ended).toBe(true);
-    expect(published.map((update) => update.state.bridgeId)).toEqual([other]);
-  });
 });
 
 describe('BridgesSideloadStateHandler.remove', () => {
