@@ -5,6 +5,7 @@ import { page } from 'vitest/browser';
 import { AddBridgeThatFailedToMigrateBehaviorsAction } from '../../../behavior_bridge_control';
 import { BridgeConnectionStatus, BridgeControlState, RemoteConnectionWarnings, type BridgesClient } from '../../../bridge_control';
 import { testBridge } from '../../../bridge_control/state/test_support/bridge_fixtures';
+import { BridgeSideloadHandlerState, BridgeSideloadStateChangedAction, sideloadHandlerStateReducer } from '../../../bridge_sideload';
 import { ActiveHome, BridgeId, Dispatcher, InternetConnectionStatus, InternetConnectionStatusChangedAction } from '../../../common_state';
 import { DataLossConfirmation, type DataLossConfirmationState } from '../../../common_ui';
 import { afterPendingRenders, renderInAppScopes } from '../../../common_ui/test_support/app_scopes_harness';
@@ -12,6 +13,7 @@ import { FeatureConfig, FeatureParam, FeatureParamSource } from '../../../featur
 import { DirectBridgeControlClientFactory, DirectBridgeControlClientScope, OvraWebState, WebPageSettingsScope, WebTranslation, type WebPageSettings } from '../../../ovra_web';
 import { testDeploymentBase } from '../../../ovra_web/test_support/web_page_harness';
 import { Store } from '../../../store';
+import { BridgeSideloadState, BridgeUpdateState, SideloadBridgeConnectionStatus, SideloadBridgeConnectionType } from '../../../software_sideload_handler';
 import { FeatureConfigurationScope, rootBundle, StoreProvider } from '../../../ui_toolkit';
 import { DevicePerformance, DevicePerformanceData } from '../../../ui_utils';
 import { OnboardingTranslation } from '../../onboarding_translation';
@@ -31,6 +33,7 @@ interface TestState {
   readonly internetConnectionStatus: InternetConnectionStatus;
   readonly bridgeControlState: BridgeControlState;
   readonly bridgeReboardingState: BridgeReboardingState;
+  readonly sideloadHandlerState: BridgeSideloadHandlerState;
   readonly ovraWeb: OvraWebState;
 }
 
@@ -39,6 +42,7 @@ const stateWith = (changes: Partial<TestState> = {}): TestState => ({
   internetConnectionStatus: InternetConnectionStatus.connected,
   bridgeControlState: new BridgeControlState([], [testBridge(bridgeId.id, { connectionStatus: BridgeConnectionStatus.connected })], RemoteConnectionWarnings.none),
   bridgeReboardingState: new BridgeReboardingState([[bridgeId, BridgeReboardingStatus.bridgeToBeReboarded]]),
+  sideloadHandlerState: BridgeSideloadHandlerState.initial,
   ovraWeb: OvraWebState.initial,
   ...changes,
 });
@@ -61,6 +65,7 @@ async function render(view: ReactNode, { state = stateWith(), settings = withPag
   const reduce = (current: TestState, action: unknown): TestState => ({
     ...current,
     bridgeReboardingState: bridgeReboardingStateReducer(current.bridgeReboardingState, action),
+    sideloadHandlerState: sideloadHandlerStateReducer(current.sideloadHandlerState, action),
     internetConnectionStatus: action instanceof InternetConnectionStatusChangedAction ? action.status : current.internetConnectionStatus,
   });
   const store = new Store<TestState>(reduce, {
@@ -269,6 +274,19 @@ describe('re-boarding triggerer', () => {
     expect(opened()).toBe(1);
     frame()?.contentWindow?.postMessage('ignored', '*');
     window.postMessage({ channel: 'WebViewClose', message: 'retry' }, '*');
+    for (let round = 0; round < 5; round++) await flow.settle();
+    expect(opened()).toBe(1);
+  });
+
+  it('no flow opens while the bridge waits for new software; its software turning up to date opens it once', async () => {
+    const sideloadState = (updateState: BridgeUpdateState) => new BridgeSideloadState(bridgeId, updateState, SideloadBridgeConnectionStatus.connected, SideloadBridgeConnectionType.local);
+    const waiting = new BridgeSideloadHandlerState([sideloadState(BridgeUpdateState.updateRequired('1944000000'))]);
+    const flow = await render(<BridgeReboardingTriggerer>{content}</BridgeReboardingTriggerer>, { state: stateWith({ sideloadHandlerState: waiting }) });
+    for (let round = 0; round < 5; round++) await flow.settle();
+    expect(opened()).toBe(0);
+    flushSync(() => flow.store.dispatch(new BridgeSideloadStateChangedAction(sideloadState(BridgeUpdateState.upToDate('1950000000')))));
+    await expect.poll(flow.settled(opened)).toBe(1);
+    flushSync(() => flow.store.dispatch(new BridgeSideloadStateChangedAction(sideloadState(BridgeUpdateState.upToDate('1950000001')))));
     for (let round = 0; round < 5; round++) await flow.settle();
     expect(opened()).toBe(1);
   });

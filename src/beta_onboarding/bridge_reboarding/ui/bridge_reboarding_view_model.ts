@@ -1,4 +1,5 @@
 import type { BridgeControlState } from '../../../bridge_control';
+import { isUpToDate, type BridgeSideloadHandlerState } from '../../../bridge_sideload';
 import { InternetConnectionStatus, type ActiveHome } from '../../../common_state';
 import { ValueRecord } from '../../../utils';
 import type { BridgeReboardingState } from '../bridge_reboarding_state';
@@ -10,6 +11,7 @@ export interface BridgeReboardingReadinessInputs {
   readonly bridgeControlState: BridgeControlState;
   readonly bridgeReboardingState: BridgeReboardingState;
   readonly internetConnectionStatus: InternetConnectionStatus;
+  readonly sideloadHandlerState: BridgeSideloadHandlerState;
 }
 
 /** Whether the re-boarding flow is due for the active bridge now. */
@@ -19,14 +21,16 @@ export class BridgeReboardingViewModel extends ValueRecord {
   }
 
   /**
-   * Ready when there is an active bridge, due for re-boarding, connected, and the internet
-   * status is known (disconnected counts: the flow deals with it). No bridge waits for new
-   * software from the app, as the app loads none yet, so software never holds it back.
+   * Ready when there is an active bridge, not waiting for new software from the app (no
+   * sideload entry, or one that is up to date), due for re-boarding, connected, and the
+   * internet status is known (disconnected counts: the flow deals with it).
    */
-  static fromState({ activeHome, bridgeControlState, bridgeReboardingState, internetConnectionStatus }: BridgeReboardingReadinessInputs): BridgeReboardingViewModel {
+  static fromState({ activeHome, bridgeControlState, bridgeReboardingState, internetConnectionStatus, sideloadHandlerState }: BridgeReboardingReadinessInputs): BridgeReboardingViewModel {
     const bridgeId = activeHome.bridgeId;
+    const sideloadState = bridgeId === undefined ? undefined : sideloadHandlerState.bridgeSideloadStates.find((entry) => entry.bridgeId.equals(bridgeId));
     const ready =
       bridgeId !== undefined &&
+      (sideloadState === undefined || isUpToDate(sideloadState)) &&
       isActiveBridgeWaitingForReboarding(activeHome, bridgeReboardingState) &&
       bridgeControlState.bridges.some((bridge) => bridge.id.equals(bridgeId) && bridge.connectionStatus.connected !== undefined) &&
       internetConnectionStatus !== InternetConnectionStatus.unknown;

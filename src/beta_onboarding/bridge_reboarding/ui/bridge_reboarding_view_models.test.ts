@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { AddBridgeThatFailedToMigrateBehaviorsAction } from '../../../behavior_bridge_control';
 import { BridgeConnectionStatus, BridgeControlState, RemoteConnectionWarnings } from '../../../bridge_control';
+import { BridgeSideloadHandlerState } from '../../../bridge_sideload';
 import { testBridge } from '../../../bridge_control/state/test_support/bridge_fixtures';
 import { ActiveHome, BridgeId, Dispatcher, InternetConnectionStatus } from '../../../common_state';
+import { BridgeSideloadState, BridgeUpdateState, SideloadBridgeConnectionStatus, SideloadBridgeConnectionType } from '../../../software_sideload_handler';
 import { BridgeReboardingFinishedAction } from '../bridge_reboarding_actions';
 import { BridgeReboardingResult } from '../bridge_reboarding_result';
 import { BridgeReboardingState } from '../bridge_reboarding_state';
@@ -57,11 +59,14 @@ describe('the re-boarding flow’s end', () => {
 
 describe('readiness for re-boarding', () => {
   const connected = testBridge(bridgeId.id, { connectionStatus: BridgeConnectionStatus.connected });
+  const sideload = (id: BridgeId, updateState: BridgeUpdateState) =>
+    new BridgeSideloadHandlerState([new BridgeSideloadState(id, updateState, SideloadBridgeConnectionStatus.connected, SideloadBridgeConnectionType.local)]);
   const ready: BridgeReboardingReadinessInputs = {
     activeHome: new ActiveHome([bridgeId]),
     bridgeControlState: new BridgeControlState([], [connected], RemoteConnectionWarnings.none),
     bridgeReboardingState: new BridgeReboardingState([[bridgeId, BridgeReboardingStatus.bridgeToBeReboarded]]),
     internetConnectionStatus: InternetConnectionStatus.connected,
+    sideloadHandlerState: BridgeSideloadHandlerState.initial,
   };
 
   it.each<[string, Partial<BridgeReboardingReadinessInputs>, boolean]>([
@@ -73,6 +78,9 @@ describe('readiness for re-boarding', () => {
     ['not in the record', { bridgeReboardingState: BridgeReboardingState.initial }, false],
     ['not connected', { bridgeControlState: new BridgeControlState([], [testBridge(bridgeId.id)], RemoteConnectionWarnings.none) }, false],
     ['not in the bridge list', { bridgeControlState: BridgeControlState.initial }, false],
+    ['its software up to date', { sideloadHandlerState: sideload(bridgeId, BridgeUpdateState.upToDate('1950000000')) }, true],
+    ['its software waiting for an update', { sideloadHandlerState: sideload(bridgeId, BridgeUpdateState.updateRequired('1944000000')) }, false],
+    ['only another bridge waiting for an update', { sideloadHandlerState: sideload(new BridgeId('ecb5fafffe0a0002'), BridgeUpdateState.updateRequired('1944000000')) }, true],
   ])('%s: %s', (_case, changes, expected) => {
     expect(BridgeReboardingViewModel.fromState({ ...ready, ...changes }).readyForReboarding).toBe(expected);
   });
