@@ -11,7 +11,7 @@ import { LOOPBACK, pathSegments, readBody, sendJson } from '../http';
 import type { Faults } from './faults';
 import type { RequestLog } from './request_log';
 import { arrivalTime } from './request_log';
-import { answerUpload, describeUpload, fileUploadPart, readUpload, sendText } from './updater';
+import { answerUpload, describeUpload, readUpload, sendText } from './updater';
 
 /** What the request handler of one bridge works with. */
 export interface BridgeServices {
@@ -158,14 +158,9 @@ async function route(services: BridgeServices, request: IncomingMessage, respons
 }
 
 async function update(services: BridgeServices, request: IncomingMessage, response: ServerResponse, arrival: { secure: boolean; arrivedAt: number }): Promise<void> {
-  const body = await readUpload(request);
-  const part = body === undefined ? undefined : fileUploadPart(headerText(request, 'content-type'), body);
-  services.requestLog.record({ method: 'POST', path: request.url ?? '/', body: body === undefined ? '(too large)' : describeUpload(part, body.length), ...arrival });
-  if (body === undefined) {
-    sendText(response, 413, 'the upload is too large');
-    return;
-  }
-  const outcome = answerUpload(services.whitelist, headerText(request, 'ovra-whitelist'), part);
+  const upload = await readUpload(request);
+  services.requestLog.record({ method: 'POST', path: request.url ?? '/', body: describeUpload(upload), ...arrival });
+  const outcome = answerUpload(services.whitelist, headerText(request, 'ovra-whitelist'), upload);
   const installs = outcome.installs;
   if (installs !== undefined) response.on('finish', () => setImmediate(() => services.installImage(installs)));
   sendText(response, outcome.status, outcome.text);

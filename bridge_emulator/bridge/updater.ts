@@ -1,51 +1,71 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { checkStandInImage } from '../../cloud_emulator/update_check/stand_in_image';
+import type { StandInImageCheck } from '../../cloud_emulator/update_check/stand_in_image';
+import { StandInImageCheckStream } from '../../cloud_emulator/update_check/stand_in_image';
 import type { Whitelist } from '../access';
 
 /** The largest upload the updater takes: well above a bridge image. */
-const MOST_UPLOAD_BYTES = 128 * 2 ** 20;
+const MOST_UPLOAD_BYTES = 256 * 2 ** 20;
+/** The most a part's header block may hold. */
+const MOST_PART_HEADER_BYTES = 16 * 1024;
 
 export const UPLOAD_OK = 'Upload OK, system will reboot';
 export const IMAGE_REJECTED = 'Image rejected';
 
-export type UpdaterOutcome = { readonly status: number; readonly text: string; readonly installs?: string };
-
-interface FilePart {
-  readonly headers: string;
-  readonly content: Buffer;
+/** A read upload: its first part's headers and size, and what the image check made of its bytes. */
+export interface ReadUpload {
+  readonly bytes: number;
+  readonly part?: { readonly headers: string; readonly size: number; readonly image: StandInImageCheck };
 }
 
-/** Reads the whole body as bytes; undefined past `MOST_UPLOAD_BYTES`. */
-export function readUpload(request: IncomingMessage): Promise<Buffer | undefined> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    request.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size <= MOST_UPLOAD_BYTES) chunks.push(chunk);
-    });
-    request.on('end', () => resolve(size > MOST_UPLOAD_BYTES ? undefined : Buffer.concat(chunks)));
-    request.on('error', reject);
-  });
+export interface UpdaterOutcome {
+  readonly status: number;
+  readonly text: string;
+  /** The software version the bridge reboots into once the answer is out. */
+  readonly installs?: string;
 }
 
-/** The multipart form's part named "fileupload", if the body is such a form. */
-export function fileUploadPart(contentType: string | undefined, body: Buffer): FilePart | undefined {
-  const boundary = /^multipart\/form-data;.*\bboundary=("?)([^";]{1,70})\1/i.exec(contentType ?? '')?.[2];
-  if (boundary === undefined) return undefined;
-  const delimiter = Buffer.from(`--${boundary}`);
-  let start = body.indexOf(delimiter);
-  while (start >= 0) {
-    const headersStart = start + delimiter.length + 2;
-    const headersEnd = body.indexOf('\r\n\r\n', headersStart);
-    if (headersEnd < 0) return undefined;
-    const next = body.indexOf(Buffer.from(`\r\n--${boundary}`), headersEnd + 4);
-    if (next < 0) return undefined;
-    const headers = body.subarray(headersStart, headersEnd).toString('latin1');
-    if (/content-disposition:\s*form-data;[^\r\n]*\bname="fileupload"/i.test(headers)) return { headers, content: body.subarray(headersEnd + 4, next) };
-    start = next + 2;
+/**
+ * Reads a multipart form as it arrives, checking its first part's bytes as an image without
+ * keeping them; `part` is absent when the body is no such form or the first part is not a file
+ * named "fileupload", or past `MOST_UPLOAD_BYTES`.
+ */
+export async function readUpload(request: IncomingMessage): Promise<ReadUpload> {
+  const boundary = /^multipart\/form-data;.*\bboundary=("?)([^";]{1,70})\1/i.exec(request.headers['content-type'] ?? '')?.[2];
+  const opening = Buffer.from(`--${boundary ?? ''}\r\n`);
+  const closing = Buffer.from(`\r\n--${boundary ?? ''}`);
+  const image = new StandInImageCheckStream();
+  let bytes = 0;
+  let pending = Buffer.alloc(0);
+  let headers: string | undefined;
+  let size = 0;
+  // "reading" until the part's headers, "content" until its closing delimiter, then "done".
+  let phase: 'reading' | 'content' | 'done' | 'refused' = boundary === undefined ? 'refused' : 'reading';
+  for await (const chunk of request as AsyncIterable<Buffer>) {
+    bytes += chunk.length;
+    if (bytes > MOST_UPLOAD_BYTES) phase = 'refused';
+    if (phase === 'done' || phase === 'refused') continue;
+    pending = Buffer.concat([pending, chunk]);
+    if (phase === 'reading') {
+      const end = pending.indexOf('\r\n\r\n');
+      if (end < 0) {
+        if (pending.length > MOST_PART_HEADER_BYTES) phase = 'refused';
+        continue;
+      }
+      headers = pending.subarray(opening.length, end).toString('latin1');
+      const isFileUpload = pending.subarray(0, opening.length).equals(opening) && /content-disposition:\s*form-data;[^\r\n]*\bname="fileupload"/i.test(headers);
+      phase = isFileUpload ? 'content' : 'refused';
+      pending = pending.subarray(end + 4);
+    }
+    if (phase !== 'content') continue;
+    const close = pending.indexOf(closing);
+    // Short of the delimiter, keep back what may be its beginning.
+    const content = close >= 0 ? close : Math.max(0, pending.length - closing.length + 1);
+    image.write(pending.subarray(0, content));
+    size += content;
+    pending = Buffer.from(pending.subarray(content));
+    if (close >= 0) phase = 'done';
   }
-  return undefined;
+  return phase === 'done' && headers !== undefined ? { bytes, part: { headers, size, image: image.result() } } : { bytes };
 }
 
 /**
@@ -53,16 +73,17 @@ export function fileUploadPart(contentType: string | undefined, body: Buffer): F
  * 400 without a "fileupload" part; then 200 with "Upload OK, system will reboot" for a whole
  * image (whose version the bridge reboots into), or "Image rejected".
  */
-export function answerUpload(whitelist: Whitelist, applicationKey: string | undefined, part: FilePart | undefined): UpdaterOutcome {
+export function answerUpload(whitelist: Whitelist, applicationKey: string | undefined, upload: ReadUpload): UpdaterOutcome {
   if (whitelist.find(applicationKey) === undefined) return { status: 403, text: 'unauthorized user' };
-  if (part === undefined) return { status: 400, text: 'a multipart form with a "fileupload" part is missing' };
-  const check = checkStandInImage(part.content);
-  return check.ok ? { status: 200, text: UPLOAD_OK, installs: check.version } : { status: 200, text: IMAGE_REJECTED };
+  const image = upload.part?.image;
+  if (image === undefined) return { status: 400, text: 'a multipart form whose first part is the file "fileupload" is missing' };
+  return image.ok ? { status: 200, text: UPLOAD_OK, installs: image.version } : { status: 200, text: IMAGE_REJECTED };
 }
 
 /** What the request log keeps of an upload: the file part's headers and size, not its bytes. */
-export function describeUpload(part: FilePart | undefined, bodyBytes: number): string {
-  return part === undefined ? `(${bodyBytes} bytes, no "fileupload" part)` : `${part.headers.replace(/\r\n/g, '; ')} (${part.content.length} bytes)`;
+export function describeUpload(upload: ReadUpload): string {
+  const part = upload.part;
+  return part === undefined ? `(${upload.bytes} bytes, no "fileupload" part)` : `${part.headers.replace(/\r\n/g, '; ')} (${part.size} bytes)`;
 }
 
 export function sendText(response: ServerResponse, status: number, text: string): void {

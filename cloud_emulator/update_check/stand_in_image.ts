@@ -52,15 +52,41 @@ export function standInImage(version: string, size: number): Buffer {
 
 export type StandInImageCheck = { readonly ok: true; readonly version: string } | { readonly ok: false; readonly reason: string };
 
+/**
+ * Checks an image as its bytes arrive, holding only its first line and its last 32 bytes, so a
+ * large upload is never kept in memory.
+ */
+export class StandInImageCheckStream {
+  private readonly digest = createHash('sha256');
+  private first = Buffer.alloc(0);
+  /** The last bytes seen, not hashed yet: the digest, once the image has ended. */
+  private tail = Buffer.alloc(0);
+  private length = 0;
+
+  write(chunk: Buffer): void {
+    this.length += chunk.length;
+    if (this.first.length < MOST_HEADER_BYTES) this.first = Buffer.concat([this.first, chunk.subarray(0, MOST_HEADER_BYTES - this.first.length)]);
+    const seen = Buffer.concat([this.tail, chunk]);
+    const hashed = Math.max(0, seen.length - DIGEST_BYTES);
+    this.digest.update(seen.subarray(0, hashed));
+    this.tail = Buffer.from(seen.subarray(hashed));
+  }
+
+  /** Whether what was written is a whole, unaltered image, and which version it installs. */
+  result(): StandInImageCheck {
+    const lineEnd = this.first.indexOf(0x0a);
+    const head = lineEnd < 0 ? '' : this.first.subarray(0, lineEnd).toString('latin1');
+    const version = head.startsWith(MAGIC) ? head.slice(MAGIC.length) : '';
+    if (!/^\d{1,20}$/.test(version)) return { ok: false, reason: 'no image header' };
+    if (this.length < lineEnd + 1 + DIGEST_BYTES) return { ok: false, reason: 'the image is cut short' };
+    if (!this.digest.copy().digest().equals(this.tail)) return { ok: false, reason: 'the digest does not match' };
+    return { ok: true, version };
+  }
+}
+
 /** Whether the bytes are a whole, unaltered image, and which version it installs. */
 export function checkStandInImage(image: Buffer): StandInImageCheck {
-  const lineEnd = image.subarray(0, MOST_HEADER_BYTES).indexOf(0x0a);
-  const head = lineEnd < 0 ? '' : image.subarray(0, lineEnd).toString('latin1');
-  const version = head.startsWith(MAGIC) ? head.slice(MAGIC.length) : '';
-  if (!/^\d{1,20}$/.test(version)) return { ok: false, reason: 'no image header' };
-  if (image.length < lineEnd + 1 + DIGEST_BYTES) return { ok: false, reason: 'the image is cut short' };
-  const body = image.subarray(0, image.length - DIGEST_BYTES);
-  const digest = createHash('sha256').update(body).digest();
-  if (!digest.equals(image.subarray(image.length - DIGEST_BYTES))) return { ok: false, reason: 'the digest does not match' };
-  return { ok: true, version };
+  const check = new StandInImageCheckStream();
+  check.write(image);
+  return check.result();
 }
