@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { BridgeLib } from '../../bridge_control';
 import { BridgeId } from '../../common_state';
-import { BridgeSideloadState, BridgeUpdateState, SideloadBridgeConnectionStatus, SideloadBridgeConnectionType } from '../../software_sideload_handler';
+import type { SideloadBridgeConnectionType } from '../../software_sideload_handler';
+import { BridgeSideloadState, BridgeUpdateState, SideloadBridgeConnectionStatus } from '../../software_sideload_handler';
 import { BridgeSideloadHandlerState } from '../state/bridge_sideload_handler_state';
 import { getSideloadBridgeLib, type SideloadBridgeClient } from './get_sideload_bridge_lib';
 
