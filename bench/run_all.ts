@@ -39,6 +39,7 @@ const benchmarks: readonly Benchmark[] = [
   inChromium('cold_start_in_chromium.ts'),
   inChromium('list_side_by_side_in_chromium.ts'),
   inChromium('web_view_in_chromium.ts'),
+  inChromium('sideload_transfer.ts'),
 ];
 
 interface Outcome {
