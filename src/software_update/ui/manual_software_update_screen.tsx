@@ -3,7 +3,7 @@ import type { Dispatcher } from '../../common_state';
 import { CreationFlowTemplate, Description, showModal, TextButton } from '../../ovx';
 import { ChannelAppLauncher } from '../../platform_channels';
 import { useAppDispatch, useAppSelector, useModalRoute, useNavigator, type NavigatorState } from '../../ui_toolkit';
-import type { SiteConfiguration } from '../../ui_utils';
+import { SliverToBoxAdapter, type SiteConfiguration } from '../../ui_utils';
 import { logger } from '../../utils';
 import { SoftwareUpdateTranslations } from '../software_update_translations';
 import { askYesOrNo } from './ask_yes_or_no';
@@ -59,7 +59,11 @@ export function ManualSoftwareUpdateScreen({ viewModel, onClose, onManualUpdateT
       onBack={onClose}
       scrollable
       items={viewModel.paragraphs.map((paragraph, index) => (
-        <Description key={index} size="mediumCenter" text={paragraph} />
+        <SliverToBoxAdapter key={index}>
+          <div style={{ paddingBlock: 8 }}>
+            <Description size="mediumCenter" text={paragraph} />
+          </div>
+        </SliverToBoxAdapter>
       ))}
       actions={[
         <TextButton key="update now" text={texts.softwareUpdateManualUpdateNow} style="confirm" onTap={() => void updateNow()} />,
