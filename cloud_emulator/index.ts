@@ -8,5 +8,5 @@ export { FIXED_PORTS, SERVICE_NAMES, authorityOf } from './origins';
 export type { CloudContext, CloudRequest, ServiceHandler } from './service';
 export type { Account, AccountSeed, KnownBridge } from './state/directory';
 export type { TokenLifetimes } from './state/token_lifetimes';
-export type { PlannedUpdate, StandInImageCheck, UpdateDeviceType } from './update_check';
+export type { DownloadFault, PlanScope, PlannedUpdate, StandInImageCheck, UpdateDeviceType } from './update_check';
 export { DEFAULT_UPDATE_VERSION, UPDATE_DEVICE_TYPES, UpdatePlans, checkStandInImage, standInImage, standInImageChunks } from './update_check';

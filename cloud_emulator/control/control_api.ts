@@ -3,7 +3,7 @@ import { isJsonObject, parseJson, readBody, sendJson, type JsonValue } from '../
 import { isServiceName } from '../origins';
 import type { CloudContext } from '../service';
 import type { KnownBridge } from '../state/directory';
-import type { UpdatePlans } from '../update_check';
+import type { PlanScope, UpdatePlans } from '../update_check';
 import { UPDATE_DEVICE_TYPES, isUpdateDeviceType } from '../update_check';
 import { checkedLifetimes, type TokenLifetimes } from '../state/token_lifetimes';
 import type { FaultMode, Faults } from './faults';
@@ -41,10 +41,11 @@ export interface ControlTargets {
  *   POST   /faults                           {"service", "mode": "fail" | "hang" | "close", "count"?, "status"?, "pathPrefix"?, "body"?}
  *   DELETE /faults                           drop the faults not used up yet
  *   GET    /requests?after=<sequence>        the requests after that one, secrets masked
- *   GET    /update-check                     {"<device type>": [{"version", "size", "insecureUrl"}]}: what the update check offers
- *   PUT    /update-check/<device type>       {"updates": [{"version", "size"?, "insecureUrl"?}]}: replaces what the type is offered
- *   POST   /update-check/cut-downloads       {"count"}: the next image downloads send half their bytes, then drop the connection
- *   POST   /update-check/reset               one update to 1950000000 for every type again, no cut downloads
+ *   GET    /update-check                     {"<device type>": [{"version", "size", "insecureUrl", "fault"?}]}: each type's own plan
+ *   PUT    /update-check/<device type>       {"updates": [{"version", "size"?, "insecureUrl"?, "fault"?}], "forVersion"?}: replaces the
+ *                                            type's plan, or with "forVersion" (digits) the plan for checks asking with that version
+ *   DELETE /update-check/<device type>[?forVersion=<digits>]   drops that plan (the type's own is one update to 1950000000 again)
+ *   POST   /update-check/reset               drops every plan (of every test sharing the stand-in)
  */
 export async function serveControl(targets: ControlTargets, request: IncomingMessage, response: ServerResponse): Promise<void> {
   const url = new URL(request.url ?? '/', 'http://control');
@@ -117,16 +118,15 @@ function route(targets: ControlTargets, method: string, segments: readonly strin
       return { cleared: true };
     case 'GET /update-check':
       return updateCheckJson(targets.updatePlans);
-    case 'PUT /update-check/:': {
-      const type = first ?? '';
-      if (!isUpdateDeviceType(type)) throw new Error(`"${type}" is none of the device types ${UPDATE_DEVICE_TYPES.join(', ')}`);
-      targets.updatePlans.setUpdates(type, body.updates);
+    case 'PUT /update-check/:':
+      targets.updatePlans.setUpdates(planScope(first, body.forVersion), body.updates);
       return updateCheckJson(targets.updatePlans);
-    }
+    case 'DELETE /update-check/:':
+      targets.updatePlans.removeUpdates(planScope(first, url.searchParams.get('forVersion') ?? undefined));
+      return updateCheckJson(targets.updatePlans);
     case 'POST /update-check/:':
-      if (first === 'cut-downloads') targets.updatePlans.cutNextDownloads(number(body, 'count'));
-      else if (first === 'reset') targets.updatePlans.reset();
-      else return undefined;
+      if (first !== 'reset') return undefined;
+      targets.updatePlans.reset();
       return updateCheckJson(targets.updatePlans);
     case 'GET /requests': {
       const after = Number(url.searchParams.get('after') ?? '0');
@@ -138,8 +138,16 @@ function route(targets: ControlTargets, method: string, segments: readonly strin
   }
 }
 
+/** The scope of a plan from a control call: a known device type and, optionally, the digits of one asked version. */
+function planScope(type: string | undefined, forVersion: JsonValue | undefined): PlanScope {
+  if (type === undefined || !isUpdateDeviceType(type)) throw new Error(`"${type ?? ''}" is none of the device types ${UPDATE_DEVICE_TYPES.join(', ')}`);
+  if (forVersion !== undefined && typeof forVersion !== 'string') throw new Error('"forVersion" must be a text of digits');
+  return forVersion === undefined ? { type } : { type, forVersion };
+}
+
+/** Each device type's own plan. */
 function updateCheckJson(plans: UpdatePlans): JsonValue {
-  return Object.fromEntries(UPDATE_DEVICE_TYPES.map((type) => [type, plans.updatesOf(type).map((update) => ({ ...update }))]));
+  return Object.fromEntries(UPDATE_DEVICE_TYPES.map((type) => [type, plans.updatesOf({ type }).map((update) => ({ ...update }))]));
 }
 
 function accountJson(account: { id: string; email: string; name: string; bridgeIds: readonly string[] }): JsonValue {

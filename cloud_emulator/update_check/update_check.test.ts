@@ -37,7 +37,7 @@ function download(url: string): Promise<{ status: number; length: number; bytes:
 describe('the update check', () => {
   it('offers every bridge below it one update to 1950000000, whose image is whole, of the configured size and names its version', async () => {
     const offered = await check('version=1944000000&deviceTypeId=QXR207');
-    expect(offered).toEqual({ status: 200, json: { updates: [{ binaryUrl: `${cloud.origins.updateCheck}/images/QXR207/1950000000.bin`, version: 1950000000 }] } });
+    expect(offered).toEqual({ status: 200, json: { updates: [{ binaryUrl: `${cloud.origins.updateCheck}/images/QXR207/all/1950000000.bin`, version: 1950000000 }] } });
     expect((await check('version=1950000000&deviceTypeId=QXR207')).json).toEqual({ updates: [] });
     const image = await download(offered.json.updates![0]!.binaryUrl);
     expect([image.status, image.length, image.bytes.length, image.complete]).toEqual([200, 300_000, 300_000, true]);
@@ -52,30 +52,34 @@ describe('the update check', () => {
     expect((await check(query)).status).toBe(400);
   });
 
-  it('lists a device type\'s planned updates in order, an "http://" address when planned so, and logs each check', async () => {
-    await control(cloud, 'PUT', '/update-check/qxr207-sideload-beta', { updates: [{ version: 1945091049 }, { version: 1945091050, size: 1000 }, { version: 1960000000, insecureUrl: true }] });
-    const { json } = await check('version=1944000000&deviceTypeId=qxr207-sideload-beta');
+  it('answers a version with its own plan before its type\'s, in plan order, an "http://" address when planned so, and logs each check', async () => {
+    await control(cloud, 'PUT', '/update-check/qxr207-sideload-beta', { forVersion: '1944000007', updates: [{ version: 1945091049 }, { version: 1945091050, size: 1000 }, { version: 1960000000, insecureUrl: true }] });
+    const { json } = await check('version=1944000007&deviceTypeId=qxr207-sideload-beta');
     expect(json.updates?.map((update) => [update.version, new URL(update.binaryUrl).protocol])).toEqual([
       [1945091049, 'https:'],
       [1945091050, 'https:'],
       [1960000000, 'http:'],
     ]);
     expect((await download(json.updates![1]!.binaryUrl)).bytes.length).toBe(1000);
+    expect((await check('version=1944000008&deviceTypeId=qxr207-sideload-beta')).json.updates?.map((update) => update.version)).toEqual([1950000000]);
     await expect(control(cloud, 'PUT', '/update-check/QXR207', { updates: [{ version: 'new' }] })).rejects.toThrow('must be a whole number');
     const log = (await control(cloud, 'GET', '/requests')) as { service: string; path: string; status: number }[];
-    expect(log.filter((entry) => entry.service === 'updateCheck' && entry.path.startsWith('/v1/checkupdate?version=1944000000&deviceTypeId=qxr207')).map((entry) => entry.status)).toEqual([200]);
-    await control(cloud, 'POST', '/update-check/reset');
-    expect(((await control(cloud, 'GET', '/update-check')) as Record<string, { version: number }[]>)['qxr207-sideload-beta']?.map((update) => update.version)).toEqual([1950000000]);
+    expect(log.filter((entry) => entry.service === 'updateCheck' && entry.path.startsWith('/v1/checkupdate?version=1944000007')).map((entry) => entry.status)).toEqual([200]);
+    await control(cloud, 'DELETE', '/update-check/qxr207-sideload-beta?forVersion=1944000007');
+    expect((await check('version=1944000007&deviceTypeId=qxr207-sideload-beta')).json.updates?.map((update) => update.version)).toEqual([1950000000]);
   });
 
-  it('a planned cut sends half an image and drops the connection; a planned fault answers 404', async () => {
-    const url = `${cloud.origins.updateCheck}/images/QXR207/1950000000.bin`;
-    await control(cloud, 'POST', '/update-check/cut-downloads', { count: 1 });
-    const cut = await download(url);
-    expect([cut.length, cut.bytes.length, cut.complete]).toEqual([300_000, 150_000, false]);
-    expect((await download(url)).complete).toBe(true);
-    await control(cloud, 'POST', '/faults', { service: 'updateCheck', mode: 'fail', status: 404, pathPrefix: '/images/' });
-    expect((await download(url)).status).toBe(404);
+  it.each([
+    ['notFound', { status: 404, complete: true }],
+    ['cutHalfway', { status: 200, length: 300_000, received: 150_000, complete: false }],
+  ])('a download planned to fail with %s fails so, every time', async (fault, outcome) => {
+    const forVersion = fault === 'notFound' ? '1944000011' : '1944000012';
+    await control(cloud, 'PUT', '/update-check/QXR207', { forVersion, updates: [{ version: 1950000000, fault }] });
+    const { json } = await check(`version=${forVersion}&deviceTypeId=QXR207`);
+    for (let attempt = 0; attempt < 2; attempt++) {
+      const answer = await download(json.updates![0]!.binaryUrl);
+      expect({ status: answer.status, complete: answer.complete, ...(answer.status === 200 ? { length: answer.length, received: answer.bytes.length } : {}) }).toEqual(outcome);
+    }
   });
 });
 

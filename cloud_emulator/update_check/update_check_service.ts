@@ -2,14 +2,14 @@ import type { ServerResponse } from 'node:http';
 import { sendJson } from '../http';
 import type { CloudRequest, ServiceHandler } from '../service';
 import { standInImageChunks } from './stand_in_image';
-import type { PlannedUpdate, UpdateDeviceType, UpdatePlans } from './update_plans';
-import { isUpdateDeviceType } from './update_plans';
+import type { PlanScope, PlannedUpdate, UpdatePlans } from './update_plans';
+import { isUpdateDeviceType, scopeSegment } from './update_plans';
 
-const IMAGE_PATH = /^\/images\/([\w-]+)\/(\d+)\.bin$/;
+const IMAGE_PATH = /^\/images\/([\w-]+)\/(\w+)\/(\d+)\.bin$/;
 
 /** Where an update's image is downloaded from: this service's origin, or its "http://" twin when planned so. */
-function imageUrl(origin: string, type: UpdateDeviceType, update: PlannedUpdate): string {
-  const url = new URL(`/images/${type}/${update.version}.bin`, origin);
+function imageUrl(origin: string, scope: PlanScope, update: PlannedUpdate): string {
+  const url = new URL(`/images/${scope.type}/${scopeSegment(scope)}/${update.version}.bin`, origin);
   if (update.insecureUrl) url.protocol = 'http:';
   return url.href;
 }
@@ -17,9 +17,9 @@ function imageUrl(origin: string, type: UpdateDeviceType, update: PlannedUpdate)
 /**
  * The firmware update check and its images:
  *
- *   GET /v1/checkupdate?version=<digits>&deviceTypeId=<type>   {"updates": [{"binaryUrl", "version"}]}: the type's
- *       planned updates above that version, in plan order; 400 for a version that is not digits or an unknown type
- *   GET /images/<type>/<version>.bin                            a planned update's stand-in image, with Content-Length
+ *   GET /v1/checkupdate?version=<digits>&deviceTypeId=<type>   {"updates": [{"binaryUrl", "version"}]}: the planned updates
+ *       above that version, in plan order; 400 for a version that is not digits or an unknown type
+ *   GET /images/<type>/<version scope>/<version>.bin            a planned update's stand-in image, with Content-Length
  */
 export function updateCheckService(plans: UpdatePlans): ServiceHandler {
   return async (request, response) => {
@@ -31,14 +31,15 @@ export function updateCheckService(plans: UpdatePlans): ServiceHandler {
       answerCheck(plans, request, response);
       return;
     }
-    const image = IMAGE_PATH.exec(request.url.pathname);
-    const type = image?.[1];
-    const update = type !== undefined && isUpdateDeviceType(type) ? plans.updatesOf(type).find((planned) => String(planned.version) === image?.[2]) : undefined;
-    if (update === undefined) {
+    const [, type = '', segment = '', version = ''] = IMAGE_PATH.exec(request.url.pathname) ?? [];
+    const update = isUpdateDeviceType(type) ? plans.image(type, segment, version) : undefined;
+    if (update === undefined || update.fault === 'notFound') {
       sendJson(response, 404, { error: 'no such image' });
       return;
     }
-    await sendImage(request, response, update, plans.takeCutDownload());
+    // A hanging download is answered never; stopping the stand-in ends its connection.
+    if (update.fault === 'hang') return;
+    await sendImage(request, response, update);
   };
 }
 
@@ -53,15 +54,16 @@ function answerCheck(plans: UpdatePlans, request: CloudRequest, response: Server
     sendJson(response, 400, { error: `unknown "deviceTypeId" "${type}"` });
     return;
   }
-  // Texts of up to 20 digits compare as whole numbers once they are padded to one length.
-  const asked = version.padStart(20, '0');
-  const updates = plans.updatesOf(type).filter((update) => String(update.version).padStart(20, '0') > asked);
-  sendJson(response, 200, { updates: updates.map((update) => ({ binaryUrl: imageUrl(request.url.origin, type, update), version: update.version })) });
+  const { scope, updates } = plans.planFor(type, version);
+  // Digit texts of up to 20 digits compare as whole numbers once padded to one length.
+  const above = updates.filter((update) => String(update.version).padStart(20, '0') > version.padStart(20, '0'));
+  sendJson(response, 200, { updates: above.map((update) => ({ binaryUrl: imageUrl(request.url.origin, scope, update), version: update.version })) });
 }
 
 /** Streams the image chunk by chunk, waiting while the client is behind; a cut download ends after half of it. */
-async function sendImage(request: CloudRequest, response: ServerResponse, update: PlannedUpdate, cut: boolean): Promise<void> {
+async function sendImage(request: CloudRequest, response: ServerResponse, update: PlannedUpdate): Promise<void> {
   response.writeHead(200, { 'content-type': 'application/octet-stream', 'content-length': update.size, 'cache-control': 'no-store' });
+  const cut = update.fault === 'cutHalfway';
   const half = Math.floor(update.size / 2);
   let sent = 0;
   for (const chunk of standInImageChunks(String(update.version), update.size)) {
