@@ -58,11 +58,16 @@ describe('deepLinkUrlChanged', () => {
     expect(warn.mock.calls[0]![0]).toMatch(/^Invalid feature config deeplink:\n.*Unknown feature parameter "no_such_toggle"/);
   });
 
-  it('deepLinkUrlChanged: config/set never changes a security-relevant toggle', () => {
+  it.each([
+    { case: 'a security-relevant toggle', toggle: webViewDebuggingFeatureToggle },
+    { case: 'a sideload toggle', toggle: togglesOfOtherPackages.fakeSoftwareSideloadFailure },
+  ])('deepLinkUrlChanged: config/set never changes $case, and logs the refusal', ({ toggle }) => {
     const { featureConfigStore, warn, open } = setUp();
-    open('ovra://config/set?webview_debugging=true');
-    expect(featureConfigStore.get(webViewDebuggingFeatureToggle)).toBe(false);
+    const { id } = toggle;
+    open(`ovra://config/set?${id}=true`);
+    expect(featureConfigStore.get(toggle)).toBe(false);
     expect(warn).toHaveBeenCalledOnce();
+    expect(warn.mock.calls[0]![0]).toContain(`Feature parameter "${id}" can only be changed from the test settings`);
   });
 
   it.each([
