@@ -57,6 +57,15 @@ function setUp(options: { version?: string | undefined; fake?: boolean } = {}) {
   };
 }
 
+/** The handler has downloaded one image, "a.bin", as an update run does before uploading. */
+async function downloadedImage({ handler, platform }: ReturnType<typeof setUp>): Promise<string> {
+  const result = handler.downloadUpdates(['https://host/a.bin']);
+  await expect.poll(() => platform.enqueued.length).toBe(1);
+  platform.completeAll();
+  const [file] = await result;
+  return file!;
+}
+
 /** Lets the handler's pending steps run. */
 const settled = () => new Promise<void>((resolve) => queueMicrotask(resolve)).then(() => Promise.resolve());
 
@@ -157,9 +166,11 @@ describe('SoftwareSideloadHandler: upload', () => {
     { version: '1802201122', insecure: false },
     { version: '1.2.3', insecure: false },
   ])('at $version the first attempt and its retry go insecure: $insecure', async ({ version, insecure }) => {
-    const { handler, uploads } = setUp({ version });
-    await handler.uploadUpdate(`${updates}/a.bin`, true);
-    await handler.uploadUpdate(`${updates}/a.bin`, false);
+    const run = setUp({ version });
+    const { handler, uploads } = run;
+    const file = await downloadedImage(run);
+    await handler.uploadUpdate(file, true);
+    await handler.uploadUpdate(file, false);
     expect(uploads().map((params) => [params.bridgeId, params.filePath, params.shouldUseInsecureNetworking])).toEqual([
       [bridgeId, `${updates}/a.bin`, insecure],
       [bridgeId, `${updates}/a.bin`, insecure],
@@ -169,10 +180,19 @@ describe('SoftwareSideloadHandler: upload', () => {
   it("the updater's refusal fails the upload; without a known sideload state the first attempt fails before sending", async () => {
     const refused = setUp();
     refused.failUploads('Upload OK');
-    await expect(refused.handler.uploadUpdate(`${updates}/a.bin`, true)).rejects.toThrow('Upload OK');
+    await expect(refused.handler.uploadUpdate(await downloadedImage(refused), true)).rejects.toThrow('Upload OK');
     const unknown = setUp({ version: undefined });
-    await expect(unknown.handler.uploadUpdate(`${updates}/a.bin`, true)).rejects.toThrow('No sideload state');
+    await expect(unknown.handler.uploadUpdate(await downloadedImage(unknown), true)).rejects.toThrow('No sideload state');
     expect(unknown.dispatched).toEqual([]);
+  });
+
+  it('a file this run did not download is never uploaded', async () => {
+    const run = setUp();
+    await downloadedImage(run);
+    for (const file of [`${updates}/other.bin`, '/data/documents/a.bin', `${updates}/../a.bin`]) {
+      await expect(run.handler.uploadUpdate(file, true)).rejects.toThrow('Only downloaded update images are uploaded');
+    }
+    expect(run.uploads()).toEqual([]);
   });
 });
 

@@ -45,7 +45,9 @@ export class SoftwareSideloadHandler implements SoftwareSideloadHandlerInterface
   }
 
   async uploadUpdate(filePath: string, isFirstAttempt: boolean): Promise<void> {
-    const { bridgeId, dispatcher, sideloadState } = this.dependencies;
+    const { bridgeId, dispatcher, sideloadState, downloader } = this.dependencies;
+    // Only an image this run downloaded into "Updates" goes to the bridge.
+    if (!downloader.hasSaved(filePath)) throw new Exception(`Only downloaded update images are uploaded, not ${filePath}`);
     if (isFirstAttempt || this.insecureTransport === undefined) {
       this.insecureTransport = !getIsSecureNetworkingSupportedOnUpdaterApi(getSoftwareVersion(currentState(sideloadState, bridgeId).updateState));
     }

@@ -63,6 +63,8 @@ export class SoftwareSideloadImageDownloader {
   private initialization: Promise<string> | undefined;
   private listening: Subscription | undefined;
   private running = false;
+  /** Every file this downloader saved, the only ones the handler uploads. */
+  private readonly saved = new Set<string>();
 
   constructor(
     private readonly downloads: BackgroundDownloader,
@@ -86,12 +88,18 @@ export class SoftwareSideloadImageDownloader {
       for (const task of this.tasks) {
         if ((await this.files.fileLength(task.filePath)) === 0) throw downloadFailed(task.fileName, task.imageUrl);
       }
+      for (const task of this.tasks) this.saved.add(task.filePath);
       return this.tasks.map((task) => task.filePath);
     } finally {
       this.tasks = [];
       this.earlyStatuses.clear();
       this.running = false;
     }
+  }
+
+  /** Whether the file is one this downloader saved in "Updates". */
+  hasSaved(filePath: string): boolean {
+    return this.saved.has(filePath);
   }
 
   /** Ends the listen to the status messages. */
