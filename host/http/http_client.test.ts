@@ -7,6 +7,7 @@ import { describe, expect, it, onTestFinished } from 'vitest';
 import { ChannelHttpClient } from '../../src/platform_channels';
 import { Http, PlainHttpRequest } from '../../src/utils';
 import { PortForwards } from '../network/port_forwards';
+import { privateFolderOf } from '../private_folder';
 import { startInProcessHost, temporaryDataDir } from '../test_support/in_process_host';
 import { httpResponse, recordingServer, type ReceivedRequest } from '../test_support/recording_server';
 
@@ -108,6 +109,11 @@ describe('host HTTP client: connections, uploads, closing', () => {
       const outside = await temporaryDataDir();
       await writeFile(path.join(outside, 'secret'), 'x');
       return path.join(dataDir, '..', path.basename(outside), 'secret');
+    }, 'forbidden_path'],
+    ["the host's private folder beside the data", async (dataDir: string) => {
+      await mkdir(privateFolderOf(dataDir), { recursive: true });
+      await writeFile(path.join(privateFolderOf(dataDir), 'secure_store.json'), '{}');
+      return path.join(dataDir, '..', path.basename(privateFolderOf(dataDir)), 'secure_store.json');
     }, 'forbidden_path'],
     ['a missing file', async (dataDir: string) => path.join(dataDir, 'missing.fw'), 'file_not_found'],
     ['a folder', async (dataDir: string) => dataDir, 'file_not_found'],
