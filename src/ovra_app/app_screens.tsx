@@ -84,6 +84,7 @@ export function drawAppTree(window: Window, container: HTMLElement, { dependenci
       webPageSettings={readWebPageSettings(import.meta.env, { isDevelopmentBuild: isDevelopmentBuild(import.meta.env) })}
       directBridgeControlClientFactory={new DirectBridgeControlClientFactory(bridgesClient)}
       deletionDependencies={createDeletionDependencies({ dispatcher, logException })}
+      softwareSideloadServices={{ connectionChecker: dependencies.connectionChecker }}
       // The automation model loads no definitions yet, so whitelisting all behaviours stores none.
       featureConfigEditing={{ config: followFeatureConfiguration(featureConfigStore.categorized, featureConfigStore.onChange), updater: featureConfigUpdater, automationDefinitions: [] }}
     />

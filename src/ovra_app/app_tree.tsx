@@ -9,6 +9,7 @@ import { DocumentsDirectoryScope, EntertainmentSetupBuilderScope, FeatureConfigE
 import type { Dispatcher } from '../common_state';
 import type { FeatureConfig } from '../feature_toggles';
 import { DeletionDependenciesScope } from '../lights';
+import { SoftwareSideloadServicesScope, type SoftwareSideloadServices } from '../software_sideload';
 import { entertainmentSetupBuilder, type BetaAppState, type DeletionDependencyCollectors } from '../ovra_main';
 import { AppLifecycleScope, FeatureConfigurationScope, type AppLifecycle, type FeatureConfigurationSource, type ViewStore } from '../ui_toolkit';
 import { DevicePerformance, Tracking, type AnalyticsSink, type DevicePerformanceData } from '../ui_utils';
@@ -51,6 +52,8 @@ export interface AppTreeProps {
   readonly directBridgeControlClientFactory: DirectBridgeControlClientFactory;
   /** What the deletion screens ask before an item goes, for the run. */
   readonly deletionDependencies: DeletionDependencyCollectors;
+  /** The run's internet checker, which the sideload flow reads. */
+  readonly softwareSideloadServices: SoftwareSideloadServices;
 }
 
 /**
@@ -59,7 +62,7 @@ export interface AppTreeProps {
  * performance class and the root analytics tracking, the deletion collectors and the entertainment
  * set-up, then the app root.
  */
-export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfiguration, devicePerformance, analytics, incomingLinks, initialLink, documentsDirectory, shellPlatform, portalTokensStorage, portalEnvironment, accountManagement, featureConfigEditing, settingsAddresses, webPageSettings, directBridgeControlClientFactory, deletionDependencies }: AppTreeProps) {
+export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfiguration, devicePerformance, analytics, incomingLinks, initialLink, documentsDirectory, shellPlatform, portalTokensStorage, portalEnvironment, accountManagement, featureConfigEditing, settingsAddresses, webPageSettings, directBridgeControlClientFactory, deletionDependencies, softwareSideloadServices }: AppTreeProps) {
   return (
     <ToolkitScopes toolkit={toolkit}>
       <AppLifecycleScope lifecycle={lifecycle}>
@@ -80,7 +83,9 @@ export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfigur
                                 <LightSearchHelpScope address={settingsAddresses.support}>
                                   <WebPageSettingsScope settings={webPageSettings}>
                                     <DirectBridgeControlClientScope factory={directBridgeControlClientFactory}>
-                                      <OvraBetaApp title={appTitle} incomingLinks={incomingLinks} initialLink={initialLink} />
+                                      <SoftwareSideloadServicesScope services={softwareSideloadServices}>
+                                        <OvraBetaApp title={appTitle} incomingLinks={incomingLinks} initialLink={initialLink} />
+                                      </SoftwareSideloadServicesScope>
                                     </DirectBridgeControlClientScope>
                                   </WebPageSettingsScope>
                                 </LightSearchHelpScope>

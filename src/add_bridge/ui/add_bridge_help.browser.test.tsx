@@ -11,8 +11,6 @@ import {
 import { AddBridgeStage } from '../add_bridge_stage';
 import { AddBridgeStageHelpOpenedFrom } from '../add_bridge_stage_help_opened_from';
 import { renderAddBridgeFlow, shownTitle, type AddBridgeEntry } from '../test_support/add_bridge_flow_harness';
-import { renderWithAddBridgeStore, atStage } from '../test_support/add_bridge_harness';
-import { BridgeSoftwareUpdateUnavailablePage } from './bridge_software_update_unavailable_page';
 
 const { gettingStarted, noBridgesFound } = AddBridgeStageHelpOpenedFrom;
 
@@ -176,15 +174,5 @@ describe('the local network screen', () => {
     await flow.tap('Back');
     expect(flow.actions).toEqual([new AddBridgeINeedHelpAction(noBridgesFound, false)]);
     expect(flow.calls).toEqual([]);
-  });
-});
-
-describe('the update page while bridges cannot be updated', () => {
-  it('says so and continue completes', async () => {
-    const done: string[] = [];
-    const harness = await renderWithAddBridgeStore(<BridgeSoftwareUpdateUnavailablePage onContinue={() => done.push('done')} />, { initialState: atStage(AddBridgeStage.updating()) });
-    await expect.poll(shownTitle).toBe('Newer bridge software needed');
-    await harness.tap('Continue');
-    expect(done).toEqual(['done']);
   });
 });

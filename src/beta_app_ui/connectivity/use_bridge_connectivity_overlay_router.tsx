@@ -3,7 +3,7 @@ import { AddBridgeCancelAction, AddBridgeStartAction } from '../../add_bridge';
 import type { Dispatcher } from '../../common_state';
 import { DataLossConfirmation, ForceConnectivityOverlay, ResetableSubtree } from '../../common_ui';
 import { CollapsedHeaderScope, showModalWithNavigatorState } from '../../ovx';
-import { useAppDispatch } from '../../ui_toolkit';
+import { useAppDispatch, type NavigatorState } from '../../ui_toolkit';
 import { showBridgeSwitcher } from '../bridge_switcher';
 import { AboutWithBridgeInfo } from '../settings';
 import type { BridgeConnectivityOverlayRouter } from './bridge_connectivity_overlay_router';
@@ -23,6 +23,7 @@ export function useBridgeConnectivityOverlayRouter(): BridgeConnectivityOverlayR
   const dispatcher = useAppDispatch<Dispatcher>();
   const resetableSubtree = ResetableSubtree.of();
   const dataLoss = DataLossConfirmation.of();
+  const openBridgeSwitcher = (navigator: NavigatorState) => showBridgeSwitcher({ navigator, dispatcher, resetableSubtree }, dataLoss.dataLossConfirmationRequired, { forceOverlay: true });
   return {
     showAboutPage: (navigator) =>
       void showModalWithNavigatorState(
@@ -52,6 +53,7 @@ export function useBridgeConnectivityOverlayRouter(): BridgeConnectivityOverlayR
             <Suspense fallback={null}>
               <AddBridgeFlowWithConnectivityOverlay
                 blockConnectivityOverlay={false}
+                onSwitchBridge={openBridgeSwitcher}
                 onDone={() => navigator.pop<AddBridgeFlowResult>('done')}
                 onCancel={() => {
                   dispatcher.call(new AddBridgeCancelAction());
@@ -66,8 +68,7 @@ export function useBridgeConnectivityOverlayRouter(): BridgeConnectivityOverlayR
       // A page closed without a result counts as cancelled.
       if (result === 'done') resetableSubtree.reset();
     },
-    openBridgeSwitcher: (navigator) =>
-      showBridgeSwitcher({ navigator, dispatcher, resetableSubtree }, dataLoss.dataLossConfirmationRequired, { forceOverlay: true }),
+    openBridgeSwitcher,
     confirmAppReset: (navigator) => showResetAppConfirmationActionSheet(navigator),
   };
 }

@@ -1,6 +1,6 @@
 import { AddBridgeCancelAction, AddBridgeStartAction } from '../../add_bridge';
-import type { BridgeId } from '../../common_state';
-import { ResetableSubtree } from '../../common_ui';
+import type { BridgeId, Dispatcher } from '../../common_state';
+import { DataLossConfirmation, ResetableSubtree } from '../../common_ui';
 import {
   ActionBanner,
   ControlOverrideDisclosure,
@@ -13,9 +13,10 @@ import {
   showModalWithNavigatorState,
   showPage,
 } from '../../ovx';
-import { useNavigator } from '../../ui_toolkit';
+import { useAppDispatch, useNavigator, type NavigatorState } from '../../ui_toolkit';
 import { Tracking } from '../../ui_utils';
 import { BetaAppUiTranslation } from '../beta_app_ui_translation';
+import { showBridgeSwitcher } from '../bridge_switcher';
 import { AddBridgeFlowWithConnectivityOverlay } from '../connectivity/add_bridge_flow_with_connectivity_overlay';
 import { useShellNavigator } from '../shell/shell_navigator';
 import { SettingsBridgeDetails } from './settings_bridge_details';
@@ -89,12 +90,13 @@ function useShowBridgeSwitchingInfo(): () => void {
 type AddBridgeFlowResult = 'done' | 'cancel';
 
 /** The add-bridge flow as a modal page, the connectivity overlay kept away while it runs. */
-function AddBridgeFlowPage() {
+function AddBridgeFlowPage({ onSwitchBridge }: { readonly onSwitchBridge: (navigator: NavigatorState) => Promise<void> }) {
   const modal = useNavigator();
   const dispatcher = useSettingsDispatcher();
   return (
     <AddBridgeFlowWithConnectivityOverlay
       blockConnectivityOverlay
+      onSwitchBridge={onSwitchBridge}
       onDone={() => modal.pop<AddBridgeFlowResult>('done')}
       onCancel={() => {
         dispatcher.call(new AddBridgeCancelAction());
@@ -109,10 +111,13 @@ function useShowAddBridgeFlow(): () => void {
   const navigator = useShellNavigator();
   const dispatcher = useSettingsDispatcher();
   const content = ResetableSubtree.of();
+  const dataLoss = DataLossConfirmation.of();
+  const appDispatcher = useAppDispatch<Dispatcher>();
+  const switchBridge = (from: NavigatorState) => showBridgeSwitcher({ navigator: from, dispatcher: appDispatcher, resetableSubtree: content }, dataLoss.dataLossConfirmationRequired);
   return () => {
     dispatcher.call(new AddBridgeStartAction());
     // On the shell's navigator: the flow covers the tabs yet keeps the shell's overlays above it, which the app's root navigator is outside.
-    void showModalWithNavigatorState<AddBridgeFlowResult>(() => <AddBridgeFlowPage />, navigator).then((result) => {
+    void showModalWithNavigatorState<AddBridgeFlowResult>(() => <AddBridgeFlowPage onSwitchBridge={switchBridge} />, navigator).then((result) => {
       if (result === 'done') content.reset();
     });
   };

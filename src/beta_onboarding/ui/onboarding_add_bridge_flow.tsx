@@ -1,12 +1,20 @@
 import { useCallback } from 'react';
-import { AddBridgeFlow, BridgeSoftwareUpdateUnavailablePage } from '../../add_bridge';
+import { AddBridgeFlow } from '../../add_bridge';
+import { AboutScreenRouteWithBridgeInfoProvider } from '../../common_ui';
+import { SoftwareSideloadFlow } from '../../software_sideload';
 import { useLocalState } from '../../ui_utils';
 import { OnboardingLocalState } from '../onboarding_local_state';
 
-/** The bridge stage: the add-bridge flow with a way back to the consent; a paired bridge, updated or not, goes on. */
+/** The bridge stage: the add-bridge flow with a way back to the consent; a paired bridge goes on, through the sideload flow when it needs new software. */
 export function OnboardingAddBridgeFlow() {
   const localState = useLocalState(OnboardingLocalState);
   const next = localState.next;
-  const updateFlow = useCallback(() => <BridgeSoftwareUpdateUnavailablePage onContinue={next} />, [next]);
+  const updateFlow = useCallback(() => <OnboardingSideloadFlow onDone={next} />, [next]);
   return <AddBridgeFlow.withBack updateFlowBuilder={updateFlow} onBack={localState.back} onDone={next} />;
+}
+
+/** The sideload flow as onboarding shows it: no bridge to switch to, the about page onboarding provides. */
+function OnboardingSideloadFlow({ onDone }: { readonly onDone: () => void }) {
+  const openAbout = AboutScreenRouteWithBridgeInfoProvider.of();
+  return <SoftwareSideloadFlow onDone={onDone} onOpenAbout={(navigator) => void openAbout(navigator)} />;
 }

@@ -5,6 +5,7 @@ import { AddBridgePlatformScope, AddBridgeState, AddBridgeTranslation } from '..
 import { recordingAddBridgePlatform, type PhoneRequests } from '../../../add_bridge/test_support/add_bridge_harness';
 import { simultaneouslyConnectedBridgesLimit, BridgeControlState, RemoteConnectionWarnings, type Bridge } from '../../../bridge_control';
 import { BridgeLightControlState } from '../../../bridge_light_control';
+import { BridgeSideloadHandlerState } from '../../../bridge_sideload';
 import { ActiveHome, BridgeId } from '../../../common_state';
 import { ResetableSubtree } from '../../../common_ui';
 import { afterPendingRenders, renderInAppScopes } from '../../../common_ui/test_support/app_scopes_harness';
@@ -16,13 +17,14 @@ import { shellTranslationDelegates } from '../../test_support/shell_translation_
 import type { BridgeConnectivityOverlayStoreState } from '../bridge_connectivity_overlay';
 
 /** The overlay's slices with these paired bridges, the first active unless another id is given, and the add-bridge flow's. */
-export function overlayState(bridges: readonly Bridge[], active: string | undefined = bridges[0]?.id.id): BridgeConnectivityOverlayStoreState & { readonly addBridgeState: AddBridgeState } {
+export function overlayState(bridges: readonly Bridge[], active: string | undefined = bridges[0]?.id.id): BridgeConnectivityOverlayStoreState & { readonly addBridgeState: AddBridgeState; readonly sideloadHandlerState: BridgeSideloadHandlerState } {
   return {
     addBridgeState: AddBridgeState.initial,
     activeHome: new ActiveHome(active === undefined ? [] : [new BridgeId(active)]),
     bridgeControlState: new BridgeControlState([], bridges, RemoteConnectionWarnings.none),
     bridgeLightControlState: BridgeLightControlState.initial,
     betaAppUiState: { groupOrder: 'roomsAtTop' },
+    sideloadHandlerState: BridgeSideloadHandlerState.initial,
   };
 }
 
