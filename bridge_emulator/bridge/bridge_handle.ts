@@ -74,7 +74,8 @@ export interface BridgeHandle {
   setResourceLinks(links: Json): void;
   /**
    * Puts the bridge back to its seed: resources, lights in reserve, power-on settings, resource
-   * links, model id, software version and "portalservices"; the changes of the resources are
+   * links, model id, software version, "portalservices" and the software update (no plan, the
+   * seed's device update states, automatic installs off); the changes of the resources are
    * reported on the event stream. The paired applications stay.
    */
   resetToSeed(): void;

@@ -306,6 +306,7 @@ export class EmulatedBridge implements BridgeHandle {
     this.radioAndNetwork.reset();
     this.setModelId(seed.modelId);
     this.setSoftwareVersion(seed.softwareVersion);
+    this.softwareUpdate.reset();
     this.smartScenes.resume();
     this.timers.resume();
   }

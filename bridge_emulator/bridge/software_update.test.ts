@@ -76,10 +76,16 @@ describe('a bridge\'s software update', () => {
     expect(states(update)).toEqual(['noupdates', 'noupdates']);
   });
 
-  it('a plan of times only finds nothing at "checkforupdate"', () => {
-    const { update } = updateOnManualClock();
+  it('a plan of times only finds nothing at "checkforupdate"; a reset drops plans and phases and puts the first states back', () => {
+    const { update, pass } = updateOnManualClock(new Map([['device-sensor', 'batterylow']]));
     update.setPlan({ rebootMs: 200 });
     update.checkForUpdate();
     expect([(update.config() as { checkforupdate: boolean }).checkforupdate, update.rebootMs()]).toEqual([false, 200]);
+    update.setPlan({ devices: [{ device: 'device-lamp', swversion: '2.0.0' }], transferMs: 10 });
+    update.setAutoinstall({ on: true });
+    update.checkForUpdate();
+    update.reset();
+    pass(10);
+    expect([update.device('device-lamp').state, update.device('device-sensor').state, update.rebootMs(), update.config().autoinstall]).toEqual(['noupdates', 'batterylow', 5000, { updatetime: 'T14:00:00', on: false }]);
   });
 });

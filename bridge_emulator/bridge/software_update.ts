@@ -29,6 +29,9 @@ interface Timing {
 
 const DEFAULT_TIMING: Timing = { transferMs: 3000, installMs: 3000, rebootMs: 5000 };
 
+/** A bridge's automatic installs until an application sets them. */
+const FIRST_AUTOINSTALL = { on: false, updatetime: 'T14:00:00' } as const;
+
 /** What the update needs of the bridge it runs on. */
 export interface SoftwareUpdateHost {
   /** The bridge clock, which times the phases: a test that sets it past a phase's end ends the phase. */
@@ -72,7 +75,7 @@ export class SoftwareUpdate implements SoftwareUpdating {
   private bridgeLastInstall: string;
   private lastChange: string;
   private checking = false;
-  private autoinstall = { on: false, updatetime: 'T14:00:00' };
+  private autoinstall: { on: boolean; updatetime: string } = FIRST_AUTOINSTALL;
   private plan: SoftwareUpdatePlan | undefined;
   private timing: Timing = DEFAULT_TIMING;
   /** Cancels the phase that runs, if one does. */
@@ -80,11 +83,23 @@ export class SoftwareUpdate implements SoftwareUpdating {
 
   constructor(
     private readonly host: SoftwareUpdateHost,
-    initialStates: ReadonlyMap<string, DeviceUpdateState>,
+    private readonly initialStates: ReadonlyMap<string, DeviceUpdateState>,
   ) {
     this.bridgeLastInstall = v1Time(host.clock.now());
     this.lastChange = this.bridgeLastInstall;
-    for (const [device, state] of initialStates) this.devices.set(device, { state, lastinstall: null });
+    this.reset();
+  }
+
+  /** Back to the start: nothing planned or running, the devices in their first states, automatic installs off at 14:00. */
+  reset(): void {
+    this.stop();
+    this.plan = undefined;
+    this.timing = DEFAULT_TIMING;
+    this.checking = false;
+    this.bridgeState = 'noupdates';
+    this.autoinstall = FIRST_AUTOINSTALL;
+    this.devices.clear();
+    for (const [device, state] of this.initialStates) this.devices.set(device, { state, lastinstall: null });
   }
 
   config(): JsonObject {
