@@ -111,6 +111,12 @@ export { AddBridgeThatFailedToMigrateBehaviorsAction } from './add_bridge_that_f
 export { SetBehaviorsToMigrateAction } from './set_behaviors_to_migrate_action';
 export { behaviorStateReducer } from './behavior_state_reducer';
 
+// Events from the bridges
+export { BehaviorControlEvent, BridgeBehaviorAddition, BridgeBehaviorUpdate } from './events/behavior_control_event';
+export { BehaviorControlEventConsumerMultiplexer } from './events/behavior_control_event_consumer_multiplexer';
+export { BehaviorsProcessor } from './events/behaviors_processor';
+export { bindBehaviorControlEventConsumersToStore } from './events/bind_behavior_control_event_consumers_to_store';
+
 // Requests and middleware
 export { BridgeBehaviorControlClient, BridgeBehaviorControlLib, BridgeBehaviorSaveException, type GeofenceClientChanges } from './client';
 export { createBehaviorBridgeControlMiddleware, type BehaviorBridgeControlMiddlewareInputs } from './middleware';

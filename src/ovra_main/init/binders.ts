@@ -19,6 +19,8 @@ import { bindSoftwareSideloadStateHandlersToStore } from '../../bridge_sideload'
 import type { BridgesSideloadStateHandler } from '../../software_sideload_handler';
 import { bindScenesEventConsumersToStore, type ScenesConsumerMultiplexer } from '../../bridge_scenes';
 import { bindBehaviorAccessoriesEventConsumersToStore, type BehaviorAccessoriesEventConsumerMultiplexer } from '../../behavior_accessories';
+import { bindBehaviorControlEventConsumersToStore, type BehaviorControlEventConsumerMultiplexer } from '../../behavior_bridge_control';
+import type { BehaviorDefinition } from '../../behavior_definition';
 import { bindLightControlEventConsumersToStore, type LightControlEventConsumerMultiplexer } from '../../bridge_light_control';
 import { bindInternetConnectionToStore, Dispatcher, type DataConnectionChecker, type LogException } from '../../common_state';
 import type { PlatformKind } from '../../platform_channels';
@@ -46,6 +48,9 @@ export interface BinderDependencies {
   readonly lightControlMultiplexer: LightControlEventConsumerMultiplexer;
   readonly scenesMultiplexer: ScenesConsumerMultiplexer;
   readonly accessoriesMultiplexer: BehaviorAccessoriesEventConsumerMultiplexer;
+  readonly behaviorControlMultiplexer: BehaviorControlEventConsumerMultiplexer;
+  /** The automation definitions, loading (an empty list outside the interactive mode). */
+  readonly behaviorDefinitions: Promise<readonly BehaviorDefinition[]>;
   readonly bridgeStateFetchFinishedMultiplexer: BridgeStateFetchFinishedConsumerMultiplexer;
   readonly streamingClientKeyStorage: StreamingClientKeyStorage;
   readonly whitelistStorage: WhitelistStorage;
@@ -177,7 +182,20 @@ const binderRows: readonly BinderRow[] = [
       ),
   },
   standInRow(b.bindEntertainmentEventConsumersToStore),
-  standInRow(b.bindBehaviorControlEventConsumersToStore),
+  {
+    name: 'bindBehaviorControlEventConsumersToStore',
+    isInstalled: always,
+    bind: (d) =>
+      bindBehaviorControlEventConsumersToStore(
+        d.behaviorDefinitions,
+        d.behaviorControlMultiplexer,
+        dispatchOf(d),
+        () => d.store.state.behaviorState,
+        () => d.store.state.bridgeLightControlState,
+        () => d.store.state.bridgeControlState.bridges,
+        d.logException,
+      ),
+  },
   {
     name: 'bindBehaviorAccessoriesEventConsumersToStore',
     isInstalled: always,

@@ -31,6 +31,7 @@ import { BridgeDiscovery, BridgeInfoRetriever } from '../../bridge_discovery';
 import { bindLightControlUserPropertiesUpdater, CoalescerProvider, LightControlEventConsumerMultiplexer } from '../../bridge_light_control';
 import { ScenesConsumerMultiplexer } from '../../bridge_scenes';
 import { BehaviorAccessoriesEventConsumerMultiplexer } from '../../behavior_accessories';
+import { BehaviorControlEventConsumerMultiplexer } from '../../behavior_bridge_control';
 import type { PicturePaletteExtractor } from '../../bridge_scenes';
 import { DataConnectionChecker, Dispatcher, type BridgeId, type LogException } from '../../common_state';
 import {
@@ -344,12 +345,13 @@ export async function initializeApp(
   const scenesMultiplexer = new ScenesConsumerMultiplexer();
   const bridgeStateFetchFinishedMultiplexer = new BridgeStateFetchFinishedConsumerMultiplexer();
   const accessoriesMultiplexer = new BehaviorAccessoriesEventConsumerMultiplexer(featureConfigStore, logException);
+  const behaviorControlMultiplexer = new BehaviorControlEventConsumerMultiplexer(featureConfigStore, logException);
   const multiplexers = [
     lightControlMultiplexer,
     scenesMultiplexer,
     new EventConsumerMultiplexerStandIn('EntertainmentConsumerMultiplexer', 'entertainment'),
     bridgeStateFetchFinishedMultiplexer,
-    new EventConsumerMultiplexerStandIn('BehaviorControlEventConsumerMultiplexer', 'automation model'),
+    behaviorControlMultiplexer,
     accessoriesMultiplexer,
   ];
   timeline.mark('multiplexers_created');
@@ -513,6 +515,8 @@ export async function initializeApp(
     lightControlMultiplexer,
     scenesMultiplexer,
     accessoriesMultiplexer,
+    behaviorControlMultiplexer,
+    behaviorDefinitions,
     bridgeStateFetchFinishedMultiplexer,
     streamingClientKeyStorage,
     whitelistStorage,

@@ -1,6 +1,7 @@
 import type { ResourceEventProcessor } from '../../bridge_control';
 import { DevicesProcessor, LightsProcessor, RoomsProcessor, ZigbeeConnectivityProcessor, ZonesProcessor } from '../../bridge_light_control';
 import { ScenesProcessor, SmartScenesProcessor } from '../../bridge_scenes';
+import { BehaviorsProcessor } from '../../behavior_bridge_control';
 import type { BetaAppState } from '../beta_app_state';
 import { ResourceEventProcessorStandIn } from '../stand_ins/binder_stand_ins';
 
@@ -32,6 +33,6 @@ export function resourceEventProcessors(getState: () => BetaAppState): NamedReso
     { name: 'SmartScenesProcessor', processor: new SmartScenesProcessor(() => getState().bridgeSceneState.smartScenes) },
     standIn('EntertainmentConfigurationProcessor', 'entertainment_configuration', 'entertainment'),
     standIn('EntertainmentProcessor', 'entertainment', 'entertainment'),
-    standIn('BehaviorsProcessor', 'behavior_instance', 'automation model'),
+    { name: 'BehaviorsProcessor', processor: new BehaviorsProcessor(() => getState().behaviorState.behaviors) },
   ];
 }

@@ -19,7 +19,6 @@ const binder = (binderName: string, subsystem: string): BinderStandIn => ({ bind
 export const binderStandIns = {
   bindInAppMessagesToStore: binder('bindInAppMessagesToStore', 'analytics and marketing messages'),
   bindEntertainmentEventConsumersToStore: binder('bindEntertainmentEventConsumersToStore', 'entertainment'),
-  bindBehaviorControlEventConsumersToStore: binder('bindBehaviorControlEventConsumersToStore', 'automation model'),
   bindHomeKitClientToStore: binder('bindHomeKitClientToStore', 'home framework integration'),
   bindSonviaAuthenticationToStore: binder('bindSonviaAuthenticationToStore', 'music sync'),
   bindSonviaClientToStore: binder('bindSonviaClientToStore', 'music sync'),
