@@ -8,6 +8,7 @@ describe('fuzz corpus: network calls stay on the run’s peers', () => {
   it.each<[string, string, unknown]>([
     ['a request URL on another port', message('http_client/requests', { url: 'http://127.0.0.1:8080/api' }), { url: 'http://127.0.0.1:40001/api' }],
     ['a request URL without a port', message('http_client/requests', { url: 'https://localhost/api' }), { url: 'https://localhost:40002/api' }],
+    ['a download from another port', JSON.stringify({ type: 'call', id: 1, channel: 'downloader', method: 'enqueue', args: { url: 'https://127.0.0.1:8443/a.bin' } }), { url: 'https://127.0.0.1:40002/a.bin' }],
     ['a TCP probe of another port', message('tcp_probe', { host: '127.0.0.1', port: 443 }), { host: '127.0.0.1', port: 40001 }],
     ['a DTLS connection to another port', message('dtls_client', { address: '127.0.0.1', port: '2100' }), { address: '127.0.0.1', port: '40003' }],
     ["an OAuth client's issuer on another port", message('oauth_client', { issuer: 'https://127.0.0.1:8443' }), { issuer: 'https://127.0.0.1:40002/' }],

@@ -61,6 +61,9 @@ export function validMessages(host: ChildHost, peers: PeerPorts): MessageSeed[] 
     listen('http_client/requests', request('http', 'none', null)),
     listen('http_client/requests', request('http', 'untrusted', { kind: 'bytes', bytes: 'eyJvbiI6dHJ1ZX0=' })),
     listen('http_client/requests', request('https', 'every', { kind: 'multipartFile', path: file, fieldName: 'file', fileName: 'notes.txt', contentType: 'text/plain' })),
+    call('downloader', 'enqueue', { url: `https://127.0.0.1:${peers.httpsPort}/images/1950000000.bin`, directory: path.join(host.dataDir, 'tmp', 'Updates'), fileName: '1950000000.bin' }),
+    call('downloader', 'remove', { taskId: 'task-1' }),
+    listen('downloader_send_port'),
     listen('com.quorvik.run_mode.run_mode_event_channel'),
     call('incoming_links', 'getInitialLink'),
     listen('incoming_links/events'),
@@ -181,7 +184,7 @@ export function keptOnPeers(message: string, peers: PeerPorts): string {
       changed = true;
     }
   };
-  if (parsed.channel === 'http_client/requests' && typeof args.url === 'string' && URL.canParse(args.url)) {
+  if ((parsed.channel === 'http_client/requests' || parsed.channel === 'downloader') && typeof args.url === 'string' && URL.canParse(args.url)) {
     const url = new URL(args.url);
     const port = url.protocol === 'https:' ? peers.httpsPort : peers.httpPort;
     if (url.protocol === 'http:' || url.protocol === 'https:') {
