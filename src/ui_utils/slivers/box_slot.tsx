@@ -19,40 +19,51 @@ export interface BoxSlotProps {
 export function BoxSlot({ box, axis, measured, children }: BoxSlotProps) {
   const ref = useRef<HTMLDivElement>(null);
   const scheduler = useFrameScheduler();
+  // What the element measured, kept while the element stays: a row that moves to another index
+  // (a search narrowing its list) takes its size to its new box instead of being measured again,
+  // and the one watch over its element tells whichever box it shows in now.
+  const measuredSize = useRef<Size | undefined>(undefined);
+  const shownIn = useRef(box);
+  shownIn.current = box;
+
   useLayoutEffect(() => {
     const element = ref.current;
-    if (element === null) return undefined;
-    box.element = element;
-    box.elementFillsAcross = measured ? axis : undefined;
-    if (!measured) {
-      box.markNeedsLayout();
-      return () => {
-        if (box.element === element) box.element = null;
-      };
-    }
-    // Read at the sliver's next layout, so that the rows one update mounts are measured together
-    // in one layout of the page rather than one each.
-    let size: Size | undefined;
-    box.setMeasure(() => (size ??= new Size(element.offsetWidth, element.offsetHeight)));
+    if (element === null || !measured) return undefined;
     // Watched from the next frame: a box mounted while the browser delivers resize observations
     // (a list scrolling on after a row resized) would otherwise be one it cannot deliver in time.
     // Its first observation then reports any change since the measurement.
     let unwatch: (() => void) | undefined;
     const watching = scheduler.scheduleFrameCallback(() => {
       unwatch = watchBoxResizes(element, () => {
+        const size = measuredSize.current;
         const width = element.offsetWidth;
         const height = element.offsetHeight;
         if (size === undefined || (width === size.width && height === size.height)) return;
-        size = new Size(width, height);
-        box.markNeedsLayout();
+        measuredSize.current = new Size(width, height);
+        shownIn.current.markNeedsLayout();
       });
     });
     return () => {
       scheduler.cancelFrameCallback(watching);
       unwatch?.();
+      measuredSize.current = undefined;
+    };
+  }, [measured, axis, scheduler]);
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null) return undefined;
+    box.element = element;
+    box.elementFillsAcross = measured ? axis : undefined;
+    if (!measured) box.markNeedsLayout();
+    // Read at the sliver's next layout, so that the rows one update mounts are measured together
+    // in one layout of the page rather than one each.
+    else box.setMeasure(() => (measuredSize.current ??= new Size(element.offsetWidth, element.offsetHeight)));
+    return () => {
       if (box.element === element) box.element = null;
     };
-  }, [box, measured, axis, scheduler]);
+  }, [box, measured, axis]);
+
   return (
     <div ref={ref} style={measured ? measuredBoxStyle(axis) : tileStyle}>
       {children}

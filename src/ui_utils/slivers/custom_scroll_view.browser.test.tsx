@@ -1,4 +1,5 @@
-import { useState, type CSSProperties } from 'react';
+import { useMemo, useState, type CSSProperties } from 'react';
+import { flushSync } from 'react-dom';
 import { describe, expect, it } from 'vitest';
 import { HeldPointer } from '../../../test/browser/pointer';
 import { ScrollController } from '../../ui_toolkit';
@@ -77,6 +78,33 @@ function expectMountedAroundTheFrame() {
   expect(rects.at(-1)!.top).toBeLessThan(844 + 250);
 }
 
+/** The rows from `first` on, 50 px high, that overlap the 844 px frame plus 250 px below it. */
+const rowsOf50From = (first: number) => Array.from({ length: Math.ceil((844 + 250) / 50) }, (_, i) => first + i);
+
+/** Records every read of an element's layout size until stopped. */
+function watchSizeReads() {
+  const of: { readonly name: string; readonly element: Element }[] = [];
+  const watched = [
+    [HTMLElement.prototype, 'offsetWidth'],
+    [HTMLElement.prototype, 'offsetHeight'],
+    [Element.prototype, 'clientWidth'],
+    [Element.prototype, 'clientHeight'],
+  ] as const;
+  const originals = watched.map(([prototype, name]) => {
+    const original = Object.getOwnPropertyDescriptor(prototype, name)!;
+    Object.defineProperty(prototype, name, {
+      configurable: true,
+      get(this: Element) {
+        of.push({ name, element: this });
+        return original.get!.call(this) as number;
+      },
+    });
+    return original;
+  });
+  const stop = () => watched.forEach(([prototype, name], i) => Object.defineProperty(prototype, name, originals[i]!));
+  return { of, stop };
+}
+
 describe('CustomScrollView', () => {
   it('mounts only the rows within the visible part plus 250 px, at rest and after a jump', async () => {
     const { controller } = await mountList();
@@ -132,6 +160,34 @@ describe('CustomScrollView', () => {
     await settle();
     expect(mountedRows().at(-1)).toBe(lastBefore + 2);
     expect([renders.get(30), slot.getAttribute('style'), top('row 30')]).toEqual([rendered, style, onScreen - 100]);
+  });
+
+  it('rows that move to other indices (a search narrowing the list) keep their sizes: the render reads back neither theirs nor the frame\'s', async () => {
+    let showFrom!: (first: number) => void;
+    function Narrowing() {
+      const [first, setFirst] = useState(0);
+      showFrom = setFirst;
+      const delegate = useMemo(() => new SliverChildBuilderDelegate((i) => <Row key={first + i} index={first + i} height={50} />, { childCount: 100 - first }), [first]);
+      return (
+        <CustomScrollView style={fill}>
+          <SliverList delegate={delegate} />
+        </CustomScrollView>
+      );
+    }
+    await renderInToolkit(<Narrowing />, { media: { platform: 'android', devicePixelRatio: 1 } });
+    await settle();
+    const keptSlots = [2, 3, 10].map((row) => document.querySelector(`[data-testid="row ${row}"]`)!.parentElement!);
+    const reads = watchSizeReads();
+    try {
+      flushSync(() => showFrom(2));
+      await settle();
+    } finally {
+      reads.stop();
+    }
+    expect(reads.of.filter(({ element }) => keptSlots.includes(element as HTMLElement))).toEqual([]);
+    expect(reads.of.filter(({ name }) => name === 'clientHeight' || name === 'clientWidth')).toEqual([]);
+    expect([top('row 2'), top('row 3'), top('row 10')]).toEqual([0, 50, 400]);
+    expect(mountedRows()).toEqual(rowsOf50From(2));
   });
 
   it('a row above the visible part that grows leaves what the user sees still', async () => {
