@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { FetchBridgeGeolocationAction } from '../behavior_bridge_control';
+import { BridgeGeolocation, BridgeGeolocationId, FetchBridgeGeolocationAction } from '../behavior_bridge_control';
 import { BridgeId, Dispatcher } from '../common_state';
 import { manualTime, settlement } from '../ui_toolkit/test_support/manual_time';
 import { waitForClipV2BehaviorProgrammer } from './wait_for_clip_v2_behavior_programmer';
 
 const bridge = new BridgeId('ecb5fafffe0a0001');
+const geolocation = new BridgeGeolocation(new BridgeGeolocationId('geolocation-1'), true);
 
 /** A dispatcher that keeps every geolocation read it is sent, with the clock's time. */
 function setUp() {
@@ -31,7 +32,7 @@ describe('waitForClipV2BehaviorProgrammer', () => {
   it('an answer just inside the time-out ends the wait', async () => {
     const { reads, wait, step } = setUp();
     await step(3999);
-    reads[0]?.action.completer.complete({});
+    reads[0]?.action.completer.complete(geolocation);
     await step(10_000);
     expect([reads.length, await settlement(wait)]).toEqual([1, 'resolved']);
   });
@@ -39,7 +40,7 @@ describe('waitForClipV2BehaviorProgrammer', () => {
   it('an answer after the time-out counts as a failed attempt: the next read follows the 4 s pause', async () => {
     const { reads, wait, step } = setUp();
     await step(4000);
-    reads[0]?.action.completer.complete({});
+    reads[0]?.action.completer.complete(geolocation);
     await step(3999);
     expect(reads).toHaveLength(1);
     await step(1);

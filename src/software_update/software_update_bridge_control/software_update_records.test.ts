@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BridgeDeviceIdV1, BridgeLightIdV1 } from '../../bridge_light_control';
+import type { JsonObject } from '../../utils';
 import { BridgeSoftwareUpdateAutoinstallTime } from './bridge_software_update_autoinstall_time';
 import { BridgeSoftwareUpdateAutoinstallConfig, BridgeSoftwareUpdateConfig } from './bridge_software_update_config';
 import { DeviceSoftwareUpdateInfo, LightSoftwareUpdateInfo, SensorSoftwareUpdateInfo } from './device_software_update_info';
@@ -67,14 +68,14 @@ describe('BridgeSoftwareUpdateConfig', () => {
     );
   });
 
-  it.each<[string, object, string]>([
+  it.each<[string, JsonObject, string]>([
     ['a bridge member without state', { bridge: {} }, 'A value must be provided. Supported values: noupdates, transferring, readytoinstall, installing, error'],
     ['an unknown bridge state', { bridge: { state: 'unknown' } }, '`unknown` is not one of the supported values: noupdates'],
     ['a text for "install"', { install: 'yes' }, '"install"'],
     ['a number for "checkforupdate"', { checkforupdate: 1 }, '"checkforupdate"'],
     ['an "updatetime" without its T', { autoinstall: { updatetime: '14:00:00' } }, 'Cannot construct BridgeSoftwareUpdateAutoinstallTime from "14:00:00"'],
     ['a "lastchange" that is no date', { lastchange: 'yesterday' }, 'yesterday'],
-  ])('fails on %s', (_case, json, message) => {
+  ])('fails on %s', (_case, json: JsonObject, message) => {
     expect(() => BridgeSoftwareUpdateConfig.fromJson(json)).toThrow(message);
   });
 });

@@ -65,11 +65,11 @@ function setUp(answers: Readonly<Record<string, JsonValue>> = {}, options: { wit
       return BridgeClipV1Response.fromJson(answers[`${method} ${path}`] ?? fallback, parse);
     },
   } as unknown as BridgeLib;
-  const bridgeClient = { queueTask: <I, O>(task: Task<I, O>) => task.execute(undefined as I), getBridgeLib: () => bridgeLib } as unknown as BridgeClient;
+  const bridgeClient = { queueTask: <I, O>(task: Task<I, O>) => task.execute(), getBridgeLib: () => bridgeLib } as unknown as BridgeClient;
   const logged: unknown[] = [];
   const events: (string | [string, Record<string, string>])[] = [];
   const properties: Record<string, string>[] = [];
-  const reducer = (state: World, action: object): World => ({ ...state, softwareUpdate: softwareUpdateStateReducer(state.softwareUpdate, action) });
+  const reducer = (state: World, action: unknown): World => ({ ...state, softwareUpdate: softwareUpdateStateReducer(state.softwareUpdate, action) });
   const store = new Store<World>(reducer, {
     initialState: { ...world, softwareUpdate: SoftwareUpdateState.initial },
     middleware: [

@@ -54,11 +54,17 @@ export function createSettingsSoftwareUpdateViewModel(
 ): SettingsSoftwareUpdateViewModel {
   const bridgeId = bridge.id;
   const entry = softwareUpdate.softwareUpdateStateForBridge(bridgeId);
-  const bridgeDevices = lightControl.bridgeDevices.filter((bridgeDevice) => bridgeDevice.bridgeId.equals(bridgeId));
-  const bridgeLightIds = lightControl.bridgeLights.filter((bridgeLight) => bridgeLight.bridgeId.equals(bridgeId)).map((bridgeLight) => bridgeLight.id);
+  // Indexed by id text once, so a bridge of hundreds of devices is built without a scan per row.
+  const bridgeDeviceOf = new Map(lightControl.bridgeDevices.filter((bridgeDevice) => bridgeDevice.bridgeId.equals(bridgeId)).map((bridgeDevice) => [bridgeDevice.deviceId.id, bridgeDevice]));
+  const bridgeLightIds = new Set(lightControl.bridgeLights.filter((bridgeLight) => bridgeLight.bridgeId.equals(bridgeId)).map((bridgeLight) => bridgeLight.id.id));
+  const statusOfConnectivity = new Map(zigbeeConnectivities.map((connectivity) => [connectivity.id.id, connectivity.status]));
+  const ownerOfLight = new Map<string, Device>();
+  for (const device of devices) for (const lightId of device.lights) if (!ownerOfLight.has(lightId.id)) ownerOfLight.set(lightId.id, device);
+  const lightStates = new Map(entry.lightsSoftwareUpdateInfo.map((info) => [info.id.id, info.state]));
+  const sensorStates = new Map(entry.sensorsSoftwareUpdateInfo.map((info) => [info.id.id, info.state]));
   const zigbeeStatusOf = (device: Device | undefined): ZigbeeConnectivityStatus | undefined => {
-    const connectivityId = device === undefined ? undefined : bridgeDevices.find((bridgeDevice) => bridgeDevice.deviceId.equals(device.id))?.connectivityId;
-    return connectivityId === undefined ? undefined : zigbeeConnectivities.find((connectivity) => connectivity.id.equals(connectivityId))?.status;
+    const connectivityId = device === undefined ? undefined : bridgeDeviceOf.get(device.id.id)?.connectivityId;
+    return connectivityId === undefined ? undefined : statusOfConnectivity.get(connectivityId.id);
   };
   let hasBatteryLow = false;
   const noteBatteryLow = (state: Parameters<typeof deviceItemSoftwareUpdateStatus>[0], zigbeeStatus: ZigbeeConnectivityStatus | undefined) => {
@@ -66,18 +72,18 @@ export function createSettingsSoftwareUpdateViewModel(
   };
 
   const lightRows = lights
-    .filter((light) => bridgeLightIds.some((id) => id.equals(light.id)))
+    .filter((light) => bridgeLightIds.has(light.id.id))
     .map((light) => {
-      const owner = devices.find((device) => device.lights.some((id) => id.equals(light.id)));
-      const state = entry.lightsSoftwareUpdateInfo.find((info) => info.id.equals(light.id))?.state;
+      const owner = ownerOfLight.get(light.id.id);
+      const state = lightStates.get(light.id.id);
       const zigbeeStatus = zigbeeStatusOf(owner);
       noteBatteryLow(state, zigbeeStatus);
       return createLightItemViewModel(owner, light, state, texts, zigbeeStatus);
     });
   const accessoryRows = devices
-    .filter((device) => device.isKnownAccessory && bridgeDevices.some((bridgeDevice) => bridgeDevice.deviceId.equals(device.id)))
+    .filter((device) => bridgeDeviceOf.has(device.id.id) && device.isKnownAccessory)
     .map((device) => {
-      const state = entry.sensorsSoftwareUpdateInfo.find((info) => info.id.equals(device.id))?.state;
+      const state = sensorStates.get(device.id.id);
       const zigbeeStatus = zigbeeStatusOf(device);
       noteBatteryLow(state, zigbeeStatus);
       return createAccessoryItemViewModel(device, state, texts, zigbeeStatus);
