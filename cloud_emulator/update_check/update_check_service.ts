@@ -75,7 +75,18 @@ async function sendImage(request: CloudRequest, response: ServerResponse, update
       response.write(part, () => response.destroy());
       return;
     }
-    if (!response.write(part)) await new Promise((resolve) => response.once('drain', resolve).once('close', resolve));
+    if (!response.write(part)) await drainedOrClosed(response);
   }
   response.end();
+}
+
+/** Resolves once the response can take more, or has closed; leaves no listener behind. */
+function drainedOrClosed(response: ServerResponse): Promise<void> {
+  return new Promise((resolve) => {
+    const done = (): void => {
+      response.off('drain', done).off('close', done);
+      resolve();
+    };
+    response.on('drain', done).on('close', done);
+  });
 }
