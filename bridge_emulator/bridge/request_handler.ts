@@ -162,7 +162,11 @@ async function update(services: BridgeServices, request: IncomingMessage, respon
   services.requestLog.record({ method: 'POST', path: request.url ?? '/', body: describeUpload(upload), ...arrival });
   const outcome = answerUpload(services.whitelist, headerText(request, 'ovra-whitelist'), upload);
   const installs = outcome.installs;
-  if (installs !== undefined) response.on('finish', () => setImmediate(() => services.installImage(installs)));
+  if (installs !== undefined) {
+    // The answer goes out whole on a connection that then ends; only then does the bridge go away.
+    response.setHeader('connection', 'close');
+    request.socket.once('close', () => services.installImage(installs));
+  }
   sendText(response, outcome.status, outcome.text);
 }
 
