@@ -36,6 +36,8 @@ export interface EmulatedSetup {
   readonly seed?: string;
   readonly timeZone?: string;
   readonly zigbeeChannelChangeMs?: number;
+  /** Software the bridge runs after the pairing, which the saved bridge record holds too (as if it had been paired with it). */
+  readonly softwareVersionAfterPairing?: string;
 }
 
 /**
@@ -74,7 +76,9 @@ export async function pairedBridgeOnEmulator(
   const preferences = new ChannelPreferences(app);
   const saved = makeStore(await savedState(bridge));
   const saving = new BetaAppStatePersistentStorage(new SharedPreferencesAdapter(preferences), vi.fn(), () => false).bindToStore(saved);
-  saved.dispatch(new DiscoveredBridgeAuthorizedAction(paired.copyWith({ connectionStatus: BridgeConnectionStatus.disconnected })));
+  const { softwareVersionAfterPairing: swversion } = setup;
+  if (swversion !== undefined) bridge.setSoftwareVersion(swversion);
+  saved.dispatch(new DiscoveredBridgeAuthorizedAction(paired.copyWith({ connectionStatus: BridgeConnectionStatus.disconnected, ...(swversion === undefined ? {} : { swversion }) })));
   await vi.waitFor(async () => expect(await preferences.getString('app_state')).toContain(bridgeIdText), { timeout: waitLimitMs });
   saving.unsubscribe();
   return { bridgeId, bridge, host };
