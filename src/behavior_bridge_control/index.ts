@@ -59,7 +59,7 @@ export { BridgeGeofenceClient } from './geofence/bridge_geofence_client';
 export { BehaviorState, type BehaviorStateChanges } from './behavior_state';
 export { BehaviorStateQuery } from './state/behavior_state_query';
 export { BridgeGeofenceClientRecordState } from './state/bridge_geofence_client_record_state';
-export { getGeofenceParticipationChoiceForHome, appGeofenceClientExistsOnBridge } from './state/state_extensions';
+export { getGeofenceParticipationChoiceForBridge, appGeofenceClientExistsOnBridge } from './state/state_extensions';
 export { behaviorsOfCategory, getCategoryOfBehavior } from './state/behavior_category_query';
 
 // Persistence

@@ -14,7 +14,7 @@ import { StepResultKey } from '../step_result/step_result_key';
 import { StepResultValue } from '../step_result/step_result_value';
 import { behaviorsOfCategory, getCategoryOfBehavior } from './behavior_category_query';
 import { BehaviorStateQuery } from './behavior_state_query';
-import { appGeofenceClientExistsOnBridge, getGeofenceParticipationChoiceForHome } from './state_extensions';
+import { appGeofenceClientExistsOnBridge, getGeofenceParticipationChoiceForBridge } from './state_extensions';
 
 let definitions: readonly BehaviorDefinition[];
 beforeAll(async () => {
@@ -65,9 +65,9 @@ describe('BehaviorStateQuery', () => {
 describe('this phone’s part in a home', () => {
   it('no choice reads as unknown, from the query and the extension alike', () => {
     const state = new BehaviorState([], [[cottage, GeofenceParticipationChoice.notParticipating]], [], [], [], [], [], []);
-    expect(getGeofenceParticipationChoiceForHome(state, home)).toBe(GeofenceParticipationChoice.unknown);
+    expect(getGeofenceParticipationChoiceForBridge(state, home)).toBe(GeofenceParticipationChoice.unknown);
     expect(new BehaviorStateQuery(state, []).getGeofenceParticipationChoiceForBridge(home)).toBe(GeofenceParticipationChoice.unknown);
-    expect(getGeofenceParticipationChoiceForHome(state, cottage)).toBe(GeofenceParticipationChoice.notParticipating);
+    expect(getGeofenceParticipationChoiceForBridge(state, cottage)).toBe(GeofenceParticipationChoice.notParticipating);
   });
 
   it('whether its own client is on the bridge: none while the list is not read, false without an own id', () => {

@@ -7,7 +7,7 @@ import { GeofenceParticipationChoice } from '../geofence_participation_choice';
 
 const asBridgeId = (homeId: HomeId): BridgeId | undefined => (homeId instanceof BridgeId ? homeId : undefined);
 
-export function getGeofenceParticipationChoiceForHome(state: BehaviorState, homeId: HomeId): GeofenceParticipationChoice {
+export function getGeofenceParticipationChoiceForBridge(state: BehaviorState, homeId: HomeId): GeofenceParticipationChoice {
   const bridgeId = asBridgeId(homeId);
   return (bridgeId && state.geofenceParticipationChoices.get(bridgeId)) ?? GeofenceParticipationChoice.unknown;
 }
