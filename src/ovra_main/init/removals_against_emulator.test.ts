@@ -4,7 +4,7 @@ import { call } from '../../../bridge_emulator/test_support';
 import { BridgeConnectionStatus, ConnectBridgeAction, DisconnectBridgeAction } from '../../bridge_control';
 import { RemoveLightAction, RemoveRoomAction } from '../../light_state';
 import { logger } from '../../utils';
-import { pairedBridgeOnEmulator, startHeadlessWorker } from '../test_support/headless_worker_on_emulator';
+import { outcomeOf, pairedBridgeOnEmulator, startHeadlessWorker } from '../test_support/headless_worker_on_emulator';
 import type { AppDependencies } from './initialize_app';
 import { InitializationMode } from './initialization_mode';
 
@@ -65,14 +65,8 @@ async function pathsNamedByLinks(bridge: BridgeHandle, key: string): Promise<str
 }
 
 /** Sends the removal through the app; resolves with "done" or the failure's text. */
-async function remove(app: App, removal: Removal): Promise<string> {
-  const outcome = vi.fn<(text: string) => void>();
-  app.dispatcher.async(removal).then(
-    () => outcome('done'),
-    (error: unknown) => outcome(String(error)),
-  );
-  await vi.waitFor(() => expect(outcome).toHaveBeenCalled(), waitLimit);
-  return outcome.mock.calls[0]![0];
+function remove(app: App, removal: Removal): Promise<string> {
+  return outcomeOf(app.dispatcher.async(removal));
 }
 
 describe('removing what a resource link names, against the emulator', () => {

@@ -8,7 +8,7 @@ import type { BridgeId } from '../../common_state';
 import type { DeviceHost } from '../../../host/device_host';
 import { BridgeSideloadState, BridgeUpdateState } from '../../software_sideload_handler';
 import { logger } from '../../utils';
-import { pairedBridgeOnEmulator, startHeadlessWorker } from '../test_support/headless_worker_on_emulator';
+import { outcomeOf, pairedBridgeOnEmulator, startHeadlessWorker } from '../test_support/headless_worker_on_emulator';
 import { InitializationMode } from './initialization_mode';
 
 // A known bridge whose software is too old for the app: its connection's watchdog reads the
@@ -40,14 +40,7 @@ async function upload(app: Awaited<ReturnType<typeof appOnOldBridge>>['app'], ho
   await mkdir(directory, { recursive: true });
   const filePath = path.join(directory, 'image.bin');
   await writeFile(filePath, image);
-  const action = new UploadBridgeFirmwareAction(new UploadBridgeFirmwareActionParams(bridgeId, filePath, false));
-  const outcome = vi.fn<(text: string) => void>();
-  app.dispatcher.async(action).then(
-    () => outcome('done'),
-    (error: unknown) => outcome(String(error)),
-  );
-  await vi.waitFor(() => expect(outcome).toHaveBeenCalled(), waitLimit);
-  return outcome.mock.calls[0]![0];
+  return outcomeOf(app.dispatcher.async(new UploadBridgeFirmwareAction(new UploadBridgeFirmwareActionParams(bridgeId, filePath, false))));
 }
 
 describe('the sideload state of a bridge with old software, against the emulator', () => {

@@ -112,3 +112,14 @@ export async function bridgeDisconnected(dependencies: AppDependencies): Promise
     timeout: waitLimitMs,
   });
 }
+
+/** Waits, advancing the fake timers, until the completion settles; "done", or the failure's text. */
+export async function outcomeOf(completion: Promise<unknown>): Promise<string> {
+  const outcome = vi.fn<(text: string) => void>();
+  completion.then(
+    () => outcome('done'),
+    (error: unknown) => outcome(String(error)),
+  );
+  await vi.waitFor(() => expect(outcome).toHaveBeenCalled(), { timeout: waitLimitMs });
+  return outcome.mock.calls[0]![0];
+}
