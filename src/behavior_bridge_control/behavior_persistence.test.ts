@@ -2,11 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { BridgeId } from '../common_state';
 import { BehaviorState } from './behavior_state';
 import { GeoLocation2D } from './geo_location_2d';
+import { BridgeGeolocation, BridgeGeolocationId } from './geofence/bridge_geolocation';
 import { GeofenceClientRecordId } from './geofence_client_record_id';
 import { GeofenceParticipationChoice } from './geofence_participation_choice';
 import { PersistentBehaviorState } from './persistent_behavior_state';
 import { transformBehaviorState } from './persistency_transformers';
 import { untransformBehaviorState } from './persistency_untransformers';
+import { Behavior } from './step_result/behavior';
+import { BehaviorId, ScriptId } from './step_result/behavior_ids';
 
 const home = new BridgeId('ecb5fafffe0a1b2c');
 const cottage = new BridgeId('C0FFEEFFFE000002');
@@ -48,14 +51,14 @@ describe('GeoLocation2D: construction normalises', () => {
 describe('automation persistence', () => {
   it('round trip: the three persisted maps come back equal, everything else empty', () => {
     const state = new BehaviorState(
-      ['a behaviour the bridge will send again'],
+      [new Behavior(new BehaviorId('a behaviour the bridge will send again'), new ScriptId('s'), home, [], undefined)],
       [
         [home, GeofenceParticipationChoice.participating('Anna’s phone')],
         [cottage, GeofenceParticipationChoice.notParticipating],
       ],
       [[home, new GeofenceClientRecordId('5a6f-client')]],
       [[home, []]],
-      [[home, 'geolocation']],
+      [[home, new BridgeGeolocation(new BridgeGeolocationId('geolocation'), true)]],
       [
         [home, new GeoLocation2D(52.37, 4.89)],
         [cottage, new GeoLocation2D(-33.9, 151.2)],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BridgeStateFetchFinishedAction } from '../../bridge_control';
-import { FetchBridgeGeolocationAction } from '../../behavior_bridge_control';
+import { BridgeGeolocation, BridgeGeolocationId, FetchBridgeGeolocationAction } from '../../behavior_bridge_control';
 import { BridgeLightControlState, BridgeRoom, BridgeZone } from '../../bridge_light_control';
 import { BridgeId } from '../../common_state';
 import { RoomId, ZoneId } from '../../light_state';
@@ -90,7 +90,7 @@ describe('re-boarding middleware', () => {
     ['a zone and no room', withZone],
   ])('a bridge with %s is due as soon as its automation interface answers', async (_case, lightControl) => {
     const { store, fetches, statusOf, elapse } = setUp(lightControl, [[bridge, examine]], (attempt, action) => {
-      if (attempt === 0) action.completer.complete({ id: 'geolocation' });
+      if (attempt === 0) action.completer.complete(new BridgeGeolocation(new BridgeGeolocationId('geolocation'), false));
     });
     store.dispatch(new BridgeStateFetchFinishedAction(bridge));
     expect(statusOf(bridge)).toBe(examine);
@@ -101,7 +101,7 @@ describe('re-boarding middleware', () => {
   it('failed reads are followed by 4 s pauses; the first that succeeds ends the wait', async () => {
     const { store, fetches, statusOf, elapse } = setUp(withRoom, [[bridge, examine]], (attempt, action) => {
       if (attempt < 2) action.completer.completeError(new Error('not yet'));
-      else action.completer.complete({});
+      else action.completer.complete(new BridgeGeolocation(new BridgeGeolocationId('geolocation'), false));
     });
     store.dispatch(new BridgeStateFetchFinishedAction(bridge));
     await elapse(20_000);
