@@ -25,10 +25,10 @@ import { maxRedirects, nextHop, type Hop } from '../http/redirects';
 import type { PhoneNetwork } from '../network/phone_network';
 
 /** The one folder downloads may be saved in, inside the app's temporary folder. */
-export const downloadsFolderName = 'Updates';
+const downloadsFolderName = 'Updates';
 
 /** How long a download may go without receiving a byte before it fails, unless the host is told otherwise. */
-export const defaultStallTimeoutMs = 30_000;
+const defaultStallTimeoutMs = 30_000;
 
 const safeFileName = /^[A-Za-z0-9._-]{1,255}$/;
 
