@@ -3,7 +3,7 @@ import { Dispatcher, type BridgeId, type LogException } from '../../common_state
 import { fakeBridgeUpdateRequired, fakeMultipleBridgeUpdatesAvailable, type FeatureConfigStore } from '../../feature_toggles';
 import { BridgeSideloadState, BridgeUpdateState, SideloadBridgeConnectionStatus, SideloadBridgeConnectionType } from '../../software_sideload_handler';
 import type { Middleware, MiddlewareStore } from '../../store';
-import { isActionOfKind, StateError } from '../../utils';
+import { isActionOfKind, StateError, type ActionClass } from '../../utils';
 import { BridgeSideloadHandlerClient } from '../bridge/bridge_sideload_handler_client';
 import { BridgeSideloadHandlerLib } from '../bridge/bridge_sideload_handler_lib';
 import type { DeviceMandatoryUpdatesInfoRetrieverInterface } from '../updates_info_retriever/device_mandatory_updates_info_retriever_interface';
@@ -43,6 +43,8 @@ function clientFor<S>(bridgeId: BridgeId, store: Store<S>, { bridgesClient, getU
   );
 }
 
+const handledKinds: readonly ActionClass<object>[] = [RemoveBridgeAction, BridgeUpdateRequiredAction, FetchBridgeMandatoryUpdatesInfoAction, UploadBridgeFirmwareAction];
+
 /** Runs synchronously up to its first wait, so what it dispatches at once reaches the store before the handled action. */
 async function handle<S>(action: object, store: Store<S>, inputs: SoftwareSideloadHandlerMiddlewareInputs<S>): Promise<void> {
   const dispatcher = new Dispatcher(store.dispatch);
@@ -76,7 +78,8 @@ async function handle<S>(action: object, store: Store<S>, inputs: SoftwareSidelo
  */
 export function createSoftwareSideloadHandlerMiddleware<S>(inputs: SoftwareSideloadHandlerMiddlewareInputs<S>): Middleware<S> {
   return (store, action, next) => {
-    handle(action, store, inputs).catch(inputs.logException);
+    // Every other action passes straight on, without a handling started for it.
+    if (handledKinds.some((kind) => isActionOfKind(action, kind))) handle(action, store, inputs).catch(inputs.logException);
     next(action);
   };
 }
