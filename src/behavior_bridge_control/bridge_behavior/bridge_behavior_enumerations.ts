@@ -27,14 +27,3 @@ export type BridgeBehaviorEndStateType = keyof typeof BridgeBehaviorEndStateType
 export const BridgeBehaviorStreamingEndStateType = { doNothing: 'do_nothing', lastState: 'last_state', off: 'off', scene: 'scene' } as const;
 
 export type BridgeBehaviorStreamingEndStateType = keyof typeof BridgeBehaviorStreamingEndStateType;
-
-/** The weekdays of a recurrence are written as their names. */
-export const weekdayTexts = {
-  sunday: 'sunday',
-  monday: 'monday',
-  tuesday: 'tuesday',
-  wednesday: 'wednesday',
-  thursday: 'thursday',
-  friday: 'friday',
-  saturday: 'saturday',
-} as const;

@@ -1,7 +1,7 @@
 import { ValueRecord, ValueSet, type JsonObject } from '../../utils';
 import { optionalArray, optionalObject, readEnumText, readObject } from '../json/json_members';
-import type { Weekday } from '../step_result/weekday';
-import { BridgeBehaviorTimePointType, BridgeBehaviorWhenConstrainedType, weekdayTexts } from './bridge_behavior_enumerations';
+import { Weekday } from '../step_result/weekday';
+import { BridgeBehaviorTimePointType, BridgeBehaviorWhenConstrainedType } from './bridge_behavior_enumerations';
 import { TimeSpan, TimeStamp } from './time_records';
 
 /** A moment: a time of day, or sunrise or sunset moved by an offset. */
@@ -50,12 +50,12 @@ export class BridgeBehaviorTimePointWithTransition extends ValueRecord {
 
 function readRecurrenceDays(json: JsonObject, record: string): ValueSet<Weekday> | undefined {
   const days = optionalArray(json, 'recurrence_days', record);
-  return days === undefined ? undefined : new ValueSet(days.map((day) => readEnumText(day, weekdayTexts)));
+  return days === undefined ? undefined : new ValueSet(days.map((day) => readEnumText(day, Weekday)));
 }
 
-/** The members a recurring moment ends with: the days, then the random variation. */
+/** The members a recurring moment ends with: the days (written as their names), then the random variation. */
 function writeRecurrence(json: Record<string, unknown>, recurrenceDays: ValueSet<Weekday> | undefined, randomization: TimeSpan | undefined): JsonObject {
-  if (recurrenceDays !== undefined) json['recurrence_days'] = [...recurrenceDays].map((day) => weekdayTexts[day]);
+  if (recurrenceDays !== undefined) json['recurrence_days'] = [...recurrenceDays];
   if (randomization !== undefined) json['randomization'] = randomization.toJson();
   return json;
 }
