@@ -28,11 +28,11 @@ export function ActiveBridgeSideloadStateProvider({ builder }: ActiveBridgeSidel
     getBridgeSideloadState(activeBridge(state.activeHome, state.bridgeControlState), state.sideloadHandlerState),
   );
   const [subject] = useState(() => new ReplaySubject<BridgeSideloadState>(1));
-  const added = useRef<BridgeSideloadState | undefined>(undefined);
-  // Added while drawing, so the builder's first drawing already reads it; adding the same value again is skipped.
-  if (bridgeSideloadState !== undefined && !(added.current?.equals(bridgeSideloadState) ?? false)) {
-    added.current = bridgeSideloadState;
-    subject.next(bridgeSideloadState);
+  const previous = useRef<BridgeSideloadState | undefined>(undefined);
+  // Added while drawing, so the builder's first drawing already reads it; a drawing with an equal state adds nothing.
+  if (bridgeSideloadState !== previous.current && !(bridgeSideloadState?.equals(previous.current) ?? false)) {
+    previous.current = bridgeSideloadState;
+    if (bridgeSideloadState !== undefined) subject.next(bridgeSideloadState);
   }
   useEffect(() => () => subject.complete(), [subject]);
   return builder(subject);
