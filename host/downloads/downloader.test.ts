@@ -9,6 +9,7 @@ import { ChannelBackgroundDownloader, type AppChannelEndpoint } from '../../src/
 import type { DownloadTaskStatusMessage } from '../../src/platform_channels/protocol';
 import type { IdleTimers } from '../http/connection_pool';
 import { connectApp, startInProcessHost } from '../test_support/in_process_host';
+import { manualTimers } from '../test_support/manual_timers';
 import { certificateAuthority, certificateSignedBy } from '../test_support/self_signed_certificate';
 
 const authority = certificateAuthority('Downloads Test CA');
@@ -26,25 +27,6 @@ async function imageServer(answer: Answer): Promise<string> {
 }
 
 const wholeImage: Answer = (response) => response.writeHead(200, { 'content-length': image.length }).end(image);
-
-function manualTimers() {
-  const pending = new Map<number, () => void>();
-  let next = 0;
-  const timers: IdleTimers = {
-    setTimeout: (callback) => {
-      pending.set(++next, callback);
-      return next;
-    },
-    clearTimeout: (handle) => pending.delete(handle as number),
-  };
-  const elapse = () => {
-    for (const [handle, callback] of [...pending]) {
-      pending.delete(handle);
-      callback();
-    }
-  };
-  return { timers, elapse };
-}
 
 async function setUp(options: { trusted?: boolean; timers?: IdleTimers } = {}) {
   const log: string[] = [];

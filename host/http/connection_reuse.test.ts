@@ -6,7 +6,8 @@ import { ChannelHttpClient } from '../../src/platform_channels';
 import { Http, PlainHttpRequest, type SecurityChallengeResolution, type X509Certificate } from '../../src/utils';
 import { startInProcessHost } from '../test_support/in_process_host';
 import { selfSignedCertificate, type KeyAndCertificate } from '../test_support/self_signed_certificate';
-import { ConnectionPool, type IdleTimers } from './connection_pool';
+import { manualTimers } from '../test_support/manual_timers';
+import { ConnectionPool } from './connection_pool';
 
 let bridgeCertificate: KeyAndCertificate;
 
@@ -174,25 +175,6 @@ describe('connections to a bridge, kept between requests', () => {
 });
 
 describe('ConnectionPool', () => {
-  function manualTimers() {
-    const pending = new Map<number, () => void>();
-    let next = 0;
-    const timers: IdleTimers = {
-      setTimeout: (callback) => {
-        pending.set(++next, callback);
-        return next;
-      },
-      clearTimeout: (handle) => pending.delete(handle as number),
-    };
-    const elapse = () => {
-      for (const [handle, callback] of [...pending]) {
-        pending.delete(handle);
-        callback();
-      }
-    };
-    return { timers, elapse, pending };
-  }
-
   function idleSocket() {
     const socket = new net.Socket();
     onTestFinished(() => {
