@@ -71,7 +71,7 @@ function setUp(options: { readonly routes?: Routes; readonly state?: BehaviorSta
   });
   const store = new Store<BehaviorState>(
     (state, action) => {
-      reduced.push(action);
+      reduced.push(action as object);
       return behaviorStateReducer(state, action);
     },
     { initialState: options.state ?? BehaviorState.initial, middleware: [middleware] },

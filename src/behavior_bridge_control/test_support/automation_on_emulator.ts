@@ -91,7 +91,7 @@ export async function automationOnEmulator(options: AutomationOnEmulatorOptions 
   });
   const store = new Store<AutomationTestState>(
     (state, action) => {
-      reduced.push(action);
+      reduced.push(action as object);
       return { ...state, behaviorState: behaviorStateReducer(state.behaviorState, action) };
     },
     { initialState: { behaviorState: BehaviorState.initial, bridges: [bridgeRecord] }, middleware: [middleware] },
