@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { cloneElement, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityOverlay } from '../../common_ui';
 import { BannerHandler, ControlOverrideCheckbox, ControlSheetTemplate, LabelOverride, ListItem, MessageBanner, SliverListItemGroup, TextField } from '../../ovx';
 import { Translation } from '../../translations';
@@ -58,8 +58,7 @@ export function BridgeTimeZoneEditControlSheet({ viewModel, onClose, scrollContr
 
   const chooseNow = useRef(choose);
   chooseNow.current = choose;
-  // One row element per zone while the zones stay: a search only picks among them, so the rows that
-  // stay shown are not drawn again at each keystroke.
+  // One row element per zone while the zones stay: a search only picks among them.
   const allRows = useMemo(
     () =>
       viewModel.timeZones.map((pair) => {
@@ -78,7 +77,9 @@ export function BridgeTimeZoneEditControlSheet({ viewModel, onClose, scrollContr
     [viewModel],
   );
   const wanted = searchText.toLowerCase();
-  const rows = allRows.filter(({ label }) => label.includes(wanted)).map(({ row }) => row);
+  // Keyed by their place in the list rather than by zone: a keystroke gives the rows on screen other
+  // zones instead of mounting new rows for them, which costs a frame's worth of work on a long list.
+  const rows = allRows.filter(({ label }) => label.includes(wanted)).map(({ row }, position) => cloneElement(row, { key: position }));
 
   const searchField = (
     <div style={{ padding: 16 }}>
