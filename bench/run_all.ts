@@ -33,6 +33,7 @@ const benchmarks: readonly Benchmark[] = [
   inChromium('light_selection_sheet_in_chromium.ts'),
   inChromium('time_zone_search_in_chromium.ts'),
   inChromium('accessories_in_chromium.ts'),
+  inChromium('software_update_page_in_chromium.ts'),
   inChromium('first_start_in_chromium.ts'),
   inChromium('rest_in_chromium.ts'),
   inChromium('first_load_packages.ts'),

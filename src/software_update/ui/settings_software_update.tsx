@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { Dispatcher } from '../../common_state';
 import { BannerHandler, ControlOverrideIndicator, getIndicatorColor, LabelOverrideWithIcon, ListItem, MessageBanner, SectionFootnote, SectionHeader, SettingsPageTemplate, SliverListItemGroup } from '../../ovx';
 import { useAppDispatch, useAppSelector, useNavigator } from '../../ui_toolkit';
@@ -34,11 +34,15 @@ export interface SettingsSoftwareUpdateScreenProps {
 export function SettingsSoftwareUpdateScreen({ viewModel, onManualUpdateTriggered }: SettingsSoftwareUpdateScreenProps) {
   const texts = SoftwareUpdateTranslations.of();
   const tracking = Tracking.of();
+  // Once per page, the check included: later view models bring the same requests, and a
+  // development build's second run of the effect must not ask the bridge twice.
+  const shown = useRef(false);
   useEffect(() => {
+    if (shown.current) return;
+    shown.current = true;
     viewModel.fetchSoftwareUpdateState();
     viewModel.triggerPortalSoftwareUpdateCheck();
     tracking.logEvent('software_update_screen_shown');
-    // Once per page: later view models bring the same requests.
   }, []);
   return (
     <SettingsPageTemplate
