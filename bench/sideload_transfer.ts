@@ -64,7 +64,7 @@ const [readyLine] = (await once(createInterface({ input: serversProcess.stdout }
 const servers = JSON.parse(readyLine) as Servers;
 
 const folder = await mkdtemp(path.join(os.tmpdir(), 'sideload-transfer-host-'));
-const host = await DeviceHost.create({ platform: 'android', dataDir: folder, trustedCertificates: [servers.caCertificatePem], downloads: { log: () => undefined } });
+const host = await DeviceHost.create({ platform: 'android', dataDir: folder, trustedCertificates: [servers.caCertificatePem], log: () => undefined });
 const [appLink, hostLink] = inProcessLinkPair();
 host.connect(hostLink);
 const app = new ChannelEndpoint<HostApi, AppApi>(appLink);

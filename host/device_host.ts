@@ -93,8 +93,10 @@ export interface DeviceHostOptions {
   readonly packageInfo?: PackageInfo;
   /** The phone's IANA time zone; the machine's own when not given. */
   readonly timeZone?: string;
-  /** The background downloads' stall time-out, clock and log (tests set them). */
-  readonly downloads?: Pick<DownloaderOptions, 'stallTimeoutMs' | 'timers' | 'log'>;
+  /** The background downloads' stall time-out and clock (tests set them). */
+  readonly downloads?: Pick<DownloaderOptions, 'stallTimeoutMs' | 'timers'>;
+  /** Where the host says what it downloads and uploads for the app; the console unless given. */
+  readonly log?: (line: string) => void;
 }
 
 /** Where mDNS browsing runs; on the emulated network only on a loopback interface. */
@@ -153,9 +155,9 @@ export class DeviceHost {
   ) {
     this.appGroups = new AppGroups(options.dataDir);
     this.network = new PhoneNetwork(options.network ?? 'emulated', options.portForwards);
-    this.http = new HttpClientHandlers({ dataDir: options.dataDir, trustedCertificates: options.trustedCertificates, network: this.network });
+    this.http = new HttpClientHandlers({ dataDir: options.dataDir, trustedCertificates: options.trustedCertificates, network: this.network, log: options.log });
     this.dtls = new DtlsClientHandlers(this.network);
-    this.downloader = new Downloader({ ...options.downloads, dataDir: options.dataDir, network: this.network, trustedCertificates: options.trustedCertificates });
+    this.downloader = new Downloader({ ...options.downloads, dataDir: options.dataDir, network: this.network, trustedCertificates: options.trustedCertificates, log: options.log });
     this.inAppBrowserRelay = new InAppBrowserRelay(this.inAppBrowser, { network: this.network, trustedCertificates: options.trustedCertificates });
     this.oauthClient = new OAuthClientHandlers(this.inAppBrowser, this.network, options.trustedCertificates);
     this.mdns = new DnsServiceDiscoveryHandlers(mdns, () => this.network.isAtHome);

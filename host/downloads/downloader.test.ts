@@ -32,7 +32,7 @@ async function setUp(options: { trusted?: boolean; timers?: IdleTimers } = {}) {
   const log: string[] = [];
   const started = await startInProcessHost('android', {
     trustedCertificates: options.trusted === false ? [] : [authority.certificate],
-    downloads: { log: (line) => log.push(line), timers: options.timers },
+    log: (line) => log.push(line), downloads: { timers: options.timers },
   });
   const temporary = path.join(started.dataDir, 'tmp');
   const updates = path.join(temporary, 'Updates');

@@ -27,7 +27,7 @@ afterAll(async () => {
 async function setUp(askedVersion: string, updates: JsonValue) {
   cloud.updatePlans.setUpdates({ type: 'QXR207', forVersion: askedVersion }, updates);
   onTestFinished(() => cloud.updatePlans.removeUpdates({ type: 'QXR207', forVersion: askedVersion }));
-  const { app } = await startInProcessHost('android', { trustedCertificates: [cloud.caCertificatePem], downloads: { log: () => undefined } });
+  const { app } = await startInProcessHost('android', { trustedCertificates: [cloud.caCertificatePem], log: () => undefined });
   const featureConfig = FeatureConfigStore.withCategories(featureConfigCategories(togglesOfOtherPackages));
   const retriever = createDeviceMandatoryUpdatesInfoRetriever(featureConfig, { OVRA_FIRMWARE_UPDATE_CHECK_HOST: cloud.origins.updateCheck }, () => new Http(new ChannelHttpClient(app)));
   const downloader = new SoftwareSideloadImageDownloader(new ChannelBackgroundDownloader(app), new ChannelDeviceFiles(app));

@@ -26,7 +26,7 @@ async function imageServer(): Promise<string> {
 describe("the sideload's downloads through the device host", () => {
   it('saves each image under "Updates" in the data folder, an outside name reduced to safe characters, the paths in address order', async () => {
     const origin = await imageServer();
-    const { app, dataDir } = await startInProcessHost('android', { trustedCertificates: [authority.certificate], downloads: { log: () => undefined } });
+    const { app, dataDir } = await startInProcessHost('android', { trustedCertificates: [authority.certificate], log: () => undefined });
     const downloader = new SoftwareSideloadImageDownloader(new ChannelBackgroundDownloader(app), new ChannelDeviceFiles(app));
     onTestFinished(() => downloader.dispose());
     const paths = await downloader.downloadUpdates([`${origin}/images/1950000000.bin`, `${origin}/a/../../x?y`]);

@@ -13,8 +13,8 @@ import { httpResponse, recordingServer, type ReceivedRequest } from '../test_sup
 
 const credentials = { 'ovra-application-key': 'secret-key', authorization: 'Bearer token-1', accept: 'application/json' };
 
-async function setUp() {
-  const started = await startInProcessHost();
+async function setUp(log?: (line: string) => void) {
+  const started = await startInProcessHost('android', { log });
   const client = new ChannelHttpClient(started.app);
   return { ...started, client, http: new Http(client) };
 }
@@ -90,12 +90,15 @@ describe('host HTTP client: connections, uploads, closing', () => {
     await expect(http.get(`http://127.0.0.1:${port}/`)).rejects.toMatchObject({ code: 'connection_failed' });
   });
 
-  it('uploads a file of the data folder as one multipart part', async () => {
+  it('uploads a file of the data folder as one multipart part, logging the file and the header names, never their values', async () => {
     const server = await recordingServer(() => httpResponse(200));
-    const { http, dataDir } = await setUp();
+    const log: string[] = [];
+    const { http, dataDir } = await setUp((line) => log.push(line));
     await mkdir(path.join(dataDir, 'updates'));
     await writeFile(path.join(dataDir, 'updates', 'bridge.fw'), 'FIRMWARE');
-    await http.multipartRequest(`${server.origin}/updater`, path.join(dataDir, 'updates', 'bridge.fw'), { 'ovra-application-key': 'k' });
+    await http.multipartRequest(`${server.origin}/updater`, path.join(dataDir, 'updates', 'bridge.fw'), { 'ovra-whitelist': 'secret-key' });
+    expect(log.join('\n')).toMatch(/uploading .*bridge\.fw \(8 bytes\) as "fileupload" to .*\/updater, headers ovra-whitelist/);
+    expect(log.join('\n')).not.toContain('secret-key');
     const [upload] = server.requests;
     const boundary = /boundary=(\S+)/.exec(headersOf(upload)['content-type'] ?? '')?.[1];
     expect(upload?.body.toString()).toBe(

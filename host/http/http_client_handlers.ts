@@ -20,6 +20,8 @@ export interface HttpClientOptions {
   readonly network: PhoneNetwork;
   /** The clock that closes idle connections; the system's by default. */
   readonly idleTimers?: IdleTimers;
+  /** Where the host says what it uploads; the console unless given. */
+  readonly log?: (line: string) => void;
 }
 
 type Fail = (error: Error) => void;
@@ -163,15 +165,13 @@ export class HttpClientHandlers {
     }
     if (kind === 'multipartFile') {
       const file = await dataFile(this.options.dataDir, requireString(body, 'path'));
+      const fieldName = requireString(body, 'fieldName');
+      // Header names only: their values may be credentials.
+      const log = this.options.log ?? ((line: string) => console.log(line));
+      log(`Device host: uploading ${file.path} (${file.length} bytes) as "${fieldName}" to ${requireString(args, 'url')}, headers ${Object.keys(requestHeaders(args)).join(', ') || 'none'}`);
       return {
         kind: 'multipart',
-        body: multipartBody({
-          path: file.path,
-          length: file.length,
-          fieldName: requireString(body, 'fieldName'),
-          fileName: requireString(body, 'fileName'),
-          contentType: requireString(body, 'contentType'),
-        }),
+        body: multipartBody({ path: file.path, length: file.length, fieldName, fileName: requireString(body, 'fileName'), contentType: requireString(body, 'contentType') }),
       };
     }
     throw badArguments(`Unknown body kind ${JSON.stringify(kind)}`);
