@@ -4,7 +4,7 @@ import { getIsSecureNetworkingSupportedOnClip, type BridgeControlState } from '.
 import { ActiveBridgeSideloadStateProvider, getSoftwareVersion, waitUntilBridgeIsUpToDate } from '../../bridge_sideload';
 import type { ActiveHome, BridgeId, Dispatcher } from '../../common_state';
 import { useFeatureConfigEditing } from '../../common_ui';
-import { AnimatedFlowSwitcher } from '../../ovx';
+import { AnimatedFlowSwitcher, BannerHost } from '../../ovx';
 import type { BridgeSideloadState } from '../../software_sideload_handler';
 import { useAppDispatch, useAppSelector, useFrameScheduler, useNavigator, type NavigatorState } from '../../ui_toolkit';
 import { LocalStateProvider, PreventSleepMode, ScreenViewName, Tracked, Tracking, useLocalState } from '../../ui_utils';
@@ -89,7 +89,7 @@ function SideloadFlowHost({ onDone, onSwitchBridge, onOpenAbout, bridgeSideloadS
   );
 }
 
-/** The current stage's page, cross-fading from one stage to the next, the display kept awake; each new title is announced. */
+/** The current stage's page, cross-fading from one stage to the next, with its own banners, the display kept awake; each new title is announced. */
 function SideloadFlowScreen({ bridgeId, subject }: { readonly bridgeId: BridgeId; readonly subject: SideloadStateSubject }) {
   const controller = useLocalState(SoftwareSideloadFlowController);
   const [title, setTitle] = useState('');
@@ -97,15 +97,17 @@ function SideloadFlowScreen({ bridgeId, subject }: { readonly bridgeId: BridgeId
   return (
     <PreventSleepMode enabled>
       <StageTitleAnnouncer value={setTitle}>
-        <div data-software-sideload-flow="" style={{ position: 'absolute', inset: 0 }}>
-          <AnimatedFlowSwitcher
-            child={
-              <div key={String(stage)} style={{ position: 'absolute', inset: 0 }}>
-                {stage === undefined ? <SideloadProgressPage /> : <StagePage stage={stage} bridgeId={bridgeId} controller={controller} subject={subject} />}
-              </div>
-            }
-          />
-        </div>
+        <BannerHost>
+          <div data-software-sideload-flow="" style={{ position: 'absolute', inset: 0 }}>
+            <AnimatedFlowSwitcher
+              child={
+                <div key={String(stage)} style={{ position: 'absolute', inset: 0 }}>
+                  {stage === undefined ? <SideloadProgressPage /> : <StagePage stage={stage} bridgeId={bridgeId} controller={controller} subject={subject} />}
+                </div>
+              }
+            />
+          </div>
+        </BannerHost>
         <div aria-live="polite" style={visuallyHidden}>
           {title}
         </div>
