@@ -31,6 +31,20 @@ export interface ConnectionOptions {
   readonly signal: AbortSignal;
 }
 
+/**
+ * The TLS context trusting the system's roots and `trusted`, made once per list: parsing every root
+ * takes tens of milliseconds of the host's one thread, which each connection would otherwise pay.
+ */
+const contexts = new WeakMap<readonly string[], tls.SecureContext>();
+function secureContextTrusting(trusted: readonly string[]): tls.SecureContext {
+  let context = contexts.get(trusted);
+  if (context === undefined) {
+    context = tls.createSecureContext({ ca: [...tls.rootCertificates, ...trusted] });
+    contexts.set(trusted, context);
+  }
+  return context;
+}
+
 function hostOf(url: URL): string {
   return url.hostname.startsWith('[') ? url.hostname.slice(1, -1) : url.hostname;
 }
@@ -74,7 +88,7 @@ export async function openConnection(url: URL, options: ConnectionOptions): Prom
             ...route,
             // Bridges are reached by address: name indication only for host names.
             servername: net.isIP(host) === 0 ? host : undefined,
-            ca: options.trustedCertificates === undefined ? undefined : [...tls.rootCertificates, ...options.trustedCertificates],
+            secureContext: options.trustedCertificates === undefined ? undefined : secureContextTrusting(options.trustedCertificates),
             rejectUnauthorized: false,
           })
         : net.connect(route);
