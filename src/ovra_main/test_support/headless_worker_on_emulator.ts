@@ -10,7 +10,7 @@ import { SharedPreferencesAdapter } from '../../persistency';
 import { bindPlatform, ChannelPreferences, inProcessLinkPair, type TcpProbe } from '../../platform_channels';
 import { BetaAppState } from '../beta_app_state';
 import { makeStore } from '../beta_app_state_store';
-import { initializeApp, type AppDependencies } from '../init/initialize_app';
+import { initializeApp, type AppDependencies, type BehaviorDefinitionsLoader } from '../init/initialize_app';
 import type { InitializationMode } from '../init/initialization_mode';
 import { Timeline } from '../init/timeline';
 import { BetaAppStatePersistentStorage } from '../persistence/beta_app_state_persistent_storage';
@@ -86,17 +86,22 @@ export async function pairedBridgeOnEmulator(
 
 /**
  * A headless worker in `mode` on a new link to the device host, from the saved app state, or
- * in the interactive mode the app's whole chain (its background entry points do nothing).
+ * in the interactive mode the app's whole chain (its background entry points do nothing), with the
+ * automation definitions `loadBehaviorDefinitions` gives (none by default).
  * It turns on fake timers first: the reconnector's rediscovery would outlive the test on
  * real ones, so the test waits with `vi.waitFor`, which advances them.
  */
-export async function startHeadlessWorker(host: DeviceHost, mode: InitializationMode): Promise<AppDependencies> {
+export async function startHeadlessWorker(
+  host: DeviceHost,
+  mode: InitializationMode,
+  loadBehaviorDefinitions: BehaviorDefinitionsLoader = () => Promise.resolve([]),
+): Promise<AppDependencies> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   const [appLink, hostLink] = inProcessLinkPair();
   host.connect(hostLink);
   const binding = await bindPlatform(appLink);
   onTestFinished(() => binding.endpoint.close());
-  const dependencies = await initializeApp(() => Promise.resolve([]), mode, new Timeline(), {
+  const dependencies = await initializeApp(loadBehaviorDefinitions, mode, new Timeline(), {
     buildConfiguration: testBuildConfiguration,
     geofenceAppCallback: () => undefined,
     androidWidgetsAppCallback: () => undefined,
