@@ -52,11 +52,11 @@ describe('automations from the emulator with eventing on', () => {
     expect(heldIds(app)).toHaveLength(1);
     bridge.injectEvents([
       { id: 'bad-1', type: 'add', creationtime: '2026-05-01T10:00:00Z', data: [{ ...capturedInstances.wakeUp, id: 'bad-script', script_id: '00000000-0000-4000-8000-000000000000' }] },
-      { id: 'bad-2', type: 'add', creationtime: '2026-05-01T10:00:01Z', data: [{ id: 'no-name', type: 'behavior_instance', script_id: capturedInstances.wakeUp['script_id'], enabled: true, configuration: {} }] },
+      { id: 'bad-2', type: 'add', creationtime: '2026-05-01T10:00:01Z', data: [{ id: 'no-name', type: 'behavior_instance', script_id: String(capturedInstances.wakeUp['script_id']), enabled: true, configuration: {} }] },
       { id: 'bad-3', type: 'update', creationtime: '2026-05-01T10:00:02Z', data: [{ id: 'not-held', type: 'behavior_instance', enabled: false }] },
     ]);
     const created = await v2('/behavior_instance', 'POST', capturedInstances.wakeUpCreationBody);
-    const id = (created.json.data[0] as { rid: string }).rid;
+    const id = String(created.json.data[0]!['rid']);
     await vi.waitFor(() => expect(heldIds(app)).toContain(id), waitLimit);
     expect(enabledOf(app, id)).toBe(true);
 
