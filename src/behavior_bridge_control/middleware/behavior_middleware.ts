@@ -1,5 +1,5 @@
 import { BridgeConnectionStatus, BridgeConnectionStatusChangedAction } from '../../bridge_control';
-import type { ActionClass } from '../../utils';
+import { isActionOfKind, type ActionClass } from '../../utils';
 import {
   CreateBehaviorAction,
   DeleteBehaviorAction,
@@ -67,7 +67,7 @@ export function behaviorMiddlewareHandlerOf(action: object): Handler | undefined
   const prototype = Object.getPrototypeOf(action) as object;
   let handler = handlersByPrototype.get(prototype);
   if (handler === undefined) {
-    handler = dispatchTable.find(([kind]) => action instanceof kind)?.[1] ?? null;
+    handler = dispatchTable.find(([kind]) => isActionOfKind(action, kind))?.[1] ?? null;
     handlersByPrototype.set(prototype, handler);
   }
   return handler ?? undefined;
