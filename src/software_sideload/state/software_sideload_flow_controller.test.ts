@@ -11,7 +11,7 @@ import { SoftwareSideloadFlowState } from './software_sideload_flow_state';
 const bridgeId = new BridgeId('ecb5fafffe000001');
 const { connected, disconnected } = SideloadBridgeConnectionStatus;
 const { local, remote, none } = SideloadBridgeConnectionType;
-const required = (status = connected, type: SideloadBridgeConnectionType = local) => new BridgeSideloadState(bridgeId, BridgeUpdateState.updateRequired('1944000000'), status, type);
+const required = (status: SideloadBridgeConnectionStatus = connected, type: SideloadBridgeConnectionType = local) => new BridgeSideloadState(bridgeId, BridgeUpdateState.updateRequired('1944000000'), status, type);
 const upToDate = () => new BridgeSideloadState(bridgeId, BridgeUpdateState.upToDate('1950000000'), connected, local);
 const updates = [{ imageUrl: 'https://127.0.0.1/a.bin', version: 1950000000 }] as never[];
 
