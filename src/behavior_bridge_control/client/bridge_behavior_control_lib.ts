@@ -1,6 +1,6 @@
 import type { BehaviorDefinition } from '../../behavior_definition';
 import { BridgeClipV2Response, BridgeHttpException, ResourceFormatException, type BridgeLib, type BridgePath, type JsonValue } from '../../bridge_control';
-import { describeJson, isJsonObject, logger, type JsonObject } from '../../utils';
+import { ArgumentError, describeJson, isJsonObject, logger, type JsonObject } from '../../utils';
 import { BridgeBehavior } from '../bridge_behavior/bridge_behavior';
 import type { BridgeBehaviorTrigger } from '../bridge_behavior/bridge_behavior_trigger';
 import { BridgeGeofenceClient } from '../geofence/bridge_geofence_client';
@@ -34,6 +34,15 @@ const readObject = (record: string) => (item: JsonValue): JsonObject => {
   if (!isJsonObject(item)) throw new ResourceFormatException(record, '', 'an object', describeJson(item));
   return item;
 };
+
+/**
+ * The path of one resource of a collection. An empty id is refused: the request would go to the
+ * whole collection instead (a DELETE of every instance, say), as for a behavior not yet created.
+ */
+function resourcePath(collection: readonly string[], id: string | undefined): string[] {
+  if (id === undefined || id === '') throw new ArgumentError(`No id for a request of ${collection.join('/')}`);
+  return [...collection, id];
+}
 
 /** Nothing is read from the answer of a request that only needs to succeed. */
 const ignoreItem = () => undefined;
@@ -70,7 +79,7 @@ export class BridgeBehaviorControlLib {
 
   /** The one behavior instance (an unreadable one is dropped, so the answer may be empty). */
   retrieveBehavior(behaviorId: BehaviorId): Promise<BridgeClipV2Response<BridgeBehavior>> {
-    return this.readBehaviors([...behaviorInstances, behaviorId.id]);
+    return this.readBehaviors(resourcePath(behaviorInstances, behaviorId.id));
   }
 
   /** Creates the instance; answers the id the bridge gave it. */
@@ -82,19 +91,19 @@ export class BridgeBehaviorControlLib {
   editBehavior(behavior: BridgeBehavior): Promise<BridgeClipV2Response<BehaviorId>> {
     const written = behavior.toJson();
     const body = { metadata: written['metadata'] ?? null, enabled: written['enabled'] ?? null, configuration: written['configuration'] ?? null };
-    return this.save([...behaviorInstances, behavior.id ?? ''], 'PUT', body);
+    return this.save(resourcePath(behaviorInstances, behavior.id), 'PUT', body);
   }
 
   toggleBehavior(behaviorId: BehaviorId, enabled: boolean): Promise<BridgeClipV2Response<undefined>> {
-    return this.send([...behaviorInstances, behaviorId.id], 'PUT', ignoreItem, { enabled });
+    return this.send(resourcePath(behaviorInstances, behaviorId.id), 'PUT', ignoreItem, { enabled });
   }
 
   triggerBehavior(behaviorId: BehaviorId, trigger: BridgeBehaviorTrigger): Promise<BridgeClipV2Response<BehaviorId>> {
-    return this.send([...behaviorInstances, behaviorId.id], 'PUT', (item) => new BehaviorId(readResourceId(item)), { trigger: trigger.toJson() });
+    return this.send(resourcePath(behaviorInstances, behaviorId.id), 'PUT', (item) => new BehaviorId(readResourceId(item)), { trigger: trigger.toJson() });
   }
 
   deleteBehavior(behaviorId: BehaviorId): Promise<BridgeClipV2Response<undefined>> {
-    return this.send([...behaviorInstances, behaviorId.id], 'DELETE', ignoreItem);
+    return this.send(resourcePath(behaviorInstances, behaviorId.id), 'DELETE', ignoreItem);
   }
 
   fetchGeofenceClients(): Promise<BridgeClipV2Response<BridgeGeofenceClient>> {
@@ -110,11 +119,11 @@ export class BridgeBehaviorControlLib {
     const body: Record<string, string | boolean> = {};
     if (changes.name !== undefined) body['name'] = changes.name;
     if (changes.isAtHome !== undefined) body['is_at_home'] = changes.isAtHome;
-    return this.send([...geofenceClients, geofenceClientId.id], 'PUT', (item) => new GeofenceClientRecordId(readResourceId(item)), body);
+    return this.send(resourcePath(geofenceClients, geofenceClientId.id), 'PUT', (item) => new GeofenceClientRecordId(readResourceId(item)), body);
   }
 
   deleteGeofenceClient(geofenceClientId: GeofenceClientRecordId): Promise<BridgeClipV2Response<undefined>> {
-    return this.send([...geofenceClients, geofenceClientId.id], 'DELETE', ignoreItem);
+    return this.send(resourcePath(geofenceClients, geofenceClientId.id), 'DELETE', ignoreItem);
   }
 
   fetchGeolocation(): Promise<BridgeClipV2Response<Geolocation>> {
@@ -124,7 +133,7 @@ export class BridgeBehaviorControlLib {
   /** Writes the position only: the resource's id goes into the path, and whether it is configured is the bridge's to say. */
   setGeolocation(geolocation: Geolocation): Promise<BridgeClipV2Response<undefined>> {
     const body = new Geolocation(undefined, geolocation.latitude, geolocation.longitude, undefined).toJson();
-    return this.send([...geolocations, geolocation.id ?? ''], 'PUT', ignoreItem, body);
+    return this.send(resourcePath(geolocations, geolocation.id), 'PUT', ignoreItem, body);
   }
 
   private send<T>(path: BridgePath, method: string, parse: (item: JsonValue) => T, body?: JsonObject, timeout?: number): Promise<BridgeClipV2Response<T>> {

@@ -103,6 +103,16 @@ describe('behavior requests', () => {
     expect(sent()).toEqual([request]);
   });
 
+  it.each<[string, (client: BridgeBehaviorControlClient) => Promise<unknown>]>([
+    ['a deletion', (client) => client.deleteBehavior(new BehaviorId(''))],
+    ['a toggle', (client) => client.toggleBehavior(new BehaviorId(''), true)],
+    ['a home position', (client) => client.setGeolocation(new Geolocation(undefined, 52.4, 4.9, undefined))],
+  ])('%s without an id is refused before anything is sent, as it would reach the whole collection', async (_case, operation) => {
+    const { outcome, sent } = await setUp();
+    expect(String(await outcome(operation))).toContain('No id for a request of resource/');
+    expect(sent()).toEqual([]);
+  });
+
   it('an empty answer to a toggle is a success; an empty geolocation list a failure', async () => {
     const { outcome } = await setUp({ status: 204 });
     expect(await outcome((client) => client.toggleBehavior(new BehaviorId('a'), false))).toBeUndefined();
