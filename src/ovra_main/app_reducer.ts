@@ -33,6 +33,7 @@ import { bridgeAccessoriesStateReducer } from '../behavior_accessories';
 import { sideloadFlowStateReducer } from '../software_sideload';
 import { sideloadHandlerStateReducer } from '../bridge_sideload';
 import { softwareUpdateStateReducer } from '../software_update';
+import { entertainmentReducer } from '../entertainment';
 import {
   addingLightReducer,
   bleDiscoveryReducer,
@@ -41,7 +42,6 @@ import {
   bleScenesStateReducer,
   brazeStateReducer,
   createSchedulesReducer,
-  entertainmentReducer,
   exploreReducer,
   homeKitReducer,
   proximityPairingReducer,

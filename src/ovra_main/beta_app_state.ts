@@ -22,13 +22,13 @@ import { OvraWebState } from '../ovra_web';
 import { BridgeAccessoriesState } from '../behavior_accessories';
 import { BridgeSideloadFlowState } from '../software_sideload';
 import { BridgeSideloadHandlerState } from '../bridge_sideload';
+import { EntertainmentState } from '../entertainment';
 import { SoftwareUpdateState } from '../software_update';
 import {
   AddingLightState,
   BleFirmwareUpdateState,
   BleScenesState,
   BrazeState,
-  EntertainmentState,
   ExploreState,
   HomeKitState,
   ProximityPairingState,

@@ -48,6 +48,7 @@ export const layers = [
     'ovra_web',
     'portal_authentication',
     'account_management',
+    'entertainment',
   ],
   // The shell, above every feature package it composes.
   ['beta_app_ui'],

@@ -4,6 +4,7 @@ import { BridgeId } from '../../common_state';
 import {
   Device,
   DeviceId,
+  EntertainmentConfigurationId,
   EntertainmentId,
   GroupArchetype,
   LightId,
@@ -20,7 +21,8 @@ import {
   ZoneId,
 } from '../../light_state';
 import { BridgeDevice, BridgeDeviceId, BridgeDeviceIdV1 } from '../../bridge_light_control';
-import { BleBondingAssumption, BleConnectionState, BleLight, BleLightId, EntertainmentConfiguration, FirmwareUpdate } from '../stand_ins';
+import { BleBondingAssumption, BleConnectionState, BleLight, BleLightId, FirmwareUpdate } from '../stand_ins';
+import { EntertainmentConfiguration, EntertainmentConfigurationType, ProxyMode, StreamingProxy, type EntertainmentConfigurationStatus } from '../../entertainment';
 import { ControllableStatus, LightControllableStatus } from '../../common_ui';
 import { createLightsControllableStatus } from './create_lights_controllable_status';
 import { LightsControllableStatusData } from './lights_controllable_status';
@@ -33,8 +35,16 @@ const connectivityId = new ZigbeeConnectivityId('zc-lamp');
 const entertainmentId = new EntertainmentId('ent-lamp');
 const bridgeDevice = new BridgeDevice(new BridgeDeviceId('bd-lamp'), new BridgeDeviceIdV1('/lights/1'), bridgeId, device.id, connectivityId, entertainmentId);
 const connectivity = (status: ZigbeeConnectivityStatus) => new ZigbeeConnectivity(connectivityId, status, Eui64.fromString('00:00:00:00:00:00:00:01'));
-const area = (status: 'active' | 'inactive', services: readonly EntertainmentId[] = [entertainmentId]) =>
-  new EntertainmentConfiguration(status, new ValueMap(services.map((service) => [service, undefined] as const)));
+const area = (status: EntertainmentConfigurationStatus, services: readonly EntertainmentId[] = [entertainmentId]) =>
+  new EntertainmentConfiguration(
+    new EntertainmentConfigurationId('area'),
+    bridgeId,
+    'TV area',
+    EntertainmentConfigurationType.tv,
+    new ValueMap(services.map((service) => [service, []] as const)),
+    new StreamingProxy(ProxyMode.auto, entertainmentId),
+    status,
+  );
 const bleLight = (state: BleConnectionState) =>
   new BleLight(lamp, new BleLightId('ble-lamp'), false, false, state, BleBondingAssumption.bonded, undefined, undefined, undefined);
 

@@ -2,7 +2,8 @@ import { ValueRecord } from '../../utils';
 import type { Device, LightId, ZigbeeConnectivity } from '../../light_state';
 import type { BridgeDevice } from '../../bridge_light_control';
 import type { BetaAppState } from '../beta_app_state';
-import type { BleLight, EntertainmentConfiguration, FirmwareUpdate } from '../stand_ins';
+import type { EntertainmentConfiguration } from '../../entertainment';
+import type { BleLight, FirmwareUpdate } from '../stand_ins';
 
 /** Everything the controllable status is computed from; it is recomputed only when this changes. */
 export class LightsControllableStatusData extends ValueRecord {

@@ -21,6 +21,7 @@ import { bindScenesEventConsumersToStore, type ScenesConsumerMultiplexer } from 
 import { bindBehaviorAccessoriesEventConsumersToStore, type BehaviorAccessoriesEventConsumerMultiplexer } from '../../behavior_accessories';
 import { bindBehaviorControlEventConsumersToStore, type BehaviorControlEventConsumerMultiplexer } from '../../behavior_bridge_control';
 import type { BehaviorDefinition } from '../../behavior_definition';
+import { bindEntertainmentEventConsumersToStore, type EntertainmentConsumerMultiplexer } from '../../entertainment';
 import { bindLightControlEventConsumersToStore, type LightControlEventConsumerMultiplexer } from '../../bridge_light_control';
 import { bindInternetConnectionToStore, Dispatcher, type DataConnectionChecker, type LogException } from '../../common_state';
 import type { PlatformKind } from '../../platform_channels';
@@ -47,6 +48,9 @@ export interface BinderDependencies {
   readonly bridgeDiscoveryFactory: () => BridgeDiscovery;
   readonly lightControlMultiplexer: LightControlEventConsumerMultiplexer;
   readonly scenesMultiplexer: ScenesConsumerMultiplexer;
+  readonly entertainmentMultiplexer: EntertainmentConsumerMultiplexer;
+  /** "enable_gradient_entertainment_support", read once when the entertainment binder starts. */
+  readonly readEntertainmentGradientSupport: () => boolean;
   readonly accessoriesMultiplexer: BehaviorAccessoriesEventConsumerMultiplexer;
   readonly behaviorControlMultiplexer: BehaviorControlEventConsumerMultiplexer;
   /** The automation definitions, loading (an empty list outside the interactive mode). */
@@ -181,7 +185,11 @@ const binderRows: readonly BinderRow[] = [
         d.logException,
       ),
   },
-  standInRow(b.bindEntertainmentEventConsumersToStore),
+  {
+    name: 'bindEntertainmentEventConsumersToStore',
+    isInstalled: always,
+    bind: (d) => bindEntertainmentEventConsumersToStore(d.entertainmentMultiplexer, dispatchOf(d), d.readEntertainmentGradientSupport, d.logException),
+  },
   {
     name: 'bindBehaviorControlEventConsumersToStore',
     isInstalled: always,

@@ -30,6 +30,7 @@ import type { BehaviorDefinition } from '../../behavior_definition';
 import { BridgeDiscovery, BridgeInfoRetriever } from '../../bridge_discovery';
 import { bindLightControlUserPropertiesUpdater, CoalescerProvider, LightControlEventConsumerMultiplexer } from '../../bridge_light_control';
 import { ScenesConsumerMultiplexer } from '../../bridge_scenes';
+import { EntertainmentConsumerMultiplexer } from '../../entertainment';
 import { BehaviorAccessoriesEventConsumerMultiplexer } from '../../behavior_accessories';
 import { BehaviorControlEventConsumerMultiplexer } from '../../behavior_bridge_control';
 import type { PicturePaletteExtractor } from '../../bridge_scenes';
@@ -37,6 +38,7 @@ import { DataConnectionChecker, Dispatcher, type BridgeId, type LogException } f
 import {
   enableBle,
   enableBridgeGradientSupport,
+  enableGradientEntertainmentSupport,
   FeatureConfigStore,
   featureConfigCategories,
   logAllActions,
@@ -85,7 +87,6 @@ import {
 import type { BetaAppState } from '../beta_app_state';
 import { makeStore, type BetaAppStateStore } from '../beta_app_state_store';
 import { BetaAppStatePersistentStorage } from '../persistence/beta_app_state_persistent_storage';
-import { EventConsumerMultiplexerStandIn } from '../stand_ins/binder_stand_ins';
 import { AppStateResourcesLogger } from '../diagnostics/app_state_resources_logger';
 import { setUpCrashlyticsInitialCustomKeys, type CrashReporterKeySetter } from '../diagnostics/crashlytics_custom_keys';
 import { IntentDonationClient } from '../voice_shortcuts';
@@ -343,13 +344,14 @@ export async function initializeApp(
     return coalescerProvider.forBridge(client);
   });
   const scenesMultiplexer = new ScenesConsumerMultiplexer();
+  const entertainmentMultiplexer = new EntertainmentConsumerMultiplexer(logException);
   const bridgeStateFetchFinishedMultiplexer = new BridgeStateFetchFinishedConsumerMultiplexer();
   const accessoriesMultiplexer = new BehaviorAccessoriesEventConsumerMultiplexer(featureConfigStore, logException);
   const behaviorControlMultiplexer = new BehaviorControlEventConsumerMultiplexer(featureConfigStore, logException);
   const multiplexers = [
     lightControlMultiplexer,
     scenesMultiplexer,
-    new EventConsumerMultiplexerStandIn('EntertainmentConsumerMultiplexer', 'entertainment'),
+    entertainmentMultiplexer,
     bridgeStateFetchFinishedMultiplexer,
     behaviorControlMultiplexer,
     accessoriesMultiplexer,
@@ -514,6 +516,8 @@ export async function initializeApp(
     bridgeDiscoveryFactory,
     lightControlMultiplexer,
     scenesMultiplexer,
+    entertainmentMultiplexer,
+    readEntertainmentGradientSupport: getToggle(enableGradientEntertainmentSupport),
     accessoriesMultiplexer,
     behaviorControlMultiplexer,
     behaviorDefinitions,

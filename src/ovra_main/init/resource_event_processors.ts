@@ -2,8 +2,8 @@ import type { ResourceEventProcessor } from '../../bridge_control';
 import { DevicesProcessor, LightsProcessor, RoomsProcessor, ZigbeeConnectivityProcessor, ZonesProcessor } from '../../bridge_light_control';
 import { ScenesProcessor, SmartScenesProcessor } from '../../bridge_scenes';
 import { BehaviorsProcessor } from '../../behavior_bridge_control';
+import { EntertainmentConfigurationProcessor, EntertainmentProcessor } from '../../entertainment';
 import type { BetaAppState } from '../beta_app_state';
-import { ResourceEventProcessorStandIn } from '../stand_ins/binder_stand_ins';
 
 /** A processor with the name it is listed under. */
 export interface NamedResourceEventProcessor {
@@ -11,15 +11,9 @@ export interface NamedResourceEventProcessor {
   readonly processor: ResourceEventProcessor;
 }
 
-const standIn = (name: string, resourceId: string, subsystem: string): NamedResourceEventProcessor => ({
-  name,
-  processor: new ResourceEventProcessorStandIn(name, resourceId, subsystem),
-});
-
 /**
  * The processors of fetched resources, in the order they are registered with the
- * bridges client; each reads the store's state of the moment it runs. Those of
- * subsystems not built yet are stand-ins that hand the fetched events on unchanged.
+ * bridges client; each reads the store's state of the moment it runs.
  */
 export function resourceEventProcessors(getState: () => BetaAppState): NamedResourceEventProcessor[] {
   const lightControl = () => getState().bridgeLightControlState;
@@ -31,8 +25,8 @@ export function resourceEventProcessors(getState: () => BetaAppState): NamedReso
     { name: 'ZonesProcessor', processor: new ZonesProcessor(lightControl, () => getState().zones) },
     { name: 'ScenesProcessor', processor: new ScenesProcessor(() => getState().bridgeSceneState.scenes) },
     { name: 'SmartScenesProcessor', processor: new SmartScenesProcessor(() => getState().bridgeSceneState.smartScenes) },
-    standIn('EntertainmentConfigurationProcessor', 'entertainment_configuration', 'entertainment'),
-    standIn('EntertainmentProcessor', 'entertainment', 'entertainment'),
+    { name: 'EntertainmentConfigurationProcessor', processor: new EntertainmentConfigurationProcessor(() => getState().entertainment) },
+    { name: 'EntertainmentProcessor', processor: new EntertainmentProcessor(() => getState().entertainment) },
     { name: 'BehaviorsProcessor', processor: new BehaviorsProcessor(() => getState().behaviorState.behaviors) },
   ];
 }

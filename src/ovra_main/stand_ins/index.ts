@@ -3,7 +3,6 @@ export * from './marketing_messages';
 export * from './scenes';
 export * from './homekit';
 export * from './software_update';
-export * from './entertainment';
 export * from './music_sync';
 export * from './explore';
 export * from './bluetooth_lights';
