@@ -41,7 +41,7 @@ describe('the main settings page', () => {
 
   it('names the active bridge and shows out-of-home control off while no tokens are stored', async () => {
     await settings({ bridges: [{ name: 'Attic' }, { name: 'Cellar' }], activeIndex: 1 });
-    expect(rowNames()).toEqual(['Bridges / Active bridge: Cellar', 'Out-of-home control / Off', 'Lights', 'Accessories', 'Support', 'Privacy and messages', 'Bridge settings', 'About']);
+    expect(rowNames()).toEqual(['Bridges / Active bridge: Cellar', 'Out-of-home control / Off', 'Lights', 'Accessories', 'Software update', 'Support', 'Privacy and messages', 'Bridge settings', 'About']);
   });
 
   it.each([
@@ -74,8 +74,8 @@ describe('the main settings page', () => {
     const harness = await settings({ showTestSettings: true });
     // The last rows are built once the page is scrolled to its end (and the first ones then no longer).
     if (page.getByRole('button', { name: row }).query() === null) {
-      const about = page.getByRole('button', { name: /^About/ }).element();
-      const view = about.parentElement!.closest('[tabindex]')!;
+      const first = page.getByRole('button', { name: /^Bridges/ }).element();
+      const view = first.parentElement!.closest('[tabindex]')!;
       const box = view.getBoundingClientRect();
       view.dispatchEvent(new WheelEvent('wheel', { deltaY: 5000, clientX: box.left + 10, clientY: box.top + 10, bubbles: true, cancelable: true }));
       harness.clock.advance(500);
