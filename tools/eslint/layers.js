@@ -49,6 +49,7 @@ export const layers = [
     'portal_authentication',
     'account_management',
     'entertainment',
+    'behavior_ui',
   ],
   // The shell, above every feature package it composes.
   ['beta_app_ui'],

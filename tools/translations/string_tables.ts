@@ -149,6 +149,13 @@ export const stringTables: readonly StringTableSource[] = [
     summary: "The accessories' string table: the accessories dashboard, its empty page, the group-and-sort sheet and the add-accessory flow.",
     missingMessage: 'BehaviorAccessoriesTranslation missing',
   },
+  {
+    package: 'behavior_ui',
+    className: 'BehaviorTranslation',
+    file: 'behavior_translation.ts',
+    summary: "The automations' string table: the tab, the dashboard and its cards, the creation and edit screens, the step editors and the location-based automation pages.",
+    missingMessage: 'No BehaviorTranslation found',
+  },
 ];
 
 /** The file whose texts every locale's file follows. */
