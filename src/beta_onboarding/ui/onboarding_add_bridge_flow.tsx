@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { AddBridgeFlow } from '../../add_bridge';
-import { AboutScreenRouteWithBridgeInfoProvider } from '../../common_ui';
+import { AboutScreenRouteWithBridgeInfoProvider, DisallowUpdateOverlay } from '../../common_ui';
 import { SoftwareSideloadFlow } from '../../software_sideload';
 import { useLocalState } from '../../ui_utils';
 import { OnboardingLocalState } from '../onboarding_local_state';
@@ -10,7 +10,12 @@ export function OnboardingAddBridgeFlow() {
   const localState = useLocalState(OnboardingLocalState);
   const next = localState.next;
   const updateFlow = useCallback(() => <OnboardingSideloadFlow onDone={next} />, [next]);
-  return <AddBridgeFlow.withBack updateFlowBuilder={updateFlow} onBack={localState.back} onDone={next} />;
+  // The step runs the sideload flow itself: the shell's sideload overlay stays away meanwhile.
+  return (
+    <DisallowUpdateOverlay registrationKey="onboarding_add_bridge_flow">
+      <AddBridgeFlow.withBack updateFlowBuilder={updateFlow} onBack={localState.back} onDone={next} />
+    </DisallowUpdateOverlay>
+  );
 }
 
 /** The sideload flow as onboarding shows it: no bridge to switch to, the about page onboarding provides. */

@@ -1,11 +1,17 @@
 import { flushSync } from 'react-dom';
+import { NEVER } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { AddBridgePlatformScope, AddBridgeSoftwareState, AddBridgeStage, AddBridgeState, AddBridgeTranslation, addBridgeReducer, type AddBridgePlatform } from '../../add_bridge';
 import { BridgeControlState, RemoteConnectionWarnings } from '../../bridge_control';
 import { testBridge } from '../../bridge_control/state/test_support/bridge_fixtures';
 import { BridgeSettings, BridgeSettingsState, BridgeSettingsTranslation, BridgeSettingToLoad } from '../../bridge_settings';
-import { ActiveHome, BridgeId } from '../../common_state';
+import { BridgeSideloadHandlerState } from '../../bridge_sideload';
+import { ActiveHome, BridgeId, DataConnectionStatus } from '../../common_state';
+import { AboutScreenRouteWithBridgeInfoProvider, FeatureConfigEditingScope } from '../../common_ui';
+import { FeatureConfigUpdater } from '../../feature_toggles';
+import { SoftwareSideloadServicesScope, SoftwareSideloadTranslation } from '../../software_sideload';
+import { BridgeSideloadState, BridgeUpdateState, SideloadBridgeConnectionStatus, SideloadBridgeConnectionType } from '../../software_sideload_handler';
 import { TermsAndConditionsTranslation } from '../../terms_and_conditions';
 import { rootBundle } from '../../ui_toolkit';
 import { useLocalState } from '../../ui_utils';
@@ -46,6 +52,8 @@ vi.mock(import('../bridge_reboarding'), async (importOriginal) => ({
 
 interface FlowState extends OnboardingFlowViewState {
   readonly onboarding: Onboarding;
+  /** What the sideload flow of the updating stage reads. */
+  readonly sideloadHandlerState?: BridgeSideloadHandlerState;
 }
 
 /** Replaces slices of the test store, as the bridge's answers do in the app. */
@@ -71,6 +79,12 @@ const loaded = (timeZone: string | undefined): Partial<FlowState> => ({
   bridgeSettingsState: new BridgeSettingsState([new BridgeSettings(bridgeId, undefined, ['Europe/Amsterdam', 'UTC'], BridgeSettingToLoad.loaded(timeZone))]),
 });
 
+const upToDateSideload = (version: string) =>
+  new BridgeSideloadHandlerState([new BridgeSideloadState(bridgeId, BridgeUpdateState.upToDate(version), SideloadBridgeConnectionStatus.connected, SideloadBridgeConnectionType.local)]);
+
+const noInternetChanges = { onStatusChange: NEVER, connectionStatus: () => Promise.resolve(DataConnectionStatus.connected) };
+const unusedConfigEditing = { config: { current: undefined as never, subscribe: () => () => undefined }, updater: new FeatureConfigUpdater(() => undefined, () => Promise.resolve()), automationDefinitions: [] };
+
 const unusedPhone: AddBridgePlatform = {
   appLauncher: { openUrl: () => Promise.resolve(false), launchPackage: () => Promise.resolve() },
   appSettingsOpener: { openAppSettings: () => Promise.resolve() },
@@ -93,11 +107,17 @@ async function renderFlow(start: Partial<FlowState> = noBridge, options: { reado
       const next = addBridgeState === state.addBridgeState ? state : { ...state, addBridgeState };
       return action instanceof ReplaceSlices ? { ...next, ...action.slices } : next;
     },
-    featureTables: [new AddBridgeTranslation(rootBundle), new TermsAndConditionsTranslation(rootBundle), new BridgeSettingsTranslation(rootBundle)],
+    featureTables: [new AddBridgeTranslation(rootBundle), new TermsAndConditionsTranslation(rootBundle), new BridgeSettingsTranslation(rootBundle), new SoftwareSideloadTranslation(rootBundle)],
     // The phone's services: nothing here opens an address or the settings.
     around: (view) => (
       <HomePageScope address={undefined} launcher={unusedPhone.appLauncher}>
-        <AddBridgePlatformScope platform={unusedPhone}>{view}</AddBridgePlatformScope>
+        <AddBridgePlatformScope platform={unusedPhone}>
+          <FeatureConfigEditingScope editing={unusedConfigEditing}>
+            <SoftwareSideloadServicesScope services={{ connectionChecker: noInternetChanges }}>
+              <AboutScreenRouteWithBridgeInfoProvider open={() => Promise.resolve()}>{view}</AboutScreenRouteWithBridgeInfoProvider>
+            </SoftwareSideloadServicesScope>
+          </FeatureConfigEditingScope>
+        </AddBridgePlatformScope>
       </HomePageScope>
     ),
     connectivityOverlayShown: options.connectivityOverlayShown,
@@ -146,15 +166,20 @@ describe('OnboardingFlow: to the bridge and back', () => {
     ]);
   });
 
-  it.each<[string, Partial<FlowState>, string]>([
-    ['continue on the connected page', { addBridgeState: new AddBridgeState(AddBridgeStage.connected(AddBridgeSoftwareState.noUpdateRequired)) }, 'Bridge added'],
-    ['continue on the page of a bridge that needs newer software', { ...pairedBridge, addBridgeState: new AddBridgeState(AddBridgeStage.updating()) }, 'Newer bridge software needed'],
-  ])('%s goes on to the analytics check', async (_case, start, shownTitle) => {
+  it.each<[string, Partial<FlowState>, string, string]>([
+    ['continue on the connected page', { addBridgeState: new AddBridgeState(AddBridgeStage.connected(AddBridgeSoftwareState.noUpdateRequired)) }, 'Bridge added', 'Continue'],
+    // Software too old for automatic updates: the flow reads nothing from the bridge before its success page.
+    ['done on the sideload flow of a bridge up to date', { ...pairedBridge, addBridgeState: new AddBridgeState(AddBridgeStage.updating()), sideloadHandlerState: upToDateSideload('1707040931') }, 'Bridge updated', 'Done'],
+  ])('%s goes on to the analytics check', async (_case, start, shownTitle, button) => {
     const flow = await renderFlow({ ...noBridge, ...start });
     await flow.tap('Get started');
     await passConsent(flow);
-    await expect.poll(title).toBe(shownTitle);
-    await flow.tap('Continue');
+    await expect.poll(async () => {
+      await flow.step(100);
+      return title();
+    }).toBe(shownTitle);
+    await flow.step(1000);
+    await flow.tap(button);
     await expect.poll(shownStage).toBe('portalAnalyticsCheck');
   });
 
