@@ -103,7 +103,8 @@ describe('automation middleware against the emulated bridge', () => {
     const before = lastSequence(setup);
     setup.dispatcher.call(new TriggerBehaviorAction(id, setup.bridgeId, BehaviorTrigger.start));
     await vi.waitFor(() => expect(stored()?.state?.timerState.started).toBeDefined(), { timeout: 15_000 });
-    const [put] = requestsAfter(setup, before);
+    // The connection's own reads (clients, geolocation) may still be answered after the mark.
+    const put = requestsAfter(setup, before).find((request) => request.method === 'PUT');
     expect(put?.body).toBe('{"trigger":{"start":{}}}');
     const onBridge = (setup.bridge.resources('behavior_instance').find((instance) => instance.id === id.id)?.['state'] as { next_trigger_time: string }).next_trigger_time;
     const drift = stored()!.state!.timerState.started!.until(Temporal.Instant.from(onBridge)).total({ unit: 'seconds' });
