@@ -51,3 +51,19 @@ export { EntertainmentConsumerMultiplexer } from './events/entertainment_consume
 export { bindEntertainmentEventConsumersToStore } from './events/bind_entertainment_event_consumers_to_store';
 export { convertConfigurationType } from './events/convert_configuration_type';
 export { EntertainmentConfigurationProcessor, EntertainmentProcessor } from './events/entertainment_processors';
+export { requireArea } from './state/entertainment_queries';
+
+// Links between a light's records
+export { EntertainmentLinks, EntertainmentLinkException } from './links/entertainment_links';
+
+// Requests and middlewares
+export { BridgeEntertainmentLib } from './control/bridge_entertainment_lib';
+export { EntertainmentControlClient, type ServiceLocations } from './control/entertainment_control_client';
+export { NoSpaceForNewEntertainmentConfigurationException } from './control/no_space_for_new_entertainment_configuration_exception';
+export { createEntertainmentMiddleware, type EntertainmentMiddlewareInputs } from './control/create_entertainment_middleware';
+
+// Streaming
+export { ColorUpdate, type FrameInput } from './streaming/color_update';
+export { encodeXyb, encodeLightId, encodeFrame, maxLightsPerFrame } from './streaming/frame_encoding';
+export { StreamingClient, ConnectionInput, streamingPort } from './streaming/streaming_client';
+export { ConnectStreamingClientAction, DisconnectStreamingClientAction, UpdateBrightnessAction } from './streaming/streaming_actions';

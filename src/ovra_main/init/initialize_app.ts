@@ -30,7 +30,8 @@ import type { BehaviorDefinition } from '../../behavior_definition';
 import { BridgeDiscovery, BridgeInfoRetriever } from '../../bridge_discovery';
 import { bindLightControlUserPropertiesUpdater, CoalescerProvider, LightControlEventConsumerMultiplexer } from '../../bridge_light_control';
 import { ScenesConsumerMultiplexer } from '../../bridge_scenes';
-import { EntertainmentConsumerMultiplexer } from '../../entertainment';
+import { EntertainmentConsumerMultiplexer, StreamingClient } from '../../entertainment';
+import { DtlsClient } from '../../dtls_client';
 import { BehaviorAccessoriesEventConsumerMultiplexer } from '../../behavior_accessories';
 import { BehaviorControlEventConsumerMultiplexer } from '../../behavior_bridge_control';
 import type { PicturePaletteExtractor } from '../../bridge_scenes';
@@ -426,6 +427,7 @@ export async function initializeApp(
         createDeviceMandatoryUpdatesInfoRetriever(featureConfigStore, buildConfiguration, () => new Http(platform.createPlatformHttpClient())),
       behaviorDefinitions,
       featureConfigStore,
+      streamingClient: new StreamingClient(new DtlsClient()),
       coalescerProvider,
       connectionChecker,
       logException,

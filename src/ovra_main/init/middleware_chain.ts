@@ -9,6 +9,7 @@ import {
 import { createBridgeLightControlAnalyticsMiddleware, createBridgeLightControlMiddleware, type CoalescerProvider } from '../../bridge_light_control';
 import { createBehaviorBridgeControlMiddleware } from '../../behavior_bridge_control';
 import type { BehaviorDefinition } from '../../behavior_definition';
+import { createEntertainmentMiddleware, type StreamingClient } from '../../entertainment';
 import { createBridgeSceneControlMiddleware, type PicturePaletteExtractor, type UserPictures } from '../../bridge_scenes';
 import { createAccountManagementMiddleware, type AccountClient, type TokenService } from '../../account_management';
 import { createAddBridgeMiddleware } from '../../add_bridge';
@@ -60,6 +61,8 @@ export interface MiddlewareChainDependencies {
   /** The pending automation definitions. */
   readonly behaviorDefinitions: Promise<readonly BehaviorDefinition[]>;
   readonly featureConfigStore: FeatureConfigStore;
+  /** The app's one entertainment streaming client. */
+  readonly streamingClient: StreamingClient;
   readonly coalescerProvider: CoalescerProvider;
   readonly connectionChecker: DataConnectionChecker;
   readonly logException: LogException;
@@ -344,7 +347,25 @@ const middlewareRows: readonly MiddlewareRow[] = [
   standInRow(s.createAnalyticsMiddleware, { modes: allModes }),
   standInRow(s.createDebugShareMiddleware, { modes: allModes }),
   standInRow(s.createLightsMiddleware, { modes: [interactive] }),
-  standInRow(s.createEntertainmentMiddleware, { modes: [interactive] }),
+  {
+    name: 'createEntertainmentMiddleware',
+    modes: [interactive],
+    build: (d) =>
+      createEntertainmentMiddleware<BetaAppState>({
+        bridgesClient: d.bridgesClient,
+        logException: d.logException,
+        setUserProperties: d.setUserProperties,
+        whitelistStorage: d.bridgeControl.whitelistStorage,
+        streamingClientKeyStorage: d.bridgeControl.streamingClientKeyStorage,
+        streamingClient: d.streamingClient,
+        selectActiveHome: (state) => state.activeHome,
+        selectBridgeControlState: (state) => state.bridgeControlState,
+        selectBridgeLightControlState: (state) => state.bridgeLightControlState,
+        selectDevices: (state) => state.devices,
+        selectEntertainmentState: (state) => state.entertainment,
+        selectLights: (state) => state.lights,
+      }),
+  },
   standInRow(s.createSonviaAuthenticationMiddleware, { modes: [interactive] }),
   standInRow(s.createSonviaControlMiddleware, { modes: [interactive] }),
   {

@@ -32,7 +32,6 @@ export const middlewareStandIns = {
   createAnalyticsMiddleware: standIn('createAnalyticsMiddleware', 'analytics and marketing messages'),
   createDebugShareMiddleware: standIn('createDebugShareMiddleware', 'analytics and marketing messages'),
   createLightsMiddleware: standIn('createLightsMiddleware', 'light-control analytics'),
-  createEntertainmentMiddleware: standIn('createEntertainmentMiddleware', 'entertainment', 3),
   createSonviaAuthenticationMiddleware: standIn('createSonviaAuthenticationMiddleware', 'music sync'),
   createSonviaControlMiddleware: standIn('createSonviaControlMiddleware', 'music sync'),
   createBleScenesMiddleware: standIn('createBleScenesMiddleware', 'bridge scenes (Bluetooth)', 2),
