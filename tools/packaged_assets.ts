@@ -63,13 +63,23 @@ function sharedScreenFolders(root: string): AssetFolder[] {
 
 /**
  * The automation definitions: each folder src/behavior_ui/assets/behaviors/<folder>/ as
- * "packages/behavior_ui/lib/assets/behaviors/<folder>", the path the definition search looks under.
+ * "packages/behavior_ui/lib/assets/behaviors/<folder>", the path the definition search looks under,
+ * and its texts in <folder>/i18n/ under that path + "/i18n".
  */
 async function behaviorDefinitionFolders(root: string): Promise<AssetFolder[]> {
   const behaviors = path.join(root, 'src', 'behavior_ui', 'assets', 'behaviors');
   if (!(await isDirectory(behaviors))) return [];
   const entries = await readdir(behaviors, { withFileTypes: true });
-  return entries.filter((entry) => entry.isDirectory()).map((entry) => ({ folder: path.join(behaviors, entry.name), key: `packages/behavior_ui/lib/assets/behaviors/${entry.name}` }));
+  return entries
+    .filter((entry) => entry.isDirectory())
+    .flatMap((entry) => {
+      const folder = path.join(behaviors, entry.name);
+      const key = `packages/behavior_ui/lib/assets/behaviors/${entry.name}`;
+      return [
+        { folder, key },
+        { folder: path.join(folder, 'i18n'), key: `${key}/i18n` },
+      ];
+    });
 }
 
 /** The packaged assets of the project at `root`, sorted by key. */

@@ -1,7 +1,8 @@
 // String tables: locales, translation files, the tables' contract and their delegates
 export { supportedLocales } from './translation/supported_locales';
 export { determineSupport, determineFilename, type SupportType } from './translation/locale_support';
-export { loadTranslationFile, TranslationFileException } from './translation/translation_file';
+export { decodeTranslationFile, loadTranslationFile, TranslationFileException } from './translation/translation_file';
+export { fillPlaceholders, type NamedArgument } from './translation/placeholders';
 export type { TranslationLoader } from './translation/translation_loader';
 export { StringTable, stringTableOf } from './translation/string_table';
 export { TranslationDelegate } from './translation/translation_delegate';

@@ -7,6 +7,7 @@ import { SoftwareUpdateTranslations } from '../../software_update';
 import { ResourceLinksTranslation } from '../../resource_links';
 import { SoftwareSideloadTranslation } from '../../software_sideload';
 import { BehaviorAccessoriesTranslation } from '../../behavior_accessories';
+import { BehaviorDynamicTranslations, BehaviorTranslation } from '../../behavior_ui';
 import { OnboardingTranslation } from '../../beta_onboarding';
 import { TermsAndConditionsTranslation } from '../../terms_and_conditions';
 import { WebTranslation } from '../../ovra_web';
@@ -22,7 +23,7 @@ import { createTranslationDelegates } from './translation_delegates';
 
 describe('createTranslationDelegates', () => {
   it('serves the built string tables in the app\'s order', () => {
-    expect(createTranslationDelegates({ showKeys: false }).map((delegate) => delegate.type)).toEqual([CommonTranslation, Translation, OvxTranslation, AddBridgeTranslation, OnboardingTranslation, ScenesTranslation, ScenesCommonTranslation, BetaAppUiTranslation, BridgeLightControlTranslation, LightsTranslation, BasicLightControlUiTranslation, GradientStripTranslation, BridgeSettingsTranslation, SoftwareSideloadTranslation, SoftwareUpdateTranslations, ResourceLinksTranslation, BehaviorAccessoriesTranslation, TermsAndConditionsTranslation, WebTranslation]);
+    expect(createTranslationDelegates({ showKeys: false }).map((delegate) => delegate.type)).toEqual([CommonTranslation, Translation, OvxTranslation, AddBridgeTranslation, BehaviorTranslation, BehaviorDynamicTranslations, OnboardingTranslation, ScenesTranslation, ScenesCommonTranslation, BetaAppUiTranslation, BridgeLightControlTranslation, LightsTranslation, BasicLightControlUiTranslation, GradientStripTranslation, BridgeSettingsTranslation, SoftwareSideloadTranslation, SoftwareUpdateTranslations, ResourceLinksTranslation, BehaviorAccessoriesTranslation, TermsAndConditionsTranslation, WebTranslation]);
   });
 
   it.each([true, false])('gives every delegate the show-keys flag %s, and a new empty table on each call', (showKeys) => {

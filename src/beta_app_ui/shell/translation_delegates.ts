@@ -1,7 +1,7 @@
 import { AddBridgeTranslation } from '../../add_bridge';
 import { BasicLightControlUiTranslation } from '../../basic_light_control_ui';
 import { BehaviorAccessoriesTranslation } from '../../behavior_accessories';
-import { BehaviorTranslation } from '../../behavior_ui';
+import { BehaviorDynamicTranslations, BehaviorTranslation } from '../../behavior_ui';
 import { BridgeLightControlTranslation } from '../../bridge_light_control';
 import { BridgeSettingsTranslation } from '../../bridge_settings';
 import { SoftwareUpdateTranslations } from '../../software_update';
@@ -18,7 +18,7 @@ import { OvxTranslation } from '../../ovx';
 import { WebTranslation } from '../../ovra_web';
 import { Translation } from '../../translations';
 import type { Locale } from '../../ui_toolkit';
-import { TranslationDelegate, type StringTable } from '../../ui_utils';
+import { TranslationDelegate, type TranslationLoader } from '../../ui_utils';
 import { BetaAppUiTranslation } from '../beta_app_ui_translation';
 
 /**
@@ -26,10 +26,10 @@ import { BetaAppUiTranslation } from '../beta_app_ui_translation';
  * has no row; its package adds it at its place (after the add-bridge table come the widget, web and
  * behaviour tables, after onboarding's the scene tables, and so on), so the order stays fixed.
  */
-const stringTables: readonly (new () => StringTable)[] = [CommonTranslation, Translation, OvxTranslation, AddBridgeTranslation, BehaviorTranslation, OnboardingTranslation, ScenesTranslation, ScenesCommonTranslation, BetaAppUiTranslation, BridgeLightControlTranslation, LightsTranslation, BasicLightControlUiTranslation, GradientStripTranslation, BridgeSettingsTranslation, SoftwareSideloadTranslation, SoftwareUpdateTranslations, ResourceLinksTranslation, BehaviorAccessoriesTranslation, TermsAndConditionsTranslation, WebTranslation];
+const stringTables: readonly (new () => TranslationLoader)[] = [CommonTranslation, Translation, OvxTranslation, AddBridgeTranslation, BehaviorTranslation, BehaviorDynamicTranslations, OnboardingTranslation, ScenesTranslation, ScenesCommonTranslation, BetaAppUiTranslation, BridgeLightControlTranslation, LightsTranslation, BasicLightControlUiTranslation, GradientStripTranslation, BridgeSettingsTranslation, SoftwareSideloadTranslation, SoftwareUpdateTranslations, ResourceLinksTranslation, BehaviorAccessoriesTranslation, TermsAndConditionsTranslation, WebTranslation];
 
 /** One delegate per string table, in order, each over a new empty table that shows its keys instead of its texts with `showKeys`. */
-export function createTranslationDelegates({ showKeys }: { readonly showKeys: boolean }): readonly TranslationDelegate<StringTable>[] {
+export function createTranslationDelegates({ showKeys }: { readonly showKeys: boolean }): readonly TranslationDelegate<TranslationLoader>[] {
   return stringTables.map((Table) => new TranslationDelegate(new Table(), { showKeys }));
 }
 
