@@ -61,14 +61,13 @@ function SideloadFlowHost({ onDone, onSwitchBridge, onOpenAbout, bridgeSideloadS
   const { updater } = useFeatureConfigEditing();
   const sink = Tracking.of();
   const navigator = useNavigator();
-  const [subject] = useState(() => {
-    const current = new BehaviorSubject<BridgeSideloadState | undefined>(undefined);
-    // The provider's stream replays its current value at once, so the subject holds it from here on.
-    bridgeSideloadState.subscribe(current);
-    return current;
-  });
-  const [controller] = useState(() =>
-    createSoftwareSideloadFlowController({
+  const [subject] = useState(() => new BehaviorSubject<BridgeSideloadState | undefined>(undefined));
+  const [controller, setController] = useState<SoftwareSideloadFlowController>();
+  // Made once the host is in place, not while drawing: a drawing React throws away must leave no flow behind.
+  useEffect(() => {
+    // The provider's stream replays its current value at once, so the subject holds it before the controller reads it.
+    const following = bridgeSideloadState.subscribe(subject);
+    const made = createSoftwareSideloadFlowController({
       bridgeId,
       bridgeSideloadStateSubject: subject,
       connectionChecker,
@@ -79,9 +78,15 @@ function SideloadFlowHost({ onDone, onSwitchBridge, onOpenAbout, bridgeSideloadS
       openAbout: () => onOpenAbout(navigator),
       switchBridge: () => void onSwitchBridge?.(navigator).catch(logException),
       logException,
-    }),
-  );
-  useEffect(() => () => controller.dispose(), [controller]);
+    });
+    setController(made);
+    return () => {
+      made.dispose();
+      following.unsubscribe();
+    };
+    // The flow keeps the callbacks and scopes it started with.
+  }, []);
+  if (controller === undefined) return <SideloadProgressPage />;
   return (
     <LocalStateProvider create={() => controller}>
       <SideloadFlowScreen bridgeId={bridgeId} subject={subject} />

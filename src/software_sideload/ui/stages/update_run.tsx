@@ -1,4 +1,4 @@
-import { useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Observable } from 'rxjs';
 import type { DeviceMandatoryUpdateInfo } from '../../../bridge_sideload';
 import type { BridgeId, Dispatcher } from '../../../common_state';
@@ -11,7 +11,8 @@ import { logger } from '../../../utils';
 import { SoftwareSideloadTranslation } from '../../software_sideload_translation';
 import { createSoftwareSideloadController } from '../../state/create_software_sideload_controller';
 import type { SoftwareSideloadFlowController } from '../../state/software_sideload_flow_controller';
-import type { SoftwareSideloadStageInfo } from '../../state/software_sideload_stage';
+import { SoftwareSideloadStageInfo } from '../../state/software_sideload_stage';
+import type { SoftwareSideloadController } from '../../state/software_sideload_controller';
 import { SideloadStagePage } from './sideload_stage_page';
 
 export interface SoftwareSideloadUpdateFlowProps {
@@ -29,8 +30,11 @@ export function SoftwareSideloadUpdateFlow({ updates, bridgeId, flow, bridgeSide
   const featureConfig = useFeatureConfiguration<FeatureConfig>();
   const time = useFrameScheduler();
   const lifecycle = useRef<AppLifecycleState>('resumed');
-  const [controller] = useState(() =>
-    createSoftwareSideloadController({
+  const created = useRef<SoftwareSideloadController | undefined>(undefined);
+  const [controller, setController] = useState<SoftwareSideloadController>();
+  // Started once the view is in place, and only once: a run cannot be taken back, and a drawing React throws away must start none.
+  useEffect(() => {
+    created.current ??= createSoftwareSideloadController({
       bridgeId,
       bridgeSideloadState,
       dispatcher,
@@ -40,8 +44,20 @@ export function SoftwareSideloadUpdateFlow({ updates, bridgeId, flow, bridgeSide
       flow,
       updates,
       logException: (error) => logger.error('The sideload run could not hand over to the flow', error),
-    }),
+    });
+    setController(created.current);
+  }, []);
+  return (
+    <WillPopScope onWillPop={refuseBack}>
+      <LifecycleAwareWidget onAppLifecycleState={(state) => (lifecycle.current = state)}>
+        {controller === undefined ? <SoftwareSideloadPrepareUpdate info={new SoftwareSideloadStageInfo(0, updates.length)} /> : <UpdateRunPages controller={controller} />}
+      </LifecycleAwareWidget>
+    </WillPopScope>
   );
+}
+
+/** The run's page, following its step with the flow switcher's fade. */
+function UpdateRunPages({ controller }: { readonly controller: SoftwareSideloadController }) {
   const stage = useSyncExternalStore(
     (listener) => {
       controller.addListener(listener);
@@ -54,17 +70,13 @@ export function SoftwareSideloadUpdateFlow({ updates, bridgeId, flow, bridgeSide
     install: (info) => <SoftwareSideloadInstallUpdate info={info} />,
   });
   return (
-    <WillPopScope onWillPop={refuseBack}>
-      <LifecycleAwareWidget onAppLifecycleState={(state) => (lifecycle.current = state)}>
-        <AnimatedFlowSwitcher
-          child={
-            <div key={String(stage)} style={{ position: 'absolute', inset: 0 }}>
-              {page}
-            </div>
-          }
-        />
-      </LifecycleAwareWidget>
-    </WillPopScope>
+    <AnimatedFlowSwitcher
+      child={
+        <div key={String(stage)} style={{ position: 'absolute', inset: 0 }}>
+          {page}
+        </div>
+      }
+    />
   );
 }
 
