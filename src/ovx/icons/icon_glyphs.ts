@@ -34,6 +34,10 @@ function rays(inner: number, outer: number): string {
 const stroke = (d: string): GlyphPath => ({ d });
 const dot = (cx: number, cy: number, r: number): GlyphPath => ({ d: circle(cx, cy, r), filled: true });
 
+/** Seen from above, the front wall of a room; seen from the side, its floor. */
+const frontWall = 'M3 3.5h18';
+const floor = 'M3 20.5h18';
+
 /** The glyph of every icon, by code point. */
 export const iconGlyphs: Readonly<Record<IconCodePoint, IconGlyph>> = {
   // A target: rings and a centre.
@@ -128,5 +132,19 @@ export const iconGlyphs: Readonly<Record<IconCodePoint, IconGlyph>> = {
   [Icons.ambianceCreator]: [stroke('M4 20 14.5 9.5'), stroke('M13 8l3 3'), stroke('M17 3v3M15.5 4.5h3M20 9v2.5M18.75 10.25h2.5M9.5 3.5v2M8.5 4.5h2')],
   // A pipette drawing up a colour.
   [Icons.colorPicker]: [stroke('M14 6.5l3.5 3.5'), stroke('M16.5 4a2.1 2.1 0 0 1 3 3l-2 2-3-3 2-2z'), stroke('M15.5 8.5 7 17l-2.5 2.5-.5-.5 2.5-2.5L15 8')],
+  // The orientation choices of a gradient light: a bar (the light), a filled dot at its plug end,
+  // and either the front wall (a line at the top, seen from above) or the floor (a line below).
+  [Icons.lyingFlat]: [stroke('M4 12.5h16v3H4z'), stroke(floor)],
+  [Icons.upright]: [stroke('M10.5 3.5h3v13h-3z'), stroke(floor)],
+  [Icons.parallelToFrontWall]: [stroke(frontWall), stroke('M4 11.5h16v3H4z')],
+  [Icons.perpendicularToFrontWall]: [stroke(frontWall), stroke('M10.5 8h3v12.5h-3z')],
+  [Icons.plugAtLeft]: [stroke(frontWall), stroke('M8 11.5h12v3H8z'), dot(4.5, 13, 2)],
+  [Icons.plugAtRight]: [stroke(frontWall), stroke('M4 11.5h12v3H4z'), dot(19.5, 13, 2)],
+  [Icons.plugTowardsFrontWall]: [stroke(frontWall), stroke('M10.5 11h3v10h-3z'), dot(12, 7.5, 2)],
+  [Icons.plugAwayFromFrontWall]: [stroke(frontWall), stroke('M10.5 6.5h3v10h-3z'), dot(12, 20, 2)],
+  [Icons.plugAtTop]: [stroke('M10.5 7.5h3v10h-3z'), dot(12, 4, 2), stroke(floor)],
+  [Icons.plugAtBottom]: [stroke('M10.5 2.5h3v10h-3z'), dot(12, 16, 2), stroke(floor)],
+  // A bar with an arrow turning round it: set how the light lies.
+  [Icons.orientationSetup]: [stroke('M8 16 16 8'), stroke('M4.5 12a7.5 7.5 0 0 1 12.3-5.8M17.3 3v3.6h-3.6'), stroke('M19.5 12a7.5 7.5 0 0 1-12.3 5.8M6.7 21v-3.6h3.6')],
   ...homeIconGlyphs,
 };

@@ -49,6 +49,18 @@ const kitIcons = {
   photo: 0xe102,
   ambianceCreator: 0xe106,
   colorPicker: 0xe0da,
+  // How a gradient light lies in an entertainment area: the choices of its orientation.
+  plugTowardsFrontWall: 0xe043,
+  plugAtBottom: 0xe044,
+  plugAwayFromFrontWall: 0xe045,
+  plugAtLeft: 0xe046,
+  plugAtRight: 0xe047,
+  plugAtTop: 0xe048,
+  lyingFlat: 0xe049,
+  parallelToFrontWall: 0xe04a,
+  perpendicularToFrontWall: 0xe04b,
+  upright: 0xe04c,
+  orientationSetup: 0xe0f8,
 } as const;
 
 /** The icons of the home's things: the kinds of lights, of rooms and zones, and of accessories. */
