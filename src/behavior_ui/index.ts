@@ -4,3 +4,12 @@ export { BehaviorDynamicTranslations, type DynamicTranslate } from './translatio
 
 // The definitions, loaded and named for analytics where they are defined
 export { formatCategoryForAnalytics, parseAllBehaviors } from '../behavior_definition';
+
+// Display texts
+export { formatBehaviorCardTimes, formatBehaviorCardTitle, formatBehaviorRandomTime } from './util/behavior_card_texts';
+export { LightsActionInGroupsFormatter, type LightsAndGroups } from './util/lights_action_in_groups_formatter';
+export { RecurrenceFormatter } from './util/recurrence_formatter';
+export { SunAlarmFormatter } from './util/sun_alarm_formatter';
+export { formatTimeOfDay, localeUses24HourFormat } from './util/time_of_day_formatter';
+export { TimerRemainingDurationFormatter, formatTimerDuration, getRemainingTimerDuration } from './util/timer_remaining_duration';
+export { firstDayOfWeekIndex, getShortWeekdayName, getSortedWeekdays, getWeekdayName } from './util/weekdays_order';

@@ -1,0 +1,16 @@
+// How a card's texts are joined: the title's parts, a time window, a randomised time.
+
+/** "Wake up • 07:00". */
+export function formatBehaviorCardTitle(texts: readonly string[]): string {
+  return texts.join(' • ');
+}
+
+/** "07:00–Sunset". */
+export function formatBehaviorCardTimes(texts: readonly string[]): string {
+  return texts.join('–');
+}
+
+/** "± 07:00". */
+export function formatBehaviorRandomTime(text: string): string {
+  return `± ${text}`;
+}
