@@ -185,6 +185,26 @@ describe('SliverListItemGroup contents', () => {
     await expectDividers(clock, [16, 16, 16, null]);
   });
 
+  it('rows kept as the same elements (a search narrowing a list) report again once the group has fewer: every divider comes back', async () => {
+    const rows = [<ListItem key="x" title="Row x" />, ...threeRows()];
+    let narrow = () => {};
+    function Narrowing() {
+      const [first, setFirst] = useState(0);
+      narrow = () => setFirst(1);
+      return <SliverListItemGroup items={rows.slice(first)} />;
+    }
+    const { clock } = await renderInToolkit(
+      <CustomScrollView style={fill}>
+        <Narrowing />
+      </CustomScrollView>,
+      { media: { devicePixelRatio: 1 } },
+    );
+    await expectDividers(clock, [16, 16, 16, null]);
+    flushSync(narrow);
+    await expect.poll(() => slots().length).toBe(3);
+    await expectDividers(clock, [16, 16, null]);
+  });
+
   it('with onReorder, row 0 held for 500 ms and dropped below the last row moves to 2, and the dividers come back', async () => {
     const moves: [number, number][] = [];
     const { clock } = await mountGroup({ onReorder: (from, to) => void moves.push([from, to]) });

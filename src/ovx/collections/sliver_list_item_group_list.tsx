@@ -1,5 +1,5 @@
-import { useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { Notification, NotificationListener } from '../../ui_toolkit';
+import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { Notification, NotificationListener, useFrameScheduler } from '../../ui_toolkit';
 import { ReorderableSliverChildBuilderDelegate, ReorderableSliverList, SliverChildBuilderDelegate, SliverList } from '../../ui_utils';
 import { ItemTapEventNotification } from '../components/item_tap_event_notification';
 import { DividerIndentNotification, SelectedItemNotification } from './list_item_notifications';
@@ -15,8 +15,40 @@ export interface SliverListItemGroupListProps {
 
 /** One row on the group's background, with the divider its own and its neighbour's reports give it. */
 function GroupRow({ reports, index, row }: { readonly reports: RowReportsStore; readonly index: number; readonly row: ReactElement }) {
+  const scheduler = useFrameScheduler();
+  // The row's last indent, which follows it to another place or into a group of another length: a
+  // row whose element stayed the same does not render again there, so it would never report again.
+  const lastIndent = useRef<{ readonly indent: number | undefined } | undefined>(undefined);
+  const placed = useRef({ reports, index });
+  // One listener for the three reports a row sends, so a row mounts with one place for them.
+  const onReport = (notification: Notification) => {
+    if (notification instanceof ItemTapEventNotification) reports.press(notification.event === 'down' ? index : -1);
+    else if (notification instanceof SelectedItemNotification) reports.reportSelected(index, notification.isSelected);
+    else if (notification instanceof DividerIndentNotification) {
+      lastIndent.current = { indent: notification.indent };
+      reports.reportIndent(index, notification.indent);
+    } else return false;
+    return true;
+  };
+  useLayoutEffect(() => {
+    if (placed.current.reports === reports && placed.current.index === index) return undefined;
+    placed.current = { reports, index };
+    // Sent after the frame, as the row sends its own reports.
+    let mounted = true;
+    scheduler.addPostFrameCallback(() => {
+      const last = lastIndent.current;
+      if (mounted && last !== undefined) reports.reportIndent(index, last.indent);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [reports, index, scheduler]);
   const dividerIndent = useSyncExternalStore(reports.subscribe, () => reports.dividerIndentOf(index));
-  return <ListItemSlot row={row} dividerIndent={dividerIndent} />;
+  return (
+    <NotificationListener type={Notification} onNotification={onReport}>
+      <ListItemSlot row={row} dividerIndent={dividerIndent} />
+    </NotificationListener>
+  );
 }
 
 /**
@@ -37,19 +69,7 @@ export function SliverListItemGroupList({ items, onReorder }: SliverListItemGrou
   const delegate = useMemo(() => {
     const build = (index: number) => {
       const row = items[index]!;
-      // One listener for the three reports a row sends, so a row mounts with one place for them.
-      const onReport = (notification: Notification) => {
-        if (notification instanceof ItemTapEventNotification) reports.press(notification.event === 'down' ? index : -1);
-        else if (notification instanceof SelectedItemNotification) reports.reportSelected(index, notification.isSelected);
-        else if (notification instanceof DividerIndentNotification) reports.reportIndent(index, notification.indent);
-        else return false;
-        return true;
-      };
-      return (
-        <NotificationListener key={row.key ?? undefined} type={Notification} onNotification={onReport}>
-          <GroupRow reports={reports} index={index} row={row} />
-        </NotificationListener>
-      );
+      return <GroupRow key={row.key ?? undefined} reports={reports} index={index} row={row} />;
     };
     const Delegate = reorderable ? ReorderableSliverChildBuilderDelegate : SliverChildBuilderDelegate;
     return new Delegate(build, { childCount: count });
