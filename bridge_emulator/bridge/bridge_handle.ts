@@ -109,6 +109,10 @@ export interface BridgeHandle {
   entertainmentFrames(): readonly ReceivedFrame[];
   /** Calls the listener for each datagram received from now on; returns the function that stops it. */
   onEntertainmentFrame(listener: (frame: ReceivedFrame) => void): () => void;
+  /** Ends the app's stream as a lost connection does: the receiver stops, and the streaming area turns "inactive" without "active_streamer". */
+  dropEntertainmentStream(): Promise<void>;
+  /** Another application starts (`active`) or ends a stream to the area: "status" and "active_streamer" change, with no receiver for this app. */
+  setOtherStreamer(areaId: string, active: boolean): void;
   /**
    * Plans the update the bridge finds at its next "checkforupdate": its own software
    * (`swversion`) and/or devices (`devices`, each by a light's or a device's id, with the software

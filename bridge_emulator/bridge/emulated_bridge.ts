@@ -344,6 +344,26 @@ export class EmulatedBridge implements BridgeHandle {
     return () => this.frameListeners.delete(listener);
   }
 
+  async dropEntertainmentStream(): Promise<void> {
+    await this.receiver.stop();
+    for (const area of this.home.list('entertainment_configuration')) {
+      if (area.status === 'active') this.home.update(area.id, endStream);
+    }
+  }
+
+  setOtherStreamer(areaId: string, active: boolean): void {
+    if (!this.home.has(areaId, 'entertainment_configuration')) throw new Error(`no entertainment_configuration ${areaId}`);
+    this.home.update(
+      areaId,
+      active
+        ? (stored) => {
+            stored.status = 'active';
+            stored.active_streamer = { rid: OTHER_STREAMER_ID, rtype: 'auth_v1' };
+          }
+        : endStream,
+    );
+  }
+
   planSoftwareUpdate(plan: SoftwareUpdatePlan): void {
     const devices = (plan.devices ?? []).map(({ device, swversion }) => {
       const resource = this.home.get(device);
@@ -558,6 +578,14 @@ export class EmulatedBridge implements BridgeHandle {
     this.frames.splice(0, Math.max(0, this.frames.length - FRAME_HISTORY));
     for (const listener of this.frameListeners) listener(frame);
   }
+}
+
+/** The application that streams to an area in place of the app. */
+const OTHER_STREAMER_ID = '5e1f0c1a-0000-4000-8000-0000000000aa';
+
+function endStream(area: Resource): void {
+  area.status = 'inactive';
+  delete area.active_streamer;
 }
 
 /** The state a bridge made from this seed starts with. */

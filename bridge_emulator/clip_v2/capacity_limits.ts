@@ -2,7 +2,7 @@ import type { Json } from '../core';
 import { isJsonObject } from '../core';
 
 /** The resource types whose number a bridge can be made to limit. */
-export const LIMITED_TYPES = ['scene', 'smart_scene', 'behavior_instance'] as const;
+export const LIMITED_TYPES = ['scene', 'smart_scene', 'behavior_instance', 'entertainment_configuration'] as const;
 export type LimitedType = (typeof LIMITED_TYPES)[number];
 
 /** How many resources of a type a bridge holds at most; a type not given is not limited. */

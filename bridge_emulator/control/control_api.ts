@@ -31,10 +31,12 @@ import { closeServer, listenOnLoopback, pathSegments, readBody, sendJson } from 
  *   PUT  /bridges/<id>/resourcelinks               {"resourcelinks": [{"name", "classid", "links", "description"?}]}: the links, replaced
  *   POST /bridges/<id>/reset                       back to the seed (the paired applications stay)
  *   POST /bridges/<id>/group-limit                 {"limit": <rooms and zones>}: version-1 creation beyond it fails with 301
- *   POST /bridges/<id>/limits                      {"scene"?, "smart_scene"?, "behavior_instance"?}: version-2 creation beyond them fails with 507
+ *   POST /bridges/<id>/limits                      {"scene"?, "smart_scene"?, "behavior_instance"?, "entertainment_configuration"?}: version-2 creation beyond them fails with 507
  *   POST /bridges/<id>/clock                       {"time": "2026-05-01T20:00:00"}: the bridge's wall time, or an instant with "Z" or an offset
  *   POST /bridges/<id>/events                       {"containers": any JSON, "paddedToBytes"?} → {"id": "<timestamp>:<sequence>"}
- *   GET  /bridges/<id>/entertainment/frames         [{"receivedAt", "bytes" (base64)}]
+ *   GET  /bridges/<id>/entertainment/frames         [{"receivedAt", "arrivedAtUs", "sequence", "bytes" (base64)}]
+ *   POST /bridges/<id>/entertainment/drop           ends the app's stream as a lost connection does (the area turns "inactive")
+ *   POST /bridges/<id>/entertainment/<area>/streamer {"active"}: another application starts or ends a stream to the area
  *   GET  /bridges/<id>/resources[/<type>]           the bridge's current resources
  *   GET  /bridges/<id>/requests?after=<sequence>    the requests the bridge answered after that one (all kept without
  *                                                   "after"): [{"sequence", "method", "path", "body", "arrivedAt", "secure"}]
@@ -89,7 +91,7 @@ async function serve(bridges: readonly BridgeHandle[], request: IncomingMessage,
     return;
   }
   try {
-    const result = act(bridge, method, action, body, new URL(request.url ?? '/', 'http://control').searchParams);
+    const result = await act(bridge, method, action, body, new URL(request.url ?? '/', 'http://control').searchParams);
     if (result === undefined) sendJson(response, 404, { error: `no control ${method} ${action.join('/')}` });
     else sendJson(response, 200, result);
   } catch (error) {
@@ -98,9 +100,14 @@ async function serve(bridges: readonly BridgeHandle[], request: IncomingMessage,
 }
 
 /** Performs one control call; undefined when there is no such call. */
-function act(bridge: BridgeHandle, method: string, action: readonly string[], body: JsonObject, query: URLSearchParams): Json | undefined {
+function act(bridge: BridgeHandle, method: string, action: readonly string[], body: JsonObject, query: URLSearchParams): Json | Promise<Json> | undefined {
   const path = `${method} ${action.join('/')}`;
   if (path.startsWith('GET resources')) return action.length <= 2 ? bridge.resources(action[1]) : undefined;
+  if (method === 'POST' && action.length === 3 && action[0] === 'entertainment' && action[2] === 'streamer') {
+    if (typeof body.active !== 'boolean') throw new Error('"active" must be true or false');
+    bridge.setOtherStreamer(action[1]!, body.active);
+    return { ok: true };
+  }
   if (method === 'POST' && action.length === 3 && action[0] === 'buttons' && action[2] === 'press') {
     const event = buttonEvents.find((candidate) => candidate === body.event);
     if (event === undefined) throw new Error(`"event" must be one of ${buttonEvents.map((name) => `"${name}"`).join(', ')}`);
@@ -200,7 +207,15 @@ function act(bridge: BridgeHandle, method: string, action: readonly string[], bo
       return bridge.requestsAfter(Number(after)).map((logged) => ({ ...logged }));
     }
     case 'GET entertainment/frames':
-      return bridge.entertainmentFrames().map((frame) => ({ receivedAt: frame.receivedAt, bytes: frame.bytes.toString('base64') }));
+      return bridge.entertainmentFrames().map((frame) => ({
+        receivedAt: frame.receivedAt,
+        arrivedAtUs: frame.arrivedAtUs,
+        // The third byte of the app's frame header.
+        sequence: frame.bytes[2] ?? null,
+        bytes: frame.bytes.toString('base64'),
+      }));
+    case 'POST entertainment/drop':
+      return bridge.dropEntertainmentStream().then(() => ({ ok: true }));
     default:
       return undefined;
   }

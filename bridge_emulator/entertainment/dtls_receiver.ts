@@ -7,8 +7,12 @@ import { SServerOutputReader } from './s_server_output';
 /** One datagram received on the entertainment stream. */
 export interface ReceivedFrame {
   receivedAt: number;
+  /** A monotonic arrival time in microseconds, for spacing between frames (not a date). */
+  arrivedAtUs: number;
   bytes: Buffer;
 }
+
+const monotonicMicroseconds = (): number => Number(process.hrtime.bigint() / 1000n);
 
 const READY_TIMEOUT_MS = 5000;
 
@@ -75,7 +79,7 @@ export class DtlsReceiver {
           clearTimeout(timer);
           resolve();
         },
-        onFrame: (bytes) => this.onFrame({ receivedAt: Date.now(), bytes }),
+        onFrame: (bytes) => this.onFrame({ receivedAt: Date.now(), arrivedAtUs: monotonicMicroseconds(), bytes }),
       });
       child.stdout.on('data', (chunk: Buffer) => reader.push(chunk));
       child.once('error', fail);

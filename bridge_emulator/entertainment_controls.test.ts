@@ -1,0 +1,72 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { BridgeHandle, EmulatorHandle } from '.';
+import { startEmulator } from '.';
+import type { Resource } from './home';
+import { call, clipV2Request, httpsOf, temporaryFolder } from './test_support';
+
+// The entertainment controls: the area capacity, another application's stream and a stream that
+// is lost, as an app sees them on the version-2 interface.
+
+const id = 'C0FFEEFFFE0000E7';
+let emulator: EmulatorHandle;
+let bridge: BridgeHandle;
+let key: string;
+let removeDataDir: () => Promise<void>;
+
+beforeAll(async () => {
+  const folder = await temporaryFolder();
+  removeDataDir = folder.remove;
+  emulator = await startEmulator({ dataDir: folder.path, bridges: [{ id }], batchWindowMs: 20, mdns: false });
+  bridge = emulator.bridge(id);
+  bridge.pressLinkButton();
+  const reply = await call(httpsOf(bridge), '/api', { method: 'POST', body: { devicetype: 'emulator_test#entertainment', generateclientkey: true } });
+  key = (reply.json as [{ success: { username: string } }])[0].success.username;
+});
+
+afterAll(async () => {
+  await emulator?.stop();
+  await removeDataDir?.();
+});
+
+beforeEach(() => {
+  bridge.resetToSeed();
+  bridge.setLimits({});
+});
+
+const v2 = (path: string, method?: string, body?: object) => clipV2Request(bridge, key, path, method, body);
+const control = (path: string, body: object = {}) => call({ port: emulator.controlPort }, `/bridges/${id}${path}`, { method: 'POST', body });
+const firstArea = (): Resource => bridge.resources('entertainment_configuration')[0]!;
+
+describe('entertainment controls', () => {
+  it('an area beyond the capacity limit is answered with 507 and nothing is created', async () => {
+    const held = bridge.resources('entertainment_configuration').length;
+    expect((await control('/limits', { entertainment_configuration: held })).status).toBe(200);
+    const service = (firstArea().locations as { service_locations: { service: object }[] }).service_locations[0]!.service;
+    const refused = await v2('/entertainment_configuration', 'POST', {
+      metadata: { name: 'Second' },
+      configuration_type: 'screen',
+      locations: { service_locations: [{ service, positions: [{ x: 0, y: 0, z: 0 }] }] },
+    });
+    expect(refused.status).toBe(507);
+    expect(refused.json.errors[0]!.description).toMatch(/^capacity full error: /);
+    expect(bridge.resources('entertainment_configuration')).toHaveLength(held);
+  });
+
+  it('another application streams to an area and stops', async () => {
+    const area = firstArea();
+    expect((await control(`/entertainment/${area.id}/streamer`, { active: true })).status).toBe(200);
+    expect(firstArea()).toMatchObject({ status: 'active', active_streamer: { rtype: 'auth_v1' } });
+    expect((await control(`/entertainment/${area.id}/streamer`, { active: false })).status).toBe(200);
+    expect(firstArea().status).toBe('inactive');
+    expect(firstArea()).not.toHaveProperty('active_streamer');
+    expect((await control('/entertainment/nothing/streamer', { active: true })).status).toBe(400);
+  });
+
+  it("a drop ends the app's stream: the area turns inactive without a streamer", async () => {
+    expect((await v2(`/entertainment_configuration/${firstArea().id}`, 'PUT', { action: 'start' })).status).toBe(200);
+    expect(firstArea().status).toBe('active');
+    expect((await control('/entertainment/drop')).status).toBe(200);
+    expect(firstArea().status).toBe('inactive');
+    expect(firstArea()).not.toHaveProperty('active_streamer');
+  });
+});
