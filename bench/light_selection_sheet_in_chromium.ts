@@ -11,11 +11,10 @@ import type { BridgeHandle } from '../bridge_emulator';
 import { call } from '../bridge_emulator/test_support';
 import { walkOnboarding } from '../test/e2e/support/onboarding_walk';
 import { withAppOnEmulator } from './app_on_emulator';
-import { ms, verdict } from './chromium_probe/bench_report';
 import { inPageScriptOf } from './in_page_script';
-import { percentile } from './percentiles';
+import { reportOpenings, timedOpenings } from './timed_openings';
 import { homeSeed } from './rooms_zones_seeds';
-import type {} from './light_selection_sheet_probe';
+import type {} from './first_frame_after_tap_probe';
 
 const home = { inRooms: 400, inNoRoom: 100, rooms: 40 };
 const roomSizes = [...Array.from({ length: home.rooms }, () => home.inRooms / home.rooms), home.inNoRoom];
@@ -32,7 +31,8 @@ async function until(condition: () => Promise<boolean>, what: string): Promise<v
 }
 
 const button = (within: Page | ReturnType<Page['locator']>, name: string) => within.getByRole('button', { name, exact: true });
-const sheetBoxes = (page: Page) => page.locator('[data-control-sheet-template] [role="checkbox"]');
+const sheetBoxesSelector = '[data-control-sheet-template] [role="checkbox"]';
+const sheetBoxes = (page: Page) => page.locator(sheetBoxesSelector);
 
 /** Deletes the last room through the bridge's version-1 interface, under a key of its own, as another application would: its lights are then in no room. */
 async function emptyLastRoom(bridge: BridgeHandle): Promise<void> {
@@ -63,10 +63,10 @@ async function openRoomEditSheet(page: Page): Promise<ReturnType<Page['locator']
 
 /** One opening of the selection sheet from the edit sheet's "Add lights", timed in the page; closed again. */
 async function openOnce(page: Page, editSheet: ReturnType<Page['locator']>): Promise<number> {
-  await page.evaluate(() => window.selectionSheetOpenings!.arm());
+  await page.evaluate((selector) => window.firstFrameAfterTap!.arm(selector), sheetBoxesSelector);
   await button(editSheet, 'Add lights').click();
-  await until(async () => (await page.evaluate(() => window.selectionSheetOpenings!.openedMs())) !== undefined, 'the selection sheet');
-  const opened = (await page.evaluate(() => window.selectionSheetOpenings!.openedMs()))!;
+  await until(async () => (await page.evaluate(() => window.firstFrameAfterTap!.openedMs())) !== undefined, 'the selection sheet');
+  const opened = (await page.evaluate(() => window.firstFrameAfterTap!.openedMs()))!;
   // Its light list is built as it scrolls: the first rows show.
   await sleep(800);
   await page.keyboard.press('Escape');
@@ -77,7 +77,7 @@ async function openOnce(page: Page, editSheet: ReturnType<Page['locator']>): Pro
 
 async function main(): Promise<void> {
   console.log(`\nThe light selection sheet of a home of 500 lights (${home.inNoRoom} in no room, ${home.rooms} rooms of 10) in the app, in Chromium (headless, software rendering, 390 x 844)`);
-  const probe = await inPageScriptOf(path.join(import.meta.dirname, 'light_selection_sheet_probe.ts'));
+  const probe = await inPageScriptOf(path.join(import.meta.dirname, 'first_frame_after_tap_probe.ts'));
   const times = await withAppOnEmulator(homeSeed(roomSizes), async ({ bridge, browser, pageUrl }) => {
     await browser.context.addInitScript(probe);
     const page = await browser.context.newPage();
@@ -88,18 +88,11 @@ async function main(): Promise<void> {
     await emptyLastRoom(bridge);
     await until(async () => (await page.getByRole('button', { name: new RegExp(`^Room ${roomSizes.length} `) }).count()) === 0, 'the emptied room to leave the home');
     const editSheet = await openRoomEditSheet(page);
-    const measured: number[] = [];
-    for (let run = 0; run <= openings; run++) {
-      const opened = await openOnce(page, editSheet);
-      // The first opening also loads the texts and warms the page.
-      if (run > 0) measured.push(opened);
-    }
+    const measured = await timedOpenings(openings, () => openOnce(page, editSheet));
     if (pageErrors.length > 0) throw new Error(`The page failed: ${pageErrors.join('; ')}`);
     return measured;
   });
-  const worst = Math.max(...times);
-  console.log(`opening the sheet from the tap to its first painted frame, ${openings} times: p50 ${ms(percentile(times, 0.5))}, p95 ${ms(percentile(times, 0.95))}, max ${ms(worst)}`);
-  console.log(`  target <= ${ms(targetMs)} (every opening): ${verdict(worst <= targetMs)}`);
+  reportOpenings('opening the sheet', times, targetMs);
 }
 
 main().catch((error: unknown) => {

@@ -9,10 +9,10 @@ import { SeedBuilder, type SeedLightKind } from '../bridge_emulator';
 import type { JsonObject } from '../bridge_emulator/core';
 import { walkOnboarding } from '../test/e2e/support/onboarding_walk';
 import { withAppOnEmulator } from './app_on_emulator';
-import { ms, verdict } from './chromium_probe/bench_report';
 import { inPageScriptOf } from './in_page_script';
-import { percentile } from './percentiles';
-import type {} from './software_update_page_probe';
+import { reportOpenings, timedOpenings } from './timed_openings';
+import type {} from './first_frame_after_tap_probe';
+import { waitUntil } from './wait_until';
 
 const lightCount = 200;
 const roomSize = 10;
@@ -37,34 +37,28 @@ function seed(): JsonObject {
   return builder.toSeed();
 }
 
-async function until(condition: () => Promise<boolean>, what: string): Promise<void> {
-  const end = Date.now() + waitLimitMs;
-  while (!(await condition())) {
-    if (Date.now() > end) throw new Error(`Gave up waiting for ${what}`);
-    await sleep(100);
-  }
-}
-
 const softwareUpdateRow = (page: Page) => page.getByRole('button', { name: /^Software update/ });
-const automaticSwitch = (page: Page) => page.getByRole('switch', { name: 'Automatic updates', exact: true });
+/** The page's switch: its first painted frame is the page's. */
+const automaticSwitchSelector = '[role="switch"][aria-label="Automatic updates"]';
+const automaticSwitch = (page: Page) => page.locator(automaticSwitchSelector);
 
 /** One opening of the page from its settings row, timed in the page; closed again. */
 async function openOnce(page: Page): Promise<number> {
-  await until(() => softwareUpdateRow(page).isVisible(), 'the software update row');
-  await page.evaluate(() => window.softwareUpdatePageOpenings!.arm());
+  await waitUntil(() => softwareUpdateRow(page).isVisible(), 'the software update row', { limitMs: waitLimitMs });
+  await page.evaluate((selector) => window.firstFrameAfterTap!.arm(selector), automaticSwitchSelector);
   await softwareUpdateRow(page).click();
-  await until(async () => (await page.evaluate(() => window.softwareUpdatePageOpenings!.openedMs())) !== undefined, 'the software update page');
-  const opened = (await page.evaluate(() => window.softwareUpdatePageOpenings!.openedMs()))!;
+  await waitUntil(async () => (await page.evaluate(() => window.firstFrameAfterTap!.openedMs())) !== undefined, 'the software update page', { limitMs: waitLimitMs });
+  const opened = (await page.evaluate(() => window.firstFrameAfterTap!.openedMs()))!;
   await sleep(800);
   await page.keyboard.press('Escape');
-  await until(async () => (await automaticSwitch(page).count()) === 0, 'the page to close');
+  await waitUntil(async () => (await automaticSwitch(page).count()) === 0, 'the page to close', { limitMs: waitLimitMs });
   await sleep(500);
   return opened;
 }
 
 async function main(): Promise<void> {
   console.log(`\nThe software-update page of a bridge with ${lightCount} lights and ${accessoryCount} accessories in the app, in Chromium (headless, software rendering, 390 x 844)`);
-  const probe = await inPageScriptOf(path.join(import.meta.dirname, 'software_update_page_probe.ts'));
+  const probe = await inPageScriptOf(path.join(import.meta.dirname, 'first_frame_after_tap_probe.ts'));
   const times = await withAppOnEmulator(seed(), async ({ bridge, browser, pageUrl }) => {
     await browser.context.addInitScript(probe);
     const page = await browser.context.newPage();
@@ -73,18 +67,11 @@ async function main(): Promise<void> {
     await page.goto(pageUrl);
     await walkOnboarding(page, bridge, waitLimitMs);
     await page.getByRole('tab', { name: 'SETTINGS' }).click();
-    const measured: number[] = [];
-    for (let run = 0; run <= openings; run++) {
-      const opened = await openOnce(page);
-      // The first opening also loads the page's code and texts.
-      if (run > 0) measured.push(opened);
-    }
+    const measured = await timedOpenings(openings, () => openOnce(page));
     if (pageErrors.length > 0) throw new Error(`The page failed: ${pageErrors.join('; ')}`);
     return measured;
   });
-  const worst = Math.max(...times);
-  console.log(`opening the page from the tap to its first painted frame, ${openings} times: p50 ${ms(percentile(times, 0.5))}, p95 ${ms(percentile(times, 0.95))}, max ${ms(worst)}`);
-  console.log(`  target <= ${ms(targetMs)} (every opening): ${verdict(worst <= targetMs)}`);
+  reportOpenings('opening the page', times, targetMs);
 }
 
 main().catch((error: unknown) => {

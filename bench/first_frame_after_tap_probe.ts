@@ -1,22 +1,20 @@
-// Added to the app's page by the light selection sheet benchmark before the app's scripts, as one classic script.
+// Added to the app's page by the benchmarks that time a screen's opening, before the app's scripts, as one classic script.
 
-/** Times the light selection sheet's openings: `window.selectionSheetOpenings`. */
-export interface SelectionSheetOpenings {
-  /** Watches for the next opening: from the next tap's pointer release to the painted frame that first shows the sheet's check boxes. */
-  arm(): void;
+/** Times openings: `window.firstFrameAfterTap`. */
+export interface FirstFrameAfterTap {
+  /** Watches for the next opening: from the next tap's pointer release to the painted frame that first shows an element matching `selector`. */
+  arm(selector: string): void;
   /** The armed opening's time in ms, once its frame has been painted. */
   openedMs(): number | undefined;
 }
 
 declare global {
   interface Window {
-    selectionSheetOpenings?: SelectionSheetOpenings;
+    firstFrameAfterTap?: FirstFrameAfterTap;
   }
 }
 
-const sheetBoxes = '[data-control-sheet-template] [role="checkbox"]';
-
-function installSelectionSheetOpenings(): void {
+function installFirstFrameAfterTap(): void {
   let releasedAt: number | undefined;
   let opened: number | undefined;
   let watch: MutationObserver | undefined;
@@ -30,13 +28,13 @@ function installSelectionSheetOpenings(): void {
     channel.port2.postMessage(null);
   };
   document.addEventListener('pointerup', () => (releasedAt ??= performance.now()), true);
-  window.selectionSheetOpenings = {
-    arm() {
+  window.firstFrameAfterTap = {
+    arm(selector) {
       releasedAt = undefined;
       opened = undefined;
       watch?.disconnect();
       const observer = new MutationObserver(() => {
-        if (releasedAt === undefined || document.querySelector(sheetBoxes) === null) return;
+        if (releasedAt === undefined || document.querySelector(selector) === null) return;
         observer.disconnect();
         const start = releasedAt;
         requestAnimationFrame(() => afterThisFramesPaint(() => (opened = performance.now() - start)));
@@ -48,4 +46,4 @@ function installSelectionSheetOpenings(): void {
   };
 }
 
-installSelectionSheetOpenings();
+installFirstFrameAfterTap();
