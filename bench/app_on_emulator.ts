@@ -39,7 +39,7 @@ export interface AppOnEmulatorOptions {
 
 /**
  * Builds the app, starts one emulated bridge holding `seed` (with the emulator's `options`), an
- * Android device host serving the build that reaches the bridge's ports 443 and 80, and the
+ * Android device host serving the build that reaches the bridge's ports 443, 80 and 2100 (streaming), and the
  * phone's browser (and, `withCloud`, the cloud stand-in first); runs `measure` with them, then
  * stops them all and removes their folders.
  */
@@ -65,7 +65,7 @@ export async function withAppOnEmulator<T>(
       platform: 'android',
       dataDir: hostDir,
       mdns: { interface: '127.0.0.1', port: mdnsPort },
-      portForwards: PortForwards.parse([`127.0.0.1:443=${bridge.httpsPort}`, `127.0.0.1:80=${bridge.httpPort}`]),
+      portForwards: PortForwards.parse([`127.0.0.1:443=${bridge.httpsPort}`, `127.0.0.1:80=${bridge.httpPort}`, `127.0.0.1:2100=${bridge.dtlsPort}`]),
       trustedCertificates: cloud === undefined ? [] : [cloud.caCertificatePem],
     });
     const server = await startDeviceHostServer(host, 0, appDir);

@@ -55,7 +55,7 @@ export interface OpenedPhone extends EmulatedPhone {
 
 /**
  * Starts the emulated bridges and a device host (Android unless asked otherwise) serving the build in `appDir`, which
- * reaches each bridge's ports 443 and 80 at the bridge's own address, as on a home network, and
+ * reaches each bridge's ports 443, 80 and its streaming port 2100 at the bridge's own address, as on a home network, and
  * opens a page (not yet at the app, so a test can watch it from the first frame). With
  * `storedState` the emulator and the phone start from the folders of an earlier pairing.
  */
@@ -75,7 +75,7 @@ export async function openEmulatedPhone(browser: PageOpener, appDir: string, opt
     const mdnsPort = await freeUdpPort();
     const emulator = await startEmulator({ ...options.emulator, dataDir: emulatorDir, mdns: { port: mdnsPort } });
     stoppers.push(() => emulator.stop());
-    const portForwards = PortForwards.parse(emulator.bridges.flatMap((bridge) => [`${bridge.address}:443=${bridge.httpsPort}`, `${bridge.address}:80=${bridge.httpPort}`]));
+    const portForwards = PortForwards.parse(emulator.bridges.flatMap((bridge) => [`${bridge.address}:443=${bridge.httpsPort}`, `${bridge.address}:80=${bridge.httpPort}`, `${bridge.address}:2100=${bridge.dtlsPort}`]));
     const host = await DeviceHost.create({ ...options.host, platform: options.platform ?? 'android', dataDir, mdns: { interface: '127.0.0.1', port: mdnsPort }, portForwards });
     stoppers.push(() => host.close());
     const server = await startDeviceHostServer(host, 0, appDir);
