@@ -6,6 +6,8 @@ export { BehaviorDynamicTranslations, type DynamicTranslate } from './translatio
 export { formatCategoryForAnalytics, parseAllBehaviors } from '../behavior_definition';
 
 // Display texts
+export { BehaviorDisplayValue } from './util/behavior_display_value';
+export { BehaviorDisplayValuesQuery, type BehaviorDisplayFormatters } from './util/behavior_display_values_query';
 export { formatBehaviorCardTimes, formatBehaviorCardTitle, formatBehaviorRandomTime } from './util/behavior_card_texts';
 export { LightsActionInGroupsFormatter, type LightsAndGroups } from './util/lights_action_in_groups_formatter';
 export { RecurrenceFormatter } from './util/recurrence_formatter';
