@@ -3,7 +3,7 @@ import { getSoftwareVersion, type DeviceMandatoryUpdateInfo } from '../../bridge
 import { DataConnectionStatus } from '../../common_state';
 import { type BridgeSideloadState, SideloadBridgeConnectionStatus, SideloadBridgeConnectionType } from '../../software_sideload_handler';
 import type { ChangeNotifier } from '../../ui_utils';
-import { StateError } from '../../utils';
+import { logger, StateError } from '../../utils';
 import { AutomaticUpdateState, ifAutomaticUpdateSupported } from './automatic_update_state';
 import type { SideloadStateSubject, SoftwareSideloadFlowAnalyticsLogger } from './software_sideload_flow_analytics_logger';
 import { BridgeConnectionRecoveryActionType, EnableAutomaticUpdatesPrompt, LocalConnectionRequiredSubstage, SoftwareSideloadFlowStage } from './software_sideload_flow_stage';
@@ -150,6 +150,7 @@ export class SoftwareSideloadFlowController implements ChangeNotifier {
   }
 
   onFailure(error: unknown): void {
+    logger.warn('The sideload failed', error);
     this.analytics.logFailure(error);
     this.stage = SoftwareSideloadFlowStage.failed;
   }

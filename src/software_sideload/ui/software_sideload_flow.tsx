@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { BehaviorSubject, filter, type Observable } from 'rxjs';
-import { getIsSecureNetworkingSupportedOnClip, type BridgeControlState } from '../../bridge_control';
-import { ActiveBridgeSideloadStateProvider, getSoftwareVersion, waitUntilBridgeIsUpToDate } from '../../bridge_sideload';
+import { activeBridge, getIsSecureNetworkingSupportedOnClip, type BridgeControlState } from '../../bridge_control';
+import { getBridgeSideloadState, getSoftwareVersion, waitUntilBridgeIsUpToDate, type BridgeSideloadHandlerState } from '../../bridge_sideload';
 import type { ActiveHome, BridgeId, Dispatcher } from '../../common_state';
 import { useFeatureConfigEditing } from '../../common_ui';
 import { AnimatedFlowSwitcher, BannerHost } from '../../ovx';
@@ -38,6 +38,7 @@ export interface SoftwareSideloadFlowProps {
 interface SideloadFlowStoreState {
   readonly activeHome: ActiveHome;
   readonly bridgeControlState: BridgeControlState;
+  readonly sideloadHandlerState: BridgeSideloadHandlerState;
 }
 
 const logException = (error: unknown) => logger.error('A step of the sideload flow failed', error);
@@ -48,25 +49,31 @@ const visuallyHidden = { position: 'absolute', width: 1, height: 1, overflow: 'h
 export function SoftwareSideloadFlow(props: SoftwareSideloadFlowProps) {
   return (
     <Tracked name={ScreenViewName.bridgeSoftwareSideloadStart}>
-      <ActiveBridgeSideloadStateProvider builder={(bridgeSideloadState) => <SideloadFlowHost {...props} bridgeSideloadState={bridgeSideloadState} />} />
+      <SideloadFlowHost {...props} />
     </Tracked>
   );
 }
 
-function SideloadFlowHost({ onDone, onSwitchBridge, onOpenAbout, bridgeSideloadState }: SoftwareSideloadFlowProps & { readonly bridgeSideloadState: Observable<BridgeSideloadState> }) {
+function SideloadFlowHost({ onDone, onSwitchBridge, onOpenAbout }: SoftwareSideloadFlowProps) {
   const bridgeId = useAppSelector<SideloadFlowStoreState, BridgeId | undefined>((state) => state.activeHome.bridgeId);
   if (bridgeId === undefined) throw new StateError('The sideload flow needs an active bridge');
+  const current = useAppSelector<SideloadFlowStoreState, BridgeSideloadState | undefined>((state) =>
+    getBridgeSideloadState(activeBridge(state.activeHome, state.bridgeControlState), state.sideloadHandlerState),
+  );
   const dispatcher = useAppDispatch<Dispatcher>();
   const { connectionChecker } = useSoftwareSideloadServices();
   const { updater } = useFeatureConfigEditing();
   const sink = Tracking.of();
   const navigator = useNavigator();
-  const [subject] = useState(() => new BehaviorSubject<BridgeSideloadState | undefined>(undefined));
+  // The active bridge's sideload state, each one that differs from the one before. The subject lives
+  // as long as the host, so a development double mount leaves the flow following the store.
+  const [subject] = useState(() => new BehaviorSubject<BridgeSideloadState | undefined>(current));
+  useEffect(() => {
+    if (current !== undefined && !(subject.value?.equals(current) ?? false)) subject.next(current);
+  }, [subject, current]);
   const [controller, setController] = useState<SoftwareSideloadFlowController>();
   // Made once the host is in place, not while drawing: a drawing React throws away must leave no flow behind.
   useEffect(() => {
-    // The provider's stream replays its current value at once, so the subject holds it before the controller reads it.
-    const following = bridgeSideloadState.subscribe(subject);
     const made = createSoftwareSideloadFlowController({
       bridgeId,
       bridgeSideloadStateSubject: subject,
@@ -80,10 +87,7 @@ function SideloadFlowHost({ onDone, onSwitchBridge, onOpenAbout, bridgeSideloadS
       logException,
     });
     setController(made);
-    return () => {
-      made.dispose();
-      following.unsubscribe();
-    };
+    return () => made.dispose();
     // The flow keeps the callbacks and scopes it started with.
   }, []);
   if (controller === undefined) return <SideloadProgressPage />;
