@@ -67,3 +67,6 @@ export { ColorUpdate, type FrameInput } from './streaming/color_update';
 export { encodeXyb, encodeLightId, encodeFrame, maxLightsPerFrame } from './streaming/frame_encoding';
 export { StreamingClient, ConnectionInput, streamingPort } from './streaming/streaming_client';
 export { ConnectStreamingClientAction, DisconnectStreamingClientAction, UpdateBrightnessAction } from './streaming/streaming_actions';
+
+// Texts
+export { EntertainmentTranslation } from './entertainment_translation';

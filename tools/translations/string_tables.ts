@@ -108,6 +108,13 @@ export const stringTables: readonly StringTableSource[] = [
     missingMessage: 'SoftwareUpdateTranslations is null',
   },
   {
+    package: 'entertainment',
+    className: 'EntertainmentTranslation',
+    file: 'entertainment_translation.ts',
+    summary: "The entertainment string table: the overview and the streaming notice, area creation, the orientation sheet, the editing sheet with its placement and performance settings.",
+    missingMessage: 'No EntertainmentTranslation found',
+  },
+  {
     package: 'software_sideload',
     className: 'SoftwareSideloadTranslation',
     file: 'software_sideload_translation.ts',
