@@ -15,3 +15,17 @@ export { SunAlarmFormatter } from './util/sun_alarm_formatter';
 export { formatTimeOfDay, localeUses24HourFormat } from './util/time_of_day_formatter';
 export { TimerRemainingDurationFormatter, formatTimerDuration, getRemainingTimerDuration } from './util/timer_remaining_duration';
 export { firstDayOfWeekIndex, getShortWeekdayName, getSortedWeekdays, getWeekdayName } from './util/weekdays_order';
+
+// Definitions: white list, lookup and order
+export {
+  behaviorDefinitionFromScriptId,
+  getBehaviorCountAnalyticsEntry,
+  getWhiteListedBehaviorDefinitions,
+  isBehaviorDefinitionIdWhiteListedInFeatureConfig,
+  orderBehaviorDefinitions,
+  orderBehaviorDefinitionsInSameCategory,
+} from './util/behavior_definitions';
+
+// Dashboard: its sections and their order
+export { dashboardCategoryOrder, dashboardSections, isDashboardEmpty, type BehaviorWithDefinition, type DashboardSection } from './dashboard/dashboard_sections';
+export { displayTimeComparator, nameComparator, orderBehaviors } from './dashboard/order_behaviors';
