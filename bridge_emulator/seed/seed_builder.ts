@@ -15,6 +15,22 @@ export interface SeedLight {
   readonly on: boolean;
   /** Percent, 0.2 to 100. */
   readonly brightness: number;
+  /** The product archetype as the bridge writes it ("ovra_stave"), in place of the kind's. */
+  readonly archetype?: string;
+  /** A colour light's gamut; C when not given. */
+  readonly gamut?: 'B' | 'C';
+  /** The light's entertainment service: its segments, and whether it renders a stream (true when not given). */
+  readonly entertainment?: { readonly segments: number; readonly renderer?: boolean };
+}
+
+/** An entertainment area: its lights, each with its positions (x, y, z from -1 to 1; two or more for a gradient light). */
+export interface SeedEntertainmentArea {
+  /** Readable, unique among the areas: the area is "entertainment-area-<key>". */
+  readonly key: string;
+  readonly name: string;
+  /** "screen" or "music". */
+  readonly type: string;
+  readonly lights: readonly { readonly light: string; readonly positions: readonly (readonly [number, number, number])[] }[];
 }
 
 export interface SeedGroup {
@@ -43,7 +59,10 @@ const products: Readonly<Record<SeedLightKind, { model: string; product: string;
   white: { model: 'LWA001', product: 'Ovra white bulb', archetype: 'classic_bulb' },
 };
 
-const gamutC = { red: { x: 0.6915, y: 0.3083 }, green: { x: 0.17, y: 0.7 }, blue: { x: 0.1532, y: 0.0475 } };
+const gamuts = {
+  B: { red: { x: 0.675, y: 0.322 }, green: { x: 0.409, y: 0.518 }, blue: { x: 0.167, y: 0.04 } },
+  C: { red: { x: 0.6915, y: 0.3083 }, green: { x: 0.17, y: 0.7 }, blue: { x: 0.1532, y: 0.0475 } },
+} as const;
 const breathe = { action_values: ['breathe'] };
 const ref = (rid: string, rtype: string) => ({ rid, rtype });
 
@@ -53,8 +72,20 @@ function macAddress(index: number): string {
   return bytes.map((byte) => byte.toString(16).padStart(2, '0')).join(':');
 }
 
+const entertainmentOf = (key: string) => `entertainment-${key}`;
+
+/** An entertainment service that can act as a stream's proxy, with its segments. */
+function entertainmentResource(key: string, owner: string, renderer: boolean, segments: number): Json {
+  const resource: JsonObject = { id: entertainmentOf(key), type: 'entertainment', owner: ref(owner, 'device'), renderer, proxy: true, max_streams: 1 };
+  if (segments > 0) {
+    resource.segments = { configurable: segments > 1, max_segments: segments, segments: Array.from({ length: segments }, (_, start) => ({ start, length: 1 })) };
+  }
+  return resource;
+}
+
 function lightResources(light: SeedLight, index: number): Json[] {
-  const { model, product, archetype } = products[light.kind];
+  const { model, product } = products[light.kind];
+  const archetype = light.archetype ?? products[light.kind].archetype;
   const device = `device-${light.key}`;
   const id = `light-${light.key}`;
   const zigbee = `zigbee-${light.key}`;
@@ -71,12 +102,16 @@ function lightResources(light: SeedLight, index: number): Json[] {
     resource.color_temperature = { mirek: 366, mirek_valid: true, mirek_schema: { mirek_minimum: 153, mirek_maximum: light.kind === 'ambiance' ? 454 : 500 } };
   }
   if (light.kind === 'color' || light.kind === 'gradient') {
-    resource.color = { xy: { x: 0.4573, y: 0.41 }, gamut: gamutC, gamut_type: 'C' };
+    const gamut = light.gamut ?? 'C';
+    resource.color = { xy: { x: 0.4573, y: 0.41 }, gamut: gamuts[gamut], gamut_type: gamut };
     resource.dynamics = { status: 'none', status_values: ['none', 'dynamic_palette'], speed: 0.0, speed_valid: false };
   }
   resource.alert = breathe;
   if (light.kind === 'gradient') resource.gradient = { points: [], points_capable: 5 };
   resource.mode = 'normal';
+  const services = [ref(id, 'light'), ref(zigbee, 'zigbee_connectivity')];
+  const entertainment = light.entertainment === undefined ? [] : [entertainmentResource(light.key, device, light.entertainment.renderer ?? true, light.entertainment.segments)];
+  if (light.entertainment !== undefined) services.push(ref(entertainmentOf(light.key), 'entertainment'));
   return [
     {
       id: device,
@@ -85,10 +120,11 @@ function lightResources(light: SeedLight, index: number): Json[] {
       product_data: { model_id: model, manufacturer_name: 'Ovra', product_name: product, product_archetype: archetype, certified: true, software_version: '1.104.2' },
       metadata: { name: light.name, archetype },
       identify: {},
-      services: [ref(id, 'light'), ref(zigbee, 'zigbee_connectivity')],
+      services,
     },
     resource,
     { id: zigbee, type: 'zigbee_connectivity', owner: ref(device, 'device'), status: 'connected', mac_address: macAddress(index + 1) },
+    ...entertainment,
   ];
 }
 
@@ -103,8 +139,8 @@ function groupResources(group: SeedGroup, type: 'room' | 'zone', v1Number: numbe
   ];
 }
 
-/** The bridge itself and the home group every bridge has. */
-function bridgeResources(name: string): Json[] {
+/** The bridge itself and the home group every bridge has; with `streamProxy` the bridge's entertainment service too. */
+function bridgeResources(name: string, streamProxy: boolean): Json[] {
   return [
     {
       id: 'device-bridge',
@@ -113,13 +149,38 @@ function bridgeResources(name: string): Json[] {
       product_data: { model_id: 'BSB002', manufacturer_name: 'Ovra', product_name: name, product_archetype: 'bridge_v2', certified: true, software_version: '1.67.1967054020' },
       metadata: { name, archetype: 'bridge_v2' },
       identify: {},
-      services: [ref('bridge', 'bridge'), ref('zigbee-bridge', 'zigbee_connectivity')],
+      services: [ref('bridge', 'bridge'), ref('zigbee-bridge', 'zigbee_connectivity'), ...(streamProxy ? [ref(entertainmentOf('bridge'), 'entertainment')] : [])],
     },
+    ...(streamProxy ? [entertainmentResource('bridge', 'device-bridge', false, 0)] : []),
     { id: 'bridge', type: 'bridge', owner: ref('device-bridge', 'device'), bridge_id: '', time_zone: { time_zone: 'Europe/Amsterdam' } },
     { id: 'zigbee-bridge', type: 'zigbee_connectivity', owner: ref('device-bridge', 'device'), status: 'connected', mac_address: 'c0:ff:ee:ff:fe:00:00:01' },
     { id: 'grouped-light-home', id_v1: '/groups/0', type: 'grouped_light', owner: ref('bridge-home', 'bridge_home'), on: { on: false }, dimming: { brightness: 0.0 }, alert: breathe },
     { id: 'bridge-home', id_v1: '/groups/0', type: 'bridge_home', children: [], services: [], grouped_services: [ref('grouped-light-home', 'grouped_light')] },
   ];
+}
+
+function entertainmentAreaResource(area: SeedEntertainmentArea, v1Number: number): Json {
+  const point = ([x, y, z]: readonly [number, number, number]) => ({ x, y, z });
+  const [first] = area.lights;
+  return {
+    id: `entertainment-area-${area.key}`,
+    id_v1: `/groups/${v1Number}`,
+    type: 'entertainment_configuration',
+    metadata: { name: area.name },
+    name: area.name,
+    configuration_type: area.type,
+    status: 'inactive',
+    stream_proxy: { mode: 'auto', node: ref(first === undefined ? entertainmentOf('bridge') : entertainmentOf(first.light), 'entertainment') },
+    channels: [],
+    locations: {
+      service_locations: area.lights.map(({ light, positions }) => ({
+        service: ref(entertainmentOf(light), 'entertainment'),
+        position: point(positions[0] ?? [0, 0, 0]),
+        positions: positions.map(point),
+      })),
+    },
+    light_services: [],
+  };
 }
 
 function sceneResource(scene: SeedScene, room: SeedGroup): Json {
@@ -171,6 +232,8 @@ export class SeedBuilder {
   private readonly accessories: SeedAccessory[] = [];
   private readonly accessoriesInReserve: SeedAccessory[] = [];
   private readonly resourceLinks: SeedResourceLink[] = [];
+  private readonly entertainmentAreas: SeedEntertainmentArea[] = [];
+  private bridgeStreamProxy = false;
 
   constructor(private readonly bridgeName = 'Ovra Bridge') {}
 
@@ -205,6 +268,18 @@ export class SeedBuilder {
     return this;
   }
 
+  /** The bridge's own entertainment service, which can act as an area's stream proxy. */
+  bridgeEntertainment(): this {
+    this.bridgeStreamProxy = true;
+    return this;
+  }
+
+  /** An area of lights that have an entertainment service. */
+  entertainmentArea(area: SeedEntertainmentArea): this {
+    this.entertainmentAreas.push(area);
+    return this;
+  }
+
   /** A resource link the bridge starts with ("resourcelinks"), in place of its default ones. */
   resourceLink(link: SeedResourceLink): this {
     this.resourceLinks.push(link);
@@ -222,17 +297,23 @@ export class SeedBuilder {
       if (room === undefined) throw new Error(`seed: the scene ${scene.name} is of the room ${scene.room}, which was not added`);
       return sceneResource(scene, room);
     });
+    for (const area of this.entertainmentAreas) {
+      const missing = area.lights.find(({ light }) => this.lights.find((candidate) => candidate.key === light)?.entertainment === undefined);
+      if (missing !== undefined) throw new Error(`seed: the area ${area.name} holds ${missing.light}, which is no light with an entertainment service`);
+    }
+    const groups = this.rooms.length + this.zones.length;
     const seed: JsonObject = {
       name: this.bridgeName,
       modelid: 'BSB002',
       apiversion: '1.67.0',
       swversion: '1967054020',
       resources: [
-        ...bridgeResources(this.bridgeName),
+        ...bridgeResources(this.bridgeName, this.bridgeStreamProxy),
         ...this.lights.flatMap(lightResources),
         ...this.rooms.flatMap((room, index) => groupResources(room, 'room', index + 1)),
         ...this.zones.flatMap((zone, index) => groupResources(zone, 'zone', this.rooms.length + index + 1)),
         ...scenes,
+        ...this.entertainmentAreas.map((area, index) => entertainmentAreaResource(area, groups + index + 1)),
         ...accessoriesResources(this.accessories),
       ],
     };
