@@ -12,7 +12,7 @@ export { formatBehaviorCardTimes, formatBehaviorCardTitle, formatBehaviorRandomT
 export { LightsActionInGroupsFormatter, type LightsAndGroups } from './util/lights_action_in_groups_formatter';
 export { RecurrenceFormatter } from './util/recurrence_formatter';
 export { SunAlarmFormatter } from './util/sun_alarm_formatter';
-export { formatTimeOfDay, localeUses24HourFormat } from './util/time_of_day_formatter';
+export { formatTimeOfDay, useTimeOfDayFormat } from './util/time_of_day_formatter';
 export { TimerRemainingDurationFormatter, formatTimerDuration, getRemainingTimerDuration } from './util/timer_remaining_duration';
 export { firstDayOfWeekIndex, getShortWeekdayName, getSortedWeekdays, getWeekdayName } from './util/weekdays_order';
 

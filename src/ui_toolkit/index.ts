@@ -130,7 +130,7 @@ export {
 } from './providers/feature_configuration_scope';
 
 // Environment: the screen, the app's lifecycle, the system bars and haptics
-export { zeroInsets, type EdgeInsets, type MediaQueryData } from './environment/media_query_data';
+export { localeUses24HourClock, zeroInsets, type EdgeInsets, type MediaQueryData } from './environment/media_query_data';
 export { MediaQuery, MediaQueryOverride, useMediaQuery } from './environment/media_query';
 export { WindowMetricsObserver } from './environment/window_metrics_observer';
 export { WindowMediaQuery } from './environment/window_media_query';

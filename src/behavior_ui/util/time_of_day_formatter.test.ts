@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TimeOfDay } from '../../bridge_scenes';
-import { Locale } from '../../ui_toolkit';
-import { formatTimeOfDay, localeUses24HourFormat } from './time_of_day_formatter';
+import { Locale, localeUses24HourClock } from '../../ui_toolkit';
+import { formatTimeOfDay } from './time_of_day_formatter';
 
 const usEnglish = new Locale('en', { countryCode: 'US' });
 const german = new Locale('de');
@@ -16,7 +16,7 @@ describe('clock times', () => {
     expect(formatTimeOfDay(time, locale, use24Hours)).toMatch(text);
   });
 
-  it('count the locale’s own hours when the device has no setting of its own', () => {
-    expect([localeUses24HourFormat(usEnglish), localeUses24HourFormat(german)]).toEqual([false, true]);
+  it('count the locale’s own hours when the phone has no setting of its own', () => {
+    expect([localeUses24HourClock(usEnglish.toLanguageTag()), localeUses24HourClock(german.toLanguageTag())]).toEqual([false, true]);
   });
 });

@@ -1,15 +1,11 @@
+import { useCallback } from 'react';
 import type { TimeOfDay } from '../../bridge_scenes';
-import type { Locale } from '../../ui_toolkit';
-
-/** Whether the locale's own clock counts 24 hours: the device's 12/24-hour setting when the user has not chosen. */
-export function localeUses24HourFormat(locale: Locale): boolean {
-  const { hourCycle } = new Intl.DateTimeFormat(locale.toLanguageTag(), { hour: 'numeric' }).resolvedOptions();
-  return hourCycle === 'h23' || hourCycle === 'h24';
-}
+import { StateError } from '../../utils';
+import { useLocale, useMediaQuery, type Locale } from '../../ui_toolkit';
 
 /**
  * A clock time in the locale's form, on a 24-hour clock ("07:00") or a 12-hour one ("7:00 AM") by
- * the device's setting, the one the kit's time wheels take as well, so texts and wheels agree.
+ * the phone's setting, the one the kit's time wheels take as well, so texts and wheels agree.
  */
 export function formatTimeOfDay(time: TimeOfDay, locale: Locale, alwaysUse24HourFormat: boolean): string {
   const format = new Intl.DateTimeFormat(locale.toLanguageTag(), {
@@ -19,4 +15,12 @@ export function formatTimeOfDay(time: TimeOfDay, locale: Locale, alwaysUse24Hour
     timeZone: 'UTC',
   });
   return format.format(Date.UTC(2000, 0, 1, time.hour, time.minute));
+}
+
+/** The clock-time form of the views below: the app's locale and the phone's 12/24-hour setting. */
+export function useTimeOfDayFormat(): (time: TimeOfDay) => string {
+  const locale = useLocale();
+  const { alwaysUse24HourFormat } = useMediaQuery();
+  if (locale === undefined) throw new StateError('No localisation scope above a view that shows clock times');
+  return useCallback((time: TimeOfDay) => formatTimeOfDay(time, locale, alwaysUse24HourFormat), [locale, alwaysUse24HourFormat]);
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { page } from 'vitest/browser';
+import { localeUses24HourClock } from './media_query_data';
 import { BrowserSystemOverlay } from './system_overlay_style';
 import { WindowMetricsObserver } from './window_metrics_observer';
 
@@ -15,6 +16,7 @@ describe('WindowMetricsObserver', () => {
       textScaleFactor: 1,
       platform: 'ios',
       platformBrightness: 'dark',
+      alwaysUse24HourFormat: localeUses24HourClock(navigator.language),
     });
     const sizes: number[] = [];
     const stop = observer.subscribe(() => sizes.push(observer.current.size.width));

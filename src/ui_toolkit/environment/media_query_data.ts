@@ -28,4 +28,15 @@ export interface MediaQueryData {
    * content 'light' where dark text and icons read better on it.
    */
   readonly platformBrightness: 'light' | 'dark';
+  /**
+   * The phone's 12/24-hour setting: clock times and the kit's time wheels both follow it, so they
+   * never disagree. Without a setting of the user's, the hour cycle of the phone's locale.
+   */
+  readonly alwaysUse24HourFormat: boolean;
+}
+
+/** Whether the clock of the locale `languageTag` counts 24 hours. */
+export function localeUses24HourClock(languageTag: string | undefined): boolean {
+  const { hourCycle } = new Intl.DateTimeFormat(languageTag, { hour: 'numeric' }).resolvedOptions();
+  return hourCycle === 'h23' || hourCycle === 'h24';
 }

@@ -1,7 +1,7 @@
 import type { PlatformKind } from '../../platform_channels';
 import { deepEquals } from '../../utils';
 import { ListenerList } from '../animation/listener_list';
-import type { EdgeInsets, MediaQueryData } from './media_query_data';
+import { localeUses24HourClock, type EdgeInsets, type MediaQueryData } from './media_query_data';
 
 const safeAreaSides = ['top', 'right', 'bottom', 'left'] as const;
 
@@ -85,6 +85,7 @@ export class WindowMetricsObserver {
       textScaleFactor: 1,
       platform: this.platform,
       platformBrightness: 'dark',
+      alwaysUse24HourFormat: localeUses24HourClock(window.navigator.language),
     };
   }
 

@@ -58,6 +58,7 @@ export async function renderInToolkit<Clock extends FrameClock = ManualFrameCloc
     textScaleFactor: 1,
     platform: 'android',
     platformBrightness: 'dark',
+    alwaysUse24HourFormat: true,
     ...options.media,
   };
   onTestFinished(listenToEscape(binding, document));

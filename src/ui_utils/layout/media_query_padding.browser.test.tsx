@@ -13,6 +13,7 @@ const phone: MediaQueryData = {
   textScaleFactor: 1,
   platform: 'ios',
   platformBrightness: 'dark',
+  alwaysUse24HourFormat: true,
 };
 
 function Padding() {
