@@ -8,7 +8,7 @@ import { renderInKit } from '../../ovx/test_support/kit_harness';
 import type { RunMode } from '../../run_mode';
 import { Translation } from '../../translations';
 import { AppLifecycle, AppLifecycleScope, FeatureConfigurationScope, Locale, LocalizationScope, rootBundle, useNavigator, type NavigatorState } from '../../ui_toolkit';
-import { supportedLocales, Tracking, TranslationDelegate, type AnalyticsSink, type StringTable, type TrackingArguments } from '../../ui_utils';
+import { supportedLocales, Tracking, TranslationDelegate, type AnalyticsSink, type TrackingArguments, type TranslationLoader } from '../../ui_utils';
 import { CommonTranslation } from '../common_translation';
 
 export interface AppScopesOptions {
@@ -17,7 +17,7 @@ export interface AppScopesOptions {
   /** Scopes put just around the root navigator, inside the others (a store). */
   readonly aroundNavigator?: (navigator: ReactNode) => ReactNode;
   /** The string tables of the feature package under test, loaded after the shared ones. */
-  readonly featureTables?: readonly StringTable[];
+  readonly featureTables?: readonly TranslationLoader[];
 }
 
 /**

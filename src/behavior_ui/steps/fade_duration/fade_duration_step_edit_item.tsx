@@ -4,10 +4,10 @@ import type { FadeSelectionStep } from '../../../behavior_definition';
 import { TimeOfDay } from '../../../bridge_scenes';
 import { CommonTranslation } from '../../../common_ui';
 import { ControlOverrideTitle, ControlSheetTemplate, FadeDurationSelector, isTriggerTimeDisplayedAtFadeStart, LabelOverride, ListItem, showControlSheet, SliverListItemGroup, type FadeDurationType } from '../../../ovx';
-import { Locale, useLocale, useNavigator, type ScrollController } from '../../../ui_toolkit';
+import { useNavigator, type ScrollController } from '../../../ui_toolkit';
 import { BehaviorTranslation } from '../../behavior_translation';
 import { useEditItemViewModel } from '../../editing/edit_step_results';
-import { formatTimeOfDay, localeUses24HourFormat } from '../../util/time_of_day_formatter';
+import { useTimeOfDayFormat } from '../../util/time_of_day_formatter';
 import { formattedDuration } from '../formatted_duration';
 import { fadeDurationTypeFromDef, referenceTimeTitle } from './fade_duration_type_from_def';
 import { createFadeDurationEditItemViewModel } from './fade_duration_edit_item_view_model';
@@ -15,8 +15,6 @@ import { formatSubtitleFadeReferenceTimeFromTimestamp } from './fade_reference_t
 
 // Fades shorter than this are too abrupt to be a wake-up or a going to sleep.
 const minimumFade = Temporal.Duration.from({ minutes: 5 });
-// The app's own language, for a view outside any localisation scope.
-const fallbackLocale = Locale.parse('en-US');
 
 export interface FadeDurationStepEditItemProps {
   readonly step: FadeSelectionStep;
@@ -28,10 +26,10 @@ export function FadeDurationStepEditItem({ step, onChanged }: FadeDurationStepEd
   const viewModel = useEditItemViewModel((stepResults) => createFadeDurationEditItemViewModel(stepResults, step, onChanged));
   const texts = BehaviorTranslation.of();
   const common = CommonTranslation.of();
-  const locale = useLocale() ?? fallbackLocale;
+  const formatTimeOfDay = useTimeOfDayFormat();
   const navigator = useNavigator();
   const type = fadeDurationTypeFromDef(step.configuration.durationType);
-  const formatTime = (hour: number, minute: number) => formatTimeOfDay(new TimeOfDay(hour, minute), locale, localeUses24HourFormat(locale));
+  const formatTime = (hour: number, minute: number) => formatTimeOfDay(new TimeOfDay(hour, minute));
   const open = () => {
     void showControlSheet<undefined>(
       (scrollController) => (
