@@ -69,4 +69,19 @@ describe('entertainment controls', () => {
     expect(firstArea().status).toBe('inactive');
     expect(firstArea()).not.toHaveProperty('active_streamer');
   });
+
+  it('every seed has the script of the state after streaming, which takes an area, an end state and a recipe', async () => {
+    const created = await v2('/behavior_instance', 'POST', {
+      type: 'BehaviorInstance',
+      metadata: { type: 'InstanceMetadata', name: 'After TV' },
+      script_id: '7719b841-6b3d-448d-a0e7-601ae9edb6a2',
+      enabled: true,
+      configuration: {
+        where: [{ group: { rid: firstArea().id, rtype: 'entertainment_configuration' } }],
+        end_state: 'recipe',
+        end_scene: { rid: 'c9feb27a-a007-454d-a7a4-5022377a2225', rtype: 'recipe' },
+      },
+    });
+    expect(created.status).toBe(200);
+  });
 });

@@ -139,6 +139,18 @@ function groupResources(group: SeedGroup, type: 'room' | 'zone', v1Number: numbe
   ];
 }
 
+/** The script of the lights' state after streaming to an area ends, which every bridge has. */
+const stateAfterStreamingScript: JsonObject = {
+  id: '7719b841-6b3d-448d-a0e7-601ae9edb6a2',
+  type: 'behavior_script',
+  description: 'Sets the lights of an entertainment area when streaming to it ends',
+  configuration_schema: { type: 'object' },
+  trigger_schema: {},
+  state_schema: {},
+  version: '1.0.0',
+  metadata: { name: 'State after streaming' },
+};
+
 /** The bridge itself and the home group every bridge has; with `streamProxy` the bridge's entertainment service too. */
 function bridgeResources(name: string, streamProxy: boolean): Json[] {
   return [
@@ -156,6 +168,7 @@ function bridgeResources(name: string, streamProxy: boolean): Json[] {
     { id: 'zigbee-bridge', type: 'zigbee_connectivity', owner: ref('device-bridge', 'device'), status: 'connected', mac_address: 'c0:ff:ee:ff:fe:00:00:01' },
     { id: 'grouped-light-home', id_v1: '/groups/0', type: 'grouped_light', owner: ref('bridge-home', 'bridge_home'), on: { on: false }, dimming: { brightness: 0.0 }, alert: breathe },
     { id: 'bridge-home', id_v1: '/groups/0', type: 'bridge_home', children: [], services: [], grouped_services: [ref('grouped-light-home', 'grouped_light')] },
+    stateAfterStreamingScript,
   ];
 }
 
