@@ -29,3 +29,13 @@ export {
 // Dashboard: its sections and their order
 export { dashboardCategoryOrder, dashboardSections, isDashboardEmpty, type BehaviorWithDefinition, type DashboardSection } from './dashboard/dashboard_sections';
 export { displayTimeComparator, nameComparator, orderBehaviors } from './dashboard/order_behaviors';
+export {
+  BehaviorControlAction,
+  BehaviorTap,
+  BehaviorTapActionState,
+  BehaviorToggle,
+  BehaviorViewModel,
+  createBehaviorViewModel,
+  type BehaviorViewModelInputs,
+  type DisplayValueOf,
+} from './dashboard/behavior_view_model';
