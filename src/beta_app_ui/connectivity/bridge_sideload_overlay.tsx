@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { isBridgeConnectedAndUpdateRequired, type BridgeSideloadHandlerState } from '../../bridge_sideload';
-import type { ActiveHome, Dispatcher } from '../../common_state';
+import type { ActiveHome, BridgeId, Dispatcher } from '../../common_state';
 import { ResetableSubtree, UpdateOverlay } from '../../common_ui';
 import { SoftwareSideloadFlow } from '../../software_sideload';
 import { useAppDispatch, useAppSelector, type NavigatorState } from '../../ui_toolkit';
@@ -8,32 +8,39 @@ import { showBridgeSwitcher } from '../bridge_switcher';
 import { openAboutWithBridgeInfo } from '../settings';
 import { activeBridgeId } from './active_bridge';
 
-const ignoreDisallowedChanges = () => undefined;
-
 interface SideloadOverlayStoreState {
   readonly activeHome: ActiveHome;
   readonly sideloadHandlerState: BridgeSideloadHandlerState;
 }
 
 /**
- * Covers the app with the software sideload flow while the active bridge is reached and needs new
- * software, unless a view below keeps it away (the add-bridge flow runs its own). The flow's end
- * hides it until the bridge no longer needs the update.
+ * Covers the app with the software sideload flow once the active bridge is reached and needs new
+ * software, unless a view below keeps it away (the add-bridge flow and onboarding run their own). The flow stays
+ * until its done, though the bridge reports up-to-date software between two updates of one run;
+ * another active bridge closes it.
  */
 export function BridgeSideloadOverlay({ children }: { readonly children?: ReactNode }) {
-  const required = useAppSelector<SideloadOverlayStoreState, boolean>((state) => {
-    const bridgeId = activeBridgeId(state.activeHome);
-    return bridgeId !== undefined && isBridgeConnectedAndUpdateRequired(state.sideloadHandlerState, bridgeId);
-  });
-  const [hidden, setHidden] = useState(false);
-  if (!required && hidden) setHidden(false);
+  const activeId = useAppSelector<SideloadOverlayStoreState, BridgeId | undefined>((state) => activeBridgeId(state.activeHome));
+  const required = useAppSelector<SideloadOverlayStoreState, boolean>((state) => activeId !== undefined && isBridgeConnectedAndUpdateRequired(state.sideloadHandlerState, activeId));
+  const [openFor, setOpenFor] = useState<BridgeId | undefined>(undefined);
+  // A view below that runs a flow of its own (the add-bridge flow, onboarding) keeps it closed, and what it did stays done.
+  const [disallowed, setDisallowed] = useState(false);
+  if (required && !disallowed && activeId !== undefined && !(openFor?.equals(activeId) ?? false)) setOpenFor(activeId);
+  const open = activeId !== undefined && (openFor?.equals(activeId) ?? false);
   const dispatcher = useAppDispatch<Dispatcher>();
   const resetableSubtree = ResetableSubtree.of();
   // Nothing below the overlay takes input while it shows, so no edit there waits for a confirmation.
   const switchBridge = (navigator: NavigatorState) => showBridgeSwitcher({ navigator, dispatcher, resetableSubtree }, false);
-  const overlay = <SoftwareSideloadFlow onDone={() => setHidden(true)} onSwitchBridge={switchBridge} onOpenAbout={(navigator) => void openAboutWithBridgeInfo(navigator)} />;
+  const overlay = <SoftwareSideloadFlow onDone={() => setOpenFor(undefined)} onSwitchBridge={switchBridge} onOpenAbout={(navigator) => void openAboutWithBridgeInfo(navigator)} />;
   return (
-    <UpdateOverlay overlay={overlay} shouldShow={required && !hidden} onDisallowedChanged={ignoreDisallowedChanges}>
+    <UpdateOverlay
+      overlay={overlay}
+      shouldShow={open}
+      onDisallowedChanged={(change) => {
+        setDisallowed(change.disallowed);
+        if (change.disallowed) setOpenFor(undefined);
+      }}
+    >
       {children}
     </UpdateOverlay>
   );
