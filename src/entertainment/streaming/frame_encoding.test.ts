@@ -3,7 +3,7 @@ import { BridgeLightIdV1 } from '../../bridge_light_control';
 import { ArgumentError, XY } from '../../utils';
 import { ColorUpdate } from './color_update';
 import { encodeLightId, encodeXyb } from './frame_encoding';
-import { StreamingClient } from './streaming_client';
+import { ConnectionInput, StreamingClient } from './streaming_client';
 
 const hex = (bytes: Uint8Array | readonly number[]) => [...bytes].map((byte) => byte.toString(16).padStart(2, '0').toUpperCase()).join(' ');
 
@@ -79,5 +79,10 @@ describe('connecting', () => {
     await ok.client.connect(key, '192.168.1.2', 'app-key');
     expect(ok.calls).toEqual([`connect 192.168.1.2 app-key 2100 ${key}`]);
     await expect(recordingClient(false).client.connect(key, '192.168.1.2', 'app-key')).rejects.toThrow('DTLS handshake failed');
+  });
+
+  it('the connection input prints the host and port, never the identity or the key', () => {
+    const printed = String(new ConnectionInput('192.168.1.2', '2100', 'app-key-secret', '0123456789abcdef0123456789abcdef'));
+    expect(printed).toBe('ConnectionInput(host: 192.168.1.2, port: 2100, identity: ***, clientKey: ***)');
   });
 });
