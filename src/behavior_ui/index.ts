@@ -7,6 +7,7 @@ export { formatCategoryForAnalytics, parseAllBehaviors } from '../behavior_defin
 
 // Display texts
 export { BehaviorDisplayValue } from './util/behavior_display_value';
+export { getBridgeTime, remainingTimeOnBridge } from './util/bridge_time';
 export { BehaviorDisplayValuesQuery, type BehaviorDisplayFormatters } from './util/behavior_display_values_query';
 export { formatBehaviorCardTimes, formatBehaviorCardTitle, formatBehaviorRandomTime } from './util/behavior_card_texts';
 export { LightsActionInGroupsFormatter, type LightsAndGroups } from './util/lights_action_in_groups_formatter';
