@@ -5,6 +5,7 @@ import { blue, red, testLight } from '../../../common_ui/test_support/light_fixt
 import { Device, DeviceId, EntertainmentId, LightId, ProductArchetype, UpdateLightStateAction } from '../../../light_state';
 import { Icons, PinPosition } from '../../../ovx';
 import { OvraColor } from '../../../utils';
+import type { EntertainmentTranslation } from '../../entertainment_translation';
 import { Entertainment, EntertainmentConfigurationType, Segmentation } from '../../state/entertainment_records';
 import { EntertainmentState } from '../../state/entertainment_state';
 import {
@@ -23,22 +24,24 @@ import { PositioningColors } from './positioning_colors';
 
 const pin = (x: number, y: number, z: number) => new PinPosition(x, y, z);
 
-/** Each card as "key suffix, icon, selected"; an empty row as undefined. */
-const shown = (row: OrientationOptionsRow) =>
-  row?.map((card) => `${card.labelKey.replace('entertainment.orientationSetup.', '').replace('.label', '')} ${card.icon.toString(16)}${card.selected ? ' selected' : ''}`);
+/** A string table that answers each text with the name of its getter, shortened. */
+const names = new Proxy({}, { get: (_, name) => String(name).replace('entertainmentOrientationSetup', '').replace(/Label$/, '') }) as EntertainmentTranslation;
+
+/** Each card as "label, icon, selected"; an empty row as undefined. */
+const shown = (row: OrientationOptionsRow) => row?.map((card) => `${card.label(names)} ${card.icon.toString(16)}${card.selected ? ' selected' : ''}`);
 
 describe('orientation sheet rows', () => {
   it('fills the rows as far as the choice goes and selects its branch', () => {
     const rows = orientationSetupRows(PlugTowardsTvOrientation.instance, EntertainmentConfigurationType.tv);
     expect(rows.map(shown)).toEqual([
-      ['lyingFlat e049 selected', 'upright e04c'],
-      ['parallelToFrontWall e04a', 'perpendicularToFrontWall e04b selected'],
-      ['plugAwayFromFrontWall e045', 'plugTowardsFrontWall e043 selected'],
+      ['LyingFlat e049 selected', 'Upright e04c'],
+      ['ParallelToFrontWall e04a', 'PerpendicularToFrontWall e04b selected'],
+      ['PlugAwayFromFrontWall e045', 'PlugTowardsFrontWall e043 selected'],
     ]);
-    expect(orientationSetupRows(Orientation.unspecified, EntertainmentConfigurationType.tv).map(shown)).toEqual([['lyingFlat e049', 'upright e04c'], undefined, undefined]);
+    expect(orientationSetupRows(Orientation.unspecified, EntertainmentConfigurationType.tv).map(shown)).toEqual([['LyingFlat e049', 'Upright e04c'], undefined, undefined]);
     expect(orientationSetupRows(VerticalOrientation.instance, EntertainmentConfigurationType.tv).map(shown)).toEqual([
-      ['lyingFlat e049', 'upright e04c selected'],
-      ['plugAtTheTop e048', 'plugAtTheBottom e044'],
+      ['LyingFlat e049', 'Upright e04c selected'],
+      ['PlugAtTheTop e048', 'PlugAtTheBottom e044'],
       undefined,
     ]);
     expect(orientationSetupRows(PlugLeftOrientation.instance, EntertainmentConfigurationType.tv)[2]?.[0].icon).toBe(Icons.plugAtLeft);
@@ -46,8 +49,8 @@ describe('orientation sheet rows', () => {
 
   it('speaks of the speakers in a music area', () => {
     expect(orientationSetupRows(PerpendicularToTvOrientation.instance, EntertainmentConfigurationType.music).slice(1).map(shown)).toEqual([
-      ['parallelToSpeakers e04a', 'perpendicularToSpeakers e04b selected'],
-      ['plugAwayFromSpeakers e045', 'plugTowardsSpeakers e043'],
+      ['ParallelToSpeakers e04a', 'PerpendicularToSpeakers e04b selected'],
+      ['PlugAwayFromSpeakers e045', 'PlugTowardsSpeakers e043'],
     ]);
   });
 });
@@ -88,7 +91,7 @@ describe('orientation sheet view model', () => {
     expect(open.light.lightViewModel.segments).toBe(3);
   });
 
-  it('upright then plug at the bottom colours the light along its bar and ends at the bar', () => {
+  it('Upright then plug at the bottom colours the light along its bar and ends at the bar', () => {
     const { build, dispatched, events, notified } = fixture([pin(0.5, 0.5, 0.5)]);
     build().onOrientationChange(VerticalOrientation.instance);
     build().onOrientationChange(PlugAtBottomOrientation.instance);

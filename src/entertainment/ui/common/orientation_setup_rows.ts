@@ -1,4 +1,5 @@
 import { Icons, type IconCodePoint } from '../../../ovx';
+import type { EntertainmentTranslation } from '../../entertainment_translation';
 import { EntertainmentConfigurationType } from '../../state/entertainment_records';
 import {
   HorizontalOrientation,
@@ -14,9 +15,11 @@ import {
   VerticalOrientation,
 } from './orientation';
 
-/** One card of the orientation sheet: the text key of its label, its icon and what it chooses. */
+type Label = (texts: EntertainmentTranslation) => string;
+
+/** One card of the orientation sheet: its label, its icon and what it chooses. */
 export interface OrientationOption {
-  readonly labelKey: string;
+  readonly label: Label;
   readonly icon: IconCodePoint;
   readonly orientation: Orientation;
   readonly selected: boolean;
@@ -25,10 +28,8 @@ export interface OrientationOption {
 /** Two cards side by side, or two empty place holders while the choice above is still open. */
 export type OrientationOptionsRow = readonly [OrientationOption, OrientationOption] | undefined;
 
-const key = (name: string) => `entertainment.orientationSetup.${name}.label`;
-
 /** A tv area speaks of its front wall, a music area of its speakers. */
-const wallKey = (type: EntertainmentConfigurationType, tv: string, music: string) => key(type === EntertainmentConfigurationType.tv ? tv : music);
+const wallLabel = (type: EntertainmentConfigurationType, tv: Label, music: Label): Label => (type === EntertainmentConfigurationType.tv ? tv : music);
 
 /**
  * The sheet's three rows for the current choice: flat or upright; then along or across the front
@@ -36,32 +37,32 @@ const wallKey = (type: EntertainmentConfigurationType, tv: string, music: string
  * along the wall) is selected for itself and its plug orientations; a plug card only for itself.
  */
 export function orientationSetupRows(current: Orientation, type: EntertainmentConfigurationType): readonly [OrientationOptionsRow, OrientationOptionsRow, OrientationOptionsRow] {
-  const option = (labelKey: string, icon: IconCodePoint, orientation: Orientation, selected = current.equals(orientation)): OrientationOption => ({
-    labelKey,
+  const option = (label: Label, icon: IconCodePoint, orientation: Orientation, selected = current.equals(orientation)): OrientationOption => ({
+    label,
     icon,
     orientation,
     selected,
   });
   const first: OrientationOptionsRow = [
-    option(key('lyingFlat'), Icons.lyingFlat, HorizontalOrientation.instance, current instanceof HorizontalOrientation),
-    option(key('upright'), Icons.upright, VerticalOrientation.instance, current instanceof VerticalOrientation),
+    option((t) => t.entertainmentOrientationSetupLyingFlatLabel, Icons.lyingFlat, HorizontalOrientation.instance, current instanceof HorizontalOrientation),
+    option((t) => t.entertainmentOrientationSetupUprightLabel, Icons.upright, VerticalOrientation.instance, current instanceof VerticalOrientation),
   ];
   let second: OrientationOptionsRow;
   if (current instanceof VerticalOrientation) {
-    second = [option(key('plugAtTheTop'), Icons.plugAtTop, PlugAtTopOrientation.instance), option(key('plugAtTheBottom'), Icons.plugAtBottom, PlugAtBottomOrientation.instance)];
+    second = [option((t) => t.entertainmentOrientationSetupPlugAtTheTopLabel, Icons.plugAtTop, PlugAtTopOrientation.instance), option((t) => t.entertainmentOrientationSetupPlugAtTheBottomLabel, Icons.plugAtBottom, PlugAtBottomOrientation.instance)];
   } else if (current instanceof HorizontalOrientation) {
     second = [
-      option(wallKey(type, 'parallelToFrontWall', 'parallelToSpeakers'), Icons.parallelToFrontWall, ParallelToTvOrientation.instance, current instanceof ParallelToTvOrientation),
-      option(wallKey(type, 'perpendicularToFrontWall', 'perpendicularToSpeakers'), Icons.perpendicularToFrontWall, PerpendicularToTvOrientation.instance, current instanceof PerpendicularToTvOrientation),
+      option(wallLabel(type, (t) => t.entertainmentOrientationSetupParallelToFrontWallLabel, (t) => t.entertainmentOrientationSetupParallelToSpeakersLabel), Icons.parallelToFrontWall, ParallelToTvOrientation.instance, current instanceof ParallelToTvOrientation),
+      option(wallLabel(type, (t) => t.entertainmentOrientationSetupPerpendicularToFrontWallLabel, (t) => t.entertainmentOrientationSetupPerpendicularToSpeakersLabel), Icons.perpendicularToFrontWall, PerpendicularToTvOrientation.instance, current instanceof PerpendicularToTvOrientation),
     ];
   }
   let third: OrientationOptionsRow;
   if (current instanceof ParallelToTvOrientation) {
-    third = [option(key('plugAtTheLeft'), Icons.plugAtLeft, PlugLeftOrientation.instance), option(key('plugAtTheRight'), Icons.plugAtRight, PlugRightOrientation.instance)];
+    third = [option((t) => t.entertainmentOrientationSetupPlugAtTheLeftLabel, Icons.plugAtLeft, PlugLeftOrientation.instance), option((t) => t.entertainmentOrientationSetupPlugAtTheRightLabel, Icons.plugAtRight, PlugRightOrientation.instance)];
   } else if (current instanceof PerpendicularToTvOrientation) {
     third = [
-      option(wallKey(type, 'plugAwayFromFrontWall', 'plugAwayFromSpeakers'), Icons.plugAwayFromFrontWall, PlugAwayFromTvOrientation.instance),
-      option(wallKey(type, 'plugTowardsFrontWall', 'plugTowardsSpeakers'), Icons.plugTowardsFrontWall, PlugTowardsTvOrientation.instance),
+      option(wallLabel(type, (t) => t.entertainmentOrientationSetupPlugAwayFromFrontWallLabel, (t) => t.entertainmentOrientationSetupPlugAwayFromSpeakersLabel), Icons.plugAwayFromFrontWall, PlugAwayFromTvOrientation.instance),
+      option(wallLabel(type, (t) => t.entertainmentOrientationSetupPlugTowardsFrontWallLabel, (t) => t.entertainmentOrientationSetupPlugTowardsSpeakersLabel), Icons.plugTowardsFrontWall, PlugTowardsTvOrientation.instance),
     ];
   }
   return [first, second, third];
