@@ -45,6 +45,8 @@ export interface SideloadFlowOptions {
   readonly toggles?: readonly BoolFeatureParameter[];
   readonly internet?: DataConnectionStatus;
   readonly withoutSwitching?: boolean;
+  /** What is drawn in place of the bare flow (the shell's overlay around a page, say), given the flow. */
+  readonly around?: (flow: ReactNode) => ReactNode;
 }
 
 /**
@@ -52,7 +54,7 @@ export interface SideloadFlowOptions {
  * answers the reads the flow waits for as the middleware would: the configuration, the update list
  * and the geolocation probe. Toggles given are on; the updater's writes are recorded.
  */
-export async function renderSideloadFlow({ state = sideloadState('1944000000'), bridges = [testBridge(bridgeId.id, { name: 'Attic' })], automaticUpdatesOn = false, configReadFails, toggles = [], internet = DataConnectionStatus.connected, withoutSwitching = false }: SideloadFlowOptions = {}) {
+export async function renderSideloadFlow({ state = sideloadState('1944000000'), bridges = [testBridge(bridgeId.id, { name: 'Attic' })], automaticUpdatesOn = false, configReadFails, toggles = [], internet = DataConnectionStatus.connected, withoutSwitching = false, around: aroundFlow = (shown) => shown }: SideloadFlowOptions = {}) {
   const actions: object[] = [];
   const calls: string[] = [];
   const toggleWrites: [string, unknown][] = [];
@@ -114,7 +116,7 @@ export async function renderSideloadFlow({ state = sideloadState('1944000000'), 
       </FeatureConfigurationScope>
     </StoreProvider>
   );
-  const harness = await renderInAppScopes(flow, { aroundNavigator: around, featureTables: [new SoftwareSideloadTranslation(rootBundle)] });
+  const harness = await renderInAppScopes(aroundFlow(flow), { aroundNavigator: around, featureTables: [new SoftwareSideloadTranslation(rootBundle)] });
   /** Replaces the bridge's sideload state, as the handlers' binder would. */
   const setSideloadState = (next: BridgeSideloadState) => {
     viewState = { ...viewState, sideloadHandlerState: new BridgeSideloadHandlerState([next]) };
