@@ -40,3 +40,4 @@ export {
   type BehaviorViewModelInputs,
   type DisplayValueOf,
 } from './dashboard/behavior_view_model';
+export { getActiveTimerBehaviors, updateElapsedTimers } from './dashboard/running_timers';
