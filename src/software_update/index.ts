@@ -31,6 +31,9 @@ export {
 export { softwareUpdateStateReducer } from './state/software_update_state_reducer';
 export { createSoftwareUpdateMiddleware, type SoftwareUpdateMiddlewareInputs } from './state/software_update_middleware';
 
+// The maker's release notes, which the sideload flow opens too
+export { readReleaseNotesAddress } from './ui/release_notes_address';
+
 // Texts
 export { SoftwareUpdateTranslations } from './software_update_translations';
 

@@ -1,26 +1,15 @@
 import { useState } from 'react';
 import { InAppBrowser, InAppBrowserOptions } from '../../in_app_browser';
-import { addressOnSite, configuredHttpsSite, type SiteConfiguration } from '../../ui_utils';
+import { readReleaseNotesAddress } from '../../software_update';
+import type { SiteConfiguration } from '../../ui_utils';
 import { logger } from '../../utils';
 
-/** The build configuration's variable of the maker's web site. */
-const webSiteVariable = 'OVRA_WEB_SITE';
-
-/** Marks a visit of the release notes as coming from the sideload flow. */
-const sideloadOriginTag = 'ovra_app_sideload';
-
 const browserOptions = new InAppBrowserOptions('#ff242424');
-
-/** The maker's release notes as the sideload flow opens them; absent when the build configures no https web site. */
-export function readReleaseNotesAddress(configuration: SiteConfiguration): string | undefined {
-  const site = configuredHttpsSite(configuration, webSiteVariable);
-  return site === undefined ? undefined : addressOnSite(site, '/release-notes', { origin: sideloadOriginTag });
-}
 
 // The bundler's configuration texts; typed here as well, for the type check of the Node-side tests.
 const buildConfiguration = (import.meta as ImportMeta & { readonly env?: SiteConfiguration }).env ?? {};
 
-/** Opens the release notes in the in-app browser; a build without the web site logs that and opens nothing. */
+/** Opens the maker's release notes in the in-app browser; a build without the web site logs that and opens nothing. */
 export function useReleaseNotesOpener(): () => void {
   const [address] = useState(() => readReleaseNotesAddress(buildConfiguration));
   return () => {
