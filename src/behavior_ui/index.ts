@@ -26,6 +26,7 @@ export {
   orderBehaviorDefinitions,
   orderBehaviorDefinitionsInSameCategory,
 } from './util/behavior_definitions';
+export { getBehaviors } from './util/get_behaviors';
 
 // Dashboard: its sections and their order
 export { dashboardCategoryOrder, dashboardSections, isDashboardEmpty, type BehaviorWithDefinition, type DashboardSection } from './dashboard/dashboard_sections';
