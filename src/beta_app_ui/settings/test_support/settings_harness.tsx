@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
 import type { Locator } from 'vitest/browser';
-import { AboutServicesScope, DerivedValuesScope, LightsControllableStatus, ResetableSubtree, SettingsConfig, type AboutServices } from '../../../common_ui';
+import { AboutServicesScope, DataLossConfirmation, DerivedValuesScope, LightsControllableStatus, ResetableSubtree, SettingsConfig, type AboutServices } from '../../../common_ui';
 import { FeatureConfig } from '../../../feature_toggles';
 import { HomeIntermediateModel } from '../../../light_state';
 import { Icons, TabBarPageCallbacks, TabBarView } from '../../../ovx';
@@ -100,9 +100,11 @@ export async function renderSettings(page: ReactNode, options: SettingsHarnessOp
                     <TestSettingsServicesScope services={testServices}>
                       <SettingsAddressesScope addresses={options.addresses ?? {}}>
                         <ResetableSubtree>
-                          <div data-testid="settings-frame" style={{ position: 'absolute', inset: 0 }}>
-                            {wrap(navigator)}
-                          </div>
+                          <DataLossConfirmation>
+                            <div data-testid="settings-frame" style={{ position: 'absolute', inset: 0 }}>
+                              {wrap(navigator)}
+                            </div>
+                          </DataLossConfirmation>
                         </ResetableSubtree>
                       </SettingsAddressesScope>
                     </TestSettingsServicesScope>
