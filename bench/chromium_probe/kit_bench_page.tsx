@@ -47,6 +47,7 @@ export function renderKitBenchPage(name: string, page: () => ReactNode, aroundNa
     textScaleFactor: 1,
     platform: 'android',
     platformBrightness: 'dark',
+    alwaysUse24HourFormat: true,
   } as const;
   createRoot(document.getElementById('root')!).render(
     <FrameSchedulerScope scheduler={scheduler}>
