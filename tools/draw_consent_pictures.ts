@@ -1,10 +1,8 @@
 // `npm run consent-pictures`: draws the consent screens' pictures in Chromium, each a glowing line
 // drawing on a transparent square, as webp. Nothing is fetched: every picture is drawn here.
-import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
-import { chromiumExecutable, sandboxArgs } from '../test/e2e/support/chromium';
 import { projectRoot } from './build_configuration';
+import { drawPicturesInChromium } from './draw_pictures_in_chromium';
 
 const folder = path.join(projectRoot, 'src', 'terms_and_conditions', 'images');
 
@@ -145,17 +143,4 @@ function drawInPage(motif: Motif): string {
   return canvas.toDataURL('image/webp', 0.85);
 }
 
-const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: sandboxArgs() });
-try {
-  const page = await browser.newPage();
-  // The script runner names inner functions through a helper of its own, which the page lacks.
-  await page.evaluate('globalThis.__name = (target) => target');
-  await mkdir(folder, { recursive: true });
-  for (const [file, motif] of Object.entries(pictures)) {
-    const address = await page.evaluate(drawInPage, motif);
-    await writeFile(path.join(folder, file), Buffer.from(address.slice(address.indexOf(',') + 1), 'base64'));
-    console.log(`Wrote ${path.relative(projectRoot, path.join(folder, file))}`);
-  }
-} finally {
-  await browser.close();
-}
+await drawPicturesInChromium(folder, pictures, drawInPage);

@@ -2,13 +2,11 @@
 // webp: the floor plan (with the TV, or the speakers of a music area) and the walls' height marks.
 // Each is drawn in the picker's own projection, so the picture's room is where the pins' box is.
 // Nothing is fetched: every picture is drawn here.
-import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
-import { chromiumExecutable, sandboxArgs } from '../test/e2e/support/chromium';
 import { AxonometricProjection } from '../src/ovx/components/position_picker/axonometric_projection';
 import { Vector3 } from '../src/ovx/components/position_picker/vector3';
 import { projectRoot } from './build_configuration';
+import { drawPicturesInChromium } from './draw_pictures_in_chromium';
 
 const folder = path.join(projectRoot, 'src', 'entertainment', 'images');
 const size = 720;
@@ -114,17 +112,8 @@ function drawInPage({ picture, side }: { readonly picture: Drawing; readonly sid
   return canvas.toDataURL('image/webp', 0.9);
 }
 
-const browser = await chromium.launch({ executablePath: chromiumExecutable(), args: sandboxArgs() });
-try {
-  const page = await browser.newPage();
-  // The script runner names inner functions through a helper of its own, which the page lacks.
-  await page.evaluate('globalThis.__name = (target) => target');
-  await mkdir(folder, { recursive: true });
-  for (const [file, motif] of Object.entries(pictures)) {
-    const address = await page.evaluate(drawInPage, { picture: drawing(motif), side: size });
-    await writeFile(path.join(folder, file), Buffer.from(address.slice(address.indexOf(',') + 1), 'base64'));
-    console.log(`Wrote ${path.relative(projectRoot, path.join(folder, file))}`);
-  }
-} finally {
-  await browser.close();
-}
+await drawPicturesInChromium(
+  folder,
+  Object.fromEntries(Object.entries(pictures).map(([file, motif]) => [file, { picture: drawing(motif), side: size }])),
+  drawInPage,
+);
