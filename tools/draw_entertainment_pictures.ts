@@ -69,10 +69,16 @@ function drawInPage({ picture, side }: { readonly picture: Drawing; readonly sid
   canvas.width = side;
   canvas.height = side;
   const g = canvas.getContext('2d')!;
-  const shape = (points: readonly (readonly [number, number])[]) => {
+  /** A filled and outlined polygon. */
+  const shape = (points: readonly (readonly [number, number])[], fill: string, outline: string, width: number) => {
     g.beginPath();
     points.forEach(([x, y], i) => (i === 0 ? g.moveTo(x, y) : g.lineTo(x, y)));
     g.closePath();
+    g.fillStyle = fill;
+    g.fill();
+    g.strokeStyle = outline;
+    g.lineWidth = width;
+    g.stroke();
   };
   const lines = (pairs: readonly (readonly [readonly [number, number], readonly [number, number]])[], color: string) => {
     g.strokeStyle = color;
@@ -85,30 +91,11 @@ function drawInPage({ picture, side }: { readonly picture: Drawing; readonly sid
     }
   };
   g.lineJoin = 'round';
-  for (const wall of picture.walls) {
-    shape(wall);
-    g.fillStyle = 'rgba(255, 255, 255, 0.05)';
-    g.fill();
-    g.strokeStyle = 'rgba(255, 255, 255, 0.25)';
-    g.lineWidth = 3;
-    g.stroke();
-  }
+  for (const wall of picture.walls) shape(wall, 'rgba(255, 255, 255, 0.05)', 'rgba(255, 255, 255, 0.25)', 3);
   lines(picture.wallLines, 'rgba(255, 255, 255, 0.18)');
-  shape(picture.floor);
-  g.fillStyle = 'rgba(255, 255, 255, 0.08)';
-  g.fill();
-  g.strokeStyle = 'rgba(255, 255, 255, 0.35)';
-  g.lineWidth = 3;
-  g.stroke();
+  shape(picture.floor, 'rgba(255, 255, 255, 0.08)', 'rgba(255, 255, 255, 0.35)', 3);
   lines(picture.floorLines, 'rgba(255, 255, 255, 0.12)');
-  for (const thing of picture.things) {
-    shape(thing);
-    g.fillStyle = 'rgba(20, 20, 24, 0.9)';
-    g.fill();
-    g.strokeStyle = 'rgba(255, 255, 255, 0.7)';
-    g.lineWidth = 4;
-    g.stroke();
-  }
+  for (const thing of picture.things) shape(thing, 'rgba(20, 20, 24, 0.9)', 'rgba(255, 255, 255, 0.7)', 4);
   return canvas.toDataURL('image/webp', 0.9);
 }
 

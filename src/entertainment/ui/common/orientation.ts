@@ -9,12 +9,11 @@ import { centroidOf, PinPosition, Vector3 } from '../../../ovx';
 export class Orientation {
   static readonly unspecified = new Orientation();
 
-  protected constructor(readonly name: string = 'Orientation') {}
-
-  /** From the plug end to the far end, in picker space; absent until the plug's side is known. */
-  get direction(): Vector3 | undefined {
-    return undefined;
-  }
+  /** @param direction from the plug end to the far end, in picker space; absent until the plug's side is known */
+  protected constructor(
+    readonly name: string = 'Orientation',
+    readonly direction?: Vector3,
+  ) {}
 
   get fullySpecified(): boolean {
     return this.direction !== undefined;
@@ -62,92 +61,74 @@ export class Orientation {
 /** Lying flat. */
 export class HorizontalOrientation extends Orientation {
   static readonly instance = new HorizontalOrientation();
-  protected constructor(name = 'HorizontalOrientation') {
-    super(name);
+  protected constructor(name = 'HorizontalOrientation', direction?: Vector3) {
+    super(name, direction);
   }
 }
 
 /** Flat, pointing at the front wall. */
 export class PerpendicularToTvOrientation extends HorizontalOrientation {
   static override readonly instance = new PerpendicularToTvOrientation();
-  protected constructor(name = 'PerpendicularToTvOrientation') {
-    super(name);
+  protected constructor(name = 'PerpendicularToTvOrientation', direction?: Vector3) {
+    super(name, direction);
   }
 }
 
 export class PlugTowardsTvOrientation extends PerpendicularToTvOrientation {
   static override readonly instance = new PlugTowardsTvOrientation();
   private constructor() {
-    super('PlugTowardsTvOrientation');
-  }
-  override get direction(): Vector3 {
-    return new Vector3(1, 0, 0);
+    super('PlugTowardsTvOrientation', new Vector3(1, 0, 0));
   }
 }
 
 export class PlugAwayFromTvOrientation extends PerpendicularToTvOrientation {
   static override readonly instance = new PlugAwayFromTvOrientation();
   private constructor() {
-    super('PlugAwayFromTvOrientation');
-  }
-  override get direction(): Vector3 {
-    return new Vector3(-1, 0, 0);
+    super('PlugAwayFromTvOrientation', new Vector3(-1, 0, 0));
   }
 }
 
 /** Flat, along the front wall. */
 export class ParallelToTvOrientation extends HorizontalOrientation {
   static override readonly instance = new ParallelToTvOrientation();
-  protected constructor(name = 'ParallelToTvOrientation') {
-    super(name);
+  protected constructor(name = 'ParallelToTvOrientation', direction?: Vector3) {
+    super(name, direction);
   }
 }
 
 export class PlugLeftOrientation extends ParallelToTvOrientation {
   static override readonly instance = new PlugLeftOrientation();
   private constructor() {
-    super('PlugLeftOrientation');
-  }
-  override get direction(): Vector3 {
-    return new Vector3(0, 1, 0);
+    super('PlugLeftOrientation', new Vector3(0, 1, 0));
   }
 }
 
 export class PlugRightOrientation extends ParallelToTvOrientation {
   static override readonly instance = new PlugRightOrientation();
   private constructor() {
-    super('PlugRightOrientation');
-  }
-  override get direction(): Vector3 {
-    return new Vector3(0, -1, 0);
+    super('PlugRightOrientation', new Vector3(0, -1, 0));
   }
 }
 
 /** Standing upright. */
 export class VerticalOrientation extends Orientation {
   static readonly instance = new VerticalOrientation();
-  protected constructor(name = 'VerticalOrientation') {
-    super(name);
+  protected constructor(name = 'VerticalOrientation', direction?: Vector3) {
+    super(name, direction);
   }
 }
 
 export class PlugAtBottomOrientation extends VerticalOrientation {
   static override readonly instance = new PlugAtBottomOrientation();
   private constructor() {
-    super('PlugAtBottomOrientation');
-  }
-  override get direction(): Vector3 {
-    return new Vector3(0, 0, 1);
+    super('PlugAtBottomOrientation', new Vector3(0, 0, 1));
   }
 }
 
 export class PlugAtTopOrientation extends VerticalOrientation {
   static override readonly instance = new PlugAtTopOrientation();
   private constructor() {
-    super('PlugAtTopOrientation');
-  }
-  override get direction(): Vector3 {
-    return new Vector3(0, 0, -1);
+    super('PlugAtTopOrientation', new Vector3(0, 0, -1));
   }
 }
 
