@@ -1,0 +1,94 @@
+import { flushSync } from 'react-dom';
+import { Temporal } from 'temporal-polyfill';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { BehaviorGroupScene, BridgeBehaviorSaveException, SceneSelection, StepResultKey, withDuration, type StepResult } from '../../behavior_bridge_control';
+import { fixtureStepResults } from '../../behavior_bridge_control/test_support/fixtures';
+import { BehaviorDefinition } from '../../behavior_definition';
+import { appDefinitionDocument, type AppDefinitionKind } from '../../behavior_definition/test_support/fixtures';
+import { ActivityOverlay } from '../../common_ui';
+import { afterPendingRenders, renderInAppScopes, settledOnClock } from '../../common_ui/test_support/app_scopes_harness';
+import { BannerHost, showControlSheet } from '../../ovx';
+import { rootBundle } from '../../ui_toolkit';
+import { BehaviorTranslation } from '../behavior_translation';
+import { BehaviorDynamicTranslations } from '../translations/behavior_dynamic_translations';
+import { BehaviorEdit } from './behavior_edit';
+
+const definitions = new Map<AppDefinitionKind, BehaviorDefinition>();
+beforeAll(async () => {
+  for (const kind of ['timer', 'goToSleep'] as const) definitions.set(kind, BehaviorDefinition.fromJson(await appDefinitionDocument(rootBundle, kind)));
+});
+
+async function openEdit(kind: AppDefinitionKind, stepResults: readonly StepResult[], onSave: (results: readonly StepResult[]) => Promise<void>) {
+  const harness = await renderInAppScopes(<p>Dashboard</p>, { featureTables: [new BehaviorTranslation(rootBundle), new BehaviorDynamicTranslations(rootBundle)] });
+  let state: 'open' | 'closed' = 'open';
+  const onDelete = vi.fn(() => Promise.resolve());
+  flushSync(
+    () =>
+      void showControlSheet<undefined>(
+        (scrollController) => (
+          <ActivityOverlay>
+            <BannerHost>
+              <BehaviorEdit
+                steps={definitions.get(kind)!.editing}
+                stepResults={stepResults}
+                onSave={onSave}
+                onDelete={onDelete}
+                defaultGroupScene={(_step, groupId) => new BehaviorGroupScene(groupId, SceneSelection.off)}
+                scrollController={scrollController}
+              />
+            </BannerHost>
+          </ActivityOverlay>
+        ),
+        harness.navigator,
+      ).then(() => (state = 'closed')),
+  );
+  const frames = async (count: number) => {
+    for (let frame = 0; frame < count; frame++) {
+      harness.clock.advance(16);
+      await afterPendingRenders();
+    }
+  };
+  await frames(60);
+  const settle = <R,>(read: () => R) => settledOnClock(harness.clock, read);
+  return { ...harness, frames, settle, state: () => state, onDelete };
+}
+
+const shownBanner = (text: string) => [...document.querySelectorAll('[data-banner-visible="true"]')].some((entry) => entry.textContent?.includes(text));
+const save = () => page.getByRole('button', { name: 'Save' });
+
+describe('the edit sheet', () => {
+  it('closes at once when left without a change', async () => {
+    const sheet = await openEdit('goToSleep', fixtureStepResults.goToSleep, () => Promise.resolve());
+    sheet.back();
+    await sheet.settle(sheet.state).toBe('closed');
+  });
+
+  it('refuses an invalid duration with the definition\'s text and sends nothing', async () => {
+    const onSave = vi.fn(() => Promise.resolve());
+    const tooShort = withDuration(fixtureStepResults.timer, Temporal.Duration.from({ seconds: 59 }), StepResultKey.configuration('duration'));
+    const sheet = await openEdit('timer', tooShort, onSave);
+    await userEvent.click(save());
+    await sheet.settle(() => shownBanner('Choose a duration of at least 1 minute.')).toBe(true);
+    expect(onSave).not.toHaveBeenCalled();
+  });
+
+  it('shows the bridge\'s refusal as a banner, then saves the edited list', async () => {
+    const onSave = vi.fn<(results: readonly StepResult[]) => Promise<void>>().mockRejectedValueOnce(new BridgeBehaviorSaveException('geolocation configuration error')).mockResolvedValue(undefined);
+    const sheet = await openEdit('goToSleep', fixtureStepResults.goToSleep, onSave);
+    await userEvent.click(save());
+    await sheet.settle(() => shownBanner('home location is not set up')).toBe(true);
+    await userEvent.click(save());
+    await sheet.settle(() => onSave.mock.calls.length).toBe(2);
+    expect(onSave.mock.calls[1]![0]).toEqual(fixtureStepResults.goToSleep);
+  });
+
+  it('deletes only after the confirmation', async () => {
+    const sheet = await openEdit('goToSleep', fixtureStepResults.goToSleep, () => Promise.resolve());
+    await userEvent.click(page.getByRole('button', { name: 'Delete' }));
+    await sheet.frames(60);
+    expect(sheet.onDelete).not.toHaveBeenCalled();
+    await userEvent.click(page.getByText('Delete', { exact: true }).last());
+    await sheet.settle(() => sheet.onDelete.mock.calls.length).toBe(1);
+  });
+});

@@ -1,0 +1,136 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import type { StepResultKey} from '../../behavior_bridge_control';
+import { behaviorResultNameToStepResultKey, type StepResult } from '../../behavior_bridge_control';
+import { EditingGroupType, EndStateSelectionStep, FadeSelectionStep, LightsOffAfterSelectionStep, NameSettingStep, type Step } from '../../behavior_definition';
+import { ActivityOverlay, CommonTranslation, showCancelConfirmation } from '../../common_ui';
+import { ActionFooter, BannerHandler, ControlSheetTemplate, MessageBanner, SliverListItemGroup, TextButton } from '../../ovx';
+import { useNavigator, WillPopScope, type ScrollController } from '../../ui_toolkit';
+import { SliverToBoxAdapter } from '../../ui_utils';
+import { isExpectedFailure, logger, StateError } from '../../utils';
+import { BehaviorTranslation } from '../behavior_translation';
+import { getDurationStep } from '../steps/behavior_steps_query';
+import { EndStateStepEditItem } from '../steps/end_state/end_state_step_edit_item';
+import { FadeDurationStepEditItem } from '../steps/fade_duration/fade_duration_step_edit_item';
+import { LightsOffAfterStepEditItem } from '../steps/lights_off_after/lights_off_after_step_edit_item';
+import { NameSettingStepEditItem } from '../steps/name/name_setting_step_edit_item';
+import { removeBehaviorConfirmationOverlay } from '../steps/remove_behavior_confirmation';
+import { saveFailureMessage } from '../steps/save_failure_message';
+import { BehaviorDynamicTranslations } from '../translations/behavior_dynamic_translations';
+import { BehaviorEditController, editableSteps, type DefaultGroupScene } from './behavior_edit_controller';
+import { EditStepResultsProvider } from './edit_step_results';
+
+export const saveBanner = 'save_banner';
+export const deleteBanner = 'delete_banner';
+
+export interface BehaviorEditProps {
+  /** The definition's edit list, in its order. */
+  readonly steps: readonly Step[];
+  /** The automation's results at opening: what unsaved changes are measured against. */
+  readonly stepResults: readonly StepResult[];
+  /** Fails with the bridge's refusal; the opener closes the sheet once it completes. */
+  readonly onSave: (stepResults: readonly StepResult[]) => Promise<void>;
+  readonly onDelete: () => Promise<void>;
+  readonly defaultGroupScene: DefaultGroupScene;
+  readonly scrollController: ScrollController;
+}
+
+function resultKeyOf(step: Step): StepResultKey {
+  if (step.resultName === undefined) throw new StateError(`The ${step.stepType.text} step names no result`);
+  return behaviorResultNameToStepResultKey(step.resultName);
+}
+
+/** The row of one editable step; kinds whose editors are not part of this screen yet show nothing. */
+function editItem(step: Step, controller: BehaviorEditController, rebuild: () => void): ReactElement | undefined {
+  const key = `${step.stepType.text} ${step.resultName ?? ''}`;
+  if (step instanceof NameSettingStep) return <NameSettingStepEditItem key={key} configuration={step.configuration} onChanged={controller.updateName} />;
+  if (step instanceof FadeSelectionStep) {
+    return (
+      <FadeDurationStepEditItem
+        key={key}
+        step={step}
+        onChanged={(duration) => {
+          rebuild();
+          controller.updateFadeDuration(duration, resultKeyOf(step));
+        }}
+      />
+    );
+  }
+  if (step instanceof EndStateSelectionStep) {
+    const stepKey = resultKeyOf(step);
+    return (
+      <EndStateStepEditItem
+        key={key}
+        stepKey={stepKey}
+        onChanged={(endState) => {
+          rebuild();
+          controller.updateEndState(endState, stepKey);
+        }}
+      />
+    );
+  }
+  if (step instanceof LightsOffAfterSelectionStep && step.configuration !== undefined) {
+    const stepKey = resultKeyOf(step);
+    return <LightsOffAfterStepEditItem key={key} stepKey={stepKey} configuration={step.configuration} onChanged={(lightsOff) => controller.updateLightsOff(lightsOff, stepKey)} />;
+  }
+  return undefined;
+}
+
+/** The edit sheet of one automation: its editable steps' rows, Save with validation, delete after asking, and a guard on leaving with changes. */
+export function BehaviorEdit({ steps, stepResults, onSave, onDelete, defaultGroupScene, scrollController }: BehaviorEditProps) {
+  const texts = BehaviorTranslation.of();
+  const common = CommonTranslation.of();
+  const { translate } = BehaviorDynamicTranslations.of();
+  const activity = ActivityOverlay.of();
+  const banners = BannerHandler.of();
+  const navigator = useNavigator();
+  const [controller] = useState(() => new BehaviorEditController(stepResults, editableSteps(steps), defaultGroupScene));
+  const [current, setCurrent] = useState<readonly StepResult[]>(controller.stepResults);
+  const [, setVersion] = useState(0);
+  const rebuild = () => setVersion((version) => version + 1);
+  useEffect(() => {
+    const unsubscribe = controller.subscribe(setCurrent);
+    return () => {
+      unsubscribe();
+      controller.close();
+    };
+  }, [controller]);
+
+  const warn = (key: string, title: string) => banners.addBanner(<MessageBanner type="warning" title={title} />, { key });
+  // A programming error is logged, never shown as a banner.
+  const onFailure = (key: string, text: (error: unknown) => string) => (error: unknown) => {
+    if (!isExpectedFailure(error)) logger.error('An automation edit failed in the app itself', error);
+    else warn(key, text(error));
+  };
+
+  const save = () => {
+    banners.removeBanner(saveBanner);
+    const validation = controller.validateStepResults();
+    if (validation.failed !== undefined) {
+      warn(saveBanner, translate(getDurationStep(controller.steps).translationKeys.invalidDurationErrorMessage));
+      return;
+    }
+    activity.performActivity(texts.behaviorSaveOverlayMessage, () => onSave(controller.stepResults)).catch(onFailure(saveBanner, (error) => saveFailureMessage(error, texts)));
+  };
+  const remove = async () => {
+    banners.removeBanner(deleteBanner);
+    if (!(await removeBehaviorConfirmationOverlay(navigator, { behavior: texts, common }))) return;
+    await activity.performActivity(texts.behaviorDeleteOverlayMessage, onDelete).catch(onFailure(deleteBanner, () => texts.behaviorDeleteFailureMessage));
+  };
+
+  const items = (group: boolean) => controller.steps.filter((step) => (step.editingGroup === EditingGroupType.extra) === group).flatMap((step) => editItem(step, controller, rebuild) ?? []);
+  const extra = items(true);
+  const slivers = [
+    ...items(false),
+    ...(extra.length === 0 ? [] : [<SliverListItemGroup key="extra" header={texts.behaviorEditSectionExtraHeader.toUpperCase()} items={extra} />]),
+    <SliverToBoxAdapter key="actions">
+      <ActionFooter type="nonSticky" buttons={[<TextButton key="delete" text={common.actionDelete} style="destroy" onTap={() => void remove()} />]} />
+    </SliverToBoxAdapter>,
+  ];
+  return (
+    <WillPopScope onWillPop={() => (controller.hasChangesFrom(stepResults) ? showCancelConfirmation(navigator) : true)}>
+      <EditStepResultsProvider stepResults={current}>
+        <ControlSheetTemplate.save title={texts.behaviorEditTitle} scrollController={scrollController} onSave={save} slivers={<>{slivers}</>} />
+      </EditStepResultsProvider>
+    </WillPopScope>
+  );
+}
