@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { flushSync } from 'react-dom';
 import { userEvent } from 'vitest/browser';
 import { describe, expect, it } from 'vitest';
 import { LightId, ProductArchetype } from '../../../light_state';
@@ -27,8 +28,11 @@ async function picker(lights: readonly TestLight[], { heightMode = false, sheetA
   const sheets: [string, readonly PinPosition[], OrientationSetupTrigger][] = [];
   const selections: (string | undefined)[] = [];
   const events: string[] = [];
+  const mode = { set: (_: boolean) => {} };
   function Owner() {
     const [shown, setShown] = useState(lights);
+    const [inHeightMode, setHeightMode] = useState(heightMode);
+    mode.set = setHeightMode;
     const [selection, setSelection] = useState<LightId | undefined>(undefined);
     const viewModels = shown.map(
       (light) =>
@@ -54,7 +58,7 @@ async function picker(lights: readonly TestLight[], { heightMode = false, sheetA
       <Tracking sink={{ logEvent: (name) => events.push(name) }}>
         <div style={{ position: 'absolute', left: 0, top: 100, width: 390, height: 400 }}>
           <EntertainmentIsometricPicker
-            heightMode={heightMode}
+            heightMode={inHeightMode}
             configurationType={EntertainmentConfigurationType.tv}
             lights={viewModels}
             selection={selection}
@@ -78,7 +82,9 @@ async function picker(lights: readonly TestLight[], { heightMode = false, sheetA
     await userEvent.keyboard(`{${key}}`);
   };
   const last = (name: string) => stored.get(name)?.at(-1)?.map((p) => [p.x, p.y, p.z].map((v) => Number(v.toFixed(3))));
-  return { ...harness, stored, sheets, selections, events, pinOf, press, last };
+  const top = (name: string) => pinOf(name).getBoundingClientRect().top;
+  const setHeightMode = (on: boolean) => flushSync(() => mode.set(on));
+  return { ...harness, stored, sheets, selections, events, pinOf, press, last, top, setHeightMode };
 }
 
 describe('EntertainmentIsometricPicker', () => {
@@ -100,6 +106,17 @@ describe('EntertainmentIsometricPicker', () => {
     const { press, last } = await picker([{ name: 'lamp', positions: [pin(0.5, 0.5, 0.5)], zPositioned: true }], { heightMode: true });
     await press('lamp', 'ArrowUp');
     expect(last('lamp')).toEqual([[0.5, 0.5, 0.55]]);
+  });
+
+  it('rests a light without a set height on the floor, and raises it to its height within 1 s of entering height mode', async () => {
+    const { top, setHeightMode, clock } = await picker([{ name: 'lamp', positions: [pin(0.5, 0.5, 0.5)] }, { name: 'placed', positions: [pin(0.5, 0.5, 0.5)], zPositioned: true }]);
+    const onFloor = top('lamp');
+    expect(onFloor).toBeGreaterThan(top('placed'));
+    setHeightMode(true);
+    clock.advance(0);
+    expect(top('lamp')).toBe(onFloor);
+    clock.advance(1000);
+    await expect.poll(() => top('lamp')).toBe(top('placed'));
   });
 
   it('asks a moved gradient light for its orientation 500 ms after the move, and stores what the sheet returns', async () => {
