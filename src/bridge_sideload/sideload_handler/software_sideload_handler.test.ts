@@ -158,6 +158,18 @@ describe('SoftwareSideloadHandler: downloads', () => {
     expect(await again).toEqual([`${updates}/b.bin`]);
     expect(platform.listens).toBe(2);
   });
+
+  it('status messages replaced by another listen while the addresses are still being enqueued fail every wait instead of leaving it hanging', async () => {
+    const { handler, platform } = setUp();
+    const enqueue = platform.enqueue.bind(platform);
+    platform.enqueue = async (url, directory, fileName) => {
+      const taskId = await enqueue(url, directory, fileName);
+      if (platform.enqueued.length === 1) platform.endMessages();
+      return taskId;
+    };
+    const result = handler.downloadUpdates(['https://host/a.bin', 'https://host/b.bin']);
+    await expect(result).rejects.toThrow('Failed to download a.bin from https://host/a.bin: the platform stopped reporting download statuses');
+  });
 });
 
 describe('SoftwareSideloadHandler: upload', () => {

@@ -32,6 +32,9 @@ class DownloadTask {
   }
 }
 
+const statusesEnded = (task: DownloadTask) =>
+  new Exception(`Failed to download ${task.fileName} from ${task.imageUrl}: the platform stopped reporting download statuses`);
+
 function isHttps(imageUrl: string): boolean {
   try {
     return new URL(imageUrl).protocol === 'https:';
@@ -122,6 +125,12 @@ export class SoftwareSideloadImageDownloader {
     this.tasks.push(task);
     const early = this.earlyStatuses.get(task.id);
     if (early !== undefined) this.settle(task, early);
+    // The listen ended (another listen replaced it) before this task was known: no status would ever reach it.
+    else if (!this.hearsStatuses) task.completion.completeError(statusesEnded(task));
+  }
+
+  private get hearsStatuses(): boolean {
+    return this.listening !== undefined && !this.listening.closed;
   }
 
   /** Listens to the status messages (a new listen replaces one left from an earlier run) and makes the "Updates" folder; once. */
@@ -167,7 +176,7 @@ export class SoftwareSideloadImageDownloader {
     this.listening = undefined;
     this.initialization = undefined;
     for (const task of this.tasks) {
-      if (!task.completion.isCompleted) task.completion.completeError(downloadFailed(task.fileName, task.imageUrl));
+      if (!task.completion.isCompleted) task.completion.completeError(statusesEnded(task));
     }
   }
 }

@@ -50,6 +50,12 @@ export class FakeBackgroundDownloader implements BackgroundDownloader, ImageDown
     this.messages = new Subject();
   }
 
+  /** The platform ends the status messages, as when another listen of the app replaces this one. */
+  endMessages(): void {
+    this.messages.complete();
+    this.messages = new Subject();
+  }
+
   /** Completes every enqueued task in the order given (default: as enqueued). */
   completeAll(order: readonly number[] = this.enqueued.map((_, index) => index)): void {
     for (const index of order) {
