@@ -34,6 +34,16 @@ export function ActiveBridgeSideloadStateProvider({ builder }: ActiveBridgeSidel
     previous.current = bridgeSideloadState;
     if (bridgeSideloadState !== undefined) subject.next(bridgeSideloadState);
   }
-  useEffect(() => () => subject.complete(), [subject]);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // React's development double mount cleans up and mounts again at once: only a view still gone after that ends the stream.
+      queueMicrotask(() => {
+        if (!mounted.current) subject.complete();
+      });
+    };
+  }, [subject]);
   return builder(subject);
 }
