@@ -78,11 +78,9 @@ function SliverViewport({ viewport: { position, frame, axisDirection }, cacheExt
     render.axisDirection = axisDirection;
     render.cacheExtent = cacheExtent;
     pipeline.position = position;
-    link.reorder();
-    // Another frame has its size read at the next layout; a resize of the same one reaches the
-    // pipeline through the observer below, so a render that changes only the slivers (a search
-    // narrowing a list) forces no layout of the page.
     pipeline.frame = frame;
+    link.reorder();
+    pipeline.frameMayHaveResized();
     // Laid out before the browser paints, so nothing shows unplaced; children it wants mount just after.
     pipeline.run(false);
   });

@@ -1,5 +1,5 @@
 import { flushSync } from 'react-dom';
-import type { AxisDirection, ScrollPosition } from '../../ui_toolkit';
+import type { ScrollPosition } from '../../ui_toolkit';
 import { paintSliverTree } from './paint_sliver_tree';
 import type { RenderOwner } from './render_object';
 import type { RenderViewport } from './render_viewport';
@@ -21,26 +21,13 @@ export class SliverLayoutPipeline implements RenderOwner {
   /** The frame's extents along and across the axis as last read; NaN until read again. */
   private frameMainAxisExtent = NaN;
   private frameCrossAxisExtent = NaN;
-  /** The axis direction the extents were read along. */
-  private frameExtentsAxis: AxisDirection | undefined;
-  private shownFrame: HTMLElement | null = null;
+  frame: HTMLElement | null = null;
 
   constructor(
     private readonly viewport: RenderViewport,
     public position: ScrollPosition,
   ) {
     viewport.owner = this;
-  }
-
-  get frame(): HTMLElement | null {
-    return this.shownFrame;
-  }
-
-  /** The element the tree is shown in; another one has its extents read at the next layout. */
-  set frame(frame: HTMLElement | null) {
-    if (frame === this.shownFrame) return;
-    this.shownFrame = frame;
-    this.frameMayHaveResized();
   }
 
   requestLayout(): void {
@@ -109,10 +96,8 @@ export class SliverLayoutPipeline implements RenderOwner {
   private layoutOnce(frame: HTMLElement): void {
     this.needsLayout = false;
     const position = this.position;
-    const axisDirection = this.viewport.axisDirection;
-    if (Number.isNaN(this.frameMainAxisExtent) || axisDirection !== this.frameExtentsAxis) {
-      this.frameExtentsAxis = axisDirection;
-      const vertical = axisDirection === 'down' || axisDirection === 'up';
+    if (Number.isNaN(this.frameMainAxisExtent)) {
+      const vertical = this.viewport.axisDirection === 'down' || this.viewport.axisDirection === 'up';
       // Layout sizes, which an ancestor's transform (a route's scale) leaves alone.
       this.frameMainAxisExtent = vertical ? frame.clientHeight : frame.clientWidth;
       this.frameCrossAxisExtent = vertical ? frame.clientWidth : frame.clientHeight;
