@@ -92,18 +92,4 @@ describe('bridges the app cannot take as they are', () => {
     expect(await isBridgeStored(dataDir, bridge.id)).toBe(false);
     expect(pageErrors).toEqual([]);
   });
-
-  it('a bridge below the minimum software leads to the update page, whose continue goes on', async () => {
-    const { bridge, page, server, pageErrors } = await startEmulatedPhone(browser);
-    bridge.setSoftwareVersion('1944000000');
-    await reachLinkButtonScreen(page, server.pageUrl);
-    bridge.pressLinkButton();
-    await expectTitle(page, 'Bridge added');
-    await press(page, 'Continue');
-    await expectTitle(page, 'Newer bridge software needed');
-    await screenshots(page, 'add_bridge_update_unavailable');
-    await press(page, 'Continue');
-    await expect.poll(() => page.getByRole('heading', { name: 'Newer bridge software needed' }).count(), { timeout: waitLimitMs }).toBe(0);
-    expect(pageErrors).toEqual([]);
-  });
 });

@@ -277,12 +277,19 @@ describe('the app by keyboard and screen reader, against the emulated bridge', (
     await tabTo(page, session, 'tab', 'SETTINGS');
     await page.keyboard.press('Enter');
     await expect.poll(() => selectedTab(page), { timeout: waitLimitMs }).toBe('SETTINGS');
-    await expect.poll(() => page.getByRole('button', { name: 'About', exact: true }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await expect.poll(() => page.getByRole('button', { name: 'Bridge settings', exact: true }).isVisible(), { timeout: waitLimitMs }).toBe(true);
     const stops = await walkByTab(page, session);
     expect(stops.filter((stop) => !isAnnounced(stop)).map(describeStop)).toEqual([]);
     expect(await unreachedControls(session, stops)).toEqual([]);
     await screenshots(page, 'settings');
-    for (const settingsPage of settingsPages) await openAndGoBack(page, session, stops, settingsPage);
+    const [lastPage] = settingsPages.slice(-1);
+    for (const settingsPage of settingsPages.slice(0, -1)) await openAndGoBack(page, session, stops, settingsPage);
+    // The last row lies below the view at this size: End scrolls the list there, and a new walk reaches it.
+    await page.keyboard.press('End');
+    await expect.poll(() => page.getByRole('button', { name: 'About', exact: true }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+    const stopsAtTheEnd = await walkByTab(page, session);
+    expect(stopsAtTheEnd.filter((stop) => !isAnnounced(stop)).map(describeStop)).toEqual([]);
+    await openAndGoBack(page, session, stopsAtTheEnd, lastPage!);
     expect(pageErrors).toEqual([]);
   }, 120_000);
 

@@ -69,8 +69,9 @@ describe('onboarding checks of a new bridge', () => {
 
   it('a bridge that refuses the time-zone write: loading ends by its fallback, and a zone chosen on the time-zone page is written and lets onboarding go on', async () => {
     const { bridge, page, pageErrors, server } = await startEmulatedPhone(browser, { emulator: { bridges: [{ id: 'C0FFEEFFFE00AB01', seed: newHome }] }, host: { timeZone: phoneTimeZone } });
-    // The phone's zone, written to a bridge that has none, is refused once.
-    bridge.planFault({ mode: 'fail', count: 1, pathPrefix: '/api/', method: 'PUT' });
+    // The phone's zone, written to a bridge that has none, is refused once. The write before it, the
+    // automatic updates a newly added bridge is given on connecting, is refused too (it is only logged).
+    bridge.planFault({ mode: 'fail', count: 2, pathPrefix: '/api/', method: 'PUT' });
     const key = await pairFromFirstStart(page, bridge, server.pageUrl);
     await continueOnceConnected(page, waitLimitMs);
     await answerAnalyticsIfAsked(page);

@@ -113,28 +113,35 @@ describe('the settings tab against the emulated bridge', () => {
 
   it('reaches the about page by keyboard; opens the add-bridge flow from the bridges page and comes back when it is closed; removing the only bridge, after confirmation, returns to onboarding', async () => {
     const { page, pageErrors } = await pairedPhone();
-    // The About row is reached with Tab and opened with Enter.
+    // The About row, below the view at this size, is reached with Tab once End has scrolled the list
+    // to its end, and opened with Enter.
     const focusedName = () =>
       page.evaluate(() => {
         const focused = document.activeElement;
         const ids = focused?.getAttribute('aria-labelledby')?.split(' ') ?? [];
         return ids.map((id) => document.getElementById(id)?.textContent ?? '').join(' ').trim() || (focused?.getAttribute('aria-label') ?? '');
       });
-    await expect
-      .poll(
-        async () => {
-          await page.keyboard.press('Tab');
-          return focusedName();
-        },
-        { timeout: waitLimitMs, interval: 50 },
-      )
-      .toBe('About');
+    const tabUntil = (name: RegExp) =>
+      expect
+        .poll(
+          async () => {
+            await page.keyboard.press('Tab');
+            return focusedName();
+          },
+          { timeout: waitLimitMs, interval: 50 },
+        )
+        .toMatch(name);
+    await tabUntil(/^Bridges/);
+    await page.keyboard.press('End');
+    await expect.poll(() => page.getByRole('button', { name: 'About', exact: true }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await tabUntil(/^About$/);
     await page.keyboard.press('Enter');
     await expect.poll(() => page.getByText('Trelmar Ovra').isVisible(), { timeout: waitLimitMs }).toBe(true);
     // The version and build the phone reports for the installed app.
     await expect.poll(() => page.locator('[data-about-version]').textContent(), { timeout: waitLimitMs }).toBe('Version 2.4.1 (318) ');
     await screenshots(page, 'settings_about');
     await page.keyboard.press('Escape');
+    await page.keyboard.press('Home');
     await page.getByRole('button', { name: /^Bridges/ }).click();
     // The header's add action opens the add-bridge flow over the app; closing it comes back here.
     await page.getByRole('button', { name: 'Add', exact: true }).click();
