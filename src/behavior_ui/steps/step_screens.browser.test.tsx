@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { Temporal } from 'temporal-polyfill';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi, type Mock } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { BehaviorEndState, LightsOff, StepResult, StepResultKey, StepResultValue } from '../../behavior_bridge_control';
 import { LightsOffAfterSelectionConfiguration, NameSettingTranslationKeys } from '../../behavior_definition';
@@ -33,8 +33,8 @@ const field = () => page.getByRole('textbox');
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 const errorText = () => document.querySelector('[data-text-field-error]')?.textContent ?? undefined;
 
-function stepArguments(hasNextStep: boolean): StepArguments & { onNext: ReturnType<typeof vi.fn>; onBack: ReturnType<typeof vi.fn> } {
-  return { onNext: vi.fn(), onBack: vi.fn(), hasNextStep };
+function stepArguments(hasNextStep: boolean): StepArguments & { onNext: Mock<StepArguments['onNext']>; onBack: Mock<StepArguments['onBack']> } {
+  return { onNext: vi.fn<StepArguments['onNext']>(), onBack: vi.fn<StepArguments['onBack']>(), hasNextStep };
 }
 
 describe('the name creation step', () => {

@@ -68,7 +68,7 @@ describe('orientation sheet view model', () => {
       createOrientationSetupViewModel({
         lightControl: { bridgeLights: [], bridgeDevices: [new BridgeDevice(new BridgeDeviceId('bd'), new BridgeDeviceIdV1('/lights/bar'), bridgeId, new DeviceId('d'), undefined, new EntertainmentId('e'))] },
         configurationType: EntertainmentConfigurationType.tv,
-        devices: [new Device(new DeviceId('d'), 'Bar', 'LCX006', 'Quorvik', true, '1.0', [lightId], ProductArchetype.lightStrip, '')],
+        devices: [new Device(new DeviceId('d'), 'Bar', 'LCX006', 'Quorvik', true, '1.0', [lightId], ProductArchetype.ovraribbon, '')],
         dispatcher: new Dispatcher((action) => dispatched.push(action)),
         entertainment: EntertainmentState.initial.copyWith({ entertainments: [new Entertainment(new EntertainmentId('e'), bridgeId, true, false, new Segmentation(3))] }),
         positions,

@@ -28,7 +28,7 @@ async function openSheet(positions: readonly PinPosition[], type: EntertainmentC
       [],
       [],
     ),
-    devices: [new Device(new DeviceId('d'), 'Bar', 'LCX006', 'Quorvik', true, '1.0', [lightId], ProductArchetype.lightStrip, '')],
+    devices: [new Device(new DeviceId('d'), 'Bar', 'LCX006', 'Quorvik', true, '1.0', [lightId], ProductArchetype.ovraribbon, '')],
     entertainment: EntertainmentState.initial.copyWith({ entertainments: [new Entertainment(new EntertainmentId('e'), bridgeId, true, false, new Segmentation(3))] }),
     lights: [testLight('bar', { name: 'Bar', colors: [red, blue] })],
   });

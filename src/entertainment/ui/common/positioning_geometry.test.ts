@@ -24,7 +24,7 @@ import { startPosition } from './start_positions';
 
 const pin = (x: number, y: number, z: number) => new PinPosition(x, y, z);
 
-const expectPins = (actual: readonly PinPosition[] | undefined, expected: readonly [number, number, number][]) => {
+const expectPins = (actual: readonly PinPosition[] | undefined, expected: readonly (readonly [number, number, number])[]) => {
   expect(actual).toHaveLength(expected.length);
   expected.forEach(([x, y, z], i) => {
     const position = actual?.[i];
