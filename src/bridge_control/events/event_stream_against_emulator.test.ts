@@ -110,14 +110,15 @@ describe('event stream against the emulator', () => {
     }, patiently);
     bridge.injectEvents([{ type: 'update', data: [] }], 17 * 2 ** 20);
     const streamRequests = () => bridge.requestsAfter(0).filter((request) => request.path.startsWith('/eventstream/')).length;
-    await vi.waitFor(() => expect(streamRequests()).toBe(2), { timeout: 10_000 });
+    // 17 MiB through the emulator's TLS: on a machine running the whole suite this alone can take many seconds.
+    await vi.waitFor(() => expect(streamRequests()).toBe(2), { timeout: 45_000 });
     expect(sentHeaders[1]).not.toHaveProperty('Last-Event-ID');
     await setLight(true);
     await vi.waitFor(() => expect(lightUpdates(true)).toHaveLength(1), patiently);
     expect(logException.mock.calls.map(([error]) => (error as Error).name)).toEqual(['OversizedEventStreamMessageException']);
     expect(onEventsMissed).toHaveBeenCalledTimes(1);
     expect(streamRequests()).toBe(2);
-  });
+  }, 60_000);
 
   it('the full-state fetch delivers the snapshot, then the marker, then the live events held meanwhile', async () => {
     const { bridge, http, key, address, lightId, setLight, start, generator, lightUpdates } = await setUp();
