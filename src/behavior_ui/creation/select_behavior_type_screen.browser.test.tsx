@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { parseAllBehaviors, type BehaviorDefinition } from '../../behavior_definition';
 import { BridgeId } from '../../common_state';
@@ -52,6 +52,17 @@ async function showTypes() {
 const shows = (text: string) => page.getByText(text).elements().length > 0;
 
 describe('the type selection', () => {
+  it.each([
+    [390, 844],
+    [1024, 768],
+  ])('screenshot at %i × %i', async (width, height) => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(width, height);
+    const screen = await showTypes();
+    await screen.settle(() => shows('Wake up')).toBe(true);
+    await page.screenshot({ path: `../../../reports/behavior_ui/type_selection_${width}x${height}.png` });
+  });
+
   it('explains which lights a kind needs when none can run it, and logs nothing', async () => {
     const screen = await showTypes();
     await userEvent.click(page.getByText('Go to sleep', { exact: true }));

@@ -1,5 +1,5 @@
 import { flushSync } from 'react-dom';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { BridgeDevice, BridgeDeviceId, BridgeDeviceIdV1, BridgeLightControlState } from '../../../bridge_light_control';
 import { BridgeId } from '../../../common_state';
@@ -55,6 +55,17 @@ async function openSheet(positions: readonly PinPosition[], type: EntertainmentC
 }
 
 describe('orientation set-up sheet', () => {
+  it.each([
+    [390, 844],
+    [1024, 768],
+  ])('screenshot of a placed pair at %i × %i', async (width, height) => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(width, height);
+    const { done } = await openSheet([pin(0.2, 0.5, 0.5), pin(0.6, 0.5, 0.5)]);
+    await expect.element(done()).toBeEnabled();
+    await page.screenshot({ path: `../../../../reports/entertainment/orientation_setup_${width}x${height}.png` });
+  });
+
   it('opens a placed pair on its choice with Done enabled', async () => {
     const { card, done } = await openSheet([pin(0.2, 0.5, 0.5), pin(0.6, 0.5, 0.5)]);
     await expect.element(page.getByText('Bar', { exact: false }).first()).toBeVisible();
