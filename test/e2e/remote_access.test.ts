@@ -163,10 +163,13 @@ describe('remote access through the portal', () => {
     // A refused refresh token ends remote access: the tokens leave the secure store.
     await cloudControl('POST', '/tokens/invalidate', { service: 'portal', kind: 'refresh', accountId: account.id });
     await cloudControl('POST', '/tokens/invalidate', { service: 'portal', kind: 'access', accountId: account.id });
-    await roomSwitch.click();
+    const expiredLogin = page.getByRole('group', { name: 'Log in again for out-of-home control' });
+    // The app's own next call to the portal (its event stream) may meet the refused token before this tap does; then the warning already covers the switch.
+    await roomSwitch.click({ timeout: 10_000 }).catch(async (error: unknown) => {
+      if (!(await expiredLogin.isVisible())) throw error;
+    });
     await expect.poll(async () => storedPortalTokens(phone), { timeout: waitLimitMs }).toEqual({});
     // The app says so over everything and offers to log in again; not now takes the warning away.
-    const expiredLogin = page.getByRole('group', { name: 'Log in again for out-of-home control' });
     await expect.poll(() => expiredLogin.isVisible(), { timeout: waitLimitMs }).toBe(true);
     expect(await expiredLogin.textContent()).toMatch(/Your login for .+ has expired\./);
     // Once the popup has risen in full: its buttons sit at the bottom.
