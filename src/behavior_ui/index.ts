@@ -11,6 +11,7 @@ export { getBridgeTime, remainingTimeOnBridge } from './util/bridge_time';
 export { BehaviorDisplayValuesQuery, type BehaviorDisplayFormatters } from './util/behavior_display_values_query';
 export { formatBehaviorCardTimes, formatBehaviorCardTitle, formatBehaviorRandomTime } from './util/behavior_card_texts';
 export { LightsActionInGroupsFormatter, type LightsAndGroups } from './util/lights_action_in_groups_formatter';
+export { Groups, GroupsProvider, useGroups } from './util/groups';
 export { RecurrenceFormatter } from './util/recurrence_formatter';
 export { SunAlarmFormatter } from './util/sun_alarm_formatter';
 export { formatTimeOfDay, useTimeOfDayFormat } from './util/time_of_day_formatter';
