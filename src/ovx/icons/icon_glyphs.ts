@@ -146,5 +146,21 @@ export const iconGlyphs: Readonly<Record<IconCodePoint, IconGlyph>> = {
   [Icons.plugAtBottom]: [stroke('M10.5 2.5h3v10h-3z'), dot(12, 16, 2), stroke(floor)],
   // A bar with an arrow turning round it: set how the light lies.
   [Icons.orientationSetup]: [stroke('M8 16 16 8'), stroke('M4.5 12a7.5 7.5 0 0 1 12.3-5.8M17.3 3v3.6h-3.6'), stroke('M19.5 12a7.5 7.5 0 0 1-12.3 5.8M6.7 21v-3.6h3.6')],
+  // A clock face with a small play mark beside it: things that run by themselves.
+  [Icons.automations]: [stroke(circle(11, 12, 7.5)), stroke('M11 8v4l2.5 2'), { d: 'M19 3.5v5l3.5-2.5z', filled: true }],
+  // The sun rising over the horizon, an arrow up above it.
+  [Icons.wakeUp]: [stroke('M3 19h18'), stroke('M7 19a5 5 0 0 1 10 0'), stroke('M12 4v7M9.5 6.5 12 4l2.5 2.5')],
+  // A crescent moon with a star.
+  [Icons.goToSleep]: [stroke('M17.5 15.5A7 7 0 1 1 9.5 5a6 6 0 0 0 8 10.5z'), dot(18, 6, 1.25)],
+  // A map pin.
+  [Icons.locationBased]: [stroke('M12 21s-6.5-6-6.5-11a6.5 6.5 0 0 1 13 0c0 5-6.5 11-6.5 11z'), stroke(circle(12, 10, 2.25))],
+  // A clock face at a set time.
+  [Icons.timeBased]: [stroke(circle(12, 12, 8.5)), stroke('M12 7v5h4')],
+  // A stopwatch.
+  [Icons.timer]: [stroke(circle(12, 13.5, 7.5)), stroke('M12 13.5V9.5M10 2.5h4M18 6.5l1.5-1.5')],
+  // Three dots in a ring: the other kinds.
+  [Icons.otherAutomations]: [stroke(circle(12, 12, 8.5)), dot(8, 12, 1.25), dot(12, 12, 1.25), dot(16, 12, 1.25)],
+  // A flask: experiments.
+  [Icons.labs]: [stroke('M9.5 3.5h5M10.5 3.5v6L5 19a1.5 1.5 0 0 0 1.3 2h11.4a1.5 1.5 0 0 0 1.3-2l-5.5-9.5v-6'), stroke('M7.5 15h9')],
   ...homeIconGlyphs,
 };

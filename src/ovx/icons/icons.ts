@@ -61,6 +61,15 @@ const kitIcons = {
   perpendicularToFrontWall: 0xe04b,
   upright: 0xe04c,
   orientationSetup: 0xe0f8,
+  // The automations tab and its kinds of automations.
+  automations: 0xe0ce,
+  wakeUp: 0xe0b8,
+  goToSleep: 0xe0ad,
+  locationBased: 0xe0b0,
+  timeBased: 0xe0b4,
+  timer: 0xe0b7,
+  otherAutomations: 0xe0b3,
+  labs: 0xe04d,
 } as const;
 
 /** The icons of the home's things: the kinds of lights, of rooms and zones, and of accessories. */
