@@ -162,5 +162,7 @@ export const iconGlyphs: Readonly<Record<IconCodePoint, IconGlyph>> = {
   [Icons.otherAutomations]: [stroke(circle(12, 12, 8.5)), dot(8, 12, 1.25), dot(12, 12, 1.25), dot(16, 12, 1.25)],
   // A flask: experiments.
   [Icons.labs]: [stroke('M9.5 3.5h5M10.5 3.5v6L5 19a1.5 1.5 0 0 0 1.3 2h11.4a1.5 1.5 0 0 0 1.3-2l-5.5-9.5v-6'), stroke('M7.5 15h9')],
+  // A crescent moon with two stars: at night.
+  [Icons.nighttime]: [stroke('M15.5 16.5A7 7 0 1 1 8.5 6a6.5 6.5 0 0 0 7 10.5z'), stroke('M17.5 4v3M16 5.5h3'), dot(20, 10.5, 1)],
   ...homeIconGlyphs,
 };

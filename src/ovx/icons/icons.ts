@@ -70,6 +70,8 @@ const kitIcons = {
   timer: 0xe0b7,
   otherAutomations: 0xe0b3,
   labs: 0xe04d,
+  // When an automation may act: at night only.
+  nighttime: 0xe0b6,
 } as const;
 
 /** The icons of the home's things: the kinds of lights, of rooms and zones, and of accessories. */
