@@ -33,9 +33,10 @@ describe('the app’s definition documents', () => {
   it('load from the packaged assets: the white-listed ids, one per category, distinct script ids held by the emulated bridge', async () => {
     const definitions = await parseAllBehaviors(packaged);
     const byKind = new Map(kinds.map((kind) => [kind, definitions.find((definition) => definition.overview.image.startsWith(`${appDefinitionFolders[kind]}/`))!]));
-    expect(definitions).toHaveLength(5);
+    // The five kinds of the automations tab and the entertainment areas' internal state after streaming.
+    expect(definitions).toHaveLength(6);
     expect(definitions.map((definition) => definition.id).sort()).toEqual(
-      ['aafacb16-3872-11ea-a137-2e728ce88125', 'aafacb16-3872-11ea-a137-2e728ce88126', 'aafacb16-3872-11ea-a137-2e728ce88127', 'aafacb16-3872-11ea-a137-2e728ce88128', 'd4f0fbcc-dec7-41cf-bba5-bc481fed253b'].sort(),
+      ['aafacb16-3872-11ea-a137-2e728ce88125', 'aafacb16-3872-11ea-a137-2e728ce88126', 'aafacb16-3872-11ea-a137-2e728ce88127', 'aafacb16-3872-11ea-a137-2e728ce88128', 'd4f0fbcc-dec7-41cf-bba5-bc481fed253b', '6f1c2d0e-8a4b-4c3e-9b7a-5d2e1f0a7c19'].sort(),
     );
     expect(kinds.map((kind) => String(byKind.get(kind)!.category))).toEqual(['BehaviorCategory.wakeUp', 'BehaviorCategory.goToSleep', 'BehaviorCategory.timer', 'BehaviorCategory.custom', 'BehaviorCategory.locationBased']);
     expect(kinds.map((kind) => byKind.get(kind)!.scriptId)).toEqual(kinds.map((kind) => appDefinitionScriptIds[kind]));

@@ -3,7 +3,8 @@ import { rootBundle } from '../ui_toolkit';
 import { parseAllBehaviors } from './parse_all_behaviors';
 import { appDefinitionFolders } from './test_support/fixtures';
 
-it('the page loads the app’s five definitions from the assets its origin serves', async () => {
+it('the page loads the app’s definitions (the five kinds and the internal state after streaming) from the assets its origin serves', async () => {
   const definitions = await parseAllBehaviors(rootBundle);
-  expect(definitions.map((definition) => definition.overview.image).sort()).toEqual(Object.values(appDefinitionFolders).map((folder) => `${folder}/overview.png`).sort());
+  const folders = [...Object.values(appDefinitionFolders), 'packages/behavior_ui/lib/assets/behaviors/state_after_streaming'];
+  expect(definitions.map((definition) => definition.overview.image).sort()).toEqual(folders.map((folder) => `${folder}/overview.png`).sort());
 });
