@@ -43,3 +43,14 @@ export {
   type DisplayValueOf,
 } from './dashboard/behavior_view_model';
 export { getActiveTimerBehaviors, updateElapsedTimers } from './dashboard/running_timers';
+
+// Preconditions of location-based automations (and of sun times), the providers around the tabs and the flow
+export { Precondition } from './preconditions/precondition';
+export { MissingPreconditions, MissingBehaviorPreconditions } from './preconditions/missing_preconditions';
+export { PreconditionsController } from './preconditions/preconditions_controller';
+export { requiredPreconditionForBehaviorCategory, sortPreconditions } from './preconditions/behavior_category_preconditions';
+export { AllPreconditionsOkCallback } from './preconditions/all_preconditions_ok_callback';
+export { PreconditionsProvider, usePreconditionsController } from './preconditions/preconditions_provider';
+export { MissingBehaviorPreconditionsProvider, useMissingBehaviorPreconditions } from './preconditions/missing_behavior_preconditions_provider';
+export { PreconditionsFlow } from './preconditions/preconditions_flow';
+export { PreconditionsFlowResult, showPreconditionsFlowModalForSunriseSunset } from './preconditions/preconditions_modal';
