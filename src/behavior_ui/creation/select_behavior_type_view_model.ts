@@ -27,7 +27,7 @@ export class SelectBehaviorTypeViewModel extends ViewModelRecord {
    */
   select(definition: BehaviorDefinition): InformationDialogType {
     const needed = definition.configuration.lightCapabilities;
-    if (this.bridgeLights.some((light) => LightCapabilitiesEngine.hasAll(light, needed))) {
+    if (LightCapabilitiesEngine.anyLightCapable(needed, this.bridgeLights)) {
       this.logEvent('behaviors_creation_select_type', { category: formatCategoryForAnalytics(definition.category) });
       this.onBehaviorTypeSelected(definition);
       return InformationDialogType.none;
