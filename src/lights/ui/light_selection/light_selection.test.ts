@@ -30,6 +30,9 @@ describe('createLightSelectionViewModel', () => {
     ['a target room: left out of the rooms, named in the title', { targetRoom: hall.id }, 'hall', { unassigned: ['4', '5', '6'], rooms: [['kitchen', ['1']], ['empty', []]] }],
     ['a target not among the rooms', { targetRoom: new RoomId('gone') }, 'unknown', { unassigned: ['4', '5', '6'], rooms: [['kitchen', ['1']], ['hall', ['2']], ['empty', []]] }],
     ['a custom name wins over the target room', { targetRoom: hall.id, customTargetName: 'Upstairs' }, 'Upstairs', { unassigned: ['4', '5', '6'], rooms: [['kitchen', ['1']], ['empty', []]] }],
+    // Light 2, held only by the target room, is offered nowhere.
+    ['an empty custom name is kept', { targetRoom: hall.id, customTargetName: '' }, '', { unassigned: ['4', '5', '6'], rooms: [['kitchen', ['1']], ['empty', []]] }],
+    ['a target room of another home: named, its lights still not in no room', { targetRoom: away.id }, 'away', { unassigned: ['4', '5', '6'], rooms: [['kitchen', ['1']], ['hall', ['2']], ['empty', []]] }],
   ])('%s', (_case, options, title, offered) => {
     const viewModel = createLightSelectionViewModel(home, [...lights, plug], [kitchen, hall, empty, away], options);
     expect(viewModel.targetGroupName).toBe(title);
@@ -45,6 +48,25 @@ describe('createLightSelectionViewModel', () => {
       [Icons.plug, 'Light 6 is on'],
     ]);
     expect(viewModel.initialSelection).toEqual(selection);
+  });
+
+  it('makes an entry under each room that lists a light, asking for its status per entry, rooms first; the first given light of an id counts', () => {
+    const shared = room('shared', ['1', '4']);
+    const homeWithShared = new HomeIntermediateModel(ids('1', '4', '5'), [kitchen.id, shared.id], []);
+    const asked: string[] = [];
+    const renamed = light('1').copyWith({ name: 'Second' });
+    const viewModel = createLightSelectionViewModel(homeWithShared, [light('1'), renamed, light('4'), light('5')], [kitchen, shared], { statusForLight: (each) => (asked.push(each.id.id), undefined) });
+    expect(names(viewModel)).toEqual({ unassigned: ['5'], rooms: [['kitchen', ['1']], ['shared', ['1', '4']]] });
+    expect(viewModel.rooms.map((each) => each.lights.map((entry) => entry.name))).toEqual([['Light 1'], ['Light 1', 'Light 4']]);
+    expect(asked).toEqual(['1', '1', '4', '5']);
+  });
+
+  it('without options: no statuses and an initial selection that cannot be changed; empty lists give empty results', () => {
+    const viewModel = createLightSelectionViewModel(home, lights, [kitchen]);
+    expect(viewModel.unassigned.every((each) => each.status === undefined)).toBe(true);
+    expect(viewModel.initialSelection).toEqual([]);
+    expect(Object.isFrozen(viewModel.initialSelection)).toBe(true);
+    expect(names(createLightSelectionViewModel(home, [], [], { targetRoom: hall.id }))).toEqual({ unassigned: [], rooms: [] });
   });
 
   it('compares its initial selection as a set, its lists in order', () => {

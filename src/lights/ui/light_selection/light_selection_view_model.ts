@@ -48,6 +48,7 @@ export interface LightSelectionViewModelOptions {
   readonly targetRoom?: RoomId;
 }
 
+const noSelection: readonly SelectedLight[] = Object.freeze([]);
 
 /**
  * The light selection of the active home: a light counts as assigned when any given room holds it
@@ -58,12 +59,14 @@ export function createLightSelectionViewModel(
   homeIds: HomeIntermediateModel,
   lights: readonly Light[],
   rooms: readonly Room[],
-  { customTargetName, initialSelection = [], statusForLight, targetRoom }: LightSelectionViewModelOptions = {},
+  { customTargetName, initialSelection = noSelection, statusForLight, targetRoom }: LightSelectionViewModelOptions = {},
 ): LightSelectionViewModel {
   const assigned = new Set(rooms.flatMap((room) => room.lights.map((id) => id.id)));
   const homeLights = new Set(homeIds.lights.map((id) => id.id));
   const homeRooms = new Set(homeIds.rooms.map((id) => id.id));
-  const lightsById = new Map(lights.map((light) => [light.id.id, light]));
+  // A room's id finds the first given light with it.
+  const lightsById = new Map<string, Light>();
+  for (const light of lights) if (!lightsById.has(light.id.id)) lightsById.set(light.id.id, light);
   const viewModelOf = (light: Light) => {
     const plain = SimpleLightViewModel.fromState(light);
     return statusForLight === undefined ? plain : new SimpleLightViewModel(plain.id, plain.name, plain.icon, statusForLight(light));
