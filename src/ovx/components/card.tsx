@@ -36,6 +36,8 @@ interface CardCommonProps {
   readonly blurBackground: boolean;
   /** Ids of the elements that name the tap target (its title and status). */
   readonly labelledBy?: string;
+  /** Given: the tap target is a toggle button, pressed or not, for assistive technology. */
+  readonly pressed?: boolean;
 }
 
 /**
@@ -85,7 +87,7 @@ function nextLook(previous: TrackedParameters, active: boolean, colors: readonly
  * touch within that half press drops the action.
  */
 export function Card(props: CardProps) {
-  const { active, colors, brightness, onTap, clipBehavior, blurBackground, labelledBy } = props;
+  const { active, colors, brightness, onTap, clipBehavior, blurBackground, labelledBy, pressed } = props;
   const { shadows, animations } = Primitives.of();
   const pressAnimation = animations.getAnimation('motionShape');
   const activationAnimation = animations.getAnimation('motionAppear');
@@ -129,11 +131,11 @@ export function Card(props: CardProps) {
   const tappable = onTap !== undefined;
   const wrapper = useCallback<CardWrapper>(
     (view) => (
-      <CardTapTarget handlers={gestures.handlers} onKeyTap={gestures.tap} enabled={tappable} labelledBy={labelledBy}>
+      <CardTapTarget handlers={gestures.handlers} onKeyTap={gestures.tap} enabled={tappable} labelledBy={labelledBy} pressed={pressed}>
         {view}
       </CardTapTarget>
     ),
-    [gestures, tappable, labelledBy],
+    [gestures, tappable, labelledBy, pressed],
   );
   const content = props.builderWithWrapper !== undefined ? props.builderWithWrapper(activation, wrapper) : wrapper(props.builder(activation));
 
@@ -212,6 +214,7 @@ interface CardTapTargetProps {
   readonly onKeyTap: () => Promise<void>;
   readonly enabled: boolean;
   readonly labelledBy: string | undefined;
+  readonly pressed: boolean | undefined;
   readonly children: ReactNode;
 }
 
@@ -220,7 +223,7 @@ interface CardTapTargetProps {
  * without a pointer run the same tap), its recogniser installed whether or not there is an action,
  * so a card without one still takes the taps on it.
  */
-function CardTapTarget({ handlers, onKeyTap, enabled, labelledBy, children }: CardTapTargetProps) {
+function CardTapTarget({ handlers, onKeyTap, enabled, labelledBy, pressed, children }: CardTapTargetProps) {
   const ref = useRef<HTMLDivElement>(null);
   useGestureRecognizer(ref, makeTapRecognizer, handlers);
   const onKeyDown = (event: KeyboardEvent) => {
@@ -238,6 +241,7 @@ function CardTapTarget({ handlers, onKeyTap, enabled, labelledBy, children }: Ca
       role="button"
       tabIndex={0}
       aria-labelledby={labelledBy}
+      aria-pressed={pressed}
       aria-disabled={enabled ? undefined : true}
       onKeyDown={onKeyDown}
       onClick={onClick}

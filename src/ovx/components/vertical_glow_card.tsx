@@ -42,6 +42,8 @@ interface VerticalGlowCardFields {
   /** In ms. */
   readonly dynamicTransitionTime: number;
   readonly brightness?: number;
+  /** Given: the card is a toggle button, pressed or not, for assistive technology. */
+  readonly pressed?: boolean;
 }
 
 export interface VerticalGlowCardWithIconOptions {
@@ -60,6 +62,8 @@ export interface VerticalGlowCardWithIconOptions {
   readonly highlighted?: boolean;
   readonly key?: Key;
   readonly onTap?: () => void;
+  /** Given: the card is a toggle button, pressed or not, for assistive technology. */
+  readonly pressed?: boolean;
   /** A status line shown instead of the subtitle: a text is of the normal kind. */
   readonly status?: string | StatusConfiguration;
   readonly subtitle?: ReactNode;
@@ -112,6 +116,7 @@ export const VerticalGlowCard = {
         dynamicsPalette={rest.dynamicsPalette ?? []}
         dynamicTransitionTime={rest.dynamicTransitionTime ?? defaultTransitionTime}
         brightness={brightness}
+        pressed={rest.pressed}
         onTap={rest.onTap}
       />
     );
@@ -193,7 +198,7 @@ const VerticalGlowCardBody = memo(function VerticalGlowCardBody(fields: Vertical
   );
   return (
     <div data-vertical-glow-card="" style={{ position: 'relative', height: '100%', opacity: onTap === undefined ? 0.5 : 1 }}>
-      <Card active={active} colors={colors} brightness={brightness} onTap={onTap} clipBehavior="hardEdge" blurBackground={blurBackground} labelledBy={labelledBy} builderWithWrapper={content} />
+      <Card active={active} colors={colors} brightness={brightness} onTap={onTap} clipBehavior="hardEdge" blurBackground={blurBackground} labelledBy={labelledBy} pressed={fields.pressed} builderWithWrapper={content} />
       <HighlightStroke colors={highlighted ? colors : undefined} borderRadius={12} />
     </div>
   );
