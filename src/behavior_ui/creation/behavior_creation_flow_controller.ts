@@ -10,7 +10,8 @@ export class BehaviorCreationFlowController {
   private index = 0;
 
   constructor(
-    private readonly steps: readonly Step[],
+    /** The definition's creation steps, hidden ones included. */
+    readonly steps: readonly Step[],
     translate: (key: string) => string,
   ) {
     this.stepResultList = defaultStepResults(steps, translate);

@@ -1,23 +1,35 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { readName, type BehaviorId, type StepResultValue } from '../../behavior_bridge_control';
-import { NameSettingStep, type BehaviorDefinition, type Step } from '../../behavior_definition';
+import { getDuration, getWhere, readName, StepResultKey, type BehaviorId, type StepResultValue } from '../../behavior_bridge_control';
+import { DurationSelectionStep, NameSettingStep, PreconditionsStep, SceneSelectionStep, WhenSelectionStep, type BehaviorDefinition, type Step } from '../../behavior_definition';
 import { ActivityOverlay } from '../../common_ui';
 import { AnimatedFlowSwitcher, BannerHandler, MessageBanner } from '../../ovx';
 import { ArgumentError, isExpectedFailure, logger } from '../../utils';
 import { BehaviorTranslation } from '../behavior_translation';
+import type { Precondition } from '../preconditions/precondition';
+import { PreconditionsFlow } from '../preconditions/preconditions_flow';
+import { getSceneSelectionStep } from '../steps/behavior_steps_query';
+import { DurationSelectionStep as DurationSelectionStepScreen } from '../steps/duration/duration_selection_step';
 import { NameSelectionStep } from '../steps/name/name_selection_step';
+import { defaultWhatOf, getDefaultSceneSelection } from '../steps/scene_selection/scene_selection_conversions';
+import { SceneSelectionStep as SceneSelectionStepScreen } from '../steps/scene_selection/scene_selection_step';
+import { WhenConstrainedSelectionStep } from '../steps/when_constrained/when_constrained_selection_step';
 import { saveFailureMessage } from '../steps/save_failure_message';
 import type { StepArguments } from '../steps/step_arguments';
 import type { BehaviorCreationCallback } from './behavior_creation_callback';
 import { BehaviorCreationFlowController } from './behavior_creation_flow_controller';
+import { resultKeyOf } from './default_step_results';
 
 export const behaviorCreateBanner = 'behavior_create_banner';
+
+const noPreconditions: ReadonlySet<Precondition> = new Set();
 
 export interface BehaviorCreationFlowScreenProps {
   readonly definition: BehaviorDefinition;
   readonly onCreateBehavior: BehaviorCreationCallback;
   /** Whether none of the preconditions this kind needs is missing now. */
   readonly allPreconditionsOk: boolean;
+  /** What the preconditions step resolves: the preconditions this kind needs (none by default). */
+  readonly requiredPreconditions?: ReadonlySet<Precondition>;
   /** A definition's text by key, the key itself when the tables lack it. */
   readonly translate: (key: string) => string;
   /** Back from the first visible step. */
@@ -26,9 +38,31 @@ export interface BehaviorCreationFlowScreenProps {
 }
 
 /** The screen of one creation step, chosen by its kind; a kind without a creation screen is a definition error. */
-function creationStepScreen(step: Step, args: StepArguments, controller: BehaviorCreationFlowController) {
+function creationStepScreen(step: Step, args: StepArguments, controller: BehaviorCreationFlowController, requiredPreconditions: ReadonlySet<Precondition>) {
+  if (step instanceof PreconditionsStep) {
+    return <PreconditionsFlow preconditions={requiredPreconditions} onCancel={() => args.onBack()} onAllPreconditionsOk={() => args.onNext()} />;
+  }
   if (step instanceof NameSettingStep && step.translationKeys !== undefined) {
     return <NameSelectionStep args={args} translationKeys={step.translationKeys} name={readName(controller.stepResults)} />;
+  }
+  if (step instanceof DurationSelectionStep) {
+    return <DurationSelectionStepScreen args={args} duration={getDuration(controller.stepResults, resultKeyOf(step))} translationKeys={step.translationKeys} />;
+  }
+  if (step instanceof WhenSelectionStep) return <WhenConstrainedSelectionStep args={args} translationKeys={step.translationKeys} />;
+  if (step instanceof SceneSelectionStep) {
+    // Made anew each time the step is shown: the defaults for the groups of the lights chosen now.
+    const where = getWhere(controller.stepResults, StepResultKey.configuration(step.configuration.lightsResultName));
+    return (
+      <SceneSelectionStepScreen
+        args={args}
+        initialWhat={defaultWhatOf(where, step)}
+        where={where}
+        translationKeys={step.translationKeys}
+        options={new Set(getSceneSelectionStep(controller.steps).configuration.options)}
+        isEnabled={step.isEnabled}
+        defaultSelection={getDefaultSceneSelection(step)}
+      />
+    );
   }
   throw new ArgumentError(`${step.stepType.text} step is not implemented`);
 }
@@ -37,7 +71,7 @@ function creationStepScreen(step: Step, args: StepArguments, controller: Behavio
  * Walks a definition's creation steps, one screen at a time, and creates the automation on Done
  * under the activity overlay; a failed creation stays on the last step with a banner.
  */
-export function BehaviorCreationFlowScreen({ definition, onCreateBehavior, allPreconditionsOk, translate, onExit, onDone }: BehaviorCreationFlowScreenProps) {
+export function BehaviorCreationFlowScreen({ definition, onCreateBehavior, allPreconditionsOk, requiredPreconditions = noPreconditions, translate, onExit, onDone }: BehaviorCreationFlowScreenProps) {
   const texts = BehaviorTranslation.of();
   const activity = ActivityOverlay.of();
   const banners = BannerHandler.of();
@@ -95,5 +129,5 @@ export function BehaviorCreationFlowScreen({ definition, onCreateBehavior, allPr
       rebuild();
     },
   };
-  return <AnimatedFlowSwitcher child={<div key={controller.currentStepIndex} style={{ position: 'absolute', inset: 0 }}>{creationStepScreen(step, args, controller)}</div>} />;
+  return <AnimatedFlowSwitcher child={<div key={controller.currentStepIndex} style={{ position: 'absolute', inset: 0 }}>{creationStepScreen(step, args, controller, requiredPreconditions)}</div>} />;
 }

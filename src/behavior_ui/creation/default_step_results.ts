@@ -62,7 +62,8 @@ function required<T>(value: T | undefined, step: Step): T {
   return value;
 }
 
-function resultKeyOf(step: Step): StepResultKey {
+/** The key a step's value is stored under: its result name. */
+export function resultKeyOf(step: Step): StepResultKey {
   if (step.resultName === undefined) throw new StateError(`The ${step.stepType.text} step names no result`);
   return behaviorResultNameToStepResultKey(step.resultName);
 }

@@ -1,20 +1,22 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import type { StepResultKey} from '../../behavior_bridge_control';
-import { behaviorResultNameToStepResultKey, type StepResult } from '../../behavior_bridge_control';
-import { EditingGroupType, EndStateSelectionStep, FadeSelectionStep, LightsOffAfterSelectionStep, NameSettingStep, type Step } from '../../behavior_definition';
+import { behaviorResultNameToStepResultKey, getDuration, StepResultKey, type StepResult } from '../../behavior_bridge_control';
+import { DurationSelectionStep, EditingGroupType, EndStateSelectionStep, FadeSelectionStep, LightsOffAfterSelectionStep, NameSettingStep, SceneSelectionStep, WhenSelectionStep, type Step } from '../../behavior_definition';
 import { ActivityOverlay, CommonTranslation, showCancelConfirmation } from '../../common_ui';
 import { ActionFooter, BannerHandler, ControlSheetTemplate, MessageBanner, SliverListItemGroup, TextButton } from '../../ovx';
 import { useNavigator, WillPopScope, type ScrollController } from '../../ui_toolkit';
 import { SliverToBoxAdapter } from '../../ui_utils';
 import { isExpectedFailure, logger, StateError } from '../../utils';
 import { BehaviorTranslation } from '../behavior_translation';
-import { getDurationStep } from '../steps/behavior_steps_query';
+import { getDurationStep, getSceneSelectionStep } from '../steps/behavior_steps_query';
+import { DurationSelectionEditItem } from '../steps/duration/duration_selection_edit_item';
 import { EndStateStepEditItem } from '../steps/end_state/end_state_step_edit_item';
 import { FadeDurationStepEditItem } from '../steps/fade_duration/fade_duration_step_edit_item';
 import { LightsOffAfterStepEditItem } from '../steps/lights_off_after/lights_off_after_step_edit_item';
 import { NameSettingStepEditItem } from '../steps/name/name_setting_step_edit_item';
 import { removeBehaviorConfirmationOverlay } from '../steps/remove_behavior_confirmation';
 import { saveFailureMessage } from '../steps/save_failure_message';
+import { SceneSelectionStepEditItem } from '../steps/scene_selection/scene_selection_step_edit_item';
+import { WhenSelectionEditItem } from '../steps/when_constrained/when_selection_edit_item';
 import { BehaviorDynamicTranslations } from '../translations/behavior_dynamic_translations';
 import { BehaviorEditController, editableSteps, type DefaultGroupScene } from './behavior_edit_controller';
 import { EditStepResultsProvider } from './edit_step_results';
@@ -71,6 +73,28 @@ function editItem(step: Step, controller: BehaviorEditController, rebuild: () =>
   if (step instanceof LightsOffAfterSelectionStep && step.configuration !== undefined) {
     const stepKey = resultKeyOf(step);
     return <LightsOffAfterStepEditItem key={key} stepKey={stepKey} configuration={step.configuration} onChanged={(lightsOff) => controller.updateLightsOff(lightsOff, stepKey)} />;
+  }
+  if (step instanceof DurationSelectionStep) {
+    const stepKey = resultKeyOf(step);
+    return <DurationSelectionEditItem key={key} duration={getDuration(controller.stepResults, stepKey)} onChanged={(duration) => controller.updateDuration(duration, stepKey)} />;
+  }
+  if (step instanceof WhenSelectionStep) {
+    const stepKey = resultKeyOf(step);
+    return <WhenSelectionEditItem key={key} stepKey={stepKey} onChanged={(when) => controller.updateWhenConstrained(when, stepKey)} />;
+  }
+  if (step instanceof SceneSelectionStep) {
+    const stepKey = resultKeyOf(step);
+    return (
+      <SceneSelectionStepEditItem
+        key={key}
+        whatKey={stepKey}
+        whereKey={StepResultKey.configuration(step.configuration.lightsResultName)}
+        onChanged={(what) => controller.updateWhat(what, stepKey)}
+        step={step}
+        options={new Set(getSceneSelectionStep(controller.steps).configuration.options)}
+        isEnabled={step.isEnabled}
+      />
+    );
   }
   return undefined;
 }

@@ -26,7 +26,7 @@ import {
 } from '../../behavior_bridge_control';
 import { SceneSelectionStep, StepType, type Step } from '../../behavior_definition';
 import { StateError } from '../../utils';
-import { isValidBehaviorDuration } from '../steps/duration_bounds';
+import { isValidDuration } from '../steps/duration/duration_validation';
 import { BehaviorEditValidationFailureReason, BehaviorEditValidationResult } from './behavior_edit_validation_result';
 
 type StepResultsListener = (stepResults: readonly StepResult[]) => void;
@@ -99,7 +99,7 @@ export class BehaviorEditController {
 
   /** Fails on the first duration outside 1 minute to 23 hours 59 minutes. */
   validateStepResults(): BehaviorEditValidationResult {
-    const invalid = this.current.some((result) => result.value.duration !== undefined && !isValidBehaviorDuration(result.value.duration));
+    const invalid = this.current.some((result) => result.value.duration !== undefined && !isValidDuration(result.value.duration));
     return invalid ? BehaviorEditValidationResult.failed(BehaviorEditValidationFailureReason.durationInvalid) : BehaviorEditValidationResult.success;
   }
 

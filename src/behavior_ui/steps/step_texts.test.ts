@@ -5,7 +5,7 @@ import { DurationSelectionStep, DurationSelectionTranslationKeys, LightsOffAfter
 import { TimeOfDay } from '../../bridge_scenes';
 import { Exception, StateError } from '../../utils';
 import { getDurationStep, getFadeSelectionStep, getSceneSelectionStep } from './behavior_steps_query';
-import { isValidBehaviorDuration } from './duration_bounds';
+import { isValidDuration } from './duration/duration_validation';
 import { cutOffEndStateTitle } from './end_state/end_state_edit_item_view_model';
 import { formatSubtitleFadeReferenceTimeFromDaylightChange, formatSubtitleFadeReferenceTimeFromTimestamp } from './fade_duration/fade_reference_time';
 import { formattedDuration, formattedDurationInMinutes, formattedDurationInMinutesShort } from './formatted_duration';
@@ -43,7 +43,7 @@ describe('duration texts', () => {
     [{ hours: 23, minutes: 59 }, true],
     [{ hours: 23, minutes: 59, seconds: 1 }, false],
   ])('a duration of %o is valid: %s', (parts, valid) => {
-    expect(isValidBehaviorDuration(duration(parts))).toBe(valid);
+    expect(isValidDuration(duration(parts))).toBe(valid);
   });
 });
 
