@@ -42,6 +42,8 @@ describe('duration texts', () => {
     [{ minutes: 1 }, true],
     [{ hours: 23, minutes: 59 }, true],
     [{ hours: 23, minutes: 59, seconds: 1 }, false],
+    [{ hours: 23, minutes: 59, microseconds: 1 }, false],
+    [{ hours: 24 }, false],
   ])('a duration of %o is valid: %s', (parts, valid) => {
     expect(isValidDuration(duration(parts))).toBe(valid);
   });

@@ -8,8 +8,9 @@ import type { SelectableScene } from '../../../scenes';
 import { ScenesCommonTranslation } from '../../../scenes_common';
 import { useAppSelector } from '../../../ui_toolkit';
 import { Tracking, type AnalyticsSink } from '../../../ui_utils';
-import { ValueMap } from '../../../utils';
+import type { ValueMap } from '../../../utils';
 import { BehaviorTranslation } from '../../behavior_translation';
+import { withDefaultsForMissingGroups } from './scene_selection_conversions';
 import { SceneSelectionStepViewModel } from './scene_selection_step_view_model';
 
 interface SceneSelectionStoreState {
@@ -35,13 +36,6 @@ function reportMisalignedWhereAndWhat(tracking: AnalyticsSink, where: BehaviorWh
     groups_count: String(where.groupsAndLights.length),
     scenes_count: String(selections.size),
   });
-}
-
-/** Each group of the lights with its choice; a group without one shows the step's default. */
-export function withDefaultsForMissingGroups(where: BehaviorWhere, selections: ValueMap<GroupId, SceneSelection>, defaultSelection: SceneSelection): ValueMap<GroupId, SceneSelection> {
-  const filled = new ValueMap(selections);
-  for (const entry of where.groupsAndLights) if (!filled.has(entry.groupId)) filled.set(entry.groupId, defaultSelection);
-  return filled;
 }
 
 export interface BehaviorSceneSelectionProps {

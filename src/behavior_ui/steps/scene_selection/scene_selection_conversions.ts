@@ -67,6 +67,13 @@ export const getGroupSceneSelections = (what: BehaviorWhat): ValueMap<GroupId, S
 export const toBehaviorWhat = (selections: ValueMap<GroupId, SceneSelection>): BehaviorWhat =>
   new BehaviorWhat([...selections].map(([groupId, selection]) => new BehaviorGroupScene(groupId, selection)));
 
+/** Each group of the lights with its choice; a group without one shows the step's default. */
+export function withDefaultsForMissingGroups(where: BehaviorWhere, selections: ValueMap<GroupId, SceneSelection>, defaultSelection: SceneSelection): ValueMap<GroupId, SceneSelection> {
+  const filled = new ValueMap(selections);
+  for (const entry of where.groupsAndLights) if (!filled.has(entry.groupId)) filled.set(entry.groupId, defaultSelection);
+  return filled;
+}
+
 /** The default choice of a new automation's groups: one per group of the light selection. */
 export const defaultWhatOf = (where: BehaviorWhere, step: SceneSelectionStep): BehaviorWhat =>
   new BehaviorWhat(where.groupsAndLights.map((entry) => getDefaultGroupScene(step, entry.groupId)));

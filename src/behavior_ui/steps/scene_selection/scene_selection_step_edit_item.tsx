@@ -4,8 +4,8 @@ import type { SelectableScene } from '../../../scenes';
 import { ValueRecord } from '../../../utils';
 import { useEditItemViewModel } from '../../editing/edit_step_results';
 import { showSceneSelectionControlSheet, useSceneSelectionSheetContext } from '../scene_picker/show_scene_selection_control_sheet';
-import { BehaviorSceneSelection, withDefaultsForMissingGroups } from './behavior_scene_selection';
-import { getDefaultSceneSelection, getGroupSceneSelections, getSceneSelection, toBehaviorWhat, toSceneSelection } from './scene_selection_conversions';
+import { BehaviorSceneSelection } from './behavior_scene_selection';
+import { getDefaultSceneSelection, getGroupSceneSelections, getSceneSelection, toBehaviorWhat, toSceneSelection, withDefaultsForMissingGroups } from './scene_selection_conversions';
 import { SceneSelectionStepItems } from './scene_selection_step_items';
 
 /** The two results the scene rows follow: the lights and what their groups do. */
