@@ -1,0 +1,19 @@
+import type { LightId } from '../../../light_state';
+import type { IconCodePoint, PinPosition } from '../../../ovx';
+import { ValueRecord, type UIColor } from '../../../utils';
+
+/** A pin of the performance sheet's preview: the light where it stands, in its positioning colours, at the pulse's brightness. */
+export class EntertainmentLightViewModel extends ValueRecord {
+  constructor(
+    readonly id: LightId,
+    readonly positions: readonly PinPosition[],
+    /** One per position. */
+    readonly colors: readonly UIColor[],
+    readonly brightness: number,
+    readonly icon: IconCodePoint,
+    readonly supportsGradient: boolean,
+    readonly segments: number,
+  ) {
+    super();
+  }
+}
