@@ -54,3 +54,9 @@ export { PreconditionsProvider, usePreconditionsController } from './preconditio
 export { MissingBehaviorPreconditionsProvider, useMissingBehaviorPreconditions } from './preconditions/missing_behavior_preconditions_provider';
 export { PreconditionsFlow } from './preconditions/preconditions_flow';
 export { PreconditionsFlowResult, showPreconditionsFlowModalForSunriseSunset } from './preconditions/preconditions_modal';
+
+// The automations tab: its bar item and page, the definitions and preconditions it is given from above
+export { behaviorTabBarItem, BehaviorUI } from './behavior_ui';
+export { BehaviorDefinitionsScope, useBehaviorDefinitions } from './behavior_definitions_scope';
+export { BehaviorPreconditionsScope } from './behavior_preconditions_scope';
+export { behaviorIconFromCategory } from './util/behavior_category_icon';

@@ -85,6 +85,7 @@ export function drawAppTree(window: Window, container: HTMLElement, { dependenci
       directBridgeControlClientFactory={new DirectBridgeControlClientFactory(bridgesClient)}
       deletionDependencies={createDeletionDependencies({ dispatcher, logException })}
       softwareSideloadServices={{ connectionChecker: dependencies.connectionChecker }}
+      behaviorDefinitions={dependencies.behaviorDefinitions}
       // The automation model loads no definitions yet, so whitelisting all behaviours stores none.
       featureConfigEditing={{ config: followFeatureConfiguration(featureConfigStore.categorized, featureConfigStore.onChange), updater: featureConfigUpdater, automationDefinitions: [] }}
     />

@@ -1,6 +1,8 @@
 import type { Observable } from 'rxjs';
 import { OvraBetaApp, PortalTokensScope, SettingsAddressesScope, ShellPlatformScope, type SettingsAddresses, type ShellPlatform } from '../beta_app_ui';
 import { AccountManagementScope, type AccountManagementServices } from '../account_management';
+import type { BehaviorDefinition } from '../behavior_definition';
+import { BehaviorDefinitionsScope } from '../behavior_ui';
 import { DirectBridgeControlClientScope, WebPageSettingsScope, type DirectBridgeControlClientFactory, type WebPageSettings } from '../ovra_web';
 import type { PortalTokensStorage } from '../bridge_control';
 import { PortalEnvironmentScope, type PortalEnvironment } from '../portal_authentication';
@@ -54,6 +56,8 @@ export interface AppTreeProps {
   readonly deletionDependencies: DeletionDependencyCollectors;
   /** The run's internet checker, which the sideload flow reads. */
   readonly softwareSideloadServices: SoftwareSideloadServices;
+  /** The automation definitions as the start loads them, which the automation screens and finders read. */
+  readonly behaviorDefinitions: Promise<readonly BehaviorDefinition[]>;
 }
 
 /**
@@ -62,7 +66,7 @@ export interface AppTreeProps {
  * performance class and the root analytics tracking, the deletion collectors and the entertainment
  * set-up, then the app root.
  */
-export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfiguration, devicePerformance, analytics, incomingLinks, initialLink, documentsDirectory, shellPlatform, portalTokensStorage, portalEnvironment, accountManagement, featureConfigEditing, settingsAddresses, webPageSettings, directBridgeControlClientFactory, deletionDependencies, softwareSideloadServices }: AppTreeProps) {
+export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfiguration, devicePerformance, analytics, incomingLinks, initialLink, documentsDirectory, shellPlatform, portalTokensStorage, portalEnvironment, accountManagement, featureConfigEditing, settingsAddresses, webPageSettings, directBridgeControlClientFactory, deletionDependencies, softwareSideloadServices, behaviorDefinitions }: AppTreeProps) {
   return (
     <ToolkitScopes toolkit={toolkit}>
       <AppLifecycleScope lifecycle={lifecycle}>
@@ -84,7 +88,9 @@ export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfigur
                                   <WebPageSettingsScope settings={webPageSettings}>
                                     <DirectBridgeControlClientScope factory={directBridgeControlClientFactory}>
                                       <SoftwareSideloadServicesScope services={softwareSideloadServices}>
-                                        <OvraBetaApp title={appTitle} incomingLinks={incomingLinks} initialLink={initialLink} />
+                                        <BehaviorDefinitionsScope definitions={behaviorDefinitions}>
+                                          <OvraBetaApp title={appTitle} incomingLinks={incomingLinks} initialLink={initialLink} />
+                                        </BehaviorDefinitionsScope>
                                       </SoftwareSideloadServicesScope>
                                     </DirectBridgeControlClientScope>
                                   </WebPageSettingsScope>

@@ -3,11 +3,13 @@ import type { Observable } from 'rxjs';
 import { BridgeReboardingTriggerer } from '../../beta_onboarding';
 import { PortalLoginScope, RemoteConnectionWarningsPopups } from '../../bridge_settings';
 import { PostOnboardingTabs, ShellTabPagesScope } from '../../app_ui';
+import { BehaviorPreconditionsScope } from '../../behavior_ui';
 import { HomeSwitcher } from '../../common_ui';
 import { BannerHost } from '../../ovx';
 import { Navigator, PlatformPageRoute, useAppSelector } from '../../ui_toolkit';
 import { AndroidBackButtonRootNavigatorBuilder } from '../../ui_utils';
 import type { SingleUse } from '../../utils';
+import { usePortalTokensStorage } from '../settings/portal_tokens_scope';
 import { PostOnboardingDeepLinks } from './post_onboarding_deep_links';
 import { PostOnboardingViewModel } from './post_onboarding_view_model';
 import { ShellNavigatorScope } from './shell_navigator';
@@ -46,7 +48,9 @@ export function PostOnboarding({ incomingLinks, initialLink }: PostOnboardingPro
                             <BridgeReboardingTriggerer>
                               <PostOnboardingDeepLinks incomingLinks={incomingLinks} initialLink={initialLink}>
                                 <ShellTabPagesScope pages={shellTabPages}>
-                                  <PostOnboardingTabs />
+                                  <TabsPreconditions>
+                                    <PostOnboardingTabs />
+                                  </TabsPreconditions>
                                 </ShellTabPagesScope>
                               </PostOnboardingDeepLinks>
                             </BridgeReboardingTriggerer>
@@ -64,6 +68,11 @@ export function PostOnboarding({ incomingLinks, initialLink }: PostOnboardingPro
       )}
     />
   );
+}
+
+/** What the automations tab and its dot read of the location preconditions, with the bridges' portal tokens. */
+function TabsPreconditions({ children }: { readonly children: ReactNode }) {
+  return <BehaviorPreconditionsScope portalTokensStorage={usePortalTokensStorage()}>{children}</BehaviorPreconditionsScope>;
 }
 
 /** The remote-connection warnings' popups around the content, given the warnings of the bridge-control slice. */

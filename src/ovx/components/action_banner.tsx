@@ -10,12 +10,13 @@ export interface ActionBannerProps {
   /** A stylized text: `<emph>` parts stand out. */
   readonly text: string;
   readonly type: StatusBadgeType;
-  readonly onTap: () => void;
+  /** Absent: a note that does nothing when tapped. */
+  readonly onTap?: () => void;
 }
 
 const makeTap = (binding: GestureBinding, handlers: TapHandlers) => new TapGestureRecognizer(binding, handlers);
 
-/** A note placed in a page: an outlined box with a status badge and a text, the whole of it tappable. */
+/** A note placed in a page: an outlined box with a status badge and a text, the whole of it tappable when it has a tap. */
 export function ActionBanner({ text, type, onTap }: ActionBannerProps) {
   const { colors, typography } = Primitives.of();
   const box = useRef<HTMLDivElement>(null);
@@ -23,11 +24,11 @@ export function ActionBanner({ text, type, onTap }: ActionBannerProps) {
   return (
     <div
       ref={box}
-      role="button"
-      tabIndex={0}
+      role={onTap === undefined ? undefined : 'button'}
+      tabIndex={onTap === undefined ? undefined : 0}
       data-action-banner={type}
-      onKeyDown={onActivationKey(onTap)}
-      style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '0 16px', border: `2px solid ${cssColor(colors.white10)}`, borderRadius: 12, cursor: 'pointer' }}
+      onKeyDown={onTap === undefined ? undefined : onActivationKey(onTap)}
+      style={{ display: 'flex', alignItems: 'center', gap: 16, padding: '0 16px', border: `2px solid ${cssColor(colors.white10)}`, borderRadius: 12, cursor: onTap === undefined ? undefined : 'pointer' }}
     >
       <StatusBadge type={type} />
       {/* Aligned by baselines, the text's first line sits on the bottom of an empty box 24 high: 24 below the top. */}

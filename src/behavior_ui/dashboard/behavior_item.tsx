@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { BehaviorCategory } from '../../behavior_definition';
+import { CommonTranslation } from '../../common_ui';
+import { BannerHandler, ControlOverrideStartStopButton, ControlOverrideSwitch, LabelOverride, ListItem, MessageBanner } from '../../ovx';
+import { useNavigator } from '../../ui_toolkit';
+import { isExpectedFailure } from '../../utils';
+import { BehaviorTranslation } from '../behavior_translation';
+import { removeBehaviorConfirmationOverlay } from '../steps/remove_behavior_confirmation';
+import type { BehaviorDisplayValue } from '../util/behavior_display_value';
+import { behaviorCardTitleSeparator } from '../util/behavior_card_texts';
+import { AnimatedTimerProgress } from './animated_timer_progress';
+import type { BehaviorViewModel } from './behavior_view_model';
+
+/** The banner key of a failed swipe deletion; a second failure replaces the first banner. */
+export const deleteBanner = 'delete_banner';
+
+/** A card text, its digits fixed-width where it counts down. */
+function DisplayText({ value }: { readonly value: BehaviorDisplayValue }) {
+  return <span style={value.useTabularFigures ? { fontVariantNumeric: 'tabular-nums' } : undefined}>{value.text}</span>;
+}
+
+function Title({ titles }: { readonly titles: readonly BehaviorDisplayValue[] }) {
+  const parts: ReactNode[] = [];
+  titles.forEach((value, index) => {
+    if (index > 0) parts.push(behaviorCardTitleSeparator);
+    parts.push(<DisplayText key={index} value={value} />);
+  });
+  return <>{parts}</>;
+}
+
+export interface BehaviorItemProps {
+  readonly viewModel: BehaviorViewModel;
+  /** Opens the automation. */
+  readonly onTap: () => void;
+  /** True while taps are to be ignored: a second tap within 500 ms of the one before. */
+  readonly isDebouncing: () => boolean;
+}
+
+/**
+ * One automation's card: its texts, its switch or a timer's start/stop with the strip of the time
+ * left, a tap that opens it (taps close behind another ignored) and a swipe that deletes it after
+ * asking; a failed deletion puts the row back under a warning banner.
+ */
+export function BehaviorItem({ viewModel, onTap, isDebouncing }: BehaviorItemProps) {
+  const texts = BehaviorTranslation.of();
+  const common = CommonTranslation.of();
+  const banners = BannerHandler.of();
+  const navigator = useNavigator();
+  const { titles, subtitle, copy, controlAction, behaviorCategory } = viewModel;
+  const name = titles.map((title) => title.text).join(', ');
+  const onTapWhenNotDebouncing = () => {
+    if (!isDebouncing()) onTap();
+  };
+  const confirmDismiss = () => removeBehaviorConfirmationOverlay(navigator, { behavior: texts, common });
+  const onDismissed = async () => {
+    try {
+      await viewModel.onDelete();
+      return true;
+    } catch (error) {
+      if (!isExpectedFailure(error)) throw error;
+      banners.addBanner(<MessageBanner type="warning" title={texts.behaviorDeleteFailureMessage} />, { key: deleteBanner });
+      return false;
+    }
+  };
+  const { toggle, tap } = controlAction;
+  const control =
+    toggle !== undefined ? (
+      <ControlOverrideSwitch value={toggle.isEnabled} onChanged={(enable) => toggle.onToggle(enable)} label={name} />
+    ) : (
+      <ControlOverrideStartStopButton started={tap!.actionState.started !== undefined} onTap={() => tap!.onTap()} label={name} />
+    );
+  const label = (
+    <LabelOverride
+      title={<Title titles={titles} />}
+      subtitle={subtitle === undefined ? undefined : <DisplayText value={subtitle} />}
+      copy={copy === undefined ? undefined : <DisplayText value={copy} />}
+      maxLinesSubtitle={1}
+    />
+  );
+  const row = { label, control, onTap: onTapWhenNotDebouncing, confirmDismiss, onDismissed };
+  if (behaviorCategory === BehaviorCategory.custom) return <ListItem.tall {...row} />;
+  return (
+    <div style={{ position: 'relative' }}>
+      {tap !== undefined && <AnimatedTimerProgress started={tap.actionState.started !== undefined} total={tap.duration} remaining={tap.actionState.started ?? tap.duration} />}
+      <ListItem.short {...row} />
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import { useCallback, type ReactNode } from 'react';
+import { Temporal } from 'temporal-polyfill';
+import { activeBridge, type BridgeControlState } from '../../bridge_control';
+import type { ActiveHome } from '../../common_state';
+import { useHomeIntermediateModel } from '../../common_ui';
+import type { Light, Room, Zone } from '../../light_state';
+import { useAppSelector, useLocale } from '../../ui_toolkit';
+import { StateError } from '../../utils';
+import { BehaviorTranslation } from '../behavior_translation';
+import type { DisplayValueOf } from '../dashboard/behavior_view_model';
+import { BehaviorDynamicTranslations } from '../translations/behavior_dynamic_translations';
+import { getBridgeTime } from './bridge_time';
+import { BehaviorDisplayValuesQuery } from './behavior_display_values_query';
+import { LightsActionInGroupsFormatter } from './lights_action_in_groups_formatter';
+import { RecurrenceFormatter } from './recurrence_formatter';
+import { SunAlarmFormatter } from './sun_alarm_formatter';
+import { useTimeOfDayFormat } from './time_of_day_formatter';
+import { TimerRemainingDurationFormatter } from './timer_remaining_duration';
+import { firstDayOfWeekIndex } from './weekdays_order';
+
+interface DisplayValuesStoreState {
+  readonly activeHome: ActiveHome;
+  readonly bridgeControlState: BridgeControlState;
+  readonly lights: readonly Light[];
+  readonly rooms: readonly Room[];
+  readonly zones: readonly Zone[];
+}
+
+const inHome = <T extends { readonly id: { equals(other: unknown): boolean } }>(items: readonly T[], ids: readonly unknown[]) => items.filter((item) => ids.some((id) => item.id.equals(id)));
+
+/**
+ * The queries of the views below: the active home's lights, rooms and zones, the locale's week and
+ * clock, and the texts. `now` is the time a running timer counts down from (the one-second clock's);
+ * without it a timer reads as its configured duration.
+ */
+export function useBehaviorDisplayValuesQuery(): (now?: () => Temporal.Instant | undefined) => BehaviorDisplayValuesQuery {
+  const home = useHomeIntermediateModel();
+  const lights = useAppSelector((state: DisplayValuesStoreState) => state.lights);
+  const rooms = useAppSelector((state: DisplayValuesStoreState) => state.rooms);
+  const zones = useAppSelector((state: DisplayValuesStoreState) => state.zones);
+  const bridge = useAppSelector((state: DisplayValuesStoreState) => (state.activeHome.bridgeId === undefined ? undefined : activeBridge(state.activeHome, state.bridgeControlState)));
+  const locale = useLocale();
+  if (locale === undefined) throw new StateError('No localisation scope above the automation texts');
+  const formatTimeOfDay = useTimeOfDayFormat();
+  const texts = BehaviorTranslation.of();
+  const dynamicTexts = BehaviorDynamicTranslations.of();
+  return useCallback(
+    (now) =>
+      new BehaviorDisplayValuesQuery({
+        formatTimeOfDay,
+        recurrence: new RecurrenceFormatter(firstDayOfWeekIndex(locale), texts),
+        lightsActionInGroups: new LightsActionInGroupsFormatter({ lights: inHome(lights, home.lights), rooms: inHome(rooms, home.rooms), zones: inHome(zones, home.zones) }, texts, dynamicTexts),
+        sunAlarm: new SunAlarmFormatter(texts),
+        timerRemainingDuration: new TimerRemainingDurationFormatter(() => {
+          const time = now?.();
+          return time === undefined ? undefined : getBridgeTime(bridge, time);
+        }),
+      }),
+    [formatTimeOfDay, locale, texts, lights, rooms, zones, home, dynamicTexts, bridge],
+  );
+}
+
+/**
+ * Hands its builder the display-value function of the cards: each call asks a fresh query. With
+ * `now` (ms since the epoch, the one-second clock's) running timers count down from it.
+ */
+export function BehaviorDisplayValues({ now, builder }: { readonly now?: number; readonly builder: (displayValue: DisplayValueOf) => ReactNode }) {
+  const makeQuery = useBehaviorDisplayValuesQuery();
+  const displayValue = useCallback<DisplayValueOf>(
+    (descriptor, _steps, behavior) => makeQuery(() => (now === undefined ? undefined : Temporal.Instant.fromEpochMilliseconds(now))).getValue(descriptor, behavior),
+    [makeQuery, now],
+  );
+  return builder(displayValue);
+}
