@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { getDuration, getWhere, readName, StepResultKey, type BehaviorId, type StepResultValue } from '../../behavior_bridge_control';
-import { DurationSelectionStep, NameSettingStep, PreconditionsStep, SceneSelectionStep, WhenSelectionStep, type BehaviorDefinition, type Step } from '../../behavior_definition';
+import { DurationSelectionStep, LightsSelectionStep, NameSettingStep, PreconditionsStep, SceneSelectionStep, WhenSelectionStep, type BehaviorDefinition, type LightCapability, type Step } from '../../behavior_definition';
 import { ActivityOverlay } from '../../common_ui';
 import { AnimatedFlowSwitcher, BannerHandler, MessageBanner } from '../../ovx';
 import { ArgumentError, isExpectedFailure, logger } from '../../utils';
@@ -9,6 +9,8 @@ import type { Precondition } from '../preconditions/precondition';
 import { PreconditionsFlow } from '../preconditions/preconditions_flow';
 import { getSceneSelectionStep } from '../steps/behavior_steps_query';
 import { DurationSelectionStep as DurationSelectionStepScreen } from '../steps/duration/duration_selection_step';
+import { createLightSelectionConfiguration } from '../steps/light_selection/light_selection_configuration';
+import { LightSelectionStep } from '../steps/light_selection/light_selection_step';
 import { NameSelectionStep } from '../steps/name/name_selection_step';
 import { defaultWhatOf, getDefaultSceneSelection } from '../steps/scene_selection/scene_selection_conversions';
 import { SceneSelectionStep as SceneSelectionStepScreen } from '../steps/scene_selection/scene_selection_step';
@@ -38,12 +40,15 @@ export interface BehaviorCreationFlowScreenProps {
 }
 
 /** The screen of one creation step, chosen by its kind; a kind without a creation screen is a definition error. */
-function creationStepScreen(step: Step, args: StepArguments, controller: BehaviorCreationFlowController, requiredPreconditions: ReadonlySet<Precondition>) {
+function creationStepScreen(step: Step, args: StepArguments, controller: BehaviorCreationFlowController, requiredPreconditions: ReadonlySet<Precondition>, lightCapabilities: readonly LightCapability[]) {
   if (step instanceof PreconditionsStep) {
     return <PreconditionsFlow preconditions={requiredPreconditions} onCancel={() => args.onBack()} onAllPreconditionsOk={() => args.onNext()} />;
   }
   if (step instanceof NameSettingStep && step.translationKeys !== undefined) {
     return <NameSelectionStep args={args} translationKeys={step.translationKeys} name={readName(controller.stepResults)} />;
+  }
+  if (step instanceof LightsSelectionStep) {
+    return <LightSelectionStep args={args} configuration={createLightSelectionConfiguration(step, lightCapabilities)} where={getWhere(controller.stepResults, resultKeyOf(step))} translationKeys={step.translationKeys} />;
   }
   if (step instanceof DurationSelectionStep) {
     return <DurationSelectionStepScreen args={args} duration={getDuration(controller.stepResults, resultKeyOf(step))} translationKeys={step.translationKeys} />;
@@ -129,5 +134,5 @@ export function BehaviorCreationFlowScreen({ definition, onCreateBehavior, allPr
       rebuild();
     },
   };
-  return <AnimatedFlowSwitcher child={<div key={controller.currentStepIndex} style={{ position: 'absolute', inset: 0 }}>{creationStepScreen(step, args, controller, requiredPreconditions)}</div>} />;
+  return <AnimatedFlowSwitcher child={<div key={controller.currentStepIndex} style={{ position: 'absolute', inset: 0 }}>{creationStepScreen(step, args, controller, requiredPreconditions, definition.configuration.lightCapabilities)}</div>} />;
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { behaviorResultNameToStepResultKey, getDuration, StepResultKey, type StepResult } from '../../behavior_bridge_control';
-import { DurationSelectionStep, EditingGroupType, EndStateSelectionStep, FadeSelectionStep, LightsOffAfterSelectionStep, NameSettingStep, SceneSelectionStep, WhenSelectionStep, type Step } from '../../behavior_definition';
+import { BehaviorWhere, behaviorResultNameToStepResultKey, getDuration, StepResultKey, type StepResult } from '../../behavior_bridge_control';
+import { DurationSelectionStep, EditingGroupType, EndStateSelectionStep, FadeSelectionStep, LightsOffAfterSelectionStep, NameSettingStep, SceneSelectionStep, WhenSelectionStep, type Step, LightsSelectionStep, type LightCapability } from '../../behavior_definition';
 import { ActivityOverlay, CommonTranslation, showCancelConfirmation } from '../../common_ui';
 import { ActionFooter, BannerHandler, ControlSheetTemplate, MessageBanner, SliverListItemGroup, TextButton } from '../../ovx';
 import { useNavigator, WillPopScope, type ScrollController } from '../../ui_toolkit';
@@ -11,6 +11,8 @@ import { getDurationStep, getSceneSelectionStep } from '../steps/behavior_steps_
 import { DurationSelectionEditItem } from '../steps/duration/duration_selection_edit_item';
 import { EndStateStepEditItem } from '../steps/end_state/end_state_step_edit_item';
 import { FadeDurationStepEditItem } from '../steps/fade_duration/fade_duration_step_edit_item';
+import { createLightSelectionConfiguration } from '../steps/light_selection/light_selection_configuration';
+import { LightSelectionStepEditItem } from '../steps/light_selection/light_selection_step_edit_item';
 import { LightsOffAfterStepEditItem } from '../steps/lights_off_after/lights_off_after_step_edit_item';
 import { NameSettingStepEditItem } from '../steps/name/name_setting_step_edit_item';
 import { removeBehaviorConfirmationOverlay } from '../steps/remove_behavior_confirmation';
@@ -22,6 +24,8 @@ import { BehaviorEditController, editableSteps, type DefaultGroupScene } from '.
 import { EditStepResultsProvider } from './edit_step_results';
 
 export const saveBanner = 'save_banner';
+
+const everyLight: readonly LightCapability[] = [];
 export const deleteBanner = 'delete_banner';
 
 export interface BehaviorEditProps {
@@ -34,6 +38,8 @@ export interface BehaviorEditProps {
   readonly onDelete: () => Promise<void>;
   readonly defaultGroupScene: DefaultGroupScene;
   readonly scrollController: ScrollController;
+  /** What a light needs to run the automation (the definition's); absent, every light can. */
+  readonly lightCapabilities?: readonly LightCapability[];
 }
 
 function resultKeyOf(step: Step): StepResultKey {
@@ -42,7 +48,7 @@ function resultKeyOf(step: Step): StepResultKey {
 }
 
 /** The row of one editable step; kinds whose editors are not part of this screen yet show nothing. */
-function editItem(step: Step, controller: BehaviorEditController, rebuild: () => void): ReactElement | undefined {
+function editItem(step: Step, controller: BehaviorEditController, rebuild: () => void, lightCapabilities: readonly LightCapability[]): ReactElement | undefined {
   const key = `${step.stepType.text} ${step.resultName ?? ''}`;
   if (step instanceof NameSettingStep) return <NameSettingStepEditItem key={key} configuration={step.configuration} onChanged={controller.updateName} />;
   if (step instanceof FadeSelectionStep) {
@@ -74,6 +80,10 @@ function editItem(step: Step, controller: BehaviorEditController, rebuild: () =>
     const stepKey = resultKeyOf(step);
     return <LightsOffAfterStepEditItem key={key} stepKey={stepKey} configuration={step.configuration} onChanged={(lightsOff) => controller.updateLightsOff(lightsOff, stepKey)} />;
   }
+  if (step instanceof LightsSelectionStep) {
+    const stepKey = resultKeyOf(step);
+    return <LightSelectionStepEditItem key={key} stepKey={stepKey} configuration={createLightSelectionConfiguration(step, lightCapabilities)} onChanged={(groupsAndLights) => controller.updateWhere(new BehaviorWhere(groupsAndLights), stepKey)} />;
+  }
   if (step instanceof DurationSelectionStep) {
     const stepKey = resultKeyOf(step);
     return <DurationSelectionEditItem key={key} duration={getDuration(controller.stepResults, stepKey)} onChanged={(duration) => controller.updateDuration(duration, stepKey)} />;
@@ -100,7 +110,7 @@ function editItem(step: Step, controller: BehaviorEditController, rebuild: () =>
 }
 
 /** The edit sheet of one automation: its editable steps' rows, Save with validation, delete after asking, and a guard on leaving with changes. */
-export function BehaviorEdit({ steps, stepResults, onSave, onDelete, defaultGroupScene, scrollController }: BehaviorEditProps) {
+export function BehaviorEdit({ steps, stepResults, onSave, onDelete, defaultGroupScene, scrollController, lightCapabilities = everyLight }: BehaviorEditProps) {
   const texts = BehaviorTranslation.of();
   const common = CommonTranslation.of();
   const { translate } = BehaviorDynamicTranslations.of();
@@ -141,7 +151,7 @@ export function BehaviorEdit({ steps, stepResults, onSave, onDelete, defaultGrou
     await activity.performActivity(texts.behaviorDeleteOverlayMessage, onDelete).catch(onFailure(deleteBanner, () => texts.behaviorDeleteFailureMessage));
   };
 
-  const items = (group: boolean) => controller.steps.filter((step) => (step.editingGroup === EditingGroupType.extra) === group).flatMap((step) => editItem(step, controller, rebuild) ?? []);
+  const items = (group: boolean) => controller.steps.filter((step) => (step.editingGroup === EditingGroupType.extra) === group).flatMap((step) => editItem(step, controller, rebuild, lightCapabilities) ?? []);
   const extra = items(true);
   const slivers = [
     ...items(false),

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { LabelOverrideWithCheckbox, ListItem, Primitives } from '../../../ovx';
+import { BehaviorTranslation } from '../../behavior_translation';
+import type { GroupSelectionViewModel } from './group_selection_view_model';
+import { useLightSelectionTextStyles } from './light_selection_text_styles';
+
+/** The row of a group chosen only as a whole; while it cannot be chosen it is disabled and says why. */
+export function GroupListItem({ group }: { readonly group: GroupSelectionViewModel }) {
+  const texts = BehaviorTranslation.of();
+  const { haptics } = Primitives.of();
+  const styles = useLightSelectionTextStyles();
+  const toggle = group.onGroupSelected;
+  const subtitle = group.selectableStatus.iswitch<ReactNode>({
+    selectable: () => (group.selected ? group.subtitle : undefined),
+    notSelectable: (reason) => {
+      if (reason === 'noLights') return <span style={styles.explaining.css}>{texts.behaviorSelectLightsGroupSubtitleNoLights}</span>;
+      if (reason === 'noCapableLights') return <span style={styles.warning.css}>{texts.behaviorSelectLightsGroupSubtitleNoSupportedLights}</span>;
+      return undefined;
+    },
+  });
+  return (
+    <ListItem.short
+      enabled={toggle !== undefined}
+      onTap={
+        toggle &&
+        (() => {
+          toggle(!group.selected);
+          haptics.lightImpact();
+        })
+      }
+      label={<LabelOverrideWithCheckbox title={group.name} subtitle={subtitle} value={group.selected ? 'selected' : 'unselected'} onChanged={toggle && (() => toggle(!group.selected))} checkboxLabel={group.name} />}
+    />
+  );
+}
