@@ -39,7 +39,7 @@ export const possibleProxyNodesKey = 'possible_proxy_nodes';
 const failureBannerKey = 'Performance settings update failed';
 export const removedOverlayKey = 'Configuration being edited is removed';
 
-type Positions = ReadonlyMap<LightId, readonly LightPosition[]>;
+type Positions = Iterable<readonly [LightId, readonly LightPosition[]]>;
 
 const logFailure = (what: string) => (error: unknown) => logger.error(`The performance preview could not ${what}`, error);
 

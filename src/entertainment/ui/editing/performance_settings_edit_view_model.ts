@@ -73,7 +73,7 @@ export interface PerformanceSettingsInputs {
   readonly pulsingState: PerformanceSettingsPulsingState;
   readonly logEvent: LogFunction;
   /** The area's lights with their positions, in the caller's order. */
-  readonly positions: ReadonlyMap<LightId, readonly LightPosition[]> | Iterable<readonly [LightId, readonly LightPosition[]]>;
+  readonly positions: Iterable<readonly [LightId, readonly LightPosition[]]>;
 }
 
 /** The sheet's view model over the store; a light the store lacks, or whose service is unknown, is left out of the proxies and counts one segment. */
