@@ -5,7 +5,7 @@ import type { DeviceHost } from '../../../host/device_host';
 import { e2eTestSettingsAccessCode } from './built_app';
 
 /** The phone's stored feature toggles, by id; empty before the first write. */
-async function storedFeatureToggles(dataDir: string): Promise<Record<string, { readonly value?: unknown }>> {
+export async function storedFeatureToggles(dataDir: string): Promise<Record<string, { readonly value?: unknown }>> {
   const text = await readFile(path.join(dataDir, 'preferences.json'), 'utf8').catch(() => undefined);
   const entries = text === undefined ? {} : (JSON.parse(text) as { entries: Record<string, { value: unknown }> }).entries;
   const stored = Object.entries(entries).find(([key]) => key.endsWith('feature_toggles'))?.[1].value;

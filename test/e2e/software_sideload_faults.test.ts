@@ -1,0 +1,126 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { builtAppDir, e2eTestSettingsAccessCode } from './support/built_app';
+import { phoneBrowserOfThisFile } from './support/chromium';
+import { trustingRunCloud } from './support/cloud_stand_in';
+import { openEmulatedPhone, screenshotsAtBothSizes, storedAppState } from './support/emulated_phone';
+import { storedFeatureToggles } from './support/feature_links';
+import { tap } from './support/light_setup_steps';
+import { waitForLoadedShell } from './support/onboarding_walk';
+import { recordedPairedState } from './support/paired_state';
+import {
+  hostLog,
+  loggedUploads,
+  planUpdatesFor,
+  showsSideloadHeading,
+  sideloadText,
+  startNewUserAtUpdateRequired,
+  updateNowWithoutAutomaticUpdates,
+  type PlannedUpdate,
+} from './support/sideload_flow';
+
+// The sideload run's failures: images that cannot be had, and the simulated failure of the test settings.
+
+const waitLimitMs = 60_000;
+/** Longer than a page's cross-fade and its buttons' entrance, so that a screenshot shows it settled. */
+const settleMs = 900;
+
+/** The page's console lines from now on, as they come. */
+function consoleLinesOf(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => void lines.push(message.text()));
+  return lines;
+}
+
+/** The value the phone stored for a feature toggle, if any. */
+const storedToggle = async (dataDir: string, id: string) => (await storedFeatureToggles(dataDir))[id]?.value;
+
+describe('the sideload run’s failures', () => {
+  const browser = phoneBrowserOfThisFile();
+
+  it.each<{ readonly name: string; readonly version: string; readonly update: PlannedUpdate; readonly downloadStarts: boolean }>([
+    { name: 'an image address answered 404', version: '1944000320', update: { version: 1950000000, fault: 'notFound' }, downloadStarts: true },
+    { name: 'an image cut off halfway', version: '1944000321', update: { version: 1950000000, fault: 'cutHalfway' }, downloadStarts: true },
+    { name: 'an "http://" image address', version: '1944000322', update: { version: 1950000000, insecureUrl: true }, downloadStarts: false },
+  ])('$name: the run fails at its download, nothing reaches the updater, and the failed page shows', async ({ version, update, downloadStarts }) => {
+    await planUpdatesFor(version, [update]);
+    const log = hostLog();
+    const phone = await startNewUserAtUpdateRequired(browser, version, waitLimitMs, log.options);
+    const { page, bridge } = phone;
+    const console = consoleLinesOf(page);
+    const before = bridge.requestsAfter(0).at(-1)?.sequence ?? 0;
+    await updateNowWithoutAutomaticUpdates(page, waitLimitMs);
+    await showsSideloadHeading(page, 'softwareSideload.update.failed.title', waitLimitMs);
+    expect(log.lines.some((line) => line.startsWith('Device host: downloading'))).toBe(downloadStarts);
+    expect(log.lines.filter((line) => line.startsWith('Device host: downloaded') || line.startsWith('Device host: uploading'))).toEqual([]);
+    expect(loggedUploads(bridge, before)).toEqual([]);
+    expect(console.join('\n')).toMatch(downloadStarts ? /Failed to download 1950000000\.bin from https:/ : /Update image address must use HTTPS/);
+    expect(phone.pageErrors).toEqual([]);
+  }, 240_000);
+
+  it('the simulated failure: refused to a config link, set in the test settings, it fails the run without a download or an upload; try again switches it off', async () => {
+    const storedState = recordedPairedState();
+    const log = hostLog();
+    const phone = await openEmulatedPhone(browser, builtAppDir(), trustingRunCloud({ host: log.options }), storedState);
+    onTestFinished(() => phone.close());
+    const { bridge, page, host, dataDir } = phone;
+    const console = consoleLinesOf(page);
+    bridge.setSoftwareVersion('1944000323');
+    await planUpdatesFor('1944000323', [{ version: 1950000000 }]);
+    await page.goto(phone.server.pageUrl);
+    await waitForLoadedShell(page, waitLimitMs);
+
+    // A link may not set it, even with the test settings unlocked.
+    host.incomingLinks.open(`ovra://show_test_settings?code=${e2eTestSettingsAccessCode}`);
+    const refused = () => console.some((line) => line.includes('Invalid feature config deeplink') && line.includes('"fake_software_sideload_failure" can only be changed from the test settings'));
+    await expect
+      .poll(
+        () => {
+          if (!refused()) host.incomingLinks.open('ovra://config/set?fake_software_sideload_failure=true');
+          return refused();
+        },
+        { timeout: waitLimitMs, interval: 500 },
+      )
+      .toBe(true);
+    expect(await storedToggle(dataDir, 'fake_software_sideload_failure')).not.toBe('true');
+
+    // The test settings may.
+    await page.getByRole('tab', { name: 'SETTINGS' }).click();
+    await page.mouse.move(195, 500);
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 400);
+          return page.getByRole('button', { name: 'Test', exact: true }).count();
+        },
+        { timeout: waitLimitMs },
+      )
+      .toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Test', exact: true }).click();
+    await page.getByRole('button', { name: 'Feature config' }).click();
+    await page.getByRole('button', { name: 'Automations test settings' }).click();
+    const simulatedFailure = page.getByRole('switch', { name: 'Fake failure during sideloading' });
+    await simulatedFailure.click();
+    await expect.poll(() => storedToggle(dataDir, 'fake_software_sideload_failure'), { timeout: waitLimitMs }).toBe('true');
+    // The bridge's software went back meanwhile: the next start's connection finds it too old.
+    await expect
+      .poll(async () => JSON.stringify((await storedAppState(dataDir))?.bridgeControlState), { timeout: waitLimitMs })
+      .toMatch(/"swversion":"([^"]*\.)?1944000323"/);
+
+    await page.reload();
+    await showsSideloadHeading(page, 'softwareSideload.bridgeUpdate.title', waitLimitMs);
+    const before = bridge.requestsAfter(0).at(-1)?.sequence ?? 0;
+    await updateNowWithoutAutomaticUpdates(page, waitLimitMs);
+    await showsSideloadHeading(page, 'softwareSideload.update.failed.title', waitLimitMs);
+    expect(console.join('\n')).toContain('Testing failure use case.');
+    expect(log.lines.filter((line) => line.startsWith('Device host: download') || line.startsWith('Device host: uploading'))).toEqual([]);
+    expect(loggedUploads(bridge, before)).toEqual([]);
+    await page.waitForTimeout(settleMs);
+    await screenshotsAtBothSizes(page, 'software_sideload_simulated_failure');
+
+    await tap(page, sideloadText('softwareSideload.update.failed.button.tryAgain'));
+    await showsSideloadHeading(page, 'softwareSideload.bridgeUpdate.title', waitLimitMs);
+    await expect.poll(() => storedToggle(dataDir, 'fake_software_sideload_failure'), { timeout: waitLimitMs }).toBe('false');
+    expect(phone.pageErrors).toEqual([]);
+  }, 300_000);
+});
