@@ -5,7 +5,7 @@ import type { ActiveHome, Dispatcher } from '../../common_state';
 import { EnableDataLossConfirmation } from '../../common_ui';
 import { behaviorEventing, type FeatureConfig } from '../../feature_toggles';
 import { BannerHost, EmptyStateTemplate, showControlSheet, showModal, TextButton } from '../../ovx';
-import { useAppDispatch, useAppSelector, useFeatureConfiguration, useNavigator, type NavigatorState } from '../../ui_toolkit';
+import { useAppDispatch, useAppSelector, useFeatureConfiguration, useFrameScheduler, useNavigator, type NavigatorState } from '../../ui_toolkit';
 import { Tracking } from '../../ui_utils';
 import { logger } from '../../utils';
 import { ActiveBridgeProvider, useActiveBridge } from '../active_bridge_provider';
@@ -100,6 +100,7 @@ async function showEditSheet(navigator: NavigatorState, viewModel: BehaviorViewM
             <BehaviorEdit
               steps={viewModel.editingSteps}
               stepResults={viewModel.stepResults}
+              category={viewModel.behaviorCategory}
               defaultGroupScene={getDefaultGroupScene}
               scrollController={scrollController}
               onSave={async (results) => {
@@ -153,8 +154,16 @@ function useEqualKept<T extends { equals(other: unknown): boolean }>(next: T): T
   return kept.current;
 }
 
-function OverviewDashboardContent({ displayValue, operations }: { readonly displayValue: DisplayValueOf; readonly operations: DashboardOperations }) {
+interface ContentProps {
+  readonly displayValue: DisplayValueOf;
+  /** The one-second clock's time while a timer runs. */
+  readonly now: number | undefined;
+  readonly operations: DashboardOperations;
+}
+
+function OverviewDashboardContent({ displayValue, now, operations }: ContentProps) {
   const bridge = useActiveBridge();
+  const scheduler = useFrameScheduler();
   const definitions = useBehaviorDefinitions();
   const behaviorState = useAppSelector((state: DashboardStoreState) => state.behaviorState);
   const config = useFeatureConfiguration<FeatureConfig>();
@@ -168,7 +177,7 @@ function OverviewDashboardContent({ displayValue, operations }: { readonly displ
     dispatcher,
     displayValue,
     isWhiteListed: (id) => isBehaviorDefinitionIdWhiteListedInFeatureConfig(id, config),
-    remainingTime: remainingTimeOnBridge(bridge, () => Temporal.Now.instant()),
+    remainingTime: remainingTimeOnBridge(bridge, () => Temporal.Instant.fromEpochMilliseconds(now ?? scheduler.wallClockTime())),
     isEventingEnabled: () => config.get(behaviorEventing),
     missingPreconditions,
     logException,
@@ -186,7 +195,7 @@ function OverviewDashboard({ operations }: { readonly operations: DashboardOpera
   );
   return (
     <OneSecondClock timers={timers}>
-      {(now) => <BehaviorDisplayValues now={now} builder={(displayValue) => <OverviewDashboardContent displayValue={displayValue} operations={operations} />} />}
+      {(now) => <BehaviorDisplayValues now={now} builder={(displayValue) => <OverviewDashboardContent displayValue={displayValue} now={now} operations={operations} />} />}
     </OneSecondClock>
   );
 }

@@ -1,0 +1,88 @@
+import { Temporal } from 'temporal-polyfill';
+import { beforeAll, describe, expect, it, onTestFinished } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { BehaviorInstanceState, BehaviorStateChangedAction, TimerState, ToggleBehaviorAction, TriggerBehaviorAction, type Behavior } from '../../behavior_bridge_control';
+import { parseAllBehaviors, type BehaviorDefinition } from '../../behavior_definition';
+import { rootBundle } from '../../ui_toolkit';
+import { ActiveBridgeProvider } from '../active_bridge_provider';
+import { automationsState, fixtureAutomation, renderAutomations } from '../test_support/automations_harness';
+import { Dashboard } from './dashboard';
+
+let definitions: readonly BehaviorDefinition[];
+beforeAll(async () => {
+  definitions = await parseAllBehaviors(rootBundle);
+});
+
+/** The manual clock's wall time starts at the epoch: a timer started now that ends after `seconds`. */
+const runningFor = (behavior: Behavior, seconds: number) => behavior.copyWith({ state: new BehaviorInstanceState(TimerState.started(Temporal.Instant.fromEpochMilliseconds(seconds * 1000))) });
+const stoppedTimer = (behavior: Behavior) => behavior.copyWith({ state: new BehaviorInstanceState(TimerState.stopped) });
+
+async function showDashboard(behaviors: readonly Behavior[]) {
+  const screen = await renderAutomations(
+    <ActiveBridgeProvider>
+      <Dashboard onOpenLabs={() => undefined} />
+    </ActiveBridgeProvider>,
+    automationsState(behaviors),
+    definitions,
+  );
+  await screen.play(1000, 50);
+  return screen;
+}
+
+const texts = () => [...document.querySelectorAll('[data-list-item-label]')].map((label) => label.textContent ?? '');
+const sectionTitles = () => [...document.querySelectorAll('[aria-expanded]')].map((chevron) => chevron.closest('[data-list-item]')?.textContent ?? '');
+const stripOf = (name: string) => document.querySelector(`[data-behavior-item="${name}"] [data-timer-progress]`);
+
+describe('the automations dashboard', () => {
+  it.each([
+    [390, 844],
+    [1024, 768],
+  ])('screenshot at %i × %i', async (width, height) => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(width, height);
+    const screen = await showDashboard([fixtureAutomation('wakeUp'), fixtureAutomation('goToSleep'), runningFor(fixtureAutomation('timer'), 300), fixtureAutomation('custom')]);
+    await screen.settle(() => texts().some((text) => text.includes('Early light'))).toBe(true);
+    await page.screenshot({ path: `../../../reports/behavior_ui/dashboard_${width}x${height}.png` });
+  });
+
+  it('shows the sections in dashboard order with their counts, and a switch toggles its automation', async () => {
+    const screen = await showDashboard([fixtureAutomation('wakeUp', 'w1'), fixtureAutomation('wakeUp', 'w2').copyWith({ stepResults: fixtureAutomation('wakeUp').stepResults }), fixtureAutomation('goToSleep'), stoppedTimer(fixtureAutomation('timer'))]);
+    await screen.settle(() => sectionTitles().length).toBe(4);
+    expect(sectionTitles()).toEqual([expect.stringMatching(/^Timers.*1/), expect.stringMatching(/^Wake up.*2/), expect.stringMatching(/^Go to sleep.*1/), expect.stringMatching(/^Other/)]);
+    expect(texts()).toEqual(expect.arrayContaining([expect.stringContaining('Early light'), expect.stringContaining('Tea')]));
+    await userEvent.click(page.getByRole('switch', { name: 'Lights down' }));
+    await screen.play(100);
+    expect(screen.store.actions).toContainEqual(new ToggleBehaviorAction(fixtureAutomation('goToSleep').id, false));
+  });
+
+  it('counts a running timer down once a second, empties its strip and marks it stopped at its end', async () => {
+    const screen = await showDashboard([runningFor(fixtureAutomation('timer', 'tea'), 91)]);
+    const shownAt = screen.clock.wallClockTime();
+    // Started 1 s before the dashboard had settled: 90 s of 600 are left.
+    expect(shownAt).toBe(1000);
+    await expect.poll(() => texts().join('|')).toContain('01:30');
+    expect(Number(stripOf('tea')?.getAttribute('data-timer-progress'))).toBeCloseTo(90 / 600, 2);
+    await screen.play(1000, 50);
+    expect(texts().join('|')).toContain('01:29');
+    await screen.play(500, 50);
+    expect(texts().join('|')).toContain('01:29');
+    await screen.play(500, 50);
+    expect(texts().join('|')).toContain('01:28');
+    expect(screen.store.actions.filter((action) => action instanceof BehaviorStateChangedAction)).toEqual([]);
+    // 1.0 s left is not yet the end; less than a whole second is.
+    await screen.play(87_000, 1000);
+    expect(screen.store.actions.filter((action) => action instanceof BehaviorStateChangedAction)).toEqual([]);
+    await screen.play(100, 50);
+    await screen.play(1000, 1000);
+    expect(screen.store.actions.filter((action) => action instanceof BehaviorStateChangedAction)).toContainEqual(new BehaviorStateChangedAction(fixtureAutomation('timer', 'tea').id, fixtureAutomation('timer').bridgeId, TimerState.stopped));
+  });
+
+  it('starts a stopped timer from its card and shows no strip while it is stopped', async () => {
+    const screen = await showDashboard([stoppedTimer(fixtureAutomation('timer', 'tea'))]);
+    await screen.settle(() => texts().join('|')).toContain('10:00');
+    expect(getComputedStyle(stripOf('tea')!).opacity).toBe('0');
+    await userEvent.click(page.getByRole('button', { name: 'Tea' }).last());
+    await screen.play(100);
+    expect(screen.store.actions.some((action) => action instanceof TriggerBehaviorAction)).toBe(true);
+  });
+});
