@@ -1,6 +1,19 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { getDuration, getWhere, readName, StepResultKey, type BehaviorId, type StepResultValue } from '../../behavior_bridge_control';
-import { DurationSelectionStep, LightsSelectionStep, NameSettingStep, PreconditionsStep, SceneSelectionStep, WhenSelectionStep, type BehaviorDefinition, type LightCapability, type Step } from '../../behavior_definition';
+import { getDuration, getWhenExtended, getWhere, readName, StepResultKey, type BehaviorId, type StepResultValue } from '../../behavior_bridge_control';
+import {
+  DurationSelectionStep,
+  LightsSelectionStep,
+  NameSettingStep,
+  PreconditionsStep,
+  SceneSelectionStep,
+  TimeAndRecurrenceSelectionStep,
+  WhenExtendedSelectionStep,
+  WhenSelectionStep,
+  type BehaviorCategory,
+  type BehaviorDefinition,
+  type LightCapability,
+  type Step,
+} from '../../behavior_definition';
 import { ActivityOverlay } from '../../common_ui';
 import { AnimatedFlowSwitcher, BannerHandler, MessageBanner } from '../../ovx';
 import { ArgumentError, isExpectedFailure, logger } from '../../utils';
@@ -14,7 +27,9 @@ import { LightSelectionStep } from '../steps/light_selection/light_selection_ste
 import { NameSelectionStep } from '../steps/name/name_selection_step';
 import { defaultWhatOf, getDefaultSceneSelection } from '../steps/scene_selection/scene_selection_conversions';
 import { SceneSelectionStep as SceneSelectionStepScreen } from '../steps/scene_selection/scene_selection_step';
+import { TimeAndRecurrenceCreationStep } from '../steps/time_and_recurrence/time_and_recurrence_selection_step';
 import { WhenConstrainedSelectionStep } from '../steps/when_constrained/when_constrained_selection_step';
+import { WhenExtendedSelectionStep as WhenExtendedSelectionStepScreen } from '../steps/when_extended/when_extended_selection_step';
 import { saveFailureMessage } from '../steps/save_failure_message';
 import type { StepArguments } from '../steps/step_arguments';
 import type { BehaviorCreationCallback } from './behavior_creation_callback';
@@ -40,7 +55,7 @@ export interface BehaviorCreationFlowScreenProps {
 }
 
 /** The screen of one creation step, chosen by its kind; a kind without a creation screen is a definition error. */
-function creationStepScreen(step: Step, args: StepArguments, controller: BehaviorCreationFlowController, requiredPreconditions: ReadonlySet<Precondition>, lightCapabilities: readonly LightCapability[]) {
+function creationStepScreen(step: Step, args: StepArguments, controller: BehaviorCreationFlowController, requiredPreconditions: ReadonlySet<Precondition>, lightCapabilities: readonly LightCapability[], category: BehaviorCategory) {
   if (step instanceof PreconditionsStep) {
     return <PreconditionsFlow preconditions={requiredPreconditions} onCancel={() => args.onBack()} onAllPreconditionsOk={() => args.onNext()} />;
   }
@@ -68,6 +83,12 @@ function creationStepScreen(step: Step, args: StepArguments, controller: Behavio
         defaultSelection={getDefaultSceneSelection(step)}
       />
     );
+  }
+  if (step instanceof TimeAndRecurrenceSelectionStep) {
+    return <TimeAndRecurrenceCreationStep args={args} step={step} steps={controller.steps} category={category} stepResults={controller.stepResults} />;
+  }
+  if (step instanceof WhenExtendedSelectionStep) {
+    return <WhenExtendedSelectionStepScreen args={args} translationKeys={step.translationKeys} initialValue={getWhenExtended(controller.stepResults, resultKeyOf(step))} />;
   }
   throw new ArgumentError(`${step.stepType.text} step is not implemented`);
 }
@@ -134,5 +155,5 @@ export function BehaviorCreationFlowScreen({ definition, onCreateBehavior, allPr
       rebuild();
     },
   };
-  return <AnimatedFlowSwitcher child={<div key={controller.currentStepIndex} style={{ position: 'absolute', inset: 0 }}>{creationStepScreen(step, args, controller, requiredPreconditions, definition.configuration.lightCapabilities)}</div>} />;
+  return <AnimatedFlowSwitcher child={<div key={controller.currentStepIndex} style={{ position: 'absolute', inset: 0 }}>{creationStepScreen(step, args, controller, requiredPreconditions, definition.configuration.lightCapabilities, definition.category)}</div>} />;
 }

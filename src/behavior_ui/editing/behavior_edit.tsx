@@ -1,6 +1,21 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { BehaviorWhere, behaviorResultNameToStepResultKey, getDuration, StepResultKey, type StepResult } from '../../behavior_bridge_control';
-import { DurationSelectionStep, EditingGroupType, EndStateSelectionStep, FadeSelectionStep, LightsOffAfterSelectionStep, NameSettingStep, SceneSelectionStep, WhenSelectionStep, type Step, LightsSelectionStep, type LightCapability } from '../../behavior_definition';
+import {
+  DurationSelectionStep,
+  EditingGroupType,
+  EndStateSelectionStep,
+  FadeSelectionStep,
+  LightsOffAfterSelectionStep,
+  NameSettingStep,
+  SceneSelectionStep,
+  TimeAndRecurrenceSelectionStep,
+  WhenExtendedSelectionStep,
+  WhenSelectionStep,
+  type BehaviorCategory,
+  type Step,
+  LightsSelectionStep,
+  type LightCapability,
+} from '../../behavior_definition';
 import { ActivityOverlay, CommonTranslation, showCancelConfirmation } from '../../common_ui';
 import { ActionFooter, BannerHandler, ControlSheetTemplate, MessageBanner, SliverListItemGroup, TextButton } from '../../ovx';
 import { useNavigator, WillPopScope, type ScrollController } from '../../ui_toolkit';
@@ -18,7 +33,10 @@ import { NameSettingStepEditItem } from '../steps/name/name_setting_step_edit_it
 import { removeBehaviorConfirmationOverlay } from '../steps/remove_behavior_confirmation';
 import { saveFailureMessage } from '../steps/save_failure_message';
 import { SceneSelectionStepEditItem } from '../steps/scene_selection/scene_selection_step_edit_item';
+import { timeAndRecurrenceInputs } from '../steps/time_and_recurrence/time_and_recurrence_inputs';
+import { TimeAndRecurrenceStepEditItem } from '../steps/time_and_recurrence/time_and_recurrence_step_edit_item';
 import { WhenSelectionEditItem } from '../steps/when_constrained/when_selection_edit_item';
+import { WhenExtendedSelectionEditItem } from '../steps/when_extended/when_extended_selection_edit_item';
 import { BehaviorDynamicTranslations } from '../translations/behavior_dynamic_translations';
 import { BehaviorEditController, editableSteps, type DefaultGroupScene } from './behavior_edit_controller';
 import { EditStepResultsProvider } from './edit_step_results';
@@ -40,6 +58,15 @@ export interface BehaviorEditProps {
   readonly scrollController: ScrollController;
   /** What a light needs to run the automation (the definition's); absent, every light can. */
   readonly lightCapabilities?: readonly LightCapability[];
+  /** The automation's kind; its time step's footnote depends on it (a sheet without a time step needs none). */
+  readonly category?: BehaviorCategory;
+}
+
+/** What the time step's section reads besides the results: the definition's whole edit list, the kind and the texts. */
+interface TimeStepContext {
+  readonly steps: readonly Step[];
+  readonly category: () => BehaviorCategory;
+  readonly texts: BehaviorTranslation;
 }
 
 function resultKeyOf(step: Step): StepResultKey {
@@ -48,7 +75,7 @@ function resultKeyOf(step: Step): StepResultKey {
 }
 
 /** The row of one editable step; kinds whose editors are not part of this screen yet show nothing. */
-function editItem(step: Step, controller: BehaviorEditController, rebuild: () => void, lightCapabilities: readonly LightCapability[]): ReactElement | undefined {
+function editItem(step: Step, controller: BehaviorEditController, rebuild: () => void, lightCapabilities: readonly LightCapability[], timeStep: TimeStepContext): ReactElement | undefined {
   const key = `${step.stepType.text} ${step.resultName ?? ''}`;
   if (step instanceof NameSettingStep) return <NameSettingStepEditItem key={key} configuration={step.configuration} onChanged={controller.updateName} />;
   if (step instanceof FadeSelectionStep) {
@@ -106,12 +133,29 @@ function editItem(step: Step, controller: BehaviorEditController, rebuild: () =>
       />
     );
   }
+  if (step instanceof TimeAndRecurrenceSelectionStep) {
+    // Read anew at each build: the fade and the end state rebuild the screen when they change.
+    const inputs = timeAndRecurrenceInputs(step, timeStep.steps, timeStep.category(), controller.stepResults, timeStep.texts);
+    return <TimeAndRecurrenceStepEditItem key={key} inputs={inputs} onChanged={(when) => controller.updateWhen(when, inputs.key)} />;
+  }
+  if (step instanceof WhenExtendedSelectionStep) {
+    const stepKey = resultKeyOf(step);
+    return <WhenExtendedSelectionEditItem key={key} stepKey={stepKey} onChanged={(when) => controller.updateWhenExtended(when, stepKey)} />;
+  }
   return undefined;
 }
 
 /** The edit sheet of one automation: its editable steps' rows, Save with validation, delete after asking, and a guard on leaving with changes. */
-export function BehaviorEdit({ steps, stepResults, onSave, onDelete, defaultGroupScene, scrollController, lightCapabilities = everyLight }: BehaviorEditProps) {
+export function BehaviorEdit({ steps, stepResults, onSave, onDelete, defaultGroupScene, scrollController, lightCapabilities = everyLight, category }: BehaviorEditProps) {
   const texts = BehaviorTranslation.of();
+  const timeStep: TimeStepContext = {
+    steps,
+    category: () => {
+      if (category === undefined) throw new StateError('The edit sheet of an automation with a time step needs its kind');
+      return category;
+    },
+    texts,
+  };
   const common = CommonTranslation.of();
   const { translate } = BehaviorDynamicTranslations.of();
   const activity = ActivityOverlay.of();
@@ -151,7 +195,7 @@ export function BehaviorEdit({ steps, stepResults, onSave, onDelete, defaultGrou
     await activity.performActivity(texts.behaviorDeleteOverlayMessage, onDelete).catch(onFailure(deleteBanner, () => texts.behaviorDeleteFailureMessage));
   };
 
-  const items = (group: boolean) => controller.steps.filter((step) => (step.editingGroup === EditingGroupType.extra) === group).flatMap((step) => editItem(step, controller, rebuild, lightCapabilities) ?? []);
+  const items = (group: boolean) => controller.steps.filter((step) => (step.editingGroup === EditingGroupType.extra) === group).flatMap((step) => editItem(step, controller, rebuild, lightCapabilities, timeStep) ?? []);
   const extra = items(true);
   const slivers = [
     ...items(false),
