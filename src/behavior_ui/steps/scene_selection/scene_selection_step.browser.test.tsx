@@ -1,0 +1,225 @@
+import type { ReactNode } from 'react';
+import { beforeAll, describe, expect, it, vi, type Mock } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import {
+  BehaviorGroupAndLights,
+  BehaviorGroupScene,
+  BehaviorWhat,
+  BehaviorWhere,
+  GroupId,
+  LightSelectionInGroup,
+  SceneSelection,
+  StepResult,
+  StepResultKey,
+  StepResultValue,
+} from '../../../behavior_bridge_control';
+import { BehaviorDefinition, SceneSelectionConfigurationOptions, type SceneSelectionStep as SceneSelectionStepDefinition } from '../../../behavior_definition';
+import { appDefinitionDocument, type AppDefinitionKind } from '../../../behavior_definition/test_support/fixtures';
+import { BridgeScene, BridgeSceneId, BridgeSceneState, RecallSceneAction } from '../../../bridge_scenes';
+import { BridgeId } from '../../../common_state';
+import { DerivedValuesScope, LightsControllableStatus, SettingsConfig } from '../../../common_ui';
+import { afterPendingRenders, renderInAppScopes, settledOnClock } from '../../../common_ui/test_support/app_scopes_harness';
+import { testLight, updateOf } from '../../../common_ui/test_support/light_fixtures';
+import { TestStore } from '../../../common_ui/test_support/test_store';
+import { FeatureConfig, FeatureParam, FeatureParamSource, isTimerBlinkEnabled } from '../../../feature_toggles';
+import { GroupArchetype, HomeIntermediateModel, Room, RoomId, UpdateLightStateAction } from '../../../light_state';
+import { ScenesTranslation } from '../../../preset_scenes';
+import { ScenesCommonTranslation } from '../../../scenes_common';
+import { FeatureConfigurationScope, MediaQueryOverride, rootBundle, StoreProvider } from '../../../ui_toolkit';
+import { CustomScrollView } from '../../../ui_utils';
+import { Either, ValueMap } from '../../../utils';
+import { BehaviorTranslation } from '../../behavior_translation';
+import { EditStepResultsProvider } from '../../editing/edit_step_results';
+import { BehaviorDynamicTranslations } from '../../translations/behavior_dynamic_translations';
+import { getSceneSelectionStep } from '../behavior_steps_query';
+import type { StepArguments } from '../step_arguments';
+import { defaultWhatOf, getDefaultSceneSelection } from './scene_selection_conversions';
+import { SceneSelectionStep } from './scene_selection_step';
+import { SceneSelectionStepEditItem } from './scene_selection_step_edit_item';
+
+const sceneSteps = new Map<AppDefinitionKind, SceneSelectionStepDefinition>();
+beforeAll(async () => {
+  for (const kind of ['timer', 'locationBased'] as const) sceneSteps.set(kind, getSceneSelectionStep(BehaviorDefinition.fromJson(await appDefinitionDocument(rootBundle, kind)).creation));
+});
+
+const light = testLight('k1', { brightness: 0.3 });
+const kitchen = new Room(new RoomId('kitchen'), 'Kitchen', GroupArchetype.kitchen, [light.id]);
+const kitchenGroup = GroupId.roomId(kitchen.id);
+const evening = new BridgeScene({
+  id: new BridgeSceneId('evening'),
+  bridgeId: new BridgeId('bridge'),
+  idV1: undefined,
+  groupId: Either.left(kitchen.id),
+  name: 'Evening',
+  imageId: undefined,
+  status: 'inactive',
+  lightStates: new Map(),
+  palette: [],
+  speed: undefined,
+});
+const where = new BehaviorWhere([kitchenGroup, GroupId.homeId].map((groupId) => new BehaviorGroupAndLights(groupId, LightSelectionInGroup.all)));
+
+async function render(view: ReactNode, { blink = false }: { readonly blink?: boolean } = {}) {
+  const store = new TestStore({ lights: [light], rooms: [kitchen], zones: [], bridgeSceneState: BridgeSceneState.initial.copyWith({ scenes: [evening] }) });
+  const derived = {
+    lightsControllableStatus: new LightsControllableStatus(new ValueMap()),
+    homeIntermediateModel: new HomeIntermediateModel([light.id], [kitchen.id], []),
+    settingsConfig: new SettingsConfig(false),
+    roomsInUserOrder: [kitchen],
+    zonesInUserOrder: [],
+  };
+  const configuration = new FeatureConfig(new Map(blink ? [[isTimerBlinkEnabled, new FeatureParam('true', FeatureParamSource.override)]] : []));
+  const harness = await renderInAppScopes(view, {
+    featureTables: [new BehaviorTranslation(rootBundle), new BehaviorDynamicTranslations(rootBundle), new ScenesCommonTranslation(rootBundle), new ScenesTranslation(rootBundle)],
+    aroundNavigator: (navigator) => (
+      <MediaQueryOverride override={{ size: { width: 390, height: 844 } }}>
+        <FeatureConfigurationScope source={{ current: configuration, subscribe: () => () => undefined }}>
+          <StoreProvider store={store} dispatcher={store.dispatcher}>
+            <DerivedValuesScope values={derived}>{navigator}</DerivedValuesScope>
+          </StoreProvider>
+        </FeatureConfigurationScope>
+      </MediaQueryOverride>
+    ),
+  });
+  const settle = <R,>(read: () => R) => settledOnClock(harness.clock, read);
+  const frames = async (count: number) => {
+    for (let frame = 0; frame < count; frame++) {
+      harness.clock.advance(16);
+      await afterPendingRenders();
+    }
+  };
+  return { ...harness, store, settle, frames };
+}
+
+function stepArguments(): StepArguments & { onNext: Mock<StepArguments['onNext']>; onBack: Mock<StepArguments['onBack']> } {
+  return { onNext: vi.fn<StepArguments['onNext']>(), onBack: vi.fn<StepArguments['onBack']>(), hasNextStep: true };
+}
+
+function creationStep(args: StepArguments, kind: AppDefinitionKind, isEnabled = true) {
+  const step = sceneSteps.get(kind)!;
+  return (
+    <SceneSelectionStep
+      args={args}
+      initialWhat={defaultWhatOf(where, step)}
+      where={where}
+      translationKeys={step.translationKeys}
+      options={new Set(step.configuration.options)}
+      isEnabled={isEnabled}
+      defaultSelection={getDefaultSceneSelection(step)}
+    />
+  );
+}
+
+const button = (name: string) => page.getByRole('button', { name, exact: true });
+const rowTexts = () => [...document.querySelectorAll('[data-list-item-control]')].map((control) => control.textContent);
+/** Taps a scene card by its name; the picker's lower cards may lie below the test's frame. */
+function tapCard(name: string) {
+  const label = page.getByText(name, { exact: true }).element();
+  label.closest<HTMLElement>('[role="button"]')!.click();
+}
+const sheetShown = () => page.getByText('Suggestions').elements().length > 0;
+const whatOf = (...entries: (readonly [GroupId, SceneSelection])[]) => StepResultValue.what(new BehaviorWhat(entries.map(([groupId, selection]) => new BehaviorGroupScene(groupId, selection))));
+
+describe('the scene creation step', () => {
+  it('previews the picked scene on the room\'s light, puts the light back once the picker closes, and hands on every group\'s choice', async () => {
+    const args = stepArguments();
+    const screen = await render(creationStep(args, 'timer'));
+    await screen.settle(rowTexts).toEqual(['Off', 'Off']);
+    await userEvent.click(page.getByText('Kitchen'));
+    await screen.settle(sheetShown).toBe(true);
+    expect(page.getByText('My scenes').elements()).toHaveLength(1);
+    tapCard('Evening');
+    await screen.settle(() => screen.store.actions.filter((action) => action instanceof RecallSceneAction).length).toBe(1);
+    await userEvent.click(button('Done'));
+    await screen.settle(sheetShown).toBe(false);
+    expect(screen.store.actions.at(-1)).toEqual(updateOf('k1', { isOn: true, brightness: 0.3, colors: light.lightState.colors }));
+    await screen.settle(rowTexts).toEqual(['Evening', 'Off']);
+    await userEvent.click(button('Next'));
+    await screen.settle(() => args.onNext.mock.calls).toEqual([[whatOf([kitchenGroup, SceneSelection.scene(evening.id)], [GroupId.homeId, SceneSelection.off])]]);
+  });
+
+  it('keeps the choice when the picker is closed without Done, and back drops what was chosen', async () => {
+    const args = stepArguments();
+    const screen = await render(creationStep(args, 'timer'));
+    await screen.settle(rowTexts).toEqual(['Off', 'Off']);
+    await userEvent.click(page.getByText('Entire home'));
+    await screen.settle(sheetShown).toBe(false);
+    await screen.settle(() => page.getByText('Defaults').elements().length).toBe(1);
+    tapCard('Relax');
+    await screen.settle(() => screen.store.actions.filter((action) => action instanceof UpdateLightStateAction).length).toBe(1);
+    screen.back();
+    await screen.settle(() => page.getByText('Defaults').elements().length).toBe(0);
+    expect(screen.store.actions.at(-1)).toEqual(updateOf('k1', { isOn: true, brightness: 0.3, colors: light.lightState.colors }));
+    expect(rowTexts()).toEqual(['Off', 'Off']);
+    screen.back();
+    await screen.settle(() => args.onBack.mock.calls).toEqual([[]]);
+  });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('offers blink with the toggle on: %s', async (blink, shown) => {
+    const screen = await render(creationStep(stepArguments(), 'timer'), { blink });
+    await screen.settle(rowTexts).toEqual(['Off', 'Off']);
+    await userEvent.click(page.getByText('Kitchen'));
+    await screen.settle(sheetShown).toBe(true);
+    expect(page.getByText('Blink', { exact: true }).elements()).toHaveLength(shown);
+  });
+
+  it('opens no picker when disabled, yet finishes with the defaults', async () => {
+    const args = stepArguments();
+    const disabled = await render(creationStep(args, 'timer', false));
+    await disabled.settle(rowTexts).toEqual(['Off', 'Off']);
+    await userEvent.click(page.getByText('Kitchen'));
+    await disabled.frames(30);
+    expect(sheetShown()).toBe(false);
+    await userEvent.click(button('Next'));
+    await disabled.settle(() => args.onNext.mock.calls).toEqual([[whatOf([kitchenGroup, SceneSelection.off], [GroupId.homeId, SceneSelection.off])]]);
+  });
+});
+
+describe('the scene edit rows', () => {
+  const whatKey = StepResultKey.configuration('what');
+  const whereKey = StepResultKey.configuration('where');
+
+  it('show a stored "on" as its own entry that the picker replaces, and a group without a scene with the default, reported once', async () => {
+    const step = sceneSteps.get('locationBased')!;
+    const onChanged = vi.fn();
+    const stepResults = [new StepResult(whereKey, StepResultValue.where(where)), new StepResult(whatKey, whatOf([kitchenGroup, SceneSelection.on]))];
+    const screen = await render(
+      <EditStepResultsProvider stepResults={stepResults}>
+        <CustomScrollView label="Edit" style={{ position: 'absolute', inset: 0 }}>
+          <SceneSelectionStepEditItem whatKey={whatKey} whereKey={whereKey} onChanged={onChanged} step={step} options={new Set([SceneSelectionConfigurationOptions.blink])} isEnabled={step.isEnabled} />
+        </CustomScrollView>
+      </EditStepResultsProvider>,
+    );
+    await screen.settle(rowTexts).toEqual(['On', 'On']);
+    expect(screen.events.filter((event) => event.name === 'behaviors_edit_behavior_misaligned_where_and_what')).toEqual([
+      { name: 'behaviors_edit_behavior_misaligned_where_and_what', args: { affected_group_id: 'entire_home', groups_count: '2', scenes_count: '1' } },
+    ]);
+    await userEvent.click(page.getByText('Kitchen'));
+    await screen.settle(sheetShown).toBe(true);
+    await screen.frames(60);
+    expect(button('Done').element().getAttribute('aria-disabled')).toBe('true');
+    tapCard('Off');
+    await screen.settle(() => button('Done').element().getAttribute('aria-disabled')).toBeNull();
+    await userEvent.click(button('Done'));
+    await screen.settle(() => onChanged.mock.calls).toEqual([[new BehaviorWhat([new BehaviorGroupScene(kitchenGroup, SceneSelection.off), new BehaviorGroupScene(GroupId.homeId, SceneSelection.on)])]]);
+  });
+
+  it('name a deleted scene "Externally removed" until another is picked', async () => {
+    const step = sceneSteps.get('timer')!;
+    const stepResults = [
+      new StepResult(whereKey, StepResultValue.where(new BehaviorWhere([new BehaviorGroupAndLights(kitchenGroup, LightSelectionInGroup.all)]))),
+      new StepResult(whatKey, whatOf([kitchenGroup, SceneSelection.scene(new BridgeSceneId('deleted'))])),
+    ];
+    const screen = await render(
+      <EditStepResultsProvider stepResults={stepResults}>
+        <CustomScrollView label="Edit" style={{ position: 'absolute', inset: 0 }}>
+          <SceneSelectionStepEditItem whatKey={whatKey} whereKey={whereKey} onChanged={vi.fn()} step={step} options={new Set()} isEnabled />
+        </CustomScrollView>
+      </EditStepResultsProvider>,
+    );
+    await screen.settle(rowTexts).toEqual(['Externally removed']);
+  });
+});
