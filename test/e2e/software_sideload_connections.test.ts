@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import type { BridgeHandle } from '../../bridge_emulator';
+import type { Json } from '../../bridge_emulator/core/json';
 import { connectApp } from '../../host/test_support/in_process_host';
-import { expectTitle, press } from './add_bridge_steps';
+import { expectTitle, press, storedActiveHome } from './add_bridge_steps';
 import { builtAppDir } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { trustingRunCloud } from './support/cloud_stand_in';
@@ -101,9 +103,9 @@ describe('the sideload flow and its connections', () => {
     expect(phone.pageErrors).toEqual([]);
   }, 240_000);
 
-  it("a second bridge on old software added from the settings: the flow offers switching, which opens the shell's bridge switcher", async () => {
+  it("a second bridge on old software added from the settings: the flow offers switching, which opens the shell's bridge switcher; choosing the known bridge leaves the flow for its home", async () => {
     const known = recordedPairedState().bridgeId;
-    const phone = await startPairedPhone(browser, { emulator: { bridges: [{ id: known }, { id: 'C0FFEEFFFE00AB23', seed: newHomeSeed }], batchWindowMs: 50 } }, waitLimitMs);
+    const phone = await startPairedPhone(browser, { emulator: { bridges: [{ id: known }, { id: 'C0FFEEFFFE00AB23', seed: newHomeNamed('Attic bridge') }], batchWindowMs: 50 } }, waitLimitMs);
     const { page } = phone;
     const newBridge = phone.emulator.bridges[1]!;
     newBridge.setSoftwareVersion('1944000303');
@@ -125,9 +127,22 @@ describe('the sideload flow and its connections', () => {
     await switcher.waitFor({ timeout: waitLimitMs });
     await page.waitForTimeout(settleMs);
     await screenshotsAtBothSizes(page, 'software_sideload_bridge_switcher');
+
+    await page.getByRole('dialog').filter({ has: switcher }).getByRole('button', { name: 'Ovra Bridge', exact: true }).click();
+    await expect.poll(async () => (await storedActiveHome(phone.dataDir))[0], { timeout: waitLimitMs }).toBe(known);
+    await waitForLoadedShell(page, waitLimitMs);
+    await expect.poll(() => sideloadHeading(page, updateRequired).count(), { timeout: waitLimitMs }).toBe(0);
     expect(phone.pageErrors).toEqual([]);
   }, 240_000);
 });
+
+/** The new home with its bridge named `name`, so that a switcher tells it from the known one. */
+function newHomeNamed(name: string): Json {
+  const seed = JSON.parse(readFileSync(newHomeSeed, 'utf8')) as { name: string; resources: { type: string; metadata?: { name?: string; archetype?: string } }[] };
+  seed.name = name;
+  for (const resource of seed.resources) if (resource.type === 'device' && resource.metadata?.archetype === 'bridge_v2') resource.metadata.name = name;
+  return seed as unknown as Json;
+}
 
 /** The bridge's name as its configuration gives it. */
 function bridgeName(bridge: BridgeHandle): string {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { builtAppDir, e2eTestSettingsAccessCode } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
-import { trustingRunCloud } from './support/cloud_stand_in';
+import { cloudControl, trustingRunCloud } from './support/cloud_stand_in';
 import { openEmulatedPhone, screenshotsAtBothSizes, storedAppState } from './support/emulated_phone';
 import { storedFeatureToggles } from './support/feature_links';
 import { tap } from './support/light_setup_steps';
@@ -55,6 +55,32 @@ describe('the sideload run’s failures', () => {
     expect(log.lines.filter((line) => line.startsWith('Device host: downloaded') || line.startsWith('Device host: uploading'))).toEqual([]);
     expect(loggedUploads(bridge, before)).toEqual([]);
     expect(console.join('\n')).toMatch(downloadStarts ? /Failed to download 1950000000\.bin from https:/ : /Update image address must use HTTPS/);
+    expect(phone.pageErrors).toEqual([]);
+  }, 240_000);
+
+  it.each<{ readonly name: string; readonly version: string; readonly fault: Readonly<Record<string, unknown>> }>([
+    { name: 'answered 503', version: '1707040930', fault: { mode: 'fail', status: 503 } },
+    { name: 'dropping its connection', version: '1707040931', fault: { mode: 'close' } },
+  ])('the update check $name: update now stays on its page with the banner; after the banner, the next try goes on to the download', async ({ version, fault }) => {
+    // Software this old has no automatic updates to ask about, so update now waits for the check itself.
+    await cloudControl('POST', '/faults', { service: 'updateCheck', count: 1, pathPrefix: `/v1/checkupdate?version=${version}&`, ...fault });
+    const log = hostLog();
+    const phone = await startNewUserAtUpdateRequired(browser, version, waitLimitMs, log.options);
+    const { page } = phone;
+    await tap(page, sideloadText('softwareSideload.bridgeUpdate.updateNow'));
+    const banner = page.getByText(sideloadText('softwareSideload.bridgeUpdate.checkForUpdatesFailed'));
+    await banner.waitFor({ timeout: waitLimitMs });
+    expect(await page.getByRole('dialog', { name: sideloadText('softwareSideload.bridgeUpdate.automaticUpdatesDialog.title') }).count()).toBe(0);
+    await showsSideloadHeading(page, 'softwareSideload.bridgeUpdate.title', waitLimitMs);
+    expect(log.lines.filter((line) => line.startsWith('Device host: download'))).toEqual([]);
+    await page.waitForTimeout(settleMs);
+    await screenshotsAtBothSizes(page, 'software_sideload_update_check_failed');
+
+    // The banner lies over the page's foot until it is tapped away.
+    await banner.click();
+    await expect.poll(() => banner.count(), { timeout: waitLimitMs }).toBe(0);
+    await tap(page, sideloadText('softwareSideload.bridgeUpdate.updateNow'));
+    await expect.poll(() => log.lines.some((line) => line.startsWith('Device host: downloading')), { timeout: waitLimitMs }).toBe(true);
     expect(phone.pageErrors).toEqual([]);
   }, 240_000);
 
