@@ -60,3 +60,11 @@ export { behaviorTabBarItem, BehaviorUI } from './behavior_ui';
 export { BehaviorDefinitionsScope, useBehaviorDefinitions } from './behavior_definitions_scope';
 export { BehaviorPreconditionsScope } from './behavior_preconditions_scope';
 export { behaviorIconFromCategory } from './util/behavior_category_icon';
+
+// Light selection of the automation steps
+export { createLightSelectionViewModel, type LightSelectionInputs } from './steps/light_selection/create_light_selection_view_model';
+export { LightCapabilitiesEngine } from './steps/light_selection/light_capabilities_engine';
+export { LightSelectionBody } from './steps/light_selection/light_selection_body';
+export { createLightSelectionConfiguration, LightSelectionConfiguration } from './steps/light_selection/light_selection_configuration';
+export { LightSelectionController } from './steps/light_selection/light_selection_controller';
+export { getBehaviorWhereFromSelection, getSelectionFromBehaviorGroupLights } from './steps/light_selection/light_selection_utils';

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { AutomationLightSelectionSection } from './sections/automation_light_selection_section';
 import { ButtonsSection } from './sections/buttons_section';
 import { ColorPickerSection } from './sections/color_picker_section';
 import { CardsSection } from './sections/cards_section';
@@ -60,6 +61,7 @@ export const gallerySections: readonly GallerySectionEntry[] = [
   { id: 'color-picker', View: ColorPickerSection },
   { id: 'cards', View: CardsSection },
   { id: 'scenes', View: ScenesSection },
+  { id: 'automation-light-selection', View: AutomationLightSelectionSection },
   { id: 'light-headers', View: LightHeadersSection },
   { id: 'templates', View: TemplatesSection },
   { id: 'sheets', View: SheetsSection },

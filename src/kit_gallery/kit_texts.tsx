@@ -1,4 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
+import { BehaviorTranslation } from '../behavior_ui';
 import { OvxTranslation } from '../ovx';
 import { ScenesTranslation } from '../preset_scenes';
 import { ScenesCommonTranslation } from '../scenes_common';
@@ -9,15 +10,18 @@ const english = new Locale('en');
 
 /**
  * The kit's own string table for the specimens that show its Save, Done and Cancel texts; with
- * `sceneTables`, also the scene tables the scene specimens name their entries from.
+ * `sceneTables`, also the scene tables the scene specimens name their entries from; with
+ * `behaviorTables`, the automations' table.
  */
-export function KitTexts({ children, sceneTables = false }: { readonly children?: ReactNode; readonly sceneTables?: boolean }) {
+export function KitTexts({ children, sceneTables = false, behaviorTables = false }: { readonly children?: ReactNode; readonly sceneTables?: boolean; readonly behaviorTables?: boolean }) {
   const delegates = useMemo(
     () =>
-      [new OvxTranslation(rootBundle), ...(sceneTables ? [new ScenesTranslation(rootBundle), new ScenesCommonTranslation(rootBundle)] : [])].map(
-        (table) => new TranslationDelegate(table, { showKeys: false }),
-      ),
-    [sceneTables],
+      [
+        new OvxTranslation(rootBundle),
+        ...(sceneTables ? [new ScenesTranslation(rootBundle), new ScenesCommonTranslation(rootBundle)] : []),
+        ...(behaviorTables ? [new BehaviorTranslation(rootBundle)] : []),
+      ].map((table) => new TranslationDelegate(table, { showKeys: false })),
+    [sceneTables, behaviorTables],
   );
   return (
     <LocalizationScope locale={english} supportedLocales={supportedLocales} delegates={delegates}>
