@@ -9,9 +9,11 @@ import { phoneBrowserOfThisFile } from './support/chromium';
 import { trustingRunCloud } from './support/cloud_stand_in';
 import { openEmulatedPhone, screenshotsAtBothSizes, storedAppState } from './support/emulated_phone';
 import { englishText } from './support/english_texts';
+import { accessibilitySession, tabTo } from './support/keyboard_walk';
 import { tap } from './support/light_setup_steps';
 import { waitForLoadedShell } from './support/onboarding_walk';
 import { recordedPairedState, startPairedPhone } from './support/paired_state';
+import { tapByTouch } from './support/touch';
 import { newHomeSeed, planUpdatesFor, showsSideloadHeading, sideloadHeading, sideloadText, startNewUserAtUpdateRequired, updateNowWithoutAutomaticUpdates } from './support/sideload_flow';
 
 // The sideload flow and the connections around it: the phone's internet, the bridge's answers, a
@@ -69,7 +71,9 @@ describe('the sideload flow and its connections', () => {
     const control = connectApp(host);
     await control.invokeMethod('device_host/control', 'setEmulatedInternet', { up: false });
     await expect.poll(internet, { timeout: internetChangeLimitMs }).toBe('disconnected');
-    await tap(page, sideloadText('softwareSideload.bridgeUpdate.updateNow'));
+    // By keyboard.
+    await tabTo(page, await accessibilitySession(page), 'button', sideloadText('softwareSideload.bridgeUpdate.updateNow'));
+    await page.keyboard.press('Enter');
     await showsSideloadHeading(page, 'softwareSideload.noInternetConnection.title', waitLimitMs);
     await page.waitForTimeout(settleMs);
     await screenshotsAtBothSizes(page, 'software_sideload_no_internet');
@@ -80,7 +84,7 @@ describe('the sideload flow and its connections', () => {
     expect(phone.pageErrors).toEqual([]);
   }, 240_000);
 
-  it('a bridge that stops answering: the no-bridge page with its more-options sheet; answering again, the update-required page', async () => {
+  it('a bridge that stops answering: the no-bridge page with its more-options sheet and the about page; answering again, the update-required page', async () => {
     const phone = await startNewUserAtUpdateRequired(browser, '1944000302', waitLimitMs);
     const { page, bridge } = phone;
     bridge.planFault({ mode: 'fail', count: 100_000 });
@@ -91,11 +95,23 @@ describe('the sideload flow and its connections', () => {
     expect(await page.getByRole('button', { name: sideloadText('softwareSideload.bridgeUpdate.switchBridge') }).count()).toBe(0);
     await page.waitForTimeout(settleMs);
     await screenshotsAtBothSizes(page, 'software_sideload_no_bridge');
-    await tap(page, sideloadText('softwareSideload.noBridgeConnection.moreOptionsButton'));
-    await page.getByText(sideloadText('softwareSideload.noBridgeConnection.moreOptionsActionSheet.title')).waitFor({ timeout: waitLimitMs });
+    const moreOptions = page.getByRole('button', { name: sideloadText('softwareSideload.noBridgeConnection.moreOptionsButton'), exact: true });
+    const sheetMessage = page.getByText(sideloadText('softwareSideload.noBridgeConnection.moreOptionsActionSheet.title'));
+    // By touch.
+    await tapByTouch(moreOptions);
+    await sheetMessage.waitFor({ timeout: waitLimitMs });
     await page.waitForTimeout(settleMs);
     await screenshotsAtBothSizes(page, 'software_sideload_no_bridge_options');
     await tap(page, englishText('translations', 'common.cancel').toUpperCase());
+    await expect.poll(() => sheetMessage.count(), { timeout: waitLimitMs }).toBe(0);
+    // About closes the sheet and opens onboarding's about page, which leads back.
+    await moreOptions.click();
+    await tap(page, sideloadText('softwareSideload.bridgeUpdate.about'));
+    await page.getByText('Trelmar Ovra', { exact: true }).first().waitFor({ timeout: waitLimitMs });
+    await page.waitForTimeout(settleMs);
+    await screenshotsAtBothSizes(page, 'software_sideload_no_bridge_about');
+    await page.keyboard.press('Escape');
+    await noBridge.last().waitFor({ state: 'visible', timeout: waitLimitMs });
 
     bridge.clearFaults();
     await showsSideloadHeading(page, updateRequired, waitLimitMs);

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import type { BridgeHandle } from '../../bridge_emulator';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
-import { tap } from './support/light_setup_steps';
 import {
   downloadedFiles,
   hostLog,
@@ -14,6 +13,7 @@ import {
   updateNowWithoutAutomaticUpdates,
   uploadAddresses,
 } from './support/sideload_flow';
+import { tapByTouch } from './support/touch';
 
 // The sideload run's transfers: several images, the updater's transport by the bridge's software,
 // and the one retry of a refused upload.
@@ -119,7 +119,8 @@ describe('the sideload run’s transfers', () => {
     // Nothing reached the bridge's software: it still runs the old one.
     expect(bridgeDeviceVersion(bridge)).toMatch(/(^|\.)1802201122$/);
 
-    await tap(page, sideloadText('softwareSideload.update.failed.button.tryAgain'));
+    // By touch.
+    await tapByTouch(page.getByRole('button', { name: sideloadText('softwareSideload.update.failed.button.tryAgain'), exact: true }));
     await showsSideloadHeading(page, 'softwareSideload.bridgeUpdate.title', waitLimitMs);
     expect(phone.pageErrors).toEqual([]);
   }, 360_000);
