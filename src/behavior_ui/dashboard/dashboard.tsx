@@ -100,6 +100,7 @@ async function showEditSheet(navigator: NavigatorState, viewModel: BehaviorViewM
             <BehaviorEdit
               steps={viewModel.editingSteps}
               stepResults={viewModel.stepResults}
+              lightCapabilities={viewModel.configuration.lightCapabilities}
               category={viewModel.behaviorCategory}
               defaultGroupScene={getDefaultGroupScene}
               scrollController={scrollController}
