@@ -70,3 +70,11 @@ export { ConnectStreamingClientAction, DisconnectStreamingClientAction, UpdateBr
 
 // Texts
 export { EntertainmentTranslation } from './entertainment_translation';
+
+// Creating an area
+export {
+  showEntertainmentConfigurationCreationFlow,
+  useEntertainmentCreationContext,
+  type EntertainmentCreationContext,
+} from './ui/creation/show_entertainment_configuration_creation_flow';
+export { createEntertainmentAreaSetup, type EntertainmentAreaSetup } from './ui/creation/entertainment_area_setup';

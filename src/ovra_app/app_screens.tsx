@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Observable } from 'rxjs';
 import { loadShellContent, prefetchShellScreens, preloadStringTables, readSettingsAddresses, type ShellPlatform } from '../beta_app_ui';
+import { createEntertainmentAreaSetup } from '../entertainment';
 import { createFlattenedFeatureConfigStreamTransformer, type FeatureConfigStore, type FeatureConfigUpdater } from '../feature_toggles';
 import { createDeletionDependencies, isDevelopmentBuild, type AppDependencies, type BetaAppState } from '../ovra_main';
 import { DirectBridgeControlClientFactory, readWebPageSettings } from '../ovra_web';
@@ -61,6 +62,7 @@ export function drawAppTree(window: Window, container: HTMLElement, { dependenci
   const shellPlatform: ShellPlatform = {
     startRoute,
     handBackToCompanionApp: () => handBackToCompanionApp(platform, { appLauncher, closeApp: () => systemNavigator.closeApp() }),
+    entertainmentSetup: createEntertainmentAreaSetup(store, dispatcher.call),
   };
   const toolkit = createBrowserToolkit(window, { clock: new BrowserFrameClock(), platform, haptics: new ChannelHaptics() });
   inAppBrowserViews.closeOnBack(toolkit.binding);

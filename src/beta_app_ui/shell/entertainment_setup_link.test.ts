@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ActivateBridgeAction } from '../../bridge_control';
 import { ActiveHome, BridgeId } from '../../common_state';
+import type { NavigatorState } from '../../ui_toolkit';
 import { ArgumentError } from '../../utils';
 import { handleEntertainmentSetupLink, type EntertainmentSetup } from './entertainment_setup_link';
 
@@ -11,19 +12,21 @@ const home = new ActiveHome([new BridgeId(active), new BridgeId(other)]);
 /** A run of the handling with recording screens: what it dispatched and showed, in order. */
 async function run(link: string, { flowFails = false, setupExists = true } = {}) {
   const events: string[] = [];
+  const shell = {} as NavigatorState;
   const setup: EntertainmentSetup = {
-    async showCreationFlow() {
-      events.push('creation flow');
+    async showCreationFlow(from) {
+      events.push(from === shell ? 'creation flow' : 'creation flow elsewhere');
       if (flowFails) throw new Error('the flow failed');
     },
-    async showCreationNotPossible() {
-      events.push('not possible');
+    async showCreationNotPossible(from) {
+      events.push(from === shell ? 'not possible' : 'not possible elsewhere');
     },
   };
   const outcome = handleEntertainmentSetupLink(new URL(link), {
     activeHome: () => home,
     dispatch: (action) => events.push(action instanceof ActivateBridgeAction ? `activate ${action.bridgeId.id}` : String(action)),
     setup: setupExists ? setup : undefined,
+    navigator: shell,
     handBack: async () => {
       events.push('hand back');
     },

@@ -1,5 +1,6 @@
 import { ActivateBridgeAction } from '../../bridge_control';
 import { BridgeId, type ActiveHome } from '../../common_state';
+import type { NavigatorState } from '../../ui_toolkit';
 import { ArgumentError, logger } from '../../utils';
 
 /** The host of the links with which the companion light-sync app asks for an entertainment area. */
@@ -7,10 +8,10 @@ export const entertainmentSetupHost = 'entertainment-setup';
 
 /** The screens of entertainment area creation that a link opens. */
 export interface EntertainmentSetup {
-  /** Opens the creation flow for the active bridge; settles when the user leaves it. */
-  showCreationFlow(): Promise<void>;
-  /** Shows, as a modal page, that no area can be made for the link's bridge; settles when it is closed. */
-  showCreationNotPossible(): Promise<void>;
+  /** Opens the creation flow for the active bridge over `from`; settles when the user leaves it. */
+  showCreationFlow(from: NavigatorState): Promise<void>;
+  /** Shows, as a modal page over `from`, that no area can be made for the link's bridge; settles when it is closed. */
+  showCreationNotPossible(from: NavigatorState): Promise<void>;
 }
 
 export interface EntertainmentSetupLinkContext {
@@ -19,6 +20,8 @@ export interface EntertainmentSetupLinkContext {
   readonly dispatch: (action: object) => void;
   /** The creation screens; absent while the app has none. */
   readonly setup: EntertainmentSetup | undefined;
+  /** The navigator the screens are shown over. */
+  readonly navigator: NavigatorState;
   /** Returns control to the app that sent the link. */
   readonly handBack: () => Promise<void>;
 }
@@ -51,16 +54,16 @@ export async function handleEntertainmentSetupLink(link: URL, context: Entertain
   const home = context.activeHome();
   const bridgeId = knownBridge(bridgeIdText, home);
   if (bridgeId === undefined) {
-    await setup.showCreationNotPossible();
+    await setup.showCreationNotPossible(context.navigator);
   } else {
     const [active] = home.homes;
     const previous = active instanceof BridgeId ? active : undefined;
     if (previous === undefined || previous.equals(bridgeId)) {
-      await setup.showCreationFlow();
+      await setup.showCreationFlow(context.navigator);
     } else {
       context.dispatch(new ActivateBridgeAction(bridgeId));
       try {
-        await setup.showCreationFlow();
+        await setup.showCreationFlow(context.navigator);
       } finally {
         context.dispatch(new ActivateBridgeAction(previous));
       }

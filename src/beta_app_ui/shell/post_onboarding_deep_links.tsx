@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import type { Dispatcher } from '../../common_state';
 import { AbortWidgetCreationAction } from '../../native_widgets';
-import { useAppDispatch, useAppSelector, useFrameScheduler } from '../../ui_toolkit';
+import { useAppDispatch, useAppSelector, useFrameScheduler, useNavigator } from '../../ui_toolkit';
 import { DeepLinkCallbacks } from '../../ui_utils';
 import { logger, type SingleUse } from '../../utils';
 import { handleEntertainmentSetupLink } from './entertainment_setup_link';
@@ -27,6 +27,7 @@ export function PostOnboardingDeepLinks({ incomingLinks, initialLink, children }
   const dispatcher = useAppDispatch<Dispatcher>();
   const platform = useShellPlatform();
   const scheduler = useFrameScheduler();
+  const navigator = useNavigator();
   // Read when a link is handled, never to draw.
   const activeHome = useAppSelector((state: ShellState) => state.activeHome);
   const latestActiveHome = useRef(activeHome);
@@ -41,6 +42,7 @@ export function PostOnboardingDeepLinks({ incomingLinks, initialLink, children }
             activeHome: () => latestActiveHome.current,
             dispatch: dispatcher.call,
             setup: platform.entertainmentSetup,
+            navigator,
             handBack: () => platform.handBackToCompanionApp(),
           }),
         // The page's error handler takes it to the exception logger.

@@ -47,6 +47,11 @@ DataLossConfirmation.of = function of(): DataLossConfirmationState {
   return state;
 };
 
+/** The scope above the calling view, or undefined where there is none. */
+DataLossConfirmation.maybeOf = function maybeOf(): DataLossConfirmationState | undefined {
+  return use(DataLossConfirmationContext);
+};
+
 /** Hands the scope `state` on to a page shown above it (a modal of the root navigator), so the flows there register with it. */
 export function DataLossConfirmationScope({ state, children }: { readonly state: DataLossConfirmationState; readonly children?: ReactNode }) {
   return <DataLossConfirmationContext value={state}>{children}</DataLossConfirmationContext>;

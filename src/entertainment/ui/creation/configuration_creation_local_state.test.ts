@@ -3,7 +3,7 @@ import { Dispatcher } from '../../../common_state';
 import { testLight } from '../../../common_ui/test_support/light_fixtures';
 import { LightId } from '../../../light_state';
 import { StateError } from '../../../utils';
-import { CreateEntertainmentConfigurationAction } from '../../state/entertainment_actions';
+import type { CreateEntertainmentConfigurationAction } from '../../state/entertainment_actions';
 import { EntertainmentConfigurationType, LightPosition } from '../../state/entertainment_records';
 import { ConfigurationCreationLocalState } from './configuration_creation_local_state';
 import { ConfigurationCreationStage as Stage } from './configuration_creation_stage';
