@@ -69,6 +69,7 @@ export { LifecycleAwareWidget } from './lifecycle_aware_widget';
 export { ConditionalBuilder, type ConditionalBuilderProps } from './conditional_builder';
 export { useSafeSetState } from './safe_set_state';
 export { SetKey } from './set_key';
+export { lazyFunction, type LazyFunction } from './lazy_function';
 export { lazyView, type LazyView } from './lazy_view';
 export { UnfocusOnScroll } from './unfocus_on_scroll';
 

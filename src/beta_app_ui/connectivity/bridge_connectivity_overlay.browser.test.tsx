@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { ActivateBridgeAction, BridgeConnectionStatus } from '../../bridge_control';
 import { testBridge } from '../../bridge_control/state/test_support/bridge_fixtures';
 import { BridgeId, ResetStateAction } from '../../common_state';
 import { AddBridgeStartAction } from '../../add_bridge';
+import { AboutWithBridgeInfo } from '../settings';
 import { BridgeConnectivityOverlay } from './bridge_connectivity_overlay';
 import { BridgeSideloadOverlay } from './bridge_sideload_overlay';
 import { buttonNames, overlayState, renderWithOverlayScopes } from './test_support/connectivity_overlay_harness';
@@ -95,6 +96,9 @@ describe('BridgeConnectivityOverlay: the covering view and its 4 s', () => {
     expect(events).toContainEqual(['skeleton_overlay_disappeared', { duration: '2' }]);
   });
 });
+
+// The about page's code is in before the tap that opens it, as a first open has it after its load.
+beforeAll(() => AboutWithBridgeInfo.preload());
 
 describe('BridgeConnectivityOverlay: its sheets', () => {
   it('more options: add a bridge, about and reset the app (no out-of-home login yet); a declined reset keeps the sheet, a confirmed one resets', async () => {

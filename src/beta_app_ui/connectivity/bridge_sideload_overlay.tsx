@@ -1,12 +1,12 @@
-import { useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { isBridgeConnectedAndUpdateRequired, type BridgeSideloadHandlerState } from '../../bridge_sideload';
 import type { ActiveHome, BridgeId, Dispatcher } from '../../common_state';
 import { ResetableSubtree, UpdateOverlay } from '../../common_ui';
-import { SoftwareSideloadFlow } from '../../software_sideload';
 import { useAppDispatch, useAppSelector, type NavigatorState } from '../../ui_toolkit';
 import { showBridgeSwitcher } from '../bridge_switcher';
 import { openAboutWithBridgeInfo } from '../settings';
 import { activeBridgeId } from './active_bridge';
+import { SoftwareSideloadFlow } from './lazy_software_sideload_flow';
 
 interface SideloadOverlayStoreState {
   readonly activeHome: ActiveHome;
@@ -27,11 +27,19 @@ export function BridgeSideloadOverlay({ children }: { readonly children?: ReactN
   const [disallowed, setDisallowed] = useState(false);
   if (required && !disallowed && activeId !== undefined && !(openFor?.equals(activeId) ?? false)) setOpenFor(activeId);
   const open = activeId !== undefined && (openFor?.equals(activeId) ?? false);
+  // The flow's code starts loading as soon as the bridge needs it, before the overlay first draws it.
+  useEffect(() => {
+    if (required) void SoftwareSideloadFlow.preload();
+  }, [required]);
   const dispatcher = useAppDispatch<Dispatcher>();
   const resetableSubtree = ResetableSubtree.of();
   // Nothing below the overlay takes input while it shows, so no edit there waits for a confirmation.
   const switchBridge = (navigator: NavigatorState) => showBridgeSwitcher({ navigator, dispatcher, resetableSubtree }, false);
-  const overlay = <SoftwareSideloadFlow onDone={() => setOpenFor(undefined)} onSwitchBridge={switchBridge} onOpenAbout={(navigator) => void openAboutWithBridgeInfo(navigator)} />;
+  const overlay = (
+    <Suspense fallback={null}>
+      <SoftwareSideloadFlow onDone={() => setOpenFor(undefined)} onSwitchBridge={switchBridge} onOpenAbout={(navigator) => void openAboutWithBridgeInfo(navigator)} />
+    </Suspense>
+  );
   return (
     <UpdateOverlay
       overlay={overlay}

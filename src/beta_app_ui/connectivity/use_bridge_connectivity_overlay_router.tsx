@@ -25,16 +25,19 @@ export function useBridgeConnectivityOverlayRouter(): BridgeConnectivityOverlayR
   const dataLoss = DataLossConfirmation.of();
   const openBridgeSwitcher = (navigator: NavigatorState) => showBridgeSwitcher({ navigator, dispatcher, resetableSubtree }, dataLoss.dataLossConfirmationRequired, { forceOverlay: true });
   return {
+    // Opened once the page's code is in, so its first frame draws it.
     showAboutPage: (navigator) =>
-      void showModalWithNavigatorState(
-        () => (
-          <CollapsedHeaderScope prefix="about">
-            <ForceConnectivityOverlay registrationKey="force_overlay_when_in_about">
-              <AboutWithBridgeInfo onCancel={() => navigator.pop()} />
-            </ForceConnectivityOverlay>
-          </CollapsedHeaderScope>
+      void AboutWithBridgeInfo.preload().then(() =>
+        showModalWithNavigatorState(
+          () => (
+            <CollapsedHeaderScope prefix="about">
+              <ForceConnectivityOverlay registrationKey="force_overlay_when_in_about">
+                <AboutWithBridgeInfo onCancel={() => navigator.pop()} />
+              </ForceConnectivityOverlay>
+            </CollapsedHeaderScope>
+          ),
+          navigator,
         ),
-        navigator,
       ),
     showLocalNetworkAccessPage: (navigator) =>
       void showModalWithNavigatorState(

@@ -1,9 +1,10 @@
 import { flushSync } from 'react-dom';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { RemoveRoomAction, RoomId, ZoneId } from '../../light_state';
 import { afterPendingRenders } from '../../common_ui/test_support/app_scopes_harness';
 import { DashboardBodiesScope, useGroupDashboardValues, type DashboardBodies } from './group_dashboard_values';
-import { useShowRoom, useShowZone } from './show_group_dashboard';
+import { preloadGroupOptionFlows } from './group_options';
+import { preloadGroupDashboardPage, useShowRoom, useShowZone } from './show_group_dashboard';
 import { renderWithHome, type TestHome } from './test_support/dashboard_harness';
 
 /** The wait between the reorder option's tap and the reorder mode's entrance, while the side buttons go. */
@@ -24,6 +25,9 @@ function RecordingBody({ mode }: { readonly mode: string }) {
     </div>
   );
 }
+
+// The pages' and their options' code is in before a tap, as the shell prefetches it once idle.
+beforeAll(() => Promise.all([preloadGroupDashboardPage(), preloadGroupOptionFlows()]));
 
 const bodies: DashboardBodies = { dashboard: () => <RecordingBody mode="dashboard" />, editMode: () => <RecordingBody mode="edit" /> };
 

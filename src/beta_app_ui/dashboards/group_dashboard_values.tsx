@@ -36,6 +36,8 @@ export function useGroupDashboardValues(): GroupDashboardValues {
 export interface DashboardBodies {
   readonly dashboard: ComponentType;
   readonly editMode: ComponentType;
+  /** Loads the views' code when it comes apart from the page's; a page opens once it completes. */
+  readonly preload?: () => Promise<void>;
 }
 
 const DashboardBodiesContext = createContext<DashboardBodies | undefined>(undefined);

@@ -1,21 +1,21 @@
-import { showAddLightsFromRoom, showAddLightsFromRoomWithStealing, useAddingLightsContext } from '../../bridge_light_control';
+import { useAddingLightsContext } from '../../bridge_light_control';
 import type { Dispatcher } from '../../common_state';
 import { useHomeIntermediateModel } from '../../common_ui';
 import type { RoomId, ZoneId } from '../../light_state';
-import {
-  createLightSelectionViewModel,
-  createZoneLightSelectionViewModel,
-  deleteRoom,
-  deleteZone,
-  showMoveLightsToOtherRoomsFlow,
-  showRoomEditControlSheet,
-  showZoneEditControlSheet,
-  showZoneLightSelectionControlSheet,
-  useGroupRemovalDependencies,
-} from '../../lights';
+import { useGroupRemovalDependencies } from '../../lights';
 import { useAppDispatch, useAppStore, useNavigator } from '../../ui_toolkit';
+import { lazyFunction } from '../../ui_utils';
 import type { DashboardStoreState } from './dashboard_store_state';
 import { GroupName } from './group_name';
+import type * as GroupOptionFlowsModule from './group_option_flows';
+
+type GroupOptionFlows = typeof GroupOptionFlowsModule;
+
+// The flows load at the first option chosen (or when the shell prefetches them): a page draws without them.
+const withFlows = lazyFunction(() => import('./group_option_flows').then((flows) => (use: (loaded: GroupOptionFlows) => unknown) => use(flows)));
+
+/** Loads the code of the flows a room's or zone's options open. */
+export const preloadGroupOptionFlows = withFlows.preload;
 
 /** What a room's or zone's page and its empty page offer besides reordering. */
 export interface GroupOptions {
@@ -38,15 +38,18 @@ export function useRoomOptions(roomId: RoomId): GroupOptions {
   const removal = useGroupRemovalDependencies();
   const roomNow = () => store.state.rooms.find((room) => room.id.equals(roomId));
   return {
-    addLights: () => void showAddLightsFromRoomWithStealing(addingLights, roomId),
+    addLights: () => void withFlows(({ showAddLightsFromRoomWithStealing }) => showAddLightsFromRoomWithStealing(addingLights, roomId)),
     addLightsInOptions: true,
-    edit: () => void showRoomEditControlSheet(navigator, roomId, () => showAddLightsFromRoom(addingLights, roomNow()?.name ?? GroupName.placeholder.name)),
+    edit: () =>
+      void withFlows(({ showRoomEditControlSheet, showAddLightsFromRoom }) =>
+        showRoomEditControlSheet(navigator, roomId, () => showAddLightsFromRoom(addingLights, roomNow()?.name ?? GroupName.placeholder.name)),
+      ),
     delete: () =>
-      void (async () => {
+      void withFlows(async ({ deleteRoom, showMoveLightsToOtherRoomsFlow }) => {
         const before = roomNow();
         const deleted = await deleteRoom(removal, roomId);
         if (deleted && before !== undefined && before.lights.length > 0) await showMoveLightsToOtherRoomsFlow(navigator, before.lights, before.name);
-      })(),
+      }),
   };
 }
 
@@ -58,14 +61,15 @@ export function useZoneOptions(zoneId: ZoneId): GroupOptions {
   const homeIds = useHomeIntermediateModel();
   const removal = useGroupRemovalDependencies();
   return {
-    addLights: () => {
-      const { lights, rooms, zones } = store.state;
-      const name = zones.find((zone) => zone.id.equals(zoneId))?.name ?? GroupName.placeholder.name;
-      const selection = createLightSelectionViewModel(homeIds, lights, rooms, { customTargetName: name });
-      void showZoneLightSelectionControlSheet(navigator, createZoneLightSelectionViewModel(dispatcher, selection, zoneId));
-    },
+    addLights: () =>
+      void withFlows(({ createLightSelectionViewModel, createZoneLightSelectionViewModel, showZoneLightSelectionControlSheet }) => {
+        const { lights, rooms, zones } = store.state;
+        const name = zones.find((zone) => zone.id.equals(zoneId))?.name ?? GroupName.placeholder.name;
+        const selection = createLightSelectionViewModel(homeIds, lights, rooms, { customTargetName: name });
+        return showZoneLightSelectionControlSheet(navigator, createZoneLightSelectionViewModel(dispatcher, selection, zoneId));
+      }),
     addLightsInOptions: false,
-    edit: () => void showZoneEditControlSheet(navigator, zoneId),
-    delete: () => void deleteZone(removal, zoneId),
+    edit: () => void withFlows(({ showZoneEditControlSheet }) => showZoneEditControlSheet(navigator, zoneId)),
+    delete: () => void withFlows(({ deleteZone }) => deleteZone(removal, zoneId)),
   };
 }

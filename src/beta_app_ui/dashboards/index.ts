@@ -1,5 +1,6 @@
-export { useShowRoom, useShowZone } from './show_group_dashboard';
-export { lightDashboardBodies } from './light_dashboard_bodies';
+export { preloadGroupDashboardPage, useShowRoom, useShowZone } from './show_group_dashboard';
+export { preloadGroupOptionFlows } from './group_options';
+export { lightDashboardBodies } from './lazy_light_dashboard_bodies';
 export { DashboardBodiesScope, GroupDashboardValuesScope, useGroupDashboardValues, type DashboardBodies, type GroupDashboardValues } from './group_dashboard_values';
 export { DashboardViewModel } from './dashboard_view_model';
 export { GroupName } from './group_name';

@@ -1,12 +1,17 @@
 import { useCallback } from 'react';
 import type { Room, RoomId, Zone, ZoneId } from '../../light_state';
 import { PlatformPageRoute, useAppSelector, useNavigator } from '../../ui_toolkit';
-import { Tracking } from '../../ui_utils';
+import { lazyView, Tracking } from '../../ui_utils';
 import { logger } from '../../utils';
 import type { DashboardStoreState } from './dashboard_store_state';
 import { roomDashboardKind, zoneDashboardKind, type GroupDashboardKind } from './group_dashboard_kind';
 import { useDashboardBodies } from './group_dashboard_values';
-import { GroupDashboardPage } from './group_page';
+
+// The page's code loads at the first tap on a card (or when the shell prefetches it), never before the home dashboard.
+const GroupDashboardPage = lazyView(() => import('./group_page').then((module) => module.GroupDashboardPage));
+
+/** Loads the code of the room and zone pages, without opening one. */
+export const preloadGroupDashboardPage = GroupDashboardPage.preload;
 
 /**
  * Opens the page of the group of an id on the nearest navigator and settles when it is closed,
@@ -26,6 +31,8 @@ function useShowGroupDashboard<Id extends RoomId | ZoneId, G extends Room | Zone
         return;
       }
       tracking.logEvent('group_card_tap', { type: kind.type, archetype: group.archetype });
+      // Pushed once its code is in, so the page's first frame draws it rather than an empty page.
+      await Promise.all([GroupDashboardPage.preload(), bodies.preload?.()]);
       await navigator.push(new PlatformPageRoute({ builder: () => <GroupDashboardPage kind={kind} id={id} bodies={bodies} />, settings: { name: `${kind.type}_dashboard` } }));
     },
     [kind, groups, bodies, navigator, tracking],

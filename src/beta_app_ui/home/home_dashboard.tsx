@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import type { Bridge } from '../../bridge_control';
-import { showAddLightsFromHome, showRoomZoneCreationFlow, useAddingLightsContext } from '../../bridge_light_control';
+import { useAddingLightsContext } from '../../bridge_light_control';
 import { useHomeIntermediateModel, useLightsControllableStatus, useRoomsInUserOrder, useZonesInUserOrder } from '../../common_ui';
 import { showBleUi, type FeatureConfig } from '../../feature_toggles';
 import { useFeatureConfiguration, useNavigator } from '../../ui_toolkit';
-import { Tracking } from '../../ui_utils';
+import { lazyFunction, Tracking } from '../../ui_utils';
 import { showBridgeSwitcher, useBridgeSwitcherContext } from '../bridge_switcher';
 import { useShowRoom, useShowZone } from '../dashboards';
 import { useDashboardBodies } from '../dashboards/group_dashboard_values';
@@ -20,6 +20,10 @@ import { useKeptWhileEqual } from './kept_while_equal';
 import { showSortRoomsAndZonesActionSheet } from './sort_rooms_and_zones_action_sheet';
 
 const sameValue = Object.is;
+
+// The flows of the home's options load when first opened: the home dashboard draws without them.
+const showAddLightsFromHome = lazyFunction(() => import('./home_option_flows').then((module) => module.showAddLightsFromHome));
+const showRoomZoneCreationFlow = lazyFunction(() => import('./home_option_flows').then((module) => module.showRoomZoneCreationFlow));
 
 /** Shown before the active bridge is among the known bridges: the default title and a switch that cannot be used. */
 const homeWithoutBridge = new HomeViewModel(false, undefined, [], '');

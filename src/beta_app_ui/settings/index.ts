@@ -2,5 +2,5 @@ export { Settings } from './settings';
 export { PortalTokensScope } from './portal_tokens_scope';
 export { SettingsAddressesScope } from './settings_addresses_scope';
 export { readSettingsAddresses, addressVariables, type SettingsAddresses } from './settings_addresses';
-export { openAboutWithBridgeInfo, AboutWithBridgeInfo } from './about_with_bridge_info';
+export { openAboutWithBridgeInfo, AboutWithBridgeInfo } from './lazy_about_with_bridge_info';
 

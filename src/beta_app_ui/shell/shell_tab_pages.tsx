@@ -2,7 +2,7 @@ import { Suspense } from 'react';
 import type { ShellTabPages } from '../../app_ui';
 import { preloadLightDetails } from '../../basic_light_control_ui';
 import { lazyView } from '../../ui_utils';
-import { DashboardBodiesScope, lightDashboardBodies } from '../dashboards';
+import { DashboardBodiesScope, lightDashboardBodies, preloadGroupDashboardPage, preloadGroupOptionFlows } from '../dashboards';
 import { HomeTab } from '../home';
 import { homeTabBarItem, settingsTabBarItem } from './tab_bar_items';
 
@@ -29,7 +29,7 @@ export const shellTabPages: ShellTabPages = {
   },
 };
 
-/** Loads the code of the screens the post-onboarding shell opens later (the settings tab, a group's light details). */
+/** Loads the code of the screens the post-onboarding shell opens later (the settings tab, the room and zone pages with their options' flows, a group's light details). */
 export async function prefetchShellTabs(): Promise<void> {
-  await Promise.all([Settings.preload(), preloadLightDetails()]);
+  await Promise.all([Settings.preload(), preloadGroupDashboardPage(), preloadGroupOptionFlows(), lightDashboardBodies.preload?.(), preloadLightDetails()]);
 }

@@ -2,10 +2,13 @@ import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { DataLossConfirmation } from '../../../common_ui';
 import type { FeatureConfig } from '../../../feature_toggles';
 import { useAppSelector, useFeatureConfiguration, useFrameScheduler, useNavigator } from '../../../ui_toolkit';
+import { lazyFunction } from '../../../ui_utils';
 import { logger } from '../../../utils';
 import { showReboardingFlow } from '../../show_reboarding_flow';
 import { BridgeReboardingViewModel, type BridgeReboardingReadinessInputs } from './bridge_reboarding_view_model';
-import { showBridgeReboardingFlow } from './show_bridge_reboarding_flow';
+
+// The flow's code loads when a bridge first becomes due: the shell around it draws without it.
+const showBridgeReboardingFlow = lazyFunction(() => import('./show_bridge_reboarding_flow').then((module) => module.showBridgeReboardingFlow));
 
 /** Opens the re-boarding flow; resolves when it has closed. */
 export interface BridgeReboardingRouter {

@@ -13,7 +13,8 @@ import { BridgeLightControlState } from '../../bridge_light_control_state';
 import { BridgeRoom } from '../../bridge_group';
 import { AddingLightsFlowFromRoomWithStealing } from './adding_lights_flow_from_room_with_stealing';
 import { AddingLightsFlowFromRoomWithStealingViewModel } from './adding_lights_flow_from_room_with_stealing_view_model';
-import { showAddLightsFromRoomWithStealing, useAddingLightsContext, type AddingLightsContext } from './show_adding_lights';
+import { useAddingLightsContext, type AddingLightsContext } from './adding_lights_context';
+import { showAddLightsFromRoomWithStealing } from './show_adding_lights';
 import type { AddingLightsSteps } from './adding_lights_steps';
 import { renderInFlowScopes } from './test_support/flow_in_app_scopes';
 

@@ -1,33 +1,17 @@
 import { useState } from 'react';
-import type { ActiveHome, Dispatcher } from '../../../common_state';
-import { DataLossConfirmation, DataLossConfirmationScope, useHomeIntermediateModel, type DataLossConfirmationState } from '../../../common_ui';
+import type { Dispatcher } from '../../../common_state';
+import { DataLossConfirmationScope, useHomeIntermediateModel } from '../../../common_ui';
 import type { LightId, Room, RoomId } from '../../../light_state';
 import { LightsTranslation } from '../../../lights';
 import { BlockingDialogOverlay, Dialog, OverlayPresenter, showModal, TextAction } from '../../../ovx';
-import { useAppDispatch, useAppSelector, useAppStore, useNavigator, type NavigatorState } from '../../../ui_toolkit';
+import { useAppDispatch, useAppSelector } from '../../../ui_toolkit';
 import { StateError } from '../../../utils';
+import type { AddingLightsContext } from './adding_lights_context';
 import { AddingLightsFlow } from './adding_lights_flow';
 import { AddingLightsFlowFromRoom } from './adding_lights_flow_from_room';
 import { AddingLightsFlowFromRoomWithStealing } from './adding_lights_flow_from_room_with_stealing';
 import { AddingLightsFlowFromRoomWithStealingViewModel } from './adding_lights_flow_from_room_with_stealing_view_model';
 import { addingLightsStepScreens } from './adding_lights_step_screens';
-
-/** What the adding-lights flows take from the view that opens them. */
-export interface AddingLightsContext {
-  readonly navigator: NavigatorState;
-  /** The opener's data-loss scope, which the flows register with while they hold unsaved work. */
-  readonly dataLossConfirmation: DataLossConfirmationState;
-  /** Reads the active home when a flow opens, without listening. */
-  readonly activeHome: () => ActiveHome;
-}
-
-/** The adding-lights context of the calling view, during render. */
-export function useAddingLightsContext(): AddingLightsContext {
-  const navigator = useNavigator();
-  const dataLossConfirmation = DataLossConfirmation.of();
-  const store = useAppStore<{ readonly activeHome: ActiveHome }>();
-  return { navigator, dataLossConfirmation, activeHome: () => store.state.activeHome };
-}
 
 function activeBridgeOf(context: AddingLightsContext) {
   const bridgeId = context.activeHome().bridgeId;
