@@ -32,7 +32,7 @@ async function showCard() {
     behavior: fixtureAutomation('wakeUp'),
     definition: definitions.find((definition) => definition.scriptId === appDefinitionScriptIds.wakeUp)!,
     dispatcher,
-    displayValue: (descriptor, _steps, behavior) => (descriptor.valueName === 'name' ? new BehaviorDisplayValue('Early light', false) : undefined),
+    displayValue: (descriptor) => (descriptor.valueName === 'name' ? new BehaviorDisplayValue('Early light', false) : undefined),
     isEventingEnabled: () => false,
     remainingTime: () => Temporal.Duration.from({ seconds: 0 }),
     logException: () => undefined,
