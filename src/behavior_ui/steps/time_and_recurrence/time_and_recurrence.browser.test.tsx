@@ -1,0 +1,134 @@
+import { useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { Temporal } from 'temporal-polyfill';
+import { describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { BehaviorEndState, BehaviorTimePoint, BehaviorWhen, StepResult, StepResultKey, StepResultValue, Weekday } from '../../../behavior_bridge_control';
+import { BehaviorCategory, TimeAndRecurrenceTranslationKeys } from '../../../behavior_definition';
+import { TimeOfDay } from '../../../bridge_scenes';
+import { afterPendingRenders, renderInAppScopes, settledOnClock } from '../../../common_ui/test_support/app_scopes_harness';
+import { rootBundle } from '../../../ui_toolkit';
+import { CustomScrollView } from '../../../ui_utils';
+import { BehaviorTranslation } from '../../behavior_translation';
+import { EditStepResultsProvider } from '../../editing/edit_step_results';
+import { BehaviorDynamicTranslations } from '../../translations/behavior_dynamic_translations';
+import type { StepArguments } from '../step_arguments';
+import { getTimeActionTranslation } from './time_action_translation';
+import type { TimeAndRecurrenceInputs } from './time_and_recurrence_inputs';
+import { TimeAndRecurrenceSelectionStep } from './time_and_recurrence_selection_step';
+import { TimeAndRecurrenceStepEditItem } from './time_and_recurrence_step_edit_item';
+
+// The English texts of the four footnotes, as the page shows them.
+const texts = {
+  behaviorTimeActionBrightening: (time: string) => `Lights reach full brightness at ${time}`,
+  behaviorTimeActionOff: (time: string) => `Lights go off at ${time}`,
+  behaviorTimeActionNightlight: (time: string) => `Lights change to nightlight at ${time}`,
+  behaviorTimeActionMinimumBrightness: (time: string) => `Lights dim to their lowest at ${time}`,
+};
+
+async function render(view: ReactNode) {
+  const harness = await renderInAppScopes(view, { featureTables: [new BehaviorTranslation(rootBundle), new BehaviorDynamicTranslations(rootBundle)] });
+  const settle = <R,>(read: () => R) => settledOnClock(harness.clock, read);
+  const frames = async (count: number) => {
+    for (let frame = 0; frame < count; frame++) {
+      harness.clock.advance(16);
+      await afterPendingRenders();
+    }
+  };
+  return { ...harness, settle, frames };
+}
+
+const key = StepResultKey.configuration('when');
+const weekdays = [Weekday.monday, Weekday.tuesday, Weekday.wednesday, Weekday.thursday, Weekday.friday];
+const inputs = (timeAction = getTimeActionTranslation(BehaviorCategory.wakeUp, undefined, texts)): TimeAndRecurrenceInputs => ({
+  key,
+  timeAction,
+  fadeType: 'fadeStartIn',
+  fadeDuration: Temporal.Duration.from({ minutes: 30 }),
+});
+const keys = new TimeAndRecurrenceTranslationKeys('behavior.wake_up.time.title');
+const when = (hour: number, minute: number, days: readonly Weekday[], randomization?: Temporal.Duration) => new BehaviorWhen(BehaviorTimePoint.time(new TimeOfDay(hour, minute)), days, randomization);
+const repeat = () => page.getByRole('switch', { name: 'Repeat' });
+const repeats = () => repeat().element().getAttribute('aria-checked') === 'true';
+const day = (name: string) => page.getByRole('button', { name, exact: true });
+const pressedDays = () =>
+  page
+    .getByRole('button')
+    .elements()
+    .filter((button) => button.getAttribute('aria-pressed') === 'true')
+    .map((button) => button.getAttribute('aria-label'));
+const footnote = () => document.body.textContent ?? '';
+
+function stepPage(initialWhen: BehaviorWhen) {
+  const args = { onNext: vi.fn<StepArguments['onNext']>(), onBack: vi.fn<StepArguments['onBack']>(), hasNextStep: true };
+  return { args, view: <TimeAndRecurrenceSelectionStep args={args} initialWhen={initialWhen} translationKeys={keys} inputs={inputs()} /> };
+}
+
+describe('the time-and-recurrence page', () => {
+  it('names the fade’s other end past midnight, and hands on the time and days without the randomization, going on or back', async () => {
+    const { args, view } = stepPage(when(23, 45, weekdays, Temporal.Duration.from({ minutes: 30 })));
+    const screen = await render(view);
+    await screen.settle(footnote).toContain(texts.behaviorTimeActionBrightening('00:15'));
+    expect([repeats(), pressedDays()]).toEqual([true, ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday']]);
+    await userEvent.click(day('Next'));
+    screen.back();
+    await screen.settle(() => [args.onNext.mock.calls, args.onBack.mock.calls]).toEqual([[[StepResultValue.when(when(23, 45, weekdays))]], [[StepResultValue.when(when(23, 45, weekdays))]]]);
+  });
+
+  it('steps the time with the arrow keys, the footnote following', async () => {
+    const { args, view } = stepPage(when(7, 0, []));
+    const screen = await render(view);
+    await screen.settle(footnote).toContain(texts.behaviorTimeActionBrightening('07:30'));
+    const minute = page.getByRole('spinbutton').elements()[1] as HTMLElement;
+    minute.focus();
+    await userEvent.keyboard('{ArrowUp}');
+    await screen.settle(footnote).toContain(texts.behaviorTimeActionBrightening('07:31'));
+    await userEvent.click(day('Next'));
+    await screen.settle(() => args.onNext.mock.calls).toEqual([[StepResultValue.when(when(7, 1, []))]]);
+  });
+
+  it('repeats on every day once switched on, and closes when the last day goes; switched on again it brings that day back', async () => {
+    const { args, view } = stepPage(when(7, 0, []));
+    const screen = await render(view);
+    await screen.settle(() => [repeats(), pressedDays().length]).toEqual([false, 0]);
+    await userEvent.click(repeat());
+    await screen.settle(() => pressedDays().length).toBe(7);
+    for (const name of ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday']) {
+      await userEvent.click(day(name));
+      await screen.settle(() => pressedDays().includes(name)).toBe(false);
+    }
+    await screen.settle(pressedDays).toEqual(['Saturday']);
+    await userEvent.click(day('Saturday'));
+    await screen.settle(repeats).toBe(false);
+    await userEvent.click(repeat());
+    await screen.settle(pressedDays).toEqual(['Saturday']);
+    await userEvent.click(day('Next'));
+    await screen.settle(() => args.onNext.mock.calls).toEqual([[StepResultValue.when(when(7, 0, [Weekday.saturday]))]]);
+  });
+});
+
+describe('the time-and-recurrence edit section', () => {
+  it('keeps the randomization on a change and follows the end state the screen hands it', async () => {
+    const stored = when(22, 30, [Weekday.sunday], Temporal.Duration.from({ minutes: 15 }));
+    const onChanged = vi.fn();
+    const section = (endState: BehaviorEndState) => (
+      <EditStepResultsProvider stepResults={[new StepResult(key, StepResultValue.when(stored))]}>
+        <CustomScrollView style={{ position: 'absolute', inset: 0 }}>
+          <TimeAndRecurrenceStepEditItem inputs={{ ...inputs(getTimeActionTranslation(BehaviorCategory.goToSleep, endState, texts)), fadeType: 'fadeEnd' }} onChanged={onChanged} />
+        </CustomScrollView>
+      </EditStepResultsProvider>
+    );
+    let setEndState: (endState: BehaviorEndState) => void = () => undefined;
+    function Screen() {
+      const [endState, set] = useState<BehaviorEndState>(BehaviorEndState.turnOff);
+      setEndState = set;
+      return section(endState);
+    }
+    const screen = await render(<Screen />);
+    await screen.settle(footnote).toContain(texts.behaviorTimeActionOff('22:00'));
+    flushSync(() => setEndState(BehaviorEndState.nightlight));
+    await screen.settle(footnote).toContain(texts.behaviorTimeActionNightlight('22:00'));
+    await userEvent.click(day('Monday'));
+    await screen.settle(() => onChanged.mock.calls).toEqual([[when(22, 30, [Weekday.sunday, Weekday.monday], Temporal.Duration.from({ minutes: 15 }))]]);
+  });
+});
