@@ -5,6 +5,7 @@ import type { LightId } from '../../../light_state';
 import { IconAction, Icons, VerticalGlowCard } from '../../../ovx';
 import type { ScrollController } from '../../../ui_toolkit';
 import { SliverChildBuilderDelegate, SliverGridMetaData, SliverGridWithAnimatedGrowth, SwimmingLane, SwimmingLaneSliverGridDelegate, type SliverTreeHandle } from '../../../ui_utils';
+import { EntertainmentTranslation } from '../../entertainment_translation';
 import type { EntertainmentLightViewModel } from './entertainment_light_view_model';
 import type { OrientationSetupTrigger } from './entertainment_isometric_picker';
 
@@ -43,6 +44,7 @@ export function expandedIndex(lights: readonly EntertainmentLightViewModel[], se
  */
 export function EntertainmentLightsSwimmingLane({ scrollController, gridKey, handle, lights, selection, onSelect, onOrientationSetup, label }: EntertainmentLightsSwimmingLaneProps) {
   const expanded = expandedIndex(lights, selection);
+  const orientationTitle = EntertainmentTranslation.of().entertainmentOrientationSetupTitle;
   const cards = useMemo(
     () =>
       new SliverChildBuilderDelegate(
@@ -67,14 +69,14 @@ export function EntertainmentLightsSwimmingLane({ scrollController, gridKey, han
               <AnimatedSideButtons
                 visible={index === expanded}
                 child={card}
-                actions={[<IconAction key="orientation" icon={Icons.orientationSetup} label={light.lightViewModel.name} onTap={() => onOrientationSetup(id, 'side_button')} />]}
+                actions={[<IconAction key="orientation" icon={Icons.orientationSetup} label={`${orientationTitle}: ${light.lightViewModel.name}`} onTap={() => onOrientationSetup(id, 'side_button')} />]}
               />
             </div>
           );
         },
         { childCount: lights.length },
       ),
-    [lights, selection, expanded, onSelect, onOrientationSetup],
+    [lights, selection, expanded, onSelect, onOrientationSetup, orientationTitle],
   );
   return (
     <SwimmingLane

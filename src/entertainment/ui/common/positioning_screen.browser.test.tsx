@@ -3,10 +3,11 @@ import { flushSync } from 'react-dom';
 import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { LightId, ProductArchetype } from '../../../light_state';
-import { afterPendingRenders } from '../../../common_ui/test_support/app_scopes_harness';
-import { renderInKit } from '../../../ovx/test_support/kit_harness';
+import { afterPendingRenders, renderInAppScopes } from '../../../common_ui/test_support/app_scopes_harness';
 import { PinPosition } from '../../../ovx';
+import { rootBundle } from '../../../ui_toolkit';
 import { Tracking } from '../../../ui_utils';
+import { EntertainmentTranslation } from '../../entertainment_translation';
 import { EntertainmentConfigurationType } from '../../state/entertainment_records';
 import { EntertainmentLightViewModel } from './entertainment_light_view_model';
 import { LightEntertainmentViewModel } from './light_entertainment_view_model';
@@ -75,7 +76,7 @@ async function screen(lights: readonly TestLight[], { initialSelection, sheetAns
       </Tracking>
     );
   }
-  const harness = await renderInKit(<Owner />);
+  const harness = await renderInAppScopes(<Owner />, { featureTables: [new EntertainmentTranslation(rootBundle)] });
   const run = async (ms: number) => {
     for (let elapsed = 0; elapsed < ms; elapsed += 16) {
       harness.clock.advance(16);
@@ -131,7 +132,7 @@ describe('PositioningScreen', () => {
     expect(sheets).toEqual([['bar', [pin(0.5, 0.5, 0.5)], 'card_tapped']]);
     await run(900);
     expect(sideButtonShown('bar')).toBe(true);
-    await userEvent.click(card('bar').querySelector<HTMLElement>('[data-side-buttons] [aria-label="bar"]')!);
+    await userEvent.click(card('bar').querySelector<HTMLElement>('[data-side-buttons] [aria-label$=": bar"]')!);
     await run(400);
     expect(sheets.at(-1)).toEqual(['bar', answer, 'side_button']);
     await tapCard('strip');
