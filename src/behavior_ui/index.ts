@@ -55,6 +55,9 @@ export { MissingBehaviorPreconditionsProvider, useMissingBehaviorPreconditions }
 export { PreconditionsFlow } from './preconditions/preconditions_flow';
 export { PreconditionsFlowResult, showPreconditionsFlowModalForSunriseSunset } from './preconditions/preconditions_modal';
 
+// The repeat row of the time steps (the gallery shows it)
+export { ExpandableWeekdaysSelector } from './steps/time_and_recurrence/expandable_weekdays_selector';
+
 // The automations tab: its bar item and page, the definitions and preconditions it is given from above
 export { behaviorTabBarItem, BehaviorUI } from './behavior_ui';
 export { BehaviorDefinitionsScope, useBehaviorDefinitions } from './behavior_definitions_scope';

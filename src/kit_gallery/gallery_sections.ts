@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { AutomationLightSelectionSection } from './sections/automation_light_selection_section';
+import { AutomationWeekdayRowSection } from './sections/automation_weekday_row_section';
 import { ButtonsSection } from './sections/buttons_section';
 import { ColorPickerSection } from './sections/color_picker_section';
 import { CardsSection } from './sections/cards_section';
@@ -62,6 +63,7 @@ export const gallerySections: readonly GallerySectionEntry[] = [
   { id: 'cards', View: CardsSection },
   { id: 'scenes', View: ScenesSection },
   { id: 'automation-light-selection', View: AutomationLightSelectionSection },
+  { id: 'automation-weekday-row', View: AutomationWeekdayRowSection },
   { id: 'light-headers', View: LightHeadersSection },
   { id: 'templates', View: TemplatesSection },
   { id: 'sheets', View: SheetsSection },
