@@ -10,7 +10,10 @@ import { ActivityOverlay } from '../../common_ui';
 import { afterPendingRenders, renderInAppScopes, settledOnClock } from '../../common_ui/test_support/app_scopes_harness';
 import { BannerHost, showControlSheet } from '../../ovx';
 import { rootBundle } from '../../ui_toolkit';
+import { ScenesTranslation } from '../../preset_scenes';
+import { ScenesCommonTranslation } from '../../scenes_common';
 import { BehaviorTranslation } from '../behavior_translation';
+import { homeStoreScopes } from '../test_support/home_store_scopes';
 import { BehaviorDynamicTranslations } from '../translations/behavior_dynamic_translations';
 import { BehaviorEdit } from './behavior_edit';
 
@@ -20,7 +23,12 @@ beforeAll(async () => {
 });
 
 async function openEdit(kind: AppDefinitionKind, stepResults: readonly StepResult[], onSave: (results: readonly StepResult[]) => Promise<void>) {
-  const harness = await renderInAppScopes(<p>Dashboard</p>, { featureTables: [new BehaviorTranslation(rootBundle), new BehaviorDynamicTranslations(rootBundle)] });
+  // The scene rows read the home from the store.
+  const { around } = homeStoreScopes();
+  const harness = await renderInAppScopes(<p>Dashboard</p>, {
+    featureTables: [new BehaviorTranslation(rootBundle), new BehaviorDynamicTranslations(rootBundle), new ScenesCommonTranslation(rootBundle), new ScenesTranslation(rootBundle)],
+    aroundNavigator: around,
+  });
   let state: 'open' | 'closed' = 'open';
   const onDelete = vi.fn(() => Promise.resolve());
   flushSync(
@@ -31,6 +39,7 @@ async function openEdit(kind: AppDefinitionKind, stepResults: readonly StepResul
             <BannerHost>
               <BehaviorEdit
                 steps={definitions.get(kind)!.editing}
+                category={definitions.get(kind)!.category}
                 stepResults={stepResults}
                 onSave={onSave}
                 onDelete={onDelete}
@@ -85,6 +94,11 @@ describe('the edit sheet', () => {
 
   it('deletes only after the confirmation', async () => {
     const sheet = await openEdit('goToSleep', fixtureStepResults.goToSleep, () => Promise.resolve());
+    // The delete button ends the list, below the sheet's first view: End scrolls there.
+    const list = document.querySelector('input')!.closest<HTMLElement>('[tabindex]')!;
+    list.focus({ preventScroll: true });
+    await userEvent.keyboard('{End}');
+    await sheet.settle(() => page.getByRole('button', { name: 'Delete' }).elements().length).toBe(1);
     await userEvent.click(page.getByRole('button', { name: 'Delete' }));
     await sheet.frames(60);
     expect(sheet.onDelete).not.toHaveBeenCalled();

@@ -17,19 +17,18 @@ import { BehaviorDefinition, SceneSelectionConfigurationOptions, type SceneSelec
 import { appDefinitionDocument, type AppDefinitionKind } from '../../../behavior_definition/test_support/fixtures';
 import { BridgeScene, BridgeSceneId, BridgeSceneState, RecallSceneAction } from '../../../bridge_scenes';
 import { BridgeId } from '../../../common_state';
-import { DerivedValuesScope, LightsControllableStatus, SettingsConfig } from '../../../common_ui';
 import { afterPendingRenders, renderInAppScopes, settledOnClock } from '../../../common_ui/test_support/app_scopes_harness';
 import { testLight, updateOf } from '../../../common_ui/test_support/light_fixtures';
-import { TestStore } from '../../../common_ui/test_support/test_store';
 import { FeatureConfig, FeatureParam, FeatureParamSource, isTimerBlinkEnabled } from '../../../feature_toggles';
-import { GroupArchetype, HomeIntermediateModel, Room, RoomId, UpdateLightStateAction } from '../../../light_state';
+import { GroupArchetype, Room, RoomId, UpdateLightStateAction } from '../../../light_state';
 import { ScenesTranslation } from '../../../preset_scenes';
 import { ScenesCommonTranslation } from '../../../scenes_common';
-import { FeatureConfigurationScope, MediaQueryOverride, rootBundle, StoreProvider } from '../../../ui_toolkit';
+import { FeatureConfigurationScope, MediaQueryOverride, rootBundle } from '../../../ui_toolkit';
 import { CustomScrollView } from '../../../ui_utils';
-import { Either, ValueMap } from '../../../utils';
+import { Either } from '../../../utils';
 import { BehaviorTranslation } from '../../behavior_translation';
 import { EditStepResultsProvider } from '../../editing/edit_step_results';
+import { homeStoreScopes } from '../../test_support/home_store_scopes';
 import { BehaviorDynamicTranslations } from '../../translations/behavior_dynamic_translations';
 import { getSceneSelectionStep } from '../behavior_steps_query';
 import type { StepArguments } from '../step_arguments';
@@ -60,23 +59,14 @@ const evening = new BridgeScene({
 const where = new BehaviorWhere([kitchenGroup, GroupId.homeId].map((groupId) => new BehaviorGroupAndLights(groupId, LightSelectionInGroup.all)));
 
 async function render(view: ReactNode, { blink = false }: { readonly blink?: boolean } = {}) {
-  const store = new TestStore({ lights: [light], rooms: [kitchen], zones: [], bridgeSceneState: BridgeSceneState.initial.copyWith({ scenes: [evening] }) });
-  const derived = {
-    lightsControllableStatus: new LightsControllableStatus(new ValueMap()),
-    homeIntermediateModel: new HomeIntermediateModel([light.id], [kitchen.id], []),
-    settingsConfig: new SettingsConfig(false),
-    roomsInUserOrder: [kitchen],
-    zonesInUserOrder: [],
-  };
+  const { store, around } = homeStoreScopes({ lights: [light], rooms: [kitchen], bridgeSceneState: BridgeSceneState.initial.copyWith({ scenes: [evening] }) });
   const configuration = new FeatureConfig(new Map(blink ? [[isTimerBlinkEnabled, new FeatureParam('true', FeatureParamSource.override)]] : []));
   const harness = await renderInAppScopes(view, {
     featureTables: [new BehaviorTranslation(rootBundle), new BehaviorDynamicTranslations(rootBundle), new ScenesCommonTranslation(rootBundle), new ScenesTranslation(rootBundle)],
     aroundNavigator: (navigator) => (
       <MediaQueryOverride override={{ size: { width: 390, height: 844 } }}>
         <FeatureConfigurationScope source={{ current: configuration, subscribe: () => () => undefined }}>
-          <StoreProvider store={store} dispatcher={store.dispatcher}>
-            <DerivedValuesScope values={derived}>{navigator}</DerivedValuesScope>
-          </StoreProvider>
+          {around(navigator)}
         </FeatureConfigurationScope>
       </MediaQueryOverride>
     ),
