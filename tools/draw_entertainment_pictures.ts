@@ -1,6 +1,7 @@
-// `npm run entertainment-pictures`: draws the entertainment picker's room pictures in Chromium as
-// webp: the floor plan (with the TV, or the speakers of a music area) and the walls' height marks.
-// Each is drawn in the picker's own projection, so the picture's room is where the pins' box is.
+// `npm run entertainment-pictures`: draws the entertainment pictures in Chromium as webp: the
+// picker's floor plan (with the TV, or the speakers of a music area) and the walls' height marks,
+// each in the picker's own projection so that the picture's room is where the pins' box is; and the
+// creation flow's type cards and music introduction, the same rooms with their lamps glowing.
 // Nothing is fetched: every picture is drawn here.
 import path from 'node:path';
 import { AxonometricProjection } from '../src/ovx/components/position_picker/axonometric_projection';
@@ -11,12 +12,15 @@ import { drawPicturesInChromium } from './draw_pictures_in_chromium';
 const folder = path.join(projectRoot, 'src', 'entertainment', 'images');
 const size = 720;
 
-type Motif = 'tvFloor' | 'tvHeight' | 'music';
+type Motif = 'tvFloor' | 'tvHeight' | 'music' | 'tvCard' | 'musicCard' | 'musicIntro';
 
 const pictures: Readonly<Record<string, Motif>> = {
   'entertainment_area_type_syncbox_horizontal.webp': 'tvFloor',
   'entertainment_area_type_syncbox_vertical.webp': 'tvHeight',
   'entertainment_area_type_music.webp': 'music',
+  'entertainment_type_syncbox.webp': 'tvCard',
+  'entertainment_type_sonvia.webp': 'musicCard',
+  'entertainment_sonvia_intro.webp': 'musicIntro',
 };
 
 /** A pin-space point (x depth from the front wall, y left to right, z height) in the picture's pixels. */
@@ -34,6 +38,8 @@ interface Drawing {
   readonly walls: readonly (readonly Pixel[])[];
   readonly wallLines: readonly (readonly [Pixel, Pixel])[];
   readonly things: readonly (readonly Pixel[])[];
+  /** Lamps: a glow of the colour around each point, on a dark ground when there are any. */
+  readonly glows: readonly { readonly at: Pixel; readonly color: string }[];
 }
 
 const quad = (corners: readonly [number, number, number][]): Pixel[] => corners.map(([x, y, z]) => at(x, y, z));
@@ -53,13 +59,24 @@ function drawing(motif: Motif): Drawing {
   ]);
   const tv = quad([[0, 0.3, 0.35], [0, 0.7, 0.35], [0, 0.7, 0.62], [0, 0.3, 0.62]]);
   const speaker = (y: number) => quad([[0.04, y, 0], [0.04, y + 0.1, 0], [0.04, y + 0.1, 0.4], [0.04, y, 0.4]]);
+  // The positioning palettes' colours, at lamps around the room.
+  const glow = (x: number, y: number, z: number, color: string) => ({ at: at(x, y, z), color });
+  const tvLamps = [glow(0.05, 0.15, 0.5, '#1278BF'), glow(0.05, 0.85, 0.5, '#E7107B'), glow(0.02, 0.5, 0.7, '#EABCE5'), glow(0.6, 0.1, 0.2, '#F0A24A'), glow(0.6, 0.9, 0.2, '#DE5F93')];
+  const musicLamps = [glow(0.05, 0.13, 0.55, '#383080'), glow(0.05, 0.87, 0.55, '#DE5F93'), glow(0.5, 0.5, 0.8, '#F0A24A'), glow(0.8, 0.2, 0.2, '#1278BF'), glow(0.8, 0.8, 0.2, '#E7107B')];
+  const speakers = [speaker(0.08), speaker(0.82)];
   switch (motif) {
     case 'tvFloor':
-      return { floor, floorLines, walls: [frontWall], wallLines: [], things: [tv] };
+      return { floor, floorLines, walls: [frontWall], wallLines: [], things: [tv], glows: [] };
     case 'tvHeight':
-      return { floor, floorLines: [], walls: [frontWall, leftWall], wallLines: heightLines, things: [tv] };
+      return { floor, floorLines: [], walls: [frontWall, leftWall], wallLines: heightLines, things: [tv], glows: [] };
     case 'music':
-      return { floor, floorLines, walls: [frontWall], wallLines: [], things: [speaker(0.08), speaker(0.82)] };
+      return { floor, floorLines, walls: [frontWall], wallLines: [], things: speakers, glows: [] };
+    case 'tvCard':
+      return { floor, floorLines: [], walls: [frontWall, leftWall], wallLines: [], things: [tv], glows: tvLamps };
+    case 'musicCard':
+      return { floor, floorLines: [], walls: [frontWall, leftWall], wallLines: [], things: speakers, glows: musicLamps };
+    case 'musicIntro':
+      return { floor, floorLines, walls: [frontWall], wallLines: [], things: speakers, glows: musicLamps.slice(0, 3) };
   }
 }
 
@@ -91,6 +108,18 @@ function drawInPage({ picture, side }: { readonly picture: Drawing; readonly sid
     }
   };
   g.lineJoin = 'round';
+  if (picture.glows.length > 0) {
+    g.fillStyle = '#101014';
+    g.fillRect(0, 0, side, side);
+  }
+  for (const { at: [x, y], color } of picture.glows) {
+    const radius = side * 0.22;
+    const light = g.createRadialGradient(x, y, 0, x, y, radius);
+    light.addColorStop(0, color);
+    light.addColorStop(1, 'rgba(0, 0, 0, 0)');
+    g.fillStyle = light;
+    g.fillRect(x - radius, y - radius, 2 * radius, 2 * radius);
+  }
   for (const wall of picture.walls) shape(wall, 'rgba(255, 255, 255, 0.05)', 'rgba(255, 255, 255, 0.25)', 3);
   lines(picture.wallLines, 'rgba(255, 255, 255, 0.18)');
   shape(picture.floor, 'rgba(255, 255, 255, 0.08)', 'rgba(255, 255, 255, 0.35)', 3);
