@@ -78,3 +78,7 @@ export {
   type EntertainmentCreationContext,
 } from './ui/creation/show_entertainment_configuration_creation_flow';
 export { createEntertainmentAreaSetup, type EntertainmentAreaSetup } from './ui/creation/entertainment_area_setup';
+
+// The areas' overview, editing and dashboard notice
+export { EntertainmentOverview, showEntertainmentSetup } from './ui/entertainment_overview';
+export { createEntertainmentNotificationViewModelForHome, createEntertainmentNotificationViewModelForGroup, type GroupNotificationInputs } from './ui/entertainment_notification';

@@ -13,7 +13,7 @@ export interface SliverLightsSwimmingLaneProps {
   readonly onTap: (lightId: LightId) => void;
   /** The header row's trailing icon action. */
   readonly action: ReactNode;
-  readonly onReorder: (from: number, to: number) => void;
+  readonly onReorder?: (from: number, to: number) => void;
 }
 
 const laneHeight = 160;

@@ -1,0 +1,251 @@
+import { flushSync } from 'react-dom';
+import { describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { BehaviorState } from '../../../behavior_bridge_control';
+import { BridgeControlState, RemoteConnectionWarnings } from '../../../bridge_control';
+import { testBridge } from '../../../bridge_control/state/test_support/bridge_fixtures';
+import { BridgeSceneState } from '../../../bridge_scenes';
+import { ActiveHome, Dispatcher } from '../../../common_state';
+import { DataLossConfirmation, DerivedValuesScope, LightsControllableStatus, SettingsConfig } from '../../../common_ui';
+import { afterPendingRenders, renderInAppScopes, settledOnClock } from '../../../common_ui/test_support/app_scopes_harness';
+import { TestStore } from '../../../common_ui/test_support/test_store';
+import { EntertainmentConfigurationId, EntertainmentId, GroupArchetype, HomeIntermediateModel, LightId, Room, RoomId } from '../../../light_state';
+import { LightsTranslation } from '../../../lights';
+import { ScenesTranslation } from '../../../preset_scenes';
+import { ScenesCommonTranslation } from '../../../scenes_common';
+import { rootBundle, StoreProvider, useAppStore, useNavigator, type NavigatorState } from '../../../ui_toolkit';
+import { DevicePerformance, DevicePerformanceData } from '../../../ui_utils';
+import { AsyncAction, ValueMap } from '../../../utils';
+import { EntertainmentTranslation } from '../../entertainment_translation';
+import { DeleteEntertainmentConfigurationAction, UpdateEntertainmentConfigurationAction } from '../../state/entertainment_actions';
+import { EntertainmentConfiguration, EntertainmentConfigurationStatus, EntertainmentConfigurationType, LightPosition, ProxyMode, StreamingProxy } from '../../state/entertainment_records';
+import { ConnectStreamingClientAction, DisconnectStreamingClientAction, UpdateBrightnessAction } from '../../streaming/streaming_actions';
+import { entertainmentHome, homeBridge } from '../test_support/entertainment_home';
+import { positionsEditorDelayMs, showConfigurationEdit } from './configuration_edit_control_sheet';
+import type { EntertainmentScreensState } from './entertainment_screens_state';
+import { usePerformanceSettingsOpener } from './performance_settings_edit_control_sheet';
+
+const areaId = new EntertainmentConfigurationId('area');
+const hall = new RoomId('hall');
+const lightNames = Array.from({ length: 12 }, (_, k) => `l${k + 1}`);
+const home = entertainmentHome(lightNames.map((id) => ({ id })));
+const areaLights = lightNames.slice(0, 7);
+
+function area(status = EntertainmentConfigurationStatus.inactive) {
+  const locations = new ValueMap(areaLights.map((id, k) => [new EntertainmentId(`service ${id}`), [new LightPosition(-1 + k * 0.3, 0.5, 0)]] as const));
+  return new EntertainmentConfiguration(areaId, homeBridge, 'TV area', EntertainmentConfigurationType.tv, locations, new StreamingProxy(ProxyMode.auto, new EntertainmentId('service l1')), status);
+}
+
+function state(configurations: readonly EntertainmentConfiguration[] = [area()]): EntertainmentScreensState {
+  return {
+    activeHome: new ActiveHome([homeBridge]),
+    behaviorState: BehaviorState.initial,
+    bridgeControlState: new BridgeControlState([], [testBridge(homeBridge.id)], RemoteConnectionWarnings.none),
+    bridgeLightControlState: home.lightControl,
+    bridgeSceneState: BridgeSceneState.initial,
+    devices: home.devices,
+    entertainment: home.entertainment.copyWith({ configurations }),
+    lights: home.lights,
+    rooms: [new Room(hall, 'Hall', GroupArchetype.livingRoom, home.lights.slice(0, 7).map((light) => light.id))],
+    zones: [],
+  };
+}
+
+/** The app's scopes over a store of one 7-light area of a 12-light hall; asynchronous actions complete unless `hold` keeps them. */
+async function opened() {
+  const store = new TestStore<EntertainmentScreensState>(state());
+  const sent: object[] = [];
+  const held: AsyncAction<unknown, unknown>[] = [];
+  const control = { hold: false };
+  const dispatcher = new Dispatcher((action) => {
+    sent.push(action);
+    if (action instanceof AsyncAction) {
+      if (control.hold) held.push(action);
+      else action.completer.complete(undefined);
+    }
+  });
+  const derived = {
+    lightsControllableStatus: new LightsControllableStatus(new ValueMap()),
+    homeIntermediateModel: new HomeIntermediateModel(
+      home.lights.map((light) => light.id),
+      [hall],
+      [],
+    ),
+    settingsConfig: new SettingsConfig(false),
+    roomsInUserOrder: [],
+    zonesInUserOrder: [],
+  };
+  let navigator: NavigatorState | undefined;
+  let openPerformance: ReturnType<typeof usePerformanceSettingsOpener> | undefined;
+  let appStore: { readonly state: EntertainmentScreensState } | undefined;
+  function Opener() {
+    navigator = useNavigator();
+    openPerformance = usePerformanceSettingsOpener();
+    appStore = useAppStore<EntertainmentScreensState>();
+    return <p>Home</p>;
+  }
+  const harness = await renderInAppScopes(<Opener />, {
+    featureTables: [new EntertainmentTranslation(rootBundle), new LightsTranslation(rootBundle), new ScenesCommonTranslation(rootBundle), new ScenesTranslation(rootBundle)],
+    aroundNavigator: (inner) => (
+      <StoreProvider store={store} dispatcher={dispatcher}>
+        <DerivedValuesScope values={derived}>
+          <DataLossConfirmation>
+            <DevicePerformance data={new DevicePerformanceData(true)}>{inner}</DevicePerformance>
+          </DataLossConfirmation>
+        </DerivedValuesScope>
+      </StoreProvider>
+    ),
+  });
+  const frames = async (count = 30) => {
+    for (let frame = 0; frame < count; frame++) {
+      harness.clock.advance(16);
+      await afterPendingRenders();
+    }
+  };
+  const press = async (name: string) => {
+    const target = page.getByRole('button', { name, exact: true }).elements().at(-1) as HTMLElement | undefined;
+    if (target === undefined) throw new Error(`No button "${name}"`);
+    target.focus();
+    await userEvent.keyboard('{Enter}');
+    await frames();
+  };
+  const banners = () => [...document.querySelectorAll('[role="alert"]')].map((alert) => alert.textContent ?? '');
+  let closed = false;
+  const openEdit = async () => {
+    flushSync(() => void showConfigurationEdit(navigator!, appStore!, areaId).then(() => (closed = true)));
+    await frames();
+  };
+  const openPerformanceSheet = async () => {
+    flushSync(() => void openPerformance!(navigator!, areaId, new ValueMap(areaLights.map((id) => [new LightId(id), [new LightPosition(0, 0, 0)]] as const))).then(() => (closed = true)));
+    await frames(5);
+  };
+  return { ...harness, store, sent, held, control, frames, press, banners, openEdit, openPerformanceSheet, isClosed: () => closed };
+}
+
+const saveButton = () => page.getByRole('button', { name: 'Save', exact: true }).elements().at(-1) as HTMLButtonElement | undefined;
+
+describe('ConfigurationEditControlSheet', () => {
+  it('closes at once without changes, Save inactive', async () => {
+    const sheet = await opened();
+    await sheet.openEdit();
+    await expect.poll(() => document.body.textContent).toContain('Edit area');
+    expect(saveButton()?.getAttribute('aria-disabled') ?? String(saveButton()?.disabled)).toBe('true');
+    await userEvent.keyboard('{Escape}');
+    await sheet.frames();
+    await expect.poll(sheet.isClosed).toBe(true);
+  });
+
+  it('takes 3 more lights into a 7-light area and refuses an 11th with its banner, then opens the positions editor 300 ms after Done', async () => {
+    const sheet = await opened();
+    await sheet.openEdit();
+    await sheet.press('Choose lights');
+    await settledOnClock(sheet.clock, () => document.body.textContent).toContain('Lights in no room');
+    page.getByRole('button', { name: 'Lights in no room', exact: true }).element().focus();
+    await userEvent.keyboard('{Enter}');
+    await settledOnClock(sheet.clock, () => document.body.textContent).toContain('Light l8');
+    for (const name of ['Light l8', 'Light l9', 'Light l10']) {
+      page.getByRole('checkbox', { name, exact: true }).element().focus();
+      await userEvent.keyboard(' ');
+      await sheet.frames(10);
+    }
+    page.getByRole('checkbox', { name: 'Light l11', exact: true }).element().focus();
+    await userEvent.keyboard(' ');
+    await sheet.frames(10);
+    await expect.poll(sheet.banners).toContain('An entertainment area holds at most 10 lights.');
+    expect(page.getByRole('checkbox', { name: 'Light l11', exact: true }).element().getAttribute('aria-checked')).toBe('false');
+    (page.getByRole('button', { name: 'Done', exact: true }).elements().at(-1) as HTMLElement).focus();
+    await userEvent.keyboard('{Enter}');
+    await afterPendingRenders();
+    sheet.clock.advance(positionsEditorDelayMs - 20);
+    await afterPendingRenders();
+    expect(document.querySelector('[data-positioning-edit]')).toBeNull();
+    expect(document.body.textContent).toContain('Light l10');
+    await sheet.frames(30);
+    await expect.poll(() => document.querySelector('[data-positioning-edit]')).not.toBeNull();
+  });
+
+  it('shows the blocking overlay, whose Close closes the sheet, when the area is deleted elsewhere', async () => {
+    const elsewhere = await opened();
+    await elsewhere.openEdit();
+    elsewhere.store.replace(state([]));
+    await elsewhere.frames();
+    await expect.poll(() => page.getByRole('alertdialog').elements().length).toBe(1);
+    expect(document.body.textContent).toContain('Area removed');
+    await elsewhere.press('Close');
+    await expect.poll(elsewhere.isClosed).toBe(true);
+  });
+
+  it('deletes after the confirmation, without the overlay, then closes', async () => {
+    const sheet = await opened();
+    await sheet.openEdit();
+    sheet.control.hold = true;
+    await sheet.press('Delete area');
+    await sheet.press('Delete');
+    const deletion = sheet.held.find((action) => action instanceof DeleteEntertainmentConfigurationAction)!;
+    expect(deletion.params).toEqual(areaId);
+    sheet.store.replace(state([]));
+    await sheet.frames();
+    expect(page.getByRole('alertdialog').elements()).toHaveLength(0);
+    deletion.completer.complete(undefined);
+    await settledOnClock(sheet.clock, sheet.isClosed).toBe(true);
+    expect(sheet.sent.some((action) => action instanceof UpdateEntertainmentConfigurationAction)).toBe(false);
+  });
+
+  it('refuses performance while a light of the bridge streams', async () => {
+    const sheet = await opened();
+    sheet.store.replace(state([area(EntertainmentConfigurationStatus.active)]));
+    await sheet.openEdit();
+    await sheet.press('Performance');
+    await expect.poll(() => sheet.banners().join()).toContain('Performance cannot be checked right now');
+    expect(sheet.sent.some((action) => action instanceof ConnectStreamingClientAction)).toBe(false);
+  });
+});
+
+describe('PerformanceSettingsEditControlSheet', () => {
+  const frames = (sent: readonly object[]) => sent.filter((action): action is UpdateBrightnessAction => action instanceof UpdateBrightnessAction);
+
+  it('pulses once connected, a frame every 40 ms from brightness 0, and on closing stops before disconnecting', async () => {
+    const sheet = await opened();
+    await sheet.openPerformanceSheet();
+    expect(sheet.sent.map((action) => action.constructor.name).slice(0, 2)).toEqual(['UpdateLightStateAction', 'ConnectStreamingClientAction']);
+    const start = frames(sheet.sent).length;
+    for (let tick = 0; tick < 10; tick++) sheet.clock.advance(40);
+    await afterPendingRenders();
+    const sent = frames(sheet.sent).slice(start);
+    expect(sent.length).toBeGreaterThanOrEqual(9);
+    expect(sent.length).toBeLessThanOrEqual(11);
+    expect(frames(sheet.sent)[0]!.brightness).toBe(0);
+    await sheet.press('Done');
+    const count = frames(sheet.sent).length;
+    await sheet.frames(20);
+    expect(frames(sheet.sent).length).toBe(count);
+    expect(sheet.sent.at(-1)).toBeInstanceOf(DisconnectStreamingClientAction);
+  });
+
+  it('closed during a slow connect, sends no frame afterwards and disconnects once the connect has settled', async () => {
+    const sheet = await opened();
+    sheet.control.hold = true;
+    await sheet.openPerformanceSheet();
+    const connect = sheet.held.find((action) => action instanceof ConnectStreamingClientAction)!;
+    await sheet.press('Done');
+    expect(sheet.sent.some((action) => action instanceof DisconnectStreamingClientAction)).toBe(false);
+    sheet.control.hold = false;
+    connect.completer.complete(undefined);
+    await sheet.frames(20);
+    expect(frames(sheet.sent)).toHaveLength(0);
+    expect(sheet.sent.at(-1)).toBeInstanceOf(DisconnectStreamingClientAction);
+  });
+
+  it('stops pulsing when the stream is lost', async () => {
+    const sheet = await opened();
+    await sheet.openPerformanceSheet();
+    sheet.store.replace(state([area(EntertainmentConfigurationStatus.active)]));
+    sheet.clock.advance(40);
+    sheet.store.replace(state([area(EntertainmentConfigurationStatus.inactive)]));
+    await sheet.frames(2);
+    const count = frames(sheet.sent).length;
+    for (let tick = 0; tick < 10; tick++) sheet.clock.advance(40);
+    await afterPendingRenders();
+    expect(frames(sheet.sent).length).toBe(count);
+  });
+});
