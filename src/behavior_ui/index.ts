@@ -71,6 +71,7 @@ export { LightSelectionBody } from './steps/light_selection/light_selection_body
 export { createLightSelectionConfiguration, LightSelectionConfiguration } from './steps/light_selection/light_selection_configuration';
 export { LightSelectionController } from './steps/light_selection/light_selection_controller';
 export { getBehaviorWhereFromSelection, getSelectionFromBehaviorGroupLights } from './steps/light_selection/light_selection_utils';
+export { createBehaviorDeletionFinders, type BehaviorDeletionFinderServices, type BehaviorDeletionFinders } from './deletion/behavior_deletion_finders';
 
 // The scene picker's sheet, which the entertainment area's state after streaming shows with a list of its own
 export { SceneSelectionControlSheet, type SceneSelectionControlSheetProps, type SceneSelectionRouter } from './steps/scene_picker/scene_selection_control_sheet';

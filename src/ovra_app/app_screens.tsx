@@ -64,6 +64,7 @@ export function drawAppTree(window: Window, container: HTMLElement, { dependenci
     handBackToCompanionApp: () => handBackToCompanionApp(platform, { appLauncher, closeApp: () => systemNavigator.closeApp() }),
     entertainmentSetup: createEntertainmentAreaSetup(store, dispatcher.call),
   };
+  const featureConfiguration = viewFeatureConfiguration(featureConfigStore);
   const toolkit = createBrowserToolkit(window, { clock: new BrowserFrameClock(), platform, haptics: new ChannelHaptics() });
   inAppBrowserViews.closeOnBack(toolkit.binding);
   const tree = (
@@ -72,7 +73,7 @@ export function drawAppTree(window: Window, container: HTMLElement, { dependenci
       lifecycle={new AppLifecycle(RunModeMonitor.shared.runMode, window)}
       store={store}
       dispatcher={dispatcher}
-      featureConfiguration={viewFeatureConfiguration(featureConfigStore)}
+      featureConfiguration={featureConfiguration}
       devicePerformance={devicePerformance}
       analytics={new AnalyticsTracking((name, args) => analytics.logEvent(name, args))}
       incomingLinks={incomingLinks}
@@ -85,7 +86,7 @@ export function drawAppTree(window: Window, container: HTMLElement, { dependenci
       settingsAddresses={readSettingsAddresses(import.meta.env)}
       webPageSettings={readWebPageSettings(import.meta.env, { isDevelopmentBuild: isDevelopmentBuild(import.meta.env) })}
       directBridgeControlClientFactory={new DirectBridgeControlClientFactory(bridgesClient)}
-      deletionDependencies={createDeletionDependencies({ dispatcher, logException })}
+      deletionDependencies={createDeletionDependencies({ dispatcher, logException, definitions: dependencies.behaviorDefinitions, featureConfig: () => featureConfiguration.current })}
       softwareSideloadServices={{ connectionChecker: dependencies.connectionChecker }}
       behaviorDefinitions={dependencies.behaviorDefinitions}
       // The automation model loads no definitions yet, so whitelisting all behaviours stores none.

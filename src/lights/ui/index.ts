@@ -23,7 +23,7 @@ export { RoomCreatorControlSheet, showRoomCreatorControlSheet, type RoomCreatorC
 
 // deletion: what a light's, room's or zone's deletion affects, the questions before it, and deleting rooms and zones from their dashboards
 export { RoomOrZoneId } from './deletion/room_or_zone_id';
-export type { DeletionFinderContext, DeletionCollectionContext } from './deletion/deletion_finder_context';
+export { useDeletionClockTimes, type DeletionFinderContext, type DeletionCollectionContext } from './deletion/deletion_finder_context';
 export { LightDeletionDependencies, type LightDeletionFinder } from './deletion/light_deletion_dependencies';
 export { GroupDeletionDependencies, type GroupDeletionFinder } from './deletion/group_deletion_dependencies';
 export { SceneDeletionDependencies, type SceneDeletionFinder } from './deletion/scene_deletion_dependencies';

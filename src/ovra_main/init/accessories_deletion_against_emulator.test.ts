@@ -7,6 +7,10 @@ import { RemoveBridgeSceneAction } from '../../bridge_scenes';
 import { DeletionDependency, DeletionDependencyIllustration, DeletionImpact } from '../../common_ui';
 import { Icons, type IconCodePoint } from '../../ovx';
 import { ResourceLinksTranslation } from '../../resource_links';
+import { BehaviorDynamicTranslations, BehaviorTranslation } from '../../behavior_ui';
+import { loadedBehaviorTranslation } from '../../behavior_ui/test_support/behavior_texts';
+import { Locale } from '../../ui_toolkit';
+import { fileAssetBundle } from '../../ui_toolkit/test_support/file_asset_bundle';
 import { logger } from '../../utils';
 import { pairedBridgeOnEmulator, startHeadlessWorker } from '../test_support/headless_worker_on_emulator';
 import { createDeletionDependencies } from './deletion_dependencies';
@@ -50,14 +54,26 @@ async function settled<T>(promise: Promise<T>): Promise<T> {
 }
 
 /** The collectors of a run of `app`, asked as a view of the app would ask them. */
-function collectorsOf(app: AppDependencies) {
+async function collectorsOf(app: AppDependencies) {
   const logged: unknown[] = [];
-  const collectors = createDeletionDependencies({ dispatcher: app.dispatcher, logException: (error) => logged.push(error) });
-  const texts = new ResourceLinksTranslation();
+  const collectors = createDeletionDependencies({
+    dispatcher: app.dispatcher,
+    logException: (error) => logged.push(error),
+    definitions: app.behaviorDefinitions,
+    featureConfig: () => app.featureConfigStore.categorized.flattenedConfig,
+  });
+  const behaviorTexts = await loadedBehaviorTranslation();
+  const definitionTexts = new BehaviorDynamicTranslations(fileAssetBundle());
+  await definitionTexts.load(new Locale('en', { countryCode: 'US' }), { showKeys: false });
+  const tables = new Map<unknown, unknown>([
+    [ResourceLinksTranslation, new ResourceLinksTranslation()],
+    [BehaviorTranslation, behaviorTexts],
+    [BehaviorDynamicTranslations, definitionTexts],
+  ]);
   const context = {
     readState: <S,>() => app.store.state as S,
     tracking: { logEvent: () => undefined },
-    localizedResources: <T,>(type: unknown) => (type === ResourceLinksTranslation ? (texts as T) : undefined),
+    localizedResources: <T,>(type: unknown) => tables.get(type) as T | undefined,
   };
   return { collectors, context, logged };
 }
@@ -86,11 +102,12 @@ describe('the accessories a deletion touches, against the emulator', () => {
 
   it('a scene a dimmer link lists shows that dimmer; its removal also deletes the wake-up that lists it, and the other links stay', async () => {
     const { app, bridge } = await connectedApp();
-    const { collectors, context, logged } = collectorsOf(app);
+    const { collectors, context, logged } = await collectorsOf(app);
     const dimmed = app.store.state.bridgeSceneState.scenes.find((scene) => scene.name === 'Dimmed')!;
 
-    const [widgets, found] = await settled(collectors.scene.determine(context, dimmed.id));
+    const [widgets, automations, found] = await settled(collectors.scene.determine(context, dimmed.id));
     expect(widgets!.dependencies).toEqual([]);
+    expect(automations!.dependencies).toEqual([]);
     expect(found).toEqual(accessories('Dimmer switch', Icons.dimmerSwitch));
     expect(Icons.dimmerSwitch).toBe(0xe02d);
 
@@ -102,9 +119,11 @@ describe('the accessories a deletion touches, against the emulator', () => {
 
   it('the first light: the hallway sensor that another app set up for it, drawn by its model', async () => {
     const { app } = await connectedApp();
-    const { collectors, context, logged } = collectorsOf(app);
+    const { collectors, context, logged } = await collectorsOf(app);
     const light = app.store.state.bridgeLightControlState.bridgeLights.find((candidate) => candidate.bridgeLightIdV1?.id === '/lights/1')!;
-    expect(await settled(collectors.light.determine(context, light.id))).toEqual([accessories('Hallway sensor', Icons.indoorMotionSensor)]);
+    const [automations, found] = await settled(collectors.light.determine(context, light.id));
+    expect(automations!.dependencies).toEqual([]);
+    expect(found).toEqual(accessories('Hallway sensor', Icons.indoorMotionSensor));
     expect(logged).toEqual([]);
   }, 60_000);
 });

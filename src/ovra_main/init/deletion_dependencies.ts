@@ -1,4 +1,5 @@
 import { createAccessoriesDeletionFinders, type AccessoriesDeletionFinderServices } from '../../behavior_accessories';
+import { createBehaviorDeletionFinders, type BehaviorDeletionFinderServices } from '../../behavior_ui';
 import { GroupDeletionDependencies, LightDeletionDependencies, SceneDeletionDependencies } from '../../lights';
 import { getNativeWidgetGroupDeletionDependencies, getNativeWidgetSceneDeletionDependencies } from '../../native_widgets';
 
@@ -9,17 +10,17 @@ export interface DeletionDependencyCollectors {
   readonly scene: SceneDeletionDependencies;
 }
 
-// The automations' finders join these lists between the widgets' and the accessories', once that package exists.
-
 /**
  * What depends on an item about to be deleted, for one run: the home-screen widgets that switch
- * a room or zone or recall a scene, then the accessories whose configurations use the item.
+ * a room or zone or recall a scene, the automations that use it, then the accessories whose
+ * configurations use it.
  */
-export function createDeletionDependencies(services: AccessoriesDeletionFinderServices): DeletionDependencyCollectors {
+export function createDeletionDependencies(services: AccessoriesDeletionFinderServices & BehaviorDeletionFinderServices): DeletionDependencyCollectors {
   const accessories = createAccessoriesDeletionFinders(services);
+  const behaviors = createBehaviorDeletionFinders(services);
   return {
-    light: new LightDeletionDependencies([accessories.getAccessoriesLightDeletionDependencies]),
-    group: new GroupDeletionDependencies([getNativeWidgetGroupDeletionDependencies, accessories.getAccessoriesGroupDeletionDependencies]),
-    scene: new SceneDeletionDependencies([getNativeWidgetSceneDeletionDependencies, accessories.getAccessoriesSceneDeletionDependencies]),
+    light: new LightDeletionDependencies([behaviors.getBehaviorLightDeletionDependencies, accessories.getAccessoriesLightDeletionDependencies]),
+    group: new GroupDeletionDependencies([getNativeWidgetGroupDeletionDependencies, behaviors.getBehaviorGroupDeletionDependencies, accessories.getAccessoriesGroupDeletionDependencies]),
+    scene: new SceneDeletionDependencies([getNativeWidgetSceneDeletionDependencies, behaviors.getBehaviorSceneDeletionDependencies, accessories.getAccessoriesSceneDeletionDependencies]),
   };
 }

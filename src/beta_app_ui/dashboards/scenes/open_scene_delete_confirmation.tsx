@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { BridgeSceneId } from '../../../bridge_scenes';
 import { ActivityOverlay, CommonTranslation, DeletionDependenciesControlSheet, useDocumentsDirectory, type ActivityOverlayState, type DeletionImpact } from '../../../common_ui';
-import { useDeletionDependencies, type DeletionCollectionContext, type SceneDeletionDependencies } from '../../../lights';
+import { useDeletionClockTimes, useDeletionDependencies, type DeletionCollectionContext, type SceneDeletionDependencies } from '../../../lights';
 import { showControlSheet } from '../../../ovx';
 import { showSceneDeletionConfirmationActionSheet } from '../../../scenes_common';
 import { Translation } from '../../../translations';
@@ -84,8 +84,9 @@ export function useOpenSceneDeleteConfirmation(): (sceneId: StringId) => Promise
   // The widgets listed show the scene's tile, its picture too.
   const documentsDirectory = useDocumentsDirectory();
   const localizedResources = useLocalizedResourceLookup();
+  const clockTimes = useDeletionClockTimes();
   const dependencies: SceneDeleteConfirmationDependencies = {
-    context: { readState: <S,>() => store.state as S, tracking, documentsDirectory, localizedResources },
+    context: { readState: <S,>() => store.state as S, tracking, documentsDirectory, localizedResources, clockTimes },
     sceneDeletionDependencies: scene,
     activityOverlay,
     commonTranslation,

@@ -1,4 +1,4 @@
-import type { LocalizedResourceLookup } from '../../../ui_toolkit';
+import { useLocale, useMediaQuery, type Locale, type LocalizedResourceLookup } from '../../../ui_toolkit';
 import type { AnalyticsSink } from '../../../ui_utils';
 import type { DocumentsDirectory } from '../../../utils';
 
@@ -9,9 +9,18 @@ export interface DeletionFinderContext {
   readonly documentsDirectory?: DocumentsDirectory;
   /** The string tables of the asking view's locale, for a finder that titles what it finds; absent where none is loaded. */
   readonly localizedResources?: LocalizedResourceLookup;
+  /** How the asking view writes clock times (its locale, the phone's 12/24-hour setting), for a finder that shows times. */
+  readonly clockTimes?: { readonly locale: Locale; readonly alwaysUse24HourFormat: boolean };
 }
 
 /** What a collector needs besides its finders' context: where its failure event goes. */
 export interface DeletionCollectionContext extends DeletionFinderContext {
   readonly tracking: AnalyticsSink;
+}
+
+/** The asking view's way of writing clock times, for the finders' context; none outside a localisation scope. */
+export function useDeletionClockTimes(): DeletionFinderContext['clockTimes'] {
+  const locale = useLocale();
+  const { alwaysUse24HourFormat } = useMediaQuery();
+  return locale === undefined ? undefined : { locale, alwaysUse24HourFormat };
 }

@@ -8,6 +8,7 @@ import type { DeletionConfirmationDependencies, DeletionScreens } from './delete
 import type { GroupRemovalDependencies } from './delete_room_or_zone';
 import { showGroupDeletionDependenciesControlSheet, showLightDeletionDependenciesControlSheet } from './deletion_dependencies_control_sheets';
 import { useDeletionDependencies } from './deletion_dependencies_scope';
+import { useDeletionClockTimes } from './deletion_finder_context';
 import type { RoomOrZoneId } from './room_or_zone_id';
 
 /** The dependency sheets and the plain question, shown over `from`. */
@@ -32,8 +33,9 @@ export function useDeletionConfirmationDependencies(): DeletionConfirmationDepen
   const commonTranslation = CommonTranslation.of();
   const lightsTranslation = LightsTranslation.of();
   const localizedResources = useLocalizedResourceLookup();
+  const clockTimes = useDeletionClockTimes();
   return {
-    context: { readState: <S,>() => store.state as S, tracking, localizedResources },
+    context: { readState: <S,>() => store.state as S, tracking, localizedResources, clockTimes },
     lightDeletionDependencies: collectors.light,
     groupDeletionDependencies: collectors.group,
     activityOverlay,
