@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Temporal } from 'temporal-polyfill';
-import { describe, expect, it, vi, type Mock } from 'vitest';
+import { describe, expect, it, onTestFinished, vi, type Mock } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { BehaviorWhenConstrained, BetweenInterval, StepResult, StepResultKey, StepResultValue } from '../../../behavior_bridge_control';
 import { DurationSelectionTranslationKeys, WhenSelectionTranslationKeys } from '../../../behavior_definition';
@@ -17,10 +17,10 @@ import { WhenSelectionEditItem } from '../when_constrained/when_selection_edit_i
 import { DurationSelectionEditItem } from './duration_selection_edit_item';
 import { DurationSelectionStep } from './duration_selection_step';
 
-async function render(view: ReactNode) {
+async function render(view: ReactNode, { width = 390, height = 844 }: { readonly width?: number; readonly height?: number } = {}) {
   const harness = await renderInAppScopes(view, {
     featureTables: [new BehaviorTranslation(rootBundle), new BehaviorDynamicTranslations(rootBundle)],
-    aroundNavigator: (navigator) => <MediaQueryOverride override={{ alwaysUse24HourFormat: true }}>{navigator}</MediaQueryOverride>,
+    aroundNavigator: (navigator) => <MediaQueryOverride override={{ alwaysUse24HourFormat: true, size: { width, height } }}>{navigator}</MediaQueryOverride>,
   });
   const settle = <R,>(read: () => R) => settledOnClock(harness.clock, read);
   const frames = async (count: number) => {
@@ -51,6 +51,18 @@ async function press(screen: Awaited<ReturnType<typeof render>>, wheel: number, 
 }
 
 describe('the running-time step', () => {
+  it.each([
+    [390, 844],
+    [1024, 768],
+  ])('screenshot at %i × %i', async (width, height) => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(width, height);
+    const screen = await render(<DurationSelectionStep args={stepArguments(true)} duration={minutes(10)} translationKeys={timerKeys} />, { width, height });
+    await screen.settle(wheelTexts).toEqual(['0 hours', '10 minutes']);
+    await screen.frames(30);
+    await page.screenshot({ path: `../../../../reports/behavior_ui/duration_step_${width}x${height}.png` });
+  });
+
   it('holds back 0 h 0 min: Done is disabled and back keeps the duration it opened with', async () => {
     const args = stepArguments(false);
     const screen = await render(<DurationSelectionStep args={args} duration={minutes(1)} translationKeys={timerKeys} />);
@@ -88,6 +100,18 @@ describe('the running-time step', () => {
 });
 
 describe('the step of when an automation may act', () => {
+  it.each([
+    [390, 844],
+    [1024, 768],
+  ])('screenshot at %i × %i', async (width, height) => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(width, height);
+    const screen = await render(<WhenConstrainedSelectionStep args={stepArguments(true)} translationKeys={new WhenSelectionTranslationKeys('behavior.location_based.when.title')} />, { width, height });
+    await screen.settle(() => page.getByText('At night').elements().length).toBe(1);
+    await screen.frames(30);
+    await page.screenshot({ path: `../../../../reports/behavior_ui/when_step_${width}x${height}.png` });
+  });
+
   it('finishes at a tap on a choice, without a button, and goes back storing nothing', async () => {
     const args = stepArguments(true);
     const screen = await render(<WhenConstrainedSelectionStep args={args} translationKeys={new WhenSelectionTranslationKeys('behavior.location_based.when.title')} />);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { beforeAll, describe, expect, it, vi, type Mock } from 'vitest';
+import { beforeAll, describe, expect, it, onTestFinished, vi, type Mock } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import {
   BehaviorGroupAndLights,
@@ -58,13 +58,13 @@ const evening = new BridgeScene({
 });
 const where = new BehaviorWhere([kitchenGroup, GroupId.homeId].map((groupId) => new BehaviorGroupAndLights(groupId, LightSelectionInGroup.all)));
 
-async function render(view: ReactNode, { blink = false }: { readonly blink?: boolean } = {}) {
+async function render(view: ReactNode, { blink = false, width = 390, height = 844 }: { readonly blink?: boolean; readonly width?: number; readonly height?: number } = {}) {
   const { store, around } = homeStoreScopes({ lights: [light], rooms: [kitchen], bridgeSceneState: BridgeSceneState.initial.copyWith({ scenes: [evening] }) });
   const configuration = new FeatureConfig(new Map(blink ? [[isTimerBlinkEnabled, new FeatureParam('true', FeatureParamSource.override)]] : []));
   const harness = await renderInAppScopes(view, {
     featureTables: [new BehaviorTranslation(rootBundle), new BehaviorDynamicTranslations(rootBundle), new ScenesCommonTranslation(rootBundle), new ScenesTranslation(rootBundle)],
     aroundNavigator: (navigator) => (
-      <MediaQueryOverride override={{ size: { width: 390, height: 844 } }}>
+      <MediaQueryOverride override={{ size: { width, height } }}>
         <FeatureConfigurationScope source={{ current: configuration, subscribe: () => () => undefined }}>
           {around(navigator)}
         </FeatureConfigurationScope>
@@ -111,6 +111,21 @@ const sheetShown = () => page.getByText('Suggestions').elements().length > 0;
 const whatOf = (...entries: (readonly [GroupId, SceneSelection])[]) => StepResultValue.what(new BehaviorWhat(entries.map(([groupId, selection]) => new BehaviorGroupScene(groupId, selection))));
 
 describe('the scene creation step', () => {
+  it.each([
+    [390, 844],
+    [1024, 768],
+  ])('screenshot of the page and of a room\'s picker at %i × %i', async (width, height) => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(width, height);
+    const screen = await render(creationStep(stepArguments(), 'timer'), { width, height });
+    await screen.settle(rowTexts).toEqual(['Off', 'Off']);
+    await page.screenshot({ path: `../../../../reports/behavior_ui/scene_step_${width}x${height}.png` });
+    await userEvent.click(page.getByText('Kitchen'));
+    await screen.settle(sheetShown).toBe(true);
+    await screen.frames(60);
+    await page.screenshot({ path: `../../../../reports/behavior_ui/scene_picker_${width}x${height}.png` });
+  });
+
   it('previews the picked scene on the room\'s light, puts the light back once the picker closes, and hands on every group\'s choice', async () => {
     const args = stepArguments();
     const screen = await render(creationStep(args, 'timer'));
