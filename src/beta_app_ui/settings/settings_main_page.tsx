@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { InitializeBridgeResourceLinksAction } from '../../behavior_accessories';
 import { BridgeSettingsTranslation } from '../../bridge_settings';
 import { SoftwareUpdateTranslations } from '../../software_update';
+import { EntertainmentTranslation } from '../../entertainment';
 import { CommonTranslation, useSettingsConfig } from '../../common_ui';
 import {
   ControlOverrideDisclosure,
@@ -67,6 +68,7 @@ export function SettingsMainPage({ showTestSettings, viewModel }: SettingsMainPa
   const common = CommonTranslation.of();
   const bridgeSettings = BridgeSettingsTranslation.of();
   const softwareUpdate = SoftwareUpdateTranslations.of();
+  const entertainment = EntertainmentTranslation.of();
   return (
     <MainPageTemplate
       title={common.settingsMainSettingsHeaderTitle}
@@ -89,6 +91,7 @@ export function SettingsMainPage({ showTestSettings, viewModel }: SettingsMainPa
               <OutOfHomeControlRow key="out_of_home_control" />,
               <CategoryRow key="lights" icon={Icons.sultanBulb} title={shell.settingsCategoryLightsTitle} route="/lights" />,
               <CategoryRow key="accessories" icon={Icons.genericAccessory} title={shell.settingsCategoryAccessoriesTitle} route="/accessories" />,
+              <CategoryRow key="entertainment" icon={Icons.sync} title={entertainment.entertainmentOverviewTitle} route="/entertainment" />,
               <CategoryRow key="software_update" icon={Icons.bridge} title={softwareUpdate.softwareUpdateTitle} route="/software_update" />,
             ]}
           />

@@ -6,6 +6,7 @@ import { SettingsSoftwareUpdate } from '../../software_update';
 import { AccessoriesOverviewDashboard } from '../../behavior_accessories';
 import { newAccessoriesDashboard } from '../../feature_toggles';
 import { AccessoriesOverviewWeb } from '../../ovra_web';
+import { EntertainmentOverview } from '../../entertainment';
 import { observeFrom } from '../../ui_utils';
 import { PrivacyAndMessagingPreferencesSettings } from '../../terms_and_conditions';
 import { SettingsLightManagement } from '../light_management';
@@ -24,6 +25,12 @@ function AccessoriesPage() {
   return showsDashboard ? <AccessoriesOverviewDashboard /> : <AccessoriesOverviewWeb onClose={() => navigator.pop()} />;
 }
 
+/** The entertainment areas of the active bridge; its back pops it. */
+function EntertainmentPage() {
+  const navigator = useNavigator();
+  return <EntertainmentOverview onClose={() => navigator.pop()} />;
+}
+
 /** The page of each route the settings navigator knows. Pages of features the app does not have yet have no route. */
 const settingsPages: Readonly<Record<SettingsRouteName, () => ReactNode>> = {
   '/': () => <SettingsRootPage />,
@@ -31,6 +38,7 @@ const settingsPages: Readonly<Record<SettingsRouteName, () => ReactNode>> = {
   '/out_of_home_control': () => <OutOfHomeControl />,
   '/lights': () => <SettingsLightManagement />,
   '/accessories': () => <AccessoriesPage />,
+  '/entertainment': () => <EntertainmentPage />,
   '/support': () => <Support />,
   '/privacy_and_messaging_preference': () => <PrivacyAndMessagingPreferencesSettings />,
   '/bridge_settings': () => <SettingsBridgeSettingsScreen />,
