@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { AutomationCardsSection } from './sections/automation_cards_section';
 import { AutomationLightSelectionSection } from './sections/automation_light_selection_section';
 import { AutomationWeekdayRowSection } from './sections/automation_weekday_row_section';
 import { ButtonsSection } from './sections/buttons_section';
@@ -62,6 +63,7 @@ export const gallerySections: readonly GallerySectionEntry[] = [
   { id: 'color-picker', View: ColorPickerSection },
   { id: 'cards', View: CardsSection },
   { id: 'scenes', View: ScenesSection },
+  { id: 'automation-cards', View: AutomationCardsSection },
   { id: 'automation-light-selection', View: AutomationLightSelectionSection },
   { id: 'automation-weekday-row', View: AutomationWeekdayRowSection },
   { id: 'light-headers', View: LightHeadersSection },

@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { BehaviorTranslation } from '../behavior_ui';
+import { CommonTranslation } from '../common_ui';
 import { OvxTranslation } from '../ovx';
 import { ScenesTranslation } from '../preset_scenes';
 import { ScenesCommonTranslation } from '../scenes_common';
@@ -19,7 +20,7 @@ export function KitTexts({ children, sceneTables = false, behaviorTables = false
       [
         new OvxTranslation(rootBundle),
         ...(sceneTables ? [new ScenesTranslation(rootBundle), new ScenesCommonTranslation(rootBundle)] : []),
-        ...(behaviorTables ? [new BehaviorTranslation(rootBundle)] : []),
+        ...(behaviorTables ? [new BehaviorTranslation(rootBundle), new CommonTranslation(rootBundle)] : []),
       ].map((table) => new TranslationDelegate(table, { showKeys: false })),
     [sceneTables, behaviorTables],
   );
