@@ -1,16 +1,14 @@
-import { useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { placeholderBridge } from '../bridge_control';
 import { behaviorEventing, type FeatureConfig } from '../feature_toggles';
 import { BannerHost, CollapsedHeaderScope, Icons, TabBarPageCallbacks, TabBarPageNavigatorBuilder, type TabBarItem } from '../ovx';
-import { OvraLabs } from '../ovra_web';
 import { Navigator, PlatformPageRoute, useAppDispatch, useFeatureConfiguration, useNavigator, type Route } from '../ui_toolkit';
-import { NavigatorTrackingObserver, Tracking } from '../ui_utils';
+import { lazyView, NavigatorTrackingObserver, Tracking } from '../ui_utils';
 import { logger, ProgrammingError } from '../utils';
 import type { Dispatcher } from '../common_state';
 import { ActiveBridgeProvider, useActiveBridge } from './active_bridge_provider';
 import { BehaviorTranslation } from './behavior_translation';
 import { BehaviorTabBarIndicator } from './dashboard/behavior_tab_bar_indicator';
-import { Dashboard } from './dashboard/dashboard';
 import { onBehaviorTabActivated, onBehaviorTabDeactivated } from './tab_activation';
 
 /** The automations tab's item in the tab bar, with its attention dot. */
@@ -19,6 +17,17 @@ export const behaviorTabBarItem: TabBarItem = {
   titleBuilder: () => BehaviorTranslation.of().behaviorTabTitle,
   indicator: <BehaviorTabBarIndicator />,
 };
+
+// The dashboard's code (cards, edit sheet, creation flows) loads when the tab is first shown, or
+// before through `preloadBehaviorDashboard` once the shell is idle; the tab's activation is heard
+// by the page around it, so no activation waits on the load.
+const Dashboard = lazyView(() => import('./dashboard/dashboard').then((module) => module.Dashboard));
+const OvraLabs = lazyView(() => import('./ovra_labs_page').then((module) => module.OvraLabs));
+
+/** Loads the code of the automations dashboard and its labs page without drawing them. */
+export async function preloadBehaviorDashboard(): Promise<void> {
+  await Promise.all([Dashboard.preload(), OvraLabs.preload()]);
+}
 
 const logException = (error: unknown) => logger.error('An automations request of the tab failed', error);
 
@@ -39,14 +48,20 @@ function DashboardPage() {
         if (known) onBehaviorTabDeactivated(bridge.id, dispatcher);
       }}
     >
-      <Dashboard onOpenLabs={() => void navigator.push(behaviorTabRoute('/ovraLabs'))} />
+      <Suspense fallback={null}>
+        <Dashboard onOpenLabs={() => void navigator.push(behaviorTabRoute('/ovraLabs'))} />
+      </Suspense>
     </TabBarPageCallbacks>
   );
 }
 
 function LabsPage() {
   const navigator = useNavigator();
-  return <OvraLabs onClose={() => navigator.pop()} />;
+  return (
+    <Suspense fallback={null}>
+      <OvraLabs onClose={() => navigator.pop()} />
+    </Suspense>
+  );
 }
 
 const behaviorTabPages: Readonly<Record<string, () => ReactNode>> = {

@@ -43,7 +43,6 @@ export {
   type DisplayValueOf,
 } from './dashboard/behavior_view_model';
 export { getActiveTimerBehaviors, updateElapsedTimers } from './dashboard/running_timers';
-export { BehaviorItem } from './dashboard/behavior_item';
 
 // Preconditions of location-based automations (and of sun times), the providers around the tabs and the flow
 export { Precondition } from './preconditions/precondition';
@@ -60,7 +59,7 @@ export { PreconditionsFlowResult, showPreconditionsFlowModalForSunriseSunset } f
 export { ExpandableWeekdaysSelector } from './steps/time_and_recurrence/expandable_weekdays_selector';
 
 // The automations tab: its bar item and page, the definitions and preconditions it is given from above
-export { behaviorTabBarItem, BehaviorUI } from './behavior_ui';
+export { behaviorTabBarItem, BehaviorUI, preloadBehaviorDashboard } from './behavior_ui';
 export { BehaviorDefinitionsScope, useBehaviorDefinitions } from './behavior_definitions_scope';
 export { BehaviorPreconditionsScope } from './behavior_preconditions_scope';
 export { behaviorIconFromCategory } from './util/behavior_category_icon';

@@ -56,4 +56,5 @@ export { OnboardingTranslation } from './onboarding_translation';
 
 // Screens
 export { OnboardingFlow } from './ui/onboarding_flow';
+export { prefetchOnboardingStages } from './ui/onboarding_flow_screen';
 export { OnboardingAddLightsFlow } from './ui/add_lights/onboarding_add_lights_flow';

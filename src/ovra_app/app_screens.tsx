@@ -2,7 +2,6 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Observable } from 'rxjs';
 import { loadShellContent, prefetchShellScreens, preloadStringTables, readSettingsAddresses, type ShellPlatform } from '../beta_app_ui';
-import { createEntertainmentAreaSetup } from '../entertainment';
 import { createFlattenedFeatureConfigStreamTransformer, type FeatureConfigStore, type FeatureConfigUpdater } from '../feature_toggles';
 import { createDeletionDependencies, isDevelopmentBuild, type AppDependencies, type BetaAppState } from '../ovra_main';
 import { DirectBridgeControlClientFactory, readWebPageSettings } from '../ovra_web';
@@ -14,6 +13,7 @@ import { logger, type DocumentsDirectory, type SingleUse } from '../utils';
 import { AppTree } from './app_tree';
 import { createBrowserToolkit } from './browser_toolkit';
 import { handBackToCompanionApp } from './companion_app_hand_back';
+import { lazyEntertainmentAreaSetup } from './lazy_entertainment_area_setup';
 import type { InAppBrowserViews } from './in_app_browser_view';
 
 /** The palette of a scene's user picture, for the scene middlewares of the app core. */
@@ -62,7 +62,7 @@ export function drawAppTree(window: Window, container: HTMLElement, { dependenci
   const shellPlatform: ShellPlatform = {
     startRoute,
     handBackToCompanionApp: () => handBackToCompanionApp(platform, { appLauncher, closeApp: () => systemNavigator.closeApp() }),
-    entertainmentSetup: createEntertainmentAreaSetup(store, dispatcher.call),
+    entertainmentSetup: lazyEntertainmentAreaSetup(store, dispatcher.call),
   };
   const featureConfiguration = viewFeatureConfiguration(featureConfigStore);
   const toolkit = createBrowserToolkit(window, { clock: new BrowserFrameClock(), platform, haptics: new ChannelHaptics() });

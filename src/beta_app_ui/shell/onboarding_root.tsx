@@ -1,4 +1,6 @@
 import { OnboardingFlow } from '../../beta_onboarding';
+
+export { prefetchOnboardingStages } from '../../beta_onboarding';
 import { AboutScreenRouteWithBridgeInfoProvider } from '../../common_ui';
 import { openAboutWithBridgeInfo } from '../settings';
 

@@ -15,7 +15,8 @@ const fillingStyle = { position: 'absolute', inset: 0 } as const;
 // screen of the main app before onboarding ends, and a phone that has finished onboarding never
 // loads the onboarding's.
 const postOnboarding = () => import('./post_onboarding');
-const OnboardingRoot = lazyView(() => import('./onboarding_root').then((module) => module.OnboardingRoot));
+const onboardingRoot = () => import('./onboarding_root');
+const OnboardingRoot = lazyView(() => onboardingRoot().then((module) => module.OnboardingRoot));
 const PostOnboarding = lazyView(() => postOnboarding().then((module) => module.PostOnboarding));
 
 /**
@@ -28,10 +29,12 @@ export function loadShellContent(state: Pick<ShellState, 'onboarding'>): Promise
 
 /**
  * Loads, without drawing them, the code of the screens the side shown for `state` opens later: the
- * post-onboarding shell's settings tab. Onboarding loads nothing of the main app before it ends.
+ * post-onboarding shell's tabs and pages, or the onboarding's stages after the consent. Onboarding
+ * loads nothing of the main app before it ends.
  */
 export async function prefetchShellScreens(state: Pick<ShellState, 'onboarding'>): Promise<void> {
   if (currentRouteOf(state.onboarding) === CurrentRoute.postonboarding) await (await postOnboarding()).prefetchShellTabs();
+  else await (await onboardingRoot()).prefetchOnboardingStages();
 }
 
 export interface OvraBetaMainProps {

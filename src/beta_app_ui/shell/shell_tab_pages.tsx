@@ -1,6 +1,7 @@
 import { Suspense } from 'react';
 import type { ShellTabPages } from '../../app_ui';
 import { preloadLightDetails } from '../../basic_light_control_ui';
+import { preloadBehaviorDashboard } from '../../behavior_ui';
 import { lazyView } from '../../ui_utils';
 import { DashboardBodiesScope, lightDashboardBodies, preloadGroupDashboardPage, preloadGroupOptionFlows } from '../dashboards';
 import { HomeTab } from '../home';
@@ -29,7 +30,7 @@ export const shellTabPages: ShellTabPages = {
   },
 };
 
-/** Loads the code of the screens the post-onboarding shell opens later (the settings tab, the room and zone pages with their options' flows, a group's light details). */
+/** Loads the code of the screens the post-onboarding shell opens later (the settings tab, the automations dashboard, the room and zone pages with their options' flows, a group's light details). */
 export async function prefetchShellTabs(): Promise<void> {
-  await Promise.all([Settings.preload(), preloadGroupDashboardPage(), preloadGroupOptionFlows(), lightDashboardBodies.preload?.(), preloadLightDetails()]);
+  await Promise.all([Settings.preload(), preloadBehaviorDashboard(), preloadGroupDashboardPage(), preloadGroupOptionFlows(), lightDashboardBodies.preload?.(), preloadLightDetails()]);
 }

@@ -1,6 +1,6 @@
 import { flushSync } from 'react-dom';
 import { NEVER } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { AddBridgePlatformScope, AddBridgeSoftwareState, AddBridgeStage, AddBridgeState, AddBridgeTranslation, addBridgeReducer, type AddBridgePlatform } from '../../add_bridge';
 import { BridgeControlState, RemoteConnectionWarnings } from '../../bridge_control';
@@ -25,6 +25,10 @@ import { StartRequestingEnablePortalServicesFlagAction, StopRequestingEnablePort
 import { renderInOnboardingScopes } from '../test_support/onboarding_harness';
 import { HomePageScope } from './home_page_opener';
 import { OnboardingFlow, type OnboardingFlowViewState } from './onboarding_flow';
+import { prefetchOnboardingStages } from './onboarding_flow_screen';
+
+// The stages after the consent are in before the flow reaches them, as the shell loads them once the page is idle.
+beforeAll(() => prefetchOnboardingStages());
 
 // The add-lights step has tests of its own; here it only has to be reached and left.
 vi.mock('./add_lights/onboarding_add_lights_flow', () => ({

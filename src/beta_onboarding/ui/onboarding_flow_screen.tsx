@@ -1,19 +1,29 @@
-import type { ReactElement } from 'react';
+import { Suspense, type ReactElement } from 'react';
 import { DisallowConnectivityOverlay, DisallowUpdateOverlay } from '../../common_ui';
 import { AnimatedFlowSwitcher } from '../../ovx';
-import { useLocalState } from '../../ui_utils';
-import { BridgeReboardingFlow } from '../bridge_reboarding';
+import { lazyView, useLocalState } from '../../ui_utils';
 import { OnboardingLocalState } from '../onboarding_local_state';
 import { OnboardingStage } from '../onboarding_stage';
-import { OnboardingAddLightsFlow } from './add_lights/onboarding_add_lights_flow';
-import { OnboardingAddBridgeFlow } from './onboarding_add_bridge_flow';
-import { OnboardingBridgeLoading } from './onboarding_bridge_loading';
-import { OnboardingDone } from './onboarding_done';
 import { OnboardingTermsConditionsFlow } from './onboarding_terms_conditions_flow';
 import type { OnboardingViewModel } from './onboarding_view_model';
 import { OnboardingWelcomeScreen } from './onboarding_welcome_screen';
-import { PortalAnalyticsCheckScreen } from './portal_analytics_check';
-import { TimeZoneSelection } from './time_zone_selection';
+
+// A first start draws the welcome page and the consent screens; the stages from the bridge search on
+// load once the page is idle (`prefetchOnboardingStages`), long before the consent is through, or
+// when first reached.
+const OnboardingAddBridgeFlow = lazyView(() => import('./onboarding_add_bridge_flow').then((module) => module.OnboardingAddBridgeFlow));
+const PortalAnalyticsCheckScreen = lazyView(() => import('./portal_analytics_check').then((module) => module.PortalAnalyticsCheckScreen));
+const OnboardingBridgeLoading = lazyView(() => import('./onboarding_bridge_loading').then((module) => module.OnboardingBridgeLoading));
+const TimeZoneSelection = lazyView(() => import('./time_zone_selection').then((module) => module.TimeZoneSelection));
+const OnboardingAddLightsFlow = lazyView(() => import('./add_lights/onboarding_add_lights_flow').then((module) => module.OnboardingAddLightsFlow));
+const BridgeReboardingFlow = lazyView(() => import('./onboarding_reboarding_stage').then((module) => module.BridgeReboardingFlow));
+const OnboardingDone = lazyView(() => import('./onboarding_done').then((module) => module.OnboardingDone));
+
+/** Loads the code of the onboarding's stages after the consent, without drawing them. */
+export async function prefetchOnboardingStages(): Promise<void> {
+  const stages = [OnboardingAddBridgeFlow, PortalAnalyticsCheckScreen, OnboardingBridgeLoading, TimeZoneSelection, OnboardingAddLightsFlow, BridgeReboardingFlow, OnboardingDone];
+  await Promise.all(stages.map((stage) => stage.preload()));
+}
 
 /** Until a bridge is added there is nothing to be connected to: the connectivity overlay waits for the analytics check. */
 const beforeABridge: readonly OnboardingStage[] = [OnboardingStage.welcome, OnboardingStage.termsAndConditions, OnboardingStage.bridgeDiscovery];
@@ -32,7 +42,7 @@ export function OnboardingFlowScreen({ viewModel }: { readonly viewModel: Onboar
         <AnimatedFlowSwitcher
           child={
             <div key={stage} data-onboarding-stage={stage} style={fillingStyle}>
-              {stageView(stage, viewModel)}
+              <Suspense fallback={null}>{stageView(stage, viewModel)}</Suspense>
             </div>
           }
         />
