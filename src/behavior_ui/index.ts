@@ -43,6 +43,7 @@ export {
   type DisplayValueOf,
 } from './dashboard/behavior_view_model';
 export { getActiveTimerBehaviors, updateElapsedTimers } from './dashboard/running_timers';
+export { BehaviorItem } from './dashboard/behavior_item';
 
 // Preconditions of location-based automations (and of sun times), the providers around the tabs and the flow
 export { Precondition } from './preconditions/precondition';
