@@ -80,5 +80,5 @@ export {
 export { createEntertainmentAreaSetup, type EntertainmentAreaSetup } from './ui/creation/entertainment_area_setup';
 
 // The areas' overview, editing and dashboard notice
-export { EntertainmentOverview, showEntertainmentSetup } from './ui/entertainment_overview';
+export { EntertainmentOverview, createEntertainmentSetupBuilder, type EntertainmentSetupStoreState } from './ui/entertainment_overview';
 export { createEntertainmentNotificationViewModelForHome, createEntertainmentNotificationViewModelForGroup, type GroupNotificationInputs } from './ui/entertainment_notification';

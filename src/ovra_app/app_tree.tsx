@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { Observable } from 'rxjs';
 import { OvraBetaApp, PortalTokensScope, SettingsAddressesScope, ShellPlatformScope, type SettingsAddresses, type ShellPlatform } from '../beta_app_ui';
 import { AccountManagementScope, type AccountManagementServices } from '../account_management';
@@ -12,7 +13,8 @@ import type { Dispatcher } from '../common_state';
 import type { FeatureConfig } from '../feature_toggles';
 import { DeletionDependenciesScope } from '../lights';
 import { SoftwareSideloadServicesScope, type SoftwareSideloadServices } from '../software_sideload';
-import { entertainmentSetupBuilder, type BetaAppState, type DeletionDependencyCollectors } from '../ovra_main';
+import type { BetaAppState, DeletionDependencyCollectors } from '../ovra_main';
+import { createEntertainmentSetupBuilder } from '../entertainment';
 import { AppLifecycleScope, FeatureConfigurationScope, type AppLifecycle, type FeatureConfigurationSource, type ViewStore } from '../ui_toolkit';
 import { DevicePerformance, Tracking, type AnalyticsSink, type DevicePerformanceData } from '../ui_utils';
 import type { DocumentsDirectory, SingleUse } from '../utils';
@@ -67,6 +69,8 @@ export interface AppTreeProps {
  * set-up, then the app root.
  */
 export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfiguration, devicePerformance, analytics, incomingLinks, initialLink, documentsDirectory, shellPlatform, portalTokensStorage, portalEnvironment, accountManagement, featureConfigEditing, settingsAddresses, webPageSettings, directBridgeControlClientFactory, deletionDependencies, softwareSideloadServices, behaviorDefinitions }: AppTreeProps) {
+  // One for the run, over the run's store.
+  const [entertainmentSetupBuilder] = useState(() => createEntertainmentSetupBuilder(store, dispatcher.call));
   return (
     <ToolkitScopes toolkit={toolkit}>
       <AppLifecycleScope lifecycle={lifecycle}>

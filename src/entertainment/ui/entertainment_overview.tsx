@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import type { Dispatcher } from '../../common_state';
-import { ActivityOverlay, showDeleteConfirmationActionSheet } from '../../common_ui';
+import { ActivityOverlay, showDeleteConfirmationActionSheet, type EntertainmentSetupBuilder } from '../../common_ui';
+import { createHomeIntermediateModel } from '../../bridge_light_control';
 import { enableEntertainmentAreaTypeSelection, type FeatureConfig } from '../../feature_toggles';
 import type { EntertainmentConfigurationId } from '../../light_state';
 import {
@@ -28,6 +29,9 @@ import { showEntertainmentConfigurationCreationFlow, useEntertainmentCreationCon
 import { iconForConfigurationType, useConfigurationEditOpener } from './editing/configuration_edit_control_sheet';
 import type { EntertainmentScreensState } from './editing/entertainment_screens_state';
 import { EntertainmentOverviewViewModel, type EntertainmentConfigurationViewModel } from './entertainment_overview_view_model';
+
+/** What the set-up reads of the store when it opens. */
+export type EntertainmentSetupStoreState = Pick<EntertainmentScreensState, 'activeHome' | 'bridgeLightControlState' | 'entertainment' | 'lights'>;
 
 export const noCapableLightsBannerKey = "Can't create entertainment area. No entertainment capable lights.";
 export const deletionFailedBannerKey = 'Entertainment configuration deletion failed';
@@ -185,9 +189,20 @@ export function ModalEntertainmentOverview({ onClose }: { readonly onClose: () =
  * The entertainment set-up: the creation flow at once while the store holds no area at all, else
  * the overview as a full-screen page (kept while covered). Completes once what it opened has closed.
  */
-export async function showEntertainmentSetup(context: EntertainmentCreationContext & { readonly store: { readonly state: { readonly entertainment: EntertainmentState } } }): Promise<void> {
-  if (context.store.state.entertainment.configurations.length === 0) return showEntertainmentConfigurationCreationFlow(context);
+export async function showEntertainmentSetup(context: EntertainmentCreationContext, entertainment: () => EntertainmentState): Promise<void> {
+  if (entertainment().configurations.length === 0) return showEntertainmentConfigurationCreationFlow(context);
   await showModal<void>(context.navigator, () => <ModalOverviewPage />, { alwaysFullScreen: true });
+}
+
+/** The set-up the app tree hands the screens that continue with entertainment, over the store given at start-up. */
+export function createEntertainmentSetupBuilder(store: { readonly state: EntertainmentSetupStoreState }, dispatch: (action: object) => void): EntertainmentSetupBuilder {
+  return {
+    showEntertainmentSetup: (navigator) => {
+      const { activeHome, bridgeLightControlState } = store.state;
+      const homeLightIds = createHomeIntermediateModel(activeHome, bridgeLightControlState).lights;
+      return showEntertainmentSetup({ navigator, homeLightIds, currentLights: () => store.state.lights, dispatch }, () => store.state.entertainment);
+    },
+  };
 }
 
 function ModalOverviewPage() {

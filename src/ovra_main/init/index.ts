@@ -10,4 +10,3 @@ export { createLogException } from './create_log_exception';
 export type { CrashReporter } from './crash_reporter';
 export type { DeviceInfoSource, AndroidDeviceInfo, IosDeviceInfo } from './device_identity';
 export { createDeletionDependencies, type DeletionDependencyCollectors } from './deletion_dependencies';
-export { entertainmentSetupBuilder } from './entertainment_setup_builder';
