@@ -2,7 +2,7 @@ import { useMemo, useRef, type ReactNode } from 'react';
 import { Temporal } from 'temporal-polyfill';
 import { getGeofenceParticipationChoiceForBridge, type BehaviorId, type BehaviorState } from '../../behavior_bridge_control';
 import type { ActiveHome, Dispatcher } from '../../common_state';
-import { EnableDataLossConfirmation } from '../../common_ui';
+import { ActivityOverlay, DataLossConfirmation, DataLossConfirmationScope, EnableDataLossConfirmation, WithDataLossConfirmation, type DataLossConfirmationState } from '../../common_ui';
 import { behaviorEventing, type FeatureConfig } from '../../feature_toggles';
 import { BannerHost, EmptyStateTemplate, showControlSheet, showModal, TextButton } from '../../ovx';
 import { useAppDispatch, useAppSelector, useFeatureConfiguration, useFrameScheduler, useNavigator, type NavigatorState } from '../../ui_toolkit';
@@ -42,14 +42,19 @@ export const emptyDashboardPicture = 'packages/behavior_ui/images/empty.webp';
 const logException = (error: unknown) => logger.error('An automation request of the dashboard failed', error);
 
 /** What the tab's pages open lies over the whole app, outside the tab's providers: they are given again. */
-function TabProviders({ bridge, preconditions, children }: { readonly bridge: ReturnType<typeof useActiveBridge>; readonly preconditions: PreconditionsController; readonly children: ReactNode }) {
-  return (
+function TabProviders({ bridge, preconditions, dataLoss, children }: { readonly bridge: ReturnType<typeof useActiveBridge>; readonly preconditions: PreconditionsController; readonly dataLoss: DataLossConfirmationState | undefined; readonly children: ReactNode }) {
+  const provided = (
     <PreconditionsControllerScope controller={preconditions}>
       <ActiveBridgeProvider.value bridge={bridge}>
-        <GroupsProvider>{children}</GroupsProvider>
+        <GroupsProvider>
+          {/* Saving and creating block touches over the page they were started from. */}
+          <ActivityOverlay>{children}</ActivityOverlay>
+        </GroupsProvider>
       </ActiveBridgeProvider.value>
     </PreconditionsControllerScope>
   );
+  // The flows register with the app's data-loss scope, so that switching bridges asks first.
+  return dataLoss === undefined ? <WithDataLossConfirmation>{provided}</WithDataLossConfirmation> : <DataLossConfirmationScope state={dataLoss}>{provided}</DataLossConfirmationScope>;
 }
 
 /** The operations the dashboard's pages hand down, over the navigator they open from. */
@@ -59,23 +64,30 @@ function useDashboardOperations(openLabs: () => void): DashboardOperations {
   const definitions = useBehaviorDefinitions();
   const preconditions = usePreconditionsControllerOnce();
   const participation = useAppSelector((state: DashboardStoreState) => getGeofenceParticipationChoiceForBridge(state.behaviorState, bridge.id));
+  const dataLoss = DataLossConfirmation.maybeOf();
   return useMemo(
     () => ({
-      showCreationFlow: () => showCreationFlow(navigator, definitions, bridge, preconditions),
-      showEditSheet: (viewModel) => showEditSheet(navigator, viewModel, bridge, preconditions),
+      showCreationFlow: () => showCreationFlow(navigator, definitions, bridge, preconditions, dataLoss),
+      showEditSheet: (viewModel) => showEditSheet(navigator, viewModel, bridge, preconditions, dataLoss),
       showPreconditionsFlow: (category) => showSectionPreconditionsFlow(navigator, preconditions, requiredPreconditionForBehaviorCategory(category, participation)),
       openLabs,
     }),
-    [navigator, definitions, bridge, preconditions, participation, openLabs],
+    [navigator, definitions, bridge, preconditions, participation, openLabs, dataLoss],
   );
 }
 
-async function showCreationFlow(navigator: NavigatorState, definitions: ReturnType<typeof useBehaviorDefinitions>, bridge: ReturnType<typeof useActiveBridge>, preconditions: PreconditionsController): Promise<BehaviorId | undefined> {
+async function showCreationFlow(
+  navigator: NavigatorState,
+  definitions: ReturnType<typeof useBehaviorDefinitions>,
+  bridge: ReturnType<typeof useActiveBridge>,
+  preconditions: PreconditionsController,
+  dataLoss: DataLossConfirmationState | undefined,
+): Promise<BehaviorId | undefined> {
   const root = navigator.root;
   return showModal<BehaviorId>(
     navigator,
     () => (
-      <TabProviders bridge={bridge} preconditions={preconditions}>
+      <TabProviders bridge={bridge} preconditions={preconditions} dataLoss={dataLoss}>
         <EnableDataLossConfirmation enabled registrationKey="behavior_creation_flow">
           <GenericBehaviorCreationFlow definitions={definitions} onDone={(id) => root.pop(id)} />
         </EnableDataLossConfirmation>
@@ -85,7 +97,13 @@ async function showCreationFlow(navigator: NavigatorState, definitions: ReturnTy
   );
 }
 
-async function showEditSheet(navigator: NavigatorState, viewModel: BehaviorViewModel, bridge: ReturnType<typeof useActiveBridge>, preconditions: PreconditionsController): Promise<void> {
+async function showEditSheet(
+  navigator: NavigatorState,
+  viewModel: BehaviorViewModel,
+  bridge: ReturnType<typeof useActiveBridge>,
+  preconditions: PreconditionsController,
+  dataLoss: DataLossConfirmationState | undefined,
+): Promise<void> {
   const root = navigator.root;
   // The sheet closes after a save or delete only while it is still the one shown.
   let open = true;
@@ -94,7 +112,7 @@ async function showEditSheet(navigator: NavigatorState, viewModel: BehaviorViewM
   };
   await showControlSheet<void>(
     (scrollController) => (
-      <TabProviders bridge={bridge} preconditions={preconditions}>
+      <TabProviders bridge={bridge} preconditions={preconditions} dataLoss={dataLoss}>
         <EnableDataLossConfirmation enabled registrationKey="behavior_editing">
           <BannerHost>
             <BehaviorEdit
