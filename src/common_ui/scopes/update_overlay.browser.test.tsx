@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { describe, expect, it } from 'vitest';
+import { Navigator, PlatformPageRoute, WillPopScope } from '../../ui_toolkit';
+import { AndroidBackButtonRootNavigatorBuilder } from '../../ui_utils';
 import { afterPendingRenders, renderInAppScopes } from '../test_support/app_scopes_harness';
 import { drawnColorAt, TapCounter } from '../test_support/test_views';
 import { DisallowUpdateOverlay, UpdateOverlay } from './update_overlay';
@@ -71,6 +73,48 @@ describe('UpdateOverlay', () => {
     await renderHost(true);
     const raised = document.querySelector('[data-raised-layer]')!.getBoundingClientRect();
     expect(await drawnColorAt(raised.left + 50, raised.top + 50)).toEqual([17, 17, 17]);
+  });
+
+  it('while shown, back requests reach its page and not a navigator of the app it covers; hidden again, the app hears them', async () => {
+    const asked: string[] = [];
+    const refusing = (who: string) => () => {
+      asked.push(who);
+      return false;
+    };
+    function CoveredApp() {
+      return (
+        <AndroidBackButtonRootNavigatorBuilder
+          builder={(navigatorKey) => (
+            <Navigator navigatorKey={navigatorKey} initialRoute={() => new PlatformPageRoute({ builder: () => <WillPopScope onWillPop={refusing('app')} /> })} />
+          )}
+        />
+      );
+    }
+    function Covering() {
+      const [shown, setShownState] = useState(false);
+      setShown = setShownState;
+      return (
+        <UpdateOverlay shouldShow={shown} overlay={<WillPopScope onWillPop={refusing('overlay')} />} onDisallowedChanged={() => undefined}>
+          <CoveredApp />
+        </UpdateOverlay>
+      );
+    }
+    const { clock, back } = await renderInAppScopes(<Covering />);
+    const step = async () => {
+      clock.advance(400);
+      await afterPendingRenders();
+    };
+    await step();
+    // Shown after the app below was built, as when the bridge turns out to need new software.
+    flushSync(() => setShown(true));
+    await step();
+    await back();
+    await step();
+    expect(asked).toEqual(['overlay']);
+    flushSync(() => setShown(false));
+    await step();
+    await back();
+    expect(asked).toEqual(['overlay', 'app']);
   });
 
   it('back requests do not pop its page', async () => {

@@ -1,5 +1,5 @@
 import { createContext, use, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useFrameScheduler } from '../../ui_toolkit';
+import { NavigatorKey, useFrameScheduler, usePopRouteObserver } from '../../ui_toolkit';
 import { GuardedOverlayNavigator } from './guarded_overlay_navigator';
 import { RegistrationKeys } from './registration_keys';
 import { useKeyRegistration } from './use_key_registration';
@@ -31,7 +31,8 @@ export interface UpdateOverlayProps {
 
 /**
  * Covers the app below with `overlay` while `shouldShow` holds and no `DisallowUpdateOverlay` below
- * says no; no delay and no fade. The overlay has a navigator of its own whose base page back never pops.
+ * says no; no delay and no fade. The overlay has a navigator of its own whose base page back never pops;
+ * while shown, back requests go to it before any navigator below.
  */
 export function UpdateOverlay({ overlay, shouldShow, onDisallowedChanged, children }: UpdateOverlayProps) {
   const scheduler = useFrameScheduler();
@@ -53,6 +54,10 @@ export function UpdateOverlay({ overlay, shouldShow, onDisallowedChanged, childr
   useDisposal(() => state.blocked.detach());
   useSyncExternalStore(state.blocked.subscribe, () => state.blocked.version);
   const shown = shouldShow && state.blocked.isEmpty;
+  const [overlayNavigator] = useState(() => new NavigatorKey());
+  // Placed in the back requests' order when this view is first built, before the navigators of the
+  // app below: while shown, its page hears the back requests, not the covered app.
+  usePopRouteObserver(shown ? () => overlayNavigator.currentState?.maybePop() ?? false : undefined);
   return (
     <UpdateOverlayContext value={state}>
       <div data-update-overlay="" style={{ position: 'relative', width: '100%', height: '100%' }}>
@@ -62,7 +67,7 @@ export function UpdateOverlay({ overlay, shouldShow, onDisallowedChanged, childr
         </div>
         {shown && (
           <div style={{ position: 'absolute', inset: 0 }}>
-            <GuardedOverlayNavigator page={overlay} />
+            <GuardedOverlayNavigator page={overlay} navigatorKey={overlayNavigator} />
           </div>
         )}
       </div>
