@@ -53,6 +53,13 @@ describe('the sideload flow and its connections', () => {
     await showsSideloadHeading(page, updateRequired, waitLimitMs);
     await page.waitForTimeout(settleMs);
     await screenshotsAtBothSizes(page, 'software_sideload_overlay');
+    // The system back reaches the flow over the app, not the app it covers: it closes the question.
+    await tap(page, sideloadText('softwareSideload.bridgeUpdate.updateNow'));
+    const question = page.getByRole('dialog', { name: sideloadText('softwareSideload.bridgeUpdate.automaticUpdatesDialog.title') });
+    await question.waitFor({ timeout: waitLimitMs });
+    await page.keyboard.press('Escape');
+    await expect.poll(() => question.count(), { timeout: waitLimitMs }).toBe(0);
+    await showsSideloadHeading(page, updateRequired, waitLimitMs);
     await updateNowWithoutAutomaticUpdates(page, waitLimitMs);
     await showsSideloadHeading(page, 'softwareSideload.update.succeeded.title', 180_000);
     // Automatic updates stayed off: the success page offers them once more.
