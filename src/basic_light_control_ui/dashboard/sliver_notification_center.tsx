@@ -1,6 +1,7 @@
 import { CommonTranslation } from '../../common_ui';
-import { Icons, SyncBanner, TextAction } from '../../ovx';
+import { SyncBanner, TextAction } from '../../ovx';
 import { SliverToBoxAdapter } from '../../ui_utils';
+import type { DashboardNotification } from '../view_models/notification_center_view_model';
 import { useSimpleDashboardValues } from './simple_dashboard_values';
 
 /**
@@ -9,12 +10,17 @@ import { useSimpleDashboardValues } from './simple_dashboard_values';
  */
 export function SliverNotificationCenter({ inactive = false }: { readonly inactive?: boolean }) {
   const { notification } = useSimpleDashboardValues().notificationCenterViewModel;
+  return <SliverDashboardNotification notification={notification} inactive={inactive} />;
+}
+
+/** A dashboard's notice with its stop action, or nothing; the home dashboard shows its own this way. */
+export function SliverDashboardNotification({ notification, inactive = false }: { readonly notification: DashboardNotification | undefined; readonly inactive?: boolean }) {
   const stopLabel = CommonTranslation.of().actionStop.toUpperCase();
   return (
     <SliverToBoxAdapter>
       {notification === undefined ? null : (
         <div data-notification-center="" inert={inactive} style={inactive ? { opacity: 0.2, pointerEvents: 'none' } : undefined}>
-          <SyncBanner title={notification.title} subtitle={notification.subtitle} icon={Icons.sync} bottomInset={0} action={<TextAction text={stopLabel} style="light" onTap={notification.stop} />} />
+          <SyncBanner title={notification.title} subtitle={notification.subtitle} icon={notification.icon} bottomInset={0} action={<TextAction text={stopLabel} style="light" onTap={notification.stop} />} />
         </div>
       )}
     </SliverToBoxAdapter>

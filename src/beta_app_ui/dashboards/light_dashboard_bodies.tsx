@@ -15,6 +15,7 @@ import { BridgeLightControlTranslation, showLightSettingsControlSheet } from '..
 import { LightIsDeleted, useDocumentsDirectory, type LightSettingsRouter } from '../../common_ui';
 import type { ThumbnailProps } from '../../ovx';
 import { useNavigator } from '../../ui_toolkit';
+import { useGroupEntertainmentNotice } from './entertainment_notice';
 import { useGroupDashboardValues, type DashboardBodies } from './group_dashboard_values';
 import { pictureFileThumbnail, useGroupSceneRoutes } from './scenes';
 
@@ -30,7 +31,7 @@ function useLightSettingsRouter(): LightSettingsRouter {
 /** The reorder mode leads nowhere. */
 const editModeRouter: DashboardRouter = { actions: [] };
 
-/** The room's or zone's values as the light dashboard reads them: no subtitles and no notification on these pages. */
+/** The room's or zone's values as the light dashboard reads them: no subtitles on these pages; the entertainment notice while one of its lights streams. */
 function GroupLightDashboardScope({ children }: { readonly children: ReactNode }) {
   const groupValues = useGroupDashboardValues();
   const source = useLightDashboardViewModelSource(groupValues.lightDashboardViewModel);
@@ -87,18 +88,19 @@ function DashboardValuesWithSceneRoutes({
 function DashboardValuesScope({ groupValues, router, children }: { readonly groupValues: GroupValues; readonly router: DashboardRouter; readonly children: ReactNode }) {
   const { dashboardViewModel, sceneDashboardViewModel, sceneCreationRouter } = groupValues;
   const lightSettingsRouter = useLightSettingsRouter();
+  const notice = useGroupEntertainmentNotice(groupValues.sceneGroup);
   const values = useMemo<SimpleDashboardValues>(
     () => ({
       dashboardViewModel,
       headerSubtitleViewModel: HeaderSubtitleViewModel.empty,
       lightsSubtitlesViewModel: LightsSubtitlesViewModel.empty,
-      notificationCenterViewModel: NotificationCenterViewModel.empty,
+      notificationCenterViewModel: notice === undefined ? NotificationCenterViewModel.empty : new NotificationCenterViewModel(notice),
       sceneDashboardViewModel,
       dashboardRouter: router,
       lightSettingsRouter,
       sceneCreationRouter,
     }),
-    [dashboardViewModel, sceneDashboardViewModel, router, lightSettingsRouter, sceneCreationRouter],
+    [dashboardViewModel, sceneDashboardViewModel, router, lightSettingsRouter, sceneCreationRouter, notice],
   );
   return <SimpleDashboardValuesScope values={values}>{children}</SimpleDashboardValuesScope>;
 }

@@ -6,6 +6,7 @@ import { CustomScrollView, DragTargetScroller, isReorderableInfo, SliverCrossAxi
 import { BetaAppUiTranslation } from '../beta_app_ui_translation';
 import { BridgeSwitcherIcon } from './bridge_switcher_icon';
 import type { GroupBrightnessChanger } from './group_card_lights';
+import { SliverHomeEntertainmentNotice } from '../dashboards/entertainment_notice';
 import { GroupCardsSliverGrid } from './group_cards_sliver_grid';
 import type { GroupCategory } from './group_category';
 import { GroupViewModelSource, groupCardKey } from './group_view_model_source';
@@ -133,6 +134,7 @@ export function HomeDashboardScreen({ home, roomsAndZones, router, showBleUi, on
                 <HomeGlow />
                 <CustomScrollView controller={controller} style={{ position: 'absolute', inset: 0 }}>
                   {header}
+                  <SliverHomeEntertainmentNotice />
                   {sections}
                   <SliverPadding padding={{ top: 20 + padding.bottom, left: 0, right: 0, bottom: 0 }} />
                 </CustomScrollView>

@@ -14,7 +14,7 @@ const texts = { entertainmentDashboardNotificationTitle: 'Syncing', entertainmen
 const home = entertainmentHome([{ id: 'tv' }, { id: 'lamp' }, { id: 'desk', renderer: false }]);
 const otherBridge = new BridgeId('other');
 
-function area(id: string, lights: readonly string[], { status = EntertainmentConfigurationStatus.inactive, bridge = homeBridge } = {}) {
+function area(id: string, lights: readonly string[], { status = EntertainmentConfigurationStatus.inactive as EntertainmentConfigurationStatus, bridge = homeBridge } = {}) {
   const locations = new ValueMap(lights.map((light) => [new EntertainmentId(`service ${light}`), [new LightPosition(0, 0, 0)]] as const));
   return new EntertainmentConfiguration(new EntertainmentConfigurationId(id), bridge, id, EntertainmentConfigurationType.tv, locations, new StreamingProxy(ProxyMode.auto, new EntertainmentId('p')), status);
 }

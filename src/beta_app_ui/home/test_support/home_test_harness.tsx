@@ -16,13 +16,14 @@ import { supportedLocales, Tracking, type TrackingArguments } from '../../../ui_
 import { Either, ValueMap } from '../../../utils';
 import { ScenesCommonTranslation } from '../../../scenes_common';
 import { shellTranslationDelegates } from '../../test_support/shell_translation_delegates';
+import { EntertainmentState } from '../../../entertainment';
 import type { DashboardStoreState } from '../../dashboards';
 import { roomsAndZonesOf, type TestGroup } from '../../dashboards/test_support/dashboard_harness';
 import { TestStore } from '../../../common_ui/test_support/test_store';
 import { BetaAppUiState, GroupOrder, type BetaAppUiStoreState } from '../../state';
 
 /** What the home tab and the pages it opens read of the store. */
-type HomeStoreState = BetaAppUiStoreState & DashboardStoreState;
+type HomeStoreState = BetaAppUiStoreState & DashboardStoreState & { readonly entertainment: EntertainmentState };
 
 export interface TestHome {
   readonly lights: readonly Light[];
@@ -62,6 +63,7 @@ function stateOf(home: TestHome): HomeStoreState {
     orderedRooms: [],
     orderedZones: [],
     bridgeSceneState: BridgeSceneState.initial,
+    entertainment: EntertainmentState.initial,
   };
 }
 

@@ -31,7 +31,7 @@ const lightNames = Array.from({ length: 12 }, (_, k) => `l${k + 1}`);
 const home = entertainmentHome(lightNames.map((id) => ({ id })));
 const areaLights = lightNames.slice(0, 7);
 
-function area(status = EntertainmentConfigurationStatus.inactive) {
+function area(status: EntertainmentConfigurationStatus = EntertainmentConfigurationStatus.inactive) {
   const locations = new ValueMap(areaLights.map((id, k) => [new EntertainmentId(`service ${id}`), [new LightPosition(-1 + k * 0.3, 0.5, 0)]] as const));
   return new EntertainmentConfiguration(areaId, homeBridge, 'TV area', EntertainmentConfigurationType.tv, locations, new StreamingProxy(ProxyMode.auto, new EntertainmentId('service l1')), status);
 }

@@ -17,7 +17,7 @@ const at = (x: number) => [new LightPosition(x, 0, 0)];
 const home = entertainmentHome([{ id: 'a' }, { id: 'b', gamut: Gamut.B }, { id: 'tv', archetype: ProductArchetype.ovraribbontv }, { id: 'new' }, { id: 'strip2', archetype: ProductArchetype.ovraribbontv }]);
 const service = (light: string) => new EntertainmentId(`service ${light}`);
 
-function area(status = EntertainmentConfigurationStatus.inactive, id = areaId) {
+function area(status: EntertainmentConfigurationStatus = EntertainmentConfigurationStatus.inactive, id = areaId) {
   const locations = new ValueMap<EntertainmentId, readonly LightPosition[]>([
     [service('a'), at(0.1)],
     [service('b'), at(0.2)],
