@@ -1,8 +1,8 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { builtAppDir, e2eTestSettingsAccessCode } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { cloudControl, trustingRunCloud } from './support/cloud_stand_in';
+import { consoleLinesOf } from './support/console_errors';
 import { openEmulatedPhone, screenshotsAtBothSizes, storedAppState } from './support/emulated_phone';
 import { storedFeatureToggles } from './support/feature_links';
 import { tap } from './support/light_setup_steps';
@@ -16,49 +16,19 @@ import {
   sideloadText,
   startNewUserAtUpdateRequired,
   updateNowWithoutAutomaticUpdates,
-  type PlannedUpdate,
 } from './support/sideload_flow';
 
-// The sideload run's failures: images that cannot be had, and the simulated failure of the test settings.
+// The sideload flow's failures before its downloads: the update check, and the simulated failure of the test settings.
 
 const waitLimitMs = 60_000;
 /** Longer than a page's cross-fade and its buttons' entrance, so that a screenshot shows it settled. */
 const settleMs = 900;
-
-/** The page's console lines from now on, as they come. */
-function consoleLinesOf(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => void lines.push(message.text()));
-  return lines;
-}
 
 /** The value the phone stored for a feature toggle, if any. */
 const storedToggle = async (dataDir: string, id: string) => (await storedFeatureToggles(dataDir))[id]?.value;
 
 describe('the sideload run’s failures', () => {
   const browser = phoneBrowserOfThisFile();
-
-  it.each<{ readonly name: string; readonly version: string; readonly update: PlannedUpdate; readonly downloadStarts: boolean }>([
-    { name: 'an image address answered 404', version: '1944000320', update: { version: 1950000000, fault: 'notFound' }, downloadStarts: true },
-    { name: 'an image cut off halfway', version: '1944000321', update: { version: 1950000000, fault: 'cutHalfway' }, downloadStarts: true },
-    { name: 'an image that never comes', version: '1944000324', update: { version: 1950000000, fault: 'hang' }, downloadStarts: true },
-    { name: 'an "http://" image address', version: '1944000322', update: { version: 1950000000, insecureUrl: true }, downloadStarts: false },
-  ])('$name: the run fails at its download, nothing reaches the updater, and the failed page shows', async ({ version, update, downloadStarts }) => {
-    await planUpdatesFor(version, [update]);
-    const log = hostLog();
-    // A download that receives nothing for this long fails; only the hung image ever waits for it.
-    const phone = await startNewUserAtUpdateRequired(browser, version, waitLimitMs, { ...log.options, downloads: { stallTimeoutMs: 3_000 } });
-    const { page, bridge } = phone;
-    const console = consoleLinesOf(page);
-    const before = bridge.requestsAfter(0).at(-1)?.sequence ?? 0;
-    await updateNowWithoutAutomaticUpdates(page, waitLimitMs);
-    await showsSideloadHeading(page, 'softwareSideload.update.failed.title', waitLimitMs);
-    expect(log.lines.some((line) => line.startsWith('Device host: downloading'))).toBe(downloadStarts);
-    expect(log.lines.filter((line) => line.startsWith('Device host: downloaded') || line.startsWith('Device host: uploading'))).toEqual([]);
-    expect(loggedUploads(bridge, before)).toEqual([]);
-    expect(console.join('\n')).toMatch(downloadStarts ? /Failed to download 1950000000\.bin from https:/ : /Update image address must use HTTPS/);
-    expect(phone.pageErrors).toEqual([]);
-  }, 240_000);
 
   it.each<{ readonly name: string; readonly version: string; readonly fault: Readonly<Record<string, unknown>> }>([
     { name: 'answered 503', version: '1707040930', fault: { mode: 'fail', status: 503 } },

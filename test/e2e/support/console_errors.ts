@@ -6,3 +6,10 @@ export function consoleErrorsOf(page: Page): string[] {
   page.on('console', (message) => void (message.type() === 'error' && errors.push(message.text())));
   return errors;
 }
+
+/** Every line of the page's console from now on, as they come (warnings and logs too). */
+export function consoleLinesOf(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => void lines.push(message.text()));
+  return lines;
+}
