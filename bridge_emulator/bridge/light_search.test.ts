@@ -49,7 +49,8 @@ describe('light search', () => {
 
     const sentAt = performance.now();
     expect(await send('POST', '/lights')).toEqual([{ success: { '/lights': 'Searching for new devices' } }]);
-    expect(await send('GET', '/lights/new')).toEqual({ lastscan: 'active' });
+    // On a loaded machine the first light may already have joined (40 ms) before this read.
+    expect(await send('GET', '/lights/new')).toMatchObject({ lastscan: 'active' });
 
     const addedLights: string[] = [];
     while (addedLights.length < 3) {
