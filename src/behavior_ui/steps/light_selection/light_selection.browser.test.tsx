@@ -8,7 +8,7 @@ import { DerivedValuesScope, LightsControllableStatus, SettingsConfig } from '..
 import { afterPendingRenders, renderInAppScopes, settledOnClock } from '../../../common_ui/test_support/app_scopes_harness';
 import { testLight } from '../../../common_ui/test_support/light_fixtures';
 import { TestStore } from '../../../common_ui/test_support/test_store';
-import { GroupArchetype, HomeIntermediateModel, LightId, Room, RoomId, type Light, type Zone } from '../../../light_state';
+import { GroupArchetype, HomeIntermediateModel, LightId, Room, RoomId, Zone, ZoneId, type Light } from '../../../light_state';
 import { rootBundle, StoreProvider } from '../../../ui_toolkit';
 import { CustomScrollView } from '../../../ui_utils';
 import { ValueMap } from '../../../utils';
@@ -34,9 +34,10 @@ const empty = new Room(new RoomId('empty'), 'Study', GroupArchetype.office, []);
 const shed = new Room(new RoomId('shed'), 'Shed', GroupArchetype.garage, ids('p2'));
 const lights: Light[] = [lamp('k1', 'Hob'), lamp('k2', 'Sink'), plug('p1', 'Kettle'), lamp('h1', 'Porch'), plug('p2', 'Saw'), lamp('u1', 'Desk')];
 const rooms = [kitchen, hall, empty, shed];
-const homeIds = new HomeIntermediateModel(lights.map((light) => light.id), rooms.map((room) => room.id), []);
+const homeIds = new HomeIntermediateModel(lights.map((light) => light.id), rooms.map((room) => room.id), [new ZoneId('up')]);
 const configuration = (showEntireHome = true) => new LightSelectionConfiguration(showEntireHome, 2, 2, true, (light) => light.capabilities.dimmable);
 
+const upstairs = new Zone(new ZoneId('up'), 'Upstairs', GroupArchetype.home, ids('k1', 'h1'));
 const room = (id: string, ...partial: string[]) => new BehaviorGroupAndLights(GroupId.roomId(new RoomId(id)), partial.length === 0 ? LightSelectionInGroup.all : LightSelectionInGroup.partial(ids(...partial)));
 
 /** Slivers are shown in a scroll view of their own, as a page shows them. */
@@ -90,10 +91,12 @@ describe('the light selection lists', () => {
     expect([checkbox('Study').element().getAttribute('aria-disabled'), checkbox('Shed').element().getAttribute('aria-disabled')]).toEqual(['true', 'true']);
   });
 
-  it('offer no entire home when the definition does not', async () => {
-    const screen = await render(inScrollView(<LightSelection configuration={configuration(false)} initialSelection={getSelectionFromBehaviorGroupLights([])} onSelectionChanged={() => {}} />));
-    await screen.settle(() => text().includes('Kitchen')).toBe(true);
+  it('offer no entire home when the definition does not; the rooms and the zones then lie one below the other', async () => {
+    const screen = await render(inScrollView(<LightSelection configuration={configuration(false)} initialSelection={getSelectionFromBehaviorGroupLights([])} onSelectionChanged={() => {}} />), [upstairs]);
+    await screen.settle(() => text().includes('Upstairs')).toBe(true);
     expect(text()).not.toContain('Entire home');
+    const top = (title: string) => rowOf(title).getBoundingClientRect().top;
+    expect([top('Kitchen') < top('Hall'), top('Shed') < top('Upstairs')]).toEqual([true, true]);
   });
 
   it('report each change once: a light chosen makes its room partial, a tap on the partial row makes it whole, and the home is then locked', async () => {
@@ -134,6 +137,9 @@ describe('the light selection creation step', () => {
     const args = stepArguments(true);
     const screen = await render(<LightSelectionStep args={args} configuration={configuration()} where={new BehaviorWhere([])} translationKeys={keys} />);
     await screen.settle(() => page.getByRole('button', { name: 'Next', exact: true }).element().getAttribute('aria-disabled')).toBe('true');
+    // The page takes the sections as one item: rows and headers lie one below the other.
+    const top = (title: string) => rowOf(title).getBoundingClientRect().top;
+    expect([top('Entire home') < top('Kitchen'), top('Kitchen') < top('Hall')]).toEqual([true, true]);
     await press(checkbox('Hall').element());
     await screen.settle(() => page.getByRole('button', { name: 'Next', exact: true }).element().getAttribute('aria-disabled')).toBe(null);
     await page.getByRole('button', { name: 'Next', exact: true }).click();

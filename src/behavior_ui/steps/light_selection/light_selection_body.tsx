@@ -1,5 +1,6 @@
 import { memo, type ReactElement } from 'react';
 import { SectionHeader, SliverListItemGroup } from '../../../ovx';
+import { SliverGroup } from '../../../ui_utils';
 import { BehaviorTranslation } from '../../behavior_translation';
 import { GroupAndLightsListItem } from './group_and_lights_list_item';
 import { GroupListItem } from './group_list_item';
@@ -14,21 +15,25 @@ function selectionRow(selection: SelectionViewModel, key: number): ReactElement 
   });
 }
 
-function GroupsListItemGroup({ title, groups }: { readonly title: string; readonly groups: readonly SelectionViewModel[] }) {
-  if (groups.length === 0) return null;
-  return <SliverListItemGroup header={<SectionHeader title={title.toUpperCase()} />} items={groups.map(selectionRow)} />;
+function groupsListItemGroup(key: string, title: string, groups: readonly SelectionViewModel[]): ReactElement[] {
+  return groups.length === 0 ? [] : [<SliverListItemGroup key={key} header={<SectionHeader title={title.toUpperCase()} />} items={groups.map(selectionRow)} />];
 }
 
-/** The selection's sections: the entire home, the rooms and the zones; a kind without groups shows nothing. Drawn again only for a changed view model. */
+/**
+ * The selection's sections, one sliver: the entire home, the rooms and the zones; a kind without
+ * groups shows nothing. Drawn again only for a changed view model.
+ */
 export const LightSelectionBody = memo(
   function LightSelectionBody({ viewModel }: { readonly viewModel: LightSelectionViewModel }) {
     const texts = BehaviorTranslation.of();
     return (
-      <>
-        {viewModel.entireHome !== undefined && <SliverListItemGroup items={[selectionRow(viewModel.entireHome, 0)]} />}
-        <GroupsListItemGroup title={texts.behaviorSelectLightsRooms} groups={viewModel.rooms} />
-        <GroupsListItemGroup title={texts.behaviorSelectLightsZones} groups={viewModel.zones} />
-      </>
+      <SliverGroup>
+        {[
+          ...(viewModel.entireHome === undefined ? [] : [<SliverListItemGroup key="home" items={[selectionRow(viewModel.entireHome, 0)]} />]),
+          ...groupsListItemGroup('rooms', texts.behaviorSelectLightsRooms, viewModel.rooms),
+          ...groupsListItemGroup('zones', texts.behaviorSelectLightsZones, viewModel.zones),
+        ]}
+      </SliverGroup>
     );
   },
   (previous, next) => previous.viewModel.equals(next.viewModel),
