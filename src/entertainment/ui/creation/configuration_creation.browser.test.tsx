@@ -200,6 +200,30 @@ describe('ConfigurationCreation', () => {
     expect(flow.closedCount()).toBe(0);
   });
 
+  it('Done with a gradient light whose orientation is still open shows its banner and sends nothing', async () => {
+    const flow = await openableFlow([{ id: 'bar', segments: 2 }]);
+    await flow.open();
+    await flow.type('Cinema');
+    await flow.press('Next');
+    await flow.press('Lights in no room');
+    await flow.toggle('Light bar');
+    await flow.press('Next');
+    await flow.press('Confirm');
+    await flow.movePin('bar');
+    // The sheet asks 500 ms after the move; closed without a choice, the light keeps its one position.
+    await flow.frames(40);
+    await expect.poll(() => document.querySelector('[data-orientation-option]')).not.toBeNull();
+    void flow.back();
+    await flow.frames(40);
+    await expect.poll(() => document.querySelector('[data-orientation-option]')).toBeNull();
+    await flow.press('Next');
+    const mark = flow.sent.length;
+    await flow.press('Done');
+    await expect.poll(flow.banners).toContain('Tell how each gradient light is placed before you go on.');
+    expect(flow.since(mark).some((action) => action instanceof CreateEntertainmentConfigurationAction)).toBe(false);
+    expect(flow.events.map((event) => event.name)).toContain('entertainment_orientation_setup_not_all_devices_oriented_banner');
+  });
+
   it('closes at once while nothing was entered, and the system back walks the steps back', async () => {
     const flow = await openableFlow([{ id: 'a' }]);
     await flow.open();
