@@ -1,0 +1,105 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { BridgeHandle } from '../../bridge_emulator';
+import { phoneBrowserOfThisFile } from './support/chromium';
+import { screenshotsAtBothSizes } from './support/emulated_phone';
+import { startPairedPhone } from './support/paired_state';
+
+const waitLimitMs = 30_000;
+
+interface BehaviorInstance {
+  readonly id: string;
+  readonly configuration: Record<string, unknown>;
+  readonly metadata: { readonly name: string };
+}
+
+const instances = (bridge: BridgeHandle) => bridge.resources('behavior_instance') as unknown as BehaviorInstance[];
+const creations = (bridge: BridgeHandle) => bridge.requestsAfter(0).filter((request) => request.method === 'POST' && request.path.endsWith('/resource/behavior_instance'));
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).last().isVisible();
+
+describe('creating a custom automation', () => {
+  const browser = phoneBrowserOfThisFile();
+
+  it('a clock-time window with randomization: sunset without a home location stops at the preconditions page, whose Cancel leaves the window as it was', async () => {
+    const phone = await startPairedPhone(browser, {}, waitLimitMs);
+    const { page, bridge } = phone;
+    const before = instances(bridge).map((instance) => instance.id);
+    await page.getByRole('tab', { name: 'AUTOMATIONS' }).click();
+    await button(page, 'Create automation').click();
+    // The last kind of the type selection: its list mounts only the cards in view.
+    await expect.poll(() => visible(page, 'Wake up'), { timeout: waitLimitMs }).toBe(true);
+    const custom = page.getByText('Custom', { exact: true });
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.move(195, 600);
+          await page.mouse.wheel(0, 400);
+          return custom.count();
+        },
+        { timeout: waitLimitMs },
+      )
+      .toBeGreaterThan(0);
+    await custom.first().scrollIntoViewIfNeeded();
+    await custom.first().click();
+
+    const downstairs = page.getByRole('checkbox', { name: 'Downstairs', exact: true });
+    await expect.poll(() => downstairs.isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await downstairs.click();
+    await expect.poll(() => downstairs.getAttribute('aria-checked'), { timeout: waitLimitMs }).toBe('true');
+    await button(page, 'Next').last().click();
+
+    // The window starts from the definition's 19:00 to 23:00 on every day (the phone's clock has 12 hours).
+    await expect.poll(() => visible(page, 'When?'), { timeout: waitLimitMs }).toBe(true);
+    await expect.poll(() => visible(page, '7:00 PM'), { timeout: waitLimitMs }).toBe(true);
+    await screenshotsAtBothSizes(page, 'automation_custom_window_e2e');
+
+    // Sunset needs the bridge to know where the home is, which the seed home does not.
+    await button(page, 'Start').click();
+    await expect.poll(() => visible(page, 'At a set time'), { timeout: waitLimitMs }).toBe(true);
+    await button(page, 'Sunset').click();
+    await expect.poll(() => visible(page, 'Home location'), { timeout: waitLimitMs }).toBe(true);
+    await screenshotsAtBothSizes(page, 'automation_sun_time_preconditions_e2e');
+    await button(page, 'Cancel').click();
+    await expect.poll(() => page.getByText('Home location', { exact: true }).count(), { timeout: waitLimitMs }).toBe(0);
+    // Back on the sheet, the clock time still chosen and its wheel open.
+    const minute = page.getByRole('spinbutton', { name: 'minute' });
+    await expect.poll(() => minute.getAttribute('aria-valuetext'), { timeout: waitLimitMs }).toBe('00');
+    await screenshotsAtBothSizes(page, 'automation_window_start_sheet_e2e');
+    await minute.focus();
+    for (let step = 0; step < 30; step += 1) await page.keyboard.press('ArrowUp');
+    await expect.poll(() => minute.getAttribute('aria-valuetext'), { timeout: waitLimitMs }).toBe('30');
+    await button(page, 'Done').last().click();
+    await expect.poll(() => visible(page, '7:30 PM'), { timeout: waitLimitMs }).toBe(true);
+
+    await button(page, 'Randomize times').click();
+    await expect.poll(() => page.getByRole('radio', { name: '30 minutes' }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await page.getByRole('radio', { name: '30 minutes' }).click();
+    await expect.poll(() => visible(page, '± 7:30 PM'), { timeout: waitLimitMs }).toBe(true);
+    await expect.poll(() => page.getByRole('radio', { name: '30 minutes' }).count(), { timeout: waitLimitMs }).toBe(0);
+    expect(await visible(page, '± 11:00 PM')).toBe(true);
+    expect(await visible(page, '30 min')).toBe(true);
+    await screenshotsAtBothSizes(page, 'automation_custom_window_randomized_e2e');
+    await button(page, 'Next').last().click();
+
+    await expect.poll(() => visible(page, 'Which scene?'), { timeout: waitLimitMs }).toBe(true);
+    await button(page, 'Next').last().click();
+    const name = page.getByRole('textbox');
+    await expect.poll(() => name.isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await name.fill('Evening away');
+    await button(page, 'Done').last().click();
+
+    await expect.poll(() => creations(bridge).length, { timeout: waitLimitMs }).toBe(1);
+    const created = instances(bridge).filter((instance) => !before.includes(instance.id));
+    expect(created.map((instance) => instance.metadata.name)).toEqual(['Evening away']);
+    expect(created[0]!.configuration).toMatchObject({
+      when_extended: {
+        start_at: { time_point: { type: 'time', time: { hour: 19, minute: 30 } } },
+        end_at: { time_point: { type: 'time', time: { hour: 23, minute: 0 } } },
+        randomization: { minutes: 30 },
+      },
+    });
+    await expect.poll(() => page.getByText('Evening away', { exact: true }).first().isVisible(), { timeout: waitLimitMs }).toBe(true);
+    expect(phone.pageErrors).toEqual([]);
+  }, 240_000);
+});
