@@ -6,6 +6,7 @@ import { lastRequestSequence, requestsSince } from './support/bridge_requests';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { consoleErrorsOf } from './support/console_errors';
 import { screenshotsAtBothSizes, type EmulatedPhone, type PageOpener } from './support/emulated_phone';
+import { setFeatureTogglesByLink } from './support/feature_links';
 import { recordedPairedState, startPairedPhone } from './support/paired_state';
 
 const waitLimitMs = 30_000;
@@ -281,5 +282,42 @@ describe('entertainment area creation', () => {
     await press(page, 'Discard changes');
     await expect.poll(() => page.locator('[data-entertainment-creation-flow]').count(), { timeout: waitLimitMs }).toBe(0);
     await expect.poll(() => lightStates(bridge), { timeout: waitLimitMs }).toEqual(before);
+  }, 240_000);
+
+  it('with the type step offered a music area starts at the type and is named after it; a link for an unknown bridge shows that no area can be made', async () => {
+    const phone = await entertainmentPhone(browser);
+    const { page } = phone;
+    await setFeatureTogglesByLink(phone, { enable_entertainment_area_type_selection: 'true' }, waitLimitMs);
+    phone.host.incomingLinks.open(`ovra://entertainment-setup?bridge_id=${phone.bridge.id.toUpperCase()}`);
+    await shown(step(page, 'configurationTypeSelection'));
+    await page.waitForTimeout(settleMs);
+    await screenshotsAtBothSizes(page, 'entertainment_create_type_e2e');
+    await press(page, 'Music');
+    await shown(step(page, 'naming'));
+    expect(await step(page, 'naming').locator('input').inputValue()).toBe('Music area');
+    await press(page, 'Next');
+    await shown(step(page, 'lightSelection'));
+    await openLivingRoom(page);
+    await tick(page, 'Left lamp');
+    await toPositioning(page);
+    await press(page, 'Back');
+    await shown(step(page, 'positioningInstructions'));
+    await page.waitForTimeout(settleMs);
+    await screenshotsAtBothSizes(page, 'entertainment_create_music_instructions_e2e');
+    for (const back of ['lightSelection', 'naming', 'configurationTypeSelection']) {
+      await press(page, 'Back');
+      await shown(step(page, back));
+    }
+    await press(page, 'Cancel');
+    await press(page, 'Discard changes');
+    await expect.poll(() => page.locator('[data-entertainment-creation-flow]').count(), { timeout: waitLimitMs }).toBe(0);
+
+    phone.host.incomingLinks.open('ovra://entertainment-setup?bridge_id=001788FFFE0000FF');
+    await shown(page.getByText('Entertainment areas are not possible'));
+    await page.waitForTimeout(settleMs);
+    await screenshotsAtBothSizes(page, 'entertainment_create_not_possible_e2e');
+    await press(page, 'Back to the sync app');
+    await expect.poll(() => page.getByText('Entertainment areas are not possible').count(), { timeout: waitLimitMs }).toBe(0);
+    expect(phone.pageErrors).toEqual([]);
   }, 240_000);
 });
