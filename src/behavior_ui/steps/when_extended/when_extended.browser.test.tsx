@@ -132,7 +132,7 @@ describe('the time window page', () => {
     await screen.settle(() => [shows('Sunset'), shows('Off')]).toEqual([1, 1]);
     await userEvent.click(row('Randomize times'));
     await screen.settle(() => [shows('± Sunset'), shows(`± ${clock(23, 0)}`), shows('45 min')]).toEqual([1, 1, 1]);
-    expect(document.body.textContent).toContain('up to 22.5 before and 22.5 after');
+    expect(document.body.textContent).toContain('up to 22.5 min before and 22.5 min after');
     await userEvent.click(row('Randomize times'));
     await screen.frames(5);
     expect(shows('45 min')).toBe(1);
