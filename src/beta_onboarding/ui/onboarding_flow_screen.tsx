@@ -4,25 +4,25 @@ import { AnimatedFlowSwitcher } from '../../ovx';
 import { lazyView, useLocalState } from '../../ui_utils';
 import { OnboardingLocalState } from '../onboarding_local_state';
 import { OnboardingStage } from '../onboarding_stage';
+import { OnboardingBridgeLoading } from './onboarding_bridge_loading';
+import { OnboardingDone } from './onboarding_done';
 import { OnboardingTermsConditionsFlow } from './onboarding_terms_conditions_flow';
 import type { OnboardingViewModel } from './onboarding_view_model';
 import { OnboardingWelcomeScreen } from './onboarding_welcome_screen';
+import { PortalAnalyticsCheckScreen } from './portal_analytics_check';
 
-// A first start draws the welcome page and the consent screens; the stages from the bridge search on
-// load once the page is idle (`prefetchOnboardingStages`), long before the consent is through, or
-// when first reached.
+// A first start draws the welcome page and the consent screens; the large stages from the bridge
+// search on load once the page is idle (`prefetchOnboardingStages`), long before the consent is
+// through, or when first reached. The small ones on timers of their own (the flag's read limit,
+// the loading page) stay with the flow, so none of their time goes to a load.
 const OnboardingAddBridgeFlow = lazyView(() => import('./onboarding_add_bridge_flow').then((module) => module.OnboardingAddBridgeFlow));
-const PortalAnalyticsCheckScreen = lazyView(() => import('./portal_analytics_check').then((module) => module.PortalAnalyticsCheckScreen));
-const OnboardingBridgeLoading = lazyView(() => import('./onboarding_bridge_loading').then((module) => module.OnboardingBridgeLoading));
 const TimeZoneSelection = lazyView(() => import('./time_zone_selection').then((module) => module.TimeZoneSelection));
 const OnboardingAddLightsFlow = lazyView(() => import('./add_lights/onboarding_add_lights_flow').then((module) => module.OnboardingAddLightsFlow));
 const BridgeReboardingFlow = lazyView(() => import('./onboarding_reboarding_stage').then((module) => module.BridgeReboardingFlow));
-const OnboardingDone = lazyView(() => import('./onboarding_done').then((module) => module.OnboardingDone));
 
-/** Loads the code of the onboarding's stages after the consent, without drawing them. */
+/** Loads the code of the onboarding's large stages after the consent, without drawing them. */
 export async function prefetchOnboardingStages(): Promise<void> {
-  const stages = [OnboardingAddBridgeFlow, PortalAnalyticsCheckScreen, OnboardingBridgeLoading, TimeZoneSelection, OnboardingAddLightsFlow, BridgeReboardingFlow, OnboardingDone];
-  await Promise.all(stages.map((stage) => stage.preload()));
+  await Promise.all([OnboardingAddBridgeFlow, TimeZoneSelection, OnboardingAddLightsFlow, BridgeReboardingFlow].map((stage) => stage.preload()));
 }
 
 /** Until a bridge is added there is nothing to be connected to: the connectivity overlay waits for the analytics check. */
