@@ -2,7 +2,7 @@ import { createContext, use, useRef, useState, useSyncExternalStore, type ReactN
 import { connectivityOverlayInitialDelay } from '../../feature_toggles';
 import { CollapsedHeaderScope } from '../../ovx';
 import { useFrameScheduler } from '../../ui_toolkit';
-import { observeFrom } from '../../ui_utils';
+import { AndroidBackButtonRootNavigatorBuilder, observeFrom } from '../../ui_utils';
 import { GuardedOverlayNavigator } from '../scopes/guarded_overlay_navigator';
 import { ConnectivityOverlayState } from './connectivity_overlay_state';
 import { ConnectivityOverlayWithoutFlickering } from './connectivity_overlay_without_flickering';
@@ -51,11 +51,11 @@ ConnectivityOverlay.of = function of(): ConnectivityOverlayState {
   return state;
 };
 
-/** The overlay's page on its own navigator, under the header scope of its pages. */
+/** The overlay's page on its own navigator, under the header scope of its pages; the platform's back requests reach it once it is shown. */
 function OverlayNavigator({ page }: { readonly page: ReactNode }) {
   return (
     <CollapsedHeaderScope prefix="connectivity_overlay">
-      <GuardedOverlayNavigator page={page} />
+      <AndroidBackButtonRootNavigatorBuilder builder={(navigatorKey) => <GuardedOverlayNavigator page={page} navigatorKey={navigatorKey} />} />
     </CollapsedHeaderScope>
   );
 }
