@@ -21,7 +21,7 @@ const visible = (page: Page, text: string) => page.getByText(text, { exact: true
 describe('creating a custom automation', () => {
   const browser = phoneBrowserOfThisFile();
 
-  it('a clock-time window with randomization: sunset without a home location stops at the preconditions page, whose Cancel leaves the window as it was', async () => {
+  it('a clock-time window with randomization, then edited to no end and no randomization; sunset without a home location stops at the preconditions page, whose Cancel leaves the window as it was', async () => {
     const phone = await startPairedPhone(browser, {}, waitLimitMs);
     const { page, bridge } = phone;
     const before = instances(bridge).map((instance) => instance.id);
@@ -99,7 +99,30 @@ describe('creating a custom automation', () => {
         randomization: { minutes: 30 },
       },
     });
-    await expect.poll(() => page.getByText('Evening away', { exact: true }).first().isVisible(), { timeout: waitLimitMs }).toBe(true);
+
+    // The edit sheet: no end time any more, and no randomization.
+    const card = page.getByRole('button', { name: /^Evening away/ }).first();
+    await expect.poll(() => card.isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await card.click();
+    await expect.poll(() => page.getByText('Edit automation', { exact: true }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await expect.poll(() => visible(page, '± 11:00 PM'), { timeout: waitLimitMs }).toBe(true);
+    await button(page, 'End').last().click();
+    const noEnd = page.getByRole('radio', { name: 'No end time' });
+    await expect.poll(() => noEnd.isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await noEnd.click();
+    await button(page, 'Done').last().click();
+    await expect.poll(() => noEnd.count(), { timeout: waitLimitMs }).toBe(0);
+    await button(page, 'Randomize times').last().click();
+    const notRandomized = page.getByRole('radio', { name: 'Do not randomize' });
+    await expect.poll(() => notRandomized.isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await notRandomized.click();
+    await expect.poll(() => notRandomized.count(), { timeout: waitLimitMs }).toBe(0);
+    await expect.poll(() => Promise.all([visible(page, '7:30 PM'), visible(page, 'No end time')]), { timeout: waitLimitMs }).toEqual([true, true]);
+    await screenshotsAtBothSizes(page, 'automation_custom_edit_e2e');
+    await button(page, 'Save').last().click();
+    const edited = () => instances(bridge).find((instance) => instance.id === created[0]!.id)?.configuration['when_extended'] as Record<string, unknown> | undefined;
+    await expect.poll(() => edited()?.['end_at'] === undefined && edited()?.['randomization'] === undefined, { timeout: waitLimitMs }).toBe(true);
+    expect(edited()).toMatchObject({ start_at: { time_point: { type: 'time', time: { hour: 19, minute: 30 } } } });
     expect(phone.pageErrors).toEqual([]);
   }, 240_000);
 });
