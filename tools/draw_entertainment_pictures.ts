@@ -1,7 +1,8 @@
 // `npm run entertainment-pictures`: draws the entertainment pictures in Chromium as webp: the
 // picker's floor plan (with the TV, or the speakers of a music area) and the walls' height marks,
 // each in the picker's own projection so that the picture's room is where the pins' box is; and the
-// creation flow's type cards and music introduction, the same rooms with their lamps glowing.
+// creation flow's type cards and music introduction, the same rooms with their lamps glowing, and the
+// overview's empty page, the room without lamps.
 // Nothing is fetched: every picture is drawn here.
 import path from 'node:path';
 import { AxonometricProjection } from '../src/ovx/components/position_picker/axonometric_projection';
@@ -12,7 +13,7 @@ import { drawPicturesInChromium } from './draw_pictures_in_chromium';
 const folder = path.join(projectRoot, 'src', 'entertainment', 'images');
 const size = 720;
 
-type Motif = 'tvFloor' | 'tvHeight' | 'music' | 'tvCard' | 'musicCard' | 'musicIntro';
+type Motif = 'tvFloor' | 'tvHeight' | 'music' | 'tvCard' | 'musicCard' | 'musicIntro' | 'emptyRoom';
 
 const pictures: Readonly<Record<string, Motif>> = {
   'entertainment_area_type_syncbox_horizontal.webp': 'tvFloor',
@@ -21,6 +22,7 @@ const pictures: Readonly<Record<string, Motif>> = {
   'entertainment_type_syncbox.webp': 'tvCard',
   'entertainment_type_sonvia.webp': 'musicCard',
   'entertainment_sonvia_intro.webp': 'musicIntro',
+  'no-entertainment-area.webp': 'emptyRoom',
 };
 
 /** A pin-space point (x depth from the front wall, y left to right, z height) in the picture's pixels. */
@@ -77,6 +79,9 @@ function drawing(motif: Motif): Drawing {
       return { floor, floorLines: [], walls: [frontWall, leftWall], wallLines: [], things: speakers, glows: musicLamps };
     case 'musicIntro':
       return { floor, floorLines, walls: [frontWall], wallLines: [], things: speakers, glows: musicLamps.slice(0, 3) };
+    // The overview without an area: the room with its screen and no lamps yet.
+    case 'emptyRoom':
+      return { floor, floorLines: [], walls: [frontWall, leftWall], wallLines: [], things: [tv], glows: [] };
   }
 }
 
