@@ -3,11 +3,12 @@ import { Temporal } from 'temporal-polyfill';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { BehaviorGroupScene, BridgeBehaviorSaveException, SceneSelection, StepResultKey, withDuration, type StepResult } from '../../behavior_bridge_control';
-import { fixtureStepResults } from '../../behavior_bridge_control/test_support/fixtures';
+import { fixtureHome, fixtureStepResults } from '../../behavior_bridge_control/test_support/fixtures';
 import { BehaviorDefinition } from '../../behavior_definition';
 import { appDefinitionDocument, type AppDefinitionKind } from '../../behavior_definition/test_support/fixtures';
 import { ActivityOverlay } from '../../common_ui';
 import { afterPendingRenders, renderInAppScopes, settledOnClock } from '../../common_ui/test_support/app_scopes_harness';
+import { GroupArchetype, Room } from '../../light_state';
 import { BannerHost, showControlSheet } from '../../ovx';
 import { rootBundle } from '../../ui_toolkit';
 import { ScenesTranslation } from '../../preset_scenes';
@@ -24,7 +25,7 @@ beforeAll(async () => {
 
 async function openEdit(kind: AppDefinitionKind, stepResults: readonly StepResult[], onSave: (results: readonly StepResult[]) => Promise<void>) {
   // The scene rows read the home from the store.
-  const { around } = homeStoreScopes();
+  const { around } = homeStoreScopes({ rooms: [new Room(fixtureHome.kitchen, 'Kitchen', GroupArchetype.kitchen, [])] });
   const harness = await renderInAppScopes(<p>Dashboard</p>, {
     featureTables: [new BehaviorTranslation(rootBundle), new BehaviorDynamicTranslations(rootBundle), new ScenesCommonTranslation(rootBundle), new ScenesTranslation(rootBundle)],
     aroundNavigator: around,
@@ -66,6 +67,13 @@ async function openEdit(kind: AppDefinitionKind, stepResults: readonly StepResul
 const shownBanner = (text: string) => [...document.querySelectorAll('[data-banner-visible="true"]')].some((entry) => entry.textContent?.includes(text));
 const save = () => page.getByRole('button', { name: 'Save' });
 
+/** The sheet's last rows and its delete button lie below its first view: End scrolls there. */
+async function scrollToEnd() {
+  const list = document.querySelector('input')!.closest<HTMLElement>('[tabindex]')!;
+  list.focus({ preventScroll: true });
+  await userEvent.keyboard('{End}');
+}
+
 describe('the edit sheet', () => {
   it('closes at once when left without a change', async () => {
     const sheet = await openEdit('goToSleep', fixtureStepResults.goToSleep, () => Promise.resolve());
@@ -92,12 +100,23 @@ describe('the edit sheet', () => {
     expect(onSave.mock.calls[1]![0]).toEqual(fixtureStepResults.goToSleep);
   });
 
+  it('shows each change of the edited results in its rows', async () => {
+    const sheet = await openEdit('timer', fixtureStepResults.timer, () => Promise.resolve());
+    await scrollToEnd();
+    await sheet.settle(() => page.getByText('On', { exact: true }).elements().length).toBe(1);
+    await userEvent.click(page.getByText('Kitchen', { exact: true }).last());
+    await sheet.settle(() => page.getByText('Suggestions', { exact: true }).elements().length).toBe(1);
+    await sheet.frames(60);
+    page.getByText('Off', { exact: true }).last().element().closest<HTMLElement>('[role="button"]')!.click();
+    await sheet.settle(() => page.getByRole('button', { name: 'Done', exact: true }).element().getAttribute('aria-disabled')).toBeNull();
+    await userEvent.click(page.getByRole('button', { name: 'Done', exact: true }));
+    await sheet.settle(() => page.getByText('On', { exact: true }).elements().length).toBe(0);
+    await sheet.settle(() => page.getByText('Off', { exact: true }).elements().length).toBe(1);
+  });
+
   it('deletes only after the confirmation', async () => {
     const sheet = await openEdit('goToSleep', fixtureStepResults.goToSleep, () => Promise.resolve());
-    // The delete button ends the list, below the sheet's first view: End scrolls there.
-    const list = document.querySelector('input')!.closest<HTMLElement>('[tabindex]')!;
-    list.focus({ preventScroll: true });
-    await userEvent.keyboard('{End}');
+    await scrollToEnd();
     await sheet.settle(() => page.getByRole('button', { name: 'Delete' }).elements().length).toBe(1);
     await userEvent.click(page.getByRole('button', { name: 'Delete' }));
     await sheet.frames(60);

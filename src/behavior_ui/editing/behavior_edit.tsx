@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { BehaviorWhere, behaviorResultNameToStepResultKey, getDuration, StepResultKey, type StepResult } from '../../behavior_bridge_control';
 import {
   DurationSelectionStep,
@@ -165,11 +165,17 @@ export function BehaviorEdit({ steps, stepResults, onSave, onDelete, defaultGrou
   const [current, setCurrent] = useState<readonly StepResult[]>(controller.stepResults);
   const [, setVersion] = useState(0);
   const rebuild = () => setVersion((version) => version + 1);
+  const subscribed = useRef(false);
   useEffect(() => {
     const unsubscribe = controller.subscribe(setCurrent);
+    subscribed.current = true;
     return () => {
       unsubscribe();
-      controller.close();
+      subscribed.current = false;
+      // React's development double mount subscribes again at once: close only a screen still gone then.
+      queueMicrotask(() => {
+        if (!subscribed.current) controller.close();
+      });
     };
   }, [controller]);
 
