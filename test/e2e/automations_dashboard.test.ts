@@ -88,4 +88,50 @@ describe('the automations dashboard', () => {
     await screenshotsAtBothSizes(page, 'automations_room_deletion_dependencies_e2e');
     expect(pageErrors).toEqual([]);
   }, 180_000);
+
+  it('a 1-minute timer: created with its start/stop, its start PUTs the trigger and shows the strip and a countdown, its stop PUTs the stop', async () => {
+    const phone = await startPairedPhone(browser, {}, waitLimitMs);
+    const { page, bridge, pageErrors } = phone;
+    await openAutomations(page);
+
+    await button(page, 'Create automation').click();
+    await page.getByText('Timer', { exact: true }).first().click();
+    const minutes = page.getByRole('spinbutton', { name: 'minute' }).last();
+    await expect.poll(() => minutes.getAttribute('aria-valuetext'), { timeout: waitLimitMs }).toBe('10 minutes');
+    await minutes.focus();
+    for (let step = 0; step < 9; step += 1) await page.keyboard.press('ArrowDown');
+    await expect.poll(() => minutes.getAttribute('aria-valuetext'), { timeout: waitLimitMs }).toBe('1 minute');
+    await button(page, 'Next').last().click();
+    const downstairs = page.getByRole('checkbox', { name: 'Downstairs', exact: true });
+    await expect.poll(() => downstairs.isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await downstairs.click();
+    await button(page, 'Next').last().click();
+    await expect.poll(() => button(page, 'Next').last().isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await button(page, 'Next').last().click();
+    const name = page.getByRole('textbox');
+    await expect.poll(() => name.isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await name.fill('Tea');
+    await button(page, 'Done').last().click();
+
+    // Read back after its creation, the timer has the bridge's stopped state: a start button.
+    const startStop = page.locator('[data-ovx-started]').first();
+    await expect.poll(() => startStop.isVisible(), { timeout: waitLimitMs }).toBe(true);
+    expect(await startStop.getAttribute('data-ovx-started')).toBe('false');
+    const tea = () => (bridge.resources('behavior_instance') as unknown as { id: string; metadata: { name: string } }[]).find((instance) => instance.metadata.name === 'Tea')!;
+    const started = lastSequence(bridge);
+    await button(page, 'Tea').last().click();
+    const triggers = (after: number) => automationRequests(bridge, after).filter(({ line }) => line === `PUT /clip/v2/resource/behavior_instance/${tea().id}`).map(({ body }) => body);
+    await expect.poll(() => triggers(started), { timeout: waitLimitMs }).toEqual([expect.stringContaining('"start"')]);
+    await expect.poll(() => startStop.getAttribute('data-ovx-started'), { timeout: waitLimitMs }).toBe('true');
+    await expect.poll(() => page.locator('[data-timer-progress]').first().evaluate((strip) => getComputedStyle(strip).opacity), { timeout: waitLimitMs }).toBe('1');
+    await expect.poll(() => page.getByText(/^00:[0-5]\d$/).first().isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await screenshotsAtBothSizes(page, 'automations_timer_running_e2e');
+
+    const stopped = lastSequence(bridge);
+    await button(page, 'Tea').last().click();
+    await expect.poll(() => triggers(stopped), { timeout: waitLimitMs }).toEqual([expect.stringContaining('"stop"')]);
+    await expect.poll(() => startStop.getAttribute('data-ovx-started'), { timeout: waitLimitMs }).toBe('false');
+
+    expect(pageErrors).toEqual([]);
+  }, 240_000);
 });
