@@ -28,7 +28,7 @@ async function turnTo(page: Page, name: 'hour' | 'minute', key: string, text: st
 describe('creating a timer', () => {
   const browser = phoneBrowserOfThisFile();
 
-  it('1 h 10 min, a zone with its own scene, a name: Done creates it; its edit sheet changes the time and the scene', async () => {
+  it('1 h 10 min, a zone with its own scene, a name: Done creates it; its edit sheet changes the time and the scene and refuses 0 min', async () => {
     const phone = await startPairedPhone(browser, {}, waitLimitMs);
     const { page, bridge } = phone;
     const before = instances(bridge).map((instance) => instance.id);
@@ -90,6 +90,20 @@ describe('creating a timer', () => {
     const edited = () => instances(bridge).find((instance) => instance.id === created[0]!.id)?.configuration;
     await expect.poll(() => edited()?.['duration'], { timeout: waitLimitMs }).toEqual({ seconds: 4140 });
     expect(JSON.stringify(edited()?.['what'])).not.toContain(bright);
+
+    // 0 h 0 min is refused on Save with the definition's text, and nothing is sent.
+    await expect.poll(() => page.getByText('Edit automation', { exact: true }).count(), { timeout: waitLimitMs }).toBe(0);
+    const puts = requests(bridge, 'PUT').length;
+    await card.click();
+    await expect.poll(() => wheel(page, 'minute').getAttribute('aria-valuetext'), { timeout: waitLimitMs }).toBe('9 minutes');
+    await turnTo(page, 'hour', 'ArrowDown', '0 hours');
+    await wheel(page, 'minute').focus();
+    for (let step = 0; step < 9; step += 1) await page.keyboard.press('ArrowDown');
+    await expect.poll(() => wheel(page, 'minute').getAttribute('aria-valuetext'), { timeout: waitLimitMs }).toBe('0 minutes');
+    await button(page, 'Save').last().click();
+    await expect.poll(() => page.getByText('Choose a duration of at least 1 minute.', { exact: true }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await screenshotsAtBothSizes(page, 'automation_timer_invalid_duration_e2e');
+    expect(requests(bridge, 'PUT')).toHaveLength(puts);
     expect(phone.pageErrors).toEqual([]);
   }, 240_000);
 });
