@@ -13,7 +13,7 @@ import { logger, type DocumentsDirectory, type SingleUse } from '../utils';
 import { AppTree } from './app_tree';
 import { createBrowserToolkit } from './browser_toolkit';
 import { handBackToCompanionApp } from './companion_app_hand_back';
-import { lazyEntertainmentAreaSetup } from './lazy_entertainment_area_setup';
+import { lazyEntertainmentAreaSetup } from './lazy_entertainment_screens';
 import type { InAppBrowserViews } from './in_app_browser_view';
 
 /** The palette of a scene's user picture, for the scene middlewares of the app core. */

@@ -14,7 +14,6 @@ import type { FeatureConfig } from '../feature_toggles';
 import { DeletionDependenciesScope } from '../lights';
 import { SoftwareSideloadServicesScope, type SoftwareSideloadServices } from '../software_sideload';
 import type { BetaAppState, DeletionDependencyCollectors } from '../ovra_main';
-import { createEntertainmentSetupBuilder } from '../entertainment';
 import { AppLifecycleScope, FeatureConfigurationScope, type AppLifecycle, type FeatureConfigurationSource, type ViewStore } from '../ui_toolkit';
 import { DevicePerformance, Tracking, type AnalyticsSink, type DevicePerformanceData } from '../ui_utils';
 import type { DocumentsDirectory, SingleUse } from '../utils';
@@ -23,6 +22,7 @@ import { DerivedValuesProvider } from './derived_values_provider';
 import { appTitle } from './kit_scopes';
 import { StoreProvider } from './store_context';
 import { ToolkitScopes } from './toolkit_scopes';
+import { lazyEntertainmentSetupBuilder } from './lazy_entertainment_screens';
 
 export interface AppTreeProps {
   readonly toolkit: BrowserToolkit;
@@ -70,7 +70,7 @@ export interface AppTreeProps {
  */
 export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfiguration, devicePerformance, analytics, incomingLinks, initialLink, documentsDirectory, shellPlatform, portalTokensStorage, portalEnvironment, accountManagement, featureConfigEditing, settingsAddresses, webPageSettings, directBridgeControlClientFactory, deletionDependencies, softwareSideloadServices, behaviorDefinitions }: AppTreeProps) {
   // One for the run, over the run's store.
-  const [entertainmentSetupBuilder] = useState(() => createEntertainmentSetupBuilder(store, dispatcher.call));
+  const [entertainmentSetupBuilder] = useState(() => lazyEntertainmentSetupBuilder(store, dispatcher.call));
   return (
     <ToolkitScopes toolkit={toolkit}>
       <AppLifecycleScope lifecycle={lifecycle}>
