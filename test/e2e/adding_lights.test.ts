@@ -205,12 +205,12 @@ describe('adding lights against the emulated bridge', () => {
     await expect.poll(() => page.getByText('Drag lights into zones', { exact: true }).count(), { timeout: waitLimitMs }).toBe(0);
     await screenshotsAtBothSizes(page, 'adding_lights_entertainment_offer');
     await tap(page, 'Add to an entertainment area');
-    // This build cannot set up areas: it says so, and the flow closes 4 s after that is read.
-    await shows(page, 'Entertainment areas cannot be set up in this build of the app.');
-    await screenshotsAtBothSizes(page, 'adding_lights_entertainment_unavailable');
-    await page.waitForTimeout(4500);
+    // The home has an area already, so the areas' overview opens over the closing screen; once the
+    // overview is closed, the flow closes by itself 4 s later.
+    await shows(page, 'TV area');
     await shows(page, 'All lights are in place');
-    await tap(page, 'OK');
+    await screenshotsAtBothSizes(page, 'adding_lights_entertainment_overview');
+    await page.getByRole('button', { name: 'Close', exact: true }).last().click();
     await expect.poll(() => page.getByText('All lights are in place', { exact: true }).count(), { timeout: waitLimitMs }).toBe(0);
     expect(groupsAt(bridge, 'room')['Living room']).toContain('Ovra Light 1');
     expect(pageErrors).toEqual([]);
