@@ -1,11 +1,12 @@
 import { useLayoutEffect, useRef } from 'react';
-import { CommonTranslation, lightNameFieldProps, useTextEditingControllerText, useTextValidation } from '../../../common_ui';
+import { CommonTranslation, useTextValidation } from '../../../common_ui';
 import { enableEntertainmentAreaTypeSelection, type FeatureConfig } from '../../../feature_toggles';
-import { CreationFlowTemplate, TextButton, TextField } from '../../../ovx';
+import { CreationFlowTemplate, TextButton } from '../../../ovx';
 import { useFeatureConfiguration } from '../../../ui_toolkit';
 import { Tracking, useLocalState } from '../../../ui_utils';
 import { EntertainmentTranslation } from '../../entertainment_translation';
 import { areaNameField, initAreaNameField, type AreaNamingContext } from '../common/area_name_field';
+import { AreaNameTextField } from '../common/area_name_text_field';
 import { useEntertainmentSelector } from '../common/entertainment_store_state';
 import { ConfigurationCreationLocalState } from './configuration_creation_local_state';
 import { createConfigurationNamingViewModel, type ConfigurationNamingViewModel } from './configuration_naming_view_model';
@@ -27,8 +28,6 @@ export function ConfigurationNamingScreen({ viewModel, onCancel }: Configuration
   const typeSelection = useFeatureConfiguration<FeatureConfig>().get(enableEntertainmentAreaTypeSelection);
   const validation = useTextValidation<AreaNamingContext>();
   if (!validation.textEditingControllerIsInit(areaNameField)) initAreaNameField(validation, viewModel.initialName ?? '', viewModel.existingNames);
-  const controller = validation.textEditingController(areaNameField);
-  const text = useTextEditingControllerText(controller);
   useLayoutEffect(() => {
     tracking.logEvent('entertainment_area_creation_naming_step_opened');
   }, [tracking]);
@@ -44,27 +43,14 @@ export function ConfigurationNamingScreen({ viewModel, onCancel }: Configuration
           go();
         };
   const field = (
-    <div key="name" style={{ padding: 16 }}>
-      <TextField
-        {...lightNameFieldProps}
-        value={text}
-        label={entertainmentTranslation.entertainmentCreationNamingTextFieldLabel}
-        hint={entertainmentTranslation.entertainmentCreationNamingTextFieldPlaceholder}
-        enterKeyHint="done"
-        errorText={validation.textEditingControllerError(areaNameField)}
-        backgroundStyle="dark"
-        foregroundStyle="dark"
-        autofocus
-        onChanged={(typed) => {
-          controller.text = typed;
-          validation.textEditingControllerClearError(areaNameField);
-          viewModel.onChange(typed.trim());
-        }}
-        onSubmitted={() => {
-          if (canGoOn) confirm();
-        }}
-      />
-    </div>
+    <AreaNameTextField
+      key="name"
+      validation={validation}
+      onChanged={(typed) => viewModel.onChange(typed.trim())}
+      onSubmitted={() => {
+        if (canGoOn) confirm();
+      }}
+    />
   );
   return (
     <CreationFlowTemplate
