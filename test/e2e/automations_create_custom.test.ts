@@ -125,4 +125,29 @@ describe('creating a custom automation', () => {
     expect(edited()).toMatchObject({ start_at: { time_point: { type: 'time', time: { hour: 19, minute: 30 } } } });
     expect(phone.pageErrors).toEqual([]);
   }, 240_000);
+
+  it('a location-based automation stops at the preconditions page, which lists what is missing and offers only Cancel, back to the kinds', async () => {
+    const phone = await startPairedPhone(browser, {}, waitLimitMs);
+    const { page, bridge } = phone;
+    await page.getByRole('tab', { name: 'AUTOMATIONS' }).click();
+    await button(page, 'Create automation').click();
+    const locationBased = page.getByText('Location based', { exact: true });
+    await expect.poll(() => locationBased.last().isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await locationBased.last().click();
+
+    await expect.poll(() => visible(page, 'Action needed'), { timeout: waitLimitMs }).toBe(true);
+    // Once the kinds have faded out.
+    await expect.poll(() => page.getByText('Go to sleep', { exact: true }).count(), { timeout: waitLimitMs }).toBe(0);
+    // In their fixed order: this phone's part in the geofence first, the home location after it.
+    const text = await page.locator('body').innerText();
+    expect(text.indexOf('Use this phone?')).toBeGreaterThanOrEqual(0);
+    expect(text.indexOf('Home location')).toBeGreaterThan(text.indexOf('Use this phone?'));
+    expect(await button(page, 'Next').count()).toBe(0);
+    await screenshotsAtBothSizes(page, 'automation_location_based_preconditions_e2e');
+    await button(page, 'Cancel').last().click();
+    await expect.poll(() => page.getByText('Action needed', { exact: true }).count(), { timeout: waitLimitMs }).toBe(0);
+    await expect.poll(() => locationBased.last().isVisible(), { timeout: waitLimitMs }).toBe(true);
+    expect(bridge.requestsAfter(0).filter((request) => request.method === 'POST' && request.path.endsWith('/resource/behavior_instance'))).toEqual([]);
+    expect(phone.pageErrors).toEqual([]);
+  }, 120_000);
 });
