@@ -1,20 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { BridgeHandle } from '../../bridge_emulator';
+import { behaviorInstanceRequests, behaviorInstances } from './support/behavior_instances';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
 
 const waitLimitMs = 30_000;
 
-interface BehaviorInstance {
-  readonly id: string;
-  readonly configuration: Record<string, unknown>;
-  readonly metadata: { readonly name: string };
-}
-
-const instances = (bridge: BridgeHandle) => bridge.resources('behavior_instance') as unknown as BehaviorInstance[];
-const requests = (bridge: BridgeHandle, method: string) => bridge.requestsAfter(0).filter((request) => request.method === method && request.path.includes('/resource/behavior_instance'));
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const wheel = (page: Page, name: 'hour' | 'minute') => page.getByRole('spinbutton', { name }).last();
 
@@ -31,7 +23,7 @@ describe('creating a timer', () => {
   it('1 h 10 min, a zone with its own scene, a name: Done creates it; its edit sheet changes the time and the scene and refuses 0 min', async () => {
     const phone = await startPairedPhone(browser, {}, waitLimitMs);
     const { page, bridge } = phone;
-    const before = instances(bridge).map((instance) => instance.id);
+    const before = behaviorInstances(bridge).map((instance) => instance.id);
     await page.getByRole('tab', { name: 'AUTOMATIONS' }).click();
     await button(page, 'Create automation').click();
     await page.getByText('Timer', { exact: true }).first().click();
@@ -64,8 +56,8 @@ describe('creating a timer', () => {
     await name.fill('Tea timer');
     await button(page, 'Done').last().click();
 
-    await expect.poll(() => requests(bridge, 'POST').length, { timeout: waitLimitMs }).toBe(1);
-    const created = instances(bridge).filter((instance) => !before.includes(instance.id));
+    await expect.poll(() => behaviorInstanceRequests(bridge, 'POST').length, { timeout: waitLimitMs }).toBe(1);
+    const created = behaviorInstances(bridge).filter((instance) => !before.includes(instance.id));
     expect(created.map((instance) => instance.metadata.name)).toEqual(['Tea timer']);
     const bright = (bridge.resources('scene') as unknown as { id: string; metadata: { name: string } }[]).find((scene) => scene.metadata.name === 'Bright')!.id;
     expect(created[0]!.configuration).toMatchObject({ duration: { seconds: 4200 }, what: [{ recall: { rtype: 'scene', rid: bright } }] });
@@ -86,14 +78,14 @@ describe('creating a timer', () => {
     await screenshotsAtBothSizes(page, 'automation_timer_edit_e2e');
     await button(page, 'Save').last().click();
 
-    await expect.poll(() => requests(bridge, 'PUT').length, { timeout: waitLimitMs }).toBeGreaterThan(0);
-    const edited = () => instances(bridge).find((instance) => instance.id === created[0]!.id)?.configuration;
+    await expect.poll(() => behaviorInstanceRequests(bridge, 'PUT').length, { timeout: waitLimitMs }).toBeGreaterThan(0);
+    const edited = () => behaviorInstances(bridge).find((instance) => instance.id === created[0]!.id)?.configuration;
     await expect.poll(() => edited()?.['duration'], { timeout: waitLimitMs }).toEqual({ seconds: 4140 });
     expect(JSON.stringify(edited()?.['what'])).not.toContain(bright);
 
     // 0 h 0 min is refused on Save with the definition's text, and nothing is sent.
     await expect.poll(() => page.getByText('Edit automation', { exact: true }).count(), { timeout: waitLimitMs }).toBe(0);
-    const puts = requests(bridge, 'PUT').length;
+    const puts = behaviorInstanceRequests(bridge, 'PUT').length;
     await card.click();
     await expect.poll(() => wheel(page, 'minute').getAttribute('aria-valuetext'), { timeout: waitLimitMs }).toBe('9 minutes');
     await turnTo(page, 'hour', 'ArrowDown', '0 hours');
@@ -103,7 +95,7 @@ describe('creating a timer', () => {
     await button(page, 'Save').last().click();
     await expect.poll(() => page.getByText('Choose a duration of at least 1 minute.', { exact: true }).isVisible(), { timeout: waitLimitMs }).toBe(true);
     await screenshotsAtBothSizes(page, 'automation_timer_invalid_duration_e2e');
-    expect(requests(bridge, 'PUT')).toHaveLength(puts);
+    expect(behaviorInstanceRequests(bridge, 'PUT')).toHaveLength(puts);
     expect(phone.pageErrors).toEqual([]);
   }, 240_000);
 });
