@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BehaviorId, BehaviorState, type Behavior } from '../../behavior_bridge_control';
-import { fixtureBehavior, fixtureBridgeId, fixtureBridgeIdText, fixtureHome } from '../../behavior_bridge_control/test_support/fixtures';
+import { BehaviorState, type Behavior } from '../../behavior_bridge_control';
+import { fixtureBridgeId, fixtureBridgeIdText, fixtureHome } from '../../behavior_bridge_control/test_support/fixtures';
 import type { BehaviorDefinition } from '../../behavior_definition';
 import { BridgeSceneState } from '../../bridge_scenes';
 import { BridgeControlState, RemoteConnectionWarnings } from '../../bridge_control';
@@ -10,7 +10,6 @@ import { ActivityOverlay, CommonUiState, DataLossConfirmation, DerivedValuesScop
 import { afterPendingRenders, renderInAppScopes, settledOnClock } from '../../common_ui/test_support/app_scopes_harness';
 import { status, testLight } from '../../common_ui/test_support/light_fixtures';
 import { TestStore } from '../../common_ui/test_support/test_store';
-import type { AppDefinitionKind } from '../../behavior_definition/test_support/fixtures';
 import { GroupArchetype, HomeIntermediateModel, Room, Zone, type Light } from '../../light_state';
 import { BannerHost } from '../../ovx';
 import { rootBundle, StoreProvider, useAppSelector } from '../../ui_toolkit';
@@ -40,8 +39,7 @@ const rooms = [
 ];
 const zones = [new Zone(fixtureHome.downstairs, 'Downstairs', GroupArchetype.livingRoom, [fixtureHome.livingLamp])];
 
-/** The fixture automation of a kind with an id of its own. */
-export const fixtureAutomation = (kind: AppDefinitionKind, id: string = kind): Behavior => fixtureBehavior(kind).copyWith({ id: new BehaviorId(id) });
+export { fixtureAutomation } from './fixture_automation';
 
 /** The fixture bridge's home with these automations. */
 export function automationsState(behaviors: readonly Behavior[], changes: Partial<AutomationsTestState> = {}): AutomationsTestState {
