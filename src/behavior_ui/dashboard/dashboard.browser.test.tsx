@@ -45,6 +45,19 @@ describe('the automations dashboard', () => {
     await page.screenshot({ path: `../../../reports/behavior_ui/dashboard_${width}x${height}.png` });
   });
 
+  it.each([
+    [390, 844],
+    [1024, 768],
+  ])('the empty page at %i × %i: its picture, the labs and create buttons', async (width, height) => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(width, height);
+    const screen = await showDashboard([]);
+    await screen.settle(() => document.querySelector('img')?.getAttribute('src')?.startsWith('blob:') === true).toBe(true);
+    expect(page.getByRole('button', { name: 'Labs' }).elements()).toHaveLength(1);
+    expect(page.getByRole('button', { name: 'Create automation' }).elements()).toHaveLength(1);
+    await page.screenshot({ path: `../../../reports/behavior_ui/dashboard_empty_${width}x${height}.png` });
+  });
+
   it('shows the sections in dashboard order with their counts, and a switch toggles its automation', async () => {
     const screen = await showDashboard([fixtureAutomation('wakeUp', 'w1'), fixtureAutomation('wakeUp', 'w2').copyWith({ stepResults: fixtureAutomation('wakeUp').stepResults }), fixtureAutomation('goToSleep'), stoppedTimer(fixtureAutomation('timer'))]);
     await screen.settle(() => sectionTitles().length).toBe(4);

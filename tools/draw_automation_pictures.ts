@@ -1,0 +1,63 @@
+// `npm run automation-pictures`: draws the automations tab's pictures in Chromium as webp: the
+// empty dashboard's clock face with a bulb glowing beside it. Nothing is fetched: every picture is
+// drawn here.
+import path from 'node:path';
+import { projectRoot } from './build_configuration';
+import { drawPicturesInChromium } from './draw_pictures_in_chromium';
+
+const folder = path.join(projectRoot, 'src', 'behavior_ui', 'images');
+
+const pictures = { 'empty.webp': 'clock' } as const;
+
+type Motif = (typeof pictures)[keyof typeof pictures];
+
+/** Runs in the page: the motif on a 720 px transparent canvas, as a webp data address. */
+function drawInPage(motif: Motif): string {
+  const size = 720;
+  const canvas = document.createElement('canvas');
+  canvas.width = size;
+  canvas.height = size;
+  const g = canvas.getContext('2d')!;
+  const glow = (x: number, y: number, radius: number, color: string) => {
+    const gradient = g.createRadialGradient(x, y, 0, x, y, radius);
+    gradient.addColorStop(0, color);
+    gradient.addColorStop(1, 'rgba(0,0,0,0)');
+    g.fillStyle = gradient;
+    g.fillRect(0, 0, size, size);
+  };
+  const line = (color: string, width = 14) => {
+    g.strokeStyle = color;
+    g.lineWidth = width;
+    g.lineCap = 'round';
+    g.lineJoin = 'round';
+    g.shadowColor = color;
+    g.shadowBlur = 30;
+  };
+  if (motif === 'clock') {
+    glow(320, 380, 320, 'rgba(126,200,255,0.35)');
+    glow(520, 220, 200, 'rgba(255,184,77,0.45)');
+    line('#7ec8ff');
+    g.beginPath();
+    g.arc(320, 390, 180, 0, Math.PI * 2);
+    g.stroke();
+    g.beginPath();
+    g.moveTo(320, 290);
+    g.lineTo(320, 390);
+    g.lineTo(400, 440);
+    g.stroke();
+    line('#ffb84d', 12);
+    g.beginPath();
+    g.arc(520, 200, 52, Math.PI * 0.8, Math.PI * 2.2);
+    g.lineTo(543, 265);
+    g.lineTo(497, 265);
+    g.closePath();
+    g.stroke();
+    g.beginPath();
+    g.moveTo(502, 290);
+    g.lineTo(538, 290);
+    g.stroke();
+  }
+  return canvas.toDataURL('image/webp', 0.85);
+}
+
+await drawPicturesInChromium(folder, pictures, drawInPage);
