@@ -134,9 +134,13 @@ export function BehaviorCreationFlowScreen({ definition, onCreateBehavior, allPr
 
   controller.allPreconditionsOk = allPreconditionsOk;
   const step = controller.currentStep;
+  // A page still leaving after a step change may be tapped; its answer belongs to a step no longer shown.
+  const shownIndex = controller.currentStepIndex;
+  const isShown = () => controller.currentStepIndex === shownIndex;
   const args: StepArguments = {
     hasNextStep: controller.hasNextStep,
     onNext: (value) => {
+      if (!isShown()) return;
       store(value);
       if (!controller.hasNextStep) {
         done();
@@ -146,6 +150,7 @@ export function BehaviorCreationFlowScreen({ definition, onCreateBehavior, allPr
       rebuild();
     },
     onBack: (value) => {
+      if (!isShown()) return;
       store(value);
       if (!controller.hasPreviousStep) {
         onExit();
