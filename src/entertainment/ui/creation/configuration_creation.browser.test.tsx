@@ -194,6 +194,16 @@ describe('ConfigurationCreation', () => {
     expect(flow.step()).toBe('positioning');
     await flow.press('Done');
     await expect.poll(flow.step).toBe('conclusion');
+    // The check waits for the new area to be reported, and is refused while the bridge streams.
+    const check = () => page.getByRole('button', { name: 'Check performance', exact: true }).element().getAttribute('aria-disabled');
+    expect(check()).toBe('true');
+    const streaming = new EntertainmentConfiguration(new EntertainmentConfigurationId('cinema'), homeBridge, 'Cinema', EntertainmentConfigurationType.tv, new ValueMap(), new StreamingProxy(ProxyMode.auto, new EntertainmentId('proxy')), EntertainmentConfigurationStatus.active);
+    flow.store.replace({ ...flow.store.state, entertainment: flow.store.state.entertainment.copyWith({ configurations: [...flow.store.state.entertainment.configurations, streaming] }) });
+    await flow.frames(5);
+    expect(check()).toBeNull();
+    await flow.press('Check performance');
+    await expect.poll(flow.banners).toContain('Performance cannot be checked right now. Make sure you are at home and connected to your bridge.');
+    expect(flow.events.map((event) => event.name)).not.toContain('troubleshoot_entertainment_area_performance_button_tapped');
     void flow.back();
     await flow.frames();
     await expect.poll(() => document.body.textContent).toContain('Your changes will be lost if you leave now.');
