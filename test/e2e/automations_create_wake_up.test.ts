@@ -22,7 +22,7 @@ const disabled = (page: Page, name: string) => button(page, name).last().getAttr
 describe('creating a wake-up', () => {
   const browser = phoneBrowserOfThisFile();
 
-  it('the Bedroom, 06:45 on weekdays and a name: Done creates one wake-up on the bridge, which the dashboard then shows', async () => {
+  it('the Bedroom, 06:45 on weekdays and a name: Done creates one wake-up on the bridge; its edit sheet then adds the Kitchen to its lights', async () => {
     const phone = await startPairedPhone(browser, {}, waitLimitMs);
     const { page, bridge } = phone;
     const before = instances(bridge).map((instance) => instance.id);
@@ -74,7 +74,26 @@ describe('creating a wake-up', () => {
       where: [{ group: { rid: roomId(bridge, 'Bedroom'), rtype: 'room' } }],
       when: { time_point: { type: 'time', time: { hour: 6, minute: 45 } }, recurrence_days: ['monday', 'tuesday', 'wednesday', 'thursday', 'friday'] },
     });
-    await expect.poll(() => page.getByText('Bedroom sunrise', { exact: true }).first().isVisible(), { timeout: waitLimitMs }).toBe(true);
+    const card = page.getByText('Bedroom sunrise', { exact: true }).first();
+    await expect.poll(() => card.isVisible(), { timeout: waitLimitMs }).toBe(true);
+
+    // Its edit sheet: the lights section shows the Bedroom; its sheet adds the Kitchen, and Save sends both rooms.
+    await card.click();
+    const lightsCard = page.locator('[data-light-selection-group-card]');
+    await expect.poll(() => lightsCard.allTextContents(), { timeout: waitLimitMs }).toEqual(['BedroomEntire room']);
+    await page.getByRole('button', { name: /^edit$/i }).click();
+    const kitchen = page.getByRole('checkbox', { name: 'Kitchen', exact: true });
+    await expect.poll(() => kitchen.isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await kitchen.click();
+    await expect.poll(() => kitchen.getAttribute('aria-checked'), { timeout: waitLimitMs }).toBe('true');
+    await screenshotsAtBothSizes(page, 'automation_edit_lights_e2e');
+    await button(page, 'Done').last().click();
+    await expect.poll(() => lightsCard.allTextContents(), { timeout: waitLimitMs }).toEqual(['BedroomEntire room', 'KitchenEntire room']);
+    const edits = () => bridge.requestsAfter(0).filter((request) => request.method === 'PUT' && request.path.endsWith(`/resource/behavior_instance/${created[0]!.id}`));
+    await button(page, 'Save').last().click();
+    await expect.poll(() => edits().length, { timeout: waitLimitMs }).toBe(1);
+    const edited = instances(bridge).find((instance) => instance.id === created[0]!.id)!;
+    expect(edited.configuration.where).toEqual([{ group: { rid: roomId(bridge, 'Bedroom'), rtype: 'room' } }, { group: { rid: roomId(bridge, 'Kitchen'), rtype: 'room' } }]);
     expect(phone.pageErrors).toEqual([]);
   }, 180_000);
 });
