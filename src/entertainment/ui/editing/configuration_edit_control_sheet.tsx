@@ -9,7 +9,6 @@ import {
   Appearance,
   BannerHandler,
   BannerHost,
-  BlockingDialogOverlay,
   ControlOverrideDisclosureTitle,
   ControlOverrideDisclosureTitleThumbnail,
   ControlSheetTemplate,
@@ -45,6 +44,7 @@ import { ConfigurationEditingLocalState } from './configuration_editing_local_st
 import { createConfigurationEditViewModel, initialPositionsOf, type ConfigurationEditViewModel } from './configuration_edit_view_model';
 import { showConfigurationNameEditing } from './configuration_name_editing';
 import type { EntertainmentScreensState } from './entertainment_screens_state';
+import { removedWhileEditingOverlay } from './removed_while_editing_overlay';
 import { usePerformanceSettingsOpener } from './performance_settings_edit_control_sheet';
 import { useEditPositioningViewModel, usePositioningEditOpener } from './positioning_edit';
 import { translateStateAfterStreaming, useStateAfterStreamingSelection } from './state_after_streaming_selection';
@@ -52,7 +52,6 @@ import { translateStateAfterStreaming, useStateAfterStreamingSelection } from '.
 export const saveFailureBannerKey = 'Entertainment configuration update failed';
 export const deleteFailureBannerKey = 'Entertainment configuration deletion failed';
 export const performanceRefusedBannerKey = "Can't troubleshoot performance, because lights are streaming";
-export const removedWhileEditingOverlayKey = 'Configuration being edited is removed';
 const tooManyLightsBannerKey = 'Light selection edit. Too many lights';
 const tooManyTvStripsBannerKey = 'Light selection edit. Too many tv strips';
 /** After lights were added, the positioning editor opens this much later on the first of them. */
@@ -160,16 +159,7 @@ export function ConfigurationEditControlSheet({ viewModel, router, scrollControl
     else router.editPerformance();
   };
 
-  const overlay = viewModel.deletedWhileEditing
-    ? new BlockingDialogOverlay(
-        removedWhileEditingOverlayKey,
-        <Dialog
-          title={texts.entertainmentEditConfigurationRemovedWhileEditingOverlayTitle}
-          text={texts.entertainmentEditConfigurationRemovedWhileEditingOverlayMessage}
-          actions={[<TextAction key="close" text={texts.entertainmentEditConfigurationRemovedWhileEditingOverlayCloseButtonTitle} style="light" onTap={router.close} />]}
-        />,
-      )
-    : undefined;
+  const overlay = viewModel.deletedWhileEditing ? removedWhileEditingOverlay(texts, router.close) : undefined;
   const stateAfterStreaming = viewModel.stateAfterStreaming;
   return (
     <OverlayPresenter overlay={overlay}>

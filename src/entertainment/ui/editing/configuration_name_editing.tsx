@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { CommonTranslation, lightNameFieldProps, useTextEditingControllerText, useTextValidation } from '../../../common_ui';
-import { BannerHost, ControlSheetTemplate, showControlSheet, TextField } from '../../../ovx';
+import { CommonTranslation, useTextValidation } from '../../../common_ui';
+import { BannerHost, ControlSheetTemplate, showControlSheet } from '../../../ovx';
 import { useAppSelector, useNavigator, type NavigatorState, type ScrollController } from '../../../ui_toolkit';
 import { deepEquals, ValueRecord } from '../../../utils';
 import { SliverToBoxAdapter } from '../../../ui_utils';
 import { EntertainmentTranslation } from '../../entertainment_translation';
 import type { EntertainmentState } from '../../state/entertainment_state';
 import { areaNameField, initAreaNameField, type AreaNamingContext } from '../common/area_name_field';
+import { AreaNameTextField } from '../common/area_name_text_field';
 
 /** The name shown when the editor opens and the names it may not take: every other area's, of every bridge. */
 export class ConfigurationNameEditingViewModel extends ValueRecord {
@@ -37,8 +38,6 @@ export function ConfigurationNameEditingScreen({ viewModel, onDone, scrollContro
   const entertainmentTranslation = EntertainmentTranslation.of();
   const validation = useTextValidation<AreaNamingContext>();
   if (!validation.textEditingControllerIsInit(areaNameField)) initAreaNameField(validation, viewModel.initialName, viewModel.existingNames);
-  const controller = validation.textEditingController(areaNameField);
-  const text = useTextEditingControllerText(controller);
   const [typed, setTyped] = useState<string | undefined>(undefined);
   const done = validation.textEditingControllersValid
     ? () => {
@@ -52,25 +51,7 @@ export function ConfigurationNameEditingScreen({ viewModel, onDone, scrollContro
       onDone={done}
       slivers={
         <SliverToBoxAdapter>
-          <div style={{ padding: 16 }}>
-            <TextField
-              {...lightNameFieldProps}
-              value={text}
-              label={entertainmentTranslation.entertainmentCreationNamingTextFieldLabel}
-              hint={entertainmentTranslation.entertainmentCreationNamingTextFieldPlaceholder}
-              enterKeyHint="done"
-              errorText={validation.textEditingControllerError(areaNameField)}
-              backgroundStyle="dark"
-              foregroundStyle="dark"
-              autofocus
-              onChanged={(value) => {
-                controller.text = value;
-                setTyped(value);
-                validation.textEditingControllerClearError(areaNameField);
-              }}
-              onSubmitted={() => done?.()}
-            />
-          </div>
+          <AreaNameTextField validation={validation} onChanged={setTyped} onSubmitted={() => done?.()} />
         </SliverToBoxAdapter>
       }
     />

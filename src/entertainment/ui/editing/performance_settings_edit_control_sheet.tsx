@@ -6,10 +6,8 @@ import { LightsSwimmingLane } from '../../../lights';
 import {
   BannerHandler,
   BannerHost,
-  BlockingDialogOverlay,
   Checkbox,
   ControlSheetTemplate,
-  Dialog,
   ExpandableItemControlType,
   ExpandableItemsControllerSingleItem,
   ExpandableListItem,
@@ -32,12 +30,12 @@ import { EntertainmentTranslation } from '../../entertainment_translation';
 import { ProxyMode, type LightPosition } from '../../state/entertainment_records';
 import { EntertainmentIsometricPickerBackground } from '../common/entertainment_isometric_picker_background';
 import type { EntertainmentScreensState } from './entertainment_screens_state';
+import { removedWhileEditingOverlay } from './removed_while_editing_overlay';
 import { createPerformanceSettingsEditViewModel, type PerformanceSettingsEditViewModel } from './performance_settings_edit_view_model';
 import { PerformanceSettingsPulsingState } from './performance_settings_pulsing_state';
 
 export const possibleProxyNodesKey = 'possible_proxy_nodes';
 const failureBannerKey = 'Performance settings update failed';
-export const removedOverlayKey = 'Configuration being edited is removed';
 
 type Positions = Iterable<readonly [LightId, readonly LightPosition[]]>;
 
@@ -86,16 +84,7 @@ export function PerformanceSettingsEditControlSheet({ viewModel, scrollControlle
     }),
   );
 
-  const overlay = viewModel.deletedWhileEditing
-    ? new BlockingDialogOverlay(
-        removedOverlayKey,
-        <Dialog
-          title={texts.entertainmentEditConfigurationRemovedWhileEditingOverlayTitle}
-          text={texts.entertainmentEditConfigurationRemovedWhileEditingOverlayMessage}
-          actions={[<TextAction key="close" text={texts.entertainmentEditConfigurationRemovedWhileEditingOverlayCloseButtonTitle} style="light" onTap={close} />]}
-        />,
-      )
-    : undefined;
+  const overlay = viewModel.deletedWhileEditing ? removedWhileEditingOverlay(texts, close) : undefined;
 
   return (
     <OverlayPresenter overlay={overlay}>
