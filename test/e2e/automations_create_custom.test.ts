@@ -1,20 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { BridgeHandle } from '../../bridge_emulator';
+import { behaviorInstanceRequests, behaviorInstances } from './support/behavior_instances';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
 
 const waitLimitMs = 30_000;
 
-interface BehaviorInstance {
-  readonly id: string;
-  readonly configuration: Record<string, unknown>;
-  readonly metadata: { readonly name: string };
-}
-
-const instances = (bridge: BridgeHandle) => bridge.resources('behavior_instance') as unknown as BehaviorInstance[];
-const creations = (bridge: BridgeHandle) => bridge.requestsAfter(0).filter((request) => request.method === 'POST' && request.path.endsWith('/resource/behavior_instance'));
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).last().isVisible();
 
@@ -24,7 +16,7 @@ describe('creating a custom automation', () => {
   it('a clock-time window with randomization, then edited to no end and no randomization; sunset without a home location stops at the preconditions page, whose Cancel leaves the window as it was', async () => {
     const phone = await startPairedPhone(browser, {}, waitLimitMs);
     const { page, bridge } = phone;
-    const before = instances(bridge).map((instance) => instance.id);
+    const before = behaviorInstances(bridge).map((instance) => instance.id);
     await page.getByRole('tab', { name: 'AUTOMATIONS' }).click();
     await button(page, 'Create automation').click();
     // The last kind of the type selection: its list mounts only the cards in view.
@@ -89,8 +81,8 @@ describe('creating a custom automation', () => {
     await name.fill('Evening away');
     await button(page, 'Done').last().click();
 
-    await expect.poll(() => creations(bridge).length, { timeout: waitLimitMs }).toBe(1);
-    const created = instances(bridge).filter((instance) => !before.includes(instance.id));
+    await expect.poll(() => behaviorInstanceRequests(bridge, 'POST').length, { timeout: waitLimitMs }).toBe(1);
+    const created = behaviorInstances(bridge).filter((instance) => !before.includes(instance.id));
     expect(created.map((instance) => instance.metadata.name)).toEqual(['Evening away']);
     expect(created[0]!.configuration).toMatchObject({
       when_extended: {
@@ -120,7 +112,7 @@ describe('creating a custom automation', () => {
     await expect.poll(() => Promise.all([visible(page, '7:30 PM'), visible(page, 'No end time')]), { timeout: waitLimitMs }).toEqual([true, true]);
     await screenshotsAtBothSizes(page, 'automation_custom_edit_e2e');
     await button(page, 'Save').last().click();
-    const edited = () => instances(bridge).find((instance) => instance.id === created[0]!.id)?.configuration['when_extended'] as Record<string, unknown> | undefined;
+    const edited = () => behaviorInstances(bridge).find((instance) => instance.id === created[0]!.id)?.configuration['when_extended'] as Record<string, unknown> | undefined;
     await expect.poll(() => edited()?.['end_at'] === undefined && edited()?.['randomization'] === undefined, { timeout: waitLimitMs }).toBe(true);
     expect(edited()).toMatchObject({ start_at: { time_point: { type: 'time', time: { hour: 19, minute: 30 } } } });
     expect(phone.pageErrors).toEqual([]);
@@ -147,7 +139,7 @@ describe('creating a custom automation', () => {
     await button(page, 'Cancel').last().click();
     await expect.poll(() => page.getByText('Action needed', { exact: true }).count(), { timeout: waitLimitMs }).toBe(0);
     await expect.poll(() => locationBased.last().isVisible(), { timeout: waitLimitMs }).toBe(true);
-    expect(bridge.requestsAfter(0).filter((request) => request.method === 'POST' && request.path.endsWith('/resource/behavior_instance'))).toEqual([]);
+    expect(behaviorInstanceRequests(bridge, 'POST')).toEqual([]);
     expect(phone.pageErrors).toEqual([]);
   }, 120_000);
 });

@@ -43,15 +43,6 @@ export class PreconditionsController extends Notifier {
     return this.missing;
   }
 
-  /** The status of the when-in-use permission as last asked. */
-  get whenInUsePermissionStatus(): LocationPermissionStatus {
-    return this.whenInUseStatus;
-  }
-
-  get alwaysPermissionStatus(): LocationPermissionStatus {
-    return this.alwaysStatus;
-  }
-
   /** Asks the phone again and tells the listeners when the missing set changed. */
   async updateMissingPreconditions(hasHomeLocation: boolean, hasPortalTokens: boolean): Promise<void> {
     this.hasHomeLocation = hasHomeLocation;

@@ -22,7 +22,8 @@ export function formatSubtitleFadeReferenceTimeFromTimestamp(
   return formatTime(Math.trunc(minuteOfDay / 60), minuteOfDay % 60);
 }
 
-type SunTexts = Pick<
+/** The texts of a sun event and of an offset before or after it. */
+export type SunTexts = Pick<
   BehaviorTranslation,
   | 'behaviorWhenExtendedTitleSunrise'
   | 'behaviorWhenExtendedTitleSunset'

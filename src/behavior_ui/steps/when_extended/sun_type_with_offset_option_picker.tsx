@@ -4,17 +4,8 @@ import { SunAlarmType } from '../../../behavior_bridge_control';
 import { CommonTranslation } from '../../../common_ui';
 import { OptionPicker } from '../../../ovx';
 import { BehaviorTranslation } from '../../behavior_translation';
+import type { SunTexts } from '../fade_duration/fade_reference_time';
 import { initialSunOffsetIndex, noOffsetIndex, sunOffsetAt, sunOffsetMinutes } from './sun_offsets';
-
-type SunTexts = Pick<
-  BehaviorTranslation,
-  | 'behaviorWhenExtendedTitleSunrise'
-  | 'behaviorWhenExtendedTitleSunset'
-  | 'behaviorWhenExtendedSunriseOffsetBefore'
-  | 'behaviorWhenExtendedSunriseOffsetAfter'
-  | 'behaviorWhenExtendedSunsetOffsetBefore'
-  | 'behaviorWhenExtendedSunsetOffsetAfter'
->;
 
 export function getSunAlarmNameForType(type: SunAlarmType, texts: SunTexts): string {
   return type === SunAlarmType.sunrise ? texts.behaviorWhenExtendedTitleSunrise : texts.behaviorWhenExtendedTitleSunset;

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { SunAlarmType, type BehaviorTimePoint, type BehaviorWhenExtended } from '../../../behavior_bridge_control';
+import type { BehaviorTimePoint, BehaviorWhenExtended } from '../../../behavior_bridge_control';
 import { TimeOfDay } from '../../../bridge_scenes';
 import { CommonTranslation } from '../../../common_ui';
 import { ControlOverrideTitle, LabelOverride, ListItem, SectionFootnote, SectionHeader, SliverListItemGroup, type FadeDurationType } from '../../../ovx';
@@ -11,6 +11,7 @@ import { formatBehaviorRandomTime } from '../../util/behavior_card_texts';
 import { useTimeOfDayFormat } from '../../util/time_of_day_formatter';
 import { formattedDurationInMinutesShort } from '../formatted_duration';
 import { ExpandableWeekdaysSelector } from '../time_and_recurrence/expandable_weekdays_selector';
+import { getSunAlarmNameForType } from './sun_type_with_offset_option_picker';
 import { DoNothingOption } from './time_selection_results';
 import type { OpenRandomizationPicker } from './when_extended_randomization_selection_sheet';
 import type { OpenTimePicker } from './when_extended_time_selection_sheet';
@@ -45,11 +46,10 @@ export function WhenExtendedItem({ when, onChanged, openTimePicker, openRandomiz
   const randomized = when.randomization !== undefined;
 
   const timeText = (timePoint: BehaviorTimePoint): string => {
-    const text = timePoint.time !== undefined ? formatTimeOfDay(timePoint.time) : timePoint.daylightChange !== undefined ? sunName(timePoint.daylightChange.type) : undefined;
+    const text = timePoint.time !== undefined ? formatTimeOfDay(timePoint.time) : timePoint.daylightChange !== undefined ? getSunAlarmNameForType(timePoint.daylightChange.type, texts) : undefined;
     if (text === undefined) return texts.behaviorWhenExtendedSelectATime;
     return randomized ? formatBehaviorRandomTime(text) : text;
   };
-  const sunName = (type: SunAlarmType) => (type === SunAlarmType.sunset ? texts.behaviorWhenExtendedTitleSunset : texts.behaviorWhenExtendedTitleSunrise);
   const endText = when.endAt !== undefined ? timeText(when.endAt.timePoint) : startSet ? texts.behaviorWhenExtendedValueNoEndTime : texts.behaviorWhenExtendedSelectATime;
   const now = () => {
     const date = new Date(scheduler.wallClockTime());
