@@ -1,26 +1,15 @@
 import { flushSync } from 'react-dom';
 import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { BehaviorState } from '../../../behavior_bridge_control';
-import { BridgeControlState, RemoteConnectionWarnings } from '../../../bridge_control';
-import { testBridge } from '../../../bridge_control/state/test_support/bridge_fixtures';
-import { BridgeSceneState } from '../../../bridge_scenes';
-import { ActiveHome, Dispatcher } from '../../../common_state';
-import { DataLossConfirmation, DerivedValuesScope, LightsControllableStatus, SettingsConfig } from '../../../common_ui';
-import { afterPendingRenders, renderInAppScopes, settledOnClock } from '../../../common_ui/test_support/app_scopes_harness';
-import { TestStore } from '../../../common_ui/test_support/test_store';
-import { EntertainmentConfigurationId, EntertainmentId, GroupArchetype, HomeIntermediateModel, LightId, Room, RoomId } from '../../../light_state';
-import { LightsTranslation } from '../../../lights';
-import { ScenesTranslation } from '../../../preset_scenes';
-import { ScenesCommonTranslation } from '../../../scenes_common';
-import { rootBundle, StoreProvider, useAppStore, useNavigator, type NavigatorState } from '../../../ui_toolkit';
-import { DevicePerformance, DevicePerformanceData } from '../../../ui_utils';
-import { AsyncAction, ValueMap } from '../../../utils';
-import { EntertainmentTranslation } from '../../entertainment_translation';
+import { afterPendingRenders, settledOnClock } from '../../../common_ui/test_support/app_scopes_harness';
+import { EntertainmentConfigurationId, EntertainmentId, GroupArchetype, LightId, Room, RoomId } from '../../../light_state';
+import { useAppStore, useNavigator, type NavigatorState } from '../../../ui_toolkit';
+import { ValueMap } from '../../../utils';
 import { DeleteEntertainmentConfigurationAction, UpdateEntertainmentConfigurationAction } from '../../state/entertainment_actions';
 import { EntertainmentConfiguration, EntertainmentConfigurationStatus, EntertainmentConfigurationType, LightPosition, ProxyMode, StreamingProxy } from '../../state/entertainment_records';
 import { ConnectStreamingClientAction, DisconnectStreamingClientAction, UpdateBrightnessAction } from '../../streaming/streaming_actions';
 import { entertainmentHome, homeBridge } from '../test_support/entertainment_home';
+import { renderOverEntertainmentStore, screensState } from '../test_support/entertainment_screens_harness';
 import { positionsEditorDelayMs, showConfigurationEdit } from './configuration_edit_control_sheet';
 import type { EntertainmentScreensState } from './entertainment_screens_state';
 import { usePerformanceSettingsOpener } from './performance_settings_edit_control_sheet';
@@ -36,45 +25,10 @@ function area(status: EntertainmentConfigurationStatus = EntertainmentConfigurat
   return new EntertainmentConfiguration(areaId, homeBridge, 'TV area', EntertainmentConfigurationType.tv, locations, new StreamingProxy(ProxyMode.auto, new EntertainmentId('service l1')), status);
 }
 
-function state(configurations: readonly EntertainmentConfiguration[] = [area()]): EntertainmentScreensState {
-  return {
-    activeHome: new ActiveHome([homeBridge]),
-    behaviorState: BehaviorState.initial,
-    bridgeControlState: new BridgeControlState([], [testBridge(homeBridge.id)], RemoteConnectionWarnings.none),
-    bridgeLightControlState: home.lightControl,
-    bridgeSceneState: BridgeSceneState.initial,
-    devices: home.devices,
-    entertainment: home.entertainment.copyWith({ configurations }),
-    lights: home.lights,
-    rooms: [new Room(hall, 'Hall', GroupArchetype.livingRoom, home.lights.slice(0, 7).map((light) => light.id))],
-    zones: [],
-  };
-}
+const state = (configurations: readonly EntertainmentConfiguration[] = [area()]) => screensState(home, configurations, [new Room(hall, 'Hall', GroupArchetype.livingRoom, home.lights.slice(0, 7).map((light) => light.id))]);
 
 /** The app's scopes over a store of one 7-light area of a 12-light hall; asynchronous actions complete unless `hold` keeps them. */
 async function opened() {
-  const store = new TestStore<EntertainmentScreensState>(state());
-  const sent: object[] = [];
-  const held: AsyncAction<unknown, unknown>[] = [];
-  const control = { hold: false };
-  const dispatcher = new Dispatcher((action) => {
-    sent.push(action);
-    if (action instanceof AsyncAction) {
-      if (control.hold) held.push(action);
-      else action.completer.complete(undefined);
-    }
-  });
-  const derived = {
-    lightsControllableStatus: new LightsControllableStatus(new ValueMap()),
-    homeIntermediateModel: new HomeIntermediateModel(
-      home.lights.map((light) => light.id),
-      [hall],
-      [],
-    ),
-    settingsConfig: new SettingsConfig(false),
-    roomsInUserOrder: [],
-    zonesInUserOrder: [],
-  };
   let navigator: NavigatorState | undefined;
   let openPerformance: ReturnType<typeof usePerformanceSettingsOpener> | undefined;
   let appStore: { readonly state: EntertainmentScreensState } | undefined;
@@ -84,24 +38,8 @@ async function opened() {
     appStore = useAppStore<EntertainmentScreensState>();
     return <p>Home</p>;
   }
-  const harness = await renderInAppScopes(<Opener />, {
-    featureTables: [new EntertainmentTranslation(rootBundle), new LightsTranslation(rootBundle), new ScenesCommonTranslation(rootBundle), new ScenesTranslation(rootBundle)],
-    aroundNavigator: (inner) => (
-      <StoreProvider store={store} dispatcher={dispatcher}>
-        <DerivedValuesScope values={derived}>
-          <DataLossConfirmation>
-            <DevicePerformance data={new DevicePerformanceData(true)}>{inner}</DevicePerformance>
-          </DataLossConfirmation>
-        </DerivedValuesScope>
-      </StoreProvider>
-    ),
-  });
-  const frames = async (count = 30) => {
-    for (let frame = 0; frame < count; frame++) {
-      harness.clock.advance(16);
-      await afterPendingRenders();
-    }
-  };
+  const harness = await renderOverEntertainmentStore(state(), <Opener />);
+  const { frames } = harness;
   const press = async (name: string) => {
     const target = page.getByRole('button', { name, exact: true }).elements().at(-1) as HTMLElement | undefined;
     if (target === undefined) throw new Error(`No button "${name}"`);
@@ -119,7 +57,7 @@ async function opened() {
     flushSync(() => void openPerformance!(navigator!, areaId, new ValueMap(areaLights.map((id) => [new LightId(id), [new LightPosition(0, 0, 0)]] as const))).then(() => (closed = true)));
     await frames(5);
   };
-  return { ...harness, store, sent, held, control, frames, press, banners, openEdit, openPerformanceSheet, isClosed: () => closed };
+  return { ...harness, press, banners, openEdit, openPerformanceSheet, isClosed: () => closed };
 }
 
 const saveButton = () => page.getByRole('button', { name: 'Save', exact: true }).elements().at(-1) as HTMLButtonElement | undefined;
