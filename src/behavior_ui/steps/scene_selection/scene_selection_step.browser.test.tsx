@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { beforeAll, describe, expect, it, onTestFinished, vi, type Mock } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import {
@@ -12,6 +12,7 @@ import {
   StepResult,
   StepResultKey,
   StepResultValue,
+  withWhat,
 } from '../../../behavior_bridge_control';
 import { BehaviorDefinition, SceneSelectionConfigurationOptions, type SceneSelectionStep as SceneSelectionStepDefinition } from '../../../behavior_definition';
 import { appDefinitionDocument, type AppDefinitionKind } from '../../../behavior_definition/test_support/fixtures';
@@ -189,15 +190,30 @@ describe('the scene edit rows', () => {
 
   it('show a stored "on" as its own entry that the picker replaces, and a group without a scene with the default, reported once', async () => {
     const step = sceneSteps.get('locationBased')!;
-    const onChanged = vi.fn();
-    const stepResults = [new StepResult(whereKey, StepResultValue.where(where)), new StepResult(whatKey, whatOf([kitchenGroup, SceneSelection.on]))];
-    const screen = await render(
-      <EditStepResultsProvider stepResults={stepResults}>
-        <CustomScrollView label="Edit" style={{ position: 'absolute', inset: 0 }}>
-          <SceneSelectionStepEditItem whatKey={whatKey} whereKey={whereKey} onChanged={onChanged} step={step} options={new Set([SceneSelectionConfigurationOptions.blink])} isEnabled={step.isEnabled} />
-        </CustomScrollView>
-      </EditStepResultsProvider>,
-    );
+    const onChanged = vi.fn<(what: BehaviorWhat) => void>();
+    const initial = [new StepResult(whereKey, StepResultValue.where(where)), new StepResult(whatKey, whatOf([kitchenGroup, SceneSelection.on]))];
+    // The edit screen's part: every change is stored under the key and provided again.
+    function EditScreen() {
+      const [stepResults, setStepResults] = useState<readonly StepResult[]>(initial);
+      return (
+        <EditStepResultsProvider stepResults={stepResults}>
+          <CustomScrollView label="Edit" style={{ position: 'absolute', inset: 0 }}>
+            <SceneSelectionStepEditItem
+              whatKey={whatKey}
+              whereKey={whereKey}
+              onChanged={(what) => {
+                onChanged(what);
+                setStepResults((results) => withWhat(results, what, whatKey));
+              }}
+              step={step}
+              options={new Set([SceneSelectionConfigurationOptions.blink])}
+              isEnabled={step.isEnabled}
+            />
+          </CustomScrollView>
+        </EditStepResultsProvider>
+      );
+    }
+    const screen = await render(<EditScreen />);
     await screen.settle(rowTexts).toEqual(['On', 'On']);
     expect(screen.events.filter((event) => event.name === 'behaviors_edit_behavior_misaligned_where_and_what')).toEqual([
       { name: 'behaviors_edit_behavior_misaligned_where_and_what', args: { affected_group_id: 'entire_home', groups_count: '2', scenes_count: '1' } },
@@ -210,6 +226,7 @@ describe('the scene edit rows', () => {
     await screen.settle(() => button('Done').element().getAttribute('aria-disabled')).toBeNull();
     await userEvent.click(button('Done'));
     await screen.settle(() => onChanged.mock.calls).toEqual([[new BehaviorWhat([new BehaviorGroupScene(kitchenGroup, SceneSelection.off), new BehaviorGroupScene(GroupId.homeId, SceneSelection.on)])]]);
+    await screen.settle(rowTexts).toEqual(['Off', 'On']);
   });
 
   it('name a deleted scene "Externally removed" until another is picked', async () => {
