@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { BridgeHandle } from '../../bridge_emulator';
+import { behaviorInstances } from './support/behavior_instances';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
@@ -8,12 +9,6 @@ import { startPairedPhone } from './support/paired_state';
 const waitLimitMs = 30_000;
 const capacityFull = 'Your bridge holds as many automations as it can. Delete one before adding another.';
 
-interface BehaviorInstance {
-  readonly id: string;
-  readonly metadata: { readonly name: string };
-}
-
-const instances = (bridge: BridgeHandle) => bridge.resources('behavior_instance') as unknown as BehaviorInstance[];
 const creations = (bridge: BridgeHandle) => bridge.requestsAfter(0).filter((request) => request.method === 'POST' && request.path.endsWith('/resource/behavior_instance'));
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const nameField = (page: Page) => page.getByRole('textbox');
@@ -49,7 +44,7 @@ describe('creating an automation when the bridge fails', () => {
 
   it('at the bridge\'s limit Done shows the capacity-full banner; the next Done first takes it away, and once there is room creates one', async () => {
     const { page, bridge, pageErrors } = await startPairedPhone(browser, {}, waitLimitMs);
-    const before = instances(bridge).map((instance) => instance.id);
+    const before = behaviorInstances(bridge).map((instance) => instance.id);
     bridge.setLimits({ behavior_instance: before.length });
     await timerUpToDone(page, 'Tea');
 
@@ -71,20 +66,20 @@ describe('creating an automation when the bridge fails', () => {
     await pressDone(page);
     await expect.poll(() => creations(bridge).length, { timeout: waitLimitMs }).toBeGreaterThan(refused);
     await expect.poll(() => page.evaluate(() => (window as unknown as { capacityBannerShown: boolean[] }).capacityBannerShown), { timeout: waitLimitMs }).toEqual([true, false, true]);
-    expect(instances(bridge).map((instance) => instance.id)).toEqual(before);
+    expect(behaviorInstances(bridge).map((instance) => instance.id)).toEqual(before);
 
     bridge.setLimits({});
     await pressDone(page);
     await expect.poll(() => nameField(page).count(), { timeout: waitLimitMs }).toBe(0);
     expect(await bannerShown(page, capacityFull)).toBe(false);
-    await expect.poll(() => instances(bridge).filter((instance) => !before.includes(instance.id)).map((instance) => instance.metadata.name), { timeout: waitLimitMs }).toEqual(['Tea']);
+    await expect.poll(() => behaviorInstances(bridge).filter((instance) => !before.includes(instance.id)).map((instance) => instance.metadata.name), { timeout: waitLimitMs }).toEqual(['Tea']);
     await expect.poll(() => page.getByRole('button', { name: /^Tea/ }).first().isVisible(), { timeout: waitLimitMs }).toBe(true);
     expect(pageErrors).toEqual([]);
   }, 240_000);
 
   it('when reading back the new automation fails, the flow still closes with it shown, and the bridge holds exactly one new automation', async () => {
     const { page, bridge, pageErrors } = await startPairedPhone(browser, {}, waitLimitMs);
-    const before = instances(bridge).map((instance) => instance.id);
+    const before = behaviorInstances(bridge).map((instance) => instance.id);
     await timerUpToDone(page, 'Tea');
 
     // Every read of the automations fails from here on, retries included (a failed request is not in the bridge's log).
@@ -98,7 +93,7 @@ describe('creating an automation when the bridge fails', () => {
     bridge.clearFaults();
 
     expect(creations(bridge)).toHaveLength(1);
-    expect(instances(bridge).filter((instance) => !before.includes(instance.id)).map((instance) => instance.metadata.name)).toEqual(['Tea']);
+    expect(behaviorInstances(bridge).filter((instance) => !before.includes(instance.id)).map((instance) => instance.metadata.name)).toEqual(['Tea']);
     expect(pageErrors).toEqual([]);
   }, 240_000);
 });
