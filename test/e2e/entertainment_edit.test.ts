@@ -128,6 +128,30 @@ describe('entertainment area editing', () => {
     await press(page, 'Done');
   }, 180_000);
 
+  it('chooses the proxy by hand: switching automatic off keeps the current proxy in manual mode, the bridge tile names the bridge’s own service', async () => {
+    const { page, bridge } = await entertainmentPhone(browser);
+    await openEditing(page, 'TV area');
+    await press(page, /^Performance/);
+    const automatic = page.getByRole('switch', { name: 'Choose automatically' });
+    await shown(automatic);
+    const proxyChoices = (after: number) => areaRequests(bridge, after, 'PUT').filter((request) => request.body.includes('stream_proxy')).map((request) => JSON.parse(request.body));
+    const current = (bridge.resources('entertainment_configuration') as unknown as { readonly stream_proxy: { readonly node: { readonly rid: string } } }[])[0]!.stream_proxy.node.rid;
+    let mark = lastRequestSequence(bridge);
+    await automatic.click();
+    await expect.poll(() => proxyChoices(mark), { timeout: waitLimitMs }).toEqual([{ stream_proxy: { mode: 'manual', node: { rid: current, rtype: 'entertainment' } } }]);
+    await shown(page.getByText('Pick the light closest to the bridge, or the bridge itself.', { exact: true }));
+
+    const bridgeDevice = (bridge.resources('bridge') as unknown as { readonly owner: { readonly rid: string } }[])[0]!.owner.rid;
+    const bridgeService = (bridge.resources('entertainment') as unknown as { readonly id: string; readonly owner: { readonly rid: string } }[]).find((service) => service.owner.rid === bridgeDevice)!.id;
+    mark = lastRequestSequence(bridge);
+    // The bridge's tile comes first.
+    await page.getByRole('checkbox').first().click();
+    await expect.poll(() => proxyChoices(mark), { timeout: waitLimitMs }).toEqual([{ stream_proxy: { mode: 'manual', node: { rid: bridgeService, rtype: 'entertainment' } } }]);
+    await page.waitForTimeout(settleMs);
+    await screenshotsAtBothSizes(page, 'entertainment_edit_performance_manual_e2e');
+    await press(page, 'Done');
+  }, 120_000);
+
   it('shows the notice on the home dashboard and in the room while another application streams; its stop ends the stream', async () => {
     const { page, bridge } = await entertainmentPhone(browser);
     bridge.setOtherStreamer(areaId(bridge), true);
