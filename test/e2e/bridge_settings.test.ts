@@ -34,7 +34,10 @@ async function rowValue(page: Page, titleKey: string): Promise<string> {
 /** From the shell: the settings tab, then its bridge settings row, until the page shows its rows. */
 async function openBridgeSettings(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'SETTINGS' }).click();
-  await page.getByRole('button', { name: new RegExp(`^${literally(text('bridgeSettings.tile'))}`) }).click();
+  // From the keyboard: scrolled just into view, the row may lie under the tab bar.
+  const row = page.getByRole('button', { name: new RegExp(`^${literally(text('bridgeSettings.tile'))}`) });
+  await row.focus();
+  await page.keyboard.press('Enter');
   await expect.poll(() => settingsRow(page, 'settings.bridges.details.timeZone.naming.title').isVisible(), { timeout: waitLimitMs }).toBe(true);
 }
 
