@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { BridgeHandle } from '../../bridge_emulator';
+import { call } from '../../bridge_emulator/test_support';
 import { behaviorInstances } from './support/behavior_instances';
+import { otherApplication } from './support/bridge_lights';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
@@ -55,14 +57,16 @@ describe('editing an automation', () => {
     await expect.poll(() => slider.getAttribute('aria-valuetext'), { timeout: waitLimitMs }).toBe('35 min');
     await page.keyboard.press('Home');
     await expect.poll(() => slider.getAttribute('aria-valuetext'), { timeout: waitLimitMs }).toBe('5 min');
+    // Down from 5 stays at 5: one up then reads 10.
     await page.keyboard.press('ArrowDown');
-    expect(await slider.getAttribute('aria-valuetext')).toBe('5 min');
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(() => slider.getAttribute('aria-valuetext'), { timeout: waitLimitMs }).toBe('10 min');
     await screenshotsAtBothSizes(page, 'automation_edit_fade_e2e');
 
     // Back to 30 minutes: the sheet holds what it opened with, so leaving asks nothing and sends nothing.
     slider = page.getByRole('slider', { name: 'Fade duration' });
     await slider.focus();
-    for (let step = 0; step < 5; step += 1) await page.keyboard.press('ArrowUp');
+    for (let step = 0; step < 4; step += 1) await page.keyboard.press('ArrowUp');
     await expect.poll(() => slider.getAttribute('aria-valuetext'), { timeout: waitLimitMs }).toBe('30 min');
     await button(page, 'Done').last().click();
     await expect.poll(() => page.getByRole('slider', { name: 'Fade duration' }).count(), { timeout: waitLimitMs }).toBe(0);
@@ -110,6 +114,37 @@ describe('editing an automation', () => {
       .poll(() => named(bridge, 'Weekday wake up')?.configuration, { timeout: waitLimitMs })
       .toMatchObject({ fade_in_duration: { seconds: 2100 }, turn_lights_off_after: { seconds: 10 } });
     expect(named(bridge, 'Weekday wake up')!.id).toBe(wakeUpId);
+    expect(pageErrors).toEqual([]);
+  }, 240_000);
+
+  it('a fade stored off the 5-minute steps shows at the nearest one and is saved on a step', async () => {
+    const { page, bridge, pageErrors } = await startPairedPhone(browser, {}, waitLimitMs);
+    const wakeUp = named(bridge, 'Weekday wake up')!;
+    // Another application gives the wake-up a fade of 7 min 20 s.
+    const other = await otherApplication(bridge, 'e2e#other_app');
+    const written = await call(other.address, `/clip/v2/resource/behavior_instance/${wakeUp.id}`, {
+      method: 'PUT',
+      applicationKey: other.applicationKey,
+      body: { configuration: { ...wakeUp.configuration, fade_in_duration: { seconds: 440 } } },
+    });
+    expect(written.status).toBe(200);
+    // The tab reads the automations as it opens: the sheet opens once the bridge has answered that read.
+    const afterWrite = lastSequence(bridge);
+    await page.getByRole('tab', { name: 'AUTOMATIONS' }).click();
+    await expect
+      .poll(() => bridge.requestsAfter(afterWrite).some((request) => request.method === 'GET' && request.path.endsWith('/resource/behavior_instance')), { timeout: waitLimitMs })
+      .toBe(true);
+    await openEditSheet(page, 'Weekday wake up');
+    await expect.poll(() => visible(page, '7 min'), { timeout: waitLimitMs }).toBe(true);
+
+    await openFadeSheet(page, '5 min');
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(() => page.getByRole('slider', { name: 'Fade duration' }).getAttribute('aria-valuetext'), { timeout: waitLimitMs }).toBe('10 min');
+    await button(page, 'Done').last().click();
+    await expect.poll(() => page.getByRole('slider', { name: 'Fade duration' }).count(), { timeout: waitLimitMs }).toBe(0);
+    await expect.poll(() => visible(page, '10 min'), { timeout: waitLimitMs }).toBe(true);
+    await button(page, 'Save').last().click();
+    await expect.poll(() => named(bridge, 'Weekday wake up')?.configuration['fade_in_duration'], { timeout: waitLimitMs }).toEqual({ seconds: 600 });
     expect(pageErrors).toEqual([]);
   }, 240_000);
 
