@@ -51,6 +51,9 @@ describe('creating an automation when the bridge fails', () => {
     await button(page, 'Done').last().click();
     await expect.poll(() => bannerShown(page, capacityFull), { timeout: waitLimitMs }).toBe(true);
     expect(await nameField(page).inputValue()).toBe('Tea');
+    // Shot once it has faded in.
+    const banner = page.locator('[data-banner-visible="true"]').filter({ hasText: capacityFull });
+    await expect.poll(() => banner.evaluate((entry) => getComputedStyle(entry).opacity), { timeout: waitLimitMs }).toBe('1');
     await screenshotsAtBothSizes(page, 'automation_capacity_full_e2e');
 
     // Still full: the banner goes as Done is pressed and comes back with the bridge's answer.
