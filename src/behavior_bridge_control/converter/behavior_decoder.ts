@@ -5,8 +5,8 @@ import { AsDefaultScene, BridgeSceneId, BridgeSceneImageId, TimeOfDay } from '..
 import type { BridgeId } from '../../common_state';
 import { RoomId, ZoneId, type LightId } from '../../light_state';
 import { DefaultScene } from '../../preset_scenes';
-import { StateError } from '../../utils';
-import { definitionOfScript, type BridgeBehavior, type BridgeBehaviorState } from '../bridge_behavior/bridge_behavior';
+import { StateError, type JsonObject } from '../../utils';
+import { BridgeBehaviorState, definitionOfScript, type BridgeBehavior } from '../bridge_behavior/bridge_behavior';
 import { BridgeBehaviorConfiguration } from '../bridge_behavior/bridge_behavior_configuration';
 import type { BridgeBehaviorStreamingEndStateType } from '../bridge_behavior/bridge_behavior_enumerations';
 import type { BridgeBehaviorTimePoint, BridgeBehaviorTimePointWithTransition } from '../bridge_behavior/bridge_behavior_times';
@@ -71,7 +71,12 @@ export class BehaviorDecoder {
   /** An instance added on the event stream; it carries no state. */
   fromBridgeBehaviorAddition(addition: BridgeBehaviorAddition, bridgeId: BridgeId): Behavior {
     const configuration = BridgeBehaviorConfiguration.fromJson(addition.configuration, definitionOfScript(this.definitions, addition.scriptId));
-    return this.behavior(addition.id, addition.scriptId, addition.name, addition.enabled, configuration, bridgeId, undefined);
+    return this.behavior(addition.id, addition.scriptId, addition.name, addition.enabled, configuration, bridgeId, timerStateOfJson(addition.state));
+  }
+
+  /** The timer's state an update carries, if it carries one: a timer started or stopped at the bridge. */
+  getUpdatedTimerState(update: BridgeBehaviorUpdate): TimerState | undefined {
+    return timerStateOfJson(update.state);
   }
 
   /** The results an update event carries, with no defaults filled in. */
@@ -196,6 +201,10 @@ function timePointOf(point: BridgeBehaviorTimePoint): BehaviorTimePoint {
 
 function timePointWithTransitionOf(point: BridgeBehaviorTimePointWithTransition): BehaviorTimePointWithTransition {
   return new BehaviorTimePointWithTransition(timePointOf(point.timePoint), optionalDuration(point.transition));
+}
+
+function timerStateOfJson(state: JsonObject | undefined): TimerState | undefined {
+  return state === undefined ? undefined : timerStateOf(BridgeBehaviorState.fromJson(state));
 }
 
 function timerStateOf(state: BridgeBehaviorState | undefined): TimerState | undefined {

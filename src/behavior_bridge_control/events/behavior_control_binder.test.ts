@@ -1,17 +1,20 @@
+import { Temporal } from 'temporal-polyfill';
 import { describe, expect, it } from 'vitest';
 import { appDefinitionScriptIds } from '../../behavior_definition/test_support/fixtures';
 import { BehaviorInstanceAdded, createResource, ResourceEvent, type EventType } from '../../bridge_control';
 import { behaviorEventing } from '../../feature_toggles';
 import { Completer } from '../../utils';
-import { BehaviorCreatedOrUpdatedAction, BehaviorsDeletedAction, BehaviorUpdatedAction } from '../actions/behavior_results';
+import { BehaviorCreatedOrUpdatedAction, BehaviorsDeletedAction, BehaviorStateChangedAction, BehaviorUpdatedAction } from '../actions/behavior_results';
 import type { BehaviorDefinition } from '../../behavior_definition';
 import { BehaviorState } from '../behavior_state';
 import { behaviorStateReducer } from '../behavior_state_reducer';
 import { BehaviorEncoder } from '../converter/behavior_encoder';
+import { BehaviorInstanceState } from '../step_result/behavior';
 import { BehaviorId } from '../step_result/behavior_ids';
 import { StepResult } from '../step_result/step_result';
 import { StepResultKey } from '../step_result/step_result_key';
 import { StepResultValue } from '../step_result/step_result_value';
+import { TimerState } from '../step_result/timer_state';
 import { appDefinitions } from '../test_support/automation_on_emulator';
 import { compareDurationsByTimeSpanned } from '../test_support/duration_equality';
 import { fixtureBehavior } from '../test_support/fixtures/fixture_behaviors';
@@ -97,6 +100,20 @@ describe('automation events into the store', () => {
     expect(dispatched.map((action) => action.constructor)).toEqual([BehaviorCreatedOrUpdatedAction, BehaviorUpdatedAction, BehaviorsDeletedAction]);
     expect(dispatched[2]).toEqual(new BehaviorsDeletedAction([new BehaviorId('c')]));
     expect(state().behaviors.map((behavior) => behavior.id.id)).toEqual(['b', 'a']);
+  });
+
+  it("a timer's state reaches the store: fetched while it runs, then stopped at the bridge", async () => {
+    const { feed, settled, dispatched, processor, state } = setUp();
+    const trigger = '2026-12-28T20:05:00Z';
+    const fetched = new ResourceEvent(undefined, BehaviorInstanceAdded.fromJson({ ...wakeUpInstance('t'), state: { timer_state: 'started', next_trigger_time: trigger } }), undefined);
+    feed(...processor.process([fetched], fixtureBridgeId));
+    await settled();
+    expect(state().behaviors[0]?.state).toEqual(new BehaviorInstanceState(TimerState.started(Temporal.Instant.from(trigger))));
+    dispatched.length = 0;
+    feed(resourceEvent('update', { id: 't', type: 'behavior_instance', state: { timer_state: 'stopped' } }));
+    await settled();
+    expect(dispatched).toEqual([new BehaviorUpdatedAction(new BehaviorId('t'), [], true), new BehaviorStateChangedAction(new BehaviorId('t'), fixtureBridgeId, TimerState.stopped)]);
+    expect(state().behaviors[0]?.state).toEqual(new BehaviorInstanceState(TimerState.stopped));
   });
 
   it('with "behavior_eventing" off nothing arrives this way, neither events nor a fetch', async () => {

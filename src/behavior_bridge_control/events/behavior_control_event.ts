@@ -1,7 +1,10 @@
 import { ClosedUnion, ValueRecord, type CaseFields, type JsonObject } from '../../utils';
 import type { BehaviorId } from '../step_result/behavior_ids';
 
-/** A new behavior instance as the bridge reports it; the configuration is still the bridge's JSON. */
+/**
+ * A new behavior instance as the bridge reports it; the configuration is still the bridge's JSON.
+ * The run-time state comes along, as a timer fetched while it runs must show as running.
+ */
 export class BridgeBehaviorAddition extends ValueRecord {
   constructor(
     readonly id: string,
@@ -9,6 +12,7 @@ export class BridgeBehaviorAddition extends ValueRecord {
     readonly scriptId: string,
     readonly enabled: boolean,
     readonly configuration: JsonObject,
+    readonly state: JsonObject | undefined = undefined,
   ) {
     super();
   }

@@ -38,6 +38,7 @@ export class BehaviorControlEventConsumer extends SynchronousConsumer<BehaviorCo
           required(data.scriptId, '"script_id"'),
           required(data.enabled, '"enabled"'),
           required(data.configuration, '"configuration"'),
+          data.state,
         ),
       );
     }

@@ -3,7 +3,7 @@ import type { BehaviorDefinition } from '../../behavior_definition';
 import type { Bridge, WithEventId } from '../../bridge_control';
 import type { BridgeLightControlState } from '../../bridge_light_control';
 import type { BridgeId, LogException } from '../../common_state';
-import { BehaviorCreatedOrUpdatedAction, BehaviorsDeletedAction, BehaviorUpdatedAction } from '../actions/behavior_results';
+import { BehaviorCreatedOrUpdatedAction, BehaviorsDeletedAction, BehaviorStateChangedAction, BehaviorUpdatedAction } from '../actions/behavior_results';
 import type { BehaviorState } from '../behavior_state';
 import { BehaviorDecoder } from '../converter/behavior_decoder';
 import { BridgeResourceInfoQuery } from '../converter/bridge_resource_info_query';
@@ -33,16 +33,19 @@ export function bindEventConsumersToStore(
 ): Subscription {
   let previous: Promise<void> = Promise.resolve();
   const handle = async (event: BehaviorControlEvent, bridgeId: BridgeId, decoder: Promise<BehaviorDecoder>): Promise<void> => {
-    const action = await event.iswitch<Promise<object>>({
-      bridgeBehaviorAdded: async (addition) => new BehaviorCreatedOrUpdatedAction((await decoder).fromBridgeBehaviorAddition(addition, bridgeId)),
+    const actions = await event.iswitch<Promise<object[]>>({
+      bridgeBehaviorAdded: async (addition) => [new BehaviorCreatedOrUpdatedAction((await decoder).fromBridgeBehaviorAddition(addition, bridgeId))],
       bridgeBehaviorUpdated: async (update) => {
         const ready = await decoder;
         const behaviorId = new BehaviorId(update.id);
-        return new BehaviorUpdatedAction(behaviorId, ready.getUpdatedStepResults(update, await getScriptId(behaviorId)), true);
+        const updated = new BehaviorUpdatedAction(behaviorId, ready.getUpdatedStepResults(update, await getScriptId(behaviorId)), true);
+        // A timer started, stopped or run out at the bridge reaches its card only through its state.
+        const timerState = ready.getUpdatedTimerState(update);
+        return timerState === undefined ? [updated] : [updated, new BehaviorStateChangedAction(behaviorId, bridgeId, timerState)];
       },
-      bridgeBehaviorDeleted: async (behaviorId) => new BehaviorsDeletedAction([behaviorId]),
+      bridgeBehaviorDeleted: async (behaviorId) => [new BehaviorsDeletedAction([behaviorId])],
     });
-    dispatch(action);
+    for (const action of actions) dispatch(action);
   };
   return multiplexer.events.subscribe(({ event, bridgeId }) => {
     // The bridges and lights are read as the event arrives, the automation slice when it is handled.
