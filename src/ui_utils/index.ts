@@ -64,6 +64,7 @@ export { MultiTapGesture } from './multi_tap_gesture';
 export { Debouncer } from './debouncer';
 export { TemporaryState, TemporaryStateValues } from './temporary_state';
 export { LocalStateProvider, useLocalState, type ChangeNotifier, type LocalStateProviderProps } from './local_state_provider';
+export { ChangeNotifierBase } from './change_notifier_base';
 export { WidgetLifecycle, type WidgetLifecycleProps } from './widget_lifecycle';
 export { LifecycleAwareWidget } from './lifecycle_aware_widget';
 export { ConditionalBuilder, type ConditionalBuilderProps } from './conditional_builder';

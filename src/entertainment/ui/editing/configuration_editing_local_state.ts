@@ -1,8 +1,8 @@
+import { ChangeNotifierBase } from '../../../ui_utils';
 import type { LightId } from '../../../light_state';
 import type { SelectableScene } from '../../../scenes';
 import { deepEquals, ValueMap } from '../../../utils';
 import { LightPosition } from '../../state/entertainment_records';
-import { StateListeners } from './state_listeners';
 
 export type LightPositions = ValueMap<LightId, readonly LightPosition[]>;
 
@@ -14,7 +14,7 @@ const newLightPosition: readonly LightPosition[] = [new LightPosition(0, 0, 0)];
  * light's positions count as changed once they were set at all (the lists are compared by identity,
  * not by value), and a removed light keeps its positions for when it is added back.
  */
-export class ConfigurationEditingLocalState extends StateListeners {
+export class ConfigurationEditingLocalState extends ChangeNotifierBase {
   private currentDeletionInProgress = false;
   private readonly selected: LightId[];
   private currentName: string | undefined;

@@ -1,10 +1,10 @@
+import { ChangeNotifierBase } from '../../../ui_utils';
 import type { Dispatcher } from '../../../common_state';
 import type { EntertainmentConfigurationId } from '../../../light_state';
 import type { TimeSource, Timer } from '../../../ui_toolkit';
 import { logger } from '../../../utils';
 import { EntertainmentConfigurationStatus } from '../../state/entertainment_records';
 import { UpdateBrightnessAction } from '../../streaming/streaming_actions';
-import { StateListeners } from './state_listeners';
 
 /** One frame every 40 ms: 25 a second. */
 export const pulsingPeriodMs = 40;
@@ -17,7 +17,7 @@ const stepsPerRamp = 75;
  * starts no pulsing (a connect that completes late starts nothing); when the stream is lost (the
  * area turns inactive after the bridge reported it active) the pulsing stops, logged once.
  */
-export class PerformanceSettingsPulsingState extends StateListeners {
+export class PerformanceSettingsPulsingState extends ChangeNotifierBase {
   private phase = 1.0;
   private timer: Timer | undefined;
   private closed = false;

@@ -1,8 +1,9 @@
 import type { GroupArchetype, LightId } from '../../../light_state';
-import { EditStateListeners, movedEntry } from './edit_state_listeners';
+import { ChangeNotifierBase } from '../../../ui_utils';
+import { movedEntry } from './moved_entry';
 
 /** What the room and zone edit states share: the pending name and type, and the lane's lights in order. */
-export abstract class GroupEditState extends EditStateListeners {
+export abstract class GroupEditState extends ChangeNotifierBase {
   private pendingName: string | undefined;
   private pendingArchetype: GroupArchetype | undefined;
   protected laneLights: LightId[];

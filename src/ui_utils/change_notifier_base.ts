@@ -1,7 +1,7 @@
-import type { ChangeNotifier } from '../../../ui_utils';
+import type { ChangeNotifier } from './local_state_provider';
 
-/** The listener list of the editing screens' local states. */
-export abstract class StateListeners implements ChangeNotifier {
+/** The listener list of a local state that tells its views when it changes. */
+export abstract class ChangeNotifierBase implements ChangeNotifier {
   private readonly listeners = new Set<() => void>();
 
   addListener(listener: () => void): void {
@@ -12,6 +12,7 @@ export abstract class StateListeners implements ChangeNotifier {
     this.listeners.delete(listener);
   }
 
+  /** Calls every listener; one that removes itself (or another) while called does not disturb the round. */
   protected notifyListeners(): void {
     for (const listener of [...this.listeners]) listener();
   }
