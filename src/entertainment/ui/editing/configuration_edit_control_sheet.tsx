@@ -76,9 +76,12 @@ function PlacementPreview({ configurationType }: { readonly configurationType: E
   const viewModel = useEditPositioningViewModel(configurationType);
   const side = 56;
   return (
-    <div data-placement-preview="" aria-hidden="true" style={{ width: side, height: side, overflow: 'hidden', pointerEvents: 'none' }}>
-      <div style={{ width: side * 4, height: side * 4, transform: 'scale(0.25)', transformOrigin: '0 0' }}>
-        <EntertainmentIsometricPicker heightMode configurationType={configurationType} lights={viewModel.positioning.lights} selection={undefined} onSelect={() => undefined} />
+    // Inset from the row's end as the kit's row controls are.
+    <div style={{ padding: '0 16px', pointerEvents: 'none' }}>
+      <div data-placement-preview="" aria-hidden="true" style={{ width: side, height: side, overflow: 'hidden' }}>
+        <div style={{ width: side * 4, height: side * 4, transform: 'scale(0.25)', transformOrigin: '0 0' }}>
+          <EntertainmentIsometricPicker heightMode configurationType={configurationType} lights={viewModel.positioning.lights} selection={undefined} onSelect={() => undefined} />
+        </div>
       </div>
     </div>
   );
