@@ -112,6 +112,7 @@ export { OverlayEntry } from './navigation/overlay_entry';
 export { OverlayState, type OverlayPosition } from './navigation/overlay_state';
 export { Overlay, useOverlay } from './navigation/overlay';
 export { useModalRoute, useEnclosingModalRoute } from './navigation/modal_route_context';
+export { OwnRouteCloser, useCloseOwnRoute } from './navigation/own_route_closer';
 export { WillPopScope } from './navigation/will_pop_scope';
 export { keepTabInside } from './navigation/tab_trap';
 

@@ -114,6 +114,28 @@ describe('the edit sheet', () => {
     await sheet.settle(() => page.getByText('Off', { exact: true }).elements().length).toBe(1);
   });
 
+  it('a back request right after a row sheet\'s Done closes only that sheet; the change shows and leaving then asks', async () => {
+    const sheet = await openEdit('goToSleep', fixtureStepResults.goToSleep, () => Promise.resolve());
+    const fadeRow = [...document.querySelectorAll<HTMLElement>('[role="button"]')].find((row) => row.textContent?.startsWith('Fade duration'))!;
+    fadeRow.focus();
+    await userEvent.keyboard('{Enter}');
+    await sheet.frames(60);
+    [...document.querySelectorAll<HTMLElement>('[role="slider"]')].at(-1)!.focus();
+    await userEvent.keyboard('{ArrowRight}');
+    await sheet.frames(2);
+    page.getByRole('button', { name: 'Done', exact: true }).last().element().focus();
+    await userEvent.keyboard('{Enter}');
+    // The back request comes before the sheet has taken its Done.
+    await sheet.frames(3);
+    sheet.back();
+    await sheet.frames(60);
+    expect(sheet.state()).toBe('open');
+    sheet.back();
+    await sheet.frames(60);
+    expect(sheet.state()).toBe('open');
+    expect(document.body.textContent).toContain('Your changes will be lost');
+  });
+
   it('deletes only after the confirmation', async () => {
     const sheet = await openEdit('goToSleep', fixtureStepResults.goToSleep, () => Promise.resolve());
     await scrollToEnd();

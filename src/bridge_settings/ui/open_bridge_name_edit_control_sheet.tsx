@@ -1,11 +1,10 @@
 import type { BridgeId, Dispatcher } from '../../common_state';
 import { showControlSheet } from '../../ovx';
-import { useAppDispatch, useAppSelector, type NavigatorState, type ScrollController } from '../../ui_toolkit';
+import { useAppDispatch, useCloseOwnRoute, useAppSelector, type NavigatorState, type ScrollController } from '../../ui_toolkit';
 import { BridgeNameEditControlSheet } from './bridge_name_edit_control_sheet';
 import { BridgeNameEditViewModel } from './bridge_name_edit_view_model';
 import type { BridgeSettingsStoreState } from './bridge_settings_store_state';
 import { EditSheetScopes } from './edit_sheet_scopes';
-import { useCloseOwnRoute } from './use_close_own_route';
 
 function BridgeNameEditContent({ bridgeId, scrollController }: { readonly bridgeId: BridgeId; readonly scrollController: ScrollController }) {
   const dispatcher = useAppDispatch<Dispatcher>();

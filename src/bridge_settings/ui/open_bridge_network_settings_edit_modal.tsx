@@ -1,11 +1,10 @@
 import type { BridgeId, Dispatcher } from '../../common_state';
 import { showModal } from '../../ovx';
-import { useAppDispatch, useAppStore, type NavigatorState } from '../../ui_toolkit';
+import { useAppDispatch, useCloseOwnRoute, useAppStore, type NavigatorState } from '../../ui_toolkit';
 import { BridgeNetworkSettingsEdit } from './bridge_network_settings_edit';
 import { BridgeNetworkSettingsEditViewModel } from './bridge_network_settings_edit_view_model';
 import type { BridgeSettingsStoreState } from './bridge_settings_store_state';
 import { EditSheetScopes } from './edit_sheet_scopes';
-import { useCloseOwnRoute } from './use_close_own_route';
 
 /** The page's values are those of the moment it opened: later reads do not change what the user edits. */
 function BridgeNetworkSettingsEditContent({ bridgeId }: { readonly bridgeId: BridgeId }) {

@@ -1,13 +1,12 @@
 import { useRef } from 'react';
 import type { BridgeId, Dispatcher } from '../../common_state';
 import { showControlSheet } from '../../ovx';
-import { useAppDispatch, useAppSelector, type NavigatorState, type ScrollController } from '../../ui_toolkit';
+import { useAppDispatch, useCloseOwnRoute, useAppSelector, type NavigatorState, type ScrollController } from '../../ui_toolkit';
 import { BridgeSettingsTranslation } from '../bridge_settings_translation';
 import type { BridgeSettingsStoreState } from './bridge_settings_store_state';
 import { BridgeTimeZoneEditControlSheet } from './bridge_time_zone_edit_control_sheet';
 import { BridgeTimeZoneEditViewModel } from './bridge_time_zone_edit_view_model';
 import { EditSheetScopes } from './edit_sheet_scopes';
-import { useCloseOwnRoute } from './use_close_own_route';
 
 /** The sheet's view model from the store, kept while equal; closing pops the sheet if it is still on top. */
 function BridgeTimeZoneEditContent({ bridgeId, scrollController }: { readonly bridgeId: BridgeId; readonly scrollController: ScrollController }) {

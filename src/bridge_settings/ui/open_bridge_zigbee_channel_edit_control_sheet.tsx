@@ -1,12 +1,11 @@
 import type { BridgeId, Dispatcher } from '../../common_state';
 import { showControlSheet } from '../../ovx';
-import { useAppDispatch, useAppSelector, type NavigatorState, type ScrollController } from '../../ui_toolkit';
+import { useAppDispatch, useCloseOwnRoute, useAppSelector, type NavigatorState, type ScrollController } from '../../ui_toolkit';
 import type { BridgeSettingsStoreState } from './bridge_settings_store_state';
 import { BridgeZigbeeChannelEditControlSheet } from './bridge_zigbee_channel_edit_control_sheet';
 import type { BridgeZigbeeChannelEditResult } from './bridge_zigbee_channel_edit_result';
 import { BridgeZigbeeChannelEditViewModel } from './bridge_zigbee_channel_edit_view_model';
 import { EditSheetScopes } from './edit_sheet_scopes';
-import { useCloseOwnRoute } from './use_close_own_route';
 
 interface ContentProps {
   readonly bridgeId: BridgeId;

@@ -1,6 +1,6 @@
 import type { BehaviorEndState, StepResultKey } from '../../../behavior_bridge_control';
 import { Checkmark, ControlOverrideTitle, ControlSheetTemplate, LabelOverride, ListItem, showControlSheet, SliverListItemGroup } from '../../../ovx';
-import { useNavigator, type ScrollController } from '../../../ui_toolkit';
+import { OwnRouteCloser, useNavigator, type ScrollController } from '../../../ui_toolkit';
 import { BehaviorTranslation } from '../../behavior_translation';
 import { useEditItemViewModel } from '../../editing/edit_step_results';
 import { createEndStateEditItemViewModel, cutOffEndStateTitle, endStateChoices, getBehaviorEndStateTitle } from './end_state_edit_item_view_model';
@@ -13,14 +13,18 @@ export function EndStateStepEditItem({ stepKey, onChanged }: { readonly stepKey:
   const open = () => {
     void showControlSheet<undefined>(
       (scrollController) => (
-        <EndStateEdit
-          scrollController={scrollController}
-          endState={viewModel.endState}
-          onChanged={(endState) => {
-            viewModel.onChanged(endState);
-            navigator.root.pop();
-          }}
-        />
+        <OwnRouteCloser>
+          {(close) => (
+            <EndStateEdit
+              scrollController={scrollController}
+              endState={viewModel.endState}
+              onChanged={(endState) => {
+                viewModel.onChanged(endState);
+                close();
+              }}
+            />
+          )}
+        </OwnRouteCloser>
       ),
       navigator,
     );

@@ -4,7 +4,7 @@ import type { FadeSelectionStep } from '../../../behavior_definition';
 import { TimeOfDay } from '../../../bridge_scenes';
 import { CommonTranslation } from '../../../common_ui';
 import { ControlOverrideTitle, ControlSheetTemplate, FadeDurationSelector, isTriggerTimeDisplayedAtFadeStart, LabelOverride, ListItem, showControlSheet, SliverListItemGroup, type FadeDurationType } from '../../../ovx';
-import { useNavigator, type ScrollController } from '../../../ui_toolkit';
+import { OwnRouteCloser, useNavigator, type ScrollController } from '../../../ui_toolkit';
 import { BehaviorTranslation } from '../../behavior_translation';
 import { useEditItemViewModel } from '../../editing/edit_step_results';
 import { useTimeOfDayFormat } from '../../util/time_of_day_formatter';
@@ -33,17 +33,21 @@ export function FadeDurationStepEditItem({ step, onChanged }: FadeDurationStepEd
   const open = () => {
     void showControlSheet<undefined>(
       (scrollController) => (
-        <FadeDurationEdit
-          fadeDuration={viewModel.fadeDuration}
-          subtitle={(fadeType, duration) => formatSubtitleFadeReferenceTimeFromTimestamp(duration, formatTime, isTriggerTimeDisplayedAtFadeStart(fadeType), viewModel.displayTime)}
-          scrollController={scrollController}
-          type={type}
-          minimum={minimumFade}
-          onDone={(duration) => {
-            viewModel.onDurationChanged(duration);
-            navigator.root.pop();
-          }}
-        />
+        <OwnRouteCloser>
+          {(close) => (
+            <FadeDurationEdit
+              fadeDuration={viewModel.fadeDuration}
+              subtitle={(fadeType, duration) => formatSubtitleFadeReferenceTimeFromTimestamp(duration, formatTime, isTriggerTimeDisplayedAtFadeStart(fadeType), viewModel.displayTime)}
+              scrollController={scrollController}
+              type={type}
+              minimum={minimumFade}
+              onDone={(duration) => {
+                viewModel.onDurationChanged(duration);
+                close();
+              }}
+            />
+          )}
+        </OwnRouteCloser>
       ),
       navigator,
     );

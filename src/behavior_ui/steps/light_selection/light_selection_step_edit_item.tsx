@@ -1,7 +1,7 @@
 import type { BehaviorGroupAndLights, StepResultKey } from '../../../behavior_bridge_control';
 import { CommonTranslation } from '../../../common_ui';
 import { SectionHeader, showControlSheet, TextAction } from '../../../ovx';
-import { useNavigator } from '../../../ui_toolkit';
+import { OwnRouteCloser, useNavigator } from '../../../ui_toolkit';
 import { SliverToBoxAdapter } from '../../../ui_utils';
 import { BehaviorTranslation } from '../../behavior_translation';
 import { useEditItemViewModel } from '../../editing/edit_step_results';
@@ -24,20 +24,23 @@ export function LightSelectionStepEditItem({ configuration, onChanged, stepKey }
   const common = CommonTranslation.of();
   const navigator = useNavigator();
   const showLightEditModal = () => {
-    const root = navigator.root;
     void showControlSheet<undefined>(
       (scrollController) => (
         // The sheet lies over the whole app, outside the edit screen's providers.
         <GroupsProvider>
-          <LightSelectionEdit
-            scrollController={scrollController}
-            configuration={viewModel.configuration}
-            groupsAndLights={viewModel.groupAndLightsList}
-            onSave={(groupsAndLights) => {
-              viewModel.onChanged(groupsAndLights);
-              root.pop();
-            }}
-          />
+          <OwnRouteCloser>
+            {(close) => (
+              <LightSelectionEdit
+                scrollController={scrollController}
+                configuration={viewModel.configuration}
+                groupsAndLights={viewModel.groupAndLightsList}
+                onSave={(groupsAndLights) => {
+                  viewModel.onChanged(groupsAndLights);
+                  close();
+                }}
+              />
+            )}
+          </OwnRouteCloser>
         </GroupsProvider>
       ),
       navigator,

@@ -3,7 +3,7 @@ import { LightsOff, type StepResultKey } from '../../../behavior_bridge_control'
 import type { LightsOffAfterSelectionConfiguration } from '../../../behavior_definition';
 import { CommonTranslation } from '../../../common_ui';
 import { Checkmark, ControlOverrideTitle, ControlSheetTemplate, LabelOverride, ListItem, showControlSheet, SliverListItemGroup, TimerPicker } from '../../../ovx';
-import { useNavigator, type ScrollController } from '../../../ui_toolkit';
+import { OwnRouteCloser, useNavigator, type ScrollController } from '../../../ui_toolkit';
 import { SliverControlSheetMinimumVisibleHeightMarker, SliverToBoxAdapter } from '../../../ui_utils';
 import { BehaviorTranslation } from '../../behavior_translation';
 import { useEditItemViewModel } from '../../editing/edit_step_results';
@@ -33,15 +33,19 @@ export function LightsOffAfterStepEditItem({ stepKey, configuration, onChanged }
   const open = () => {
     void showControlSheet<undefined>(
       (scrollController) => (
-        <LightsOffAfterEdit
-          lightsOff={viewModel.lightsOff}
-          configuration={viewModel.configuration}
-          scrollController={scrollController}
-          onDone={(lightsOff) => {
-            viewModel.onChanged(lightsOff);
-            navigator.root.pop();
-          }}
-        />
+        <OwnRouteCloser>
+          {(close) => (
+            <LightsOffAfterEdit
+              lightsOff={viewModel.lightsOff}
+              configuration={viewModel.configuration}
+              scrollController={scrollController}
+              onDone={(lightsOff) => {
+                viewModel.onChanged(lightsOff);
+                close();
+              }}
+            />
+          )}
+        </OwnRouteCloser>
       ),
       navigator,
     );

@@ -1,6 +1,6 @@
 import type { BehaviorWhenConstrained, StepResultKey } from '../../../behavior_bridge_control';
 import { Checkmark, ControlOverrideTitle, ControlSheetTemplate, LabelOverride, ListItem, SectionHeader, showControlSheet, SliverListItemGroup } from '../../../ovx';
-import { useNavigator, type ScrollController } from '../../../ui_toolkit';
+import { OwnRouteCloser, useNavigator, type ScrollController } from '../../../ui_toolkit';
 import { BehaviorTranslation } from '../../behavior_translation';
 import { useEditItemViewModel } from '../../editing/edit_step_results';
 import { formatBehaviorCardTimes } from '../../util/behavior_card_texts';
@@ -32,14 +32,18 @@ export function WhenEditItem({ viewModel }: { readonly viewModel: WhenEditItemVi
   const open = () => {
     void showControlSheet<undefined>(
       (scrollController) => (
-        <WhenSelectionEditSheet
-          scrollController={scrollController}
-          when={viewModel.when}
-          onSelected={(when) => {
-            viewModel.onChanged(when);
-            navigator.root.pop();
-          }}
-        />
+        <OwnRouteCloser>
+          {(close) => (
+            <WhenSelectionEditSheet
+              scrollController={scrollController}
+              when={viewModel.when}
+              onSelected={(when) => {
+                viewModel.onChanged(when);
+                close();
+              }}
+            />
+          )}
+        </OwnRouteCloser>
       ),
       navigator,
     );
