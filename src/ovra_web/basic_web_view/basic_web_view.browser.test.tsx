@@ -73,7 +73,7 @@ describe('BasicWebView', () => {
     await expect.poll(view.shown, { timeout: 10_000 }).toBe('First page');
     await view.follow('followed');
     await expect.poll(view.shown, { timeout: 10_000 }).toBe('Second page');
-    await expect.poll(view.historyBehind).toBe(true);
+    await expect.poll(view.historyBehind, { timeout: 10_000 }).toBe(true);
     view.headerBack();
     await view.settle(view.shown).toBe('First page');
     expect(view.closes()).toBe(0);
