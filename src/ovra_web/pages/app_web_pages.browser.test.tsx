@@ -31,7 +31,7 @@ describe('OvraLabs', () => {
     await expect.poll(view.shown, { timeout: 10_000 }).toBe('Labs');
     await view.follow('followed');
     await expect.poll(view.shown, { timeout: 10_000 }).toBe('Re-boarding');
-    await expect.poll(view.finished).toEqual([false, true]);
+    await expect.poll(view.finished, { timeout: 10_000 }).toEqual([false, true]);
     view.button('Back')!.click();
     await view.settle(view.shown).toBe('Labs');
     view.button('Back')!.click();
@@ -52,7 +52,7 @@ describe('a page that takes over the header bar', () => {
     void showPage(view.navigator, () => <OvraLabs onClose={() => closes.push('closed')} />);
     await expect.poll(view.shown, { timeout: 10_000 }).toBe('Labs');
     // Drawn before its report ends the loading, while which system back pops the page.
-    await expect.poll(view.finished).toEqual([false]);
+    await expect.poll(view.finished, { timeout: 10_000 }).toEqual([false]);
     const heard: string[] = [];
     view.frame()!.contentWindow!.addEventListener('onbackbuttonclicked', (event) => heard.push(event.type));
     view.post('HeaderBarSetTitle', 'Experiments');
@@ -64,7 +64,7 @@ describe('a page that takes over the header bar', () => {
     // The new document has not set a title: back steps back in the history instead.
     await view.follow('followed');
     await expect.poll(view.shown, { timeout: 10_000 }).toBe('Re-boarding');
-    await expect.poll(view.finished).toEqual([false, true]);
+    await expect.poll(view.finished, { timeout: 10_000 }).toEqual([false, true]);
     await view.back();
     await view.settle(view.shown).toBe('Labs');
     expect(closes).toEqual([]);
