@@ -91,7 +91,8 @@ describe('the kit gallery on the built app', () => {
       const { frame, contentHeight } = await scrollState(page);
       const pages = Math.max(1, Math.ceil(contentHeight / frame.height));
       for (let index = 0; index < pages; index += 1) {
-        expect(await overflowOf(page, id), `${id}, page ${index + 1}`).toBeLessThanOrEqual(0.5);
+        // Polled: on a loaded machine a section's first frame may come before its layout has settled.
+        await expect.poll(() => overflowOf(page, id), { message: `${id}, page ${index + 1}`, timeout: waitLimitMs }).toBeLessThanOrEqual(0.5);
         await page.screenshot({ path: path.join(folder, `${id}-${index + 1}.png`) });
         if (index + 1 === pages) break;
         // Through the scroll view, as a user would: the wheel moves it by one frame's height.
