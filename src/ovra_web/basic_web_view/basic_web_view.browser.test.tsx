@@ -6,6 +6,7 @@ import type { AppLauncher } from '../../platform_channels';
 import { rootBundle } from '../../ui_toolkit';
 import { WebPageLauncherScope } from '../outside_pages';
 import { WebPageSettingsScope } from '../web_page_settings_scope';
+import { followInFrame } from '../test_support/web_page_harness';
 import { readPageMessage } from '../web_view/page_messages';
 import { WebTranslation } from '../web_translation';
 import { BasicWebView } from './basic_web_view';
@@ -32,7 +33,7 @@ async function renderBasicWebView(url: string, { pushed = false } = {}) {
   const loading = () => document.querySelector('[data-web-page-loading]') !== null;
   const settle = (read: () => unknown) => settledOnClock(harness.clock, read);
   const follow = async (id: string) => {
-    frameDocument()!.getElementById(id)!.click();
+    await followInFrame(frameDocument, id);
     // The adapter asks, the app answers, the page goes on: a few tasks, no clock.
     for (let round = 0; round < 5; round++) await afterPendingRenders();
   };

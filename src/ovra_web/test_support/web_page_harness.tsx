@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { onTestFinished } from 'vitest';
+import { expect, onTestFinished } from 'vitest';
 import { BridgeConnectionStatus, BridgeControlState, RemoteConnectionWarnings, type BridgesClient } from '../../bridge_control';
 import { testBridge } from '../../bridge_control/state/test_support/bridge_fixtures';
 import { ActiveHome, BridgeId, Dispatcher } from '../../common_state';
@@ -25,6 +25,15 @@ export const otherTestBridgeId = new BridgeId('ecb5fafffe0a0002');
 
 /** The test pages' deployment: pages of this test's own origin, each loading the app's adapter. */
 export const testDeploymentBase = `${location.origin}/src/ovra_web/test_support/pages/deployment`;
+
+/**
+ * Clicks the link `id` of the framed page once that page has loaded: a navigation started while a frame still
+ * loads replaces its history entry, so a page followed too soon has none behind it.
+ */
+export async function followInFrame(frameDocument: () => Document | null | undefined, id: string): Promise<void> {
+  await expect.poll(() => frameDocument()?.readyState, { timeout: 10_000 }).toBe('complete');
+  frameDocument()!.getElementById(id)!.click();
+}
 
 export interface WebPageTestState {
   readonly activeHome: ActiveHome;
@@ -92,7 +101,7 @@ export async function renderWebPage(view: ReactNode, { featureTables = [] }: { r
     for (let round = 0; round < 5; round++) await afterPendingRenders();
   };
   const follow = async (id: string) => {
-    frameDocument()!.getElementById(id)!.click();
+    await followInFrame(frameDocument, id);
     await exchange();
   };
   const settle = (read: () => unknown) => settledOnClock(harness.clock, read);
