@@ -34,13 +34,13 @@ import { sideloadFlowStateReducer } from '../software_sideload';
 import { sideloadHandlerStateReducer } from '../bridge_sideload';
 import { softwareUpdateStateReducer } from '../software_update';
 import { entertainmentReducer } from '../entertainment';
+import { brazeStateReducer } from '../braze';
 import {
   addingLightReducer,
   bleDiscoveryReducer,
   bleFirmwareUpdateReducer,
   bleLightsReducer,
   bleScenesStateReducer,
-  brazeStateReducer,
   createSchedulesReducer,
   exploreReducer,
   homeKitReducer,

@@ -24,11 +24,11 @@ import { BridgeSideloadFlowState } from '../software_sideload';
 import { BridgeSideloadHandlerState } from '../bridge_sideload';
 import { EntertainmentState } from '../entertainment';
 import { SoftwareUpdateState } from '../software_update';
+import { BrazeState } from '../braze';
 import {
   AddingLightState,
   BleFirmwareUpdateState,
   BleScenesState,
-  BrazeState,
   ExploreState,
   HomeKitState,
   ProximityPairingState,

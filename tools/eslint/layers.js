@@ -14,6 +14,7 @@ export const layers = [
     'appgroup_shared_preferences',
     'ios_app_group',
     'in_app_browser',
+    'geofence',
   ],
   ['sse_event_source', 'dns_service_discovery', 'dtls_client', 'bridge_discovery', 'software_sideload_handler'],
   ['bridge_control', 'light_state'],
@@ -50,6 +51,10 @@ export const layers = [
     'account_management',
     'entertainment',
     'behavior_ui',
+    'braze',
+    'promo_cards',
+    'voice_assistants',
+    'homekit',
   ],
   // The shell, above every feature package it composes.
   ['beta_app_ui'],

@@ -1,5 +1,4 @@
 // Slices of subsystems not built yet; see README.md.
-export * from './marketing_messages';
 export * from './scenes';
 export * from './homekit';
 export * from './software_update';

@@ -1,0 +1,113 @@
+import { Temporal } from 'temporal-polyfill';
+import { deepEquals, Hasher, identityHash, ValueRecord } from '../utils';
+
+/** What kind of content card a campaign delivered, read from its "contentCardType" extra. */
+export enum ContentCardType {
+  whatsnew = 'whatsnew',
+  unknown = 'unknown',
+}
+
+/** The fields of a content card, in their declared order. */
+export interface ContentCardFields {
+  readonly id: string;
+  readonly imageUrl: string;
+  readonly title: string;
+  readonly description: string;
+  readonly linkText: string;
+  readonly linkUrl: string;
+  readonly pinned: boolean;
+  readonly viewed: boolean;
+  readonly expiresAt: Temporal.Instant;
+  readonly created: Temporal.Instant;
+  readonly useWebView: boolean;
+  readonly extras: ReadonlyMap<string, string>;
+  readonly logContentCardImpression: () => void;
+}
+
+/**
+ * One content card of the marketing service, shown in the explore tab. Equal cards have equal
+ * fields, the impression callback aside; the extras count only as the very same map, so cards of
+ * two separate deliveries never compare equal.
+ */
+export class ContentCard extends ValueRecord implements ContentCardFields {
+  readonly id: string;
+  readonly imageUrl: string;
+  readonly title: string;
+  readonly description: string;
+  readonly linkText: string;
+  readonly linkUrl: string;
+  readonly pinned: boolean;
+  readonly viewed: boolean;
+  readonly expiresAt: Temporal.Instant;
+  readonly created: Temporal.Instant;
+  readonly useWebView: boolean;
+  readonly extras: ReadonlyMap<string, string>;
+  readonly logContentCardImpression: () => void;
+
+  constructor(fields: ContentCardFields) {
+    super();
+    this.id = fields.id;
+    this.imageUrl = fields.imageUrl;
+    this.title = fields.title;
+    this.description = fields.description;
+    this.linkText = fields.linkText;
+    this.linkUrl = fields.linkUrl;
+    this.pinned = fields.pinned;
+    this.viewed = fields.viewed;
+    this.expiresAt = fields.expiresAt;
+    this.created = fields.created;
+    this.useWebView = fields.useWebView;
+    this.extras = fields.extras;
+    this.logContentCardImpression = fields.logContentCardImpression;
+  }
+
+  /** "whatsnew" exactly (letter case and blanks count) makes a what's-new card; anything else, or none, is unknown. */
+  get type(): ContentCardType {
+    return this.extras.get('contentCardType') === 'whatsnew' ? ContentCardType.whatsnew : ContentCardType.unknown;
+  }
+
+  /** The small line above the title, when the campaign set one. */
+  get overline(): string | undefined {
+    return this.extras.get('overline');
+  }
+
+  /** Whether the card's validity has ended by now. */
+  get isExpired(): boolean {
+    return this.isExpiredAt(Temporal.Now.instant());
+  }
+
+  /** Whether the card's validity has ended at the given time (strictly after its expiry). */
+  isExpiredAt(now: Temporal.Instant): boolean {
+    return Temporal.Instant.compare(now, this.expiresAt) > 0;
+  }
+
+  override equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (!(other instanceof ContentCard) || Object.getPrototypeOf(other) !== Object.getPrototypeOf(this)) return false;
+    return this.extras === other.extras && comparedFields(this).every((value, index) => deepEquals(value, comparedFields(other)[index]));
+  }
+
+  override hashCode(): number {
+    const hasher = new Hasher();
+    for (const value of comparedFields(this)) hasher.combine(value);
+    hasher.combine(identityHash(this.extras));
+    return hasher.value;
+  }
+}
+
+// The fields that count for equality besides the extras, which count by identity.
+function comparedFields(card: ContentCard): readonly unknown[] {
+  return [
+    card.id,
+    card.imageUrl,
+    card.title,
+    card.description,
+    card.linkText,
+    card.linkUrl,
+    card.pinned,
+    card.viewed,
+    card.expiresAt,
+    card.created,
+    card.useWebView,
+  ];
+}
