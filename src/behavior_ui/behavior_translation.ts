@@ -737,4 +737,8 @@ export class BehaviorTranslation extends StringTable {
   get behaviorPreconditionsParticipateInGeofenceNoDevicesTitle(): string {
     return this.text('behavior.preconditions.participateInGeofence.noDevices.title');
   }
+
+  get behaviorMapViewLocateMeLabel(): string {
+    return this.text('behavior.mapView.locateMe.label');
+  }
 }
