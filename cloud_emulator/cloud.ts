@@ -15,6 +15,7 @@ import { DEFAULT_TOKEN_LIFETIMES, checkedLifetimes, type TokenLifetimes } from '
 import { keptCertificates } from './tls/certificate_authority';
 import { UpdatePlans, updateCheckService } from './update_check';
 import { NPM_START_APP_ORIGINS, webApplicationServices } from './web_app';
+import { webSiteServices } from './web_sites';
 
 export interface CloudOptions {
   /** Where the CA and the server certificate are kept (tests may pass a temporary folder). */
@@ -141,6 +142,7 @@ interface IdentityState {
 function servicesOf(context: CloudContext, portal: PortalState, identity: IdentityState, appOrigins: string): Partial<Record<ServiceName, ServiceHandler>> {
   return {
     ...webApplicationServices(context, { appOrigins }),
+    ...webSiteServices(context, appOrigins),
     portalProduction: portalService(context, 'production', portal),
     portalSystem: portalService(context, 'system', portal),
     identity: identityService(context, identity.grants, identity.key, identity.clientId),

@@ -10,6 +10,9 @@ export const SERVICE_NAMES = [
   'webProduction',
   'thirdParty',
   'updateCheck',
+  'developerSite',
+  'webShop',
+  'consumerSite',
 ] as const;
 
 export type ServiceName = (typeof SERVICE_NAMES)[number];
@@ -32,6 +35,9 @@ export const FIXED_PORTS: CloudPorts = {
   webProduction: 9408,
   thirdParty: 9409,
   updateCheck: 9410,
+  developerSite: 9411,
+  webShop: 9412,
+  consumerSite: 9413,
 };
 
 export function isServiceName(name: string): name is ServiceName {

@@ -117,6 +117,9 @@ describe('cloudBuildConfiguration', () => {
       webProduction: 'https://127.0.0.1:9447',
       thirdParty: 'https://127.0.0.1:9448',
       updateCheck: 'https://127.0.0.1:9449',
+      developerSite: 'https://127.0.0.1:9450',
+      webShop: 'https://127.0.0.1:9451',
+      consumerSite: 'https://127.0.0.1:9452',
       control: 'http://127.0.0.1:9440',
     });
     const startup = readStartupSettings(configuration);
@@ -126,7 +129,8 @@ describe('cloudBuildConfiguration', () => {
     ]);
     expect(readWebPageSettings(configuration, { isDevelopmentBuild: true })).toMatchObject({
       deploymentOrigins: { dev: 'http://127.0.0.1:4000', staging: 'https://127.0.0.1:9445', acceptance: 'https://127.0.0.1:9446', production: 'https://127.0.0.1:9447' },
-      navigationAllowList: ['http://127.0.0.1:4000/', 'https://127.0.0.1:9445/', 'https://127.0.0.1:9446/', 'https://127.0.0.1:9447/', 'https://127.0.0.1:9448/'],
+      navigationAllowList: ['http://127.0.0.1:4000/', 'https://127.0.0.1:9445/', 'https://127.0.0.1:9446/', 'https://127.0.0.1:9447/', 'https://127.0.0.1:9448/', 'https://127.0.0.1:9450/'],
     });
+    expect([configuration.OVRA_DEVELOPER_SITE, configuration.OVRA_WEB_SHOP, configuration.OVRA_WEB_SITE]).toEqual(['https://127.0.0.1:9450/', 'https://127.0.0.1:9451/', 'https://127.0.0.1:9452/']);
   });
 });

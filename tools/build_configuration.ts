@@ -149,7 +149,9 @@ export function fixedCloudOrigins(plainHttpWebDev: boolean): CloudOrigins {
  * The configuration texts that point an app build at a cloud stand-in's `origins`: the portal
  * hosts, the identity domain and audience (the account site), the web application's
  * deployments and, after them on the navigation allow-list, the stand-in's third-party site,
- * and the firmware update check (the app's OVRA_FIRMWARE_UPDATE_CHECK_HOST, an https origin).
+ * and the firmware update check (the app's OVRA_FIRMWARE_UPDATE_CHECK_HOST, an https origin);
+ * the maker's developer site (also on the allow-list), web shop and consumer site, with the
+ * campaign tags the app's links to the shop carry.
  */
 export function cloudBuildConfiguration(origins: CloudOrigins): Record<string, string> {
   const v = buildConfigurationVariables;
@@ -163,8 +165,13 @@ export function cloudBuildConfiguration(origins: CloudOrigins): Record<string, s
     [webDeploymentVariables.staging]: new URL(origins.webStaging).origin,
     [webDeploymentVariables.acceptance]: new URL(origins.webAcceptance).origin,
     [webDeploymentVariables.production]: new URL(origins.webProduction).origin,
-    [webAllowListVariable]: `${new URL(origins.thirdParty).origin}/`,
+    [webAllowListVariable]: `${new URL(origins.thirdParty).origin}/ ${new URL(origins.developerSite).origin}/`,
     OVRA_FIRMWARE_UPDATE_CHECK_HOST: new URL(origins.updateCheck).origin,
+    OVRA_DEVELOPER_SITE: `${new URL(origins.developerSite).origin}/`,
+    OVRA_WEB_SHOP: `${new URL(origins.webShop).origin}/`,
+    OVRA_WEB_SITE: `${new URL(origins.consumerSite).origin}/`,
+    OVRA_EXPLORE_SHOP_CAMPAIGN_TAG: 'ovra_app_explore',
+    OVRA_EARLY_ACCESS_TERMS_CAMPAIGN_TAG: 'ovra_app_early_access',
   };
 }
 

@@ -79,7 +79,7 @@ function thirdPartySite(context: CloudContext, { appOrigins }: WebApplicationOpt
 }
 
 /** The policy of a page: its own scripts and style only, framed only by `frameAncestors`, framing only `framed`. */
-function pagePolicy(frameAncestors: string, framed?: string): string {
+export function pagePolicy(frameAncestors: string, framed?: string): string {
   return [
     "default-src 'none'",
     "script-src 'self'",
@@ -91,18 +91,18 @@ function pagePolicy(frameAncestors: string, framed?: string): string {
   ].join('; ');
 }
 
-function isRead(request: CloudRequest, response: ServerResponse): boolean {
+export function isRead(request: CloudRequest, response: ServerResponse): boolean {
   if (request.method === 'GET' || request.method === 'HEAD') return true;
   response.writeHead(405, { allow: 'GET, HEAD', 'content-length': 0 });
   response.end();
   return false;
 }
 
-function sendPage(response: ServerResponse, html: string | undefined, policy: string): void {
+export function sendPage(response: ServerResponse, html: string | undefined, policy: string): void {
   sendHtml(response, html === undefined ? 404 : 200, html ?? notFoundPage(), { 'content-security-policy': policy, 'referrer-policy': 'no-referrer', 'x-content-type-options': 'nosniff' });
 }
 
-function sendAsset(response: ServerResponse, name: string): void {
+export function sendAsset(response: ServerResponse, name: string): void {
   const asset = assets.get(name);
   if (asset === undefined) return sendPage(response, undefined, "default-src 'none'");
   response.writeHead(200, { 'content-type': `${asset.type}; charset=utf-8`, 'content-length': Buffer.byteLength(asset.text), 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' });

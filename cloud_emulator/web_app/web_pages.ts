@@ -20,7 +20,8 @@ export interface PageFrame {
   readonly assets: string;
 }
 
-function page(frame: PageFrame, title: string, label: string, body: string, script?: string): string {
+/** A page of the stand-in's sites with the page adapter, its style sheet and, when given, a page script of `frame.assets`. */
+export function page(frame: PageFrame, title: string, label: string, body: string, script?: string): string {
   const assets = escapeHtml(frame.assets);
   const pageScript = script === undefined ? '' : `\n<script src="${assets}/${script}" defer></script>`;
   return `<!doctype html>

@@ -1,0 +1,1 @@
+export { webSiteServices, type WebSiteService } from './web_sites';
