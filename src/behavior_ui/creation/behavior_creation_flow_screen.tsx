@@ -20,6 +20,7 @@ import { ArgumentError, isExpectedFailure, logger } from '../../utils';
 import { BehaviorTranslation } from '../behavior_translation';
 import type { Precondition } from '../preconditions/precondition';
 import { PreconditionsFlow } from '../preconditions/preconditions_flow';
+import { ParticipateInGeofenceStepType, ParticipateInGeofenceStepTypeScope } from '../preconditions/steps/participate_in_geofence/participate_in_geofence_step_type';
 import { getSceneSelectionStep } from '../steps/behavior_steps_query';
 import { DurationSelectionStep as DurationSelectionStepScreen } from '../steps/duration/duration_selection_step';
 import { createLightSelectionConfiguration } from '../steps/light_selection/light_selection_configuration';
@@ -57,7 +58,11 @@ export interface BehaviorCreationFlowScreenProps {
 /** The screen of one creation step, chosen by its kind; a kind without a creation screen is a definition error. */
 function creationStepScreen(step: Step, args: StepArguments, controller: BehaviorCreationFlowController, requiredPreconditions: ReadonlySet<Precondition>, lightCapabilities: readonly LightCapability[], category: BehaviorCategory) {
   if (step instanceof PreconditionsStep) {
-    return <PreconditionsFlow preconditions={requiredPreconditions} onCancel={() => args.onBack()} onAllPreconditionsOk={() => args.onNext()} />;
+    return (
+      <ParticipateInGeofenceStepTypeScope type={ParticipateInGeofenceStepType.partOfBehaviorCreationFlow}>
+        <PreconditionsFlow preconditions={requiredPreconditions} onCancel={() => args.onBack()} onAllPreconditionsOk={() => args.onNext()} />
+      </ParticipateInGeofenceStepTypeScope>
+    );
   }
   if (step instanceof NameSettingStep && step.translationKeys !== undefined) {
     return <NameSelectionStep args={args} translationKeys={step.translationKeys} name={readName(controller.stepResults)} />;

@@ -3,7 +3,7 @@ import { getGeofenceParticipationChoiceForBridge, type BehaviorId, type Behavior
 import type { BehaviorDefinition } from '../../behavior_definition';
 import { behaviorEventing, type FeatureConfig } from '../../feature_toggles';
 import { AnimatedFlowSwitcher, BannerHost } from '../../ovx';
-import { useAppDispatch, useAppSelector, useFeatureConfiguration } from '../../ui_toolkit';
+import { useAppDispatch, useAppSelector, useFeatureConfiguration, useMediaQuery } from '../../ui_toolkit';
 import { logger } from '../../utils';
 import type { Dispatcher } from '../../common_state';
 import { useActiveBridge } from '../active_bridge_provider';
@@ -32,12 +32,13 @@ export function BehaviorCreationFlow({ definition, onBack, onDone }: BehaviorCre
   const config = useFeatureConfiguration<FeatureConfig>();
   const participation = useAppSelector((state: { readonly behaviorState: BehaviorState }) => getGeofenceParticipationChoiceForBridge(state.behaviorState, bridge.id));
   const preconditions = usePreconditionsController();
+  const { platform } = useMediaQuery();
   const { translate } = BehaviorDynamicTranslations.of();
   const latestConfig = useLatest(config);
   const [onCreateBehavior] = useState(
     () => new BehaviorCreationCallback(dispatcher, bridge.id, definition.scriptId, definition.category, () => latestConfig.current.get(behaviorEventing), logException),
   );
-  const required = requiredPreconditionForBehaviorCategory(definition.category, participation);
+  const required = requiredPreconditionForBehaviorCategory(definition.category, participation, platform);
   const allPreconditionsOk = new AllPreconditionsOkCallback(preconditions.missingPreconditions).call(required);
   return (
     <BehaviorCreationFlowScreen

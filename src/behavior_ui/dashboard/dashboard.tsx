@@ -5,7 +5,7 @@ import type { ActiveHome, Dispatcher } from '../../common_state';
 import { ActivityOverlay, DataLossConfirmation, DataLossConfirmationScope, EnableDataLossConfirmation, WithDataLossConfirmation, type DataLossConfirmationState } from '../../common_ui';
 import { behaviorEventing, type FeatureConfig } from '../../feature_toggles';
 import { BannerHost, EmptyStateTemplate, showControlSheet, showModal, TextButton } from '../../ovx';
-import { useAppDispatch, useAppSelector, useFeatureConfiguration, useFrameScheduler, useNavigator, type NavigatorState } from '../../ui_toolkit';
+import { useAppDispatch, useAppSelector, useFeatureConfiguration, useFrameScheduler, useMediaQuery, useNavigator, type NavigatorState } from '../../ui_toolkit';
 import { Tracking } from '../../ui_utils';
 import { logger } from '../../utils';
 import { ActiveBridgeProvider, useActiveBridge } from '../active_bridge_provider';
@@ -19,6 +19,7 @@ import { showModalWithPreconditionsControllerProvided } from '../preconditions/p
 import { PreconditionsFlow } from '../preconditions/preconditions_flow';
 import { PreconditionsControllerScope, usePreconditionsControllerOnce } from '../preconditions/preconditions_provider';
 import type { Precondition } from '../preconditions/precondition';
+import { ParticipateInGeofenceStepType, ParticipateInGeofenceStepTypeScope } from '../preconditions/steps/participate_in_geofence/participate_in_geofence_step_type';
 import type { PreconditionsController } from '../preconditions/preconditions_controller';
 import { getDefaultGroupScene } from '../steps/scene_selection/scene_selection_conversions';
 import { isBehaviorDefinitionIdWhiteListedInFeatureConfig } from '../util/behavior_definitions';
@@ -65,14 +66,15 @@ function useDashboardOperations(openLabs: () => void): DashboardOperations {
   const preconditions = usePreconditionsControllerOnce();
   const participation = useAppSelector((state: DashboardStoreState) => getGeofenceParticipationChoiceForBridge(state.behaviorState, bridge.id));
   const dataLoss = DataLossConfirmation.maybeOf();
+  const { platform } = useMediaQuery();
   return useMemo(
     () => ({
       showCreationFlow: () => showCreationFlow(navigator, definitions, bridge, preconditions, dataLoss),
       showEditSheet: (viewModel) => showEditSheet(navigator, viewModel, bridge, preconditions, dataLoss),
-      showPreconditionsFlow: (category) => showSectionPreconditionsFlow(navigator, preconditions, requiredPreconditionForBehaviorCategory(category, participation)),
+      showPreconditionsFlow: (category) => showSectionPreconditionsFlow(navigator, preconditions, requiredPreconditionForBehaviorCategory(category, participation, platform)),
       openLabs,
     }),
-    [navigator, definitions, bridge, preconditions, participation, openLabs, dataLoss],
+    [navigator, definitions, bridge, preconditions, participation, platform, openLabs, dataLoss],
   );
 }
 
@@ -144,7 +146,11 @@ async function showEditSheet(
 function showSectionPreconditionsFlow(navigator: NavigatorState, preconditions: PreconditionsController, required: ReadonlySet<Precondition>): void {
   const root = navigator.root;
   const close = () => root.pop();
-  void showModalWithPreconditionsControllerProvided(navigator, preconditions, () => <PreconditionsFlow preconditions={required} onCancel={close} onAllPreconditionsOk={close} />);
+  void showModalWithPreconditionsControllerProvided(navigator, preconditions, () => (
+    <ParticipateInGeofenceStepTypeScope type={ParticipateInGeofenceStepType.partOfResolvingMissingPreconditions}>
+      <PreconditionsFlow preconditions={required} onCancel={close} onAllPreconditionsOk={close} />
+    </ParticipateInGeofenceStepTypeScope>
+  ));
 }
 
 /** The page of a bridge without automations the app shows: an invitation to create one. */

@@ -34,14 +34,17 @@ export function preconditionForBehaviorCategory(category: BehaviorCategory): Rea
   return new Set(category === BehaviorCategory.locationBased ? sortedLocationBasedBehaviorPreconditions : []);
 }
 
+// Off a phone the platform answers every phone setting as granted, so only these can be missing there.
+const preconditionsOffPhone: readonly Precondition[] = [Precondition.deviceParticipatesInGeofence, Precondition.homeLocationSet, Precondition.locationPermissionAlwaysGranted];
+
 /**
- * What has to be resolved before an automation of the category can be created. The app runs only
- * on phones (both platforms), which need every location precondition.
+ * What has to be resolved before an automation of the category can be created or used, by the
+ * store's participation choice and the platform of the theme ("android", "ios", or another).
  */
-export function requiredPreconditionForBehaviorCategory(category: BehaviorCategory, participationChoice: GeofenceParticipationChoice): ReadonlySet<Precondition> {
+export function requiredPreconditionForBehaviorCategory(category: BehaviorCategory, participationChoice: GeofenceParticipationChoice, platform: string): ReadonlySet<Precondition> {
   if (category !== BehaviorCategory.locationBased) return new Set();
   if (participationChoice.notParticipating !== undefined) return new Set([Precondition.deviceParticipatesInGeofence]);
-  return new Set(sortedLocationBasedBehaviorPreconditions);
+  return new Set(platform === 'android' || platform === 'ios' ? sortedLocationBasedBehaviorPreconditions : preconditionsOffPhone);
 }
 
 /** The preconditions in the category's order; one outside that order is refused. */

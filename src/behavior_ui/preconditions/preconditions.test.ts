@@ -23,6 +23,7 @@ import {
   createMissingPreconditions,
   requiredPreconditionForBehaviorCategory,
   requiredPreconditionsToUseSunriseSunset,
+  sortedLocationBasedBehaviorPreconditions,
   sortPreconditions,
 } from './behavior_category_preconditions';
 import { MissingPreconditions } from './missing_preconditions';
@@ -112,17 +113,20 @@ describe('the preconditions controller', () => {
 });
 
 describe('preconditions per category', () => {
-  it.each<[string, BehaviorCategory, GeofenceParticipationChoice, readonly Precondition[]]>([
-    ['a wake-up needs nothing', BehaviorCategory.wakeUp, GeofenceParticipationChoice.unknown, []],
-    ['a phone that takes no part needs only to be asked again', BehaviorCategory.locationBased, GeofenceParticipationChoice.notParticipating, [deviceParticipatesInGeofence]],
+  it.each<[string, BehaviorCategory, GeofenceParticipationChoice, string, readonly Precondition[]]>([
+    ['a wake-up needs nothing', BehaviorCategory.wakeUp, GeofenceParticipationChoice.unknown, 'android', []],
+    ['a phone that takes no part needs only to be asked again', BehaviorCategory.locationBased, GeofenceParticipationChoice.notParticipating, 'android', [deviceParticipatesInGeofence]],
     [
       'otherwise a phone needs all seven, in their order',
       BehaviorCategory.locationBased,
       GeofenceParticipationChoice.unknown,
+      'ios',
       [deviceParticipatesInGeofence, outOfHomeEnabled, locationServicesEnabled, locationPermissionGranted, homeLocationSet, ignoreBatteryOptimizationPermissionGranted, locationPermissionAlwaysGranted],
     ],
-  ])('%s', (_case, category, choice, expected) => {
-    expect([...requiredPreconditionForBehaviorCategory(category, choice)]).toEqual(expected);
+    ['a participating phone too', BehaviorCategory.locationBased, GeofenceParticipationChoice.participating('x'), 'android', sortedLocationBasedBehaviorPreconditions],
+    ['off a phone only the three the platform cannot answer', BehaviorCategory.locationBased, GeofenceParticipationChoice.unknown, 'macos', [deviceParticipatesInGeofence, homeLocationSet, locationPermissionAlwaysGranted]],
+  ])('%s', (_case, category, choice, platform, expected) => {
+    expect([...requiredPreconditionForBehaviorCategory(category, choice, platform)]).toEqual(expected);
   });
 
   it('sorts location-based preconditions in their fixed order and refuses any other category’s', () => {

@@ -1,7 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 import { GeofenceParticipationChoice } from '../../behavior_bridge_control';
 import { Notifier } from '../../common_ui';
-import type { PlatformKind } from '../../platform_channels';
 import { LocationPermissionLevel, LocationPermissionStatus, Precondition } from './precondition';
 import type { LocationPermissionStatusOf } from './preconditions_services';
 
@@ -10,7 +9,8 @@ export interface PreconditionsControllerInputs {
   readonly ignoreBatteryOptimizationsPermissionGranted: () => Promise<boolean>;
   readonly locationPermissionStatus: LocationPermissionStatusOf;
   readonly locationServicesEnabled: Observable<boolean>;
-  readonly platform: PlatformKind;
+  /** "android", "ios", or another platform. */
+  readonly platform: string;
 }
 
 const sameMembers = (a: ReadonlySet<Precondition>, b: ReadonlySet<Precondition>): boolean => a.size === b.size && [...a].every((precondition) => b.has(precondition));
@@ -41,6 +41,16 @@ export class PreconditionsController extends Notifier {
   /** In the order they were found missing. */
   get missingPreconditions(): ReadonlySet<Precondition> {
     return this.missing;
+  }
+
+  /** The location permission's status while the app is in use, as last asked. */
+  get whenInUsePermissionStatus(): LocationPermissionStatus {
+    return this.whenInUseStatus;
+  }
+
+  /** The location permission's status at all times, as last asked. */
+  get alwaysPermissionStatus(): LocationPermissionStatus {
+    return this.alwaysStatus;
   }
 
   /** Asks the phone again and tells the listeners when the missing set changed. */
