@@ -1,6 +1,6 @@
 // `npm run automation-pictures`: draws the automations tab's pictures in Chromium as webp: the
-// empty dashboard's clock face with a bulb glowing beside it. Nothing is fetched: every picture is
-// drawn here.
+// empty dashboard's clock face with a bulb glowing beside it; and the home-location map's house
+// marker as png. Nothing is fetched: every picture is drawn here.
 import path from 'node:path';
 import { projectRoot } from './build_configuration';
 import { drawPicturesInChromium } from './draw_pictures_in_chromium';
@@ -60,4 +60,37 @@ function drawInPage(motif: Motif): string {
   return canvas.toDataURL('image/webp', 0.85);
 }
 
+/** Runs in the page: the map's house marker, a white disc with a dark house, 120 px (40 at 3 times), as a png data address. */
+function drawMarkerInPage(): string {
+  const size = 120;
+  const canvas = document.createElement('canvas');
+  canvas.width = size;
+  canvas.height = size;
+  const g = canvas.getContext('2d')!;
+  g.shadowColor = 'rgba(0,0,0,0.45)';
+  g.shadowBlur = 10;
+  g.fillStyle = '#ffffff';
+  g.beginPath();
+  g.arc(60, 60, 48, 0, Math.PI * 2);
+  g.fill();
+  g.shadowBlur = 0;
+  g.fillStyle = '#101010';
+  g.beginPath();
+  g.moveTo(60, 30);
+  g.lineTo(88, 56);
+  g.lineTo(80, 56);
+  g.lineTo(80, 86);
+  g.lineTo(66, 86);
+  g.lineTo(66, 68);
+  g.lineTo(54, 68);
+  g.lineTo(54, 86);
+  g.lineTo(40, 86);
+  g.lineTo(40, 56);
+  g.lineTo(32, 56);
+  g.closePath();
+  g.fill();
+  return canvas.toDataURL('image/png');
+}
+
 await drawPicturesInChromium(folder, pictures, drawInPage);
+await drawPicturesInChromium(path.join(projectRoot, 'src', 'behavior_ui', 'assets', 'images'), { 'map_marker.png': null }, drawMarkerInPage);

@@ -45,8 +45,8 @@ async function textFolders(root: string): Promise<AssetFolder[]> {
 
 /**
  * The shared screens' and the shell's files: the acknowledgements text, the preset scenes' pictures
- * with their credits, the scene screens' pictures, the shell's pictures, the welcome pages' and the
- * web views' page files.
+ * with their credits, the scene screens' pictures, the shell's pictures, the home-location map's
+ * style and marker, the welcome pages' and the web views' page files.
  */
 function sharedScreenFolders(root: string): AssetFolder[] {
   return [
@@ -56,6 +56,9 @@ function sharedScreenFolders(root: string): AssetFolder[] {
     { folder: path.join(root, 'src', 'scenes_common', 'assets', 'images'), key: 'packages/scenes_common/assets/images' },
     { folder: path.join(root, 'src', 'beta_app_ui', 'settings', 'images'), key: 'packages/beta_app_ui/images' },
     { folder: path.join(root, 'src', 'app_ui', 'images', 'onboarding'), key: 'packages/app_ui/images/onboarding' },
+    // The home-location map's style document and its house marker.
+    { folder: path.join(root, 'src', 'behavior_ui', 'assets'), key: 'packages/behavior_ui/assets' },
+    { folder: path.join(root, 'src', 'behavior_ui', 'assets', 'images'), key: 'packages/behavior_ui/assets/images' },
     // The web views' page adapter and the app's own test page, which pages load from the app's origin.
     { folder: path.join(root, 'src', 'ovra_web', 'assets'), key: 'packages/ovra_web/assets' },
   ];

@@ -13,7 +13,8 @@ export class LatLng extends ValueRecord {
   constructor(latitude: number, longitude: number) {
     super();
     this.latitude = Math.min(90, Math.max(-90, latitude));
-    this.longitude = modulo(longitude + 180, 360) - 180;
+    // One in range is kept as it is: wrapping it anyway would move it by rounding.
+    this.longitude = longitude >= -180 && longitude < 180 ? longitude : modulo(longitude + 180, 360) - 180;
   }
 
   static fromGeoLocation(location: GeoLocation2D): LatLng {

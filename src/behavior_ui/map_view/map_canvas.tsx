@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { Curves, useAnimationController, useFrameScheduler, useGestureRecognizer } from '../../ui_toolkit';
 import { Point } from '../../utils';
 import { CameraPosition } from './camera_position';
+import { keyedCamera } from './camera_keys';
 import { coordinatesLabel } from './coordinates_label';
 import type { LatLng } from './lat_lng';
 import { MapGestureRecognizer, type MapGestureHandlers } from './map_gesture_recognizer';
@@ -12,8 +13,6 @@ import type { MapController } from './map_view_state';
 
 /** How long an animated camera move takes. */
 export const cameraMoveMs = 500;
-/** An arrow key pans by this many logical pixels. */
-export const keyPanPixels = 64;
 /** One wheel notch (about 100 px) zooms by a third of a level. */
 const wheelPixelsPerZoomLevel = 300;
 
@@ -183,26 +182,4 @@ export function MapCanvas({ initialCameraPosition, marker, devicePixelRatio, onM
       />
     </div>
   );
-}
-
-/** Where a key takes the camera: the arrows pan by a step, + and − zoom by a level; other keys do nothing. */
-export function keyedCamera(camera: CameraPosition, key: string): CameraPosition | undefined {
-  switch (key) {
-    case 'ArrowLeft':
-      return camera.pannedBy(new Point(keyPanPixels, 0));
-    case 'ArrowRight':
-      return camera.pannedBy(new Point(-keyPanPixels, 0));
-    case 'ArrowUp':
-      return camera.pannedBy(new Point(0, keyPanPixels));
-    case 'ArrowDown':
-      return camera.pannedBy(new Point(0, -keyPanPixels));
-    case '+':
-    case '=':
-      return new CameraPosition(camera.target, camera.zoom + 1, camera.bearing);
-    case '-':
-    case '−':
-      return new CameraPosition(camera.target, camera.zoom - 1, camera.bearing);
-    default:
-      return undefined;
-  }
 }
