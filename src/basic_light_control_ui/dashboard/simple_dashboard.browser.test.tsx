@@ -107,6 +107,8 @@ describe('SimpleDashboard', () => {
     const notice = new NotificationCenterViewModel(new DashboardNotification('Streaming', 'Living room area', Icons.sync, () => (stopped += 1)));
     const dashboard = await renderDashboard(<SimpleDashboard />, testDashboardValues({ notificationCenterViewModel: notice }));
     expect(document.querySelector('[data-notification-center]')!.textContent).toContain('Streaming');
+    // A screen reader tells what the stop ends.
+    expect(document.querySelector('[data-notification-center] [role="button"]')!.getAttribute('aria-label')).toBe('STOP, Streaming');
 
     await dashboard.tap('[data-notification-center] [role="button"]');
     expect(stopped).toBe(1);

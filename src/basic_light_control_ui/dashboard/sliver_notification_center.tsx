@@ -20,7 +20,7 @@ export function SliverDashboardNotification({ notification, inactive = false }: 
     <SliverToBoxAdapter>
       {notification === undefined ? null : (
         <div data-notification-center="" inert={inactive} style={inactive ? { opacity: 0.2, pointerEvents: 'none' } : undefined}>
-          <SyncBanner title={notification.title} subtitle={notification.subtitle} icon={notification.icon} bottomInset={0} action={<TextAction text={stopLabel} style="light" onTap={notification.stop} />} />
+          <SyncBanner title={notification.title} subtitle={notification.subtitle} icon={notification.icon} bottomInset={0} action={<TextAction text={stopLabel} style="light" onTap={notification.stop} label={`${stopLabel}, ${notification.title}`} />} />
         </div>
       )}
     </SliverToBoxAdapter>

@@ -137,6 +137,9 @@ export function ButtonsSection() {
             <TextAction text="Save every change" style="light" onTap={() => tapped('Text action, long label')} />
           </div>
         </Specimen>
+        <Specimen label='Text action named for screen readers "Stop, Syncing with music"'>
+          <TextAction text="Stop" style="light" label="Stop, Syncing with music" onTap={() => tapped('Text action, named')} />
+        </Specimen>
         <Specimen label="Header actions: a placeholder for the missing back, then close">
           <div style={{ width: 200, display: 'flex', justifyContent: 'space-between', outline: '1px dashed rgba(255, 255, 255, 0.3)' }}>
             <AddIconActionPlaceholder />

@@ -113,6 +113,17 @@ describe('AddIconActionPlaceholder', () => {
 });
 
 describe('TextAction', () => {
+  it('is a button named by its text, or by the label given', async () => {
+    await renderInToolkit(
+      <div style={{ display: 'flex' }}>
+        <TextAction text="Stop" style="light" onTap={() => undefined} />
+        <TextAction text="Stop" style="light" label="Stop, Lights are syncing" onTap={() => undefined} />
+      </div>,
+    );
+    const names = [...document.querySelectorAll('[role="button"]')].map((button) => button.getAttribute('aria-label') ?? button.textContent);
+    expect(names).toEqual(['Stop', 'Stop, Lights are syncing']);
+  });
+
   it('keeps a long text on one line ending in an ellipsis, 32 high', async () => {
     await renderInToolkit(
       <div style={{ width: 120, padding: 40, display: 'flex' }}>

@@ -32,10 +32,12 @@ export interface TextActionProps {
   readonly style: TextActionStyle;
   /** Absent: disabled. */
   readonly onTap?: () => void;
+  /** The name screen readers give the action where the text alone says too little (a stop beside a notice's title); the text when absent. */
+  readonly label?: string;
 }
 
 /** A short upper-case label in a 32 px pill; it lays out at the pill's size and takes touches 8 px around it. */
-export function TextAction({ text, style, onTap }: TextActionProps) {
+export function TextAction({ text, style, onTap, label }: TextActionProps) {
   const { colors, typography, animations } = Primitives.of();
   const press = usePressFeedback({ pressingEnabled: onTap !== undefined, pressAnimation: animations.motionShape, onTap: () => onTap?.() });
   const background = textActionBackground(style, colors);
@@ -44,7 +46,7 @@ export function TextAction({ text, style, onTap }: TextActionProps) {
   return (
     <ShrinkButKeepHitTestArea inset={8}>
       <div style={{ opacity: press.enabled ? 1 : 0.5, pointerEvents: press.enabled ? undefined : 'none', display: 'flex', minWidth: 0 }}>
-        <PressGestureDetector press={press} translucent style={{ padding: 8, display: 'flex', minWidth: 0, borderRadius: 24 }}>
+        <PressGestureDetector press={press} translucent label={label} style={{ padding: 8, display: 'flex', minWidth: 0, borderRadius: 24 }}>
           <div
             data-ovx-pill=""
             style={{
