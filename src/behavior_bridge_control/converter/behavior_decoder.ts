@@ -101,16 +101,21 @@ export class BehaviorDecoder {
     const definition = definitionOfScript(this.definitions, scriptId);
     for (const step of definition.creation) {
       if (stepTypesOutsideConfiguration.includes(step.stepType)) continue;
-      stepResults.push(this.stepResult(step, configuration));
+      const result = this.stepResult(step, configuration);
+      if (result !== undefined) stepResults.push(result);
     }
     return new Behavior(new BehaviorId(id), new ScriptId(scriptId), bridgeId, stepResults, timerState === undefined ? undefined : new BehaviorInstanceState(timerState));
   }
 
-  private stepResult(step: Step, configuration: BridgeBehaviorConfiguration): StepResult {
+  /** The step's stored value, else its default; nothing for a stored "scene" end whose recipe is missing. */
+  private stepResult(step: Step, configuration: BridgeBehaviorConfiguration): StepResult | undefined {
     const resultName = step.resultName;
     if (resultName === undefined) throw new StateError(`The creation step ${String(step.stepType)} has no result name`);
     const value = configuration.stepResults.find((entry) => entry.key === resultName)?.value;
-    return new StepResult(StepResultKey.configuration(resultName), value === undefined ? defaultValue(step.stepType) : this.value(value));
+    if (value !== undefined) return new StepResult(StepResultKey.configuration(resultName), this.value(value));
+    // The default recipe would show a scene the bridge never got: such an end shows as doing nothing.
+    if (step.stepType === StepType.streamingEndSceneSelection && storesSceneEnd(configuration)) return undefined;
+    return new StepResult(StepResultKey.configuration(resultName), defaultValue(step.stepType));
   }
 
   private value(value: BridgeStepResultValue): StepResultValue {
@@ -155,6 +160,8 @@ export class BehaviorDecoder {
     });
   }
 }
+
+const storesSceneEnd = (configuration: BridgeBehaviorConfiguration): boolean => configuration.stepResults.some((entry) => entry.value?.streamingEndState?.type === 'scene');
 
 function defaultValue(stepType: StepType): StepResultValue {
   if (stepType === StepType.streamingEndSceneSelection) return StepResultValue.streamingEndScene(DefaultScene.bright);

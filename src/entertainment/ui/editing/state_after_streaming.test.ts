@@ -90,6 +90,22 @@ describe('state after streaming', () => {
     expect(getStateAfterStreaming([instance('s', 'area-1', 'scene')], areaId)?.choice).toEqual(SelectableScene.nothing());
   });
 
+  it('a bridge record of a scene end without its recipe reads as doing nothing; other ends still get the default recipe', () => {
+    const stored = (endState: string) =>
+      converter().fromBridgeBehavior(
+        BridgeBehavior.fromJson(
+          { id: 'b1', type: 'behavior_instance', script_id: stateAfterStreamingScriptId, enabled: true, configuration: { end_state: endState, where: [{ group: { rid: 'area-1', rtype: 'entertainment_configuration' } }] } },
+          definitions,
+        ),
+        fixtureBridgeId,
+      );
+    const endScene = (behavior: Behavior) => behavior.stepResults.find((result) => result.key.equals(StepResultKey.configuration('end_scene')))?.value.streamingEndScene;
+    expect(getStateAfterStreaming([stored('scene')], areaId)?.choice).toEqual(SelectableScene.nothing());
+    expect(endScene(stored('scene'))).toBeUndefined();
+    expect(endScene(stored('off'))).toBe(DefaultScene.bright);
+    expect(getStateAfterStreaming([stored('off')], areaId)?.choice).toEqual(SelectableScene.off());
+  });
+
   it('creates the instance on the area’s bridge when there is none, else edits the first one with the new values', async () => {
     const dispatched: object[] = [];
     const dispatcher = new Dispatcher((action) => {
