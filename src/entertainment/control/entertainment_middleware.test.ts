@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BridgeHttpException, BridgeStateFetchFinishedAction, ActivateBridgeAction, type Bridge, type BridgeControlState } from '../../bridge_control';
 import { BridgeDevice, BridgeDeviceId, BridgeDeviceIdV1, BridgeLight, BridgeLightControlState, BridgeLightId, BridgeLightIdV1 } from '../../bridge_light_control';
 import { ActiveHome, BridgeId } from '../../common_state';
 import { blue, red, testLight, warm } from '../../common_ui/test_support/light_fixtures';
 import { Device, DeviceId, EntertainmentConfigurationId, EntertainmentId, LightId, ProductArchetype, type Light } from '../../light_state';
+import { PlatformException } from '../../platform_channels';
 import { Store } from '../../store';
 import { CtToXyConverter, Eui64, RgbToXyConverter, TaskQueue, ValueMap, type Task } from '../../utils';
 import { recordingBridge } from '../../bridge_scenes/test_support/recording_bridge_lib';
@@ -63,7 +64,7 @@ interface TestState {
 }
 
 /** The three middlewares over a store of the entertainment slice, one recording bridge and a native side that records its calls. */
-function harness(options: { readonly keys?: { readonly application?: string; readonly client?: string }; readonly handshake?: boolean; readonly answer?: Parameters<typeof recordingBridge>[0] } = {}) {
+function harness(options: { readonly keys?: { readonly application?: string; readonly client?: string }; readonly handshake?: boolean; readonly answer?: Parameters<typeof recordingBridge>[0]; readonly sendFailure?: Error } = {}) {
   const requests = recordingBridge(options.answer);
   const log: string[] = [];
   const loggedErrors: unknown[] = [];
@@ -76,7 +77,7 @@ function harness(options: { readonly keys?: { readonly application?: string; rea
     },
     send: (bytes) => {
       datagrams.push(bytes);
-      return Promise.resolve();
+      return options.sendFailure === undefined ? Promise.resolve() : Promise.reject(options.sendFailure);
     },
     close: () => {
       log.push('close');
@@ -271,11 +272,29 @@ describe('streaming', () => {
   it('a frame that cannot be built is reported once per session and sends nothing', async () => {
     const h = harness();
     await h.dispatchAsync(new ConnectStreamingClientAction(areaId));
-    for (let tick = 0; tick < 3; tick++) h.store.dispatch(new UpdateBrightnessAction(new EntertainmentConfigurationId('gone'), 0.5));
+    const frames = Array.from({ length: 3 }, () => new UpdateBrightnessAction(new EntertainmentConfigurationId('gone'), 0.5));
+    for (const frame of frames) h.store.dispatch(frame);
+    await Promise.allSettled(frames.map((frame) => frame.completer.promise));
     expect(h.datagrams).toEqual([]);
     expect(h.loggedErrors.map(String)).toEqual([expect.stringContaining('No entertainment area gone')]);
     await h.dispatchAsync(new ConnectStreamingClientAction(areaId));
-    h.store.dispatch(new UpdateBrightnessAction(new EntertainmentConfigurationId('gone'), 0.5));
-    expect(h.loggedErrors).toHaveLength(2);
+    const again = new UpdateBrightnessAction(new EntertainmentConfigurationId('gone'), 0.5);
+    h.store.dispatch(again);
+    await expect(again.completer.promise).rejects.toThrow('No entertainment area gone');
+    await vi.waitFor(() => expect(h.loggedErrors).toHaveLength(2));
+  });
+
+  it.each([
+    ['no connection open: the sender is told and nothing is logged', new PlatformException('not_connected', 'No DTLS connection is open'), 0],
+    ['a datagram not sent: the sender is told, and it is logged once', new PlatformException('send_failed', 'The datagram was not sent'), 1],
+  ])('a frame the native side refuses, %s', async (_, failure, logged) => {
+    const h = harness({ sendFailure: failure });
+    await h.dispatchAsync(new ConnectStreamingClientAction(areaId));
+    const frames = [0.25, 0.5].map((brightness) => new UpdateBrightnessAction(areaId, brightness));
+    for (const frame of frames) h.store.dispatch(frame);
+    for (const frame of frames) await expect(frame.completer.promise).rejects.toBe(failure);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(h.datagrams).toHaveLength(2);
+    expect(h.loggedErrors).toEqual(logged === 0 ? [] : [failure]);
   });
 });

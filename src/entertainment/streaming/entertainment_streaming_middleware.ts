@@ -7,7 +7,7 @@ import { requireArea } from '../state/entertainment_queries';
 import type { EntertainmentLinks } from '../links/entertainment_links';
 import type { EntertainmentState } from '../state/entertainment_state';
 import { ColorUpdate } from './color_update';
-import { ConnectStreamingClientAction, DisconnectStreamingClientAction, UpdateBrightnessAction } from './streaming_actions';
+import { ConnectStreamingClientAction, DisconnectStreamingClientAction, isStreamingConnectionLost, UpdateBrightnessAction } from './streaming_actions';
 import type { StreamingClient } from './streaming_client';
 
 /** What one handling reads: the store at the action's arrival, the keys and the ways to the bridge. */
@@ -76,17 +76,17 @@ async function disconnect(action: DisconnectStreamingClientAction, context: Stre
 
 /**
  * The app's own streaming to an area: connect (start request, then the DTLS connection),
- * brightness frames, disconnect (DTLS close, then stop request). A frame is sent at once, without
- * waiting for the native side; a frame that cannot be built or sent goes to `reportFrameFailure`.
+ * brightness frames, disconnect (DTLS close, then stop request). A frame is sent at once and its
+ * action completes with the native send; a frame that cannot be built or sent goes to
+ * `reportFrameFailure`, except a send refused for a lost connection, which the sender handles.
  */
 export async function entertainmentStreamingMiddleware(action: object, context: StreamingMiddlewareContext): Promise<void> {
   if (isActionOfKind(action, ConnectStreamingClientAction)) return action.completeWithResultOf(() => connect(action, context));
   if (isActionOfKind(action, DisconnectStreamingClientAction)) return action.completeWithResultOf(() => disconnect(action, context));
-  if (action instanceof UpdateBrightnessAction) {
-    try {
-      context.streamingClient.send(frameOf(action, context)).catch(context.reportFrameFailure);
-    } catch (error) {
-      context.reportFrameFailure(error);
-    }
+  if (isActionOfKind(action, UpdateBrightnessAction)) {
+    // The sender hears of a lost connection from the action and tells it itself; any other failure is reported here.
+    await action
+      .completeWithResultOf(() => context.streamingClient.send(frameOf(action, context)), { rethrowException: (error) => !isStreamingConnectionLost(error) })
+      .catch(context.reportFrameFailure);
   }
 }

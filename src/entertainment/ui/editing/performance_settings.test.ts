@@ -6,6 +6,7 @@ import { BridgeId, Dispatcher } from '../../../common_state';
 import { testLight } from '../../../common_ui/test_support/light_fixtures';
 import type { BlinkLightAction, UpdateLightStateAction } from '../../../light_state';
 import { Device, DeviceId, EntertainmentConfigurationId, EntertainmentId, LightId, ProductArchetype } from '../../../light_state';
+import { PlatformException } from '../../../platform_channels';
 import { logger, ValueMap } from '../../../utils';
 import { UpdateEntertainmentConfigurationStreamProxyAction } from '../../state/entertainment_actions';
 import { Entertainment, EntertainmentConfiguration, EntertainmentConfigurationStatus, EntertainmentConfigurationType, LightPosition, ProxyMode, Segmentation, StreamingProxy } from '../../state/entertainment_records';
@@ -81,6 +82,26 @@ describe('the pulsing preview', () => {
     closed.close();
     closed.startPulsing(dispatcher);
     expect(closed.isPulsing).toBe(false);
+  });
+
+  it('stops once the native side answers a frame that no connection is open, logged once; a frame merely not sent goes on', async () => {
+    const clock = manualTimer();
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    let failure = new PlatformException('send_failed', 'The datagram was not sent');
+    const dispatcher = new Dispatcher((action) => {
+      if (action instanceof UpdateBrightnessAction) action.completer.completeError(failure);
+    });
+    const state = new PerformanceSettingsPulsingState(areaId, clock.time);
+    state.startPulsing(dispatcher);
+    clock.tick(2);
+    await Promise.resolve();
+    expect(state.isPulsing).toBe(true);
+    failure = new PlatformException('not_connected', 'No DTLS connection is open');
+    // Two frames in flight when the connection went: both fail, one entry.
+    clock.tick(2);
+    await vi.waitFor(() => expect(state.isPulsing).toBe(false));
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 });
 

@@ -4,7 +4,7 @@ import type { EntertainmentConfigurationId } from '../../../light_state';
 import type { TimeSource, Timer } from '../../../ui_toolkit';
 import { logger } from '../../../utils';
 import { EntertainmentConfigurationStatus } from '../../state/entertainment_records';
-import { UpdateBrightnessAction } from '../../streaming/streaming_actions';
+import { isStreamingConnectionLost, UpdateBrightnessAction } from '../../streaming/streaming_actions';
 
 /** One frame every 40 ms: 25 a second. */
 export const pulsingPeriodMs = 40;
@@ -15,7 +15,8 @@ const stepsPerRamp = 75;
  * The preview of an open performance sheet: every 40 ms a frame at the current brightness, which
  * climbs from 0 to just below 1 and starts again every 3 seconds. Once its sheet has closed it
  * starts no pulsing (a connect that completes late starts nothing); when the stream is lost (the
- * area turns inactive after the bridge reported it active) the pulsing stops, logged once.
+ * area turns inactive after the bridge reported it active, or the native side answers a frame that
+ * no connection is open) the pulsing stops, logged once.
  */
 export class PerformanceSettingsPulsingState extends ChangeNotifierBase {
   private phase = 1.0;
@@ -44,10 +45,13 @@ export class PerformanceSettingsPulsingState extends ChangeNotifierBase {
     return this.closed;
   }
 
-  startPulsing(dispatcher: Pick<Dispatcher, 'call'>): void {
+  startPulsing(dispatcher: Pick<Dispatcher, 'async'>): void {
     if (this.closed || this.timer !== undefined) return;
     this.timer = this.time.every(pulsingPeriodMs, () => {
-      dispatcher.call(new UpdateBrightnessAction(this.entertainmentConfigurationId, this.brightness));
+      // Not waited for: the next tick comes on time whatever the native side does with this frame.
+      dispatcher.async(new UpdateBrightnessAction(this.entertainmentConfigurationId, this.brightness)).catch((error: unknown) => {
+        if (isStreamingConnectionLost(error)) this.streamLost();
+      });
       this.phase = (this.phase % 1) + 1 / stepsPerRamp;
       this.notifyListeners();
     });
@@ -70,7 +74,12 @@ export class PerformanceSettingsPulsingState extends ChangeNotifierBase {
       this.reportedActive = true;
       return;
     }
-    if (!this.reportedActive || this.timer === undefined) return;
+    if (this.reportedActive) this.streamLost();
+  }
+
+  /** The stream has gone while pulsing (the bridge ended it, or the native side has no connection): stopped, logged once. */
+  private streamLost(): void {
+    if (this.timer === undefined) return;
     this.stopPulsing();
     if (!this.lossLogged) {
       this.lossLogged = true;
