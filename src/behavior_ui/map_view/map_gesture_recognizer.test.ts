@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DragGestureRecognizer, FrameScheduler, GestureBinding, ManualFrameClock } from '../../ui_toolkit';
+import { DragGestureRecognizer, FrameScheduler, GestureBinding, ManualFrameClock, type PointerDownHandler } from '../../ui_toolkit';
 import { Point } from '../../utils';
 import { MapGestureRecognizer, type MapGestureChange } from './map_gesture_recognizer';
 
@@ -13,7 +13,7 @@ function harness() {
     onUpdate: (change) => changes.push(change),
     onEnd: () => log.push('end'),
   });
-  const event = (pointer: number, phase: 'down' | 'move' | 'up', x: number, y: number, on = [map]) => {
+  const event = (pointer: number, phase: 'down' | 'move' | 'up', x: number, y: number, on: readonly PointerDownHandler[] = [map]) => {
     clock.advance(16);
     const sample = { pointer, phase, position: new Point(x, y), timeStamp: clock.now() };
     if (phase === 'down') binding.pointerDown(sample, on);
