@@ -1,15 +1,80 @@
-import { cloneElement, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { ActivityOverlay } from '../../common_ui';
 import { BannerHandler, ControlOverrideCheckbox, ControlSheetTemplate, LabelOverride, ListItem, MessageBanner, SliverListItemGroup, TextField } from '../../ovx';
 import { Translation } from '../../translations';
 import { useFrameScheduler, type ScrollController } from '../../ui_toolkit';
 import { BridgeSettingsTranslation } from '../bridge_settings_translation';
+import type { TimeZonePair } from '../map_time_zone_to_ui';
 import type { BridgeTimeZoneEditViewModel } from './bridge_time_zone_edit_view_model';
 
 /** The height of a short list row, by which the list is scrolled to the current zone. */
 const shortRowHeight = 72;
 const searchAreaHeight = 80;
 const updateFailedBannerKey = 'Bridge time zone update failed';
+
+/**
+ * The search field's text, held outside the sheet's state: a keystroke draws the rows again and
+ * nothing around them, so the scroll view and the sheet's frame take no new layout for it.
+ */
+class SearchText {
+  private text = '';
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  readonly get = () => this.text;
+
+  set(text: string): void {
+    if (text === this.text) return;
+    this.text = text;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+interface TimeZoneRowProps {
+  readonly pair: TimeZonePair;
+  readonly current: boolean;
+  readonly onChoose: (name: string) => void;
+}
+
+/** One zone's row; drawn again only when its place shows another zone (or the current one moves). */
+const TimeZoneRow = memo(function TimeZoneRow({ pair, current, onChoose }: TimeZoneRowProps) {
+  return (
+    <ListItem.short
+      label={<LabelOverride title={pair.value} maxLinesTitle={1} />}
+      control={current ? <ControlOverrideCheckbox value="selected" onChanged={() => undefined} /> : undefined}
+      chosen={current}
+      onTap={() => onChoose(pair.key)}
+    />
+  );
+});
+
+interface TimeZoneRowsProps {
+  readonly viewModel: BridgeTimeZoneEditViewModel;
+  readonly searchText: SearchText;
+  readonly onChoose: (name: string) => void;
+}
+
+/** The zones whose label holds the search text, in the list's order. */
+function TimeZoneRows({ viewModel, searchText, onChoose }: TimeZoneRowsProps) {
+  const text = useSyncExternalStore(searchText.subscribe, searchText.get);
+  const labels = useMemo(() => viewModel.timeZones.map((pair) => pair.value.toLowerCase()), [viewModel]);
+  const wanted = text.toLowerCase();
+  const rows = useMemo(() => {
+    const shown: ReactElement[] = [];
+    viewModel.timeZones.forEach((pair, index) => {
+      if (!labels[index]!.includes(wanted)) return;
+      // Keyed by their place in the list rather than by zone: a keystroke gives the rows on screen other
+      // zones instead of mounting new rows for them, which costs a frame's worth of work on a long list.
+      shown.push(<TimeZoneRow key={shown.length} pair={pair} current={pair.value === viewModel.timeZone} onChoose={onChoose} />);
+    });
+    return shown;
+  }, [viewModel, labels, wanted, onChoose]);
+  return <SliverListItemGroup items={rows} />;
+}
 
 export interface BridgeTimeZoneEditControlSheetProps {
   readonly viewModel: BridgeTimeZoneEditViewModel;
@@ -29,7 +94,7 @@ export function BridgeTimeZoneEditControlSheet({ viewModel, onClose, scrollContr
   const activityOverlay = ActivityOverlay.of();
   const banners = BannerHandler.of();
   const scheduler = useFrameScheduler();
-  const [searchText, setSearchText] = useState('');
+  const [searchText] = useState(() => new SearchText());
   const opened = useRef(viewModel);
 
   useLayoutEffect(() => {
@@ -53,33 +118,12 @@ export function BridgeTimeZoneEditControlSheet({ viewModel, onClose, scrollContr
 
   const search = (text: string) => {
     if (scrollController.hasClients) scrollController.jumpTo(0);
-    setSearchText(text);
+    searchText.set(text);
   };
 
   const chooseNow = useRef(choose);
   chooseNow.current = choose;
-  // One row element per zone while the zones stay: a search only picks among them.
-  const allRows = useMemo(
-    () =>
-      viewModel.timeZones.map((pair) => {
-        const current = pair.value === viewModel.timeZone;
-        const row = (
-          <ListItem.short
-            key={pair.key}
-            label={<LabelOverride title={pair.value} maxLinesTitle={1} />}
-            control={current ? <ControlOverrideCheckbox value="selected" onChanged={() => undefined} /> : undefined}
-            chosen={current}
-            onTap={() => void chooseNow.current(pair.key)}
-          />
-        );
-        return { label: pair.value.toLowerCase(), row };
-      }),
-    [viewModel],
-  );
-  const wanted = searchText.toLowerCase();
-  // Keyed by their place in the list rather than by zone: a keystroke gives the rows on screen other
-  // zones instead of mounting new rows for them, which costs a frame's worth of work on a long list.
-  const rows = allRows.filter(({ label }) => label.includes(wanted)).map(({ row }, position) => cloneElement(row, { key: position }));
+  const choosePair = useCallback((name: string) => void chooseNow.current(name), []);
 
   const searchField = (
     <div style={{ padding: 16 }}>
@@ -91,7 +135,7 @@ export function BridgeTimeZoneEditControlSheet({ viewModel, onClose, scrollContr
       title={translation.settingsBridgesDetailsTimeZoneNamingTitle}
       scrollController={scrollController}
       headerBody={{ height: searchAreaHeight, view: searchField }}
-      slivers={<SliverListItemGroup items={rows} />}
+      slivers={<TimeZoneRows viewModel={viewModel} searchText={searchText} onChoose={choosePair} />}
     />
   );
 }
