@@ -4,6 +4,7 @@ import {
   appGroupPreferencesChannel,
   appLauncherChannel,
   appSettingsChannel,
+  androidIntentChannel,
   crashReporterChannel,
   packageInfoChannel,
   permissionsChannel,
@@ -21,6 +22,10 @@ import {
   filesChannel,
   incomingLinksChannel,
   incomingLinksEventChannel,
+  geofenceEnabledEventChannel,
+  geofenceMainChannel,
+  locationChannel,
+  locationUpdatesEventChannel,
   widgetsCallbackChannel,
   inAppBrowserChannel,
   oauthClientChannel,
@@ -50,10 +55,12 @@ import type { MdnsSocketOptions } from './mdns/mdns_socket';
 import { isLoopbackAddress } from './network/loopback_address';
 import { PhoneNetwork, type NetworkMode } from './network/phone_network';
 import type { PortForwards } from './network/port_forwards';
+import { AndroidIntentStandIn } from './stand_ins/android_intent_stand_in';
 import { AppLauncherStandIn, type AppLauncherOptions } from './stand_ins/app_launcher_stand_in';
 import { BackgroundWorker } from './stand_ins/background_worker';
 import { DeviceInfoStandIn, type DeviceInfoOptions } from './stand_ins/device_info_stand_in';
 import { GeofencingStandIn } from './stand_ins/geofencing_stand_in';
+import { defaultLocation, LocationServiceStandIn, requireCoordinates, type Coordinates } from './stand_ins/location_service_stand_in';
 import { HomeScreenWidgetsStandIn } from './stand_ins/home_screen_widgets_stand_in';
 import { InAppBrowserStandIn } from './stand_ins/in_app_browser_stand_in';
 import { InAppBrowserRelay } from './in_app_browser/in_app_browser_relay';
@@ -87,6 +94,8 @@ export interface DeviceHostOptions {
   readonly network?: NetworkMode;
   /** What the phone tells about itself (a test may be an "iPhone7,1" on "13.7"). */
   readonly deviceInfo?: DeviceInfoOptions;
+  /** Where the phone is at the start; 52.3702, 4.8952 unless given. */
+  readonly location?: Coordinates;
   /** The apps installed on the phone and the URL schemes it opens. */
   readonly appLauncher?: Partial<AppLauncherOptions>;
   /** The installed app's name, package, version and build (`npm run host` takes the version and build from the build configuration). */
@@ -97,6 +106,14 @@ export interface DeviceHostOptions {
   readonly downloads?: Pick<DownloaderOptions, 'stallTimeoutMs' | 'timers'>;
   /** Where the host says what it downloads and uploads for the app; the console unless given. */
   readonly log?: (line: string) => void;
+}
+
+/** The stand-ins that are made before the host, as they read what the phone kept or depend on each other. */
+interface StandInsWithStorage {
+  readonly backgroundWorker: BackgroundWorker;
+  readonly permissions: PermissionsStandIn;
+  readonly location: LocationServiceStandIn;
+  readonly geofencing: GeofencingStandIn;
 }
 
 /** Where mDNS browsing runs; on the emulated network only on a loopback interface. */
@@ -118,9 +135,8 @@ export class DeviceHost {
   readonly incomingLinks = new IncomingLinksStandIn();
   readonly inAppBrowser = new InAppBrowserStandIn((link) => this.incomingLinks.open(link));
   readonly voiceShortcuts = new VoiceShortcutsStandIn();
-  private readonly backgroundWorker = new BackgroundWorker();
-  readonly geofencing = new GeofencingStandIn(this.backgroundWorker);
-  readonly homeScreenWidgets = new HomeScreenWidgetsStandIn(this.backgroundWorker);
+  private readonly backgroundWorker: BackgroundWorker;
+  readonly homeScreenWidgets: HomeScreenWidgetsStandIn;
   readonly hapticFeedback = new SignalStandIn<HostMethods[typeof hapticFeedbackChannel]>(['selectionClick', 'lightImpact', 'mediumImpact', 'heavyImpact']);
   readonly vibrate = new SignalStandIn<HostMethods[typeof vibrateChannel]>(['error']);
   readonly wakelock = new WakelockStandIn();
@@ -129,13 +145,16 @@ export class DeviceHost {
   readonly systemNavigator = new SignalStandIn<HostMethods[typeof systemNavigatorChannel]>(['pop']);
   /** The crash reporter's test crash, recorded; the app starts again by itself. */
   readonly crashReporter = new SignalStandIn<HostMethods[typeof crashReporterChannel]>(['testCrash']);
-  /** The app's page of the system settings, recorded; what the user changes there a test reports as run modes. */
-  readonly appSettings = new SignalStandIn<HostMethods[typeof appSettingsChannel]>(['openAppSettings']);
+  /** The app's page and the location page of the system settings, recorded; what the user changes there a test reports as run modes. */
+  readonly appSettings = new SignalStandIn<HostMethods[typeof appSettingsChannel]>(['openAppSettings', 'openLocationSettings']);
   readonly startRoute = new StartRouteStandIn();
-  readonly permissions = new PermissionsStandIn();
+  readonly permissions: PermissionsStandIn;
+  readonly location: LocationServiceStandIn;
+  readonly geofencing: GeofencingStandIn;
   readonly productAnalytics: ProductAnalyticsStandIn;
   readonly appLauncher: AppLauncherStandIn;
   readonly deviceInfo: DeviceInfoStandIn;
+  readonly androidIntents: AndroidIntentStandIn;
   private readonly endpoints = new Set<HostEndpoint>();
   private readonly appGroups: AppGroups;
   private readonly http: HttpClientHandlers;
@@ -152,7 +171,10 @@ export class DeviceHost {
     private readonly preferences: PreferencesFile,
     private readonly secureStore: SecureStoreFile,
     mdns: MdnsSocketOptions,
+    stored: StandInsWithStorage,
   ) {
+    ({ backgroundWorker: this.backgroundWorker, permissions: this.permissions, location: this.location, geofencing: this.geofencing } = stored);
+    this.homeScreenWidgets = new HomeScreenWidgetsStandIn(this.backgroundWorker);
     this.appGroups = new AppGroups(options.dataDir);
     this.network = new PhoneNetwork(options.network ?? 'emulated', options.portForwards);
     this.http = new HttpClientHandlers({ dataDir: options.dataDir, trustedCertificates: options.trustedCertificates, network: this.network, log: options.log });
@@ -163,6 +185,8 @@ export class DeviceHost {
     this.mdns = new DnsServiceDiscoveryHandlers(mdns, () => this.network.isAtHome);
     this.appLauncher = new AppLauncherStandIn(options.platform, options.appLauncher);
     this.deviceInfo = new DeviceInfoStandIn(options.platform, options.deviceInfo);
+    const ownPackage = (options.packageInfo ?? defaultPackageInfo).packageName;
+    this.androidIntents = new AndroidIntentStandIn((name) => name === ownPackage || (options.appLauncher?.installedPackages ?? []).includes(name));
     this.productAnalytics = new ProductAnalyticsStandIn(options.dataDir);
   }
 
@@ -172,7 +196,13 @@ export class DeviceHost {
     deviceTimeZoneOf(options.timeZone);
     const preferences = await PreferencesFile.open(path.join(options.dataDir, 'preferences.json'));
     const secureStore = await SecureStoreFile.open(options.dataDir);
-    return new DeviceHost(options, preferences, secureStore, mdns);
+    const backgroundWorker = new BackgroundWorker();
+    const permissions = new PermissionsStandIn(options.platform);
+    // The phone has fixes for an app allowed to locate it, while in use or always.
+    const mayLocate = () => ['locationWhenInUse', 'locationAlways'].some((kind) => permissions.statusOf(kind) === 'granted' || permissions.statusOf(kind) === 'limited');
+    const location = new LocationServiceStandIn(options.location ?? defaultLocation, mayLocate);
+    const geofencing = await GeofencingStandIn.open(backgroundWorker, location, options.dataDir, options.log ?? ((line) => console.warn(line)));
+    return new DeviceHost(options, preferences, secureStore, mdns, { backgroundWorker, permissions, location, geofencing });
   }
 
   get platform(): PlatformKind {
@@ -207,6 +237,10 @@ export class DeviceHost {
     endpoint.setMethodHandlers(appSettingsChannel, this.appSettings.methods());
     endpoint.setMethodHandlers(deviceInfoChannel, this.deviceInfo.methods());
     endpoint.setMethodHandlers(permissionsChannel, this.permissions.methods());
+    endpoint.setMethodHandlers(geofenceMainChannel, this.geofencing.methods());
+    endpoint.setStreamHandler(geofenceEnabledEventChannel, () => this.location.enabledEvents());
+    endpoint.setMethodHandlers(locationChannel, this.location.methods());
+    endpoint.setStreamHandler(locationUpdatesEventChannel, () => this.location.locationUpdates());
     endpoint.setMethodHandlers(packageInfoChannel, { getAll: () => this.options.packageInfo ?? defaultPackageInfo });
     endpoint.setMethodHandlers(shareChannel, this.share.methods());
     endpoint.setMethodHandlers(startRouteChannel, { getStartRoute: () => this.startRoute.take() });
@@ -217,6 +251,8 @@ export class DeviceHost {
     if (this.platform === 'android') endpoint.setMethodHandlers(systemNavigatorChannel, this.systemNavigator.methods());
     // Home-screen widgets exist on Android only.
     if (this.platform === 'android') endpoint.setMethodHandlers(widgetsCallbackChannel, this.homeScreenWidgets.methods());
+    // Intents are Android's.
+    if (this.platform === 'android') endpoint.setMethodHandlers(androidIntentChannel, this.androidIntents.methods());
     endpoint.setMethodHandlers(inAppBrowserChannel, {
       open: async (args, context) => {
         const options = (args as { options?: unknown } | null)?.options;
@@ -247,7 +283,7 @@ export class DeviceHost {
       fireGeofenceEvent: async (args, context) => {
         const transition = requireString(args, 'transition');
         if (transition !== 'enter' && transition !== 'exit') throw badArguments('"transition" must be "enter" or "exit"');
-        await this.geofencing.fireTransition(requireStringList(args, 'regionIds'), transition, requireInteger(args, 'appCallbackHandle', 0, Number.MAX_SAFE_INTEGER), context.endpoint);
+        await this.geofencing.fireRegionTransition(requireStringList(args, 'regionIds'), transition, context.endpoint);
         return null;
       },
       openLink: (args) => {
@@ -267,7 +303,9 @@ export class DeviceHost {
         vibrate: this.vibrate.requests,
         wakelock: { enabled: this.wakelock.enabled, requests: this.wakelock.requests },
         appLauncher: this.appLauncher.requests,
-        appSettings: this.appSettings.requests.length,
+        appSettings: this.appSettings.requests.filter((method) => method === 'openAppSettings').length,
+        locationSettings: this.appSettings.requests.filter((method) => method === 'openLocationSettings').length,
+        intents: this.androidIntents.launched,
         deviceInfo: this.deviceInfo.requests,
         share: this.share.requests,
         closeApp: this.systemNavigator.requests.length,
@@ -279,6 +317,19 @@ export class DeviceHost {
       },
       setPermission: (args) => {
         this.permissions.set(args);
+        return null;
+      },
+      setPermissionAnswer: (args) => {
+        this.permissions.setAnswer(args);
+        return null;
+      },
+      getGeofencing: () => this.geofencing.state(),
+      setLocationServices: (args) => {
+        this.location.setServicesEnabled(requireBoolean(args, 'enabled'));
+        return null;
+      },
+      setLocation: async (args, context) => {
+        await this.geofencing.moveTo(requireCoordinates(args), context.endpoint);
         return null;
       },
     });
@@ -295,6 +346,6 @@ export class DeviceHost {
   async close(): Promise<void> {
     for (const endpoint of [...this.endpoints]) endpoint.close();
     this.downloader.close();
-    await Promise.all([this.preferences.flushed(), this.secureStore.flushed(), this.appGroups.flushed(), this.mdns.close(), this.dtls.close()]);
+    await Promise.all([this.preferences.flushed(), this.secureStore.flushed(), this.geofencing.flushed(), this.appGroups.flushed(), this.mdns.close(), this.dtls.close()]);
   }
 }

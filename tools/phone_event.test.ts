@@ -1,7 +1,11 @@
 import { spawn } from 'node:child_process';
 import { describe, expect, it, onTestFinished } from 'vitest';
+import type { DeviceHost } from '../host/device_host';
 import { runKeyOf } from '../host/run_key';
 import { startDeviceHostServer } from '../host/server';
+import { connectApp } from '../host/test_support/in_process_host';
+import { backgroundEntryHandles } from '../src/ovra_app/headless_worker';
+import { geofenceMainChannel } from '../src/platform_channels';
 import { pairedBridgeOnEmulator } from '../src/ovra_main/test_support/headless_worker_on_emulator';
 import { projectRoot, readBuildConfiguration } from './build_configuration';
 
@@ -20,11 +24,21 @@ function phone(args: readonly string[]): Promise<{ code: number | null; output: 
   return new Promise((resolve) => child.once('exit', (code) => resolve({ code, output })));
 }
 
+/** What the interactive app did on this phone once the bridge's automations needed it: its region, 200 m around the host's position. */
+async function registerRegion(host: DeviceHost): Promise<void> {
+  const app = connectApp(host);
+  await app.invokeMethod(geofenceMainChannel, 'initialize', { pluginCallbackHandle: backgroundEntryHandles.geofencePlugin });
+  const { latitude, longitude } = host.location.location;
+  await app.invokeMethod(geofenceMainChannel, 'createGeofence', { appCallbackHandle: backgroundEntryHandles.geofence, regionId: bridgeIdText, latitude, longitude, radius: 200 });
+  app.close();
+}
+
 describe('npm run phone', () => {
   it('geofence enter: the headless worker gets the build configuration of this machine, as npm start builds with it', async () => {
     // What `npm start` reads (and makes, on a fresh machine).
     await readBuildConfiguration();
     const { host } = await pairedBridgeOnEmulator(bridgeIdText);
+    await registerRegion(host);
     const { dataDir } = host.options;
     const server = await startDeviceHostServer(host, 0, undefined, await runKeyOf(dataDir));
     onTestFinished(() => server.close());
@@ -33,6 +47,23 @@ describe('npm run phone', () => {
     expect(output).not.toContain('No value for API key');
     // The saved state has no geofence client of this phone: the worker came that far.
     expect(output).toContain('Geofence client ID is missing');
+  }, 60_000);
+
+  it('geofence and location: a bridge without a region is refused; moving out of the region runs the worker for its exit', async () => {
+    const { host } = await pairedBridgeOnEmulator(bridgeIdText);
+    const { dataDir } = host.options;
+    const server = await startDeviceHostServer(host, 0, undefined, await runKeyOf(dataDir));
+    onTestFinished(() => server.close());
+    const refused = await phone(['--host', server.channelsUrl, '--data', dataDir, 'geofence', 'exit', bridgeIdText]);
+    expect([refused.code, refused.output]).toEqual([1, expect.stringContaining('The app has not set up geofencing on this phone')]);
+
+    await registerRegion(host);
+    const unknown = await phone(['--host', server.channelsUrl, '--data', dataDir, 'geofence', 'exit', 'C0FFEEFFFE00AAAA']);
+    expect([unknown.code, unknown.output]).toEqual([1, expect.stringContaining('No region is registered for "C0FFEEFFFE00AAAA"')]);
+    const moved = await phone(['--host', server.channelsUrl, '--data', dataDir, 'location', '52.1', '5.1']);
+    expect(moved.output).toContain('Geofence client ID is missing');
+    expect(host.geofencing.fired).toEqual([{ method: 'geofenceEvent', args: { appCallbackHandle: backgroundEntryHandles.geofence, regionIds: [bridgeIdText], transition: 2 } }]);
+    expect(host.location.location).toEqual({ latitude: 52.1, longitude: 5.1 });
   }, 60_000);
 
   it('start-route: the next start of the app takes the route, a plain one the start after', async () => {
@@ -57,5 +88,20 @@ describe('npm run phone', () => {
     const refused = await phone(['--host', server.channelsUrl, '--data', dataDir, 'permission', 'photos', 'sometimes']);
     expect([refused.code, refused.output]).toEqual([1, expect.stringContaining('"status" must be one of')]);
     expect(host.permissions.statusOf('photos')).toBe('denied');
+  }, 60_000);
+
+  it("location-services and a permission's answer: the host takes them", async () => {
+    const { host } = await pairedBridgeOnEmulator(bridgeIdText);
+    const { dataDir } = host.options;
+    const server = await startDeviceHostServer(host, 0, undefined, await runKeyOf(dataDir));
+    onTestFinished(() => server.close());
+
+    expect(await phone(['--host', server.channelsUrl, '--data', dataDir, 'location-services', 'off'])).toEqual({ code: 0, output: 'Location services are off.\n' });
+    expect(await phone(['--host', server.channelsUrl, '--data', dataDir, 'permission', 'locationAlways', 'answer', 'permanentlyDenied'])).toEqual({
+      code: 0,
+      output: "The permission's next request is answered so.\n",
+    });
+    expect(host.location.servicesEnabled).toBe(false);
+    expect(host.permissions.statusOf('locationAlways')).toBe('denied');
   }, 60_000);
 });

@@ -2,21 +2,28 @@
 // running device host.
 //
 //   link <url>                           a link to the app is opened
-//   geofence enter|exit <bridge id>...   the phone enters or leaves the bridges' regions
+//   geofence enter|exit <bridge id>...   the phone enters or leaves the bridges' regions (registered ones only)
+//   location <latitude> <longitude>      the phone moves there: the location service's listeners get the fix,
+//                                        and each region whose border it crosses fires its transition
+//   location-services on|off             the user switches location services on or off
 //   widget <widget item id> [--off]      a home-screen widget is tapped (on, or off with --off)
 //   start-route <route>                  the platform starts the app with this route next time
 //                                        (show_widget_setup/<widget id> for a widget's set-up)
 //   permission <kind> <status> [--next <status>]
-//                                        sets a permission of the app (photos: granted, denied or
-//                                        restricted), and how the user answers its next request
+//                                        sets a permission of the app (photos, locationWhenInUse,
+//                                        locationAlways, ignoreBatteryOptimizations on Android: granted,
+//                                        denied, permanentlyDenied, restricted or limited), and how the
+//                                        user answers its next request
+//   permission <kind> answer <status>    how the user answers the kind's next request; its status stays
 //   browser close                        the user closes the in-app browser
 //   network away|home                    the phone leaves its home network (the bridges and their mDNS
 //                                        answers out of reach, the cloud still reachable) or comes back
 //
-// For a geofence or widget event this process becomes the app's headless worker, as a
-// phone starts one while the app is closed, and then has the host fire the event at it:
-// the worker brings the app core up in its headless mode and handles the event, with the
-// build configuration `npm start` builds with (tools/build_configuration.ts).
+// For a geofence, location or widget event this process becomes the app's headless worker, as
+// a phone starts one while the app is closed (the geofence one with the entry the app gave the
+// geofencing service), and then has the host fire the event at it: the worker brings the app
+// core up in its headless mode and handles the event, with the build configuration `npm start`
+// builds with (tools/build_configuration.ts).
 // Options: --host <channels URL> (default ws://127.0.0.1:8765/channels), --data <the host's
 // data folder> (default .data/host), beside which the host keeps the key its channels need.
 import path from 'node:path';
@@ -24,12 +31,12 @@ import { parseArgs } from 'node:util';
 import { WebSocket } from 'ws';
 import { readRunKeyFile } from '../host/run_key';
 import { backgroundEntryHandles, bindHeadlessEntries } from '../src/ovra_app/headless_worker';
-import { bindPlatform, ChannelEndpoint, channelSubprotocols, openWebSocketLink } from '../src/platform_channels';
+import { bindPlatform, callbackHandles, ChannelEndpoint, channelSubprotocols, openWebSocketLink } from '../src/platform_channels';
 import type { AppApi, HostApi, PermissionStatus } from '../src/platform_channels/protocol';
 import { bundledConfiguration, readBuildConfiguration } from './build_configuration';
 
 const usage =
-  'Usage: npm run phone -- [--host <channels URL>] [--data <host data folder>] link <url> | geofence enter|exit <bridge id>... | widget <widget item id> [--off] | start-route <route> | permission <kind> <status> [--next <status>] | browser close | network away|home';
+  'Usage: npm run phone -- [--host <channels URL>] [--data <host data folder>] link <url> | geofence enter|exit <bridge id>... | location <latitude> <longitude> | location-services on|off | widget <widget item id> [--off] | start-route <route> | permission <kind> <status> [--next <status>] | permission <kind> answer <status> | browser close | network away|home';
 
 const { values, positionals } = parseArgs({
   allowPositionals: true,
@@ -42,11 +49,15 @@ const isGeofence = kind === 'geofence' && (transition === 'enter' || transition 
 const isWidget = kind === 'widget' && rest.length === 1;
 const isStartRoute = kind === 'start-route' && rest.length === 1;
 const isPermission = kind === 'permission' && rest.length === 2;
+const isPermissionAnswer = kind === 'permission' && rest.length === 3 && rest[1] === 'answer';
+const coordinates = rest.map(Number);
+const isLocation = kind === 'location' && rest.length === 2 && coordinates.every(Number.isFinite);
+const isLocationServices = kind === 'location-services' && rest.length === 1 && (rest[0] === 'on' || rest[0] === 'off');
 const isBrowserClose = kind === 'browser' && rest.length === 1 && rest[0] === 'close';
 const isNetwork = kind === 'network' && rest.length === 1 && (rest[0] === 'away' || rest[0] === 'home');
 // Events of the phone's system that need no headless worker.
-const isSystemEvent = isLink || isStartRoute || isPermission || isBrowserClose || isNetwork;
-if (values.help || !(isSystemEvent || isGeofence || isWidget)) {
+const isSystemEvent = isLink || isStartRoute || isPermission || isPermissionAnswer || isLocationServices || isBrowserClose || isNetwork;
+if (values.help || !(isSystemEvent || isGeofence || isLocation || isWidget)) {
   console.log(usage);
   process.exit(values.help ? 0 : 2);
 }
@@ -65,6 +76,13 @@ try {
   }
   // The host hands a background call to the app that connected last, other than the one asking.
   const controls = new ChannelEndpoint<HostApi, AppApi>(await connect());
+  if (isGeofence || isLocation) {
+    // As the platform starts the geofencing service's worker: with the entry the app gave it in "initialize".
+    const { pluginCallbackHandle } = await controls.invokeMethod('device_host/control', 'getGeofencing', null);
+    const pluginEntry = pluginCallbackHandle === null ? undefined : callbackHandles.entryOf(pluginCallbackHandle);
+    if (pluginEntry === undefined) throw new Error('The app has not set up geofencing on this phone');
+    pluginEntry();
+  }
   if (isLink) {
     await controls.invokeMethod('device_host/control', 'openLink', { url: rest[0]! });
   } else if (isStartRoute) {
@@ -72,22 +90,29 @@ try {
   } else if (isPermission) {
     // The host checks the kind and the statuses, and refuses what it does not know.
     await controls.invokeMethod('device_host/control', 'setPermission', { kind: rest[0]!, status: rest[1] as PermissionStatus, nextRequest: values.next as PermissionStatus | undefined });
+  } else if (isPermissionAnswer) {
+    await controls.invokeMethod('device_host/control', 'setPermissionAnswer', { kind: rest[0]!, answer: rest[2] as PermissionStatus });
+  } else if (isLocationServices) {
+    await controls.invokeMethod('device_host/control', 'setLocationServices', { enabled: rest[0] === 'on' });
+  } else if (isLocation) {
+    await controls.invokeMethod('device_host/control', 'setLocation', { latitude: coordinates[0]!, longitude: coordinates[1]! });
   } else if (isBrowserClose) {
     await controls.invokeMethod('device_host/control', 'closeInAppBrowser', null);
   } else if (isNetwork) {
     await controls.invokeMethod('device_host/control', 'setHomeNetwork', { atHome: rest[0] === 'home' });
   } else if (isGeofence) {
-    await controls.invokeMethod('device_host/control', 'fireGeofenceEvent', {
-      appCallbackHandle: backgroundEntryHandles.geofence,
-      regionIds: rest.slice(1),
-      transition: transition as 'enter' | 'exit',
-    });
+    // The host refuses a bridge without a registered region.
+    await controls.invokeMethod('device_host/control', 'fireGeofenceEvent', { regionIds: rest.slice(1), transition: transition as 'enter' | 'exit' });
   } else {
     await controls.invokeMethod('device_host/control', 'tapWidget', { appCallbackHandle: backgroundEntryHandles.androidWidgets, widgetItemId: rest[0]!, shouldTurnOff: values.off });
   }
   if (isLink) console.log('The link was opened.');
   else if (isStartRoute) console.log('The next start of the app takes that route.');
   else if (isPermission) console.log('The permission is set.');
+  else if (isPermissionAnswer) console.log("The permission's next request is answered so.");
+  else if (isLocationServices) console.log(`Location services are ${rest[0]!}.`);
+  else if (isLocation && failed) console.log('The phone moved; the headless worker could not handle a transition (see above).');
+  else if (isLocation) console.log('The phone moved.');
   else if (isBrowserClose) console.log('The in-app browser is closed.');
   else if (isNetwork) console.log(rest[0] === 'home' ? 'The phone is on its home network.' : 'The phone is away from its home network.');
   else console.log(failed ? 'The event reached the headless worker, which could not handle it (see above).' : 'The headless worker handled the event.');

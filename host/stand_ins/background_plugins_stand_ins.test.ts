@@ -2,11 +2,15 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Exception } from '../../src/utils';
 import { ChannelWidgetsClient } from '../../src/ovra_main/android_widgets_handler/widgets_client';
 import { bindWidgetsPluginCallback } from '../../src/ovra_main/android_widgets_handler/widgets_plugin_callback';
-import { GeofenceEvent, RegionTransition, type Geofence } from '../../src/ovra_main/geofence_handler/geofence';
-import { bindGeofencePluginCallback } from '../../src/ovra_main/geofence_handler/geofence_plugin_callback';
+import { bindGeofenceCallbackChannel, Geofence, GeofenceEvent, RegionTransition } from '../../src/geofence';
+import { geofenceMainChannel, type AppChannelEndpoint } from '../../src/platform_channels';
 import { connectApp, startInProcessHost } from '../test_support/in_process_host';
 
 const handle = 7;
+
+/** Registers the bridge's region with the app entry of `handle`, as the app does. */
+const registerRegion = (app: AppChannelEndpoint, regionId: string) =>
+  app.invokeMethod(geofenceMainChannel, 'createGeofence', { appCallbackHandle: handle, regionId, latitude: 52.37, longitude: 4.89, radius: 200 });
 
 describe('geofencing stand-in', () => {
   it('geofencing stand-in: a fired transition reaches the worker entry of the handle, which runs once', async () => {
@@ -15,26 +19,27 @@ describe('geofencing stand-in', () => {
     const received: Geofence[] = [];
     const appCallback = vi.fn(async () => async (geofence: Geofence) => void received.push(geofence));
     const logException = vi.fn();
-    bindGeofencePluginCallback((known) => (known === handle ? appCallback : undefined), logException, worker);
+    bindGeofenceCallbackChannel({ resolveAppCallback: (known) => (known === handle ? appCallback : undefined), onFailure: logException, endpoint: worker });
 
-    await controls.invokeMethod('device_host/control', 'fireGeofenceEvent', { appCallbackHandle: handle, regionIds: ['bridge-a'], transition: 'enter' });
+    await registerRegion(controls, 'bridge-a');
+    await controls.invokeMethod('device_host/control', 'fireGeofenceEvent', { regionIds: ['bridge-a'], transition: 'enter' });
     await host.geofencing.fireError('location off', handle);
 
-    expect(received).toEqual([{ event: new GeofenceEvent(['bridge-a'], RegionTransition.enter) }, { error: 'location off' }]);
+    expect(received).toEqual([Geofence.event(new GeofenceEvent(['bridge-a'], RegionTransition.enter)), Geofence.error('location off')]);
     expect(appCallback).toHaveBeenCalledTimes(1);
     expect(host.geofencing.fired.map(({ method }) => method)).toEqual(['geofenceEvent', 'geofenceError']);
     expect(logException).not.toHaveBeenCalled();
   });
 
-  it('geofencing stand-in: a failing handler or an unknown handle is logged, and the call completes', async () => {
+  it('geofencing stand-in: a failing handler or an unknown handle is logged, and its call answered with an error', async () => {
     const { host } = await startInProcessHost();
     const worker = connectApp(host);
     const logException = vi.fn();
     const failing = async () => () => Promise.reject(new Error('no client id'));
-    bindGeofencePluginCallback((known) => (known === handle ? failing : undefined), logException, worker);
+    bindGeofenceCallbackChannel({ resolveAppCallback: (known) => (known === handle ? failing : undefined), onFailure: logException, endpoint: worker });
 
-    await host.geofencing.fireTransition(['bridge-a'], 'exit', handle);
-    await host.geofencing.fireTransition(['bridge-a'], 'exit', handle + 1);
+    await expect(host.geofencing.fireTransition(['bridge-a'], 'exit', handle)).rejects.toThrow('no client id');
+    await expect(host.geofencing.fireTransition(['bridge-a'], 'exit', handle + 1)).rejects.toThrow('No app callback with the handle 8');
     expect(logException.mock.calls.map(([error]) => String(error))).toEqual(['Error: no client id', 'StateError: No app callback with the handle 8']);
   });
 });
@@ -62,10 +67,11 @@ describe('home-screen widgets stand-in', () => {
 
 describe('background plugins without a worker', () => {
   it.each([
-    ['a fired geofence transition', { method: 'fireGeofenceEvent', args: { appCallbackHandle: handle, regionIds: ['bridge-a'], transition: 'enter' } }],
+    ['a fired geofence transition', { method: 'fireGeofenceEvent', args: { regionIds: ['bridge-a'], transition: 'enter' } }],
     ['a widget tap', { method: 'tapWidget', args: { appCallbackHandle: handle, widgetItemId: 'widget-1', shouldTurnOff: false } }],
   ] as const)('%s with no other app connected is refused as a failure of the call, not logged as a fault of the host', async (_, { method, args }) => {
     const { app: controls } = await startInProcessHost('android');
+    await registerRegion(controls, 'bridge-a');
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     onTestFinished(() => logged.mockRestore());
     await expect(controls.invokeMethod('device_host/control', method, args as never)).rejects.toMatchObject({ code: 'no_app_connected' });

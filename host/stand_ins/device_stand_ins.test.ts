@@ -4,6 +4,7 @@ import {
   ChannelAppLauncher,
   ChannelAppSettingsOpener,
   ChannelDeviceInfo,
+  ChannelIntentLauncher,
   ChannelVibration,
   ChannelWakeLock,
   type AppChannelEndpoint,
@@ -36,19 +37,37 @@ describe('haptic feedback, vibration and wake-lock stand-ins', () => {
 
   it('start with nothing asked and the wake lock off', async () => {
     const { app } = await startInProcessHost('ios');
-    expect(await deviceRequests(app)).toEqual({ hapticFeedback: [], vibrate: [], wakelock: { enabled: false, requests: [] }, appLauncher: [], appSettings: 0, deviceInfo: [], share: [], closeApp: 0, testCrash: 0 });
+    expect(await deviceRequests(app)).toEqual({ hapticFeedback: [], vibrate: [], wakelock: { enabled: false, requests: [] }, appLauncher: [], appSettings: 0, locationSettings: 0, intents: [], deviceInfo: [], share: [], closeApp: 0, testCrash: 0 });
   });
 });
 
 describe('app settings stand-in', () => {
-  it('counts each opening of the app\'s settings page, on either platform', async () => {
+  it('counts each opening of the app\'s settings page and of the location page, on either platform', async () => {
     for (const platform of ['ios', 'android'] as const) {
       const { app } = await startInProcessHost(platform);
       const opener = new ChannelAppSettingsOpener(app);
       await opener.openAppSettings();
+      await opener.openLocationSettings();
       await opener.openAppSettings();
-      expect((await deviceRequests(app)).appSettings).toBe(2);
+      expect(await deviceRequests(app)).toMatchObject({ appSettings: 2, locationSettings: 1 });
     }
+  });
+});
+
+describe('intent launcher stand-in', () => {
+  const testScreen = { packageName: 'com.ovra.app', componentName: 'com.quorvik.geofence.TestActivity', arguments: { active_bridge_id: 'ecb5fafffe0a1b2c' } };
+
+  it("records an intent to the app's own package, and refuses one to a package not installed", async () => {
+    const { app } = await startInProcessHost('android');
+    const launcher = new ChannelIntentLauncher(app);
+    await launcher.launch(testScreen);
+    await expect(launcher.launch({ ...testScreen, packageName: 'com.example.other' })).rejects.toMatchObject({ code: appNotInstalledCode });
+    expect((await deviceRequests(app)).intents).toEqual([testScreen]);
+  });
+
+  it('does not exist on iOS', async () => {
+    const { app } = await startInProcessHost('ios');
+    await expect(new ChannelIntentLauncher(app).launch(testScreen)).rejects.toMatchObject({ code: 'unknown_channel' });
   });
 });
 

@@ -1,3 +1,15 @@
 // The headless entries the platform starts for a geofence transition or a home-screen
 // widget tap; the program entry hands them to the initialisation.
-export { androidWidgetsAppCallback, geofenceAppCallback } from '../ovra_main';
+import { pluginCallback } from '../geofence';
+import { androidWidgetsAppCallback, geofenceAppCallback } from '../ovra_main';
+import { callbackHandles } from '../platform_channels';
+import { backgroundEntryHandles } from './headless_worker';
+
+export { androidWidgetsAppCallback, geofenceAppCallback };
+
+/** Registers the entries the interactive app hands to the native side, under the handles every worker knows them by. */
+export function registerBackgroundEntries(): void {
+  callbackHandles.register(backgroundEntryHandles.geofencePlugin, pluginCallback);
+  callbackHandles.register(backgroundEntryHandles.geofence, geofenceAppCallback);
+  callbackHandles.register(backgroundEntryHandles.androidWidgets, androidWidgetsAppCallback);
+}

@@ -1,30 +1,27 @@
 import type { LogException } from '../common_state';
-import {
-  androidWidgetsAppCallback,
-  bindGeofencePluginCallback,
-  bindWidgetsPluginCallback,
-  geofenceAppCallback,
-  type BuildConfiguration,
-  type GeofenceAppCallback,
-  type WidgetsAppCallback,
-} from '../ovra_main';
-import type { AppChannelEndpoint } from '../platform_channels';
+import { bindGeofenceCallbackChannel, type GeofenceAppCallback } from '../geofence';
+import { androidWidgetsAppCallback, bindWidgetsPluginCallback, geofenceAppCallback, type BuildConfiguration, type WidgetsAppCallback } from '../ovra_main';
+import { callbackHandles, type AppChannelEndpoint } from '../platform_channels';
 
 /**
- * The callback handles of the two headless entries, as the native side knows them: a
- * platform that starts a background worker names the entry to run by its handle.
+ * The callback handles of the headless entries, as the native side knows them: a platform
+ * that starts a background worker names the entry to run by its handle. The geofencing
+ * component starts its worker with `geofencePlugin` (the handle "initialize" gave), whose
+ * calls then name the app entry `geofence`.
  */
-export const backgroundEntryHandles = { geofence: 1, androidWidgets: 2 } as const;
+export const backgroundEntryHandles = { geofence: 1, androidWidgets: 2, geofencePlugin: 3 } as const;
 
 /**
- * Makes this process a headless worker: the geofence and home-screen-widget plugins'
- * background channels on `endpoint` run the app entry their call names, which brings
- * the app core up in its headless mode on the first call. Failures of a geofence
- * message go to `logException`; a failed widget tap fails its channel call.
+ * Makes this process a headless worker: the entries of the handles bring the app core up
+ * in its headless mode on their first call. The geofence plugin's entry (run by its
+ * handle, as the platform starts the worker) answers the transitions on `endpoint`; the
+ * widget plugin's channel is answered at once. Failures of a geofence call go to
+ * `logException` (and its reply is an error); a failed widget tap fails its channel call.
  */
 export function bindHeadlessEntries(endpoint: AppChannelEndpoint, buildConfiguration: BuildConfiguration, logException: LogException): void {
   const geofenceEntry: GeofenceAppCallback = () => geofenceAppCallback({ buildConfiguration });
   const widgetsEntry: WidgetsAppCallback = () => androidWidgetsAppCallback({ buildConfiguration });
-  bindGeofencePluginCallback((handle) => (handle === backgroundEntryHandles.geofence ? geofenceEntry : undefined), logException, endpoint);
+  callbackHandles.register(backgroundEntryHandles.geofence, geofenceEntry);
+  callbackHandles.register(backgroundEntryHandles.geofencePlugin, () => bindGeofenceCallbackChannel({ onFailure: logException, endpoint }));
   bindWidgetsPluginCallback((handle) => (handle === backgroundEntryHandles.androidWidgets ? widgetsEntry : undefined), endpoint);
 }

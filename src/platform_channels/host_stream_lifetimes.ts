@@ -1,5 +1,5 @@
 import type { StreamLifetimes } from './channel_endpoint';
-import { downloaderSendPortChannel, incomingLinksEventChannel, runModeEventChannel, type HostApi } from './protocol';
+import { downloaderSendPortChannel, geofenceEnabledEventChannel, incomingLinksEventChannel, locationUpdatesEventChannel, runModeEventChannel, type HostApi } from './protocol';
 
 /**
  * What becomes of the app's listens to the host's event channels when the link is
@@ -10,6 +10,9 @@ import { downloaderSendPortChannel, incomingLinksEventChannel, runModeEventChann
 export const hostStreamLifetimes: StreamLifetimes<HostApi> = {
   [runModeEventChannel]: 'resumes',
   [incomingLinksEventChannel]: 'resumes',
+  // The host tells the state now on every listen; fixes simply go on.
+  [geofenceEnabledEventChannel]: 'resumes',
+  [locationUpdatesEventChannel]: 'resumes',
   // Statuses of running downloads: the host tells the last ones again on the new listen.
   [downloaderSendPortChannel]: 'resumes',
   'http_client/requests': 'endsWithLink',

@@ -264,8 +264,76 @@ export const appSettingsChannel = 'app_settings';
 /** The phone's permissions of the app, by kind ("photos": the photo library). */
 export const permissionsChannel = 'permissions';
 
-/** Where a permission stands: granted, refused by the user (for now or for good), or barred by the phone's restrictions. */
-export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted';
+/**
+ * Where a permission stands: granted, refused by the user (for now or for good), barred by the
+ * phone's restrictions, or granted in part only (iOS: a few photos, an approximate location).
+ */
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
+
+/**
+ * The permissions the app asks for: the photo library, the location while the app is in use or
+ * at all times, and (Android) the exemption from battery optimisation.
+ */
+export type PermissionKind = 'photos' | 'locationWhenInUse' | 'locationAlways' | 'ignoreBatteryOptimizations';
+
+/** The geofencing component: the regions it watches for the app, and whether location services are on. */
+export const geofenceMainChannel = 'com.quorvik.geofence.main';
+/** Each event tells whether location services are on: the state now on every listen, then each change. */
+export const geofenceEnabledEventChannel = 'com.quorvik.geofence.event.enabled';
+
+/** A circular region the platform watches; crossing its border runs the app entry of `appCallbackHandle`. */
+export interface GeofenceRegionArgs extends AppCallbackArgs {
+  readonly regionId: string;
+  /** Degrees. */
+  readonly latitude: number;
+  readonly longitude: number;
+  /** Metres. */
+  readonly radius: number;
+}
+
+/** The phone's location service: how it delivers fixes, and the fixes on `locationUpdatesEventChannel`. */
+export const locationChannel = 'location';
+/** Each event is one position fix, delivered as the settings allow while location services are on. */
+export const locationUpdatesEventChannel = 'location/updates';
+
+export type LocationAccuracy = 'lowest' | 'low' | 'balanced' | 'high' | 'navigation';
+
+export interface LocationServiceSettings {
+  readonly accuracy: LocationAccuracy;
+  /** The time between fixes the app asks for. */
+  readonly intervalMs: number;
+  /** The least move, in metres, that gives a new fix. */
+  readonly distanceFilterMeters: number;
+}
+
+/** One position fix in degrees; a platform may leave out a coordinate it could not determine (null). */
+export interface LocationFix {
+  readonly latitude: number | null;
+  readonly longitude: number | null;
+}
+
+/** Android only: starts an activity of an installed app by its component, with text extras. */
+export const androidIntentChannel = 'android_intent';
+
+export interface AndroidIntentArgs {
+  readonly packageName: string;
+  /** The activity's class name, such as "com.quorvik.geofence.TestActivity". */
+  readonly componentName: string;
+  readonly arguments: Readonly<Record<string, string>>;
+}
+
+/** What the host's geofencing and location stand-ins hold now. */
+export interface GeofencingState {
+  /** The handle "initialize" gave: the entry the platform starts a background worker with; null before. */
+  readonly pluginCallbackHandle: number | null;
+  /** The regions registered, in the order of their registration. */
+  readonly regions: readonly GeofenceRegionArgs[];
+  readonly locationServicesEnabled: boolean;
+  /** The phone's position now. */
+  readonly location: { readonly latitude: number; readonly longitude: number };
+  /** The settings the app last gave the location service; null before. */
+  readonly locationSettings: LocationServiceSettings | null;
+}
 
 /** What the phone tells about itself; each platform answers its own method only. */
 export const deviceInfoChannel = 'device_info';
@@ -331,6 +399,10 @@ export interface DeviceRequests {
   readonly appLauncher: readonly AppLauncherRequest[];
   /** How often the app opened its page of the system settings. */
   readonly appSettings: number;
+  /** How often the app opened the location page of the system settings. */
+  readonly locationSettings: number;
+  /** The Android intents the app launched, in order. */
+  readonly intents: readonly AndroidIntentArgs[];
   readonly deviceInfo: readonly string[];
   readonly share: readonly ShareArgs[];
   /** How often the app asked to be closed. */
@@ -484,12 +556,30 @@ export interface HostMethods {
   readonly [appSettingsChannel]: {
     /** Answers once the settings page was shown; the app then runs in the background until the user returns. */
     readonly openAppSettings: MethodSpec<null, null>;
+    /** The location page of the system settings (location services), answered the same way. */
+    readonly openLocationSettings: MethodSpec<null, null>;
   };
   readonly [permissionsChannel]: {
     /** The kind's status, without asking the user. */
     readonly status: MethodSpec<{ readonly kind: string }, PermissionStatus>;
     /** Asks the user where not yet decided; answers the status that follows. */
     readonly request: MethodSpec<{ readonly kind: string }, PermissionStatus>;
+  };
+  /** Every method answers once the component took the request; "initialize" comes first, and a failed one fails every later call. */
+  readonly [geofenceMainChannel]: {
+    /** Names the entry the component starts a background worker with, for the transitions. */
+    readonly initialize: MethodSpec<{ readonly pluginCallbackHandle: number }, null>;
+    /** Registers the region (replacing one of the same id), kept across restarts of the phone. */
+    readonly createGeofence: MethodSpec<GeofenceRegionArgs, null>;
+    /** Removes the region; an unknown id is no error. */
+    readonly deleteGeofence: MethodSpec<{ readonly regionId: string }, null>;
+  };
+  readonly [locationChannel]: {
+    readonly changeSettings: MethodSpec<LocationServiceSettings, null>;
+  };
+  readonly [androidIntentChannel]: {
+    /** Fails with `appNotInstalledCode` when no installed app has the package. */
+    readonly launch: MethodSpec<AndroidIntentArgs, null>;
   };
   readonly [deviceInfoChannel]: {
     readonly androidInfo: MethodSpec<null, AndroidDeviceInfo>;
@@ -532,8 +622,11 @@ export interface HostMethods {
     readonly closeInAppBrowser: MethodSpec<null, null>;
     /** The phone leaves its home network (the bridges' port forwards and mDNS answers cease; the cloud stays reachable) or comes back. */
     readonly setHomeNetwork: MethodSpec<{ readonly atHome: boolean }, null>;
-    /** The phone enters or leaves the regions (bridge ids): the geofencing service calls the app entry with that handle. */
-    readonly fireGeofenceEvent: MethodSpec<AppCallbackArgs & { readonly regionIds: readonly string[]; readonly transition: 'enter' | 'exit' }, null>;
+    /**
+     * The phone enters or leaves the regions (bridge ids): the geofencing service calls the app entry of each region's
+     * handle; refused when one of them is not registered.
+     */
+    readonly fireGeofenceEvent: MethodSpec<{ readonly regionIds: readonly string[]; readonly transition: 'enter' | 'exit' }, null>;
     /** A link to the app is opened: a running app receives it, else the next start takes it as its initial link. */
     readonly openLink: MethodSpec<{ readonly url: string }, null>;
     /** The user taps a home-screen widget; fails when the app could not handle the tap. */
@@ -546,6 +639,14 @@ export interface HostMethods {
     readonly setStartRoute: MethodSpec<{ readonly route: string }, null>;
     /** Sets a permission's status, and optionally how the user answers its next request (null: with that status). */
     readonly setPermission: MethodSpec<{ readonly kind: string; readonly status: PermissionStatus; readonly nextRequest?: PermissionStatus | null }, null>;
+    /** How the user answers the kind's next request; its status stays. */
+    readonly setPermissionAnswer: MethodSpec<{ readonly kind: string; readonly answer: PermissionStatus }, null>;
+    /** The geofencing component's handle and regions, and the location service's state. */
+    readonly getGeofencing: MethodSpec<null, GeofencingState>;
+    /** The user switches location services on or off; listeners of the state are told. */
+    readonly setLocationServices: MethodSpec<{ readonly enabled: boolean }, null>;
+    /** The phone moves: listeners of fixes get it, and each region whose border it crosses fires its transition. */
+    readonly setLocation: MethodSpec<{ readonly latitude: number; readonly longitude: number }, null>;
   };
 }
 
@@ -555,6 +656,8 @@ export interface HostStreams {
   readonly [runModeEventChannel]: StreamSpec<null, number>;
   /** Each event is a link opened while the app listens. */
   readonly [incomingLinksEventChannel]: StreamSpec<null, string>;
+  readonly [geofenceEnabledEventChannel]: StreamSpec<null, boolean>;
+  readonly [locationUpdatesEventChannel]: StreamSpec<null, LocationFix>;
   /** A new listen first gets the last status of every task not removed; one listen per app, a new one ends the earlier. */
   readonly [downloaderSendPortChannel]: StreamSpec<null, DownloadTaskStatusMessage>;
   /** Listening sends the request; cancelling aborts it. */

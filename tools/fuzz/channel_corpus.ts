@@ -76,7 +76,18 @@ export function validMessages(host: ChildHost, peers: PeerPorts): MessageSeed[] 
     call('com.quorvik.tolvane_in_app_browser', 'close'),
     call('device_host/control', 'setRunMode', { runMode: 1 }),
     call('device_host/control', 'closeInAppBrowser'),
-    call('device_host/control', 'fireGeofenceEvent', { regionIds: ['ecb5fafffe0a1b2c'], transition: 'enter', appCallbackHandle: 7 }),
+    call('com.quorvik.geofence.main', 'initialize', { pluginCallbackHandle: 3 }),
+    call('com.quorvik.geofence.main', 'createGeofence', { appCallbackHandle: 1, regionId: 'ecb5fafffe0a1b2c', latitude: 52.4, longitude: 4.9, radius: 200 }),
+    call('device_host/control', 'fireGeofenceEvent', { regionIds: ['ecb5fafffe0a1b2c'], transition: 'enter' }),
+    call('device_host/control', 'setLocation', { latitude: 52.1, longitude: 5.1 }),
+    call('device_host/control', 'setLocationServices', { enabled: false }),
+    call('device_host/control', 'getGeofencing'),
+    call('device_host/control', 'setPermissionAnswer', { kind: 'locationAlways', answer: 'denied' }),
+    call('com.quorvik.geofence.main', 'deleteGeofence', { regionId: 'ecb5fafffe0a1b2c' }),
+    listen('com.quorvik.geofence.event.enabled'),
+    call('location', 'changeSettings', { accuracy: 'high', intervalMs: 3000, distanceFilterMeters: 5 }),
+    listen('location/updates'),
+    call('app_settings', 'openLocationSettings'),
     call('device_host/control', 'openLink', { url: 'ovra://open/room/1' }),
     call('device_host/control', 'tapWidget', { widgetItemId: 'widget-1', shouldTurnOff: false, appCallbackHandle: 8 }),
     call('device_host/control', 'setEmulatedInternet', { up: true }),
@@ -92,6 +103,7 @@ export function validMessages(host: ChildHost, peers: PeerPorts): MessageSeed[] 
     { type: 'endOfStream', id: 1 },
   ];
   if (host.platform === 'android') messages.push(call('com.quorvik.widgets.callback', 'showErrorMessage', { errorCode: 1000 }));
+  if (host.platform === 'android') messages.push(call('android_intent', 'launch', { packageName: 'com.ovra.app', componentName: 'com.quorvik.geofence.TestActivity', arguments: { active_bridge_id: 'ecb5fafffe0a1b2c' } }));
   if (host.platform === 'ios') {
     const donation = { bridgeId: 'ecb5fafffe0a1b2c', bridgeName: 'Home', on: true };
     messages.push(

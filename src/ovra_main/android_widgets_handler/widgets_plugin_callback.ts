@@ -1,5 +1,4 @@
-import { isBoolean, isNumber, isString, MethodChannel, widgetsCallbackChannel, type AppChannelEndpoint } from '../../platform_channels';
-import { callArgument, handlerByCallbackHandle } from '../plugin_callback';
+import { callArgument, handlerByCallbackHandle, isBoolean, isNumber, isString, MethodChannel, widgetsCallbackChannel, type AppChannelEndpoint } from '../../platform_channels';
 import type { WidgetHandler } from './widget_handler';
 
 /** A headless entry that brings up a worker and returns its widget handler. */

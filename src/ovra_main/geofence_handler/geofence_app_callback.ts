@@ -1,7 +1,8 @@
 import { InitializationMode } from '../init/initialization_mode';
 import { initializeApp, type InitializeAppOptions } from '../init/initialize_app';
 import { Timeline } from '../init/timeline';
-import { createGeofenceHandler, type GeofenceHandler } from './geofence_handler';
+import type { GeofenceHandler } from '../../geofence';
+import { createGeofenceHandler } from './geofence_handler';
 
 /**
  * Entry of the headless worker the platform starts for a geofence transition: brings

@@ -10,7 +10,7 @@ import type { BetaAppStateStore } from '../beta_app_state_store';
 import type { CompositeAnalyticsStandIn } from '../init/analytics_stand_in';
 import { Context } from './context';
 import { Failure } from './failure';
-import { RegionTransition, type Geofence, type GeofenceEvent } from './geofence';
+import { RegionTransition, type GeofenceEvent, type GeofenceHandler } from '../../geofence';
 import { connectBridgeWithRetry } from './geofence_handler_connect_with_retry';
 import { GeofenceHandlerAnalytics } from './geofence_handler_analytics';
 import { timeLimit, TimeoutException } from './time_limit';
@@ -23,9 +23,6 @@ export interface GeofenceHandlerDependencies {
   readonly analytics: Pick<CompositeAnalyticsStandIn, 'logEvent'>;
   readonly logException: LogException;
 }
-
-/** Handles one message of the geofencing service. */
-export type GeofenceHandler = (geofence: Geofence) => Promise<void>;
 
 const connectTimeoutMs = 15_000;
 const disconnectTimeoutMs = 5_000;
@@ -147,7 +144,8 @@ export function createGeofenceHandler(dependencies: GeofenceHandlerDependencies)
   };
 
   return (geofence) =>
-    'event' in geofence
-      ? _handleGeofenceEvent(dependencies, geofence.event, analytics, getBridgeConnectionContext)
-      : analytics.logGeofenceNativeError(geofence.error);
+    geofence.when({
+      event: (event) => _handleGeofenceEvent(dependencies, event, analytics, getBridgeConnectionContext),
+      error: (description) => analytics.logGeofenceNativeError(description),
+    });
 }

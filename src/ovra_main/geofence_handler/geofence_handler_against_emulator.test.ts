@@ -7,7 +7,7 @@ import { logger } from '../../utils';
 import { BetaAppState } from '../beta_app_state';
 import { InitializationMode } from '../init/initialization_mode';
 import { bridgeDisconnected, pairedBridgeOnEmulator, startHeadlessWorker } from '../test_support/headless_worker_on_emulator';
-import { GeofenceEvent, RegionTransition } from './geofence';
+import { Geofence, GeofenceEvent, RegionTransition } from '../../geofence';
 import { createGeofenceHandler } from './geofence_handler';
 
 const bridgeIdText = 'C0FFEEFFFE00E3E3';
@@ -41,7 +41,7 @@ describe('geofence handler against the emulator', () => {
     expect(clientId?.id).toBe(registered?.id);
 
     // The region of a bridge is named by the bridge id.
-    const handling = createGeofenceHandler(dependencies)({ event: new GeofenceEvent([bridgeIdText], RegionTransition.enter) });
+    const handling = createGeofenceHandler(dependencies)(Geofence.event(new GeofenceEvent([bridgeIdText], RegionTransition.enter)));
     const done = vi.fn();
     void handling.then(done, done);
     await vi.waitFor(() => expect(done).toHaveBeenCalled(), { timeout: 2 * waitLimitMs });

@@ -1,7 +1,7 @@
 import type { CompositeAnalyticsStandIn } from '../init/analytics_stand_in';
 import { Failure } from './failure';
 import type { GeofenceClientRecordId } from '../../behavior_bridge_control';
-import { RegionTransition } from './geofence';
+import { RegionTransition } from '../../geofence';
 
 /** The analytics events of the geofence background handler. */
 export class GeofenceHandlerAnalytics {

@@ -1,8 +1,8 @@
-import { checkedReply } from '../platform_channels';
 import { StateError } from '../utils';
+import { checkedReply } from './reply_checks';
 
-// What the geofence and widget plugins' background channels have in common: every call
-// names the app entry to run by its callback handle and carries its arguments as members.
+// What the plugins' background channels (geofence transitions, widget taps) have in common:
+// every call names the app entry to run by its callback handle and carries its arguments as members.
 
 /** The member `name` of a background call's arguments, checked by `guard` (`what` names the expected value). */
 export function callArgument<T>(args: unknown, name: string, guard: (value: unknown) => value is T, what: string): T {
@@ -12,15 +12,21 @@ export function callArgument<T>(args: unknown, name: string, guard: (value: unkn
 /**
  * The handler of the entry a call names by its handle: the entry is run on the first
  * call, again only when a call names another handle, and its handler is kept meanwhile.
- * A handle without an entry fails with a `StateError`.
+ * The handle is kept before it is looked up, so a handle without an entry fails with a
+ * `StateError`, and so does every later call with it.
  */
 export function handlerByCallbackHandle<H>(resolveAppCallback: (handle: number) => (() => Promise<H>) | undefined): (handle: number) => Promise<H> {
   let current: { readonly handle: number; readonly handler: Promise<H> } | undefined;
   return (handle) => {
     if (current?.handle !== handle) {
       const appCallback = resolveAppCallback(handle);
-      if (appCallback === undefined) throw new StateError(`No app callback with the handle ${handle}`);
-      current = { handle, handler: appCallback() };
+      if (appCallback === undefined) {
+        const failed = Promise.reject(new StateError(`No app callback with the handle ${handle}`));
+        failed.catch(() => undefined);
+        current = { handle, handler: failed };
+      } else {
+        current = { handle, handler: appCallback() };
+      }
     }
     return current.handler;
   };
