@@ -14,6 +14,7 @@ import { Directory, type AccountSeed } from './state/directory';
 import { DEFAULT_TOKEN_LIFETIMES, checkedLifetimes, type TokenLifetimes } from './state/token_lifetimes';
 import { keptCertificates } from './tls/certificate_authority';
 import { UpdatePlans, updateCheckService } from './update_check';
+import { MarketingFeed, marketingService } from './marketing';
 import { NPM_START_APP_ORIGINS, webApplicationServices } from './web_app';
 import { webSiteServices } from './web_sites';
 
@@ -50,6 +51,8 @@ export interface Cloud {
   readonly context: CloudContext;
   /** What the update check offers, as the control API changes it. */
   readonly updatePlans: UpdatePlans;
+  /** The marketing service's content cards, as the control API changes them. */
+  readonly marketingFeed: MarketingFeed;
   stop(): Promise<void>;
 }
 
@@ -100,13 +103,15 @@ export async function startCloud(options: CloudOptions): Promise<Cloud> {
     const identity: IdentityState = { key: signingKey, grants: new IdentityGrants(clock, signingKey, origins.identity), clientId: options.identityClientId ?? IDENTITY_CLIENT_ID };
     for (const [service, handler] of Object.entries(servicesOf(context, portal, identity, options.appOrigins ?? NPM_START_APP_ORIGINS))) handlers.set(service as ServiceName, handler);
     handlers.set('updateCheck', updateCheckService(updatePlans));
+    const marketingFeed = new MarketingFeed(origins.marketing);
+    handlers.set('marketing', marketingService(marketingFeed));
     const invalidateTokens = (name: string, kind: 'access' | 'refresh', accountId: string | undefined): number => {
       if (name === 'portal') return portal.grants.invalidate(kind, accountId);
       if (name === 'identity') return identity.grants.invalidate(kind, accountId);
       throw new Error(`"${name}" hands out no tokens`);
     };
     controlServer.on('request', (request: IncomingMessage, response: ServerResponse) => {
-      const targets = { context, faults, log, updatePlans, caCertificatePath: certificates.caCertificatePath, serverKeyHash: certificates.serverKeyHash, invalidateTokens };
+      const targets = { context, faults, log, updatePlans, marketingFeed, caCertificatePath: certificates.caCertificatePath, serverKeyHash: certificates.serverKeyHash, invalidateTokens };
       void serveControl(targets, request, response).catch((error: unknown) => {
         if (!response.headersSent) sendJson(response, 500, { error: String(error) });
       });
@@ -118,6 +123,7 @@ export async function startCloud(options: CloudOptions): Promise<Cloud> {
       serverKeyHash: certificates.serverKeyHash,
       context,
       updatePlans,
+      marketingFeed,
       stop: () => Promise.all(servers.map(closeServer)).then(() => undefined),
     };
   } catch (error) {

@@ -13,6 +13,7 @@ export const SERVICE_NAMES = [
   'developerSite',
   'webShop',
   'consumerSite',
+  'marketing',
 ] as const;
 
 export type ServiceName = (typeof SERVICE_NAMES)[number];
@@ -38,6 +39,7 @@ export const FIXED_PORTS: CloudPorts = {
   developerSite: 9411,
   webShop: 9412,
   consumerSite: 9413,
+  marketing: 9415,
 };
 
 export function isServiceName(name: string): name is ServiceName {

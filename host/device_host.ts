@@ -69,6 +69,8 @@ import { defaultPackageInfo } from './stand_ins/package_info_stand_in';
 import { deviceTimeZoneOf } from './stand_ins/device_time_zone_stand_in';
 import { PermissionsStandIn } from './stand_ins/permissions_stand_in';
 import { ProductAnalyticsStandIn } from './stand_ins/product_analytics_stand_in';
+import { MarketingSdkStandIn } from './stand_ins/marketing_sdk_stand_in';
+import { marketingSdkChannel, marketingSdkContentCardsEventChannel } from '../src/platform_channels/protocol';
 import { ShareStandIn } from './stand_ins/share_stand_in';
 import { StartRouteStandIn } from './stand_ins/start_route_stand_in';
 import { IncomingLinksStandIn } from './stand_ins/incoming_links_stand_in';
@@ -106,6 +108,8 @@ export interface DeviceHostOptions {
   readonly downloads?: Pick<DownloaderOptions, 'stallTimeoutMs' | 'timers'>;
   /** Where the host says what it downloads and uploads for the app; the console unless given. */
   readonly log?: (line: string) => void;
+  /** The marketing service's origin, where the marketing SDK gets the content cards (`npm start`: the cloud stand-in's). */
+  readonly marketingService?: string;
 }
 
 /** The stand-ins that are made before the host, as they read what the phone kept or depend on each other. */
@@ -152,6 +156,7 @@ export class DeviceHost {
   readonly location: LocationServiceStandIn;
   readonly geofencing: GeofencingStandIn;
   readonly productAnalytics: ProductAnalyticsStandIn;
+  readonly marketingSdk: MarketingSdkStandIn;
   readonly appLauncher: AppLauncherStandIn;
   readonly deviceInfo: DeviceInfoStandIn;
   readonly androidIntents: AndroidIntentStandIn;
@@ -188,6 +193,13 @@ export class DeviceHost {
     const ownPackage = (options.packageInfo ?? defaultPackageInfo).packageName;
     this.androidIntents = new AndroidIntentStandIn((name) => name === ownPackage || (options.appLauncher?.installedPackages ?? []).includes(name));
     this.productAnalytics = new ProductAnalyticsStandIn(options.dataDir);
+    this.marketingSdk = new MarketingSdkStandIn({
+      serviceOrigin: options.marketingService,
+      userId: () => this.productAnalytics.getUserId(),
+      network: this.network,
+      trustedCertificates: options.trustedCertificates,
+      log: options.log ?? ((line) => console.warn(line)),
+    });
   }
 
   /** Fails for options the emulated network refuses (mDNS elsewhere than on loopback) and for a time zone no one knows. */
@@ -246,6 +258,8 @@ export class DeviceHost {
     endpoint.setMethodHandlers(startRouteChannel, { getStartRoute: () => this.startRoute.take() });
     endpoint.setMethodHandlers(crashReporterChannel, this.crashReporter.methods());
     endpoint.setMethodHandlers(productAnalyticsChannel, { getUserId: () => this.productAnalytics.getUserId() });
+    endpoint.setMethodHandlers(marketingSdkChannel, this.marketingSdk.methods());
+    endpoint.setStreamHandler(marketingSdkContentCardsEventChannel, () => this.marketingSdk.deliveries());
     endpoint.setMethodHandlers(deviceTimeZoneChannel, { getTimeZone: () => deviceTimeZoneOf(this.options.timeZone) });
     // Only Android lets an app close itself; elsewhere the channel is unknown, as on a real phone.
     if (this.platform === 'android') endpoint.setMethodHandlers(systemNavigatorChannel, this.systemNavigator.methods());

@@ -13,7 +13,7 @@ import { startDeviceHostServer, testPagePath } from './server';
 // The app reaches a bridge on 443 and 80, as on a home network; without --forward these go to
 // the bridge emulator's default ports (`npm run emulator`).
 const defaultForwards = ['127.0.0.1:443=8443', '127.0.0.1:80=8080'];
-const usage = 'Usage: npm run host -- [--platform android|ios] [--data <folder>] [--port <port>] [--app <folder>] [--mdns-port <port>] [--forward <address>:<port>=<port> ... (default 127.0.0.1:443=8443 127.0.0.1:80=8080)] [--network emulated|real] [--time-zone <IANA name> (default: the local zone)] [--trust <PEM file> ...]';
+const usage = 'Usage: npm run host -- [--platform android|ios] [--data <folder>] [--port <port>] [--app <folder>] [--mdns-port <port>] [--forward <address>:<port>=<port> ... (default 127.0.0.1:443=8443 127.0.0.1:80=8080)] [--network emulated|real] [--time-zone <IANA name> (default: the local zone)] [--trust <PEM file> ...] [--marketing-service <https origin>]';
 
 const { values } = parseArgs({
   options: {
@@ -26,6 +26,7 @@ const { values } = parseArgs({
     network: { type: 'string', default: 'emulated' },
     'time-zone': { type: 'string' },
     trust: { type: 'string', multiple: true },
+    'marketing-service': { type: 'string' },
     help: { type: 'boolean', default: false },
   },
 });
@@ -38,7 +39,9 @@ const port = Number(values.port);
 const mdnsPort = Number(values['mdns-port']);
 const isPort = (value: number) => Number.isInteger(value) && value >= 0 && value <= 65_535;
 const network = values.network as NetworkMode;
-if ((platform !== 'android' && platform !== 'ios') || !isPort(port) || !isPort(mdnsPort) || !networkModes.includes(network)) {
+const marketingService = values['marketing-service'];
+const isHttpsOrigin = (text: string) => URL.canParse(text) && new URL(text).protocol === 'https:';
+if ((platform !== 'android' && platform !== 'ios') || !isPort(port) || !isPort(mdnsPort) || !networkModes.includes(network) || (marketingService !== undefined && !isHttpsOrigin(marketingService))) {
   console.error(usage);
   process.exit(2);
 }
@@ -72,7 +75,7 @@ const dataDir = path.resolve(values.data);
 // The installed app's version is the project's unless the build configuration names one.
 const projectVersion = (JSON.parse(await readFile(path.join(import.meta.dirname, '..', 'package.json'), 'utf8')) as { version: string }).version;
 const packageInfo = packageInfoFromConfiguration(process.env, { ...defaultPackageInfo, version: projectVersion });
-const host = await DeviceHost.create({ platform, dataDir, mdns: { port: mdnsPort }, portForwards, network, packageInfo, timeZone, trustedCertificates: trustedCertificates.length === 0 ? undefined : trustedCertificates });
+const host = await DeviceHost.create({ platform, dataDir, mdns: { port: mdnsPort }, portForwards, network, packageInfo, timeZone, trustedCertificates: trustedCertificates.length === 0 ? undefined : trustedCertificates, marketingService });
 // The built app is served when it exists; without it the host's own page is at "/".
 const appDir = path.resolve(values.app);
 const servesApp = existsSync(path.join(appDir, 'index.html'));

@@ -120,6 +120,7 @@ describe('cloudBuildConfiguration', () => {
       developerSite: 'https://127.0.0.1:9450',
       webShop: 'https://127.0.0.1:9451',
       consumerSite: 'https://127.0.0.1:9452',
+      marketing: 'https://127.0.0.1:9453',
       control: 'http://127.0.0.1:9440',
     });
     const startup = readStartupSettings(configuration);

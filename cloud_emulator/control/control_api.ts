@@ -4,6 +4,7 @@ import { isServiceName } from '../origins';
 import type { CloudContext } from '../service';
 import type { KnownBridge } from '../state/directory';
 import type { PlanScope, UpdatePlans } from '../update_check';
+import type { MarketingFeed } from '../marketing';
 import { UPDATE_DEVICE_TYPES, isUpdateDeviceType } from '../update_check';
 import { checkedLifetimes, type TokenLifetimes } from '../state/token_lifetimes';
 import type { FaultMode, Faults } from './faults';
@@ -15,6 +16,7 @@ export interface ControlTargets {
   readonly faults: Faults;
   readonly log: RequestLog;
   readonly updatePlans: UpdatePlans;
+  readonly marketingFeed: MarketingFeed;
   readonly caCertificatePath: string;
   readonly serverKeyHash: string;
   /** Ends the grants of a service ("portal", "identity"): its access tokens, or its refresh tokens too. Answers how many ended. */
@@ -46,6 +48,9 @@ export interface ControlTargets {
  *                                            type's plan, or with "forVersion" (digits) the plan for checks asking with that version
  *   DELETE /update-check/<device type>[?forVersion=<digits>]   drops that plan (the type's own is one update to 1950000000 again)
  *   POST   /update-check/reset               drops every plan (of every test sharing the stand-in)
+ *   GET    /marketing/feed                   {"cards": [...]}: the content cards the marketing service delivers to every user
+ *   PUT    /marketing/feed                   {"cards": [...]}: replaces them (any entries: the app must refuse the ones of a wrong shape)
+ *   DELETE /marketing/feed                   the default feed again
  */
 export async function serveControl(targets: ControlTargets, request: IncomingMessage, response: ServerResponse): Promise<void> {
   const url = new URL(request.url ?? '/', 'http://control');
@@ -128,6 +133,16 @@ function route(targets: ControlTargets, method: string, segments: readonly strin
       if (first !== 'reset') return undefined;
       targets.updatePlans.reset();
       return updateCheckJson(targets.updatePlans);
+    case 'GET /marketing/:':
+      return first === 'feed' ? { cards: [...targets.marketingFeed.current] } : undefined;
+    case 'PUT /marketing/:':
+      if (first !== 'feed') return undefined;
+      targets.marketingFeed.replace(body.cards);
+      return { cards: [...targets.marketingFeed.current] };
+    case 'DELETE /marketing/:':
+      if (first !== 'feed') return undefined;
+      targets.marketingFeed.reset();
+      return { cards: [...targets.marketingFeed.current] };
     case 'GET /requests': {
       const after = Number(url.searchParams.get('after') ?? '0');
       if (!Number.isInteger(after)) throw new Error('"after" is a request\'s sequence number');

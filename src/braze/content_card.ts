@@ -89,7 +89,7 @@ export class ContentCard extends ValueRecord implements ContentCardFields {
 
   override hashCode(): number {
     const hasher = new Hasher();
-    for (const value of comparedFields(this)) hasher.combine(value);
+    for (const value of hashedFields(this)) hasher.combine(value);
     hasher.combine(identityHash(this.extras));
     return hasher.value;
   }
@@ -110,4 +110,9 @@ function comparedFields(card: ContentCard): readonly unknown[] {
     card.created,
     card.useWebView,
   ];
+}
+
+// Instants compare by value but would hash by identity.
+function hashedFields(card: ContentCard): readonly unknown[] {
+  return comparedFields(card).map((value) => (value instanceof Temporal.Instant ? value.epochNanoseconds : value));
 }

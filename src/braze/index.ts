@@ -19,3 +19,8 @@ export {
   UnviewedContentCardsReceivedAction,
 } from './braze_actions';
 export { brazeStateReducer } from './braze_state_reducer';
+
+// The marketing service's content cards into the store
+export { bindInAppMessagesToStore, brazeContentCardSuitableForUse, brazeContentCardIsUnviewed, type MarketingBinderInputs } from './bind_in_app_messages_to_store';
+export { createBrazeMiddleware, brazeMiddleware, type BrazeMiddlewareInputs } from './braze_middleware';
+export { isHttpsAddress, marketingAddress } from './marketing_address';

@@ -15,5 +15,7 @@ export const hostStreamLifetimes: StreamLifetimes<HostApi> = {
   [locationUpdatesEventChannel]: 'resumes',
   // Statuses of running downloads: the host tells the last ones again on the new listen.
   [downloaderSendPortChannel]: 'resumes',
+  // The host delivers the cards anew on every listen.
+  'marketing_sdk/content_cards': 'resumes',
   'http_client/requests': 'endsWithLink',
 };

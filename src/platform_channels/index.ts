@@ -44,6 +44,8 @@ export { ChannelSystemNavigator } from './channel_system_navigator';
 export { startRouteOfPlatform } from './channel_start_route';
 export { ChannelCrashReporter } from './channel_crash_reporter';
 export { ChannelProductAnalytics } from './channel_product_analytics';
+export { inertMarketingSdk, type MarketingSdk } from './marketing_sdk';
+export { ChannelMarketingSdk } from './channel_marketing_sdk';
 export { ChannelDeviceTimeZone } from './channel_device_time_zone';
 export type { OAuthClient } from './oauth_client';
 export { ChannelOAuthClient } from './channel_oauth_client';

@@ -386,6 +386,31 @@ export const productAnalyticsChannel = 'product_analytics';
 /** The IANA name of the phone's local time zone ("Europe/Berlin"). */
 export const deviceTimeZoneChannel = 'device_time_zone';
 
+/** The marketing service's SDK: its content cards for this installation's analytics user id. */
+export const marketingSdkChannel = 'marketing_sdk';
+/** Listening registers the app's one receiver of content cards: each event is a whole delivery, the first soon after the listen. */
+export const marketingSdkContentCardsEventChannel = 'marketing_sdk/content_cards';
+
+/** One content card as the SDK delivers it; times in whole seconds since 1970-01-01 UTC. */
+export interface MarketingContentCard {
+  readonly id: string;
+  readonly imageUrl: string;
+  readonly title: string;
+  readonly description: string;
+  /** The text of the card's link. */
+  readonly domain: string;
+  readonly url: string;
+  readonly pinned: boolean;
+  readonly viewed: boolean;
+  readonly removed: boolean;
+  /** "captioned_image", say. */
+  readonly kind: string;
+  readonly expiresAt: number;
+  readonly created: number;
+  readonly useWebView: boolean;
+  readonly extras: Readonly<Record<string, string>>;
+}
+
 /** One request the app launcher was asked, with its answer. */
 export type AppLauncherRequest =
   | { readonly method: 'openUrl'; readonly url: string; readonly opened: boolean }
@@ -608,6 +633,12 @@ export interface HostMethods {
   readonly [deviceTimeZoneChannel]: {
     readonly getTimeZone: MethodSpec<null, string>;
   };
+  readonly [marketingSdkChannel]: {
+    /** Asks the service for the cards again; the receiver gets them as a new delivery. */
+    readonly requestContentCardsRefresh: MethodSpec<null, null>;
+    /** Reports that the user saw the card; later deliveries show it as viewed. */
+    readonly logContentCardImpression: MethodSpec<{ readonly cardId: string }, null>;
+  };
   readonly http_client: {
     /** Aborts every open exchange of the client. */
     readonly closeClient: MethodSpec<{ readonly clientId: string }, null>;
@@ -662,6 +693,8 @@ export interface HostStreams {
   readonly [downloaderSendPortChannel]: StreamSpec<null, DownloadTaskStatusMessage>;
   /** Listening sends the request; cancelling aborts it. */
   readonly 'http_client/requests': StreamSpec<HttpRequestArgs, HttpResponseEvent>;
+  /** Each event is one delivery of content cards; entries are checked by the app, as they come from the service. */
+  readonly [marketingSdkContentCardsEventChannel]: StreamSpec<null, readonly unknown[]>;
 }
 
 /** Method channels the app answers for the host. */

@@ -24,7 +24,8 @@ import type { BehaviorDefinition } from '../../behavior_definition';
 import { bindEntertainmentEventConsumersToStore, type EntertainmentConsumerMultiplexer } from '../../entertainment';
 import { bindLightControlEventConsumersToStore, type LightControlEventConsumerMultiplexer } from '../../bridge_light_control';
 import { bindInternetConnectionToStore, Dispatcher, type DataConnectionChecker, type LogException } from '../../common_state';
-import type { PlatformKind } from '../../platform_channels';
+import type { MarketingSdk, PlatformKind } from '../../platform_channels';
+import { bindInAppMessagesToStore } from '../../braze';
 import type { Http } from '../../utils';
 import type { BetaAppState } from '../beta_app_state';
 import type { BetaAppStateStore } from '../beta_app_state_store';
@@ -39,6 +40,8 @@ export interface BinderDependencies {
   readonly platform: PlatformKind;
   /** "Braze" as read once at start-up. */
   readonly brazeEnabled: boolean;
+  /** The marketing service's SDK; the inert one with "Braze" off. */
+  readonly marketingSdk: MarketingSdk;
   /** "enable_ble" as read once at start-up. */
   readonly enableBle: boolean;
   readonly bridgesClient: BridgesClient;
@@ -92,7 +95,11 @@ const b = binderStandIns;
 
 /** The binders in the order they run. */
 const binderRows: readonly BinderRow[] = [
-  standInRow(b.bindInAppMessagesToStore, (d) => d.brazeEnabled),
+  {
+    name: 'bindInAppMessagesToStore',
+    isInstalled: (d) => d.brazeEnabled,
+    bind: (d) => bindInAppMessagesToStore({ dispatch: dispatchOf(d), logException: d.logException, marketingSdk: d.marketingSdk }),
+  },
   {
     name: 'bindAccountManagementToStore',
     isInstalled: always,

@@ -73,6 +73,7 @@ import {
   type SecureStorage,
   type TcpProbe,
 } from '../../platform_channels';
+import { ChannelMarketingSdk, inertMarketingSdk, type MarketingSdk } from '../../platform_channels';
 import type { Middleware } from '../../store';
 import { BrowserFrameClock, FrameScheduler, type TimeSource } from '../../ui_toolkit';
 import {
@@ -128,6 +129,8 @@ export interface PlatformServices {
   readonly documentsPath: () => Promise<string>;
   /** A new bridge discovery at each call. */
   readonly bridgeDiscoveryFactory: (cloudDiscoveryEndpoint: string) => BridgeDiscovery;
+  /** The marketing service's SDK, used only with "Braze" on. */
+  readonly marketingSdk: MarketingSdk;
 }
 
 export interface InitializeAppOptions {
@@ -207,6 +210,7 @@ function platformServicesWith(overrides: Partial<PlatformServices>): PlatformSer
     crashReporter: overrides.crashReporter,
     documentsPath: overrides.documentsPath ?? defaultDocumentsPath,
     bridgeDiscoveryFactory: overrides.bridgeDiscoveryFactory ?? ((cloudDiscoveryEndpoint) => BridgeDiscovery.create({ cloudDiscoveryEndpoint })),
+    marketingSdk: overrides.marketingSdk ?? new ChannelMarketingSdk(),
   };
 }
 
@@ -281,6 +285,7 @@ export async function initializeApp(
       featureConfigStore.get(parameter);
 
   const brazeEnabled = featureConfigStore.get(brazeFeatureToggle);
+  const marketingSdk = brazeEnabled ? platform.marketingSdk : inertMarketingSdk;
   const analytics = new CompositeAnalyticsStandIn();
   const logEvent = analytics.logEvent;
   timeline.mark('analytics_braze_setup_done');
@@ -440,6 +445,7 @@ export async function initializeApp(
       geofenceAppCallback: options.geofenceAppCallback,
       androidWidgetsAppCallback: options.androidWidgetsAppCallback,
       intentDonationClient: new IntentDonationClient(),
+      marketingSdk,
       timeSource: options.timeSource ?? new FrameScheduler({ clock: new BrowserFrameClock() }),
       portalEnvironment,
       accountManagement: { accountClient, tokenService },
@@ -511,6 +517,7 @@ export async function initializeApp(
     mode,
     platform: platform.platform,
     brazeEnabled,
+    marketingSdk,
     enableBle: enableBleAtStart,
     bridgesClient,
     sideloadStateHandler,

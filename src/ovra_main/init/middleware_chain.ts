@@ -30,9 +30,10 @@ import type { BridgesSideloadStateHandler } from '../../software_sideload_handle
 import { createSoftwareUpdateMiddleware } from '../../software_update';
 import { createAndroidWidgetsMiddleware } from '../../native_widgets';
 import { createTermsAndConditionsMiddleware } from '../../terms_and_conditions';
+import { createBrazeMiddleware } from '../../braze';
 import { createPortalAuthenticationMiddleware, type PortalEnvironment } from '../../portal_authentication';
 import type { FeatureConfigStore } from '../../feature_toggles';
-import { ChannelDeviceTimeZone, type PlatformKind } from '../../platform_channels';
+import { ChannelDeviceTimeZone, type MarketingSdk, type PlatformKind } from '../../platform_channels';
 import type { Middleware } from '../../store';
 import type { TimeSource } from '../../ui_toolkit';
 import { hashUserData, StateError } from '../../utils';
@@ -77,6 +78,8 @@ export interface MiddlewareChainDependencies {
   readonly geofenceAppCallback: BackgroundEntry | undefined;
   readonly androidWidgetsAppCallback: BackgroundEntry | undefined;
   readonly intentDonationClient: IntentDonationClient;
+  /** The marketing service's SDK; the inert one with "Braze" off. */
+  readonly marketingSdk: MarketingSdk;
   /** The clock of the store's own waits (the re-boarding wait's time-outs and pauses). */
   readonly timeSource: TimeSource;
   /** The portal environment every portal OAuth call reads. */
@@ -343,7 +346,15 @@ const middlewareRows: readonly MiddlewareRow[] = [
     build: (d) => [createCommonUiMiddleware<BetaAppState>(d.logException, (state) => state.commonUiState, d.logEvent, d.setUserProperties)],
   },
   standInRow(s.createVoiceAssistantsMiddleware, { modes: [interactive] }),
-  standInRow(s.createBrazeMiddleware, { modes: [interactive] }),
+  {
+    name: 'createBrazeMiddleware',
+    modes: [interactive],
+    build: (d) => [
+      // Marking the cards viewed reports the impressions of those not yet seen.
+      createBrazeMiddleware<BetaAppState>({ logException: d.logException, marketingSdk: d.marketingSdk, contentCards: (state) => state.brazeState.unviewedContentCards }),
+      ...standInMiddleware<BetaAppState>(s.brazeAnalyticsMiddleware),
+    ],
+  },
   standInRow(s.createAnalyticsMiddleware, { modes: allModes }),
   standInRow(s.createDebugShareMiddleware, { modes: allModes }),
   standInRow(s.createLightsMiddleware, { modes: [interactive] }),

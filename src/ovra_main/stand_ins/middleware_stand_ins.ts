@@ -28,7 +28,7 @@ export const middlewareStandIns = {
   createBehaviorGeofenceMiddleware: standIn('createBehaviorGeofenceMiddleware', 'location-based automations'),
   createHomeKitMiddleware: standIn('createHomeKitMiddleware', 'home framework integration'),
   createVoiceAssistantsMiddleware: standIn('createVoiceAssistantsMiddleware', 'app pages and voice assistants'),
-  createBrazeMiddleware: standIn('createBrazeMiddleware', 'analytics and marketing messages', 2),
+  brazeAnalyticsMiddleware: standIn('brazeAnalyticsMiddleware', 'analytics and marketing messages'),
   createAnalyticsMiddleware: standIn('createAnalyticsMiddleware', 'analytics and marketing messages'),
   createDebugShareMiddleware: standIn('createDebugShareMiddleware', 'analytics and marketing messages'),
   createLightsMiddleware: standIn('createLightsMiddleware', 'light-control analytics'),

@@ -1,0 +1,2 @@
+export { MarketingFeed } from './marketing_feed';
+export { marketingService } from './marketing_service';

@@ -1,0 +1,68 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Cloud } from '../cloud';
+import { control, removeTestData, send, startTestCloud } from '../test_support/cloud_fixture';
+
+let cloud: Cloud;
+beforeAll(async () => {
+  cloud = await startTestCloud();
+});
+afterAll(async () => {
+  await cloud.stop();
+  await removeTestData();
+});
+
+interface Card {
+  readonly id: string;
+  readonly imageUrl: string;
+  readonly extras: Record<string, string>;
+}
+
+const feedOf = async (userId = 'user-1') => {
+  const answer = await send(cloud, `${cloud.origins.marketing}/marketing/users/${userId}/content_cards`);
+  expect(answer.status).toBe(200);
+  return (JSON.parse(answer.body) as { cards: Card[] }).cards;
+};
+
+describe('the marketing service', () => {
+  it('delivers the default feed: three what\'s-new cards (one without overline), four captioned cards and a bridge promo set', async () => {
+    const cards = await feedOf();
+    const whatsNew = cards.filter((card) => card.extras.contentCardType === 'whatsnew');
+    expect(whatsNew).toHaveLength(3);
+    expect(whatsNew.filter((card) => card.extras.overline === undefined)).toHaveLength(1);
+    const promo = cards.filter((card) => card.extras.productCardType !== undefined);
+    expect(promo.map((card) => [card.extras.productCardType, card.extras.URL?.startsWith(`${cloud.origins.marketing}/`)])).toEqual([['Bridge', true]]);
+    expect(cards).toHaveLength(8);
+    expect(cards.every((card) => card.imageUrl.startsWith(`${cloud.origins.marketing}/marketing/pictures/`))).toBe(true);
+  });
+
+  it('serves a card\'s picture to any origin', async () => {
+    const [card] = await feedOf();
+    const answer = await send(cloud, card!.imageUrl);
+    expect([answer.status, answer.headers['content-type'], answer.headers['access-control-allow-origin']]).toEqual([200, 'image/svg+xml', '*']);
+    expect(answer.body).toMatch(/^<svg /);
+  });
+
+  it('takes a replaced feed as it is, and gives the default back on reset', async () => {
+    const cards = [{ id: 'odd', imageUrl: 'data:image/png;base64,AAAA' }, 'no card at all'];
+    await control(cloud, 'PUT', '/marketing/feed', { cards });
+    expect(await feedOf('someone-else')).toEqual(cards);
+    await control(cloud, 'DELETE', '/marketing/feed');
+    expect(await feedOf()).toHaveLength(8);
+  });
+
+  it.each([
+    ['a feed that is no list', 'PUT', { cards: 'none' }],
+    ['another control path', 'PUT', { cards: [] }, '/marketing/other'],
+  ])('refuses %s', async (_, method, body, path = '/marketing/feed') => {
+    const answer = await send(cloud, `${cloud.origins.control}${path}`, { method, body: JSON.stringify(body) });
+    expect([400, 404]).toContain(answer.status);
+  });
+
+  it.each([
+    ['POST', '/marketing/users/u/content_cards', 405],
+    ['GET', '/marketing/users/../content_cards', 404],
+    ['GET', '/marketing/pictures/Big.png', 404],
+  ])('answers %s %s with %d', async (method, path, status) => {
+    expect((await send(cloud, `${cloud.origins.marketing}${path}`, { method })).status).toBe(status);
+  });
+});

@@ -1,0 +1,58 @@
+import type { ServerResponse } from 'node:http';
+import { escapeHtml, htmlPage, sendHtml, sendJson } from '../http';
+import type { ServiceHandler } from '../service';
+import type { MarketingFeed } from './marketing_feed';
+
+const FEED_PATH = /^\/marketing\/users\/([\w.-]{1,128})\/content_cards$/;
+const PICTURE_PATH = /^\/marketing\/pictures\/([a-z]{1,32})\.svg$/;
+const CARD_PAGE_PATH = /^\/marketing\/cards\/([\w-]{1,64})\.html$/;
+
+/** A picture of our own: a colour field with a few soft circles, its hue taken from the name. */
+function picture(name: string): string {
+  const hue = [...name].reduce((sum, char) => sum + char.charCodeAt(0) * 7, 0) % 360;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="450" viewBox="0 0 600 450">` +
+    `<rect width="600" height="450" fill="hsl(${hue} 45% 18%)"/>` +
+    `<circle cx="420" cy="160" r="120" fill="hsl(${hue} 80% 60%)" opacity="0.8"/>` +
+    `<circle cx="200" cy="300" r="90" fill="hsl(${(hue + 40) % 360} 70% 55%)" opacity="0.6"/>` +
+    `</svg>`
+  );
+}
+
+function sendPicture(response: ServerResponse, name: string): void {
+  // Pictures are loaded by the app's page, another origin.
+  response.writeHead(200, { 'content-type': 'image/svg+xml', 'access-control-allow-origin': '*', 'cache-control': 'no-store' });
+  response.end(picture(name));
+}
+
+/**
+ * The marketing service:
+ *
+ *   GET /marketing/users/<analytics user id>/content_cards   {"cards": [...]}: the feed, in the SDK's card shape
+ *   GET /marketing/pictures/<name>.svg                       a card's picture, served to any origin (CORS)
+ *   GET /marketing/cards/<id>.html                           the page a card links to
+ */
+export function marketingService(feed: MarketingFeed): ServiceHandler {
+  return (request, response) => {
+    if (request.method !== 'GET') {
+      sendJson(response, 405, { error: 'use GET' });
+      return;
+    }
+    const path = request.url.pathname;
+    if (FEED_PATH.test(path)) {
+      sendJson(response, 200, { cards: [...feed.current] });
+      return;
+    }
+    const pictureName = PICTURE_PATH.exec(path)?.[1];
+    if (pictureName !== undefined) {
+      sendPicture(response, pictureName);
+      return;
+    }
+    const cardId = CARD_PAGE_PATH.exec(path)?.[1];
+    if (cardId !== undefined) {
+      sendHtml(response, 200, htmlPage(`Card ${cardId}`, `<h1>${escapeHtml(cardId)}</h1><p>The page of this card.</p>`));
+      return;
+    }
+    sendJson(response, 404, { error: 'not found' });
+  };
+}

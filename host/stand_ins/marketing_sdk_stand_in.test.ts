@@ -1,0 +1,64 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Cloud } from '../../cloud_emulator';
+import { control, removeTestData, startTestCloud } from '../../cloud_emulator/test_support/cloud_fixture';
+import type { HostContext } from '../host_endpoint';
+import { PhoneNetwork } from '../network/phone_network';
+import { MarketingSdkStandIn } from './marketing_sdk_stand_in';
+
+let cloud: Cloud;
+beforeAll(async () => {
+  cloud = await startTestCloud();
+});
+afterAll(async () => {
+  await cloud.stop();
+  await removeTestData();
+});
+
+const context = {} as HostContext;
+
+function sdk(serviceOrigin: string | undefined) {
+  const lines: string[] = [];
+  const standIn = new MarketingSdkStandIn({
+    serviceOrigin,
+    userId: () => Promise.resolve('user-1'),
+    network: new PhoneNetwork('emulated'),
+    trustedCertificates: [cloud.caCertificatePem],
+    log: (line) => lines.push(line),
+  });
+  return { standIn, lines };
+}
+
+const idsOf = (delivery: unknown[]) => delivery.map((card) => (card as { id: string }).id);
+
+describe('MarketingSdkStandIn', () => {
+  it('delivers the user\'s cards on a listen and again on each refresh, with reported impressions as viewed', async () => {
+    const { standIn } = sdk(cloud.origins.marketing);
+    const methods = standIn.methods();
+    const deliveries: unknown[][] = [];
+    const subscription = standIn.deliveries().subscribe((delivery) => deliveries.push(delivery));
+    await expect.poll(() => deliveries.length, { timeout: 10_000 }).toBe(1);
+    await methods.logContentCardImpression({ cardId: 'card-1' }, context);
+    await control(cloud, 'PUT', '/marketing/feed', { cards: [{ id: 'card-1', viewed: false }, { id: 'card-2', viewed: false }, 'odd'] });
+    await methods.requestContentCardsRefresh(null, context);
+    await expect.poll(() => deliveries.length, { timeout: 10_000 }).toBe(2);
+    subscription.unsubscribe();
+    await control(cloud, 'DELETE', '/marketing/feed');
+    expect(idsOf(deliveries[0]!)).toContain('whatsnew-1');
+    expect(deliveries[1]).toEqual([{ id: 'card-1', viewed: true }, { id: 'card-2', viewed: false }, 'odd']);
+    expect(standIn.impressions).toEqual(['card-1']);
+  });
+
+  it.each([
+    ['no service configured', undefined, /no marketing service is configured/],
+    ['a service that is not there', 'https://127.0.0.1:1', /could not be fetched/],
+  ])('delivers nothing with %s and says why', async (_, origin, message) => {
+    const { standIn, lines } = sdk(origin);
+    const subscription = standIn.deliveries().subscribe(() => expect.unreachable('no delivery'));
+    await expect.poll(() => lines, { timeout: 10_000 }).toEqual([expect.stringMatching(message)]);
+    subscription.unsubscribe();
+  });
+
+  it('refuses an impression without a card id', () => {
+    expect(() => sdk(cloud.origins.marketing).standIn.methods().logContentCardImpression({} as never, context)).toThrow(/"cardId" must be a text/);
+  });
+});

@@ -1,0 +1,97 @@
+import type http from 'node:http';
+import { concatMap, filter, from, merge, of, Subject, type Observable } from 'rxjs';
+import type { MethodHandlers } from '../../src/platform_channels';
+import type { HostMethods, marketingSdkChannel } from '../../src/platform_channels/protocol';
+import { requireString } from '../arguments';
+import { exchangeWithoutRedirects, platformTrustEnvironment } from '../http/http_exchange';
+import type { HostContext } from '../host_endpoint';
+import type { PhoneNetwork } from '../network/phone_network';
+
+/** The largest feed the SDK reads. */
+const feedLimitBytes = 1024 * 1024;
+
+export interface MarketingSdkOptions {
+  /** The marketing service's origin (the cloud stand-in's "marketing"); without one the SDK delivers nothing. */
+  readonly serviceOrigin: string | undefined;
+  /** The analytics user id whose cards are fetched. */
+  readonly userId: () => Promise<string>;
+  readonly network: PhoneNetwork;
+  readonly trustedCertificates: readonly string[] | undefined;
+  readonly log: (line: string) => void;
+}
+
+async function bodyOf(answer: http.IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  let length = 0;
+  for await (const chunk of answer as AsyncIterable<Buffer>) {
+    length += chunk.length;
+    if (length > feedLimitBytes) throw new Error(`the feed is larger than ${feedLimitBytes} bytes`);
+    chunks.push(chunk);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+/**
+ * The marketing SDK's content-card side: a listen registers the app's receiver and gets the
+ * user's cards from the marketing service, and each refresh gets them again. Impressions are
+ * recorded, and the cards they name come as viewed in later deliveries, as the service would
+ * send them. Entries go to the app as the service sent them: the app checks their shape.
+ */
+export class MarketingSdkStandIn {
+  /** The ids of the cards whose impressions the app reported, in order. */
+  readonly impressions: string[] = [];
+  private readonly refreshes = new Subject<void>();
+
+  constructor(private readonly options: MarketingSdkOptions) {}
+
+  methods(): MethodHandlers<HostMethods[typeof marketingSdkChannel], HostContext> {
+    return {
+      requestContentCardsRefresh: () => {
+        this.refreshes.next();
+        return null;
+      },
+      logContentCardImpression: (args) => {
+        this.impressions.push(requireString(args, 'cardId'));
+        return null;
+      },
+    };
+  }
+
+  /** Each event a whole delivery; a fetch that fails delivers nothing and is logged. */
+  deliveries(): Observable<unknown[]> {
+    return merge(of(undefined), this.refreshes).pipe(
+      concatMap(() => from(this.fetchCards())),
+      filter((cards): cards is unknown[] => cards !== undefined),
+    );
+  }
+
+  private async fetchCards(): Promise<unknown[] | undefined> {
+    const origin = this.options.serviceOrigin;
+    if (origin === undefined) {
+      this.options.log('Marketing SDK: no marketing service is configured (--marketing-service), so no content cards are delivered');
+      return undefined;
+    }
+    try {
+      const url = new URL(`/marketing/users/${encodeURIComponent(await this.options.userId())}/content_cards`, origin);
+      const answer = await exchangeWithoutRedirects(
+        { method: 'GET', url, headers: { accept: 'application/json' }, body: undefined, connectionTimeoutMs: 10_000 },
+        platformTrustEnvironment(this.options.network, this.options.trustedCertificates),
+        new AbortController().signal,
+      );
+      const body = await bodyOf(answer);
+      if (answer.statusCode !== 200) throw new Error(`the service answered ${answer.statusCode}`);
+      const cards = (JSON.parse(body) as { cards?: unknown } | null)?.cards;
+      if (!Array.isArray(cards)) throw new Error('the feed holds no list "cards"');
+      return cards.map((card: unknown) => this.withImpressions(card));
+    } catch (error) {
+      this.options.log(`Marketing SDK: the content cards could not be fetched from ${origin}: ${error instanceof Error ? error.message : String(error)}`);
+      return undefined;
+    }
+  }
+
+  private withImpressions(card: unknown): unknown {
+    if (typeof card !== 'object' || card === null || Array.isArray(card)) return card;
+    const id = (card as { id?: unknown }).id;
+    return typeof id === 'string' && this.impressions.includes(id) ? { ...card, viewed: true } : card;
+  }
+}

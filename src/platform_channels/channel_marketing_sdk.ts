@@ -1,0 +1,29 @@
+import type { Observable } from 'rxjs';
+import type { AppChannelEndpoint } from './app_endpoint';
+import { EventChannel } from './event_channel';
+import type { MarketingSdk } from './marketing_sdk';
+import { MethodChannel } from './method_channel';
+import { marketingSdkChannel, marketingSdkContentCardsEventChannel } from './protocol';
+
+/** The native side's marketing SDK, over the channels "marketing_sdk" and "marketing_sdk/content_cards". */
+export class ChannelMarketingSdk implements MarketingSdk {
+  private readonly channel: MethodChannel<typeof marketingSdkChannel>;
+  private readonly deliveries: EventChannel<typeof marketingSdkContentCardsEventChannel>;
+
+  constructor(endpoint?: AppChannelEndpoint) {
+    this.channel = new MethodChannel(marketingSdkChannel, endpoint);
+    this.deliveries = new EventChannel(marketingSdkContentCardsEventChannel, endpoint);
+  }
+
+  contentCardDeliveries(): Observable<unknown> {
+    return this.deliveries.receiveBroadcastStream(null);
+  }
+
+  async requestContentCardsRefresh(): Promise<void> {
+    await this.channel.invokeMethod('requestContentCardsRefresh', null);
+  }
+
+  async logContentCardImpression(cardId: string): Promise<void> {
+    await this.channel.invokeMethod('logContentCardImpression', { cardId });
+  }
+}

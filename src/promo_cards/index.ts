@@ -1,0 +1,5 @@
+// Promo card kinds, sets and the product cards the explore page reads
+export { PromoCardType, PromoCardTypeSpecValues } from './promo_card_type';
+export { ProductCardMetadata, PromoCardsContainer } from './promo_cards_container';
+export { LoadPromoCardsAction, AnalyticsMiniPromoCardShownAction, AnalyticsMiniPromoCardTappedAction } from './promo_cards_actions';
+export { BleCompatProductCard, PromoCardsState } from './promo_cards_state';
