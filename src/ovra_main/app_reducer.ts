@@ -35,6 +35,7 @@ import { sideloadHandlerStateReducer } from '../bridge_sideload';
 import { softwareUpdateStateReducer } from '../software_update';
 import { entertainmentReducer } from '../entertainment';
 import { brazeStateReducer } from '../braze';
+import { exploreReducer } from '../explore';
 import {
   addingLightReducer,
   bleDiscoveryReducer,
@@ -42,7 +43,6 @@ import {
   bleLightsReducer,
   bleScenesStateReducer,
   createSchedulesReducer,
-  exploreReducer,
   homeKitReducer,
   proximityPairingReducer,
   sonviaAuthenticationReducer,

@@ -25,11 +25,11 @@ import { BridgeSideloadHandlerState } from '../bridge_sideload';
 import { EntertainmentState } from '../entertainment';
 import { SoftwareUpdateState } from '../software_update';
 import { BrazeState } from '../braze';
+import { ExploreState } from '../explore';
 import {
   AddingLightState,
   BleFirmwareUpdateState,
   BleScenesState,
-  ExploreState,
   HomeKitState,
   ProximityPairingState,
   SchedulesState,

@@ -40,6 +40,7 @@ export {
   type ShowDialogOptions,
 } from './primitives/page_transitions';
 export { ModalRouteTransition, type ModalRouteTransitionProps } from './primitives/modal_route_transition';
+export { BackdropBlur, backdropBlurSigma } from './primitives/backdrop_blur';
 export { flowVillainAnimation, flowVillainAnimationActionButton, flowVillainAnimationSliver } from './primitives/flow_villain_animations';
 
 // Control sheets: the route and its presentation

@@ -55,6 +55,7 @@ export const layers = [
     'promo_cards',
     'voice_assistants',
     'homekit',
+    'explore',
   ],
   // The shell, above every feature package it composes.
   ['beta_app_ui'],

@@ -163,6 +163,13 @@ export const stringTables: readonly StringTableSource[] = [
     summary: "The automations' string table: the tab, the dashboard and its cards, the creation and edit screens, the step editors and the location-based automation pages.",
     missingMessage: 'No BehaviorTranslation found',
   },
+  {
+    package: 'explore',
+    className: 'ExploreTranslation',
+    file: 'explore_translation.ts',
+    summary: "The explore tab's string table: the tab, its sections and rows, and the early-access offer with its page.",
+    missingMessage: 'No ExploreTranslation found',
+  },
 ];
 
 /** The file whose texts every locale's file follows. */

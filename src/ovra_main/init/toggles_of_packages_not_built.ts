@@ -9,6 +9,7 @@ import {
   softwareSideloadBetaTestingBridgeVersions,
 } from '../../bridge_sideload';
 import { useProxyOAuthServerFeatureToggle } from '../../portal_authentication';
+import { sonviaEarlyAccess } from '../../explore';
 
 /*
  * Toggles that belong to subsystems not built yet (music sync). Start-up
@@ -21,7 +22,6 @@ export const sonviaBridgeLinking = new BoolFeatureParameter('sonvia_bridge_linki
 export const sonviaPingConnectionInterval = new IntFeatureParameter('sonvia_ping_connection_interval_seconds', 540, {
   title: 'Sonvia ping connection every X seconds',
 });
-export const sonviaEarlyAccess = new BoolFeatureParameter('sonvia_early_access', false, { title: 'Sonvia Early Access Card' });
 
 /** The toggles of other packages that the configuration store's categories hold. */
 export const togglesOfOtherPackages: TogglesOfOtherPackages = {

@@ -13,6 +13,7 @@ import { untransformCommonUiState } from '../../common_ui';
 import { untransformBetaAppUiState } from '../../beta_app_ui';
 import { untransformTermsAndConditions } from '../../terms_and_conditions';
 import { untransformBridgeAccessoriesState } from '../../behavior_accessories';
+import { untransformExploreState } from '../../explore';
 import { BetaAppState, type BetaAppStateSliceName, type BetaAppStateSlices } from '../beta_app_state';
 import type { PersistentBetaAppState } from './persistent_beta_app_state';
 
@@ -78,6 +79,7 @@ export function convertToInitialBetaAppState(
       persisted.termsAndConditionsState === undefined ? undefined : untransformTermsAndConditions(persisted.termsAndConditionsState),
     ),
     bridgeAccessoriesState: slice('bridgeAccessoriesState', 'accessoriesState', () => untransformBridgeAccessoriesState(persisted.accessoriesState)),
+    exploreState: slice('exploreState', 'exploreState', () => untransformExploreState(persisted.exploreState)),
     commonUiState: slice('commonUiState', 'commonUiState', () => untransformCommonUiState(persisted.commonUiState)),
     betaAppUiState: slice('betaAppUiState', 'betaAppUiState', () => untransformBetaAppUiState(persisted.betaAppUiState)),
     // An older stored form names the active bridge in the bridge-control entry instead.

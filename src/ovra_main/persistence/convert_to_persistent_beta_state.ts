@@ -11,6 +11,7 @@ import { transformCommonUiState } from '../../common_ui';
 import { transformBetaAppUiState } from '../../beta_app_ui';
 import { transformTermsAndConditions } from '../../terms_and_conditions';
 import { transformAccessoriesState } from '../../behavior_accessories';
+import { transformExploreState } from '../../explore';
 import type { BetaAppState } from '../beta_app_state';
 import { bondedDevices, bondedLights } from '../beta_app_state_queries';
 import { PersistentBetaAppState } from './persistent_beta_app_state';
@@ -38,6 +39,7 @@ export function convertToPersistentBetaState(state: BetaAppState): PersistentBet
     bridgeSceneState: transformBridgeSceneState(state.bridgeSceneState),
     termsAndConditionsState: transformTermsAndConditions(state.termsAndConditionsState),
     accessoriesState: transformAccessoriesState(state.bridgeAccessoriesState),
+    exploreState: transformExploreState(state.exploreState),
     devices: transformDevices(bondedDevices(state)),
     lights: transformLights(bondedLights(state)),
     activeSystem: transformActiveHome(state.activeHome, transformHomeIdType),

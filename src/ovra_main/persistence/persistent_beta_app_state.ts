@@ -13,6 +13,7 @@ import { PersistentBetaAppUiState } from '../../beta_app_ui';
 import { PersistentTermsAndConditionsState } from '../../terms_and_conditions';
 import { OvraWebState } from '../../ovra_web';
 import { PersistentAccessoriesState } from '../../behavior_accessories';
+import { PersistentExploreState } from '../../explore';
 import type { JsonMap } from '../../persistency';
 
 /** Told about a stored entry that cannot be read: its key and why. */
@@ -75,6 +76,7 @@ const entries = {
   bridgeSceneState: stored.record(PersistentBridgeSceneState),
   termsAndConditionsState: stored.record(PersistentTermsAndConditionsState),
   accessoriesState: stored.record(PersistentAccessoriesState),
+  exploreState: stored.record(PersistentExploreState),
   devices: stored.recordList(PersistentDevice),
   lights: stored.recordList(PersistentLight),
   activeSystem: stored.record(PersistentActiveHome),
@@ -122,6 +124,8 @@ export class PersistentBetaAppState extends ValueRecord implements StoredEntries
   readonly termsAndConditionsState!: PersistentTermsAndConditionsState | undefined;
   /** Only the accessories dashboard's arrangement. */
   readonly accessoriesState!: PersistentAccessoriesState | undefined;
+  /** The early-access offers already seen. */
+  readonly exploreState!: PersistentExploreState | undefined;
   /** Only the devices of Bluetooth-bonded lights; the others come back from the bridges. */
   readonly devices!: readonly PersistentDevice[] | undefined;
   /** Only the Bluetooth-bonded lights. */

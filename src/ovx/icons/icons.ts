@@ -72,6 +72,11 @@ const kitIcons = {
   labs: 0xe04d,
   // When an automation may act: at night only.
   nighttime: 0xe0b6,
+  // The explore tab and its rows: the maker's shop, its partner programme and the apps it recommends.
+  explore: 0xe0cf,
+  shop: 0xe118,
+  partners: 0xe094,
+  apps: 0xe098,
 } as const;
 
 /** The icons of the home's things: the kinds of lights, of rooms and zones, and of accessories. */

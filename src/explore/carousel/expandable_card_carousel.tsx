@@ -1,0 +1,162 @@
+import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import type { ContentCard } from '../../braze';
+import { CaptionedImageCard, IconAction, Icons } from '../../ovx';
+import { useFrameScheduler, type Timer } from '../../ui_toolkit';
+import { ExploreTranslation } from '../explore_translation';
+import type { CarouselPageController } from './carousel_page_controller';
+
+/** How far an expanded card is pulled down beyond its top before the layer closes. */
+export const pullToCloseDistance = 60;
+// A scroller counts as come to rest on a page after this long without scrolling.
+const restMs = 80;
+
+export interface ExpandableCardCarouselProps {
+  readonly cards: readonly ContentCard[];
+  readonly controller: CarouselPageController;
+  readonly isExpanded: boolean;
+  /** Without it the cards are not tappable. */
+  readonly onSelected?: (controller: CarouselPageController, card: ContentCard) => void;
+  readonly onPageChanged?: (page: number) => void;
+  readonly onClose?: () => void;
+  /** Names the scroller for a screen reader. */
+  readonly label: string;
+}
+
+/** A card's picture from the network; a failed load says so in its place. */
+function CardPicture({ url }: { readonly url: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed || url === '') return <div style={{ display: 'grid', placeItems: 'center', color: '#ffffffb2', fontSize: 14 }}>Could not load image ...</div>;
+  return <img src={url} alt="" referrerPolicy="no-referrer" onError={() => setFailed(true)} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
+}
+
+/**
+ * The what's-new cards paged sideways, each page 90 % of the width so that its neighbours show at
+ * the edges. Collapsed, a card shows its description cut short and a tap selects it; expanded, each
+ * card scrolls its whole description under a close button, and a pull down past its top by more
+ * than 60 closes the layer, once. Leaving a page scrolls it back to its top. Arrow keys move a page.
+ */
+export function ExpandableCardCarousel({ cards, controller, isExpanded, onSelected, onPageChanged, onClose, label }: ExpandableCardCarouselProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const pageScrollers = useRef<(HTMLDivElement | null)[]>([]);
+  const current = useRef(controller.page);
+  const isClosing = useRef(false);
+  const restTimer = useRef<Timer | undefined>(undefined);
+  const scheduler = useFrameScheduler();
+
+  useEffect(() => {
+    controller.attach(scroller.current);
+    return () => {
+      controller.attach(null);
+      restTimer.current?.cancel();
+    };
+  }, [controller]);
+
+  const closeExpansion = () => {
+    if (isClosing.current) return;
+    isClosing.current = true;
+    onClose?.();
+  };
+
+  const pageShown = (page: number) => {
+    if (page === current.current) return;
+    pageScrollers.current[current.current]?.scrollTo({ top: 0, behavior: 'smooth' });
+    current.current = page;
+    controller.page = page;
+    onPageChanged?.(page);
+  };
+
+  const onScroll = () => {
+    restTimer.current?.cancel();
+    restTimer.current = scheduler.after(restMs, () => pageShown(controller.pageAtOffset()));
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    if (step === 0) return;
+    event.preventDefault();
+    const page = Math.min(cards.length - 1, Math.max(0, controller.pageAtOffset() + step));
+    controller.animateToPage(page);
+  };
+
+  return (
+    <div
+      ref={scroller}
+      role="group"
+      aria-roledescription="carousel"
+      aria-label={label}
+      tabIndex={0}
+      data-explore-carousel={isExpanded ? 'expanded' : 'collapsed'}
+      onScroll={onScroll}
+      onKeyDown={onKeyDown}
+      style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', padding: '0 5%', height: isExpanded ? '100%' : undefined, outline: 'none' }}
+    >
+      {cards.map((card, index) => (
+        <div key={card.id} data-carousel-page={index} aria-roledescription="slide" style={{ flex: '0 0 90%', scrollSnapAlign: 'center', boxSizing: 'border-box', padding: '0 12px', height: isExpanded ? '100%' : undefined }}>
+          {isExpanded ? (
+            <ExpandedCard card={card} onClose={closeExpansion} scrollerRef={(element) => (pageScrollers.current[index] = element)} />
+          ) : (
+            <CaptionedImageCard
+              overline={card.overline}
+              title={card.title}
+              description={card.description}
+              image={<CardPicture url={card.imageUrl} />}
+              isExpanded={false}
+              onTap={onSelected === undefined ? undefined : () => onSelected(controller, card)}
+            />
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+interface ExpandedCardProps {
+  readonly card: ContentCard;
+  readonly onClose: () => void;
+  readonly scrollerRef: (element: HTMLDivElement | null) => void;
+}
+
+/** One expanded card in its own vertical scroller, under a close button; pulled down from its top, it follows the pointer and closes past 60. */
+function ExpandedCard({ card, onClose, scrollerRef }: ExpandedCardProps) {
+  const texts = ExploreTranslation.of();
+  const [pull, setPull] = useState(0);
+  const start = useRef<{ readonly y: number; readonly id: number } | undefined>(undefined);
+  const element = useRef<HTMLDivElement | null>(null);
+
+  const onPointerDown = (event: PointerEvent) => {
+    if ((element.current?.scrollTop ?? 0) > 0) return;
+    start.current = { y: event.clientY, id: event.pointerId };
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    if (start.current?.id !== event.pointerId) return;
+    const distance = Math.max(0, event.clientY - start.current.y);
+    setPull(distance);
+    if (distance > pullToCloseDistance) onClose();
+  };
+  const onPointerEnd = () => {
+    start.current = undefined;
+    setPull(0);
+  };
+
+  return (
+    <div
+      ref={(made) => {
+        element.current = made;
+        scrollerRef(made);
+      }}
+      data-expanded-card={card.id}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      style={{ position: 'relative', height: '100%', overflowY: 'auto', borderRadius: 12, touchAction: 'pan-x pan-y' }}
+    >
+      <div style={{ position: 'sticky', top: 0, zIndex: 1, display: 'flex', padding: 12, height: 0 }}>
+        <IconAction icon={Icons.cancel} style="contrast" label={texts.exploreCarouselCloseLabel} onTap={onClose} />
+      </div>
+      <div style={{ transform: pull > 0 ? `translateY(${pull}px)` : undefined }}>
+        <CaptionedImageCard overline={card.overline} title={card.title} description={card.description} image={<CardPicture url={card.imageUrl} />} isExpanded />
+      </div>
+    </div>
+  );
+}

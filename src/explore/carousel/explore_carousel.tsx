@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import type { ContentCard } from '../../braze';
+import { useNavigator, useMediaQuery } from '../../ui_toolkit';
+import { ExploreTranslation } from '../explore_translation';
+import { CarouselPageController } from './carousel_page_controller';
+import { ExpandableCardCarousel } from './expandable_card_carousel';
+import { ExpandedCarouselRoute } from './expanded_carousel_route';
+
+/**
+ * The what's-new cards in a collapsed carousel; a tap opens them expanded over the blurred tab on
+ * the page in view, and closing the layer leaves the carousel on the page last looked at there.
+ */
+export function ExploreCarousel({ cards }: { readonly cards: readonly ContentCard[] }) {
+  const [controller] = useState(() => new CarouselPageController(0));
+  const navigator = useNavigator();
+  const texts = ExploreTranslation.of();
+  const { padding } = useMediaQuery();
+  const label = texts.exploreWhatsNewSectionTitle;
+
+  const expand = (collapsed: CarouselPageController) => {
+    let page = Math.max(0, Math.floor(collapsed.page));
+    const expanded = new CarouselPageController(page);
+    const route = new ExpandedCarouselRoute(
+      () => (
+        <div style={{ height: '100%', boxSizing: 'border-box', paddingTop: padding.top, paddingBottom: padding.bottom }}>
+          <ExpandableCardCarousel
+            cards={cards}
+            controller={expanded}
+            isExpanded
+            label={label}
+            onPageChanged={(shown) => (page = shown)}
+            onClose={() => {
+              collapsed.jumpToPage(page);
+              navigator.removeRoute(route);
+            }}
+          />
+        </div>
+      ),
+      label,
+    );
+    void navigator.push(route);
+  };
+
+  return <ExpandableCardCarousel cards={cards} controller={controller} isExpanded={false} label={label} onSelected={(collapsed) => expand(collapsed)} />;
+}
