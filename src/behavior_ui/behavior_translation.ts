@@ -741,4 +741,8 @@ export class BehaviorTranslation extends StringTable {
   get behaviorMapViewLocateMeLabel(): string {
     return this.text('behavior.mapView.locateMe.label');
   }
+
+  get behaviorPreconditionsParticipateInGeofenceFailureMessage(): string {
+    return this.text('behavior.preconditions.participateInGeofence.failure.message');
+  }
 }
