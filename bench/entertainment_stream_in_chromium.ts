@@ -1,0 +1,262 @@
+// The entertainment stream on loopback, on the real clock (run by `npm run bench`): the app's
+// streaming road in Chromium (its `StreamingClient` over the `DtlsClient` binding, ticked by the
+// toolkit's periodic timer, built as the app is and served by the device host: the page of
+// bench/entertainment_stream_page), through the device host's DTLS session to the bridge
+// emulator's receiver, reached as the bridge's port 2100 through the phone's port forward.
+// 3000 frames of 10 lights (97 bytes) at 50 Hz, twice the preview's rate; frame k carries k in
+// its first light's x, so a lost frame is found beyond the 255-value sequence. Measured:
+// - frames lost at the receiver (target 0);
+// - p99 of |inter-arrival - 20 ms| at the receiver (target <= 2 ms), beside the same figure for
+//   the page's ticks (the timer) and the host's sends (timer and channel), to split the jitter;
+// - the task and script time per frame in the page, and the CPU per frame of the host's process.
+// The device host and the emulator run in processes of their own (the host with the send-time
+// probe bench/dtls_send_times_probe.ts), so neither shares its CPU or event loop with the
+// browser's driver in this one.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { createInterface } from 'node:readline';
+import type { Page } from 'playwright-core';
+import { freeUdpPort } from '../bridge_emulator/entertainment';
+import { call, type BridgeAddress } from '../bridge_emulator/test_support';
+import { removeDataDir } from '../host/test_support/in_process_host';
+import { launchPhoneBrowser } from '../test/e2e/support/chromium';
+import { buildAppInto } from '../tools/app_build';
+import { ms, verdict, watchedPage } from './chromium_probe/bench_report';
+import { sendTimesRequest, type DtlsSend } from './dtls_send_times';
+import type { PageStreamRun } from './entertainment_stream_page/stream_probe_types';
+import { percentile } from './percentiles';
+
+const frames = 3000;
+const lights = 10;
+const periodMs = 20;
+const datagramLength = 7 + 9 * lights;
+const jitterTargetMs = 2;
+const waitLimitMs = 30_000;
+const root = path.join(import.meta.dirname, '..');
+
+interface EmulatedBridge {
+  readonly id: string;
+  readonly address: string;
+  readonly httpsPort: number;
+  readonly dtlsPort: number;
+  readonly certificatePem: string;
+}
+
+interface Program {
+  readonly child: ChildProcess;
+  /** The first output line that matched the ready pattern. */
+  readonly readyLine: string;
+  stop(): Promise<void>;
+}
+
+/** Starts `node` with `args` in the project's folder; resolves once a line of its output matches `ready`. */
+async function startProgram(name: string, args: readonly string[], ready: RegExp, withIpc = false): Promise<Program> {
+  const child = spawn(process.execPath, ['--import', 'tsx', ...args], { cwd: root, stdio: withIpc ? ['ignore', 'pipe', 'inherit', 'ipc'] : ['ignore', 'pipe', 'inherit'] });
+  const stop = (): Promise<void> => {
+    if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+    return new Promise((resolve) => {
+      child.once('exit', () => resolve());
+      child.kill('SIGTERM');
+    });
+  };
+  try {
+    const readyLine = await new Promise<string>((resolve, reject) => {
+      createInterface({ input: child.stdout! }).on('line', (line) => {
+        if (ready.test(line)) resolve(line);
+      });
+      child.once('exit', (code) => reject(new Error(`The ${name} ended before it was ready (${String(code)})`)));
+      setTimeout(() => reject(new Error(`The ${name} was not ready in time`)), waitLimitMs).unref();
+    });
+    return { child, readyLine, stop };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}
+
+/** The bridge emulator with the entertainment home. */
+async function startEmulatorProcess(dataDir: string): Promise<{ program: Program; controlPort: number; bridge: EmulatedBridge }> {
+  const args = ['bridge_emulator/main.ts', '--data-dir', dataDir, '--seed', 'bridge_emulator/seed/entertainment_home.json', '--https-port', '0', '--http-port', '0', '--dtls-port', '0', '--no-mdns', '--batch-ms', '100'];
+  const program = await startProgram('bridge emulator', args, /^EMULATOR_READY /);
+  const ready = JSON.parse(program.readyLine.slice('EMULATOR_READY '.length)) as { controlPort: number; bridges: EmulatedBridge[] };
+  return { program, controlPort: ready.controlPort, bridge: ready.bridges[0]! };
+}
+
+/** An Android device host serving the page, reaching the bridge's port 2100 at the emulator's DTLS port, its sends timed by the probe. */
+async function startHostProcess(dataDir: string, pageDir: string, bridge: EmulatedBridge): Promise<{ program: Program; pageUrl: string }> {
+  const args = ['--import', './bench/dtls_send_times_probe.ts', 'host/main.ts', '--platform', 'android', '--data', dataDir, '--port', '0', '--app', pageDir];
+  const network = ['--mdns-port', String(await freeUdpPort()), '--forward', `${bridge.address}:2100=${bridge.dtlsPort}`];
+  const program = await startProgram('device host', [...args, ...network], /^The app from .* at http/, true);
+  const pageUrl = /at (http\S+), the host's page/.exec(program.readyLine)?.[1];
+  if (pageUrl === undefined) {
+    await program.stop();
+    throw new Error(`The device host's page address is not in "${program.readyLine}"`);
+  }
+  return { program, pageUrl };
+}
+
+/** What the probe in the host's process has noted since it was last asked. */
+function hostSendsOf(host: ChildProcess): Promise<readonly DtlsSend[]> {
+  return new Promise((resolve) => {
+    host.once('message', (message) => resolve((message as { sends: DtlsSend[] }).sends));
+    host.send(sendTimesRequest);
+  });
+}
+
+/** The CPU time the process `pid` has used so far (ms), from the kernel's counters. */
+async function cpuMsOf(pid: number): Promise<number> {
+  const stat = await readFile(`/proc/${pid}/stat`, 'utf8');
+  const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+  // utime and stime, in clock ticks of 10 ms.
+  return (Number(fields[11]) + Number(fields[12])) * 10;
+}
+
+/** Pairs an application with a client key, as the app's onboarding does. */
+async function pair(bridgeHttps: BridgeAddress, controlPort: number, bridgeId: string): Promise<{ username: string; clientkey: string }> {
+  await call({ port: controlPort }, `/bridges/${bridgeId}/link-button`, { method: 'POST' });
+  const reply = await call(bridgeHttps, '/api', { method: 'POST', body: { devicetype: 'stream_bench#chromium', generateclientkey: true } });
+  return (reply.json as [{ success: { username: string; clientkey: string } }])[0].success;
+}
+
+async function setStreaming(bridgeHttps: BridgeAddress, applicationKey: string, area: string, action: 'start' | 'stop'): Promise<void> {
+  const reply = await call(bridgeHttps, `/clip/v2/resource/entertainment_configuration/${area}`, { method: 'PUT', body: { action }, applicationKey });
+  if (reply.status !== 200) throw new Error(`The ${action} of the area was answered ${reply.status}: ${reply.text}`);
+}
+
+interface ReceivedFrame {
+  readonly arrivedAtUs: number;
+  readonly bytes: string;
+}
+
+/** The frames the receiver has had, once no more come in. */
+async function receivedFrames(controlPort: number, bridgeId: string): Promise<ReceivedFrame[]> {
+  let previous = -1;
+  const started = performance.now();
+  for (;;) {
+    const received = (await call({ port: controlPort }, `/bridges/${bridgeId}/entertainment/frames`)).json as ReceivedFrame[];
+    if (received.length === previous || performance.now() - started > waitLimitMs) return received;
+    previous = received.length;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+}
+
+/** The p99 of |gap - period| over consecutive frames (a gap beside a missing frame is left out). */
+function jitterP99(timesMsByIndex: ReadonlyMap<number, number>): number {
+  const deviations: number[] = [];
+  for (const [index, time] of timesMsByIndex) {
+    const before = timesMsByIndex.get(index - 1);
+    if (before !== undefined) deviations.push(Math.abs(time - before - periodMs));
+  }
+  return percentile(deviations, 0.99);
+}
+
+/** The page's main-thread task and script time so far (ms), from the browser's own counters. */
+async function pageMetricsReader(page: Page): Promise<() => Promise<{ taskMs: number; scriptMs: number }>> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Performance.enable');
+  return async () => {
+    const { metrics } = await session.send('Performance.getMetrics');
+    const seconds = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? Number.NaN;
+    return { taskMs: seconds('TaskDuration') * 1000, scriptMs: seconds('ScriptDuration') * 1000 };
+  };
+}
+
+/** The frames at the receiver by the index each carries: arrival times (ms), and how many came twice or were of another length. */
+function receivedByIndex(received: readonly ReceivedFrame[]): { arrivalsMs: Map<number, number>; duplicates: number; foreign: number } {
+  const arrivalsMs = new Map<number, number>();
+  let duplicates = 0;
+  let foreign = 0;
+  for (const frame of received) {
+    const bytes = Buffer.from(frame.bytes, 'base64');
+    if (bytes.length !== datagramLength) {
+      foreign += 1;
+      continue;
+    }
+    // The first light's x: header 7 bytes, then the record's 0x00 and light number.
+    const index = bytes.readUInt16BE(10);
+    if (arrivalsMs.has(index)) duplicates += 1;
+    else arrivalsMs.set(index, frame.arrivedAtUs / 1000);
+  }
+  return { arrivalsMs, duplicates, foreign };
+}
+
+async function main(): Promise<void> {
+  console.log(`\nThe entertainment stream in Chromium through the device host's DTLS to the emulator's receiver (${frames} frames of ${lights} lights at ${1000 / periodMs} Hz)`);
+  const folders = await Promise.all(['bench-stream-page-', 'bench-stream-emulator-', 'bench-stream-host-'].map((prefix) => mkdtemp(path.join(os.tmpdir(), prefix))));
+  const [pageDir, emulatorDir, hostDir] = folders as [string, string, string];
+  const programs: Program[] = [];
+  try {
+    await buildAppInto(pageDir, {}, path.join(import.meta.dirname, 'entertainment_stream_page'));
+    const emulator = await startEmulatorProcess(emulatorDir);
+    programs.push(emulator.program);
+    const { bridge, controlPort } = emulator;
+    const bridgeHttps: BridgeAddress = { host: bridge.address, port: bridge.httpsPort, certificatePem: bridge.certificatePem };
+    const { username, clientkey } = await pair(bridgeHttps, controlPort, bridge.id);
+    const areas = (await call(bridgeHttps, '/clip/v2/resource/entertainment_configuration', { applicationKey: username })).json as { data: { id: string }[] };
+    const area = areas.data[0]!.id;
+    const host = await startHostProcess(hostDir, pageDir, bridge);
+    programs.push(host.program);
+    const hostPid = host.program.child.pid!;
+    const browser = await launchPhoneBrowser();
+    try {
+      const { page, failOnProblems } = await watchedPage(browser.context);
+      await page.goto(host.pageUrl);
+      await page.waitForFunction(() => window.streamProbe !== undefined, undefined, { timeout: waitLimitMs });
+      await page.evaluate(() => window.streamProbe!.bound);
+      await setStreaming(bridgeHttps, username, area, 'start');
+      await page.evaluate(([key, address, identity]) => window.streamProbe!.connect(key, address, identity), [clientkey, bridge.address, username] as const);
+
+      const pageMetrics = await pageMetricsReader(page);
+      await hostSendsOf(host.program.child);
+      const pageBefore = await pageMetrics();
+      const hostCpuBefore = await cpuMsOf(hostPid);
+      const run: PageStreamRun = await page.evaluate(([count, size, period]) => window.streamProbe!.stream(count, size, period), [frames, lights, periodMs] as const);
+      const hostCpuMs = (await cpuMsOf(hostPid)) - hostCpuBefore;
+      const pageAfter = await pageMetrics();
+      const sends = await hostSendsOf(host.program.child);
+      const received = await receivedFrames(controlPort, bridge.id);
+      await page.evaluate(() => window.streamProbe!.disconnect());
+      await setStreaming(bridgeHttps, username, area, 'stop');
+      failOnProblems();
+
+      const { arrivalsMs, duplicates, foreign } = receivedByIndex(received);
+      const lost = [...Array(frames).keys()].filter((index) => !arrivalsMs.has(index));
+      // At the host, by the record sequence counted from the stream's first record.
+      const firstRecord = sends[0]?.recordSequence ?? 0;
+      const hostSendsMs = new Map(sends.map((send) => [send.recordSequence - firstRecord, send.atUs / 1000] as const));
+      const ticksMs = new Map(run.tickTimesMs.map((time, index) => [index, time] as const));
+      const transitMs = [...arrivalsMs].flatMap(([index, arrived]) => {
+        const sent = hostSendsMs.get(index);
+        return sent === undefined ? [] : [arrived - sent];
+      });
+
+      const receiverJitter = jitterP99(arrivalsMs);
+      const runSeconds = (run.tickTimesMs.at(-1)! - run.tickTimesMs[0]!) / 1000;
+      const perFrame = (totalMs: number) => `${((totalMs / frames) * 1000).toFixed(0)} µs`;
+      console.log(
+        `ticks ${run.tickTimesMs.length} over ${runSeconds.toFixed(1)} s; sends refused ${run.failedSends}${run.firstFailure === undefined ? '' : ` (${run.firstFailure})`}; host sends ${sends.length}; frames at the receiver ${arrivalsMs.size} (${duplicates} twice, ${foreign} of another length)`,
+      );
+      console.log(`frames lost: ${lost.length}${lost.length === 0 ? '' : ` (first ${lost.slice(0, 5).join(', ')})`}; target 0: ${verdict(lost.length === 0)}`);
+      console.log(`p99 |inter-arrival - ${periodMs} ms|: page ticks (timer) ${ms(jitterP99(ticksMs))}, host sends (timer + channel) ${ms(jitterP99(hostSendsMs))}, receiver (all) ${ms(receiverJitter)}`);
+      console.log(`  target at the receiver <= ${ms(jitterTargetMs)}: ${verdict(receiverJitter <= jitterTargetMs)}`);
+      console.log(`host send to arrival at the receiver (the receiver's decryption and output): p50 ${ms(percentile(transitMs, 0.5))}, p99 ${ms(percentile(transitMs, 0.99))}`);
+      console.log(
+        `per frame: page tasks ${perFrame(pageAfter.taskMs - pageBefore.taskMs)}, page script ${perFrame(pageAfter.scriptMs - pageBefore.scriptMs)} (the tick itself p50 ${ms(percentile(run.tickWorkMs, 0.5))}), host process CPU ${perFrame(hostCpuMs)}`,
+      );
+      if (lost.length > 0 || receiverJitter > jitterTargetMs) process.exitCode = 1;
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    for (const program of programs.reverse()) await program.stop();
+    await removeDataDir(hostDir);
+    await Promise.all([pageDir, emulatorDir].map((folder) => rm(folder, { recursive: true, force: true })));
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
