@@ -76,3 +76,8 @@ export { createBehaviorDeletionFinders, type BehaviorDeletionFinderServices, typ
 
 // The scene picker's sheet, which the entertainment area's state after streaming shows with a list of its own
 export { SceneSelectionControlSheet, type SceneSelectionControlSheetProps, type SceneSelectionRouter } from './steps/scene_picker/scene_selection_control_sheet';
+
+// The home-location map and the location settings page ("/location" of the settings tree)
+export { MapView, type MapViewProps } from './map_view/map_view';
+export { LocationServiceScope, useLocationService } from './map_view/location_service_scope';
+export { LocationSettings } from './settings/location_settings';

@@ -7,7 +7,7 @@ import { renderInAppScopes, settledOnClock } from '../../common_ui/test_support/
 import type { PlatformKind } from '../../platform_channels';
 import { MediaQueryOverride, rootBundle } from '../../ui_toolkit';
 import { BehaviorTranslation } from '../behavior_translation';
-import type { LocationFix } from './map_location_source';
+import type { LocationFix } from '../../platform_channels';
 import { MapView } from './map_view';
 
 async function showMap({ initialLocation, platform = 'android', height = 264 }: { initialLocation?: GeoLocation2D; platform?: PlatformKind | 'other'; height?: number } = {}) {

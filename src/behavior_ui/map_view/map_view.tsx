@@ -4,9 +4,9 @@ import { rootBundle, useFrameScheduler, useMediaQuery, type AssetBundle } from '
 import { Tracked, Tracking } from '../../ui_utils';
 import { runOnMobile } from '../../utils';
 import type { GeoLocation2D } from '../../behavior_bridge_control';
+import type { LocationService } from '../../platform_channels';
 import { BehaviorTranslation } from '../behavior_translation';
 import { MapCanvas } from './map_canvas';
-import type { MapLocationSource } from './map_location_source';
 import { markerSize } from './map_painter';
 import { MapViewState } from './map_view_state';
 import type { LatLng } from './lat_lng';
@@ -17,7 +17,7 @@ const locateMeInset = 16;
 
 export interface MapViewProps {
   /** The phone's location service (shared; the map does not own it). */
-  readonly location: MapLocationSource;
+  readonly location: LocationService;
   /** Called with each position the map takes from the location service, never with `initialLocation`. */
   readonly onLocationChanged: (location: GeoLocation2D) => void;
   /** Where the map starts (the stored home); without it the map waits for the phone's first fix. Only the first one given counts. */

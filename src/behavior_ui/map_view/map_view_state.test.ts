@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { GeoLocation2D } from '../../behavior_bridge_control';
 import { FrameScheduler, ManualFrameClock } from '../../ui_toolkit';
 import { LatLng } from './lat_lng';
-import type { LocationFix, LocationServiceSettings } from './map_location_source';
+import type { LocationFix, LocationServiceSettings } from '../../platform_channels';
 import { MapViewState, type MapController } from './map_view_state';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -123,7 +123,7 @@ describe('MapViewState', () => {
     expect(state.currentLocation).toEqual(new LatLng(expected.latitude, expected.longitude));
   });
 
-  it.each([{ latitude: null, longitude: 4 }, { latitude: 52 }, { latitude: Number.NaN, longitude: 4 }])('ends a locating on the malformed fix %o without any change', async (fix) => {
+  it.each([{ latitude: null, longitude: 4 }, { latitude: 52, longitude: null }, { latitude: Number.NaN, longitude: 4 }])('ends a locating on the malformed fix %o without any change', async (fix) => {
     const { fixes, reported, state, controller, moves } = setUp();
     state.mapCreated(controller);
     await flush();

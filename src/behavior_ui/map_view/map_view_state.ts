@@ -2,16 +2,16 @@ import type { Subscription } from 'rxjs';
 import type { TimeSource, Timer } from '../../ui_toolkit';
 import { Completer, logger } from '../../utils';
 import type { GeoLocation2D } from '../../behavior_bridge_control';
+import type { LocationService, LocationServiceSettings } from '../../platform_channels';
 import { CameraPosition } from './camera_position';
 import { LatLng } from './lat_lng';
-import type { MapLocationSource } from './map_location_source';
 import { MapMarker } from './map_marker';
 
 /** The zoom the map shows the home at. */
 export const homeZoom = 14.5;
 /** After the first fix the marker shows first and the camera follows this much later. */
 export const firstFixCameraDelayMs = 600;
-export const locationSettings = { accuracy: 'high', intervalMs: 3000, distanceFilterMeters: 5 } as const;
+export const locationSettings: LocationServiceSettings = { accuracy: 'high', intervalMs: 3000, distanceFilterMeters: 5 };
 export const userHouseMarkerId = 'user_house';
 
 /** What the map component hands over once it is drawn. */
@@ -23,7 +23,7 @@ export interface MapController {
 }
 
 export interface MapViewStateInputs<Icon> {
-  readonly location: MapLocationSource;
+  readonly location: LocationService;
   /** The newest owner's callback is read at each report. */
   readonly onLocationChanged: () => (location: GeoLocation2D) => void;
   readonly initialLocation: GeoLocation2D | undefined;

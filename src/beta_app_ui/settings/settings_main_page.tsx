@@ -3,6 +3,7 @@ import { InitializeBridgeResourceLinksAction } from '../../behavior_accessories'
 import { BridgeSettingsTranslation } from '../../bridge_settings';
 import { SoftwareUpdateTranslations } from '../../software_update';
 import { EntertainmentTranslation } from '../../entertainment';
+import { BehaviorTranslation } from '../../behavior_ui';
 import { CommonTranslation, useSettingsConfig } from '../../common_ui';
 import {
   ControlOverrideDisclosure,
@@ -69,6 +70,7 @@ export function SettingsMainPage({ showTestSettings, viewModel }: SettingsMainPa
   const bridgeSettings = BridgeSettingsTranslation.of();
   const softwareUpdate = SoftwareUpdateTranslations.of();
   const entertainment = EntertainmentTranslation.of();
+  const behavior = BehaviorTranslation.of();
   return (
     <MainPageTemplate
       title={common.settingsMainSettingsHeaderTitle}
@@ -89,6 +91,7 @@ export function SettingsMainPage({ showTestSettings, viewModel }: SettingsMainPa
             header={shell.settingsMainOnThisBridgeCategoryName}
             rows={[
               <OutOfHomeControlRow key="out_of_home_control" />,
+              <CategoryRow key="location" icon={Icons.locationBased} title={behavior.behaviorLocationSettingsTitle} route="/location" />,
               <CategoryRow key="lights" icon={Icons.sultanBulb} title={shell.settingsCategoryLightsTitle} route="/lights" />,
               <CategoryRow key="accessories" icon={Icons.genericAccessory} title={shell.settingsCategoryAccessoriesTitle} route="/accessories" />,
               <CategoryRow key="entertainment" icon={Icons.sync} title={entertainment.entertainmentOverviewTitle} route="/entertainment" />,

@@ -7,6 +7,7 @@ import { AccessoriesOverviewDashboard } from '../../behavior_accessories';
 import { newAccessoriesDashboard } from '../../feature_toggles';
 import { AccessoriesOverviewWeb } from '../../ovra_web';
 import { EntertainmentOverview } from '../../entertainment';
+import { LocationSettings } from '../../behavior_ui';
 import { observeFrom } from '../../ui_utils';
 import { PrivacyAndMessagingPreferencesSettings } from '../../terms_and_conditions';
 import { SettingsLightManagement } from '../light_management';
@@ -36,6 +37,7 @@ const settingsPages: Readonly<Record<SettingsRouteName, () => ReactNode>> = {
   '/': () => <SettingsRootPage />,
   '/bridges': () => <SettingsBridges />,
   '/out_of_home_control': () => <OutOfHomeControl />,
+  '/location': () => <LocationSettings />,
   '/lights': () => <SettingsLightManagement />,
   '/accessories': () => <AccessoriesPage />,
   '/entertainment': () => <EntertainmentPage />,
