@@ -74,7 +74,8 @@ export function ExpandableCardCarousel({ cards, controller, isExpanded, onSelect
     const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
     if (step === 0) return;
     event.preventDefault();
-    const page = Math.min(cards.length - 1, Math.max(0, controller.pageAtOffset() + step));
+    // From the page it is going to, so that quick presses each move one page.
+    const page = Math.min(cards.length - 1, Math.max(0, controller.page + step));
     controller.animateToPage(page);
   };
 

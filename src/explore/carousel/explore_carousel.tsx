@@ -22,7 +22,7 @@ export function ExploreCarousel({ cards }: { readonly cards: readonly ContentCar
     const expanded = new CarouselPageController(page);
     const route = new ExpandedCarouselRoute(
       () => (
-        <div style={{ height: '100%', boxSizing: 'border-box', paddingTop: padding.top, paddingBottom: padding.bottom }}>
+        <div style={{ height: '100%', maxWidth: 600, margin: '0 auto', boxSizing: 'border-box', paddingTop: padding.top, paddingBottom: padding.bottom }}>
           <ExpandableCardCarousel
             cards={cards}
             controller={expanded}
