@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BridgeHttpException, BridgeStateFetchFinishedAction, ActivateBridgeAction, type Bridge, type BridgeControlState } from '../../bridge_control';
 import { BridgeDevice, BridgeDeviceId, BridgeDeviceIdV1, BridgeLight, BridgeLightControlState, BridgeLightId, BridgeLightIdV1 } from '../../bridge_light_control';
-import { ActiveHome, BridgeId } from '../../common_state';
+import { ActiveHome, BridgeId, Dispatcher } from '../../common_state';
 import { blue, red, testLight, warm } from '../../common_ui/test_support/light_fixtures';
 import { Device, DeviceId, EntertainmentConfigurationId, EntertainmentId, LightId, ProductArchetype, type Light } from '../../light_state';
 import { PlatformException } from '../../platform_channels';
 import { Store } from '../../store';
-import { CtToXyConverter, Eui64, RgbToXyConverter, TaskQueue, ValueMap, type Task } from '../../utils';
+import { CtToXyConverter, Eui64, logger, RgbToXyConverter, TaskQueue, ValueMap, type Task } from '../../utils';
 import { recordingBridge } from '../../bridge_scenes/test_support/recording_bridge_lib';
 import {
   bridgeAsProxy,
@@ -25,6 +25,7 @@ import { entertainmentReducer } from '../state/entertainment_reducer';
 import { EntertainmentState } from '../state/entertainment_state';
 import { ConnectStreamingClientAction, DisconnectStreamingClientAction, UpdateBrightnessAction } from '../streaming/streaming_actions';
 import { StreamingClient } from '../streaming/streaming_client';
+import { PerformanceSettingsPulsingState } from '../ui/editing/performance_settings_pulsing_state';
 import { NoSpaceForNewEntertainmentConfigurationException } from './no_space_for_new_entertainment_configuration_exception';
 import { createEntertainmentMiddleware } from './create_entertainment_middleware';
 
@@ -282,6 +283,22 @@ describe('streaming', () => {
     h.store.dispatch(again);
     await expect(again.completer.promise).rejects.toThrow('No entertainment area gone');
     await vi.waitFor(() => expect(h.loggedErrors).toHaveLength(2));
+  });
+
+  it('the preview pulsing through the middlewares stops once the host has no connection, told once and never as a failure', async () => {
+    const h = harness({ sendFailure: new PlatformException('not_connected', 'No DTLS connection is open') });
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const ticks: (() => void)[] = [];
+    const pulsing = new PerformanceSettingsPulsingState(areaId, { every: (_, tick) => (ticks.push(tick), { cancel: () => ticks.splice(0), isActive: true }) });
+    await h.dispatchAsync(new ConnectStreamingClientAction(areaId));
+    pulsing.startPulsing(new Dispatcher((action) => h.store.dispatch(action)));
+    ticks[0]!();
+    ticks[0]!();
+    await vi.waitFor(() => expect(pulsing.isPulsing).toBe(false));
+    expect(h.datagrams).toHaveLength(2);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(h.loggedErrors).toEqual([]);
+    warn.mockRestore();
   });
 
   it.each([
