@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import type { Bridge } from '../../bridge_control';
 import { useAddingLightsContext } from '../../bridge_light_control';
 import { useHomeIntermediateModel, useLightsControllableStatus, useRoomsInUserOrder, useZonesInUserOrder } from '../../common_ui';
@@ -69,14 +69,24 @@ export function HomeDashboard() {
   const showZone = useShowZone();
   const groupPagesOpen = useDashboardBodies() !== undefined;
   const addingLightsContext = useAddingLightsContext();
-  const router: HomeRouter = {
-    openRoom: groupPagesOpen ? (id) => void showRoom(id) : undefined,
-    openZone: groupPagesOpen ? (id) => void showZone(id) : undefined,
-    openBridgeSwitcher: () => void showBridgeSwitcher(switcherContext, false),
-    openAddLights: activeBridgeId === undefined ? undefined : () => void showAddLightsFromHome(addingLightsContext),
-    openRoomOrZoneCreation: () => void showRoomZoneCreationFlow(addingLightsContext),
-    openSortRoomsAndZones: () => void showSortRoomsAndZonesActionSheet(navigator),
-  };
+  const hasActiveBridge = activeBridgeId !== undefined;
+  // What the router opens through, as of the latest render; its routes read it when taken.
+  const openers = useRef({ showRoom, showZone, switcherContext, addingLightsContext, navigator });
+  useLayoutEffect(() => {
+    openers.current = { showRoom, showZone, switcherContext, addingLightsContext, navigator };
+  });
+  // Changes only with the routes it offers: a new router each render would make every reader of its context below render again.
+  const router = useMemo<HomeRouter>(
+    () => ({
+      openRoom: groupPagesOpen ? (id) => void openers.current.showRoom(id) : undefined,
+      openZone: groupPagesOpen ? (id) => void openers.current.showZone(id) : undefined,
+      openBridgeSwitcher: () => void showBridgeSwitcher(openers.current.switcherContext, false),
+      openAddLights: hasActiveBridge ? () => void showAddLightsFromHome(openers.current.addingLightsContext) : undefined,
+      openRoomOrZoneCreation: () => void showRoomZoneCreationFlow(openers.current.addingLightsContext),
+      openSortRoomsAndZones: () => void showSortRoomsAndZonesActionSheet(openers.current.navigator),
+    }),
+    [groupPagesOpen, hasActiveBridge],
+  );
   const onOptions = useHomeOptions(router);
 
   return (
