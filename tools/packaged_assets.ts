@@ -56,9 +56,12 @@ function sharedScreenFolders(root: string): AssetFolder[] {
     { folder: path.join(root, 'src', 'scenes_common', 'assets', 'images'), key: 'packages/scenes_common/assets/images' },
     { folder: path.join(root, 'src', 'beta_app_ui', 'settings', 'images'), key: 'packages/beta_app_ui/images' },
     { folder: path.join(root, 'src', 'app_ui', 'images', 'onboarding'), key: 'packages/app_ui/images/onboarding' },
+    { folder: path.join(root, 'src', 'app_ui', 'images', 'explore'), key: 'packages/app_ui/images/explore' },
     // The home-location map's style document and its house marker.
     { folder: path.join(root, 'src', 'behavior_ui', 'assets'), key: 'packages/behavior_ui/assets' },
     { folder: path.join(root, 'src', 'behavior_ui', 'assets', 'images'), key: 'packages/behavior_ui/assets/images' },
+    // The voice-assistant pages' pictures.
+    { folder: path.join(root, 'src', 'voice_assistants', 'assets', 'images'), key: 'packages/voice_assistants/assets/images' },
     // The web views' page adapter and the app's own test page, which pages load from the app's origin.
     { folder: path.join(root, 'src', 'ovra_web', 'assets'), key: 'packages/ovra_web/assets' },
   ];

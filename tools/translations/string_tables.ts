@@ -170,6 +170,13 @@ export const stringTables: readonly StringTableSource[] = [
     summary: "The explore tab's string table: the tab, its sections and rows, and the early-access offer with its page.",
     missingMessage: 'No ExploreTranslation found',
   },
+  {
+    package: 'voice_assistants',
+    className: 'VoiceAssistantsTranslation',
+    file: 'voice_assistants_translation.ts',
+    summary: "The voice-assistant pages' string table: the overview of the assistants and each assistant's page.",
+    missingMessage: 'VoiceAssistantsTranslation is null',
+  },
 ];
 
 /** The file whose texts every locale's file follows. */

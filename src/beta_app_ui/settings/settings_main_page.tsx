@@ -95,6 +95,7 @@ export function SettingsMainPage({ showTestSettings, viewModel }: SettingsMainPa
               <CategoryRow key="lights" icon={Icons.sultanBulb} title={shell.settingsCategoryLightsTitle} route="/lights" />,
               <CategoryRow key="accessories" icon={Icons.genericAccessory} title={shell.settingsCategoryAccessoriesTitle} route="/accessories" />,
               <CategoryRow key="entertainment" icon={Icons.sync} title={entertainment.entertainmentOverviewTitle} route="/entertainment" />,
+              <CategoryRow key="voice_assistants" icon={Icons.partners} title={shell.settingsCategoryVoiceAssistantsTitle} route="/voice_assistants" />,
               <CategoryRow key="software_update" icon={Icons.bridge} title={softwareUpdate.softwareUpdateTitle} route="/software_update" />,
             ]}
           />

@@ -7,6 +7,7 @@ import { AccessoriesOverviewDashboard } from '../../behavior_accessories';
 import { newAccessoriesDashboard } from '../../feature_toggles';
 import { AccessoriesOverviewWeb } from '../../ovra_web';
 import { EntertainmentOverview } from '../../entertainment';
+import { VoiceAssistantsOverviewScreen } from '../../voice_assistants';
 import { LocationSettings } from '../../behavior_ui';
 import { observeFrom } from '../../ui_utils';
 import { PrivacyAndMessagingPreferencesSettings } from '../../terms_and_conditions';
@@ -41,6 +42,7 @@ const settingsPages: Readonly<Record<SettingsRouteName, () => ReactNode>> = {
   '/lights': () => <SettingsLightManagement />,
   '/accessories': () => <AccessoriesPage />,
   '/entertainment': () => <EntertainmentPage />,
+  '/voice_assistants': () => <VoiceAssistantsOverviewScreen />,
   '/support': () => <Support />,
   '/privacy_and_messaging_preference': () => <PrivacyAndMessagingPreferencesSettings />,
   '/bridge_settings': () => <SettingsBridgeSettingsScreen />,

@@ -31,6 +31,7 @@ import { createSoftwareUpdateMiddleware } from '../../software_update';
 import { createAndroidWidgetsMiddleware } from '../../native_widgets';
 import { createTermsAndConditionsMiddleware } from '../../terms_and_conditions';
 import { createBrazeMiddleware } from '../../braze';
+import { createVoiceAssistantsMiddleware } from '../../voice_assistants';
 import { createPortalAuthenticationMiddleware, type PortalEnvironment } from '../../portal_authentication';
 import type { FeatureConfigStore } from '../../feature_toggles';
 import { ChannelDeviceTimeZone, type MarketingSdk, type PlatformKind } from '../../platform_channels';
@@ -345,7 +346,11 @@ const middlewareRows: readonly MiddlewareRow[] = [
     modes: [interactive],
     build: (d) => [createCommonUiMiddleware<BetaAppState>(d.logException, (state) => state.commonUiState, d.logEvent, d.setUserProperties)],
   },
-  standInRow(s.createVoiceAssistantsMiddleware, { modes: [interactive] }),
+  {
+    name: 'createVoiceAssistantsMiddleware',
+    modes: [interactive],
+    build: (d) => [createVoiceAssistantsMiddleware<BetaAppState>(d.logEvent)],
+  },
   {
     name: 'createBrazeMiddleware',
     modes: [interactive],

@@ -1,3 +1,5 @@
+import type { BridgeId } from '../../common_state';
+import type { HomeKitSetupStage, HomeKitSetupState } from '../../homekit';
 import { ValueRecord } from '../../utils';
 import { standInReducer } from './stand_in_reducer';
 
@@ -12,11 +14,11 @@ export class SynchronizationTranslations extends ValueRecord {
   }
 }
 
-export class HomeKitState extends ValueRecord {
-  /** @param currentStage only the first stage of the set-up is known here */
+export class HomeKitState extends ValueRecord implements HomeKitSetupState {
+  /** @param currentStage the set-up flow's stage; this slice stays at the start */
   constructor(
     readonly initialized: boolean,
-    readonly currentStage: 'startSetup',
+    readonly currentStage: HomeKitSetupStage,
     readonly previousStage: unknown,
     readonly homes: readonly unknown[],
     readonly discoveredAccessories: readonly unknown[],
@@ -25,6 +27,11 @@ export class HomeKitState extends ValueRecord {
     readonly synchronizationTranslations: SynchronizationTranslations,
   ) {
     super();
+  }
+
+  /** This build never sets HomeKit up. */
+  isSetup(_bridgeId: BridgeId): boolean {
+    return false;
   }
 
   static readonly initial = new HomeKitState(false, 'startSetup', undefined, [], [], [], [], new SynchronizationTranslations(new Map(), new Map()));

@@ -27,7 +27,6 @@ const standIn = (factoryName: string, subsystem: string, count = 1): MiddlewareS
 export const middlewareStandIns = {
   createBehaviorGeofenceMiddleware: standIn('createBehaviorGeofenceMiddleware', 'location-based automations'),
   createHomeKitMiddleware: standIn('createHomeKitMiddleware', 'home framework integration'),
-  createVoiceAssistantsMiddleware: standIn('createVoiceAssistantsMiddleware', 'app pages and voice assistants'),
   brazeAnalyticsMiddleware: standIn('brazeAnalyticsMiddleware', 'analytics and marketing messages'),
   createAnalyticsMiddleware: standIn('createAnalyticsMiddleware', 'analytics and marketing messages'),
   createDebugShareMiddleware: standIn('createDebugShareMiddleware', 'analytics and marketing messages'),

@@ -13,6 +13,16 @@ export const ovraSyncApp = {
   appleStoreLink: 'https://apps.apple.com/app/ovrasync',
 } as const;
 
+/** The Amazon Alexa app: its Android package, the start of its iOS link to a bridge's accessory page (the bridge id follows) and its App Store page. */
+export const amazonAlexaApp = {
+  androidPackageName: 'com.amazon.dee.app',
+  iosBridgeLinkPrefix: 'alexa://?fragment=v2/accessory-settings/gateway?deviceid=',
+  appleStoreLink: 'https://apps.apple.com/app/amazon-alexa/id944011620',
+} as const;
+
+/** Google's link that opens the Google Home app at the linking of the maker's Google Home action ("ovra-hca"). */
+export const googleHomeAppLink = 'https://madeby.google.com/home-app/?deeplink=setup%2Fha_linking%3Fagent_id%3Dovra-hca';
+
 /** The Google Play page of the Android app `packageName`. */
 export function googlePlayStorePage(packageName: string): string {
   const page = new URL('/store/apps/details', googlePlayStoreAddress);
