@@ -1,75 +1,103 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
-import { BehaviorCategory } from '../../behavior_definition';
-import { CommonTranslation } from '../../common_ui';
-import { CreationFlowTemplate, LabelOverride, ListItem, SliverListItemGroup, TextButton } from '../../ovx';
-import { WillPopScope } from '../../ui_toolkit';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useDisposal } from '../../common_ui';
+import { AnimatedFlowSwitcher, BannerHost } from '../../ovx';
 import { ScreenViewName, Tracked, Tracking } from '../../ui_utils';
-import { BehaviorTranslation } from '../behavior_translation';
-import { sortPreconditions } from './behavior_category_preconditions';
+import { SetEq } from '../../utils';
 import type { Precondition } from './precondition';
-import { preconditionTexts } from './precondition_texts';
+import { PreconditionsFlowController } from './preconditions_flow_controller';
+import type { PreconditionsFlowStep } from './preconditions_flow_step';
 import { usePreconditionsController } from './preconditions_provider';
+import { EnableLocationServicesStep } from './steps/enable_location_services_step';
+import { EnableOutOfHomeStep } from './steps/enable_out_of_home_step';
+import { ParticipateInGeofenceStep } from './steps/participate_in_geofence/participate_in_geofence_step';
+import { RequestIgnoreBatteryOptimizationPermissionStep } from './steps/request_ignore_battery_optimization_permission_step';
+import { RequestLocationPermissionWithGuidanceStep } from './steps/request_location_permission_with_guidance_step';
+import { RequestLocationPermissionWithNativePopUpStep } from './steps/request_location_permission_with_native_pop_up_step';
+import { SetHomeLocationStep } from './steps/set_home_location_step';
 
 export interface PreconditionsFlowProps {
-  /** What to resolve; all of them are location-based automations' preconditions. */
+  /** What to resolve, in the order it is resolved. */
   readonly preconditions: Iterable<Precondition>;
   readonly onCancel: () => void;
-  /** Called whenever none of `preconditions` is missing while the flow is shown. */
+  /** Called once none of `preconditions` is missing. */
   readonly onAllPreconditionsOk: () => void;
 }
 
+function stepView(step: PreconditionsFlowStep, onClose: () => void): ReactElement {
+  return step.iswitch({
+    enableLocationServices: () => <EnableLocationServicesStep onClose={onClose} />,
+    requestLocationPermissionWithNativePopUp: (level) => <RequestLocationPermissionWithNativePopUpStep permissionLevel={level} onClose={onClose} />,
+    requestLocationPermissionWithGuidance: (level) => <RequestLocationPermissionWithGuidanceStep permissionLevel={level} onClose={onClose} />,
+    requestIgnoreBatteryOptimizationPermission: () => <RequestIgnoreBatteryOptimizationPermissionStep onClose={onClose} />,
+    setHomeLocation: () => <SetHomeLocationStep onClose={onClose} />,
+    enableOutOfHome: () => <EnableOutOfHomeStep onClose={onClose} />,
+    participateInGeofence: () => <ParticipateInGeofenceStep onClose={onClose} />,
+  });
+}
+
 /**
- * The page of the preconditions that are still missing, in their fixed order, with Cancel. The
- * screens that resolve each of them are not part of the app yet, so the page only lists them; it
- * reports completion as soon as nothing of its set is missing (after its own set-up, so that an
- * owner may close it then).
+ * The full-screen steps that resolve the missing ones of `preconditions`, one at a time: the step
+ * of the first one the shared controller reports missing. A step never marks itself done; the flow
+ * moves on when the controller's recomputation drops its precondition. Completion is reported
+ * once per flow, after its first frame, so that an owner may close it then.
  */
 export function PreconditionsFlow({ preconditions, onCancel, onAllPreconditionsOk }: PreconditionsFlowProps) {
-  const texts = BehaviorTranslation.of();
-  const common = CommonTranslation.of();
   const tracking = Tracking.of();
   const controller = usePreconditionsController();
-  const pending = sortPreconditions(
-    BehaviorCategory.locationBased,
-    [...preconditions].filter((precondition) => controller.missingPreconditions.has(precondition)),
+  const completion = useRef({ requested: false, reported: false });
+  const [flow] = useState(
+    () =>
+      new PreconditionsFlowController(
+        () => {
+          completion.current.requested = true;
+        },
+        controller,
+        new Set(preconditions),
+      ),
   );
+  // A changed set counts from the controller's next recomputation.
+  const given = new SetEq(preconditions);
+  if (!given.equals(new SetEq(flow.preconditions))) flow.preconditions = new Set(preconditions);
   const latest = useRef({ onAllPreconditionsOk, tracking });
   useLayoutEffect(() => {
     latest.current = { onAllPreconditionsOk, tracking };
   });
-  const nothingPending = pending.length === 0;
   useEffect(() => {
-    if (!nothingPending) return;
+    const { requested, reported } = completion.current;
+    if (!requested || reported) return;
+    // A recomputation may have found something missing again before this frame.
+    completion.current.requested = false;
+    if (flow.pendingPreconditions().length > 0) return;
+    completion.current.reported = true;
     latest.current.tracking.logEvent('behaviors_preconditions_flow_completed');
     latest.current.onAllPreconditionsOk();
-  }, [nothingPending, controller.version]);
-  // What the resolving screens choose inside a flow is forgotten when it ends.
-  useEffect(() => () => controller.setPreconditionsFlowIsOver(), [controller]);
+  });
+  useDisposal(() => {
+    flow.dispose();
+    // What the steps chose inside the flow is forgotten when it ends.
+    controller.setPreconditionsFlowIsOver();
+  });
 
-  const cancel = () => {
+  const closeFlow = () => {
     tracking.logEvent('behaviors_preconditions_flow_canceled');
     onCancel();
   };
-  const rows = pending.map((precondition) => {
-    const { title, subtitle } = preconditionTexts(precondition, texts);
-    return <ListItem.short key={precondition} label={<LabelOverride title={title} subtitle={subtitle} maxLinesSubtitle={3} />} />;
-  });
+  const step = flow.currentStep;
   return (
     <Tracked name={ScreenViewName.behaviorsPreconditionsFlowStarted}>
-      <WillPopScope
-        onWillPop={() => {
-          cancel();
-          return false;
-        }}
-      >
-        <CreationFlowTemplate
-          title={texts.behaviorDashboardPreconditionsWarning}
-          subtitle={texts.behaviorDashboardPreconditionsLocationBasedInfo}
-          items={nothingPending ? [] : [<SliverListItemGroup key="missing" items={rows} />]}
-          actions={[<TextButton key="cancel" text={common.actionCancel} style="confirm" onTap={cancel} />]}
-          scrollable
-        />
-      </WillPopScope>
+      <BannerHost>
+        {step === undefined ? (
+          <div style={{ position: 'absolute', inset: 0 }} />
+        ) : (
+          <AnimatedFlowSwitcher
+            child={
+              <div key={String(step)} style={{ position: 'absolute', inset: 0 }}>
+                {stepView(step, closeFlow)}
+              </div>
+            }
+          />
+        )}
+      </BannerHost>
     </Tracked>
   );
 }

@@ -26,9 +26,14 @@ export class PreconditionsFlowController {
     return this.step;
   }
 
-  updateCurrentStep(): void {
+  /** The flow's preconditions that the controller reports missing now, in the flow's order. */
+  pendingPreconditions(): Precondition[] {
     const missing = this.preconditionsController.missingPreconditions;
-    const pending = [...this.preconditions].filter((precondition) => missing.has(precondition));
+    return [...this.preconditions].filter((precondition) => missing.has(precondition));
+  }
+
+  updateCurrentStep(): void {
+    const pending = this.pendingPreconditions();
     const first = pending[0];
     if (first === undefined) {
       this.onAllPreconditionsOk();

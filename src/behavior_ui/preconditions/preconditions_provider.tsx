@@ -1,6 +1,7 @@
 import { createContext, use, useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { BehaviorState } from '../../behavior_bridge_control';
 import type { PortalTokensStorage } from '../../bridge_control';
+import { usePortalLogin } from '../../bridge_settings';
 import { BridgeId, type ActiveHome } from '../../common_state';
 import { useDisposal } from '../../common_ui';
 import { useAppSelector, useMediaQuery } from '../../ui_toolkit';
@@ -14,6 +15,12 @@ import { createPreconditionsProviderViewModel, type PreconditionsProviderViewMod
 const allBridgesDeleted = new BridgeId('all bridges deleted');
 
 const PreconditionsControllerContext = createContext<PreconditionsController | undefined>(undefined);
+
+type StartPortalLogin = (bridgeId: BridgeId) => void;
+
+// Modal pages lie above the shell's providers, the portal login's among them: the login of the
+// view tree where a controller's provider is shown goes with that controller into them.
+const portalLoginsOfControllers = new WeakMap<PreconditionsController, StartPortalLogin>();
 
 interface PreconditionsStoreState {
   readonly activeHome: ActiveHome;
@@ -61,6 +68,11 @@ function PreconditionsProviderInternal({ viewModel, children }: { readonly viewM
   );
   const latest = useRef(viewModel);
   latest.current = viewModel;
+  const startPortalLogin = usePortalLogin();
+  useLayoutEffect(() => {
+    if (startPortalLogin === undefined) portalLoginsOfControllers.delete(controller);
+    else portalLoginsOfControllers.set(controller, startPortalLogin);
+  }, [controller, startPortalLogin]);
   const update = useCallback(() => {
     controller.updateMissingPreconditions(latest.current.hasHomeLocation, latest.current.hasPortalTokens).catch(logFailure);
   }, [controller]);
@@ -101,4 +113,11 @@ export function usePreconditionsController(): PreconditionsController {
   const controller = usePreconditionsControllerOnce();
   useSyncExternalStore(controller.subscribe, () => controller.version);
   return controller;
+}
+
+/** Starts the portal login for a bridge, where the view is or where its controller's provider is; none where neither has one. */
+export function usePreconditionsPortalLogin(): StartPortalLogin | undefined {
+  const here = usePortalLogin();
+  const controller = usePreconditionsControllerOnce();
+  return here ?? portalLoginsOfControllers.get(controller);
 }

@@ -1,19 +1,100 @@
 import { of, type Observable } from 'rxjs';
-import { LocationPermissionStatus, type LocationPermissionLevel } from './precondition';
+import { GeofenceManager } from '../../geofence';
+import {
+  ChannelAppSettingsOpener,
+  ChannelPermissions,
+  platformBinding,
+  type AppSettingsOpener,
+  type LocationSettingsOpener,
+  type PermissionKind,
+  type PermissionStatus,
+  type Permissions,
+} from '../../platform_channels';
+import { logger, runOnMobile } from '../../utils';
+import { LocationPermissionLevel, LocationPermissionStatus } from './precondition';
 
 /** The phone's answer for the location permission at a level. */
 export type LocationPermissionStatusOf = (level: LocationPermissionLevel) => Promise<LocationPermissionStatus>;
 
-/**
- * What the phone answers about location: the device host does not report its location services,
- * permissions or battery exemption yet, so all of them count as on and granted.
- */
-export const PreconditionsServices: {
+/** What the preconditions ask the phone and open on it. */
+export interface PreconditionsServicesType {
   readonly locationPermissionStatus: LocationPermissionStatusOf;
+  readonly requestLocationPermission: (level: LocationPermissionLevel) => Promise<void>;
   readonly ignoreBatteryOptimizationsPermissionGranted: () => Promise<boolean>;
+  readonly requestIgnoreBatteryOptimizationsPermission: () => Promise<void>;
+  readonly showAppSettings: () => Promise<void>;
+  readonly showLocationSettings: () => Promise<void>;
   readonly locationServicesEnabled: () => Observable<boolean>;
-} = {
-  locationPermissionStatus: () => Promise.resolve(LocationPermissionStatus.granted),
-  ignoreBatteryOptimizationsPermissionGranted: () => Promise.resolve(true),
-  locationServicesEnabled: () => of(true),
+}
+
+/** The platform services the preconditions use, and the platform the app runs on ("android", "ios", else none). */
+export interface PreconditionsPlatform {
+  readonly platform: string | undefined;
+  readonly permissions: Permissions;
+  readonly settings: AppSettingsOpener & LocationSettingsOpener;
+  readonly locationServicesEnabled: () => Observable<boolean>;
+}
+
+const permissionKinds: Readonly<Record<LocationPermissionLevel, PermissionKind>> = {
+  [LocationPermissionLevel.whenInUse]: 'locationWhenInUse',
+  [LocationPermissionLevel.always]: 'locationAlways',
 };
+
+let limitedLogged = false;
+
+/**
+ * The platform's status as the preconditions know it. A partial grant ("limited", an approximate
+ * location) is not enough to notice arriving and leaving: it counts as refused for good, so the
+ * user is sent to the settings, and it is logged once.
+ */
+export function convertLocationPermissionStatus(status: PermissionStatus): LocationPermissionStatus {
+  if (status !== 'limited') return status;
+  if (!limitedLogged) logger.warn(`Unexpected value for location permission: ${status}`);
+  limitedLogged = true;
+  return LocationPermissionStatus.restricted;
+}
+
+/**
+ * The preconditions' operations over `platform`, read at each call: on a phone its permissions,
+ * settings pages and location-services stream; elsewhere fixed answers (granted, on, exempt).
+ */
+export function createPreconditionsServices(platform: () => PreconditionsPlatform): PreconditionsServicesType {
+  // Async, so that a platform that cannot be reached is a failed completion, not a throw.
+  const onMobile = async <T>(run: (services: PreconditionsPlatform) => Promise<T>, otherwise: T): Promise<T> => {
+    const services = platform();
+    return runOnMobile(services.platform, () => run(services), { otherwise: () => Promise.resolve(otherwise) })!;
+  };
+  return {
+    locationPermissionStatus: (level) =>
+      onMobile(async ({ permissions }) => convertLocationPermissionStatus(await permissions.status(permissionKinds[level])), LocationPermissionStatus.granted),
+    requestLocationPermission: (level) =>
+      onMobile(async ({ permissions }) => {
+        await permissions.request(permissionKinds[level]);
+      }, undefined),
+    ignoreBatteryOptimizationsPermissionGranted: () => onMobile(async ({ permissions }) => (await permissions.status('ignoreBatteryOptimizations')) === 'granted', true),
+    requestIgnoreBatteryOptimizationsPermission: () =>
+      onMobile(async ({ permissions }) => {
+        await permissions.request('ignoreBatteryOptimizations');
+      }, undefined),
+    showAppSettings: async () => platform().settings.openAppSettings(),
+    showLocationSettings: async () => platform().settings.openLocationSettings(),
+    locationServicesEnabled: () => {
+      const services = platform();
+      return runOnMobile(services.platform, () => services.locationServicesEnabled(), { otherwise: () => of(true) })!;
+    },
+  };
+}
+
+let bound: PreconditionsPlatform | undefined;
+
+// Made on first use, as the platform binding exists only once the app has started.
+const boundPlatform = (): PreconditionsPlatform =>
+  (bound ??= {
+    platform: platformBinding().platform,
+    permissions: new ChannelPermissions(),
+    settings: new ChannelAppSettingsOpener(),
+    locationServicesEnabled: () => GeofenceManager.shared().locationServicesEnabled,
+  });
+
+/** The preconditions' operations over the app's platform binding. */
+export const PreconditionsServices: PreconditionsServicesType = createPreconditionsServices(boundPlatform);
