@@ -40,7 +40,7 @@ export const ExploreScreen = memo(
         slivers={
           <>
             <SliverToBoxAdapter>
-              <div style={{ height: 20 }} />
+              <div data-explore-top="" style={{ height: 20 }} />
               {viewModel.earlyAccessItems.length > 0 && (
                 <div data-early-access="" style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '0 12px', maxWidth: 600, margin: '0 auto' }}>
                   {viewModel.earlyAccessItems.map((item) => (

@@ -1,0 +1,109 @@
+import type { FrameLocator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { defaultPackageInfo } from '../../host/stand_ins/package_info_stand_in';
+import { phoneBrowserOfThisFile } from './support/chromium';
+import { runCloud } from './support/cloud_stand_in';
+import { screenshotsAtBothSizes, storedAppState } from './support/emulated_phone';
+import { setFeatureTogglesByLink, storedFeatureToggles } from './support/feature_links';
+import { startPairedPhone } from './support/paired_state';
+
+const waitLimitMs = 30_000;
+const rows = ["What's new", 'Webshop', 'OvraCircle partners', 'Apps we like', 'Entertainment'];
+
+/** The page shown in the app's web view. */
+const webView = (page: Page): FrameLocator => page.locator('iframe').last().contentFrame();
+const headerTitle = (page: Page) => page.locator('[data-collapsed-header] [role="heading"]').last().textContent();
+const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
+const webViewCount = (page: Page) => page.locator('iframe').count();
+
+/** Clicks a link of the shown page once it has loaded and told the app (a navigation started before that is the load's own). */
+async function follow(page: Page, name: string) {
+  await expect.poll(() => webView(page).locator('body').evaluate(() => document.readyState), { timeout: waitLimitMs }).toBe('complete');
+  await page.waitForTimeout(500);
+  await webView(page).getByRole('link', { name }).click();
+}
+
+describe('the explore tab of a home with a bridge', () => {
+  const browser = phoneBrowserOfThisFile();
+
+  async function openExploreTab(platform?: 'ios', toggles: Readonly<Record<string, string>> = {}) {
+    const phone = await startPairedPhone(browser, { platform, host: { packageInfo: { ...defaultPackageInfo, version: '0.1.0' } } }, waitLimitMs);
+    if (Object.keys(toggles).length > 0) await setFeatureTogglesByLink(phone, toggles, waitLimitMs);
+    await phone.page.getByRole('tab', { name: /^EXPLORE/ }).click();
+    await expect.poll(() => row(phone.page, 'Entertainment').isVisible(), { timeout: waitLimitMs }).toBe(true);
+    return phone;
+  }
+
+  it("shows five rows; What's new opens this version's page in the web view, header back steps back through a followed link and then closes, Escape closes at once, an App Store link opens outside and an unlisted one does nothing; Webshop opens outside with its tag", async () => {
+    const { page, host, pageErrors } = await openExploreTab();
+    for (const name of rows) expect(await row(page, name).isVisible(), name).toBe(true);
+    await screenshotsAtBothSizes(page, 'explore_tab');
+
+    await row(page, "What's new").click();
+    await expect.poll(() => webView(page).locator('#version').getAttribute('data-version'), { timeout: waitLimitMs }).toBe('0.1');
+    expect(await headerTitle(page)).toBe("What's new");
+    await screenshotsAtBothSizes(page, 'explore_whats_new_page');
+    await follow(page, 'Works with Ovra');
+    await expect.poll(() => webView(page).locator('#title').textContent(), { timeout: waitLimitMs }).toBe('Works with Ovra');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect.poll(() => webView(page).locator('#version').count(), { timeout: waitLimitMs }).toBe(1);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect.poll(() => webViewCount(page), { timeout: waitLimitMs }).toBe(0);
+
+    await row(page, "What's new").click();
+    await expect.poll(() => webView(page).locator('#version').count(), { timeout: waitLimitMs }).toBe(1);
+    await follow(page, 'Rate us in the App Store');
+    await expect.poll(() => host.appLauncher.requests, { timeout: waitLimitMs }).toEqual([{ method: 'openUrl', url: 'https://apps.apple.com/app/ovra', opened: true }]);
+    // A host on no list: nothing opens, here or outside, and the page stays this version's.
+    await follow(page, 'A page on another host');
+    await page.waitForTimeout(1500);
+    expect(host.appLauncher.requests).toHaveLength(1);
+    expect(await webView(page).locator('#version').count()).toBe(1);
+    await page.locator('[data-collapsed-header] [role="heading"]').last().click();
+    await page.keyboard.press('Escape');
+    await expect.poll(() => webViewCount(page), { timeout: waitLimitMs }).toBe(0);
+
+    await row(page, 'Webshop').click();
+    await expect.poll(() => host.appLauncher.requests.length, { timeout: waitLimitMs }).toBe(2);
+    expect(host.appLauncher.requests[1]).toEqual({ method: 'openUrl', url: `${runCloud().origins.webShop}/products?origin=ovra_app_explore`, opened: true });
+    expect(await webViewCount(page)).toBe(0);
+    expect(pageErrors).toEqual([]);
+  }, 180_000);
+
+  it.each([
+    ['android', undefined, 'android'],
+    ['ios', 'ios', 'ios'],
+  ] as const)('on %s, Apps we like opens its platform page in the web view', async (_case, platform, shown) => {
+    const { page, pageErrors } = await openExploreTab(platform);
+    await row(page, 'Apps we like').click();
+    await expect.poll(() => webView(page).locator('#platform').getAttribute('data-platform'), { timeout: waitLimitMs }).toBe(shown);
+    expect(await headerTitle(page)).toBe('Apps we like');
+    expect(pageErrors).toEqual([]);
+  }, 180_000);
+
+  it('with early access released: the orange dot until the tab is shown, which stores the offer as seen; Enable sets the Sync toggle as an override, and without a Sync tab the explore tab stays in front', async () => {
+    const phone = await startPairedPhone(browser, {}, waitLimitMs);
+    const { page } = phone;
+    await setFeatureTogglesByLink(phone, { sonvia_early_access: 'true' }, waitLimitMs);
+    const exploreTab = page.getByRole('tab', { name: /^EXPLORE/ });
+    const dot = exploreTab.locator('[data-indicator]');
+    await expect.poll(() => dot.evaluate((element) => getComputedStyle(element).backgroundColor), { timeout: waitLimitMs }).toBe('rgb(255, 137, 6)');
+    await exploreTab.click();
+    await expect.poll(() => dot.count(), { timeout: waitLimitMs }).toBe(0);
+    await expect.poll(async () => (await storedAppState(phone.dataDir))?.exploreState, { timeout: waitLimitMs }).toEqual({ seenEarlyAccessItems: ['entertainment_sync'] });
+    await screenshotsAtBothSizes(page, 'explore_tab_early_access');
+
+    await page.getByRole('button', { name: 'Try the Sync tab early' }).click();
+    await expect.poll(() => page.getByRole('button', { name: 'Enable' }).count(), { timeout: waitLimitMs }).toBeGreaterThan(0);
+    // Past the modal page's entrance, which may still run on the phone's frames.
+    await page.waitForTimeout(800);
+    await screenshotsAtBothSizes(page, 'explore_early_access_page');
+    await page.getByRole('button', { name: 'Enable' }).click();
+    await expect.poll(async () => (await storedFeatureToggles(phone.dataDir)).entertainment_sync?.value, { timeout: waitLimitMs }).toBe('true');
+    await expect.poll(() => page.getByRole('button', { name: 'Enable' }).count(), { timeout: waitLimitMs }).toBe(0);
+    expect(await exploreTab.getAttribute('aria-selected')).toBe('true');
+    // With the Sync tab on the offer is gone.
+    await expect.poll(() => page.getByRole('button', { name: 'Try the Sync tab early' }).count(), { timeout: waitLimitMs }).toBe(0);
+    expect(phone.pageErrors).toEqual([]);
+  }, 180_000);
+});
