@@ -33,6 +33,8 @@ const benchmarks: readonly Benchmark[] = [
   inChromium('light_selection_sheet_in_chromium.ts'),
   inChromium('time_zone_search_in_chromium.ts'),
   inChromium('accessories_in_chromium.ts'),
+  inChromium('behavior_dashboard_in_chromium.ts'),
+  inChromium('behavior_creation_in_chromium.ts'),
   inChromium('software_update_page_in_chromium.ts'),
   inChromium('first_start_in_chromium.ts'),
   inChromium('rest_in_chromium.ts'),

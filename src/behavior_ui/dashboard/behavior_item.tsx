@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { BehaviorCategory } from '../../behavior_definition';
 import { CommonTranslation } from '../../common_ui';
 import { BannerHandler, ControlOverrideStartStopButton, ControlOverrideSwitch, LabelOverride, ListItem, MessageBanner } from '../../ovx';
@@ -10,6 +10,7 @@ import type { BehaviorDisplayValue } from '../util/behavior_display_value';
 import { behaviorCardTitleSeparator } from '../util/behavior_card_texts';
 import { AnimatedTimerProgress } from './animated_timer_progress';
 import type { BehaviorViewModel } from './behavior_view_model';
+import { useOneSecondClockTime } from './one_second_clock';
 
 /** The banner key of a failed swipe deletion; a second failure replaces the first banner. */
 export const deleteBanner = 'delete_banner';
@@ -39,9 +40,22 @@ export interface BehaviorItemProps {
 /**
  * One automation's card: its texts, its switch or a timer's start/stop with the strip of the time
  * left, a tap that opens it (taps close behind another ignored) and a swipe that deletes it after
- * asking; a failed deletion puts the row back under a warning banner.
+ * asking; a failed deletion puts the row back under a warning banner. A running timer's card alone
+ * follows the one-second clock.
  */
-export function BehaviorItem({ viewModel, onTap, isDebouncing }: BehaviorItemProps) {
+export function BehaviorItem(props: BehaviorItemProps) {
+  return props.viewModel.controlAction.tap === undefined ? <BehaviorCard {...props} /> : <TimerCard {...props} />;
+}
+
+/** A timer's card, drawn again at each tick while it runs; stopped, its card is left alone. */
+function TimerCard(props: BehaviorItemProps) {
+  const now = useOneSecondClockTime();
+  const { viewModel } = props;
+  const shown = useMemo(() => (now === undefined ? viewModel : viewModel.at(now)), [now, viewModel]);
+  return <BehaviorCard {...props} viewModel={shown} />;
+}
+
+const BehaviorCard = memo(function BehaviorCard({ viewModel, onTap, isDebouncing }: BehaviorItemProps) {
   const texts = BehaviorTranslation.of();
   const common = CommonTranslation.of();
   const banners = BannerHandler.of();
@@ -85,4 +99,4 @@ export function BehaviorItem({ viewModel, onTap, isDebouncing }: BehaviorItemPro
       <ListItem.short {...row} />
     </div>
   );
-}
+});

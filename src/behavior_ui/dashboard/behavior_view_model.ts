@@ -106,6 +106,8 @@ export class BehaviorControlAction extends ClosedUnion<BehaviorControlActionCase
 export class BehaviorViewModel extends ValueRecord {
   declare readonly onDelete: () => Promise<void>;
   declare readonly onSave: (stepResults: readonly StepResult[]) => Promise<void>;
+  /** The same automation with a running timer's texts and time left at `now` (ms since the epoch); itself when nothing counts down. */
+  declare readonly at: (now: number) => BehaviorViewModel;
 
   constructor(
     readonly id: BehaviorId,
@@ -117,11 +119,16 @@ export class BehaviorViewModel extends ValueRecord {
     readonly editingSteps: readonly Step[],
     readonly stepResults: readonly StepResult[],
     readonly controlAction: BehaviorControlAction,
-    operations: { readonly onDelete: () => Promise<void>; readonly onSave: (stepResults: readonly StepResult[]) => Promise<void> },
+    operations: {
+      readonly onDelete: () => Promise<void>;
+      readonly onSave: (stepResults: readonly StepResult[]) => Promise<void>;
+      readonly at?: (now: number) => BehaviorViewModel;
+    },
   ) {
     super();
     defineOperation(this, 'onDelete', operations.onDelete);
     defineOperation(this, 'onSave', operations.onSave);
+    defineOperation(this, 'at', operations.at ?? (() => this));
   }
 }
 
@@ -138,6 +145,8 @@ export interface BehaviorViewModelInputs {
   readonly isEventingEnabled: () => boolean;
   /** The time until a trigger time, never below zero. */
   readonly remainingTime: (triggerTime: Temporal.Instant) => Temporal.Duration;
+  /** The texts and the time left at another moment (ms since the epoch), for a running timer's countdown. */
+  readonly countdownAt?: (now: number) => Pick<BehaviorViewModelInputs, 'displayValue' | 'remainingTime'>;
   readonly logException: LogException;
 }
 
@@ -165,7 +174,7 @@ function controlActionOf({ behavior, definition, bridgeId, dispatcher, remaining
 
 /** The view model of one automation of the dashboard; it dispatches nothing until its operations are called. */
 export function createBehaviorViewModel(inputs: BehaviorViewModelInputs): BehaviorViewModel {
-  const { behavior, definition, dispatcher, displayValue, bridgeId, isEventingEnabled, logException } = inputs;
+  const { behavior, definition, dispatcher, displayValue, bridgeId, isEventingEnabled, countdownAt, logException } = inputs;
   const valueOf = (descriptor: BehaviorValueDescriptor | undefined) => (descriptor === undefined ? undefined : displayValue(descriptor, definition.creation, behavior));
   const { card } = definition.dashboard;
   const onSave = async (results: readonly StepResult[]) => {
@@ -186,6 +195,10 @@ export function createBehaviorViewModel(inputs: BehaviorViewModelInputs): Behavi
     definition.editing,
     behavior.stepResults,
     controlActionOf(inputs),
-    { onDelete: () => dispatcher.async(new DeleteBehaviorAction(new DeleteBehaviorActionParams(behavior.id))), onSave },
+    {
+      onDelete: () => dispatcher.async(new DeleteBehaviorAction(new DeleteBehaviorActionParams(behavior.id))),
+      onSave,
+      at: countdownAt === undefined || behavior.state?.timerState.started === undefined ? undefined : (now) => createBehaviorViewModel({ ...inputs, ...countdownAt(now) }),
+    },
   );
 }

@@ -5,7 +5,7 @@ import type { ActiveHome, Dispatcher } from '../../common_state';
 import { ActivityOverlay, DataLossConfirmation, DataLossConfirmationScope, EnableDataLossConfirmation, WithDataLossConfirmation, type DataLossConfirmationState } from '../../common_ui';
 import { behaviorEventing, type FeatureConfig } from '../../feature_toggles';
 import { BannerHost, EmptyStateTemplate, showControlSheet, showModal, TextButton } from '../../ovx';
-import { useAppDispatch, useAppSelector, useFeatureConfiguration, useFrameScheduler, useMediaQuery, useNavigator, type NavigatorState } from '../../ui_toolkit';
+import { useAppDispatch, useAppSelector, useFeatureConfiguration, useFrameScheduler, useMediaQuery, useNavigator, WillPopScope, type NavigatorState } from '../../ui_toolkit';
 import { Tracking } from '../../ui_utils';
 import { logger } from '../../utils';
 import { ActiveBridgeProvider, useActiveBridge } from '../active_bridge_provider';
@@ -70,7 +70,7 @@ function useDashboardOperations(openLabs: () => void): DashboardOperations {
   return useMemo(
     () => ({
       showCreationFlow: () => showCreationFlow(navigator, definitions, bridge, preconditions, dataLoss),
-      showEditSheet: (viewModel) => showEditSheet(navigator, viewModel, bridge, preconditions, dataLoss),
+      showEditSheet: (viewModel, isDebouncing) => showEditSheet(navigator, viewModel, isDebouncing, bridge, preconditions, dataLoss),
       showPreconditionsFlow: (category) => showSectionPreconditionsFlow(navigator, preconditions, requiredPreconditionForBehaviorCategory(category, participation, platform)),
       openLabs,
     }),
@@ -102,6 +102,7 @@ async function showCreationFlow(
 async function showEditSheet(
   navigator: NavigatorState,
   viewModel: BehaviorViewModel,
+  isDebouncing: () => boolean,
   bridge: ReturnType<typeof useActiveBridge>,
   preconditions: PreconditionsController,
   dataLoss: DataLossConfirmationState | undefined,
@@ -116,24 +117,27 @@ async function showEditSheet(
     (scrollController) => (
       <TabProviders bridge={bridge} preconditions={preconditions} dataLoss={dataLoss}>
         <EnableDataLossConfirmation enabled registrationKey="behavior_editing">
-          <BannerHost>
-            <BehaviorEdit
-              steps={viewModel.editingSteps}
-              stepResults={viewModel.stepResults}
-              lightCapabilities={viewModel.configuration.lightCapabilities}
-              category={viewModel.behaviorCategory}
-              defaultGroupScene={getDefaultGroupScene}
-              scrollController={scrollController}
-              onSave={async (results) => {
-                await viewModel.onSave(results);
-                close();
-              }}
-              onDelete={async () => {
-                await viewModel.onDelete();
-                close();
-              }}
-            />
-          </BannerHost>
+          {/* The second tap of a double tap on the card lands on the barrier of the sheet the first opened: it is ignored as on the card. */}
+          <WillPopScope onWillPop={() => !isDebouncing()}>
+            <BannerHost>
+              <BehaviorEdit
+                steps={viewModel.editingSteps}
+                stepResults={viewModel.stepResults}
+                lightCapabilities={viewModel.configuration.lightCapabilities}
+                category={viewModel.behaviorCategory}
+                defaultGroupScene={getDefaultGroupScene}
+                scrollController={scrollController}
+                onSave={async (results) => {
+                  await viewModel.onSave(results);
+                  close();
+                }}
+                onDelete={async () => {
+                  await viewModel.onDelete();
+                  close();
+                }}
+              />
+            </BannerHost>
+          </WillPopScope>
         </EnableDataLossConfirmation>
       </TabProviders>
     ),
@@ -180,13 +184,11 @@ function useEqualKept<T extends { equals(other: unknown): boolean }>(next: T): T
 }
 
 interface ContentProps {
-  readonly displayValue: DisplayValueOf;
-  /** The one-second clock's time while a timer runs. */
-  readonly now: number | undefined;
+  readonly displayValueAt: (now: number | undefined) => DisplayValueOf;
   readonly operations: DashboardOperations;
 }
 
-function OverviewDashboardContent({ displayValue, now, operations }: ContentProps) {
+function OverviewDashboardContent({ displayValueAt, operations }: ContentProps) {
   const bridge = useActiveBridge();
   const scheduler = useFrameScheduler();
   const definitions = useBehaviorDefinitions();
@@ -200,9 +202,10 @@ function OverviewDashboardContent({ displayValue, now, operations }: ContentProp
     behaviors: behaviorState.behaviors,
     bridgesThatFailedToMigrateBehaviors: behaviorState.bridgesThatFailedToMigrateBehaviors,
     dispatcher,
-    displayValue,
+    displayValue: displayValueAt(undefined),
     isWhiteListed: (id) => isBehaviorDefinitionIdWhiteListedInFeatureConfig(id, config),
-    remainingTime: remainingTimeOnBridge(bridge, () => Temporal.Instant.fromEpochMilliseconds(now ?? scheduler.wallClockTime())),
+    remainingTime: remainingTimeOnBridge(bridge, () => Temporal.Instant.fromEpochMilliseconds(scheduler.wallClockTime())),
+    countdownAt: (now) => ({ displayValue: displayValueAt(now), remainingTime: remainingTimeOnBridge(bridge, () => Temporal.Instant.fromEpochMilliseconds(now)) }),
     isEventingEnabled: () => config.get(behaviorEventing),
     missingPreconditions,
     logException,
@@ -210,7 +213,7 @@ function OverviewDashboardContent({ displayValue, now, operations }: ContentProp
   return <OverviewDashboardScreen viewModel={useEqualKept(next)} operations={operations} />;
 }
 
-/** The overview; while a timer runs, the one-second clock redraws it and marks ended timers stopped. */
+/** The overview; while a timer runs, the one-second clock redraws its countdowns and marks ended timers stopped. */
 function OverviewDashboard({ operations }: { readonly operations: DashboardOperations }) {
   const bridge = useActiveBridge();
   const definitions = useBehaviorDefinitions();
@@ -220,7 +223,7 @@ function OverviewDashboard({ operations }: { readonly operations: DashboardOpera
   );
   return (
     <OneSecondClock timers={timers}>
-      {(now) => <BehaviorDisplayValues now={now} builder={(displayValue) => <OverviewDashboardContent displayValue={displayValue} now={now} operations={operations} />} />}
+      <BehaviorDisplayValues builder={(displayValueAt) => <OverviewDashboardContent displayValueAt={displayValueAt} operations={operations} />} />
     </OneSecondClock>
   );
 }

@@ -69,6 +69,8 @@ export interface OverviewDashboardInputs {
   readonly isWhiteListed: (definitionId: string) => boolean;
   /** The time a timer still runs by the bridge's clock, read at each call. */
   readonly remainingTime: (triggerTime: Temporal.Instant) => Temporal.Duration;
+  /** The texts and the time left at another moment (ms since the epoch), for the running timers' countdowns. */
+  readonly countdownAt?: (now: number) => { readonly displayValue: DisplayValueOf; readonly remainingTime: (triggerTime: Temporal.Instant) => Temporal.Duration };
   readonly isEventingEnabled: () => boolean;
   readonly missingPreconditions: MissingBehaviorPreconditions;
   readonly logException: LogException;

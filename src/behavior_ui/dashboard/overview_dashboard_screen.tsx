@@ -38,8 +38,11 @@ export const categoryKey = (category: BehaviorCategory): string => category.text
 export interface DashboardOperations {
   /** Opens the creation flow; the new automation's id, none when the flow ended without one. */
   readonly showCreationFlow: () => Promise<BehaviorId | undefined>;
-  /** Opens the edit sheet of an automation; completes when it closes. */
-  readonly showEditSheet: (viewModel: BehaviorViewModel) => Promise<void>;
+  /**
+   * Opens the edit sheet of an automation; completes when it closes. `isDebouncing` is the cards'
+   * check: a tap on the sheet's barrier it ignores is a double tap's second, and leaves the sheet open.
+   */
+  readonly showEditSheet: (viewModel: BehaviorViewModel, isDebouncing: () => boolean) => Promise<void>;
   /** Opens the preconditions flow of a category's warning banner. */
   readonly showPreconditionsFlow: (category: BehaviorCategory) => void;
   readonly openLabs: () => void;
@@ -94,7 +97,7 @@ function CategorySection({ section, expandables, isDebouncing, operations, cards
     section.indicatorType === undefined ? ExpandableItemControlType.disclosure(count) : ExpandableItemControlType.disclosureWithIndicator(new DisclosureWithIndicator(count, getIndicatorColor(section.indicatorType)));
   const onCardTap = (viewModel: BehaviorViewModel) => {
     tracking.logEvent('behaviors_dashboard_behavior_edit', { category: formatCategoryForAnalytics(category) });
-    void operations.showEditSheet(viewModel);
+    void operations.showEditSheet(viewModel, isDebouncing);
   };
   const items = section.behaviors.map((viewModel) => {
     const id = viewModel.id.id;

@@ -61,14 +61,18 @@ export function useBehaviorDisplayValuesQuery(): (now?: () => Temporal.Instant |
 }
 
 /**
- * Hands its builder the display-value function of the cards: each call asks a fresh query. With
- * `now` (ms since the epoch, the one-second clock's) running timers count down from it.
+ * Hands its builder the display-value function of the cards for a time: with `now` (ms since the
+ * epoch, the one-second clock's) running timers count down from it, without it they read as their
+ * configured duration.
  */
-export function BehaviorDisplayValues({ now, builder }: { readonly now?: number; readonly builder: (displayValue: DisplayValueOf) => ReactNode }) {
+export function BehaviorDisplayValues({ builder }: { readonly builder: (displayValueAt: (now: number | undefined) => DisplayValueOf) => ReactNode }) {
   const makeQuery = useBehaviorDisplayValuesQuery();
-  const displayValue = useCallback<DisplayValueOf>(
-    (descriptor, _steps, behavior) => makeQuery(() => (now === undefined ? undefined : Temporal.Instant.fromEpochMilliseconds(now))).getValue(descriptor, behavior),
-    [makeQuery, now],
+  const displayValueAt = useCallback(
+    (now: number | undefined): DisplayValueOf => {
+      const query = makeQuery(() => (now === undefined ? undefined : Temporal.Instant.fromEpochMilliseconds(now)));
+      return (descriptor, _steps, behavior) => query.getValue(descriptor, behavior);
+    },
+    [makeQuery],
   );
-  return builder(displayValue);
+  return builder(displayValueAt);
 }
