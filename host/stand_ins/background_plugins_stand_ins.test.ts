@@ -25,7 +25,7 @@ describe('geofencing stand-in', () => {
     await controls.invokeMethod('device_host/control', 'fireGeofenceEvent', { regionIds: ['bridge-a'], transition: 'enter' });
     await host.geofencing.fireError('location off', handle);
 
-    expect(received).toEqual([Geofence.event(new GeofenceEvent(['bridge-a'], RegionTransition.enter)), Geofence.error('location off')]);
+    expect(received).toEqual([Geofence.ofEvent(new GeofenceEvent(['bridge-a'], RegionTransition.enter)), Geofence.ofError('location off')]);
     expect(appCallback).toHaveBeenCalledTimes(1);
     expect(host.geofencing.fired.map(({ method }) => method)).toEqual(['geofenceEvent', 'geofenceError']);
     expect(logException).not.toHaveBeenCalled();

@@ -81,3 +81,7 @@ export { SceneSelectionControlSheet, type SceneSelectionControlSheetProps, type 
 export { MapView, type MapViewProps } from './map_view/map_view';
 export { LocationServiceScope, useLocationService } from './map_view/location_service_scope';
 export { LocationSettings } from './settings/location_settings';
+
+// The geofence middleware, which keeps each bridge's region of the phone's geofencing in step with the store
+export { createBehaviorGeofenceMiddleware, type BehaviorGeofenceMiddlewareInputs } from './geofence_middleware';
+export { LocationBasedTestSettings, LocationBasedTestServicesScope, geofenceTestActivity, type LocationBasedTestServices } from './location_based_test_settings';

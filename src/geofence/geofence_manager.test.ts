@@ -139,7 +139,7 @@ describe('geofence callback channel', () => {
       'Geofence.event(GeofenceEvent(regionIds: [], transition: exit))',
       'Geofence.error(location off)',
     ]);
-    expect(received[0]!.equals(Geofence.event(new GeofenceEvent(['a', 'b'], RegionTransition.enter)))).toBe(true);
+    expect(received[0]!.equals(Geofence.ofEvent(new GeofenceEvent(['a', 'b'], RegionTransition.enter)))).toBe(true);
     expect(appCallbacks[7]).toHaveBeenCalledTimes(1);
     expect(failures).toHaveLength(1);
   });
@@ -160,5 +160,15 @@ describe('geofence callback channel', () => {
     await expect(call(host, 'geofenceEvent', args as object)).rejects.toBeInstanceOf(PlatformException);
     await call(host, 'geofenceEvent', { appCallbackHandle: 7, regionIds: ['a'], transition: 1 });
     expect([received.length, failures.length]).toEqual([1, 1]);
+  });
+});
+
+describe('Geofence', () => {
+  it('prints and compares by case; a value without a case fails its switch', () => {
+    const event = Geofence.ofEvent(new GeofenceEvent(['a'], RegionTransition.exit));
+    expect([String(event), String(Geofence.ofError('off'))]).toEqual(['Geofence.event(GeofenceEvent(regionIds: [a], transition: exit))', 'Geofence.error(off)']);
+    expect([event.equals(Geofence.ofEvent(new GeofenceEvent(['a'], RegionTransition.exit))), event.equals(Geofence.ofError('off'))]).toEqual([true, false]);
+    const noCase = Object.create(Geofence.prototype) as Geofence;
+    expect(() => noCase.iswitch({ event: () => 1, error: () => 2 })).toThrow('an instance of Geofence has no case selected');
   });
 });

@@ -14,7 +14,6 @@ import {
 } from '../platform_channels';
 import { runOnMobile } from '../utils';
 import { pluginCallback } from './plugin_callback';
-import type { GeofenceAppCallback } from './types';
 
 export interface GeofenceManagerOptions {
   /** The platform the app runs on ("android", "ios"); regions exist on phones only. The binding's unless given. */
@@ -32,7 +31,8 @@ export interface GeofenceRegion {
   readonly longitude: number;
   /** Metres. */
   readonly radius: number;
-  readonly appCallback: GeofenceAppCallback;
+  /** An entry the program registered (the app callback, which gives the geofence handler). */
+  readonly appCallback: () => unknown;
 }
 
 let shared: GeofenceManager | undefined;

@@ -15,11 +15,11 @@ import { Geofence, GeofenceEvent, RegionTransition, type GeofenceAppCallback } f
 const transitions: Readonly<Record<number, RegionTransition>> = { 1: RegionTransition.enter, 2: RegionTransition.exit };
 
 function geofenceOf(method: string, args: unknown): Geofence {
-  if (method === 'geofenceError') return Geofence.error(callArgument(args, 'errorDescription', isString, 'a text'));
+  if (method === 'geofenceError') return Geofence.ofError(callArgument(args, 'errorDescription', isString, 'a text'));
   const regionIds = callArgument(args, 'regionIds', isStringList, 'a list of texts');
   const transition = transitions[callArgument(args, 'transition', isNumber, 'a number')];
   if (transition === undefined) throw new StateError('"transition" must be 1 (enter) or 2 (exit)');
-  return Geofence.event(new GeofenceEvent(regionIds, transition));
+  return Geofence.ofEvent(new GeofenceEvent(regionIds, transition));
 }
 
 export interface GeofenceCallbackChannelOptions {

@@ -1,4 +1,4 @@
-import { StateError } from '../utils';
+import { ClosedUnion, ValueRecord, type CaseFields } from '../utils';
 
 /** Which way the phone crossed a region's border. */
 export enum RegionTransition {
@@ -7,49 +7,36 @@ export enum RegionTransition {
 }
 
 /** The phone entered or left the regions named by `regionIds` (each a bridge id), as the platform sends them. */
-export class GeofenceEvent {
+export class GeofenceEvent extends ValueRecord {
   constructor(
     readonly regionIds: readonly string[],
     readonly transition: RegionTransition,
-  ) {}
-
-  equals(other: GeofenceEvent): boolean {
-    return this.transition === other.transition && this.regionIds.length === other.regionIds.length && this.regionIds.every((id, index) => id === other.regionIds[index]);
-  }
-
-  toString(): string {
-    return `GeofenceEvent(regionIds: [${this.regionIds.join(', ')}], transition: ${this.transition})`;
+  ) {
+    super();
   }
 }
 
-/** One message of the geofencing component: a region transition, or the platform's error description. */
-export class Geofence {
+interface GeofenceCases {
+  readonly event: GeofenceEvent;
+  /** The platform's error description. */
+  readonly error: string;
+}
+
+/** One message of the geofencing component: a region transition, or a native error. */
+export class Geofence extends ClosedUnion<GeofenceCases> implements CaseFields<GeofenceCases> {
   private constructor(
-    private readonly eventCase: GeofenceEvent | undefined,
-    private readonly errorCase: string | undefined,
-  ) {}
-
-  static event(event: GeofenceEvent): Geofence {
-    return new Geofence(event, undefined);
+    readonly event?: GeofenceEvent,
+    readonly error?: string,
+  ) {
+    super();
   }
 
-  static error(description: string): Geofence {
+  static ofEvent(event: GeofenceEvent): Geofence {
+    return new Geofence(event);
+  }
+
+  static ofError(description: string): Geofence {
     return new Geofence(undefined, description);
-  }
-
-  when<R>(handlers: { readonly event: (event: GeofenceEvent) => R; readonly error: (description: string) => R }): R {
-    if (this.eventCase !== undefined) return handlers.event(this.eventCase);
-    if (this.errorCase !== undefined) return handlers.error(this.errorCase);
-    throw new StateError('an instance of Geofence has no case selected');
-  }
-
-  equals(other: Geofence): boolean {
-    const sameEvent = this.eventCase === undefined ? other.eventCase === undefined : other.eventCase !== undefined && this.eventCase.equals(other.eventCase);
-    return sameEvent && this.errorCase === other.errorCase;
-  }
-
-  toString(): string {
-    return this.eventCase !== undefined ? `Geofence.event(${this.eventCase.toString()})` : `Geofence.error(${this.errorCase ?? ''})`;
   }
 }
 

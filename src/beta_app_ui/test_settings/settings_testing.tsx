@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AccountManagementTestSettings } from '../../account_management';
+import { LocationBasedTestSettings } from '../../behavior_ui';
 import type { Dispatcher } from '../../common_state';
 import { FeatureConfigPage, useRequestOnce } from '../../common_ui';
 import { WebTestSettings } from '../../ovra_web';
@@ -17,7 +18,7 @@ import {
   showPage,
   type IconCodePoint,
 } from '../../ovx';
-import { useAppDispatch, useNavigator } from '../../ui_toolkit';
+import { useAppDispatch, useMediaQuery, useNavigator } from '../../ui_toolkit';
 import { nextOverrideLocale, OverrideLocale, Tracked } from '../../ui_utils';
 import { confirmAppReset } from './reset_app_confirmation';
 import { useTestSettingsServices } from './test_settings_services';
@@ -62,6 +63,7 @@ export function SettingsTesting() {
   const overrideLocale = OverrideLocale.of();
   const services = useTestSettingsServices();
   const userId = useAnalyticsUserId();
+  const { platform } = useMediaQuery();
   return (
     <Tracked name="test_settings_shown">
       <SettingsPageTemplate
@@ -73,6 +75,8 @@ export function SettingsTesting() {
                 <PageRow key="feature_config" icon={Icons.toggles} title="Feature config" page={() => <FeatureConfigPage />} />,
                 <PageRow key="account_management" icon={Icons.remoteAccess} title="Account management" page={() => <AccountManagementTestSettings />} />,
                 <PageRow key="ovra_web" icon={Icons.genericAccessory} title="Ovra Web" page={() => <WebTestSettings />} />,
+                // The geofencing component's test screen exists on Android only.
+                ...(platform === 'android' ? [<PageRow key="geofences" icon={Icons.locationBased} title="Geofences" page={() => <LocationBasedTestSettings />} />] : []),
               ]}
             />
             <ButtonRow

@@ -53,7 +53,7 @@ function worker(options: { readonly failUpdates?: boolean } = {}) {
   return { handler, events, actions, updates };
 }
 
-const enter = (regionIds: string[]) => Geofence.event(new GeofenceEvent(regionIds, RegionTransition.enter));
+const enter = (regionIds: string[]) => Geofence.ofEvent(new GeofenceEvent(regionIds, RegionTransition.enter));
 
 describe('geofence handler', () => {
   it('geofence handler: an enter connects, sets the client at home, disconnects and reports each stage', async () => {
@@ -72,7 +72,7 @@ describe('geofence handler', () => {
 
   it('geofence handler: two quick events of one bridge share one connection', async () => {
     const { handler, actions, updates } = worker();
-    await Promise.all([handler(enter(['bridge-a'])), handler(Geofence.event(new GeofenceEvent(['bridge-a'], RegionTransition.exit)))]);
+    await Promise.all([handler(enter(['bridge-a'])), handler(Geofence.ofEvent(new GeofenceEvent(['bridge-a'], RegionTransition.exit)))]);
     expect(updates.map((action) => action.params.isAtHome)).toEqual([true, false]);
     expect(actions).toEqual(['ConnectBridgeAction', 'DisconnectBridgeAction']);
   });
@@ -99,7 +99,7 @@ describe('geofence handler', () => {
 
   it('geofence handler: a platform error is reported and touches no bridge', async () => {
     const { handler, events, actions } = worker();
-    await handler(Geofence.error('location off'));
+    await handler(Geofence.ofError('location off'));
     expect(events).toEqual([['behaviors_geofence_native_error', { error_description: 'location off' }]]);
     expect(actions).toEqual([]);
   });

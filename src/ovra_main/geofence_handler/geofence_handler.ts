@@ -144,7 +144,7 @@ export function createGeofenceHandler(dependencies: GeofenceHandlerDependencies)
   };
 
   return (geofence) =>
-    geofence.when({
+    geofence.iswitch({
       event: (event) => _handleGeofenceEvent(dependencies, event, analytics, getBridgeConnectionContext),
       error: (description) => analytics.logGeofenceNativeError(description),
     });

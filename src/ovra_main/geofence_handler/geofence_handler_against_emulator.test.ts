@@ -41,7 +41,7 @@ describe('geofence handler against the emulator', () => {
     expect(clientId?.id).toBe(registered?.id);
 
     // The region of a bridge is named by the bridge id.
-    const handling = createGeofenceHandler(dependencies)(Geofence.event(new GeofenceEvent([bridgeIdText], RegionTransition.enter)));
+    const handling = createGeofenceHandler(dependencies)(Geofence.ofEvent(new GeofenceEvent([bridgeIdText], RegionTransition.enter)));
     const done = vi.fn();
     void handling.then(done, done);
     await vi.waitFor(() => expect(done).toHaveBeenCalled(), { timeout: 2 * waitLimitMs });

@@ -54,6 +54,7 @@ import {
   type FeatureParameter,
 } from '../../feature_toggles';
 import { startFeatureTogglesRemoteConfig, StubRemoteConfig, type FeatureTogglesRemoteConfig, type RemoteConfig } from '../../feature_toggles_remote_config';
+import { GeofenceManager } from '../../geofence';
 import { IosAppGroup } from '../../ios_app_group';
 import { SharedPreferencesAdapter } from '../../persistency';
 import { constructCloudServerUri, OAuth2ApiConstantsProvider, TokensRenewer, useProxyOAuthServerFeatureToggle, type PortalEnvironment } from '../../portal_authentication';
@@ -136,6 +137,8 @@ export interface PlatformServices {
 export interface InitializeAppOptions {
   readonly androidWidgetsAppCallback?: BackgroundEntry;
   readonly geofenceAppCallback?: BackgroundEntry;
+  /** The process's geofence manager; the shared one over the platform binding unless given (tests). */
+  readonly geofenceManager?: GeofenceManager;
   /** The build's configuration texts (keys, secrets, the test-settings access code, hosts). */
   readonly buildConfiguration?: BuildConfiguration;
   /** Replacements of platform services, for tests. */
@@ -443,6 +446,7 @@ export async function initializeApp(
       userDataPepper,
       setCrashReporterKey,
       geofenceAppCallback: options.geofenceAppCallback,
+      geofenceManager: options.geofenceManager ?? GeofenceManager.shared(),
       androidWidgetsAppCallback: options.androidWidgetsAppCallback,
       intentDonationClient: new IntentDonationClient(),
       marketingSdk,

@@ -34,6 +34,8 @@ import { createBrazeMiddleware } from '../../braze';
 import { createVoiceAssistantsMiddleware } from '../../voice_assistants';
 import { createPortalAuthenticationMiddleware, type PortalEnvironment } from '../../portal_authentication';
 import type { FeatureConfigStore } from '../../feature_toggles';
+import type { GeofenceManager } from '../../geofence';
+import { createBehaviorGeofenceMiddleware } from '../../behavior_ui';
 import { ChannelDeviceTimeZone, type MarketingSdk, type PlatformKind } from '../../platform_channels';
 import type { Middleware } from '../../store';
 import type { TimeSource } from '../../ui_toolkit';
@@ -77,6 +79,8 @@ export interface MiddlewareChainDependencies {
   readonly userDataPepper: () => string;
   readonly setCrashReporterKey: CrashReporterKeySetter;
   readonly geofenceAppCallback: BackgroundEntry | undefined;
+  /** The process's one geofence manager. */
+  readonly geofenceManager: Pick<GeofenceManager, 'createGeofence' | 'deleteGeofence'>;
   readonly androidWidgetsAppCallback: BackgroundEntry | undefined;
   readonly intentDonationClient: IntentDonationClient;
   /** The marketing service's SDK; the inert one with "Braze" off. */
@@ -284,12 +288,21 @@ const middlewareRows: readonly MiddlewareRow[] = [
       }),
   },
   {
-    name: s.createBehaviorGeofenceMiddleware.factoryName,
+    name: 'createBehaviorGeofenceMiddleware',
     modes: [interactive],
-    build: (d) => {
-      required(d.geofenceAppCallback, 'geofenceAppCallback');
-      return standInMiddleware(s.createBehaviorGeofenceMiddleware);
-    },
+    build: (d) => [
+      createBehaviorGeofenceMiddleware<BetaAppState>({
+        behaviorDefinitions: d.behaviorDefinitions,
+        logException: d.logException,
+        featureConfigStore: d.featureConfigStore,
+        appCallback: required(d.geofenceAppCallback, 'geofenceAppCallback'),
+        geofenceManager: d.geofenceManager,
+        selectBehaviorState: (state) => state.behaviorState,
+        selectBridges: (state) => state.bridgeControlState.bridges,
+        hasPortalTokens: (bridgeId) => d.bridgeControl.portalTokensStorage.retrieve(bridgeId) !== undefined,
+        logEvent: d.logEvent,
+      }),
+    ],
   },
   {
     name: 'createAndroidWidgetsMiddleware',

@@ -25,7 +25,6 @@ const standIn = (factoryName: string, subsystem: string, count = 1): MiddlewareS
 
 /** The middleware factories of subsystems not built yet, by factory name. */
 export const middlewareStandIns = {
-  createBehaviorGeofenceMiddleware: standIn('createBehaviorGeofenceMiddleware', 'location-based automations'),
   createHomeKitMiddleware: standIn('createHomeKitMiddleware', 'home framework integration'),
   brazeAnalyticsMiddleware: standIn('brazeAnalyticsMiddleware', 'analytics and marketing messages'),
   createAnalyticsMiddleware: standIn('createAnalyticsMiddleware', 'analytics and marketing messages'),

@@ -5,7 +5,7 @@ import { AboutServicesScope, DataLossConfirmation, DerivedValuesScope, LightsCon
 import { FeatureConfig } from '../../../feature_toggles';
 import { HomeIntermediateModel } from '../../../light_state';
 import { Icons, TabBarPageCallbacks, TabBarView } from '../../../ovx';
-import { FeatureConfigurationScope, Locale, LocalizationScope, StoreProvider, type FeatureConfigurationSource, type ManualFrameClock } from '../../../ui_toolkit';
+import { FeatureConfigurationScope, Locale, LocalizationScope, StoreProvider, type FeatureConfigurationSource, type ManualFrameClock, type MediaQueryData } from '../../../ui_toolkit';
 import { TestStore } from '../../../common_ui/test_support/test_store';
 import { renderInToolkit } from '../../../ui_toolkit/test_support/toolkit_harness';
 import { OverrideLocale, supportedLocales, Tracking, type TrackingArguments } from '../../../ui_utils';
@@ -38,6 +38,8 @@ export interface SettingsHarnessOptions {
   readonly feature?: FeatureConfigurationSource<FeatureConfig>;
   /** Wraps the page (a scope of the feature configuration pages). */
   readonly wrap?: (page: ReactNode) => ReactNode;
+  /** Replaces fields of the test frame's screen (the platform: ios). */
+  readonly media?: Partial<MediaQueryData>;
 }
 
 const noConfiguration: FeatureConfigurationSource<FeatureConfig> = { current: new FeatureConfig(new Map()), subscribe: () => () => undefined };
@@ -117,7 +119,7 @@ export async function renderSettings(page: ReactNode, options: SettingsHarnessOp
       </FeatureConfigurationScope>
     </StoreProvider>
   );
-  const harness = await renderInToolkit(tabView, { aroundNavigator });
+  const harness = await renderInToolkit(tabView, { aroundNavigator, media: options.media });
   await expect.poll(() => document.querySelector('[data-testid="settings-frame"]'), { timeout: 10_000 }).not.toBeNull();
   return { ...harness, store, events, platform, homeLinks };
 }
