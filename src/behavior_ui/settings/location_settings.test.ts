@@ -14,7 +14,6 @@ import { BridgeId, Dispatcher } from '../../common_state';
 import { Precondition } from '../preconditions/precondition';
 import { createGeofenceDeviceDetailsViewModel, GeofenceDeviceDetailsLocalState } from './geofence_device_details_view_model';
 import { createManageHomeLocationViewModel, requiredPreconditionsToShowHomeLocation } from './manage_home_location_view_model';
-import { initialMapHeight, nextMapHeight } from './map_height';
 import { createGeofenceDevicesViewModel } from './settings_geofence_devices_view_model';
 
 const bridgeId = new BridgeId('bridge-1');
@@ -62,18 +61,6 @@ describe('the home-location row', () => {
     const first = createManageHomeLocationViewModel(bridgeId, recording().dispatcher, homes, [Precondition.homeLocationSet]);
     expect(createManageHomeLocationViewModel(bridgeId, recording().dispatcher, homes, [Precondition.homeLocationSet]).equals(first)).toBe(true);
     expect(createManageHomeLocationViewModel(bridgeId, recording().dispatcher, homes, []).equals(first)).toBe(false);
-  });
-});
-
-describe('the sheet\'s map height', () => {
-  it('fills the visible room, does not shrink with it, and is sized afresh after a rotation', () => {
-    const first = nextMapHeight(initialMapHeight, 'portrait', 500);
-    expect(first).toEqual({ height: 500, orientation: 'portrait' });
-    expect(nextMapHeight(first, 'portrait', 420).height).toBe(500);
-    expect(nextMapHeight(first, 'portrait', 560).height).toBe(560);
-    const turned = nextMapHeight(first, 'landscape', 200);
-    expect(turned).toEqual({ height: 200, orientation: 'landscape' });
-    expect(nextMapHeight(turned, 'portrait', 640).height).toBe(640);
   });
 });
 

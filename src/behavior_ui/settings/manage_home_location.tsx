@@ -1,12 +1,11 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { GeoLocation2D } from '../../behavior_bridge_control';
-import { ControlSheetTemplate, Description } from '../../ovx';
-import { useMediaQuery, WillPopScope, type ScrollController } from '../../ui_toolkit';
+import { ControlSheetTemplate, controlSheetHeaderHeight, Description } from '../../ovx';
+import { WillPopScope, type ScrollController } from '../../ui_toolkit';
 import { SliverToBoxAdapter, Tracked, Tracking, useMeasuredSize } from '../../ui_utils';
 import { BehaviorTranslation } from '../behavior_translation';
 import { useLocationService } from '../map_view/location_service_scope';
 import { MapView } from '../map_view/map_view';
-import { initialMapHeight, nextMapHeight, orientationOf, type MapHeight } from './map_height';
 
 const gapAboveMap = 12;
 
@@ -24,17 +23,7 @@ export interface ManageHomeLocationProps {
 export function ManageHomeLocation({ initialLocation, onSetLocation, scrollController }: ManageHomeLocationProps) {
   const texts = BehaviorTranslation.of();
   const tracking = Tracking.of();
-  const location = useLocationService();
-  const screen = useMediaQuery().size;
-  const sheetHeight = ControlSheetTemplate.of().maxHeight ?? screen.height;
   const [userLocation, setUserLocation] = useState(initialLocation);
-  const above = useMeasuredSize();
-  const [mapHeight, setMapHeight] = useState<MapHeight>(initialMapHeight);
-  const aboveHeight = above.size?.height;
-  if (aboveHeight !== undefined) {
-    const next = nextMapHeight(mapHeight, orientationOf(screen), sheetHeight - aboveHeight - gapAboveMap);
-    if (next.height !== mapHeight.height || next.orientation !== mapHeight.orientation) setMapHeight(next);
-  }
   return (
     <Tracked name="behaviors_location_settings_manage_home_location">
       <WillPopScope
@@ -50,17 +39,46 @@ export function ManageHomeLocation({ initialLocation, onSetLocation, scrollContr
           onSave={userLocation === undefined ? undefined : () => onSetLocation(userLocation)}
           slivers={
             <SliverToBoxAdapter>
-              <div ref={above.ref}>
-                <Description size="smallLeft" text={texts.behaviorLocationSettingsManageLocationEditDescription} />
-              </div>
-              <div style={{ height: gapAboveMap }} />
-              <div style={{ height: mapHeight.height }}>
-                <MapView location={location} initialLocation={userLocation} onLocationChanged={setUserLocation} />
-              </div>
+              <HomeLocationMap initialLocation={initialLocation} onLocationChanged={setUserLocation} />
             </SliverToBoxAdapter>
           }
         />
       </WillPopScope>
     </Tracked>
+  );
+}
+
+/**
+ * The description and, under it, the map filling the rest of the sheet's visible height, worked out
+ * from the sizes of the sheet and of the description at each layout (so scrolling never changes it,
+ * and a rotation sizes it afresh).
+ */
+function HomeLocationMap({ initialLocation, onLocationChanged }: { readonly initialLocation: GeoLocation2D | undefined; readonly onLocationChanged: (location: GeoLocation2D) => void }) {
+  const texts = BehaviorTranslation.of();
+  const location = useLocationService();
+  const description = useMeasuredSize();
+  const slot = useRef<HTMLDivElement>(null);
+  const [sheetHeight, setSheetHeight] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const sheet = slot.current?.closest('[data-control-sheet-template]');
+    if (sheet === null || sheet === undefined) return undefined;
+    setSheetHeight(sheet.getBoundingClientRect().height);
+    const observer = new ResizeObserver(([entry]) => {
+      const box = entry?.borderBoxSize[0];
+      if (box !== undefined) setSheetHeight(box.blockSize);
+    });
+    observer.observe(sheet);
+    return () => observer.disconnect();
+  }, []);
+  const mapHeight = sheetHeight === undefined || description.size === undefined ? 0 : Math.max(0, sheetHeight - controlSheetHeaderHeight - description.size.height - gapAboveMap);
+  return (
+    <>
+      <div ref={description.ref}>
+        <Description size="smallLeft" text={texts.behaviorLocationSettingsManageLocationEditDescription} />
+      </div>
+      <div ref={slot} style={{ height: mapHeight, marginTop: gapAboveMap }}>
+        <MapView location={location} initialLocation={initialLocation} onLocationChanged={onLocationChanged} />
+      </div>
+    </>
   );
 }
