@@ -1,6 +1,7 @@
 // `npm run automation-pictures`: draws the automations tab's pictures in Chromium as webp: the
-// empty dashboard's clock face with a bulb glowing beside it; and the home-location map's house
-// marker as png. Nothing is fetched: every picture is drawn here.
+// empty dashboard's clock face with a bulb glowing beside it, and the precondition steps' line
+// drawings (a compass, a pin, a battery, a house left behind, a phone); and the home-location
+// map's house marker as png. Nothing is fetched: every picture is drawn here.
 import path from 'node:path';
 import { projectRoot } from './build_configuration';
 import { drawPicturesInChromium } from './draw_pictures_in_chromium';
@@ -94,3 +95,100 @@ function drawMarkerInPage(): string {
 
 await drawPicturesInChromium(folder, pictures, drawInPage);
 await drawPicturesInChromium(path.join(projectRoot, 'src', 'behavior_ui', 'assets', 'images'), { 'map_marker.png': null }, drawMarkerInPage);
+
+const preconditionPictures = {
+  'automations_location-based_navigation.webp': 'compass',
+  'automations_location-based_location.webp': 'pin',
+  'automations_location-based_battery.webp': 'battery',
+  'automations_location-away-from-home.webp': 'away',
+  'automations_location-based-device.webp': 'phone',
+} as const;
+
+type PreconditionMotif = (typeof preconditionPictures)[keyof typeof preconditionPictures];
+
+/** Runs in the page: a precondition step's line drawing in a blue glow on a 720 px transparent canvas, as a webp data address. */
+function drawPreconditionInPage(motif: PreconditionMotif): string {
+  const size = 720;
+  const canvas = document.createElement('canvas');
+  canvas.width = size;
+  canvas.height = size;
+  const g = canvas.getContext('2d')!;
+  const gradient = g.createRadialGradient(360, 380, 0, 360, 380, 330);
+  gradient.addColorStop(0, 'rgba(126,200,255,0.35)');
+  gradient.addColorStop(1, 'rgba(0,0,0,0)');
+  g.fillStyle = gradient;
+  g.fillRect(0, 0, size, size);
+  g.strokeStyle = '#7ec8ff';
+  g.fillStyle = '#ffb84d';
+  g.lineWidth = 14;
+  g.lineCap = 'round';
+  g.lineJoin = 'round';
+  g.shadowColor = '#7ec8ff';
+  g.shadowBlur = 30;
+  const house = (x: number, y: number, w: number) => {
+    g.beginPath();
+    g.moveTo(x - w / 2, y);
+    g.lineTo(x, y - w / 2);
+    g.lineTo(x + w / 2, y);
+    g.moveTo(x - w / 3, y - w / 8);
+    g.lineTo(x - w / 3, y + w / 2);
+    g.lineTo(x + w / 3, y + w / 2);
+    g.lineTo(x + w / 3, y - w / 8);
+    g.stroke();
+  };
+  g.beginPath();
+  if (motif === 'compass') {
+    g.arc(360, 380, 190, 0, Math.PI * 2);
+    g.stroke();
+    g.beginPath();
+    g.moveTo(360, 250);
+    g.lineTo(410, 380);
+    g.lineTo(360, 510);
+    g.lineTo(310, 380);
+    g.closePath();
+    g.stroke();
+    g.beginPath();
+    g.arc(360, 380, 18, 0, Math.PI * 2);
+    g.fill();
+  } else if (motif === 'pin') {
+    g.arc(360, 320, 130, Math.PI * 0.8, Math.PI * 2.2);
+    g.lineTo(360, 560);
+    g.closePath();
+    g.stroke();
+    g.beginPath();
+    g.arc(360, 320, 45, 0, Math.PI * 2);
+    g.fill();
+  } else if (motif === 'battery') {
+    g.roundRect(250, 200, 220, 380, 30);
+    g.moveTo(320, 180);
+    g.lineTo(400, 180);
+    g.stroke();
+    g.beginPath();
+    g.moveTo(380, 280);
+    g.lineTo(330, 400);
+    g.lineTo(390, 400);
+    g.lineTo(340, 510);
+    g.strokeStyle = '#ffb84d';
+    g.stroke();
+  } else if (motif === 'away') {
+    house(250, 400, 200);
+    g.beginPath();
+    g.setLineDash([4, 36]);
+    g.moveTo(380, 520);
+    g.quadraticCurveTo(480, 500, 540, 380);
+    g.stroke();
+    g.setLineDash([]);
+    g.beginPath();
+    g.arc(560, 300, 40, 0, Math.PI * 2);
+    g.fill();
+  } else {
+    g.roundRect(270, 170, 180, 380, 36);
+    g.moveTo(335, 510);
+    g.lineTo(385, 510);
+    g.stroke();
+    house(360, 340, 100);
+  }
+  return canvas.toDataURL('image/webp', 0.85);
+}
+
+await drawPicturesInChromium(path.join(projectRoot, 'src', 'behavior_ui', 'assets', 'images'), preconditionPictures, drawPreconditionInPage);

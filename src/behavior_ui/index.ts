@@ -85,3 +85,13 @@ export { LocationSettings } from './settings/location_settings';
 // The geofence middleware, which keeps each bridge's region of the phone's geofencing in step with the store
 export { createBehaviorGeofenceMiddleware, type BehaviorGeofenceMiddlewareInputs } from './geofence_middleware';
 export { LocationBasedTestSettings, LocationBasedTestServicesScope, geofenceTestActivity, type LocationBasedTestServices } from './location_based_test_settings';
+
+// The location precondition steps' screens, for the gallery
+export { PreconditionStepTemplate } from './preconditions/steps/precondition_step_template';
+export { EnableLocationServicesStepScreen } from './preconditions/steps/enable_location_services_step';
+export { RequestLocationPermissionWithNativePopUpStepScreen } from './preconditions/steps/request_location_permission_with_native_pop_up_step';
+export { RequestLocationPermissionWithGuidanceStepScreen } from './preconditions/steps/request_location_permission_with_guidance_step';
+export { RequestIgnoreBatteryOptimizationPermissionStepScreen } from './preconditions/steps/request_ignore_battery_optimization_permission_step';
+export { EnableOutOfHomeStepScreen } from './preconditions/steps/enable_out_of_home_step';
+export { ParticipateInGeofenceAskStep } from './preconditions/steps/participate_in_geofence/participate_in_geofence_ask_step';
+export { ParticipateInGeofenceNoDevicesStep } from './preconditions/steps/participate_in_geofence/participate_in_geofence_no_devices_step';

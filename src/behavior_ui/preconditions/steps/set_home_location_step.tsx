@@ -1,13 +1,14 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { GeoLocation2D, SetHomeLocationAction, type BehaviorState } from '../../../behavior_bridge_control';
 import type { ActiveHome, BridgeId, Dispatcher } from '../../../common_state';
 import { ViewModelRecord } from '../../../common_ui';
 import { CreationFlowTemplate, TextButton } from '../../../ovx';
-import { ChannelLocationService, type LocationService } from '../../../platform_channels';
+import type { LocationService } from '../../../platform_channels';
 import { useAppDispatch, useAppSelector, useMediaQuery, WillPopScope } from '../../../ui_toolkit';
 import { Tracked } from '../../../ui_utils';
 import { runOnMobile, StateError, type ValueMap } from '../../../utils';
 import { BehaviorTranslation } from '../../behavior_translation';
+import { useLocationService } from '../../map_view/location_service_scope';
 import { MapView } from '../../map_view/map_view';
 
 /** Off a phone there is no position to take: the home is put where the device host's phone starts. */
@@ -76,14 +77,12 @@ export function SetHomeLocationStepScreen({ viewModel, location, onClose }: SetH
   );
 }
 
-let sharedLocationService: LocationService | undefined;
-
 interface HomeLocationStoreState {
   readonly activeHome: ActiveHome;
   readonly behaviorState: BehaviorState;
 }
 
-/** The home-location step of the active bridge over the phone's shared location service. */
+/** The home-location step of the active bridge over the phone's location service. */
 export function SetHomeLocationStep({ onClose }: { readonly onClose: () => void }) {
   const bridgeId = useAppSelector((state: HomeLocationStoreState) => state.activeHome.bridgeId);
   const homeLocations = useAppSelector((state: HomeLocationStoreState) => state.behaviorState.homeLocations);
@@ -91,6 +90,6 @@ export function SetHomeLocationStep({ onClose }: { readonly onClose: () => void 
   const { platform } = useMediaQuery();
   if (bridgeId === undefined) throw new StateError('The home-location step needs an active bridge');
   const viewModel = createSetHomeLocationStepViewModel(platform, bridgeId, dispatcher, homeLocations);
-  const location = useMemo(() => (sharedLocationService ??= new ChannelLocationService()), []);
+  const location = useLocationService();
   return <SetHomeLocationStepScreen viewModel={viewModel} location={location} onClose={onClose} />;
 }
