@@ -74,3 +74,17 @@ describe('npm run host --trust', () => {
     await expect(startupLines(['--trust', notOne])).rejects.toThrow(/exit code 2/);
   });
 });
+
+describe('npm run host --location', () => {
+  const locationLine = (lines: readonly string[]) => lines.find((line) => line.startsWith('Location of the phone: '));
+  it.each([
+    ['the given position', ['--location', '52.1,5.1'], '52.1, 5.1'],
+    ['the default one without it', [], '52.3702, 4.8952'],
+  ])('puts the phone at %s', async (_, args, expected) => {
+    expect(locationLine(await startupLines(args))).toBe(`Location of the phone: ${expected}`);
+  });
+
+  it.each([['91,5'], ['52.1'], ['north,east'], ['52.1,,5']])('refuses "%s" with the usage', async (text) => {
+    await expect(startupLines(['--location', text])).rejects.toThrow(/exit code 2/);
+  });
+});

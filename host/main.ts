@@ -7,13 +7,14 @@ import { networkModes, type NetworkMode } from './network/phone_network';
 import { PortForwards } from './network/port_forwards';
 import { defaultPackageInfo, packageInfoFromConfiguration } from './stand_ins/package_info_stand_in';
 import { deviceTimeZoneOf } from './stand_ins/device_time_zone_stand_in';
+import { defaultLocation, type Coordinates } from './stand_ins/location_service_stand_in';
 import { runKeyFile, runKeyOf, withRunKeyFragment } from './run_key';
 import { startDeviceHostServer, testPagePath } from './server';
 
 // The app reaches a bridge on 443 and 80, as on a home network; without --forward these go to
 // the bridge emulator's default ports (`npm run emulator`).
 const defaultForwards = ['127.0.0.1:443=8443', '127.0.0.1:80=8080'];
-const usage = 'Usage: npm run host -- [--platform android|ios] [--data <folder>] [--port <port>] [--app <folder>] [--mdns-port <port>] [--forward <address>:<port>=<port> ... (default 127.0.0.1:443=8443 127.0.0.1:80=8080)] [--network emulated|real] [--time-zone <IANA name> (default: the local zone)] [--trust <PEM file> ...] [--marketing-service <https origin>]';
+const usage = 'Usage: npm run host -- [--platform android|ios] [--data <folder>] [--port <port>] [--app <folder>] [--mdns-port <port>] [--forward <address>:<port>=<port> ... (default 127.0.0.1:443=8443 127.0.0.1:80=8080)] [--network emulated|real] [--time-zone <IANA name> (default: the local zone)] [--trust <PEM file> ...] [--marketing-service <https origin>] [--location <latitude>,<longitude> (default 52.3702,4.8952)]';
 
 const { values } = parseArgs({
   options: {
@@ -27,6 +28,7 @@ const { values } = parseArgs({
     'time-zone': { type: 'string' },
     trust: { type: 'string', multiple: true },
     'marketing-service': { type: 'string' },
+    location: { type: 'string' },
     help: { type: 'boolean', default: false },
   },
 });
@@ -54,14 +56,24 @@ async function readTrustedCertificate(file: string): Promise<string> {
   return pem;
 }
 
+/** Where the phone is at the start: "<latitude>,<longitude>" in degrees. */
+function locationOf(text: string | undefined): Coordinates {
+  if (text === undefined) return defaultLocation;
+  const [latitude, longitude, ...rest] = text.split(',').map((part) => (part.trim() === '' ? Number.NaN : Number(part)));
+  if (rest.length > 0 || !(Math.abs(latitude!) <= 90) || !(Math.abs(longitude!) <= 180)) throw new Error(`--location: "${text}" is no latitude,longitude in degrees`);
+  return { latitude: latitude!, longitude: longitude! };
+}
+
 let portForwards: PortForwards;
 let timeZone: string;
+let location: Coordinates;
 // Certificates the phone trusts beside the system's roots: the cloud stand-in's authority (`npm start`).
 const trustFiles = (values.trust ?? []).map((file) => path.resolve(file));
 let trustedCertificates: string[];
 try {
   portForwards = PortForwards.parse(values.forward ?? defaultForwards);
   timeZone = deviceTimeZoneOf(values['time-zone']);
+  location = locationOf(values.location);
   trustedCertificates = await Promise.all(trustFiles.map((file) => readTrustedCertificate(file)));
 } catch (error) {
   console.error(`${error instanceof Error ? error.message : String(error)}\n${usage}`);
@@ -75,13 +87,14 @@ const dataDir = path.resolve(values.data);
 // The installed app's version is the project's unless the build configuration names one.
 const projectVersion = (JSON.parse(await readFile(path.join(import.meta.dirname, '..', 'package.json'), 'utf8')) as { version: string }).version;
 const packageInfo = packageInfoFromConfiguration(process.env, { ...defaultPackageInfo, version: projectVersion });
-const host = await DeviceHost.create({ platform, dataDir, mdns: { port: mdnsPort }, portForwards, network, packageInfo, timeZone, trustedCertificates: trustedCertificates.length === 0 ? undefined : trustedCertificates, marketingService });
+const host = await DeviceHost.create({ platform, dataDir, mdns: { port: mdnsPort }, portForwards, network, packageInfo, timeZone, location, trustedCertificates: trustedCertificates.length === 0 ? undefined : trustedCertificates, marketingService });
 // The built app is served when it exists; without it the host's own page is at "/".
 const appDir = path.resolve(values.app);
 const servesApp = existsSync(path.join(appDir, 'index.html'));
 const server = await startDeviceHostServer(host, port, servesApp ? appDir : undefined, await runKeyOf(dataDir));
 console.log(`Device host (${platform}) at ${server.url}, data in ${dataDir}, the channels' key in ${runKeyFile(dataDir)}`);
 console.log(`Time zone of the phone: ${timeZone}`);
+console.log(`Location of the phone: ${location.latitude}, ${location.longitude}`);
 console.log(network === 'emulated' ? 'Network: emulated (this machine only, with an emulated internet)' : 'Network: real');
 for (const forward of portForwards.describe()) console.log(`Port forward ${forward}`);
 for (const file of trustFiles) console.log(`Trusts the certificates of ${file}`);

@@ -58,6 +58,8 @@ export class GeofencingStandIn {
   private pluginCallbackHandle: number | null;
   private readonly regions: Map<string, GeofenceRegionArgs>;
   private writing: Promise<void> = Promise.resolve();
+  /** Where the service last saw the phone: moves while location services are off go unseen. */
+  private seenAt: Coordinates;
 
   private constructor(
     private readonly worker: BackgroundWorker,
@@ -67,6 +69,7 @@ export class GeofencingStandIn {
   ) {
     this.pluginCallbackHandle = stored.pluginCallbackHandle;
     this.regions = new Map(stored.regions.map((region) => [region.regionId, region]));
+    this.seenAt = location.location;
   }
 
   /** The service with what `dataDir` kept; an unreadable file is logged and the phone starts without regions. */
@@ -123,11 +126,14 @@ export class GeofencingStandIn {
 
   /**
    * The phone moves: listeners of fixes get the position and, while location services are on,
-   * each region whose border the move crosses fires its transition (exits first).
+   * each region whose border lies between where the service last saw the phone and here fires
+   * its transition (exits first).
    */
   async moveTo(to: Coordinates, askedBy?: HostEndpoint): Promise<void> {
-    const from = this.location.moveTo(to);
+    this.location.moveTo(to);
     if (!this.location.servicesEnabled) return;
+    const from = this.seenAt;
+    this.seenAt = to;
     const inside = (region: GeofenceRegionArgs, point: Coordinates) => distanceMeters(region, point) <= region.radius;
     const crossing = (entering: boolean) => [...this.regions.values()].filter((region) => inside(region, from) !== entering && inside(region, to) === entering);
     await this.fireByHandle(crossing(false), 'exit', askedBy);

@@ -65,12 +65,10 @@ export class LocationServiceStandIn {
     this.tellPosition();
   }
 
-  /** The phone moves; the position before the move is answered. */
-  moveTo(to: Coordinates): Coordinates {
-    const from = this.position;
+  /** The phone moves. */
+  moveTo(to: Coordinates): void {
     this.position = to;
     this.tellPosition();
-    return from;
   }
 
   /** The state now on every listen, then each change. */

@@ -25,6 +25,29 @@ describe('permissions stand-in', () => {
   });
 
   it.each([
+    ['android', ['denied', 'denied', 'denied']],
+    ['ios', ['denied', 'denied', undefined]],
+  ] as const)('a fresh %s phone has location refused and no battery exemption (Android only); a request is granted unless answered otherwise', async (platform, fresh) => {
+    const { app, host } = await startInProcessHost(platform);
+    const permissions = new ChannelPermissions(app);
+    expect([host.permissions.statusOf('locationWhenInUse'), host.permissions.statusOf('locationAlways'), host.permissions.statusOf('ignoreBatteryOptimizations')]).toEqual(fresh);
+    await app.invokeMethod('device_host/control', 'setPermissionAnswer', { kind: 'locationAlways', answer: 'permanentlyDenied' });
+    expect(await permissions.status('locationAlways')).toBe('denied');
+    expect([await permissions.request('locationWhenInUse'), await permissions.request('locationAlways'), await permissions.request('locationAlways')]).toEqual([
+      'granted',
+      'permanentlyDenied',
+      'granted',
+    ]);
+    await setPermission(app, { kind: 'locationWhenInUse', status: 'limited' });
+    expect(await permissions.status('locationWhenInUse')).toBe('limited');
+  });
+
+  it('has no battery exemption on iOS', async () => {
+    const { app } = await startInProcessHost('ios');
+    await expect(new ChannelPermissions(app).status('ignoreBatteryOptimizations')).rejects.toMatchObject({ code: channelErrorCodes.badArguments });
+  });
+
+  it.each([
     ['an unknown kind', { kind: 'camera', status: 'granted' }],
     ['an unknown status', { kind: 'photos', status: 'maybe' }],
     ['an unknown next answer', { kind: 'photos', status: 'granted', nextRequest: 'later' }],
