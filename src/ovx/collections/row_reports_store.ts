@@ -15,8 +15,21 @@ export class RowReportsStore {
   private readonly reports: MutableReports;
   private readonly listeners = new Set<() => void>();
 
-  constructor(readonly count: number) {
-    this.reports = { selected: new Array<boolean>(count).fill(false), indents: new Array<number | undefined>(count).fill(undefined), pressedIndex: -1 };
+  constructor(
+    readonly count: number,
+    indents: readonly (number | undefined)[] = [],
+  ) {
+    const kept = Array.from({ length: count }, (_, index) => indents[index]);
+    this.reports = { selected: new Array<boolean>(count).fill(false), indents: kept, pressedIndex: -1 };
+  }
+
+  /**
+   * A store for `count` rows that starts from this one's label indents at the places both have:
+   * rows that stay where they are report the same again, so a group that grows or shrinks draws no
+   * divider again for them. What is selected or pressed is forgotten until reported again.
+   */
+  resized(count: number): RowReportsStore {
+    return new RowReportsStore(count, this.reports.indents);
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {

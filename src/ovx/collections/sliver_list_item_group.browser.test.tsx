@@ -163,7 +163,7 @@ describe('SliverListItemGroup contents', () => {
     await expectDividers(clock, expected);
   });
 
-  it('adding a row forgets the reports until the rows report again, then draws every divider', async () => {
+  it('adding a row keeps the dividers of the rows that stay; the one beside the new row comes with its report', async () => {
     let addRow = () => {};
     // As a page does, the rows are made anew at each render.
     function Growing() {
@@ -179,9 +179,9 @@ describe('SliverListItemGroup contents', () => {
     );
     await expectDividers(clock, [16, 16, null]);
     flushSync(addRow);
-    // The new row mounts after the layout that finds it; the rows report only after the next frame.
+    // The new row mounts after the layout that finds it and reports only after the next frame.
     await expect.poll(() => slots().length).toBe(4);
-    expect(dividerIndents()).toEqual([null, null, null, null]);
+    expect(dividerIndents()).toEqual([16, 16, null, null]);
     await expectDividers(clock, [16, 16, 16, null]);
   });
 

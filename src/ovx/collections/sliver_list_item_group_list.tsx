@@ -54,14 +54,15 @@ function GroupRow({ reports, index, row }: { readonly reports: RowReportsStore; 
 /**
  * The rows of a list group as a sliver list. It keeps what each row reported (its label's indent,
  * whether it is selected) by index, and which row is pressed, and draws the dividers from them; a
- * change in the number of rows forgets the reports until the rows report again.
+ * change in the number of rows keeps the indents at the places that stay and forgets the rest
+ * until the rows report again.
  */
 export function SliverListItemGroupList({ items, onReorder }: SliverListItemGroupListProps) {
   const count = items.length;
   const [kept, setReports] = useState(() => new RowReportsStore(count));
   let reports = kept;
   if (kept.count !== count) {
-    reports = new RowReportsStore(count);
+    reports = kept.resized(count);
     setReports(reports);
   }
 
