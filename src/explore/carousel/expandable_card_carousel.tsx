@@ -22,11 +22,11 @@ export interface ExpandableCardCarouselProps {
   readonly label: string;
 }
 
-/** A card's picture from the network; a failed load says so in its place. */
+/** A card's picture from the network; a failed load says so in its place. Not draggable, so that a pull on it stays a pull. */
 function CardPicture({ url }: { readonly url: string }) {
   const [failed, setFailed] = useState(false);
   if (failed || url === '') return <div style={{ display: 'grid', placeItems: 'center', color: '#ffffffb2', fontSize: 14 }}>Could not load image ...</div>;
-  return <img src={url} alt="" referrerPolicy="no-referrer" onError={() => setFailed(true)} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
+  return <img src={url} alt="" draggable={false} referrerPolicy="no-referrer" onError={() => setFailed(true)} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
 }
 
 /**
@@ -146,10 +146,11 @@ function ExpandedCard({ card, onClose, scrollerRef }: ExpandedCardProps) {
         scrollerRef(made);
       }}
       data-expanded-card={card.id}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
+      // Heard on the way down, before the card's own press handling takes the pointer.
+      onPointerDownCapture={onPointerDown}
+      onPointerMoveCapture={onPointerMove}
+      onPointerUpCapture={onPointerEnd}
+      onPointerCancelCapture={onPointerEnd}
       style={{ position: 'relative', height: '100%', overflowY: 'auto', borderRadius: 12, touchAction: 'pan-x pan-y' }}
     >
       <div style={{ position: 'sticky', top: 0, zIndex: 1, display: 'flex', padding: 12, height: 0 }}>
