@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { firstValueFrom, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { CallbackHandles, geofenceCallbackChannel, geofenceEnabledEventChannel, geofenceMainChannel, PlatformException } from '../platform_channels';
 import { connectFakeHost } from '../platform_channels/test_support/fake_host';
@@ -87,6 +87,22 @@ describe('GeofenceManager', () => {
         [false, true],
       ]),
     );
+    expect(transcript.filter((line) => line === 'listen')).toHaveLength(1);
+  });
+
+  it('replays the state now to a subscriber that comes after every earlier one has left', async () => {
+    const { manager, transcript, enabled } = geofencing();
+    const first = await new Promise<boolean>((resolve) => {
+      const subscription = manager.locationServicesEnabled.subscribe((value) => {
+        resolve(value);
+        queueMicrotask(() => subscription.unsubscribe());
+      });
+      void vi.waitFor(() => expect(transcript).toContain('listen')).then(() => enabled.next(true));
+    });
+    expect(first).toBe(true);
+    enabled.next(false);
+    // With the listen closed once the subscriber left, the change would never arrive and `true` would stay.
+    await vi.waitFor(async () => expect(await firstValueFrom(manager.locationServicesEnabled)).toBe(false));
     expect(transcript.filter((line) => line === 'listen')).toHaveLength(1);
   });
 

@@ -119,7 +119,9 @@ export class GeofenceManager {
         return event;
       }),
       tap((enabled) => (this.lastEnabled = enabled)),
-      share(),
+      // The listen stays open once made, even without subscribers, so the value replayed to the
+      // next one is the state now, not the one of the last subscriber's time.
+      share({ resetOnRefCountZero: false }),
     );
     return this.enabledStream;
   }
