@@ -81,6 +81,8 @@ export { SceneSelectionControlSheet, type SceneSelectionControlSheetProps, type 
 export { MapView, type MapViewProps } from './map_view/map_view';
 export { LocationServiceScope, useLocationService } from './map_view/location_service_scope';
 export { LocationSettings } from './settings/location_settings';
+export { GeofenceDevicesListBody } from './settings/devices_list';
+export { SettingsGeofenceDeviceViewModel, SettingsGeofenceDevicesViewModel } from './settings/settings_geofence_devices_view_model';
 
 // The geofence middleware, which keeps each bridge's region of the phone's geofencing in step with the store
 export { createBehaviorGeofenceMiddleware, type BehaviorGeofenceMiddlewareInputs } from './geofence_middleware';

@@ -13,6 +13,7 @@ import { GridsSection } from './sections/grids_section';
 import { IconsSection } from './sections/icons_section';
 import { LayoutSection } from './sections/layout_section';
 import { LightHeadersSection } from './sections/light_headers_section';
+import { LocationSettingsSection } from './sections/location_settings_section';
 import { LocationPreconditionStepsSection } from './sections/location_precondition_steps_section';
 import { ListGroupsSection } from './sections/list_groups_section';
 import { MarqueeSection } from './sections/marquee_section';
@@ -67,6 +68,7 @@ export const gallerySections: readonly GallerySectionEntry[] = [
   { id: 'automation-cards', View: AutomationCardsSection },
   { id: 'automation-light-selection', View: AutomationLightSelectionSection },
   { id: 'automation-weekday-row', View: AutomationWeekdayRowSection },
+  { id: 'location-settings', View: LocationSettingsSection },
   { id: 'location-precondition-steps', View: LocationPreconditionStepsSection },
   { id: 'light-headers', View: LightHeadersSection },
   { id: 'templates', View: TemplatesSection },

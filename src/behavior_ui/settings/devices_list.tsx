@@ -1,7 +1,7 @@
 import { getGeofenceParticipationChoiceForBridge, type BehaviorState, type GeofenceClientRecordId } from '../../behavior_bridge_control';
 import { BehaviorCategory } from '../../behavior_definition';
 import type { ActiveHome } from '../../common_state';
-import { IconAction, Icons, LabelOverride, ListItem, SectionFootnote, SectionHeader, SliverListItemGroup } from '../../ovx';
+import { ControlOverrideIcon, IconAction, Icons, LabelOverride, ListItem, SectionFootnote, SectionHeader, SliverListItemGroup } from '../../ovx';
 import { useAppSelector, useMediaQuery, useNavigator } from '../../ui_toolkit';
 import { logger } from '../../utils';
 import { ActiveBridgeProvider, useActiveBridge } from '../active_bridge_provider';
@@ -34,7 +34,7 @@ export function GeofenceDevicesListBody({ viewModel, onAddDevice, onOpenDevice }
       <ListItem.short
         key="add"
         label={<LabelOverride title={texts.behaviorDevicesListAddTitle} />}
-        control={<IconAction icon={Icons.add} style="signal" label={texts.behaviorDevicesListAddTitle} onTap={onAddDevice} />}
+        control={<ControlOverrideIcon trailing={<IconAction icon={Icons.add} style="signal" label={texts.behaviorDevicesListAddTitle} onTap={onAddDevice} />} />}
         onTap={onAddDevice}
       />,
     );
