@@ -1,0 +1,160 @@
+import { spawn } from 'node:child_process';
+import { mkdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { runKeyFile } from '../../host/run_key';
+import { runModePositions } from '../../host/stand_ins/run_mode_stand_in';
+import { requestsSince, lastRequestSequence } from './support/bridge_requests';
+import { phoneBrowserOfThisFile } from './support/chromium';
+import { cloudAccountWithBridges } from './support/cloud_stand_in';
+import { screenshotsAtBothSizes, type EmulatedPhone } from './support/emulated_phone';
+import { startPairedPhone } from './support/paired_state';
+
+const waitLimitMs = 30_000;
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+
+async function waitFor(page: Page, text: string): Promise<void> {
+  await expect.poll(() => shown(page, text).isVisible(), { timeout: waitLimitMs }).toBe(true);
+}
+
+/** A step switch cross-fades: the shots wait until the step before has gone. */
+async function gone(page: Page, text: string): Promise<void> {
+  await expect.poll(() => page.getByText(text, { exact: true }).count(), { timeout: waitLimitMs }).toBe(0);
+}
+
+/** The system dialog of a permission covers the app while it is shown, and the app resumes once it is answered. */
+function systemDialogAnswered(phone: EmulatedPhone): void {
+  phone.host.runMode.report(runModePositions.inactive);
+  phone.host.runMode.report(runModePositions.active);
+}
+
+/** `npm run phone` against this phone's host, with the host's key where a host of `npm start` keeps it; resolves with its exit code and output. */
+async function phoneCommand(phone: EmulatedPhone, args: readonly string[]): Promise<{ code: number | null; output: string }> {
+  const keyFile = runKeyFile(phone.dataDir);
+  await mkdir(path.dirname(keyFile), { recursive: true, mode: 0o700 });
+  await writeFile(keyFile, `${phone.server.runKey}\n`, { mode: 0o600 });
+  const child = spawn(process.execPath, ['--import', 'tsx', 'tools/phone_event.ts', '--host', phone.server.channelsUrl, '--data', phone.dataDir, ...args], { cwd: process.cwd() });
+  let output = '';
+  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  return new Promise((resolve) => child.once('exit', (code) => resolve({ code, output })));
+}
+
+interface GeofenceClientResource {
+  readonly id: string;
+  readonly name: string;
+  readonly is_at_home?: boolean;
+}
+
+const geofenceClients = (phone: EmulatedPhone) => phone.bridge.resources('geofence_client') as unknown as readonly GeofenceClientResource[];
+
+const signInFrame = (phone: EmulatedPhone) => phone.page.getByRole('dialog', { name: 'In-app browser' }).locator('iframe').contentFrame();
+
+describe('a location-based automation on an Android phone', () => {
+  const browser = phoneBrowserOfThisFile();
+
+  it('resolves every precondition in the creation flow, saves the automation, and the bridge follows the phone home and away', async () => {
+    const phone = await startPairedPhone(browser, {}, waitLimitMs);
+    const { page, bridge, host } = phone;
+    const account = await cloudAccountWithBridges('location-automation-road', [bridge]);
+
+    // 1. The automations tab, +, location based: the preconditions step opens the flow.
+    await page.getByRole('tab', { name: 'AUTOMATIONS' }).click();
+    await button(page, 'Create automation').click();
+    await page.getByText('Location based', { exact: true }).first().click();
+    await waitFor(page, 'Use this phone?');
+    await gone(page, 'Choose a type');
+    await screenshotsAtBothSizes(page, 'location_automation_ask_e2e');
+
+    // 2. Participation: opt in, the name prefilled with the phone's, the list with this phone first.
+    await button(page, 'Use this phone').click();
+    const name = page.getByRole('textbox', { name: 'Name' });
+    await expect.poll(() => name.inputValue(), { timeout: waitLimitMs }).toBe('devicehost Emulated phone');
+    await gone(page, 'Use this phone?');
+    await screenshotsAtBothSizes(page, 'location_automation_name_e2e');
+    await name.fill('Road phone');
+    await button(page, 'Next').last().click();
+    await waitFor(page, 'Road phone');
+    await expect.poll(() => shown(page, 'This phone').isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await gone(page, 'Name this phone');
+    await screenshotsAtBothSizes(page, 'location_automation_devices_e2e');
+    await button(page, 'Next').last().click();
+
+    // 3. Remote access: the portal sign-in in the in-app browser frame, back with the success banner.
+    await waitFor(page, 'Connect to your home network to continue.');
+    await button(page, 'Connect').click();
+    const signIn = signInFrame(phone).getByRole('button', { name: `Sign in as ${account.id} (${account.email}), bridge ${bridge.id}` });
+    await expect.poll(() => signIn.isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await signIn.click();
+
+    // 4. The permission while in use, through the system dialog, granted by the phone.
+    await waitFor(page, 'Location access');
+    await gone(page, 'Connect to your home network to continue.');
+    await screenshotsAtBothSizes(page, 'location_automation_permission_e2e');
+    await button(page, 'Allow').click();
+    await expect.poll(() => host.permissions.statusOf('locationWhenInUse'), { timeout: waitLimitMs }).toBe('granted');
+    systemDialogAnswered(phone);
+
+    // 5. The home location: the map shows the phone's fix; Set writes it to the bridge rounded to 52.4, 4.9.
+    await waitFor(page, 'Home location');
+    await gone(page, 'Location access');
+    await expect.poll(() => button(page, 'Set home location').isEnabled(), { timeout: waitLimitMs }).toBe(true);
+    await expect.poll(() => page.locator('[data-map-view]').boundingBox().then((box) => Math.round(box?.height ?? 0)), { timeout: waitLimitMs }).toBe(264);
+    await screenshotsAtBothSizes(page, 'location_automation_home_location_e2e');
+    const beforeSet = lastRequestSequence(bridge);
+    await button(page, 'Set home location').click();
+    await expect
+      .poll(() => requestsSince(bridge, beforeSet, 'PUT').filter((request) => request.path.includes('geolocation')).map((request) => JSON.parse(request.body) as unknown), { timeout: waitLimitMs })
+      .toEqual([{ latitude: 52.4, longitude: 4.9 }]);
+
+    // 6. The battery exemption, then the permission at all times.
+    await waitFor(page, 'Battery optimization');
+    await gone(page, 'Home location');
+    await screenshotsAtBothSizes(page, 'location_automation_battery_e2e');
+    await button(page, 'Allow').click();
+    await expect.poll(() => host.permissions.statusOf('ignoreBatteryOptimizations'), { timeout: waitLimitMs }).toBe('granted');
+    systemDialogAnswered(phone);
+    await waitFor(page, 'Location all the time');
+    await gone(page, 'Battery optimization');
+    await screenshotsAtBothSizes(page, 'location_automation_always_e2e');
+    await button(page, 'Allow').click();
+    await expect.poll(() => host.permissions.statusOf('locationAlways'), { timeout: waitLimitMs }).toBe('granted');
+    systemDialogAnswered(phone);
+    await gone(page, 'Location all the time');
+
+    // The automation's own steps: the living room, always, its default scene, the name; Done saves it.
+    const livingRoom = page.getByRole('checkbox', { name: 'Living room', exact: true });
+    await expect.poll(() => livingRoom.isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await livingRoom.click();
+    await button(page, 'Next').last().click();
+    await waitFor(page, 'Always');
+    await shown(page, 'Always').click();
+    await waitFor(page, 'Which scene?');
+    await button(page, 'Next').last().click();
+    const automationName = page.getByRole('textbox');
+    await expect.poll(() => automationName.isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await automationName.fill('Coming home');
+    await button(page, 'Done').last().click();
+    await expect.poll(() => page.getByRole('button', { name: /^Coming home/ }).first().isVisible(), { timeout: waitLimitMs }).toBe(true);
+
+    // 7. The phone watches one region for the bridge at its fix, 200 m wide; the bridge holds the named client.
+    await expect
+      .poll(() => host.geofencing.state().regions.map(({ regionId, latitude, longitude, radius }) => ({ regionId, latitude, longitude, radius })), { timeout: waitLimitMs })
+      .toEqual([{ regionId: bridge.id, latitude: 52.3702, longitude: 4.8952, radius: 200 }]);
+    expect(geofenceClients(phone).map((client) => client.name)).toEqual(['Road phone']);
+
+    // 8. Entering and leaving the region tells the bridge through the headless worker.
+    const entered = await phoneCommand(phone, ['geofence', 'enter', bridge.id]);
+    expect(entered.output).toContain('The headless worker handled the event.');
+    expect(entered.code).toBe(0);
+    await expect.poll(() => geofenceClients(phone)[0]?.is_at_home, { timeout: waitLimitMs }).toBe(true);
+    const left = await phoneCommand(phone, ['geofence', 'exit', bridge.id]);
+    expect(left.output).toContain('The headless worker handled the event.');
+    expect(left.code).toBe(0);
+    await expect.poll(() => geofenceClients(phone)[0]?.is_at_home, { timeout: waitLimitMs }).toBe(false);
+    expect(phone.pageErrors).toEqual([]);
+  }, 240_000);
+});
