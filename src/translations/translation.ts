@@ -202,6 +202,10 @@ export class Translation extends StringTable {
     return this.text('explore.page.learnMore.button');
   }
 
+  get explorePageCloseButton(): string {
+    return this.text('explore.page.close.button');
+  }
+
   get homeDashboardHeaderTitle(): string {
     return this.text('homeDashboard.header.title');
   }
