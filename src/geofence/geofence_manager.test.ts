@@ -115,6 +115,23 @@ describe('GeofenceManager', () => {
     expect(transcript).toEqual(['initialize {"pluginCallbackHandle":3}']);
   });
 
+  it('an error reply to "createGeofence" fails that call only', async () => {
+    const { manager, transcript, host } = geofencing();
+    host.setMethodHandlers(geofenceMainChannel, {
+      initialize: () => null,
+      createGeofence: () => {
+        throw new PlatformException('bad_region', 'The region was refused');
+      },
+      deleteGeofence: (args) => {
+        transcript.push(`deleteGeofence ${JSON.stringify(args)}`);
+        return null;
+      },
+    });
+    await expect(manager.createGeofence(region)).rejects.toMatchObject({ code: 'bad_region' });
+    await manager.deleteGeofence('ecb5fafffe0a1b2c');
+    expect(transcript).toEqual(['deleteGeofence {"regionId":"ecb5fafffe0a1b2c"}']);
+  });
+
   it('an entry without a handle fails its call and sends nothing', async () => {
     const { manager, transcript } = geofencing({ handles: new CallbackHandles() });
     await expect(manager.createGeofence(region)).rejects.toThrow('The entry pluginCallback has no callback handle');
