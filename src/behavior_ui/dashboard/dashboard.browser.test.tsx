@@ -98,4 +98,17 @@ describe('the automations dashboard', () => {
     await screen.play(100);
     expect(screen.store.actions.some((action) => action instanceof TriggerBehaviorAction)).toBe(true);
   });
+  it('a tap on the barrier of the edit sheet a card opened, within 500 ms of the card\'s tap, is a double tap\'s second: the sheet stays; a later one closes it', async () => {
+    const screen = await showDashboard([fixtureAutomation('wakeUp')]);
+    const sheets = () => document.querySelectorAll('[data-control-sheet-template]').length;
+    const tapBarrier = () => ([...document.querySelectorAll('[data-modal-barrier]')].at(-1) as HTMLElement).click();
+    await userEvent.click(page.getByRole('button', { name: 'Early light' }).first());
+    await screen.settle(sheets).toBe(1);
+    tapBarrier();
+    await screen.play(1000, 50);
+    expect(sheets()).toBe(1);
+    tapBarrier();
+    await screen.play(1000, 50);
+    expect(sheets()).toBe(0);
+  });
 });

@@ -58,6 +58,8 @@ async function watchPolicyViolations(context: BrowserContext): Promise<string[]>
 export interface PhoneBrowserOptions {
   /** The browser's language (navigator.languages, Accept-Language), e.g. "de-DE"; the system's when absent. */
   readonly locale?: string;
+  /** The phone's time zone, e.g. "Europe/Amsterdam" (the e2e bridge's); the system's when absent. */
+  readonly timezoneId?: string;
   /** Accepts any certificate of the pages it opens (a loopback server's own, made by the test). */
   readonly ignoreHttpsErrors?: boolean;
   /**
@@ -68,7 +70,7 @@ export interface PhoneBrowserOptions {
 }
 
 /** Chromium with a new empty profile and a phone-sized viewport; `close` also removes the profile. */
-export async function launchPhoneBrowser({ locale, ignoreHttpsErrors = false, acceptedKeyHashes = [] }: PhoneBrowserOptions = {}): Promise<PhoneBrowser> {
+export async function launchPhoneBrowser({ locale, timezoneId, ignoreHttpsErrors = false, acceptedKeyHashes = [] }: PhoneBrowserOptions = {}): Promise<PhoneBrowser> {
   const userDataDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-profile-'));
   const args = [
     '--headless',
@@ -91,6 +93,7 @@ export async function launchPhoneBrowser({ locale, ignoreHttpsErrors = false, ac
     viewport: { width: 390, height: 844 },
     ignoreHTTPSErrors: ignoreHttpsErrors,
     ...(locale === undefined ? {} : { locale }),
+    ...(timezoneId === undefined ? {} : { timezoneId }),
   });
   const violations = await watchPolicyViolations(context);
   return {

@@ -1,0 +1,104 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { BridgeHandle } from '../../bridge_emulator';
+import { call } from '../../bridge_emulator/test_support';
+import { behaviorInstanceRequests, behaviorInstances } from './support/behavior_instances';
+import { otherApplication } from './support/bridge_lights';
+import { phoneBrowserOfThisFile } from './support/chromium';
+import { screenshotsAtBothSizes } from './support/emulated_phone';
+import { setFeatureTogglesByLink } from './support/feature_links';
+import { startPairedPhone } from './support/paired_state';
+
+const waitLimitMs = 30_000;
+const timerScript = 'f302b515-3b20-48c2-857d-542df19e090e';
+
+/** Another application on the bridge adds a 1-minute timer "Tea" for the Bedroom; its id. */
+async function addTeaTimer(bridge: BridgeHandle): Promise<string> {
+  const other = await otherApplication(bridge, 'e2e#other_app');
+  const bedroom = { rid: (bridge.resources('room') as unknown as { id: string; metadata: { name: string } }[]).find((room) => room.metadata.name === 'Bedroom')!.id, rtype: 'room' };
+  const created = await call(other.address, '/clip/v2/resource/behavior_instance', {
+    method: 'POST',
+    applicationKey: other.applicationKey,
+    body: {
+      type: 'BehaviorInstance',
+      script_id: timerScript,
+      enabled: true,
+      configuration: { duration: { seconds: 60 }, where: [{ group: bedroom }], what: [{ group: bedroom, recall: { rtype: 'recipe', rid: 'c9feb27a-a007-454d-a7a4-5022377a2225' } }] },
+      metadata: { name: 'Tea' },
+    },
+  });
+  expect(created.status, JSON.stringify(created.json)).toBe(200);
+  return (created.json as { data: [{ rid: string }] }).data[0].rid;
+}
+
+const startStop = (page: Page) => page.locator('[data-behavior-item] [data-ovx-started]').first();
+
+describe('a running timer with the bridge\'s automation events', () => {
+  // The phone in the e2e bridge's own time zone, as a phone at home is: the bridge's clock reads the same.
+  const browser = phoneBrowserOfThisFile({ timezoneId: 'Europe/Amsterdam' });
+
+  it('starts from its card, counts down, and stops when the bridge\'s clock passes its end, told by the bridge\'s update', async () => {
+    const phone = await startPairedPhone(browser, {}, waitLimitMs);
+    const { page, bridge, pageErrors } = phone;
+    await setFeatureTogglesByLink(phone, { behavior_eventing: 'true' }, waitLimitMs);
+    const teaId = await addTeaTimer(bridge);
+    const gets = behaviorInstanceRequests(bridge, 'GET').length;
+    await page.getByRole('tab', { name: 'AUTOMATIONS' }).click();
+    // The addition reached the app through the bridge's events.
+    await expect.poll(() => startStop(page).isVisible(), { timeout: waitLimitMs }).toBe(true);
+    expect(await startStop(page).getAttribute('data-ovx-started')).toBe('false');
+    expect(await page.getByText('01:00', { exact: true }).first().isVisible()).toBe(true);
+
+    await startStop(page).click();
+    await expect.poll(() => behaviorInstanceRequests(bridge, 'PUT').map((request) => [request.path.endsWith(teaId), request.body]), { timeout: waitLimitMs }).toEqual([[true, JSON.stringify({ trigger: { start: {} } })]]);
+    await expect.poll(() => startStop(page).getAttribute('data-ovx-started'), { timeout: waitLimitMs }).toBe('true');
+    await expect.poll(() => page.getByText(/^00:[0-5]\d$/).first().isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await expect.poll(() => page.locator('[data-timer-progress]').first().evaluate((strip) => getComputedStyle(strip).opacity), { timeout: waitLimitMs }).toBe('1');
+    await screenshotsAtBothSizes(page, 'automations_timer_running_events_e2e');
+
+    // Only the bridge's clock moves past the end: the phone's countdown still has most of its minute.
+    bridge.setClock(new Date(Date.now() + 5 * 60_000).toISOString());
+    await expect.poll(() => (behaviorInstances(bridge).find((instance) => instance.id === teaId) as unknown as { state: object }).state, { timeout: waitLimitMs }).toEqual({ timer_state: 'stopped' });
+    await expect.poll(() => startStop(page).getAttribute('data-ovx-started'), { timeout: waitLimitMs }).toBe('false');
+    // With events on, the tab read no automations.
+    expect(behaviorInstanceRequests(bridge, 'GET')).toHaveLength(gets);
+    expect(pageErrors).toEqual([]);
+  }, 180_000);
+
+  it('a second tap on a card within 500 ms leaves the edit sheet the first opened; a tap beside it later closes it', async () => {
+    const { page, pageErrors } = await startPairedPhone(browser, {}, waitLimitMs);
+    await page.getByRole('tab', { name: 'AUTOMATIONS' }).click();
+    const card = page.getByRole('button', { name: 'Weekday wake up', exact: true }).first();
+    await expect.poll(() => card.isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await page.evaluate(() => {
+      const taps: { at: number; onBarrier: boolean }[] = [];
+      (window as unknown as { taps: typeof taps }).taps = taps;
+      document.addEventListener('pointerdown', (event) => taps.push({ at: event.timeStamp, onBarrier: (event.target as Element).closest('[data-modal-barrier]') !== null }), true);
+    });
+    const box = (await card.boundingBox())!;
+    const [x, y] = [box.x + box.width / 3, box.y + box.height / 2];
+    const sheets = page.locator('[data-control-sheet-template]');
+    await page.mouse.click(x, y);
+    // The second tap once the sheet the first opened has begun to rise (its barrier darkening), the barrier still over the card.
+    const barrierAlpha = () => page.evaluate(() => {
+      const barriers = [...document.querySelectorAll('[data-modal-barrier]')];
+      const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(barriers.length === 0 ? '' : getComputedStyle(barriers.at(-1)!).backgroundColor)?.[1];
+      return alpha === undefined ? 0 : Number(alpha);
+    });
+    await expect.poll(barrierAlpha, { timeout: waitLimitMs, interval: 10 }).toBeGreaterThan(0.1);
+    await page.mouse.click(x, y);
+    const taps = await page.evaluate(() => (window as unknown as { taps: { at: number; onBarrier: boolean }[] }).taps);
+    expect(taps.map((tap) => tap.onBarrier)).toEqual([false, true]);
+    expect(taps[1]!.at - taps[0]!.at).toBeLessThan(500);
+    await expect.poll(() => sheets.count(), { timeout: waitLimitMs }).toBe(1);
+    // Once the sheet has come to rest, the one the first tap opened is still there, alone.
+    await expect.poll(() => page.getByRole('button', { name: 'Save', exact: true }).last().isVisible(), { timeout: waitLimitMs }).toBe(true);
+    expect(await sheets.count()).toBe(1);
+    await screenshotsAtBothSizes(page, 'automations_double_tap_e2e');
+
+    // Above the full sheet lies its barrier.
+    await page.mouse.click(195, 4);
+    await expect.poll(() => sheets.count(), { timeout: waitLimitMs }).toBe(0);
+    expect(pageErrors).toEqual([]);
+  }, 180_000);
+});
