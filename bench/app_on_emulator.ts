@@ -67,6 +67,7 @@ export async function withAppOnEmulator<T>(
       mdns: { interface: '127.0.0.1', port: mdnsPort },
       portForwards: PortForwards.parse([`127.0.0.1:443=${bridge.httpsPort}`, `127.0.0.1:80=${bridge.httpPort}`, `127.0.0.1:2100=${bridge.dtlsPort}`]),
       trustedCertificates: cloud === undefined ? [] : [cloud.caCertificatePem],
+      marketingService: cloud?.origins.marketing,
     });
     const server = await startDeviceHostServer(host, 0, appDir);
     const browser = await launchPhoneBrowser({ acceptedKeyHashes: cloud === undefined ? [] : [cloud.serverKeyHash] });
