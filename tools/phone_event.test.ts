@@ -90,7 +90,7 @@ describe('npm run phone', () => {
     expect(host.permissions.statusOf('photos')).toBe('denied');
   }, 60_000);
 
-  it("location-services and a permission's answer: the host takes them", async () => {
+  it("location-services, a permission's answer and a move without geofencing: the host takes them", async () => {
     const { host } = await pairedBridgeOnEmulator(bridgeIdText);
     const { dataDir } = host.options;
     const server = await startDeviceHostServer(host, 0, undefined, await runKeyOf(dataDir));
@@ -101,6 +101,9 @@ describe('npm run phone', () => {
       code: 0,
       output: "The permission's next request is answered so.\n",
     });
+    // No geofencing set up: the phone just moves.
+    expect(await phone(['--host', server.channelsUrl, '--data', dataDir, 'location', '52.1', '5.1'])).toEqual({ code: 0, output: 'The phone moved.\n' });
+    expect(host.location.location).toEqual({ latitude: 52.1, longitude: 5.1 });
     expect(host.location.servicesEnabled).toBe(false);
     expect(host.permissions.statusOf('locationAlways')).toBe('denied');
   }, 60_000);

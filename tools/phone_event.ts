@@ -78,10 +78,11 @@ try {
   const controls = new ChannelEndpoint<HostApi, AppApi>(await connect());
   if (isGeofence || isLocation) {
     // As the platform starts the geofencing service's worker: with the entry the app gave it in "initialize".
+    // A move needs none while the app has set up no geofencing (then no region can be crossed).
     const { pluginCallbackHandle } = await controls.invokeMethod('device_host/control', 'getGeofencing', null);
     const pluginEntry = pluginCallbackHandle === null ? undefined : callbackHandles.entryOf(pluginCallbackHandle);
-    if (pluginEntry === undefined) throw new Error('The app has not set up geofencing on this phone');
-    pluginEntry();
+    if (pluginEntry !== undefined) pluginEntry();
+    else if (isGeofence) throw new Error('The app has not set up geofencing on this phone');
   }
   if (isLink) {
     await controls.invokeMethod('device_host/control', 'openLink', { url: rest[0]! });
