@@ -58,7 +58,9 @@ export function VoiceAssistantsOverview({ viewModel, platform = platformBinding(
   const texts = VoiceAssistantsTranslation.of();
   const navigator = useNavigator();
   const { typography } = Primitives.of();
-  useEffect(() => viewModel.onPageLoad(), [viewModel]);
+  useEffect(() => {
+    viewModel.onPageLoad();
+  }, [viewModel]);
   const titles: Readonly<Record<VoiceAssistantType, string>> = {
     [VoiceAssistantType.homeKit]: texts.voiceAssistantsHomekit,
     [VoiceAssistantType.amazonAlexa]: texts.voiceAssistantsAlexa,

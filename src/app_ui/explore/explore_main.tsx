@@ -133,7 +133,9 @@ export function ExploreMainScreen({ viewModel, platform }: { readonly viewModel:
   const [physics] = useState(() => new AlwaysScrollableScrollPhysics());
   // The count is reported once, when the page is first shown.
   const logShown = useRef(viewModel.logContentCardsAnalytics);
-  useEffect(() => logShown.current(), []);
+  useEffect(() => {
+    logShown.current();
+  }, []);
   if (viewModel.sortedContentCards.length === 0 && viewModel.bleCompatProductCards.length === 0) return <ExploreEmptyScreen />;
   const grid = <ContentCardGrid viewModel={viewModel} animate={!lowEnd} onOpen={(card) => void openExploreDetailPage(navigator, viewModel, card, platform)} />;
   return (

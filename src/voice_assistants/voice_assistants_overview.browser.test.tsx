@@ -1,0 +1,56 @@
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { page } from 'vitest/browser';
+import { afterPendingRenders, renderInAppScopes } from '../common_ui/test_support/app_scopes_harness';
+import { PlatformPageRoute, rootBundle } from '../ui_toolkit';
+import { VoiceAssistantConfigurationStage, VoiceAssistantType } from './voice_assistant_type';
+import { VoiceAssistantOverviewViewModel } from './voice_assistant_view_models';
+import { VoiceAssistantsOverview } from './voice_assistants_overview';
+import { VoiceAssistantsTranslation } from './voice_assistants_translation';
+
+const { notConfigured, configured } = VoiceAssistantConfigurationStage;
+
+async function showOverview(homeKit: VoiceAssistantConfigurationStage, platform: 'android' | 'ios') {
+  const loads: string[] = [];
+  const viewModel = new VoiceAssistantOverviewViewModel(
+    () => loads.push('pairing check'),
+    () => undefined,
+    () => undefined,
+    new Map([
+      [VoiceAssistantType.amazonAlexa, notConfigured],
+      [VoiceAssistantType.googleAssistant, notConfigured],
+      [VoiceAssistantType.homeKit, homeKit],
+    ]),
+  );
+  const harness = await renderInAppScopes(<p>Home</p>, { featureTables: [new VoiceAssistantsTranslation(rootBundle)] });
+  void harness.navigator.push(new PlatformPageRoute({ builder: () => <VoiceAssistantsOverview viewModel={viewModel} platform={platform} /> }));
+  for (let elapsed = 0; elapsed < 800; elapsed += 16) {
+    harness.clock.advance(16);
+    await afterPendingRenders();
+  }
+  await expect.element(page.getByRole('button', { name: /^Amazon Alexa/ })).toBeVisible();
+  return { loads };
+}
+
+const rowNames = () => [...document.querySelectorAll('[data-list-item-label][role="button"]')].map((row) => row.textContent);
+
+describe('the voice-assistant overview', () => {
+  it.each([
+    ['android', notConfigured, ['Amazon Alexa', 'Google Assistant']],
+    ['ios', notConfigured, ['HomeKit', 'Amazon Alexa', 'Google Assistant']],
+    ['ios', configured, ['HomeKitConnected', 'Amazon Alexa', 'Google Assistant']],
+  ] as const)('on %s with HomeKit %s lists %j and asks for the pairing once shown', async (platform, homeKit, rows) => {
+    const { loads } = await showOverview(homeKit, platform);
+    expect(rowNames()).toEqual(rows);
+    expect(loads).toEqual(['pairing check']);
+  });
+
+  it.each<[number, number]>([
+    [390, 844],
+    [1024, 768],
+  ])('rows with and without "configured" at %i × %i', async (width, height) => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(width, height);
+    await showOverview(configured, 'ios');
+    await page.screenshot({ path: `../../reports/zz/voice_assistants_rows_configured_${width}x${height}.png` });
+  });
+});

@@ -1,0 +1,94 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { phoneBrowserOfThisFile } from './support/chromium';
+import { runCloud } from './support/cloud_stand_in';
+import { screenshotsAtBothSizes } from './support/emulated_phone';
+import { recordedPairedState, startPairedPhone } from './support/paired_state';
+
+const waitLimitMs = 30_000;
+
+/** The overview's rows, by their buttons' names, in page order. */
+const assistantRows = (page: Page) =>
+  page.locator('[data-list-item-label][role="button"]').evaluateAll((rows) => rows.filter((row) => row.closest('[inert]') === null && row.getBoundingClientRect().height > 0).map((row) => row.textContent));
+
+/** Past a page's entrance, which runs on the phone's frames, for a screenshot. */
+const pastTransition = (page: Page) => page.waitForTimeout(800);
+
+describe('the voice assistants of a home with a bridge', () => {
+  const browser = phoneBrowserOfThisFile();
+
+  async function openOverview(platform: 'android' | 'ios', appLauncher: { installedPackages?: string[]; openableUrlSchemes?: string[] } = {}) {
+    const phone = await startPairedPhone(browser, { platform, host: { appLauncher } }, waitLimitMs);
+    const { page } = phone;
+    await page.getByRole('tab', { name: 'SETTINGS' }).click();
+    await page.getByRole('button', { name: 'Voice assistants' }).click();
+    await expect.poll(() => page.getByText('Control your lights with your voice', { exact: false }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+    return phone;
+  }
+
+  /** Opens an assistant's page from the overview and waits for its buttons. */
+  async function openAssistant(page: Page, name: string, button: string) {
+    await page.getByRole('button', { name, exact: true }).click();
+    await expect.poll(() => page.getByRole('button', { name: button }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+  }
+
+  it('on Android: two rows; Alexa\'s page starts the installed Alexa app and learns more on the consumer site; Google\'s opens the Google Home link and its own page', async () => {
+    const { page, host, pageErrors } = await openOverview('android', { installedPackages: ['com.amazon.dee.app'] });
+    await expect.poll(() => assistantRows(page), { timeout: waitLimitMs }).toEqual(['Amazon Alexa', 'Google Assistant']);
+    await pastTransition(page);
+    await screenshotsAtBothSizes(page, 'voice_assistants_overview_android');
+
+    await openAssistant(page, 'Amazon Alexa', 'Open the Alexa app');
+    await pastTransition(page);
+    await screenshotsAtBothSizes(page, 'voice_assistants_alexa');
+    await page.getByRole('button', { name: 'Open the Alexa app' }).click();
+    await page.getByRole('button', { name: 'Learn more' }).click();
+    const site = runCloud().origins.consumerSite;
+    await expect.poll(() => host.appLauncher.requests, { timeout: waitLimitMs }).toEqual([
+      { method: 'launchPackage', packageName: 'com.amazon.dee.app', launched: true },
+      { method: 'openUrl', url: `${site}/amazonalexa?origin=ovra_app_voice_assistants`, opened: true },
+    ]);
+
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await openAssistant(page, 'Google Assistant', 'Open the Google Home app');
+    await page.getByRole('button', { name: 'Open the Google Home app' }).click();
+    await page.getByRole('button', { name: 'Learn more' }).click();
+    await expect.poll(() => host.appLauncher.requests.slice(2), { timeout: waitLimitMs }).toEqual([
+      { method: 'openUrl', url: 'https://madeby.google.com/home-app/?deeplink=setup%2Fha_linking%3Fagent_id%3Dovra-hca', opened: true },
+      { method: 'openUrl', url: `${site}/thegoogleassistant?origin=ovra_app_voice_assistants`, opened: true },
+    ]);
+    expect(pageErrors).toEqual([]);
+  }, 180_000);
+
+  it('on Android without the Alexa app, opening it opens its Play page', async () => {
+    const { page, host } = await openOverview('android');
+    await openAssistant(page, 'Amazon Alexa', 'Open the Alexa app');
+    await page.getByRole('button', { name: 'Open the Alexa app' }).click();
+    await expect.poll(() => host.appLauncher.requests, { timeout: waitLimitMs }).toEqual([
+      { method: 'launchPackage', packageName: 'com.amazon.dee.app', launched: false },
+      { method: 'openUrl', url: 'https://play.google.com/store/apps/details?id=com.amazon.dee.app', opened: true },
+    ]);
+  }, 180_000);
+
+  it('on iOS: three rows, HomeKit first, whose tap shows that its set-up is not in this build; the Alexa app opens at this bridge\'s page', async () => {
+    const { page, host, pageErrors } = await openOverview('ios', { openableUrlSchemes: ['http', 'https', 'alexa'] });
+    await expect.poll(() => assistantRows(page), { timeout: waitLimitMs }).toEqual(['HomeKit', 'Amazon Alexa', 'Google Assistant']);
+    await pastTransition(page);
+    await screenshotsAtBothSizes(page, 'voice_assistants_overview_ios');
+
+    await page.getByRole('button', { name: 'HomeKit', exact: true }).click();
+    await expect.poll(() => page.getByText('Setting up HomeKit is not part of this version of the app.').isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await pastTransition(page);
+    await screenshotsAtBothSizes(page, 'voice_assistants_homekit');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByText('Setting up HomeKit is not part of this version of the app.').count(), { timeout: waitLimitMs }).toBe(0);
+
+    await openAssistant(page, 'Amazon Alexa', 'Open the Alexa app');
+    await page.getByRole('button', { name: 'Open the Alexa app' }).click();
+    const { bridgeId } = recordedPairedState();
+    await expect.poll(() => host.appLauncher.requests, { timeout: waitLimitMs }).toEqual([
+      { method: 'openUrl', url: `alexa://?fragment=v2/accessory-settings/gateway?deviceid=${bridgeId}`, opened: true },
+    ]);
+    expect(pageErrors).toEqual([]);
+  }, 180_000);
+});
