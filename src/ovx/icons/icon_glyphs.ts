@@ -162,9 +162,13 @@ export const iconGlyphs: Readonly<Record<IconCodePoint, IconGlyph>> = {
   [Icons.otherAutomations]: [stroke(circle(12, 12, 8.5)), dot(8, 12, 1.25), dot(12, 12, 1.25), dot(16, 12, 1.25)],
   // A flask: experiments.
   [Icons.labs]: [stroke('M9.5 3.5h5M10.5 3.5v6L5 19a1.5 1.5 0 0 0 1.3 2h11.4a1.5 1.5 0 0 0 1.3-2l-5.5-9.5v-6'), stroke('M7.5 15h9')],
+  // A compass: explore.
   [Icons.explore]: [stroke(circle(12, 12, 9)), stroke('M15.5 8.5l-2 5-5 2 2-5z')],
+  // A shopping bag: the shop.
   [Icons.shop]: [stroke('M4 8h16l-1.5 12.5h-13z'), stroke('M8.5 8V6.5a3.5 3.5 0 0 1 7 0V8')],
+  // Two linked rings: partners.
   [Icons.partners]: [stroke(circle(8, 12, 5)), stroke(circle(16, 12, 5))],
+  // Three app tiles and a plus: apps.
   [Icons.apps]: [stroke('M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4z'), stroke('M17 14v6M14 17h6')],
   // A crescent moon with two stars: at night.
   [Icons.nighttime]: [stroke('M15.5 16.5A7 7 0 1 1 8.5 6a6.5 6.5 0 0 0 7 10.5z'), stroke('M17.5 4v3M16 5.5h3'), dot(20, 10.5, 1)],
