@@ -4,6 +4,7 @@ import { contentCard } from '../braze/test_support/content_cards';
 import { afterPendingRenders, renderInAppScopes } from '../common_ui/test_support/app_scopes_harness';
 import { Icons } from '../ovx';
 import { PlatformPageRoute, rootBundle } from '../ui_toolkit';
+import { DevicePerformance, DevicePerformanceData } from '../ui_utils';
 import { EarlyAccessItem, sonviaEarlyAccess, sonviaEarlyAccessPicture } from './early_access/early_access_item';
 import { ExploreTranslation } from './explore_translation';
 import { ExploreItem } from './screen/explore_item';
@@ -21,9 +22,12 @@ const brokenPictureCard = contentCard({ id: 'n4', title: 'Broken', description: 
 const offer = new EarlyAccessItem('Try the Sync tab early', 'Let your lights play along with your music.', sonviaEarlyAccessPicture, sonviaEarlyAccess, 'early_access_sonvia_opened', 'entertainment_sync');
 const items = ['One', 'Two', 'Three', 'Four', 'Five'].map((title) => new ExploreItem(title, `explore_${title}`, Icons.help, false, () => Promise.resolve('https://developer.example/')));
 
-async function showScreen({ whatsNew = cards, offers = [offer] }: { readonly whatsNew?: typeof cards; readonly offers?: readonly EarlyAccessItem[] } = {}) {
+async function showScreen({ whatsNew = cards, offers = [offer], lowEnd = false }: { readonly whatsNew?: typeof cards; readonly offers?: readonly EarlyAccessItem[]; readonly lowEnd?: boolean } = {}) {
   const opened: string[] = [];
-  const harness = await renderInAppScopes(<p>Home</p>, { featureTables: [new ExploreTranslation(rootBundle)] });
+  const harness = await renderInAppScopes(<p>Home</p>, {
+    featureTables: [new ExploreTranslation(rootBundle)],
+    aroundNavigator: (shown) => <DevicePerformance data={new DevicePerformanceData(lowEnd)}>{shown}</DevicePerformance>,
+  });
   const viewModel = new ExploreViewModel(items, offers, () => undefined, whatsNew);
   void harness.navigator.push(
     new PlatformPageRoute({
@@ -101,12 +105,12 @@ describe('the what-s-new carousel', () => {
     const screen = await showScreen();
     await pageTo(screen, 'collapsed', 'ArrowRight', 2, 2);
     await page.getByRole('button', { name: 'Sync with your music' }).first().click();
-    await screen.run(600);
+    await screen.run(800);
     await expect.poll(() => pageOf(carousel('expanded')), { timeout: 10_000 }).toBe(2);
     expect(document.querySelector<HTMLElement>('[data-backdrop-blur]')?.style.backdropFilter).toBe('blur(10px)');
     await pageTo(screen, 'expanded', 'ArrowLeft', 2, 0);
     await page.getByRole('button', { name: 'Close' }).first().click();
-    await screen.run(600);
+    await screen.run(800);
     expect(carousel('expanded')).toBeNull();
     expect(pageOf(carousel('collapsed'))).toBe(0);
   });
@@ -115,7 +119,7 @@ describe('the what-s-new carousel', () => {
     const screen = await showScreen();
     await pageTo(screen, 'collapsed', 'ArrowRight', 2, 2);
     await page.getByRole('button', { name: 'Sync with your music' }).first().click();
-    await screen.run(600);
+    await screen.run(800);
     await pull(50);
     await screen.run(600);
     expect(carousel('expanded')).not.toBeNull();
@@ -127,10 +131,24 @@ describe('the what-s-new carousel', () => {
     expect(pageOf(carousel('collapsed'))).toBe(2);
   });
 
+  it.each([
+    ['flies from its place into the layer, shown there once it has arrived', false, 1],
+    ['on a low-end phone, is in the layer at once', true, 0],
+  ])('the tapped card %s', async (_case, lowEnd, flights) => {
+    const screen = await showScreen({ lowEnd });
+    await page.getByRole('button', { name: 'Scenes that follow the day' }).first().click();
+    await screen.run(300);
+    expect(document.querySelectorAll('[data-flight]')).toHaveLength(flights);
+    await screen.run(800);
+    expect(document.querySelectorAll('[data-flight]')).toHaveLength(0);
+    const shown = document.querySelector('[data-expanded-card="n1"] [data-captioned-image-card]')!;
+    expect(getComputedStyle(shown).visibility).toBe('visible');
+  });
+
   it('a carousel of one card still expands and closes with Escape, without moving the collapsed one', async () => {
     const screen = await showScreen({ whatsNew: [cards[0]] });
     await page.getByRole('button', { name: 'Scenes that follow the day' }).first().click();
-    await screen.run(600);
+    await screen.run(800);
     expect(carousel('expanded')).not.toBeNull();
     await userEvent.keyboard('{Escape}');
     await screen.run(600);
@@ -147,7 +165,7 @@ describe('the what-s-new carousel', () => {
     await screen.run(600);
     await page.screenshot({ path: `../../reports/zz/explore_screen_${width}x${height}.png` });
     await page.getByRole('button', { name: 'Scenes that follow the day' }).first().click();
-    await screen.run(600);
+    await screen.run(800);
     await page.screenshot({ path: `../../reports/zz/explore_carousel_expanded_${width}x${height}.png` });
   });
 });

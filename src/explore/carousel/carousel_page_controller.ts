@@ -1,3 +1,5 @@
+import { Point } from '../../utils';
+
 /**
  * The page a carousel shows: the page last reported by its scroller, and a jump that moves the
  * scroller there without animation. The page is kept while no scroller is attached, so a carousel
@@ -29,6 +31,14 @@ export class CarouselPageController {
     const first = scroller?.firstElementChild;
     if (scroller == null || !(first instanceof HTMLElement) || first.offsetWidth === 0) return this.page;
     return Math.round(scroller.scrollLeft / first.offsetWidth);
+  }
+
+  /** The top-left corner of the card on `page`, in the page's coordinates; none while no scroller shows it. */
+  cardTopLeft(page: number): Point | undefined {
+    const card = this.scroller?.children[page]?.firstElementChild;
+    if (card == null) return undefined;
+    const box = card.getBoundingClientRect();
+    return new Point(box.left, box.top);
   }
 
   private scrollTo(page: number, behavior: ScrollBehavior): void {

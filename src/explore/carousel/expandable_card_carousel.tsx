@@ -2,6 +2,8 @@ import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } fr
 import type { ContentCard } from '../../braze';
 import { CaptionedImageCard, IconAction, Icons } from '../../ovx';
 import { useFrameScheduler, type Timer } from '../../ui_toolkit';
+import { AnimateIntoPlace } from '../../ui_utils';
+import type { Point } from '../../utils';
 import { ExploreTranslation } from '../explore_translation';
 import type { CarouselPageController } from './carousel_page_controller';
 
@@ -20,6 +22,8 @@ export interface ExpandableCardCarouselProps {
   readonly onClose?: () => void;
   /** Names the scroller for a screen reader. */
   readonly label: string;
+  /** Expanded: the page whose card flies in from where the collapsed carousel showed it. */
+  readonly flight?: { readonly page: number; readonly from: Point };
 }
 
 /** A card's picture from the network; a failed load says so in its place. Not draggable, so that a pull on it stays a pull. */
@@ -35,7 +39,7 @@ function CardPicture({ url }: { readonly url: string }) {
  * card scrolls its whole description under a close button, and a pull down past its top by more
  * than 60 closes the layer, once. Leaving a page scrolls it back to its top. Arrow keys move a page.
  */
-export function ExpandableCardCarousel({ cards, controller, isExpanded, onSelected, onPageChanged, onClose, label }: ExpandableCardCarouselProps) {
+export function ExpandableCardCarousel({ cards, controller, isExpanded, onSelected, onPageChanged, onClose, label, flight }: ExpandableCardCarouselProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const pageScrollers = useRef<(HTMLDivElement | null)[]>([]);
   const current = useRef(controller.page);
@@ -94,7 +98,7 @@ export function ExpandableCardCarousel({ cards, controller, isExpanded, onSelect
       {cards.map((card, index) => (
         <div key={card.id} data-carousel-page={index} aria-roledescription="slide" style={{ flex: '0 0 90%', scrollSnapAlign: 'center', boxSizing: 'border-box', padding: '0 12px', height: isExpanded ? '100%' : undefined }}>
           {isExpanded ? (
-            <ExpandedCard card={card} onClose={closeExpansion} scrollerRef={(element) => (pageScrollers.current[index] = element)} />
+            <ExpandedCard card={card} onClose={closeExpansion} flightFrom={flight?.page === index ? flight.from : undefined} scrollerRef={(element) => (pageScrollers.current[index] = element)} />
           ) : (
             <CaptionedImageCard
               overline={card.overline}
@@ -113,12 +117,18 @@ export function ExpandableCardCarousel({ cards, controller, isExpanded, onSelect
 
 interface ExpandedCardProps {
   readonly card: ContentCard;
+  /** Where the card flies in from, shown in place once it has arrived. */
+  readonly flightFrom?: Point;
   readonly onClose: () => void;
   readonly scrollerRef: (element: HTMLDivElement | null) => void;
 }
 
+function expandedCardView(card: ContentCard) {
+  return <CaptionedImageCard overline={card.overline} title={card.title} description={card.description} image={<CardPicture url={card.imageUrl} />} isExpanded />;
+}
+
 /** One expanded card in its own vertical scroller, under a close button; pulled down from its top, it follows the pointer and closes past 60. */
-function ExpandedCard({ card, onClose, scrollerRef }: ExpandedCardProps) {
+function ExpandedCard({ card, onClose, flightFrom, scrollerRef }: ExpandedCardProps) {
   const texts = ExploreTranslation.of();
   const [pull, setPull] = useState(0);
   const start = useRef<{ readonly y: number; readonly id: number } | undefined>(undefined);
@@ -157,7 +167,11 @@ function ExpandedCard({ card, onClose, scrollerRef }: ExpandedCardProps) {
         <IconAction icon={Icons.cancel} style="contrast" label={texts.exploreCarouselCloseLabel} onTap={onClose} />
       </div>
       <div style={{ transform: pull > 0 ? `translateY(${pull}px)` : undefined }}>
-        <CaptionedImageCard overline={card.overline} title={card.title} description={card.description} image={<CardPicture url={card.imageUrl} />} isExpanded />
+        {flightFrom === undefined ? (
+          expandedCardView(card)
+        ) : (
+          <AnimateIntoPlace startOffset={flightFrom} placeholder={<div style={{ visibility: 'hidden' }}>{expandedCardView(card)}</div>} builder={() => expandedCardView(card)} />
+        )}
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { ContentCard } from '../../braze';
 import { useNavigator, useMediaQuery } from '../../ui_toolkit';
+import { DevicePerformance } from '../../ui_utils';
 import { ExploreTranslation } from '../explore_translation';
 import { CarouselPageController } from './carousel_page_controller';
 import { ExpandableCardCarousel } from './expandable_card_carousel';
@@ -8,18 +9,23 @@ import { ExpandedCarouselRoute } from './expanded_carousel_route';
 
 /**
  * The what's-new cards in a collapsed carousel; a tap opens them expanded over the blurred tab on
- * the page in view, and closing the layer leaves the carousel on the page last looked at there.
+ * the page in view, its card flying there from its place, and closing the layer leaves the
+ * carousel on the page last looked at there.
  */
 export function ExploreCarousel({ cards }: { readonly cards: readonly ContentCard[] }) {
   const [controller] = useState(() => new CarouselPageController(0));
   const navigator = useNavigator();
   const texts = ExploreTranslation.of();
   const { padding } = useMediaQuery();
+  const { isLowEndDevice } = DevicePerformance.of();
   const label = texts.exploreWhatsNewSectionTitle;
 
   const expand = (collapsed: CarouselPageController) => {
     let page = Math.max(0, Math.floor(collapsed.page));
     const expanded = new CarouselPageController(page);
+    // The tapped page's card flies from its place into the layer; a low-end phone shows it there at once.
+    const from = isLowEndDevice ? undefined : collapsed.cardTopLeft(page);
+    const flight = from === undefined ? undefined : { page, from };
     const route = new ExpandedCarouselRoute(
       () => (
         <div style={{ height: '100%', maxWidth: 600, margin: '0 auto', boxSizing: 'border-box', paddingTop: padding.top, paddingBottom: padding.bottom }}>
@@ -28,6 +34,7 @@ export function ExploreCarousel({ cards }: { readonly cards: readonly ContentCar
             controller={expanded}
             isExpanded
             label={label}
+            flight={flight}
             onPageChanged={(shown) => (page = shown)}
             onClose={() => {
               collapsed.jumpToPage(page);
