@@ -37,8 +37,9 @@ function platformServices(): ExplorePlatform {
 export function ExploreTabBarIndicator() {
   const config = useFeatureConfiguration<FeatureConfig>();
   const state = useAppSelector((app: { readonly exploreState: ExploreState }) => app.exploreState);
-  const { indicatorType } = ExploreTabBarIndicatorViewModel.fromState(config, state, ExploreTranslation.of());
-  return indicatorType === undefined ? null : <Indicator color={getIndicatorColor(indicatorType)} />;
+  const texts = ExploreTranslation.of();
+  const { indicatorType } = ExploreTabBarIndicatorViewModel.fromState(config, state, texts);
+  return indicatorType === undefined ? null : <Indicator color={getIndicatorColor(indicatorType)} label={texts.exploreTabIndicatorLabel} />;
 }
 
 /** The bridge home's explore tab item, with its dot. */

@@ -65,4 +65,8 @@ export class ExploreTranslation extends StringTable {
   get exploreCarouselCloseLabel(): string {
     return this.text('explore.carousel.close.label');
   }
+
+  get exploreTabIndicatorLabel(): string {
+    return this.text('explore.tab.indicator.label');
+  }
 }

@@ -88,6 +88,9 @@ describe('the explore tab of a home with a bridge', () => {
     const exploreTab = page.getByRole('tab', { name: /^EXPLORE/ });
     const dot = exploreTab.locator('[data-indicator]');
     await expect.poll(() => dot.evaluate((element) => getComputedStyle(element).backgroundColor), { timeout: waitLimitMs }).toBe('rgb(255, 137, 6)');
+    // The dot is announced with the tab.
+    const description = await exploreTab.evaluate((tab) => document.getElementById(tab.getAttribute('aria-describedby') ?? '')?.querySelector('[role="img"]')?.getAttribute('aria-label'));
+    expect(description).toBe('New early-access offer');
     await exploreTab.click();
     await expect.poll(() => dot.count(), { timeout: waitLimitMs }).toBe(0);
     await expect.poll(async () => (await storedAppState(phone.dataDir))?.exploreState, { timeout: waitLimitMs }).toEqual({ seenEarlyAccessItems: ['entertainment_sync'] });

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useCallback, useId, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { useGestureRecognizer, useMediaQuery } from '../../ui_toolkit';
 import { onActivationKey } from '../elements/activation_key';
 import { makeTapRecognizer } from '../elements/element_recognizers';
@@ -127,12 +127,15 @@ function TabCell({ tabKey, item, active, showTitle, titleFontSize, onTap, report
   useGestureRecognizer(ref, makeTapRecognizer, { onTap: tap });
   const title = item.titleBuilder().toUpperCase();
   const colors = tabCellColors(active);
+  // What the indicator says (a labelled dot) describes the tab.
+  const indicatorId = useId();
   return (
     <div
       ref={ref}
       role="tab"
       aria-selected={active}
       aria-label={title}
+      aria-describedby={item.indicator === undefined ? undefined : indicatorId}
       tabIndex={0}
       data-tab-key={tabKey}
       onKeyDown={onActivationKey(() => tap?.())}
@@ -151,7 +154,7 @@ function TabCell({ tabKey, item, active, showTitle, titleFontSize, onTap, report
       <div style={{ position: 'relative', flex: 'none', width: tabIconSize, height: tabIconSize }}>
         <Icon icon={item.icon} size={tabIconSize} color={colors.icon} />
         {item.indicator !== undefined && (
-          <div data-tab-indicator="" style={{ position: 'absolute', right: -8, top: '50%', transform: 'translateY(-50%)' }}>
+          <div id={indicatorId} data-tab-indicator="" style={{ position: 'absolute', right: -8, top: '50%', transform: 'translateY(-50%)' }}>
             {item.indicator}
           </div>
         )}

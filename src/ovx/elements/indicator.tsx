@@ -18,12 +18,14 @@ export const indicatorSide = 8;
 
 /**
  * An 8 × 8 status dot. An inline block with no text, so its baseline is its bottom edge and it sits on
- * the text line beside it.
+ * the text line beside it. Silent unless given a `label`, which a screen reader reads for it.
  */
-export function Indicator({ color }: { readonly color: number }) {
+export function Indicator({ color, label }: { readonly color: number; readonly label?: string }) {
   return (
     <span
-      aria-hidden
+      aria-hidden={label === undefined}
+      role={label === undefined ? undefined : 'img'}
+      aria-label={label}
       data-indicator=""
       style={{
         display: 'inline-block',
