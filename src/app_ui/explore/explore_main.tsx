@@ -6,7 +6,7 @@ import { brazeContentCardsFeatureToggle, brazeFeatureToggle, type FeatureConfig 
 import { InAppBrowser, InAppBrowserOptions } from '../../in_app_browser';
 import { EmptyStateTemplate, GlowScaffold, SliverLargeHeader, TextButton, showModal, widthClassOf, BackgroundType } from '../../ovx';
 import { ChannelAppLauncher, platformBinding, type AppLauncher, type PlatformKind } from '../../platform_channels';
-import { PromoCardsState } from '../../promo_cards';
+import { ExplorePromoCardSection, PromoCardDetailPage, PromoCardsState } from '../../promo_cards';
 import { Translation } from '../../translations';
 import { AlwaysScrollableScrollPhysics, Entrance, EntranceStage, useAppDispatch, useAppSelector, useFeatureConfiguration, useMediaQuery, useNavigator, type NavigatorState } from '../../ui_toolkit';
 import { addressOnSite, configuredHttpsSite, configuredText, CustomScrollView, DevicePerformance, SliverPadding, SliverToBoxAdapter, useMeasuredSize, type SiteConfiguration } from '../../ui_utils';
@@ -128,7 +128,7 @@ function ContentCardGrid({ viewModel, animate, onOpen }: { readonly viewModel: E
 export function ExploreMainScreen({ viewModel, platform }: { readonly viewModel: ExploreMainViewModel; readonly platform: ExploreMainPlatform }) {
   const texts = Translation.of();
   const navigator = useNavigator();
-  const { padding } = useMediaQuery();
+  const { padding, size } = useMediaQuery();
   const lowEnd = DevicePerformance.of().isLowEndDevice;
   const [physics] = useState(() => new AlwaysScrollableScrollPhysics());
   // The count is reported once, when the page is first shown.
@@ -142,6 +142,20 @@ export function ExploreMainScreen({ viewModel, platform }: { readonly viewModel:
     <GlowScaffold glowColors={[]} groupBackground={BackgroundType.opaque}>
       <CustomScrollView primary physics={physics} label={texts.exploreHeaderTitle} style={{ position: 'absolute', inset: 0 }}>
         <SliverLargeHeader title={texts.exploreHeaderTitle} glow={false} />
+        {viewModel.bleCompatProductCards.length > 0 && (
+          <SliverToBoxAdapter>
+            <div style={{ paddingTop: 16 }}>
+              <ExplorePromoCardSection
+                bleCompatProductCards={viewModel.bleCompatProductCards}
+                screenSize={widthClassOf(size.width)}
+                imageFetcher={viewModel.imageFetcher}
+                onBleCompatProductCardShown={viewModel.onBleCompatProductCardShown}
+                onBleCompatProductCardTapped={viewModel.onBleCompatProductCardTapped}
+                detailPageBuilder={(card) => void showModal(navigator, () => <PromoCardDetailPage card={card} imageFetcher={viewModel.imageFetcher} />)}
+              />
+            </div>
+          </SliverToBoxAdapter>
+        )}
         <SliverToBoxAdapter>
           <div style={{ padding: '16px 16px 0' }}>{grid}</div>
         </SliverToBoxAdapter>
