@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
+import { useDisposal } from '../../common_ui';
 import { Icon, Icons, Primitives, RoundButton } from '../../ovx';
 import { rootBundle, useFrameScheduler, useMediaQuery, type AssetBundle } from '../../ui_toolkit';
 import { Tracked, Tracking } from '../../ui_utils';
@@ -46,7 +47,7 @@ export function MapView({ location, onLocationChanged, initialLocation, assets =
         loadMarkerIcon: () => markerBitmap(assets, devicePixelRatio),
       }),
   );
-  useEffect(() => () => state.dispose(), [state]);
+  useDisposal(() => state.dispose());
   const marker = useSyncExternalStore(
     (listener) => state.subscribe(listener),
     () => state.marker,
