@@ -3,7 +3,10 @@ import { BrazeState } from '../braze';
 import { contentCard } from '../braze/test_support/content_cards';
 import { Dispatcher } from '../common_state';
 import { entertainmentSyncToggle, exploreContentCardsToggle, FeatureConfig, FeatureParam, FeatureParamSource, type BoolFeatureParameter } from '../feature_toggles';
+import { Icons } from '../ovx';
 import { FormatException } from '../utils';
+import { openExploreItem } from './explore';
+import { ExploreItem } from './screen/explore_item';
 import { getEarlyAccessItems, sonviaEarlyAccess } from './early_access/early_access_item';
 import { ExploreTranslation } from './explore_translation';
 import { readExploreAddresses, whatsNewPageName } from './screen/explore_addresses';
@@ -166,5 +169,28 @@ describe('the explore rows', () => {
   it('two view models of the same store are equal whatever their activation callbacks', () => {
     expect(viewModel().model.equals(viewModel().model)).toBe(true);
     expect(viewModel().model.equals(viewModel({ config: configWith([exploreContentCardsToggle]) }).model)).toBe(false);
+  });
+});
+
+describe('opening a row', () => {
+  const item = (openExternal: boolean, initialUrl: () => Promise<string>) => new ExploreItem('Webshop', 'explore_ovra_webshop_opened', Icons.shop, openExternal, initialUrl);
+
+  function services() {
+    const logged: string[] = [];
+    const opened: string[] = [];
+    const launcher = { openUrl: (url: string) => Promise.resolve(opened.push(url) > 0), launchPackage: () => Promise.resolve() };
+    return { logged, opened, launcher, tracking: { logEvent: (name: string) => logged.push(name) } };
+  }
+
+  it('outside the app: its event, then its address to the launcher', async () => {
+    const { logged, opened, launcher, tracking } = services();
+    await openExploreItem(undefined as never, tracking, launcher, item(true, () => Promise.resolve('https://shop.example/products')));
+    expect([logged, opened]).toEqual([['explore_ovra_webshop_opened'], ['https://shop.example/products']]);
+  });
+
+  it('an address that cannot be made: its event is logged, the failure ends the opening, nothing opens', async () => {
+    const { logged, opened, launcher, tracking } = services();
+    await expect(openExploreItem(undefined as never, tracking, launcher, item(true, () => Promise.reject(new Error('no site'))))).rejects.toThrow('no site');
+    expect([logged, opened]).toEqual([['explore_ovra_webshop_opened'], []]);
   });
 });

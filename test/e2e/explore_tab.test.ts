@@ -101,6 +101,12 @@ describe('the explore tab of a home with a bridge', () => {
     // Past the modal page's entrance, which may still run on the phone's frames.
     await page.waitForTimeout(800);
     await screenshotsAtBothSizes(page, 'explore_early_access_page');
+    // The terms open outside the app, with their campaign tag; the toggle is untouched.
+    await page.getByRole('button', { name: 'Read the terms' }).click();
+    await expect.poll(() => phone.host.appLauncher.requests, { timeout: waitLimitMs }).toEqual([
+      { method: 'openUrl', url: `${runCloud().origins.webShop}/productterms?origin=ovra_app_early_access`, opened: true },
+    ]);
+    expect((await storedFeatureToggles(phone.dataDir)).entertainment_sync?.value).not.toBe('true');
     await page.getByRole('button', { name: 'Enable' }).click();
     await expect.poll(async () => (await storedFeatureToggles(phone.dataDir)).entertainment_sync?.value, { timeout: waitLimitMs }).toBe('true');
     await expect.poll(() => page.getByRole('button', { name: 'Enable' }).count(), { timeout: waitLimitMs }).toBe(0);
