@@ -142,13 +142,17 @@ describe('ConfigurationEditControlSheet', () => {
 describe('PerformanceSettingsEditControlSheet', () => {
   const frames = (sent: readonly object[]) => sent.filter((action): action is UpdateBrightnessAction => action instanceof UpdateBrightnessAction);
 
-  it('pulses once connected, a frame every 40 ms from brightness 0, and on closing stops before disconnecting', async () => {
+  it('pulses once connected, a frame every 40 ms from brightness 0, the pins following the pulse, and on closing stops before disconnecting', async () => {
     const sheet = await opened();
     await sheet.openPerformanceSheet();
     expect(sheet.sent.map((action) => action.constructor.name).slice(0, 2)).toEqual(['UpdateLightStateAction', 'ConnectStreamingClientAction']);
     const start = frames(sheet.sent).length;
+    const pinsDrawn = () => [...document.querySelectorAll('[data-performance-preview] [data-isometric-pin]')].map((pin) => pin.innerHTML).join();
+    const pinsBefore = pinsDrawn();
     for (let tick = 0; tick < 10; tick++) sheet.clock.advance(40);
     await afterPendingRenders();
+    expect(pinsBefore).not.toBe('');
+    expect(pinsDrawn()).not.toBe(pinsBefore);
     const sent = frames(sheet.sent).slice(start);
     expect(sent.length).toBeGreaterThanOrEqual(9);
     expect(sent.length).toBeLessThanOrEqual(11);

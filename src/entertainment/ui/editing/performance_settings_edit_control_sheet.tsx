@@ -70,20 +70,6 @@ export function PerformanceSettingsEditControlSheet({ viewModel, scrollControlle
     void updateStreamProxy(ProxyMode.manual, lightId);
   };
 
-  const pins = viewModel.lights.map(
-    (light): IsometricPinDefinition => ({
-      key: light.id.id,
-      icon: <Icon icon={light.icon} size={24} color={0xff000000} />,
-      colors: light.colors,
-      brightness: light.brightness,
-      selected: false,
-      dimmed: false,
-      showStick: true,
-      positions: light.positions,
-      onChanged: () => undefined,
-    }),
-  );
-
   const overlay = viewModel.deletedWhileEditing ? removedWhileEditingOverlay(texts, close) : undefined;
 
   return (
@@ -100,7 +86,7 @@ export function PerformanceSettingsEditControlSheet({ viewModel, scrollControlle
               </div>
               {viewModel.supportsStreaming && (
                 <div data-performance-preview="" style={{ width: '100%', maxWidth: 480, aspectRatio: '1', margin: '0 auto' }}>
-                  <IsometricPicker background={<EntertainmentIsometricPickerBackground configurationType={viewModel.configurationType} heightMode={false} />} pins={pins} dragMode="xy" />
+                  <PerformancePreview viewModel={viewModel} />
                 </div>
               )}
             </SliverToBoxAdapter>
@@ -146,16 +132,39 @@ export function PerformanceSettingsEditControlSheet({ viewModel, scrollControlle
   );
 }
 
+/**
+ * The pins at the pulse's brightness. Only this part follows the pulse, so a tick of the preview
+ * (25 a second) draws the picker again and leaves the sheet and its slivers as they are.
+ */
+function PerformancePreview({ viewModel }: { readonly viewModel: PerformanceSettingsEditViewModel }) {
+  const { brightness } = useLocalState(PerformanceSettingsPulsingState);
+  const pins = viewModel.lights.map(
+    (light): IsometricPinDefinition => ({
+      key: light.id.id,
+      icon: <Icon icon={light.icon} size={24} color={0xff000000} />,
+      colors: light.colors,
+      brightness,
+      selected: false,
+      dimmed: false,
+      showStick: true,
+      positions: light.positions,
+      onChanged: () => undefined,
+    }),
+  );
+  return <IsometricPicker background={<EntertainmentIsometricPickerBackground configurationType={viewModel.configurationType} heightMode={false} />} pins={pins} dragMode="xy" />;
+}
+
 interface ContentProps {
   readonly areaId: EntertainmentConfigurationId;
+  /** Read, not followed: the pulse's ticks redraw only the preview. */
+  readonly pulsingState: PerformanceSettingsPulsingState;
   readonly positions: Positions;
   readonly scrollController: ScrollController;
   readonly close: () => void;
 }
 
 /** The view model over the store and the pulsing state, kept (marked deleted) once the area has gone. */
-function PerformanceSettingsContent({ areaId, positions, scrollController, close }: ContentProps) {
-  const pulsingState = useLocalState(PerformanceSettingsPulsingState);
+function PerformanceSettingsContent({ areaId, pulsingState, positions, scrollController, close }: ContentProps) {
   const store = useAppStore<EntertainmentScreensState>();
   const dispatcher = useAppDispatch<Dispatcher>();
   const entertainment = useAppSelector((state: EntertainmentScreensState) => state.entertainment);
@@ -230,7 +239,7 @@ export async function openPerformanceSettingsEditControlSheet(from: NavigatorSta
         <BannerHost>
           <ActivityOverlay>
             <LocalStateProvider create={() => pulsingState}>
-              <SheetWithClose areaId={areaId} positions={positions} scrollController={scrollController} />
+              <SheetWithClose areaId={areaId} pulsingState={pulsingState} positions={positions} scrollController={scrollController} />
             </LocalStateProvider>
           </ActivityOverlay>
         </BannerHost>
