@@ -12,11 +12,9 @@
 // The device host and the emulator run in processes of their own (the host with the send-time
 // probe bench/dtls_send_times_probe.ts), so neither shares its CPU or event loop with the
 // browser's driver in this one.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { createInterface } from 'node:readline';
 import type { Page } from 'playwright-core';
 import { freeUdpPort } from '../bridge_emulator/entertainment';
 import { call, type BridgeAddress } from '../bridge_emulator/test_support';
@@ -24,9 +22,9 @@ import { removeDataDir } from '../host/test_support/in_process_host';
 import { launchPhoneBrowser } from '../test/e2e/support/chromium';
 import { buildAppInto } from '../tools/app_build';
 import { ms, verdict, watchedPage } from './chromium_probe/bench_report';
-import { sendTimesRequest, type DtlsSend } from './dtls_send_times';
 import type { PageStreamRun } from './entertainment_stream_page/stream_probe_types';
 import { percentile } from './percentiles';
+import { hostSendsOf, hostSendTimesMs, httpsAddressOf, jitterP99, pair, receivedFrames, startEmulatorProcess, startHostProcess, type Program, type ReceivedFrame } from './stream_bench_processes';
 
 const frames = 3000;
 const lights = 10;
@@ -34,75 +32,10 @@ const periodMs = 20;
 const datagramLength = 7 + 9 * lights;
 const jitterTargetMs = 2;
 const waitLimitMs = 30_000;
-const root = path.join(import.meta.dirname, '..');
 
-interface EmulatedBridge {
-  readonly id: string;
-  readonly address: string;
-  readonly httpsPort: number;
-  readonly dtlsPort: number;
-  readonly certificatePem: string;
-}
-
-interface Program {
-  readonly child: ChildProcess;
-  /** The first output line that matched the ready pattern. */
-  readonly readyLine: string;
-  stop(): Promise<void>;
-}
-
-/** Starts `node` with `args` in the project's folder; resolves once a line of its output matches `ready`. */
-async function startProgram(name: string, args: readonly string[], ready: RegExp, withIpc = false): Promise<Program> {
-  const child = spawn(process.execPath, ['--import', 'tsx', ...args], { cwd: root, stdio: withIpc ? ['ignore', 'pipe', 'inherit', 'ipc'] : ['ignore', 'pipe', 'inherit'] });
-  const stop = (): Promise<void> => {
-    if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-    return new Promise((resolve) => {
-      child.once('exit', () => resolve());
-      child.kill('SIGTERM');
-    });
-  };
-  try {
-    const readyLine = await new Promise<string>((resolve, reject) => {
-      createInterface({ input: child.stdout! }).on('line', (line) => {
-        if (ready.test(line)) resolve(line);
-      });
-      child.once('exit', (code) => reject(new Error(`The ${name} ended before it was ready (${String(code)})`)));
-      setTimeout(() => reject(new Error(`The ${name} was not ready in time`)), waitLimitMs).unref();
-    });
-    return { child, readyLine, stop };
-  } catch (error) {
-    await stop();
-    throw error;
-  }
-}
-
-/** The bridge emulator with the entertainment home. */
-async function startEmulatorProcess(dataDir: string): Promise<{ program: Program; controlPort: number; bridge: EmulatedBridge }> {
-  const args = ['bridge_emulator/main.ts', '--data-dir', dataDir, '--seed', 'bridge_emulator/seed/entertainment_home.json', '--https-port', '0', '--http-port', '0', '--dtls-port', '0', '--no-mdns', '--batch-ms', '100'];
-  const program = await startProgram('bridge emulator', args, /^EMULATOR_READY /);
-  const ready = JSON.parse(program.readyLine.slice('EMULATOR_READY '.length)) as { controlPort: number; bridges: EmulatedBridge[] };
-  return { program, controlPort: ready.controlPort, bridge: ready.bridges[0]! };
-}
-
-/** An Android device host serving the page, reaching the bridge's port 2100 at the emulator's DTLS port, its sends timed by the probe. */
-async function startHostProcess(dataDir: string, pageDir: string, bridge: EmulatedBridge): Promise<{ program: Program; pageUrl: string }> {
-  const args = ['--import', './bench/dtls_send_times_probe.ts', 'host/main.ts', '--platform', 'android', '--data', dataDir, '--port', '0', '--app', pageDir];
-  const network = ['--mdns-port', String(await freeUdpPort()), '--forward', `${bridge.address}:2100=${bridge.dtlsPort}`];
-  const program = await startProgram('device host', [...args, ...network], /^The app from .* at http/, true);
-  const pageUrl = /at (http\S+), the host's page/.exec(program.readyLine)?.[1];
-  if (pageUrl === undefined) {
-    await program.stop();
-    throw new Error(`The device host's page address is not in "${program.readyLine}"`);
-  }
-  return { program, pageUrl };
-}
-
-/** What the probe in the host's process has noted since it was last asked. */
-function hostSendsOf(host: ChildProcess): Promise<readonly DtlsSend[]> {
-  return new Promise((resolve) => {
-    host.once('message', (message) => resolve((message as { sends: DtlsSend[] }).sends));
-    host.send(sendTimesRequest);
-  });
+async function setStreaming(bridgeHttps: BridgeAddress, applicationKey: string, area: string, action: 'start' | 'stop'): Promise<void> {
+  const reply = await call(bridgeHttps, `/clip/v2/resource/entertainment_configuration/${area}`, { method: 'PUT', body: { action }, applicationKey });
+  if (reply.status !== 200) throw new Error(`The ${action} of the area was answered ${reply.status}: ${reply.text}`);
 }
 
 /** The CPU time the process `pid` has used so far (ms), from the kernel's counters. */
@@ -111,45 +44,6 @@ async function cpuMsOf(pid: number): Promise<number> {
   const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
   // utime and stime, in clock ticks of 10 ms.
   return (Number(fields[11]) + Number(fields[12])) * 10;
-}
-
-/** Pairs an application with a client key, as the app's onboarding does. */
-async function pair(bridgeHttps: BridgeAddress, controlPort: number, bridgeId: string): Promise<{ username: string; clientkey: string }> {
-  await call({ port: controlPort }, `/bridges/${bridgeId}/link-button`, { method: 'POST' });
-  const reply = await call(bridgeHttps, '/api', { method: 'POST', body: { devicetype: 'stream_bench#chromium', generateclientkey: true } });
-  return (reply.json as [{ success: { username: string; clientkey: string } }])[0].success;
-}
-
-async function setStreaming(bridgeHttps: BridgeAddress, applicationKey: string, area: string, action: 'start' | 'stop'): Promise<void> {
-  const reply = await call(bridgeHttps, `/clip/v2/resource/entertainment_configuration/${area}`, { method: 'PUT', body: { action }, applicationKey });
-  if (reply.status !== 200) throw new Error(`The ${action} of the area was answered ${reply.status}: ${reply.text}`);
-}
-
-interface ReceivedFrame {
-  readonly arrivedAtUs: number;
-  readonly bytes: string;
-}
-
-/** The frames the receiver has had, once no more come in. */
-async function receivedFrames(controlPort: number, bridgeId: string): Promise<ReceivedFrame[]> {
-  let previous = -1;
-  const started = performance.now();
-  for (;;) {
-    const received = (await call({ port: controlPort }, `/bridges/${bridgeId}/entertainment/frames`)).json as ReceivedFrame[];
-    if (received.length === previous || performance.now() - started > waitLimitMs) return received;
-    previous = received.length;
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-}
-
-/** The p99 of |gap - period| over consecutive frames (a gap beside a missing frame is left out). */
-function jitterP99(timesMsByIndex: ReadonlyMap<number, number>): number {
-  const deviations: number[] = [];
-  for (const [index, time] of timesMsByIndex) {
-    const before = timesMsByIndex.get(index - 1);
-    if (before !== undefined) deviations.push(Math.abs(time - before - periodMs));
-  }
-  return percentile(deviations, 0.99);
 }
 
 /** The page's main-thread task and script time so far (ms), from the browser's own counters. */
@@ -192,11 +86,11 @@ async function main(): Promise<void> {
     const emulator = await startEmulatorProcess(emulatorDir);
     programs.push(emulator.program);
     const { bridge, controlPort } = emulator;
-    const bridgeHttps: BridgeAddress = { host: bridge.address, port: bridge.httpsPort, certificatePem: bridge.certificatePem };
+    const bridgeHttps = httpsAddressOf(bridge);
     const { username, clientkey } = await pair(bridgeHttps, controlPort, bridge.id);
     const areas = (await call(bridgeHttps, '/clip/v2/resource/entertainment_configuration', { applicationKey: username })).json as { data: { id: string }[] };
     const area = areas.data[0]!.id;
-    const host = await startHostProcess(hostDir, pageDir, bridge);
+    const host = await startHostProcess(hostDir, pageDir, await freeUdpPort(), [`${bridge.address}:2100=${bridge.dtlsPort}`]);
     programs.push(host.program);
     const hostPid = host.program.child.pid!;
     const browser = await launchPhoneBrowser();
@@ -224,22 +118,21 @@ async function main(): Promise<void> {
       const { arrivalsMs, duplicates, foreign } = receivedByIndex(received);
       const lost = [...Array(frames).keys()].filter((index) => !arrivalsMs.has(index));
       // At the host, by the record sequence counted from the stream's first record.
-      const firstRecord = sends[0]?.recordSequence ?? 0;
-      const hostSendsMs = new Map(sends.map((send) => [send.recordSequence - firstRecord, send.atUs / 1000] as const));
+      const hostSendsMs = hostSendTimesMs(sends);
       const ticksMs = new Map(run.tickTimesMs.map((time, index) => [index, time] as const));
       const transitMs = [...arrivalsMs].flatMap(([index, arrived]) => {
         const sent = hostSendsMs.get(index);
         return sent === undefined ? [] : [arrived - sent];
       });
 
-      const receiverJitter = jitterP99(arrivalsMs);
+      const receiverJitter = jitterP99(arrivalsMs, periodMs);
       const runSeconds = (run.tickTimesMs.at(-1)! - run.tickTimesMs[0]!) / 1000;
       const perFrame = (totalMs: number) => `${((totalMs / frames) * 1000).toFixed(0)} µs`;
       console.log(
         `ticks ${run.tickTimesMs.length} over ${runSeconds.toFixed(1)} s; sends refused ${run.failedSends}${run.firstFailure === undefined ? '' : ` (${run.firstFailure})`}; host sends ${sends.length}; frames at the receiver ${arrivalsMs.size} (${duplicates} twice, ${foreign} of another length)`,
       );
       console.log(`frames lost: ${lost.length}${lost.length === 0 ? '' : ` (first ${lost.slice(0, 5).join(', ')})`}; target 0: ${verdict(lost.length === 0)}`);
-      console.log(`p99 |inter-arrival - ${periodMs} ms|: page ticks (timer) ${ms(jitterP99(ticksMs))}, host sends (timer + channel) ${ms(jitterP99(hostSendsMs))}, receiver (all) ${ms(receiverJitter)}`);
+      console.log(`p99 |inter-arrival - ${periodMs} ms|: page ticks (timer) ${ms(jitterP99(ticksMs, periodMs))}, host sends (timer + channel) ${ms(jitterP99(hostSendsMs, periodMs))}, receiver (all) ${ms(receiverJitter)}`);
       console.log(`  target at the receiver <= ${ms(jitterTargetMs)}: ${verdict(receiverJitter <= jitterTargetMs)}`);
       console.log(`host send to arrival at the receiver (the receiver's decryption and output): p50 ${ms(percentile(transitMs, 0.5))}, p99 ${ms(percentile(transitMs, 0.99))}`);
       console.log(
