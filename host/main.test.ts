@@ -75,6 +75,14 @@ describe('npm run host --trust', () => {
   });
 });
 
+describe('npm run host --marketing-service', () => {
+  it('gets the content cards from the https origin given, says so without one, and refuses any other address with the usage', async () => {
+    expect(await startupLines(['--marketing-service', 'https://127.0.0.1:9415'])).toContain('Content cards from the marketing service at https://127.0.0.1:9415');
+    expect(await startupLines([])).toContain('Content cards: no marketing service (--marketing-service), none are delivered');
+    await expect(startupLines(['--marketing-service', 'http://127.0.0.1:9415'])).rejects.toThrow(/exit code 2/);
+  });
+});
+
 describe('npm run host --location', () => {
   const locationLine = (lines: readonly string[]) => lines.find((line) => line.startsWith('Location of the phone: '));
   it.each([

@@ -98,6 +98,7 @@ console.log(`Location of the phone: ${location.latitude}, ${location.longitude}`
 console.log(network === 'emulated' ? 'Network: emulated (this machine only, with an emulated internet)' : 'Network: real');
 for (const forward of portForwards.describe()) console.log(`Port forward ${forward}`);
 for (const file of trustFiles) console.log(`Trusts the certificates of ${file}`);
+console.log(marketingService === undefined ? 'Content cards: no marketing service (--marketing-service), none are delivered' : `Content cards from the marketing service at ${marketingService}`);
 const hostPage = withRunKeyFragment(`${server.url.replace(/\/$/, '')}${testPagePath}`, server.runKey);
 console.log(servesApp ? `The app from ${appDir} at ${server.pageUrl}, the host's page at ${hostPage}` : `No built app in ${appDir}: the host's page at ${server.pageUrl}`);
 

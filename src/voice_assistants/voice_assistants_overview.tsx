@@ -90,7 +90,7 @@ export function VoiceAssistantsOverview({ viewModel, platform = platformBinding(
       slivers={
         <>
           <SliverToBoxAdapter>
-            <p style={{ ...typography.bodyLargeBook.css, margin: 0, padding: '8px 16px 24px', textAlign: 'start' }}>{texts.voiceAssistantsOverviewDescription}</p>
+            <p style={{ ...typography.bodyLargeBook.css, boxSizing: 'border-box', maxWidth: 600, margin: '0 auto', padding: '8px 16px 24px', textAlign: 'start' }}>{texts.voiceAssistantsOverviewDescription}</p>
           </SliverToBoxAdapter>
           <SliverListItemGroup items={rows} />
         </>
