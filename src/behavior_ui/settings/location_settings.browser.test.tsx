@@ -83,7 +83,7 @@ async function showSettings(state: SettingsState, { locationServicesOn = true }:
       await afterPendingRenders();
     }
   };
-  const sent = <A,>(type: abstract new (...args: never[]) => A) => store.actions.filter((action): action is A => action instanceof type);
+  const sent = <A extends object>(type: abstract new (...args: never[]) => A) => store.actions.filter((action): action is A => action instanceof type);
   return { ...screen, store, fixes, controller, settle, play, sent };
 }
 
