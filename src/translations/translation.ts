@@ -202,6 +202,10 @@ export class Translation extends StringTable {
     return this.text('explore.page.learnMore.button');
   }
 
+  get exploreTabIndicatorNewCards(): string {
+    return this.text('explore.tab.indicator.newCards');
+  }
+
   get explorePageCloseButton(): string {
     return this.text('explore.page.close.button');
   }

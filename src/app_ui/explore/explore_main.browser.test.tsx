@@ -98,6 +98,7 @@ describe('the Bluetooth-only explore tab', () => {
     await screen.run(400);
     const sent = () => screen.actions.filter((action) => action instanceof RefreshContentCardsAction || action instanceof MarkContentCardsViewedAction);
     expect(document.querySelectorAll('[data-tab-indicator] [data-indicator]')).toHaveLength(1);
+    await expect.element(page.getByRole('tab', { name: 'Explore' })).toHaveAccessibleDescription('New cards');
     await page.getByRole('tab', { name: 'Explore' }).click();
     await screen.run(400);
     expect(sent()).toEqual([RefreshContentCardsAction.instance, MarkContentCardsViewedAction.instance]);

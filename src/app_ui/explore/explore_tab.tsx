@@ -28,10 +28,15 @@ export class ExploreTabViewModel {
   }
 }
 
-/** The tab's dot: orange while the marketing slice holds unviewed cards. */
+/** The tab's dot: orange while the marketing slice holds unviewed cards, labelled so that it describes the tab. */
 function ExploreTabBarIndicator() {
   const unviewed = useAppSelector((state: { readonly brazeState: BrazeState }) => state.brazeState.unviewedContentCards.length > 0);
-  return unviewed ? <Indicator color={getIndicatorColor('attention')} /> : null;
+  if (!unviewed) return null;
+  return (
+    <span role="img" aria-label={Translation.of().exploreTabIndicatorNewCards} style={{ display: 'inline-flex' }}>
+      <Indicator color={getIndicatorColor('attention')} />
+    </span>
+  );
 }
 
 /** The Bluetooth-only home's explore tab item, with its dot. */
