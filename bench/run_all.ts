@@ -44,6 +44,8 @@ const benchmarks: readonly Benchmark[] = [
   inChromium('web_view_in_chromium.ts'),
   inChromium('sideload_transfer.ts'),
   inChromium('entertainment_stream_in_chromium.ts'),
+  inChromium('entertainment_preview_in_chromium.ts'),
+  inChromium('entertainment_light_tap_in_chromium.ts'),
   inChromium('explore_in_chromium.ts'),
   inChromium('map_panning_in_chromium.ts'),
 ];
