@@ -35,6 +35,7 @@ const benchmarks: readonly Benchmark[] = [
   inChromium('accessories_in_chromium.ts'),
   inChromium('behavior_dashboard_in_chromium.ts'),
   inChromium('behavior_creation_in_chromium.ts'),
+  inChromium('location_services_step_in_chromium.ts'),
   inChromium('software_update_page_in_chromium.ts'),
   inChromium('first_start_in_chromium.ts'),
   inChromium('rest_in_chromium.ts'),
