@@ -48,9 +48,10 @@ export interface ControlTargets {
  *                                            type's plan, or with "forVersion" (digits) the plan for checks asking with that version
  *   DELETE /update-check/<device type>[?forVersion=<digits>]   drops that plan (the type's own is one update to 1950000000 again)
  *   POST   /update-check/reset               drops every plan (of every test sharing the stand-in)
- *   GET    /marketing/feed                   {"cards": [...]}: the content cards the marketing service delivers to every user
- *   PUT    /marketing/feed                   {"cards": [...]}: replaces them (any entries: the app must refuse the ones of a wrong shape)
- *   DELETE /marketing/feed                   the default feed again
+ *   GET    /marketing/feed[?userId=<id>]     {"cards": [...]}: the content cards the marketing service delivers (to that user)
+ *   PUT    /marketing/feed                   {"cards": [...], "userId"?}: replaces the default feed, or sets that analytics user's own
+ *                                            (any entries: the app must refuse the ones of a wrong shape)
+ *   DELETE /marketing/feed[?userId=<id>]     the default feed again, for everyone or for that user
  */
 export async function serveControl(targets: ControlTargets, request: IncomingMessage, response: ServerResponse): Promise<void> {
   const url = new URL(request.url ?? '/', 'http://control');
@@ -134,15 +135,19 @@ function route(targets: ControlTargets, method: string, segments: readonly strin
       targets.updatePlans.reset();
       return updateCheckJson(targets.updatePlans);
     case 'GET /marketing/:':
-      return first === 'feed' ? { cards: [...targets.marketingFeed.current] } : undefined;
-    case 'PUT /marketing/:':
+      return first === 'feed' ? { cards: [...targets.marketingFeed.of(url.searchParams.get('userId') ?? undefined)] } : undefined;
+    case 'PUT /marketing/:': {
       if (first !== 'feed') return undefined;
-      targets.marketingFeed.replace(body.cards);
-      return { cards: [...targets.marketingFeed.current] };
-    case 'DELETE /marketing/:':
+      const userId = body.userId === undefined ? undefined : text(body, 'userId');
+      targets.marketingFeed.replace(body.cards, userId);
+      return { cards: [...targets.marketingFeed.of(userId)] };
+    }
+    case 'DELETE /marketing/:': {
       if (first !== 'feed') return undefined;
-      targets.marketingFeed.reset();
-      return { cards: [...targets.marketingFeed.current] };
+      const userId = url.searchParams.get('userId') ?? undefined;
+      targets.marketingFeed.reset(userId);
+      return { cards: [...targets.marketingFeed.of(userId)] };
+    }
     case 'GET /requests': {
       const after = Number(url.searchParams.get('after') ?? '0');
       if (!Number.isInteger(after)) throw new Error('"after" is a request\'s sequence number');

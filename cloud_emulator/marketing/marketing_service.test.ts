@@ -42,6 +42,14 @@ describe('the marketing service', () => {
     expect(answer.body).toMatch(/^<svg /);
   });
 
+  it('keeps a user\'s own feed apart from the others\', until it is reset', async () => {
+    await control(cloud, 'PUT', '/marketing/feed', { cards: [{ id: 'mine' }], userId: 'user-7' });
+    expect(await feedOf('user-7')).toEqual([{ id: 'mine' }]);
+    expect(await feedOf('user-8')).toHaveLength(8);
+    await control(cloud, 'DELETE', '/marketing/feed?userId=user-7');
+    expect(await feedOf('user-7')).toHaveLength(8);
+  });
+
   it('takes a replaced feed as it is, and gives the default back on reset', async () => {
     const cards = [{ id: 'odd', imageUrl: 'data:image/png;base64,AAAA' }, 'no card at all'];
     await control(cloud, 'PUT', '/marketing/feed', { cards });

@@ -39,8 +39,9 @@ export function marketingService(feed: MarketingFeed): ServiceHandler {
       return;
     }
     const path = request.url.pathname;
-    if (FEED_PATH.test(path)) {
-      sendJson(response, 200, { cards: [...feed.current] });
+    const userId = FEED_PATH.exec(path)?.[1];
+    if (userId !== undefined) {
+      sendJson(response, 200, { cards: [...feed.of(userId)] });
       return;
     }
     const pictureName = PICTURE_PATH.exec(path)?.[1];

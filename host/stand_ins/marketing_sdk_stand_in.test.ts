@@ -38,11 +38,11 @@ describe('MarketingSdkStandIn', () => {
     const subscription = standIn.deliveries().subscribe((delivery) => deliveries.push(delivery));
     await expect.poll(() => deliveries.length, { timeout: 10_000 }).toBe(1);
     await methods.logContentCardImpression({ cardId: 'card-1' }, context);
-    await control(cloud, 'PUT', '/marketing/feed', { cards: [{ id: 'card-1', viewed: false }, { id: 'card-2', viewed: false }, 'odd'] });
+    await control(cloud, 'PUT', '/marketing/feed', { cards: [{ id: 'card-1', viewed: false }, { id: 'card-2', viewed: false }, 'odd'], userId: 'user-1' });
     await methods.requestContentCardsRefresh(null, context);
     await expect.poll(() => deliveries.length, { timeout: 10_000 }).toBe(2);
     subscription.unsubscribe();
-    await control(cloud, 'DELETE', '/marketing/feed');
+    await control(cloud, 'DELETE', '/marketing/feed?userId=user-1');
     expect(idsOf(deliveries[0]!)).toContain('whatsnew-1');
     expect(deliveries[1]).toEqual([{ id: 'card-1', viewed: true }, { id: 'card-2', viewed: false }, 'odd']);
     expect(standIn.impressions).toEqual(['card-1']);
