@@ -102,16 +102,30 @@ async function openPerformanceSheet(page: Page): Promise<void> {
   await until(async () => (await page.locator('[data-performance-preview] [data-isometric-pin]').count()) === pins, `the preview's ${pins} pins`);
 }
 
-/** Holds the pin at `at` and carries it round a circle through that point, one move a frame, for `durationMs`. */
+/**
+ * Holds the pin at `at` and carries it round a circle below that point, one move a frame, for
+ * `durationMs`. The first moves go sideways, so the pin's drag takes the pointer before the sheet's
+ * vertical drag can; the sheet's height is checked once a round, as a sheet that followed the pointer
+ * would mean that no pin was dragged.
+ */
 async function dragInCircles(page: Page, at: { x: number; y: number }, durationMs: number): Promise<void> {
-  const centre = { x: at.x - circleRadius, y: at.y };
+  const centre = { x: at.x, y: at.y + circleRadius };
+  const sheet = page.locator('[data-control-sheet]').last();
+  const sheetHeight = async () => (await sheet.boundingBox())?.height;
+  const heightBefore = await sheetHeight();
   await page.mouse.move(at.x, at.y);
   await page.mouse.down();
   const started = performance.now();
   let due = started;
+  let nextCheck = started + roundMs / 2;
   while (performance.now() - started < durationMs) {
     const angle = (2 * Math.PI * (performance.now() - started)) / roundMs;
-    await page.mouse.move(centre.x + circleRadius * Math.cos(angle), centre.y + circleRadius * Math.sin(angle));
+    await page.mouse.move(centre.x + circleRadius * Math.sin(angle), centre.y - circleRadius * Math.cos(angle));
+    if (performance.now() > nextCheck) {
+      nextCheck += roundMs;
+      const height = await sheetHeight();
+      if (height !== heightBefore) throw new Error(`The sheet followed the drag (its height went from ${heightBefore} to ${height}): no pin was dragged`);
+    }
     due += frameMs;
     await sleep(Math.max(0, due - performance.now()));
   }
