@@ -143,6 +143,17 @@ describe('the location settings page', () => {
     await expect.element(saveButton()).toBeEnabled();
   });
 
+  it('closed by back logs its closing and stores nothing', async () => {
+    const settings = await showSettings(settingsState({ home: new GeoLocation2D(52.4, 4.9) }));
+    await page.getByRole('button', { name: 'Home location' }).click();
+    await settings.settle(() => document.querySelector('[data-map-view]') !== null).toBe(true);
+    await settings.play();
+    settings.back();
+    await settings.settle(() => document.querySelector('[data-map-view]')).toBeNull();
+    expect(settings.events.map((event) => event.name)).toContain('behaviors_location_settings_manage_home_location_closed');
+    expect(settings.sent(SetHomeLocationAction)).toEqual([]);
+  });
+
   it('with location services off shows the preconditions flow instead of the map; cancelling it opens nothing', async () => {
     const settings = await showSettings(settingsState(), { locationServicesOn: false });
     await settings.settle(() => settings.controller.missingPreconditions.has('locationServicesEnabled')).toBe(true);
@@ -188,6 +199,15 @@ describe('a device\'s sheet', () => {
     expect([save!.params.geofenceClientId, save!.params.name]).toEqual([clientId('2'), 'Kitchen tablet']);
     save!.completer.complete();
     await settings.settle(() => page.getByRole('textbox').query()).toBeNull();
+  });
+
+  it('follows a new name given elsewhere while the user has not edited it', async () => {
+    const settings = await openDevice('Tablet');
+    const renamed = clients.map((entry) => (entry.id.equals(clientId('2')) ? new GeofenceClientRecord(clientId('2'), 'Hall tablet') : entry));
+    settings.store.replace({ ...settingsState(), behaviorState: settingsState().behaviorState.copyWith({ bridgeGeofenceClients: [[fixtureBridgeId, renamed]] }) });
+    await expect.element(page.getByRole('textbox')).toHaveValue('Hall tablet');
+    // The sheet's title too.
+    await settings.settle(() => document.querySelector('[data-control-sheet-template]')?.textContent?.includes('Hall tablet')).toBe(true);
   });
 
   it('asks before an edit is lost on Escape, and closes without asking when nothing was edited', async () => {
