@@ -170,6 +170,22 @@ describe('version-1 and version-2 answers', () => {
     );
   });
 
+  it.each([
+    ['Europe/Amsterdam', '2026-12-28T20:00:00', '2026-12-28T19:00:00Z'],
+    ['America/St_Johns', '2026-12-28T15:30:00.250', '2026-12-28T19:00:00.250Z'],
+    ['Asia/Kathmandu', '2026-07-01T05:45:00', '2026-07-01T00:00:00Z'],
+  ])('local time of a bridge in %s is its wall clock there, the same point in time in any phone zone', async (timezone, localtime, instant) => {
+    const time = await setUp(answering(200, JSON.stringify({ localtime, timezone }))).lib.retrieveBridgeLocalTime();
+    expect(time.dematerialize().value).toEqual(new Date(instant));
+  });
+
+  it('local time of a bridge naming no zone the phone knows is a time of the phone\'s zone', async () => {
+    for (const timezone of ['none', 'Mars/Olympus_Mons', 7]) {
+      const time = await setUp(answering(200, JSON.stringify({ localtime: '2024-03-09T07:05:30', timezone }))).lib.retrieveBridgeLocalTime();
+      expect(time.dematerialize().value).toEqual(new Date(2024, 2, 9, 7, 5, 30));
+    }
+  });
+
   it('full state: one GET of every resource, grouped by type', async () => {
     const platform = new FakePlatformHttpClient();
     platform.autoRespond = answering(200, '{"data": [{"id": "1", "type": "light"}, {"id": "2", "type": "room"}, {"id": "3", "type": "light"}]}');
