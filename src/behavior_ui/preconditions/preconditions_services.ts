@@ -10,7 +10,7 @@ import {
   type PermissionStatus,
   type Permissions,
 } from '../../platform_channels';
-import { logger, runOnMobile } from '../../utils';
+import { logger, runOnMobile, StateError } from '../../utils';
 import { LocationPermissionLevel, LocationPermissionStatus } from './precondition';
 
 /** The phone's answer for the location permission at a level. */
@@ -85,16 +85,27 @@ export function createPreconditionsServices(platform: () => PreconditionsPlatfor
   };
 }
 
-let bound: PreconditionsPlatform | undefined;
+let channels: Omit<PreconditionsPlatform, 'platform'> | undefined;
 
-// Made on first use, as the platform binding exists only once the app has started.
-const boundPlatform = (): PreconditionsPlatform =>
-  (bound ??= {
-    platform: platformBinding().platform,
+/** The bound platform; none before the app has bound one (a view test, the gallery), where no phone answers. */
+function boundPlatformKind(): string | undefined {
+  try {
+    return platformBinding().platform;
+  } catch (error) {
+    if (error instanceof StateError) return undefined;
+    throw error;
+  }
+}
+
+// The channels are made on first use; the platform is read at each use, as the binding comes at start-up.
+const boundPlatform = (): PreconditionsPlatform => {
+  channels ??= {
     permissions: new ChannelPermissions(),
     settings: new ChannelAppSettingsOpener(),
     locationServicesEnabled: () => GeofenceManager.shared().locationServicesEnabled,
-  });
+  };
+  return { platform: boundPlatformKind(), ...channels };
+};
 
 /** The preconditions' operations over the app's platform binding. */
 export const PreconditionsServices: PreconditionsServicesType = createPreconditionsServices(boundPlatform);
