@@ -1,13 +1,12 @@
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Curves, useFrameScheduler } from '../../../ui_toolkit';
-import { useMeasuredSize } from '../../../ui_utils';
 import { Primitives } from '../../primitives/primitives';
 import { IgnorePointerOnSidesOfPicker } from '../wheel/ignore_pointer_on_sides_of_picker';
 import { OptionPicker, type OptionPickerProps } from '../wheel/option_picker';
 import { OptionPickerController } from '../wheel/option_picker_controller';
 import { wheelHeight } from '../wheel/wheel_metrics';
 import { clockFieldName, usePickerLocale } from './picker_locale';
-import { columnItemBox, columnOffAxisFraction, layOutColumns, timeOfDayColumns, type ColumnItemBox, type TimeOfDayColumn } from './time_of_day_columns';
+import { columnItemBox, columnLengthCss, columnOffAxisFraction, layOutColumns, timeOfDayColumns, type ColumnItemBox, type TimeOfDayColumn } from './time_of_day_columns';
 import { TimeOfDaySelection } from './time_of_day_selection';
 import { TimeOfDayTexts } from './time_of_day_texts';
 import { widestTextWidth } from './widest_text';
@@ -33,24 +32,22 @@ const minutes = Array.from({ length: 60 }, (_, minute) => minute);
 export function DatePicker({ initialDateTime, alwaysUse24HourFormat, onChanged }: DatePickerProps) {
   const tokens = Primitives.of();
   const { tag, rightToLeft } = usePickerLocale();
-  const texts = useMemo(() => new TimeOfDayTexts(tag), [tag]);
+  const texts = TimeOfDayTexts.of(tag);
   const scheduler = useFrameScheduler();
   const [selection] = useState(() => new TimeOfDaySelection(initialDateTime ?? new Date(scheduler.wallClockTime()), alwaysUse24HourFormat));
   const [dayPeriod] = useState(() => new OptionPickerController(selection.initialDayPeriodItem));
   const columns = timeOfDayColumns(selection.alwaysUse24HourFormat, texts.dayPeriodAfterTime);
   const style = OptionPicker.themeTextStyle(tokens);
-  const estimates = useMemo(
-    () =>
-      new Map<TimeOfDayColumn, number>([
-        ['hour', widestTextWidth(hours.map((hour) => texts.hourText(hour)), style)],
-        ['minute', widestTextWidth(minutes.map((minute) => texts.minuteText(minute)), style)],
-        ['dayPeriod', widestTextWidth([texts.widerDayPeriod], style)],
-      ]),
-    [texts, style],
+  const estimates = new Map<TimeOfDayColumn, number>([
+    ['hour', widestTextWidth(hours.map((hour) => texts.hourText(hour)), style)],
+    ['minute', widestTextWidth(minutes.map((minute) => texts.minuteText(minute)), style)],
+    ['dayPeriod', widestTextWidth([texts.widerDayPeriod], style)],
+  ]);
+  // Laid out by the page against the picker's own width, so that nothing waits for a measurement.
+  const { spans, ownWidths } = layOutColumns(
+    columns.map((column) => estimates.get(column) ?? 0),
+    rightToLeft,
   );
-  const { ref, size } = useMeasuredSize();
-  const widths = columns.map((column) => estimates.get(column) ?? 0);
-  const spans = layOutColumns(widths, size?.width ?? 0, rightToLeft);
   const latestOnChanged = useRef(onChanged);
   useLayoutEffect(() => {
     latestOnChanged.current = onChanged;
@@ -104,20 +101,19 @@ export function DatePicker({ initialDateTime, alwaysUse24HourFormat, onChanged }
 
   return (
     <IgnorePointerOnSidesOfPicker>
-      <div ref={ref} data-date-picker="" style={{ position: 'relative', height: wheelHeight }}>
+      <div data-date-picker="" style={{ position: 'relative', height: wheelHeight }}>
         <OptionPicker.selectionOverlay />
-        {size === undefined
-          ? null
-          : columns.map((column, index) => {
-              const span = spans[index]!;
-              const box = columnItemBox(index, columns.length, rightToLeft);
-              const fixedWidth = box.fixedWidth ? (estimates.get(column) ?? 0) + 12 : undefined;
-              return (
-                <div key={column} data-time-column={column} style={{ position: 'absolute', top: 0, left: span.left, width: span.width, height: wheelHeight }}>
-                  <ColumnWheel {...wheelOf(column)} label={clockFieldName(tag, column)} offAxisFraction={columnOffAxisFraction(index, columns.length, rightToLeft)} box={box} width={fixedWidth} />
-                </div>
-              );
-            })}
+        {columns.map((column, index) => {
+          const span = spans[index]!;
+          const box = columnItemBox(index, columns.length, rightToLeft);
+          const fixedWidth = box.fixedWidth ? (estimates.get(column) ?? 0) + 12 : undefined;
+          const place = { left: columnLengthCss(span.left, ownWidths), width: columnLengthCss(span.width, ownWidths) };
+          return (
+            <div key={column} data-time-column={column} style={{ position: 'absolute', top: 0, ...place, height: wheelHeight }}>
+              <ColumnWheel {...wheelOf(column)} label={clockFieldName(tag, column)} offAxisFraction={columnOffAxisFraction(index, columns.length, rightToLeft)} box={box} width={fixedWidth} />
+            </div>
+          );
+        })}
       </div>
     </IgnorePointerOnSidesOfPicker>
   );

@@ -3,7 +3,18 @@ import { useLocale } from '../../../ui_toolkit';
 /** The pickers' locale: the toolkit's, else the browser's; and whether its script runs right to left. */
 export function usePickerLocale(): { readonly tag: string; readonly rightToLeft: boolean } {
   const tag = useLocale()?.toLanguageTag() ?? navigator.language;
-  return { tag, rightToLeft: isRightToLeft(tag) };
+  return { tag, rightToLeft: onceForTag(rightToLeftOfTag, tag, () => isRightToLeft(tag)) };
+}
+
+// What the platform says of a locale is slow to ask and never changes: asked once per tag.
+const rightToLeftOfTag = new Map<string, boolean>();
+const fieldNameOfTag = new Map<string, string>();
+
+function onceForTag<T>(cache: Map<string, T>, key: string, ask: () => T): T {
+  if (cache.has(key)) return cache.get(key)!;
+  const answer = ask();
+  cache.set(key, answer);
+  return answer;
 }
 
 interface LocaleWithTextInfo extends Intl.Locale {
@@ -23,5 +34,5 @@ function isRightToLeft(tag: string): boolean {
 
 /** The locale's name of a clock field ("hour", "minute", "AM/PM"), what a screen reader calls its wheel. */
 export function clockFieldName(tag: string, field: 'hour' | 'minute' | 'dayPeriod'): string {
-  return new Intl.DisplayNames(tag, { type: 'dateTimeField' }).of(field) ?? field;
+  return onceForTag(fieldNameOfTag, `${tag} ${field}`, () => new Intl.DisplayNames(tag, { type: 'dateTimeField' }).of(field) ?? field);
 }

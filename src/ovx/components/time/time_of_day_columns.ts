@@ -40,31 +40,56 @@ export function columnItemBox(index: number, count: number, rightToLeft: boolean
   };
 }
 
-/** Where a column goes across the picker, in pixels from its left edge. */
+/**
+ * A length across the picker: `fixed` pixels and `shareOfRest` of what the columns' own widths leave
+ * of the picker's width. The page resolves it, so the picker lays out without measuring itself.
+ */
+export interface ColumnLength {
+  readonly fixed: number;
+  readonly shareOfRest: number;
+}
+
+/** Where a column goes across the picker, from its left edge. */
 export interface ColumnSpan {
-  readonly left: number;
-  readonly width: number;
+  readonly left: ColumnLength;
+  readonly width: ColumnLength;
+}
+
+/** The columns' spans and the sum of their own widths, what the rest is left from. */
+export interface ColumnLayout {
+  readonly spans: readonly ColumnSpan[];
+  readonly ownWidths: number;
 }
 
 const columnPadding = 24;
 
 /**
  * The columns side by side: each as wide as its estimate + 24, the first and the last also half of
- * what is left each; in the given order for left-to-right text, reversed otherwise. Returns the
- * spans in the order of `estimatedWidths`.
+ * what is left each; in the given order for left-to-right text, reversed otherwise. The spans are
+ * in the order of `estimatedWidths`.
  */
-export function layOutColumns(estimatedWidths: readonly number[], totalWidth: number, rightToLeft: boolean): ColumnSpan[] {
+export function layOutColumns(estimatedWidths: readonly number[], rightToLeft: boolean): ColumnLayout {
   const count = estimatedWidths.length;
-  const remaining = totalWidth - estimatedWidths.reduce((sum, width) => sum + width + columnPadding, 0);
-  const widths = estimatedWidths.map((width, index) => width + columnPadding + (index === 0 ? remaining / 2 : 0) + (index === count - 1 ? remaining / 2 : 0));
+  const ownWidths = estimatedWidths.reduce((sum, width) => sum + width + columnPadding, 0);
+  const widths = estimatedWidths.map((width, index): ColumnLength => ({ fixed: width + columnPadding, shareOfRest: (index === 0 ? 0.5 : 0) + (index === count - 1 ? 0.5 : 0) }));
   const visualOrder = widths.map((_, index) => index);
   if (rightToLeft) visualOrder.reverse();
-  const spans: ColumnSpan[] = new Array<ColumnSpan>(count);
-  let left = 0;
+  const spans = new Array<ColumnSpan>(count);
+  let left: ColumnLength = { fixed: 0, shareOfRest: 0 };
   for (const index of visualOrder) {
-    const width = widths[index] ?? 0;
+    const width = widths[index]!;
     spans[index] = { left, width };
-    left += width;
+    left = { fixed: left.fixed + width.fixed, shareOfRest: left.shareOfRest + width.shareOfRest };
   }
-  return spans;
+  return { spans, ownWidths };
+}
+
+/** `length` in pixels, in a picker `totalWidth` wide. */
+export function columnLengthPx(length: ColumnLength, ownWidths: number, totalWidth: number): number {
+  return length.fixed + length.shareOfRest * (totalWidth - ownWidths);
+}
+
+/** `length` as CSS, against the width of the picker that holds the column. */
+export function columnLengthCss(length: ColumnLength, ownWidths: number): string {
+  return `calc(${length.fixed}px + ${length.shareOfRest} * (100% - ${ownWidths}px))`;
 }

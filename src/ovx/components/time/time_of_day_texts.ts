@@ -11,12 +11,23 @@ export class TimeOfDayTexts {
   readonly postMeridiem: string;
   /** Whether the locale writes the day period after the time (for the AM/PM wheel: after the minutes, else before the hours). */
   readonly dayPeriodAfterTime: boolean;
-  private readonly numbers: Intl.NumberFormat;
-  private readonly twoDigits: Intl.NumberFormat;
+  /** The wheels' numbers, formatted once: a picker draws them on every turn. */
+  private readonly hourTexts: readonly string[];
+  private readonly minuteTexts: readonly string[];
+  private static readonly ofLocale = new Map<string, TimeOfDayTexts>();
+
+  /** The texts of `locale`, made once per locale: the platform's formatters are slow to make. */
+  static of(locale: string): TimeOfDayTexts {
+    let texts = TimeOfDayTexts.ofLocale.get(locale);
+    if (texts === undefined) TimeOfDayTexts.ofLocale.set(locale, (texts = new TimeOfDayTexts(locale)));
+    return texts;
+  }
 
   constructor(readonly locale: string) {
-    this.numbers = new Intl.NumberFormat(locale, { useGrouping: false });
-    this.twoDigits = new Intl.NumberFormat(locale, { useGrouping: false, minimumIntegerDigits: 2 });
+    const numbers = new Intl.NumberFormat(locale, { useGrouping: false });
+    const twoDigits = new Intl.NumberFormat(locale, { useGrouping: false, minimumIntegerDigits: 2 });
+    this.hourTexts = Array.from({ length: 24 }, (_, hour) => numbers.format(hour));
+    this.minuteTexts = Array.from({ length: 60 }, (_, minute) => twoDigits.format(minute));
     const withPeriod = new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit', hour12: true });
     const dayPeriodOf = (hour: number): string =>
       withPeriod.formatToParts(sampleDay(hour)).find((part) => part.type === 'dayPeriod')?.value.toLocaleUpperCase(locale) ?? '';
@@ -27,12 +38,12 @@ export class TimeOfDayTexts {
 
   /** The number shown for an hour. */
   hourText(hour: number): string {
-    return this.numbers.format(hour);
+    return this.hourTexts[hour] ?? '';
   }
 
   /** The number shown for a minute, in two digits as a clock writes it. */
   minuteText(minute: number): string {
-    return this.twoDigits.format(minute);
+    return this.minuteTexts[minute] ?? '';
   }
 
   /** The longer of the two abbreviations, PM when they are equally long: what the AM/PM column must fit. */

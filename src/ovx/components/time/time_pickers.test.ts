@@ -3,7 +3,7 @@ import { Curves } from '../../../ui_toolkit';
 import { WheelScroll } from '../wheel/wheel_scroll';
 import { wheelItemExtent } from '../wheel/wheel_metrics';
 import { DurationUnitTexts } from './duration_unit_texts';
-import { columnItemBox, columnOffAxisFraction, layOutColumns, timeOfDayColumns } from './time_of_day_columns';
+import { columnItemBox, columnLengthPx, columnOffAxisFraction, layOutColumns, timeOfDayColumns } from './time_of_day_columns';
 import { TimeOfDaySelection } from './time_of_day_selection';
 import { TimeOfDayTexts } from './time_of_day_texts';
 import { TimerSelection } from './timer_selection';
@@ -149,7 +149,9 @@ describe('time-of-day columns and texts', () => {
     ['right to left', true, [{ left: 214.5, width: 160.5 }, { left: 170.5, width: 44 }, { left: 0, width: 170.5 }]],
   ])('lays three columns out %s, the outer ones sharing what is left', (_, rtl, spans) => {
     // 375 wide, estimates 20, 20 and 30: each + 24 makes 142, and the 233 left go half to the first, half to the last.
-    expect(layOutColumns([20, 20, 30], 375, rtl)).toEqual(spans.map((span) => ({ left: expect.closeTo(span.left, 9), width: expect.closeTo(span.width, 9) })));
+    const { spans: laidOut, ownWidths } = layOutColumns([20, 20, 30], rtl);
+    const inPixels = laidOut.map(({ left, width }) => ({ left: columnLengthPx(left, ownWidths, 375), width: columnLengthPx(width, ownWidths, 375) }));
+    expect(inPixels).toEqual(spans.map((span) => ({ left: expect.closeTo(span.left, 9), width: expect.closeTo(span.width, 9) })));
   });
 });
 
