@@ -35,7 +35,7 @@ import { sideloadHandlerStateReducer } from '../bridge_sideload';
 import { softwareUpdateStateReducer } from '../software_update';
 import { entertainmentReducer } from '../entertainment';
 import { brazeStateReducer } from '../braze';
-import { exploreReducer } from '../explore';
+import { exploreReducer, type ExploreState } from '../explore';
 import {
   addingLightReducer,
   bleDiscoveryReducer,
@@ -55,6 +55,12 @@ import { ShowTestSettingsAction } from './show_test_settings_action';
 function bridgeControlSliceReducer(state: BridgeControlState, action: unknown): BridgeControlState {
   const bridges = bridgesLightControlReducer(state.bridges, action);
   return bridgeControlStateReducer(bridges === state.bridges ? state : state.copyWith({ bridges }), action);
+}
+
+/** The explore reducer makes a new slice for every action; an equal one is no change, so it keeps the one before. */
+function exploreSliceReducer(state: ExploreState, action: unknown): ExploreState {
+  const next = exploreReducer(state, action);
+  return next.equals(state) ? state : next;
 }
 
 /** The reducer of each slice, by slice name; every action reaches each of them. */
@@ -94,7 +100,7 @@ const sliceReducers: { readonly [K in BetaAppStateSliceName]: Reducer<BetaAppSta
   sonviaControlState: sonviaControlReducer,
   bridgeAccessoriesState: bridgeAccessoriesStateReducer,
   resourceLinkState: resourceLinkStateReducer,
-  exploreState: exploreReducer,
+  exploreState: exploreSliceReducer,
   activeHome: activeHomeReducer,
   bleLights: bleLightsReducer,
   bleScenesState: bleScenesStateReducer,

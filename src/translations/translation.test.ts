@@ -60,7 +60,9 @@ const keys = [
   'explore.empty.subtitle',
   'explore.empty.title',
   'explore.header.title',
+  'explore.page.close.button',
   'explore.page.learnMore.button',
+  'explore.tab.indicator.newCards',
   'homeDashboard.header.title',
   'lightsDashboard.header.title',
   'lightsDashboard.lightsUpdateBanner.title',
@@ -189,8 +191,8 @@ describe('Translation', () => {
       if (oneArgumentKeys.includes(key)) expect(descriptor.value, key).toHaveLength(1);
       else expect(descriptor.get, key).toBeTypeOf('function');
     }
-    expect(keys).toHaveLength(157);
-    expect(new Set(keys).size).toBe(157);
+    expect(keys).toHaveLength(159);
+    expect(new Set(keys).size).toBe(159);
   });
 
   it('reads the German texts from its packaged folder, and English for a locale without its own', async () => {
