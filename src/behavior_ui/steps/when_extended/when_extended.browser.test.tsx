@@ -25,6 +25,7 @@ import { ActiveHome } from '../../../common_state';
 import { afterPendingRenders, renderInAppScopes, settledOnClock } from '../../../common_ui/test_support/app_scopes_harness';
 import { TestStore } from '../../../common_ui/test_support/test_store';
 import { Locale, rootBundle, StoreProvider } from '../../../ui_toolkit';
+import { DevicePerformance, DevicePerformanceData } from '../../../ui_utils';
 import { formatTimeOfDay } from '../../util/time_of_day_formatter';
 import { BehaviorTranslation } from '../../behavior_translation';
 import { BehaviorDynamicTranslations } from '../../translations/behavior_dynamic_translations';
@@ -56,7 +57,8 @@ async function render(view: ReactNode, behaviorState = BehaviorState.initial) {
     featureTables: [new BehaviorTranslation(rootBundle), new BehaviorDynamicTranslations(rootBundle)],
     aroundNavigator: (navigator) => (
       <StoreProvider store={store} dispatcher={store.dispatcher}>
-        {navigator}
+        {/* The preconditions flow's step switcher reads the device class, as the app's root gives it. */}
+        <DevicePerformance data={new DevicePerformanceData(true)}>{navigator}</DevicePerformance>
       </StoreProvider>
     ),
   });
@@ -203,13 +205,13 @@ describe('the start and end sheet', () => {
     await sheet.settle(() => sheet.result()).toEqual(TimeSelectionResult.ok(sunset));
   });
 
-  it('without a home location on the bridge first shows what is missing; Cancel leaves the choice as it was', async () => {
+  it('without a home location on the bridge first shows the step that sets it; its back leaves the choice as it was', async () => {
     const sheet = await openSheet({ initialValue: at(7, 30) }, geolocated(false));
     await userEvent.click(row('Sunrise'));
     await sheet.settle(() => shows('Home location')).toBe(1);
     await sheet.frames(60);
-    expect(page.getByRole('button').elements().filter((button) => button.textContent?.trim() === 'Cancel')).toHaveLength(1);
-    await userEvent.click(page.getByRole('button', { name: 'Cancel', exact: true }));
+    expect(page.getByRole('button', { name: 'Set home location', exact: true }).elements()).toHaveLength(1);
+    await userEvent.click(page.getByRole('button', { name: 'Back', exact: true }).last());
     await sheet.settle(() => shows('Home location')).toBe(0);
     expect(sheet.events.map((event) => event.name)).toEqual(expect.arrayContaining(['behaviors_preconditions_flow_started', 'behaviors_preconditions_flow_canceled']));
     await userEvent.click(row('Done'));
