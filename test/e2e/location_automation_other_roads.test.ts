@@ -1,32 +1,10 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { runModePositions } from '../../host/stand_ins/run_mode_stand_in';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { cloudAccountWithBridges } from './support/cloud_stand_in';
 import { screenshotsAtBothSizes, type EmulatedPhone } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
-
-const waitLimitMs = 30_000;
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
-
-async function waitFor(page: Page, text: string): Promise<void> {
-  await expect.poll(() => shown(page, text).isVisible(), { timeout: waitLimitMs }).toBe(true);
-}
-
-/** A step switch cross-fades: the next look waits until the step before has gone. */
-async function gone(page: Page, text: string): Promise<void> {
-  await expect.poll(() => page.getByText(text, { exact: true }).count(), { timeout: waitLimitMs }).toBe(0);
-}
-
-/** The system dialog of a permission covers the app while it is shown, and the app resumes once it is answered. */
-function systemDialogAnswered(phone: EmulatedPhone): void {
-  phone.host.runMode.report(runModePositions.inactive);
-  phone.host.runMode.report(runModePositions.active);
-}
-
-const geofenceClients = (phone: EmulatedPhone) => phone.bridge.resources('geofence_client') as unknown as readonly { readonly name: string }[];
+import { button, gone, geofenceClients, shown, systemDialogAnswered, waitFor, waitLimitMs } from './support/location_roads';
 
 /** From the automations tab into a location-based automation's creation, opted in under `name`, past the device list. */
 async function optedIn(phone: EmulatedPhone, name: string): Promise<void> {

@@ -1,55 +1,11 @@
-import { spawn } from 'node:child_process';
-import { mkdir, writeFile } from 'node:fs/promises';
-import path from 'node:path';
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { runKeyFile } from '../../host/run_key';
-import { runModePositions } from '../../host/stand_ins/run_mode_stand_in';
 import { requestsSince, lastRequestSequence } from './support/bridge_requests';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { cloudAccountWithBridges } from './support/cloud_stand_in';
 import { screenshotsAtBothSizes, type EmulatedPhone } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
-
-const waitLimitMs = 30_000;
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
-
-async function waitFor(page: Page, text: string): Promise<void> {
-  await expect.poll(() => shown(page, text).isVisible(), { timeout: waitLimitMs }).toBe(true);
-}
-
-/** A step switch cross-fades: the shots wait until the step before has gone. */
-async function gone(page: Page, text: string): Promise<void> {
-  await expect.poll(() => page.getByText(text, { exact: true }).count(), { timeout: waitLimitMs }).toBe(0);
-}
-
-/** The system dialog of a permission covers the app while it is shown, and the app resumes once it is answered. */
-function systemDialogAnswered(phone: EmulatedPhone): void {
-  phone.host.runMode.report(runModePositions.inactive);
-  phone.host.runMode.report(runModePositions.active);
-}
-
-/** `npm run phone` against this phone's host, with the host's key where a host of `npm start` keeps it; resolves with its exit code and output. */
-async function phoneCommand(phone: EmulatedPhone, args: readonly string[]): Promise<{ code: number | null; output: string }> {
-  const keyFile = runKeyFile(phone.dataDir);
-  await mkdir(path.dirname(keyFile), { recursive: true, mode: 0o700 });
-  await writeFile(keyFile, `${phone.server.runKey}\n`, { mode: 0o600 });
-  const child = spawn(process.execPath, ['--import', 'tsx', 'tools/phone_event.ts', '--host', phone.server.channelsUrl, '--data', phone.dataDir, ...args], { cwd: process.cwd() });
-  let output = '';
-  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  return new Promise((resolve) => child.once('exit', (code) => resolve({ code, output })));
-}
-
-interface GeofenceClientResource {
-  readonly id: string;
-  readonly name: string;
-  readonly is_at_home?: boolean;
-}
-
-const geofenceClients = (phone: EmulatedPhone) => phone.bridge.resources('geofence_client') as unknown as readonly GeofenceClientResource[];
+import { button, gone, geofenceClients, shown, systemDialogAnswered, waitFor, waitLimitMs } from './support/location_roads';
+import { phoneCommand } from './support/phone_command';
 
 const signInFrame = (phone: EmulatedPhone) => phone.page.getByRole('dialog', { name: 'In-app browser' }).locator('iframe').contentFrame();
 

@@ -1,40 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { runModePositions } from '../../host/stand_ins/run_mode_stand_in';
 import { lastRequestSequence, requestsSince } from './support/bridge_requests';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { cloudAccountWithBridges } from './support/cloud_stand_in';
-import { screenshotsAtBothSizes, storedAppState, type EmulatedPhone } from './support/emulated_phone';
+import { screenshotsAtBothSizes, storedAppState } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
+import { button, gone, geofenceClients, systemDialogAnswered, waitFor, waitLimitMs } from './support/location_roads';
 import { phoneCommand } from './support/phone_command';
 
-const waitLimitMs = 30_000;
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
-
-async function waitFor(page: Page, text: string): Promise<void> {
-  await expect.poll(() => shown(page, text).isVisible(), { timeout: waitLimitMs }).toBe(true);
-}
-
-async function gone(page: Page, text: string): Promise<void> {
-  await expect.poll(() => page.getByText(text, { exact: true }).count(), { timeout: waitLimitMs }).toBe(0);
-}
-
-/** The system dialog of a permission covers the app while it is shown, and the app resumes once it is answered. */
-function systemDialogAnswered(phone: EmulatedPhone): void {
-  phone.host.runMode.report(runModePositions.inactive);
-  phone.host.runMode.report(runModePositions.active);
-}
-
 const markerLabel = (page: Page) => page.locator('[data-map-view] [role="img"]:not([hidden])').getAttribute('aria-label', { timeout: 1_000 }).catch(() => null);
-
-interface GeofenceClientResource {
-  readonly id: string;
-  readonly name: string;
-}
-
-const geofenceClients = (phone: EmulatedPhone) => phone.bridge.resources('geofence_client') as unknown as readonly GeofenceClientResource[];
 
 async function openLocationSettings(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'SETTINGS' }).click();
