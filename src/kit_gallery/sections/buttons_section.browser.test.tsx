@@ -12,8 +12,8 @@ describe('the buttons section', () => {
     await expect.element(screen.getByRole('button', { name: 'Scene card' })).toBeInTheDocument();
     const buttons = [...document.querySelectorAll('[data-gallery-section="buttons"] [role="button"]')];
     // 5 text, the plain button, the delete mark, 3 rounded, icon and gradient, 3 round and a drawing, 3 text and 8 icon actions, 2 start/stop, each in four states;
-    // the long text action and the header's close; the switching start/stop; the card; four media buttons.
-    expect(buttons).toHaveLength((5 + 1 + 1 + 3 + 2 + 3 + 1 + 3 + 8 + 2) * 4 + 2 + 1 + 1 + 4);
+    // the long and the named text action and the header's close; the switching start/stop; the card; four media buttons.
+    expect(buttons).toHaveLength((5 + 1 + 1 + 3 + 2 + 3 + 1 + 3 + 8 + 2) * 4 + 3 + 1 + 1 + 4);
     for (const button of buttons) expect(button.getAttribute('aria-label') ?? button.textContent).toBeTruthy();
     expect(buttons.filter((button) => button.getAttribute('aria-disabled') === 'true')).toHaveLength(29);
     // A disabled delete mark, like a disabled checkbox, is left out of the tab order.
