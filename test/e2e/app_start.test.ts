@@ -76,7 +76,7 @@ describe('the app in a browser', () => {
     await walkToLinkButtonPage(page, waitLimitMs);
     bridge!.pressLinkButton();
     await walkFromConnectedToShell(page, waitLimitMs);
-    await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'AUTOMATIONS', 'SETTINGS']);
+    await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'AUTOMATIONS', 'EXPLORE', 'SETTINGS']);
 
     // Saves follow the state within a second; the reload waits for the paired bridge and the finished onboarding to be saved.
     await expect.poll(() => storedActiveHome(dataDir), { timeout: waitLimitMs }).toEqual([bridge!.id.toUpperCase()]);
@@ -89,7 +89,7 @@ describe('the app in a browser', () => {
     });
     await page.reload();
     await expect.poll(() => activation(page), { timeout: waitLimitMs }).toBe('StartAppAction(firstStart: false)');
-    await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'AUTOMATIONS', 'SETTINGS']);
+    await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'AUTOMATIONS', 'EXPLORE', 'SETTINGS']);
     expect(await page.locator('html').getAttribute('data-saw-onboarding')).toBeNull();
     // The skeleton covers the dashboard until the bridge's state is fetched, then fades out.
     await expect.poll(() => page.getByText('Connecting to your bridge…').count(), { timeout: waitLimitMs }).toBe(0);
@@ -110,7 +110,7 @@ describe('the app in a browser', () => {
     for (const route of ['show_widget_setup/42', 'show_widget_setup/forty-two']) {
       host.startRoute.setNext(route);
       await page.reload();
-      await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'AUTOMATIONS', 'SETTINGS']);
+      await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'AUTOMATIONS', 'EXPLORE', 'SETTINGS']);
     }
     expect(pageErrors).toEqual([]);
   });

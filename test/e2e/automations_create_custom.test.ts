@@ -13,7 +13,7 @@ const visible = (page: Page, text: string) => page.getByText(text, { exact: true
 describe('creating a custom automation', () => {
   const browser = phoneBrowserOfThisFile();
 
-  it('a clock-time window with randomization, then edited to no end and no randomization; sunset without a home location stops at the preconditions page, whose Cancel leaves the window as it was', async () => {
+  it('a clock-time window with randomization, then edited to no end and no randomization; sunset without a home location opens the step that sets it, whose back leaves the window as it was', async () => {
     const phone = await startPairedPhone(browser, {}, waitLimitMs);
     const { page, bridge } = phone;
     const before = behaviorInstances(bridge).map((instance) => instance.id);
@@ -52,7 +52,8 @@ describe('creating a custom automation', () => {
     await button(page, 'Sunset').click();
     await expect.poll(() => visible(page, 'Home location'), { timeout: waitLimitMs }).toBe(true);
     await screenshotsAtBothSizes(page, 'automation_sun_time_preconditions_e2e');
-    await button(page, 'Cancel').click();
+    // The step that sets it; its back closes the flow.
+    await button(page, 'Back').last().click();
     await expect.poll(() => page.getByText('Home location', { exact: true }).count(), { timeout: waitLimitMs }).toBe(0);
     // Back on the sheet, the clock time still chosen and its wheel open.
     const minute = page.getByRole('spinbutton', { name: 'minute' });
@@ -118,7 +119,7 @@ describe('creating a custom automation', () => {
     expect(phone.pageErrors).toEqual([]);
   }, 240_000);
 
-  it('a location-based automation stops at the preconditions page, which lists what is missing and offers only Cancel, back to the kinds', async () => {
+  it("a location-based automation opens the preconditions flow at this phone's part; its back returns to the kinds with nothing created", async () => {
     const phone = await startPairedPhone(browser, {}, waitLimitMs);
     const { page, bridge } = phone;
     await page.getByRole('tab', { name: 'AUTOMATIONS' }).click();
@@ -127,17 +128,12 @@ describe('creating a custom automation', () => {
     await expect.poll(() => locationBased.last().isVisible(), { timeout: waitLimitMs }).toBe(true);
     await locationBased.last().click();
 
-    await expect.poll(() => visible(page, 'Action needed'), { timeout: waitLimitMs }).toBe(true);
+    await expect.poll(() => visible(page, 'Use this phone?'), { timeout: waitLimitMs }).toBe(true);
     // Once the kinds have faded out.
     await expect.poll(() => page.getByText('Go to sleep', { exact: true }).count(), { timeout: waitLimitMs }).toBe(0);
-    // In their fixed order: this phone's part in the geofence first, the home location after it.
-    const text = await page.locator('body').innerText();
-    expect(text.indexOf('Use this phone?')).toBeGreaterThanOrEqual(0);
-    expect(text.indexOf('Home location')).toBeGreaterThan(text.indexOf('Use this phone?'));
-    expect(await button(page, 'Next').count()).toBe(0);
     await screenshotsAtBothSizes(page, 'automation_location_based_preconditions_e2e');
-    await button(page, 'Cancel').last().click();
-    await expect.poll(() => page.getByText('Action needed', { exact: true }).count(), { timeout: waitLimitMs }).toBe(0);
+    await button(page, 'Back').last().click();
+    await expect.poll(() => page.getByText('Use this phone?', { exact: true }).count(), { timeout: waitLimitMs }).toBe(0);
     await expect.poll(() => locationBased.last().isVisible(), { timeout: waitLimitMs }).toBe(true);
     expect(behaviorInstanceRequests(bridge, 'POST')).toEqual([]);
     expect(phone.pageErrors).toEqual([]);

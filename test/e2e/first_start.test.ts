@@ -51,7 +51,7 @@ describe('first start', () => {
     await screenshots(page, 'first_start_bridge_added');
     await walkFromConnectedToShell(page, waitLimitMs);
 
-    await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'AUTOMATIONS', 'SETTINGS']);
+    await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'AUTOMATIONS', 'EXPLORE', 'SETTINGS']);
     for (const title of ['Living room', 'Kitchen', 'Bedroom', 'Hallway', 'Downstairs']) {
       await expect.poll(() => cardLabel(page, title), { timeout: waitLimitMs }).toMatch(new RegExp(`^${title}(All lights are (on|off)|One light is on|\\d+ lights are on)$`));
     }

@@ -88,7 +88,7 @@ describe('the app by keyboard and screen reader, against the emulated bridge', (
     await walkToLinkButtonPage(page, waitLimitMs);
     bridge.pressLinkButton();
     await walkFromConnectedToShell(page, waitLimitMs);
-    await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'AUTOMATIONS', 'SETTINGS']);
+    await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'AUTOMATIONS', 'EXPLORE', 'SETTINGS']);
     await expect.poll(() => page.getByRole('switch', { name: 'Living room', exact: true }).isVisible(), { timeout: waitLimitMs }).toBe(true);
     await expect.poll(() => page.locator('[aria-busy="true"]').count(), { timeout: waitLimitMs }).toBe(0);
     return { page, session: await accessibilitySession(page), bridge, pageErrors };

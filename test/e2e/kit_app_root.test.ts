@@ -93,7 +93,7 @@ describe('the kit draws the app root', () => {
     bridge!.pressLinkButton();
     await walkFromConnectedToShell(page, waitLimitMs, germanOnboardingTexts);
     await expect.poll(() => activeBridge(page), { timeout: waitLimitMs }).toBe('connected');
-    await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['ZUHAUSE', 'AUTOMATIONEN', 'EINSTELLUNGEN']);
+    await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['ZUHAUSE', 'AUTOMATIONEN', 'ENTDECKEN', 'EINSTELLUNGEN']);
     await emulator.stop();
     await expect.poll(async () => ['disconnected', 'connecting'].includes((await activeBridge(page)) ?? ''), { timeout: waitLimitMs }).toBe(true);
 
@@ -103,7 +103,7 @@ describe('the kit draws the app root', () => {
     host.incomingLinks.open('ovra://config/set?show_translation_keys=true');
     await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME.TABBARITEM.TITLE', 'BEHAVIOR.TAB.TITLE', 'SETTINGS.TABBARITEM.TITLE']);
     host.incomingLinks.open('ovra://config/set?show_translation_keys=false');
-    await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['ZUHAUSE', 'AUTOMATIONEN', 'EINSTELLUNGEN']);
+    await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['ZUHAUSE', 'AUTOMATIONEN', 'ENTDECKEN', 'EINSTELLUNGEN']);
     expect(await page.evaluate(() => (window as { kitTestMark?: boolean }).kitTestMark)).toBe(true);
 
     // No route is open: the browser's back leaves the app's page.

@@ -108,12 +108,12 @@ describe('a new user on first start', () => {
     // The done page, then the main app.
     await shows(page, 'You are all set');
     await tap(page, 'Done');
-    await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'AUTOMATIONS', 'SETTINGS']);
+    await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'AUTOMATIONS', 'EXPLORE', 'SETTINGS']);
     await expect.poll(async () => (await storedAppState(dataDir))?.onboarding, { timeout: waitLimitMs }).toEqual({ onboardingIsCompleted: true });
 
     // A restart goes straight to the main app.
     await page.reload();
-    await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'AUTOMATIONS', 'SETTINGS']);
+    await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'AUTOMATIONS', 'EXPLORE', 'SETTINGS']);
     expect(await page.getByRole('button', { name: 'Get started', exact: true }).count()).toBe(0);
     expect(pageErrors).toEqual([]);
   }, 240_000);

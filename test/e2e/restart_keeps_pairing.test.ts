@@ -102,7 +102,7 @@ describe('a restart of the emulator and the device host', () => {
     await page.goto(second.server.pageUrl);
     await expect.poll(() => page.locator('html').getAttribute('data-store-activation'), { timeout: waitLimitMs }).toBe('StartAppAction(firstStart: false)');
     await expect.poll(activeBridge, { timeout: waitLimitMs }).toBe('connected');
-    await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'AUTOMATIONS', 'SETTINGS']);
+    await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'AUTOMATIONS', 'EXPLORE', 'SETTINGS']);
     await expect.poll(() => cardTitles(page), { timeout: waitLimitMs }).toEqual(expect.arrayContaining(['Cooking', 'Study', 'Upstairs']));
     expect(await cardTitles(page)).not.toContain('Kitchen');
     await openGroup(page, 'Cooking', waitLimitMs);

@@ -170,7 +170,7 @@ async function restartWithRoomWidget(phone: EmulatedPhone, browser: () => { cont
     await host.close();
   });
   await page.goto(server.pageUrl);
-  await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'AUTOMATIONS', 'SETTINGS']);
+  await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'AUTOMATIONS', 'EXPLORE', 'SETTINGS']);
   return { page, pageErrors, dataDir };
 }
 

@@ -67,11 +67,12 @@ describe('the settings tab against the emulated bridge', () => {
       .poll(
         async () => {
           await page.mouse.wheel(0, 400);
-          return page.getByRole('button', { name: 'Test', exact: true }).count();
+          // Drawn in the list's cache below the view before it is visible: scrolled until it is shown.
+          return page.getByRole('button', { name: 'Test', exact: true }).isVisible();
         },
         { timeout: waitLimitMs },
       )
-      .toBeGreaterThan(0);
+      .toBe(true);
     await page.getByRole('button', { name: 'Test', exact: true }).click();
     await page.getByRole('button', { name: 'Feature config' }).click();
     await page.getByRole('button', { name: 'Control feature parameters' }).click();
@@ -141,7 +142,17 @@ describe('the settings tab against the emulated bridge', () => {
     await expect.poll(() => page.locator('[data-about-version]').textContent(), { timeout: waitLimitMs }).toBe('Version 2.4.1 (318) ');
     await screenshots(page, 'settings_about');
     await page.keyboard.press('Escape');
-    await page.keyboard.press('Home');
+    // Back at the list's end, whose top rows are no longer drawn: up to the Bridges row again.
+    await page.mouse.move(195, 400);
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, -400);
+          return page.getByRole('button', { name: /^Bridges/ }).isVisible();
+        },
+        { timeout: waitLimitMs },
+      )
+      .toBe(true);
     await page.getByRole('button', { name: /^Bridges/ }).click();
     // The header's add action opens the add-bridge flow over the app; closing it comes back here.
     await page.getByRole('button', { name: 'Add', exact: true }).click();

@@ -89,11 +89,12 @@ describe('the sideload run’s failures', () => {
       .poll(
         async () => {
           await page.mouse.wheel(0, 400);
-          return page.getByRole('button', { name: 'Test', exact: true }).count();
+          // Drawn in the list's cache below the view before it is visible: scrolled until it is shown.
+          return page.getByRole('button', { name: 'Test', exact: true }).isVisible();
         },
         { timeout: waitLimitMs },
       )
-      .toBeGreaterThan(0);
+      .toBe(true);
     await page.getByRole('button', { name: 'Test', exact: true }).click();
     await page.getByRole('button', { name: 'Feature config' }).click();
     await page.getByRole('button', { name: 'Automations test settings' }).click();
