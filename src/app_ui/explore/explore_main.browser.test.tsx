@@ -80,6 +80,19 @@ describe('the Bluetooth-only explore page', () => {
     expect(opacityOf('Second')).toBe(1);
   });
 
+  it('puts each card under the column that is least tall so far, the leftmost of equals', async () => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(1024, 768);
+    const titles = ['A long title that wraps over several lines of the narrow card, and then some more words', 'Short', 'Brief', 'Fourth'];
+    const screen = await renderExplore((platform) => <ExploreMain platform={platform} />, { brazeState: withCards(titles.map((title, index) => contentCard({ id: String(index), title }))), marketingCards: true });
+    await screen.run(1200);
+    const boxOf = (title: string) => page.getByRole('button', { name: title }).element().closest('[data-grid-tile]')!.getBoundingClientRect();
+    await expect.poll(() => boxOf('Fourth').left - boxOf('Short').left, { timeout: 10_000 }).toBeCloseTo(0, 1);
+    expect(boxOf('A long title that wraps over several lines of the narrow card, and then some more words').height).toBeGreaterThan(boxOf('Short').height);
+    expect(boxOf('Fourth').top).toBeCloseTo(boxOf('Short').bottom + 16, 1);
+    expect(boxOf('Brief').left - boxOf('Short').right).toBeCloseTo(16, 1);
+  });
+
   it('shows the cards at once on a low-end phone', async () => {
     const screen = await renderExplore((platform) => <ExploreMain platform={platform} />, { brazeState: withCards([contentCard({ id: 'p', title: 'First' })]), marketingCards: true, lowEnd: true });
     await screen.run(16);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Temporal } from 'temporal-polyfill';
 import type { BrazeState, ContentCard } from '../../braze';
 import type { Dispatcher } from '../../common_state';
@@ -8,12 +8,12 @@ import { EmptyStateTemplate, GlowScaffold, SliverLargeHeader, TextButton, showMo
 import { ChannelAppLauncher, platformBinding, type AppLauncher, type PlatformKind } from '../../platform_channels';
 import { ExplorePromoCardSection, PromoCardDetailPage, PromoCardsState } from '../../promo_cards';
 import { Translation } from '../../translations';
-import { AlwaysScrollableScrollPhysics, Entrance, EntranceStage, useAppDispatch, useAppSelector, useFeatureConfiguration, useMediaQuery, useNavigator, type NavigatorState } from '../../ui_toolkit';
-import { addressOnSite, configuredHttpsSite, configuredText, CustomScrollView, DevicePerformance, SliverPadding, SliverToBoxAdapter, useMeasuredSize, type SiteConfiguration } from '../../ui_utils';
+import { AlwaysScrollableScrollPhysics, useAppDispatch, useAppSelector, useFeatureConfiguration, useMediaQuery, useNavigator, type NavigatorState } from '../../ui_toolkit';
+import { addressOnSite, configuredHttpsSite, configuredText, CustomScrollView, DevicePerformance, SliverPadding, SliverToBoxAdapter, type SiteConfiguration } from '../../ui_utils';
 import { logger } from '../../utils';
 import { artificialCardImageFetch, artificialCards, type ArtificialCardLinks } from './artificial_cards';
-import { CardHeading, ExploreCard } from './explore_card';
-import { contentCardColumns, fadeFromBottomSequential } from './explore_entrance';
+import { ContentCardGrid } from './content_card_grid';
+import { CardHeading } from './explore_card';
 import { ExploreMainViewModel, type ImageFetcher } from './explore_main_view_model';
 import { ExploreTemplate } from './explore_template';
 
@@ -90,38 +90,6 @@ function ExploreDetail({ viewModel, card, platform }: { readonly viewModel: Expl
 export function ExploreEmptyScreen() {
   const texts = Translation.of();
   return <EmptyStateTemplate title={texts.exploreEmptyTitle} subtitle={texts.exploreEmptySubtitle} pictureAsset="packages/app_ui/images/explore/dlc_empty-states_scenes.webp" actions={[]} />;
-}
-
-/** The cards in columns of the width that remains: each card in turn to the column with the fewest, 16 apart both ways. */
-function ContentCardGrid({ viewModel, animate, onOpen }: { readonly viewModel: ExploreMainViewModel; readonly animate: boolean; readonly onOpen: (card: ContentCard) => void }) {
-  const { ref, size } = useMeasuredSize();
-  const columns = contentCardColumns(size?.width ?? 0);
-  const laidOut: { card: ContentCard; index: number }[][] = Array.from({ length: columns }, () => []);
-  viewModel.sortedContentCards.forEach((card, index) => laidOut[index % columns]!.push({ card, index }));
-  const tile = (card: ContentCard, index: number): ReactNode => {
-    const view = <ExploreCard card={card} image={viewModel.imageFetcher(card.imageUrl)} onTap={() => onOpen(card)} />;
-    return animate ? (
-      <Entrance key={card.id} animation={fadeFromBottomSequential(index)}>
-        {view}
-      </Entrance>
-    ) : (
-      <div key={card.id}>{view}</div>
-    );
-  };
-  // The columns wait for the width (measured before the first paint), so that the entrances meet their stage.
-  const columnViews =
-    size === undefined
-      ? null
-      : laidOut.map((column, columnIndex) => (
-          <div key={columnIndex} style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: 16 }}>
-            {column.map(({ card, index }) => tile(card, index))}
-          </div>
-        ));
-  return (
-    <div ref={ref} data-content-card-grid="" style={{ display: 'flex', gap: 16, alignItems: 'flex-start' }}>
-      {animate && columnViews !== null ? <EntranceStage>{columnViews}</EntranceStage> : columnViews}
-    </div>
-  );
 }
 
 /** The card page: the large header, the card grid (its cards entering in turn, unless the phone is a low-end one), and the empty page without cards. */

@@ -8,6 +8,7 @@ import { Translation } from '../../translations';
 import { artificialCards } from './artificial_cards';
 import { contentCardColumns, fadeFromBottomSequential } from './explore_entrance';
 import { ExploreMainViewModel, toSortedCardsList } from './explore_main_view_model';
+import { shortestColumnLayout } from './shortest_column_layout';
 
 const at = (time: string) => Temporal.Instant.from(`2026-06-01T${time}:00Z`);
 const now = Temporal.Instant.from('2026-06-01T12:30:00Z');
@@ -56,6 +57,18 @@ describe('the card grid', () => {
     [0, 1],
   ])('a remaining width of %d gives %d columns', (width, columns) => {
     expect(contentCardColumns(width)).toBe(columns);
+  });
+
+  it.each<[string, number[], number, [number, number][], number]>([
+    // a tall first tile: the fourth goes under the second (the leftmost of the two shortest), not back to the first column
+    ['unequal heights', [300, 100, 100, 100, 50], 3, [[0, 0], [1, 0], [2, 0], [1, 116], [2, 116]], 300],
+    ['equal heights deal in turn', [100, 100, 100, 100], 2, [[0, 0], [1, 0], [0, 116], [1, 116]], 216],
+    ['one column stacks', [10, 20], 1, [[0, 0], [0, 26]], 46],
+    ['a tall second tile', [100, 300, 100, 100], 2, [[0, 0], [1, 0], [0, 116], [0, 232]], 332],
+    ['no tiles', [], 2, [], 0],
+  ])('shortest column first: %s', (_case, heights, columns, placements, height) => {
+    const layout = shortestColumnLayout(heights, columns, 16);
+    expect([layout.placements.map(({ column, top }) => [column, top]), layout.height]).toEqual([placements, height]);
   });
 
   it.each([
