@@ -48,6 +48,7 @@ const benchmarks: readonly Benchmark[] = [
   inChromium('entertainment_preview_in_chromium.ts'),
   inChromium('entertainment_light_tap_in_chromium.ts'),
   inChromium('explore_in_chromium.ts'),
+  inChromium('explore_grid_in_chromium.ts'),
   inChromium('map_panning_in_chromium.ts'),
 ];
 
