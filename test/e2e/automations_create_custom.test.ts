@@ -13,7 +13,7 @@ const visible = (page: Page, text: string) => page.getByText(text, { exact: true
 describe('creating a custom automation', () => {
   const browser = phoneBrowserOfThisFile();
 
-  it('a clock-time window with randomization, then edited to no end and no randomization; sunset without a home location opens the step that sets it, whose back leaves the window as it was', async () => {
+  it('a clock-time window with randomization, then edited to no end and no randomization; sunset without a home location opens the preconditions flow, whose back leaves the window as it was', async () => {
     const phone = await startPairedPhone(browser, {}, waitLimitMs);
     const { page, bridge } = phone;
     const before = behaviorInstances(bridge).map((instance) => instance.id);
@@ -50,11 +50,12 @@ describe('creating a custom automation', () => {
     await button(page, 'Start').click();
     await expect.poll(() => visible(page, 'At a set time'), { timeout: waitLimitMs }).toBe(true);
     await button(page, 'Sunset').click();
-    await expect.poll(() => visible(page, 'Home location'), { timeout: waitLimitMs }).toBe(true);
+    // Setting it takes the phone's location, which a fresh phone has not granted: the flow starts at that permission.
+    await expect.poll(() => visible(page, 'Location access'), { timeout: waitLimitMs }).toBe(true);
     await screenshotsAtBothSizes(page, 'automation_sun_time_preconditions_e2e');
-    // The step that sets it; its back closes the flow.
+    // Its back closes the flow.
     await button(page, 'Back').last().click();
-    await expect.poll(() => page.getByText('Home location', { exact: true }).count(), { timeout: waitLimitMs }).toBe(0);
+    await expect.poll(() => page.getByText('Location access', { exact: true }).count(), { timeout: waitLimitMs }).toBe(0);
     // Back on the sheet, the clock time still chosen and its wheel open.
     const minute = page.getByRole('spinbutton', { name: 'minute' });
     await expect.poll(() => minute.getAttribute('aria-valuetext'), { timeout: waitLimitMs }).toBe('00');

@@ -73,7 +73,9 @@ describe('the settings tab against the emulated bridge', () => {
         { timeout: waitLimitMs },
       )
       .toBe(true);
-    await page.getByRole('button', { name: 'Test', exact: true }).click();
+    // Shown at the list's end, it may still lie under the tab bar: opened from the keyboard.
+    await page.getByRole('button', { name: 'Test', exact: true }).focus();
+    await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Feature config' }).click();
     await page.getByRole('button', { name: 'Control feature parameters' }).click();
     await expect.poll(() => page.getByText('INTEGER FEATURE PARAMETERS').isVisible(), { timeout: waitLimitMs }).toBe(true);

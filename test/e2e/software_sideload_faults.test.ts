@@ -95,7 +95,9 @@ describe('the sideload run’s failures', () => {
         { timeout: waitLimitMs },
       )
       .toBe(true);
-    await page.getByRole('button', { name: 'Test', exact: true }).click();
+    // Shown at the list's end, it may still lie under the tab bar: opened from the keyboard.
+    await page.getByRole('button', { name: 'Test', exact: true }).focus();
+    await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Feature config' }).click();
     await page.getByRole('button', { name: 'Automations test settings' }).click();
     const simulatedFailure = page.getByRole('switch', { name: 'Fake failure during sideloading' });
