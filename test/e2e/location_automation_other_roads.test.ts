@@ -4,7 +4,19 @@ import { phoneBrowserOfThisFile } from './support/chromium';
 import { cloudAccountWithBridges } from './support/cloud_stand_in';
 import { screenshotsAtBothSizes, type EmulatedPhone } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
-import { button, gone, geofenceClients, shown, systemDialogAnswered, waitFor, waitLimitMs } from './support/location_roads';
+import {
+  allowed,
+  button,
+  geofenceClients,
+  geofencesTestRowShown,
+  gone,
+  openTestSettings,
+  savedLivingRoomAutomation,
+  shown,
+  signedInThroughPortal,
+  waitFor,
+  waitLimitMs,
+} from './support/location_roads';
 
 /** From the automations tab into a location-based automation's creation, opted in under `name`, past the device list. */
 async function optedIn(phone: EmulatedPhone, name: string): Promise<void> {
@@ -29,13 +41,12 @@ describe('location-based automations, other roads', () => {
     const phone = await startPairedPhone(browser, { platform: 'ios' }, waitLimitMs);
     const { page, bridge, host } = phone;
     const account = await cloudAccountWithBridges('location-automation-ios', [bridge]);
+    // The geofencing component's test page exists on Android only.
+    await openTestSettings(phone);
+    expect(await geofencesTestRowShown(page)).toBe(false);
     host.location.setServicesEnabled(false);
     await optedIn(phone, 'iPhone road');
-    await waitFor(page, 'Connect to your home network to continue.');
-    await button(page, 'Connect').click();
-    const signIn = page.getByRole('dialog', { name: 'In-app browser' }).locator('iframe').contentFrame().getByRole('button', { name: `Sign in as ${account.id} (${account.email}), bridge ${bridge.id}` });
-    await expect.poll(() => signIn.isVisible(), { timeout: waitLimitMs }).toBe(true);
-    await signIn.click();
+    await signedInThroughPortal(phone, account);
 
     await waitFor(page, 'Location services');
     await gone(page, 'Connect to your home network to continue.');
@@ -49,18 +60,14 @@ describe('location-based automations, other roads', () => {
     host.runMode.report(runModePositions.active);
     await waitFor(page, 'Location access');
     await gone(page, 'Location services');
-    await button(page, 'Allow').click();
-    await expect.poll(() => host.permissions.statusOf('locationWhenInUse'), { timeout: waitLimitMs }).toBe('granted');
-    systemDialogAnswered(phone);
+    await allowed(phone, 'locationWhenInUse');
     await waitFor(page, 'Home location');
     await expect.poll(() => button(page, 'Set home location').isEnabled(), { timeout: waitLimitMs }).toBe(true);
     await button(page, 'Set home location').click();
     await waitFor(page, 'Location all the time');
     await gone(page, 'Home location');
     expect(await page.getByText('Battery optimization', { exact: true }).count()).toBe(0);
-    await button(page, 'Allow').click();
-    await expect.poll(() => host.permissions.statusOf('locationAlways'), { timeout: waitLimitMs }).toBe('granted');
-    systemDialogAnswered(phone);
+    await allowed(phone, 'locationAlways');
     // The flow is done: the automation's own steps follow.
     await expect.poll(() => page.getByRole('checkbox', { name: 'Living room', exact: true }).isVisible(), { timeout: waitLimitMs }).toBe(true);
     expect(phone.pageErrors).toEqual([]);
@@ -87,4 +94,35 @@ describe('location-based automations, other roads', () => {
     await waitFor(page, 'Connect to your home network to continue.');
     expect(phone.pageErrors).toEqual([]);
   }, 120_000);
+
+  it('switching the location-based automation off removes its region from the phone', async () => {
+    const phone = await startPairedPhone(browser, {}, waitLimitMs);
+    const { page, bridge, host } = phone;
+    const account = await cloudAccountWithBridges('location-automation-switched-off', [bridge]);
+    await openTestSettings(phone);
+    expect(await geofencesTestRowShown(page)).toBe(true);
+    await optedIn(phone, 'Switched phone');
+    await signedInThroughPortal(phone, account);
+    await waitFor(page, 'Location access');
+    await allowed(phone, 'locationWhenInUse');
+    await expect.poll(() => button(page, 'Set home location').isEnabled(), { timeout: waitLimitMs }).toBe(true);
+    await button(page, 'Set home location').click();
+    await waitFor(page, 'Battery optimization');
+    await allowed(phone, 'ignoreBatteryOptimizations');
+    await waitFor(page, 'Location all the time');
+    await gone(page, 'Battery optimization');
+    await allowed(phone, 'locationAlways');
+    await savedLivingRoomAutomation(page, 'Coming home');
+    const regionIds = () => host.geofencing.state().regions.map((region) => region.regionId);
+    await expect.poll(regionIds, { timeout: waitLimitMs }).toEqual([bridge.id]);
+
+    const switchOf = page.getByRole('switch', { name: 'Coming home', exact: true });
+    await switchOf.click();
+    await expect.poll(() => switchOf.getAttribute('aria-checked'), { timeout: waitLimitMs }).toBe('false');
+    await expect.poll(regionIds, { timeout: waitLimitMs }).toEqual([]);
+    // Back on, the region returns: the switch decides, not a one-off removal.
+    await switchOf.click();
+    await expect.poll(regionIds, { timeout: waitLimitMs }).toEqual([bridge.id]);
+    expect(phone.pageErrors).toEqual([]);
+  }, 240_000);
 });

@@ -2,12 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { requestsSince, lastRequestSequence } from './support/bridge_requests';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { cloudAccountWithBridges } from './support/cloud_stand_in';
-import { screenshotsAtBothSizes, type EmulatedPhone } from './support/emulated_phone';
+import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
-import { button, gone, geofenceClients, shown, systemDialogAnswered, waitFor, waitLimitMs } from './support/location_roads';
+import { allowed, button, gone, geofenceClients, mapCentredOnMarker, savedLivingRoomAutomation, shown, signedInThroughPortal, waitFor, waitLimitMs } from './support/location_roads';
 import { phoneCommand } from './support/phone_command';
-
-const signInFrame = (phone: EmulatedPhone) => phone.page.getByRole('dialog', { name: 'In-app browser' }).locator('iframe').contentFrame();
 
 describe('a location-based automation on an Android phone', () => {
   const browser = phoneBrowserOfThisFile();
@@ -40,25 +38,21 @@ describe('a location-based automation on an Android phone', () => {
     await button(page, 'Next').last().click();
 
     // 3. Remote access: the portal sign-in in the in-app browser frame, back with the success banner.
-    await waitFor(page, 'Connect to your home network to continue.');
-    await button(page, 'Connect').click();
-    const signIn = signInFrame(phone).getByRole('button', { name: `Sign in as ${account.id} (${account.email}), bridge ${bridge.id}` });
-    await expect.poll(() => signIn.isVisible(), { timeout: waitLimitMs }).toBe(true);
-    await signIn.click();
+    await signedInThroughPortal(phone, account);
 
     // 4. The permission while in use, through the system dialog, granted by the phone.
     await waitFor(page, 'Location access');
     await gone(page, 'Connect to your home network to continue.');
     await screenshotsAtBothSizes(page, 'location_automation_permission_e2e');
-    await button(page, 'Allow').click();
-    await expect.poll(() => host.permissions.statusOf('locationWhenInUse'), { timeout: waitLimitMs }).toBe('granted');
-    systemDialogAnswered(phone);
+    await allowed(phone, 'locationWhenInUse');
 
     // 5. The home location: the map shows the phone's fix; Set writes it to the bridge rounded to 52.4, 4.9.
     await waitFor(page, 'Home location');
     await gone(page, 'Location access');
     await expect.poll(() => button(page, 'Set home location').isEnabled(), { timeout: waitLimitMs }).toBe(true);
     await expect.poll(() => page.locator('[data-map-view]').boundingBox().then((box) => Math.round(box?.height ?? 0)), { timeout: waitLimitMs }).toBe(264);
+    // The marker shows at the fix at once; the camera follows it there a moment later.
+    await mapCentredOnMarker(page, 'Lat: 52.37020, Lng: 4.89520');
     await screenshotsAtBothSizes(page, 'location_automation_home_location_e2e');
     const beforeSet = lastRequestSequence(bridge);
     await button(page, 'Set home location').click();
@@ -70,31 +64,15 @@ describe('a location-based automation on an Android phone', () => {
     await waitFor(page, 'Battery optimization');
     await gone(page, 'Home location');
     await screenshotsAtBothSizes(page, 'location_automation_battery_e2e');
-    await button(page, 'Allow').click();
-    await expect.poll(() => host.permissions.statusOf('ignoreBatteryOptimizations'), { timeout: waitLimitMs }).toBe('granted');
-    systemDialogAnswered(phone);
+    await allowed(phone, 'ignoreBatteryOptimizations');
     await waitFor(page, 'Location all the time');
     await gone(page, 'Battery optimization');
     await screenshotsAtBothSizes(page, 'location_automation_always_e2e');
-    await button(page, 'Allow').click();
-    await expect.poll(() => host.permissions.statusOf('locationAlways'), { timeout: waitLimitMs }).toBe('granted');
-    systemDialogAnswered(phone);
+    await allowed(phone, 'locationAlways');
     await gone(page, 'Location all the time');
 
     // The automation's own steps: the living room, always, its default scene, the name; Done saves it.
-    const livingRoom = page.getByRole('checkbox', { name: 'Living room', exact: true });
-    await expect.poll(() => livingRoom.isVisible(), { timeout: waitLimitMs }).toBe(true);
-    await livingRoom.click();
-    await button(page, 'Next').last().click();
-    await waitFor(page, 'Always');
-    await shown(page, 'Always').click();
-    await waitFor(page, 'Which scene?');
-    await button(page, 'Next').last().click();
-    const automationName = page.getByRole('textbox');
-    await expect.poll(() => automationName.isVisible(), { timeout: waitLimitMs }).toBe(true);
-    await automationName.fill('Coming home');
-    await button(page, 'Done').last().click();
-    await expect.poll(() => page.getByRole('button', { name: /^Coming home/ }).first().isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await savedLivingRoomAutomation(page, 'Coming home');
 
     // 7. The phone watches one region for the bridge at its fix, 200 m wide; the bridge holds the named client.
     await expect

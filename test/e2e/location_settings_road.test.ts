@@ -5,10 +5,8 @@ import { phoneBrowserOfThisFile } from './support/chromium';
 import { cloudAccountWithBridges } from './support/cloud_stand_in';
 import { screenshotsAtBothSizes, storedAppState } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
-import { button, gone, geofenceClients, systemDialogAnswered, waitFor, waitLimitMs } from './support/location_roads';
+import { button, gone, geofenceClients, markerLabel, systemDialogAnswered, waitFor, waitLimitMs } from './support/location_roads';
 import { phoneCommand } from './support/phone_command';
-
-const markerLabel = (page: Page) => page.locator('[data-map-view] [role="img"]:not([hidden])').getAttribute('aria-label', { timeout: 1_000 }).catch(() => null);
 
 async function openLocationSettings(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'SETTINGS' }).click();
