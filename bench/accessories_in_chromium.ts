@@ -15,15 +15,13 @@ import type { BridgeHandle } from '../bridge_emulator';
 import type { JsonObject } from '../bridge_emulator/core';
 import { waitForLoadedShell, walkOnboarding } from '../test/e2e/support/onboarding_walk';
 import { withAppOnEmulator } from './app_on_emulator';
-import { frameTimeTargetMs, ms, verdict } from './chromium_probe/bench_report';
+import { dispatcherSpacingMs, frameTimeTargetMs, ms, verdict } from './chromium_probe/bench_report';
 import { switchOnByLinks } from './feature_toggle_links';
 import { percentile } from './percentiles';
 import { waitUntil } from './wait_until';
 
 const waitLimitMs = 60_000;
 const restMs = 10_000;
-/** The bridge's request dispatcher sends one task at a time, this far apart. */
-const dispatcherSpacingMs = 80;
 const switchTargetMs = frameTimeTargetMs + dispatcherSpacingMs;
 const taps = 20;
 /** Between taps: the three PUTs of a sensor's services have gone out and the bridge's events are in. */

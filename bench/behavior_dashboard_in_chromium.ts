@@ -16,7 +16,7 @@ import type { BridgeHandle } from '../bridge_emulator';
 import type { JsonObject } from '../bridge_emulator/core';
 import { waitForLoadedShell, walkOnboarding } from '../test/e2e/support/onboarding_walk';
 import { withAppOnEmulator } from './app_on_emulator';
-import { frameTimeReport, frameTimeTargetMs, meetsFrameTimeTarget, ms, verdict } from './chromium_probe/bench_report';
+import { dispatcherSpacingMs, frameTimeReport, frameTimeTargetMs, meetsFrameTimeTarget, ms, verdict } from './chromium_probe/bench_report';
 import { inPageScriptOf } from './in_page_script';
 import { percentile } from './percentiles';
 import { waitUntil } from './wait_until';
@@ -26,8 +26,6 @@ import type {} from './first_frame_after_tap_probe';
 const waitLimitMs = 60_000;
 const firstRenderTargetMs = 300;
 const tickTargetMs = 8;
-/** The bridge's request dispatcher sends one task at a time, this far apart. */
-const dispatcherSpacingMs = 80;
 const switchTargetMs = frameTimeTargetMs + dispatcherSpacingMs;
 const starts = 5;
 const restMs = 30_000;

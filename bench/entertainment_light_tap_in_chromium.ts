@@ -13,13 +13,11 @@ import type { JsonObject } from '../bridge_emulator/core';
 import { ENTERTAINMENT_HOME_PATH } from '../bridge_emulator/seed/entertainment_home';
 import { waitForLoadedShell, walkOnboarding } from '../test/e2e/support/onboarding_walk';
 import { withAppOnEmulator } from './app_on_emulator';
-import { frameTimeTargetMs, ms, verdict } from './chromium_probe/bench_report';
+import { dispatcherSpacingMs, frameTimeTargetMs, ms, verdict } from './chromium_probe/bench_report';
 import { percentile } from './percentiles';
 import { waitUntil } from './wait_until';
 
 const waitLimitMs = 60_000;
-/** The bridge's request dispatcher sends one task at a time, this far apart. */
-const dispatcherSpacingMs = 80;
 const tapTargetMs = frameTimeTargetMs + dispatcherSpacingMs;
 const taps = 20;
 /** Between taps: the blink has gone out and the bridge is idle again. */

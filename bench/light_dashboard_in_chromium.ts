@@ -12,7 +12,7 @@ import { generatedHomeSeed, type BridgeHandle, type LoggedRequest } from '../bri
 import { sliderValueAt } from '../src/ovx/elements/slider_values';
 import { waitForLoadedShell, walkOnboarding } from '../test/e2e/support/onboarding_walk';
 import { withAppOnEmulator } from './app_on_emulator';
-import { frameTimeTargetMs, meetsFrameTimeTarget, ms, verdict } from './chromium_probe/bench_report';
+import { dispatcherSpacingMs, frameTimeTargetMs, meetsFrameTimeTarget, ms, verdict } from './chromium_probe/bench_report';
 import { inPageScriptOf } from './in_page_script';
 import type { FrameTimes } from './chromium_probe/probe_types';
 import type { ProbedPointer, ProbedRequest } from './light_dashboard_probe';
@@ -22,8 +22,6 @@ const roomSize = 20;
 const roomName = 'Room 1';
 const dragMs = 2_000;
 const moveIntervalMs = 1000 / 60;
-/** The light control sends one request to a bridge at a time, this far apart. */
-const dispatcherSpacingMs = 80;
 const requestTargetMs = frameTimeTargetMs + dispatcherSpacingMs;
 const waitLimitMs = 60_000;
 /** Longer than the emulator's event batching (1 s), so the app has heard the bridge's echo of the last change. */

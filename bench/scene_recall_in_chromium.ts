@@ -17,12 +17,10 @@ import type { BridgeHandle } from '../bridge_emulator';
 import type { JsonObject } from '../bridge_emulator/core';
 import { waitForLoadedShell, walkOnboarding } from '../test/e2e/support/onboarding_walk';
 import { withAppOnEmulator } from './app_on_emulator';
-import { frameTimeTargetMs, ms, verdict } from './chromium_probe/bench_report';
+import { dispatcherSpacingMs, frameTimeTargetMs, ms, verdict } from './chromium_probe/bench_report';
 import { percentile } from './percentiles';
 
 const waitLimitMs = 60_000;
-/** The bridge's request dispatcher sends one task at a time, this far apart. */
-const dispatcherSpacingMs = 80;
 const recallTargetMs = frameTimeTargetMs + dispatcherSpacingMs;
 const singleTaps = 30;
 const mergedRounds = 10;

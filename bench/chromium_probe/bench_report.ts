@@ -4,6 +4,8 @@ import type { FrameTimes } from './probe_types';
 
 /** The frame-time target: one frame of a 60 Hz display, as the figures are rounded. */
 export const frameTimeTargetMs = 16.7;
+/** The bridge's request dispatcher sends one task at a time, this far apart (the app's spacing). */
+export const dispatcherSpacingMs = 80;
 
 export const ms = (value: number) => `${value.toFixed(2)} ms`;
 export const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
