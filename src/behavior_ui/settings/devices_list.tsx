@@ -10,7 +10,7 @@ import { requiredPreconditionForBehaviorCategory } from '../preconditions/behavi
 import { usePreconditionsControllerOnce } from '../preconditions/preconditions_provider';
 import { ParticipateInGeofenceStepType, ParticipateInGeofenceStepTypeScope } from '../preconditions/steps/participate_in_geofence/participate_in_geofence_step_type';
 import { showGeofenceDeviceDetailsControlSheet } from './geofence_device_details';
-import { showPreconditionsFlowInModal } from './preconditions_flow_in_modal';
+import { showPreconditionsFlowInModal } from '../preconditions/preconditions_modal';
 import { createGeofenceDevicesViewModel, type SettingsGeofenceDevicesViewModel } from './settings_geofence_devices_view_model';
 
 export interface GeofenceDevicesListBodyProps {

@@ -11,7 +11,7 @@ import { PreconditionsFlowResult } from '../preconditions/preconditions_modal';
 import { usePreconditionsController } from '../preconditions/preconditions_provider';
 import { ManageHomeLocation } from './manage_home_location';
 import { createManageHomeLocationViewModel, requiredPreconditionsToShowHomeLocation, type ManageHomeLocationViewModel } from './manage_home_location_view_model';
-import { showPreconditionsFlowInModal } from './preconditions_flow_in_modal';
+import { showPreconditionsFlowInModal } from '../preconditions/preconditions_modal';
 
 /** The full-height sheet of the map; Save stores the location and closes it. Completes when it is closed. */
 async function showManageLocationControlSheet(from: NavigatorState, homeLocation: GeoLocation2D | undefined, onSetHomeLocation: (location: GeoLocation2D) => void): Promise<void> {
