@@ -27,6 +27,8 @@ describe('Settings, Location on an Android phone', () => {
     // The flow for just the missing two: location services, then the permission while in use.
     await button(page, 'Home location').click();
     await waitFor(page, 'Location services');
+    // The modal page slides up: the shot waits until its footer has come to rest on the screen.
+    await expect.poll(() => button(page, 'Turn on').boundingBox().then((box) => (box === null ? 844 : Math.round(box.y + box.height))), { timeout: waitLimitMs }).toBeLessThanOrEqual(844);
     await screenshotsAtBothSizes(page, 'location_settings_services_step_e2e');
     expect((await phoneCommand(phone, ['location-services', 'on'])).output).toContain('Location services are on.');
     await waitFor(page, 'Location access');
