@@ -28,7 +28,7 @@ import { BasicLightControlUiTranslation } from '../basic_light_control_ui_transl
 import { lightCardHeroTag, SimpleLightCardsList } from '../cards/simple_light_cards_list';
 import { LightDashboardViewModel } from '../light_dashboard_view_model';
 import { LightDashboardViewModelProvider, LightDashboardViewModelSource } from '../view_models/light_dashboard_view_model_provider';
-import { showLightDetails, useLightDetailsContext } from './show_light_details';
+import { preloadLightDetails, showLightDetails, useLightDetailsContext } from './show_light_details';
 import { stripColors, wheelColor } from './test_support/light_details_fixtures';
 
 const lampColor = wheelColor(0.5, 0.8);
@@ -113,6 +113,8 @@ async function openDetails({ light = 'lamp', lights = room, settingsAnswer, page
     await expect.poll(() => pageLane.hasClients).toBe(true);
     flushSync(() => pageLane.jumpTo(pageLaneOffset));
   }
+  // The details' code loads on first use; on a loaded machine its first fetch can outlast any poll.
+  await preloadLightDetails();
   flushSync(() => (document.querySelector('button') as HTMLButtonElement).click());
   // The route's page mounts once the push has run; the manual clock keeps it at its start meanwhile.
   await expect.poll(() => document.querySelector('[data-light-details-slide]'), { timeout: 10_000 }).not.toBeNull();
