@@ -32,6 +32,7 @@ export const layers = [
     'behavior_definition',
     'add_bridge',
     'native_widgets',
+    'siri_shortcuts',
     'beta_onboarding',
     'terms_and_conditions',
     'bridge_scenes',
