@@ -55,6 +55,7 @@ export const layers = [
     'braze',
     'promo_cards',
     'voice_assistants',
+    'homekit_plugin',
     'homekit',
     'explore',
   ],
