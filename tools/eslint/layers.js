@@ -58,6 +58,17 @@ export const layers = [
     'homekit_plugin',
     'homekit',
     'explore',
+    // Bluetooth lights: the client interface, its store slice and middleware, the simulator's app side,
+    // firmware updates, schedules, adding and proximity pairing.
+    'ble_client_interface',
+    'ble_state',
+    'ble',
+    'simulator',
+    'software_update_provider',
+    'firmware_update',
+    'schedules',
+    'adding_light',
+    'proximity_pairing',
   ],
   // The shell, above every feature package it composes.
   ['beta_app_ui'],
