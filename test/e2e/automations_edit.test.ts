@@ -24,8 +24,19 @@ async function openEditSheet(page: Page, name: string) {
   await page.getByRole('tab', { name: 'AUTOMATIONS' }).click();
   const card = page.getByRole('button', { name: new RegExp(`^${name}`) }).first();
   await expect.poll(() => card.isVisible(), { timeout: waitLimitMs }).toBe(true);
-  await card.click();
-  await expect.poll(() => editTitle(page).isVisible(), { timeout: waitLimitMs }).toBe(true);
+  // The cards and the sheet's back share one 500 ms debounce: a tap that soon after closing the
+  // last sheet is ignored, as a double tap is, so the card is tapped again until the sheet opens,
+  // each tap a second after the last (a tap inside the window would only renew it).
+  await expect
+    .poll(
+      async () => {
+        if (await editTitle(page).isVisible()) return true;
+        await card.click({ timeout: 5_000 }).catch(() => {});
+        return editTitle(page).isVisible();
+      },
+      { timeout: waitLimitMs, interval: 1_000 },
+    )
+    .toBe(true);
 }
 
 /** The fade's sheet: its slider is focused and reads `text`. */
