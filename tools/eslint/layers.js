@@ -69,6 +69,12 @@ export const layers = [
     'schedules',
     'adding_light',
     'proximity_pairing',
+    // Music sync: the service's client, the native music-service login, account linking, sync control and the Sync tab.
+    'sonvia_client',
+    'sonvia_authentication_plugin',
+    'sonvia_authentication',
+    'sonvia_control',
+    'entertainment_sync',
   ],
   // The shell, above every feature package it composes.
   ['beta_app_ui'],
