@@ -10,7 +10,7 @@ import { FakePlatformHttpClient } from '../../utils/http/test_support/fake_platf
 import { DocumentsDirectory, logger } from '../../utils';
 import { ShowTestSettingsAction } from '../show_test_settings_action';
 import { siriShortcutsStateKey } from '../shortcuts/siri_shortcuts_persistent_storage';
-import { SharedSiriShortcutsState } from '../stand_ins';
+import { SharedSiriShortcutsState } from '../../siri_shortcuts';
 import { initializeApp, type AppDependencies, type InitializeAppOptions } from './initialize_app';
 import { InitializationMode } from './initialization_mode';
 import { bindInteractiveStorages } from './interactive_storages';

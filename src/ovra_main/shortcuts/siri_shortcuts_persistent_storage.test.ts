@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InternetConnectionStatus, InternetConnectionStatusChangedAction } from '../../common_state';
 import type { AppGroupOption } from '../../appgroup_shared_preferences';
 import { makeStore } from '../beta_app_state_store';
-import { SharedSiriShortcutsState } from '../stand_ins';
+import { SharedBridge, SharedSiriShortcutsState } from '../../siri_shortcuts';
 import { SiriShortcutsPersistentStorage, type SharedStatePreferences } from './siri_shortcuts_persistent_storage';
 
 /** App-group preferences in memory, recording every write with its app group. */
@@ -20,7 +20,7 @@ function fakePreferences(stored?: string) {
   return { preferences, writes };
 }
 
-const storedState = new SharedSiriShortcutsState([{ id: 'b1', name: 'Home', ip: '192.168.1.10', port: 443, groupedLightId: null }], [], [], 'b1');
+const storedState = new SharedSiriShortcutsState([new SharedBridge('192.168.1.10', 'b1', 'Home', 443, undefined)], [], [], 'b1');
 
 describe('SiriShortcutsPersistentStorage.create', () => {
   it.each([
@@ -36,7 +36,7 @@ describe('SiriShortcutsPersistentStorage.create', () => {
   it.each([
     ['not JSON', '{"bridges": [', 'Failed to load shared state: '],
     ['a JSON array', '[]', 'Failed to load shared state: '],
-    ['an object of another shape', '{"bridges": 1, "groups": [], "scenes": []}', '"bridges" must be an array of objects'],
+    ['an object of another shape', '{"bridges": 1, "groups": [], "scenes": []}', '"bridges" must be an array'],
   ])('a stored text that is %s: starts empty and the failure is logged', async (_case, stored, message) => {
     const logged: unknown[] = [];
     const storage = await SiriShortcutsPersistentStorage.create(fakePreferences(stored).preferences, (error) => logged.push(error));
@@ -49,7 +49,7 @@ describe('SiriShortcutsPersistentStorage.bindToStore', () => {
   beforeEach(() => void vi.useFakeTimers());
   afterEach(() => void vi.useRealTimers());
 
-  it('the first change writes the shared state to the app group; later unchanged results write nothing', async () => {
+  it('the first change writes the shared state of the store (no bridge known) to the app group; later unchanged results write nothing', async () => {
     const { preferences, writes } = fakePreferences(JSON.stringify(storedState.toJson()));
     const storage = await SiriShortcutsPersistentStorage.create(preferences, () => {});
     const store = makeStore();
@@ -58,7 +58,7 @@ describe('SiriShortcutsPersistentStorage.bindToStore', () => {
       store.dispatch(new InternetConnectionStatusChangedAction(status));
     }
     vi.advanceTimersByTime(3_000);
-    expect(writes).toEqual([['SiriShortcutsState', JSON.stringify(storedState.toJson()), 'group.com.quorvik.ovra']]);
+    expect(writes).toEqual([['SiriShortcutsState', '{"bridges":[],"groups":[],"scenes":[],"activeBridgeId":null}', 'group.com.quorvik.ovra']]);
     subscription.unsubscribe();
   });
 });

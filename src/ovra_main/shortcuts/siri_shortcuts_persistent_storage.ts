@@ -3,7 +3,7 @@ import { Exception, throttleFirstAndLast } from '../../utils';
 import type { LogException } from '../../common_state';
 import type { AppgroupSharedPreferences } from '../../appgroup_shared_preferences';
 import type { BetaAppState } from '../beta_app_state';
-import { SharedSiriShortcutsState, transformToSharedSiriShortcutsState } from '../stand_ins';
+import { SharedSiriShortcutsState, transformToSharedSiriShortcutsState } from '../../siri_shortcuts';
 
 export const siriShortcutsAppGroupId = 'group.com.quorvik.ovra';
 export const siriShortcutsStateKey = 'SiriShortcutsState';
@@ -20,7 +20,7 @@ function decode(text: string): SharedSiriShortcutsState {
     throw new Exception(`Failed to load shared state: ${String(error)}`, { cause: error });
   }
   if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new Exception('Failed to load shared state: not a JSON object');
-  return SharedSiriShortcutsState.fromJson(json as Readonly<Record<string, unknown>>);
+  return SharedSiriShortcutsState.fromJson(json);
 }
 
 /**

@@ -6,4 +6,3 @@ export * from './music_sync';
 export * from './bluetooth_lights';
 export * from './light_setup';
 export * from './schedules';
-export * from './shortcuts';
