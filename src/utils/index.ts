@@ -63,6 +63,7 @@ export { modulo } from './modulo';
 export { SeededRandom } from './seeded_random';
 export { randomIndex } from './random_index';
 export { Eui64, FormatException } from './eui64';
+export { Uuid } from './uuid';
 
 // Privacy and logging
 export { obfuscateMacAddress } from './obfuscate_mac_address';

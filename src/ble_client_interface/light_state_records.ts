@@ -1,0 +1,71 @@
+import { ValueRecord, type OvraColor, type XY } from '../utils';
+
+export const DynamicEffectID = { noEffect: 'noEffect', candle: 'candle', colorloop: 'colorloop' } as const;
+export type DynamicEffectID = (typeof DynamicEffectID)[keyof typeof DynamicEffectID];
+export const dynamicEffectIDs: readonly DynamicEffectID[] = Object.values(DynamicEffectID);
+
+/** The colours of a dynamic effect or gradient, in order (order counts for equality). */
+export class PaletteObject extends ValueRecord {
+  constructor(readonly palette: readonly XY[]) {
+    super();
+  }
+}
+
+/** How many palette colours a gradient light shows at once and where in the palette the window starts. */
+export class GradientWindow extends ValueRecord {
+  constructor(
+    readonly windowSize: number,
+    readonly startOffset: number,
+  ) {
+    super();
+  }
+}
+
+/** A light's state as it reports it. */
+export class LightStateUpdate extends ValueRecord {
+  constructor(
+    readonly id: string,
+    readonly isOn: boolean,
+    readonly color: OvraColor,
+    readonly brightness: number,
+    readonly dynamicEffectID?: DynamicEffectID,
+    readonly paletteObject?: PaletteObject,
+    readonly gradientWindow?: GradientWindow,
+    readonly dynamicSpeed?: number,
+  ) {
+    super();
+  }
+}
+
+/** A state written to a light; an absent field leaves that part unchanged. */
+export class UpdateLightState extends ValueRecord {
+  readonly id: string;
+  readonly isOn?: boolean;
+  readonly color?: OvraColor;
+  readonly brightness?: number;
+  readonly dynamicEffectID?: DynamicEffectID;
+  readonly paletteObject?: PaletteObject;
+  readonly gradientWindow?: GradientWindow;
+  readonly dynamicSpeed?: number;
+
+  constructor(fields: {
+    readonly id: string;
+    readonly isOn?: boolean;
+    readonly color?: OvraColor;
+    readonly brightness?: number;
+    readonly dynamicEffectID?: DynamicEffectID;
+    readonly paletteObject?: PaletteObject;
+    readonly gradientWindow?: GradientWindow;
+    readonly dynamicSpeed?: number;
+  }) {
+    super();
+    this.id = fields.id;
+    this.isOn = fields.isOn;
+    this.color = fields.color;
+    this.brightness = fields.brightness;
+    this.dynamicEffectID = fields.dynamicEffectID;
+    this.paletteObject = fields.paletteObject;
+    this.gradientWindow = fields.gradientWindow;
+    this.dynamicSpeed = fields.dynamicSpeed;
+  }
+}

@@ -1,0 +1,41 @@
+// The store slices of Bluetooth lights and their discovery, the Bluetooth path's actions, and their persistence.
+export {
+  BleLightId,
+  BleConnectionState,
+  isDisconnectable,
+  BleBondingAssumption,
+  BleLight,
+  bleLightWithId,
+  bleLightWithBleId,
+  BleLightDiscoveryState,
+  BleLabeledLight,
+  bleLabeledLightsFrom,
+  BleProximityPairingState,
+  BleAvailabilityStatus,
+} from './ble_light';
+export {
+  ConnectLightAction,
+  DisconnectLightAction,
+  ConnectAllLightsAction,
+  OpenAllForBondingRequestAction,
+  LightConnectedAction,
+  LightDisconnectedAction,
+  LightConnectionFailedAction,
+  LightDeferredOperationsCompletedAction,
+  LightBondingStartedAction,
+  HandleAdvertisementAction,
+  BleLightRemovedAction,
+  LightReadyForMigrationAction,
+  BleStartProximityPairingAction,
+  BleStopProximityPairingAction,
+  BleProximityPairingStoppedAction,
+  BleProximityPairingUpdateAction,
+  BleAvailabilityStatusChangedAction,
+  StartBleDiscoveryAction,
+  StopBleDiscoveryAction,
+  BleDiscoveryStartedAction,
+  BleDiscoveryStoppedAction,
+  DeviceDiscoveryFailedAction,
+} from './ble_actions';
+export { bleLightsReducer, bleDiscoveryReducer } from './ble_reducers';
+export { PersistentBleLight, transformBleLights, untransformBleLights } from './persistent_ble_light';
