@@ -172,5 +172,16 @@ export const iconGlyphs: Readonly<Record<IconCodePoint, IconGlyph>> = {
   [Icons.apps]: [stroke('M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4z'), stroke('M17 14v6M14 17h6')],
   // A crescent moon with two stars: at night.
   [Icons.nighttime]: [stroke('M15.5 16.5A7 7 0 1 1 8.5 6a6.5 6.5 0 0 0 7 10.5z'), stroke('M17.5 4v3M16 5.5h3'), dot(20, 10.5, 1)],
+  // A note: the music the lights follow.
+  [Icons.musicSource]: [stroke('M9 18V5.5l10-2V16'), stroke(circle(6.5, 18, 2.5)), stroke(circle(16.5, 16, 2.5))],
+  // A screen with lights at both sides: an entertainment area.
+  [Icons.entertainmentArea]: [stroke('M7 6h10v9H7zM10 19h4'), dot(3.5, 8, 1.25), dot(3.5, 13, 1.25), dot(20.5, 8, 1.25), dot(20.5, 13, 1.25)],
+  // Level bars, more and taller the stronger the lights follow the beat.
+  [Icons.intensitySubtle]: [stroke('M10 13v4M14 11v6')],
+  [Icons.intensityModerate]: [stroke('M8 13v4M12 10v7M16 12v5')],
+  [Icons.intensityHigh]: [stroke('M6 13v4M10 9v8M14 6v11M18 10v7')],
+  [Icons.intensityExtreme]: [stroke('M4 12v5M8 7v10M12 4v13M16 8v9M20 11v6')],
+  // An A in a circle: let the service choose.
+  [Icons.automatic]: [stroke(circle(12, 12, 9)), stroke('M8.5 16.5l3.5-9 3.5 9M9.7 13.5h4.6')],
   ...homeIconGlyphs,
 };

@@ -77,6 +77,14 @@ const kitIcons = {
   shop: 0xe118,
   partners: 0xe094,
   apps: 0xe098,
+  // The music-sync control: its source, its entertainment area, the intensities and the automatic choice.
+  musicSource: 0xe06b,
+  entertainmentArea: 0xe020,
+  intensitySubtle: 0xe070,
+  intensityModerate: 0xe06f,
+  intensityHigh: 0xe06d,
+  intensityExtreme: 0xe06e,
+  automatic: 0xe057,
 } as const;
 
 /** The icons of the home's things: the kinds of lights, of rooms and zones, and of accessories. */
