@@ -57,6 +57,7 @@ import { PhoneNetwork, type NetworkMode } from './network/phone_network';
 import type { PortForwards } from './network/port_forwards';
 import { AndroidIntentStandIn } from './stand_ins/android_intent_stand_in';
 import { AppLauncherStandIn, type AppLauncherOptions } from './stand_ins/app_launcher_stand_in';
+import { CrashReporterStandIn } from './stand_ins/crash_reporter_stand_in';
 import { BackgroundWorker } from './stand_ins/background_worker';
 import { DeviceInfoStandIn, type DeviceInfoOptions } from './stand_ins/device_info_stand_in';
 import { GeofencingStandIn } from './stand_ins/geofencing_stand_in';
@@ -147,8 +148,8 @@ export class DeviceHost {
   readonly share = new ShareStandIn();
   /** Android's request to close the app, which the stand-in only records. */
   readonly systemNavigator = new SignalStandIn<HostMethods[typeof systemNavigatorChannel]>(['pop']);
-  /** The crash reporter's test crash, recorded; the app starts again by itself. */
-  readonly crashReporter = new SignalStandIn<HostMethods[typeof crashReporterChannel]>(['testCrash']);
+  /** The crash reporter's calls, recorded; after a test crash the app starts again by itself. */
+  readonly crashReporter = new CrashReporterStandIn();
   /** The app's page and the location page of the system settings, recorded; what the user changes there a test reports as run modes. */
   readonly appSettings = new SignalStandIn<HostMethods[typeof appSettingsChannel]>(['openAppSettings', 'openLocationSettings']);
   readonly startRoute = new StartRouteStandIn();
@@ -323,8 +324,9 @@ export class DeviceHost {
         deviceInfo: this.deviceInfo.requests,
         share: this.share.requests,
         closeApp: this.systemNavigator.requests.length,
-        testCrash: this.crashReporter.requests.length,
+        testCrash: this.crashReporter.testCrashes,
       }),
+      getCrashReporterCalls: () => this.crashReporter.calls,
       setStartRoute: (args) => {
         this.startRoute.setNext(requireString(args, 'route'));
         return null;

@@ -14,4 +14,17 @@ export class ChannelCrashReporter {
   async testCrash(): Promise<void> {
     await this.channel.invokeMethod('testCrash', null);
   }
+
+  async setCustomKey(key: string, value: string): Promise<void> {
+    await this.channel.invokeMethod('setCustomKey', { key, value });
+  }
+
+  /** Both texts must already be redacted: the report leaves the phone. */
+  async recordError(message: string, stackTrace: string): Promise<void> {
+    await this.channel.invokeMethod('recordError', { message, stackTrace });
+  }
+
+  async setUserIdentifier(identifier: string): Promise<void> {
+    await this.channel.invokeMethod('setUserIdentifier', { identifier });
+  }
 }

@@ -377,7 +377,7 @@ export const systemNavigatorChannel = 'system_navigator';
 /** The route with which the platform started the app: "/" for a plain start. */
 export const startRouteChannel = 'start_route';
 
-/** The crash reporter: its test crash ends the app, which the platform then starts again. */
+/** The crash reporter: non-fatal errors, custom keys and the user; its test crash ends the app, which the platform then starts again. */
 export const crashReporterChannel = 'crash_reporter';
 
 /** The product-analytics service: its user id is fixed for an installation. */
@@ -390,6 +390,18 @@ export const deviceTimeZoneChannel = 'device_time_zone';
 export const marketingSdkChannel = 'marketing_sdk';
 /** Listening registers the app's one receiver of content cards: each event is a whole delivery, the first soon after the listen. */
 export const marketingSdkContentCardsEventChannel = 'marketing_sdk/content_cards';
+
+/**
+ * The phone's home framework, through its native plug-in (iOS only). Every reply is a map:
+ * "result" "success" with the value as "payload", or the error map as "payload". Identifiers
+ * are the framework objects' "uniqueIdentifier" texts.
+ */
+export const homeKitChannel = 'com.quorvik.flutter_homekit';
+
+/** A reply of the home-framework plug-in, checked by the app (it may be anything). */
+export type HomeKitReply = unknown;
+
+type HomeKitCall<K extends string> = MethodSpec<{ readonly [P in K]: unknown }, HomeKitReply>;
 
 /** One content card as the SDK delivers it; times in whole seconds since 1970-01-01 UTC. */
 export interface MarketingContentCard {
@@ -435,6 +447,13 @@ export interface DeviceRequests {
   /** How often the crash reporter's test crash ran. */
   readonly testCrash: number;
 }
+
+/** One call the crash reporter was asked, as the device host records it. */
+export type CrashReporterCall =
+  | { readonly method: 'testCrash' }
+  | { readonly method: 'setCustomKey'; readonly key: string; readonly value: string }
+  | { readonly method: 'recordError'; readonly message: string; readonly stackTrace: string }
+  | { readonly method: 'setUserIdentifier'; readonly identifier: string };
 
 /** Method channels the device host answers. */
 export interface HostMethods {
@@ -626,6 +645,12 @@ export interface HostMethods {
   readonly [crashReporterChannel]: {
     /** Records the crash; the app then starts again as the platform would start it. */
     readonly testCrash: MethodSpec<null, null>;
+    /** A key sent with every later report (a later value replaces the key's earlier one). */
+    readonly setCustomKey: MethodSpec<{ readonly key: string; readonly value: string }, null>;
+    /** Records a non-fatal error; the app redacts both texts before sending them. */
+    readonly recordError: MethodSpec<{ readonly message: string; readonly stackTrace: string }, null>;
+    /** The pseudonymous user the later reports belong to. */
+    readonly setUserIdentifier: MethodSpec<{ readonly identifier: string }, null>;
   };
   readonly [productAnalyticsChannel]: {
     readonly getUserId: MethodSpec<null, string>;
@@ -638,6 +663,33 @@ export interface HostMethods {
     readonly requestContentCardsRefresh: MethodSpec<null, null>;
     /** Reports that the user saw the card; later deliveries show it as viewed. */
     readonly logContentCardImpression: MethodSpec<{ readonly cardId: string }, null>;
+  };
+  readonly [homeKitChannel]: {
+    readonly allHomes: MethodSpec<null, HomeKitReply>;
+    readonly createHomeWithName: HomeKitCall<'name'>;
+    readonly createRoomWithName: HomeKitCall<'name' | 'home'>;
+    readonly removeRoom: HomeKitCall<'room' | 'home'>;
+    readonly getRoomForEntireHome: HomeKitCall<'home'>;
+    readonly addAccessory: HomeKitCall<'home' | 'accessory'>;
+    readonly removeAccessory: HomeKitCall<'home' | 'accessory'>;
+    readonly updateAccessoryName: HomeKitCall<'name' | 'home' | 'accessory'>;
+    readonly assignAccessoryToRoom: HomeKitCall<'room' | 'home' | 'accessory'>;
+    readonly allDiscoveredAccessories: MethodSpec<null, HomeKitReply>;
+    /** Answers {"isRunning": boolean} as payload. */
+    readonly startSearchingAccessories: MethodSpec<null, HomeKitReply>;
+    readonly stopSearchingAccessories: MethodSpec<null, HomeKitReply>;
+    readonly addActionSet: HomeKitCall<'name' | 'home'>;
+    readonly updateActionSetName: HomeKitCall<'name' | 'actionSet' | 'home'>;
+    /** "actionData" is the action's JSON map. */
+    readonly addActionToActionSet: HomeKitCall<'actionData' | 'actionSet' | 'home'>;
+    readonly removeActionSet: HomeKitCall<'actionSet' | 'home'>;
+    readonly updateServiceName: HomeKitCall<'name' | 'home' | 'service' | 'accessory'>;
+    /** A null "associatedServiceType" clears it. */
+    readonly updateServiceAssociatedType: HomeKitCall<'associatedServiceType' | 'home' | 'service' | 'accessory'>;
+    readonly readCharacteristicValue: HomeKitCall<'home' | 'service' | 'accessory' | 'characteristicType'>;
+    readonly setManufacturerNameFilters: HomeKitCall<'manufacturerNameFilters'>;
+    /** Answers {"authorizationStatus": 0 not authorised, 1 authorised, 2 unknown} as payload; asks the user the first time. */
+    readonly getAuthorizationStatus: MethodSpec<null, HomeKitReply>;
   };
   readonly http_client: {
     /** Aborts every open exchange of the client. */
@@ -666,6 +718,8 @@ export interface HostMethods {
     readonly setEmulatedInternet: MethodSpec<{ readonly up: boolean }, null>;
     /** What the haptics, vibration, wake-lock, app-launcher, app-settings, device-information, share, close-app and crash stand-ins were asked. */
     readonly getDeviceRequests: MethodSpec<null, DeviceRequests>;
+    /** Every call the crash reporter was asked, in order. */
+    readonly getCrashReporterCalls: MethodSpec<null, readonly CrashReporterCall[]>;
     /** The route with which the platform starts the app next time; "/" is a plain start. */
     readonly setStartRoute: MethodSpec<{ readonly route: string }, null>;
     /** Sets a permission's status, and optionally how the user answers its next request (null: with that status). */
@@ -721,6 +775,18 @@ export interface AppMethods {
     /** The phone entered (transition 1) or left (2) the regions; each region id is a bridge id. */
     readonly geofenceEvent: MethodSpec<AppCallbackArgs & { readonly regionIds: readonly string[]; readonly transition: number }, null>;
     readonly geofenceError: MethodSpec<AppCallbackArgs & { readonly errorDescription: string }, null>;
+  };
+  /** The home framework's callbacks; each is answered at once with null. */
+  readonly [homeKitChannel]: {
+    readonly didAddHome: MethodSpec<null, null>;
+    readonly didRemoveHome: MethodSpec<null, null>;
+    /** A list of home maps, or null: the app then reads all homes again. */
+    readonly didUpdateHomes: MethodSpec<readonly unknown[] | null, null>;
+    /** The status's position (0 to 2). */
+    readonly didUpdateAuthStatus: MethodSpec<number, null>;
+    readonly didUpdatePrimaryHome: MethodSpec<null, null>;
+    readonly didFindNewAccessory: MethodSpec<null, null>;
+    readonly didRemoveNewAccessory: MethodSpec<null, null>;
   };
   readonly [widgetsCallbackChannel]: {
     /** The user tapped a widget; fails when the tap could not be handled. */

@@ -10,6 +10,7 @@ function recordingCrashReporter() {
   const reporter: CrashReporter = {
     setCustomKey: (key, value) => void keys.set(key, value),
     recordError: (message, stackTrace) => void errors.push({ message, stackTrace }),
+    setUserIdentifier: () => undefined,
   };
   return { reporter, keys, errors };
 }
@@ -60,6 +61,7 @@ describe('createLogException', () => {
         throw new Error('reporter down');
       },
       recordError: () => undefined,
+      setUserIdentifier: () => undefined,
     };
     expect(() => createLogException(failing)(new Exception('x'))).not.toThrow();
   });

@@ -74,7 +74,7 @@ import {
   type SecureStorage,
   type TcpProbe,
 } from '../../platform_channels';
-import { ChannelMarketingSdk, inertMarketingSdk, type MarketingSdk } from '../../platform_channels';
+import { ChannelCrashReporter, ChannelMarketingSdk, inertMarketingSdk, type MarketingSdk } from '../../platform_channels';
 import type { Middleware } from '../../store';
 import { BrowserFrameClock, FrameScheduler, type TimeSource } from '../../ui_toolkit';
 import {
@@ -96,7 +96,7 @@ import { IntentDonationClient } from '../voice_shortcuts';
 import { CompositeAnalyticsStandIn } from './analytics_stand_in';
 import { runBinders } from './binders';
 import { readStartupSettings, type BuildConfiguration } from './build_configuration';
-import type { CrashReporter } from './crash_reporter';
+import { crashReporterOverChannel, type CrashReporter } from './crash_reporter';
 import { createLogException } from './create_log_exception';
 import type { DeepLinkSettings } from './deep_links';
 import { applicationName, getDeviceId, getDeviceName, type DeviceInfoSource } from './device_identity';
@@ -125,6 +125,7 @@ export interface PlatformServices {
   /** The remote-configuration service; the stub answers no parameters. */
   readonly remoteConfig: RemoteConfig;
   readonly deviceInfo: DeviceInfoSource;
+  /** The crash reporter over its channel unless given; undefined runs without one (only printed errors). */
   readonly crashReporter: CrashReporter | undefined;
   /** The directory the features write their files to. */
   readonly documentsPath: () => Promise<string>;
@@ -210,7 +211,7 @@ function platformServicesWith(overrides: Partial<PlatformServices>): PlatformSer
     createPlatformHttpClient: overrides.createPlatformHttpClient ?? (() => new ChannelHttpClient()),
     remoteConfig: overrides.remoteConfig ?? new StubRemoteConfig(),
     deviceInfo: overrides.deviceInfo ?? new ChannelDeviceInfo(),
-    crashReporter: overrides.crashReporter,
+    crashReporter: 'crashReporter' in overrides ? overrides.crashReporter : crashReporterOverChannel(new ChannelCrashReporter()),
     documentsPath: overrides.documentsPath ?? defaultDocumentsPath,
     bridgeDiscoveryFactory: overrides.bridgeDiscoveryFactory ?? ((cloudDiscoveryEndpoint) => BridgeDiscovery.create({ cloudDiscoveryEndpoint })),
     marketingSdk: overrides.marketingSdk ?? new ChannelMarketingSdk(),
