@@ -80,11 +80,12 @@ describe('a running timer with the bridge\'s automation events', () => {
     const sheets = page.locator('[data-control-sheet-template]');
     await page.mouse.click(x, y);
     // The second tap once the sheet the first opened has begun to rise (its barrier darkening), the barrier still over the card.
-    const barrierAlpha = () => page.evaluate(() => {
-      const barriers = [...document.querySelectorAll('[data-modal-barrier]')];
-      const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(barriers.length === 0 ? '' : getComputedStyle(barriers.at(-1)!).backgroundColor)?.[1];
+    // The barrier that the point hits, not any barrier of the page: another layer's can be darker already.
+    const barrierAlpha = () => page.evaluate(([x, y]) => {
+      const barrier = document.elementFromPoint(x!, y!)?.closest('[data-modal-barrier]');
+      const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(barrier === null || barrier === undefined ? '' : getComputedStyle(barrier).backgroundColor)?.[1];
       return alpha === undefined ? 0 : Number(alpha);
-    });
+    }, [x, y]);
     await expect.poll(barrierAlpha, { timeout: waitLimitMs, interval: 10 }).toBeGreaterThan(0.1);
     await page.mouse.click(x, y);
     const taps = await page.evaluate(() => (window as unknown as { taps: { at: number; onBarrier: boolean }[] }).taps);
