@@ -38,9 +38,7 @@ import { brazeStateReducer } from '../braze';
 import { exploreReducer, type ExploreState } from '../explore';
 import {
   addingLightReducer,
-  bleDiscoveryReducer,
   bleFirmwareUpdateReducer,
-  bleLightsReducer,
   bleScenesStateReducer,
   createSchedulesReducer,
   homeKitReducer,
@@ -48,6 +46,7 @@ import {
   sonviaAuthenticationReducer,
   sonviaControlReducer,
 } from './stand_ins';
+import { bleDiscoveryReducer, bleLightsReducer } from '../ble_state';
 import { BetaAppState, type BetaAppStateSliceName, type BetaAppStateSlices } from './beta_app_state';
 import { ShowTestSettingsAction } from './show_test_settings_action';
 

@@ -35,9 +35,8 @@ import {
   SchedulesState,
   SonviaAuthenticationState,
   SonviaControlState,
-  type BleLight,
-  type BleLightDiscoveryState,
 } from './stand_ins';
+import type { BleLight, BleLightDiscoveryState } from '../ble_state';
 
 /**
  * All state of the app: one slice per feature, in a fixed order (the order of the

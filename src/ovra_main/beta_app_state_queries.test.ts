@@ -10,12 +10,12 @@ import {
   connectedLights,
   virginBleLights,
 } from './beta_app_state_queries';
-import { BleBondingAssumption, BleConnectionState, BleLight, BleLightId } from './stand_ins';
+import { BleBondingAssumption, BleConnectionState, BleLight, BleLightId } from '../ble_state';
 import { bleDevice, bleLightId, bondedBleLight, bridgeLightIds, restoredBridge, runningHomeState } from './test_support/sample_home';
 import { BridgeControlState } from '../bridge_control';
 
 const bleLight = (id: string, state: BleConnectionState, bonding: BleBondingAssumption, openForBonding = true) =>
-  new BleLight(new LightId(id), new BleLightId(`ble-${id}`), openForBonding, false, state, bonding, undefined, undefined, undefined);
+  new BleLight(new LightId(id), new BleLightId(`ble-${id}`), openForBonding, false, state, bonding, 0, '', 0);
 
 describe('app state queries', () => {
   const home = runningHomeState();

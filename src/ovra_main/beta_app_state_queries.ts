@@ -3,7 +3,7 @@ import type { BridgeLight } from '../bridge_light_control';
 import type { BridgeId } from '../common_state';
 import type { Device, Light, LightId } from '../light_state';
 import type { BetaAppState } from './beta_app_state';
-import { BleBondingAssumption, BleConnectionState, type BleLight, type BleLightId } from './stand_ins';
+import { BleBondingAssumption, BleConnectionState, type BleLight, type BleLightId } from '../ble_state';
 
 // Lookups in the app state. Each returns none for a missing entry rather than failing.
 

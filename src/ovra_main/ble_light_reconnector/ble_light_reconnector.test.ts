@@ -3,11 +3,12 @@ import { AppLifecycleState } from '../../common_state';
 import { LightId } from '../../light_state';
 import { BetaAppState } from '../beta_app_state';
 import { makeStore } from '../beta_app_state_store';
-import { AddingLightState, BleBondingAssumption, BleConnectionState, BleLight, BleLightId, ConnectAllLightsAction } from '../stand_ins';
+import { BleBondingAssumption, BleConnectionState, BleLight, BleLightId, ConnectAllLightsAction } from '../../ble_state';
+import { AddingLightState } from '../stand_ins';
 import { bindBleLightReconnector, reconnect } from './ble_light_reconnector';
 
 const light = (id: string, state: BleConnectionState) =>
-  new BleLight(new LightId(id), new BleLightId(`ble-${id}`), false, false, state, BleBondingAssumption.bonded, undefined, undefined, undefined);
+  new BleLight(new LightId(id), new BleLightId(`ble-${id}`), false, false, state, BleBondingAssumption.bonded, 0, '', 0);
 
 const { connectedAndBonded, connecting, disconnected } = BleConnectionState;
 

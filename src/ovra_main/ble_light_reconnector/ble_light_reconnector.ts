@@ -2,7 +2,8 @@ import { interval, type Subscription } from 'rxjs';
 import { AppLifecycleState } from '../../common_state';
 import type { BetaAppState } from '../beta_app_state';
 import type { BetaAppStateStore } from '../beta_app_state_store';
-import { AddingLightState, BleConnectionState, ConnectAllLightsAction } from '../stand_ins';
+import { BleConnectionState, ConnectAllLightsAction } from '../../ble_state';
+import { AddingLightState } from '../stand_ins';
 
 const checkIntervalMs = 2_000;
 

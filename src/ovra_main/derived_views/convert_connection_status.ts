@@ -1,4 +1,4 @@
-import { BleConnectionState } from '../stand_ins';
+import { BleConnectionState } from '../../ble_state';
 import { ControllableStatus } from '../../common_ui';
 
 const statusByConnectionState: Readonly<Record<BleConnectionState, ControllableStatus>> = {

@@ -1,6 +1,6 @@
 import { ValueMap, ValueSet, type StringId } from '../../utils';
 import { ZigbeeConnectivityStatus, type LightId } from '../../light_state';
-import { BleConnectionState } from '../stand_ins';
+import { BleConnectionState } from '../../ble_state';
 import { ControllableStatus, LightControllableStatus, LightsControllableStatus } from '../../common_ui';
 import { convertConnectionStatus } from './convert_connection_status';
 import type { LightsControllableStatusData } from './lights_controllable_status';

@@ -21,7 +21,8 @@ import {
   ZoneId,
 } from '../../light_state';
 import { BridgeDevice, BridgeDeviceId, BridgeDeviceIdV1 } from '../../bridge_light_control';
-import { BleBondingAssumption, BleConnectionState, BleLight, BleLightId, FirmwareUpdate } from '../stand_ins';
+import { BleBondingAssumption, BleConnectionState, BleLight, BleLightId } from '../../ble_state';
+import { FirmwareUpdate } from '../stand_ins';
 import { EntertainmentConfiguration, EntertainmentConfigurationType, ProxyMode, StreamingProxy, type EntertainmentConfigurationStatus } from '../../entertainment';
 import { ControllableStatus, LightControllableStatus } from '../../common_ui';
 import { createLightsControllableStatus } from './create_lights_controllable_status';
@@ -46,7 +47,7 @@ const area = (status: EntertainmentConfigurationStatus, services: readonly Enter
     status,
   );
 const bleLight = (state: BleConnectionState) =>
-  new BleLight(lamp, new BleLightId('ble-lamp'), false, false, state, BleBondingAssumption.bonded, undefined, undefined, undefined);
+  new BleLight(lamp, new BleLightId('ble-lamp'), false, false, state, BleBondingAssumption.bonded, 0, '', 0);
 
 interface Inputs {
   devices?: readonly Device[];

@@ -3,7 +3,8 @@ import type { Device, LightId, ZigbeeConnectivity } from '../../light_state';
 import type { BridgeDevice } from '../../bridge_light_control';
 import type { BetaAppState } from '../beta_app_state';
 import type { EntertainmentConfiguration } from '../../entertainment';
-import type { BleLight, FirmwareUpdate } from '../stand_ins';
+import type { BleLight } from '../../ble_state';
+import type { FirmwareUpdate } from '../stand_ins';
 
 /** Everything the controllable status is computed from; it is recomputed only when this changes. */
 export class LightsControllableStatusData extends ValueRecord {

@@ -9,6 +9,7 @@ import { calculateAddBridgeState } from '../../add_bridge';
 import { untransformNativeWidgetConfiguration } from '../../native_widgets';
 import { untransformBridgeReboardingState, untransformOnboarding } from '../../beta_onboarding';
 import { untransformDevices, untransformLights } from '../../lights';
+import { untransformBleLights } from '../../ble_state';
 import { untransformCommonUiState } from '../../common_ui';
 import { untransformBetaAppUiState } from '../../beta_app_ui';
 import { untransformTermsAndConditions } from '../../terms_and_conditions';
@@ -60,6 +61,7 @@ export function convertToInitialBetaAppState(
     devices: slice('devices', 'devices', () => untransformDevices(persisted.devices)),
     bridgeLightControlState: slice('bridgeLightControlState', 'bridgeLightControl', () => untransformBridgeLightControlState(persisted.bridgeLightControl)),
     lights: slice('lights', 'lights', () => untransformLights(persisted.lights)),
+    bleLights: slice('bleLights', 'bleLights', () => untransformBleLights(persisted.bleLights)),
     orderedRooms: slice('orderedRooms', 'orderedRooms', () => untransformOrderedRooms(persisted.orderedRooms)),
     orderedZones: slice('orderedZones', 'orderedZones', () => untransformOrderedZones(persisted.orderedZones)),
     roomsAndZonesOrder: slice('roomsAndZonesOrder', 'roomsAndZonesOrder', () => untransformRoomsAndZonesOrder(persisted.roomsAndZonesOrder)),

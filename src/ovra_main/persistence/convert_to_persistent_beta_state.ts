@@ -12,6 +12,7 @@ import { transformBetaAppUiState } from '../../beta_app_ui';
 import { transformTermsAndConditions } from '../../terms_and_conditions';
 import { transformAccessoriesState } from '../../behavior_accessories';
 import { transformExploreState } from '../../explore';
+import { transformBleLights } from '../../ble_state';
 import type { BetaAppState } from '../beta_app_state';
 import { bondedDevices, bondedLights } from '../beta_app_state_queries';
 import { PersistentBetaAppState } from './persistent_beta_app_state';
@@ -42,6 +43,7 @@ export function convertToPersistentBetaState(state: BetaAppState): PersistentBet
     exploreState: transformExploreState(state.exploreState),
     devices: transformDevices(bondedDevices(state)),
     lights: transformLights(bondedLights(state)),
+    bleLights: transformBleLights(state.bleLights),
     activeSystem: transformActiveHome(state.activeHome, transformHomeIdType),
   });
 }

@@ -337,6 +337,7 @@ describe('persisted app state: writing', () => {
       'exploreState',
       'devices',
       'lights',
+      'bleLights',
       'activeSystem',
     ]);
     expect(Object.keys(golden)).toEqual(Object.keys(json));

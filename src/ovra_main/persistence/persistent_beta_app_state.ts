@@ -14,6 +14,7 @@ import { PersistentTermsAndConditionsState } from '../../terms_and_conditions';
 import { OvraWebState } from '../../ovra_web';
 import { PersistentAccessoriesState } from '../../behavior_accessories';
 import { PersistentExploreState } from '../../explore';
+import { PersistentBleLight } from '../../ble_state';
 import type { JsonMap } from '../../persistency';
 
 /** Told about a stored entry that cannot be read: its key and why. */
@@ -79,6 +80,7 @@ const entries = {
   exploreState: stored.record(PersistentExploreState),
   devices: stored.recordList(PersistentDevice),
   lights: stored.recordList(PersistentLight),
+  bleLights: stored.recordList(PersistentBleLight),
   activeSystem: stored.record(PersistentActiveHome),
 } satisfies { readonly [K in (typeof storedKeyOrder)[number]]?: object };
 
@@ -130,6 +132,8 @@ export class PersistentBetaAppState extends ValueRecord implements StoredEntries
   readonly devices!: readonly PersistentDevice[] | undefined;
   /** Only the Bluetooth-bonded lights. */
   readonly lights!: readonly PersistentLight[] | undefined;
+  /** The Bluetooth lights bonded to this phone, reconnected at start. */
+  readonly bleLights!: readonly PersistentBleLight[] | undefined;
   readonly activeSystem!: PersistentActiveHome | undefined;
 
   constructor(values: PersistentBetaAppStateEntries) {

@@ -3,6 +3,5 @@ export * from './scenes';
 export * from './homekit';
 export * from './software_update';
 export * from './music_sync';
-export * from './bluetooth_lights';
 export * from './light_setup';
 export * from './schedules';

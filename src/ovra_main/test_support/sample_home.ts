@@ -62,7 +62,7 @@ import {
 import { TermsAndConditionsState } from '../../terms_and_conditions';
 import { BridgeAccessoriesState, DashboardGroupOrderType } from '../../behavior_accessories';
 import { BetaAppState } from '../beta_app_state';
-import { BleBondingAssumption, BleConnectionState, BleLight, BleLightId } from '../stand_ins';
+import { BleBondingAssumption, BleConnectionState, BleLight, BleLightId } from '../../ble_state';
 
 // A home as the app restores it from storage: one bridge, its light, room and zone
 // mappings, the user's orders, one Bluetooth-bonded light with its device, this phone's
@@ -132,9 +132,22 @@ export const bondedBleLight = new BleLight(
   false,
   BleConnectionState.connectedAndBonded,
   BleBondingAssumption.bonded,
-  undefined,
-  undefined,
-  undefined,
+  3,
+  '100b-112',
+  -60,
+);
+
+/** The bonded Bluetooth light as restored: disconnected, to be reconnected at start. */
+export const restoredBondedBleLight = new BleLight(
+  bleLightId,
+  new BleLightId('c4:29:96:00:11:22'),
+  false,
+  false,
+  BleConnectionState.disconnected,
+  BleBondingAssumption.bonded,
+  3,
+  '100b-112',
+  0,
 );
 
 const widget = (idSuffix: string, nativeId: number, kind: NativeWidgetItemKind) =>
@@ -171,6 +184,7 @@ export function restoredHomeState(): BetaAppState {
     roomsAndZonesOrder: new RoomsAndZonesOrder([Either.right(downstairs), Either.left(hall), Either.left(kitchen)]),
     lights: [restoredBleLight],
     devices: [bleDevice],
+    bleLights: [restoredBondedBleLight],
     nativeWidgetConfiguration: restoredWidgets,
     ovraWeb: new OvraWebState('acceptance'),
     showTestSettings: true,
