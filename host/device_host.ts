@@ -19,6 +19,10 @@ import {
   downloaderChannel,
   downloaderSendPortChannel,
   dtlsClientChannel,
+  musicLoginOutcomes,
+  sonviaAuthenticationChannel,
+  webSocketChannel,
+  webSocketEventsChannel,
   filesChannel,
   incomingLinksChannel,
   incomingLinksEventChannel,
@@ -46,6 +50,8 @@ import { Downloader, type DownloaderOptions } from './downloads/downloader';
 import { DtlsClientHandlers } from './dtls/dtls_client_handlers';
 import { filesHandlers } from './files/files_handlers';
 import { AppGroups, appGroupPreferencesHandlers, iosAppGroupHandlers } from './handlers/app_group_handlers';
+import { WebSocketClientHandlers } from './web_socket/web_socket_handlers';
+import { SonviaLoginStandIn } from './stand_ins/sonvia_login_stand_in';
 import { preferencesHandlers } from './handlers/preferences_handlers';
 import { tcpProbeHandlers } from './handlers/tcp_probe_handlers';
 import type { HostEndpoint } from './host_endpoint';
@@ -114,6 +120,8 @@ export interface DeviceHostOptions {
 }
 
 /** The stand-ins that are made before the host, as they read what the phone kept or depend on each other. */
+  /** The music service's authorize endpoint, where its native login gets a code (`npm start`: the cloud stand-in's). */
+  readonly musicServiceAuthorizeUrl?: string;
 interface StandInsWithStorage {
   readonly backgroundWorker: BackgroundWorker;
   readonly permissions: PermissionsStandIn;
@@ -170,6 +178,8 @@ export class DeviceHost {
   readonly network: PhoneNetwork;
   /** Serves the shown in-app browser's pages to the app's page. */
   readonly inAppBrowserRelay: InAppBrowserRelay;
+  private readonly webSockets: WebSocketClientHandlers;
+  readonly sonviaLogin: SonviaLoginStandIn;
   private readonly oauthClient: OAuthClientHandlers;
 
   private constructor(
@@ -189,6 +199,8 @@ export class DeviceHost {
     this.inAppBrowserRelay = new InAppBrowserRelay(this.inAppBrowser, { network: this.network, trustedCertificates: options.trustedCertificates });
     this.oauthClient = new OAuthClientHandlers(this.inAppBrowser, this.network, options.trustedCertificates);
     this.mdns = new DnsServiceDiscoveryHandlers(mdns, () => this.network.isAtHome);
+    this.webSockets = new WebSocketClientHandlers({ network: this.network, trustedCertificates: options.trustedCertificates });
+    this.sonviaLogin = new SonviaLoginStandIn(this.network, options.trustedCertificates, options.musicServiceAuthorizeUrl);
     this.appLauncher = new AppLauncherStandIn(options.platform, options.appLauncher);
     this.deviceInfo = new DeviceInfoStandIn(options.platform, options.deviceInfo);
     const ownPackage = (options.packageInfo ?? defaultPackageInfo).packageName;
@@ -247,6 +259,9 @@ export class DeviceHost {
     endpoint.setMethodHandlers(vibrateChannel, this.vibrate.methods());
     endpoint.setMethodHandlers(wakelockChannel, this.wakelock.methods());
     endpoint.setMethodHandlers(appLauncherChannel, this.appLauncher.methods());
+    endpoint.setMethodHandlers(webSocketChannel, this.webSockets.methods());
+    endpoint.setStreamHandler(webSocketEventsChannel, this.webSockets.events());
+    endpoint.setMethodHandlers(sonviaAuthenticationChannel, this.sonviaLogin.methods());
     endpoint.setMethodHandlers(appSettingsChannel, this.appSettings.methods());
     endpoint.setMethodHandlers(deviceInfoChannel, this.deviceInfo.methods());
     endpoint.setMethodHandlers(permissionsChannel, this.permissions.methods());
@@ -336,6 +351,13 @@ export class DeviceHost {
         return null;
       },
       setPermissionAnswer: (args) => {
+      setMusicLoginOutcome: (args) => {
+        const outcome = requireString(args, 'outcome');
+        const known = musicLoginOutcomes.find((candidate) => candidate === outcome);
+        if (known === undefined) throw badArguments(`"outcome" must be one of ${musicLoginOutcomes.join(', ')}`);
+        this.sonviaLogin.setNextOutcome(known);
+        return null;
+      },
         this.permissions.setAnswer(args);
         return null;
       },
@@ -365,3 +387,4 @@ export class DeviceHost {
     await Promise.all([this.preferences.flushed(), this.secureStore.flushed(), this.geofencing.flushed(), this.appGroups.flushed(), this.mdns.close(), this.dtls.close()]);
   }
 }
+    this.webSockets.close();

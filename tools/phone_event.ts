@@ -18,6 +18,10 @@
 //   browser close                        the user closes the in-app browser
 //   network away|home                    the phone leaves its home network (the bridges and their mDNS
 //                                        answers out of reach, the cloud still reachable) or comes back
+//   music-login ok|cancelled|denied|no-code|sdk|fail
+//                                        how the music service's next native login ends: a code, the user
+//                                        cancels or refuses, no code in its answer, its SDK fails, or a
+//                                        platform error
 //
 // For a geofence, location or widget event this process becomes the app's headless worker, as
 // a phone starts one while the app is closed (the geofence one with the entry the app gave the
@@ -32,11 +36,11 @@ import { WebSocket } from 'ws';
 import { readRunKeyFile } from '../host/run_key';
 import { backgroundEntryHandles, bindHeadlessEntries } from '../src/ovra_app/headless_worker';
 import { bindPlatform, callbackHandles, ChannelEndpoint, channelSubprotocols, openWebSocketLink } from '../src/platform_channels';
-import type { AppApi, HostApi, PermissionStatus } from '../src/platform_channels/protocol';
+import { musicLoginOutcomes, type AppApi, type HostApi, type MusicLoginOutcome, type PermissionStatus } from '../src/platform_channels/protocol';
 import { bundledConfiguration, readBuildConfiguration } from './build_configuration';
 
 const usage =
-  'Usage: npm run phone -- [--host <channels URL>] [--data <host data folder>] link <url> | geofence enter|exit <bridge id>... | location <latitude> <longitude> | location-services on|off | widget <widget item id> [--off] | start-route <route> | permission <kind> <status> [--next <status>] | permission <kind> answer <status> | browser close | network away|home';
+  'Usage: npm run phone -- [--host <channels URL>] [--data <host data folder>] link <url> | geofence enter|exit <bridge id>... | location <latitude> <longitude> | location-services on|off | widget <widget item id> [--off] | start-route <route> | permission <kind> <status> [--next <status>] | permission <kind> answer <status> | browser close | network away|home | music-login ok|cancelled|denied|no-code|sdk|fail';
 
 const { values, positionals } = parseArgs({
   allowPositionals: true,
@@ -55,8 +59,10 @@ const isLocation = kind === 'location' && rest.length === 2 && coordinates.every
 const isLocationServices = kind === 'location-services' && rest.length === 1 && (rest[0] === 'on' || rest[0] === 'off');
 const isBrowserClose = kind === 'browser' && rest.length === 1 && rest[0] === 'close';
 const isNetwork = kind === 'network' && rest.length === 1 && (rest[0] === 'away' || rest[0] === 'home');
+const musicLoginOutcome = kind === 'music-login' && rest.length === 1 ? musicLoginOutcomes.find((outcome) => outcome === rest[0]) : undefined;
+const isMusicLogin = musicLoginOutcome !== undefined;
 // Events of the phone's system that need no headless worker.
-const isSystemEvent = isLink || isStartRoute || isPermission || isPermissionAnswer || isLocationServices || isBrowserClose || isNetwork;
+const isSystemEvent = isLink || isStartRoute || isPermission || isPermissionAnswer || isLocationServices || isBrowserClose || isNetwork || isMusicLogin;
 if (values.help || !(isSystemEvent || isGeofence || isLocation || isWidget)) {
   console.log(usage);
   process.exit(values.help ? 0 : 2);
@@ -101,6 +107,8 @@ try {
     await controls.invokeMethod('device_host/control', 'closeInAppBrowser', null);
   } else if (isNetwork) {
     await controls.invokeMethod('device_host/control', 'setHomeNetwork', { atHome: rest[0] === 'home' });
+  } else if (isMusicLogin) {
+    await controls.invokeMethod('device_host/control', 'setMusicLoginOutcome', { outcome: musicLoginOutcome as MusicLoginOutcome });
   } else if (isGeofence) {
     // The host refuses a bridge without a registered region.
     await controls.invokeMethod('device_host/control', 'fireGeofenceEvent', { regionIds: rest.slice(1), transition: transition as 'enter' | 'exit' });
@@ -115,6 +123,7 @@ try {
   else if (isLocation && failed) console.log('The phone moved; the headless worker could not handle a transition (see above).');
   else if (isLocation) console.log('The phone moved.');
   else if (isBrowserClose) console.log('The in-app browser is closed.');
+  else if (isMusicLogin) console.log(`The music service's next login ends: ${musicLoginOutcome}.`);
   else if (isNetwork) console.log(rest[0] === 'home' ? 'The phone is on its home network.' : 'The phone is away from its home network.');
   else console.log(failed ? 'The event reached the headless worker, which could not handle it (see above).' : 'The headless worker handled the event.');
 } catch (error) {

@@ -18,4 +18,6 @@ export const hostStreamLifetimes: StreamLifetimes<HostApi> = {
   // The host delivers the cards anew on every listen.
   'marketing_sdk/content_cards': 'resumes',
   'http_client/requests': 'endsWithLink',
+  // A connection belongs to the link it was opened on.
+  'web_socket/events': 'endsWithLink',
 };

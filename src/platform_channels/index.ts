@@ -13,6 +13,7 @@ export { MethodChannel, type AppMethodHandlers } from './method_channel';
 export { EventChannel } from './event_channel';
 export { bindPlatform, fetchPlatformKind, platformBinding, type PlatformBinding } from './platform_binding';
 export { toBase64, fromBase64 } from './base64';
+export { ChannelWebSocket, type WebSocketConnection } from './channel_web_socket';
 export { ChannelPreferences } from './channel_preferences';
 export { ChannelTcpProbe } from './channel_tcp_probe';
 export { ChannelHttpClient } from './channel_http_client';

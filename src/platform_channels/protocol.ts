@@ -218,6 +218,23 @@ export interface DownloadEnqueueArgs {
 
 export const dnsServiceDiscoveryChannel = 'dns_service_discovery';
 export const dtlsClientChannel = 'dtls_client';
+/** The phone's WebSocket client (wss only): the handshake carries the headers the app gives, which a browser cannot set. */
+export const webSocketChannel = 'web_socket';
+/** Listening with a connection id gives that connection's events, those that came before the listen first. */
+export const webSocketEventsChannel = 'web_socket/events';
+/** The sonvia music service's native login component. */
+export const sonviaAuthenticationChannel = 'com.quorvik.sonvia';
+/** How the music service's next native login ends: a code, one of its four ends without a code, or a platform error. */
+export type MusicLoginOutcome = 'ok' | 'cancelled' | 'denied' | 'no-code' | 'sdk' | 'fail';
+export const musicLoginOutcomes: readonly MusicLoginOutcome[] = ['ok', 'cancelled', 'denied', 'no-code', 'sdk', 'fail'];
+
+/** What happens on one WebSocket connection; "closed" is its last event, after an "error" too. */
+export type WebSocketEvent =
+  | { readonly kind: 'open' }
+  | { readonly kind: 'text'; readonly text: string }
+  | { readonly kind: 'bytes'; readonly bytes: Base64 }
+  | { readonly kind: 'error'; readonly message: string }
+  | { readonly kind: 'closed'; readonly code: number };
 
 /** When a keychain item may be read (iOS): from the first unlock after a restart on, or only while the device is unlocked. */
 export type KeychainAccessibility = 'first_unlock' | 'unlocked';
@@ -494,6 +511,18 @@ export interface HostMethods {
     readonly getString: MethodSpec<{ readonly key: string; readonly appGroupId?: string }, string | null>;
     /** One entry maps the preference key to the text to store, beside an optional "appGroupId"; answers the text now stored. */
     readonly setString: MethodSpec<Readonly<Record<string, string>>, string | null>;
+  };
+  /** Connections end with the app's link; their headers hold credentials and are never logged. */
+  readonly [webSocketChannel]: {
+    /** Starts the connection and answers its id at once; failures come as events. */
+    readonly connect: MethodSpec<{ readonly url: string; readonly headers: Readonly<Record<string, string>> }, string>;
+    readonly send: MethodSpec<{ readonly connectionId: string; readonly text: string }, null>;
+    /** Closes without a close code; an unknown id is no error. */
+    readonly close: MethodSpec<{ readonly connectionId: string }, null>;
+  };
+  /** Fails with a code and message; completes with the login's code, or null when the login gave none. */
+  readonly [sonviaAuthenticationChannel]: {
+    readonly getAuthenticationCode: MethodSpec<Readonly<Record<string, string>>, string | null>;
   };
   /** iOS only: the app group's directory path, from the group id. */
   readonly [iosAppGroupChannel]: {
@@ -776,6 +805,8 @@ export interface AppMethods {
     readonly geofenceEvent: MethodSpec<AppCallbackArgs & { readonly regionIds: readonly string[]; readonly transition: number }, null>;
     readonly geofenceError: MethodSpec<AppCallbackArgs & { readonly errorDescription: string }, null>;
   };
+    /** How the music service's next native login ends. */
+    readonly setMusicLoginOutcome: MethodSpec<{ readonly outcome: MusicLoginOutcome }, null>;
   /** The home framework's callbacks; each is answered at once with null. */
   readonly [homeKitChannel]: {
     readonly didAddHome: MethodSpec<null, null>;
@@ -805,6 +836,7 @@ export interface AppApi extends ChannelApi {
 }
 
 /** An error as it travels: a machine-readable code and a message for people. */
+  readonly [webSocketEventsChannel]: StreamSpec<{ readonly connectionId: string }, WebSocketEvent>;
 export interface WireError {
   readonly code: string;
   readonly message: string;
