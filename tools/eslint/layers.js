@@ -52,6 +52,7 @@ export const layers = [
     'account_management',
     'entertainment',
     'behavior_ui',
+    'analytics',
     'braze',
     'promo_cards',
     'voice_assistants',
