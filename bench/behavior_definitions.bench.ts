@@ -12,17 +12,19 @@ import { percentile } from './percentiles';
 
 const targetMs = 30;
 
-async function packagedTexts(): Promise<Record<string, string>> {
+/** The manifest and every definition document it lists, with their number. */
+async function packagedTexts(): Promise<{ readonly texts: Record<string, string>; readonly documents: number }> {
   const files = fileAssetBundle();
   const manifest = await files.loadString(assetManifestKey);
   const keys = (JSON.parse(manifest) as string[]).filter((key) => key.endsWith('/behavior.yaml'));
   const texts: Record<string, string> = { [assetManifestKey]: manifest };
   for (const key of keys) texts[key] = await files.loadString(key);
-  return texts;
+  return { texts, documents: keys.length };
 }
 
 describe('loading the automation definitions', async () => {
-  const bundle = memoryAssetBundle(await packagedTexts());
+  const { texts, documents } = await packagedTexts();
+  const bundle = memoryAssetBundle(texts);
   const durations: number[] = [];
   let loaded = 0;
   bench(
@@ -37,7 +39,7 @@ describe('loading the automation definitions', async () => {
       time: 2000,
       teardown: (_, mode) => {
         if (mode === 'run') {
-          if (loaded !== 5) throw new Error(`${loaded} definitions loaded, not 5`);
+          if (loaded !== documents) throw new Error(`${loaded} definitions loaded, not the ${documents} the manifest lists`);
           const p95 = percentile(durations, 0.95);
           console.log(`${loaded} definitions: median ${ms(percentile(durations, 0.5))}, p95 ${ms(p95)} over ${durations.length} loads; target p95 <= ${targetMs} ms: ${verdict(p95 <= targetMs)}`);
         }
