@@ -36,12 +36,12 @@ import { softwareUpdateStateReducer } from '../software_update';
 import { entertainmentReducer } from '../entertainment';
 import { brazeStateReducer } from '../braze';
 import { exploreReducer, type ExploreState } from '../explore';
+import { homeKitReducer } from '../homekit';
 import {
   addingLightReducer,
   bleFirmwareUpdateReducer,
   bleScenesStateReducer,
   createSchedulesReducer,
-  homeKitReducer,
   proximityPairingReducer,
   sonviaAuthenticationReducer,
   sonviaControlReducer,

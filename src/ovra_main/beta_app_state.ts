@@ -26,11 +26,11 @@ import { EntertainmentState } from '../entertainment';
 import { SoftwareUpdateState } from '../software_update';
 import { BrazeState } from '../braze';
 import { ExploreState } from '../explore';
+import { HomeKitState } from '../homekit';
 import {
   AddingLightState,
   BleFirmwareUpdateState,
   BleScenesState,
-  HomeKitState,
   ProximityPairingState,
   SchedulesState,
   SonviaAuthenticationState,

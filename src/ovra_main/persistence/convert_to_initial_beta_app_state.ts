@@ -15,6 +15,7 @@ import { untransformBetaAppUiState } from '../../beta_app_ui';
 import { untransformTermsAndConditions } from '../../terms_and_conditions';
 import { untransformBridgeAccessoriesState } from '../../behavior_accessories';
 import { untransformExploreState } from '../../explore';
+import { untransformHomeKitState } from '../../homekit';
 import { BetaAppState, type BetaAppStateSliceName, type BetaAppStateSlices } from '../beta_app_state';
 import type { PersistentBetaAppState } from './persistent_beta_app_state';
 
@@ -76,6 +77,7 @@ export function convertToInitialBetaAppState(
     ovraWeb: slice('ovraWeb', 'ovraWebState', () => persisted.ovraWebState),
     showTestSettings: persisted.showTestSettings ?? false,
     behaviorState: slice('behaviorState', 'behaviorState', () => untransformBehaviorState(persisted.behaviorState)),
+    homeKitState: slice('homeKitState', 'homekitState', () => untransformHomeKitState(persisted.homekitState)),
     bridgeSceneState: slice('bridgeSceneState', 'bridgeSceneState', () => untransformBridgeSceneState(persisted.bridgeSceneState)),
     termsAndConditionsState: slice('termsAndConditionsState', 'termsAndConditionsState', () =>
       persisted.termsAndConditionsState === undefined ? undefined : untransformTermsAndConditions(persisted.termsAndConditionsState),

@@ -12,6 +12,7 @@ import { transformBetaAppUiState } from '../../beta_app_ui';
 import { transformTermsAndConditions } from '../../terms_and_conditions';
 import { transformAccessoriesState } from '../../behavior_accessories';
 import { transformExploreState } from '../../explore';
+import { transformHomeKitState } from '../../homekit';
 import { transformBleLights } from '../../ble_state';
 import type { BetaAppState } from '../beta_app_state';
 import { bondedDevices, bondedLights } from '../beta_app_state_queries';
@@ -37,6 +38,7 @@ export function convertToPersistentBetaState(state: BetaAppState): PersistentBet
     roomsAndZonesOrder: transformRoomsAndZonesOrder(state.roomsAndZonesOrder),
     bridgeLightControl: transformBridgeLightControl(state.bridgeLightControlState),
     behaviorState: transformBehaviorState(state.behaviorState),
+    homekitState: transformHomeKitState(state.homeKitState),
     bridgeSceneState: transformBridgeSceneState(state.bridgeSceneState),
     termsAndConditionsState: transformTermsAndConditions(state.termsAndConditionsState),
     accessoriesState: transformAccessoriesState(state.bridgeAccessoriesState),

@@ -14,6 +14,7 @@ import { PersistentTermsAndConditionsState } from '../../terms_and_conditions';
 import { OvraWebState } from '../../ovra_web';
 import { PersistentAccessoriesState } from '../../behavior_accessories';
 import { PersistentExploreState } from '../../explore';
+import { PersistentHomeKitState } from '../../homekit';
 import { PersistentBleLight } from '../../ble_state';
 import type { JsonMap } from '../../persistency';
 
@@ -74,6 +75,7 @@ const entries = {
   roomsAndZonesOrder: stored.record(PersistentRoomsAndZonesOrder),
   bridgeLightControl: stored.record(PersistentBridgeLightControl),
   behaviorState: stored.record(PersistentBehaviorState),
+  homekitState: stored.record(PersistentHomeKitState),
   bridgeSceneState: stored.record(PersistentBridgeSceneState),
   termsAndConditionsState: stored.record(PersistentTermsAndConditionsState),
   accessoriesState: stored.record(PersistentAccessoriesState),
@@ -121,6 +123,8 @@ export class PersistentBetaAppState extends ValueRecord implements StoredEntries
   readonly roomsAndZonesOrder!: PersistentRoomsAndZonesOrder | undefined;
   readonly bridgeLightControl!: PersistentBridgeLightControl | undefined;
   readonly behaviorState!: PersistentBehaviorState | undefined;
+  /** The home-framework link's initialised flag and pending changes. */
+  readonly homekitState!: PersistentHomeKitState | undefined;
   /** The order of scene cards and the first palettes of picture scenes; the scenes come back from the bridges. */
   readonly bridgeSceneState!: PersistentBridgeSceneState | undefined;
   readonly termsAndConditionsState!: PersistentTermsAndConditionsState | undefined;

@@ -60,6 +60,7 @@ import {
   SmartSceneStatus,
 } from '../../bridge_scenes';
 import { TermsAndConditionsState } from '../../terms_and_conditions';
+import { HomeKitState, HomeKitSynchronizationItem } from '../../homekit';
 import { BridgeAccessoriesState, DashboardGroupOrderType } from '../../behavior_accessories';
 import { BetaAppState } from '../beta_app_state';
 import { BleBondingAssumption, BleConnectionState, BleLight, BleLightId } from '../../ble_state';
@@ -211,6 +212,8 @@ export function restoredHomeState(): BetaAppState {
       order: [new SceneId(sceneId), new SceneId(smartSceneId)],
       initialPictureScenePalettes: new Map([[new BridgeSceneId(sceneId), firstPalette]]),
     }),
+    // Only the initialised flag and the pending changes are stored.
+    homeKitState: HomeKitState.initial.copyWith({ initialized: true, synchronizationItems: [new HomeKitSynchronizationItem('roomCreation', 'Cooking', bridgeId, false)] }),
     termsAndConditionsState: new TermsAndConditionsState(true, false, true),
     // Only the arrangement is stored: service flags and presses come back from the bridge's events.
     bridgeAccessoriesState: new BridgeAccessoriesState(DashboardGroupOrderType.sortByName),

@@ -1,0 +1,102 @@
+import type { BridgeId } from '../../common_state';
+import type { HomeKitAccessory, HomeKitAuthorizationStatus, HomeKitError, HomeKitHome } from '../../homekit_plugin';
+import { SingletonAction, ValueRecord } from '../../utils';
+import type { HomeKitSetupStage } from '../state/homekit_setup_stage';
+import type { HomeKitSynchronizationItem } from '../state/homekit_synchronization_item';
+import type { HomeKitSynchronizationTranslations } from '../state/homekit_synchronization_translations';
+
+// The actions of the set-up flow, the client's reports and the pending changes.
+
+export class HomeKitInitializedAction extends SingletonAction {}
+
+/** Moves the set-up flow to a stage. */
+export class HomeKitSetStageAction extends ValueRecord {
+  constructor(readonly stage: HomeKitSetupStage) {
+    super();
+  }
+}
+
+export class HomeKitAuthorizationStatusReceivedAction extends ValueRecord {
+  constructor(readonly authorizationStatus: HomeKitAuthorizationStatus) {
+    super();
+  }
+}
+
+export class HomeKitHomesReceivedAction extends ValueRecord {
+  constructor(readonly homes: readonly HomeKitHome[]) {
+    super();
+  }
+}
+
+export class HomeKitDiscoveredAccessoriesReceivedAction extends ValueRecord {
+  constructor(readonly discoveredAccessories: readonly HomeKitAccessory[]) {
+    super();
+  }
+}
+
+export class HomeKitErrorReceivedAction extends ValueRecord {
+  constructor(readonly error: HomeKitError) {
+    super();
+  }
+}
+
+/** The error overlay dismissed the oldest error. */
+export class HomeKitErrorDismissedAction extends SingletonAction {}
+
+/** Asks whether the active bridge is in a home: the stage follows. */
+export class HomeKitCheckPairingAction extends ValueRecord {
+  constructor(readonly activeBridgeId: BridgeId) {
+    super();
+  }
+}
+
+export class CreateHomeKitHomeAction extends ValueRecord {
+  constructor(readonly name: string) {
+    super();
+  }
+}
+
+export class ConnectBridgeToHomeKitAction extends ValueRecord {
+  constructor(
+    readonly home: HomeKitHome,
+    readonly bridgeAccessory: HomeKitAccessory,
+  ) {
+    super();
+  }
+}
+
+export class FetchHomeKitHomesAction extends SingletonAction {}
+export class StartConnectingBridgeToHomeKitAction extends SingletonAction {}
+export class StopSearchingBridgeForHomeKitAction extends SingletonAction {}
+export class SyncActiveBridgeToHomeKitAction extends SingletonAction {}
+
+export class ResetHomeKitForBridgeAction extends ValueRecord {
+  constructor(readonly bridgeId: BridgeId) {
+    super();
+  }
+}
+
+export class SyncHomeKitItemAction extends ValueRecord {
+  constructor(readonly item: HomeKitSynchronizationItem) {
+    super();
+  }
+}
+
+export class HomeKitSyncedItemAction extends ValueRecord {
+  constructor(readonly item: HomeKitSynchronizationItem) {
+    super();
+  }
+}
+
+export class SetHomeKitSynchronizationLocalizationAction extends ValueRecord {
+  constructor(readonly translations: HomeKitSynchronizationTranslations) {
+    super();
+  }
+}
+
+// Analytics only.
+export class HomeKitSettingsOpenendAction extends SingletonAction {}
+export class HomeAppDeeplinkAnalyticsAction extends SingletonAction {}
+export class ExportAllAnalyticsAction extends SingletonAction {}
+export class HomeKitSceneExportedAnalyticsAction extends SingletonAction {}
+export class HomeKitSceneExportFailedAnalyticsAction extends SingletonAction {}
