@@ -27,7 +27,7 @@ class SetConnectedAction {
 
 const lampLight = new LightId('light-lamp');
 
-function setUp({ schedules = [] as Schedule[], now = '2026-03-05T12:00:00', random = () => 0.5 } = {}) {
+function setUp({ schedules = [] as Schedule[], now = '2026-03-05T12:00:00', random = (): number => 0.5 } = {}) {
   const client = new FakeSchedulesClient().holding('lamp');
   const clock = new ManualSchedulesClock(now);
   const errors: unknown[] = [];
@@ -36,7 +36,7 @@ function setUp({ schedules = [] as Schedule[], now = '2026-03-05T12:00:00', rand
   const initial = schedules.reduce((state, schedule) => createSchedulesReducer(state, new actions.ScheduleCreatedAction(false, schedule)), SchedulesState.initial);
   const store = new Store<TestState>(
     (state, action) => {
-      dispatched.push(action);
+      dispatched.push(action as object);
       if (action instanceof SetConnectedAction) return { ...state, connected: action.connected };
       return { ...state, schedules: createSchedulesReducer(state.schedules, action as object) };
     },
