@@ -29,3 +29,11 @@ export { SonviaClientError, SonviaFault } from './sonvia_client_error';
 export { SonviaEnvironment, type SonviaHosts } from './sonvia_environment';
 export type { SonviaSession, SonviaSessionFactory, SonviaSessionOptions } from './sonvia_session';
 export type { SonviaClient, SonviaConnectOptions, SonviaTokenProvider, SelectEntertainmentAreaOptions } from './sonvia_client';
+export { CloudSonviaClient, type CloudSonviaClientInputs } from './cloud_sonvia_client';
+export { standardSonviaClient, defaultPingIntervalInSeconds, type StandardSonviaClientInputs } from './standard_sonvia_client';
+export { channelSonviaSessionFactory, SonviaConnectionException } from './channel_sonvia_session';
+export { SonviaHttpLoggingListener } from './sonvia_http_logging_listener';
+export { sonviaLoginCallback } from './sonvia_https_calls';
+
+// The music service's app
+export { openSonviaApp, sonviaApp } from './open_sonvia_app';
