@@ -31,6 +31,8 @@ import {
   locationChannel,
   locationUpdatesEventChannel,
   widgetsCallbackChannel,
+  widgetsConfigureChannel,
+  widgetsMainChannel,
   inAppBrowserChannel,
   oauthClientChannel,
   intentDonationChannel,
@@ -280,7 +282,11 @@ export class DeviceHost {
     // Only Android lets an app close itself; elsewhere the channel is unknown, as on a real phone.
     if (this.platform === 'android') endpoint.setMethodHandlers(systemNavigatorChannel, this.systemNavigator.methods());
     // Home-screen widgets exist on Android only.
-    if (this.platform === 'android') endpoint.setMethodHandlers(widgetsCallbackChannel, this.homeScreenWidgets.methods());
+    if (this.platform === 'android') {
+      endpoint.setMethodHandlers(widgetsCallbackChannel, this.homeScreenWidgets.methods());
+      endpoint.setMethodHandlers(widgetsConfigureChannel, this.homeScreenWidgets.configureMethods());
+      endpoint.setMethodHandlers(widgetsMainChannel, this.homeScreenWidgets.mainMethods());
+    }
     // Intents are Android's.
     if (this.platform === 'android') endpoint.setMethodHandlers(androidIntentChannel, this.androidIntents.methods());
     endpoint.setMethodHandlers(inAppBrowserChannel, {

@@ -1,6 +1,6 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Exception } from '../../src/utils';
-import { ChannelWidgetsClient } from '../../src/ovra_main/android_widgets_handler/widgets_client';
+import { WidgetsClient } from '../../src/native_widgets';
 import { bindWidgetsPluginCallback } from '../../src/ovra_main/android_widgets_handler/widgets_plugin_callback';
 import { bindGeofenceCallbackChannel, Geofence, GeofenceEvent, RegionTransition } from '../../src/geofence';
 import { geofenceMainChannel, type AppChannelEndpoint } from '../../src/platform_channels';
@@ -48,7 +48,7 @@ describe('home-screen widgets stand-in', () => {
   it('home-screen widgets stand-in: a tap reaches the handler, and the error codes it shows are recorded', async () => {
     const { host, app: controls } = await startInProcessHost('android');
     const worker = connectApp(host);
-    const widgetsClient = new ChannelWidgetsClient(worker);
+    const widgetsClient = new WidgetsClient('android', worker);
     const taps: string[] = [];
     const handler = async (widgetItemId: string, shouldTurnOff: boolean) => {
       taps.push(`${widgetItemId} ${String(shouldTurnOff)}`);
@@ -62,6 +62,30 @@ describe('home-screen widgets stand-in', () => {
 
     expect(taps).toEqual(['widget-1 false', 'gone true']);
     expect(host.homeScreenWidgets.shownErrorCodes).toEqual([3000, 3000]);
+  });
+
+  it('home-screen widgets stand-in: keeps what the app registers and answers with the placed widgets', async () => {
+    const { host, app } = await startInProcessHost('android');
+    const widgetsClient = new WidgetsClient('android', app);
+    const placed = host.homeScreenWidgets.placeWidget();
+    await widgetsClient.initWidgetConfig({ pluginCallbackHandle: 4, appCallbackHandle: 2 });
+    await widgetsClient.updateAppWidget(placed, 'item-1');
+    await widgetsClient.notifyConfigurationDone();
+    expect(await widgetsClient.getInstalledWidgetIds()).toEqual([placed]);
+    expect(host.homeScreenWidgets.handles).toEqual({ pluginCallbackHandle: 4, appCallbackHandle: 2 });
+    expect(host.homeScreenWidgets.itemIdByWidgetId.get(placed)).toBe('item-1');
+    expect(host.homeScreenWidgets.calls.map((call) => call.method)).toEqual(['initWidgets', 'updateAppWidget', 'configuration_done', 'getActiveWidgetIds']);
+    host.homeScreenWidgets.removeWidget(placed);
+    expect(await widgetsClient.getInstalledWidgetIds()).toEqual([]);
+  });
+
+  it('home-screen widgets stand-in: on iOS there are none, and the client asks nothing', async () => {
+    const { host, app } = await startInProcessHost('ios');
+    const widgetsClient = new WidgetsClient('ios', app);
+    await widgetsClient.initWidgetConfig({ pluginCallbackHandle: 4, appCallbackHandle: 2 });
+    await widgetsClient.updateAppWidget(1, 'item-1');
+    expect(await widgetsClient.getInstalledWidgetIds()).toEqual([]);
+    expect(host.homeScreenWidgets.calls).toEqual([]);
   });
 });
 

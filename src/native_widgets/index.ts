@@ -1,4 +1,5 @@
-// The home-screen widget configuration: the store slice, its actions and reducer, and its stored form.
+// The home-screen widgets: the configuration slice and its stored form, the widget channels' client and middleware,
+// the copy and the thumbnails shared with the native widget component.
 export { AllLightsOnOffOption, allLightsOnOffOptionStringValue } from './all_lights_on_off_option';
 export { GroupAllLightsOnOff, GroupKind } from './group_kind';
 export { NativeWidgetItemKind } from './native_widget_item_kind';
@@ -17,5 +18,31 @@ export { nativeWidgetsConfigurationReducer } from './native_widgets_configuratio
 export { PersistentNativeWidgetConfiguration } from './persistency/persistent_native_widget_configuration';
 export { transformNativeWidgetConfiguration, untransformNativeWidgetConfiguration } from './persistency/native_widget_configuration_transformers';
 export { getNativeWidgetGroupDeletionDependencies } from './group_deletion_dependencies';
-export { createAndroidWidgetsMiddleware } from './android_widgets_middleware';
+export {
+  createAndroidWidgetsMiddleware,
+  getSceneWidgets,
+  getWidgetsForGroup,
+  handleAndroidWidgetAction,
+  type AndroidWidgetsClient,
+  type AndroidWidgetsMiddlewareOptions,
+} from './android_widgets_middleware';
+export { WidgetsClient, type WidgetCallbackHandles } from './android/widgets_client';
+export { ThumbnailShadow, WidgetThumbnail, widgetShadows, thumbnailSize } from './android/widget_thumbnail';
+export { createGroupOnOffThumbnail, createGroupThumbnail, createSceneThumbnail, mapSceneColors } from './android/widget_thumbnails';
+export { WidgetThumbnailFiles, widgetThumbsFolder, type ThumbnailDeviceFiles, type WidgetThumbnailRenderer } from './android/widget_thumbnail_files';
+export {
+  SharedNativeWidgetConfiguration,
+  SharedNativeWidgetItem,
+  SharedNativeWidgetItemStatus,
+  SharedNativeWidgetItemType,
+  SharedNativeWidgets,
+} from './shared/shared_native_widgets';
+export { Groups, GroupItem, transformToSharedNativeWidgetConfiguration, transformToSharedNativeWidgets, type SharedWidgetSources } from './shared/shared_native_widgets_transformers';
+export {
+  bindNativeWidgetsPersistentStorage,
+  NativeWidgetsPersistentStorage,
+  sharedNativeWidgetsKey,
+  type NativeWidgetsBinding,
+  type SharedWidgetsPreferences,
+} from './shared/native_widgets_persistent_storage';
 export { getNativeWidgetSceneDeletionDependencies } from './scene_deletion_dependencies';

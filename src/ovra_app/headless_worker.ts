@@ -7,9 +7,10 @@ import { callbackHandles, type AppChannelEndpoint } from '../platform_channels';
  * The callback handles of the headless entries, as the native side knows them: a platform
  * that starts a background worker names the entry to run by its handle. The geofencing
  * component starts its worker with `geofencePlugin` (the handle "initialize" gave), whose
- * calls then name the app entry `geofence`.
+ * calls then name the app entry `geofence`; the widget component's worker starts at
+ * `androidWidgetsPlugin`, whose taps name the app entry `androidWidgets`.
  */
-export const backgroundEntryHandles = { geofence: 1, androidWidgets: 2, geofencePlugin: 3 } as const;
+export const backgroundEntryHandles = { geofence: 1, androidWidgets: 2, geofencePlugin: 3, androidWidgetsPlugin: 4 } as const;
 
 /**
  * Makes this process a headless worker: the entries of the handles bring the app core up
@@ -23,5 +24,7 @@ export function bindHeadlessEntries(endpoint: AppChannelEndpoint, buildConfigura
   const widgetsEntry: WidgetsAppCallback = () => androidWidgetsAppCallback({ buildConfiguration });
   callbackHandles.register(backgroundEntryHandles.geofence, geofenceEntry);
   callbackHandles.register(backgroundEntryHandles.geofencePlugin, () => bindGeofenceCallbackChannel({ onFailure: logException, endpoint }));
-  bindWidgetsPluginCallback((handle) => (handle === backgroundEntryHandles.androidWidgets ? widgetsEntry : undefined), endpoint);
+  const bindWidgetsEntry = () => bindWidgetsPluginCallback((handle) => (handle === backgroundEntryHandles.androidWidgets ? widgetsEntry : undefined), endpoint);
+  callbackHandles.register(backgroundEntryHandles.androidWidgetsPlugin, bindWidgetsEntry);
+  bindWidgetsEntry();
 }

@@ -71,6 +71,7 @@ export { scaffoldLayout, slotMedia, type ScaffoldLayout, type ScaffoldMedia, typ
 // Icons
 export { Icons, codePointName, followsTextDirection, type IconName, type IconCodePoint } from './icons/icons';
 export { iconGlyphs, glyphBoxSize, type IconGlyph, type GlyphPath } from './icons/icon_glyphs';
+export { shadowSigmaOf } from './utilities/box_shadow_painting';
 export { Icon, type IconProps } from './icons/icon';
 export { IconStyle, IconStyleData, useIconStyle } from './icons/icon_style';
 

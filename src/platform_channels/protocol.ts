@@ -252,6 +252,10 @@ export const secureStorageChannel = 'secure_storage';
 export const geofenceCallbackChannel = 'com.quorvik.geofence.callback';
 /** The home-screen widget plugin's background channel: taps for the headless widget worker, and the widget's error display. */
 export const widgetsCallbackChannel = 'com.quorvik.widgets.callback';
+/** The home-screen widget component's registration and redraw calls. */
+export const widgetsConfigureChannel = 'com.quorvik.widgets.configure';
+/** The home-screen widget component's configuration screen: ends or aborts it. */
+export const widgetsMainChannel = 'com.quorvik.widgets.main';
 
 /** A call of a plugin's background channel names the app entry that handles it by its callback handle. */
 export interface AppCallbackArgs {
@@ -604,6 +608,19 @@ export interface HostMethods {
   readonly [widgetsCallbackChannel]: {
     /** Shows an error on the tapped widget: 1000 no bridge connection, 3000 the action failed. */
     readonly showErrorMessage: MethodSpec<{ readonly errorCode: number }, null>;
+  };
+  readonly [widgetsConfigureChannel]: {
+    /** Registers the handles of the background entry (the worker's start) and of the app's tap handler entry. */
+    readonly initWidgets: MethodSpec<{ readonly pluginCallbackHandle: number; readonly appCallbackHandle: number }, null>;
+    /** The platform ids of the app's widgets on a home screen now. */
+    readonly getActiveWidgetIds: MethodSpec<null, readonly number[]>;
+    /** Redraws the widget from the shared copy (the item is gone when the copy no longer holds it). */
+    readonly updateAppWidget: MethodSpec<{ readonly widgetId: number; readonly widgetItemId: string }, null>;
+    readonly resetAllWidgets: MethodSpec<null, null>;
+  };
+  readonly [widgetsMainChannel]: {
+    readonly configuration_done: MethodSpec<null, null>;
+    readonly abort_creation: MethodSpec<null, null>;
   };
   readonly [hapticFeedbackChannel]: {
     readonly selectionClick: MethodSpec<null, null>;

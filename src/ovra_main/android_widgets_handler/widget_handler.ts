@@ -4,14 +4,14 @@ import type { Dispatcher } from '../../common_state';
 import { UpdateRoomStateAction, UpdateRoomStateActionParams, UpdateZoneStateAction, UpdateZoneStateActionParams, type RoomId, type Room, type Zone, type ZoneId } from '../../light_state';
 import { AllLightsOnOffOption, allLightsOnOffOptionStringValue, type GroupAllLightsOnOff, type GroupKind, type NativeWidgetItemKind } from '../../native_widgets';
 import { isExpectedFailure } from '../../utils';
-import type { CompositeAnalyticsStandIn } from '../init/analytics_stand_in';
+import type { AnalyticsEventSink } from '../../analytics';
 import type { WidgetLookups } from './widget_lookups';
-import type { WidgetsClient } from './widgets_client';
+import type { WidgetErrorDisplay } from './widget_error_display';
 
 /** Handles one widget tap. */
 export type WidgetHandler = (widgetItemId: string, shouldTurnOff: boolean) => Promise<void>;
 
-type Analytics = Pick<CompositeAnalyticsStandIn, 'logEvent'>;
+type Analytics = AnalyticsEventSink;
 
 const connectionTypeText = (type: ConnectionType): string => (type === ConnectionType.local ? 'LOCAL' : 'REMOTE');
 
@@ -19,7 +19,7 @@ async function log(analytics: Analytics, name: string, parameters?: Readonly<Rec
   await analytics.logEvent(name, parameters);
 }
 
-async function reportNotFound(analytics: Analytics, widgetsClient: WidgetsClient, reason: string): Promise<void> {
+async function reportNotFound(analytics: Analytics, widgetsClient: WidgetErrorDisplay, reason: string): Promise<void> {
   await widgetsClient.showWidgetActionFailedErrorMessage();
   await log(analytics, 'android_widget_trigger_failed', { reason });
 }
@@ -30,7 +30,7 @@ export async function handleUpdateRoom(
   group: GroupAllLightsOnOff<RoomId>,
   room: Room | undefined,
   roomId: RoomId,
-  widgetsClient: WidgetsClient,
+  widgetsClient: WidgetErrorDisplay,
 ): Promise<void> {
   if (room === undefined) return reportNotFound(analytics, widgetsClient, 'room_not_found');
   await dispatcher.async(new UpdateRoomStateAction(new UpdateRoomStateActionParams(roomId, group.option === AllLightsOnOffOption.lastOn)));
@@ -41,14 +41,14 @@ export async function handleUpdateZone(
   dispatcher: Dispatcher,
   group: GroupAllLightsOnOff<ZoneId>,
   zone: Zone | undefined,
-  widgetsClient: WidgetsClient,
+  widgetsClient: WidgetErrorDisplay,
   zoneId: ZoneId,
 ): Promise<void> {
   if (zone === undefined) return reportNotFound(analytics, widgetsClient, 'zone_not_found');
   await dispatcher.async(new UpdateZoneStateAction(new UpdateZoneStateActionParams(zoneId, group.option === AllLightsOnOffOption.lastOn)));
 }
 
-async function handleGroup(analytics: Analytics, dispatcher: Dispatcher, widgetsClient: WidgetsClient, lookups: WidgetLookups, bridge: Bridge, kind: GroupKind) {
+async function handleGroup(analytics: Analytics, dispatcher: Dispatcher, widgetsClient: WidgetErrorDisplay, lookups: WidgetLookups, bridge: Bridge, kind: GroupKind) {
   await kind.iswitch<Promise<void>>({
     home: (option) => dispatcher.async(new UpdateBridgeLightStateAction(new UpdateBridgeLightStateActionParams(bridge.id, option === AllLightsOnOffOption.lastOn))),
     room: (group) => handleUpdateRoom(analytics, dispatcher, group, lookups.room(group.groupId), group.groupId, widgetsClient),
@@ -62,7 +62,7 @@ async function handleGroup(analytics: Analytics, dispatcher: Dispatcher, widgets
   });
 }
 
-function handleKind(analytics: Analytics, dispatcher: Dispatcher, widgetsClient: WidgetsClient, lookups: WidgetLookups, bridge: Bridge, kind: NativeWidgetItemKind): Promise<void> {
+function handleKind(analytics: Analytics, dispatcher: Dispatcher, widgetsClient: WidgetErrorDisplay, lookups: WidgetLookups, bridge: Bridge, kind: NativeWidgetItemKind): Promise<void> {
   return kind.iswitch({
     groupKind: (groupKind) => handleGroup(analytics, dispatcher, widgetsClient, lookups, bridge, groupKind),
     // The bridge scenes are not built, so the store holds no scene to recall: a scene
@@ -77,7 +77,7 @@ function handleKind(analytics: Analytics, dispatcher: Dispatcher, widgetsClient:
  * failed action shows an error on the widget and completes; a missing widget or bridge
  * connection fails the tap.
  */
-export function createWidgetHandler(analytics: Analytics, dispatcher: Dispatcher, widgetsClient: WidgetsClient, lookups: WidgetLookups): WidgetHandler {
+export function createWidgetHandler(analytics: Analytics, dispatcher: Dispatcher, widgetsClient: WidgetErrorDisplay, lookups: WidgetLookups): WidgetHandler {
   return async (widgetItemId) => {
     await log(analytics, 'android_widget_trigger_started');
     const item = await lookups.widgetItem(widgetItemId);

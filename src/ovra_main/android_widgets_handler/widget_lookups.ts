@@ -7,7 +7,7 @@ import { Exception } from '../../utils';
 import type { BetaAppState } from '../beta_app_state';
 import { bridgeWithId } from '../beta_app_state_queries';
 import type { BetaAppStateStore } from '../beta_app_state_store';
-import type { WidgetsClient } from './widgets_client';
+import type { WidgetErrorDisplay } from './widget_error_display';
 
 /** What the widget handler looks up in the store. */
 export interface WidgetLookups {
@@ -37,7 +37,7 @@ function firstFound<T>(states: Observable<BetaAppState>, pick: (state: BetaAppSt
 }
 
 /** The lookups over the worker's store; a lookup that times out shows "no bridge connection" on the widget and reports why. */
-export function storeWidgetLookups(store: BetaAppStateStore, widgetsClient: WidgetsClient, logEvent: LogEvent): WidgetLookups {
+export function storeWidgetLookups(store: BetaAppStateStore, widgetsClient: WidgetErrorDisplay, logEvent: LogEvent): WidgetLookups {
   const failWith = (reason: string, message: string) => async (): Promise<never> => {
     await widgetsClient.showNoBridgeConnectionErrorMessage();
     logEvent('android_widget_trigger_failed', { reason });

@@ -1,4 +1,4 @@
-import { callArgument, handlerByCallbackHandle, isBoolean, isNumber, isString, MethodChannel, widgetsCallbackChannel, type AppChannelEndpoint } from '../../platform_channels';
+import { callArgument, callbackHandles, handlerByCallbackHandle, isBoolean, isNumber, isString, MethodChannel, widgetsCallbackChannel, type AppChannelEndpoint } from '../../platform_channels';
 import type { WidgetHandler } from './widget_handler';
 
 /** A headless entry that brings up a worker and returns its widget handler. */
@@ -7,10 +7,12 @@ export type WidgetsAppCallback = () => Promise<WidgetHandler>;
 /**
  * Answers the widget plugin's background channel in this worker: the app entry named by
  * a tap's callback handle is run once (again only for another handle) and its handler
- * gets every tap. A tap that fails makes the channel call fail.
+ * gets every tap. A tap that comes while that entry is still starting fails, and an
+ * entry that fails is forgotten, so that the next tap starts it again. A tap that fails
+ * makes the channel call fail.
  */
 export function bindWidgetsPluginCallback(resolveAppCallback: (handle: number) => WidgetsAppCallback | undefined, endpoint?: AppChannelEndpoint): void {
-  const handlerFor = handlerByCallbackHandle(resolveAppCallback);
+  const handlerFor = handlerByCallbackHandle(resolveAppCallback, { failWhileObtaining: true });
   new MethodChannel(widgetsCallbackChannel, endpoint).setMethodCallHandler({
     widgetTapped: async (args: unknown) => {
       const handler = await handlerFor(callArgument(args, 'appCallbackHandle', isNumber, 'a number'));
@@ -18,4 +20,12 @@ export function bindWidgetsPluginCallback(resolveAppCallback: (handle: number) =
       return null;
     },
   });
+}
+
+/**
+ * The background entry the native widget component starts its worker at (its handle goes
+ * with "initWidgets"): answers the taps, each naming the app entry by its registered handle.
+ */
+export function widgetsPluginCallback(): void {
+  bindWidgetsPluginCallback((handle) => callbackHandles.entryOf(handle) as WidgetsAppCallback | undefined);
 }

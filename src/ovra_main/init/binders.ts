@@ -26,6 +26,8 @@ import { bindLightControlEventConsumersToStore, type LightControlEventConsumerMu
 import { bindInternetConnectionToStore, Dispatcher, type DataConnectionChecker, type LogException } from '../../common_state';
 import type { MarketingSdk, PlatformKind } from '../../platform_channels';
 import { bindInAppMessagesToStore } from '../../braze';
+import type { AppgroupSharedPreferences } from '../../appgroup_shared_preferences';
+import { bindNativeWidgetsPersistentStorage, transformToSharedNativeWidgets, WidgetThumbnailFiles } from '../../native_widgets';
 import type { Http } from '../../utils';
 import type { BetaAppState } from '../beta_app_state';
 import type { BetaAppStateStore } from '../beta_app_state_store';
@@ -72,6 +74,10 @@ export interface BinderDependencies {
   readonly auth0TokensStorage: Auth0TokensStorage;
   /** The production portal API host, without scheme. */
   readonly productionApiHost: string;
+  /** The preferences, the app group's on iOS (elsewhere the app's own). */
+  readonly appGroupPreferences: AppgroupSharedPreferences;
+  /** The app's documents directory. */
+  readonly documentsPath: string;
 }
 
 interface BinderRow {
@@ -228,7 +234,31 @@ const binderRows: readonly BinderRow[] = [
   standInRow(b.bindBleClientToStore, withBle),
   standInRow(b.bindSchedulesToStore, withBle),
   standInRow(b.bindInternetConnectivityToStore, withBle),
-  standInRow(b.bindNativeWidgetsPersistentStorage, (d) => d.mode === InitializationMode.interactive && d.platform === 'android'),
+  {
+    name: 'bindNativeWidgetsPersistentStorage',
+    isInstalled: (d) => d.mode === InitializationMode.interactive && d.platform === 'android',
+    // Not waited for: a failure is logged and the app runs on without a shared copy.
+    bind: (d) => {
+      const thumbnails = WidgetThumbnailFiles.onDevice(d.documentsPath);
+      bindNativeWidgetsPersistentStorage<BetaAppState>(d.appGroupPreferences, {
+        onChange: d.store.onChange,
+        dispatch: dispatchOf(d),
+        transform: (state, lastStored) =>
+          transformToSharedNativeWidgets(
+            state.bridgeControlState,
+            state.bridgeLightControlState,
+            state.bridgeSceneState,
+            thumbnails.documents,
+            state.nativeWidgetConfiguration,
+            lastStored,
+            state.rooms,
+            state.zones,
+          ),
+        thumbnails,
+        logException: d.logException,
+      }).catch(d.logException);
+    },
+  },
 ];
 
 /** What running the binders left: their names in order, and the subscriptions to end with the run. */

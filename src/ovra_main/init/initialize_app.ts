@@ -449,6 +449,7 @@ export async function initializeApp(
       geofenceAppCallback: options.geofenceAppCallback,
       geofenceManager: options.geofenceManager ?? GeofenceManager.shared(),
       androidWidgetsAppCallback: options.androidWidgetsAppCallback,
+      documentsPath,
       intentDonationClient: new IntentDonationClient(),
       marketingSdk,
       timeSource: options.timeSource ?? new FrameScheduler({ clock: new BrowserFrameClock() }),
@@ -519,6 +520,8 @@ export async function initializeApp(
 
   const binders = runBinders({
     store,
+    appGroupPreferences: platform.appGroupPreferences,
+    documentsPath,
     mode,
     platform: platform.platform,
     brazeEnabled,

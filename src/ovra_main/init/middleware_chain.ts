@@ -28,7 +28,7 @@ import {
 } from '../../bridge_sideload';
 import type { BridgesSideloadStateHandler } from '../../software_sideload_handler';
 import { createSoftwareUpdateMiddleware } from '../../software_update';
-import { createAndroidWidgetsMiddleware } from '../../native_widgets';
+import { createAndroidWidgetsMiddleware, WidgetsClient, WidgetThumbnailFiles } from '../../native_widgets';
 import { createTermsAndConditionsMiddleware } from '../../terms_and_conditions';
 import { createBrazeMiddleware } from '../../braze';
 import { createVoiceAssistantsMiddleware } from '../../voice_assistants';
@@ -36,7 +36,8 @@ import { createPortalAuthenticationMiddleware, type PortalEnvironment } from '..
 import type { FeatureConfigStore } from '../../feature_toggles';
 import type { GeofenceManager } from '../../geofence';
 import { createBehaviorGeofenceMiddleware } from '../../behavior_ui';
-import { ChannelDeviceTimeZone, type MarketingSdk, type PlatformKind } from '../../platform_channels';
+import { callbackHandles, ChannelDeviceTimeZone, type MarketingSdk, type PlatformKind } from '../../platform_channels';
+import { widgetsPluginCallback } from '../android_widgets_handler/widgets_plugin_callback';
 import type { Middleware } from '../../store';
 import type { TimeSource } from '../../ui_toolkit';
 import { hashUserData, StateError } from '../../utils';
@@ -82,6 +83,8 @@ export interface MiddlewareChainDependencies {
   /** The process's one geofence manager. */
   readonly geofenceManager: Pick<GeofenceManager, 'createGeofence' | 'deleteGeofence'>;
   readonly androidWidgetsAppCallback: BackgroundEntry | undefined;
+  /** The app's documents directory (the widgets' thumbnails live there). */
+  readonly documentsPath: string;
   readonly intentDonationClient: IntentDonationClient;
   /** The marketing service's SDK; the inert one with "Braze" off. */
   readonly marketingSdk: MarketingSdk;
@@ -309,8 +312,17 @@ const middlewareRows: readonly MiddlewareRow[] = [
     modes: [interactive],
     onlyOnAndroid: true,
     build: (d) => {
-      required(d.androidWidgetsAppCallback, 'androidWidgetsAppCallback');
-      return createAndroidWidgetsMiddleware<BetaAppState>((state) => state.nativeWidgetConfiguration);
+      const appCallback = required(d.androidWidgetsAppCallback, 'androidWidgetsAppCallback');
+      const thumbnails = WidgetThumbnailFiles.onDevice(d.documentsPath);
+      return createAndroidWidgetsMiddleware<BetaAppState>({
+        client: WidgetsClient.instance,
+        handles: () => ({ pluginCallbackHandle: callbackHandles.handleOf(widgetsPluginCallback), appCallbackHandle: callbackHandles.handleOf(appCallback) }),
+        deleteWidgetThumbnail: (id) => thumbnails.deleteWidgetThumbnail(id),
+        selectScenes: (state) => state.bridgeSceneState.scenes,
+        selectConfiguration: (state) => state.nativeWidgetConfiguration,
+        logEvent: d.logEvent,
+        logException: d.logException,
+      });
     },
   },
   {

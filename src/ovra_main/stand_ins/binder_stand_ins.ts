@@ -19,5 +19,4 @@ export const binderStandIns = {
   bindBleClientToStore: binder('bindBleClientToStore', 'Bluetooth lights'),
   bindSchedulesToStore: binder('bindSchedulesToStore', 'light schedules in Bluetooth lights'),
   bindInternetConnectivityToStore: binder('bindInternetConnectivityToStore', 'platform network connectivity'),
-  bindNativeWidgetsPersistentStorage: binder('bindNativeWidgetsPersistentStorage', 'home-screen widgets'),
 } as const satisfies Record<string, BinderStandIn>;
