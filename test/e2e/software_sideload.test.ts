@@ -4,7 +4,7 @@ import { configWritesSince } from './support/bridge_requests';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { tap } from './support/light_setup_steps';
-import { showsSideloadHeading, sideloadText as text, startNewUserAtUpdateRequired } from './support/sideload_flow';
+import { bridgeDeviceVersion, downloadedFiles, hostLog, showsSideloadHeading, sideloadText as text, startNewUserAtUpdateRequired } from './support/sideload_flow';
 
 // A new user whose bridge runs software too old for the app: the sideload flow inside onboarding.
 
@@ -18,7 +18,8 @@ describe('the sideload flow of a bridge on old software', () => {
   const browser = phoneBrowserOfThisFile();
 
   it('onboarding: update required, automatic updates switched on, download, upload and the reboot into the new software, then onboarding goes on', async () => {
-    const { bridge, page, pageErrors } = await startNewUserAtUpdateRequired(browser, '1944000000', waitLimitMs);
+    const log = hostLog();
+    const { bridge, page, pageErrors } = await startNewUserAtUpdateRequired(browser, '1944000000', waitLimitMs, log.options);
     await page.waitForTimeout(settleMs);
     await screenshotsAtBothSizes(page, 'software_sideload_update_required');
     const beforeUpdate = bridge.requestsAfter(0).at(-1)?.sequence ?? 0;
@@ -40,6 +41,13 @@ describe('the sideload flow of a bridge on old software', () => {
     await expect
       .poll(() => bridge.requestsAfter(beforeUpdate).filter((request) => request.method === 'POST' && request.path.endsWith('updater')).length, { timeout: waitLimitMs })
       .toBe(1);
+    // The host downloaded the image into the app's "Updates" before it sent it as "fileupload".
+    expect(downloadedFiles(log).map((file) => file.split('/').slice(-2).join('/'))).toEqual(['Updates/1950000000.bin']);
+    const downloaded = log.lines.findIndex((line) => line.startsWith('Device host: downloaded'));
+    const uploads = log.lines.flatMap((line, index) => (line.startsWith('Device host: uploading') ? [{ line, index }] : []));
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0]!.index).toBeGreaterThan(downloaded);
+    expect(uploads[0]!.line).toMatch(/\/Updates\/1950000000\.bin \(\d+ bytes\) as "fileupload" to https:\/\/127\.0\.0\.1(:\d+)?\/updater, headers .*ovra-whitelist/);
     await showsHeading(page, 'softwareSideload.update.install.title.singleUpdate');
     await page.waitForTimeout(settleMs);
     await screenshotsAtBothSizes(page, 'software_sideload_install');
@@ -47,6 +55,7 @@ describe('the sideload flow of a bridge on old software', () => {
     await showsHeading(page, 'softwareSideload.update.succeeded.title', 180_000);
     await page.waitForTimeout(settleMs);
     await screenshotsAtBothSizes(page, 'software_sideload_succeeded');
+    expect(bridgeDeviceVersion(bridge)).toMatch(/(^|\.)1950000000$/);
     expect(bridge.requestsAfter(beforeUpdate).some((request) => request.path.endsWith('/resource/geolocation'))).toBe(true);
     await tap(page, 'Done');
     // Onboarding goes on with the bridge's analytics question.

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { BridgeHandle } from '../../bridge_emulator';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
 import {
+  bridgeDeviceVersion,
   downloadedFiles,
   hostLog,
   planUpdatesFor,
@@ -44,13 +44,6 @@ async function recordHeadings(page: Page): Promise<() => Promise<string[]>> {
 }
 
 const counted = (key: string, count: number, total: number) => sideloadText(key).replace('$count$', String(count)).replace('$total$', String(total));
-
-/** The software version the bridge's own device reports. */
-const bridgeDeviceVersion = (bridge: BridgeHandle) =>
-  bridge
-    .resources('device')
-    .map((device) => (device.product_data as { product_archetype?: string; software_version?: string } | undefined) ?? {})
-    .find((product) => product.product_archetype === 'bridge_v2')?.software_version;
 
 describe('the sideload run’s transfers', () => {
   const browser = phoneBrowserOfThisFile();

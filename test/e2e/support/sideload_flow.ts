@@ -85,3 +85,10 @@ export async function updateNowWithoutAutomaticUpdates(page: Page, timeoutMs: nu
 
 /** The bridge's logged uploads to its updater after `after` (a refused one is not logged). */
 export const loggedUploads = (bridge: BridgeHandle, after: number) => bridge.requestsAfter(after).filter((request) => request.method === 'POST' && request.path.endsWith('updater'));
+
+/** The software version the bridge's own device reports. */
+export const bridgeDeviceVersion = (bridge: BridgeHandle) =>
+  bridge
+    .resources('device')
+    .map((device) => (device.product_data as { product_archetype?: string; software_version?: string } | undefined) ?? {})
+    .find((product) => product.product_archetype === 'bridge_v2')?.software_version;
