@@ -72,6 +72,7 @@ export { SceneGallerySmartScenePreviewViewModel } from './smart_presets/scene_ga
 export { createSceneGallerySmartScenePreviewViewModel, smartSceneExplanation } from './smart_presets/create_scene_gallery_smart_scene_preview_view_model';
 export { StaggeredColors } from './smart_presets/staggered_colors';
 export { extractPalette } from './picture/extract_palette';
+export { paletteExtractionTask, type PaletteExtractionInput, type PaletteExtractionOutput } from './picture/palette_extraction_task';
 export {
   DynamicSceneSpeedEditViewModel,
   DynamicSceneSpeedEditViewModelScope,

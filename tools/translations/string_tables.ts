@@ -177,6 +177,41 @@ export const stringTables: readonly StringTableSource[] = [
     summary: "The voice-assistant pages' string table: the overview of the assistants and each assistant's page.",
     missingMessage: 'VoiceAssistantsTranslation is null',
   },
+  {
+    package: 'native_widgets',
+    className: 'NativeWidgetsTranslation',
+    file: 'native_widgets_translation.ts',
+    summary: "The home-screen widgets' string table: the widget creation flow, the Android widgets page and the names of a group widget's options.",
+    missingMessage: 'NativeWidgetsTranslation missing',
+  },
+  {
+    package: 'siri_shortcuts',
+    className: 'SiriShortcutsTranslation',
+    file: 'siri_shortcuts_translation.ts',
+    summary: "The iOS guidance string table: the widgets page and its guide, and the voice shortcuts page.",
+    missingMessage: 'No SiriShortcutsTranslation found',
+  },
+  {
+    package: 'sonvia_control',
+    className: 'SonviaControlTranslation',
+    file: 'sonvia_control_translation.ts',
+    summary: "The music-sync control string table: the control screen, its colour and intensity dialogs, the settings sheet with the delay editor, and the area sheet.",
+    missingMessage: 'SonviaControlTranslation is missing',
+  },
+  {
+    package: 'entertainment_sync',
+    className: 'EntertainmentSyncTranslation',
+    file: 'entertainment_sync_translation.ts',
+    summary: "The Sync tab's string table: the tab, its getting-started page and the choice of sync source.",
+    missingMessage: 'EntertainmentSyncTranslation is missing',
+  },
+  {
+    package: 'schedules',
+    className: 'SchedulesTranslation',
+    file: 'schedules_translation.ts',
+    summary: "The schedules string table: the schedules tab and its cards, creating, configuring and editing a schedule, and the descriptions of a light's running or next schedule.",
+    missingMessage: 'SchedulesTranslation is null',
+  },
 ];
 
 /** The file whose texts every locale's file follows. */
