@@ -37,11 +37,11 @@ import { entertainmentReducer } from '../entertainment';
 import { brazeStateReducer } from '../braze';
 import { exploreReducer, type ExploreState } from '../explore';
 import { homeKitReducer } from '../homekit';
+import { createSchedulesReducer } from '../schedules';
 import {
   addingLightReducer,
   bleFirmwareUpdateReducer,
   bleScenesStateReducer,
-  createSchedulesReducer,
   proximityPairingReducer,
   sonviaAuthenticationReducer,
   sonviaControlReducer,
@@ -106,7 +106,7 @@ const sliceReducers: { readonly [K in BetaAppStateSliceName]: Reducer<BetaAppSta
   bleLightDiscoveryState: bleDiscoveryReducer,
   proximityPairingState: proximityPairingReducer,
   addingLightState: addingLightReducer,
-  bleSchedules: createSchedulesReducer(),
+  bleSchedules: createSchedulesReducer,
   bleFirmwareUpdateState: bleFirmwareUpdateReducer,
 };
 

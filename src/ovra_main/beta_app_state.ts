@@ -27,12 +27,12 @@ import { SoftwareUpdateState } from '../software_update';
 import { BrazeState } from '../braze';
 import { ExploreState } from '../explore';
 import { HomeKitState } from '../homekit';
+import { SchedulesState } from '../schedules';
 import {
   AddingLightState,
   BleFirmwareUpdateState,
   BleScenesState,
   ProximityPairingState,
-  SchedulesState,
   SonviaAuthenticationState,
   SonviaControlState,
 } from './stand_ins';

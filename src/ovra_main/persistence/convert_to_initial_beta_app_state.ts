@@ -10,6 +10,7 @@ import { untransformNativeWidgetConfiguration } from '../../native_widgets';
 import { untransformBridgeReboardingState, untransformOnboarding } from '../../beta_onboarding';
 import { untransformDevices, untransformLights } from '../../lights';
 import { untransformBleLights } from '../../ble_state';
+import { untransformSchedulesV2 } from '../../schedules';
 import { untransformCommonUiState } from '../../common_ui';
 import { untransformBetaAppUiState } from '../../beta_app_ui';
 import { untransformTermsAndConditions } from '../../terms_and_conditions';
@@ -63,6 +64,7 @@ export function convertToInitialBetaAppState(
     bridgeLightControlState: slice('bridgeLightControlState', 'bridgeLightControl', () => untransformBridgeLightControlState(persisted.bridgeLightControl)),
     lights: slice('lights', 'lights', () => untransformLights(persisted.lights)),
     bleLights: slice('bleLights', 'bleLights', () => untransformBleLights(persisted.bleLights)),
+    bleSchedules: slice('bleSchedules', 'bleSchedules', () => untransformSchedulesV2(persisted.bleSchedules)),
     orderedRooms: slice('orderedRooms', 'orderedRooms', () => untransformOrderedRooms(persisted.orderedRooms)),
     orderedZones: slice('orderedZones', 'orderedZones', () => untransformOrderedZones(persisted.orderedZones)),
     roomsAndZonesOrder: slice('roomsAndZonesOrder', 'roomsAndZonesOrder', () => untransformRoomsAndZonesOrder(persisted.roomsAndZonesOrder)),

@@ -14,6 +14,7 @@ import { transformAccessoriesState } from '../../behavior_accessories';
 import { transformExploreState } from '../../explore';
 import { transformHomeKitState } from '../../homekit';
 import { transformBleLights } from '../../ble_state';
+import { transformSchedules } from '../../schedules';
 import type { BetaAppState } from '../beta_app_state';
 import { bondedDevices, bondedLights } from '../beta_app_state_queries';
 import { PersistentBetaAppState } from './persistent_beta_app_state';
@@ -46,6 +47,7 @@ export function convertToPersistentBetaState(state: BetaAppState): PersistentBet
     devices: transformDevices(bondedDevices(state)),
     lights: transformLights(bondedLights(state)),
     bleLights: transformBleLights(state.bleLights),
+    bleSchedules: transformSchedules(state.bleSchedules),
     activeSystem: transformActiveHome(state.activeHome, transformHomeIdType),
   });
 }

@@ -130,6 +130,7 @@ describe('persisted app state: reading', () => {
     ['a device that is a text', 'devices', ['desk'], { devices: [] }],
     ['a light with a broken address', 'lights', [{ ...golden.lights[0], zigbeeAddress: 'zz:zz' }], { lights: [] }],
     ['an active home of an unknown kind', 'activeSystem', { systems: [{ type: 'garage', id: 'g1' }] }, { activeHome: defaults.activeHome, addBridgeState: defaults.addBridgeState }, Exception],
+    ['a schedule in a state the app does not know', 'bleSchedules', { ...golden.bleSchedules, schedules: [{ ...golden.bleSchedules.schedules[0], state: 'paused' }] }, { bleSchedules: defaults.bleSchedules }],
     ['a slider side in capitals', 'commonUiState', { popupBrightnessSliderPosition: 'LEFT' }, { commonUiState: defaults.commonUiState }],
     ['the common UI state not an object', 'commonUiState', 'left', { commonUiState: defaults.commonUiState }],
     ['a group order the shell does not know', 'betaAppUiState', { groupOrder: 'rooms' }, { betaAppUiState: defaults.betaAppUiState }],
@@ -346,6 +347,7 @@ describe('persisted app state: writing', () => {
       'devices',
       'lights',
       'bleLights',
+      'bleSchedules',
       'activeSystem',
     ]);
     expect(Object.keys(golden)).toEqual(Object.keys(json));

@@ -16,6 +16,7 @@ import { PersistentAccessoriesState } from '../../behavior_accessories';
 import { PersistentExploreState } from '../../explore';
 import { PersistentHomeKitState } from '../../homekit';
 import { PersistentBleLight } from '../../ble_state';
+import { PersistentSchedulesV2 } from '../../schedules';
 import type { JsonMap } from '../../persistency';
 
 /** Told about a stored entry that cannot be read: its key and why. */
@@ -83,6 +84,7 @@ const entries = {
   devices: stored.recordList(PersistentDevice),
   lights: stored.recordList(PersistentLight),
   bleLights: stored.recordList(PersistentBleLight),
+  bleSchedules: stored.record(PersistentSchedulesV2),
   activeSystem: stored.record(PersistentActiveHome),
 } satisfies { readonly [K in (typeof storedKeyOrder)[number]]?: object };
 
@@ -138,6 +140,8 @@ export class PersistentBetaAppState extends ValueRecord implements StoredEntries
   readonly lights!: readonly PersistentLight[] | undefined;
   /** The Bluetooth lights bonded to this phone, reconnected at start. */
   readonly bleLights!: readonly PersistentBleLight[] | undefined;
+  /** The schedules in Bluetooth lights; the flows and the lights' capacities are not kept. */
+  readonly bleSchedules!: PersistentSchedulesV2 | undefined;
   readonly activeSystem!: PersistentActiveHome | undefined;
 
   constructor(values: PersistentBetaAppStateEntries) {

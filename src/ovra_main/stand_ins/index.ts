@@ -3,4 +3,3 @@ export * from './scenes';
 export * from './software_update';
 export * from './music_sync';
 export * from './light_setup';
-export * from './schedules';

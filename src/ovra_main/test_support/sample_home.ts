@@ -1,3 +1,4 @@
+import { Temporal } from 'temporal-polyfill';
 import { CT, Either, Eui64, Optional, OvraColor, RGB } from '../../utils';
 import { ActiveHome, BridgeId } from '../../common_state';
 import { Bridge, BridgeApiVersion, BridgeControlState, GroupedLightId, RemoteConnectionWarnings } from '../../bridge_control';
@@ -64,6 +65,18 @@ import { HomeKitState, HomeKitSynchronizationItem } from '../../homekit';
 import { BridgeAccessoriesState, DashboardGroupOrderType } from '../../behavior_accessories';
 import { BetaAppState } from '../beta_app_state';
 import { BleBondingAssumption, BleConnectionState, BleLight, BleLightId } from '../../ble_state';
+import {
+  KeepLightConnectedWarning,
+  Schedule,
+  ScheduleCapableBleLight,
+  ScheduleCreationFlow,
+  ScheduleEditFlow,
+  ScheduleId,
+  ScheduleParams,
+  SchedulesState,
+  ScheduleState,
+  WakeUpParams,
+} from '../../schedules';
 
 // A home as the app restores it from storage: one bridge, its light, room and zone
 // mappings, the user's orders, one Bluetooth-bonded light with its device, this phone's
@@ -186,6 +199,26 @@ export function restoredHomeState(): BetaAppState {
     lights: [restoredBleLight],
     devices: [bleDevice],
     bleLights: [restoredBondedBleLight],
+    // The capacities are not stored: 0 until the light is synchronised again.
+    bleSchedules: new SchedulesState(
+      [
+        new Schedule(
+          new ScheduleId('5b1c7e20-0000-4000-8000-000000000501'),
+          new BleLightId('c4:29:96:00:11:22'),
+          3,
+          'Morning',
+          ScheduleState.scheduled,
+          Temporal.PlainDateTime.from('2026-03-05T06:40'),
+          ScheduleParams.wakeUp(new WakeUpParams(1_200_000_000)),
+        ),
+      ],
+      ScheduleCreationFlow.idle,
+      ScheduleEditFlow.idle,
+      [new ScheduleCapableBleLight(new BleLightId('c4:29:96:00:11:22'), 0)],
+      new KeepLightConnectedWarning(false),
+      Temporal.PlainDateTime.from('2026-03-04T21:15:30.250'),
+      undefined,
+    ),
     nativeWidgetConfiguration: restoredWidgets,
     ovraWeb: new OvraWebState('acceptance'),
     showTestSettings: true,

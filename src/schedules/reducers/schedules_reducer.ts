@@ -32,7 +32,7 @@ import {
 } from '../model/schedules_state';
 
 /** The list of schedules: removals, then a created schedule (in place or appended), then each schedule's own changes. */
-export function schedulesReducer(schedules: readonly Schedule[], action: object): readonly Schedule[] {
+export function schedulesReducer(schedules: readonly Schedule[], action: unknown): readonly Schedule[] {
   let result = schedules;
   if (action instanceof AllLightSchedulesRemovedAction) result = result.filter((schedule) => !schedule.bleLightId.equals(action.bleLightId));
   if (action instanceof ScheduleRemovedAction) result = result.filter((schedule) => !schedule.id.equals(action.scheduleId));
@@ -44,7 +44,7 @@ export function schedulesReducer(schedules: readonly Schedule[], action: object)
   return reduced.every((schedule, index) => schedule === result[index]) ? result : reduced;
 }
 
-function scheduleReducer(schedule: Schedule, action: object): Schedule {
+function scheduleReducer(schedule: Schedule, action: unknown): Schedule {
   if (action instanceof ToggleScheduleAction && schedule.id.equals(action.scheduleId)) {
     // Shown at once; the light's answer then brings the state it was given (disabledManually when off).
     return schedule.copyWith({ state: action.enabled ? ScheduleState.scheduled : ScheduleState.disabled });
@@ -54,7 +54,7 @@ function scheduleReducer(schedule: Schedule, action: object): Schedule {
   return schedule;
 }
 
-export function createScheduleFlowReducer(flow: ScheduleCreationFlow, action: object): ScheduleCreationFlow {
+export function createScheduleFlowReducer(flow: ScheduleCreationFlow, action: unknown): ScheduleCreationFlow {
   if (action instanceof StartScheduleCreationFlowAction) return ScheduleCreationFlow.idle;
   if (action instanceof CreateScheduleAction) return flow.copyWith({ saveState: ScheduleTransferState.inProgress });
   if (action instanceof ScheduleCreatedAction && action.isOwnInitiated) return flow.copyWith({ saveState: ScheduleTransferState.succeeded });
@@ -62,7 +62,7 @@ export function createScheduleFlowReducer(flow: ScheduleCreationFlow, action: ob
   return flow;
 }
 
-export function createScheduleEditFlowReducer(flow: ScheduleEditFlow, action: object): ScheduleEditFlow {
+export function createScheduleEditFlowReducer(flow: ScheduleEditFlow, action: unknown): ScheduleEditFlow {
   if (action instanceof StartScheduleEditingFlowAction) return ScheduleEditFlow.idle;
   if (action instanceof EditAbsoluteScheduleAction || action instanceof EditTimerScheduleAction) return flow.copyWith({ saveState: ScheduleTransferState.inProgress });
   if (action instanceof ScheduleUpdatedAction && action.isOwnInitiated) return flow.copyWith({ saveState: ScheduleTransferState.succeeded });
@@ -73,7 +73,7 @@ export function createScheduleEditFlowReducer(flow: ScheduleEditFlow, action: ob
   return flow;
 }
 
-export function schedulesCapableBleLightsReducer(lights: readonly ScheduleCapableBleLight[], action: object): readonly ScheduleCapableBleLight[] {
+export function schedulesCapableBleLightsReducer(lights: readonly ScheduleCapableBleLight[], action: unknown): readonly ScheduleCapableBleLight[] {
   if (action instanceof SchedulesCapableLightUpdatedAction) {
     const listed = lights.some((light) => light.bleLightId.equals(action.bleLightId));
     if (listed && !action.isSchedulesCapable) return lights.filter((light) => !light.bleLightId.equals(action.bleLightId));
@@ -85,15 +85,15 @@ export function schedulesCapableBleLightsReducer(lights: readonly ScheduleCapabl
   return lights;
 }
 
-export function createScheduleMissedDotDismissedReducer(timestamp: Temporal.PlainDateTime | undefined, action: object): Temporal.PlainDateTime | undefined {
+export function createScheduleMissedDotDismissedReducer(timestamp: Temporal.PlainDateTime | undefined, action: unknown): Temporal.PlainDateTime | undefined {
   return action instanceof DismissScheduleMissedDotAction ? action.timestamp : timestamp;
 }
 
-export function createScheduleMissedBannerDismissedReducer(timestamp: Temporal.PlainDateTime | undefined, action: object): Temporal.PlainDateTime | undefined {
+export function createScheduleMissedBannerDismissedReducer(timestamp: Temporal.PlainDateTime | undefined, action: unknown): Temporal.PlainDateTime | undefined {
   return action instanceof DismissScheduleMissedBannerAction ? action.timestamp : timestamp;
 }
 
-function keepConnectedWarningReducer(warning: KeepLightConnectedWarning, action: object): KeepLightConnectedWarning {
+function keepConnectedWarningReducer(warning: KeepLightConnectedWarning, action: unknown): KeepLightConnectedWarning {
   return action instanceof DisableKeepConnectedScreenInCreationFlowAction ? new KeepLightConnectedWarning(false) : warning;
 }
 
@@ -101,7 +101,7 @@ function keepConnectedWarningReducer(warning: KeepLightConnectedWarning, action:
  * The reducer of the schedules slice, one sub-reducer per field. An action that changes
  * no field gives back the very slice, so the app state sends no change for it.
  */
-export function createSchedulesReducer(state: SchedulesState, action: object): SchedulesState {
+export function createSchedulesReducer(state: SchedulesState, action: unknown): SchedulesState {
   const fields = [
     schedulesReducer(state.schedules, action),
     createScheduleFlowReducer(state.scheduleCreationFlow, action),
