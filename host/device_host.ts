@@ -87,6 +87,16 @@ import { RunModeStandIn } from './stand_ins/run_mode_stand_in';
 import { SignalStandIn } from './stand_ins/signal_stand_in';
 import { VoiceShortcutsStandIn } from './stand_ins/voice_shortcuts_stand_in';
 import { WakelockStandIn } from './stand_ins/wakelock_stand_in';
+import { BleStandIn } from './stand_ins/ble/ble_stand_in';
+import {
+  bleClientAvailabilityChannel,
+  bleClientChannel,
+  bleClientEventsChannel,
+  bleSimulatorChangesChannel,
+  bleSimulatorChannel,
+  type BleClientMethods,
+} from '../src/platform_channels/protocol';
+import type { RandomSource, SimulatorClock } from './stand_ins/ble/simulator_clock';
 import { secureStorageHandlers } from './secure_storage/secure_storage_handlers';
 import { SecureStoreFile } from './secure_storage/secure_store_file';
 import { PreferencesFile } from './storage/preferences_file';
@@ -119,6 +129,8 @@ export interface DeviceHostOptions {
   readonly log?: (line: string) => void;
   /** The marketing service's origin, where the marketing SDK gets the content cards (`npm start`: the cloud stand-in's). */
   readonly marketingService?: string;
+  /** The Bluetooth simulator's clock and random source (tests step and seed them). */
+  readonly ble?: { readonly clock?: SimulatorClock; readonly random?: RandomSource };
 }
 
 /** The stand-ins that are made before the host, as they read what the phone kept or depend on each other. */
@@ -171,6 +183,8 @@ export class DeviceHost {
   readonly appLauncher: AppLauncherStandIn;
   readonly deviceInfo: DeviceInfoStandIn;
   readonly androidIntents: AndroidIntentStandIn;
+  /** The phone's Bluetooth: the simulated radio and lights. */
+  readonly ble: BleStandIn;
   private readonly endpoints = new Set<HostEndpoint>();
   private readonly appGroups: AppGroups;
   private readonly http: HttpClientHandlers;
@@ -208,6 +222,13 @@ export class DeviceHost {
     const ownPackage = (options.packageInfo ?? defaultPackageInfo).packageName;
     this.androidIntents = new AndroidIntentStandIn((name) => name === ownPackage || (options.appLauncher?.installedPackages ?? []).includes(name));
     this.productAnalytics = new ProductAnalyticsStandIn(options.dataDir);
+    this.ble = new BleStandIn({
+      preferences,
+      clock: options.ble?.clock,
+      random: options.ble?.random,
+      timeZone: () => deviceTimeZoneOf(options.timeZone),
+      log: options.log ?? ((line) => console.warn(line)),
+    });
     this.marketingSdk = new MarketingSdkStandIn({
       serviceOrigin: options.marketingService,
       userId: () => this.productAnalytics.getUserId(),
@@ -279,6 +300,11 @@ export class DeviceHost {
     endpoint.setMethodHandlers(marketingSdkChannel, this.marketingSdk.methods());
     endpoint.setStreamHandler(marketingSdkContentCardsEventChannel, () => this.marketingSdk.deliveries());
     endpoint.setMethodHandlers(deviceTimeZoneChannel, { getTimeZone: () => deviceTimeZoneOf(this.options.timeZone) });
+    endpoint.setMethodHandlers(bleClientChannel, this.ble.clientMethods());
+    endpoint.setStreamHandler(bleClientEventsChannel, () => this.ble.events());
+    endpoint.setStreamHandler(bleClientAvailabilityChannel, () => this.ble.availability());
+    endpoint.setMethodHandlers(bleSimulatorChannel, this.ble.simulatorMethods());
+    endpoint.setStreamHandler(bleSimulatorChangesChannel, () => this.ble.simulatorChanges());
     // Only Android lets an app close itself; elsewhere the channel is unknown, as on a real phone.
     if (this.platform === 'android') endpoint.setMethodHandlers(systemNavigatorChannel, this.systemNavigator.methods());
     // Home-screen widgets exist on Android only.
@@ -348,6 +374,13 @@ export class DeviceHost {
         testCrash: this.crashReporter.testCrashes,
       }),
       getCrashReporterCalls: () => this.crashReporter.calls,
+      getBleSimulatorRecord: () => this.ble.record(),
+      failNextBleCall: (args) => {
+        const operation = requireString(args, 'operation');
+        if (!(operation in this.ble.clientMethods())) throw badArguments(`"${operation}" is no Bluetooth client operation`);
+        this.ble.failNextCall(operation as keyof BleClientMethods);
+        return null;
+      },
       setStartRoute: (args) => {
         this.startRoute.setNext(requireString(args, 'route'));
         return null;
@@ -389,6 +422,7 @@ export class DeviceHost {
   /** Ends every connection and waits until every change is on disk. */
   async close(): Promise<void> {
     for (const endpoint of [...this.endpoints]) endpoint.close();
+    this.ble.dispose();
     this.downloader.close();
     await Promise.all([this.preferences.flushed(), this.secureStore.flushed(), this.geofencing.flushed(), this.appGroups.flushed(), this.mdns.close(), this.dtls.close()]);
   }

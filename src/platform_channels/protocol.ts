@@ -478,6 +478,8 @@ export type CrashReporterCall =
 
 /** Method channels the device host answers. */
 export interface HostMethods {
+  readonly [bleClientChannel]: BleClientMethods;
+  readonly [bleSimulatorChannel]: BleSimulatorMethods;
   /** mDNS browsing; resolved and lost services are called back on the app's channel of the same name. */
   readonly [dnsServiceDiscoveryChannel]: {
     /** Browses for a service type such as "_ovra._tcp" (beside the types already browsed). */
@@ -766,6 +768,10 @@ export interface HostMethods {
     readonly getDeviceRequests: MethodSpec<null, DeviceRequests>;
     /** Every call the crash reporter was asked, in order. */
     readonly getCrashReporterCalls: MethodSpec<null, readonly CrashReporterCall[]>;
+    /** Every Bluetooth client call so far with its arguments, and the simulated lights with their schedules. */
+    readonly getBleSimulatorRecord: MethodSpec<null, BleSimulatorRecord>;
+    /** The next call of that Bluetooth client operation fails. */
+    readonly failNextBleCall: MethodSpec<{ readonly operation: string }, null>;
     /** The route with which the platform starts the app next time; "/" is a plain start. */
     readonly setStartRoute: MethodSpec<{ readonly route: string }, null>;
     /** Sets a permission's status, and optionally how the user answers its next request (null: with that status). */
@@ -783,6 +789,9 @@ export interface HostMethods {
 
 /** Event channels the device host answers. */
 export interface HostStreams {
+  readonly [bleClientEventsChannel]: StreamSpec<null, BleClientEvent>;
+  readonly [bleClientAvailabilityChannel]: StreamSpec<null, string>;
+  readonly [bleSimulatorChangesChannel]: StreamSpec<null, BleSimulatorChange>;
   /** Each event is a run mode's position (0 to 3). */
   readonly [runModeEventChannel]: StreamSpec<null, number>;
   /** Each event is a link opened while the app listens. */
@@ -884,3 +893,205 @@ export type WireMessage =
   | { readonly type: 'event'; readonly id: number; readonly event: unknown }
   | { readonly type: 'streamError'; readonly id: number; readonly error: WireError }
   | { readonly type: 'endOfStream'; readonly id: number };
+
+// Bluetooth lights: the phone's Bluetooth client, which the device host answers with its
+// simulated lights, and the simulator's own controls for the developer pages.
+
+/** The Bluetooth light client's operations; a failure is a WireError with the light's own text. */
+export const bleClientChannel = 'ble_client';
+/** One event channel carrying every record the client reports, each tagged with its stream, in the order they arise. */
+export const bleClientEventsChannel = 'ble_client/events';
+/** Yields "available" once and ends. */
+export const bleClientAvailabilityChannel = 'ble_client/availability';
+/** The simulated lights themselves and the simulated software-update provider. */
+export const bleSimulatorChannel = 'ble_simulator';
+/** Changes of the simulated lights and the provider's download progress. */
+export const bleSimulatorChangesChannel = 'ble_simulator/changes';
+
+/** A colour as a Bluetooth light takes or reports it: red, green and blue 0 to 255, mirek, or a CIE xy point. */
+export type BleWireColor =
+  | { readonly rgb: { readonly r: number; readonly g: number; readonly b: number } }
+  | { readonly ct: number }
+  | { readonly xy: { readonly x: number; readonly y: number } };
+
+/** A power-on part: a value, or "previous" (keep what the light had before power was lost); absent parts are null. */
+export type BleWirePowerOnPart<T> = { readonly value: T } | { readonly previous: true };
+
+export interface BleWirePowerOnBehavior {
+  readonly id: string;
+  readonly brightness: BleWirePowerOnPart<number> | null;
+  readonly on: BleWirePowerOnPart<boolean> | null;
+  readonly color: BleWirePowerOnPart<BleWireColor> | null;
+}
+
+export interface BleWireUpdateLightState {
+  readonly id: string;
+  readonly isOn: boolean | null;
+  readonly color: BleWireColor | null;
+  readonly brightness: number | null;
+  readonly dynamicEffectID: string | null;
+  readonly palette: readonly { readonly x: number; readonly y: number }[] | null;
+  readonly gradientWindow: { readonly windowSize: number; readonly startOffset: number } | null;
+  readonly dynamicSpeed: number | null;
+}
+
+/** A schedule in its stored form: "startDateTime" local ISO text, "transitionTime" whole microseconds. */
+export interface BleWireSchedule {
+  readonly id: number;
+  readonly type: string;
+  readonly enabled: boolean;
+  readonly expirationStatus: string;
+  readonly startDateTime: string;
+  readonly appData: readonly number[];
+  readonly targetSettingsIdentify: Readonly<Record<string, never>> | null;
+  readonly targetSettingsCombinedLightControlData: {
+    readonly isOn: boolean | null;
+    readonly brightness: number | null;
+    readonly xy: { readonly x: number; readonly y: number } | null;
+    readonly ct: number | null;
+    readonly transitionTime: number | null;
+  } | null;
+}
+
+/** One record on "ble_client/events": the stream it belongs to and the record in its wire form. */
+export type BleClientEvent =
+  | { readonly stream: 'connectionStatus'; readonly record: { readonly id: string; readonly status: string; readonly errorMessage: string | null } }
+  | {
+      readonly stream: 'discoveredLight';
+      readonly record: {
+        readonly id: string;
+        readonly name: string;
+        readonly rssi: number;
+        readonly archetype: number;
+        readonly systemDesignator: string;
+        readonly isOpenForBonding: boolean;
+        readonly flags: readonly boolean[];
+      };
+    }
+  | {
+      readonly stream: 'lightCapabilities';
+      readonly record: {
+        readonly id: string;
+        readonly type: string;
+        readonly ctRange: { readonly lower: number; readonly upper: number } | null;
+        readonly supportsDynamicEffects: boolean;
+        readonly supportsDynamicScenes: boolean;
+        readonly gradientMaxWindow: number;
+      };
+    }
+  | { readonly stream: 'lightZigbeeAddress'; readonly record: { readonly id: string; readonly zigbeeAddress: string } }
+  | {
+      readonly stream: 'deviceInfo';
+      readonly record: { readonly id: string; readonly softwareRevision: string; readonly modelNumber: string; readonly imageVersion: number; readonly deviceTypeId: string };
+    }
+  | {
+      readonly stream: 'lightState';
+      readonly record: {
+        readonly id: string;
+        readonly isOn: boolean;
+        readonly color: BleWireColor;
+        readonly brightness: number;
+        readonly dynamicEffectID: string | null;
+        readonly palette: readonly { readonly x: number; readonly y: number }[] | null;
+      };
+    }
+  | { readonly stream: 'lightName'; readonly record: { readonly id: string; readonly name: string } }
+  | { readonly stream: 'proximityPairingState'; readonly record: { readonly state: string } }
+  | { readonly stream: 'powerOnBehavior'; readonly record: BleWirePowerOnBehavior }
+  | { readonly stream: 'scheduleEvent'; readonly record: { readonly deviceId: string; readonly isSchedulesCapable: boolean } }
+  /** A firmware upload's change: progress 0 to 1 and the controller's status. */
+  | { readonly stream: 'firmwareController'; readonly record: { readonly controllerId: string; readonly progress: number; readonly status: string } };
+
+/** A simulated light in its stored form (the "simulator_lights" entries). */
+export interface BleSimulatedLight {
+  readonly archetype: number;
+  readonly bleId: string;
+  readonly commissioned: boolean;
+  readonly name: string;
+  readonly zigbeeAddress: string;
+  readonly inRangeOfBridge: boolean;
+  readonly disconnectAfterConnection: boolean;
+  readonly lightType: string;
+  readonly failToConnectBle: boolean;
+  readonly firmwareUpdateFails: boolean;
+  readonly supportsSchedules: boolean;
+  readonly schedules: readonly BleWireSchedule[];
+  readonly supportsDynamics: boolean;
+  readonly supportsGradient: boolean;
+}
+
+/** The four switches with which a developer makes a simulated light misbehave. */
+export type BleSimulatorSwitch = 'inRangeOfBridge' | 'disconnectAfterConnection' | 'failToConnectBle' | 'firmwareUpdateFails';
+
+/** The offered firmware image of the simulated software-update provider. */
+export interface BleSoftwareUpdateOffer {
+  readonly version: number;
+  readonly versionName: string;
+  readonly binaryUrl: string;
+  readonly fileSize: number;
+  readonly md5: string;
+  readonly releaseNotes: string;
+}
+
+/** On "ble_simulator/changes": the lights changed, or a download moved on (its bytes with the last step). */
+export type BleSimulatorChange =
+  | { readonly kind: 'lights' }
+  | { readonly kind: 'download'; readonly downloadId: string; readonly progress: number; readonly bytes: Base64 | null };
+
+/** One call of the Bluetooth client as the host records it. */
+export interface BleClientCall {
+  readonly operation: string;
+  readonly args: unknown;
+}
+
+/** The host's view of the simulated radio: every client call so far and the lights with their schedules. */
+export interface BleSimulatorRecord {
+  readonly calls: readonly BleClientCall[];
+  readonly lights: readonly BleSimulatedLight[];
+}
+
+export interface BleClientMethods {
+  /** Begins the connection watchdog (once per phone, whoever asks). */
+  readonly start: MethodSpec<null, null>;
+  readonly startDiscovery: MethodSpec<null, null>;
+  readonly stopDiscovery: MethodSpec<null, null>;
+  readonly connect: MethodSpec<
+    { readonly deviceId: string; readonly hints: { readonly lightType: string; readonly softwareRevision: string } | null },
+    null
+  >;
+  readonly disconnect: MethodSpec<{ readonly deviceId: string }, null>;
+  readonly openForBondingRequest: MethodSpec<{ readonly deviceId: string }, null>;
+  readonly proximityPair: MethodSpec<{ readonly deviceId: string }, null>;
+  readonly blinkLight: MethodSpec<{ readonly deviceId: string }, null>;
+  readonly factoryResetLight: MethodSpec<{ readonly deviceId: string }, null>;
+  readonly setLightName: MethodSpec<{ readonly id: string; readonly name: string }, null>;
+  readonly setStartupBehaviorLight: MethodSpec<BleWirePowerOnBehavior, null>;
+  readonly setLightState: MethodSpec<{ readonly update: BleWireUpdateLightState; readonly transitionMs: number }, null>;
+  /** Starts the upload and answers its controller's id; its changes come on "ble_client/events". */
+  readonly updateFirmware: MethodSpec<{ readonly deviceId: string; readonly data: Base64; readonly version: number; readonly shouldApply: boolean }, string>;
+  readonly applyUpdate: MethodSpec<{ readonly deviceId: string }, null>;
+  readonly writeSchedule: MethodSpec<{ readonly deviceId: string; readonly schedule: BleWireSchedule }, number>;
+  readonly readSchedule: MethodSpec<{ readonly deviceId: string; readonly scheduleId: number }, BleWireSchedule>;
+  readonly disposeSchedule: MethodSpec<{ readonly deviceId: string; readonly scheduleId: number }, null>;
+  readonly querySchedulesDigest: MethodSpec<
+    { readonly deviceId: string },
+    { readonly deviceID: string; readonly freeSlotCount: number; readonly scheduleIDs: readonly number[] }
+  >;
+}
+
+export interface BleSimulatorMethods {
+  /** Loads the simulated lights (the six defaults on a first start) and starts saving them every second. */
+  readonly init: MethodSpec<null, null>;
+  readonly getLights: MethodSpec<null, readonly BleSimulatedLight[]>;
+  readonly addLight: MethodSpec<{ readonly commissioned: boolean; readonly archetype: number; readonly lightType: string }, null>;
+  readonly removeLight: MethodSpec<{ readonly bleId: string }, null>;
+  readonly removeAllLights: MethodSpec<null, null>;
+  readonly reset: MethodSpec<null, null>;
+  readonly setSwitch: MethodSpec<{ readonly bleId: string; readonly switch: BleSimulatorSwitch; readonly value: boolean }, null>;
+  readonly factoryReset: MethodSpec<{ readonly bleId: string }, null>;
+  /** Marks the light's schedules whose start has passed as missed, as if they had not run. */
+  readonly markSchedulesAsMissed: MethodSpec<{ readonly bleId: string }, null>;
+  readonly check: MethodSpec<{ readonly imageVersion: number; readonly deviceType: string }, BleSoftwareUpdateOffer | null>;
+  /** Starts a download and answers its id; its steps come on "ble_simulator/changes". */
+  readonly download: MethodSpec<null, string>;
+}

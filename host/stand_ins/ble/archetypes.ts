@@ -1,0 +1,10 @@
+/** The archetype ids of simulated lights and their archetype names. */
+export const archetypeNames: ReadonlyMap<number, string> = new Map([
+  [1, 'classicbulb'], [2, 'sultanbulb'], [3, 'floodbulb'], [4, 'spotbulb'], [5, 'candlebulb'], [6, 'vintagebulb'], [7, 'lusterbulb'],
+  [20, 'pendantround'], [21, 'pendantlong'], [22, 'ceilinground'], [23, 'ceilingsquare'], [24, 'floorshade'], [25, 'floorlantern'],
+  [26, 'tableshade'], [27, 'recessedceiling'], [28, 'recessedfloor'], [29, 'singlespot'], [30, 'doublespot'], [31, 'tablewash'],
+  [32, 'walllantern'], [33, 'wallshade'], [34, 'flexiblelamp'], [35, 'groundspot'], [36, 'wallspot'], [37, 'bollard'], [38, 'wallwasher'],
+  [90, 'plug'],
+  [101, 'ovraroam'], [102, 'ovraribbon'], [103, 'ovraorb'], [104, 'ovravane'], [105, 'ovradeck'], [106, 'ovraribbontv'], [107, 'ovrahalo'],
+  [108, 'ovrapipe'], [109, 'ovrastave'],
+]);
