@@ -44,6 +44,7 @@ const benchmarks: readonly Benchmark[] = [
   inChromium('list_side_by_side_in_chromium.ts'),
   inChromium('web_view_in_chromium.ts'),
   inChromium('sideload_transfer.ts'),
+  inChromium('sideload_in_chromium.ts'),
   inChromium('entertainment_stream_in_chromium.ts'),
   inChromium('entertainment_preview_in_chromium.ts'),
   inChromium('entertainment_light_tap_in_chromium.ts'),
