@@ -44,8 +44,8 @@ import {
   bleScenesStateReducer,
   proximityPairingReducer,
   sonviaAuthenticationReducer,
-  sonviaControlReducer,
 } from './stand_ins';
+import { sonviaControlReducer } from '../sonvia_control';
 import { bleDiscoveryReducer, bleLightsReducer } from '../ble_state';
 import { BetaAppState, type BetaAppStateSliceName, type BetaAppStateSlices } from './beta_app_state';
 import { ShowTestSettingsAction } from './show_test_settings_action';

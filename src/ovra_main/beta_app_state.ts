@@ -34,8 +34,8 @@ import {
   BleScenesState,
   ProximityPairingState,
   SonviaAuthenticationState,
-  SonviaControlState,
 } from './stand_ins';
+import { SonviaControlState } from '../sonvia_control';
 import type { BleLight, BleLightDiscoveryState } from '../ble_state';
 
 /**
