@@ -36,3 +36,7 @@ export {
   findBridgeInHomeKit,
   findBridgeInDiscoveredHomeKitAccessories,
 } from './homekit/find_bridge_in_homekit';
+export { HomeKitClient, type HomeKitClientOptions, ownDeviceIdCharacteristicType, manufacturerNameFilters } from './homekit/homekit_client';
+export { HomeKitForbiddenErrorException } from './homekit/homekit_forbidden_error_exception';
+export { bindHomeKitClientToStore } from './binder';
+export { createHomeKitMiddleware, type HomeKitMiddlewareInputs } from './middleware/middleware';

@@ -1,7 +1,4 @@
-import { describe, expect, it, onTestFinished } from 'vitest';
-import { homeKitChannel } from '../platform_channels';
-import { connectFakeHost } from '../platform_channels/test_support/fake_host';
-import { FrameScheduler, ManualFrameClock } from '../ui_toolkit';
+import { describe, expect, it } from 'vitest';
 import { HomeKitPlugin } from './homekit_plugin';
 import { HomeKitError, HomeKitErrorMetaData } from './models/errors/homekit_error';
 import { HomeKitAccessory } from './models/homekit_accessory';
@@ -10,56 +7,18 @@ import { HomeKitActionSet } from './models/homekit_action_set';
 import { HomeKitCharacteristic } from './models/homekit_characteristic';
 import { HomeKitHome } from './models/homekit_home';
 import { HomeKitService } from './models/homekit_service';
+import { fakeHomeKitHost, settle, type HomeKitReplies } from './test_support/fake_homekit_host';
 import { accessoryJson, failure, homeJson, serviceJson, success } from './test_support/homekit_json_fixtures';
 
-type Replies = Record<string, (args: unknown) => unknown>;
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-}
-
-/** A plug-in over a fake native side that records every call and answers from `replies` (default: a success with a home). */
-function setUp(replies: Replies = {}) {
-  const link = connectFakeHost();
-  onTestFinished(() => link.close());
-  const clock = new ManualFrameClock();
-  const calls: { method: string; args: unknown }[] = [];
-  const answer = (method: string) => (args: unknown) => {
-    calls.push({ method, args });
-    return (replies[method] ?? (() => success(method === 'allHomes' ? [] : homeJson('h'))))(args);
-  };
-  const methods = [
-    'allHomes',
-    'createHomeWithName',
-    'createRoomWithName',
-    'removeRoom',
-    'getRoomForEntireHome',
-    'addAccessory',
-    'removeAccessory',
-    'updateAccessoryName',
-    'assignAccessoryToRoom',
-    'allDiscoveredAccessories',
-    'startSearchingAccessories',
-    'stopSearchingAccessories',
-    'addActionSet',
-    'updateActionSetName',
-    'addActionToActionSet',
-    'removeActionSet',
-    'updateServiceName',
-    'updateServiceAssociatedType',
-    'readCharacteristicValue',
-    'setManufacturerNameFilters',
-    'getAuthorizationStatus',
-  ] as const;
-  link.host.setMethodHandlers(homeKitChannel, Object.fromEntries(methods.map((method) => [method, answer(method)])) as never);
-  const plugin = new HomeKitPlugin({ endpoint: link.app, time: new FrameScheduler({ clock }) });
+/** A plug-in over a fake native side that records every call and answers from `replies`. */
+function setUp(replies: HomeKitReplies = {}) {
+  const host = fakeHomeKitHost(replies);
+  const plugin = new HomeKitPlugin({ endpoint: host.endpoint, time: host.time });
   const errors: HomeKitError[] = [];
   plugin.errors.subscribe((error) => errors.push(error));
   const homes: (readonly HomeKitHome[])[] = [];
   plugin.homes.didUpdate.subscribe((list) => homes.push(list));
-  const callback = (method: string, args: unknown) => link.host.invokeMethod(homeKitChannel, method as 'didAddHome', args as null);
-  const called = (method: string) => calls.filter((call) => call.method === method).length;
-  return { plugin, clock, calls, errors, homes, callback, called };
+  return { plugin, clock: host.clock, calls: host.calls, errors, homes, callback: host.callback, called: (method: string) => host.called(method).length };
 }
 
 const home = HomeKitHome.fromJson(homeJson('h'));

@@ -1,0 +1,74 @@
+import type { BridgesClient } from '../../bridge_control';
+import type { ActiveHome, BridgeId, LogException } from '../../common_state';
+import type { Middleware } from '../../store';
+import { StateError } from '../../utils';
+import { BridgeHomeKitLib } from '../bridge_lib';
+import { BridgeHomeKitClient } from '../client';
+import { findBridgeInDiscoveredHomeKitAccessories, findHomeKitHome } from '../homekit/find_bridge_in_homekit';
+import { HomeKitForbiddenErrorException } from '../homekit/homekit_forbidden_error_exception';
+import type { HomeKitClient } from '../homekit/homekit_client';
+import type { HomeKitState } from '../state/homekit_state';
+import { homekitAnalyticsMiddleware, type HomeKitErrorReporter, type HomeKitLogEvent } from './analytics_middleware';
+import { homekitBridgeControlMiddleware } from './bridge_control_middleware';
+import { setupMiddleware } from './setup_middleware';
+
+export interface HomeKitMiddlewareInputs<S> {
+  readonly bridgesClient: BridgesClient;
+  readonly logException: LogException;
+  readonly selectActiveHome: (state: S) => ActiveHome;
+  readonly selectHomeKitState: (state: S) => HomeKitState;
+  readonly client: HomeKitClient;
+  readonly logEvent: HomeKitLogEvent;
+  readonly reportError: HomeKitErrorReporter;
+  readonly isIos: boolean;
+}
+
+/** Starts the work up to its first wait, then passes the action on without waiting for it. */
+function startThenPass<S>(work: (store: Parameters<Middleware<S>>[0], action: object) => Promise<void>, onFailure: (error: unknown) => void): Middleware<S> {
+  return (store, action, next) => {
+    let pending: Promise<void>;
+    try {
+      pending = work(store, action);
+    } catch (error) {
+      pending = Promise.reject(error);
+    }
+    pending.catch(onFailure);
+    next(action);
+  };
+}
+
+/**
+ * The home-framework middleware in their fixed order: set-up, bridge reset, analytics. Each
+ * reads the state through getters, so what it reads before its first wait is the state before
+ * the reducers. A refused change (the forbidden error) is no fault and is not logged.
+ */
+export function createHomeKitMiddleware<S>(inputs: HomeKitMiddlewareInputs<S>): Middleware<S>[] {
+  const filteredExceptionLogger = (error: unknown) => {
+    if (!(error instanceof HomeKitForbiddenErrorException)) inputs.logException(error);
+  };
+  const createBridgeHomeKitClient = (bridgeId: BridgeId): BridgeHomeKitClient => {
+    const bridgeClient = inputs.bridgesClient.bridge(bridgeId);
+    if (bridgeClient === undefined) throw new StateError(`No bridge client for ${String(bridgeId)}`);
+    return new BridgeHomeKitClient((task) => bridgeClient.queueTask(task), new BridgeHomeKitLib(() => bridgeClient.getBridgeLib()));
+  };
+  return [
+    startThenPass<S>(
+      (store, action) =>
+        setupMiddleware(action, {
+          dispatch: (dispatched) => store.dispatch(dispatched),
+          findBridgeInDiscoveredHomeKitAccessories,
+          findHomeKitHome,
+          getActiveHome: () => inputs.selectActiveHome(store.state),
+          getHomeKitState: () => inputs.selectHomeKitState(store.state),
+          client: inputs.client,
+          isIos: inputs.isIos,
+        }),
+      filteredExceptionLogger,
+    ),
+    startThenPass<S>((store, action) => homekitBridgeControlMiddleware(action, (dispatched) => store.dispatch(dispatched), createBridgeHomeKitClient, inputs.client), filteredExceptionLogger),
+    (_store, action, next) => {
+      homekitAnalyticsMiddleware(action, inputs.logEvent, inputs.reportError);
+      next(action);
+    },
+  ];
+}
