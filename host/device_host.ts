@@ -50,10 +50,10 @@ import {
 import { badArguments, requireBoolean, requireInteger, requireString, requireStringList, requireUrl } from './arguments';
 import { Downloader, type DownloaderOptions } from './downloads/downloader';
 import { DtlsClientHandlers } from './dtls/dtls_client_handlers';
-import { filesHandlers } from './files/files_handlers';
-import { AppGroups, appGroupPreferencesHandlers, iosAppGroupHandlers } from './handlers/app_group_handlers';
 import { WebSocketClientHandlers } from './web_socket/web_socket_handlers';
 import { SonviaLoginStandIn } from './stand_ins/sonvia_login_stand_in';
+import { filesHandlers } from './files/files_handlers';
+import { AppGroups, appGroupPreferencesHandlers, iosAppGroupHandlers } from './handlers/app_group_handlers';
 import { preferencesHandlers } from './handlers/preferences_handlers';
 import { tcpProbeHandlers } from './handlers/tcp_probe_handlers';
 import type { HostEndpoint } from './host_endpoint';
@@ -79,7 +79,8 @@ import { deviceTimeZoneOf } from './stand_ins/device_time_zone_stand_in';
 import { PermissionsStandIn } from './stand_ins/permissions_stand_in';
 import { ProductAnalyticsStandIn } from './stand_ins/product_analytics_stand_in';
 import { MarketingSdkStandIn } from './stand_ins/marketing_sdk_stand_in';
-import { marketingSdkChannel, marketingSdkContentCardsEventChannel } from '../src/platform_channels/protocol';
+import { UserPropertiesStandIn } from './stand_ins/user_properties_stand_in';
+import { marketingSdkChannel, marketingSdkContentCardsEventChannel, userPropertiesChannel } from '../src/platform_channels/protocol';
 import { ShareStandIn } from './stand_ins/share_stand_in';
 import { StartRouteStandIn } from './stand_ins/start_route_stand_in';
 import { IncomingLinksStandIn } from './stand_ins/incoming_links_stand_in';
@@ -129,13 +130,13 @@ export interface DeviceHostOptions {
   readonly log?: (line: string) => void;
   /** The marketing service's origin, where the marketing SDK gets the content cards (`npm start`: the cloud stand-in's). */
   readonly marketingService?: string;
+  /** The music service's authorize endpoint, where its native login gets a code (`npm start`: the cloud stand-in's). */
+  readonly musicServiceAuthorizeUrl?: string;
   /** The Bluetooth simulator's clock and random source (tests step and seed them). */
   readonly ble?: { readonly clock?: SimulatorClock; readonly random?: RandomSource };
 }
 
 /** The stand-ins that are made before the host, as they read what the phone kept or depend on each other. */
-  /** The music service's authorize endpoint, where its native login gets a code (`npm start`: the cloud stand-in's). */
-  readonly musicServiceAuthorizeUrl?: string;
 interface StandInsWithStorage {
   readonly backgroundWorker: BackgroundWorker;
   readonly permissions: PermissionsStandIn;
@@ -180,6 +181,7 @@ export class DeviceHost {
   readonly geofencing: GeofencingStandIn;
   readonly productAnalytics: ProductAnalyticsStandIn;
   readonly marketingSdk: MarketingSdkStandIn;
+  readonly userProperties = new UserPropertiesStandIn();
   readonly appLauncher: AppLauncherStandIn;
   readonly deviceInfo: DeviceInfoStandIn;
   readonly androidIntents: AndroidIntentStandIn;
@@ -190,12 +192,12 @@ export class DeviceHost {
   private readonly http: HttpClientHandlers;
   private readonly mdns: DnsServiceDiscoveryHandlers;
   private readonly dtls: DtlsClientHandlers;
+  private readonly webSockets: WebSocketClientHandlers;
+  readonly sonviaLogin: SonviaLoginStandIn;
   private readonly downloader: Downloader;
   readonly network: PhoneNetwork;
   /** Serves the shown in-app browser's pages to the app's page. */
   readonly inAppBrowserRelay: InAppBrowserRelay;
-  private readonly webSockets: WebSocketClientHandlers;
-  readonly sonviaLogin: SonviaLoginStandIn;
   private readonly oauthClient: OAuthClientHandlers;
 
   private constructor(
@@ -211,12 +213,12 @@ export class DeviceHost {
     this.network = new PhoneNetwork(options.network ?? 'emulated', options.portForwards);
     this.http = new HttpClientHandlers({ dataDir: options.dataDir, trustedCertificates: options.trustedCertificates, network: this.network, log: options.log });
     this.dtls = new DtlsClientHandlers(this.network);
+    this.webSockets = new WebSocketClientHandlers({ network: this.network, trustedCertificates: options.trustedCertificates });
+    this.sonviaLogin = new SonviaLoginStandIn(this.network, options.trustedCertificates, options.musicServiceAuthorizeUrl);
     this.downloader = new Downloader({ ...options.downloads, dataDir: options.dataDir, network: this.network, trustedCertificates: options.trustedCertificates, log: options.log });
     this.inAppBrowserRelay = new InAppBrowserRelay(this.inAppBrowser, { network: this.network, trustedCertificates: options.trustedCertificates });
     this.oauthClient = new OAuthClientHandlers(this.inAppBrowser, this.network, options.trustedCertificates);
     this.mdns = new DnsServiceDiscoveryHandlers(mdns, () => this.network.isAtHome);
-    this.webSockets = new WebSocketClientHandlers({ network: this.network, trustedCertificates: options.trustedCertificates });
-    this.sonviaLogin = new SonviaLoginStandIn(this.network, options.trustedCertificates, options.musicServiceAuthorizeUrl);
     this.appLauncher = new AppLauncherStandIn(options.platform, options.appLauncher);
     this.deviceInfo = new DeviceInfoStandIn(options.platform, options.deviceInfo);
     const ownPackage = (options.packageInfo ?? defaultPackageInfo).packageName;
@@ -278,13 +280,13 @@ export class DeviceHost {
     endpoint.setStreamHandler(incomingLinksEventChannel, () => this.incomingLinks.events);
     endpoint.setMethodHandlers(dnsServiceDiscoveryChannel, this.mdns.methods());
     endpoint.setMethodHandlers(dtlsClientChannel, this.dtls.methods());
+    endpoint.setMethodHandlers(webSocketChannel, this.webSockets.methods());
+    endpoint.setStreamHandler(webSocketEventsChannel, this.webSockets.events());
+    endpoint.setMethodHandlers(sonviaAuthenticationChannel, this.sonviaLogin.methods());
     endpoint.setMethodHandlers(hapticFeedbackChannel, this.hapticFeedback.methods());
     endpoint.setMethodHandlers(vibrateChannel, this.vibrate.methods());
     endpoint.setMethodHandlers(wakelockChannel, this.wakelock.methods());
     endpoint.setMethodHandlers(appLauncherChannel, this.appLauncher.methods());
-    endpoint.setMethodHandlers(webSocketChannel, this.webSockets.methods());
-    endpoint.setStreamHandler(webSocketEventsChannel, this.webSockets.events());
-    endpoint.setMethodHandlers(sonviaAuthenticationChannel, this.sonviaLogin.methods());
     endpoint.setMethodHandlers(appSettingsChannel, this.appSettings.methods());
     endpoint.setMethodHandlers(deviceInfoChannel, this.deviceInfo.methods());
     endpoint.setMethodHandlers(permissionsChannel, this.permissions.methods());
@@ -296,7 +298,8 @@ export class DeviceHost {
     endpoint.setMethodHandlers(shareChannel, this.share.methods());
     endpoint.setMethodHandlers(startRouteChannel, { getStartRoute: () => this.startRoute.take() });
     endpoint.setMethodHandlers(crashReporterChannel, this.crashReporter.methods());
-    endpoint.setMethodHandlers(productAnalyticsChannel, { getUserId: () => this.productAnalytics.getUserId() });
+    endpoint.setMethodHandlers(productAnalyticsChannel, this.productAnalytics.methods());
+    endpoint.setMethodHandlers(userPropertiesChannel, this.userProperties.methods());
     endpoint.setMethodHandlers(marketingSdkChannel, this.marketingSdk.methods());
     endpoint.setStreamHandler(marketingSdkContentCardsEventChannel, () => this.marketingSdk.deliveries());
     endpoint.setMethodHandlers(deviceTimeZoneChannel, { getTimeZone: () => deviceTimeZoneOf(this.options.timeZone) });
@@ -381,6 +384,14 @@ export class DeviceHost {
         this.ble.failNextCall(operation as keyof BleClientMethods);
         return null;
       },
+      getAnalyticsSdkCalls: () => ({ productAnalytics: this.productAnalytics.calls, marketingSdk: this.marketingSdk.calls, userProperties: this.userProperties.calls }),
+      setMusicLoginOutcome: (args) => {
+        const outcome = requireString(args, 'outcome');
+        const known = musicLoginOutcomes.find((candidate) => candidate === outcome);
+        if (known === undefined) throw badArguments(`"outcome" must be one of ${musicLoginOutcomes.join(', ')}`);
+        this.sonviaLogin.setNextOutcome(known);
+        return null;
+      },
       setStartRoute: (args) => {
         this.startRoute.setNext(requireString(args, 'route'));
         return null;
@@ -390,13 +401,6 @@ export class DeviceHost {
         return null;
       },
       setPermissionAnswer: (args) => {
-      setMusicLoginOutcome: (args) => {
-        const outcome = requireString(args, 'outcome');
-        const known = musicLoginOutcomes.find((candidate) => candidate === outcome);
-        if (known === undefined) throw badArguments(`"outcome" must be one of ${musicLoginOutcomes.join(', ')}`);
-        this.sonviaLogin.setNextOutcome(known);
-        return null;
-      },
         this.permissions.setAnswer(args);
         return null;
       },
@@ -425,6 +429,6 @@ export class DeviceHost {
     this.ble.dispose();
     this.downloader.close();
     await Promise.all([this.preferences.flushed(), this.secureStore.flushed(), this.geofencing.flushed(), this.appGroups.flushed(), this.mdns.close(), this.dtls.close()]);
+    this.webSockets.close();
   }
 }
-    this.webSockets.close();

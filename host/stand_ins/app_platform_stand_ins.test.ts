@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   ChannelCrashReporter,
   ChannelPackageInfo,
-  ChannelProductAnalytics,
   ChannelShareSheet,
   ChannelSystemNavigator,
   channelErrorCodes,
@@ -67,16 +66,3 @@ describe('start route', () => {
   });
 });
 
-describe('product-analytics user id', () => {
-  it('stays the same for an installation, across restarts of the host, and differs between installations', async () => {
-    const first = await startInProcessHost('android');
-    const id = await new ChannelProductAnalytics(first.app).userId();
-    expect(id).toMatch(/^[0-9a-f-]{36}$/);
-    expect(await new ChannelProductAnalytics(first.app).userId()).toBe(id);
-    await first.host.close();
-    const restarted = await startInProcessHost('android', { dataDir: first.dataDir });
-    expect(await new ChannelProductAnalytics(restarted.app).userId()).toBe(id);
-    const other = await startInProcessHost('android');
-    expect(await new ChannelProductAnalytics(other.app).userId()).not.toBe(id);
-  });
-});

@@ -1,8 +1,9 @@
 import type http from 'node:http';
 import { concatMap, filter, from, merge, of, Subject, type Observable } from 'rxjs';
 import type { MethodHandlers } from '../../src/platform_channels';
-import type { HostMethods, marketingSdkChannel } from '../../src/platform_channels/protocol';
+import type { HostMethods, marketingSdkChannel, SdkCall } from '../../src/platform_channels/protocol';
 import { requireString } from '../arguments';
+import { eventPropertiesOf } from './event_properties_argument';
 import { exchangeWithoutRedirects, platformTrustEnvironment } from '../http/http_exchange';
 import type { HostContext } from '../host_endpoint';
 import type { PhoneNetwork } from '../network/phone_network';
@@ -13,8 +14,8 @@ const feedLimitBytes = 1024 * 1024;
 export interface MarketingSdkOptions {
   /** The marketing service's origin (the cloud stand-in's "marketing"); without one the SDK delivers nothing. */
   readonly serviceOrigin: string | undefined;
-  /** The analytics user id whose cards are fetched. */
-  readonly userId: () => Promise<string>;
+  /** The analytics user id whose cards are fetched until the app changes the user. */
+  readonly userId: () => Promise<string | undefined>;
   readonly network: PhoneNetwork;
   readonly trustedCertificates: readonly string[] | undefined;
   readonly log: (line: string) => void;
@@ -32,27 +33,44 @@ async function bodyOf(answer: http.IncomingMessage): Promise<string> {
 }
 
 /**
- * The marketing SDK's content-card side: a listen registers the app's receiver and gets the
- * user's cards from the marketing service, and each refresh gets them again. Impressions are
- * recorded, and the cards they name come as viewed in later deliveries, as the service would
- * send them. Entries go to the app as the service sent them: the app checks their shape.
+ * The marketing SDK: every call is recorded in order. A listen registers the app's receiver and
+ * gets the user's cards from the marketing service; each refresh and each change of the user gets
+ * them again. Impressions are recorded, and the cards they name come as viewed in later
+ * deliveries, as the service would send them. Entries go to the app as the service sent them:
+ * the app checks their shape.
  */
 export class MarketingSdkStandIn {
+  readonly calls: SdkCall[] = [];
   /** The ids of the cards whose impressions the app reported, in order. */
   readonly impressions: string[] = [];
   private readonly refreshes = new Subject<void>();
+  private changedUser: string | undefined;
 
   constructor(private readonly options: MarketingSdkOptions) {}
 
   methods(): MethodHandlers<HostMethods[typeof marketingSdkChannel], HostContext> {
+    const record = (method: string, args: unknown) => {
+      this.calls.push({ method, args });
+      return null;
+    };
     return {
-      requestContentCardsRefresh: () => {
+      enable: () => record('enable', null),
+      changeUser: (args) => {
+        this.changedUser = requireString(args, 'userId');
+        record('changeUser', { userId: this.changedUser });
         this.refreshes.next();
         return null;
       },
+      logCustomEvent: (args) => record('logCustomEvent', { name: requireString(args, 'name'), properties: eventPropertiesOf(args) }),
+      setStringCustomUserAttribute: (args) => record('setStringCustomUserAttribute', { key: requireString(args, 'key'), value: requireString(args, 'value') }),
+      requestContentCardsRefresh: () => {
+        this.refreshes.next();
+        return record('requestContentCardsRefresh', null);
+      },
       logContentCardImpression: (args) => {
-        this.impressions.push(requireString(args, 'cardId'));
-        return null;
+        const cardId = requireString(args, 'cardId');
+        this.impressions.push(cardId);
+        return record('logContentCardImpression', { cardId });
       },
     };
   }
@@ -72,7 +90,9 @@ export class MarketingSdkStandIn {
       return undefined;
     }
     try {
-      const url = new URL(`/marketing/users/${encodeURIComponent(await this.options.userId())}/content_cards`, origin);
+      const userId = this.changedUser ?? (await this.options.userId());
+      if (userId === undefined) throw new Error('the app has set no user yet');
+      const url = new URL(`/marketing/users/${encodeURIComponent(userId)}/content_cards`, origin);
       const answer = await exchangeWithoutRedirects(
         { method: 'GET', url, headers: { accept: 'application/json' }, body: undefined, connectionTimeoutMs: 10_000 },
         platformTrustEnvironment(this.options.network, this.options.trustedCertificates),

@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 import { Temporal } from 'temporal-polyfill';
 import { describe, expect, it, vi } from 'vitest';
-import type { MarketingContentCard, MarketingSdk } from '../platform_channels';
+import { inertMarketingSdk, type MarketingContentCard, type MarketingSdk } from '../platform_channels';
 import { LoadPromoCardsAction, PromoCardType } from '../promo_cards';
 import { ContentCardsReceivedAction, UnviewedContentCardsReceivedAction } from './braze_actions';
 import { bindInAppMessagesToStore } from './bind_in_app_messages_to_store';
@@ -30,7 +30,7 @@ function sdkCard(id: string, fields: Partial<MarketingContentCard> = {}): Market
 function bound() {
   const deliveries = new Subject<unknown>();
   const logContentCardImpression = vi.fn((_id: string) => Promise.resolve());
-  const sdk: MarketingSdk = { contentCardDeliveries: () => deliveries, requestContentCardsRefresh: () => Promise.resolve(), logContentCardImpression };
+  const sdk: MarketingSdk = { ...inertMarketingSdk, contentCardDeliveries: () => deliveries, requestContentCardsRefresh: () => Promise.resolve(), logContentCardImpression };
   const dispatched: object[] = [];
   const logException = vi.fn();
   bindInAppMessagesToStore({ dispatch: (action) => dispatched.push(action), logException, marketingSdk: sdk });

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { StartAppAction } from '../common_state';
-import type { MarketingSdk } from '../platform_channels';
+import { inertMarketingSdk, type MarketingSdk } from '../platform_channels';
 import { MarkContentCardsViewedAction, RefreshContentCardsAction } from './braze_actions';
 import { createBrazeMiddleware } from './braze_middleware';
 import { contentCard } from './test_support/content_cards';
@@ -8,6 +8,7 @@ import { contentCard } from './test_support/content_cards';
 function run(action: object, options: { cards?: ReturnType<typeof contentCard>[]; refresh?: () => Promise<void> } = {}) {
   const order: string[] = [];
   const sdk: MarketingSdk = {
+    ...inertMarketingSdk,
     contentCardDeliveries: () => {
       throw new Error('not used');
     },

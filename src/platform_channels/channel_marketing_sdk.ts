@@ -3,7 +3,7 @@ import type { AppChannelEndpoint } from './app_endpoint';
 import { EventChannel } from './event_channel';
 import type { MarketingSdk } from './marketing_sdk';
 import { MethodChannel } from './method_channel';
-import { marketingSdkChannel, marketingSdkContentCardsEventChannel } from './protocol';
+import { marketingSdkChannel, marketingSdkContentCardsEventChannel, type TextProperties } from './protocol';
 
 /** The native side's marketing SDK, over the channels "marketing_sdk" and "marketing_sdk/content_cards". */
 export class ChannelMarketingSdk implements MarketingSdk {
@@ -13,6 +13,22 @@ export class ChannelMarketingSdk implements MarketingSdk {
   constructor(endpoint?: AppChannelEndpoint) {
     this.channel = new MethodChannel(marketingSdkChannel, endpoint);
     this.deliveries = new EventChannel(marketingSdkContentCardsEventChannel, endpoint);
+  }
+
+  async enable(): Promise<void> {
+    await this.channel.invokeMethod('enable', null);
+  }
+
+  async changeUser(userId: string): Promise<void> {
+    await this.channel.invokeMethod('changeUser', { userId });
+  }
+
+  async logCustomEvent(name: string, properties?: TextProperties): Promise<void> {
+    await this.channel.invokeMethod('logCustomEvent', { name, properties: properties ?? null });
+  }
+
+  async setStringCustomUserAttribute(key: string, value: string): Promise<void> {
+    await this.channel.invokeMethod('setStringCustomUserAttribute', { key, value });
   }
 
   contentCardDeliveries(): Observable<unknown> {

@@ -1,10 +1,16 @@
 import { NEVER, type Observable } from 'rxjs';
+import type { TextProperties } from './protocol';
 
 /**
- * The marketing service's SDK, content cards only. Deliveries carry the entries as the service
- * sent them: the receiver checks their shape.
+ * The marketing service's SDK. Deliveries carry the entries as the service sent them: the
+ * receiver checks their shape.
  */
 export interface MarketingSdk {
+  enable(): Promise<void>;
+  /** The user the later calls and the delivered content belong to. */
+  changeUser(userId: string): Promise<void>;
+  logCustomEvent(name: string, properties?: TextProperties): Promise<void>;
+  setStringCustomUserAttribute(key: string, value: string): Promise<void>;
   /** Subscribing registers the one receiver of content-card deliveries, each a list as the service sent it. */
   contentCardDeliveries(): Observable<unknown>;
   /** Asks for the cards again; they arrive as a new delivery. */
@@ -13,9 +19,15 @@ export interface MarketingSdk {
   logContentCardImpression(cardId: string): Promise<void>;
 }
 
-/** The SDK where marketing messages are off: it delivers nothing and reports nothing. */
+const done = () => Promise.resolve();
+
+/** The SDK where marketing messages are off or there is no phone: it delivers nothing and reports nothing. */
 export const inertMarketingSdk: MarketingSdk = {
+  enable: done,
+  changeUser: done,
+  logCustomEvent: done,
+  setStringCustomUserAttribute: done,
   contentCardDeliveries: () => NEVER,
-  requestContentCardsRefresh: () => Promise.resolve(),
-  logContentCardImpression: () => Promise.resolve(),
+  requestContentCardsRefresh: done,
+  logContentCardImpression: done,
 };

@@ -401,8 +401,27 @@ export const startRouteChannel = 'start_route';
 /** The crash reporter: non-fatal errors, custom keys and the user; its test crash ends the app, which the platform then starts again. */
 export const crashReporterChannel = 'crash_reporter';
 
-/** The product-analytics service: its user id is fixed for an installation. */
+/** The product-analytics service's SDK: initialised with the build's key, its user id absent until the app sets one. */
 export const productAnalyticsChannel = 'product_analytics';
+
+/** The user-properties service (a handful of bridge properties). */
+export const userPropertiesChannel = 'user_properties';
+
+/** One call an analytics SDK was asked, as the device host records it (a key only as its SHA-256 fingerprint). */
+export interface SdkCall {
+  readonly method: string;
+  readonly args: unknown;
+}
+
+/** The calls of the analytics SDKs, each in order. */
+export interface AnalyticsSdkCalls {
+  readonly productAnalytics: readonly SdkCall[];
+  readonly marketingSdk: readonly SdkCall[];
+  readonly userProperties: readonly SdkCall[];
+}
+
+/** Event properties or user attributes: texts by name. */
+export type TextProperties = Readonly<Record<string, string>>;
 
 /** The IANA name of the phone's local time zone ("Europe/Berlin"). */
 export const deviceTimeZoneChannel = 'device_time_zone';
@@ -495,6 +514,18 @@ export interface HostMethods {
     readonly send: MethodSpec<{ readonly bytes: Base64 }, null>;
     readonly close: MethodSpec<null, null>;
   };
+  /** Connections end with the app's link; their headers hold credentials and are never logged. */
+  readonly [webSocketChannel]: {
+    /** Starts the connection and answers its id at once; failures come as events. */
+    readonly connect: MethodSpec<{ readonly url: string; readonly headers: Readonly<Record<string, string>> }, string>;
+    readonly send: MethodSpec<{ readonly connectionId: string; readonly text: string }, null>;
+    /** Closes without a close code; an unknown id is no error. */
+    readonly close: MethodSpec<{ readonly connectionId: string }, null>;
+  };
+  /** Fails with a code and message; completes with the login's code, or null when the login gave none. */
+  readonly [sonviaAuthenticationChannel]: {
+    readonly getAuthenticationCode: MethodSpec<Readonly<Record<string, string>>, string | null>;
+  };
   readonly platform_info: {
     readonly getPlatformKind: MethodSpec<null, PlatformKind>;
   };
@@ -517,18 +548,6 @@ export interface HostMethods {
     readonly getString: MethodSpec<{ readonly key: string; readonly appGroupId?: string }, string | null>;
     /** One entry maps the preference key to the text to store, beside an optional "appGroupId"; answers the text now stored. */
     readonly setString: MethodSpec<Readonly<Record<string, string>>, string | null>;
-  };
-  /** Connections end with the app's link; their headers hold credentials and are never logged. */
-  readonly [webSocketChannel]: {
-    /** Starts the connection and answers its id at once; failures come as events. */
-    readonly connect: MethodSpec<{ readonly url: string; readonly headers: Readonly<Record<string, string>> }, string>;
-    readonly send: MethodSpec<{ readonly connectionId: string; readonly text: string }, null>;
-    /** Closes without a close code; an unknown id is no error. */
-    readonly close: MethodSpec<{ readonly connectionId: string }, null>;
-  };
-  /** Fails with a code and message; completes with the login's code, or null when the login gave none. */
-  readonly [sonviaAuthenticationChannel]: {
-    readonly getAuthenticationCode: MethodSpec<Readonly<Record<string, string>>, string | null>;
   };
   /** iOS only: the app group's directory path, from the group id. */
   readonly [iosAppGroupChannel]: {
@@ -701,12 +720,32 @@ export interface HostMethods {
     readonly setUserIdentifier: MethodSpec<{ readonly identifier: string }, null>;
   };
   readonly [productAnalyticsChannel]: {
-    readonly getUserId: MethodSpec<null, string>;
+    /** Refused for an empty key. */
+    readonly init: MethodSpec<{ readonly apiKey: string }, null>;
+    readonly enableCoppaControl: MethodSpec<null, null>;
+    readonly trackingSessionEvents: MethodSpec<{ readonly enabled: boolean }, null>;
+    /** Null until the app sets one; then kept for the installation. */
+    readonly getUserId: MethodSpec<null, string | null>;
+    readonly setUserId: MethodSpec<{ readonly userId: string }, null>;
+    readonly logEvent: MethodSpec<{ readonly name: string; readonly properties: TextProperties | null }, null>;
+    /** One identify operation: its set operations in order. */
+    readonly identify: MethodSpec<{ readonly set: readonly { readonly key: string; readonly value: string }[] }, null>;
+    readonly setGroup: MethodSpec<{ readonly groupType: string; readonly groupNames: readonly string[] }, null>;
+    readonly setUseDynamicConfig: MethodSpec<{ readonly enabled: boolean }, null>;
+    readonly setEventUploadThreshold: MethodSpec<{ readonly threshold: number }, null>;
+  };
+  readonly [userPropertiesChannel]: {
+    readonly setUserProperty: MethodSpec<{ readonly name: string; readonly value: string }, null>;
   };
   readonly [deviceTimeZoneChannel]: {
     readonly getTimeZone: MethodSpec<null, string>;
   };
   readonly [marketingSdkChannel]: {
+    readonly enable: MethodSpec<null, null>;
+    /** The user the later calls and the fetched content belong to. */
+    readonly changeUser: MethodSpec<{ readonly userId: string }, null>;
+    readonly logCustomEvent: MethodSpec<{ readonly name: string; readonly properties: TextProperties | null }, null>;
+    readonly setStringCustomUserAttribute: MethodSpec<{ readonly key: string; readonly value: string }, null>;
     /** Asks the service for the cards again; the receiver gets them as a new delivery. */
     readonly requestContentCardsRefresh: MethodSpec<null, null>;
     /** Reports that the user saw the card; later deliveries show it as viewed. */
@@ -772,6 +811,10 @@ export interface HostMethods {
     readonly getBleSimulatorRecord: MethodSpec<null, BleSimulatorRecord>;
     /** The next call of that Bluetooth client operation fails. */
     readonly failNextBleCall: MethodSpec<{ readonly operation: string }, null>;
+    /** Every call of the product-analytics SDK, the marketing SDK and the user-properties service, each in order. */
+    readonly getAnalyticsSdkCalls: MethodSpec<null, AnalyticsSdkCalls>;
+    /** How the music service's next native login ends. */
+    readonly setMusicLoginOutcome: MethodSpec<{ readonly outcome: MusicLoginOutcome }, null>;
     /** The route with which the platform starts the app next time; "/" is a plain start. */
     readonly setStartRoute: MethodSpec<{ readonly route: string }, null>;
     /** Sets a permission's status, and optionally how the user answers its next request (null: with that status). */
@@ -804,6 +847,7 @@ export interface HostStreams {
   readonly 'http_client/requests': StreamSpec<HttpRequestArgs, HttpResponseEvent>;
   /** Each event is one delivery of content cards; entries are checked by the app, as they come from the service. */
   readonly [marketingSdkContentCardsEventChannel]: StreamSpec<null, readonly unknown[]>;
+  readonly [webSocketEventsChannel]: StreamSpec<{ readonly connectionId: string }, WebSocketEvent>;
 }
 
 /** Method channels the app answers for the host. */
@@ -831,8 +875,6 @@ export interface AppMethods {
     readonly geofenceEvent: MethodSpec<AppCallbackArgs & { readonly regionIds: readonly string[]; readonly transition: number }, null>;
     readonly geofenceError: MethodSpec<AppCallbackArgs & { readonly errorDescription: string }, null>;
   };
-    /** How the music service's next native login ends. */
-    readonly setMusicLoginOutcome: MethodSpec<{ readonly outcome: MusicLoginOutcome }, null>;
   /** The home framework's callbacks; each is answered at once with null. */
   readonly [homeKitChannel]: {
     readonly didAddHome: MethodSpec<null, null>;
@@ -862,7 +904,6 @@ export interface AppApi extends ChannelApi {
 }
 
 /** An error as it travels: a machine-readable code and a message for people. */
-  readonly [webSocketEventsChannel]: StreamSpec<{ readonly connectionId: string }, WebSocketEvent>;
 export interface WireError {
   readonly code: string;
   readonly message: string;

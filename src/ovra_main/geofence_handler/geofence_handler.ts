@@ -7,7 +7,7 @@ import { Exception, Semaphore, ValueMap } from '../../utils';
 import type { BetaAppState } from '../beta_app_state';
 import { bridgeWithId } from '../beta_app_state_queries';
 import type { BetaAppStateStore } from '../beta_app_state_store';
-import type { CompositeAnalyticsStandIn } from '../init/analytics_stand_in';
+import type { AnalyticsEventSink } from '../../analytics';
 import { Context } from './context';
 import { Failure } from './failure';
 import { RegionTransition, type GeofenceEvent, type GeofenceHandler } from '../../geofence';
@@ -20,7 +20,7 @@ export interface GeofenceHandlerDependencies {
   readonly dispatcher: Dispatcher;
   readonly store: BetaAppStateStore;
   readonly featureConfigStore: Pick<FeatureConfigStore, 'get'>;
-  readonly analytics: Pick<CompositeAnalyticsStandIn, 'logEvent'>;
+  readonly analytics: AnalyticsEventSink;
   readonly logException: LogException;
 }
 

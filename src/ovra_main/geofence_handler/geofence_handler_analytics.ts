@@ -1,11 +1,11 @@
-import type { CompositeAnalyticsStandIn } from '../init/analytics_stand_in';
+import type { AnalyticsEventSink } from '../../analytics';
 import { Failure } from './failure';
 import type { GeofenceClientRecordId } from '../../behavior_bridge_control';
 import { RegionTransition } from '../../geofence';
 
 /** The analytics events of the geofence background handler. */
 export class GeofenceHandlerAnalytics {
-  constructor(private readonly analytics: Pick<CompositeAnalyticsStandIn, 'logEvent'>) {}
+  constructor(private readonly analytics: AnalyticsEventSink) {}
 
   logGeofenceEventReceived(transition: RegionTransition, geofenceClientId: GeofenceClientRecordId | undefined): Promise<void> {
     return this.log('behaviors_geofence_event_received', {

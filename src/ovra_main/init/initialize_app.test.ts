@@ -3,7 +3,7 @@ import { BridgeDiscovery } from '../../bridge_discovery';
 import { activeColorSortingModel, ColorSortingModels } from '../../color_library';
 import { ToggleProductServicesAction } from '../../common_state';
 import { FeatureParamSource, logAllActions } from '../../feature_toggles';
-import type { DeviceInfoSource, PlatformKind, SecureStorage, TcpProbe } from '../../platform_channels';
+import { inertMarketingSdk, type DeviceInfoSource, type PlatformKind, type SecureStorage, type TcpProbe } from '../../platform_channels';
 import { bindFakeHost } from '../../platform_channels/test_support/fake_host';
 import { MemoryPreferences } from '../../platform_channels/test_support/memory_preferences';
 import { FakePlatformHttpClient } from '../../utils/http/test_support/fake_platform_http_client';
@@ -62,6 +62,10 @@ async function start(mode: InitializationMode, options: StartOptions = {}): Prom
       createPlatformHttpClient: () => new FakePlatformHttpClient(),
       documentsPath: async () => 'documents',
       bridgeDiscoveryFactory: () => new BridgeDiscovery([]),
+      // The fake host answers none of the analytics services.
+      marketingSdk: inertMarketingSdk,
+      crashReporter: undefined,
+      setUserProperty: () => Promise.resolve(),
     },
   });
   onTestFinished(() => dependencies.dispose());

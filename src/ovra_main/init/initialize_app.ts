@@ -1,5 +1,6 @@
 import { distinctUntilChanged, map, type Subscription } from 'rxjs';
-import { ApiKeyId, KeySource, provideApiKey } from '../../api_key_store';
+import { ApiKeyId, apiKeyVariables, KeySource, provideApiKey } from '../../api_key_store';
+import { analyticsReportingFailures, AnalyticsUserPropertiesResolver, FirebaseUserPropertiesHelper, setUpAnalyticsStack, type Analytics, type AmplitudeAnalytics, type XmlParser } from '../../analytics';
 import { AppgroupSharedPreferences } from '../../appgroup_shared_preferences';
 import {
   App3DatabaseBridges,
@@ -50,6 +51,7 @@ import {
   verboseHttpHeaderLogging,
   verboseHttpLogging,
   brazeFeatureToggle,
+  verboseAnalytics,
   type CategorizedFeatureConfig,
   type FeatureParameter,
 } from '../../feature_toggles';
@@ -74,7 +76,7 @@ import {
   type SecureStorage,
   type TcpProbe,
 } from '../../platform_channels';
-import { ChannelCrashReporter, ChannelMarketingSdk, inertMarketingSdk, type MarketingSdk } from '../../platform_channels';
+import { ChannelCrashReporter, ChannelMarketingSdk, ChannelProductAnalytics, ChannelUserProperties, inertMarketingSdk, type MarketingSdk, type ProductAnalyticsSdk } from '../../platform_channels';
 import type { Middleware } from '../../store';
 import { BrowserFrameClock, FrameScheduler, type TimeSource } from '../../ui_toolkit';
 import {
@@ -93,7 +95,6 @@ import { BetaAppStatePersistentStorage } from '../persistence/beta_app_state_per
 import { AppStateResourcesLogger } from '../diagnostics/app_state_resources_logger';
 import { setUpCrashlyticsInitialCustomKeys, type CrashReporterKeySetter } from '../diagnostics/crashlytics_custom_keys';
 import { IntentDonationClient } from '../voice_shortcuts';
-import { CompositeAnalyticsStandIn } from './analytics_stand_in';
 import { runBinders } from './binders';
 import { readStartupSettings, type BuildConfiguration } from './build_configuration';
 import { crashReporterOverChannel, type CrashReporter } from './crash_reporter';
@@ -133,6 +134,12 @@ export interface PlatformServices {
   readonly bridgeDiscoveryFactory: (cloudDiscoveryEndpoint: string) => BridgeDiscovery;
   /** The marketing service's SDK, used only with "Braze" on. */
   readonly marketingSdk: MarketingSdk;
+  readonly productAnalyticsSdk: ProductAnalyticsSdk;
+  /** Sets one property on the user-properties service. */
+  readonly setUserProperty: (name: string, value: string) => Promise<void>;
+  /** Reads the previous generation's preferences file; the browser's parser unless given. */
+  readonly xmlParser: XmlParser;
+  readonly files: Pick<ChannelDeviceFiles, 'directories' | 'readFile' | 'deleteFile'>;
 }
 
 export interface InitializeAppOptions {
@@ -165,7 +172,10 @@ export interface AppDependencies {
   readonly bridgesClient: BridgesClient;
   readonly behaviorDefinitions: Promise<readonly BehaviorDefinition[]>;
   readonly featureConfigStore: FeatureConfigStore;
-  readonly analytics: CompositeAnalyticsStandIn;
+  /** The composite analytics; a failure of a call is reported to the exception logger. */
+  readonly analytics: Analytics;
+  /** The unwrapped product-analytics reporter, whose user id the export reads. */
+  readonly amplitudeAnalytics: AmplitudeAnalytics;
   readonly connectionChecker: DataConnectionChecker;
   readonly store: BetaAppStateStore;
   readonly remoteConfig: FeatureTogglesRemoteConfig;
@@ -199,6 +209,8 @@ async function defaultDocumentsPath(): Promise<string> {
   return directory.path;
 }
 
+const userProperties = new ChannelUserProperties();
+
 function platformServicesWith(overrides: Partial<PlatformServices>): PlatformServices {
   const platform = overrides.platform ?? platformBinding().platform;
   const preferences = overrides.preferences ?? new ChannelPreferences();
@@ -215,6 +227,11 @@ function platformServicesWith(overrides: Partial<PlatformServices>): PlatformSer
     documentsPath: overrides.documentsPath ?? defaultDocumentsPath,
     bridgeDiscoveryFactory: overrides.bridgeDiscoveryFactory ?? ((cloudDiscoveryEndpoint) => BridgeDiscovery.create({ cloudDiscoveryEndpoint })),
     marketingSdk: overrides.marketingSdk ?? new ChannelMarketingSdk(),
+    productAnalyticsSdk: overrides.productAnalyticsSdk ?? new ChannelProductAnalytics(),
+    setUserProperty: overrides.setUserProperty ?? ((name, value) => userProperties.setUserProperty(name, value)),
+    // Made when a file is read: a worker without the DOM never reaches it.
+    xmlParser: overrides.xmlParser ?? { parseFromString: (text, type) => new DOMParser().parseFromString(text, type) },
+    files: overrides.files ?? new ChannelDeviceFiles(),
   };
 }
 
@@ -290,7 +307,27 @@ export async function initializeApp(
 
   const brazeEnabled = featureConfigStore.get(brazeFeatureToggle);
   const marketingSdk = brazeEnabled ? platform.marketingSdk : inertMarketingSdk;
-  const analytics = new CompositeAnalyticsStandIn();
+  const timeSource = options.timeSource ?? new FrameScheduler({ clock: new BrowserFrameClock() });
+  const analyticsUserIdResolver = new AnalyticsUserPropertiesResolver({
+    platform: platform.platform,
+    appGroupPreferences: platform.appGroupPreferences,
+    deviceInfo: platform.deviceInfo,
+    files: platform.files,
+    xmlParser: platform.xmlParser,
+  });
+  const analyticsStack = await setUpAnalyticsStack({
+    productAnalyticsSdk: platform.productAnalyticsSdk,
+    marketingSdk,
+    apiKey: provideApiKey(ApiKeyId.amplitude, keySource),
+    apiKeyVariable: apiKeyVariables.amplitude,
+    isVerbose: getToggle(verboseAnalytics),
+    resolvedUserId: () => analyticsUserIdResolver.userId(),
+    setCrashReporterUserIdentifier: (identifier) => platform.crashReporter?.setUserIdentifier(identifier),
+    firebaseUserProperties: new FirebaseUserPropertiesHelper(platform.setUserProperty),
+    wait: (delayMs) => new Promise((resolve) => timeSource.after(delayMs, resolve)),
+    logException,
+  });
+  const analytics = analyticsReportingFailures(analyticsStack.composite, logException);
   const logEvent = analytics.logEvent;
   timeline.mark('analytics_braze_setup_done');
   subscriptions.push(
@@ -442,6 +479,7 @@ export async function initializeApp(
       logException,
       logEvent,
       setUserProperties: analytics.setUserProperties,
+      analytics,
       userPictures,
       extractScenePicturePalette: options.extractScenePicturePalette,
       userDataPepper,
@@ -452,7 +490,7 @@ export async function initializeApp(
       documentsPath,
       intentDonationClient: new IntentDonationClient(),
       marketingSdk,
-      timeSource: options.timeSource ?? new FrameScheduler({ clock: new BrowserFrameClock() }),
+      timeSource,
       portalEnvironment,
       accountManagement: { accountClient, tokenService },
       bridgeControl: {
@@ -543,7 +581,7 @@ export async function initializeApp(
     whitelistStorage,
     connectionChecker,
     hashUserData: (text) => hashUserData(text, userDataPepper),
-    setUserProperties: analytics.setUserProperties,
+    setUserProperties: (properties) => void analyticsStack.setUserPropertiesWithFirebase(properties).catch(logException),
     setGroups: analytics.setGroups,
     readBridgeGradientSupport: getToggle(enableBridgeGradientSupport),
     cloudHttp,
@@ -559,6 +597,7 @@ export async function initializeApp(
     behaviorDefinitions,
     featureConfigStore,
     analytics,
+    amplitudeAnalytics: analyticsStack.amplitude,
     connectionChecker,
     store,
     remoteConfig,

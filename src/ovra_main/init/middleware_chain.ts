@@ -36,7 +36,8 @@ import { createPortalAuthenticationMiddleware, type PortalEnvironment } from '..
 import type { FeatureConfigStore } from '../../feature_toggles';
 import type { GeofenceManager } from '../../geofence';
 import { createBehaviorGeofenceMiddleware } from '../../behavior_ui';
-import { callbackHandles, ChannelDeviceTimeZone, type MarketingSdk, type PlatformKind } from '../../platform_channels';
+import { callbackHandles, ChannelDeviceTimeZone, ChannelPackageInfo, type MarketingSdk, type PlatformKind } from '../../platform_channels';
+import { createAnalyticsMiddleware, type Analytics } from '../../analytics';
 import { widgetsPluginCallback } from '../android_widgets_handler/widgets_plugin_callback';
 import type { Middleware } from '../../store';
 import type { TimeSource } from '../../ui_toolkit';
@@ -73,6 +74,8 @@ export interface MiddlewareChainDependencies {
   readonly logException: LogException;
   readonly logEvent: LogEvent;
   readonly setUserProperties: SetUserProperties;
+  /** The composite analytics, for the middleware that wait on its completions. */
+  readonly analytics: Analytics;
   /** The scenes' user pictures in the documents directory, read at start-up. */
   readonly userPictures: UserPictures;
   /** The palette of a scene's user picture; absent where pictures cannot be decoded. */
@@ -385,7 +388,22 @@ const middlewareRows: readonly MiddlewareRow[] = [
       ...standInMiddleware<BetaAppState>(s.brazeAnalyticsMiddleware),
     ],
   },
-  standInRow(s.createAnalyticsMiddleware, { modes: allModes }),
+  {
+    name: 'createAnalyticsMiddleware',
+    modes: allModes,
+    build: (d, selection) => {
+      const packageInfo = new ChannelPackageInfo();
+      return [
+        createAnalyticsMiddleware<BetaAppState>({
+          logException: d.logException,
+          logEvent: d.analytics.logEvent,
+          setUserProperties: d.analytics.setUserProperties,
+          platform: selection.platform,
+          packageInfo: () => packageInfo.getAll(),
+        }),
+      ];
+    },
+  },
   standInRow(s.createDebugShareMiddleware, { modes: allModes }),
   standInRow(s.createLightsMiddleware, { modes: [interactive] }),
   {

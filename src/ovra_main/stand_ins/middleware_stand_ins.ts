@@ -27,7 +27,6 @@ const standIn = (factoryName: string, subsystem: string, count = 1): MiddlewareS
 export const middlewareStandIns = {
   createHomeKitMiddleware: standIn('createHomeKitMiddleware', 'home framework integration'),
   brazeAnalyticsMiddleware: standIn('brazeAnalyticsMiddleware', 'analytics and marketing messages'),
-  createAnalyticsMiddleware: standIn('createAnalyticsMiddleware', 'analytics and marketing messages'),
   createDebugShareMiddleware: standIn('createDebugShareMiddleware', 'analytics and marketing messages'),
   createLightsMiddleware: standIn('createLightsMiddleware', 'light-control analytics'),
   createSonviaAuthenticationMiddleware: standIn('createSonviaAuthenticationMiddleware', 'music sync'),

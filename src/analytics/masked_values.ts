@@ -1,0 +1,12 @@
+import { obfuscateMacAddress, redact } from '../utils';
+import type { AnalyticsParameters } from './analytics';
+
+/** An event parameter's value as it may leave the phone: MAC addresses masked, then credentials. */
+export function maskedParameterValue(value: string): string {
+  return redact(obfuscateMacAddress(value));
+}
+
+/** The parameters with each value masked; the keys stay. */
+export function maskedParameters(parameters: AnalyticsParameters): AnalyticsParameters {
+  return Object.fromEntries(Object.entries(parameters).map(([key, value]) => [key, maskedParameterValue(value)]));
+}
