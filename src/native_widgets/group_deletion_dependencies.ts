@@ -1,28 +1,47 @@
+import { createSceneThumb, type BridgeSceneState } from '../bridge_scenes';
 import { DeletionDependency, DeletionDependencyIllustration, DeletionImpact } from '../common_ui';
+import type { Room, RoomOrZoneId as RoomOrZoneEither, Zone } from '../light_state';
 import type { GroupDeletionFinder } from '../lights';
-import { Icons } from '../ovx';
-import type { AllLightsOnOffOption } from './all_lights_on_off_option';
+import { Either } from '../utils';
+import { AllLightsOnOffOption } from './all_lights_on_off_option';
+import { createGroupOnOffThumbnail } from './android/widget_thumbnails';
 import { groupSwitch } from './group_switch';
 import type { NativeWidgetConfiguration } from './native_widget_configuration';
+import { NativeWidgetsTranslation } from './native_widgets_translation';
+import { getWidgetCountAnalyticsEntry, widgetsToBeDeleted } from './widget_count_analytics_entry';
 
 /** What the finder reads of the app state. */
 interface WidgetsState {
   readonly nativeWidgetConfiguration: NativeWidgetConfiguration;
+  readonly bridgeSceneState: BridgeSceneState;
+  readonly rooms: readonly Room[];
+  readonly zones: readonly Zone[];
 }
 
-// The widgets' own string table is not built yet; these fixed texts stand until it is.
-const description = 'Widgets to be deleted';
-const optionTitles: Readonly<Record<AllLightsOnOffOption, string>> = { off: 'Switch off', lastOn: 'Switch on' };
-
 /**
- * The home-screen widgets that switch a room or zone about to be deleted: one entry per widget,
- * titled by what its tap does. Widgets that recall one of the group's scenes are not found yet.
+ * The home-screen widgets that go with a room or zone about to be deleted: those that recall
+ * one of its scenes (titled by the scene, with its tile), then those that switch it (titled by
+ * the option, with the option's glyph). A room id finds only room widgets, a zone id only zone ones.
  */
 export const getNativeWidgetGroupDeletionDependencies: GroupDeletionFinder = (context, { groupId }) => {
-  const switches = context
-    .readState<WidgetsState>()
-    .nativeWidgetConfiguration.items.map((item) => groupSwitch(item, groupId))
-    .filter((found) => found !== undefined);
-  const dependencies = switches.map((found) => new DeletionDependency(optionTitles[found.option], undefined, DeletionDependencyIllustration.thumbnail({ icon: Icons.toggles })));
-  return Promise.resolve(new DeletionImpact(description, ['widget_count', String(dependencies.length)], dependencies));
+  const { nativeWidgetConfiguration, bridgeSceneState, rooms, zones } = context.readState<WidgetsState>();
+  // Without a loaded table the option names read as their keys.
+  const texts = context.localizedResources?.(NativeWidgetsTranslation) ?? new NativeWidgetsTranslation();
+  const sceneGroupId = groupId.iswitch<RoomOrZoneEither>({ room: (room) => Either.left(room), zone: (zone) => Either.right(zone) });
+  const groupScenes = bridgeSceneState.scenes.filter((scene) => scene.groupId.equals(sceneGroupId));
+  const sceneDependencies = nativeWidgetConfiguration.items.flatMap((item) => {
+    const scene = groupScenes.find((candidate) => item.kind.sceneKind?.equals(candidate.id) === true);
+    return scene === undefined ? [] : [new DeletionDependency(scene.name, undefined, DeletionDependencyIllustration.thumbnail(createSceneThumb(scene, context.documentsDirectory)))];
+  });
+  const groupExists = groupId.iswitch({ room: (id) => rooms.some((room) => room.id.equals(id)), zone: (id) => zones.some((zone) => zone.id.equals(id)) });
+  const groupDependencies = !groupExists
+    ? []
+    : nativeWidgetConfiguration.items.flatMap((item) => {
+        const found = groupSwitch(item, groupId);
+        if (found === undefined) return [];
+        const title = found.option === AllLightsOnOffOption.lastOn ? texts.nativeWidgetsWidgetOptionLastOnState : texts.nativeWidgetsWidgetOptionAllLightsOff;
+        return [new DeletionDependency(title, undefined, DeletionDependencyIllustration.thumbnail(createGroupOnOffThumbnail(found.option)))];
+      });
+  const dependencies = [...sceneDependencies, ...groupDependencies];
+  return Promise.resolve(new DeletionImpact(widgetsToBeDeleted, getWidgetCountAnalyticsEntry(dependencies.length), dependencies));
 };

@@ -46,3 +46,5 @@ export {
   type SharedWidgetsPreferences,
 } from './shared/native_widgets_persistent_storage';
 export { getNativeWidgetSceneDeletionDependencies } from './scene_deletion_dependencies';
+export { getWidgetCountAnalyticsEntry } from './widget_count_analytics_entry';
+export { NativeWidgetsTranslation } from './native_widgets_translation';

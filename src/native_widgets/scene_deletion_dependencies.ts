@@ -2,6 +2,7 @@ import { createSceneThumb, thumbnailForLightStates, type BridgeSceneState } from
 import { DeletionDependency, DeletionDependencyIllustration, DeletionImpact } from '../common_ui';
 import type { SceneDeletionFinder } from '../lights';
 import type { NativeWidgetConfiguration } from './native_widget_configuration';
+import { getWidgetCountAnalyticsEntry, widgetsToBeDeleted } from './widget_count_analytics_entry';
 
 /** What the finder reads of the app state. */
 interface WidgetsAndScenesState {
@@ -9,8 +10,6 @@ interface WidgetsAndScenesState {
   readonly bridgeSceneState: BridgeSceneState;
 }
 
-// The widgets' own string table is not built yet; this fixed text stands until it is.
-const description = 'Widgets to be deleted';
 
 /**
  * The home-screen widgets that recall a bridge scene about to be deleted: one entry per widget,
@@ -23,5 +22,5 @@ export const getNativeWidgetSceneDeletionDependencies: SceneDeletionFinder = (co
   // A scene gone from the store meanwhile still has its widgets listed, under its id.
   const thumbnail = scene === undefined ? thumbnailForLightStates([]) : createSceneThumb(scene, context.documentsDirectory);
   const dependencies = widgets.map(() => new DeletionDependency(scene?.name ?? sceneId.id, undefined, DeletionDependencyIllustration.thumbnail(thumbnail)));
-  return Promise.resolve(new DeletionImpact(description, ['widget_count', String(dependencies.length)], dependencies));
+  return Promise.resolve(new DeletionImpact(widgetsToBeDeleted, getWidgetCountAnalyticsEntry(dependencies.length), dependencies));
 };

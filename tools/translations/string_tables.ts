@@ -192,6 +192,20 @@ export const stringTables: readonly StringTableSource[] = [
     missingMessage: 'No SiriShortcutsTranslation found',
   },
   {
+    package: 'native_widgets',
+    className: 'NativeWidgetsTranslation',
+    file: 'native_widgets_translation.ts',
+    summary: "The home-screen widgets' string table: the widget creation flow, the Android widgets page and the names of a group widget's options.",
+    missingMessage: 'NativeWidgetsTranslation missing',
+  },
+  {
+    package: 'siri_shortcuts',
+    className: 'SiriShortcutsTranslation',
+    file: 'siri_shortcuts_translation.ts',
+    summary: "The iOS guidance string table: the widgets page and its guide, and the voice shortcuts page.",
+    missingMessage: 'No SiriShortcutsTranslation found',
+  },
+  {
     package: 'sonvia_control',
     className: 'SonviaControlTranslation',
     file: 'sonvia_control_translation.ts',

@@ -6,6 +6,8 @@ import { BridgeLightControlTranslation } from '../../bridge_light_control';
 import { BridgeSettingsTranslation } from '../../bridge_settings';
 import { EntertainmentTranslation } from '../../entertainment';
 import { ExploreTranslation } from '../../explore';
+import { NativeWidgetsTranslation } from '../../native_widgets';
+import { SiriShortcutsTranslation } from '../../siri_shortcuts';
 import { VoiceAssistantsTranslation } from '../../voice_assistants';
 import { SoftwareUpdateTranslations } from '../../software_update';
 import { ResourceLinksTranslation } from '../../resource_links';
@@ -29,7 +31,7 @@ import { BetaAppUiTranslation } from '../beta_app_ui_translation';
  * has no row; its package adds it at its place (after the add-bridge table come the widget, web and
  * behaviour tables, after onboarding's the scene tables, and so on), so the order stays fixed.
  */
-const stringTables: readonly (new () => TranslationLoader)[] = [CommonTranslation, Translation, OvxTranslation, AddBridgeTranslation, BehaviorTranslation, BehaviorDynamicTranslations, OnboardingTranslation, ScenesTranslation, ScenesCommonTranslation, BetaAppUiTranslation, BridgeLightControlTranslation, LightsTranslation, BasicLightControlUiTranslation, EntertainmentTranslation, GradientStripTranslation, BridgeSettingsTranslation, SoftwareSideloadTranslation, SoftwareUpdateTranslations, ResourceLinksTranslation, BehaviorAccessoriesTranslation, TermsAndConditionsTranslation, ExploreTranslation, VoiceAssistantsTranslation, WebTranslation];
+const stringTables: readonly (new () => TranslationLoader)[] = [CommonTranslation, Translation, OvxTranslation, AddBridgeTranslation, NativeWidgetsTranslation, BehaviorTranslation, BehaviorDynamicTranslations, OnboardingTranslation, ScenesTranslation, ScenesCommonTranslation, BetaAppUiTranslation, BridgeLightControlTranslation, LightsTranslation, BasicLightControlUiTranslation, EntertainmentTranslation, GradientStripTranslation, BridgeSettingsTranslation, SoftwareSideloadTranslation, SoftwareUpdateTranslations, ResourceLinksTranslation, BehaviorAccessoriesTranslation, TermsAndConditionsTranslation, ExploreTranslation, VoiceAssistantsTranslation, SiriShortcutsTranslation, WebTranslation];
 
 /** One delegate per string table, in order, each over a new empty table that shows its keys instead of its texts with `showKeys`. */
 export function createTranslationDelegates({ showKeys }: { readonly showKeys: boolean }): readonly TranslationDelegate<TranslationLoader>[] {
