@@ -44,12 +44,14 @@ const streamText = `${stream.multiplier}:${stream.increment}:${stream.modulus}:$
 const machineKeys: readonly (readonly [variable: string, make: () => string])[] = [
   // Pseudonymises bridge ids in analytics; a local run has a pepper of its own.
   [apiKeyVariables.userDataPepper, () => encipheredKeyText(randomBytes(16).toString('hex'))],
+  // The product-analytics SDK's key: the device host keeps only its fingerprint.
+  [apiKeyVariables.amplitude, () => encipheredKeyText(randomBytes(16).toString('hex'))],
   // The portal's OAuth client secrets, shared by the app's build and the cloud stand-in of this machine.
   [apiKeyVariables.systemPortalClientSecret, () => encipheredKeyText(randomBytes(24).toString('base64url'))],
   [apiKeyVariables.productionPortalClientSecret, () => encipheredKeyText(randomBytes(24).toString('base64url'))],
 ];
 
-/** A new configuration with a fresh random pepper and portal client secrets. */
+/** A new configuration with a fresh random pepper, product-analytics key and portal client secrets. */
 export function freshLocalBuildConfiguration(): Record<string, string> {
   return { [keyStreamVariable]: streamText, ...Object.fromEntries(machineKeys.map(([variable, make]) => [variable, make()])) };
 }
