@@ -32,3 +32,20 @@ export {
   ConnectUserToSonviaAction,
   DisconnectCurrentUserFromSonviaAction,
 } from './actions/sonvia_authentication_actions';
+
+// Reducer, persistence and the user property
+export { sonviaAuthenticationReducer } from './state/sonvia_authentication_reducer';
+export {
+  PersistentSonviaAuthenticationState,
+  PersistentSonviaAuthenticationFlowState,
+  PersistentSonviaUser,
+  transformSonviaAuthenticationState,
+  untransformSonviaAuthenticationState,
+} from './persistence/persistent_sonvia_authentication_state';
+export { bindSonviaAuthenticationToStore, type SonviaAuthenticationBinding } from './binding/bind_sonvia_authentication_to_store';
+
+// Middleware and analytics
+export { createSonviaAuthenticationMiddleware, type SonviaAuthenticationMiddlewareInputs } from './middleware/sonvia_authentication_middleware';
+export { SonviaApiAuthenticator } from './middleware/sonvia_api_authenticator';
+export { analyticsTagForAuthenticationStage, type SonviaLogEvent, type SonviaLogException } from './analytics/sonvia_authentication_analytics_middleware';
+export { sonviaBridgeLinking } from './sonvia_bridge_linking_toggle';
