@@ -34,9 +34,10 @@ export default defineConfig({
   },
   test: {
     include: ['src/**/*.browser.test.tsx'],
-    // A loaded CI machine can take over a second to fetch or paint; a poll that waits for the
-    // page stays patient, while a passing one returns as soon as it holds.
-    expect: { poll: { timeout: 5_000 } },
+    // A loaded CI machine (the e2e suite runs beside this one) can take seconds to fetch a module
+    // or paint; a poll that waits for the page stays patient, while a passing one returns as soon
+    // as it holds.
+    expect: { poll: { timeout: 15_000 } },
     reporters: process.env.CI ? ['default', ['json', { outputFile: 'reports/browser.json' }]] : ['default'],
     browser: {
       enabled: true,

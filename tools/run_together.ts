@@ -1,12 +1,13 @@
-// `tsx tools/run_together.ts <script>...`: runs the named npm scripts at once, each line of their
-// output prefixed with the script's name, and fails when any of them fails. The test command runs
-// the component and e2e suites this way: each drives its own Chromium, and one after the other
-// they took most of CI's time.
+// `tsx tools/run_together.ts <script>...`: runs the named Vitest scripts at once, each with an equal
+// share of the cores as its worker limit and each line of its output prefixed with its name, and
+// fails when any of them fails. The test command runs the component and e2e suites this way: each
+// drives its own Chromium, and one after the other they took most of CI's time. Sharing the cores
+// rather than giving each all of them keeps a loaded machine from starving the suites' pages.
 import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
 
-function run(script: string): Promise<number> {
-  const child = spawn('npm', ['run', '--silent', script], { stdio: ['ignore', 'pipe', 'pipe'] });
+function run(script: string, share: number): Promise<number> {
+  const child = spawn('npm', ['run', '--silent', script, '--', `--maxWorkers=${share}%`], { stdio: ['ignore', 'pipe', 'pipe'] });
   for (const [stream, out] of [
     [child.stdout, process.stdout],
     [child.stderr, process.stderr],
@@ -24,6 +25,7 @@ if (scripts.length === 0) {
   console.error('usage: tsx tools/run_together.ts <npm script>...');
   process.exit(2);
 }
-const codes = await Promise.all(scripts.map(run));
+const share = Math.floor(100 / scripts.length);
+const codes = await Promise.all(scripts.map((script) => run(script, share)));
 codes.forEach((code, i) => console.log(`[${scripts[i]}] ${code === 0 ? 'passed' : `failed (exit ${code})`}`));
 process.exit(codes.some((code) => code !== 0) ? 1 : 0);
