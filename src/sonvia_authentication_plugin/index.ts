@@ -1,0 +1,1 @@
+export { SonviaAuthenticationPlugin, sonviaLoginCallbackUrl } from './sonvia_authentication_plugin';
