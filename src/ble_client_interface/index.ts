@@ -37,3 +37,5 @@ export {
   type BleClientSchedulesInterface,
   type ServiceAvailabilityUpdateInterface,
 } from './ble_client_interface';
+export { ChannelBleClient, BleOperationException } from './channel/channel_ble_client';
+export { MalformedBleRecordException } from './channel/wire_reading';
