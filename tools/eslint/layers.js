@@ -53,6 +53,7 @@ export const layers = [
     'entertainment',
     'behavior_ui',
     'analytics',
+    'debug_share',
     'braze',
     'promo_cards',
     'voice_assistants',
