@@ -1,3 +1,4 @@
+import { bindHomeKitClientToStore, type HomeKitClient } from '../../homekit';
 import type { Subscription } from 'rxjs';
 import { bindAccountManagementToStore } from '../../account_management';
 import {
@@ -69,6 +70,7 @@ export interface BinderDependencies {
   readonly setGroups: SetGroups;
   readonly readBridgeGradientSupport: () => boolean;
   readonly logException: LogException;
+  readonly homeKitClient: HomeKitClient;
   /** The shared client of the cloud calls, which the account binding gives its retry policies. */
   readonly cloudHttp: Http;
   readonly auth0TokensStorage: Auth0TokensStorage;
@@ -222,7 +224,7 @@ const binderRows: readonly BinderRow[] = [
     isInstalled: always,
     bind: (d) => bindBehaviorAccessoriesEventConsumersToStore(d.accessoriesMultiplexer, dispatchOf(d)),
   },
-  standInRow(b.bindHomeKitClientToStore),
+  { name: 'bindHomeKitClientToStore', isInstalled: always, bind: (d) => bindHomeKitClientToStore(dispatchOf(d), d.homeKitClient) },
   standInRow(b.bindSonviaAuthenticationToStore),
   standInRow(b.bindSonviaClientToStore),
   {

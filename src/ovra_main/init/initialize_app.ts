@@ -110,6 +110,8 @@ import { resourceEventProcessors } from './resource_event_processors';
 import type { Timeline } from './timeline';
 import { togglesOfOtherPackages } from './toggles_of_packages_not_built';
 import { loadUserPictures } from './user_pictures_index';
+import { HomeKitClient } from '../../homekit';
+import { HomeKitError } from '../../homekit_plugin';
 
 /** The automation-definition loader: the pending definitions, not awaited by start-up. */
 export type BehaviorDefinitionsLoader = () => Promise<readonly BehaviorDefinition[]>;
@@ -463,6 +465,8 @@ export async function initializeApp(
 
   const enableBleAtStart = featureConfigStore.get(enableBle);
 
+  // One per run, in every mode; a refused change (code 52) is thrown, not returned.
+  const homeKitClient = new HomeKitClient({ forbiddenErrors: [new HomeKitError('homekit', 52, '', '')], time: timeSource });
   const installedMiddleware = buildMiddlewareChain(
     { mode, platform: platform.platform, enableBle: enableBleAtStart },
     {
@@ -489,6 +493,8 @@ export async function initializeApp(
       androidWidgetsAppCallback: options.androidWidgetsAppCallback,
       documentsPath,
       intentDonationClient: new IntentDonationClient(),
+      homeKitClient,
+      recordHomeKitError: (message) => platform.crashReporter?.recordError(message, ''),
       marketingSdk,
       timeSource,
       portalEnvironment,
@@ -587,6 +593,7 @@ export async function initializeApp(
     cloudHttp,
     auth0TokensStorage,
     productionApiHost: settings.portalHosts.production,
+    homeKitClient,
     logException,
   });
   subscriptions.push(...binders.subscriptions);

@@ -1,3 +1,4 @@
+import { createHomeKitMiddleware, type HomeKitClient } from '../../homekit';
 import {
   createBridgeControlMiddleware,
   ResourceDeletionAnalytics,
@@ -89,6 +90,10 @@ export interface MiddlewareChainDependencies {
   /** The app's documents directory (the widgets' thumbnails live there). */
   readonly documentsPath: string;
   readonly intentDonationClient: IntentDonationClient;
+  /** The run's one home-framework client. */
+  readonly homeKitClient: HomeKitClient;
+  /** Records a home-framework error with the crash reporter (no stack trace). */
+  readonly recordHomeKitError: (message: string) => void;
   /** The marketing service's SDK; the inert one with "Braze" off. */
   readonly marketingSdk: MarketingSdk;
   /** The clock of the store's own waits (the re-boarding wait's time-outs and pauses). */
@@ -363,7 +368,21 @@ const middlewareRows: readonly MiddlewareRow[] = [
     modes: [interactive],
     build: (d) => [createBetaAppUiMiddleware<BetaAppState>(d.logException, (state) => state.betaAppUiState, d.logEvent, d.setUserProperties)],
   },
-  standInRow(s.createHomeKitMiddleware, { modes: [interactive] }),
+  {
+    name: 'createHomeKitMiddleware',
+    modes: [interactive],
+    build: (d, selection) =>
+      createHomeKitMiddleware<BetaAppState>({
+        bridgesClient: d.bridgesClient,
+        logException: d.logException,
+        selectActiveHome: (state) => state.activeHome,
+        selectHomeKitState: (state) => state.homeKitState,
+        client: d.homeKitClient,
+        logEvent: d.logEvent,
+        reportError: d.recordHomeKitError,
+        isIos: selection.platform === 'ios',
+      }),
+  },
   {
     name: 'createResourceLinksMiddleware',
     modes: [interactive],

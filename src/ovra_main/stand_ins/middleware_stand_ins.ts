@@ -25,7 +25,6 @@ const standIn = (factoryName: string, subsystem: string, count = 1): MiddlewareS
 
 /** The middleware factories of subsystems not built yet, by factory name. */
 export const middlewareStandIns = {
-  createHomeKitMiddleware: standIn('createHomeKitMiddleware', 'home framework integration'),
   brazeAnalyticsMiddleware: standIn('brazeAnalyticsMiddleware', 'analytics and marketing messages'),
   createDebugShareMiddleware: standIn('createDebugShareMiddleware', 'analytics and marketing messages'),
   createLightsMiddleware: standIn('createLightsMiddleware', 'light-control analytics'),
