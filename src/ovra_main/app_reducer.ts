@@ -43,8 +43,8 @@ import {
   bleFirmwareUpdateReducer,
   bleScenesStateReducer,
   proximityPairingReducer,
-  sonviaAuthenticationReducer,
 } from './stand_ins';
+import { sonviaAuthenticationReducer } from '../sonvia_authentication';
 import { sonviaControlReducer } from '../sonvia_control';
 import { bleDiscoveryReducer, bleLightsReducer } from '../ble_state';
 import { BetaAppState, type BetaAppStateSliceName, type BetaAppStateSlices } from './beta_app_state';

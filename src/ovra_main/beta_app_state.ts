@@ -33,8 +33,8 @@ import {
   BleFirmwareUpdateState,
   BleScenesState,
   ProximityPairingState,
-  SonviaAuthenticationState,
 } from './stand_ins';
+import { SonviaAuthenticationState } from '../sonvia_authentication';
 import { SonviaControlState } from '../sonvia_control';
 import type { BleLight, BleLightDiscoveryState } from '../ble_state';
 

@@ -15,6 +15,7 @@ import { untransformCommonUiState } from '../../common_ui';
 import { untransformBetaAppUiState } from '../../beta_app_ui';
 import { untransformTermsAndConditions } from '../../terms_and_conditions';
 import { untransformBridgeAccessoriesState } from '../../behavior_accessories';
+import { untransformSonviaAuthenticationState } from '../../sonvia_authentication';
 import { untransformExploreState } from '../../explore';
 import { untransformHomeKitState } from '../../homekit';
 import { BetaAppState, type BetaAppStateSliceName, type BetaAppStateSlices } from '../beta_app_state';
@@ -86,6 +87,9 @@ export function convertToInitialBetaAppState(
     ),
     bridgeAccessoriesState: slice('bridgeAccessoriesState', 'accessoriesState', () => untransformBridgeAccessoriesState(persisted.accessoriesState)),
     exploreState: slice('exploreState', 'exploreState', () => untransformExploreState(persisted.exploreState)),
+    sonviaAuthenticationState: slice('sonviaAuthenticationState', 'sonviaAuthenticationState', () =>
+      untransformSonviaAuthenticationState(persisted.sonviaAuthenticationState),
+    ),
     commonUiState: slice('commonUiState', 'commonUiState', () => untransformCommonUiState(persisted.commonUiState)),
     betaAppUiState: slice('betaAppUiState', 'betaAppUiState', () => untransformBetaAppUiState(persisted.betaAppUiState)),
     // An older stored form names the active bridge in the bridge-control entry instead.

@@ -10,6 +10,7 @@ import { transformDevices, transformLights } from '../../lights';
 import { transformCommonUiState } from '../../common_ui';
 import { transformBetaAppUiState } from '../../beta_app_ui';
 import { transformTermsAndConditions } from '../../terms_and_conditions';
+import { transformSonviaAuthenticationState } from '../../sonvia_authentication';
 import { transformAccessoriesState } from '../../behavior_accessories';
 import { transformExploreState } from '../../explore';
 import { transformHomeKitState } from '../../homekit';
@@ -43,6 +44,7 @@ export function convertToPersistentBetaState(state: BetaAppState): PersistentBet
     bridgeSceneState: transformBridgeSceneState(state.bridgeSceneState),
     termsAndConditionsState: transformTermsAndConditions(state.termsAndConditionsState),
     accessoriesState: transformAccessoriesState(state.bridgeAccessoriesState),
+    sonviaAuthenticationState: transformSonviaAuthenticationState(state.sonviaAuthenticationState),
     exploreState: transformExploreState(state.exploreState),
     devices: transformDevices(bondedDevices(state)),
     lights: transformLights(bondedLights(state)),

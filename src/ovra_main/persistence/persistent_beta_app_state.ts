@@ -11,6 +11,7 @@ import { PersistentDevice, PersistentLight } from '../../lights';
 import { PersistentCommonUiState } from '../../common_ui';
 import { PersistentBetaAppUiState } from '../../beta_app_ui';
 import { PersistentTermsAndConditionsState } from '../../terms_and_conditions';
+import { PersistentSonviaAuthenticationState } from '../../sonvia_authentication';
 import { OvraWebState } from '../../ovra_web';
 import { PersistentAccessoriesState } from '../../behavior_accessories';
 import { PersistentExploreState } from '../../explore';
@@ -80,6 +81,7 @@ const entries = {
   bridgeSceneState: stored.record(PersistentBridgeSceneState),
   termsAndConditionsState: stored.record(PersistentTermsAndConditionsState),
   accessoriesState: stored.record(PersistentAccessoriesState),
+  sonviaAuthenticationState: stored.record(PersistentSonviaAuthenticationState),
   exploreState: stored.record(PersistentExploreState),
   devices: stored.recordList(PersistentDevice),
   lights: stored.recordList(PersistentLight),
@@ -132,6 +134,8 @@ export class PersistentBetaAppState extends ValueRecord implements StoredEntries
   readonly termsAndConditionsState!: PersistentTermsAndConditionsState | undefined;
   /** Only the accessories dashboard's arrangement. */
   readonly accessoriesState!: PersistentAccessoriesState | undefined;
+  /** Each bridge's linked music-sync account and whether its linking was finished once. */
+  readonly sonviaAuthenticationState!: PersistentSonviaAuthenticationState | undefined;
   /** The early-access offers already seen. */
   readonly exploreState!: PersistentExploreState | undefined;
   /** Only the devices of Bluetooth-bonded lights; the others come back from the bridges. */

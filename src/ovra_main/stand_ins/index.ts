@@ -1,5 +1,4 @@
 // Slices of subsystems not built yet; see README.md.
 export * from './scenes';
 export * from './software_update';
-export * from './music_sync';
 export * from './light_setup';
