@@ -38,10 +38,10 @@ import { brazeStateReducer } from '../braze';
 import { exploreReducer, type ExploreState } from '../explore';
 import { homeKitReducer } from '../homekit';
 import { createSchedulesReducer } from '../schedules';
+import { bleScenesStateReducer } from '../scenes';
 import {
   addingLightReducer,
   bleFirmwareUpdateReducer,
-  bleScenesStateReducer,
   proximityPairingReducer,
 } from './stand_ins';
 import { sonviaAuthenticationReducer } from '../sonvia_authentication';

@@ -28,10 +28,10 @@ import { BrazeState } from '../braze';
 import { ExploreState } from '../explore';
 import { HomeKitState } from '../homekit';
 import { SchedulesState } from '../schedules';
+import { BleScenesState } from '../scenes';
 import {
   AddingLightState,
   BleFirmwareUpdateState,
-  BleScenesState,
   ProximityPairingState,
 } from './stand_ins';
 import { SonviaAuthenticationState } from '../sonvia_authentication';

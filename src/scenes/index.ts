@@ -23,3 +23,55 @@ export {
   thumbnailForSelectableScene,
 } from './selection/selectable_scenes_view_model';
 export { SceneSelectionSliverBuilder, targetScrollPosition, newSceneScrollDelayMs, newSceneScrollMs, type SceneSelectionSliverBuilderProps } from './selection/scene_selection_sliver_builder';
+
+// Scenes of Bluetooth lights, kept and played by the app alone: the slice, its actions and reducers,
+// the middleware that plays and extends them, and their stored form.
+export {
+  BleScene,
+  BleScenesState,
+  BleScenesOrder,
+  BleSceneImageId,
+  BleSceneStatus,
+  SceneType,
+  SceneActivationType,
+  printedSceneType,
+  splitLightState,
+} from './ble/ble_scene';
+export {
+  SaveNewBleSceneAction,
+  UpdateBleSceneAction,
+  ActivateBleSceneAction,
+  DeleteBleSceneAction,
+  ReorderBleSceneAction,
+  StartBleSceneEditAction,
+  LogBleSceneRecallAction,
+} from './ble/ble_scene_actions';
+export { bleScenesStateReducer, bleScenesReducer, bleSceneOrderReducer, sceneReducer, actionDeactivatesScene } from './ble/ble_scenes_reducer';
+export {
+  XyToCtConverter,
+  ctFromRgb,
+  fallbackCtLightState,
+  extendLightStates,
+  determineLightState,
+  determineLightStateForGradientLight,
+  determineLightStateForColorLight,
+  determineLightStateForAmbianceLight,
+  determineLightStateForDimmableLight,
+  extractBrightnessLightState,
+  extractCtLightState,
+  extractColorLightState,
+  extractColorLightStates,
+} from './ble/scene_expander';
+export { createBleScenesMiddleware, bleScenePictureFileName, type BleScenePictures, type BleScenesMiddlewareDependencies } from './ble/ble_scenes_middleware';
+export { FileBleScenePictures, type BleScenePictureFiles } from './ble/file_ble_scene_pictures';
+export {
+  PersistentBleScenesState,
+  PersistentBleScene,
+  PersistentLightState,
+  PersistentColor,
+  transformBleScenesState,
+  untransformBleScenesState,
+  createLightStateFromPersisted,
+} from './ble/persistence/persistent_ble_scenes';
+export { PersistentDefaultScene, PersistentDefaultSceneId, transformDefaultScene, untransformDefaultScene } from './ble/persistence/persistent_default_scene';
+export { isPreinstalledScene } from './ble/persistence/is_preinstalled_scene';

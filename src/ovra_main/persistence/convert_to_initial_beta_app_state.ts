@@ -11,11 +11,12 @@ import { untransformBridgeReboardingState, untransformOnboarding } from '../../b
 import { untransformDevices, untransformLights } from '../../lights';
 import { untransformBleLights } from '../../ble_state';
 import { untransformSchedulesV2 } from '../../schedules';
+import { untransformBleScenesState } from '../../scenes';
 import { untransformCommonUiState } from '../../common_ui';
 import { untransformBetaAppUiState } from '../../beta_app_ui';
 import { untransformTermsAndConditions } from '../../terms_and_conditions';
-import { untransformBridgeAccessoriesState } from '../../behavior_accessories';
 import { untransformSonviaAuthenticationState } from '../../sonvia_authentication';
+import { untransformBridgeAccessoriesState } from '../../behavior_accessories';
 import { untransformExploreState } from '../../explore';
 import { untransformHomeKitState } from '../../homekit';
 import { BetaAppState, type BetaAppStateSliceName, type BetaAppStateSlices } from '../beta_app_state';
@@ -65,6 +66,7 @@ export function convertToInitialBetaAppState(
     bridgeLightControlState: slice('bridgeLightControlState', 'bridgeLightControl', () => untransformBridgeLightControlState(persisted.bridgeLightControl)),
     lights: slice('lights', 'lights', () => untransformLights(persisted.lights)),
     bleLights: slice('bleLights', 'bleLights', () => untransformBleLights(persisted.bleLights)),
+    bleScenesState: slice('bleScenesState', 'bleScenesState', () => untransformBleScenesState(persisted.bleScenesState)),
     bleSchedules: slice('bleSchedules', 'bleSchedules', () => untransformSchedulesV2(persisted.bleSchedules)),
     orderedRooms: slice('orderedRooms', 'orderedRooms', () => untransformOrderedRooms(persisted.orderedRooms)),
     orderedZones: slice('orderedZones', 'orderedZones', () => untransformOrderedZones(persisted.orderedZones)),
@@ -85,11 +87,11 @@ export function convertToInitialBetaAppState(
     termsAndConditionsState: slice('termsAndConditionsState', 'termsAndConditionsState', () =>
       persisted.termsAndConditionsState === undefined ? undefined : untransformTermsAndConditions(persisted.termsAndConditionsState),
     ),
-    bridgeAccessoriesState: slice('bridgeAccessoriesState', 'accessoriesState', () => untransformBridgeAccessoriesState(persisted.accessoriesState)),
-    exploreState: slice('exploreState', 'exploreState', () => untransformExploreState(persisted.exploreState)),
     sonviaAuthenticationState: slice('sonviaAuthenticationState', 'sonviaAuthenticationState', () =>
       untransformSonviaAuthenticationState(persisted.sonviaAuthenticationState),
     ),
+    bridgeAccessoriesState: slice('bridgeAccessoriesState', 'accessoriesState', () => untransformBridgeAccessoriesState(persisted.accessoriesState)),
+    exploreState: slice('exploreState', 'exploreState', () => untransformExploreState(persisted.exploreState)),
     commonUiState: slice('commonUiState', 'commonUiState', () => untransformCommonUiState(persisted.commonUiState)),
     betaAppUiState: slice('betaAppUiState', 'betaAppUiState', () => untransformBetaAppUiState(persisted.betaAppUiState)),
     // An older stored form names the active bridge in the bridge-control entry instead.

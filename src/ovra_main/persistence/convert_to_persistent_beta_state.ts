@@ -16,6 +16,7 @@ import { transformExploreState } from '../../explore';
 import { transformHomeKitState } from '../../homekit';
 import { transformBleLights } from '../../ble_state';
 import { transformSchedules } from '../../schedules';
+import { transformBleScenesState } from '../../scenes';
 import type { BetaAppState } from '../beta_app_state';
 import { bondedDevices, bondedLights } from '../beta_app_state_queries';
 import { PersistentBetaAppState } from './persistent_beta_app_state';
@@ -43,12 +44,13 @@ export function convertToPersistentBetaState(state: BetaAppState): PersistentBet
     homekitState: transformHomeKitState(state.homeKitState),
     bridgeSceneState: transformBridgeSceneState(state.bridgeSceneState),
     termsAndConditionsState: transformTermsAndConditions(state.termsAndConditionsState),
-    accessoriesState: transformAccessoriesState(state.bridgeAccessoriesState),
     sonviaAuthenticationState: transformSonviaAuthenticationState(state.sonviaAuthenticationState),
+    accessoriesState: transformAccessoriesState(state.bridgeAccessoriesState),
     exploreState: transformExploreState(state.exploreState),
     devices: transformDevices(bondedDevices(state)),
     lights: transformLights(bondedLights(state)),
     bleLights: transformBleLights(state.bleLights),
+    bleScenesState: transformBleScenesState(state.bleScenesState),
     bleSchedules: transformSchedules(state.bleSchedules),
     activeSystem: transformActiveHome(state.activeHome, transformHomeIdType),
   });

@@ -18,6 +18,7 @@ import { PersistentExploreState } from '../../explore';
 import { PersistentHomeKitState } from '../../homekit';
 import { PersistentBleLight } from '../../ble_state';
 import { PersistentSchedulesV2 } from '../../schedules';
+import { PersistentBleScenesState } from '../../scenes';
 import type { JsonMap } from '../../persistency';
 
 /** Told about a stored entry that cannot be read: its key and why. */
@@ -80,12 +81,13 @@ const entries = {
   homekitState: stored.record(PersistentHomeKitState),
   bridgeSceneState: stored.record(PersistentBridgeSceneState),
   termsAndConditionsState: stored.record(PersistentTermsAndConditionsState),
-  accessoriesState: stored.record(PersistentAccessoriesState),
   sonviaAuthenticationState: stored.record(PersistentSonviaAuthenticationState),
+  accessoriesState: stored.record(PersistentAccessoriesState),
   exploreState: stored.record(PersistentExploreState),
   devices: stored.recordList(PersistentDevice),
   lights: stored.recordList(PersistentLight),
   bleLights: stored.recordList(PersistentBleLight),
+  bleScenesState: stored.record(PersistentBleScenesState),
   bleSchedules: stored.record(PersistentSchedulesV2),
   activeSystem: stored.record(PersistentActiveHome),
 } satisfies { readonly [K in (typeof storedKeyOrder)[number]]?: object };
@@ -132,10 +134,10 @@ export class PersistentBetaAppState extends ValueRecord implements StoredEntries
   /** The order of scene cards and the first palettes of picture scenes; the scenes come back from the bridges. */
   readonly bridgeSceneState!: PersistentBridgeSceneState | undefined;
   readonly termsAndConditionsState!: PersistentTermsAndConditionsState | undefined;
-  /** Only the accessories dashboard's arrangement. */
-  readonly accessoriesState!: PersistentAccessoriesState | undefined;
   /** Each bridge's linked music-sync account and whether its linking was finished once. */
   readonly sonviaAuthenticationState!: PersistentSonviaAuthenticationState | undefined;
+  /** Only the accessories dashboard's arrangement. */
+  readonly accessoriesState!: PersistentAccessoriesState | undefined;
   /** The early-access offers already seen. */
   readonly exploreState!: PersistentExploreState | undefined;
   /** Only the devices of Bluetooth-bonded lights; the others come back from the bridges. */
@@ -144,6 +146,8 @@ export class PersistentBetaAppState extends ValueRecord implements StoredEntries
   readonly lights!: readonly PersistentLight[] | undefined;
   /** The Bluetooth lights bonded to this phone, reconnected at start. */
   readonly bleLights!: readonly PersistentBleLight[] | undefined;
+  /** The scenes of Bluetooth lights, without their statuses. */
+  readonly bleScenesState!: PersistentBleScenesState | undefined;
   /** The schedules in Bluetooth lights; the flows and the lights' capacities are not kept. */
   readonly bleSchedules!: PersistentSchedulesV2 | undefined;
   readonly activeSystem!: PersistentActiveHome | undefined;

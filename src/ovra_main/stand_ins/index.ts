@@ -1,4 +1,3 @@
 // Slices of subsystems not built yet; see README.md.
-export * from './scenes';
 export * from './software_update';
 export * from './light_setup';

@@ -1,5 +1,5 @@
 import { Temporal } from 'temporal-polyfill';
-import { CT, Either, Eui64, Optional, OvraColor, RGB } from '../../utils';
+import { CT, Either, Eui64, Optional, OvraColor, RGB, ValueMap, ValueSet } from '../../utils';
 import { ActiveHome, BridgeId } from '../../common_state';
 import { Bridge, BridgeApiVersion, BridgeControlState, GroupedLightId, RemoteConnectionWarnings } from '../../bridge_control';
 import { AddBridgeSoftwareState, AddBridgeStage, AddBridgeState } from '../../add_bridge';
@@ -15,6 +15,7 @@ import {
   DynamicsCapabilities,
   DynamicsLightState,
   GroupArchetype,
+  BleSceneId,
   Light,
   LightId,
   LightOrderForRoom,
@@ -77,6 +78,7 @@ import {
   ScheduleState,
   WakeUpParams,
 } from '../../schedules';
+import { BleScene, BleScenesOrder, BleScenesState, BleSceneStatus, SceneType } from '../../scenes';
 
 // A home as the app restores it from storage: one bridge, its light, room and zone
 // mappings, the user's orders, one Bluetooth-bonded light with its device, this phone's
@@ -199,6 +201,25 @@ export function restoredHomeState(): BetaAppState {
     lights: [restoredBleLight],
     devices: [bleDevice],
     bleLights: [restoredBondedBleLight],
+    // The statuses are not stored: every scene comes back inactive.
+    bleScenesState: new BleScenesState(
+      [
+        new BleScene(
+          new BleSceneId('2f6d8c40-0000-4000-8000-000000000601'),
+          undefined,
+          'Reading corner',
+          false,
+          false,
+          false,
+          SceneType.userCreated,
+          BleSceneStatus.inactive,
+          new ValueMap([[bleLightId, new SceneLightState(0.7, true, [OvraColor.ct(new CT(300))])]]),
+          new ValueSet(),
+          undefined,
+        ),
+      ],
+      new BleScenesOrder([new BleSceneId('2f6d8c40-0000-4000-8000-000000000601')]),
+    ),
     // The capacities are not stored: 0 until the light is synchronised again.
     bleSchedules: new SchedulesState(
       [
