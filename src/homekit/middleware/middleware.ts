@@ -10,7 +10,8 @@ import type { HomeKitClient } from '../homekit/homekit_client';
 import type { HomeKitState } from '../state/homekit_state';
 import { homekitAnalyticsMiddleware, type HomeKitErrorReporter, type HomeKitLogEvent } from './analytics_middleware';
 import { homekitBridgeControlMiddleware } from './bridge_control_middleware';
-import { setupMiddleware } from './setup_middleware';
+import { isSetupAction, setupMiddleware } from './setup_middleware';
+import { ResetHomeKitForBridgeAction } from '../actions/homekit_actions';
 
 export interface HomeKitMiddlewareInputs<S> {
   readonly bridgesClient: BridgesClient;
@@ -23,9 +24,17 @@ export interface HomeKitMiddlewareInputs<S> {
   readonly isIos: boolean;
 }
 
-/** Starts the work up to its first wait, then passes the action on without waiting for it. */
-function startThenPass<S>(work: (store: Parameters<Middleware<S>>[0], action: object) => Promise<void>, onFailure: (error: unknown) => void): Middleware<S> {
+/**
+ * Starts the work of an action it handles up to its first wait, then passes the action on without
+ * waiting for it; any other action passes at once, without a promise made.
+ */
+function startThenPass<S>(
+  handles: (action: object) => boolean,
+  work: (store: Parameters<Middleware<S>>[0], action: object) => Promise<void>,
+  onFailure: (error: unknown) => void,
+): Middleware<S> {
   return (store, action, next) => {
+    if (!handles(action)) return next(action);
     let pending: Promise<void>;
     try {
       pending = work(store, action);
@@ -53,6 +62,7 @@ export function createHomeKitMiddleware<S>(inputs: HomeKitMiddlewareInputs<S>): 
   };
   return [
     startThenPass<S>(
+      isSetupAction,
       (store, action) =>
         setupMiddleware(action, {
           dispatch: (dispatched) => store.dispatch(dispatched),
@@ -65,7 +75,9 @@ export function createHomeKitMiddleware<S>(inputs: HomeKitMiddlewareInputs<S>): 
         }),
       filteredExceptionLogger,
     ),
-    startThenPass<S>((store, action) => homekitBridgeControlMiddleware(action, (dispatched) => store.dispatch(dispatched), createBridgeHomeKitClient, inputs.client), filteredExceptionLogger),
+    startThenPass<S>(
+      (action) => action instanceof ResetHomeKitForBridgeAction,
+      (store, action) => homekitBridgeControlMiddleware(action, (dispatched) => store.dispatch(dispatched), createBridgeHomeKitClient, inputs.client), filteredExceptionLogger),
     (_store, action, next) => {
       homekitAnalyticsMiddleware(action, inputs.logEvent, inputs.reportError);
       next(action);

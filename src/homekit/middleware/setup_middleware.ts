@@ -28,6 +28,24 @@ export interface SetupMiddlewareInputs {
   readonly isIos: boolean;
 }
 
+const handledKinds: readonly (abstract new (...args: never[]) => object)[] = [
+  HomeKitInitializeAction,
+  HomeKitAuthorizationStatusReceivedAction,
+  StartAppAction,
+  AppLifecycleStateUpdatedAction,
+  FetchHomeKitHomesAction,
+  CreateHomeKitHomeAction,
+  StartConnectingBridgeToHomeKitAction,
+  StopSearchingBridgeForHomeKitAction,
+  HomeKitDiscoveredAccessoriesReceivedAction,
+  ConnectBridgeToHomeKitAction,
+];
+
+/** Whether the set-up middleware has work for the action; the others pass without a promise made. */
+export function isSetupAction(action: unknown): boolean {
+  return handledKinds.some((kind) => action instanceof kind);
+}
+
 /**
  * The set-up flow's side: from authorisation to the bridge added to a home. Everything but the
  * authorisation statuses waits for the framework to be initialised, which only iOS does.

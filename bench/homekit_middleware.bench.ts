@@ -1,0 +1,39 @@
+import { describe } from 'vitest';
+import type { BridgesClient } from '../src/bridge_control';
+import { ActiveHome, BridgeId } from '../src/common_state';
+import { createHomeKitMiddleware, HomeKitClient, HomeKitState, ResetHomeKitForBridgeAction } from '../src/homekit';
+import { connectFakeHost } from '../src/platform_channels/test_support/fake_host';
+import type { Middleware } from '../src/store';
+import { FrameScheduler, ManualFrameClock } from '../src/ui_toolkit';
+import { benchPassThrough } from './middleware_pass_through';
+
+// The home-framework middleware built so far (set-up, bridge reset, analytics), chained as the
+// store runs them, on actions none of them handles.
+
+describe('the home-framework middleware on actions they do not handle', () => {
+  const link = connectFakeHost();
+  const client = new HomeKitClient({ endpoint: link.app, time: new FrameScheduler({ clock: new ManualFrameClock() }), forbiddenErrors: [] });
+  const state = { homeKit: HomeKitState.initial.copyWith({ initialized: true }), activeHome: new ActiveHome([new BridgeId('C0FFEEFFFE000001')]) };
+  type State = typeof state;
+  const middleware = createHomeKitMiddleware<State>({
+    bridgesClient: { bridge: () => undefined } as unknown as BridgesClient,
+    logException: () => undefined,
+    selectActiveHome: (s) => s.activeHome,
+    selectHomeKitState: (s) => s.homeKit,
+    client,
+    logEvent: () => undefined,
+    reportError: () => undefined,
+    isIos: true,
+  });
+  const chained: Middleware<State> = (store, action, next) => {
+    const run = (index: number, passed: object): void => {
+      const entry = middleware[index];
+      if (entry === undefined) return next(passed);
+      void entry(store, passed, (onward) => run(index + 1, onward));
+    };
+    run(0, action);
+  };
+  benchPassThrough('home-framework middleware (3 of 8 built)', chained, { state, dispatch: () => undefined }, (pass) =>
+    pass(new ResetHomeKitForBridgeAction(new BridgeId('C0FFEEFFFE000001'))),
+  );
+});
