@@ -34,6 +34,9 @@ import type { BetaAppState } from '../beta_app_state';
 import type { BetaAppStateStore } from '../beta_app_state_store';
 import { bindBleLightReconnector } from '../ble_light_reconnector/ble_light_reconnector';
 import { binderStandIns, type BinderStandIn } from '../stand_ins/binder_stand_ins';
+import { bindBleClientToStore } from '../../ble';
+import type { BleClientInterface } from '../../ble_client_interface';
+import { requireBleClient } from './start_ble_client';
 import { InitializationMode } from './initialization_mode';
 
 /** Everything the binders are given; made by the initialisation sequence. */
@@ -78,6 +81,10 @@ export interface BinderDependencies {
   readonly productionApiHost: string;
   /** The preferences, the app group's on iOS (elsewhere the app's own). */
   readonly appGroupPreferences: AppgroupSharedPreferences;
+  /** The run's one Bluetooth client; only with "enable_ble" on. */
+  readonly bleClient?: BleClientInterface;
+  /** "enable_ble_gradient_support", read at each capabilities record. */
+  readonly readBleGradientSupport: () => boolean;
   /** The app's documents directory. */
   readonly documentsPath: string;
 }
@@ -233,7 +240,18 @@ const binderRows: readonly BinderRow[] = [
     bind: (d) => bindInternetConnectionToStore(d.connectionChecker, dispatchOf(d)),
   },
   { name: 'bindBleLightReconnector', isInstalled: withBle, bind: (d) => bindBleLightReconnector(d.store) },
-  standInRow(b.bindBleClientToStore, withBle),
+  {
+    name: 'bindBleClientToStore',
+    isInstalled: withBle,
+    bind: (d) =>
+      bindBleClientToStore({
+        client: requireBleClient(d.bleClient),
+        dispatch: dispatchOf(d),
+        readGradientSupport: d.readBleGradientSupport,
+        bleLights: () => d.store.state.bleLights,
+        lights: () => d.store.state.lights,
+      }),
+  },
   standInRow(b.bindSchedulesToStore, withBle),
   standInRow(b.bindInternetConnectivityToStore, withBle),
   {

@@ -39,6 +39,7 @@ import type { PicturePaletteExtractor } from '../../bridge_scenes';
 import { DataConnectionChecker, Dispatcher, type BridgeId, type LogException } from '../../common_state';
 import {
   enableBle,
+  enableBleGradientSupport,
   enableBridgeGradientSupport,
   enableGradientEntertainmentSupport,
   FeatureConfigStore,
@@ -102,6 +103,7 @@ import { createLogException } from './create_log_exception';
 import type { DeepLinkSettings } from './deep_links';
 import { applicationName, getDeviceId, getDeviceName, type DeviceInfoSource } from './device_identity';
 import { enabledFeatureTogglesAsString } from './enabled_feature_toggles_as_string';
+import { startBleClient } from './start_ble_client';
 import { followColorSortingToggle } from './follow_color_sorting_toggle';
 import { InitializationMode } from './initialization_mode';
 import { buildMiddlewareChain, type BackgroundEntry } from './middleware_chain';
@@ -417,6 +419,8 @@ export async function initializeApp(
   });
 
   // Credentials live only in the platform's secure store, on every platform.
+  // With "enable_ble" the simulated lights are loaded before the stored state is read, and the run's one Bluetooth client starts.
+  const bleClient = featureConfigStore.get(enableBle) ? await startBleClient() : undefined;
   const { secureStorage } = platform;
   const appStateStorage = new BetaAppStatePersistentStorage(new SharedPreferencesAdapter(platform.preferences), logException, isBridgeUpdateRequired);
   // The stored credentials, the documents folder (then its scene pictures) and the saved app state, read at once.
@@ -471,6 +475,7 @@ export async function initializeApp(
     { mode, platform: platform.platform, enableBle: enableBleAtStart },
     {
       debugMiddleware,
+      bleClient,
       bridgesClient,
       sideloadStateHandler,
       createUpdatesInfoRetriever: () =>
@@ -571,6 +576,8 @@ export async function initializeApp(
     brazeEnabled,
     marketingSdk,
     enableBle: enableBleAtStart,
+    bleClient,
+    readBleGradientSupport: getToggle(enableBleGradientSupport),
     bridgesClient,
     sideloadStateHandler,
     bridgeReconnector,

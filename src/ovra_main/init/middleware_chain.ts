@@ -48,6 +48,10 @@ import { bridgeLightWithId } from '../beta_app_state_queries';
 import { createCrashlyticsCustomKeysMiddleware, type CrashReporterKeySetter } from '../diagnostics/crashlytics_custom_keys';
 import { middlewareStandIns, standInMiddleware, type MiddlewareStandIn } from '../stand_ins/middleware_stand_ins';
 import { createIntentDonationMiddleware, type IntentDonationClient } from '../voice_shortcuts';
+import { createBleMiddleware } from '../../ble';
+import type { BleClientInterface } from '../../ble_client_interface';
+import { LightId } from '../../light_state';
+import { requireBleClient } from './start_ble_client';
 import { InitializationMode } from './initialization_mode';
 
 /** A platform's background entry point (geofence transition, widget tap), handed to the native side. */
@@ -98,6 +102,8 @@ export interface MiddlewareChainDependencies {
   readonly marketingSdk: MarketingSdk;
   /** The clock of the store's own waits (the re-boarding wait's time-outs and pauses). */
   readonly timeSource: TimeSource;
+  /** The run's one Bluetooth client; only with "enable_ble" on. */
+  readonly bleClient?: BleClientInterface;
   /** The portal environment every portal OAuth call reads. */
   readonly portalEnvironment: PortalEnvironment;
   /** The remote account's clients, made once for the run. */
@@ -481,7 +487,23 @@ const middlewareRows: readonly MiddlewareRow[] = [
     build: (d) => [createCommonStateMiddleware<BetaAppState>(d.connectionChecker, d.logException)],
   },
   standInRow(s.createBleScenesMiddleware, { modes: allModes, bluetooth: true }),
-  standInRow(s.createBleMiddleware, { modes: allModes, bluetooth: true }),
+  {
+    name: 'createBleMiddleware',
+    modes: allModes,
+    bluetooth: true,
+    build: (d) =>
+      createBleMiddleware<BetaAppState>({
+        client: requireBleClient(d.bleClient),
+        logException: d.logException,
+        logEvent: d.logEvent,
+        setUserProperties: d.setUserProperties,
+        userDataPepper: d.userDataPepper,
+        selectBleLights: (state) => state.bleLights,
+        selectDevices: (state) => state.devices,
+        selectLights: (state) => state.lights,
+        selectPairingLights: (state) => state.proximityPairingState.pairingWith.filter((id): id is LightId => id instanceof LightId),
+      }),
+  },
   standInRow(s.createAddingLightMiddleware, { modes: allModes, bluetooth: true }),
   standInRow(s.createProximityPairingMiddleware, { modes: allModes, bluetooth: true }),
   standInRow(s.createUpdateMiddleware, { modes: allModes, bluetooth: true }),

@@ -15,7 +15,6 @@ const binder = (binderName: string, subsystem: string): BinderStandIn => ({ bind
 export const binderStandIns = {
   bindSonviaAuthenticationToStore: binder('bindSonviaAuthenticationToStore', 'music sync'),
   bindSonviaClientToStore: binder('bindSonviaClientToStore', 'music sync'),
-  bindBleClientToStore: binder('bindBleClientToStore', 'Bluetooth lights'),
   bindSchedulesToStore: binder('bindSchedulesToStore', 'light schedules in Bluetooth lights'),
   bindInternetConnectivityToStore: binder('bindInternetConnectivityToStore', 'platform network connectivity'),
 } as const satisfies Record<string, BinderStandIn>;

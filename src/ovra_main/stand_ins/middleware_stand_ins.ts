@@ -31,7 +31,6 @@ export const middlewareStandIns = {
   createSonviaAuthenticationMiddleware: standIn('createSonviaAuthenticationMiddleware', 'music sync'),
   createSonviaControlMiddleware: standIn('createSonviaControlMiddleware', 'music sync'),
   createBleScenesMiddleware: standIn('createBleScenesMiddleware', 'bridge scenes (Bluetooth)', 2),
-  createBleMiddleware: standIn('createBleMiddleware', 'Bluetooth lights'),
   createAddingLightMiddleware: standIn('createAddingLightMiddleware', 'rooms, zones and light setup', 2),
   createProximityPairingMiddleware: standIn('createProximityPairingMiddleware', 'rooms, zones and light setup', 2),
   createUpdateMiddleware: standIn('createUpdateMiddleware', 'software update (Bluetooth)'),
