@@ -1,6 +1,8 @@
 import { bindHomeKitClientToStore, type HomeKitClient } from '../../homekit';
 import type { Subscription } from 'rxjs';
 import { bindAccountManagementToStore } from '../../account_management';
+import { bindSonviaAuthenticationToStore } from '../../sonvia_authentication';
+import type { SonviaClient } from '../../sonvia_client';
 import {
   bindBridgeControlAnalyticsUpdater,
   bindBridgesClientToStore,
@@ -79,6 +81,8 @@ export interface BinderDependencies {
   readonly auth0TokensStorage: Auth0TokensStorage;
   /** The production portal API host, without scheme. */
   readonly productionApiHost: string;
+  /** The music-sync client, made once for the run. */
+  readonly sonviaClient: SonviaClient;
   /** The preferences, the app group's on iOS (elsewhere the app's own). */
   readonly appGroupPreferences: AppgroupSharedPreferences;
   /** The run's one Bluetooth client; only with "enable_ble" on. */
@@ -232,7 +236,17 @@ const binderRows: readonly BinderRow[] = [
     bind: (d) => bindBehaviorAccessoriesEventConsumersToStore(d.accessoriesMultiplexer, dispatchOf(d)),
   },
   { name: 'bindHomeKitClientToStore', isInstalled: always, bind: (d) => bindHomeKitClientToStore(dispatchOf(d), d.homeKitClient) },
-  standInRow(b.bindSonviaAuthenticationToStore),
+  {
+    name: 'bindSonviaAuthenticationToStore',
+    isInstalled: always,
+    bind: (d) =>
+      bindSonviaAuthenticationToStore<BetaAppState>({
+        states: d.store.onChange,
+        setUserProperties: d.setUserProperties,
+        selectSonviaAuthenticationState: (state) => state.sonviaAuthenticationState,
+        selectActiveHome: (state) => state.activeHome,
+      }),
+  },
   standInRow(b.bindSonviaClientToStore),
   {
     name: 'bindInternetConnectionToStore',

@@ -53,6 +53,7 @@ import {
   verboseHttpLogging,
   brazeFeatureToggle,
   verboseAnalytics,
+  verboseSonviaMessagingLogging,
   type CategorizedFeatureConfig,
   type FeatureParameter,
 } from '../../feature_toggles';
@@ -62,6 +63,7 @@ import { IosAppGroup } from '../../ios_app_group';
 import { SharedPreferencesAdapter } from '../../persistency';
 import { constructCloudServerUri, OAuth2ApiConstantsProvider, TokensRenewer, useProxyOAuthServerFeatureToggle, type PortalEnvironment } from '../../portal_authentication';
 import { AccountClient, HttpAnalyticsListener, TokenService } from '../../account_management';
+import { SonviaHttpLoggingListener, sonviaPingConnectionInterval, standardSonviaClient } from '../../sonvia_client';
 import { Auth0Configuration, executeAuth0TokenRefresh, TokenClient } from '../../portal_authentication';
 import { BridgeSideloadStateHandlers, BridgesSideloadStateHandler } from '../../software_sideload_handler';
 import { createDeviceMandatoryUpdatesInfoRetriever, isBridgeSoftwareUpdateRequired } from '../../bridge_sideload';
@@ -71,6 +73,7 @@ import {
   ChannelPreferences,
   ChannelSecureStorage,
   ChannelTcpProbe,
+  ChannelWebSocket,
   platformBinding,
   type PlatformKind,
   type Preferences,
@@ -82,6 +85,7 @@ import type { Middleware } from '../../store';
 import { BrowserFrameClock, FrameScheduler, type TimeSource } from '../../ui_toolkit';
 import {
   ColorConverterModels,
+  expBackOffDelay,
   hashUserData,
   Http,
   logger,
@@ -455,6 +459,18 @@ export async function initializeApp(
   });
   const tokenService = new TokenService(tokenClient, auth0TokensStorage, auth0Configuration, executeAuth0TokenRefresh);
   const accountClient = new AccountClient({ http: cloudHttp, auth0TokensStorage, productionApiHost: settings.portalHosts.production, audience: auth0Configuration.audience });
+  // The music-sync client, once for the run: its calls on the account API's host, its session through the phone's WebSocket client.
+  const isVerboseSonviaLogging = getToggle(verboseSonviaMessagingLogging);
+  cloudHttp.addListener(new SonviaHttpLoggingListener(isVerboseSonviaLogging));
+  const sonviaClient = standardSonviaClient({
+    backOffDelay: expBackOffDelay,
+    http: cloudHttp,
+    pingIntervalInSeconds: featureConfigStore.get(sonviaPingConnectionInterval),
+    isVerboseLoggingEnabled: isVerboseSonviaLogging,
+    hosts: { apiHost: settings.portalHosts.production, webSocketEndpoint: settings.sonviaWebSocketEndpoint },
+    webSocket: new ChannelWebSocket(),
+    logException,
+  });
 
   const debugMiddleware = createDebugMiddleware(featureConfigStore);
   const bridgeReconnector = new BridgeReconnector({
@@ -505,6 +521,7 @@ export async function initializeApp(
       portalEnvironment,
       accountManagement: { accountClient, tokenService },
       bridgeControl: {
+      sonviaClient,
         bridgesClient,
         bridgeReconnector,
         bridgeDiscovery: bridgeDiscoveryFactory(),
@@ -601,6 +618,7 @@ export async function initializeApp(
     auth0TokensStorage,
     productionApiHost: settings.portalHosts.production,
     homeKitClient,
+    sonviaClient,
     logException,
   });
   subscriptions.push(...binders.subscriptions);

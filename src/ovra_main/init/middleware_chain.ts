@@ -14,6 +14,8 @@ import { createEntertainmentMiddleware, type StreamingClient } from '../../enter
 import { createBridgeSceneControlMiddleware, type PicturePaletteExtractor, type UserPictures } from '../../bridge_scenes';
 import { createAccountManagementMiddleware, type AccountClient, type TokenService } from '../../account_management';
 import { createAddBridgeMiddleware } from '../../add_bridge';
+import { createSonviaAuthenticationMiddleware, sonviaBridgeLinking } from '../../sonvia_authentication';
+import type { SonviaClient } from '../../sonvia_client';
 import { createBridgeReboardingMiddleware, createOnboardingMiddleware } from '../../beta_onboarding';
 import { createCommonStateMiddleware, type DataConnectionChecker, type LogException } from '../../common_state';
 import { createCommonUiMiddleware } from '../../common_ui';
@@ -34,7 +36,7 @@ import { createTermsAndConditionsMiddleware } from '../../terms_and_conditions';
 import { createBrazeMiddleware } from '../../braze';
 import { createVoiceAssistantsMiddleware } from '../../voice_assistants';
 import { createPortalAuthenticationMiddleware, type PortalEnvironment } from '../../portal_authentication';
-import type { FeatureConfigStore } from '../../feature_toggles';
+import { entertainmentSyncToggle, type FeatureConfigStore } from '../../feature_toggles';
 import type { GeofenceManager } from '../../geofence';
 import { createBehaviorGeofenceMiddleware } from '../../behavior_ui';
 import { callbackHandles, ChannelDeviceTimeZone, ChannelPackageInfo, type MarketingSdk, type PlatformKind } from '../../platform_channels';
@@ -114,6 +116,8 @@ export interface MiddlewareChainDependencies {
 interface RowCondition {
   readonly modes: readonly InitializationMode[];
   readonly onlyOnAndroid?: boolean;
+  /** The music-sync client, made once for the run. */
+  readonly sonviaClient: SonviaClient;
   /** Bluetooth rows: only with "enable_ble" on at start-up, appended after all others. */
   readonly bluetooth?: boolean;
 }
@@ -450,7 +454,23 @@ const middlewareRows: readonly MiddlewareRow[] = [
         selectLights: (state) => state.lights,
       }),
   },
-  standInRow(s.createSonviaAuthenticationMiddleware, { modes: [interactive] }),
+  {
+    name: 'createSonviaAuthenticationMiddleware',
+    modes: [interactive],
+    build: (d) =>
+      createSonviaAuthenticationMiddleware<BetaAppState>({
+        accountClient: d.accountManagement.accountClient,
+        auth0TokensStorage: d.bridgeControl.auth0TokensStorage,
+        sonviaClient: d.sonviaClient,
+        selectActiveHome: (state) => state.activeHome,
+        selectSonviaAuthenticationState: (state) => state.sonviaAuthenticationState,
+        isBridgeLinkingEnabled: () => d.featureConfigStore.get(sonviaBridgeLinking),
+        isEnabled: () => d.featureConfigStore.get(entertainmentSyncToggle),
+        logEvent: d.logEvent,
+        logException: d.logException,
+        tokenService: d.accountManagement.tokenService,
+      }),
+  },
   standInRow(s.createSonviaControlMiddleware, { modes: [interactive] }),
   {
     name: 'createAccountManagementMiddleware',

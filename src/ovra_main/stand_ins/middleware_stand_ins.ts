@@ -28,7 +28,6 @@ export const middlewareStandIns = {
   brazeAnalyticsMiddleware: standIn('brazeAnalyticsMiddleware', 'analytics and marketing messages'),
   createDebugShareMiddleware: standIn('createDebugShareMiddleware', 'analytics and marketing messages'),
   createLightsMiddleware: standIn('createLightsMiddleware', 'light-control analytics'),
-  createSonviaAuthenticationMiddleware: standIn('createSonviaAuthenticationMiddleware', 'music sync'),
   createSonviaControlMiddleware: standIn('createSonviaControlMiddleware', 'music sync'),
   createBleScenesMiddleware: standIn('createBleScenesMiddleware', 'bridge scenes (Bluetooth)', 2),
   createAddingLightMiddleware: standIn('createAddingLightMiddleware', 'rooms, zones and light setup', 2),
