@@ -80,7 +80,8 @@ import { PermissionsStandIn } from './stand_ins/permissions_stand_in';
 import { ProductAnalyticsStandIn } from './stand_ins/product_analytics_stand_in';
 import { MarketingSdkStandIn } from './stand_ins/marketing_sdk_stand_in';
 import { UserPropertiesStandIn } from './stand_ins/user_properties_stand_in';
-import { marketingSdkChannel, marketingSdkContentCardsEventChannel, userPropertiesChannel } from '../src/platform_channels/protocol';
+import { EmailComposerStandIn } from './stand_ins/email_composer_stand_in';
+import { emailComposerChannel, marketingSdkChannel, marketingSdkContentCardsEventChannel, userPropertiesChannel } from '../src/platform_channels/protocol';
 import { ShareStandIn } from './stand_ins/share_stand_in';
 import { StartRouteStandIn } from './stand_ins/start_route_stand_in';
 import { IncomingLinksStandIn } from './stand_ins/incoming_links_stand_in';
@@ -182,6 +183,7 @@ export class DeviceHost {
   readonly productAnalytics: ProductAnalyticsStandIn;
   readonly marketingSdk: MarketingSdkStandIn;
   readonly userProperties = new UserPropertiesStandIn();
+  readonly emailComposer: EmailComposerStandIn;
   readonly appLauncher: AppLauncherStandIn;
   readonly deviceInfo: DeviceInfoStandIn;
   readonly androidIntents: AndroidIntentStandIn;
@@ -224,6 +226,7 @@ export class DeviceHost {
     const ownPackage = (options.packageInfo ?? defaultPackageInfo).packageName;
     this.androidIntents = new AndroidIntentStandIn((name) => name === ownPackage || (options.appLauncher?.installedPackages ?? []).includes(name));
     this.productAnalytics = new ProductAnalyticsStandIn(options.dataDir);
+    this.emailComposer = new EmailComposerStandIn(options.dataDir);
     this.ble = new BleStandIn({
       preferences,
       clock: options.ble?.clock,
@@ -300,6 +303,7 @@ export class DeviceHost {
     endpoint.setMethodHandlers(crashReporterChannel, this.crashReporter.methods());
     endpoint.setMethodHandlers(productAnalyticsChannel, this.productAnalytics.methods());
     endpoint.setMethodHandlers(userPropertiesChannel, this.userProperties.methods());
+    endpoint.setMethodHandlers(emailComposerChannel, this.emailComposer.methods());
     endpoint.setMethodHandlers(marketingSdkChannel, this.marketingSdk.methods());
     endpoint.setStreamHandler(marketingSdkContentCardsEventChannel, () => this.marketingSdk.deliveries());
     endpoint.setMethodHandlers(deviceTimeZoneChannel, { getTimeZone: () => deviceTimeZoneOf(this.options.timeZone) });
@@ -385,6 +389,8 @@ export class DeviceHost {
         return null;
       },
       getAnalyticsSdkCalls: () => ({ productAnalytics: this.productAnalytics.calls, marketingSdk: this.marketingSdk.calls, userProperties: this.userProperties.calls }),
+      getComposedEmails: () => this.emailComposer.emails,
+      setEmailComposerFails: (args) => this.emailComposer.setFails(args),
       setMusicLoginOutcome: (args) => {
         const outcome = requireString(args, 'outcome');
         const known = musicLoginOutcomes.find((candidate) => candidate === outcome);

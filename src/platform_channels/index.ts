@@ -46,6 +46,7 @@ export { startRouteOfPlatform } from './channel_start_route';
 export { ChannelCrashReporter } from './channel_crash_reporter';
 export { ChannelProductAnalytics, type ProductAnalyticsSdk } from './channel_product_analytics';
 export { ChannelUserProperties } from './channel_user_properties';
+export { ChannelEmailComposer } from './channel_email_composer';
 export { inertMarketingSdk, type MarketingSdk } from './marketing_sdk';
 export { ChannelMarketingSdk } from './channel_marketing_sdk';
 export { ChannelDeviceTimeZone } from './channel_device_time_zone';

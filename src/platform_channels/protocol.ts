@@ -404,6 +404,27 @@ export const crashReporterChannel = 'crash_reporter';
 /** The product-analytics service's SDK: initialised with the build's key, its user id absent until the app sets one. */
 export const productAnalyticsChannel = 'product_analytics';
 
+/** The platform's e-mail composer, with attachments by path. */
+export const emailComposerChannel = 'email_composer';
+
+export interface EmailArgs {
+  readonly subject: string;
+  readonly body: string;
+  readonly recipients: readonly string[];
+  readonly cc: readonly string[];
+  readonly bcc: readonly string[];
+  readonly attachmentPaths: readonly string[];
+  readonly isHtml: boolean;
+}
+
+/** One e-mail as the device host's composer recorded it, with a copy of each attachment (base64). */
+export interface ComposedEmail {
+  readonly subject: string;
+  readonly body: string;
+  readonly recipients: readonly string[];
+  readonly attachments: readonly { readonly path: string; readonly base64: string }[];
+}
+
 /** The user-properties service (a handful of bridge properties). */
 export const userPropertiesChannel = 'user_properties';
 
@@ -734,6 +755,10 @@ export interface HostMethods {
     readonly setUseDynamicConfig: MethodSpec<{ readonly enabled: boolean }, null>;
     readonly setEventUploadThreshold: MethodSpec<{ readonly threshold: number }, null>;
   };
+  readonly [emailComposerChannel]: {
+    /** Completes when the composer has closed; fails when it cannot compose. */
+    readonly send: MethodSpec<EmailArgs, null>;
+  };
   readonly [userPropertiesChannel]: {
     readonly setUserProperty: MethodSpec<{ readonly name: string; readonly value: string }, null>;
   };
@@ -813,6 +838,10 @@ export interface HostMethods {
     readonly failNextBleCall: MethodSpec<{ readonly operation: string }, null>;
     /** Every call of the product-analytics SDK, the marketing SDK and the user-properties service, each in order. */
     readonly getAnalyticsSdkCalls: MethodSpec<null, AnalyticsSdkCalls>;
+    /** The e-mails the composer was given, in order. */
+    readonly getComposedEmails: MethodSpec<null, readonly ComposedEmail[]>;
+    /** Makes the composer fail every later e-mail (no mail client), or work again. */
+    readonly setEmailComposerFails: MethodSpec<{ readonly fails: boolean }, null>;
     /** How the music service's next native login ends. */
     readonly setMusicLoginOutcome: MethodSpec<{ readonly outcome: MusicLoginOutcome }, null>;
     /** The route with which the platform starts the app next time; "/" is a plain start. */

@@ -1,10 +1,12 @@
+import { useCallback } from 'react';
 import { AboutPage, type OpenAboutScreen } from '../../common_ui';
 import { CollapsedHeaderScope, ControlOverrideTitle, LabelOverride, ListItem, SectionHeader, SliverListItemGroup, showModal } from '../../ovx';
 import { useNavigator } from '../../ui_toolkit';
 import { BetaAppUiTranslation } from '../beta_app_ui_translation';
 import { AboutWithBridgeInfoViewModel } from './about_with_bridge_info_view_model';
 import { useSettingsAddresses } from './settings_addresses_scope';
-import { useSettingsTreeSelector } from './settings_tree_state';
+import { offerDebugShare } from './share_debug_data';
+import { useSettingsDispatcher, useSettingsTreeSelector } from './settings_tree_state';
 
 /** The product's name, under the logo. */
 const productName = 'Trelmar Ovra';
@@ -43,11 +45,13 @@ export function AboutWithBridgeInfoScreen({ viewModel }: { readonly viewModel: A
 
 /**
  * The about page with bridge information from the store: a route of the settings navigator without
- * `onCancel`, a modal with it. The logo's five taps offer nothing while the app cannot share
- * diagnostic data.
+ * `onCancel`, a modal with it. The logo's five taps offer to share the diagnostic data by e-mail.
  */
 export function AboutWithBridgeInfo({ onCancel }: { readonly onCancel?: () => void }) {
-  const viewModel = useSettingsTreeSelector((state) => AboutWithBridgeInfoViewModel.fromState(state.activeHome, state.bridgeControlState, onCancel, undefined));
+  const navigator = useNavigator();
+  const dispatcher = useSettingsDispatcher();
+  const onLogoTap = useCallback(() => void offerDebugShare(navigator, dispatcher), [navigator, dispatcher]);
+  const viewModel = useSettingsTreeSelector((state) => AboutWithBridgeInfoViewModel.fromState(state.activeHome, state.bridgeControlState, onCancel, onLogoTap));
   return <AboutWithBridgeInfoScreen viewModel={viewModel} />;
 }
 

@@ -1,5 +1,6 @@
 import { createHomeKitMiddleware, type HomeKitClient } from '../../homekit';
 import {
+  ChannelDeviceFiles,
   createBridgeControlMiddleware,
   ResourceDeletionAnalytics,
   type BridgeControlMiddlewareInputs,
@@ -14,8 +15,6 @@ import { createEntertainmentMiddleware, type StreamingClient } from '../../enter
 import { createBridgeSceneControlMiddleware, type PicturePaletteExtractor, type UserPictures } from '../../bridge_scenes';
 import { createAccountManagementMiddleware, type AccountClient, type TokenService } from '../../account_management';
 import { createAddBridgeMiddleware } from '../../add_bridge';
-import { createSonviaAuthenticationMiddleware, sonviaBridgeLinking } from '../../sonvia_authentication';
-import type { SonviaClient } from '../../sonvia_client';
 import { createBridgeReboardingMiddleware, createOnboardingMiddleware } from '../../beta_onboarding';
 import { createCommonStateMiddleware, type DataConnectionChecker, type LogException } from '../../common_state';
 import { createCommonUiMiddleware } from '../../common_ui';
@@ -36,11 +35,14 @@ import { createTermsAndConditionsMiddleware } from '../../terms_and_conditions';
 import { createBrazeMiddleware } from '../../braze';
 import { createVoiceAssistantsMiddleware } from '../../voice_assistants';
 import { createPortalAuthenticationMiddleware, type PortalEnvironment } from '../../portal_authentication';
-import { entertainmentSyncToggle, type FeatureConfigStore } from '../../feature_toggles';
+import type { FeatureConfigStore } from '../../feature_toggles';
 import type { GeofenceManager } from '../../geofence';
 import { createBehaviorGeofenceMiddleware } from '../../behavior_ui';
-import { callbackHandles, ChannelDeviceTimeZone, ChannelPackageInfo, type MarketingSdk, type PlatformKind } from '../../platform_channels';
-import { createAnalyticsMiddleware, type Analytics } from '../../analytics';
+import { callbackHandles, ChannelDeviceTimeZone, ChannelEmailComposer, ChannelPackageInfo, type MarketingSdk, type PlatformKind } from '../../platform_channels';
+import { createAnalyticsMiddleware, type AmplitudeAnalytics, type Analytics } from '../../analytics';
+import { createDebugShareMiddleware } from '../../debug_share';
+import { encodeJson } from '../../persistency';
+import { convertToPersistentBetaState } from '../persistence/convert_to_persistent_beta_state';
 import { widgetsPluginCallback } from '../android_widgets_handler/widgets_plugin_callback';
 import type { Middleware } from '../../store';
 import type { TimeSource } from '../../ui_toolkit';
@@ -50,10 +52,6 @@ import { bridgeLightWithId } from '../beta_app_state_queries';
 import { createCrashlyticsCustomKeysMiddleware, type CrashReporterKeySetter } from '../diagnostics/crashlytics_custom_keys';
 import { middlewareStandIns, standInMiddleware, type MiddlewareStandIn } from '../stand_ins/middleware_stand_ins';
 import { createIntentDonationMiddleware, type IntentDonationClient } from '../voice_shortcuts';
-import { createBleMiddleware } from '../../ble';
-import type { BleClientInterface } from '../../ble_client_interface';
-import { LightId } from '../../light_state';
-import { requireBleClient } from './start_ble_client';
 import { InitializationMode } from './initialization_mode';
 
 /** A platform's background entry point (geofence transition, widget tap), handed to the native side. */
@@ -83,6 +81,8 @@ export interface MiddlewareChainDependencies {
   readonly setUserProperties: SetUserProperties;
   /** The composite analytics, for the middleware that wait on its completions. */
   readonly analytics: Analytics;
+  /** The unwrapped product-analytics reporter, whose user id the export names. */
+  readonly amplitudeAnalytics: Pick<AmplitudeAnalytics, 'userId'>;
   /** The scenes' user pictures in the documents directory, read at start-up. */
   readonly userPictures: UserPictures;
   /** The palette of a scene's user picture; absent where pictures cannot be decoded. */
@@ -104,8 +104,6 @@ export interface MiddlewareChainDependencies {
   readonly marketingSdk: MarketingSdk;
   /** The clock of the store's own waits (the re-boarding wait's time-outs and pauses). */
   readonly timeSource: TimeSource;
-  /** The run's one Bluetooth client; only with "enable_ble" on. */
-  readonly bleClient?: BleClientInterface;
   /** The portal environment every portal OAuth call reads. */
   readonly portalEnvironment: PortalEnvironment;
   /** The remote account's clients, made once for the run. */
@@ -116,8 +114,6 @@ export interface MiddlewareChainDependencies {
 interface RowCondition {
   readonly modes: readonly InitializationMode[];
   readonly onlyOnAndroid?: boolean;
-  /** The music-sync client, made once for the run. */
-  readonly sonviaClient: SonviaClient;
   /** Bluetooth rows: only with "enable_ble" on at start-up, appended after all others. */
   readonly bluetooth?: boolean;
 }
@@ -433,7 +429,19 @@ const middlewareRows: readonly MiddlewareRow[] = [
       ];
     },
   },
-  standInRow(s.createDebugShareMiddleware, { modes: allModes }),
+  {
+    name: 'createDebugShareMiddleware',
+    modes: allModes,
+    build: (d) => [
+      createDebugShareMiddleware<BetaAppState>({
+        logException: d.logException,
+        userId: () => d.amplitudeAnalytics.userId(),
+        exportedText: (state) => encodeJson(convertToPersistentBetaState(state)),
+        files: new ChannelDeviceFiles(),
+        emailComposer: new ChannelEmailComposer(),
+      }),
+    ],
+  },
   standInRow(s.createLightsMiddleware, { modes: [interactive] }),
   {
     name: 'createEntertainmentMiddleware',
@@ -454,23 +462,7 @@ const middlewareRows: readonly MiddlewareRow[] = [
         selectLights: (state) => state.lights,
       }),
   },
-  {
-    name: 'createSonviaAuthenticationMiddleware',
-    modes: [interactive],
-    build: (d) =>
-      createSonviaAuthenticationMiddleware<BetaAppState>({
-        accountClient: d.accountManagement.accountClient,
-        auth0TokensStorage: d.bridgeControl.auth0TokensStorage,
-        sonviaClient: d.sonviaClient,
-        selectActiveHome: (state) => state.activeHome,
-        selectSonviaAuthenticationState: (state) => state.sonviaAuthenticationState,
-        isBridgeLinkingEnabled: () => d.featureConfigStore.get(sonviaBridgeLinking),
-        isEnabled: () => d.featureConfigStore.get(entertainmentSyncToggle),
-        logEvent: d.logEvent,
-        logException: d.logException,
-        tokenService: d.accountManagement.tokenService,
-      }),
-  },
+  standInRow(s.createSonviaAuthenticationMiddleware, { modes: [interactive] }),
   standInRow(s.createSonviaControlMiddleware, { modes: [interactive] }),
   {
     name: 'createAccountManagementMiddleware',
@@ -507,23 +499,7 @@ const middlewareRows: readonly MiddlewareRow[] = [
     build: (d) => [createCommonStateMiddleware<BetaAppState>(d.connectionChecker, d.logException)],
   },
   standInRow(s.createBleScenesMiddleware, { modes: allModes, bluetooth: true }),
-  {
-    name: 'createBleMiddleware',
-    modes: allModes,
-    bluetooth: true,
-    build: (d) =>
-      createBleMiddleware<BetaAppState>({
-        client: requireBleClient(d.bleClient),
-        logException: d.logException,
-        logEvent: d.logEvent,
-        setUserProperties: d.setUserProperties,
-        userDataPepper: d.userDataPepper,
-        selectBleLights: (state) => state.bleLights,
-        selectDevices: (state) => state.devices,
-        selectLights: (state) => state.lights,
-        selectPairingLights: (state) => state.proximityPairingState.pairingWith.filter((id): id is LightId => id instanceof LightId),
-      }),
-  },
+  standInRow(s.createBleMiddleware, { modes: allModes, bluetooth: true }),
   standInRow(s.createAddingLightMiddleware, { modes: allModes, bluetooth: true }),
   standInRow(s.createProximityPairingMiddleware, { modes: allModes, bluetooth: true }),
   standInRow(s.createUpdateMiddleware, { modes: allModes, bluetooth: true }),

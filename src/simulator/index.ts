@@ -1,2 +1,0 @@
-// The app's side of the phone's simulated Bluetooth lights.
-export { ChannelSimulator } from './channel_simulator';
