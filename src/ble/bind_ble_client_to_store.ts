@@ -1,7 +1,6 @@
-import type { Subscription } from 'rxjs';
+import { Subscription } from 'rxjs';
 import type { Either} from '../utils';
 import { CT, logger, OvraColor } from '../utils';
-import { enableBleGradientSupport, type FeatureConfigStore } from '../feature_toggles';
 import {
   CtRange,
   CustomPowerOnBehaviorLightState,
@@ -86,7 +85,8 @@ function reconcileColor(reported: OvraColor, range: CtRange | undefined): OvraCo
 export interface BleBinderOptions {
   readonly client: BleClientInterface;
   readonly dispatch: (action: object) => void;
-  readonly featureConfigStore: Pick<FeatureConfigStore, 'get'>;
+  /** "enable_ble_gradient_support", read at each capabilities record. */
+  readonly readGradientSupport: () => boolean;
   readonly bleLights: () => readonly BleLight[];
   readonly lights: () => readonly Light[];
   /** A random version-4 UUID text for new light and device ids. */
@@ -94,7 +94,7 @@ export interface BleBinderOptions {
 }
 
 /** Turns what the Bluetooth lights report into store actions, for the whole run. */
-export function bindBleClientToStore(options: BleBinderOptions): Subscription[] {
+export function bindBleClientToStore(options: BleBinderOptions): Subscription {
   const { client, dispatch } = options;
   const newUuid = options.newUuid ?? (() => crypto.randomUUID());
   const known = (record: { readonly id: string }, what = 'light'): LightId | undefined => {
@@ -106,7 +106,7 @@ export function bindBleClientToStore(options: BleBinderOptions): Subscription[] 
     const lightId = known(record, what);
     if (lightId !== undefined) handle(lightId, record);
   };
-  return [
+  const subscriptions = [
     client.discoveredLightStream.subscribe({
       next: (device) => {
         let lightId = bleLightWithBleId(options.bleLights(), new BleLightId(device.id))?.id;
@@ -138,7 +138,7 @@ export function bindBleClientToStore(options: BleBinderOptions): Subscription[] 
       on((lightId, update) => {
         const derived = capabilitiesByType[update.type];
         const ctRange = update.ctRange === undefined ? undefined : new CtRange(new CT(update.ctRange.lower), new CT(update.ctRange.upper));
-        const gradientColors = options.featureConfigStore.get(enableBleGradientSupport) ? update.gradientMaxWindow : 0;
+        const gradientColors = options.readGradientSupport() ? update.gradientMaxWindow : 0;
         dispatch(new LightCapabilitiesUpdatedAction(lightId, derived.dimmable, derived.whiteAmbiance, derived.color, gradientColors, ctRange, derived.gamut));
         dispatch(new DynamicsCapabilitiesUpdatedAction(lightId, new DynamicsCapabilities(update.supportsDynamicEffects, update.supportsDynamicScenes)));
       }),
@@ -160,4 +160,7 @@ export function bindBleClientToStore(options: BleBinderOptions): Subscription[] 
     client.bleServiceAvailabilityStatus().subscribe((status) => dispatch(new BleAvailabilityStatusChangedAction(availabilityByStatus[status]))),
     client.proximityPairingStateStream.subscribe((state) => dispatch(new BleProximityPairingUpdateAction(state))),
   ];
+  const all = new Subscription();
+  for (const subscription of subscriptions) all.add(subscription);
+  return all;
 }

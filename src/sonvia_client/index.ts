@@ -37,3 +37,4 @@ export { sonviaLoginCallback } from './sonvia_https_calls';
 
 // The music service's app
 export { openSonviaApp, sonviaApp } from './open_sonvia_app';
+export { sonviaPingConnectionInterval } from './sonvia_ping_connection_interval';

@@ -1,6 +1,8 @@
 import { bindHomeKitClientToStore, type HomeKitClient } from '../../homekit';
 import type { Subscription } from 'rxjs';
 import { bindAccountManagementToStore } from '../../account_management';
+import { bindSonviaAuthenticationToStore } from '../../sonvia_authentication';
+import type { SonviaClient } from '../../sonvia_client';
 import {
   bindBridgeControlAnalyticsUpdater,
   bindBridgesClientToStore,
@@ -34,6 +36,9 @@ import type { BetaAppState } from '../beta_app_state';
 import type { BetaAppStateStore } from '../beta_app_state_store';
 import { bindBleLightReconnector } from '../ble_light_reconnector/ble_light_reconnector';
 import { binderStandIns, type BinderStandIn } from '../stand_ins/binder_stand_ins';
+import { bindBleClientToStore } from '../../ble';
+import type { BleClientInterface } from '../../ble_client_interface';
+import { requireBleClient } from './start_ble_client';
 import { InitializationMode } from './initialization_mode';
 
 /** Everything the binders are given; made by the initialisation sequence. */
@@ -76,8 +81,14 @@ export interface BinderDependencies {
   readonly auth0TokensStorage: Auth0TokensStorage;
   /** The production portal API host, without scheme. */
   readonly productionApiHost: string;
+  /** The music-sync client, made once for the run. */
+  readonly sonviaClient: SonviaClient;
   /** The preferences, the app group's on iOS (elsewhere the app's own). */
   readonly appGroupPreferences: AppgroupSharedPreferences;
+  /** The run's one Bluetooth client; only with "enable_ble" on. */
+  readonly bleClient?: BleClientInterface;
+  /** "enable_ble_gradient_support", read at each capabilities record. */
+  readonly readBleGradientSupport: () => boolean;
   /** The app's documents directory. */
   readonly documentsPath: string;
 }
@@ -225,7 +236,17 @@ const binderRows: readonly BinderRow[] = [
     bind: (d) => bindBehaviorAccessoriesEventConsumersToStore(d.accessoriesMultiplexer, dispatchOf(d)),
   },
   { name: 'bindHomeKitClientToStore', isInstalled: always, bind: (d) => bindHomeKitClientToStore(dispatchOf(d), d.homeKitClient) },
-  standInRow(b.bindSonviaAuthenticationToStore),
+  {
+    name: 'bindSonviaAuthenticationToStore',
+    isInstalled: always,
+    bind: (d) =>
+      bindSonviaAuthenticationToStore<BetaAppState>({
+        states: d.store.onChange,
+        setUserProperties: d.setUserProperties,
+        selectSonviaAuthenticationState: (state) => state.sonviaAuthenticationState,
+        selectActiveHome: (state) => state.activeHome,
+      }),
+  },
   standInRow(b.bindSonviaClientToStore),
   {
     name: 'bindInternetConnectionToStore',
@@ -233,7 +254,18 @@ const binderRows: readonly BinderRow[] = [
     bind: (d) => bindInternetConnectionToStore(d.connectionChecker, dispatchOf(d)),
   },
   { name: 'bindBleLightReconnector', isInstalled: withBle, bind: (d) => bindBleLightReconnector(d.store) },
-  standInRow(b.bindBleClientToStore, withBle),
+  {
+    name: 'bindBleClientToStore',
+    isInstalled: withBle,
+    bind: (d) =>
+      bindBleClientToStore({
+        client: requireBleClient(d.bleClient),
+        dispatch: dispatchOf(d),
+        readGradientSupport: d.readBleGradientSupport,
+        bleLights: () => d.store.state.bleLights,
+        lights: () => d.store.state.lights,
+      }),
+  },
   standInRow(b.bindSchedulesToStore, withBle),
   standInRow(b.bindInternetConnectivityToStore, withBle),
   {

@@ -27,6 +27,8 @@ export const buildConfigurationVariables = {
   identityDomain: 'OVRA_IDENTITY_DOMAIN',
   /** The audience of account tokens: the account site's https origin, where the token service is too. */
   identityAudience: 'OVRA_IDENTITY_AUDIENCE',
+  /** The music-sync service's WebSocket endpoint: host (and port, and path), without scheme; the session is wss. */
+  sonviaWebSocketEndpoint: 'OVRA_SONVIA_WEB_SOCKET_ENDPOINT',
 } as const;
 
 // Hosts that never resolve: without configuration, portal and cloud requests fail plainly.
@@ -35,6 +37,7 @@ const unconfiguredPortalProductionHost = 'portal.invalid';
 const unconfiguredCloudDiscoveryEndpoint = 'https://discovery.invalid/';
 const unconfiguredIdentityDomain = 'identity.invalid';
 const unconfiguredIdentityAudience = 'https://account.invalid';
+const unconfiguredSonviaWebSocketEndpoint = 'sonvia.invalid';
 
 const text = (configuration: BuildConfiguration, variable: string): string | undefined => {
   const value = configuration[variable]?.trim();
@@ -74,6 +77,15 @@ function identityAudience(configured: string | undefined): string {
   return unconfiguredIdentityAudience;
 }
 
+// The session goes to "wss://" + the endpoint, so the endpoint must be a host (and port) with an optional path, nothing else.
+function sonviaWebSocketEndpoint(configured: string | undefined): string {
+  if (configured === undefined) return unconfiguredSonviaWebSocketEndpoint;
+  const url = httpsUrl(`https://${configured}`);
+  if (url !== undefined && url.search === '' && url.hash === '' && url.username === '' && `${url.host}${url.pathname === '/' ? '' : url.pathname}` === configured.toLowerCase()) return configured.toLowerCase();
+  logger.warn(`The build configuration's ${buildConfigurationVariables.sonviaWebSocketEndpoint} is not a host with an optional path: music sync cannot connect`);
+  return unconfiguredSonviaWebSocketEndpoint;
+}
+
 /** Whether the build is a development build: only those may reach plain-HTTP development services. */
 export function isDevelopmentBuild(configuration: BuildConfiguration): boolean {
   return text(configuration, buildConfigurationVariables.developmentBuild) === 'true';
@@ -94,5 +106,6 @@ export function readStartupSettings(configuration: BuildConfiguration) {
       audience: identityAudience(text(configuration, v.identityAudience)),
     },
     isDevelopmentBuild: isDevelopmentBuild(configuration),
+    sonviaWebSocketEndpoint: sonviaWebSocketEndpoint(text(configuration, v.sonviaWebSocketEndpoint)),
   };
 }

@@ -5,6 +5,8 @@ import { ToggleProductServicesAction } from '../../common_state';
 import { FeatureParamSource, logAllActions } from '../../feature_toggles';
 import { inertMarketingSdk, type DeviceInfoSource, type PlatformKind, type SecureStorage, type TcpProbe } from '../../platform_channels';
 import { bindFakeHost } from '../../platform_channels/test_support/fake_host';
+import type { HostMethods, MethodHandlers } from '../../platform_channels';
+import { EMPTY, NEVER } from 'rxjs';
 import { MemoryPreferences } from '../../platform_channels/test_support/memory_preferences';
 import { FakePlatformHttpClient } from '../../utils/http/test_support/fake_platform_http_client';
 import { DocumentsDirectory, logger } from '../../utils';
@@ -43,6 +45,11 @@ async function start(mode: InitializationMode, options: StartOptions = {}): Prom
   const platform = options.platform ?? 'android';
   const fakeHost = await bindFakeHost(platform);
   onTestFinished(() => fakeHost.close());
+  // The phone's Bluetooth: simulated lights that load at once, a client whose streams stay quiet.
+  fakeHost.host.setMethodHandlers('ble_simulator', { init: () => null } as unknown as MethodHandlers<HostMethods['ble_simulator'], unknown>);
+  fakeHost.host.setMethodHandlers('ble_client', { start: () => null } as unknown as MethodHandlers<HostMethods['ble_client'], unknown>);
+  fakeHost.host.setStreamHandler('ble_client/events', () => NEVER);
+  fakeHost.host.setStreamHandler('ble_client/availability', () => EMPTY);
   const preferences = new MemoryPreferences();
   if (options.storedToggles !== undefined) {
     await preferences.setInt('feature_toggles_format_version', 3);

@@ -39,6 +39,7 @@ import type { PicturePaletteExtractor } from '../../bridge_scenes';
 import { DataConnectionChecker, Dispatcher, type BridgeId, type LogException } from '../../common_state';
 import {
   enableBle,
+  enableBleGradientSupport,
   enableBridgeGradientSupport,
   enableGradientEntertainmentSupport,
   FeatureConfigStore,
@@ -52,6 +53,7 @@ import {
   verboseHttpLogging,
   brazeFeatureToggle,
   verboseAnalytics,
+  verboseSonviaMessagingLogging,
   type CategorizedFeatureConfig,
   type FeatureParameter,
 } from '../../feature_toggles';
@@ -61,6 +63,7 @@ import { IosAppGroup } from '../../ios_app_group';
 import { SharedPreferencesAdapter } from '../../persistency';
 import { constructCloudServerUri, OAuth2ApiConstantsProvider, TokensRenewer, useProxyOAuthServerFeatureToggle, type PortalEnvironment } from '../../portal_authentication';
 import { AccountClient, HttpAnalyticsListener, TokenService } from '../../account_management';
+import { SonviaHttpLoggingListener, sonviaPingConnectionInterval, standardSonviaClient } from '../../sonvia_client';
 import { Auth0Configuration, executeAuth0TokenRefresh, TokenClient } from '../../portal_authentication';
 import { BridgeSideloadStateHandlers, BridgesSideloadStateHandler } from '../../software_sideload_handler';
 import { createDeviceMandatoryUpdatesInfoRetriever, isBridgeSoftwareUpdateRequired } from '../../bridge_sideload';
@@ -70,6 +73,7 @@ import {
   ChannelPreferences,
   ChannelSecureStorage,
   ChannelTcpProbe,
+  ChannelWebSocket,
   platformBinding,
   type PlatformKind,
   type Preferences,
@@ -81,6 +85,7 @@ import type { Middleware } from '../../store';
 import { BrowserFrameClock, FrameScheduler, type TimeSource } from '../../ui_toolkit';
 import {
   ColorConverterModels,
+  expBackOffDelay,
   hashUserData,
   Http,
   logger,
@@ -102,6 +107,7 @@ import { createLogException } from './create_log_exception';
 import type { DeepLinkSettings } from './deep_links';
 import { applicationName, getDeviceId, getDeviceName, type DeviceInfoSource } from './device_identity';
 import { enabledFeatureTogglesAsString } from './enabled_feature_toggles_as_string';
+import { startBleClient } from './start_ble_client';
 import { followColorSortingToggle } from './follow_color_sorting_toggle';
 import { InitializationMode } from './initialization_mode';
 import { buildMiddlewareChain, type BackgroundEntry } from './middleware_chain';
@@ -417,6 +423,8 @@ export async function initializeApp(
   });
 
   // Credentials live only in the platform's secure store, on every platform.
+  // With "enable_ble" the simulated lights are loaded before the stored state is read, and the run's one Bluetooth client starts.
+  const bleClient = featureConfigStore.get(enableBle) ? await startBleClient() : undefined;
   const { secureStorage } = platform;
   const appStateStorage = new BetaAppStatePersistentStorage(new SharedPreferencesAdapter(platform.preferences), logException, isBridgeUpdateRequired);
   // The stored credentials, the documents folder (then its scene pictures) and the saved app state, read at once.
@@ -451,6 +459,18 @@ export async function initializeApp(
   });
   const tokenService = new TokenService(tokenClient, auth0TokensStorage, auth0Configuration, executeAuth0TokenRefresh);
   const accountClient = new AccountClient({ http: cloudHttp, auth0TokensStorage, productionApiHost: settings.portalHosts.production, audience: auth0Configuration.audience });
+  // The music-sync client, once for the run: its calls on the account API's host, its session through the phone's WebSocket client.
+  const isVerboseSonviaLogging = getToggle(verboseSonviaMessagingLogging);
+  cloudHttp.addListener(new SonviaHttpLoggingListener(isVerboseSonviaLogging));
+  const sonviaClient = standardSonviaClient({
+    backOffDelay: expBackOffDelay,
+    http: cloudHttp,
+    pingIntervalInSeconds: featureConfigStore.get(sonviaPingConnectionInterval),
+    isVerboseLoggingEnabled: isVerboseSonviaLogging,
+    hosts: { apiHost: settings.portalHosts.production, webSocketEndpoint: settings.sonviaWebSocketEndpoint },
+    webSocket: new ChannelWebSocket(),
+    logException,
+  });
 
   const debugMiddleware = createDebugMiddleware(featureConfigStore);
   const bridgeReconnector = new BridgeReconnector({
@@ -471,6 +491,7 @@ export async function initializeApp(
     { mode, platform: platform.platform, enableBle: enableBleAtStart },
     {
       debugMiddleware,
+      bleClient,
       bridgesClient,
       sideloadStateHandler,
       createUpdatesInfoRetriever: () =>
@@ -501,6 +522,7 @@ export async function initializeApp(
       portalEnvironment,
       accountManagement: { accountClient, tokenService },
       bridgeControl: {
+      sonviaClient,
         bridgesClient,
         bridgeReconnector,
         bridgeDiscovery: bridgeDiscoveryFactory(),
@@ -572,6 +594,8 @@ export async function initializeApp(
     brazeEnabled,
     marketingSdk,
     enableBle: enableBleAtStart,
+    bleClient,
+    readBleGradientSupport: getToggle(enableBleGradientSupport),
     bridgesClient,
     sideloadStateHandler,
     bridgeReconnector,
@@ -595,6 +619,7 @@ export async function initializeApp(
     auth0TokensStorage,
     productionApiHost: settings.portalHosts.production,
     homeKitClient,
+    sonviaClient,
     logException,
   });
   subscriptions.push(...binders.subscriptions);

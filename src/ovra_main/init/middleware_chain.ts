@@ -15,6 +15,8 @@ import { createEntertainmentMiddleware, type StreamingClient } from '../../enter
 import { createBridgeSceneControlMiddleware, type PicturePaletteExtractor, type UserPictures } from '../../bridge_scenes';
 import { createAccountManagementMiddleware, type AccountClient, type TokenService } from '../../account_management';
 import { createAddBridgeMiddleware } from '../../add_bridge';
+import { createSonviaAuthenticationMiddleware, sonviaBridgeLinking } from '../../sonvia_authentication';
+import type { SonviaClient } from '../../sonvia_client';
 import { createBridgeReboardingMiddleware, createOnboardingMiddleware } from '../../beta_onboarding';
 import { createCommonStateMiddleware, type DataConnectionChecker, type LogException } from '../../common_state';
 import { createCommonUiMiddleware } from '../../common_ui';
@@ -35,7 +37,7 @@ import { createTermsAndConditionsMiddleware } from '../../terms_and_conditions';
 import { createBrazeMiddleware } from '../../braze';
 import { createVoiceAssistantsMiddleware } from '../../voice_assistants';
 import { createPortalAuthenticationMiddleware, type PortalEnvironment } from '../../portal_authentication';
-import type { FeatureConfigStore } from '../../feature_toggles';
+import { entertainmentSyncToggle, type FeatureConfigStore } from '../../feature_toggles';
 import type { GeofenceManager } from '../../geofence';
 import { createBehaviorGeofenceMiddleware } from '../../behavior_ui';
 import { callbackHandles, ChannelDeviceTimeZone, ChannelEmailComposer, ChannelPackageInfo, type MarketingSdk, type PlatformKind } from '../../platform_channels';
@@ -52,6 +54,10 @@ import { bridgeLightWithId } from '../beta_app_state_queries';
 import { createCrashlyticsCustomKeysMiddleware, type CrashReporterKeySetter } from '../diagnostics/crashlytics_custom_keys';
 import { middlewareStandIns, standInMiddleware, type MiddlewareStandIn } from '../stand_ins/middleware_stand_ins';
 import { createIntentDonationMiddleware, type IntentDonationClient } from '../voice_shortcuts';
+import { createBleMiddleware } from '../../ble';
+import type { BleClientInterface } from '../../ble_client_interface';
+import { LightId } from '../../light_state';
+import { requireBleClient } from './start_ble_client';
 import { InitializationMode } from './initialization_mode';
 
 /** A platform's background entry point (geofence transition, widget tap), handed to the native side. */
@@ -104,6 +110,8 @@ export interface MiddlewareChainDependencies {
   readonly marketingSdk: MarketingSdk;
   /** The clock of the store's own waits (the re-boarding wait's time-outs and pauses). */
   readonly timeSource: TimeSource;
+  /** The run's one Bluetooth client; only with "enable_ble" on. */
+  readonly bleClient?: BleClientInterface;
   /** The portal environment every portal OAuth call reads. */
   readonly portalEnvironment: PortalEnvironment;
   /** The remote account's clients, made once for the run. */
@@ -114,6 +122,8 @@ export interface MiddlewareChainDependencies {
 interface RowCondition {
   readonly modes: readonly InitializationMode[];
   readonly onlyOnAndroid?: boolean;
+  /** The music-sync client, made once for the run. */
+  readonly sonviaClient: SonviaClient;
   /** Bluetooth rows: only with "enable_ble" on at start-up, appended after all others. */
   readonly bluetooth?: boolean;
 }
@@ -462,7 +472,23 @@ const middlewareRows: readonly MiddlewareRow[] = [
         selectLights: (state) => state.lights,
       }),
   },
-  standInRow(s.createSonviaAuthenticationMiddleware, { modes: [interactive] }),
+  {
+    name: 'createSonviaAuthenticationMiddleware',
+    modes: [interactive],
+    build: (d) =>
+      createSonviaAuthenticationMiddleware<BetaAppState>({
+        accountClient: d.accountManagement.accountClient,
+        auth0TokensStorage: d.bridgeControl.auth0TokensStorage,
+        sonviaClient: d.sonviaClient,
+        selectActiveHome: (state) => state.activeHome,
+        selectSonviaAuthenticationState: (state) => state.sonviaAuthenticationState,
+        isBridgeLinkingEnabled: () => d.featureConfigStore.get(sonviaBridgeLinking),
+        isEnabled: () => d.featureConfigStore.get(entertainmentSyncToggle),
+        logEvent: d.logEvent,
+        logException: d.logException,
+        tokenService: d.accountManagement.tokenService,
+      }),
+  },
   standInRow(s.createSonviaControlMiddleware, { modes: [interactive] }),
   {
     name: 'createAccountManagementMiddleware',
@@ -499,7 +525,23 @@ const middlewareRows: readonly MiddlewareRow[] = [
     build: (d) => [createCommonStateMiddleware<BetaAppState>(d.connectionChecker, d.logException)],
   },
   standInRow(s.createBleScenesMiddleware, { modes: allModes, bluetooth: true }),
-  standInRow(s.createBleMiddleware, { modes: allModes, bluetooth: true }),
+  {
+    name: 'createBleMiddleware',
+    modes: allModes,
+    bluetooth: true,
+    build: (d) =>
+      createBleMiddleware<BetaAppState>({
+        client: requireBleClient(d.bleClient),
+        logException: d.logException,
+        logEvent: d.logEvent,
+        setUserProperties: d.setUserProperties,
+        userDataPepper: d.userDataPepper,
+        selectBleLights: (state) => state.bleLights,
+        selectDevices: (state) => state.devices,
+        selectLights: (state) => state.lights,
+        selectPairingLights: (state) => state.proximityPairingState.pairingWith.filter((id): id is LightId => id instanceof LightId),
+      }),
+  },
   standInRow(s.createAddingLightMiddleware, { modes: allModes, bluetooth: true }),
   standInRow(s.createProximityPairingMiddleware, { modes: allModes, bluetooth: true }),
   standInRow(s.createUpdateMiddleware, { modes: allModes, bluetooth: true }),

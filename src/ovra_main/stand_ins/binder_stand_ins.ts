@@ -13,9 +13,7 @@ const binder = (binderName: string, subsystem: string): BinderStandIn => ({ bind
 
 /** The binders of subsystems not built yet, by name. Running one does nothing. */
 export const binderStandIns = {
-  bindSonviaAuthenticationToStore: binder('bindSonviaAuthenticationToStore', 'music sync'),
   bindSonviaClientToStore: binder('bindSonviaClientToStore', 'music sync'),
-  bindBleClientToStore: binder('bindBleClientToStore', 'Bluetooth lights'),
   bindSchedulesToStore: binder('bindSchedulesToStore', 'light schedules in Bluetooth lights'),
   bindInternetConnectivityToStore: binder('bindInternetConnectivityToStore', 'platform network connectivity'),
 } as const satisfies Record<string, BinderStandIn>;

@@ -27,10 +27,8 @@ const standIn = (factoryName: string, subsystem: string, count = 1): MiddlewareS
 export const middlewareStandIns = {
   brazeAnalyticsMiddleware: standIn('brazeAnalyticsMiddleware', 'analytics and marketing messages'),
   createLightsMiddleware: standIn('createLightsMiddleware', 'light-control analytics'),
-  createSonviaAuthenticationMiddleware: standIn('createSonviaAuthenticationMiddleware', 'music sync'),
   createSonviaControlMiddleware: standIn('createSonviaControlMiddleware', 'music sync'),
   createBleScenesMiddleware: standIn('createBleScenesMiddleware', 'bridge scenes (Bluetooth)', 2),
-  createBleMiddleware: standIn('createBleMiddleware', 'Bluetooth lights'),
   createAddingLightMiddleware: standIn('createAddingLightMiddleware', 'rooms, zones and light setup', 2),
   createProximityPairingMiddleware: standIn('createProximityPairingMiddleware', 'rooms, zones and light setup', 2),
   createUpdateMiddleware: standIn('createUpdateMiddleware', 'software update (Bluetooth)'),

@@ -1,0 +1,2 @@
+// The app's side of the phone's simulated Bluetooth lights.
+export { ChannelSimulator } from './channel_simulator';
