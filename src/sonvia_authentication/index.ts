@@ -49,3 +49,6 @@ export { createSonviaAuthenticationMiddleware, type SonviaAuthenticationMiddlewa
 export { SonviaApiAuthenticator } from './middleware/sonvia_api_authenticator';
 export { analyticsTagForAuthenticationStage, type SonviaLogEvent, type SonviaLogException } from './analytics/sonvia_authentication_analytics_middleware';
 export { sonviaBridgeLinking } from './sonvia_bridge_linking_toggle';
+
+// The flow's string table
+export { SonviaAuthenticationTranslation } from './sonvia_authentication_translation';

@@ -192,18 +192,11 @@ export const stringTables: readonly StringTableSource[] = [
     missingMessage: 'No SiriShortcutsTranslation found',
   },
   {
-    package: 'native_widgets',
-    className: 'NativeWidgetsTranslation',
-    file: 'native_widgets_translation.ts',
-    summary: "The home-screen widgets' string table: the widget creation flow, the Android widgets page and the names of a group widget's options.",
-    missingMessage: 'NativeWidgetsTranslation missing',
-  },
-  {
-    package: 'siri_shortcuts',
-    className: 'SiriShortcutsTranslation',
-    file: 'siri_shortcuts_translation.ts',
-    summary: "The iOS guidance string table: the widgets page and its guide, and the voice shortcuts page.",
-    missingMessage: 'No SiriShortcutsTranslation found',
+    package: 'sonvia_authentication',
+    className: 'SonviaAuthenticationTranslation',
+    file: 'sonvia_authentication_translation.ts',
+    summary: "The music-sync account-linking string table: the flow's stage pages, its voice-assistant stages and its error banner.",
+    missingMessage: 'SonviaAuthenticationTranslation is missing',
   },
   {
     package: 'sonvia_control',
