@@ -1,5 +1,6 @@
 import { describe } from 'vitest';
 import type { BridgesClient } from '../src/bridge_control';
+import { BridgeLightControlState } from '../src/bridge_light_control';
 import { ActiveHome, BridgeId } from '../src/common_state';
 import { createHomeKitMiddleware, HomeKitClient, HomeKitState, ResetHomeKitForBridgeAction } from '../src/homekit';
 import { connectFakeHost } from '../src/platform_channels/test_support/fake_host';
@@ -7,7 +8,8 @@ import type { Middleware } from '../src/store';
 import { FrameScheduler, ManualFrameClock } from '../src/ui_toolkit';
 import { benchPassThrough } from './middleware_pass_through';
 
-// The home-framework middleware built so far (set-up, bridge reset, analytics), chained as the
+// The home-framework middleware built so far (set-up, lights, accessories, bridge reset,
+// analytics), chained as the
 // store runs them, on actions none of them handles.
 
 describe('the home-framework middleware on actions they do not handle', () => {
@@ -20,6 +22,9 @@ describe('the home-framework middleware on actions they do not handle', () => {
     logException: () => undefined,
     selectActiveHome: (s) => s.activeHome,
     selectHomeKitState: (s) => s.homeKit,
+    selectBridgeLightControlState: () => BridgeLightControlState.initial,
+    selectDevices: () => [],
+    selectLights: () => [],
     client,
     logEvent: () => undefined,
     reportError: () => undefined,
@@ -33,7 +38,7 @@ describe('the home-framework middleware on actions they do not handle', () => {
     };
     run(0, action);
   };
-  benchPassThrough('home-framework middleware (3 of 8 built)', chained, { state, dispatch: () => undefined }, (pass) =>
+  benchPassThrough('home-framework middleware (5 of 8 built)', chained, { state, dispatch: () => undefined }, (pass) =>
     pass(new ResetHomeKitForBridgeAction(new BridgeId('C0FFEEFFFE000001'))),
   );
 });

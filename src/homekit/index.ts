@@ -18,6 +18,8 @@ export {
   StartConnectingBridgeToHomeKitAction,
   StopSearchingBridgeForHomeKitAction,
   SyncActiveBridgeToHomeKitAction,
+  SyncLightToHomeKitAction,
+  SyncAccessoryToHomeKitAction,
   ResetHomeKitForBridgeAction,
   SyncHomeKitItemAction,
   HomeKitSyncedItemAction,

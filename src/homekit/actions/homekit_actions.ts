@@ -1,4 +1,5 @@
 import type { BridgeId } from '../../common_state';
+import type { Device } from '../../light_state';
 import type { HomeKitAccessory, HomeKitAuthorizationStatus, HomeKitError, HomeKitHome } from '../../homekit_plugin';
 import { SingletonAction, ValueRecord } from '../../utils';
 import type { HomeKitSetupStage } from '../state/homekit_setup_stage';
@@ -100,3 +101,23 @@ export class HomeAppDeeplinkAnalyticsAction extends SingletonAction {}
 export class ExportAllAnalyticsAction extends SingletonAction {}
 export class HomeKitSceneExportedAnalyticsAction extends SingletonAction {}
 export class HomeKitSceneExportFailedAnalyticsAction extends SingletonAction {}
+
+/** Carries a light device's name and its outlets' types into the home that holds its bridge. */
+export class SyncLightToHomeKitAction extends ValueRecord {
+  constructor(
+    readonly lightDevice: Device,
+    readonly home: HomeKitHome,
+  ) {
+    super();
+  }
+}
+
+/** Carries an accessory device's (a switch's or sensor's) name into the home. */
+export class SyncAccessoryToHomeKitAction extends ValueRecord {
+  constructor(
+    readonly accessoryDevice: Device,
+    readonly home: HomeKitHome,
+  ) {
+    super();
+  }
+}

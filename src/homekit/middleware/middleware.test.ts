@@ -3,9 +3,13 @@ import type { BridgesClient } from '../../bridge_control';
 import { ActiveHome, AppLifecycleStateUpdatedAction, BridgeId, HomeKitInitializeAction, StartAppAction } from '../../common_state';
 import { HomeKitAccessory, HomeKitError, HomeKitHome } from '../../homekit_plugin';
 import { fakeHomeKitHost, settle, type HomeKitReplies } from '../../homekit_plugin/test_support/fake_homekit_host';
-import { failure, homeJson, success } from '../../homekit_plugin/test_support/homekit_json_fixtures';
+import { accessoryJson, failure, homeJson, serviceJson, serviceTypes, success } from '../../homekit_plugin/test_support/homekit_json_fixtures';
+import { BridgeDevice, BridgeDeviceId, BridgeDeviceIdV1, BridgeLight, BridgeLightControlState, BridgeLightId } from '../../bridge_light_control';
+import { testLight } from '../../common_ui/test_support/light_fixtures';
+import { Device, DeviceId, type Light, LightId, ProductArchetype, UpdateLightNameAction, UpdateLightNameActionParams } from '../../light_state';
+import { LightNameUpdatedAction } from '../../lights';
 import { Store } from '../../store';
-import { Result, ValueRecord } from '../../utils';
+import { Eui64, Result, ValueRecord } from '../../utils';
 import {
   ConnectBridgeToHomeKitAction,
   CreateHomeKitHomeAction,
@@ -16,10 +20,14 @@ import {
   HomeKitSetStageAction,
   ResetHomeKitForBridgeAction,
   StopSearchingBridgeForHomeKitAction,
+  SyncAccessoryToHomeKitAction,
   SyncActiveBridgeToHomeKitAction,
+  SyncHomeKitItemAction,
+  SyncLightToHomeKitAction,
 } from '../actions/homekit_actions';
 import { bindHomeKitClientToStore } from '../binder';
-import { HomeKitClient } from '../homekit/homekit_client';
+import { HomeKitClient, ownDeviceIdCharacteristicType } from '../homekit/homekit_client';
+import { HomeKitSynchronizationItem } from '../state/homekit_synchronization_item';
 import { homeKitReducer } from '../reducers/homekit_reducer';
 import { HomeKitState } from '../state/homekit_state';
 import { bridgeAccessoryJson } from '../test_support/homekit_fixtures';
@@ -31,20 +39,43 @@ class TestState extends ValueRecord {
   constructor(
     readonly homeKit: HomeKitState,
     readonly activeHome: ActiveHome,
+    readonly lightControl: BridgeLightControlState,
+    readonly devices: readonly Device[],
+    readonly lights: readonly Light[],
   ) {
     super();
   }
 }
+
+// A bridge with one light device holding two lights, of which the store knows one.
+const lightIds = [new LightId('l1'), new LightId('l2')];
+const lightDevice = new Device(new DeviceId('d1'), 'Hall lamp', 'LCA001', 'Quorvik', true, '1', lightIds, ProductArchetype.classicbulb, '');
+const bridgeDevice = new BridgeDevice(new BridgeDeviceId('dev-1'), new BridgeDeviceIdV1('/lights/1'), bridgeId, lightDevice.id, undefined, undefined);
+const lightControl = new BridgeLightControlState(
+  [bridgeDevice],
+  [],
+  [],
+  lightIds.map((id, index) => new BridgeLight(id, bridgeId, new BridgeLightId(`bl${index}`), undefined, Eui64.fromString('00:17:88:01:00:00:00:01'))),
+);
+const homeHoldingBridge = HomeKitHome.fromJson(
+  homeJson('h', {
+    accessories: [
+      bridgeAccessoryJson('3a4b5c'),
+      accessoryJson('light', { services: [serviceJson('o', serviceTypes.outlet, [{ characteristicType: ownDeviceIdCharacteristicType, value: 'dev-1' }])] }),
+    ],
+  }),
+);
 
 interface Options {
   readonly replies?: HomeKitReplies;
   readonly isIos?: boolean;
   readonly initialized?: boolean;
   readonly resetReply?: () => Promise<Result<unknown, unknown>>;
+  readonly homeKit?: (state: HomeKitState) => HomeKitState;
 }
 
 /** A real store with the home-framework slice and middleware over a fake plug-in; every dispatched action is recorded. */
-function setUp({ replies = {}, isIos = true, initialized = true, resetReply }: Options = {}) {
+function setUp({ replies = {}, isIos = true, initialized = true, resetReply, homeKit = (state) => state }: Options = {}) {
   const host = fakeHomeKitHost({ removeAccessory: () => success(homeJson('h')), ...replies });
   const client = new HomeKitClient({ endpoint: host.endpoint, time: host.time, forbiddenErrors: [new HomeKitError('homekit', 52, '', '')] });
   const actions: unknown[] = [];
@@ -64,9 +95,9 @@ function setUp({ replies = {}, isIos = true, initialized = true, resetReply }: O
     next(action);
   };
   const store = new Store<TestState>(
-    (state, action) => new TestState(homeKitReducer(state.homeKit, action), state.activeHome),
+    (state, action) => new TestState(homeKitReducer(state.homeKit, action), state.activeHome, state.lightControl, state.devices, state.lights),
     {
-      initialState: new TestState(HomeKitState.initial.copyWith({ initialized }), new ActiveHome([bridgeId])),
+      initialState: new TestState(homeKit(HomeKitState.initial.copyWith({ initialized })), new ActiveHome([bridgeId]), lightControl, [lightDevice], [testLight('l1', { archetype: ProductArchetype.plug })]),
       middleware: [
         recorder as never,
         ...createHomeKitMiddleware<TestState>({
@@ -74,6 +105,9 @@ function setUp({ replies = {}, isIos = true, initialized = true, resetReply }: O
           logException: (error) => exceptions.push(error),
           selectActiveHome: (state) => state.activeHome,
           selectHomeKitState: (state) => state.homeKit,
+          selectBridgeLightControlState: (state) => state.lightControl,
+          selectDevices: (state) => state.devices,
+          selectLights: (state) => state.lights,
           client,
           logEvent: (name, properties) => events.push([name, properties]),
           reportError: (message) => reports.push(message),
@@ -201,5 +235,54 @@ describe('analytics and failures', () => {
     store.dispatch(new FetchHomeKitHomesAction());
     await settle();
     expect(exceptions.map((error) => (error as Error).constructor)).toEqual([TypeError]);
+  });
+});
+
+describe('lights and accessories', () => {
+  const rename = () => new UpdateLightNameAction(new UpdateLightNameActionParams(lightIds[0]!, 'Desk'));
+  const pending = (full: boolean) => (state: HomeKitState) =>
+    state.copyWith({ homes: [homeHoldingBridge], synchronizationItems: [new HomeKitSynchronizationItem('lightUpdate', 'l1', bridgeId, full)] });
+  const nameReply = { updateAccessoryName: () => success(accessoryJson('light')), updateServiceName: () => success(serviceJson('o', serviceTypes.outlet)) };
+
+  it('a rename is recorded once while the bridge is in a home; not at all before initialisation or without a home', async () => {
+    const inHome = setUp({ homeKit: (state) => state.copyWith({ homes: [homeHoldingBridge] }) });
+    inHome.store.dispatch(rename());
+    inHome.store.dispatch(rename());
+    expect(inHome.store.state.homeKit.synchronizationItems).toEqual([new HomeKitSynchronizationItem('lightUpdate', 'l1', bridgeId, false)]);
+    for (const options of [{}, { initialized: false, homeKit: (state: HomeKitState) => state.copyWith({ homes: [homeHoldingBridge] }) }]) {
+      const { store } = setUp(options);
+      store.dispatch(rename());
+      expect(store.state.homeKit.synchronizationItems).toEqual([]);
+    }
+  });
+
+  it("the bridge's report of a pending rename syncs the device: name, the known light's outlet type, both items synced", async () => {
+    const { store, host } = setUp({ homeKit: pending(false), replies: { allHomes: () => success([homeHoldingBridge.toJson()]), ...nameReply, updateServiceAssociatedType: () => success(serviceJson('o', serviceTypes.outlet)) } });
+    store.dispatch(new LightNameUpdatedAction(lightIds[0]!, 'Hall lamp'));
+    await settle();
+    expect(host.called('updateAccessoryName').map(({ args }) => (args as { name: string }).name)).toEqual(['Hall lamp']);
+    expect(host.called('updateServiceAssociatedType').map(({ args }) => (args as { associatedServiceType: unknown }).associatedServiceType)).toEqual([null]);
+    expect(store.state.homeKit.synchronizationItems).toEqual([]);
+  });
+
+  it.each([
+    ['an item of a full bridge sync', pending(true), {}],
+    ['a failed read of the homes', pending(false), { allHomes: () => failure('plugin', 3) }],
+  ])('%s leaves the item pending and HomeKit untouched', async (_, homeKit, replies) => {
+    const { store, host } = setUp({ homeKit, replies });
+    store.dispatch(new LightNameUpdatedAction(lightIds[0]!, 'Hall lamp'));
+    store.dispatch(new SyncLightToHomeKitAction(lightDevice, homeHoldingBridge));
+    await settle();
+    expect(host.called('updateAccessoryName')).toEqual([]);
+    expect(store.state.homeKit.synchronizationItems).toHaveLength(1);
+  });
+
+  it("an accessory's name goes to the action's home only while a home of the slice holds its bridge", async () => {
+    const held = setUp({ homeKit: (state) => state.copyWith({ homes: [homeHoldingBridge] }), replies: nameReply });
+    const unheld = setUp({ replies: nameReply });
+    for (const { store } of [held, unheld]) store.dispatch(new SyncAccessoryToHomeKitAction(lightDevice, homeHoldingBridge));
+    await settle();
+    expect([held.host.called('updateAccessoryName').length, unheld.host.called('updateAccessoryName').length]).toEqual([1, 0]);
+    expect(held.actions.filter((action) => action instanceof SyncHomeKitItemAction)).toEqual([]);
   });
 });

@@ -1,4 +1,6 @@
 import type { BridgesClient } from '../../bridge_control';
+import type { BridgeLightControlState } from '../../bridge_light_control';
+import type { Device, Light } from '../../light_state';
 import type { ActiveHome, BridgeId, LogException } from '../../common_state';
 import type { Middleware } from '../../store';
 import { StateError } from '../../utils';
@@ -11,13 +13,17 @@ import type { HomeKitState } from '../state/homekit_state';
 import { homekitAnalyticsMiddleware, type HomeKitErrorReporter, type HomeKitLogEvent } from './analytics_middleware';
 import { homekitBridgeControlMiddleware } from './bridge_control_middleware';
 import { isSetupAction, setupMiddleware } from './setup_middleware';
-import { ResetHomeKitForBridgeAction } from '../actions/homekit_actions';
+import { isSyncLightsAction, syncAccessoriesToHomekitMiddleware, syncLightsToHomeKitMiddleware } from './sync_lights_middleware';
+import { ResetHomeKitForBridgeAction, SyncAccessoryToHomeKitAction } from '../actions/homekit_actions';
 
 export interface HomeKitMiddlewareInputs<S> {
   readonly bridgesClient: BridgesClient;
   readonly logException: LogException;
   readonly selectActiveHome: (state: S) => ActiveHome;
   readonly selectHomeKitState: (state: S) => HomeKitState;
+  readonly selectBridgeLightControlState: (state: S) => BridgeLightControlState;
+  readonly selectDevices: (state: S) => readonly Device[];
+  readonly selectLights: (state: S) => readonly Light[];
   readonly client: HomeKitClient;
   readonly logEvent: HomeKitLogEvent;
   readonly reportError: HomeKitErrorReporter;
@@ -47,7 +53,8 @@ function startThenPass<S>(
 }
 
 /**
- * The home-framework middleware in their fixed order: set-up, bridge reset, analytics. Each
+ * The home-framework middleware in their fixed order: set-up, lights, accessories, bridge reset,
+ * analytics (the bridge, room and scene synchronisation are not built yet). Each
  * reads the state through getters, so what it reads before its first wait is the state before
  * the reducers. A refused change (the forbidden error) is no fault and is not logged.
  */
@@ -72,6 +79,32 @@ export function createHomeKitMiddleware<S>(inputs: HomeKitMiddlewareInputs<S>): 
           getHomeKitState: () => inputs.selectHomeKitState(store.state),
           client: inputs.client,
           isIos: inputs.isIos,
+        }),
+      filteredExceptionLogger,
+    ),
+    startThenPass<S>(
+      isSyncLightsAction,
+      (store, action) =>
+        syncLightsToHomeKitMiddleware(action, {
+          dispatch: (dispatched) => store.dispatch(dispatched),
+          findHomeKitHome,
+          getBridgeLightControlState: () => inputs.selectBridgeLightControlState(store.state),
+          getDevices: () => inputs.selectDevices(store.state),
+          getHomeKitState: () => inputs.selectHomeKitState(store.state),
+          getLights: () => inputs.selectLights(store.state),
+          client: inputs.client,
+        }),
+      filteredExceptionLogger,
+    ),
+    startThenPass<S>(
+      (action) => action instanceof SyncAccessoryToHomeKitAction,
+      (store, action) =>
+        syncAccessoriesToHomekitMiddleware(action, {
+          dispatch: (dispatched) => store.dispatch(dispatched),
+          findHomeKitHome,
+          getBridgeLightControlState: () => inputs.selectBridgeLightControlState(store.state),
+          getHomeKitState: () => inputs.selectHomeKitState(store.state),
+          client: inputs.client,
         }),
       filteredExceptionLogger,
     ),
