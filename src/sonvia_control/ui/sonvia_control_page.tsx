@@ -15,7 +15,7 @@ import {
   RoundButton,
   RoundedButton,
 } from '../../ovx';
-import { Curves, useMediaQuery, useNavigator } from '../../ui_toolkit';
+import { Curves, LinearGradient, useMediaQuery, useNavigator } from '../../ui_toolkit';
 import { AnimatedSwitcher, RepresentativeColors, Tracking } from '../../ui_utils';
 import { logger, type UIColor } from '../../utils';
 import { SonviaControlTranslation } from '../sonvia_control_translation';
@@ -59,6 +59,9 @@ export function SonviaControlPage(props: SonviaControlPageProps) {
 }
 
 const noColors: readonly UIColor[] = [];
+
+/** A gradient takes two colours: one colour is drawn as an even one. */
+const atLeastTwo = (colors: readonly UIColor[]): readonly UIColor[] => (colors.length === 1 ? [colors[0]!, colors[0]!] : colors);
 
 function ControlPage({ viewModel, router, draggedBrightness, onBrightnessDragged, onBrightnessDragEnd, representative }: SonviaControlPageProps & { readonly representative: readonly UIColor[] }) {
   const texts = SonviaControlTranslation.of();
@@ -120,13 +123,18 @@ function ControlPage({ viewModel, router, draggedBrightness, onBrightnessDragged
     );
   const colorMode = viewModel.colorMode;
   const automaticName = colorMode !== undefined && colorMode.name.toLowerCase() === 'auto' ? colorMode.name.toUpperCase() : undefined;
+  const colorTitle = automaticName === undefined ? undefined : <span style={{ ...typography.overline.recolored(0xffffffff).css, textAlign: 'center' }}>{automaticName}</span>;
   const colorButton =
     colorMode === undefined ? (
       RoundedButton.fromIcon(Icons.automatic, () => void chooseColor(), { label: texts.sonviaControlCommonColor })
-    ) : representative.length > 0 ? (
-      RoundedButton.fromGradientBackground(representative, () => void chooseColor(), automaticName)
     ) : (
-      RoundedButton.fromTitle(automaticName ?? '', { onTap: () => void chooseColor() })
+      <RoundedButton
+        gradient={representative.length > 0 ? new LinearGradient({ colors: atLeastTwo(representative) }) : undefined}
+        style="inactive"
+        title={colorTitle}
+        label={texts.sonviaControlCommonColor}
+        onTap={() => void chooseColor()}
+      />
     );
 
   return (

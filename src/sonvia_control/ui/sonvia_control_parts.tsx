@@ -40,7 +40,7 @@ export function TapTarget({ label, onTap, children, style }: { readonly label: s
       type="button"
       aria-label={label}
       onClick={onTap}
-      style={{ all: 'unset', cursor: 'pointer', display: 'block', minWidth: 0, maxWidth: '100%', ...style }}
+      style={{ all: 'unset', font: 'inherit', color: 'inherit', textAlign: 'inherit', cursor: 'pointer', display: 'block', minWidth: 0, maxWidth: '100%', ...style }}
     >
       {children}
     </button>

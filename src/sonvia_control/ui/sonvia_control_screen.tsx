@@ -96,7 +96,7 @@ export function SonviaControlScreen({ viewModel, router }: SonviaControlScreenPr
           onBannerDismissed={() => latest.current.dismissError()}
         >
           <div style={{ width: '100%', height: '100%', display: 'grid' }}>
-            <AnimatedSwitcher duration={1000} switchInCurve={Curves.easeOutQuart} switchOutCurve={Curves.easeOutQuart} child={view} />
+            <AnimatedSwitcher duration={1000} switchInCurve={Curves.easeOutQuart} switchOutCurve={Curves.easeOutQuart} alignment="stretch" child={view} />
           </div>
         </ConditionalBanner>
       </BannerHost>

@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import { ActivityOverlay, showDeleteConfirmationActionSheet } from '../../common_ui';
 import type { ActiveHome, Dispatcher } from '../../common_state';
-import { ActionFooter, BannerHandler, BannerHost, ControlSheetTemplate, Footnote, ListItem, MessageBanner, Primitives, showControlSheet, SliverListItemGroup, TextButton } from '../../ovx';
+import { ActionFooter, BannerHandler, BannerHost, ControlOverrideTitle, ControlSheetTemplate, Footnote, ListItem, MessageBanner, showControlSheet, SliverListItemGroup, TextButton } from '../../ovx';
+import { SliverToBoxAdapter } from '../../ui_utils';
 import type { SonviaAuthenticationState } from '../../sonvia_authentication';
 import { useAppDispatch, useAppSelector, useNavigator, type NavigatorState, type ScrollController } from '../../ui_toolkit';
 import { isExpectedFailure } from '../../utils';
@@ -26,7 +27,6 @@ export interface SonviaSettingsControlSheetProps {
 
 function SettingsContent({ viewModel, router, scrollController }: SonviaSettingsControlSheetProps) {
   const texts = SonviaControlTranslation.of();
-  const { typography } = Primitives.of();
   const navigator = useNavigator();
   const activity = ActivityOverlay.of();
   const banners = BannerHandler.of();
@@ -53,7 +53,7 @@ function SettingsContent({ viewModel, router, scrollController }: SonviaSettings
         <ListItem
           key="delay"
           title={texts.sonviaControlSettingsDelayTitle}
-          trailing={<span style={typography.bodyBook.recolored(0xb2ffffff).css}>{texts.sonviaControlSettingsDelayValue(delayToString(viewModel.syncDelay, languageCode))}</span>}
+          trailing={<ControlOverrideTitle title={texts.sonviaControlSettingsDelayValue(delayToString(viewModel.syncDelay, languageCode))} />}
           onTap={router.showSyncDelayEdit}
         />,
       ]}
@@ -66,19 +66,21 @@ function SettingsContent({ viewModel, router, scrollController }: SonviaSettings
       slivers={
         <>
           {delayRow}
-          <ActionFooter
-            type="nonSticky"
-            buttons={[
-              <TextButton
-                key="unlink"
-                text={texts.sonviaControlSettingsUnlinkAction}
-                style="destroy"
-                onTap={() => {
-                  void unlink().then((unlinked) => unlinked && router.close());
-                }}
-              />,
-            ]}
-          />
+          <SliverToBoxAdapter>
+            <ActionFooter
+              type="nonSticky"
+              buttons={[
+                <TextButton
+                  key="unlink"
+                  text={texts.sonviaControlSettingsUnlinkAction}
+                  style="destroy"
+                  onTap={() => {
+                    void unlink().then((unlinked) => unlinked && router.close());
+                  }}
+                />,
+              ]}
+            />
+          </SliverToBoxAdapter>
         </>
       }
     />
