@@ -1,9 +1,9 @@
-import { obfuscateMacAddress, redact } from '../utils';
+import { redact } from '../utils';
 import type { AnalyticsParameters } from './analytics';
 
-/** An event parameter's value as it may leave the phone: MAC addresses masked, then credentials. */
+/** An event parameter's value as it may leave the phone: credentials and MAC addresses masked (`redact` ends with the MAC mask). */
 export function maskedParameterValue(value: string): string {
-  return redact(obfuscateMacAddress(value));
+  return redact(value);
 }
 
 /** The parameters with each value masked; the keys stay. */

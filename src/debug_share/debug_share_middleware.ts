@@ -54,7 +54,8 @@ export async function debugShareMiddleware<S>(inputs: DebugShareInputs<S>, actio
 /** Starts the export of a `ShareDebugAction` without waiting (a failure goes to `logException`), then passes the action on. */
 export function createDebugShareMiddleware<S>(inputs: DebugShareInputs<S>): Middleware<S> {
   return (store, action, next) => {
-    debugShareMiddleware(inputs, action, () => store.state).catch(inputs.logException);
+    // Only the export makes a promise: every other action passes at once.
+    if (isActionOfKind(action, ShareDebugAction)) debugShareMiddleware(inputs, action, () => store.state).catch(inputs.logException);
     next(action);
   };
 }
