@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { DeviceHost } from '../../../host/device_host';
+import { connectApp, temporaryDataDir } from '../../../host/test_support/in_process_host';
+import { ManualClock } from '../../../host/stand_ins/ble/test_support/manual_clock';
+import { seededRandom } from '../../../host/stand_ins/ble/test_support/seeded';
+import { bindBleClientToStore, createBleMiddleware } from '../../ble';
+import { ChannelBleClient } from '../../ble_client_interface';
+import { BleConnectionState, ConnectAllLightsAction, ConnectLightAction, OpenAllForBondingRequestAction, StartBleDiscoveryAction } from '../../ble_state';
+import { RemoveLightAction, UpdateLightStateAction } from '../../light_state';
+import { ChannelSimulator } from '../../simulator';
+import { BetaAppState } from '../beta_app_state';
+import { makeStore } from '../beta_app_state_store';
+
+const poll = { timeout: 10_000 };
+
+/** A store with the Bluetooth middleware and binder over the host's simulated radio. */
+async function bluetoothHome() {
+  const clock = new ManualClock();
+  const host = await DeviceHost.create({ platform: 'android', dataDir: await temporaryDataDir(), ble: { clock, random: seededRandom() }, log: () => undefined });
+  const app = connectApp(host);
+  await new ChannelSimulator(app).init();
+  const client = new ChannelBleClient(app);
+  client.start();
+  const events: [string, Readonly<Record<string, string>> | undefined][] = [];
+  const errors: unknown[] = [];
+  const store = makeStore(BetaAppState.initial, {
+    middleware: createBleMiddleware<BetaAppState>({
+      client,
+      logException: (error) => errors.push(error),
+      logEvent: (name, parameters) => void events.push([name, parameters]),
+      setUserProperties: () => undefined,
+      userDataPepper: () => '',
+      selectBleLights: (state) => state.bleLights,
+      selectDevices: (state) => state.devices,
+      selectLights: (state) => state.lights,
+      selectPairingLights: () => [],
+    }),
+    onError: (error) => errors.push(error),
+  });
+  bindBleClientToStore({ client, dispatch: (action) => store.dispatch(action), readGradientSupport: () => true, bleLights: () => store.state.bleLights, lights: () => store.state.lights });
+  const calls = (operation: string) => host.ble.calls.filter((call) => call.operation === operation).map((call) => call.args);
+  /** Moves the host's clock on in steps, letting the channel messages through between them. */
+  const elapse = async (ms: number) => {
+    for (let done = 0; done < ms; done += 100) {
+      await clock.advance(100);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  };
+  return { host, store, events, errors, calls, elapse };
+}
+
+describe('Bluetooth lights against the host\'s simulator', () => {
+  it('discovery, connection, switching, bonding requests and removal', async () => {
+    const { host, store, events, errors, calls, elapse } = await bluetoothHome();
+    store.dispatch(new StartBleDiscoveryAction());
+    await expect.poll(async () => (await elapse(200), store.state.bleLights.length), poll).toBe(6);
+    const [first] = store.state.bleLights;
+    expect(store.state.bleLightDiscoveryState).toBe('active');
+    expect(store.state.lights).toHaveLength(6);
+    const device = store.state.devices.find((candidate) => candidate.lights.some((id) => id.equals(first!.id)))!;
+    expect([device.manufacturer, device.certified, device.id.id === first!.id.id]).toEqual(['Trelmar', true, false]);
+
+    store.dispatch(new ConnectLightAction(first!.id));
+    await expect.poll(async () => (await elapse(200), store.state.bleLights[0]!.bleConnectionState), poll).toBe(BleConnectionState.connectedAndBonded);
+    expect(events.map(([name]) => name)).toEqual(expect.arrayContaining(['light_discovery_started', 'light_connection_start', 'light_added', 'light_connected']));
+    expect(events.find(([name]) => name === 'light_added')![1]!.mac).toMatch(/^[0-9a-f]{8}-/);
+
+    store.dispatch(UpdateLightStateAction.forLight({ lightId: first!.id, isOn: false }));
+    await expect.poll(() => calls('setLightState').length, poll).toBe(1);
+    // The store takes the command at once, so a second "off" keeps the on flag.
+    store.dispatch(UpdateLightStateAction.forLight({ lightId: first!.id, isOn: false }));
+    await expect.poll(() => calls('setLightState').map((args) => (args as { transitionMs: number }).transitionMs), poll).toEqual([400, 100]);
+
+    store.dispatch(new OpenAllForBondingRequestAction());
+    await expect.poll(() => calls('openForBondingRequest').map((args) => (args as { deviceId: string }).deviceId), poll).toEqual(store.state.bleLights.map((light) => light.bleId.id));
+
+    const removal = new RemoveLightAction(first!.id);
+    store.dispatch(removal);
+    expect(store.state.bleLights.some((light) => light.id.equals(first!.id))).toBe(false);
+    const done = removal.completer.promise;
+    await elapse(1_200);
+    await expect(done).resolves.toBeUndefined();
+    expect(errors).toEqual([]);
+    host.ble.dispose();
+  });
+
+  it('connecting all lights skips a light already connected and one never bonded', async () => {
+    const { store, calls, elapse } = await bluetoothHome();
+    store.dispatch(new StartBleDiscoveryAction());
+    await expect.poll(async () => (await elapse(200), store.state.bleLights.length), poll).toBe(6);
+    const [bonded, notBonded] = store.state.bleLights;
+    store.dispatch(new ConnectLightAction(bonded!.id));
+    await expect.poll(async () => (await elapse(200), store.state.bleLights[0]!.bleBondingAssumption), poll).toBe('bonded');
+    // The light drops: it is bonded and disconnected again, the other one was never bonded.
+    store.dispatch(new ConnectAllLightsAction());
+    expect(calls('connect').map((args) => (args as { deviceId: string }).deviceId)).toEqual([bonded!.bleId.id]);
+    expect(notBonded!.bleBondingAssumption).toBe('notBonded');
+  });
+});
