@@ -39,11 +39,9 @@ import { exploreReducer, type ExploreState } from '../explore';
 import { homeKitReducer } from '../homekit';
 import { createSchedulesReducer } from '../schedules';
 import { bleScenesStateReducer } from '../scenes';
-import {
-  addingLightReducer,
-  bleFirmwareUpdateReducer,
-  proximityPairingReducer,
-} from './stand_ins';
+import { bleFirmwareUpdateReducer } from './stand_ins';
+import { addingLightReducer } from '../adding_light';
+import { proximityPairingReducer } from '../proximity_pairing';
 import { sonviaAuthenticationReducer } from '../sonvia_authentication';
 import { sonviaControlReducer } from '../sonvia_control';
 import { bleDiscoveryReducer, bleLightsReducer } from '../ble_state';

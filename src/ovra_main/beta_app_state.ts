@@ -29,11 +29,9 @@ import { ExploreState } from '../explore';
 import { HomeKitState } from '../homekit';
 import { SchedulesState } from '../schedules';
 import { BleScenesState } from '../scenes';
-import {
-  AddingLightState,
-  BleFirmwareUpdateState,
-  ProximityPairingState,
-} from './stand_ins';
+import { BleFirmwareUpdateState } from './stand_ins';
+import { AddingLightState } from '../adding_light';
+import { ProximityPairingState } from '../proximity_pairing';
 import { SonviaAuthenticationState } from '../sonvia_authentication';
 import { SonviaControlState } from '../sonvia_control';
 import type { BleLight, BleLightDiscoveryState } from '../ble_state';

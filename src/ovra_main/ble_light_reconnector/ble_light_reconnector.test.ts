@@ -4,7 +4,7 @@ import { LightId } from '../../light_state';
 import { BetaAppState } from '../beta_app_state';
 import { makeStore } from '../beta_app_state_store';
 import { BleBondingAssumption, BleConnectionState, BleLight, BleLightId, ConnectAllLightsAction } from '../../ble_state';
-import { AddingLightState } from '../stand_ins';
+import { AddingLightState } from '../../adding_light';
 import { bindBleLightReconnector, reconnect } from './ble_light_reconnector';
 
 const light = (id: string, state: BleConnectionState) =>
@@ -22,7 +22,7 @@ describe('Bluetooth light reconnector', () => {
     ['a light disconnected while the app is paused', [light('a', disconnected)], AppLifecycleState.paused, AddingLightState.initial, false],
     ['a light disconnected while the app is inactive', [light('a', disconnected)], AppLifecycleState.inactive, AddingLightState.initial, false],
     ['a light disconnected while another is being added', [light('a', disconnected)], AppLifecycleState.resumed, new AddingLightState('searching', undefined), false],
-    ['a light disconnected while a light is set in the idle flow', [light('a', disconnected)], AppLifecycleState.resumed, new AddingLightState('idle', light('b', connecting)), false],
+    ['a light disconnected while a light is set in the idle flow', [light('a', disconnected)], AppLifecycleState.resumed, new AddingLightState('idle', light('b', connecting).id), false],
   ])('%s: asks to connect all lights: %s', (_, bleLights, appLifecycleState, addingLightState, asks) => {
     const dispatch = vi.fn();
     reconnect(BetaAppState.initial.copyWith({ bleLights, appLifecycleState, addingLightState }), dispatch);

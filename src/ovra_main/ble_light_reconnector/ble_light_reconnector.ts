@@ -3,7 +3,7 @@ import { AppLifecycleState } from '../../common_state';
 import type { BetaAppState } from '../beta_app_state';
 import type { BetaAppStateStore } from '../beta_app_state_store';
 import { BleConnectionState, ConnectAllLightsAction } from '../../ble_state';
-import { AddingLightState } from '../stand_ins';
+import { AddingLightState } from '../../adding_light';
 
 const checkIntervalMs = 2_000;
 

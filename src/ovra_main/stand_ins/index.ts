@@ -1,3 +1,2 @@
 // Slices of subsystems not built yet; see README.md.
 export * from './software_update';
-export * from './light_setup';
