@@ -3,6 +3,7 @@ import type { Subscription } from 'rxjs';
 import { bindAccountManagementToStore } from '../../account_management';
 import { bindSonviaAuthenticationToStore } from '../../sonvia_authentication';
 import type { SonviaClient } from '../../sonvia_client';
+import { bindSonviaClientToStore } from '../../sonvia_control';
 import {
   bindBridgeControlAnalyticsUpdater,
   bindBridgesClientToStore,
@@ -247,7 +248,7 @@ const binderRows: readonly BinderRow[] = [
         selectActiveHome: (state) => state.activeHome,
       }),
   },
-  standInRow(b.bindSonviaClientToStore),
+  { name: 'bindSonviaClientToStore', isInstalled: always, bind: (d) => bindSonviaClientToStore(dispatchOf(d), d.sonviaClient) },
   {
     name: 'bindInternetConnectionToStore',
     isInstalled: always,

@@ -17,6 +17,7 @@ import { createAccountManagementMiddleware, type AccountClient, type TokenServic
 import { createAddBridgeMiddleware } from '../../add_bridge';
 import { createSonviaAuthenticationMiddleware, sonviaBridgeLinking } from '../../sonvia_authentication';
 import type { SonviaClient } from '../../sonvia_client';
+import { createSonviaControlMiddleware } from '../../sonvia_control';
 import { createBridgeReboardingMiddleware, createOnboardingMiddleware } from '../../beta_onboarding';
 import { createCommonStateMiddleware, type DataConnectionChecker, type LogException } from '../../common_state';
 import { createCommonUiMiddleware } from '../../common_ui';
@@ -492,7 +493,21 @@ const middlewareRows: readonly MiddlewareRow[] = [
         tokenService: d.accountManagement.tokenService,
       }),
   },
-  standInRow(s.createSonviaControlMiddleware, { modes: [interactive] }),
+  {
+    name: 'createSonviaControlMiddleware',
+    modes: [interactive],
+    build: (d) =>
+      createSonviaControlMiddleware<BetaAppState>({
+        client: d.sonviaClient,
+        selectActiveHome: (state) => state.activeHome,
+        selectSonviaControlState: (state) => state.sonviaControlState,
+        selectEntertainmentState: (state) => state.entertainment,
+        isEnabled: () => d.featureConfigStore.get(entertainmentSyncToggle),
+        logEvent: d.logEvent,
+        logException: d.logException,
+        accountTokenStorage: d.bridgeControl.auth0TokensStorage,
+      }),
+  },
   {
     name: 'createAccountManagementMiddleware',
     modes: [interactive],

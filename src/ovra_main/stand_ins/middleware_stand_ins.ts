@@ -27,7 +27,6 @@ const standIn = (factoryName: string, subsystem: string, count = 1): MiddlewareS
 export const middlewareStandIns = {
   brazeAnalyticsMiddleware: standIn('brazeAnalyticsMiddleware', 'analytics and marketing messages'),
   createLightsMiddleware: standIn('createLightsMiddleware', 'light-control analytics'),
-  createSonviaControlMiddleware: standIn('createSonviaControlMiddleware', 'music sync'),
   createBleScenesMiddleware: standIn('createBleScenesMiddleware', 'bridge scenes (Bluetooth)', 2),
   createAddingLightMiddleware: standIn('createAddingLightMiddleware', 'rooms, zones and light setup', 2),
   createProximityPairingMiddleware: standIn('createProximityPairingMiddleware', 'rooms, zones and light setup', 2),
