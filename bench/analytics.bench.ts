@@ -4,7 +4,7 @@ import { mkdtemp } from 'node:fs/promises';
 import { afterAll, bench, describe } from 'vitest';
 import { DeviceHost } from '../host/device_host';
 import { AmplitudeAnalytics, BrazeAnalytics, CompositeAnalytics, createAnalyticsMiddleware } from '../src/analytics';
-import { createBrazeMiddleware } from '../src/braze';
+import { createBrazeAnalyticsMiddleware, createBrazeMiddleware } from '../src/braze';
 import { AppLifecycleStateUpdatedAction } from '../src/common_state';
 import { createDebugShareMiddleware, ShareDebugAction } from '../src/debug_share';
 import { ChannelMarketingSdk, ChannelProductAnalytics, inertMarketingSdk, inProcessLinkPair } from '../src/platform_channels';
@@ -59,7 +59,8 @@ describe('logEvent through the composite to the device host', async () => {
 describe('the analytics and marketing middleware on actions they do not handle', () => {
   const logException = () => undefined;
   const middleware: Middleware<null>[] = [
-    createBrazeMiddleware<null>({ logException, marketingSdk: inertMarketingSdk, contentCards: () => [] }),
+    createBrazeMiddleware<null>({ logException, marketingSdk: inertMarketingSdk, contentCards: () => [], processExtras: () => undefined }),
+    createBrazeAnalyticsMiddleware<null>({ logException, logEvent: () => undefined }),
     createAnalyticsMiddleware<null>({ logException, logEvent: () => Promise.resolve(), setUserProperties: () => Promise.resolve(), platform: 'android', packageInfo: () => new Promise(() => undefined) }),
     createDebugShareMiddleware<null>({
       logException,
@@ -77,7 +78,7 @@ describe('the analytics and marketing middleware on actions they do not handle',
     };
     run(0, action);
   };
-  benchPassThrough('analytics and marketing middleware (3 of 4 built)', chained, { state: null, dispatch: () => undefined }, (pass) => {
+  benchPassThrough('analytics and marketing middleware', chained, { state: null, dispatch: () => undefined }, (pass) => {
     pass(new AppLifecycleStateUpdatedAction('paused'));
     pass(new ShareDebugAction());
   });

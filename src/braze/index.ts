@@ -22,5 +22,6 @@ export { brazeStateReducer } from './braze_state_reducer';
 
 // The marketing service's content cards into the store
 export { bindInAppMessagesToStore, brazeContentCardSuitableForUse, brazeContentCardIsUnviewed, type MarketingBinderInputs } from './bind_in_app_messages_to_store';
-export { createBrazeMiddleware, brazeMiddleware, type BrazeMiddlewareInputs } from './braze_middleware';
+export { createBrazeMiddleware, brazeMiddleware, createBrazeAnalyticsMiddleware, brazeAnalyticsMiddleware, type BrazeMiddlewareInputs, type BrazeExtrasProcessor } from './braze_middleware';
+export { processFeatureTogglesFromBrazeExtras } from './process_feature_toggles_from_braze_extras';
 export { isHttpsAddress, marketingAddress } from './marketing_address';

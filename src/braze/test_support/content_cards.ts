@@ -1,5 +1,6 @@
 import { Temporal } from 'temporal-polyfill';
 import { ContentCard, type ContentCardFields } from '../content_card';
+import { InAppMessage, InAppMessageDismissType, InAppMessageMessageType, type InAppMessageFields } from '../in_app_message';
 
 /** A content card for tests: a captioned card valid until 2100, with the given fields replaced. */
 export function contentCard(fields: Partial<ContentCardFields> & { readonly id: string }): ContentCard {
@@ -16,6 +17,20 @@ export function contentCard(fields: Partial<ContentCardFields> & { readonly id: 
     useWebView: false,
     extras: new Map(),
     logContentCardImpression: () => {},
+    ...fields,
+  });
+}
+
+/** A modal in-app message for tests, with the given fields replaced. */
+export function inAppMessage(fields: Partial<InAppMessageFields> = {}): InAppMessage {
+  return new InAppMessage({
+    message: 'A message',
+    dismissType: InAppMessageDismissType.swipe,
+    messageType: InAppMessageMessageType.modal,
+    buttons: [],
+    extras: new Map(),
+    logInAppMessageImpression: () => {},
+    logInAppMessageCloseButtonClicked: () => {},
     ...fields,
   });
 }

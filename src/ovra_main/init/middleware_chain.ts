@@ -35,7 +35,7 @@ import type { BridgesSideloadStateHandler } from '../../software_sideload_handle
 import { createSoftwareUpdateMiddleware } from '../../software_update';
 import { createAndroidWidgetsMiddleware, WidgetsClient, WidgetThumbnailFiles } from '../../native_widgets';
 import { createTermsAndConditionsMiddleware } from '../../terms_and_conditions';
-import { createBrazeMiddleware } from '../../braze';
+import { createBrazeAnalyticsMiddleware, createBrazeMiddleware, processFeatureTogglesFromBrazeExtras } from '../../braze';
 import { createVoiceAssistantsMiddleware } from '../../voice_assistants';
 import { createPortalAuthenticationMiddleware, type PortalEnvironment } from '../../portal_authentication';
 import { entertainmentSyncToggle, type FeatureConfigStore } from '../../feature_toggles';
@@ -423,8 +423,13 @@ const middlewareRows: readonly MiddlewareRow[] = [
     modes: [interactive],
     build: (d) => [
       // Marking the cards viewed reports the impressions of those not yet seen.
-      createBrazeMiddleware<BetaAppState>({ logException: d.logException, marketingSdk: d.marketingSdk, contentCards: (state) => state.brazeState.unviewedContentCards }),
-      ...standInMiddleware<BetaAppState>(s.brazeAnalyticsMiddleware),
+      createBrazeMiddleware<BetaAppState>({
+        logException: d.logException,
+        marketingSdk: d.marketingSdk,
+        contentCards: (state) => state.brazeState.unviewedContentCards,
+        processExtras: (extras) => processFeatureTogglesFromBrazeExtras(extras, d.featureConfigStore),
+      }),
+      createBrazeAnalyticsMiddleware<BetaAppState>({ logException: d.logException, logEvent: d.logEvent }),
     ],
   },
   {

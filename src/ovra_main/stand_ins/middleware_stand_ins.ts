@@ -25,7 +25,6 @@ const standIn = (factoryName: string, subsystem: string, count = 1): MiddlewareS
 
 /** The middleware factories of subsystems not built yet, by factory name. */
 export const middlewareStandIns = {
-  brazeAnalyticsMiddleware: standIn('brazeAnalyticsMiddleware', 'analytics and marketing messages'),
   createLightsMiddleware: standIn('createLightsMiddleware', 'light-control analytics'),
   createBleScenesMiddleware: standIn('createBleScenesMiddleware', 'bridge scenes (Bluetooth)', 2),
   createAddingLightMiddleware: standIn('createAddingLightMiddleware', 'rooms, zones and light setup', 2),
