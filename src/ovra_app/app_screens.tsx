@@ -55,7 +55,7 @@ export function loadFirstScreen(state: BetaAppState): Promise<void> {
 
 /** Draws the app's view tree into `container`, on the browser's frames and the phone's channels. */
 export function drawAppTree(window: Window, container: HTMLElement, { dependencies, featureConfigUpdater, devicePerformance, startRoute, incomingLinks, initialLink, documentsDirectory, inAppBrowserViews }: AppScreensInput): void {
-  const { store, dispatcher, featureConfigStore, analytics, logException, appWrapper, portalTokensStorage, bridgesClient, auth0TokensStorage, auth0Configuration } = dependencies;
+  const { store, dispatcher, featureConfigStore, analytics, logException, appWrapper, portalTokensStorage, bridgesClient, auth0TokensStorage, auth0Configuration, sonviaAuthentication } = dependencies;
   const { platform } = platformBinding();
   const appLauncher = new ChannelAppLauncher();
   const systemNavigator = new ChannelSystemNavigator();
@@ -83,6 +83,7 @@ export function drawAppTree(window: Window, container: HTMLElement, { dependenci
       portalTokensStorage={portalTokensStorage}
       portalEnvironment={dependencies.portalEnvironment}
       accountManagement={{ auth0TokensStorage, portalTokensStorage, auth0Configuration }}
+      sonviaAuthentication={{ ...sonviaAuthentication, auth0Configuration }}
       settingsAddresses={readSettingsAddresses(import.meta.env)}
       webPageSettings={readWebPageSettings(import.meta.env, { isDevelopmentBuild: isDevelopmentBuild(import.meta.env) })}
       directBridgeControlClientFactory={new DirectBridgeControlClientFactory(bridgesClient)}

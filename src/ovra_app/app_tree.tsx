@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { Observable } from 'rxjs';
 import { OvraBetaApp, PortalTokensScope, SettingsAddressesScope, ShellPlatformScope, type SettingsAddresses, type ShellPlatform } from '../beta_app_ui';
 import { AccountManagementScope, type AccountManagementServices } from '../account_management';
+import { SonviaAuthenticationScope, type SonviaAuthenticationServices } from '../sonvia_authentication';
 import type { BehaviorDefinition } from '../behavior_definition';
 import { BehaviorDefinitionsScope } from '../behavior_ui';
 import { DirectBridgeControlClientScope, WebPageSettingsScope, type DirectBridgeControlClientFactory, type WebPageSettings } from '../ovra_web';
@@ -46,6 +47,8 @@ export interface AppTreeProps {
   readonly portalEnvironment: PortalEnvironment;
   /** The token storages and the account login settings, which the account pages read. */
   readonly accountManagement: AccountManagementServices;
+  /** The account client, token service and login settings, which the music-sync linking flow reads. */
+  readonly sonviaAuthentication: SonviaAuthenticationServices;
   /** What the feature configuration pages of the test settings read and change. */
   readonly featureConfigEditing: FeatureConfigEditing;
   /** The support and about pages' addresses, from the build configuration. */
@@ -68,7 +71,7 @@ export interface AppTreeProps {
  * performance class and the root analytics tracking, the deletion collectors and the entertainment
  * set-up, then the app root.
  */
-export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfiguration, devicePerformance, analytics, incomingLinks, initialLink, documentsDirectory, shellPlatform, portalTokensStorage, portalEnvironment, accountManagement, featureConfigEditing, settingsAddresses, webPageSettings, directBridgeControlClientFactory, deletionDependencies, softwareSideloadServices, behaviorDefinitions }: AppTreeProps) {
+export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfiguration, devicePerformance, analytics, incomingLinks, initialLink, documentsDirectory, shellPlatform, portalTokensStorage, portalEnvironment, accountManagement, sonviaAuthentication, featureConfigEditing, settingsAddresses, webPageSettings, directBridgeControlClientFactory, deletionDependencies, softwareSideloadServices, behaviorDefinitions }: AppTreeProps) {
   // One for the run, over the run's store.
   const [entertainmentSetupBuilder] = useState(() => lazyEntertainmentSetupBuilder(store, dispatcher.call));
   return (
@@ -84,6 +87,7 @@ export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfigur
                       <PortalTokensScope storage={portalTokensStorage}>
                       <PortalEnvironmentScope environment={portalEnvironment}>
                         <AccountManagementScope services={accountManagement}>
+                        <SonviaAuthenticationScope services={sonviaAuthentication}>
                         <FeatureConfigEditingScope editing={featureConfigEditing}>
                           <SettingsAddressesScope addresses={settingsAddresses}>
                             <DeletionDependenciesScope {...deletionDependencies}>
@@ -103,6 +107,7 @@ export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfigur
                             </DeletionDependenciesScope>
                           </SettingsAddressesScope>
                         </FeatureConfigEditingScope>
+                        </SonviaAuthenticationScope>
                         </AccountManagementScope>
                       </PortalEnvironmentScope>
                       </PortalTokensScope>

@@ -52,3 +52,13 @@ export { sonviaBridgeLinking } from './sonvia_bridge_linking_toggle';
 
 // The flow's string table
 export { SonviaAuthenticationTranslation } from './sonvia_authentication_translation';
+
+// The linking flow
+export { SonviaAuthenticationFlow } from './ui/sonvia_authentication_flow';
+export {
+  SonviaAuthenticationFlowViewModel,
+  SonviaAuthenticationErrorResolutionType,
+  errorResolutionOf,
+  type SonviaAuthenticationFlowInputs,
+} from './ui/sonvia_authentication_flow_view_model';
+export { SonviaAuthenticationScope, useSonviaAuthenticationServices, type SonviaAuthenticationServices } from './ui/sonvia_authentication_scope';

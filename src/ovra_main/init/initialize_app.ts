@@ -195,6 +195,8 @@ export interface AppDependencies {
   readonly auth0TokensStorage: Auth0TokensStorage;
   /** The account login settings, which the account pages use. */
   readonly auth0Configuration: Auth0Configuration;
+  /** The run's account client and token service, which the music-sync linking flow uses. */
+  readonly sonviaAuthentication: { readonly accountClient: AccountClient; readonly tokenService: TokenService };
   readonly logException: LogException;
   readonly documentsPath: string;
   /** Wraps the app's root view; the Bluetooth simulator's test-settings page is not built yet, so it changes nothing. */
@@ -640,6 +642,7 @@ export async function initializeApp(
     portalEnvironment,
     auth0TokensStorage,
     auth0Configuration,
+    sonviaAuthentication: { accountClient, tokenService },
     logException,
     documentsPath,
     appWrapper: (view) => view,

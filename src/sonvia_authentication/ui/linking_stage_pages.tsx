@@ -1,0 +1,230 @@
+import type { ReactElement } from 'react';
+import { ActivityOverlay } from '../../common_ui';
+import { FlowTemplate, IconAction, Icons, TextButton } from '../../ovx';
+import type { EntertainmentConfiguration } from '../../entertainment';
+import type { SonviaAuthenticationStage } from '../state/sonvia_authentication_stage';
+import { VoiceAssistantType } from '../state/voice_assistant_type';
+import { SonviaAuthenticationTranslation } from '../sonvia_authentication_translation';
+import type { SonviaAuthenticationFlowViewModel } from './sonvia_authentication_flow_view_model';
+
+/** What the stage pages do beyond the view model: the flow's exits, and what opens outside it. */
+export interface LinkingStageRouter {
+  readonly close: () => void;
+  readonly back: () => void;
+  readonly openMoreInfo: () => void;
+  readonly openPrivacyNotice: () => void;
+  readonly createEntertainmentArea: () => void;
+}
+
+interface StagePageProps {
+  readonly stage: string;
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly onBack?: () => void;
+  readonly actions: readonly ReactElement[];
+}
+
+/** One stage's page: its title and text over the actions, a back control where the stage has one. */
+function StagePage({ stage, title, subtitle, onBack, actions }: StagePageProps) {
+  return (
+    <div data-sonvia-stage={stage} style={{ position: 'absolute', inset: 0 }}>
+      <FlowTemplate.simple
+        image={null}
+        title={title}
+        subtitle={subtitle}
+        headerLeading={onBack === undefined ? undefined : <IconAction icon={Icons.back} label="Back" onTap={onBack} />}
+        actions={actions}
+      />
+    </div>
+  );
+}
+
+const button = (key: string, text: string, onTap: () => void, style: 'confirm' | 'secondary' | 'quiet' = 'confirm') => <TextButton key={key} text={text} style={style} onTap={onTap} />;
+
+/** Runs `operation` with the overlay blocking the page and `text` shown; a failure ends it and is left to the flow's banner. */
+function useActivity() {
+  const overlay = ActivityOverlay.of();
+  return (text: string, operation: () => Promise<unknown>) => () => void overlay.performActivity(text, operation).catch(() => undefined);
+}
+
+/** The page of the stage to show. */
+export function LinkingStagePage({
+  viewModel,
+  router,
+  areas,
+}: {
+  readonly viewModel: SonviaAuthenticationFlowViewModel;
+  readonly router: LinkingStageRouter;
+  /** The bridge's entertainment areas, for the choice of one. */
+  readonly areas: readonly EntertainmentConfiguration[];
+}) {
+  const t = SonviaAuthenticationTranslation.of();
+  const activity = useActivity();
+  const bridgeName = viewModel.bridgeName ?? '';
+  const accountName = viewModel.accountName ?? '';
+  const stage: SonviaAuthenticationStage = viewModel.stage;
+  return stage.iswitch({
+    sonviaIntroStage: () => (
+      <StagePage
+        stage="intro"
+        title={t.sonviaAuthenticationFlowIntroTitle}
+        subtitle={t.sonviaAuthenticationFlowIntroDescription}
+        onBack={router.back}
+        actions={[button('more', t.sonviaAuthenticationFlowIntroMoreInfo, router.openMoreInfo, 'quiet'), button('next', t.sonviaAuthenticationFlowNext, viewModel.openPrivacyNotice)]}
+      />
+    ),
+    privacyNoticeStage: () => (
+      <StagePage
+        stage="privacy"
+        title={t.sonviaAuthenticationFlowPrivacyNoticeTitle}
+        subtitle={t.sonviaAuthenticationFlowPrivacyNoticeSubtitle}
+        onBack={viewModel.backOrAbort}
+        actions={[button('read', t.sonviaAuthenticationFlowPrivacyNoticeRead, router.openPrivacyNotice, 'quiet'), button('next', t.sonviaAuthenticationFlowNext, viewModel.privacyNoticeAccepted)]}
+      />
+    ),
+    portalLoginStage: () => (
+      <StagePage
+        stage="portal_login"
+        title={t.sonviaAuthenticationFlowLinkOvraAccountTitle}
+        subtitle={t.sonviaAuthenticationFlowLinkOvraAccountSubtitle(bridgeName)}
+        onBack={viewModel.backOrAbort}
+        actions={[button('login', t.sonviaAuthenticationFlowNext, activity(t.sonviaAuthenticationFlowLinkOvraAccountAuthenticating, viewModel.loginWithAuth0AndRequestTokens))]}
+      />
+    ),
+    linkBridgeStage: (bridgeId) => (
+      <StagePage
+        stage="link_bridge"
+        title={t.sonviaAuthenticationFlowLinkActiveBridgeTitle}
+        subtitle={t.sonviaAuthenticationFlowLinkActiveBridgeSubtitle(bridgeName, accountName)}
+        onBack={viewModel.backOrAbort}
+        actions={[button('verify', t.sonviaAuthenticationFlowNext, activity(t.sonviaAuthenticationFlowLinkActiveBridgeVerifying, () => viewModel.verifyIfBridgeIsLinked(bridgeId)))]}
+      />
+    ),
+    wrongBridgeLinkedStage: () => (
+      <StagePage
+        stage="wrong_bridge"
+        title={t.sonviaAuthenticationFlowWrongBridgeIsLinkedTitle}
+        subtitle={t.sonviaAuthenticationFlowWrongBridgeIsLinkedSubtitle(accountName)}
+        onBack={router.close}
+        actions={[button('another', t.sonviaAuthenticationFlowWrongBridgeIsLinkedActionAnotherAccount, viewModel.backOrAbort)]}
+      />
+    ),
+    sonviaLoginStage: (configuration) => (
+      <StagePage
+        stage="sonvia_login"
+        title={t.sonviaAuthenticationFlowLinkSonviaAccountTitle}
+        onBack={viewModel.backOrAbort}
+        actions={[button('login', t.sonviaAuthenticationFlowNext, activity(t.sonviaAuthenticationFlowLinkSonviaAccountAuthenticating, () => viewModel.startSonviaLogin(configuration)))]}
+      />
+    ),
+    continueWithLinkedUser: (user) => (
+      <StagePage
+        stage="continue_with_linked_user"
+        title={t.sonviaAuthenticationFlowContinueWithLinkedUserTitle(user.username)}
+        subtitle={t.sonviaAuthenticationFlowContinueWithLinkedUserSubtitle}
+        onBack={viewModel.backOrAbort}
+        actions={[
+          button('another', t.sonviaAuthenticationFlowContinueWithLinkedUserActionAnotherAccount, viewModel.loginWithAnotherOvraAccount, 'secondary'),
+          button('continue', t.sonviaAuthenticationFlowContinueWithLinkedUserActionContinue, () => viewModel.sonviaUserLinked(user)),
+        ]}
+      />
+    ),
+    sonviaAccountLinked: (user) => (
+      <StagePage
+        stage="linked"
+        title={t.sonviaAuthenticationFlowSonviaAccountLinkedTitle}
+        subtitle={user.username}
+        actions={[button('next', t.sonviaAuthenticationFlowNext, () => viewModel.sonviaUserLinked(user))]}
+      />
+    ),
+    createEntertainmentArea: () => (
+      <StagePage
+        stage="create_area"
+        title={t.sonviaAuthenticationFlowCreateEntertainmentAreaTitle}
+        subtitle={t.sonviaAuthenticationFlowCreateEntertainmentAreaDescription}
+        onBack={viewModel.backOrAbort}
+        actions={[button('create', t.sonviaAuthenticationFlowSelectEntertainmentAreaCreateArea, router.createEntertainmentArea)]}
+      />
+    ),
+    selectEntertainmentArea: () => (
+      <StagePage
+        stage="select_area"
+        title={t.sonviaAuthenticationFlowSelectEntertainmentAreaTitle}
+        subtitle={t.sonviaAuthenticationFlowSelectEntertainmentAreaDescription}
+        onBack={viewModel.backOrAbort}
+        actions={[
+          ...areas.map((area) => button(`area_${area.id.id}`, area.name ?? area.id.id, () => viewModel.selectEntertainmentArea(area.id), 'secondary')),
+          button('create', t.sonviaAuthenticationFlowSelectEntertainmentAreaCreateArea, router.createEntertainmentArea, 'quiet'),
+        ]}
+      />
+    ),
+    sonviaVoiceAssistants: () => (
+      <StagePage
+        stage="voice_assistants"
+        title={t.sonviaAuthenticationFlowVoiceAssistantsListTitle}
+        subtitle={t.sonviaAuthenticationFlowVoiceAssistantsListSubtitle}
+        actions={[
+          button('alexa', t.sonviaAuthenticationFlowVoiceAssistantsListAlexa, () => viewModel.showVoiceAssistantExamples(VoiceAssistantType.alexa), 'secondary'),
+          button('google', t.sonviaAuthenticationFlowVoiceAssistantsListGoogle, () => viewModel.showVoiceAssistantExamples(VoiceAssistantType.google), 'secondary'),
+          button('not_now', t.sonviaAuthenticationFlowVoiceAssistantsListNotNow, viewModel.showDoneScreen, 'quiet'),
+        ]}
+      />
+    ),
+    sonviaVoiceAssistantExamples: (type) => <VoiceAssistantExamples viewModel={viewModel} type={type} />,
+    done: () => (
+      <StagePage
+        stage="done"
+        title={t.sonviaAuthenticationFlowDoneTitle}
+        subtitle={t.sonviaAuthenticationFlowDoneSubtitle}
+        actions={[
+          button('open', t.sonviaAuthenticationFlowDoneActionOpenSonvia, () => {
+            void viewModel.finishAndOpenSonviaApp();
+            router.close();
+          }, 'secondary'),
+          button('done', t.sonviaAuthenticationFlowDoneActionDone, () => {
+            viewModel.finish();
+            router.close();
+          }),
+        ]}
+      />
+    ),
+  });
+}
+
+/** An assistant's example phrases: start, brightness and intensity. */
+function VoiceAssistantExamples({ viewModel, type }: { readonly viewModel: SonviaAuthenticationFlowViewModel; readonly type: VoiceAssistantType }) {
+  const t = SonviaAuthenticationTranslation.of();
+  const alexa = type === VoiceAssistantType.alexa;
+  const name = alexa ? t.sonviaAuthenticationFlowVoiceAssistantsExamplesAlexa : t.sonviaAuthenticationFlowVoiceAssistantsExamplesGoogle;
+  const examples = alexa
+    ? [t.sonviaAuthenticationFlowVoiceAssistantsExamplesCommandsAlexaStartSubtitle, t.sonviaAuthenticationFlowVoiceAssistantsExamplesCommandsAlexaBrightnessSubtitle, t.sonviaAuthenticationFlowVoiceAssistantsExamplesCommandsAlexaIntensitySubtitle]
+    : [t.sonviaAuthenticationFlowVoiceAssistantsExamplesCommandsGoogleStartSubtitle, t.sonviaAuthenticationFlowVoiceAssistantsExamplesCommandsGoogleBrightnessSubtitle, t.sonviaAuthenticationFlowVoiceAssistantsExamplesCommandsGoogleIntensitySubtitle];
+  const titles = [t.sonviaAuthenticationFlowVoiceAssistantsExamplesCommandsStartTitle, t.sonviaAuthenticationFlowVoiceAssistantsExamplesCommandsBrightnessTitle, t.sonviaAuthenticationFlowVoiceAssistantsExamplesCommandsIntensityTitle];
+  return (
+    <div data-sonvia-stage="voice_assistant_examples" data-assistant={type.name} style={{ position: 'absolute', inset: 0 }}>
+      <FlowTemplate.simple
+        image={null}
+        title={t.sonviaAuthenticationFlowVoiceAssistantsDetailTitle(name)}
+        subtitle={
+          <div>
+            <p>{t.sonviaAuthenticationFlowVoiceAssistantsDetailSubtitle}</p>
+            <dl>
+              {titles.map((title, index) => (
+                <div key={title}>
+                  <dt>{title}</dt>
+                  <dd>{examples[index]}</dd>
+                </div>
+              ))}
+            </dl>
+            <p>{t.sonviaAuthenticationFlowVoiceAssistantsExamplesCommandsExplanation}</p>
+          </div>
+        }
+        headerLeading={<IconAction icon={Icons.back} label="Back" onTap={viewModel.showVoiceAssistants} />}
+        actions={[
+          button('learn_more', t.sonviaAuthenticationFlowVoiceAssistantsDetailLearnMore, () => viewModel.learnMoreAboutVoiceAssistant(type), 'quiet'),
+          button('next', t.sonviaAuthenticationFlowVoiceAssistantsDetailNext, viewModel.showDoneScreen),
+        ]}
+      />
+    </div>
+  );
+}
