@@ -132,8 +132,8 @@ describe('the what-s-new carousel', () => {
   });
 
   it.each([
-    ['flies from its place into the layer, shown there once it has arrived', false, 1],
-    ['on a low-end phone, is in the layer at once', true, 0],
+    ['flies from its place into the layer, shown there once it has arrived, and back into its place on close', false, 1],
+    ['on a low-end phone, is in the layer at once and in its place at once on close', true, 0],
   ])('the tapped card %s', async (_case, lowEnd, flights) => {
     const screen = await showScreen({ lowEnd });
     await page.getByRole('button', { name: 'Scenes that follow the day' }).first().click();
@@ -143,6 +143,24 @@ describe('the what-s-new carousel', () => {
     expect(document.querySelectorAll('[data-flight]')).toHaveLength(0);
     const shown = document.querySelector('[data-expanded-card="n1"] [data-captioned-image-card]')!;
     expect(getComputedStyle(shown).visibility).toBe('visible');
+
+    const expandedTop = shown.getBoundingClientRect().top;
+    await page.getByRole('button', { name: 'Close' }).first().click();
+    await screen.run(300);
+    const flying = document.querySelector<HTMLElement>('[data-flight]');
+    expect(flying === null ? 0 : 1).toBe(flights);
+    const placed = () => carousel('collapsed')!.querySelector('[data-carousel-page="0"] [data-captioned-image-card]')!;
+    if (flying !== null) {
+      // On its way from the layer down to the collapsed carousel, its place there held unseen.
+      const top = flying.getBoundingClientRect().top;
+      expect(top).toBeGreaterThan(expandedTop);
+      expect(top).toBeLessThan(placed().getBoundingClientRect().top);
+      expect(getComputedStyle(placed()).visibility).toBe('hidden');
+    }
+    await screen.run(800);
+    expect(document.querySelectorAll('[data-flight]')).toHaveLength(0);
+    expect(carousel('expanded')).toBeNull();
+    expect(getComputedStyle(placed()).visibility).toBe('visible');
   });
 
   it('a carousel of one card still expands and closes with Escape, without moving the collapsed one', async () => {
@@ -158,7 +176,7 @@ describe('the what-s-new carousel', () => {
   it.each<[number, number]>([
     [390, 844],
     [1024, 768],
-  ])('screenshots at %i × %i: the screen with the offer and the carousel, then expanded', async (width, height) => {
+  ])('screenshots at %i × %i: the screen with the offer and the carousel, then expanded, then its card flying back', async (width, height) => {
     onTestFinished(() => page.viewport(390, 844));
     await page.viewport(width, height);
     const screen = await showScreen();
@@ -167,5 +185,8 @@ describe('the what-s-new carousel', () => {
     await page.getByRole('button', { name: 'Scenes that follow the day' }).first().click();
     await screen.run(800);
     await page.screenshot({ path: `../../reports/zz/explore_carousel_expanded_${width}x${height}.png` });
+    await page.getByRole('button', { name: 'Close' }).first().click();
+    await screen.run(400);
+    await page.screenshot({ path: `../../reports/zz/explore_carousel_flying_back_${width}x${height}.png` });
   });
 });

@@ -33,9 +33,9 @@ export class CarouselPageController {
     return Math.round(scroller.scrollLeft / first.offsetWidth);
   }
 
-  /** The top-left corner of the card on `page`, in the page's coordinates; none while no scroller shows it. */
+  /** The top-left corner of the card on `page`, in the document's viewport coordinates; none while no scroller shows it. */
   cardTopLeft(page: number): Point | undefined {
-    const card = this.scroller?.children[page]?.firstElementChild;
+    const card = this.scroller?.children[page]?.querySelector('[data-captioned-image-card]');
     if (card == null) return undefined;
     const box = card.getBoundingClientRect();
     return new Point(box.left, box.top);
