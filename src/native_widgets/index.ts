@@ -48,3 +48,4 @@ export {
 export { getNativeWidgetSceneDeletionDependencies } from './scene_deletion_dependencies';
 export { getWidgetCountAnalyticsEntry } from './widget_count_analytics_entry';
 export { NativeWidgetsTranslation } from './native_widgets_translation';
+export { AndroidWidgetsIntroduction } from './ui/android_widgets_introduction';

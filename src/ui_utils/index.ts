@@ -120,7 +120,7 @@ export { RenderSliverControlSheetMinimumVisibleHeightMarker } from './control_sh
 
 // Platform and device: other apps, the iOS version, the performance class, keeping the screen awake
 export { launchApp, launchOvraSyncApp, type AppLaunchServices, type AppLaunchTarget } from './platform/launch_app';
-export { amazonAlexaApp, appStorePagePrefixes, googleHomeAppLink, googlePlayStorePage, ovraSyncApp } from './platform/store_addresses';
+export { amazonAlexaApp, appStorePagePrefixes, googleHomeAppLink, googlePlayStorePage, ovraSyncApp, shortcutsApp } from './platform/store_addresses';
 export { addressOnSite, configuredHttpsSite, configuredText, type SiteConfiguration } from './platform/configured_sites';
 export { IOSMinimumVersionChecker, iOS14VersionChecker } from './platform/ios_minimum_version_checker';
 export { DevicePerformanceData, createDevicePerformanceData } from './platform/device_performance_data';

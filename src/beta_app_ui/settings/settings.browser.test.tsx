@@ -41,7 +41,7 @@ describe('the main settings page', () => {
 
   it('names the active bridge and shows out-of-home control off while no tokens are stored', async () => {
     await settings({ bridges: [{ name: 'Attic' }, { name: 'Cellar' }], activeIndex: 1 });
-    expect(rowNames()).toEqual(['Bridges / Active bridge: Cellar', 'Out-of-home control / Off', 'Location', 'Lights', 'Accessories', 'Entertainment areas', 'Voice assistants', 'Software update', 'Support', 'Privacy and messages', 'Bridge settings', 'About']);
+    expect(rowNames()).toEqual(['Bridges / Active bridge: Cellar', 'Out-of-home control / Off', 'Location', 'Lights', 'Accessories', 'Entertainment areas', 'Voice assistants', 'Software update', 'Support', 'Privacy and messages', 'Bridge settings', 'Widgets on your home screen', 'About']);
   });
 
   it.each([

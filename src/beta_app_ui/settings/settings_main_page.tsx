@@ -18,6 +18,9 @@ import {
   type IconCodePoint,
 } from '../../ovx';
 import { Tracking } from '../../ui_utils';
+import { useMediaQuery } from '../../ui_toolkit';
+import { NativeWidgetsTranslation } from '../../native_widgets';
+import { SiriShortcutsTranslation } from '../../siri_shortcuts';
 import { BetaAppUiTranslation } from '../beta_app_ui_translation';
 import { useHasPortalTokens } from './portal_tokens_scope';
 import { SettingsMainPageViewModel } from './settings_main_page_view_model';
@@ -63,6 +66,18 @@ export interface SettingsMainPageProps {
   readonly viewModel: SettingsMainPageViewModel;
 }
 
+/** The home-screen rows of the app's group: the widgets page on Android; the widgets and the voice shortcuts guidance on iOS. */
+function useHomeScreenRows(): ReactElement[] {
+  const { platform } = useMediaQuery();
+  const widgets = NativeWidgetsTranslation.of();
+  const shortcuts = SiriShortcutsTranslation.of();
+  if (platform === 'android') return [<CategoryRow key="widget" icon={Icons.apps} title={widgets.nativeWidgetsSettingsAndroidWidgetsTitle} route="/widget" />];
+  return [
+    <CategoryRow key="ios_widget" icon={Icons.apps} title={shortcuts.iosWidgetsGuidanceHeaderTitle} route="/ios_widget" />,
+    <CategoryRow key="siri_shortcuts" icon={Icons.message} title={shortcuts.siriShortcutsGuidanceHeaderTitle} route="/siri_shortcuts" />,
+  ];
+}
+
 /** The settings tab's first page: the categories of the active bridge and of the app, the test group last once unlocked. */
 export function SettingsMainPage({ showTestSettings, viewModel }: SettingsMainPageProps) {
   const shell = BetaAppUiTranslation.of();
@@ -71,6 +86,7 @@ export function SettingsMainPage({ showTestSettings, viewModel }: SettingsMainPa
   const softwareUpdate = SoftwareUpdateTranslations.of();
   const entertainment = EntertainmentTranslation.of();
   const behavior = BehaviorTranslation.of();
+  const appRows = useHomeScreenRows();
   return (
     <MainPageTemplate
       title={common.settingsMainSettingsHeaderTitle}
@@ -107,7 +123,7 @@ export function SettingsMainPage({ showTestSettings, viewModel }: SettingsMainPa
               <CategoryRow key="bridge_settings" icon={Icons.settings} title={bridgeSettings.bridgeSettingsTile} route="/bridge_settings" />,
             ]}
           />
-          <Group header={shell.settingsMainAppCategoryName} rows={[<CategoryRow key="about" icon={Icons.document} title={common.settingsAboutTitle} route="/about" />]} />
+          <Group header={shell.settingsMainAppCategoryName} rows={[...appRows, <CategoryRow key="about" icon={Icons.document} title={common.settingsAboutTitle} route="/about" />]} />
           {showTestSettings && <Group header="TEST" rows={[<CategoryRow key="test" icon={Icons.settings} title="Test" route="/test" />]} />}
         </>
       }

@@ -3,7 +3,7 @@ import { useNavigator, type Route } from '../../ui_toolkit';
 import { StateError } from '../../utils';
 
 /** The names the settings navigator knows; every page of the tree is pushed by one of them. */
-export type SettingsRouteName = '/' | '/bridges' | '/out_of_home_control' | '/location' | '/lights' | '/accessories' | '/entertainment' | '/voice_assistants' | '/support' | '/privacy_and_messaging_preference' | '/bridge_settings' | '/software_update' | '/about' | '/test';
+export type SettingsRouteName = '/' | '/bridges' | '/out_of_home_control' | '/location' | '/lights' | '/accessories' | '/entertainment' | '/voice_assistants' | '/widget' | '/ios_widget' | '/siri_shortcuts' | '/support' | '/privacy_and_messaging_preference' | '/bridge_settings' | '/software_update' | '/about' | '/test';
 
 /** Makes the route of a name; a name outside its table fails. */
 export type SettingsRouteGenerator = (name: string) => Route;

@@ -8,6 +8,8 @@ import { newAccessoriesDashboard } from '../../feature_toggles';
 import { AccessoriesOverviewWeb } from '../../ovra_web';
 import { EntertainmentOverview } from '../../entertainment';
 import { VoiceAssistantsOverviewScreen } from '../../voice_assistants';
+import { AndroidWidgetsIntroduction } from '../../native_widgets';
+import { SiriShortcutsGuidance, WidgetsGuidance } from '../../siri_shortcuts';
 import { LocationSettings } from '../../behavior_ui';
 import { observeFrom } from '../../ui_utils';
 import { PrivacyAndMessagingPreferencesSettings } from '../../terms_and_conditions';
@@ -43,6 +45,9 @@ const settingsPages: Readonly<Record<SettingsRouteName, () => ReactNode>> = {
   '/accessories': () => <AccessoriesPage />,
   '/entertainment': () => <EntertainmentPage />,
   '/voice_assistants': () => <VoiceAssistantsOverviewScreen />,
+  '/widget': () => <AndroidWidgetsIntroduction />,
+  '/ios_widget': () => <WidgetsGuidance />,
+  '/siri_shortcuts': () => <SiriShortcutsGuidance />,
   '/support': () => <Support />,
   '/privacy_and_messaging_preference': () => <PrivacyAndMessagingPreferencesSettings />,
   '/bridge_settings': () => <SettingsBridgeSettingsScreen />,

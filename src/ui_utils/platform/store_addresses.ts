@@ -20,6 +20,12 @@ export const amazonAlexaApp = {
   appleStoreLink: 'https://apps.apple.com/app/amazon-alexa/id944011620',
 } as const;
 
+/** The platform's Shortcuts app on iOS: its URL scheme and its App Store page (app id 915249334). */
+export const shortcutsApp = {
+  iosUrlScheme: 'shortcuts://',
+  appleStoreLink: 'https://apps.apple.com/app/shortcuts/id915249334',
+} as const;
+
 /** Google's link that opens the Google Home app at the linking of the maker's Google Home action ("ovra-hca"). */
 export const googleHomeAppLink = 'https://madeby.google.com/home-app/?deeplink=setup%2Fha_linking%3Fagent_id%3Dovra-hca';
 
