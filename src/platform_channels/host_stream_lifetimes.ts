@@ -20,4 +20,9 @@ export const hostStreamLifetimes: StreamLifetimes<HostApi> = {
   'http_client/requests': 'endsWithLink',
   // A connection belongs to the link it was opened on.
   'web_socket/events': 'endsWithLink',
+  // The radio's records and the simulated lights' changes last the whole run; a new listen simply goes on.
+  'ble_client/events': 'resumes',
+  'ble_simulator/changes': 'resumes',
+  // One availability, then the end.
+  'ble_client/availability': 'endsWithLink',
 };
