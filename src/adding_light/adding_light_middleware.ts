@@ -1,7 +1,7 @@
 import { isExpectedFailure } from '../utils';
 import type { Middleware, MiddlewareStore } from '../store';
 import type { LogException } from '../common_state';
-import { RemoveLightAction, type Light, type LightId } from '../light_state';
+import { RemoveLightAction, type LightId } from '../light_state';
 import {
   BleAvailabilityStatus,
   BleAvailabilityStatusChangedAction,
@@ -31,7 +31,7 @@ export interface AddingLightMiddlewareDependencies<S> {
   readonly logException: LogException;
   readonly selectAddingLightState: (state: S) => AddingLightState;
   /** The factory-new Bluetooth lights: disconnected, open for bonding, not bonded. */
-  readonly selectVirginBleLights: (state: S) => readonly Light[];
+  readonly selectVirginBleLights: (state: S) => readonly { readonly id: LightId }[];
   readonly logEvent: (name: string, parameters?: Readonly<Record<string, string>>) => void;
   /** Resolves after `milliseconds`. */
   readonly delay: (milliseconds: number) => Promise<void>;

@@ -18,5 +18,4 @@ export {
   lightsAvailableForProximityPairing,
   isProximityPairingActive,
   type ProximityPairingMiddlewareDependencies,
-  type Schedule,
 } from './proximity_pairing_middleware';

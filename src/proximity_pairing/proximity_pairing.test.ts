@@ -22,7 +22,7 @@ import {
 } from '../ble_state';
 import { createProximityPairingMiddleware } from './proximity_pairing_middleware';
 import { proximityPairingReducer } from './proximity_pairing_reducer';
-import { ProximityPairingDiscoveryIntervalAction, ProximityPairingStartAction, ProximityPairingState, ProximityPairingStoppedAction } from './proximity_pairing_state';
+import { ProximityPairingStartAction, ProximityPairingState, ProximityPairingStoppedAction } from './proximity_pairing_state';
 
 interface State {
   readonly pairing: ProximityPairingState;
@@ -52,7 +52,7 @@ const bleLight = (id: string, fields: { open?: boolean; bonded?: boolean; state?
   );
 
 function setUp(lights: BleLight[]) {
-  const scheduled: object[] = [];
+  const scheduled: (() => void)[] = [];
   const dispatched: object[] = [];
   const events: string[] = [];
   const store = new Store<State>(
@@ -72,18 +72,21 @@ function setUp(lights: BleLight[]) {
         selectBleLights: (state) => state.lights,
         selectProximityPairingState: (state) => state.pairing,
         logEvent: (name) => events.push(name),
-        schedule: (action) => scheduled.push(action),
+        delay: () => new Promise((resolve) => scheduled.push(resolve)),
       }),
     },
   );
-  /** Fires the pending 2 s tick. */
-  const tick = () => store.dispatch(scheduled.shift()!);
+  /** Lets the pending 2 s wait end and its tick reach the store. */
+  const tick = async () => {
+    scheduled.shift()!();
+    for (let round = 0; round < 3; round++) await Promise.resolve();
+  };
   const since = (from: number) => dispatched.slice(from).map((action) => (action instanceof RemoveLightAction ? `remove ${action.lightId.id}` : String(action)));
   return { store, dispatched, scheduled, events, tick, since };
 }
 
 describe('proximity pairing', () => {
-  it('pairs A then B: rounds of 2 s until candidates, probing, bonding, blink, the pairing connection of B closed, the not-bonded removed', () => {
+  it('pairs A then B: rounds of 2 s until candidates, probing, bonding, blink, the pairing connection of B closed, the not-bonded removed', async () => {
     const a = bleLight('a', { open: true });
     const b = bleLight('b', { open: true });
     const { store, dispatched, scheduled, events, tick, since } = setUp([]);
@@ -91,11 +94,11 @@ describe('proximity pairing', () => {
     expect(dispatched).toContainEqual(new StartBleDiscoveryAction());
     store.dispatch(new BleDiscoveryStartedAction());
     store.dispatch(new BleDiscoveryStartedAction());
-    expect(scheduled).toEqual([new ProximityPairingDiscoveryIntervalAction()]);
-    tick();
+    expect(scheduled).toHaveLength(1);
+    await tick();
     expect(scheduled).toHaveLength(1);
     store.dispatch(new SetLightsAction([a, b]));
-    tick();
+    await tick();
     // The candidates compare without regard to order.
     expect(store.state.pairing.equals(new ProximityPairingState('probing', [b.id, a.id]))).toBe(true);
     store.dispatch(new BleDiscoveryStoppedAction());
@@ -116,12 +119,12 @@ describe('proximity pairing', () => {
     expect(events).toEqual(['start_prox_pairing', 'stop_prox_pairing']);
   });
 
-  it('an attempt without a bond stops the client’s pairing and discovers again, removing the not-bonded lights', () => {
+  it('an attempt without a bond stops the client’s pairing and discovers again, removing the not-bonded lights', async () => {
     const a = bleLight('a', { open: true });
     const { store, dispatched, tick, since } = setUp([a]);
     store.dispatch(new ProximityPairingStartAction());
     store.dispatch(new BleDiscoveryStartedAction());
-    tick();
+    await tick();
     store.dispatch(new BleProximityPairingUpdateAction('idle'));
     expect(store.state.pairing.stage).toBe('backToDiscovery');
     expect(dispatched.at(-1)).toEqual(new BleStopProximityPairingAction());
@@ -130,12 +133,12 @@ describe('proximity pairing', () => {
     expect(since(from)).toEqual(['BleProximityPairingStoppedAction()', 'ProximityPairingStartAction()', 'StartBleDiscoveryAction()', 'remove a']);
   });
 
-  it('a tick while the app is in the background stops the pairing, the discovery first', () => {
+  it('a tick while the app is in the background stops the pairing, the discovery first', async () => {
     const { store, dispatched, tick } = setUp([]);
     store.dispatch(new ProximityPairingStartAction());
     store.dispatch(new BleDiscoveryStartedAction());
     store.dispatch(new SetLifecycleAction(AppLifecycleState.paused));
-    tick();
+    await tick();
     expect(store.state.pairing.stage).toBe('stoppingFromDiscovery');
     expect(dispatched.at(-1)).toEqual(new StopBleDiscoveryAction());
     store.dispatch(new BleDiscoveryStoppedAction());

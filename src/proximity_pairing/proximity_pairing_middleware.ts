@@ -35,8 +35,6 @@ import {
 } from './proximity_pairing_state';
 
 type Dispatch = (action: object) => void;
-/** Dispatches `action` once `milliseconds` have passed. */
-export type Schedule = (action: object, milliseconds: number) => void;
 
 const discoveryInterval = 2000;
 
@@ -122,7 +120,8 @@ export interface ProximityPairingMiddlewareDependencies<S> {
   readonly selectBleLights: (state: S) => readonly BleLight[];
   readonly selectProximityPairingState: (state: S) => ProximityPairingState;
   readonly logEvent: (name: string, parameters?: Readonly<Record<string, string>>) => void;
-  readonly schedule: Schedule;
+  /** Resolves after `milliseconds`. */
+  readonly delay: (milliseconds: number) => Promise<void>;
 }
 
 /**
@@ -137,7 +136,7 @@ export function createProximityPairingMiddleware<S>(dependencies: ProximityPairi
     const scheduleInterval = () => {
       if (tickPending) return;
       tickPending = true;
-      dependencies.schedule(new ProximityPairingDiscoveryIntervalAction(), discoveryInterval);
+      void dependencies.delay(discoveryInterval).then(() => store.dispatch(new ProximityPairingDiscoveryIntervalAction()));
     };
     const { state } = store;
     proximityPairingFSM(

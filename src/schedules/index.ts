@@ -92,3 +92,4 @@ export { SchedulesMiddleware, type SchedulesMiddlewareContext } from './middlewa
 export { SchedulesMiddlewareAnalytics } from './middleware/schedules_middleware_analytics';
 export { bindSchedulesToStore } from './middleware/bind_schedules_to_store';
 export type { SchedulesClock } from './middleware/schedules_clock';
+export { phoneSchedulesClock } from './middleware/phone_schedules_clock';

@@ -38,6 +38,7 @@ import type { BetaAppStateStore } from '../beta_app_state_store';
 import { bindBleLightReconnector } from '../ble_light_reconnector/ble_light_reconnector';
 import { binderStandIns, type BinderStandIn } from '../stand_ins/binder_stand_ins';
 import { bindBleClientToStore } from '../../ble';
+import { bindSchedulesToStore } from '../../schedules';
 import type { BleClientInterface } from '../../ble_client_interface';
 import { requireBleClient } from './start_ble_client';
 import { InitializationMode } from './initialization_mode';
@@ -267,7 +268,7 @@ const binderRows: readonly BinderRow[] = [
         lights: () => d.store.state.lights,
       }),
   },
-  standInRow(b.bindSchedulesToStore, withBle),
+  { name: 'bindSchedulesToStore', isInstalled: withBle, bind: (d) => bindSchedulesToStore(requireBleClient(d.bleClient).scheduleEventStream, dispatchOf(d)) },
   standInRow(b.bindInternetConnectivityToStore, withBle),
   {
     name: 'bindNativeWidgetsPersistentStorage',

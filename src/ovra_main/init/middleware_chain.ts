@@ -51,7 +51,12 @@ import type { Middleware } from '../../store';
 import type { TimeSource } from '../../ui_toolkit';
 import { hashUserData, StateError } from '../../utils';
 import type { BetaAppState } from '../beta_app_state';
-import { bridgeLightWithId } from '../beta_app_state_queries';
+import { bondedLights, bridgeLightWithId, connectedLights, virginBleLights } from '../beta_app_state_queries';
+import { createBleScenesMiddleware, FileBleScenePictures } from '../../scenes';
+import { createSchedulesMiddleware, phoneSchedulesClock } from '../../schedules';
+import { createAddingLightMiddleware } from '../../adding_light';
+import { createProximityPairingMiddleware } from '../../proximity_pairing';
+import { BleConnectionState, bleLightWithBleId, bleLightWithId } from '../../ble_state';
 import { createCrashlyticsCustomKeysMiddleware, type CrashReporterKeySetter } from '../diagnostics/crashlytics_custom_keys';
 import { middlewareStandIns, standInMiddleware, type MiddlewareStandIn } from '../stand_ins/middleware_stand_ins';
 import { createIntentDonationMiddleware, type IntentDonationClient } from '../voice_shortcuts';
@@ -547,7 +552,21 @@ const middlewareRows: readonly MiddlewareRow[] = [
     modes: [interactive],
     build: (d) => [createCommonStateMiddleware<BetaAppState>(d.connectionChecker, d.logException)],
   },
-  standInRow(s.createBleScenesMiddleware, { modes: allModes, bluetooth: true }),
+  {
+    name: 'createBleScenesMiddleware',
+    modes: allModes,
+    bluetooth: true,
+    build: (d) =>
+      createBleScenesMiddleware<BetaAppState>({
+        logException: d.logException,
+        bondedLights,
+        connectedLights,
+        lights: (state) => state.lights,
+        bleScenes: (state) => state.bleScenesState.scenes,
+        logEvent: d.logEvent,
+        pictures: new FileBleScenePictures(new ChannelDeviceFiles()),
+      }),
+  },
   {
     name: 'createBleMiddleware',
     modes: allModes,
@@ -565,10 +584,52 @@ const middlewareRows: readonly MiddlewareRow[] = [
         selectPairingLights: (state) => state.proximityPairingState.pairingWith.filter((id): id is LightId => id instanceof LightId),
       }),
   },
-  standInRow(s.createAddingLightMiddleware, { modes: allModes, bluetooth: true }),
-  standInRow(s.createProximityPairingMiddleware, { modes: allModes, bluetooth: true }),
+  {
+    name: 'createAddingLightMiddleware',
+    modes: allModes,
+    bluetooth: true,
+    build: (d) =>
+      createAddingLightMiddleware<BetaAppState>({
+        logException: d.logException,
+        selectAddingLightState: (state) => state.addingLightState,
+        selectVirginBleLights: virginBleLights,
+        logEvent: d.logEvent,
+        delay: (milliseconds) => new Promise((resolve) => d.timeSource.after(milliseconds, resolve)),
+      }),
+  },
+  {
+    name: 'createProximityPairingMiddleware',
+    modes: allModes,
+    bluetooth: true,
+    build: (d) =>
+      createProximityPairingMiddleware<BetaAppState>({
+        logException: d.logException,
+        selectLifecycle: (state) => state.appLifecycleState,
+        selectBleLights: (state) => state.bleLights,
+        selectProximityPairingState: (state) => state.proximityPairingState,
+        logEvent: d.logEvent,
+        delay: (milliseconds) => new Promise((resolve) => d.timeSource.after(milliseconds, resolve)),
+      }),
+  },
   standInRow(s.createUpdateMiddleware, { modes: allModes, bluetooth: true }),
-  standInRow(s.createSchedulesMiddleware, { modes: allModes, bluetooth: true }),
+  {
+    name: 'createSchedulesMiddleware',
+    modes: allModes,
+    bluetooth: true,
+    build: (d) => {
+      const deviceTimeZone = new ChannelDeviceTimeZone();
+      return createSchedulesMiddleware<BetaAppState>({
+        bleClient: requireBleClient(d.bleClient),
+        bleLightIdFromLightId: (lightId, state) => bleLightWithId(state.bleLights, lightId)?.bleId,
+        logException: d.logException,
+        lightIdFromBleLightId: (bleLightId, state) => bleLightWithBleId(state.bleLights, bleLightId)?.id,
+        logEvent: d.logEvent,
+        selectSchedulesState: (state) => state.bleSchedules,
+        isLightConnected: (bleLightId, state) => bleLightWithBleId(state.bleLights, bleLightId)?.bleConnectionState === BleConnectionState.connectedAndBonded,
+        clock: phoneSchedulesClock({ after: (milliseconds, callback) => d.timeSource.after(milliseconds, callback), readTimeZone: () => deviceTimeZone.timeZone(), logException: d.logException }),
+      });
+    },
+  },
 ];
 
 /** Which rows a run installs. */

@@ -13,6 +13,5 @@ const binder = (binderName: string, subsystem: string): BinderStandIn => ({ bind
 
 /** The binders of subsystems not built yet, by name. Running one does nothing. */
 export const binderStandIns = {
-  bindSchedulesToStore: binder('bindSchedulesToStore', 'light schedules in Bluetooth lights'),
   bindInternetConnectivityToStore: binder('bindInternetConnectivityToStore', 'platform network connectivity'),
 } as const satisfies Record<string, BinderStandIn>;

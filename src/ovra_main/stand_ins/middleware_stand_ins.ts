@@ -26,9 +26,5 @@ const standIn = (factoryName: string, subsystem: string, count = 1): MiddlewareS
 /** The middleware factories of subsystems not built yet, by factory name. */
 export const middlewareStandIns = {
   createLightsMiddleware: standIn('createLightsMiddleware', 'light-control analytics'),
-  createBleScenesMiddleware: standIn('createBleScenesMiddleware', 'bridge scenes (Bluetooth)', 2),
-  createAddingLightMiddleware: standIn('createAddingLightMiddleware', 'rooms, zones and light setup', 2),
-  createProximityPairingMiddleware: standIn('createProximityPairingMiddleware', 'rooms, zones and light setup', 2),
   createUpdateMiddleware: standIn('createUpdateMiddleware', 'software update (Bluetooth)'),
-  createSchedulesMiddleware: standIn('createSchedulesMiddleware', 'light schedules in Bluetooth lights'),
 } as const satisfies Record<string, MiddlewareStandIn>;
