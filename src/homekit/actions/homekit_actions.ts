@@ -1,7 +1,7 @@
 import type { BridgeId } from '../../common_state';
-import type { Device } from '../../light_state';
+import type { Device, RoomId } from '../../light_state';
 import type { HomeKitAccessory, HomeKitAuthorizationStatus, HomeKitError, HomeKitHome } from '../../homekit_plugin';
-import { SingletonAction, ValueRecord } from '../../utils';
+import { RecordWithUnorderedLists, SingletonAction, ValueRecord } from '../../utils';
 import type { HomeKitSetupStage } from '../state/homekit_setup_stage';
 import type { HomeKitSynchronizationItem } from '../state/homekit_synchronization_item';
 import type { HomeKitSynchronizationTranslations } from '../state/homekit_synchronization_translations';
@@ -119,5 +119,47 @@ export class SyncAccessoryToHomeKitAction extends ValueRecord {
     readonly home: HomeKitHome,
   ) {
     super();
+  }
+}
+
+/** Carries a room's change into the framework: the room is found there by `recognizedByName`. */
+export class SyncRoomToHomeKitAction extends RecordWithUnorderedLists {
+  /**
+   * @param newName absent: the name is unchanged
+   * @param newLightDevices the devices of the room's lights after the change; absent: the lights are not touched
+   */
+  constructor(
+    readonly recognizedByName: string,
+    readonly home: HomeKitHome,
+    readonly roomId: RoomId,
+    readonly bridgeId: BridgeId,
+    readonly newName: string | undefined,
+    readonly newLightDevices: readonly Device[] | undefined,
+  ) {
+    super();
+  }
+
+  protected override get unorderedFields(): readonly string[] {
+    return ['newLightDevices'];
+  }
+}
+
+/** A room the bridge has just created; both names are the room's name. */
+export class SyncCreationOfRoomToHomeKitAction extends SyncRoomToHomeKitAction {}
+
+/** Moves the room's lights to the home's default room and removes the room once it is empty. */
+export class RemoveRoomFromHomeKitAction extends RecordWithUnorderedLists {
+  constructor(
+    readonly recognizedByName: string,
+    readonly home: HomeKitHome,
+    readonly moveLightDevices: readonly Device[],
+    readonly roomId: RoomId,
+    readonly bridgeId: BridgeId,
+  ) {
+    super();
+  }
+
+  protected override get unorderedFields(): readonly string[] {
+    return ['moveLightDevices'];
   }
 }

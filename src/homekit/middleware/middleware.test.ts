@@ -4,10 +4,23 @@ import { ActiveHome, AppLifecycleStateUpdatedAction, BridgeId, HomeKitInitialize
 import { HomeKitAccessory, HomeKitError, HomeKitHome } from '../../homekit_plugin';
 import { fakeHomeKitHost, settle, type HomeKitReplies } from '../../homekit_plugin/test_support/fake_homekit_host';
 import { accessoryJson, failure, homeJson, serviceJson, serviceTypes, success } from '../../homekit_plugin/test_support/homekit_json_fixtures';
-import { BridgeDevice, BridgeDeviceId, BridgeDeviceIdV1, BridgeLight, BridgeLightControlState, BridgeLightId } from '../../bridge_light_control';
+import { BridgeDevice, BridgeDeviceId, BridgeDeviceIdV1, BridgeLight, BridgeLightControlState, BridgeLightId, BridgeRoom } from '../../bridge_light_control';
 import { testLight } from '../../common_ui/test_support/light_fixtures';
-import { Device, DeviceId, type Light, LightId, ProductArchetype, UpdateLightNameAction, UpdateLightNameActionParams } from '../../light_state';
-import { LightNameUpdatedAction } from '../../lights';
+import {
+  Device,
+  DeviceId,
+  GroupArchetype,
+  type Light,
+  LightId,
+  ProductArchetype,
+  Room,
+  RoomId,
+  UpdateLightNameAction,
+  UpdateLightNameActionParams,
+  UpdateRoomAction,
+  UpdateRoomActionParams,
+} from '../../light_state';
+import { LightNameUpdatedAction, RoomUpdatedAction } from '../../lights';
 import { Store } from '../../store';
 import { Eui64, Result, ValueRecord } from '../../utils';
 import {
@@ -42,6 +55,7 @@ class TestState extends ValueRecord {
     readonly lightControl: BridgeLightControlState,
     readonly devices: readonly Device[],
     readonly lights: readonly Light[],
+    readonly rooms: readonly Room[],
   ) {
     super();
   }
@@ -51,9 +65,11 @@ class TestState extends ValueRecord {
 const lightIds = [new LightId('l1'), new LightId('l2')];
 const lightDevice = new Device(new DeviceId('d1'), 'Hall lamp', 'LCA001', 'Quorvik', true, '1', lightIds, ProductArchetype.classicbulb, '');
 const bridgeDevice = new BridgeDevice(new BridgeDeviceId('dev-1'), new BridgeDeviceIdV1('/lights/1'), bridgeId, lightDevice.id, undefined, undefined);
+const kitchenId = new RoomId('room-kitchen');
+const kitchen = new Room(kitchenId, 'Kitchen', GroupArchetype.kitchen, [lightIds[0]!]);
 const lightControl = new BridgeLightControlState(
   [bridgeDevice],
-  [],
+  [new BridgeRoom(bridgeId, kitchenId, undefined, undefined)],
   [],
   lightIds.map((id, index) => new BridgeLight(id, bridgeId, new BridgeLightId(`bl${index}`), undefined, Eui64.fromString('00:17:88:01:00:00:00:01'))),
 );
@@ -95,9 +111,9 @@ function setUp({ replies = {}, isIos = true, initialized = true, resetReply, hom
     next(action);
   };
   const store = new Store<TestState>(
-    (state, action) => new TestState(homeKitReducer(state.homeKit, action), state.activeHome, state.lightControl, state.devices, state.lights),
+    (state, action) => new TestState(homeKitReducer(state.homeKit, action), state.activeHome, state.lightControl, state.devices, state.lights, state.rooms),
     {
-      initialState: new TestState(homeKit(HomeKitState.initial.copyWith({ initialized })), new ActiveHome([bridgeId]), lightControl, [lightDevice], [testLight('l1', { archetype: ProductArchetype.plug })]),
+      initialState: new TestState(homeKit(HomeKitState.initial.copyWith({ initialized })), new ActiveHome([bridgeId]), lightControl, [lightDevice], [testLight('l1', { archetype: ProductArchetype.plug })], [kitchen]),
       middleware: [
         recorder as never,
         ...createHomeKitMiddleware<TestState>({
@@ -108,6 +124,7 @@ function setUp({ replies = {}, isIos = true, initialized = true, resetReply, hom
           selectBridgeLightControlState: (state) => state.lightControl,
           selectDevices: (state) => state.devices,
           selectLights: (state) => state.lights,
+          selectRooms: (state) => state.rooms,
           client,
           logEvent: (name, properties) => events.push([name, properties]),
           reportError: (message) => reports.push(message),
@@ -284,5 +301,70 @@ describe('lights and accessories', () => {
     await settle();
     expect([held.host.called('updateAccessoryName').length, unheld.host.called('updateAccessoryName').length]).toEqual([1, 0]);
     expect(held.actions.filter((action) => action instanceof SyncHomeKitItemAction)).toEqual([]);
+  });
+});
+
+describe('rooms', () => {
+  const kitchenRoom = { name: 'Kitchen', uniqueIdentifier: 'r-kitchen', accessories: [] };
+  /** A framework home that creates rooms and answers with its current rooms, as the phone's would. */
+  function framework(createReply?: () => unknown) {
+    const rooms: Record<string, unknown>[] = [kitchenRoom];
+    const home = () => homeJson('h', { accessories: (homeHoldingBridge.toJson().accessories as unknown[]), rooms });
+    return {
+      rooms,
+      replies: {
+        allHomes: () => success([home()]),
+        createRoomWithName: (args: unknown) => {
+          if (createReply !== undefined) return createReply();
+          const room = { name: (args as { name: string }).name, uniqueIdentifier: `r-${rooms.length}`, accessories: [] };
+          rooms.push(room);
+          return success(room);
+        },
+        removeRoom: () => success(home()),
+        assignAccessoryToRoom: () => success(accessoryJson('light')),
+      } satisfies HomeKitReplies,
+    };
+  }
+  const inHome = (state: HomeKitState) => state.copyWith({ homes: [homeHoldingBridge] });
+
+  it('renaming Kitchen to Cooking creates Cooking, moves the lights, removes the emptied Kitchen and clears the item', async () => {
+    const { replies } = framework();
+    const { store, host } = setUp({ homeKit: inHome, replies });
+    store.dispatch(new UpdateRoomAction(new UpdateRoomActionParams(kitchenId, 'Cooking', undefined)));
+    expect(store.state.homeKit.synchronizationItems.map((i) => [i.type, i.identifier])).toEqual([['roomUpdate', kitchenId.id]]);
+    store.dispatch(new RoomUpdatedAction(kitchenId, 'Cooking'));
+    await settle();
+    expect(host.calls.filter((call) => call.method !== 'allHomes').map((call) => [call.method, call.args])).toEqual([
+      ['createRoomWithName', { name: 'Cooking', home: 'h' }],
+      ['assignAccessoryToRoom', { room: 'r-1', home: 'h', accessory: 'light' }],
+      ['removeRoom', { room: 'r-kitchen', home: 'h' }],
+    ]);
+    expect(store.state.homeKit.synchronizationItems).toEqual([]);
+  });
+
+  it('a refused creation (the forbidden code 52) keeps the item pending and is not logged', async () => {
+    const { replies } = framework(() => failure('HMErrorDomain', 52));
+    const { store, host, exceptions } = setUp({ homeKit: inHome, replies });
+    store.dispatch(new UpdateRoomAction(new UpdateRoomActionParams(kitchenId, 'Cooking', undefined)));
+    store.dispatch(new RoomUpdatedAction(kitchenId, 'Cooking'));
+    await settle();
+    expect(host.called('removeRoom')).toEqual([]);
+    expect([store.state.homeKit.synchronizationItems.length, exceptions]).toEqual([1, []]);
+  });
+
+  it('a change of letter case only creates nothing and keeps the room, which holds a light', async () => {
+    const { replies, rooms } = framework();
+    rooms[0] = { ...kitchenRoom, accessories: [accessoryJson('light')] };
+    const { store, host } = setUp({ homeKit: inHome, replies });
+    store.dispatch(new UpdateRoomAction(new UpdateRoomActionParams(kitchenId, 'kitchen', undefined)));
+    store.dispatch(new RoomUpdatedAction(kitchenId, 'kitchen'));
+    await settle();
+    expect([host.called('createRoomWithName'), host.called('removeRoom')]).toEqual([[], []]);
+  });
+
+  it('without a home holding the bridge, a change is not recorded', () => {
+    const { store } = setUp();
+    store.dispatch(new UpdateRoomAction(new UpdateRoomActionParams(kitchenId, 'Cooking', undefined)));
+    expect(store.state.homeKit.synchronizationItems).toEqual([]);
   });
 });

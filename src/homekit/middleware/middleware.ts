@@ -1,6 +1,6 @@
 import type { BridgesClient } from '../../bridge_control';
 import type { BridgeLightControlState } from '../../bridge_light_control';
-import type { Device, Light } from '../../light_state';
+import type { Device, Light, Room } from '../../light_state';
 import type { ActiveHome, BridgeId, LogException } from '../../common_state';
 import type { Middleware } from '../../store';
 import { StateError } from '../../utils';
@@ -13,6 +13,7 @@ import type { HomeKitState } from '../state/homekit_state';
 import { homekitAnalyticsMiddleware, type HomeKitErrorReporter, type HomeKitLogEvent } from './analytics_middleware';
 import { homekitBridgeControlMiddleware } from './bridge_control_middleware';
 import { isSetupAction, setupMiddleware } from './setup_middleware';
+import { isSyncRoomAction, syncRoomToHomeKitMiddleware } from './sync_room_middleware';
 import { isSyncLightsAction, syncAccessoriesToHomekitMiddleware, syncLightsToHomeKitMiddleware } from './sync_lights_middleware';
 import { ResetHomeKitForBridgeAction, SyncAccessoryToHomeKitAction } from '../actions/homekit_actions';
 
@@ -24,10 +25,23 @@ export interface HomeKitMiddlewareInputs<S> {
   readonly selectBridgeLightControlState: (state: S) => BridgeLightControlState;
   readonly selectDevices: (state: S) => readonly Device[];
   readonly selectLights: (state: S) => readonly Light[];
+  readonly selectRooms: (state: S) => readonly Room[];
   readonly client: HomeKitClient;
   readonly logEvent: HomeKitLogEvent;
   readonly reportError: HomeKitErrorReporter;
   readonly isIos: boolean;
+}
+
+/** Whether an action has work here depends on its class alone, so the answer is kept per prototype. */
+function byPrototype(handles: (action: object) => boolean): (action: object) => boolean {
+  const answers = new WeakMap<object, boolean>();
+  return (action) => {
+    const prototype = Object.getPrototypeOf(action) as object | null;
+    if (prototype === null) return handles(action);
+    let answer = answers.get(prototype);
+    if (answer === undefined) answers.set(prototype, (answer = handles(action)));
+    return answer;
+  };
 }
 
 /**
@@ -39,8 +53,9 @@ function startThenPass<S>(
   work: (store: Parameters<Middleware<S>>[0], action: object) => Promise<void>,
   onFailure: (error: unknown) => void,
 ): Middleware<S> {
+  const hasWork = byPrototype(handles);
   return (store, action, next) => {
-    if (!handles(action)) return next(action);
+    if (!hasWork(action)) return next(action);
     let pending: Promise<void>;
     try {
       pending = work(store, action);
@@ -53,8 +68,8 @@ function startThenPass<S>(
 }
 
 /**
- * The home-framework middleware in their fixed order: set-up, lights, accessories, bridge reset,
- * analytics (the bridge, room and scene synchronisation are not built yet). Each
+ * The home-framework middleware in their fixed order: set-up, rooms, lights, accessories, bridge
+ * reset, analytics (the bridge and scene synchronisation are not built yet). Each
  * reads the state through getters, so what it reads before its first wait is the state before
  * the reducers. A refused change (the forbidden error) is no fault and is not logged.
  */
@@ -79,6 +94,21 @@ export function createHomeKitMiddleware<S>(inputs: HomeKitMiddlewareInputs<S>): 
           getHomeKitState: () => inputs.selectHomeKitState(store.state),
           client: inputs.client,
           isIos: inputs.isIos,
+        }),
+      filteredExceptionLogger,
+    ),
+    startThenPass<S>(
+      isSyncRoomAction,
+      (store, action) =>
+        syncRoomToHomeKitMiddleware(action, {
+          dispatch: (dispatched) => store.dispatch(dispatched),
+          findHomeKitHome,
+          getActiveHome: () => inputs.selectActiveHome(store.state),
+          getBridgeLightControlState: () => inputs.selectBridgeLightControlState(store.state),
+          getDevices: () => inputs.selectDevices(store.state),
+          getHomeKitState: () => inputs.selectHomeKitState(store.state),
+          getRooms: () => inputs.selectRooms(store.state),
+          client: inputs.client,
         }),
       filteredExceptionLogger,
     ),
