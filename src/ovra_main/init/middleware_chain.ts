@@ -402,6 +402,7 @@ const middlewareRows: readonly MiddlewareRow[] = [
         selectBridgeLightControlState: (state) => state.bridgeLightControlState,
         selectDevices: (state) => state.devices,
         selectLights: (state) => state.lights,
+        selectRooms: (state) => state.rooms,
         client: d.homeKitClient,
         logEvent: d.logEvent,
         reportError: d.recordHomeKitError,
