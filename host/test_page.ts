@@ -36,6 +36,16 @@ export const testPage = `<!doctype html>
 <p>Shared, last first:</p>
 <ul id="share"></ul>
 <p>Asked to close the app: <code id="closeApp">?</code> times; test crashes: <code id="testCrash">?</code></p>
+<p>Crash reporter, last first:</p>
+<ul id="crashReporter"></ul>
+<p>Product analytics, last first:</p>
+<ul id="productAnalytics"></ul>
+<p>Marketing SDK, last first:</p>
+<ul id="marketingSdk"></ul>
+<p>User properties, last first:</p>
+<ul id="userProperties"></ul>
+<p>E-mails, last first:</p>
+<ul id="emails"></ul>
 <script type="module" src="${testPageScriptPath}"></script>
 </body>
 </html>
@@ -91,6 +101,17 @@ async function showDeviceRequests() {
   }));
   show('closeApp', String(asked.closeApp));
   show('testCrash', String(asked.testCrash));
+  const listed = (id, entries, text) => document.getElementById(id).replaceChildren(...latest(entries).map((entry) => {
+    const item = document.createElement('li');
+    item.textContent = text(entry);
+    return item;
+  }));
+  listed('crashReporter', await call('device_host/control', 'getCrashReporterCalls', null), ({ method, ...args }) => \`\${method} \${JSON.stringify(args)}\`);
+  const sdks = await call('device_host/control', 'getAnalyticsSdkCalls', null);
+  const sdkCall = (entry) => \`\${entry.method} \${entry.args === null ? '' : JSON.stringify(entry.args)}\`;
+  for (const id of ['productAnalytics', 'marketingSdk', 'userProperties']) listed(id, sdks[id], sdkCall);
+  listed('emails', await call('device_host/control', 'getComposedEmails', null), (email) =>
+    \`\${email.subject} to [\${email.recipients.join(', ')}]: \${email.body.length} characters, attachments \${email.attachments.map((attachment) => \`\${attachment.path} (\${Math.floor((attachment.base64.length * 3) / 4)} bytes)\`).join(', ') || 'none'}\`);
 }
 function reportVisibility() {
   const runMode = document.visibilityState === 'visible' ? 1 : 3;
