@@ -523,8 +523,8 @@ export async function initializeApp(
       timeSource,
       portalEnvironment,
       accountManagement: { accountClient, tokenService },
-      bridgeControl: {
       sonviaClient,
+      bridgeControl: {
         bridgesClient,
         bridgeReconnector,
         bridgeDiscovery: bridgeDiscoveryFactory(),

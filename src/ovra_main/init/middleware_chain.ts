@@ -122,14 +122,14 @@ export interface MiddlewareChainDependencies {
   readonly portalEnvironment: PortalEnvironment;
   /** The remote account's clients, made once for the run. */
   readonly accountManagement: { readonly accountClient: AccountClient; readonly tokenService: TokenService };
+  /** The music-sync client, made once for the run. */
+  readonly sonviaClient: SonviaClient;
 }
 
 /** When a row is installed. */
 interface RowCondition {
   readonly modes: readonly InitializationMode[];
   readonly onlyOnAndroid?: boolean;
-  /** The music-sync client, made once for the run. */
-  readonly sonviaClient: SonviaClient;
   /** Bluetooth rows: only with "enable_ble" on at start-up, appended after all others. */
   readonly bluetooth?: boolean;
 }
