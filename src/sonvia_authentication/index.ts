@@ -62,3 +62,4 @@ export {
   type SonviaAuthenticationFlowInputs,
 } from './ui/sonvia_authentication_flow_view_model';
 export { SonviaAuthenticationScope, useSonviaAuthenticationServices, type SonviaAuthenticationServices } from './ui/sonvia_authentication_scope';
+export { SonviaTestSettings, SonviaTestSettingsScreen, type SonviaTestSettingsScreenProps, type SendSonviaWebSocketError } from './test_settings/sonvia_test_settings';

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { AccountManagementTestSettings } from '../../account_management';
+import { SonviaTestSettings } from '../../sonvia_authentication';
+import { SonviaWebSocketErrorReceivedAction } from '../../sonvia_control';
 import { LocationBasedTestSettings } from '../../behavior_ui';
 import type { Dispatcher } from '../../common_state';
 import { FeatureConfigPage, useRequestOnce } from '../../common_ui';
@@ -75,6 +77,12 @@ export function SettingsTesting() {
                 <PageRow key="feature_config" icon={Icons.toggles} title="Feature config" page={() => <FeatureConfigPage />} />,
                 <PageRow key="account_management" icon={Icons.remoteAccess} title="Account management" page={() => <AccountManagementTestSettings />} />,
                 <PageRow key="ovra_web" icon={Icons.genericAccessory} title="Ovra Web" page={() => <WebTestSettings />} />,
+                <PageRow
+                  key="sonvia"
+                  icon={Icons.music}
+                  title="Sonvia"
+                  page={() => <SonviaTestSettings sendWebSocketError={(error) => dispatcher.call(new SonviaWebSocketErrorReceivedAction(error, -1))} />}
+                />,
                 // The geofencing component's test screen exists on Android only.
                 ...(platform === 'android' ? [<PageRow key="geofences" icon={Icons.locationBased} title="Geofences" page={() => <LocationBasedTestSettings />} />] : []),
               ]}
