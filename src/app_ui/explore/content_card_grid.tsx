@@ -5,6 +5,7 @@ import { useMeasuredSize } from '../../ui_utils';
 import { ExploreCard } from './explore_card';
 import { contentCardColumns, fadeFromBottomSequential } from './explore_entrance';
 import type { ExploreMainViewModel } from './explore_main_view_model';
+import { usePageTransitionCount } from './page_transition_entrances';
 import { shortestColumnLayout } from './shortest_column_layout';
 
 /** Between rows and between columns. */
@@ -22,10 +23,10 @@ function sameHeights(one: ReadonlyMap<string, number>, other: ReadonlyMap<string
 }
 
 /**
- * Each tile's height, measured before the first paint of a new set of cards or a new column
- * width, and again whenever a tile changes size (a title's font arriving, say).
+ * Each tile's height, measured before the first paint of a new set of cards, a new column width
+ * or tiles made anew (`tilesMade`), and again whenever a tile changes size (a title's font arriving, say).
  */
-function useTileHeights(grid: Element | null, cardIds: string, columnWidth: number | undefined): ReadonlyMap<string, number> {
+function useTileHeights(grid: Element | null, cardIds: string, columnWidth: number | undefined, tilesMade: number): ReadonlyMap<string, number> {
   const [heights, setHeights] = useState<ReadonlyMap<string, number>>(new Map());
   useLayoutEffect(() => {
     if (grid === null || columnWidth === undefined) return undefined;
@@ -37,7 +38,7 @@ function useTileHeights(grid: Element | null, cardIds: string, columnWidth: numb
     const observer = new ResizeObserver(measure);
     for (const tile of grid.querySelectorAll(':scope > [data-grid-tile]')) observer.observe(tile);
     return () => observer.disconnect();
-  }, [grid, cardIds, columnWidth]);
+  }, [grid, cardIds, columnWidth, tilesMade]);
   return heights;
 }
 
@@ -52,7 +53,9 @@ export function ContentCardGrid({ viewModel, animate, onOpen }: { readonly viewM
   const cards = viewModel.sortedContentCards;
   const columns = contentCardColumns(size?.width ?? 0);
   const columnWidth = size === undefined ? undefined : (size.width - gapPx * (columns - 1)) / columns;
-  const heights = useTileHeights(grid, cards.map((card) => card.id).join('\n'), columnWidth);
+  // Each transition that brings the page into view plays the entrances again, on a stage made anew.
+  const transitions = usePageTransitionCount();
+  const heights = useTileHeights(grid, cards.map((card) => card.id).join('\n'), columnWidth, transitions);
   const layout = shortestColumnLayout(
     cards.map((card) => heights.get(card.id) ?? 0),
     columns,
@@ -72,7 +75,7 @@ export function ContentCardGrid({ viewModel, animate, onOpen }: { readonly viewM
   return (
     <div ref={ref} data-content-card-grid="">
       <div ref={setGrid} style={{ position: 'relative', height: layout.height }}>
-        {animate && tiles !== null ? <EntranceStage>{tiles}</EntranceStage> : tiles}
+        {animate && tiles !== null ? <EntranceStage key={transitions}>{tiles}</EntranceStage> : tiles}
       </div>
     </div>
   );

@@ -4,9 +4,10 @@ import { page, userEvent } from 'vitest/browser';
 import { BrazeState, ContentCardsReceivedAction, LogAnalyticsContentCardsShowedAction, MarkContentCardsViewedAction, RefreshContentCardsAction, UnviewedContentCardsReceivedAction } from '../../braze';
 import { contentCard } from '../../braze/test_support/content_cards';
 import { TabBarView } from '../../ovx';
+import { PlatformPageRoute, type NavigatorObserver, type NavigatorState } from '../../ui_toolkit';
 import { renderExplore } from '../test_support/explore_harness';
 import { ExploreMain, type ExploreMainPlatform } from './explore_main';
-import { Explore, exploreTabBarItem } from './explore_tab';
+import { Explore, ExploreTab, exploreTabBarItem, ExploreTabViewModel } from './explore_tab';
 
 // Pictures of our own, inline, so that nothing is fetched.
 const picture = (color: string) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300"><rect width="400" height="300" fill="${color}"/></svg>`)}`;
@@ -78,6 +79,30 @@ describe('the Bluetooth-only explore page', () => {
     expect([opacityOf('First'), opacityOf('Second')]).toEqual([1, expect.toSatisfy((value: number) => value > 0 && value < 1)]);
     await screen.run(200);
     expect(opacityOf('Second')).toBe(1);
+  });
+
+  it.each<[number, number]>([
+    [390, 844],
+    [1024, 768],
+  ])('in its tab at %i × %i, lets the cards enter again, counted from the start of each pop back to the page', async (width, height) => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(width, height);
+    let tabNavigator: NavigatorState | undefined;
+    const heard: NavigatorObserver = { didPush: (route) => (tabNavigator ??= route.navigator) };
+    const viewModel = new ExploreTabViewModel(() => undefined, () => undefined);
+    const screen = await renderExplore((platform) => <ExploreTab viewModel={viewModel} navigatorObservers={[heard]} platform={platform} />, { brazeState: withCards(marketing.slice(0, 3)), marketingCards: true });
+    const opacity = () => Number(getComputedStyle(page.getByRole('button', { name: 'Wake up gently' }).element().closest('[data-card-entrance]')!).opacity);
+    await screen.run(1200);
+    expect(opacity()).toBe(1);
+    void tabNavigator!.push(new PlatformPageRoute({ builder: () => <p>Above</p>, settings: { name: 'above' } }));
+    await screen.run(800);
+    tabNavigator!.pop();
+    await screen.run(208);
+    expect(opacity()).toBe(0);
+    await screen.run(192);
+    await page.screenshot({ path: `../../../reports/zz/explore_card_grid_entering_${width}x${height}.png` });
+    await screen.run(368);
+    expect(opacity()).toBe(1);
   });
 
   it('puts each card under the column that is least tall so far, the leftmost of equals', async () => {

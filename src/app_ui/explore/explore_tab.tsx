@@ -1,11 +1,13 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { MarkContentCardsViewedAction, RefreshContentCardsAction, type BrazeState } from '../../braze';
 import type { Dispatcher } from '../../common_state';
 import { CollapsedHeaderScope, getIndicatorColor, Icons, Indicator, TabBarPageCallbacks, TabBarPageNavigatorBuilder, type TabBarItem } from '../../ovx';
 import { Translation } from '../../translations';
 import { Navigator, PlatformPageRoute, useAppDispatch, useAppSelector, type NavigatorObserver, type Route } from '../../ui_toolkit';
+import { useHeroController } from '../../ui_utils';
 import { ProgrammingError } from '../../utils';
 import { ExploreMain, type ExploreMainPlatform } from './explore_main';
+import { PageTransitionEntrances, PageTransitionEntrancesScope } from './page_transition_entrances';
 
 /** What activating the Bluetooth-only explore tab asks of the marketing part. */
 export class ExploreTabViewModel {
@@ -58,15 +60,24 @@ export interface ExploreTabProps {
   readonly platform?: ExploreMainPlatform;
 }
 
-/** The tab's own navigator over the content-card page; each activation refreshes the cards, then marks them viewed. */
+/**
+ * The tab's own navigator over the content-card page, whose card entrances play with each of its
+ * page transitions (the page's push and each pop back to it); each activation refreshes the cards,
+ * then marks them viewed.
+ */
 export function ExploreTab({ viewModel, navigatorObservers, platform }: ExploreTabProps) {
+  const [entrances] = useState(() => new PageTransitionEntrances());
+  const heroes = useHeroController();
+  const observers = useMemo(() => [heroes, entrances, ...navigatorObservers], [heroes, entrances, navigatorObservers]);
   return (
     <CollapsedHeaderScope prefix="explore">
       <TabBarPageCallbacks onActivated={() => viewModel.onActivated()}>
-        <TabBarPageNavigatorBuilder
-          debugLabel="explore_tab"
-          builder={(navigatorKey) => <Navigator navigatorKey={navigatorKey} initialRoute={() => exploreTabRoute('/', platform)} observers={navigatorObservers} />}
-        />
+        <PageTransitionEntrancesScope entrances={entrances}>
+          <TabBarPageNavigatorBuilder
+            debugLabel="explore_tab"
+            builder={(navigatorKey) => <Navigator navigatorKey={navigatorKey} initialRoute={() => exploreTabRoute('/', platform)} observers={observers} />}
+          />
+        </PageTransitionEntrancesScope>
       </TabBarPageCallbacks>
     </CollapsedHeaderScope>
   );
