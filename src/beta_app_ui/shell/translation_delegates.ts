@@ -16,6 +16,8 @@ import { SoftwareSideloadTranslation } from '../../software_sideload';
 import { OnboardingTranslation } from '../../beta_onboarding';
 import { TermsAndConditionsTranslation } from '../../terms_and_conditions';
 import { SonviaAuthenticationTranslation } from '../../sonvia_authentication';
+import { SonviaControlTranslation } from '../../sonvia_control';
+import { EntertainmentSyncTranslation } from '../../entertainment_sync';
 import { CommonTranslation } from '../../common_ui';
 import { GradientStripTranslation } from '../../gradient_strip';
 import { LightsTranslation } from '../../lights';
@@ -33,7 +35,7 @@ import { BetaAppUiTranslation } from '../beta_app_ui_translation';
  * has no row; its package adds it at its place (after the add-bridge table come the widget, web and
  * behaviour tables, after onboarding's the scene tables, and so on), so the order stays fixed.
  */
-const stringTables: readonly (new () => TranslationLoader)[] = [CommonTranslation, Translation, OvxTranslation, AddBridgeTranslation, NativeWidgetsTranslation, BehaviorTranslation, BehaviorDynamicTranslations, OnboardingTranslation, ScenesTranslation, ScenesCommonTranslation, BetaAppUiTranslation, BridgeLightControlTranslation, LightsTranslation, BasicLightControlUiTranslation, EntertainmentTranslation, GradientStripTranslation, BridgeSettingsTranslation, SoftwareSideloadTranslation, SoftwareUpdateTranslations, ResourceLinksTranslation, BehaviorAccessoriesTranslation, TermsAndConditionsTranslation, SonviaAuthenticationTranslation, ExploreTranslation, VoiceAssistantsTranslation, SchedulesTranslation, SiriShortcutsTranslation, WebTranslation];
+const stringTables: readonly (new () => TranslationLoader)[] = [CommonTranslation, Translation, OvxTranslation, AddBridgeTranslation, NativeWidgetsTranslation, BehaviorTranslation, BehaviorDynamicTranslations, OnboardingTranslation, ScenesTranslation, ScenesCommonTranslation, BetaAppUiTranslation, BridgeLightControlTranslation, LightsTranslation, BasicLightControlUiTranslation, EntertainmentTranslation, GradientStripTranslation, BridgeSettingsTranslation, SoftwareSideloadTranslation, SoftwareUpdateTranslations, ResourceLinksTranslation, BehaviorAccessoriesTranslation, TermsAndConditionsTranslation, SonviaAuthenticationTranslation, SonviaControlTranslation, EntertainmentSyncTranslation, ExploreTranslation, VoiceAssistantsTranslation, SchedulesTranslation, SiriShortcutsTranslation, WebTranslation];
 
 /** One delegate per string table, in order, each over a new empty table that shows its keys instead of its texts with `showKeys`. */
 export function createTranslationDelegates({ showKeys }: { readonly showKeys: boolean }): readonly TranslationDelegate<TranslationLoader>[] {

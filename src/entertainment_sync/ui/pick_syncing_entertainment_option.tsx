@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { AnimatedFlowSwitcher, showModal } from '../../ovx';
+import { SonviaAuthenticationFlow } from '../../sonvia_authentication';
+import { useNavigator, type NavigatorState } from '../../ui_toolkit';
+import { Tracking } from '../../ui_utils';
+import type { EntertainmentSyncOption } from '../entertainment_sync_source';
+import { openPcSyncWebpage, openSyncBoxApp } from '../sync_options';
+import { SyncSourceSelectionScreen } from './sync_source_selection_screen';
+
+/** The pick sheet's navigation. */
+export interface PickSyncingEntertainmentOptionRouter {
+  readonly openPcSyncWebpage: () => void;
+  readonly openSyncBoxApp: () => void;
+  readonly close: () => void;
+}
+
+/** The pick sheet: the three sources; the music one switches the sheet to the account-linking flow, whose back comes here again. */
+export function PickSyncingEntertainmentOptionScreen({ router }: { readonly router: PickSyncingEntertainmentOptionRouter }) {
+  const tracking = Tracking.of();
+  const [option, setOption] = useState<EntertainmentSyncOption>('none');
+  const select = (chosen: EntertainmentSyncOption) => {
+    if (chosen === 'sonvia') {
+      tracking.logEvent('sync_did_select_option_spotify_app');
+      setOption('sonvia');
+    } else if (chosen === 'syncBox') router.openSyncBoxApp();
+    else if (chosen === 'pcSync') router.openPcSyncWebpage();
+    else router.close();
+  };
+  return (
+    <AnimatedFlowSwitcher
+      child={
+        option === 'sonvia' ? (
+          <SonviaAuthenticationFlow key="sonvia" back={() => setOption('none')} />
+        ) : (
+          <SyncSourceSelectionScreen key="selection" onClose={router.close} onSelect={select} />
+        )
+      }
+    />
+  );
+}
+
+function PickSheet() {
+  const navigator = useNavigator();
+  const tracking = Tracking.of();
+  const router: PickSyncingEntertainmentOptionRouter = {
+    openPcSyncWebpage: () => openPcSyncWebpage({ tracking }),
+    openSyncBoxApp: () => openSyncBoxApp({ tracking }),
+    close: () => navigator.pop(),
+  };
+  return <PickSyncingEntertainmentOptionScreen router={router} />;
+}
+
+/** Opens the pick sheet as a modal page, not closed by a tap beside it; completes when it closes. */
+export async function showPickSyncingEntertainmentOption(from: NavigatorState): Promise<void> {
+  await showModal<void>(from, () => <PickSheet />);
+}
