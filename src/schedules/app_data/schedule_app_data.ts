@@ -1,4 +1,4 @@
-import { ByteDataReader, ByteDataWriter, Exception, LimitingUTF8Encoder, SaferUTF8Decoder, Uuid, ValueRecord } from '../../utils';
+import { ByteDataReader, Exception, LimitingUTF8Encoder, SaferUTF8Decoder, Uuid, ValueRecord } from '../../utils';
 import { scheduleTypes, type Microseconds, type ScheduleType } from '../model/schedule_params';
 
 // The record the app keeps inside each light schedule, little-endian:
@@ -30,29 +30,40 @@ export class ScheduleAppDataV1 extends ValueRecord {
 }
 
 const maxNameBytes = 32;
-const maxRecordBytes = 63;
+/** Version, id, type, interval, name length and the switched-on flag. */
+const fixedBytes = 24;
 const noInterval = 0xffffffff;
 const microsecondsPerSecond = 1_000_000;
-const nameEncoder = new LimitingUTF8Encoder(maxNameBytes);
+const nameLimiter = new LimitingUTF8Encoder(maxNameBytes);
+const utf8 = new TextEncoder();
 const nameDecoder = new SaferUTF8Decoder();
+
+/** The name within its 32 bytes; a name that fits whole (nearly every one) is encoded once, without the cut's walk. */
+function encodeName(name: string): Uint8Array {
+  const whole = utf8.encode(name);
+  return whole.byteLength <= maxNameBytes ? whole : nameLimiter.convert(name);
+}
 
 function unsupportedVersion(version: number): Exception {
   return new Exception(`Schedule app data format v${version} is unsupported`);
 }
 
+/**
+ * Writes version 1. The record's length is known before the first byte (24 + the name's), so it is
+ * written straight into its own buffer: every save and synchronisation of a light encodes records.
+ */
 export const ScheduleAppDataV1Encoder = Object.freeze({
   convert(data: ScheduleAppDataV1): Uint8Array {
-    const name = nameEncoder.convert(data.name);
-    const writer = ByteDataWriter.ofSize(maxRecordBytes);
-    writer.setUint8(1);
-    writer.setTypedData(Uint8Array.from(data.persistentId.bytes));
-    writer.setUint8(scheduleTypes.indexOf(data.type));
-    writer.setUint32(data.timerInterval === undefined ? noInterval : Math.trunc(data.timerInterval / microsecondsPerSecond));
-    writer.setUint8(name.byteLength);
-    writer.setTypedData(name);
-    writer.setUint8(data.enabled ? 1 : 0);
-    writer.trim();
-    return new Uint8Array(writer.data.buffer, writer.data.byteOffset, writer.data.byteLength);
+    const name = encodeName(data.name);
+    const bytes = new Uint8Array(fixedBytes + name.byteLength);
+    bytes[0] = 1;
+    bytes.set(data.persistentId.bytes, 1);
+    bytes[17] = scheduleTypes.indexOf(data.type);
+    new DataView(bytes.buffer).setUint32(18, data.timerInterval === undefined ? noInterval : Math.trunc(data.timerInterval / microsecondsPerSecond), true);
+    bytes[22] = name.byteLength;
+    bytes.set(name, 23);
+    bytes[23 + name.byteLength] = data.enabled ? 1 : 0;
+    return bytes;
   },
 });
 
@@ -61,7 +72,7 @@ function readSharedFields(bytes: Uint8Array, version: number): { reader: ByteDat
   const reader = ByteDataReader.fromData(bytes);
   const found = reader.getUint8();
   if (found !== version) throw unsupportedVersion(found);
-  const persistentId = new Uuid(reader.getUint8List(16).slice());
+  const persistentId = new Uuid(reader.getUint8List(16));
   const type = scheduleTypes[reader.getUint8()];
   if (type === undefined) throw new Exception('Invalid schedule type');
   const seconds = reader.getUint32();
