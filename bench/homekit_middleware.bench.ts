@@ -8,8 +8,8 @@ import type { Middleware } from '../src/store';
 import { FrameScheduler, ManualFrameClock } from '../src/ui_toolkit';
 import { benchPassThrough } from './middleware_pass_through';
 
-// The home-framework middleware built so far (set-up, rooms, lights, accessories, bridge
-// reset, analytics), chained as the
+// The home-framework middleware built so far (set-up, bridge sync, rooms, lights, accessories,
+// bridge reset, analytics), chained as the
 // store runs them, on actions none of them handles.
 
 describe('the home-framework middleware on actions they do not handle', () => {
@@ -39,7 +39,7 @@ describe('the home-framework middleware on actions they do not handle', () => {
     };
     run(0, action);
   };
-  benchPassThrough('home-framework middleware (6 of 8 built)', chained, { state, dispatch: () => undefined }, (pass) =>
+  benchPassThrough('home-framework middleware (7 of 8 built)', chained, { state, dispatch: () => undefined }, (pass) =>
     pass(new ResetHomeKitForBridgeAction(new BridgeId('C0FFEEFFFE000001'))),
   );
 });

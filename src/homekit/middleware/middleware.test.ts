@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { BridgesClient } from '../../bridge_control';
+import { ActivateBridgeAction, type BridgesClient } from '../../bridge_control';
 import { ActiveHome, AppLifecycleStateUpdatedAction, BridgeId, HomeKitInitializeAction, StartAppAction } from '../../common_state';
 import { HomeKitAccessory, HomeKitError, HomeKitHome } from '../../homekit_plugin';
 import { fakeHomeKitHost, settle, type HomeKitReplies } from '../../homekit_plugin/test_support/fake_homekit_host';
@@ -26,6 +26,8 @@ import { Eui64, Result, ValueRecord } from '../../utils';
 import {
   ConnectBridgeToHomeKitAction,
   CreateHomeKitHomeAction,
+  HomeKitCheckPairingAction,
+  HomeKitSyncedItemAction,
   FetchHomeKitHomesAction,
   HomeKitAuthorizationStatusReceivedAction,
   HomeKitDiscoveredAccessoriesReceivedAction,
@@ -37,6 +39,8 @@ import {
   SyncActiveBridgeToHomeKitAction,
   SyncHomeKitItemAction,
   SyncLightToHomeKitAction,
+  SyncRoomToHomeKitAction,
+  HomeKitHomesReceivedAction,
 } from '../actions/homekit_actions';
 import { bindHomeKitClientToStore } from '../binder';
 import { HomeKitClient, ownDeviceIdCharacteristicType } from '../homekit/homekit_client';
@@ -88,10 +92,11 @@ interface Options {
   readonly initialized?: boolean;
   readonly resetReply?: () => Promise<Result<unknown, unknown>>;
   readonly homeKit?: (state: HomeKitState) => HomeKitState;
+  readonly activeHome?: ActiveHome;
 }
 
 /** A real store with the home-framework slice and middleware over a fake plug-in; every dispatched action is recorded. */
-function setUp({ replies = {}, isIos = true, initialized = true, resetReply, homeKit = (state) => state }: Options = {}) {
+function setUp({ replies = {}, isIos = true, initialized = true, resetReply, homeKit = (state) => state, activeHome = new ActiveHome([bridgeId]) }: Options = {}) {
   const host = fakeHomeKitHost({ removeAccessory: () => success(homeJson('h')), ...replies });
   const client = new HomeKitClient({ endpoint: host.endpoint, time: host.time, forbiddenErrors: [new HomeKitError('homekit', 52, '', '')] });
   const actions: unknown[] = [];
@@ -113,7 +118,7 @@ function setUp({ replies = {}, isIos = true, initialized = true, resetReply, hom
   const store = new Store<TestState>(
     (state, action) => new TestState(homeKitReducer(state.homeKit, action), state.activeHome, state.lightControl, state.devices, state.lights, state.rooms),
     {
-      initialState: new TestState(homeKit(HomeKitState.initial.copyWith({ initialized })), new ActiveHome([bridgeId]), lightControl, [lightDevice], [testLight('l1', { archetype: ProductArchetype.plug })], [kitchen]),
+      initialState: new TestState(homeKit(HomeKitState.initial.copyWith({ initialized })), activeHome, lightControl, [lightDevice], [testLight('l1', { archetype: ProductArchetype.plug })], [kitchen]),
       middleware: [
         recorder as never,
         ...createHomeKitMiddleware<TestState>({
@@ -197,7 +202,8 @@ describe('set-up', () => {
     expect(stages().slice(2)).toEqual(['connectingBridgeToHomeKit', 'addScenes']);
     expect(actions.some((action) => action instanceof StopSearchingBridgeForHomeKitAction)).toBe(true);
     expect(actions.some((action) => action instanceof SyncActiveBridgeToHomeKitAction)).toBe(true);
-    expect(store.state.homeKit.homes.map((home) => home.accessories.length)).toEqual([1]);
+    const received = actions.find((action): action is HomeKitHomesReceivedAction => action instanceof HomeKitHomesReceivedAction);
+    expect(received?.homes.map((home) => home.accessories.length)).toEqual([1]);
   });
 
   it('on resume the homes are read; on pause nothing', async () => {
@@ -366,5 +372,92 @@ describe('rooms', () => {
     const { store } = setUp();
     store.dispatch(new UpdateRoomAction(new UpdateRoomActionParams(kitchenId, 'Cooking', undefined)));
     expect(store.state.homeKit.synchronizationItems).toEqual([]);
+  });
+});
+
+describe('bridge sync and replay', () => {
+  const inHome = (state: HomeKitState) => state.copyWith({ homes: [homeHoldingBridge] });
+  const types = (store: { state: TestState }) => store.state.homeKit.synchronizationItems.map((i) => `${i.type} ${i.identifier} ${String(i.isPartOfFullBridgeSync)}`);
+
+  it('a full sync records the bridge lights, rooms and a rename pending before keeps its flag; then the replay carries them out', async () => {
+    const { store, actions } = setUp({
+      homeKit: (state) => inHome(state).copyWith({ synchronizationItems: [new HomeKitSynchronizationItem('lightUpdate', 'l1', bridgeId, false)] }),
+    });
+    store.dispatch(new SyncActiveBridgeToHomeKitAction());
+    expect(actions.filter((action) => action instanceof SyncHomeKitItemAction).map((action) => (action as SyncHomeKitItemAction).item.type)).toEqual([
+      'lightUpdate',
+      'lightUpdate',
+      'roomUpdateLights',
+    ]);
+    expect(actions.filter((action) => action instanceof SyncLightToHomeKitAction)).toHaveLength(2);
+    expect(actions.filter((action) => action instanceof SyncRoomToHomeKitAction)).toHaveLength(1);
+    await settle();
+    expect(types(store)).toContain('lightUpdate l1 false');
+  });
+
+  it('nothing is recorded or replayed while no known home holds the bridge; a start then keeps the items', () => {
+    const pendingOnly = (state: HomeKitState) => state.copyWith({ synchronizationItems: [new HomeKitSynchronizationItem('roomDeletion', 'gone', bridgeId, false)] });
+    const { store, actions } = setUp({ homeKit: pendingOnly });
+    store.dispatch(new SyncActiveBridgeToHomeKitAction());
+    store.dispatch(new StartAppAction(false));
+    expect(actions.filter((action) => action instanceof SyncHomeKitItemAction || action instanceof HomeKitSyncedItemAction)).toEqual([]);
+    expect(types(store)).toEqual(['roomDeletion gone false']);
+  });
+
+  it('a replay drops items whose subject is gone, leaves other bridges and scene exports, and a pause replays nothing', () => {
+    const other = new BridgeId('OTHER');
+    const { store } = setUp({
+      homeKit: (state) =>
+        inHome(state).copyWith({
+          synchronizationItems: [
+            new HomeKitSynchronizationItem('roomDeletion', 'gone', bridgeId, false),
+            new HomeKitSynchronizationItem('lightUpdate', 'no-device', bridgeId, false),
+            new HomeKitSynchronizationItem('roomUpdate', kitchenId.id, other, false),
+            new HomeKitSynchronizationItem('sceneExport', 's1', bridgeId, false),
+          ],
+        }),
+    });
+    store.dispatch(new AppLifecycleStateUpdatedAction('paused'));
+    expect(types(store)).toHaveLength(4);
+    store.dispatch(new AppLifecycleStateUpdatedAction('resumed'));
+    expect(types(store)).toEqual([`roomUpdate ${kitchenId.id} false`, 'sceneExport s1 false']);
+  });
+
+  it('after a restart the replay carries out a rename that was refused, and clears it', async () => {
+    const rooms = [{ name: 'Kitchen', uniqueIdentifier: 'r-kitchen', accessories: [] }];
+    const home = () => homeJson('h', { accessories: homeHoldingBridge.toJson().accessories, rooms });
+    const { store, host } = setUp({
+      homeKit: (state) => inHome(state).copyWith({ synchronizationItems: [new HomeKitSynchronizationItem('roomUpdate', kitchenId.id, bridgeId, false)] }),
+      replies: {
+        allHomes: () => success([home()]),
+        createRoomWithName: (args) => {
+          const room = { name: (args as { name: string }).name, uniqueIdentifier: 'r-cooking', accessories: [] };
+          rooms.push(room);
+          return success(room);
+        },
+        assignAccessoryToRoom: () => success(accessoryJson('light')),
+        removeRoom: () => success(home()),
+      },
+    });
+    store.dispatch(new StartAppAction(false));
+    await settle();
+    expect(host.called('assignAccessoryToRoom')).toHaveLength(1);
+    expect(store.state.homeKit.synchronizationItems).toEqual([]);
+  });
+
+  it('activating a bridge checks its pairing once, after the activation; a full sync without an active bridge is logged', async () => {
+    const { store, actions, exceptions } = setUp({ homeKit: inHome });
+    store.dispatch(new ActivateBridgeAction(bridgeId));
+    await settle();
+    expect(actions.filter((action) => action instanceof HomeKitCheckPairingAction)).toEqual([new HomeKitCheckPairingAction(bridgeId)]);
+    expect(store.state.homeKit.currentStage).toBe('done');
+    expect(exceptions).toEqual([]);
+  });
+
+  it('a full sync without an active bridge is logged as a fault', async () => {
+    const { store, exceptions } = setUp({ homeKit: inHome, activeHome: ActiveHome.initial });
+    store.dispatch(new SyncActiveBridgeToHomeKitAction());
+    await settle();
+    expect((exceptions[0] as Error).message).toBe('SyncActiveBridgeToHomeKitAction: An active bridge was expected to sync to homekit.');
   });
 });

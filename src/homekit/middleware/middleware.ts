@@ -14,6 +14,7 @@ import { homekitAnalyticsMiddleware, type HomeKitErrorReporter, type HomeKitLogE
 import { homekitBridgeControlMiddleware } from './bridge_control_middleware';
 import { isSetupAction, setupMiddleware } from './setup_middleware';
 import { isSyncRoomAction, syncRoomToHomeKitMiddleware } from './sync_room_middleware';
+import { bridgeSyncMiddleware, isBridgeSyncAction } from './bridge_sync_middleware';
 import { isSyncLightsAction, syncAccessoriesToHomekitMiddleware, syncLightsToHomeKitMiddleware } from './sync_lights_middleware';
 import { ResetHomeKitForBridgeAction, SyncAccessoryToHomeKitAction } from '../actions/homekit_actions';
 
@@ -68,8 +69,8 @@ function startThenPass<S>(
 }
 
 /**
- * The home-framework middleware in their fixed order: set-up, rooms, lights, accessories, bridge
- * reset, analytics (the bridge and scene synchronisation are not built yet). Each
+ * The home-framework middleware in their fixed order: set-up, bridge sync, rooms, lights,
+ * accessories, bridge reset, analytics (the scene synchronisation is not built yet). Each
  * reads the state through getters, so what it reads before its first wait is the state before
  * the reducers. A refused change (the forbidden error) is no fault and is not logged.
  */
@@ -94,6 +95,20 @@ export function createHomeKitMiddleware<S>(inputs: HomeKitMiddlewareInputs<S>): 
           getHomeKitState: () => inputs.selectHomeKitState(store.state),
           client: inputs.client,
           isIos: inputs.isIos,
+        }),
+      filteredExceptionLogger,
+    ),
+    startThenPass<S>(
+      isBridgeSyncAction,
+      (store, action) =>
+        bridgeSyncMiddleware(action, {
+          dispatch: (dispatched) => store.dispatch(dispatched),
+          findHomeKitHome,
+          getActiveHome: () => inputs.selectActiveHome(store.state),
+          getBridgeLightControlState: () => inputs.selectBridgeLightControlState(store.state),
+          getDevices: () => inputs.selectDevices(store.state),
+          getHomeKitState: () => inputs.selectHomeKitState(store.state),
+          getRooms: () => inputs.selectRooms(store.state),
         }),
       filteredExceptionLogger,
     ),
