@@ -1,6 +1,5 @@
 import type { Middleware, MiddlewareStore } from '../store';
-import type { CT} from '../utils';
-import { CtToXyConverter, Exception, RgbToXyConverter, type OvraColor, type XY } from '../utils';
+import { ClosedUnitRangeValue, CtToXyConverter, Exception, RgbToXyConverter, type CT, type OvraColor, type XY } from '../utils';
 import { ResetStateAction, StartAppAction, type LogException } from '../common_state';
 import {
   ApplyStaticSceneAction,
@@ -20,6 +19,7 @@ import { updateBlePowerOnBehavior } from '../lights';
 import {
   ConnectionRequest,
   ConnectionRequestHints,
+  Firmware,
   GradientWindow,
   LightNameUpdate,
   LightType,
@@ -46,6 +46,7 @@ import {
   bleLightWithId,
   type BleLight,
 } from '../ble_state';
+import { ApplyUpdateAction, FirmwareUpdateStatus, UpdateFirmwareAction, UpdateFirmwareProgressChangedAction } from '../firmware_update';
 
 /** A Bluetooth light that the light model does not hold. */
 export class CannotFindLightException extends Exception {}
@@ -193,6 +194,22 @@ function executeAction<S>(client: BleClientInterface, store: MiddlewareStore<S>,
     return withBleId(lightId, (bleId) => action.completeWithResultOf(() => client.setLightName(new LightNameUpdate(bleId, name))));
   }
   if (action instanceof UpdatePowerOnBehaviorAction) return updateBlePowerOnBehavior(action, client, bleLights, (dispatched) => store.dispatch(dispatched));
+  if (action instanceof UpdateFirmwareAction) {
+    const bleId = bleIdOf(selection, action.id);
+    if (bleId === undefined) return Promise.reject(new CannotFindLightException(`No Bluetooth light ${action.id.id} for the firmware`));
+    return client.updateFirmware(new Firmware(action.data, action.version), bleId, action.shouldApply).then((controller) =>
+      controller.addListener(() =>
+        store.dispatch(new UpdateFirmwareProgressChangedAction(action.id, controller.status, undefined, new ClosedUnitRangeValue(controller.progress))),
+      ),
+    );
+  }
+  if (action instanceof ApplyUpdateAction) {
+    const complete = new ClosedUnitRangeValue(1);
+    store.dispatch(new UpdateFirmwareProgressChangedAction(action.id, FirmwareUpdateStatus.applying, undefined, complete));
+    return withBleId(action.id, (bleId) =>
+      client.applyUpdate(bleId).catch(() => store.dispatch(new UpdateFirmwareProgressChangedAction(action.id, FirmwareUpdateStatus.failed, undefined, complete))),
+    );
+  }
   if (action instanceof UpdateLightStateAction) {
     return (async () => {
       for (const [lightId, state] of action.lightStates) await writeLightState(client, selection, lightId, state.isOn, state.brightness, state.colors);

@@ -39,7 +39,8 @@ import { exploreReducer, type ExploreState } from '../explore';
 import { homeKitReducer } from '../homekit';
 import { createSchedulesReducer } from '../schedules';
 import { bleScenesStateReducer } from '../scenes';
-import { bleFirmwareUpdateReducer } from './stand_ins';
+import { Temporal } from 'temporal-polyfill';
+import { createBleFirmwareUpdateReducer } from '../firmware_update';
 import { addingLightReducer } from '../adding_light';
 import { proximityPairingReducer } from '../proximity_pairing';
 import { sonviaAuthenticationReducer } from '../sonvia_authentication';
@@ -105,7 +106,7 @@ const sliceReducers: { readonly [K in BetaAppStateSliceName]: Reducer<BetaAppSta
   proximityPairingState: proximityPairingReducer,
   addingLightState: addingLightReducer,
   bleSchedules: createSchedulesReducer,
-  bleFirmwareUpdateState: bleFirmwareUpdateReducer,
+  bleFirmwareUpdateState: createBleFirmwareUpdateReducer(() => Temporal.Now.instant()),
 };
 
 const sliceNames = Object.keys(sliceReducers) as BetaAppStateSliceName[];

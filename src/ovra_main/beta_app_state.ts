@@ -29,7 +29,7 @@ import { ExploreState } from '../explore';
 import { HomeKitState } from '../homekit';
 import { SchedulesState } from '../schedules';
 import { BleScenesState } from '../scenes';
-import { BleFirmwareUpdateState } from './stand_ins';
+import { BleFirmwareUpdateState } from '../firmware_update';
 import { AddingLightState } from '../adding_light';
 import { ProximityPairingState } from '../proximity_pairing';
 import { SonviaAuthenticationState } from '../sonvia_authentication';

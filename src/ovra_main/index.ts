@@ -47,9 +47,6 @@ export {
   type SharedStatePreferences,
 } from './shortcuts/siri_shortcuts_persistent_storage';
 
-// Slices of subsystems not built yet
-export * from './stand_ins';
-
 // Initialisation
 export * from './init';
 

@@ -8,6 +8,7 @@ import {
   type BleSimulatedLight,
   type BleSimulatorChange,
   type BleSimulatorSwitch,
+  type BleSoftwareUpdateOffer,
 } from '../platform_channels';
 
 /**
@@ -58,6 +59,16 @@ export class ChannelSimulator {
 
   async markSchedulesAsMissed(bleId: string): Promise<void> {
     await this.channel.invokeMethod('markSchedulesAsMissed', { bleId });
+  }
+
+  /** The simulated provider's offer for a light at that image version, after its 2 s. */
+  check(imageVersion: number, deviceType: string): Promise<BleSoftwareUpdateOffer | null> {
+    return this.channel.invokeMethod('check', { imageVersion, deviceType });
+  }
+
+  /** Starts a download; its steps come on `changes` under the answered id. */
+  download(): Promise<string> {
+    return this.channel.invokeMethod('download', null);
   }
 
   changes(): Observable<BleSimulatorChange> {

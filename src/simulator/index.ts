@@ -1,2 +1,3 @@
 // The app's side of the phone's simulated Bluetooth lights.
 export { ChannelSimulator } from './channel_simulator';
+export { SoftwareUpdateProviderSimulator } from './software_update_provider_simulator';

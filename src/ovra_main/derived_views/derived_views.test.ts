@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Either, Eui64, ValueMap } from '../../utils';
+import { ClosedUnitRangeValue, Either, Eui64, ValueMap } from '../../utils';
 import { BridgeId } from '../../common_state';
 import {
   Device,
@@ -22,7 +22,7 @@ import {
 } from '../../light_state';
 import { BridgeDevice, BridgeDeviceId, BridgeDeviceIdV1 } from '../../bridge_light_control';
 import { BleBondingAssumption, BleConnectionState, BleLight, BleLightId } from '../../ble_state';
-import { FirmwareUpdate } from '../stand_ins';
+import { FirmwareUpdate, FirmwareUpdateStatus } from '../../firmware_update';
 import { EntertainmentConfiguration, EntertainmentConfigurationType, ProxyMode, StreamingProxy, type EntertainmentConfigurationStatus } from '../../entertainment';
 import { ControllableStatus, LightControllableStatus } from '../../common_ui';
 import { createLightsControllableStatus } from './create_lights_controllable_status';
@@ -46,6 +46,8 @@ const area = (status: EntertainmentConfigurationStatus, services: readonly Enter
     new StreamingProxy(ProxyMode.auto, entertainmentId),
     status,
   );
+const noProgress = new ClosedUnitRangeValue(0);
+const applyingUpdate = new FirmwareUpdate(lamp, '', 100, 'v1337', 'foo', 'md5yeah', 1337, noProgress, noProgress, FirmwareUpdateStatus.applying);
 const bleLight = (state: BleConnectionState) =>
   new BleLight(lamp, new BleLightId('ble-lamp'), false, false, state, BleBondingAssumption.bonded, 0, '', 0);
 
@@ -83,8 +85,8 @@ describe('createLightsControllableStatus', () => {
     ['a connected bridge light in an inactive area', { ...bridgeLamp, zigbeeConnectivity: [connectivity(connected)], configurations: [area('inactive')] }, ControllableStatus.connected],
     ['a disconnected bridge light', { ...bridgeLamp, zigbeeConnectivity: [connectivity(disconnected)] }, ControllableStatus.unreachable],
     ['a bridge light with a connectivity issue', { ...bridgeLamp, zigbeeConnectivity: [connectivity(connectivityIssue)] }, ControllableStatus.unreachable],
-    ['a disconnected Bluetooth light while its update applies', { bleLights: [bleLight(BleConnectionState.disconnected)], updates: [new FirmwareUpdate(lamp, 'applying')] }, ControllableStatus.updating],
-    ['a bonding Bluetooth light while its update applies', { bleLights: [bleLight(BleConnectionState.bonding)], updates: [new FirmwareUpdate(lamp, 'applying')] }, ControllableStatus.connecting],
+    ['a disconnected Bluetooth light while its update applies', { bleLights: [bleLight(BleConnectionState.disconnected)], updates: [applyingUpdate] }, ControllableStatus.updating],
+    ['a bonding Bluetooth light while its update applies', { bleLights: [bleLight(BleConnectionState.bonding)], updates: [applyingUpdate] }, ControllableStatus.connecting],
     ['a Bluetooth light whose connection failed', { bleLights: [bleLight(BleConnectionState.connectionFailed)] }, ControllableStatus.failedToConnect],
     ['a connected Bluetooth light', { bleLights: [bleLight(BleConnectionState.connectedAndBonded)] }, ControllableStatus.connected],
   ])('%s', (_case, inputs, expected) => {

@@ -4,7 +4,7 @@ import type { BridgeDevice } from '../../bridge_light_control';
 import type { BetaAppState } from '../beta_app_state';
 import type { EntertainmentConfiguration } from '../../entertainment';
 import type { BleLight } from '../../ble_state';
-import type { FirmwareUpdate } from '../stand_ins';
+import type { FirmwareUpdate } from '../../firmware_update';
 
 /** Everything the controllable status is computed from; it is recomputed only when this changes. */
 export class LightsControllableStatusData extends ValueRecord {

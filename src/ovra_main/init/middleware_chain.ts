@@ -61,6 +61,9 @@ import { createCrashlyticsCustomKeysMiddleware, type CrashReporterKeySetter } fr
 import { middlewareStandIns, standInMiddleware, type MiddlewareStandIn } from '../stand_ins/middleware_stand_ins';
 import { createIntentDonationMiddleware, type IntentDonationClient } from '../voice_shortcuts';
 import { createBleMiddleware } from '../../ble';
+import { Temporal } from 'temporal-polyfill';
+import { createUpdateMiddleware } from '../../firmware_update';
+import { ChannelSimulator, SoftwareUpdateProviderSimulator } from '../../simulator';
 import type { BleClientInterface } from '../../ble_client_interface';
 import { LightId } from '../../light_state';
 import { requireBleClient } from './start_ble_client';
@@ -612,7 +615,23 @@ const middlewareRows: readonly MiddlewareRow[] = [
         delay: (milliseconds) => new Promise((resolve) => d.timeSource.after(milliseconds, resolve)),
       }),
   },
-  standInRow(s.createUpdateMiddleware, { modes: allModes, bluetooth: true }),
+  {
+    name: 'createUpdateMiddleware',
+    modes: allModes,
+    bluetooth: true,
+    build: (d) => [
+      createUpdateMiddleware<BetaAppState>({
+        provider: new SoftwareUpdateProviderSimulator(new ChannelSimulator()),
+        now: () => Temporal.Now.instant(),
+        selectLights: (state) => state.lights,
+        selectBleLights: (state) => state.bleLights,
+        selectFirmwareUpdateState: (state) => state.bleFirmwareUpdateState,
+        // "Beta firmware" is listed in no category, so the store always gives its default.
+        readBetaFirmware: () => false,
+        logException: d.logException,
+      }),
+    ],
+  },
   {
     name: 'createSchedulesMiddleware',
     modes: allModes,

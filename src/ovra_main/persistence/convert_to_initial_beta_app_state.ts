@@ -10,6 +10,7 @@ import { untransformNativeWidgetConfiguration } from '../../native_widgets';
 import { untransformBridgeReboardingState, untransformOnboarding } from '../../beta_onboarding';
 import { untransformDevices, untransformLights } from '../../lights';
 import { untransformBleLights } from '../../ble_state';
+import { untransformBleFirmwareUpdate } from '../../firmware_update';
 import { untransformSchedulesV2 } from '../../schedules';
 import { untransformBleScenesState } from '../../scenes';
 import { untransformCommonUiState } from '../../common_ui';
@@ -66,6 +67,7 @@ export function convertToInitialBetaAppState(
     bridgeLightControlState: slice('bridgeLightControlState', 'bridgeLightControl', () => untransformBridgeLightControlState(persisted.bridgeLightControl)),
     lights: slice('lights', 'lights', () => untransformLights(persisted.lights)),
     bleLights: slice('bleLights', 'bleLights', () => untransformBleLights(persisted.bleLights)),
+    bleFirmwareUpdateState: slice('bleFirmwareUpdateState', 'bleFirmwareUpdate', () => untransformBleFirmwareUpdate(persisted.bleFirmwareUpdate)),
     bleScenesState: slice('bleScenesState', 'bleScenesState', () => untransformBleScenesState(persisted.bleScenesState)),
     bleSchedules: slice('bleSchedules', 'bleSchedules', () => untransformSchedulesV2(persisted.bleSchedules)),
     orderedRooms: slice('orderedRooms', 'orderedRooms', () => untransformOrderedRooms(persisted.orderedRooms)),

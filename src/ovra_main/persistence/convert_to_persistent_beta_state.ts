@@ -15,6 +15,7 @@ import { transformAccessoriesState } from '../../behavior_accessories';
 import { transformExploreState } from '../../explore';
 import { transformHomeKitState } from '../../homekit';
 import { transformBleLights } from '../../ble_state';
+import { transformBleFirmwareUpdate } from '../../firmware_update';
 import { transformSchedules } from '../../schedules';
 import { transformBleScenesState } from '../../scenes';
 import type { BetaAppState } from '../beta_app_state';
@@ -50,6 +51,7 @@ export function convertToPersistentBetaState(state: BetaAppState): PersistentBet
     devices: transformDevices(bondedDevices(state)),
     lights: transformLights(bondedLights(state)),
     bleLights: transformBleLights(state.bleLights),
+    bleFirmwareUpdate: transformBleFirmwareUpdate(state.bleFirmwareUpdateState),
     bleScenesState: transformBleScenesState(state.bleScenesState),
     bleSchedules: transformSchedules(state.bleSchedules),
     activeSystem: transformActiveHome(state.activeHome, transformHomeIdType),

@@ -357,6 +357,7 @@ describe('persisted app state: writing', () => {
       'bleLights',
       'bleScenesState',
       'bleSchedules',
+      'bleFirmwareUpdate',
       'activeSystem',
     ]);
     expect(Object.keys(golden)).toEqual(Object.keys(json));

@@ -17,6 +17,7 @@ import { PersistentAccessoriesState } from '../../behavior_accessories';
 import { PersistentExploreState } from '../../explore';
 import { PersistentHomeKitState } from '../../homekit';
 import { PersistentBleLight } from '../../ble_state';
+import { PersistentBleFirmwareUpdateState } from '../../firmware_update';
 import { PersistentSchedulesV2 } from '../../schedules';
 import { PersistentBleScenesState } from '../../scenes';
 import type { JsonMap } from '../../persistency';
@@ -87,6 +88,7 @@ const entries = {
   devices: stored.recordList(PersistentDevice),
   lights: stored.recordList(PersistentLight),
   bleLights: stored.recordList(PersistentBleLight),
+  bleFirmwareUpdate: stored.record(PersistentBleFirmwareUpdateState),
   bleScenesState: stored.record(PersistentBleScenesState),
   bleSchedules: stored.record(PersistentSchedulesV2),
   activeSystem: stored.record(PersistentActiveHome),
@@ -150,6 +152,8 @@ export class PersistentBetaAppState extends ValueRecord implements StoredEntries
   readonly bleScenesState!: PersistentBleScenesState | undefined;
   /** The schedules in Bluetooth lights; the flows and the lights' capacities are not kept. */
   readonly bleSchedules!: PersistentSchedulesV2 | undefined;
+  /** The offered firmware of Bluetooth lights and the times of the checks; progress is not kept. */
+  readonly bleFirmwareUpdate!: PersistentBleFirmwareUpdateState | undefined;
   readonly activeSystem!: PersistentActiveHome | undefined;
 
   constructor(values: PersistentBetaAppStateEntries) {

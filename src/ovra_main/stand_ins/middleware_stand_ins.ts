@@ -26,5 +26,4 @@ const standIn = (factoryName: string, subsystem: string, count = 1): MiddlewareS
 /** The middleware factories of subsystems not built yet, by factory name. */
 export const middlewareStandIns = {
   createLightsMiddleware: standIn('createLightsMiddleware', 'light-control analytics'),
-  createUpdateMiddleware: standIn('createUpdateMiddleware', 'software update (Bluetooth)'),
 } as const satisfies Record<string, MiddlewareStandIn>;

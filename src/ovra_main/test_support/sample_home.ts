@@ -1,5 +1,5 @@
 import { Temporal } from 'temporal-polyfill';
-import { CT, Either, Eui64, Optional, OvraColor, RGB, ValueMap, ValueSet } from '../../utils';
+import { ClosedUnitRangeValue, CT, Either, Eui64, Optional, OvraColor, RGB, ValueMap, ValueSet } from '../../utils';
 import { ActiveHome, BridgeId } from '../../common_state';
 import { Bridge, BridgeApiVersion, BridgeControlState, GroupedLightId, RemoteConnectionWarnings } from '../../bridge_control';
 import { AddBridgeSoftwareState, AddBridgeStage, AddBridgeState } from '../../add_bridge';
@@ -66,6 +66,7 @@ import { HomeKitState, HomeKitSynchronizationItem } from '../../homekit';
 import { BridgeAccessoriesState, DashboardGroupOrderType } from '../../behavior_accessories';
 import { BetaAppState } from '../beta_app_state';
 import { BleBondingAssumption, BleConnectionState, BleLight, BleLightId } from '../../ble_state';
+import { BleFirmwareUpdateState, FirmwareUpdate, FirmwareUpdateAvailableSince, FirmwareUpdateStatus } from '../../firmware_update';
 import {
   KeepLightConnectedWarning,
   Schedule,
@@ -154,6 +155,8 @@ export const bondedBleLight = new BleLight(
 );
 
 /** The bonded Bluetooth light as restored: disconnected, to be reconnected at start. */
+const noProgress = new ClosedUnitRangeValue(0);
+
 export const restoredBondedBleLight = new BleLight(
   bleLightId,
   new BleLightId('c4:29:96:00:11:22'),
@@ -201,6 +204,13 @@ export function restoredHomeState(): BetaAppState {
     lights: [restoredBleLight],
     devices: [bleDevice],
     bleLights: [restoredBondedBleLight],
+    // Only the offer and the times are stored: a restored update is idle with no progress.
+    bleFirmwareUpdateState: new BleFirmwareUpdateState(
+      [new FirmwareUpdate(bleLightId, '### Version 1.0', 100, 'v1337', 'foo', 'md5yeah', 1337, noProgress, noProgress, FirmwareUpdateStatus.idle)],
+      [],
+      Temporal.Instant.from('2026-01-05T06:00:00Z'),
+      new FirmwareUpdateAvailableSince(undefined),
+    ),
     // The statuses are not stored: every scene comes back inactive.
     bleScenesState: new BleScenesState(
       [

@@ -1,0 +1,2 @@
+// The contract of firmware sources for Bluetooth lights.
+export { SoftwareUpdate, type FirmwareDownload, type SoftwareUpdateProvider } from './software_update_provider';
