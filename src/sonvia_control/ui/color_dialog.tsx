@@ -35,13 +35,18 @@ function Thumbnail({ mode, colors }: { readonly mode: SyncColorMode; readonly co
   return <div style={{ ...round, background: `linear-gradient(135deg, ${stops.length === 1 ? `${stops[0]}, ${stops[0]}` : stops.join(', ')})`, opacity: colors.length === 0 ? 0.1 : 1 }} />;
 }
 
+/** A card's glow and title colour: the mode's colours and a dark title where they need one while active, else a faint white glow. */
+export function colorCardLook(colors: readonly UIColor[], active: boolean): { readonly glow: readonly UIColor[]; readonly titleColor: UIColor } {
+  const dark = active && colors.some((color) => Palette.requiresDarkForeground(color));
+  return { glow: active && colors.length > 0 ? colors : inactiveGlow, titleColor: dark ? 0xff101010 : 0xffffffff };
+}
+
 function ColorCard({ mode, active, onTap }: { readonly mode: SyncColorMode; readonly active: boolean; readonly onTap: () => void }) {
   const { typography } = Primitives.of();
   const languageTag = useLocale()?.toLanguageTag() ?? navigator.language;
   const colors = representativeColorsOfMode(mode);
-  const glow = active && colors.length > 0 ? colors : inactiveGlow;
-  const dark = active && colors.some((color) => Palette.requiresDarkForeground(color));
-  const title = <span style={typography.bodyBold.recolored(dark ? 0xff101010 : 0xffffffff).css}>{colorModeDisplayName(mode, languageTag)}</span>;
+  const { glow, titleColor } = colorCardLook(colors, active);
+  const title = <span style={typography.bodyBold.recolored(titleColor).css}>{colorModeDisplayName(mode, languageTag)}</span>;
   return VerticalGlowCard.withThumbnail(active, glow, onTap, <Thumbnail mode={mode} colors={colors} />, title, { brightness: 1 });
 }
 
