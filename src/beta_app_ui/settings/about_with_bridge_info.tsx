@@ -50,7 +50,8 @@ export function AboutWithBridgeInfoScreen({ viewModel }: { readonly viewModel: A
 export function AboutWithBridgeInfo({ onCancel }: { readonly onCancel?: () => void }) {
   const navigator = useNavigator();
   const dispatcher = useSettingsDispatcher();
-  const onLogoTap = useCallback(() => void offerDebugShare(navigator, dispatcher), [navigator, dispatcher]);
+  const texts = BetaAppUiTranslation.of();
+  const onLogoTap = useCallback(() => void offerDebugShare(navigator, dispatcher, texts), [navigator, dispatcher, texts]);
   const viewModel = useSettingsTreeSelector((state) => AboutWithBridgeInfoViewModel.fromState(state.activeHome, state.bridgeControlState, onCancel, onLogoTap));
   return <AboutWithBridgeInfoScreen viewModel={viewModel} />;
 }

@@ -3,15 +3,14 @@ import { ShareDebugAction } from '../../debug_share';
 import { Dialog, showDialog, TextAction } from '../../ovx';
 import type { NavigatorState } from '../../ui_toolkit';
 import { isExpectedFailure } from '../../utils';
-import { BetaAppUiTranslation } from '../beta_app_ui_translation';
+import type { BetaAppUiTranslation } from '../beta_app_ui_translation';
 
 /** Sends the diagnostic export and waits; an expected failure (no mail client) is shown, any other passed on. */
-async function shareData(from: NavigatorState, dispatcher: Dispatcher): Promise<void> {
+async function shareData(from: NavigatorState, dispatcher: Dispatcher, texts: BetaAppUiTranslation): Promise<void> {
   try {
     await dispatcher.async(new ShareDebugAction());
   } catch (error) {
     if (!isExpectedFailure(error)) throw error;
-    const texts = BetaAppUiTranslation.of();
     await showDialog(
       () => <Dialog title={texts.shareDebugNoEmailTitle} text={texts.shareDebugNoEmailDescription} actions={[<TextAction key="ok" text={texts.shareDebugNoEmailOk} style="light" onTap={() => from.root.pop()} />]} />,
       from,
@@ -19,9 +18,8 @@ async function shareData(from: NavigatorState, dispatcher: Dispatcher): Promise<
   }
 }
 
-/** Asks whether to share the diagnostic data (it holds the home's configuration); yes sends it. */
-export async function offerDebugShare(from: NavigatorState, dispatcher: Dispatcher): Promise<void> {
-  const texts = BetaAppUiTranslation.of();
+/** Asks whether to share the diagnostic data (it holds the home's configuration); yes sends it. `texts` are read during render. */
+export async function offerDebugShare(from: NavigatorState, dispatcher: Dispatcher, texts: BetaAppUiTranslation): Promise<void> {
   const share = await showDialog<boolean>(
     () => (
       <Dialog
@@ -35,5 +33,5 @@ export async function offerDebugShare(from: NavigatorState, dispatcher: Dispatch
     ),
     from,
   );
-  if (share === true) await shareData(from, dispatcher);
+  if (share === true) await shareData(from, dispatcher, texts);
 }
