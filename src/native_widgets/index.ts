@@ -49,3 +49,4 @@ export { getNativeWidgetSceneDeletionDependencies } from './scene_deletion_depen
 export { getWidgetCountAnalyticsEntry } from './widget_count_analytics_entry';
 export { NativeWidgetsTranslation } from './native_widgets_translation';
 export { AndroidWidgetsIntroduction } from './ui/android_widgets_introduction';
+export { CreationFlow } from './ui/creation_flow';

@@ -60,7 +60,6 @@ describe('PostOnboardingDeepLinks', () => {
 
   it.each([
     ['a plain start', '/', []],
-    ['a widget set-up', 'show_widget_setup/42', []],
     ['a widget set-up without a readable id', 'show_widget_setup/abc', ['AbortWidgetCreationAction()']],
   ])('on %s dispatches %j and shows the shell', async (_case, startRoute, actions) => {
     const { dispatched, screen } = await renderDeepLinks({ startRoute });

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import type { Dispatcher } from '../../common_state';
-import { AbortWidgetCreationAction } from '../../native_widgets';
+import { AbortWidgetCreationAction, CreationFlow } from '../../native_widgets';
 import { useAppDispatch, useAppSelector, useFrameScheduler, useNavigator } from '../../ui_toolkit';
 import { DeepLinkCallbacks } from '../../ui_utils';
 import { logger, type SingleUse } from '../../utils';
@@ -57,12 +57,13 @@ export function PostOnboardingDeepLinks({ incomingLinks, initialLink, children }
 
   const widgetSetup = useMemo(() => widgetSetupRequestOf(platform.startRoute), [platform.startRoute]);
   useEffect(() => {
-    // No widget creation flow exists yet: a start for a widget's set-up shows the shell as any start does.
-    if (widgetSetup.kind === 'widget') logger.info(`The start for the set-up of widget ${widgetSetup.widgetId} shows the shell: widgets cannot be set up here yet`);
+    if (widgetSetup.kind === 'widget') logger.info(`The start for the set-up of widget ${widgetSetup.widgetId} shows the widget creation flow`);
     if (widgetSetup.kind === 'unreadable') {
       logger.warn(`The start route "${widgetSetup.route}" names no widget; its set-up is aborted`);
       dispatcher.call(new AbortWidgetCreationAction());
     }
   }, [widgetSetup, dispatcher]);
+  // A start for a widget's set-up shows the creation flow instead of the shell.
+  if (widgetSetup.kind === 'widget') return <CreationFlow nativeId={widgetSetup.widgetId} onAbort={() => dispatcher.call(new AbortWidgetCreationAction())} />;
   return children;
 }
