@@ -16,6 +16,7 @@ describe('redact', () => {
     ['pairing answer', `[{"success":{"username":"${key}","clientkey":"00FF"}}]`, '[{"success":{"username":"***","clientkey":"***"}}]'],
     ['query string code and state', 'https://portal/x?code=abc&state=1', 'https://portal/x?code=***&state=***'],
     ['an authorization link', 'ovra://authenticate?state=Ab12&code=c0', 'ovra://authenticate?state=***&code=***'],
+    ['a music-sync callback', 'https://cloud.test/sonvia/callback/ovra?uid=acc-1&code=c0', 'https://cloud.test/sonvia/callback/ovra?uid=***&code=***'],
     ['a Digest challenge', 'www-authenticate: Digest realm="portal", nonce="n0nce"', 'www-authenticate: Digest realm="portal", nonce="***"'],
     ['a Digest value in prose', 'sent Digest username=id, realm=r, nonce=n1, uri=/v2/oauth2/token, response=9f0a', 'sent Digest username=id, realm=r, nonce=***, uri=/v2/oauth2/token, response=***'],
     ['MAC address', 'light 00:17:88:01:02:03 failed', 'light XX:XX:XX:XX:XX:XX failed'],

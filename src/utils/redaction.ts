@@ -15,8 +15,8 @@ const rules: readonly [RegExp, string][] = [
     /("(?:[a-z_]*token|[a-z_]*secret|password|clientkey|username|api_?key|code_verifier|code)"\s*:\s*)"[^"]*"/gi,
     `$1"${mask}"`,
   ],
-  // The same fields in query strings and form bodies.
-  [/([?&](?:[a-z_]*token|client_secret|password|code|code_verifier|state)=)[^&\s"]+/gi, `$1${mask}`],
+  // The same fields in query strings and form bodies; "uid" names the remote account in the music-sync callbacks.
+  [/([?&](?:[a-z_]*token|client_secret|password|code|code_verifier|state|uid)=)[^&\s"]+/gi, `$1${mask}`],
   // The Digest challenge's nonce and the response computed over it, quoted or not.
   [/\b(nonce|response)=("?)[^",\s]+/gi, `$1=$2${mask}`],
   // The application key is a path segment of version-1 URLs: /api/<key>/lights.
