@@ -4,7 +4,7 @@ import { BridgeId } from '../../common_state';
 import { HomeKitError, HomeKitHome, HomeKitRoom } from '../../homekit_plugin';
 import { fakeHomeKitHost, settle, type HomeKitReplies } from '../../homekit_plugin/test_support/fake_homekit_host';
 import { accessoryJson, failure, homeJson, serviceJson, serviceTypes, success } from '../../homekit_plugin/test_support/homekit_json_fixtures';
-import { DeviceId } from '../../light_state';
+import { Device, DeviceId, LightId, ProductArchetype, SceneLightState } from '../../light_state';
 import { HomeKitSynchronizationTranslations } from '../state/homekit_synchronization_translations';
 import { bridgeAccessoryJson } from '../test_support/homekit_fixtures';
 import { HomeKitClient, ownDeviceIdCharacteristicType } from './homekit_client';
@@ -129,5 +129,35 @@ describe('HomeKitClient: removing the bridge', () => {
     await client.removeBridge(bridgeId);
     await settle();
     expect(called('removeAccessory').map(({ args }) => args)).toEqual([{ home: 'h', accessory: 'bridge-3a4b5c' }]);
+  });
+});
+
+describe('HomeKitClient: exporting a scene', () => {
+  const relax = (id: string, actions: unknown[]) => ({ uniqueIdentifier: id, name: id === 'old' ? 'Relax' : 'Empty', actionSetType: 'HMActionSetTypeUserDefined', actions, lastExecutionDate: null });
+  const onCharacteristic = { characteristicType: '00000025-0000-1000-8000-0026BB765291' };
+  const homeWithScenes = (sets: unknown[]) =>
+    HomeKitHome.fromJson(homeJson('h', { accessories: [accessoryJson('light', { services: [serviceJson('bulb', serviceTypes.lightbulb, [deviceIdCharacteristic('dev-1'), onCharacteristic])] })], actions: sets }));
+  const lightDevice = new Device(new DeviceId('d1'), 'Lamp', 'LCA001', 'Quorvik', true, '1', [new LightId('l1')], ProductArchetype.classicbulb, '');
+  const scene = { lightStates: new Map([[new LightId('l1'), new SceneLightState(undefined, false, undefined)]]) };
+  const added = () => success(relax('new', []));
+
+  it.each([
+    ['a set of the same name is replaced', [relax('old', [{ uniqueIdentifier: 'a' }]), relax('empty', [])], 'old'],
+    ['else the first empty user-defined set is removed', [relax('empty', [])], 'empty'],
+  ])('%s', async (_, sets, removed) => {
+    const { client, calls } = setUp({ removeActionSet: () => success({}), addActionSet: added, addActionToActionSet: added });
+    const result = await client.exportBridgeSceneAsActionSet([device], scene, [lightDevice], 'Relax', homeWithScenes(sets));
+    expect(result.isSuccess).toBe(true);
+    expect(calls.filter((call) => call.method !== 'allHomes').map((call) => [call.method, (call.args as { actionSet?: string }).actionSet])).toEqual([
+      ['removeActionSet', removed],
+      ['addActionSet', undefined],
+      ['addActionToActionSet', 'new'],
+    ]);
+  });
+
+  it('one refused action makes the export a failure', async () => {
+    const { client } = setUp({ addActionSet: added, addActionToActionSet: () => failure('HMErrorDomain', 2) });
+    const result = await client.exportBridgeSceneAsActionSet([device], scene, [lightDevice], 'Relax', homeWithScenes([]));
+    expect(result.failure?.code).toBe(2);
   });
 });

@@ -3,6 +3,7 @@ import type { BridgeDevice } from '../../bridge_light_control';
 import type { BridgeId } from '../../common_state';
 import {
   type HomeKitAccessory,
+  type HomeKitActionSet,
   type HomeKitAuthorizationStatus,
   type HomeKitCharacteristic,
   type HomeKitError,
@@ -14,10 +15,12 @@ import {
   type HomeKitServiceType,
   homekitServiceTypeValue,
 } from '../../homekit_plugin';
-import type { ProductArchetype } from '../../light_state';
+import type { BridgeScene } from '../../bridge_scenes';
+import type { Device, LightId, ProductArchetype } from '../../light_state';
 import type { TimeSource } from '../../ui_toolkit';
 import type { Result } from '../../utils';
 import type { HomeKitSynchronizationTranslations } from '../state/homekit_synchronization_translations';
+import { convertBridgeSceneToActionSet } from './convert_bridge_scene_to_action_set';
 import { findBridgeInHomeKit } from './find_bridge_in_homekit';
 import { HomeKitErrorFilter } from './homekit_error_filter';
 import { HomeKitForbiddenErrorException } from './homekit_forbidden_error_exception';
@@ -175,6 +178,41 @@ export class HomeKitClient {
 
   setManufacturerNameFilters(): Promise<void> {
     return this.plugin.config.setManufacturerNameFilters(manufacturerNameFilters);
+  }
+
+  /**
+   * The scene as an action set of the home under `name`: a set of that name is replaced (else the
+   * first empty user-defined set is removed), the new set added, then its actions, started in order.
+   * A success only when every action was added: the first failure is returned.
+   */
+  async exportBridgeSceneAsActionSet(
+    bridgeDevices: readonly BridgeDevice[],
+    scene: Pick<BridgeScene, 'lightStates'>,
+    devices: readonly Device[],
+    name: string,
+    home: HomeKitHome,
+  ): Promise<Result<HomeKitActionSet, HomeKitError>> {
+    const serviceOf = async (lightId: LightId): Promise<HomeKitService | undefined> => {
+      const device = devices.find((candidate) => candidate.lights.some((id) => id.equals(lightId)));
+      const bridgeDevice = device === undefined ? undefined : bridgeDevices.find((candidate) => candidate.deviceId.equals(device.id));
+      const accessory = bridgeDevice === undefined ? undefined : await this.findAccessory(home, bridgeDevice.id.id);
+      return accessory?.services.find((service) => service.serviceType === 'lightbulb' || service.serviceType === 'outlet');
+    };
+    const converted = await convertBridgeSceneToActionSet(scene, name, serviceOf);
+    const existing = home.actions.find((actionSet) => actionSet.name === converted.name);
+    if (existing !== undefined) this.checkedForbidden(await this.plugin.actionSets.remove(existing, home));
+    else await this.removeFirstEmptySceneInHome(home);
+    const added = this.checkedForbidden(await this.plugin.actionSets.add({ name: converted.name, home }));
+    if (added.isFailure) return added;
+    const actionSet = added.dematerialize();
+    const results = await Promise.all(converted.actions.map((action) => this.plugin.actionSets.addActionToSet(action, actionSet, home)));
+    return results.find((result) => result.isFailure) ?? added;
+  }
+
+  /** An empty user-defined scene is taken for one a broken export left behind; it may also be one the user made. */
+  private async removeFirstEmptySceneInHome(home: HomeKitHome): Promise<void> {
+    const empty = home.actions.find((actionSet) => actionSet.actions.length === 0 && actionSet.actionSetType === 'userDefined');
+    if (empty !== undefined) this.checkedForbidden(await this.plugin.actionSets.remove(empty, home));
   }
 
   /** Removes the bridge's accessory from its home, without waiting; nothing when the homes cannot be read or hold no bridge. */
