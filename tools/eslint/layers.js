@@ -66,6 +66,7 @@ export const layers = [
     'ble_state',
     'ble',
     'simulator',
+    'ble_to_bridge_migration',
     'software_update_provider',
     'firmware_update',
     'schedules',
