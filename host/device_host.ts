@@ -363,6 +363,16 @@ export class DeviceHost {
         await this.homeScreenWidgets.tap(requireString(args, 'widgetItemId'), requireBoolean(args, 'shouldTurnOff'), requireInteger(args, 'appCallbackHandle', 0, Number.MAX_SAFE_INTEGER), context.endpoint);
         return null;
       },
+      placeWidget: () => {
+        const widgetId = this.homeScreenWidgets.placeWidget();
+        // As a launcher opens the app's configuration screen for it: the next start is the widget's set-up.
+        this.startRoute.setNext(`show_widget_setup/${widgetId}`);
+        return widgetId;
+      },
+      removeWidget: (args) => {
+        this.homeScreenWidgets.removeWidget(requireInteger(args, 'widgetId', 0, Number.MAX_SAFE_INTEGER));
+        return null;
+      },
       setEmulatedInternet: (args) => {
         this.network.setInternetUp(requireBoolean(args, 'up'));
         return null;

@@ -7,6 +7,7 @@
 //                                        and each region whose border it crosses fires its transition
 //   location-services on|off             the user switches location services on or off
 //   widget <widget item id> [--off]      a home-screen widget is tapped (on, or off with --off)
+//   widget place                         a new widget is put on the home screen; the app's next start sets it up
 //   start-route <route>                  the platform starts the app with this route next time
 //                                        (show_widget_setup/<widget id> for a widget's set-up)
 //   permission <kind> <status> [--next <status>]
@@ -40,7 +41,7 @@ import { musicLoginOutcomes, type AppApi, type HostApi, type MusicLoginOutcome, 
 import { bundledConfiguration, readBuildConfiguration } from './build_configuration';
 
 const usage =
-  'Usage: npm run phone -- [--host <channels URL>] [--data <host data folder>] link <url> | geofence enter|exit <bridge id>... | location <latitude> <longitude> | location-services on|off | widget <widget item id> [--off] | start-route <route> | permission <kind> <status> [--next <status>] | permission <kind> answer <status> | browser close | network away|home | music-login ok|cancelled|denied|no-code|sdk|fail';
+  'Usage: npm run phone -- [--host <channels URL>] [--data <host data folder>] link <url> | geofence enter|exit <bridge id>... | location <latitude> <longitude> | location-services on|off | widget <widget item id> [--off] | widget place | start-route <route> | permission <kind> <status> [--next <status>] | permission <kind> answer <status> | browser close | network away|home | music-login ok|cancelled|denied|no-code|sdk|fail';
 
 const { values, positionals } = parseArgs({
   allowPositionals: true,
@@ -50,7 +51,8 @@ const [kind, ...rest] = positionals;
 const transition = rest[0];
 const isLink = kind === 'link' && rest.length === 1;
 const isGeofence = kind === 'geofence' && (transition === 'enter' || transition === 'exit') && rest.length > 1;
-const isWidget = kind === 'widget' && rest.length === 1;
+const isWidgetPlace = kind === 'widget' && rest.length === 1 && rest[0] === 'place';
+const isWidget = kind === 'widget' && rest.length === 1 && !isWidgetPlace;
 const isStartRoute = kind === 'start-route' && rest.length === 1;
 const isPermission = kind === 'permission' && rest.length === 2;
 const isPermissionAnswer = kind === 'permission' && rest.length === 3 && rest[1] === 'answer';
@@ -62,7 +64,7 @@ const isNetwork = kind === 'network' && rest.length === 1 && (rest[0] === 'away'
 const musicLoginOutcome = kind === 'music-login' && rest.length === 1 ? musicLoginOutcomes.find((outcome) => outcome === rest[0]) : undefined;
 const isMusicLogin = musicLoginOutcome !== undefined;
 // Events of the phone's system that need no headless worker.
-const isSystemEvent = isLink || isStartRoute || isPermission || isPermissionAnswer || isLocationServices || isBrowserClose || isNetwork || isMusicLogin;
+const isSystemEvent = isLink || isWidgetPlace || isStartRoute || isPermission || isPermissionAnswer || isLocationServices || isBrowserClose || isNetwork || isMusicLogin;
 if (values.help || !(isSystemEvent || isGeofence || isLocation || isWidget)) {
   console.log(usage);
   process.exit(values.help ? 0 : 2);
@@ -71,6 +73,7 @@ if (values.help || !(isSystemEvent || isGeofence || isLocation || isWidget)) {
 const connect = async () => openWebSocketLink(new WebSocket(values.host, channelSubprotocols(await readRunKeyFile(path.resolve(values.data)))));
 
 let failed = false;
+let placedWidgetId: number | undefined;
 try {
   if (!isSystemEvent) {
     const worker = await bindPlatform(await connect());
@@ -92,6 +95,8 @@ try {
   }
   if (isLink) {
     await controls.invokeMethod('device_host/control', 'openLink', { url: rest[0]! });
+  } else if (isWidgetPlace) {
+    placedWidgetId = await controls.invokeMethod('device_host/control', 'placeWidget', null);
   } else if (isStartRoute) {
     await controls.invokeMethod('device_host/control', 'setStartRoute', { route: rest[0]! });
   } else if (isPermission) {
@@ -116,6 +121,7 @@ try {
     await controls.invokeMethod('device_host/control', 'tapWidget', { appCallbackHandle: backgroundEntryHandles.androidWidgets, widgetItemId: rest[0]!, shouldTurnOff: values.off });
   }
   if (isLink) console.log('The link was opened.');
+  else if (isWidgetPlace) console.log(`Widget ${String(placedWidgetId)} is on the home screen; the next start of the app sets it up.`);
   else if (isStartRoute) console.log('The next start of the app takes that route.');
   else if (isPermission) console.log('The permission is set.');
   else if (isPermissionAnswer) console.log("The permission's next request is answered so.");

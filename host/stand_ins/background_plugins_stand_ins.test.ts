@@ -79,6 +79,15 @@ describe('home-screen widgets stand-in', () => {
     expect(await widgetsClient.getInstalledWidgetIds()).toEqual([]);
   });
 
+  it('home-screen widgets stand-in: a placed widget takes the next id, and the next start of the app is its set-up', async () => {
+    const { host, app } = await startInProcessHost('android');
+    expect(await app.invokeMethod('device_host/control', 'placeWidget', null)).toBe(1);
+    expect(await app.invokeMethod('device_host/control', 'placeWidget', null)).toBe(2);
+    expect(host.startRoute.take()).toBe('show_widget_setup/2');
+    await app.invokeMethod('device_host/control', 'removeWidget', { widgetId: 1 });
+    expect(host.homeScreenWidgets.placedWidgetIds).toEqual([2]);
+  });
+
   it('home-screen widgets stand-in: on iOS there are none, and the client asks nothing', async () => {
     const { host, app } = await startInProcessHost('ios');
     const widgetsClient = new WidgetsClient('ios', app);

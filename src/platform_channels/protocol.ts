@@ -826,6 +826,10 @@ export interface HostMethods {
     readonly openLink: MethodSpec<{ readonly url: string }, null>;
     /** The user taps a home-screen widget; fails when the app could not handle the tap. */
     readonly tapWidget: MethodSpec<AppCallbackArgs & { readonly widgetItemId: string; readonly shouldTurnOff: boolean }, null>;
+    /** A launcher puts a new widget on the home screen: answers its id, and the app's next start sets it up ("show_widget_setup/<id>"). */
+    readonly placeWidget: MethodSpec<null, number>;
+    /** The user takes a widget off the home screen. */
+    readonly removeWidget: MethodSpec<{ readonly widgetId: number }, null>;
     /** Switches the emulated network's internet on or off (TCP probes of outside addresses); refused on the real network. */
     readonly setEmulatedInternet: MethodSpec<{ readonly up: boolean }, null>;
     /** What the haptics, vibration, wake-lock, app-launcher, app-settings, device-information, share, close-app and crash stand-ins were asked. */
