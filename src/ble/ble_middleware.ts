@@ -7,6 +7,7 @@ import {
   FactoryResetLightAction,
   LightRemovedAction,
   RemoveLightAction,
+  UpdateDynamicsLightStateAction,
   UpdateHomeLightStateAction,
   UpdateLightNameAction,
   UpdateLightStateAction,
@@ -16,6 +17,7 @@ import {
   type LightId,
 } from '../light_state';
 import { updateBlePowerOnBehavior } from '../lights';
+import { dynamicsUpdate } from './dynamics_write';
 import {
   ConnectionRequest,
   ConnectionRequestHints,
@@ -218,6 +220,17 @@ function executeAction<S>(client: BleClientInterface, store: MiddlewareStore<S>,
   if (action instanceof ApplyStaticSceneAction) {
     const writes = [...action.lightStates].map(([lightId, state]) => writeLightState(client, selection, lightId, state.isOn, state.brightness, state.colors));
     return Promise.all(writes).then(() => undefined);
+  }
+  if (action instanceof UpdateDynamicsLightStateAction) {
+    return (async () => {
+      for (const [lightId, state] of action.dynamicsLightStates) {
+        const bleId = bleIdOf(selection, lightId);
+        if (bleId === undefined) continue;
+        const light = selection.lights.find((candidate) => candidate.id.equals(lightId));
+        if (light === undefined) throw new CannotFindLightException();
+        await client.setLightState(dynamicsUpdate(bleId, light, state, action.sceneLightState), determineTransitionTime(light, undefined));
+      }
+    })();
   }
   if (action instanceof UpdateHomeLightStateAction) {
     const writes = selection.lights.flatMap((light) => {
