@@ -8,9 +8,8 @@ import type { Middleware } from '../src/store';
 import { FrameScheduler, ManualFrameClock } from '../src/ui_toolkit';
 import { benchPassThrough } from './middleware_pass_through';
 
-// The home-framework middleware built so far (set-up, bridge sync, rooms, lights, accessories,
-// bridge reset, analytics), chained as the
-// store runs them, on actions none of them handles.
+// The eight home-framework middleware, chained as the store runs them, on actions none of them
+// handles (target: 10 us mean for all eight; the shared runner holds them to 2 us median).
 
 describe('the home-framework middleware on actions they do not handle', () => {
   const link = connectFakeHost();
@@ -26,6 +25,7 @@ describe('the home-framework middleware on actions they do not handle', () => {
     selectDevices: () => [],
     selectLights: () => [],
     selectRooms: () => [],
+    selectBridgeScenes: () => [],
     client,
     logEvent: () => undefined,
     reportError: () => undefined,
@@ -39,7 +39,7 @@ describe('the home-framework middleware on actions they do not handle', () => {
     };
     run(0, action);
   };
-  benchPassThrough('home-framework middleware (7 of 8 built)', chained, { state, dispatch: () => undefined }, (pass) =>
+  benchPassThrough('the eight home-framework middleware', chained, { state, dispatch: () => undefined }, (pass) =>
     pass(new ResetHomeKitForBridgeAction(new BridgeId('C0FFEEFFFE000001'))),
   );
 });

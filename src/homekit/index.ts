@@ -23,6 +23,8 @@ export {
   SyncRoomToHomeKitAction,
   SyncCreationOfRoomToHomeKitAction,
   RemoveRoomFromHomeKitAction,
+  HomeKitExportSceneAction,
+  HomeKitExportSceneActionParams,
   ResetHomeKitForBridgeAction,
   SyncHomeKitItemAction,
   HomeKitSyncedItemAction,

@@ -1,7 +1,8 @@
 import type { BridgeId } from '../../common_state';
 import type { Device, RoomId } from '../../light_state';
-import type { HomeKitAccessory, HomeKitAuthorizationStatus, HomeKitError, HomeKitHome } from '../../homekit_plugin';
-import { RecordWithUnorderedLists, SingletonAction, ValueRecord } from '../../utils';
+import type { HomeKitAccessory, HomeKitActionSet, HomeKitAuthorizationStatus, HomeKitError, HomeKitHome } from '../../homekit_plugin';
+import type { BridgeSceneId } from '../../bridge_scenes';
+import { AsyncAction, RecordWithUnorderedLists, type Result, SingletonAction, ValueRecord } from '../../utils';
 import type { HomeKitSetupStage } from '../state/homekit_setup_stage';
 import type { HomeKitSynchronizationItem } from '../state/homekit_synchronization_item';
 import type { HomeKitSynchronizationTranslations } from '../state/homekit_synchronization_translations';
@@ -163,3 +164,15 @@ export class RemoveRoomFromHomeKitAction extends RecordWithUnorderedLists {
     return ['moveLightDevices'];
   }
 }
+
+export class HomeKitExportSceneActionParams extends ValueRecord {
+  constructor(
+    readonly sceneId: BridgeSceneId,
+    readonly name: string,
+  ) {
+    super();
+  }
+}
+
+/** Exports a bridge scene as an action set under `name`; completes with the set or the error. */
+export class HomeKitExportSceneAction extends AsyncAction<HomeKitExportSceneActionParams, Result<HomeKitActionSet, HomeKitError>> {}

@@ -15,6 +15,7 @@ import {
   ProductArchetype,
   Room,
   RoomId,
+  SceneLightState,
   UpdateLightNameAction,
   UpdateLightNameActionParams,
   UpdateRoomAction,
@@ -22,11 +23,14 @@ import {
 } from '../../light_state';
 import { LightNameUpdatedAction, RoomUpdatedAction } from '../../lights';
 import { Store } from '../../store';
-import { Eui64, Result, ValueRecord } from '../../utils';
+import { Either, Eui64, Result, ValueRecord } from '../../utils';
+import { BridgeScene, BridgeSceneId, BridgeSceneStatus } from '../../bridge_scenes';
 import {
   ConnectBridgeToHomeKitAction,
   CreateHomeKitHomeAction,
   HomeKitCheckPairingAction,
+  HomeKitExportSceneAction,
+  HomeKitExportSceneActionParams,
   HomeKitSyncedItemAction,
   FetchHomeKitHomesAction,
   HomeKitAuthorizationStatusReceivedAction,
@@ -60,6 +64,7 @@ class TestState extends ValueRecord {
     readonly devices: readonly Device[],
     readonly lights: readonly Light[],
     readonly rooms: readonly Room[],
+    readonly scenes: readonly BridgeScene[],
   ) {
     super();
   }
@@ -77,6 +82,18 @@ const lightControl = new BridgeLightControlState(
   [],
   lightIds.map((id, index) => new BridgeLight(id, bridgeId, new BridgeLightId(`bl${index}`), undefined, Eui64.fromString('00:17:88:01:00:00:00:01'))),
 );
+const relaxScene = new BridgeScene({
+  id: new BridgeSceneId('scene-relax'),
+  bridgeId,
+  idV1: undefined,
+  groupId: Either.left(kitchenId),
+  name: 'Relax',
+  imageId: undefined,
+  status: BridgeSceneStatus.inactive,
+  lightStates: new Map([[lightIds[0]!, new SceneLightState(0.5, true, undefined)]]),
+  palette: [],
+  speed: undefined,
+});
 const homeHoldingBridge = HomeKitHome.fromJson(
   homeJson('h', {
     accessories: [
@@ -116,9 +133,9 @@ function setUp({ replies = {}, isIos = true, initialized = true, resetReply, hom
     next(action);
   };
   const store = new Store<TestState>(
-    (state, action) => new TestState(homeKitReducer(state.homeKit, action), state.activeHome, state.lightControl, state.devices, state.lights, state.rooms),
+    (state, action) => new TestState(homeKitReducer(state.homeKit, action), state.activeHome, state.lightControl, state.devices, state.lights, state.rooms, state.scenes),
     {
-      initialState: new TestState(homeKit(HomeKitState.initial.copyWith({ initialized })), activeHome, lightControl, [lightDevice], [testLight('l1', { archetype: ProductArchetype.plug })], [kitchen]),
+      initialState: new TestState(homeKit(HomeKitState.initial.copyWith({ initialized })), activeHome, lightControl, [lightDevice], [testLight('l1', { archetype: ProductArchetype.plug })], [kitchen], [relaxScene]),
       middleware: [
         recorder as never,
         ...createHomeKitMiddleware<TestState>({
@@ -130,6 +147,7 @@ function setUp({ replies = {}, isIos = true, initialized = true, resetReply, hom
           selectDevices: (state) => state.devices,
           selectLights: (state) => state.lights,
           selectRooms: (state) => state.rooms,
+          selectBridgeScenes: (state) => state.scenes,
           client,
           logEvent: (name, properties) => events.push([name, properties]),
           reportError: (message) => reports.push(message),
@@ -459,5 +477,40 @@ describe('bridge sync and replay', () => {
     store.dispatch(new SyncActiveBridgeToHomeKitAction());
     await settle();
     expect((exceptions[0] as Error).message).toBe('SyncActiveBridgeToHomeKitAction: An active bridge was expected to sync to homekit.');
+  });
+});
+
+describe('scene export', () => {
+  const exportOf = (sceneId = 'scene-relax') => new HomeKitExportSceneAction(new HomeKitExportSceneActionParams(new BridgeSceneId(sceneId), 'Relax'));
+  const inHome = (state: HomeKitState) => state.copyWith({ homes: [homeHoldingBridge] });
+  const addReply = () => success({ uniqueIdentifier: 'set', name: 'Relax', actionSetType: 'HMActionSetTypeUserDefined', actions: [], lastExecutionDate: null });
+
+  it('a scene that is gone answers code 7 and logs the failure; no item is recorded', async () => {
+    const { store, events } = setUp({ homeKit: inHome });
+    const action = exportOf('gone');
+    store.dispatch(action);
+    const error = (await action.completer.promise).failure!;
+    expect([error.domain, error.code, error.debugDescription]).toEqual(['plugin', 7, 'Cant find bridge scene for id gone']);
+    expect([events, store.state.homeKit.synchronizationItems]).toEqual([[['homekit_scene_export_failed', undefined]], []]);
+  });
+
+  it('a bridge no home holds answers code 8 and leaves the item pending; before initialisation code 8 at once, nothing logged', async () => {
+    const { store } = setUp();
+    const action = exportOf();
+    store.dispatch(action);
+    expect((await action.completer.promise).failure!.debugDescription).toBe(`Cant find HomeKit home for bridge BridgeId(${bridgeId.id})`);
+    expect(store.state.homeKit.synchronizationItems.map((item) => item.type)).toEqual(['sceneExport']);
+    const early = setUp({ initialized: false });
+    const earlyAction = exportOf();
+    early.store.dispatch(earlyAction);
+    expect([(await earlyAction.completer.promise).failure!.code, early.events]).toEqual([8, []]);
+  });
+
+  it('a successful export answers with the set, clears the item and logs the completion', async () => {
+    const { store, events } = setUp({ homeKit: inHome, replies: { addActionSet: addReply, addActionToActionSet: addReply } });
+    const action = exportOf();
+    store.dispatch(action);
+    expect((await action.completer.promise).isSuccess).toBe(true);
+    expect([events, store.state.homeKit.synchronizationItems]).toEqual([[['homekit_scene_export_completed', undefined]], []]);
   });
 });

@@ -1,5 +1,6 @@
 import type { BridgesClient } from '../../bridge_control';
 import type { BridgeLightControlState } from '../../bridge_light_control';
+import type { BridgeScene } from '../../bridge_scenes';
 import type { Device, Light, Room } from '../../light_state';
 import type { ActiveHome, BridgeId, LogException } from '../../common_state';
 import type { Middleware } from '../../store';
@@ -15,8 +16,9 @@ import { homekitBridgeControlMiddleware } from './bridge_control_middleware';
 import { isSetupAction, setupMiddleware } from './setup_middleware';
 import { isSyncRoomAction, syncRoomToHomeKitMiddleware } from './sync_room_middleware';
 import { bridgeSyncMiddleware, isBridgeSyncAction } from './bridge_sync_middleware';
+import { syncScenesToHomekitMiddleware } from './sync_scenes_to_homekit_middleware';
 import { isSyncLightsAction, syncAccessoriesToHomekitMiddleware, syncLightsToHomeKitMiddleware } from './sync_lights_middleware';
-import { ResetHomeKitForBridgeAction, SyncAccessoryToHomeKitAction } from '../actions/homekit_actions';
+import { HomeKitExportSceneAction, ResetHomeKitForBridgeAction, SyncAccessoryToHomeKitAction } from '../actions/homekit_actions';
 
 export interface HomeKitMiddlewareInputs<S> {
   readonly bridgesClient: BridgesClient;
@@ -27,6 +29,7 @@ export interface HomeKitMiddlewareInputs<S> {
   readonly selectDevices: (state: S) => readonly Device[];
   readonly selectLights: (state: S) => readonly Light[];
   readonly selectRooms: (state: S) => readonly Room[];
+  readonly selectBridgeScenes: (state: S) => readonly BridgeScene[];
   readonly client: HomeKitClient;
   readonly logEvent: HomeKitLogEvent;
   readonly reportError: HomeKitErrorReporter;
@@ -69,8 +72,8 @@ function startThenPass<S>(
 }
 
 /**
- * The home-framework middleware in their fixed order: set-up, bridge sync, rooms, lights,
- * accessories, bridge reset, analytics (the scene synchronisation is not built yet). Each
+ * The eight home-framework middleware in their fixed order: set-up, bridge sync, rooms, lights,
+ * accessories, scenes, bridge reset, analytics. Each
  * reads the state through getters, so what it reads before its first wait is the state before
  * the reducers. A refused change (the forbidden error) is no fault and is not logged.
  */
@@ -149,6 +152,20 @@ export function createHomeKitMiddleware<S>(inputs: HomeKitMiddlewareInputs<S>): 
           findHomeKitHome,
           getBridgeLightControlState: () => inputs.selectBridgeLightControlState(store.state),
           getHomeKitState: () => inputs.selectHomeKitState(store.state),
+          client: inputs.client,
+        }),
+      filteredExceptionLogger,
+    ),
+    startThenPass<S>(
+      (action) => action instanceof HomeKitExportSceneAction,
+      (store, action) =>
+        syncScenesToHomekitMiddleware(action, {
+          dispatch: (dispatched) => store.dispatch(dispatched),
+          findHomeKitHome,
+          getHomeKitState: () => inputs.selectHomeKitState(store.state),
+          getBridgeScenes: () => inputs.selectBridgeScenes(store.state),
+          getDevices: () => inputs.selectDevices(store.state),
+          getBridgeDevices: () => inputs.selectBridgeLightControlState(store.state).bridgeDevices,
           client: inputs.client,
         }),
       filteredExceptionLogger,
