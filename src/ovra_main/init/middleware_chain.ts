@@ -406,6 +406,7 @@ const middlewareRows: readonly MiddlewareRow[] = [
         selectDevices: (state) => state.devices,
         selectLights: (state) => state.lights,
         selectRooms: (state) => state.rooms,
+        selectBridgeScenes: (state) => state.bridgeSceneState.scenes,
         client: d.homeKitClient,
         logEvent: d.logEvent,
         reportError: d.recordHomeKitError,
