@@ -1,4 +1,4 @@
-import { ByteDataReader, Exception, LimitingUTF8Encoder, SaferUTF8Decoder, Uuid, ValueRecord } from '../../utils';
+import { ByteDataReader, Exception, SaferUTF8Decoder, Uuid, ValueRecord } from '../../utils';
 import { scheduleTypes, type Microseconds, type ScheduleType } from '../model/schedule_params';
 
 // The record the app keeps inside each light schedule, little-endian:
@@ -34,41 +34,47 @@ const maxNameBytes = 32;
 const fixedBytes = 24;
 const noInterval = 0xffffffff;
 const microsecondsPerSecond = 1_000_000;
-const nameLimiter = new LimitingUTF8Encoder(maxNameBytes);
 const utf8 = new TextEncoder();
 const nameDecoder = new SaferUTF8Decoder();
-
-/** The name within its 32 bytes; a name that fits whole (nearly every one) is encoded once, without the cut's walk. */
-function encodeName(name: string): Uint8Array {
-  const whole = utf8.encode(name);
-  return whole.byteLength <= maxNameBytes ? whole : nameLimiter.convert(name);
-}
 
 function unsupportedVersion(version: number): Exception {
   return new Exception(`Schedule app data format v${version} is unsupported`);
 }
 
 /**
- * Writes version 1. The record's length is known before the first byte (24 + the name's), so it is
- * written straight into its own buffer: every save and synchronisation of a light encodes records.
+ * Writes version 1, straight into one buffer: every save and synchronisation of a light encodes
+ * records. The name is encoded in place, as many whole code points as fit its 32 bytes (what
+ * `encodeInto` writes never ends inside a code point).
  */
 export const ScheduleAppDataV1Encoder = Object.freeze({
   convert(data: ScheduleAppDataV1): Uint8Array {
-    const name = encodeName(data.name);
-    const bytes = new Uint8Array(fixedBytes + name.byteLength);
-    bytes[0] = 1;
-    bytes.set(data.persistentId.bytes, 1);
-    bytes[17] = scheduleTypes.indexOf(data.type);
-    new DataView(bytes.buffer).setUint32(18, data.timerInterval === undefined ? noInterval : Math.trunc(data.timerInterval / microsecondsPerSecond), true);
-    bytes[22] = name.byteLength;
-    bytes.set(name, 23);
-    bytes[23 + name.byteLength] = data.enabled ? 1 : 0;
-    return bytes;
+    const buffer = new Uint8Array(fixedBytes + maxNameBytes);
+    buffer[0] = 1;
+    const id = data.persistentId.bytes;
+    for (let index = 0; index < 16; index++) buffer[1 + index] = id[index]!;
+    buffer[17] = scheduleTypes.indexOf(data.type);
+    const interval = data.timerInterval === undefined ? noInterval : Math.trunc(data.timerInterval / microsecondsPerSecond);
+    buffer[18] = interval & 0xff;
+    buffer[19] = (interval >>> 8) & 0xff;
+    buffer[20] = (interval >>> 16) & 0xff;
+    buffer[21] = (interval >>> 24) & 0xff;
+    const { written } = utf8.encodeInto(data.name, buffer.subarray(23, 23 + maxNameBytes));
+    buffer[22] = written;
+    buffer[23 + written] = data.enabled ? 1 : 0;
+    return buffer.slice(0, fixedBytes + written);
   },
 });
 
+interface SharedFields {
+  readonly reader: ByteDataReader;
+  readonly persistentId: Uuid;
+  readonly type: ScheduleType;
+  readonly timerInterval: Microseconds | undefined;
+  readonly name: string;
+}
+
 /** Reads the fields both versions share, after checking the version byte. */
-function readSharedFields(bytes: Uint8Array, version: number): { reader: ByteDataReader; data: ScheduleAppDataV0 } {
+function readSharedFields(bytes: Uint8Array, version: number): SharedFields {
   const reader = ByteDataReader.fromData(bytes);
   const found = reader.getUint8();
   if (found !== version) throw unsupportedVersion(found);
@@ -77,30 +83,35 @@ function readSharedFields(bytes: Uint8Array, version: number): { reader: ByteDat
   if (type === undefined) throw new Exception('Invalid schedule type');
   const seconds = reader.getUint32();
   const name = nameDecoder.convert(reader.getUint8List(reader.getUint8()));
-  return { reader, data: new ScheduleAppDataV0(persistentId, type, seconds === noInterval ? undefined : seconds * microsecondsPerSecond, name) };
+  return { reader, persistentId, type, timerInterval: seconds === noInterval ? undefined : seconds * microsecondsPerSecond, name };
 }
 
 export const ScheduleAppDataV0Decoder = Object.freeze({
   convert(bytes: Uint8Array): ScheduleAppDataV0 {
-    return readSharedFields(bytes, 0).data;
+    const { persistentId, type, timerInterval, name } = readSharedFields(bytes, 0);
+    return new ScheduleAppDataV0(persistentId, type, timerInterval, name);
   },
 });
 
+/** Reads version 1, or version 0 as version 1 without its switched-on flag. */
+function readV1(bytes: Uint8Array, version: 0 | 1): ScheduleAppDataV1 {
+  const { reader, persistentId, type, timerInterval, name } = readSharedFields(bytes, version);
+  const enabled = version === 1 && reader.getUint8() !== 0;
+  return new ScheduleAppDataV1(persistentId, type, timerInterval, name, enabled);
+}
+
 export const ScheduleAppDataV1Decoder = Object.freeze({
   convert(bytes: Uint8Array): ScheduleAppDataV1 {
-    const { reader, data } = readSharedFields(bytes, 1);
-    const enabled = reader.getUint8() !== 0;
-    return new ScheduleAppDataV1(data.persistentId, data.type, data.timerInterval, data.name, enabled);
+    return readV1(bytes, 1);
   },
 });
 
 /** Reads either version; a version-0 record comes back with `enabled` not set. */
 export const ScheduleAppDataDecoder = Object.freeze({
   convert(bytes: Uint8Array): ScheduleAppDataV1 {
-    const version = ByteDataReader.fromData(bytes).getUint8();
-    if (version === 1) return ScheduleAppDataV1Decoder.convert(bytes);
-    if (version !== 0) throw unsupportedVersion(version);
-    const data = ScheduleAppDataV0Decoder.convert(bytes);
-    return new ScheduleAppDataV1(data.persistentId, data.type, data.timerInterval, data.name, false);
+    // An empty input fails in the reader, with its offset message.
+    const version = bytes.byteLength > 0 ? bytes[0]! : ByteDataReader.fromData(bytes).getUint8();
+    if (version !== 0 && version !== 1) throw unsupportedVersion(version);
+    return readV1(bytes, version);
   },
 });
