@@ -43,6 +43,19 @@ const countLights = (before: Before, test: (bleLight: BleLight) => boolean) =>
 const connectedCount = (before: Before) => countLights(before, (bleLight) => bleLight.bleConnectionState === BleConnectionState.connectedAndBonded);
 const bondedCount = (before: Before) => countLights(before, (bleLight) => bleLight.bleBondingAssumption === BleBondingAssumption.bonded);
 
+// Every other action is only passed on, without reading the state.
+const analysedKinds: readonly (abstract new (...args: never[]) => object)[] = [
+  LightConnectedAction,
+  RemoveLightAction,
+  FactoryResetLightAction,
+  DeviceInfoUpdatedAction,
+  LightConnectionFailedAction,
+  ConnectLightAction,
+  DeviceDiscoveryFailedAction,
+  BleDiscoveryStoppedAction,
+  StartBleDiscoveryAction,
+];
+
 /**
  * The life of Bluetooth lights as analytics events, counted over the lists as they were
  * before the action. ZigBee addresses leave only as hashes; every value is redacted.
@@ -94,6 +107,10 @@ export function createBleAnalyticsMiddleware<S>(options: BleAnalyticsOptions<S>)
   };
 
   return (store, action, next) => {
+    if (!analysedKinds.some((kind) => action instanceof kind)) {
+      next(action);
+      return;
+    }
     const before: Before = { lights: options.selectLights(store.state), bleLights: options.selectBleLights(store.state), devices: options.selectDevices(store.state) };
     let passedOn = false;
     try {

@@ -111,6 +111,10 @@ const toXy = (color: OvraColor): XY =>
  */
 export function createBleClientMiddleware<S>(client: BleClientInterface, logException: LogException, selectors: BleMiddlewareSelectors<S>): Middleware<S> {
   return (store, action, next) => {
+    if (!handledKinds.some((kind) => action instanceof kind)) {
+      next(action);
+      return;
+    }
     const selection: Selection = {
       bleLights: selectors.selectBleLights(store.state),
       devices: selectors.selectDevices(store.state),
@@ -122,6 +126,31 @@ export function createBleClientMiddleware<S>(client: BleClientInterface, logExce
     next(action);
   };
 }
+
+// Every other action is only passed on, without reading the state.
+const handledKinds: readonly (abstract new (...args: never[]) => object)[] = [
+  StartAppAction,
+  ConnectAllLightsAction,
+  ConnectLightAction,
+  DisconnectLightAction,
+  OpenAllForBondingRequestAction,
+  ResetStateAction,
+  StartBleDiscoveryAction,
+  StopBleDiscoveryAction,
+  BleStartProximityPairingAction,
+  BleStopProximityPairingAction,
+  BlinkLightAction,
+  FactoryResetLightAction,
+  RemoveLightAction,
+  UpdateLightNameAction,
+  UpdatePowerOnBehaviorAction,
+  UpdateFirmwareAction,
+  ApplyUpdateAction,
+  UpdateLightStateAction,
+  ApplyStaticSceneAction,
+  UpdateDynamicsLightStateAction,
+  UpdateHomeLightStateAction,
+];
 
 function bleIdOf(selection: Selection, lightId: LightId): string | undefined {
   return bleLightWithId(selection.bleLights, lightId)?.bleId.id;
@@ -212,6 +241,13 @@ function executeAction<S>(client: BleClientInterface, store: MiddlewareStore<S>,
       client.applyUpdate(bleId).catch(() => store.dispatch(new UpdateFirmwareProgressChangedAction(action.id, FirmwareUpdateStatus.failed, undefined, complete))),
     );
   }
+  const concernsBleLight = (lightIds: Iterable<LightId>) => {
+    for (const lightId of lightIds) if (bleIdOf(selection, lightId) !== undefined) return true;
+    return false;
+  };
+  // Light commands for bridge lights are the common case: they cost no task here.
+  if ((action instanceof UpdateLightStateAction || action instanceof ApplyStaticSceneAction) && !concernsBleLight(action.lightStates.keys())) return undefined;
+  if (action instanceof UpdateDynamicsLightStateAction && !concernsBleLight(action.dynamicsLightStates.keys())) return undefined;
   if (action instanceof UpdateLightStateAction) {
     return (async () => {
       for (const [lightId, state] of action.lightStates) await writeLightState(client, selection, lightId, state.isOn, state.brightness, state.colors);
