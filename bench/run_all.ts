@@ -52,6 +52,7 @@ const benchmarks: readonly Benchmark[] = [
   inChromium('explore_grid_in_chromium.ts'),
   inChromium('map_panning_in_chromium.ts'),
   inChromium('widget_thumbnail_in_chromium.ts'),
+  inChromium('sonvia_control_in_chromium.ts'),
 ];
 
 interface Outcome {

@@ -13,11 +13,16 @@ export interface GlowPixels {
   readonly height: number;
 }
 
-/** Loads the picture at `url` and reads it at 64 × 64; fails when it cannot be loaded or decoded. */
+/**
+ * Loads the picture at `url` as an image (the way the page shows pictures, asking for CORS so that
+ * its pixels may be read) and reads it at 64 × 64; fails when it cannot be loaded or decoded.
+ */
 export async function loadGlowPixels(url: string): Promise<GlowPixels> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`The album picture answered ${response.status}`);
-  const picture = await createImageBitmap(await response.blob(), { resizeWidth: glowPictureSide, resizeHeight: glowPictureSide, resizeQuality: 'medium' });
+  const image = new Image();
+  image.crossOrigin = 'anonymous';
+  image.src = url;
+  await image.decode();
+  const picture = await createImageBitmap(image, { resizeWidth: glowPictureSide, resizeHeight: glowPictureSide, resizeQuality: 'medium' });
   try {
     const canvas = new OffscreenCanvas(glowPictureSide, glowPictureSide);
     const context = canvas.getContext('2d');
