@@ -1,5 +1,6 @@
 import { createServer as createHttpServer, type IncomingMessage, type Server as HttpServer, type ServerResponse } from 'node:http';
 import { createServer as createHttpsServer, type Server as HttpsServer } from 'node:https';
+import type { Duplex } from 'node:stream';
 import { accountSiteService } from './account_site';
 import { Faults } from './control/faults';
 import { serveControl } from './control/control_api';
@@ -17,6 +18,7 @@ import { UpdatePlans, updateCheckService } from './update_check';
 import { MarketingFeed, marketingService } from './marketing';
 import { NPM_START_APP_ORIGINS, webApplicationServices } from './web_app';
 import { webSiteServices } from './web_sites';
+import { MusicSyncState, SyncSessions, albumArt, musicServiceLogin, musicSyncBackendClient, withMusicSyncApi } from './music_sync';
 
 export interface CloudOptions {
   /** Where the CA and the server certificate are kept (tests may pass a temporary folder). */
@@ -53,6 +55,8 @@ export interface Cloud {
   readonly updatePlans: UpdatePlans;
   /** The marketing service's content cards, as the control API changes them. */
   readonly marketingFeed: MarketingFeed;
+  /** The music-sync service's linked music accounts and player, as the control API changes them. */
+  readonly musicSync: MusicSyncState;
   stop(): Promise<void>;
 }
 
@@ -66,6 +70,8 @@ export async function startCloud(options: CloudOptions): Promise<Cloud> {
   const clock = new CloudClock();
   const updatePlans = new UpdatePlans(options.updateImageBytes);
   const servers: (HttpServer | HttpsServer)[] = [];
+  const musicSync = new MusicSyncState(clock);
+  let syncSessions: SyncSessions | undefined;
   const plainHttp = (service: ServiceName) => service === 'webDev' && options.plainHttpWebDev === true;
   try {
     // Listening first: the services need the origins, which the ports make.
@@ -80,6 +86,15 @@ export async function startCloud(options: CloudOptions): Promise<Cloud> {
         const handler = handlers.get(service) ?? notServed;
         void serveRequest(service, originByService.get(service) ?? '', handler, { faults, log, clock }, request, response);
       });
+      // The music-sync sessions are WebSocket upgrades of their origin's requests.
+      if (service === 'musicSync') {
+        server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+          // The handshake's headers are never recorded: "Auth" is a token.
+          const entry = log.record({ service, method: request.method ?? 'GET', path: request.url ?? '/', body: '', arrivedAt: clock.nowMs() });
+          if (syncSessions === undefined) socket.destroy();
+          else entry.status = syncSessions.upgrade(request, socket, head);
+        });
+      }
       servers.push(server);
       ports[service] = await listenOnLoopback(server, options.ports?.[service] ?? 0);
     }
@@ -94,8 +109,9 @@ export async function startCloud(options: CloudOptions): Promise<Cloud> {
       clock,
       lifetimes: { ...DEFAULT_TOKEN_LIFETIMES, ...checkedLifetimes(options.tokenLifetimes ?? {}) },
     };
+    const backendClient = musicSyncBackendClient();
     const portal: PortalState = {
-      clients: options.portalClients ?? standardPortalClients(options.portalClientSecrets),
+      clients: [...(options.portalClients ?? standardPortalClients(options.portalClientSecrets)), backendClient],
       grants: new PortalGrants(clock),
       digest: new DigestChallenges(clock),
     };
@@ -105,13 +121,18 @@ export async function startCloud(options: CloudOptions): Promise<Cloud> {
     handlers.set('updateCheck', updateCheckService(updatePlans));
     const marketingFeed = new MarketingFeed(origins.marketing);
     handlers.set('marketing', marketingService(marketingFeed));
+    handlers.set('portalProduction', withMusicSyncApi({ state: musicSync, portalGrants: portal.grants, backendClient }, handlers.get('portalProduction') ?? notServed));
+    handlers.set('musicService', musicServiceLogin(musicSync));
+    handlers.set('musicSync', albumArt());
+    const sessions = new SyncSessions(musicSync, portal.grants, () => origins.musicSync);
+    syncSessions = sessions;
     const invalidateTokens = (name: string, kind: 'access' | 'refresh', accountId: string | undefined): number => {
       if (name === 'portal') return portal.grants.invalidate(kind, accountId);
       if (name === 'identity') return identity.grants.invalidate(kind, accountId);
       throw new Error(`"${name}" hands out no tokens`);
     };
     controlServer.on('request', (request: IncomingMessage, response: ServerResponse) => {
-      const targets = { context, faults, log, updatePlans, marketingFeed, caCertificatePath: certificates.caCertificatePath, serverKeyHash: certificates.serverKeyHash, invalidateTokens };
+      const targets = { context, faults, log, updatePlans, marketingFeed, musicSync, syncSessions: sessions, caCertificatePath: certificates.caCertificatePath, serverKeyHash: certificates.serverKeyHash, invalidateTokens };
       void serveControl(targets, request, response).catch((error: unknown) => {
         if (!response.headersSent) sendJson(response, 500, { error: String(error) });
       });
@@ -124,7 +145,11 @@ export async function startCloud(options: CloudOptions): Promise<Cloud> {
       context,
       updatePlans,
       marketingFeed,
-      stop: () => Promise.all(servers.map(closeServer)).then(() => undefined),
+      musicSync,
+      stop: () => {
+        sessions.closeAll();
+        return Promise.all(servers.map(closeServer)).then(() => undefined);
+      },
     };
   } catch (error) {
     await Promise.all(servers.map((server) => (server.listening ? closeServer(server) : undefined)));

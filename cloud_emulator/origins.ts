@@ -14,6 +14,8 @@ export const SERVICE_NAMES = [
   'webShop',
   'consumerSite',
   'marketing',
+  'musicService',
+  'musicSync',
 ] as const;
 
 export type ServiceName = (typeof SERVICE_NAMES)[number];
@@ -40,6 +42,8 @@ export const FIXED_PORTS: CloudPorts = {
   webShop: 9412,
   consumerSite: 9413,
   marketing: 9415,
+  musicService: 9416,
+  musicSync: 9417,
 };
 
 export function isServiceName(name: string): name is ServiceName {

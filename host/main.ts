@@ -14,7 +14,7 @@ import { startDeviceHostServer, testPagePath } from './server';
 // The app reaches a bridge on 443 and 80, as on a home network; without --forward these go to
 // the bridge emulator's default ports (`npm run emulator`).
 const defaultForwards = ['127.0.0.1:443=8443', '127.0.0.1:80=8080'];
-const usage = 'Usage: npm run host -- [--platform android|ios] [--data <folder>] [--port <port>] [--app <folder>] [--mdns-port <port>] [--forward <address>:<port>=<port> ... (default 127.0.0.1:443=8443 127.0.0.1:80=8080)] [--network emulated|real] [--time-zone <IANA name> (default: the local zone)] [--trust <PEM file> ...] [--marketing-service <https origin>] [--location <latitude>,<longitude> (default 52.3702,4.8952)]';
+const usage = 'Usage: npm run host -- [--platform android|ios] [--data <folder>] [--port <port>] [--app <folder>] [--mdns-port <port>] [--forward <address>:<port>=<port> ... (default 127.0.0.1:443=8443 127.0.0.1:80=8080)] [--network emulated|real] [--time-zone <IANA name> (default: the local zone)] [--trust <PEM file> ...] [--marketing-service <https origin>] [--music-service-authorize <https address>] [--location <latitude>,<longitude> (default 52.3702,4.8952)]';
 
 const { values } = parseArgs({
   options: {
@@ -28,6 +28,7 @@ const { values } = parseArgs({
     'time-zone': { type: 'string' },
     trust: { type: 'string', multiple: true },
     'marketing-service': { type: 'string' },
+    'music-service-authorize': { type: 'string' },
     location: { type: 'string' },
     help: { type: 'boolean', default: false },
   },
@@ -42,8 +43,16 @@ const mdnsPort = Number(values['mdns-port']);
 const isPort = (value: number) => Number.isInteger(value) && value >= 0 && value <= 65_535;
 const network = values.network as NetworkMode;
 const marketingService = values['marketing-service'];
+const musicServiceAuthorizeUrl = values['music-service-authorize'];
 const isHttpsOrigin = (text: string) => URL.canParse(text) && new URL(text).protocol === 'https:';
-if ((platform !== 'android' && platform !== 'ios') || !isPort(port) || !isPort(mdnsPort) || !networkModes.includes(network) || (marketingService !== undefined && !isHttpsOrigin(marketingService))) {
+if (
+  (platform !== 'android' && platform !== 'ios') ||
+  !isPort(port) ||
+  !isPort(mdnsPort) ||
+  !networkModes.includes(network) ||
+  (marketingService !== undefined && !isHttpsOrigin(marketingService)) ||
+  (musicServiceAuthorizeUrl !== undefined && !isHttpsOrigin(musicServiceAuthorizeUrl))
+) {
   console.error(usage);
   process.exit(2);
 }
@@ -87,7 +96,7 @@ const dataDir = path.resolve(values.data);
 // The installed app's version is the project's unless the build configuration names one.
 const projectVersion = (JSON.parse(await readFile(path.join(import.meta.dirname, '..', 'package.json'), 'utf8')) as { version: string }).version;
 const packageInfo = packageInfoFromConfiguration(process.env, { ...defaultPackageInfo, version: projectVersion });
-const host = await DeviceHost.create({ platform, dataDir, mdns: { port: mdnsPort }, portForwards, network, packageInfo, timeZone, location, trustedCertificates: trustedCertificates.length === 0 ? undefined : trustedCertificates, marketingService });
+const host = await DeviceHost.create({ platform, dataDir, mdns: { port: mdnsPort }, portForwards, network, packageInfo, timeZone, location, trustedCertificates: trustedCertificates.length === 0 ? undefined : trustedCertificates, marketingService, musicServiceAuthorizeUrl });
 // The built app is served when it exists; without it the host's own page is at "/".
 const appDir = path.resolve(values.app);
 const servesApp = existsSync(path.join(appDir, 'index.html'));
@@ -99,6 +108,7 @@ console.log(network === 'emulated' ? 'Network: emulated (this machine only, with
 for (const forward of portForwards.describe()) console.log(`Port forward ${forward}`);
 for (const file of trustFiles) console.log(`Trusts the certificates of ${file}`);
 console.log(marketingService === undefined ? 'Content cards: no marketing service (--marketing-service), none are delivered' : `Content cards from the marketing service at ${marketingService}`);
+console.log(musicServiceAuthorizeUrl === undefined ? 'Music service login: no authorize endpoint (--music-service-authorize), every login fails' : `Music service login at ${musicServiceAuthorizeUrl}`);
 const hostPage = withRunKeyFragment(`${server.url.replace(/\/$/, '')}${testPagePath}`, server.runKey);
 console.log(servesApp ? `The app from ${appDir} at ${server.pageUrl}, the host's page at ${hostPage}` : `No built app in ${appDir}: the host's page at ${server.pageUrl}`);
 

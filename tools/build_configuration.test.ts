@@ -121,6 +121,8 @@ describe('cloudBuildConfiguration', () => {
       webShop: 'https://127.0.0.1:9451',
       consumerSite: 'https://127.0.0.1:9452',
       marketing: 'https://127.0.0.1:9453',
+      musicService: 'https://127.0.0.1:9454',
+      musicSync: 'https://127.0.0.1:9455',
       control: 'http://127.0.0.1:9440',
     });
     const startup = readStartupSettings(configuration);
@@ -132,6 +134,7 @@ describe('cloudBuildConfiguration', () => {
       deploymentOrigins: { dev: 'http://127.0.0.1:4000', staging: 'https://127.0.0.1:9445', acceptance: 'https://127.0.0.1:9446', production: 'https://127.0.0.1:9447' },
       navigationAllowList: ['http://127.0.0.1:4000/', 'https://127.0.0.1:9445/', 'https://127.0.0.1:9446/', 'https://127.0.0.1:9447/', 'https://127.0.0.1:9448/', 'https://127.0.0.1:9450/'],
     });
+    expect(startup.sonviaWebSocketEndpoint).toBe('127.0.0.1:9455');
     expect([configuration.OVRA_DEVELOPER_SITE, configuration.OVRA_WEB_SHOP, configuration.OVRA_WEB_SITE]).toEqual(['https://127.0.0.1:9450/', 'https://127.0.0.1:9451/', 'https://127.0.0.1:9452/']);
   });
 });

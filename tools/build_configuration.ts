@@ -153,7 +153,8 @@ export function fixedCloudOrigins(plainHttpWebDev: boolean): CloudOrigins {
  * deployments and, after them on the navigation allow-list, the stand-in's third-party site,
  * and the firmware update check (the app's OVRA_FIRMWARE_UPDATE_CHECK_HOST, an https origin);
  * the maker's developer site (also on the allow-list), web shop and consumer site, with the
- * campaign tags the app's links to the shop carry.
+ * campaign tags the app's links to the shop carry; the music-sync sessions' origin (the
+ * service's HTTPS calls go to the production portal host).
  */
 export function cloudBuildConfiguration(origins: CloudOrigins): Record<string, string> {
   const v = buildConfigurationVariables;
@@ -163,6 +164,7 @@ export function cloudBuildConfiguration(origins: CloudOrigins): Record<string, s
     [v.portalApiHostSystem]: host(origins.portalSystem),
     [v.identityDomain]: host(origins.identity),
     [v.identityAudience]: new URL(origins.accountSite).origin,
+    [v.sonviaWebSocketEndpoint]: host(origins.musicSync),
     [webDeploymentVariables.dev]: new URL(origins.webDev).origin,
     [webDeploymentVariables.staging]: new URL(origins.webStaging).origin,
     [webDeploymentVariables.acceptance]: new URL(origins.webAcceptance).origin,

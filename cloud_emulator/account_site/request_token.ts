@@ -58,7 +58,10 @@ function bodyRefusal(body: ReturnType<typeof parseJson>, portalClients: readonly
   const { clientId, response_type, code_challenge_method, appId, appName, redirectUrlBase, revision } = body;
   if (response_type !== 'code' || code_challenge_method !== 'S256' || revision !== '2') return 'response_type "code", code_challenge_method "S256" and revision "2" are required';
   if (typeof appName !== 'string' || !APP_NAMES.includes(appName)) return `appName must be one of ${APP_NAMES.join(', ')}`;
-  if (typeof redirectUrlBase !== 'string' || !REDIRECT_BASES.includes(redirectUrlBase)) return `redirectUrlBase must be one of ${REDIRECT_BASES.join(', ')}`;
-  if (!portalClients.some((client) => client.clientId === clientId && client.appId === appId)) return 'clientId and appId name no portal client';
+  const client = portalClients.find((candidate) => candidate.clientId === clientId && candidate.appId === appId);
+  if (client === undefined) return 'clientId and appId name no portal client';
+  // A client of its own (the music-sync backend) names its own redirect; the app's clients share the app's two.
+  const ownBase = `${client.redirectScheme}://authenticate`;
+  if (typeof redirectUrlBase !== 'string' || (!REDIRECT_BASES.includes(redirectUrlBase) && redirectUrlBase !== ownBase)) return `redirectUrlBase must be one of ${REDIRECT_BASES.join(', ')}, or the client's own`;
   return undefined;
 }

@@ -5,6 +5,7 @@ import type { CloudContext } from '../service';
 import type { KnownBridge } from '../state/directory';
 import type { PlanScope, UpdatePlans } from '../update_check';
 import type { MarketingFeed } from '../marketing';
+import type { MusicSyncState, SyncSessions } from '../music_sync';
 import { UPDATE_DEVICE_TYPES, isUpdateDeviceType } from '../update_check';
 import { checkedLifetimes, type TokenLifetimes } from '../state/token_lifetimes';
 import type { FaultMode, Faults } from './faults';
@@ -17,6 +18,8 @@ export interface ControlTargets {
   readonly log: RequestLog;
   readonly updatePlans: UpdatePlans;
   readonly marketingFeed: MarketingFeed;
+  readonly musicSync: MusicSyncState;
+  readonly syncSessions: SyncSessions;
   readonly caCertificatePath: string;
   readonly serverKeyHash: string;
   /** Ends the grants of a service ("portal", "identity"): its access tokens, or its refresh tokens too. Answers how many ended. */
@@ -52,6 +55,9 @@ export interface ControlTargets {
  *   PUT    /marketing/feed                   {"cards": [...], "userId"?}: replaces the default feed, or sets that analytics user's own
  *                                            (any entries: the app must refuse the ones of a wrong shape)
  *   DELETE /marketing/feed[?userId=<id>]     the default feed again, for everyone or for that user
+ *   GET    /music-sync/users                 [{"uuid", "sonvia_username", "accountId", "settings"}]: the linked music accounts
+ *   POST   /music-sync/player                {"action": "play" | "pause" | "next"}: the player changes, every session hears it
+ *   POST   /music-sync/handshakes            {"refuseNext"}: the next that many WebSocket handshakes are refused with 401
  */
 export async function serveControl(targets: ControlTargets, request: IncomingMessage, response: ServerResponse): Promise<void> {
   const url = new URL(request.url ?? '/', 'http://control');
@@ -134,6 +140,10 @@ function route(targets: ControlTargets, method: string, segments: readonly strin
       if (first !== 'reset') return undefined;
       targets.updatePlans.reset();
       return updateCheckJson(targets.updatePlans);
+    case 'GET /music-sync/:':
+      return first === 'users' ? targets.musicSync.allUsers().map((user) => ({ uuid: user.uuid, sonvia_username: user.username, accountId: user.accountId, settings: { ...user.settings } })) : undefined;
+    case 'POST /music-sync/:':
+      return musicSyncControl(targets, first, body);
     case 'GET /marketing/:':
       return first === 'feed' ? { cards: [...targets.marketingFeed.of(url.searchParams.get('userId') ?? undefined)] } : undefined;
     case 'PUT /marketing/:': {
@@ -206,4 +216,20 @@ function optionalTexts(body: { [key: string]: JsonValue }, name: string): string
   if (value === undefined) return undefined;
   if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) throw new Error(`"${name}" must be a list of texts`);
   return value as string[];
+}
+
+function musicSyncControl({ musicSync, syncSessions }: ControlTargets, call: string | undefined, body: { [key: string]: JsonValue }): JsonValue | undefined {
+  if (call === 'handshakes') {
+    const count = number(body, 'refuseNext');
+    if (!Number.isInteger(count) || count < 0) throw new Error('"refuseNext" is a whole number, 0 or more');
+    syncSessions.refuseNextHandshakes(count);
+    return { refuseNext: count };
+  }
+  if (call !== 'player') return undefined;
+  const action = text(body, 'action');
+  if (action === 'next') musicSync.nextTrack();
+  else if (action === 'play' || action === 'pause') musicSync.player.isPlaying = action === 'play';
+  else throw new Error('"action" is "play", "pause" or "next"');
+  syncSessions.sendPlayer();
+  return { ...musicSync.player };
 }

@@ -1,0 +1,125 @@
+import { randomUUID } from 'node:crypto';
+import type { JsonValue } from '../http';
+import type { CloudClock } from '../state/cloud_clock';
+import { randomSecret } from '../state/random_secret';
+import { PALETTES, PLAYLIST, type Palette } from './music_sync_catalogue';
+
+/** The music service's login registration and the backend's portal registration, which discovery hands out. */
+export const MUSIC_SERVICE_REGISTRATION = {
+  clientId: 'ovra-music-sync',
+  scope: 'playback-read',
+  callbackUrl: 'ovra://sonvia-login-callback',
+} as const;
+
+const CODE_LIFETIME_MS = 60_000;
+
+/** The settings a linked user's session reports, in their wire form. */
+export interface SyncSettings {
+  sync_status: 'start' | 'stop';
+  entertainment_id?: string;
+  intensity_mode: { mode: string; value: string };
+  brightness: number;
+  color_mode: { mode: string; value: string; colors: number[][]; locale_name: Record<string, string> };
+  light_delay: number;
+}
+
+export interface LinkedUser {
+  readonly uuid: string;
+  readonly username: string;
+  readonly accountId: string;
+  readonly settings: SyncSettings;
+}
+
+export interface PlayerState {
+  trackIndex: number;
+  isPlaying: boolean;
+}
+
+export function colorModeOf(palette: Palette): SyncSettings['color_mode'] {
+  return { mode: palette.name, value: palette.name, colors: palette.colors.map((color) => [...color]), locale_name: { ...palette.localeNames } };
+}
+
+const defaultSettings = (): SyncSettings => ({
+  sync_status: 'stop',
+  intensity_mode: { mode: 'moderate', value: 'moderate' },
+  brightness: 100,
+  color_mode: colorModeOf(PALETTES[1] as Palette),
+  light_delay: 0,
+});
+
+/**
+ * The music-sync service's own records: the music service's single-use login codes, the
+ * link states between the two code exchanges, the music accounts linked to each remote
+ * account with their sync settings, and the player every session shows.
+ */
+export class MusicSyncState {
+  /** The music service's one listener, whose account every login links. */
+  readonly musicUsername = 'Sam Listens';
+  readonly player: PlayerState = { trackIndex: 0, isPlaying: true };
+  private readonly loginCodes = new Map<string, number>();
+  private readonly linkStates = new Map<string, { readonly accountId: string; readonly expiresAtMs: number }>();
+  private readonly users = new Map<string, LinkedUser>();
+
+  constructor(private readonly clock: CloudClock) {}
+
+  issueLoginCode(): string {
+    const code = randomSecret();
+    this.loginCodes.set(code, this.clock.nowMs() + CODE_LIFETIME_MS);
+    return code;
+  }
+
+  /** Uses the code up, whatever the outcome. */
+  redeemLoginCode(code: string): boolean {
+    const expiresAtMs = this.loginCodes.get(code);
+    this.loginCodes.delete(code);
+    return expiresAtMs !== undefined && expiresAtMs > this.clock.nowMs();
+  }
+
+  issueLinkState(accountId: string): string {
+    const state = randomSecret();
+    this.linkStates.set(state, { accountId, expiresAtMs: this.clock.nowMs() + CODE_LIFETIME_MS });
+    return state;
+  }
+
+  /** Uses the state up; true when it was issued to that account and is still good. */
+  redeemLinkState(state: string, accountId: string): boolean {
+    const held = this.linkStates.get(state);
+    this.linkStates.delete(state);
+    return held !== undefined && held.accountId === accountId && held.expiresAtMs > this.clock.nowMs();
+  }
+
+  /** Links the music account to the remote account; linking it again keeps the existing link. */
+  link(accountId: string): LinkedUser {
+    const existing = this.usersOf(accountId).find((user) => user.username === this.musicUsername);
+    if (existing !== undefined) return existing;
+    const user: LinkedUser = { uuid: randomUUID(), username: this.musicUsername, accountId, settings: defaultSettings() };
+    this.users.set(user.uuid, user);
+    return user;
+  }
+
+  usersOf(accountId: string): readonly LinkedUser[] {
+    return [...this.users.values()].filter((user) => user.accountId === accountId);
+  }
+
+  /** The user of that uuid, when it is linked to that account. */
+  userOf(accountId: string, uuid: string | undefined): LinkedUser | undefined {
+    const user = uuid === undefined ? undefined : this.users.get(uuid);
+    return user?.accountId === accountId ? user : undefined;
+  }
+
+  unlink(uuid: string): void {
+    this.users.delete(uuid);
+  }
+
+  allUsers(): readonly LinkedUser[] {
+    return [...this.users.values()];
+  }
+
+  nextTrack(): void {
+    this.player.trackIndex = (this.player.trackIndex + 1) % PLAYLIST.length;
+  }
+}
+
+export function userJson(user: LinkedUser): JsonValue {
+  return { uuid: user.uuid, sonvia_username: user.username };
+}
