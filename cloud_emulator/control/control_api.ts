@@ -5,7 +5,7 @@ import type { CloudContext } from '../service';
 import type { KnownBridge } from '../state/directory';
 import type { PlanScope, UpdatePlans } from '../update_check';
 import type { MarketingFeed } from '../marketing';
-import type { MusicSyncState, SyncSessions } from '../music_sync';
+import { errorMessage, type MusicSyncState, type SyncSessions } from '../music_sync';
 import { UPDATE_DEVICE_TYPES, isUpdateDeviceType } from '../update_check';
 import { checkedLifetimes, type TokenLifetimes } from '../state/token_lifetimes';
 import type { FaultMode, Faults } from './faults';
@@ -57,7 +57,12 @@ export interface ControlTargets {
  *   DELETE /marketing/feed[?userId=<id>]     the default feed again, for everyone or for that user
  *   GET    /music-sync/users                 [{"uuid", "sonvia_username", "accountId", "settings"}]: the linked music accounts
  *   POST   /music-sync/player                {"action": "play" | "pause" | "next"}: the player changes, every session hears it
+ *   (each of the next four takes "uuid"?: only that music account's sessions, so that tests sharing the stand-in keep apart)
  *   POST   /music-sync/handshakes            {"refuseNext"}: the next that many WebSocket handshakes are refused with 401
+ *   POST   /music-sync/session-close         {"when": "beforeFirstMessage" | "afterFirstMessage"}: the next session closes normally then
+ *   POST   /music-sync/session-send          {"text"} as it is, or {"errorCode", "description"?} as an error message, to the open sessions
+ *                                            → {"sessions": <count>}
+ *   POST   /music-sync/pings                 {"drop": true | false}: pings go unanswered, or are answered again
  */
 export async function serveControl(targets: ControlTargets, request: IncomingMessage, response: ServerResponse): Promise<void> {
   const url = new URL(request.url ?? '/', 'http://control');
@@ -219,11 +224,27 @@ function optionalTexts(body: { [key: string]: JsonValue }, name: string): string
 }
 
 function musicSyncControl({ musicSync, syncSessions }: ControlTargets, call: string | undefined, body: { [key: string]: JsonValue }): JsonValue | undefined {
+  const uuid = body.uuid === undefined ? undefined : text(body, 'uuid');
   if (call === 'handshakes') {
     const count = number(body, 'refuseNext');
-    if (!Number.isInteger(count) || count < 0) throw new Error('"refuseNext" is a whole number, 0 or more');
-    syncSessions.refuseNextHandshakes(count);
+    if (!Number.isInteger(count) || count < 1) throw new Error('"refuseNext" is a whole number, 1 or more');
+    syncSessions.refuseNextHandshakes(count, uuid);
     return { refuseNext: count };
+  }
+  if (call === 'session-close') {
+    const when = text(body, 'when');
+    if (when !== 'beforeFirstMessage' && when !== 'afterFirstMessage') throw new Error('"when" is "beforeFirstMessage" or "afterFirstMessage"');
+    syncSessions.closeNextSession(when, uuid);
+    return { when };
+  }
+  if (call === 'session-send') {
+    const sent = body.text === undefined ? errorMessage(number(body, 'errorCode'), body.description === undefined ? 'Planned error' : text(body, 'description')) : text(body, 'text');
+    return { sessions: syncSessions.sendText(sent, uuid) };
+  }
+  if (call === 'pings') {
+    if (typeof body.drop !== 'boolean') throw new Error('"drop" is true or false');
+    syncSessions.dropPings(body.drop, uuid);
+    return { drop: body.drop };
   }
   if (call !== 'player') return undefined;
   const action = text(body, 'action');

@@ -110,23 +110,37 @@ describe('music-sync HTTPS calls', () => {
   });
 });
 
-/** A session as the app opens it; its messages are queued until read. */
-function openSession(headers: Record<string, string>): Promise<{ socket: WebSocket; next: () => Promise<{ type: string; data: Record<string, unknown> }> }> {
+interface Session {
+  readonly socket: WebSocket;
+  /** The next text received, or "closed <code>" once the service closed the session. */
+  readonly nextText: () => Promise<string>;
+  readonly next: () => Promise<{ type: string; data: Record<string, unknown> }>;
+}
+
+/** A session as the app opens it; what it receives is queued until read. */
+function openSession(headers: Record<string, string>): Promise<Session> {
   const socket = new WebSocket(cloud.origins.musicSync.replace(/^https:/, 'wss:'), { headers, ca: cloud.caCertificatePem });
   const queued: string[] = [];
   const waiting: ((text: string) => void)[] = [];
-  socket.on('message', (data) => {
-    const text = data.toString();
+  const arrive = (text: string) => {
     const waiter = waiting.shift();
     if (waiter === undefined) queued.push(text);
     else waiter(text);
-  });
-  const next = async () => JSON.parse(queued.shift() ?? (await new Promise<string>((resolve) => waiting.push(resolve)))) as { type: string; data: Record<string, unknown> };
+  };
+  socket.on('message', (data) => arrive(data.toString()));
+  socket.on('close', (code) => arrive(`closed ${code}`));
+  const nextText = async () => queued.shift() ?? (await new Promise<string>((resolve) => waiting.push(resolve)));
+  const next = async () => JSON.parse(await nextText()) as { type: string; data: Record<string, unknown> };
   return new Promise((resolve, reject) => {
-    socket.once('open', () => resolve({ socket, next }));
+    socket.once('open', () => resolve({ socket, nextText, next }));
     socket.once('unexpected-response', (_request, response) => reject(new Error(`refused ${response.statusCode}`)));
     socket.once('error', reject);
   });
+}
+
+/** Reads the three messages every session starts with. */
+async function skipGreeting(session: Session): Promise<void> {
+  for (let index = 0; index < 3; index += 1) await session.next();
 }
 
 describe('music-sync sessions', () => {
@@ -161,11 +175,66 @@ describe('music-sync sessions', () => {
     ['with a "Bearer " token', async (token: string, uuid: string) => ({ Auth: `Bearer ${token}`, 'x-sonvia-uuid': uuid })],
     ['for a uuid not linked to the account', async (token: string) => ({ Auth: token, 'x-sonvia-uuid': 'nobody' })],
     ['while the control API refuses the next handshake', async (token: string, uuid: string) => {
-      await control(cloud, 'POST', '/music-sync/handshakes', { refuseNext: 1 });
+      await control(cloud, 'POST', '/music-sync/handshakes', { refuseNext: 1, uuid });
       return { Auth: token, 'x-sonvia-uuid': uuid };
     }],
   ])('refuses a handshake %s with 401', async (_case, headersOf: (token: string, uuid: string) => Promise<Record<string, string>>) => {
     const { token, uuid } = await linkAccount('account-2');
     await expect(openSession(await headersOf(token, uuid))).rejects.toThrow('refused 401');
+  });
+});
+
+describe('music-sync session faults of the control API', () => {
+  it.each([
+    ['closes the next session before its first message', { call: 'session-close', body: { when: 'beforeFirstMessage' } }, ['closed 1000']],
+    ['closes the next session after its first message', { call: 'session-close', body: { when: 'afterFirstMessage' } }, ['enums', 'closed 1000']],
+  ])('%s', async (_case, plan, expected) => {
+    const { token, uuid } = await linkAccount('account-1');
+    await control(cloud, 'POST', `/music-sync/${plan.call}`, { ...plan.body, uuid });
+    const session = await openSession({ Auth: token, 'x-sonvia-uuid': uuid });
+    const received: string[] = [];
+    for (const _ of expected) {
+      const text = await session.nextText();
+      received.push(text.startsWith('closed') ? text : (JSON.parse(text) as { type: string }).type);
+    }
+    expect(received).toEqual(expected);
+  });
+
+  it.each([
+    ['malformed JSON as it is', { text: '{"type": "control", "data": ' }, '{"type": "control", "data": '],
+    ['a gateway error without type', { text: '{"message": "Internal server error"}' }, '{"message": "Internal server error"}'],
+    ['a control error of a code', { errorCode: 429, description: 'Too many requests' }, '{"type":"error","data":{"code":429,"description":"Too many requests"}}'],
+  ])('sends %s to the open sessions', async (_case, body, expected) => {
+    const { token, uuid } = await linkAccount('account-2');
+    const session = await openSession({ Auth: token, 'x-sonvia-uuid': uuid });
+    await skipGreeting(session);
+    await control(cloud, 'POST', '/music-sync/session-send', { ...body, uuid });
+    expect(await session.nextText()).toBe(expected);
+    session.socket.close();
+  });
+
+  it('keeps a plan for one music account away from the sessions of another', async () => {
+    const planned = await linkAccount('account-1');
+    const other = await linkAccount('account-2');
+    await control(cloud, 'POST', '/music-sync/handshakes', { refuseNext: 1, uuid: planned.uuid });
+    const session = await openSession({ Auth: other.token, 'x-sonvia-uuid': other.uuid });
+    await skipGreeting(session);
+    expect(await control(cloud, 'POST', '/music-sync/session-send', { text: 'ping', uuid: planned.uuid })).toEqual({ sessions: 0 });
+    await expect(openSession({ Auth: planned.token, 'x-sonvia-uuid': planned.uuid })).rejects.toThrow('refused 401');
+    session.socket.close();
+  });
+
+  it('leaves pings unanswered while they are dropped', async () => {
+    const { token, uuid } = await linkAccount('account-2');
+    const session = await openSession({ Auth: token, 'x-sonvia-uuid': uuid });
+    await skipGreeting(session);
+    await control(cloud, 'POST', '/music-sync/pings', { drop: true, uuid });
+    session.socket.send('{"type": "ping", "data": {}}');
+    session.socket.send('{"type": "control", "data": {"light_delay": 120}}');
+    expect(await session.next()).toMatchObject({ type: 'control', data: { light_delay: 120 } });
+    await control(cloud, 'POST', '/music-sync/pings', { drop: false, uuid });
+    session.socket.send('{"type": "ping", "data": {}}');
+    expect((await session.next()).type).toBe('pong');
+    session.socket.close();
   });
 });
