@@ -107,7 +107,9 @@ describe('the settings tab against the emulated bridge', () => {
     await page.keyboard.press('Escape');
     await expect.poll(() => page.getByRole('button', { name: 'Reset app' }).isVisible(), { timeout: waitLimitMs }).toBe(true);
     await screenshots(page, 'settings_test_page');
-    await page.getByRole('button', { name: 'Reset app' }).click();
+    // The test page's rows run below the tab bar at this size: the reset is reached by the keyboard.
+    await page.getByRole('button', { name: 'Reset app' }).focus();
+    await page.keyboard.press('Enter');
     await expect.poll(() => page.getByText('Are you sure you want to reset the app? All custom settings will be erased.').isVisible(), { timeout: waitLimitMs }).toBe(true);
     await page.locator('[data-action-sheet-action="destructive"]').click();
     await expectOnboarding(page);
