@@ -7,7 +7,9 @@ import { bindBleClientToStore, createBleMiddleware } from '../../ble';
 import { ChannelBleClient } from '../../ble_client_interface';
 import { BleConnectionState, ConnectAllLightsAction, ConnectLightAction, OpenAllForBondingRequestAction, StartBleDiscoveryAction } from '../../ble_state';
 import { RemoveLightAction, UpdateLightStateAction } from '../../light_state';
-import { ChannelSimulator } from '../../simulator';
+import { ChannelSimulator, SoftwareUpdateProviderSimulator } from '../../simulator';
+import { CheckForFirmwareUpdateAction, createUpdateMiddleware, DownloadFirmwareUpdateAction, FirmwareCheckOperationId, UpdateFirmwareProgressChangedAction } from '../../firmware_update';
+import { Temporal } from 'temporal-polyfill';
 import { BetaAppState } from '../beta_app_state';
 import { makeStore } from '../beta_app_state_store';
 
@@ -23,8 +25,14 @@ async function bluetoothHome() {
   client.start();
   const events: [string, Readonly<Record<string, string>> | undefined][] = [];
   const errors: unknown[] = [];
+  const seen: object[] = [];
   const store = makeStore(BetaAppState.initial, {
-    middleware: createBleMiddleware<BetaAppState>({
+    middleware: [
+      (_store, action, next) => {
+        seen.push(action);
+        next(action);
+      },
+      ...createBleMiddleware<BetaAppState>({
       client,
       logException: (error) => errors.push(error),
       logEvent: (name, parameters) => void events.push([name, parameters]),
@@ -34,7 +42,17 @@ async function bluetoothHome() {
       selectDevices: (state) => state.devices,
       selectLights: (state) => state.lights,
       selectPairingLights: () => [],
-    }),
+      }),
+      createUpdateMiddleware<BetaAppState>({
+        provider: new SoftwareUpdateProviderSimulator(new ChannelSimulator(app)),
+        now: () => Temporal.Now.instant(),
+        selectLights: (state) => state.lights,
+        selectBleLights: (state) => state.bleLights,
+        selectFirmwareUpdateState: (state) => state.bleFirmwareUpdateState,
+        readBetaFirmware: () => false,
+        logException: (error) => errors.push(error),
+      }),
+    ],
     onError: (error) => errors.push(error),
   });
   bindBleClientToStore({ client, dispatch: (action) => store.dispatch(action), readGradientSupport: () => true, bleLights: () => store.state.bleLights, lights: () => store.state.lights });
@@ -46,7 +64,7 @@ async function bluetoothHome() {
       await new Promise((resolve) => setTimeout(resolve, 0));
     }
   };
-  return { host, store, events, errors, calls, elapse };
+  return { host, store, events, errors, calls, elapse, seen };
 }
 
 describe('Bluetooth lights against the host\'s simulator', () => {
@@ -95,5 +113,31 @@ describe('Bluetooth lights against the host\'s simulator', () => {
     store.dispatch(new ConnectAllLightsAction());
     expect(calls('connect').map((args) => (args as { deviceId: string }).deviceId)).toEqual([bonded!.bleId.id]);
     expect(notBonded!.bleBondingAssumption).toBe('notBonded');
+  });
+
+  it('firmware: found for image 0, downloaded, transferred, applied; the next connect reports it and the update goes', async () => {
+    const { store, errors, elapse, seen } = await bluetoothHome();
+    store.dispatch(new StartBleDiscoveryAction());
+    await expect.poll(async () => (await elapse(200), store.state.bleLights.length), poll).toBe(6);
+    const lamp = store.state.bleLights[0]!.id;
+    store.dispatch(new ConnectLightAction(lamp));
+    await expect.poll(async () => (await elapse(200), store.state.bleLights[0]!.bleConnectionState), poll).toBe(BleConnectionState.connectedAndBonded);
+    store.dispatch(new CheckForFirmwareUpdateAction(new FirmwareCheckOperationId('check-1'), lamp));
+    await expect.poll(async () => (await elapse(200), store.state.bleFirmwareUpdateState.updates[0]?.versionName), poll).toBe('v1337');
+
+    store.dispatch(new DownloadFirmwareUpdateAction(lamp, true));
+    await expect.poll(async () => (await elapse(500), store.state.bleLights[0]!.bleConnectionState), { timeout: 30_000 }).toBe(BleConnectionState.disconnected);
+    expect(store.state.bleFirmwareUpdateState.updates[0]!.status).toBe('applying');
+    const progress = seen.filter((action): action is UpdateFirmwareProgressChangedAction => action instanceof UpdateFirmwareProgressChangedAction);
+    const downloads = progress.filter((action) => action.status === 'downloading').map((action) => action.download!.raw);
+    expect([downloads[0], downloads.at(-1)]).toEqual([0.2, 1]);
+    const uploads = progress.filter((action) => action.status === 'uploading').map((action) => Number(action.upload!.raw.toFixed(1)));
+    expect([uploads[0], uploads.at(-1)]).toEqual([0.2, 1]);
+    expect(progress.map((action) => action.status).filter((status, index, all) => status !== all[index - 1])).toEqual(['downloading', 'uploading', 'validating', 'applying']);
+    // Connected again after applying, the light reports the new image, which removes the update.
+    store.dispatch(new ConnectLightAction(lamp));
+    await expect.poll(async () => (await elapse(200), store.state.bleFirmwareUpdateState.updates.length), poll).toBe(0);
+    expect(store.state.devices.find((device) => device.lights.some((id) => id.equals(lamp)))!.softwareVersion).toBe('v1-100');
+    expect(errors).toEqual([]);
   });
 });
