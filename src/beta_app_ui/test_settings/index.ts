@@ -1,3 +1,4 @@
 export { SettingsTesting } from './settings_testing';
 export { TestSettingsServicesScope, type TestSettingsServices } from './test_settings_services';
 export { confirmAppReset } from './reset_app_confirmation';
+export { TestSettingsPageProvider, type TestSettingsPage } from './test_settings_page_provider';

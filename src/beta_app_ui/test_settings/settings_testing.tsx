@@ -23,6 +23,7 @@ import {
 import { useAppDispatch, useMediaQuery, useNavigator } from '../../ui_toolkit';
 import { nextOverrideLocale, OverrideLocale, Tracked } from '../../ui_utils';
 import { confirmAppReset } from './reset_app_confirmation';
+import { TestSettingsPageProvider } from './test_settings_page_provider';
 import { useTestSettingsServices } from './test_settings_services';
 
 /** A group of one tall row: a title, an explanation or value, and a button. */
@@ -66,6 +67,7 @@ export function SettingsTesting() {
   const services = useTestSettingsServices();
   const userId = useAnalyticsUserId();
   const { platform } = useMediaQuery();
+  const providedPages = TestSettingsPageProvider.of();
   return (
     <Tracked name="test_settings_shown">
       <SettingsPageTemplate
@@ -85,6 +87,8 @@ export function SettingsTesting() {
                 />,
                 // The geofencing component's test screen exists on Android only.
                 ...(platform === 'android' ? [<PageRow key="geofences" icon={Icons.locationBased} title="Geofences" page={() => <LocationBasedTestSettings />} />] : []),
+                // The pages this run's configuration provides (the Bluetooth simulator's with "enable_ble").
+                ...providedPages.map((page) => <PageRow key={`provided:${page.name}`} icon={Icons.brightness} title={page.name} page={page.builder} />),
               ]}
             />
             <ButtonRow

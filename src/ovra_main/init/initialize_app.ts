@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { distinctUntilChanged, map, type Subscription } from 'rxjs';
 import { ApiKeyId, apiKeyVariables, KeySource, provideApiKey } from '../../api_key_store';
 import { analyticsReportingFailures, AnalyticsUserPropertiesResolver, FirebaseUserPropertiesHelper, setUpAnalyticsStack, type Analytics, type AmplitudeAnalytics, type XmlParser } from '../../analytics';
@@ -108,6 +109,7 @@ import type { DeepLinkSettings } from './deep_links';
 import { applicationName, getDeviceId, getDeviceName, type DeviceInfoSource } from './device_identity';
 import { enabledFeatureTogglesAsString } from './enabled_feature_toggles_as_string';
 import { startBleClient } from './start_ble_client';
+import { withSimulatorTestSettingsPage } from './simulator_test_settings_page';
 import { followColorSortingToggle } from './follow_color_sorting_toggle';
 import { InitializationMode } from './initialization_mode';
 import { buildMiddlewareChain, type BackgroundEntry } from './middleware_chain';
@@ -199,8 +201,8 @@ export interface AppDependencies {
   readonly sonviaAuthentication: { readonly accountClient: AccountClient; readonly tokenService: TokenService };
   readonly logException: LogException;
   readonly documentsPath: string;
-  /** Wraps the app's root view; the Bluetooth simulator's test-settings page is not built yet, so it changes nothing. */
-  readonly appWrapper: <V>(view: V) => V;
+  /** Wraps the app's root view: with the Bluetooth simulator, in the provider of its test-settings page. */
+  readonly appWrapper: (view: ReactElement) => ReactElement;
   /** What the developer links may do in this run. */
   readonly deepLinkSettings: DeepLinkSettings;
   readonly composition: InstalledComposition;
@@ -645,7 +647,7 @@ export async function initializeApp(
     sonviaAuthentication: { accountClient, tokenService },
     logException,
     documentsPath,
-    appWrapper: (view) => view,
+    appWrapper: bleClient === undefined ? (view) => view : withSimulatorTestSettingsPage,
     deepLinkSettings: {
       testSettingsAccessCodeHash: settings.testSettingsAccessCodeHash,
       isTestSettingsUnlocked: () => store.state.showTestSettings,
