@@ -24,8 +24,8 @@ async function openTab(options: { readonly capableLights: boolean; readonly remo
   );
   const harness = await renderInAppScopes(<p>Home</p>, {
     featureTables: [new EntertainmentSyncTranslation(rootBundle), new SonviaAuthenticationTranslation(rootBundle)],
-    // A low-end phone: the sheet switches its pages without the animation.
-    aroundNavigator: (navigator) => <DevicePerformance data={new DevicePerformanceData(true)}>{navigator}</DevicePerformance>,
+    // A phone that is no low-end one: the sheet switches its pages with the animation.
+    aroundNavigator: (navigator) => <DevicePerformance data={new DevicePerformanceData(false)}>{navigator}</DevicePerformance>,
   });
   void harness.navigator.push(
     new PlatformPageRoute({

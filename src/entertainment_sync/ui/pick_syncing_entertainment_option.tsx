@@ -29,11 +29,9 @@ export function PickSyncingEntertainmentOptionScreen({ router }: { readonly rout
   return (
     <AnimatedFlowSwitcher
       child={
-        option === 'sonvia' ? (
-          <SonviaAuthenticationFlow key="sonvia" back={() => setOption('none')} />
-        ) : (
-          <SyncSourceSelectionScreen key="selection" onClose={router.close} onSelect={select} />
-        )
+        <div key={option === 'sonvia' ? 'sonvia' : 'selection'} style={{ position: 'absolute', inset: 0 }}>
+          {option === 'sonvia' ? <SonviaAuthenticationFlow back={() => setOption('none')} /> : <SyncSourceSelectionScreen onClose={router.close} onSelect={select} />}
+        </div>
       }
     />
   );
