@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import type { Cloud } from '../cloud';
 import { accountAccessToken, appPortalAccessToken, requestToken, requestTokenBody } from '../test_support/account_tokens';
+import { linkMusicAccount, musicLoginCode, musicSyncCall, type Discovery } from '../test_support/music_sync_link';
 import { control, removeTestData, send, startTestCloud } from '../test_support/cloud_fixture';
 import { MUSIC_SERVICE_REGISTRATION } from './music_sync_state';
 
@@ -19,36 +20,8 @@ afterAll(async () => {
   await removeTestData();
 });
 
-const api = (path: string, token: string | undefined, init: { method?: string; uuid?: string; body?: string } = {}) =>
-  send(cloud, `${cloud.origins.portalProduction}/sonvia/${path}`, {
-    method: init.method,
-    headers: { ...(token === undefined ? {} : { authorization: `Bearer ${token}` }), ...(init.uuid === undefined ? {} : { 'x-sonvia-uuid': init.uuid }) },
-    body: init.body,
-  });
-
-const musicLoginCode = async (): Promise<string> => {
-  const { clientId, scope, callbackUrl } = MUSIC_SERVICE_REGISTRATION;
-  const answer = await send(cloud, `${cloud.origins.musicService}/authorize`, { method: 'POST', body: new URLSearchParams({ client_id: clientId, scope, redirect_uri: callbackUrl }).toString() });
-  return (JSON.parse(answer.body) as { code: string }).code;
-};
-
-interface Discovery {
-  ovra_app_id: string;
-  ovra_client_id: string;
-  ovra_callbackurl: string;
-  users: { uuid: string; sonvia_username: string }[];
-}
-
-/** Links the account's music account the way the app does; answers the app's token and the linked uuid. */
-async function linkAccount(accountId: string): Promise<{ token: string; uuid: string }> {
-  const token = await appPortalAccessToken(cloud, accountId);
-  const discovery = JSON.parse((await api('api/discover/authentication', token)).body) as Discovery;
-  const backendCode = await requestToken(cloud, await accountAccessToken(cloud, accountId), requestTokenBody({ clientId: discovery.ovra_client_id, appId: discovery.ovra_app_id }, discovery.ovra_callbackurl));
-  const portalCode = (JSON.parse(backendCode.body) as { code: string }).code;
-  const state = (await api(`callback/ovra?uid=${accountId}&code=${encodeURIComponent(portalCode)}`, token)).body;
-  const linked = await api(`callback/sonvia?state=${encodeURIComponent(state)}&code=${encodeURIComponent(await musicLoginCode())}&redirect_uri=${encodeURIComponent('ovra://sonvia-login-callback')}`, token);
-  return { token, uuid: (JSON.parse(linked.body) as { uuid: string }).uuid };
-}
+const api = (path: string, token: string | undefined, init: { method?: string; uuid?: string; body?: string } = {}) => musicSyncCall(cloud, path, token, init);
+const linkAccount = (accountId: string) => linkMusicAccount(cloud, accountId);
 
 describe('music-sync HTTPS calls', () => {
   it('links a music account through both code exchanges, each code and state good once, and lists, checks, selects an area for and unlinks it', async () => {
@@ -64,7 +37,7 @@ describe('music-sync HTTPS calls', () => {
     expect([exchange.status, exchange.headers['content-type']]).toEqual([200, 'text/plain; charset=utf-8']);
     expect((await api(`callback/ovra?uid=account-1&code=${encodeURIComponent(portalCode)}`, token)).status).toBe(400);
 
-    const musicCode = await musicLoginCode();
+    const musicCode = await musicLoginCode(cloud);
     const callback = (state: string) => `callback/sonvia?state=${encodeURIComponent(state)}&code=${encodeURIComponent(musicCode)}&redirect_uri=${encodeURIComponent('ovra://sonvia-login-callback')}`;
     const linked = await api(callback(exchange.body), token);
     expect(linked.status).toBe(200);
