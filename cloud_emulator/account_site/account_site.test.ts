@@ -1,7 +1,6 @@
-import { createHash, randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Cloud } from '../cloud';
-import { IDENTITY_CLIENT_ID } from '../identity';
+import { accountAccessToken } from '../test_support/account_tokens';
 import { control, removeTestData, send, startTestCloud } from '../test_support/cloud_fixture';
 import { ANDROID_PRODUCTION, IOS_PRODUCTION, exchangeCode } from '../test_support/portal_exchange';
 
@@ -15,23 +14,6 @@ afterAll(async () => {
   await cloud.stop();
   await removeTestData();
 });
-
-/** An account access token, by the login the app's OAuth client runs. */
-async function accountAccessToken(): Promise<string> {
-  const verifier = randomBytes(32).toString('base64url');
-  const redirectUri = `ovra-auth0://${new URL(cloud.origins.identity).host}/com.quorvik.ovra/callback`;
-  const query = new URLSearchParams({
-    response_type: 'code', client_id: IDENTITY_CLIENT_ID, redirect_uri: redirectUri, scope: 'openid profile offline_access', state: 's', nonce: 'n',
-    code_challenge: createHash('sha256').update(verifier).digest('base64url'), code_challenge_method: 'S256', prompt: 'login', audience: cloud.origins.accountSite,
-  });
-  const callback = await send(cloud, `${cloud.origins.identity}/authorize`, { method: 'POST', body: new URLSearchParams([...query, ['account', 'account-1']]).toString() });
-  const code = new URL(String(callback.headers.location)).searchParams.get('code') ?? '';
-  const tokens = await send(cloud, `${cloud.origins.identity}/oauth/token`, {
-    method: 'POST',
-    body: new URLSearchParams({ grant_type: 'authorization_code', client_id: IDENTITY_CLIENT_ID, code, code_verifier: verifier, redirect_uri: redirectUri }).toString(),
-  });
-  return (JSON.parse(tokens.body) as { access_token: string }).access_token;
-}
 
 const body = (change: Record<string, string> = {}) => ({
   clientId: IOS_PRODUCTION.clientId,
@@ -54,7 +36,7 @@ function requestToken(accessToken: string, json: unknown, headers: Record<string
 
 describe('account site', () => {
   it('hands out a code for the app\'s portal client, redeemed once through the Digest exchange by that client only', async () => {
-    const accessToken = await accountAccessToken();
+    const accessToken = await accountAccessToken(cloud);
     // The app's HTTP client names the body's charset.
     const answer = await requestToken(accessToken, body(), { 'content-type': `${MEDIA_TYPE}; charset=utf-8` });
     expect(answer.status).toBe(200);
@@ -75,21 +57,22 @@ describe('account site', () => {
     ['a key too many', { ...body(), code_challenge: 'x' }, {}, 400],
     ['an unknown application name', body({ appName: 'Trelmar Ovra' }), {}, 400],
     ['a client id and app id of two clients', body({ appId: ANDROID_PRODUCTION.appId }), {}, 400],
+    ['the redirect of another client', body({ redirectUrlBase: 'musicsyncbackend://authenticate' }), {}, 400],
     ['another media type', body(), { 'content-type': 'application/json' }, 415],
     ['not accepting the media type', body(), { accept: 'application/json' }, 406],
   ])('refuses a request with %s', async (_case, json, headers, status) => {
-    expect((await requestToken(await accountAccessToken(), json, headers)).status).toBe(status);
+    expect((await requestToken(await accountAccessToken(cloud), json, headers)).status).toBe(status);
   });
 
   it('refuses a token that is not a current account access token', async () => {
-    const accessToken = await accountAccessToken();
+    const accessToken = await accountAccessToken(cloud);
     const [header, payload, signature] = accessToken.split('.');
     const claims = JSON.parse(Buffer.from(payload ?? '', 'base64url').toString('utf8')) as Record<string, unknown>;
     const forged = `${header}.${Buffer.from(JSON.stringify({ ...claims, sub: 'account-2' })).toString('base64url')}.${signature}`;
     expect((await requestToken(forged, body())).status).toBe(401);
     await control(cloud, 'POST', '/tokens/invalidate', { service: 'identity', kind: 'access' });
     expect((await requestToken(accessToken, body())).status).toBe(401);
-    const fresh = await accountAccessToken();
+    const fresh = await accountAccessToken(cloud);
     await control(cloud, 'POST', '/clock', { advanceSeconds: 3601 });
     expect((await requestToken(fresh, body())).status).toBe(401);
   });
