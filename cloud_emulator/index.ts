@@ -10,3 +10,5 @@ export type { Account, AccountSeed, KnownBridge } from './state/directory';
 export type { TokenLifetimes } from './state/token_lifetimes';
 export type { DownloadFault, PlanScope, PlannedUpdate, StandInImageCheck, UpdateDeviceType } from './update_check';
 export { DEFAULT_UPDATE_VERSION, UPDATE_DEVICE_TYPES, UpdatePlans, checkStandInImage, standInImage, standInImageChunks } from './update_check';
+export type { LinkedUser, MusicSyncState, SyncSettings } from './music_sync';
+export { MUSIC_SERVICE_AUTHORIZE_PATH, MUSIC_SERVICE_REGISTRATION } from './music_sync';

@@ -10,7 +10,7 @@ import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { parseArgs } from 'node:util';
-import type { CloudOrigins } from '../cloud_emulator';
+import { MUSIC_SERVICE_AUTHORIZE_PATH, type CloudOrigins } from '../cloud_emulator';
 import { readRunKeyFile, withRunKeyFragment } from '../host/run_key';
 import { buildAppInto } from './app_build';
 import { isDevelopmentBuild } from '../src/ovra_main/init/build_configuration';
@@ -124,7 +124,7 @@ try {
   const cloudLine = await group.start(program('cloud stand-in', 'cloud', 'cloud_emulator/main.ts', /^CLOUD_READY /, { hideReadyLine: true, args: cloudArgs }));
   const cloud = JSON.parse(cloudLine.slice('CLOUD_READY '.length)) as CloudReady;
   await registerBridges(cloud, emulator);
-  await group.start(program('device host', 'host', 'host/main.ts', /^(The app from|No built app)/, { args: [...bridgeForwards(emulator), '--trust', cloud.caCertificatePath, '--marketing-service', cloud.origins.marketing, '--music-service-authorize', `${cloud.origins.musicService}/authorize`] }));
+  await group.start(program('device host', 'host', 'host/main.ts', /^(The app from|No built app)/, { args: [...bridgeForwards(emulator), '--trust', cloud.caCertificatePath, '--marketing-service', cloud.origins.marketing, '--music-service-authorize', `${cloud.origins.musicService}${MUSIC_SERVICE_AUTHORIZE_PATH}`] }));
   // The page opens the host's channels with the key the host keeps beside its data folder (the default one).
   const url = withRunKeyFragment(`http://127.0.0.1:${hostPort}/`, await readRunKeyFile(path.join(projectRoot, '.data', 'host')));
   // The page frames the stand-in's web pages itself: Chromium accepts their certificate by its key hash, with a profile of its own.

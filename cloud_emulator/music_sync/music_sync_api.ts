@@ -5,7 +5,7 @@ import type { CloudRequest, ServiceHandler } from '../service';
 import { randomSecret } from '../state/random_secret';
 import { MUSIC_SERVICE_REGISTRATION, type MusicSyncState, userJson } from './music_sync_state';
 
-export const MUSIC_SYNC_API_PREFIX = '/sonvia/';
+const MUSIC_SYNC_API_PREFIX = '/sonvia/';
 
 /** The music-sync backend's own portal registration: its codes are redeemed by the stand-in, never by the app. */
 export function musicSyncBackendClient(): PortalClient {
