@@ -68,7 +68,6 @@ export {
   PersistentBleScenesState,
   PersistentBleScene,
   PersistentLightState,
-  PersistentColor,
   transformBleScenesState,
   untransformBleScenesState,
   createLightStateFromPersisted,

@@ -71,7 +71,6 @@ export {
   PersistentScheduleParams,
   PersistentTimerTriggerAction,
   PersistentLightState,
-  PersistentColor,
   PersistentWakeUpParams,
   PersistentGoToSleepParams,
   PersistentGoToSleepNowParams,

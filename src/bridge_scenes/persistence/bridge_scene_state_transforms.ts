@@ -9,12 +9,7 @@ import { PersistentColor, PersistentLightState } from './persistent_light_state'
 // scenes come back from their bridges, and their statuses start over.
 
 function transformColors(colors: readonly OvraColor[] | undefined): readonly PersistentColor[] | undefined {
-  return colors?.map((color) =>
-    color.either(
-      (rgb) => new PersistentColor(rgb.red, rgb.green, rgb.blue, undefined),
-      (ct) => new PersistentColor(undefined, undefined, undefined, ct.mired),
-    ),
-  );
+  return colors?.map(PersistentColor.of);
 }
 
 function transformLightState(state: SceneLightState): PersistentLightState {

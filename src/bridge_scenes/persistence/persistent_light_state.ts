@@ -1,4 +1,4 @@
-import { stored, storedRecord, ValueRecord, type JsonObject } from '../../utils';
+import { CT, OvraColor, RGB, stored, storedRecord, ValueRecord, type JsonObject } from '../../utils';
 
 /**
  * A stored colour: an RGB colour as "r", "g" and "b", or a colour temperature as "mired". All four
@@ -12,6 +12,20 @@ export class PersistentColor extends ValueRecord {
     readonly mired: number | undefined,
   ) {
     super();
+  }
+
+  /** The stored form of a colour: RGB as "r", "g" and "b", a white as "mired". */
+  static of(color: OvraColor): PersistentColor {
+    return color.either(
+      (rgb) => new PersistentColor(rgb.red, rgb.green, rgb.blue, undefined),
+      (ct) => new PersistentColor(undefined, undefined, undefined, ct.mired),
+    );
+  }
+
+  /** The Bluetooth stored forms' reading: a "mired" value is a white; otherwise RGB, a missing component taken as 1. */
+  toColorWithDefaults(): OvraColor {
+    if (this.mired !== undefined) return OvraColor.ct(new CT(this.mired));
+    return OvraColor.rgb(new RGB(this.r ?? 1, this.g ?? 1, this.b ?? 1));
   }
 
   /** Fails with a FormatException naming the key of the first value that is neither a number nor null. */

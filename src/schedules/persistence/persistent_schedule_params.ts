@@ -1,35 +1,9 @@
+import { PersistentColor } from '../../bridge_scenes';
 import { asJsonObject, stored, storedRecord, ValueRecord, type JsonObject } from '../../utils';
 import { selectStoredCase, requireCaseObject } from './stored_case';
 import { storedMicroseconds } from './stored_time';
 
 // The stored forms of a schedule's parameters and a timer's action: each union an object with exactly one case key.
-
-/** A stored colour: "r", "g", "b" of an RGB colour or "mired" of a white; all four written, null where unused. */
-export class PersistentColor extends ValueRecord {
-  constructor(
-    readonly r: number | undefined,
-    readonly g: number | undefined,
-    readonly b: number | undefined,
-    readonly mired: number | undefined,
-  ) {
-    super();
-  }
-
-  static fromJson(json: unknown): PersistentColor {
-    return colorFields.read(json);
-  }
-
-  toJson(): JsonObject {
-    return colorFields.write(this);
-  }
-}
-
-const colorFields = storedRecord(PersistentColor, {
-  r: stored.optionalNumber,
-  g: stored.optionalNumber,
-  b: stored.optionalNumber,
-  mired: stored.optionalNumber,
-});
 
 /** A custom timer's light state; all three keys written, null where not set. */
 export class PersistentLightState extends ValueRecord {

@@ -5,7 +5,7 @@ import { GoToSleepNowParams, ScheduleParams } from '../model/schedule_params';
 import { KeepLightConnectedWarning, ScheduleCapableBleLight, ScheduleCreationFlow, ScheduleEditFlow, SchedulesState } from '../model/schedules_state';
 import { PartialLightState, TimerTriggerAction } from '../model/timer_trigger_action';
 import { aSchedule, at, lamp, minutes, params } from '../test_support/schedule_fixtures';
-import { PersistentColor } from './persistent_schedule_params';
+import { PersistentColor } from '../../bridge_scenes';
 import { PersistentSchedulesV2, transformSchedules, untransformColor, untransformSchedulesV2 } from './persistent_schedules';
 
 const custom = (state: PartialLightState) => params.countdown(minutes(5), TimerTriggerAction.custom(state));

@@ -1,6 +1,7 @@
 import type { Temporal } from 'temporal-polyfill';
-import { CT, OvraColor, RGB, stored, storedRecord, ValueRecord, type JsonObject, type StoredField } from '../../utils';
+import { stored, storedRecord, ValueRecord, type JsonObject, type OvraColor, type StoredField } from '../../utils';
 import { BleLightId } from '../../ble_state';
+import { PersistentColor } from '../../bridge_scenes';
 import { Schedule, ScheduleId, scheduleStates, type ScheduleState } from '../model/schedule';
 import {
   GoToSleepNowParams,
@@ -13,7 +14,6 @@ import {
 import { KeepLightConnectedWarning, ScheduleCapableBleLight, ScheduleCreationFlow, ScheduleEditFlow, SchedulesState } from '../model/schedules_state';
 import { PartialLightState, TimerTriggerAction } from '../model/timer_trigger_action';
 import {
-  PersistentColor,
   PersistentGoToSleepNowParams,
   PersistentGoToSleepParams,
   PersistentLightState,
@@ -87,24 +87,15 @@ const schedulesFields = storedRecord(PersistentSchedulesV2, {
   scheduleCapableBleLights: stored.optionalTextList,
 });
 
-function transformColor(color: OvraColor): PersistentColor {
-  return color.either(
-    (rgb) => new PersistentColor(rgb.red, rgb.green, rgb.blue, undefined),
-    (ct) => new PersistentColor(undefined, undefined, undefined, ct.mired),
-  );
-}
-
 /** No colour stays none; a "mired" value is a white; otherwise RGB, a missing component taken as 1. */
 export function untransformColor(color: PersistentColor | undefined): OvraColor | undefined {
-  if (color === undefined) return undefined;
-  if (color.mired !== undefined) return OvraColor.ct(new CT(color.mired));
-  return OvraColor.rgb(new RGB(color.r ?? 1, color.g ?? 1, color.b ?? 1));
+  return color?.toColorWithDefaults();
 }
 
 function transformTriggerAction(action: TimerTriggerAction): PersistentTimerTriggerAction {
   return action.iswitch({
     custom: (state) =>
-      new PersistentTimerTriggerAction('custom', new PersistentLightState(state.isOn, state.brightness, state.color && transformColor(state.color))),
+      new PersistentTimerTriggerAction('custom', new PersistentLightState(state.isOn, state.brightness, state.color && PersistentColor.of(state.color))),
     on: () => new PersistentTimerTriggerAction('on'),
     off: () => new PersistentTimerTriggerAction('off'),
     flash: () => new PersistentTimerTriggerAction('flash'),

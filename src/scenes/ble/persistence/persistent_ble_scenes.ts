@@ -1,35 +1,9 @@
-import { CT, FormatException, isJsonObject, logger, mismatch, OvraColor, RGB, stored, storedRecord, ValueMap, ValueRecord, ValueSet, type JsonObject, type StoredField } from '../../../utils';
+import { FormatException, isJsonObject, logger, mismatch, stored, storedRecord, ValueMap, ValueRecord, ValueSet, type JsonObject, type StoredField } from '../../../utils';
+import { PersistentColor } from '../../../bridge_scenes';
 import { BleSceneId, LightId, SceneLightState } from '../../../light_state';
 import { BleScene, BleSceneImageId, BleScenesOrder, BleScenesState, BleSceneStatus, SceneType } from '../ble_scene';
 import { isPreinstalledScene } from './is_preinstalled_scene';
 import { PersistentDefaultSceneId, transformDefaultScene, untransformDefaultScene } from './persistent_default_scene';
-
-/** A stored colour of a Bluetooth scene: "r", "g", "b" of an RGB colour or "mired" of a white; all four written. */
-export class PersistentColor extends ValueRecord {
-  constructor(
-    readonly r: number | undefined,
-    readonly g: number | undefined,
-    readonly b: number | undefined,
-    readonly mired: number | undefined,
-  ) {
-    super();
-  }
-
-  static fromJson(json: unknown): PersistentColor {
-    return colorFields.read(json);
-  }
-
-  toJson(): JsonObject {
-    return colorFields.write(this);
-  }
-}
-
-const colorFields = storedRecord(PersistentColor, {
-  r: stored.optionalNumber,
-  g: stored.optionalNumber,
-  b: stored.optionalNumber,
-  mired: stored.optionalNumber,
-});
 
 /** A stored light state of a Bluetooth scene; "color" is always written null and read for older records. */
 export class PersistentLightState extends ValueRecord {
@@ -149,24 +123,14 @@ const scenesStateFields = storedRecord(PersistentBleScenesState, {
 });
 
 function serializeLightState(state: SceneLightState): PersistentLightState {
-  const colors = state.colors?.map((color) =>
-    color.either(
-      (rgb) => new PersistentColor(rgb.red, rgb.green, rgb.blue, undefined),
-      (ct) => new PersistentColor(undefined, undefined, undefined, ct.mired),
-    ),
-  );
+  const colors = state.colors?.map(PersistentColor.of);
   return new PersistentLightState(state.isOn, state.brightness, undefined, colors);
-}
-
-function createColorFromPersisted(color: PersistentColor): OvraColor {
-  if (color.mired !== undefined) return OvraColor.ct(new CT(color.mired));
-  return OvraColor.rgb(new RGB(color.r ?? 1, color.g ?? 1, color.b ?? 1));
 }
 
 /** The single "color" when stored, else "colors". */
 export function createLightStateFromPersisted(stored: PersistentLightState): SceneLightState {
   const colors = stored.color === undefined ? stored.colors : [stored.color];
-  return new SceneLightState(stored.brightness, stored.isOn, colors?.map(createColorFromPersisted));
+  return new SceneLightState(stored.brightness, stored.isOn, colors?.map((color) => color.toColorWithDefaults()));
 }
 
 export function transformBleScenesState(state: BleScenesState): PersistentBleScenesState {
