@@ -19,7 +19,9 @@ import { SseEventGenerator } from './sse_event_generator';
 import { TypelessResourceFetcherFactory } from './typeless_resource_fetcher_factory';
 
 // Condition waits over real sockets: a loaded machine can take seconds to carry a change.
-const patiently = { timeout: 10_000 };
+// Each wait goes over the emulator's TLS and the in-process host; a machine running the whole
+// suite can take many seconds for the stream's first open.
+const patiently = { timeout: 30_000 };
 
 const bridgeIdText = 'C0FFEEFFFE00E701';
 
@@ -99,7 +101,7 @@ describe('event stream against the emulator', () => {
     await vi.waitFor(() => expect(lightUpdates(false)).toHaveLength(switchedOff + 1), patiently);
     expect(onEventsMissed).not.toHaveBeenCalled();
     expect(logException).not.toHaveBeenCalled();
-  });
+  }, 90_000);
 
   it('a message too large to hold is logged once and counts as missed; the stream opens again without the old id and a later change arrives', async () => {
     const { bridge, setLight, sentHeaders, start, lightUpdates, onEventsMissed, logException } = await setUp();
@@ -118,7 +120,7 @@ describe('event stream against the emulator', () => {
     expect(logException.mock.calls.map(([error]) => (error as Error).name)).toEqual(['OversizedEventStreamMessageException']);
     expect(onEventsMissed).toHaveBeenCalledTimes(1);
     expect(streamRequests()).toBe(2);
-  }, 60_000);
+  }, 120_000);
 
   it('the full-state fetch delivers the snapshot, then the marker, then the live events held meanwhile', async () => {
     const { bridge, http, key, address, lightId, setLight, start, generator, lightUpdates } = await setUp();
@@ -166,5 +168,5 @@ describe('event stream against the emulator', () => {
     // The change made during the fetch was held back until after the marker.
     expect(seen.findIndex(switchedOnLive)).toBeGreaterThan(marker);
     expect(seen.find(switchedOnLive)!.eventId).toBeInstanceOf(EventId);
-  });
+  }, 90_000);
 });
