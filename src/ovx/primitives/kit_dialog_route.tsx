@@ -41,5 +41,7 @@ export class KitDialogRoute<T = unknown> extends AnimatedPopupRoute<T> {
 
 function DialogEntrance({ animation, children }: { readonly animation: Animation<number>; readonly children: ReactNode }) {
   const t = useAnimationValue(animation);
-  return <div style={{ opacity: t, transform: t === 1 ? undefined : `scale(${0.9 + 0.1 * t})`, pointerEvents: 'auto' }}>{children}</div>;
+  // A flex item would keep a fixed-width panel's own width on a narrower screen; with no minimum
+  // it takes the screen's width and the panel's own `maxWidth` can hold it in.
+  return <div style={{ opacity: t, transform: t === 1 ? undefined : `scale(${0.9 + 0.1 * t})`, pointerEvents: 'auto', minWidth: 0 }}>{children}</div>;
 }
