@@ -106,12 +106,14 @@ describe('the app in a browser', () => {
     await page.keyboard.press('Enter');
     await expect.poll(() => settingsTab.getAttribute('aria-selected'), { timeout: waitLimitMs }).toBe('true');
 
-    // The app has no widget creation flow: a start for a widget's set-up, readable or not, shows the shell.
-    for (const route of ['show_widget_setup/42', 'show_widget_setup/forty-two']) {
-      host.startRoute.setNext(route);
-      await page.reload();
-      await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'AUTOMATIONS', 'EXPLORE', 'SETTINGS']);
-    }
+    // A start for a widget's set-up opens the widget creation flow; one whose id cannot be read shows the shell.
+    host.startRoute.setNext('show_widget_setup/42');
+    await page.reload();
+    await expect.poll(() => page.locator('[data-widget-creation-flow]').count(), { timeout: waitLimitMs }).toBe(1);
+    host.startRoute.setNext('show_widget_setup/forty-two');
+    await page.reload();
+    await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'AUTOMATIONS', 'EXPLORE', 'SETTINGS']);
+    expect(await page.locator('[data-widget-creation-flow]').count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 });

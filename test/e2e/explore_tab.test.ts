@@ -81,7 +81,7 @@ describe('the explore tab of a home with a bridge', () => {
     expect(pageErrors).toEqual([]);
   }, 180_000);
 
-  it('with early access released: the orange dot until the tab is shown, which stores the offer as seen; Enable sets the Sync toggle as an override, and without a Sync tab the explore tab stays in front', async () => {
+  it('with early access released: the orange dot until the tab is shown, which stores the offer as seen; Enable sets the Sync toggle as an override and, once the offer’s page has closed, brings the Sync tab to the front', async () => {
     const phone = await startPairedPhone(browser, {}, waitLimitMs);
     const { page } = phone;
     await setFeatureTogglesByLink(phone, { sonvia_early_access: 'true' }, waitLimitMs);
@@ -110,7 +110,7 @@ describe('the explore tab of a home with a bridge', () => {
     await page.getByRole('button', { name: 'Enable' }).click();
     await expect.poll(async () => (await storedFeatureToggles(phone.dataDir)).entertainment_sync?.value, { timeout: waitLimitMs }).toBe('true');
     await expect.poll(() => page.getByRole('button', { name: 'Enable' }).count(), { timeout: waitLimitMs }).toBe(0);
-    expect(await exploreTab.getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => page.getByRole('tab', { name: /^SYNC/ }).getAttribute('aria-selected'), { timeout: waitLimitMs }).toBe('true');
     // With the Sync tab on the offer is gone.
     await expect.poll(() => page.getByRole('button', { name: 'Try the Sync tab early' }).count(), { timeout: waitLimitMs }).toBe(0);
     expect(phone.pageErrors).toEqual([]);

@@ -160,6 +160,8 @@ async function restartWithRoomWidget(phone: EmulatedPhone, browser: () => { cont
   await writeFile(preferencesFile, JSON.stringify(preferences));
 
   const host = await DeviceHost.create({ ...phone.host.options, dataDir });
+  // The stored widget is on the home screen, or the app drops it at start as taken off.
+  host.homeScreenWidgets.placedWidgetIds.push(41);
   const server = await startDeviceHostServer(host, 0, builtAppDir());
   const page = await browser().context.newPage();
   const pageErrors: string[] = [];

@@ -92,6 +92,8 @@ describe('deleting a scene against the emulated bridge', () => {
     const { bridge, page, dataDir, pageErrors } = phone;
     const relax = (bridge.resources('scene') as unknown as { id: string; metadata: { name: string } }[]).find((scene) => scene.metadata.name === 'Relax')!;
     expect(relax.id).toBe(relaxId);
+    // The stored widget is on the home screen, or the app drops it at start as taken off.
+    phone.host.homeScreenWidgets.placedWidgetIds.push(7);
     await page.goto(phone.server.pageUrl);
     await waitForLoadedShell(page, waitLimitMs);
 
