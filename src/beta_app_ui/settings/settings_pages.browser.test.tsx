@@ -14,7 +14,7 @@ import { testBridgeId } from './test_support/settings_fixtures';
 import { SettingsTesting } from '../test_settings';
 import { AboutWithBridgeInfo } from './about_with_bridge_info';
 import { Support } from './support';
-import { renderSettings, tap, type SettingsHarnessOptions } from './test_support/settings_harness';
+import { press, renderSettings, tap, type SettingsHarnessOptions } from './test_support/settings_harness';
 
 
 async function show(view: ReactNode, waitFor: string, options: SettingsHarnessOptions = {}) {
@@ -146,7 +146,7 @@ describe('the test settings page', () => {
     { answer: 'CANCEL', actions: [] },
   ])('"Reset app" answered with "$answer" dispatches $actions.length actions', async ({ answer, actions }) => {
     const harness = await show(<SettingsTesting />, 'Reset app');
-    await tap(harness, page.getByRole('button', { name: 'Reset app' }));
+    await press(harness, page.getByRole('button', { name: 'Reset app' }));
     await expect.poll(() => document.querySelector('[data-action-sheet-message]')?.textContent).toBe('Are you sure you want to reset the app? All custom settings will be erased.');
     await tap(harness, page.getByRole('button', { name: answer, exact: true }).last());
     await expect.poll(() => document.querySelector('[data-action-sheet]')).toBeNull();
@@ -157,7 +157,7 @@ describe('the test settings page', () => {
     const harness = await show(<SettingsTesting />, 'Toggle locale');
     // German, whose shared cancel text is "Abbrechen".
     await tap(harness, page.getByRole('button', { name: 'Next' }));
-    await tap(harness, page.getByRole('button', { name: 'Reset app' }));
+    await press(harness, page.getByRole('button', { name: 'Reset app' }));
     await expect.poll(() => document.querySelector('[data-action-sheet-message]')?.textContent).toBe('Are you sure you want to reset the app? All custom settings will be erased.');
     const entries = [...document.querySelectorAll<HTMLElement>('[data-action-sheet] [data-action-sheet-action]')].map((entry) => entry.textContent);
     expect(entries).toEqual(['Reset app', 'CANCEL']);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { expect } from 'vitest';
-import type { Locator } from 'vitest/browser';
+import { userEvent, type Locator } from 'vitest/browser';
 import { AboutServicesScope, DataLossConfirmation, DerivedValuesScope, LightsControllableStatus, ResetableSubtree, SettingsConfig, type AboutServices } from '../../../common_ui';
 import { FeatureConfig } from '../../../feature_toggles';
 import { HomeIntermediateModel } from '../../../light_state';
@@ -127,8 +127,22 @@ export async function renderSettings(page: ReactNode, options: SettingsHarnessOp
 /** Clicks, then lets the manual clock run the press and the page transition. */
 export async function tap(harness: { readonly clock: ManualFrameClock }, target: Locator): Promise<void> {
   await target.click();
+  await runPress(harness.clock);
+}
+
+/**
+ * Focuses and presses Enter, then runs the press as `tap` does: for a row below the tab bar, which
+ * a click cannot reach while the manual clock holds the list's scrolling.
+ */
+export async function press(harness: { readonly clock: ManualFrameClock }, target: Locator): Promise<void> {
+  (target.element() as HTMLElement).focus();
+  await userEvent.keyboard('{Enter}');
+  await runPress(harness.clock);
+}
+
+async function runPress(clock: ManualFrameClock): Promise<void> {
   for (let step = 0; step < 8; step++) {
-    harness.clock.advance(100);
+    clock.advance(100);
     await Promise.resolve();
   }
 }
