@@ -349,7 +349,7 @@ describe('room and zone edit sheets against the emulated bridge', () => {
     await tap(page, 'Delete room');
     const sheet = page.locator('[data-control-sheet-template]').filter({ hasText: 'Widgets to be deleted' });
     await expect.poll(() => sheet.isVisible(), { timeout: waitLimitMs }).toBe(true);
-    expect(await sheet.getByText('Switch on', { exact: true }).isVisible()).toBe(true);
+    expect(await sheet.getByText('Last state', { exact: true }).isVisible()).toBe(true);
     // The options' action sheet may still be closing; the plain question never follows.
     await expect.poll(() => page.locator('[data-action-sheet-action="destructive"]').count(), { timeout: waitLimitMs }).toBe(0);
     await screenshotsAtBothSizes(page, 'room_deletion_widget_dependencies');
