@@ -177,8 +177,8 @@ export const iconGlyphs: Readonly<Record<IconCodePoint, IconGlyph>> = {
   // A screen with lights at both sides: an entertainment area.
   [Icons.entertainmentArea]: [stroke('M7 6h10v9H7zM10 19h4'), dot(3.5, 8, 1.25), dot(3.5, 13, 1.25), dot(20.5, 8, 1.25), dot(20.5, 13, 1.25)],
   // Level bars, more and taller the stronger the lights follow the beat.
-  [Icons.intensitySubtle]: [stroke('M10 13v4M14 11v6')],
-  [Icons.intensityModerate]: [stroke('M8 13v4M12 10v7M16 12v5')],
+  [Icons.intensitySubtle]: [stroke('M9 12v5M15 8v9')],
+  [Icons.intensityModerate]: [stroke('M7 13v4M12 8v9M17 11v6')],
   [Icons.intensityHigh]: [stroke('M6 13v4M10 9v8M14 6v11M18 10v7')],
   [Icons.intensityExtreme]: [stroke('M4 12v5M8 7v10M12 4v13M16 8v9M20 11v6')],
   // An A in a circle: let the service choose.
