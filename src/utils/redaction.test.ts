@@ -9,6 +9,8 @@ describe('redact', () => {
     ["updater's key header", `{"ovra-whitelist":"${key}"}`, '{"ovra-whitelist":"***"}'],
     ['authorization header', 'Authorization: Bearer eyJhbGciOi.x.y', 'Authorization: ***'],
     ['bearer token in prose', 'sent with Bearer abc.def-ghi', 'sent with Bearer ***'],
+    ['bearer token in capitals after a tab', 'BEARER\tabc', 'BEARER ***'],
+    ['MAC address beside a bearer token', 'aa:bb:cc:dd:ee:ff Bearer t0', 'XX:XX:XX:XX:XX:XX Bearer ***'],
     ['cookie', 'cookie=session=1234', 'cookie=***'],
     ['key in a version-1 URL', `GET https://10.0.0.2/api/${key}/lights/1`, 'GET https://10.0.0.2/api/***/lights/1'],
     ['key at the end of a version-1 URL', `/api/${key}`, '/api/***'],

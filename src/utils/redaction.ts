@@ -5,29 +5,36 @@ const mask = '***';
 // "ovra-whitelist" carries the application key to the bridge's software updater.
 const credentialHeaders = new Set(['ovra-application-key', 'ovra-whitelist', 'authorization', 'proxy-authorization', 'cookie', 'set-cookie']);
 
-const rules: readonly [RegExp, string][] = [
+// Each rule: what a text must hold for the rule to match (a cheap test that most texts fail, so
+// logging and analytics skip the costly patterns), the pattern and its replacement.
+const rules: readonly [RegExp, RegExp, string][] = [
   // Header lines and pairs: "authorization: Bearer x", "ovra-application-key=abc".
-  [/\b(ovra-application-key|ovra-whitelist|proxy-authorization|authorization|set-cookie|cookie)(["']?\s*[:=]\s*["']?)[^"'\r\n]+/gi, `$1$2${mask}`],
+  [/[:=]/, /\b(ovra-application-key|ovra-whitelist|proxy-authorization|authorization|set-cookie|cookie)(["']?\s*[:=]\s*["']?)[^"'\r\n]+/gi, `$1$2${mask}`],
   // Bearer tokens anywhere.
-  [/\b(Bearer)\s+[A-Za-z0-9\-._~+/]+=*/gi, `$1 ${mask}`],
+  [/bearer\s/i, /\b(Bearer)\s+[A-Za-z0-9\-._~+/]+=*/gi, `$1 ${mask}`],
   // Token, secret and key fields of JSON bodies (the pairing answer's "username" is the application key).
   [
+    /"/,
     /("(?:[a-z_]*token|[a-z_]*secret|password|clientkey|username|api_?key|code_verifier|code)"\s*:\s*)"[^"]*"/gi,
     `$1"${mask}"`,
   ],
   // The same fields in query strings and form bodies; "uid" names the remote account in the music-sync callbacks.
-  [/([?&](?:[a-z_]*token|client_secret|password|code|code_verifier|state|uid)=)[^&\s"]+/gi, `$1${mask}`],
+  [/=/, /([?&](?:[a-z_]*token|client_secret|password|code|code_verifier|state|uid)=)[^&\s"]+/gi, `$1${mask}`],
   // The Digest challenge's nonce and the response computed over it, quoted or not.
-  [/\b(nonce|response)=("?)[^",\s]+/gi, `$1=$2${mask}`],
+  [/=/, /\b(nonce|response)=("?)[^",\s]+/gi, `$1=$2${mask}`],
   // The application key is a path segment of version-1 URLs: /api/<key>/lights.
-  [/\/api\/(?!config(?:[/?#\s"]|$))[^/?#\s"]+/g, `/api/${mask}`],
+  [/\/api\//, /\/api\/(?!config(?:[/?#\s"]|$))[^/?#\s"]+/g, `/api/${mask}`],
 ];
+
+// What any rule or the MAC mask needs: a text without it is safe as it is.
+const mayHoldSecret = /[:="/]|bearer\s/i;
 
 /** A text safe to log, print or report: credentials and MAC addresses masked. */
 export function redact(text: string): string {
+  if (!mayHoldSecret.test(text)) return text;
   let result = text;
-  for (const [pattern, replacement] of rules) result = result.replace(pattern, replacement);
-  return obfuscateMacAddress(result);
+  for (const [needs, pattern, replacement] of rules) if (needs.test(result)) result = result.replace(pattern, replacement);
+  return result.includes(':') ? obfuscateMacAddress(result) : result;
 }
 
 /** A copy of request or response headers with credential values masked. */
