@@ -11,7 +11,10 @@ export class Uuid extends ValueRecord {
   constructor(bytes: ArrayLike<number>) {
     super();
     if (bytes.length !== 16) throw new ArgumentError('Uuid data must consist of 16 bytes');
-    this.bytes = Object.freeze(Array.from(bytes, (byte) => byte & 0xff));
+    // A plain loop: ids are made for every record read, and a mapping callback costs ten times more.
+    const copy: number[] = [];
+    for (let index = 0; index < 16; index++) copy.push(bytes[index]! & 0xff);
+    this.bytes = Object.freeze(copy);
   }
 
   /** Reads the hyphenated 8-4-4-4-12 hexadecimal form. */

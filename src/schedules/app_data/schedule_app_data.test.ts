@@ -47,7 +47,17 @@ describe('schedule app-data record', () => {
     expect(ScheduleAppDataDecoder.convert(bytes)).toEqual(record('\uFFFDb', { enabled: true }));
   });
 
+  it('reads a name longer than the 32 bytes it writes whole, and a short one after it without its leftovers', () => {
+    const long = new TextEncoder().encode('d'.repeat(40));
+    const written = ScheduleAppDataV1Encoder.convert(record(''));
+    const bytes = new Uint8Array([...written.subarray(0, 22), long.length, ...long, 1]);
+    expect(ScheduleAppDataDecoder.convert(bytes).name).toBe('d'.repeat(40));
+    expect(ScheduleAppDataDecoder.convert(ScheduleAppDataV1Encoder.convert(record('ef'))).name).toBe('ef');
+  });
+
   it.each([
+    ['a record cut inside its id', (bytes: Uint8Array) => bytes.subarray(0, 10), 'Final offset 17 is out of the valid range [0, 10]'],
+    ['a record cut inside its interval', (bytes: Uint8Array) => bytes.subarray(0, 20), 'Final offset 22 is out of the valid range [0, 20]'],
     ['another version', (bytes: Uint8Array) => bytes.fill(2, 0, 1), 'Schedule app data format v2 is unsupported'],
     ['a type outside the five', (bytes: Uint8Array) => bytes.fill(5, 17, 18), 'Invalid schedule type'],
     ['a record without its last byte', (bytes: Uint8Array) => bytes.subarray(0, 24), 'Final offset 25 is out of the valid range [0, 24]'],
