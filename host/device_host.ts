@@ -143,6 +143,7 @@ interface StandInsWithStorage {
   readonly permissions: PermissionsStandIn;
   readonly location: LocationServiceStandIn;
   readonly geofencing: GeofencingStandIn;
+  readonly homeScreenWidgets: HomeScreenWidgetsStandIn;
 }
 
 /** Where mDNS browsing runs; on the emulated network only on a loopback interface. */
@@ -209,8 +210,7 @@ export class DeviceHost {
     mdns: MdnsSocketOptions,
     stored: StandInsWithStorage,
   ) {
-    ({ backgroundWorker: this.backgroundWorker, permissions: this.permissions, location: this.location, geofencing: this.geofencing } = stored);
-    this.homeScreenWidgets = new HomeScreenWidgetsStandIn(this.backgroundWorker);
+    ({ backgroundWorker: this.backgroundWorker, permissions: this.permissions, location: this.location, geofencing: this.geofencing, homeScreenWidgets: this.homeScreenWidgets } = stored);
     this.appGroups = new AppGroups(options.dataDir);
     this.network = new PhoneNetwork(options.network ?? 'emulated', options.portForwards);
     this.http = new HttpClientHandlers({ dataDir: options.dataDir, trustedCertificates: options.trustedCertificates, network: this.network, log: options.log });
@@ -254,8 +254,10 @@ export class DeviceHost {
     // The phone has fixes for an app allowed to locate it, while in use or always.
     const mayLocate = () => ['locationWhenInUse', 'locationAlways'].some((kind) => permissions.statusOf(kind) === 'granted' || permissions.statusOf(kind) === 'limited');
     const location = new LocationServiceStandIn(options.location ?? defaultLocation, mayLocate);
-    const geofencing = await GeofencingStandIn.open(backgroundWorker, location, options.dataDir, options.log ?? ((line) => console.warn(line)));
-    return new DeviceHost(options, preferences, secureStore, mdns, { backgroundWorker, permissions, location, geofencing });
+    const log = options.log ?? ((line: string) => console.warn(line));
+    const geofencing = await GeofencingStandIn.open(backgroundWorker, location, options.dataDir, log);
+    const homeScreenWidgets = await HomeScreenWidgetsStandIn.open(backgroundWorker, preferences, options.dataDir, log);
+    return new DeviceHost(options, preferences, secureStore, mdns, { backgroundWorker, permissions, location, geofencing, homeScreenWidgets });
   }
 
   get platform(): PlatformKind {
@@ -299,7 +301,13 @@ export class DeviceHost {
     endpoint.setStreamHandler(locationUpdatesEventChannel, () => this.location.locationUpdates());
     endpoint.setMethodHandlers(packageInfoChannel, { getAll: () => this.options.packageInfo ?? defaultPackageInfo });
     endpoint.setMethodHandlers(shareChannel, this.share.methods());
-    endpoint.setMethodHandlers(startRouteChannel, { getStartRoute: () => this.startRoute.take() });
+    endpoint.setMethodHandlers(startRouteChannel, {
+      getStartRoute: (_, context) => {
+        const route = this.startRoute.take();
+        if (this.platform === 'android') this.homeScreenWidgets.startRouteTaken(route, context.endpoint);
+        return route;
+      },
+    });
     endpoint.setMethodHandlers(crashReporterChannel, this.crashReporter.methods());
     endpoint.setMethodHandlers(productAnalyticsChannel, this.productAnalytics.methods());
     endpoint.setMethodHandlers(userPropertiesChannel, this.userProperties.methods());
@@ -360,9 +368,10 @@ export class DeviceHost {
         return null;
       },
       tapWidget: async (args, context) => {
-        await this.homeScreenWidgets.tap(requireString(args, 'widgetItemId'), requireBoolean(args, 'shouldTurnOff'), requireInteger(args, 'appCallbackHandle', 0, Number.MAX_SAFE_INTEGER), context.endpoint);
+        await this.homeScreenWidgets.tap(requireInteger(args, 'widgetId', 0, Number.MAX_SAFE_INTEGER), requireBoolean(args, 'shouldTurnOff'), context.endpoint);
         return null;
       },
+      getHomeScreenWidgets: () => this.homeScreenWidgets.homeScreen(),
       placeWidget: () => {
         const widgetId = this.homeScreenWidgets.placeWidget();
         // As a launcher opens the app's configuration screen for it: the next start is the widget's set-up.
@@ -444,7 +453,7 @@ export class DeviceHost {
     for (const endpoint of [...this.endpoints]) endpoint.close();
     this.ble.dispose();
     this.downloader.close();
-    await Promise.all([this.preferences.flushed(), this.secureStore.flushed(), this.geofencing.flushed(), this.appGroups.flushed(), this.mdns.close(), this.dtls.close()]);
+    await Promise.all([this.preferences.flushed(), this.secureStore.flushed(), this.geofencing.flushed(), this.homeScreenWidgets.flushed(), this.appGroups.flushed(), this.mdns.close(), this.dtls.close()]);
     this.webSockets.close();
   }
 }

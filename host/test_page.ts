@@ -1,8 +1,8 @@
 // The host's own page, until the app has an entry: it connects to the channels the
 // way the app does, shows the emulated platform and reports the page's visibility
 // as the run mode (visible: active, hidden: background) and what the device stand-ins were
-// asked (haptics, vibration, wake lock, app launcher, device information), read each
-// second while the page is visible. Like the app, it takes this
+// asked (haptics, vibration, wake lock, app launcher, device information) and the home
+// screen's widgets as the widget component draws them, read each second while the page is visible. Like the app, it takes this
 // run's key from the fragment of the address the host printed, keeps it for the tab
 // and drops it from the address bar. Its script is a file of its own, as the host's
 // policy allows no inline script.
@@ -18,7 +18,12 @@ export const testPage = `<!doctype html>
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Device host</title>
 <link rel="icon" href="data:,">
-<style>body { font: 16px system-ui, sans-serif; margin: 2rem; } code { background: #eee; padding: 0 .3em; }</style>
+<style>body { font: 16px system-ui, sans-serif; margin: 2rem; } code { background: #eee; padding: 0 .3em; }
+#homeScreen { display: flex; flex-wrap: wrap; gap: 12px; padding: 0; list-style: none; }
+.widget { width: 140px; padding: 10px; border-radius: 16px; background: #1f2430; color: #fff; text-align: center; }
+.widget img { display: block; width: 104px; height: 110px; margin: 0 auto 6px; }
+.widget .title { font-weight: 600; overflow-wrap: anywhere; } .widget .subtitle { font-size: 14px; opacity: .8; }
+.widget .error { margin-top: 6px; font-size: 13px; color: #ffb4a8; }</style>
 </head>
 <body>
 <h1>Device host</h1>
@@ -26,6 +31,8 @@ export const testPage = `<!doctype html>
 <p>Platform: <code id="platform">?</code></p>
 <p>Run mode reported: <code id="runMode">?</code></p>
 <p><button id="closeBrowser" type="button">Close the in-app browser</button></p>
+<h2>Home screen</h2>
+<ul id="homeScreen" aria-label="Home-screen widgets"></ul>
 <h2>What the phone was asked</h2>
 <p>Wake lock: <code id="wakelock">?</code></p>
 <p>Haptic feedback, last first: <code id="hapticFeedback">?</code></p>
@@ -110,8 +117,43 @@ async function showDeviceRequests() {
   const sdks = await call('device_host/control', 'getAnalyticsSdkCalls', null);
   const sdkCall = (entry) => \`\${entry.method} \${entry.args === null ? '' : JSON.stringify(entry.args)}\`;
   for (const id of ['productAnalytics', 'marketingSdk', 'userProperties']) listed(id, sdks[id], sdkCall);
+  showHomeScreen((await call('device_host/control', 'getHomeScreenWidgets', null)).widgets);
   listed('emails', await call('device_host/control', 'getComposedEmails', null), (email) =>
     \`\${email.subject} to [\${email.recipients.join(', ')}]: \${email.body.length} characters, attachments \${email.attachments.map((attachment) => \`\${attachment.path} (\${Math.floor((attachment.base64.length * 3) / 4)} bytes)\`).join(', ') || 'none'}\`);
+}
+const widgetErrors = { 1000: 'No connection to the bridge', 3000: 'The action failed' };
+function showHomeScreen(widgets) {
+  const shown = widgets.map((widget) => {
+    const tile = document.createElement('li');
+    tile.className = 'widget';
+    tile.dataset.widgetId = String(widget.widgetId);
+    if (widget.thumbnailPng !== null) {
+      const picture = document.createElement('img');
+      picture.alt = '';
+      picture.src = 'data:image/png;base64,' + widget.thumbnailPng;
+      tile.append(picture);
+    }
+    const line = (className, text) => {
+      const element = document.createElement('div');
+      element.className = className;
+      element.textContent = text;
+      tile.append(element);
+    };
+    if (widget.itemId === null) line('title', 'Not set up');
+    else if (widget.title === null) line('title', 'Nothing to show');
+    else {
+      line('title', widget.title);
+      line('subtitle', widget.subtitle);
+    }
+    if (widget.errorCode !== null) line('error', widgetErrors[widget.errorCode] ?? 'Error ' + widget.errorCode);
+    return tile;
+  });
+  if (shown.length === 0) {
+    const none = document.createElement('li');
+    none.textContent = 'No widgets';
+    shown.push(none);
+  }
+  document.getElementById('homeScreen').replaceChildren(...shown);
 }
 function reportVisibility() {
   const runMode = document.visibilityState === 'visible' ? 1 : 3;

@@ -6,7 +6,7 @@
 //   location <latitude> <longitude>      the phone moves there: the location service's listeners get the fix,
 //                                        and each region whose border it crosses fires its transition
 //   location-services on|off             the user switches location services on or off
-//   widget <widget item id> [--off]      a home-screen widget is tapped (on, or off with --off)
+//   widget <widget id> [--off]           a home-screen widget is tapped (on, or off with --off)
 //   widget place                         a new widget is put on the home screen; the app's next start sets it up
 //   start-route <route>                  the platform starts the app with this route next time
 //                                        (show_widget_setup/<widget id> for a widget's set-up)
@@ -35,13 +35,13 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { WebSocket } from 'ws';
 import { readRunKeyFile } from '../host/run_key';
-import { backgroundEntryHandles, bindHeadlessEntries } from '../src/ovra_app/headless_worker';
+import { bindHeadlessEntries } from '../src/ovra_app/headless_worker';
 import { bindPlatform, callbackHandles, ChannelEndpoint, channelSubprotocols, openWebSocketLink } from '../src/platform_channels';
 import { musicLoginOutcomes, type AppApi, type HostApi, type MusicLoginOutcome, type PermissionStatus } from '../src/platform_channels/protocol';
 import { bundledConfiguration, readBuildConfiguration } from './build_configuration';
 
 const usage =
-  'Usage: npm run phone -- [--host <channels URL>] [--data <host data folder>] link <url> | geofence enter|exit <bridge id>... | location <latitude> <longitude> | location-services on|off | widget <widget item id> [--off] | widget place | start-route <route> | permission <kind> <status> [--next <status>] | permission <kind> answer <status> | browser close | network away|home | music-login ok|cancelled|denied|no-code|sdk|fail';
+  'Usage: npm run phone -- [--host <channels URL>] [--data <host data folder>] link <url> | geofence enter|exit <bridge id>... | location <latitude> <longitude> | location-services on|off | widget <widget id> [--off] | widget place | start-route <route> | permission <kind> <status> [--next <status>] | permission <kind> answer <status> | browser close | network away|home | music-login ok|cancelled|denied|no-code|sdk|fail';
 
 const { values, positionals } = parseArgs({
   allowPositionals: true,
@@ -52,7 +52,7 @@ const transition = rest[0];
 const isLink = kind === 'link' && rest.length === 1;
 const isGeofence = kind === 'geofence' && (transition === 'enter' || transition === 'exit') && rest.length > 1;
 const isWidgetPlace = kind === 'widget' && rest.length === 1 && rest[0] === 'place';
-const isWidget = kind === 'widget' && rest.length === 1 && !isWidgetPlace;
+const isWidget = kind === 'widget' && rest.length === 1 && /^\d+$/.test(rest[0]!);
 const isStartRoute = kind === 'start-route' && rest.length === 1;
 const isPermission = kind === 'permission' && rest.length === 2;
 const isPermissionAnswer = kind === 'permission' && rest.length === 3 && rest[1] === 'answer';
@@ -93,6 +93,12 @@ try {
     if (pluginEntry !== undefined) pluginEntry();
     else if (isGeofence) throw new Error('The app has not set up geofencing on this phone');
   }
+  if (isWidget) {
+    // As the widget component starts its worker: with the entry the app gave it in "initWidgets"
+    // (none yet: the host refuses the tap of a widget that is not set up).
+    const { handles } = await controls.invokeMethod('device_host/control', 'getHomeScreenWidgets', null);
+    if (handles !== null) callbackHandles.entryOf(handles.pluginCallbackHandle)?.();
+  }
   if (isLink) {
     await controls.invokeMethod('device_host/control', 'openLink', { url: rest[0]! });
   } else if (isWidgetPlace) {
@@ -118,7 +124,8 @@ try {
     // The host refuses a bridge without a registered region.
     await controls.invokeMethod('device_host/control', 'fireGeofenceEvent', { regionIds: rest.slice(1), transition: transition as 'enter' | 'exit' });
   } else {
-    await controls.invokeMethod('device_host/control', 'tapWidget', { appCallbackHandle: backgroundEntryHandles.androidWidgets, widgetItemId: rest[0]!, shouldTurnOff: values.off });
+    // The host hands the item the widget shows to the app entry the app registered.
+    await controls.invokeMethod('device_host/control', 'tapWidget', { widgetId: Number(rest[0]), shouldTurnOff: values.off });
   }
   if (isLink) console.log('The link was opened.');
   else if (isWidgetPlace) console.log(`Widget ${String(placedWidgetId)} is on the home screen; the next start of the app sets it up.`);

@@ -15,16 +15,16 @@ export const backgroundEntryHandles = { geofence: 1, androidWidgets: 2, geofence
 /**
  * Makes this process a headless worker: the entries of the handles bring the app core up
  * in its headless mode on their first call. The geofence plugin's entry (run by its
- * handle, as the platform starts the worker) answers the transitions on `endpoint`; the
- * widget plugin's channel is answered at once. Failures of a geofence call go to
- * `logException` (and its reply is an error); a failed widget tap fails its channel call.
+ * handle, as the platform starts the worker) answers the transitions on `endpoint`, and the
+ * widget plugin's entry its taps. Failures of a geofence call go to `logException` (and its
+ * reply is an error); a failed widget tap fails its channel call.
  */
 export function bindHeadlessEntries(endpoint: AppChannelEndpoint, buildConfiguration: BuildConfiguration, logException: LogException): void {
   const geofenceEntry: GeofenceAppCallback = () => geofenceAppCallback({ buildConfiguration });
   const widgetsEntry: WidgetsAppCallback = () => androidWidgetsAppCallback({ buildConfiguration });
   callbackHandles.register(backgroundEntryHandles.geofence, geofenceEntry);
   callbackHandles.register(backgroundEntryHandles.geofencePlugin, () => bindGeofenceCallbackChannel({ onFailure: logException, endpoint }));
-  const bindWidgetsEntry = () => bindWidgetsPluginCallback((handle) => (handle === backgroundEntryHandles.androidWidgets ? widgetsEntry : undefined), endpoint);
-  callbackHandles.register(backgroundEntryHandles.androidWidgetsPlugin, bindWidgetsEntry);
-  bindWidgetsEntry();
+  callbackHandles.register(backgroundEntryHandles.androidWidgetsPlugin, () =>
+    bindWidgetsPluginCallback((handle) => (handle === backgroundEntryHandles.androidWidgets ? widgetsEntry : undefined), endpoint),
+  );
 }

@@ -257,6 +257,25 @@ export const widgetsConfigureChannel = 'com.quorvik.widgets.configure';
 /** The home-screen widget component's configuration screen: ends or aborts it. */
 export const widgetsMainChannel = 'com.quorvik.widgets.main';
 
+/** A home-screen widget as the widget component draws it from the shared copy and the thumbnail. */
+export interface HomeScreenWidget {
+  readonly widgetId: number;
+  /** The item the app linked to the widget; null while it is not set up. */
+  readonly itemId: string | null;
+  /** The two lines of the shared copy, its placeholders in the component's words; null when the copy holds no such item. */
+  readonly title: string | null;
+  readonly subtitle: string | null;
+  /** The thumbnail PNG in base64; null when there is none. */
+  readonly thumbnailPng: string | null;
+  /** The error code the app last showed on it (1000, 3000), until its next tap. */
+  readonly errorCode: number | null;
+}
+
+export interface HomeScreenWidgets {
+  readonly handles: { readonly pluginCallbackHandle: number; readonly appCallbackHandle: number } | null;
+  readonly widgets: readonly HomeScreenWidget[];
+}
+
 /** A call of a plugin's background channel names the app entry that handles it by its callback handle. */
 export interface AppCallbackArgs {
   readonly appCallbackHandle: number;
@@ -824,8 +843,13 @@ export interface HostMethods {
     readonly fireGeofenceEvent: MethodSpec<{ readonly regionIds: readonly string[]; readonly transition: 'enter' | 'exit' }, null>;
     /** A link to the app is opened: a running app receives it, else the next start takes it as its initial link. */
     readonly openLink: MethodSpec<{ readonly url: string }, null>;
-    /** The user taps a home-screen widget; fails when the app could not handle the tap. */
-    readonly tapWidget: MethodSpec<AppCallbackArgs & { readonly widgetItemId: string; readonly shouldTurnOff: boolean }, null>;
+    /**
+     * The user taps a home-screen widget (its platform id): the app entry registered with "initWidgets" gets the widget's
+     * item; refused for a widget not on the home screen or not set up, and fails when the app could not handle the tap.
+     */
+    readonly tapWidget: MethodSpec<{ readonly widgetId: number; readonly shouldTurnOff: boolean }, null>;
+    /** The home screen's widgets as the widget component draws them, and the handles the app registered. */
+    readonly getHomeScreenWidgets: MethodSpec<null, HomeScreenWidgets>;
     /** A launcher puts a new widget on the home screen: answers its id, and the app's next start sets it up ("show_widget_setup/<id>"). */
     readonly placeWidget: MethodSpec<null, number>;
     /** The user takes a widget off the home screen. */

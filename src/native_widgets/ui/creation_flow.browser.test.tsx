@@ -1,5 +1,5 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { page, type Locator } from 'vitest/browser';
+import { page, userEvent, type Locator } from 'vitest/browser';
 import { BridgeConnectionStatus, BridgeControlState } from '../../bridge_control';
 import { testBridge } from '../../bridge_control/state/test_support/bridge_fixtures';
 import { BridgeLightControlState, BridgeRoom } from '../../bridge_light_control';
@@ -107,6 +107,38 @@ describe('the widget creation flow', () => {
     expect(stage()).toBe('chooseAction');
     expect(store.actions.at(-1)).toBeInstanceOf(UpdateLightStateAction);
     await tapButton('Back');
+    expect(stage()).toBe('introduction');
+  });
+
+  it('the system back steps back a stage: from the scene list to the room choice leaving the preview on the lights, from the home list back to the room choice, then to the introduction', async () => {
+    const systemBack = async () => {
+      await userEvent.keyboard('{Escape}');
+      await settle();
+    };
+    const { store, tapButton, press, settle } = await openFlow();
+    await tapButton('Next');
+    await press('Kitchen');
+    await tapButton('Next');
+    await press('Evening');
+    await systemBack();
+    expect(stage()).toBe('chooseAction');
+    expect(store.actions.at(-1)).toBeInstanceOf(RecallSceneAction);
+    expect(store.actions.some((action) => action instanceof UpdateLightStateAction)).toBe(false);
+    await press('Entire home');
+    await tapButton('Next');
+    expect(stage()).toBe('chooseAllLightsOnOff');
+    await systemBack();
+    expect(stage()).toBe('chooseAction');
+    await systemBack();
+    expect(stage()).toBe('introduction');
+  });
+
+  it('the system back on the bridge list goes back to the introduction', async () => {
+    const { tapButton, settle } = await openFlow([testBridge('bridge-a', { connectionStatus: BridgeConnectionStatus.connected }), testBridge('bridge-b')]);
+    await tapButton('Next');
+    expect(stage()).toBe('chooseBridge');
+    await userEvent.keyboard('{Escape}');
+    await settle();
     expect(stage()).toBe('introduction');
   });
 

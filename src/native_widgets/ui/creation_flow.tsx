@@ -4,7 +4,7 @@ import type { BridgeLightControlState } from '../../bridge_light_control';
 import type { BridgeId } from '../../common_state';
 import { WhereGroupSelection, type WhereHomeSelectionResult } from '../../common_ui';
 import { AnimatedFlowSwitcher } from '../../ovx';
-import { useAppSelector } from '../../ui_toolkit';
+import { useAppSelector, WillPopScope } from '../../ui_toolkit';
 import { Tracking } from '../../ui_utils';
 import { Either } from '../../utils';
 import { NativeWidgetsTranslation } from '../native_widgets_translation';
@@ -48,6 +48,23 @@ export function CreationFlow({ nativeId, onAbort }: { readonly nativeId: number;
 
   const chooseAction = (bridgeId: BridgeId) => setStage({ stage: 'chooseAction', bridgeId });
   const backFromAction = () => setStage(type.kind === 'multiBridge' ? { stage: 'chooseBridge' } : introduction);
+  // The system back steps back a stage (leaving the scene list's preview on the lights); only the introduction lets it leave the flow.
+  const systemBack = (): boolean => {
+    switch (stage.stage) {
+      case 'introduction':
+        return true;
+      case 'chooseBridge':
+        setStage(introduction);
+        return false;
+      case 'chooseAction':
+        backFromAction();
+        return false;
+      case 'chooseScene':
+      case 'chooseAllLightsOnOff':
+        chooseAction(stage.bridgeId);
+        return false;
+    }
+  };
   const page = (() => {
     switch (stage.stage) {
       case 'introduction':
@@ -75,14 +92,16 @@ export function CreationFlow({ nativeId, onAbort }: { readonly nativeId: number;
     }
   })();
   return (
-    <div data-widget-creation-flow={stage.stage} style={{ position: 'absolute', inset: 0 }}>
-      <AnimatedFlowSwitcher
-        child={
-          <div key={stage.stage} style={{ position: 'absolute', inset: 0 }}>
-            {page}
-          </div>
-        }
-      />
-    </div>
+    <WillPopScope onWillPop={systemBack}>
+      <div data-widget-creation-flow={stage.stage} style={{ position: 'absolute', inset: 0 }}>
+        <AnimatedFlowSwitcher
+          child={
+            <div key={stage.stage} style={{ position: 'absolute', inset: 0 }}>
+              {page}
+            </div>
+          }
+        />
+      </div>
+    </WillPopScope>
   );
 }
