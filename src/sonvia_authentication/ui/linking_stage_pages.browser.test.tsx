@@ -7,10 +7,13 @@ import { ActivityOverlay } from '../../common_ui';
 import { afterPendingRenders, renderInAppScopes } from '../../common_ui/test_support/app_scopes_harness';
 import { EntertainmentState } from '../../entertainment';
 import type { Auth0Configuration } from '../../portal_authentication';
+import { BannerHost } from '../../ovx';
+import type { PlatformKind } from '../../platform_channels';
+import type { PortalLoginCallbacks } from '../../portal_authentication';
 import type { SonviaAuthenticationPlugin } from '../../sonvia_authentication_plugin';
-import { PlatformPageRoute, rootBundle } from '../../ui_toolkit';
+import { MediaQueryOverride, PlatformPageRoute, rootBundle } from '../../ui_toolkit';
 import { ValueMap } from '../../utils';
-import { SonviaSetAuthenticationStageAction } from '../actions/sonvia_authentication_actions';
+import { SonviaAccountLinkingTimeoutAction, SonviaSetAuthenticationStageAction, SonviaVerifyBridgeLinkedAction } from '../actions/sonvia_authentication_actions';
 import { SonviaAuthenticationTranslation } from '../sonvia_authentication_translation';
 import { SonviaAuthenticationConfiguration } from '../state/sonvia_authentication_configuration';
 import { SonviaAuthenticationStage } from '../state/sonvia_authentication_stage';
@@ -23,16 +26,23 @@ import { SonviaAuthenticationFlowViewModel } from './sonvia_authentication_flow_
 const bridge = new BridgeId('001788fffe100491');
 const user = new SonviaUser('uuid-1', 'Ann');
 
+interface StageOptions {
+  readonly platform?: PlatformKind;
+  /** The native login; by default it never answers. */
+  readonly plugin?: Pick<SonviaAuthenticationPlugin, 'getAuthenticationCode'>;
+}
+
 /** One stage page over a view model of that stage; what it dispatches and what it asks of its router are recorded. */
-async function openStage(stage: SonviaAuthenticationStage) {
+async function openStage(stage: SonviaAuthenticationStage, { platform = 'android', plugin = { getAuthenticationCode: () => new Promise(() => undefined) } }: StageOptions = {}) {
   const sent: object[] = [];
   const routed: string[] = [];
+  const portalLogins: PortalLoginCallbacks[] = [];
   const viewModel = SonviaAuthenticationFlowViewModel.fromState({
     close: () => routed.push('close'),
     accountClient: { getAccount: () => undefined } as unknown as AccountClient,
     tokenService: {} as TokenService,
     auth0Configuration: {} as Auth0Configuration,
-    plugin: {} as SonviaAuthenticationPlugin,
+    plugin: plugin as SonviaAuthenticationPlugin,
     sonviaAuthenticationState: new SonviaAuthenticationState(new ValueMap([[bridge, SonviaAuthenticationFlowState.initial.copyWith({ stage })]])),
     bridgeControlState: BridgeControlState.initial,
     bridgeId: bridge,
@@ -47,12 +57,27 @@ async function openStage(stage: SonviaAuthenticationStage) {
     openMoreInfo: () => routed.push('more info'),
     openPrivacyNotice: () => routed.push('privacy notice'),
     createEntertainmentArea: () => routed.push('create area'),
+    openPortalLoginView: (callbacks: PortalLoginCallbacks) => {
+      portalLogins.push(callbacks);
+      return Promise.resolve();
+    },
   };
   const harness = await renderInAppScopes(<p>Sync</p>, {
     featureTables: [new SonviaAuthenticationTranslation(rootBundle)],
     aroundNavigator: (shown) => <ActivityOverlay>{shown}</ActivityOverlay>,
   });
-  void harness.navigator.push(new PlatformPageRoute({ builder: () => <LinkingStagePage viewModel={viewModel} router={router} areas={[]} /> }));
+  const override = { platform };
+  void harness.navigator.push(
+    new PlatformPageRoute({
+      builder: () => (
+        <MediaQueryOverride override={override}>
+          <BannerHost>
+            <LinkingStagePage viewModel={viewModel} router={router} areas={[]} />
+          </BannerHost>
+        </MediaQueryOverride>
+      ),
+    }),
+  );
   const run = async (ms: number) => {
     for (let elapsed = 0; elapsed < ms; elapsed += 16) {
       harness.clock.advance(16);
@@ -61,7 +86,8 @@ async function openStage(stage: SonviaAuthenticationStage) {
   };
   await run(1000);
   const stages = () => sent.filter((action) => action instanceof SonviaSetAuthenticationStageAction).map((action) => String((action as SonviaSetAuthenticationStageAction).stage));
-  return { sent, routed, stages, run };
+  const sentOfKind = (kind: abstract new (...args: never[]) => object) => sent.filter((action) => action instanceof kind);
+  return { sent, sentOfKind, routed, stages, run, portalLogins, runMode: harness.runMode };
 }
 
 const configuration = new SonviaAuthenticationConfiguration('app', 'client', 'cb', 'sc', 'scope', 'swap');
@@ -111,5 +137,57 @@ describe('the linking stage pages', () => {
     await userEvent.click(page.getByRole('button', { name: 'Done' }));
     await done.run(300);
     expect(done.routed).toEqual(['close']);
+  });
+
+  it.each(['done', 'cancel'] as const)('verifies the bridge when the portal login ends (%s)', async (end) => {
+    const linkBridge = await openStage(SonviaAuthenticationStage.linkBridgeStage(bridge));
+    await userEvent.click(page.getByRole('button', { name: 'Next' }));
+    await linkBridge.run(300);
+    expect(linkBridge.portalLogins).toHaveLength(1);
+    expect(linkBridge.sentOfKind(SonviaVerifyBridgeLinkedAction)).toEqual([]);
+    if (end === 'done') linkBridge.portalLogins[0]!.onDone(undefined);
+    else linkBridge.portalLogins[0]!.onCancel();
+    await linkBridge.run(100);
+    expect(linkBridge.sentOfKind(SonviaVerifyBridgeLinkedAction)).toHaveLength(1);
+  });
+
+  it('on iOS, times a pending music login out 10 s after the return to the app, once', async () => {
+    const login = await openStage(SonviaAuthenticationStage.sonviaLoginStage(configuration), { platform: 'ios' });
+    await userEvent.click(page.getByRole('button', { name: 'Next' }));
+    await login.run(300);
+    login.runMode('background');
+    login.runMode('active');
+    await login.run(9_900);
+    expect(login.sentOfKind(SonviaAccountLinkingTimeoutAction)).toEqual([]);
+    await login.run(1_500);
+    expect(login.sentOfKind(SonviaAccountLinkingTimeoutAction)).toHaveLength(1);
+    await expect.element(page.getByText('Something went wrong. Try again later.')).toBeVisible();
+    // The overlay is gone, so the page takes input again.
+    await expect.element(page.getByRole('button', { name: 'Next' })).toBeEnabled();
+
+    login.runMode('background');
+    login.runMode('active');
+    await login.run(11_000);
+    expect(login.sentOfKind(SonviaAccountLinkingTimeoutAction)).toHaveLength(1);
+  });
+
+  it('leaves a pending music login alone on Android', async () => {
+    const android = await openStage(SonviaAuthenticationStage.sonviaLoginStage(configuration));
+    await userEvent.click(page.getByRole('button', { name: 'Next' }));
+    await android.run(300);
+    android.runMode('background');
+    android.runMode('active');
+    await android.run(11_000);
+    expect(android.sentOfKind(SonviaAccountLinkingTimeoutAction)).toEqual([]);
+  });
+
+  it('still counts the time-out of a login that answered before the return', async () => {
+    const answered = await openStage(SonviaAuthenticationStage.sonviaLoginStage(configuration), { platform: 'ios', plugin: { getAuthenticationCode: () => Promise.resolve(undefined) } });
+    await userEvent.click(page.getByRole('button', { name: 'Next' }));
+    await answered.run(300);
+    answered.runMode('background');
+    answered.runMode('active');
+    await answered.run(11_000);
+    expect(answered.sentOfKind(SonviaAccountLinkingTimeoutAction)).toHaveLength(1);
   });
 });

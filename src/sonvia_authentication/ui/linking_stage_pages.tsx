@@ -1,7 +1,11 @@
-import type { ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { ActivityOverlay } from '../../common_ui';
-import { FlowTemplate, IconAction, Icons, TextButton } from '../../ovx';
+import { BannerHandler, FlowTemplate, IconAction, Icons, MessageBanner, TextButton } from '../../ovx';
 import type { EntertainmentConfiguration } from '../../entertainment';
+import type { PortalLoginCallbacks } from '../../portal_authentication';
+import { useAppLifecycleStateIfAny, useFrameScheduler, useMediaQuery } from '../../ui_toolkit';
+import { logger } from '../../utils';
+import type { SonviaAuthenticationConfiguration } from '../state/sonvia_authentication_configuration';
 import type { SonviaAuthenticationStage } from '../state/sonvia_authentication_stage';
 import { VoiceAssistantType } from '../state/voice_assistant_type';
 import { SonviaAuthenticationTranslation } from '../sonvia_authentication_translation';
@@ -14,6 +18,8 @@ export interface LinkingStageRouter {
   readonly openMoreInfo: () => void;
   readonly openPrivacyNotice: () => void;
   readonly createEntertainmentArea: () => void;
+  /** The remote account's sign-in in the in-app browser; settles once it is open. */
+  readonly openPortalLoginView: (callbacks: PortalLoginCallbacks) => Promise<void>;
 }
 
 interface StagePageProps {
@@ -97,7 +103,13 @@ export function LinkingStagePage({
         title={t.sonviaAuthenticationFlowLinkActiveBridgeTitle}
         subtitle={t.sonviaAuthenticationFlowLinkActiveBridgeSubtitle(bridgeName, accountName)}
         onBack={viewModel.backOrAbort}
-        actions={[button('verify', t.sonviaAuthenticationFlowNext, activity(t.sonviaAuthenticationFlowLinkActiveBridgeVerifying, () => viewModel.verifyIfBridgeIsLinked(bridgeId)))]}
+        actions={[
+          button('verify', t.sonviaAuthenticationFlowNext, () => {
+            // The user may link the bridge in the portal and come back either way, so closing the portal also verifies.
+            const verify = activity(t.sonviaAuthenticationFlowLinkActiveBridgeVerifying, () => viewModel.verifyIfBridgeIsLinked(bridgeId));
+            router.openPortalLoginView({ onDone: verify, onCancel: verify }).catch((error: unknown) => logger.warn(`The portal login could not open: ${String(error)}`));
+          }),
+        ]}
       />
     ),
     wrongBridgeLinkedStage: () => (
@@ -109,14 +121,7 @@ export function LinkingStagePage({
         actions={[button('another', t.sonviaAuthenticationFlowWrongBridgeIsLinkedActionAnotherAccount, viewModel.backOrAbort)]}
       />
     ),
-    sonviaLoginStage: (configuration) => (
-      <StagePage
-        stage="sonvia_login"
-        title={t.sonviaAuthenticationFlowLinkSonviaAccountTitle}
-        onBack={viewModel.backOrAbort}
-        actions={[button('login', t.sonviaAuthenticationFlowNext, activity(t.sonviaAuthenticationFlowLinkSonviaAccountAuthenticating, () => viewModel.startSonviaLogin(configuration)))]}
-      />
-    ),
+    sonviaLoginStage: (configuration) => <SonviaLoginStagePage viewModel={viewModel} configuration={configuration} />,
     continueWithLinkedUser: (user) => (
       <StagePage
         stage="continue_with_linked_user"
@@ -189,6 +194,61 @@ export function LinkingStagePage({
       />
     ),
   });
+}
+
+/** How long after the return to the app a music login still pending counts as timed out. */
+export const sonviaLoginTimeoutMs = 10_000;
+const failedLoginBannerKey = 'failed_sonvia_authentication';
+
+/**
+ * The music service's login. On iOS the native login can leave the app and never answer: once the
+ * app is back in front with a login pending, that login gets 10 s before its activity ends and it
+ * counts as timed out (the banner only if this page is still shown then).
+ */
+function SonviaLoginStagePage({ viewModel, configuration }: { readonly viewModel: SonviaAuthenticationFlowViewModel; readonly configuration: SonviaAuthenticationConfiguration }) {
+  const t = SonviaAuthenticationTranslation.of();
+  const overlay = ActivityOverlay.of();
+  const banners = BannerHandler.of();
+  const scheduler = useFrameScheduler();
+  const { platform } = useMediaQuery();
+  const lifecycle = useAppLifecycleStateIfAny();
+  const pendingLogin = useRef<(() => void) | undefined>(undefined);
+  const isShown = useRef(true);
+  const lastLifecycle = useRef(lifecycle);
+  useEffect(() => {
+    isShown.current = true;
+    return () => void (isShown.current = false);
+  }, []);
+  useEffect(() => {
+    const before = lastLifecycle.current;
+    lastLifecycle.current = lifecycle;
+    if (platform !== 'ios' || lifecycle !== 'resumed' || before === 'resumed') return;
+    const cancel = pendingLogin.current;
+    if (cancel === undefined) return;
+    pendingLogin.current = undefined;
+    scheduler.after(sonviaLoginTimeoutMs, () => {
+      cancel();
+      if (isShown.current) banners.addBanner(<MessageBanner type="warning" title={t.sonviaAuthenticationFlowErrorTryAgainLater} />, { key: failedLoginBannerKey });
+    });
+  }, [lifecycle, platform, scheduler, banners, t]);
+  const startLogin = () => {
+    const activity = overlay.startActivity(t.sonviaAuthenticationFlowLinkSonviaAccountAuthenticating);
+    let ended = false;
+    const endActivity = () => {
+      if (ended) return;
+      ended = true;
+      void activity.done();
+    };
+    viewModel
+      .startSonviaLogin(configuration)
+      .finally(endActivity)
+      .catch((error: unknown) => logger.warn(`The music service login failed: ${String(error)}`));
+    pendingLogin.current = () => {
+      endActivity();
+      viewModel.sonviaAccountLinkingTimedOut();
+    };
+  };
+  return <StagePage stage="sonvia_login" title={t.sonviaAuthenticationFlowLinkSonviaAccountTitle} onBack={viewModel.backOrAbort} actions={[button('login', t.sonviaAuthenticationFlowNext, startLogin)]} />;
 }
 
 /** An assistant's example phrases: start, brightness and intensity. */

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { BridgeControlState } from '../../bridge_control';
 import type { ActiveHome, Dispatcher } from '../../common_state';
 import { showEntertainmentConfigurationCreationFlow, useEntertainmentCreationContext, type EntertainmentState } from '../../entertainment';
+import { openPortalLoginView, usePortalLoginViewContext } from '../../portal_authentication';
 import { AnimatedFlowSwitcher, BannerHost, ConditionalBanner, MessageBanner } from '../../ovx';
 import { ChannelAppLauncher } from '../../platform_channels';
 import { openSonviaApp } from '../../sonvia_client';
@@ -54,6 +55,7 @@ export function SonviaAuthenticationFlow({ back }: { readonly back: () => void }
   const tracking = Tracking.of();
   const services = useSonviaAuthenticationServices();
   const creation = useEntertainmentCreationContext();
+  const portalLoginView = usePortalLoginViewContext();
   const sonviaAuthenticationState = useAppSelector((state: LinkingSlices) => state.sonviaAuthenticationState);
   const entertainmentState = useAppSelector((state: LinkingSlices) => state.entertainment);
   const bridgeControlState = useAppSelector((state: LinkingSlices) => state.bridgeControlState);
@@ -67,6 +69,7 @@ export function SonviaAuthenticationFlow({ back }: { readonly back: () => void }
     openMoreInfo: () => openSitePage(sitePages.moreInfo),
     openPrivacyNotice: () => openSitePage(sitePages.privacyNotice),
     createEntertainmentArea: () => void showEntertainmentConfigurationCreationFlow(creation),
+    openPortalLoginView: (callbacks) => openPortalLoginView(portalLoginView, callbacks),
   }));
   const derived = SonviaAuthenticationFlowViewModel.fromState({
     close: router.close,
