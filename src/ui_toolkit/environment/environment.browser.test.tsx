@@ -40,4 +40,17 @@ describe('BrowserSystemOverlay', () => {
     const content = (name: string) => [...document.head.querySelectorAll<HTMLMetaElement>(`meta[name="${name}"]`)].map((meta) => meta.content);
     expect([content('theme-color'), content('color-scheme')]).toEqual([[themeColor], [colorScheme]]);
   });
+
+  it('writes nothing again for the style it shows: the browser restyles the whole page for any color-scheme write', async () => {
+    const overlay = new BrowserSystemOverlay(document);
+    overlay.setStyle({ statusBarIconBrightness: 'dark' });
+    const writes: MutationRecord[] = [];
+    const watch = new MutationObserver((records) => writes.push(...records));
+    watch.observe(document.head, { subtree: true, attributes: true, childList: true });
+    overlay.setStyle({ statusBarIconBrightness: 'dark' });
+    overlay.setStyle({ statusBarIconBrightness: 'light' });
+    await Promise.resolve();
+    watch.disconnect();
+    expect(writes.map((record) => (record.target as HTMLMetaElement).name)).toEqual(['theme-color', 'color-scheme']);
+  });
 });

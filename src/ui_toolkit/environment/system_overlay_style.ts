@@ -20,8 +20,18 @@ export class BrowserSystemOverlay implements SystemOverlay {
 
   setStyle(style: SystemUiOverlayStyle): void {
     const lightIcons = style.statusBarIconBrightness === 'light';
-    this.meta('theme-color').content = lightIcons ? '#000000' : '#ffffff';
-    this.meta('color-scheme').content = lightIcons ? 'dark' : 'light';
+    this.write('theme-color', lightIcons ? '#000000' : '#ffffff');
+    this.write('color-scheme', lightIcons ? 'dark' : 'light');
+  }
+
+  /**
+   * Written only when it differs: the browser takes any write of the color scheme, even of the same
+   * value, as a change of the system's colours and styles the whole page again, and every page that
+   * mounts asks for its style.
+   */
+  private write(name: string, content: string): void {
+    const meta = this.meta(name);
+    if (meta.content !== content) meta.content = content;
   }
 
   private meta(name: string): HTMLMetaElement {
