@@ -62,6 +62,8 @@ function sharedScreenFolders(root: string): AssetFolder[] {
     { folder: path.join(root, 'src', 'behavior_ui', 'assets', 'images'), key: 'packages/behavior_ui/assets/images' },
     // The voice-assistant pages' pictures.
     { folder: path.join(root, 'src', 'voice_assistants', 'assets', 'images'), key: 'packages/voice_assistants/assets/images' },
+    // The home-framework set-up's picture.
+    { folder: path.join(root, 'src', 'homekit', 'assets', 'images'), key: 'packages/homekit/assets/images' },
     // The web views' page adapter and the app's own test page, which pages load from the app's origin.
     { folder: path.join(root, 'src', 'ovra_web', 'assets'), key: 'packages/ovra_web/assets' },
   ];

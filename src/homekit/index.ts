@@ -47,3 +47,14 @@ export { HomeKitClient, type HomeKitClientOptions, ownDeviceIdCharacteristicType
 export { HomeKitForbiddenErrorException } from './homekit/homekit_forbidden_error_exception';
 export { bindHomeKitClientToStore } from './binder';
 export { createHomeKitMiddleware, type HomeKitMiddlewareInputs } from './middleware/middleware';
+
+// Screens: the set-up flow, the settings page, the error overlay, the texts
+export { HomeKitUiTranslation } from './homekit_ui_translation';
+export { HomeKitErrorTranslator } from './homekit/homekit_error_translator';
+export { HomeKitSetupFlow, HomeKitSetupFlowScreen } from './screens/setup/homekit_setup_flow';
+export { HomeKitSetupFlowViewModel, type HomeKitSetupFlowCallbacks } from './screens/setup/homekit_setup_flow_view_model';
+export { homeKitBridgeSearchTimeOutMs } from './screens/setup/bridge_connection_screens';
+export { HomeKitErrorOverlay, HomeKitErrorOverlayScreen, HomeKitErrorOverlayViewModel } from './screens/setup/homekit_error_overlay';
+export { HomeKitSettings, HomeKitSettingsScreen, HomeKitSettingsViewModel } from './screens/settings/homekit_settings';
+export { HomeKitOutsideLinks, homeKitOutsideLinkVariables } from './screens/homekit_outside_links';
+export { HomeKitSynchronizationTranslationDispatcher } from './screens/homekit_synchronization_translation_dispatcher';

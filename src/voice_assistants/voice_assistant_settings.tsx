@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import type { ActiveHome, Dispatcher } from '../common_state';
+import { HomeKitSettings } from '../homekit';
 import { ActionFooter, SettingsPageTemplate, TextButton } from '../ovx';
 import { ChannelAppLauncher } from '../platform_channels';
-import { useAppDispatch, useAppSelector, useNavigator } from '../ui_toolkit';
+import { useAppDispatch, useAppSelector } from '../ui_toolkit';
 import { launchApp, type SiteConfiguration } from '../ui_utils';
-import { HomeKitNotInThisBuild } from './homekit_not_in_this_build';
 import { settingsPicture } from './voice_assistant_pictures';
 import { VoiceAssistantType } from './voice_assistant_type';
 import { VoiceAssistantSettingsViewModel, type VoiceAssistantLinkServices } from './voice_assistant_view_models';
@@ -46,13 +46,12 @@ interface VoiceAssistantSettingsState {
   readonly activeHome: ActiveHome;
 }
 
-/** The page of one assistant for the active bridge; HomeKit's set-up and settings are not part of this build. */
+/** The page of one assistant for the active bridge; HomeKit's is its settings page. */
 export function VoiceAssistantSettingsScreen({ voiceAssistantType, links }: { readonly voiceAssistantType: VoiceAssistantType; readonly links?: VoiceAssistantLinkServices }) {
   const dispatcher = useAppDispatch<Dispatcher>();
   const bridgeId = useAppSelector((state: VoiceAssistantSettingsState) => state.activeHome.bridgeId);
-  const navigator = useNavigator();
   const [services] = useState(() => links ?? platformLinks());
-  if (voiceAssistantType === VoiceAssistantType.homeKit) return <HomeKitNotInThisBuild onClose={() => navigator.pop()} />;
+  if (voiceAssistantType === VoiceAssistantType.homeKit) return <HomeKitSettings />;
   // Reached only from the active bridge's settings; without one there is nothing to link to.
   if (bridgeId === undefined) return null;
   return <VoiceAssistantSettings viewModel={VoiceAssistantSettingsViewModel.fromState(services, bridgeId, dispatcher, voiceAssistantType)} />;

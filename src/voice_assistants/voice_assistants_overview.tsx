@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { ActiveHome, Dispatcher } from '../common_state';
-import type { HomeKitSetupState } from '../homekit';
+import { HomeKitSettings, HomeKitSetupFlow, type HomeKitSetupState } from '../homekit';
 import {
   ControlOverrideDisclosure,
   LabelOverrideWithThumbnail,
@@ -16,7 +16,6 @@ import {
 import { platformBinding, type PlatformKind } from '../platform_channels';
 import { useAppDispatch, useAppSelector, useNavigator, type NavigatorState } from '../ui_toolkit';
 import { SliverToBoxAdapter } from '../ui_utils';
-import { HomeKitNotInThisBuild } from './homekit_not_in_this_build';
 import { overviewPictures } from './voice_assistant_pictures';
 import { VoiceAssistantSettingsScreen } from './voice_assistant_settings';
 import { VoiceAssistantConfigurationStage, VoiceAssistantType } from './voice_assistant_type';
@@ -24,22 +23,23 @@ import { VoiceAssistantOverviewViewModel } from './voice_assistant_view_models';
 import { VoiceAssistantsTranslation } from './voice_assistants_translation';
 
 /**
- * Opens an assistant: HomeKit while not set up starts its set-up, shown as a modal page (here the
- * page saying this build has none); every other assistant records the choice and pushes its page.
+ * Opens an assistant: HomeKit while not set up starts its set-up, shown as a modal page (after a set-up
+ * found already in place its end opens HomeKit's settings page); every other assistant, and HomeKit
+ * once set up, records the choice and pushes its page.
  */
 export async function onDetailPageOpen(navigator: NavigatorState, viewModel: VoiceAssistantOverviewViewModel, type: VoiceAssistantType): Promise<void> {
   if (type === VoiceAssistantType.homeKit && viewModel.voiceAssistants.get(type) === VoiceAssistantConfigurationStage.notConfigured) {
     viewModel.onStartHomeKitSetup();
-    await showModal(navigator, () => <ClosingHomeKitPage />);
+    await showModal(navigator, () => <HomeKitSetupFlowPage openExampleScreen={() => void showPage(navigator, () => <HomeKitSettings />)} />);
     return;
   }
   viewModel.onOpenSettings(type);
   await showPage(navigator, () => <VoiceAssistantSettingsScreen voiceAssistantType={type} />);
 }
 
-function ClosingHomeKitPage() {
+function HomeKitSetupFlowPage({ openExampleScreen }: { readonly openExampleScreen: () => void }) {
   const navigator = useNavigator();
-  return <HomeKitNotInThisBuild onClose={() => navigator.pop()} />;
+  return <HomeKitSetupFlow closeFlow={() => navigator.pop()} openExampleScreen={openExampleScreen} />;
 }
 
 /** The assistants a platform offers, in the overview's order: HomeKit first on iOS. */

@@ -69,12 +69,4 @@ export class VoiceAssistantsTranslation extends StringTable {
   get voiceAssistantsGoogleSettingsOpenGoogleHomeApp(): string {
     return this.text('voice.assistants.google.settings.openGoogleHomeApp');
   }
-
-  get voiceAssistantsHomekitNotInThisBuildTitle(): string {
-    return this.text('voice.assistants.homekit.notInThisBuild.title');
-  }
-
-  get voiceAssistantsHomekitNotInThisBuildSubtitle(): string {
-    return this.text('voice.assistants.homekit.notInThisBuild.subtitle');
-  }
 }

@@ -171,6 +171,13 @@ export const stringTables: readonly StringTableSource[] = [
     missingMessage: 'No ExploreTranslation found',
   },
   {
+    package: 'homekit',
+    className: 'HomeKitUiTranslation',
+    file: 'homekit_ui_translation.ts',
+    summary: "The home-framework string table: the set-up flow and its help pages, the settings page and its dialogs, the scene export, the error dialog and texts, and the sensor words of the synchronisation.",
+    missingMessage: 'HomeKitUiTranslation is missing',
+  },
+  {
     package: 'voice_assistants',
     className: 'VoiceAssistantsTranslation',
     file: 'voice_assistants_translation.ts',

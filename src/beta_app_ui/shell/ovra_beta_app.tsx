@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import type { Observable } from 'rxjs';
 import { AppLifecycleStateUpdatedAction, type Dispatcher } from '../../common_state';
 import { showTranslationKeys } from '../../feature_toggles';
+import { HomeKitSynchronizationTranslationDispatcher } from '../../homekit';
 import { Navigator, PlatformPageRoute, useAppDispatch, useAppSelector, type AppLifecycleState } from '../../ui_toolkit';
 import { LifecycleAwareWidget, observeFrom, TemporaryState, useHeroController } from '../../ui_utils';
 import type { SingleUse } from '../../utils';
@@ -21,8 +22,8 @@ export interface OvraBetaAppProps {
 
 /**
  * The app's root, inside the provider layer (store, dispatcher, feature configuration): it feeds
- * every change of the app's lifecycle into the store and draws, in the kit with every string table,
- * the main shell for the onboarding slice.
+ * every change of the app's lifecycle and the home-framework sensor words of the locale into the
+ * store and draws, in the kit with every string table, the main shell for the onboarding slice.
  */
 export function OvraBetaApp({ title, incomingLinks, initialLink }: OvraBetaAppProps) {
   const dispatcher = useAppDispatch<Dispatcher>();
@@ -33,6 +34,7 @@ export function OvraBetaApp({ title, incomingLinks, initialLink }: OvraBetaAppPr
     <LifecycleAwareWidget onAppLifecycleState={onAppLifecycleState}>
       <TemporaryState>
         <KitFrame title={title} showKeys={observeFrom(showTranslationKeys)}>
+          <HomeKitSynchronizationTranslationDispatcher />
           <Navigator
             initialRoute={() => new PlatformPageRoute({ builder: () => <OvraBetaMainConnector incomingLinks={incomingLinks} initialLink={initialLink} />, settings: { name: '/' } })}
             observers={[heroController]}

@@ -17,6 +17,7 @@ import { SonviaControlTranslation } from '../../sonvia_control';
 import { EntertainmentSyncTranslation } from '../../entertainment_sync';
 import { SchedulesTranslation } from '../../schedules';
 import { VoiceAssistantsTranslation } from '../../voice_assistants';
+import { HomeKitUiTranslation } from '../../homekit';
 import { NativeWidgetsTranslation } from '../../native_widgets';
 import { SiriShortcutsTranslation } from '../../siri_shortcuts';
 import { WebTranslation } from '../../ovra_web';
@@ -32,7 +33,7 @@ import { createTranslationDelegates } from './translation_delegates';
 
 describe('createTranslationDelegates', () => {
   it('serves the built string tables in the app\'s order', () => {
-    expect(createTranslationDelegates({ showKeys: false }).map((delegate) => delegate.type)).toEqual([CommonTranslation, Translation, OvxTranslation, AddBridgeTranslation, NativeWidgetsTranslation, BehaviorTranslation, BehaviorDynamicTranslations, OnboardingTranslation, ScenesTranslation, ScenesCommonTranslation, BetaAppUiTranslation, BridgeLightControlTranslation, LightsTranslation, BasicLightControlUiTranslation, EntertainmentTranslation, GradientStripTranslation, BridgeSettingsTranslation, SoftwareSideloadTranslation, SoftwareUpdateTranslations, ResourceLinksTranslation, BehaviorAccessoriesTranslation, TermsAndConditionsTranslation, SonviaAuthenticationTranslation, SonviaControlTranslation, EntertainmentSyncTranslation, ExploreTranslation, VoiceAssistantsTranslation, SchedulesTranslation, SiriShortcutsTranslation, WebTranslation]);
+    expect(createTranslationDelegates({ showKeys: false }).map((delegate) => delegate.type)).toEqual([CommonTranslation, Translation, OvxTranslation, AddBridgeTranslation, NativeWidgetsTranslation, BehaviorTranslation, BehaviorDynamicTranslations, OnboardingTranslation, ScenesTranslation, ScenesCommonTranslation, BetaAppUiTranslation, BridgeLightControlTranslation, LightsTranslation, BasicLightControlUiTranslation, EntertainmentTranslation, GradientStripTranslation, BridgeSettingsTranslation, SoftwareSideloadTranslation, SoftwareUpdateTranslations, ResourceLinksTranslation, BehaviorAccessoriesTranslation, TermsAndConditionsTranslation, SonviaAuthenticationTranslation, SonviaControlTranslation, EntertainmentSyncTranslation, ExploreTranslation, HomeKitUiTranslation, VoiceAssistantsTranslation, SchedulesTranslation, SiriShortcutsTranslation, WebTranslation]);
   });
 
   it.each([true, false])('gives every delegate the show-keys flag %s, and a new empty table on each call', (showKeys) => {

@@ -9,6 +9,7 @@ import { ExploreTranslation } from '../../explore';
 import { NativeWidgetsTranslation } from '../../native_widgets';
 import { SiriShortcutsTranslation } from '../../siri_shortcuts';
 import { VoiceAssistantsTranslation } from '../../voice_assistants';
+import { HomeKitUiTranslation } from '../../homekit';
 import { SchedulesTranslation } from '../../schedules';
 import { SoftwareUpdateTranslations } from '../../software_update';
 import { ResourceLinksTranslation } from '../../resource_links';
@@ -35,7 +36,7 @@ import { BetaAppUiTranslation } from '../beta_app_ui_translation';
  * has no row; its package adds it at its place (after the add-bridge table come the widget, web and
  * behaviour tables, after onboarding's the scene tables, and so on), so the order stays fixed.
  */
-const stringTables: readonly (new () => TranslationLoader)[] = [CommonTranslation, Translation, OvxTranslation, AddBridgeTranslation, NativeWidgetsTranslation, BehaviorTranslation, BehaviorDynamicTranslations, OnboardingTranslation, ScenesTranslation, ScenesCommonTranslation, BetaAppUiTranslation, BridgeLightControlTranslation, LightsTranslation, BasicLightControlUiTranslation, EntertainmentTranslation, GradientStripTranslation, BridgeSettingsTranslation, SoftwareSideloadTranslation, SoftwareUpdateTranslations, ResourceLinksTranslation, BehaviorAccessoriesTranslation, TermsAndConditionsTranslation, SonviaAuthenticationTranslation, SonviaControlTranslation, EntertainmentSyncTranslation, ExploreTranslation, VoiceAssistantsTranslation, SchedulesTranslation, SiriShortcutsTranslation, WebTranslation];
+const stringTables: readonly (new () => TranslationLoader)[] = [CommonTranslation, Translation, OvxTranslation, AddBridgeTranslation, NativeWidgetsTranslation, BehaviorTranslation, BehaviorDynamicTranslations, OnboardingTranslation, ScenesTranslation, ScenesCommonTranslation, BetaAppUiTranslation, BridgeLightControlTranslation, LightsTranslation, BasicLightControlUiTranslation, EntertainmentTranslation, GradientStripTranslation, BridgeSettingsTranslation, SoftwareSideloadTranslation, SoftwareUpdateTranslations, ResourceLinksTranslation, BehaviorAccessoriesTranslation, TermsAndConditionsTranslation, SonviaAuthenticationTranslation, SonviaControlTranslation, EntertainmentSyncTranslation, ExploreTranslation, HomeKitUiTranslation, VoiceAssistantsTranslation, SchedulesTranslation, SiriShortcutsTranslation, WebTranslation];
 
 /** One delegate per string table, in order, each over a new empty table that shows its keys instead of its texts with `showKeys`. */
 export function createTranslationDelegates({ showKeys }: { readonly showKeys: boolean }): readonly TranslationDelegate<TranslationLoader>[] {
