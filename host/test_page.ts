@@ -19,6 +19,7 @@ export const testPage = `<!doctype html>
 <title>Device host</title>
 <link rel="icon" href="data:,">
 <style>body { font: 16px system-ui, sans-serif; margin: 2rem; } code { background: #eee; padding: 0 .3em; }
+li, code { overflow-wrap: anywhere; }
 #homeScreen { display: flex; flex-wrap: wrap; gap: 12px; padding: 0; list-style: none; }
 .widget { width: 140px; padding: 10px; border-radius: 16px; background: #1f2430; color: #fff; text-align: center; }
 .widget img { display: block; width: 104px; height: 110px; margin: 0 auto 6px; }

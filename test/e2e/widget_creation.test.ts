@@ -1,11 +1,15 @@
-import { readdir } from 'node:fs/promises';
+import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appFolders } from '../../host/files/app_folders';
+import { withRunKeyFragment } from '../../host/run_key';
+import { testPagePath } from '../../host/server';
+import { lightsAt, pairOtherApplication } from './support/bridge_lights';
 import { phoneBrowserOfThisFile } from './support/chromium';
-import { screenshotsAtBothSizes } from './support/emulated_phone';
+import { screenshotsAtBothSizes, storedAppState, type EmulatedPhone } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
+import { phoneCommand } from './support/phone_command';
 
 const waitLimitMs = 30_000;
 
@@ -15,6 +19,27 @@ const stage = (page: Page) => page.locator('[data-widget-creation-flow]').getAtt
 async function activate(target: Locator): Promise<void> {
   await expect.poll(() => target.count(), { timeout: waitLimitMs }).toBeGreaterThan(0);
   await target.evaluateAll((elements) => elements.find((element) => element.closest('[aria-hidden="true"], [inert]') === null)?.dispatchEvent(new MouseEvent('click', { bubbles: true })));
+}
+
+/** The shared copy the widget component reads, as the app last wrote it to the phone's preferences. */
+async function sharedCopy(dataDir: string): Promise<string | undefined> {
+  const text = await readFile(path.join(dataDir, 'preferences.json'), 'utf8').catch(() => undefined);
+  return text === undefined ? undefined : (JSON.parse(text) as { entries: Record<string, { value: string } | undefined> }).entries['nativeWidgetConfiguration']?.value;
+}
+
+/** The host's own page, where the home screen's widgets are drawn. */
+async function openHostPage(phone: EmulatedPhone): Promise<Page> {
+  const hostPage = await phone.page.context().newPage();
+  await hostPage.setViewportSize({ width: 390, height: 844 });
+  await hostPage.goto(withRunKeyFragment(`${phone.server.url.replace(/\/$/, '')}${testPagePath}`, phone.server.runKey));
+  return hostPage;
+}
+
+/** Taps the text on the page shown, once the page coming in has settled (a page in its transition takes no tap). */
+async function press(page: Page, text: string): Promise<void> {
+  const target = page.getByText(text, { exact: true }).last();
+  await expect.poll(() => target.evaluate((element) => element.closest('[aria-hidden="true"], [inert]') === null).catch(() => false), { timeout: waitLimitMs }).toBe(true);
+  await target.click();
 }
 
 describe('a home-screen widget', () => {
@@ -33,7 +58,7 @@ describe('a home-screen widget', () => {
     await screenshotsAtBothSizes(page, 'widget_creation_introduction');
     await activate(page.getByRole('button', { name: 'Next', exact: true }));
     await expect.poll(() => stage(page), { timeout: waitLimitMs }).toBe('chooseAction');
-    await page.getByText('Living room', { exact: true }).last().click();
+    await press(page, 'Living room');
     await activate(page.getByRole('button', { name: 'Next', exact: true }));
     await expect.poll(() => stage(page), { timeout: waitLimitMs }).toBe('chooseScene');
     // The shot once the room choice has faded out.
@@ -53,4 +78,82 @@ describe('a home-screen widget', () => {
     expect(await readdir(path.join(appFolders(dataDir).documents, 'AndroidWidgetsThumbs'))).toEqual([`${itemId!}.png`]);
     expect(phone.pageErrors).toEqual([]);
   });
+
+  it('for the Kitchen: placed by the phone command, previewed and set up to its last state; the host draws it and a tap of its widget id switches the Kitchen on', async () => {
+    const phone = await startPairedPhone(browser, {}, waitLimitMs);
+    const { host, page, dataDir, bridge } = phone;
+    const placed = await phoneCommand(phone, ['widget', 'place']);
+    expect(placed.code).toBe(0);
+    const widgetId = Number(/Widget (\d+) is on the home screen/.exec(placed.output)?.[1]);
+    // The launcher opens the app on the widget's set-up.
+    await page.reload();
+    await expect.poll(() => stage(page), { timeout: waitLimitMs }).toBe('introduction');
+    const covered = () => page.locator('[data-widget-creation-flow]').evaluate((flow) => flow.closest('[inert], [aria-hidden="true"]') !== null);
+    await expect.poll(covered, { timeout: 2 * waitLimitMs }).toBe(false);
+    const kitchenOn = () => lightsAt(bridge)['Kitchen pendant']!.on;
+    expect(kitchenOn()).toBe(false);
+    const openKitchenScenes = async () => {
+      await press(page, 'Kitchen');
+      await activate(page.getByRole('button', { name: 'Next', exact: true }));
+      await expect.poll(() => stage(page), { timeout: waitLimitMs }).toBe('chooseScene');
+      await expect.poll(() => page.getByText('What should the widget control?').count(), { timeout: waitLimitMs }).toBe(0);
+    };
+    await activate(page.getByRole('button', { name: 'Next', exact: true }));
+    await expect.poll(() => stage(page), { timeout: waitLimitMs }).toBe('chooseAction');
+    await screenshotsAtBothSizes(page, 'widget_creation_kitchen_choice');
+    await openKitchenScenes();
+    for (const choice of ['Off', 'Last state', 'Concentrate']) await expect.poll(() => page.getByText(choice, { exact: true }).count(), { timeout: waitLimitMs }).toBeGreaterThan(0);
+    await screenshotsAtBothSizes(page, 'widget_creation_kitchen_scenes');
+
+    // A card previews its scene on the bridge; the header back puts the lights back.
+    await press(page, 'Concentrate');
+    await expect.poll(kitchenOn, { timeout: waitLimitMs }).toBe(true);
+    await activate(page.getByRole('button', { name: 'Back', exact: true }));
+    await expect.poll(() => stage(page), { timeout: waitLimitMs }).toBe('chooseAction');
+    await expect.poll(kitchenOn, { timeout: waitLimitMs }).toBe(false);
+    // The system back steps back too, but leaves the preview on the lights.
+    await openKitchenScenes();
+    await press(page, 'Concentrate');
+    await expect.poll(kitchenOn, { timeout: waitLimitMs }).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => stage(page), { timeout: waitLimitMs }).toBe('chooseAction');
+    expect(kitchenOn()).toBe(true);
+
+    await openKitchenScenes();
+    await press(page, 'Last state');
+    await activate(page.getByRole('button', { name: 'Done', exact: true }));
+    const widgetCalls = () => host.homeScreenWidgets.calls.filter((call) => call.method !== 'getActiveWidgetIds');
+    await expect.poll(() => widgetCalls().map((call) => call.method), { timeout: waitLimitMs }).toContain('configuration_done');
+    const itemId = host.homeScreenWidgets.itemIdByWidgetId.get(widgetId)!;
+    expect(widgetCalls().slice(0, 3)).toEqual([
+      { method: 'initWidgets', args: { pluginCallbackHandle: 4, appCallbackHandle: 2 } },
+      { method: 'updateAppWidget', args: { widgetId, widgetItemId: itemId } },
+      { method: 'configuration_done', args: null },
+    ]);
+    // The compact copy, its keys in order, and the widget's picture beside it.
+    const expectedCopy = JSON.stringify({ configuration: { items: [{ id: itemId, nativeId: widgetId, title: 'Kitchen', subtitle: '<LAST_ON>', type: 'groupControl' }] } });
+    expect(await sharedCopy(dataDir)).toBe(expectedCopy);
+    expect(await readdir(path.join(appFolders(dataDir).documents, 'AndroidWidgetsThumbs'))).toEqual([`${itemId}.png`]);
+    await expect.poll(async () => ((await storedAppState(dataDir))?.nativeWidgetConfiguration as { widgets?: { id: string }[] } | undefined)?.widgets?.[0]?.id, { timeout: waitLimitMs }).toBe(itemId);
+
+    // The home screen shows the widget with its picture and its lines in the component's words.
+    const hostPage = await openHostPage(phone);
+    const tile = hostPage.locator(`#homeScreen [data-widget-id="${widgetId}"]`);
+    await expect.poll(() => tile.locator('.title').textContent(), { timeout: waitLimitMs }).toBe('Kitchen');
+    expect(await tile.locator('.subtitle').textContent()).toBe('Last state');
+    await expect.poll(() => tile.locator('img').evaluate((picture: HTMLImageElement) => [picture.naturalWidth, picture.naturalHeight]), { timeout: waitLimitMs }).toEqual([104, 110]);
+    await tile.scrollIntoViewIfNeeded();
+    await screenshotsAtBothSizes(hostPage, 'widget_host_home_screen');
+
+    // With the Kitchen off at the bridge, a tap of the widget switches it back on through the headless worker.
+    const setLight = await pairOtherApplication(bridge);
+    await setLight('Kitchen pendant', { on: { on: false } });
+    await expect.poll(kitchenOn, { timeout: waitLimitMs }).toBe(false);
+    const tapped = await phoneCommand(phone, ['widget', String(widgetId)]);
+    expect([tapped.code, tapped.output]).toEqual([0, expect.stringContaining('The headless worker handled the event.')]);
+    await expect.poll(kitchenOn, { timeout: waitLimitMs }).toBe(true);
+    const unknown = await phoneCommand(phone, ['widget', String(widgetId + 1)]);
+    expect([unknown.code, unknown.output]).toEqual([1, expect.stringContaining(`No widget ${widgetId + 1} on the home screen`)]);
+    expect(phone.pageErrors).toEqual([]);
+  }, 240_000);
 });

@@ -14,9 +14,9 @@ import {
   NativeWidgetItemKind,
   NativeWidgetItemStatus,
 } from '../../native_widgets';
-import { BridgeSceneId } from '../../bridge_scenes';
+import { BridgeScene, BridgeSceneId, BridgeSceneState, BridgeSceneStatus, RecallSceneAction } from '../../bridge_scenes';
 import { typedMiddleware } from '../../store';
-import { Exception } from '../../utils';
+import { Either, Exception } from '../../utils';
 import { BetaAppState } from '../beta_app_state';
 import { makeStore } from '../beta_app_state_store';
 import { createWidgetHandler } from './widget_handler';
@@ -26,6 +26,18 @@ type LoggedEvent = readonly [string, Readonly<Record<string, string>> | undefine
 
 const bridgeId = new BridgeId('bridge-a');
 const roomId = new RoomId('room-1');
+const concentrate = new BridgeScene({
+  id: new BridgeSceneId('scene-1'),
+  bridgeId,
+  idV1: undefined,
+  groupId: Either.left(roomId),
+  name: 'Concentrate',
+  imageId: undefined,
+  status: BridgeSceneStatus.inactive,
+  lightStates: new Map(),
+  palette: [],
+  speed: undefined,
+});
 
 interface WorkerOptions {
   readonly kind?: NativeWidgetItemKind;
@@ -42,6 +54,7 @@ function worker(options: WorkerOptions = {}) {
   const state = BetaAppState.initial.copyWith({
     bridgeControlState: BridgeControlState.initial.copyWith({ bridges: [testBridge('bridge-a', { stateWasEverFetched: true })] }),
     rooms: options.rooms ?? [new Room(roomId, 'Kitchen', GroupArchetype.kitchen, [])],
+    bridgeSceneState: BridgeSceneState.initial.copyWith({ scenes: [concentrate] }),
     nativeWidgetConfiguration: new NativeWidgetConfiguration([new NativeWidgetItem(new NativeWidgetItemId('widget-1'), 17, bridgeId, kind, NativeWidgetItemStatus.saved)], false),
   });
   const store = makeStore(state, {
@@ -52,6 +65,10 @@ function worker(options: WorkerOptions = {}) {
       typedMiddleware(UpdateRoomStateAction, (_store, action) => {
         if (options.failRoomUpdates === true) return action.completer.completeError(new Exception('bridge refused'));
         switched.push(`room ${action.params.id.id} ${String(action.params.on)}`);
+        action.completer.complete();
+      }),
+      typedMiddleware(RecallSceneAction, (_store, action) => {
+        switched.push(`scene ${action.params.id.id}`);
         action.completer.complete();
       }),
       typedMiddleware(UpdateBridgeLightStateAction, (_store, action) => {
@@ -105,8 +122,18 @@ describe('widget handler', () => {
     ]);
   });
 
-  it('widget handler: a scene widget, whose scene the store cannot hold yet, shows error 3000 and completes', async () => {
-    const { handler, events, errorCodes, switched } = worker({ kind: NativeWidgetItemKind.sceneKind(new BridgeSceneId('scene-1')) });
+  it.each([
+    [false, 'scene scene-1'],
+    [true, 'room room-1 false'],
+  ])('widget handler: a scene widget tapped with switch-off %s recalls its scene or switches its room off', async (shouldTurnOff, expected) => {
+    const { handler, errorCodes, switched } = worker({ kind: NativeWidgetItemKind.sceneKind(concentrate.id) });
+    await handler('widget-1', shouldTurnOff);
+    expect(switched).toEqual([expected]);
+    expect(errorCodes).toEqual([]);
+  });
+
+  it('widget handler: a scene widget whose scene is gone shows error 3000 and completes', async () => {
+    const { handler, events, errorCodes, switched } = worker({ kind: NativeWidgetItemKind.sceneKind(new BridgeSceneId('scene-gone')) });
     await handler('widget-1', false);
     expect(switched).toEqual([]);
     expect(errorCodes).toEqual([3000]);

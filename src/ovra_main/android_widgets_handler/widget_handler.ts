@@ -1,5 +1,6 @@
 import { ActivateBridgeAction, BridgeConnectionStatus, ConnectBridgeAction, ConnectionType, type Bridge } from '../../bridge_control';
 import { UpdateBridgeLightStateAction, UpdateBridgeLightStateActionParams } from '../../bridge_light_control';
+import { RecallSceneAction, RecallSceneActionParams, SceneRecallType, type BridgeSceneId } from '../../bridge_scenes';
 import type { Dispatcher } from '../../common_state';
 import { UpdateRoomStateAction, UpdateRoomStateActionParams, UpdateZoneStateAction, UpdateZoneStateActionParams, type RoomId, type Room, type Zone, type ZoneId } from '../../light_state';
 import { AllLightsOnOffOption, allLightsOnOffOptionStringValue, type GroupAllLightsOnOff, type GroupKind, type NativeWidgetItemKind } from '../../native_widgets';
@@ -62,12 +63,29 @@ async function handleGroup(analytics: Analytics, dispatcher: Dispatcher, widgets
   });
 }
 
-function handleKind(analytics: Analytics, dispatcher: Dispatcher, widgetsClient: WidgetErrorDisplay, lookups: WidgetLookups, bridge: Bridge, kind: NativeWidgetItemKind): Promise<void> {
+/** Recalls the widget's scene, or with `shouldTurnOff` switches the scene's room or zone off. */
+async function handleScene(analytics: Analytics, dispatcher: Dispatcher, widgetsClient: WidgetErrorDisplay, lookups: WidgetLookups, sceneId: BridgeSceneId, shouldTurnOff: boolean): Promise<void> {
+  const scene = lookups.scene(sceneId);
+  if (scene === undefined) return reportNotFound(analytics, widgetsClient, 'scene_inot_found');
+  if (!shouldTurnOff) return dispatcher.async(new RecallSceneAction(new RecallSceneActionParams(scene.id, SceneRecallType.static)));
+  await scene.groupId.either(
+    (roomId) => dispatcher.async(new UpdateRoomStateAction(new UpdateRoomStateActionParams(roomId, false))),
+    (zoneId) => dispatcher.async(new UpdateZoneStateAction(new UpdateZoneStateActionParams(zoneId, false))),
+  );
+}
+
+function handleKind(
+  analytics: Analytics,
+  dispatcher: Dispatcher,
+  widgetsClient: WidgetErrorDisplay,
+  lookups: WidgetLookups,
+  bridge: Bridge,
+  kind: NativeWidgetItemKind,
+  shouldTurnOff: boolean,
+): Promise<void> {
   return kind.iswitch({
     groupKind: (groupKind) => handleGroup(analytics, dispatcher, widgetsClient, lookups, bridge, groupKind),
-    // The bridge scenes are not built, so the store holds no scene to recall: a scene
-    // widget ends as a tap whose scene is not found.
-    sceneKind: () => reportNotFound(analytics, widgetsClient, 'scene_inot_found'),
+    sceneKind: (sceneId) => handleScene(analytics, dispatcher, widgetsClient, lookups, sceneId, shouldTurnOff),
   });
 }
 
@@ -78,14 +96,14 @@ function handleKind(analytics: Analytics, dispatcher: Dispatcher, widgetsClient:
  * connection fails the tap.
  */
 export function createWidgetHandler(analytics: Analytics, dispatcher: Dispatcher, widgetsClient: WidgetErrorDisplay, lookups: WidgetLookups): WidgetHandler {
-  return async (widgetItemId) => {
+  return async (widgetItemId, shouldTurnOff) => {
     await log(analytics, 'android_widget_trigger_started');
     const item = await lookups.widgetItem(widgetItemId);
     dispatcher.call(new ActivateBridgeAction(item.bridgeId));
     dispatcher.call(new ConnectBridgeAction(item.bridgeId));
     const bridge = await lookups.bridge(item.bridgeId, BridgeConnectionStatus.connected);
     try {
-      await handleKind(analytics, dispatcher, widgetsClient, lookups, bridge, item.kind);
+      await handleKind(analytics, dispatcher, widgetsClient, lookups, bridge, item.kind, shouldTurnOff);
     } catch (error) {
       if (!isExpectedFailure(error)) throw error;
       await widgetsClient.showWidgetActionFailedErrorMessage();

@@ -1,5 +1,6 @@
 import { first, firstValueFrom, startWith, throwError, timeout, type Observable } from 'rxjs';
 import type { Bridge, BridgeConnectionStatus, LogEvent } from '../../bridge_control';
+import type { BridgeScene, BridgeSceneId } from '../../bridge_scenes';
 import type { BridgeId } from '../../common_state';
 import type { NativeWidgetItem } from '../../native_widgets';
 import type { Room, RoomId, Zone, ZoneId } from '../../light_state';
@@ -17,6 +18,7 @@ export interface WidgetLookups {
   bridge(bridgeId: BridgeId, status: BridgeConnectionStatus): Promise<Bridge>;
   room(roomId: RoomId): Room | undefined;
   zone(zoneId: ZoneId): Zone | undefined;
+  scene(sceneId: BridgeSceneId): BridgeScene | undefined;
 }
 
 const widgetItemTimeoutMs = 3_000;
@@ -66,5 +68,6 @@ export function storeWidgetLookups(store: BetaAppStateStore, widgetsClient: Widg
       ),
     room: (roomId) => store.state.rooms.find((room) => room.id.equals(roomId)),
     zone: (zoneId) => store.state.zones.find((zone) => zone.id.equals(zoneId)),
+    scene: (sceneId) => store.state.bridgeSceneState.scenes.find((scene) => scene.id.equals(sceneId)),
   };
 }
