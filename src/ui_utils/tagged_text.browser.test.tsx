@@ -23,6 +23,14 @@ describe('TaggedText', () => {
     { case: 'an unknown tag inside emph: the builder gets plain text', text: '<emph>x <q>y</q> z</emph>', spans: [['x y z', true]] },
     { case: 'upper case EMPH matches emph', text: '<EMPH>loud</EMPH>', spans: [['loud', true]] },
     { case: 'character references decoded, comments dropped', text: 'a &amp; b<!-- note -->', spans: [['a & b', false]] },
+    {
+      case: 'attributes ignored, a quoted > staying inside its tag',
+      text: `<emph title="a>b" data-x='c>d' onclick=x>bold</emph> c`,
+      spans: [
+        ['bold', true],
+        [' c', false],
+      ],
+    },
   ])('$case', async ({ text, spans }) => {
     const screen = await render(<TaggedText text={text} tags={tagMap({ emph })} />);
     expect(spansOf(screen.container)).toEqual(spans);
