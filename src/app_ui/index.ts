@@ -4,3 +4,7 @@ export { ShellTabPagesScope, type ShellTabPage, type ShellTabPages } from './she
 
 // The Bluetooth-only home's explore tab, which that home's scaffold mounts, and its content-card page
 export { Explore, ExploreTab, ExploreTabViewModel, exploreTabBarItem, ExploreMain, ExploreMainScreen, ExploreMainViewModel, type ExploreMainPlatform } from './explore';
+
+// The Bluetooth-only home: its tab scaffold, and the shell's pages its settings open
+export { PostOnboarding } from './post_onboarding';
+export { ShellSettingsPagesScope, type ShellSettingsPages } from './settings';

@@ -1,0 +1,5 @@
+// The Bluetooth-only home's settings tab, its bar item and the shell's pages it opens
+export { Settings } from './settings';
+export { settingsTabBarItem, SettingsTabBarItemIndicator } from './settings_tab_bar_item';
+export { ShellSettingsPagesScope, type ShellSettingsPages } from './shell_settings_pages';
+export { reorderLightAction } from './manage_lights/light_reorder';

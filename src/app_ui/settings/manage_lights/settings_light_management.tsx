@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import type { Dispatcher } from '../../../common_state';
+import { createLightStatusConfiguration, iconForArchetype, useLightsControllableStatus } from '../../../common_ui';
+import { ControlOverrideDisclosure, ControlOverrideDisclosureIndicator, getIndicatorColor, Icons, LabelOverrideWithIcon, ListItem, SettingsPageTemplate, SliverListItemGroup } from '../../../ovx';
+import { Translation } from '../../../translations';
+import { useAppDispatch } from '../../../ui_toolkit';
+import { Tracked } from '../../../ui_utils';
+import { useBleHomeLights, useFirmwareUpdates } from '../../ble_home_state';
+import { useLightSettingsSheetRouter } from '../../light_settings_sheet_router';
+import { hasReadyUpdate } from '../firmware_indication';
+import { reorderLightAction } from './light_reorder';
+
+/**
+ * The Bluetooth lights ("/light_management"), in the home's order, which a row's drag changes: a
+ * row shows the light's connection status, a dot while its update is ready and, for a light added
+ * since the page opened, the new label; a tap opens the light's settings.
+ */
+export function SettingsLightManagement() {
+  const translation = Translation.of();
+  const dispatcher = useAppDispatch<Dispatcher>();
+  const lights = useBleHomeLights();
+  const controllableStatus = useLightsControllableStatus();
+  const updates = useFirmwareUpdates();
+  const router = useLightSettingsSheetRouter();
+  const [initialLightIds] = useState(() => lights.map((light) => light.id.id));
+  const rows = lights.map((light) => (
+    <ListItem.short
+      key={light.id.id}
+      label={
+        <LabelOverrideWithIcon
+          icon={iconForArchetype(light.archetype) ?? Icons.classicBulb}
+          title={light.name}
+          subtitle={initialLightIds.includes(light.id.id) ? undefined : translation.settingsMainManageLightsSectionLightItemNewLabelTitle}
+          status={createLightStatusConfiguration(translation, controllableStatus.status.get(light.id)?.controllableStatus)}
+        />
+      }
+      control={hasReadyUpdate(updates, light.id) ? <ControlOverrideDisclosureIndicator color={getIndicatorColor('success')} /> : <ControlOverrideDisclosure />}
+      onTap={() => void router.showLightSettings({ lightId: light.id })}
+    />
+  ));
+  const onReorder = (oldIndex: number, newIndex: number) => {
+    const action = reorderLightAction(lights, oldIndex, newIndex);
+    if (action !== undefined) dispatcher.call(action);
+  };
+  return (
+    <Tracked name="settings_lights">
+      <SettingsPageTemplate title={translation.settingsMainManageLightsSectionTitle} slivers={rows.length === 0 ? null : <SliverListItemGroup items={rows} onReorder={onReorder} />} />
+    </Tracked>
+  );
+}
