@@ -4,16 +4,22 @@ import { CommonTranslation } from '../../common_ui';
 import { ActionSheet, ActionSheetAction, Checkmark, Icons, LabelOverrideWithIcon, PressGestureDetector, RowScaffold, usePressFeedback, Primitives } from '../../ovx';
 import { useAppSelector, useNavigator, type NavigatorState } from '../../ui_toolkit';
 import { observeFrom } from '../../ui_utils';
+import { showBleUi } from '../../feature_toggles';
 import { Translation } from '../../translations';
 import { BetaAppUiTranslation } from '../beta_app_ui_translation';
 import type { BridgeSwitcherItemViewModel } from './bridge_switcher_item_view_model';
 import { showBridgeSwitcherPopup } from './bridge_switcher_popup';
 import { BridgeSwitcherViewModel } from './bridge_switcher_view_model';
 
-/** How the switcher's sheet closes: without a choice, or with the chosen bridge. */
+/** The sheet's answer for its "BLE" row: the Bluetooth-only home instead of a bridge. */
+export const bluetoothHomeChoice = 'bluetoothHome';
+
+/** How the switcher's sheet closes: without a choice, with the chosen bridge, or with the Bluetooth-only home. */
 export interface BridgeSwitcherRouter {
   dismiss(): void;
   selectBridge(bridgeId: BridgeId): void;
+  /** Absent where the sheet offers no way to the Bluetooth-only home. */
+  readonly selectBluetoothHome?: () => void;
 }
 
 /** The slices the switcher reads. */
@@ -22,14 +28,23 @@ interface BridgeSwitcherStoreState {
   readonly bridgeControlState: BridgeControlState;
 }
 
-/** The switcher's sheet; completes with the chosen bridge's id, or none when it was closed without a choice. */
-export function showBridgeSwitcherActionSheet(navigator: NavigatorState, { forceOverlay = false }: { readonly forceOverlay?: boolean } = {}): Promise<BridgeId | undefined> {
-  return showBridgeSwitcherPopup<BridgeId>(navigator, forceOverlay ? 'force_overlay_when_in_bridge_switching_sheet' : undefined, () => <BridgeSwitcherActionSheetConnector />);
+/**
+ * The switcher's sheet; completes with the chosen bridge's id, `bluetoothHomeChoice` (offered with
+ * `offersBluetoothHome` while "show_ble_ui" is on), or none when it was closed without a choice.
+ */
+export function showBridgeSwitcherActionSheet(
+  navigator: NavigatorState,
+  { forceOverlay = false, offersBluetoothHome = false }: { readonly forceOverlay?: boolean; readonly offersBluetoothHome?: boolean } = {},
+): Promise<BridgeId | typeof bluetoothHomeChoice | undefined> {
+  return showBridgeSwitcherPopup<BridgeId | typeof bluetoothHomeChoice>(navigator, forceOverlay ? 'force_overlay_when_in_bridge_switching_sheet' : undefined, () => (
+    <BridgeSwitcherActionSheetConnector offersBluetoothHome={offersBluetoothHome} />
+  ));
 }
 
 /** The sheet for the store's bridges, rebuilt while it is open (a bridge that connects loses its subtitle, a removed one leaves). */
-function BridgeSwitcherActionSheetConnector() {
+function BridgeSwitcherActionSheetConnector({ offersBluetoothHome }: { readonly offersBluetoothHome: boolean }) {
   const navigator = useNavigator();
+  const bleUiShown = observeFrom(showBleUi);
   const viewModel = useAppSelector(
     (state: BridgeSwitcherStoreState) => BridgeSwitcherViewModel.fromState(state.activeHome, state.bridgeControlState),
     (previous, next) => previous.equals(next),
@@ -37,6 +52,7 @@ function BridgeSwitcherActionSheetConnector() {
   const router: BridgeSwitcherRouter = {
     dismiss: () => navigator.pop(),
     selectBridge: (bridgeId) => navigator.pop(bridgeId),
+    selectBluetoothHome: offersBluetoothHome && bleUiShown ? () => navigator.pop(bluetoothHomeChoice) : undefined,
   };
   return <BridgeSwitcherActionSheet viewModel={viewModel} router={router} />;
 }
@@ -51,16 +67,30 @@ export function BridgeSwitcherActionSheet({ viewModel, router }: { readonly view
   return (
     <ActionSheet
       message={translation.homeBridgeSwitcherActionSheetMessage}
-      actions={viewModel.bridges.map((item) => (
-        <BridgeRow
-          key={item.id.id.toUpperCase()}
-          item={item}
-          subtitle={showsConnecting && item.connecting ? appWide.connectionStatusConnecting : undefined}
-          onTap={() => (item.active ? router.dismiss() : router.selectBridge(item.id))}
-        />
-      ))}
+      actions={[
+        ...viewModel.bridges.map((item) => (
+          <BridgeRow
+            key={item.id.id.toUpperCase()}
+            item={item}
+            subtitle={showsConnecting && item.connecting ? appWide.connectionStatusConnecting : undefined}
+            onTap={() => (item.active ? router.dismiss() : router.selectBridge(item.id))}
+          />
+        )),
+        ...(router.selectBluetoothHome === undefined ? [] : [<BluetoothHomeRow key="ble" onTap={router.selectBluetoothHome} />]),
+      ]}
       cancelAction={<ActionSheetAction label={common.actionCancel.toUpperCase()} style="cancel" onTap={router.dismiss} />}
     />
+  );
+}
+
+/** The developer row to the Bluetooth-only home (its title is not translated). */
+function BluetoothHomeRow({ onTap }: { readonly onTap: () => void }) {
+  const { animations } = Primitives.of();
+  const press = usePressFeedback({ pressingEnabled: true, pressAnimation: animations.motionShape, onTap });
+  return (
+    <PressGestureDetector press={press} translucent label="BLE" style={{ display: 'block', opacity: press.value < 0.5 ? 1 : 0.7 }}>
+      <RowScaffold enabled rowHeight={72} label={<LabelOverrideWithIcon icon={Icons.sultanBulb} title="BLE" />} />
+    </PressGestureDetector>
   );
 }
 

@@ -1,8 +1,8 @@
 import { ActivateBridgeAction } from '../../bridge_control';
 import type { Dispatcher } from '../../common_state';
-import { ResetableSubtree, type ResetableSubtreeState } from '../../common_ui';
+import { HomeSwitcherProvider, ResetableSubtree, type ResetableSubtreeState } from '../../common_ui';
 import { useAppDispatch, useNavigator, type NavigatorState } from '../../ui_toolkit';
-import { showBridgeSwitcherActionSheet } from './bridge_switcher_action_sheet';
+import { bluetoothHomeChoice, showBridgeSwitcherActionSheet } from './bridge_switcher_action_sheet';
 import { showConfirmationActionSheet } from './bridge_switcher_confirmation';
 
 /**
@@ -13,11 +13,13 @@ export interface BridgeSwitcherContext {
   readonly navigator: NavigatorState;
   readonly dispatcher: Dispatcher;
   readonly resetableSubtree: ResetableSubtreeState;
+  /** Switches to the Bluetooth-only home; without it the sheet does not offer that home. */
+  readonly toggleHome?: () => void;
 }
 
-/** The switcher's context for the calling view: its navigator, the dispatcher and the resettable subtree above it. */
+/** The switcher's context for the calling view: its navigator, the dispatcher, the resettable subtree and the home switcher above it. */
 export function useBridgeSwitcherContext(): BridgeSwitcherContext {
-  return { navigator: useNavigator(), dispatcher: useAppDispatch<Dispatcher>(), resetableSubtree: ResetableSubtree.of() };
+  return { navigator: useNavigator(), dispatcher: useAppDispatch<Dispatcher>(), resetableSubtree: ResetableSubtree.of(), toggleHome: HomeSwitcherProvider.maybeOf()?.toggle };
 }
 
 /**
@@ -28,8 +30,12 @@ export function useBridgeSwitcherContext(): BridgeSwitcherContext {
  * Completes when the sheets have closed and the switch, if any, has been dispatched.
  */
 export async function showBridgeSwitcher(context: BridgeSwitcherContext, dataLossConfirmationRequired: boolean, { forceOverlay = false }: { readonly forceOverlay?: boolean } = {}): Promise<void> {
-  const chosen = await showBridgeSwitcherActionSheet(context.navigator, { forceOverlay });
+  const chosen = await showBridgeSwitcherActionSheet(context.navigator, { forceOverlay, offersBluetoothHome: context.toggleHome !== undefined });
   if (chosen === undefined) return;
+  if (chosen === bluetoothHomeChoice) {
+    context.toggleHome?.();
+    return;
+  }
   if (dataLossConfirmationRequired && !(await showConfirmationActionSheet(context.navigator, { forceOverlay }))) return;
   context.dispatcher.call(new ActivateBridgeAction(chosen));
   context.resetableSubtree.reset();

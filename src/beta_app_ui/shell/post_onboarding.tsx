@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { BridgeReboardingTriggerer } from '../../beta_onboarding';
 import { PortalLoginScope, RemoteConnectionWarningsPopups } from '../../bridge_settings';
-import { PostOnboardingTabs, ShellTabPagesScope } from '../../app_ui';
+import { PostOnboarding as BleHomePostOnboarding, PostOnboardingTabs, ShellSettingsPagesScope, ShellTabPagesScope } from '../../app_ui';
 import { BehaviorPreconditionsScope } from '../../behavior_ui';
 import { HomeSwitcher } from '../../common_ui';
 import { BannerHost } from '../../ovx';
@@ -14,7 +14,7 @@ import { PostOnboardingDeepLinks } from './post_onboarding_deep_links';
 import { PostOnboardingViewModel } from './post_onboarding_view_model';
 import { ShellNavigatorScope } from './shell_navigator';
 import type { ShellState } from './shell_state';
-import { shellTabPages } from './shell_tab_pages';
+import { bleHomeShellPages, shellTabPages } from './shell_tab_pages';
 
 export { prefetchShellTabs } from './shell_tab_pages';
 
@@ -27,15 +27,15 @@ export interface PostOnboardingProps {
  * Everything the user sees once onboarding is complete: a navigator of its own, which the
  * platform's back request pops, whose page shows the banner queue, the portal login, the
  * remote-connection warnings' popups, the re-boarding flow when the active bridge is due, the
- * incoming links' handling and the tab scaffold of the home with a bridge.
+ * incoming links' handling and the tab scaffold of the home with a bridge or, once the home
+ * switcher has been flipped, of the Bluetooth-only home.
  */
 export function PostOnboarding({ incomingLinks, initialLink }: PostOnboardingProps) {
   return (
     <AndroidBackButtonRootNavigatorBuilder
       builder={(navigatorKey) => (
         <HomeSwitcher
-          // The app has no Bluetooth-only home yet: either side of the switch shows the bridge home.
-          builder={() => (
+          builder={(showsBluetoothHome) => (
             <Navigator
               navigatorKey={navigatorKey}
               initialRoute={() =>
@@ -47,11 +47,17 @@ export function PostOnboarding({ incomingLinks, initialLink }: PostOnboardingPro
                           <PostOnboardingWarnings>
                             <BridgeReboardingTriggerer>
                               <PostOnboardingDeepLinks incomingLinks={incomingLinks} initialLink={initialLink}>
-                                <ShellTabPagesScope pages={shellTabPages}>
-                                  <TabsPreconditions>
-                                    <PostOnboardingTabs />
-                                  </TabsPreconditions>
-                                </ShellTabPagesScope>
+                                {showsBluetoothHome ? (
+                                  <ShellSettingsPagesScope pages={bleHomeShellPages}>
+                                    <BleHomePostOnboarding />
+                                  </ShellSettingsPagesScope>
+                                ) : (
+                                  <ShellTabPagesScope pages={shellTabPages}>
+                                    <TabsPreconditions>
+                                      <PostOnboardingTabs />
+                                    </TabsPreconditions>
+                                  </ShellTabPagesScope>
+                                )}
                               </PostOnboardingDeepLinks>
                             </BridgeReboardingTriggerer>
                           </PostOnboardingWarnings>

@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import type { ShellTabPages } from '../../app_ui';
+import type { ShellSettingsPages, ShellTabPages } from '../../app_ui';
 import { preloadLightDetails } from '../../basic_light_control_ui';
 import { preloadBehaviorDashboard } from '../../behavior_ui';
 import { lazyView } from '../../ui_utils';
@@ -28,6 +28,17 @@ export const shellTabPages: ShellTabPages = {
       </Suspense>
     ),
   },
+};
+
+const SettingsTesting = lazyView(() => import('../test_settings').then((module) => module.SettingsTesting));
+
+/** The shell's pages that the Bluetooth-only home's settings open. */
+export const bleHomeShellPages: ShellSettingsPages = {
+  testing: () => (
+    <Suspense fallback={null}>
+      <SettingsTesting />
+    </Suspense>
+  ),
 };
 
 /** Loads the code of the screens the post-onboarding shell opens later (the settings tab, the automations dashboard, the room and zone pages with their options' flows, a group's light details). */

@@ -19,6 +19,11 @@ HomeSwitcherProvider.of = function of(): HomeSwitcherToggle {
   return provided;
 };
 
+/** The nearest provider, or none where the view is not below a home switcher. */
+HomeSwitcherProvider.maybeOf = function maybeOf(): HomeSwitcherToggle | undefined {
+  return use(HomeSwitcherContext);
+};
+
 /**
  * Holds which home the post-onboarding shell shows: `showsBluetoothHome` false for the bridge home
  * with its tabs (the start), true for the Bluetooth-only home; views below flip it through
