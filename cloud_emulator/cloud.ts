@@ -15,7 +15,7 @@ import { Directory, type AccountSeed } from './state/directory';
 import { DEFAULT_TOKEN_LIFETIMES, checkedLifetimes, type TokenLifetimes } from './state/token_lifetimes';
 import { keptCertificates } from './tls/certificate_authority';
 import { UpdatePlans, updateCheckService } from './update_check';
-import { MarketingFeed, marketingService } from './marketing';
+import { InAppMessages, MarketingFeed, marketingService } from './marketing';
 import { NPM_START_APP_ORIGINS, webApplicationServices } from './web_app';
 import { webSiteServices } from './web_sites';
 import { MusicSyncState, SyncSessions, albumArt, musicServiceLogin, musicSyncBackendClient, withMusicSyncApi } from './music_sync';
@@ -55,6 +55,8 @@ export interface Cloud {
   readonly updatePlans: UpdatePlans;
   /** The marketing service's content cards, as the control API changes them. */
   readonly marketingFeed: MarketingFeed;
+  /** The marketing service's queued in-app messages and the reports on delivered ones. */
+  readonly inAppMessages: InAppMessages;
   /** The music-sync service's linked music accounts and player, as the control API changes them. */
   readonly musicSync: MusicSyncState;
   stop(): Promise<void>;
@@ -120,7 +122,8 @@ export async function startCloud(options: CloudOptions): Promise<Cloud> {
     for (const [service, handler] of Object.entries(servicesOf(context, portal, identity, options.appOrigins ?? NPM_START_APP_ORIGINS))) handlers.set(service as ServiceName, handler);
     handlers.set('updateCheck', updateCheckService(updatePlans));
     const marketingFeed = new MarketingFeed(origins.marketing);
-    handlers.set('marketing', marketingService(marketingFeed));
+    const inAppMessages = new InAppMessages();
+    handlers.set('marketing', marketingService(marketingFeed, inAppMessages));
     handlers.set('portalProduction', withMusicSyncApi({ state: musicSync, portalGrants: portal.grants, backendClient }, handlers.get('portalProduction') ?? notServed));
     handlers.set('musicService', musicServiceLogin(musicSync));
     handlers.set('musicSync', albumArt());
@@ -132,7 +135,7 @@ export async function startCloud(options: CloudOptions): Promise<Cloud> {
       throw new Error(`"${name}" hands out no tokens`);
     };
     controlServer.on('request', (request: IncomingMessage, response: ServerResponse) => {
-      const targets = { context, faults, log, updatePlans, marketingFeed, musicSync, syncSessions: sessions, caCertificatePath: certificates.caCertificatePath, serverKeyHash: certificates.serverKeyHash, invalidateTokens };
+      const targets = { context, faults, log, updatePlans, marketingFeed, inAppMessages, musicSync, syncSessions: sessions, caCertificatePath: certificates.caCertificatePath, serverKeyHash: certificates.serverKeyHash, invalidateTokens };
       void serveControl(targets, request, response).catch((error: unknown) => {
         if (!response.headersSent) sendJson(response, 500, { error: String(error) });
       });
@@ -145,6 +148,7 @@ export async function startCloud(options: CloudOptions): Promise<Cloud> {
       context,
       updatePlans,
       marketingFeed,
+      inAppMessages,
       musicSync,
       stop: () => {
         sessions.closeAll();

@@ -81,7 +81,7 @@ import { ProductAnalyticsStandIn } from './stand_ins/product_analytics_stand_in'
 import { MarketingSdkStandIn } from './stand_ins/marketing_sdk_stand_in';
 import { UserPropertiesStandIn } from './stand_ins/user_properties_stand_in';
 import { EmailComposerStandIn } from './stand_ins/email_composer_stand_in';
-import { emailComposerChannel, marketingSdkChannel, marketingSdkContentCardsEventChannel, userPropertiesChannel } from '../src/platform_channels/protocol';
+import { emailComposerChannel, marketingSdkChannel, marketingSdkContentCardsEventChannel, marketingSdkInAppMessagesEventChannel, userPropertiesChannel } from '../src/platform_channels/protocol';
 import { ShareStandIn } from './stand_ins/share_stand_in';
 import { StartRouteStandIn } from './stand_ins/start_route_stand_in';
 import { IncomingLinksStandIn } from './stand_ins/incoming_links_stand_in';
@@ -314,6 +314,7 @@ export class DeviceHost {
     endpoint.setMethodHandlers(emailComposerChannel, this.emailComposer.methods());
     endpoint.setMethodHandlers(marketingSdkChannel, this.marketingSdk.methods());
     endpoint.setStreamHandler(marketingSdkContentCardsEventChannel, () => this.marketingSdk.deliveries());
+    endpoint.setStreamHandler(marketingSdkInAppMessagesEventChannel, () => this.marketingSdk.messageDeliveries());
     endpoint.setMethodHandlers(deviceTimeZoneChannel, { getTimeZone: () => deviceTimeZoneOf(this.options.timeZone) });
     endpoint.setMethodHandlers(bleClientChannel, this.ble.clientMethods());
     endpoint.setStreamHandler(bleClientEventsChannel, () => this.ble.events());
@@ -408,6 +409,10 @@ export class DeviceHost {
         return null;
       },
       getAnalyticsSdkCalls: () => ({ productAnalytics: this.productAnalytics.calls, marketingSdk: this.marketingSdk.calls, userProperties: this.userProperties.calls }),
+      syncMarketingContent: () => {
+        this.marketingSdk.syncMarketingContent();
+        return null;
+      },
       getComposedEmails: () => this.emailComposer.emails,
       setEmailComposerFails: (args) => this.emailComposer.setFails(args),
       setMusicLoginOutcome: (args) => {

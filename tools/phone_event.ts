@@ -23,6 +23,8 @@
 //                                        how the music service's next native login ends: a code, the user
 //                                        cancels or refuses, no code in its answer, its SDK fails, or a
 //                                        platform error
+//   marketing sync                       the marketing SDK fetches the user's content cards and in-app
+//                                        messages from the service now
 //
 // For a geofence, location or widget event this process becomes the app's headless worker, as
 // a phone starts one while the app is closed (the geofence one with the entry the app gave the
@@ -41,7 +43,7 @@ import { musicLoginOutcomes, type AppApi, type HostApi, type MusicLoginOutcome, 
 import { bundledConfiguration, readBuildConfiguration } from './build_configuration';
 
 const usage =
-  'Usage: npm run phone -- [--host <channels URL>] [--data <host data folder>] link <url> | geofence enter|exit <bridge id>... | location <latitude> <longitude> | location-services on|off | widget <widget id> [--off] | widget place | start-route <route> | permission <kind> <status> [--next <status>] | permission <kind> answer <status> | browser close | network away|home | music-login ok|cancelled|denied|no-code|sdk|fail';
+  'Usage: npm run phone -- [--host <channels URL>] [--data <host data folder>] link <url> | geofence enter|exit <bridge id>... | location <latitude> <longitude> | location-services on|off | widget <widget id> [--off] | widget place | start-route <route> | permission <kind> <status> [--next <status>] | permission <kind> answer <status> | browser close | network away|home | music-login ok|cancelled|denied|no-code|sdk|fail | marketing sync';
 
 const { values, positionals } = parseArgs({
   allowPositionals: true,
@@ -63,8 +65,9 @@ const isBrowserClose = kind === 'browser' && rest.length === 1 && rest[0] === 'c
 const isNetwork = kind === 'network' && rest.length === 1 && (rest[0] === 'away' || rest[0] === 'home');
 const musicLoginOutcome = kind === 'music-login' && rest.length === 1 ? musicLoginOutcomes.find((outcome) => outcome === rest[0]) : undefined;
 const isMusicLogin = musicLoginOutcome !== undefined;
+const isMarketingSync = kind === 'marketing' && rest.length === 1 && rest[0] === 'sync';
 // Events of the phone's system that need no headless worker.
-const isSystemEvent = isLink || isWidgetPlace || isStartRoute || isPermission || isPermissionAnswer || isLocationServices || isBrowserClose || isNetwork || isMusicLogin;
+const isSystemEvent = isLink || isWidgetPlace || isStartRoute || isPermission || isPermissionAnswer || isLocationServices || isBrowserClose || isNetwork || isMusicLogin || isMarketingSync;
 if (values.help || !(isSystemEvent || isGeofence || isLocation || isWidget)) {
   console.log(usage);
   process.exit(values.help ? 0 : 2);
@@ -120,6 +123,8 @@ try {
     await controls.invokeMethod('device_host/control', 'setHomeNetwork', { atHome: rest[0] === 'home' });
   } else if (isMusicLogin) {
     await controls.invokeMethod('device_host/control', 'setMusicLoginOutcome', { outcome: musicLoginOutcome as MusicLoginOutcome });
+  } else if (isMarketingSync) {
+    await controls.invokeMethod('device_host/control', 'syncMarketingContent', null);
   } else if (isGeofence) {
     // The host refuses a bridge without a registered region.
     await controls.invokeMethod('device_host/control', 'fireGeofenceEvent', { regionIds: rest.slice(1), transition: transition as 'enter' | 'exit' });
@@ -137,6 +142,7 @@ try {
   else if (isLocation) console.log('The phone moved.');
   else if (isBrowserClose) console.log('The in-app browser is closed.');
   else if (isMusicLogin) console.log(`The music service's next login ends: ${musicLoginOutcome}.`);
+  else if (isMarketingSync) console.log('The marketing SDK fetches the content cards and in-app messages again.');
   else if (isNetwork) console.log(rest[0] === 'home' ? 'The phone is on its home network.' : 'The phone is away from its home network.');
   else console.log(failed ? 'The event reached the headless worker, which could not handle it (see above).' : 'The headless worker handled the event.');
 } catch (error) {

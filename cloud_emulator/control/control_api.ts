@@ -4,7 +4,7 @@ import { isServiceName } from '../origins';
 import type { CloudContext } from '../service';
 import type { KnownBridge } from '../state/directory';
 import type { PlanScope, UpdatePlans } from '../update_check';
-import type { MarketingFeed } from '../marketing';
+import type { InAppMessages, MarketingFeed } from '../marketing';
 import { errorMessage, type MusicSyncState, type SyncSessions } from '../music_sync';
 import { UPDATE_DEVICE_TYPES, isUpdateDeviceType } from '../update_check';
 import { checkedLifetimes, type TokenLifetimes } from '../state/token_lifetimes';
@@ -18,6 +18,7 @@ export interface ControlTargets {
   readonly log: RequestLog;
   readonly updatePlans: UpdatePlans;
   readonly marketingFeed: MarketingFeed;
+  readonly inAppMessages: InAppMessages;
   readonly musicSync: MusicSyncState;
   readonly syncSessions: SyncSessions;
   readonly caCertificatePath: string;
@@ -55,6 +56,8 @@ export interface ControlTargets {
  *   PUT    /marketing/feed                   {"cards": [...], "userId"?}: replaces the default feed, or sets that analytics user's own
  *                                            (any entries: the app must refuse the ones of a wrong shape)
  *   DELETE /marketing/feed[?userId=<id>]     the default feed again, for everyone or for that user
+ *   POST   /marketing/in-app-messages        {"userId", "message"}: queues an in-app message (any shape with a text "id") for that user's SDK
+ *   GET    /marketing/reports?userId=<id>    {"reports": [...]}: that user's impressions and clicks on delivered messages, in order
  *   GET    /music-sync/users                 [{"uuid", "sonvia_username", "accountId", "settings"}]: the linked music accounts
  *   POST   /music-sync/player                {"action": "play" | "pause" | "next"}: the player changes, every session hears it
  *   (each of the next four takes "uuid"?: only that music account's sessions, so that tests sharing the stand-in keep apart)
@@ -150,7 +153,13 @@ function route(targets: ControlTargets, method: string, segments: readonly strin
     case 'POST /music-sync/:':
       return musicSyncControl(targets, first, body);
     case 'GET /marketing/:':
+      if (first === 'reports') return { reports: [...targets.inAppMessages.reportsOf(url.searchParams.get('userId') ?? '')] };
       return first === 'feed' ? { cards: [...targets.marketingFeed.of(url.searchParams.get('userId') ?? undefined)] } : undefined;
+    case 'POST /marketing/:': {
+      if (first !== 'in-app-messages') return undefined;
+      targets.inAppMessages.queue(text(body, 'userId'), body.message);
+      return {};
+    }
     case 'PUT /marketing/:': {
       if (first !== 'feed') return undefined;
       const userId = body.userId === undefined ? undefined : text(body, 'userId');

@@ -66,6 +66,29 @@ describe('the marketing service', () => {
     expect([400, 404]).toContain(answer.status);
   });
 
+  it('hands a queued in-app message out once to its user, and records reports only on messages that user got', async () => {
+    const report = (userId: string, body: object) => send(cloud, `${cloud.origins.marketing}/marketing/users/${userId}/reports`, { method: 'POST', body: JSON.stringify(body) });
+    const messagesOf = async (userId: string) => (JSON.parse((await send(cloud, `${cloud.origins.marketing}/marketing/users/${userId}/in_app_messages`)).body) as { messages: unknown[] }).messages;
+    await control(cloud, 'POST', '/marketing/in-app-messages', { userId: 'user-m', message: { id: 'm1', message: 'Hello' } });
+    expect((await report('user-m', { kind: 'impression', messageId: 'm1' })).status).toBe(400);
+    expect(await messagesOf('user-other')).toEqual([]);
+    expect(await messagesOf('user-m')).toEqual([{ id: 'm1', message: 'Hello' }]);
+    expect(await messagesOf('user-m')).toEqual([]);
+    expect((await report('user-m', { kind: 'impression', messageId: 'm1' })).status).toBe(200);
+    expect((await report('user-m', { kind: 'buttonClick', messageId: 'm1', buttonId: 1 })).status).toBe(200);
+    expect((await report('user-other', { kind: 'click', messageId: 'm1' })).status).toBe(400);
+    expect((await report('user-m', { kind: 'buttonClick', messageId: 'm1' })).status).toBe(400);
+    expect((await report('user-m', { kind: 'open', messageId: 'm1' })).status).toBe(400);
+    expect(await control(cloud, 'GET', '/marketing/reports?userId=user-m')).toEqual({
+      reports: [
+        { kind: 'impression', messageId: 'm1' },
+        { kind: 'buttonClick', messageId: 'm1', buttonId: 1 },
+      ],
+    });
+    const refused = await send(cloud, `${cloud.origins.control}/marketing/in-app-messages`, { method: 'POST', body: JSON.stringify({ userId: 'user-m', message: { text: 'no id' } }) });
+    expect(refused.status).toBe(400);
+  });
+
   it.each([
     ['POST', '/marketing/users/u/content_cards', 405],
     ['GET', '/marketing/users/../content_cards', 404],

@@ -1,9 +1,12 @@
 import type { ServerResponse } from 'node:http';
-import { escapeHtml, htmlPage, sendHtml, sendJson } from '../http';
+import { escapeHtml, htmlPage, parseJson, sendHtml, sendJson } from '../http';
 import type { ServiceHandler } from '../service';
+import type { InAppMessages } from './in_app_messages';
 import type { MarketingFeed } from './marketing_feed';
 
 const FEED_PATH = /^\/marketing\/users\/([\w.-]{1,128})\/content_cards$/;
+const MESSAGES_PATH = /^\/marketing\/users\/([\w.-]{1,128})\/in_app_messages$/;
+const REPORTS_PATH = /^\/marketing\/users\/([\w.-]{1,128})\/reports$/;
 const PICTURE_PATH = /^\/marketing\/pictures\/([a-z]{1,32})\.svg$/;
 const CARD_PAGE_PATH = /^\/marketing\/cards\/([\w-]{1,64})\.html$/;
 
@@ -29,11 +32,23 @@ function sendPicture(response: ServerResponse, name: string): void {
  * The marketing service:
  *
  *   GET /marketing/users/<analytics user id>/content_cards   {"cards": [...]}: the feed, in the SDK's card shape
+ *   GET /marketing/users/<analytics user id>/in_app_messages {"messages": [...]}: the user's queued messages, each handed out once
+ *   POST /marketing/users/<analytics user id>/reports        {"kind", "messageId", "buttonId"?}: an impression or click on a delivered message
  *   GET /marketing/pictures/<name>.svg                       a card's picture, served to any origin (CORS)
  *   GET /marketing/cards/<id>.html                           the page a card links to
  */
-export function marketingService(feed: MarketingFeed): ServiceHandler {
+export function marketingService(feed: MarketingFeed, messages: InAppMessages): ServiceHandler {
   return (request, response) => {
+    const reportingUser = REPORTS_PATH.exec(request.url.pathname)?.[1];
+    if (reportingUser !== undefined && request.method === 'POST') {
+      try {
+        messages.report(reportingUser, parseJson(request.body));
+        sendJson(response, 200, {});
+      } catch (error) {
+        sendJson(response, 400, { error: error instanceof Error ? error.message : String(error) });
+      }
+      return;
+    }
     if (request.method !== 'GET') {
       sendJson(response, 405, { error: 'use GET' });
       return;
@@ -42,6 +57,11 @@ export function marketingService(feed: MarketingFeed): ServiceHandler {
     const userId = FEED_PATH.exec(path)?.[1];
     if (userId !== undefined) {
       sendJson(response, 200, { cards: [...feed.of(userId)] });
+      return;
+    }
+    const messagesUser = MESSAGES_PATH.exec(path)?.[1];
+    if (messagesUser !== undefined) {
+      sendJson(response, 200, { messages: messages.handOut(messagesUser) });
       return;
     }
     const pictureName = PICTURE_PATH.exec(path)?.[1];

@@ -48,6 +48,30 @@ describe('MarketingSdkStandIn', () => {
     expect(standIn.impressions).toEqual(['card-1']);
   });
 
+  it('delivers the in-app messages queued for the user on a listen and on a sync, each once, and reports impressions and clicks to the service', async () => {
+    const { standIn, lines } = sdk(cloud.origins.marketing);
+    const methods = standIn.methods();
+    const messages: unknown[] = [];
+    await control(cloud, 'POST', '/marketing/in-app-messages', { userId: 'user-1', message: { id: 'first' } });
+    const subscription = standIn.messageDeliveries().subscribe((message) => messages.push(message));
+    await expect.poll(() => messages, { timeout: 10_000 }).toEqual([{ id: 'first' }]);
+    await control(cloud, 'POST', '/marketing/in-app-messages', { userId: 'user-1', message: { id: 'second' } });
+    standIn.syncMarketingContent();
+    await expect.poll(() => messages, { timeout: 10_000 }).toEqual([{ id: 'first' }, { id: 'second' }]);
+    subscription.unsubscribe();
+    await methods.logInAppMessageImpression({ messageId: 'first' }, context);
+    await methods.logInAppMessageButtonClicked({ messageId: 'second', buttonId: 1 }, context);
+    await methods.logInAppMessageClicked({ messageId: 'never-delivered' }, context);
+    await expect.poll(async () => control(cloud, 'GET', '/marketing/reports?userId=user-1'), { timeout: 10_000 }).toEqual({
+      reports: [
+        { kind: 'impression', messageId: 'first' },
+        { kind: 'buttonClick', messageId: 'second', buttonId: 1 },
+      ],
+    });
+    await expect.poll(() => lines, { timeout: 10_000 }).toEqual([expect.stringMatching(/refused the click of message "never-delivered": .*never delivered/)]);
+    expect(standIn.calls.map((call) => call.method)).toEqual(['syncMarketingContent', 'logInAppMessageImpression', 'logInAppMessageButtonClicked', 'logInAppMessageClicked']);
+  });
+
   it.each([
     ['no service configured', undefined, /no marketing service is configured/],
     ['a service that is not there', 'https://127.0.0.1:1', /could not be fetched/],

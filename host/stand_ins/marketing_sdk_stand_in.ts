@@ -1,14 +1,14 @@
 import type http from 'node:http';
-import { concatMap, filter, from, merge, of, Subject, type Observable } from 'rxjs';
+import { concatMap, filter, from, merge, mergeMap, of, Subject, type Observable } from 'rxjs';
 import type { MethodHandlers } from '../../src/platform_channels';
 import type { HostMethods, marketingSdkChannel, SdkCall } from '../../src/platform_channels/protocol';
-import { requireString } from '../arguments';
+import { requireInteger, requireString } from '../arguments';
 import { eventPropertiesOf } from './event_properties_argument';
 import { exchangeWithoutRedirects, platformTrustEnvironment } from '../http/http_exchange';
 import type { HostContext } from '../host_endpoint';
 import type { PhoneNetwork } from '../network/phone_network';
 
-/** The largest feed the SDK reads. */
+/** The largest answer of the service the SDK reads. */
 const feedLimitBytes = 1024 * 1024;
 
 export interface MarketingSdkOptions {
@@ -26,7 +26,7 @@ async function bodyOf(answer: http.IncomingMessage): Promise<string> {
   let length = 0;
   for await (const chunk of answer as AsyncIterable<Buffer>) {
     length += chunk.length;
-    if (length > feedLimitBytes) throw new Error(`the feed is larger than ${feedLimitBytes} bytes`);
+    if (length > feedLimitBytes) throw new Error(`the answer is larger than ${feedLimitBytes} bytes`);
     chunks.push(chunk);
   }
   return Buffer.concat(chunks).toString('utf8');
@@ -34,10 +34,11 @@ async function bodyOf(answer: http.IncomingMessage): Promise<string> {
 
 /**
  * The marketing SDK: every call is recorded in order. A listen registers the app's receiver and
- * gets the user's cards from the marketing service; each refresh and each change of the user gets
- * them again. Impressions are recorded, and the cards they name come as viewed in later
- * deliveries, as the service would send them. Entries go to the app as the service sent them:
- * the app checks their shape.
+ * gets the user's cards, or the in-app messages queued for the user, from the marketing service;
+ * each refresh, each change of the user and each `syncMarketingContent` gets them again (a message
+ * comes once). Card impressions are recorded, and the cards they name come as viewed in later
+ * deliveries, as the service would send them; impressions and clicks of messages are reported to
+ * the service. Entries go to the app as the service sent them: the app checks their shape.
  */
 export class MarketingSdkStandIn {
   readonly calls: SdkCall[] = [];
@@ -72,7 +73,34 @@ export class MarketingSdkStandIn {
         this.impressions.push(cardId);
         return record('logContentCardImpression', { cardId });
       },
+      logInAppMessageImpression: (args) => this.reportOnMessage('logInAppMessageImpression', { kind: 'impression', messageId: requireString(args, 'messageId') }),
+      logInAppMessageClicked: (args) => this.reportOnMessage('logInAppMessageClicked', { kind: 'click', messageId: requireString(args, 'messageId') }),
+      logInAppMessageButtonClicked: (args) =>
+        this.reportOnMessage('logInAppMessageButtonClicked', { kind: 'buttonClick', messageId: requireString(args, 'messageId'), buttonId: requireInteger(args, 'buttonId', 0, Number.MAX_SAFE_INTEGER) }),
     };
+  }
+
+  /** The control's "sync": the user's cards and messages are fetched again, as when the app asks for a refresh. */
+  syncMarketingContent(): void {
+    this.calls.push({ method: 'syncMarketingContent', args: null });
+    this.refreshes.next();
+  }
+
+  /** Each event one message, as the service sent it; a fetch that fails delivers nothing and is logged. */
+  messageDeliveries(): Observable<unknown> {
+    return merge(of(undefined), this.refreshes).pipe(
+      concatMap(() => from(this.fetchMessages())),
+      mergeMap((messages) => from(messages)),
+    );
+  }
+
+  private reportOnMessage(method: string, report: { readonly kind: string; readonly messageId: string; readonly buttonId?: number }): null {
+    const { kind: _, ...args } = report;
+    this.calls.push({ method, args });
+    void this.post('reports', report).catch((error: unknown) => {
+      this.options.log(`Marketing SDK: the service refused the ${report.kind} of message "${report.messageId}": ${error instanceof Error ? error.message : String(error)}`);
+    });
+    return null;
   }
 
   /** Each event a whole delivery; a fetch that fails delivers nothing and is logged. */
@@ -84,29 +112,48 @@ export class MarketingSdkStandIn {
   }
 
   private async fetchCards(): Promise<unknown[] | undefined> {
-    const origin = this.options.serviceOrigin;
-    if (origin === undefined) {
-      this.options.log('Marketing SDK: no marketing service is configured (--marketing-service), so no content cards are delivered');
-      return undefined;
-    }
     try {
-      const userId = this.changedUser ?? (await this.options.userId());
-      if (userId === undefined) throw new Error('the app has set no user yet');
-      const url = new URL(`/marketing/users/${encodeURIComponent(userId)}/content_cards`, origin);
-      const answer = await exchangeWithoutRedirects(
-        { method: 'GET', url, headers: { accept: 'application/json' }, body: undefined, connectionTimeoutMs: 10_000 },
-        platformTrustEnvironment(this.options.network, this.options.trustedCertificates),
-        new AbortController().signal,
-      );
-      const body = await bodyOf(answer);
-      if (answer.statusCode !== 200) throw new Error(`the service answered ${answer.statusCode}`);
-      const cards = (JSON.parse(body) as { cards?: unknown } | null)?.cards;
+      const cards = ((await this.exchange('GET', 'content_cards')) as { cards?: unknown } | null)?.cards;
       if (!Array.isArray(cards)) throw new Error('the feed holds no list "cards"');
       return cards.map((card: unknown) => this.withImpressions(card));
     } catch (error) {
-      this.options.log(`Marketing SDK: the content cards could not be fetched from ${origin}: ${error instanceof Error ? error.message : String(error)}`);
+      this.options.log(`Marketing SDK: the content cards could not be fetched: ${error instanceof Error ? error.message : String(error)}`);
       return undefined;
     }
+  }
+
+  private async fetchMessages(): Promise<unknown[]> {
+    try {
+      const messages = ((await this.exchange('GET', 'in_app_messages')) as { messages?: unknown } | null)?.messages;
+      if (!Array.isArray(messages)) throw new Error('the answer holds no list "messages"');
+      return messages;
+    } catch (error) {
+      this.options.log(`Marketing SDK: the in-app messages could not be fetched: ${error instanceof Error ? error.message : String(error)}`);
+      return [];
+    }
+  }
+
+  private post(path: string, body: object): Promise<unknown> {
+    return this.exchange('POST', path, body);
+  }
+
+  /** One call of the user's resource `path` at the service, its JSON answer; fails on any status but 200. */
+  private async exchange(method: 'GET' | 'POST', path: string, body?: object): Promise<unknown> {
+    const origin = this.options.serviceOrigin;
+    if (origin === undefined) throw new Error('no marketing service is configured (--marketing-service)');
+    const userId = this.changedUser ?? (await this.options.userId());
+    if (userId === undefined) throw new Error('the app has set no user yet');
+    const url = new URL(`/marketing/users/${encodeURIComponent(userId)}/${path}`, origin);
+    const headers: Record<string, string> = { accept: 'application/json' };
+    if (body !== undefined) headers['content-type'] = 'application/json';
+    const answer = await exchangeWithoutRedirects(
+      { method, url, headers, body: body === undefined ? undefined : { kind: 'bytes', bytes: Buffer.from(JSON.stringify(body)) }, connectionTimeoutMs: 10_000 },
+      platformTrustEnvironment(this.options.network, this.options.trustedCertificates),
+      new AbortController().signal,
+    );
+    const text = await bodyOf(answer);
+    if (answer.statusCode !== 200) throw new Error(`${origin} answered ${answer.statusCode}: ${text.slice(0, 200)}`);
+    return JSON.parse(text) as unknown;
   }
 
   private withImpressions(card: unknown): unknown {

@@ -1,14 +1,16 @@
-import type { Subscription } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { Temporal } from 'temporal-polyfill';
 import type { LogException } from '../common_state';
 import type { MarketingContentCard, MarketingSdk } from '../platform_channels';
 import { LoadPromoCardsAction, ProductCardMetadata, PromoCardsContainer, PromoCardTypeSpecValues } from '../promo_cards';
 import { FormatException } from '../utils';
-import { ContentCardsReceivedAction, UnviewedContentCardsReceivedAction } from './braze_actions';
+import { ContentCardsReceivedAction, InAppMessageReceivedAction, UnviewedContentCardsReceivedAction } from './braze_actions';
 import type { ContentCard } from './content_card';
 import { contentCardFromSdk } from './content_card_from_sdk';
+import { inAppMessageFromSdk, type InAppMessageLogging } from './in_app_message_from_sdk';
 import { isHttpsAddress } from './marketing_address';
 import { sdkContentCardFrom } from './sdk_content_card';
+import { sdkInAppMessageFrom } from './sdk_in_app_message';
 
 export interface MarketingBinderInputs {
   readonly dispatch: (action: object) => void;
@@ -52,12 +54,34 @@ function checkedCards(delivery: unknown, logException: LogException): MarketingC
   });
 }
 
+/** Registers the receiver of in-app messages: each that fits the message shape goes to the store, any other is skipped and reported. */
+function bindInAppMessages({ dispatch, logException, marketingSdk }: MarketingBinderInputs): Subscription {
+  const logging: InAppMessageLogging = {
+    impression: (message) => void marketingSdk.logInAppMessageImpression(message.id).catch(logException),
+    clicked: (message) => void marketingSdk.logInAppMessageClicked(message.id).catch(logException),
+    buttonClicked: (message, buttonId) => void marketingSdk.logInAppMessageButtonClicked(message.id, buttonId).catch(logException),
+  };
+  return marketingSdk.inAppMessageDeliveries().subscribe({
+    next: (entry) => {
+      let message;
+      try {
+        message = sdkInAppMessageFrom(entry);
+      } catch (error) {
+        logException(error);
+        return;
+      }
+      dispatch(new InAppMessageReceivedAction(inAppMessageFromSdk(message, logging, logException)));
+    },
+    error: logException,
+  });
+}
+
 /**
  * Registers the receiver of content-card deliveries and turns each delivery into the marketing
  * slice's actions: the standard cards, then one promo card set per promo card (newest first),
  * then the unviewed cards. Each delivery replaces what the previous one brought.
  */
-export function bindInAppMessagesToStore({ dispatch, logException, marketingSdk }: MarketingBinderInputs): Subscription {
+function bindContentCards({ dispatch, logException, marketingSdk }: MarketingBinderInputs): Subscription {
   const logImpression = (card: MarketingContentCard) => {
     marketingSdk.logContentCardImpression(card.id).catch(logException);
   };
@@ -86,4 +110,12 @@ export function bindInAppMessagesToStore({ dispatch, logException, marketingSdk 
     },
     error: logException,
   });
+}
+
+/** Registers the receiver of in-app messages, then the one of content cards; unsubscribing ends both. */
+export function bindInAppMessagesToStore(inputs: MarketingBinderInputs): Subscription {
+  const subscription = new Subscription();
+  subscription.add(bindInAppMessages(inputs));
+  subscription.add(bindContentCards(inputs));
+  return subscription;
 }

@@ -24,4 +24,9 @@ export { brazeStateReducer } from './braze_state_reducer';
 export { bindInAppMessagesToStore, brazeContentCardSuitableForUse, brazeContentCardIsUnviewed, type MarketingBinderInputs } from './bind_in_app_messages_to_store';
 export { createBrazeMiddleware, brazeMiddleware, createBrazeAnalyticsMiddleware, brazeAnalyticsMiddleware, type BrazeMiddlewareInputs, type BrazeExtrasProcessor } from './braze_middleware';
 export { processFeatureTogglesFromBrazeExtras } from './process_feature_toggles_from_braze_extras';
-export { isHttpsAddress, marketingAddress } from './marketing_address';
+export { isHttpsAddress, isLaunchableCampaignAddress, marketingAddress } from './marketing_address';
+
+// The in-app message over the app
+export { InAppMessageOverlay, InAppMessageOverlayPresenter, type InAppMessageOverlayProps, type InAppMessageOverlayPresenterProps } from './overlay/in_app_message_overlay';
+export { InAppMessagePresenter, InAppMessageData, type InAppMessagePresenterState } from './overlay/in_app_message_presenter';
+export { InAppMessageViewModel } from './overlay/in_app_message_view_model';

@@ -20,3 +20,15 @@ export function isHttpsAddress(address: string): boolean {
     return false;
   }
 }
+
+// A campaign may send the user to the web or into the app; any other scheme (javascript:, file:, intent:) is refused.
+const launchableSchemes = new Set(['http:', 'https:', 'ovra:']);
+
+/** Whether a campaign's address may be opened outside the app: http, https or the app's own links. */
+export function isLaunchableCampaignAddress(address: string): boolean {
+  try {
+    return launchableSchemes.has(new URL(address).protocol);
+  } catch {
+    return false;
+  }
+}

@@ -3,16 +3,18 @@ import type { AppChannelEndpoint } from './app_endpoint';
 import { EventChannel } from './event_channel';
 import type { MarketingSdk } from './marketing_sdk';
 import { MethodChannel } from './method_channel';
-import { marketingSdkChannel, marketingSdkContentCardsEventChannel, type TextProperties } from './protocol';
+import { marketingSdkChannel, marketingSdkContentCardsEventChannel, marketingSdkInAppMessagesEventChannel, type TextProperties } from './protocol';
 
-/** The native side's marketing SDK, over the channels "marketing_sdk" and "marketing_sdk/content_cards". */
+/** The native side's marketing SDK, over the channels "marketing_sdk", "marketing_sdk/content_cards" and "marketing_sdk/in_app_messages". */
 export class ChannelMarketingSdk implements MarketingSdk {
   private readonly channel: MethodChannel<typeof marketingSdkChannel>;
   private readonly deliveries: EventChannel<typeof marketingSdkContentCardsEventChannel>;
+  private readonly messages: EventChannel<typeof marketingSdkInAppMessagesEventChannel>;
 
   constructor(endpoint?: AppChannelEndpoint) {
     this.channel = new MethodChannel(marketingSdkChannel, endpoint);
     this.deliveries = new EventChannel(marketingSdkContentCardsEventChannel, endpoint);
+    this.messages = new EventChannel(marketingSdkInAppMessagesEventChannel, endpoint);
   }
 
   async enable(): Promise<void> {
@@ -41,5 +43,21 @@ export class ChannelMarketingSdk implements MarketingSdk {
 
   async logContentCardImpression(cardId: string): Promise<void> {
     await this.channel.invokeMethod('logContentCardImpression', { cardId });
+  }
+
+  inAppMessageDeliveries(): Observable<unknown> {
+    return this.messages.receiveBroadcastStream(null);
+  }
+
+  async logInAppMessageImpression(messageId: string): Promise<void> {
+    await this.channel.invokeMethod('logInAppMessageImpression', { messageId });
+  }
+
+  async logInAppMessageClicked(messageId: string): Promise<void> {
+    await this.channel.invokeMethod('logInAppMessageClicked', { messageId });
+  }
+
+  async logInAppMessageButtonClicked(messageId: string, buttonId: number): Promise<void> {
+    await this.channel.invokeMethod('logInAppMessageButtonClicked', { messageId, buttonId });
   }
 }

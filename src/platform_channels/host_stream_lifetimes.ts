@@ -17,6 +17,8 @@ export const hostStreamLifetimes: StreamLifetimes<HostApi> = {
   [downloaderSendPortChannel]: 'resumes',
   // The host delivers the cards anew on every listen.
   'marketing_sdk/content_cards': 'resumes',
+  // Messages come as the service hands them out; a new listen gets the ones not yet delivered.
+  'marketing_sdk/in_app_messages': 'resumes',
   'http_client/requests': 'endsWithLink',
   // A connection belongs to the link it was opened on.
   'web_socket/events': 'endsWithLink',

@@ -17,6 +17,13 @@ export interface MarketingSdk {
   requestContentCardsRefresh(): Promise<void>;
   /** Reports one impression of the card with this id. */
   logContentCardImpression(cardId: string): Promise<void>;
+  /** Subscribing registers the one receiver of in-app messages, each as the service sent it. */
+  inAppMessageDeliveries(): Observable<unknown>;
+  /** Reports that the message with this id was shown. */
+  logInAppMessageImpression(messageId: string): Promise<void>;
+  /** Reports that the user closed the message with this id. */
+  logInAppMessageClicked(messageId: string): Promise<void>;
+  logInAppMessageButtonClicked(messageId: string, buttonId: number): Promise<void>;
 }
 
 const done = () => Promise.resolve();
@@ -30,4 +37,8 @@ export const inertMarketingSdk: MarketingSdk = {
   contentCardDeliveries: () => NEVER,
   requestContentCardsRefresh: done,
   logContentCardImpression: done,
+  inAppMessageDeliveries: () => NEVER,
+  logInAppMessageImpression: done,
+  logInAppMessageClicked: done,
+  logInAppMessageButtonClicked: done,
 };

@@ -470,6 +470,8 @@ export const deviceTimeZoneChannel = 'device_time_zone';
 export const marketingSdkChannel = 'marketing_sdk';
 /** Listening registers the app's one receiver of content cards: each event is a whole delivery, the first soon after the listen. */
 export const marketingSdkContentCardsEventChannel = 'marketing_sdk/content_cards';
+/** Listening registers the app's one receiver of in-app messages: each event is one message, as the service sent it. */
+export const marketingSdkInAppMessagesEventChannel = 'marketing_sdk/in_app_messages';
 
 /**
  * The phone's home framework, through its native plug-in (iOS only). Every reply is a map:
@@ -482,6 +484,29 @@ export const homeKitChannel = 'com.quorvik.flutter_homekit';
 export type HomeKitReply = unknown;
 
 type HomeKitCall<K extends string> = MethodSpec<{ readonly [P in K]: unknown }, HomeKitReply>;
+
+/** One button of an in-app message as the SDK delivers it; `uri` and `useWebView` count only for "uri". */
+export interface MarketingInAppMessageButton {
+  readonly id: number;
+  readonly text: string;
+  readonly clickAction: 'news_feed' | 'uri' | 'none';
+  readonly uri: string;
+  readonly useWebView: boolean;
+}
+
+/** One in-app message as the SDK delivers it; empty texts mean none, the duration is in milliseconds. */
+export interface MarketingInAppMessage {
+  /** The service's id of the message, by which its impression and clicks are reported. */
+  readonly id: string;
+  readonly message: string;
+  readonly header: string;
+  readonly imageUrl: string;
+  readonly duration: number;
+  readonly dismissType: 'auto_dismiss' | 'swipe';
+  readonly messageType: 'slideup' | 'modal' | 'full' | 'html_full';
+  readonly buttons: readonly MarketingInAppMessageButton[];
+  readonly extras: Readonly<Record<string, string>>;
+}
 
 /** One content card as the SDK delivers it; times in whole seconds since 1970-01-01 UTC. */
 export interface MarketingContentCard {
@@ -794,6 +819,11 @@ export interface HostMethods {
     readonly requestContentCardsRefresh: MethodSpec<null, null>;
     /** Reports that the user saw the card; later deliveries show it as viewed. */
     readonly logContentCardImpression: MethodSpec<{ readonly cardId: string }, null>;
+    /** Reports that the delivered message was shown. */
+    readonly logInAppMessageImpression: MethodSpec<{ readonly messageId: string }, null>;
+    /** Reports that the user closed the message. */
+    readonly logInAppMessageClicked: MethodSpec<{ readonly messageId: string }, null>;
+    readonly logInAppMessageButtonClicked: MethodSpec<{ readonly messageId: string; readonly buttonId: number }, null>;
   };
   readonly [homeKitChannel]: {
     readonly allHomes: MethodSpec<null, HomeKitReply>;
@@ -866,6 +896,8 @@ export interface HostMethods {
     readonly failNextBleCall: MethodSpec<{ readonly operation: string }, null>;
     /** Every call of the product-analytics SDK, the marketing SDK and the user-properties service, each in order. */
     readonly getAnalyticsSdkCalls: MethodSpec<null, AnalyticsSdkCalls>;
+    /** The marketing SDK fetches the user's content cards and in-app messages from the service now. */
+    readonly syncMarketingContent: MethodSpec<null, null>;
     /** The e-mails the composer was given, in order. */
     readonly getComposedEmails: MethodSpec<null, readonly ComposedEmail[]>;
     /** Makes the composer fail every later e-mail (no mail client), or work again. */
@@ -904,6 +936,8 @@ export interface HostStreams {
   readonly 'http_client/requests': StreamSpec<HttpRequestArgs, HttpResponseEvent>;
   /** Each event is one delivery of content cards; entries are checked by the app, as they come from the service. */
   readonly [marketingSdkContentCardsEventChannel]: StreamSpec<null, readonly unknown[]>;
+  /** Each event is one in-app message; the app checks it, as it comes from the service. */
+  readonly [marketingSdkInAppMessagesEventChannel]: StreamSpec<null, unknown>;
   readonly [webSocketEventsChannel]: StreamSpec<{ readonly connectionId: string }, WebSocketEvent>;
 }
 

@@ -1,5 +1,6 @@
 import { Suspense } from 'react';
 import type { Observable } from 'rxjs';
+import { InAppMessageOverlay } from '../../braze';
 import { ActivityOverlay, ResetableSubtree } from '../../common_ui';
 import { AnimatedFlowSwitcher } from '../../ovx';
 import { DeepLinkCallbacks, lazyView } from '../../ui_utils';
@@ -45,9 +46,9 @@ export interface OvraBetaMainProps {
 
 /**
  * The main shell: the app-wide overlays, outermost first (the incoming links' callbacks, the
- * activity overlay, the resettable subtree, the software sideload and the bridge connectivity
- * overlays), which stay mounted while the content below them cross-fades between onboarding and the
- * post-onboarding shell. The in-app message overlay has no messages to show yet and no place here.
+ * activity overlay, the resettable subtree, the software sideload, the bridge connectivity and the
+ * in-app message overlays, so that the two before it cover a marketing message), which stay mounted
+ * while the content below them cross-fades between onboarding and the post-onboarding shell.
  */
 export function OvraBetaMain({ viewModel, incomingLinks, initialLink }: OvraBetaMainProps) {
   // Each side fills the switcher, whose cross-fade otherwise sizes its children by their content.
@@ -71,7 +72,9 @@ export function OvraBetaMain({ viewModel, incomingLinks, initialLink }: OvraBeta
         <ResetableSubtree>
           <BridgeSideloadOverlay>
             <BridgeConnectivityOverlay>
-              <AnimatedFlowSwitcher child={entry} />
+              <InAppMessageOverlay>
+                <AnimatedFlowSwitcher child={entry} />
+              </InAppMessageOverlay>
             </BridgeConnectivityOverlay>
           </BridgeSideloadOverlay>
         </ResetableSubtree>
