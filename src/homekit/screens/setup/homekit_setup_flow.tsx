@@ -148,42 +148,45 @@ function screenOf(viewModel: HomeKitSetupFlowViewModel, links: HomeKitOutsideLin
 
 /**
  * The stage's screen, cross-fading from one stage to the next. The connecting stage shows the same
- * screen as the scan-code stage, so it keeps its place in the switcher. The system back takes the
- * stage's back step; from the start page it closes the flow.
+ * screen as the scan-code stage, so it keeps its place in the switcher.
  */
 export function HomeKitSetupFlowScreen({ viewModel, links = new HomeKitOutsideLinks() }: { readonly viewModel: HomeKitSetupFlowViewModel; readonly links?: HomeKitOutsideLinks }) {
   const key = viewModel.stage === 'connectingBridgeToHomeKit' ? 'scanCodeOnBridgeForHomeKit' : viewModel.stage;
   return (
     <LocalStateProvider create={() => new SetupHomeKitForBridgeState()}>
-      <WillPopScope
-        onWillPop={() => {
-          if (viewModel.hasBackStep) viewModel.onBack();
-          else if (viewModel.stage === 'startSetup' || viewModel.stage === 'reset') viewModel.closeFlow();
-          return false;
-        }}
-      >
-        <div data-homekit-stage={viewModel.stage} style={{ position: 'absolute', inset: 0 }}>
-          <AnimatedFlowSwitcher
-            child={
-              <div key={key} style={{ position: 'absolute', inset: 0 }}>
-                {screenOf(viewModel, links)}
-              </div>
-            }
-          />
-        </div>
-      </WillPopScope>
+      <div data-homekit-stage={viewModel.stage} style={{ position: 'absolute', inset: 0 }}>
+        <AnimatedFlowSwitcher
+          child={
+            <div key={key} style={{ position: 'absolute', inset: 0 }}>
+              {screenOf(viewModel, links)}
+            </div>
+          }
+        />
+      </div>
     </LocalStateProvider>
   );
 }
 
-/** The set-up flow of the active bridge, under the overlay of the slice's errors. */
+/**
+ * The set-up flow of the active bridge, under the overlay of the slice's errors. The system back
+ * dismisses a shown error first (its dialog's scope lies inside this one), else takes the stage's
+ * back step, and from the start page closes the flow; it never leaves the page by itself.
+ */
 export function HomeKitSetupFlow({ closeFlow, openExampleScreen }: HomeKitSetupFlowCallbacks) {
   const dispatcher = useAppDispatch<Dispatcher>();
   const homeKitState = useHomeKitState();
   const viewModel = HomeKitSetupFlowViewModel.fromState(homeKitState, dispatcher, { closeFlow, openExampleScreen });
   return (
-    <HomeKitErrorOverlay>
-      <HomeKitSetupFlowScreen viewModel={viewModel} />
-    </HomeKitErrorOverlay>
+    <WillPopScope
+      onWillPop={() => {
+        if (viewModel.hasBackStep) viewModel.onBack();
+        else if (viewModel.stage === 'startSetup' || viewModel.stage === 'reset') viewModel.closeFlow();
+        return false;
+      }}
+    >
+      <HomeKitErrorOverlay>
+        <HomeKitSetupFlowScreen viewModel={viewModel} />
+      </HomeKitErrorOverlay>
+    </WillPopScope>
   );
 }
