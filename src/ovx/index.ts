@@ -387,6 +387,7 @@ export { DividerIndentNotification, SelectedItemNotification } from './collectio
 export { DividerIndentNotifier, type DividerIndentNotifierProps } from './collections/divider_indent_notifier';
 export { SelectedItemNotifier, type SelectedItemNotifierProps } from './collections/selected_item_notifier';
 export { ListItem, type ListItemProps, type ListItemShortProps } from './components/list_item';
+export { listItemHeights } from './components/list_item_metrics';
 export { ItemTapEventNotification, type ItemTapEvent } from './components/item_tap_event_notification';
 
 // Colour picker core: wheels, spectra, elements and groups, grouping, pins, layout and thumb levels

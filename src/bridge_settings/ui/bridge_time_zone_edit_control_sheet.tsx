@@ -1,14 +1,12 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { ActivityOverlay } from '../../common_ui';
-import { BannerHandler, ControlOverrideCheckbox, ControlSheetTemplate, LabelOverride, ListItem, MessageBanner, SliverListItemGroup, TextField } from '../../ovx';
+import { BannerHandler, ControlOverrideCheckbox, ControlSheetTemplate, LabelOverride, ListItem, listItemHeights, MessageBanner, SliverListItemGroup, TextField } from '../../ovx';
 import { Translation } from '../../translations';
 import { useFrameScheduler, type ScrollController } from '../../ui_toolkit';
 import { BridgeSettingsTranslation } from '../bridge_settings_translation';
 import type { TimeZonePair } from '../map_time_zone_to_ui';
 import type { BridgeTimeZoneEditViewModel } from './bridge_time_zone_edit_view_model';
 
-/** The height of a short list row, by which the list is scrolled to the current zone. */
-const shortRowHeight = 72;
 const searchAreaHeight = 80;
 const updateFailedBannerKey = 'Bridge time zone update failed';
 
@@ -73,7 +71,8 @@ function TimeZoneRows({ viewModel, searchText, onChoose }: TimeZoneRowsProps) {
     });
     return shown;
   }, [viewModel, labels, wanted, onChoose]);
-  return <SliverListItemGroup items={rows} />;
+  // Every row is a short one: the list places them by that height instead of measuring each.
+  return <SliverListItemGroup items={rows} itemExtent={listItemHeights.short} />;
 }
 
 export interface BridgeTimeZoneEditControlSheetProps {
@@ -102,7 +101,7 @@ export function BridgeTimeZoneEditControlSheet({ viewModel, onClose, scrollContr
     scheduler.addPostFrameCallback(() => {
       const { timeZones, timeZone } = opened.current;
       const position = timeZones.findIndex((pair) => pair.value === timeZone);
-      if (position > 0 && scrollController.hasClients) scrollController.jumpTo(position * shortRowHeight);
+      if (position > 0 && scrollController.hasClients) scrollController.jumpTo(position * listItemHeights.short);
     });
   }, [scheduler, scrollController]);
 

@@ -7,6 +7,8 @@ import type { EdgeInsets } from '../../ui_toolkit';
 import { renderInToolkit } from '../../ui_toolkit/test_support/toolkit_harness';
 import { CustomScrollView, SliverToBoxAdapter } from '../../ui_utils';
 import { ListItem } from '../components/list_item';
+import { listItemHeights } from '../components/list_item_metrics';
+import { LabelOverride } from '../elements/label_override';
 import { Icons } from '../icons/icons';
 import { BackgroundType } from './background_type';
 import { SliverListItemGroup } from './sliver_list_item_group';
@@ -28,17 +30,18 @@ interface GroupOptions {
   readonly header?: boolean;
   readonly padding?: EdgeInsets;
   readonly type?: BackgroundType;
+  readonly itemExtent?: number;
 }
 
 /** A group below a 100 px box in a scroll view filling the frame. */
-async function mountGroup({ items = threeRows(), onReorder, header = true, padding, type = BackgroundType.opaque }: GroupOptions = {}) {
+async function mountGroup({ items = threeRows(), onReorder, header = true, padding, type = BackgroundType.opaque, itemExtent }: GroupOptions = {}) {
   const harness = await renderInToolkit(
     <SliverListItemGroupStyle data={new SliverListItemGroupStyleData(type)}>
       <CustomScrollView style={fill}>
         <SliverToBoxAdapter>
           <div style={{ height: above }} />
         </SliverToBoxAdapter>
-        <SliverListItemGroup items={items} onReorder={onReorder} padding={padding} header={header ? <div data-testid="header" style={{ height: 40 }} /> : undefined} />
+        <SliverListItemGroup items={items} onReorder={onReorder} itemExtent={itemExtent} padding={padding} header={header ? <div data-testid="header" style={{ height: 40 }} /> : undefined} />
       </CustomScrollView>
     </SliverListItemGroupStyle>,
     { media: { devicePixelRatio: 1 } },
@@ -105,6 +108,16 @@ describe.each([390, 1024])('SliverListItemGroup %d px wide', (width) => {
     await dragged.moveSteps(clock, 5, 0, -20, 16);
     await dragged.release();
     await expectDividers(clock, [16, 16, null]);
+  });
+
+  it('short rows given their one height stack by it, each as wide as the group, with their dividers', async () => {
+    await frameWidth(width);
+    const items = ['Row 0', 'Row 1', 'Row 2', 'Row 3'].map((title) => <ListItem.short key={title} label={<LabelOverride title={title} />} onTap={() => {}} />);
+    const { clock } = await mountGroup({ items, itemExtent: listItemHeights.short });
+    await expectDividers(clock, [16, 16, 16, null]);
+    const group = document.querySelector<HTMLElement>('[data-list-item-slot]')!.parentElement!.parentElement!.getBoundingClientRect();
+    const rects = slots().map((slot) => slot.getBoundingClientRect());
+    expect(rects.map((rect) => [rect.top - rects[0]!.top, rect.height, rect.width])).toEqual([0, 72, 144, 216].map((top) => [top, 72, group.width]));
   });
 
   it('a group without a header has 20 px of space above its rows', async () => {

@@ -69,14 +69,20 @@ export interface SliverListItemGroupProps extends SectionFields {
   readonly items: readonly ReactElement[];
   /** With it, the rows can be reordered by drag; (old index, new index counted without the moved row). */
   readonly onReorder?: (oldIndex: number, newIndex: number) => void;
+  /**
+   * The one height of every row, when all share a fixed-height form (`ListItem.short` rows are
+   * `listItemHeights.short`): rows that cannot be reordered are then placed without being measured,
+   * which spares a long list's search a layout of the page per keystroke.
+   */
+  readonly itemExtent?: number;
 }
 
 /**
  * The rounded section of rows of settings and detail pages, a sliver: an optional header above,
  * the rows on a common background with hairline dividers between them and a soft shadow around.
  */
-export function SliverListItemGroup({ items, onReorder, ...section }: SliverListItemGroupProps) {
-  const content = items.length === 0 ? undefined : <SliverListItemGroupList items={items} onReorder={onReorder} />;
+export function SliverListItemGroup({ items, onReorder, itemExtent, ...section }: SliverListItemGroupProps) {
+  const content = items.length === 0 ? undefined : <SliverListItemGroupList items={items} onReorder={onReorder} itemExtent={itemExtent} />;
   return <ListItemGroupSection {...section} content={content} filled={false} />;
 }
 

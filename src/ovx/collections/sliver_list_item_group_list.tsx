@@ -11,6 +11,8 @@ export interface SliverListItemGroupListProps {
   readonly items: readonly ReactElement[];
   /** With it, the rows can be reordered by drag; (old index, new index counted without the moved row). */
   readonly onReorder?: (oldIndex: number, newIndex: number) => void;
+  /** The one height of every row (rows of one fixed-height form): rows that cannot be reordered are then placed without being measured. */
+  readonly itemExtent?: number;
 }
 
 /** One row on the group's background, with the divider its own and its neighbour's reports give it. */
@@ -57,7 +59,7 @@ function GroupRow({ reports, index, row }: { readonly reports: RowReportsStore; 
  * change in the number of rows keeps the indents at the places that stay and forgets the rest
  * until the rows report again.
  */
-export function SliverListItemGroupList({ items, onReorder }: SliverListItemGroupListProps) {
+export function SliverListItemGroupList({ items, onReorder, itemExtent }: SliverListItemGroupListProps) {
   const count = items.length;
   const [kept, setReports] = useState(() => new RowReportsStore(count));
   let reports = kept;
@@ -76,5 +78,5 @@ export function SliverListItemGroupList({ items, onReorder }: SliverListItemGrou
     return new Delegate(build, { childCount: count });
   }, [items, count, reports, reorderable]);
 
-  return onReorder === undefined ? <SliverList delegate={delegate} /> : <ReorderableSliverList delegate={delegate} onReorder={onReorder} />;
+  return onReorder === undefined ? <SliverList delegate={delegate} itemExtent={itemExtent} /> : <ReorderableSliverList delegate={delegate} onReorder={onReorder} />;
 }

@@ -42,9 +42,10 @@ export class RenderBox extends RenderObject {
     this.markNeedsLayout();
   }
 
+  /** Its size under `constraints`; tight ones fix it, so the content is not measured (no read of the page's layout). */
   layout(constraints: BoxConstraints): Size {
     this.lastConstraints = constraints;
-    this.laidOutSize = constraints.constrain(this.measure(constraints));
+    this.laidOutSize = constraints.isTight ? constraints.smallest : constraints.constrain(this.measure(constraints));
     return this.laidOutSize;
   }
 

@@ -7,15 +7,30 @@ const firstGuessExtent = 48;
 /**
  * Box children one after another along the axis, each as long as it measures. A child not yet
  * measured counts with the average measured extent; when a child above the visible part changes
- * size the list asks the viewport to correct its offset, so what the user sees stays still.
+ * size the list asks the viewport to correct its offset, so what the user sees stays still. With
+ * an `itemExtent` every child is that long and none is measured.
  */
 export class RenderSliverList extends RenderSliverMultiBoxAdaptor {
   private readonly measuredExtents = new Map<number, number>();
+  private fixedExtent: number | undefined;
   /** The sum of `measuredExtents`, kept as they change: the average is read for every unmeasured row. */
   private measuredSum = 0;
   private offsets: number[] = [0];
   /** The first child at the visible start at the last layout, and where it started. */
   private anchor: { readonly index: number; readonly scrollOffset: number; readonly childCount: number } | undefined;
+
+  /** The one main-axis extent of every child, given to their boxes; undefined to measure each child. */
+  get itemExtent(): number | undefined {
+    return this.fixedExtent;
+  }
+
+  set itemExtent(extent: number | undefined) {
+    if (extent === this.fixedExtent) return;
+    this.fixedExtent = extent;
+    this.measuredExtents.clear();
+    this.measuredSum = 0;
+    this.markNeedsLayout();
+  }
 
   override scrollOffsetOfIndex(index: number): number {
     return this.offsets[Math.min(index, this.offsets.length - 1)] ?? 0;
@@ -33,7 +48,12 @@ export class RenderSliverList extends RenderSliverMultiBoxAdaptor {
   protected performLayout(): void {
     const constraints = this.constraints;
     const vertical = constraints.axis === 'vertical';
+    const fixed = this.fixedExtent;
     for (const [index, box] of this.mountedBoxes()) {
+      if (fixed !== undefined) {
+        box.layout(constraints.asBoxConstraints(fixed, fixed));
+        continue;
+      }
       const size = box.layout(constraints.asBoxConstraints());
       this.recordExtent(index, vertical ? size.height : size.width);
     }
@@ -72,6 +92,7 @@ export class RenderSliverList extends RenderSliverMultiBoxAdaptor {
   }
 
   private averageExtent(): number {
+    if (this.fixedExtent !== undefined) return this.fixedExtent;
     return this.measuredExtents.size === 0 ? firstGuessExtent : this.measuredSum / this.measuredExtents.size;
   }
 

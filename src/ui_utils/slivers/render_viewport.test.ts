@@ -125,6 +125,20 @@ describe('RenderSliverList', () => {
     expect(rows.scrollOffsetOfIndex(topRow) - (offset + result.correction)).toBeCloseTo(topBefore, 9);
   });
 
+  it('with an item extent sizes and places every row by it, measuring none', () => {
+    const viewport = new RenderViewport();
+    const rows = list(421);
+    rows.itemExtent = 72;
+    viewport.setChildren([rows]);
+    const { result } = settle(viewport, rows, 3600, () => {
+      throw new Error('a row of a fixed extent was measured');
+    });
+    expect(result.kind === 'laidOut' && result.maxScrollExtent).toBe(421 * 72);
+    expect(rows.wantedRange).toEqual({ first: Math.floor((3600 - 250) / 72), last: Math.ceil((3600 + 844 + 250) / 72) - 1 });
+    const top = rows.boxAt(50)!;
+    expect([top.paintOffset.y, top.size.width, top.size.height]).toEqual([0, 390, 72]);
+  });
+
   it('lays out a keyed row that moved to another index at its new place', () => {
     const viewport = new RenderViewport();
     const rows = list(10);

@@ -5,10 +5,20 @@ import { useRenderSliver } from './sliver_view';
 
 export interface SliverListProps {
   readonly delegate: SliverChildDelegate;
+  /**
+   * The main-axis extent of every child, when all have the same one: children are then sized to it
+   * and placed without being measured, so mounting rows reads no layout from the page.
+   */
+  readonly itemExtent?: number;
 }
 
 /** Children one after another along the axis, mounted only around the visible part. */
-export function SliverList({ delegate }: SliverListProps) {
-  const render = useRenderSliver(() => new RenderSliverList());
-  return <SliverBoxChildren render={render} delegate={delegate} measured />;
+export function SliverList({ delegate, itemExtent }: SliverListProps) {
+  const render = useRenderSliver(
+    () => new RenderSliverList(),
+    (list) => {
+      list.itemExtent = itemExtent;
+    },
+  );
+  return <SliverBoxChildren render={render} delegate={delegate} measured={itemExtent === undefined} />;
 }
