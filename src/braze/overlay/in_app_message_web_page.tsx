@@ -1,4 +1,5 @@
 import { IconAction, Icons, SettingsFlowTemplate } from '../../ovx';
+import { useMediaQuery } from '../../ui_toolkit';
 
 export interface InAppMessageWebPageProps {
   readonly address: string;
@@ -10,8 +11,10 @@ export interface InAppMessageWebPageProps {
  * submits no form, sends no referrer and cannot reach the app, under a labelled back control.
  */
 export function InAppMessageWebPage({ address, onBack }: InAppMessageWebPageProps) {
+  // The screen's size: the overlay centres its content in a box of the content's own size.
+  const { size } = useMediaQuery();
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
+    <div style={{ position: 'relative', width: size.width, height: size.height }}>
       <SettingsFlowTemplate.nonScrollable
         appBarTitle={new URL(address).host}
         leading={<IconAction icon={Icons.back} label="Back" onTap={onBack} />}
