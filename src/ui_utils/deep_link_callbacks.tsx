@@ -10,6 +10,14 @@ export function DeepLinkCallbacks({ children }: { readonly children?: ReactNode 
   return <DeepLinkCallbacksContext value={state}>{children}</DeepLinkCallbacksContext>;
 }
 
+/**
+ * Hands the handlers of a `DeepLinkCallbacks` further up to a page shown outside it (a modal of the
+ * root navigator), so that a link for that page still reaches it.
+ */
+export function SharedDeepLinkCallbacks({ state, children }: { readonly state: DeepLinkCallbacksState; readonly children?: ReactNode }) {
+  return <DeepLinkCallbacksContext value={state}>{children}</DeepLinkCallbacksContext>;
+}
+
 /** The nearest handlers' state, during render. */
 DeepLinkCallbacks.of = function of(): DeepLinkCallbacksState {
   const state = use(DeepLinkCallbacksContext);

@@ -132,7 +132,7 @@ export { PreventSleepMode } from './platform/prevent_sleep_mode';
 export { BackShortcut, listenToBackShortcut } from './back_shortcut';
 export { AndroidBackButtonRootNavigatorBuilder } from './android_back_button_root_navigator_builder';
 export { AndroidBackButtonNavigatorBuilder } from './android_back_button_navigator_builder';
-export { DeepLinkCallbacks } from './deep_link_callbacks';
+export { DeepLinkCallbacks, SharedDeepLinkCallbacks } from './deep_link_callbacks';
 export { DeepLinkCallbackResult, DeepLinkCallbacksState, type DeepLinkCallback } from './deep_link_callbacks_state';
 
 // Drag and drop: draggables, drop targets and their registry, the floating copy

@@ -6,7 +6,7 @@ import { BannerHost } from '../../ovx';
 import { SonviaAuthenticationDismissErrorsAction, SonviaAuthenticationTranslation } from '../../sonvia_authentication';
 import { entertainment, homeBridge, linkedAuthentication } from '../../sonvia_control/test_support/fixtures';
 import { PlatformPageRoute, rootBundle } from '../../ui_toolkit';
-import { DevicePerformance, DevicePerformanceData } from '../../ui_utils';
+import { DeepLinkCallbacks, DevicePerformance, DevicePerformanceData } from '../../ui_utils';
 import { EntertainmentSyncTranslation } from '../entertainment_sync_translation';
 import { EntertainmentSyncViewModel } from '../entertainment_sync_view_model';
 import { EntertainmentSyncScreen } from './entertainment_sync';
@@ -25,7 +25,11 @@ async function openTab(options: { readonly capableLights: boolean; readonly remo
   const harness = await renderInAppScopes(<p>Home</p>, {
     featureTables: [new EntertainmentSyncTranslation(rootBundle), new SonviaAuthenticationTranslation(rootBundle)],
     // A phone that is no low-end one: the sheet switches its pages with the animation.
-    aroundNavigator: (navigator) => <DevicePerformance data={new DevicePerformanceData(false)}>{navigator}</DevicePerformance>,
+    aroundNavigator: (navigator) => (
+      <DeepLinkCallbacks>
+        <DevicePerformance data={new DevicePerformanceData(false)}>{navigator}</DevicePerformance>
+      </DeepLinkCallbacks>
+    ),
   });
   void harness.navigator.push(
     new PlatformPageRoute({

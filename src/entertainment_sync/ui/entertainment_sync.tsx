@@ -4,7 +4,7 @@ import type { EntertainmentState } from '../../entertainment';
 import { BannerHandler, BannerHost, ConditionalBanner, Icons, MessageBanner, TabBarPageCallbacks, TabBarPageNavigatorBuilder, type TabBarItem } from '../../ovx';
 import { SonviaAuthenticationTranslation, type SonviaAuthenticationState } from '../../sonvia_authentication';
 import { Navigator, PlatformPageRoute, useAppDispatch, useAppSelector, useNavigator, type NavigatorObserver } from '../../ui_toolkit';
-import { Tracking } from '../../ui_utils';
+import { DeepLinkCallbacks, Tracking } from '../../ui_utils';
 import { getSonviaSyncSource } from '../entertainment_sync_source';
 import { EntertainmentSyncTranslation } from '../entertainment_sync_translation';
 import { EntertainmentSyncViewModel } from '../entertainment_sync_view_model';
@@ -28,10 +28,11 @@ export function EntertainmentSyncScreen({ viewModel }: { readonly viewModel: Ent
   const banners = BannerHandler.of();
   const navigator = useNavigator();
   const tracking = Tracking.of();
+  const deepLinkCallbacks = DeepLinkCallbacks.of();
   const start = () => {
     if (viewModel.hasAnyEntertainmentCapableLights) {
       tracking.logEvent('sync_show_streaming_options');
-      void showPickSyncingEntertainmentOption(navigator);
+      void showPickSyncingEntertainmentOption(navigator, deepLinkCallbacks);
     } else {
       tracking.logEvent('sync_no_color_capable_lights_available');
       banners.addBanner(<MessageBanner type="attention" title={texts.entertainmentSyncGettingStartedNoColorCapableLights} />, { key: noColorCapableLightsBannerKey });

@@ -1,8 +1,9 @@
 import { useState } from 'react';
+import { ActivityOverlay } from '../../common_ui';
 import { AnimatedFlowSwitcher, showModal } from '../../ovx';
 import { SonviaAuthenticationFlow } from '../../sonvia_authentication';
 import { useNavigator, type NavigatorState } from '../../ui_toolkit';
-import { Tracking } from '../../ui_utils';
+import { SharedDeepLinkCallbacks, Tracking, type DeepLinkCallbacksState } from '../../ui_utils';
 import type { EntertainmentSyncOption } from '../entertainment_sync_source';
 import { openPcSyncWebpage, openSyncBoxApp } from '../sync_options';
 import { SyncSourceSelectionScreen } from './sync_source_selection_screen';
@@ -48,7 +49,17 @@ function PickSheet() {
   return <PickSyncingEntertainmentOptionScreen router={router} />;
 }
 
-/** Opens the pick sheet as a modal page, not closed by a tap beside it; completes when it closes. */
-export async function showPickSyncingEntertainmentOption(from: NavigatorState): Promise<void> {
-  await showModal<void>(from, () => <PickSheet />);
+/**
+ * Opens the pick sheet as a modal page, not closed by a tap beside it; completes when it closes.
+ * The sheet lies outside the shell, so it gets the shell's link handlers (for the linking flow's portal
+ * sign-in) and an activity overlay of its own.
+ */
+export async function showPickSyncingEntertainmentOption(from: NavigatorState, deepLinkCallbacks: DeepLinkCallbacksState): Promise<void> {
+  await showModal<void>(from, () => (
+    <SharedDeepLinkCallbacks state={deepLinkCallbacks}>
+      <ActivityOverlay>
+        <PickSheet />
+      </ActivityOverlay>
+    </SharedDeepLinkCallbacks>
+  ));
 }

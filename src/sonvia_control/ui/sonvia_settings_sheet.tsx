@@ -120,5 +120,14 @@ function SonviaSettingsSheetContent({ isConnected, scrollController }: { readonl
 
 /** Opens the music-sync settings at full height; `isConnected` false (from the loading skeleton) leaves out the delay. */
 export function showSonviaSettings(from: NavigatorState, isConnected: boolean): Promise<void> {
-  return showControlSheet<undefined>((controller) => <SonviaSettingsSheetContent isConnected={isConnected} scrollController={controller} />, from, { childSize: 'full' }).then(() => undefined);
+  // The sheet lies outside the shell's activity overlay: unlinking waits under one of its own.
+  return showControlSheet<undefined>(
+    (controller) => (
+      <ActivityOverlay>
+        <SonviaSettingsSheetContent isConnected={isConnected} scrollController={controller} />
+      </ActivityOverlay>
+    ),
+    from,
+    { childSize: 'full' },
+  ).then(() => undefined);
 }
