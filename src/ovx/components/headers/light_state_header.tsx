@@ -63,7 +63,8 @@ function HeaderLabel({ dragging, title, subtitle, sliderValue }: Pick<LightState
       <LightStateHeaderTitle title={title} subtitle={subtitle} />
     </div>
   );
-  return <AnimatedSwitcher child={label} duration={changeMs} alignment="center start" />;
+  // Stretched across the row, as is its switcher in the header: a cell sized to the label would cut a subtitle longer than the name at the name's width.
+  return <AnimatedSwitcher child={label} duration={changeMs} alignment="center stretch" />;
 }
 
 /**
@@ -97,7 +98,7 @@ export function LightStateHeader(props: LightStateHeaderProps) {
                 </HiddenWhileDragging>
                 <div style={{ flex: '1 1 0', minWidth: 0 }}>
                   <StagedSwitcher
-                    alignment="center start"
+                    alignment="center stretch"
                     entranceDuration={changeMs}
                     exitDuration={changeMs}
                     delay={150}
