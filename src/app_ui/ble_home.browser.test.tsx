@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { page } from 'vitest/browser';
 import { BleBondingAssumption, BleConnectionState, BleLight, BleLightId } from '../ble_state';
@@ -28,7 +29,7 @@ const bleLights = lights.map((light, index) => new BleLight(light.id, new BleLig
 const readyUpdate = new FirmwareUpdate(new LightId('l0'), 'notes', 2, 'v1337', '', '', 0, new ClosedUnitRangeValue(1), new ClosedUnitRangeValue(1), FirmwareUpdateStatus.readyForUpdate);
 
 /** The Bluetooth-only home over three bonded lights, two connected, the first with an update ready; the store records what is dispatched. */
-async function renderBleHome() {
+async function renderBleHome(view: ReactNode = <PostOnboarding />) {
   const actions: object[] = [];
   const store = new Store<BleHomeStoreState & { brazeState: BrazeState }>((state) => state, {
     initialState: { brazeState: BrazeState.initial, lights, bleLights, bleFirmwareUpdateState: new BleFirmwareUpdateState([readyUpdate], [], undefined, BleFirmwareUpdateState.initial.firmwareUpdateAvailableSince) },
@@ -46,7 +47,7 @@ async function renderBleHome() {
   const delegates = tables.map((table) => new TranslationDelegate(table, { showKeys: false }));
   const harness = await renderInKit(
     <ShellSettingsPagesScope pages={{ testing: () => <p>Shell test page</p> }}>
-      <PostOnboarding />
+      {view}
     </ShellSettingsPagesScope>,
     {
       aroundNavigator: (navigator) => (
@@ -70,10 +71,43 @@ async function renderBleHome() {
   return { ...harness, actions };
 }
 
+/** The status dots of the topmost page, outside the tab bar. */
+const pageDots = () => [...document.querySelectorAll('[data-indicator]')].filter((dot) => dot.closest('[inert]') === null && dot.closest('[role="tab"]') === null);
+
+/** The text of the list row around an element: the nearest ancestor that also holds a button. */
+function rowTextOf(element: Element): string {
+  let row: Element | null = element;
+  while (row !== null && row.querySelector('[role="button"], button') === null) row = row.parentElement;
+  return row?.textContent ?? '';
+}
+
+/** The home with its bar in place. */
+async function shownHome() {
+  const home = await renderBleHome();
+  home.clock.advance(1150);
+  await afterPendingRenders();
+  await expect.poll(() => document.querySelectorAll('[role="tab"]').length).toBe(3);
+  return home;
+}
+
+/** Enter on a focused control, then the page transitions it starts on the manual clock. */
+async function pressEnter(home: Awaited<ReturnType<typeof renderBleHome>>, target: HTMLElement) {
+  target.focus();
+  target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+  target.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
+  for (let step = 0; step < 40; step++) {
+    home.clock.advance(16);
+    await afterPendingRenders();
+  }
+}
+
 describe('the Bluetooth-only home', () => {
   it('shows the lights on the dashboard with how many are connected, and the tab bar slides in over 1150 ms', async () => {
     const home = await renderBleHome();
     await expect.poll(() => document.body.textContent).toContain('2 lights connected');
+    // The header's line gets the row's width, not that of the name above it (which would cut it).
+    const heading = [...document.querySelectorAll('[role="heading"][aria-level="1"]')].find((element) => element.textContent?.includes('2 lights connected'))!;
+    expect(heading.getBoundingClientRect().width).toBeGreaterThan(200);
     for (const name of names) expect(document.querySelector(`[role="switch"][aria-label="${name}"]`)).not.toBeNull();
     const bar = document.querySelector('[data-tab-bar-view] > div:last-child > div') as HTMLElement;
     expect(bar.style.transform).toBe('translateY(100%)');
@@ -94,5 +128,24 @@ describe('the Bluetooth-only home', () => {
     await expect.poll(() => document.body.textContent).toContain('2 lights connected');
     expect(document.querySelector('[role="tab"] [aria-label="Update ready"]')).not.toBeNull();
     await page.screenshot({ path: `../../reports/zz/ble_home_dashboard_${width}x${height}.png` });
+    await pressEnter(home, document.querySelector<HTMLElement>('[role="tab"][data-tab-key="settings"]')!);
+    await page.screenshot({ path: `../../reports/zz/ble_home_settings_${width}x${height}.png` });
+    await pressEnter(home, page.getByRole('button', { name: /^Lights/ }).element() as HTMLElement);
+    await page.screenshot({ path: `../../reports/zz/ble_home_light_management_${width}x${height}.png` });
+  });
+
+  it('settings: the green dot on the tab and on the lights row while an update is ready; the lights page lists each light with its status and the dot on the updatable one', async () => {
+    const home = await shownHome();
+    await pressEnter(home, document.querySelector<HTMLElement>('[role="tab"][data-tab-key="settings"]')!);
+    expect(document.querySelector('[role="tab"][data-tab-key="settings"] [aria-label="Update ready"]')).not.toBeNull();
+    expect(pageDots()).toHaveLength(1);
+    expect(page.getByRole('button', { name: 'Test' }).query()).not.toBeNull();
+    await pressEnter(home, page.getByRole('button', { name: /^Lights/ }).element() as HTMLElement);
+    await expect.poll(() => page.getByRole('button', { name: /^Porch/ }).query()).not.toBeNull();
+    expect(page.getByRole('button', { name: /^Hall/ }).element().textContent).toContain('Not connected');
+    // One dot, in the updatable light's row.
+    const dots = pageDots();
+    expect(dots).toHaveLength(1);
+    expect(rowTextOf(dots[0]!)).toContain('Desk lamp');
   });
 });
