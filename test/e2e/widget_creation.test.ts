@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appFolders } from '../../host/files/app_folders';
+import { connectApp } from '../../host/test_support/in_process_host';
 import { withRunKeyFragment } from '../../host/run_key';
 import { testPagePath } from '../../host/server';
 import { lightsAt, pairOtherApplication } from './support/bridge_lights';
@@ -42,6 +43,42 @@ async function press(page: Page, text: string): Promise<void> {
   await target.click();
 }
 
+/** `npm run phone -- widget place`, and the launcher opening the app on the new widget's set-up; answers the widget's id. */
+async function placeAndOpenSetUp(phone: EmulatedPhone): Promise<number> {
+  const placed = await phoneCommand(phone, ['widget', 'place']);
+  expect(placed.code).toBe(0);
+  await phone.page.reload();
+  await expect.poll(() => stage(phone.page), { timeout: waitLimitMs }).toBe('introduction');
+  // The shell covers its page while it connects to the bridge; the flow is usable once uncovered.
+  const covered = () => phone.page.locator('[data-widget-creation-flow]').evaluate((flow) => flow.closest('[inert], [aria-hidden="true"]') !== null);
+  await expect.poll(covered, { timeout: 2 * waitLimitMs }).toBe(false);
+  return Number(/Widget (\d+) is on the home screen/.exec(placed.output)?.[1]);
+}
+
+/** Next on the introduction, and the room choice once the introduction has faded out (its Next would still take the activation). */
+async function toRoomChoice(page: Page): Promise<void> {
+  await activate(page.getByRole('button', { name: 'Next', exact: true }));
+  await expect.poll(() => stage(page), { timeout: waitLimitMs }).toBe('chooseAction');
+  await expect.poll(() => page.getByText('Control your lights from the').count(), { timeout: waitLimitMs }).toBe(0);
+}
+
+/** From the room choice (or the introduction) to the Kitchen's scene list. */
+async function openKitchenScenes(page: Page, fromIntroduction = false): Promise<void> {
+  if (fromIntroduction) await toRoomChoice(page);
+  await press(page, 'Kitchen');
+  await activate(page.getByRole('button', { name: 'Next', exact: true }));
+  await expect.poll(() => stage(page), { timeout: waitLimitMs }).toBe('chooseScene');
+  await expect.poll(() => page.getByText('What should the widget control?').count(), { timeout: waitLimitMs }).toBe(0);
+}
+
+/** Done on the scene list: waits until the host hears the set-up's end (twice when a second write of the shared copy overlapped the first). */
+async function done(phone: EmulatedPhone): Promise<void> {
+  const ends = () => phone.host.homeScreenWidgets.calls.filter((call) => call.method === 'configuration_done').length;
+  const before = ends();
+  await activate(phone.page.getByRole('button', { name: 'Done', exact: true }));
+  await expect.poll(ends, { timeout: waitLimitMs }).toBeGreaterThan(before);
+}
+
 describe('a home-screen widget', () => {
   const browser = phoneBrowserOfThisFile();
 
@@ -56,8 +93,7 @@ describe('a home-screen widget', () => {
     const covered = () => page.locator('[data-widget-creation-flow]').evaluate((flow) => flow.closest('[inert], [aria-hidden="true"]') !== null);
     await expect.poll(covered, { timeout: 2 * waitLimitMs }).toBe(false);
     await screenshotsAtBothSizes(page, 'widget_creation_introduction');
-    await activate(page.getByRole('button', { name: 'Next', exact: true }));
-    await expect.poll(() => stage(page), { timeout: waitLimitMs }).toBe('chooseAction');
+    await toRoomChoice(page);
     await press(page, 'Living room');
     await activate(page.getByRole('button', { name: 'Next', exact: true }));
     await expect.poll(() => stage(page), { timeout: waitLimitMs }).toBe('chooseScene');
@@ -82,26 +118,12 @@ describe('a home-screen widget', () => {
   it('for the Kitchen: placed by the phone command, previewed and set up to its last state; the host draws it and a tap of its widget id switches the Kitchen on', async () => {
     const phone = await startPairedPhone(browser, {}, waitLimitMs);
     const { host, page, dataDir, bridge } = phone;
-    const placed = await phoneCommand(phone, ['widget', 'place']);
-    expect(placed.code).toBe(0);
-    const widgetId = Number(/Widget (\d+) is on the home screen/.exec(placed.output)?.[1]);
-    // The launcher opens the app on the widget's set-up.
-    await page.reload();
-    await expect.poll(() => stage(page), { timeout: waitLimitMs }).toBe('introduction');
-    const covered = () => page.locator('[data-widget-creation-flow]').evaluate((flow) => flow.closest('[inert], [aria-hidden="true"]') !== null);
-    await expect.poll(covered, { timeout: 2 * waitLimitMs }).toBe(false);
+    const widgetId = await placeAndOpenSetUp(phone);
     const kitchenOn = () => lightsAt(bridge)['Kitchen pendant']!.on;
     expect(kitchenOn()).toBe(false);
-    const openKitchenScenes = async () => {
-      await press(page, 'Kitchen');
-      await activate(page.getByRole('button', { name: 'Next', exact: true }));
-      await expect.poll(() => stage(page), { timeout: waitLimitMs }).toBe('chooseScene');
-      await expect.poll(() => page.getByText('What should the widget control?').count(), { timeout: waitLimitMs }).toBe(0);
-    };
-    await activate(page.getByRole('button', { name: 'Next', exact: true }));
-    await expect.poll(() => stage(page), { timeout: waitLimitMs }).toBe('chooseAction');
+    await toRoomChoice(page);
     await screenshotsAtBothSizes(page, 'widget_creation_kitchen_choice');
-    await openKitchenScenes();
+    await openKitchenScenes(page);
     for (const choice of ['Off', 'Last state', 'Concentrate']) await expect.poll(() => page.getByText(choice, { exact: true }).count(), { timeout: waitLimitMs }).toBeGreaterThan(0);
     await screenshotsAtBothSizes(page, 'widget_creation_kitchen_scenes');
 
@@ -112,24 +134,23 @@ describe('a home-screen widget', () => {
     await expect.poll(() => stage(page), { timeout: waitLimitMs }).toBe('chooseAction');
     await expect.poll(kitchenOn, { timeout: waitLimitMs }).toBe(false);
     // The system back steps back too, but leaves the preview on the lights.
-    await openKitchenScenes();
+    await openKitchenScenes(page);
     await press(page, 'Concentrate');
     await expect.poll(kitchenOn, { timeout: waitLimitMs }).toBe(true);
     await page.keyboard.press('Escape');
     await expect.poll(() => stage(page), { timeout: waitLimitMs }).toBe('chooseAction');
     expect(kitchenOn()).toBe(true);
 
-    await openKitchenScenes();
+    await openKitchenScenes(page);
     await press(page, 'Last state');
-    await activate(page.getByRole('button', { name: 'Done', exact: true }));
+    await done(phone);
     const widgetCalls = () => host.homeScreenWidgets.calls.filter((call) => call.method !== 'getActiveWidgetIds');
-    await expect.poll(() => widgetCalls().map((call) => call.method), { timeout: waitLimitMs }).toContain('configuration_done');
     const itemId = host.homeScreenWidgets.itemIdByWidgetId.get(widgetId)!;
-    expect(widgetCalls().slice(0, 3)).toEqual([
-      { method: 'initWidgets', args: { pluginCallbackHandle: 4, appCallbackHandle: 2 } },
-      { method: 'updateAppWidget', args: { widgetId, widgetItemId: itemId } },
-      { method: 'configuration_done', args: null },
-    ]);
+    const calls = widgetCalls();
+    const firstOf = (method: string) => calls.findIndex((call) => call.method === method);
+    expect(calls[0]).toEqual({ method: 'initWidgets', args: { pluginCallbackHandle: 4, appCallbackHandle: 2 } });
+    expect(calls[firstOf('updateAppWidget')]).toEqual({ method: 'updateAppWidget', args: { widgetId, widgetItemId: itemId } });
+    expect(firstOf('updateAppWidget')).toBeLessThan(firstOf('configuration_done'));
     // The compact copy, its keys in order, and the widget's picture beside it.
     const expectedCopy = JSON.stringify({ configuration: { items: [{ id: itemId, nativeId: widgetId, title: 'Kitchen', subtitle: '<LAST_ON>', type: 'groupControl' }] } });
     expect(await sharedCopy(dataDir)).toBe(expectedCopy);
@@ -154,6 +175,43 @@ describe('a home-screen widget', () => {
     await expect.poll(kitchenOn, { timeout: waitLimitMs }).toBe(true);
     const unknown = await phoneCommand(phone, ['widget', String(widgetId + 1)]);
     expect([unknown.code, unknown.output]).toEqual([1, expect.stringContaining(`No widget ${widgetId + 1} on the home screen`)]);
+    expect(phone.pageErrors).toEqual([]);
+  }, 240_000);
+
+  it('an unreadable shared copy does not stop the widgets: an off widget and a scene widget are set up, the copy is good again, and their taps switch the Kitchen off, recall its scene and with --off switch it off', async () => {
+    const phone = await startPairedPhone(browser, {}, waitLimitMs);
+    const { bridge, dataDir, page } = phone;
+    const kitchen = () => lightsAt(bridge)['Kitchen pendant']!;
+    // The copy the widget component reads, broken before the app's next start.
+    const native = connectApp(phone.host);
+    await native.invokeMethod('preferences', 'setString', { key: 'nativeWidgetConfiguration', value: '{"configuration": [' });
+    native.close();
+    const offWidget = await placeAndOpenSetUp(phone);
+    await openKitchenScenes(page, true);
+    await done(phone);
+    const sceneWidget = await placeAndOpenSetUp(phone);
+    await openKitchenScenes(page, true);
+    await press(page, 'Concentrate');
+    // The card's preview reaches the bridge once the tap is taken.
+    await expect.poll(() => kitchen().on, { timeout: waitLimitMs }).toBe(true);
+    await done(phone);
+    const copy = JSON.parse((await sharedCopy(dataDir))!) as { configuration: { items: { nativeId: number; title: string; subtitle: string; type: string }[] } };
+    expect(copy.configuration.items.map(({ nativeId, title, subtitle, type }) => [nativeId, title, subtitle, type])).toEqual([
+      [sceneWidget, 'Kitchen', 'Concentrate', 'sceneRecall'],
+      [offWidget, 'Kitchen', '<OFF>', 'groupControl'],
+    ]);
+
+    const tap = async (args: readonly string[], on: boolean) => {
+      const tapped = await phoneCommand(phone, ['widget', ...args]);
+      expect([tapped.code, tapped.output]).toEqual([0, expect.stringContaining('The headless worker handled the event.')]);
+      await expect.poll(() => kitchen().on, { timeout: waitLimitMs }).toBe(on);
+    };
+    // Done put the previewed Kitchen back as it was.
+    await expect.poll(() => kitchen().on, { timeout: waitLimitMs }).toBe(false);
+    await (await pairOtherApplication(bridge))('Kitchen pendant', { on: { on: true } });
+    await tap([String(offWidget)], false);
+    await tap([String(sceneWidget)], true);
+    await tap([String(sceneWidget), '--off'], false);
     expect(phone.pageErrors).toEqual([]);
   }, 240_000);
 });
