@@ -28,6 +28,7 @@ import {
   incomingLinksEventChannel,
   geofenceEnabledEventChannel,
   geofenceMainChannel,
+  homeKitChannel,
   locationChannel,
   locationUpdatesEventChannel,
   widgetsCallbackChannel,
@@ -69,6 +70,7 @@ import { CrashReporterStandIn } from './stand_ins/crash_reporter_stand_in';
 import { BackgroundWorker } from './stand_ins/background_worker';
 import { DeviceInfoStandIn, type DeviceInfoOptions } from './stand_ins/device_info_stand_in';
 import { GeofencingStandIn } from './stand_ins/geofencing_stand_in';
+import { HomeFrameworkStandIn, type HomeFrameworkPermission } from './stand_ins/home_framework/home_framework_stand_in';
 import { defaultLocation, LocationServiceStandIn, requireCoordinates, type Coordinates } from './stand_ins/location_service_stand_in';
 import { HomeScreenWidgetsStandIn } from './stand_ins/home_screen_widgets_stand_in';
 import { InAppBrowserStandIn } from './stand_ins/in_app_browser_stand_in';
@@ -135,6 +137,8 @@ export interface DeviceHostOptions {
   readonly musicServiceAuthorizeUrl?: string;
   /** The Bluetooth simulator's clock and random source (tests step and seed them). */
   readonly ble?: { readonly clock?: SimulatorClock; readonly random?: RandomSource };
+  /** The user's answer when the app first asks for the home data (iOS); granted when absent. */
+  readonly homeFrameworkPermission?: HomeFrameworkPermission;
 }
 
 /** The stand-ins that are made before the host, as they read what the phone kept or depend on each other. */
@@ -144,6 +148,7 @@ interface StandInsWithStorage {
   readonly location: LocationServiceStandIn;
   readonly geofencing: GeofencingStandIn;
   readonly homeScreenWidgets: HomeScreenWidgetsStandIn;
+  readonly homeFramework: HomeFrameworkStandIn;
 }
 
 /** Where mDNS browsing runs; on the emulated network only on a loopback interface. */
@@ -167,6 +172,8 @@ export class DeviceHost {
   readonly voiceShortcuts = new VoiceShortcutsStandIn();
   private readonly backgroundWorker: BackgroundWorker;
   readonly homeScreenWidgets: HomeScreenWidgetsStandIn;
+  /** The phone's home framework (answered on iOS only). */
+  readonly homeFramework: HomeFrameworkStandIn;
   readonly hapticFeedback = new SignalStandIn<HostMethods[typeof hapticFeedbackChannel]>(['selectionClick', 'lightImpact', 'mediumImpact', 'heavyImpact']);
   readonly vibrate = new SignalStandIn<HostMethods[typeof vibrateChannel]>(['error']);
   readonly wakelock = new WakelockStandIn();
@@ -210,7 +217,7 @@ export class DeviceHost {
     mdns: MdnsSocketOptions,
     stored: StandInsWithStorage,
   ) {
-    ({ backgroundWorker: this.backgroundWorker, permissions: this.permissions, location: this.location, geofencing: this.geofencing, homeScreenWidgets: this.homeScreenWidgets } = stored);
+    ({ backgroundWorker: this.backgroundWorker, permissions: this.permissions, location: this.location, geofencing: this.geofencing, homeScreenWidgets: this.homeScreenWidgets, homeFramework: this.homeFramework } = stored);
     this.appGroups = new AppGroups(options.dataDir);
     this.network = new PhoneNetwork(options.network ?? 'emulated', options.portForwards);
     this.http = new HttpClientHandlers({ dataDir: options.dataDir, trustedCertificates: options.trustedCertificates, network: this.network, log: options.log });
@@ -257,7 +264,8 @@ export class DeviceHost {
     const log = options.log ?? ((line: string) => console.warn(line));
     const geofencing = await GeofencingStandIn.open(backgroundWorker, location, options.dataDir, log);
     const homeScreenWidgets = await HomeScreenWidgetsStandIn.open(backgroundWorker, preferences, options.dataDir, log);
-    return new DeviceHost(options, preferences, secureStore, mdns, { backgroundWorker, permissions, location, geofencing, homeScreenWidgets });
+    const homeFramework = await HomeFrameworkStandIn.open(options.dataDir, options.homeFrameworkPermission ?? 'granted', log);
+    return new DeviceHost(options, preferences, secureStore, mdns, { backgroundWorker, permissions, location, geofencing, homeScreenWidgets, homeFramework });
   }
 
   get platform(): PlatformKind {
@@ -444,8 +452,9 @@ export class DeviceHost {
         return null;
       },
     });
-    // App groups and voice shortcuts exist on iOS only; elsewhere these channels are unknown, as on a real phone.
+    // App groups, voice shortcuts and the home framework exist on iOS only; elsewhere these channels are unknown, as on a real phone.
     if (this.platform === 'ios') {
+      endpoint.setMethodHandlers(homeKitChannel, this.homeFramework.methods());
       endpoint.setMethodHandlers(appGroupPreferencesChannel, appGroupPreferencesHandlers(this.appGroups));
       endpoint.setMethodHandlers(iosAppGroupChannel, iosAppGroupHandlers(this.appGroups));
       endpoint.setMethodHandlers(intentDonationChannel, this.voiceShortcuts.methods());
@@ -458,7 +467,7 @@ export class DeviceHost {
     for (const endpoint of [...this.endpoints]) endpoint.close();
     this.ble.dispose();
     this.downloader.close();
-    await Promise.all([this.preferences.flushed(), this.secureStore.flushed(), this.geofencing.flushed(), this.homeScreenWidgets.flushed(), this.appGroups.flushed(), this.mdns.close(), this.dtls.close()]);
+    await Promise.all([this.preferences.flushed(), this.secureStore.flushed(), this.geofencing.flushed(), this.homeScreenWidgets.flushed(), this.homeFramework.flushed(), this.appGroups.flushed(), this.mdns.close(), this.dtls.close()]);
     this.webSockets.close();
   }
 }

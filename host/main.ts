@@ -14,7 +14,7 @@ import { startDeviceHostServer, testPagePath } from './server';
 // The app reaches a bridge on 443 and 80, as on a home network; without --forward these go to
 // the bridge emulator's default ports (`npm run emulator`).
 const defaultForwards = ['127.0.0.1:443=8443', '127.0.0.1:80=8080'];
-const usage = 'Usage: npm run host -- [--platform android|ios] [--data <folder>] [--port <port>] [--app <folder>] [--mdns-port <port>] [--forward <address>:<port>=<port> ... (default 127.0.0.1:443=8443 127.0.0.1:80=8080)] [--network emulated|real] [--time-zone <IANA name> (default: the local zone)] [--trust <PEM file> ...] [--marketing-service <https origin>] [--music-service-authorize <https address>] [--location <latitude>,<longitude> (default 52.3702,4.8952)]';
+const usage = 'Usage: npm run host -- [--platform android|ios] [--data <folder>] [--port <port>] [--app <folder>] [--mdns-port <port>] [--forward <address>:<port>=<port> ... (default 127.0.0.1:443=8443 127.0.0.1:80=8080)] [--network emulated|real] [--time-zone <IANA name> (default: the local zone)] [--trust <PEM file> ...] [--marketing-service <https origin>] [--music-service-authorize <https address>] [--location <latitude>,<longitude> (default 52.3702,4.8952)] [--home-framework-permission granted|denied (iOS; default granted)]';
 
 const { values } = parseArgs({
   options: {
@@ -30,6 +30,7 @@ const { values } = parseArgs({
     'marketing-service': { type: 'string' },
     'music-service-authorize': { type: 'string' },
     location: { type: 'string' },
+    'home-framework-permission': { type: 'string', default: 'granted' },
     help: { type: 'boolean', default: false },
   },
 });
@@ -44,12 +45,14 @@ const isPort = (value: number) => Number.isInteger(value) && value >= 0 && value
 const network = values.network as NetworkMode;
 const marketingService = values['marketing-service'];
 const musicServiceAuthorizeUrl = values['music-service-authorize'];
+const homeFrameworkPermission = values['home-framework-permission'];
 const isHttpsOrigin = (text: string) => URL.canParse(text) && new URL(text).protocol === 'https:';
 if (
   (platform !== 'android' && platform !== 'ios') ||
   !isPort(port) ||
   !isPort(mdnsPort) ||
   !networkModes.includes(network) ||
+  (homeFrameworkPermission !== 'granted' && homeFrameworkPermission !== 'denied') ||
   (marketingService !== undefined && !isHttpsOrigin(marketingService)) ||
   (musicServiceAuthorizeUrl !== undefined && !isHttpsOrigin(musicServiceAuthorizeUrl))
 ) {
@@ -96,7 +99,7 @@ const dataDir = path.resolve(values.data);
 // The installed app's version is the project's unless the build configuration names one.
 const projectVersion = (JSON.parse(await readFile(path.join(import.meta.dirname, '..', 'package.json'), 'utf8')) as { version: string }).version;
 const packageInfo = packageInfoFromConfiguration(process.env, { ...defaultPackageInfo, version: projectVersion });
-const host = await DeviceHost.create({ platform, dataDir, mdns: { port: mdnsPort }, portForwards, network, packageInfo, timeZone, location, trustedCertificates: trustedCertificates.length === 0 ? undefined : trustedCertificates, marketingService, musicServiceAuthorizeUrl });
+const host = await DeviceHost.create({ platform, dataDir, mdns: { port: mdnsPort }, portForwards, network, packageInfo, timeZone, location, trustedCertificates: trustedCertificates.length === 0 ? undefined : trustedCertificates, marketingService, musicServiceAuthorizeUrl, homeFrameworkPermission });
 // The built app is served when it exists; without it the host's own page is at "/".
 const appDir = path.resolve(values.app);
 const servesApp = existsSync(path.join(appDir, 'index.html'));

@@ -1,0 +1,154 @@
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { HomeKitPlugin } from '../../../src/homekit_plugin';
+import { homeKitChannel } from '../../../src/platform_channels/protocol';
+import { manualTime } from '../../../src/ui_toolkit/test_support/manual_time';
+import type { HostContext } from '../../host_endpoint';
+import { startInProcessHost } from '../../test_support/in_process_host';
+import { HomeFrameworkStandIn, type HomeFrameworkPermission } from './home_framework_stand_in';
+
+const folders: string[] = [];
+afterEach(async () => {
+  await Promise.all(folders.splice(0).map((folder) => rm(folder, { recursive: true, force: true })));
+});
+
+const brightness = '00000008-0000-1000-8000-0026BB765291';
+const bridgeAccessory = {
+  uniqueIdentifier: 'ACC-1',
+  name: 'Ovra Bridge 3A4B5C',
+  manufacturer: 'Quorvik',
+  category: { categoryType: '61102194-9993-48BF-A1EF-6C7DC50F0C01' },
+  isBlocked: false,
+  isReachable: true,
+  isBridged: false,
+  services: [{ uniqueIdentifier: 'SVC-1', serviceType: '00000043-0000-1000-8000-0026BB765291', associatedServiceType: null, characteristics: [{ uniqueIdentifier: 'CH-1', characteristicType: brightness, characteristicMetadata: { minimumValue: 0, maximumValue: 100, validValues: [] }, value: 50 }] }],
+};
+
+async function framework(permission: HomeFrameworkPermission = 'granted', dataDir?: string) {
+  const folder = dataDir ?? (await mkdtemp(path.join(tmpdir(), 'home-framework-')));
+  if (dataDir === undefined) folders.push(folder);
+  const logged: string[] = [];
+  const standIn = await HomeFrameworkStandIn.open(folder, permission, (line) => logged.push(line));
+  const callbacks: { readonly method: string; readonly args: unknown }[] = [];
+  const endpoint = { isClosed: false, invokeMethod: (_channel: string, method: string, args: unknown) => (callbacks.push({ method, args }), Promise.resolve(null)) };
+  const context = { endpoint } as unknown as HostContext;
+  const methods = standIn.methods() as unknown as Record<string, (args: unknown, context: HostContext) => Promise<Record<string, unknown>>>;
+  const call = (method: string, args: unknown = null) => methods[method]!(args, context);
+  const payload = async (method: string, args: unknown = null) => (await call(method, args)).payload as Record<string, unknown>;
+  return { standIn, call, payload, callbacks, folder, logged };
+}
+
+const errorCode = (reply: Record<string, unknown>) => (reply.result === 'failure' ? (reply.payload as { code: number }).code : undefined);
+
+describe('the home framework stand-in', () => {
+  it('keeps homes and rooms across a restart and refuses names in use or not valid, in any letter case', async () => {
+    const { payload, call, folder, standIn } = await framework();
+    const home = await payload('createHomeWithName', { name: 'Home' });
+    expect(home).toMatchObject({ name: 'Home', isPrimary: true, rooms: [], accessories: [] });
+    expect(errorCode(await call('createHomeWithName', { name: 'home' }))).toBe(32);
+    expect(errorCode(await call('createHomeWithName', { name: '  ' }))).toBe(35);
+    expect(errorCode(await call('createHomeWithName', { name: 'Home 🏠' }))).toBe(35);
+    const kitchen = await payload('createRoomWithName', { name: 'Kitchen', home: home.uniqueIdentifier });
+    expect(errorCode(await call('createRoomWithName', { name: 'KITCHEN', home: home.uniqueIdentifier }))).toBe(32);
+    await payload('createRoomWithName', { name: 'Hall', home: home.uniqueIdentifier });
+    await payload('removeRoom', { room: kitchen.uniqueIdentifier, home: home.uniqueIdentifier });
+    expect(errorCode(await call('removeRoom', { room: kitchen.uniqueIdentifier, home: home.uniqueIdentifier }))).toBe(2);
+    await standIn.flushed();
+
+    const again = await framework('granted', folder);
+    expect((await again.payload('allHomes')) as unknown).toEqual([expect.objectContaining({ name: 'Home', rooms: [expect.objectContaining({ name: 'Hall' })] })]);
+  });
+
+  it('a damaged file is logged and the phone starts without homes', async () => {
+    const folder = await mkdtemp(path.join(tmpdir(), 'home-framework-'));
+    folders.push(folder);
+    await writeFile(path.join(folder, 'home_framework.json'), '[{"name": 3}]');
+    const { payload, logged } = await framework('granted', folder);
+    expect(await payload('allHomes')).toEqual([]);
+    expect(logged).toEqual([expect.stringContaining('the phone starts without homes')]);
+  });
+
+  it.each<[HomeFrameworkPermission, number]>([
+    ['granted', 1],
+    ['denied', 0],
+  ])('the first status read answers unknown and asks the user, who %s: the callback and later reads carry %i', async (permission, position) => {
+    const { payload, callbacks } = await framework(permission);
+    expect(await payload('getAuthorizationStatus')).toEqual({ authorizationStatus: 2 });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(callbacks).toEqual([{ method: 'didUpdateAuthStatus', args: position }]);
+    expect(await payload('getAuthorizationStatus')).toEqual({ authorizationStatus: position });
+  });
+
+  it('finds accessories only while searching; adding waits for the code (cancel refuses with 23) and puts the accessory in the whole-home room', async () => {
+    const { payload, call, standIn, callbacks } = await framework();
+    const home = await payload('createHomeWithName', { name: 'Home' });
+    standIn.setDiscoverableAccessories([bridgeAccessory]);
+    expect(await payload('allDiscoveredAccessories')).toEqual([]);
+    expect(await payload('startSearchingAccessories')).toEqual({ isRunning: true });
+    expect(callbacks.map((entry) => entry.method)).toEqual(['didFindNewAccessory']);
+    expect(await payload('allDiscoveredAccessories')).toEqual([bridgeAccessory]);
+
+    const cancelled = call('addAccessory', { home: home.uniqueIdentifier, accessory: 'ACC-1' });
+    await expect.poll(() => standIn.waitingForSetupCode).toBe(true);
+    standIn.enterSetupCode(null);
+    expect(errorCode(await cancelled)).toBe(23);
+
+    const added = call('addAccessory', { home: home.uniqueIdentifier, accessory: 'ACC-1' });
+    await expect.poll(() => standIn.waitingForSetupCode).toBe(true);
+    standIn.enterSetupCode('123-45-678');
+    expect(((await added).payload as Record<string, unknown>).accessories).toEqual([bridgeAccessory]);
+    const entireHome = await payload('getRoomForEntireHome', { home: home.uniqueIdentifier });
+    expect(entireHome).toMatchObject({ name: 'Default Room', accessories: [bridgeAccessory] });
+    expect(await payload('allDiscoveredAccessories')).toEqual([]);
+  });
+
+  it('an action set takes writes within the characteristic\'s range only, and a second set of the same name is refused', async () => {
+    const { payload, call, standIn } = await framework();
+    const home = await payload('createHomeWithName', { name: 'Home' });
+    standIn.setDiscoverableAccessories([bridgeAccessory]);
+    await payload('startSearchingAccessories');
+    const added = call('addAccessory', { home: home.uniqueIdentifier, accessory: 'ACC-1' });
+    await expect.poll(() => standIn.waitingForSetupCode).toBe(true);
+    standIn.enterSetupCode('123-45-678');
+    await added;
+    const set = await payload('addActionSet', { name: 'Relax', home: home.uniqueIdentifier });
+    expect(errorCode(await call('addActionSet', { name: 'relax', home: home.uniqueIdentifier }))).toBe(32);
+    const write = (targetValue: number) => call('addActionToActionSet', { actionData: { characteristic: { uniqueIdentifier: 'CH-1', characteristicType: brightness }, targetValue }, actionSet: set.uniqueIdentifier, home: home.uniqueIdentifier });
+    expect(errorCode(await write(101))).toBe(3);
+    expect(errorCode(await write(100))).toBeUndefined();
+    expect(((await payload('allHomes')) as unknown as { actions: { actions: unknown[] }[] }[])[0]!.actions[0]!.actions).toHaveLength(1);
+  });
+
+  it('a fault meets only the next call of its method: an error map, then a reply of the wrong shape', async () => {
+    const { call, standIn } = await framework();
+    standIn.setFault('createRoomWithName', { error: { domain: 'HMErrorDomain', code: 52, debugDescription: 'forbidden' } });
+    const home = (await call('createHomeWithName', { name: 'Home' })).payload as Record<string, unknown>;
+    expect(await call('createRoomWithName', { name: 'Hall', home: home.uniqueIdentifier })).toEqual({ result: 'failure', payload: { domain: 'HMErrorDomain', code: 52, debugDescription: 'forbidden' } });
+    standIn.setFault('allHomes', { malformedReply: true });
+    expect((await call('allHomes')).result).toBe('Success');
+    expect((await call('allHomes')).result).toBe('success');
+    expect(() => standIn.setFault('noSuchMethod', {})).toThrow(/no method/);
+    expect(standIn.calls.map((entry) => entry.method)).toEqual(['createHomeWithName', 'createRoomWithName', 'allHomes', 'allHomes']);
+  });
+});
+
+describe('the home framework behind the device host', () => {
+  it('answers the app\'s plug-in on iOS: the permission asked once, a home created and listed', async () => {
+    const { app, host } = await startInProcessHost('ios');
+    const plugin = new HomeKitPlugin({ endpoint: app, time: manualTime().scheduler });
+    const statuses: string[] = [];
+    plugin.authorization.didUpdate.subscribe((status) => statuses.push(status));
+    expect((await plugin.authorization.getStatus()).dematerialize()).toBe('unknown');
+    await expect.poll(() => statuses).toEqual(['unknown', 'authorized']);
+    expect((await plugin.homes.create('Home')).dematerialize().name).toBe('Home');
+    expect((await plugin.homes.fetch()).dematerialize().map((home) => home.name)).toEqual(['Home']);
+    expect(host.homeFramework.calls.map((entry) => entry.method)).toEqual(['getAuthorizationStatus', 'createHomeWithName', 'allHomes']);
+  });
+
+  it('is unknown on Android, as on a phone without the framework', async () => {
+    const { app } = await startInProcessHost('android');
+    await expect(app.invokeMethod(homeKitChannel, 'allHomes', null)).rejects.toMatchObject({ code: 'unknown_channel' });
+  });
+});

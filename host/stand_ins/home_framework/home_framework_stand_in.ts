@@ -1,0 +1,369 @@
+import { mkdir, readFile } from 'node:fs/promises';
+import path from 'node:path';
+import type { MethodHandlers } from '../../../src/platform_channels';
+import { homeKitChannel, type HostMethods } from '../../../src/platform_channels/protocol';
+import { badArguments, objectArgs, requireString } from '../../arguments';
+import type { HostContext, HostEndpoint } from '../../host_endpoint';
+import { writeFileAtomic } from '../../storage/atomic_write';
+import { homeJson, newHome, newIdentifier, readStoredHomes, roomJson, type AccessoryJson, type StoredActionSet, type StoredHome, type StoredRoom } from './home_framework_homes';
+
+type Method = keyof HostMethods[typeof homeKitChannel];
+type Reply = Readonly<Record<string, unknown>>;
+
+/** The user's answer when the app first asks for the home data. */
+export type HomeFrameworkPermission = 'granted' | 'denied';
+
+/** What the next call of a method meets instead of its normal answer. */
+export interface HomeFrameworkFault {
+  /** The error map the call is refused with. */
+  readonly error?: { readonly domain: string; readonly code: number; readonly debugDescription: string; readonly localizedDescription?: string };
+  /** A reply that is not of the plug-in's form at all. */
+  readonly malformedReply?: boolean;
+  /** How long the answer waits, in milliseconds. */
+  readonly delayMs?: number;
+}
+
+// The framework's codes for what it refuses.
+const errorCodes = { notFound: 2, invalidValue: 3, userCancelled: 23, nameInUse: 32, invalidName: 35 } as const;
+const authorizationPositions = { denied: 0, granted: 1, unknown: 2 } as const;
+const acceptedName = /^[\p{L}\p{N}][\p{L}\p{N} '’.,&()-]*$/u;
+
+const success = (payload: unknown): Reply => ({ result: 'success', payload });
+const failure = (code: number, debugDescription: string): Reply => ({ result: 'failure', payload: { domain: 'HMErrorDomain', code, debugDescription } });
+
+/** A refusal of the framework, answered as its error map. */
+class Refusal extends Error {
+  constructor(readonly code: number, message: string) {
+    super(message);
+  }
+}
+
+const sameName = (a: string, b: string) => a.localeCompare(b, undefined, { sensitivity: 'accent' }) === 0;
+
+function checkedName(args: unknown, taken: readonly string[]): string {
+  const name = requireString(args, 'name').trim();
+  if (name === '' || !acceptedName.test(name)) throw new Refusal(errorCodes.invalidName, `The name "${name}" is not valid`);
+  if (taken.some((other) => sameName(other, name))) throw new Refusal(errorCodes.nameInUse, `The name "${name}" is already in use`);
+  return name;
+}
+
+const characteristicsOf = (service: Readonly<Record<string, unknown>>) => (Array.isArray(service.characteristics) ? (service.characteristics as Record<string, unknown>[]) : []);
+const servicesOf = (accessory: AccessoryJson) => (Array.isArray(accessory.services) ? (accessory.services as Record<string, unknown>[]) : []);
+
+/**
+ * The phone's home framework behind the plug-in's channel (iOS phones only): homes with their rooms,
+ * accessories and action sets, kept in the host's data folder as a phone keeps them; the permission
+ * asked on the first status read; accessories found while a search runs and added once the user
+ * enters their set-up code. It refuses what the framework refuses (names in use or not valid, values
+ * outside a characteristic's range, unknown objects, a cancelled code). Every call is recorded with
+ * its arguments, and a fault can be set for the next call of a method.
+ */
+export class HomeFrameworkStandIn {
+  readonly calls: { readonly method: Method; readonly args: unknown }[] = [];
+  private authorization: keyof typeof authorizationPositions = 'unknown';
+  private searching = false;
+  private discoverable: AccessoryJson[] = [];
+  private readonly faults = new Map<Method, HomeFrameworkFault>();
+  private pendingCode: { readonly answer: (code: string | null) => void } | undefined;
+  private lastCaller: HostEndpoint | undefined;
+  private writing: Promise<void> = Promise.resolve();
+
+  private constructor(
+    private readonly homes: StoredHome[],
+    private readonly file: string,
+    private permission: HomeFrameworkPermission,
+  ) {}
+
+  /** The framework with the homes `dataDir` kept; an unreadable file is logged and the phone starts without homes. */
+  static async open(dataDir: string, permission: HomeFrameworkPermission, log: (line: string) => void): Promise<HomeFrameworkStandIn> {
+    const file = path.join(dataDir, 'home_framework.json');
+    const text = await readFile(file, 'utf8').catch(() => undefined);
+    let homes: StoredHome[] = [];
+    if (text !== undefined) {
+      try {
+        homes = readStoredHomes(text);
+      } catch (error) {
+        log(`Home framework: ${file} cannot be read (${error instanceof Error ? error.message : String(error)}); the phone starts without homes`);
+      }
+    }
+    return new HomeFrameworkStandIn(homes, file, permission);
+  }
+
+  /** The homes as the plug-in would report them, for the host's page and tests. */
+  homesTree(): readonly Record<string, unknown>[] {
+    return this.homes.map(homeJson);
+  }
+
+  /** The answer to the permission question from now on; a question waiting for it is answered at once. */
+  answerPermission(permission: HomeFrameworkPermission): void {
+    this.permission = permission;
+    if (this.authorization === 'unknown') return;
+    this.authorization = permission;
+    this.callBack('didUpdateAuthStatus', authorizationPositions[permission]);
+  }
+
+  setFault(method: string, fault: HomeFrameworkFault): void {
+    if (!this.isMethod(method)) throw badArguments(`"${method}" is no method of the home framework's plug-in`);
+    this.faults.set(method, fault);
+  }
+
+  /** Accessories the framework finds while a search runs, replacing those set before. */
+  setDiscoverableAccessories(accessories: readonly AccessoryJson[]): void {
+    this.discoverable = [...accessories];
+    if (this.searching) this.callBack('didFindNewAccessory', null);
+  }
+
+  /** The user's set-up code for the accessory being added, or null: the user cancels. */
+  enterSetupCode(code: string | null): void {
+    const pending = this.pendingCode;
+    if (pending === undefined) throw badArguments('No accessory is waiting for its set-up code');
+    this.pendingCode = undefined;
+    pending.answer(code);
+  }
+
+  get waitingForSetupCode(): boolean {
+    return this.pendingCode !== undefined;
+  }
+
+  /** Waits until every change is on disk. */
+  flushed(): Promise<void> {
+    return this.writing;
+  }
+
+  methods(): MethodHandlers<HostMethods[typeof homeKitChannel], HostContext> {
+    const handlers: Record<Method, (args: unknown) => unknown> = {
+      allHomes: () => this.homesTree(),
+      createHomeWithName: (args) => {
+        const home = newHome(checkedName(args, this.homes.map((other) => other.name)), this.homes.length === 0);
+        this.homes.push(home);
+        return this.changed(homeJson(home));
+      },
+      createRoomWithName: (args) => {
+        const home = this.home(args);
+        const room: StoredRoom = { uniqueIdentifier: newIdentifier(), name: checkedName(args, home.rooms.map((other) => other.name)) };
+        home.rooms.push(room);
+        return this.changed(roomJson(home, room));
+      },
+      removeRoom: (args) => {
+        const home = this.home(args);
+        const room = this.room(home, args);
+        home.rooms.splice(home.rooms.indexOf(room), 1);
+        for (const entry of home.accessories) if (entry.roomId === room.uniqueIdentifier) entry.roomId = home.entireHomeRoom.uniqueIdentifier;
+        return this.changed(homeJson(home));
+      },
+      getRoomForEntireHome: (args) => {
+        const home = this.home(args);
+        return roomJson(home, home.entireHomeRoom);
+      },
+      addAccessory: (args) => this.addAccessory(args),
+      removeAccessory: (args) => {
+        const home = this.home(args);
+        const entry = this.accessory(home, args);
+        home.accessories.splice(home.accessories.indexOf(entry), 1);
+        return this.changed(homeJson(home));
+      },
+      updateAccessoryName: (args) => {
+        const home = this.home(args);
+        const entry = this.accessory(home, args);
+        entry.accessory = { ...entry.accessory, name: checkedName(args, []) };
+        return this.changed(entry.accessory);
+      },
+      assignAccessoryToRoom: (args) => {
+        const home = this.home(args);
+        const entry = this.accessory(home, args);
+        entry.roomId = this.room(home, args).uniqueIdentifier;
+        return this.changed(entry.accessory);
+      },
+      allDiscoveredAccessories: () => (this.searching ? this.discoverable : []),
+      startSearchingAccessories: () => {
+        this.searching = true;
+        if (this.discoverable.length > 0) this.callBack('didFindNewAccessory', null);
+        return { isRunning: true };
+      },
+      stopSearchingAccessories: () => {
+        this.searching = false;
+        return { isRunning: false };
+      },
+      addActionSet: (args) => {
+        const home = this.home(args);
+        const set: StoredActionSet = { uniqueIdentifier: newIdentifier(), name: checkedName(args, home.actionSets.map((other) => other.name)), actionSetType: 'HMActionSetTypeUserDefined', actions: [] };
+        home.actionSets.push(set);
+        return this.changed(this.actionSetJson(set));
+      },
+      updateActionSetName: (args) => {
+        const home = this.home(args);
+        const set = this.actionSet(home, args);
+        set.name = checkedName(
+          args,
+          home.actionSets.filter((other) => other !== set).map((other) => other.name),
+        );
+        return this.changed(this.actionSetJson(set));
+      },
+      addActionToActionSet: (args) => {
+        const home = this.home(args);
+        const set = this.actionSet(home, args);
+        set.actions.push(this.checkedAction(home, objectArgs(args).actionData));
+        return this.changed(this.actionSetJson(set));
+      },
+      removeActionSet: (args) => {
+        const home = this.home(args);
+        home.actionSets.splice(home.actionSets.indexOf(this.actionSet(home, args)), 1);
+        return this.changed({});
+      },
+      updateServiceName: (args) => {
+        const { entry, service } = this.service(args);
+        const named = { ...service, name: checkedName(args, []) };
+        this.replaceService(entry, service, named);
+        return this.changed(named);
+      },
+      updateServiceAssociatedType: (args) => {
+        const { entry, service } = this.service(args);
+        const associatedServiceType = objectArgs(args).associatedServiceType ?? null;
+        if (associatedServiceType !== null && typeof associatedServiceType !== 'string') throw badArguments('"associatedServiceType" must be a text or null');
+        const typed = { ...service, associatedServiceType };
+        this.replaceService(entry, service, typed);
+        return this.changed(typed);
+      },
+      readCharacteristicValue: (args) => {
+        const { service } = this.service(args);
+        const type = requireString(args, 'characteristicType');
+        const characteristic = characteristicsOf(service).find((candidate) => candidate.characteristicType === type);
+        if (characteristic === undefined) throw new Refusal(errorCodes.notFound, `The service has no characteristic ${type}`);
+        return characteristic;
+      },
+      setManufacturerNameFilters: () => ({}),
+      getAuthorizationStatus: () => {
+        if (this.authorization !== 'unknown') return { authorizationStatus: authorizationPositions[this.authorization] };
+        // The first read asks the user; the answer comes as the status callback.
+        this.authorization = this.permission;
+        setImmediate(() => this.callBack('didUpdateAuthStatus', authorizationPositions[this.permission]));
+        return { authorizationStatus: authorizationPositions.unknown };
+      },
+    };
+    const answered = {} as Record<Method, (args: unknown, context: HostContext) => Promise<unknown>>;
+    for (const method of Object.keys(handlers) as Method[]) {
+      answered[method] = (args, context) => this.answer(method, args, context, () => handlers[method](args));
+    }
+    return answered as unknown as MethodHandlers<HostMethods[typeof homeKitChannel], HostContext>;
+  }
+
+  private async answer(method: Method, args: unknown, context: HostContext, handle: () => unknown): Promise<unknown> {
+    this.calls.push({ method, args });
+    this.lastCaller = context.endpoint as HostEndpoint;
+    const fault = this.faults.get(method);
+    this.faults.delete(method);
+    if (fault?.delayMs !== undefined) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault?.malformedReply === true) return { result: 'Success', payload: 'not a map' };
+    if (fault?.error !== undefined) return { result: 'failure', payload: fault.error };
+    try {
+      return success(await handle());
+    } catch (error) {
+      if (error instanceof Refusal) return failure(error.code, error.message);
+      throw error;
+    }
+  }
+
+  private async addAccessory(args: unknown): Promise<unknown> {
+    const home = this.home(args);
+    const id = requireString(args, 'accessory');
+    const found = this.discoverable.find((candidate) => candidate.uniqueIdentifier === id);
+    if (found === undefined) throw new Refusal(errorCodes.notFound, `No accessory ${id} was found`);
+    const code = await new Promise<string | null>((answer) => {
+      this.pendingCode?.answer(null);
+      this.pendingCode = { answer };
+    });
+    if (code === null) throw new Refusal(errorCodes.userCancelled, 'The user cancelled the set-up code');
+    this.discoverable = this.discoverable.filter((candidate) => candidate !== found);
+    home.accessories.push({ accessory: found, roomId: home.entireHomeRoom.uniqueIdentifier });
+    this.callBack('didRemoveNewAccessory', null);
+    return this.changed(homeJson(home));
+  }
+
+  private isMethod(method: string): method is Method {
+    return method in this.methods();
+  }
+
+  private home(args: unknown): StoredHome {
+    const id = requireString(args, 'home');
+    const home = this.homes.find((candidate) => candidate.uniqueIdentifier === id);
+    if (home === undefined) throw new Refusal(errorCodes.notFound, `No home ${id}`);
+    return home;
+  }
+
+  private room(home: StoredHome, args: unknown): StoredRoom {
+    const id = requireString(args, 'room');
+    const room = [home.entireHomeRoom, ...home.rooms].find((candidate) => candidate.uniqueIdentifier === id);
+    if (room === undefined) throw new Refusal(errorCodes.notFound, `No room ${id} in the home`);
+    return room;
+  }
+
+  private accessory(home: StoredHome, args: unknown) {
+    const id = requireString(args, 'accessory');
+    const entry = home.accessories.find((candidate) => candidate.accessory.uniqueIdentifier === id);
+    if (entry === undefined) throw new Refusal(errorCodes.notFound, `No accessory ${id} in the home`);
+    return entry;
+  }
+
+  private actionSet(home: StoredHome, args: unknown): StoredActionSet {
+    const id = requireString(args, 'actionSet');
+    const set = home.actionSets.find((candidate) => candidate.uniqueIdentifier === id);
+    if (set === undefined) throw new Refusal(errorCodes.notFound, `No action set ${id} in the home`);
+    return set;
+  }
+
+  private service(args: unknown) {
+    const home = this.home(args);
+    const entry = this.accessory(home, args);
+    const id = requireString(args, 'service');
+    const service = servicesOf(entry.accessory).find((candidate) => candidate.uniqueIdentifier === id);
+    if (service === undefined) throw new Refusal(errorCodes.notFound, `No service ${id} on the accessory`);
+    return { entry, service };
+  }
+
+  private replaceService(entry: { accessory: AccessoryJson }, service: Record<string, unknown>, replacement: Record<string, unknown>): void {
+    entry.accessory = { ...entry.accessory, services: servicesOf(entry.accessory).map((candidate) => (candidate === service ? replacement : candidate)) };
+  }
+
+  /** A write of a characteristic of the home's accessories, refused outside the characteristic's range. */
+  private checkedAction(home: StoredHome, actionData: unknown): Record<string, unknown> {
+    const data = objectArgs(actionData);
+    const id = objectArgs(data.characteristic).uniqueIdentifier;
+    const characteristic = home.accessories
+      .flatMap((entry) => servicesOf(entry.accessory))
+      .flatMap(characteristicsOf)
+      .find((candidate) => candidate.uniqueIdentifier === id);
+    if (characteristic === undefined) throw new Refusal(errorCodes.notFound, `No characteristic ${String(id)} in the home`);
+    const metadata = (characteristic.characteristicMetadata ?? {}) as { readonly minimumValue?: unknown; readonly maximumValue?: unknown };
+    const value = data.targetValue;
+    if (typeof value === 'number') {
+      const below = typeof metadata.minimumValue === 'number' && value < metadata.minimumValue;
+      const above = typeof metadata.maximumValue === 'number' && value > metadata.maximumValue;
+      if (below || above) throw new Refusal(errorCodes.invalidValue, `${value} is outside the characteristic's range`);
+    }
+    return { uniqueIdentifier: newIdentifier(), characteristic, targetValue: value ?? null };
+  }
+
+  private actionSetJson(set: StoredActionSet): Record<string, unknown> {
+    return { uniqueIdentifier: set.uniqueIdentifier, name: set.name, actionSetType: set.actionSetType, actions: set.actions };
+  }
+
+  /** Keeps the change on disk before the call is answered. */
+  private async changed<T>(reply: T): Promise<T> {
+    const homes = JSON.stringify(this.homes);
+    const written = this.writing.then(async () => {
+      await mkdir(path.dirname(this.file), { recursive: true });
+      await writeFileAtomic(this.file, homes);
+    });
+    // A failed write fails its call; the next one writes everything again.
+    this.writing = written.catch(() => undefined);
+    await written;
+    return reply;
+  }
+
+  private callBack(method: 'didUpdateAuthStatus' | 'didFindNewAccessory' | 'didRemoveNewAccessory' | 'didUpdateHomes', args: number | null): void {
+    const endpoint = this.lastCaller;
+    if (endpoint === undefined || endpoint.isClosed) return;
+    const invoke = endpoint.invokeMethod.bind(endpoint) as (channel: string, method: string, args: unknown) => Promise<unknown>;
+    invoke(homeKitChannel, method, args).catch(() => undefined);
+  }
+}
