@@ -48,7 +48,7 @@ import {
   type PackageInfo,
   type PlatformKind,
 } from '../src/platform_channels/protocol';
-import { badArguments, requireBoolean, requireInteger, requireString, requireStringList, requireUrl } from './arguments';
+import { badArguments, objectArgs, requireBoolean, requireInteger, requireString, requireStringList, requireUrl } from './arguments';
 import { Downloader, type DownloaderOptions } from './downloads/downloader';
 import { DtlsClientHandlers } from './dtls/dtls_client_handlers';
 import { WebSocketClientHandlers } from './web_socket/web_socket_handlers';
@@ -70,7 +70,7 @@ import { CrashReporterStandIn } from './stand_ins/crash_reporter_stand_in';
 import { BackgroundWorker } from './stand_ins/background_worker';
 import { DeviceInfoStandIn, type DeviceInfoOptions } from './stand_ins/device_info_stand_in';
 import { GeofencingStandIn } from './stand_ins/geofencing_stand_in';
-import { HomeFrameworkStandIn, type HomeFrameworkPermission } from './stand_ins/home_framework/home_framework_stand_in';
+import { homeFrameworkFaultOf, HomeFrameworkStandIn, type HomeFrameworkPermission } from './stand_ins/home_framework/home_framework_stand_in';
 import { defaultLocation, LocationServiceStandIn, requireCoordinates, type Coordinates } from './stand_ins/location_service_stand_in';
 import { HomeScreenWidgetsStandIn } from './stand_ins/home_screen_widgets_stand_in';
 import { InAppBrowserStandIn } from './stand_ins/in_app_browser_stand_in';
@@ -410,6 +410,31 @@ export class DeviceHost {
       }),
       getCrashReporterCalls: () => this.crashReporter.calls,
       getBleSimulatorRecord: () => this.ble.record(),
+      getHomeFramework: () => ({ calls: this.homeFramework.calls, homes: this.homeFramework.homesTree() }),
+      answerHomeFrameworkPermission: (args) => {
+        const permission = requireString(args, 'permission');
+        if (permission !== 'granted' && permission !== 'denied') throw badArguments('"permission" must be granted or denied');
+        this.homeFramework.answerPermission(permission);
+        return null;
+      },
+      setHomeFrameworkFault: (args) => {
+        this.homeFramework.setFault(requireString(args, 'method'), homeFrameworkFaultOf(args));
+        return null;
+      },
+      setHomeFrameworkAccessories: (args) => {
+        const accessories = objectArgs(args).accessories;
+        if (!Array.isArray(accessories) || !accessories.every((accessory) => typeof accessory === 'object' && accessory !== null && typeof (accessory as { uniqueIdentifier?: unknown }).uniqueIdentifier === 'string')) {
+          throw badArguments('"accessories" must be a list of accessory maps, each with its "uniqueIdentifier"');
+        }
+        this.homeFramework.setDiscoverableAccessories(accessories as Record<string, unknown>[]);
+        return null;
+      },
+      enterHomeFrameworkCode: (args) => {
+        const code = objectArgs(args).code;
+        if (code !== null && (typeof code !== 'string' || code === '')) throw badArguments('"code" must be a set-up code or null');
+        this.homeFramework.enterSetupCode(code);
+        return null;
+      },
       failNextBleCall: (args) => {
         const operation = requireString(args, 'operation');
         if (!(operation in this.ble.clientMethods())) throw badArguments(`"${operation}" is no Bluetooth client operation`);

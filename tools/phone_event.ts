@@ -25,6 +25,8 @@
 //                                        platform error
 //   marketing sync                       the marketing SDK fetches the user's content cards and in-app
 //                                        messages from the service now
+//   home-framework code <code>|cancel    the user enters the set-up code of the accessory the home
+//                                        framework adds (iOS), or cancels
 //
 // For a geofence, location or widget event this process becomes the app's headless worker, as
 // a phone starts one while the app is closed (the geofence one with the entry the app gave the
@@ -43,7 +45,7 @@ import { musicLoginOutcomes, type AppApi, type HostApi, type MusicLoginOutcome, 
 import { bundledConfiguration, readBuildConfiguration } from './build_configuration';
 
 const usage =
-  'Usage: npm run phone -- [--host <channels URL>] [--data <host data folder>] link <url> | geofence enter|exit <bridge id>... | location <latitude> <longitude> | location-services on|off | widget <widget id> [--off] | widget place | start-route <route> | permission <kind> <status> [--next <status>] | permission <kind> answer <status> | browser close | network away|home | music-login ok|cancelled|denied|no-code|sdk|fail | marketing sync';
+  'Usage: npm run phone -- [--host <channels URL>] [--data <host data folder>] link <url> | geofence enter|exit <bridge id>... | location <latitude> <longitude> | location-services on|off | widget <widget id> [--off] | widget place | start-route <route> | permission <kind> <status> [--next <status>] | permission <kind> answer <status> | browser close | network away|home | music-login ok|cancelled|denied|no-code|sdk|fail | marketing sync | home-framework code <code>|cancel';
 
 const { values, positionals } = parseArgs({
   allowPositionals: true,
@@ -66,8 +68,9 @@ const isNetwork = kind === 'network' && rest.length === 1 && (rest[0] === 'away'
 const musicLoginOutcome = kind === 'music-login' && rest.length === 1 ? musicLoginOutcomes.find((outcome) => outcome === rest[0]) : undefined;
 const isMusicLogin = musicLoginOutcome !== undefined;
 const isMarketingSync = kind === 'marketing' && rest.length === 1 && rest[0] === 'sync';
+const isHomeFrameworkCode = kind === 'home-framework' && ((rest.length === 2 && rest[0] === 'code' && rest[1] !== '') || (rest.length === 1 && rest[0] === 'cancel'));
 // Events of the phone's system that need no headless worker.
-const isSystemEvent = isLink || isWidgetPlace || isStartRoute || isPermission || isPermissionAnswer || isLocationServices || isBrowserClose || isNetwork || isMusicLogin || isMarketingSync;
+const isSystemEvent = isLink || isWidgetPlace || isStartRoute || isPermission || isPermissionAnswer || isLocationServices || isBrowserClose || isNetwork || isMusicLogin || isMarketingSync || isHomeFrameworkCode;
 if (values.help || !(isSystemEvent || isGeofence || isLocation || isWidget)) {
   console.log(usage);
   process.exit(values.help ? 0 : 2);
@@ -125,6 +128,9 @@ try {
     await controls.invokeMethod('device_host/control', 'setMusicLoginOutcome', { outcome: musicLoginOutcome as MusicLoginOutcome });
   } else if (isMarketingSync) {
     await controls.invokeMethod('device_host/control', 'syncMarketingContent', null);
+  } else if (isHomeFrameworkCode) {
+    // The host refuses it while no accessory waits for its code.
+    await controls.invokeMethod('device_host/control', 'enterHomeFrameworkCode', { code: rest[0] === 'code' ? rest[1]! : null });
   } else if (isGeofence) {
     // The host refuses a bridge without a registered region.
     await controls.invokeMethod('device_host/control', 'fireGeofenceEvent', { regionIds: rest.slice(1), transition: transition as 'enter' | 'exit' });
@@ -143,6 +149,7 @@ try {
   else if (isBrowserClose) console.log('The in-app browser is closed.');
   else if (isMusicLogin) console.log(`The music service's next login ends: ${musicLoginOutcome}.`);
   else if (isMarketingSync) console.log('The marketing SDK fetches the content cards and in-app messages again.');
+  else if (isHomeFrameworkCode) console.log(rest[0] === 'code' ? 'The set-up code is entered.' : 'The set-up code is cancelled.');
   else if (isNetwork) console.log(rest[0] === 'home' ? 'The phone is on its home network.' : 'The phone is away from its home network.');
   else console.log(failed ? 'The event reached the headless worker, which could not handle it (see above).' : 'The headless worker handled the event.');
 } catch (error) {

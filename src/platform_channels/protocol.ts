@@ -892,6 +892,16 @@ export interface HostMethods {
     readonly getCrashReporterCalls: MethodSpec<null, readonly CrashReporterCall[]>;
     /** Every Bluetooth client call so far with its arguments, and the simulated lights with their schedules. */
     readonly getBleSimulatorRecord: MethodSpec<null, BleSimulatorRecord>;
+    /** Every call of the home framework's plug-in channel with its arguments, in order, and the homes as the plug-in reports them (iOS). */
+    readonly getHomeFramework: MethodSpec<null, { readonly calls: readonly { readonly method: string; readonly args: unknown }[]; readonly homes: readonly unknown[] }>;
+    /** The user's answer to the home-data question, now and from now on. */
+    readonly answerHomeFrameworkPermission: MethodSpec<{ readonly permission: 'granted' | 'denied' }, null>;
+    /** The next call of that plug-in method is refused with the error map, answered in a shape of no plug-in reply, or delayed by that many milliseconds. */
+    readonly setHomeFrameworkFault: MethodSpec<{ readonly method: string; readonly error?: { readonly domain: string; readonly code: number; readonly debugDescription: string; readonly localizedDescription?: string }; readonly malformedReply?: boolean; readonly delayMs?: number }, null>;
+    /** The accessories (plug-in maps) the framework finds while a search runs. */
+    readonly setHomeFrameworkAccessories: MethodSpec<{ readonly accessories: readonly unknown[] }, null>;
+    /** The user enters the set-up code of the accessory being added, or cancels (null); refused while none waits. */
+    readonly enterHomeFrameworkCode: MethodSpec<{ readonly code: string | null }, null>;
     /** The next call of that Bluetooth client operation fails. */
     readonly failNextBleCall: MethodSpec<{ readonly operation: string }, null>;
     /** Every call of the product-analytics SDK, the marketing SDK and the user-properties service, each in order. */

@@ -147,6 +147,33 @@ describe('the home framework behind the device host', () => {
     expect(host.homeFramework.calls.map((entry) => entry.method)).toEqual(['getAuthorizationStatus', 'createHomeWithName', 'allHomes']);
   });
 
+  it('its controls: the accessories found, the set-up code entered, a fault, the record; bad arguments refused', async () => {
+    const { app } = await startInProcessHost('ios');
+    const control = app.invokeMethod.bind(app, 'device_host/control') as (method: string, args: unknown) => Promise<unknown>;
+    const call = (method: string, args: unknown) => app.invokeMethod(homeKitChannel, method as 'allHomes', args as null) as Promise<{ readonly payload: Record<string, unknown> }>;
+    await control('setHomeFrameworkAccessories', { accessories: [bridgeAccessory] });
+    const home = (await call('createHomeWithName', { name: 'Home' })).payload;
+    await call('startSearchingAccessories', null);
+    await expect(control('enterHomeFrameworkCode', { code: '123-45-678' })).rejects.toMatchObject({ code: 'bad_arguments' });
+    const added = call('addAccessory', { home: home.uniqueIdentifier, accessory: 'ACC-1' });
+    await expect.poll(async () => ((await control('getHomeFramework', null)) as { calls: unknown[] }).calls.length).toBe(3);
+    await control('enterHomeFrameworkCode', { code: '123-45-678' });
+    expect((await added).payload.accessories).toEqual([bridgeAccessory]);
+    await control('setHomeFrameworkFault', { method: 'allHomes', error: { domain: 'HMErrorDomain', code: 4, debugDescription: 'busy' } });
+    expect(await call('allHomes', null)).toEqual({ result: 'failure', payload: { domain: 'HMErrorDomain', code: 4, debugDescription: 'busy' } });
+    const record = (await control('getHomeFramework', null)) as { calls: { method: string }[]; homes: unknown[] };
+    expect(record.calls.map((entry) => entry.method)).toEqual(['createHomeWithName', 'startSearchingAccessories', 'addAccessory', 'allHomes']);
+    expect(record.homes).toHaveLength(1);
+    for (const [method, args] of [
+      ['setHomeFrameworkAccessories', { accessories: [{ name: 'no id' }] }],
+      ['setHomeFrameworkFault', { method: 'noSuchMethod' }],
+      ['setHomeFrameworkFault', { method: 'allHomes', delayMs: -1 }],
+      ['answerHomeFrameworkPermission', { permission: 'maybe' }],
+    ] as const) {
+      await expect(control(method, args)).rejects.toMatchObject({ code: 'bad_arguments' });
+    }
+  });
+
   it('is unknown on Android, as on a phone without the framework', async () => {
     const { app } = await startInProcessHost('android');
     await expect(app.invokeMethod(homeKitChannel, 'allHomes', null)).rejects.toMatchObject({ code: 'unknown_channel' });

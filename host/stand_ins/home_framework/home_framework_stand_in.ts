@@ -23,6 +23,18 @@ export interface HomeFrameworkFault {
   readonly delayMs?: number;
 }
 
+/** A fault from a control's arguments, checked. */
+export function homeFrameworkFaultOf(args: unknown): HomeFrameworkFault {
+  const { error, malformedReply, delayMs } = objectArgs(args);
+  if (error !== undefined) {
+    const { domain, code, debugDescription } = objectArgs(error);
+    if (typeof domain !== 'string' || !Number.isInteger(code) || typeof debugDescription !== 'string') throw badArguments('"error" needs a text "domain", an integer "code" and a text "debugDescription"');
+  }
+  if (malformedReply !== undefined && typeof malformedReply !== 'boolean') throw badArguments('"malformedReply" must be true or false');
+  if (delayMs !== undefined && !(typeof delayMs === 'number' && Number.isInteger(delayMs) && delayMs >= 0 && delayMs <= 600_000)) throw badArguments('"delayMs" must be 0 to 600000 milliseconds');
+  return { error: error as HomeFrameworkFault['error'], malformedReply, delayMs };
+}
+
 // The framework's codes for what it refuses.
 const errorCodes = { notFound: 2, invalidValue: 3, userCancelled: 23, nameInUse: 32, invalidName: 35 } as const;
 const authorizationPositions = { denied: 0, granted: 1, unknown: 2 } as const;
