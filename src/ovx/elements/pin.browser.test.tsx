@@ -30,6 +30,8 @@ describe('the position picker pin', () => {
     expect(getComputedStyle(pin).pointerEvents).toBe('none');
     const [glow, disc, icon] = [...pin.children] as HTMLElement[];
     expect([disc!.style.width, glow!.style.filter, icon!.style.opacity]).toEqual([`${diameter}px`, 'blur(6px)', iconOpacity]);
+    // The size changes over time, the colour at once (no transition of the glow whenever it changes).
+    expect([glow!, disc!].map((element) => getComputedStyle(element).transitionProperty)).toEqual(Array(2).fill('left, top, width, height'));
   });
 });
 

@@ -157,6 +157,11 @@ export interface NewPinProps {
 const newPinBox = 48;
 const newPinDotDiameter = 12;
 const newPinChange = '150ms';
+/**
+ * Only the diameter changes over time: a new colour is painted at once, so a pin whose colour
+ * changes many times a second (a pulsing preview) starts no transition of its blurred glow.
+ */
+const newPinResize = ['left', 'top', 'width', 'height'].map((property) => `${property} ${newPinChange}`).join(', ');
 
 /**
  * The 3-D position picker's marker, centred in a 48 × 48 box that takes no touches: a coloured
@@ -176,7 +181,7 @@ export function NewPin({ icon, selected, color }: NewPinProps) {
     width: diameter,
     height: diameter,
     borderRadius: '50%',
-    transition: `all ${newPinChange}`,
+    transition: newPinResize,
   } as const;
   return (
     <div data-new-pin={selected ? 'selected' : 'dot'} style={{ position: 'relative', width: newPinBox, height: newPinBox, pointerEvents: 'none' }}>
