@@ -1,9 +1,9 @@
-// `npm start [-- --bridges <n>]`: builds the app when its sources or its build configuration
+// `npm start [-- --bridges <n>] [--platform android|ios]`: builds the app when its sources or its build configuration
 // changed since the build in dist/ (the configuration points the app at the cloud stand-in's
 // fixed origins), then runs the bridge emulator (seed home; one bridge, or n, the k-th at
 // 127.0.0.k), the cloud stand-in (reaching the emulated bridges, their certificates pinned) and
-// the device host (serving the build, trusting the stand-in's CA, forwarding each bridge's
-// address's ports 443 and 80 to that bridge's), until Ctrl-C, and prints the address to open.
+// the device host (as the phone of the given platform, Android by default; serving the build,
+// trusting the stand-in's CA, forwarding each bridge's address's ports 443 and 80 to that bridge's), until Ctrl-C, and prints the address to open.
 // Enter on the terminal presses the emulated bridges' link buttons, which pairing with the app
 // needs.
 import { readdirSync, statSync } from 'node:fs';
@@ -77,12 +77,13 @@ function bridgeForwards(emulator: EmulatorReady): string[] {
   return emulator.bridges.flatMap((bridge) => ['--forward', `${bridge.address}:443=${bridge.httpsPort}`, '--forward', `${bridge.address}:80=${bridge.httpPort}`]);
 }
 
-/** The number of bridges asked for with --bridges (1 when not given). */
-function bridgeCount(): number {
-  const { values } = parseArgs({ options: { bridges: { type: 'string' } } });
+/** The number of bridges asked for with --bridges (1 when not given) and the phone's platform (--platform, Android when not given). */
+function startOptions(): { readonly bridges: number; readonly platform: 'android' | 'ios' } {
+  const { values } = parseArgs({ options: { bridges: { type: 'string' }, platform: { type: 'string', default: 'android' } } });
   const count = Number(values.bridges ?? '1');
   if (!Number.isInteger(count) || count < 1 || count > 16) throw new Error('--bridges must be a whole number from 1 to 16');
-  return count;
+  if (values.platform !== 'android' && values.platform !== 'ios') throw new Error('--platform must be android or ios');
+  return { bridges: count, platform: values.platform };
 }
 
 /** Presses the link button of every emulated bridge through the emulator's control API. */
@@ -94,9 +95,10 @@ async function pressLinkButtons(emulator: EmulatorReady): Promise<void> {
 }
 
 let bridges: number;
+let platform: 'android' | 'ios';
 let cloudDevOverPlainHttp: boolean;
 try {
-  bridges = bridgeCount();
+  ({ bridges, platform } = startOptions());
   // The keys the build embeds: the environment's, else those made for this machine; the cloud's
   // origins unless the developer configured others.
   const configuration = await readBuildConfiguration();
@@ -124,7 +126,7 @@ try {
   const cloudLine = await group.start(program('cloud stand-in', 'cloud', 'cloud_emulator/main.ts', /^CLOUD_READY /, { hideReadyLine: true, args: cloudArgs }));
   const cloud = JSON.parse(cloudLine.slice('CLOUD_READY '.length)) as CloudReady;
   await registerBridges(cloud, emulator);
-  await group.start(program('device host', 'host', 'host/main.ts', /^(The app from|No built app)/, { args: [...bridgeForwards(emulator), '--trust', cloud.caCertificatePath, '--marketing-service', cloud.origins.marketing, '--music-service-authorize', `${cloud.origins.musicService}${MUSIC_SERVICE_AUTHORIZE_PATH}`] }));
+  await group.start(program('device host', 'host', 'host/main.ts', /^(The app from|No built app)/, { args: ['--platform', platform, ...bridgeForwards(emulator), '--trust', cloud.caCertificatePath, '--marketing-service', cloud.origins.marketing, '--music-service-authorize', `${cloud.origins.musicService}${MUSIC_SERVICE_AUTHORIZE_PATH}`] }));
   // The page opens the host's channels with the key the host keeps beside its data folder (the default one).
   const url = withRunKeyFragment(`http://127.0.0.1:${hostPort}/`, await readRunKeyFile(path.join(projectRoot, '.data', 'host')));
   // The page frames the stand-in's web pages itself: Chromium accepts their certificate by its key hash, with a profile of its own.
