@@ -6,7 +6,8 @@ import { appFolders } from '../../host/files/app_folders';
 import { connectApp } from '../../host/test_support/in_process_host';
 import { withRunKeyFragment } from '../../host/run_key';
 import { testPagePath } from '../../host/server';
-import { lightsAt, pairOtherApplication } from './support/bridge_lights';
+import { call as bridgeCall } from '../../bridge_emulator/test_support';
+import { lightsAt, otherApplication, pairOtherApplication } from './support/bridge_lights';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes, storedAppState, type EmulatedPhone } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
@@ -115,7 +116,7 @@ describe('a home-screen widget', () => {
     expect(phone.pageErrors).toEqual([]);
   });
 
-  it('for the Kitchen: placed by the phone command, previewed and set up to its last state; the host draws it and a tap of its widget id switches the Kitchen on', async () => {
+  it('for the Kitchen: placed by the phone command, previewed and set up to its last state; the host draws it, a tap of its widget id switches the Kitchen on, a rename redraws it and taken off it is dropped at the next start', async () => {
     const phone = await startPairedPhone(browser, {}, waitLimitMs);
     const { host, page, dataDir, bridge } = phone;
     const widgetId = await placeAndOpenSetUp(phone);
@@ -175,6 +176,22 @@ describe('a home-screen widget', () => {
     await expect.poll(kitchenOn, { timeout: waitLimitMs }).toBe(true);
     const unknown = await phoneCommand(phone, ['widget', String(widgetId + 1)]);
     expect([unknown.code, unknown.output]).toEqual([1, expect.stringContaining(`No widget ${widgetId + 1} on the home screen`)]);
+
+    // A rename at the bridge rewrites the shared copy and asks for a redraw.
+    const redraws = () => widgetCalls().filter((call) => call.method === 'updateAppWidget').length;
+    const redrawsBefore = redraws();
+    const { address, applicationKey } = await otherApplication(bridge);
+    const kitchenRoom = (bridge.resources('room') as unknown as { id: string; metadata: { name: string } }[]).find((room) => room.metadata.name === 'Kitchen')!;
+    const renamed = await bridgeCall(address, `/clip/v2/resource/room/${kitchenRoom.id}`, { method: 'PUT', applicationKey, body: { metadata: { name: 'Cooking' } } });
+    expect(renamed.status).toBe(200);
+    await expect.poll(async () => (JSON.parse((await sharedCopy(dataDir))!) as { configuration: { items: { title: string }[] } }).configuration.items[0]?.title, { timeout: waitLimitMs }).toBe('Cooking');
+    await expect.poll(redraws, { timeout: waitLimitMs }).toBeGreaterThan(redrawsBefore);
+    await expect.poll(() => tile.locator('.title').textContent(), { timeout: waitLimitMs }).toBe('Cooking');
+
+    // Taken off the home screen, the widget's item is dropped at the app's next start.
+    host.homeScreenWidgets.removeWidget(widgetId);
+    await page.reload();
+    await expect.poll(async () => ((await storedAppState(dataDir))?.nativeWidgetConfiguration as { widgets?: unknown[] } | undefined)?.widgets, { timeout: waitLimitMs }).toEqual([]);
     expect(phone.pageErrors).toEqual([]);
   }, 240_000);
 
