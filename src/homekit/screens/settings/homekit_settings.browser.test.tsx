@@ -11,13 +11,14 @@ import { HomeKitOutsideLinks } from '../homekit_outside_links';
 import { HomeKitSettings } from './homekit_settings';
 
 const bridge = new BridgeId('001788fffe3a4b5c');
+const homeAppOpened = { opened: 'the Home app' };
 
 /** The settings page pushed over a first page; every dispatched action, and the Home app's opening, kept in order. */
 async function openSettings() {
   const store = new TestStore({ homeKitState: HomeKitState.initial, activeHome: new ActiveHome([bridge]) });
   const links = new (class extends HomeKitOutsideLinks {
     override openHomeApp(): Promise<void> {
-      store.actions.push('Home app opened');
+      store.actions.push(homeAppOpened);
       return Promise.resolve();
     }
   })({});
@@ -59,7 +60,7 @@ describe('the home-framework settings page', () => {
     }
     await page.viewport(390, 844);
     await tap('Open the Home app');
-    expect(store.actions).toEqual([new HomeAppDeeplinkAnalyticsAction(), 'Home app opened']);
+    expect(store.actions).toEqual([new HomeAppDeeplinkAnalyticsAction(), homeAppOpened]);
   });
 
   it('cancel on the sheet, or on the reset confirmation, does nothing and keeps the page', async () => {
