@@ -2,79 +2,42 @@ import { ScreenViewName } from '../../../ui_utils';
 import { HomeKitUiTranslation } from '../../homekit_ui_translation';
 import { flowButton, HomeKitFlowPage, homeKitPicture } from './homekit_flow_page';
 
-/** The first page: what the set-up does; set up starts it (or, after a reset, lists the homes), close leaves it. */
-export function HomeKitSetupStartScreen({ onSetup, closeFlow }: { readonly onSetup: () => void; readonly closeFlow: () => void }) {
-  const t = HomeKitUiTranslation.of();
-  return (
-    <HomeKitFlowPage
-      screenName={ScreenViewName.homekitSetupScreen}
-      image={homeKitPicture}
-      title={t.homekitSetupDetailTitle}
-      subtitle={t.homekitSetupDetailDescription}
-      stylized
-      onClose={closeFlow}
-      actions={[flowButton('setup', t.homekitSetupDetailSetup, onSetup)]}
-    />
-  );
+/** What an informational step does: its one button, and back or close where it has one. */
+export interface HomeKitInfoScreenProps {
+  readonly onPrimary: () => void;
+  readonly onBack?: () => void;
+  readonly onClose?: () => void;
 }
+
+interface InfoTexts {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly button: string;
+}
+
+/** A step of the set-up's picture, its marked-up title and text, and one confirm button. */
+function infoScreen(screenName: ScreenViewName, texts: (t: HomeKitUiTranslation) => InfoTexts) {
+  return function HomeKitInfoScreen({ onPrimary, onBack, onClose }: HomeKitInfoScreenProps) {
+    const { title, subtitle, button } = texts(HomeKitUiTranslation.of());
+    return <HomeKitFlowPage screenName={screenName} image={homeKitPicture} title={title} subtitle={subtitle} stylized onBack={onBack} onClose={onClose} actions={[flowButton('primary', button, onPrimary)]} />;
+  };
+}
+
+/** The first page: what the set-up does; set up starts it (or, after a reset, lists the homes), close leaves it. */
+export const HomeKitSetupStartScreen = infoScreen(ScreenViewName.homekitSetupScreen, (t) => ({ title: t.homekitSetupDetailTitle, subtitle: t.homekitSetupDetailDescription, button: t.homekitSetupDetailSetup }));
 
 /** The framework refused the app its home data: the way to the app's page in the system settings. */
-export function HomeKitSetupNotAuthorizedScreen({ onBack, onOpenSettings }: { readonly onBack: () => void; readonly onOpenSettings: () => void }) {
-  const t = HomeKitUiTranslation.of();
-  return (
-    <HomeKitFlowPage
-      screenName={ScreenViewName.homekitNotAuthorizedScreen}
-      image={homeKitPicture}
-      title={t.homekitSetupNotAuthorizedTitle}
-      subtitle={t.homekitSetupNotAuthorizedDescription}
-      stylized
-      onBack={onBack}
-      actions={[flowButton('settings', t.homekitSetupNotAuthorizedGoToSettings, onOpenSettings)]}
-    />
-  );
-}
+export const HomeKitSetupNotAuthorizedScreen = infoScreen(ScreenViewName.homekitNotAuthorizedScreen, (t) => ({
+  title: t.homekitSetupNotAuthorizedTitle,
+  subtitle: t.homekitSetupNotAuthorizedDescription,
+  button: t.homekitSetupNotAuthorizedGoToSettings,
+}));
 
 /** After the bridge joined the home: how to bring the scenes over. */
-export function HomeKitSetupAddScenesScreen({ onNext }: { readonly onNext: () => void }) {
-  const t = HomeKitUiTranslation.of();
-  return (
-    <HomeKitFlowPage
-      screenName={ScreenViewName.homekitAddScenesInfoScreen}
-      image={homeKitPicture}
-      title={t.homekitSetupAddScenesTitle}
-      subtitle={t.homekitSetupAddScenesDescription}
-      stylized
-      actions={[flowButton('next', t.homekitSetupNext, onNext)]}
-    />
-  );
-}
+export const HomeKitSetupAddScenesScreen = infoScreen(ScreenViewName.homekitAddScenesInfoScreen, (t) => ({ title: t.homekitSetupAddScenesTitle, subtitle: t.homekitSetupAddScenesDescription, button: t.homekitSetupNext }));
 
 /** The bridge was already in a home of the framework. */
-export function HomeKitAlreadySetupScreen({ onNext }: { readonly onNext: () => void }) {
-  const t = HomeKitUiTranslation.of();
-  return (
-    <HomeKitFlowPage
-      screenName={ScreenViewName.homekitAlreadySetupScreen}
-      image={homeKitPicture}
-      title={t.homekitSetupAlreadySetupTitle}
-      subtitle={t.homekitSetupDoneDescription}
-      stylized
-      actions={[flowButton('done', t.homekitSetupDone, onNext)]}
-    />
-  );
-}
+export const HomeKitAlreadySetupScreen = infoScreen(ScreenViewName.homekitAlreadySetupScreen, (t) => ({ title: t.homekitSetupAlreadySetupTitle, subtitle: t.homekitSetupDoneDescription, button: t.homekitSetupDone }));
 
 /** The set-up's end. */
-export function HomeKitSetupDoneScreen({ onNext }: { readonly onNext: () => void }) {
-  const t = HomeKitUiTranslation.of();
-  return (
-    <HomeKitFlowPage
-      screenName={ScreenViewName.homekitDoneScreen}
-      image={homeKitPicture}
-      title={t.homekitSetupDoneTitle}
-      subtitle={t.homekitSetupDoneDescription}
-      stylized
-      actions={[flowButton('done', t.homekitSetupDone, onNext)]}
-    />
-  );
-}
+export const HomeKitSetupDoneScreen = infoScreen(ScreenViewName.homekitDoneScreen, (t) => ({ title: t.homekitSetupDoneTitle, subtitle: t.homekitSetupDoneDescription, button: t.homekitSetupDone }));

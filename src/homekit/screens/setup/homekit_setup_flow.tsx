@@ -122,12 +122,12 @@ function HomeKitNeedHelpResettingBridge({ onBack, closeFlow }: Omit<HelpProps, '
 function screenOf(viewModel: HomeKitSetupFlowViewModel, links: HomeKitOutsideLinks): ReactElement {
   const { onBack, onNext, closeFlow } = viewModel;
   const screens: Readonly<Record<HomeKitSetupStage, () => ReactElement>> = {
-    startSetup: () => <HomeKitSetupStartScreen onSetup={viewModel.onSetup} closeFlow={closeFlow} />,
-    reset: () => <HomeKitSetupStartScreen onSetup={viewModel.onSetupAfterReset} closeFlow={closeFlow} />,
+    startSetup: () => <HomeKitSetupStartScreen onPrimary={viewModel.onSetup} onClose={closeFlow} />,
+    reset: () => <HomeKitSetupStartScreen onPrimary={viewModel.onSetupAfterReset} onClose={closeFlow} />,
     homeKitNotAuthorized: () => (
       <HomeKitSetupNotAuthorizedScreen
         onBack={onBack}
-        onOpenSettings={() => viewModel.onOpenSettings(() => void new ChannelAppSettingsOpener().openAppSettings().catch(logFailure("the app's settings")))}
+        onPrimary={() => viewModel.onOpenSettings(() => void new ChannelAppSettingsOpener().openAppSettings().catch(logFailure("the app's settings")))}
       />
     ),
     listHomes: () => <HomeKitHomesList onBack={onBack} onAddHome={viewModel.onAddHome} />,
@@ -139,9 +139,9 @@ function screenOf(viewModel: HomeKitSetupFlowViewModel, links: HomeKitOutsideLin
     needHelpConnectingBridgeToHomeKit: () => <HomeKitNeedHelpConnecting onBack={onBack} />,
     needHelpShareHomeFromHomeKit: () => <HomeKitNeedHelpSharingBridge onBack={onBack} closeFlow={closeFlow} links={links} />,
     needHelpResetHomeKit: () => <HomeKitNeedHelpResettingBridge onBack={onBack} closeFlow={closeFlow} />,
-    addScenes: () => <HomeKitSetupAddScenesScreen onNext={onNext} />,
-    alreadySetup: () => <HomeKitAlreadySetupScreen onNext={onNext} />,
-    done: () => <HomeKitSetupDoneScreen onNext={onNext} />,
+    addScenes: () => <HomeKitSetupAddScenesScreen onPrimary={onNext} />,
+    alreadySetup: () => <HomeKitAlreadySetupScreen onPrimary={onNext} />,
+    done: () => <HomeKitSetupDoneScreen onPrimary={onNext} />,
   };
   return screens[viewModel.stage]();
 }
