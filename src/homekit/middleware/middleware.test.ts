@@ -38,6 +38,7 @@ import {
   HomeKitErrorReceivedAction,
   HomeKitSetStageAction,
   ResetHomeKitForBridgeAction,
+  StartConnectingBridgeToHomeKitAction,
   StopSearchingBridgeForHomeKitAction,
   SyncAccessoryToHomeKitAction,
   SyncActiveBridgeToHomeKitAction,
@@ -206,6 +207,17 @@ describe('set-up', () => {
     store.dispatch(new HomeKitDiscoveredAccessoriesReceivedAction([]));
     await settle();
     expect(stages()).toEqual(['scanCodeOnBridgeForHomeKit', 'searchingBridgeForHomeKit']);
+  });
+
+  it.each([
+    ['finds no bridge yet: the search is shown', [], ['searchingBridgeForHomeKit']],
+    ['already knows the bridge: its code is asked for, and stays asked for', [bridgeAccessoryJson('3a4b5c')], ['scanCodeOnBridgeForHomeKit']],
+  ])('starting to connect, the framework %s', async (_, discovered, expectedStages) => {
+    const { store, host, stages } = setUp({ replies: { startSearchingAccessories: () => success({ isRunning: true }), allDiscoveredAccessories: () => success(discovered) } });
+    store.dispatch(new StartConnectingBridgeToHomeKitAction());
+    await settle();
+    expect(host.calls.map((call) => call.method)).toEqual(['startSearchingAccessories', 'allDiscoveredAccessories']);
+    expect(stages()).toEqual(expectedStages);
   });
 
   it('connecting: a refusal goes back to the code; success stops the search, adds the home after the known ones and syncs the bridge', async () => {

@@ -89,7 +89,8 @@ export async function setupMiddleware(action: unknown, inputs: SetupMiddlewareIn
   } else if (action instanceof StartConnectingBridgeToHomeKitAction) {
     await client.startSearchingAccessories();
     await client.fetchDiscoveredAccessories();
-    setStage('searchingBridgeForHomeKit');
+    // A bridge the framework already knew has moved the flow on to its code with that read.
+    if (inputs.getHomeKitState().currentStage !== 'scanCodeOnBridgeForHomeKit') setStage('searchingBridgeForHomeKit');
   } else if (action instanceof StopSearchingBridgeForHomeKitAction) {
     await client.stopSearchingAccessories();
   } else if (action instanceof HomeKitDiscoveredAccessoriesReceivedAction) {
