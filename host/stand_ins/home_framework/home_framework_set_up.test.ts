@@ -39,7 +39,6 @@ async function appOnAnIPhone() {
   const { app, host } = await startInProcessHost('ios');
   const { clock, scheduler } = manualTime();
   const client = new HomeKitClient({ endpoint: app, time: scheduler, forbiddenErrors: [new HomeKitError('homekit', 52, '', '')] });
-  const stages: string[] = [];
   const exceptions: unknown[] = [];
   const store = new Store<SetUpState>((state, action) => ({ homeKit: homeKitReducer(state.homeKit, action), activeHome: state.activeHome }), {
     initialState: { homeKit: HomeKitState.initial, activeHome: new ActiveHome([bridgeId]) },
@@ -59,7 +58,6 @@ async function appOnAnIPhone() {
       isIos: true,
     }),
   });
-  store.subscribe?.(() => stages.push(store.state.homeKit.currentStage));
   bindHomeKitClientToStore((action) => store.dispatch(action), client);
   const stage = () => store.state.homeKit.currentStage;
   return { host, store, clock, stage, exceptions };
