@@ -106,21 +106,30 @@ async function openPerformanceSheet(page: Page): Promise<void> {
  * Holds the pin at `at` and carries it round a circle below that point, one move a frame, for
  * `durationMs`. The first moves go sideways, so the pin's drag takes the pointer before the sheet's
  * vertical drag can; the sheet's height is checked once a round, as a sheet that followed the pointer
- * would mean that no pin was dragged.
+ * would mean that no pin was dragged. The pointer goes straight to the browser's input: Playwright's
+ * own mouse runs two scripts in the page around every move with the button held (its watch for an
+ * HTML drag and drop), work of the driver's that no finger gives the page.
  */
 async function dragInCircles(page: Page, at: { x: number; y: number }, durationMs: number): Promise<void> {
   const centre = { x: at.x, y: at.y + circleRadius };
   const sheet = page.locator('[data-control-sheet]').last();
   const sheetHeight = async () => (await sheet.boundingBox())?.height;
   const heightBefore = await sheetHeight();
-  await page.mouse.move(at.x, at.y);
-  await page.mouse.down();
+  const input = await page.context().newCDPSession(page);
+  const mouse = async (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', x: number, y: number) => {
+    await input.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', buttons: type === 'mouseReleased' ? 0 : 1, clickCount: type === 'mouseMoved' ? 0 : 1 });
+  };
+  await mouse('mouseMoved', at.x, at.y);
+  await mouse('mousePressed', at.x, at.y);
+  let last = at;
   const started = performance.now();
   let due = started;
   let nextCheck = started + roundMs / 2;
   while (performance.now() - started < durationMs) {
     const angle = (2 * Math.PI * (performance.now() - started)) / roundMs;
-    await page.mouse.move(centre.x + circleRadius * Math.sin(angle), centre.y - circleRadius * Math.cos(angle));
+    const [x, y] = [centre.x + circleRadius * Math.sin(angle), centre.y - circleRadius * Math.cos(angle)];
+    await mouse('mouseMoved', x, y);
+    last = { x, y };
     if (performance.now() > nextCheck) {
       nextCheck += roundMs;
       const height = await sheetHeight();
@@ -129,7 +138,8 @@ async function dragInCircles(page: Page, at: { x: number; y: number }, durationM
     due += frameMs;
     await sleep(Math.max(0, due - performance.now()));
   }
-  await page.mouse.up();
+  await mouse('mouseReleased', last.x, last.y);
+  await input.detach();
 }
 
 /** The frames by their count from the first (the sequence byte unwrapped): arrival times (ms), with the frames that came twice. */
