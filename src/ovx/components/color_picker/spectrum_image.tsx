@@ -47,6 +47,8 @@ export function SpectrumImage({ spectrum, side }: { readonly spectrum: Spectrum;
   const key = JSON.stringify(inputs);
   const canvasSide = side * spectrumCanvasScale;
   const canvas = useCanvasPainting({ key, side }, canvasSide, canvasSide, (context) => {
+    // A picker squeezed below its insets has no room: the canvas refuses its negative radii with an exception.
+    if (side <= 0) return;
     const ratio = window.devicePixelRatio;
     context.drawImage(paintedImage(`${key}|${side}|${ratio}`, inputs, side, ratio), 0, 0, canvasSide, canvasSide);
     const element = context.canvas;
