@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { page } from 'vitest/browser';
 import { BleBondingAssumption, BleConnectionState, BleLight, BleLightId } from '../ble_state';
+import { flushSync } from 'react-dom';
+import { AddingLightStage, AddingLightStartAction, AddingLightState } from '../adding_light';
 import { BrazeState } from '../braze';
 import { BridgeLightControlTranslation } from '../bridge_light_control';
 import { Dispatcher } from '../common_state';
@@ -14,6 +16,7 @@ import { BasicLightControlUiTranslation } from '../basic_light_control_ui';
 import { HomeIntermediateModel, LightId, type Light } from '../light_state';
 import { OvxApp, OvxTranslation } from '../ovx';
 import { renderInKit } from '../ovx/test_support/kit_harness';
+import { bindFakeHost } from '../platform_channels/test_support/fake_host';
 import { Store } from '../store';
 import { Translation } from '../translations';
 import { FeatureConfigurationScope, Locale, rootBundle, StoreProvider } from '../ui_toolkit';
@@ -28,11 +31,21 @@ const lights: Light[] = names.map((name, index) => testLight(`l${index}`, { name
 const bleLights = lights.map((light, index) => new BleLight(light.id, new BleLightId(`ble-${index}`), false, false, BleConnectionState.connectedAndBonded, BleBondingAssumption.bonded, 1, '', 0));
 const readyUpdate = new FirmwareUpdate(new LightId('l0'), 'notes', 2, 'v1337', '', '', 0, new ClosedUnitRangeValue(1), new ClosedUnitRangeValue(1), FirmwareUpdateStatus.readyForUpdate);
 
+type HomeState = BleHomeStoreState & { readonly brazeState: BrazeState; readonly addingLightState: AddingLightState };
+
+/** What the flows' middleware would have made of the store, put in by the test. */
+class ReplaceState {
+  constructor(readonly changes: Partial<HomeState>) {}
+}
+
 /** The Bluetooth-only home over three bonded lights, two connected, the first with an update ready; the store records what is dispatched. */
 async function renderBleHome(view: ReactNode = <PostOnboarding />) {
   const actions: object[] = [];
-  const store = new Store<BleHomeStoreState & { brazeState: BrazeState }>((state) => state, {
-    initialState: { brazeState: BrazeState.initial, lights, bleLights, bleFirmwareUpdateState: new BleFirmwareUpdateState([readyUpdate], [], undefined, BleFirmwareUpdateState.initial.firmwareUpdateAvailableSince) },
+  const store = new Store<HomeState>((state, action) => {
+    if (action instanceof AddingLightStartAction) return { ...state, addingLightState: new AddingLightState(AddingLightStage.searching, undefined) };
+    return action instanceof ReplaceState ? { ...state, ...action.changes } : state;
+  }, {
+    initialState: { brazeState: BrazeState.initial, addingLightState: AddingLightState.initial, lights, bleLights, bleFirmwareUpdateState: new BleFirmwareUpdateState([readyUpdate], [], undefined, BleFirmwareUpdateState.initial.firmwareUpdateAvailableSince) },
     middleware: [(_store, action, next) => void (actions.push(action), next(action))],
   });
   const controllable = new LightsControllableStatus(
@@ -40,6 +53,8 @@ async function renderBleHome(view: ReactNode = <PostOnboarding />) {
       [lights[0]!.id, status()],
       [lights[1]!.id, status(ControllableStatus.disconnected)],
       [lights[2]!.id, status()],
+      // The light the adding finds.
+      [new LightId('new'), status()],
     ]),
   );
   const derived = { lightsControllableStatus: controllable, homeIntermediateModel: new HomeIntermediateModel([], [], []), settingsConfig: new SettingsConfig(true), roomsInUserOrder: [], zonesInUserOrder: [] };
@@ -68,7 +83,8 @@ async function renderBleHome(view: ReactNode = <PostOnboarding />) {
     },
   );
   await afterPendingRenders();
-  return { ...harness, actions };
+  const replace = (changes: Partial<HomeState>) => flushSync(() => store.dispatch(new ReplaceState(changes)));
+  return { ...harness, actions, replace };
 }
 
 /** The status dots of the topmost page, outside the tab bar. */
@@ -100,6 +116,15 @@ async function pressEnter(home: Awaited<ReturnType<typeof renderBleHome>>, targe
     await afterPendingRenders();
   }
 }
+
+// The phone's side, where proximity pairing keeps the screen awake.
+let host: Awaited<ReturnType<typeof bindFakeHost>>;
+const wakeLock: string[] = [];
+beforeAll(async () => {
+  host = await bindFakeHost('android');
+  host.host.setMethodHandlers('wakelock', { enable: () => void wakeLock.push('enable') ?? null, disable: () => void wakeLock.push('disable') ?? null });
+});
+afterAll(() => host.close());
 
 describe('the Bluetooth-only home', () => {
   it('shows the lights on the dashboard with how many are connected, and the tab bar slides in over 1150 ms', async () => {
@@ -147,5 +172,29 @@ describe('the Bluetooth-only home', () => {
     const dots = pageDots();
     expect(dots).toHaveLength(1);
     expect(rowTextOf(dots[0]!)).toContain('Desk lamp');
+  });
+
+  it('adding a light: the add action starts the flow, the page follows its stages, proposes a unique name and closes once the flow is idle', async () => {
+    const home = await shownHome();
+    await pressEnter(home, document.querySelector<HTMLElement>('[role="tab"][data-tab-key="settings"]')!);
+    await pressEnter(home, page.getByRole('button', { name: /^Lights/ }).element() as HTMLElement);
+    await pressEnter(home, page.getByRole('button', { name: 'Add' }).element() as HTMLElement);
+    expect(home.actions.filter((action) => action instanceof AddingLightStartAction)).toHaveLength(1);
+    await expect.poll(() => document.body.textContent).toContain('Searching');
+    home.replace({ addingLightState: new AddingLightState(AddingLightStage.proximityPairing, undefined) });
+    await pressEnter(home, document.body);
+    await expect.poll(() => wakeLock).toEqual(['enable']);
+    expect(document.body.textContent).toContain('Connecting');
+    await page.screenshot({ path: '../../reports/zz/ble_home_proximity_pairing_390x844.png' });
+    // A factory-new light that calls itself "Desk lamp", beside the home's "Desk lamp".
+    const found = testLight('new', { name: 'Desk lamp' });
+    home.replace({ lights: [...lights, found], addingLightState: new AddingLightState(AddingLightStage.settingUpLight, found.id) });
+    await pressEnter(home, document.body);
+    await expect.poll(() => [...document.querySelectorAll('input')].map((input) => input.value)).toContain('Desk lamp 2');
+    await page.screenshot({ path: '../../reports/zz/ble_home_setup_light_390x844.png' });
+    home.replace({ addingLightState: AddingLightState.initial });
+    await pressEnter(home, document.body);
+    await expect.poll(() => document.querySelectorAll('input').length).toBe(0);
+    expect(page.getByRole('button', { name: /^Porch/ }).query()).not.toBeNull();
   });
 });

@@ -3,17 +3,19 @@ import type { Dispatcher } from '../../../common_state';
 import { createLightStatusConfiguration, iconForArchetype, useLightsControllableStatus } from '../../../common_ui';
 import { ControlOverrideDisclosure, ControlOverrideDisclosureIndicator, getIndicatorColor, Icons, LabelOverrideWithIcon, ListItem, SettingsPageTemplate, SliverListItemGroup } from '../../../ovx';
 import { Translation } from '../../../translations';
-import { useAppDispatch } from '../../../ui_toolkit';
+import { useAppDispatch, useNavigator } from '../../../ui_toolkit';
 import { Tracked } from '../../../ui_utils';
 import { useBleHomeLights, useFirmwareUpdates } from '../../ble_home_state';
 import { useLightSettingsSheetRouter } from '../../light_settings_sheet_router';
 import { hasReadyUpdate } from '../firmware_indication';
+import { showAddLight } from './add_light/add_light_page';
 import { reorderLightAction } from './light_reorder';
 
 /**
  * The Bluetooth lights ("/light_management"), in the home's order, which a row's drag changes: a
  * row shows the light's connection status, a dot while its update is ready and, for a light added
- * since the page opened, the new label; a tap opens the light's settings.
+ * since the page opened, the new label; a tap opens the light's settings. The header's add action
+ * adds a Bluetooth light.
  */
 export function SettingsLightManagement() {
   const translation = Translation.of();
@@ -22,6 +24,7 @@ export function SettingsLightManagement() {
   const controllableStatus = useLightsControllableStatus();
   const updates = useFirmwareUpdates();
   const router = useLightSettingsSheetRouter();
+  const navigator = useNavigator();
   const [initialLightIds] = useState(() => lights.map((light) => light.id.id));
   const rows = lights.map((light) => (
     <ListItem.short
@@ -44,7 +47,10 @@ export function SettingsLightManagement() {
   };
   return (
     <Tracked name="settings_lights">
-      <SettingsPageTemplate title={translation.settingsMainManageLightsSectionTitle} slivers={rows.length === 0 ? null : <SliverListItemGroup items={rows} onReorder={onReorder} />} />
+      <SettingsPageTemplate
+        title={translation.settingsMainManageLightsSectionTitle}
+        onAdd={() => showAddLight(navigator, dispatcher)}
+        slivers={rows.length === 0 ? null : <SliverListItemGroup items={rows} onReorder={onReorder} />} />
     </Tracked>
   );
 }
