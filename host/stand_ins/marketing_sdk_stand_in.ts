@@ -2,7 +2,7 @@ import type http from 'node:http';
 import { concatMap, filter, from, merge, mergeMap, of, Subject, type Observable } from 'rxjs';
 import type { MethodHandlers } from '../../src/platform_channels';
 import type { HostMethods, marketingSdkChannel, SdkCall } from '../../src/platform_channels/protocol';
-import { requireInteger, requireString } from '../arguments';
+import { optionalString, requireBoolean, requireInteger, requireString } from '../arguments';
 import { eventPropertiesOf } from './event_properties_argument';
 import { exchangeWithoutRedirects, platformTrustEnvironment } from '../http/http_exchange';
 import type { HostContext } from '../host_endpoint';
@@ -64,6 +64,10 @@ export class MarketingSdkStandIn {
       },
       logCustomEvent: (args) => record('logCustomEvent', { name: requireString(args, 'name'), properties: eventPropertiesOf(args) }),
       setStringCustomUserAttribute: (args) => record('setStringCustomUserAttribute', { key: requireString(args, 'key'), value: requireString(args, 'value') }),
+      setBoolCustomUserAttribute: (args) => record('setBoolCustomUserAttribute', { key: requireString(args, 'key'), value: requireBoolean(args, 'value') }),
+      unsetCustomUserAttribute: (args) => record('unsetCustomUserAttribute', { key: requireString(args, 'key') }),
+      setEmail: (args) => record('setEmail', { email: optionalString(args, 'email') ?? null }),
+      requestImmediateDataFlush: () => record('requestImmediateDataFlush', null),
       requestContentCardsRefresh: () => {
         this.refreshes.next();
         return record('requestContentCardsRefresh', null);

@@ -30,3 +30,7 @@ export { isHttpsAddress, isLaunchableCampaignAddress, marketingAddress } from '.
 export { InAppMessageOverlay, InAppMessageOverlayPresenter, type InAppMessageOverlayProps, type InAppMessageOverlayPresenterProps } from './overlay/in_app_message_overlay';
 export { InAppMessagePresenter, InAppMessageData, type InAppMessagePresenterState } from './overlay/in_app_message_presenter';
 export { InAppMessageViewModel } from './overlay/in_app_message_view_model';
+
+// The developer pages of the marketing service, and the run's SDK they use
+export { BrazeTestSettings } from './test_settings/braze_test_settings';
+export { MarketingSdkScope, useMarketingSdk } from './test_settings/marketing_sdk_scope';

@@ -33,6 +33,22 @@ export class ChannelMarketingSdk implements MarketingSdk {
     await this.channel.invokeMethod('setStringCustomUserAttribute', { key, value });
   }
 
+  async setBoolCustomUserAttribute(key: string, value: boolean): Promise<void> {
+    await this.channel.invokeMethod('setBoolCustomUserAttribute', { key, value });
+  }
+
+  async unsetCustomUserAttribute(key: string): Promise<void> {
+    await this.channel.invokeMethod('unsetCustomUserAttribute', { key });
+  }
+
+  async setEmail(email: string | undefined): Promise<void> {
+    await this.channel.invokeMethod('setEmail', { email: email ?? null });
+  }
+
+  async requestImmediateDataFlush(): Promise<void> {
+    await this.channel.invokeMethod('requestImmediateDataFlush', null);
+  }
+
   contentCardDeliveries(): Observable<unknown> {
     return this.deliveries.receiveBroadcastStream(null);
   }

@@ -11,6 +11,12 @@ export interface MarketingSdk {
   changeUser(userId: string): Promise<void>;
   logCustomEvent(name: string, properties?: TextProperties): Promise<void>;
   setStringCustomUserAttribute(key: string, value: string): Promise<void>;
+  setBoolCustomUserAttribute(key: string, value: boolean): Promise<void>;
+  unsetCustomUserAttribute(key: string): Promise<void>;
+  /** The user's e-mail at the service; absent clears it. */
+  setEmail(email: string | undefined): Promise<void>;
+  /** Sends what the SDK holds to the service now. */
+  requestImmediateDataFlush(): Promise<void>;
   /** Subscribing registers the one receiver of content-card deliveries, each a list as the service sent it. */
   contentCardDeliveries(): Observable<unknown>;
   /** Asks for the cards again; they arrive as a new delivery. */
@@ -34,6 +40,10 @@ export const inertMarketingSdk: MarketingSdk = {
   changeUser: done,
   logCustomEvent: done,
   setStringCustomUserAttribute: done,
+  setBoolCustomUserAttribute: done,
+  unsetCustomUserAttribute: done,
+  setEmail: done,
+  requestImmediateDataFlush: done,
   contentCardDeliveries: () => NEVER,
   requestContentCardsRefresh: done,
   logContentCardImpression: done,

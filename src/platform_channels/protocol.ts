@@ -815,6 +815,11 @@ export interface HostMethods {
     readonly changeUser: MethodSpec<{ readonly userId: string }, null>;
     readonly logCustomEvent: MethodSpec<{ readonly name: string; readonly properties: TextProperties | null }, null>;
     readonly setStringCustomUserAttribute: MethodSpec<{ readonly key: string; readonly value: string }, null>;
+    readonly setBoolCustomUserAttribute: MethodSpec<{ readonly key: string; readonly value: boolean }, null>;
+    readonly unsetCustomUserAttribute: MethodSpec<{ readonly key: string }, null>;
+    /** Null clears the user's e-mail. */
+    readonly setEmail: MethodSpec<{ readonly email: string | null }, null>;
+    readonly requestImmediateDataFlush: MethodSpec<null, null>;
     /** Asks the service for the cards again; the receiver gets them as a new delivery. */
     readonly requestContentCardsRefresh: MethodSpec<null, null>;
     /** Reports that the user saw the card; later deliveries show it as viewed. */

@@ -130,7 +130,8 @@ describe('the about page with bridge information', () => {
 describe('the test settings page', () => {
   it('shows the analytics user id and shares it', async () => {
     const harness = await show(<SettingsTesting />, 'user-7');
-    await tap(harness, page.getByRole('button', { name: 'Share' }));
+    // Below the tab bar at phone size, beside the page rows above it.
+    await press(harness, page.getByRole('button', { name: 'Share' }));
     await expect.poll(() => harness.platform.shared).toEqual(['Amplitude id: user-7']);
     expect(harness.events.map((event) => event.name)).toContain('test_settings_shown');
   });

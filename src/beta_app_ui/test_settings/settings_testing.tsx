@@ -3,6 +3,7 @@ import { AccountManagementTestSettings } from '../../account_management';
 import { SonviaTestSettings } from '../../sonvia_authentication';
 import { SonviaWebSocketErrorReceivedAction } from '../../sonvia_control';
 import { LocationBasedTestSettings } from '../../behavior_ui';
+import { BrazeTestSettings } from '../../braze';
 import type { Dispatcher } from '../../common_state';
 import { FeatureConfigPage, useRequestOnce } from '../../common_ui';
 import { WebTestSettings } from '../../ovra_web';
@@ -85,6 +86,7 @@ export function SettingsTesting() {
                   title="Sonvia"
                   page={() => <SonviaTestSettings sendWebSocketError={(error) => dispatcher.call(new SonviaWebSocketErrorReceivedAction(error, -1))} />}
                 />,
+                <PageRow key="braze" icon={Icons.explore} title="Braze" page={() => <BrazeTestSettings />} />,
                 // The geofencing component's test screen exists on Android only.
                 ...(platform === 'android' ? [<PageRow key="geofences" icon={Icons.locationBased} title="Geofences" page={() => <LocationBasedTestSettings />} />] : []),
                 // The pages this run's configuration provides (the Bluetooth simulator's with "enable_ble").

@@ -109,6 +109,7 @@ import type { DeepLinkSettings } from './deep_links';
 import { applicationName, getDeviceId, getDeviceName, type DeviceInfoSource } from './device_identity';
 import { enabledFeatureTogglesAsString } from './enabled_feature_toggles_as_string';
 import { startBleClient } from './start_ble_client';
+import { withMarketingSdk } from './marketing_sdk_view_scope';
 import { withSimulatorTestSettingsPage } from './simulator_test_settings_page';
 import { followColorSortingToggle } from './follow_color_sorting_toggle';
 import { InitializationMode } from './initialization_mode';
@@ -647,7 +648,7 @@ export async function initializeApp(
     sonviaAuthentication: { accountClient, tokenService },
     logException,
     documentsPath,
-    appWrapper: bleClient === undefined ? (view) => view : withSimulatorTestSettingsPage,
+    appWrapper: (view) => withMarketingSdk(marketingSdk, bleClient === undefined ? view : withSimulatorTestSettingsPage(view)),
     deepLinkSettings: {
       testSettingsAccessCodeHash: settings.testSettingsAccessCodeHash,
       isTestSettingsUnlocked: () => store.state.showTestSettings,
