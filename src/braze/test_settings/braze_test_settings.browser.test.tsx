@@ -88,7 +88,7 @@ describe('BrazeTestSettings', () => {
     await userEvent.keyboard('{ArrowRight}'.repeat(15));
     await settled(() => document.querySelector('[role="slider"]')?.getAttribute('aria-valuetext')).toBe('1s');
     // The sheet's header is pinned over the page: a click event, as a screen reader sends it.
-    page.getByRole('button', { name: 'Save' }).element().click();
+    (page.getByRole('button', { name: 'Save' }).element() as HTMLElement).click();
     // The sheet leaves in its own animation frames, which the browser runs only between the steps.
     await expect
       .poll(async () => {
