@@ -70,18 +70,46 @@ describe('the voice assistants of a home with a bridge', () => {
     ]);
   }, 180_000);
 
-  it('on iOS: three rows, HomeKit first, whose tap shows that its set-up is not in this build; the Alexa app opens at this bridge\'s page', async () => {
+  it('on iOS: three rows, HomeKit first, whose tap opens its set-up: a new home, the bridge found, its code entered, done; the Alexa app opens at this bridge\'s page', async () => {
     const { page, host, pageErrors } = await openOverview('ios', { openableUrlSchemes: ['http', 'https', 'alexa'] });
     await expect.poll(() => assistantRows(page), { timeout: waitLimitMs }).toEqual(['HomeKit', 'Amazon Alexa', 'Google Assistant']);
     await pastTransition(page);
     await screenshotsAtBothSizes(page, 'voice_assistants_overview_ios');
 
+    const shown = (text: string) => expect.poll(() => page.getByText(text, { exact: true }).last().isVisible(), { timeout: waitLimitMs }).toBe(true);
     await page.getByRole('button', { name: 'HomeKit', exact: true }).click();
-    await expect.poll(() => page.getByText('Setting up HomeKit is not part of this version of the app.').isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await shown('Set up HomeKit');
     await pastTransition(page);
-    await screenshotsAtBothSizes(page, 'voice_assistants_homekit');
-    await page.keyboard.press('Escape');
-    await expect.poll(() => page.getByText('Setting up HomeKit is not part of this version of the app.').count(), { timeout: waitLimitMs }).toBe(0);
+    await screenshotsAtBothSizes(page, 'voice_assistants_homekit_setup');
+    await page.getByRole('button', { name: 'Set up', exact: true }).click();
+    await shown('Choose a home');
+    await page.getByText('Add home', { exact: true }).last().click();
+    await shown('Name your new home');
+    await page.getByRole('textbox').last().fill('Home');
+    await page.keyboard.press('Enter');
+    await shown('Home');
+    await pastTransition(page);
+    await screenshotsAtBothSizes(page, 'voice_assistants_homekit_homes');
+
+    // The framework finds the paired bridge once the search runs.
+    const tail = recordedPairedState().bridgeId.slice(-6).toUpperCase();
+    host.homeFramework.setDiscoverableAccessories([
+      { uniqueIdentifier: 'BRIDGE-ACCESSORY', name: `Ovra Bridge ${tail}`, manufacturer: 'Quorvik', category: { categoryType: '61102194-9993-48BF-A1EF-6C7DC50F0C01' }, isBlocked: false, isReachable: true, isBridged: false, services: [] },
+    ]);
+    await page.getByText('Home', { exact: true }).last().click();
+    await shown('Scan the set-up code');
+    await page.getByRole('button', { name: 'Scan code', exact: true }).click();
+    await expect.poll(() => host.homeFramework.waitingForSetupCode, { timeout: waitLimitMs }).toBe(true);
+    host.homeFramework.enterSetupCode('123-45-678');
+    await shown('Add your scenes');
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await shown('HomeKit is set up');
+    await page.getByRole('button', { name: 'Done', exact: true }).click();
+    await expect.poll(() => page.getByText('HomeKit is set up', { exact: true }).count(), { timeout: waitLimitMs }).toBe(0);
+    const methods = host.homeFramework.calls.map((entry) => entry.method);
+    expect(methods.slice(0, 2)).toEqual(['setManufacturerNameFilters', 'getAuthorizationStatus']);
+    expect(methods.filter((method) => ['createHomeWithName', 'startSearchingAccessories', 'addAccessory'].includes(method))).toEqual(['createHomeWithName', 'startSearchingAccessories', 'addAccessory']);
+    expect(host.homeFramework.homesTree()).toEqual([expect.objectContaining({ name: 'Home', accessories: [expect.objectContaining({ uniqueIdentifier: 'BRIDGE-ACCESSORY' })] })]);
 
     await openAssistant(page, 'Amazon Alexa', 'Open the Alexa app');
     await page.getByRole('button', { name: 'Open the Alexa app' }).click();
