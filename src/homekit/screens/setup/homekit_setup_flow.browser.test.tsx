@@ -148,6 +148,9 @@ describe('the home-framework set-up flow', () => {
     await run(900);
     const dialog = page.getByRole('dialog');
     await expect.element(dialog.getByText('This name is already in use. Choose another one.')).toBeVisible();
+    await expect.element(dialog.getByRole('group', { name: 'Something went wrong' })).toBeVisible();
+    // The dialog takes the focus, so Escape and Tab stay with it.
+    expect(document.activeElement?.closest('[role="dialog"]')).not.toBeNull();
     await shoot('error_overlay');
     await tapButton('OK');
     await expect.element(dialog.getByText('"Hall#" contains characters HomeKit does not allow. Use letters, numbers and spaces.')).toBeVisible();
