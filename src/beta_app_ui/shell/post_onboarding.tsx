@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, use, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { BridgeReboardingTriggerer } from '../../beta_onboarding';
 import { PortalLoginScope, RemoteConnectionWarningsPopups } from '../../bridge_settings';
@@ -36,43 +36,56 @@ export function PostOnboarding({ incomingLinks, initialLink }: PostOnboardingPro
       builder={(navigatorKey) => (
         <HomeSwitcher
           builder={(showsBluetoothHome) => (
-            <Navigator
-              navigatorKey={navigatorKey}
-              initialRoute={() =>
-                new PlatformPageRoute({
-                  builder: () => (
-                    <ShellNavigatorScope>
-                      <BannerHost>
-                        <PortalLoginScope>
-                          <PostOnboardingWarnings>
-                            <BridgeReboardingTriggerer>
-                              <PostOnboardingDeepLinks incomingLinks={incomingLinks} initialLink={initialLink}>
-                                {showsBluetoothHome ? (
-                                  <ShellSettingsPagesScope pages={bleHomeShellPages}>
-                                    <BleHomePostOnboarding />
-                                  </ShellSettingsPagesScope>
-                                ) : (
-                                  <ShellTabPagesScope pages={shellTabPages}>
-                                    <TabsPreconditions>
-                                      <PostOnboardingTabs />
-                                    </TabsPreconditions>
-                                  </ShellTabPagesScope>
-                                )}
-                              </PostOnboardingDeepLinks>
-                            </BridgeReboardingTriggerer>
-                          </PostOnboardingWarnings>
-                        </PortalLoginScope>
-                      </BannerHost>
-                    </ShellNavigatorScope>
-                  ),
-                  settings: {},
-                })
-              }
-            />
+            <ShowsBluetoothHome value={showsBluetoothHome}>
+              <Navigator
+                navigatorKey={navigatorKey}
+                initialRoute={() =>
+                  new PlatformPageRoute({
+                    builder: () => (
+                      <ShellNavigatorScope>
+                        <BannerHost>
+                          <PortalLoginScope>
+                            <PostOnboardingWarnings>
+                              <BridgeReboardingTriggerer>
+                                <PostOnboardingDeepLinks incomingLinks={incomingLinks} initialLink={initialLink}>
+                                  <HomeTabs />
+                                </PostOnboardingDeepLinks>
+                              </BridgeReboardingTriggerer>
+                            </PostOnboardingWarnings>
+                          </PortalLoginScope>
+                        </BannerHost>
+                      </ShellNavigatorScope>
+                    ),
+                    settings: {},
+                  })
+                }
+              />
+            </ShowsBluetoothHome>
           )}
         />
       )}
     />
+  );
+}
+
+// The navigator's first route is made once, so the home flag reaches its page through a context rather than the builder's closure.
+const ShowsBluetoothHome = createContext(false);
+
+/** The tab scaffold of the home the switcher shows. */
+function HomeTabs() {
+  if (use(ShowsBluetoothHome)) {
+    return (
+      <ShellSettingsPagesScope pages={bleHomeShellPages}>
+        <BleHomePostOnboarding />
+      </ShellSettingsPagesScope>
+    );
+  }
+  return (
+    <ShellTabPagesScope pages={shellTabPages}>
+      <TabsPreconditions>
+        <PostOnboardingTabs />
+      </TabsPreconditions>
+    </ShellTabPagesScope>
   );
 }
 
