@@ -95,3 +95,19 @@ describe('setting up the home framework against the device host', () => {
     expect(exceptions).toEqual([]);
   });
 });
+
+describe('faults of the device host\'s framework reach the slice as errors', () => {
+  it.each([
+    ['a reply of no plug-in shape', { malformedReply: true }, 'plugin', 0],
+    ['a refused name', { error: { domain: 'HMErrorDomain', code: 32, debugDescription: 'in use' } }, 'homekit', 32],
+  ] as const)('%s, never an unhandled failure', async (_, fault, domain, code) => {
+    const { host, store, exceptions } = await appOnAnIPhone();
+    store.dispatch(new HomeKitInitializeAction());
+    await expect.poll(() => store.state.homeKit.initialized).toBe(true);
+    host.homeFramework.setFault('createHomeWithName', fault);
+    store.dispatch(new CreateHomeKitHomeAction('Home'));
+    await expect.poll(() => store.state.homeKit.errors.map((error) => [error.domain, error.code])).toEqual([[domain, code]]);
+    expect(store.state.homeKit.errors[0]!.metaData?.methodType).toBe('createHomeWithName');
+    expect(exceptions).toEqual([]);
+  });
+});
