@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { phoneBrowserOfThisFile } from './support/chromium';
+import { screenshotsAtBothSizes } from './support/emulated_phone';
+import { setFeatureTogglesByLink } from './support/feature_links';
+import { waitForLoadedShell } from './support/onboarding_walk';
+import { startPairedPhone } from './support/paired_state';
+
+const waitLimitMs = 30_000;
+
+describe('the Bluetooth-only home against the device host', () => {
+  const browser = phoneBrowserOfThisFile();
+
+  it('reached through the bridge switcher\'s "BLE": a light is added from the lights page, set up and switched from the dashboard', async () => {
+    const phone = await startPairedPhone(browser, {}, waitLimitMs);
+    const { page, host } = phone;
+    await setFeatureTogglesByLink(phone, { enable_ble: 'true', show_ble_ui: 'true' }, waitLimitMs);
+    await page.reload();
+    await waitForLoadedShell(page, waitLimitMs);
+    await expect.poll(() => host.ble.simulator.isLoaded, { timeout: waitLimitMs }).toBe(true);
+
+    await page.getByRole('button', { name: 'Switch bridge' }).click();
+    await page.getByRole('button', { name: 'BLE', exact: true }).click();
+    await expect.poll(() => page.getByRole('tab', { name: 'LIGHTS' }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+    expect(await page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')))).toEqual(['LIGHTS', 'EXPLORE', 'SETTINGS']);
+    await screenshotsAtBothSizes(page, 'ble_home_empty_dashboard_e2e');
+
+    await page.getByRole('tab', { name: 'SETTINGS' }).click();
+    await page.getByRole('button', { name: /^Lights/ }).click();
+    await page.getByRole('button', { name: 'Add' }).click();
+    // The search finds a factory-new simulated light, connects it and sets it up.
+    const nameField = page.locator('input');
+    await expect.poll(() => nameField.count(), { timeout: waitLimitMs }).toBe(1);
+    await screenshotsAtBothSizes(page, 'ble_home_setup_light_e2e');
+    const name = await nameField.inputValue();
+    expect(name).not.toBe('');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect.poll(() => nameField.count(), { timeout: waitLimitMs }).toBe(0);
+    await expect.poll(() => page.getByRole('button', { name: new RegExp(`^${name}`) }).count(), { timeout: waitLimitMs }).toBeGreaterThan(0);
+    await screenshotsAtBothSizes(page, 'ble_home_light_management_e2e');
+
+    await page.getByRole('tab', { name: 'LIGHTS' }).click();
+    const lightSwitch = page.getByRole('switch', { name, exact: true });
+    await expect.poll(() => lightSwitch.isVisible(), { timeout: waitLimitMs }).toBe(true);
+    const writesBefore = host.ble.record().calls.filter((call) => call.operation === 'setLightState').length;
+    await lightSwitch.click();
+    await expect.poll(() => host.ble.record().calls.filter((call) => call.operation === 'setLightState').length, { timeout: waitLimitMs }).toBeGreaterThan(writesBefore);
+    await screenshotsAtBothSizes(page, 'ble_home_dashboard_e2e');
+    expect(phone.pageErrors).toEqual([]);
+  }, 300_000);
+});
