@@ -122,7 +122,11 @@ let host: Awaited<ReturnType<typeof bindFakeHost>>;
 const wakeLock: string[] = [];
 beforeAll(async () => {
   host = await bindFakeHost('android');
-  host.host.setMethodHandlers('wakelock', { enable: () => void wakeLock.push('enable') ?? null, disable: () => void wakeLock.push('disable') ?? null });
+  const record = (call: string) => {
+    wakeLock.push(call);
+    return null;
+  };
+  host.host.setMethodHandlers('wakelock', { enable: () => record('enable'), disable: () => record('disable') });
 });
 afterAll(() => host.close());
 
