@@ -54,7 +54,8 @@ export { FrameSchedulerScope, useFrameScheduler } from './react/frame_scheduler_
 export { TickerMode, useTickerModeEnabled } from './react/ticker_mode';
 export { useAnimationController } from './react/use_animation_controller';
 export { useTicker } from './react/use_ticker';
-export { useAnimationValue } from './react/use_animation_value';
+export { useAnimationValue, useOptionalAnimationValue } from './react/use_animation_value';
+export { useLazyAnimationController, type LazyAnimationController } from './react/use_lazy_animation_controller';
 
 // Staggered entrances: views declare how they enter, a stage plays those below it together
 export type { EntranceAnimation } from './staggered_entrance/entrance_animation';

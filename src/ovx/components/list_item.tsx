@@ -1,11 +1,11 @@
 import { useId, useLayoutEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import {
   TapGestureRecognizer,
-  useAnimationController,
-  useAnimationValue,
   useGestureRecognizer,
+  useLazyAnimationController,
   useMediaQuery,
   useNotificationNode,
+  useOptionalAnimationValue,
   type AnimationController,
   type GestureBinding,
   type TapHandlers,
@@ -53,19 +53,21 @@ interface RowProps extends RowFields, SwipeFields {
 
 const makeTap = (binding: GestureBinding, handlers: TapHandlers) => new TapGestureRecognizer(binding, handlers);
 
-/** The row's highlight behind its content, drawn from the press animation; only it redraws while the row flashes. */
-function RowHighlight({ press, isSelected }: { readonly press: AnimationController; readonly isSelected: boolean }) {
-  const t = useAnimationValue(press);
+/** The row's highlight behind its content, drawn from the press animation (none before the first press); only it redraws while the row flashes. */
+function RowHighlight({ press, isSelected }: { readonly press: AnimationController | undefined; readonly isSelected: boolean }) {
+  const t = useOptionalAnimationValue(press) ?? 0;
   return <div data-list-item-highlight="" style={{ position: 'absolute', inset: 0, background: cssColor(listItemHighlight(isSelected, t)), pointerEvents: 'none' }} />;
 }
 
-/** The row's content at full opacity when enabled and at half when not, fading between them. */
+/** The row's content at full opacity when enabled and at half when not, fading between them once `enabled` changes. */
 function EnabledOpacity({ enabled, children }: { readonly enabled: boolean; readonly children: ReactNode }) {
-  const enabling = useAnimationController({ duration: listItemPressDuration, value: enabled ? 1 : 0 });
+  const { controller, startValue, get } = useLazyAnimationController({ duration: listItemPressDuration, value: enabled ? 1 : 0 });
+  const target = enabled ? 1 : 0;
   useLayoutEffect(() => {
-    void enabling.animateTo(enabled ? 1 : 0);
-  }, [enabling, enabled]);
-  const opacity = listItemOpacity(useAnimationValue(enabling));
+    if (controller === undefined && target === startValue) return;
+    void get().animateTo(target);
+  }, [controller, startValue, get, target]);
+  const opacity = listItemOpacity(useOptionalAnimationValue(controller) ?? startValue);
   return <div style={{ position: 'relative', height: '100%', opacity: opacity === 1 ? undefined : cssNumber(opacity), pointerEvents: enabled ? undefined : 'none' }}>{children}</div>;
 }
 
@@ -76,7 +78,8 @@ function EnabledOpacity({ enabled, children }: { readonly enabled: boolean; read
  * status, and the control sits beside it.
  */
 function ListItemRow({ label, control, height, onTap, enabled = true, chosen, isSelected, onDismissed, confirmDismiss }: RowProps) {
-  const press = useAnimationController({ duration: listItemPressDuration });
+  // Made on the first press: most rows of a long list are never pressed.
+  const { controller: pressShown, get: press } = useLazyAnimationController({ duration: listItemPressDuration });
   const content = useRef<HTMLDivElement>(null);
   const node = useNotificationNode();
   const id = useId();
@@ -89,8 +92,8 @@ function ListItemRow({ label, control, height, onTap, enabled = true, chosen, is
   };
   /** Even a short tap shows the whole flash, in and back out. */
   const flash = () => {
-    press.forward().orCancel.then(
-      () => void press.reverse(),
+    press().forward().orCancel.then(
+      () => void press().reverse(),
       () => undefined,
     );
   };
@@ -100,17 +103,17 @@ function ListItemRow({ label, control, height, onTap, enabled = true, chosen, is
     tappable
       ? {
           onTapDown: () => {
-            void press.forward();
+            void press().forward();
             send('down');
           },
           onTapUp: () => {
-            void press.reverse();
+            void press().reverse();
             send('up');
             onTap();
           },
           onTap: flash,
           onTapCancel: () => {
-            void press.reverse();
+            void press().reverse();
             send('cancel');
           },
         }
@@ -127,7 +130,7 @@ function ListItemRow({ label, control, height, onTap, enabled = true, chosen, is
   const row = (
     <SelectedItemNotifier isSelected={isSelected}>
       <div data-list-item="" data-selected={isSelected} style={{ position: 'relative', boxSizing: 'border-box', ...box }}>
-        <RowHighlight press={press} isSelected={isSelected} />
+        <RowHighlight press={pressShown} isSelected={isSelected} />
         <EnabledOpacity enabled={enabled}>
           <div ref={content} style={{ display: 'flex', alignItems: 'stretch', height: '100%', cursor: tappable ? 'pointer' : undefined }}>
             <div

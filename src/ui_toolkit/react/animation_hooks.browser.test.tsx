@@ -8,7 +8,8 @@ import { ManualFrameClock } from '../scheduler/manual_frame_clock';
 import { FrameSchedulerScope } from './frame_scheduler_scope';
 import { TickerMode } from './ticker_mode';
 import { useAnimationController } from './use_animation_controller';
-import { useAnimationValue } from './use_animation_value';
+import { useAnimationValue, useOptionalAnimationValue } from './use_animation_value';
+import { useLazyAnimationController } from './use_lazy_animation_controller';
 import { useTicker } from './use_ticker';
 
 function manualScope() {
@@ -88,5 +89,43 @@ describe('animation hooks', () => {
     await screen.getByRole('button').click();
     clock.advance(0);
     expect(elapsed).toEqual([120]);
+  });
+
+  it('make a lazy controller on first use only, run it through the StrictMode remount, mute it offstage and dispose it on unmount', async () => {
+    const { clock, scheduler, wrap } = manualScope();
+    let made: AnimationController | undefined;
+    function Lazy({ onstage }: { readonly onstage: boolean }) {
+      const lazy = useLazyAnimationController({ duration: 100 });
+      const value = useOptionalAnimationValue(lazy.controller) ?? lazy.startValue;
+      return (
+        <TickerMode enabled={onstage}>
+          <button onClick={() => void (made = lazy.get()).forward()}>{value.toFixed(2)}</button>
+        </TickerMode>
+      );
+    }
+    function Stage({ onstage }: { readonly onstage: boolean }) {
+      return (
+        <TickerMode enabled={onstage}>
+          <Lazy onstage />
+        </TickerMode>
+      );
+    }
+    const screen = await render(<StrictMode>{wrap(<Stage onstage />)}</StrictMode>);
+    const button = screen.getByRole('button');
+    expect([button.element().textContent, scheduler.hasScheduledFrame]).toEqual(['0.00', false]);
+    await button.click();
+    clock.advance(0);
+    clock.advance(50);
+    expect(button.element().textContent).toBe('0.50');
+    await screen.rerender(<StrictMode>{wrap(<Stage onstage={false} />)}</StrictMode>);
+    clock.advance(30);
+    expect([made!.value, scheduler.hasScheduledFrame]).toEqual([0.5, false]);
+    await screen.rerender(<StrictMode>{wrap(<Stage onstage />)}</StrictMode>);
+    // Muted time still counts, as for every ticker: it picks up at 80 ms.
+    clock.advance(0);
+    expect(button.element().textContent).toBe('0.80');
+    await screen.unmount();
+    await Promise.resolve();
+    expect(() => made!.reverse()).toThrow('disposed');
   });
 });
