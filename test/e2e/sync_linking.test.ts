@@ -178,4 +178,33 @@ describe('music sync from the Sync tab', () => {
     await showsText(page, 'Harbour Lights');
     expect(phone.pageErrors).toEqual([]);
   }, 300_000);
+
+  const remoteUnlinks: readonly [string, string, (phone: EmulatedPhone, uuid: string) => Promise<void>][] = [
+    ['the service sends control error 250', 'sync-error-250-road', async (_phone, uuid) => void (await cloudControl('POST', '/music-sync/session-send', { uuid, errorCode: 250 }))],
+    [
+      'a refused handshake meets an account check answering 401',
+      'sync-handshake-401-road',
+      async ({ host }, uuid) => {
+        await cloudControl('POST', '/music-sync/handshakes', { uuid, refuseNext: 1 });
+        // Twice: the shared client retries a refused portal call once with renewed tokens.
+        await cloudControl('POST', '/faults', { service: 'portalProduction', mode: 'fail', status: 401, count: 2, pathPrefix: '/sonvia/api/control/user', body: { fault: { faultstring: 'Invalid access token', detail: {} } } });
+        // Back in front, the control reconnects and meets the refusal.
+        host.runMode.report(runModePositions.background);
+        await expect.poll(() => openSessions(uuid), { timeout: waitLimitMs }).toBe(0);
+        host.runMode.report(runModePositions.active);
+      },
+    ],
+  ];
+
+  it.each(remoteUnlinks)('shows the log-in-again banner and getting started when %s', async (_name, accountId, unlink) => {
+    const phone = await startMusicSyncPhone(browser);
+    const { page } = phone;
+    const linked = await linkMusicAccount(phone, accountId);
+    await expect.poll(() => openSessions(linked.uuid), { timeout: waitLimitMs }).toBe(1);
+    await unlink(phone, linked.uuid);
+    await showsText(page, 'Your music account was unlinked. Log in again to keep syncing.');
+    await showsText(page, 'Let your lights follow along');
+    await screenshotsAtBothSizes(page, `sync_remotely_unlinked_${accountId}`);
+    expect(phone.pageErrors).toEqual([]);
+  }, 300_000);
 });
