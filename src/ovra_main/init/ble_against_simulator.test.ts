@@ -5,13 +5,18 @@ import { ManualClock } from '../../../host/stand_ins/ble/test_support/manual_clo
 import { seededRandom } from '../../../host/stand_ins/ble/test_support/seeded';
 import { bindBleClientToStore, createBleMiddleware } from '../../ble';
 import { ChannelBleClient } from '../../ble_client_interface';
-import { BleConnectionState, ConnectAllLightsAction, ConnectLightAction, OpenAllForBondingRequestAction, StartBleDiscoveryAction } from '../../ble_state';
+import { BleBondingAssumption, BleConnectionState, ConnectAllLightsAction, ConnectLightAction, OpenAllForBondingRequestAction, StartBleDiscoveryAction } from '../../ble_state';
 import { RemoveLightAction, UpdateLightStateAction } from '../../light_state';
 import { ChannelSimulator, SoftwareUpdateProviderSimulator } from '../../simulator';
 import { CheckForFirmwareUpdateAction, createUpdateMiddleware, DownloadFirmwareUpdateAction, FirmwareCheckOperationId, UpdateFirmwareProgressChangedAction } from '../../firmware_update';
 import { Temporal } from 'temporal-polyfill';
 import { BetaAppState } from '../beta_app_state';
 import { makeStore } from '../beta_app_state_store';
+import { reconnect } from '../ble_light_reconnector/ble_light_reconnector';
+import { BetaAppStatePersistentStorage, betaAppStateFormatVersion } from '../persistence/beta_app_state_persistent_storage';
+import { convertToPersistentBetaState } from '../persistence/convert_to_persistent_beta_state';
+import { encodeJson, PersistentData, SharedPreferencesAdapter } from '../../persistency';
+import { MemoryPreferences } from '../../platform_channels/test_support/memory_preferences';
 
 const poll = { timeout: 10_000 };
 
@@ -19,6 +24,11 @@ const poll = { timeout: 10_000 };
 async function bluetoothHome() {
   const clock = new ManualClock();
   const host = await DeviceHost.create({ platform: 'android', dataDir: await temporaryDataDir(), ble: { clock, random: seededRandom() }, log: () => undefined });
+  return { ...(await bluetoothApp(host, clock, BetaAppState.initial)), clock };
+}
+
+/** One run of the app over `host`: its own connection, simulator load, client and store starting from `initialState`. */
+async function bluetoothApp(host: DeviceHost, clock: ManualClock, initialState: BetaAppState) {
   const app = connectApp(host);
   await new ChannelSimulator(app).init();
   const client = new ChannelBleClient(app);
@@ -26,7 +36,7 @@ async function bluetoothHome() {
   const events: [string, Readonly<Record<string, string>> | undefined][] = [];
   const errors: unknown[] = [];
   const seen: object[] = [];
-  const store = makeStore(BetaAppState.initial, {
+  const store = makeStore(initialState, {
     middleware: [
       (_store, action, next) => {
         seen.push(action);
@@ -64,7 +74,7 @@ async function bluetoothHome() {
       await new Promise((resolve) => setTimeout(resolve, 0));
     }
   };
-  return { host, store, events, errors, calls, elapse, seen };
+  return { host, app, store, events, errors, calls, elapse, seen };
 }
 
 describe('Bluetooth lights against the host\'s simulator', () => {
@@ -100,6 +110,35 @@ describe('Bluetooth lights against the host\'s simulator', () => {
     await expect(done).resolves.toBeUndefined();
     expect(errors).toEqual([]);
     host.ble.dispose();
+  });
+
+  it('a bonded light is stored under "bleLights", comes back disconnected after a restart and is reconnected with its hints', async () => {
+    const before = await bluetoothHome();
+    before.store.dispatch(new StartBleDiscoveryAction());
+    await expect.poll(async () => (await before.elapse(200), before.store.state.bleLights.length), poll).toBe(6);
+    const lamp = before.store.state.bleLights[0]!;
+    before.store.dispatch(new ConnectLightAction(lamp.id));
+    await expect.poll(async () => (await before.elapse(200), before.store.state.bleLights[0]!.bleConnectionState), poll).toBe(BleConnectionState.connectedAndBonded);
+    // What the storage's saver writes, written at once rather than after its save window.
+    const preferences = new MemoryPreferences();
+    const adapter = new SharedPreferencesAdapter(preferences);
+    await adapter.save(new PersistentData(betaAppStateFormatVersion, encodeJson(convertToPersistentBetaState(before.store.state))));
+    expect(JSON.parse((await preferences.getString('app_state'))!).bleLights).toEqual([{ id: lamp.id.id, bleId: lamp.bleId.id, deviceTypeId: 'SimulatedLamp', imageVersion: 0 }]);
+    before.app.close();
+
+    const logged: unknown[] = [];
+    const restored = await new BetaAppStatePersistentStorage(adapter, (error) => logged.push(error), () => false).loadInitialAppState();
+    const after = await bluetoothApp(before.host, before.clock, restored!);
+    expect(after.store.state.bleLights.map((light) => [light.id, light.bleConnectionState, light.bleBondingAssumption])).toEqual([
+      [lamp.id, BleConnectionState.disconnected, BleBondingAssumption.bonded],
+    ]);
+    const connectsBefore = after.calls('connect').length;
+    // The start-up reconnector's check.
+    reconnect(after.store.state, (action) => after.store.dispatch(action));
+    await expect.poll(async () => (await after.elapse(200), after.store.state.bleLights[0]!.bleConnectionState), poll).toBe(BleConnectionState.connectedAndBonded);
+    expect(after.calls('connect').slice(connectsBefore)).toEqual([{ deviceId: lamp.bleId.id, hints: { lightType: 'color', softwareRevision: 'v1-0' } }]);
+    expect([logged, after.errors]).toEqual([[], []]);
+    before.host.ble.dispose();
   });
 
   it('connecting all lights skips a light already connected and one never bonded', async () => {
