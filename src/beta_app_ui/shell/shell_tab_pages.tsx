@@ -30,13 +30,13 @@ export const shellTabPages: ShellTabPages = {
   },
 };
 
-const SettingsTesting = lazyView(() => import('../test_settings').then((module) => module.SettingsTesting));
+const BleHomeSettingsTesting = lazyView(() => import('../test_settings').then((module) => module.BleHomeSettingsTesting));
 
 /** The shell's pages that the Bluetooth-only home's settings open. */
 export const bleHomeShellPages: ShellSettingsPages = {
   testing: () => (
     <Suspense fallback={null}>
-      <SettingsTesting />
+      <BleHomeSettingsTesting />
     </Suspense>
   ),
 };

@@ -28,7 +28,7 @@ import { TestSettingsPageProvider } from './test_settings_page_provider';
 import { useTestSettingsServices } from './test_settings_services';
 
 /** A group of one tall row: a title, an explanation or value, and a button. */
-function ButtonRow({ title, subtitle, button, onTap }: { readonly title: string; readonly subtitle: string; readonly button: string; readonly onTap: () => void }) {
+export function ButtonRow({ title, subtitle, button, onTap }: { readonly title: string; readonly subtitle: string; readonly button: string; readonly onTap: () => void }) {
   return (
     <SliverListItemGroup
       items={[
@@ -45,7 +45,8 @@ function useAnalyticsUserId(): string {
   return (outcome.state === 'done' ? outcome.value : undefined) ?? 'null';
 }
 
-function PageRow({ icon, title, page }: { readonly icon: IconCodePoint; readonly title: string; readonly page: () => ReactNode }) {
+/** A row that opens its page on the test settings' navigator. */
+export function PageRow({ icon, title, page }: { readonly icon: IconCodePoint; readonly title: string; readonly page: () => ReactNode }) {
   const navigator = useNavigator();
   return (
     <ListItem.short
