@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
-import { setFeatureTogglesByLink } from './support/feature_links';
-import { waitForLoadedShell } from './support/onboarding_walk';
-import { startPairedPhone } from './support/paired_state';
+import { openBluetoothHome, startPhoneWithBluetoothHome } from './support/bluetooth_home';
 
 const waitLimitMs = 30_000;
 
@@ -11,16 +9,10 @@ describe('the Bluetooth-only home against the device host', () => {
   const browser = phoneBrowserOfThisFile();
 
   it('reached through the bridge switcher\'s "BLE": a light is added from the lights page, set up and switched from the dashboard', async () => {
-    const phone = await startPairedPhone(browser, {}, waitLimitMs);
+    const phone = await startPhoneWithBluetoothHome(browser, waitLimitMs);
     const { page, host } = phone;
-    await setFeatureTogglesByLink(phone, { enable_ble: 'true', show_ble_ui: 'true' }, waitLimitMs);
-    await page.reload();
-    await waitForLoadedShell(page, waitLimitMs);
-    await expect.poll(() => host.ble.simulator.isLoaded, { timeout: waitLimitMs }).toBe(true);
 
-    await page.getByRole('button', { name: 'Switch bridge' }).click();
-    await page.getByRole('button', { name: 'BLE', exact: true }).click();
-    await expect.poll(() => page.getByRole('tab', { name: 'LIGHTS' }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await openBluetoothHome(page, waitLimitMs);
     expect(await page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')))).toEqual(['LIGHTS', 'EXPLORE', 'SETTINGS']);
     await screenshotsAtBothSizes(page, 'ble_home_empty_dashboard_e2e');
 
