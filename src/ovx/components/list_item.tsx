@@ -51,12 +51,28 @@ interface RowProps extends RowFields, SwipeFields {
   readonly isSelected: boolean;
 }
 
+/**
+ * The parts of a row that never change, as classes: a list that mounts a dozen rows at a keystroke
+ * then sets a class on each element instead of every property of its style.
+ */
+const rowCss = [
+  '.ovx-list-item { position: relative; box-sizing: border-box }',
+  '.ovx-list-item-highlight { position: absolute; inset: 0; pointer-events: none }',
+  '.ovx-list-item-opacity { position: relative; height: 100% }',
+  '.ovx-list-item-content { display: flex; align-items: stretch; height: 100% }',
+  '.ovx-list-item-label { flex: 1 1 0; min-width: 0; display: flex; flex-direction: column; justify-content: center; outline-offset: -2px }',
+  '.ovx-list-item-control { flex: 0 0 auto; min-width: 0; display: flex; align-items: center; justify-content: center }',
+].join('\n');
+
+const flexibleBox = { paddingTop: flexibleListItemInsets.top, paddingBottom: flexibleListItemInsets.bottom };
+const pointerCursor = { cursor: 'pointer' };
+
 const makeTap = (binding: GestureBinding, handlers: TapHandlers) => new TapGestureRecognizer(binding, handlers);
 
 /** The row's highlight behind its content, drawn from the press animation (none before the first press); only it redraws while the row flashes. */
 function RowHighlight({ press, isSelected }: { readonly press: AnimationController | undefined; readonly isSelected: boolean }) {
   const t = useOptionalAnimationValue(press) ?? 0;
-  return <div data-list-item-highlight="" style={{ position: 'absolute', inset: 0, background: cssColor(listItemHighlight(isSelected, t)), pointerEvents: 'none' }} />;
+  return <div data-list-item-highlight="" className="ovx-list-item-highlight" style={{ background: cssColor(listItemHighlight(isSelected, t)) }} />;
 }
 
 /** The row's content at full opacity when enabled and at half when not, fading between them once `enabled` changes. */
@@ -68,7 +84,11 @@ function EnabledOpacity({ enabled, children }: { readonly enabled: boolean; read
     void get().animateTo(target);
   }, [controller, startValue, get, target]);
   const opacity = listItemOpacity(useOptionalAnimationValue(controller) ?? startValue);
-  return <div style={{ position: 'relative', height: '100%', opacity: opacity === 1 ? undefined : cssNumber(opacity), pointerEvents: enabled ? undefined : 'none' }}>{children}</div>;
+  return (
+    <div className="ovx-list-item-opacity" style={{ opacity: opacity === 1 ? undefined : cssNumber(opacity), pointerEvents: enabled ? undefined : 'none' }}>
+      {children}
+    </div>
+  );
 }
 
 /**
@@ -126,13 +146,17 @@ function ListItemRow({ label, control, height, onTap, enabled = true, chosen, is
       })
     : undefined;
 
-  const box = height === undefined ? { paddingTop: flexibleListItemInsets.top, paddingBottom: flexibleListItemInsets.bottom } : { height };
+  const box = height === undefined ? flexibleBox : { height };
   const row = (
     <SelectedItemNotifier isSelected={isSelected}>
-      <div data-list-item="" data-selected={isSelected} style={{ position: 'relative', boxSizing: 'border-box', ...box }}>
+      <div data-list-item="" data-selected={isSelected} className="ovx-list-item" style={box}>
+        {/* React places it in the document's head, once for every row. */}
+        <style href="ovx-list-item" precedence="ovx">
+          {rowCss}
+        </style>
         <RowHighlight press={pressShown} isSelected={isSelected} />
         <EnabledOpacity enabled={enabled}>
-          <div ref={content} style={{ display: 'flex', alignItems: 'stretch', height: '100%', cursor: tappable ? 'pointer' : undefined }}>
+          <div ref={content} className="ovx-list-item-content" style={tappable ? pointerCursor : undefined}>
             <div
               // Only a row with a tap is a button; a disabled one stays in the reading order, marked so.
               role={onTap === undefined ? undefined : chosen === undefined ? 'button' : 'radio'}
@@ -142,11 +166,11 @@ function ListItemRow({ label, control, height, onTap, enabled = true, chosen, is
               aria-labelledby={onTap === undefined ? undefined : `${naming.titleId} ${naming.statusId}`}
               onKeyDown={onKeyDown}
               data-list-item-label=""
-              style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', outlineOffset: -2 }}
+              className="ovx-list-item-label"
             >
               <LabelNamingContext value={naming}>{label}</LabelNamingContext>
             </div>
-            <div data-list-item-control="" inert={!enabled} style={{ flex: '0 0 auto', maxWidth: controlMaxWidth, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div data-list-item-control="" inert={!enabled} className="ovx-list-item-control" style={{ maxWidth: controlMaxWidth }}>
               {control ?? <ControlOverrideEmpty />}
             </div>
           </div>
