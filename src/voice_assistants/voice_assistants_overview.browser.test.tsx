@@ -1,6 +1,6 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { page } from 'vitest/browser';
-import { afterPendingRenders, renderInAppScopes } from '../common_ui/test_support/app_scopes_harness';
+import { advanceInFrames, renderInAppScopes } from '../common_ui/test_support/app_scopes_harness';
 import { ActiveHome, BridgeId } from '../common_state';
 import { TestStore } from '../common_ui/test_support/test_store';
 import { HomeKitState, HomeKitUiTranslation } from '../homekit';
@@ -27,10 +27,7 @@ async function showOverview(homeKit: VoiceAssistantConfigurationStage, platform:
   );
   const harness = await renderInAppScopes(<p>Home</p>, { featureTables: [new VoiceAssistantsTranslation(rootBundle)] });
   void harness.navigator.push(new PlatformPageRoute({ builder: () => <VoiceAssistantsOverview viewModel={viewModel} platform={platform} /> }));
-  for (let elapsed = 0; elapsed < 800; elapsed += 16) {
-    harness.clock.advance(16);
-    await afterPendingRenders();
-  }
+  await advanceInFrames(harness.clock, 800);
   await expect.element(page.getByRole('button', { name: /^Amazon Alexa/ })).toBeVisible();
   return { loads };
 }
@@ -83,12 +80,7 @@ describe('the HomeKit row on iOS', () => {
         </DevicePerformance>
       ),
     });
-    const run = async () => {
-      for (let elapsed = 0; elapsed < 900; elapsed += 16) {
-        harness.clock.advance(16);
-        await afterPendingRenders();
-      }
-    };
+    const run = () => advanceInFrames(harness.clock, 900);
     void harness.navigator.push(new PlatformPageRoute({ builder: () => <VoiceAssistantsOverview viewModel={viewModel} platform="ios" /> }));
     await run();
     await page.getByRole('button', { name: /^HomeKit/ }).click();

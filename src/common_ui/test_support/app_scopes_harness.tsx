@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { BehaviorSubject } from 'rxjs';
 import { expect } from 'vitest';
+import type { Locator } from 'vitest/browser';
 import { connectivityOverlayInitialDelay, FeatureConfig, FeatureParam, FeatureParamSource } from '../../feature_toggles';
 import { OvxTranslation } from '../../ovx';
 import { renderInKit } from '../../ovx/test_support/kit_harness';
@@ -110,4 +111,22 @@ export function settledOnClock<R>(clock: { advance(ms: number): void }, read: ()
     await afterPendingRenders();
     return read();
   });
+}
+
+/** Steps the manual clock by frames of 16 ms for `ms`, letting React draw after each frame. */
+export async function advanceInFrames(clock: { advance(ms: number): void }, ms: number): Promise<void> {
+  for (let elapsed = 0; elapsed < ms; elapsed += 16) {
+    clock.advance(16);
+    await afterPendingRenders();
+  }
+}
+
+/**
+ * Sends a click event, as a screen reader's activation does, to the match of `target` that is
+ * shown: a page fading out or lying under another keeps its own copy, hidden or inert.
+ */
+export function activateShown(target: Locator): void {
+  const shown = target.elements().find((element) => element.closest('[aria-hidden="true"], [inert]') === null);
+  if (shown === undefined) throw new Error(`Nothing shown to activate: ${String(target)}`);
+  shown.dispatchEvent(new MouseEvent('click', { bubbles: true }));
 }

@@ -5,7 +5,7 @@ import { testBridge } from '../../bridge_control/state/test_support/bridge_fixtu
 import { BridgeLightControlState, BridgeRoom } from '../../bridge_light_control';
 import { BridgeScene, BridgeSceneId, BridgeSceneState, BridgeSceneStatus, RecallSceneAction } from '../../bridge_scenes';
 import { ActiveHome } from '../../common_state';
-import { afterPendingRenders, renderInAppScopes } from '../../common_ui/test_support/app_scopes_harness';
+import { activateShown, advanceInFrames, renderInAppScopes } from '../../common_ui/test_support/app_scopes_harness';
 import { testLight } from '../../common_ui/test_support/light_fixtures';
 import { TestStore } from '../../common_ui/test_support/test_store';
 import { GroupArchetype, Room, RoomId, UpdateLightStateAction } from '../../light_state';
@@ -59,17 +59,10 @@ async function openFlow(bridges = [testBridge('bridge-a', { connectionStatus: Br
       </DevicePerformance>
     ),
   });
-  const settle = async () => {
-    for (let elapsed = 0; elapsed < 900; elapsed += 16) {
-      harness.clock.advance(16);
-      await afterPendingRenders();
-    }
-  };
+  const settle = () => advanceInFrames(harness.clock, 900);
   // A click event, as a screen reader's activation sends it, on the one shown (the page leaving keeps its own).
   const activate = async (target: Locator) => {
-    const shown = target.elements().find((element) => element.closest('[aria-hidden="true"], [inert]') === null);
-    if (shown === undefined) throw new Error(`Nothing shown to activate: ${String(target)}`);
-    shown.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    activateShown(target);
     await settle();
   };
   const tapButton = (name: string) => activate(page.getByRole('button', { name, exact: true }));

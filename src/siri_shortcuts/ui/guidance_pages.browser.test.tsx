@@ -1,6 +1,6 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { page, type Locator } from 'vitest/browser';
-import { afterPendingRenders, renderInAppScopes } from '../../common_ui/test_support/app_scopes_harness';
+import { activateShown, advanceInFrames, renderInAppScopes } from '../../common_ui/test_support/app_scopes_harness';
 import { PlatformPageRoute, rootBundle } from '../../ui_toolkit';
 import { DevicePerformance, DevicePerformanceData } from '../../ui_utils';
 import { SiriShortcutsTranslation } from '../siri_shortcuts_translation';
@@ -14,18 +14,12 @@ async function showPage(builder: (links: GuidanceLinks) => React.ReactNode) {
     featureTables: [new SiriShortcutsTranslation(rootBundle)],
     aroundNavigator: (navigator) => <DevicePerformance data={new DevicePerformanceData(false)}>{navigator}</DevicePerformance>,
   });
-  const settle = async () => {
-    for (let elapsed = 0; elapsed < 900; elapsed += 16) {
-      harness.clock.advance(16);
-      await afterPendingRenders();
-    }
-  };
+  const settle = () => advanceInFrames(harness.clock, 900);
   void harness.navigator.push(new PlatformPageRoute({ builder: () => builder(links) }));
   await settle();
   // A click event, as a screen reader's activation sends it, on the one shown (the page under the guide keeps its own back).
   const activate = async (target: Locator) => {
-    const shown = target.elements().find((element) => element.closest('[aria-hidden="true"], [inert]') === null);
-    shown?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    activateShown(target);
     await settle();
   };
   const tapAndSettle = (name: string) => activate(page.getByRole('button', { name, exact: true }));

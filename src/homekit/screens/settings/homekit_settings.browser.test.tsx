@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { ActiveHome, BridgeId } from '../../../common_state';
-import { afterPendingRenders, renderInAppScopes } from '../../../common_ui/test_support/app_scopes_harness';
+import { advanceInFrames, afterPendingRenders, renderInAppScopes } from '../../../common_ui/test_support/app_scopes_harness';
 import { TestStore } from '../../../common_ui/test_support/test_store';
 import { PlatformPageRoute, rootBundle, StoreProvider } from '../../../ui_toolkit';
 import { ExportAllAnalyticsAction, HomeAppDeeplinkAnalyticsAction, HomeKitSetStageAction, ResetHomeKitForBridgeAction, SyncActiveBridgeToHomeKitAction } from '../../actions/homekit_actions';
@@ -31,12 +31,7 @@ async function openSettings() {
     ),
   });
   void harness.navigator.push(new PlatformPageRoute({ builder: () => <HomeKitSettings links={links} /> }));
-  const run = async () => {
-    for (let elapsed = 0; elapsed < 900; elapsed += 16) {
-      harness.clock.advance(16);
-      await afterPendingRenders();
-    }
-  };
+  const run = () => advanceInFrames(harness.clock, 900);
   const tap = async (name: string) => {
     await page.getByRole('button', { name, exact: true }).last().click();
     await run();

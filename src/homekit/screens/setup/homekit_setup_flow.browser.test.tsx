@@ -1,7 +1,7 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { page, userEvent, type Locator } from 'vitest/browser';
 import { ActiveHome, BridgeId, Dispatcher } from '../../../common_state';
-import { afterPendingRenders, renderInAppScopes } from '../../../common_ui/test_support/app_scopes_harness';
+import { activateShown, advanceInFrames, afterPendingRenders, renderInAppScopes } from '../../../common_ui/test_support/app_scopes_harness';
 import { TestStore } from '../../../common_ui/test_support/test_store';
 import { HomeKitError, HomeKitErrorMetaData, HomeKitHome } from '../../../homekit_plugin';
 import { homeJson } from '../../../homekit_plugin/test_support/homekit_json_fixtures';
@@ -43,17 +43,10 @@ async function openFlow(stage: HomeKitSetupStage, homeKitHomes: readonly HomeKit
       </DevicePerformance>
     ),
   });
-  const run = async (ms: number) => {
-    for (let elapsed = 0; elapsed < ms; elapsed += 16) {
-      harness.clock.advance(16);
-      await afterPendingRenders();
-    }
-  };
+  const run = (ms: number) => advanceInFrames(harness.clock, ms);
   // A click, as a screen reader's activation sends it, on the one shown (a page fading out keeps its own).
   const activate = async (target: Locator) => {
-    const shown = target.elements().find((element) => element.closest('[aria-hidden="true"], [inert]') === null);
-    if (shown === undefined) throw new Error(`Nothing shown to activate: ${String(target)}`);
-    shown.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    activateShown(target);
     await run(900);
   };
   const tapButton = (name: string) => activate(page.getByRole('button', { name, exact: true }));
