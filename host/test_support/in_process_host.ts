@@ -20,9 +20,12 @@ export async function temporaryDataDir(): Promise<string> {
   return dataDir;
 }
 
-/** Removes a data folder and the host's private folder beside it. */
+/**
+ * Removes a data folder and the host's private folder beside it. A file the host is still
+ * writing makes the removal of its folder fail as not empty, so that is tried again.
+ */
 export async function removeDataDir(dataDir: string): Promise<void> {
-  await Promise.all([dataDir, privateFolderOf(dataDir)].map((folder) => rm(folder, { recursive: true, force: true })));
+  await Promise.all([dataDir, privateFolderOf(dataDir)].map((folder) => rm(folder, { recursive: true, force: true, maxRetries: 5 })));
 }
 
 /** Connects an app endpoint in-process to the real host handlers; everything closes when the test ends. */

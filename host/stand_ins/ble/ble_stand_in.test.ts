@@ -10,6 +10,8 @@ import { seededRandom } from './test_support/seeded';
 
 async function standIn(stored?: string) {
   const preferences = await PreferencesFile.open(path.join(await temporaryDataDir(), 'preferences.json'));
+  // After the stand-in is disposed (hooks run last first), its last save lands before the folder goes.
+  onTestFinished(() => preferences.flushed());
   if (stored !== undefined) await preferences.set(simulatorLightsKey, 'string', stored);
   const clock = new ManualClock();
   const lines: string[] = [];
