@@ -204,6 +204,14 @@ describe('music sync from the Sync tab', () => {
     await unlink(phone, linked.uuid);
     await showsText(page, 'Your music account was unlinked. Log in again to keep syncing.');
     await showsText(page, 'Let your lights follow along');
+    // The banner counts as visible from its first, transparent and collapsed frame: shot once it has grown and faded in.
+    const entry = page.locator('[data-banner-entry][data-banner-visible="true"]');
+    await expect.poll(() => entry.evaluate((element) => getComputedStyle(element).opacity), { timeout: waitLimitMs }).toBe('1');
+    const drawnOnTop = await entry.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return element.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+    });
+    expect(drawnOnTop).toBe(true);
     await screenshotsAtBothSizes(page, `sync_remotely_unlinked_${accountId}`);
     expect(phone.pageErrors).toEqual([]);
   }, 300_000);

@@ -88,6 +88,26 @@ describe('the Sync tab', () => {
   it.each<[number, number]>([
     [390, 844],
     [1024, 768],
+  ])('draws the log-in-again banner, once faded in, above the getting-started footer at %i × %i', async (width, height) => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(width, height);
+    await openTab({ capableLights: true, remotelyUnlinked: true });
+    const entry = document.querySelector<HTMLElement>('[data-banner-entry][data-banner-visible="true"]');
+    expect(entry).not.toBeNull();
+    expect(getComputedStyle(entry!).opacity).toBe('1');
+    const footer = document.querySelector('[data-action-footer]')!.getBoundingClientRect();
+    const box = entry!.querySelector('[data-message-banner]')!.getBoundingClientRect();
+    const centre = { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    // The banner's centre lies over the footer, which would hide it there if it were drawn above.
+    expect(centre.y).toBeGreaterThan(footer.top);
+    expect(centre.y).toBeLessThan(footer.bottom);
+    expect(entry!.contains(document.elementFromPoint(centre.x, centre.y))).toBe(true);
+    await shot('remotely_unlinked', width, height);
+  });
+
+  it.each<[number, number]>([
+    [390, 844],
+    [1024, 768],
   ])('getting started and the source sheet at %i × %i', async (width, height) => {
     onTestFinished(() => page.viewport(390, 844));
     await page.viewport(width, height);
