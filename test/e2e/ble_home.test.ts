@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
-import { openBluetoothHome, startPhoneWithBluetoothHome } from './support/bluetooth_home';
+import { openBluetoothHome, startPhoneWithBluetoothHome, startPhoneWithBluetoothHomeAndLockedTestSettings } from './support/bluetooth_home';
+import { e2eTestSettingsAccessCode } from './support/built_app';
 
 const waitLimitMs = 30_000;
 
@@ -37,6 +38,30 @@ describe('the Bluetooth-only home against the device host', () => {
     await lightSwitch.click();
     await expect.poll(() => host.ble.record().calls.filter((call) => call.operation === 'setLightState').length, { timeout: waitLimitMs }).toBeGreaterThan(writesBefore);
     await screenshotsAtBothSizes(page, 'ble_home_dashboard_e2e');
+    expect(phone.pageErrors).toEqual([]);
+  }, 300_000);
+
+  it('the test-settings link opened while it is shown unlocks its own test page and leaves the Bluetooth-only home in place', async () => {
+    const phone = await startPhoneWithBluetoothHomeAndLockedTestSettings(browser, waitLimitMs);
+    const { page, host } = phone;
+    await openBluetoothHome(page, waitLimitMs);
+    await page.getByRole('tab', { name: 'SETTINGS' }).click();
+    const lightsRow = page.getByRole('button', { name: /^Lights/ });
+    await expect.poll(() => lightsRow.isVisible(), { timeout: waitLimitMs }).toBe(true);
+    expect(await page.getByRole('button', { name: 'Test', exact: true }).count()).toBe(0);
+
+    host.incomingLinks.open(`ovra://show_test_settings?code=${e2eTestSettingsAccessCode}`);
+    const testRow = page.getByRole('button', { name: 'Test', exact: true });
+    await expect.poll(() => testRow.isVisible(), { timeout: waitLimitMs }).toBe(true);
+    // Still the Bluetooth-only home on its settings tab, not the bridge home's tabs.
+    expect(await page.getByRole('tab', { name: 'LIGHTS' }).isVisible()).toBe(true);
+    expect(await page.getByRole('tab', { name: 'HOME' }).count()).toBe(0);
+    expect(await lightsRow.isVisible()).toBe(true);
+
+    await testRow.click();
+    await expect.poll(() => page.getByRole('button', { name: /^Feature toggles/ }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+    expect(await page.getByRole('tab', { name: 'HOME' }).count()).toBe(0);
+    await screenshotsAtBothSizes(page, 'ble_home_test_settings_e2e');
     expect(phone.pageErrors).toEqual([]);
   }, 300_000);
 });

@@ -1,6 +1,11 @@
+import { cp, readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
-import type { EmulatedPhone, PageOpener } from './emulated_phone';
+import { expect, onTestFinished } from 'vitest';
+import { privateFolderOf } from '../../../host/private_folder';
+import { builtAppDir } from './built_app';
+import { trustingRunCloud } from './cloud_stand_in';
+import { openEmulatedPhone, storedAppState, type EmulatedPhone, type PageOpener } from './emulated_phone';
 import { setFeatureTogglesByLink } from './feature_links';
 import { waitForLoadedShell } from './onboarding_walk';
 import { startPairedPhone } from './paired_state';
@@ -11,8 +16,46 @@ export async function startPhoneWithBluetoothHome(browser: PageOpener, timeoutMs
   await setFeatureTogglesByLink(phone, { enable_ble: 'true', show_ble_ui: 'true' }, timeoutMs);
   // The toggles take effect at the next start.
   await phone.page.reload();
+  await waitForShellWithBluetooth(phone, timeoutMs);
+  return phone;
+}
+
+async function waitForShellWithBluetooth(phone: EmulatedPhone, timeoutMs: number): Promise<void> {
   await waitForLoadedShell(phone.page, timeoutMs);
   await expect.poll(() => phone.host.ble.simulator.isLoaded, { timeout: timeoutMs }).toBe(true);
+}
+
+/** Stores the app state with the test settings locked again, as before the first test-settings link; the phone must be stopped. */
+async function lockTestSettings(dataDir: string): Promise<void> {
+  const file = path.join(dataDir, 'preferences.json');
+  const preferences = JSON.parse(await readFile(file, 'utf8')) as { entries: Record<string, { value: unknown }> };
+  const entry = Object.entries(preferences.entries).find(([key]) => key.endsWith('app_state'))?.[1];
+  if (entry === undefined || typeof entry.value !== 'string') throw new Error('The phone stored no app state');
+  entry.value = JSON.stringify({ ...(JSON.parse(entry.value) as object), showTestSettings: false });
+  await writeFile(file, JSON.stringify(preferences));
+}
+
+/**
+ * `startPhoneWithBluetoothHome`, but started again with the test settings locked while the toggles
+ * stay set: the next test-settings link is the one that unlocks them.
+ */
+export async function startPhoneWithBluetoothHomeAndLockedTestSettings(browser: PageOpener, timeoutMs: number): Promise<EmulatedPhone> {
+  const first = await startPairedPhone(browser, {}, timeoutMs);
+  await setFeatureTogglesByLink(first, { enable_ble: 'true', show_ble_ui: 'true' }, timeoutMs);
+  await expect.poll(async () => (await storedAppState(first.dataDir))?.showTestSettings, { timeout: timeoutMs }).toBe(true);
+  await first.stop();
+  await lockTestSettings(first.dataDir);
+  const phone = await openEmulatedPhone(browser, builtAppDir(), trustingRunCloud({}), {
+    bridgeId: first.bridge.id.toUpperCase(),
+    async copyInto(emulatorDir, hostDataDir) {
+      await cp(first.emulatorDir, emulatorDir, { recursive: true });
+      await cp(first.dataDir, hostDataDir, { recursive: true });
+      await cp(privateFolderOf(first.dataDir), privateFolderOf(hostDataDir), { recursive: true });
+    },
+  });
+  onTestFinished(() => phone.close());
+  await phone.page.goto(phone.server.pageUrl);
+  await waitForShellWithBluetooth(phone, timeoutMs);
   return phone;
 }
 

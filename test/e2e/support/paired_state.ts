@@ -6,7 +6,7 @@ import { privateFolderOf } from '../../../host/private_folder';
 import { launchPhoneBrowser } from './chromium';
 import { builtAppDir } from './built_app';
 import { trustingRunCloud } from './cloud_stand_in';
-import { openEmulatedPhone, storedAppState, type EmulatedPhone, type EmulatedPhoneOptions, type PageOpener, type PairedState } from './emulated_phone';
+import { openEmulatedPhone, storedAppState, type EmulatedPhoneOptions, type OpenedPhone, type PageOpener, type PairedState } from './emulated_phone';
 import { waitForLoadedShell, waitUntil, walkOnboarding } from './onboarding_walk';
 
 declare module 'vitest' {
@@ -95,7 +95,7 @@ export function pairedStateOf(recorded: RecordedPairing): PairedState {
  * bridge's paired applications of the run's one real pairing, so a road that is not about
  * onboarding skips it. The first bridge must keep the recorded id. Its host trusts the run's cloud stand-in.
  */
-export async function startPairedPhone(browser: PageOpener, options: EmulatedPhoneOptions, timeoutMs: number): Promise<EmulatedPhone> {
+export async function startPairedPhone(browser: PageOpener, options: EmulatedPhoneOptions, timeoutMs: number): Promise<OpenedPhone> {
   const storedState = recordedPairedState();
   const firstBridgeId = options.emulator?.bridges?.[0]?.id.toUpperCase() ?? storedState.bridgeId;
   if (firstBridgeId !== storedState.bridgeId) throw new Error(`The stored pairing is with bridge ${storedState.bridgeId}, not ${firstBridgeId}`);
