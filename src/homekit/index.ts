@@ -57,4 +57,14 @@ export { homeKitBridgeSearchTimeOutMs } from './screens/setup/bridge_connection_
 export { HomeKitErrorOverlay, HomeKitErrorOverlayScreen, HomeKitErrorOverlayViewModel } from './screens/setup/homekit_error_overlay';
 export { HomeKitSettings, HomeKitSettingsScreen, HomeKitSettingsViewModel } from './screens/settings/homekit_settings';
 export { HomeKitOutsideLinks, homeKitOutsideLinkVariables } from './screens/homekit_outside_links';
+export {
+  ExportSceneToHomeKitControlSheet,
+  ExportSceneToHomeKitControlSheetViewModel,
+  showExportSceneToHomeKitControlSheet,
+  showOverwriteSceneInHomeKitDialog,
+  useExportSceneToHomeKitContext,
+  useExportSceneToHomeKitOption,
+  type ExportSceneToHomeKitContext,
+  type ExportSceneToHomeKitOption,
+} from './screens/export_scene_to_homekit';
 export { HomeKitSynchronizationTranslationDispatcher } from './screens/homekit_synchronization_translation_dispatcher';

@@ -57,6 +57,7 @@ export function SimpleDashboard({ pageWrapper }: SimpleDashboardProps) {
                   sceneDashboardViewModel={values.sceneDashboardViewModel}
                   lightDashboardViewModel={lightDashboardViewModel}
                   dashboardRouter={values.dashboardRouter}
+                  commonSceneActions={values.commonSceneActions}
                 />
               }
               lightsLane={

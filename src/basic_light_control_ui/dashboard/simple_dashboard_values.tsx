@@ -1,6 +1,7 @@
 import { createContext, use, type ReactNode } from 'react';
 import type { LightSettingsRouter, SceneDashboardViewModel } from '../../common_ui';
 import { StateError } from '../../utils';
+import type { CommonSceneAction } from '../scene_edit';
 import type { SceneCreationRouter } from '../light_details/scene_creation_router';
 import type { DashboardRouter } from '../routers/dashboard_router';
 import type { DashboardViewModel } from '../view_models/dashboard_view_model';
@@ -24,6 +25,8 @@ export interface SimpleDashboardValues {
   readonly lightSettingsRouter: LightSettingsRouter;
   /** Saving the group's lights as a scene from the light details; absent, they offer none. */
   readonly sceneCreationRouter?: SceneCreationRouter;
+  /** Entries the page adds to every scene's action sheet; absent, none. */
+  readonly commonSceneActions?: readonly CommonSceneAction[];
 }
 
 const SimpleDashboardValuesContext = createContext<SimpleDashboardValues | undefined>(undefined);

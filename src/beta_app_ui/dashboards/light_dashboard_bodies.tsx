@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import {
+  CommonSceneAction,
   HeaderSubtitleViewModel,
   LightDashboardViewModelProvider,
   LightsSubtitlesViewModel,
@@ -13,6 +14,7 @@ import {
 } from '../../basic_light_control_ui';
 import { BridgeLightControlTranslation, showLightSettingsControlSheet } from '../../bridge_light_control';
 import { LightIsDeleted, useDocumentsDirectory, type LightSettingsRouter } from '../../common_ui';
+import { useExportSceneToHomeKitOption } from '../../homekit';
 import type { ThumbnailProps } from '../../ovx';
 import { useNavigator } from '../../ui_toolkit';
 import { useGroupEntertainmentNotice } from './entertainment_notice';
@@ -78,14 +80,29 @@ function DashboardValuesWithSceneRoutes({
     sceneThumbnail: (sceneId) => scenes.current.scenes.find((scene) => scene.id.equals(sceneId))?.thumbnail,
   });
   const router = useMemo(() => ({ ...dashboardRouter, ...sceneRoutes }), [dashboardRouter, sceneRoutes]);
+  const homeKitExport = useExportSceneToHomeKitOption();
+  const commonSceneActions = useMemo(
+    () => [new CommonSceneAction(homeKitExport.title, homeKitExport.isVisible, homeKitExport.open)],
+    [homeKitExport.title, homeKitExport.isVisible, homeKitExport.open],
+  );
   return (
-    <DashboardValuesScope groupValues={groupValues} router={router}>
+    <DashboardValuesScope groupValues={groupValues} router={router} commonSceneActions={commonSceneActions}>
       {children}
     </DashboardValuesScope>
   );
 }
 
-function DashboardValuesScope({ groupValues, router, children }: { readonly groupValues: GroupValues; readonly router: DashboardRouter; readonly children: ReactNode }) {
+function DashboardValuesScope({
+  groupValues,
+  router,
+  commonSceneActions,
+  children,
+}: {
+  readonly groupValues: GroupValues;
+  readonly router: DashboardRouter;
+  readonly commonSceneActions?: readonly CommonSceneAction[];
+  readonly children: ReactNode;
+}) {
   const { dashboardViewModel, sceneDashboardViewModel, sceneCreationRouter } = groupValues;
   const lightSettingsRouter = useLightSettingsRouter();
   const notice = useGroupEntertainmentNotice(groupValues.sceneGroup);
@@ -99,8 +116,9 @@ function DashboardValuesScope({ groupValues, router, children }: { readonly grou
       dashboardRouter: router,
       lightSettingsRouter,
       sceneCreationRouter,
+      commonSceneActions,
     }),
-    [dashboardViewModel, sceneDashboardViewModel, router, lightSettingsRouter, sceneCreationRouter, notice],
+    [dashboardViewModel, sceneDashboardViewModel, router, lightSettingsRouter, sceneCreationRouter, notice, commonSceneActions],
   );
   return <SimpleDashboardValuesScope values={values}>{children}</SimpleDashboardValuesScope>;
 }

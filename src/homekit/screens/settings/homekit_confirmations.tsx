@@ -2,7 +2,7 @@ import { Dialog, showDialog, StylizedText, TextAction } from '../../../ovx';
 import { useNavigator, type NavigatorState } from '../../../ui_toolkit';
 import { HomeKitUiTranslation } from '../../homekit_ui_translation';
 
-interface ConfirmationTexts {
+export interface ConfirmationTexts {
   readonly title: string;
   readonly body: string;
   readonly cancel: string;
@@ -25,16 +25,16 @@ function HomeKitConfirmation({ texts }: { readonly texts: (t: HomeKitUiTranslati
 }
 
 /** Asks on the root navigator, not closed by a tap beside it; true only when confirmed. */
-async function confirm(from: NavigatorState, texts: (t: HomeKitUiTranslation) => ConfirmationTexts): Promise<boolean> {
+export async function showHomeKitConfirmation(from: NavigatorState, texts: (t: HomeKitUiTranslation) => ConfirmationTexts): Promise<boolean> {
   return (await showDialog<boolean>(() => <HomeKitConfirmation texts={texts} />, from, { barrierDismissible: false })) === true;
 }
 
 /** Whether to reset the bridge's home-framework pairing. */
 export function showHomeKitResetConfirmation(from: NavigatorState): Promise<boolean> {
-  return confirm(from, (t) => ({ title: t.homekitSettingsResetPopupTitle, body: t.homekitSettingsResetPopupBody, cancel: t.homekitSettingsResetPopupCancel, confirm: t.homekitSettingsResetPopupReset }));
+  return showHomeKitConfirmation(from, (t) => ({ title: t.homekitSettingsResetPopupTitle, body: t.homekitSettingsResetPopupBody, cancel: t.homekitSettingsResetPopupCancel, confirm: t.homekitSettingsResetPopupReset }));
 }
 
 /** Whether to export every scene of the bridge again. */
 export function showHomeKitExportAllConfirmation(from: NavigatorState): Promise<boolean> {
-  return confirm(from, (t) => ({ title: t.homekitSettingsExportAllPopupTitle, body: t.homekitSettingsExportAllPopupBody, cancel: t.homekitSettingsExportAllPopupCancel, confirm: t.homekitSettingsExportAllPopupConfirm }));
+  return showHomeKitConfirmation(from, (t) => ({ title: t.homekitSettingsExportAllPopupTitle, body: t.homekitSettingsExportAllPopupBody, cancel: t.homekitSettingsExportAllPopupCancel, confirm: t.homekitSettingsExportAllPopupConfirm }));
 }
