@@ -1,13 +1,16 @@
 import { flushSync } from 'react-dom';
-import { describe, expect, it } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { page, userEvent, type Locator } from 'vitest/browser';
 import { FeatureConfigEditingScope } from '../../common_ui';
-import { afterPendingRenders, renderInAppScopes, settledOnClock } from '../../common_ui/test_support/app_scopes_harness';
+import { advanceInFrames, afterPendingRenders, renderInAppScopes, settledOnClock } from '../../common_ui/test_support/app_scopes_harness';
 import { TestStore } from '../../common_ui/test_support/test_store';
 import { FeatureConfig, FeatureConfigUpdater, FeatureParam, type FeatureParameter } from '../../feature_toggles';
 import { inertMarketingSdk, type MarketingSdk } from '../../platform_channels';
 import { FeatureConfigurationScope, StoreProvider } from '../../ui_toolkit';
-import { InAppMessageReceivedAction } from '../braze_actions';
+import { ContentCardsReceivedAction, InAppMessageReceivedAction } from '../braze_actions';
+import { BrazeState } from '../braze_state';
+import { ContentCardType } from '../content_card';
+import { contentCard } from '../test_support/content_cards';
 import { BrazeTestSettings } from './braze_test_settings';
 import { MarketingSdkScope } from './marketing_sdk_scope';
 
@@ -29,9 +32,9 @@ class EditableConfiguration {
   }
 }
 
-async function openBraze() {
+async function openBraze(brazeState = BrazeState.initial) {
   const configuration = new EditableConfiguration();
-  const store = new TestStore({});
+  const store = new TestStore({ brazeState });
   const sdkCalls: string[] = [];
   const sdk: MarketingSdk = {
     ...inertMarketingSdk,
@@ -111,5 +114,109 @@ describe('BrazeTestSettings', () => {
     expect(store.actions).toEqual([]);
     harness.clock.advance(1500);
     expect(store.actions.map((action) => (action instanceof InAppMessageReceivedAction ? action.message.message : action))).toEqual(['Without header']);
+  });
+});
+
+describe('the content-card developer pages', () => {
+  const whatsNew = contentCard({ id: 'w1', title: 'New in the app', extras: new Map([['contentCardType', 'whatsnew']]) });
+  const captioned = contentCard({ id: 'c1', title: 'Captioned', extras: new Map([['overline', 'News']]) });
+
+  async function openContentCards(brazeState = BrazeState.initial.copyWith({ whatsNewCards: [whatsNew], contentCards: [captioned] })) {
+    const opened = await openBraze(brazeState);
+    await page.getByRole('switch', { name: 'Braze development Environment' }).click();
+    await opened.settled(() => rowTexts()).toContain('Content cards');
+    await page.getByText('Content cards', { exact: true }).click();
+    await opened.settled(() => rowTexts()).toContain('All available cards in the app will be replaced');
+    return opened;
+  }
+  const shownPage = () => [...document.querySelectorAll('[role="heading"]')].map((heading) => heading.textContent);
+  const sent = (actions: readonly object[]) => actions.filter((action) => action instanceof ContentCardsReceivedAction).map((action) => action.contentCards.map((card) => card.title));
+  // Sheets and modal pages rise on the manual clock: a control is pressed once it is on screen (the
+  // page under a sheet may show the same text), and the test goes on once the sheet or page has left.
+  const pressWhenShown = async (settled: Awaited<ReturnType<typeof openBraze>>['settled'], target: Locator, where: string = 'body') => {
+    const shown = () =>
+      target.elements().find((element) => element.closest(where) !== null && element.getBoundingClientRect().bottom <= window.innerHeight && element.getBoundingClientRect().top >= 0);
+    await settled(() => shown() !== undefined).toBe(true);
+    const pressed = shown()!;
+    await userEvent.click(page.elementLocator(pressed));
+    await settled(() => pressed.isConnected).toBe(false);
+  };
+  const chooseFromSheet = (settled: Awaited<ReturnType<typeof openBraze>>['settled'], label: string) => pressWhenShown(settled, page.getByText(label, { exact: true }), '[data-action-sheet]');
+
+  const addWhatsNewCard = async (settled: Awaited<ReturnType<typeof openBraze>>['settled'], title: string) => {
+    await page.getByRole('button', { name: 'More options' }).click();
+    await chooseFromSheet(settled, 'Add custom card');
+    await settled(() => page.getByRole('textbox', { name: 'Title' }).elements().length).toBe(1);
+    await userEvent.fill(page.getByRole('textbox', { name: 'Title' }), title);
+    await userEvent.selectOptions(page.getByRole('combobox', { name: 'Type' }), 'ContentCardType.whatsnew');
+    await pressWhenShown(settled, page.getByRole('button', { name: 'Save' }));
+    await settled(() => rowTexts()).toContain(title);
+  };
+
+  it('lists the store\'s cards by type, adds the samples of a type, removes a swiped card and sends the list in place of the store\'s', async () => {
+    const { store, settled } = await openContentCards();
+    expect(shownPage()).toEqual(expect.arrayContaining(['ContentCardType.whatsnew', 'ContentCardType.unknown']));
+    expect(rowTexts()).toContain('New in the app');
+    expect(rowTexts()).toContain('News');
+    await page.getByRole('button', { name: 'More options' }).click();
+    await chooseFromSheet(settled, 'Add all default cards');
+    await chooseFromSheet(settled, 'ContentCardType.unknown');
+    await settled(() => rowTexts()).toContain('Check your set-up');
+    // Delete in a row is the keyboard's swipe.
+    (page.getByRole('button', { name: 'New in the app' }).element() as HTMLElement).focus();
+    await userEvent.keyboard('{Delete}');
+    await settled(() => rowTexts()).not.toContain('New in the app');
+    expect(store.actions).toEqual([]);
+    await page.getByRole('button', { name: 'Send' }).click();
+    await settled(() => sent(store.actions)).toHaveLength(1);
+    const [cards] = store.actions as ContentCardsReceivedAction[];
+    expect(cards!.contentCards.map((card) => card.title)).toEqual([
+      'Captioned',
+      'Lights that speak the same language',
+      'Your music, in light',
+      'A new app experience',
+      'Gradients for every room',
+      'Check your set-up',
+    ]);
+    expect(cards!.contentCards.every((card) => card.type === ContentCardType.unknown)).toBe(true);
+    expect(new Set(cards!.contentCards.map((card) => card.id)).size).toBe(6);
+    await settled(() => rowTexts()).not.toContain('All available cards in the app will be replaced');
+  });
+
+  it('adds a custom card with its type and no overline; "Clear list" disables "Send" and leaves the store alone', async () => {
+    const { store, settled } = await openContentCards(BrazeState.initial);
+    const sendButton = () => page.getByRole('button', { name: 'Send' }).element();
+    expect(sendButton()).toHaveAttribute('aria-disabled', 'true');
+    await addWhatsNewCard(settled, 'Hand made');
+    expect(sendButton()).not.toHaveAttribute('aria-disabled', 'true');
+    await page.getByRole('button', { name: 'More options' }).click();
+    await chooseFromSheet(settled, 'Clear list');
+    await settled(() => rowTexts()).not.toContain('Hand made');
+    expect([sendButton().getAttribute('aria-disabled'), store.actions]).toEqual(['true', []]);
+    await addWhatsNewCard(settled, 'Hand made');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await settled(() => sent(store.actions)).toEqual([['Hand made']]);
+    const card = (store.actions[0] as ContentCardsReceivedAction).contentCards[0]!;
+    expect([card.type, card.extras.has('overline'), card.expiresAt.epochMilliseconds - card.created.epochMilliseconds <= 86_400_000]).toEqual([ContentCardType.whatsnew, false, true]);
+  });
+
+  it.each<[number, number]>([
+    [390, 844],
+    [1024, 768],
+  ])('looks right at %i × %i', async (width, height) => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(width, height);
+    const { harness, settled } = await openContentCards();
+    await page.getByRole('button', { name: 'More options' }).click();
+    await chooseFromSheet(settled, 'Add all default cards');
+    await chooseFromSheet(settled, 'ContentCardType.whatsnew');
+    await settled(() => rowTexts()).toContain('Check your set-up');
+    await advanceInFrames(harness.clock, 1000);
+    await page.screenshot({ path: `../../../reports/zz/braze_content_cards_${width}x${height}.png` });
+    await page.getByText('Captioned', { exact: true }).click();
+    await settled(() => page.getByRole('textbox', { name: 'Overline' }).elements().length).toBe(1);
+    await settled(() => (page.getByRole('textbox', { name: 'Overline' }).element() as HTMLInputElement).value).toBe('News');
+    await advanceInFrames(harness.clock, 1000);
+    await page.screenshot({ path: `../../../reports/zz/braze_add_content_card_${width}x${height}.png` });
   });
 });

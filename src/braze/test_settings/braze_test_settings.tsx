@@ -3,12 +3,14 @@ import { useFeatureConfigEditing } from '../../common_ui';
 import { brazeDevelopmentEnvironmentToggle, FeatureParamSource, type FeatureConfig } from '../../feature_toggles';
 import { ControlOverrideDisclosure, ControlOverrideSwitch, LabelOverride, ListItem, SectionHeader, SettingsPageTemplate, showPage, SliverListItemGroup } from '../../ovx';
 import { useFeatureConfiguration, useNavigator } from '../../ui_toolkit';
+import { BrazeTestSettingsContentCards } from './braze_test_settings_content_cards_page';
 import { BrazeTestSettingsMessagingPage } from './braze_test_settings_messaging_page';
 import { BrazeTestSettingsSegmentationPage } from './braze_test_settings_segmentation_page';
 
 /**
  * The marketing service's developer page "Braze": the development-environment toggle and, while it
- * is on, the pages that put the user into test segments and send sample in-app messages.
+ * is on, the pages that put the user into test segments, send sample in-app messages and replace
+ * the store's content cards with a list made by hand.
  */
 export function BrazeTestSettings() {
   const navigator = useNavigator();
@@ -37,7 +39,7 @@ export function BrazeTestSettings() {
           />
           <SliverListItemGroup
             header={<SectionHeader title="Development" />}
-            items={on ? [pageRow('Segmentation', () => <BrazeTestSettingsSegmentationPage />), pageRow('Messaging', () => <BrazeTestSettingsMessagingPage />)] : []}
+            items={on ? [pageRow('Segmentation', () => <BrazeTestSettingsSegmentationPage />), pageRow('Messaging', () => <BrazeTestSettingsMessagingPage />), pageRow('Content cards', () => <BrazeTestSettingsContentCards />)] : []}
           />
         </>
       }
