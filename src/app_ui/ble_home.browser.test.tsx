@@ -17,6 +17,9 @@ import { HomeIntermediateModel, LightId, type Light } from '../light_state';
 import { OvxApp, OvxTranslation } from '../ovx';
 import { renderInKit } from '../ovx/test_support/kit_harness';
 import { bindFakeHost } from '../platform_channels/test_support/fake_host';
+import { DismissScheduleMissedDotAction, GoToSleepNowParams, ScheduleParams, SchedulesState, SchedulesTranslation, ScheduleState, ToggleScheduleAction, type Schedule } from '../schedules';
+import { localTimeAt } from '../schedules/dashboard/local_time';
+import { aSchedule, minutes, params } from '../schedules/test_support/schedule_fixtures';
 import { Store } from '../store';
 import { Translation } from '../translations';
 import { FeatureConfigurationScope, Locale, rootBundle, StoreProvider } from '../ui_toolkit';
@@ -31,7 +34,7 @@ const lights: Light[] = names.map((name, index) => testLight(`l${index}`, { name
 const bleLights = lights.map((light, index) => new BleLight(light.id, new BleLightId(`ble-${index}`), false, false, BleConnectionState.connectedAndBonded, BleBondingAssumption.bonded, 1, '', 0));
 const readyUpdate = new FirmwareUpdate(new LightId('l0'), 'notes', 2, 'v1337', '', '', 0, new ClosedUnitRangeValue(1), new ClosedUnitRangeValue(1), FirmwareUpdateStatus.readyForUpdate);
 
-type HomeState = BleHomeStoreState & { readonly brazeState: BrazeState; readonly addingLightState: AddingLightState };
+type HomeState = BleHomeStoreState & { readonly brazeState: BrazeState; readonly addingLightState: AddingLightState; readonly bleSchedules: SchedulesState };
 
 /** What the flows' middleware would have made of the store, put in by the test. */
 class ReplaceState {
@@ -39,13 +42,13 @@ class ReplaceState {
 }
 
 /** The Bluetooth-only home over three bonded lights, two connected, the first with an update ready; the store records what is dispatched. */
-async function renderBleHome(view: ReactNode = <PostOnboarding />) {
+async function renderBleHome(view: ReactNode = <PostOnboarding />, schedules: SchedulesState = SchedulesState.initial) {
   const actions: object[] = [];
   const store = new Store<HomeState>((state, action) => {
     if (action instanceof AddingLightStartAction) return { ...state, addingLightState: new AddingLightState(AddingLightStage.searching, undefined) };
     return action instanceof ReplaceState ? { ...state, ...action.changes } : state;
   }, {
-    initialState: { brazeState: BrazeState.initial, addingLightState: AddingLightState.initial, lights, bleLights, bleFirmwareUpdateState: new BleFirmwareUpdateState([readyUpdate], [], undefined, BleFirmwareUpdateState.initial.firmwareUpdateAvailableSince) },
+    initialState: { brazeState: BrazeState.initial, addingLightState: AddingLightState.initial, bleSchedules: schedules, lights, bleLights, bleFirmwareUpdateState: new BleFirmwareUpdateState([readyUpdate], [], undefined, BleFirmwareUpdateState.initial.firmwareUpdateAvailableSince) },
     middleware: [(_store, action, next) => void (actions.push(action), next(action))],
   });
   const controllable = new LightsControllableStatus(
@@ -58,7 +61,7 @@ async function renderBleHome(view: ReactNode = <PostOnboarding />) {
     ]),
   );
   const derived = { lightsControllableStatus: controllable, homeIntermediateModel: new HomeIntermediateModel([], [], []), settingsConfig: new SettingsConfig(true), roomsInUserOrder: [], zonesInUserOrder: [] };
-  const tables = [new OvxTranslation(rootBundle), new Translation(rootBundle), new CommonTranslation(rootBundle), new BasicLightControlUiTranslation(rootBundle), new BridgeLightControlTranslation(rootBundle)];
+  const tables = [new OvxTranslation(rootBundle), new Translation(rootBundle), new CommonTranslation(rootBundle), new BasicLightControlUiTranslation(rootBundle), new BridgeLightControlTranslation(rootBundle), new SchedulesTranslation(rootBundle)];
   const delegates = tables.map((table) => new TranslationDelegate(table, { showKeys: false }));
   const harness = await renderInKit(
     <ShellSettingsPagesScope pages={{ testing: () => <p>Shell test page</p> }}>
@@ -102,7 +105,7 @@ async function shownHome() {
   const home = await renderBleHome();
   home.clock.advance(1150);
   await afterPendingRenders();
-  await expect.poll(() => document.querySelectorAll('[role="tab"]').length).toBe(3);
+  await expect.poll(() => document.querySelectorAll('[role="tab"]').length).toBe(4);
   return home;
 }
 
@@ -200,5 +203,95 @@ describe('the Bluetooth-only home', () => {
     await pressEnter(home, document.body);
     await expect.poll(() => document.querySelectorAll('input').length).toBe(0);
     expect(page.getByRole('button', { name: /^Porch/ }).query()).not.toBeNull();
+  });
+});
+
+describe('the schedules tab', () => {
+  // The harness's wall clock starts at the epoch; the schedules are laid out around that moment.
+  const start = localTimeAt(0);
+  const schedules: Schedule[] = [
+    aSchedule({ name: 'Morning', bleLightId: bleLights[0]!.bleId, params: params.wakeUp(minutes(20)), triggerTime: start.add({ hours: 6, minutes: 40 }).toString() }),
+    aSchedule({ name: 'Tea', bleLightId: bleLights[0]!.bleId, params: params.countdown(minutes(10)), triggerTime: start.add({ minutes: 10 }).toString() }),
+    aSchedule({ name: 'Nap', bleLightId: bleLights[0]!.bleId, state: ScheduleState.disabled, params: ScheduleParams.goToSleepNow(new GoToSleepNowParams(minutes(15))) }),
+    aSchedule({ name: 'Missed night', bleLightId: bleLights[1]!.bleId, state: ScheduleState.disabledAndMissed, params: params.goToSleep(), triggerTime: start.subtract({ hours: 1 }).toString() }),
+  ];
+  const { initial } = SchedulesState;
+  const holding = (list: readonly Schedule[]) =>
+    new SchedulesState(list, initial.scheduleCreationFlow, initial.scheduleEditFlow, initial.schedulesCapableBleLights, initial.showKeepConnectedToLightWarning, undefined, undefined);
+  const withSchedules = holding(schedules);
+
+  async function shownSchedulesTab(state: SchedulesState = withSchedules) {
+    const home = await renderBleHome(<PostOnboarding />, state);
+    home.clock.advance(1150);
+    await afterPendingRenders();
+    await expect.poll(() => document.querySelector('[role="tab"][data-tab-key="schedules"]')).not.toBeNull();
+    await pressEnter(home, document.querySelector<HTMLElement>('[role="tab"][data-tab-key="schedules"]')!);
+    return home;
+  }
+
+  it.each<[number, number]>([
+    [390, 844],
+    [1024, 768],
+  ])('lists the schedules per light with their states, at %i × %i', async (width, height) => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(width, height);
+    const home = await shownSchedulesTab();
+    await expect.poll(() => document.body.textContent).toContain('Hall - Not connected');
+    // Porch holds no schedules; the missed schedule's banner is up.
+    const schedulesPage = [...document.querySelectorAll('[aria-label="Schedules"]')].find((element) => element.textContent?.includes('Morning'))!;
+    expect(schedulesPage.textContent).not.toContain('Porch');
+    await expect.poll(() => document.body.textContent).toContain('Some schedules did not run');
+    expect(document.body.textContent).toContain('07:00');
+    // Activating the tab dismissed the missed-schedule dot once.
+    expect(home.actions.filter((action) => action instanceof DismissScheduleMissedDotAction)).toHaveLength(1);
+    await page.screenshot({ path: `../../reports/zz/ble_home_schedules_${width}x${height}.png` });
+  });
+
+  it('a switch toggles its schedule; a running countdown ticks each second and shakes on tap; the go-to-sleep button hides its control for 5 s', async () => {
+    const home = await shownSchedulesTab();
+    await expect.poll(() => document.querySelector('[role="switch"][aria-label="Morning"]')).not.toBeNull();
+    await pressEnter(home, document.querySelector<HTMLElement>('[role="switch"][aria-label="Morning"]')!);
+    const morning = schedules[0]!.id;
+    expect(home.actions.filter((action) => action instanceof ToggleScheduleAction)).toEqual([new ToggleScheduleAction(morning, false)]);
+
+    const teaCard = () => [...document.querySelectorAll('[data-compact-card]')].find((card) => card.textContent?.includes('Tea'))!;
+    const secondsLeft = () => {
+      const [, mm, ss] = /(\d\d):(\d\d)Tea/.exec(teaCard().textContent ?? '')!;
+      return Number(mm) * 60 + Number(ss);
+    };
+    const before = secondsLeft();
+    expect(before).toBeGreaterThan(590);
+    home.clock.advance(1000);
+    await afterPendingRenders();
+    expect(secondsLeft()).toBe(before - 1);
+    const shaker = teaCard().closest<HTMLElement>('[data-error-shaker]')!;
+    const teaTapTarget = teaCard().querySelector<HTMLElement>('[role="button"][aria-labelledby]')!;
+    teaTapTarget.focus();
+    teaTapTarget.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    teaTapTarget.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
+    const offsets: string[] = [];
+    for (let step = 0; step < 10; step++) {
+      home.clock.advance(16);
+      await afterPendingRenders();
+      offsets.push(shaker.style.transform);
+    }
+    expect(offsets.some((offset) => offset.includes('translateX'))).toBe(true);
+
+    const napStart = () => document.querySelector<HTMLElement>('[data-compact-card] [aria-label="Nap"]');
+    await pressEnter(home, napStart()!);
+    expect(home.actions.filter((action) => action instanceof ToggleScheduleAction).at(-1)).toEqual(new ToggleScheduleAction(schedules[2]!.id, true));
+    expect(napStart()).toBeNull();
+    for (let step = 0; step < 320; step++) {
+      home.clock.advance(16);
+      await afterPendingRenders();
+    }
+    expect(napStart()).not.toBeNull();
+  });
+
+  it('without schedules on the listed lights the empty page shows', async () => {
+    await shownSchedulesTab(holding([aSchedule({ name: 'Elsewhere' })]));
+    await expect.poll(() => document.body.textContent).toContain('No schedules yet');
+    expect(document.body.textContent).not.toContain('Elsewhere');
+    await page.screenshot({ path: '../../reports/zz/ble_home_schedules_empty_390x844.png' });
   });
 });

@@ -1,5 +1,6 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import { Icons, TabBarView, type TabBarItem, type TabBarPage } from '../ovx';
+import { schedulesTabBarItem, SchedulesUI } from '../schedules';
 import { Translation } from '../translations';
 import { Curves, useAnimationController, useAnimationValue } from '../ui_toolkit';
 import { BleDashboard } from './dashboard/ble_dashboard';
@@ -13,9 +14,9 @@ const dashboardTabBarItem: TabBarItem = {
   titleBuilder: () => Translation.of().lightsDashboardHeaderTitle,
 };
 
-// The schedules tab comes with its screens.
 const bleHomeTabPages: readonly TabBarPage[] = [
   { key: 'dashboard', tabBarItem: dashboardTabBarItem, builder: () => <BleDashboard /> },
+  { key: 'schedules', tabBarItem: schedulesTabBarItem, builder: () => <SchedulesUI /> },
   { key: 'explore', tabBarItem: exploreTabBarItem, builder: () => <Explore /> },
   { key: 'settings', tabBarItem: settingsTabBarItem, builder: () => <Settings /> },
 ];

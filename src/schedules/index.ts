@@ -92,3 +92,6 @@ export { SchedulesMiddlewareAnalytics } from './middleware/schedules_middleware_
 export { bindSchedulesToStore } from './middleware/bind_schedules_to_store';
 export type { SchedulesClock } from './middleware/schedules_clock';
 export { phoneSchedulesClock } from './middleware/phone_schedules_clock';
+export { ScheduleViewModel } from './dashboard/schedule_view_model';
+export { SchedulesDashboardViewModel, LightSchedulesViewModel } from './dashboard/schedules_dashboard_view_model';
+export { schedulesTabBarItem, SchedulesUI, SchedulesTabBarItemIndicator } from './dashboard/schedules_tab';
