@@ -14,7 +14,7 @@ describe('the Bluetooth-only home against the device host', () => {
     const { page, host } = phone;
 
     await openBluetoothHome(page, waitLimitMs);
-    expect(await page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')))).toEqual(['LIGHTS', 'EXPLORE', 'SETTINGS']);
+    expect(await page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')))).toEqual(['LIGHTS', 'SCHEDULES', 'EXPLORE', 'SETTINGS']);
     await screenshotsAtBothSizes(page, 'ble_home_empty_dashboard_e2e');
 
     await page.getByRole('tab', { name: 'SETTINGS' }).click();
