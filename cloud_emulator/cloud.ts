@@ -29,6 +29,8 @@ export interface CloudOptions {
   readonly plainHttpWebDev?: boolean;
   /** The two portal client secrets, production's and the system environment's. */
   readonly portalClientSecrets: { readonly production: string; readonly system: string };
+  /** The app's marketing SDK key, which the marketing service asks of a user's resources; none: it asks for none. */
+  readonly marketingSdkKey?: string;
   /** The portal's OAuth clients; the app's four registrations with the two secrets when not given. */
   readonly portalClients?: readonly PortalClient[];
   /** The app's client id at the identity service; the app's own when not given. */
@@ -123,7 +125,7 @@ export async function startCloud(options: CloudOptions): Promise<Cloud> {
     handlers.set('updateCheck', updateCheckService(updatePlans));
     const marketingFeed = new MarketingFeed(origins.marketing);
     const inAppMessages = new InAppMessages();
-    handlers.set('marketing', marketingService(marketingFeed, inAppMessages));
+    handlers.set('marketing', marketingService(marketingFeed, inAppMessages, options.marketingSdkKey));
     handlers.set('portalProduction', withMusicSyncApi({ state: musicSync, portalGrants: portal.grants, backendClient }, handlers.get('portalProduction') ?? notServed));
     handlers.set('musicService', musicServiceLogin(musicSync));
     handlers.set('musicSync', albumArt());

@@ -2,7 +2,7 @@
 // Prints its origins, then one line "CLOUD_READY <json>" for programs that start it.
 import path from 'node:path';
 import { parseArgs } from 'node:util';
-import { portalClientSecrets, projectRoot, readBuildConfiguration } from '../tools/build_configuration';
+import { marketingSdkKeyVariable, portalClientSecrets, projectRoot, readBuildConfiguration } from '../tools/build_configuration';
 import { startCloud } from './cloud';
 import { FIXED_PORTS, SERVICE_NAMES, type CloudPorts } from './origins';
 
@@ -10,7 +10,7 @@ const USAGE = `Options:
   --data-dir <dir>    where the stand-in's CA and server certificate are kept (default .data/cloud_emulator)
   --free-ports        every origin on a free port instead of the fixed ones (control ${FIXED_PORTS.control}, portal ${FIXED_PORTS.portalProduction} and up, dev deployment ${FIXED_PORTS.webDev})
   --plain-http-dev    the dev deployment over plain HTTP, as development builds expect it
-The portal client secrets are this machine's (.data/local_build_configuration.json, or API_KEY_* in the environment).`;
+The portal client secrets and the marketing SDK key are this machine's (.data/local_build_configuration.json, or API_KEY_* in the environment).`;
 
 async function main(): Promise<void> {
   const { values } = parseArgs({
@@ -25,12 +25,14 @@ async function main(): Promise<void> {
     console.log(USAGE);
     return;
   }
+  const configuration = await readBuildConfiguration();
   const freePorts = Object.fromEntries(Object.keys(FIXED_PORTS).map((name) => [name, 0])) as unknown as CloudPorts;
   const cloud = await startCloud({
     dataDir: path.resolve(values['data-dir'] ?? path.join(projectRoot, '.data', 'cloud_emulator')),
     ports: values['free-ports'] === true ? freePorts : FIXED_PORTS,
     plainHttpWebDev: values['plain-http-dev'] === true,
-    portalClientSecrets: portalClientSecrets(await readBuildConfiguration()),
+    portalClientSecrets: portalClientSecrets(configuration),
+    marketingSdkKey: configuration[marketingSdkKeyVariable],
   });
   console.log('Cloud stand-in, on loopback only:');
   for (const service of SERVICE_NAMES) console.log(`  ${service.padEnd(16)} ${cloud.origins[service]}`);

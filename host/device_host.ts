@@ -133,6 +133,8 @@ export interface DeviceHostOptions {
   readonly log?: (line: string) => void;
   /** The marketing service's origin, where the marketing SDK gets the content cards (`npm start`: the cloud stand-in's). */
   readonly marketingService?: string;
+  /** The app's key at the marketing service, which the marketing SDK sends with each call. */
+  readonly marketingServiceKey?: string;
   /** The music service's authorize endpoint, where its native login gets a code (`npm start`: the cloud stand-in's). */
   readonly musicServiceAuthorizeUrl?: string;
   /** The Bluetooth simulator's clock and random source (tests step and seed them). */
@@ -243,6 +245,7 @@ export class DeviceHost {
     });
     this.marketingSdk = new MarketingSdkStandIn({
       serviceOrigin: options.marketingService,
+      serviceKey: options.marketingServiceKey,
       userId: () => this.productAnalytics.getUserId(),
       network: this.network,
       trustedCertificates: options.trustedCertificates,

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
+import { marketingSdkKeyVariable, readBuildConfiguration } from '../tools/build_configuration';
 import { DeviceHost } from './device_host';
 import { networkModes, type NetworkMode } from './network/phone_network';
 import { PortForwards } from './network/port_forwards';
@@ -99,7 +100,23 @@ const dataDir = path.resolve(values.data);
 // The installed app's version is the project's unless the build configuration names one.
 const projectVersion = (JSON.parse(await readFile(path.join(import.meta.dirname, '..', 'package.json'), 'utf8')) as { version: string }).version;
 const packageInfo = packageInfoFromConfiguration(process.env, { ...defaultPackageInfo, version: projectVersion });
-const host = await DeviceHost.create({ platform, dataDir, mdns: { port: mdnsPort }, portForwards, network, packageInfo, timeZone, location, trustedCertificates: trustedCertificates.length === 0 ? undefined : trustedCertificates, marketingService, musicServiceAuthorizeUrl, homeFrameworkPermission });
+// The marketing SDK's key is this machine's, as the cloud stand-in's marketing service knows it.
+const marketingServiceKey = marketingService === undefined ? undefined : (await readBuildConfiguration())[marketingSdkKeyVariable];
+const host = await DeviceHost.create({
+  platform,
+  dataDir,
+  mdns: { port: mdnsPort },
+  portForwards,
+  network,
+  packageInfo,
+  timeZone,
+  location,
+  trustedCertificates: trustedCertificates.length === 0 ? undefined : trustedCertificates,
+  marketingService,
+  marketingServiceKey,
+  musicServiceAuthorizeUrl,
+  homeFrameworkPermission,
+});
 // The built app is served when it exists; without it the host's own page is at "/".
 const appDir = path.resolve(values.app);
 const servesApp = existsSync(path.join(appDir, 'index.html'));

@@ -21,6 +21,9 @@ export const projectRoot = path.resolve(import.meta.dirname, '..');
 /** The keys made for this machine, kept out of the repository. */
 export const buildConfigurationFile = path.join(projectRoot, '.data', 'local_build_configuration.json');
 
+/** The marketing SDK's key: the device host's SDK sends it and the cloud stand-in's marketing service asks for it; never in the bundle. */
+export const marketingSdkKeyVariable = 'OVRA_MARKETING_SDK_KEY';
+
 /** The developer's test-settings access code; the bundle gets only its salted hash. */
 export const accessCodeVariable = 'OVRA_TEST_SETTINGS_ACCESS_CODE';
 
@@ -49,6 +52,8 @@ const machineKeys: readonly (readonly [variable: string, make: () => string])[] 
   // The portal's OAuth client secrets, shared by the app's build and the cloud stand-in of this machine.
   [apiKeyVariables.systemPortalClientSecret, () => encipheredKeyText(randomBytes(24).toString('base64url'))],
   [apiKeyVariables.productionPortalClientSecret, () => encipheredKeyText(randomBytes(24).toString('base64url'))],
+  // The phone's side holds it, not the app: kept plain, as the bundle never gets it.
+  [marketingSdkKeyVariable, () => randomBytes(16).toString('hex')],
 ];
 
 /** A new configuration with a fresh random pepper, product-analytics key and portal client secrets. */
@@ -181,12 +186,12 @@ export function cloudBuildConfiguration(origins: CloudOrigins): Record<string, s
 
 /**
  * The texts the app gets from `configuration`: all of them, except that the
- * test-settings access code becomes its salted hash. Fails for a code that is not a
+ * test-settings access code becomes its salted hash and the marketing SDK's key stays out. Fails for a code that is not a
  * lower-case UUID, naming the variable but not the value.
  */
 export function bundledConfiguration(configuration: BuildConfigurationTexts, salt: Uint8Array = randomBytes(16)): Record<string, string> {
   const hashVariable = buildConfigurationVariables.testSettingsAccessCodeHash;
-  const { [accessCodeVariable]: code, ...bundled } = configuration;
+  const { [accessCodeVariable]: code, [marketingSdkKeyVariable]: _marketingSdkKey, ...bundled } = configuration;
   if (hashVariable in bundled) throw new Error(`Set ${accessCodeVariable} instead of ${hashVariable}: the build makes the hash`);
   if (code === undefined || code === '') return bundled;
   if (!accessCodeForm.test(code)) throw new Error(`${accessCodeVariable} must be a UUID in lower case (8-4-4-4-12 hexadecimal digits)`);

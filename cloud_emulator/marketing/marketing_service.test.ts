@@ -1,5 +1,9 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Cloud } from '../cloud';
+import { MARKETING_SDK_KEY_HEADER } from './marketing_service';
 import { control, removeTestData, send, startTestCloud } from '../test_support/cloud_fixture';
 
 let cloud: Cloud;
@@ -95,5 +99,28 @@ describe('the marketing service', () => {
     ['GET', '/marketing/pictures/Big.png', 404],
   ])('answers %s %s with %d', async (method, path, status) => {
     expect((await send(cloud, `${cloud.origins.marketing}${path}`, { method })).status).toBe(status);
+  });
+});
+
+describe('the marketing service with an SDK key', () => {
+  it("refuses a user's resources without the app's key and serves them with it; pictures stay open", async () => {
+    const dataDir = await mkdtemp(path.join(tmpdir(), 'cloud-marketing-key-'));
+    const keyed = await startTestCloud({ dataDir, marketingSdkKey: 'the-sdk-key' });
+    try {
+      const feed = `${keyed.origins.marketing}/marketing/users/user-1/content_cards`;
+      const report = { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ kind: 'impression', messageId: 'm' }) };
+      const answers = await Promise.all([
+        send(keyed, feed),
+        send(keyed, feed, { headers: { [MARKETING_SDK_KEY_HEADER]: 'the-sdk-ke' } }),
+        send(keyed, `${keyed.origins.marketing}/marketing/users/user-1/in_app_messages`, { headers: { [MARKETING_SDK_KEY_HEADER]: 'another key' } }),
+        send(keyed, `${keyed.origins.marketing}/marketing/users/user-1/reports`, report),
+        send(keyed, feed, { headers: { [MARKETING_SDK_KEY_HEADER]: 'the-sdk-key' } }),
+        send(keyed, `${keyed.origins.marketing}/marketing/pictures/sunset.svg`),
+      ]);
+      expect(answers.map((answer) => answer.status)).toEqual([401, 401, 401, 401, 200, 200]);
+    } finally {
+      await keyed.stop();
+      await rm(dataDir, { recursive: true, force: true });
+    }
   });
 });

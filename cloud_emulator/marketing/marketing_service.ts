@@ -1,4 +1,5 @@
-import type { ServerResponse } from 'node:http';
+import { createHash, timingSafeEqual } from 'node:crypto';
+import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 import { escapeHtml, htmlPage, parseJson, sendHtml, sendJson } from '../http';
 import type { ServiceHandler } from '../service';
 import type { InAppMessages } from './in_app_messages';
@@ -9,6 +10,17 @@ const MESSAGES_PATH = /^\/marketing\/users\/([\w.-]{1,128})\/in_app_messages$/;
 const REPORTS_PATH = /^\/marketing\/users\/([\w.-]{1,128})\/reports$/;
 const PICTURE_PATH = /^\/marketing\/pictures\/([a-z]{1,32})\.svg$/;
 const CARD_PAGE_PATH = /^\/marketing\/cards\/([\w-]{1,64})\.html$/;
+
+/** The header in which the marketing SDK names the app by its key. */
+export const MARKETING_SDK_KEY_HEADER = 'x-api-key';
+
+const digest = (text: string) => createHash('sha256').update(text).digest();
+
+/** Whether the request carries `sdkKey`; compared as digests, in constant time. */
+function carriesSdkKey(headers: IncomingHttpHeaders, sdkKey: string): boolean {
+  const given = headers[MARKETING_SDK_KEY_HEADER];
+  return typeof given === 'string' && timingSafeEqual(digest(given), digest(sdkKey));
+}
 
 /** A picture of our own: a colour field with a few soft circles, its hue taken from the name. */
 function picture(name: string): string {
@@ -29,7 +41,9 @@ function sendPicture(response: ServerResponse, name: string): void {
 }
 
 /**
- * The marketing service:
+ * The marketing service. A user's resources answer 401 unless the request carries the app's SDK
+ * key (`sdkKey`, when the stand-in is given one) in the header "X-Api-Key"; the pictures and card
+ * pages, which the app's page loads, are open:
  *
  *   GET /marketing/users/<analytics user id>/content_cards   {"cards": [...]}: the feed, in the SDK's card shape
  *   GET /marketing/users/<analytics user id>/in_app_messages {"messages": [...]}: the user's queued messages, each handed out once
@@ -37,8 +51,13 @@ function sendPicture(response: ServerResponse, name: string): void {
  *   GET /marketing/pictures/<name>.svg                       a card's picture, served to any origin (CORS)
  *   GET /marketing/cards/<id>.html                           the page a card links to
  */
-export function marketingService(feed: MarketingFeed, messages: InAppMessages): ServiceHandler {
+export function marketingService(feed: MarketingFeed, messages: InAppMessages, sdkKey: string | undefined): ServiceHandler {
+  const userResource = [FEED_PATH, MESSAGES_PATH, REPORTS_PATH];
   return (request, response) => {
+    if (sdkKey !== undefined && userResource.some((path) => path.test(request.url.pathname)) && !carriesSdkKey(request.headers, sdkKey)) {
+      sendJson(response, 401, { error: 'unknown SDK key' });
+      return;
+    }
     const reportingUser = REPORTS_PATH.exec(request.url.pathname)?.[1];
     if (reportingUser !== undefined && request.method === 'POST') {
       try {

@@ -6,8 +6,9 @@ import { PhoneNetwork } from '../network/phone_network';
 import { MarketingSdkStandIn } from './marketing_sdk_stand_in';
 
 let cloud: Cloud;
+const serviceKey = 'the-app-key';
 beforeAll(async () => {
-  cloud = await startTestCloud();
+  cloud = await startTestCloud({ marketingSdkKey: serviceKey });
 });
 afterAll(async () => {
   await cloud.stop();
@@ -16,10 +17,11 @@ afterAll(async () => {
 
 const context = {} as HostContext;
 
-function sdk(serviceOrigin: string | undefined) {
+function sdk(serviceOrigin: string | undefined, key = serviceKey) {
   const lines: string[] = [];
   const standIn = new MarketingSdkStandIn({
     serviceOrigin,
+    serviceKey: key,
     userId: () => Promise.resolve('user-1'),
     network: new PhoneNetwork('emulated'),
     trustedCertificates: [cloud.caCertificatePem],
@@ -31,6 +33,15 @@ function sdk(serviceOrigin: string | undefined) {
 const idsOf = (delivery: unknown[]) => delivery.map((card) => (card as { id: string }).id);
 
 describe('MarketingSdkStandIn', () => {
+  it('gets nothing with a key the service does not know, and logs the refusal', async () => {
+    const { standIn, lines } = sdk(cloud.origins.marketing, 'another key');
+    const deliveries: unknown[][] = [];
+    const subscription = standIn.deliveries().subscribe((delivery) => deliveries.push(delivery));
+    await expect.poll(() => lines.join('\n'), { timeout: 10_000 }).toContain('answered 401');
+    subscription.unsubscribe();
+    expect(deliveries).toEqual([]);
+  });
+
   it('delivers the user\'s cards on a listen and again on each refresh, with reported impressions as viewed', async () => {
     const { standIn } = sdk(cloud.origins.marketing);
     const methods = standIn.methods();

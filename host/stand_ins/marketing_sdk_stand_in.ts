@@ -14,6 +14,8 @@ const feedLimitBytes = 1024 * 1024;
 export interface MarketingSdkOptions {
   /** The marketing service's origin (the cloud stand-in's "marketing"); without one the SDK delivers nothing. */
   readonly serviceOrigin: string | undefined;
+  /** The app's key at the service, sent in its "X-Api-Key" header; the service refuses calls without it. */
+  readonly serviceKey: string | undefined;
   /** The analytics user id whose cards are fetched until the app changes the user. */
   readonly userId: () => Promise<string | undefined>;
   readonly network: PhoneNetwork;
@@ -149,6 +151,7 @@ export class MarketingSdkStandIn {
     if (userId === undefined) throw new Error('the app has set no user yet');
     const url = new URL(`/marketing/users/${encodeURIComponent(userId)}/${path}`, origin);
     const headers: Record<string, string> = { accept: 'application/json' };
+    if (this.options.serviceKey !== undefined) headers['x-api-key'] = this.options.serviceKey;
     if (body !== undefined) headers['content-type'] = 'application/json';
     const answer = await exchangeWithoutRedirects(
       { method, url, headers, body: body === undefined ? undefined : { kind: 'bytes', bytes: Buffer.from(JSON.stringify(body)) }, connectionTimeoutMs: 10_000 },
