@@ -7,7 +7,7 @@ import { provideApiKey, ApiKeyId, KeySource } from '../src/api_key_store';
 import { AccessCodeHash } from '../src/ovra_main/init/access_code_hash';
 import { readStartupSettings } from '../src/ovra_main/init/build_configuration';
 import { readWebPageSettings } from '../src/ovra_web/web_page_settings';
-import { accessCodeVariable, bundledConfiguration, cloudBuildConfiguration, portalClientSecrets, readBuildConfiguration } from './build_configuration';
+import { accessCodeVariable, bundledConfiguration, cloudBuildConfiguration, marketingSdkKeyVariable, portalClientSecrets, readBuildConfiguration } from './build_configuration';
 import { configurationFingerprint } from './build_fingerprint';
 
 const code = '0f7b6a3e-5d2c-4e19-8a60-3b9c1d4e7f21';
@@ -79,6 +79,12 @@ describe('bundledConfiguration', () => {
     expect(JSON.stringify(bundled)).not.toContain(code.slice(0, 8));
     expect(AccessCodeHash.parse(bundled.OVRA_TEST_SETTINGS_ACCESS_CODE_HASH!)?.matches(code)).toBe(true);
     expect(bundledConfiguration({ API_KEY_STREAM: '1:2:3:4' })).toEqual({ API_KEY_STREAM: '1:2:3:4' });
+  });
+
+  it('leaves the machine\'s marketing SDK key, which only the phone\'s side and the stand-in hold, out of the bundle', async () => {
+    const configuration = await readBuildConfiguration(await configurationFile(), {});
+    expect(configuration[marketingSdkKeyVariable]).toMatch(/^[0-9a-f]{32}$/);
+    expect(marketingSdkKeyVariable in bundledConfiguration(configuration)).toBe(false);
   });
 
   it.each([
