@@ -14,7 +14,13 @@ import { HomeKitExportSceneAction, HomeKitExportSceneActionParams } from '../act
 import { HomeKitUiTranslation } from '../homekit_ui_translation';
 import { HomeKitState } from '../state/homekit_state';
 import { bridgeAccessoryJson } from '../test_support/homekit_fixtures';
-import { ExportSceneToHomeKitControlSheetViewModel, showExportSceneToHomeKitControlSheet, useExportSceneToHomeKitContext } from './export_scene_to_homekit';
+import {
+  ExportSceneToHomeKitControlSheetViewModel,
+  showExportSceneToHomeKitControlSheet,
+  useExportSceneToHomeKitContext,
+  useExportSceneToHomeKitOption,
+  type ExportSceneToHomeKitOption,
+} from './export_scene_to_homekit';
 
 const bridgeId = new BridgeId('001788fffe3a4b5c');
 const relax = new BridgeScene({
@@ -152,5 +158,37 @@ describe('the scene export sheet', () => {
     await tap('Close');
     expect(store.actions).toEqual([]);
     expect(document.body.querySelector('input')).toBeNull();
+  });
+});
+
+describe('the scene card entry', () => {
+  it('shows for a scene of a bridge set up in the framework only, and opens the sheet for that scene', async () => {
+    const unknownScene = new BridgeSceneId('scene-gone');
+    const store = new TestStore({ homeKitState: HomeKitState.initial, bridgeSceneState: { scenes: [relax] } });
+    let option: ExportSceneToHomeKitOption | undefined;
+    function Card() {
+      option = useExportSceneToHomeKitOption();
+      return <p>{option.title}</p>;
+    }
+    const harness = await renderInAppScopes(
+      <BannerHost>
+        <Card />
+      </BannerHost>,
+      {
+        featureTables: [new HomeKitUiTranslation(rootBundle)],
+        aroundNavigator: (navigator) => (
+          <StoreProvider store={store} dispatcher={store.dispatcher}>
+            {navigator}
+          </StoreProvider>
+        ),
+      },
+    );
+    await expect.element(page.getByText('Export to HomeKit')).toBeVisible();
+    expect(option!.isVisible(relax.id)).toBe(false);
+    store.replace({ ...store.state, homeKitState: homeKitWith([]) });
+    expect([option!.isVisible(relax.id), option!.isVisible(unknownScene)]).toEqual([true, false]);
+    option!.open(relax.id);
+    await advanceInFrames(harness.clock, 900);
+    await expect.element(page.getByRole('textbox')).toHaveValue('Relax');
   });
 });
