@@ -200,6 +200,34 @@ describe('the content-card developer pages', () => {
     expect([card.type, card.extras.has('overline'), card.expiresAt.epochMilliseconds - card.created.epochMilliseconds <= 86_400_000]).toEqual([ContentCardType.whatsnew, false, true]);
   });
 
+  it('picks the expiry as a day within the week, then a time of day; a cancelled date leaves it as it was', async () => {
+    // Tall enough that the list builds the expiry row without a scroll.
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(390, 1400);
+    const { settled } = await openContentCards(BrazeState.initial);
+    await page.getByRole('button', { name: 'More options' }).click();
+    await chooseFromSheet(settled, 'Add custom card');
+    const expiryRow = () => page.getByRole('button', { name: /Expires at/ });
+    await settled(() => expiryRow().elements().length).toBe(1);
+    const shownExpiry = () => /\d+-\d+-\d+ \d+:\d+/.exec(rowTexts())?.[0];
+    const before = shownExpiry();
+    await userEvent.click(expiryRow());
+    const dateInput = () => document.querySelector<HTMLInputElement>('input[type="date"]');
+    await settled(() => dateInput() !== null).toBe(true);
+    const [min, max] = [dateInput()!.min, dateInput()!.max];
+    expect((Date.parse(max) - Date.parse(min)) / 86_400_000).toBe(7);
+    await pressWhenShown(settled, page.getByRole('button', { name: 'Cancel' }), '[data-dialog-card]');
+    expect(shownExpiry()).toBe(before);
+    await userEvent.click(expiryRow());
+    await settled(() => dateInput() !== null).toBe(true);
+    await userEvent.fill(page.elementLocator(dateInput()!), max);
+    await pressWhenShown(settled, page.getByRole('button', { name: 'Next' }), '[data-dialog-card]');
+    await pressWhenShown(settled, page.getByRole('button', { name: 'Done' }), '[data-dialog-card]');
+    const [year, month, day] = max.split('-').map(Number);
+    await settled(shownExpiry).toMatch(new RegExp(`^${day}-${month}-${year} `));
+    expect(shownExpiry()).not.toBe(before);
+  }, 60_000);
+
   it.each<[number, number]>([
     [390, 844],
     [1024, 768],
