@@ -46,6 +46,14 @@ async function setUp() {
   const key = pairing[0].success.username;
   const lightId = bridge.resources('light')[0]!.id;
   const setLight = (on: boolean) => call(https, `/clip/v2/resource/light/${lightId}`, { method: 'PUT', applicationKey: key, body: { on: { on } } });
+  // A change made before the stream has opened is never sent, so the light is switched off and
+  // given a new brightness each time until `seen` holds: every try is a change the bridge reports.
+  let brightness = 40;
+  const changeLightUntil = (seen: () => boolean) =>
+    vi.waitFor(async () => {
+      await call(https, `/clip/v2/resource/light/${lightId}`, { method: 'PUT', applicationKey: key, body: { on: { on: false }, dimming: { brightness: brightness++ } } });
+      expect(seen()).toBe(true);
+    }, patiently);
 
   const { app } = await startInProcessHost();
   const http = new Http(new ChannelHttpClient(app), { requestTimeout: 10_000 });
@@ -74,19 +82,17 @@ async function setUp() {
     subscription.unsubscribe();
   });
   const start = (lastEventId?: EventId) => generator.start({ buildEventingRequest: () => new LocalRequestBuilder(address, key).buildEventingRequest(), lastEventId });
+  const anyLightUpdate = () => events.some((event) => event.type === 'update' && event.data['id'] === lightId);
   const lightUpdates = (on: boolean) => events.filter((event) => event.type === 'update' && event.data['id'] === lightId && (event.data['on'] as { on?: boolean } | undefined)?.on === on);
-  return { bridge, key, address, http, lightId, setLight, sentHeaders, generator, events, start, lightUpdates, onEventsMissed, logException };
+  return { bridge, key, address, http, lightId, setLight, changeLightUntil, sentHeaders, generator, events, start, lightUpdates, anyLightUpdate, onEventsMissed, logException };
 }
 
 describe('event stream against the emulator', () => {
   it('dropping the stream resumes with the decremented "Last-Event-ID"; the repeated event passes the check', async () => {
-    const { bridge, setLight, sentHeaders, start, lightUpdates, onEventsMissed, logException } = await setUp();
+    const { bridge, setLight, changeLightUntil, sentHeaders, start, lightUpdates, anyLightUpdate, onEventsMissed, logException } = await setUp();
     start();
     await vi.waitFor(() => expect(sentHeaders).toHaveLength(1), patiently);
-    await vi.waitFor(async () => {
-      await setLight(false);
-      expect(lightUpdates(false).length).toBeGreaterThan(0);
-    }, patiently);
+    await changeLightUntil(anyLightUpdate);
     await setLight(true);
     await vi.waitFor(() => expect(lightUpdates(true)).toHaveLength(1), patiently);
     const last = lightUpdates(true)[0]!.id!;
@@ -104,12 +110,9 @@ describe('event stream against the emulator', () => {
   }, 90_000);
 
   it('a message too large to hold is logged once and counts as missed; the stream opens again without the old id and a later change arrives', async () => {
-    const { bridge, setLight, sentHeaders, start, lightUpdates, onEventsMissed, logException } = await setUp();
+    const { bridge, setLight, changeLightUntil, sentHeaders, start, lightUpdates, anyLightUpdate, onEventsMissed, logException } = await setUp();
     start();
-    await vi.waitFor(async () => {
-      await setLight(false);
-      expect(lightUpdates(false).length).toBeGreaterThan(0);
-    }, patiently);
+    await changeLightUntil(anyLightUpdate);
     bridge.injectEvents([{ type: 'update', data: [] }], 17 * 2 ** 20);
     const streamRequests = () => bridge.requestsAfter(0).filter((request) => request.path.startsWith('/eventstream/')).length;
     // 17 MiB through the emulator's TLS: on a machine running the whole suite this alone can take many seconds.
@@ -123,7 +126,7 @@ describe('event stream against the emulator', () => {
   }, 120_000);
 
   it('the full-state fetch delivers the snapshot, then the marker, then the live events held meanwhile', async () => {
-    const { bridge, http, key, address, lightId, setLight, start, generator, lightUpdates } = await setUp();
+    const { bridge, http, key, address, lightId, setLight, changeLightUntil, start, generator, lightUpdates } = await setUp();
     // The connection's part: each item as a typed resource event.
     const resourceEvents = new Subject<ResourceEvent>();
     const forwarding = generator.events.subscribe((event) => {
@@ -148,10 +151,7 @@ describe('event stream against the emulator', () => {
     const distributor = new ResourceEventDistributor(new BridgeId(bridgeIdText), resourceEvents, () => [(event) => seen.push(event)], [], fetcher);
     onTestFinished(() => distributor.close());
     start();
-    await vi.waitFor(async () => {
-      await setLight(false);
-      expect(seen.some((event) => event.data instanceof LightUpdated)).toBe(true);
-    }, patiently);
+    await changeLightUntil(() => seen.some((event) => event.data instanceof LightUpdated));
     const beforeFetch = seen.length;
 
     await distributor.fetchState();
