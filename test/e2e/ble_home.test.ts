@@ -3,6 +3,7 @@ import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { openBluetoothHome, startPhoneWithBluetoothHome, startPhoneWithBluetoothHomeAndLockedTestSettings } from './support/bluetooth_home';
 import { e2eTestSettingsAccessCode } from './support/built_app';
+import { tapByTouch } from './support/touch';
 
 const waitLimitMs = 30_000;
 
@@ -17,9 +18,10 @@ describe('the Bluetooth-only home against the device host', () => {
     expect(await page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')))).toEqual(['LIGHTS', 'SCHEDULES', 'EXPLORE', 'SETTINGS']);
     await screenshotsAtBothSizes(page, 'ble_home_empty_dashboard_e2e');
 
-    await page.getByRole('tab', { name: 'SETTINGS' }).click();
-    await page.getByRole('button', { name: /^Lights/ }).click();
-    await page.getByRole('button', { name: 'Add' }).click();
+    // By finger, as a phone is used.
+    await tapByTouch(page.getByRole('tab', { name: 'SETTINGS' }));
+    await tapByTouch(page.getByRole('button', { name: /^Lights/ }));
+    await tapByTouch(page.getByRole('button', { name: 'Add' }));
     // The search finds a factory-new simulated light, connects it and sets it up.
     const nameField = page.locator('input');
     await expect.poll(() => nameField.count(), { timeout: waitLimitMs }).toBe(1);
@@ -31,11 +33,11 @@ describe('the Bluetooth-only home against the device host', () => {
     await expect.poll(() => page.getByRole('button', { name: new RegExp(`^${name}`) }).count(), { timeout: waitLimitMs }).toBeGreaterThan(0);
     await screenshotsAtBothSizes(page, 'ble_home_light_management_e2e');
 
-    await page.getByRole('tab', { name: 'LIGHTS' }).click();
+    await tapByTouch(page.getByRole('tab', { name: 'LIGHTS' }));
     const lightSwitch = page.getByRole('switch', { name, exact: true });
     await expect.poll(() => lightSwitch.isVisible(), { timeout: waitLimitMs }).toBe(true);
     const writesBefore = host.ble.record().calls.filter((call) => call.operation === 'setLightState').length;
-    await lightSwitch.click();
+    await tapByTouch(lightSwitch);
     await expect.poll(() => host.ble.record().calls.filter((call) => call.operation === 'setLightState').length, { timeout: waitLimitMs }).toBeGreaterThan(writesBefore);
     await screenshotsAtBothSizes(page, 'ble_home_dashboard_e2e');
     expect(phone.pageErrors).toEqual([]);

@@ -5,6 +5,7 @@ import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { setFeatureTogglesByLink } from './support/feature_links';
 import { waitForLoadedShell } from './support/onboarding_walk';
 import { startPairedPhone } from './support/paired_state';
+import { tapByTouch } from './support/touch';
 
 const waitLimitMs = 30_000;
 
@@ -45,7 +46,7 @@ describe('in-app messages from the marketing service, through the device host, o
     // Pictured once the dialog's entrance has ended.
     await expect.poll(() => dialog.locator('[data-overlay-content]').evaluate((content: HTMLElement) => getComputedStyle(content).opacity), { timeout: waitLimitMs }).toBe('1');
     await screenshotsAtBothSizes(page, 'in_app_message_dialog');
-    await dialog.getByRole('button', { name: 'Read more' }).click();
+    await tapByTouch(dialog.getByRole('button', { name: 'Read more' }));
     await expect.poll(() => dialog.count(), { timeout: waitLimitMs }).toBe(0);
     await expect.poll(() => host.appLauncher.requests, { timeout: waitLimitMs }).toEqual([expect.objectContaining({ method: 'openUrl', url: cardPage })]);
     await expect.poll(() => cloudControl('GET', `/marketing/reports?userId=${encodeURIComponent(userId!)}`), { timeout: waitLimitMs }).toEqual({
