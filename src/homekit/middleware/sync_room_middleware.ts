@@ -1,5 +1,5 @@
-import { BridgeRoomAddedAction, type BridgeLightControlState } from '../../bridge_light_control';
-import type { ActiveHome, BridgeId } from '../../common_state';
+import { BridgeRoomAddedAction } from '../../bridge_light_control';
+import type { BridgeId } from '../../common_state';
 import type { HomeKitHome, HomeKitRoom } from '../../homekit_plugin';
 import {
   AddLightsToRoomAction,
@@ -11,7 +11,6 @@ import {
   UpdateRoomAction,
   type Device,
   type LightId,
-  type Room,
   type RoomId,
 } from '../../light_state';
 import { RoomUpdatedAction } from '../../lights';
@@ -23,19 +22,12 @@ import {
   SyncHomeKitItemAction,
   SyncRoomToHomeKitAction,
 } from '../actions/homekit_actions';
-import type { findHomeKitHome } from '../homekit/find_bridge_in_homekit';
+import type { BridgeSyncInputs } from './bridge_sync_middleware';
 import type { HomeKitClient } from '../homekit/homekit_client';
 import { HomeKitSynchronizationItem, type HomeKitSynchronizationType } from '../state/homekit_synchronization_item';
-import type { HomeKitState } from '../state/homekit_state';
 
-export interface SyncRoomInputs {
-  readonly dispatch: (action: object) => void;
-  readonly findHomeKitHome: typeof findHomeKitHome;
-  readonly getActiveHome: () => ActiveHome;
-  readonly getBridgeLightControlState: () => BridgeLightControlState;
-  readonly getDevices: () => readonly Device[];
-  readonly getHomeKitState: () => HomeKitState;
-  readonly getRooms: () => readonly Room[];
+/** What the bridge sync reads, and the client that writes the rooms. */
+export interface SyncRoomInputs extends BridgeSyncInputs {
   readonly client: HomeKitClient;
 }
 
