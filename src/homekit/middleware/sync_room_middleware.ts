@@ -1,5 +1,5 @@
-import { BridgeRoomAddedAction } from '../../bridge_light_control';
-import type { BridgeId } from '../../common_state';
+import { BridgeRoomAddedAction, type BridgeLightControlState } from '../../bridge_light_control';
+import type { ActiveHome, BridgeId } from '../../common_state';
 import type { HomeKitHome, HomeKitRoom } from '../../homekit_plugin';
 import {
   AddLightsToRoomAction,
@@ -11,6 +11,7 @@ import {
   UpdateRoomAction,
   type Device,
   type LightId,
+  type Room,
   type RoomId,
 } from '../../light_state';
 import { RoomUpdatedAction } from '../../lights';
@@ -22,12 +23,19 @@ import {
   SyncHomeKitItemAction,
   SyncRoomToHomeKitAction,
 } from '../actions/homekit_actions';
-import type { BridgeSyncInputs } from './bridge_sync_middleware';
+import type { findHomeKitHome } from '../homekit/find_bridge_in_homekit';
 import type { HomeKitClient } from '../homekit/homekit_client';
 import { HomeKitSynchronizationItem, type HomeKitSynchronizationType } from '../state/homekit_synchronization_item';
+import type { HomeKitState } from '../state/homekit_state';
 
-/** What the bridge sync reads, and the client that writes the rooms. */
-export interface SyncRoomInputs extends BridgeSyncInputs {
+export interface SyncRoomInputs {
+  readonly dispatch: (action: object) => void;
+  readonly findHomeKitHome: typeof findHomeKitHome;
+  readonly getActiveHome: () => ActiveHome;
+  readonly getBridgeLightControlState: () => BridgeLightControlState;
+  readonly getDevices: () => readonly Device[];
+  readonly getHomeKitState: () => HomeKitState;
+  readonly getRooms: () => readonly Room[];
   readonly client: HomeKitClient;
 }
 
