@@ -86,35 +86,88 @@ export function createHomeKitMiddleware<S>(inputs: HomeKitMiddlewareInputs<S>): 
     if (bridgeClient === undefined) throw new StateError(`No bridge client for ${String(bridgeId)}`);
     return new BridgeHomeKitClient((task) => bridgeClient.queueTask(task), new BridgeHomeKitLib(() => bridgeClient.getBridgeLib()));
   };
-  // What the sync middleware read of the store and use, each taking the part its work needs.
-  const storeAccess = (store: Parameters<Middleware<S>>[0]) => ({
-    dispatch: (dispatched: object) => store.dispatch(dispatched),
-    findBridgeInDiscoveredHomeKitAccessories,
-    findHomeKitHome,
-    getActiveHome: () => inputs.selectActiveHome(store.state),
-    getHomeKitState: () => inputs.selectHomeKitState(store.state),
-    getBridgeLightControlState: () => inputs.selectBridgeLightControlState(store.state),
-    getBridgeDevices: () => inputs.selectBridgeLightControlState(store.state).bridgeDevices,
-    getDevices: () => inputs.selectDevices(store.state),
-    getLights: () => inputs.selectLights(store.state),
-    getRooms: () => inputs.selectRooms(store.state),
-    getBridgeScenes: () => inputs.selectBridgeScenes(store.state),
-    client: inputs.client,
-    isIos: inputs.isIos,
-  });
   return [
-    startThenPass<S>(isSetupAction, (store, action) => setupMiddleware(action, storeAccess(store)), filteredExceptionLogger),
-    startThenPass<S>(isBridgeSyncAction, (store, action) => bridgeSyncMiddleware(action, storeAccess(store)), filteredExceptionLogger),
-    startThenPass<S>(isSyncRoomAction, (store, action) => syncRoomToHomeKitMiddleware(action, storeAccess(store)), filteredExceptionLogger),
-    startThenPass<S>(isSyncLightsAction, (store, action) => syncLightsToHomeKitMiddleware(action, storeAccess(store)), filteredExceptionLogger),
+    startThenPass<S>(
+      isSetupAction,
+      (store, action) =>
+        setupMiddleware(action, {
+          dispatch: (dispatched) => store.dispatch(dispatched),
+          findBridgeInDiscoveredHomeKitAccessories,
+          findHomeKitHome,
+          getActiveHome: () => inputs.selectActiveHome(store.state),
+          getHomeKitState: () => inputs.selectHomeKitState(store.state),
+          client: inputs.client,
+          isIos: inputs.isIos,
+        }),
+      filteredExceptionLogger,
+    ),
+    startThenPass<S>(
+      isBridgeSyncAction,
+      (store, action) =>
+        bridgeSyncMiddleware(action, {
+          dispatch: (dispatched) => store.dispatch(dispatched),
+          findHomeKitHome,
+          getActiveHome: () => inputs.selectActiveHome(store.state),
+          getBridgeLightControlState: () => inputs.selectBridgeLightControlState(store.state),
+          getDevices: () => inputs.selectDevices(store.state),
+          getHomeKitState: () => inputs.selectHomeKitState(store.state),
+          getRooms: () => inputs.selectRooms(store.state),
+        }),
+      filteredExceptionLogger,
+    ),
+    startThenPass<S>(
+      isSyncRoomAction,
+      (store, action) =>
+        syncRoomToHomeKitMiddleware(action, {
+          dispatch: (dispatched) => store.dispatch(dispatched),
+          findHomeKitHome,
+          getActiveHome: () => inputs.selectActiveHome(store.state),
+          getBridgeLightControlState: () => inputs.selectBridgeLightControlState(store.state),
+          getDevices: () => inputs.selectDevices(store.state),
+          getHomeKitState: () => inputs.selectHomeKitState(store.state),
+          getRooms: () => inputs.selectRooms(store.state),
+          client: inputs.client,
+        }),
+      filteredExceptionLogger,
+    ),
+    startThenPass<S>(
+      isSyncLightsAction,
+      (store, action) =>
+        syncLightsToHomeKitMiddleware(action, {
+          dispatch: (dispatched) => store.dispatch(dispatched),
+          findHomeKitHome,
+          getBridgeLightControlState: () => inputs.selectBridgeLightControlState(store.state),
+          getDevices: () => inputs.selectDevices(store.state),
+          getHomeKitState: () => inputs.selectHomeKitState(store.state),
+          getLights: () => inputs.selectLights(store.state),
+          client: inputs.client,
+        }),
+      filteredExceptionLogger,
+    ),
     startThenPass<S>(
       (action) => action instanceof SyncAccessoryToHomeKitAction,
-      (store, action) => syncAccessoriesToHomekitMiddleware(action, storeAccess(store)),
+      (store, action) =>
+        syncAccessoriesToHomekitMiddleware(action, {
+          dispatch: (dispatched) => store.dispatch(dispatched),
+          findHomeKitHome,
+          getBridgeLightControlState: () => inputs.selectBridgeLightControlState(store.state),
+          getHomeKitState: () => inputs.selectHomeKitState(store.state),
+          client: inputs.client,
+        }),
       filteredExceptionLogger,
     ),
     startThenPass<S>(
       (action) => action instanceof HomeKitExportSceneAction,
-      (store, action) => syncScenesToHomekitMiddleware(action, storeAccess(store)),
+      (store, action) =>
+        syncScenesToHomekitMiddleware(action, {
+          dispatch: (dispatched) => store.dispatch(dispatched),
+          findHomeKitHome,
+          getHomeKitState: () => inputs.selectHomeKitState(store.state),
+          getBridgeScenes: () => inputs.selectBridgeScenes(store.state),
+          getDevices: () => inputs.selectDevices(store.state),
+          getBridgeDevices: () => inputs.selectBridgeLightControlState(store.state).bridgeDevices,
+          client: inputs.client,
+        }),
       filteredExceptionLogger,
     ),
     startThenPass<S>(
