@@ -30,7 +30,7 @@ export function canUpdate(previous: ReactElement, next: ReactElement): boolean {
 
 /**
  * Shows its child; a new child fades in over `duration` above the old one, which fades out
- * beneath it and is removed when it has gone. The children are stacked in one grid cell, centred.
+ * beneath it, inert, and is removed when it has gone. The children are stacked in one grid cell, centred.
  * The first child is shown at once.
  */
 export function AnimatedSwitcher({ child, duration, switchInCurve = Curves.linear, switchOutCurve = Curves.linear, alignment = 'center', transition }: AnimatedSwitcherProps) {
@@ -86,5 +86,11 @@ function SwitcherEntry(props: {
   const value = useAnimationValue(controller);
   const shown = useAnimationValue(opacity);
   const look = props.transition === undefined ? { opacity: shown } : props.transition(value, entry.leaving);
-  return <div style={{ gridArea: '1 / 1', ...look }}>{entry.element}</div>;
+  // A leaving child is still drawn but no longer takes the keyboard or a screen reader: its
+  // controls would act on the step the user has already left.
+  return (
+    <div style={{ gridArea: '1 / 1', ...look }} inert={entry.leaving || undefined}>
+      {entry.element}
+    </div>
+  );
 }

@@ -35,6 +35,8 @@ describe('EvilAnimatedSwitcher', () => {
     clock.advance(175);
     expect(shownAt('second')!.crossFade).toBeCloseTo(0.5, 6);
     expect(shownAt('first')!.crossFade).toBeCloseTo(0.5, 6);
+    // Only the child entering takes the keyboard and a screen reader.
+    expect(['first', 'second'].map((label) => document.querySelector(`[data-testid="${label}"]`)!.closest('[inert]') !== null)).toEqual([true, false]);
     clock.advance(100);
     expect(shownAt('second')!.entrance).toBeCloseTo(0.5, 6);
     clock.advance(75);
