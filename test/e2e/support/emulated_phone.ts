@@ -112,11 +112,17 @@ export async function screenshotsAtBothSizes(page: Page, name: string): Promise<
   await page.screenshot({ path: path.join(screenshotDir, `${name}_390x844.png`) });
   await page.setViewportSize({ width: 1024, height: 768 });
   await expect.poll(() => page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(1024);
-  // The resize reaches the app in a rendering step and its new layout is drawn in a later one.
-  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve)))));
+  await newLayoutDrawn(page);
   await fontsLoaded();
   await page.screenshot({ path: path.join(screenshotDir, `${name}_1024x768.png`) });
   await page.setViewportSize({ width: 390, height: 844 });
+  // What the test measures next must be the phone-size layout, not the wide one.
+  await newLayoutDrawn(page);
+}
+
+/** The resize reaches the app in a rendering step and its new layout is drawn in a later one. */
+async function newLayoutDrawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve)))));
 }
 
 /** The phone's stored app state as last written (the device host's preferences file); undefined before the first write. */
