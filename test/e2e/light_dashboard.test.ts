@@ -165,7 +165,8 @@ describe('light dashboard against the emulated bridge', () => {
     const lamp = (await page.locator('[data-light-card]', { hasText: 'Living lamp' }).last().boundingBox())!;
     await page.mouse.move(lamp.x + lamp.width / 2, lamp.y + lamp.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(650);
+    // The drag begins when the long press is recognised and its floating copy shows.
+    await expect.poll(() => page.locator('[data-floating-copy]').count(), { timeout: waitLimitMs }).toBe(1);
     for (let step = 1; step <= 12; step++) await page.mouse.move(lamp.x + lamp.width / 2 + step * 12, lamp.y + lamp.height / 2);
     await page.mouse.up();
     await expect.poll(() => cardOrder(page), { timeout: waitLimitMs }).toEqual(['TV strip', 'Living lamp']);

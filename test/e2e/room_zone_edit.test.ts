@@ -113,7 +113,8 @@ async function dragCardPast(page: Page, sheet: Locator, from: number, past: numb
   const distance = passed.x + passed.width / 2 - x + (past > from ? 30 : -30);
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.waitForTimeout(800);
+  // The drag begins when the long press is recognised and its floating copy shows.
+  await expect.poll(() => page.locator('[data-floating-copy]').count(), { timeout: waitLimitMs }).toBe(1);
   const steps = Math.ceil(Math.abs(distance) / 12);
   for (let step = 1; step <= steps; step++) await page.mouse.move(x + (distance * step) / steps, y);
   await page.waitForTimeout(100);

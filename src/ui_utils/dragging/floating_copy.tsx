@@ -55,7 +55,7 @@ export function FloatingCopy({ host }: { readonly host: FloatingCopyHost }) {
   const feedback = useMemo(() => host.feedbackBuilder(host.size), [host]);
   return (
     <div ref={layer} style={layerStyle} aria-hidden={host.ignoringFeedbackSemantics || undefined}>
-      <div ref={copy} style={{ ...copyStyle, opacity: 1 - progress, transform: `scale(${1 + 0.2 * progress})` }}>
+      <div ref={copy} data-floating-copy="" style={{ ...copyStyle, opacity: 1 - progress, transform: `scale(${1 + 0.2 * progress})` }}>
         {feedback}
       </div>
     </div>
