@@ -5,7 +5,8 @@ import type { BridgeHandle } from '../../../bridge_emulator';
 // The steps of the light set-up roads (adding lights, in the app and in onboarding), and what they
 // read back from the emulated bridge.
 
-export const setupWaitLimitMs = 30_000;
+// A loaded run (both suites at once) has taken over 30 s for one step of these roads.
+export const setupWaitLimitMs = 60_000;
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 

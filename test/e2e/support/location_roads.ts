@@ -4,8 +4,8 @@ import { runModePositions } from '../../../host/stand_ins/run_mode_stand_in';
 import { e2eTestSettingsAccessCode } from './built_app';
 import type { EmulatedPhone } from './emulated_phone';
 
-/** How long a location road waits for any one thing the app or the host does. */
-export const waitLimitMs = 30_000;
+/** How long a location road waits for any one thing the app or the host does (a loaded run has taken over 30 s). */
+export const waitLimitMs = 60_000;
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 export const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
