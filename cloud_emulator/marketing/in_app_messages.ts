@@ -1,16 +1,11 @@
 import type { JsonValue } from '../http';
-
-/** What a phone's marketing SDK reported for its user. */
-export type MarketingReport =
-  | { readonly kind: 'impression' | 'click'; readonly messageId: string }
-  | { readonly kind: 'buttonClick'; readonly messageId: string; readonly buttonId: number };
-
-const reportKinds = new Set(['impression', 'click', 'buttonClick']);
+import { parseMarketingReport, type MarketingReport } from './marketing_report';
 
 /**
  * The in-app messages of each analytics user: queued by the control API, handed out once to the
- * user's SDK, and the user's reports on them. A report on a message never delivered to that user
- * is refused, as the real service drops such reports.
+ * user's SDK, and the user's reports, in order: impressions and clicks on the messages, custom
+ * events, attributes and e-mail. A report on a message never delivered to that user is refused,
+ * as the real service drops such reports.
  */
 export class InAppMessages {
   private readonly queued = new Map<string, JsonValue[]>();
@@ -34,19 +29,10 @@ export class InAppMessages {
   }
 
   /** Records a report; fails, naming why, for one of a wrong shape or on a message the user never got. */
-  report(userId: string, report: JsonValue | undefined): void {
-    if (typeof report !== 'object' || report === null || Array.isArray(report) || typeof report.kind !== 'string' || !reportKinds.has(report.kind)) {
-      throw new Error('a report is {"kind": "impression" | "click" | "buttonClick", "messageId", "buttonId"?}');
-    }
-    const { messageId, buttonId } = report;
-    if (typeof messageId !== 'string') throw new Error('"messageId" must be a text');
-    if (!(this.delivered.get(userId)?.has(messageId) ?? false)) throw new Error(`message "${messageId}" was never delivered to this user`);
-    let recorded: MarketingReport;
-    if (report.kind === 'buttonClick') {
-      if (typeof buttonId !== 'number' || !Number.isSafeInteger(buttonId)) throw new Error('"buttonId" must be a whole number');
-      recorded = { kind: 'buttonClick', messageId, buttonId };
-    } else recorded = { kind: report.kind as 'impression' | 'click', messageId };
-    this.reports.set(userId, [...(this.reports.get(userId) ?? []), recorded]);
+  report(userId: string, body: JsonValue | undefined): void {
+    const report = parseMarketingReport(body);
+    if ('messageId' in report && !(this.delivered.get(userId)?.has(report.messageId) ?? false)) throw new Error(`message "${report.messageId}" was never delivered to this user`);
+    this.reports.set(userId, [...(this.reports.get(userId) ?? []), report]);
   }
 
   reportsOf(userId: string): readonly MarketingReport[] {

@@ -1,3 +1,4 @@
 export { MarketingFeed } from './marketing_feed';
 export { MARKETING_SDK_KEY_HEADER, marketingService } from './marketing_service';
-export { InAppMessages, type MarketingReport } from './in_app_messages';
+export { InAppMessages } from './in_app_messages';
+export type { MarketingReport } from './marketing_report';

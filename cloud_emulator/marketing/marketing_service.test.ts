@@ -93,6 +93,30 @@ describe('the marketing service', () => {
     expect(refused.status).toBe(400);
   });
 
+  it("records a user's custom events, attributes and e-mail in order, and refuses them in another shape", async () => {
+    const report = (body: object) => send(cloud, `${cloud.origins.marketing}/marketing/users/user-d/reports`, { method: 'POST', body: JSON.stringify(body) });
+    const taken = [
+      { kind: 'email', email: 'dev@example.com' },
+      { kind: 'attribute', key: 'dev_dialog_on_explore_tab', value: null },
+      { kind: 'attribute', key: 'dev_dialog_on_explore_tab', value: true },
+      { kind: 'attribute', key: 'country', value: 'NL' },
+      { kind: 'customEvent', name: 'app_lifecycle', properties: { state: 'started' } },
+      { kind: 'email', email: null },
+    ];
+    const refused = [
+      { kind: 'attribute', value: true },
+      { kind: 'attribute', key: 'k', value: 3 },
+      { kind: 'attribute', key: 'k' },
+      { kind: 'customEvent', name: '', properties: {} },
+      { kind: 'customEvent', name: 'x', properties: ['a'] },
+      { kind: 'email', email: 7 },
+      { kind: 'flush' },
+    ];
+    for (const body of taken) expect((await report(body)).status).toBe(200);
+    expect(await Promise.all(refused.map(async (body) => (await report(body)).status))).toEqual(refused.map(() => 400));
+    expect(await control(cloud, 'GET', '/marketing/reports?userId=user-d')).toEqual({ reports: taken });
+  });
+
   it.each([
     ['POST', '/marketing/users/u/content_cards', 405],
     ['GET', '/marketing/users/../content_cards', 404],

@@ -47,7 +47,7 @@ function sendPicture(response: ServerResponse, name: string): void {
  *
  *   GET /marketing/users/<analytics user id>/content_cards   {"cards": [...]}: the feed, in the SDK's card shape
  *   GET /marketing/users/<analytics user id>/in_app_messages {"messages": [...]}: the user's queued messages, each handed out once
- *   POST /marketing/users/<analytics user id>/reports        {"kind", "messageId", "buttonId"?}: an impression or click on a delivered message
+ *   POST /marketing/users/<analytics user id>/reports        an impression or click on a delivered message, a custom event, an attribute or the e-mail (see MarketingReport)
  *   GET /marketing/pictures/<name>.svg                       a card's picture, served to any origin (CORS)
  *   GET /marketing/cards/<id>.html                           the page a card links to
  */

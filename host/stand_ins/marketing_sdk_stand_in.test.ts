@@ -83,6 +83,40 @@ describe('MarketingSdkStandIn', () => {
     expect(standIn.calls.map((call) => call.method)).toEqual(['syncMarketingContent', 'logInAppMessageImpression', 'logInAppMessageButtonClicked', 'logInAppMessageClicked']);
   });
 
+  it("reports the user's attributes, e-mail and custom events to the service in the order of the calls", async () => {
+    const { standIn, lines } = sdk(cloud.origins.marketing);
+    const methods = standIn.methods();
+    await methods.changeUser({ userId: 'user-data' }, context);
+    await methods.setEmail({ email: 'dev@example.com' }, context);
+    await methods.unsetCustomUserAttribute({ key: 'dev_dialog_on_explore_tab' }, context);
+    await methods.setBoolCustomUserAttribute({ key: 'dev_dialog_on_explore_tab', value: true }, context);
+    await methods.setStringCustomUserAttribute({ key: 'country', value: 'NL' }, context);
+    await methods.logCustomEvent({ name: 'app_lifecycle', properties: null }, context);
+    await methods.setEmail({ email: null }, context);
+    await expect.poll(async () => control(cloud, 'GET', '/marketing/reports?userId=user-data'), { timeout: 10_000 }).toEqual({
+      reports: [
+        { kind: 'email', email: 'dev@example.com' },
+        { kind: 'attribute', key: 'dev_dialog_on_explore_tab', value: null },
+        { kind: 'attribute', key: 'dev_dialog_on_explore_tab', value: true },
+        { kind: 'attribute', key: 'country', value: 'NL' },
+        { kind: 'customEvent', name: 'app_lifecycle', properties: {} },
+        { kind: 'email', email: null },
+      ],
+    });
+    expect(lines).toEqual([]);
+  });
+
+  it('keeps the calls on the user\'s data without a service, and says nothing of them', async () => {
+    const { standIn, lines } = sdk(undefined);
+    await standIn.methods().setBoolCustomUserAttribute({ key: 'k', value: false }, context);
+    await standIn.methods().logCustomEvent({ name: 'e', properties: { a: 'b' } }, context);
+    expect(standIn.calls).toEqual([
+      { method: 'setBoolCustomUserAttribute', args: { key: 'k', value: false } },
+      { method: 'logCustomEvent', args: { name: 'e', properties: { a: 'b' } } },
+    ]);
+    expect(lines).toEqual([]);
+  });
+
   it.each([
     ['no service configured', undefined, /no marketing service is configured/],
     ['a service that is not there', 'https://127.0.0.1:1', /could not be fetched/],

@@ -39,8 +39,8 @@ async function bodyOf(answer: http.IncomingMessage): Promise<string> {
  * gets the user's cards, or the in-app messages queued for the user, from the marketing service;
  * each refresh, each change of the user and each `syncMarketingContent` gets them again (a message
  * comes once). Card impressions are recorded, and the cards they name come as viewed in later
- * deliveries, as the service would send them; impressions and clicks of messages are reported to
- * the service. Entries go to the app as the service sent them: the app checks their shape.
+ * deliveries, as the service would send them; impressions and clicks of messages, custom events,
+ * attributes and the e-mail are reported to the service, one after the other in the order of the calls. Entries go to the app as the service sent them: the app checks their shape.
  */
 export class MarketingSdkStandIn {
   readonly calls: SdkCall[] = [];
@@ -48,6 +48,7 @@ export class MarketingSdkStandIn {
   readonly impressions: string[] = [];
   private readonly refreshes = new Subject<void>();
   private changedUser: string | undefined;
+  private reportsSent: Promise<void> = Promise.resolve();
 
   constructor(private readonly options: MarketingSdkOptions) {}
 
@@ -64,11 +65,29 @@ export class MarketingSdkStandIn {
         this.refreshes.next();
         return null;
       },
-      logCustomEvent: (args) => record('logCustomEvent', { name: requireString(args, 'name'), properties: eventPropertiesOf(args) }),
-      setStringCustomUserAttribute: (args) => record('setStringCustomUserAttribute', { key: requireString(args, 'key'), value: requireString(args, 'value') }),
-      setBoolCustomUserAttribute: (args) => record('setBoolCustomUserAttribute', { key: requireString(args, 'key'), value: requireBoolean(args, 'value') }),
-      unsetCustomUserAttribute: (args) => record('unsetCustomUserAttribute', { key: requireString(args, 'key') }),
-      setEmail: (args) => record('setEmail', { email: optionalString(args, 'email') ?? null }),
+      logCustomEvent: (args) => {
+        const name = requireString(args, 'name');
+        const properties = eventPropertiesOf(args);
+        return this.reportOnUser('logCustomEvent', { name, properties }, { kind: 'customEvent', name, properties: properties ?? {} });
+      },
+      setStringCustomUserAttribute: (args) => {
+        const key = requireString(args, 'key');
+        const value = requireString(args, 'value');
+        return this.reportOnUser('setStringCustomUserAttribute', { key, value }, { kind: 'attribute', key, value });
+      },
+      setBoolCustomUserAttribute: (args) => {
+        const key = requireString(args, 'key');
+        const value = requireBoolean(args, 'value');
+        return this.reportOnUser('setBoolCustomUserAttribute', { key, value }, { kind: 'attribute', key, value });
+      },
+      unsetCustomUserAttribute: (args) => {
+        const key = requireString(args, 'key');
+        return this.reportOnUser('unsetCustomUserAttribute', { key }, { kind: 'attribute', key, value: null });
+      },
+      setEmail: (args) => {
+        const email = optionalString(args, 'email') ?? null;
+        return this.reportOnUser('setEmail', { email }, { kind: 'email', email });
+      },
       requestImmediateDataFlush: () => record('requestImmediateDataFlush', null),
       requestContentCardsRefresh: () => {
         this.refreshes.next();
@@ -103,10 +122,25 @@ export class MarketingSdkStandIn {
   private reportOnMessage(method: string, report: { readonly kind: string; readonly messageId: string; readonly buttonId?: number }): null {
     const { kind: _, ...args } = report;
     this.calls.push({ method, args });
-    void this.post('reports', report).catch((error: unknown) => {
-      this.options.log(`Marketing SDK: the service refused the ${report.kind} of message "${report.messageId}": ${error instanceof Error ? error.message : String(error)}`);
-    });
+    this.sendReport(report, `the ${report.kind} of message "${report.messageId}"`);
     return null;
+  }
+
+  /** Records a call on the user's data and reports it to the service, when there is one (a phone without one keeps it). */
+  private reportOnUser(method: string, args: unknown, report: { readonly kind: string; readonly [field: string]: unknown }): null {
+    this.calls.push({ method, args });
+    if (this.options.serviceOrigin !== undefined) this.sendReport(report, `the ${report.kind} report`);
+    return null;
+  }
+
+  /** Sends `report` after the ones before it, so that the service records them in the order of the calls. */
+  private sendReport(report: object, what: string): void {
+    this.reportsSent = this.reportsSent.then(() =>
+      this.post('reports', report).then(
+        () => undefined,
+        (error: unknown) => this.options.log(`Marketing SDK: the service refused ${what}: ${error instanceof Error ? error.message : String(error)}`),
+      ),
+    );
   }
 
   /** Each event a whole delivery; a fetch that fails delivers nothing and is logged. */

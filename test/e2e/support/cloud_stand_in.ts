@@ -19,18 +19,26 @@ export interface RunCloud {
   readonly caCertificatePem: string;
   /** The key hash a browser accepts the stand-in's certificate by. */
   readonly serverKeyHash: string;
+  /** The app's key at its marketing service (the run's build configuration's), which a phone's marketing SDK sends. */
+  readonly marketingSdkKey: string;
+}
+
+/** The secrets of the run's build that the stand-in checks the app's calls against. */
+export interface RunCloudSecrets {
+  readonly portalClientSecrets: { readonly production: string; readonly system: string };
+  readonly marketingSdkKey: string;
 }
 
 /** The frames of the stand-in's web pages may sit only in an app page on loopback, whatever port a road's device host took. */
 export const e2eAppOrigins = 'http://127.0.0.1:*';
 
-/** Starts the run's cloud stand-in on free loopback ports with `portalClientSecrets` (the build's); `stop` ends it and removes its folder. */
-export async function startRunCloud(portalClientSecrets: { readonly production: string; readonly system: string }): Promise<{ readonly cloud: RunCloud; stop(): Promise<void> }> {
+/** Starts the run's cloud stand-in on free loopback ports with the build's `secrets`; `stop` ends it and removes its folder. */
+export async function startRunCloud({ portalClientSecrets, marketingSdkKey }: RunCloudSecrets): Promise<{ readonly cloud: RunCloud; stop(): Promise<void> }> {
   const dataDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-cloud-'));
   try {
-    const cloud = await startCloud({ dataDir, portalClientSecrets, appOrigins: e2eAppOrigins });
+    const cloud = await startCloud({ dataDir, portalClientSecrets, marketingSdkKey, appOrigins: e2eAppOrigins });
     return {
-      cloud: { origins: cloud.origins, caCertificatePem: cloud.caCertificatePem, serverKeyHash: cloud.serverKeyHash },
+      cloud: { origins: cloud.origins, caCertificatePem: cloud.caCertificatePem, serverKeyHash: cloud.serverKeyHash, marketingSdkKey },
       stop: async () => {
         await cloud.stop();
         await rm(dataDir, { recursive: true, force: true });
@@ -47,9 +55,24 @@ export function runCloud(): RunCloud {
   return inject('cloudStandIn');
 }
 
-/** `options` with the phone's host trusting the run's cloud stand-in's CA, as a road's phone does. */
-export function trustingRunCloud<Options extends { readonly host?: { readonly trustedCertificates?: readonly string[] } }>(options: Options): Options {
-  return { ...options, host: { ...options.host, trustedCertificates: [...(options.host?.trustedCertificates ?? []), runCloud().caCertificatePem] } };
+/**
+ * `options` with the phone's host trusting the run's cloud stand-in's CA and its marketing SDK
+ * reaching the stand-in's marketing service with the app's key (unless `options` name another
+ * service), as a road's phone does and as `npm start` sets up its host.
+ */
+export function trustingRunCloud<Options extends { readonly host?: { readonly trustedCertificates?: readonly string[]; readonly marketingService?: string; readonly marketingServiceKey?: string } }>(
+  options: Options,
+): Options {
+  const cloud = runCloud();
+  return {
+    ...options,
+    host: {
+      marketingService: cloud.origins.marketing,
+      marketingServiceKey: cloud.marketingSdkKey,
+      ...options.host,
+      trustedCertificates: [...(options.host?.trustedCertificates ?? []), cloud.caCertificatePem],
+    },
+  };
 }
 
 /** A call of the run's cloud stand-in's control API (see cloud_emulator/control/control_api.ts); fails unless answered 200. */

@@ -1,5 +1,5 @@
 import type { TestProject } from 'vitest/node';
-import { cloudBuildConfiguration, portalClientSecrets } from '../../../tools/build_configuration';
+import { cloudBuildConfiguration, marketingSdkKeyVariable, portalClientSecrets } from '../../../tools/build_configuration';
 import { buildApp, e2eBuildConfiguration } from './built_app';
 import { startRunCloud } from './cloud_stand_in';
 import { recordPairedState } from './paired_state';
@@ -18,7 +18,7 @@ declare module 'vitest' {
  */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const configuration = e2eBuildConfiguration();
-  const cloud = await startRunCloud(portalClientSecrets(configuration));
+  const cloud = await startRunCloud({ portalClientSecrets: portalClientSecrets(configuration), marketingSdkKey: configuration[marketingSdkKeyVariable]! });
   project.provide('cloudStandIn', cloud.cloud);
   const app = await buildApp({ ...configuration, ...cloudBuildConfiguration(cloud.cloud.origins) }).catch(async (error: unknown) => {
     await cloud.stop();
