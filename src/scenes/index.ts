@@ -6,7 +6,8 @@ export { createSceneGalleryViewModel, type SceneGalleryViewModelInputs, type Sho
 export { createSceneGalleryViewModelForGroup, type SceneGalleryViewModelForGroupInputs } from './gallery/create_scene_gallery_view_model_for_group';
 export { SceneGallery, type SceneGalleryProps } from './gallery/scene_gallery';
 export { LearnMoreAboutNaturalLight } from './gallery/learn_more_about_natural_light';
-export { showSceneGallery } from './gallery/show_scene_gallery';
+export { showSceneGallery, showGalleryModal, type BuildGallery } from './gallery/show_scene_gallery';
+export { showGalleryPreview } from './gallery/gallery_preview';
 
 // Dynamic speed of a bridge scene
 export { createDynamicSceneSpeedEditViewModel, type DynamicSceneSpeedEditViewModelInputs } from './speed/create_dynamic_scene_speed_edit_view_model';
@@ -74,3 +75,11 @@ export {
 } from './ble/persistence/persistent_ble_scenes';
 export { PersistentDefaultScene, PersistentDefaultSceneId, transformDefaultScene, untransformDefaultScene } from './ble/persistence/persistent_default_scene';
 export { isPreinstalledScene } from './ble/persistence/is_preinstalled_scene';
+export { sceneSupportsDynamics, lightsInSceneAreCapableOfPlayingDynamicScene, firstRgbColor } from './ble/ble_scene_dynamics';
+
+// The gallery and the speed sheet of the Bluetooth scenes, beside those of rooms and zones
+export { createBleOvraSceneGalleryViewModel, type BleOvraSceneGalleryViewModelInputs } from './ble/gallery/create_ble_ovra_scene_gallery_view_model';
+export { BleSceneGallery, type BleSceneGalleryProps } from './ble/gallery/ble_scene_gallery';
+export { showBleSceneGallery } from './ble/gallery/show_ble_scene_gallery';
+export { createBleDynamicSceneSpeedEditViewModel, type BleDynamicSceneSpeedEditViewModelInputs } from './ble/speed/create_ble_dynamic_scene_speed_edit_view_model';
+export { createBleDynamicSceneSpeedEditViewModelProvider, bleDynamicSceneSpeedEditViewModelProviderCreator } from './ble/speed/ble_dynamic_scene_speed_edit_view_model_provider';

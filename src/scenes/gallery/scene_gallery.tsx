@@ -4,18 +4,11 @@ import { enableSmartScenes, showOutdoorAndEntertainmentScenes } from '../../feat
 import type { Light, Room, RoomOrZoneId, Zone } from '../../light_state';
 import { showModal } from '../../ovx';
 import { ScenesTranslation } from '../../preset_scenes';
-import {
-  PostPreviewLightState,
-  SceneGalleryResult,
-  SceneGalleryScreen,
-  showPreviewCarouselControlSheet,
-  SmartScenePresetId,
-  type ScenePreviewActions,
-} from '../../scenes_common';
+import { SceneGalleryResult, SceneGalleryScreen, SmartScenePresetId, type ScenePreviewActions } from '../../scenes_common';
 import { useAppDispatch, useAppSelector, useNavigator } from '../../ui_toolkit';
 import { observeFrom, Tracking } from '../../ui_utils';
 import { createSceneGalleryViewModelForGroup } from './create_scene_gallery_view_model_for_group';
-import type { ShowPreview } from './create_scene_gallery_view_model';
+import { showGalleryPreview } from './gallery_preview';
 import { LearnMoreAboutNaturalLight } from './learn_more_about_natural_light';
 
 interface GalleryStoreState {
@@ -42,23 +35,7 @@ export function SceneGallery({ onResult, group, scenePreviewActions }: SceneGall
   const smartScenesEnabled = observeFrom(enableSmartScenes);
   const withOutdoorAndEntertainment = observeFrom(showOutdoorAndEntertainmentScenes);
   const viewModel = useMemo(() => {
-    const showPreview: ShowPreview = async (createPreviews, startIndex) => {
-      const result = await showPreviewCarouselControlSheet(navigator, createPreviews, scenePreviewActions, startIndex);
-      return result.iswitch({
-        cancelled: () => {
-          tracking.logEvent('scene_gallery_preview_closed');
-          return PostPreviewLightState.revertToPrevious;
-        },
-        done: () => {
-          onResult(SceneGalleryResult.done());
-          return PostPreviewLightState.keep;
-        },
-        saved: (id) => {
-          onResult(SceneGalleryResult.saved(id));
-          return PostPreviewLightState.keep;
-        },
-      });
-    };
+    const showPreview = showGalleryPreview(navigator, scenePreviewActions, tracking, onResult);
     const learnMore = (id: SmartScenePresetId) => async () => {
       switch (id) {
         case SmartScenePresetId.naturalLight:

@@ -1,13 +1,14 @@
 import type { LightDashboardViewModelSource, SceneEditInfo, SceneEditResult } from '../../basic_light_control_ui';
 import { showControlSheet } from '../../ovx';
-import { createImprovedSceneEdit, shouldApplySceneEdit, type BuildSceneEditViewModelProvider, type ConfirmSceneDeletion } from '../../scenes_common';
+import { createImprovedSceneEdit, shouldApplySceneEdit, type BuildSceneEditViewModelProvider, type ConfirmSceneDeletion, type DynamicSceneSpeedEditViewModelProviderCreator } from '../../scenes_common';
 import type { NavigatorState } from '../../ui_toolkit';
 import { bridgeDynamicSceneSpeedEditViewModelProviderCreator } from '../speed/dynamic_scene_speed_edit_view_model_provider';
 
 /**
  * Opens the editor of a stored scene as a full-height sheet over `from`. Once it has closed, the
  * lights go back to the stored scene (without waiting) unless the scene was deleted; completes
- * with how the editor ended, nothing when the sheet was dismissed.
+ * with how the editor ended, nothing when the sheet was dismissed. Its speed entry reaches the
+ * scene's lights through the given creator (a bridge scene's by default).
  */
 export async function showSceneEdit(
   from: NavigatorState,
@@ -15,6 +16,7 @@ export async function showSceneEdit(
   info: SceneEditInfo,
   lightDashboardViewModelSource: LightDashboardViewModelSource,
   confirmSceneDeletion: ConfirmSceneDeletion,
+  { dynamicSceneSpeedEditViewModelProviderCreator = bridgeDynamicSceneSpeedEditViewModelProviderCreator }: { readonly dynamicSceneSpeedEditViewModelProviderCreator?: DynamicSceneSpeedEditViewModelProviderCreator } = {},
 ): Promise<SceneEditResult | undefined> {
   const result = await showControlSheet<SceneEditResult>(
     (scrollController) =>
@@ -26,7 +28,7 @@ export async function showSceneEdit(
         lightDashboardViewModelSource,
         confirmSceneDeletion,
         scrollController,
-        dynamicSceneSpeedEditViewModelProviderCreator: bridgeDynamicSceneSpeedEditViewModelProviderCreator,
+        dynamicSceneSpeedEditViewModelProviderCreator,
       }),
     from,
     { childSize: 'full', semanticLabel: info.name },
