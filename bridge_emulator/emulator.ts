@@ -28,6 +28,12 @@ export interface EmulatorOptions {
   zigbeeChannelChangeMs?: number;
   /** Whether the bridges offer every time zone the machine knows (about 400) instead of a spread of 31. */
   fullTimeZoneList?: boolean;
+  /**
+   * The key every bridge's cloud link uses: a request with it in "ovra-application-key" (or a
+   * version-1 path) counts as a paired application's, as a bridge trusts its own cloud link.
+   * None (the default): no cloud link.
+   */
+  cloudKey?: string;
   /** Port of the control API; 0 (the default) picks a free port. */
   controlPort?: number;
   /** Port of the cloud discovery endpoint; 0 (the default) picks a free port. */
@@ -67,6 +73,7 @@ export async function startEmulator(options: EmulatorOptions): Promise<EmulatorH
     groupLimit: options.groupLimit ?? 64,
     zigbeeChannelChangeMs: options.zigbeeChannelChangeMs ?? 3000,
     fullTimeZoneList: options.fullTimeZoneList ?? false,
+    cloudKey: options.cloudKey,
   };
   const stoppers: (() => Promise<void>)[] = [];
   const stopAll = async (): Promise<void> => {

@@ -23,7 +23,9 @@ const USAGE = `Options:
   --discovery-port <port> cloud discovery port (default 0)
   --mdns-port <port>      mDNS port (default 5353); --no-mdns leaves mDNS out
   --batch-ms <ms>         how long changes are gathered into one event (default 1000)
-  --all-time-zones        the bridges offer every time zone the machine knows (about 400), not a spread of 31`;
+  --all-time-zones        the bridges offer every time zone the machine knows (about 400), not a spread of 31
+  --cloud-key <key>       the key of the bridges' cloud link, accepted as a paired application's (at least 16 characters;
+                          npm start makes one per run and gives it to the cloud stand-in too)`;
 
 function port(text: string | undefined, fallback: number, name: string): number {
   if (text === undefined) return fallback;
@@ -62,6 +64,7 @@ async function main(): Promise<void> {
       'no-mdns': { type: 'boolean' },
       'batch-ms': { type: 'string' },
       'all-time-zones': { type: 'boolean' },
+      'cloud-key': { type: 'string' },
       help: { type: 'boolean' },
     },
   });
@@ -90,11 +93,15 @@ async function main(): Promise<void> {
   const batchWindowMs = Number(values['batch-ms'] ?? '1000');
   if (!Number.isFinite(batchWindowMs) || batchWindowMs < 0) throw new Error('--batch-ms must be a number of milliseconds');
 
+  const cloudKey = values['cloud-key'];
+  if (cloudKey !== undefined && !/^[\w-]{16,}$/.test(cloudKey)) throw new Error('--cloud-key must be at least 16 letters, digits, "_" or "-"');
+
   const emulator = await startEmulator({
     dataDir: path.resolve(values['data-dir'] ?? '.data/bridge_emulator'),
     bridges,
     batchWindowMs,
     fullTimeZoneList: values['all-time-zones'] === true,
+    cloudKey,
     controlPort: port(values['control-port'], 0, 'control-port'),
     discoveryPort: port(values['discovery-port'], 0, 'discovery-port'),
     mdns: values['no-mdns'] === true ? false : { port: port(values['mdns-port'], 5353, 'mdns-port') },

@@ -16,8 +16,8 @@ async function dataFolder(): Promise<string> {
   return folder.path;
 }
 
-async function started(dataDir: string) {
-  const emulator = await startEmulator({ dataDir, bridges: [{ id }], batchWindowMs: 20, mdns: false });
+async function started(dataDir: string, cloudKey?: string) {
+  const emulator = await startEmulator({ dataDir, bridges: [{ id }], batchWindowMs: 20, mdns: false, cloudKey });
   return { emulator, bridge: emulator.bridge(id) };
 }
 
@@ -84,5 +84,36 @@ describe('paired applications across restarts', () => {
     expect(aside).toHaveLength(1);
     expect(await readFile(path.join(path.dirname(file), aside[0]!), 'utf8')).toBe(text);
     expect(await knows(bridge, (await pair(bridge)).username)).toBe(true);
+  });
+});
+
+describe('the cloud link\'s key', () => {
+  const cloudKey = 'cloud-link-key-of-this-run-0001';
+
+  it('is taken as a paired application\'s on both interfaces, outlives forgetting the paired applications and is never written to their file', async () => {
+    const dataDir = await dataFolder();
+    const { emulator, bridge } = await started(dataDir, cloudKey);
+    onTestFinished(() => emulator.stop());
+    const paired = await pair(bridge);
+    const lights = await call({ port: bridge.httpsPort, certificatePem: bridge.certificatePem }, '/clip/v2/resource/light', { applicationKey: cloudKey });
+    expect(lights.status).toBe(200);
+    expect(await knows(bridge, cloudKey)).toBe(true);
+
+    await call({ port: emulator.controlPort }, `/bridges/${id}/paired-applications`, { method: 'DELETE' });
+    expect([await knows(bridge, paired.username), await knows(bridge, cloudKey)]).toEqual([false, true]);
+    await emulator.stop();
+    expect(await readFile(applicationsFile(dataDir), 'utf8')).not.toContain(cloudKey);
+  });
+
+  it.each([
+    ['a bridge started without one', undefined, cloudKey],
+    ['a key one character short', cloudKey, cloudKey.slice(0, -1)],
+    ['a key one character longer', cloudKey, `${cloudKey}1`],
+  ])('is refused by %s', async (_case, startedWith, sent) => {
+    const { emulator, bridge } = await started(await dataFolder(), startedWith);
+    onTestFinished(() => emulator.stop());
+    const lights = await call({ port: bridge.httpsPort, certificatePem: bridge.certificatePem }, '/clip/v2/resource/light', { applicationKey: sent });
+    expect(lights.status).toBe(403);
+    expect(await knows(bridge, sent)).toBe(false);
   });
 });

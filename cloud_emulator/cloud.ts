@@ -18,7 +18,7 @@ import { UpdatePlans, updateCheckService } from './update_check';
 import { InAppMessages, MarketingFeed, marketingService } from './marketing';
 import { NPM_START_APP_ORIGINS, webApplicationServices } from './web_app';
 import { webSiteServices } from './web_sites';
-import { MusicSyncState, SyncSessions, albumArt, musicServiceLogin, musicSyncBackendClient, withMusicSyncApi } from './music_sync';
+import { LightsFollowingMusic, MusicSyncState, SyncSessions, albumArt, machineStepTimer, musicServiceLogin, musicSyncBackendClient, withMusicSyncApi, type StepTimer } from './music_sync';
 
 export interface CloudOptions {
   /** Where the CA and the server certificate are kept (tests may pass a temporary folder). */
@@ -42,6 +42,8 @@ export interface CloudOptions {
   readonly appOrigins?: string;
   /** The size of the update check's stand-in images, unless a plan gives one; 256 KiB when not given. */
   readonly updateImageBytes?: number;
+  /** When the lights following the music take their steps; the machine's timers when not given (tests step them by hand). */
+  readonly lightStepTimer?: StepTimer;
 }
 
 export interface Cloud {
@@ -131,6 +133,7 @@ export async function startCloud(options: CloudOptions): Promise<Cloud> {
     handlers.set('musicSync', albumArt());
     const sessions = new SyncSessions(musicSync, portal.grants, () => origins.musicSync);
     syncSessions = sessions;
+    const lightsFollowingMusic = new LightsFollowingMusic(musicSync, context.directory, options.lightStepTimer ?? machineStepTimer);
     const invalidateTokens = (name: string, kind: 'access' | 'refresh', accountId: string | undefined): number => {
       if (name === 'portal') return portal.grants.invalidate(kind, accountId);
       if (name === 'identity') return identity.grants.invalidate(kind, accountId);
@@ -153,6 +156,7 @@ export async function startCloud(options: CloudOptions): Promise<Cloud> {
       inAppMessages,
       musicSync,
       stop: () => {
+        lightsFollowingMusic.stopAll();
         sessions.closeAll();
         return Promise.all(servers.map(closeServer)).then(() => undefined);
       },

@@ -6,6 +6,7 @@
 // trusting the stand-in's CA, forwarding each bridge's address's ports 443 and 80 to that bridge's), until Ctrl-C, and prints the address to open.
 // Enter on the terminal presses the emulated bridges' link buttons, which pairing with the app
 // needs.
+import { randomBytes } from 'node:crypto';
 import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
@@ -51,7 +52,7 @@ const program = (name: string, label: string, script: string, ready: RegExp, opt
 
 interface EmulatorReady {
   readonly controlPort: number;
-  readonly bridges: readonly { readonly id: string; readonly address: string; readonly httpsPort: number; readonly httpPort: number; readonly certificatePem: string }[];
+  readonly bridges: readonly { readonly id: string; readonly address: string; readonly httpsPort: number; readonly httpPort: number; readonly certificatePem: string; readonly homeFrameworkSetupCode: string }[];
 }
 
 interface CloudReady {
@@ -60,13 +61,13 @@ interface CloudReady {
   readonly serverKeyHash: string;
 }
 
-/** Tells the cloud stand-in where each emulated bridge is and which certificate it shows, so its portal reaches them. */
-async function registerBridges(cloud: CloudReady, emulator: EmulatorReady): Promise<void> {
+/** Tells the cloud stand-in where each emulated bridge is, which certificate it shows and the key it takes from its cloud link, so its portal and services reach them. */
+async function registerBridges(cloud: CloudReady, emulator: EmulatorReady, cloudKey: string): Promise<void> {
   for (const bridge of emulator.bridges) {
     const response = await fetch(`${cloud.origins.control}/bridges/${encodeURIComponent(bridge.id)}`, {
       method: 'PUT',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ address: bridge.address, httpsPort: bridge.httpsPort, certificatePem: bridge.certificatePem }),
+      body: JSON.stringify({ address: bridge.address, httpsPort: bridge.httpsPort, certificatePem: bridge.certificatePem, cloudKey }),
     });
     if (!response.ok) throw new Error(`the cloud stand-in did not take bridge ${bridge.id} (${response.status} ${await response.text()})`);
   }
@@ -118,14 +119,16 @@ const group = new ProcessGroup();
 process.once('SIGINT', () => void group.stop('Ctrl-C'));
 process.once('SIGTERM', () => void group.stop('SIGTERM'));
 try {
+  // The bridges' cloud link key, made for this run only: the cloud stand-in's music sync drives the lights with it.
+  const cloudKey = randomBytes(24).toString('base64url');
   const emulatorLine = await group.start(
-    program('bridge emulator', 'emulator', 'bridge_emulator/main.ts', /^EMULATOR_READY /, { hideReadyLine: true, args: ['--bridges', String(bridges)] }),
+    program('bridge emulator', 'emulator', 'bridge_emulator/main.ts', /^EMULATOR_READY /, { hideReadyLine: true, args: ['--bridges', String(bridges), '--cloud-key', cloudKey] }),
   );
   const emulator = JSON.parse(emulatorLine.slice('EMULATOR_READY '.length)) as EmulatorReady;
   const cloudArgs = cloudDevOverPlainHttp ? ['--plain-http-dev'] : [];
   const cloudLine = await group.start(program('cloud stand-in', 'cloud', 'cloud_emulator/main.ts', /^CLOUD_READY /, { hideReadyLine: true, args: cloudArgs }));
   const cloud = JSON.parse(cloudLine.slice('CLOUD_READY '.length)) as CloudReady;
-  await registerBridges(cloud, emulator);
+  await registerBridges(cloud, emulator, cloudKey);
   await group.start(program('device host', 'host', 'host/main.ts', /^(The app from|No built app)/, { args: ['--platform', platform, ...bridgeForwards(emulator), '--trust', cloud.caCertificatePath, '--marketing-service', cloud.origins.marketing, '--music-service-authorize', `${cloud.origins.musicService}${MUSIC_SERVICE_AUTHORIZE_PATH}`] }));
   // The page opens the host's channels with the key the host keeps beside its data folder (the default one).
   const url = withRunKeyFragment(`http://127.0.0.1:${hostPort}/`, await readRunKeyFile(path.join(projectRoot, '.data', 'host')));
@@ -136,6 +139,9 @@ try {
       `  chromium --app=${url} --window-size=390,844 --user-data-dir=${browserProfile} --ignore-certificate-errors-spki-list=${cloud.serverKeyHash}`,
   );
   console.log('To pair, search for bridges in the app, then press Enter here: that presses the bridge\'s link button.\nCtrl-C stops everything.');
+  if (platform === 'ios') {
+    for (const bridge of emulator.bridges) console.log(`HomeKit set-up code of bridge ${bridge.id}: ${bridge.homeFrameworkSetupCode} (npm run phone -- home-framework code ${bridge.homeFrameworkSetupCode})`);
+  }
   const terminalLines = createInterface({ input: process.stdin }).on('line', () => {
     pressLinkButtons(emulator).catch((error: unknown) => console.error(`The link button could not be pressed: ${error instanceof Error ? error.message : String(error)}`));
   });

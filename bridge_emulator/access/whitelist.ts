@@ -1,4 +1,4 @@
-import { randomBytes, randomUUID } from 'node:crypto';
+import { randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import { mkdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { writeFileAtomic } from '../../host/storage/atomic_write';
@@ -18,6 +18,15 @@ export interface Client {
 }
 
 const formatVersion = 1;
+
+/** The id the bridge's own cloud link streams and writes under. */
+const CLOUD_LINK_APPLICATION_ID = '00000000-0000-4000-8000-00000000c10d';
+
+function sameKey(given: string, expected: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
 
 function clientOf(entry: Json): Client | undefined {
   if (!isJsonObject(entry)) return undefined;
@@ -40,29 +49,37 @@ function parse(text: string): Client[] | undefined {
  * in a file of its own (owner-only), rewritten atomically after every change, read
  * when the bridge starts. A file that cannot be read is kept aside and the bridge
  * starts with no paired application.
+ *
+ * A bridge trusts its own cloud link as a paired application: the cloud key, when the
+ * emulator was given one, is accepted wherever an application key is, but never written
+ * to the file nor forgotten with the paired applications.
  */
 export class Whitelist {
   private writes: Promise<void> = Promise.resolve();
+  private readonly cloudLink: Client | undefined;
 
   private constructor(
     private readonly file: string,
     private readonly clients: Map<string, Client>,
-  ) {}
+    cloudKey: string | undefined,
+  ) {
+    this.cloudLink = cloudKey === undefined ? undefined : { applicationKey: cloudKey, applicationId: CLOUD_LINK_APPLICATION_ID, clientKey: undefined, deviceType: 'cloud link' };
+  }
 
-  static async open(file: string): Promise<Whitelist> {
+  static async open(file: string, cloudKey?: string): Promise<Whitelist> {
     await mkdir(path.dirname(file), { recursive: true });
     let text: string;
     try {
       text = await readFile(file, 'utf8');
     } catch (error) {
-      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return new Whitelist(file, new Map());
+      if ((error as NodeJS.ErrnoException).code === 'ENOENT') return new Whitelist(file, new Map(), cloudKey);
       throw error;
     }
     const clients = parse(text);
-    if (clients !== undefined) return new Whitelist(file, new Map(clients.map((client) => [client.applicationKey, client])));
+    if (clients !== undefined) return new Whitelist(file, new Map(clients.map((client) => [client.applicationKey, client])), cloudKey);
     const aside = await keepAside(file);
     console.warn(`Paired applications file ${file} could not be read; kept as ${aside}, starting with none`);
-    return new Whitelist(file, new Map());
+    return new Whitelist(file, new Map(), cloudKey);
   }
 
   register(deviceType: string, withClientKey: boolean): Client {
@@ -78,7 +95,9 @@ export class Whitelist {
   }
 
   find(applicationKey: string | undefined): Client | undefined {
-    return applicationKey === undefined ? undefined : this.clients.get(applicationKey);
+    if (applicationKey === undefined) return undefined;
+    if (this.cloudLink !== undefined && sameKey(applicationKey, this.cloudLink.applicationKey)) return this.cloudLink;
+    return this.clients.get(applicationKey);
   }
 
   /** Forgets every paired application; returns how many there were. */

@@ -64,6 +64,8 @@ export interface BridgeSettings {
   zigbeeChannelChangeMs: number;
   /** Whether the bridge offers every zone the machine knows (about 400) instead of a spread of 31. */
   fullTimeZoneList: boolean;
+  /** The key of the bridge's own cloud link, taken as a paired application's; none: no cloud link. */
+  cloudKey?: string;
 }
 
 /** The largest injected message: well past what an app holds, well within what a test machine holds. */
@@ -182,7 +184,7 @@ export class EmulatedBridge implements BridgeHandle {
     const kept = { file: path.join(bridgeDir, 'state.json'), seedFingerprint: seedFingerprint(seed) };
     const [certificate, whitelist, dtlsPort, keptState] = await Promise.all([
       keptCertificate(path.join(bridgeDir, 'certificate.pem'), { commonName: id.toLowerCase() }),
-      Whitelist.open(path.join(bridgeDir, 'paired_applications.json')),
+      Whitelist.open(path.join(bridgeDir, 'paired_applications.json'), settings.cloudKey),
       options.dtlsPort === undefined || options.dtlsPort === 0 ? freeUdpPort(address) : Promise.resolve(options.dtlsPort),
       readKeptState(kept.file, kept.seedFingerprint),
     ]);

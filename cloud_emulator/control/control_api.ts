@@ -34,12 +34,13 @@ export interface ControlTargets {
  *   GET    /origins                          {"origins", "caCertificatePath", "serverKeyHash"}
  *   GET    /accounts                         [{"id", "email", "name", "bridgeIds"}]
  *   POST   /accounts                         {"id", "email", "name", "bridgeIds"?, "bridges"?}: add or replace an account; "bridges"
- *                                            ([{"id", "address", "httpsPort", "certificatePem"}]) are linked and reached for this
+ *                                            ([{"id", "address", "httpsPort", "certificatePem", "cloudKey"?}]) are linked and reached for this
  *                                            account only, apart from other accounts' bridges of the same id
  *   POST   /accounts/<id>/bridges            {"bridgeId"}: link a bridge to the account
  *   DELETE /accounts/<id>/bridges/<bridge>   unlink it
- *   GET    /bridges                          the bridges the portal can reach
- *   PUT    /bridges/<id>                     {"address", "httpsPort", "certificatePem"}: where the bridge is and the certificate it must show
+ *   GET    /bridges                          the bridges the portal can reach (their cloud keys never shown)
+ *   PUT    /bridges/<id>                     {"address", "httpsPort", "certificatePem", "cloudKey"?}: where the bridge is, the certificate it must
+ *                                            show and the key it takes from its cloud link (the music sync drives its lights with it)
  *   PUT    /token-lifetimes                  {"portalAccessTokenSeconds"?, "identityAccessTokenSeconds"?}: for tokens handed out later
  *   POST   /tokens/invalidate                {"service": "portal" | "identity", "kind": "access" | "refresh", "accountId"?} → {"invalidated": <count>}:
  *                                            the access tokens, or the refresh tokens too, of one account or of all
@@ -57,7 +58,7 @@ export interface ControlTargets {
  *                                            (any entries: the app must refuse the ones of a wrong shape)
  *   DELETE /marketing/feed[?userId=<id>]     the default feed again, for everyone or for that user
  *   POST   /marketing/in-app-messages        {"userId", "message"}: queues an in-app message (any shape with a text "id") for that user's SDK
- *   GET    /marketing/reports?userId=<id>    {"reports": [...]}: that user's impressions and clicks on delivered messages, in order
+ *   GET    /marketing/reports?userId=<id>    {"reports": [...]}: that user's impressions and clicks on delivered messages, custom events, attributes and e-mail, in order
  *   GET    /music-sync/users                 [{"uuid", "sonvia_username", "accountId", "settings"}]: the linked music accounts
  *   POST   /music-sync/player                {"action": "play" | "pause" | "next"}: the player changes, every session hears it
  *   (each of the next four takes "uuid"?: only that music account's sessions, so that tests sharing the stand-in keep apart)
@@ -107,7 +108,7 @@ function route(targets: ControlTargets, method: string, segments: readonly strin
     case 'GET /bridges':
       return directory.listBridges().map(bridgeJson);
     case 'PUT /bridges/:':
-      return bridgeJson(directory.putBridge({ id: first ?? '', address: text(body, 'address'), httpsPort: number(body, 'httpsPort'), certificatePem: text(body, 'certificatePem') }));
+      return bridgeJson(directory.putBridge(bridgeOf({ ...body, id: first ?? '' })));
     case 'PUT /token-lifetimes':
       Object.assign(context.lifetimes, checkedLifetimes(body as Partial<TokenLifetimes>));
       return { ...context.lifetimes };
@@ -222,7 +223,12 @@ function optionalBridges(body: { [key: string]: JsonValue }): KnownBridge[] | un
   const value = body.bridges;
   if (value === undefined) return undefined;
   if (!Array.isArray(value) || !value.every(isJsonObject)) throw new Error('"bridges" must be a list of objects');
-  return value.map((bridge) => ({ id: text(bridge, 'id'), address: text(bridge, 'address'), httpsPort: number(bridge, 'httpsPort'), certificatePem: text(bridge, 'certificatePem') }));
+  return value.map(bridgeOf);
+}
+
+function bridgeOf(body: { [key: string]: JsonValue }): KnownBridge {
+  const bridge = { id: text(body, 'id'), address: text(body, 'address'), httpsPort: number(body, 'httpsPort'), certificatePem: text(body, 'certificatePem') };
+  return body.cloudKey === undefined ? bridge : { ...bridge, cloudKey: text(body, 'cloudKey') };
 }
 
 function optionalTexts(body: { [key: string]: JsonValue }, name: string): string[] | undefined {
@@ -258,7 +264,7 @@ function musicSyncControl({ musicSync, syncSessions }: ControlTargets, call: str
   if (call !== 'player') return undefined;
   const action = text(body, 'action');
   if (action === 'next') musicSync.nextTrack();
-  else if (action === 'play' || action === 'pause') musicSync.player.isPlaying = action === 'play';
+  else if (action === 'play' || action === 'pause') musicSync.setPlaying(action === 'play');
   else throw new Error('"action" is "play", "pause" or "next"');
   syncSessions.sendPlayer();
   return { ...musicSync.player };

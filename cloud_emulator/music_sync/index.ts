@@ -6,3 +6,6 @@ export { MUSIC_SERVICE_REGISTRATION, MusicSyncState } from './music_sync_state';
 export { errorMessage } from './sync_messages';
 export type { SessionClose } from './sync_sessions';
 export { SyncSessions } from './sync_sessions';
+export { LightsFollowingMusic, STEP_MS_BY_INTENSITY } from './lights_following_music';
+export type { StepTimer } from './step_timer';
+export { machineStepTimer } from './step_timer';

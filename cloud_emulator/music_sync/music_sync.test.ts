@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { WebSocket } from 'ws';
 import type { Cloud } from '../cloud';
 import { accountAccessToken, appPortalAccessToken, requestToken, requestTokenBody } from '../test_support/account_tokens';
-import { linkMusicAccount, musicLoginCode, musicSyncCall, type Discovery } from '../test_support/music_sync_link';
+import { linkMusicAccount, musicLoginCode, musicSyncCall, openSyncSession, type Discovery, type SyncSession } from '../test_support/music_sync_link';
 import { control, removeTestData, send, startTestCloud } from '../test_support/cloud_fixture';
 import { MUSIC_SERVICE_REGISTRATION } from './music_sync_state';
 
@@ -22,6 +21,7 @@ afterAll(async () => {
 
 const api = (path: string, token: string | undefined, init: { method?: string; uuid?: string; body?: string } = {}) => musicSyncCall(cloud, path, token, init);
 const linkAccount = (accountId: string) => linkMusicAccount(cloud, accountId);
+const openSession = (headers: Record<string, string>) => openSyncSession(cloud, headers);
 
 describe('music-sync HTTPS calls', () => {
   it('links a music account through both code exchanges, each code and state good once, and lists, checks, selects an area for and unlinks it', async () => {
@@ -83,36 +83,8 @@ describe('music-sync HTTPS calls', () => {
   });
 });
 
-interface Session {
-  readonly socket: WebSocket;
-  /** The next text received, or "closed <code>" once the service closed the session. */
-  readonly nextText: () => Promise<string>;
-  readonly next: () => Promise<{ type: string; data: Record<string, unknown> }>;
-}
-
-/** A session as the app opens it; what it receives is queued until read. */
-function openSession(headers: Record<string, string>): Promise<Session> {
-  const socket = new WebSocket(cloud.origins.musicSync.replace(/^https:/, 'wss:'), { headers, ca: cloud.caCertificatePem });
-  const queued: string[] = [];
-  const waiting: ((text: string) => void)[] = [];
-  const arrive = (text: string) => {
-    const waiter = waiting.shift();
-    if (waiter === undefined) queued.push(text);
-    else waiter(text);
-  };
-  socket.on('message', (data) => arrive(data.toString()));
-  socket.on('close', (code) => arrive(`closed ${code}`));
-  const nextText = async () => queued.shift() ?? (await new Promise<string>((resolve) => waiting.push(resolve)));
-  const next = async () => JSON.parse(await nextText()) as { type: string; data: Record<string, unknown> };
-  return new Promise((resolve, reject) => {
-    socket.once('open', () => resolve({ socket, nextText, next }));
-    socket.once('unexpected-response', (_request, response) => reject(new Error(`refused ${response.statusCode}`)));
-    socket.once('error', reject);
-  });
-}
-
 /** Reads the three messages every session starts with. */
-async function skipGreeting(session: Session): Promise<void> {
+async function skipGreeting(session: SyncSession): Promise<void> {
   for (let index = 0; index < 3; index += 1) await session.next();
 }
 

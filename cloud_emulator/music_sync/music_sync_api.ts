@@ -78,6 +78,7 @@ function serveMusicSyncApi({ state, portalGrants, backendClient }: MusicSyncApiT
       const id = isJsonObject(body) ? body.entertainment_id : undefined;
       if (typeof id !== 'string' || id === '') return sendFault(response, 400, 'The body must be {"entertainment_id": <text>}');
       user.settings.entertainment_id = id;
+      state.settingsChanged(user);
       return sendJson(response, 200, { entertainment_id: id });
     }
     default:

@@ -4,7 +4,7 @@ import type { JsonValue } from '../http';
 export interface Palette {
   readonly name: string;
   readonly localeNames: Readonly<Record<string, string>>;
-  readonly colors: readonly (readonly [number, number, number])[];
+  readonly colors: readonly Rgb[];
 }
 
 export const SYNC_STATUSES = ['start', 'stop'] as const;
@@ -37,6 +37,24 @@ export const PLAYING_DEVICE = { name: 'Living room speaker', type: 'Speaker' } a
 
 export function paletteJson(palette: Palette): JsonValue {
   return { name: palette.name, locale_name: { ...palette.localeNames }, colors: palette.colors.map((color) => [...color]) };
+}
+
+export type Rgb = readonly [number, number, number];
+
+/** An HSL colour (hue in degrees, saturation and lightness from 0 to 1) as whole RGB channels. */
+function rgbOfHsl(hue: number, saturation: number, lightness: number): Rgb {
+  const chroma = (1 - Math.abs(2 * lightness - 1)) * saturation;
+  const channel = (offset: number) => {
+    const k = (offset + hue / 30) % 12;
+    return Math.round(255 * (lightness - chroma / 2 * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  return [channel(0), channel(8), channel(4)];
+}
+
+/** The two colours of a track's album art, its ground and its disc: the colours the "auto" palette follows. */
+export function albumColors(track: Track): readonly [Rgb, Rgb] {
+  const hue = (PLAYLIST.indexOf(track) * 120 + 20) % 360;
+  return [rgbOfHsl(hue, 0.7, 0.45), rgbOfHsl((hue + 180) % 360, 0.7, 0.6)];
 }
 
 /** The album's slug in art addresses ("Low Water" → "low-water"). */

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { JsonValue } from '../http';
 import type { CloudClock } from '../state/cloud_clock';
 import { randomSecret } from '../state/random_secret';
-import { PALETTES, PLAYLIST, type Palette } from './music_sync_catalogue';
+import { PALETTES, PLAYLIST, type Palette, type Track } from './music_sync_catalogue';
 
 /** The music service's login registration and the backend's portal registration, which discovery hands out. */
 export const MUSIC_SERVICE_REGISTRATION = {
@@ -59,8 +59,19 @@ export class MusicSyncState {
   private readonly loginCodes = new Map<string, number>();
   private readonly linkStates = new Map<string, { readonly accountId: string; readonly expiresAtMs: number }>();
   private readonly users = new Map<string, LinkedUser>();
+  private readonly listeners: ((user: LinkedUser | undefined) => void)[] = [];
 
   constructor(private readonly clock: CloudClock) {}
+
+  /** Hears each change of a user's settings or link (with that user), and of the player (with none). */
+  onChange(listener: (user: LinkedUser | undefined) => void): void {
+    this.listeners.push(listener);
+  }
+
+  /** A user's settings were changed in place. */
+  settingsChanged(user: LinkedUser): void {
+    for (const listener of this.listeners) listener(user);
+  }
 
   issueLoginCode(): string {
     const code = randomSecret();
@@ -108,7 +119,15 @@ export class MusicSyncState {
   }
 
   unlink(uuid: string): void {
+    const user = this.users.get(uuid);
+    if (user === undefined) return;
     this.users.delete(uuid);
+    this.settingsChanged(user);
+  }
+
+  /** Whether the user is still linked. */
+  isLinked(user: LinkedUser): boolean {
+    return this.users.get(user.uuid) === user;
   }
 
   allUsers(): readonly LinkedUser[] {
@@ -117,6 +136,20 @@ export class MusicSyncState {
 
   nextTrack(): void {
     this.player.trackIndex = (this.player.trackIndex + 1) % PLAYLIST.length;
+    this.playerChanged();
+  }
+
+  setPlaying(isPlaying: boolean): void {
+    this.player.isPlaying = isPlaying;
+    this.playerChanged();
+  }
+
+  currentTrack(): Track {
+    return PLAYLIST[this.player.trackIndex] as Track;
+  }
+
+  private playerChanged(): void {
+    for (const listener of this.listeners) listener(undefined);
   }
 }
 

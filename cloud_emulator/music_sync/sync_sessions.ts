@@ -108,6 +108,7 @@ export class SyncSessions {
     if (received.type !== 'control') return webSocket.send(errorMessage(400, `Messages of type ${String(received.type)} are not accepted`));
     const refusal = applyControl(user.settings, received.data);
     if (refusal !== undefined) return webSocket.send(errorMessage(400, refusal));
+    this.state.settingsChanged(user);
     // Every session of the same user hears the new settings.
     for (const [other, owner] of this.sessions) if (owner === user) other.send(controlMessage(user.settings));
   }

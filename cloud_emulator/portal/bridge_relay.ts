@@ -1,5 +1,5 @@
 import { X509Certificate } from 'node:crypto';
-import type { IncomingHttpHeaders, IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
+import type { ClientRequest, IncomingHttpHeaders, IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import { bearerToken, sendJson } from '../http';
 import type { CloudContext, CloudRequest } from '../service';
@@ -71,33 +71,65 @@ interface Forwarded {
   readonly signal: AbortSignal;
 }
 
-function forward(bridge: KnownBridge, forwarded: Forwarded, response: ServerResponse): Promise<void> {
+/** A request to the bridge, which must show its pinned certificate. */
+function bridgeRequest(bridge: KnownBridge, forwarded: Forwarded, onAnswer: (answer: IncomingMessage) => void): ClientRequest {
   const pinned = new X509Certificate(bridge.certificatePem).fingerprint256;
+  return httpsRequest(
+    {
+      host: bridge.address,
+      port: bridge.httpsPort,
+      method: forwarded.method,
+      path: forwarded.path,
+      headers: { ...forwarded.headers, 'content-length': Buffer.byteLength(forwarded.body) },
+      // The bridge's certificate is self-signed and names the bridge, not its address: trusted as itself, then compared whole.
+      ca: bridge.certificatePem,
+      checkServerIdentity: (_host, certificate) => (certificate.fingerprint256 === pinned ? undefined : new Error('the bridge shows another certificate than the pinned one')),
+      signal: forwarded.signal,
+      agent: false,
+    },
+    onAnswer,
+  );
+}
+
+/** A bridge's whole answer to one of the stand-in's own requests on the portal's route. */
+export interface BridgeAnswer {
+  readonly status: number;
+  readonly body: string;
+}
+
+/**
+ * The stand-in's own services reach a bridge on the portal's route, with the bridge's cloud
+ * key, as the maker's services act on a bridge through its cloud link. Fails when the bridge
+ * cannot be reached, shows another certificate or has no cloud key.
+ */
+export function callBridge(bridge: KnownBridge, call: { readonly method: string; readonly path: string; readonly body?: string; readonly signal: AbortSignal }): Promise<BridgeAnswer> {
+  const { cloudKey } = bridge;
+  if (cloudKey === undefined) return Promise.reject(new Error(`bridge ${bridge.id} has no cloud key`));
+  const headers = { [APPLICATION_KEY_HEADER]: cloudKey, ...(call.body === undefined ? {} : { 'content-type': 'application/json' }) };
+  return new Promise((resolve, reject) => {
+    const outgoing = bridgeRequest(bridge, { method: call.method, path: call.path, headers, body: call.body ?? '', signal: call.signal }, (answer) => {
+      const chunks: Buffer[] = [];
+      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+      answer.on('end', () => resolve({ status: answer.statusCode ?? 502, body: Buffer.concat(chunks).toString('utf8') }));
+      answer.on('error', reject);
+    });
+    outgoing.on('error', reject);
+    outgoing.end(call.body);
+  });
+}
+
+function forward(bridge: KnownBridge, forwarded: Forwarded, response: ServerResponse): Promise<void> {
   return new Promise((resolve) => {
-    const outgoing = httpsRequest(
-      {
-        host: bridge.address,
-        port: bridge.httpsPort,
-        method: forwarded.method,
-        path: forwarded.path,
-        headers: { ...forwarded.headers, 'content-length': Buffer.byteLength(forwarded.body) },
-        // The bridge's certificate is self-signed and names the bridge, not its address: trusted as itself, then compared whole.
-        ca: bridge.certificatePem,
-        checkServerIdentity: (_host, certificate) => (certificate.fingerprint256 === pinned ? undefined : new Error('the bridge shows another certificate than the pinned one')),
-        signal: forwarded.signal,
-        agent: false,
-      },
-      (answer: IncomingMessage) => {
-        response.writeHead(answer.statusCode ?? 502, answeredHeaders(answer));
-        response.flushHeaders();
-        answer.pipe(response);
-        answer.on('end', () => resolve());
-        answer.on('error', () => {
-          response.destroy();
-          resolve();
-        });
-      },
-    );
+    const outgoing = bridgeRequest(bridge, forwarded, (answer) => {
+      response.writeHead(answer.statusCode ?? 502, answeredHeaders(answer));
+      response.flushHeaders();
+      answer.pipe(response);
+      answer.on('end', () => resolve());
+      answer.on('error', () => {
+        response.destroy();
+        resolve();
+      });
+    });
     outgoing.on('error', (error) => {
       if (forwarded.signal.aborted) {
         resolve();

@@ -4,3 +4,5 @@ export { DigestChallenges } from './digest_challenge';
 export { PortalGrants } from './portal_grants';
 export type { PortalState } from './portal_service';
 export { portalService } from './portal_service';
+export type { BridgeAnswer } from './bridge_relay';
+export { callBridge } from './bridge_relay';

@@ -7,6 +7,8 @@ export interface KnownBridge {
   readonly httpsPort: number;
   /** The bridge's self-signed certificate; a connection to the bridge presenting another one is refused. */
   readonly certificatePem: string;
+  /** The key the bridge takes from its own cloud link (the bridge emulator's `--cloud-key`); without it the services do not drive the bridge. */
+  readonly cloudKey?: string;
 }
 
 export interface Account {
@@ -94,10 +96,11 @@ export class Directory {
 }
 
 function checkedBridge(bridge: KnownBridge): KnownBridge {
-  const known = { id: normalBridgeId(bridge.id), address: bridge.address, httpsPort: bridge.httpsPort, certificatePem: bridge.certificatePem };
+  const known = { id: normalBridgeId(bridge.id), address: bridge.address, httpsPort: bridge.httpsPort, certificatePem: bridge.certificatePem, cloudKey: bridge.cloudKey };
   if (typeof known.address !== 'string' || !/^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(known.address)) throw new Error('a bridge address is a loopback address (127.x.y.z)');
   if (!Number.isInteger(known.httpsPort) || known.httpsPort < 1 || known.httpsPort > 65535) throw new Error('a bridge needs its HTTPS port');
   if (typeof known.certificatePem !== 'string' || !known.certificatePem.includes('-----BEGIN CERTIFICATE-----')) throw new Error('a bridge needs its certificate as PEM');
+  if (known.cloudKey !== undefined && (typeof known.cloudKey !== 'string' || !/^[\w-]{16,}$/.test(known.cloudKey))) throw new Error('a bridge\'s cloud key is at least 16 letters, digits, "_" or "-"');
   return known;
 }
 

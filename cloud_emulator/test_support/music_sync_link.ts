@@ -1,3 +1,4 @@
+import { WebSocket } from 'ws';
 import type { Cloud } from '../cloud';
 import { MUSIC_SERVICE_REGISTRATION } from '../music_sync';
 import { accountAccessToken, appPortalAccessToken, requestToken, requestTokenBody } from './account_tokens';
@@ -37,4 +38,32 @@ export async function linkMusicAccount(cloud: Cloud, accountId: string): Promise
   const query = new URLSearchParams({ state, code: await musicLoginCode(cloud), redirect_uri: MUSIC_SERVICE_REGISTRATION.callbackUrl });
   const linked = await musicSyncCall(cloud, `callback/sonvia?${query.toString()}`, token);
   return { token, uuid: (JSON.parse(linked.body) as { uuid: string }).uuid };
+}
+
+export interface SyncSession {
+  readonly socket: WebSocket;
+  /** The next text received, or "closed <code>" once the service closed the session. */
+  readonly nextText: () => Promise<string>;
+  readonly next: () => Promise<{ type: string; data: Record<string, unknown> }>;
+}
+
+/** A music-sync session as the app opens it; what it receives is queued until read. */
+export function openSyncSession(cloud: Cloud, headers: Record<string, string>): Promise<SyncSession> {
+  const socket = new WebSocket(cloud.origins.musicSync.replace(/^https:/, 'wss:'), { headers, ca: cloud.caCertificatePem });
+  const queued: string[] = [];
+  const waiting: ((text: string) => void)[] = [];
+  const arrive = (text: string) => {
+    const waiter = waiting.shift();
+    if (waiter === undefined) queued.push(text);
+    else waiter(text);
+  };
+  socket.on('message', (data) => arrive(data.toString()));
+  socket.on('close', (code) => arrive(`closed ${code}`));
+  const nextText = async () => queued.shift() ?? (await new Promise<string>((resolve) => waiting.push(resolve)));
+  const next = async () => JSON.parse(await nextText()) as { type: string; data: Record<string, unknown> };
+  return new Promise((resolve, reject) => {
+    socket.once('open', () => resolve({ socket, nextText, next }));
+    socket.once('unexpected-response', (_request, response) => reject(new Error(`refused ${response.statusCode}`)));
+    socket.once('error', reject);
+  });
 }
