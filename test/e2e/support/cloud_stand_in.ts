@@ -90,15 +90,16 @@ export async function cloudControl(method: string, controlPath: string, body?: u
  * An account of the calling road's own in the run's cloud stand-in, with `bridges` linked to it
  * and reachable through the portal for its grants (their addresses, HTTPS ports and pinned
  * certificates). Roads run at once against the one stand-in, often with bridges of the same id, so
- * each signs in with an account of its own, whose bridges are registered for it alone.
+ * each signs in with an account of its own, whose bridges are registered for it alone; with
+ * `cloudKey` (the emulator's own) the stand-in's services drive those bridges too.
  */
-export async function cloudAccountWithBridges(accountId: string, bridges: readonly BridgeHandle[]): Promise<{ readonly id: string; readonly email: string }> {
+export async function cloudAccountWithBridges(accountId: string, bridges: readonly BridgeHandle[], cloudKey?: string): Promise<{ readonly id: string; readonly email: string }> {
   const email = `${accountId}@example.com`;
   await cloudControl('POST', '/accounts', {
     id: accountId,
     email,
     name: accountId,
-    bridges: bridges.map((bridge) => ({ id: bridge.id, address: bridge.address, httpsPort: bridge.httpsPort, certificatePem: bridge.certificatePem })),
+    bridges: bridges.map((bridge) => ({ id: bridge.id, address: bridge.address, httpsPort: bridge.httpsPort, certificatePem: bridge.certificatePem, cloudKey })),
   });
   return { id: accountId, email };
 }
