@@ -2,3 +2,4 @@ export { SimpleDashboardValuesScope, useSimpleDashboardValues, type SimpleDashbo
 export { SimpleDashboard, type SimpleDashboardProps } from './simple_dashboard';
 export { SimpleDashboardEditMode } from './simple_dashboard_edit_mode';
 export { SliverDashboardNotification } from './sliver_notification_center';
+export { EditModeFadeRoute } from './edit_mode_fade_route';

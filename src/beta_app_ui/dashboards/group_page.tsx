@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { AllowSideButtons, DashboardAction, openEditModeWithoutSideButtons, SimpleDashboardScrollControllers, SimpleDashboardScrollControllersScope } from '../../basic_light_control_ui';
+import { AllowSideButtons, DashboardAction, EditModeFadeRoute, openEditModeWithoutSideButtons, SimpleDashboardScrollControllers, SimpleDashboardScrollControllersScope } from '../../basic_light_control_ui';
 import { ActivityOverlay } from '../../common_ui';
 import type { Room, RoomId, Zone, ZoneId } from '../../light_state';
 import { Translation } from '../../translations';
@@ -7,7 +7,6 @@ import { useFrameScheduler, useModalRoute, useNavigator } from '../../ui_toolkit
 import { BetaAppUiTranslation } from '../beta_app_ui_translation';
 import { GroupDashboardRemover } from './dashboard_remover';
 import { GroupDashboardSelector } from './dashboard_selector';
-import { EditModeFadeRoute } from './edit_mode_fade_route';
 import { EmptyGroup } from './empty_group';
 import type { GroupDashboardKind } from './group_dashboard_kind';
 import type { DashboardBodies } from './group_dashboard_values';

@@ -4,7 +4,6 @@ export { lightDashboardBodies } from './lazy_light_dashboard_bodies';
 export { DashboardBodiesScope, GroupDashboardValuesScope, useGroupDashboardValues, type DashboardBodies, type GroupDashboardValues } from './group_dashboard_values';
 export { DashboardViewModel } from './dashboard_view_model';
 export { GroupName } from './group_name';
-export { EditModeFadeRoute } from './edit_mode_fade_route';
 export { RoomDashboardRemover, ZoneDashboardRemover } from './dashboard_remover';
 export { RoomDashboardSelector, ZoneDashboardSelector } from './dashboard_selector';
 export { EmptyRoom, EmptyZone } from './empty_group';
