@@ -3,6 +3,7 @@ import type { BridgeHandle, BridgeOptions } from './bridge';
 import { EmulatedBridge } from './bridge';
 import { ControlApi } from './control';
 import { CloudDiscovery, MDNS_PORT, MdnsResponder } from './discovery';
+import { bridgeAccessoryName } from './home_framework';
 import { bridgeAddress } from './http';
 import { keptCertificate } from './tls';
 
@@ -100,9 +101,24 @@ export async function startEmulator(options: EmulatorOptions): Promise<EmulatorH
     let mdnsPort: number | undefined;
     if (options.mdns !== false) {
       mdnsPort = options.mdns?.port ?? MDNS_PORT;
-      const advertised = (bridge: EmulatedBridge) => ({ id: bridge.id, name: bridge.name, modelId: bridge.modelId, address: bridge.address, httpsPort: bridge.httpsPort });
+      const homeFrameworkSide = (bridge: EmulatedBridge) => ({ name: bridgeAccessoryName(bridge.id), port: bridge.httpPort });
+      const advertised = (bridge: EmulatedBridge) => ({
+        id: bridge.id,
+        name: bridge.name,
+        modelId: bridge.modelId,
+        address: bridge.address,
+        httpsPort: bridge.httpsPort,
+        homeFramework: bridge.homeFrameworkAdvertised ? homeFrameworkSide(bridge) : undefined,
+      });
       const responder = await MdnsResponder.start(mdnsPort, () => discoverable().map(advertised));
-      const stopListening = bridges.map((bridge) => bridge.onDiscoverableChanged((present) => responder.announceBridge(advertised(bridge), present)));
+      const announceHomeFramework = (bridge: EmulatedBridge) => {
+        const side = homeFrameworkSide(bridge);
+        responder.announceHomeFramework(advertised(bridge), side.name, side.port, bridge.discoverable && bridge.homeFrameworkAdvertised);
+      };
+      const stopListening = bridges.flatMap((bridge) => [
+        bridge.onDiscoverableChanged((present) => responder.announceBridge(advertised(bridge), present)),
+        bridge.onHomeFrameworkAdvertisingChanged(() => announceHomeFramework(bridge)),
+      ]);
       stoppers.push(async () => {
         for (const stop of stopListening) stop();
         await responder.close();

@@ -52,7 +52,7 @@ const program = (name: string, label: string, script: string, ready: RegExp, opt
 
 interface EmulatorReady {
   readonly controlPort: number;
-  readonly bridges: readonly { readonly id: string; readonly address: string; readonly httpsPort: number; readonly httpPort: number; readonly certificatePem: string }[];
+  readonly bridges: readonly { readonly id: string; readonly address: string; readonly httpsPort: number; readonly httpPort: number; readonly certificatePem: string; readonly homeFrameworkSetupCode: string }[];
 }
 
 interface CloudReady {
@@ -139,6 +139,9 @@ try {
       `  chromium --app=${url} --window-size=390,844 --user-data-dir=${browserProfile} --ignore-certificate-errors-spki-list=${cloud.serverKeyHash}`,
   );
   console.log('To pair, search for bridges in the app, then press Enter here: that presses the bridge\'s link button.\nCtrl-C stops everything.');
+  if (platform === 'ios') {
+    for (const bridge of emulator.bridges) console.log(`HomeKit set-up code of bridge ${bridge.id}: ${bridge.homeFrameworkSetupCode} (npm run phone -- home-framework code ${bridge.homeFrameworkSetupCode})`);
+  }
   const terminalLines = createInterface({ input: process.stdin }).on('line', () => {
     pressLinkButtons(emulator).catch((error: unknown) => console.error(`The link button could not be pressed: ${error instanceof Error ? error.message : String(error)}`));
   });

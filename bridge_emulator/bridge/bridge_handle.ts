@@ -2,6 +2,7 @@ import type { CapacityLimits } from '../clip_v2';
 import type { Json } from '../core';
 import type { ReceivedFrame } from '../entertainment';
 import type { Resource } from '../home';
+import type { AccessorySideControl } from '../home_framework';
 import type { FaultPlan } from './faults';
 import type { LoggedRequest } from './request_log';
 import type { SoftwareUpdatePlan } from './software_update';
@@ -59,6 +60,16 @@ export interface BridgeHandle {
   /** Whether mDNS and cloud discovery list the bridge; it answers at its address either way. */
   readonly discoverable: boolean;
   setDiscoverable(discoverable: boolean): void;
+  /** The code that pairs the bridge with a phone's home framework: the seed's "homeFrameworkSetupCode". */
+  readonly homeFrameworkSetupCode: string;
+  /** Whether mDNS offers the bridge as a home-framework accessory ("_hap._tcp"): its side runs and has no pairing. */
+  readonly homeFrameworkAdvertised: boolean;
+  /**
+   * The home-framework accessory side: `pairing` "refused" refuses every pair-setup, `running` false
+   * answers every "/hap/" request with 503 and advertises nothing, `resetFails` makes the version-1
+   * reset of its pairings answer an error item (901) and keep them.
+   */
+  controlHomeFramework(control: AccessorySideControl): void;
   /** Sets the configuration's "portalservices", as an application's PUT "config" does. */
   setPortalServices(enabled: boolean): void;
   /**

@@ -17,6 +17,8 @@ import { DtlsReceiver, freeUdpPort } from '../entertainment';
 import { EventStream } from '../events';
 import type { BridgeSetup, Resource } from '../home';
 import { DEFAULT_SEED_PATH, Home, ownerOf, parseLightsInReserve, readSeedFile, servicesOf, setupFromSeed } from '../home';
+import type { AccessorySideControl, KeptPairings } from '../home_framework';
+import { AccessorySide, readKeptPairings } from '../home_framework';
 import { LOOPBACK, closeServer, isLoopbackAddress, listenOnLoopback } from '../http';
 import type { BridgeState } from '../state';
 import { readKeptState, seedFingerprint, StateKeeper } from '../state';
@@ -96,6 +98,7 @@ export class EmulatedBridge implements BridgeHandle {
   private readonly radioAndNetwork: RadioAndNetwork;
   private readonly timeZones: readonly string[];
   private readonly softwareUpdate: SoftwareUpdate;
+  private readonly homeFramework: AccessorySide;
   /** Set while the bridge reboots into new software, which refuses every connection: ends the reboot early. */
   private endReboot: (() => void) | undefined;
   private resourceLinks: ResourceLinkTable;
@@ -121,6 +124,7 @@ export class EmulatedBridge implements BridgeHandle {
     private readonly whitelist: Whitelist,
     dtlsPort: number,
     settings: BridgeSettings,
+    homeFrameworkPairings: KeptPairings,
   ) {
     this.softwareVersion = state.softwareVersion;
     this.modelIdentifier = state.modelId;
@@ -154,6 +158,7 @@ export class EmulatedBridge implements BridgeHandle {
       },
       setup.deviceUpdateStates,
     );
+    this.homeFramework = new AccessorySide(id, this.home, setup.homeFrameworkSetupCode, homeFrameworkPairings);
     this.stopEventFeed = this.home.onChange((change) => {
       this.eventStream.record(change);
       this.keeper.changed();
@@ -182,13 +187,14 @@ export class EmulatedBridge implements BridgeHandle {
     const seedState = stateOfSeed(setup);
     const bridgeDir = path.join(settings.dataDir, 'bridges', id);
     const kept = { file: path.join(bridgeDir, 'state.json'), seedFingerprint: seedFingerprint(seed) };
-    const [certificate, whitelist, dtlsPort, keptState] = await Promise.all([
+    const [certificate, whitelist, dtlsPort, keptState, homeFrameworkPairings] = await Promise.all([
       keptCertificate(path.join(bridgeDir, 'certificate.pem'), { commonName: id.toLowerCase() }),
       Whitelist.open(path.join(bridgeDir, 'paired_applications.json'), settings.cloudKey),
       options.dtlsPort === undefined || options.dtlsPort === 0 ? freeUdpPort(address) : Promise.resolve(options.dtlsPort),
       readKeptState(kept.file, kept.seedFingerprint),
+      readKeptPairings(bridgeDir),
     ]);
-    const bridge = new EmulatedBridge(id, address, certificate.certificatePem, setup, seedState, keptState ?? seedState, kept, whitelist, dtlsPort, settings);
+    const bridge = new EmulatedBridge(id, address, certificate.certificatePem, setup, seedState, keptState ?? seedState, kept, whitelist, dtlsPort, settings, homeFrameworkPairings);
     bridge.setSoftwareVersion(bridge.softwareVersion);
     bridge.smartScenes.resume();
     bridge.timers.resume();
@@ -279,6 +285,23 @@ export class EmulatedBridge implements BridgeHandle {
   onDiscoverableChanged(listener: (discoverable: boolean) => void): () => void {
     this.discoverableListeners.add(listener);
     return () => this.discoverableListeners.delete(listener);
+  }
+
+  get homeFrameworkSetupCode(): string {
+    return this.homeFramework.setupCode;
+  }
+
+  get homeFrameworkAdvertised(): boolean {
+    return this.homeFramework.advertised;
+  }
+
+  /** Calls back whenever `homeFrameworkAdvertised` may have changed; returns the function that stops it. */
+  onHomeFrameworkAdvertisingChanged(listener: () => void): () => void {
+    return this.homeFramework.onAdvertisingChanged(listener);
+  }
+
+  controlHomeFramework(control: AccessorySideControl): void {
+    this.homeFramework.control(control);
   }
 
   setPortalServices(enabled: boolean): void {
@@ -406,7 +429,7 @@ export class EmulatedBridge implements BridgeHandle {
     ]);
     // Only once no request can change anything more.
     this.stopEventFeed();
-    await Promise.all([this.whitelist.flushed(), this.keeper.flushed()]);
+    await Promise.all([this.whitelist.flushed(), this.keeper.flushed(), this.homeFramework.flushed()]);
   }
 
   /** What a restart keeps, as it is now. */
@@ -476,7 +499,9 @@ export class EmulatedBridge implements BridgeHandle {
         setUtc: (instant) => this.moveClock(instant),
         changeZigbeeChannel: (channel) => this.radioAndNetwork.changeZigbeeChannel(channel),
         softwareUpdate: this.softwareUpdate,
+        resetHomeFrameworkPairings: () => this.homeFramework.resetPairings(),
       },
+      homeFramework: this.homeFramework,
       secureNetworking: () => supportsSecureNetworking(this.softwareVersion),
       installImage: (version) => {
         this.softwareUpdate.installedByUpload();

@@ -7,6 +7,7 @@ import type { BehaviorTimerControl, CapacityLimits, SmartSceneControl, Streaming
 import { answerClipV2, unauthorized } from '../clip_v2';
 import type { EventStream } from '../events';
 import type { Home } from '../home';
+import type { AccessorySide } from '../home_framework';
 import { LOOPBACK, pathSegments, readBody, sendJson } from '../http';
 import type { Faults } from './faults';
 import type { RequestLog } from './request_log';
@@ -42,6 +43,8 @@ export interface BridgeServices {
   requestLog: RequestLog;
   /** The updater took a whole image: once the answer is out, the bridge reboots into its version. */
   installImage(softwareVersion: string): void;
+  /** The home-framework accessory side, below "/hap/" on the HTTP port. */
+  homeFramework: AccessorySide;
 }
 
 const APPLICATION_KEY_HEADER = 'ovra-application-key';
@@ -124,6 +127,12 @@ async function route(services: BridgeServices, request: IncomingMessage, respons
       now: new Date(services.clock.now()),
     });
     sendJson(response, 200, answer);
+    return;
+  }
+  if (first === 'hap' && !secure) {
+    const query = new URL(request.url ?? '/', 'http://bridge').searchParams;
+    const answer = services.homeFramework.answer(method, segments.slice(1), query, request.headers, body.text);
+    sendJson(response, answer.status, answer.body);
     return;
   }
   if (!secure) {

@@ -1,8 +1,9 @@
 import type { Json } from '../core';
+import { isJsonObject } from '../core';
 import { ZIGBEE_CHANNELS } from './config';
 import type { SoftwareUpdating } from './swupdate2';
 import { writeSwupdate2 } from './swupdate2';
-import { invalidValue, missingParameters, parameterNotAvailable, v1Success } from './v1_answers';
+import { invalidValue, missingParameters, parameterNotAvailable, V1_ERROR, v1Error, v1Success } from './v1_answers';
 import type { V1Request } from './v1_request';
 import { withBody } from './v1_request';
 
@@ -22,6 +23,8 @@ export interface ConfigurationWrites {
   changeZigbeeChannel(channel: number): void;
   /** "swupdate2": the update check, the install and the automatic installs. */
   readonly softwareUpdate: SoftwareUpdating;
+  /** Drops the home-framework pairings ("homekit" {"factoryreset": true}); false when the reset failed. */
+  resetHomeFrameworkPairings(): boolean;
 }
 
 export type AddressMember = 'ipaddress' | 'gateway' | 'netmask';
@@ -86,9 +89,19 @@ function writeMember(key: string, value: Json, writes: ConfigurationWrites): Jso
       return written;
     case 'swupdate2':
       return writeSwupdate2(value, writes.softwareUpdate);
+    case 'homekit':
+      return resetHomeFramework(value, writes);
     default:
       return parameterNotAvailable(ADDRESS, key);
   }
+}
+
+/** "homekit" takes exactly {"factoryreset": true}: the accessory side's pairings are dropped. */
+function resetHomeFramework(value: Json, writes: ConfigurationWrites): Json {
+  const entries = isJsonObject(value) ? Object.entries(value) : [];
+  if (entries.length !== 1 || entries[0]![0] !== 'factoryreset' || entries[0]![1] !== true) return invalidValue(ADDRESS, 'homekit', value);
+  if (!writes.resetHomeFrameworkPairings()) return v1Error(V1_ERROR.internalError, `${ADDRESS}/homekit/factoryreset`, 'internal error, the home-framework pairings could not be reset');
+  return v1Success({ [`${ADDRESS}/homekit/factoryreset`]: true });
 }
 
 /**

@@ -13,6 +13,7 @@ export const V1_ERROR = {
   invalidValue: 7,
   linkButtonNotPressed: 101,
   groupTableFull: 301,
+  internalError: 901,
 } as const;
 
 export function v1Error(type: number, address: string, description: string): JsonObject {

@@ -24,6 +24,8 @@ import { closeServer, listenOnLoopback, pathSegments, readBody, sendJson } from 
  *   POST /bridges/<id>/model-id                     {"modelid": "..."}
  *   POST /bridges/<id>/discoverable                 {"discoverable": true | false}: listed by mDNS and cloud discovery or not
  *   POST /bridges/<id>/config                       {"portalservices": true | false}
+ *   POST /bridges/<id>/home-framework               {"pairing"?: "open" | "refused", "running"?, "resetFails"?}: the accessory side
+ *                                                   (refused pairing, stopped, a failing version-1 reset) → {"ok", "advertised"}
  *   POST /bridges/<id>/zigbee-connectivity          {"light": "<light id>" | "device": "<accessory's device id>", "status": "connected" | "connectivity_issue"}
  *   POST /bridges/<id>/accessories/search           the accessories in reserve join, as version-1 POST "sensors" makes them
  *   POST /bridges/<id>/buttons/<button id>/press    {"event": "initial_press" | "repeat" | "short_release" | "long_press"}: a button update at the bridge clock's time
@@ -63,7 +65,15 @@ export class ControlApi {
 
 /** What the control API says of a bridge; the certificate lets a cloud that relays to the bridge pin it. */
 export function describeBridge(bridge: BridgeHandle): JsonObject {
-  return { id: bridge.id, address: bridge.address, httpsPort: bridge.httpsPort, httpPort: bridge.httpPort, dtlsPort: bridge.dtlsPort, certificatePem: bridge.certificatePem };
+  return {
+    id: bridge.id,
+    address: bridge.address,
+    httpsPort: bridge.httpsPort,
+    httpPort: bridge.httpPort,
+    dtlsPort: bridge.dtlsPort,
+    certificatePem: bridge.certificatePem,
+    homeFrameworkSetupCode: bridge.homeFrameworkSetupCode,
+  };
 }
 
 async function serve(bridges: readonly BridgeHandle[], request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -156,6 +166,13 @@ function act(bridge: BridgeHandle, method: string, action: readonly string[], bo
       if (typeof body.discoverable !== 'boolean') throw new Error('"discoverable" must be true or false');
       bridge.setDiscoverable(body.discoverable);
       return { ok: true };
+    case 'POST home-framework': {
+      const { pairing, running, resetFails } = body;
+      if (pairing !== undefined && pairing !== 'open' && pairing !== 'refused') throw new Error('"pairing" must be "open" or "refused"');
+      if ((running !== undefined && typeof running !== 'boolean') || (resetFails !== undefined && typeof resetFails !== 'boolean')) throw new Error('"running" and "resetFails" must be true or false');
+      bridge.controlHomeFramework({ pairing, running, resetFails });
+      return { ok: true, advertised: bridge.homeFrameworkAdvertised };
+    }
     case 'POST config':
       if (typeof body.portalservices !== 'boolean') throw new Error('"portalservices" must be true or false');
       bridge.setPortalServices(body.portalservices);

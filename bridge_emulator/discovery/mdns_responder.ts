@@ -7,6 +7,7 @@ import { LOOPBACK } from '../http';
 const MDNS_GROUP = '224.0.0.251';
 export const MDNS_PORT = 5353;
 export const BRIDGE_SERVICE_TYPE = '_ovra._tcp.local';
+export const HOME_FRAMEWORK_SERVICE_TYPE = '_hap._tcp.local';
 const SERVICE_LIST = '_services._dns-sd._udp.local';
 const RECORD_TTL_SECONDS = 120;
 
@@ -18,6 +19,8 @@ export interface AdvertisedBridge {
   /** The loopback address its host name resolves to. */
   address: string;
   httpsPort: number;
+  /** While the bridge takes a home-framework pairing: its accessory side's name and (HTTP) port, offered as "_hap._tcp". */
+  homeFramework?: { readonly name: string; readonly port: number };
 }
 
 /**
@@ -73,6 +76,12 @@ export class MdnsResponder {
     this.send({ type: 'response', flags: 1 << 10, answers: recordsOf(bridge, present ? RECORD_TTL_SECONDS : 0) }, MDNS_GROUP, this.port);
   }
 
+  /** Offers the bridge's home-framework accessory side, or says goodbye to it once it is paired or stopped. */
+  announceHomeFramework(bridge: AdvertisedBridge, name: string, port: number, present: boolean): void {
+    const answers = homeFrameworkRecords({ ...bridge, homeFramework: { name, port } }, present ? RECORD_TTL_SECONDS : 0);
+    this.send({ type: 'response', flags: 1 << 10, answers }, MDNS_GROUP, this.port);
+  }
+
   private announce(ttl: number): void {
     this.send(this.announcement(ttl), MDNS_GROUP, this.port);
   }
@@ -115,21 +124,21 @@ export class MdnsResponder {
     const bridges = this.bridges();
     const wants = (type: string): boolean => question.type === type || (question.type as string) === 'ANY';
     if (name === SERVICE_LIST && wants('PTR')) {
-      return bridges.length === 0 ? [] : [{ type: 'PTR', name: SERVICE_LIST, ttl: RECORD_TTL_SECONDS, data: BRIDGE_SERVICE_TYPE }];
+      const types = [...(bridges.length === 0 ? [] : [BRIDGE_SERVICE_TYPE]), ...(bridges.some((bridge) => bridge.homeFramework !== undefined) ? [HOME_FRAMEWORK_SERVICE_TYPE] : [])];
+      return types.map((data) => ({ type: 'PTR', name: SERVICE_LIST, ttl: RECORD_TTL_SECONDS, data }));
     }
     return bridges.flatMap((bridge) =>
       recordsOf(bridge, RECORD_TTL_SECONDS).filter((record) => record.name.toLowerCase() === name && wants(record.type)),
     );
   }
 
-  /** With a pointer to a bridge go its address records, so one answer is enough to reach it. */
+  /** With a pointer to a service go its server, text and address records, so one answer is enough to reach it. */
   private additionalsFor(answers: readonly Answer[]): Answer[] {
     const pointed = new Set(answers.flatMap((answer) => (answer.type === 'PTR' ? [answer.data.toLowerCase()] : [])));
-    return this.bridges().flatMap((bridge) =>
-      pointed.has(instanceName(bridge).toLowerCase())
-        ? recordsOf(bridge, RECORD_TTL_SECONDS).filter((record) => record.type !== 'PTR')
-        : [],
-    );
+    return this.bridges().flatMap((bridge) => {
+      const records = recordsOf(bridge, RECORD_TTL_SECONDS).filter((record) => record.type !== 'PTR' && pointed.has(record.name.toLowerCase()));
+      return records.length === 0 ? [] : [...records, { type: 'A', name: hostName(bridge), ttl: RECORD_TTL_SECONDS, flush: true, data: bridge.address }];
+    });
   }
 
   private send(packet: Packet, address: string, port: number, done?: () => void): void {
@@ -151,6 +160,21 @@ function recordsOf(bridge: AdvertisedBridge, ttl: number): Answer[] {
     { type: 'PTR', name: BRIDGE_SERVICE_TYPE, ttl, data: instance },
     { type: 'SRV', name: instance, ttl, flush: true, data: { port: bridge.httpsPort, target: hostName(bridge) } },
     { type: 'TXT', name: instance, ttl, flush: true, data: [`bridgeid=${bridge.id.toLowerCase()}`, `modelid=${bridge.modelId}`] },
+    { type: 'A', name: hostName(bridge), ttl, flush: true, data: bridge.address },
+    ...(bridge.homeFramework === undefined ? [] : homeFrameworkRecords(bridge, ttl).filter((record) => record.type !== 'A')),
+  ];
+}
+
+const homeFrameworkInstanceName = (name: string) => `${name}.${HOME_FRAMEWORK_SERVICE_TYPE}`;
+
+/** The accessory side's records: category 2 (a bridge), not paired yet ("sf=1"). */
+function homeFrameworkRecords(bridge: AdvertisedBridge, ttl: number): Answer[] {
+  const side = bridge.homeFramework!;
+  const instance = homeFrameworkInstanceName(side.name);
+  return [
+    { type: 'PTR', name: HOME_FRAMEWORK_SERVICE_TYPE, ttl, data: instance },
+    { type: 'SRV', name: instance, ttl, flush: true, data: { port: side.port, target: hostName(bridge) } },
+    { type: 'TXT', name: instance, ttl, flush: true, data: [`id=${bridge.id.toLowerCase()}`, `md=${bridge.modelId}`, 'ci=2', 'sf=1'] },
     { type: 'A', name: hostName(bridge), ttl, flush: true, data: bridge.address },
   ];
 }

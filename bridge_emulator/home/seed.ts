@@ -35,7 +35,12 @@ export interface BridgeSetup {
   resourceLinks: Json | undefined;
   /** The update states the devices start in, from the seed's "deviceUpdateStates" (by device id). */
   deviceUpdateStates: ReadonlyMap<string, DeviceUpdateState>;
+  /** The code printed on the bridge that pairs it with a phone's home framework ("homeFrameworkSetupCode"). */
+  homeFrameworkSetupCode: string;
 }
+
+/** The set-up code of a seed that gives none. */
+export const DEFAULT_HOME_FRAMEWORK_SETUP_CODE = '123-45-678';
 
 /** Reads a seed file; a missing or malformed file fails with a message that names it. */
 export function readSeedFile(path: string): Json {
@@ -70,6 +75,8 @@ export function setupFromSeed(seed: Json, bridgeId: string): BridgeSetup {
     return value;
   };
   if (seed.portalservices !== undefined && typeof seed.portalservices !== 'boolean') throw new Error('seed: "portalservices" must be true or false');
+  const setupCode = seed.homeFrameworkSetupCode ?? DEFAULT_HOME_FRAMEWORK_SETUP_CODE;
+  if (typeof setupCode !== 'string' || !/^\d{3}-\d{2}-\d{3}$/.test(setupCode)) throw new Error('seed: "homeFrameworkSetupCode" must be eight digits as "123-45-678"');
   const setup = {
     name: text('name'),
     modelId: text('modelid'),
@@ -125,5 +132,5 @@ export function setupFromSeed(seed: Json, bridgeId: string): BridgeSetup {
     const id = ids.get(seedId);
     return id !== undefined && home.has(id, 'device') ? id : undefined;
   });
-  return { ...setup, home, lightsInReserve, accessoriesInReserve, resourceLinks: seed.resourcelinks, deviceUpdateStates };
+  return { ...setup, home, lightsInReserve, accessoriesInReserve, resourceLinks: seed.resourcelinks, deviceUpdateStates, homeFrameworkSetupCode: setupCode };
 }
