@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import type { BridgeHandle } from '../../bridge_emulator';
 import { MUSIC_SERVICE_AUTHORIZE_PATH } from '../../cloud_emulator';
 import { runModePositions } from '../../host/stand_ins/run_mode_stand_in';
 import { phoneBrowserOfThisFile } from './support/chromium';
@@ -9,6 +10,8 @@ import { setFeatureTogglesByLink } from './support/feature_links';
 import { startPairedPhone } from './support/paired_state';
 
 const waitLimitMs = 30_000;
+// The key of the road's emulated bridge's cloud link, with which the stand-in's music sync drives its lights.
+const cloudKey = 'cloud-link-key-of-the-sync-roads';
 
 interface LoggedRequest {
   readonly service: string;
@@ -61,7 +64,7 @@ async function linkedMusicAccount(accountId: string): Promise<LinkedMusicAccount
 
 /** A phone whose host logs in to the stand-in's music service, paired with the emulator's bridge, with the Sync tab on. */
 async function startMusicSyncPhone(browser: Parameters<typeof startPairedPhone>[0]): Promise<EmulatedPhone> {
-  const phone = await startPairedPhone(browser, { host: { musicServiceAuthorizeUrl: `${runCloud().origins.musicService}${MUSIC_SERVICE_AUTHORIZE_PATH}` } }, waitLimitMs);
+  const phone = await startPairedPhone(browser, { emulator: { cloudKey }, host: { musicServiceAuthorizeUrl: `${runCloud().origins.musicService}${MUSIC_SERVICE_AUTHORIZE_PATH}` } }, waitLimitMs);
   await setFeatureTogglesByLink(phone, { entertainment_sync: 'true' }, waitLimitMs);
   return phone;
 }
@@ -73,7 +76,7 @@ async function startMusicSyncPhone(browser: Parameters<typeof startPairedPhone>[
  */
 async function linkMusicAccount(phone: EmulatedPhone, accountId: string, atPage: (name: string) => Promise<void> = async () => undefined): Promise<LinkedMusicAccount> {
   const { page, bridge } = phone;
-  const account = await cloudAccountWithBridges(accountId, [{ ...bridge, id: bridge.id.toUpperCase() }]);
+  const account = await cloudAccountWithBridges(accountId, [{ ...bridge, id: bridge.id.toUpperCase() }], cloudKey);
   await page.getByRole('tab').nth(2).click();
   await press(page, 'Get started');
   await press(page, 'Music');
@@ -117,6 +120,13 @@ async function linkMusicAccount(phone: EmulatedPhone, accountId: string, atPage:
   return linked!;
 }
 
+/** The colours the emulated bridge's TV area's lights show, in the area's order. */
+function areaLightColors(bridge: BridgeHandle): string {
+  const area = bridge.resources('entertainment_configuration').find((resource) => resource.name === 'TV area') as unknown as { light_services: { rid: string }[] };
+  const lights = bridge.resources('light') as unknown as { id: string; on: { on: boolean }; color?: { xy: unknown } }[];
+  return JSON.stringify(area.light_services.map(({ rid }) => lights.find((light) => light.id === rid)).map((light) => [light?.on.on, light?.color?.xy]));
+}
+
 /** How many sessions of `uuid` the stand-in has open (a pong, which the app ignores, goes to each). */
 async function openSessions(uuid: string): Promise<number> {
   return ((await cloudControl('POST', '/music-sync/session-send', { uuid, text: JSON.stringify({ type: 'pong', data: {} }) })) as { readonly sessions: number }).sessions;
@@ -143,9 +153,9 @@ describe('music sync from the Sync tab', () => {
     expect(phone.pageErrors).toEqual([]);
   }, 300_000);
 
-  it('controls the sync from the control screen: the track, start and stop, the brightness, and the session closed while the app is in the background', async () => {
+  it('controls the sync from the control screen: the track, start and stop with the area\'s lights following the music meanwhile, the brightness, and the session closed while the app is in the background', async () => {
     const phone = await startMusicSyncPhone(browser);
-    const { page, host } = phone;
+    const { page, host, bridge } = phone;
     const linked = await linkMusicAccount(phone, 'sync-control-road');
 
     await showsText(page, 'Harbour Lights');
@@ -156,12 +166,19 @@ describe('music sync from the Sync tab', () => {
     // The loading skeleton's disabled button has faded out once the control page is the only one.
     const mediaButton = page.locator('[data-ovx-media-button]');
     await expect.poll(() => mediaButton.count(), { timeout: waitLimitMs }).toBe(1);
+    const lightsBefore = areaLightColors(bridge);
     await mediaButton.click();
     await expect.poll(async () => (await linkedMusicAccount(linked.accountId))?.settings.sync_status, { timeout: waitLimitMs }).toBe('start');
     await expect.poll(() => mediaButton.getAttribute('aria-label'), { timeout: waitLimitMs }).toBe('Stop');
+    // The area's lights step through the palette while the sync runs: a first step, then another.
+    await expect.poll(() => areaLightColors(bridge), { timeout: waitLimitMs }).not.toBe(lightsBefore);
+    const firstStep = areaLightColors(bridge);
+    await expect.poll(() => areaLightColors(bridge), { timeout: waitLimitMs }).not.toBe(firstStep);
     await screenshotsAtBothSizes(page, 'sync_control_syncing');
     await mediaButton.click();
     await expect.poll(async () => (await linkedMusicAccount(linked.accountId))?.settings.sync_status, { timeout: waitLimitMs }).toBe('stop');
+    const stoppedAt = bridge.requestsAfter(0).at(-1)?.sequence ?? 0;
+    const lightCount = JSON.parse(firstStep).length as number;
 
     // Held down, the arrow changes the brightness step by step; its release sends the one message.
     const brightness = page.getByRole('slider', { name: 'Brightness' });
@@ -169,6 +186,8 @@ describe('music sync from the Sync tab', () => {
     for (let step = 0; step < 20; step++) await page.keyboard.down('ArrowDown');
     await page.keyboard.up('ArrowDown');
     await expect.poll(async () => (await linkedMusicAccount(linked.accountId))?.settings.brightness, { timeout: waitLimitMs }).toBe(80);
+    // Stopped, the lights took at most the one step that was under way.
+    expect(bridge.requestsAfter(stoppedAt).filter((request) => request.method === 'PUT' && request.path.startsWith('/clip/v2/resource/light/')).length).toBeLessThanOrEqual(lightCount);
 
     expect(await openSessions(linked.uuid)).toBe(1);
     host.runMode.report(runModePositions.background);
