@@ -86,6 +86,7 @@ import { EmailComposerStandIn } from './stand_ins/email_composer_stand_in';
 import { emailComposerChannel, marketingSdkChannel, marketingSdkContentCardsEventChannel, marketingSdkInAppMessagesEventChannel, userPropertiesChannel } from '../src/platform_channels/protocol';
 import { ShareStandIn } from './stand_ins/share_stand_in';
 import { StartRouteStandIn } from './stand_ins/start_route_stand_in';
+import { restartAppOn } from './stand_ins/app_restart';
 import { IncomingLinksStandIn } from './stand_ins/incoming_links_stand_in';
 import { RunModeStandIn } from './stand_ins/run_mode_stand_in';
 import { SignalStandIn } from './stand_ins/signal_stand_in';
@@ -267,7 +268,7 @@ export class DeviceHost {
     const log = options.log ?? ((line: string) => console.warn(line));
     const geofencing = await GeofencingStandIn.open(backgroundWorker, location, options.dataDir, log);
     const homeScreenWidgets = await HomeScreenWidgetsStandIn.open(backgroundWorker, preferences, options.dataDir, log);
-    const homeFramework = await HomeFrameworkStandIn.open(options.dataDir, options.homeFrameworkPermission ?? 'granted', log);
+    const homeFramework = await HomeFrameworkStandIn.open(options.dataDir, options.homeFrameworkPermission ?? 'granted', log, mdns);
     return new DeviceHost(options, preferences, secureStore, mdns, { backgroundWorker, permissions, location, geofencing, homeScreenWidgets, homeFramework });
   }
 
@@ -384,12 +385,7 @@ export class DeviceHost {
         return null;
       },
       getHomeScreenWidgets: () => this.homeScreenWidgets.homeScreen(),
-      placeWidget: () => {
-        const widgetId = this.homeScreenWidgets.placeWidget();
-        // As a launcher opens the app's configuration screen for it: the next start is the widget's set-up.
-        this.startRoute.setNext(`show_widget_setup/${widgetId}`);
-        return widgetId;
-      },
+      placeWidget: (_, context) => this.placeWidget(context.endpoint),
       removeWidget: (args) => {
         this.homeScreenWidgets.removeWidget(requireInteger(args, 'widgetId', 0, Number.MAX_SAFE_INTEGER));
         return null;
@@ -490,12 +486,24 @@ export class DeviceHost {
     return endpoint;
   }
 
+  /**
+   * A new widget on the home screen (its id answered), and the launcher opening the app's
+   * configuration screen for it: the app's pages, other than the one of `askedBy`, start again
+   * on the widget's set-up.
+   */
+  placeWidget(askedBy?: HostEndpoint): number {
+    const widgetId = this.homeScreenWidgets.placeWidget();
+    this.startRoute.setNext(`show_widget_setup/${widgetId}`);
+    for (const endpoint of this.endpoints) if (endpoint !== askedBy) restartAppOn(endpoint);
+    return widgetId;
+  }
+
   /** Ends every connection and waits until every change is on disk. */
   async close(): Promise<void> {
     for (const endpoint of [...this.endpoints]) endpoint.close();
     this.ble.dispose();
     this.downloader.close();
-    await Promise.all([this.preferences.flushed(), this.secureStore.flushed(), this.geofencing.flushed(), this.homeScreenWidgets.flushed(), this.homeFramework.flushed(), this.appGroups.flushed(), this.mdns.close(), this.dtls.close()]);
+    await Promise.all([this.preferences.flushed(), this.secureStore.flushed(), this.geofencing.flushed(), this.homeScreenWidgets.flushed(), this.homeFramework.flushed(), this.homeFramework.close(), this.appGroups.flushed(), this.mdns.close(), this.dtls.close()]);
     this.webSockets.close();
   }
 }

@@ -7,7 +7,7 @@
 //                                        and each region whose border it crosses fires its transition
 //   location-services on|off             the user switches location services on or off
 //   widget <widget id> [--off]           a home-screen widget is tapped (on, or off with --off)
-//   widget place                         a new widget is put on the home screen; the app's next start sets it up
+//   widget place                         a new widget is put on the home screen; the app starts again on its set-up
 //   start-route <route>                  the platform starts the app with this route next time
 //                                        (show_widget_setup/<widget id> for a widget's set-up)
 //   permission <kind> <status> [--next <status>]
@@ -139,7 +139,7 @@ try {
     await controls.invokeMethod('device_host/control', 'tapWidget', { widgetId: Number(rest[0]), shouldTurnOff: values.off });
   }
   if (isLink) console.log('The link was opened.');
-  else if (isWidgetPlace) console.log(`Widget ${String(placedWidgetId)} is on the home screen; the next start of the app sets it up.`);
+  else if (isWidgetPlace) console.log(`Widget ${String(placedWidgetId)} is on the home screen; the app starts again on its set-up.`);
   else if (isStartRoute) console.log('The next start of the app takes that route.');
   else if (isPermission) console.log('The permission is set.');
   else if (isPermissionAnswer) console.log("The permission's next request is answered so.");

@@ -6,6 +6,7 @@ import { WidgetsClient } from '../../src/native_widgets';
 import { bindWidgetsPluginCallback } from '../../src/ovra_main/android_widgets_handler/widgets_plugin_callback';
 import { bindGeofenceCallbackChannel, Geofence, GeofenceEvent, RegionTransition } from '../../src/geofence';
 import { geofenceMainChannel, startRouteChannel, widgetsMainChannel, type AppChannelEndpoint } from '../../src/platform_channels';
+import { answerAppRestart } from '../../src/ovra_app/app_restart';
 import { DeviceHost } from '../device_host';
 import { appFolders } from '../files/app_folders';
 import { connectApp, startInProcessHost, temporaryDataDir } from '../test_support/in_process_host';
@@ -169,6 +170,26 @@ describe('home-screen widgets stand-in', () => {
     await done.invokeMethod(widgetsMainChannel, 'configuration_done', null);
     done.close();
     await expect.poll(() => host.homeScreenWidgets.calls.length).toBe(2);
+    expect(host.homeScreenWidgets.placedWidgetIds).toEqual([widgetId]);
+  });
+
+  it("home-screen widgets stand-in: a placed widget restarts the app's pages other than the asker's on its set-up, and the page that ends the set-up starts again without it", async () => {
+    const { host, app: asker } = await startInProcessHost('android');
+    const page = connectApp(host);
+    // A tool's connection answers no restart, and is left as it is.
+    connectApp(host);
+    const restarted: string[] = [];
+    const saves = vi.fn(() => Promise.resolve());
+    answerAppRestart(page, vi.fn(), () => restarted.push('page')).saveBeforeRestart(saves);
+    answerAppRestart(asker, vi.fn(), () => restarted.push('asker'));
+
+    const widgetId = await asker.invokeMethod('device_host/control', 'placeWidget', null);
+    await expect.poll(() => restarted).toEqual(['page']);
+    expect(saves).toHaveBeenCalledOnce();
+    expect(await page.invokeMethod(startRouteChannel, 'getStartRoute', null)).toBe(`show_widget_setup/${widgetId}`);
+    await page.invokeMethod(widgetsMainChannel, 'configuration_done', null);
+    await expect.poll(() => restarted).toEqual(['page', 'page']);
+    expect(await page.invokeMethod(startRouteChannel, 'getStartRoute', null)).toBe('/');
     expect(host.homeScreenWidgets.placedWidgetIds).toEqual([widgetId]);
   });
 

@@ -6,6 +6,7 @@ import { requireInteger, requireString } from '../arguments';
 import type { HostContext, HostEndpoint } from '../host_endpoint';
 import { writeFileAtomic } from '../storage/atomic_write';
 import type { PreferencesFile } from '../storage/preferences_file';
+import { restartAppOn } from './app_restart';
 import type { BackgroundWorker } from './background_worker';
 import { drawnWidgets } from './home_screen_widget_drawing';
 
@@ -38,7 +39,7 @@ const failure = (message: string) => new PlatformException('widget_unavailable',
 /**
  * The phone's home screen with the app's widgets (Android). A launcher places a widget (the
  * next id) and opens the app on its set-up; the app registers its two callback handles, links
- * each widget to an item and ends or aborts the set-up. The widgets, their items and the
+ * each widget to an item and ends the set-up (its page restarts without the set-up) or aborts it. The widgets, their items and the
  * handles are kept in `<data>/home_screen_widgets.json`; every call of the configure and main
  * channels is recorded in order, and so are the error codes the app shows on a tapped widget.
  * A tap names the widget; the widget component hands the item it shows to the app entry the
@@ -198,9 +199,11 @@ export class HomeScreenWidgetsStandIn {
 
   mainMethods(): MethodHandlers<HostMethods[typeof widgetsMainChannel], HostContext> {
     return {
-      configuration_done: (args) => {
+      configuration_done: (args, context) => {
         this.record('configuration_done', args);
         this.configuring = undefined;
+        // The configuration screen closes; the app starts again without the set-up's route.
+        restartAppOn(context.endpoint);
         return null;
       },
       abort_creation: (args) => {

@@ -13,6 +13,7 @@ import type * as AppScreens from './app_screens';
 import { connectToDeviceHost } from './device_host_link';
 import { waitForNonBackgroundRunMode } from './foreground_run_mode';
 import { runGuarded } from './guarded_scope';
+import { answerAppRestart } from './app_restart';
 import { drawInAppBrowserViews } from './in_app_browser_view';
 import { IncomingLinks } from './incoming_links';
 import { showActiveBridgeConnection, showInternetConnection, showPhoneSide, showRunMode } from './page_attributes';
@@ -52,6 +53,8 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
   timeline.mark('platform_binding_done');
   // The phone's in-app browser is drawn by the page, over the app, from the first moment.
   const inAppBrowserViews = drawInAppBrowserViews(document, endpoint);
+  // Until the store is bound there is no change of this run to save.
+  const appRestart = answerAppRestart(endpoint, (error) => logger.warn('The app state could not be saved before the restart', error), () => window.location.reload());
 
   // Both platforms the host emulates are phones, so the app always waits for the foreground.
   await reportVisibilityAsRunMode(document, (error) => logger.warn('The run mode could not be reported to the device host', error));
@@ -88,6 +91,8 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
     startRouteOfPlatform(),
     createDevicePerformanceData(),
   ]);
+
+  appRestart.saveBeforeRestart(() => dependencies.appStateStorage.saveNow(store.state));
 
   // The developer links' handler sees every link first; the shell gets them after it.
   const followLink = (link: URL) => deepLinkUrlChanged(link, dispatcher, featureConfigStore, deepLinkSettings);

@@ -200,6 +200,19 @@ describe('JsonAppStatePersistentStorage.bindToStore', () => {
     subscription.unsubscribe();
   });
 
+  it('saveNow writes a change made inside the window at once, with the format version, as a page about to end needs', async () => {
+    const { preferences, storage } = setUp();
+    const { store, subscription } = boundStore(preferences, storage);
+    store.dispatch(new Rename('A'));
+    await vi.advanceTimersByTimeAsync(300);
+    store.dispatch(new Rename('B'));
+    await storage.saveNow(store.state);
+    expect(await preferences.getString('app_state')).toBe('{"light":{"name":"B"}}');
+    expect(await preferences.getInt('persistent_state_format_version')).toBe(3);
+    subscription.unsubscribe();
+    await vi.runAllTimersAsync();
+  });
+
   it('a change that leaves the persisted record as it was costs no write', async () => {
     const { preferences, storage } = setUp();
     const { store, subscription, appStateWrites } = boundStore(preferences, storage);

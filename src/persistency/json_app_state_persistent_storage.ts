@@ -86,10 +86,7 @@ export class JsonAppStatePersistentStorage<S, P extends PersistedRecord> {
    * frame does not wait for the whole home to be converted and encoded.
    */
   bindToStore(store: Store<S>): Subscription {
-    const saver = new LatestRecordSaver<P>(
-      (record) => this.adapter.save(new PersistentData(this.currentFormatVersion, encodeJson(record))),
-      this.logException,
-    );
+    const saver = new LatestRecordSaver<P>((record) => this.write(record), this.logException);
     return store.onChange
       .pipe(
         throttleFirstAndLast(saveWindowMs, asyncScheduler, { firstInOwnTask: true }),
@@ -97,5 +94,14 @@ export class JsonAppStatePersistentStorage<S, P extends PersistedRecord> {
         distinctUntilChanged((previous, current) => previous.equals(current)),
       )
       .subscribe((record) => saver.offer(record));
+  }
+
+  /** Saves `state` at once, outside the save window: for an end of the page the window would not wait for. */
+  saveNow(state: S): Promise<void> {
+    return this.write(this.toPersistent(state));
+  }
+
+  private write(record: P): Promise<void> {
+    return this.adapter.save(new PersistentData(this.currentFormatVersion, encodeJson(record)));
   }
 }

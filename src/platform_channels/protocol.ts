@@ -417,6 +417,9 @@ export const systemNavigatorChannel = 'system_navigator';
 /** The route with which the platform started the app: "/" for a plain start. */
 export const startRouteChannel = 'start_route';
 
+/** The platform starting the app's page again (as a launcher does once a widget's set-up opens or ends). */
+export const appRestartChannel = 'app_restart';
+
 /** The crash reporter: non-fatal errors, custom keys and the user; its test crash ends the app, which the platform then starts again. */
 export const crashReporterChannel = 'crash_reporter';
 
@@ -885,7 +888,7 @@ export interface HostMethods {
     readonly tapWidget: MethodSpec<{ readonly widgetId: number; readonly shouldTurnOff: boolean }, null>;
     /** The home screen's widgets as the widget component draws them, and the handles the app registered. */
     readonly getHomeScreenWidgets: MethodSpec<null, HomeScreenWidgets>;
-    /** A launcher puts a new widget on the home screen: answers its id, and the app's next start sets it up ("show_widget_setup/<id>"). */
+    /** A launcher puts a new widget on the home screen: answers its id; the app starts again on its set-up ("show_widget_setup/<id>"). */
     readonly placeWidget: MethodSpec<null, number>;
     /** The user takes a widget off the home screen. */
     readonly removeWidget: MethodSpec<{ readonly widgetId: number }, null>;
@@ -996,6 +999,10 @@ export interface AppMethods {
   readonly [widgetsCallbackChannel]: {
     /** The user tapped a widget; fails when the tap could not be handled. */
     readonly widgetTapped: MethodSpec<AppCallbackArgs & { readonly widgetItemId: string; readonly shouldTurnOff: boolean }, null>;
+  };
+  readonly [appRestartChannel]: {
+    /** Answered once the app has saved its state; the page then starts again. */
+    readonly restart: MethodSpec<null, null>;
   };
 }
 

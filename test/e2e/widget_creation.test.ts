@@ -44,16 +44,30 @@ async function press(page: Page, text: string): Promise<void> {
   await target.click();
 }
 
-/** `npm run phone -- widget place`, and the launcher opening the app on the new widget's set-up; answers the widget's id. */
+/** Waits until the app, started again on a widget's set-up, shows the introduction and can be used. */
+async function setUpShown(page: Page): Promise<void> {
+  await expect.poll(() => stage(page), { timeout: waitLimitMs }).toBe('introduction');
+  // The shell covers its page while it connects to the bridge; the flow is usable once uncovered.
+  const covered = () => page.locator('[data-widget-creation-flow]').evaluate((flow) => flow.closest('[inert], [aria-hidden="true"]') !== null);
+  await expect.poll(covered, { timeout: 2 * waitLimitMs }).toBe(false);
+}
+
+/** `npm run phone -- widget place`: the launcher starts the app again on the new widget's set-up; answers the widget's id. */
 async function placeAndOpenSetUp(phone: EmulatedPhone): Promise<number> {
   const placed = await phoneCommand(phone, ['widget', 'place']);
   expect(placed.code).toBe(0);
-  await phone.page.reload();
-  await expect.poll(() => stage(phone.page), { timeout: waitLimitMs }).toBe('introduction');
-  // The shell covers its page while it connects to the bridge; the flow is usable once uncovered.
-  const covered = () => phone.page.locator('[data-widget-creation-flow]').evaluate((flow) => flow.closest('[inert], [aria-hidden="true"]') !== null);
-  await expect.poll(covered, { timeout: 2 * waitLimitMs }).toBe(false);
+  await setUpShown(phone.page);
   return Number(/Widget (\d+) is on the home screen/.exec(placed.output)?.[1]);
+}
+
+/** When the page's document began: a page started again has a later one. */
+const pageStart = (page: Page) => page.evaluate(() => performance.timeOrigin).catch(() => undefined);
+
+/** The page has started again since `startedBefore` and shows the app without the set-up. */
+async function startedAgainWithoutSetUp(page: Page, startedBefore: number | undefined): Promise<void> {
+  await expect.poll(async () => ((await pageStart(page)) ?? 0) > (startedBefore ?? 0), { timeout: 2 * waitLimitMs }).toBe(true);
+  await expect.poll(() => page.locator('html').getAttribute('data-store-activation').catch(() => null), { timeout: 2 * waitLimitMs }).toMatch(/^StartAppAction/);
+  expect(await page.locator('[data-widget-creation-flow]').count()).toBe(0);
 }
 
 /** Next on the introduction, and the room choice once the introduction has faded out (its Next would still take the activation). */
@@ -72,27 +86,24 @@ async function openKitchenScenes(page: Page, fromIntroduction = false): Promise<
   await expect.poll(() => page.getByText('What should the widget control?').count(), { timeout: waitLimitMs }).toBe(0);
 }
 
-/** Done on the scene list: waits until the host hears the set-up's end (twice when a second write of the shared copy overlapped the first). */
+/** Done on the scene list: waits until the host hears the set-up's end (twice when a second write of the shared copy overlapped the first) and the app has started again without it. */
 async function done(phone: EmulatedPhone): Promise<void> {
   const ends = () => phone.host.homeScreenWidgets.calls.filter((call) => call.method === 'configuration_done').length;
   const before = ends();
+  const startedBefore = await pageStart(phone.page);
   await activate(phone.page.getByRole('button', { name: 'Done', exact: true }));
   await expect.poll(ends, { timeout: waitLimitMs }).toBeGreaterThan(before);
+  await startedAgainWithoutSetUp(phone.page, startedBefore);
 }
 
 describe('a home-screen widget', () => {
   const browser = phoneBrowserOfThisFile();
 
-  it('placed on the home screen, is set up in the app: introduction, the room, off; the host gets the handles, the redraw and the end of the set-up, in that order, and the thumbnail is written', async () => {
+  it('placed on the home screen, starts the app again on its set-up: introduction, the room, off, and the app starts again without it; the host gets the handles, the redraw and the end of the set-up, in that order, and the thumbnail is written', async () => {
     const phone = await startPairedPhone(browser, {}, waitLimitMs);
     const { host, page, dataDir } = phone;
-    const widgetId = host.homeScreenWidgets.placeWidget();
-    host.startRoute.setNext(`show_widget_setup/${widgetId}`);
-    await page.reload();
-    await expect.poll(() => stage(page), { timeout: waitLimitMs }).toBe('introduction');
-    // The shell covers its page while it connects to the bridge; the flow is usable once uncovered.
-    const covered = () => page.locator('[data-widget-creation-flow]').evaluate((flow) => flow.closest('[inert], [aria-hidden="true"]') !== null);
-    await expect.poll(covered, { timeout: 2 * waitLimitMs }).toBe(false);
+    const widgetId = host.placeWidget();
+    await setUpShown(page);
     await screenshotsAtBothSizes(page, 'widget_creation_introduction');
     await toRoomChoice(page);
     await press(page, 'Living room');
@@ -101,7 +112,9 @@ describe('a home-screen widget', () => {
     // The shot once the room choice has faded out.
     await expect.poll(() => page.getByText('What should the widget control?').count(), { timeout: waitLimitMs }).toBe(0);
     await screenshotsAtBothSizes(page, 'widget_creation_scene_list');
+    const startedBefore = await pageStart(page);
     await activate(page.getByRole('button', { name: 'Done', exact: true }));
+    await startedAgainWithoutSetUp(page, startedBefore);
     const methods = () => host.homeScreenWidgets.calls.map((call) => call.method).filter((method) => method !== 'getActiveWidgetIds');
     await expect.poll(methods, { timeout: waitLimitMs }).toContain('configuration_done');
     // A second write of the shared copy (the store changed again within the write) may redraw the widget twice.
