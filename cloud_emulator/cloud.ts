@@ -6,7 +6,7 @@ import { Faults } from './control/faults';
 import { serveControl } from './control/control_api';
 import { RequestLog } from './control/request_log';
 import { IDENTITY_CLIENT_ID, IdentityGrants, SigningKey, identityService } from './identity';
-import { LOOPBACK, closeServer, listenOnLoopback, readBody, sendJson } from './http';
+import { LOOPBACK, bearerToken, closeServer, listenOnLoopback, readBody, sendJson } from './http';
 import { DigestChallenges, PortalGrants, portalService, standardPortalClients, type PortalClient, type PortalState } from './portal';
 import { SERVICE_NAMES, type CloudOrigins, type CloudPorts, type ServiceName } from './origins';
 import type { CloudContext, CloudRequest, ServiceHandler } from './service';
@@ -74,6 +74,7 @@ export async function startCloud(options: CloudOptions): Promise<Cloud> {
   const faults = new Faults();
   const log = new RequestLog();
   const clock = new CloudClock();
+  const portalGrants = new PortalGrants(clock);
   const updatePlans = new UpdatePlans(options.updateImageBytes);
   const servers: (HttpServer | HttpsServer)[] = [];
   const musicSync = new MusicSyncState(clock);
@@ -90,7 +91,7 @@ export async function startCloud(options: CloudOptions): Promise<Cloud> {
         : createHttpsServer({ key: certificates.serverKeyPem, cert: certificates.serverCertificatePem });
       server.on('request', (request: IncomingMessage, response: ServerResponse) => {
         const handler = handlers.get(service) ?? notServed;
-        void serveRequest(service, originByService.get(service) ?? '', handler, { faults, log, clock }, request, response);
+        void serveRequest(service, originByService.get(service) ?? '', handler, { faults, log, clock, portalGrants }, request, response);
       });
       // The music-sync sessions are WebSocket upgrades of their origin's requests.
       if (service === 'musicSync') {
@@ -118,7 +119,7 @@ export async function startCloud(options: CloudOptions): Promise<Cloud> {
     const backendClient = musicSyncBackendClient();
     const portal: PortalState = {
       clients: [...(options.portalClients ?? standardPortalClients(options.portalClientSecrets)), backendClient],
-      grants: new PortalGrants(clock),
+      grants: portalGrants,
       digest: new DigestChallenges(clock),
     };
     const signingKey = new SigningKey();
@@ -197,10 +198,12 @@ interface Plumbing {
   readonly faults: Faults;
   readonly log: RequestLog;
   readonly clock: CloudClock;
+  /** Whose portal token a request carries, for the faults planned for one account. */
+  readonly portalGrants: PortalGrants;
 }
 
 /** Reads, logs (masked) and hands a request to its service, unless a planned fault takes it. */
-async function serveRequest(service: ServiceName, origin: string, handler: ServiceHandler, { faults, log, clock }: Plumbing, request: IncomingMessage, response: ServerResponse): Promise<void> {
+async function serveRequest(service: ServiceName, origin: string, handler: ServiceHandler, { faults, log, clock, portalGrants }: Plumbing, request: IncomingMessage, response: ServerResponse): Promise<void> {
   const method = request.method ?? 'GET';
   const path = request.url ?? '/';
   const body = await readBody(request).catch(() => undefined);
@@ -214,7 +217,7 @@ async function serveRequest(service: ServiceName, origin: string, handler: Servi
     sendJson(response, 413, { error: 'the body must be UTF-8 text of at most 1 MiB' });
     return;
   }
-  const fault = faults.take(service, path);
+  const fault = faults.take(service, path, portalGrants.grantOf(bearerToken(request.headers) ?? '')?.accountId);
   if (fault?.mode === 'close') {
     request.socket.destroy();
     return;

@@ -45,7 +45,8 @@ export interface ControlTargets {
  *   POST   /tokens/invalidate                {"service": "portal" | "identity", "kind": "access" | "refresh", "accountId"?} → {"invalidated": <count>}:
  *                                            the access tokens, or the refresh tokens too, of one account or of all
  *   POST   /clock                            {"advanceSeconds"}: moves the stand-in's clock on, so tokens and codes expire
- *   POST   /faults                           {"service", "mode": "fail" | "hang" | "close", "count"?, "status"?, "pathPrefix"?, "body"?}
+ *   POST   /faults                           {"service", "mode": "fail" | "hang" | "close", "count"?, "status"?, "pathPrefix"?, "body"?, "accountId"?}:
+ *                                            with "accountId", only requests with a current portal access token of that account
  *   DELETE /faults                           drop the faults not used up yet
  *   GET    /requests?after=<sequence>        the requests after that one, secrets masked
  *   GET    /update-check                     {"<device type>": [{"version", "size", "insecureUrl", "fault"?}]}: each type's own plan
@@ -131,6 +132,7 @@ function route(targets: ControlTargets, method: string, segments: readonly strin
         status: optionalNumber(body, 'status'),
         pathPrefix: body.pathPrefix === undefined ? undefined : text(body, 'pathPrefix'),
         body: body.body,
+        accountId: body.accountId === undefined ? undefined : text(body, 'accountId'),
       });
       return { planned: true };
     }

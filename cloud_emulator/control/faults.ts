@@ -15,6 +15,8 @@ export interface FaultPlan {
   readonly pathPrefix?: string;
   /** What a failed request is answered with: a text as it is, other JSON as JSON; {"error": "planned fault"} when not given. */
   readonly body?: JsonValue;
+  /** Only requests with a current portal access token of this account count, so that tests sharing the stand-in keep apart; all when not given. */
+  readonly accountId?: string;
 }
 
 export interface TakenFault {
@@ -26,6 +28,7 @@ export interface TakenFault {
 interface ActiveFault extends TakenFault {
   readonly service: ServiceName;
   readonly pathPrefix: string;
+  readonly accountId: string | undefined;
   remaining: number;
 }
 
@@ -33,16 +36,18 @@ interface ActiveFault extends TakenFault {
 export class Faults {
   private readonly active: ActiveFault[] = [];
 
-  plan({ service, mode, count = 1, status = 503, pathPrefix = '', body = { error: 'planned fault' } }: FaultPlan): void {
+  plan({ service, mode, count = 1, status = 503, pathPrefix = '', body = { error: 'planned fault' }, accountId }: FaultPlan): void {
     if (!['fail', 'hang', 'close'].includes(mode)) throw new Error('a fault\'s mode is "fail", "hang" or "close"');
     if (!Number.isInteger(count) || count < 1) throw new Error('a fault needs a whole count of at least 1');
     if (!Number.isInteger(status) || status < 400 || status > 599) throw new Error('a failure status lies in 400 to 599');
-    this.active.push({ service, mode, remaining: count, status, pathPrefix, body });
+    this.active.push({ service, mode, remaining: count, status, pathPrefix, body, accountId });
   }
 
-  /** The fault that applies to a request of `service` for `path`, if any; it counts as used. */
-  take(service: ServiceName, path: string): TakenFault | undefined {
-    const fault = this.active.find((candidate) => candidate.service === service && path.startsWith(candidate.pathPrefix));
+  /** The fault that applies to a request of `service` for `path` (of the account whose portal token it carries, if any); it counts as used. */
+  take(service: ServiceName, path: string, accountId: string | undefined): TakenFault | undefined {
+    const fault = this.active.find(
+      (candidate) => candidate.service === service && path.startsWith(candidate.pathPrefix) && (candidate.accountId === undefined || candidate.accountId === accountId),
+    );
     if (fault === undefined) return undefined;
     fault.remaining -= 1;
     if (fault.remaining === 0) this.active.splice(this.active.indexOf(fault), 1);

@@ -71,6 +71,16 @@ describe('music-sync HTTPS calls', () => {
     expect(JSON.parse(answer.body)).toEqual({ fault: { faultstring: expect.any(String), detail: expect.any(Object) } });
   });
 
+  it('takes a fault planned for one account only on that account\'s requests, as tests sharing the stand-in plan them', async () => {
+    const own = await linkAccount('account-2');
+    const other = await linkAccount('account-1');
+    await control(cloud, 'POST', '/faults', { service: 'portalProduction', mode: 'fail', status: 500, pathPrefix: '/sonvia/api/control/user', accountId: 'account-2', body: { fault: { faultstring: 'planned', detail: {} } } });
+    expect((await api('api/control/user', other.token, { uuid: other.uuid })).status).toBe(200);
+    expect((await api('api/control/user', undefined, { uuid: own.uuid })).status).toBe(401);
+    expect((await api('api/control/user', own.token, { uuid: own.uuid })).status).toBe(500);
+    expect((await api('api/control/user', own.token, { uuid: own.uuid })).status).toBe(200);
+  });
+
   it.each([
     ['client_id', 'someone-else'],
     ['scope', 'everything'],
