@@ -19,6 +19,8 @@ export interface StoredAccessory {
   accessory: AccessoryJson;
   /** The room it is in; the whole-home room's identifier when none other. */
   roomId: string;
+  /** For an accessory reached through a paired bridge: that bridge accessory's identifier. */
+  bridgedBy?: string;
 }
 
 export interface StoredHome {

@@ -5,7 +5,12 @@ import { homeKitChannel, type HostMethods } from '../../../src/platform_channels
 import { badArguments, objectArgs, requireString } from '../../arguments';
 import type { HostContext, HostEndpoint } from '../../host_endpoint';
 import { writeFileAtomic } from '../../storage/atomic_write';
-import { homeJson, newHome, newIdentifier, readStoredHomes, roomJson, type AccessoryJson, type StoredActionSet, type StoredHome, type StoredRoom } from './home_framework_homes';
+import type { MdnsSocketOptions } from '../../mdns/mdns_socket';
+import { AccessorySideFailure, callAccessorySide, pairWithCode, readIdentity, type AccessorySideAddress } from './bridge_accessory_link';
+import { accessoriesOfDatabase, discoveredBridgeAccessory, type BridgeAccessory } from './bridge_accessories';
+import { BridgeAccessorySearch } from './bridge_accessory_search';
+import { FrameworkPairings, type FrameworkPairing } from './framework_pairings';
+import { homeJson, newHome, newIdentifier, readStoredHomes, roomJson, type AccessoryJson, type StoredAccessory, type StoredActionSet, type StoredHome, type StoredRoom } from './home_framework_homes';
 
 type Method = keyof HostMethods[typeof homeKitChannel];
 type Reply = Readonly<Record<string, unknown>>;
@@ -36,7 +41,7 @@ export function homeFrameworkFaultOf(args: unknown): HomeFrameworkFault {
 }
 
 // The framework's codes for what it refuses.
-const errorCodes = { notFound: 2, invalidValue: 3, userCancelled: 23, nameInUse: 32, invalidName: 35 } as const;
+const errorCodes = { notFound: 2, invalidValue: 3, userCancelled: 23, nameInUse: 32, invalidName: 35, communicationFailure: 76, addAccessoryFailed: 77, alreadyPaired: 83 } as const;
 const authorizationPositions = { denied: 0, granted: 1, unknown: 2 } as const;
 const acceptedName = /^[\p{L}\p{N}][\p{L}\p{N} '’.,&()-]*$/u;
 
@@ -79,15 +84,27 @@ export class HomeFrameworkStandIn {
   private pendingCode: { readonly answer: (code: string | null) => void } | undefined;
   private lastCaller: HostEndpoint | undefined;
   private writing: Promise<void> = Promise.resolve();
+  private manufacturerFilters: readonly string[] = [];
+  /** The bridges the search found on the network, by their accessory's identifier. */
+  private readonly foundBridges = new Map<string, { readonly instance: string; readonly at: AccessorySideAddress }>();
+  private readonly search: BridgeAccessorySearch | undefined;
 
   private constructor(
     private readonly homes: StoredHome[],
     private readonly file: string,
     private permission: HomeFrameworkPermission,
-  ) {}
+    private readonly pairings: FrameworkPairings,
+    private readonly log: (line: string) => void,
+    mdns: MdnsSocketOptions | undefined,
+  ) {
+    this.search = mdns === undefined ? undefined : new BridgeAccessorySearch(mdns, { found: (instance, at) => void this.foundBridge(instance, at), lost: (instance) => this.lostBridge(instance) });
+  }
 
-  /** The framework with the homes `dataDir` kept; an unreadable file is logged and the phone starts without homes. */
-  static async open(dataDir: string, permission: HomeFrameworkPermission, log: (line: string) => void): Promise<HomeFrameworkStandIn> {
+  /**
+   * The framework with the homes `dataDir` kept; an unreadable file is logged and the phone starts
+   * without homes. With `mdns`, a search browses for bridges' accessory sides there.
+   */
+  static async open(dataDir: string, permission: HomeFrameworkPermission, log: (line: string) => void, mdns?: MdnsSocketOptions): Promise<HomeFrameworkStandIn> {
     const file = path.join(dataDir, 'home_framework.json');
     const text = await readFile(file, 'utf8').catch(() => undefined);
     let homes: StoredHome[] = [];
@@ -98,7 +115,7 @@ export class HomeFrameworkStandIn {
         log(`Home framework: ${file} cannot be read (${error instanceof Error ? error.message : String(error)}); the phone starts without homes`);
       }
     }
-    return new HomeFrameworkStandIn(homes, file, permission);
+    return new HomeFrameworkStandIn(homes, file, permission, await FrameworkPairings.open(dataDir, log), log, mdns);
   }
 
   /** The homes as the plug-in would report them, for the host's page and tests. */
@@ -139,12 +156,20 @@ export class HomeFrameworkStandIn {
 
   /** Waits until every change is on disk. */
   flushed(): Promise<void> {
-    return this.writing;
+    return Promise.all([this.writing, this.pairings.flushed()]).then(() => undefined);
+  }
+
+  /** Ends a search's browsing. */
+  close(): Promise<void> {
+    return this.search?.stop() ?? Promise.resolve();
   }
 
   methods(): MethodHandlers<HostMethods[typeof homeKitChannel], HostContext> {
     const handlers: Record<Method, (args: unknown) => unknown> = {
-      allHomes: () => this.homesTree(),
+      allHomes: async () => {
+        await this.refreshPairedBridges();
+        return this.homesTree();
+      },
       createHomeWithName: (args) => {
         const home = newHome(checkedName(args, this.homes.map((other) => other.name)), this.homes.length === 0);
         this.homes.push(home);
@@ -168,10 +193,14 @@ export class HomeFrameworkStandIn {
         return roomJson(home, home.entireHomeRoom);
       },
       addAccessory: (args) => this.addAccessory(args),
-      removeAccessory: (args) => {
+      removeAccessory: async (args) => {
         const home = this.home(args);
         const entry = this.accessory(home, args);
-        home.accessories.splice(home.accessories.indexOf(entry), 1);
+        const id = entry.accessory.uniqueIdentifier as string;
+        // A bridge takes the accessories it bridges with it, and the pairing goes.
+        const removed = home.accessories.filter((candidate) => candidate === entry || candidate.bridgedBy === id);
+        home.accessories.splice(0, home.accessories.length, ...home.accessories.filter((candidate) => !removed.includes(candidate)));
+        await this.pairings.remove(id);
         return this.changed(homeJson(home));
       },
       updateAccessoryName: (args) => {
@@ -187,13 +216,17 @@ export class HomeFrameworkStandIn {
         return this.changed(entry.accessory);
       },
       allDiscoveredAccessories: () => (this.searching ? this.discoverable : []),
-      startSearchingAccessories: () => {
+      startSearchingAccessories: async () => {
         this.searching = true;
         if (this.discoverable.length > 0) this.callBack('didFindNewAccessory', null);
+        await this.search?.start().catch((error: unknown) => this.log(`Home framework: the accessory search cannot browse (${error instanceof Error ? error.message : String(error)})`));
         return { isRunning: true };
       },
-      stopSearchingAccessories: () => {
+      stopSearchingAccessories: async () => {
         this.searching = false;
+        await this.search?.stop();
+        this.discoverable = this.discoverable.filter((candidate) => !this.foundBridges.has(candidate.uniqueIdentifier as string));
+        this.foundBridges.clear();
         return { isRunning: false };
       },
       addActionSet: (args) => {
@@ -236,14 +269,20 @@ export class HomeFrameworkStandIn {
         this.replaceService(entry, service, typed);
         return this.changed(typed);
       },
-      readCharacteristicValue: (args) => {
-        const { service } = this.service(args);
+      readCharacteristicValue: async (args) => {
+        const { entry, service } = this.service(args);
         const type = requireString(args, 'characteristicType');
         const characteristic = characteristicsOf(service).find((candidate) => candidate.characteristicType === type);
         if (characteristic === undefined) throw new Refusal(errorCodes.notFound, `The service has no characteristic ${type}`);
-        return characteristic;
+        const pairing = this.pairings.of(entry.bridgedBy ?? (entry.accessory.uniqueIdentifier as string));
+        return pairing === undefined ? characteristic : { ...characteristic, value: await this.readFromBridge(pairing, characteristic.uniqueIdentifier as string) };
       },
-      setManufacturerNameFilters: () => ({}),
+      setManufacturerNameFilters: (args) => {
+        const filters = objectArgs(args).manufacturerNameFilters;
+        if (!Array.isArray(filters) || !filters.every((filter) => typeof filter === 'string')) throw badArguments('"manufacturerNameFilters" must be a list of texts');
+        this.manufacturerFilters = filters;
+        return {};
+      },
       getAuthorizationStatus: () => {
         if (this.authorization !== 'unknown') return { authorizationStatus: authorizationPositions[this.authorization] };
         // The first read asks the user; the answer comes as the status callback.
@@ -285,10 +324,96 @@ export class HomeFrameworkStandIn {
       this.pendingCode = { answer };
     });
     if (code === null) throw new Refusal(errorCodes.userCancelled, 'The user cancelled the set-up code');
+    const onNetwork = this.foundBridges.get(id);
+    const added = onNetwork === undefined ? [{ accessory: found, roomId: home.entireHomeRoom.uniqueIdentifier }] : await this.pairBridge(home, id, onNetwork.at, code);
     this.discoverable = this.discoverable.filter((candidate) => candidate !== found);
-    home.accessories.push({ accessory: found, roomId: home.entireHomeRoom.uniqueIdentifier });
+    this.foundBridges.delete(id);
+    home.accessories.push(...added);
     this.callBack('didRemoveNewAccessory', null);
     return this.changed(homeJson(home));
+  }
+
+  /** Pairs with a bridge found on the network and reads what it bridges: all of it goes into the whole-home room. */
+  private async pairBridge(home: StoredHome, bridgeAccessoryId: string, at: AccessorySideAddress, code: string): Promise<StoredAccessory[]> {
+    const token = await pairWithCode(at, code).catch((error: unknown) => {
+      const status = error instanceof AccessorySideFailure ? error.status : 0;
+      if (status === 422 || status === 403) throw new Refusal(errorCodes.addAccessoryFailed, status === 422 ? 'The set-up code is not the accessory\'s' : 'The accessory refused the pairing');
+      if (status === 409) throw new Refusal(errorCodes.alreadyPaired, 'The accessory is paired already');
+      throw new Refusal(errorCodes.communicationFailure, `The accessory cannot be reached (${error instanceof Error ? error.message : String(error)})`);
+    });
+    const pairing: FrameworkPairing = { bridgeAccessoryId, address: at.address, port: at.port, token };
+    const accessories = await this.bridgeDatabase(pairing);
+    await this.pairings.add(pairing);
+    return accessories.map(({ accessory }) => ({ accessory, roomId: home.entireHomeRoom.uniqueIdentifier, ...(accessory.uniqueIdentifier === bridgeAccessoryId ? {} : { bridgedBy: bridgeAccessoryId }) }));
+  }
+
+  private async bridgeDatabase(pairing: FrameworkPairing): Promise<BridgeAccessory[]> {
+    try {
+      return accessoriesOfDatabase(await callAccessorySide(pairing, 'GET', 'accessories', { token: pairing.token }), `${pairing.address}:${pairing.port}`);
+    } catch (error) {
+      throw new Refusal(errorCodes.communicationFailure, `The bridge's accessories cannot be read (${error instanceof Error ? error.message : String(error)})`);
+    }
+  }
+
+  private async readFromBridge(pairing: FrameworkPairing, characteristicId: string): Promise<unknown> {
+    const readAt = (await this.bridgeDatabase(pairing)).map((bridged) => bridged.readAt.get(characteristicId)).find((at) => at !== undefined);
+    if (readAt === undefined) throw new Refusal(errorCodes.notFound, 'The bridge no longer has that characteristic');
+    try {
+      const answer = (await callAccessorySide(pairing, 'GET', `characteristics?id=${readAt}`, { token: pairing.token })) as { characteristics?: { value?: unknown }[] } | null;
+      return answer?.characteristics?.[0]?.value ?? null;
+    } catch (error) {
+      throw new Refusal(errorCodes.communicationFailure, `The characteristic cannot be read (${error instanceof Error ? error.message : String(error)})`);
+    }
+  }
+
+  /**
+   * Reads each paired bridge's database again, as the framework keeps in step with its accessories:
+   * new ones go into the whole-home room, those the bridge no longer has leave; what the user named
+   * or moved stays. A bridge that cannot be read keeps its accessories as they are.
+   */
+  private async refreshPairedBridges(): Promise<void> {
+    let changed = false;
+    for (const pairing of this.pairings.all()) {
+      const home = this.homes.find((candidate) => candidate.accessories.some((entry) => entry.accessory.uniqueIdentifier === pairing.bridgeAccessoryId));
+      if (home === undefined) continue;
+      const database = await this.bridgeDatabase(pairing).catch((error: unknown) => {
+        this.log(`Home framework: ${error instanceof Error ? error.message : String(error)}`);
+        return undefined;
+      });
+      if (database === undefined) continue;
+      const current = new Set(database.map(({ accessory }) => accessory.uniqueIdentifier as string));
+      const kept = home.accessories.filter((entry) => entry.bridgedBy !== pairing.bridgeAccessoryId || current.has(entry.accessory.uniqueIdentifier as string));
+      const known = new Set(kept.map((entry) => entry.accessory.uniqueIdentifier as string));
+      const added = database.filter(({ accessory }) => !known.has(accessory.uniqueIdentifier as string)).map(({ accessory }) => ({ accessory, roomId: home.entireHomeRoom.uniqueIdentifier, bridgedBy: pairing.bridgeAccessoryId }));
+      if (added.length === 0 && kept.length === home.accessories.length) continue;
+      home.accessories.splice(0, home.accessories.length, ...kept, ...added);
+      changed = true;
+    }
+    if (changed) await this.changed(null);
+  }
+
+  /** A bridge the search resolved: reported when it is not paired yet and its maker passes the filters. */
+  private async foundBridge(instance: string, at: AccessorySideAddress): Promise<void> {
+    const identity = await readIdentity(at).catch((error: unknown) => {
+      this.log(`Home framework: the accessory ${instance} cannot be read (${error instanceof Error ? error.message : String(error)})`);
+      return undefined;
+    });
+    if (identity === undefined || identity.paired || !this.searching) return;
+    if (this.manufacturerFilters.length > 0 && !this.manufacturerFilters.includes(identity.manufacturer)) return;
+    const accessory = discoveredBridgeAccessory(`${at.address}:${at.port}`, identity);
+    const id = accessory.uniqueIdentifier as string;
+    if (this.homes.some((home) => home.accessories.some((entry) => entry.accessory.uniqueIdentifier === id))) return;
+    this.foundBridges.set(id, { instance, at });
+    this.discoverable = [...this.discoverable.filter((candidate) => candidate.uniqueIdentifier !== id), accessory];
+    this.callBack('didFindNewAccessory', null);
+  }
+
+  private lostBridge(instance: string): void {
+    const lost = [...this.foundBridges].find(([, bridge]) => bridge.instance === instance);
+    if (lost === undefined) return;
+    this.foundBridges.delete(lost[0]);
+    this.discoverable = this.discoverable.filter((candidate) => candidate.uniqueIdentifier !== lost[0]);
+    if (this.searching) this.callBack('didRemoveNewAccessory', null);
   }
 
   private isMethod(method: string): method is Method {
