@@ -36,14 +36,15 @@ interface CardProps {
   readonly state: CompactCardState;
   readonly height: CompactCardHeight;
   readonly onToggle: (enabled: boolean) => void;
-  readonly onTap?: () => void;
+  readonly onTap: () => void;
 }
 
 /**
  * A schedule's card in its light's grid. The switch (or start and stop) toggles the schedule in the
- * light; a tap on a running countdown, or on any card of a light that is away, shakes the card.
+ * light; a tap opens the schedule (logged), but on a running countdown, or on any card of a light
+ * that is away, it shakes the card.
  */
-export function ScheduleCard({ viewModel, isConnected, height }: { readonly viewModel: ScheduleViewModel; readonly isConnected: boolean; readonly height: CompactCardHeight }) {
+export function ScheduleCard({ viewModel, isConnected, height, onOpen }: { readonly viewModel: ScheduleViewModel; readonly isConnected: boolean; readonly height: CompactCardHeight; readonly onOpen: (viewModel: ScheduleViewModel) => void }) {
   const tracking = Tracking.of();
   const shaker = useRef<ErrorShakerState>(null);
   const runningTimer = viewModel.type === ScheduleType.timer && viewModel.state === ScheduleState.scheduled;
@@ -52,7 +53,11 @@ export function ScheduleCard({ viewModel, isConnected, height }: { readonly view
     tracking.logEvent('schedule_toggle', { enabled: String(enabled), schedule_id: viewModel.id.id });
     viewModel.onToggle(enabled);
   };
-  const props: CardProps = { viewModel, state: scheduleCardState(viewModel, isConnected), height, onToggle, onTap: !isConnected || runningTimer ? shake : undefined };
+  const open = () => {
+    tracking.logEvent('schedule_edit', { schedule_id: viewModel.id.id });
+    onOpen(viewModel);
+  };
+  const props: CardProps = { viewModel, state: scheduleCardState(viewModel, isConnected), height, onToggle, onTap: !isConnected || runningTimer ? shake : open };
   return (
     <ErrorShaker shakerRef={shaker}>
       {viewModel.type === ScheduleType.timer ? <TimerCard {...props} /> : viewModel.type === ScheduleType.goToSleepButton ? <GoToSleepButtonCard {...props} /> : <CompactCardWithStartedSubtitle {...props} />}

@@ -1,8 +1,10 @@
 import type { Temporal } from 'temporal-polyfill';
 import type { BleLightId } from '../../ble_state';
-import { ToggleScheduleAction } from '../actions/schedule_actions';
+import { StartScheduleEditingFlowAction, ToggleScheduleAction } from '../actions/schedule_actions';
+import { lightStateFromScheduleParams } from '../conversion/ble_schedule_conversion';
 import type { Schedule, ScheduleId, ScheduleState } from '../model/schedule';
 import { ScheduleType, type Microseconds } from '../model/schedule_params';
+import type { PartialLightState } from '../model/timer_trigger_action';
 import { displayTimeFromSchedule, durationFromScheduleParams } from '../time/schedule_time';
 
 /** The order of the kinds within a light's cards. */
@@ -10,7 +12,7 @@ const typeOrder: readonly ScheduleType[] = [ScheduleType.goToSleepButton, Schedu
 
 const minutesOfDay = (time: Temporal.PlainDateTime) => time.hour * 60 + time.minute;
 
-/** One schedule as its card shows it. Equal when all but the callback are equal. */
+/** One schedule as its card and its edit page show it. Equal when all but the callbacks are equal. */
 export class ScheduleViewModel {
   constructor(
     readonly id: ScheduleId,
@@ -23,7 +25,11 @@ export class ScheduleViewModel {
     readonly triggerTime: Temporal.PlainDateTime,
     /** The fade of a wake-up or go-to-sleep, a timer's countdown, zero for a timer at a time. */
     readonly duration: Microseconds,
+    /** What the schedule does to the light; none for a flashing timer. */
+    readonly lightState: PartialLightState | undefined,
     readonly onToggle: (enabled: boolean) => void,
+    /** Starts the edit flow in the store, before its page opens. */
+    readonly onEdit: () => void,
   ) {}
 
   static fromState(dispatch: (action: object) => void, schedule: Schedule): ScheduleViewModel {
@@ -36,7 +42,9 @@ export class ScheduleViewModel {
       schedule.bleLightId,
       schedule.triggerTime,
       durationFromScheduleParams(schedule.params),
+      lightStateFromScheduleParams(schedule.params),
       (enabled) => dispatch(new ToggleScheduleAction(schedule.id, enabled)),
+      () => dispatch(new StartScheduleEditingFlowAction()),
     );
   }
 
@@ -68,7 +76,8 @@ export class ScheduleViewModel {
       this.state === other.state &&
       this.bleLightId.equals(other.bleLightId) &&
       this.triggerTime.equals(other.triggerTime) &&
-      this.duration === other.duration
+      this.duration === other.duration &&
+      (this.lightState === undefined ? other.lightState === undefined : this.lightState.equals(other.lightState))
     );
   }
 }

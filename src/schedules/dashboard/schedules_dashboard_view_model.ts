@@ -25,6 +25,8 @@ export class SchedulesDashboardViewModel {
   constructor(
     readonly lightsSchedules: readonly LightSchedulesViewModel[],
     readonly showScheduleMissedWarning: boolean,
+    /** Whether any light of the app, Bluetooth or not, is connected: only then can a schedule be created. */
+    readonly anyLightConnected: boolean,
   ) {}
 
   /** Schedules of lights that are not among `lights` are left out; a light without an entry in `controllableStatus` counts as connected. */
@@ -44,10 +46,11 @@ export class SchedulesDashboardViewModel {
       const section = new LightSchedulesViewModel(light.id, light.name, status === ControllableStatus.connected, own);
       if (!sections.some((listed) => listed.equals(section))) sections.push(section);
     }
-    return new SchedulesDashboardViewModel(sections, showScheduleMissedWarning);
+    const anyLightConnected = [...controllableStatus.status.values()].some((entry) => entry.controllableStatus === ControllableStatus.connected);
+    return new SchedulesDashboardViewModel(sections, showScheduleMissedWarning, anyLightConnected);
   }
 
   equals(other: unknown): boolean {
-    return other instanceof SchedulesDashboardViewModel && sameInOrder(this.lightsSchedules, other.lightsSchedules) && this.showScheduleMissedWarning === other.showScheduleMissedWarning;
+    return other instanceof SchedulesDashboardViewModel && sameInOrder(this.lightsSchedules, other.lightsSchedules) && this.showScheduleMissedWarning === other.showScheduleMissedWarning && this.anyLightConnected === other.anyLightConnected;
   }
 }

@@ -1,51 +1,51 @@
-import { useMemo, useRef } from 'react';
-import { bleLabeledLightsFrom, type BleLight } from '../../ble_state';
-import type { Dispatcher } from '../../common_state';
+import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import { TimeProvider, useLightsControllableStatus } from '../../common_ui';
-import type { Light } from '../../light_state';
 import {
   BackgroundType,
+  BannerHandler,
   BannerHost,
+  CompactCard,
   CompactCardsSliverGrid,
   ConditionalBanner,
   EmptyStateTemplate,
+  IconAction,
   Icons,
   Indicator,
   MainPageTemplate,
   MessageBanner,
   SectionHeader,
+  showModal,
   SliverListItemGroup,
   SliverListItemGroupStyle,
   SliverListItemGroupStyleData,
   TabBarPageCallbacks,
+  TextButton,
   widthClassOf,
-  CompactCard,
   type TabBarItem,
 } from '../../ovx';
-import { useAppDispatch, useAppSelector, useAppStore, useFrameScheduler, useMediaQuery } from '../../ui_toolkit';
-import { Tracking } from '../../ui_utils';
-import { DismissScheduleMissedBannerAction, DismissScheduleMissedDotAction } from '../actions/schedule_actions';
-import type { SchedulesState } from '../model/schedules_state';
+import { Navigator, PlatformPageRoute, useAppStore, useFrameScheduler, useMediaQuery, useModalRoute, useNavigator, type NavigatorState } from '../../ui_toolkit';
+import { AndroidBackButtonNavigatorBuilder, Bounceable, Debouncer, Tracking, useEnclosingSliverTree, type EffectHandle, type EnclosingSliverTree } from '../../ui_utils';
+import { logger } from '../../utils';
+import { DismissScheduleMissedBannerAction, DismissScheduleMissedDotAction, StartScheduleCreationFlowAction } from '../actions/schedule_actions';
+import type { ShowLightUpdate } from '../creation/choose_light';
+import { CreationFlow } from '../creation/creation_flow';
+import { ScheduleEdit } from '../edit/schedule_edit';
+import type { ScheduleId } from '../model/schedule';
 import { SchedulesQuerist } from '../queries/schedules_querist';
 import { SchedulesTranslation } from '../schedules_translation';
+import { useBleLabeledLights, useSchedulesDispatcher, useSchedulesState, type SchedulesStoreState } from '../screens_state';
+import { animateNewSchedule, type SchedulePlace } from './animate_new_schedule';
+import { emptySchedulesPicture } from './empty_schedules_picture';
 import { localTimeAt } from './local_time';
 import { ScheduleCard } from './schedule_cards';
+import type { ScheduleViewModel } from './schedule_view_model';
 import { SchedulesDashboardViewModel, type LightSchedulesViewModel } from './schedules_dashboard_view_model';
 
-interface SchedulesStoreState {
-  readonly bleSchedules: SchedulesState;
-  readonly lights: readonly Light[];
-  readonly bleLights: readonly BleLight[];
-}
-
-/** The picture of the page without schedules. */
-export const emptySchedulesPicture = 'packages/schedules/images/empty.webp';
 const emptyGlowColors = [0xff92648e, 0xff6c5189, 0xff443c83];
 const missedDotColor = 0xffff8906;
 const missedBannerKey = 'banner_schedule_missed';
+export const noLightConnectedBannerKey = 'no_light_connected_banner';
 const transparentCards = new SliverListItemGroupStyleData(BackgroundType.transparentCard);
-
-const useSchedulesState = () => useAppSelector((state: SchedulesStoreState) => state.bleSchedules);
 
 /** The orange dot on the tab while a schedule was missed after the dot was last dismissed. */
 export function SchedulesTabBarItemIndicator() {
@@ -60,29 +60,44 @@ export const schedulesTabBarItem: TabBarItem = {
   indicator: <SchedulesTabBarItemIndicator />,
 };
 
+export interface SchedulesUIProps {
+  /** Opens a light's software update, offered where a light needs one to hold schedules; without it that dialog only closes. */
+  readonly showLightUpdate?: ShowLightUpdate;
+}
+
 /**
- * The schedules tab of the Bluetooth-only home: activating it dismisses the missed-schedule dot,
- * leaving it dismisses the missed-schedule banner, each at the time it happens.
+ * The schedules tab of the Bluetooth-only home: activating it dismisses the missed-schedule dot;
+ * leaving it, or opening a schedule's page, dismisses the missed-schedule banner (each at the time
+ * it happens) and takes the no-light banner away.
  */
-export function SchedulesUI() {
+export function SchedulesUI({ showLightUpdate }: SchedulesUIProps) {
+  return (
+    <BannerHost>
+      <SchedulesTabPage showLightUpdate={showLightUpdate} />
+    </BannerHost>
+  );
+}
+
+function SchedulesTabPage({ showLightUpdate }: SchedulesUIProps) {
   const store = useAppStore<SchedulesStoreState>();
-  const dispatcher = useAppDispatch<Dispatcher>();
+  const dispatcher = useSchedulesDispatcher();
+  const banners = BannerHandler.of();
   const scheduler = useFrameScheduler();
   const now = () => localTimeAt(scheduler.wallClockTime());
   const querist = () => new SchedulesQuerist(store.state.bleSchedules);
+  const dismissBanners = () => {
+    if (querist().shouldShowMissedScheduleBanner) dispatcher.call(new DismissScheduleMissedBannerAction(now()));
+    banners.removeBanner(noLightConnectedBannerKey);
+  };
   return (
-    <BannerHost>
-      <TabBarPageCallbacks
-        onActivated={() => {
-          if (querist().shouldShowMissedScheduleDot) dispatcher.call(new DismissScheduleMissedDotAction(now()));
-        }}
-        onDeactivated={() => {
-          if (querist().shouldShowMissedScheduleBanner) dispatcher.call(new DismissScheduleMissedBannerAction(now()));
-        }}
-      >
-        <SchedulesDashboard />
-      </TabBarPageCallbacks>
-    </BannerHost>
+    <TabBarPageCallbacks
+      onActivated={() => {
+        if (querist().shouldShowMissedScheduleDot) dispatcher.call(new DismissScheduleMissedDotAction(now()));
+      }}
+      onDeactivated={dismissBanners}
+    >
+      <SchedulesDashboard beforeNavigation={dismissBanners} showLightUpdate={showLightUpdate} />
+    </TabBarPageCallbacks>
   );
 }
 
@@ -93,25 +108,144 @@ function useEqualKept(next: SchedulesDashboardViewModel): SchedulesDashboardView
   return kept.current;
 }
 
-function SchedulesDashboard() {
-  const dispatcher = useAppDispatch<Dispatcher>();
+/** The dashboard's ways out: the creation flow (its new schedule's id, none when left without one) and a schedule's edit page. */
+interface SchedulesDashboardRouter {
+  readonly showCreationFlow: () => Promise<ScheduleId | undefined>;
+  readonly showScheduleEdit: (viewModel: ScheduleViewModel) => void;
+}
+
+/** The creation flow in its modal page, closed with the new schedule's id or without one. */
+function CreationFlowPage({ showLightUpdate }: SchedulesUIProps) {
+  const route = useModalRoute();
+  const close = (id?: ScheduleId) => {
+    if (route.isActive) route.navigator?.removeRoute(route, id);
+  };
+  return <CreationFlow onScheduleCreated={close} onCancel={() => close()} onUpdateLight={showLightUpdate} />;
+}
+
+/** A schedule's edit page on a navigator of its own in the modal, whose pages the back closes first. */
+function ScheduleEditPage({ viewModel }: { readonly viewModel: ScheduleViewModel }) {
+  const route = useModalRoute();
+  const close = () => {
+    if (route.isActive) route.navigator?.removeRoute(route);
+  };
+  return (
+    <AndroidBackButtonNavigatorBuilder
+      builder={(navigatorKey) => <Navigator navigatorKey={navigatorKey} initialRoute={() => new PlatformPageRoute({ builder: () => <ScheduleEdit viewModel={viewModel} onClose={close} /> })} />}
+    />
+  );
+}
+
+function createRouter(navigator: NavigatorState, beforeNavigation: () => void, showLightUpdate: ShowLightUpdate | undefined): SchedulesDashboardRouter {
+  return {
+    showCreationFlow: () => {
+      beforeNavigation();
+      return showModal<ScheduleId>(navigator, () => <CreationFlowPage showLightUpdate={showLightUpdate} />);
+    },
+    showScheduleEdit: (viewModel) => {
+      beforeNavigation();
+      void showModal<void>(navigator, () => <ScheduleEditPage viewModel={viewModel} />);
+    },
+  };
+}
+
+/** What the overview registers for the reveal of a new schedule. */
+interface RevealHooks {
+  tree: EnclosingSliverTree | null;
+  readonly bounces: Map<string, EffectHandle>;
+}
+
+function SchedulesDashboard({ beforeNavigation, showLightUpdate }: { readonly beforeNavigation: () => void } & SchedulesUIProps) {
+  const texts = SchedulesTranslation.of();
+  const tracking = Tracking.of();
+  const banners = BannerHandler.of();
+  const navigator = useNavigator();
+  const scheduler = useFrameScheduler();
+  const dispatcher = useSchedulesDispatcher();
   const schedulesState = useSchedulesState();
-  const lights = useAppSelector((state: SchedulesStoreState) => state.lights);
-  const bleLights = useAppSelector((state: SchedulesStoreState) => state.bleLights);
-  const labeled = useMemo(() => bleLabeledLightsFrom(bleLights, lights), [bleLights, lights]);
+  const labeled = useBleLabeledLights();
   const controllableStatus = useLightsControllableStatus();
   const viewModel = useEqualKept(
     SchedulesDashboardViewModel.fromSchedulesAndLights(dispatcher.call, schedulesState.schedules, labeled, controllableStatus, new SchedulesQuerist(schedulesState).shouldShowMissedScheduleBanner),
   );
-  return viewModel.lightsSchedules.length === 0 ? <SchedulesEmptyDashboard /> : <SchedulesOverviewDashboard viewModel={viewModel} />;
+  const router = useMemo(() => createRouter(navigator, beforeNavigation, showLightUpdate), [navigator, beforeNavigation, showLightUpdate]);
+  const reveal = useRef<RevealHooks>({ tree: null, bounces: new Map() });
+  const latest = useRef(viewModel);
+  latest.current = viewModel;
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const placeOf = (id: ScheduleId): SchedulePlace | undefined => {
+    for (const section of latest.current.lightsSchedules) {
+      const index = section.schedules.findIndex((schedule) => schedule.id.equals(id));
+      if (index >= 0) return { gridKey: section.lightId.id, index };
+    }
+    return undefined;
+  };
+  const createSchedule = async () => {
+    tracking.logEvent('schedule_create');
+    dispatcher.call(new StartScheduleCreationFlowAction());
+    const id = await router.showCreationFlow();
+    if (id === undefined) return;
+    await animateNewSchedule(id, { tree: () => reveal.current.tree, placeOf, bounceOf: (created) => reveal.current.bounces.get(created.id), isShown: () => shown.current, scheduler });
+  };
+  const onAdd = () => {
+    if (viewModel.anyLightConnected) {
+      void createSchedule().catch((error: unknown) => logger.error('Showing a new schedule failed', error));
+      return;
+    }
+    tracking.logEvent('schedule_banner', { type: 'no_lights_connected' });
+    banners.addBanner(<MessageBanner type="attention" title={texts.schedulesDashboardNoLightConnected} />, { key: noLightConnectedBannerKey });
+  };
+  const openSchedule = (schedule: ScheduleViewModel) => {
+    schedule.onEdit();
+    router.showScheduleEdit(schedule);
+  };
+  return viewModel.lightsSchedules.length === 0 ? (
+    <SchedulesEmptyDashboard onAdd={onAdd} />
+  ) : (
+    <SchedulesOverviewDashboard viewModel={viewModel} onAdd={onAdd} onOpen={openSchedule} reveal={reveal} />
+  );
 }
 
-function SchedulesEmptyDashboard() {
+function SchedulesEmptyDashboard({ onAdd }: { readonly onAdd: () => void }) {
   const texts = SchedulesTranslation.of();
-  return <EmptyStateTemplate title={texts.schedulesDashboardEmptyTitle} subtitle={texts.schedulesDashboardEmptyMessage} pictureAsset={emptySchedulesPicture} glowColors={emptyGlowColors} actions={[]} />;
+  return (
+    <EmptyStateTemplate
+      title={texts.schedulesDashboardEmptyTitle}
+      subtitle={texts.schedulesDashboardEmptyMessage}
+      pictureAsset={emptySchedulesPicture}
+      glowColors={emptyGlowColors}
+      actions={[<TextButton key="create" text={texts.schedulesDashboardEmptyButtonCreateSchedule} style="confirm" onTap={onAdd} />]}
+    />
+  );
 }
 
-function SchedulesOverviewDashboard({ viewModel }: { readonly viewModel: SchedulesDashboardViewModel }) {
+/** Hands the reveal the scroll view this lies in while it is on the page. */
+function RegisterScrollView({ reveal }: { readonly reveal: RefObject<RevealHooks> }) {
+  const tree = useEnclosingSliverTree();
+  useEffect(() => {
+    reveal.current.tree = tree;
+    return () => {
+      if (reveal.current.tree === tree) reveal.current.tree = null;
+    };
+  }, [reveal, tree]);
+  return null;
+}
+
+interface OverviewProps {
+  readonly viewModel: SchedulesDashboardViewModel;
+  readonly onAdd: () => void;
+  readonly onOpen: (schedule: ScheduleViewModel) => void;
+  readonly reveal: RefObject<RevealHooks>;
+}
+
+function SchedulesOverviewDashboard({ viewModel, onAdd, onOpen, reveal }: OverviewProps) {
   const texts = SchedulesTranslation.of();
   const tracking = Tracking.of();
   const height = widthClassOf(useMediaQuery().size.width) === 'xs' ? 'small' : 'normal';
@@ -123,22 +257,61 @@ function SchedulesOverviewDashboard({ viewModel }: { readonly viewModel: Schedul
         banner={<MessageBanner type="attention" title={texts.schedulesDashboardMissedBanner} />}
         onShown={() => tracking.logEvent('schedule_banner', { type: 'schedule_missed' })}
       >
-        <SliverListItemGroupStyle data={transparentCards}>
-          <MainPageTemplate
-            title={texts.schedulesDashboardHeaderTitle}
-            slivers={viewModel.lightsSchedules.map((section) => (
-              <LightSection key={section.lightId.id} section={section} height={height} />
-            ))}
-          />
-        </SliverListItemGroupStyle>
+        <Debouncer
+          builder={(isRepeatedTap) => (
+            <SliverListItemGroupStyle data={transparentCards}>
+              <MainPageTemplate
+                title={texts.schedulesDashboardHeaderTitle}
+                action={
+                  <>
+                    <RegisterScrollView reveal={reveal} />
+                    <IconAction icon={Icons.add} style="signal" label={texts.schedulesDashboardEmptyButtonCreateSchedule} onTap={onAdd} />
+                  </>
+                }
+                slivers={viewModel.lightsSchedules.map((section) => (
+                  <LightSection
+                    key={section.lightId.id}
+                    section={section}
+                    height={height}
+                    bounces={reveal.current.bounces}
+                    onOpen={(schedule) => {
+                      if (!isRepeatedTap()) onOpen(schedule);
+                    }}
+                  />
+                ))}
+              />
+            </SliverListItemGroupStyle>
+          )}
+        />
       </ConditionalBanner>
     </TimeProvider>
   );
 }
 
-function LightSection({ section, height }: { readonly section: LightSchedulesViewModel; readonly height: 'small' | 'normal' }) {
+interface LightSectionProps {
+  readonly section: LightSchedulesViewModel;
+  readonly height: 'small' | 'normal';
+  readonly bounces: Map<string, EffectHandle>;
+  readonly onOpen: (schedule: ScheduleViewModel) => void;
+}
+
+function LightSection({ section, height, bounces, onOpen }: LightSectionProps) {
   const texts = SchedulesTranslation.of();
   const title = section.isConnected ? section.lightName : `${section.lightName} - ${texts.schedulesDashboardLightDisconnected}`;
-  const cards = section.schedules.map((schedule) => <ScheduleCard key={schedule.id.id} viewModel={schedule} isConnected={section.isConnected} height={height} />);
+  const cards = section.schedules.map((schedule) => {
+    const id = schedule.id.id;
+    return (
+      <div key={id} data-schedule-card={id}>
+        <Bounceable
+          ref={(handle) => {
+            if (handle === null) bounces.delete(id);
+            else bounces.set(id, handle);
+          }}
+        >
+          <ScheduleCard viewModel={schedule} isConnected={section.isConnected} height={height} onOpen={onOpen} />
+        </Bounceable>
+      </div>
+    );
+  });
   return <SliverListItemGroup header={<SectionHeader title={title} />} items={[<CompactCardsSliverGrid key={section.lightId.id} gridKey={section.lightId.id} cards={cards} cardHeight={CompactCard.cardHeight(height)} />]} />;
 }

@@ -1,0 +1,70 @@
+import { Temporal } from 'temporal-polyfill';
+import { describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { CreateScheduleAction, ScheduleCreatedAction, StartScheduleCreationFlowAction } from '../actions/schedule_actions';
+import { SchedulesUI } from '../dashboard/schedules_tab';
+import { Schedule, ScheduleState, unassignedHardwareId } from '../model/schedule';
+import { ScheduleParams, WakeUpParams } from '../model/schedule_params';
+import { ScheduleCapableBleLight, SchedulesState } from '../model/schedules_state';
+import { minutes } from '../test_support/schedule_fixtures';
+import { fixtureLight, renderSchedulesScreens, schedulesScreensState, type FixtureLight } from '../test_support/schedules_screens_harness';
+
+const desk = fixtureLight('desk', { name: 'Desk lamp' });
+
+function stateWith(lights: readonly FixtureLight[], changes: { readonly capacity?: number } = {}) {
+  const capable = lights.map((entry) => new ScheduleCapableBleLight(entry.bleLight.bleId, changes.capacity ?? 5));
+  const slice = new SchedulesState([], SchedulesState.initial.scheduleCreationFlow, SchedulesState.initial.scheduleEditFlow, capable, SchedulesState.initial.showKeepConnectedToLightWarning, undefined, undefined);
+  return schedulesScreensState(lights, slice);
+}
+
+/** The shown element (a page cross-fading out keeps an inert copy) matching the role and name. */
+const shown = (role: Parameters<typeof page.getByRole>[0], name: string) => page.getByRole(role, { name, exact: true });
+
+/** The schedule the middleware would store for a create action. */
+const storedFrom = (action: CreateScheduleAction, state: ScheduleState) => new Schedule(action.id, action.bleLightId, unassignedHardwareId, action.name, state, action.triggerTime, action.params);
+
+const lift = (id: string) => Math.abs(Number(/translateY\(([-\d.e+]+)%\)/.exec(document.querySelector(`[data-schedule-card="${id}"]`)?.firstElementChild?.getAttribute('style') ?? '')?.[1] ?? 0));
+
+describe('creating a schedule', () => {
+  it('creates a wake-up from the empty page, shows the saving and the hint, then bounces the new card after 500 ms and the scroll', async () => {
+    const screen = await renderSchedulesScreens(<SchedulesUI />, stateWith([desk]));
+    await screen.tap(shown('button', 'Create schedule'));
+    expect(screen.dispatched(StartScheduleCreationFlowAction)).toHaveLength(1);
+    expect(screen.events).toContainEqual({ name: 'schedule_create' });
+    await screen.tap(shown('button', 'Wake up'));
+    await screen.tap(shown('button', 'Desk lamp'));
+    await expect.element(shown('heading', 'New wake-up')).toBeVisible();
+    await screen.tap(shown('button', 'Save'));
+
+    const [create] = screen.dispatched(CreateScheduleAction);
+    // 21:58 now: 07:00 less the 20-minute fade has passed today, so it starts tomorrow at 06:40.
+    expect(create).toEqual(new CreateScheduleAction(create!.id, desk.bleLight.bleId, 'Wake up', Temporal.PlainDateTime.from('2026-03-06T06:40'), ScheduleParams.wakeUp(new WakeUpParams(minutes(20)))));
+    expect(create!.id.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(screen.events).toContainEqual({ name: 'schedule_save', args: { schedule_id: create!.id.id, name: '', type: 'ScheduleType.wakeUp', display_time: '07:00', fade_duration: '0:20:00.000000', light_id: 'desk' } });
+
+    screen.apply(create!);
+    await expect.element(page.getByText('Saving')).toBeVisible();
+    expect(shown('button', 'Save').elements()).toHaveLength(0);
+
+    screen.apply(new ScheduleCreatedAction(true, storedFrom(create!, ScheduleState.scheduled)));
+    await screen.settle(() => document.querySelector('[data-schedule-creation-stage]')?.getAttribute('data-schedule-creation-stage')).toBe('keepConnectedHint');
+    // The press is recognised within a frame or two of the lift; the reveal's wait starts then.
+    await userEvent.click(shown('button', 'Got it'));
+    const closedAt = screen.clock.wallClockTime();
+
+    const id = create!.id.id;
+    let liftedBefore = 0;
+    while (screen.clock.wallClockTime() - closedAt < 450) {
+      await screen.play(16);
+      liftedBefore = Math.max(liftedBefore, lift(id));
+    }
+    expect(liftedBefore).toBe(0);
+    let liftedAfter = 0;
+    while (screen.clock.wallClockTime() - closedAt < 2000) {
+      await screen.play(16);
+      liftedAfter = Math.max(liftedAfter, lift(id));
+    }
+    expect(liftedAfter).toBeGreaterThan(0);
+    expect(document.querySelector('[data-schedule-creation-stage]')).toBeNull();
+  });
+});
