@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import type { Dispatcher } from '../../../common_state';
 import { createLightStatusConfiguration, iconForArchetype, useLightsControllableStatus } from '../../../common_ui';
-import { ControlOverrideDisclosure, ControlOverrideDisclosureIndicator, getIndicatorColor, Icons, LabelOverrideWithIcon, ListItem, SettingsPageTemplate, SliverListItemGroup } from '../../../ovx';
+import { ControlOverrideDisclosure, ControlOverrideDisclosureIndicator, getIndicatorColor, Icons, LabelOverrideWithIcon, ListItem, SettingsPageTemplate, showPage, SliverListItemGroup } from '../../../ovx';
 import { Translation } from '../../../translations';
 import { useAppDispatch, useNavigator } from '../../../ui_toolkit';
 import { Tracked } from '../../../ui_utils';
 import { useBleHomeLights, useFirmwareUpdates } from '../../ble_home_state';
-import { useLightSettingsSheetRouter } from '../../light_settings_sheet_router';
 import { hasReadyUpdate } from '../firmware_indication';
 import { showAddLight } from './add_light/add_light_page';
+import { SettingsLight } from './light/settings_light';
 import { reorderLightAction } from './light_reorder';
 
 /**
@@ -23,7 +23,6 @@ export function SettingsLightManagement() {
   const lights = useBleHomeLights();
   const controllableStatus = useLightsControllableStatus();
   const updates = useFirmwareUpdates();
-  const router = useLightSettingsSheetRouter();
   const navigator = useNavigator();
   const [initialLightIds] = useState(() => lights.map((light) => light.id.id));
   const rows = lights.map((light) => (
@@ -38,7 +37,7 @@ export function SettingsLightManagement() {
         />
       }
       control={hasReadyUpdate(updates, light.id) ? <ControlOverrideDisclosureIndicator color={getIndicatorColor('success')} /> : <ControlOverrideDisclosure />}
-      onTap={() => void router.showLightSettings({ lightId: light.id })}
+      onTap={() => void showPage(navigator, () => <SettingsLight lightId={light.id} onLightDeleted={() => navigator.pop()} />)}
     />
   ));
   const onReorder = (oldIndex: number, newIndex: number) => {
