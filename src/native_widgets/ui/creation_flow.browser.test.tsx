@@ -167,6 +167,84 @@ describe('the widget creation flow', () => {
     await expect.element(page.getByText('Widget for all lights of this bridge')).toBeVisible();
   });
 
+});
+
+describe('the widget creation flow by keyboard and screen reader', () => {
+  /** The element that has the focus once Tab has been pressed until `name` has it (at most 12 presses); undefined when Tab never reaches it. */
+  async function tabTo(name: string, settle: () => Promise<void>): Promise<Element | undefined> {
+    for (let presses = 0; presses < 12; presses += 1) {
+      await userEvent.keyboard('{Tab}');
+      await settle();
+      const focused = document.activeElement;
+      if (focused !== null && focused.closest('[inert], [aria-hidden="true"]') === null && (focused.getAttribute('aria-label') === name || focused.textContent?.trim() === name)) return focused;
+    }
+    return undefined;
+  }
+
+  it('the bridge rows are buttons: the one not connected is announced disabled with its status line and takes no Enter; the connected one is chosen with Enter', async () => {
+    const { settle } = await openFlow([testBridge('bridge-a', { connectionStatus: BridgeConnectionStatus.connected }), testBridge('bridge-b', { connectionStatus: BridgeConnectionStatus.authorized })]);
+    expect(await tabTo('Next', settle)).toBeDefined();
+    await userEvent.keyboard('{Enter}');
+    await settle();
+    expect(stage()).toBe('chooseBridge');
+    const disconnected = page.getByRole('button', { name: /Bridge bridge-b/ });
+    await expect.element(disconnected).toHaveAttribute('aria-disabled', 'true');
+    await expect.element(disconnected).toHaveAccessibleName(/Not connected/);
+    (disconnected.element() as HTMLElement).focus();
+    await userEvent.keyboard('{Enter}');
+    await settle();
+    expect(stage()).toBe('chooseBridge');
+    (page.getByRole('button', { name: /Bridge bridge-a/ }).element() as HTMLElement).focus();
+    await userEvent.keyboard('{Enter}');
+    await settle();
+    expect(stage()).toBe('chooseAction');
+  });
+
+  it('a scene card is selected with Space and announces it; Done is announced disabled once the selection is gone from the list', async () => {
+    const { store, tapButton, press, settle } = await openFlow();
+    await tapButton('Next');
+    await press('Kitchen');
+    await tapButton('Next');
+    const card = (name: string) => page.getByRole('button', { name, exact: true });
+    await expect.element(card('Off')).toHaveAttribute('aria-pressed', 'true');
+    await expect.element(card('Evening')).toHaveAttribute('aria-pressed', 'false');
+    expect(await tabTo('Evening', settle)).toBe(card('Evening').element());
+    await userEvent.keyboard(' ');
+    await settle();
+    await expect.element(card('Evening')).toHaveAttribute('aria-pressed', 'true');
+    await expect.element(card('Off')).toHaveAttribute('aria-pressed', 'false');
+    expect(store.actions.some((action) => action instanceof RecallSceneAction)).toBe(true);
+    await expect.element(page.getByRole('button', { name: 'Done', exact: true })).not.toHaveAttribute('aria-disabled', 'true');
+
+    // The chosen scene is deleted while the list is shown: nothing is selected, and Done says it cannot be used.
+    store.replace({ ...store.state, bridgeSceneState: BridgeSceneState.initial.copyWith({ scenes: [] }) });
+    await settle();
+    await expect.element(page.getByRole('button', { name: 'Done', exact: true })).toHaveAttribute('aria-disabled', 'true');
+    const saves = store.actions.length;
+    await tapButton('Done');
+    expect(store.actions.slice(saves).some((action) => action instanceof SaveSceneItemAction || action instanceof SaveGroupItemAction)).toBe(false);
+  });
+
+  it.each<[string, number, readonly string[]]>([
+    ['the introduction', 1, []],
+    ['the bridge list', 2, ['Next']],
+    ['the room choice', 1, ['Next']],
+    ['the scene list', 1, ['Next', 'Kitchen', 'Next']],
+  ])("%s: Tab reaches the page's back control, and Enter on it leaves the page", async (_, bridgeCount, road) => {
+    const bridges = [testBridge('bridge-a', { connectionStatus: BridgeConnectionStatus.connected }), testBridge('bridge-b', { connectionStatus: BridgeConnectionStatus.authorized })].slice(0, bridgeCount);
+    const { aborted, tapButton, press, settle } = await openFlow(bridges);
+    for (const step of road) await (step === 'Next' ? tapButton(step) : press(step));
+    const before = stage();
+    const back = before === 'introduction' || before === 'chooseBridge' ? 'Cancel' : 'Back';
+    expect(await tabTo(back, settle)).toBeDefined();
+    await userEvent.keyboard('{Enter}');
+    await settle();
+    if (before === 'introduction') expect(aborted).toEqual(['aborted']);
+    else expect(stage()).not.toBe(before);
+  });
+});
+
+describe('the widget creation flow, seen', () => {
   it.each<[number, number]>([
     [390, 844],
     [1024, 768],

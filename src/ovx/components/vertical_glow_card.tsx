@@ -71,6 +71,8 @@ export interface VerticalGlowCardWithIconOptions {
 
 export interface VerticalGlowCardWithThumbnailOptions {
   readonly brightness?: number;
+  /** Given: the card is a toggle button, pressed or not, for assistive technology (a selection list's choice). */
+  readonly pressed?: boolean;
   readonly dynamicTransitionTime?: number;
   readonly dynamics?: VerticalGlowCardDynamics;
   readonly dynamicsPalette?: readonly UIColor[];
@@ -124,7 +126,7 @@ export const VerticalGlowCard = {
 
   /** A scene's card led by its large round thumbnail, 12 below its top edge; it never pulses, is never highlighted and has no control. */
   withThumbnail(active: boolean, colors: readonly UIColor[], onTap: (() => void) | undefined, thumbnail: ReactNode, title: ReactNode, options: VerticalGlowCardWithThumbnailOptions = {}) {
-    const { key, dynamics = 'none', brightness, dynamicsPalette = [], dynamicTransitionTime = defaultTransitionTime } = options;
+    const { key, dynamics = 'none', brightness, dynamicsPalette = [], dynamicTransitionTime = defaultTransitionTime, pressed } = options;
     return (
       <VerticalGlowCardView
         key={key}
@@ -141,6 +143,7 @@ export const VerticalGlowCard = {
         dynamicsPalette={dynamicsPalette}
         dynamicTransitionTime={dynamicTransitionTime}
         brightness={brightness}
+        pressed={pressed}
         onTap={onTap}
       />
     );

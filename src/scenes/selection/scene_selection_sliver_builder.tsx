@@ -147,6 +147,7 @@ export function SceneSelectionSliverBuilder({ initialSelection, viewModel, build
                     },
                     <Thumbnail {...card.thumbnail} style="round" />,
                     card.name,
+                    { pressed: selected },
                   )
                 }
               />
