@@ -18,14 +18,22 @@ function isFramableOrigin(text: unknown): text is string {
 
 /**
  * The origins the served build frames, read from its `framed_origins.json` and read again
- * when the file changes, as a rebuilt app may frame another. A build without the file
- * frames nothing; an entry that is not an https origin (or an http one on loopback) is left out, logged.
+ * when the file changes, as a rebuilt app may frame another, and the phone's own `serviceOrigins`
+ * (the marketing service, whose campaign pages the app shows in its framed page). A build without
+ * the file frames only those; an entry that is not an https origin (or an http one on loopback) is left out, logged.
  */
 export class FramedOrigins {
-  private origins: readonly string[] = [];
+  private origins: readonly string[];
   private readVersion: string | undefined;
+  private readonly serviceOrigins: readonly string[];
 
-  constructor(private readonly appDir: string | undefined) {}
+  constructor(
+    private readonly appDir: string | undefined,
+    serviceOrigins: readonly string[] = [],
+  ) {
+    this.serviceOrigins = serviceOrigins.filter(isFramableOrigin);
+    this.origins = this.serviceOrigins;
+  }
 
   /** The origins as last read. */
   get current(): readonly string[] {
@@ -42,7 +50,8 @@ export class FramedOrigins {
     );
     if (version === this.readVersion) return this.origins;
     this.readVersion = version;
-    this.origins = version === 'none' ? [] : await this.read(file);
+    const built = version === 'none' ? [] : await this.read(file);
+    this.origins = [...new Set([...built, ...this.serviceOrigins])];
     return this.origins;
   }
 

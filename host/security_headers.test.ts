@@ -8,15 +8,15 @@ import { framedOriginsFileName } from './framed_origins';
 import { startDeviceHostServer, type DeviceHostServer } from './server';
 import { temporaryDataDir } from './test_support/in_process_host';
 
-/** A host serving a small built app that frames `framedOrigins` (as its build wrote them). */
-async function serveApp(framedOrigins: unknown): Promise<{ server: DeviceHostServer; port: number; appDir: string }> {
+/** A host (with `marketingService`, when given) serving a small built app that frames `framedOrigins` (as its build wrote them). */
+async function serveApp(framedOrigins: unknown, marketingService?: string): Promise<{ server: DeviceHostServer; port: number; appDir: string }> {
   const dataDir = await temporaryDataDir();
   const appDir = path.join(dataDir, 'app');
   await mkdir(path.join(appDir, 'assets'), { recursive: true });
   await writeFile(path.join(appDir, 'index.html'), '<!doctype html><title>app</title>');
   await writeFile(path.join(appDir, 'assets', 'index-abc123.js'), 'console.log(1);');
   await writeFile(path.join(appDir, framedOriginsFileName), JSON.stringify({ framedOrigins }));
-  const host = await DeviceHost.create({ platform: 'android', dataDir });
+  const host = await DeviceHost.create({ platform: 'android', dataDir, marketingService });
   const server = await startDeviceHostServer(host, 0, appDir);
   onTestFinished(async () => {
     await server.close();
@@ -103,5 +103,14 @@ describe('the headers of every answer', () => {
     await writeFile(note, JSON.stringify({ framedOrigins: ['https://reboarding.example'] }));
     await utimes(note, new Date(), new Date(Date.now() + 5_000));
     expect((await fetch(server.url)).headers.get('content-security-policy')).toBe(policyOf(port, 'https://reboarding.example'));
+  });
+
+  it("frames the phone's marketing service beside the build's origins, also after a rebuild, as the app shows its campaign pages", async () => {
+    const { server, port, appDir } = await serveApp(['https://127.0.0.1:9443'], 'https://127.0.0.1:9453');
+    expect((await fetch(server.url)).headers.get('content-security-policy')).toBe(policyOf(port, 'https://127.0.0.1:9443 https://127.0.0.1:9453'));
+    const note = path.join(appDir, framedOriginsFileName);
+    await writeFile(note, JSON.stringify({ framedOrigins: [] }));
+    await utimes(note, new Date(), new Date(Date.now() + 5_000));
+    expect((await fetch(server.url)).headers.get('content-security-policy')).toBe(policyOf(port, 'https://127.0.0.1:9453'));
   });
 });

@@ -65,7 +65,7 @@ function refuseUpgrade(socket: Duplex, status: number, headers: http.OutgoingHtt
  * and answered 500. Only the host's own names are served (421 otherwise), so a page
  * on a rebinding domain cannot read them. Every answer carries the headers of
  * `security_headers.ts`, its policy framing only what the build names
- * (`framed_origins.ts`). The channels reach the phone's secrets, files and network: a page of another origin may not open them (403), and no
+ * (`framed_origins.ts`) and the marketing service's pages. The channels reach the phone's secrets, files and network: a page of another origin may not open them (403), and no
  * client, a page or a local process, may without the run's key (401): `runKey`,
  * fresh unless given (`npm run host` keeps one per data folder, `run_key.ts`), offered
  * as a subprotocol beside the channels' own, which the host selects. A keyed client is
@@ -82,7 +82,9 @@ export async function startDeviceHostServer(host: DeviceHost, port = 0, appDir?:
   });
   const { port: actualPort } = server.address() as AddressInfo;
   const ownAddress = new OwnAddress(actualPort);
-  const framedOrigins = new FramedOrigins(appDir);
+  // The app's framed page shows the marketing service's campaign pages.
+  const marketingService = host.options.marketingService;
+  const framedOrigins = new FramedOrigins(appDir, marketingService === undefined || !URL.canParse(marketingService) ? [] : [new URL(marketingService).origin]);
   // Read now, for the upgrade refusals (answered at once, with the origins last read); each request reads them again.
   await framedOrigins.refresh();
 
