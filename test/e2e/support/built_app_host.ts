@@ -6,11 +6,11 @@ import { DeviceHost } from '../../../host/device_host';
 import { startDeviceHostServer, type DeviceHostServer } from '../../../host/server';
 import { removeDataDir } from '../../../host/test_support/in_process_host';
 import { builtAppDir } from './built_app';
-import { runCloud } from './cloud_stand_in';
+import { hostOptionsFor, runCloud } from './cloud_stand_in';
 
 /**
- * A device host of a fresh Android phone serving the built app and trusting the run's cloud
- * stand-in, for the tests of the file that calls this (at the top of a describe): started before
+ * A device host of a fresh Android phone serving the built app on the run's cloud stand-in
+ * (`hostOptionsFor`), for the tests of the file that calls this (at the top of a describe): started before
  * them, closed after them.
  */
 export function builtAppHostOfThisFile(): { readonly server: () => DeviceHostServer } {
@@ -18,7 +18,7 @@ export function builtAppHostOfThisFile(): { readonly server: () => DeviceHostSer
   let close: (() => Promise<void>) | undefined;
   beforeAll(async () => {
     const dataDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-host-'));
-    const host = await DeviceHost.create({ platform: 'android', dataDir, trustedCertificates: [runCloud().caCertificatePem] });
+    const host = await DeviceHost.create({ platform: 'android', dataDir, ...hostOptionsFor(runCloud()) });
     const started = await startDeviceHostServer(host, 0, builtAppDir());
     server = started;
     close = async () => {

@@ -55,24 +55,17 @@ export function runCloud(): RunCloud {
   return inject('cloudStandIn');
 }
 
-/**
- * `options` with the phone's host trusting the run's cloud stand-in's CA and its marketing SDK
- * reaching the stand-in's marketing service with the app's key (unless `options` name another
- * service), as a road's phone does and as `npm start` sets up its host.
- */
+/** What a phone's device host needs of `cloud`: trust in its CA, and its marketing service with the app's key (as `npm start` sets up its host). */
+export function hostOptionsFor(cloud: RunCloud): { readonly trustedCertificates: readonly string[]; readonly marketingService: string; readonly marketingServiceKey: string } {
+  return { trustedCertificates: [cloud.caCertificatePem], marketingService: cloud.origins.marketing, marketingServiceKey: cloud.marketingSdkKey };
+}
+
+/** `options` with the phone's host on the run's cloud stand-in (`hostOptionsFor`), as a road's phone is; a marketing service `options` name stays. */
 export function trustingRunCloud<Options extends { readonly host?: { readonly trustedCertificates?: readonly string[]; readonly marketingService?: string; readonly marketingServiceKey?: string } }>(
   options: Options,
 ): Options {
-  const cloud = runCloud();
-  return {
-    ...options,
-    host: {
-      marketingService: cloud.origins.marketing,
-      marketingServiceKey: cloud.marketingSdkKey,
-      ...options.host,
-      trustedCertificates: [...(options.host?.trustedCertificates ?? []), cloud.caCertificatePem],
-    },
-  };
+  const { trustedCertificates, ...marketing } = hostOptionsFor(runCloud());
+  return { ...options, host: { ...marketing, ...options.host, trustedCertificates: [...(options.host?.trustedCertificates ?? []), ...trustedCertificates] } };
 }
 
 /** A call of the run's cloud stand-in's control API (see cloud_emulator/control/control_api.ts); fails unless answered 200. */

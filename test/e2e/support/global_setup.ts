@@ -1,7 +1,7 @@
 import type { TestProject } from 'vitest/node';
 import { cloudBuildConfiguration, marketingSdkKeyVariable, portalClientSecrets } from '../../../tools/build_configuration';
 import { buildApp, e2eBuildConfiguration } from './built_app';
-import { startRunCloud } from './cloud_stand_in';
+import { hostOptionsFor, startRunCloud } from './cloud_stand_in';
 import { recordPairedState } from './paired_state';
 
 declare module 'vitest' {
@@ -25,7 +25,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     throw error;
   });
   project.provide('builtAppDir', app.dir);
-  const recorded = await recordPairedState(app.dir).catch((error: unknown) => ({ error: error instanceof Error ? error.message : String(error) }));
+  const recorded = await recordPairedState(app.dir, { host: hostOptionsFor(cloud.cloud) }).catch((error: unknown) => ({ error: error instanceof Error ? error.message : String(error) }));
   project.provide('pairedState', 'error' in recorded ? recorded : recorded.pairing);
   return async () => {
     if (!('error' in recorded)) await recorded.remove();
