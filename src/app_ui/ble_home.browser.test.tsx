@@ -5,28 +5,22 @@ import { BleBondingAssumption, BleConnectionState, BleLight, BleLightId } from '
 import { flushSync } from 'react-dom';
 import { AddingLightStage, AddingLightStartAction, AddingLightState } from '../adding_light';
 import { BrazeState } from '../braze';
-import { BridgeLightControlTranslation } from '../bridge_light_control';
-import { Dispatcher } from '../common_state';
-import { ActivityOverlay, CommonTranslation, ControllableStatus, DerivedValuesScope, LightsControllableStatus, SettingsConfig } from '../common_ui';
+import { ControllableStatus, LightsControllableStatus } from '../common_ui';
 import { status, testLight } from '../common_ui/test_support/light_fixtures';
 import { afterPendingRenders } from '../common_ui/test_support/app_scopes_harness';
-import { FeatureConfig } from '../feature_toggles';
 import { BleFirmwareUpdateState, FirmwareUpdate, FirmwareUpdateStatus } from '../firmware_update';
-import { BasicLightControlUiTranslation } from '../basic_light_control_ui';
-import { HomeIntermediateModel, LightId, type Light } from '../light_state';
-import { OvxApp, OvxTranslation } from '../ovx';
+import { LightId, type Light } from '../light_state';
 import { renderInKit } from '../ovx/test_support/kit_harness';
 import { bindFakeHost } from '../platform_channels/test_support/fake_host';
-import { DismissScheduleMissedDotAction, GoToSleepNowParams, ScheduleParams, SchedulesState, SchedulesTranslation, ScheduleState, ToggleScheduleAction, type Schedule } from '../schedules';
+import { DismissScheduleMissedDotAction, GoToSleepNowParams, ScheduleParams, SchedulesState, ScheduleState, ToggleScheduleAction, type Schedule } from '../schedules';
 import { localTimeAt } from '../schedules/dashboard/local_time';
 import { aSchedule, minutes, params } from '../schedules/test_support/schedule_fixtures';
+import { BleScenesState } from '../scenes';
 import { Store } from '../store';
-import { Translation } from '../translations';
-import { FeatureConfigurationScope, Locale, rootBundle, StoreProvider } from '../ui_toolkit';
-import { supportedLocales, TemporaryState, Tracking, TranslationDelegate } from '../ui_utils';
 import { ClosedUnitRangeValue, ValueMap } from '../utils';
 import type { BleHomeStoreState } from './ble_home_state';
 import { PostOnboarding } from './post_onboarding';
+import { bleHomeScopes } from './test_support/ble_home_scopes';
 import { ShellSettingsPagesScope } from './settings';
 
 const names = ['Desk lamp', 'Hall', 'Porch'];
@@ -34,7 +28,7 @@ const lights: Light[] = names.map((name, index) => testLight(`l${index}`, { name
 const bleLights = lights.map((light, index) => new BleLight(light.id, new BleLightId(`ble-${index}`), false, false, BleConnectionState.connectedAndBonded, BleBondingAssumption.bonded, 1, '', 0));
 const readyUpdate = new FirmwareUpdate(new LightId('l0'), 'notes', 2, 'v1337', '', '', 0, new ClosedUnitRangeValue(1), new ClosedUnitRangeValue(1), FirmwareUpdateStatus.readyForUpdate);
 
-type HomeState = BleHomeStoreState & { readonly brazeState: BrazeState; readonly addingLightState: AddingLightState; readonly bleSchedules: SchedulesState };
+type HomeState = BleHomeStoreState & { readonly brazeState: BrazeState; readonly addingLightState: AddingLightState; readonly bleSchedules: SchedulesState; readonly bleScenesState: BleScenesState };
 
 /** What the flows' middleware would have made of the store, put in by the test. */
 class ReplaceState {
@@ -48,7 +42,7 @@ async function renderBleHome(view: ReactNode = <PostOnboarding />, schedules: Sc
     if (action instanceof AddingLightStartAction) return { ...state, addingLightState: new AddingLightState(AddingLightStage.searching, undefined) };
     return action instanceof ReplaceState ? { ...state, ...action.changes } : state;
   }, {
-    initialState: { brazeState: BrazeState.initial, addingLightState: AddingLightState.initial, bleSchedules: schedules, lights, bleLights, bleFirmwareUpdateState: new BleFirmwareUpdateState([readyUpdate], [], undefined, BleFirmwareUpdateState.initial.firmwareUpdateAvailableSince) },
+    initialState: { brazeState: BrazeState.initial, addingLightState: AddingLightState.initial, bleSchedules: schedules, bleScenesState: BleScenesState.initial, lights, bleLights, bleFirmwareUpdateState: new BleFirmwareUpdateState([readyUpdate], [], undefined, BleFirmwareUpdateState.initial.firmwareUpdateAvailableSince) },
     middleware: [(_store, action, next) => void (actions.push(action), next(action))],
   });
   const controllable = new LightsControllableStatus(
@@ -60,30 +54,11 @@ async function renderBleHome(view: ReactNode = <PostOnboarding />, schedules: Sc
       [new LightId('new'), status()],
     ]),
   );
-  const derived = { lightsControllableStatus: controllable, homeIntermediateModel: new HomeIntermediateModel([], [], []), settingsConfig: new SettingsConfig(true), roomsInUserOrder: [], zonesInUserOrder: [] };
-  const tables = [new OvxTranslation(rootBundle), new Translation(rootBundle), new CommonTranslation(rootBundle), new BasicLightControlUiTranslation(rootBundle), new BridgeLightControlTranslation(rootBundle), new SchedulesTranslation(rootBundle)];
-  const delegates = tables.map((table) => new TranslationDelegate(table, { showKeys: false }));
   const harness = await renderInKit(
     <ShellSettingsPagesScope pages={{ testing: () => <p>Shell test page</p> }}>
       {view}
     </ShellSettingsPagesScope>,
-    {
-      aroundNavigator: (navigator) => (
-        <StoreProvider store={store} dispatcher={new Dispatcher(store.dispatch)}>
-          <FeatureConfigurationScope source={{ current: new FeatureConfig(new Map()), subscribe: () => () => undefined }}>
-            <Tracking sink={{ logEvent: () => undefined }}>
-              <DerivedValuesScope values={derived}>
-                <OvxApp locale={new Locale('en', { countryCode: 'US' })} supportedLocales={supportedLocales} delegates={delegates}>
-                  <TemporaryState>
-                    <ActivityOverlay>{navigator}</ActivityOverlay>
-                  </TemporaryState>
-                </OvxApp>
-              </DerivedValuesScope>
-            </Tracking>
-          </FeatureConfigurationScope>
-        </StoreProvider>
-      ),
-    },
+    { aroundNavigator: bleHomeScopes(store, controllable) },
   );
   await afterPendingRenders();
   const replace = (changes: Partial<HomeState>) => flushSync(() => store.dispatch(new ReplaceState(changes)));

@@ -18,6 +18,11 @@ export function useBleLabeledLights(): readonly BleLabeledLight[] {
   return useMemo(() => bleLabeledLightsFrom(bleLights, lights), [bleLights, lights]);
 }
 
+/** The app lights of the bonded Bluetooth lights in a state read once. */
+export function bleHomeLightsIn(state: BleHomeStoreState): Light[] {
+  return bleLabeledLightsFrom(state.bleLights, state.lights).map((entry) => entry.light);
+}
+
 /** The app lights of the bonded Bluetooth lights. */
 export function useBleHomeLights(): readonly Light[] {
   const labeled = useBleLabeledLights();

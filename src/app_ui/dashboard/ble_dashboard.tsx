@@ -2,12 +2,15 @@ import { useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   AllowSideButtons,
   DashboardViewModel,
+  EditModeFadeRoute,
   HeaderSubtitleViewModel,
   LightDashboardViewModel,
   LightDashboardViewModelProvider,
   LightsSubtitlesViewModel,
   NotificationCenterViewModel,
+  openEditModeWithoutSideButtons,
   SimpleDashboard,
+  SimpleDashboardEditMode,
   SimpleDashboardScrollControllers,
   SimpleDashboardScrollControllersScope,
   SimpleDashboardValuesScope,
@@ -16,19 +19,24 @@ import {
   type SimpleDashboardValues,
 } from '../../basic_light_control_ui';
 import type { Dispatcher } from '../../common_state';
-import { SceneDashboardViewModel, useLightsControllableStatus } from '../../common_ui';
+import { ActivityOverlay, useLightsControllableStatus, type SceneDashboardViewModel } from '../../common_ui';
+import { allowDynamicsForAllBLEScenes, allowSettingDynamicSceneSpeed } from '../../feature_toggles';
+import { BannerHost } from '../../ovx';
+import { ScenesTranslation } from '../../preset_scenes';
+import type { BleScenesState } from '../../scenes';
 import { Translation } from '../../translations';
-import { useAppDispatch } from '../../ui_toolkit';
-import { Tracking } from '../../ui_utils';
-import { deepEquals } from '../../utils';
+import { useAppDispatch, useAppSelector, useFrameScheduler, useNavigator } from '../../ui_toolkit';
+import { observeFrom, Tracking } from '../../ui_utils';
+import { deepEquals, logger } from '../../utils';
 import { useBleHomeLights } from '../ble_home_state';
 import { useLightSettingsSheetRouter } from '../light_settings_sheet_router';
+import { useBleDashboardRoutes } from './ble_dashboard_router';
 import { createConnectivitySubtitle } from './connectivity_subtitle';
+import { createSceneDashboardViewModel } from './scene_dashboard_view_model';
 
 const noAnalytics = {};
-// The Bluetooth scenes' lane and the dashboard's options come with their screens.
-const noScenes = new SceneDashboardViewModel([], undefined, undefined);
-const noOptions: DashboardRouter = { actions: [] };
+/** The reorder mode leads nowhere. */
+const editModeRouter: DashboardRouter = { actions: [] };
 
 /** Keeps the last value while a new one equals it, so the views below draw again only for a change. */
 function useKeptWhileEqual<T>(value: T): T {
@@ -37,25 +45,84 @@ function useKeptWhileEqual<T>(value: T): T {
   return kept.current;
 }
 
+/** The scenes lane, made again whenever the scenes, their order, the lights, their status or the two toggles change; each nameless scene is reported once. */
+function useSceneDashboardViewModel(): SceneDashboardViewModel {
+  const dispatcher = useAppDispatch<Dispatcher>();
+  const tracking = Tracking.of();
+  const translation = ScenesTranslation.of();
+  const controllableStatus = useLightsControllableStatus();
+  const lights = useBleHomeLights();
+  const { scenes, order } = useAppSelector((state: { readonly bleScenesState: BleScenesState }) => state.bleScenesState);
+  const allowDynamicsForAllBleScenes = observeFrom(allowDynamicsForAllBLEScenes);
+  const allowSettingSpeed = observeFrom(allowSettingDynamicSceneSpeed);
+  const reported = useRef(new Set<string>());
+  const viewModel = useMemo(
+    () =>
+      createSceneDashboardViewModel({
+        allowDynamicsForAllBleScenes,
+        allowSettingDynamicSceneSpeed: allowSettingSpeed,
+        dispatcher,
+        lights,
+        controllableStatus,
+        scenes,
+        order,
+        translation,
+        tracking,
+        logException: (error) => {
+          const text = String(error);
+          if (reported.current.has(text)) return;
+          reported.current.add(text);
+          logger.error('A Bluetooth scene has neither a name nor a preset', error);
+        },
+      }),
+    [allowDynamicsForAllBleScenes, allowSettingSpeed, dispatcher, lights, controllableStatus, scenes, order, translation, tracking],
+  );
+  return useKeptWhileEqual(viewModel);
+}
+
 /**
  * The Bluetooth-only home's dashboard: every bonded Bluetooth light as one group named by the
- * home, the header's line on how many are connected, and the light cards (switch, dim, open a
- * light's details and its settings).
+ * home, the header's line on how many are connected, the scenes lane with its screens, the light
+ * cards (switch, dim, open a light's details and its settings) and the reorder mode among its options.
  */
 export function BleDashboard() {
   const [controllers] = useState(() => new SimpleDashboardScrollControllers());
   return (
     <AllowSideButtons>
       <SimpleDashboardScrollControllersScope controllers={controllers}>
-        <BleDashboardValues>
-          <SimpleDashboard />
-        </BleDashboardValues>
+        <BannerHost>
+          <BleDashboardValues editMode={false} controllers={controllers}>
+            <SimpleDashboard />
+          </BleDashboardValues>
+        </BannerHost>
       </SimpleDashboardScrollControllersScope>
     </AllowSideButtons>
   );
 }
 
-function BleDashboardValues({ children }: { readonly children: ReactNode }) {
+/** The reorder mode over the page's lane controllers; it lies above the app's waiting layer, so it has its own. */
+function BleDashboardEditMode({ controllers }: { readonly controllers: SimpleDashboardScrollControllers }) {
+  return (
+    <ActivityOverlay>
+      <SimpleDashboardScrollControllersScope controllers={controllers}>
+        <BannerHost>
+          <BleDashboardValues editMode controllers={controllers}>
+            <SimpleDashboardEditMode />
+          </BleDashboardValues>
+        </BannerHost>
+      </SimpleDashboardScrollControllersScope>
+    </ActivityOverlay>
+  );
+}
+
+interface BleDashboardValuesProps {
+  /** The reorder mode: no light subtitles and no routes. */
+  readonly editMode: boolean;
+  readonly controllers: SimpleDashboardScrollControllers;
+  readonly children: ReactNode;
+}
+
+function BleDashboardValues({ editMode, controllers, children }: BleDashboardValuesProps) {
   const dispatcher = useAppDispatch<Dispatcher>();
   const tracking = Tracking.of();
   const translation = Translation.of();
@@ -69,21 +136,38 @@ function BleDashboardValues({ children }: { readonly children: ReactNode }) {
   const lightSettingsRouter = useLightSettingsSheetRouter();
   const dashboardViewModel = useKeptWhileEqual(DashboardViewModel.fromState(lights));
   const subtitle = createConnectivitySubtitle(lights, controllableStatus, translation);
+  const sceneDashboardViewModel = useSceneDashboardViewModel();
+  const routes = useBleDashboardRoutes(source, useOpenReorderMode(controllers));
   const values = useMemo<SimpleDashboardValues>(
     () => ({
       dashboardViewModel,
       headerSubtitleViewModel: new HeaderSubtitleViewModel(subtitle),
       lightsSubtitlesViewModel: LightsSubtitlesViewModel.empty,
       notificationCenterViewModel: NotificationCenterViewModel.empty,
-      sceneDashboardViewModel: noScenes,
-      dashboardRouter: noOptions,
+      sceneDashboardViewModel,
+      dashboardRouter: editMode ? editModeRouter : routes.dashboardRouter,
       lightSettingsRouter,
+      sceneCreationRouter: editMode ? undefined : routes.sceneCreationRouter,
     }),
-    [dashboardViewModel, subtitle, lightSettingsRouter],
+    [dashboardViewModel, subtitle, sceneDashboardViewModel, editMode, routes, lightSettingsRouter],
   );
   return (
     <LightDashboardViewModelProvider source={source}>
       <SimpleDashboardValuesScope values={values}>{children}</SimpleDashboardValuesScope>
     </LightDashboardViewModelProvider>
   );
+}
+
+/** Opens the reorder mode on the root navigator with the page's side buttons off meanwhile. */
+function useOpenReorderMode(controllers: SimpleDashboardScrollControllers): () => void {
+  const rootNavigator = useNavigator({ root: true });
+  const scheduler = useFrameScheduler();
+  const sideButtons = AllowSideButtons.of();
+  return () =>
+    void openEditModeWithoutSideButtons({
+      status: sideButtons,
+      time: scheduler,
+      openEditMode: () => rootNavigator.push(new EditModeFadeRoute(() => <BleDashboardEditMode controllers={controllers} />)),
+      synchronize: () => controllers.synchronize(),
+    });
 }

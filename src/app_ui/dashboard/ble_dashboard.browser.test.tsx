@@ -1,0 +1,111 @@
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
+import { page } from 'vitest/browser';
+import { BleBondingAssumption, BleConnectionState, BleLight, BleLightId } from '../../ble_state';
+import { ControllableStatus, LightsControllableStatus } from '../../common_ui';
+import { afterPendingRenders } from '../../common_ui/test_support/app_scopes_harness';
+import { red, status, testLight } from '../../common_ui/test_support/light_fixtures';
+import { BleSceneId, SceneLightState, type Light } from '../../light_state';
+import { renderInKit } from '../../ovx/test_support/kit_harness';
+import { bindFakeHost } from '../../platform_channels/test_support/fake_host';
+import { DefaultScene } from '../../preset_scenes';
+import { ActivateBleSceneAction, BleSceneImageId, bleScenesStateReducer, BleScenesState, SaveNewBleSceneAction, SceneType } from '../../scenes';
+import { Store } from '../../store';
+import { ValueMap } from '../../utils';
+import { bleHomeScopes } from '../test_support/ble_home_scopes';
+import { BleDashboard } from './ble_dashboard';
+
+const lights: Light[] = ['Desk lamp', 'Hall', 'Porch'].map((name, index) => testLight(`l${index}`, { name }));
+const bleLights = lights.map((light, index) => new BleLight(light.id, new BleLightId(`ble-${index}`), false, false, BleConnectionState.connectedAndBonded, BleBondingAssumption.bonded, 1, '', 0));
+
+interface DashboardState {
+  readonly lights: readonly Light[];
+  readonly bleLights: readonly BleLight[];
+  readonly bleScenesState: BleScenesState;
+}
+
+/** The store after a tokyo scene from the gallery and the user's "Evening", in that order. */
+function storedScenes(): BleScenesState {
+  const evening = new SaveNewBleSceneAction(new BleSceneId('evening'), 'Evening', false, false, false, SceneType.userCreated, undefined, [[lights[0]!.id, new SceneLightState(0.7, true, [red])]], undefined, undefined, undefined);
+  const tokyo = new SaveNewBleSceneAction(new BleSceneId('tokyo'), undefined, true, true, false, SceneType.presetScene, new BleSceneImageId(DefaultScene.tokyo), [[lights[1]!.id, new SceneLightState(0.5, true, [red])]], undefined, undefined, undefined);
+  return [tokyo, evening].reduce(bleScenesStateReducer, BleScenesState.initial);
+}
+
+/** The dashboard over three bonded lights, `connected` of them connected; the store runs the scenes' reducer and records what is dispatched. */
+async function renderDashboard({ connected = 2 } = {}) {
+  const actions: object[] = [];
+  const store = new Store<DashboardState>((state, action) => ({ ...state, bleScenesState: bleScenesStateReducer(state.bleScenesState, action) }), {
+    initialState: { lights, bleLights, bleScenesState: storedScenes() },
+    middleware: [(_store, action, next) => void (actions.push(action), next(action))],
+  });
+  const controllable = new LightsControllableStatus(new ValueMap(lights.map((light, index) => [light.id, status(index < connected ? ControllableStatus.connected : ControllableStatus.disconnected)] as const)));
+  const harness = await renderInKit(<BleDashboard />, { aroundNavigator: bleHomeScopes(store, controllable) });
+  await afterPendingRenders();
+  const step = async (ms: number) => {
+    for (let done = 0; done < ms; done += 16) {
+      harness.clock.advance(Math.min(16, ms - done));
+      await afterPendingRenders();
+    }
+  };
+  return { ...harness, actions, store, step };
+}
+
+/** A click on a control, then the frames of what it starts. */
+async function press(dashboard: Awaited<ReturnType<typeof renderDashboard>>, name: string | RegExp) {
+  (page.getByRole('button', { name }).first().element() as HTMLElement).click();
+  await dashboard.step(600);
+}
+
+const sceneCardNames = () => ['Tokyo', 'Evening'].filter((name) => page.getByRole('button', { name: new RegExp(`^${name}`) }).query() !== null);
+
+let host: Awaited<ReturnType<typeof bindFakeHost>>;
+beforeAll(async () => {
+  host = await bindFakeHost('android');
+});
+afterAll(() => host.close());
+
+describe('the Bluetooth-only dashboard', () => {
+  it.each<[number, number]>([
+    [390, 844],
+    [1024, 768],
+  ])('shows the stored scenes in their order beside the lights, at %i × %i', async (width, height) => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(width, height);
+    const dashboard = await renderDashboard();
+    await dashboard.step(400);
+    await expect.poll(() => sceneCardNames()).toEqual(['Tokyo', 'Evening']);
+    const [tokyo, evening] = ['Tokyo', 'Evening'].map((name) => page.getByRole('button', { name: new RegExp(`^${name}`) }).element().getBoundingClientRect());
+    expect(tokyo!.left < evening!.left || tokyo!.top < evening!.top).toBe(true);
+    expect(document.body.textContent).toContain('2 lights connected');
+    await page.screenshot({ path: `../../../reports/zz/ble_dashboard_scenes_${width}x${height}.png` });
+  });
+
+  it('a tap on a scene card plays it statically', async () => {
+    const dashboard = await renderDashboard();
+    await dashboard.step(400);
+    await press(dashboard, /^Evening/);
+    expect(dashboard.actions).toContainEqual(new ActivateBleSceneAction(new BleSceneId('evening'), 'static'));
+  });
+
+  it('the options open the reorder mode after the side buttons have hidden, and Done closes it', async () => {
+    const dashboard = await renderDashboard();
+    await dashboard.step(400);
+    (page.getByRole('button', { name: 'More options' }).first().element() as HTMLElement).click();
+    await dashboard.step(200);
+    expect(page.getByRole('button', { name: 'Done' }).query()).toBeNull();
+    await dashboard.step(500);
+    await expect.poll(() => page.getByRole('button', { name: 'Done' }).query()).not.toBeNull();
+    await page.screenshot({ path: '../../../reports/zz/ble_dashboard_reorder_390x844.png' });
+    await press(dashboard, 'Done');
+    await expect.poll(() => page.getByRole('button', { name: 'Done' }).query()).toBeNull();
+  });
+
+  it('with no light connected, adding a scene shows the failure banner once however often it is pressed, and saves nothing', async () => {
+    const dashboard = await renderDashboard({ connected: 0 });
+    await dashboard.step(400);
+    await press(dashboard, 'Add scene');
+    await press(dashboard, 'Add scene');
+    await expect.poll(() => document.body.textContent).toContain('The scene could not be added. Please try again.');
+    expect(document.body.textContent!.split('The scene could not be added. Please try again.')).toHaveLength(2);
+    expect(dashboard.actions.filter((action) => action instanceof SaveNewBleSceneAction)).toEqual([]);
+  });
+});
