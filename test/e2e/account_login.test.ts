@@ -1,13 +1,13 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SecureStoreFile } from '../../host/secure_storage/secure_store_file';
-import { e2eTestSettingsAccessCode } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { cloudAccountWithBridges, cloudControl } from './support/cloud_stand_in';
 import { screenshotsAtBothSizes, type EmulatedPhone } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
+import { activate, openTestSettings } from './support/test_settings_road';
 
 const waitLimitMs = 30_000;
 
@@ -32,30 +32,10 @@ async function storedAccountTokens(phone: EmulatedPhone): Promise<Record<string,
   return text === undefined ? {} : (JSON.parse(text) as Record<string, { auth0Tokens: { accessToken: { token: string } } }>);
 }
 
-/** Activates a row or button by keyboard: the settings' lower rows sit under the tab bar until scrolled to. */
-async function activate(target: Locator): Promise<void> {
-  await target.focus();
-  await target.press('Enter');
-}
-
 /** Opens the test settings' account page from the settings tab, as a developer does. */
 async function openAccountManagement(phone: EmulatedPhone): Promise<void> {
-  const { page, host } = phone;
-  await page.getByRole('tab', { name: 'SETTINGS' }).click();
-  host.incomingLinks.open(`ovra://show_test_settings?code=${e2eTestSettingsAccessCode}`);
-  // The settings list draws only the rows in view: the test settings' row is the last, below it.
-  await page.mouse.move(195, 400);
-  await expect
-    .poll(
-      async () => {
-        const shown = await page.getByRole('button', { name: 'Test', exact: true }).isVisible();
-        if (!shown) await page.mouse.wheel(0, 400);
-        return shown;
-      },
-      { timeout: waitLimitMs, interval: 300 },
-    )
-    .toBe(true);
-  await activate(page.getByRole('button', { name: 'Test', exact: true }));
+  const { page } = phone;
+  await openTestSettings(phone, waitLimitMs);
   await activate(page.getByRole('button', { name: 'Account management' }));
   await expect.poll(() => page.getByText('Start Auth0 login flow').isVisible(), { timeout: waitLimitMs }).toBe(true);
 }
