@@ -2,8 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { reportsOf, startMarketingPhone, waitLimitMs } from './marketing_steps';
 import { phoneBrowserOfThisFile } from './support/chromium';
-import type { OpenedPhone } from './support/emulated_phone';
-import { screenshotsAtBothSizes } from './support/emulated_phone';
+import { screenshotsAtBothSizes, type OpenedPhone } from './support/emulated_phone';
 import { activate, openTestSettings } from './support/test_settings_road';
 import { restingBox, tapByTouch } from './support/touch';
 
