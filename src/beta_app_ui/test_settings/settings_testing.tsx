@@ -24,7 +24,6 @@ import {
 import { useAppDispatch, useMediaQuery, useNavigator } from '../../ui_toolkit';
 import { nextOverrideLocale, OverrideLocale, Tracked } from '../../ui_utils';
 import { confirmAppReset } from './reset_app_confirmation';
-import { TestSettingsPageProvider } from './test_settings_page_provider';
 import { useTestSettingsServices } from './test_settings_services';
 
 /** A group of one tall row: a title, an explanation or value, and a button. */
@@ -60,7 +59,8 @@ export function PageRow({ icon, title, page }: { readonly icon: IconCodePoint; r
 /**
  * The hidden test settings ("/test"): the feature configuration, the locale switch, the test crash,
  * the analytics user id and the reset of the app. The pages of features the app does not have yet
- * have no row.
+ * have no row; the pages a configuration provides (the Bluetooth simulator's) are the Bluetooth-only
+ * home's test page's alone.
  */
 export function SettingsTesting() {
   const navigator = useNavigator();
@@ -69,7 +69,6 @@ export function SettingsTesting() {
   const services = useTestSettingsServices();
   const userId = useAnalyticsUserId();
   const { platform } = useMediaQuery();
-  const providedPages = TestSettingsPageProvider.of();
   return (
     <Tracked name="test_settings_shown">
       <SettingsPageTemplate
@@ -90,8 +89,6 @@ export function SettingsTesting() {
                 <PageRow key="braze" icon={Icons.explore} title="Braze" page={() => <BrazeTestSettings />} />,
                 // The geofencing component's test screen exists on Android only.
                 ...(platform === 'android' ? [<PageRow key="geofences" icon={Icons.locationBased} title="Geofences" page={() => <LocationBasedTestSettings />} />] : []),
-                // The pages this run's configuration provides (the Bluetooth simulator's with "enable_ble").
-                ...providedPages.map((page) => <PageRow key={`provided:${page.name}`} icon={Icons.brightness} title={page.name} page={page.builder} />),
               ]}
             />
             <ButtonRow
