@@ -409,7 +409,7 @@ export class DeviceHost {
       }),
       getCrashReporterCalls: () => this.crashReporter.calls,
       getBleSimulatorRecord: () => this.ble.record(),
-      getHomeFramework: () => ({ calls: this.homeFramework.calls, homes: this.homeFramework.homesTree() }),
+      getHomeFramework: () => ({ calls: this.homeFramework.calls, homes: this.homeFramework.homesTree(), waitingForSetupCode: this.homeFramework.waitingForSetupCode }),
       answerHomeFrameworkPermission: (args) => {
         const permission = requireString(args, 'permission');
         if (permission !== 'granted' && permission !== 'denied') throw badArguments('"permission" must be granted or denied');

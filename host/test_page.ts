@@ -2,11 +2,12 @@
 // way the app does, shows the emulated platform and reports the page's visibility
 // as the run mode (visible: active, hidden: background) and what the device stand-ins were
 // asked (haptics, vibration, wake lock, app launcher, device information) and the home
-// screen's widgets as the widget component draws them, read each second while the page is visible. Like the app, it takes this
+// screen's widgets as the widget component draws them (and on an iPhone the home framework), read each second while the page is visible. Like the app, it takes this
 // run's key from the fragment of the address the host printed, keeps it for the tab
 // and drops it from the address bar. Its script is a file of its own, as the host's
 // policy allows no inline script.
 import { channelKeySubprotocolPrefix, channelsSubprotocol } from '../src/platform_channels';
+import { homeFrameworkScript, homeFrameworkSection, homeFrameworkStyle } from './stand_ins/home_framework/home_framework_page';
 
 /** Where the page's script is served, with the built app or without. */
 export const testPageScriptPath = '/device-host.js';
@@ -24,7 +25,8 @@ li, code { overflow-wrap: anywhere; }
 .widget { width: 140px; padding: 10px; border-radius: 16px; background: #1f2430; color: #fff; text-align: center; }
 .widget img { display: block; width: 104px; height: 110px; margin: 0 auto 6px; }
 .widget .title { font-weight: 600; overflow-wrap: anywhere; } .widget .subtitle { font-size: 14px; opacity: .8; }
-.widget .error { margin-top: 6px; font-size: 13px; color: #ffb4a8; }</style>
+.widget .error { margin-top: 6px; font-size: 13px; color: #ffb4a8; }
+${homeFrameworkStyle}</style>
 </head>
 <body>
 <h1>Device host</h1>
@@ -34,6 +36,7 @@ li, code { overflow-wrap: anywhere; }
 <p><button id="closeBrowser" type="button">Close the in-app browser</button></p>
 <h2>Home screen</h2>
 <ul id="homeScreen" aria-label="Home-screen widgets"></ul>
+${homeFrameworkSection}
 <h2>What the phone was asked</h2>
 <p>Wake lock: <code id="wakelock">?</code></p>
 <p>Haptic feedback, last first: <code id="hapticFeedback">?</code></p>
@@ -119,6 +122,7 @@ async function showDeviceRequests() {
   const sdkCall = (entry) => \`\${entry.method} \${entry.args === null ? '' : JSON.stringify(entry.args)}\`;
   for (const id of ['productAnalytics', 'marketingSdk', 'userProperties']) listed(id, sdks[id], sdkCall);
   showHomeScreen((await call('device_host/control', 'getHomeScreenWidgets', null)).widgets);
+  if (!document.getElementById('homeFramework').hidden) await showHomeFramework();
   listed('emails', await call('device_host/control', 'getComposedEmails', null), (email) =>
     \`\${email.subject} to [\${email.recipients.join(', ')}]: \${email.body.length} characters, attachments \${email.attachments.map((attachment) => \`\${attachment.path} (\${Math.floor((attachment.base64.length * 3) / 4)} bytes)\`).join(', ') || 'none'}\`);
 }
@@ -162,13 +166,17 @@ function reportVisibility() {
 }
 socket.addEventListener('open', async () => {
   show('link', 'open');
-  show('platform', await call('platform_info', 'getPlatformKind', null));
+  const platform = await call('platform_info', 'getPlatformKind', null);
+  show('platform', platform);
+  // Only an iPhone has the home framework.
+  document.getElementById('homeFramework').hidden = platform !== 'ios';
   reportVisibility();
   document.addEventListener('visibilitychange', reportVisibility);
   showDeviceRequests();
   const reading = setInterval(showDeviceRequests, 1000);
   socket.addEventListener('close', () => clearInterval(reading));
 });
+${homeFrameworkScript}
 socket.addEventListener('close', () => show('link', runKey === '' ? 'closed: open the address the host printed, it carries the key' : 'closed'));
 document.getElementById('closeBrowser').addEventListener('click', () =>
   call('device_host/control', 'closeInAppBrowser', null).catch((error) => alert(error.message)));

@@ -901,7 +901,7 @@ export interface HostMethods {
     /** Every Bluetooth client call so far with its arguments, and the simulated lights with their schedules. */
     readonly getBleSimulatorRecord: MethodSpec<null, BleSimulatorRecord>;
     /** Every call of the home framework's plug-in channel with its arguments, in order, and the homes as the plug-in reports them (iOS). */
-    readonly getHomeFramework: MethodSpec<null, { readonly calls: readonly { readonly method: string; readonly args: unknown }[]; readonly homes: readonly unknown[] }>;
+    readonly getHomeFramework: MethodSpec<null, { readonly calls: readonly { readonly method: string; readonly args: unknown }[]; readonly homes: readonly unknown[]; readonly waitingForSetupCode: boolean }>;
     /** The user's answer to the home-data question, now and from now on. */
     readonly answerHomeFrameworkPermission: MethodSpec<{ readonly permission: 'granted' | 'denied' }, null>;
     /** The next call of that plug-in method is refused with the error map, answered in a shape of no plug-in reply, or delayed by that many milliseconds. */
