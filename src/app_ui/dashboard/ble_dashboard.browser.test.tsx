@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { page } from 'vitest/browser';
+import { HeldPointer } from '../../../test/browser/pointer';
 import { BleBondingAssumption, BleConnectionState, BleLight, BleLightId } from '../../ble_state';
 import { ControllableStatus, LightsControllableStatus } from '../../common_ui';
 import { afterPendingRenders } from '../../common_ui/test_support/app_scopes_harness';
@@ -107,5 +108,36 @@ describe('the Bluetooth-only dashboard', () => {
     await expect.poll(() => document.body.textContent).toContain('The scene could not be added. Please try again.');
     expect(document.body.textContent!.split('The scene could not be added. Please try again.')).toHaveLength(2);
     expect(dashboard.actions.filter((action) => action instanceof SaveNewBleSceneAction)).toEqual([]);
+  });
+
+  it.each<[number, number]>([
+    [390, 844],
+    [1024, 768],
+  ])('at %i × %i the gallery card opens the gallery over the Bluetooth lights; Save scene stores the preset without a speed, plays it and the lane shows it', async (width, height) => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(width, height);
+    const dashboard = await renderDashboard();
+    await dashboard.step(400);
+    // The gallery cell takes touches only.
+    await expect.poll(() => document.querySelector('[data-scene-gallery-card]')).not.toBeNull();
+    const cell = document.querySelector('[data-scene-gallery-card]')!.getBoundingClientRect();
+    const finger = await HeldPointer.press('touch', cell.left + cell.width / 2, cell.top + cell.height / 2);
+    dashboard.clock.advance(50);
+    await finger.release();
+    await dashboard.step(600);
+    await expect.poll(() => document.querySelector('[data-gallery-scene-card="Tokyo"] [role="button"]')).not.toBeNull();
+    await page.screenshot({ path: `../../../reports/zz/ble_dashboard_gallery_${width}x${height}.png` });
+    document.querySelector<HTMLElement>('[data-gallery-scene-card="Tokyo"] [role="button"]')!.click();
+    await dashboard.step(1000);
+    await expect.poll(() => document.querySelector('[data-carousel-scene-preview="Tokyo"]')).not.toBeNull();
+    await press(dashboard, 'Save scene');
+    await dashboard.step(1000);
+    const saves = dashboard.actions.filter((action) => action instanceof SaveNewBleSceneAction);
+    expect(saves).toHaveLength(1);
+    expect([saves[0]!.imageId, saves[0]!.speed, saves[0]!.type]).toEqual([new BleSceneImageId(DefaultScene.tokyo), undefined, SceneType.presetScene]);
+    expect([...saves[0]!.lightStates.keys()]).toEqual(lights.map((light) => light.id));
+    expect(dashboard.actions).toContainEqual(new ActivateBleSceneAction(saves[0]!.id, 'static'));
+    await expect.poll(() => document.querySelector('[data-scene-gallery-lane]')).toBeNull();
+    expect(dashboard.store.state.bleScenesState.order.order.at(-1)).toEqual(saves[0]!.id);
   });
 });
