@@ -189,6 +189,46 @@ describe('CustomScrollView', () => {
     expect(mountedRows()).toEqual(rowsOf50From(2));
   });
 
+  it('a list of rows of one extent mounts the visible rows at once and those in the cache area a frame later, also when a search widens it', async () => {
+    let showCount!: (count: number) => void;
+    const renders = new Map<number, number>();
+    function CountedRow({ index }: { index: number }) {
+      renders.set(index, (renders.get(index) ?? 0) + 1);
+      return <Row index={index} height={50} />;
+    }
+    function Widening() {
+      const [count, setCount] = useState(500);
+      showCount = setCount;
+      const delegate = useMemo(() => new SliverChildBuilderDelegate((i) => <CountedRow key={i} index={i} />, { childCount: count }), [count]);
+      return (
+        <CustomScrollView style={fill}>
+          <SliverList delegate={delegate} itemExtent={50} />
+        </CustomScrollView>
+      );
+    }
+    const { clock } = await renderInToolkit(<Widening />, { media: { platform: 'android', devicePixelRatio: 1 } });
+    const visible = Array.from({ length: Math.ceil(844 / 50) }, (_, i) => i);
+    const steps: { readonly what: string; readonly step: () => void; readonly now: number[]; readonly later: number[] }[] = [
+      { what: 'the first mount', step: () => undefined, now: visible, later: rowsOf50From(0) },
+      { what: 'narrowed to 3 rows', step: () => flushSync(() => showCount(3)), now: [0, 1, 2], later: [0, 1, 2] },
+      { what: 'widened again', step: () => flushSync(() => showCount(500)), now: visible, later: rowsOf50From(0) },
+    ];
+    for (const { what, step, now, later } of steps) {
+      step();
+      await settle();
+      expect(mountedRows(), what).toEqual(now);
+      clock.advance(0);
+      await settle();
+      expect(mountedRows(), `${what}, the frame that shows it`).toEqual(now);
+      const rendersBefore = visible.map((i) => renders.get(i));
+      clock.advance(17);
+      await settle();
+      expect(mountedRows(), `${what}, a frame later`).toEqual(later);
+      expect(visible.map((i) => renders.get(i)), `${what}: the rows mounted before stay as they were`).toEqual(rendersBefore);
+      expect(later.map((i) => top(`row ${i}`))).toEqual(later.map((i) => i * 50));
+    }
+  });
+
   it('a row above the visible part that grows leaves what the user sees still', async () => {
     function Growing() {
       const [grown, setGrown] = useState(false);

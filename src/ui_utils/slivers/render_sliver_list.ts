@@ -83,7 +83,7 @@ export class RenderSliverList extends RenderSliverMultiBoxAdaptor {
     });
     this.shiftElement(paintExtent);
     for (const [index, box] of this.mountedBoxes()) this.placeBox(box, paintExtent, this.scrollOffsetOfIndex(index), 0, this.extentOfIndex(index));
-    this.finishLayout(wanted);
+    this.finishLayout(wanted, this.rangeBetween(count, constraints.scrollOffset, constraints.scrollOffset + constraints.remainingPaintExtent));
   }
 
   private recordExtent(index: number, extent: number): void {

@@ -23,6 +23,7 @@ export abstract class RenderSliverMultiBoxAdaptor extends RenderSliver {
   private inIndexOrder: [number, RenderBox][] | undefined;
   private keptAlive = new Set<number>();
   private lastWanted: IndexRange = emptyIndexRange;
+  private lastVisible: IndexRange = emptyIndexRange;
   private knownChildCount: number | undefined;
   /** The delegate that builds the children, as the view last handed it in. */
   childDelegate: SliverChildDelegate | undefined;
@@ -43,6 +44,11 @@ export abstract class RenderSliverMultiBoxAdaptor extends RenderSliver {
   /** The indices the last layout wanted mounted (kept-alive ones aside). */
   get wantedRange(): IndexRange {
     return this.lastWanted;
+  }
+
+  /** The indices the last layout found in the painted extent: `wantedRange` less the cache extent. */
+  get visibleRange(): IndexRange {
+    return this.lastVisible;
   }
 
   get keptAliveIndices(): ReadonlySet<number> {
@@ -145,8 +151,9 @@ export abstract class RenderSliverMultiBoxAdaptor extends RenderSliver {
     box.elementPlace = boxPaintOffset(constraints, 0, scrollOffset, crossAxisOffset, mainAxisExtent, box.elementPlace);
   }
 
-  /** Ends a layout that wants `wanted` mounted; the view hears of it when that changed. */
-  protected finishLayout(wanted: IndexRange): void {
+  /** Ends a layout that wants `wanted` mounted, `visible` of them painted; the view hears of it when `wanted` changed. */
+  protected finishLayout(wanted: IndexRange, visible: IndexRange = wanted): void {
+    this.lastVisible = visible;
     if (wanted.first === this.lastWanted.first && wanted.last === this.lastWanted.last) return;
     this.lastWanted = wanted;
     const listener = this.onWantedRangeChanged;

@@ -1,4 +1,5 @@
 import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useFrameScheduler } from '../../ui_toolkit';
 import { BoxSlot } from './box_slot';
 import { KeepAliveContext } from './keep_alive';
 import type { RenderSliverMultiBoxAdaptor, IndexRange } from './render_sliver_multi_box_adaptor';
@@ -11,6 +12,12 @@ export interface SliverBoxChildrenProps {
   readonly delegate: SliverChildDelegate;
   /** Whether children take their main-axis size from their content (a list) or from the layout (a grid). */
   readonly measured: boolean;
+  /**
+   * Children of a fixed extent, whose places need no measuring: those that come into the cache
+   * extent while off screen then mount a frame later, so an update that brings in many children
+   * (a search widening its list) paints the visible ones sooner.
+   */
+  readonly deferOffScreenMounts?: boolean;
 }
 
 /** What one delegate built, by index: a child stays the same element while its delegate does. */
@@ -24,8 +31,9 @@ interface BuiltChildren {
  * plus the cache extent, and those kept alive), each in its own box slot. A child is built once
  * per delegate: when the wanted range moves, the slots that stay render nothing again.
  */
-export function SliverBoxChildren({ render, delegate, measured }: SliverBoxChildrenProps) {
+export function SliverBoxChildren({ render, delegate, measured, deferOffScreenMounts = false }: SliverBoxChildrenProps) {
   const axis = useSliverAxis();
+  const offScreen = useOffScreenMounts(deferOffScreenMounts);
   const [wanted, setWanted] = useState<IndexRange>(emptyIndexRange);
   const [keptAlive, setKeptAlive] = useState<readonly number[]>([]);
 
@@ -45,11 +53,15 @@ export function SliverBoxChildren({ render, delegate, measured }: SliverBoxChild
     render.markNeedsLayout();
   }, [render, delegate]);
 
-  const indices = useMemo(() => {
-    const all = new Set<number>(keptAlive);
-    for (let index = wanted.first; index <= wanted.last; index++) all.add(index);
-    return [...all].sort((a, b) => a - b);
-  }, [wanted, keptAlive]);
+  const indices = offScreen.mountNow(
+    useMemo(() => {
+      const all = new Set<number>(keptAlive);
+      for (let index = wanted.first; index <= wanted.last; index++) all.add(index);
+      return [...all].sort((a, b) => a - b);
+    }, [wanted, keptAlive]),
+    render.visibleRange,
+    keptAlive,
+  );
 
   const built = useRef<BuiltChildren | undefined>(undefined);
   const previous = built.current?.delegate === delegate ? built.current.byIndex : undefined;
@@ -73,6 +85,68 @@ export function SliverBoxChildren({ render, delegate, measured }: SliverBoxChild
   });
 
   return <SliverContainer render={render}>{slots}</SliverContainer>;
+}
+
+interface OffScreenMounts {
+  /** Of the `wanted` indices, those to mount in this render. */
+  mountNow(wanted: readonly number[], visible: IndexRange, keptAlive: readonly number[]): readonly number[];
+}
+
+/**
+ * Holds back, when `defer`, the children that would mount off screen: they mount in the frame
+ * after the one that first paints without them. Children already mounted, visible or kept alive
+ * mount at once.
+ */
+function useOffScreenMounts(defer: boolean): OffScreenMounts {
+  const scheduler = useFrameScheduler();
+  const [, setReleases] = useState(0);
+  const mounted = useRef<ReadonlySet<number>>(new Set());
+  const released = useRef<ReadonlySet<number>>(new Set());
+  const held = useRef<readonly number[]>([]);
+  const waiting = useRef(false);
+  const gone = useRef(false);
+  const releaseFrame = useRef<number | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+      waiting.current = false;
+      if (releaseFrame.current !== undefined) scheduler.cancelFrameCallback(releaseFrame.current);
+      releaseFrame.current = undefined;
+    };
+  }, [scheduler]);
+
+  // Not put off again by the renders meanwhile: a scroll that renders every frame still mounts them a frame later.
+  useLayoutEffect(() => {
+    if (held.current.length === 0 || waiting.current) return;
+    waiting.current = true;
+    scheduler.addPostFrameCallback(() => {
+      if (gone.current) return;
+      releaseFrame.current = scheduler.scheduleFrameCallback(() => {
+        releaseFrame.current = undefined;
+        waiting.current = false;
+        released.current = new Set(held.current);
+        setReleases((count) => count + 1);
+      });
+    });
+  });
+
+  return {
+    mountNow(wanted, visible, keptAlive) {
+      if (!defer) return wanted;
+      const now: number[] = [];
+      const later: number[] = [];
+      for (const index of wanted) {
+        const atOnce = mounted.current.has(index) || released.current.has(index) || (index >= visible.first && index <= visible.last) || keptAlive.includes(index);
+        (atOnce ? now : later).push(index);
+      }
+      mounted.current = new Set(now);
+      released.current = new Set();
+      held.current = later;
+      return now;
+    },
+  };
 }
 
 interface ChildSlotProps {
