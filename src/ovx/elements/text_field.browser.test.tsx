@@ -178,15 +178,22 @@ describe('TextField', () => {
     expect(document.activeElement).not.toBe(fieldInput());
   });
 
-  it('keeps each field’s own hint colour beside a field of the other style', async () => {
+  it('keeps each field’s own hint and selection colours beside fields of other styles, from one style sheet in the head', async () => {
     await renderInToolkit(
       <div>
         <TextField hint="Dark" />
         <TextField hint="Light" foregroundStyle="light" />
+        <TextField hint="On light" backgroundStyle="light" foregroundStyle="light" />
       </div>,
     );
-    const hintColor = (hint: string) => getComputedStyle(document.querySelector(`input[placeholder="${hint}"]`)!, '::placeholder').color;
-    expect([hintColor('Dark'), hintColor('Light')]).toEqual(['rgba(255, 255, 255, 0.498)', 'rgba(16, 16, 16, 0.498)']);
+    const input = (hint: string) => document.querySelector(`input[placeholder="${hint}"]`)!;
+    const colours = (hint: string) => [getComputedStyle(input(hint), '::placeholder').color, getComputedStyle(input(hint), '::selection').backgroundColor];
+    expect([colours('Dark'), colours('Light'), colours('On light')]).toEqual([
+      ['rgba(255, 255, 255, 0.498)', 'rgba(255, 255, 255, 0.15)'],
+      ['rgba(16, 16, 16, 0.498)', 'rgba(255, 255, 255, 0.15)'],
+      ['rgba(16, 16, 16, 0.498)', 'rgba(16, 16, 16, 0.15)'],
+    ]);
+    expect([document.body.querySelectorAll('style').length, document.head.querySelectorAll('style[data-href="ovx-text-field"]').length]).toEqual([0, 1]);
   });
 
   it('draws both labels in 0xB2FFFFFF, the caption at 10 px, and the error line ending 16 px below the field', async () => {

@@ -47,6 +47,23 @@ const fillColors: Readonly<Record<TextFieldStyle, number>> = { dark: 0x26ffffff,
 const textColors: Readonly<Record<TextFieldStyle, number>> = { dark: 0xffffffff, light: 0xff101010 };
 const hintColors: Readonly<Record<TextFieldStyle, number>> = { dark: 0x7fffffff, light: 0x7f101010 };
 
+const styles: readonly TextFieldStyle[] = ['dark', 'light'];
+const inputClassOf = (background: TextFieldStyle, foreground: TextFieldStyle) => `ovx-text-field-input-${background}-${foreground}`;
+
+/**
+ * Every field's rules, one class per pair of styles: React places the sheet in the document's head
+ * once, so mounting a field adds no style sheet to the page (which would restyle all of it).
+ */
+const fieldCss = [
+  '@keyframes ovx-text-field-label-in { from { opacity: 0 } to { opacity: 1 } }',
+  ...styles.flatMap((background) =>
+    styles.map((foreground) => {
+      const input = `.${inputClassOf(background, foreground)}`;
+      return `${input}::placeholder { color: ${cssColor(hintColors[foreground])} } ${input}::selection { background: ${cssColor(fillColors[background])} }`;
+    }),
+  ),
+].join('\n');
+
 function borderOf(fill: number, focused: boolean, hasError: boolean): string {
   if (hasError) return `2px solid ${cssColor(errorColor)}`;
   return focused ? `2px solid ${cssColor(fill)}` : 'none';
@@ -121,8 +138,6 @@ export function TextField(props: TextFieldProps) {
     pointerEvents: 'none',
   };
   const fadeIn = { animation: 'ovx-text-field-label-in 150ms linear' };
-  // Scoped to this field: two fields of different styles on one page keep their own colours.
-  const inputClass = `ovx-text-field-input-${ids.replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const labelCss = (style: typeof tokens.typography.bodyBoldSmall) => style.recolored(labelColor).css;
   return (
     <div
@@ -135,7 +150,9 @@ export function TextField(props: TextFieldProps) {
         if (!(event.relatedTarget instanceof Node && event.currentTarget.contains(event.relatedTarget))) setFocused(false);
       }}
     >
-      <style>{'@keyframes ovx-text-field-label-in { from { opacity: 0 } to { opacity: 1 } }'}</style>
+      <style href="ovx-text-field" precedence="ovx">
+        {fieldCss}
+      </style>
       <div data-text-field-box="" style={box} />
       {label !== undefined && small && (
         <span aria-hidden="true" data-text-field-label="small" style={{ position: 'absolute', left: 12, top: 8, ...labelCss(tokens.typography.bodyBoldSmall), ...fadeIn, pointerEvents: 'none' }}>
@@ -166,7 +183,7 @@ export function TextField(props: TextFieldProps) {
         onKeyDown={(event) => {
           if (event.key === 'Enter' && !event.nativeEvent.isComposing) onSubmitted?.(event.currentTarget.value);
         }}
-        className={inputClass}
+        className={inputClassOf(backgroundStyle, foregroundStyle)}
         style={{
           position: 'absolute',
           inset: 0,
@@ -182,7 +199,6 @@ export function TextField(props: TextFieldProps) {
           ...inputTextStyle,
         }}
       />
-      <style>{`.${inputClass}::placeholder { color: ${cssColor(hintColors[foregroundStyle])} } .${inputClass}::selection { background: ${cssColor(fill)} }`}</style>
       {focused && text !== '' && (
         <button
           type="button"
