@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { BehaviorSubject } from 'rxjs';
 import { expect } from 'vitest';
-import type { Locator } from 'vitest/browser';
+import { userEvent, type Locator } from 'vitest/browser';
 import { connectivityOverlayInitialDelay, FeatureConfig, FeatureParam, FeatureParamSource } from '../../feature_toggles';
 import { OvxTranslation } from '../../ovx';
 import { renderInKit } from '../../ovx/test_support/kit_harness';
@@ -129,4 +129,18 @@ export function activateShown(target: Locator): void {
   const shown = target.elements().find((element) => element.closest('[aria-hidden="true"], [inert]') === null);
   if (shown === undefined) throw new Error(`Nothing shown to activate: ${String(target)}`);
   shown.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+}
+
+/**
+ * Presses Tab, letting the page settle after each press, until the shown control named `name` (its
+ * label or text) has the focus; answers it, or undefined when `presses` presses never reach it.
+ */
+export async function tabUntilFocused(name: string, settle: () => Promise<void>, presses = 12): Promise<Element | undefined> {
+  for (let pressed = 0; pressed < presses; pressed += 1) {
+    await userEvent.keyboard('{Tab}');
+    await settle();
+    const focused = document.activeElement;
+    if (focused !== null && focused.closest('[inert], [aria-hidden="true"]') === null && (focused.getAttribute('aria-label') === name || focused.textContent?.trim() === name)) return focused;
+  }
+  return undefined;
 }

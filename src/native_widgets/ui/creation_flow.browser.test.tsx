@@ -5,7 +5,7 @@ import { testBridge } from '../../bridge_control/state/test_support/bridge_fixtu
 import { BridgeLightControlState, BridgeRoom } from '../../bridge_light_control';
 import { BridgeScene, BridgeSceneId, BridgeSceneState, BridgeSceneStatus, RecallSceneAction } from '../../bridge_scenes';
 import { ActiveHome } from '../../common_state';
-import { activateShown, advanceInFrames, renderInAppScopes } from '../../common_ui/test_support/app_scopes_harness';
+import { activateShown, advanceInFrames, renderInAppScopes, tabUntilFocused } from '../../common_ui/test_support/app_scopes_harness';
 import { testLight } from '../../common_ui/test_support/light_fixtures';
 import { TestStore } from '../../common_ui/test_support/test_store';
 import { GroupArchetype, Room, RoomId, UpdateLightStateAction } from '../../light_state';
@@ -170,20 +170,9 @@ describe('the widget creation flow', () => {
 });
 
 describe('the widget creation flow by keyboard and screen reader', () => {
-  /** The element that has the focus once Tab has been pressed until `name` has it (at most 12 presses); undefined when Tab never reaches it. */
-  async function tabTo(name: string, settle: () => Promise<void>): Promise<Element | undefined> {
-    for (let presses = 0; presses < 12; presses += 1) {
-      await userEvent.keyboard('{Tab}');
-      await settle();
-      const focused = document.activeElement;
-      if (focused !== null && focused.closest('[inert], [aria-hidden="true"]') === null && (focused.getAttribute('aria-label') === name || focused.textContent?.trim() === name)) return focused;
-    }
-    return undefined;
-  }
-
   it('the bridge rows are buttons: the one not connected is announced disabled with its status line and takes no Enter; the connected one is chosen with Enter', async () => {
     const { settle } = await openFlow([testBridge('bridge-a', { connectionStatus: BridgeConnectionStatus.connected }), testBridge('bridge-b', { connectionStatus: BridgeConnectionStatus.authorized })]);
-    expect(await tabTo('Next', settle)).toBeDefined();
+    expect(await tabUntilFocused('Next', settle)).toBeDefined();
     await userEvent.keyboard('{Enter}');
     await settle();
     expect(stage()).toBe('chooseBridge');
@@ -208,7 +197,7 @@ describe('the widget creation flow by keyboard and screen reader', () => {
     const card = (name: string) => page.getByRole('button', { name, exact: true });
     await expect.element(card('Off')).toHaveAttribute('aria-pressed', 'true');
     await expect.element(card('Evening')).toHaveAttribute('aria-pressed', 'false');
-    expect(await tabTo('Evening', settle)).toBe(card('Evening').element());
+    expect(await tabUntilFocused('Evening', settle)).toBe(card('Evening').element());
     await userEvent.keyboard(' ');
     await settle();
     await expect.element(card('Evening')).toHaveAttribute('aria-pressed', 'true');
@@ -236,7 +225,7 @@ describe('the widget creation flow by keyboard and screen reader', () => {
     for (const step of road) await (step === 'Next' ? tapButton(step) : press(step));
     const before = stage();
     const back = before === 'introduction' || before === 'chooseBridge' ? 'Cancel' : 'Back';
-    expect(await tabTo(back, settle)).toBeDefined();
+    expect(await tabUntilFocused(back, settle)).toBeDefined();
     await userEvent.keyboard('{Enter}');
     await settle();
     if (before === 'introduction') expect(aborted).toEqual(['aborted']);

@@ -1,6 +1,6 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { page, type Locator } from 'vitest/browser';
-import { activateShown, advanceInFrames, renderInAppScopes } from '../../common_ui/test_support/app_scopes_harness';
+import { page, userEvent, type Locator } from 'vitest/browser';
+import { activateShown, advanceInFrames, renderInAppScopes, tabUntilFocused } from '../../common_ui/test_support/app_scopes_harness';
 import { PlatformPageRoute, rootBundle } from '../../ui_toolkit';
 import { DevicePerformance, DevicePerformanceData } from '../../ui_utils';
 import { SiriShortcutsTranslation } from '../siri_shortcuts_translation';
@@ -59,6 +59,22 @@ describe('the iOS guidance pages', () => {
     await tapAndSettle('Make a shortcut');
     expect(opened).toEqual(['guide', 'shortcuts app']);
     expect(harness.events.filter((event) => event.name === 'siri_shortcuts_guidance_opened')).toHaveLength(1);
+  });
+
+  it.each<[string, 'widgets' | 'shortcuts', readonly string[], string, string]>([
+    ['the widgets page', 'widgets', [], 'Back', 'left'],
+    ["the guide's introduction", 'widgets', ['How to add a widget'], 'Close', 'page'],
+    ["the guide's adding stage", 'widgets', ['How to add a widget', 'Next'], 'Back', 'introduction'],
+    ["the guide's editing stage", 'widgets', ['How to add a widget', 'Next', 'Next'], 'Back', 'adding'],
+    ['the shortcuts page', 'shortcuts', [], 'Back', 'left'],
+  ])("%s: Tab reaches its back control, and Enter on it goes back", async (_, pageKind, road, back, expected) => {
+    const { settle, tapAndSettle } = await showPage((links) => (pageKind === 'widgets' ? <WidgetsGuidance links={links} /> : <SiriShortcutsGuidance links={links} />));
+    for (const step of road) await tapAndSettle(step);
+    expect(await tabUntilFocused(back, settle)).toBeDefined();
+    await userEvent.keyboard('{Enter}');
+    await settle();
+    const pageShown = document.querySelector('[data-widgets-guidance-flow]') === null && page.getByText(pageKind === 'widgets' ? 'Your lights on the home screen' : 'Switch your lights by voice').elements().length > 0;
+    expect(guideStage() ?? (pageShown ? 'page' : 'left')).toBe(expected);
   });
 
   it.each<[number, number]>([
