@@ -5,13 +5,14 @@ import { BrowserBack } from './browser_back';
 const otherSite = 'the site before the app';
 
 /**
- * A window's session history from the page on: going back before the page leaves it (onto
- * `otherSite`); a traversal within it fires popstate a little later, as browsers do.
+ * A window's session history from the page on (`pageEntries`' states, the last one current): going
+ * back before the page leaves it (onto `otherSite`); a traversal within it fires popstate a little
+ * later, as browsers do.
  */
-function fakeWindow() {
+function fakeWindow(pageEntries: readonly unknown[] = [null]) {
   const events = new EventTarget();
-  const entries: unknown[] = [otherSite, null];
-  let index = 1;
+  const entries: unknown[] = [otherSite, ...pageEntries];
+  let index = entries.length - 1;
   const history = {
     get state() {
       return entries[index];
@@ -35,8 +36,8 @@ const settle = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
-function attached(handles: () => boolean) {
-  const fake = fakeWindow();
+function attached(handles: () => boolean, pageEntries?: readonly unknown[]) {
+  const fake = fakeWindow(pageEntries);
   const back = new BrowserBack(fake.window);
   const binding = new AppBinding(back);
   let asked = 0;
@@ -57,6 +58,14 @@ describe('BrowserBack', () => {
       await settle();
     }
     expect([asked(), depth(), left()]).toEqual([2, 2, false]);
+  });
+
+  it('lays no second guard on a reloaded page that is still on its guard, so its first back is asked', async () => {
+    const { history, depth, asked, left } = attached(() => true, [null, { ovraBackGuard: true }]);
+    expect(depth()).toBe(2);
+    history.go(-1);
+    await settle();
+    expect([asked(), depth(), left()]).toEqual([1, 2, false]);
   });
 
   it('leaves the page on a back that nothing popped, past the guard when the back shortcut asked', async () => {

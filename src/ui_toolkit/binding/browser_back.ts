@@ -17,7 +17,9 @@ export class BrowserBack implements AppExit {
   /** Starts hearing the back button on behalf of `binding`; returns the detachment. */
   attach(binding: AppBinding): () => void {
     this.binding = binding;
-    this.pushGuard();
+    // A reloaded page is still on the guard it laid before: a second one would swallow the next back.
+    if (isGuard(this.window.history.state)) this.guardShown = true;
+    else this.pushGuard();
     const onPopState = (event: PopStateEvent) => void this.handlePopState(event);
     this.window.addEventListener('popstate', onPopState);
     return () => {
