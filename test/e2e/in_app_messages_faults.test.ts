@@ -12,7 +12,7 @@ const dialogOf = (page: Page) => page.locator('[data-kit-overlay="dismissible"]'
 describe('in-app messages that switch toggles, carry unsafe addresses or are not to be shown', () => {
   const browser = phoneBrowserOfThisFile();
 
-  it('a campaign\'s "flag" turns its toggles on as overrides, but never one only the test settings may change; Escape closes the dialog as a close', async () => {
+  it('a campaign\'s "flag" turns its toggles on as overrides, but never one only the test settings may change; Escape and the back button close the dialog as a close', async () => {
     const marketing = await startMarketingPhone(browser);
     const { phone, userId } = marketing;
     await deliverInAppMessage(marketing, modalMessage('flags', { extras: { flag: 'show_ble_ui, explore_content_cards' } }));
@@ -37,10 +37,18 @@ describe('in-app messages that switch toggles, carry unsafe addresses or are not
     await expect.poll(() => recordedErrors(phone).join('\n'), { timeout: waitLimitMs }).toContain('"include_tokens_in_logs" can only be changed from the test settings');
     expect((await storedFeatureToggles(phone.dataDir)).include_tokens_in_logs?.value).not.toBe('true');
     expect(receivedMessageCount(phone)).toBe(2);
+    // The phone's back button closes the dialog as a close too.
+    await expect.poll(() => dialog.textContent(), { timeout: waitLimitMs }).toContain('Header tokens');
+    await phone.page.evaluate(() => history.back());
+    await expect.poll(() => dialog.count(), { timeout: waitLimitMs }).toBe(0);
+    await expect.poll(async () => (await messageReportsOf(userId)).slice(2), { timeout: waitLimitMs }).toEqual([
+      { kind: 'impression', messageId: 'tokens' },
+      { kind: 'click', messageId: 'tokens' },
+    ]);
     expect(phone.pageErrors).toEqual([]);
   }, 180_000);
 
-  it('a "javascript:" address opens nothing and is logged; an in-app https address opens the framed page without scripts, which Back closes', async () => {
+  it('a "javascript:" address opens nothing and is logged; an in-app https address opens the framed page without scripts, which its Back control and the phone\'s back button close', async () => {
     const marketing = await startMarketingPhone(browser);
     const { phone } = marketing;
     const { page, host } = phone;
@@ -59,6 +67,12 @@ describe('in-app messages that switch toggles, carry unsafe addresses or are not
     await expect.poll(() => frame.contentFrame().getByText('The page of this card.').count(), { timeout: waitLimitMs }).toBe(1);
     await screenshotsAtBothSizes(page, 'in_app_message_framed_page');
     await tapByTouch(page.getByRole('button', { name: 'Back' }));
+    await expect.poll(() => frame.count(), { timeout: waitLimitMs }).toBe(0);
+    // Again, left by the phone's back button this time.
+    await deliverInAppMessage(marketing, modalMessage('framed-again', { buttons: [{ id: 0, text: 'Open here', clickAction: 'uri', uri: cardPage('framed'), useWebView: true }] }));
+    await tapByTouch(dialog.getByRole('button', { name: 'Open here' }));
+    await expect.poll(() => frame.count(), { timeout: waitLimitMs }).toBe(1);
+    await page.evaluate(() => history.back());
     await expect.poll(() => frame.count(), { timeout: waitLimitMs }).toBe(0);
     expect(host.appLauncher.requests).toEqual([]);
     expect(phone.pageErrors).toEqual([]);
