@@ -207,7 +207,8 @@ async function serveRequest(service: ServiceName, origin: string, handler: Servi
   const method = request.method ?? 'GET';
   const path = request.url ?? '/';
   const body = await readBody(request).catch(() => undefined);
-  const entry = log.record({ service, method, path, authorization: request.headers.authorization, body: body ?? '', arrivedAt: clock.nowMs() });
+  const accountId = portalGrants.grantOf(bearerToken(request.headers) ?? '')?.accountId;
+  const entry = log.record({ service, method, path, authorization: request.headers.authorization, accountId, body: body ?? '', arrivedAt: clock.nowMs() });
   response.on('finish', () => (entry.status = response.statusCode));
   if (!path.startsWith('/') || origin === '') {
     sendJson(response, 400, { error: 'the request needs a path' });
@@ -217,7 +218,7 @@ async function serveRequest(service: ServiceName, origin: string, handler: Servi
     sendJson(response, 413, { error: 'the body must be UTF-8 text of at most 1 MiB' });
     return;
   }
-  const fault = faults.take(service, path, portalGrants.grantOf(bearerToken(request.headers) ?? '')?.accountId);
+  const fault = faults.take(service, path, accountId);
   if (fault?.mode === 'close') {
     request.socket.destroy();
     return;

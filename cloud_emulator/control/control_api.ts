@@ -48,7 +48,7 @@ export interface ControlTargets {
  *   POST   /faults                           {"service", "mode": "fail" | "hang" | "close", "count"?, "status"?, "pathPrefix"?, "body"?, "accountId"?}:
  *                                            with "accountId", only requests with a current portal access token of that account
  *   DELETE /faults                           drop the faults not used up yet
- *   GET    /requests?after=<sequence>        the requests after that one, secrets masked
+ *   GET    /requests?after=<sequence>        the requests after that one, secrets masked, each with the "accountId" of its portal token
  *   GET    /update-check                     {"<device type>": [{"version", "size", "insecureUrl", "fault"?}]}: each type's own plan
  *   PUT    /update-check/<device type>       {"updates": [{"version", "size"?, "insecureUrl"?, "fault"?}], "forVersion"?}: replaces the
  *                                            type's plan, or with "forVersion" (digits) the plan for checks asking with that version

@@ -11,6 +11,8 @@ export interface LoggedRequest {
   readonly path: string;
   /** The authorization header's scheme and the parts that name the client; absent without one. */
   readonly authorization?: string;
+  /** The account whose current portal access token the request carried, so that tests sharing the stand-in find their own requests. */
+  readonly accountId?: string;
   readonly body: string;
   /** Milliseconds since the epoch, on the stand-in's clock. */
   readonly arrivedAt: number;
@@ -25,7 +27,7 @@ export class RequestLog {
   private readonly kept: LoggedRequest[] = [];
   private last = 0;
 
-  record(request: { service: ServiceName; method: string; path: string; authorization?: string; body: string; arrivedAt: number }): LoggedRequest {
+  record(request: { service: ServiceName; method: string; path: string; authorization?: string; accountId?: string; body: string; arrivedAt: number }): LoggedRequest {
     this.last += 1;
     const authorization = maskedAuthorization(request.authorization);
     const entry: LoggedRequest = {
@@ -34,6 +36,7 @@ export class RequestLog {
       method: request.method,
       path: maskedPath(request.path),
       ...(authorization === undefined ? {} : { authorization }),
+      ...(request.accountId === undefined ? {} : { accountId: request.accountId }),
       body: maskedBody(request.body),
       arrivedAt: request.arrivedAt,
     };

@@ -71,7 +71,7 @@ describe('music-sync HTTPS calls', () => {
     expect(JSON.parse(answer.body)).toEqual({ fault: { faultstring: expect.any(String), detail: expect.any(Object) } });
   });
 
-  it('takes a fault planned for one account only on that account\'s requests, as tests sharing the stand-in plan them', async () => {
+  it('takes a fault planned for one account only on that account\'s requests, and logs each request\'s account, as tests sharing the stand-in need them', async () => {
     const own = await linkAccount('account-2');
     const other = await linkAccount('account-1');
     await control(cloud, 'POST', '/faults', { service: 'portalProduction', mode: 'fail', status: 500, pathPrefix: '/sonvia/api/control/user', accountId: 'account-2', body: { fault: { faultstring: 'planned', detail: {} } } });
@@ -79,6 +79,13 @@ describe('music-sync HTTPS calls', () => {
     expect((await api('api/control/user', undefined, { uuid: own.uuid })).status).toBe(401);
     expect((await api('api/control/user', own.token, { uuid: own.uuid })).status).toBe(500);
     expect((await api('api/control/user', own.token, { uuid: own.uuid })).status).toBe(200);
+    const logged = (await control(cloud, 'GET', '/requests')) as { path: string; accountId?: string; status: number }[];
+    expect(logged.filter((request) => request.path === '/sonvia/api/control/user').slice(-4).map((request) => [request.accountId, request.status])).toEqual([
+      ['account-1', 200],
+      [undefined, 401],
+      ['account-2', 500],
+      ['account-2', 200],
+    ]);
   });
 
   it.each([
