@@ -87,21 +87,21 @@ describe('the iOS widget and voice-shortcut guidance', () => {
     const { page, host } = phone;
     await openSettingsRow(page, 'Widgets');
     await atRest(page, 'Your lights on the home screen');
-    await screenshotsAtBothSizes(page, 'ios_widgets_guidance');
+    await screenshotsAtBothSizes(page, 'ios_guidance_road_widgets_page');
     await press(page, 'How to add a widget');
     await expect.poll(() => guideStage(page), { timeout: waitLimitMs }).toBe('introduction');
     await atRest(page, 'Start with a shortcut');
-    await screenshotsAtBothSizes(page, 'ios_widgets_guide_introduction');
+    await screenshotsAtBothSizes(page, 'ios_guidance_road_guide_introduction');
     await press(page, 'Make a shortcut');
     await expect.poll(() => host.appLauncher.requests, { timeout: waitLimitMs }).toEqual([{ method: 'openUrl', url: 'shortcuts://', opened: true }]);
     await press(page, 'Next');
     await expect.poll(() => guideStage(page), { timeout: waitLimitMs }).toBe('adding');
     await atRest(page, 'Add the widget', 'Start with a shortcut');
-    await screenshotsAtBothSizes(page, 'ios_widgets_guide_adding');
+    await screenshotsAtBothSizes(page, 'ios_guidance_road_guide_adding');
     await press(page, 'Next');
     await expect.poll(() => guideStage(page), { timeout: waitLimitMs }).toBe('editing');
     await atRest(page, 'Pick your shortcut', 'Add the widget');
-    await screenshotsAtBothSizes(page, 'ios_widgets_guide_editing');
+    await screenshotsAtBothSizes(page, 'ios_guidance_road_guide_editing');
     await press(page, 'Done');
     await expect.poll(() => page.locator('[data-widgets-guidance-flow]').count(), { timeout: waitLimitMs }).toBe(0);
     await shown(page, 'Your lights on the home screen');
@@ -109,7 +109,7 @@ describe('the iOS widget and voice-shortcut guidance', () => {
     await page.keyboard.press('Escape');
     await openSettingsRow(page, 'Voice shortcuts');
     await atRest(page, 'Switch your lights by voice');
-    await screenshotsAtBothSizes(page, 'ios_siri_shortcuts_guidance');
+    await screenshotsAtBothSizes(page, 'ios_guidance_road_shortcuts_page');
     await press(page, 'Make a shortcut');
     await expect.poll(() => host.appLauncher.requests.slice(1), { timeout: waitLimitMs }).toEqual([{ method: 'openUrl', url: 'shortcuts://', opened: true }]);
 
