@@ -1,46 +1,23 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { BridgeHandle } from '../../bridge_emulator';
-import { MUSIC_SERVICE_AUTHORIZE_PATH } from '../../cloud_emulator';
 import { runModePositions } from '../../host/stand_ins/run_mode_stand_in';
 import { phoneBrowserOfThisFile } from './support/chromium';
-import { cloudAccountWithBridges, cloudControl, runCloud } from './support/cloud_stand_in';
+import { cloudControl } from './support/cloud_stand_in';
 import { screenshotsAtBothSizes, storedAppState, type EmulatedPhone } from './support/emulated_phone';
-import { setFeatureTogglesByLink } from './support/feature_links';
-import { startPairedPhone } from './support/paired_state';
-
-const waitLimitMs = 30_000;
-// The key of the road's emulated bridge's cloud link, with which the stand-in's music sync drives its lights.
-const cloudKey = 'cloud-link-key-of-the-sync-roads';
-
-interface LoggedRequest {
-  readonly service: string;
-  readonly method: string;
-  readonly path: string;
-  readonly status?: number;
-}
-
-async function portalRequests(): Promise<readonly LoggedRequest[]> {
-  const logged = (await cloudControl('GET', '/requests')) as readonly LoggedRequest[] | { readonly requests: readonly LoggedRequest[] };
-  return (Array.isArray(logged) ? logged : (logged as { requests: readonly LoggedRequest[] }).requests).filter((request) => request.service === 'portalProduction');
-}
-
-async function showsText(page: Page, text: string): Promise<void> {
-  await expect.poll(() => page.getByText(text, { exact: true }).first().isVisible(), { timeout: waitLimitMs }).toBe(true);
-}
-
-/** Waits for the linking page titled `title`, alone: the flow's cross-fade from the page before is over. */
-async function showsStage(page: Page, title: string): Promise<void> {
-  await showsText(page, title);
-  await expect.poll(() => page.locator('[data-sonvia-stage]').count(), { timeout: waitLimitMs }).toBe(1);
-}
-
-/** Presses the visible button named `name` of the stage shown, once the page's fade has settled. */
-async function press(page: Page, name: string): Promise<void> {
-  const button = page.getByRole('button', { name, exact: true });
-  await expect.poll(() => button.isVisible(), { timeout: waitLimitMs }).toBe(true);
-  await button.click({ timeout: waitLimitMs });
-}
+import {
+  areaLightColors,
+  bannerShown,
+  gatewayFault,
+  lastRequestSequence,
+  linkMusicAccount,
+  linkedMusicAccount,
+  openSessions,
+  portalRequests,
+  reconnectThroughRefusals,
+  showsText,
+  startMusicSyncPhone,
+  waitLimitMs,
+  type LinkedMusicAccount,
+} from './sync_steps';
 
 /** The stages the analytics record saw the flow change to, in order. */
 function stageChanges(phone: EmulatedPhone): string[] {
@@ -49,98 +26,15 @@ function stageChanges(phone: EmulatedPhone): string[] {
     .map((call) => (call.args as { properties: { stage: string } }).properties.stage);
 }
 
-interface LinkedMusicAccount {
-  readonly uuid: string;
-  readonly sonvia_username: string;
-  readonly accountId: string;
-  readonly settings: { readonly sync_status: string; readonly brightness: number };
-}
-
-/** The stand-in's music account linked to the road's account. */
-async function linkedMusicAccount(accountId: string): Promise<LinkedMusicAccount | undefined> {
-  const users = (await cloudControl('GET', '/music-sync/users')) as readonly LinkedMusicAccount[];
-  return users.find((user) => user.accountId === accountId);
-}
-
-/** A phone whose host logs in to the stand-in's music service, paired with the emulator's bridge, with the Sync tab on. */
-async function startMusicSyncPhone(browser: Parameters<typeof startPairedPhone>[0]): Promise<EmulatedPhone> {
-  const phone = await startPairedPhone(browser, { emulator: { cloudKey }, host: { musicServiceAuthorizeUrl: `${runCloud().origins.musicService}${MUSIC_SERVICE_AUTHORIZE_PATH}` } }, waitLimitMs);
-  await setFeatureTogglesByLink(phone, { entertainment_sync: 'true' }, waitLimitMs);
-  return phone;
-}
-
-/**
- * Walks the linking flow from the Sync tab's getting started to done, as the user does, for an
- * account of the road's own that lists the bridge in capitals (ids are compared without regard to
- * letter case); `atPage` sees each page as it shows.
- */
-async function linkMusicAccount(phone: EmulatedPhone, accountId: string, atPage: (name: string) => Promise<void> = async () => undefined): Promise<LinkedMusicAccount> {
-  const { page, bridge } = phone;
-  const account = await cloudAccountWithBridges(accountId, [{ ...bridge, id: bridge.id.toUpperCase() }], cloudKey);
-  await page.getByRole('tab').nth(2).click();
-  await press(page, 'Get started');
-  await press(page, 'Music');
-  await showsStage(page, 'Lights that follow your music');
-  // The sheet's cross-fade to the flow is over once the choice of source has gone.
-  await expect.poll(() => page.getByText('What do you want to sync with?').count(), { timeout: waitLimitMs }).toBe(0);
-  await atPage('intro');
-  await press(page, 'Next');
-  await showsStage(page, 'Your privacy');
-  await press(page, 'Next');
-  await showsStage(page, 'Log in to your account');
-  await atPage('portal_login');
-  await press(page, 'Next');
-
-  const browserView = page.getByRole('dialog', { name: 'In-app browser' });
-  const signIn = browserView.locator('iframe').contentFrame().getByRole('button', { name: new RegExp(`Log in as ${accountId} \\(${account.email}\\)`) });
-  await expect.poll(() => signIn.isVisible(), { timeout: waitLimitMs }).toBe(true);
-  await signIn.click();
-  await expect.poll(() => browserView.count(), { timeout: waitLimitMs }).toBe(0);
-
-  // No music account is linked yet: the music service's login follows.
-  await showsStage(page, 'Log in to your music account');
-  await atPage('music_login');
-  await press(page, 'Next');
-  await showsStage(page, 'Your music account is linked');
-  const linked = await linkedMusicAccount(accountId);
-  await showsText(page, linked!.sonvia_username);
-  await atPage('linked');
-  await press(page, 'Next');
-
-  await showsStage(page, 'Choose an entertainment area');
-  await atPage('select_area');
-  await press(page, 'TV area');
-  await showsStage(page, 'Use your voice');
-  await press(page, 'Alexa');
-  await showsStage(page, 'Music sync with Alexa');
-  await atPage('alexa_examples');
-  await press(page, 'Next');
-  await showsStage(page, 'You are all set');
-  await press(page, 'Done');
-  return linked!;
-}
-
-/** The colours the emulated bridge's TV area's lights show, in the area's order. */
-function areaLightColors(bridge: BridgeHandle): string {
-  const area = bridge.resources('entertainment_configuration').find((resource) => resource.name === 'TV area') as unknown as { light_services: { rid: string }[] };
-  const lights = bridge.resources('light') as unknown as { id: string; on: { on: boolean }; color?: { xy: unknown } }[];
-  return JSON.stringify(area.light_services.map(({ rid }) => lights.find((light) => light.id === rid)).map((light) => [light?.on.on, light?.color?.xy]));
-}
-
-/** How many sessions of `uuid` the stand-in has open (a pong, which the app ignores, goes to each). */
-async function openSessions(uuid: string): Promise<number> {
-  return ((await cloudControl('POST', '/music-sync/session-send', { uuid, text: JSON.stringify({ type: 'pong', data: {} }) })) as { readonly sessions: number }).sessions;
-}
-
 describe('music sync from the Sync tab', () => {
   const browser = phoneBrowserOfThisFile();
 
   it('links a music account from the music card through the account login, the music login and the area to done, and a reload keeps the linked user', async () => {
     const phone = await startMusicSyncPhone(browser);
     const { page, bridge } = phone;
-    const before = (await portalRequests()).length;
+    const before = await lastRequestSequence();
     const linked = await linkMusicAccount(phone, 'sync-linking-road', (name) => screenshotsAtBothSizes(page, `sync_linking_${name}`));
-    const calls = (await portalRequests()).slice(before).filter((request) => request.path.startsWith('/sonvia/'));
+    const calls = (await portalRequests(linked.accountId, before)).filter((request) => request.path.startsWith('/sonvia/'));
     expect(calls.filter((request) => request.path.startsWith('/sonvia/api/discover/authentication')).map((request) => request.status)).toEqual([200]);
     expect(calls.filter((request) => request.method === 'PUT' && request.path === '/sonvia/api/control').map((request) => request.status)).toEqual([200]);
     expect(stageChanges(phone)).toEqual(['privacy_notice', 'portal_login', 'sonvia_login', 'sonvia_account_linked', 'select_entertainment_area', 'sonvia_voice_assistants_list', 'sonvia_voice_assistats_detail', 'done']);
@@ -198,21 +92,11 @@ describe('music sync from the Sync tab', () => {
     expect(phone.pageErrors).toEqual([]);
   }, 300_000);
 
-  const remoteUnlinks: readonly [string, string, (phone: EmulatedPhone, uuid: string) => Promise<void>][] = [
-    ['the service sends control error 250', 'sync-error-250-road', async (_phone, uuid) => void (await cloudControl('POST', '/music-sync/session-send', { uuid, errorCode: 250 }))],
-    [
-      'a refused handshake meets an account check answering 401',
-      'sync-handshake-401-road',
-      async ({ host }, uuid) => {
-        await cloudControl('POST', '/music-sync/handshakes', { uuid, refuseNext: 1 });
-        // Twice: the shared client retries a refused portal call once with renewed tokens.
-        await cloudControl('POST', '/faults', { service: 'portalProduction', mode: 'fail', status: 401, count: 2, pathPrefix: '/sonvia/api/control/user', body: { fault: { faultstring: 'Invalid access token', detail: {} } } });
-        // Back in front, the control reconnects and meets the refusal.
-        host.runMode.report(runModePositions.background);
-        await expect.poll(() => openSessions(uuid), { timeout: waitLimitMs }).toBe(0);
-        host.runMode.report(runModePositions.active);
-      },
-    ],
+  const remoteUnlinks: readonly [string, string, (phone: EmulatedPhone, linked: LinkedMusicAccount) => Promise<void>][] = [
+    ['the service sends control error 250', 'sync-error-250-road', async (_phone, { uuid }) => void (await cloudControl('POST', '/music-sync/session-send', { uuid, errorCode: 250 }))],
+    // Twice: the shared client retries a refused portal call once with renewed tokens.
+    ['a refused handshake meets an account check answering 401', 'sync-handshake-401-road', (phone, linked) => reconnectThroughRefusals(phone, linked, 1, { mode: 'fail', status: 401, count: 2, body: gatewayFault('Invalid access token') })],
+    ['a refused handshake meets an account check answering 404', 'sync-handshake-404-road', (phone, linked) => reconnectThroughRefusals(phone, linked, 1, { mode: 'fail', status: 404, count: 1, body: gatewayFault('User not found') })],
   ];
 
   it.each(remoteUnlinks)('shows the log-in-again banner and getting started when %s', async (_name, accountId, unlink) => {
@@ -220,17 +104,10 @@ describe('music sync from the Sync tab', () => {
     const { page } = phone;
     const linked = await linkMusicAccount(phone, accountId);
     await expect.poll(() => openSessions(linked.uuid), { timeout: waitLimitMs }).toBe(1);
-    await unlink(phone, linked.uuid);
+    await unlink(phone, linked);
     await showsText(page, 'Your music account was unlinked. Log in again to keep syncing.');
     await showsText(page, 'Let your lights follow along');
-    // The banner counts as visible from its first, transparent and collapsed frame: shot once it has grown and faded in.
-    const entry = page.locator('[data-banner-entry][data-banner-visible="true"]');
-    await expect.poll(() => entry.evaluate((element) => getComputedStyle(element).opacity), { timeout: waitLimitMs }).toBe('1');
-    const drawnOnTop = await entry.evaluate((element) => {
-      const box = element.getBoundingClientRect();
-      return element.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
-    });
-    expect(drawnOnTop).toBe(true);
+    await bannerShown(page);
     await screenshotsAtBothSizes(page, `sync_remotely_unlinked_${accountId}`);
     expect(phone.pageErrors).toEqual([]);
   }, 300_000);
