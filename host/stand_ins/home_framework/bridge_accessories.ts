@@ -37,6 +37,8 @@ const accessoryInformationType = '0000003E-0000-1000-8000-0026BB765291';
 const nameType = '00000023-0000-1000-8000-0026BB765291';
 const manufacturerType = '00000020-0000-1000-8000-0026BB765291';
 const deviceIdType = '23B88013-D5E2-5300-9DF1-D51D90CADED9';
+/** What the framework knows of an accessory once paired: its name, maker, model and serial number. */
+const knownInformation = new Set([nameType, manufacturerType, '00000021-0000-1000-8000-0026BB765291', '00000030-0000-1000-8000-0026BB765291']);
 
 /** An identifier the framework keeps for the same object across reads: a UUID made from what names it. */
 export function stableIdentifier(...parts: readonly (string | number)[]): string {
@@ -57,7 +59,8 @@ function checkedDatabase(answer: unknown): HapAccessory[] {
 /**
  * The bridge's database as the framework's accessories: the bridge first, the bridged ones after
  * it (`isBridged`). Identifiers follow the bridge (`bridgeKey`) and each accessory's device id, so a
- * new read names the same objects alike. Values are not carried: the framework reads them.
+ * new read names the same objects alike. Of the values only the accessory information's name, maker,
+ * model and serial number are carried, as a framework knows them from the pairing; the others are read.
  */
 export function accessoriesOfDatabase(answer: unknown, bridgeKey: string): BridgeAccessory[] {
   return checkedDatabase(answer).map((hap) => {
@@ -72,9 +75,11 @@ export function accessoriesOfDatabase(answer: unknown, bridgeKey: string): Bridg
         const characteristicId = stableIdentifier(serviceId, characteristic.type);
         readAt.set(characteristicId, `${hap.aid}.${characteristic.iid}`);
         const ranged = typeof characteristic.minValue === 'number' && typeof characteristic.maxValue === 'number';
+        const known = service.type === accessoryInformationType && knownInformation.has(characteristic.type);
         return {
           uniqueIdentifier: characteristicId,
           characteristicType: characteristic.type,
+          ...(known ? { value: characteristic.value } : {}),
           ...(ranged
             ? { characteristicMetadata: { maximumValue: characteristic.maxValue, minimumValue: characteristic.minValue, stepValue: characteristic.minStep ?? 0, maxLength: 0, validValues: [], format: characteristic.format } }
             : {}),

@@ -13,6 +13,7 @@ const BRIDGE_ID = 'C0FFEEFFFE3A4B5C';
 const DEVICE_ID_TYPE = '23B88013-D5E2-5300-9DF1-D51D90CADED9';
 const LIGHTBULB = '00000043-0000-1000-8000-0026BB765291';
 const BRIGHTNESS = '00000008-0000-1000-8000-0026BB765291';
+const SERIAL_NUMBER = '00000030-0000-1000-8000-0026BB765291';
 const waitLimitMs = 20_000;
 
 let emulator: EmulatorHandle | undefined;
@@ -68,6 +69,9 @@ describe('the home framework with an emulated bridge on the network', () => {
     expect(names).toEqual(['Ovra Bridge 3A4B5C', 'Living lamp', 'TV strip', 'Kitchen pendant', 'Bedroom ceiling', 'Hallway bulb', 'Hallway sensor', 'Dimmer switch']);
     expect(home!.accessories.slice(1).every((accessory) => accessory.isBridged)).toBe(true);
     expect(framework.bridge.homeFrameworkAdvertised).toBe(false);
+    // Known from the pairing: the serial number, by which the bridge is still found once the app renames it.
+    const serial = home!.accessories[0]!.services.flatMap((service) => service.characteristics).find((characteristic) => characteristic.characteristicType === SERIAL_NUMBER)!;
+    expect(serial.value).toBe(BRIDGE_ID);
 
     // The device id is read from the bridge, as the app finds a device's accessory by it.
     const lamp = home!.accessories[1]!;
