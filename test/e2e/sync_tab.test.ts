@@ -26,7 +26,12 @@ describe('the Sync tab', () => {
     await start.click();
     const title = page.getByText('What do you want to sync with?');
     await expect.poll(() => title.isVisible(), { timeout: waitLimitMs }).toBe(true);
-    await page.waitForTimeout(800);
+    // The sheet has slid in once its title stays put from one frame to the next.
+    await expect.poll(() => title.evaluate(async (element) => {
+      const before = element.getBoundingClientRect().top;
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      return element.getBoundingClientRect().top === before;
+    }), { timeout: waitLimitMs }).toBe(true);
     await screenshotsAtBothSizes(page, 'sync_tab_sources');
 
     await page.getByRole('button', { name: 'PC', exact: true }).click();
