@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { startMarketingPhone } from './marketing_steps';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { cloudControl, runCloud } from './support/cloud_stand_in';
 import { setFeatureTogglesByLink } from './support/feature_links';
 import { waitForLoadedShell } from './support/onboarding_walk';
-import { startPairedPhone } from './support/paired_state';
 
 const waitLimitMs = 30_000;
 
@@ -33,10 +33,9 @@ describe('content cards the app must refuse, through the marketing service and t
   const browser = phoneBrowserOfThisFile();
 
   it('a javascript: link and a data: picture lose their address, a card without a title and one of a wrong shape are skipped, an unknown promo kind goes on as a standard card; the rest shows', async () => {
-    const phone = await startPairedPhone(browser, { host: { marketingService: runCloud().origins.marketing } }, waitLimitMs);
+    // This phone's own analytics user and feed: the roads that start paired share one user, and keep the default feed.
+    const { phone, userId } = await startMarketingPhone(browser);
     const { page, host } = phone;
-    // This phone's own feed: tests sharing the stand-in keep the default one.
-    const userId = await host.productAnalytics.getUserId();
     await cloudControl('PUT', '/marketing/feed', {
       userId,
       cards: [
