@@ -7,7 +7,8 @@
 // - the page's frame intervals meanwhile (target p95 <= 16.7 ms);
 // - frames lost at the receiver, by the frames' sequence byte (target 0);
 // - p99 of |inter-arrival - 40 ms| at the receiver (target <= 2 ms), beside the same figure for the
-//   host's sends (the toolkit's timer and the channel), to split the jitter.
+//   page's sends to the device host (the toolkit's timer) and the host's sends (the timer and the
+//   channel), to split the jitter.
 // The emulator and the device host run in processes of their own (bench/stream_bench_processes.ts).
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
@@ -166,10 +167,12 @@ async function measure(page: Page, host: Program, bridge: EmulatedBridge, contro
   const box = (await page.locator('[data-performance-preview] [data-isometric-pin] [role="button"]').first().boundingBox())!;
   const before = (await framesAtReceiver(controlPort, bridge.id)).length;
   await hostSendsOf(host.child);
+  await page.evaluate(() => window.pageFrameSends!.take());
   const [frames] = await Promise.all([
     page.evaluate((duration) => window.framesProbe!.measureFrames(duration), runMs) as Promise<FrameTimes>,
     dragInCircles(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, runMs),
   ]);
+  const pageSends = await page.evaluate(() => window.pageFrameSends!.take());
   const received = (await framesAtReceiver(controlPort, bridge.id)).slice(before);
   const sends = await hostSendsOf(host.child);
 
@@ -190,7 +193,7 @@ async function measure(page: Page, host: Program, bridge: EmulatedBridge, contro
       ...frameTimeReport(`the performance sheet of ${pins} lights streaming its preview, a pin dragged round in circles`, runMs, frames),
       `host sends ${sends.length}; frames at the receiver ${received.length} (${duplicates} twice); gaps over ${1.5 * periodMs} ms (a tick not delivered): ${lateTicks}`,
       `frames lost at the receiver: ${lost}; target 0: ${verdict(lost === 0)}`,
-      `p99 |inter-arrival - ${periodMs} ms|: host sends (timer + channel) ${ms(jitterP99(hostSendTimesMs(sends), periodMs))}, receiver (all) ${ms(receiverJitter)}`,
+      `p99 |inter-arrival - ${periodMs} ms|: page sends (timer) ${ms(jitterP99(new Map(pageSends.entries()), periodMs))}, host sends (timer + channel) ${ms(jitterP99(hostSendTimesMs(sends), periodMs))}, receiver (all) ${ms(receiverJitter)}`,
       `  target at the receiver <= ${ms(jitterTargetMs)}: ${verdict(receiverJitter <= jitterTargetMs)}`,
     ],
   };
@@ -204,6 +207,7 @@ async function main(): Promise<void> {
   try {
     await buildAppInto(appDir, freshLocalBuildConfiguration());
     const framesProbe = await inPageScriptOf(path.join(import.meta.dirname, 'chromium_probe', 'frames_probe.ts'));
+    const frameSendsProbe = await inPageScriptOf(path.join(import.meta.dirname, 'page_frame_sends_probe.ts'));
     const mdnsPort = await freeUdpPort();
     const emulator = await startEmulatorProcess(emulatorDir, { mdnsPort });
     programs.push(emulator.program);
@@ -214,6 +218,7 @@ async function main(): Promise<void> {
     const browser = await launchPhoneBrowser();
     try {
       await browser.context.addInitScript(framesProbe);
+      await browser.context.addInitScript(frameSendsProbe);
       const page = await browser.context.newPage();
       const pageErrors: string[] = [];
       page.on('pageerror', (error) => pageErrors.push(error.message));
