@@ -5,7 +5,7 @@ import { Translation } from '../translations';
 import { Curves, useAnimationController, useAnimationValue } from '../ui_toolkit';
 import { BleDashboard } from './dashboard/ble_dashboard';
 import { Explore, exploreTabBarItem } from './explore';
-import { Settings, settingsTabBarItem } from './settings';
+import { Settings, settingsTabBarItem, showLightUpdate } from './settings';
 
 const tabBarEntranceMs = 1150;
 
@@ -16,7 +16,7 @@ const dashboardTabBarItem: TabBarItem = {
 
 const bleHomeTabPages: readonly TabBarPage[] = [
   { key: 'dashboard', tabBarItem: dashboardTabBarItem, builder: () => <BleDashboard /> },
-  { key: 'schedules', tabBarItem: schedulesTabBarItem, builder: () => <SchedulesUI /> },
+  { key: 'schedules', tabBarItem: schedulesTabBarItem, builder: () => <SchedulesUI showLightUpdate={showLightUpdate} /> },
   { key: 'explore', tabBarItem: exploreTabBarItem, builder: () => <Explore /> },
   { key: 'settings', tabBarItem: settingsTabBarItem, builder: () => <Settings /> },
 ];

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { BleBondingAssumption, BleConnectionState, BleLight, BleLightId } from '../../../ble_state';
 import { BridgeLightControlTranslation } from '../../../bridge_light_control';
-import { ActiveHome, Dispatcher } from '../../../common_state';
+import { ActiveHome, Dispatcher, InternetConnectivityStatus } from '../../../common_state';
 import { ActivityOverlay, CommonTranslation, DerivedValuesScope, LightsControllableStatus, SettingsConfig, type ControllableStatus } from '../../../common_ui';
 import { status } from '../../../common_ui/test_support/light_fixtures';
 import { afterPendingRenders } from '../../../common_ui/test_support/app_scopes_harness';
@@ -23,6 +23,7 @@ import type { BleHomeStoreState } from '../../ble_home_state';
 export interface BleSettingsState extends BleHomeStoreState {
   readonly devices: readonly Device[];
   readonly activeHome: ActiveHome;
+  readonly connectivityStatus: InternetConnectivityStatus;
 }
 
 /** What the flows' middleware would have made of the store, put in by the test. */
@@ -51,6 +52,7 @@ export async function renderBleSettings(view: ReactNode, options: BleSettingsHar
     bleFirmwareUpdateState: BleFirmwareUpdateState.initial,
     devices: [],
     activeHome: ActiveHome.initial,
+    connectivityStatus: InternetConnectivityStatus.unknown,
     ...options.state,
   };
   const store = new Store<BleSettingsState>((state, action) => (action instanceof ReplaceState ? { ...state, ...action.changes } : state), {

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { ActiveHome, BridgeId, ResetStateAction } from '../../../../common_state';
 import { ControllableStatus, LightIsDeleted } from '../../../../common_ui';
 import { testLight } from '../../../../common_ui/test_support/light_fixtures';
-import { BleFirmwareUpdateState, FirmwareUpdate, FirmwareUpdateStatus } from '../../../../firmware_update';
+import { BleFirmwareUpdateState, CheckForFirmwareUpdateAction, FirmwareUpdate, FirmwareUpdateStatus } from '../../../../firmware_update';
 import { Device, DeviceId, FactoryResetLightAction, LightId, PowerOnBehavior, ProductArchetype, RemoveLightAction, UpdateLightNameAction, UpdatePowerOnBehaviorAction, type Light } from '../../../../light_state';
 import { showPage } from '../../../../ovx';
 import { useNavigator, type NavigatorState } from '../../../../ui_toolkit';
@@ -44,11 +44,25 @@ async function openLightPage(options: Partial<BleSettingsHarnessOptions> = {}) {
 
 type Harness = Awaited<ReturnType<typeof openLightPage>>;
 
+const nameField = () => page.getByRole('textbox', { name: 'Name' });
+
 /** Enter on a button by its name, then the transitions it starts. */
 const press = (harness: Harness, name: string | RegExp) => pressIn(harness, page, name);
 
-/** Enter on a button inside `scope`. */
+/** Scrolls the page to its end by the wheel, which builds its last slivers. */
+async function scrollToEnd(harness: Harness) {
+  const view = nameField().element().closest('[tabindex]')!;
+  const box = view.getBoundingClientRect();
+  view.dispatchEvent(new WheelEvent('wheel', { deltaY: 5000, clientX: box.left + 10, clientY: box.top + 10, bubbles: true, cancelable: true }));
+  await harness.settle();
+}
+
+/** Enter on a button inside `scope`, scrolled into being first when the page has not built it yet. */
 async function pressIn(harness: Harness, scope: Locator | typeof page, name: string | RegExp) {
+  if (scope.getByRole('button', { name }).query() === null) {
+    await scrollToEnd(harness);
+    await expect.poll(() => scope.getByRole('button', { name }).query()).not.toBeNull();
+  }
   const target = scope.getByRole('button', { name }).element() as HTMLElement;
   target.focus();
   target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
@@ -56,7 +70,6 @@ async function pressIn(harness: Harness, scope: Locator | typeof page, name: str
   await harness.settle();
 }
 
-const nameField = () => page.getByRole('textbox', { name: 'Name' });
 const renames = (actions: readonly object[]) => actions.filter((action) => action instanceof UpdateLightNameAction).map((action) => action.params.name);
 
 describe('the light settings page', () => {
@@ -124,14 +137,17 @@ describe('the light settings page', () => {
     expect(document.body.textContent).toContain('Lights');
   });
 
-  it('resets a connected light after confirmation; a disconnected one offers only removal', async () => {
+  it('resets a connected light after confirmation', async () => {
     const harness = await openLightPage();
     await press(harness, 'Reset');
     await pressIn(harness, page.getByRole('dialog'), 'Reset');
     expect(harness.actions.filter((action) => action instanceof FactoryResetLightAction)).toEqual([new FactoryResetLightAction(lamp)]);
     expect(harness.deletedCount()).toBe(1);
+  });
 
-    await openLightPage({ statuses: new Map([['lamp', ControllableStatus.disconnected]]) });
+  it('a light that is not connected can only be removed', async () => {
+    const harness = await openLightPage({ statuses: new Map([['lamp', ControllableStatus.disconnected]]) });
+    await scrollToEnd(harness);
     const reset = page.getByRole('button', { name: 'Reset' }).element();
     expect(reset.getAttribute('aria-disabled') === 'true' || reset.hasAttribute('disabled')).toBe(true);
     expect(document.querySelector('input')!.closest('[inert]')).not.toBeNull();
@@ -146,6 +162,13 @@ describe('the light settings page', () => {
     await openLightPage({ state: { bleFirmwareUpdateState: updateIn(state) } });
     const row = document.body.textContent ?? '';
     for (const text of ['Ready to install', 'Update failed', 'Updating…']) expect(row.includes(text)).toBe(text === line);
+  });
+
+  it('the update row opens the light\'s update page, which looks for an update', async () => {
+    const harness = await openLightPage();
+    await press(harness, /^Update/);
+    await expect.poll(() => document.body.textContent).toContain('Everything is up to date');
+    expect(harness.actions.filter((action) => action instanceof CheckForFirmwareUpdateAction).map((action) => action.lightId)).toEqual([lamp]);
   });
 
   it('closes once its light leaves the store elsewhere', async () => {

@@ -3,12 +3,14 @@ import { BridgeId, type ActiveHome, type Dispatcher } from '../../../../common_s
 import { showCustomPowerOnBehaviorPicker, useLightsControllableStatus } from '../../../../common_ui';
 import type { Device, Light, LightId } from '../../../../light_state';
 import { useAppDispatch, useAppSelector, useAppStore, useNavigator } from '../../../../ui_toolkit';
+import { showPage } from '../../../../ovx';
 import { LocalStateProvider, Tracked, useLocalState } from '../../../../ui_utils';
 import { useBleHomeLights, useFirmwareUpdates, type BleHomeStoreState } from '../../../ble_home_state';
 import { LightNotFound } from './settings_basic_light_view_model';
 import { SettingsLightLocalState } from './settings_light_local_state';
 import { SettingsLightScreen, type SettingsLightRouter } from './settings_light_screen';
 import { SettingsLightViewModel } from './settings_light_view_model';
+import { SettingsLightUpdate } from './update/settings_light_update';
 
 /** The slices the light settings page reads besides the Bluetooth-only home's. */
 export interface SettingsLightStoreState extends BleHomeStoreState {
@@ -44,6 +46,7 @@ function useSettingsLightRouter(lightId: LightId, currentLights: () => readonly 
   const navigator = useNavigator();
   return useMemo(
     () => ({
+      showSoftwareUpdate: () => void showPage(navigator, () => <SettingsLightUpdate lightId={lightId} showWhatsNew />),
       showCustomPowerOnBehavior: () => showCustomPowerOnBehaviorPicker(navigator, { currentLights, dispatch }, lightId),
     }),
     [navigator, currentLights, dispatch, lightId],

@@ -26,7 +26,7 @@ import { getUpdateStatus } from './update_status_line';
 /** Where the light settings page leads. */
 export interface SettingsLightRouter {
   /** The light's software update page. */
-  readonly showSoftwareUpdate?: () => void;
+  readonly showSoftwareUpdate: () => void;
   /** Picks a custom power-on state on the light; none when the user picked nothing. */
   readonly showCustomPowerOnBehavior: () => Promise<CustomPowerOnBehaviorLightState | undefined>;
 }
@@ -154,7 +154,7 @@ export function SettingsLightScreen({ viewModel, router, onClose, onLightDeleted
                   key="update"
                   enabled={connected}
                   label={<LabelOverride title={translation.settingsLightInfoSectionUpdateLabelTitle} status={getUpdateStatus(translation, viewModel.softwareUpdate)} />}
-                  control={router.showSoftwareUpdate === undefined ? undefined : <ControlOverrideDisclosure />}
+                  control={<ControlOverrideDisclosure />}
                   onTap={router.showSoftwareUpdate}
                 />,
                 infoRow('model', translation.settingsLightInfoSectionModelLabelTitle, deviceInfoText(translation, viewModel.modelNumber)),
