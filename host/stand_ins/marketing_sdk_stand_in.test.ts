@@ -17,11 +17,12 @@ afterAll(async () => {
 
 const context = {} as HostContext;
 
-function sdk(serviceOrigin: string | undefined, key = serviceKey) {
+function sdk(serviceOrigin: string | undefined, key = serviceKey, callLimitMs?: number) {
   const lines: string[] = [];
   const standIn = new MarketingSdkStandIn({
     serviceOrigin,
     serviceKey: key,
+    callLimitMs,
     userId: () => Promise.resolve('user-1'),
     network: new PhoneNetwork('emulated'),
     trustedCertificates: [cloud.caCertificatePem],
@@ -115,6 +116,23 @@ describe('MarketingSdkStandIn', () => {
       { method: 'logCustomEvent', args: { name: 'e', properties: { a: 'b' } } },
     ]);
     expect(lines).toEqual([]);
+  });
+
+  it('gives up a call the service never answers, so the fetches and reports after it still go', async () => {
+    const { standIn, lines } = sdk(cloud.origins.marketing, serviceKey, 300);
+    const methods = standIn.methods();
+    await methods.changeUser({ userId: 'user-hang' }, context);
+    for (const path of ['in_app_messages', 'reports']) await control(cloud, 'POST', '/faults', { service: 'marketing', mode: 'hang', pathPrefix: `/marketing/users/user-hang/${path}` });
+    const messages: unknown[] = [];
+    const subscription = standIn.messageDeliveries().subscribe((message) => messages.push(message));
+    await methods.setStringCustomUserAttribute({ key: 'first', value: 'lost' }, context);
+    await methods.setStringCustomUserAttribute({ key: 'second', value: 'kept' }, context);
+    await control(cloud, 'POST', '/marketing/in-app-messages', { userId: 'user-hang', message: { id: 'after-the-hang' } });
+    standIn.syncMarketingContent();
+    await expect.poll(() => messages, { timeout: 10_000 }).toEqual([{ id: 'after-the-hang' }]);
+    await expect.poll(async () => control(cloud, 'GET', '/marketing/reports?userId=user-hang'), { timeout: 10_000 }).toEqual({ reports: [{ kind: 'attribute', key: 'second', value: 'kept' }] });
+    subscription.unsubscribe();
+    expect(lines.toSorted()).toEqual([expect.stringMatching(/in-app messages could not be fetched/), expect.stringMatching(/refused the attribute report/)]);
   });
 
   it.each([

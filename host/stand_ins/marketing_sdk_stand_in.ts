@@ -11,6 +11,9 @@ import type { PhoneNetwork } from '../network/phone_network';
 /** The largest answer of the service the SDK reads. */
 const feedLimitBytes = 1024 * 1024;
 
+/** How long one call of the service may take, its answer read included. */
+export const serviceCallLimitMs = 10_000;
+
 export interface MarketingSdkOptions {
   /** The marketing service's origin (the cloud stand-in's "marketing"); without one the SDK delivers nothing. */
   readonly serviceOrigin: string | undefined;
@@ -21,9 +24,21 @@ export interface MarketingSdkOptions {
   readonly network: PhoneNetwork;
   readonly trustedCertificates: readonly string[] | undefined;
   readonly log: (line: string) => void;
+  /** How long one call of the service may take (`serviceCallLimitMs` unless given): one that never answers is given up, so later ones still go. */
+  readonly callLimitMs?: number;
 }
 
-async function bodyOf(answer: http.IncomingMessage): Promise<string> {
+async function bodyOf(answer: http.IncomingMessage, signal: AbortSignal): Promise<string> {
+  const giveUp = () => answer.destroy(new Error('the answer did not end in time'));
+  signal.addEventListener('abort', giveUp, { once: true });
+  try {
+    return await readBody(answer);
+  } finally {
+    signal.removeEventListener('abort', giveUp);
+  }
+}
+
+async function readBody(answer: http.IncomingMessage): Promise<string> {
   const chunks: Buffer[] = [];
   let length = 0;
   for await (const chunk of answer as AsyncIterable<Buffer>) {
@@ -187,12 +202,13 @@ export class MarketingSdkStandIn {
     const headers: Record<string, string> = { accept: 'application/json' };
     if (this.options.serviceKey !== undefined) headers['x-api-key'] = this.options.serviceKey;
     if (body !== undefined) headers['content-type'] = 'application/json';
+    const signal = AbortSignal.timeout(this.options.callLimitMs ?? serviceCallLimitMs);
     const answer = await exchangeWithoutRedirects(
       { method, url, headers, body: body === undefined ? undefined : { kind: 'bytes', bytes: Buffer.from(JSON.stringify(body)) }, connectionTimeoutMs: 10_000 },
       platformTrustEnvironment(this.options.network, this.options.trustedCertificates),
-      new AbortController().signal,
+      signal,
     );
-    const text = await bodyOf(answer);
+    const text = await bodyOf(answer, signal);
     if (answer.statusCode !== 200) throw new Error(`${origin} answered ${answer.statusCode}: ${text.slice(0, 200)}`);
     return JSON.parse(text) as unknown;
   }
