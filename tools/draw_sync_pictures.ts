@@ -1,11 +1,13 @@
-// `npm run sync-pictures`: draws the Sync tab's and the music-sync control's pictures in Chromium as
-// webp: the getting-started scene, a card for each sync source, the album placeholder and the music
-// service's wordmark as plain lettering. Nothing is fetched: every picture is drawn here.
+// `npm run sync-pictures`: draws the Sync tab's, the music-sync linking flow's and the music-sync
+// control's pictures in Chromium as webp: the getting-started scene, a card for each sync source, the
+// linking pages' scenes (music in the room, the account, the music account, the link made), the album
+// placeholder and the music service's wordmark as plain lettering. Nothing is fetched: every picture
+// is drawn here.
 import path from 'node:path';
 import { projectRoot } from './build_configuration';
 import { drawPicturesInChromium } from './draw_pictures_in_chromium';
 
-type Subject = 'room' | 'music' | 'tv' | 'pc' | 'album' | 'wordmark';
+type Subject = 'room' | 'music' | 'tv' | 'pc' | 'album' | 'wordmark' | 'account' | 'linked';
 
 interface Motif {
   readonly width: number;
@@ -21,6 +23,15 @@ const syncPictures: Readonly<Record<string, Motif>> = {
   'entertainment_type_sonvia.webp': card('music', ['#1ed760', '#0a7d3b']),
   'entertainment_type_syncbox.webp': card('tv', ['#ff7a2f', '#c2185b']),
   'entertainment_type_pc.webp': card('pc', ['#3f7cff', '#7b2ff7']),
+};
+
+const linkingPicture = (subject: Subject, colors: readonly string[]): Motif => ({ width: 720, height: 480, subject, colors });
+
+const linkingPictures: Readonly<Record<string, Motif>> = {
+  'entertainment_sonvia_intro.webp': linkingPicture('music', ['#ff5a36', '#1ed760', '#8a2be2']),
+  'entertainment_sonvia_login-ovra.webp': linkingPicture('account', ['#2b6cff', '#8a2be2']),
+  'entertainment_sonvia_login-spotify.webp': linkingPicture('music', ['#1ed760', '#0a7d3b']),
+  'entertainment_sonvia_login-success.webp': linkingPicture('linked', ['#1ed760', '#2bb3ff']),
 };
 
 const controlPictures: Readonly<Record<string, Motif>> = {
@@ -82,6 +93,26 @@ function draw(motif: Motif): string {
       context.lineTo(cx + unit * 0.38, cy + unit * 0.22);
       context.stroke();
       break;
+    case 'account':
+      // A person: head and shoulders.
+      context.beginPath();
+      context.arc(cx, cy - unit * 0.12, unit * 0.1, 0, Math.PI * 2);
+      context.stroke();
+      context.beginPath();
+      context.arc(cx, cy + unit * 0.24, unit * 0.2, Math.PI * 1.15, Math.PI * 1.85);
+      context.stroke();
+      break;
+    case 'linked':
+      // A tick in a ring.
+      context.beginPath();
+      context.arc(cx, cy, unit * 0.22, 0, Math.PI * 2);
+      context.stroke();
+      context.beginPath();
+      context.moveTo(cx - unit * 0.1, cy + unit * 0.01);
+      context.lineTo(cx - unit * 0.02, cy + unit * 0.09);
+      context.lineTo(cx + unit * 0.11, cy - unit * 0.07);
+      context.stroke();
+      break;
     case 'music':
     case 'album': {
       const scale = motif.subject === 'album' ? 0.5 : 0.8;
@@ -106,4 +137,5 @@ function draw(motif: Motif): string {
 }
 
 await drawPicturesInChromium(path.join(projectRoot, 'src', 'entertainment_sync', 'images'), syncPictures, draw);
+await drawPicturesInChromium(path.join(projectRoot, 'src', 'sonvia_authentication', 'images'), linkingPictures, draw);
 await drawPicturesInChromium(path.join(projectRoot, 'src', 'sonvia_control', 'images'), controlPictures, draw);

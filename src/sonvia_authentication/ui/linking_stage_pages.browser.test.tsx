@@ -121,6 +121,27 @@ describe('the linking stage pages', () => {
     }
   });
 
+  it.each([
+    ['intro', SonviaAuthenticationStage.sonviaIntroStage, 'entertainment_sonvia_intro.webp'],
+    ['portal_login', SonviaAuthenticationStage.portalLoginStage, 'entertainment_sonvia_login-ovra.webp'],
+    ['sonvia_login', SonviaAuthenticationStage.sonviaLoginStage(configuration), 'entertainment_sonvia_login-spotify.webp'],
+    ['linked', SonviaAuthenticationStage.sonviaAccountLinked(user), 'entertainment_sonvia_login-success.webp'],
+    ['done', SonviaAuthenticationStage.done, 'entertainment_sonvia_intro.webp'],
+  ] as const)('%s shows its picture, loaded from the package\'s images', async (_name, stage, file) => {
+    await openStage(stage);
+    const picture = document.querySelector<HTMLImageElement>(`[data-sonvia-stage] img[src$="/packages/sonvia_authentication/images/${file}"]`);
+    expect(picture).not.toBeNull();
+    await expect.poll(() => picture!.complete && picture!.naturalWidth, { timeout: 10_000 }).toBe(720);
+  });
+
+  it.each([
+    ['link_bridge', SonviaAuthenticationStage.linkBridgeStage(bridge), 'bridge_idle'],
+    ['wrong_bridge', SonviaAuthenticationStage.wrongBridgeLinkedStage, 'bridge_error'],
+  ] as const)('%s shows the kit\'s bridge animation in its stage', async (_name, stage, animation) => {
+    await openStage(stage);
+    await expect.poll(() => document.querySelector(`[data-sonvia-stage] [data-animation="${animation}"]`) !== null, { timeout: 10_000 }).toBe(true);
+  });
+
   it('moves the flow on from its pages by touch and keyboard', async () => {
     const intro = await openStage(SonviaAuthenticationStage.sonviaIntroStage);
     await userEvent.click(page.getByRole('button', { name: 'Next' }));

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { ActivityOverlay } from '../../common_ui';
-import { BannerHandler, FlowTemplate, IconAction, Icons, MessageBanner, TextButton } from '../../ovx';
+import { BannerHandler, BridgeAnimation, FlowTemplate, IconAction, Icons, MessageBanner, TextButton } from '../../ovx';
 import type { EntertainmentConfiguration } from '../../entertainment';
 import type { PortalLoginCallbacks } from '../../portal_authentication';
 import { useAppLifecycleStateIfAny, useFrameScheduler, useMediaQuery } from '../../ui_toolkit';
@@ -9,6 +9,7 @@ import type { SonviaAuthenticationConfiguration } from '../state/sonvia_authenti
 import type { SonviaAuthenticationStage } from '../state/sonvia_authentication_stage';
 import { VoiceAssistantType } from '../state/voice_assistant_type';
 import { SonviaAuthenticationTranslation } from '../sonvia_authentication_translation';
+import { accountLinkedPicture, introPicture, portalLoginPicture, sonviaLoginPicture } from './linking_pictures';
 import type { SonviaAuthenticationFlowViewModel } from './sonvia_authentication_flow_view_model';
 
 /** What the stage pages do beyond the view model: the flow's exits, and what opens outside it. */
@@ -24,6 +25,8 @@ export interface LinkingStageRouter {
 
 interface StagePageProps {
   readonly stage: string;
+  /** The picture at the top of the page: a picture's address or an animation; none leaves the space empty. */
+  readonly picture?: string | ReactElement;
   readonly title: string;
   readonly subtitle?: string;
   readonly onBack?: () => void;
@@ -31,11 +34,11 @@ interface StagePageProps {
 }
 
 /** One stage's page: its title and text over the actions, a back control where the stage has one. */
-function StagePage({ stage, title, subtitle, onBack, actions }: StagePageProps) {
+function StagePage({ stage, picture, title, subtitle, onBack, actions }: StagePageProps) {
   return (
     <div data-sonvia-stage={stage} style={{ position: 'absolute', inset: 0 }}>
       <FlowTemplate.simple
-        image={null}
+        image={typeof picture === 'string' ? <img src={picture} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : (picture ?? null)}
         title={title}
         subtitle={subtitle}
         headerLeading={onBack === undefined ? undefined : <IconAction icon={Icons.back} label="Back" onTap={onBack} />}
@@ -73,6 +76,7 @@ export function LinkingStagePage({
     sonviaIntroStage: () => (
       <StagePage
         stage="intro"
+        picture={introPicture}
         title={t.sonviaAuthenticationFlowIntroTitle}
         subtitle={t.sonviaAuthenticationFlowIntroDescription}
         onBack={router.back}
@@ -91,6 +95,7 @@ export function LinkingStagePage({
     portalLoginStage: () => (
       <StagePage
         stage="portal_login"
+        picture={portalLoginPicture}
         title={t.sonviaAuthenticationFlowLinkOvraAccountTitle}
         subtitle={t.sonviaAuthenticationFlowLinkOvraAccountSubtitle(bridgeName)}
         onBack={viewModel.backOrAbort}
@@ -100,6 +105,7 @@ export function LinkingStagePage({
     linkBridgeStage: (bridgeId) => (
       <StagePage
         stage="link_bridge"
+        picture={<BridgeAnimation stage="idle" />}
         title={t.sonviaAuthenticationFlowLinkActiveBridgeTitle}
         subtitle={t.sonviaAuthenticationFlowLinkActiveBridgeSubtitle(bridgeName, accountName)}
         onBack={viewModel.backOrAbort}
@@ -115,6 +121,7 @@ export function LinkingStagePage({
     wrongBridgeLinkedStage: () => (
       <StagePage
         stage="wrong_bridge"
+        picture={<BridgeAnimation stage="error" />}
         title={t.sonviaAuthenticationFlowWrongBridgeIsLinkedTitle}
         subtitle={t.sonviaAuthenticationFlowWrongBridgeIsLinkedSubtitle(accountName)}
         onBack={router.close}
@@ -137,6 +144,7 @@ export function LinkingStagePage({
     sonviaAccountLinked: (user) => (
       <StagePage
         stage="linked"
+        picture={accountLinkedPicture}
         title={t.sonviaAuthenticationFlowSonviaAccountLinkedTitle}
         subtitle={user.username}
         actions={[button('next', t.sonviaAuthenticationFlowNext, () => viewModel.sonviaUserLinked(user))]}
@@ -179,6 +187,7 @@ export function LinkingStagePage({
     done: () => (
       <StagePage
         stage="done"
+        picture={introPicture}
         title={t.sonviaAuthenticationFlowDoneTitle}
         subtitle={t.sonviaAuthenticationFlowDoneSubtitle}
         actions={[
@@ -248,7 +257,7 @@ function SonviaLoginStagePage({ viewModel, configuration }: { readonly viewModel
       viewModel.sonviaAccountLinkingTimedOut();
     };
   };
-  return <StagePage stage="sonvia_login" title={t.sonviaAuthenticationFlowLinkSonviaAccountTitle} onBack={viewModel.backOrAbort} actions={[button('login', t.sonviaAuthenticationFlowNext, startLogin)]} />;
+  return <StagePage stage="sonvia_login" picture={sonviaLoginPicture} title={t.sonviaAuthenticationFlowLinkSonviaAccountTitle} onBack={viewModel.backOrAbort} actions={[button('login', t.sonviaAuthenticationFlowNext, startLogin)]} />;
 }
 
 /** An assistant's example phrases: start, brightness and intensity. */
