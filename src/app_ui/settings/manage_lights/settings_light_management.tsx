@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { Dispatcher } from '../../../common_state';
 import { createLightStatusConfiguration, iconForArchetype, useLightsControllableStatus } from '../../../common_ui';
 import { ControlOverrideDisclosure, ControlOverrideDisclosureIndicator, getIndicatorColor, Icons, LabelOverrideWithIcon, ListItem, SettingsPageTemplate, showPage, SliverListItemGroup } from '../../../ovx';
@@ -10,12 +10,21 @@ import { hasReadyUpdate } from '../firmware_indication';
 import { showAddLight } from './add_light/add_light_page';
 import { SettingsLight } from './light/settings_light';
 import { reorderLightAction } from './light_reorder';
+import { SettingsAllLightsUpdateViewModel } from './update_all/settings_all_lights_update_view_model';
+import { UpdateAllLightsSliver } from './update_all/update_all_lights_sliver';
+
+/** The same view model object while a new one equals it: the update-all row acts on each different one. */
+function useUpdateAllViewModel(fresh: SettingsAllLightsUpdateViewModel): SettingsAllLightsUpdateViewModel {
+  const kept = useRef(fresh);
+  if (!kept.current.equals(fresh)) kept.current = fresh;
+  return kept.current;
+}
 
 /**
  * The Bluetooth lights ("/light_management"), in the home's order, which a row's drag changes: a
  * row shows the light's connection status, a dot while its update is ready and, for a light added
- * since the page opened, the new label; a tap opens the light's settings. The header's add action
- * adds a Bluetooth light.
+ * since the page opened, the new label; a tap opens the light's settings. Above them the update-all
+ * row; the header's add action adds a Bluetooth light.
  */
 export function SettingsLightManagement() {
   const translation = Translation.of();
@@ -25,6 +34,7 @@ export function SettingsLightManagement() {
   const updates = useFirmwareUpdates();
   const navigator = useNavigator();
   const [initialLightIds] = useState(() => lights.map((light) => light.id.id));
+  const updateAllViewModel = useUpdateAllViewModel(SettingsAllLightsUpdateViewModel.fromState(dispatcher.call, lights, controllableStatus, updates));
   const rows = lights.map((light) => (
     <ListItem.short
       key={light.id.id}
@@ -49,7 +59,13 @@ export function SettingsLightManagement() {
       <SettingsPageTemplate
         title={translation.settingsMainManageLightsSectionTitle}
         onAdd={() => showAddLight(navigator, dispatcher)}
-        slivers={rows.length === 0 ? null : <SliverListItemGroup items={rows} onReorder={onReorder} />} />
+        slivers={
+          <>
+            <UpdateAllLightsSliver viewModel={updateAllViewModel} />
+            {rows.length > 0 && <SliverListItemGroup items={rows} onReorder={onReorder} />}
+          </>
+        }
+      />
     </Tracked>
   );
 }
