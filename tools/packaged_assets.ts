@@ -46,7 +46,7 @@ async function textFolders(root: string): Promise<AssetFolder[]> {
 /**
  * The shared screens' and the shell's files: the acknowledgements text, the preset scenes' pictures
  * with their credits, the scene screens' pictures, the shell's pictures, the home-location map's
- * style and marker, the welcome pages' and the web views' page files.
+ * style and marker, the music-sync linking flow's animation, the welcome pages' and the web views' page files.
  */
 function sharedScreenFolders(root: string): AssetFolder[] {
   return [
@@ -62,6 +62,8 @@ function sharedScreenFolders(root: string): AssetFolder[] {
     { folder: path.join(root, 'src', 'behavior_ui', 'assets', 'images'), key: 'packages/behavior_ui/assets/images' },
     // The voice-assistant pages' pictures.
     { folder: path.join(root, 'src', 'voice_assistants', 'assets', 'images'), key: 'packages/voice_assistants/assets/images' },
+    // The music-sync linking flow's account animation.
+    { folder: path.join(root, 'src', 'sonvia_authentication', 'assets', 'animations'), key: 'packages/sonvia_authentication/assets/animations' },
     // The home-framework set-up's picture.
     { folder: path.join(root, 'src', 'homekit', 'assets', 'images'), key: 'packages/homekit/assets/images' },
     // The web views' page adapter and the app's own test page, which pages load from the app's origin.

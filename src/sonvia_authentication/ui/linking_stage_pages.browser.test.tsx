@@ -137,9 +137,10 @@ describe('the linking stage pages', () => {
   it.each([
     ['link_bridge', SonviaAuthenticationStage.linkBridgeStage(bridge), 'bridge_idle'],
     ['wrong_bridge', SonviaAuthenticationStage.wrongBridgeLinkedStage, 'bridge_error'],
-  ] as const)('%s shows the kit\'s bridge animation in its stage', async (_name, stage, animation) => {
+    ['continue_with_linked_user', SonviaAuthenticationStage.continueWithLinkedUser(user), 'account_idle'],
+  ] as const)('%s plays its animation', async (_name, stage, animation) => {
     await openStage(stage);
-    await expect.poll(() => document.querySelector(`[data-sonvia-stage] [data-animation="${animation}"]`) !== null, { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => document.querySelector(`[data-sonvia-stage] [data-loaded="true"][data-animation="${animation}"]`) !== null, { timeout: 10_000 }).toBe(true);
   });
 
   it('moves the flow on from its pages by touch and keyboard', async () => {

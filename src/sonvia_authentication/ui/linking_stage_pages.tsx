@@ -10,6 +10,7 @@ import type { SonviaAuthenticationStage } from '../state/sonvia_authentication_s
 import { VoiceAssistantType } from '../state/voice_assistant_type';
 import { SonviaAuthenticationTranslation } from '../sonvia_authentication_translation';
 import { accountLinkedPicture, introPicture, portalLoginPicture, sonviaLoginPicture } from './linking_pictures';
+import { SonviaAnimation } from './sonvia_animation';
 import type { SonviaAuthenticationFlowViewModel } from './sonvia_authentication_flow_view_model';
 
 /** What the stage pages do beyond the view model: the flow's exits, and what opens outside it. */
@@ -132,6 +133,7 @@ export function LinkingStagePage({
     continueWithLinkedUser: (user) => (
       <StagePage
         stage="continue_with_linked_user"
+        picture={<SonviaAnimation stage="idle" />}
         title={t.sonviaAuthenticationFlowContinueWithLinkedUserTitle(user.username)}
         subtitle={t.sonviaAuthenticationFlowContinueWithLinkedUserSubtitle}
         onBack={viewModel.backOrAbort}
