@@ -65,35 +65,39 @@ describe('music sync through the cloud\'s faults', () => {
     expect(phone.pageErrors).toEqual([]);
   }, 300_000);
 
-  it('shows too many attempts when the account\'s linked bridges are answered 429', async () => {
-    const phone = await startMusicSyncPhone(browser);
-    const { page } = phone;
-    const accountId = 'sync-bridges-429-road';
-    const before = await lastRequestSequence();
-    await cloudControl('POST', '/faults', { service: 'portalProduction', mode: 'fail', status: 429, pathPrefix: '/v2/bridges', accountId, body: gatewayFault('Rate limit quota violation') });
-    await linkUpToAccountLogin(phone, accountId);
-    await showsText(page, 'Too many attempts. Wait a moment and try again.');
-    await bannerShown(page);
-    await screenshotsAtBothSizes(page, 'sync_linking_too_many_attempts');
-    const reads = (await portalRequests(accountId, before)).filter((request) => request.path.startsWith('/v2/bridges'));
-    expect(reads.map((request) => request.status)).toEqual([429]);
-    expect(await linkedMusicAccount(accountId)).toBeUndefined();
-    expect(phone.pageErrors).toEqual([]);
-  }, 300_000);
+  interface GatewayFaultRoad {
+    readonly accountId: string;
+    readonly fault: { readonly status: number; readonly count: number; readonly pathPrefix: string; readonly body: unknown };
+    readonly notice: string;
+    readonly shot: string;
+    /** The statuses the faulted path was answered with, in order. */
+    readonly answered: readonly number[];
+  }
 
-  it('retries discovery answered with an HTML 502 page once, a second later, and then shows try again later', async () => {
+  const gatewayFaults: readonly [string, GatewayFaultRoad][] = [
+    [
+      'shows too many attempts when the account\'s linked bridges are answered 429',
+      { accountId: 'sync-bridges-429-road', fault: { status: 429, count: 1, pathPrefix: '/v2/bridges', body: gatewayFault('Rate limit quota violation') }, notice: 'Too many attempts. Wait a moment and try again.', shot: 'sync_linking_too_many_attempts', answered: [429] },
+    ],
+    [
+      // The shared client tries a 502 once more, a second later.
+      'shows try again later when discovery is answered twice with an HTML 502 page',
+      { accountId: 'sync-discovery-502-road', fault: { status: 502, count: 2, pathPrefix: '/sonvia/api/discover/authentication', body: badGatewayPage }, notice: 'Something went wrong. Try again later.', shot: 'sync_linking_try_again_later', answered: [502, 502] },
+    ],
+  ];
+
+  it.each(gatewayFaults)('%s, linking nothing', async (_name, { accountId, fault, notice, shot, answered }) => {
     const phone = await startMusicSyncPhone(browser);
     const { page } = phone;
-    const accountId = 'sync-discovery-502-road';
     const before = await lastRequestSequence();
-    await cloudControl('POST', '/faults', { service: 'portalProduction', mode: 'fail', status: 502, count: 2, pathPrefix: '/sonvia/api/discover/authentication', accountId, body: badGatewayPage });
+    await cloudControl('POST', '/faults', { service: 'portalProduction', mode: 'fail', accountId, ...fault });
     await linkUpToAccountLogin(phone, accountId);
-    await showsText(page, 'Something went wrong. Try again later.');
+    await showsText(page, notice);
     await bannerShown(page);
-    await screenshotsAtBothSizes(page, 'sync_linking_try_again_later');
-    const discoveries = (await portalRequests(accountId, before)).filter((request) => request.path.startsWith('/sonvia/api/discover/authentication'));
-    expect(discoveries.map((request) => request.status)).toEqual([502, 502]);
-    expect(discoveries[1]!.arrivedAt - discoveries[0]!.arrivedAt).toBeGreaterThanOrEqual(1000);
+    await screenshotsAtBothSizes(page, shot);
+    const calls = (await portalRequests(accountId, before)).filter((request) => request.path.startsWith(fault.pathPrefix));
+    expect(calls.map((request) => request.status)).toEqual(answered);
+    for (let index = 1; index < calls.length; index += 1) expect(calls[index]!.arrivedAt - calls[index - 1]!.arrivedAt).toBeGreaterThanOrEqual(1000);
     expect(await linkedMusicAccount(accountId)).toBeUndefined();
     expect(phone.pageErrors).toEqual([]);
   }, 300_000);
