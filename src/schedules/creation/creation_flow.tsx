@@ -15,7 +15,7 @@ import { ScheduleCreationConfigure } from './schedule_creation_configure';
 export type ScheduleCreationFlowStage =
   | { readonly stage: 'chooseType' }
   | { readonly stage: 'chooseLight'; readonly scheduleType: ChosenScheduleType }
-  | { readonly stage: 'configureSchedule'; readonly scheduleType: ChosenScheduleType; readonly bleLightId: BleLightId }
+  | { readonly stage: 'configureSchedule'; readonly scheduleType: ChosenScheduleType; readonly bleLightId: BleLightId; readonly navigatorKey: NavigatorKey; readonly entry: number }
   | { readonly stage: 'keepConnectedHint' };
 
 const chooseType: ScheduleCreationFlowStage = { stage: 'chooseType' };
@@ -40,8 +40,8 @@ export function CreationFlow({ onScheduleCreated, onCancel, onUpdateLight }: Cre
   keepConnectedHint.current = useSchedulesState().showKeepConnectedToLightWarning.enabled;
   const [stage, setStage] = useState<ScheduleCreationFlowStage>(chooseType);
   const [scheduleId] = useState(() => new ScheduleId(crypto.randomUUID()));
-  const [configureNavigator] = useState(() => new NavigatorKey());
   const created = () => onScheduleCreated(scheduleId);
+  const entries = useRef(0);
 
   const onTypeChosen = (scheduleType: ChosenScheduleType) => {
     const onlyOnOffDevices = !lights.some(({ light }) => light.capabilities.dimmable);
@@ -60,7 +60,7 @@ export function CreationFlow({ onScheduleCreated, onCancel, onUpdateLight }: Cre
         setStage(chooseType);
         return false;
       case 'configureSchedule': {
-        const nested = configureNavigator.currentState;
+        const nested = stage.navigatorKey.currentState;
         if (nested?.canPop() === true) nested.pop();
         else setStage({ stage: 'chooseLight', scheduleType: stage.scheduleType });
         return false;
@@ -77,15 +77,16 @@ export function CreationFlow({ onScheduleCreated, onCancel, onUpdateLight }: Cre
       break;
     case 'chooseLight': {
       const { scheduleType } = stage;
-      page = <ChooseLight scheduleType={scheduleType} onUpdateLight={onUpdateLight} onBack={() => setStage(chooseType)} onLightChosen={(bleLightId) => setStage({ stage: 'configureSchedule', scheduleType, bleLightId })} />;
+      page = <ChooseLight scheduleType={scheduleType} onUpdateLight={onUpdateLight} onBack={() => setStage(chooseType)} onLightChosen={(bleLightId) => setStage({ stage: 'configureSchedule', scheduleType, bleLightId, navigatorKey: new NavigatorKey(), entry: (entries.current += 1) })} />;
       break;
     }
     case 'configureSchedule': {
-      const { scheduleType, bleLightId } = stage;
+      // Each entry has a navigator of its own: the one of the page fading out may still be there.
+      const { scheduleType, bleLightId, navigatorKey } = stage;
       const back = () => setStage({ stage: 'chooseLight', scheduleType });
       page = (
         <Navigator
-          navigatorKey={configureNavigator}
+          navigatorKey={navigatorKey}
           initialRoute={() =>
             new PlatformPageRoute({
               builder: () => (
@@ -115,7 +116,7 @@ export function CreationFlow({ onScheduleCreated, onCancel, onUpdateLight }: Cre
       <div data-schedule-creation-stage={stage.stage} style={{ position: 'absolute', inset: 0 }}>
         <AnimatedFlowSwitcher
           child={
-            <div key={stage.stage} style={{ position: 'absolute', inset: 0 }}>
+            <div key={stage.stage === 'configureSchedule' ? `configureSchedule ${stage.entry}` : stage.stage} style={{ position: 'absolute', inset: 0 }}>
               {page}
             </div>
           }

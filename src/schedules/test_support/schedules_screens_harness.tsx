@@ -53,16 +53,16 @@ export const fixtureStartMs = new Date(2026, 2, 5, 21, 58, 0, 0).getTime();
 
 /**
  * Renders `view` in the app's scopes over a test store of `state` (its dispatches recorded, the
- * analytics events kept), on the manual clock starting at 2026-03-05 21:58 local time.
+ * analytics events kept), on the manual clock starting at `startMs` (2026-03-05 21:58 local time).
  */
-export async function renderSchedulesScreens(view: ReactNode, state: SchedulesScreensState, { width }: { readonly width?: number } = {}) {
+export async function renderSchedulesScreens(view: ReactNode, state: SchedulesScreensState, { width, startMs = fixtureStartMs }: { readonly width?: number; readonly startMs?: number } = {}) {
   const store = new TestStore<SchedulesScreensState>(state);
   const events: Array<{ readonly name: string; readonly args?: TrackingArguments }> = [];
   const tables = [new OvxTranslation(rootBundle), new Translation(rootBundle), new CommonTranslation(rootBundle), new SchedulesTranslation(rootBundle)];
   const delegates = tables.map((table) => new TranslationDelegate(table, { showKeys: false }));
   const source = { current: new FeatureConfig(new Map()), subscribe: () => () => undefined };
   const harness = await renderInKit(view, {
-    clock: new ManualFrameClock(fixtureStartMs),
+    clock: new ManualFrameClock(startMs),
     media: width === undefined ? {} : { size: { width, height: window.innerHeight } },
     aroundNavigator: (navigator) => (
       <Tracking sink={{ logEvent: (name, args) => void events.push(args === undefined ? { name } : { name, args }) }}>
@@ -91,10 +91,22 @@ export async function renderSchedulesScreens(view: ReactNode, state: SchedulesSc
     await userEvent.click(target);
     await play(300);
   };
+  /** A press by keyboard (Enter on the focused control), for a control a banner has come to lie over. */
+  const press = async (target: Locator) => {
+    target.element().focus();
+    await userEvent.keyboard('{Enter}');
+    await play(300);
+  };
+  /** Moves a focused wheel by key presses and lets it come to rest. */
+  const turnWheel = async (wheel: Element, keys: readonly string[]) => {
+    (wheel as HTMLElement).focus();
+    for (const key of keys) await userEvent.keyboard(`{${key}}`);
+    await play(1000);
+  };
   /** The dispatched actions of a class. */
   const dispatched = <T,>(type: abstract new (...args: never[]) => T): T[] => store.actions.filter((action): action is T => action instanceof type);
   const changeSchedules = (change: (state: SchedulesState) => SchedulesState) => store.replace({ ...store.state, bleSchedules: change(store.state.bleSchedules) });
   /** What the schedules middleware's results make of the slice, reduced as the app reduces them. */
   const apply = (...actions: readonly object[]) => changeSchedules((slice) => actions.reduce(createSchedulesReducer, slice));
-  return { ...harness, store, events, play, settle, tap, dispatched, changeSchedules, apply };
+  return { ...harness, store, events, play, settle, tap, press, turnWheel, dispatched, changeSchedules, apply };
 }
