@@ -1,11 +1,11 @@
 import { useLayoutEffect, type ReactNode } from 'react';
-import { Icons, TabBarView, type TabBarItem, type TabBarPage } from '../ovx';
+import { BannerHost, Icons, TabBarView, type TabBarItem, type TabBarPage } from '../ovx';
 import { schedulesTabBarItem, SchedulesUI } from '../schedules';
 import { Translation } from '../translations';
 import { Curves, useAnimationController, useAnimationValue } from '../ui_toolkit';
 import { BleDashboard } from './dashboard/ble_dashboard';
 import { Explore, exploreTabBarItem } from './explore';
-import { Settings, settingsTabBarItem, showLightUpdate } from './settings';
+import { Settings, settingsTabBarItem, showLightUpdate, UpdateLightsBanner } from './settings';
 
 const tabBarEntranceMs = 1150;
 
@@ -15,7 +15,17 @@ const dashboardTabBarItem: TabBarItem = {
 };
 
 const bleHomeTabPages: readonly TabBarPage[] = [
-  { key: 'dashboard', tabBarItem: dashboardTabBarItem, builder: () => <BleDashboard /> },
+  {
+    key: 'dashboard',
+    tabBarItem: dashboardTabBarItem,
+    builder: () => (
+      <BannerHost>
+        <UpdateLightsBanner>
+          <BleDashboard />
+        </UpdateLightsBanner>
+      </BannerHost>
+    ),
+  },
   { key: 'schedules', tabBarItem: schedulesTabBarItem, builder: () => <SchedulesUI showLightUpdate={showLightUpdate} /> },
   { key: 'explore', tabBarItem: exploreTabBarItem, builder: () => <Explore /> },
   { key: 'settings', tabBarItem: settingsTabBarItem, builder: () => <Settings /> },

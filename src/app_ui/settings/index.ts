@@ -5,3 +5,4 @@ export { ShellSettingsPagesScope, type ShellSettingsPages } from './shell_settin
 export { reorderLightAction } from './manage_lights/light_reorder';
 export { showLightSettingsModal } from './manage_lights/light/show_light_settings_modal';
 export { showLightUpdate } from './manage_lights/light/update/show_light_update';
+export { UpdateLightsBanner } from './update_banner/update_lights_banner';
