@@ -18,7 +18,7 @@ function Row({ icon, title, subtitle, route, indication = false }: { readonly ic
   );
 }
 
-/** The first page of the Bluetooth-only home's settings: light management (its dot while an update is ready) and, once unlocked, the test settings. */
+/** The first page of the Bluetooth-only home's settings: light management (its dot while an update is ready), the advanced settings and, once unlocked, the test settings. */
 export function SettingsMain() {
   const translation = Translation.of();
   const common = CommonTranslation.of();
@@ -33,6 +33,7 @@ export function SettingsMain() {
       route="/light_management"
       indication={manageLightsIndication}
     />,
+    <Row key="advanced" icon={Icons.settings} title={translation.settingsAdvancedSettingsTitle} route="/advanced" />,
     ...(showTestSettings ? [<Row key="test" icon={Icons.settings} title="Test" route="/testing" />] : []),
   ];
   return (

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { PlatformPageRoute, type Route } from '../../ui_toolkit';
 import { ProgrammingError } from '../../utils';
+import { SettingsAdvanced } from './advanced/settings_advanced';
 import { SettingsLightManagement } from './manage_lights/settings_light_management';
 import { SettingsMain } from './settings_main';
 import { useShellSettingsPages } from './shell_settings_pages';
@@ -13,6 +14,7 @@ const settingsPages = {
   '/': () => <SettingsMain />,
   '/light_management': () => <SettingsLightManagement />,
   '/testing': () => <SettingsTestingPage />,
+  '/advanced': () => <SettingsAdvanced />,
 } satisfies Readonly<Record<string, () => ReactNode>>;
 
 export type SettingsRouteName = keyof typeof settingsPages;

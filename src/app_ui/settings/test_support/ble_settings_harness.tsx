@@ -24,6 +24,7 @@ export interface BleSettingsState extends BleHomeStoreState {
   readonly devices: readonly Device[];
   readonly activeHome: ActiveHome;
   readonly connectivityStatus: InternetConnectivityStatus;
+  readonly termsAndConditionsState: { readonly acceptedPromoMessages: boolean };
 }
 
 /** What the flows' middleware would have made of the store, put in by the test. */
@@ -53,6 +54,7 @@ export async function renderBleSettings(view: ReactNode, options: BleSettingsHar
     devices: [],
     activeHome: ActiveHome.initial,
     connectivityStatus: InternetConnectivityStatus.unknown,
+    termsAndConditionsState: { acceptedPromoMessages: true },
     ...options.state,
   };
   const store = new Store<BleSettingsState>((state, action) => (action instanceof ReplaceState ? { ...state, ...action.changes } : state), {
