@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { CreateScheduleAction, ScheduleCreatedAction, StartScheduleCreationFlowAction } from '../actions/schedule_actions';
 import { SchedulesUI } from '../dashboard/schedules_tab';
-import { Schedule, ScheduleState, unassignedHardwareId } from '../model/schedule';
+import { Schedule, ScheduleId, ScheduleState, unassignedHardwareId } from '../model/schedule';
 import { ScheduleParams, WakeUpParams } from '../model/schedule_params';
 import { ScheduleCapableBleLight, SchedulesState } from '../model/schedules_state';
 import { minutes } from '../test_support/schedule_fixtures';
@@ -26,7 +26,7 @@ const storedFrom = (action: CreateScheduleAction, state: ScheduleState) => new S
 const lift = (id: string) => Math.abs(Number(/translateY\(([-\d.e+]+)%\)/.exec(document.querySelector(`[data-schedule-card="${id}"]`)?.firstElementChild?.getAttribute('style') ?? '')?.[1] ?? 0));
 
 describe('creating a schedule', () => {
-  it('creates a wake-up from the empty page, shows the saving and the hint, then bounces the new card after 500 ms and the scroll', async () => {
+  it('creates a wake-up from the empty page, shows the saving and the hint, then bounces the new card once the 500 ms wait has passed', async () => {
     const screen = await renderSchedulesScreens(<SchedulesUI />, stateWith([desk]));
     await screen.tap(shown('button', 'Create schedule'));
     expect(screen.dispatched(StartScheduleCreationFlowAction)).toHaveLength(1);
@@ -66,5 +66,77 @@ describe('creating a schedule', () => {
     }
     expect(liftedAfter).toBeGreaterThan(0);
     expect(document.querySelector('[data-schedule-creation-stage]')).toBeNull();
+  });
+});
+
+const stage = () => document.querySelector('[data-schedule-creation-stage]')?.getAttribute('data-schedule-creation-stage');
+
+/** The flow opened from the empty page of `state`. */
+async function openFlow(state = stateWith([desk]), options: Parameters<typeof renderSchedulesScreens>[2] = {}) {
+  const screen = await renderSchedulesScreens(<SchedulesUI />, state, options);
+  await screen.tap(shown('button', 'Create schedule'));
+  await screen.settle(stage).toBe('chooseType');
+  return screen;
+}
+
+/** From the type page to the configure page of a timer for the desk lamp. */
+async function configureTimer(screen: Awaited<ReturnType<typeof openFlow>>) {
+  await screen.tap(shown('button', 'Timer'));
+  await screen.tap(shown('button', 'Desk lamp'));
+  await screen.settle(stage).toBe('configureSchedule');
+}
+
+const wheelsOf = (type: string) => [...document.querySelectorAll(`[data-schedule-time-picker="${type}"] [role="spinbutton"]`)];
+
+describe('the creation flow', () => {
+  it('refuses a countdown of 00:00 with its banner and saves a timer at 00:00 for the next midnight', async () => {
+    const screen = await openFlow(stateWith([desk]), { startMs: new Date(2026, 2, 5, 0, 0, 20).getTime() });
+    await configureTimer(screen);
+    // The countdown starts at 00:05: five minutes down.
+    await screen.turnWheel(wheelsOf('timerPicker')[1]!, ['PageDown']);
+    await screen.tap(shown('button', 'Save'));
+    await screen.play(600);
+    await expect.element(page.getByText('Choose a time in the future')).toBeVisible();
+    expect(screen.dispatched(CreateScheduleAction)).toHaveLength(0);
+
+    await screen.press(page.getByRole('button', { name: /^Type/ }));
+    await screen.press(page.getByRole('radio', { name: /^At a set time/ }));
+    // At a set time starts at the time now, 00:00.
+    await screen.settle(() => wheelsOf('datePicker').length).toBeGreaterThan(0);
+    await screen.press(shown('button', 'Save'));
+    const [create] = screen.dispatched(CreateScheduleAction);
+    expect(create?.triggerTime).toEqual(Temporal.PlainDateTime.from('2026-03-06T00:00'));
+    expect(create?.params.type).toBe('timerAtTime');
+  });
+
+  it('locks a disconnected light’s configuration with its banner, and refuses Save on a light that has become full', async () => {
+    const screen = await openFlow(stateWith([desk], { capacity: 1 }));
+    await screen.tap(shown('button', 'Wake up'));
+    await screen.tap(shown('button', 'Desk lamp'));
+    await screen.settle(stage).toBe('configureSchedule');
+
+    screen.store.replace({ ...screen.store.state, connected: new Map([['desk', false]]) });
+    await screen.play(600);
+    await expect.element(page.getByText('The connection to the light was lost')).toBeVisible();
+    await expect.element(shown('button', 'Save')).toBeDisabled();
+    expect(screen.events).toContainEqual({ name: 'schedule_banner', args: { type: 'not_connected' } });
+
+    screen.store.replace({ ...screen.store.state, connected: new Map([['desk', true]]) });
+    // A schedule the light reported meanwhile takes its one slot.
+    screen.apply(new ScheduleCreatedAction(false, new Schedule(new ScheduleId('other'), desk.bleLight.bleId, 3, 'Other', ScheduleState.scheduled, Temporal.PlainDateTime.from('2026-03-06T07:00'), ScheduleParams.wakeUp(new WakeUpParams(minutes(10))))));
+    await screen.press(shown('button', 'Save'));
+    await screen.play(600);
+    await expect.element(page.getByText('Desk lamp has no room for another schedule')).toBeVisible();
+    expect(screen.dispatched(CreateScheduleAction)).toHaveLength(0);
+  });
+
+  it('shows one no-light banner however often add is pressed while no light is connected', async () => {
+    const screen = await renderSchedulesScreens(<SchedulesUI />, stateWith([fixtureLight('desk', { name: 'Desk lamp', connected: false })]));
+    for (let press = 0; press < 3; press++) await screen.press(shown('button', 'Create schedule'));
+    await screen.play(600);
+    await expect.element(page.getByText('No light is connected')).toBeVisible();
+    expect(page.getByText('No light is connected').elements()).toHaveLength(1);
+    expect(screen.events.filter((event) => event.name === 'schedule_banner')).toEqual(Array.from({ length: 3 }, () => ({ name: 'schedule_banner', args: { type: 'no_lights_connected' } })));
+    expect(screen.dispatched(StartScheduleCreationFlowAction)).toHaveLength(0);
   });
 });
