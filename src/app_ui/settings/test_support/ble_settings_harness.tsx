@@ -1,23 +1,19 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
+import { page, type Locator } from 'vitest/browser';
 import { BleBondingAssumption, BleConnectionState, BleLight, BleLightId } from '../../../ble_state';
-import { BridgeLightControlTranslation } from '../../../bridge_light_control';
-import { ActiveHome, Dispatcher, InternetConnectivityStatus } from '../../../common_state';
-import { ActivityOverlay, CommonTranslation, DerivedValuesScope, LightsControllableStatus, SettingsConfig, type ControllableStatus } from '../../../common_ui';
+import { ActiveHome, InternetConnectivityStatus } from '../../../common_state';
+import { LightsControllableStatus, type ControllableStatus } from '../../../common_ui';
 import { status } from '../../../common_ui/test_support/light_fixtures';
 import { afterPendingRenders } from '../../../common_ui/test_support/app_scopes_harness';
-import { BasicLightControlUiTranslation } from '../../../basic_light_control_ui';
-import { FeatureConfig } from '../../../feature_toggles';
 import { BleFirmwareUpdateState } from '../../../firmware_update';
-import { HomeIntermediateModel, type Device, type Light } from '../../../light_state';
-import { OvxApp, OvxTranslation } from '../../../ovx';
+import type { Device, Light } from '../../../light_state';
 import { renderInKit } from '../../../ovx/test_support/kit_harness';
 import { Store } from '../../../store';
-import { Translation } from '../../../translations';
-import { FeatureConfigurationScope, Locale, rootBundle, StoreProvider } from '../../../ui_toolkit';
-import { supportedLocales, TemporaryState, Tracking, TranslationDelegate } from '../../../ui_utils';
+import { useNavigator, type NavigatorState } from '../../../ui_toolkit';
 import { ValueMap } from '../../../utils';
 import type { BleHomeStoreState } from '../../ble_home_state';
+import { bleHomeScopes } from '../../test_support/ble_home_scopes';
 
 /** The slices the Bluetooth-only home's settings pages read. */
 export interface BleSettingsState extends BleHomeStoreState {
@@ -62,26 +58,7 @@ export async function renderBleSettings(view: ReactNode, options: BleSettingsHar
     middleware: [(_store, action, next) => void (actions.push(action), next(action))],
   });
   const controllable = new LightsControllableStatus(new ValueMap(options.lights.map((light) => [light.id, status(options.statuses?.get(light.id.id))])));
-  const derived = { lightsControllableStatus: controllable, homeIntermediateModel: new HomeIntermediateModel([], [], []), settingsConfig: new SettingsConfig(true), roomsInUserOrder: [], zonesInUserOrder: [] };
-  const tables = [new OvxTranslation(rootBundle), new Translation(rootBundle), new CommonTranslation(rootBundle), new BasicLightControlUiTranslation(rootBundle), new BridgeLightControlTranslation(rootBundle)];
-  const delegates = tables.map((table) => new TranslationDelegate(table, { showKeys: false }));
-  const harness = await renderInKit(view, {
-    aroundNavigator: (navigator) => (
-      <StoreProvider store={store} dispatcher={new Dispatcher(store.dispatch)}>
-        <FeatureConfigurationScope source={{ current: new FeatureConfig(new Map()), subscribe: () => () => undefined }}>
-          <Tracking sink={{ logEvent: () => undefined }}>
-            <DerivedValuesScope values={derived}>
-              <OvxApp locale={new Locale('en', { countryCode: 'US' })} supportedLocales={supportedLocales} delegates={delegates}>
-                <TemporaryState>
-                  <ActivityOverlay>{navigator}</ActivityOverlay>
-                </TemporaryState>
-              </OvxApp>
-            </DerivedValuesScope>
-          </Tracking>
-        </FeatureConfigurationScope>
-      </StoreProvider>
-    ),
-  });
+  const harness = await renderInKit(view, { aroundNavigator: bleHomeScopes(store, controllable) });
   await afterPendingRenders();
   const replace = (changes: Partial<BleSettingsState>) => flushSync(() => store.dispatch(new ReplaceState(changes)));
   /** Runs the page transitions and animations a step started, on the manual clock. */
@@ -92,4 +69,25 @@ export async function renderBleSettings(view: ReactNode, options: BleSettingsHar
     }
   };
   return { ...harness, store, actions, replace, settle };
+}
+
+/** A first page that opens `open` over itself once it is shown. */
+export function Opener({ open }: { readonly open: (navigator: NavigatorState) => void }) {
+  const navigator = useNavigator();
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    open(navigator);
+  });
+  return <p>Opener</p>;
+}
+
+/** Enter on the button of `name` inside `scope`, then the transitions it starts. */
+export async function pressButton(harness: { readonly settle: () => Promise<void> }, name: string | RegExp, scope: Locator | typeof page = page) {
+  const target = scope.getByRole('button', { name }).element() as HTMLElement;
+  target.focus();
+  target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+  target.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
+  await harness.settle();
 }

@@ -1,15 +1,14 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { page, userEvent, type Locator } from 'vitest/browser';
-import { useEffect, useRef } from 'react';
 import { ActiveHome, BridgeId, ResetStateAction } from '../../../../common_state';
 import { ControllableStatus, LightIsDeleted } from '../../../../common_ui';
 import { testLight } from '../../../../common_ui/test_support/light_fixtures';
 import { BleFirmwareUpdateState, CheckForFirmwareUpdateAction, FirmwareUpdate, FirmwareUpdateStatus } from '../../../../firmware_update';
 import { Device, DeviceId, FactoryResetLightAction, LightId, PowerOnBehavior, ProductArchetype, RemoveLightAction, UpdateLightNameAction, UpdatePowerOnBehaviorAction, type Light } from '../../../../light_state';
 import { showPage } from '../../../../ovx';
-import { useNavigator, type NavigatorState } from '../../../../ui_toolkit';
+import type { NavigatorState } from '../../../../ui_toolkit';
 import { ClosedUnitRangeValue, Optional } from '../../../../utils';
-import { renderBleSettings, type BleSettingsHarnessOptions } from '../../test_support/ble_settings_harness';
+import { Opener, pressButton, renderBleSettings, type BleSettingsHarnessOptions } from '../../test_support/ble_settings_harness';
 import { SettingsLight } from './settings_light';
 import { showLightSettingsModal } from './show_light_settings_modal';
 
@@ -19,18 +18,6 @@ const hall = testLight('hall', { name: 'Hall' });
 const device = new Device(new DeviceId('d'), 'Desk lamp', 'LCA001', 'Maker', true, '1.108.7', [lamp], ProductArchetype.classicbulb, 'Bulb');
 const updateIn = (state: FirmwareUpdateStatus) =>
   new BleFirmwareUpdateState([new FirmwareUpdate(lamp, '', 2, 'v1337', '', '', 0, new ClosedUnitRangeValue(0.5), new ClosedUnitRangeValue(0), state)], [], undefined, BleFirmwareUpdateState.initial.firmwareUpdateAvailableSince);
-
-/** A first page that opens `open` over itself once it is shown. */
-function Opener({ open }: { readonly open: (navigator: NavigatorState) => void }) {
-  const navigator = useNavigator();
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    open(navigator);
-  });
-  return <p>Lights</p>;
-}
 
 /** The light's settings page pushed over the harness's first page, as the light list opens it. */
 async function openLightPage(options: Partial<BleSettingsHarnessOptions> = {}) {
@@ -63,11 +50,7 @@ async function pressIn(harness: Harness, scope: Locator | typeof page, name: str
     await scrollToEnd(harness);
     await expect.poll(() => scope.getByRole('button', { name }).query()).not.toBeNull();
   }
-  const target = scope.getByRole('button', { name }).element() as HTMLElement;
-  target.focus();
-  target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
-  target.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
-  await harness.settle();
+  await pressButton(harness, name, scope);
 }
 
 const renames = (actions: readonly object[]) => actions.filter((action) => action instanceof UpdateLightNameAction).map((action) => action.params.name);
@@ -134,7 +117,7 @@ describe('the light settings page', () => {
     harness.replace({ lights: lights.filter((light: Light) => !light.id.equals(lamp)) });
     await harness.settle();
     expect(harness.deletedCount()).toBe(1);
-    expect(document.body.textContent).toContain('Lights');
+    expect(document.body.textContent).toContain('Opener');
   });
 
   it('resets a connected light after confirmation', async () => {

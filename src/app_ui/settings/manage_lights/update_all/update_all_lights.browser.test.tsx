@@ -5,7 +5,7 @@ import { testLight } from '../../../../common_ui/test_support/light_fixtures';
 import { ApplyUpdateAction, BleFirmwareUpdateState, DownloadFirmwareUpdateAction, FirmwareUpdate, FirmwareUpdateStatus } from '../../../../firmware_update';
 import { LightId } from '../../../../light_state';
 import { ClosedUnitRangeValue } from '../../../../utils';
-import { renderBleSettings } from '../../test_support/ble_settings_harness';
+import { pressButton, renderBleSettings } from '../../test_support/ble_settings_harness';
 import { SettingsLightManagement } from '../settings_light_management';
 
 const lights = ['Desk lamp', 'Hall', 'Porch'].map((name, index) => testLight(`l${index}`, { name }));
@@ -30,13 +30,7 @@ async function lightList() {
 
 type Harness = Awaited<ReturnType<typeof lightList>>;
 
-async function press(harness: Harness, name: string) {
-  const target = page.getByRole('button', { name }).element() as HTMLElement;
-  target.focus();
-  target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
-  target.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
-  await harness.settle();
-}
+const press = (harness: Harness, name: string) => pressButton(harness, name);
 
 const bar = () => document.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow') ?? null;
 

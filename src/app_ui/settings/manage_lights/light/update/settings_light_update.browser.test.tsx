@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { page } from 'vitest/browser';
 import { InternetConnectivityStatus } from '../../../../../common_state';
@@ -14,9 +13,8 @@ import {
   FirmwareUpdateStatus,
 } from '../../../../../firmware_update';
 import { LightId, ProductArchetype } from '../../../../../light_state';
-import { useNavigator, type NavigatorState } from '../../../../../ui_toolkit';
 import { ClosedUnitRangeValue } from '../../../../../utils';
-import { renderBleSettings, type BleSettingsState } from '../../../test_support/ble_settings_harness';
+import { Opener, pressButton, renderBleSettings, type BleSettingsState } from '../../../test_support/ble_settings_harness';
 import type { OnModalCancel } from './on_modal_cancel';
 import { SettingsLightUpdate } from './settings_light_update';
 import { showLightUpdate } from './show_light_update';
@@ -31,18 +29,6 @@ const firmwareState = (updates: readonly FirmwareUpdate[], checks: readonly Firm
   new BleFirmwareUpdateState(updates, checks, undefined, BleFirmwareUpdateState.initial.firmwareUpdateAvailableSince);
 const checking = new FirmwareCheck(new FirmwareCheckOperationId('op'), lamp, FirmwareCheckStatus.checking);
 
-/** A first page that opens the update page over itself once shown. */
-function Opener({ open }: { readonly open: (navigator: NavigatorState) => void }) {
-  const navigator = useNavigator();
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    open(navigator);
-  });
-  return <p>Light page</p>;
-}
-
 async function updatePage(state: Partial<BleSettingsState>, props: { readonly showWhatsNew?: boolean; readonly onModalCancel?: OnModalCancel } = {}, lights = [deskLamp]) {
   const harness = await renderBleSettings(<SettingsLightUpdate lightId={lamp} showWhatsNew={props.showWhatsNew ?? true} onModalCancel={props.onModalCancel} />, { lights, state });
   await harness.settle();
@@ -51,13 +37,7 @@ async function updatePage(state: Partial<BleSettingsState>, props: { readonly sh
 
 type Harness = Awaited<ReturnType<typeof updatePage>>;
 
-async function press(harness: Harness, name: string | RegExp) {
-  const target = page.getByRole('button', { name }).element() as HTMLElement;
-  target.focus();
-  target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
-  target.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
-  await harness.settle();
-}
+const press = (harness: Harness, name: string | RegExp) => pressButton(harness, name);
 
 const checksSent = (actions: readonly object[]) => actions.filter((action) => action instanceof CheckForFirmwareUpdateAction).length;
 const text = () => document.body.textContent ?? '';
