@@ -104,7 +104,7 @@ export async function renderSchedulesScreens(view: ReactNode, state: SchedulesSc
     await play(1000);
   };
   /** The dispatched actions of a class. */
-  const dispatched = <T,>(type: abstract new (...args: never[]) => T): T[] => store.actions.filter((action): action is T => action instanceof type);
+  const dispatched = <T extends object>(type: abstract new (...args: never[]) => T): T[] => store.actions.filter((action): action is T => action instanceof type);
   const changeSchedules = (change: (state: SchedulesState) => SchedulesState) => store.replace({ ...store.state, bleSchedules: change(store.state.bleSchedules) });
   /** What the schedules middleware's results make of the slice, reduced as the app reduces them. */
   const apply = (...actions: readonly object[]) => changeSchedules((slice) => actions.reduce(createSchedulesReducer, slice));
