@@ -39,7 +39,7 @@ describe('the update-lights banner', () => {
 
   it('counts only a ready update of a connected light', () => {
     const lights = [testLight('a'), testLight('b')];
-    const ready = (id: string, state = FirmwareUpdateStatus.readyForUpdate) => new FirmwareUpdate(new LightId(id), '', 2, 'v', '', '', 0, new ClosedUnitRangeValue(1), new ClosedUnitRangeValue(0), state);
+    const ready = (id: string, state: FirmwareUpdateStatus = FirmwareUpdateStatus.readyForUpdate) => new FirmwareUpdate(new LightId(id), '', 2, 'v', '', '', 0, new ClosedUnitRangeValue(1), new ClosedUnitRangeValue(0), state);
     const statuses = new LightsControllableStatus(new ValueMap([[new LightId('a'), status(ControllableStatus.disconnected)], [new LightId('b'), status()]]));
     expect(anyLightHasUpdate(lights, statuses, [ready('a')])).toBe(false);
     expect(anyLightHasUpdate(lights, statuses, [ready('b', FirmwareUpdateStatus.downloading)])).toBe(false);
