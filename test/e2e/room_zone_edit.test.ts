@@ -1,4 +1,4 @@
-import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { access, cp, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
@@ -6,6 +6,7 @@ import { describe, expect, it, onTestFinished } from 'vitest';
 import type { BridgeHandle } from '../../bridge_emulator';
 import { call } from '../../bridge_emulator/test_support';
 import { DeviceHost } from '../../host/device_host';
+import { appFolders } from '../../host/files/app_folders';
 import { privateFolderOf } from '../../host/private_folder';
 import { startDeviceHostServer } from '../../host/server';
 import { shellTabs } from './support/bridge_search';
@@ -137,10 +138,11 @@ async function versionOneAs(bridge: BridgeHandle) {
 
 /**
  * The phone of `phone` started again from a copy of its storage with a home-screen widget that switches
- * `roomName` on, as a widget placed on the home screen is stored: the first page is closed, a second
- * device host serves the copy, and a new page opens the app there. Resolves with that page and folder.
+ * `roomName` on, as a widget placed on the home screen is stored (with its thumbnail file when
+ * `withThumbnail`): the first page is closed, a second device host serves the copy, and a new page
+ * opens the app there. Resolves with that page, host and folder and the thumbnail's path.
  */
-async function restartWithRoomWidget(phone: EmulatedPhone, browser: () => { context: { newPage(): Promise<Page> } }, roomName: string) {
+async function restartWithRoomWidget(phone: EmulatedPhone, browser: () => { context: { newPage(): Promise<Page> } }, roomName: string, withThumbnail: boolean) {
   const room = (phone.bridge.resources('room') as unknown as (EmulatedGroup & { id: string })[]).find((group) => group.metadata.name === roomName)!;
   // The app saves within a second of a change; the copy waits until the room's light order is saved.
   await expect.poll(async () => JSON.stringify((await storedAppState(phone.dataDir)) ?? {}).includes(room.id), { timeout: waitLimitMs }).toBe(true);
@@ -156,9 +158,14 @@ async function restartWithRoomWidget(phone: EmulatedPhone, browser: () => { cont
   const entry = Object.entries(preferences.entries).find(([key]) => key.endsWith('app_state'))![1];
   const appState = JSON.parse(entry.value as string) as Record<string, unknown>;
   const kind = { groupKind: { option: 'lastOn', groupType: 'room', rawGroupId: room.id } };
-  appState['nativeWidgetConfiguration'] = { widgets: [{ id: 'widget-living-room', nativeId: 41, bridgeId: phone.bridge.id.toLowerCase(), kind }] };
+  appState['nativeWidgetConfiguration'] = { widgets: [{ id: roomWidgetItemId, nativeId: 41, bridgeId: phone.bridge.id.toLowerCase(), kind }] };
   entry.value = JSON.stringify(appState);
   await writeFile(preferencesFile, JSON.stringify(preferences));
+  const thumbnail = path.join(appFolders(dataDir).documents, 'AndroidWidgetsThumbs', `${roomWidgetItemId}.png`);
+  if (withThumbnail) {
+    await mkdir(path.dirname(thumbnail), { recursive: true });
+    await writeFile(thumbnail, 'a widget picture');
+  }
 
   const host = await DeviceHost.create({ ...phone.host.options, dataDir });
   // The stored widget is on the home screen, or the app drops it at start as taken off.
@@ -174,8 +181,11 @@ async function restartWithRoomWidget(phone: EmulatedPhone, browser: () => { cont
   });
   await page.goto(server.pageUrl);
   await expect.poll(() => shellTabs(page), { timeout: waitLimitMs }).toEqual(['HOME', 'AUTOMATIONS', 'EXPLORE', 'SETTINGS']);
-  return { page, pageErrors, dataDir };
+  return { page, pageErrors, dataDir, host, thumbnail };
 }
+
+// A UUID text, so the widget has a thumbnail file of that name.
+const roomWidgetItemId = '6f1c2a9e-3b7d-4e51-9a08-c2d4e6f81b35';
 
 describe('room and zone edit sheets against the emulated bridge', () => {
   const browser = phoneBrowserOfThisFile();
@@ -342,22 +352,32 @@ describe('room and zone edit sheets against the emulated bridge', () => {
     expect(pageErrors).toEqual([]);
   }, 240_000);
 
-  it('deleting a room a home-screen widget switches: the dependency sheet lists the widget; Delete removes the room and the widget', async () => {
+  it.each([
+    { thumbnail: 'its thumbnail file there', withThumbnail: true },
+    { thumbnail: 'its thumbnail file already missing', withThumbnail: false },
+  ])('deleting a room a home-screen widget switches, $thumbnail: the dependency sheet lists the widget (one in the event); Delete removes the room, the widget and its file and redraws the widget', async ({ withThumbnail }) => {
     const phone = await pairedPhone();
-    const { page, pageErrors, dataDir } = await restartWithRoomWidget(phone, browser, 'Living room');
+    const { page, pageErrors, dataDir, host, thumbnail } = await restartWithRoomWidget(phone, browser, 'Living room', withThumbnail);
     await openGroup(page, 'Living room');
     await tap(page.locator('[data-light-state-header]').first(), 'More options');
     await tap(page, 'Delete room');
     const sheet = page.locator('[data-control-sheet-template]').filter({ hasText: 'Widgets to be deleted' });
     await expect.poll(() => sheet.isVisible(), { timeout: waitLimitMs }).toBe(true);
     expect(await sheet.getByText('Last state', { exact: true }).isVisible()).toBe(true);
+    const shownEvents = () =>
+      host.productAnalytics.calls.filter((call) => call.method === 'logEvent' && (call.args as { name?: string }).name === 'resource_delete_show_affected_resources').map((call) => (call.args as { properties?: Record<string, unknown> }).properties);
+    await expect.poll(shownEvents, { timeout: waitLimitMs }).toEqual([expect.objectContaining({ resource_type: 'room', widget_count: '1' })]);
     // The options' action sheet may still be closing; the plain question never follows.
     await expect.poll(() => page.locator('[data-action-sheet-action="destructive"]').count(), { timeout: waitLimitMs }).toBe(0);
-    await screenshotsAtBothSizes(page, 'room_deletion_widget_dependencies');
+    if (withThumbnail) await screenshotsAtBothSizes(page, 'room_deletion_widget_dependencies');
 
+    const redraws = () => host.homeScreenWidgets.calls.filter((call) => call.method === 'updateAppWidget').map((call) => call.args);
+    const redrawsBefore = redraws().length;
     await tap(sheet, 'Delete');
     await expect.poll(() => Object.keys(groupsAt(phone.bridge, 'room')), { timeout: waitLimitMs }).not.toContain('Living room');
     await expect.poll(async () => (await storedAppState(dataDir))?.['nativeWidgetConfiguration'], { timeout: waitLimitMs }).toEqual({ widgets: [] });
+    await expect.poll(() => redraws().slice(redrawsBefore), { timeout: waitLimitMs }).toContainEqual({ widgetId: 41, widgetItemId: roomWidgetItemId });
+    expect(await access(thumbnail).then(() => 'present', () => 'gone')).toBe('gone');
     // The room's lights are offered new rooms as after any deletion of a room with lights.
     await expect.poll(() => page.getByRole('button', { name: /^Living lamp/ }).last().isVisible(), { timeout: waitLimitMs }).toBe(true);
     expect(pageErrors).toEqual([]);
