@@ -23,6 +23,7 @@ const header = (text: string) => <SectionHeader title={text.toUpperCase()} />;
 export function NameEditingItem({ icon, name, placeholder, onChanged }: { readonly icon: IconCodePoint; readonly name: string; readonly placeholder: string; readonly onChanged?: (name: string) => void }) {
   // The field keeps what is typed; a later `name` does not replace it.
   const [text, setText] = useState(name);
+  const { platformBrightness } = useMediaQuery();
   return (
     <SliverListItemGroup
       items={[
@@ -30,8 +31,9 @@ export function NameEditingItem({ icon, name, placeholder, onChanged }: { readon
           key="name"
           enabled={onChanged !== undefined}
           label={
-            <div style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%' }}>
-              <Icon icon={icon} size={32} />
+            // Indented and coloured as the kit's labels lead with an icon: the row leaves both to its label.
+            <div style={{ display: 'flex', alignItems: 'center', gap: 16, paddingLeft: 16, boxSizing: 'border-box', width: '100%' }}>
+              <Icon icon={icon} size={32} color={platformBrightness === 'light' ? 0xcc101010 : 0xffffffff} />
               <div style={{ flex: 1 }}>
                 <TextField
                   value={text}

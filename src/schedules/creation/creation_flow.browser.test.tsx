@@ -1,5 +1,5 @@
 import { Temporal } from 'temporal-polyfill';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { CreateScheduleAction, ScheduleCreatedAction, StartScheduleCreationFlowAction } from '../actions/schedule_actions';
 import { SchedulesUI } from '../dashboard/schedules_tab';
@@ -138,5 +138,114 @@ describe('the creation flow', () => {
     expect(page.getByText('No light is connected').elements()).toHaveLength(1);
     expect(screen.events.filter((event) => event.name === 'schedule_banner')).toEqual(Array.from({ length: 3 }, () => ({ name: 'schedule_banner', args: { type: 'no_lights_connected' } })));
     expect(screen.dispatched(StartScheduleCreationFlowAction)).toHaveLength(0);
+  });
+});
+
+/** How many shown copies (not a page fading out, not one lying under another) match. */
+const shownCount = (role: Parameters<typeof page.getByRole>[0], name: string | RegExp) =>
+  page
+    .getByRole(role, { name, exact: typeof name === 'string' })
+    .elements()
+    .filter((element) => element.closest('[aria-hidden="true"], [inert]') === null).length;
+
+type Screen = Awaited<ReturnType<typeof openFlow>>;
+
+/** A system back asked by Escape or by the platform's back (the navigator's pop), answered within the poll's limit. */
+const systemBacks: ReadonlyArray<[string, (screen: Screen) => Promise<unknown>]> = [
+  ['Escape', () => userEvent.keyboard('{Escape}')],
+  ['the platform back', (screen) => screen.back()],
+];
+
+describe('system back in the creation flow', () => {
+  it.each(systemBacks)('by %s: closes a choice page before leaving the configure stage, steps back a stage, ignores the hint page and closes the type page', async (_, systemBack) => {
+    const back = async (screen: Screen) => {
+      await systemBack(screen);
+      await screen.play(600);
+    };
+    const screen = await openFlow();
+    await back(screen);
+    await screen.settle(stage).toBeUndefined();
+    expect(screen.exits.count).toBe(0);
+
+    await screen.tap(shown('button', 'Create schedule'));
+    await screen.tap(shown('button', 'Wake up'));
+    await screen.settle(stage).toBe('chooseLight');
+    await back(screen);
+    await screen.settle(stage).toBe('chooseType');
+
+    await screen.tap(shown('button', 'Wake up'));
+    await screen.tap(shown('button', 'Desk lamp'));
+    await screen.settle(stage).toBe('configureSchedule');
+    await screen.tap(page.getByRole('button', { name: /^Fade-in duration/ }));
+    await screen.settle(() => shownCount('radio', /^10 min/)).toBe(1);
+    await back(screen);
+    await screen.settle(() => shownCount('radio', /^10 min/)).toBe(0);
+    expect(stage()).toBe('configureSchedule');
+    expect(shownCount('heading', 'New wake-up')).toBe(1);
+
+    await back(screen);
+    await screen.settle(stage).toBe('chooseLight');
+    await screen.tap(shown('button', 'Desk lamp'));
+    await screen.settle(stage).toBe('configureSchedule');
+    await screen.tap(shown('button', 'Save'));
+    const [create] = screen.dispatched(CreateScheduleAction);
+    screen.apply(create!, new ScheduleCreatedAction(true, storedFrom(create!, ScheduleState.scheduled)));
+    await screen.settle(stage).toBe('keepConnectedHint');
+    await back(screen);
+    await back(screen);
+    expect(stage()).toBe('keepConnectedHint');
+    expect(shownCount('button', 'Got it')).toBe(1);
+    expect(screen.exits.count).toBe(0);
+  });
+});
+
+describe('the creation flow’s pages', () => {
+  it.each<[number, number]>([
+    [390, 844],
+    [1024, 768],
+  ])('screenshots at %i × %i', async (width, height) => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(width, height);
+    const shot = async (name: string) => {
+      await screen.play(600);
+      await page.screenshot({ path: `../../../reports/zz/schedule_creation_${name}_${width}x${height}.png` });
+    };
+    const screen = await openFlow();
+    await shot('type');
+    await screen.tap(shown('button', 'Wake up'));
+    await screen.settle(stage).toBe('chooseLight');
+    await shot('light');
+    await screen.tap(shown('button', 'Desk lamp'));
+    await screen.settle(stage).toBe('configureSchedule');
+    await shot('wake_up');
+    await screen.tap(page.getByRole('button', { name: /^Fade-in duration/ }));
+    await screen.settle(() => shownCount('radio', /^10 min/)).toBe(1);
+    await shot('fade_choice');
+    await screen.tap(page.getByRole('radio', { name: /^30 min/ }));
+    await screen.settle(() => shownCount('radio', /^10 min/)).toBe(0);
+    await screen.tap(shown('button', 'Save'));
+    const [create] = screen.dispatched(CreateScheduleAction);
+    screen.apply(create!);
+    await expect.element(page.getByText('Saving')).toBeVisible();
+    await shot('saving');
+    screen.apply(new ScheduleCreatedAction(true, storedFrom(create!, ScheduleState.scheduled)));
+    await screen.settle(stage).toBe('keepConnectedHint');
+    await shot('hint');
+  });
+
+  it.each<[number, number]>([
+    [390, 844],
+    [1024, 768],
+  ])('a timer’s configuration and its action page at %i × %i', async (width, height) => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(width, height);
+    const screen = await openFlow();
+    await configureTimer(screen);
+    await screen.play(600);
+    await page.screenshot({ path: `../../../reports/zz/schedule_creation_timer_${width}x${height}.png` });
+    await screen.tap(page.getByRole('button', { name: /^Light action/ }));
+    await screen.settle(() => shownCount('radio', /^Custom/)).toBe(1);
+    await screen.play(600);
+    await page.screenshot({ path: `../../../reports/zz/schedule_creation_timer_action_${width}x${height}.png` });
   });
 });

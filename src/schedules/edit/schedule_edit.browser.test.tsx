@@ -1,5 +1,5 @@
 import { Temporal } from 'temporal-polyfill';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { page } from 'vitest/browser';
 import { UpdateLightStateAction } from '../../light_state';
 import { CT, OvraColor } from '../../utils';
@@ -63,5 +63,38 @@ describe('editing a schedule', () => {
     await screen.play(600);
     const restore = updates().at(-1)!;
     expect(restore).toEqual(UpdateLightStateAction.forLight({ lightId: desk.light.id, isOn: desk.light.lightState.isOn, color: desk.light.lightState.colors[0], brightness: desk.light.lightState.brightness }));
+  });
+});
+
+describe('the edit page', () => {
+  it.each<[number, number]>([
+    [390, 844],
+    [1024, 768],
+  ])('screenshots at %i × %i', async (width, height) => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(width, height);
+    const screen = await renderSchedulesScreens(<SchedulesUI />, withSchedules(wakeUp, timer));
+    const shot = async (name: string) => {
+      await screen.play(600);
+      await page.screenshot({ path: `../../../reports/zz/schedule_edit_${name}_${width}x${height}.png` });
+    };
+    await screen.tap(page.getByRole('button', { name: /Morning/ }).first());
+    await expect.element(editPage()).toBeVisible();
+    await shot('wake_up');
+    await screen.tap(editPage());
+    await shot('delete_confirmation');
+  });
+
+  it.each<[number, number]>([
+    [390, 844],
+    [1024, 768],
+  ])('a timer’s edit page at %i × %i', async (width, height) => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(width, height);
+    const screen = await renderSchedulesScreens(<SchedulesUI />, withSchedules(timer));
+    await screen.tap(page.getByRole('button', { name: /Tea/ }).first());
+    await expect.element(editPage()).toBeVisible();
+    await screen.play(600);
+    await page.screenshot({ path: `../../../reports/zz/schedule_edit_timer_${width}x${height}.png` });
   });
 });
