@@ -115,8 +115,8 @@ export async function linkUpToAccountLogin(phone: EmulatedPhone, accountId: stri
   await expect.poll(() => browserView.count(), { timeout: waitLimitMs }).toBe(0);
 }
 
-/** Walks the whole linking flow, the account login, the music login and the seed's TV area, to done; `atPage` sees each page as it shows. */
-export async function linkMusicAccount(phone: EmulatedPhone, accountId: string, atPage: (name: string) => Promise<void> = async () => undefined): Promise<LinkedMusicAccount> {
+/** Walks the linking flow through the account login and the music login, past the linked page, up to the area's stage; `atPage` sees each page as it shows. */
+export async function linkUpToAreaStage(phone: EmulatedPhone, accountId: string, atPage: (name: string) => Promise<void> = async () => undefined): Promise<LinkedMusicAccount> {
   const { page } = phone;
   await linkUpToAccountLogin(phone, accountId, atPage);
   // No music account is linked yet: the music service's login follows.
@@ -128,7 +128,13 @@ export async function linkMusicAccount(phone: EmulatedPhone, accountId: string, 
   await showsText(page, linked!.sonvia_username);
   await atPage('linked');
   await press(page, 'Next');
+  return linked!;
+}
 
+/** Walks the whole linking flow, the account login, the music login and the seed's TV area, to done; `atPage` sees each page as it shows. */
+export async function linkMusicAccount(phone: EmulatedPhone, accountId: string, atPage: (name: string) => Promise<void> = async () => undefined): Promise<LinkedMusicAccount> {
+  const { page } = phone;
+  const linked = await linkUpToAreaStage(phone, accountId, atPage);
   await showsStage(page, 'Choose an entertainment area');
   await atPage('select_area');
   await press(page, 'TV area');
@@ -139,7 +145,7 @@ export async function linkMusicAccount(phone: EmulatedPhone, accountId: string, 
   await press(page, 'Next');
   await showsStage(page, 'You are all set');
   await press(page, 'Done');
-  return linked!;
+  return linked;
 }
 
 /** How many sessions of `uuid` the stand-in has open (a pong, which the app ignores, goes to each). */
