@@ -18,7 +18,7 @@ function Row({ icon, title, subtitle, route, indication = false }: { readonly ic
   );
 }
 
-/** The first page of the Bluetooth-only home's settings: light management (its dot while an update is ready), the advanced settings and, once unlocked, the test settings. */
+/** The first page of the Bluetooth-only home's settings: light management (its dot while an update is ready), the advanced settings, once unlocked the test settings, and the about page. */
 export function SettingsMain() {
   const translation = Translation.of();
   const common = CommonTranslation.of();
@@ -35,6 +35,7 @@ export function SettingsMain() {
     />,
     <Row key="advanced" icon={Icons.settings} title={translation.settingsAdvancedSettingsTitle} route="/advanced" />,
     ...(showTestSettings ? [<Row key="test" icon={Icons.settings} title="Test" route="/testing" />] : []),
+    <Row key="about" icon={Icons.document} title={common.settingsAboutTitle} route="/about" />,
   ];
   return (
     <Tracked name="settings">

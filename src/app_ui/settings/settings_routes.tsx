@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { PlatformPageRoute, type Route } from '../../ui_toolkit';
 import { ProgrammingError } from '../../utils';
+import { AboutScreen } from './about/about_screen';
 import { SettingsAdvanced } from './advanced/settings_advanced';
 import { SettingsLightManagement } from './manage_lights/settings_light_management';
 import { SettingsMain } from './settings_main';
@@ -15,6 +16,7 @@ const settingsPages = {
   '/light_management': () => <SettingsLightManagement />,
   '/testing': () => <SettingsTestingPage />,
   '/advanced': () => <SettingsAdvanced />,
+  '/about': () => <AboutScreen />,
 } satisfies Readonly<Record<string, () => ReactNode>>;
 
 export type SettingsRouteName = keyof typeof settingsPages;
