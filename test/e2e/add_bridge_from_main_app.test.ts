@@ -1,7 +1,6 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { BridgeHandle } from '../../bridge_emulator';
-import { expectTitle, frontTitle, isBridgeStored, lastSequence, pairingRequestsAfter, pairingRequestsOver, press, reachableButtons, retryUntilSearching, screenshots, storedActiveHome, waitLimitMs } from './add_bridge_steps';
+import { expectTitle, frontTitle, openAddBridgeFromSettings, isBridgeStored, lastSequence, pairingRequestsAfter, pairingRequestsOver, press, reachableButtons, retryUntilSearching, screenshots, storedActiveHome, waitLimitMs } from './add_bridge_steps';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { recordedPairedState, startPairedPhone } from './support/paired_state';
 import { waitForLoadedShell } from './support/onboarding_walk';
@@ -14,14 +13,6 @@ async function phoneWithASecondBridge(browser: Parameters<typeof startPairedPhon
   const phone = await startPairedPhone(browser, { emulator: { bridges: [{ id: known }, { id: newBridgeId }] } }, waitLimitMs);
   const [knownBridge, newBridge] = phone.emulator.bridges as [BridgeHandle, BridgeHandle];
   return { ...phone, knownBridge, newBridge };
-}
-
-/** From the shell: the settings tab, its bridges page and the header's add action, up to the flow's start screen. */
-async function openAddBridgeFromSettings(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'SETTINGS' }).click();
-  await page.getByRole('button', { name: /^Bridges/ }).click();
-  await press(page, 'Add');
-  await expectTitle(page, 'Add your bridge');
 }
 
 describe('adding another bridge from the main app', () => {

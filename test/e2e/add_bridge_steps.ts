@@ -57,6 +57,14 @@ export async function reachLinkButtonScreen(page: Page, pageUrl: string): Promis
   await expectTitle(page, 'Press the link button', 60_000);
 }
 
+/** From the shell: the settings tab, its bridges page and the header's add action, up to the flow's start screen. */
+export async function openAddBridgeFromSettings(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'SETTINGS' }).click();
+  await page.getByRole('button', { name: /^Bridges/ }).click();
+  await press(page, 'Add');
+  await expectTitle(page, 'Add your bridge');
+}
+
 /** Waits until the page in front has this title. */
 export async function expectTitle(page: Page, title: string, timeout = waitLimitMs): Promise<void> {
   await expect.poll(() => frontTitle(page), { timeout }).toBe(title);

@@ -1,9 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import type { BridgeHandle } from '../../bridge_emulator';
-import type { Json } from '../../bridge_emulator/core/json';
 import { connectApp } from '../../host/test_support/in_process_host';
-import { expectTitle, press, storedActiveHome } from './add_bridge_steps';
+import { expectTitle, openAddBridgeFromSettings, press, storedActiveHome } from './add_bridge_steps';
 import { builtAppDir } from './support/built_app';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { trustingRunCloud } from './support/cloud_stand_in';
@@ -14,6 +12,7 @@ import { tap } from './support/light_setup_steps';
 import { waitForLoadedShell } from './support/onboarding_walk';
 import { recordedPairedState, startPairedPhone } from './support/paired_state';
 import { tapByTouch } from './support/touch';
+import { seedWithBridgeNamed } from './support/seed_with_bridge_named';
 import { newHomeSeed, planUpdatesFor, showsSideloadHeading, sideloadHeading, sideloadText, startNewUserAtUpdateRequired, updateNowWithoutAutomaticUpdates } from './support/sideload_flow';
 
 // The sideload flow and the connections around it: the phone's internet, the bridge's answers, a
@@ -128,14 +127,11 @@ describe('the sideload flow and its connections', () => {
 
   it("a second bridge on old software added from the settings: the flow offers switching, which opens the shell's bridge switcher; choosing the known bridge leaves the flow for its home", async () => {
     const known = recordedPairedState().bridgeId;
-    const phone = await startPairedPhone(browser, { emulator: { bridges: [{ id: known }, { id: 'C0FFEEFFFE00AB23', seed: newHomeNamed('Attic bridge') }], batchWindowMs: 50 } }, waitLimitMs);
+    const phone = await startPairedPhone(browser, { emulator: { bridges: [{ id: known }, { id: 'C0FFEEFFFE00AB23', seed: seedWithBridgeNamed(newHomeSeed, 'Attic bridge') }], batchWindowMs: 50 } }, waitLimitMs);
     const { page } = phone;
     const newBridge = phone.emulator.bridges[1]!;
     newBridge.setSoftwareVersion('1944000303');
-    await page.getByRole('tab', { name: 'SETTINGS' }).click();
-    await page.getByRole('button', { name: /^Bridges/ }).click();
-    await press(page, 'Add');
-    await expectTitle(page, 'Add your bridge');
+    await openAddBridgeFromSettings(page);
     await press(page, 'Search');
     await expectTitle(page, 'Press the link button', waitLimitMs);
     newBridge.pressLinkButton();
@@ -158,14 +154,6 @@ describe('the sideload flow and its connections', () => {
     expect(phone.pageErrors).toEqual([]);
   }, 240_000);
 });
-
-/** The new home with its bridge named `name`, so that a switcher tells it from the known one. */
-function newHomeNamed(name: string): Json {
-  const seed = JSON.parse(readFileSync(newHomeSeed, 'utf8')) as { name: string; resources: { type: string; metadata?: { name?: string; archetype?: string } }[] };
-  seed.name = name;
-  for (const resource of seed.resources) if (resource.type === 'device' && resource.metadata?.archetype === 'bridge_v2') resource.metadata.name = name;
-  return seed as unknown as Json;
-}
 
 /** The bridge's name as its configuration gives it. */
 function bridgeName(bridge: BridgeHandle): string {

@@ -1,19 +1,26 @@
-import { readdir, readFile } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appFolders } from '../../host/files/app_folders';
 import { connectApp } from '../../host/test_support/in_process_host';
 import { withRunKeyFragment } from '../../host/run_key';
 import { testPagePath } from '../../host/server';
+import type { BridgeHandle } from '../../bridge_emulator';
 import { call as bridgeCall } from '../../bridge_emulator/test_support';
+import { expectTitle, openAddBridgeFromSettings, press as pressReachable, storedActiveHome } from './add_bridge_steps';
 import { lightsAt, otherApplication, pairOtherApplication } from './support/bridge_lights';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes, storedAppState, type EmulatedPhone } from './support/emulated_phone';
-import { startPairedPhone } from './support/paired_state';
+import { recordedPairedState, startPairedPhone } from './support/paired_state';
+import { seedWithBridgeNamed } from './support/seed_with_bridge_named';
 import { phoneCommand } from './support/phone_command';
 
 const waitLimitMs = 30_000;
+// The recorded home's seed, for a second bridge with the same rooms under a name of its own.
+const homeSeed = fileURLToPath(new URL('../../bridge_emulator/seed/home.json', import.meta.url));
+const atticBridgeId = 'C0FFEEFFFE00AB31';
 
 const stage = (page: Page) => page.locator('[data-widget-creation-flow]').getAttribute('data-widget-creation-flow', { timeout: waitLimitMs });
 
@@ -70,16 +77,16 @@ async function startedAgainWithoutSetUp(page: Page, startedBefore: number | unde
   expect(await page.locator('[data-widget-creation-flow]').count()).toBe(0);
 }
 
-/** Next on the introduction, and the room choice once the introduction has faded out (its Next would still take the activation). */
-async function toRoomChoice(page: Page): Promise<void> {
+/** Next on the introduction, and the next stage (the room choice with one bridge) once the introduction has faded out (its Next would still take the activation). */
+async function pastIntroduction(page: Page, next: 'chooseAction' | 'chooseBridge' = 'chooseAction'): Promise<void> {
   await activate(page.getByRole('button', { name: 'Next', exact: true }));
-  await expect.poll(() => stage(page), { timeout: waitLimitMs }).toBe('chooseAction');
+  await expect.poll(() => stage(page), { timeout: waitLimitMs }).toBe(next);
   await expect.poll(() => page.getByText('Control your lights from the').count(), { timeout: waitLimitMs }).toBe(0);
 }
 
 /** From the room choice (or the introduction) to the Kitchen's scene list. */
 async function openKitchenScenes(page: Page, fromIntroduction = false): Promise<void> {
-  if (fromIntroduction) await toRoomChoice(page);
+  if (fromIntroduction) await pastIntroduction(page);
   await press(page, 'Kitchen');
   await activate(page.getByRole('button', { name: 'Next', exact: true }));
   await expect.poll(() => stage(page), { timeout: waitLimitMs }).toBe('chooseScene');
@@ -105,7 +112,7 @@ describe('a home-screen widget', () => {
     const widgetId = host.placeWidget();
     await setUpShown(page);
     await screenshotsAtBothSizes(page, 'widget_creation_introduction');
-    await toRoomChoice(page);
+    await pastIntroduction(page);
     await press(page, 'Living room');
     await activate(page.getByRole('button', { name: 'Next', exact: true }));
     await expect.poll(() => stage(page), { timeout: waitLimitMs }).toBe('chooseScene');
@@ -135,7 +142,7 @@ describe('a home-screen widget', () => {
     const widgetId = await placeAndOpenSetUp(phone);
     const kitchenOn = () => lightsAt(bridge)['Kitchen pendant']!.on;
     expect(kitchenOn()).toBe(false);
-    await toRoomChoice(page);
+    await pastIntroduction(page);
     await screenshotsAtBothSizes(page, 'widget_creation_kitchen_choice');
     await openKitchenScenes(page);
     for (const choice of ['Off', 'Last state', 'Concentrate']) await expect.poll(() => page.getByText(choice, { exact: true }).count(), { timeout: waitLimitMs }).toBeGreaterThan(0);
@@ -190,21 +197,58 @@ describe('a home-screen widget', () => {
     const unknown = await phoneCommand(phone, ['widget', String(widgetId + 1)]);
     expect([unknown.code, unknown.output]).toEqual([1, expect.stringContaining(`No widget ${widgetId + 1} on the home screen`)]);
 
-    // A rename at the bridge rewrites the shared copy and asks for a redraw.
+    // A rename at the bridge rewrites the shared copy and the thumbnail and asks for a redraw.
     const redraws = () => widgetCalls().filter((call) => call.method === 'updateAppWidget').length;
     const redrawsBefore = redraws();
+    const thumbnailWritten = () => stat(path.join(appFolders(dataDir).documents, 'AndroidWidgetsThumbs', `${itemId}.png`)).then((file) => file.mtimeMs);
+    const thumbnailWrittenBefore = await thumbnailWritten();
     const { address, applicationKey } = await otherApplication(bridge);
     const kitchenRoom = (bridge.resources('room') as unknown as { id: string; metadata: { name: string } }[]).find((room) => room.metadata.name === 'Kitchen')!;
     const renamed = await bridgeCall(address, `/clip/v2/resource/room/${kitchenRoom.id}`, { method: 'PUT', applicationKey, body: { metadata: { name: 'Cooking' } } });
     expect(renamed.status).toBe(200);
     await expect.poll(async () => (JSON.parse((await sharedCopy(dataDir))!) as { configuration: { items: { title: string }[] } }).configuration.items[0]?.title, { timeout: waitLimitMs }).toBe('Cooking');
     await expect.poll(redraws, { timeout: waitLimitMs }).toBeGreaterThan(redrawsBefore);
+    await expect.poll(thumbnailWritten, { timeout: waitLimitMs }).toBeGreaterThan(thumbnailWrittenBefore);
     await expect.poll(() => tile.locator('.title').textContent(), { timeout: waitLimitMs }).toBe('Cooking');
 
     // Taken off the home screen, the widget's item is dropped at the app's next start.
     host.homeScreenWidgets.removeWidget(widgetId);
     await page.reload();
     await expect.poll(async () => ((await storedAppState(dataDir))?.nativeWidgetConfiguration as { widgets?: unknown[] } | undefined)?.widgets, { timeout: waitLimitMs }).toEqual([]);
+    expect(phone.pageErrors).toEqual([]);
+  }, 240_000);
+
+  it('with a second bridge paired and the first one down, the set-up offers only the connected bridge, the other saying it is not connected; its Kitchen is offered next', async () => {
+    const known = recordedPairedState().bridgeId;
+    const phone = await startPairedPhone(browser, { emulator: { bridges: [{ id: known }, { id: atticBridgeId, seed: seedWithBridgeNamed(homeSeed, 'Attic bridge') }] } }, waitLimitMs);
+    const { page, dataDir } = phone;
+    const [knownBridge, atticBridge] = phone.emulator.bridges as [BridgeHandle, BridgeHandle];
+    // The second bridge is paired as a user adds one, and becomes the active home.
+    await openAddBridgeFromSettings(page);
+    await pressReachable(page, 'Search');
+    await expectTitle(page, 'Press the link button', 2 * waitLimitMs);
+    atticBridge.pressLinkButton();
+    await expectTitle(page, 'Bridge added');
+    await pressReachable(page, 'Continue');
+    await expect.poll(() => storedActiveHome(dataDir), { timeout: waitLimitMs }).toEqual([atticBridgeId, known]);
+    // The first bridge stops answering: the app's next start cannot connect to it.
+    knownBridge.planFault({ mode: 'hang', count: 100_000 });
+    knownBridge.dropEventStream();
+
+    await placeAndOpenSetUp(phone);
+    await pastIntroduction(page, 'chooseBridge');
+    const row = (name: string) => page.locator('[data-widget-creation-flow="chooseBridge"]').getByRole('button', { name: new RegExp(`^${name}`) });
+    await expect.poll(() => row('Ovra Bridge').getAttribute('aria-disabled'), { timeout: waitLimitMs }).toBe('true');
+    await expect.poll(() => row('Ovra Bridge').textContent(), { timeout: waitLimitMs }).toContain('Not connected');
+    expect([await row('Attic bridge').getAttribute('aria-disabled'), await row('Attic bridge').textContent()]).toEqual([null, 'Attic bridge']);
+    await screenshotsAtBothSizes(page, 'widget_creation_bridge_choice');
+
+    // The row of the bridge that is down takes no tap; the connected one leads to its rooms.
+    await row('Ovra Bridge').click({ force: true });
+    expect(await stage(page)).toBe('chooseBridge');
+    await row('Attic bridge').click();
+    await expect.poll(() => stage(page), { timeout: waitLimitMs }).toBe('chooseAction');
+    await openKitchenScenes(page);
     expect(phone.pageErrors).toEqual([]);
   }, 240_000);
 
