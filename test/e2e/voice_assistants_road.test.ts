@@ -11,6 +11,22 @@ const waitLimitMs = 30_000;
 const assistantRows = (page: Page) =>
   page.locator('[data-list-item-label][role="button"]').evaluateAll((rows) => rows.filter((row) => row.closest('[inert]') === null && row.getBoundingClientRect().height > 0).map((row) => row.textContent));
 
+interface FrameworkAccessory {
+  readonly isBridged: boolean;
+  readonly services: readonly { readonly characteristics: readonly { readonly characteristicType: string; readonly value?: unknown }[] }[];
+}
+interface FrameworkHome {
+  readonly name: string;
+  readonly accessories: readonly FrameworkAccessory[];
+}
+
+const SERIAL_NUMBER = '00000030-0000-1000-8000-0026BB765291';
+
+const serialNumberOf = (accessory: FrameworkAccessory) => {
+  const value = accessory.services.flatMap((service) => service.characteristics).find((characteristic) => characteristic.characteristicType === SERIAL_NUMBER)?.value;
+  return typeof value === 'string' ? value : undefined;
+};
+
 /** Past a page's entrance, which runs on the phone's frames, for a screenshot. */
 const pastTransition = (page: Page) => page.waitForTimeout(800);
 
@@ -71,7 +87,7 @@ describe('the voice assistants of a home with a bridge', () => {
   }, 180_000);
 
   it('on iOS: three rows, HomeKit first, whose tap opens its set-up: a new home, the bridge found, its code entered, done; the Alexa app opens at this bridge\'s page', async () => {
-    const { page, host, pageErrors } = await openOverview('ios', { openableUrlSchemes: ['http', 'https', 'alexa'] });
+    const { page, host, bridge, pageErrors } = await openOverview('ios', { openableUrlSchemes: ['http', 'https', 'alexa'] });
     await expect.poll(() => assistantRows(page), { timeout: waitLimitMs }).toEqual(['HomeKit', 'Amazon Alexa', 'Google Assistant']);
     await pastTransition(page);
     await screenshotsAtBothSizes(page, 'voice_assistants_overview_ios');
@@ -91,16 +107,12 @@ describe('the voice assistants of a home with a bridge', () => {
     await pastTransition(page);
     await screenshotsAtBothSizes(page, 'voice_assistants_homekit_homes');
 
-    // The framework finds the paired bridge once the search runs.
-    const tail = recordedPairedState().bridgeId.slice(-6).toUpperCase();
-    host.homeFramework.setDiscoverableAccessories([
-      { uniqueIdentifier: 'BRIDGE-ACCESSORY', name: `Ovra Bridge ${tail}`, manufacturer: 'Quorvik', category: { categoryType: '61102194-9993-48BF-A1EF-6C7DC50F0C01' }, isBlocked: false, isReachable: true, isBridged: false, services: [] },
-    ]);
+    // The search finds the emulated bridge by its own mDNS offer; its printed code pairs it.
     await page.getByText('Home', { exact: true }).last().click();
     await shown('Scan the set-up code');
     await page.getByRole('button', { name: 'Scan code', exact: true }).click();
     await expect.poll(() => host.homeFramework.waitingForSetupCode, { timeout: waitLimitMs }).toBe(true);
-    host.homeFramework.enterSetupCode('123-45-678');
+    host.homeFramework.enterSetupCode(bridge.homeFrameworkSetupCode);
     await shown('Add your scenes');
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     await shown('HomeKit is set up');
@@ -109,7 +121,10 @@ describe('the voice assistants of a home with a bridge', () => {
     const methods = host.homeFramework.calls.map((entry) => entry.method);
     expect(methods.slice(0, 2)).toEqual(['setManufacturerNameFilters', 'getAuthorizationStatus']);
     expect(methods.filter((method) => ['createHomeWithName', 'startSearchingAccessories', 'addAccessory'].includes(method))).toEqual(['createHomeWithName', 'startSearchingAccessories', 'addAccessory']);
-    expect(host.homeFramework.homesTree()).toEqual([expect.objectContaining({ name: 'Home', accessories: [expect.objectContaining({ uniqueIdentifier: 'BRIDGE-ACCESSORY' })] })]);
+    // The home holds the bridge: the accessory whose serial number is the bridge id.
+    const homes = host.homeFramework.homesTree() as unknown as readonly FrameworkHome[];
+    expect(homes.map((home) => home.name)).toEqual(['Home']);
+    expect(homes[0]!.accessories.filter((accessory) => !accessory.isBridged && serialNumberOf(accessory)?.toLowerCase() === recordedPairedState().bridgeId.toLowerCase())).toHaveLength(1);
 
     await openAssistant(page, 'Amazon Alexa', 'Open the Alexa app');
     await page.getByRole('button', { name: 'Open the Alexa app' }).click();
