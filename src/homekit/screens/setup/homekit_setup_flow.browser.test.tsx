@@ -154,6 +154,17 @@ describe('the home-framework set-up flow', () => {
     expect(shownStage()).toBe('createHome');
   });
 
+  it('opened after a refused reset, the reset page shows the refusal, which dismisses', async () => {
+    const { store, run, tapButton } = await openFlow('reset');
+    const description = 'Bridge HomeKit reset failed: BridgeClipV1Exception: 901 internal error';
+    store.reducing.call(new HomeKitErrorReceivedAction(new HomeKitError('plugin', 9, description, description)));
+    await run(900);
+    await expect.element(page.getByRole('dialog').getByText(description)).toBeVisible();
+    await tapButton('OK');
+    expect(store.state.homeKitState.errors).toEqual([]);
+    expect(shownStage()).toBe('reset');
+  });
+
   it('already set up: done closes the flow, then opens the settings page', async () => {
     const { tapButton, closed, store } = await openFlow('alreadySetup');
     await tapButton('Done');
