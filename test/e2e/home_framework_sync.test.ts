@@ -103,6 +103,18 @@ async function setUpWithTheEmulatedBridge(phone: OpenedPhone, hostPage: Page) {
   await expect.poll(() => page.getByText('HomeKit is set up', { exact: true }).count(), { timeout: waitLimitMs }).toBe(0);
 }
 
+/** From the voice-assistants overview: the HomeKit row, its settings, reset, confirmed. */
+async function resetFromTheSettingsPage(page: Page) {
+  await tapHomeKitRow(page);
+  await tap(page, 'HomeKit settings');
+  await tap(page, 'Reset HomeKit');
+  await shown(page, 'Reset HomeKit?');
+  await tap(page, 'Reset');
+}
+
+/** The version-1 configuration writes that reached the bridge about its home-framework pairings. */
+const homeFrameworkResets = (bridge: OpenedPhone['bridge']) => bridge.requestsAfter(0).filter((request) => request.method === 'PUT' && request.path.endsWith('/config') && request.body.includes('homekit'));
+
 // The lights go into their rooms; the sensor stays in the whole-home room.
 const bridgeRooms = {
   'Living room': ['Living lamp', 'TV strip'],
@@ -171,17 +183,41 @@ describe('the home framework kept in step with the bridge', () => {
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByRole('tab', { name: 'SETTINGS' }).click();
     await expect.poll(() => page.getByText('Control your lights with your voice', { exact: false }).last().isVisible(), { timeout: waitLimitMs }).toBe(true);
-    await tapHomeKitRow(page);
-    await tap(page, 'HomeKit settings');
-    await tap(page, 'Reset HomeKit');
-    await shown(page, 'Reset HomeKit?');
-    await tap(page, 'Reset');
-    const resets = () => bridge.requestsAfter(0).filter((request) => request.method === 'PUT' && request.path.endsWith('/config') && request.body.includes('homekit'));
+    await resetFromTheSettingsPage(page);
+    const resets = () => homeFrameworkResets(bridge);
     await expect.poll(() => resets().map((request) => request.body), { timeout: waitLimitMs }).toEqual(['{"homekit":{"factoryreset":true}}']);
     expect(resets()[0]!.body).toHaveLength(33);
     await expect.poll(() => frameworkHome(phone)?.accessories ?? [], { timeout: waitLimitMs }).toEqual([]);
     expect(bridge.homeFrameworkAdvertised).toBe(true);
 
+    expect(pageErrors).toEqual([]);
+  }, 240_000);
+
+  it('a reset the bridge refuses keeps the bridge in the home, and the set-up flow opens on the error dialog with the refusal', async () => {
+    const phone = await startPairedPhone(browser, { platform: 'ios' }, waitLimitMs);
+    const { page, bridge, pageErrors } = phone;
+    const hostPage = await openHostPage(phone);
+    await page.bringToFront();
+    await setUpWithTheEmulatedBridge(phone, hostPage);
+    await expect.poll(() => frameworkRooms(phone), { timeout: waitLimitMs }).toEqual(bridgeRooms);
+    const accessoriesBefore = frameworkHome(phone)!.accessories.map((accessory) => accessory.uniqueIdentifier).sort();
+
+    bridge.controlHomeFramework({ resetFails: true });
+    await resetFromTheSettingsPage(page);
+    await expect.poll(() => homeFrameworkResets(bridge).length, { timeout: waitLimitMs }).toBe(1);
+
+    // The settings page closes; the row now offers the set-up again, which opens on the refusal.
+    await tapHomeKitRow(page);
+    // The error dialog lies inside the flow's modal page, itself a dialog: the innermost one holding the text.
+    const refusal = page.getByRole('dialog').filter({ hasText: 'Bridge HomeKit reset failed: ' });
+    await expect.poll(() => refusal.count(), { timeout: waitLimitMs }).toBe(2);
+    expect(await refusal.last().textContent()).toMatch(/^Something went wrongBridge HomeKit reset failed: .*901/);
+    await screenshotsAtBothSizes(page, 'home_framework_reset_refused');
+    await tap(page, 'OK');
+    await expect.poll(() => refusal.count(), { timeout: waitLimitMs }).toBe(0);
+    await shown(page, 'Set up HomeKit');
+    expect(frameworkHome(phone)!.accessories.map((accessory) => accessory.uniqueIdentifier).sort()).toEqual(accessoriesBefore);
+    expect(bridge.homeFrameworkAdvertised).toBe(false);
     expect(pageErrors).toEqual([]);
   }, 240_000);
 });
