@@ -7,11 +7,13 @@ import { phoneBrowserOfThisFile } from './support/chromium';
 import { cloudAccountWithBridges, cloudControl } from './support/cloud_stand_in';
 import { screenshotsAtBothSizes, type EmulatedPhone } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
+import { lastCloudRequest } from './support/web_page_visits';
 import { activate, openTestSettings } from './support/test_settings_road';
 
 const waitLimitMs = 30_000;
 
 interface LoggedRequest {
+  readonly sequence: number;
   readonly service: string;
   readonly method: string;
   readonly path: string;
@@ -19,10 +21,14 @@ interface LoggedRequest {
   readonly status?: number;
 }
 
-/** The identity stand-in's requests so far, secrets masked by the stand-in. */
-async function identityRequests(): Promise<readonly LoggedRequest[]> {
-  const logged = (await cloudControl('GET', '/requests')) as readonly LoggedRequest[] | { readonly requests: readonly LoggedRequest[] };
-  return (Array.isArray(logged) ? logged : (logged as { requests: readonly LoggedRequest[] }).requests).filter((request) => request.service === 'identity');
+/**
+ * The identity stand-in's requests after the stand-in's request `after`, secrets masked by the
+ * stand-in. The log is shared by every road and keeps only its latest requests, so a road counts
+ * from a sequence number, never from a position in it.
+ */
+async function identityRequests(after: number): Promise<readonly LoggedRequest[]> {
+  const logged = (await cloudControl('GET', `/requests?after=${after}`)) as readonly LoggedRequest[];
+  return logged.filter((request) => request.service === 'identity');
 }
 
 /** The app's account tokens as the phone's secure store last wrote them to its file, by bridge id. */
@@ -55,6 +61,7 @@ describe('account login from the test settings', () => {
     await screenshotsAtBothSizes(page, 'account_management_logged_out');
 
     // The identity stand-in's page opens in the in-app browser; the user picks the road's account.
+    const beforeLogin = await lastCloudRequest();
     await page.getByRole('button', { name: 'Login' }).click();
     const browserView = page.getByRole('dialog', { name: 'In-app browser' });
     await expect.poll(() => browserView.isVisible(), { timeout: waitLimitMs }).toBe(true);
@@ -66,7 +73,7 @@ describe('account login from the test settings', () => {
     await expect.poll(() => page.getByText('Log out from Auth0').isVisible()).toBe(true);
     await screenshotsAtBothSizes(page, 'account_management_logged_in');
 
-    const login = await identityRequests();
+    const login = await identityRequests(beforeLogin);
     const authorize = login.find((request) => request.method === 'GET' && request.path.startsWith('/authorize'));
     expect(authorize?.path).toContain('code_challenge_method=S256');
     expect(authorize?.path).toContain('prompt=login');
@@ -84,10 +91,10 @@ describe('account login from the test settings', () => {
     expect(await page.evaluate(() => document.documentElement.outerHTML)).not.toContain(accessToken);
 
     // At the next start the account tokens are renewed at the identity stand-in.
-    const before = (await identityRequests()).length;
+    const beforeReload = await lastCloudRequest();
     await page.reload();
     await expect
-      .poll(async () => (await identityRequests()).slice(before).some((request) => request.method === 'POST' && request.path.startsWith('/oauth/token') && request.body.includes('grant_type=refresh_token') && request.status === 200), { timeout: waitLimitMs })
+      .poll(async () => (await identityRequests(beforeReload)).some((request) => request.method === 'POST' && request.path.startsWith('/oauth/token') && request.body.includes('grant_type=refresh_token') && request.status === 200), { timeout: waitLimitMs })
       .toBe(true);
     await expect.poll(() => page.getByRole('tab', { name: 'SETTINGS' }).isVisible(), { timeout: waitLimitMs }).toBe(true);
     await openAccountManagement(phone);
