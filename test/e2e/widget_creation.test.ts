@@ -51,6 +51,18 @@ async function press(page: Page, text: string): Promise<void> {
   await target.click();
 }
 
+/** Chooses a card of the scene list, tapping again until it is the chosen one: a tap while the list still settles can land on its neighbour. */
+async function choose(page: Page, text: string): Promise<void> {
+  const target = page.getByText(text, { exact: true }).last();
+  const chosen = () => target.evaluate((element) => element.closest('[aria-pressed]')?.getAttribute('aria-pressed') === 'true').catch(() => false);
+  await expect
+    .poll(async () => {
+      if (!(await chosen())) await press(page, text);
+      return chosen();
+    }, { timeout: waitLimitMs })
+    .toBe(true);
+}
+
 /** Waits until the app, started again on a widget's set-up, shows the introduction and can be used. */
 async function setUpShown(page: Page): Promise<void> {
   await expect.poll(() => stage(page), { timeout: waitLimitMs }).toBe('introduction');
@@ -163,7 +175,7 @@ describe('a home-screen widget', () => {
     expect(kitchenOn()).toBe(true);
 
     await openKitchenScenes(page);
-    await press(page, 'Last state');
+    await choose(page, 'Last state');
     await done(phone);
     const widgetCalls = () => host.homeScreenWidgets.calls.filter((call) => call.method !== 'getActiveWidgetIds');
     const itemId = host.homeScreenWidgets.itemIdByWidgetId.get(widgetId)!;
