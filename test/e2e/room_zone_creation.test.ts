@@ -66,7 +66,8 @@ async function chooseType(page: Page, type: string) {
 async function pickLights(page: Page, lights: readonly { readonly room: string; readonly light: string }[]) {
   for (const { room, light } of lights) {
     const box = page.getByRole('checkbox', { name: light, exact: true });
-    if (!(await box.isVisible())) await button(page, room).click();
+    // The type page may still be there beneath, with room types of the same names: the light page's row is the last.
+    if (!(await box.isVisible())) await button(page, room).last().click();
     await box.click();
     await expect.poll(() => box.getAttribute('aria-checked')).toBe('true');
   }
