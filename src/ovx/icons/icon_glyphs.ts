@@ -158,6 +158,8 @@ export const iconGlyphs: Readonly<Record<IconCodePoint, IconGlyph>> = {
   [Icons.timeBased]: [stroke(circle(12, 12, 8.5)), stroke('M12 7v5h4')],
   // A stopwatch.
   [Icons.timer]: [stroke(circle(12, 13.5, 7.5)), stroke('M12 13.5V9.5M10 2.5h4M18 6.5l1.5-1.5')],
+  // A calendar page holding a clock face: what the lights do at set times.
+  [Icons.schedules]: [stroke('M4.5 5.5h15v14h-15z'), stroke('M8.5 3.5v4M15.5 3.5v4M4.5 9.5h15'), stroke(circle(12, 14.5, 3.25)), stroke('M12 12.75v1.75h1.5')],
   // Three dots in a ring: the other kinds.
   [Icons.otherAutomations]: [stroke(circle(12, 12, 8.5)), dot(8, 12, 1.25), dot(12, 12, 1.25), dot(16, 12, 1.25)],
   // A flask: experiments.

@@ -68,6 +68,8 @@ const kitIcons = {
   locationBased: 0xe0b0,
   timeBased: 0xe0b4,
   timer: 0xe0b7,
+  // The Bluetooth-only home's tab of the schedules kept in its lights.
+  schedules: 0xe0d2,
   otherAutomations: 0xe0b3,
   labs: 0xe04d,
   // When an automation may act: at night only.

@@ -55,7 +55,7 @@ export function SchedulesTabBarItemIndicator() {
 }
 
 export const schedulesTabBarItem: TabBarItem = {
-  icon: Icons.timer,
+  icon: Icons.schedules,
   titleBuilder: () => SchedulesTranslation.of().schedulesDashboardHeaderTitle,
   indicator: <SchedulesTabBarItemIndicator />,
 };
