@@ -93,6 +93,7 @@ export { bindSchedulesToStore } from './middleware/bind_schedules_to_store';
 export type { SchedulesClock } from './middleware/schedules_clock';
 export { phoneSchedulesClock } from './middleware/phone_schedules_clock';
 export { ScheduleViewModel } from './dashboard/schedule_view_model';
+export { localTimeAt } from './dashboard/local_time';
 export { SchedulesDashboardViewModel, LightSchedulesViewModel } from './dashboard/schedules_dashboard_view_model';
 export { schedulesTabBarItem, SchedulesUI, SchedulesTabBarItemIndicator, type SchedulesUIProps } from './dashboard/schedules_tab';
 export type { ShowLightUpdate } from './creation/choose_light';
