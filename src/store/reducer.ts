@@ -5,13 +5,15 @@ export type Reducer<S> = (state: S, action: unknown) => S;
 
 /** The kind a reducer of `typedReducer` handles, so that `combineReducers` can skip it for other actions. */
 const handledKind = Symbol('handledKind');
+/** The handler of a `typedReducer` without its check of the kind, for `combineReducers`, which has checked it once per class. */
+const handlerOfKind = Symbol('handlerOfKind');
 
-type TypedReducer<S> = Reducer<S> & { readonly [handledKind]?: ActionClass<unknown> };
+type TypedReducer<S> = Reducer<S> & { readonly [handledKind]?: ActionClass<unknown>; readonly [handlerOfKind]?: Reducer<S> };
 
 /** A reducer that handles actions of one kind (instances of the class or counting as it) and leaves the state alone otherwise. */
 export function typedReducer<S, A>(kind: ActionClass<A>, reduce: (state: S, action: A) => S): Reducer<S> {
   const reducer: Reducer<S> = (state, action) => (isActionOfKind(action, kind) ? reduce(state, action) : state);
-  return Object.assign(reducer, { [handledKind]: kind });
+  return Object.assign(reducer, { [handledKind]: kind, [handlerOfKind]: reduce as Reducer<S> });
 }
 
 /**
@@ -26,10 +28,12 @@ export function combineReducers<S>(...reducers: readonly Reducer<S>[]): Reducer<
     if (typeof prototype !== 'object' || prototype === null) return reducers;
     let found = byPrototype.get(prototype);
     if (found === undefined) {
-      found = reducers.filter((reducer) => {
-        const kind = (reducer as TypedReducer<S>)[handledKind];
-        return kind === undefined || isActionOfKind(action, kind);
-      });
+      found = reducers
+        .filter((reducer) => {
+          const kind = (reducer as TypedReducer<S>)[handledKind];
+          return kind === undefined || isActionOfKind(action, kind);
+        })
+        .map((reducer) => (reducer as TypedReducer<S>)[handlerOfKind] ?? reducer);
       byPrototype.set(prototype, found);
     }
     return found;
