@@ -5,6 +5,7 @@ import type { Middleware } from '../../store';
 import { StateError } from '../../utils';
 import type { BridgeLightControlState } from '../bridge_light_control_state';
 import { BridgeLightControlClient, BridgeLightControlLib, type CoalescerProvider } from '../client';
+import type { ActionHandlers } from './action_handlers';
 import { roomControlMiddleware, zoneControlMiddleware } from './group_control_middleware';
 import { LatestLightCommands } from './latest_light_commands';
 import type { LightControlContext } from './light_control_context';
@@ -24,8 +25,6 @@ export interface BridgeLightControlMiddlewareInputs<S> {
   readonly selectRooms: (state: S) => readonly Room[];
   readonly selectZones: (state: S) => readonly Zone[];
 }
-
-type Handler = (action: object, context: LightControlContext) => Promise<void>;
 
 /**
  * The light, room and zone middlewares of light control through the bridge. Each
@@ -49,8 +48,13 @@ export function createBridgeLightControlMiddleware<S>(inputs: BridgeLightControl
   const latestLightCommands = new LatestLightCommands();
 
   const middlewareOf =
-    (handle: Handler): Middleware<S> =>
+    (handle: ActionHandlers<LightControlContext>): Middleware<S> =>
     (store, action, next) => {
+      // Nearly every action of a fetched home is of a kind none of them handles: it passes on without a context.
+      if (!handle.handles(action)) {
+        next(action);
+        return;
+      }
       const state = store.state;
       const lightControl = inputs.selectBridgeLightControlState(state);
       const context: LightControlContext = {

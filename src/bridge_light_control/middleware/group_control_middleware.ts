@@ -23,7 +23,8 @@ import {
   type ZoneId,
 } from '../../light_state';
 import { RoomUpdatedAction, ZoneUpdatedAction } from '../../lights';
-import { Either, Exception, isActionOfKind, type AsyncAction } from '../../utils';
+import { Either, Exception, type AsyncAction } from '../../utils';
+import { actionHandlers, on, type ActionHandlers } from './action_handlers';
 import type { BridgeRoom, BridgeZone } from '../bridge_group';
 import { ClearGroupDependenciesAction, ClearGroupDependenciesActionParams } from '../clear_dependencies_actions';
 import { NoSpaceForNewGroupException, type BridgeLightControlClient, type GroupIdV1 } from '../client';
@@ -76,29 +77,29 @@ const zoneKind: GroupKind<ZoneId, ZoneIdV1, BridgeZone, Zone> = {
 };
 
 /** Carries out the user's changes to rooms on the bridge; resolves when the handling is done. */
-export async function roomControlMiddleware(action: object, context: LightControlContext): Promise<void> {
-  if (isActionOfKind(action, CreateRoomAction)) return createGroup(roomKind, action, context, action.params);
-  if (isActionOfKind(action, UpdateRoomAction)) return updateGroup(roomKind, action, context, action.params.roomId, action.params);
-  if (isActionOfKind(action, AddLightsToRoomAction)) return addLights(roomKind, action, context, action.params);
-  if (isActionOfKind(action, RemoveLightsFromRoomAction)) return removeLightsFromRoom(action, context);
-  if (isActionOfKind(action, UpdateLightsInRoomsAction)) return moveLightsBetweenRooms(action, context);
-  if (isActionOfKind(action, RemoveRoomAction)) return deleteGroup(roomKind, action, context, action.params);
-  if (isActionOfKind(action, RemoveBridgeAction)) removeGroupsOfBridge(roomKind, context, action.id);
-}
+export const roomControlMiddleware: ActionHandlers<LightControlContext> = actionHandlers<LightControlContext>(
+  on(CreateRoomAction, (action, context) => createGroup(roomKind, action, context, action.params)),
+  on(UpdateRoomAction, (action, context) => updateGroup(roomKind, action, context, action.params.roomId, action.params)),
+  on(AddLightsToRoomAction, (action, context) => addLights(roomKind, action, context, action.params)),
+  on(RemoveLightsFromRoomAction, removeLightsFromRoom),
+  on(UpdateLightsInRoomsAction, moveLightsBetweenRooms),
+  on(RemoveRoomAction, (action, context) => deleteGroup(roomKind, action, context, action.params)),
+  on(RemoveBridgeAction, (action, context) => removeGroupsOfBridge(roomKind, context, action.id)),
+);
 
 /** Carries out the user's changes to zones on the bridge; resolves when the handling is done. */
-export async function zoneControlMiddleware(action: object, context: LightControlContext): Promise<void> {
-  if (isActionOfKind(action, CreateZoneAction)) return createGroup(zoneKind, action, context, action.params);
-  if (isActionOfKind(action, UpdateZoneAction)) return updateGroup(zoneKind, action, context, action.params.zoneId, action.params);
-  if (isActionOfKind(action, AddLightsToZoneAction)) return addLights(zoneKind, action, context, action.params);
-  if (isActionOfKind(action, UpdateLightsInZoneAction)) {
+export const zoneControlMiddleware: ActionHandlers<LightControlContext> = actionHandlers<LightControlContext>(
+  on(CreateZoneAction, (action, context) => createGroup(zoneKind, action, context, action.params)),
+  on(UpdateZoneAction, (action, context) => updateGroup(zoneKind, action, context, action.params.zoneId, action.params)),
+  on(AddLightsToZoneAction, (action, context) => addLights(zoneKind, action, context, action.params)),
+  on(UpdateLightsInZoneAction, (action, context) => {
     const bridgeZone = bridgeGroupOf(zoneKind, context, action.params.id);
     if (bridgeZone === undefined) return;
     return action.completeWithResultOf(() => setGroupLights(zoneKind, context, bridgeZone, action.params.lights));
-  }
-  if (isActionOfKind(action, RemoveZoneAction)) return deleteGroup(zoneKind, action, context, action.params);
-  if (isActionOfKind(action, RemoveBridgeAction)) removeGroupsOfBridge(zoneKind, context, action.id);
-}
+  }),
+  on(RemoveZoneAction, (action, context) => deleteGroup(zoneKind, action, context, action.params)),
+  on(RemoveBridgeAction, (action, context) => removeGroupsOfBridge(zoneKind, context, action.id)),
+);
 
 /** The bridge group of `id`; the first one, as the reducers keep at most one per id. */
 function bridgeGroupOf<Id extends RoomId | ZoneId, IdV1 extends RoomIdV1 | ZoneIdV1, B extends BridgeRoom | BridgeZone, G extends Room | Zone>(

@@ -21,7 +21,8 @@ import {
   type Room,
   type Zone,
 } from '../../light_state';
-import { Exception, isActionOfKind, StateError } from '../../utils';
+import { Exception, StateError } from '../../utils';
+import { actionHandlers, on, type ActionHandlers } from './action_handlers';
 import type { BridgeGroup } from '../bridge_group';
 import type { BridgeLight } from '../bridge_light';
 import { ClearBridgeLightDependenciesAction, ClearBridgeLightDependenciesActionParams } from '../clear_dependencies_actions';
@@ -66,40 +67,32 @@ function dispatchSwitched(context: LightControlContext, lightIds: readonly Light
  * The commands are queued before the first wait, so before the action reaches
  * the reducers. Resolves when the handling is done; fails with what went wrong.
  */
-export async function lightControlMiddleware(action: object, context: LightControlContext): Promise<void> {
-  if (isActionOfKind(action, UpdateLightStateAction)) return updateLightStates(action, context);
-  if (isActionOfKind(action, UpdateDynamicSpeedAction)) return updateDynamicSpeed(action, context);
-  if (isActionOfKind(action, BlinkLightAction)) return blinkLight(action, context);
-  if (isActionOfKind(action, StartLightDiscoveryAction)) {
-    fireAndForget(context.createLightControlClient(action.bridgeId).startLightDiscovery(action.lightSerialNumbers));
-    return;
-  }
-  if (isActionOfKind(action, BridgeStateFetchFinishedAction)) {
-    context.dispatch(new FetchPowerOnBehaviorsAction(action.bridgeId));
-    return;
-  }
-  if (isActionOfKind(action, FetchPowerOnBehaviorsAction)) return fetchPowerOnBehaviors(action, context);
-  if (isActionOfKind(action, FetchPowerOnBehaviorAction)) return fetchPowerOnBehavior(action, context);
-  if (isActionOfKind(action, CleanBridgeStateAction)) return cleanBridgeState(action, context);
-  if (isActionOfKind(action, RemoveBridgeAction)) return removeBridge(action, context);
-  if (isActionOfKind(action, UpdateLightNameAction)) {
-    return updateBridgeLight(action, context, action.params.lightId, (client, lightIdV1) => client.updateLightName(lightIdV1, action.params.name));
-  }
-  if (isActionOfKind(action, UpdateLightArchetypeAction)) {
-    return updateBridgeLight(action, context, action.params.lightId, (client, lightIdV1) =>
-      client.updateLightArchetype(lightIdV1, action.params.archetype),
-    );
-  }
-  if (isActionOfKind(action, UpdatePowerOnBehaviorAction)) {
-    return updateBridgeLight(action, context, action.params.lightId, (client, lightIdV1) =>
-      client.setPowerOnBehaviorLight(lightIdV1, action.params.behavior),
-    );
-  }
-  if (isActionOfKind(action, RemoveLightAction)) return removeLight(action, context);
-  if (isActionOfKind(action, UpdateRoomStateAction)) return switchGroup(action, context, context.bridgeRooms, context.rooms, 'Room');
-  if (isActionOfKind(action, UpdateZoneStateAction)) return switchGroup(action, context, context.bridgeZones, context.zones, 'Zone');
-  if (isActionOfKind(action, UpdateBridgeLightStateAction)) return switchBridge(action, context);
-}
+export const lightControlMiddleware: ActionHandlers<LightControlContext> = actionHandlers<LightControlContext>(
+  on(UpdateLightStateAction, updateLightStates),
+  on(UpdateDynamicSpeedAction, updateDynamicSpeed),
+  on(BlinkLightAction, blinkLight),
+  on(StartLightDiscoveryAction, (action, context) =>
+    fireAndForget(context.createLightControlClient(action.bridgeId).startLightDiscovery(action.lightSerialNumbers)),
+  ),
+  on(BridgeStateFetchFinishedAction, (action, context) => context.dispatch(new FetchPowerOnBehaviorsAction(action.bridgeId))),
+  on(FetchPowerOnBehaviorsAction, fetchPowerOnBehaviors),
+  on(FetchPowerOnBehaviorAction, fetchPowerOnBehavior),
+  on(CleanBridgeStateAction, cleanBridgeState),
+  on(RemoveBridgeAction, removeBridge),
+  on(UpdateLightNameAction, (action, context) =>
+    updateBridgeLight(action, context, action.params.lightId, (client, lightIdV1) => client.updateLightName(lightIdV1, action.params.name)),
+  ),
+  on(UpdateLightArchetypeAction, (action, context) =>
+    updateBridgeLight(action, context, action.params.lightId, (client, lightIdV1) => client.updateLightArchetype(lightIdV1, action.params.archetype)),
+  ),
+  on(UpdatePowerOnBehaviorAction, (action, context) =>
+    updateBridgeLight(action, context, action.params.lightId, (client, lightIdV1) => client.setPowerOnBehaviorLight(lightIdV1, action.params.behavior)),
+  ),
+  on(RemoveLightAction, removeLight),
+  on(UpdateRoomStateAction, (action, context) => switchGroup(action, context, context.bridgeRooms, context.rooms, 'Room')),
+  on(UpdateZoneStateAction, (action, context) => switchGroup(action, context, context.bridgeZones, context.zones, 'Zone')),
+  on(UpdateBridgeLightStateAction, switchBridge),
+);
 
 function updateLightStates(action: UpdateLightStateAction, context: LightControlContext): void {
   for (const [lightId, state] of action.lightStates) {
