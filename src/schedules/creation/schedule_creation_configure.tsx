@@ -76,7 +76,7 @@ export function ScheduleCreationConfigure({ bleLightId, scheduleId, scheduleType
       onShowKeepConnectedHint={onShowKeepConnectedHint}
     />
   );
-  const inputs: CreationViewModelInputs = { scheduleId, light, canEdit: connected && saveState !== ScheduleTransferState.inProgress, dispatch: dispatcher.call, logEvent: tracking.logEvent, texts };
+  const inputs: CreationViewModelInputs = { scheduleId, light, canEdit: connected && saveState !== ScheduleTransferState.inProgress, dispatch: dispatcher.call, logEvent: (name, args) => tracking.logEvent(name, args), texts };
   const lightName = light.light.name;
   let screen: ReactNode;
   switch (scheduleType) {

@@ -89,7 +89,7 @@ export function ScheduleEdit({ viewModel, onClose }: { readonly viewModel: Sched
   const templateBuilder: ConfigureTemplateBuilder = ({ items, onSave }) => (
     <ScheduleEditTemplate title={titleOf(viewModel.type, texts)} items={items} onSave={onSave} onCancel={onClose} onDone={onClose} viewModel={templateViewModel} />
   );
-  const inputs: EditViewModelInputs = { schedule: viewModel, light, connected, editFlow: state.scheduleEditFlow, dispatch: dispatcher.call, logEvent: tracking.logEvent, texts };
+  const inputs: EditViewModelInputs = { schedule: viewModel, light, connected, editFlow: state.scheduleEditFlow, dispatch: dispatcher.call, logEvent: (name, args) => tracking.logEvent(name, args), texts };
   let screen: ReactNode;
   switch (viewModel.type) {
     case ScheduleType.wakeUp:

@@ -11,7 +11,7 @@ import { OvxTranslation } from '../../ovx';
 import { renderInKit } from '../../ovx/test_support/kit_harness';
 import { Translation } from '../../translations';
 import { FeatureConfigurationScope, Locale, LocalizationScope, ManualFrameClock, rootBundle, StoreProvider, useAppSelector } from '../../ui_toolkit';
-import { DevicePerformance, DevicePerformanceData, supportedLocales, Tracking, TranslationDelegate, type TrackingArguments } from '../../ui_utils';
+import { AnalyticsTracking, DevicePerformance, DevicePerformanceData, supportedLocales, Tracking, TranslationDelegate, type TrackingArguments } from '../../ui_utils';
 import { ValueMap } from '../../utils';
 import { SchedulesState } from '../model/schedules_state';
 import { createSchedulesReducer } from '../reducers/schedules_reducer';
@@ -65,7 +65,8 @@ export async function renderSchedulesScreens(view: ReactNode, state: SchedulesSc
     clock: new ManualFrameClock(startMs),
     media: width === undefined ? {} : { size: { width, height: window.innerHeight } },
     aroundNavigator: (navigator) => (
-      <Tracking sink={{ logEvent: (name, args) => void events.push(args === undefined ? { name } : { name, args }) }}>
+      // The app's own sink class, so a view that calls its method detached fails here as in the app.
+      <Tracking sink={new AnalyticsTracking((name, args) => void events.push(args === undefined ? { name } : { name, args }))}>
         <FeatureConfigurationScope source={source}>
           <LocalizationScope locale={new Locale('en', { countryCode: 'US' })} supportedLocales={supportedLocales} delegates={delegates}>
             <StoreProvider store={store} dispatcher={store.dispatcher}>
