@@ -72,6 +72,26 @@ describe('DTLS client through the device host, against openssl s_server (PSK-AES
     await expect(app.invokeMethod('dtls_client', 'connect', args)).rejects.toMatchObject({ code: 'bad_arguments' });
   });
 
+  it('timed datagrams held for their time still arrive in order, and a close right after sends them before it ends', async () => {
+    const dtls = await client();
+    await expect(dtls.connect('127.0.0.1', identity, String(receiver.port), key)).resolves.toBe(true);
+    const due = performance.now();
+    const sends = [dtls.send(frame(16, 1), due), dtls.send(frame(16, 2), due + 40), dtls.send(frame(16, 3))];
+    await dtls.close();
+    await Promise.all(sends);
+    expect(await received(3)).toEqual([1, 2, 3].map((seed) => Buffer.from(frame(16, seed))));
+  });
+
+  it.each([
+    ['a text', '12'],
+    ['a list', [12]],
+  ])('the host refuses a due time that is %s as bad arguments', async (_, at) => {
+    const { app } = await startInProcessHost();
+    // As another process might send it: the app's own binding sends only numbers.
+    const args = { bytes: Buffer.alloc(4).toString('base64'), at } as unknown as { readonly bytes: string; readonly at: number };
+    await expect(app.invokeMethod('dtls_client', 'send', args)).rejects.toMatchObject({ code: 'bad_arguments' });
+  });
+
   it('the host refuses a datagram over 255 bytes even when the app does not check it', async () => {
     const { app } = await startInProcessHost();
     await expect(app.invokeMethod('dtls_client', 'send', { bytes: Buffer.alloc(256).toString('base64') })).rejects.toMatchObject({

@@ -1,6 +1,6 @@
 import { fromBase64, PlatformException, type MethodHandlers } from '../../src/platform_channels';
 import type { dtlsClientChannel, HostMethods } from '../../src/platform_channels/protocol';
-import { badArguments, requireString } from '../arguments';
+import { badArguments, objectArgs, requireString } from '../arguments';
 import type { HostContext } from '../host_endpoint';
 import type { PhoneNetwork } from '../network/phone_network';
 import { PerAppResources } from '../per_app_resources';
@@ -33,6 +33,13 @@ function datagram(args: unknown): Uint8Array {
   return bytes;
 }
 
+function optionalTime(args: unknown, name: string): number | undefined {
+  const value = objectArgs(args)[name];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw badArguments(`"${name}" must be a time in milliseconds`);
+  return value;
+}
+
 /**
  * The native DTLS client behind the channel "dtls_client": one connection per connected
  * app, as the phone's library holds one per app. A new "connect" ends the previous
@@ -59,11 +66,14 @@ export class DtlsClientHandlers {
       },
       send: async (args, { endpoint }) => {
         const bytes = datagram(args);
+        const dueAt = optionalTime(args, 'at');
         const session = this.sessions.get(endpoint);
         if (session === undefined || !session.open) throw new PlatformException('not_connected', 'No DTLS connection is open');
         try {
-          await session.send(bytes);
+          await session.send(bytes, dueAt);
         } catch (error) {
+          // A datagram held for its time finds the connection gone when the peer ended it meanwhile.
+          if (!session.open) throw new PlatformException('not_connected', 'No DTLS connection is open');
           throw new PlatformException('send_failed', `The datagram was not sent: ${error instanceof Error ? error.message : String(error)}`);
         }
         return null;

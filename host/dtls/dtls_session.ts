@@ -1,5 +1,6 @@
 import { isIP } from 'node:net';
 import { dtls } from 'node-dtls-client';
+import { DatagramPlayout, processPlayoutClock, type PlayoutClock } from './datagram_playout';
 
 /** Where a session connects and with which pre-shared key. */
 export interface DtlsTarget {
@@ -24,8 +25,10 @@ export class DtlsSession {
   private isOpen = false;
   private hasEnded = false;
   private readonly socket: dtls.Socket;
+  private readonly playout: DatagramPlayout;
 
-  constructor(target: DtlsTarget) {
+  constructor(target: DtlsTarget, clock: PlayoutClock = processPlayoutClock) {
+    this.playout = new DatagramPlayout(clock, (bytes) => this.sendNow(bytes));
     this.socket = dtls.createSocket({
       type: isIP(target.address) === 6 ? 'udp6' : 'udp4',
       address: target.address,
@@ -57,8 +60,16 @@ export class DtlsSession {
     return this.isOpen;
   }
 
-  /** Sends one datagram on the open connection. */
-  send(bytes: Uint8Array): Promise<void> {
+  /**
+   * Sends one datagram on the open connection, after those handed over before it; one given the
+   * time it was due on the app's clock leaves on the app's schedule (see {@link DatagramPlayout}).
+   */
+  send(bytes: Uint8Array, dueAt?: number): Promise<void> {
+    if (!this.isOpen) return Promise.reject(new Error('No DTLS connection is open'));
+    return this.playout.send(bytes, dueAt);
+  }
+
+  private sendNow(bytes: Uint8Array): Promise<void> {
     if (!this.isOpen) return Promise.reject(new Error('No DTLS connection is open'));
     return new Promise((resolve, reject) => {
       try {
@@ -69,9 +80,11 @@ export class DtlsSession {
     });
   }
 
-  /** Ends the connection with a close notification; a handshake still running is waited for first. */
+  /** Ends the connection with a close notification after the datagrams still held; a handshake still running is waited for first. */
   async end(): Promise<void> {
     if (!(await this.connected) || this.hasEnded) return;
+    // The datagrams still held go first, so the close follows every one handed over.
+    this.playout.flush();
     this.isOpen = false;
     try {
       this.socket.close();

@@ -25,12 +25,17 @@ export class DtlsClient {
     return checkedReply(await this.channel.invokeMethod('connect', { address, port, identity, key }), isBoolean, 'a truth value');
   }
 
-  /** Sends one datagram; one longer than {@link maxDatagramLength} bytes is refused before anything is sent. */
-  async send(bytes: Uint8Array): Promise<void> {
+  /**
+   * Sends one datagram; one longer than {@link maxDatagramLength} bytes is refused before anything
+   * is sent. A datagram of a periodic stream names when it was due (`dueAt`, milliseconds on the
+   * page's monotonic clock): the native side then keeps the stream's spacing, which the page's timer
+   * and the channel would blur, by sending each a fixed few milliseconds after its time.
+   */
+  async send(bytes: Uint8Array, dueAt?: number): Promise<void> {
     if (bytes.length > maxDatagramLength) {
       throw new ArgumentError(`A DTLS datagram holds at most ${maxDatagramLength} bytes, not ${bytes.length}`);
     }
-    await this.channel.invokeMethod('send', { bytes: toBase64(bytes) });
+    await this.channel.invokeMethod('send', dueAt === undefined ? { bytes: toBase64(bytes) } : { bytes: toBase64(bytes), at: dueAt });
   }
 
   async close(): Promise<void> {

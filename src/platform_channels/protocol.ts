@@ -578,8 +578,11 @@ export interface HostMethods {
   readonly [dtlsClientChannel]: {
     /** True once the handshake succeeded; false for any failure to connect. */
     readonly connect: MethodSpec<DtlsConnectArgs, boolean>;
-    /** One datagram of at most 255 bytes. */
-    readonly send: MethodSpec<{ readonly bytes: Base64 }, null>;
+    /**
+     * One datagram of at most 255 bytes; with "at" (when it was due, in milliseconds on the app's
+     * monotonic clock) the host sends it on the app's schedule, a few milliseconds behind it.
+     */
+    readonly send: MethodSpec<{ readonly bytes: Base64; readonly at?: number }, null>;
     readonly close: MethodSpec<null, null>;
   };
   /** Connections end with the app's link; their headers hold credentials and are never logged. */

@@ -71,13 +71,15 @@ function harness(options: { readonly keys?: { readonly application?: string; rea
   const loggedErrors: unknown[] = [];
   const userProperties: Record<string, string>[] = [];
   const datagrams: Uint8Array[] = [];
+  const dueTimes: (number | undefined)[] = [];
   const streamingClient = new StreamingClient({
     connect: () => {
       log.push('connect');
       return Promise.resolve(options.handshake ?? true);
     },
-    send: (bytes) => {
+    send: (bytes, dueAt) => {
       datagrams.push(bytes);
+      dueTimes.push(dueAt);
       return options.sendFailure === undefined ? Promise.resolve() : Promise.reject(options.sendFailure);
     },
     close: () => {
@@ -132,7 +134,7 @@ function harness(options: { readonly keys?: { readonly application?: string; rea
     store.dispatch(action as unknown as object);
     return settle(action.completer.promise);
   };
-  return { store, sent: requests.sent, log, loggedErrors, userProperties, datagrams, dispatchAsync, settle, queue };
+  return { store, sent: requests.sent, log, loggedErrors, userProperties, datagrams, dueTimes, dispatchAsync, settle, queue };
 }
 
 const create = (lights: [string, LightPosition[]][], name = 'Film') =>
@@ -236,9 +238,11 @@ describe('streaming', () => {
   it('connect: start, then the handshake; frames carry every light at its colour; disconnect: close, then stop', async () => {
     const h = harness();
     await h.dispatchAsync(new ConnectStreamingClientAction(areaId));
-    h.store.dispatch(new UpdateBrightnessAction(areaId, 0.5));
+    h.store.dispatch(new UpdateBrightnessAction(areaId, 0.5, 1040));
     await h.dispatchAsync(new DisconnectStreamingClientAction(areaId));
     expect(h.log).toEqual(['request', 'connect', 'close', 'request']);
+    // The tick's due time goes with its datagram, so the native side keeps the timer's schedule.
+    expect(h.dueTimes).toEqual([1040]);
     expect(h.sent.map((request) => [request.body, request.analyticsContext?.context])).toEqual([
       [{ action: 'start' }, 'entertainment_streaming_started'],
       [{ action: 'stop' }, 'entertainment_streaming_stopped'],
@@ -289,7 +293,7 @@ describe('streaming', () => {
     const h = harness({ sendFailure: new PlatformException('not_connected', 'No DTLS connection is open') });
     const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
     const ticks: (() => void)[] = [];
-    const pulsing = new PerformanceSettingsPulsingState(areaId, { every: (_, tick) => (ticks.push(tick), { cancel: () => ticks.splice(0), isActive: true }) });
+    const pulsing = new PerformanceSettingsPulsingState(areaId, { now: () => 0, every: (_, tick) => (ticks.push(tick), { cancel: () => ticks.splice(0), isActive: true }) });
     await h.dispatchAsync(new ConnectStreamingClientAction(areaId));
     pulsing.startPulsing(new Dispatcher((action) => h.store.dispatch(action)));
     ticks[0]!();

@@ -86,7 +86,7 @@ export async function entertainmentStreamingMiddleware(action: object, context: 
   if (isActionOfKind(action, UpdateBrightnessAction)) {
     // The sender hears of a lost connection from the action and tells it itself; any other failure is reported here.
     await action
-      .completeWithResultOf(() => context.streamingClient.send(frameOf(action, context)), { rethrowException: (error) => !isStreamingConnectionLost(error) })
+      .completeWithResultOf(() => context.streamingClient.send(frameOf(action, context), action.dueAt), { rethrowException: (error) => !isStreamingConnectionLost(error) })
       .catch(context.reportFrameFailure);
   }
 }

@@ -13,6 +13,8 @@ export class UpdateBrightnessParams extends ValueRecord {
     readonly id: EntertainmentConfigurationId,
     /** 0 to 1. */
     readonly brightness: number,
+    /** When the frame was due on the UI's clock (a tick of the sender's timer), if it keeps a schedule. */
+    readonly dueAt?: number,
   ) {
     super();
   }
@@ -24,8 +26,8 @@ export class UpdateBrightnessParams extends ValueRecord {
  * connection has gone.
  */
 export class UpdateBrightnessAction extends AsyncAction<UpdateBrightnessParams, void> {
-  constructor(id: EntertainmentConfigurationId, brightness: number) {
-    super(new UpdateBrightnessParams(id, brightness));
+  constructor(id: EntertainmentConfigurationId, brightness: number, dueAt?: number) {
+    super(new UpdateBrightnessParams(id, brightness, dueAt));
   }
 
   get id(): EntertainmentConfigurationId {
@@ -34,6 +36,10 @@ export class UpdateBrightnessAction extends AsyncAction<UpdateBrightnessParams, 
 
   get brightness(): number {
     return this.params.brightness;
+  }
+
+  get dueAt(): number | undefined {
+    return this.params.dueAt;
   }
 }
 

@@ -51,12 +51,14 @@ export class StreamingClient {
   /**
    * Sends one frame and moves the sequence number on. The datagram is built before anything is sent
    * (a frame of more than 27 lights, or a light number that is not decimal, fails here); the
-   * returned completion is the native send's, which the caller need not wait for.
+   * returned completion is the native send's, which the caller need not wait for. A frame of a
+   * timer's schedule names its tick's due time (`dueAt`, the page's clock), so that it leaves on
+   * that schedule however late the tick ran.
    */
-  send(frame: FrameInput): Promise<void> {
+  send(frame: FrameInput, dueAt?: number): Promise<void> {
     const datagram = encodeFrame(this.sequence, frame);
     this.sequence = (this.sequence + 1) % sequenceValues;
-    return this.dtlsClient.send(datagram);
+    return this.dtlsClient.send(datagram, dueAt);
   }
 
   /** Resets the sequence number, then closes the connection. */

@@ -18,19 +18,26 @@ import { PerformanceSettingsPulsingState, pulsingPeriodMs } from './performance_
 const areaId = new EntertainmentConfigurationId('area');
 const bridgeId = new BridgeId('B1');
 
-/** A periodic timer the test ticks by hand. */
+/** A periodic timer the test ticks by hand, each tick `lateMs` after it was due (the clock starts at 1000). */
 function manualTimer() {
   const timers: { callback: () => void; cancelled: boolean; period: number }[] = [];
+  let due = 1000;
+  let now = due;
   return {
     time: {
+      now: () => now,
       every: (period: number, callback: () => void) => {
         const timer = { callback, cancelled: false, period };
         timers.push(timer);
         return { cancel: () => (timer.cancelled = true), isActive: true };
       },
     },
-    tick: (count = 1) => {
-      for (let i = 0; i < count; i++) for (const timer of timers) if (!timer.cancelled) timer.callback();
+    tick: (count = 1, lateMs = 0) => {
+      for (let i = 0; i < count; i++) {
+        due += pulsingPeriodMs;
+        now = due + lateMs;
+        for (const timer of timers) if (!timer.cancelled) timer.callback();
+      }
     },
     running: () => timers.filter((timer) => !timer.cancelled),
   };
@@ -60,6 +67,15 @@ describe('the pulsing preview', () => {
     expect(Math.max(...brightness)).toBeLessThan(1);
     expect(brightness[76]).toBeLessThan(0.02);
     expect(actions.every((action) => action instanceof UpdateBrightnessAction && action.id.equals(areaId))).toBe(true);
+  });
+
+  it("names each frame's tick by when it was due, whether the tick ran a little early or late", () => {
+    const clock = manualTimer();
+    const { dispatcher, actions } = recordingDispatcher();
+    new PerformanceSettingsPulsingState(areaId, clock.time).startPulsing(dispatcher);
+    // A whole-millisecond browser timer runs up to 1 ms early; a busy page runs it late.
+    for (const lateMs of [0, -0.9, 0.4, 12, 38, 0]) clock.tick(1, lateMs);
+    expect(actions.map((action) => (action as UpdateBrightnessAction).dueAt)).toEqual([1040, 1080, 1120, 1160, 1200, 1240]);
   });
 
   it('starts nothing once closed, and stops once the stream turns inactive after it was active, logged once', () => {

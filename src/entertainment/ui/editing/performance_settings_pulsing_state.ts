@@ -10,6 +10,8 @@ import { isStreamingConnectionLost, UpdateBrightnessAction } from '../../streami
 export const pulsingPeriodMs = 40;
 /** The ramp starts again after 75 frames, 3 seconds. */
 const stepsPerRamp = 75;
+/** The browser's timers take whole milliseconds, so a tick may run up to this much before it was due. */
+const earlyTickMs = 1;
 
 /**
  * The preview of an open performance sheet: every 40 ms a frame at the current brightness, which
@@ -27,7 +29,7 @@ export class PerformanceSettingsPulsingState extends ChangeNotifierBase {
 
   constructor(
     readonly entertainmentConfigurationId: EntertainmentConfigurationId,
-    private readonly time: Pick<TimeSource, 'every'>,
+    private readonly time: Pick<TimeSource, 'every' | 'now'>,
   ) {
     super();
   }
@@ -47,9 +49,13 @@ export class PerformanceSettingsPulsingState extends ChangeNotifierBase {
 
   startPulsing(dispatcher: Pick<Dispatcher, 'async'>): void {
     if (this.closed || this.timer !== undefined) return;
+    // The timer's schedule counts from now: the frames name their ticks' due times, so that the
+    // native side sends them on that schedule however late a tick runs.
+    const startedAt = this.time.now();
+    const dueAtOfTick = () => startedAt + pulsingPeriodMs * Math.floor((this.time.now() - startedAt + earlyTickMs) / pulsingPeriodMs);
     this.timer = this.time.every(pulsingPeriodMs, () => {
       // Not waited for: the next tick comes on time whatever the native side does with this frame.
-      dispatcher.async(new UpdateBrightnessAction(this.entertainmentConfigurationId, this.brightness)).catch((error: unknown) => {
+      dispatcher.async(new UpdateBrightnessAction(this.entertainmentConfigurationId, this.brightness, dueAtOfTick())).catch((error: unknown) => {
         if (isStreamingConnectionLost(error)) this.streamLost();
       });
       this.phase = (this.phase % 1) + 1 / stepsPerRamp;
