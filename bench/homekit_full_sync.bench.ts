@@ -104,6 +104,7 @@ async function rig() {
       selectLights: (state) => state.lights,
       selectRooms: (state) => state.rooms,
       selectBridgeScenes: () => [],
+      selectBridgeStateFetched: () => true,
       client,
       logEvent: () => undefined,
       reportError: () => undefined,

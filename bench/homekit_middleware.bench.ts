@@ -26,6 +26,7 @@ describe('the home-framework middleware on actions they do not handle', () => {
     selectLights: () => [],
     selectRooms: () => [],
     selectBridgeScenes: () => [],
+    selectBridgeStateFetched: () => true,
     client,
     logEvent: () => undefined,
     reportError: () => undefined,

@@ -52,6 +52,7 @@ async function appOnAnIPhone() {
       selectLights: () => [],
       selectRooms: () => [],
       selectBridgeScenes: () => [],
+      selectBridgeStateFetched: () => true,
       client,
       logEvent: () => undefined,
       reportError: () => undefined,

@@ -1,4 +1,4 @@
-import { ActivateBridgeAction } from '../../bridge_control';
+import { ActivateBridgeAction, BridgeStateFetchFinishedAction } from '../../bridge_control';
 import type { BridgeLightControlState } from '../../bridge_light_control';
 import { type ActiveHome, AppLifecycleStateUpdatedAction, type BridgeId, StartAppAction } from '../../common_state';
 import type { HomeKitHome } from '../../homekit_plugin';
@@ -6,6 +6,7 @@ import type { Device, LightId, Room } from '../../light_state';
 import { StateError } from '../../utils';
 import {
   HomeKitCheckPairingAction,
+  HomeKitHomesReceivedAction,
   HomeKitSyncedItemAction,
   RemoveRoomFromHomeKitAction,
   SyncAccessoryToHomeKitAction,
@@ -27,9 +28,11 @@ export interface BridgeSyncInputs {
   readonly getDevices: () => readonly Device[];
   readonly getHomeKitState: () => HomeKitState;
   readonly getRooms: () => readonly Room[];
+  /** Whether a full state of the bridge has arrived in this run, so the store holds its rooms, lights and devices. */
+  readonly isBridgeStateFetched: (bridgeId: BridgeId) => boolean;
 }
 
-const handledKinds: readonly (abstract new (...args: never[]) => object)[] = [SyncActiveBridgeToHomeKitAction, ActivateBridgeAction, StartAppAction, AppLifecycleStateUpdatedAction];
+const handledKinds: readonly (abstract new (...args: never[]) => object)[] = [SyncActiveBridgeToHomeKitAction, ActivateBridgeAction, StartAppAction, AppLifecycleStateUpdatedAction, HomeKitHomesReceivedAction, BridgeStateFetchFinishedAction];
 
 export function isBridgeSyncAction(action: unknown): boolean {
   return handledKinds.some((kind) => action instanceof kind);
@@ -46,7 +49,9 @@ function devicesOfLights(devices: readonly Device[], lightIds: readonly LightId[
  * A full sync records every light, accessory device and room of the active bridge as pending and
  * replays the bridge's pending items; start and return to the foreground replay them too. The
  * replay only dispatches: the room, light and accessory middleware do the work, and an item whose
- * subject is gone is dropped.
+ * subject is gone is dropped. Neither the homes nor the bridge's rooms are kept across restarts,
+ * so the replay waits for both: it runs only once the bridge's state has arrived in this run, and
+ * the first report of the homes or the bridge's first state, whichever comes last, replays too.
  */
 export async function bridgeSyncMiddleware(action: unknown, inputs: BridgeSyncInputs): Promise<void> {
   if (!inputs.getHomeKitState().initialized) return;
@@ -58,6 +63,16 @@ export async function bridgeSyncMiddleware(action: unknown, inputs: BridgeSyncIn
     inputs.dispatch(new HomeKitCheckPairingAction(action.bridgeId));
   } else if (action instanceof StartAppAction || (action instanceof AppLifecycleStateUpdatedAction && action.status === 'resumed')) {
     if (activeBridgeOf(inputs.getActiveHome()) !== undefined) replay(inputs);
+  } else if (action instanceof HomeKitHomesReceivedAction) {
+    if (inputs.getHomeKitState().homes.length > 0) return;
+    // Once the reported homes are in the slice, which the syncs read.
+    await Promise.resolve();
+    replay(inputs);
+  } else if (action instanceof BridgeStateFetchFinishedAction) {
+    const activeBridge = activeBridgeOf(inputs.getActiveHome());
+    if (activeBridge === undefined || !activeBridge.equals(action.bridgeId) || inputs.isBridgeStateFetched(activeBridge)) return;
+    await Promise.resolve();
+    replay(inputs);
   }
 }
 
@@ -83,7 +98,8 @@ function replay(inputs: BridgeSyncInputs): void {
   const snapshot = inputs.getHomeKitState();
   const bridgeId = activeBridgeOf(inputs.getActiveHome());
   const home = bridgeId === undefined ? undefined : inputs.findHomeKitHome(snapshot.homes, bridgeId);
-  if (bridgeId === undefined || home === undefined) return;
+  // Before the bridge's state has arrived every subject would look gone.
+  if (bridgeId === undefined || home === undefined || !inputs.isBridgeStateFetched(bridgeId)) return;
   for (const item of snapshot.synchronizationItems) {
     if (!item.bridgeId.equals(bridgeId) || item.type === 'sceneExport') continue;
     inputs.dispatch(replayStep(item, home, inputs) ?? new HomeKitSyncedItemAction(item));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ActivateBridgeAction, type BridgesClient } from '../../bridge_control';
+import { ActivateBridgeAction, BridgeStateFetchFinishedAction, type BridgesClient } from '../../bridge_control';
 import { ActiveHome, AppLifecycleStateUpdatedAction, BridgeId, HomeKitInitializeAction, StartAppAction } from '../../common_state';
 import { HomeKitAccessory, HomeKitError, HomeKitHome } from '../../homekit_plugin';
 import { fakeHomeKitHost, settle, type HomeKitReplies } from '../../homekit_plugin/test_support/fake_homekit_host';
@@ -46,6 +46,7 @@ import {
   SyncLightToHomeKitAction,
   SyncRoomToHomeKitAction,
   HomeKitHomesReceivedAction,
+  RemoveRoomFromHomeKitAction,
 } from '../actions/homekit_actions';
 import { bindHomeKitClientToStore } from '../binder';
 import { HomeKitClient, ownDeviceIdCharacteristicType } from '../homekit/homekit_client';
@@ -111,10 +112,13 @@ interface Options {
   readonly resetReply?: () => Promise<Result<unknown, unknown>>;
   readonly homeKit?: (state: HomeKitState) => HomeKitState;
   readonly activeHome?: ActiveHome;
+  /** Whether the bridge's state has arrived in this run (default true); `bridgeStateArrived` sets it later. */
+  readonly bridgeStateFetched?: boolean;
 }
 
 /** A real store with the home-framework slice and middleware over a fake plug-in; every dispatched action is recorded. */
-function setUp({ replies = {}, isIos = true, initialized = true, resetReply, homeKit = (state) => state, activeHome = new ActiveHome([bridgeId]) }: Options = {}) {
+function setUp({ replies = {}, isIos = true, initialized = true, resetReply, homeKit = (state) => state, activeHome = new ActiveHome([bridgeId]), ...options }: Options = {}) {
+  let bridgeStateFetched = options.bridgeStateFetched ?? true;
   const host = fakeHomeKitHost({ removeAccessory: () => success(homeJson('h')), ...replies });
   const client = new HomeKitClient({ endpoint: host.endpoint, time: host.time, forbiddenErrors: [new HomeKitError('homekit', 52, '', '')] });
   const actions: unknown[] = [];
@@ -149,6 +153,7 @@ function setUp({ replies = {}, isIos = true, initialized = true, resetReply, hom
           selectLights: (state) => state.lights,
           selectRooms: (state) => state.rooms,
           selectBridgeScenes: (state) => state.scenes,
+          selectBridgeStateFetched: () => bridgeStateFetched,
           client,
           logEvent: (name, properties) => events.push([name, properties]),
           reportError: (message) => reports.push(message),
@@ -159,7 +164,12 @@ function setUp({ replies = {}, isIos = true, initialized = true, resetReply, hom
   );
   bindHomeKitClientToStore((action) => store.dispatch(action), client);
   const stages = () => actions.filter((action): action is HomeKitSetStageAction => action instanceof HomeKitSetStageAction).map((action) => action.stage);
-  return { store, host, actions, events, reports, exceptions, stages };
+  /** The bridge's first full state in this run: reduced, as the bridge control's reducer marks it fetched. */
+  const bridgeStateArrived = () => {
+    store.dispatch(new BridgeStateFetchFinishedAction(bridgeId));
+    bridgeStateFetched = true;
+  };
+  return { store, host, actions, events, reports, exceptions, stages, bridgeStateArrived };
 }
 
 const bridgeAccessory = HomeKitAccessory.fromJson(bridgeAccessoryJson('3a4b5c'));
@@ -473,6 +483,38 @@ describe('bridge sync and replay', () => {
     await settle();
     expect(host.called('assignAccessoryToRoom')).toHaveLength(1);
     expect(store.state.homeKit.synchronizationItems).toEqual([]);
+  });
+
+  it.each([
+    ['the homes are reported before the bridge state', ['homes', 'bridge state']],
+    ['the bridge state arrives before the homes', ['bridge state', 'homes']],
+  ])('after a start, a replay waits for both the homes and the bridge state: %s', async (_name, order) => {
+    const pending = new HomeKitSynchronizationItem('roomDeletion', kitchenId.id, bridgeId, false);
+    // The framework refuses the removal, so the item stays pending throughout.
+    const homeJsonWithKitchen = homeJson('h', { accessories: homeHoldingBridge.toJson().accessories, rooms: [{ name: 'Kitchen', uniqueIdentifier: 'r-kitchen', accessories: [] }] });
+    const home = HomeKitHome.fromJson(homeJsonWithKitchen);
+    const { store, actions, host, bridgeStateArrived } = setUp({
+      homeKit: (state) => state.copyWith({ synchronizationItems: [pending] }),
+      bridgeStateFetched: false,
+      replies: { allHomes: () => success([homeJsonWithKitchen]), assignAccessoryToRoom: () => success(accessoryJson('light')), removeRoom: () => failure('HMErrorDomain', 52) },
+    });
+    const replayed = () => actions.filter((action) => action instanceof RemoveRoomFromHomeKitAction || action instanceof HomeKitSyncedItemAction);
+    store.dispatch(new StartAppAction(false));
+    for (const step of order) {
+      if (step === 'homes') store.dispatch(new HomeKitHomesReceivedAction([home]));
+      else bridgeStateArrived();
+      await settle();
+      // Until both are there, the item waits: its room is not gone, it is not loaded yet.
+      if (step === order[0]) expect(replayed()).toEqual([]);
+    }
+    expect(replayed()).toEqual([new RemoveRoomFromHomeKitAction('Kitchen', home, [lightDevice], kitchenId, bridgeId)]);
+    expect(host.called('removeRoom')).toHaveLength(1);
+    // Later reports and fetches replay nothing more; the refused item still waits.
+    store.dispatch(new HomeKitHomesReceivedAction([home]));
+    store.dispatch(new BridgeStateFetchFinishedAction(bridgeId));
+    await settle();
+    expect(replayed()).toHaveLength(1);
+    expect(store.state.homeKit.synchronizationItems).toEqual([pending]);
   });
 
   it('activating a bridge checks its pairing once, after the activation; a full sync without an active bridge is logged', async () => {

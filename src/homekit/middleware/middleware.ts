@@ -30,6 +30,8 @@ export interface HomeKitMiddlewareInputs<S> {
   readonly selectLights: (state: S) => readonly Light[];
   readonly selectRooms: (state: S) => readonly Room[];
   readonly selectBridgeScenes: (state: S) => readonly BridgeScene[];
+  /** Whether a full state of the bridge has arrived in this run. */
+  readonly selectBridgeStateFetched: (state: S, bridgeId: BridgeId) => boolean;
   readonly client: HomeKitClient;
   readonly logEvent: HomeKitLogEvent;
   readonly reportError: HomeKitErrorReporter;
@@ -112,6 +114,7 @@ export function createHomeKitMiddleware<S>(inputs: HomeKitMiddlewareInputs<S>): 
           getDevices: () => inputs.selectDevices(store.state),
           getHomeKitState: () => inputs.selectHomeKitState(store.state),
           getRooms: () => inputs.selectRooms(store.state),
+          isBridgeStateFetched: (bridgeId) => inputs.selectBridgeStateFetched(store.state, bridgeId),
         }),
       filteredExceptionLogger,
     ),

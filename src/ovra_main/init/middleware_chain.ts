@@ -407,6 +407,7 @@ const middlewareRows: readonly MiddlewareRow[] = [
         selectLights: (state) => state.lights,
         selectRooms: (state) => state.rooms,
         selectBridgeScenes: (state) => state.bridgeSceneState.scenes,
+        selectBridgeStateFetched: (state, bridgeId) => state.bridgeControlState.bridges.some((bridge) => bridge.id.equals(bridgeId) && bridge.stateWasEverFetched),
         client: d.homeKitClient,
         logEvent: d.logEvent,
         reportError: d.recordHomeKitError,
