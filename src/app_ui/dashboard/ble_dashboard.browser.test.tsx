@@ -1,3 +1,4 @@
+import { Temporal } from 'temporal-polyfill';
 import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { page } from 'vitest/browser';
 import { HeldPointer } from '../../../test/browser/pointer';
@@ -10,7 +11,10 @@ import { renderInKit } from '../../ovx/test_support/kit_harness';
 import { bindFakeHost } from '../../platform_channels/test_support/fake_host';
 import { DefaultScene } from '../../preset_scenes';
 import { ActivateBleSceneAction, BleSceneImageId, bleScenesStateReducer, BleScenesState, SaveNewBleSceneAction, SceneType } from '../../scenes';
+import { SchedulesState, type Schedule } from '../../schedules';
+import { aSchedule, minutes, params } from '../../schedules/test_support/schedule_fixtures';
 import { Store } from '../../store';
+import { ManualFrameClock } from '../../ui_toolkit';
 import { ValueMap } from '../../utils';
 import { bleHomeScopes } from '../test_support/ble_home_scopes';
 import { BleDashboard } from './ble_dashboard';
@@ -22,7 +26,11 @@ interface DashboardState {
   readonly lights: readonly Light[];
   readonly bleLights: readonly BleLight[];
   readonly bleScenesState: BleScenesState;
+  readonly bleSchedules: SchedulesState;
 }
+
+/** The phone's wall-clock time (ms since the epoch) of a local time. */
+const wallClockAt = (localTime: string) => Temporal.PlainDateTime.from(localTime).toZonedDateTime(Temporal.Now.timeZoneId()).epochMilliseconds;
 
 /** The store after a tokyo scene from the gallery and the user's "Evening", in that order. */
 function storedScenes(): BleScenesState {
@@ -31,15 +39,18 @@ function storedScenes(): BleScenesState {
   return [tokyo, evening].reduce(bleScenesStateReducer, BleScenesState.initial);
 }
 
-/** The dashboard over three bonded lights, `connected` of them connected; the store runs the scenes' reducer and records what is dispatched. */
-async function renderDashboard({ connected = 2 } = {}) {
+/**
+ * The dashboard over three bonded lights, `connected` of them connected, holding `schedules`, at
+ * 06:00 local time; the store runs the scenes' reducer and records what is dispatched.
+ */
+async function renderDashboard({ connected = 2, schedules = [] as readonly Schedule[] } = {}) {
   const actions: object[] = [];
   const store = new Store<DashboardState>((state, action) => ({ ...state, bleScenesState: bleScenesStateReducer(state.bleScenesState, action) }), {
-    initialState: { lights, bleLights, bleScenesState: storedScenes() },
+    initialState: { lights, bleLights, bleScenesState: storedScenes(), bleSchedules: withSchedules(schedules) },
     middleware: [(_store, action, next) => void (actions.push(action), next(action))],
   });
   const controllable = new LightsControllableStatus(new ValueMap(lights.map((light, index) => [light.id, status(index < connected ? ControllableStatus.connected : ControllableStatus.disconnected)] as const)));
-  const harness = await renderInKit(<BleDashboard />, { aroundNavigator: bleHomeScopes(store, controllable) });
+  const harness = await renderInKit(<BleDashboard />, { aroundNavigator: bleHomeScopes(store, controllable), clock: new ManualFrameClock(wallClockAt('2026-03-05T06:00')) });
   await afterPendingRenders();
   const step = async (ms: number) => {
     for (let done = 0; done < ms; done += 16) {
@@ -48,6 +59,15 @@ async function renderDashboard({ connected = 2 } = {}) {
     }
   };
   return { ...harness, actions, store, step };
+}
+
+const withSchedules = (schedules: readonly Schedule[]) =>
+  new SchedulesState(schedules, SchedulesState.initial.scheduleCreationFlow, SchedulesState.initial.scheduleEditFlow, [], SchedulesState.initial.showKeepConnectedToLightWarning, undefined, undefined);
+
+/** What a light's card shows besides the light's name: its schedule line or its status, none when it shows neither. */
+function lightCardSubtitle(light: Light): string | undefined {
+  const text = document.querySelector(`[data-light-card="${light.id.id}"]`)?.textContent ?? '';
+  return text.replace(light.name, '').trim() || undefined;
 }
 
 /** A click on a control, then the frames of what it starts. */
@@ -78,6 +98,28 @@ describe('the Bluetooth-only dashboard', () => {
     expect(tokyo!.left < evening!.left || tokyo!.top < evening!.top).toBe(true);
     expect(document.body.textContent).toContain('2 lights connected');
     await page.screenshot({ path: `../../../reports/zz/ble_dashboard_scenes_${width}x${height}.png` });
+  });
+
+  it.each<[number, number]>([
+    [390, 844],
+    [1024, 768],
+  ])('at %i × %i each connected light shows its running countdown, ticking each second, or its next schedule; a disconnected one shows none', async (width, height) => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(width, height);
+    const [desk, hall, porch] = bleLights.map((light) => light.bleId);
+    const schedules = [
+      aSchedule({ bleLightId: desk, name: 'Tea', triggerTime: '2026-03-05T06:05', params: params.countdown(minutes(10)) }),
+      aSchedule({ bleLightId: hall, triggerTime: '2026-03-05T06:40', params: params.wakeUp(minutes(20)) }),
+      aSchedule({ bleLightId: porch, triggerTime: '2026-03-05T22:00', params: params.goToSleep() }),
+    ];
+    const dashboard = await renderDashboard({ schedules });
+    await dashboard.step(400);
+    await expect.poll(() => lightCardSubtitle(lights[0]!)).toBe('05:00');
+    expect(lightCardSubtitle(lights[1]!)).toBe('Wake up at 07:00');
+    expect(lightCardSubtitle(lights[2]!)).not.toContain('Go to sleep');
+    await page.screenshot({ path: `../../../reports/zz/ble_dashboard_light_subtitles_${width}x${height}.png` });
+    await dashboard.step(1000);
+    await expect.poll(() => lightCardSubtitle(lights[0]!)).toBe('04:59');
   });
 
   it('a tap on a scene card plays it statically', async () => {

@@ -1,4 +1,5 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { Temporal } from 'temporal-polyfill';
 import {
   AllowSideButtons,
   DashboardViewModel,
@@ -18,20 +19,25 @@ import {
   type DashboardRouter,
   type SimpleDashboardValues,
 } from '../../basic_light_control_ui';
+import { useTimeOfDayFormat } from '../../behavior_ui';
+import type { BleLabeledLight } from '../../ble_state';
+import { TimeOfDay } from '../../bridge_scenes';
 import type { Dispatcher } from '../../common_state';
-import { ActivityOverlay, useLightsControllableStatus, type SceneDashboardViewModel } from '../../common_ui';
+import { ActivityOverlay, TimeProvider, useLightsControllableStatus, type LightsControllableStatus, type SceneDashboardViewModel } from '../../common_ui';
 import { allowDynamicsForAllBLEScenes, allowSettingDynamicSceneSpeed } from '../../feature_toggles';
 import { BannerHost } from '../../ovx';
 import { ScenesTranslation } from '../../preset_scenes';
 import type { BleScenesState } from '../../scenes';
+import { localTimeAt, SchedulesTranslation, type SchedulesState } from '../../schedules';
 import { Translation } from '../../translations';
 import { useAppDispatch, useAppSelector, useFrameScheduler, useNavigator } from '../../ui_toolkit';
 import { observeFrom, Tracking } from '../../ui_utils';
 import { deepEquals, logger } from '../../utils';
-import { useBleHomeLights } from '../ble_home_state';
+import { useBleHomeLights, useBleLabeledLights } from '../ble_home_state';
 import { useLightSettingsSheetRouter } from '../light_settings_sheet_router';
 import { useBleDashboardRoutes } from './ble_dashboard_router';
 import { createConnectivitySubtitle } from './connectivity_subtitle';
+import { dashboardLightSubtitlesViewModel } from './light_subtitles_view_model';
 import { createSceneDashboardViewModel } from './scene_dashboard_view_model';
 
 const noAnalytics = {};
@@ -80,23 +86,46 @@ function useSceneDashboardViewModel(): SceneDashboardViewModel {
   return useKeptWhileEqual(viewModel);
 }
 
+/** Each connected light's schedule line at the time handed down; a new record only when a line changed. */
+function useLightSubtitlesViewModel(labeledLights: readonly BleLabeledLight[], controllableStatus: LightsControllableStatus): LightsSubtitlesViewModel {
+  const schedulesState = useAppSelector((state: { readonly bleSchedules: SchedulesState }) => state.bleSchedules);
+  const now = localTimeAt(TimeProvider.of());
+  const translation = SchedulesTranslation.of();
+  const format = useTimeOfDayFormat();
+  const formatTime = useCallback((time: Temporal.PlainDateTime) => format(new TimeOfDay(time.hour, time.minute)), [format]);
+  return useKeptWhileEqual(dashboardLightSubtitlesViewModel(labeledLights, controllableStatus, schedulesState, now, translation, formatTime));
+}
+
 /**
  * The Bluetooth-only home's dashboard: every bonded Bluetooth light as one group named by the
  * home, the header's line on how many are connected, the scenes lane with its screens, the light
- * cards (switch, dim, open a light's details and its settings) and the reorder mode among its options.
+ * cards (switch, dim, open a light's details and its settings) with each connected light's line on
+ * its schedules (running, else next; made again every second) and the reorder mode among its options.
  */
 export function BleDashboard() {
   const [controllers] = useState(() => new SimpleDashboardScrollControllers());
   return (
-    <AllowSideButtons>
-      <SimpleDashboardScrollControllersScope controllers={controllers}>
-        <BannerHost>
-          <BleDashboardValues editMode={false} controllers={controllers}>
-            <SimpleDashboard />
-          </BleDashboardValues>
-        </BannerHost>
-      </SimpleDashboardScrollControllersScope>
-    </AllowSideButtons>
+    <TimeProvider>
+      <AllowSideButtons>
+        <SimpleDashboardScrollControllersScope controllers={controllers}>
+          <BannerHost>
+            <BleDashboardWithSubtitles controllers={controllers}>
+              <SimpleDashboard />
+            </BleDashboardWithSubtitles>
+          </BannerHost>
+        </SimpleDashboardScrollControllersScope>
+      </AllowSideButtons>
+    </TimeProvider>
+  );
+}
+
+/** The page's values with the schedule lines: each second only the lines are made again, and the dashboard draws only when one changed. */
+function BleDashboardWithSubtitles({ controllers, children }: { readonly controllers: SimpleDashboardScrollControllers; readonly children: ReactNode }) {
+  const lightsSubtitlesViewModel = useLightSubtitlesViewModel(useBleLabeledLights(), useLightsControllableStatus());
+  return (
+    <BleDashboardValues editMode={false} controllers={controllers} lightsSubtitlesViewModel={lightsSubtitlesViewModel}>
+      {children}
+    </BleDashboardValues>
   );
 }
 
@@ -106,7 +135,7 @@ function BleDashboardEditMode({ controllers }: { readonly controllers: SimpleDas
     <ActivityOverlay>
       <SimpleDashboardScrollControllersScope controllers={controllers}>
         <BannerHost>
-          <BleDashboardValues editMode controllers={controllers}>
+          <BleDashboardValues editMode controllers={controllers} lightsSubtitlesViewModel={LightsSubtitlesViewModel.empty}>
             <SimpleDashboardEditMode />
           </BleDashboardValues>
         </BannerHost>
@@ -116,13 +145,14 @@ function BleDashboardEditMode({ controllers }: { readonly controllers: SimpleDas
 }
 
 interface BleDashboardValuesProps {
-  /** The reorder mode: no light subtitles and no routes. */
+  /** The reorder mode: no routes. */
   readonly editMode: boolean;
   readonly controllers: SimpleDashboardScrollControllers;
+  readonly lightsSubtitlesViewModel: LightsSubtitlesViewModel;
   readonly children: ReactNode;
 }
 
-function BleDashboardValues({ editMode, controllers, children }: BleDashboardValuesProps) {
+const BleDashboardValues = memo(function BleDashboardValues({ editMode, controllers, lightsSubtitlesViewModel, children }: BleDashboardValuesProps) {
   const dispatcher = useAppDispatch<Dispatcher>();
   const tracking = Tracking.of();
   const translation = Translation.of();
@@ -142,21 +172,21 @@ function BleDashboardValues({ editMode, controllers, children }: BleDashboardVal
     () => ({
       dashboardViewModel,
       headerSubtitleViewModel: new HeaderSubtitleViewModel(subtitle),
-      lightsSubtitlesViewModel: LightsSubtitlesViewModel.empty,
+      lightsSubtitlesViewModel,
       notificationCenterViewModel: NotificationCenterViewModel.empty,
       sceneDashboardViewModel,
       dashboardRouter: editMode ? editModeRouter : routes.dashboardRouter,
       lightSettingsRouter,
       sceneCreationRouter: editMode ? undefined : routes.sceneCreationRouter,
     }),
-    [dashboardViewModel, subtitle, sceneDashboardViewModel, editMode, routes, lightSettingsRouter],
+    [dashboardViewModel, subtitle, lightsSubtitlesViewModel, sceneDashboardViewModel, editMode, routes, lightSettingsRouter],
   );
   return (
     <LightDashboardViewModelProvider source={source}>
       <SimpleDashboardValuesScope values={values}>{children}</SimpleDashboardValuesScope>
     </LightDashboardViewModelProvider>
   );
-}
+});
 
 /** Opens the reorder mode on the root navigator with the page's side buttons off meanwhile. */
 function useOpenReorderMode(controllers: SimpleDashboardScrollControllers): () => void {
