@@ -112,6 +112,12 @@ describe('bridgeLightControlStateReducer', () => {
     expect(bridgeLightControlStateReducer(state, action)).toStrictEqual(expected);
   });
 
+  it('a light mapped twice under one app id (a saved state of an older app) keeps only the new mapping, at the end', () => {
+    const twice = new BridgeLightControlState([], [], [], [mapping('a', 'ra'), mapping('b', 'rb', b2), mapping('a', 'ra-old'), mapping('c', 'rc')]);
+    const added = bridgeLightControlStateReducer(twice, new NewBridgeLightAddedAction(b1, new LightId('a'), new BridgeLightId('ra2'), undefined));
+    expect(added.bridgeLights).toStrictEqual([mapping('b', 'rb', b2), mapping('c', 'rc'), new BridgeLight(new LightId('a'), b1, new BridgeLightId('ra2'), undefined, placeholder)]);
+  });
+
   it.each<[string, unknown]>([
     ['a zone update without a grouped light', new BridgeZoneUpdatedCombinedAction(new ZoneId('z1'), 'Renamed')],
     ['an action of another slice', new BridgeNameUpdatedAction(b1, 'Bridge')],

@@ -32,12 +32,13 @@ describe('ListIndex', () => {
     { what: 'the same entries in a new list', entries: [b] },
   ];
 
-  it('finds what a scan from the start finds, whatever list it was asked before', () => {
+  it('finds what a scan from the start finds (the first entry of a key, all of them), whatever list it was asked before', () => {
     const index = new ListIndex<Entry>((known) => known.key);
     for (const { what, entries } of steps) {
       for (const key of ['a', 'b', 'c', 'd']) {
         expect(index.find(entries, key), `${what}: ${key}`).toBe(scanFor(entries, key));
         expect(index.has(entries, key), `${what}: ${key}`).toBe(scanFor(entries, key) !== undefined);
+        expect(new Set(index.entriesWith(entries, key)), `${what}: ${key}`).toEqual(new Set(entries.filter((known) => known.key === key)));
       }
     }
   });

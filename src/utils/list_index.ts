@@ -19,6 +19,11 @@ export class ListIndex<T> {
     return entries.find((entry) => this.keyOf(entry) === key);
   }
 
+  /** The entries of `entries` with `key`, in no particular order (a copy: the index changes with the next list). */
+  entriesWith(entries: readonly T[], key: string): readonly T[] {
+    return [...(this.indexOf(entries).get(key) ?? [])];
+  }
+
   /** True when an entry of `entries` has `key`. */
   has(entries: readonly T[], key: string): boolean {
     return this.indexOf(entries).has(key);
