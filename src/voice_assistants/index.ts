@@ -8,6 +8,7 @@ export { VoiceAssistantOverviewViewModel, VoiceAssistantSettingsViewModel, type 
 export { launchAppDeepLinkForVoiceAssistant, launchLearnMoreLinkForVoiceAssistant, learnMoreAddress } from './voice_assistant_links';
 export { VoiceAssistantsOverviewScreen, VoiceAssistantsOverview, onDetailPageOpen } from './voice_assistants_overview';
 export { VoiceAssistantSettingsScreen, VoiceAssistantSettings } from './voice_assistant_settings';
+export { overviewPictures, settingsPicture } from './voice_assistant_pictures';
 
 // Texts
 export { VoiceAssistantsTranslation } from './voice_assistants_translation';

@@ -18,12 +18,12 @@ const learnMorePaths: Partial<Record<VoiceAssistantType, string>> = {
   [VoiceAssistantType.googleAssistant]: '/thegoogleassistant',
 };
 
-/** The maker's page about the assistant; none for HomeKit or without a configured https consumer site. */
-export function learnMoreAddress(configuration: SiteConfiguration, type: VoiceAssistantType): string | undefined {
+/** The maker's page about the assistant, tagged with `campaignTag` in "origin"; none for HomeKit or without a configured https consumer site. */
+export function learnMoreAddress(configuration: SiteConfiguration, type: VoiceAssistantType, campaignTag: string = learnMoreCampaignTag): string | undefined {
   const path = learnMorePaths[type];
   if (path === undefined) return undefined;
   const site = configuredHttpsSite(configuration, consumerSiteVariable);
-  return site === undefined ? undefined : addressOnSite(site, path, { origin: learnMoreCampaignTag });
+  return site === undefined ? undefined : addressOnSite(site, path, { origin: campaignTag });
 }
 
 /**

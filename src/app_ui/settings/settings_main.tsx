@@ -18,13 +18,14 @@ function Row({ icon, title, subtitle, route, indication = false }: { readonly ic
   );
 }
 
-/** The first page of the Bluetooth-only home's settings: light management (its dot while an update is ready), the advanced settings, once unlocked the test settings, and the about page. */
+/** The first page of the Bluetooth-only home's settings: the move to a bridge, light management (its dot while an update is ready), the voice assistants, the advanced settings, once unlocked the test settings, and the about page. */
 export function SettingsMain() {
   const translation = Translation.of();
   const common = CommonTranslation.of();
   const { showTestSettings } = useSettingsConfig();
   const manageLightsIndication = hasReadyUpdate(useFirmwareUpdates());
   const rows = [
+    <Row key="upgrade" icon={Icons.bridge} title={translation.settingsUpgradeTitle} subtitle={translation.settingsUpgradeSubtitle} route="/bridge_migration" />,
     <Row
       key="manage_lights"
       icon={Icons.sultanBulb}
@@ -33,6 +34,7 @@ export function SettingsMain() {
       route="/light_management"
       indication={manageLightsIndication}
     />,
+    <Row key="voice_assistants" icon={Icons.partners} title={translation.settingsVoiceAssistantsTitle} subtitle={translation.settingsVoiceAssistantsSubtitle} route="/voice_assistants" />,
     <Row key="advanced" icon={Icons.settings} title={translation.settingsAdvancedSettingsTitle} route="/advanced" />,
     ...(showTestSettings ? [<Row key="test" icon={Icons.settings} title="Test" route="/testing" />] : []),
     <Row key="about" icon={Icons.document} title={common.settingsAboutTitle} route="/about" />,

@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { PlatformPageRoute, type Route } from '../../ui_toolkit';
 import { ProgrammingError } from '../../utils';
 import { AboutScreen } from './about/about_screen';
+import { SettingsVoiceAssistants } from '../voice_assistants';
 import { SettingsAdvanced } from './advanced/settings_advanced';
+import { SettingsMigrationWelcomePage } from './bridge_migration/settings_migration_welcome_page';
 import { SettingsLightManagement } from './manage_lights/settings_light_management';
 import { SettingsMain } from './settings_main';
 import { useShellSettingsPages } from './shell_settings_pages';
@@ -14,6 +16,8 @@ function SettingsTestingPage() {
 const settingsPages = {
   '/': () => <SettingsMain />,
   '/light_management': () => <SettingsLightManagement />,
+  '/bridge_migration': () => <SettingsMigrationWelcomePage />,
+  '/voice_assistants': () => <SettingsVoiceAssistants />,
   '/testing': () => <SettingsTestingPage />,
   '/advanced': () => <SettingsAdvanced />,
   '/about': () => <AboutScreen />,

@@ -38,6 +38,8 @@ export interface BleSettingsHarnessOptions {
   /** Each light's link; a light left out counts as connected. */
   readonly statuses?: ReadonlyMap<string, ControllableStatus>;
   readonly state?: Partial<BleSettingsState>;
+  /** Scopes of the test's own around the navigator, so that pages pushed on it (a modal) sit in them too. */
+  readonly aroundNavigator?: (navigator: ReactNode) => ReactNode;
 }
 
 /** `view` on the kit's navigator over a store of the Bluetooth lights that records what is dispatched. */
@@ -58,7 +60,9 @@ export async function renderBleSettings(view: ReactNode, options: BleSettingsHar
     middleware: [(_store, action, next) => void (actions.push(action), next(action))],
   });
   const controllable = new LightsControllableStatus(new ValueMap(options.lights.map((light) => [light.id, status(options.statuses?.get(light.id.id))])));
-  const harness = await renderInKit(view, { aroundNavigator: bleHomeScopes(store, controllable) });
+  const scopes = bleHomeScopes(store, controllable);
+  const around = options.aroundNavigator;
+  const harness = await renderInKit(view, { aroundNavigator: around === undefined ? scopes : (navigator) => scopes(around(navigator)) });
   await afterPendingRenders();
   const replace = (changes: Partial<BleSettingsState>) => flushSync(() => store.dispatch(new ReplaceState(changes)));
   /** Runs the page transitions and animations a step started, on the manual clock. */
