@@ -1,6 +1,6 @@
 // The host's own page, until the app has an entry: it connects to the channels the
-// way the app does, shows the emulated platform and reports the page's visibility
-// as the run mode (visible: active, hidden: background) and what the device stand-ins were
+// way the app does, shows the emulated platform and, served in place of the app (no build),
+// reports the page's visibility as the run mode (visible: active, hidden: background), and what the device stand-ins were
 // asked (haptics, vibration, wake lock, app launcher, device information) and the home
 // screen's widgets as the widget component draws them (and on an iPhone the home framework), read each second while the page is visible. Like the app, it takes this
 // run's key from the fragment of the address the host printed, keeps it for the tab
@@ -170,8 +170,13 @@ socket.addEventListener('open', async () => {
   show('platform', platform);
   // Only an iPhone has the home framework.
   document.getElementById('homeFramework').hidden = platform !== 'ios';
-  reportVisibility();
-  document.addEventListener('visibilitychange', reportVisibility);
+  // Beside a built app this page is a tool: the app's page reports its own visibility.
+  if (location.pathname === '/' || location.pathname === '/index.html') {
+    reportVisibility();
+    document.addEventListener('visibilitychange', reportVisibility);
+  } else {
+    show('runMode', 'by the app');
+  }
   showDeviceRequests();
   const reading = setInterval(showDeviceRequests, 1000);
   socket.addEventListener('close', () => clearInterval(reading));
