@@ -5,13 +5,13 @@ import { expect, onTestFinished } from 'vitest';
 import { privateFolderOf } from '../../../host/private_folder';
 import { builtAppDir } from './built_app';
 import { trustingRunCloud } from './cloud_stand_in';
-import { openEmulatedPhone, storedAppState, type EmulatedPhone, type PageOpener } from './emulated_phone';
+import { openEmulatedPhone, storedAppState, type EmulatedPhone, type OpenedPhone, type PageOpener } from './emulated_phone';
 import { setFeatureTogglesByLink } from './feature_links';
 import { waitForLoadedShell } from './onboarding_walk';
 import { startPairedPhone } from './paired_state';
 
 /** A paired phone restarted with "enable_ble" and "show_ble_ui" set by the config link, its simulated lights loaded. */
-export async function startPhoneWithBluetoothHome(browser: PageOpener, timeoutMs: number): Promise<EmulatedPhone> {
+export async function startPhoneWithBluetoothHome(browser: PageOpener, timeoutMs: number): Promise<OpenedPhone> {
   const phone = await startPairedPhone(browser, {}, timeoutMs);
   await setFeatureTogglesByLink(phone, { enable_ble: 'true', show_ble_ui: 'true' }, timeoutMs);
   // The toggles take effect at the next start.
@@ -25,26 +25,28 @@ async function waitForShellWithBluetooth(phone: EmulatedPhone, timeoutMs: number
   await expect.poll(() => phone.host.ble.simulator.isLoaded, { timeout: timeoutMs }).toBe(true);
 }
 
-/** Stores the app state with the test settings locked again, as before the first test-settings link; the phone must be stopped. */
-async function lockTestSettings(dataDir: string): Promise<void> {
+/** Changes the stored app state as `edit` gives it; the phone must be stopped. */
+async function editStoredAppState(dataDir: string, edit: (appState: Record<string, unknown>) => Record<string, unknown>): Promise<void> {
   const file = path.join(dataDir, 'preferences.json');
   const preferences = JSON.parse(await readFile(file, 'utf8')) as { entries: Record<string, { value: unknown }> };
   const entry = Object.entries(preferences.entries).find(([key]) => key.endsWith('app_state'))?.[1];
   if (entry === undefined || typeof entry.value !== 'string') throw new Error('The phone stored no app state');
-  entry.value = JSON.stringify({ ...(JSON.parse(entry.value) as object), showTestSettings: false });
+  entry.value = JSON.stringify(edit(JSON.parse(entry.value) as Record<string, unknown>));
   await writeFile(file, JSON.stringify(preferences));
 }
 
 /**
- * `startPhoneWithBluetoothHome`, but started again with the test settings locked while the toggles
- * stay set: the next test-settings link is the one that unlocks them.
+ * Stops `first`, changes its stored app state with `edit` and starts the phone again from a copy
+ * of its storage and its bridges', as after a while away: a new host, and the app at its start.
  */
-export async function startPhoneWithBluetoothHomeAndLockedTestSettings(browser: PageOpener, timeoutMs: number): Promise<EmulatedPhone> {
-  const first = await startPairedPhone(browser, {}, timeoutMs);
-  await setFeatureTogglesByLink(first, { enable_ble: 'true', show_ble_ui: 'true' }, timeoutMs);
-  await expect.poll(async () => (await storedAppState(first.dataDir))?.showTestSettings, { timeout: timeoutMs }).toBe(true);
+export async function restartWithEditedAppState(
+  browser: PageOpener,
+  first: OpenedPhone,
+  edit: (appState: Record<string, unknown>) => Record<string, unknown>,
+  timeoutMs: number,
+): Promise<EmulatedPhone> {
   await first.stop();
-  await lockTestSettings(first.dataDir);
+  await editStoredAppState(first.dataDir, edit);
   const phone = await openEmulatedPhone(browser, builtAppDir(), trustingRunCloud({}), {
     bridgeId: first.bridge.id.toUpperCase(),
     async copyInto(emulatorDir, hostDataDir) {
@@ -57,6 +59,17 @@ export async function startPhoneWithBluetoothHomeAndLockedTestSettings(browser: 
   await phone.page.goto(phone.server.pageUrl);
   await waitForShellWithBluetooth(phone, timeoutMs);
   return phone;
+}
+
+/**
+ * `startPhoneWithBluetoothHome`, but started again with the test settings locked while the toggles
+ * stay set: the next test-settings link is the one that unlocks them.
+ */
+export async function startPhoneWithBluetoothHomeAndLockedTestSettings(browser: PageOpener, timeoutMs: number): Promise<EmulatedPhone> {
+  const first = await startPairedPhone(browser, {}, timeoutMs);
+  await setFeatureTogglesByLink(first, { enable_ble: 'true', show_ble_ui: 'true' }, timeoutMs);
+  await expect.poll(async () => (await storedAppState(first.dataDir))?.showTestSettings, { timeout: timeoutMs }).toBe(true);
+  return restartWithEditedAppState(browser, first, (appState) => ({ ...appState, showTestSettings: false }), timeoutMs);
 }
 
 /** Opens the Bluetooth-only home through the bridge switcher's "BLE" row. */
