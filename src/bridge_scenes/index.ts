@@ -3,6 +3,7 @@ export { SceneId, BridgeSceneId, SmartSceneId, BridgeSceneIdV1, BridgeSceneImage
 export { AsImageSceneId, AsDefaultScene, AsSceneImageId, convertToDefaultScene } from './scene_image_ids';
 export { createSceneThumb, imageForUserPictureScene, thumbnailForLightStates, thumbnailLacksUserPicture } from './pictures/scene_thumbnails';
 export { UserPictureAddresses } from './pictures/user_picture_addresses';
+export { pictureFileThumbnail, useRedrawOnPictureAddressReady, useShownPictureFile } from './pictures/picture_file_thumbnails';
 
 // State
 export { BridgeSceneStatus, SceneRecallType, SmartSceneStatus } from './scene_statuses';
@@ -88,4 +89,4 @@ export { transformBridgeSceneState, untransformBridgeSceneState } from './persis
 export { createBridgeSceneControlMiddleware, type BridgeSceneControlMiddlewareInputs } from './control/create_bridge_scene_control_middleware';
 export type { PicturePaletteExtractor } from './control/scene_control_context';
 export { constructBridgeScenePalette } from './palette/construct_bridge_scene_palette';
-export { UserPictures, UnsafeSceneIdException, userPicturesFolderName, type UserPictureFiles } from './user_pictures/user_pictures';
+export { UserPictures, UnsafeSceneIdException, userPicturesFolderName, type UserPictureFiles, type UserPictureScene } from './user_pictures/user_pictures';

@@ -63,8 +63,8 @@ export {
   extractColorLightState,
   extractColorLightStates,
 } from './ble/scene_expander';
-export { createBleScenesMiddleware, bleScenePictureFileName, type BleScenePictures, type BleScenesMiddlewareDependencies } from './ble/ble_scenes_middleware';
-export { FileBleScenePictures, type BleScenePictureFiles } from './ble/file_ble_scene_pictures';
+export { createBleScenesMiddleware, type BleScenePictures, type BleScenesMiddlewareDependencies } from './ble/ble_scenes_middleware';
+export { FileBleScenePictures } from './ble/file_ble_scene_pictures';
 export {
   PersistentBleScenesState,
   PersistentBleScene,

@@ -21,9 +21,9 @@ import {
 } from '../../basic_light_control_ui';
 import { useTimeOfDayFormat } from '../../behavior_ui';
 import type { BleLabeledLight } from '../../ble_state';
-import { TimeOfDay } from '../../bridge_scenes';
+import { TimeOfDay, useRedrawOnPictureAddressReady } from '../../bridge_scenes';
 import type { Dispatcher } from '../../common_state';
-import { ActivityOverlay, TimeProvider, useLightsControllableStatus, type LightsControllableStatus, type SceneDashboardViewModel } from '../../common_ui';
+import { ActivityOverlay, TimeProvider, useDocumentsDirectory, useLightsControllableStatus, type LightsControllableStatus, type SceneDashboardViewModel } from '../../common_ui';
 import { allowDynamicsForAllBLEScenes, allowSettingDynamicSceneSpeed } from '../../feature_toggles';
 import { BannerHost } from '../../ovx';
 import { ScenesTranslation } from '../../preset_scenes';
@@ -51,7 +51,10 @@ function useKeptWhileEqual<T>(value: T): T {
   return kept.current;
 }
 
-/** The scenes lane, made again whenever the scenes, their order, the lights, their status or the two toggles change; each nameless scene is reported once. */
+/**
+ * The scenes lane, made again whenever the scenes, their order, the lights, their status or the two
+ * toggles change, and when a scene's picture has been read; each nameless scene is reported once.
+ */
 function useSceneDashboardViewModel(): SceneDashboardViewModel {
   const dispatcher = useAppDispatch<Dispatcher>();
   const tracking = Tracking.of();
@@ -62,27 +65,28 @@ function useSceneDashboardViewModel(): SceneDashboardViewModel {
   const allowDynamicsForAllBleScenes = observeFrom(allowDynamicsForAllBLEScenes);
   const allowSettingSpeed = observeFrom(allowSettingDynamicSceneSpeed);
   const reported = useRef(new Set<string>());
-  const viewModel = useMemo(
-    () =>
-      createSceneDashboardViewModel({
-        allowDynamicsForAllBleScenes,
-        allowSettingDynamicSceneSpeed: allowSettingSpeed,
-        dispatcher,
-        lights,
-        controllableStatus,
-        scenes,
-        order,
-        translation,
-        tracking,
-        logException: (error) => {
-          const text = String(error);
-          if (reported.current.has(text)) return;
-          reported.current.add(text);
-          logger.error('A Bluetooth scene has neither a name nor a preset', error);
-        },
-      }),
-    [allowDynamicsForAllBleScenes, allowSettingSpeed, dispatcher, lights, controllableStatus, scenes, order, translation, tracking],
-  );
+  const documents = useDocumentsDirectory();
+  useRedrawOnPictureAddressReady(documents);
+  // Made at each draw, which comes only with a change of what it reads or with a picture read: a
+  // picture's page address is ready only some time after the scene is.
+  const viewModel = createSceneDashboardViewModel({
+    allowDynamicsForAllBleScenes,
+    allowSettingDynamicSceneSpeed: allowSettingSpeed,
+    dispatcher,
+    lights,
+    controllableStatus,
+    scenes,
+    order,
+    translation,
+    tracking,
+    documents,
+    logException: (error) => {
+      const text = String(error);
+      if (reported.current.has(text)) return;
+      reported.current.add(text);
+      logger.error('A Bluetooth scene has neither a name nor a preset', error);
+    },
+  });
   return useKeptWhileEqual(viewModel);
 }
 

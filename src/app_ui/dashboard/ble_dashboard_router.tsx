@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { DashboardAction, type DashboardRouter, type LightDashboardViewModelSource, type SceneCreationRouter } from '../../basic_light_control_ui';
 import type { Dispatcher } from '../../common_state';
-import { useLightsControllableStatus } from '../../common_ui';
+import { useDocumentsDirectory, useLightsControllableStatus } from '../../common_ui';
 import {
   allowDynamicsForAllBLEScenes,
   allowSettingDynamicSceneSpeed,
@@ -59,7 +59,8 @@ export function useBleDashboardRoutes(lightDashboardViewModelSource: LightDashbo
   const scenesTranslation = ScenesTranslation.of();
   const scenesCommonTranslation = ScenesCommonTranslation.of();
   const scheduler = useFrameScheduler();
-  const current = { navigator, tracking, store, dispatcher, configuration, controllableStatus, translation, scenesTranslation, lightDashboardViewModelSource, openReorderMode };
+  const documents = useDocumentsDirectory();
+  const current = { navigator, tracking, store, dispatcher, configuration, controllableStatus, translation, scenesTranslation, documents, lightDashboardViewModelSource, openReorderMode };
   const latest = useRef(current);
   latest.current = current;
 
@@ -107,6 +108,7 @@ export function useBleDashboardRoutes(lightDashboardViewModelSource: LightDashbo
         allowSettingDynamicSceneSpeed: config.get(allowSettingDynamicSceneSpeed),
         tracking: now.tracking,
         logException,
+        documents: now.documents,
       });
       const { buildSceneEditViewModelProvider, confirmSceneDeletion } = builders();
       await showSceneEdit(now.navigator, buildSceneEditViewModelProvider, info, now.lightDashboardViewModelSource, confirmSceneDeletion, {

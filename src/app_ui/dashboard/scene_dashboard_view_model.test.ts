@@ -1,9 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { UserPictureAddresses, UserPictures } from '../../bridge_scenes';
+import { memoryFiles } from '../../bridge_scenes/user_pictures/test_support/memory_files';
 import { Dispatcher } from '../../common_state';
 import { ControllableStatus, LightsControllableStatus, SceneStatus } from '../../common_ui';
 import { blue, green, red, status, testLight, warm } from '../../common_ui/test_support/light_fixtures';
 import { BleSceneId, DynamicEffect, DynamicsCapabilities, DynamicsLightState, LightId, SceneLightState } from '../../light_state';
-import { DefaultScene, ScenesTranslation } from '../../preset_scenes';
+import { DefaultScene, ScenesTranslation, thumbnailForScene } from '../../preset_scenes';
 import {
   ActivateBleSceneAction,
   BleScene,
@@ -19,7 +21,7 @@ import {
 } from '../../scenes';
 import { Locale } from '../../ui_toolkit';
 import { fileAssetBundle } from '../../ui_toolkit/test_support/file_asset_bundle';
-import { CT, ValueMap, ValueSet } from '../../utils';
+import { CT, DocumentsDirectory, ValueMap, ValueSet } from '../../utils';
 import { convertReorderIndicesToSceneIds } from './reorder_scene_ids';
 import { createSceneDashboardViewModel, warmWhiteMirek, type BleSceneDashboardInputs } from './scene_dashboard_view_model';
 
@@ -63,6 +65,7 @@ function lane(scenes: readonly BleScene[], overrides: Partial<BleSceneDashboardI
     order: new BleScenesOrder(scenes.map((each) => each.id)),
     translation,
     tracking: { logEvent: (name) => events.push(name) },
+    documents: undefined,
     logException: (error) => errors.push(error),
     ...overrides,
   });
@@ -147,6 +150,23 @@ describe('createSceneDashboardViewModel (Bluetooth)', () => {
     const lights = [player('l0'), testLight('other')];
     expect(lane([scene('s', [on(1, [red])])], { lights }).viewModel.scenes[0]!.someLightsNeedFirmwareUpdateForDynamics).toBe(false);
     expect(lane([scene('s', [on(1, [red]), on(1, [red])])], { lights: [player('l0'), testLight('l1')] }).viewModel.scenes[0]!.someLightsNeedFirmwareUpdateForDynamics).toBe(true);
+  });
+
+  it("a user scene shows its picture file once read, a preset its tile even beside a file, a user scene without a file (or a page without documents) none", async () => {
+    const [mine, bare, tokyo] = ['0f8fad5b-d9cb-469f-a165-70867728950e', '6ec0bd7f-11c0-43da-975e-2a8ad9ebae0b', '1b4e28ba-2fa1-41d2-883f-0016d3cca427'];
+    const documents = new DocumentsDirectory('/ble/documents');
+    const files = memoryFiles({ [`/ble/documents/UserPictures/BleSceneId(${mine})`]: 'jpeg', [`/ble/documents/UserPictures/BleSceneId(${tokyo})`]: 'jpeg' });
+    const pictures = new UserPictures(documents.directory, files, 'android');
+    await pictures.load();
+    pictures.register();
+    const scenes = [scene(mine, [on(1, [red])]), scene(bare, [on(1, [red])]), scene(tokyo, [on(1, [red])], { imageId: DefaultScene.tokyo })];
+    const ready = new Promise<void>((resolve) => UserPictureAddresses.of(pictures).onAddressReady(resolve));
+    const thumbnails = () => lane(scenes, { documents }).viewModel.scenes.map((card) => card.thumbnail);
+    expect(thumbnails()).toEqual([{}, {}, thumbnailForScene(DefaultScene.tokyo)]);
+    await ready;
+    expect(thumbnails()[0]!.image).toMatch(/^blob:/);
+    expect(thumbnails().slice(1)).toEqual([{}, thumbnailForScene(DefaultScene.tokyo)]);
+    expect(lane(scenes).viewModel.scenes[0]!.thumbnail).toEqual({});
   });
 
   it('a drop dispatches the move and logs "scene_moved"', () => {

@@ -17,7 +17,7 @@ import {
   type BleScenesOrder,
 } from '../../scenes';
 import type { AnalyticsSink } from '../../ui_utils';
-import { CT, ValueSet, type UIColor } from '../../utils';
+import { CT, ValueSet, type DocumentsDirectory, type UIColor } from '../../utils';
 import { isConnected } from './connectivity_subtitle';
 import { convertReorderIndicesToSceneIds } from './reorder_scene_ids';
 import { getThumbnail, shownSceneName } from './scene_names_and_thumbnails';
@@ -34,6 +34,8 @@ export interface BleSceneDashboardInputs {
   readonly order: BleScenesOrder;
   readonly translation: ScenesTranslation;
   readonly tracking: AnalyticsSink;
+  /** Where the scenes' own pictures are; none for a view tried alone. */
+  readonly documents: DocumentsDirectory | undefined;
   /** Told of a scene that has neither a name nor a preset. */
   readonly logException: LogException;
 }
@@ -111,7 +113,7 @@ export function createSceneDashboardViewModel(inputs: BleSceneDashboardInputs): 
       name: shownSceneName(translation, scene, inputs.logException),
       colors: cardColors(scene),
       brightness: cardBrightness(scene),
-      thumbnail: getThumbnail(scene) ?? {},
+      thumbnail: getThumbnail(scene, inputs.documents) ?? {},
       apply: activate(SceneActivationType.static),
       applyDynamically: canPlayDynamically ? activate(SceneActivationType.dynamic) : undefined,
       someLightsNeedFirmwareUpdateForDynamics: inputs.lights.some((light) => lightNeedsFirmwareUpdateForDynamics(light, scene)),

@@ -68,6 +68,7 @@ function editedScene(scene: BleScene, overrides: Partial<EditedSceneInputs> = {}
     allowSettingDynamicSceneSpeed: false,
     tracking: noTracking,
     logException: () => {},
+    documents: undefined,
     ...overrides,
   });
   return { info, actions };

@@ -19,7 +19,7 @@ import {
 import { scaleDynamicsSpeedToUI, unscaleDynamicsSpeedFromUI } from '../../scenes_common';
 import type { Translation } from '../../translations';
 import type { AnalyticsSink } from '../../ui_utils';
-import { RGB, ValueSet } from '../../utils';
+import { RGB, ValueSet, type DocumentsDirectory } from '../../utils';
 import { getThumbnail, shownSceneName } from './scene_names_and_thumbnails';
 
 type Dispatch = Dispatcher['call'];
@@ -113,6 +113,8 @@ export interface EditedSceneInputs {
   readonly allowSettingDynamicSceneSpeed: boolean;
   readonly tracking: AnalyticsSink;
   readonly logException: LogException;
+  /** Where the scene's own picture is; none for a view tried alone. */
+  readonly documents: DocumentsDirectory | undefined;
 }
 
 /**
@@ -124,7 +126,7 @@ export function createSceneEditInfo(inputs: EditedSceneInputs): SceneEditInfo {
   const canPlayDynamically = lightsInSceneAreCapableOfPlayingDynamicScene(inputs.lights, inputs.controllableStatus, scene) && sceneSupportsDynamics(scene, inputs.allowDynamicsForAllBleScenes);
   return new SceneEditInfo({
     name: shownSceneName(inputs.scenesTranslation, scene, inputs.logException),
-    thumbnail: getThumbnail(scene),
+    thumbnail: getThumbnail(scene, inputs.documents),
     isNew: false,
     sceneId: scene.id,
     palette: determinePalette(scene),

@@ -1,8 +1,9 @@
+import { imageForUserPictureScene } from '../../bridge_scenes';
 import type { ThumbnailProps } from '../../ovx';
 import { thumbnailForScene, type ScenesTranslation } from '../../preset_scenes';
 import type { BleScene } from '../../scenes';
 import type { LogException } from '../../common_state';
-import { Exception } from '../../utils';
+import { Exception, type DocumentsDirectory } from '../../utils';
 
 /** A scene's shown name: its own, else its preset's; a scene with neither fails. */
 export function getSceneName(translation: ScenesTranslation, scene: BleScene): string {
@@ -22,9 +23,13 @@ export function shownSceneName(translation: ScenesTranslation, scene: BleScene, 
 }
 
 /**
- * A scene's tile: its preset's for a scene made from one; none for a scene of the user's own (its
- * picture file is not listed by the pictures' index, which knows only the bridge scenes' files).
+ * A scene's tile: its preset's, else the picture the user chose for it ("UserPictures" / its id in
+ * the documents directory) once its bytes are read; none without either, and the card shows the
+ * scene's colours. Without a documents directory (a view tried alone) no picture is looked for.
  */
-export function getThumbnail(scene: BleScene): ThumbnailProps | undefined {
-  return scene.imageId === undefined ? undefined : thumbnailForScene(scene.imageId.id);
+export function getThumbnail(scene: BleScene, documents: DocumentsDirectory | undefined): ThumbnailProps | undefined {
+  const preset = scene.imageId === undefined ? undefined : thumbnailForScene(scene.imageId.id);
+  if (preset !== undefined) return preset;
+  const picture = documents === undefined ? undefined : imageForUserPictureScene(scene.id, documents);
+  return picture === undefined ? undefined : { image: picture };
 }

@@ -1,5 +1,6 @@
 import { useMemo, useRef, type ReactNode } from 'react';
 import type { DashboardAction, LightDashboardViewModel } from '../../basic_light_control_ui';
+import { useRedrawOnPictureAddressReady } from '../../bridge_scenes';
 import type { Dispatcher } from '../../common_state';
 import { useDocumentsDirectory, useLightsControllableStatus } from '../../common_ui';
 import { allowSettingDynamicSceneSpeed, enableDynamicBridgeSceneRecall, storeAndUseBridgeScenePalettes } from '../../feature_toggles';
@@ -12,7 +13,7 @@ import type { DashboardStoreState } from './dashboard_store_state';
 import { createDashboardViewModelForGroup } from './create_group_dashboard_view_models';
 import type { GroupDashboardKind } from './group_dashboard_kind';
 import { GroupDashboardValuesScope } from './group_dashboard_values';
-import { createSceneDashboardViewModel, useOpenSceneDeleteConfirmation, useRedrawOnPictureAddressReady, useSceneCreationRouterForGroup, type BridgeSceneDashboardViewModel } from './scenes';
+import { createSceneDashboardViewModel, useOpenSceneDeleteConfirmation, useSceneCreationRouterForGroup, type BridgeSceneDashboardViewModel } from './scenes';
 
 export interface GroupDashboardValuesProviderProps<Id extends RoomId | ZoneId, G extends Room | Zone> {
   readonly kind: GroupDashboardKind<Id, G>;

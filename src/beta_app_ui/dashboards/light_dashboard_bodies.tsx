@@ -13,13 +13,14 @@ import {
   type SimpleDashboardValues,
 } from '../../basic_light_control_ui';
 import { BridgeLightControlTranslation, showLightSettingsControlSheet } from '../../bridge_light_control';
+import { pictureFileThumbnail } from '../../bridge_scenes';
 import { LightIsDeleted, useDocumentsDirectory, type LightSettingsRouter } from '../../common_ui';
 import { useExportSceneToHomeKitOption } from '../../homekit';
 import type { ThumbnailProps } from '../../ovx';
 import { useNavigator } from '../../ui_toolkit';
 import { useGroupEntertainmentNotice } from './entertainment_notice';
 import { useGroupDashboardValues, type DashboardBodies } from './group_dashboard_values';
-import { pictureFileThumbnail, useGroupSceneRoutes } from './scenes';
+import { useGroupSceneRoutes } from './scenes';
 
 /** A page's light settings open the light's sheet; a sheet dismissed without an answer deleted nothing. */
 function useLightSettingsRouter(): LightSettingsRouter {

@@ -5,8 +5,7 @@ import { representativeColors } from '../../ui_utils';
 import { CT, OvraColor, type DocumentsDirectory } from '../../utils';
 import type { BridgeScene } from '../bridge_scene';
 import { convertToDefaultScene } from '../scene_image_ids';
-import type { BridgeSceneId } from '../scene_ids';
-import { UserPictures } from '../user_pictures/user_pictures';
+import { UserPictures, type UserPictureScene } from '../user_pictures/user_pictures';
 import { UserPictureAddresses } from './user_picture_addresses';
 
 /** The white a light state without colours stands for: 2700 K. */
@@ -17,7 +16,7 @@ const warmWhite = OvraColor.ct(new CT(1_000_000 / 2700));
  * the documents directory: none when the file is missing or empty (checked on the pictures' index,
  * at once), or while its bytes are still being read (the index's addresses tell when they are).
  */
-export function imageForUserPictureScene(id: BridgeSceneId, documents: DocumentsDirectory): string | undefined {
+export function imageForUserPictureScene(id: UserPictureScene, documents: DocumentsDirectory): string | undefined {
   return UserPictureAddresses.forDocuments(documents)?.addressOf(id);
 }
 
@@ -25,7 +24,7 @@ export function imageForUserPictureScene(id: BridgeSceneId, documents: Documents
  * Whether a scene's tile made earlier lacks the user's picture the scene has now: made while the
  * picture's bytes were still being read, or before its file was stored.
  */
-export function thumbnailLacksUserPicture(thumbnail: ThumbnailProps, id: BridgeSceneId, documents: DocumentsDirectory | undefined): boolean {
+export function thumbnailLacksUserPicture(thumbnail: ThumbnailProps, id: UserPictureScene, documents: DocumentsDirectory | undefined): boolean {
   return thumbnail.image === undefined && documents !== undefined && UserPictures.of(documents)?.hasPicture(id) === true;
 }
 

@@ -1,6 +1,5 @@
 import { logger, type DocumentsDirectory } from '../../utils';
-import type { BridgeSceneId } from '../scene_ids';
-import { UserPictures } from '../user_pictures/user_pictures';
+import { UserPictures, type UserPictureScene } from '../user_pictures/user_pictures';
 
 interface Address {
   /** The file's length when it was read (none for a file read once): a picture stored anew is read again. */
@@ -42,11 +41,11 @@ export class UserPictureAddresses {
   }
 
   /** The address of the scene's picture as last stored, once read; none for a scene without a picture of at least one byte. */
-  addressOf(id: BridgeSceneId): string | undefined {
+  addressOf(id: UserPictureScene): string | undefined {
     const length = this.pictures.lengthOf(id);
     if (length === 0) {
-      // The picture is gone: its bytes are let go. The id only looks up what was read, never names a file here.
-      this.release(`${this.pictures.folder}/${id.id}`);
+      // The picture is gone: its bytes are let go. An id that cannot name a file was never read.
+      if (this.pictures.namesFile(id)) this.release(this.pictures.pathOf(id));
       return undefined;
     }
     return this.addressOfPath(this.pictures.pathOf(id), length);

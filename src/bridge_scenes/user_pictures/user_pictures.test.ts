@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { BleSceneId } from '../../light_state';
 import { DocumentsDirectory } from '../../utils';
 import { BridgeSceneId } from '../scene_ids';
 import { memoryFiles } from './test_support/memory_files';
@@ -36,6 +37,23 @@ describe('the user pictures index', () => {
     await expect(pictures.store(id(unsafe), '/data/documents/picked')).rejects.toThrow(UnsafeSceneIdException);
     await pictures.delete(id(unsafe));
     expect([...files.contents.keys()].sort()).toEqual(['/data/app_state', '/data/documents/picked']);
+  });
+
+  it('holds a Bluetooth scene\'s picture under "BleSceneId(<UUID>)", the name its scenes keep them by, and no other Bluetooth id', async () => {
+    const uuid = '0f8fad5b-d9cb-469f-a165-70867728950e';
+    const files = memoryFiles({ [`${folder}/BleSceneId(${uuid})`]: 'jpeg', [`${folder}/BleSceneId(../x)`]: 'x', '/data/documents/picked': 'png!' });
+    const pictures = new UserPictures('/data/documents', files, 'android');
+    await pictures.load();
+    expect([pictures.lengthOf(new BleSceneId(uuid)), pictures.hasPicture(id(uuid))]).toEqual([4, false]);
+    const other = new BleSceneId('6ec0bd7f-11c0-43da-975e-2a8ad9ebae0b');
+    await pictures.store(other, '/data/documents/picked');
+    expect([pictures.lengthOf(other), files.text(`${folder}/BleSceneId(${other.id})`)]).toEqual([4, 'png!']);
+    await pictures.delete(new BleSceneId(uuid));
+    expect(pictures.hasPicture(new BleSceneId(uuid))).toBe(false);
+    for (const unsafe of ['../x', 'evening', '']) {
+      expect(() => pictures.pathOf(new BleSceneId(unsafe))).toThrow(UnsafeSceneIdException);
+      expect(pictures.hasPicture(new BleSceneId(unsafe))).toBe(false);
+    }
   });
 
   it('is found by its documents directory once registered', () => {

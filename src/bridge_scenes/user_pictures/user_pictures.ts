@@ -1,6 +1,7 @@
 import type { ChannelDeviceFiles } from '../../bridge_control';
+import { BleSceneId } from '../../light_state';
 import type { PlatformKind } from '../../platform_channels';
-import { DocumentsDirectory, Exception } from '../../utils';
+import { DocumentsDirectory, Exception, Uuid } from '../../utils';
 import type { BridgeSceneId } from '../scene_ids';
 import { fileNamesIn, isMissingFile } from './folder_entries';
 
@@ -15,8 +16,26 @@ export class UnsafeSceneIdException extends Exception {}
 
 export const userPicturesFolderName = 'UserPictures';
 
-// A scene id comes from a bridge: only this form is ever made into a file name.
+// A scene id comes from a bridge or from storage: only these forms are ever made into file names.
 const safeSceneId = /^[0-9A-Za-z-]{1,64}$/;
+const bleScenePictureName = /^BleSceneId\(([0-9A-Fa-f-]{36})\)$/;
+
+/** The scene whose picture a file holds: a bridge scene's, named by its id, or a Bluetooth scene's, "BleSceneId(<UUID>)". */
+export type UserPictureScene = BridgeSceneId | BleSceneId;
+
+/** The picture's file name, none for an id that may not name a file (a Bluetooth scene's must be a UUID). */
+function fileNameOf(scene: UserPictureScene): string | undefined {
+  if (scene instanceof BleSceneId) return Uuid.isUuidText(scene.id) ? `BleSceneId(${scene.id})` : undefined;
+  return safeSceneId.test(scene.id) ? scene.id : undefined;
+}
+
+function safeFileNameOf(scene: UserPictureScene): string {
+  const name = fileNameOf(scene);
+  if (name === undefined) throw new UnsafeSceneIdException(`The scene id ${JSON.stringify(scene.id)} cannot name a picture file`);
+  return name;
+}
+
+const isPictureFileName = (name: string) => safeSceneId.test(name) || Uuid.isUuidText(bleScenePictureName.exec(name)?.[1] ?? '');
 
 const registered = new Map<string, UserPictures>();
 
@@ -57,10 +76,14 @@ export class UserPictures {
     return `${this.documents.directory}/${userPicturesFolderName}`;
   }
 
-  /** The picture file of a scene; an id of any other form than letters, digits and dashes fails. */
-  pathOf(id: BridgeSceneId): string {
-    if (!safeSceneId.test(id.id)) throw new UnsafeSceneIdException(`The scene id ${JSON.stringify(id.id)} cannot name a picture file`);
-    return `${this.folder}/${id.id}`;
+  /** The picture file of a scene; a bridge scene's id of any other form than letters, digits and dashes, or a Bluetooth scene's that is no UUID, fails. */
+  pathOf(id: UserPictureScene): string {
+    return `${this.folder}/${safeFileNameOf(id)}`;
+  }
+
+  /** Whether the scene's id may name a picture file. */
+  namesFile(id: UserPictureScene): boolean {
+    return fileNameOf(id) !== undefined;
   }
 
   /** Reads which pictures exist and their lengths; a missing folder holds none. */
@@ -69,39 +92,42 @@ export class UserPictures {
       if (isMissingFile(error)) return [];
       throw error;
     });
-    const names = fileNamesIn(this.folder, paths).filter((name) => safeSceneId.test(name));
+    const names = fileNamesIn(this.folder, paths).filter(isPictureFileName);
     const lengths = await Promise.all(names.map((name) => this.files.fileLength(`${this.folder}/${name}`)));
     this.lengths.clear();
     names.forEach((name, index) => this.lengths.set(name, lengths[index]));
   }
 
   /** The length of the scene's picture file, 0 when it has none. */
-  lengthOf(id: BridgeSceneId): number {
-    return this.lengths.get(id.id) ?? 0;
+  lengthOf(id: UserPictureScene): number {
+    const name = fileNameOf(id);
+    return name === undefined ? 0 : (this.lengths.get(name) ?? 0);
   }
 
   /** Whether the scene has a picture file of at least one byte. */
-  hasPicture(id: BridgeSceneId): boolean {
+  hasPicture(id: UserPictureScene): boolean {
     return this.lengthOf(id) > 0;
   }
 
   /** The bytes of the scene's picture file. */
-  read(id: BridgeSceneId): Promise<Uint8Array> {
+  read(id: UserPictureScene): Promise<Uint8Array> {
     return this.files.readFile(this.pathOf(id));
   }
 
   /** Copies `file` (or moves it, with `move`) to the scene's picture file, making the folder when missing. */
-  async store(id: BridgeSceneId, file: string, { move = false }: { move?: boolean } = {}): Promise<void> {
-    const target = this.pathOf(id);
+  async store(id: UserPictureScene, file: string, { move = false }: { move?: boolean } = {}): Promise<void> {
+    const name = safeFileNameOf(id);
+    const target = `${this.folder}/${name}`;
     await this.files.createDirectory(this.folder);
     await (move ? this.files.moveFile(file, target) : this.files.copyFile(file, target));
-    this.lengths.set(id.id, await this.files.fileLength(target));
+    this.lengths.set(name, await this.files.fileLength(target));
   }
 
   /** Deletes the scene's picture file; none is no failure. */
-  async delete(id: BridgeSceneId): Promise<void> {
-    if (!safeSceneId.test(id.id)) return;
-    this.lengths.delete(id.id);
+  async delete(id: UserPictureScene): Promise<void> {
+    const name = fileNameOf(id);
+    if (name === undefined) return;
+    this.lengths.delete(name);
     await this.files.deleteFile(this.pathOf(id)).catch((error: unknown) => {
       if (!isMissingFile(error)) throw error;
     });

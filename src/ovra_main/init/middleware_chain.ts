@@ -570,7 +570,7 @@ const middlewareRows: readonly MiddlewareRow[] = [
         lights: (state) => state.lights,
         bleScenes: (state) => state.bleScenesState.scenes,
         logEvent: d.logEvent,
-        pictures: new FileBleScenePictures(new ChannelDeviceFiles()),
+        pictures: new FileBleScenePictures(d.userPictures),
       }),
   },
   {

@@ -1,4 +1,4 @@
-import { ValueMap, ValueSet, Uuid } from '../../utils';
+import { ValueMap, ValueSet } from '../../utils';
 import type { Middleware, MiddlewareStore, Next } from '../../store';
 import { ResetStateAction, type LogException } from '../../common_state';
 import {
@@ -22,11 +22,6 @@ export interface BleScenePictures {
   keep(sceneId: BleSceneId, from: string): Promise<void>;
   /** Deletes the scene's file when there is one. */
   remove(sceneId: BleSceneId): Promise<void>;
-}
-
-/** The scene's picture file name; only a UUID id becomes one, so no stored text can name another path. */
-export function bleScenePictureFileName(sceneId: BleSceneId): string | undefined {
-  return Uuid.isUuidText(sceneId.id) ? String(sceneId) : undefined;
 }
 
 export interface BleScenesMiddlewareDependencies<S> {

@@ -10,4 +10,3 @@ export { useSceneCreationRouterForGroup } from './scene_creation_router_for_grou
 export { createNewSceneEditInfo, createSceneEditInfoForEditedGroup, SceneNotFoundException, type EditedSceneInputs } from './scene_edit_infos';
 export { createSceneEditViewModelProvider } from './scene_edit_view_model_provider';
 export { useGroupSceneRoutes, type GroupSceneRoutes, type GroupSceneRoutesInputs } from './group_scene_routes';
-export { pictureFileThumbnail, useRedrawOnPictureAddressReady } from './picture_file_thumbnails';

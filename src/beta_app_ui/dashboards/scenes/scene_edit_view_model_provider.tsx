@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { SceneEditInfo } from '../../../basic_light_control_ui';
+import { useShownPictureFile } from '../../../bridge_scenes';
 import type { Dispatcher } from '../../../common_state';
 import { useDocumentsDirectory, useLightsControllableStatus } from '../../../common_ui';
 import type { RoomOrZoneId } from '../../../light_state';
@@ -11,7 +12,6 @@ import { Tracking, useLocalState } from '../../../ui_utils';
 import type { DashboardStoreState } from '../dashboard_store_state';
 import { lightsOfGroup } from '../group_dashboard_kind';
 import { findGroup } from './create_scene_creation_view_model';
-import { useShownPictureFile } from './picture_file_thumbnails';
 
 /**
  * The provider of the editor's view model for a scene of a room or zone, built again whenever the

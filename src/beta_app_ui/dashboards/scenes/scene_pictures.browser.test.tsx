@@ -1,7 +1,7 @@
 import { flushSync } from 'react-dom';
 import { describe, expect, it } from 'vitest';
 import { SceneEditInfo } from '../../../basic_light_control_ui';
-import { AsImageSceneId, BridgeScene, BridgeSceneId, BridgeSceneState, BridgeSceneStatus, UserPictureAddresses, UserPictures, userPictureSceneImageId } from '../../../bridge_scenes';
+import { AsImageSceneId, BridgeScene, BridgeSceneId, BridgeSceneState, BridgeSceneStatus, pictureFileThumbnail, UserPictureAddresses, UserPictures, userPictureSceneImageId } from '../../../bridge_scenes';
 import { memoryFiles } from '../../../bridge_scenes/user_pictures/test_support/memory_files';
 import { BridgeId } from '../../../common_state';
 import { DocumentsDirectoryScope } from '../../../common_ui';
@@ -15,7 +15,6 @@ import { roomDashboardKind } from '../group_dashboard_kind';
 import { useGroupDashboardValues } from '../group_dashboard_values';
 import { GroupDashboardValuesProvider } from '../group_dashboard_values_provider';
 import { renderWithHome, roomsAndZonesOf, type TestHome } from '../test_support/dashboard_harness';
-import { pictureFileThumbnail } from './picture_file_thumbnails';
 import { createSceneEditViewModelProvider } from './scene_edit_view_model_provider';
 
 const documentsPath = '/scene-pictures/documents';

@@ -1,7 +1,7 @@
 import { useEffect, useReducer } from 'react';
-import { UserPictureAddresses } from '../../../bridge_scenes';
-import type { ThumbnailProps } from '../../../ovx';
-import type { DocumentsDirectory } from '../../../utils';
+import type { ThumbnailProps } from '../../ovx';
+import type { DocumentsDirectory } from '../../utils';
+import { UserPictureAddresses } from './user_picture_addresses';
 
 /** Draws the calling view again each time a picture file of the documents directory gets its page address. */
 export function useRedrawOnPictureAddressReady(documents: DocumentsDirectory | undefined): void {
