@@ -39,7 +39,9 @@ export function combineReducers<S>(...reducers: readonly Reducer<S>[]): Reducer<
     return found;
   };
   return (state, action) => {
-    const reached = reducersFor(action);
-    return reached.reduce((current, reducer) => reducer(current, action), state);
+    // A plain loop: this runs for every action in every combination, mostly over none or one reducer.
+    let current = state;
+    for (const reducer of reducersFor(action)) current = reducer(current, action);
+    return current;
   };
 }
