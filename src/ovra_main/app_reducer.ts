@@ -109,7 +109,8 @@ const sliceReducers: { readonly [K in BetaAppStateSliceName]: Reducer<BetaAppSta
   bleFirmwareUpdateState: createBleFirmwareUpdateReducer(() => Temporal.Now.instant()),
 };
 
-const sliceNames = Object.keys(sliceReducers) as BetaAppStateSliceName[];
+// As pairs, so that each action looks a slice's reducer up by its place rather than by its name.
+const slices = Object.entries(sliceReducers) as [BetaAppStateSliceName, Reducer<unknown>][];
 
 /**
  * The app reducer: every slice becomes what its reducer makes of it and the action.
@@ -118,9 +119,9 @@ const sliceNames = Object.keys(sliceReducers) as BetaAppStateSliceName[];
  */
 export function appReducer(state: BetaAppState, action: unknown): BetaAppState {
   let changes: Record<string, unknown> | undefined;
-  for (const name of sliceNames) {
+  for (const [name, reducer] of slices) {
     const current = state[name];
-    const next = (sliceReducers[name] as Reducer<unknown>)(current, action);
+    const next = reducer(current, action);
     if (next !== current) (changes ??= {})[name] = next;
   }
   return changes === undefined ? state : state.copyWith(changes as Partial<BetaAppStateSlices>);
