@@ -29,4 +29,10 @@ describe('isActionOfKind', () => {
     expect(isActionOfKind(action, kind)).toBe(expected);
     expect(isActionOfKind(action, kind)).toBe(expected);
   });
+
+  it('answers every case in turn when actions of different classes follow one another', () => {
+    // Twice through, so that the answers kept for one class never stand for the next one's.
+    const answers = [...cases, ...cases].map(({ action, kind }) => isActionOfKind(action, kind));
+    expect(answers).toEqual([...cases, ...cases].map(({ expected }) => expected));
+  });
 });

@@ -15,6 +15,18 @@ interface CountsAsDeclaration {
 // Every reducer and middleware asks of every action (thousands of them when a bridge's whole home
 // arrives), and the answer depends on the action's prototype alone: it is kept per prototype.
 const answersByPrototype = new WeakMap<object, Map<ActionClass<unknown>, boolean>>();
+// Middleware and reducers ask of one action in turn, so the last prototype's answers are kept at hand.
+let lastPrototype: object | undefined;
+let lastAnswers: Map<ActionClass<unknown>, boolean> | undefined;
+
+function answersOf(prototype: object): Map<ActionClass<unknown>, boolean> {
+  if (prototype === lastPrototype) return lastAnswers!;
+  let answers = answersByPrototype.get(prototype);
+  if (answers === undefined) answersByPrototype.set(prototype, (answers = new Map()));
+  lastPrototype = prototype;
+  lastAnswers = answers;
+  return answers;
+}
 
 function decide(action: object, kind: ActionClass<unknown>): boolean {
   if (action instanceof kind) return true;
@@ -27,8 +39,7 @@ export function isActionOfKind<A>(action: unknown, kind: ActionClass<A>): action
   if (typeof action !== 'object' || action === null) return false;
   const prototype = Object.getPrototypeOf(action) as object | null;
   if (prototype === null) return false;
-  let answers = answersByPrototype.get(prototype);
-  if (answers === undefined) answersByPrototype.set(prototype, (answers = new Map()));
+  const answers = answersOf(prototype);
   let answer = answers.get(kind);
   if (answer === undefined) answers.set(kind, (answer = decide(action, kind)));
   return answer;
