@@ -84,12 +84,18 @@ describe('the home framework kept in step with the bridge', () => {
   it('a rename the framework refuses as forbidden stays pending, without a crash report, and a reload carries it out', async () => {
     const phone = await startPairedPhone(browser, { platform: 'ios' }, waitLimitMs);
     const { page, host, pageErrors } = phone;
+    const hostPage = await setUpAndSynced(phone);
+    // The tester has the host page refuse the next room creation as forbidden.
+    const refusal = hostPage.locator('#homeFrameworkRefusal');
+    await refusal.getByLabel('Refuse the next').fill('createRoomWithName');
+    await refusal.getByLabel('with code').fill('52');
+    await refusal.getByRole('button', { name: 'Refuse', exact: true }).click();
+    await expect.poll(() => hostPage.locator('#homeFrameworkRefusalSet').textContent(), { timeout: waitLimitMs }).toBe('the next createRoomWithName is refused with 52');
     // The host page is a tool beside the app: closing it leaves the app in the foreground.
-    await (await setUpAndSynced(phone)).close();
+    await hostPage.close();
 
     const beforeRename = host.homeFramework.calls.length;
     const crashReports = () => host.crashReporter.calls.filter((call) => call.method === 'recordError');
-    host.homeFramework.setFault('createRoomWithName', { error: { domain: 'HMErrorDomain', code: 52, debugDescription: 'The operation is not allowed' } });
     await renameRoom(page, 'Kitchen', 'Cooking');
     const refused = () => callsSince(phone, beforeRename).filter((call) => call.method === 'createRoomWithName');
     await expect.poll(() => refused().map((call) => call.args?.name), { timeout: waitLimitMs }).toEqual(['Cooking']);

@@ -1,10 +1,13 @@
 // The host page's view of the phone's home framework (iOS only): the set-up code the framework
-// waits for, its homes with their rooms, accessories and scenes, and its latest calls beside them.
+// waits for, a refusal of the next call of a method with a framework error code, its homes with
+// their rooms, accessories and scenes, and its latest calls beside them.
 
 export const homeFrameworkSection = `<section id="homeFramework" hidden>
 <h2>Home framework</h2>
 <form id="homeFrameworkCode"><label>Set-up code <input name="code" autocomplete="off" placeholder="123-45-678"></label>
 <button type="submit">Enter</button> <button type="button" id="homeFrameworkCancel">Cancel</button> <code id="homeFrameworkWaiting">?</code></form>
+<form id="homeFrameworkRefusal"><label>Refuse the next <input name="method" autocomplete="off" placeholder="createRoomWithName"></label>
+<label>with code <input name="code" type="number" min="0" step="1" value="52"></label> <button type="submit">Refuse</button> <code id="homeFrameworkRefusalSet"></code></form>
 <div class="columns">
 <div><h3>Homes</h3><ul id="homeFrameworkHomes" aria-label="Home-framework homes"></ul></div>
 <div><h3>Calls, last first</h3><ol id="homeFrameworkCalls" aria-label="Home-framework calls"></ol></div>
@@ -52,4 +55,11 @@ document.getElementById('homeFrameworkCode').addEventListener('submit', (event) 
   field.value = '';
 });
 document.getElementById('homeFrameworkCancel').addEventListener('click', () => enterHomeFrameworkCode(null));
+document.getElementById('homeFrameworkRefusal').addEventListener('submit', (event) => {
+  event.preventDefault();
+  const method = event.target.elements.method.value.trim();
+  const code = Number(event.target.elements.code.value);
+  const error = { domain: 'HMErrorDomain', code, debugDescription: 'Refused on the device host page' };
+  call('device_host/control', 'setHomeFrameworkFault', { method, error }).then(() => show('homeFrameworkRefusalSet', \`the next \${method} is refused with \${code}\`), (failure) => alert(failure.message));
+});
 `;
