@@ -1,6 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import type { BleLightId } from '../../ble_state';
-import { ControllableStatus, CustomLightStateSelectionScreen, CustomLightStateSelectionViewModel, LightControllableStatus, LightViewModel, useLightsControllableStatus } from '../../common_ui';
+import { ControllableStatus, CustomLightStateSelectionScreen, CustomLightStateSelectionViewModel, LightControllableStatus, LightViewModel, useDisposal, useLightsControllableStatus } from '../../common_ui';
 import { UpdateLightStateAction, type LightId, type LightState } from '../../light_state';
 import { ControlOverrideDisclosure, IconAction, Icons, LabelOverrideWithThumbnail, ListItem, SliverListItemGroup } from '../../ovx';
 import { PlatformPageRoute, useNavigator, type NavigatorState } from '../../ui_toolkit';
@@ -89,10 +89,10 @@ function CustomTriggerActionSelection({ bleLightId, onSelect, initialLightState 
   const status = useLightsControllableStatus();
   const labeled = labeledLightOf(useBleLabeledLights(), bleLightId);
   const [lightId] = useState(labeled?.light.id);
-  const restore = useRef(() => {
+  // Once the page has really gone: a development remount keeps the preview on the light.
+  useDisposal(() => {
     if (lightId !== undefined) restoreLight(dispatcher.call, lightId, initialLightState);
   });
-  useEffect(() => () => restore.current(), []);
   const gone = labeled === undefined;
   useLayoutEffect(() => {
     if (gone && navigator.canPop()) navigator.pop();

@@ -58,7 +58,11 @@ describe('editing a schedule', () => {
     await screen.tap(page.getByRole('radio', { name: /Custom/ }));
     const updates = () => screen.dispatched(UpdateLightStateAction);
     // 2700 K, full brightness, on: the desk lamp was at half brightness in another white.
-    expect(updates()).toEqual([UpdateLightStateAction.forLight({ lightId: desk.light.id, isOn: true, color: OvraColor.ct(new CT(1_000_000 / 2700)), brightness: 1 })]);
+    const preview = UpdateLightStateAction.forLight({ lightId: desk.light.id, isOn: true, color: OvraColor.ct(new CT(1_000_000 / 2700)), brightness: 1 });
+    expect(updates()).toEqual([preview]);
+    // The light keeps the preview while the page is open, after the picker beneath it has gone.
+    await screen.play(600);
+    expect(updates()).toEqual([preview]);
     screen.back();
     await screen.play(600);
     const restore = updates().at(-1)!;

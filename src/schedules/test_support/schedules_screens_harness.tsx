@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { userEvent, type Locator } from 'vitest/browser';
 import { BleBondingAssumption, BleConnectionState, BleLight, BleLightId } from '../../ble_state';
 import { CommonTranslation, ControllableStatus, DerivedValuesScope, LightsControllableStatus, SettingsConfig } from '../../common_ui';
@@ -65,18 +65,21 @@ export async function renderSchedulesScreens(view: ReactNode, state: SchedulesSc
     clock: new ManualFrameClock(startMs),
     media: width === undefined ? {} : { size: { width, height: window.innerHeight } },
     aroundNavigator: (navigator) => (
-      // The app's own sink class, so a view that calls its method detached fails here as in the app.
-      <Tracking sink={new AnalyticsTracking((name, args) => void events.push(args === undefined ? { name } : { name, args }))}>
-        <FeatureConfigurationScope source={source}>
-          <LocalizationScope locale={new Locale('en', { countryCode: 'US' })} supportedLocales={supportedLocales} delegates={delegates}>
-            <StoreProvider store={store} dispatcher={store.dispatcher}>
-              <StoreDerived>
-                <DevicePerformance data={new DevicePerformanceData(false)}>{navigator}</DevicePerformance>
-              </StoreDerived>
-            </StoreProvider>
-          </LocalizationScope>
-        </FeatureConfigurationScope>
-      </Tracking>
+      // Strict as the app renders, so what a view does when it unmounts shows its development remount too.
+      <StrictMode>
+        {/* The app's own sink class, so a view that calls its method detached fails here as in the app. */}
+        <Tracking sink={new AnalyticsTracking((name, args) => void events.push(args === undefined ? { name } : { name, args }))}>
+          <FeatureConfigurationScope source={source}>
+            <LocalizationScope locale={new Locale('en', { countryCode: 'US' })} supportedLocales={supportedLocales} delegates={delegates}>
+              <StoreProvider store={store} dispatcher={store.dispatcher}>
+                <StoreDerived>
+                  <DevicePerformance data={new DevicePerformanceData(false)}>{navigator}</DevicePerformance>
+                </StoreDerived>
+              </StoreProvider>
+            </LocalizationScope>
+          </FeatureConfigurationScope>
+        </Tracking>
+      </StrictMode>
     ),
   });
   /** Lets `ms` pass on the manual clock in frames, drawing what each changed. */
