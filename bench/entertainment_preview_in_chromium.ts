@@ -7,8 +7,10 @@
 // - the page's frame intervals meanwhile (target p95 <= 16.7 ms);
 // - frames lost at the receiver, by the frames' sequence byte (target 0);
 // - p99 of |inter-arrival - 40 ms| at the receiver (target <= 2 ms), beside the same figure for the
-//   page's sends to the device host (the toolkit's timer) and the host's sends (the timer and the
-//   channel), to split the jitter.
+//   page's sends to the device host (the toolkit's timer) and the host's sends (each frame held to
+//   its tick's due time on the page's schedule, so the page's timer and the channel show only where
+//   they run later than the host's hold), to split the jitter;
+// - the host process's CPU per frame (the hold's last 2 ms are waited out on the CPU).
 // The emulator and the device host run in processes of their own (bench/stream_bench_processes.ts).
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
@@ -27,6 +29,7 @@ import type { FrameTimes } from './chromium_probe/probe_types';
 import { inPageScriptOf } from './in_page_script';
 import { percentile } from './percentiles';
 import {
+  cpuMsOf,
   framesAtReceiver,
   hostSendsOf,
   hostSendTimesMs,
@@ -167,6 +170,7 @@ async function measure(page: Page, host: Program, bridge: EmulatedBridge, contro
   const box = (await page.locator('[data-performance-preview] [data-isometric-pin] [role="button"]').first().boundingBox())!;
   const before = (await framesAtReceiver(controlPort, bridge.id)).length;
   await hostSendsOf(host.child);
+  const hostCpuBefore = await cpuMsOf(host.child.pid!);
   await page.evaluate(() => window.pageFrameSends!.take());
   const [frames] = await Promise.all([
     page.evaluate((duration) => window.framesProbe!.measureFrames(duration), runMs) as Promise<FrameTimes>,
@@ -175,6 +179,7 @@ async function measure(page: Page, host: Program, bridge: EmulatedBridge, contro
   const pageSends = await page.evaluate(() => window.pageFrameSends!.take());
   const received = (await framesAtReceiver(controlPort, bridge.id)).slice(before);
   const sends = await hostSendsOf(host.child);
+  const hostCpuMs = (await cpuMsOf(host.child.pid!)) - hostCpuBefore;
 
   const { arrivalsMs, duplicates } = bySequence(received);
   const counted = arrivalsMs.size === 0 ? 0 : Math.max(...arrivalsMs.keys()) + 1;
@@ -193,8 +198,9 @@ async function measure(page: Page, host: Program, bridge: EmulatedBridge, contro
       ...frameTimeReport(`the performance sheet of ${pins} lights streaming its preview, a pin dragged round in circles`, runMs, frames),
       `host sends ${sends.length}; frames at the receiver ${received.length} (${duplicates} twice); gaps over ${1.5 * periodMs} ms (a tick not delivered): ${lateTicks}`,
       `frames lost at the receiver: ${lost}; target 0: ${verdict(lost === 0)}`,
-      `p99 |inter-arrival - ${periodMs} ms|: page sends (timer) ${ms(jitterP99(new Map(pageSends.entries()), periodMs))}, host sends (timer + channel) ${ms(jitterP99(hostSendTimesMs(sends), periodMs))}, receiver (all) ${ms(receiverJitter)}`,
+      `p99 |inter-arrival - ${periodMs} ms|: page sends (timer) ${ms(jitterP99(new Map(pageSends.entries()), periodMs))}, host sends (on the page's schedule) ${ms(jitterP99(hostSendTimesMs(sends), periodMs))}, receiver (all) ${ms(receiverJitter)}`,
       `  target at the receiver <= ${ms(jitterTargetMs)}: ${verdict(receiverJitter <= jitterTargetMs)}`,
+      `host process CPU per frame: ${ms(hostCpuMs / Math.max(1, sends.length))}`,
     ],
   };
 }

@@ -12,7 +12,7 @@
 // The device host and the emulator run in processes of their own (the host with the send-time
 // probe bench/dtls_send_times_probe.ts), so neither shares its CPU or event loop with the
 // browser's driver in this one.
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
@@ -24,7 +24,7 @@ import { buildAppInto } from '../tools/app_build';
 import { ms, verdict, watchedPage } from './chromium_probe/bench_report';
 import type { PageStreamRun } from './entertainment_stream_page/stream_probe_types';
 import { percentile } from './percentiles';
-import { hostSendsOf, hostSendTimesMs, httpsAddressOf, jitterP99, pair, receivedFrames, startEmulatorProcess, startHostProcess, type Program, type ReceivedFrame } from './stream_bench_processes';
+import { cpuMsOf, hostSendsOf, hostSendTimesMs, httpsAddressOf, jitterP99, pair, receivedFrames, startEmulatorProcess, startHostProcess, type Program, type ReceivedFrame } from './stream_bench_processes';
 
 const frames = 3000;
 const lights = 10;
@@ -36,14 +36,6 @@ const waitLimitMs = 30_000;
 async function setStreaming(bridgeHttps: BridgeAddress, applicationKey: string, area: string, action: 'start' | 'stop'): Promise<void> {
   const reply = await call(bridgeHttps, `/clip/v2/resource/entertainment_configuration/${area}`, { method: 'PUT', body: { action }, applicationKey });
   if (reply.status !== 200) throw new Error(`The ${action} of the area was answered ${reply.status}: ${reply.text}`);
-}
-
-/** The CPU time the process `pid` has used so far (ms), from the kernel's counters. */
-async function cpuMsOf(pid: number): Promise<number> {
-  const stat = await readFile(`/proc/${pid}/stat`, 'utf8');
-  const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
-  // utime and stime, in clock ticks of 10 ms.
-  return (Number(fields[11]) + Number(fields[12])) * 10;
 }
 
 /** The page's main-thread task and script time so far (ms), from the browser's own counters. */

@@ -3,6 +3,7 @@
 // frame's arrival) and the device host (with bench/dtls_send_times_probe.ts, which notes each
 // datagram the host's DTLS session sends), and what the benchmarks ask of them.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 import { call, type BridgeAddress } from '../bridge_emulator/test_support';
@@ -76,6 +77,14 @@ export async function startHostProcess(dataDir: string, pageDir: string, mdnsPor
     throw new Error(`The device host's page address is not in "${program.readyLine}"`);
   }
   return { program, pageUrl };
+}
+
+/** The CPU time the process `pid` has used so far (ms), from the kernel's counters. */
+export async function cpuMsOf(pid: number): Promise<number> {
+  const stat = await readFile(`/proc/${pid}/stat`, 'utf8');
+  const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+  // utime and stime, in clock ticks of 10 ms.
+  return (Number(fields[11]) + Number(fields[12])) * 10;
 }
 
 /** What the probe in the host's process has noted since it was last asked. */
