@@ -189,7 +189,7 @@ describe('CustomScrollView', () => {
     expect(mountedRows()).toEqual(rowsOf50From(2));
   });
 
-  it('a list of rows of one extent mounts the visible rows at once and those in the cache area a frame later, also when a search widens it', async () => {
+  it('a list of rows of one extent mounts the visible rows at once and those in the cache area after the frame that shows them, also when a search widens it', async () => {
     let showCount!: (count: number) => void;
     const renders = new Map<number, number>();
     function CountedRow({ index }: { index: number }) {
@@ -206,7 +206,7 @@ describe('CustomScrollView', () => {
         </CustomScrollView>
       );
     }
-    const { clock } = await renderInToolkit(<Widening />, { media: { platform: 'android', devicePixelRatio: 1 } });
+    const { clock, scheduler } = await renderInToolkit(<Widening />, { media: { platform: 'android', devicePixelRatio: 1 } });
     const visible = Array.from({ length: Math.ceil(844 / 50) }, (_, i) => i);
     const steps: { readonly what: string; readonly step: () => void; readonly now: number[]; readonly later: number[] }[] = [
       { what: 'the first mount', step: () => undefined, now: visible, later: rowsOf50From(0) },
@@ -217,13 +217,16 @@ describe('CustomScrollView', () => {
       step();
       await settle();
       expect(mountedRows(), what).toEqual(now);
+      // What the frame that shows the step painted, read once its updates are applied.
+      let painted: { readonly rows: number[]; readonly renders: (number | undefined)[] } | undefined;
+      scheduler.addPostFrameCallback(() => (painted = { rows: mountedRows(), renders: visible.map((i) => renders.get(i)) }));
       clock.advance(0);
       await settle();
-      expect(mountedRows(), `${what}, the frame that shows it`).toEqual(now);
-      const rendersBefore = visible.map((i) => renders.get(i));
+      expect(painted?.rows, `${what}, the frame that shows it`).toEqual(now);
+      const rendersBefore = painted!.renders;
       clock.advance(17);
       await settle();
-      expect(mountedRows(), `${what}, a frame later`).toEqual(later);
+      expect(mountedRows(), `${what}, after that frame`).toEqual(later);
       expect(visible.map((i) => renders.get(i)), `${what}: the rows mounted before stay as they were`).toEqual(rendersBefore);
       expect(later.map((i) => top(`row ${i}`))).toEqual(later.map((i) => i * 50));
     }

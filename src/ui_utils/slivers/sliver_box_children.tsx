@@ -1,5 +1,6 @@
 import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { useFrameScheduler } from '../../ui_toolkit';
+import { flushSync } from 'react-dom';
+import { useFrameScheduler, type Timer } from '../../ui_toolkit';
 import { BoxSlot } from './box_slot';
 import { KeepAliveContext } from './keep_alive';
 import type { RenderSliverMultiBoxAdaptor, IndexRange } from './render_sliver_multi_box_adaptor';
@@ -93,9 +94,10 @@ interface OffScreenMounts {
 }
 
 /**
- * Holds back, when `defer`, the children that would mount off screen: they mount in the frame
- * after the one that first paints without them. Children already mounted, visible or kept alive
- * mount at once.
+ * Holds back, when `defer`, the children that would mount off screen: they mount in a task right
+ * after the frame that first paints without them, in the time before the next frame rather than
+ * at its start, so a keystroke that widens a list asks for no second frame of its own. Children
+ * already mounted, visible or kept alive mount at once.
  */
 function useOffScreenMounts(defer: boolean): OffScreenMounts {
   const scheduler = useFrameScheduler();
@@ -105,29 +107,30 @@ function useOffScreenMounts(defer: boolean): OffScreenMounts {
   const held = useRef<readonly number[]>([]);
   const waiting = useRef(false);
   const gone = useRef(false);
-  const releaseFrame = useRef<number | undefined>(undefined);
+  const release = useRef<Timer | undefined>(undefined);
 
   useLayoutEffect(() => {
     gone.current = false;
     return () => {
       gone.current = true;
       waiting.current = false;
-      if (releaseFrame.current !== undefined) scheduler.cancelFrameCallback(releaseFrame.current);
-      releaseFrame.current = undefined;
+      release.current?.cancel();
+      release.current = undefined;
     };
   }, [scheduler]);
 
-  // Not put off again by the renders meanwhile: a scroll that renders every frame still mounts them a frame later.
+  // Not put off again by the renders meanwhile: a scroll that renders every frame still mounts them after the next one.
   useLayoutEffect(() => {
     if (held.current.length === 0 || waiting.current) return;
     waiting.current = true;
     scheduler.addPostFrameCallback(() => {
       if (gone.current) return;
-      releaseFrame.current = scheduler.scheduleFrameCallback(() => {
-        releaseFrame.current = undefined;
+      release.current = scheduler.after(0, () => {
+        release.current = undefined;
         waiting.current = false;
         released.current = new Set(held.current);
-        setReleases((count) => count + 1);
+        // Mounted in this task, not in one React would post behind it.
+        flushSync(() => setReleases((count) => count + 1));
       });
     });
   });
