@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Notification, NotificationListener, useFrameScheduler } from '../../ui_toolkit';
 import { ReorderableSliverChildBuilderDelegate, ReorderableSliverList, SliverChildBuilderDelegate, SliverList } from '../../ui_utils';
 import { ItemTapEventNotification } from '../components/item_tap_event_notification';
@@ -15,8 +15,11 @@ export interface SliverListItemGroupListProps {
   readonly itemExtent?: number;
 }
 
-/** One row on the group's background, with the divider its own and its neighbour's reports give it. */
-function GroupRow({ reports, index, row }: { readonly reports: RowReportsStore; readonly index: number; readonly row: ReactElement }) {
+/**
+ * One row on the group's background, with the divider its own and its neighbour's reports give it.
+ * Drawn again only when its row, its place or the group's length changes, not whenever the list rebuilds.
+ */
+const GroupRow = memo(function GroupRow({ reports, index, row }: { readonly reports: RowReportsStore; readonly index: number; readonly row: ReactElement }) {
   const scheduler = useFrameScheduler();
   // The row's last indent, which follows it to another place or into a group of another length: a
   // row whose element stayed the same does not render again there, so it would never report again.
@@ -51,7 +54,7 @@ function GroupRow({ reports, index, row }: { readonly reports: RowReportsStore; 
       <ListItemSlot row={row} dividerIndent={dividerIndent} />
     </NotificationListener>
   );
-}
+});
 
 /**
  * The rows of a list group as a sliver list. It keeps what each row reported (its label's indent,

@@ -27,6 +27,19 @@ import { DefaultThumbnailStyle } from './thumbnail_style';
 
 type Overflow = 'ellipsis' | 'clip';
 
+/**
+ * The parts of a label block's look that never change, as classes: a list that mounts a dozen
+ * rows at a keystroke then sets a class on each element instead of every property of its style.
+ */
+const labelCss = [
+  '.ovx-label-row { display: flex; align-items: center; min-width: 0 }',
+  '.ovx-label-row-top { display: flex; align-items: flex-start; min-width: 0 }',
+  '.ovx-label-spacer { flex: 0 0 auto; width: 16px }',
+  '.ovx-label-column { flex: 1 1 0; min-width: 0; display: flex; flex-direction: column; justify-content: center }',
+  '.ovx-label-column-top { flex: 1 1 0; min-width: 0; display: flex; flex-direction: column; justify-content: flex-start }',
+  '.ovx-label-line { text-align: start; overflow-wrap: anywhere }',
+].join('\n');
+
 /** Every field of a label block; the constructors below fill them. */
 interface LabelFields {
   readonly titleIndentStyle: LabelOverrideTitleIndentStyle;
@@ -176,7 +189,7 @@ function StyledLine({
 }) {
   const limit: CSSProperties = maxLines === undefined ? {} : textLinesCss(maxLines, style.height, overflow === 'ellipsis' ? 'ellipsis' : 'clip');
   return (
-    <div id={id} style={{ ...style.css, textAlign: align, overflowWrap: 'anywhere', ...limit }}>
+    <div id={id} className="ovx-label-line" style={{ ...style.css, textAlign: align === 'center' ? 'center' : undefined, ...limit }}>
       {children}
     </div>
   );
@@ -190,8 +203,12 @@ function LabelBlock(fields: LabelFields) {
     case 'horizontalTop':
       return (
         <DividerIndentNotifier indent={titleIndent(fields.titleIndentStyle)}>
-          <div data-label-layout={layout} data-title-indent={titleIndent(fields.titleIndentStyle)} style={{ display: 'flex', alignItems: layout === 'horizontalTop' ? 'flex-start' : 'center', minWidth: 0 }}>
-            {leading ?? <div style={{ flex: 'none', width: 16 }} />}
+          {/* React places it in the document's head, once for every label. */}
+          <style href="ovx-label" precedence="ovx">
+            {labelCss}
+          </style>
+          <div data-label-layout={layout} data-title-indent={titleIndent(fields.titleIndentStyle)} className={layout === 'horizontalTop' ? 'ovx-label-row-top' : 'ovx-label-row'}>
+            {leading ?? <div className="ovx-label-spacer" />}
             {column}
           </div>
         </DividerIndentNotifier>
@@ -202,6 +219,9 @@ function LabelBlock(fields: LabelFields) {
       const side = centred ? 8 : 16;
       return (
         <div data-label-layout={layout} style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: centred ? 'center' : 'flex-start', paddingBottom: 4, minWidth: 0 }}>
+          <style href="ovx-label" precedence="ovx">
+            {labelCss}
+          </style>
           {leading}
           <div style={{ alignSelf: 'stretch', display: 'flex', padding: `0 ${side}px` }}>{column}</div>
         </div>
@@ -216,7 +236,7 @@ function LabelColumn({ title, titleStyle, titleOverflow, maxLinesTitle, subtitle
   const naming = useLabelNaming();
   const align = layout === 'verticalCentered' ? 'center' : 'start';
   return (
-    <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: layout === 'horizontalTop' ? 'flex-start' : 'center' }}>
+    <div className={layout === 'horizontalTop' ? 'ovx-label-column-top' : 'ovx-label-column'}>
       {title !== undefined && (
         <StyledLine id={naming?.titleId} style={titleTextStyle(titleStyle, typography).recolored(labelColors.title(brightness))} align={align} maxLines={maxLinesTitle} overflow={titleOverflow}>
           {title}
