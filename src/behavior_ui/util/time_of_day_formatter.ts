@@ -8,13 +8,25 @@ import { useLocale, useMediaQuery, type Locale } from '../../ui_toolkit';
  * the phone's setting, the one the kit's time wheels take as well, so texts and wheels agree.
  */
 export function formatTimeOfDay(time: TimeOfDay, locale: Locale, alwaysUse24HourFormat: boolean): string {
-  const format = new Intl.DateTimeFormat(locale.toLanguageTag(), {
-    hour: alwaysUse24HourFormat ? '2-digit' : 'numeric',
-    minute: '2-digit',
-    hourCycle: alwaysUse24HourFormat ? 'h23' : 'h12',
-    timeZone: 'UTC',
-  });
-  return format.format(Date.UTC(2000, 0, 1, time.hour, time.minute));
+  return clockFormatOf(locale.toLanguageTag(), alwaysUse24HourFormat).format(Date.UTC(2000, 0, 1, time.hour, time.minute));
+}
+
+// Making a format is far dearer than using one, and pages of schedules format every second.
+const clockFormats = new Map<string, Intl.DateTimeFormat>();
+
+function clockFormatOf(languageTag: string, alwaysUse24HourFormat: boolean): Intl.DateTimeFormat {
+  const key = `${languageTag} ${alwaysUse24HourFormat}`;
+  let format = clockFormats.get(key);
+  if (format === undefined) {
+    format = new Intl.DateTimeFormat(languageTag, {
+      hour: alwaysUse24HourFormat ? '2-digit' : 'numeric',
+      minute: '2-digit',
+      hourCycle: alwaysUse24HourFormat ? 'h23' : 'h12',
+      timeZone: 'UTC',
+    });
+    clockFormats.set(key, format);
+  }
+  return format;
 }
 
 /** The clock-time form of the views below: the app's locale and the phone's 12/24-hour setting. */
