@@ -101,6 +101,23 @@ describe('openBridgeTimeZoneEditControlSheet', () => {
     await expect.element(search()).toHaveFocus();
   });
 
+  it('gives the rows on screen the zones a keystroke puts there and leaves a row whose zone stays untouched', async () => {
+    const { run } = await openSheet(settings(fewZones, 'UTC'));
+    const firstRow = document.querySelector('[data-list-item-slot]')!;
+    const changes: MutationRecord[] = [];
+    const watch = new MutationObserver((records) => changes.push(...records));
+    watch.observe(firstRow, { subtree: true, childList: true, attributes: true, characterData: true });
+    await search().fill('a');
+    await run(200);
+    watch.disconnect();
+    expect(rowLabels()).toEqual(['Amsterdam', 'Argentina (Buenos Aires)']);
+    expect(changes).toEqual([]);
+    await search().fill('u');
+    await run(200);
+    expect(rowLabels()).toEqual(['Argentina (Buenos Aires)', 'UTC', 'UTC']);
+    expect(document.querySelector('[data-list-item-slot]')).toBe(firstRow);
+  });
+
   it('opens scrolled to the current zone', async () => {
     await openSheet(settings(manyZones, 'Zone/Place_35'));
     await expect.element(row('Place 35')).toBeInViewport();

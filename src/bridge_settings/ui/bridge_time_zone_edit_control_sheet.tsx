@@ -4,75 +4,54 @@ import { BannerHandler, ControlOverrideCheckbox, ControlSheetTemplate, LabelOver
 import { Translation } from '../../translations';
 import { useFrameScheduler, type ScrollController } from '../../ui_toolkit';
 import { BridgeSettingsTranslation } from '../bridge_settings_translation';
-import type { TimeZonePair } from '../map_time_zone_to_ui';
 import type { BridgeTimeZoneEditViewModel } from './bridge_time_zone_edit_view_model';
+import { TimeZoneSearch } from './time_zone_search';
 
 const searchAreaHeight = 80;
 const updateFailedBannerKey = 'Bridge time zone update failed';
 
-/**
- * The search field's text, held outside the sheet's state: a keystroke draws the rows again and
- * nothing around them, so the scroll view and the sheet's frame take no new layout for it.
- */
-class SearchText {
-  private text = '';
-  private readonly listeners = new Set<() => void>();
-
-  readonly subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => void this.listeners.delete(listener);
-  };
-
-  readonly get = () => this.text;
-
-  set(text: string): void {
-    if (text === this.text) return;
-    this.text = text;
-    for (const listener of [...this.listeners]) listener();
-  }
-}
-
 interface TimeZoneRowProps {
-  readonly pair: TimeZonePair;
-  readonly current: boolean;
-  readonly onChoose: (name: string) => void;
+  readonly search: TimeZoneSearch;
+  readonly position: number;
+  readonly onChoose: (position: number) => void;
 }
 
-/** One zone's row; drawn again only when its place shows another zone (or the current one moves). */
-const TimeZoneRow = memo(function TimeZoneRow({ pair, current, onChoose }: TimeZoneRowProps) {
-  return (
-    <ListItem.short
-      label={<LabelOverride title={pair.value} maxLinesTitle={1} />}
-      control={current ? <ControlOverrideCheckbox value="selected" onChanged={() => undefined} /> : undefined}
-      chosen={current}
-      onTap={() => onChoose(pair.key)}
-    />
-  );
+/** The label of the zone at `position`: the only part of a row that a keystroke redraws. */
+function TimeZoneTitle({ search, position }: Omit<TimeZoneRowProps, 'onChoose'>) {
+  return useSyncExternalStore(search.subscribe, () => search.zoneAt(position)?.value);
+}
+
+/**
+ * The row at one place of the list. It shows whichever zone the search puts there, and draws
+ * itself again only when the current zone moves to or from its place.
+ */
+const TimeZoneRow = memo(function TimeZoneRow({ search, position, onChoose }: TimeZoneRowProps) {
+  const current = useSyncExternalStore(search.subscribe, () => search.isCurrentAt(position));
+  const label = useMemo(() => <LabelOverride title={<TimeZoneTitle search={search} position={position} />} maxLinesTitle={1} />, [search, position]);
+  const choose = useCallback(() => onChoose(position), [onChoose, position]);
+  return <ListItem.short label={label} control={current ? <ControlOverrideCheckbox value="selected" onChanged={() => undefined} /> : undefined} chosen={current} onTap={choose} />;
 });
 
-interface TimeZoneRowsProps {
-  readonly viewModel: BridgeTimeZoneEditViewModel;
-  readonly searchText: SearchText;
-  readonly onChoose: (name: string) => void;
-}
-
-/** The zones whose label holds the search text, in the list's order. */
-function TimeZoneRows({ viewModel, searchText, onChoose }: TimeZoneRowsProps) {
-  const text = useSyncExternalStore(searchText.subscribe, searchText.get);
-  const labels = useMemo(() => viewModel.timeZones.map((pair) => pair.value.toLowerCase()), [viewModel]);
-  const wanted = text.toLowerCase();
-  const rows = useMemo(() => {
+/**
+ * The rows of the zones the search keeps. Rows are kept by place rather than by zone, and a
+ * place's row element is made once: a keystroke gives the rows on screen other zones instead of
+ * mounting new rows for them, and a row whose zone stays is not drawn again.
+ */
+function TimeZoneRows({ search, onChoose }: Omit<TimeZoneRowProps, 'position'>) {
+  const count = useSyncExternalStore(search.subscribe, search.count);
+  // Made once per place and kept, so a row whose place stays in the list is handed the same element.
+  const rows = useMemo(() => new Map<number, ReactElement>(), [search, onChoose]);
+  const items = useMemo(() => {
     const shown: ReactElement[] = [];
-    viewModel.timeZones.forEach((pair, index) => {
-      if (!labels[index]!.includes(wanted)) return;
-      // Keyed by their place in the list rather than by zone: a keystroke gives the rows on screen other
-      // zones instead of mounting new rows for them, which costs a frame's worth of work on a long list.
-      shown.push(<TimeZoneRow key={shown.length} pair={pair} current={pair.value === viewModel.timeZone} onChoose={onChoose} />);
-    });
+    for (let position = 0; position < count; position++) {
+      let row = rows.get(position);
+      if (row === undefined) rows.set(position, (row = <TimeZoneRow key={position} search={search} position={position} onChoose={onChoose} />));
+      shown.push(row);
+    }
     return shown;
-  }, [viewModel, labels, wanted, onChoose]);
+  }, [rows, count, search, onChoose]);
   // Every row is a short one: the list places them by that height instead of measuring each.
-  return <SliverListItemGroup items={rows} itemExtent={listItemHeights.short} />;
+  return <SliverListItemGroup items={items} itemExtent={listItemHeights.short} />;
 }
 
 export interface BridgeTimeZoneEditControlSheetProps {
@@ -93,8 +72,10 @@ export function BridgeTimeZoneEditControlSheet({ viewModel, onClose, scrollContr
   const activityOverlay = ActivityOverlay.of();
   const banners = BannerHandler.of();
   const scheduler = useFrameScheduler();
-  const [searchText] = useState(() => new SearchText());
+  const [search] = useState(() => new TimeZoneSearch(viewModel.timeZones, viewModel.timeZone));
   const opened = useRef(viewModel);
+
+  useLayoutEffect(() => search.setZones(viewModel.timeZones, viewModel.timeZone), [search, viewModel]);
 
   useLayoutEffect(() => {
     // Once, after the first frame: the current zone's row is brought to the top.
@@ -115,18 +96,24 @@ export function BridgeTimeZoneEditControlSheet({ viewModel, onClose, scrollContr
     onClose();
   };
 
-  const search = (text: string) => {
+  const searchFor = (text: string) => {
     if (scrollController.hasClients) scrollController.jumpTo(0);
-    searchText.set(text);
+    search.search(text);
   };
 
   const chooseNow = useRef(choose);
   chooseNow.current = choose;
-  const choosePair = useCallback((name: string) => void chooseNow.current(name), []);
+  const chooseAt = useCallback(
+    (position: number) => {
+      const zone = search.zoneAt(position);
+      if (zone !== undefined) void chooseNow.current(zone.key);
+    },
+    [search],
+  );
 
   const searchField = (
     <div style={{ padding: 16 }}>
-      <TextField hint={translation.settingsBridgesDetailsTimeZonePlaceholder} inputMode="search" autoCapitalize="none" autocorrect backgroundStyle="dark" onChanged={search} />
+      <TextField hint={translation.settingsBridgesDetailsTimeZonePlaceholder} inputMode="search" autoCapitalize="none" autocorrect backgroundStyle="dark" onChanged={searchFor} />
     </div>
   );
   return (
@@ -134,7 +121,7 @@ export function BridgeTimeZoneEditControlSheet({ viewModel, onClose, scrollContr
       title={translation.settingsBridgesDetailsTimeZoneNamingTitle}
       scrollController={scrollController}
       headerBody={{ height: searchAreaHeight, view: searchField }}
-      slivers={<TimeZoneRows viewModel={viewModel} searchText={searchText} onChoose={choosePair} />}
+      slivers={<TimeZoneRows search={search} onChoose={chooseAt} />}
     />
   );
 }
