@@ -26,6 +26,8 @@ const benchmarks: readonly Benchmark[] = [
   inChromium('time_picker_in_chromium.ts'),
   inChromium('dashboard_in_chromium.ts'),
   inChromium('light_dashboard_in_chromium.ts'),
+  inChromium('ble_dashboard_in_chromium.ts'),
+  inChromium('ble_schedules_dashboard_in_chromium.ts'),
   inChromium('scene_recall_in_chromium.ts'),
   inChromium('scene_gallery_in_chromium.ts'),
   inChromium('picture_palette_in_chromium.ts'),
