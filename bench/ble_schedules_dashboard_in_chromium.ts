@@ -55,19 +55,22 @@ async function countdownRepaints(page: Page): Promise<number[]> {
   return repaints;
 }
 
-/** Frame intervals while the mouse wheel scrolls the tab down and back, a notch every 50 ms. */
-async function scrollFrames(page: Page): Promise<FrameTimes> {
-  const box = (await page.locator(firstCard).first().boundingBox())!;
+/** Frame intervals while the mouse wheel scrolls the tab down and back, a notch every 50 ms; fails when the tab did not scroll. */
+async function scrollFrames(page: Page): Promise<{ readonly frames: FrameTimes; readonly scrolledPx: number }> {
+  const card = page.locator(firstCard).first();
+  const box = (await card.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const frames = page.evaluate((duration) => window.framesProbe!.measureFrames(duration), scrollMs) as Promise<FrameTimes>;
   const start = Date.now();
-  let direction = 1;
+  let scrolledPx: number | undefined;
   while (Date.now() < start + scrollMs) {
-    if (Date.now() > start + scrollMs / 2) direction = -1;
-    await page.mouse.wheel(0, 60 * direction);
+    const down = Date.now() < start + scrollMs / 2;
+    if (!down && scrolledPx === undefined) scrolledPx = box.y - ((await card.boundingBox())?.y ?? box.y);
+    await page.mouse.wheel(0, down ? 60 : -60);
     await sleep(50);
   }
-  return frames;
+  if (scrolledPx === undefined || scrolledPx < 100) throw new Error(`The tab scrolled only ${scrolledPx ?? 0} px by the wheel`);
+  return { frames: await frames, scrolledPx };
 }
 
 /** Frame intervals while the third row of the light list is held and dragged up and down. */
@@ -101,7 +104,7 @@ async function measure(page: Page, url: string): Promise<string[]> {
   await opened(page, url, 'schedules');
   const renders = await firstRenders(page);
   const repaints = await countdownRepaints(page);
-  const scrolling = await scrollFrames(page);
+  const { frames: scrolling, scrolledPx } = await scrollFrames(page);
   await opened(page, url, 'lights');
   const dragging = await dragFrames(page);
   const medianRender = percentile(renders, 0.5);
@@ -113,7 +116,7 @@ async function measure(page: Page, url: string): Promise<string[]> {
     `the one-second countdown repaint, the tick's timer to the painted frame showing the ${lightCount} countdowns changed, ${ticks} ticks:`,
     `  p50 ${ms(percentile(repaints, 0.5))}, p95 ${ms(p95Repaint)}, max ${ms(Math.max(...repaints))}`,
     `  target p95 <= ${ms(frameTimeTargetMs)}: ${verdict(p95Repaint <= frameTimeTargetMs)}`,
-    ...frameTimeReport('scrolling the schedules tab by the mouse wheel', scrollMs, scrolling),
+    ...frameTimeReport(`scrolling the schedules tab by the mouse wheel (${Math.round(scrolledPx)} px down, then back)`, scrollMs, scrolling),
     ...frameTimeReport(`dragging the third row of the light list of ${lightCount} lights`, dragMs, dragging),
   ];
 }
