@@ -31,11 +31,14 @@ function stream(frames: number, lights: number, periodMs: number): Promise<PageS
   let firstFailure: string | undefined;
   const sends: Promise<void>[] = [];
   return new Promise((resolve) => {
+    const startedAt = performance.now();
     const timer = scheduler.every(periodMs, () => {
       const tickedAt = performance.now();
       tickTimesMs.push(tickedAt);
-      // As the preview does: the send is not waited for, its failure is caught.
-      const sent = client.send(frameOf(tickTimesMs.length - 1, lights)).catch((error: unknown) => {
+      const index = tickTimesMs.length - 1;
+      // As the preview does: the send is not waited for, its failure is caught, and the frame names
+      // its tick's due time so that the host sends it on the timer's schedule.
+      const sent = client.send(frameOf(index, lights), startedAt + periodMs * (index + 1)).catch((error: unknown) => {
         failedSends += 1;
         firstFailure ??= error instanceof Error ? error.message : String(error);
       });
