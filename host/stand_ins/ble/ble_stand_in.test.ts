@@ -140,6 +140,16 @@ describe('the simulated Bluetooth radio', () => {
     expect(Buffer.from(steps.at(-1)!.bytes!, 'base64')).toEqual(Buffer.alloc(100));
   });
 
+  it('a switch set on a light is told as a change of the lights, with the new value in the list', async () => {
+    const { ble, simulator } = await standIn();
+    const changes: unknown[] = [];
+    ble.simulatorChanges().subscribe((change) => changes.push(change));
+    const { bleId } = ble.simulator.lights[0]!;
+    await simulator.setSwitch({ bleId, switch: 'firmwareUpdateFails', value: true }, undefined);
+    expect(changes).toEqual([{ kind: 'lights' }]);
+    expect(ble.record().lights[0]!.firmwareUpdateFails).toBe(true);
+  });
+
   it('records every client call and fails the next call of an operation on request', async () => {
     const { ble, client } = await standIn();
     ble.failNextCall('blinkLight');

@@ -127,6 +127,8 @@ export class BleStandIn {
         const name = switches.find((candidate) => candidate === requireString(args, 'switch'));
         if (name === undefined) throw badArguments(`"switch" must be one of ${switches.join(', ')}`);
         this.light(args).setFlag(name, requireBoolean(args, 'value'));
+        // The simulator's pages show the switches: they hear of the change as of any other.
+        this.lightsChanged();
         return null;
       },
       factoryReset: (args) => (this.light(args).factoryReset(this.random), this.lightsChanged(), null),
