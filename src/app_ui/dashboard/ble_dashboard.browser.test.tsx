@@ -3,7 +3,9 @@ import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vites
 import { page } from 'vitest/browser';
 import { HeldPointer } from '../../../test/browser/pointer';
 import { BleBondingAssumption, BleConnectionState, BleLight, BleLightId } from '../../ble_state';
-import { ControllableStatus, LightsControllableStatus } from '../../common_ui';
+import { UserPictureAddresses, UserPictures } from '../../bridge_scenes';
+import { memoryFiles } from '../../bridge_scenes/user_pictures/test_support/memory_files';
+import { ControllableStatus, DocumentsDirectoryScope, LightsControllableStatus } from '../../common_ui';
 import { afterPendingRenders } from '../../common_ui/test_support/app_scopes_harness';
 import { red, status, testLight } from '../../common_ui/test_support/light_fixtures';
 import { BleSceneId, SceneLightState, type Light } from '../../light_state';
@@ -15,7 +17,7 @@ import { SchedulesState, type Schedule } from '../../schedules';
 import { aSchedule, minutes, params } from '../../schedules/test_support/schedule_fixtures';
 import { Store } from '../../store';
 import { ManualFrameClock } from '../../ui_toolkit';
-import { ValueMap } from '../../utils';
+import { ValueMap, type DocumentsDirectory } from '../../utils';
 import { bleHomeScopes } from '../test_support/ble_home_scopes';
 import { BleDashboard } from './ble_dashboard';
 
@@ -43,14 +45,15 @@ function storedScenes(): BleScenesState {
  * The dashboard over three bonded lights, `connected` of them connected, holding `schedules`, at
  * 06:00 local time; the store runs the scenes' reducer and records what is dispatched.
  */
-async function renderDashboard({ connected = 2, schedules = [] as readonly Schedule[] } = {}) {
+async function renderDashboard({ connected = 2, schedules = [] as readonly Schedule[], scenes = storedScenes(), documents = undefined as DocumentsDirectory | undefined } = {}) {
   const actions: object[] = [];
   const store = new Store<DashboardState>((state, action) => ({ ...state, bleScenesState: bleScenesStateReducer(state.bleScenesState, action) }), {
-    initialState: { lights, bleLights, bleScenesState: storedScenes(), bleSchedules: withSchedules(schedules) },
+    initialState: { lights, bleLights, bleScenesState: scenes, bleSchedules: withSchedules(schedules) },
     middleware: [(_store, action, next) => void (actions.push(action), next(action))],
   });
   const controllable = new LightsControllableStatus(new ValueMap(lights.map((light, index) => [light.id, status(index < connected ? ControllableStatus.connected : ControllableStatus.disconnected)] as const)));
-  const harness = await renderInKit(<BleDashboard />, { aroundNavigator: bleHomeScopes(store, controllable), clock: new ManualFrameClock(wallClockAt('2026-03-05T06:00')) });
+  const page = documents === undefined ? <BleDashboard /> : <DocumentsDirectoryScope directory={documents}><BleDashboard /></DocumentsDirectoryScope>;
+  const harness = await renderInKit(page, { aroundNavigator: bleHomeScopes(store, controllable), clock: new ManualFrameClock(wallClockAt('2026-03-05T06:00')) });
   await afterPendingRenders();
   const step = async (ms: number) => {
     for (let done = 0; done < ms; done += 16) {
@@ -120,6 +123,20 @@ describe('the Bluetooth-only dashboard', () => {
     await page.screenshot({ path: `../../../reports/zz/ble_dashboard_light_subtitles_${width}x${height}.png` });
     await dashboard.step(1000);
     await expect.poll(() => lightCardSubtitle(lights[0]!)).toBe('04:59');
+  });
+
+  it("a scene of the user's own shows its picture file on its card once the file is read", async () => {
+    const sceneId = new BleSceneId('0f8fad5b-d9cb-469f-a165-70867728950e');
+    const pictures = new UserPictures('/ble-dashboard/documents', memoryFiles({ [`/ble-dashboard/documents/UserPictures/BleSceneId(${sceneId.id})`]: 'jpeg' }), 'android');
+    await pictures.load();
+    const read = new Promise<void>((resolve) => UserPictureAddresses.of(pictures.register()).onAddressReady(resolve));
+    const mine = new SaveNewBleSceneAction(sceneId, 'Holiday', false, false, false, SceneType.userCreated, undefined, [[lights[0]!.id, new SceneLightState(0.7, true, [red])]], undefined, undefined, undefined);
+    const dashboard = await renderDashboard({ scenes: bleScenesStateReducer(BleScenesState.initial, mine), documents: pictures.documents });
+    await read;
+    await dashboard.step(400);
+    // The lane holds this one scene, so the page's one picture from a file is its card's.
+    await expect.poll(() => page.getByRole('button', { name: /^Holiday/ }).query()).not.toBeNull();
+    await expect.poll(() => [...document.querySelectorAll('img')].some((image) => image.getAttribute('src')?.startsWith('blob:') === true)).toBe(true);
   });
 
   it('a tap on a scene card plays it statically', async () => {
