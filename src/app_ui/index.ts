@@ -6,5 +6,5 @@ export { ShellTabPagesScope, type ShellTabPage, type ShellTabPages } from './she
 export { Explore, ExploreTab, ExploreTabViewModel, exploreTabBarItem, ExploreMain, ExploreMainScreen, ExploreMainViewModel, type ExploreMainPlatform } from './explore';
 
 // The Bluetooth-only home: its tab scaffold, and the shell's pages its settings open
-export { PostOnboarding } from './post_onboarding';
+export { PostOnboarding } from './lazy_post_onboarding';
 export { ShellSettingsPagesScope, type ShellSettingsPages } from './settings';

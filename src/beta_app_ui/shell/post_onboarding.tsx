@@ -1,4 +1,4 @@
-import { createContext, use, type ReactNode } from 'react';
+import { createContext, Suspense, use, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { BridgeReboardingTriggerer } from '../../beta_onboarding';
 import { PortalLoginScope, RemoteConnectionWarningsPopups } from '../../bridge_settings';
@@ -76,7 +76,9 @@ function HomeTabs() {
   if (use(ShowsBluetoothHome)) {
     return (
       <ShellSettingsPagesScope pages={bleHomeShellPages}>
-        <BleHomePostOnboarding />
+        <Suspense fallback={null}>
+          <BleHomePostOnboarding />
+        </Suspense>
       </ShellSettingsPagesScope>
     );
   }

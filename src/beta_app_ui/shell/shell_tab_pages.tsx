@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import type { ShellSettingsPages, ShellTabPages } from '../../app_ui';
+import { PostOnboarding as BleHomePostOnboarding, type ShellSettingsPages, type ShellTabPages } from '../../app_ui';
 import { preloadLightDetails } from '../../basic_light_control_ui';
 import { preloadBehaviorDashboard } from '../../behavior_ui';
 import { lazyView } from '../../ui_utils';
@@ -41,7 +41,7 @@ export const bleHomeShellPages: ShellSettingsPages = {
   ),
 };
 
-/** Loads the code of the screens the post-onboarding shell opens later (the settings tab, the automations dashboard, the room and zone pages with their options' flows, a group's light details). */
+/** Loads the code of the screens the post-onboarding shell opens later (the settings tab, the automations dashboard, the room and zone pages with their options' flows, a group's light details, the Bluetooth-only home). */
 export async function prefetchShellTabs(): Promise<void> {
-  await Promise.all([Settings.preload(), preloadBehaviorDashboard(), preloadGroupDashboardPage(), preloadGroupOptionFlows(), lightDashboardBodies.preload?.(), preloadLightDetails()]);
+  await Promise.all([Settings.preload(), preloadBehaviorDashboard(), preloadGroupDashboardPage(), preloadGroupOptionFlows(), lightDashboardBodies.preload?.(), preloadLightDetails(), BleHomePostOnboarding.preload()]);
 }
