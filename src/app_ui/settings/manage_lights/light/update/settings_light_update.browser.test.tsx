@@ -95,6 +95,19 @@ describe('the light update page', () => {
     await expect.poll(banners).toBe(1);
   });
 
+  it('an installation that fails while a check still runs posts the banner, which stays once the update row is back', async () => {
+    const harness = await updatePage({ bleFirmwareUpdateState: firmwareState([firmware(FirmwareUpdateStatus.readyForUpdate, 1)], [checking]) });
+    await expect.poll(text).toContain('Ready to update');
+    harness.replace({ bleFirmwareUpdateState: firmwareState([firmware(FirmwareUpdateStatus.failed, 1, 1)], [checking]) });
+    await harness.settle();
+    await expect.poll(text).toContain('Looking for updates');
+    await expect.poll(text).toContain('The update could not be installed');
+    harness.replace({ bleFirmwareUpdateState: firmwareState([firmware(FirmwareUpdateStatus.failed, 1, 1)], [new FirmwareCheck(checking.operationId, lamp, FirmwareCheckStatus.done)]) });
+    await harness.settle();
+    await expect.poll(text).toContain('Ready to update');
+    expect(text()).toContain('The update could not be installed');
+  });
+
   it('release notes: raw HTML never runs or shows as markup, and only the https link stays a link', async () => {
     const harness = await updatePage({ bleFirmwareUpdateState: firmwareState([firmware(FirmwareUpdateStatus.readyForUpdate, 1)]) });
     await press(harness, /^What's new/);

@@ -95,6 +95,7 @@ export function SettingsLightUpdateScreen({ viewModel }: { readonly viewModel: S
   return (
     <PreventSleepMode enabled={viewModel.updateInProgress}>
       <BannerHost>
+        <UpdateFailedBanner status={viewModel.status} />
         {/* The switcher stacks its children in a cell of no size of its own: each fills the page instead. */}
         <div style={{ position: 'absolute', inset: 0 }}>
           <AnimatedSwitcher
@@ -109,6 +110,24 @@ export function SettingsLightUpdateScreen({ viewModel }: { readonly viewModel: S
       </BannerHost>
     </PreventSleepMode>
   );
+}
+
+/**
+ * Posts the warning when the status turns failed and takes it away at the next other status. It
+ * sits beside the sub-screens, so a failure that arrives while a check shows the searching screen
+ * is told as well.
+ */
+function UpdateFailedBanner({ status }: { readonly status: FirmwareUpdateStatus }) {
+  const translation = Translation.of();
+  const banners = BannerHandler.of();
+  const shownStatus = useRef(status);
+  useEffect(() => {
+    if (shownStatus.current === status) return;
+    shownStatus.current = status;
+    if (status === FirmwareUpdateStatus.failed) banners.addBanner(<MessageBanner title={translation.settingsUpdateUpdateMessageBannerErrorTitle} type="warning" />, { key: updateFailedBannerKey });
+    else banners.removeBanner(updateFailedBannerKey);
+  }, [status, banners, translation]);
+  return null;
 }
 
 function useHeaderBack(): (() => void) | undefined {
@@ -155,15 +174,7 @@ function HeadingPage({ title, subtitle, picture, onBack }: { readonly title: str
 function UpdateSubScreen({ viewModel }: { readonly viewModel: SoftwareUpdateLightViewModel }) {
   const translation = Translation.of();
   const navigator = useNavigator();
-  const banners = BannerHandler.of();
   const onBack = useHeaderBack();
-  const shownStatus = useRef(viewModel.status);
-  useEffect(() => {
-    if (shownStatus.current === viewModel.status) return;
-    shownStatus.current = viewModel.status;
-    if (viewModel.status === FirmwareUpdateStatus.failed) banners.addBanner(<MessageBanner title={translation.settingsUpdateUpdateMessageBannerErrorTitle} type="warning" />, { key: updateFailedBannerKey });
-    else banners.removeBanner(updateFailedBannerKey);
-  }, [viewModel.status, banners, translation]);
 
   const row = updateRowLook(viewModel.status, viewModel.downloadProgress, viewModel.uploadProgress);
   const aboutRows = [
