@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
 import { behaviorTabBarItem, BehaviorUI } from '../behavior_ui';
 import { EntertainmentSync, entertainmentSyncTabBarItem } from '../entertainment_sync';
 import { Explore, exploreTabBarItem } from '../explore';
@@ -7,7 +7,15 @@ import { TabBarView, type TabBarPage } from '../ovx';
 import { useFeatureConfiguration } from '../ui_toolkit';
 import { useShellTabPages, type ShellTabPages } from './shell_tab_pages';
 
-const syncTabPage: TabBarPage = { key: 'entertainment_sync', tabBarItem: entertainmentSyncTabBarItem, builder: () => <EntertainmentSync /> };
+const syncTabPage: TabBarPage = {
+  key: 'entertainment_sync',
+  tabBarItem: entertainmentSyncTabBarItem,
+  builder: () => (
+    <Suspense fallback={null}>
+      <EntertainmentSync />
+    </Suspense>
+  ),
+};
 
 /**
  * The tab pages of the home with a bridge, in the bar's order: the shell's home tab first, the

@@ -4,7 +4,9 @@ export { EntertainmentSyncViewModel, type SyncTabErrorResolution } from './enter
 export { openPcSyncWebpage, openSyncBoxApp, pcSyncPageAddress, pcSyncCampaignTag } from './sync_options';
 
 // The tab and its pages
-export { EntertainmentSync, EntertainmentSyncScreen, entertainmentSyncTabBarItem } from './ui/entertainment_sync';
+export { EntertainmentSyncScreen } from './ui/entertainment_sync';
+export { EntertainmentSync } from './ui/lazy_entertainment_sync';
+export { entertainmentSyncTabBarItem } from './ui/entertainment_sync_tab_bar_item';
 export { GettingStarted } from './ui/getting_started';
 export { PickSyncingEntertainmentOptionScreen, showPickSyncingEntertainmentOption, type PickSyncingEntertainmentOptionRouter } from './ui/pick_syncing_entertainment_option';
 export { SyncSourceSelectionScreen, showSyncSourceSelectionScreen } from './ui/sync_source_selection_screen';

@@ -2,6 +2,7 @@ import { Suspense } from 'react';
 import { PostOnboarding as BleHomePostOnboarding, type ShellSettingsPages, type ShellTabPages } from '../../app_ui';
 import { preloadLightDetails } from '../../basic_light_control_ui';
 import { preloadBehaviorDashboard } from '../../behavior_ui';
+import { EntertainmentSync } from '../../entertainment_sync';
 import { lazyView } from '../../ui_utils';
 import { DashboardBodiesScope, lightDashboardBodies, preloadGroupDashboardPage, preloadGroupOptionFlows } from '../dashboards';
 import { HomeTab } from '../home';
@@ -41,7 +42,7 @@ export const bleHomeShellPages: ShellSettingsPages = {
   ),
 };
 
-/** Loads the code of the screens the post-onboarding shell opens later (the settings tab, the automations dashboard, the room and zone pages with their options' flows, a group's light details, the Bluetooth-only home). */
+/** Loads the code of the screens the post-onboarding shell opens later (the settings tab, the automations dashboard, the room and zone pages with their options' flows, a group's light details, the Sync tab, the Bluetooth-only home). */
 export async function prefetchShellTabs(): Promise<void> {
-  await Promise.all([Settings.preload(), preloadBehaviorDashboard(), preloadGroupDashboardPage(), preloadGroupOptionFlows(), lightDashboardBodies.preload?.(), preloadLightDetails(), BleHomePostOnboarding.preload()]);
+  await Promise.all([Settings.preload(), preloadBehaviorDashboard(), preloadGroupDashboardPage(), preloadGroupOptionFlows(), lightDashboardBodies.preload?.(), preloadLightDetails(), EntertainmentSync.preload(), BleHomePostOnboarding.preload()]);
 }

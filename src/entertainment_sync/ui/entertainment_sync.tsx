@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import type { ActiveHome, Dispatcher } from '../../common_state';
 import type { EntertainmentState } from '../../entertainment';
-import { BannerHandler, BannerHost, ConditionalBanner, Icons, MessageBanner, TabBarPageCallbacks, TabBarPageNavigatorBuilder, type TabBarItem } from '../../ovx';
+import { BannerHandler, BannerHost, ConditionalBanner, MessageBanner, TabBarPageCallbacks, TabBarPageNavigatorBuilder } from '../../ovx';
 import { SonviaAuthenticationTranslation, type SonviaAuthenticationState } from '../../sonvia_authentication';
 import { Navigator, PlatformPageRoute, useAppDispatch, useAppSelector, useNavigator, type NavigatorObserver } from '../../ui_toolkit';
 import { DeepLinkCallbacks, Tracking } from '../../ui_utils';
@@ -11,12 +11,6 @@ import { EntertainmentSyncViewModel } from '../entertainment_sync_view_model';
 import { EntertainmentSyncControl } from './entertainment_sync_control';
 import { GettingStarted } from './getting_started';
 import { showPickSyncingEntertainmentOption } from './pick_syncing_entertainment_option';
-
-/** The Sync tab's item in the tab bar. */
-export const entertainmentSyncTabBarItem: TabBarItem = {
-  icon: Icons.sync,
-  titleBuilder: () => EntertainmentSyncTranslation.of().entertainmentSyncTabBarTitle,
-};
 
 export const authenticationErrorBannerKey = 'entertainment_sync_authentication_error';
 export const noColorCapableLightsBannerKey = 'entertainment_sync_no_color_capable_lights';
