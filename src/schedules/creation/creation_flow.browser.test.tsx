@@ -6,7 +6,7 @@ import { SchedulesUI } from '../dashboard/schedules_tab';
 import { Schedule, ScheduleId, ScheduleState, unassignedHardwareId } from '../model/schedule';
 import { ScheduleParams, WakeUpParams } from '../model/schedule_params';
 import { ScheduleCapableBleLight, SchedulesState } from '../model/schedules_state';
-import { minutes } from '../test_support/schedule_fixtures';
+import { aSchedule, minutes, params } from '../test_support/schedule_fixtures';
 import { fixtureLight, renderSchedulesScreens, schedulesScreensState, type FixtureLight } from '../test_support/schedules_screens_harness';
 
 const desk = fixtureLight('desk', { name: 'Desk lamp' });
@@ -66,6 +66,50 @@ describe('creating a schedule', () => {
     }
     expect(liftedAfter).toBeGreaterThan(0);
     expect(document.querySelector('[data-schedule-creation-stage]')).toBeNull();
+  });
+});
+
+describe('after a creation lower down the page', () => {
+  it('waits 500 ms, scrolls the new card into view over the next 500 ms, then bounces it', async () => {
+    // Six lights of four schedules each: the last light's section starts well below the phone's screen.
+    const lights = Array.from({ length: 6 }, (_, index) => fixtureLight(`lamp${index}`, { name: `Lamp ${index}` }));
+    const schedules = lights.flatMap(({ bleLight }, index) => Array.from({ length: 4 }, (_, slot) => aSchedule({ name: `Lamp ${index} timer ${slot}`, bleLightId: bleLight.bleId, params: params.countdown(minutes(5 + slot)), state: ScheduleState.disabledManually })));
+    const capable = lights.map(({ bleLight }) => new ScheduleCapableBleLight(bleLight.bleId, 5));
+    const state = schedulesScreensState(lights, new SchedulesState(schedules, SchedulesState.initial.scheduleCreationFlow, SchedulesState.initial.scheduleEditFlow, capable, SchedulesState.initial.showKeepConnectedToLightWarning, undefined, undefined));
+    const screen = await renderSchedulesScreens(<SchedulesUI />, state);
+    await screen.tap(shown('button', 'Create schedule'));
+    await screen.tap(shown('button', 'Timer'));
+    await screen.tap(shown('button', 'Lamp 5'));
+    await screen.tap(shown('button', 'Save'));
+    const [create] = screen.dispatched(CreateScheduleAction);
+    screen.apply(create!, new ScheduleCreatedAction(true, storedFrom(create!, ScheduleState.disabledManually)));
+    await screen.settle(stage).toBe('keepConnectedHint');
+    await userEvent.click(shown('button', 'Got it'));
+    const closedAt = screen.clock.wallClockTime();
+
+    const id = create!.id.id;
+    const topOf = (cardId: string) => document.querySelector(`[data-schedule-card="${cardId}"]`)?.getBoundingClientRect().top;
+    const firstCard = schedules[0]!.id.id;
+    const samples: Array<{ readonly at: number; readonly page: number | undefined; readonly card: number | undefined; readonly lift: number }> = [];
+    while (screen.clock.wallClockTime() - closedAt < 2000) {
+      await screen.play(16);
+      samples.push({ at: screen.clock.wallClockTime() - closedAt, page: topOf(firstCard), card: topOf(id), lift: lift(id) });
+    }
+    const [first] = samples;
+    const last = samples.at(-1)!;
+    // The page holds still through the wait (counted from when the flow hands back the new id, a frame or few after the press).
+    const scrollStart = samples.find((sample) => sample.page !== first!.page)!.at;
+    expect(scrollStart).toBeGreaterThanOrEqual(500);
+    expect(scrollStart).toBeLessThan(800);
+    // The eased scroll then brings the card into view over about 500 ms (within a pixel of its place well before the end).
+    expect(last.card).toBeGreaterThanOrEqual(0);
+    expect(last.card).toBeLessThan(window.innerHeight - 100);
+    const arrived = samples.find((sample) => sample.at > scrollStart && Math.abs(sample.card! - last.card!) < 1)!.at;
+    expect(arrived - scrollStart).toBeGreaterThan(250);
+    expect(arrived - scrollStart).toBeLessThanOrEqual(550);
+    // The bounce comes once the card is there.
+    expect(samples.filter((sample) => sample.at < arrived).every((sample) => sample.lift === 0)).toBe(true);
+    expect(Math.max(...samples.map((sample) => sample.lift))).toBeGreaterThan(0);
   });
 });
 

@@ -32,6 +32,20 @@ describe('editing a schedule', () => {
     expect(screen.dispatched(EditAbsoluteScheduleAction)).toEqual([new EditAbsoluteScheduleAction(wakeUp.id, 'Morning', minutes(20), Temporal.PlainDateTime.from('2026-03-06T06:40'), 'wakeUp')]);
   });
 
+  it('opens the edit page once for two taps on a card within 500 ms', async () => {
+    const screen = await renderSchedulesScreens(<SchedulesUI />, withSchedules(wakeUp));
+    const card = page.getByRole('button', { name: /Morning/ }).first().element() as HTMLElement;
+    // Two presses before the page has come up over the card.
+    card.focus();
+    for (let press = 0; press < 2; press++) {
+      card.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+      card.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
+    }
+    await screen.play(600);
+    expect(screen.dispatched(StartScheduleEditingFlowAction)).toHaveLength(1);
+    expect(editPage().elements()).toHaveLength(1);
+  });
+
   it('deletes only after the confirmation, closes on the delete, and shows the notice when the light removed it', async () => {
     const screen = await renderSchedulesScreens(<SchedulesUI />, withSchedules(wakeUp, timer));
     await screen.tap(page.getByRole('button', { name: /Morning/ }).first());
