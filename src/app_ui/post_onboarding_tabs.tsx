@@ -26,7 +26,15 @@ export function postOnboardingTabPages({ home, settings }: ShellTabPages, { with
     { key: 'dashboard', ...home },
     { key: 'behavior', tabBarItem: behaviorTabBarItem, builder: () => <BehaviorUI /> },
     ...(withSyncTab ? [syncTabPage] : []),
-    { key: 'explore', tabBarItem: exploreTabBarItem, builder: () => <Explore /> },
+    {
+      key: 'explore',
+      tabBarItem: exploreTabBarItem,
+      builder: () => (
+        <Suspense fallback={null}>
+          <Explore />
+        </Suspense>
+      ),
+    },
     { key: 'settings', ...settings },
   ];
 }

@@ -3,7 +3,7 @@ import type { BrazeState } from '../braze';
 import type { Dispatcher } from '../common_state';
 import type { FeatureConfig } from '../feature_toggles';
 import { BasicWebView } from '../ovra_web';
-import { BannerHost, CollapsedHeaderScope, getIndicatorColor, Icons, Indicator, showModal, showPage, TabBarPageCallbacks, TabBarPageNavigatorBuilder, TabBarView, type TabBarItem, type TabBarViewState } from '../ovx';
+import { BannerHost, CollapsedHeaderScope, showModal, showPage, TabBarPageCallbacks, TabBarPageNavigatorBuilder, TabBarView, type TabBarViewState } from '../ovx';
 import { ChannelAppLauncher, ChannelPackageInfo, type AppLauncher } from '../platform_channels';
 import { Navigator, PlatformPageRoute, useAppDispatch, useAppSelector, useFeatureConfiguration, useFrameScheduler, useMediaQuery, useNavigator, type NavigatorState } from '../ui_toolkit';
 import { NavigatorTrackingObserver, Tracking, type AnalyticsSink, type SiteConfiguration } from '../ui_utils';
@@ -14,9 +14,7 @@ import { ExploreTranslation } from './explore_translation';
 import { campaignQuery, exploreSiteVariables, pageOnSite, readExploreAddresses, type ExploreAddresses } from './screen/explore_addresses';
 import type { ExploreItem } from './screen/explore_item';
 import { ExploreScreen } from './screen/explore_screen';
-import { ExploreTabBarIndicatorViewModel } from './screen/explore_tab_bar_indicator_view_model';
 import { ExploreViewModel } from './screen/explore_view_model';
-import type { ExploreState } from './state/explore_state';
 
 // The bundler's configuration texts; typed here as well, for the type check of the Node-side tests.
 const buildConfiguration = (import.meta as ImportMeta & { readonly env?: SiteConfiguration }).env ?? {};
@@ -32,22 +30,6 @@ function platformServices(): ExplorePlatform {
   const packageInfo = new ChannelPackageInfo();
   return { launcher: new ChannelAppLauncher(), appVersion: async () => (await packageInfo.getAll()).version, addresses: readExploreAddresses(buildConfiguration) };
 }
-
-/** The explore tab's dot: orange while a current early-access offer has not been seen. */
-export function ExploreTabBarIndicator() {
-  const config = useFeatureConfiguration<FeatureConfig>();
-  const state = useAppSelector((app: { readonly exploreState: ExploreState }) => app.exploreState);
-  const texts = ExploreTranslation.of();
-  const { indicatorType } = ExploreTabBarIndicatorViewModel.fromState(config, state, texts);
-  return indicatorType === undefined ? null : <Indicator color={getIndicatorColor(indicatorType)} label={texts.exploreTabIndicatorLabel} />;
-}
-
-/** The bridge home's explore tab item, with its dot. */
-export const exploreTabBarItem: TabBarItem = {
-  icon: Icons.explore,
-  titleBuilder: () => ExploreTranslation.of().exploreTabTitle,
-  indicator: <ExploreTabBarIndicator />,
-};
 
 /**
  * Opens a row's page: its event first, then the page outside the app or pushed on the tab's

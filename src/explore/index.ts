@@ -5,4 +5,6 @@ export { exploreReducer } from './state/explore_reducer';
 export { PersistentExploreState, transformExploreState, untransformExploreState } from './state/persistent_explore_state';
 export { EarlyAccessItem, getEarlyAccessItems, sonviaEarlyAccess } from './early_access/early_access_item';
 export { ExploreTranslation } from './explore_translation';
-export { Explore, ExploreTabBarIndicator, exploreTabBarItem, type ExplorePlatform } from './explore';
+export type { ExplorePlatform } from './explore';
+export { Explore } from './lazy_explore';
+export { ExploreTabBarIndicator, exploreTabBarItem } from './explore_tab_bar_item';

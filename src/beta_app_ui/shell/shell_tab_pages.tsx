@@ -3,6 +3,7 @@ import { PostOnboarding as BleHomePostOnboarding, type ShellSettingsPages, type 
 import { preloadLightDetails } from '../../basic_light_control_ui';
 import { preloadBehaviorDashboard } from '../../behavior_ui';
 import { EntertainmentSync } from '../../entertainment_sync';
+import { Explore } from '../../explore';
 import { lazyView } from '../../ui_utils';
 import { DashboardBodiesScope, lightDashboardBodies, preloadGroupDashboardPage, preloadGroupOptionFlows } from '../dashboards';
 import { HomeTab } from '../home';
@@ -42,7 +43,7 @@ export const bleHomeShellPages: ShellSettingsPages = {
   ),
 };
 
-/** Loads the code of the screens the post-onboarding shell opens later (the settings tab, the automations dashboard, the room and zone pages with their options' flows, a group's light details, the Sync tab, the Bluetooth-only home). */
+/** Loads the code of the screens the post-onboarding shell opens later (the settings tab, the automations dashboard, the room and zone pages with their options' flows, a group's light details, the Sync and explore tabs, the Bluetooth-only home). */
 export async function prefetchShellTabs(): Promise<void> {
-  await Promise.all([Settings.preload(), preloadBehaviorDashboard(), preloadGroupDashboardPage(), preloadGroupOptionFlows(), lightDashboardBodies.preload?.(), preloadLightDetails(), EntertainmentSync.preload(), BleHomePostOnboarding.preload()]);
+  await Promise.all([Settings.preload(), preloadBehaviorDashboard(), preloadGroupDashboardPage(), preloadGroupOptionFlows(), lightDashboardBodies.preload?.(), preloadLightDetails(), EntertainmentSync.preload(), Explore.preload(), BleHomePostOnboarding.preload()]);
 }
