@@ -96,6 +96,9 @@ describe('the Bluetooth-only home\'s light settings against the device host', ()
     await page.mouse.up();
     const moved = ['Desk', 'Attic', 'Hall', 'Porch'];
     await expect.poll(() => lightRowOrder(page, names), { timeout: waitLimitMs }).toEqual(moved);
+    // The order is the user's own: it is stored, so the next start shows it too.
+    const storedOrder = async () => ((await storedAppState(phone.dataDir))?.lights as { name: string }[] | undefined)?.map((light) => light.name);
+    await expect.poll(storedOrder, { timeout: waitLimitMs }).toEqual(moved);
     await screenshotsAtBothSizes(page, 'ble_light_list_reordered_e2e');
     expect(phone.pageErrors).toEqual([]);
   }, 300_000);

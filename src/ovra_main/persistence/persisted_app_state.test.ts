@@ -303,13 +303,16 @@ describe('persisted app state: writing', () => {
     expect(persisted.orderedRooms).toHaveLength(2);
   });
 
-  it('equality: reordered lights or devices are the same record, reordered room orders are not', () => {
+  it('equality: reordered devices are the same record; reordered lights (the user\'s order) and room orders are not', () => {
     const record = convertToPersistentBetaState(runningHomeState());
-    const twoLights = [...record.lights!, ...transformLights([light('ble-lamp')])];
-    const a = withEntries(record, { lights: twoLights });
-    const b = withEntries(record, { lights: [...twoLights].reverse() });
+    const twoDevices = [...record.devices!, { ...record.devices![0]!, id: 'ble-lamp-device' }];
+    const a = withEntries(record, { devices: twoDevices });
+    const b = withEntries(record, { devices: [...twoDevices].reverse() });
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode()).toBe(b.hashCode());
+    const twoLights = [...record.lights!, ...transformLights([light('ble-lamp')])];
+    const reorderedLights = withEntries(record, { lights: [...twoLights].reverse() });
+    expect(reorderedLights.equals(withEntries(record, { lights: twoLights }))).toBe(false);
     const reversedOrders = withEntries(record, { orderedRooms: [...record.orderedRooms!].reverse() });
     expect(reversedOrders.equals(record)).toBe(false);
   });

@@ -105,15 +105,18 @@ type StoredEntries = { readonly [K in EntryKey]: EntryValue<K> | undefined };
 
 const entryKeys: readonly EntryKey[] = storedKeyOrder.filter((key): key is EntryKey => key in entries);
 
-/** The lists whose order does not count. */
-const unorderedEntries: ReadonlySet<EntryKey> = new Set(['devices', 'lights']);
+/**
+ * The lists whose order does not count. The stored lights are the Bluetooth ones, whose order is
+ * the user's own (the light list's reorder), so a change that only reorders them is written.
+ */
+const unorderedEntries: ReadonlySet<EntryKey> = new Set(['devices']);
 
 /**
  * The part of the app state that is kept between runs, in its stored form: one entry
  * per persisted slice, each absent when nothing was stored for it. Slices of
  * subsystems not built yet keep only their defaults and have no entry here.
- * "devices" and "lights" compare as unordered collections, everything else in order,
- * so a record that only reorders them is not written again.
+ * "devices" compare as an unordered collection, everything else in order, so a record
+ * that only reorders the devices is not written again.
  */
 export class PersistentBetaAppState extends ValueRecord implements StoredEntries {
   // Declared in stored order, which is the order of the printed form and of the hash.
