@@ -5,7 +5,7 @@ import { ArgumentError, Exception, FormatException, logger, Optional } from '../
 import { CommonUiState, PopupBrightnessSliderPosition } from '../../common_ui';
 import { BetaAppUiState, GroupOrder } from '../../beta_app_ui';
 import { ActiveHome, BridgeId } from '../../common_state';
-import { PersistentLight, transformLights } from '../../lights';
+import { PersistentDevice, PersistentLight, transformLights } from '../../lights';
 import { light } from '../../lights/test_support/lights';
 import { NativeWidgetItemStatus } from '../../native_widgets';
 import { BetaAppState, type BetaAppStateSlices } from '../beta_app_state';
@@ -305,7 +305,9 @@ describe('persisted app state: writing', () => {
 
   it('equality: reordered devices are the same record; reordered lights (the user\'s order) and room orders are not', () => {
     const record = convertToPersistentBetaState(runningHomeState());
-    const twoDevices = [...record.devices!, { ...record.devices![0]!, id: 'ble-lamp-device' }];
+    const desk = record.devices![0]!;
+    const lamp = new PersistentDevice('ble-lamp-device', 'Lamp', desk.modelId, desk.manufacturer, desk.certified, desk.softwareVersion, ['ble-lamp'], [], desk.productArchetype, desk.productName);
+    const twoDevices = [desk, lamp];
     const a = withEntries(record, { devices: twoDevices });
     const b = withEntries(record, { devices: [...twoDevices].reverse() });
     expect(a.equals(b)).toBe(true);
