@@ -7,6 +7,7 @@ export * from './state';
 // shell: the app root, the main shell with its overlays, and the post-onboarding root
 export { OvraBetaApp, type OvraBetaAppProps } from './shell/ovra_beta_app';
 export { loadShellContent, prefetchShellScreens } from './shell/ovra_beta_main';
+export { whenFirstScreenShown } from './shell/first_screen_shown';
 export { preloadStringTables } from './shell/translation_delegates';
 export { KitFrame } from './shell/kit_frame';
 export { ShellPlatformScope, type ShellPlatform } from './shell/shell_platform';

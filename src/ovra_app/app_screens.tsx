@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Observable } from 'rxjs';
-import { loadShellContent, prefetchShellScreens, preloadStringTables, readSettingsAddresses, type ShellPlatform } from '../beta_app_ui';
+import { loadShellContent, prefetchShellScreens, preloadStringTables, readSettingsAddresses, whenFirstScreenShown, type ShellPlatform } from '../beta_app_ui';
 import { createFlattenedFeatureConfigStreamTransformer, type FeatureConfigStore, type FeatureConfigUpdater } from '../feature_toggles';
 import { createDeletionDependencies, isDevelopmentBuild, type AppDependencies, type BetaAppState } from '../ovra_main';
 import { DirectBridgeControlClientFactory, readWebPageSettings } from '../ovra_web';
@@ -95,6 +95,9 @@ export function drawAppTree(window: Window, container: HTMLElement, { dependenci
     />
   );
   createRoot(container, { onUncaughtError: (error) => logException(error) }).render(<StrictMode>{appWrapper(tree)}</StrictMode>);
-  // Once the first screen is drawn and the page has nothing else to do, the screens it opens later load.
-  window.requestIdleCallback(() => void prefetchShellScreens(store.state).catch((error: unknown) => logger.warn('Screens could not be loaded ahead', error)));
+  // Once the first screen is shown (no covering view over it) and the page has nothing else to do,
+  // the screens it opens later load: until then the first screen's own loading has the page.
+  void whenFirstScreenShown(container).then(() =>
+    window.requestIdleCallback(() => void prefetchShellScreens(store.state).catch((error: unknown) => logger.warn('Screens could not be loaded ahead', error))),
+  );
 }
