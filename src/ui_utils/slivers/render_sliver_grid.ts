@@ -47,7 +47,7 @@ export class RenderSliverGrid extends RenderSliverMultiBoxAdaptor {
     const targetEndScrollOffset = scrollOffset + constraints.remainingCacheExtent;
     const count = this.childCount ?? this.guessedChildCount(layout, targetEndScrollOffset);
     const wanted =
-      count === 0
+      count === 0 || constraints.remainingCacheExtent === 0
         ? emptyIndexRange
         : {
             first: Math.min(count - 1, Math.max(0, layout.getMinChildIndexForScrollOffset(scrollOffset))),

@@ -47,8 +47,14 @@ describe('RenderSliverGroup lays its children out one after another', () => {
       children.map(({ constraints: c }) => [c.precedingScrollExtent, c.overlap, c.remainingPaintExtent, c.remainingCacheExtent, c.cacheOrigin]),
     ).toEqual([
       [20, 30, 400, 650, -50],
-      [120, 0, 350, 600, -0],
+      [120, 0, 350, 550, -0],
     ]);
+  });
+
+  it('uses up the cache with the children it covers, so the children past it get none', () => {
+    const { group, children } = groupOf([100, 100, 100, 100]);
+    group.layout(verticalConstraints({ remainingPaintExtent: 100, remainingCacheExtent: 150 }));
+    expect(children.map((child) => child.constraints.remainingCacheExtent)).toEqual([150, 50, 0, 0]);
   });
 
   it('places children along x in a horizontal viewport', () => {

@@ -1,7 +1,7 @@
 import { Point } from '../../utils';
 import type { RenderObject } from './render_object';
 import { RenderSliverWithChildren } from './render_sliver';
-import { SliverGeometry } from './sliver_geometry';
+import { calculateCacheOffset, SliverGeometry } from './sliver_geometry';
 
 /**
  * Lays its sliver children out one after another along the main axis, as a viewport would, and
@@ -24,7 +24,7 @@ export class RenderSliverGroup extends RenderSliverWithChildren {
           precedingScrollExtent,
           overlap: paintedEnd - layoutOffset,
           remainingPaintExtent: Math.max(0, constraints.remainingPaintExtent - layoutOffset),
-          remainingCacheExtent: Math.max(0, constraints.remainingCacheExtent - layoutOffset),
+          remainingCacheExtent: Math.max(0, constraints.remainingCacheExtent - calculateCacheOffset(constraints, 0, precedingScrollExtent - constraints.precedingScrollExtent)),
           cacheOrigin: Math.max(-childScrollOffset, constraints.cacheOrigin),
         }),
       );

@@ -188,4 +188,15 @@ describe('RenderSliverGrid', () => {
     const result = viewport.layout(844, 390, 0);
     expect(result.kind === 'laidOut' && result.maxScrollExtent).toBe(100 + 20 * 130 - 10);
   });
+
+  it('past the cache area wants no tile, yet still takes its whole extent', () => {
+    const viewport = new RenderViewport();
+    const grid = new RenderSliverGrid(new SliverGridDelegateWithFixedCrossAxisCount({ crossAxisCount: 3, mainAxisSpacing: 10, crossAxisSpacing: 15 }));
+    grid.childCount = 6;
+    grid.onWantedRangeChanged = () => {};
+    viewport.setChildren([boxAdapter(2000), grid]);
+    const result = viewport.layout(844, 390, 0);
+    expect(grid.wantedRange).toEqual({ first: 0, last: -1 });
+    expect(result.kind === 'laidOut' && result.maxScrollExtent).toBe(2000 + 2 * 130 - 10);
+  });
 });
