@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, type RefObject } from 'react';
 import { TimeProvider, useLightsControllableStatus } from '../../common_ui';
 import {
-  BackgroundType,
   BannerHandler,
   BannerHost,
   CompactCard,
@@ -15,9 +14,6 @@ import {
   MessageBanner,
   SectionHeader,
   showModal,
-  SliverListItemGroup,
-  SliverListItemGroupStyle,
-  SliverListItemGroupStyleData,
   TabBarPageCallbacks,
   TextButton,
   widthClassOf,
@@ -36,6 +32,7 @@ import { SchedulesTranslation } from '../schedules_translation';
 import { useBleLabeledLights, useSchedulesDispatcher, useSchedulesState, type SchedulesStoreState } from '../screens_state';
 import { animateNewSchedule, type SchedulePlace } from './animate_new_schedule';
 import { emptySchedulesPicture } from './empty_schedules_picture';
+import { LightSchedulesSection } from './light_schedules_section';
 import { localTimeAt } from './local_time';
 import { ScheduleCard } from './schedule_cards';
 import type { ScheduleViewModel } from './schedule_view_model';
@@ -45,7 +42,6 @@ const emptyGlowColors = [0xff92648e, 0xff6c5189, 0xff443c83];
 const missedDotColor = 0xffff8906;
 const missedBannerKey = 'banner_schedule_missed';
 export const noLightConnectedBannerKey = 'no_light_connected_banner';
-const transparentCards = new SliverListItemGroupStyleData(BackgroundType.transparentCard);
 
 /** The orange dot on the tab while a schedule was missed after the dot was last dismissed. */
 export function SchedulesTabBarItemIndicator() {
@@ -259,28 +255,26 @@ function SchedulesOverviewDashboard({ viewModel, onAdd, onOpen, reveal }: Overvi
       >
         <Debouncer
           builder={(isRepeatedTap) => (
-            <SliverListItemGroupStyle data={transparentCards}>
-              <MainPageTemplate
-                title={texts.schedulesDashboardHeaderTitle}
-                action={
-                  <>
-                    <RegisterScrollView reveal={reveal} />
-                    <IconAction icon={Icons.add} style="signal" label={texts.schedulesDashboardEmptyButtonCreateSchedule} onTap={onAdd} />
-                  </>
-                }
-                slivers={viewModel.lightsSchedules.map((section) => (
-                  <LightSection
-                    key={section.lightId.id}
-                    section={section}
-                    height={height}
-                    bounces={reveal.current.bounces}
-                    onOpen={(schedule) => {
-                      if (!isRepeatedTap()) onOpen(schedule);
-                    }}
-                  />
-                ))}
-              />
-            </SliverListItemGroupStyle>
+            <MainPageTemplate
+              title={texts.schedulesDashboardHeaderTitle}
+              action={
+                <>
+                  <RegisterScrollView reveal={reveal} />
+                  <IconAction icon={Icons.add} style="signal" label={texts.schedulesDashboardEmptyButtonCreateSchedule} onTap={onAdd} />
+                </>
+              }
+              slivers={viewModel.lightsSchedules.map((section) => (
+                <LightSection
+                  key={section.lightId.id}
+                  section={section}
+                  height={height}
+                  bounces={reveal.current.bounces}
+                  onOpen={(schedule) => {
+                    if (!isRepeatedTap()) onOpen(schedule);
+                  }}
+                />
+              ))}
+            />
           )}
         />
       </ConditionalBanner>
@@ -313,5 +307,5 @@ function LightSection({ section, height, bounces, onOpen }: LightSectionProps) {
       </div>
     );
   });
-  return <SliverListItemGroup header={<SectionHeader title={title} />} items={[<CompactCardsSliverGrid key={section.lightId.id} gridKey={section.lightId.id} cards={cards} cardHeight={CompactCard.cardHeight(height)} />]} />;
+  return <LightSchedulesSection header={<SectionHeader title={title} />} grid={<CompactCardsSliverGrid gridKey={section.lightId.id} cards={cards} cardHeight={CompactCard.cardHeight(height)} />} />;
 }
