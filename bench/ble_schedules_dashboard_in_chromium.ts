@@ -113,7 +113,7 @@ async function measure(page: Page, url: string): Promise<string[]> {
     `first render of the schedules tab of ${lightCount} lights with five schedules each, mount to the painted frame showing the first countdown, ${mounts} mounts:`,
     `  median ${ms(medianRender)}, max ${ms(Math.max(...renders))} (${renders.map((render) => render.toFixed(1)).join(', ')})`,
     `  target <= ${ms(firstRenderTargetMs)}: ${verdict(medianRender <= firstRenderTargetMs)}`,
-    `the one-second countdown repaint, the tick's timer to the painted frame showing the ${lightCount} countdowns changed, ${ticks} ticks:`,
+    `the one-second countdown repaint, the tick's timer to the painted frame showing the countdowns on the page changed, ${ticks} ticks:`,
     `  p50 ${ms(percentile(repaints, 0.5))}, p95 ${ms(p95Repaint)}, max ${ms(Math.max(...repaints))}`,
     `  target p95 <= ${ms(frameTimeTargetMs)}: ${verdict(p95Repaint <= frameTimeTargetMs)}`,
     ...frameTimeReport(`scrolling the schedules tab by the mouse wheel (${Math.round(scrolledPx)} px down, then back)`, scrollMs, scrolling),
