@@ -36,9 +36,24 @@ function installColdStartProbe(): void {
       return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
     });
   const onPaint = (record: (paintedAt: number) => void) => void afterThisFrame().then(() => record(performance.now()));
+  // The app commits most changes in animation-frame callbacks, and the browser draws them in that
+  // same frame: a check put off to the next frame would date them, and count what loads in between,
+  // a frame late. So changes made while one of the page's callbacks runs are checked at once.
+  const requestFrame = window.requestAnimationFrame.bind(window);
+  let inAnimationFrame = false;
+  window.requestAnimationFrame = (callback) =>
+    requestFrame((time) => {
+      inAnimationFrame = true;
+      try {
+        callback(time);
+      } finally {
+        // After the mutation observer's own microtask, which the callback's changes queued first.
+        queueMicrotask(() => (inAnimationFrame = false));
+      }
+    });
 
-  // Checked once in the frame that draws the changes: the cheap queries first, and a layout read
-  // only while it can still set a milestone.
+  // Checked in the frame that draws the changes: the cheap queries first, and a layout read only
+  // while it can still set a milestone.
   let checkPending = false;
   const check = () => {
     checkPending = false;
@@ -55,14 +70,15 @@ function installColdStartProbe(): void {
     if (probe.cardShownAt === undefined) onPaint((at) => (probe.cardShownAt ??= at));
     if (dashboardShown) {
       watch.disconnect();
-      onPaint((at) => (probe.dashboardPaintedAt = at));
+      onPaint((at) => (probe.dashboardPaintedAt ??= at));
     }
   };
   const watch = new MutationObserver(() => {
     if (probe.connectedAt === undefined && connected()) probe.connectedAt = performance.now();
+    if (inAnimationFrame) return check();
     if (checkPending) return;
     checkPending = true;
-    requestAnimationFrame(check);
+    requestFrame(check);
   });
   // Cards are placed by their style's transform, so a style change can bring one into view.
   watch.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-active-bridge-connection', 'style'] });
