@@ -16,6 +16,8 @@ export class RenderSliverList extends RenderSliverMultiBoxAdaptor {
   /** The sum of `measuredExtents`, kept as they change: the average is read for every unmeasured row. */
   private measuredSum = 0;
   private offsets: number[] = [0];
+  /** What `offsets` were last computed from; a layout that changed none of it (a scroll) keeps them. */
+  private offsetsFor = { count: 0, average: NaN, extentsChanged: true };
   /** The first child at the visible start at the last layout, and where it started. */
   private anchor: { readonly index: number; readonly scrollOffset: number; readonly childCount: number } | undefined;
 
@@ -29,6 +31,7 @@ export class RenderSliverList extends RenderSliverMultiBoxAdaptor {
     this.fixedExtent = extent;
     this.measuredExtents.clear();
     this.measuredSum = 0;
+    this.offsetsFor.extentsChanged = true;
     this.markNeedsLayout();
   }
 
@@ -49,13 +52,10 @@ export class RenderSliverList extends RenderSliverMultiBoxAdaptor {
     const constraints = this.constraints;
     const vertical = constraints.axis === 'vertical';
     const fixed = this.fixedExtent;
+    const boxConstraints = fixed === undefined ? constraints.asBoxConstraints() : constraints.asBoxConstraints(fixed, fixed);
     for (const [index, box] of this.mountedBoxes()) {
-      if (fixed !== undefined) {
-        box.layout(constraints.asBoxConstraints(fixed, fixed));
-        continue;
-      }
-      const size = box.layout(constraints.asBoxConstraints());
-      this.recordExtent(index, vertical ? size.height : size.width);
+      const size = box.layout(boxConstraints);
+      if (fixed === undefined) this.recordExtent(index, vertical ? size.height : size.width);
     }
     const cacheStart = constraints.scrollOffset + constraints.cacheOrigin;
     const cacheEnd = cacheStart + constraints.remainingCacheExtent;
@@ -87,8 +87,12 @@ export class RenderSliverList extends RenderSliverMultiBoxAdaptor {
   }
 
   private recordExtent(index: number, extent: number): void {
-    this.measuredSum += extent - (this.measuredExtents.get(index) ?? 0);
+    const previous = this.measuredExtents.get(index);
+    if (previous === extent) return;
+    this.measuredSum += extent - (previous ?? 0);
     this.measuredExtents.set(index, extent);
+    // A first measure that matches the average the offsets counted with moves nothing (nor the average).
+    if ((previous ?? this.offsetsFor.average) !== extent) this.offsetsFor.extentsChanged = true;
   }
 
   private averageExtent(): number {
@@ -103,12 +107,18 @@ export class RenderSliverList extends RenderSliverMultiBoxAdaptor {
     return Math.max(highestMounted + 2, Math.ceil(cacheEnd / Math.max(1, this.averageExtent())) + 1);
   }
 
+  /** The offsets of `count` children, computed again (in place) only when a count, an extent or the average changed. */
   private computeOffsets(count: number): void {
     const average = this.averageExtent();
-    const offsets = new Array<number>(count + 1);
+    const last = this.offsetsFor;
+    if (!last.extentsChanged && last.count === count && last.average === average) return;
+    const offsets = this.offsets;
+    offsets.length = count + 1;
     offsets[0] = 0;
     for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i]! + (this.measuredExtents.get(i) ?? average);
-    this.offsets = offsets;
+    last.count = count;
+    last.average = average;
+    last.extentsChanged = false;
   }
 
   /** How far the child that started the visible part moved since the last layout, by sizes above it changing. */

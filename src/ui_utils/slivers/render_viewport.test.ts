@@ -157,6 +157,25 @@ describe('RenderSliverList', () => {
     expect([moving.paintOffset.y, other.paintOffset.y]).toEqual([150, 100]);
   });
 
+  // A layout that only scrolls keeps the rows' offsets; each of these must still move them.
+  it.each([
+    // One grows as much as another shrinks: the average stays.
+    { change: 'two mounted rows resize', apply: (rows: RenderSliverList, sizes: Map<number, number>) => sizes.set(1, 80).set(3, 20), thirdAt: 130, total: 500 },
+    { change: 'the rows become fewer', apply: (rows: RenderSliverList) => (rows.childCount = 4), thirdAt: 100, total: 200 },
+    { change: 'an item extent is set', apply: (rows: RenderSliverList) => (rows.itemExtent = 60), thirdAt: 120, total: 600 },
+  ])('places the rows again when $change after a layout that kept their offsets', ({ apply, thirdAt, total }) => {
+    const viewport = new RenderViewport();
+    const rows = list(10);
+    viewport.setChildren([rows]);
+    const sizes = new Map<number, number>();
+    for (let index = 0; index < 10; index++) rows.boxFor(index, () => new Size(390, sizes.get(index) ?? 50));
+    viewport.layout(844, 390, 0);
+    viewport.layout(844, 390, 0);
+    apply(rows, sizes);
+    viewport.layout(844, 390, 0);
+    expect([rows.scrollOffsetOfIndex(2), rows.totalExtent, rows.boxAt(2)!.paintOffset.y]).toEqual([thirdAt, total, thirdAt]);
+  });
+
   it('finds its end when the delegate runs out, and keeps kept-alive rows laid out off screen', () => {
     const viewport = new RenderViewport();
     const rows = list(0);
