@@ -1,6 +1,8 @@
 import type { BoxConstraints } from '../layout/box_constraints';
 import { Size } from '../layout/size';
-import { RenderObject } from './render_object';
+import { childListOf, RenderObject } from './render_object';
+
+const noChildList = childListOf(undefined);
 
 /**
  * A box among slivers: its size comes from what it measures (a DOM element it shows, or a fixed
@@ -22,7 +24,7 @@ export class RenderBox extends RenderObject {
   }
 
   get children(): readonly RenderObject[] {
-    return [];
+    return noChildList;
   }
 
   get constraints(): BoxConstraints {

@@ -88,3 +88,10 @@ export abstract class RenderObject {
     return constraints;
   }
 }
+
+const noChildren: readonly RenderObject[] = Object.freeze([]);
+
+/** The children of an object of at most one child, made once when it is set: a paint walks them every frame. */
+export function childListOf(child: RenderObject | undefined): readonly RenderObject[] {
+  return child === undefined ? noChildren : Object.freeze([child]);
+}

@@ -1,5 +1,5 @@
 import { Point } from '../../utils';
-import { RenderObject } from './render_object';
+import { childListOf, RenderObject } from './render_object';
 import type { SliverConstraints } from './sliver_constraints';
 import { SliverGeometry } from './sliver_geometry';
 
@@ -57,6 +57,7 @@ export abstract class RenderSliver extends RenderObject {
 /** A sliver with at most one sliver child that, unless overridden, lays out and paints as its child. */
 export abstract class RenderSliverWithChild extends RenderSliver {
   private onlyChild: RenderSliver | undefined;
+  private childList = childListOf(undefined);
 
   get child(): RenderSliver | undefined {
     return this.onlyChild;
@@ -66,12 +67,13 @@ export abstract class RenderSliverWithChild extends RenderSliver {
     if (child === this.onlyChild) return;
     if (this.onlyChild?.parent === this) this.onlyChild.parent = undefined;
     this.onlyChild = child;
+    this.childList = childListOf(child);
     if (child !== undefined) child.parent = this;
     this.markNeedsLayout();
   }
 
   get children(): readonly RenderObject[] {
-    return this.onlyChild === undefined ? [] : [this.onlyChild];
+    return this.childList;
   }
 }
 

@@ -20,7 +20,9 @@ export const emptyIndexRange: IndexRange = { first: 0, last: -1 };
  */
 export abstract class RenderSliverMultiBoxAdaptor extends RenderSliver {
   private mounted = new Map<number, RenderBox>();
+  /** The mounted boxes in index order, with and without their indices, kept until the mounted ones change. */
   private inIndexOrder: [number, RenderBox][] | undefined;
+  private boxesInIndexOrder: RenderBox[] | undefined;
   private keptAlive = new Set<number>();
   private lastWanted: IndexRange = emptyIndexRange;
   private lastVisible: IndexRange = emptyIndexRange;
@@ -56,13 +58,20 @@ export abstract class RenderSliverMultiBoxAdaptor extends RenderSliver {
   }
 
   get children(): readonly RenderObject[] {
-    return this.mountedBoxes().map(([, box]) => box);
+    this.boxesInIndexOrder ??= this.mountedBoxes().map(([, box]) => box);
+    return this.boxesInIndexOrder;
   }
 
   /** The mounted children's boxes with their indices, in index order. */
   mountedBoxes(): readonly [number, RenderBox][] {
     this.inIndexOrder ??= [...this.mounted.entries()].sort(([a], [b]) => a - b);
     return this.inIndexOrder;
+  }
+
+  /** The mounted children changed: their orders are made again when next asked for. */
+  private forgetOrder(): void {
+    this.inIndexOrder = undefined;
+    this.boxesInIndexOrder = undefined;
   }
 
   /** The box of the mounted child at `index`, made when first asked for. */
@@ -72,7 +81,7 @@ export abstract class RenderSliverMultiBoxAdaptor extends RenderSliver {
       box = new RenderBox(measure);
       box.parent = this;
       this.mounted.set(index, box);
-      this.inIndexOrder = undefined;
+      this.forgetOrder();
       this.markNeedsLayout();
     }
     return box;
@@ -85,7 +94,7 @@ export abstract class RenderSliverMultiBoxAdaptor extends RenderSliver {
   holdBox(index: number, box: RenderBox): void {
     if (this.mounted.get(index) === box) return;
     this.mounted.set(index, box);
-    this.inIndexOrder = undefined;
+    this.forgetOrder();
     box.parent = this;
     this.markNeedsLayout();
   }
@@ -94,7 +103,7 @@ export abstract class RenderSliverMultiBoxAdaptor extends RenderSliver {
   releaseBox(index: number, box: RenderBox): void {
     if (this.mounted.get(index) !== box) return;
     this.mounted.delete(index);
-    this.inIndexOrder = undefined;
+    this.forgetOrder();
     box.parent = undefined;
     this.markNeedsLayout();
   }

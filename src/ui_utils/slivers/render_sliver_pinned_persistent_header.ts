@@ -1,5 +1,5 @@
 import type { RenderBox } from './render_box';
-import type { RenderObject } from './render_object';
+import { childListOf, type RenderObject } from './render_object';
 import { originPoint } from './render_object';
 import { RenderSliver } from './render_sliver';
 import { requestRebuild } from './request_rebuild';
@@ -19,6 +19,7 @@ export interface PersistentHeaderLayoutState {
  */
 export class RenderSliverPinnedPersistentHeader extends RenderSliver {
   private box: RenderBox | undefined;
+  private childList = childListOf(undefined);
   private builtFor: PersistentHeaderLayoutState | undefined;
 
   constructor(
@@ -50,12 +51,13 @@ export class RenderSliverPinnedPersistentHeader extends RenderSliver {
     if (child === this.box) return;
     if (this.box?.parent === this) this.box.parent = undefined;
     this.box = child;
+    this.childList = childListOf(child);
     if (child !== undefined) child.parent = this;
     this.markNeedsLayout();
   }
 
   get children(): readonly RenderObject[] {
-    return this.box === undefined ? [] : [this.box];
+    return this.childList;
   }
 
   protected performLayout(): void {

@@ -1,12 +1,13 @@
 import { boxPaintOffset } from './box_paint_offset';
 import type { RenderBox } from './render_box';
-import type { RenderObject } from './render_object';
+import { childListOf, type RenderObject } from './render_object';
 import { RenderSliver } from './render_sliver';
 import { calculateCacheOffset, calculatePaintOffset, SliverGeometry } from './sliver_geometry';
 
 /** One box among slivers: it scrolls by its own length along the axis. */
 export class RenderSliverToBoxAdapter extends RenderSliver {
   private box: RenderBox | undefined;
+  private childList = childListOf(undefined);
 
   get child(): RenderBox | undefined {
     return this.box;
@@ -16,12 +17,13 @@ export class RenderSliverToBoxAdapter extends RenderSliver {
     if (box === this.box) return;
     if (this.box?.parent === this) this.box.parent = undefined;
     this.box = box;
+    this.childList = childListOf(box);
     if (box !== undefined) box.parent = this;
     this.markNeedsLayout();
   }
 
   get children(): readonly RenderObject[] {
-    return this.box === undefined ? [] : [this.box];
+    return this.childList;
   }
 
   protected performLayout(): void {
