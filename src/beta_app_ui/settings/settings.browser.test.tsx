@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { InitializeBridgeResourceLinksAction } from '../../behavior_accessories';
 import { RemoveBridgeAction } from '../../bridge_control';
@@ -40,6 +40,9 @@ describe('the main settings page', () => {
   });
 
   it('names the active bridge and shows out-of-home control off while no tokens are stored', async () => {
+    // The list mounts only the rows in view and its cache area: a tall page holds every row.
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(390, 1600);
     await settings({ bridges: [{ name: 'Attic' }, { name: 'Cellar' }], activeIndex: 1 });
     expect(rowNames()).toEqual(['Bridges / Active bridge: Cellar', 'Out-of-home control / Off', 'Location', 'Lights', 'Accessories', 'Entertainment areas', 'Voice assistants', 'Software update', 'Support', 'Privacy and messages', 'Bridge settings', 'Widgets on your home screen', 'About']);
   });
