@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { BleWireSchedule } from '../../src/platform_channels/protocol';
 import { openBluetoothHome, startPhoneWithBluetoothHome } from './support/bluetooth_home';
+import { addLightFromLightList, openLightList } from './support/ble_light_steps';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { screenshotsAtBothSizes, type EmulatedPhone } from './support/emulated_phone';
 import { activate } from './support/test_settings_road';
@@ -16,14 +17,8 @@ const shown = (page: Page, role: Parameters<Page['getByRole']>[0], name: string 
 /** Adds a factory-new simulated light from the lights page under its proposed name; answers that name and the simulated light's id. */
 async function addLight({ page, host }: EmulatedPhone): Promise<{ name: string; bleId: string }> {
   const bonded = new Set(host.ble.simulator.lights.filter((light) => light.commissioned).map((light) => light.bleId));
-  await tapByTouch(page.getByRole('tab', { name: 'SETTINGS' }));
-  await tapByTouch(page.getByRole('button', { name: /^Lights/ }));
-  await tapByTouch(page.getByRole('button', { name: 'Add' }));
-  const nameField = page.locator('input');
-  await expect.poll(() => nameField.count(), { timeout: waitLimitMs }).toBe(1);
-  const name = await nameField.inputValue();
-  await page.getByRole('button', { name: 'Done' }).click();
-  await expect.poll(() => nameField.count(), { timeout: waitLimitMs }).toBe(0);
+  await openLightList(page, waitLimitMs);
+  const name = await addLightFromLightList(page, waitLimitMs);
   const added = host.ble.simulator.lights.find((light) => light.commissioned && !bonded.has(light.bleId));
   if (added === undefined) throw new Error('No simulated light was set up');
   return { name, bleId: added.bleId };
