@@ -4,6 +4,8 @@
 // drives its own Chromium, and one after the other they took most of CI's time. Sharing the cores
 // rather than giving each all of them keeps a loaded machine from starving the suites' pages.
 import { spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { relative } from 'node:path';
 import { createInterface } from 'node:readline';
 
 function run(script: string, share: number): Promise<number> {
@@ -20,6 +22,30 @@ function run(script: string, share: number): Promise<number> {
   });
 }
 
+interface JsonReport {
+  testResults?: { name: string; message?: string; assertionResults?: { status: string; fullName: string; failureMessages?: string[] }[] }[];
+}
+
+// The suites' output interleaves for many minutes, so a failure scrolls far out of the log's tail;
+// repeat each failed test's name and first line of its error at the very end.
+function failuresIn(script: string): string[] {
+  const path = `reports/${script}.json`;
+  if (!existsSync(path)) return [];
+  let report: JsonReport;
+  try {
+    report = JSON.parse(readFileSync(path, 'utf8')) as JsonReport;
+  } catch {
+    return [`${path} is not readable JSON`];
+  }
+  const firstLine = (text: string | undefined) => (text ?? '').split('\n')[0]!.slice(0, 300);
+  return (report.testResults ?? []).flatMap((file) => {
+    const failed = (file.assertionResults ?? []).filter((test) => test.status === 'failed');
+    const name = relative(process.cwd(), file.name);
+    if (failed.length === 0 && file.message) return [`${name}: ${firstLine(file.message)}`];
+    return failed.map((test) => `${name} > ${test.fullName}: ${firstLine(test.failureMessages?.[0])}`);
+  });
+}
+
 const scripts = process.argv.slice(2);
 if (scripts.length === 0) {
   console.error('usage: tsx tools/run_together.ts <npm script>...');
@@ -27,5 +53,8 @@ if (scripts.length === 0) {
 }
 const share = Math.floor(100 / scripts.length);
 const codes = await Promise.all(scripts.map((script) => run(script, share)));
-codes.forEach((code, i) => console.log(`[${scripts[i]}] ${code === 0 ? 'passed' : `failed (exit ${code})`}`));
+codes.forEach((code, i) => {
+  console.log(`[${scripts[i]}] ${code === 0 ? 'passed' : `failed (exit ${code})`}`);
+  if (code !== 0) for (const failure of failuresIn(scripts[i]!)) console.log(`[${scripts[i]}] failed: ${failure}`);
+});
 process.exit(codes.some((code) => code !== 0) ? 1 : 0);
