@@ -38,6 +38,8 @@ export default defineConfig({
     // or paint; a poll that waits for the page stays patient, while a passing one returns as soon
     // as it holds.
     expect: { poll: { timeout: 15_000 } },
+    // A test walking several pages may hold a few such waits; its own limit must outlast them.
+    testTimeout: 60_000,
     reporters: process.env.CI ? ['default', ['json', { outputFile: 'reports/browser.json' }]] : ['default'],
     browser: {
       enabled: true,
