@@ -11,6 +11,8 @@ export interface PresentedCertificate {
   readonly port: number;
   readonly sha1: Buffer;
   readonly issuer: string;
+  /** The SHA-256 of the certificate, in hex: what the host knows an accepted certificate by. */
+  readonly fingerprint: string;
 }
 
 /** Which server certificates the app decides on, and how. */
@@ -132,6 +134,7 @@ export async function openConnection(url: URL, options: ConnectionOptions): Prom
         port,
         sha1: createHash('sha1').update(certificate.raw).digest(),
         issuer: certificate.issuer.split('\n').join(', '),
+        fingerprint: createHash('sha256').update(certificate.raw).digest('hex'),
       };
       challenge.decide(presented).then(
         (accepted) => (accepted ? succeed() : fail(new PlatformException('certificate_rejected', `The server certificate was rejected${reason}`))),

@@ -1,4 +1,5 @@
 import type net from 'node:net';
+import type { CertificateChallenge } from './connection';
 
 export interface IdleTimers {
   setTimeout(callback: () => void, ms: number): unknown;
@@ -23,9 +24,13 @@ interface IdleConnection {
  * Connections kept open between requests, filed by a key holding everything their
  * trust rests on. A request takes one only under its own key, so the certificate
  * decided on at that connection's handshake is one the request's decision covers.
+ * For the same reason a certificate the app accepted under a key is accepted again
+ * for a new connection under it without asking.
  */
 export class ConnectionPool {
   private readonly idle = new Map<string, IdleConnection[]>();
+  /** Fingerprints of the certificates the app accepted, by key. */
+  private readonly accepted = new Map<string, Set<string>>();
 
   constructor(private readonly timers: IdleTimers = systemTimers, private readonly idleMs = idleConnectionMs) {}
 
@@ -59,8 +64,30 @@ export class ConnectionPool {
     list.push(connection);
   }
 
-  /** Closes the idle connections whose key `matches` (every one without it). */
+  /**
+   * `challenge`, putting to the app only the certificates it has not accepted under `key` yet: parallel
+   * requests under one key open connections of their own, and each would otherwise wait for the app's
+   * answer, however busy its page is. A rejection is not kept; the app is asked again.
+   */
+  challengeUnder(key: string | undefined, challenge: CertificateChallenge | undefined): CertificateChallenge | undefined {
+    if (key === undefined || challenge === undefined) return challenge;
+    return {
+      certificates: challenge.certificates,
+      decide: async (certificate) => {
+        if (this.accepted.get(key)?.has(certificate.fingerprint) === true) return true;
+        const accepted = await challenge.decide(certificate);
+        if (accepted) {
+          const fingerprints = this.accepted.get(key) ?? new Set<string>();
+          this.accepted.set(key, fingerprints.add(certificate.fingerprint));
+        }
+        return accepted;
+      },
+    };
+  }
+
+  /** Closes the idle connections whose key `matches` (every one without it) and forgets the certificates accepted under those keys. */
   close(matches: (key: string) => boolean = () => true): void {
+    for (const key of [...this.accepted.keys()]) if (matches(key)) this.accepted.delete(key);
     for (const [key, list] of [...this.idle]) {
       if (!matches(key)) continue;
       for (const connection of [...list]) {

@@ -88,6 +88,26 @@ describe('connections to a bridge, kept between requests', () => {
     expect(decide).toHaveBeenCalledTimes(1);
   });
 
+  it('a request that finds the kept connection busy opens another, whose certificate the app is not asked about again', async () => {
+    const bridge = await keepAliveBridge();
+    const { newClient, send, decide } = await setUp(bridge);
+    const client = newClient();
+    await send(client);
+    expect(await Promise.all([send(client), send(client)])).toEqual([[200, 'ok'], [200, 'ok']]);
+    expect(bridge.connections).toHaveLength(2);
+    expect(decide).toHaveBeenCalledTimes(1);
+  });
+
+  it('a rejected certificate is put to the app again at the next connection', async () => {
+    const bridge = await keepAliveBridge();
+    const { newClient, send, decide } = await setUp(bridge);
+    decide.mockReturnValueOnce(false);
+    const client = newClient();
+    await expect(send(client)).rejects.toMatchObject({ code: 'certificate_rejected' });
+    expect(await send(client)).toEqual([200, 'ok']);
+    expect(decide).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['the pin changes', async ({ trust }: Awaited<ReturnType<typeof setUp>>, client: ChannelHttpClient) => {
       trust.pin = '1,2,3';

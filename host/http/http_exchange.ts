@@ -73,7 +73,7 @@ async function exchangeOnce(hop: Hop, request: ExchangeRequest, environment: Exc
   }
   const socket = await openConnection(hop.url, {
     connectionTimeoutMs: request.connectionTimeoutMs,
-    challenge: hop.url.protocol === 'https:' ? environment.challenge : undefined,
+    challenge: hop.url.protocol === 'https:' ? environment.pool.challengeUnder(key, environment.challenge) : undefined,
     trustedCertificates: environment.trustedCertificates,
     network: environment.network,
     signal,
