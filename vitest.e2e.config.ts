@@ -11,8 +11,9 @@ export default defineConfig({
     setupFiles: ['test/e2e/support/no_outside_traffic.ts'],
     reporters: process.env.CI ? ['default', ['json', { outputFile: 'reports/e2e.json' }]] : ['default'],
     // A road walks many pages; with every file's Chromium and app running at once, a loaded
-    // machine can take a minute for one.
-    testTimeout: 120_000,
+    // machine can take minutes for one (the longest roads, through the simulated light updates,
+    // take about 95 s on a loaded 15-core machine).
+    testTimeout: 300_000,
     hookTimeout: 120_000,
   },
 });
