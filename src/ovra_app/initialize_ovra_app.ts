@@ -14,6 +14,8 @@ import { connectToDeviceHost } from './device_host_link';
 import { waitForNonBackgroundRunMode } from './foreground_run_mode';
 import { runGuarded } from './guarded_scope';
 import { answerAppRestart } from './app_restart';
+import { afterFirstScreen } from './after_first_screen';
+import { afterFirstContentfulPaint } from './first_contentful_paint';
 import { drawInAppBrowserViews } from './in_app_browser_view';
 import { IncomingLinks } from './incoming_links';
 import { showActiveBridgeConnection, showInternetConnection, showPhoneSide, showRunMode } from './page_attributes';
@@ -48,6 +50,12 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
   const stringTables = awaitedLater(screens.then((module) => module.loadStartStringTables()));
   const firstScreenFor = (state: BetaAppState) => screens.then((module) => module.loadFirstScreen(state));
   let savedStateScreen: Promise<void> | undefined;
+  // The automation definitions are parsed once the first screen is shown: no first screen shows an
+  // automation, and their documents, parser and parsing would share the page with its loading.
+  let openDefinitionsGate = () => {};
+  const definitionsGate = new Promise<void>((resolve) => (openDefinitionsGate = resolve));
+  // Watched from the start, so that no paint is missed.
+  const firstContentfulPaint = afterFirstContentfulPaint();
   timeline.mark('platform_binding_start');
   const { endpoint } = await connectToDeviceHost(window.location);
   timeline.mark('platform_binding_done');
@@ -62,8 +70,8 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
   timeline.mark('non_background_run_mode_confirmed');
 
   const dependencies = await initializeApp(
-    // The definitions load while the start goes on; their consumers wait for them and report a failure.
-    () => awaitedLater(parseAllBehaviors(rootBundle)),
+    // Their consumers wait for them and report a failure.
+    () => awaitedLater(definitionsGate.then(() => parseAllBehaviors(rootBundle))),
     InitializationMode.interactive,
     timeline,
     {
@@ -117,6 +125,7 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
     if (container === null) throw new Error(`The page has no element "${rootElementId}"`);
     const { drawAppTree } = await firstScreen;
     drawAppTree(window, container, { dependencies, featureConfigUpdater, devicePerformance, startRoute, incomingLinks: shellLinks, initialLink: new SingleUse(initialLink), documentsDirectory, inAppBrowserViews });
+    void afterFirstScreen(window, container, firstContentfulPaint).then(openDefinitionsGate);
   });
 
   const printTimeline = featureConfigStore.get(logAppStartupTimeline);
