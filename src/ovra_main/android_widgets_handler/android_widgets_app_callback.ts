@@ -1,8 +1,7 @@
 import { InitializationMode } from '../init/initialization_mode';
 import { initializeApp, type InitializeAppOptions } from '../init/initialize_app';
 import { Timeline } from '../init/timeline';
-import { createWidgetHandler, type WidgetHandler } from './widget_handler';
-import { storeWidgetLookups } from './widget_lookups';
+import type { WidgetHandler } from './widget_handler';
 import { WidgetsClient } from '../../native_widgets';
 import type { WidgetErrorDisplay } from './widget_error_display';
 
@@ -14,5 +13,7 @@ import type { WidgetErrorDisplay } from './widget_error_display';
 export async function androidWidgetsAppCallback(options: InitializeAppOptions = {}, widgetsClient: WidgetErrorDisplay = WidgetsClient.instance): Promise<WidgetHandler> {
   const dependencies = await initializeApp(() => Promise.resolve([]), InitializationMode.androidWidgets, new Timeline(), options);
   const { analytics, dispatcher, store } = dependencies;
+  // Loaded only by a worker that handles a tap, never by the interactive app's page.
+  const [{ createWidgetHandler }, { storeWidgetLookups }] = await Promise.all([import('./widget_handler'), import('./widget_lookups')]);
   return createWidgetHandler(analytics, dispatcher, widgetsClient, storeWidgetLookups(store, widgetsClient, analytics.logEvent));
 }

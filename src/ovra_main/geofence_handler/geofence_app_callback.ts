@@ -2,7 +2,6 @@ import { InitializationMode } from '../init/initialization_mode';
 import { initializeApp, type InitializeAppOptions } from '../init/initialize_app';
 import { Timeline } from '../init/timeline';
 import type { GeofenceHandler } from '../../geofence';
-import { createGeofenceHandler } from './geofence_handler';
 
 /**
  * Entry of the headless worker the platform starts for a geofence transition: brings
@@ -11,5 +10,7 @@ import { createGeofenceHandler } from './geofence_handler';
  */
 export async function geofenceAppCallback(options: InitializeAppOptions = {}): Promise<GeofenceHandler> {
   const dependencies = await initializeApp(() => Promise.resolve([]), InitializationMode.geofenceEventHandler, new Timeline(), options);
+  // Loaded only by a worker that handles a transition, never by the interactive app's page.
+  const { createGeofenceHandler } = await import('./geofence_handler');
   return createGeofenceHandler(dependencies);
 }
