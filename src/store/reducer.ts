@@ -23,9 +23,13 @@ export function typedReducer<S, A>(kind: ActionClass<A>, reduce: (state: S, acti
  */
 export function combineReducers<S>(...reducers: readonly Reducer<S>[]): Reducer<S> {
   const byPrototype = new WeakMap<object, readonly Reducer<S>[]>();
+  // A fetched home comes as long runs of actions of one class: the last class's list is kept at hand.
+  let lastPrototype: object | undefined;
+  let lastFound: readonly Reducer<S>[] = reducers;
   const reducersFor = (action: unknown): readonly Reducer<S>[] => {
     const prototype: unknown = typeof action === 'object' && action !== null ? Object.getPrototypeOf(action) : null;
     if (typeof prototype !== 'object' || prototype === null) return reducers;
+    if (prototype === lastPrototype) return lastFound;
     let found = byPrototype.get(prototype);
     if (found === undefined) {
       found = reducers
@@ -36,6 +40,8 @@ export function combineReducers<S>(...reducers: readonly Reducer<S>[]): Reducer<
         .map((reducer) => (reducer as TypedReducer<S>)[handlerOfKind] ?? reducer);
       byPrototype.set(prototype, found);
     }
+    lastPrototype = prototype;
+    lastFound = found;
     return found;
   };
   return (state, action) => {
