@@ -1,3 +1,4 @@
+import { useState, type Dispatch, type SetStateAction } from 'react';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { page } from 'vitest/browser';
 import { HeldPointer } from '../../../test/browser/pointer';
@@ -10,6 +11,7 @@ import { ValueMap } from '../../utils';
 import { LightDashboardViewModel } from '../light_dashboard_view_model';
 import { LightDashboardViewModelProvider, useLightDashboardViewModelSource } from '../view_models/light_dashboard_view_model_provider';
 import { LightsSubtitlesViewModel } from '../view_models/lights_subtitles_view_model';
+import type { OnLightTap } from './light_card_view_model';
 import { SimpleLightCardsList, type SimpleLightCardsListProps } from './simple_light_cards_list';
 
 const lights: readonly Light[] = [
@@ -20,8 +22,10 @@ const lights: readonly Light[] = [
 ];
 const statuses: Record<string, ControllableStatus> = { c: ControllableStatus.connected, d: ControllableStatus.unreachable };
 
-/** The list over a group view model made here, whose reorders are recorded. */
-async function renderList(props: Partial<SimpleLightCardsListProps> = {}) {
+const noTap: OnLightTap = () => undefined;
+
+/** The list over a group view model made here, whose reorders are recorded; `useTapHandler` gives the page's tap handler at each of its draws. */
+async function renderList(props: Partial<SimpleLightCardsListProps> = {}, useTapHandler: () => OnLightTap = () => noTap) {
   const { dispatch, actions } = recordingDispatch();
   const reorders: Array<[number, number]> = [];
   const controllable = new LightsControllableStatus(new ValueMap(lights.map((light) => [light.id, status(statuses[light.id.id] ?? ControllableStatus.connected)])));
@@ -31,10 +35,11 @@ async function renderList(props: Partial<SimpleLightCardsListProps> = {}) {
   const scrollController = new ScrollController();
   function Page() {
     const source = useLightDashboardViewModelSource(viewModel);
+    const onLightTap = useTapHandler();
     return (
       <LightDashboardViewModelProvider source={source}>
         <div style={{ position: 'absolute', left: 0, right: 0, top: 300, background: '#1f1f1f' }}>
-          <SimpleLightCardsList onLightTap={() => undefined} reorderable={false} wiggle={false} showsPopupDimmer scrollController={scrollController} {...props} />
+          <SimpleLightCardsList onLightTap={onLightTap} reorderable={false} wiggle={false} showsPopupDimmer scrollController={scrollController} {...props} />
         </div>
       </LightDashboardViewModelProvider>
     );
@@ -101,6 +106,24 @@ describe('SimpleLightCardsList', () => {
     const dimmed = actions.filter((action): action is UpdateLightStateAction => action instanceof UpdateLightStateAction);
     expect(dimmed.map((action) => [[...action.lightStates.keys()].map((id) => id.id), Math.round(action.brightness! * 100)])).toEqual([[['b'], 61]]);
     expect(scrollController.offset).toBe(before);
+  });
+
+  it('a tap on a card runs the newest tap handler the page gave, after the page drew again with another', async () => {
+    const taps: string[] = [];
+    let setTapHandler: Dispatch<SetStateAction<OnLightTap>> = () => undefined;
+    const useChangingTapHandler = () => {
+      const [handler, setHandler] = useState<OnLightTap>(() => (lightId) => void taps.push(`first ${lightId.id}`));
+      setTapHandler = setHandler;
+      return handler;
+    };
+    const { screen, settle } = await renderList({}, useChangingTapHandler);
+    setTapHandler(() => (lightId) => void taps.push(`second ${lightId.id}`));
+    await settle(50);
+    const button = screen.getByRole('button', { name: 'Lamp' }).element() as HTMLElement;
+    button.focus();
+    button.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+    await settle(300);
+    expect(taps).toEqual(['second a']);
   });
 
   it('in edit mode has no dimmer and disabled switches, and a long press moves a card', async () => {

@@ -1,4 +1,4 @@
-import { useMemo, type Ref } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type Ref } from 'react';
 import type { LightViewModel } from '../../common_ui';
 import type { LightId } from '../../light_state';
 import type { ScrollController } from '../../ui_toolkit';
@@ -64,7 +64,8 @@ const lightIds = (viewModel: { readonly lights: readonly LightViewModel[] }) => 
 export function SimpleLightCardsList({ highlightedLightIds, handle, ...props }: SimpleLightCardsListProps) {
   const ids = useLightDashboardViewModel(lightIds);
   const source = LightDashboardViewModelProvider.of();
-  const { reorderable, wiggle, onLightTap, scrollController } = props;
+  const { reorderable, wiggle, scrollController } = props;
+  const onLightTap = useLatestLightTap(props.onLightTap);
   const subtitles = props.lightsSubtitlesViewModel ?? LightsSubtitlesViewModel.empty;
   const showsPopupDimmer = props.showsPopupDimmer && !reorderable;
   const cards = useMemo(
@@ -122,6 +123,18 @@ export function SimpleLightCardsList({ highlightedLightIds, handle, ...props }: 
   );
 }
 
+/**
+ * A tap handler of the lane's whole life that calls the newest one given: a page hands a new
+ * function at each of its draws, which alone must not draw every card again.
+ */
+function useLatestLightTap(onLightTap: OnLightTap): OnLightTap {
+  const latest = useRef(onLightTap);
+  useLayoutEffect(() => {
+    latest.current = onLightTap;
+  });
+  return useCallback<OnLightTap>((lightId, options) => latest.current(lightId, options), []);
+}
+
 /** The list as one item of a vertical scroll view. */
 export function SliverSimpleLightCardsList(props: SliverSimpleLightCardsListProps) {
   return (
@@ -140,8 +153,8 @@ interface LightCardOfIdProps {
   readonly showsPopupDimmer: boolean;
 }
 
-/** The card of the view model's first light with this id, drawn again only when that light changes. */
-function LightCardOfId({ lightId, ...props }: LightCardOfIdProps) {
+/** The card of the view model's first light with this id, drawn again only when that light or its own props change. */
+const LightCardOfId = memo(function LightCardOfId({ lightId, ...props }: LightCardOfIdProps) {
   const light = useLightDashboardViewModel((viewModel) => viewModel.lights.find((candidate) => candidate.id.equals(lightId)));
   return light === undefined ? null : <LightCard light={light} {...props} />;
-}
+});
