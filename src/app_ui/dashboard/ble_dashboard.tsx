@@ -25,6 +25,7 @@ import { TimeOfDay, useRedrawOnPictureAddressReady } from '../../bridge_scenes';
 import type { Dispatcher } from '../../common_state';
 import { ActivityOverlay, TimeProvider, useDocumentsDirectory, useLightsControllableStatus, type LightsControllableStatus, type SceneDashboardViewModel } from '../../common_ui';
 import { allowDynamicsForAllBLEScenes, allowSettingDynamicSceneSpeed } from '../../feature_toggles';
+import type { Light } from '../../light_state';
 import { BannerHost } from '../../ovx';
 import { ScenesTranslation } from '../../preset_scenes';
 import type { BleScenesState } from '../../scenes';
@@ -55,12 +56,11 @@ function useKeptWhileEqual<T>(value: T): T {
  * The scenes lane, made again whenever the scenes, their order, the lights, their status or the two
  * toggles change, and when a scene's picture has been read; each nameless scene is reported once.
  */
-function useSceneDashboardViewModel(): SceneDashboardViewModel {
+function useSceneDashboardViewModel(lights: readonly Light[]): SceneDashboardViewModel {
   const dispatcher = useAppDispatch<Dispatcher>();
   const tracking = Tracking.of();
   const translation = ScenesTranslation.of();
   const controllableStatus = useLightsControllableStatus();
-  const lights = useBleHomeLights();
   const { scenes, order } = useAppSelector((state: { readonly bleScenesState: BleScenesState }) => state.bleScenesState);
   const allowDynamicsForAllBleScenes = observeFrom(allowDynamicsForAllBLEScenes);
   const allowSettingSpeed = observeFrom(allowSettingDynamicSceneSpeed);
@@ -123,11 +123,16 @@ export function BleDashboard() {
   );
 }
 
-/** The page's values with the schedule lines: each second only the lines are made again, and the dashboard draws only when one changed. */
+/**
+ * The page's values with the schedule lines: each second only the lines are made again, and the
+ * dashboard draws only when one changed. The Bluetooth lights are looked up once for both.
+ */
 function BleDashboardWithSubtitles({ controllers, children }: { readonly controllers: SimpleDashboardScrollControllers; readonly children: ReactNode }) {
-  const lightsSubtitlesViewModel = useLightSubtitlesViewModel(useBleLabeledLights(), useLightsControllableStatus());
+  const labeledLights = useBleLabeledLights();
+  const lights = useMemo(() => labeledLights.map((entry) => entry.light), [labeledLights]);
+  const lightsSubtitlesViewModel = useLightSubtitlesViewModel(labeledLights, useLightsControllableStatus());
   return (
-    <BleDashboardValues editMode={false} controllers={controllers} lightsSubtitlesViewModel={lightsSubtitlesViewModel}>
+    <BleDashboardValues editMode={false} controllers={controllers} lights={lights} lightsSubtitlesViewModel={lightsSubtitlesViewModel}>
       {children}
     </BleDashboardValues>
   );
@@ -135,11 +140,12 @@ function BleDashboardWithSubtitles({ controllers, children }: { readonly control
 
 /** The reorder mode over the page's lane controllers; it lies above the app's waiting layer, so it has its own. */
 function BleDashboardEditMode({ controllers }: { readonly controllers: SimpleDashboardScrollControllers }) {
+  const lights = useBleHomeLights();
   return (
     <ActivityOverlay>
       <SimpleDashboardScrollControllersScope controllers={controllers}>
         <BannerHost>
-          <BleDashboardValues editMode controllers={controllers} lightsSubtitlesViewModel={LightsSubtitlesViewModel.empty}>
+          <BleDashboardValues editMode controllers={controllers} lights={lights} lightsSubtitlesViewModel={LightsSubtitlesViewModel.empty}>
             <SimpleDashboardEditMode />
           </BleDashboardValues>
         </BannerHost>
@@ -152,16 +158,17 @@ interface BleDashboardValuesProps {
   /** The reorder mode: no routes. */
   readonly editMode: boolean;
   readonly controllers: SimpleDashboardScrollControllers;
+  /** The app lights of the bonded Bluetooth lights. */
+  readonly lights: readonly Light[];
   readonly lightsSubtitlesViewModel: LightsSubtitlesViewModel;
   readonly children: ReactNode;
 }
 
-const BleDashboardValues = memo(function BleDashboardValues({ editMode, controllers, lightsSubtitlesViewModel, children }: BleDashboardValuesProps) {
+const BleDashboardValues = memo(function BleDashboardValues({ editMode, controllers, lights, lightsSubtitlesViewModel, children }: BleDashboardValuesProps) {
   const dispatcher = useAppDispatch<Dispatcher>();
   const tracking = Tracking.of();
   const translation = Translation.of();
   const controllableStatus = useLightsControllableStatus();
-  const lights = useBleHomeLights();
   const lightDashboardViewModel = useMemo(
     () => LightDashboardViewModel.fromState(noAnalytics, 'home_brightness', dispatcher.call, lights, controllableStatus, translation.homeDashboardHeaderTitle, 'home_switch', tracking),
     [dispatcher, lights, controllableStatus, translation, tracking],
@@ -170,7 +177,7 @@ const BleDashboardValues = memo(function BleDashboardValues({ editMode, controll
   const lightSettingsRouter = useLightSettingsSheetRouter();
   const dashboardViewModel = useKeptWhileEqual(DashboardViewModel.fromState(lights));
   const subtitle = createConnectivitySubtitle(lights, controllableStatus, translation);
-  const sceneDashboardViewModel = useSceneDashboardViewModel();
+  const sceneDashboardViewModel = useSceneDashboardViewModel(lights);
   const routes = useBleDashboardRoutes(source, useOpenReorderMode(controllers));
   const values = useMemo<SimpleDashboardValues>(
     () => ({
