@@ -112,12 +112,12 @@ describe('SimpleLightCardsList', () => {
     const taps: string[] = [];
     let setTapHandler: Dispatch<SetStateAction<OnLightTap>> = () => undefined;
     const useChangingTapHandler = () => {
-      const [handler, setHandler] = useState<OnLightTap>(() => (lightId) => void taps.push(`first ${lightId.id}`));
+      const [handler, setHandler] = useState<OnLightTap>(() => (lightId: LightId) => void taps.push(`first ${lightId.id}`));
       setTapHandler = setHandler;
       return handler;
     };
     const { screen, settle } = await renderList({}, useChangingTapHandler);
-    setTapHandler(() => (lightId) => void taps.push(`second ${lightId.id}`));
+    setTapHandler(() => (lightId: LightId) => void taps.push(`second ${lightId.id}`));
     await settle(50);
     const button = screen.getByRole('button', { name: 'Lamp' }).element() as HTMLElement;
     button.focus();
