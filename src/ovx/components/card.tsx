@@ -278,12 +278,15 @@ function CardSurface({ press, activation, shadowDriver, shadows, background, bri
   const theme = cardNeedsDarkForeground(background, inactive, brightness) ? lightTheme : darkTheme;
   // Fading a gradient to the same colours at alpha 0 (or to transparent black) is fading its layer.
   const layerOpacity = 1 - inactive;
+  // Written once per look, not at each frame of a press or fade.
+  const backgroundImage = useMemo(() => cssLinearGradient(background), [background]);
+  const brightnessImage = useMemo(() => (brightnessGradient === undefined ? undefined : cssLinearGradient(brightnessGradient)), [brightnessGradient]);
   return (
     <div data-card="" data-card-theme={theme.platformBrightness} style={{ height: '100%', transform: pressed === 0 ? undefined : `scale(${cardScale(pressed)})` }}>
       <BoxWithShadow shadows={shown} borderRadius={BorderRadius.circular(cornerRadius)} color={cardFill} clip={clip} blur={blurBackground} style={{ height: '100%' }}>
-        <div data-card-background="" style={{ position: 'absolute', inset: 0, borderRadius: cornerRadius, backgroundImage: cssLinearGradient(background), opacity: layerOpacity, pointerEvents: 'none' }} />
-        {brightnessGradient !== undefined && (
-          <div data-card-brightness="" style={{ position: 'absolute', inset: 0, borderRadius: cornerRadius, backgroundImage: cssLinearGradient(brightnessGradient), opacity: layerOpacity, pointerEvents: 'none' }} />
+        <div data-card-background="" style={{ position: 'absolute', inset: 0, borderRadius: cornerRadius, backgroundImage, opacity: layerOpacity, pointerEvents: 'none' }} />
+        {brightnessImage !== undefined && (
+          <div data-card-brightness="" style={{ position: 'absolute', inset: 0, borderRadius: cornerRadius, backgroundImage: brightnessImage, opacity: layerOpacity, pointerEvents: 'none' }} />
         )}
         <div style={{ position: 'relative', height: '100%' }}>
           <MediaQueryOverride override={theme}>{children}</MediaQueryOverride>
