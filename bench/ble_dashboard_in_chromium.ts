@@ -4,6 +4,15 @@
 // of its light-state action to the frame showing the switch changed; and 40 taps by touch on
 // another card's switch, from the touch's lift to the Bluetooth middleware's `setLightState` call on the
 // "ble_client" interface (the page's client notes when each call reaches it).
+//
+// Keys and fingers are held as a person's are, for tens of milliseconds. A key is released only once
+// its change is painted: a key released at once (as `press` sends it) reached the page within the
+// frame, and after a released key the browser holds the page's other tasks, the note that the frame
+// was painted among them, until it has drawn one frame more, so that note came a frame late. A finger
+// rests 50 ms on the switch before it lifts: a touch of the DevTools protocol gets its time stamp when
+// sent, and the browser passes it to the page only after the page's next frame, so a lift sent at once
+// after the start waited for the start's press feedback to be drawn. That wait is the browser's own
+// and depends on where in its frame the lift falls; the line "the page's" gives what is left.
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { Page } from 'playwright-core';
@@ -19,6 +28,8 @@ const mounts = 5;
 const switches = 40;
 /** A pause as a person's between taps, so that one change's work is not the next one's. */
 const betweenTapsMs = 150;
+/** How long a finger rests on the switch before it lifts: a person's tap lasts tens of milliseconds. */
+const touchHoldMs = 50;
 const waitLimitMs = 30_000;
 
 const switchOf = (page: Page, lightIndex: number) => page.locator(`[data-light-card="light-${lightIndex}"] [role="switch"]`);
@@ -38,25 +49,29 @@ async function firstRenders(page: Page): Promise<number[]> {
 }
 
 /** Switches the first card by key; each light-state dispatch to the painted frame showing the switch changed. */
-async function switchRepaints(page: Page): Promise<number[]> {
+async function switchRepaints(page: Page): Promise<{ readonly repaints: number[]; readonly toFrameStart: number[] }> {
   const lightSwitch = switchOf(page, 0);
   await lightSwitch.focus();
   await page.evaluate(() => window.bleHomeProbe!.takeDispatchedSwitches());
   const repaints: number[] = [];
+  const toFrameStart: number[] = [];
   for (let change = 0; change < switches; change++) {
     const painted = page.evaluate(() => window.bleHomeProbe!.nextChangePainted('[data-light-card="light-0"] [role="switch"]'));
-    await page.keyboard.press('Space');
+    // Held until the change is painted, as a person's key is held for tens of milliseconds.
+    await page.keyboard.down('Space');
     const paintedAt = await painted;
-    const [dispatchedAt] = await page.evaluate(() => window.bleHomeProbe!.takeDispatchedSwitches());
+    await page.keyboard.up('Space');
+    const [[dispatchedAt], [frameStartedAt]] = await page.evaluate(() => [window.bleHomeProbe!.takeDispatchedSwitches(), window.bleHomeProbe!.takeChangeFrameStarts()]);
     if (dispatchedAt === undefined) throw new Error(`Switch change ${change + 1} dispatched no light-state action`);
     repaints.push(paintedAt - dispatchedAt);
+    if (frameStartedAt !== undefined) toFrameStart.push(frameStartedAt - dispatchedAt);
     await sleep(betweenTapsMs);
   }
-  return repaints;
+  return { repaints, toFrameStart };
 }
 
 /** Taps the second card's switch by touch; each touch (its lift, where a tap is told from a drag) to the `setLightState` call it leads to. */
-async function touchToClientCalls(page: Page): Promise<{ readonly delays: number[]; readonly toDispatch: number[]; readonly toHandler: number[] }> {
+async function touchToClientCalls(page: Page): Promise<{ readonly delays: number[]; readonly toDispatch: number[]; readonly toHandler: number[]; readonly pageParts: number[] }> {
   const box = await switchOf(page, 1).boundingBox();
   if (box === null) throw new Error('The second card’s switch is not shown');
   await page.evaluate(() => {
@@ -76,9 +91,12 @@ async function touchToClientCalls(page: Page): Promise<{ readonly delays: number
   const delays: number[] = [];
   const toDispatch: number[] = [];
   const toHandler: number[] = [];
+  const pageParts: number[] = [];
   for (let tap = 0; tap < switches; tap++) {
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    for (const phase of ['down', 'up'] as const) await playTouch(page, { device: 'touch', phase, finger: 0, ...at }, at);
+    await playTouch(page, { device: 'touch', phase: 'down', finger: 0, ...at }, at);
+    await sleep(touchHoldMs);
+    await playTouch(page, { device: 'touch', phase: 'up', finger: 0, ...at }, at);
     const end = Date.now() + waitLimitMs;
     let calls: number[] = [];
     while (calls.length === 0) {
@@ -89,12 +107,15 @@ async function touchToClientCalls(page: Page): Promise<{ readonly delays: number
     const [touchedAt, handledAt] = await page.evaluate(() => [window.bleHomeTouches!.splice(0)[0], window.bleHomeTouchesHandled!.splice(0)[0]]);
     if (touchedAt === undefined) throw new Error(`The page saw no touch of tap ${tap + 1}`);
     delays.push(calls[0]! - touchedAt);
-    if (handledAt !== undefined) toHandler.push(handledAt - touchedAt);
+    if (handledAt !== undefined) {
+      toHandler.push(handledAt - touchedAt);
+      pageParts.push(calls[0]! - handledAt);
+    }
     const [dispatchedAt] = await page.evaluate(() => window.bleHomeProbe!.takeDispatchedSwitches());
     if (dispatchedAt !== undefined) toDispatch.push(dispatchedAt - touchedAt);
     await sleep(betweenTapsMs);
   }
-  return { delays, toDispatch, toHandler };
+  return { delays, toDispatch, toHandler, pageParts };
 }
 
 declare global {
@@ -109,8 +130,8 @@ async function measure(page: Page, url: string): Promise<string[]> {
   await page.waitForFunction(() => window.bleHomeProbe !== undefined, undefined, { timeout: waitLimitMs });
   // The first mount also loads the page's string tables; it counts like the others.
   const renders = await firstRenders(page);
-  const repaints = await switchRepaints(page);
-  const { delays: touches, toDispatch, toHandler } = await touchToClientCalls(page);
+  const { repaints, toFrameStart } = await switchRepaints(page);
+  const { delays: touches, toDispatch, toHandler, pageParts } = await touchToClientCalls(page);
   const medianRender = percentile(renders, 0.5);
   const p95Repaint = percentile(repaints, 0.95);
   const p95Touch = percentile(touches, 0.95);
@@ -120,11 +141,13 @@ async function measure(page: Page, url: string): Promise<string[]> {
     `  target <= ${ms(firstRenderTargetMs)}: ${verdict(medianRender <= firstRenderTargetMs)}`,
     `a light card's switch, dispatch of its light-state action to the painted frame showing it, ${switches} changes:`,
     `  p50 ${ms(percentile(repaints, 0.5))}, p95 ${ms(p95Repaint)}, max ${ms(Math.max(...repaints))}`,
+    `    of which to the start of the frame showing it (its animation-frame callback): p50 ${ms(percentile(toFrameStart, 0.5))}, p95 ${ms(percentile(toFrameStart, 0.95))}`,
     `  target p95 <= ${ms(frameTimeTargetMs)}: ${verdict(p95Repaint <= frameTimeTargetMs)}`,
-    `a light card's switch, touch to the "ble_client" setLightState call, ${switches} taps:`,
+    `a light card's switch, touch (its lift, after ${touchHoldMs} ms on the switch) to the "ble_client" setLightState call, ${switches} taps:`,
     `  p50 ${ms(percentile(touches, 0.5))}, p95 ${ms(p95Touch)}, max ${ms(Math.max(...touches))}`,
     `    of which to the dispatch of the light-state action: p50 ${ms(percentile(toDispatch, 0.5))}, p95 ${ms(percentile(toDispatch, 0.95))}`,
     `    of which the browser's, from the lift's time stamp to the page's first handler of it: p50 ${ms(percentile(toHandler, 0.5))}, p95 ${ms(percentile(toHandler, 0.95))}`,
+    `    the page's, from its first handler of the lift to the call: p50 ${ms(percentile(pageParts, 0.5))}, p95 ${ms(percentile(pageParts, 0.95))}`,
     `  target p95 <= ${ms(frameTimeTargetMs)} (one frame): ${verdict(p95Touch <= frameTimeTargetMs)}`,
   ];
 }

@@ -116,8 +116,19 @@ function ShownView() {
   return <BleDashboard />;
 }
 
-/** When the frame that shows the current task's changes has been painted: posted from that frame's callback, its message comes after its rendering. */
-const paintedAfterThisTask = () => new Promise<number>((resolve) => requestAnimationFrame(() => void afterThisFrame().then(() => resolve(performance.now()))));
+const changeFrameStarts: number[] = [];
+
+/**
+ * When the frame that shows the current task's changes has been painted: posted from that frame's
+ * callback, its message comes after its rendering. The callback's time is noted as the frame's start.
+ */
+const paintedAfterThisTask = () =>
+  new Promise<number>((resolve) =>
+    requestAnimationFrame(() => {
+      changeFrameStarts.push(performance.now());
+      void afterThisFrame().then(() => resolve(performance.now()));
+    }),
+  );
 
 /** Resolves with the painted time of the first frame in which `ready` holds, checked once per frame. */
 function paintedOnceReady(ready: () => boolean): Promise<number> {
@@ -145,6 +156,7 @@ window.bleHomeProbe = {
       });
       for (const element of document.querySelectorAll(selector)) watch.observe(element, { subtree: true, childList: true, characterData: true, attributes: true });
     }),
+  takeChangeFrameStarts: () => changeFrameStarts.splice(0),
   takeLightStateCalls: () => lightStateCalls.splice(0),
   takeDispatchedSwitches: () => dispatchedSwitches.splice(0),
   takeTicks,
