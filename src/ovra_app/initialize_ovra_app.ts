@@ -14,7 +14,6 @@ import { connectToDeviceHost } from './device_host_link';
 import { waitForNonBackgroundRunMode } from './foreground_run_mode';
 import { runGuarded } from './guarded_scope';
 import { answerAppRestart } from './app_restart';
-import { afterFirstScreen } from './after_first_screen';
 import { afterFirstContentfulPaint } from './first_contentful_paint';
 import { drawInAppBrowserViews } from './in_app_browser_view';
 import { IncomingLinks } from './incoming_links';
@@ -50,11 +49,9 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
   const stringTables = awaitedLater(screens.then((module) => module.loadStartStringTables()));
   const firstScreenFor = (state: BetaAppState) => screens.then((module) => module.loadFirstScreen(state));
   let savedStateScreen: Promise<void> | undefined;
-  // The automation definitions are parsed once the first screen is shown: no first screen shows an
-  // automation, and their documents, parser and parsing would share the page with its loading.
-  let openDefinitionsGate = () => {};
-  const definitionsGate = new Promise<void>((resolve) => (openDefinitionsGate = resolve));
-  // Watched from the start, so that no paint is missed.
+  // The automation definitions are read and parsed once the first screen has painted: no first
+  // screen shows an automation, and their parsing would hold its first frame back. Watched from
+  // the start, so that no paint is missed.
   const firstContentfulPaint = afterFirstContentfulPaint();
   timeline.mark('platform_binding_start');
   const { endpoint } = await connectToDeviceHost(window.location);
@@ -71,7 +68,7 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
 
   const dependencies = await initializeApp(
     // Their consumers wait for them and report a failure.
-    () => awaitedLater(definitionsGate.then(() => parseAllBehaviors(rootBundle))),
+    () => awaitedLater(firstContentfulPaint.then(() => parseAllBehaviors(rootBundle))),
     InitializationMode.interactive,
     timeline,
     {
@@ -125,7 +122,6 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
     if (container === null) throw new Error(`The page has no element "${rootElementId}"`);
     const { drawAppTree } = await firstScreen;
     drawAppTree(window, container, { dependencies, featureConfigUpdater, devicePerformance, startRoute, incomingLinks: shellLinks, initialLink: new SingleUse(initialLink), documentsDirectory, inAppBrowserViews });
-    void afterFirstScreen(window, container, firstContentfulPaint).then(openDefinitionsGate);
   });
 
   const printTimeline = featureConfigStore.get(logAppStartupTimeline);
