@@ -4,16 +4,12 @@ import { ApiKeyId, apiKeyVariables, KeySource, provideApiKey } from '../../api_k
 import { analyticsReportingFailures, AnalyticsUserPropertiesResolver, FirebaseUserPropertiesHelper, setUpAnalyticsStack, type Analytics, type AmplitudeAnalytics, type XmlParser } from '../../analytics';
 import { AppgroupSharedPreferences } from '../../appgroup_shared_preferences';
 import {
-  App3DatabaseBridges,
-  App3DatabasePassword,
   BridgeClientFactory,
   BridgeFeatureParams,
-  BridgeMigration,
   BridgeReconnector,
   BridgesClient,
   BridgeStateFetchFinishedConsumerMultiplexer,
   ChannelDeviceFiles,
-  createMigrationMiddleware,
   improvedRequestDispatcher,
   includeTokensInLogs,
   RequestDispatchIntervals,
@@ -114,6 +110,7 @@ import { withSimulatorTestSettingsPage } from './simulator_test_settings_page';
 import { followColorSortingToggle } from './follow_color_sorting_toggle';
 import { InitializationMode } from './initialization_mode';
 import { buildMiddlewareChain, type BackgroundEntry } from './middleware_chain';
+import { migrationOnFirstNeed } from './migration_on_first_need';
 import { OvraPortalConfigurationProvider } from './portal_configurations';
 import { resourceEventProcessors } from './resource_event_processors';
 import type { Timeline } from './timeline';
@@ -550,23 +547,23 @@ export async function initializeApp(
         includeTokensInLogs: getToggle(includeTokensInLogs),
         userDataPepper,
         setUserProperties: analytics.setUserProperties,
-        createMigrationMiddleware: (migrationDispatcher) =>
-          createMigrationMiddleware({
-            platform: platform.platform,
-            userId: portalConfigurationProvider.configuration.deviceId(),
-            bridgeMigration: new BridgeMigration(secureStorage, logException),
-            databaseBridges: new App3DatabaseBridges({
-              files: new ChannelDeviceFiles(),
+        createMigrationMiddleware: (migrationDispatcher) => {
+          // Asked on the first action, as the middleware is made; only an import on iOS waits for it.
+          const userId = portalConfigurationProvider.configuration.deviceId();
+          userId.catch(() => undefined);
+          return migrationOnFirstNeed(async () =>
+            (await import('./app3_migration')).app3Migration({
+              platform: platform.platform,
+              userId,
+              secureStorage,
               appGroupPreferences: platform.appGroupPreferences,
-              getAppGroupDirectory: (groupId) => IosAppGroup.getAppGroupDirectory(groupId),
-              password: new App3DatabasePassword(buildConfiguration),
+              buildConfiguration,
               productionPortalClientId: () => portalConfigurationProvider.getProductionConfiguration().clientId,
-              dispatch: (action) => migrationDispatcher.call(action),
+              dispatcher: migrationDispatcher,
               logException,
             }),
-            dispatcher: migrationDispatcher,
-            logException,
-          }),
+          );
+        },
       },
     },
   );

@@ -1,0 +1,40 @@
+import type { AppgroupSharedPreferences } from '../../appgroup_shared_preferences';
+import { App3DatabaseBridges, App3DatabasePassword, BridgeMigration, ChannelDeviceFiles, createMigrationMiddleware, type MigrationMiddleware } from '../../bridge_control';
+import type { Dispatcher, LogException } from '../../common_state';
+import { IosAppGroup } from '../../ios_app_group';
+import type { PlatformKind, SecureStorage } from '../../platform_channels';
+import type { BuildConfiguration } from './build_configuration';
+
+// Loaded by the start only when the previous app generation's bridges are first imported or
+// deleted, with the readers of its credentials document and databases.
+
+export interface App3MigrationInputs {
+  readonly platform: PlatformKind;
+  readonly userId: Promise<string>;
+  readonly secureStorage: SecureStorage;
+  readonly appGroupPreferences: AppgroupSharedPreferences;
+  readonly buildConfiguration: BuildConfiguration;
+  readonly productionPortalClientId: () => string;
+  readonly dispatcher: Dispatcher;
+  readonly logException: LogException;
+}
+
+/** The migration middleware over the phone's secure store, files and app group. */
+export function app3Migration({ platform, userId, secureStorage, appGroupPreferences, buildConfiguration, productionPortalClientId, dispatcher, logException }: App3MigrationInputs): MigrationMiddleware {
+  return createMigrationMiddleware({
+    platform,
+    userId,
+    bridgeMigration: new BridgeMigration(secureStorage, logException),
+    databaseBridges: new App3DatabaseBridges({
+      files: new ChannelDeviceFiles(),
+      appGroupPreferences,
+      getAppGroupDirectory: (groupId) => IosAppGroup.getAppGroupDirectory(groupId),
+      password: new App3DatabasePassword(buildConfiguration),
+      productionPortalClientId,
+      dispatch: (action) => dispatcher.call(action),
+      logException,
+    }),
+    dispatcher,
+    logException,
+  });
+}
