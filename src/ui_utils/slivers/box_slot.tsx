@@ -14,7 +14,8 @@ export interface BoxSlotProps {
 
 /**
  * The element of one box child among slivers. A measured box reads its size at the first layout
- * after it mounts and whenever it resizes, and its sliver lays out again with it.
+ * after it mounts (or takes one its sliver knows) and whenever it resizes, and its sliver lays out
+ * again with it.
  */
 export function BoxSlot({ box, axis, measured, children }: BoxSlotProps) {
   const ref = useRef<HTMLDivElement>(null);
@@ -57,8 +58,15 @@ export function BoxSlot({ box, axis, measured, children }: BoxSlotProps) {
     box.elementFillsAcross = measured ? axis : undefined;
     if (!measured) box.markNeedsLayout();
     // Read at the sliver's next layout, so that the rows one update mounts are measured together
-    // in one layout of the page rather than one each.
-    else box.setMeasure(() => (measuredSize.current ??= new Size(element.offsetWidth, element.offsetHeight)));
+    // in one layout of the page rather than one each. A list may instead hand a row the size it had
+    // at its place before; the resize watch then reports it if the element differs.
+    else
+      box.setMeasure(() => (measuredSize.current ??= new Size(element.offsetWidth, element.offsetHeight)), {
+        isKnown: () => measuredSize.current !== undefined,
+        adopt: (size) => {
+          measuredSize.current ??= size;
+        },
+      });
     return () => {
       if (box.element === element) box.element = null;
     };

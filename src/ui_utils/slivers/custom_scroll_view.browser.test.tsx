@@ -261,6 +261,21 @@ describe('CustomScrollView', () => {
     expect(top('row 10')).toBe(before);
   });
 
+  it('a row that mounts again below the frame at another height than it had there moves the rows after it once it reports its size', async () => {
+    const heights = new Map<number, number>();
+    const { clock, controller } = await mountList((i) => heights.get(i) ?? 50);
+    controller.jumpTo(5000);
+    await settle();
+    // Row 18 grows while it is not mounted; back at the top it lies in the cache area below the frame.
+    heights.set(18, 60);
+    controller.jumpTo(0);
+    await settle();
+    expect(top('row 5')).toBe(header + 5 * 50);
+    clock.advance(16);
+    await expect.poll(() => top('row 19')).toBe(header + 18 * 50 + 60);
+    expect(top('row 5')).toBe(header + 5 * 50);
+  });
+
   it('a grid mounts the tiles of the rows within the cache area, each sized by its layout', async () => {
     const controller = new ScrollController();
     const delegate = new SliverChildBuilderDelegate((i) => <div key={i} data-testid={`row ${i}`} style={{ height: '100%' }} />, { childCount: 300 });

@@ -1,4 +1,8 @@
+import type { BoxConstraints } from '../layout/box_constraints';
+import type { Size } from '../layout/size';
+import type { RenderBox } from './render_box';
 import { RenderSliverMultiBoxAdaptor, emptyIndexRange, type IndexRange } from './render_sliver_multi_box_adaptor';
+import type { SliverChildDelegate } from './sliver_child_delegate';
 import { calculateCacheOffset, calculatePaintOffset, SliverGeometry } from './sliver_geometry';
 
 /** The extent a child counts with before any child of the list has been measured. */
@@ -18,6 +22,15 @@ export class RenderSliverList extends RenderSliverMultiBoxAdaptor {
   private offsets: number[] = [0];
   /** What `offsets` were last computed from; a layout that changed none of it (a scroll) keeps them. */
   private offsetsFor = { count: 0, average: NaN, extentsChanged: true };
+  /**
+   * What the children measured, by index, while the delegate and the width across stay the same:
+   * a child that mounts again at its index off screen (a list scrolled back) takes its size from
+   * here rather than from a read of the page's layout.
+   */
+  private readonly contentSizes = new Map<number, Size>();
+  private contentSizesFor: { delegate: SliverChildDelegate | undefined; boxConstraints: BoxConstraints | undefined } = { delegate: undefined, boxConstraints: undefined };
+  /** The indices of the boxes a layout may size from `contentSizes` (one array for every layout). */
+  private readonly adopting: number[] = [];
   /** The first child at the visible start at the last layout, and where it started. */
   private anchor: { readonly index: number; readonly scrollOffset: number; readonly childCount: number } | undefined;
 
@@ -30,6 +43,7 @@ export class RenderSliverList extends RenderSliverMultiBoxAdaptor {
     if (extent === this.fixedExtent) return;
     this.fixedExtent = extent;
     this.measuredExtents.clear();
+    this.contentSizes.clear();
     this.measuredSum = 0;
     this.offsetsFor.extentsChanged = true;
     this.markNeedsLayout();
@@ -50,17 +64,25 @@ export class RenderSliverList extends RenderSliverMultiBoxAdaptor {
 
   protected performLayout(): void {
     const constraints = this.constraints;
-    const vertical = constraints.axis === 'vertical';
     const fixed = this.fixedExtent;
-    const boxConstraints = fixed === undefined ? constraints.asBoxConstraints() : constraints.asBoxConstraints(fixed, fixed);
+    const boxConstraints = this.boxConstraintsFor(fixed);
+    const adopting = this.adopting;
+    adopting.length = 0;
     for (const [index, box] of this.mountedBoxes()) {
-      const size = box.layout(boxConstraints);
-      if (fixed === undefined) this.recordExtent(index, vertical ? size.height : size.width);
+      if (fixed === undefined && box.canAdoptSize && this.contentSizes.has(index)) {
+        adopting.push(index);
+        continue;
+      }
+      this.layoutMeasured(index, box, boxConstraints);
     }
     const cacheStart = constraints.scrollOffset + constraints.cacheOrigin;
     const cacheEnd = cacheStart + constraints.remainingCacheExtent;
     const count = this.childCount ?? this.guessedChildCount(cacheEnd);
     this.computeOffsets(count);
+    if (adopting.length > 0) {
+      this.layoutAdopting(boxConstraints);
+      this.computeOffsets(count);
+    }
     const total = this.totalExtent;
 
     const correction = this.correctionForAnchor(count);
@@ -84,6 +106,56 @@ export class RenderSliverList extends RenderSliverMultiBoxAdaptor {
     this.shiftElement(paintExtent);
     for (const [index, box] of this.mountedBoxes()) this.placeBox(box, paintExtent, this.scrollOffsetOfIndex(index), 0, this.extentOfIndex(index));
     this.finishLayout(wanted, this.rangeBetween(count, constraints.scrollOffset, constraints.scrollOffset + constraints.remainingPaintExtent));
+  }
+
+  /**
+   * The constraints of every child box: the last ones again while the width across and the fixed
+   * extent stay, so the sizes kept in `contentSizes` are known to fit them.
+   */
+  private boxConstraintsFor(fixed: number | undefined): BoxConstraints {
+    const { axis, crossAxisExtent } = this.constraints;
+    const minExtent = fixed ?? 0;
+    const maxExtent = fixed ?? Number.POSITIVE_INFINITY;
+    const kept = this.contentSizesFor;
+    const last = kept.boxConstraints;
+    const fits =
+      last !== undefined &&
+      (axis === 'vertical'
+        ? last.minWidth === crossAxisExtent && last.maxWidth === crossAxisExtent && last.minHeight === minExtent && last.maxHeight === maxExtent
+        : last.minHeight === crossAxisExtent && last.maxHeight === crossAxisExtent && last.minWidth === minExtent && last.maxWidth === maxExtent);
+    const boxConstraints = fits ? last : this.constraints.asBoxConstraints(minExtent, maxExtent);
+    if (kept.delegate !== this.childDelegate || kept.boxConstraints !== boxConstraints) {
+      this.contentSizes.clear();
+      kept.delegate = this.childDelegate;
+      kept.boxConstraints = boxConstraints;
+    }
+    return boxConstraints;
+  }
+
+  private layoutMeasured(index: number, box: RenderBox, boxConstraints: BoxConstraints): void {
+    const size = box.layout(boxConstraints);
+    if (this.fixedExtent !== undefined) return;
+    this.recordExtent(index, this.constraints.axis === 'vertical' ? size.height : size.width);
+    const content = box.measuredContentSize;
+    if (content !== undefined) this.contentSizes.set(index, content);
+  }
+
+  /**
+   * Sizes the boxes waiting in `adopting` from what they measured before when they lie outside the
+   * painted part (where a size that turns out wrong is never seen: the resize watch corrects it,
+   * and a change above the visible part keeps what the user sees still); boxes on screen are measured.
+   */
+  private layoutAdopting(boxConstraints: BoxConstraints): void {
+    const constraints = this.constraints;
+    const paintStart = constraints.scrollOffset;
+    const paintEnd = paintStart + constraints.remainingPaintExtent;
+    for (const index of this.adopting) {
+      const box = this.boxAt(index)!;
+      const start = this.scrollOffsetOfIndex(index);
+      const end = start + this.extentOfIndex(index);
+      if (end <= paintStart || start >= paintEnd) box.adoptSize(boxConstraints, this.contentSizes.get(index)!);
+      else this.layoutMeasured(index, box, boxConstraints);
+    }
   }
 
   private recordExtent(index: number, extent: number): void {

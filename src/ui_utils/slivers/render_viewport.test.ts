@@ -6,6 +6,7 @@ import { RenderSliverList } from './render_sliver_list';
 import { RenderSliverPadding } from './render_sliver_padding';
 import { RenderSliverToBoxAdapter } from './render_sliver_to_box_adapter';
 import { RenderViewport } from './render_viewport';
+import { SliverChildBuilderDelegate } from './sliver_child_delegate';
 import { SliverGridDelegateWithFixedCrossAxisCount } from './sliver_grid_layout';
 
 function boxAdapter(extent: number): RenderSliverToBoxAdapter {
@@ -29,8 +30,30 @@ function mountWanted(render: RenderSliverList, extentOf: (index: number) => numb
   for (let index = first; index <= last; index++) render.boxFor(index, () => new Size(390, extentOf(index)));
 }
 
+/**
+ * Mounts what the list wanted as its view does: each new row measures its content once, on the
+ * first layout that asks, or takes a size the list hands it. `reads` gets the index of every measure.
+ */
+function mountMeasuringOnce(reads: number[]) {
+  return (render: RenderSliverList, extentOf: (index: number) => number) => {
+    const { first, last } = render.wantedRange;
+    for (const [index, box] of render.mountedBoxes()) if (index < first || index > last) render.releaseBox(index, box);
+    for (let index = first; index <= last; index++) {
+      if (render.boxAt(index) !== undefined) continue;
+      let content: Size | undefined;
+      render.boxFor(index).setMeasure(
+        () => {
+          if (content === undefined) reads.push(index);
+          return (content ??= new Size(390, extentOf(index)));
+        },
+        { isKnown: () => content !== undefined, adopt: (size) => (content ??= size) },
+      );
+    }
+  };
+}
+
 /** Lays out until the list mounts no other rows and asks no correction, applying corrections as a scroll position would. */
-function settle(viewport: RenderViewport, render: RenderSliverList, pixels: number, extentOf: (index: number) => number) {
+function settle(viewport: RenderViewport, render: RenderSliverList, pixels: number, extentOf: (index: number) => number, mount = mountWanted) {
   let offset = pixels;
   for (let pass = 0; pass < 20; pass++) {
     const result = viewport.layout(844, 390, offset);
@@ -39,7 +62,7 @@ function settle(viewport: RenderViewport, render: RenderSliverList, pixels: numb
       continue;
     }
     const before = render.mountedBoxes().map(([index]) => index).join();
-    mountWanted(render, extentOf);
+    mount(render, extentOf);
     if (render.mountedBoxes().map(([index]) => index).join() === before) return { offset, result };
   }
   throw new Error('The list did not settle.');
@@ -137,6 +160,43 @@ describe('RenderSliverList', () => {
     expect(rows.wantedRange).toEqual({ first: Math.floor((3600 - 250) / 72), last: Math.ceil((3600 + 844 + 250) / 72) - 1 });
     const top = rows.boxAt(50)!;
     expect([top.paintOffset.y, top.size.width, top.size.height]).toEqual([0, 390, 72]);
+  });
+
+  it('sizes a row that mounts again off screen by what it measured there, and measures it on screen or under another delegate or width', () => {
+    const viewport = new RenderViewport();
+    const rows = list(100);
+    viewport.setChildren([rows]);
+    const reads: number[] = [];
+    const mount = mountMeasuringOnce(reads);
+    const extentOf = () => 50;
+    const wantedAtTop = Array.from({ length: (844 + 250) / 50 + 1 }, (_, index) => index);
+    settle(viewport, rows, 0, extentOf, mount);
+    settle(viewport, rows, 3000, extentOf, mount);
+    reads.length = 0;
+    settle(viewport, rows, 0, extentOf, mount);
+    // Back at the top, the rows of the cache area below the frame take their sizes again.
+    const painted = Array.from({ length: 844 / 50 + 1 }, (_, index) => index);
+    expect(reads).toEqual(painted);
+    expect(rows.boxAt(20)!.size.height).toBe(50);
+    expect(rows.boxAt(20)!.paintOffset.y).toBe(1000);
+
+    for (const change of ['delegate', 'width'] as const) {
+      settle(viewport, rows, 3000, extentOf, mount);
+      reads.length = 0;
+      if (change === 'delegate') rows.childDelegate = new SliverChildBuilderDelegate(() => null);
+      const width = change === 'width' ? 400 : 390;
+      const backAtTop = (pixels: number) => {
+        for (let pass = 0; pass < 20; pass++) {
+          const result = viewport.layout(844, width, pixels);
+          if (result.kind === 'correction') throw new Error('no correction expected');
+          const before = rows.mountedBoxes().length;
+          mount(rows, extentOf);
+          if (rows.mountedBoxes().length === before) return;
+        }
+      };
+      backAtTop(0);
+      expect(reads, `after a change of ${change}`).toEqual(wantedAtTop);
+    }
   });
 
   it('lays out a keyed row that moved to another index at its new place', () => {
