@@ -283,6 +283,8 @@ class Report {
     this.perList(rate, 'distance scrolled, until at rest', (f) => run(f).untilRest.travelledPx, px);
     this.perList(rate, 'flicks or wheel events sent', (f) => run(f).inputs, (n) => n.toFixed(0));
     this.line(`  kit / virtualiser, main thread per 1,000 px: ${spread(this.ratios(rate, (f) => perThousandPx(run(f))), times)}`);
+    // The same inputs scroll the lists different distances (each list's own fling), so the cost of the frames is shown apart.
+    this.line(`  kit / virtualiser, main thread per frame: ${spread(this.ratios(rate, (f) => perFrame(run(f))), times)}`);
   }
 }
 
