@@ -14,7 +14,6 @@ import { connectToDeviceHost } from './device_host_link';
 import { waitForNonBackgroundRunMode } from './foreground_run_mode';
 import { runGuarded } from './guarded_scope';
 import { answerAppRestart } from './app_restart';
-import { afterFirstContentfulPaint } from './first_contentful_paint';
 import { drawInAppBrowserViews } from './in_app_browser_view';
 import { IncomingLinks } from './incoming_links';
 import { showActiveBridgeConnection, showInternetConnection, showPhoneSide, showRunMode } from './page_attributes';
@@ -49,10 +48,6 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
   const stringTables = awaitedLater(screens.then((module) => module.loadStartStringTables()));
   const firstScreenFor = (state: BetaAppState) => screens.then((module) => module.loadFirstScreen(state));
   let savedStateScreen: Promise<void> | undefined;
-  // The automation definitions are read and parsed once the first screen has painted: no first
-  // screen shows an automation, and their parsing would hold its first frame back. Watched from
-  // the start, so that no paint is missed.
-  const firstContentfulPaint = afterFirstContentfulPaint();
   timeline.mark('platform_binding_start');
   const { endpoint } = await connectToDeviceHost(window.location);
   timeline.mark('platform_binding_done');
@@ -67,8 +62,8 @@ export async function initializeOvraApp(androidWidgetsAppCallback: BackgroundEnt
   timeline.mark('non_background_run_mode_confirmed');
 
   const dependencies = await initializeApp(
-    // Their consumers wait for them and report a failure.
-    () => awaitedLater(firstContentfulPaint.then(() => parseAllBehaviors(rootBundle))),
+    // The definitions load while the start goes on; their consumers wait for them and report a failure.
+    () => awaitedLater(parseAllBehaviors(rootBundle)),
     InitializationMode.interactive,
     timeline,
     {
