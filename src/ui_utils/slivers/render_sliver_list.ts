@@ -1,3 +1,4 @@
+import type { Axis } from '../../ui_toolkit';
 import type { BoxConstraints } from '../layout/box_constraints';
 import type { Size } from '../layout/size';
 import type { RenderBox } from './render_box';
@@ -28,7 +29,10 @@ export class RenderSliverList extends RenderSliverMultiBoxAdaptor {
    * here rather than from a read of the page's layout.
    */
   private readonly contentSizes = new Map<number, Size>();
-  private contentSizesFor: { delegate: SliverChildDelegate | undefined; boxConstraints: BoxConstraints | undefined } = { delegate: undefined, boxConstraints: undefined };
+  /** The children's constraints and what they were made from; `contentSizes` holds for them only. */
+  private keptConstraints:
+    | { readonly delegate: SliverChildDelegate | undefined; readonly axis: Axis; readonly crossAxisExtent: number; readonly fixed: number | undefined; readonly boxConstraints: BoxConstraints }
+    | undefined;
   /** The indices of the boxes a layout may size from `contentSizes` (one array for every layout). */
   private readonly adopting: number[] = [];
   /** The first child at the visible start at the last layout, and where it started. */
@@ -109,26 +113,18 @@ export class RenderSliverList extends RenderSliverMultiBoxAdaptor {
   }
 
   /**
-   * The constraints of every child box: the last ones again while the width across and the fixed
-   * extent stay, so the sizes kept in `contentSizes` are known to fit them.
+   * The constraints of every child box: the last ones again while the delegate, the width across and
+   * the fixed extent stay, so the sizes kept in `contentSizes` are known to fit them.
    */
   private boxConstraintsFor(fixed: number | undefined): BoxConstraints {
     const { axis, crossAxisExtent } = this.constraints;
-    const minExtent = fixed ?? 0;
-    const maxExtent = fixed ?? Number.POSITIVE_INFINITY;
-    const kept = this.contentSizesFor;
-    const last = kept.boxConstraints;
-    const fits =
-      last !== undefined &&
-      (axis === 'vertical'
-        ? last.minWidth === crossAxisExtent && last.maxWidth === crossAxisExtent && last.minHeight === minExtent && last.maxHeight === maxExtent
-        : last.minHeight === crossAxisExtent && last.maxHeight === crossAxisExtent && last.minWidth === minExtent && last.maxWidth === maxExtent);
-    const boxConstraints = fits ? last : this.constraints.asBoxConstraints(minExtent, maxExtent);
-    if (kept.delegate !== this.childDelegate || kept.boxConstraints !== boxConstraints) {
-      this.contentSizes.clear();
-      kept.delegate = this.childDelegate;
-      kept.boxConstraints = boxConstraints;
+    const kept = this.keptConstraints;
+    if (kept !== undefined && kept.delegate === this.childDelegate && kept.axis === axis && kept.crossAxisExtent === crossAxisExtent && kept.fixed === fixed) {
+      return kept.boxConstraints;
     }
+    this.contentSizes.clear();
+    const boxConstraints = fixed === undefined ? this.constraints.asBoxConstraints() : this.constraints.asBoxConstraints(fixed, fixed);
+    this.keptConstraints = { delegate: this.childDelegate, axis, crossAxisExtent, fixed, boxConstraints };
     return boxConstraints;
   }
 
