@@ -108,7 +108,7 @@ describe('SimpleLightCardsList', () => {
     expect(scrollController.offset).toBe(before);
   });
 
-  it('a tap on a card runs the newest tap handler the page gave, after the page drew again with another', async () => {
+  it('a tap on a card, by key or by finger, runs the newest tap handler the page gave, after the page drew again with another', async () => {
     const taps: string[] = [];
     let setTapHandler: Dispatch<SetStateAction<OnLightTap>> = () => undefined;
     const useChangingTapHandler = () => {
@@ -124,6 +124,13 @@ describe('SimpleLightCardsList', () => {
     button.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
     await settle(300);
     expect(taps).toEqual(['second a']);
+    // A finger's tap takes the same newest handler.
+    const strip = cards()[1]!.getBoundingClientRect();
+    const finger = await HeldPointer.press('touch', strip.left + 50, strip.top + 60);
+    await settle(50);
+    await finger.release();
+    await settle(300);
+    expect(taps).toEqual(['second a', 'second b']);
   });
 
   it('in edit mode has no dimmer and disabled switches, and a long press moves a card', async () => {
