@@ -303,7 +303,8 @@ describe('the app by keyboard and screen reader, against the emulated bridge', (
     // for as long as the overlay and its sheet are walked, however slowly a loaded machine walks them.
     bridge.planFault({ mode: 'hang', count: 1000, pathPrefix: '/clip/v2/resource/bridge' });
     const recoveryLimitMs = 90_000;
-    await expect.poll(() => page.locator('[aria-busy="true"]').count(), { timeout: waitLimitMs, interval: 50 }).toBeGreaterThan(0);
+    // The overlay's own blocking layer: a spinner elsewhere on the page is busy too, and takes no keys away.
+    await expect.poll(() => page.locator('[data-connectivity-overlay] > [aria-busy="true"][inert]').count(), { timeout: waitLimitMs, interval: 50 }).toBeGreaterThan(0);
     // While the overlay is pending nothing is drawn, but the app already takes no keys.
     await page.keyboard.press('Space');
     const pendingStops = await walkByTab(page, session, { fromWhereFocusIs: true });
