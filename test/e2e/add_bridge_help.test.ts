@@ -77,7 +77,9 @@ describe('adding a bridge that the search cannot find', () => {
     await page.waitForTimeout(500);
     expect(await frontTitle(page)).toBe('Allow local network access');
     host.runMode.report(1);
-    await expectTitle(page, 'Looking for bridges on your network…');
+    // The emulated network answers a search that finds nothing at once, so its own page may be gone before it is
+    // seen; the no-bridges page in place of the access page shows that the return searched.
+    await expect.poll(() => frontTitle(page), { timeout: waitLimitMs }).toMatch(/^(Looking for bridges on your network…|No bridge found)$/);
     await expectTitle(page, 'No bridge found', 60_000);
     expect(pageErrors).toEqual([]);
   });
