@@ -56,10 +56,12 @@ async function switchRepaints(page: Page): Promise<{ readonly repaints: number[]
   const repaints: number[] = [];
   const toFrameStart: number[] = [];
   for (let change = 0; change < switches; change++) {
-    const painted = page.evaluate(() => window.bleHomeProbe!.nextChangePainted('[data-light-card="light-0"] [role="switch"]'));
+    // The watch is in place before the key goes: the browser may pass the key on before a script sent
+    // just ahead of it, and a watch set up after the change saw only the switch's next animation frame.
+    await page.evaluate(() => window.bleHomeProbe!.watchNextChange('[data-light-card="light-0"] [role="switch"]'));
     // Held until the change is painted, as a person's key is held for tens of milliseconds.
     await page.keyboard.down('Space');
-    const paintedAt = await painted;
+    const paintedAt = await page.evaluate(() => window.bleHomeProbe!.watchedChangePainted());
     await page.keyboard.up('Space');
     const [[dispatchedAt], [frameStartedAt]] = await page.evaluate(() => [window.bleHomeProbe!.takeDispatchedSwitches(), window.bleHomeProbe!.takeChangeFrameStarts()]);
     if (dispatchedAt === undefined) throw new Error(`Switch change ${change + 1} dispatched no light-state action`);

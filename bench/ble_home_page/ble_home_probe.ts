@@ -8,6 +8,12 @@ export interface BleHomeProbe {
   timeFirstRender(selector: string, text: string): Promise<number>;
   /** Resolves with the painted time (page clock, ms) of the frame showing the next change inside the elements matching `selector`. */
   nextChangePainted(selector: string): Promise<number>;
+  /**
+   * Starts watching for the next change as `nextChangePainted` does and returns at once, so that the
+   * caller can cause the change only once the watch is in place; `watchedChangePainted` resolves with it.
+   */
+  watchNextChange(selector: string): void;
+  watchedChangePainted(): Promise<number>;
   /** When the frame of each change `nextChangePainted` saw began (its animation-frame callback; page clock, ms) since the last take. */
   takeChangeFrameStarts(): number[];
   /** When each `setLightState` call reached the Bluetooth client since the last take (page clock, ms). */

@@ -138,6 +138,17 @@ function paintedOnceReady(ready: () => boolean): Promise<number> {
   });
 }
 
+/** The painted time of the frame showing the next change inside the elements matching `selector`. */
+const nextChangePainted = (selector: string) =>
+  new Promise<number>((resolve) => {
+    const watch = new MutationObserver(() => {
+      watch.disconnect();
+      void paintedAfterThisTask().then(resolve);
+    });
+    for (const element of document.querySelectorAll(selector)) watch.observe(element, { subtree: true, childList: true, characterData: true, attributes: true });
+  });
+let watched: Promise<number> | undefined;
+
 renderKitBenchPage(`ble-${view}`, () => <ShownView />, bleHomeScopes(store, controllableStatus));
 
 window.bleHomeProbe = {
@@ -148,14 +159,16 @@ window.bleHomeProbe = {
     setShown(true);
     return (await paintedOnceReady(() => [...document.querySelectorAll(selector)].some((element) => element.textContent?.includes(text) === true))) - start;
   },
-  nextChangePainted: (selector) =>
-    new Promise((resolve) => {
-      const watch = new MutationObserver(() => {
-        watch.disconnect();
-        void paintedAfterThisTask().then(resolve);
-      });
-      for (const element of document.querySelectorAll(selector)) watch.observe(element, { subtree: true, childList: true, characterData: true, attributes: true });
-    }),
+  nextChangePainted,
+  watchNextChange: (selector) => {
+    watched = nextChangePainted(selector);
+  },
+  watchedChangePainted: () => {
+    if (watched === undefined) return Promise.reject(new Error('No change is watched'));
+    const painted = watched;
+    watched = undefined;
+    return painted;
+  },
   takeChangeFrameStarts: () => changeFrameStarts.splice(0),
   takeLightStateCalls: () => lightStateCalls.splice(0),
   takeDispatchedSwitches: () => dispatchedSwitches.splice(0),
