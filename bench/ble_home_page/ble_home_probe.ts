@@ -1,3 +1,5 @@
+import { afterThisFrame } from '../chromium_probe/after_this_frame';
+
 /** The Bluetooth-only home page's probe: `window.bleHomeProbe`. */
 export interface BleHomeProbe {
   /** Mounts the page's view afresh. */
@@ -8,18 +10,6 @@ export interface BleHomeProbe {
   timeFirstRender(selector: string, text: string): Promise<number>;
   /** Resolves with the painted time (page clock, ms) of the frame showing the next change inside the elements matching `selector`. */
   nextChangePainted(selector: string): Promise<number>;
-  /**
-   * Starts watching for the next change as `nextChangePainted` does and returns at once, so that the
-   * caller can cause the change only once the watch is in place; `watchedChangePainted` resolves with it.
-   */
-  watchNextChange(selector: string): void;
-  watchedChangePainted(): Promise<number>;
-  /** When the frame of each change `nextChangePainted` saw began (its animation-frame callback; page clock, ms) since the last take. */
-  takeChangeFrameStarts(): number[];
-  /** When each `setLightState` call reached the Bluetooth client since the last take (page clock, ms). */
-  takeLightStateCalls(): number[];
-  /** When each light-state action was dispatched since the last take (page clock, ms). */
-  takeDispatchedSwitches(): number[];
   /** When each one-second tick's timer started since the last take (page clock, ms). */
   takeTicks(): number[];
 }
@@ -50,4 +40,12 @@ export function watchLongTimers(): () => number[] {
       ...args,
     )) as typeof window.setTimeout;
   return () => starts.splice(0);
+}
+
+/** Resolves with the painted time (page clock, ms) of the first frame in which `ready` holds, checked once per frame. */
+export function paintedOnceReady(ready: () => boolean): Promise<number> {
+  return new Promise((resolve) => {
+    const check = () => (ready() ? void afterThisFrame().then(() => resolve(performance.now())) : requestAnimationFrame(check));
+    requestAnimationFrame(check);
+  });
 }

@@ -1,21 +1,16 @@
-// Pages of the Bluetooth-only home over a store of bonded, connected lights, on the real clock,
+// Pages of the Bluetooth-only home over a store of 20 bonded, connected lights, on the real clock,
 // mounted when the benchmark asks (`window.bleHomeProbe.show`), so that each mount is a first
-// render: `?view=dashboard` the dashboard over 50 lights, the Bluetooth middleware writing to a
-// client that notes when each `setLightState` call reaches it; `?view=schedules` the schedules tab
-// over 20 lights of five schedules each, one a countdown running; `?view=lights` the light list of
-// those 20 lights.
+// render: `?view=schedules` the schedules tab over those lights with five schedules each, one a
+// countdown running; `?view=lights` their light list.
 import { useSyncExternalStore } from 'react';
 import { Temporal } from 'temporal-polyfill';
-import { BleDashboard } from '../../src/app_ui/dashboard/ble_dashboard';
 import { SettingsLightManagement } from '../../src/app_ui/settings/manage_lights/settings_light_management';
 import { bleHomeScopes } from '../../src/app_ui/test_support/ble_home_scopes';
-import { createBleMiddleware } from '../../src/ble';
-import type { BleClientInterface } from '../../src/ble_client_interface';
 import { BleBondingAssumption, BleConnectionState, BleLight, BleLightId } from '../../src/ble_state';
 import { LightsControllableStatus } from '../../src/common_ui';
 import { status, testLight } from '../../src/common_ui/test_support/light_fixtures';
 import { BleFirmwareUpdateState } from '../../src/firmware_update';
-import { UpdateLightStateAction, type Light } from '../../src/light_state';
+import type { Light } from '../../src/light_state';
 import { lightsReducer } from '../../src/lights';
 import { bleScenesStateReducer, BleScenesState } from '../../src/scenes';
 import { ScheduleCapableBleLight, SchedulesState, SchedulesUI, type Schedule } from '../../src/schedules';
@@ -24,11 +19,11 @@ import { Store } from '../../src/store';
 import { ValueMap } from '../../src/utils';
 import { renderKitBenchPage } from '../chromium_probe/kit_bench_page';
 import { afterThisFrame } from '../chromium_probe/after_this_frame';
-import { watchLongTimers } from './ble_home_probe';
+import { paintedOnceReady, watchLongTimers } from './ble_home_probe';
 
-const view = new URLSearchParams(location.search).get('view') ?? 'dashboard';
+const view = new URLSearchParams(location.search).get('view') ?? 'schedules';
 const takeTicks = watchLongTimers();
-const lightCount = view === 'dashboard' ? 50 : 20;
+const lightCount = 20;
 const schedulesPerLight = 5;
 
 const lights: Light[] = Array.from({ length: lightCount }, (_, index) => testLight(`light-${index}`, { name: `Light ${index + 1}` }));
@@ -68,32 +63,8 @@ interface PageState {
   readonly bleFirmwareUpdateState: BleFirmwareUpdateState;
 }
 
-const lightStateCalls: number[] = [];
-const dispatchedSwitches: number[] = [];
-const client = {
-  setLightState: async () => void lightStateCalls.push(performance.now()),
-  connect: async () => undefined,
-} as unknown as BleClientInterface;
-
 const store = new Store<PageState>((state, action) => ({ ...state, lights: lightsReducer(state.lights, action), bleScenesState: bleScenesStateReducer(state.bleScenesState, action) }), {
   initialState: { lights, bleLights, bleScenesState: BleScenesState.initial, bleSchedules, bleFirmwareUpdateState: BleFirmwareUpdateState.initial },
-  middleware: [
-    (_store, action, next) => {
-      if (action instanceof UpdateLightStateAction) dispatchedSwitches.push(performance.now());
-      next(action);
-    },
-    ...createBleMiddleware<PageState>({
-      client,
-      logException: (error) => console.error(error),
-      logEvent: () => undefined,
-      setUserProperties: () => undefined,
-      userDataPepper: () => '',
-      selectBleLights: (state) => state.bleLights,
-      selectDevices: () => [],
-      selectLights: (state) => state.lights,
-      selectPairingLights: () => [],
-    }),
-  ],
 });
 const controllableStatus = new LightsControllableStatus(new ValueMap(lights.map((light) => [light.id, status()] as const)));
 
@@ -111,32 +82,14 @@ const setShown = (value: boolean) => {
 function ShownView() {
   const isShown = useSyncExternalStore(subscribe, () => shown);
   if (!isShown) return null;
-  if (view === 'schedules') return <SchedulesUI />;
-  if (view === 'lights') return <SettingsLightManagement />;
-  return <BleDashboard />;
+  return view === 'lights' ? <SettingsLightManagement /> : <SchedulesUI />;
 }
-
-const changeFrameStarts: number[] = [];
 
 /**
  * When the frame that shows the current task's changes has been painted: posted from that frame's
- * callback, its message comes after its rendering. The callback's time is noted as the frame's start.
+ * callback, its message comes after its rendering.
  */
-const paintedAfterThisTask = () =>
-  new Promise<number>((resolve) =>
-    requestAnimationFrame(() => {
-      changeFrameStarts.push(performance.now());
-      void afterThisFrame().then(() => resolve(performance.now()));
-    }),
-  );
-
-/** Resolves with the painted time of the first frame in which `ready` holds, checked once per frame. */
-function paintedOnceReady(ready: () => boolean): Promise<number> {
-  return new Promise((resolve) => {
-    const check = () => (ready() ? void afterThisFrame().then(() => resolve(performance.now())) : requestAnimationFrame(check));
-    requestAnimationFrame(check);
-  });
-}
+const paintedAfterThisTask = () => new Promise<number>((resolve) => requestAnimationFrame(() => void afterThisFrame().then(() => resolve(performance.now()))));
 
 /** The painted time of the frame showing the next change inside the elements matching `selector`. */
 const nextChangePainted = (selector: string) =>
@@ -147,7 +100,6 @@ const nextChangePainted = (selector: string) =>
     });
     for (const element of document.querySelectorAll(selector)) watch.observe(element, { subtree: true, childList: true, characterData: true, attributes: true });
   });
-let watched: Promise<number> | undefined;
 
 renderKitBenchPage(`ble-${view}`, () => <ShownView />, bleHomeScopes(store, controllableStatus));
 
@@ -160,17 +112,5 @@ window.bleHomeProbe = {
     return (await paintedOnceReady(() => [...document.querySelectorAll(selector)].some((element) => element.textContent?.includes(text) === true))) - start;
   },
   nextChangePainted,
-  watchNextChange: (selector) => {
-    watched = nextChangePainted(selector);
-  },
-  watchedChangePainted: () => {
-    if (watched === undefined) return Promise.reject(new Error('No change is watched'));
-    const painted = watched;
-    watched = undefined;
-    return painted;
-  },
-  takeChangeFrameStarts: () => changeFrameStarts.splice(0),
-  takeLightStateCalls: () => lightStateCalls.splice(0),
-  takeDispatchedSwitches: () => dispatchedSwitches.splice(0),
   takeTicks,
 };
