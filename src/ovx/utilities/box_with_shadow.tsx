@@ -31,7 +31,8 @@ const cssRadius = ({ topLeft, topRight, bottomRight, bottomLeft }: BorderRadius)
  */
 export function BoxWithShadow({ children, borderRadius = BorderRadius.zero, shadows, color, clip = false, blur = false, style }: BoxWithShadowProps) {
   const opaque = color !== undefined && color >>> 24 === 0xff;
-  const { ref, size } = useMeasuredSize();
+  // Cards mount by the dozen in one commit: each box's size comes with the frame's own layout.
+  const { ref, size } = useMeasuredSize({ fromFrameLayout: true });
   const radius = cssRadius(borderRadius);
   const outset = shadowOutset(shadows);
   return (
