@@ -13,11 +13,21 @@ import { startPairedPhone } from './paired_state';
 /** A paired phone restarted with "enable_ble" and "show_ble_ui" set by the config link, its simulated lights loaded. */
 export async function startPhoneWithBluetoothHome(browser: PageOpener, timeoutMs: number): Promise<OpenedPhone> {
   const phone = await startPairedPhone(browser, {}, timeoutMs);
-  await setFeatureTogglesByLink(phone, { enable_ble: 'true', show_ble_ui: 'true' }, timeoutMs);
+  await setBluetoothTogglesByLink(phone, timeoutMs);
   // The toggles take effect at the next start.
   await phone.page.reload();
   await waitForShellWithBluetooth(phone, timeoutMs);
   return phone;
+}
+
+/**
+ * Sets "enable_ble" and "show_ble_ui" by the config link and waits until the test settings it
+ * unlocked are stored too: the app state is saved at most once a second, so a restart straight
+ * after the toggles could come up locked.
+ */
+async function setBluetoothTogglesByLink(phone: OpenedPhone, timeoutMs: number): Promise<void> {
+  await setFeatureTogglesByLink(phone, { enable_ble: 'true', show_ble_ui: 'true' }, timeoutMs);
+  await expect.poll(async () => (await storedAppState(phone.dataDir))?.showTestSettings, { timeout: timeoutMs }).toBe(true);
 }
 
 async function waitForShellWithBluetooth(phone: EmulatedPhone, timeoutMs: number): Promise<void> {
@@ -67,8 +77,7 @@ export async function restartWithEditedAppState(
  */
 export async function startPhoneWithBluetoothHomeAndLockedTestSettings(browser: PageOpener, timeoutMs: number): Promise<EmulatedPhone> {
   const first = await startPairedPhone(browser, {}, timeoutMs);
-  await setFeatureTogglesByLink(first, { enable_ble: 'true', show_ble_ui: 'true' }, timeoutMs);
-  await expect.poll(async () => (await storedAppState(first.dataDir))?.showTestSettings, { timeout: timeoutMs }).toBe(true);
+  await setBluetoothTogglesByLink(first, timeoutMs);
   return restartWithEditedAppState(browser, first, (appState) => ({ ...appState, showTestSettings: false }), timeoutMs);
 }
 
