@@ -43,9 +43,6 @@ async function slider(width: number, value = 0.5) {
   return { ...harness, log, element, left: box.left, y };
 }
 
-/** The slider's layers come with the frame's layout, which measures it. */
-const layersDrawn = () => expect.poll(() => document.querySelector('[data-slider-track]')).not.toBeNull();
-
 /** The value the thumb is drawn at. */
 const shownValue = (element: HTMLElement) => Number(element.dataset.sliderValue);
 
@@ -231,7 +228,6 @@ describe('Slider', () => {
       return <Frame width={300} props={{ value: 0, onChanged: () => undefined, expanded, expandDuration: 300 }} />;
     }
     const { clock } = await renderInToolkit(<Owner />);
-    await layersDrawn();
     const boxOf = (selector: string) => {
       const control = document.querySelector('[role="slider"]')!.getBoundingClientRect();
       const box = document.querySelector(selector)!.getBoundingClientRect();
@@ -254,7 +250,6 @@ describe('Slider', () => {
     ['light', 'rgba(16, 16, 16, 0.15)'],
   ] as const)('shows only its track and inner shadow when disabled, the track in the %s theme’s colour', async (platformBrightness, track) => {
     await renderInToolkit(<Frame width={300} props={{ value: 0.5 }} />, { media: { platformBrightness } });
-    await layersDrawn();
     const element = document.querySelector<HTMLElement>('[data-slider-track]')!;
     expect(getComputedStyle(element.firstElementChild!).backgroundColor).toBe(track);
     expect(element.querySelector('[data-inner-shadow]')).not.toBeNull();

@@ -63,8 +63,7 @@ export function Slider(props: SliderProps) {
   const brightness = useMediaQuery().platformBrightness;
   const enabled = onChanged !== undefined;
   const box = useRef<HTMLDivElement>(null);
-  // A dashboard mounts a slider on every card at once: each one's size comes with the frame's own layout.
-  const { ref: measure, size } = useMeasuredSize({ fromFrameLayout: true });
+  const { ref: measure, size } = useMeasuredSize();
   const boxRef = useCallback(
     (element: HTMLDivElement | null) => {
       box.current = element;

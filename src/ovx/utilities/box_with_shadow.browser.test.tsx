@@ -29,8 +29,6 @@ async function paint(color: UIColor | undefined) {
     </div>,
   );
   await expect.element(screen.getByTestId('child')).toBeInTheDocument();
-  // A see-through box's canvas comes with the frame's layout, which measures the box.
-  if (color === undefined || color >>> 24 !== 0xff) await expect.poll(() => document.querySelector('[data-box-with-shadow] canvas')).not.toBeNull();
 }
 
 // Points well inside the outline, away from its rounded corners, where the shifted shadow overlaps it.

@@ -31,8 +31,7 @@ const cssRadius = ({ topLeft, topRight, bottomRight, bottomLeft }: BorderRadius)
  */
 export function BoxWithShadow({ children, borderRadius = BorderRadius.zero, shadows, color, clip = false, blur = false, style }: BoxWithShadowProps) {
   const opaque = color !== undefined && color >>> 24 === 0xff;
-  // Cards mount by the dozen in one commit: each box's size comes with the frame's own layout.
-  const { ref, size } = useMeasuredSize({ fromFrameLayout: true });
+  const { ref, size } = useMeasuredSize();
   const radius = cssRadius(borderRadius);
   const outset = shadowOutset(shadows);
   return (
