@@ -33,8 +33,7 @@ function paintedStyleOf(element: HTMLElement): PaintedStyle {
  * Places the elements of a laid-out tree: each at its paint offset inside its parent's element
  * (or where a shifted parent places it, see `RenderObject.elementShift`),
  * hidden when its sliver paints nothing, stacked as its parent paints, sized where its layout
- * fixes a size, then decorated by its own render object. The elements inside one that stays
- * hidden are left where the paint that hid it put them until it shows again.
+ * fixes a size, then decorated by its own render object.
  */
 export function paintSliverTree(root: RenderObject): void {
   paintChildren(root);
@@ -67,13 +66,9 @@ function paintChildren(parent: RenderObject): void {
         style.pointerEvents = takesPointers ? '' : 'none';
         painted.takesPointers = takesPointers;
       }
-      const wasVisible = painted.visible;
       if (child instanceof RenderSliver) paintSliverElement(child, style, painted);
       else if (child instanceof RenderBox) paintBoxElement(child, style, painted);
       child.decorate(element);
-      // Whatever lies inside a hidden element is hidden with it: placed once more as it hides and
-      // again when it shows, it is not moved on every frame of a scroll (a header scrolled far away).
-      if (!wasVisible && !painted.visible) continue;
     }
     paintChildren(child);
   }

@@ -62,24 +62,6 @@ describe('sliver building blocks in a scroll view', () => {
     expect(['a', 'b', 'c'].map(topOf)).toEqual([-150, -50, 50]);
   });
 
-  it('a box scrolled out of view is not moved while it stays hidden, and shows again at its place', async () => {
-    const { controller } = await mount(<SliverGroup>{[box('a'), box('rows', 2000)]}</SliverGroup>);
-    controller.jumpTo(150);
-    await settle();
-    const writes: string[] = [];
-    const watch = new MutationObserver((records) => writes.push(...records.map((record) => (record.target as HTMLElement).innerHTML)));
-    watch.observe(byId('a').parentElement!, { attributes: true, attributeFilter: ['style'] });
-    for (const offset of [160, 400, 120]) {
-      controller.jumpTo(offset);
-      await settle();
-    }
-    watch.disconnect();
-    expect(writes).toEqual([]);
-    controller.jumpTo(40);
-    await settle();
-    expect([topOf('a'), topOf('rows'), hitAt(100, 30)]).toEqual([-40, 60, 'a']);
-  });
-
   it('a pinned header in a group stays at the top above the rows that scroll under it', async () => {
     const header = { minExtent: 56, maxExtent: 56, build: () => <Box id="header" height={56} /> };
     const { controller } = await mount(
