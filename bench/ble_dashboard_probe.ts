@@ -3,8 +3,7 @@
 // is painted after its key, and when the page hands each "ble_client" `setLightState` call to the
 // device host's WebSocket.
 import { bleClientChannel } from '../src/platform_channels/protocol';
-import { afterThisFrame } from './chromium_probe/after_this_frame';
-import { paintedOnceReady } from './ble_home_page/ble_home_probe';
+import { nextChangeTimes, paintedOnceReady } from './chromium_probe/painted_change';
 
 /** The probe: `window.bleDashboardProbe`. */
 export interface BleDashboardProbe {
@@ -88,21 +87,9 @@ function installBleDashboardProbe(): void {
     },
     openedMs: () => opened,
     watchNextChange(selector) {
-      watched = new Promise((resolve) => {
-        const watch = new MutationObserver(() => {
-          watch.disconnect();
-          const changedAt = performance.now();
-          // The frame that follows the task of the change shows it: its callback starts it, and a
-          // message posted from there arrives after its rendering.
-          requestAnimationFrame(() => {
-            const frameStartedAt = performance.now();
-            void afterThisFrame().then(() => {
-              const from = keyAt ?? Number.NaN;
-              resolve({ toHandler: (keyHandledAt ?? Number.NaN) - from, toChange: changedAt - from, toFrameStart: frameStartedAt - from, toPainted: performance.now() - from });
-            });
-          });
-        });
-        for (const element of document.querySelectorAll(selector)) watch.observe(element, { subtree: true, childList: true, characterData: true, attributes: true });
+      watched = nextChangeTimes(selector).then(({ changedAt, frameStartedAt, paintedAt }) => {
+        const from = keyAt ?? Number.NaN;
+        return { toHandler: (keyHandledAt ?? Number.NaN) - from, toChange: changedAt - from, toFrameStart: frameStartedAt - from, toPainted: paintedAt - from };
       });
     },
     changePainted() {

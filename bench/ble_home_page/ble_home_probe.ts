@@ -1,5 +1,3 @@
-import { afterThisFrame } from '../chromium_probe/after_this_frame';
-
 /** The Bluetooth-only home page's probe: `window.bleHomeProbe`. */
 export interface BleHomeProbe {
   /** Mounts the page's view afresh. */
@@ -40,12 +38,4 @@ export function watchLongTimers(): () => number[] {
       ...args,
     )) as typeof window.setTimeout;
   return () => starts.splice(0);
-}
-
-/** Resolves with the painted time (page clock, ms) of the first frame in which `ready` holds, checked once per frame. */
-export function paintedOnceReady(ready: () => boolean): Promise<number> {
-  return new Promise((resolve) => {
-    const check = () => (ready() ? void afterThisFrame().then(() => resolve(performance.now())) : requestAnimationFrame(check));
-    requestAnimationFrame(check);
-  });
 }

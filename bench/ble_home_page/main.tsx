@@ -18,8 +18,8 @@ import { aSchedule, minutes, params } from '../../src/schedules/test_support/sch
 import { Store } from '../../src/store';
 import { ValueMap } from '../../src/utils';
 import { renderKitBenchPage } from '../chromium_probe/kit_bench_page';
-import { afterThisFrame } from '../chromium_probe/after_this_frame';
-import { paintedOnceReady, watchLongTimers } from './ble_home_probe';
+import { nextChangeTimes, paintedOnceReady } from '../chromium_probe/painted_change';
+import { watchLongTimers } from './ble_home_probe';
 
 const view = new URLSearchParams(location.search).get('view') ?? 'schedules';
 const takeTicks = watchLongTimers();
@@ -85,22 +85,6 @@ function ShownView() {
   return view === 'lights' ? <SettingsLightManagement /> : <SchedulesUI />;
 }
 
-/**
- * When the frame that shows the current task's changes has been painted: posted from that frame's
- * callback, its message comes after its rendering.
- */
-const paintedAfterThisTask = () => new Promise<number>((resolve) => requestAnimationFrame(() => void afterThisFrame().then(() => resolve(performance.now()))));
-
-/** The painted time of the frame showing the next change inside the elements matching `selector`. */
-const nextChangePainted = (selector: string) =>
-  new Promise<number>((resolve) => {
-    const watch = new MutationObserver(() => {
-      watch.disconnect();
-      void paintedAfterThisTask().then(resolve);
-    });
-    for (const element of document.querySelectorAll(selector)) watch.observe(element, { subtree: true, childList: true, characterData: true, attributes: true });
-  });
-
 renderKitBenchPage(`ble-${view}`, () => <ShownView />, bleHomeScopes(store, controllableStatus));
 
 window.bleHomeProbe = {
@@ -111,6 +95,6 @@ window.bleHomeProbe = {
     setShown(true);
     return (await paintedOnceReady(() => [...document.querySelectorAll(selector)].some((element) => element.textContent?.includes(text) === true))) - start;
   },
-  nextChangePainted,
+  nextChangePainted: async (selector) => (await nextChangeTimes(selector)).paintedAt,
   takeTicks,
 };
