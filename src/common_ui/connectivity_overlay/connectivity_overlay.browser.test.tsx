@@ -102,6 +102,19 @@ describe('ConnectivityOverlay', () => {
     }
   });
 
+  it('a control focused when input is blocked loses the focus at once: the keys that follow reach nothing in the app below', async () => {
+    const { condition } = await renderHost({ initiallyShown: false });
+    const button = [...document.querySelectorAll('button')].find((candidate) => candidate.textContent?.startsWith('Tapped'))!;
+    button.focus();
+    flushSync(() => setCondition(true));
+    // Before the browser's own focus fix-up, which waits for the next frame.
+    expect(document.activeElement).not.toBe(button);
+    await condition(true);
+    await userEvent.keyboard(' ');
+    await userEvent.keyboard('{Enter}');
+    expect(button.textContent).toBe('Tapped 0');
+  });
+
   it('after the initial delay fades the overlay in over 300 ms', async () => {
     const { step, opacity, condition } = await renderHost({ initiallyShown: false });
     await condition(true);

@@ -30,6 +30,13 @@ export function ConnectivityOverlayWithoutFlickering({ shouldShow, overlay, init
   }, [machine, shouldShow]);
   const [visibilityKey, setVisibilityKey] = useState(0);
   const blocking = machine.state !== 'idle';
+  const blockedLayer = useRef<HTMLDivElement>(null);
+  // The browser moves the focus off an inert control only at its next frame; a key pressed
+  // before that would still reach the control.
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (blocking && focused instanceof HTMLElement && blockedLayer.current?.contains(focused) === true) focused.blur();
+  }, [blocking]);
   return (
     <LifecycleAwareWidget
       onAppLifecycleState={(state) => {
@@ -42,7 +49,7 @@ export function ConnectivityOverlayWithoutFlickering({ shouldShow, overlay, init
     >
       <div data-connectivity-overlay="" style={{ position: 'relative', width: '100%', height: '100%' }}>
         {/* A stacking context of its own, so that the app's raised layers stay below the overlay. */}
-        <div aria-busy={blocking} inert={blocking} style={{ position: 'absolute', inset: 0, isolation: 'isolate', pointerEvents: blocking ? 'none' : undefined }}>
+        <div ref={blockedLayer} aria-busy={blocking} inert={blocking} style={{ position: 'absolute', inset: 0, isolation: 'isolate', pointerEvents: blocking ? 'none' : undefined }}>
           {children}
         </div>
         {blocking && <div data-connectivity-tap-catcher="" onPointerDown={() => machine.showImmediately()} style={{ position: 'absolute', inset: 0 }} />}
