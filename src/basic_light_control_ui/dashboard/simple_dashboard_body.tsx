@@ -6,8 +6,8 @@ import { CustomScrollView, SliverCrossAxisConstrained, SliverPadding, SliverToBo
 import type { UIColor } from '../../utils';
 
 export interface SimpleDashboardBodyProps {
-  /** The colours of the lights that are on, for the glow behind the page. */
-  readonly glowColors: readonly UIColor[];
+  /** Behind the page: a `DashboardGlow` of the lit lights' colours. */
+  readonly glow: ReactNode;
   readonly notificationCenter: ReactNode;
   readonly scenesSection: ReactNode;
   readonly lightsLane: ReactNode;
@@ -16,19 +16,25 @@ export interface SimpleDashboardBodyProps {
 const glowDuration = 350;
 const physics = new AlwaysScrollableScrollPhysics();
 
+/** The glow of the lit lights' colours behind the dashboard, reaching 20 above the body, under the header's rounded end. */
+export function DashboardGlow({ colors }: { readonly colors: readonly UIColor[] }) {
+  return (
+    <div style={{ position: 'absolute', top: -20, bottom: 0, left: 0, right: 0 }}>
+      <BackgroundGlow colors={colors} duration={glowDuration} />
+    </div>
+  );
+}
+
 /**
- * The dashboard's body, the same for the page and its edit mode: over a glow of the lit lights'
- * colours (reaching 20 above the body, under the header's rounded end), the notification centre,
- * the scenes, the lights section's title and the lane of light cards.
+ * The dashboard's body, the same for the page and its edit mode: over its glow, the notification
+ * centre, the scenes, the lights section's title and the lane of light cards.
  */
-export function SimpleDashboardBody({ glowColors, notificationCenter, scenesSection, lightsLane }: SimpleDashboardBodyProps) {
+export function SimpleDashboardBody({ glow, notificationCenter, scenesSection, lightsLane }: SimpleDashboardBodyProps) {
   const { padding } = useMediaQuery();
   const lightsTitle = Translation.of().dashboardSimpleHeaderLightsTitle.toUpperCase();
   return (
     <div data-simple-dashboard-body="" style={{ position: 'absolute', inset: 0 }}>
-      <div style={{ position: 'absolute', top: -20, bottom: 0, left: 0, right: 0 }}>
-        <BackgroundGlow colors={glowColors} duration={glowDuration} />
-      </div>
+      {glow}
       <CustomScrollView physics={physics} primary style={{ position: 'absolute', inset: 0 }}>
         {notificationCenter}
         {scenesSection}

@@ -8,7 +8,7 @@ import type { LightDashboardViewModel } from '../light_dashboard_view_model';
 import type { LightStateHeaderViewModel } from '../light_state_header_view_model';
 import { SliverScenesDashboardSectionEditMode } from '../scenes/sliver_scenes_dashboard_section_edit_mode';
 import { useLightDashboardViewModel } from '../view_models/light_dashboard_view_model_provider';
-import { SimpleDashboardBody } from './simple_dashboard_body';
+import { DashboardGlow, SimpleDashboardBody } from './simple_dashboard_body';
 import { useSimpleDashboardValues } from './simple_dashboard_values';
 import { SliverNotificationCenter } from './sliver_notification_center';
 import { useDashboardLanes } from './use_dashboard_lanes';
@@ -59,7 +59,7 @@ export function SimpleDashboardEditMode() {
           }
           body={
             <SimpleDashboardBody
-              glowColors={glowColors}
+              glow={<DashboardGlow colors={glowColors} />}
               notificationCenter={<SliverNotificationCenter inactive />}
               scenesSection={<SliverScenesDashboardSectionEditMode controller={lanes.scenes} sceneDashboardViewModel={sceneDashboardViewModel} />}
               lightsLane={

@@ -62,7 +62,7 @@ function recordingRouter(confirm = true) {
 
 async function renderSection(scenes: SceneDashboardViewModel, router: DashboardRouter, lights: LightDashboardViewModel = roomLights()) {
   return renderScenesSection(scenes, (current, controller) => (
-    <SliverScenesDashboardSection controller={controller} doWithoutRebuilding={(action) => action()} sceneDashboardViewModel={current} lightDashboardViewModel={lights} dashboardRouter={router} />
+    <SliverScenesDashboardSection controller={controller} doWithoutRebuilding={(action) => action()} sceneDashboardViewModel={current} lightDashboardViewModel={() => lights} dashboardRouter={router} />
   ));
 }
 
@@ -249,7 +249,7 @@ describe('scenes lane of the dashboard', () => {
     let lane: ScrollController | undefined;
     const { clock, setScenes } = await renderScenesSection(store.viewModel(), (current, controller) => {
       lane = controller;
-      return <SliverScenesDashboardSection controller={controller} doWithoutRebuilding={(action) => action()} sceneDashboardViewModel={current} lightDashboardViewModel={roomLights()} dashboardRouter={router} />;
+      return <SliverScenesDashboardSection controller={controller} doWithoutRebuilding={(action) => action()} sceneDashboardViewModel={current} lightDashboardViewModel={() => roomLights()} dashboardRouter={router} />;
     });
     setScenes(store.with('i'));
     // The ninth card starts after the inset and four columns of 102.333 and 12; the lane is 390 wide.
@@ -279,7 +279,7 @@ describe('scenes lane of the dashboard', () => {
     let lane: ScrollController | undefined;
     const { clock } = await renderScenesSection(store.viewModel(), (current, controller) => {
       lane = controller;
-      return <SliverScenesDashboardSection controller={controller} doWithoutRebuilding={(action) => action()} sceneDashboardViewModel={current} lightDashboardViewModel={roomLights()} dashboardRouter={router} />;
+      return <SliverScenesDashboardSection controller={controller} doWithoutRebuilding={(action) => action()} sceneDashboardViewModel={current} lightDashboardViewModel={() => roomLights()} dashboardRouter={router} />;
     });
     const card = cardOf('Scene g');
     const box = card.getBoundingClientRect();

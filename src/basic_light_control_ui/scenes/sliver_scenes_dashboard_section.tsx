@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { SceneDashboardViewModel } from '../../common_ui';
 import { allowSettingDynamicSceneSpeed } from '../../feature_toggles';
 import { BannerHandler, IconAction, Icons, MessageBanner, SectionHeader } from '../../ovx';
@@ -21,8 +21,8 @@ export interface SliverScenesDashboardSectionProps {
   /** The dashboard's runner that keeps the page as it is while scenes are created or edited. */
   readonly doWithoutRebuilding: <T>(action: () => Promise<T>) => Promise<T>;
   readonly sceneDashboardViewModel: SceneDashboardViewModel;
-  /** The group's lights, for the guard against editing while they stream. */
-  readonly lightDashboardViewModel: LightDashboardViewModel;
+  /** The group's lights as they are now, for the guard against editing while they stream. */
+  readonly lightDashboardViewModel: () => LightDashboardViewModel;
   readonly dashboardRouter: DashboardRouter;
   /** The entries every scene dashboard offers in a scene's action sheet. */
   readonly commonSceneActions?: readonly CommonSceneAction[];
@@ -39,11 +39,9 @@ export function SliverScenesDashboardSection({ controller, doWithoutRebuilding, 
   const texts = BasicLightControlUiTranslation.of();
   const banners = BannerHandler.of();
   const speedSettable = observeFrom(allowSettingDynamicSceneSpeed);
-  const lights = useRef(lightDashboardViewModel);
-  lights.current = lightDashboardViewModel;
   const router = createSceneEditRouter({
     screens: dashboardRouter,
-    lightDashboardViewModel: () => lights.current,
+    lightDashboardViewModel,
     doWithoutRebuilding,
     addBanner: (title, type, key) => banners.addBanner(<MessageBanner title={title} type={type} />, { key }),
     texts: {
