@@ -73,6 +73,7 @@ export { SetKey } from './set_key';
 export { lazyFunction, type LazyFunction } from './lazy_function';
 export { lazyView, type LazyView } from './lazy_view';
 export { UnfocusOnScroll } from './unfocus_on_scroll';
+export { blurFocusWithin } from './blur_focus_within';
 
 // Analytics tracking: the sink handed down the view tree, fixed arguments, screen views
 export { AnalyticsTracking, type AnalyticsSink, type LogFunction, type TrackingArguments } from './tracking/analytics_tracking';

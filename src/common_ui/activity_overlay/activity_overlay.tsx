@@ -1,7 +1,7 @@
 import { createContext, use, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, cssColor, Primitives } from '../../ovx';
 import { useFrameScheduler, usePopRouteObserver } from '../../ui_toolkit';
-import { useImplicitAnimation } from '../../ui_utils';
+import { blurFocusWithin, useImplicitAnimation } from '../../ui_utils';
 import { activityFadeMs, ActivityOverlayState } from './activity_overlay_state';
 import { useDisposal } from '../scopes/use_disposal';
 
@@ -32,10 +32,7 @@ export function ActivityOverlay({ children }: { readonly children?: ReactNode })
           element.inert = blocked;
           element.style.pointerEvents = blocked ? 'none' : '';
         },
-        removeFocus: () => {
-          const focused = document.activeElement;
-          if (focused instanceof HTMLElement && root.current?.contains(focused) === true) focused.blur();
-        },
+        removeFocus: () => blurFocusWithin(root.current),
       }),
   );
   useDisposal(() => state.dispose());

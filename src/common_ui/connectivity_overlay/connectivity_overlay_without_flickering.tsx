@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useFrameScheduler } from '../../ui_toolkit';
-import { LifecycleAwareWidget } from '../../ui_utils';
+import { blurFocusWithin, LifecycleAwareWidget } from '../../ui_utils';
 import { AnimatedVisibility } from './animated_visibility';
 import { ConnectivityOverlayStateMachine } from './connectivity_overlay_state_machine';
 import { useDisposal } from '../scopes/use_disposal';
@@ -34,8 +34,7 @@ export function ConnectivityOverlayWithoutFlickering({ shouldShow, overlay, init
   // The browser moves the focus off an inert control only at its next frame; a key pressed
   // before that would still reach the control.
   useLayoutEffect(() => {
-    const focused = document.activeElement;
-    if (blocking && focused instanceof HTMLElement && blockedLayer.current?.contains(focused) === true) focused.blur();
+    if (blocking) blurFocusWithin(blockedLayer.current);
   }, [blocking]);
   return (
     <LifecycleAwareWidget
