@@ -68,8 +68,9 @@ async function renderSection({ saved = PowerOnBehavior.safety(), parts = {}, sup
   const rows = () => [...document.querySelectorAll<HTMLElement>('[data-list-item]')];
   const titles = () => rows().map((row) => row.innerText.split('\n').filter(Boolean));
   const selected = () => rows().filter((row) => row.dataset.selected === 'true').map((row) => row.innerText.split('\n')[0]);
-  const tap = async (title: string) => {
-    await userEvent.click(page.getByRole('button', { name: title }));
+  // `force` taps a disabled row where it lies, instead of waiting for it to be enabled.
+  const tap = async (title: string, { force = false } = {}) => {
+    await userEvent.click(page.getByRole('button', { name: title }), { force });
     await runFrames(harness.clock, 20);
   };
   const customThumbnail = () => rows().at(-1)!.querySelector<HTMLElement>('[data-thumbnail]');
@@ -136,7 +137,7 @@ describe('PowerOnBehaviorLightSettingsSection', () => {
   it('disabled rows take no taps', async () => {
     const { rows, tap, chosen } = await renderSection({ enabled: false });
     expect(rows().every((row) => row.querySelector('[aria-disabled="true"]') !== null)).toBe(true);
-    await tap('Last state').catch(() => undefined);
+    await tap('Last state', { force: true });
     expect(chosen).toEqual([]);
   });
 });
