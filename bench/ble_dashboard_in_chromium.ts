@@ -16,9 +16,11 @@
 // Keys and fingers are held as a person's are, for tens of milliseconds. A key is released only once
 // its change is painted: after a released key the browser holds the page's other tasks, the note
 // that the frame was painted among them, until it has drawn one frame more. A finger rests 50 ms on
-// the switch before it lifts: a touch of the DevTools protocol reaches the page only after the page's
-// next frame, so a lift sent at once after the start waited for the start's press feedback to be
-// drawn. That wait is the browser's own; the line "the page's" gives what is left.
+// the switch before it lifts. While the page draws frames, the browser hands it a lift only at the
+// next of them, and the card's press (100 ms) is drawn then; keys 150 ms apart come while the last
+// change's motion (the switch's and the card's, 150 ms each) is still drawn, so a change shows at
+// the next frame. Those waits are the browser's own: the same inputs on an empty page that animates,
+// in the same browser (bench/chromium_probe/input_floor.ts), give the least a page reaches here.
 import { randomUUID } from 'node:crypto';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -31,6 +33,7 @@ import { playTouch } from '../test/browser/pointer_commands';
 import { waitForLoadedShell, walkOnboarding } from '../test/e2e/support/onboarding_walk';
 import { withAppOnEmulator, type AppOnEmulator } from './app_on_emulator';
 import { frameTimeTargetMs, ms, verdict } from './chromium_probe/bench_report';
+import { measureInputFloor } from './chromium_probe/input_floor';
 import { switchOnByLinks } from './feature_toggle_links';
 import { inPageScriptOf } from './in_page_script';
 import { percentile } from './percentiles';
@@ -43,6 +46,9 @@ const openings = 5;
 const switches = 40;
 /** A pause as a person's between taps, so that one change's work is not the next one's. */
 const betweenTapsMs = 150;
+/** A pause after which the last change's motion has ended, so that the page draws nothing when the key comes. */
+const afterMotionMs = 1000;
+const keysAfterMotion = 20;
 /** How long a finger rests on the switch before it lifts: a person's tap lasts tens of milliseconds. */
 const touchHoldMs = 50;
 const waitLimitMs = 60_000;
@@ -205,8 +211,8 @@ async function firstRenders(page: Page): Promise<number[]> {
 
 const switchOf = (page: Page, index: number) => page.getByRole('switch', { name: lightName(index), exact: true });
 
-/** Switches the first light's card by key; each key's time stamp to the painted frame showing the switch changed. */
-async function switchRepaints(page: Page): Promise<{ readonly repaints: number[]; readonly toHandler: number[]; readonly toChange: number[]; readonly toFrameStart: number[]; readonly toSend: number[] }> {
+/** Switches the first light's card by key `keys` times, `pauseMs` apart; each key's time stamp to the painted frame showing the switch changed. */
+async function switchRepaints(page: Page, keys: number, pauseMs: number): Promise<{ readonly repaints: number[]; readonly toHandler: number[]; readonly toChange: number[]; readonly toFrameStart: number[]; readonly toSend: number[] }> {
   const lightSwitch = switchOf(page, 0);
   await lightSwitch.waitFor({ timeout: waitLimitMs });
   await lightSwitch.focus();
@@ -217,7 +223,7 @@ async function switchRepaints(page: Page): Promise<{ readonly repaints: number[]
   const toChange: number[] = [];
   const toFrameStart: number[] = [];
   const toSend: number[] = [];
-  for (let change = 0; change < switches; change++) {
+  for (let change = 0; change < keys; change++) {
     // The watch is in place before the key goes: the browser may pass the key on before a script sent just ahead of it.
     await page.evaluate((watched) => window.bleDashboardProbe!.watchNextChange(watched), selector);
     // Held until the change is painted, as a person's key is held for tens of milliseconds.
@@ -232,7 +238,7 @@ async function switchRepaints(page: Page): Promise<{ readonly repaints: number[]
     await waitUntil(async () => (sends = await page.evaluate(() => window.bleDashboardProbe!.takeLightStateSends())).length > 0, `the setLightState call of switch change ${change + 1}`, { limitMs: waitLimitMs, pollMs: 20 });
     const keyAt = await page.evaluate(() => window.bleDashboardProbe!.lastKeyAt());
     toSend.push(sends[0]! - keyAt!);
-    await sleep(betweenTapsMs);
+    await sleep(pauseMs);
   }
   return { repaints, toHandler, toChange, toFrameStart, toSend };
 }
@@ -273,9 +279,12 @@ async function main(): Promise<void> {
     const pageErrors: string[] = [];
     const page = await startWithFiftyLights(app, probeScript, pageErrors);
     const renders = await firstRenders(page);
-    const { repaints, toHandler: toKeyHandler, toChange, toFrameStart, toSend } = await switchRepaints(page);
+    const { repaints, toHandler: toKeyHandler, toChange, toFrameStart, toSend } = await switchRepaints(page, switches, betweenTapsMs);
+    const { repaints: repaintsAfterMotion } = await switchRepaints(page, keysAfterMotion, afterMotionMs);
     const { delays: touches, toHandler, pageParts } = await touchToClientCalls(page);
     if (pageErrors.length > 0) throw new Error(`The page failed: ${pageErrors.join('; ')}`);
+    await page.close();
+    const floor = await measureInputFloor(app.browser.context, { inputs: switches, holdMs: touchHoldMs, betweenMs: betweenTapsMs });
     const medianRender = percentile(renders, 0.5);
     const p95Repaint = percentile(repaints, 0.95);
     const p95Touch = percentile(touches, 0.95);
@@ -288,11 +297,14 @@ async function main(): Promise<void> {
       `    of which the browser's, to the page's first handler of the key: ${spread(toKeyHandler)}`,
       `    to its "ble_client" setLightState call: ${spread(toSend)}; to the switch's change in the page: ${spread(toChange)}`,
       `    to the start of the frame showing it (its animation-frame callback): ${spread(toFrameStart)}`,
+      `    an empty page in this browser, a key while it animates to the painted frame showing its change: ${spread(floor.keyToPainted)}`,
       `  target p95 <= ${ms(frameTimeTargetMs)}: ${verdict(p95Repaint <= frameTimeTargetMs)}`,
+      `  ${keysAfterMotion} keys ${afterMotionMs} ms apart, once the last change's motion has ended: ${spread(repaintsAfterMotion)}; target p95 <= ${ms(frameTimeTargetMs)}: ${verdict(percentile(repaintsAfterMotion, 0.95) <= frameTimeTargetMs)}`,
       `a light card's switch, touch (its lift, after ${touchHoldMs} ms on the switch) to the "ble_client" setLightState call, ${switches} taps:`,
       `  p50 ${ms(percentile(touches, 0.5))}, p95 ${ms(p95Touch)}, max ${ms(Math.max(...touches))}`,
       `    of which the browser's, from the lift's time stamp to the page's first handler of it: ${spread(toHandler)}`,
       `    the page's, from its first handler of the lift to the call: ${spread(pageParts)}`,
+      `    an empty page in this browser, a lift while a card sinks to its first handler: ${spread(floor.liftToHandler)}`,
       `  target p95 <= ${ms(frameTimeTargetMs)} (one frame): ${verdict(p95Touch <= frameTimeTargetMs)}`,
     ];
     for (const line of lines) console.log(line);
