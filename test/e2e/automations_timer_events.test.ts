@@ -1,3 +1,4 @@
+import { setTimeout as sleep } from 'node:timers/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { BridgeHandle } from '../../bridge_emulator';
@@ -78,15 +79,22 @@ describe('a running timer with the bridge\'s automation events', () => {
     const box = (await card.boundingBox())!;
     const [x, y] = [box.x + box.width / 3, box.y + box.height / 2];
     const sheets = page.locator('[data-control-sheet-template]');
-    await page.mouse.click(x, y);
     // The second tap once the sheet the first opened has begun to rise (its barrier darkening), the barrier still over the card.
     // The barrier that the point hits, not any barrier of the page: another layer's can be darker already.
-    const barrierAlpha = () => page.evaluate(([x, y]) => {
-      const barrier = document.elementFromPoint(x!, y!)?.closest('[data-modal-barrier]');
-      const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(barrier === null || barrier === undefined ? '' : getComputedStyle(barrier).backgroundColor)?.[1];
-      return alpha === undefined ? 0 : Number(alpha);
-    }, [x, y]);
-    await expect.poll(barrierAlpha, { timeout: waitLimitMs, interval: 10 }).toBeGreaterThan(0.1);
+    // Watched in the page at every frame from before the first tap: a poll from here can miss the
+    // few frames of the rise on a loaded machine, and find the risen sheet over the point instead.
+    const barrierDarkened = page.evaluate(([x, y]) => new Promise<void>((resolve) => {
+      const check = () => {
+        const barrier = document.elementFromPoint(x!, y!)?.closest('[data-modal-barrier]');
+        const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(barrier === null || barrier === undefined ? '' : getComputedStyle(barrier).backgroundColor)?.[1];
+        if (alpha !== undefined && Number(alpha) > 0.1) resolve();
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    }), [x, y]);
+    await page.mouse.click(x, y);
+    const darkened = await Promise.race([barrierDarkened.then(() => true), sleep(waitLimitMs, false, { ref: false })]);
+    expect(darkened, 'a frame showing the rising sheet\'s barrier over the card').toBe(true);
     await page.mouse.click(x, y);
     const taps = await page.evaluate(() => (window as unknown as { taps: { at: number; onBarrier: boolean }[] }).taps);
     expect(taps.map((tap) => tap.onBarrier)).toEqual([false, true]);
