@@ -1,8 +1,8 @@
 // What the browser alone puts between an input and the page: the same key and touch inputs as a
 // benchmark's, measured the same way on an empty page (bench/chromium_probe/empty_input_page.ts) in
-// the same browser. The page there does no work of its own, so its figures are the least any page
-// can reach here: the wait for the next frame after a change, and the wait of a lift that comes while
-// an animation runs, which the browser hands to the page only at the next frame.
+// the same browser. The page does no work of its own but keeps drawing frames, as the app does while
+// its motions run, so its figures are the least such a page reaches here: a change shows at the next
+// frame, and a lift that comes while frames are drawn reaches the page only at the next of them.
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { BrowserContext } from 'playwright-core';
