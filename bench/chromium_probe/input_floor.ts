@@ -25,12 +25,13 @@ export interface InputFloorRun {
   readonly betweenMs: number;
 }
 
+const frameMs = 1000 / 60;
+
 /**
  * `ms` and a random part of a frame more: the empty page's own frames and the inputs would
  * otherwise keep one phase, and the floor would be that phase's figure, not the spread over a frame.
  */
 const anyPhaseAfter = (ms: number) => sleep(ms + Math.random() * frameMs);
-const frameMs = 1000 / 60;
 
 /** Measures the floor in a new page of `context`, `inputs` keys and then `inputs` taps, and closes the page. */
 export async function measureInputFloor(context: BrowserContext, { inputs, holdMs, betweenMs }: InputFloorRun): Promise<InputFloor> {

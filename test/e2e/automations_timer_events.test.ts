@@ -1,4 +1,3 @@
-import { setTimeout as sleep } from 'node:timers/promises';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { BridgeHandle } from '../../bridge_emulator';
@@ -83,18 +82,19 @@ describe('a running timer with the bridge\'s automation events', () => {
     // The barrier that the point hits, not any barrier of the page: another layer's can be darker already.
     // Watched in the page at every frame from before the first tap: a poll from here can miss the
     // few frames of the rise on a loaded machine, and find the risen sheet over the point instead.
-    const barrierDarkened = page.evaluate(([x, y]) => new Promise<void>((resolve) => {
+    const barrierDarkened = page.evaluate(([x, y, limitMs]) => new Promise<boolean>((resolve) => {
+      const end = performance.now() + limitMs!;
       const check = () => {
         const barrier = document.elementFromPoint(x!, y!)?.closest('[data-modal-barrier]');
         const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(barrier === null || barrier === undefined ? '' : getComputedStyle(barrier).backgroundColor)?.[1];
-        if (alpha !== undefined && Number(alpha) > 0.1) resolve();
+        if (alpha !== undefined && Number(alpha) > 0.1) resolve(true);
+        else if (performance.now() > end) resolve(false);
         else requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
-    }), [x, y]);
+    }), [x, y, waitLimitMs]);
     await page.mouse.click(x, y);
-    const darkened = await Promise.race([barrierDarkened.then(() => true), sleep(waitLimitMs, false, { ref: false })]);
-    expect(darkened, 'a frame showing the rising sheet\'s barrier over the card').toBe(true);
+    expect(await barrierDarkened, 'a frame showing the rising sheet\'s barrier over the card').toBe(true);
     await page.mouse.click(x, y);
     const taps = await page.evaluate(() => (window as unknown as { taps: { at: number; onBarrier: boolean }[] }).taps);
     expect(taps.map((tap) => tap.onBarrier)).toEqual([false, true]);
