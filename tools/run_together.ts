@@ -27,7 +27,8 @@ interface JsonReport {
 }
 
 // The suites' output interleaves for many minutes, so a failure scrolls far out of the log's tail;
-// repeat each failed test's name and first line of its error at the very end.
+// repeat each failed test's name, first line of its error and where in the project it failed at the
+// very end (a failure in a shared step says which step of the test it came from).
 function failuresIn(script: string): string[] {
   const path = `reports/${script}.json`;
   if (!existsSync(path)) return [];
@@ -38,11 +39,18 @@ function failuresIn(script: string): string[] {
     return [`${path} is not readable JSON`];
   }
   const firstLine = (text: string | undefined) => (text ?? '').split('\n')[0]!.slice(0, 300);
+  const projectFrames = (text: string | undefined) => {
+    const frames = [...(text ?? '').matchAll(/([^\s()]+\.tsx?):(\d+):\d+/g)]
+      .map(([, file, line]) => `${relative(process.cwd(), file!.replace(/^(file:\/\/|https?:\/\/[^/]+\/)/, ''))}:${line}`)
+      .filter((frame) => !frame.startsWith('node_modules') && !frame.startsWith('..'));
+    const unique = [...new Set(frames)].slice(0, 4);
+    return unique.length === 0 ? '' : ` (at ${unique.join(' < ')})`;
+  };
   return (report.testResults ?? []).flatMap((file) => {
     const failed = (file.assertionResults ?? []).filter((test) => test.status === 'failed');
     const name = relative(process.cwd(), file.name);
     if (failed.length === 0 && file.message) return [`${name}: ${firstLine(file.message)}`];
-    return failed.map((test) => `${name} > ${test.fullName}: ${firstLine(test.failureMessages?.[0])}`);
+    return failed.map((test) => `${name} > ${test.fullName}: ${firstLine(test.failureMessages?.[0])}${projectFrames(test.failureMessages?.[0])}`);
   });
 }
 

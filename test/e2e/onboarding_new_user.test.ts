@@ -60,12 +60,16 @@ describe('a new user on first start', () => {
     await searchUntilLinkButtonPrompt(page, waitLimitMs);
     bridge.pressLinkButton();
     await page.getByRole('heading', { name: 'Bridge added', exact: true }).waitFor({ timeout: waitLimitMs });
-    // Continue once the first full fetch and the reads after it are in, so the flag's read does not queue behind them.
+    // Continue once the first full fetch and the reads and writes it sets off are in (the last are the
+    // time zone's write and the software update's read of the sensors): the analytics check waits only
+    // 400 ms for the flag, and on a loaded machine a read queued behind them takes longer.
     let key: string | undefined;
     await expect
       .poll(() => {
         key = pairedApplicationKey(bridge);
-        return key !== undefined && bridge.requestsAfter(0).some((request) => request.path === `/api/${key}/capabilities`);
+        if (key === undefined) return false;
+        const read = (path: string) => bridge.requestsAfter(0).some((request) => request.method === 'GET' && request.path === `/api/${key}/${path}`);
+        return read('capabilities') && read('sensors') && configWrites(phone, key).some((body) => typeof body === 'object' && body !== null && 'timezone' in body);
       }, { timeout: waitLimitMs })
       .toBe(true);
     await continueOnceConnected(page, waitLimitMs);
