@@ -70,35 +70,61 @@ describe('a running timer with the bridge\'s automation events', () => {
     await page.getByRole('tab', { name: 'AUTOMATIONS' }).click();
     const card = page.getByRole('button', { name: 'Weekday wake up', exact: true }).first();
     await expect.poll(() => card.isVisible(), { timeout: waitLimitMs }).toBe(true);
-    await page.evaluate(() => {
-      const taps: { at: number; onBarrier: boolean }[] = [];
-      (window as unknown as { taps: typeof taps }).taps = taps;
-      document.addEventListener('pointerdown', (event) => taps.push({ at: event.timeStamp, onBarrier: (event.target as Element).closest('[data-modal-barrier]') !== null }), true);
-    });
     const box = (await card.boundingBox())!;
     const [x, y] = [box.x + box.width / 3, box.y + box.height / 2];
     const sheets = page.locator('[data-control-sheet-template]');
-    // The second tap once the sheet the first opened has begun to rise (its barrier darkening), the barrier still over the card.
-    // The barrier that the point hits, not any barrier of the page: another layer's can be darker already.
-    // Watched in the page at every frame from before the first tap: a poll from here can miss the
-    // few frames of the rise on a loaded machine, and find the risen sheet over the point instead.
-    const barrierDarkened = page.evaluate(([x, y, limitMs]) => new Promise<boolean>((resolve) => {
-      const end = performance.now() + limitMs!;
-      const check = () => {
-        const barrier = document.elementFromPoint(x!, y!)?.closest('[data-modal-barrier]');
-        const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(barrier === null || barrier === undefined ? '' : getComputedStyle(barrier).backgroundColor)?.[1];
-        if (alpha !== undefined && Number(alpha) > 0.1) resolve(true);
-        else if (performance.now() > end) resolve(false);
-        else requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
-    }), [x, y, waitLimitMs]);
-    await page.mouse.click(x, y);
-    expect(await barrierDarkened, 'a frame showing the rising sheet\'s barrier over the card').toBe(true);
-    await page.mouse.click(x, y);
-    const taps = await page.evaluate(() => (window as unknown as { taps: { at: number; onBarrier: boolean }[] }).taps);
-    expect(taps.map((tap) => tap.onBarrier)).toEqual([false, true]);
-    expect(taps[1]!.at - taps[0]!.at).toBeLessThan(500);
+    await page.evaluate(() => {
+      const taps: { at: number; hit: string }[] = [];
+      (window as unknown as { taps: typeof taps }).taps = taps;
+      const hitOf = (target: Element) => (target.closest('[data-modal-barrier]') !== null ? 'barrier' : target.closest('[data-control-sheet-template]') !== null ? 'sheet' : 'other');
+      document.addEventListener('pointerdown', (event) => taps.push({ at: event.timeStamp, hit: hitOf(event.target as Element) }), true);
+    });
+    const tapsSoFar = () => page.evaluate(() => (window as unknown as { taps: { at: number; hit: string }[] }).taps.splice(0));
+    // The dashboard ignores a tap, and the barrier's closing, within 500 ms of the last tap it
+    // checked: the closing and the next try each come after longer than that.
+    const debounceMs = 600;
+    const closeRisenSheet = async () => {
+      await expect.poll(() => page.getByRole('button', { name: 'Save', exact: true }).last().isVisible(), { timeout: waitLimitMs }).toBe(true);
+      await page.waitForTimeout(debounceMs);
+      await page.mouse.click(195, 4);
+      await expect.poll(() => sheets.count(), { timeout: waitLimitMs }).toBe(0);
+      await tapsSoFar();
+      await page.waitForTimeout(debounceMs);
+    };
+    // The second tap once the sheet the first opened has begun to rise (its barrier darkening), the
+    // barrier still over the card. On a loaded machine the rise can be drawn in a frame or two, so
+    // that no frame shows it, or the second tap comes after it: the double tap is tried again then.
+    // A second tap that reaches anything but the barrier or the risen sheet fails at once.
+    const outcomes: string[] = [];
+    for (let attempt = 0; attempt < 5 && outcomes.at(-1) !== 'barrier'; attempt++) {
+      // The barrier that the point hits, not any barrier of the page: another layer's can be darker already.
+      // Watched in the page at every frame from before the first tap: a poll from here can miss the few frames of the rise.
+      const barrierDarkened = page.evaluate(([x, y, limitMs]) => new Promise<boolean>((resolve) => {
+        const end = performance.now() + limitMs!;
+        const check = () => {
+          const barrier = document.elementFromPoint(x!, y!)?.closest('[data-modal-barrier]');
+          const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(barrier === null || barrier === undefined ? '' : getComputedStyle(barrier).backgroundColor)?.[1];
+          if (alpha !== undefined && Number(alpha) > 0.1) resolve(true);
+          else if (performance.now() > end || document.querySelector('[data-control-sheet-template]')?.contains(document.elementFromPoint(x!, y!)) === true) resolve(false);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }), [x, y, waitLimitMs]);
+      await page.mouse.click(x, y);
+      if (!(await barrierDarkened)) {
+        outcomes.push('no frame of the rise over the card');
+        await closeRisenSheet();
+        continue;
+      }
+      await page.mouse.click(x, y);
+      const taps = await tapsSoFar();
+      expect(taps.map((tap) => tap.hit)[0]).toBe('other');
+      expect(['barrier', 'sheet']).toContain(taps[1]?.hit);
+      expect(taps[1]!.at - taps[0]!.at).toBeLessThan(500);
+      outcomes.push(taps[1]!.hit);
+      if (taps[1]!.hit === 'sheet') await closeRisenSheet();
+    }
+    expect(outcomes.at(-1), `the second tap on the rising sheet's barrier over the card, in 5 tries: ${outcomes.join(', ')}`).toBe('barrier');
     await expect.poll(() => sheets.count(), { timeout: waitLimitMs }).toBe(1);
     // Once the sheet has come to rest, the one the first tap opened is still there, alone.
     await expect.poll(() => page.getByRole('button', { name: 'Save', exact: true }).last().isVisible(), { timeout: waitLimitMs }).toBe(true);
