@@ -83,8 +83,10 @@ describe('a running timer with the bridge\'s automation events', () => {
     // The dashboard ignores a tap, and the barrier's closing, within 500 ms of the last tap it
     // checked: the closing and the next try each come after longer than that.
     const debounceMs = 600;
+    // The sheet has come to rest once its Save button shows.
+    const sheetRisen = () => page.getByRole('button', { name: 'Save', exact: true }).last().isVisible();
     const closeRisenSheet = async () => {
-      await expect.poll(() => page.getByRole('button', { name: 'Save', exact: true }).last().isVisible(), { timeout: waitLimitMs }).toBe(true);
+      await expect.poll(sheetRisen, { timeout: waitLimitMs }).toBe(true);
       await page.waitForTimeout(debounceMs);
       await page.mouse.click(195, 4);
       await expect.poll(() => sheets.count(), { timeout: waitLimitMs }).toBe(0);
@@ -102,10 +104,11 @@ describe('a running timer with the bridge\'s automation events', () => {
       const barrierDarkened = page.evaluate(([x, y, limitMs]) => new Promise<boolean>((resolve) => {
         const end = performance.now() + limitMs!;
         const check = () => {
-          const barrier = document.elementFromPoint(x!, y!)?.closest('[data-modal-barrier]');
+          const hit = document.elementFromPoint(x!, y!);
+          const barrier = hit?.closest('[data-modal-barrier]');
           const alpha = /rgba\([^)]*,\s*([\d.]+)\)/.exec(barrier === null || barrier === undefined ? '' : getComputedStyle(barrier).backgroundColor)?.[1];
           if (alpha !== undefined && Number(alpha) > 0.1) resolve(true);
-          else if (performance.now() > end || document.querySelector('[data-control-sheet-template]')?.contains(document.elementFromPoint(x!, y!)) === true) resolve(false);
+          else if (performance.now() > end || hit?.closest('[data-control-sheet-template]') != null) resolve(false);
           else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
@@ -118,7 +121,7 @@ describe('a running timer with the bridge\'s automation events', () => {
       }
       await page.mouse.click(x, y);
       const taps = await tapsSoFar();
-      expect(taps.map((tap) => tap.hit)[0]).toBe('other');
+      expect(taps[0]?.hit).toBe('other');
       expect(['barrier', 'sheet']).toContain(taps[1]?.hit);
       expect(taps[1]!.at - taps[0]!.at).toBeLessThan(500);
       outcomes.push(taps[1]!.hit);
@@ -127,7 +130,7 @@ describe('a running timer with the bridge\'s automation events', () => {
     expect(outcomes.at(-1), `the second tap on the rising sheet's barrier over the card, in 5 tries: ${outcomes.join(', ')}`).toBe('barrier');
     await expect.poll(() => sheets.count(), { timeout: waitLimitMs }).toBe(1);
     // Once the sheet has come to rest, the one the first tap opened is still there, alone.
-    await expect.poll(() => page.getByRole('button', { name: 'Save', exact: true }).last().isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await expect.poll(sheetRisen, { timeout: waitLimitMs }).toBe(true);
     expect(await sheets.count()).toBe(1);
     await screenshotsAtBothSizes(page, 'automations_double_tap_e2e');
 
