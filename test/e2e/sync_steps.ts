@@ -59,6 +59,8 @@ export async function bannerShown(page: Page): Promise<void> {
   const entry = page.locator('[data-banner-entry][data-banner-visible="true"]');
   // The banner counts as visible from its first, transparent and collapsed frame.
   await expect.poll(() => entry.evaluate((element) => getComputedStyle(element).opacity), { timeout: waitLimitMs }).toBe('1');
+  // A failure can come while the login's waiting layer is still up (its spinner stays at least 1.3 s, then fades): the banner is beneath it till then.
+  await expect.poll(() => page.locator('[data-activity-layer]').count(), { timeout: waitLimitMs }).toBe(0);
   const drawnOnTop = await entry.evaluate((element) => {
     const box = element.getBoundingClientRect();
     return element.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
