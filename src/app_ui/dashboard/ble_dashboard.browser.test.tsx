@@ -79,6 +79,28 @@ async function press(dashboard: Awaited<ReturnType<typeof renderDashboard>>, nam
   await dashboard.step(600);
 }
 
+/**
+ * The box of the element `selector` names once the layout has come to rest: the same after two of
+ * the browser's own frames, in which the page's size observers report (a wide frame centres the
+ * columns only once it has measured them, later on a loaded machine).
+ */
+async function boxAtRest(dashboard: Awaited<ReturnType<typeof renderDashboard>>, selector: string): Promise<DOMRect> {
+  const browserFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  let before: DOMRect | undefined;
+  await expect
+    .poll(async () => {
+      const box = document.querySelector(selector)?.getBoundingClientRect();
+      const atRest = box !== undefined && before !== undefined && box.x === before.x && box.y === before.y && box.width === before.width && box.height === before.height;
+      before = box;
+      await browserFrame();
+      await browserFrame();
+      await dashboard.step(16);
+      return atRest;
+    })
+    .toBe(true);
+  return before!;
+}
+
 const sceneCardNames = () => ['Tokyo', 'Evening'].filter((name) => page.getByRole('button', { name: new RegExp(`^${name}`) }).query() !== null);
 
 let host: Awaited<ReturnType<typeof bindFakeHost>>;
@@ -178,8 +200,7 @@ describe('the Bluetooth-only dashboard', () => {
     const dashboard = await renderDashboard();
     await dashboard.step(400);
     // The gallery cell takes touches only.
-    await expect.poll(() => document.querySelector('[data-scene-gallery-card]')).not.toBeNull();
-    const cell = document.querySelector('[data-scene-gallery-card]')!.getBoundingClientRect();
+    const cell = await boxAtRest(dashboard, '[data-scene-gallery-card]');
     const finger = await HeldPointer.press('touch', cell.left + cell.width / 2, cell.top + cell.height / 2);
     dashboard.clock.advance(50);
     await finger.release();
