@@ -1,6 +1,6 @@
 import { AccountTokens, removeApplicationTokens, upsertApplicationTokens, type Auth0TokensStorage, type LogEvent, type OAuthTokens } from '../bridge_control';
 import { Dispatcher, StartAppAction, type ActiveHome, type BridgeId } from '../common_state';
-import type { Middleware } from '../store';
+import { middlewareFor, type Middleware } from '../store';
 import { InvalidResponseException, isActionOfKind } from '../utils';
 import type { AccountClient } from './account_client';
 import {
@@ -29,6 +29,17 @@ export interface AccountManagementMiddlewareInputs<S> {
 }
 
 const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
+
+/** The actions the account-management handler acts on. */
+const accountManagementActionKinds = [
+  StartAppAction,
+  RefreshAuth0TokensAction,
+  RefreshApplicationTokensAction,
+  Auth0TokensReceivedAction,
+  ApplicationTokensReceivedAction,
+  RemoveApplicationTokensAction,
+  Auth0LoggedOutAction,
+];
 
 function accountManagementHandler<S>({ accountClient, auth0TokensStorage, selectActiveHome, tokenService }: AccountManagementMiddlewareInputs<S>) {
   const refreshAuth0Tokens = async (bridgeId: BridgeId, dispatcher: Dispatcher): Promise<OAuthTokens | undefined> => {
@@ -91,6 +102,15 @@ function accountManagementHandler<S>({ accountClient, auth0TokensStorage, select
   };
 }
 
+/** The actions `accountManagementEvent` reports. */
+const reportedAccountManagementActionKinds = [
+  RefreshApplicationTokensAction,
+  RefreshAuth0TokensAction,
+  ApplicationTokensReceivedAction,
+  Auth0TokenRetrievalFailedAction,
+  Auth0TokensReceivedAction,
+];
+
 /** The analytics event of an action and its parameters; none for actions it does not report. */
 function accountManagementEvent(action: object, hashBridgeId: (bridgeId: string) => string): [string, Record<string, string>] | undefined {
   const bridge = (bridgeId: BridgeId) => hashBridgeId(bridgeId.id);
@@ -116,15 +136,15 @@ function accountManagementEvent(action: object, hashBridgeId: (bridgeId: string)
  */
 export function createAccountManagementMiddleware<S>(inputs: AccountManagementMiddlewareInputs<S>): [Middleware<S>, Middleware<S>] {
   const handle = accountManagementHandler(inputs);
-  const accountManagement: Middleware<S> = (store, action, next) => {
+  const accountManagement: Middleware<S> = middlewareFor(accountManagementActionKinds, (store, action, next) => {
     const pending = handle(store.state, action, new Dispatcher((sent) => store.dispatch(sent)));
     next(action);
     return pending;
-  };
-  const analytics: Middleware<S> = (_store, action, next) => {
+  });
+  const analytics: Middleware<S> = middlewareFor(reportedAccountManagementActionKinds, (_store, action, next) => {
     next(action);
     const event = accountManagementEvent(action, inputs.hashBridgeId);
     if (event !== undefined) inputs.logEvent(...event);
-  };
+  });
   return [accountManagement, analytics];
 }

@@ -1,5 +1,5 @@
 import { AppLifecycleState, AppLifecycleStateUpdatedAction, Dispatcher, StartAppAction } from '../common_state';
-import type { Middleware } from '../store';
+import { middlewareFor, type Middleware } from '../store';
 import { isActionOfKind, isExpectedFailure, StateError } from '../utils';
 import { OnboardingBridgeClient } from './bridge/onboarding_bridge_client';
 import { OnboardingBridgeLib } from './bridge/onboarding_bridge_lib';
@@ -23,7 +23,15 @@ import {
  */
 export function onboardingMiddleware<S>(inputs: OnboardingMiddlewareInputs<S>): Middleware<S> {
   let readUnderWay = false;
-  return (store, action, next) => {
+  const kinds = [
+    StartAppAction,
+    AppLifecycleStateUpdatedAction,
+    MigrateFromApp3StateAction,
+    SetEnablePortalServicesAction,
+    StartRequestingEnablePortalServicesFlagAction,
+    PerformEnablePortalServicesFlagRequestAction,
+  ];
+  return middlewareFor(kinds, (store, action, next) => {
     const dispatcher = new Dispatcher((nested) => store.dispatch(nested));
     const onboarding = () => inputs.selectOnboarding(store.state);
     const hasActiveBridge = () => inputs.selectActiveHome(store.state).hasActiveBridge;
@@ -72,5 +80,5 @@ export function onboardingMiddleware<S>(inputs: OnboardingMiddlewareInputs<S>): 
 
     handle().catch(inputs.logException);
     next(action);
-  };
+  });
 }

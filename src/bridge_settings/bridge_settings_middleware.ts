@@ -1,6 +1,6 @@
 import { BridgeIpChangedAction, BridgeStateFetchFinishedAction, type BridgesClient, type LogEvent } from '../bridge_control';
 import { Dispatcher, type BridgeId, type LogException } from '../common_state';
-import type { Middleware } from '../store';
+import { middlewareFor, type Middleware } from '../store';
 import { isActionOfKind, StateError } from '../utils';
 import { BridgeSettingsClient } from './bridge/bridge_settings_client';
 import { BridgeSettingsLib } from './bridge/bridge_settings_lib';
@@ -32,6 +32,22 @@ export interface BridgeSettingsMiddlewareInputs {
 }
 
 type Handle = (action: object, dispatcher: Dispatcher) => Promise<void>;
+
+/** The actions the settings handler below acts on. */
+const settingsActionKinds = [
+  BridgeStateFetchFinishedAction,
+  BridgeIpChangedAction,
+  FetchBridgeNetworkSettingsAction,
+  FetchCurrentBridgeTimeZoneAction,
+  FetchAvailableBridgeTimeZonesAction,
+  FetchCurrentBridgeZigbeeChannelAction,
+  SyncTimeZoneToBridgeAction,
+  SyncDateTimeToBridgeAction,
+  UpdateBridgeNetworkSettingsAction,
+  UpdateCurrentBridgeTimeZoneAction,
+  ChangeZigbeeChannelAction,
+  UpdateBridgeNameAction,
+];
 
 function bridgeSettingsHandler({ bridgesClient, deviceTimeZone, now = () => new Date() }: BridgeSettingsMiddlewareInputs): Handle {
   const clientFor = (bridgeId: BridgeId): BridgeSettingsClient => {
@@ -102,6 +118,16 @@ function bridgeSettingsHandler({ bridgesClient, deviceTimeZone, now = () => new 
   };
 }
 
+/** The actions `logSettingsEvent` reports. */
+const reportedSettingsActionKinds = [
+  SyncTimeZoneToBridgeAction,
+  DateTimeSyncedToBridgeAction,
+  UpdateBridgeNetworkSettingsAction,
+  UpdateCurrentBridgeTimeZoneAction,
+  ChangeZigbeeChannelAction,
+  UpdateBridgeNameAction,
+];
+
 /** The event of each reported action, logged once the action has passed through the rest of the chain. */
 function logSettingsEvent(action: object, logEvent: LogEvent): void {
   if (isActionOfKind(action, SyncTimeZoneToBridgeAction)) logEvent('bridge_time_zone_synced');
@@ -123,17 +149,17 @@ function logSettingsEvent(action: object, logEvent: LogEvent): void {
  */
 export function createBridgeSettingsMiddleware<S>(inputs: BridgeSettingsMiddlewareInputs): [Middleware<S>, Middleware<S>] {
   const handle = bridgeSettingsHandler(inputs);
-  const settings: Middleware<S> = (store, action, next) => {
+  const settings: Middleware<S> = middlewareFor(settingsActionKinds, (store, action, next) => {
     handle(action, new Dispatcher(store.dispatch)).catch(inputs.logException);
     next(action);
-  };
-  const analytics: Middleware<S> = (_store, action, next) => {
+  });
+  const analytics: Middleware<S> = middlewareFor(reportedSettingsActionKinds, (_store, action, next) => {
     next(action);
     try {
       logSettingsEvent(action, inputs.logEvent);
     } catch (error) {
       inputs.logException(error);
     }
-  };
+  });
   return [settings, analytics];
 }

@@ -2,7 +2,7 @@ import type { BridgesClient } from '../bridge_control';
 import { ClearBridgeLightDependenciesAction, ClearGroupDependenciesAction } from '../bridge_light_control';
 import { ClearBridgeSceneDependenciesAction } from '../bridge_scenes';
 import type { BridgeId, LogException } from '../common_state';
-import type { Middleware } from '../store';
+import { middlewareFor, type Middleware } from '../store';
 import { isActionOfKind, StateError } from '../utils';
 import { ResourceLinksControlClient } from './bridge/resource_links_control_client';
 import { ResourceLinksControlLib } from './bridge/resource_links_control_lib';
@@ -45,8 +45,9 @@ export function createResourceLinksMiddleware<S>(bridgesClient: Pick<BridgesClie
     }
   };
 
-  return (store, action, next) => {
+  const kinds = [FetchResourceLinksAction, ClearBridgeLightDependenciesAction, ClearGroupDependenciesAction, ClearBridgeSceneDependenciesAction];
+  return middlewareFor(kinds, (store, action, next) => {
     handle(action, (nested) => store.dispatch(nested)).catch(logException);
     next(action);
-  };
+  });
 }

@@ -1,3 +1,3 @@
 export { Store, type StoreOptions } from './store';
-export { typedMiddleware, type Middleware, type MiddlewareStore, type Next } from './middleware';
+export { middlewareFor, typedMiddleware, type Middleware, type MiddlewareStore, type Next } from './middleware';
 export { typedReducer, combineReducers, type Reducer } from './reducer';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SingletonAction, ValueRecord } from '../utils';
 import { Store } from './store';
-import { typedMiddleware, type Middleware } from './middleware';
+import { middlewareFor, typedMiddleware, type Middleware } from './middleware';
 import { combineReducers, typedReducer } from './reducer';
 
 class Increment extends ValueRecord {
@@ -92,6 +92,46 @@ describe('Store', () => {
     await gate;
     await Promise.resolve();
     expect(log).toEqual(['request 2 while count=0', 'reduced count=2', 'done while count=2']);
+  });
+
+  describe('middleware declared for some kinds: reached, in the chain\'s order, only by actions of those kinds', () => {
+    const trail: string[] = [];
+    const calls = new Map<string, number>();
+    const tracing =
+      (name: string): Middleware<State> =>
+      (_store, action, next) => {
+        calls.set(name, (calls.get(name) ?? 0) + 1);
+        trail.push(name);
+        next(action);
+      };
+    const lights = middlewareFor([LightAdded], tracing('lights'));
+    const chain = [tracing('every'), lights, middlewareFor([Increment, BridgeLightAdded], tracing('counts or bridge lights')), tracing('last')];
+
+    it.each([
+      ['its kind', new LightAdded('lamp'), ['every', 'lights', 'last']],
+      ['an action counting as two declared kinds', new LightAddedCombined('lamp'), ['every', 'lights', 'counts or bridge lights', 'last']],
+      ['another kind', new Increment(1), ['every', 'counts or bridge lights', 'last']],
+      ['no declared kind', new Reset(), ['every', 'last']],
+      ['a plain object', { type: 'light added' }, ['every', 'last']],
+    ])('%s', (_case, action, expected) => {
+      const store = new Store(reducer, { initialState, middleware: chain });
+      // Twice: the second time through the chain made for the action's class.
+      for (const _time of [1, 2]) {
+        trail.length = 0;
+        store.dispatch(action);
+        expect(trail).toEqual(expected);
+      }
+    });
+
+    it('called by itself, it passes other actions straight on without acting', () => {
+      calls.clear();
+      const passed: object[] = [];
+      const store = new Store(reducer, { initialState });
+      lights(store, new Increment(1), (action) => passed.push(action));
+      lights(store, new LightAdded('lamp'), (action) => passed.push(action));
+      expect(passed).toEqual([new Increment(1), new LightAdded('lamp')]);
+      expect(calls.get('lights')).toBe(1);
+    });
   });
 
   it('action kinds: a combined action reaches the reducers of every kind it counts as', () => {

@@ -1,6 +1,6 @@
 import { Subject, type Observable } from 'rxjs';
 import { StateError } from '../utils';
-import type { Middleware, MiddlewareStore } from './middleware';
+import { middlewareActingOn, type Middleware, type MiddlewareStore } from './middleware';
 import type { Reducer } from './reducer';
 
 export interface StoreOptions<S> {
@@ -12,8 +12,8 @@ export interface StoreOptions<S> {
 
 /**
  * The single application store. Actions are class instances; each passes every
- * middleware in order, then the reducer. A dispatch from inside a middleware
- * passes the whole chain again.
+ * middleware in order (but those declared for other kinds), then the reducer. A
+ * dispatch from inside a middleware passes the whole chain again.
  */
 export class Store<S> implements MiddlewareStore<S> {
   private current: S;
@@ -21,7 +21,12 @@ export class Store<S> implements MiddlewareStore<S> {
   private readonly changes = new Subject<S>();
   private readonly listeners = new Set<() => void>();
   private notificationQueued = false;
-  private readonly chain: (action: object) => void;
+  private readonly middleware: readonly Middleware<S>[];
+  // Which middlewares an action reaches depends on its class alone: the chain is made once per class.
+  private readonly chains = new WeakMap<object, (action: object) => void>();
+  // A fetched home comes as long runs of actions of one class: the last class's chain is kept at hand.
+  private lastPrototype: object | undefined;
+  private lastChain: ((action: object) => void) | undefined;
   private readonly onError: (error: unknown) => void;
 
   /** The states after each dispatch that changed the state. */
@@ -39,14 +44,7 @@ export class Store<S> implements MiddlewareStore<S> {
           throw error;
         });
       });
-    const reduce = (action: object) => this.reduce(action);
-    this.chain = (options.middleware ?? []).reduceRight<(action: object) => void>(
-      (next, middleware) => (action) => {
-        const pending = middleware(this, action, next);
-        if (pending !== undefined) pending.catch(this.onError);
-      },
-      reduce,
-    );
+    this.middleware = options.middleware ?? [];
   }
 
   get state(): S {
@@ -59,7 +57,7 @@ export class Store<S> implements MiddlewareStore<S> {
 
   dispatch = (action: object): void => {
     if (this.reducing) throw new StateError(`Dispatch of ${String(action)} while reducing`);
-    this.chain(action);
+    this.chainFor(action)(action);
   };
 
   /**
@@ -72,6 +70,27 @@ export class Store<S> implements MiddlewareStore<S> {
     const call = () => listener();
     this.listeners.add(call);
     return () => this.listeners.delete(call);
+  }
+
+  private chainFor(action: object): (action: object) => void {
+    const prototype = Object.getPrototypeOf(action) as object | null;
+    if (prototype !== null && prototype === this.lastPrototype) return this.lastChain!;
+    let chain = prototype === null ? undefined : this.chains.get(prototype);
+    if (chain === undefined) {
+      chain = middlewareActingOn(this.middleware, action).reduceRight<(action: object) => void>(
+        (next, middleware) => (passed) => {
+          const pending = middleware(this, passed, next);
+          if (pending !== undefined) pending.catch(this.onError);
+        },
+        (passed) => this.reduce(passed),
+      );
+      if (prototype !== null) this.chains.set(prototype, chain);
+    }
+    if (prototype !== null) {
+      this.lastPrototype = prototype;
+      this.lastChain = chain;
+    }
+    return chain;
   }
 
   private reduce(action: object): void {

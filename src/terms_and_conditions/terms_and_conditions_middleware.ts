@@ -2,7 +2,7 @@ import { ToggleProductServicesAction, type LogException } from '../common_state'
 import type { LogEvent, SetUserProperties } from '../bridge_control';
 import { platformBinding } from '../platform_channels';
 import { AppgroupSharedPreferences } from '../appgroup_shared_preferences';
-import type { Middleware } from '../store';
+import { middlewareFor, type Middleware } from '../store';
 import { isActionOfKind } from '../utils';
 import { ImportApp3MessagePreferences } from './import_app3_message_preferences';
 import { AndroidMessagePreferencesMigration } from './migration/android_message_preferences_migration';
@@ -82,14 +82,21 @@ export function createTermsAndConditionsMiddleware<S>(
   setUserProperties: SetUserProperties,
   { migrationFor }: TermsAndConditionsMiddlewareOptions = {},
 ): Middleware<S>[] {
-  const consent: Middleware<S> = (store, action, next) => {
+  const consentKinds = [
+    TermsAndConditionsCustomiseAppChoiceAction,
+    TermsAndConditionsPromoMessagesChoiceAction,
+    TermsAndConditionsPartnerCommunicationChoiceAction,
+    ImportApp3MessagePreferences,
+    ToggleProductServicesAction,
+  ];
+  const consent: Middleware<S> = middlewareFor(consentKinds, (store, action, next) => {
     termsAndConditionsMiddleware(action, (dispatched) => store.dispatch(dispatched), setUserProperties, migrationFor).catch(logException);
     next(action);
     if (isActionOfKind(action, ToggleProductServicesAction)) store.dispatch(new TermsAndConditionsPromoMessagesChoiceAction(action.productServicesEnabled));
-  };
-  const analytics: Middleware<S> = (_store, action, next) => {
+  });
+  const analytics: Middleware<S> = middlewareFor([App3MessagePreferencesMigrated, App3MessagePreferencesUnavailable], (_store, action, next) => {
     termsAndConditionsAnalyticsMiddleware(action, logEvent);
     next(action);
-  };
+  });
   return [consent, analytics];
 }

@@ -37,6 +37,9 @@ function logNumberOfAccessoriesForBridge(bridgeId: BridgeId, inputs: Accessories
   }
 }
 
+/** The actions `accessoriesAnalyticsMiddleware` acts on. */
+export const accessoriesAnalyticsActionKinds = [ActivateBridgeAction, BridgeStateFetchFinishedAction];
+
 /** Reports the active bridge's accessory counts when it is activated (once fetched) and after each of its fetches. */
 export function accessoriesAnalyticsMiddleware(inputs: AccessoriesAnalyticsInputs): void {
   const { action } = inputs;

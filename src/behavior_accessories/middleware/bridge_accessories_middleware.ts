@@ -49,6 +49,9 @@ async function updateAccessoryState(action: UpdateBridgeAccessoryStateAction, in
   throw firstFailure.error;
 }
 
+/** The actions `bridgeAccessoriesMiddleware` acts on. */
+export const bridgeAccessoriesActionKinds = [UpdateBridgeAccessoryStateAction, InitializeBridgeResourceLinksAction];
+
 /** The side effects of the accessories: sensor-service switches and the first read of a bridge's resource links. */
 export async function bridgeAccessoriesMiddleware(inputs: BridgeAccessoriesMiddlewareInputs): Promise<void> {
   const { action } = inputs;

@@ -3,13 +3,13 @@ import type { BridgeDevice } from '../../bridge_light_control';
 import type { ActiveHome, BridgeId, LogException } from '../../common_state';
 import type { Device } from '../../light_state';
 import type { ResourceLinkState } from '../../resource_links';
-import type { Middleware } from '../../store';
+import { middlewareFor, type Middleware } from '../../store';
 import { StateError } from '../../utils';
 import { BridgeAccessoriesControlClient } from '../bridge/bridge_accessories_control_client';
 import { BridgeAccessoriesControlLib } from '../bridge/bridge_accessories_control_lib';
-import { accessoriesAnalyticsMiddleware } from './accessories_analytics_middleware';
+import { accessoriesAnalyticsActionKinds, accessoriesAnalyticsMiddleware } from './accessories_analytics_middleware';
 import { AccessoriesMiddlewareAnalytics } from './accessories_middleware_analytics';
-import { bridgeAccessoriesMiddleware } from './bridge_accessories_middleware';
+import { bridgeAccessoriesActionKinds, bridgeAccessoriesMiddleware } from './bridge_accessories_middleware';
 
 export interface BridgeAccessoryMiddlewareInputs<S> {
   readonly bridgesClient: Pick<BridgesClient, 'bridge'>;
@@ -35,7 +35,7 @@ export function createBridgeAccessoryMiddleware<S>(inputs: BridgeAccessoryMiddle
     return new BridgeAccessoriesControlClient((task) => bridgeClient.queueTask(task), new BridgeAccessoriesControlLib(bridgeClient.getBridgeLib));
   };
 
-  const accessories: Middleware<S> = (store, action, next) => {
+  const accessories: Middleware<S> = middlewareFor(bridgeAccessoriesActionKinds, (store, action, next) => {
     bridgeAccessoriesMiddleware({
       action,
       getBridgeDevices: () => inputs.selectBridgeDevices(store.state),
@@ -45,9 +45,9 @@ export function createBridgeAccessoryMiddleware<S>(inputs: BridgeAccessoryMiddle
       dispatch: (nested) => store.dispatch(nested),
     }).catch(inputs.logException);
     next(action);
-  };
+  });
 
-  const analytics: Middleware<S> = (store, action, next) => {
+  const analytics: Middleware<S> = middlewareFor(accessoriesAnalyticsActionKinds, (store, action, next) => {
     next(action);
     try {
       accessoriesAnalyticsMiddleware({
@@ -61,7 +61,7 @@ export function createBridgeAccessoryMiddleware<S>(inputs: BridgeAccessoryMiddle
     } catch (error) {
       inputs.logException(error);
     }
-  };
+  });
 
   return [accessories, analytics];
 }

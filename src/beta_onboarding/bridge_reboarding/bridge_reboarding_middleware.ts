@@ -2,7 +2,7 @@ import { BridgeStateFetchFinishedAction } from '../../bridge_control';
 import type { BridgeLightControlState } from '../../bridge_light_control';
 import { Dispatcher, type BridgeId } from '../../common_state';
 import { waitForClipV2BehaviorProgrammer } from '../../software_update';
-import type { Middleware } from '../../store';
+import { middlewareFor, type Middleware } from '../../store';
 import type { TimeSource } from '../../ui_toolkit';
 import { isActionOfKind } from '../../utils';
 import { UpdateBridgeReboardingStatusAction } from './bridge_reboarding_actions';
@@ -54,12 +54,12 @@ export interface BridgeReboardingMiddlewareInputs<S> {
  * bridge during a wait starts another one, and both end in the same update.
  */
 export function createBridgeReboardingMiddleware<S>(inputs: BridgeReboardingMiddlewareInputs<S>): Middleware<S> {
-  return (store, action, next) => {
+  return middlewareFor([BridgeStateFetchFinishedAction], (store, action, next) => {
     const dispatcher = new Dispatcher((sent) => store.dispatch(sent));
     const state = store.state;
     const waitForAutomationInterface: WaitForAutomationInterface = (bridgeId) => waitForClipV2BehaviorProgrammer(bridgeId, dispatcher, inputs.time);
     const pending = bridgeReboardingMiddleware(action, inputs.selectBridgeLightControlState(state), inputs.selectBridgeReboardingState(state), dispatcher, waitForAutomationInterface);
     next(action);
     return pending;
-  };
+  });
 }

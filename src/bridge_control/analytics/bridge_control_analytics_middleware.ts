@@ -52,6 +52,29 @@ function discoveryCounts(action: BridgeDiscoveryFinishedAction): Record<string, 
 
 const isActiveBridge = (activeHome: ActiveHome, bridgeId: BridgeId) => activeHome.bridgeId?.equals(bridgeId) ?? false;
 
+/** The actions `bridgeControlAnalyticsMiddleware` reports. */
+export const bridgeControlAnalyticsActionKinds = [
+  DiscoverBridgesAction,
+  BridgeDiscoveryFinishedAction,
+  FetchBridgeStateAction,
+  BridgeStateResourcesFetchedAction,
+  BridgeConnectionStatusChangedAction,
+  BridgeConnectionTypeChangedAction,
+  OnBridgeConnectionErrorAction,
+  ActivateBridgeAction,
+  PortalLogoutCompletedForBridgeAction,
+  PortalTokensForBridgeUpdatedAction,
+  BridgeRefreshTokenFailedAction,
+  LogBridgeTokensStorageStateAction,
+  AddImportedBridgeCredentialsAction,
+  AddImportedBridgesAction,
+  ImportedBridgesFromV3DatabaseAction,
+  DeleteApp3BridgesAction,
+  NoBridgesToMigrateAction,
+  App3SDKDatabaseDataFoundAction,
+  App3SDKStorageFoundAction,
+];
+
 /** Reports the analytics of one bridge-control action after the reducers have run; other actions report nothing. */
 export function bridgeControlAnalyticsMiddleware(inputs: BridgeControlAnalyticsInputs): void {
   const { action, activeHome, bridgeControlState, logEvent, portalTokensStorage, setUserProperties, userDataPepper } = inputs;

@@ -69,6 +69,31 @@ const findBridge = (bridges: readonly Bridge[], id: BridgeId) => bridges.find((b
 export class BridgeControlMainMiddleware<S> {
   constructor(private readonly inputs: BridgeControlMainMiddlewareInputs<S>) {}
 
+  /** The actions `handle` acts on. */
+  static readonly actionKinds = [
+    AppLifecycleStateUpdatedAction,
+    StartAppAction,
+    ResetStateAction,
+    FetchBridgeStateAction,
+    BridgeStateInvalidatedAction,
+    RetrieveBridgeLocalTimeAction,
+    PortalTokensForBridgeUpdatedAction,
+    PortalAppDeactivatedAction,
+    AccountLinkedWithWrongBridgeAction,
+    BridgeAccessTokenExpiredAction,
+    BridgeCertificatePinnedAction,
+    AuthorizeBridgesAction,
+    ConnectBridgeAction,
+    BridgeConnectionStatusChangedAction,
+    RemoveBridgeAction,
+    DisconnectBridgeAction,
+    AddBridgeByIpAction,
+    StopBridgeDiscoveryAction,
+    DiscoverBridgesAction,
+    RemoveDiscoveredBridgesAction,
+    AddImportedBridgeCredentialsAction,
+  ];
+
   /** Starts the handling of one action; completes when it is done, fails with its first failure. */
   async handle(store: MiddlewareStore<S>, action: object): Promise<void> {
     const snapshot = this.inputs.selectBridgeControlState(store.state);

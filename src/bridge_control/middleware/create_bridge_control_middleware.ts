@@ -1,11 +1,11 @@
 import { Dispatcher, type ActiveHome, type LogException } from '../../common_state';
-import type { Middleware } from '../../store';
+import { middlewareFor, type Middleware } from '../../store';
 import { Http, type PlatformHttpClient } from '../../utils';
-import { bridgeControlAnalyticsMiddleware, type SetUserProperties } from '../analytics';
+import { bridgeControlAnalyticsActionKinds, bridgeControlAnalyticsMiddleware, type SetUserProperties } from '../analytics';
 import type { MigrationMiddleware } from '../migration';
 import { BridgeControlMainMiddleware, type BridgeControlMainMiddlewareInputs } from './bridge_control_main_middleware';
 import type { PortalConfigurationProvider } from './portal_configuration_provider';
-import { portalMiddleware } from './portal_middleware';
+import { portalActionKinds, portalMiddleware } from './portal_middleware';
 import { TokenRenewal } from './token_renewal';
 import type { TokensRenewer } from './tokens_renewer';
 
@@ -59,7 +59,7 @@ export function createBridgeControlMiddleware<S>(inputs: BridgeControlMiddleware
   });
   const main = new BridgeControlMainMiddleware<S>({ ...inputs, tokenRenewal });
 
-  const analytics: Middleware<S> = (store, action, next) => {
+  const analytics: Middleware<S> = middlewareFor(bridgeControlAnalyticsActionKinds, (store, action, next) => {
     next(action);
     try {
       bridgeControlAnalyticsMiddleware({
@@ -74,7 +74,7 @@ export function createBridgeControlMiddleware<S>(inputs: BridgeControlMiddleware
     } catch (error) {
       logException(error);
     }
-  };
+  });
 
   const portalHttp = new Http(inputs.createPortalHttpClient());
   // The portal environment can change at run time: its settings are read for each lookup.
@@ -91,9 +91,9 @@ export function createBridgeControlMiddleware<S>(inputs: BridgeControlMiddleware
   };
 
   return [
-    startThenPass<S>((store, action) => main.handle(store, action), logException),
+    middlewareFor(BridgeControlMainMiddleware.actionKinds, startThenPass<S>((store, action) => main.handle(store, action), logException)),
     analytics,
-    startThenPass<S>(async (_store, action) => portalMiddleware(action, portalEndpoint(), portalHttp), logException),
+    middlewareFor(portalActionKinds, startThenPass<S>(async (_store, action) => portalMiddleware(action, portalEndpoint(), portalHttp), logException)),
     startThenPass<S>(migrate, logException),
   ];
 }

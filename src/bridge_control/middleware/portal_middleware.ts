@@ -19,6 +19,9 @@ function linkedBridgeId(body: string): BridgeId {
   return new BridgeId(bridgeId);
 }
 
+/** The actions `portalMiddleware` handles. */
+export const portalActionKinds = [FindBridgeLinkedToAccountAction];
+
 /**
  * Answers `FindBridgeLinkedToAccountAction` by asking the portal which bridge the
  * account is linked to. Failures go only to the action's sender; other actions are

@@ -4,6 +4,9 @@ import { isActionOfKind } from '../../utils';
 import type { BridgeScene } from '../bridge_scene';
 import { userPictureSceneImageId } from '../scene_ids';
 
+/** The actions `bridgeScenesAnalyticsMiddleware` acts on. */
+export const bridgeScenesAnalyticsActionKinds = [ActivateBridgeAction, BridgeStateFetchFinishedAction];
+
 /**
  * Keeps the scene counts of the active bridge among the analytics user properties, when a
  * bridge becomes active and when the active bridge's full state has arrived. Given the state

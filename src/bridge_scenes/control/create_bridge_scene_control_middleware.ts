@@ -9,17 +9,17 @@ import {
   type FeatureConfigStore,
 } from '../../feature_toggles';
 import type { Light, LightId } from '../../light_state';
-import type { Middleware } from '../../store';
+import { middlewareFor, type Middleware } from '../../store';
 import { logger, StateError } from '../../utils';
-import { bridgeScenesAnalyticsMiddleware } from '../analytics/bridge_scenes_analytics_middleware';
+import { bridgeScenesAnalyticsActionKinds, bridgeScenesAnalyticsMiddleware } from '../analytics/bridge_scenes_analytics_middleware';
 import type { BridgeSceneState } from '../bridge_scene_state';
 import { previousAppPictures } from '../picture_import/previous_app_pictures';
-import { sceneControlMigrationMiddleware } from '../picture_import/scene_control_migration_middleware';
-import { smartScenesMiddleware } from '../smart_scenes/smart_scenes_middleware';
+import { sceneControlMigrationActionKinds, sceneControlMigrationMiddleware } from '../picture_import/scene_control_migration_middleware';
+import { smartScenesActionKinds, smartScenesMiddleware } from '../smart_scenes/smart_scenes_middleware';
 import { BridgeScenesControlClient } from '../requests/bridge_scenes_control_client';
 import type { UserPictures } from '../user_pictures/user_pictures';
 import type { PicturePaletteExtractor, SceneControlContext, SceneControlToggles } from './scene_control_context';
-import { sceneControlMiddleware } from './scene_control_middleware';
+import { sceneControlActionKinds, sceneControlMiddleware } from './scene_control_middleware';
 
 /** The inputs of the bridge-scene middlewares, in the order start-up gives them. */
 export interface BridgeSceneControlMiddlewareInputs<S> {
@@ -71,7 +71,7 @@ export function createBridgeSceneControlMiddleware<S>(inputs: BridgeSceneControl
     logger.info("Scene pictures' first palettes wait for a recall in the app: no picture decoder here");
   };
 
-  const sceneControl: Middleware<S> = (store, action, next) => {
+  const sceneControl: Middleware<S> = middlewareFor(sceneControlActionKinds, (store, action, next) => {
     const state = store.state;
     const { scenes, initialPictureScenePalettes } = inputs.selectBridgeSceneState(state);
     const { bridgeRooms, bridgeZones } = inputs.selectBridgeLightControlState(state);
@@ -97,18 +97,18 @@ export function createBridgeSceneControlMiddleware<S>(inputs: BridgeSceneControl
     };
     sceneControlMiddleware(action, context).catch(logException);
     next(action);
-  };
+  });
 
-  const sceneAnalytics: Middleware<S> = (store, action, next) => {
+  const sceneAnalytics: Middleware<S> = middlewareFor(bridgeScenesAnalyticsActionKinds, (store, action, next) => {
     next(action);
     try {
       bridgeScenesAnalyticsMiddleware(action, inputs.selectActiveHome(store.state), inputs.selectBridgeSceneState(store.state).scenes, setUserProperties);
     } catch (error) {
       logException(error);
     }
-  };
+  });
 
-  const pictureImport: Middleware<S> = (store, action, next) => {
+  const pictureImport: Middleware<S> = middlewareFor(sceneControlMigrationActionKinds, (store, action, next) => {
     sceneControlMigrationMiddleware(action, {
       ...exportedPictures,
       dispatch: (nested) => store.dispatch(nested),
@@ -117,9 +117,9 @@ export function createBridgeSceneControlMiddleware<S>(inputs: BridgeSceneControl
       moveToUserPicture: (id, file) => userPictures.store(id, file, { move: true }),
     }).catch(logException);
     next(action);
-  };
+  });
 
-  const smartScenes: Middleware<S> = (store, action, next) => {
+  const smartScenes: Middleware<S> = middlewareFor(smartScenesActionKinds, (store, action, next) => {
     const { bridgeRooms, bridgeZones } = inputs.selectBridgeLightControlState(store.state);
     smartScenesMiddleware(
       action,
@@ -132,7 +132,7 @@ export function createBridgeSceneControlMiddleware<S>(inputs: BridgeSceneControl
       (lightId) => inputs.bridgeLightWithId(store.state, lightId),
     ).catch(logException);
     next(action);
-  };
+  });
 
   return [sceneControl, sceneAnalytics, pictureImport, smartScenes];
 }

@@ -36,6 +36,18 @@ import type { BridgeSceneId } from '../scene_ids';
 import { SceneRecallType } from '../scene_statuses';
 import type { SceneControlContext } from './scene_control_context';
 
+/** The actions `sceneControlMiddleware` handles. */
+export const sceneControlActionKinds = [
+  RecallSceneAction,
+  CreateBridgeSceneAction,
+  UpdateBridgeSceneAction,
+  RemoveBridgeSceneAction,
+  MigrateBridgeScenePaletteAction,
+  BridgeSceneDeletedAction,
+  RoomRemovedAction,
+  ZoneRemovedAction,
+];
+
 /**
  * Carries out the bridge-scene actions: recalls, creates, changes and deletes scenes on their
  * bridges, keeps the scenes' user pictures, and records and migrates palettes after recalls.

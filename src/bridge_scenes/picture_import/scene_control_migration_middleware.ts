@@ -22,6 +22,9 @@ export interface SceneControlMigrationInputs {
   readonly moveToUserPicture: MoveToUserPicture;
 }
 
+/** The actions `sceneControlMigrationMiddleware` acts on. */
+export const sceneControlMigrationActionKinds = [BridgeStateFetchFinishedAction, ImportApp3ScenePicturesAction];
+
 /**
  * Imports the previous app generation's scene pictures of a bridge after each full state fetch
  * of it: each picture named by a scene's version-1 id becomes that scene's user picture, and

@@ -119,6 +119,9 @@ export class SmartScenesMiddleware {
   }
 }
 
+/** The actions `smartScenesMiddleware` handles. */
+export const smartScenesActionKinds = [CreateSmartSceneAction, DeleteSmartSceneAction, ActivateSmartSceneAction];
+
 /**
  * Handles one action with a `SmartScenesMiddleware` built from these lists of the store's state.
  * @param bridgeRooms and `bridgeZones`: the light-control state's groups, which tell a group's bridge

@@ -2,16 +2,16 @@ import type { BridgeControlState, BridgesClient, SetUserProperties, StreamingCli
 import type { BridgeLightControlState } from '../../bridge_light_control';
 import type { ActiveHome, BridgeId, LogException } from '../../common_state';
 import type { Device, Light } from '../../light_state';
-import type { Middleware } from '../../store';
+import { middlewareFor, type Middleware } from '../../store';
 import { StateError } from '../../utils';
 import { EntertainmentLinks } from '../links/entertainment_links';
 import type { EntertainmentState } from '../state/entertainment_state';
-import { entertainmentStreamingMiddleware } from '../streaming/entertainment_streaming_middleware';
+import { entertainmentStreamingActionKinds, entertainmentStreamingMiddleware } from '../streaming/entertainment_streaming_middleware';
 import { ConnectStreamingClientAction } from '../streaming/streaming_actions';
 import type { StreamingClient } from '../streaming/streaming_client';
-import { entertainmentAnalyticsMiddleware } from './entertainment_analytics_middleware';
+import { entertainmentAnalyticsActionKinds, entertainmentAnalyticsMiddleware } from './entertainment_analytics_middleware';
 import { EntertainmentControlClient } from './entertainment_control_client';
-import { entertainmentMiddleware } from './entertainment_middleware';
+import { entertainmentActionKinds, entertainmentMiddleware } from './entertainment_middleware';
 
 /** The inputs of the entertainment middlewares. */
 export interface EntertainmentMiddlewareInputs<S> {
@@ -53,7 +53,7 @@ export function createEntertainmentMiddleware<S>(inputs: EntertainmentMiddleware
     logException(error);
   };
 
-  const areas: Middleware<S> = (store, action, next) => {
+  const areas: Middleware<S> = middlewareFor(entertainmentActionKinds, (store, action, next) => {
     const state = store.state;
     entertainmentMiddleware(action, {
       entertainment: inputs.selectEntertainmentState(state),
@@ -63,18 +63,18 @@ export function createEntertainmentMiddleware<S>(inputs: EntertainmentMiddleware
       logException,
     }).catch(logException);
     next(action);
-  };
+  });
 
-  const analytics: Middleware<S> = (store, action, next) => {
+  const analytics: Middleware<S> = middlewareFor(entertainmentAnalyticsActionKinds, (store, action, next) => {
     next(action);
     try {
       entertainmentAnalyticsMiddleware(action, inputs.selectActiveHome(store.state), inputs.selectEntertainmentState(store.state).configurations, setUserProperties);
     } catch (error) {
       logException(error);
     }
-  };
+  });
 
-  const streaming: Middleware<S> = (store, action, next) => {
+  const streaming: Middleware<S> = middlewareFor(entertainmentStreamingActionKinds, (store, action, next) => {
     const state = store.state;
     if (action instanceof ConnectStreamingClientAction) frameFailureReported = false;
     entertainmentStreamingMiddleware(action, {
@@ -89,7 +89,7 @@ export function createEntertainmentMiddleware<S>(inputs: EntertainmentMiddleware
       logException,
     }).catch(logException);
     next(action);
-  };
+  });
 
   return [areas, analytics, streaming];
 }

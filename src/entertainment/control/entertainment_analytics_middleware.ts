@@ -7,6 +7,9 @@ function logNumberOfEntertainmentConfigurationsForBridge(bridgeId: BridgeId, are
   setUserProperties({ entertainment_areas_on_active_bridge: String(count) });
 }
 
+/** The actions `entertainmentAnalyticsMiddleware` acts on. */
+export const entertainmentAnalyticsActionKinds = [ActivateBridgeAction, BridgeStateFetchFinishedAction];
+
 /** Keeps the user property of the number of areas on the active bridge, read from the reduced state. */
 export function entertainmentAnalyticsMiddleware(
   action: object,

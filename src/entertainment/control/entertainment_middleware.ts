@@ -29,6 +29,15 @@ export interface EntertainmentMiddlewareContext {
 const serviceLocations = (links: EntertainmentLinks, lights: ReadonlyMap<LightId, readonly LightPosition[]>): ValueMap<EntertainmentId, readonly LightPosition[]> =>
   new ValueMap([...lights].map(([lightId, positions]) => [links.requireEntertainmentIdOfLight(lightId), positions] as const));
 
+/** The actions `entertainmentMiddleware` handles. */
+export const entertainmentActionKinds = [
+  StopEntertainmentStreamingAction,
+  CreateEntertainmentConfigurationAction,
+  UpdateEntertainmentConfigurationAction,
+  UpdateEntertainmentConfigurationStreamProxyAction,
+  DeleteEntertainmentConfigurationAction,
+];
+
 /**
  * Carries out the area actions on their bridges. A stop marks the area inactive at once; an update
  * is written to the slice once the bridge took it; creations, proxies and deletions come back as

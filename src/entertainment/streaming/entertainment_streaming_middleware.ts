@@ -74,6 +74,9 @@ async function disconnect(action: DisconnectStreamingClientAction, context: Stre
   await context.createClient(area.bridgeId).activateStreaming(area.id, false);
 }
 
+/** The actions `entertainmentStreamingMiddleware` handles. */
+export const entertainmentStreamingActionKinds = [ConnectStreamingClientAction, DisconnectStreamingClientAction, UpdateBrightnessAction];
+
 /**
  * The app's own streaming to an area: connect (start request, then the DTLS connection),
  * brightness frames, disconnect (DTLS close, then stop request). A frame is sent at once and its

@@ -1,7 +1,7 @@
 import { BridgeNoUpdateRequiredAction, BridgeStateFetchFinishedAction, type BridgeClient, type BridgeLib, type BridgesClient, type LogEvent, type SetUserProperties } from '../../bridge_control';
 import type { BridgeDevice, BridgeLight } from '../../bridge_light_control';
 import { Dispatcher, type BridgeId, type LogException } from '../../common_state';
-import type { Middleware } from '../../store';
+import { middlewareFor, type Middleware } from '../../store';
 import type { TimeSource } from '../../ui_toolkit';
 import { isActionOfKind, StateError } from '../../utils';
 import { BridgeSoftwareUpdateAutoinstallConfig, BridgeSoftwareUpdateConfig } from '../software_update_bridge_control/bridge_software_update_config';
@@ -157,7 +157,16 @@ class SoftwareUpdateMiddleware<S> {
  * failure ends at `logException` (a failed configuration read also fails its action).
  */
 export function createSoftwareUpdateMiddleware<S>(inputs: SoftwareUpdateMiddlewareInputs<S>): Middleware<S> {
-  return (store, action, next) => {
+  const kinds = [
+    BridgeStateFetchFinishedAction,
+    FetchBridgeSoftwareUpdateConfigAction,
+    SetBridgeSoftwareUpdateConfigAction,
+    FetchDevicesSoftwareUpdateInfoAction,
+    TriggerPortalSoftwareUpdateCheckAction,
+    TriggerPortalSoftwareUpdateAction,
+    BridgeNoUpdateRequiredAction,
+  ];
+  return middlewareFor(kinds, (store, action, next) => {
     const clientFor = (bridgeId: BridgeId): SoftwareUpdateBridgeClient => {
       const bridgeClient = inputs.bridgesClient.bridge(bridgeId);
       if (bridgeClient === undefined) throw new StateError(`No bridge client for ${String(bridgeId)}`);
@@ -166,5 +175,5 @@ export function createSoftwareUpdateMiddleware<S>(inputs: SoftwareUpdateMiddlewa
     const middleware = new SoftwareUpdateMiddleware(clientFor, inputs, new SoftwareUpdateMiddlewareAnalytics(inputs.logEvent, inputs.setUserProperties));
     middleware.call(action, new Dispatcher(store.dispatch), store.state).catch(inputs.logException);
     next(action);
-  };
+  });
 }

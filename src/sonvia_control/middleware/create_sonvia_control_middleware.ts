@@ -8,7 +8,7 @@ import {
   SonviaUnlinkAccountSucceededAction,
 } from '../../sonvia_authentication';
 import { SonviaSettings, type SonviaClient } from '../../sonvia_client';
-import type { Middleware } from '../../store';
+import { middlewareFor, type Middleware } from '../../store';
 import {
   ResetSonviaControlStateAction,
   SetSonviaBrightnessAction,
@@ -43,6 +43,22 @@ export interface SonviaControlMiddlewareInputs<S> {
   readonly accountTokenStorage: Auth0TokensStorage;
 }
 
+/** The actions the control middleware acts on: the settings it sends, the connection, and the resets. */
+const controlActionKinds = [
+  SetSonviaSyncDelayAction,
+  SetSonviaColorModeAction,
+  SetSonviaIntensityAction,
+  SetSonviaEntertainmentConfigurationIdAction,
+  SetSonviaBrightnessAction,
+  SetSonviaEntertainmentConfigurationWhenAvailableAction,
+  StartSonviaSyncAction,
+  StopSonviaSyncAction,
+  ConnectUserToSonviaAction,
+  DisconnectCurrentUserFromSonviaAction,
+  ActivateBridgeAction,
+  SonviaUnlinkAccountSucceededAction,
+];
+
 /** What the control middleware sends for an action, or undefined when it sends nothing. */
 function settingsFor(action: object, entertainment: EntertainmentState): SonviaSettings | undefined {
   if (action instanceof SetSonviaSyncDelayAction) return syncDelaySettings(action.duration);
@@ -60,6 +76,21 @@ function settingsFor(action: object, entertainment: EntertainmentState): SonviaS
 }
 
 const syncSettings = (syncStatus: 'start' | 'stop'): SonviaSettings => new SonviaSettings({ syncStatus });
+
+/** The actions `sonviaControlEvent` reports. */
+const reportedControlActionKinds = [
+  SetSonviaSyncDelayAction,
+  SetSonviaColorModeAction,
+  SetSonviaIntensityAction,
+  SetSonviaEntertainmentConfigurationIdAction,
+  SetSonviaBrightnessAction,
+  ConnectUserToSonviaAction,
+  SonviaWebSocketErrorReceivedAction,
+  SonviaAccountRemotelyUnlinkedAction,
+  StopSonviaSyncAction,
+  StartSonviaSyncAction,
+  DisconnectCurrentUserFromSonviaAction,
+];
 
 /** The analytics event of an action, or undefined for an action without one. */
 export function sonviaControlEvent(action: object, control: SonviaControlState): { readonly name: string; readonly parameters?: Record<string, string> } | undefined {
@@ -112,7 +143,7 @@ export function createSonviaControlMiddleware<S>(inputs: SonviaControlMiddleware
     }
   };
 
-  const control: Middleware<S> = (store, action, next) => {
+  const control: Middleware<S> = middlewareFor(controlActionKinds, (store, action, next) => {
     try {
       handle(store, action);
     } catch (error) {
@@ -120,13 +151,13 @@ export function createSonviaControlMiddleware<S>(inputs: SonviaControlMiddleware
       return;
     }
     next(action);
-  };
+  });
 
-  const analytics: Middleware<S> = (store, action, next) => {
+  const analytics: Middleware<S> = middlewareFor(reportedControlActionKinds, (store, action, next) => {
     const event = sonviaControlEvent(action, inputs.selectSonviaControlState(store.state));
     if (event !== undefined) inputs.logEvent(event.name, event.parameters);
     next(action);
-  };
+  });
 
   return [control, analytics];
 }
