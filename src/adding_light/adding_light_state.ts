@@ -1,3 +1,4 @@
+import { combineReducers, typedReducer, type Reducer } from '../store';
 import { SingletonAction, ValueRecord } from '../utils';
 import type { LightId } from '../light_state';
 
@@ -41,11 +42,10 @@ export class AddingLightSetupLightAction extends ValueRecord {
   }
 }
 
-export function addingLightReducer(state: AddingLightState, action: unknown): AddingLightState {
-  if (action instanceof AddingLightStartAction) return new AddingLightState(AddingLightStage.searching, undefined);
-  if (action instanceof AddingLightFinishedAction) return AddingLightState.initial;
-  if (action instanceof AddingLightConnectToLightAction) return new AddingLightState(AddingLightStage.connectingToLight, action.id);
-  if (action instanceof AddingLightSetupLightAction) return new AddingLightState(AddingLightStage.settingUpLight, action.id);
-  if (action instanceof AddingLightStartProximityPairingAction) return new AddingLightState(AddingLightStage.proximityPairing, undefined);
-  return state;
-}
+export const addingLightReducer: Reducer<AddingLightState> = combineReducers<AddingLightState>(
+  typedReducer(AddingLightStartAction, () => new AddingLightState(AddingLightStage.searching, undefined)),
+  typedReducer(AddingLightFinishedAction, () => AddingLightState.initial),
+  typedReducer(AddingLightConnectToLightAction, (_state, action) => new AddingLightState(AddingLightStage.connectingToLight, action.id)),
+  typedReducer(AddingLightSetupLightAction, (_state, action) => new AddingLightState(AddingLightStage.settingUpLight, action.id)),
+  typedReducer(AddingLightStartProximityPairingAction, () => new AddingLightState(AddingLightStage.proximityPairing, undefined)),
+);

@@ -1,6 +1,7 @@
 import { CleanBridgeStateAction, RemoveBridgeAction } from '../bridge_control';
 import type { BridgeId } from '../common_state';
-import { isActionOfKind, type ValueMap } from '../utils';
+import { combineReducers, reducerOfParts, typedReducer, type Reducer } from '../store';
+import type { ValueMap } from '../utils';
 import { BehaviorCreatedOrUpdatedAction, BehaviorsDeletedAction, BehaviorStateChangedAction, BehaviorUpdatedAction } from './actions/behavior_results';
 import { ToggleBehaviorAction } from './actions/behavior_requests';
 import {
@@ -41,8 +42,9 @@ const clientsWithout = (state: BehaviorState, bridgeId: BridgeId, clientId: Geof
   return withEntry(state.bridgeGeofenceClients, bridgeId, clientId === undefined ? clients : clients.filter((client) => !client.id.equals(clientId)));
 };
 
-function reduceSlice(state: BehaviorState, action: unknown): BehaviorState | undefined {
-  if (isActionOfKind(action, CleanBridgeStateAction)) {
+/** The slice-level actions, each changing the fields it names. */
+const sliceReducer: Reducer<BehaviorState> = combineReducers<BehaviorState>(
+  typedReducer(CleanBridgeStateAction, (state, action) => {
     const { bridgeIds } = action;
     return state.copyWith({
       behaviors: state.behaviors.filter((behavior) => !bridgeIds.some((bridgeId) => bridgeId.equals(behavior.bridgeId))),
@@ -50,8 +52,8 @@ function reduceSlice(state: BehaviorState, action: unknown): BehaviorState | und
       bridgeGeofenceClients: withoutEntries(state.bridgeGeofenceClients, bridgeIds),
       bridgeIdsForBehaviorsToMigrate: [...state.bridgeIdsForBehaviorsToMigrate].filter((bridgeId) => !bridgeIds.some((removed) => removed.equals(bridgeId))),
     });
-  }
-  if (isActionOfKind(action, RemoveBridgeAction)) {
+  }),
+  typedReducer(RemoveBridgeAction, (state, action) => {
     const removed = [action.id];
     return state.copyWith({
       behaviors: state.behaviors.filter((behavior) => !behavior.bridgeId.equals(action.id)),
@@ -63,48 +65,49 @@ function reduceSlice(state: BehaviorState, action: unknown): BehaviorState | und
       bridgeIdsForBehaviorsToMigrate: [...state.bridgeIdsForBehaviorsToMigrate].filter((bridgeId) => !bridgeId.equals(action.id)),
       bridgesThatFailedToMigrateBehaviors: withoutFirst(state.bridgesThatFailedToMigrateBehaviors, action.id),
     });
-  }
-  if (isActionOfKind(action, GeofenceClientUpdatedAction)) {
+  }),
+  typedReducer(GeofenceClientUpdatedAction, (state, action) => {
     const clients = state.bridgeGeofenceClients.get(action.bridgeId);
     if (clients === undefined) return state;
     const updated = clients.map((client) => (client.id.equals(action.geofenceClient.id) ? action.geofenceClient : client));
     return state.copyWith({ bridgeGeofenceClients: withEntry(state.bridgeGeofenceClients, action.bridgeId, updated) });
-  }
-  if (isActionOfKind(action, SetBridgeGeolocation)) return state.copyWith({ bridgeGeolocations: withEntry(state.bridgeGeolocations, action.bridgeId, action.geolocation) });
-  if (isActionOfKind(action, SetHomeLocationAction)) return state.copyWith({ homeLocations: withEntry(state.homeLocations, action.bridgeId, action.location) });
-  if (isActionOfKind(action, SetGeofenceParticipationChoiceAction)) {
-    return state.copyWith({ geofenceParticipationChoices: withEntry(state.geofenceParticipationChoices, action.bridgeId, action.geofenceParticipationChoice) });
-  }
-  if (isActionOfKind(action, SetGeofenceClientIdForThisDeviceAction)) return state.copyWith({ geofenceClientIds: withEntry(state.geofenceClientIds, action.bridgeId, action.geofenceClientId) });
-  if (isActionOfKind(action, SetGeofenceClientsForBridgeAction)) return state.copyWith({ bridgeGeofenceClients: withEntry(state.bridgeGeofenceClients, action.bridgeId, [...action.geofenceClients]) });
-  if (isActionOfKind(action, AddGeofenceClientForBridgeAction)) {
+  }),
+  typedReducer(SetBridgeGeolocation, (state, action) => state.copyWith({ bridgeGeolocations: withEntry(state.bridgeGeolocations, action.bridgeId, action.geolocation) })),
+  typedReducer(SetHomeLocationAction, (state, action) => state.copyWith({ homeLocations: withEntry(state.homeLocations, action.bridgeId, action.location) })),
+  typedReducer(SetGeofenceParticipationChoiceAction, (state, action) =>
+    state.copyWith({ geofenceParticipationChoices: withEntry(state.geofenceParticipationChoices, action.bridgeId, action.geofenceParticipationChoice) }),
+  ),
+  typedReducer(SetGeofenceClientIdForThisDeviceAction, (state, action) => state.copyWith({ geofenceClientIds: withEntry(state.geofenceClientIds, action.bridgeId, action.geofenceClientId) })),
+  typedReducer(SetGeofenceClientsForBridgeAction, (state, action) =>
+    state.copyWith({ bridgeGeofenceClients: withEntry(state.bridgeGeofenceClients, action.bridgeId, [...action.geofenceClients]) }),
+  ),
+  typedReducer(AddGeofenceClientForBridgeAction, (state, action) => {
     const others = (state.bridgeGeofenceClients.get(action.bridgeId) ?? []).filter((client) => !client.id.equals(action.geofenceClient.id));
     return state.copyWith({ bridgeGeofenceClients: withEntry(state.bridgeGeofenceClients, action.bridgeId, [...others, action.geofenceClient]) });
-  }
-  if (isActionOfKind(action, RemoveGeofenceClientIdAction)) {
+  }),
+  typedReducer(RemoveGeofenceClientIdAction, (state, action) => {
     // The list may have been cleaned since the client was picked from it: then nothing is left to change.
     const clients = clientsWithout(state, action.bridgeId, action.geofenceClientId);
     return clients === undefined ? state : state.copyWith({ bridgeGeofenceClients: clients });
-  }
-  if (isActionOfKind(action, RemoveGeofenceClientIdForThisDeviceAction)) {
+  }),
+  typedReducer(RemoveGeofenceClientIdForThisDeviceAction, (state, action) => {
     const clients = clientsWithout(state, action.bridgeId, state.geofenceClientIds.get(action.bridgeId));
     return state.copyWith({ bridgeGeofenceClients: clients, geofenceClientIds: withoutEntries(state.geofenceClientIds, [action.bridgeId]) });
-  }
-  if (isActionOfKind(action, SetBehaviorsToMigrateAction)) {
+  }),
+  typedReducer(SetBehaviorsToMigrateAction, (state, action) => {
     const listed = state.bridgeIdsForBehaviorsToMigrate;
     if (listed.has(action.bridgeId) === action.hasBehaviorsToMigrate) return state;
     const bridgeIds = action.hasBehaviorsToMigrate ? [...listed, action.bridgeId] : [...listed].filter((bridgeId) => !bridgeId.equals(action.bridgeId));
     return state.copyWith({ bridgeIdsForBehaviorsToMigrate: bridgeIds });
-  }
-  if (isActionOfKind(action, AddBridgeThatFailedToMigrateBehaviorsAction)) {
-    return state.copyWith({ bridgesThatFailedToMigrateBehaviors: [...state.bridgesThatFailedToMigrateBehaviors, action.bridgeId] });
-  }
-  if (isActionOfKind(action, RemoveBridgeThatFailedToMigrateBehaviorsAction)) {
+  }),
+  typedReducer(AddBridgeThatFailedToMigrateBehaviorsAction, (state, action) =>
+    state.copyWith({ bridgesThatFailedToMigrateBehaviors: [...state.bridgesThatFailedToMigrateBehaviors, action.bridgeId] }),
+  ),
+  typedReducer(RemoveBridgeThatFailedToMigrateBehaviorsAction, (state, action) => {
     const remaining = withoutFirst(state.bridgesThatFailedToMigrateBehaviors, action.bridgeId);
     return remaining === state.bridgesThatFailedToMigrateBehaviors ? state : state.copyWith({ bridgesThatFailedToMigrateBehaviors: remaining });
-  }
-  return undefined;
-}
+  }),
+);
 
 /** Each behavior with `behaviorId` changed by `change`; ids are matched alone, without the bridge. */
 const changeBehavior = (behaviors: readonly Behavior[], behaviorId: Behavior['id'], change: (behavior: Behavior) => Behavior): readonly Behavior[] =>
@@ -118,39 +121,40 @@ function mergeUpdatedResults(existing: readonly StepResult[], updates: readonly 
   });
 }
 
-function reduceBehaviors(behaviors: readonly Behavior[], action: unknown): readonly Behavior[] {
-  if (isActionOfKind(action, BehaviorCreatedOrUpdatedAction)) {
+/** The behaviors' list, kept in step with the bridges' reports and the user's toggles. */
+const behaviorsReducer: Reducer<readonly Behavior[]> = combineReducers<readonly Behavior[]>(
+  typedReducer(BehaviorCreatedOrUpdatedAction, (behaviors, action) => {
     const { behavior } = action;
     return behaviors.some((existing) => existing.id.equals(behavior.id)) ? changeBehavior(behaviors, behavior.id, () => behavior) : [...behaviors, behavior];
-  }
-  if (isActionOfKind(action, BehaviorUpdatedAction)) {
-    return changeBehavior(behaviors, action.behaviorId, (behavior) =>
+  }),
+  typedReducer(BehaviorUpdatedAction, (behaviors, action) =>
+    changeBehavior(behaviors, action.behaviorId, (behavior) =>
       behavior.copyWith({ stepResults: action.containsOnlyUpdatedStepResults ? mergeUpdatedResults(behavior.stepResults, action.stepResults) : action.stepResults }),
-    );
-  }
-  if (isActionOfKind(action, ToggleBehaviorAction)) {
+    ),
+  ),
+  typedReducer(ToggleBehaviorAction, (behaviors, action) => {
     const enabled = StepResultValue.enabled(action.enable);
     return changeBehavior(behaviors, action.behaviorId, (behavior) =>
       behavior.copyWith({ stepResults: behavior.stepResults.map((stepResult) => (stepResult.key.equals(StepResultKey.enabled) ? stepResult.copyWith(enabled) : stepResult)) }),
     );
-  }
-  if (isActionOfKind(action, BehaviorsDeletedAction)) {
+  }),
+  typedReducer(BehaviorsDeletedAction, (behaviors, action) => {
     const { behaviorIds } = action;
     return behaviors.some((behavior) => behaviorIds.some((id) => id.equals(behavior.id))) ? behaviors.filter((behavior) => !behaviorIds.some((id) => id.equals(behavior.id))) : behaviors;
-  }
-  if (isActionOfKind(action, BehaviorStateChangedAction)) {
-    return changeBehavior(behaviors, action.behaviorId, (behavior) => behavior.copyWith({ state: new BehaviorInstanceState(action.timerState) }));
-  }
-  return behaviors;
-}
+  }),
+  typedReducer(BehaviorStateChangedAction, (behaviors, action) =>
+    changeBehavior(behaviors, action.behaviorId, (behavior) => behavior.copyWith({ state: new BehaviorInstanceState(action.timerState) })),
+  ),
+);
+
+const behaviorsFieldReducer = reducerOfParts([behaviorsReducer], (state: BehaviorState, action) => {
+  const behaviors = behaviorsReducer(state.behaviors, action);
+  return behaviors === state.behaviors ? state : state.copyWith({ behaviors });
+});
 
 /**
- * The automation slice's reducer: the slice-level actions change the fields they name; every
- * other action goes to the behaviors' list. An action that changes nothing returns the slice itself.
+ * The automation slice's reducer: the slice-level actions change the fields they name, the others
+ * the behaviors' list; no action is of a kind of both. An action that changes nothing returns the
+ * slice itself.
  */
-export function behaviorStateReducer(state: BehaviorState, action: unknown): BehaviorState {
-  const reduced = reduceSlice(state, action);
-  if (reduced !== undefined) return reduced;
-  const behaviors = reduceBehaviors(state.behaviors, action);
-  return behaviors === state.behaviors ? state : state.copyWith({ behaviors });
-}
+export const behaviorStateReducer: Reducer<BehaviorState> = combineReducers<BehaviorState>(sliceReducer, behaviorsFieldReducer);

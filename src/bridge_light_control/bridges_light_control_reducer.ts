@@ -1,4 +1,4 @@
-import { combineReducers, typedReducer, type Reducer } from '../store';
+import { combineReducers, reducerOfParts, typedReducer, type Reducer } from '../store';
 import { isActionOfKind, Optional } from '../utils';
 import { BridgeSpecificAction, type Bridge } from '../bridge_control';
 import { BridgeHomeGroupedLightAddedOrUpdatedAction, BridgeHomeIdUpdatedAction } from './bridge_home_actions';
@@ -15,8 +15,8 @@ const addressedBridgeReducer: Reducer<Bridge> = combineReducers<Bridge>(
  * bridge's home: the addressed bridge (ids compare without regard to letter case)
  * takes the home id or the home's grouped light. The same list when no bridge changed.
  */
-export function bridgesLightControlReducer(bridges: readonly Bridge[], action: unknown): readonly Bridge[] {
+export const bridgesLightControlReducer: Reducer<readonly Bridge[]> = reducerOfParts([addressedBridgeReducer], (bridges: readonly Bridge[], action: unknown) => {
   if (!isActionOfKind(action, BridgeSpecificAction)) return bridges;
   const next = bridges.map((bridge) => (bridge.id.equals(action.bridgeId) ? addressedBridgeReducer(bridge, action) : bridge));
   return next.every((bridge, i) => bridge === bridges[i]) ? bridges : next;
-}
+});

@@ -1,5 +1,5 @@
 import type { BridgeId } from '../common_state';
-import { isActionOfKind, type ActionClass } from '../utils';
+import type { ActionClass } from '../utils';
 import { BridgeNetworkSettingsUpdatedAction } from './network_settings_actions';
 import { AvailableBridgeTimeZonesFetchedAction, CurrentBridgeTimeZoneUpdatedAction } from './time_zone_actions';
 import { ZigbeeChannelUpdatedAction } from './zigbee_channel_actions';
@@ -9,9 +9,5 @@ export interface BridgeSettingsSpecificAction {
   readonly bridgeId: BridgeId;
 }
 
-const resultActions: readonly ActionClass<BridgeSettingsSpecificAction>[] = [ZigbeeChannelUpdatedAction, CurrentBridgeTimeZoneUpdatedAction, AvailableBridgeTimeZonesFetchedAction, BridgeNetworkSettingsUpdatedAction];
-
-/** True for the four result actions only. */
-export function isBridgeSettingsSpecificAction(action: unknown): action is BridgeSettingsSpecificAction {
-  return resultActions.some((kind) => isActionOfKind(action, kind));
-}
+/** The four result actions, each changing its bridge's entry. */
+export const bridgeSettingsResultActions: readonly ActionClass<BridgeSettingsSpecificAction>[] = [ZigbeeChannelUpdatedAction, CurrentBridgeTimeZoneUpdatedAction, AvailableBridgeTimeZonesFetchedAction, BridgeNetworkSettingsUpdatedAction];

@@ -1,8 +1,9 @@
 import { RemoveBridgeAction } from '../bridge_control';
+import { combineReducers, reducerFor, typedReducer, type Reducer } from '../store';
 import { isActionOfKind } from '../utils';
 import { BridgeNetworkSettings } from './bridge_network_settings';
 import { BridgeSettings } from './bridge_settings';
-import { isBridgeSettingsSpecificAction } from './bridge_settings_specific_action';
+import { bridgeSettingsResultActions, type BridgeSettingsSpecificAction } from './bridge_settings_specific_action';
 import { BridgeSettingToLoad } from './bridge_setting_to_load';
 import { BridgeSettingsState } from './bridge_settings_state';
 import { BridgeNetworkSettingsUpdatedAction } from './network_settings_actions';
@@ -36,16 +37,13 @@ const entryReducers: readonly EntryReducer[] = [
  * A result action fills its bridge's entry, made first when there is none; removing a bridge drops
  * its entry. Every other action returns the very same slice.
  */
-export function bridgeSettingsStateReducer(state: BridgeSettingsState, action: unknown): BridgeSettingsState {
-  if (isBridgeSettingsSpecificAction(action)) {
-    const { bridgeId } = action;
+export const bridgeSettingsStateReducer: Reducer<BridgeSettingsState> = combineReducers<BridgeSettingsState>(
+  reducerFor(bridgeSettingsResultActions, (state, action) => {
+    const { bridgeId } = action as BridgeSettingsSpecificAction;
     const entries = state.settingsOf(bridgeId) === undefined ? [...state.bridges, new BridgeSettings(bridgeId)] : state.bridges;
     return new BridgeSettingsState(
       entries.map((entry) => (entry.bridgeId.equals(bridgeId) ? entryReducers.reduce((changed, reduce) => reduce(changed, action), entry) : entry)),
     );
-  }
-  if (isActionOfKind(action, RemoveBridgeAction)) {
-    return new BridgeSettingsState(state.bridges.filter((entry) => !entry.bridgeId.equals(action.id)));
-  }
-  return state;
-}
+  }),
+  typedReducer(RemoveBridgeAction, (state, action) => new BridgeSettingsState(state.bridges.filter((entry) => !entry.bridgeId.equals(action.id)))),
+);

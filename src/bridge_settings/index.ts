@@ -29,7 +29,7 @@ export {
   ZigbeeChannelUpdatedAction,
 } from './zigbee_channel_actions';
 export { DateTimeSyncedToBridgeAction, SyncDateTimeToBridgeAction } from './date_time_actions';
-export { isBridgeSettingsSpecificAction, type BridgeSettingsSpecificAction } from './bridge_settings_specific_action';
+export type { BridgeSettingsSpecificAction } from './bridge_settings_specific_action';
 export { createBridgeSettingsMiddleware, type BridgeSettingsMiddlewareInputs } from './bridge_settings_middleware';
 export { deviceTimeZoneOn } from './device_time_zone';
 

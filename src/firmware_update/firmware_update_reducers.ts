@@ -1,5 +1,5 @@
 import type { Temporal } from 'temporal-polyfill';
-import { combineReducers, typedReducer, type Reducer } from '../store';
+import { combineReducers, reducerOfParts, typedReducer, type Reducer } from '../store';
 import { AutomaticFirmwareUpdateCheckDoneAction } from '../common_state';
 import { ClosedUnitRangeValue } from '../utils';
 import { DeviceInfoUpdatedAction, RemoveLightAction } from '../light_state';
@@ -67,17 +67,30 @@ export const firmwareCheckReducer: Reducer<Checks> = combineReducers<Checks>(
   }),
 );
 
+const latestCheckReducer = typedReducer(AutomaticFirmwareUpdateCheckDoneAction, (_latest: Temporal.Instant | undefined, action) => action.when);
+
+/** Since when updates are on offer: cleared on request; the first offer's date stays unless a later one is forced. */
+function createAvailableSinceReducer(now: () => Temporal.Instant): Reducer<FirmwareUpdateAvailableSince> {
+  return combineReducers<FirmwareUpdateAvailableSince>(
+    typedReducer(ClearLightUpdateAvailableSinceAction, () => new FirmwareUpdateAvailableSince(undefined)),
+    typedReducer(SetLightUpdateAvailableSinceAction, (availableSince, action) =>
+      availableSince.since === undefined || action.force ? new FirmwareUpdateAvailableSince(now()) : availableSince,
+    ),
+  );
+}
+
 /** The slice's reducer; `now` is the phone's clock, read when an update becomes available. */
 export function createBleFirmwareUpdateReducer(now: () => Temporal.Instant): Reducer<BleFirmwareUpdateState> {
-  return (state, action) => {
-    let latest = state.latestFirmwareUpdateCheck;
-    if (action instanceof AutomaticFirmwareUpdateCheckDoneAction) latest = action.when;
-    let availableSince = state.firmwareUpdateAvailableSince;
-    if (action instanceof ClearLightUpdateAvailableSinceAction) availableSince = new FirmwareUpdateAvailableSince(undefined);
-    if (action instanceof SetLightUpdateAvailableSinceAction && (availableSince.since === undefined || action.force)) availableSince = new FirmwareUpdateAvailableSince(now());
-    const updates = firmwareUpdateReducer(state.updates, action);
-    const checks = firmwareCheckReducer(state.firmwareChecks, action);
-    if (updates === state.updates && checks === state.firmwareChecks && latest === state.latestFirmwareUpdateCheck && availableSince === state.firmwareUpdateAvailableSince) return state;
-    return new BleFirmwareUpdateState(updates, checks, latest, availableSince);
-  };
+  const availableSinceReducer = createAvailableSinceReducer(now);
+  return reducerOfParts(
+    [latestCheckReducer, availableSinceReducer, firmwareUpdateReducer, firmwareCheckReducer],
+    (state: BleFirmwareUpdateState, action: unknown): BleFirmwareUpdateState => {
+      const latest = latestCheckReducer(state.latestFirmwareUpdateCheck, action);
+      const availableSince = availableSinceReducer(state.firmwareUpdateAvailableSince, action);
+      const updates = firmwareUpdateReducer(state.updates, action);
+      const checks = firmwareCheckReducer(state.firmwareChecks, action);
+      if (updates === state.updates && checks === state.firmwareChecks && latest === state.latestFirmwareUpdateCheck && availableSince === state.firmwareUpdateAvailableSince) return state;
+      return new BleFirmwareUpdateState(updates, checks, latest, availableSince);
+    },
+  );
 }

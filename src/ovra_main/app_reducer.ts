@@ -1,4 +1,4 @@
-import { combineReducers, typedReducer, type Reducer } from '../store';
+import { combineReducers, PerActionClass, reducerActingOn, reducerFor, reducerOfParts, typedReducer, type Reducer } from '../store';
 import {
   activeHomeReducer,
   InternetConnectionStatusChangedAction,
@@ -35,7 +35,7 @@ import { sideloadHandlerStateReducer } from '../bridge_sideload';
 import { softwareUpdateStateReducer } from '../software_update';
 import { entertainmentReducer } from '../entertainment';
 import { brazeStateReducer } from '../braze';
-import { exploreReducer, type ExploreState } from '../explore';
+import { exploreReducer, UpdateSeenEarlyAccessItemsAction, type ExploreState } from '../explore';
 import { homeKitReducer } from '../homekit';
 import { createSchedulesReducer } from '../schedules';
 import { bleScenesStateReducer } from '../scenes';
@@ -50,16 +50,19 @@ import { BetaAppState, type BetaAppStateSliceName, type BetaAppStateSlices } fro
 import { ShowTestSettingsAction } from './show_test_settings_action';
 
 /** Light control's reports about a bridge's home change the bridges first; then the slice's own reducer runs. */
-function bridgeControlSliceReducer(state: BridgeControlState, action: unknown): BridgeControlState {
+const bridgeControlSliceReducer = reducerOfParts([bridgesLightControlReducer, bridgeControlStateReducer], (state: BridgeControlState, action) => {
   const bridges = bridgesLightControlReducer(state.bridges, action);
   return bridgeControlStateReducer(bridges === state.bridges ? state : state.copyWith({ bridges }), action);
-}
+});
 
-/** The explore reducer makes a new slice for every action; an equal one is no change, so it keeps the one before. */
-function exploreSliceReducer(state: ExploreState, action: unknown): ExploreState {
+/**
+ * The explore reducer makes a new slice for every action, holding the same list unless the seen
+ * items' action added to it: an equal one is no change, so it keeps the one before.
+ */
+const exploreSliceReducer = reducerFor([UpdateSeenEarlyAccessItemsAction], (state: ExploreState, action) => {
   const next = exploreReducer(state, action);
   return next.equals(state) ? state : next;
-}
+});
 
 /** The reducer of each slice, by slice name; every action reaches each of them. */
 const sliceReducers: { readonly [K in BetaAppStateSliceName]: Reducer<BetaAppState[K]> } = {
@@ -109,8 +112,19 @@ const sliceReducers: { readonly [K in BetaAppStateSliceName]: Reducer<BetaAppSta
   bleFirmwareUpdateState: createBleFirmwareUpdateReducer(() => Temporal.Now.instant()),
 };
 
-// As pairs, so that each action looks a slice's reducer up by its place rather than by its name.
-const slices = Object.entries(sliceReducers) as [BetaAppStateSliceName, Reducer<unknown>][];
+const sliceNames = Object.keys(sliceReducers) as BetaAppStateSliceName[];
+
+/**
+ * The slices an action's class acts on, each with its reducer as it is to be called for them: a slice
+ * whose reducer declares its kinds is left out for actions of other kinds, and most actions concern
+ * a few slices of the forty.
+ */
+const slicesActingOn = new PerActionClass((action) =>
+  sliceNames.flatMap((name) => {
+    const reducer = reducerActingOn(sliceReducers[name] as Reducer<unknown>, action);
+    return reducer === undefined ? [] : [[name, reducer] as const];
+  }),
+);
 
 /**
  * The app reducer: every slice becomes what its reducer makes of it and the action.
@@ -119,7 +133,7 @@ const slices = Object.entries(sliceReducers) as [BetaAppStateSliceName, Reducer<
  */
 export function appReducer(state: BetaAppState, action: unknown): BetaAppState {
   let changes: Record<string, unknown> | undefined;
-  for (const [name, reducer] of slices) {
+  for (const [name, reducer] of slicesActingOn.of(action)) {
     const current = state[name];
     const next = reducer(current, action);
     if (next !== current) (changes ??= {})[name] = next;

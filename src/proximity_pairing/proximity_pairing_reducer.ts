@@ -1,3 +1,4 @@
+import { combineReducers, typedReducer, type Reducer } from '../store';
 import { RemoveLightAction } from '../light_state';
 import {
   ProximityPairingBackToDiscoveringAction,
@@ -18,20 +19,21 @@ const stoppingStages: Partial<Record<ProximityPairingStage, ProximityPairingStag
   bonding: ProximityPairingStage.stoppingFromPairing,
 };
 
-export function proximityPairingReducer(state: ProximityPairingState, action: unknown): ProximityPairingState {
-  const withStage = (stage: ProximityPairingStage) => new ProximityPairingState(stage, state.pairingWith);
-  if (action instanceof ProximityPairingStartAction) return withStage(ProximityPairingStage.discovering);
-  if (action instanceof ProximityPairingStartPairingAction) return new ProximityPairingState(ProximityPairingStage.probing, action.lights);
-  if (action instanceof ProximityPairingBondingStartedAction) return withStage(ProximityPairingStage.bonding);
-  if (action instanceof ProximityPairingBackToDiscoveringAction) return withStage(ProximityPairingStage.backToDiscovery);
-  if (action instanceof ProximityPairingBackToPairingAction) return withStage(ProximityPairingStage.probing);
-  if (action instanceof ProximityPairingStopAction) {
+const withStage = (state: ProximityPairingState, stage: ProximityPairingStage) => new ProximityPairingState(stage, state.pairingWith);
+
+export const proximityPairingReducer: Reducer<ProximityPairingState> = combineReducers<ProximityPairingState>(
+  typedReducer(ProximityPairingStartAction, (state) => withStage(state, ProximityPairingStage.discovering)),
+  typedReducer(ProximityPairingStartPairingAction, (_state, action) => new ProximityPairingState(ProximityPairingStage.probing, action.lights)),
+  typedReducer(ProximityPairingBondingStartedAction, (state) => withStage(state, ProximityPairingStage.bonding)),
+  typedReducer(ProximityPairingBackToDiscoveringAction, (state) => withStage(state, ProximityPairingStage.backToDiscovery)),
+  typedReducer(ProximityPairingBackToPairingAction, (state) => withStage(state, ProximityPairingStage.probing)),
+  typedReducer(ProximityPairingStopAction, (state) => {
     const stopping = stoppingStages[state.stage];
-    return stopping === undefined ? state : withStage(stopping);
-  }
-  if (action instanceof ProximityPairingStoppedAction) return ProximityPairingState.initial;
-  if (action instanceof RemoveLightAction && state.pairingWith.some((id) => id.equals(action.lightId))) {
+    return stopping === undefined ? state : withStage(state, stopping);
+  }),
+  typedReducer(ProximityPairingStoppedAction, () => ProximityPairingState.initial),
+  typedReducer(RemoveLightAction, (state, action) => {
+    if (!state.pairingWith.some((id) => id.equals(action.lightId))) return state;
     return new ProximityPairingState(state.stage, state.pairingWith.filter((id) => !id.equals(action.lightId)));
-  }
-  return state;
-}
+  }),
+);

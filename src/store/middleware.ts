@@ -1,4 +1,5 @@
-import { isActionOfKind, type ActionClass } from '../utils';
+import type { ActionClass } from '../utils';
+import { declaringKinds, isOfAnyKind } from './declared_kinds';
 
 /** What a middleware sees of the store. */
 export interface MiddlewareStore<S> {
@@ -17,36 +18,17 @@ export type Next = (action: object) => void;
  */
 export type Middleware<S> = (store: MiddlewareStore<S>, action: object, next: Next) => void | Promise<void>;
 
-/** The kinds a middleware of `middlewareFor` acts on, and that middleware without its own check of them. */
-const declaredKinds = Symbol('declaredKinds');
-const ungated = Symbol('ungated');
-
-type DeclaringMiddleware<S> = Middleware<S> & { readonly [declaredKinds]?: readonly ActionClass<unknown>[]; readonly [ungated]?: Middleware<S> };
-
 /**
  * `middleware` for actions of `kinds` alone (instances of them or counting as them): any other
- * action is passed straight on. The store does not even call it for those, which matters as a
- * bridge's whole home arrives as thousands of actions, each passing every middleware.
+ * action is passed straight on. The store does not even call it for those.
  */
 export function middlewareFor<S>(kinds: readonly ActionClass<unknown>[], middleware: Middleware<S>): Middleware<S> {
   const gated: Middleware<S> = (store, action, next) => {
-    if (kinds.some((kind) => isActionOfKind(action, kind))) return middleware(store, action, next);
+    if (isOfAnyKind(action, kinds)) return middleware(store, action, next);
     next(action);
     return undefined;
   };
-  return Object.assign(gated, { [declaredKinds]: kinds, [ungated]: middleware });
-}
-
-/**
- * The middlewares that act on actions like `action` (of its class), each as it is to be called
- * for them: of those that declare their kinds only the ones of its kinds, and every other one.
- */
-export function middlewareActingOn<S>(middleware: readonly Middleware<S>[], action: object): Middleware<S>[] {
-  return middleware.flatMap((each: DeclaringMiddleware<S>) => {
-    const kinds = each[declaredKinds];
-    if (kinds === undefined) return [each];
-    return kinds.some((kind) => isActionOfKind(action, kind)) ? [each[ungated]!] : [];
-  });
+  return declaringKinds(kinds, gated, middleware);
 }
 
 /**

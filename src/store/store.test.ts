@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { SingletonAction, ValueRecord } from '../utils';
 import { Store } from './store';
 import { middlewareFor, typedMiddleware, type Middleware } from './middleware';
-import { combineReducers, typedReducer } from './reducer';
+import { combineReducers, kindsReducedBy, reducerFor, reducerOfParts, typedReducer } from './reducer';
 
 class Increment extends ValueRecord {
   constructor(readonly by: number) {
@@ -244,5 +244,47 @@ describe('combineReducers: an action reaches the reducers of its kinds and every
   it('actions of different classes take turns without sharing the reducers found', () => {
     const trails = [new SwitchedOff(), new LightAdded('lamp'), new Switched(), new SwitchedOff()].map((action) => combined([], action));
     expect(trails).toEqual([['switched', 'untyped', 'switched off'], ['untyped', 'light added'], ['switched', 'untyped'], ['switched', 'untyped', 'switched off']]);
+  });
+});
+
+describe('declared reducers: a combination of declared reducers declares their kinds, and one around it skips it for others', () => {
+  const calls: string[] = [];
+  const counted = (name: string) => (trail: readonly string[]): readonly string[] => {
+    calls.push(name);
+    return [...trail, name];
+  };
+  const lights = combineReducers(typedReducer(LightAdded, counted('light')), reducerFor([BridgeLightAdded, Increment], counted('bridge light or count')));
+  const lightsAndUntyped = combineReducers(lights, (trail: readonly string[]) => trail);
+  const byFields = reducerOfParts([lights], (trail: readonly string[], action) => lights(trail, action));
+  const outer = combineReducers(lights, byFields, typedReducer(Reset, (): readonly string[] => ['reset']));
+
+  it.each([
+    ['the combination of declared ones', lights, [LightAdded, BridgeLightAdded, Increment]],
+    ['a reducer made of declared parts', byFields, [LightAdded, BridgeLightAdded, Increment]],
+    ['a combination with an untyped reducer', lightsAndUntyped, undefined],
+    ['a reducer made of a part that acts on every action', reducerOfParts([lightsAndUntyped], lightsAndUntyped), undefined],
+  ])('%s', (_case, reduce, kinds) => {
+    expect(kindsReducedBy([reduce])).toEqual(kinds);
+  });
+
+  it.each([
+    ['a declared kind', new LightAdded('lamp'), ['light', 'light']],
+    ['an action counting as two declared kinds', new LightAddedCombined('lamp'), ['light', 'bridge light or count', 'light', 'bridge light or count']],
+    ['a kind declared by the outer reducer alone', new Reset(), ['reset']],
+    ['no declared kind, and a plain object', { type: 'light added' }, []],
+  ])('%s reaches exactly the reducers of its kinds', (_case, action, expected) => {
+    for (const _time of [1, 2]) {
+      calls.length = 0;
+      expect(outer([], action)).toEqual(expected);
+      expect(calls).toEqual(expected.filter((name) => name !== 'reset'));
+    }
+  });
+
+  it('a declared reducer called by itself leaves the very state for other actions', () => {
+    const state: readonly string[] = ['kept'];
+    calls.length = 0;
+    expect(byFields(state, new Reset())).toBe(state);
+    expect(reducerFor([Increment], counted('count'))(state, new LightAdded('lamp'))).toBe(state);
+    expect(calls).toEqual([]);
   });
 });

@@ -1,6 +1,8 @@
 import { Subject, type Observable } from 'rxjs';
 import { StateError } from '../utils';
-import { middlewareActingOn, type Middleware, type MiddlewareStore } from './middleware';
+import { handlersActingOn } from './declared_kinds';
+import type { Middleware, MiddlewareStore } from './middleware';
+import { PerActionClass } from './per_action_class';
 import type { Reducer } from './reducer';
 
 export interface StoreOptions<S> {
@@ -23,10 +25,7 @@ export class Store<S> implements MiddlewareStore<S> {
   private notificationQueued = false;
   private readonly middleware: readonly Middleware<S>[];
   // Which middlewares an action reaches depends on its class alone: the chain is made once per class.
-  private readonly chains = new WeakMap<object, (action: object) => void>();
-  // A fetched home comes as long runs of actions of one class: the last class's chain is kept at hand.
-  private lastPrototype: object | undefined;
-  private lastChain: ((action: object) => void) | undefined;
+  private readonly chains = new PerActionClass((action) => this.chainOf(action));
   private readonly onError: (error: unknown) => void;
 
   /** The states after each dispatch that changed the state. */
@@ -57,7 +56,7 @@ export class Store<S> implements MiddlewareStore<S> {
 
   dispatch = (action: object): void => {
     if (this.reducing) throw new StateError(`Dispatch of ${String(action)} while reducing`);
-    this.chainFor(action)(action);
+    this.chains.of(action)(action);
   };
 
   /**
@@ -72,25 +71,14 @@ export class Store<S> implements MiddlewareStore<S> {
     return () => this.listeners.delete(call);
   }
 
-  private chainFor(action: object): (action: object) => void {
-    const prototype = Object.getPrototypeOf(action) as object | null;
-    if (prototype !== null && prototype === this.lastPrototype) return this.lastChain!;
-    let chain = prototype === null ? undefined : this.chains.get(prototype);
-    if (chain === undefined) {
-      chain = middlewareActingOn(this.middleware, action).reduceRight<(action: object) => void>(
-        (next, middleware) => (passed) => {
-          const pending = middleware(this, passed, next);
-          if (pending !== undefined) pending.catch(this.onError);
-        },
-        (passed) => this.reduce(passed),
-      );
-      if (prototype !== null) this.chains.set(prototype, chain);
-    }
-    if (prototype !== null) {
-      this.lastPrototype = prototype;
-      this.lastChain = chain;
-    }
-    return chain;
+  private chainOf(action: unknown): (action: object) => void {
+    return handlersActingOn(this.middleware, action).reduceRight<(action: object) => void>(
+      (next, middleware) => (passed) => {
+        const pending = middleware(this, passed, next);
+        if (pending !== undefined) pending.catch(this.onError);
+      },
+      (passed) => this.reduce(passed),
+    );
   }
 
   private reduce(action: object): void {

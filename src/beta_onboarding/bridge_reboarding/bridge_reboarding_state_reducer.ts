@@ -1,6 +1,6 @@
 import { AddImportedBridgesAction, DiscoveredBridgeAuthorizedAction, RemoveBridgeAction } from '../../bridge_control';
 import type { BridgeId } from '../../common_state';
-import { isActionOfKind } from '../../utils';
+import { combineReducers, typedReducer, type Reducer } from '../../store';
 import { BridgeReboardingFinishedAction, UpdateBridgeReboardingStatusAction } from './bridge_reboarding_actions';
 import { BridgeReboardingResult } from './bridge_reboarding_result';
 import { BridgeReboardingState } from './bridge_reboarding_state';
@@ -29,17 +29,16 @@ function without(state: BridgeReboardingState, bridgeId: BridgeId): BridgeReboar
  * defers it to the next start, a removed bridge leaves. Any other action, and a change
  * that changes nothing, returns the slice itself.
  */
-export function bridgeReboardingStateReducer(state: BridgeReboardingState, action: unknown): BridgeReboardingState {
-  if (isActionOfKind(action, AddImportedBridgesAction)) return withStatus(state, action.bridges.map((bridge) => bridge.id), bridgeToBeExamined);
-  if (isActionOfKind(action, DiscoveredBridgeAuthorizedAction)) return withStatus(state, [action.bridge.id], bridgeToBeExamined);
-  if (isActionOfKind(action, RemoveBridgeAction)) return without(state, action.id);
-  if (isActionOfKind(action, UpdateBridgeReboardingStatusAction)) {
-    return action.shouldReboard ? withStatusIfPresent(state, action.bridgeId, bridgeToBeReboarded) : without(state, action.bridgeId);
-  }
-  if (isActionOfKind(action, BridgeReboardingFinishedAction)) {
-    return action.result === BridgeReboardingResult.retryNeeded
+export const bridgeReboardingStateReducer: Reducer<BridgeReboardingState> = combineReducers<BridgeReboardingState>(
+  typedReducer(AddImportedBridgesAction, (state, action) => withStatus(state, action.bridges.map((bridge) => bridge.id), bridgeToBeExamined)),
+  typedReducer(DiscoveredBridgeAuthorizedAction, (state, action) => withStatus(state, [action.bridge.id], bridgeToBeExamined)),
+  typedReducer(RemoveBridgeAction, (state, action) => without(state, action.id)),
+  typedReducer(UpdateBridgeReboardingStatusAction, (state, action) =>
+    action.shouldReboard ? withStatusIfPresent(state, action.bridgeId, bridgeToBeReboarded) : without(state, action.bridgeId),
+  ),
+  typedReducer(BridgeReboardingFinishedAction, (state, action) =>
+    action.result === BridgeReboardingResult.retryNeeded
       ? withStatusIfPresent(state, action.bridgeId, retryNeededAfterNextAppStart)
-      : without(state, action.bridgeId);
-  }
-  return state;
-}
+      : without(state, action.bridgeId),
+  ),
+);

@@ -2,7 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { CleanBridgeStateAction } from '../../bridge_control';
 import { UpdateBridgeLightStateAction, UpdateBridgeLightStateActionParams } from '../../bridge_light_control';
 import { BridgeId } from '../../common_state';
-import { IncompleteLightState, LightId, RoomId, SceneLightState, UpdateLightStateAction, ZoneId } from '../../light_state';
+import {
+  IncompleteLightState,
+  LightId,
+  RoomId,
+  SceneLightState,
+  UpdateLightStateAction,
+  UpdateRoomStateAction,
+  UpdateRoomStateActionParams,
+  UpdateZoneStateAction,
+  UpdateZoneStateActionParams,
+  ZoneId,
+} from '../../light_state';
 import { CT, Either, OvraColor } from '../../utils';
 import { BridgeScene } from '../bridge_scene';
 import {
@@ -61,6 +72,8 @@ describe('scene statuses', () => {
     ['switching a light', lightChange(new IncompleteLightState(false)), ['A:inactive', 'B:inactive', 'N:inactive', 'S:snapshot']],
     ['colouring a light', lightChange(new IncompleteLightState(undefined, [OvraColor.ct(new CT(300))])), ['A:inactive', 'B:inactive', 'N:inactive', 'S:snapshot']],
     ['switching a whole bridge', new UpdateBridgeLightStateAction(new UpdateBridgeLightStateActionParams(bridgeY, false)), ['A:inactive', 'B:inactive', 'N:inactive', 'S:snapshot']],
+    ['switching a room of another group', new UpdateRoomStateAction(new UpdateRoomStateActionParams(new RoomId('room-9'), true)), ['A:inactive', 'B:inactive', 'N:inactive', 'S:snapshot']],
+    ['switching a zone', new UpdateZoneStateAction(new UpdateZoneStateActionParams(new ZoneId('zone-1'), false)), ['A:inactive', 'B:inactive', 'N:inactive', 'S:snapshot']],
     ['activating a smart scene (snapshot ones too become inactive)', new ActivateSmartSceneAction(new SmartSceneId('S')), ['A:inactive', 'B:inactive', 'N:inactive', 'S:active']],
   ])('%s', (_case, action, expected) => {
     expect(statuses(bridgeSceneStateReducer(twoRooms, action))).toEqual(expected);

@@ -1,10 +1,11 @@
 import { CleanBridgeStateAction } from '../../bridge_control';
+import { reducerFor, type Reducer } from '../../store';
 import { isActionOfKind, ListIndex } from '../../utils';
 import { BridgeScene } from '../bridge_scene';
 import { BridgeSceneAddedAction, BridgeSceneDeletedAction, BridgeSceneUpdatedAction, RecallSceneAction } from '../bridge_scene_actions';
 import { BridgeSceneStatus, SceneRecallType } from '../scene_statuses';
 import { mapChanged, withoutCleanedBridges } from './list_changes';
-import { actionDeactivatesScene } from './scene_deactivation';
+import { actionDeactivatesScene, sceneDeactivatingKinds } from './scene_deactivation';
 
 // By the ids' texts: a fetched bridge reports every scene again, one action each.
 const scenesById = new ListIndex<BridgeScene>((scene) => scene.id.id);
@@ -60,8 +61,10 @@ function recalled(scenes: readonly BridgeScene[], action: RecallSceneAction): re
   });
 }
 
-/** The bridge scenes of every bridge: kept in step with the bridges' reports, and which one the app last recalled. */
-export function bridgeScenesReducer(scenes: readonly BridgeScene[], action: unknown): readonly BridgeScene[] {
+// Every kind the branches below test, the predicate's included.
+const sceneKinds = [BridgeSceneDeletedAction, BridgeSceneUpdatedAction, BridgeSceneAddedAction, RecallSceneAction, ...sceneDeactivatingKinds, CleanBridgeStateAction];
+
+function reduceScenes(scenes: readonly BridgeScene[], action: unknown): readonly BridgeScene[] {
   if (isActionOfKind(action, BridgeSceneDeletedAction)) {
     return scenesById.has(scenes, action.id.id) ? Object.freeze(scenes.filter((scene) => !scene.id.equals(action.id))) : scenes;
   }
@@ -72,3 +75,6 @@ export function bridgeScenesReducer(scenes: readonly BridgeScene[], action: unkn
   if (isActionOfKind(action, CleanBridgeStateAction)) return withoutCleanedBridges(scenes, action);
   return scenes;
 }
+
+/** The bridge scenes of every bridge: kept in step with the bridges' reports, and which one the app last recalled. */
+export const bridgeScenesReducer: Reducer<readonly BridgeScene[]> = reducerFor(sceneKinds, reduceScenes);

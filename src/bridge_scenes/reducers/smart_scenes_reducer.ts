@@ -1,10 +1,11 @@
 import { CleanBridgeStateAction } from '../../bridge_control';
+import { reducerFor, type Reducer } from '../../store';
 import { isActionOfKind } from '../../utils';
 import { SmartSceneStatus } from '../scene_statuses';
 import { SmartScene } from '../smart_scene';
 import { ActivateSmartSceneAction, SmartSceneCreatedAction, SmartSceneDeletedAction } from '../smart_scene_actions';
 import { mapChanged, withoutCleanedBridges } from './list_changes';
-import { actionDeactivatesSmartScene } from './scene_deactivation';
+import { actionDeactivatesSmartScene, smartSceneDeactivatingKinds } from './scene_deactivation';
 
 /** A smart scene the bridge lists again replaces the stored one in its place (the same list when it is as it was); a new one comes last. */
 function created(smartScenes: readonly SmartScene[], action: SmartSceneCreatedAction): readonly SmartScene[] {
@@ -15,8 +16,10 @@ function created(smartScenes: readonly SmartScene[], action: SmartSceneCreatedAc
   return Object.freeze(smartScenes.map((known, position) => (position === index ? scene : known)));
 }
 
-/** The smart scenes of every bridge, and which one runs. */
-export function smartScenesReducer(smartScenes: readonly SmartScene[], action: unknown): readonly SmartScene[] {
+// Every kind the branches below test, the predicate's included.
+const smartSceneKinds = [SmartSceneDeletedAction, SmartSceneCreatedAction, ActivateSmartSceneAction, ...smartSceneDeactivatingKinds, CleanBridgeStateAction];
+
+function reduceSmartScenes(smartScenes: readonly SmartScene[], action: unknown): readonly SmartScene[] {
   if (isActionOfKind(action, SmartSceneDeletedAction)) {
     return smartScenes.some((scene) => scene.id.equals(action.id)) ? Object.freeze(smartScenes.filter((scene) => !scene.id.equals(action.id))) : smartScenes;
   }
@@ -32,3 +35,6 @@ export function smartScenesReducer(smartScenes: readonly SmartScene[], action: u
   if (isActionOfKind(action, CleanBridgeStateAction)) return withoutCleanedBridges(smartScenes, action);
   return smartScenes;
 }
+
+/** The smart scenes of every bridge, and which one runs. */
+export const smartScenesReducer: Reducer<readonly SmartScene[]> = reducerFor(smartSceneKinds, reduceSmartScenes);

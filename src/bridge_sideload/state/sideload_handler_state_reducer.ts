@@ -1,6 +1,6 @@
 import type { BridgeId } from '../../common_state';
 import { BridgeUpdateState, type BridgeSideloadState } from '../../software_sideload_handler';
-import { isActionOfKind } from '../../utils';
+import { combineReducers, typedReducer, type Reducer } from '../../store';
 import { getSoftwareVersion } from '../util/sideload_state_queries';
 import { BridgeSideloadConnectivityHandlerRemoved, BridgeSideloadStateChangedAction, SideloadCompletedSuccessfullyAction } from './bridge_sideload_actions';
 import { BridgeSideloadHandlerState } from './bridge_sideload_handler_state';
@@ -14,19 +14,14 @@ function othersThan(state: BridgeSideloadHandlerState, bridgeId: BridgeId): read
  * bridge's single entry up to date with the version it carried (moved last too); removed
  * handlers drop the entry. Every other action returns the very same slice.
  */
-export function sideloadHandlerStateReducer(state: BridgeSideloadHandlerState, action: unknown): BridgeSideloadHandlerState {
-  if (isActionOfKind(action, BridgeSideloadStateChangedAction)) {
-    return new BridgeSideloadHandlerState([...othersThan(state, action.state.bridgeId), action.state]);
-  }
-  if (isActionOfKind(action, SideloadCompletedSuccessfullyAction)) {
+export const sideloadHandlerStateReducer: Reducer<BridgeSideloadHandlerState> = combineReducers<BridgeSideloadHandlerState>(
+  typedReducer(BridgeSideloadStateChangedAction, (state, action) => new BridgeSideloadHandlerState([...othersThan(state, action.state.bridgeId), action.state])),
+  typedReducer(SideloadCompletedSuccessfullyAction, (state, action) => {
     const entries = state.bridgeSideloadStates.filter((entry) => entry.bridgeId.equals(action.bridgeId));
     const entry = entries.length === 1 ? entries[0] : undefined;
     if (entry === undefined) return state;
     const completed = entry.copyWith(BridgeUpdateState.upToDate(getSoftwareVersion(entry.updateState)));
     return new BridgeSideloadHandlerState([...othersThan(state, action.bridgeId), completed]);
-  }
-  if (isActionOfKind(action, BridgeSideloadConnectivityHandlerRemoved)) {
-    return new BridgeSideloadHandlerState(othersThan(state, action.bridgeId));
-  }
-  return state;
-}
+  }),
+  typedReducer(BridgeSideloadConnectivityHandlerRemoved, (state, action) => new BridgeSideloadHandlerState(othersThan(state, action.bridgeId))),
+);

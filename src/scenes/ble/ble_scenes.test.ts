@@ -8,10 +8,12 @@ import {
   BleSceneId,
   Capabilities,
   DynamicsLightStateUpdatedAction,
+  FactoryResetLightAction,
   LightId,
   RemoveLightAction,
   SceneLightState,
   UpdateDynamicsLightStateAction,
+  UpdateHomeLightStateAction,
   UpdateLightStateAction,
   type Light,
 } from '../../light_state';
@@ -59,6 +61,16 @@ describe('Bluetooth scenes: reducers', () => {
     expect(reduce(active, UpdateLightStateAction.forLight({ lightId: a!, brightness: 0.2 })).scenes[1]?.status).toBe('dynamicPalette');
     expect(reduce(active, UpdateLightStateAction.forLight({ lightId: a!, isOn: true })).scenes[1]?.status).toBe('inactive');
     expect(reduce(active, new LightConnectedAction(a!)).scenes[1]?.status).toBe('inactive');
+  });
+
+  it.each([
+    ['the whole home switched off deactivates it', new UpdateHomeLightStateAction(false), [[a, red]], BleSceneStatus.inactive],
+    ['the whole home dimmed leaves it shown', new UpdateHomeLightStateAction(undefined, undefined, 0.3), [[a, red]], BleSceneStatus.active],
+    ['a light reset to factory settings leaves it', new FactoryResetLightAction(a!), [], BleSceneStatus.active],
+  ])('of a shown scene, %s', (_case, action, lightStates, status) => {
+    const shown = reduce(saved, new ActivateBleSceneAction(sceneId, SceneActivationType.static));
+    const scene = reduce(shown, action).scenes[0]!;
+    expect([[...scene.lightStates], scene.status]).toEqual([lightStates, status]);
   });
 
   it('an update adds or replaces states and takes them from the unused ones; a removed light’s on state returns unless another light shows it', () => {

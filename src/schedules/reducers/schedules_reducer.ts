@@ -1,4 +1,5 @@
 import type { Temporal } from 'temporal-polyfill';
+import { combineReducers, reducerFor, reducerOfParts, typedReducer, type Reducer } from '../../store';
 import {
   AllLightSchedulesRemovedAction,
   ChangeScheduleTriggerTimeAction,
@@ -31,18 +32,8 @@ import {
   ScheduleTransferState,
 } from '../model/schedules_state';
 
-/** The list of schedules: removals, then a created schedule (in place or appended), then each schedule's own changes. */
-export function schedulesReducer(schedules: readonly Schedule[], action: unknown): readonly Schedule[] {
-  let result = schedules;
-  if (action instanceof AllLightSchedulesRemovedAction) result = result.filter((schedule) => !schedule.bleLightId.equals(action.bleLightId));
-  if (action instanceof ScheduleRemovedAction) result = result.filter((schedule) => !schedule.id.equals(action.scheduleId));
-  if (action instanceof ScheduleCreatedAction) {
-    const index = result.findIndex((schedule) => schedule.id.equals(action.schedule.id));
-    result = index < 0 ? [...result, action.schedule] : result.map((schedule, at) => (at === index ? action.schedule : schedule));
-  }
-  const reduced = result.map((schedule) => scheduleReducer(schedule, action));
-  return reduced.every((schedule, index) => schedule === result[index]) ? result : reduced;
-}
+// The kinds `scheduleReducer` changes a schedule for.
+const scheduleChangeKinds = [ToggleScheduleAction, ScheduleUpdatedAction, ChangeScheduleTriggerTimeAction];
 
 function scheduleReducer(schedule: Schedule, action: unknown): Schedule {
   if (action instanceof ToggleScheduleAction && schedule.id.equals(action.scheduleId)) {
@@ -54,64 +45,93 @@ function scheduleReducer(schedule: Schedule, action: unknown): Schedule {
   return schedule;
 }
 
-export function createScheduleFlowReducer(flow: ScheduleCreationFlow, action: unknown): ScheduleCreationFlow {
-  if (action instanceof StartScheduleCreationFlowAction) return ScheduleCreationFlow.idle;
-  if (action instanceof CreateScheduleAction) return flow.copyWith({ saveState: ScheduleTransferState.inProgress });
-  if (action instanceof ScheduleCreatedAction && action.isOwnInitiated) return flow.copyWith({ saveState: ScheduleTransferState.succeeded });
-  if (action instanceof ScheduleCreationFailedAction) return flow.copyWith({ saveState: ScheduleTransferState.failed });
-  return flow;
-}
+/** The list of schedules: removals, then a created schedule (in place or appended), then each schedule's own changes. */
+export const schedulesReducer: Reducer<readonly Schedule[]> = reducerFor(
+  [AllLightSchedulesRemovedAction, ScheduleRemovedAction, ScheduleCreatedAction, ...scheduleChangeKinds],
+  (schedules: readonly Schedule[], action) => {
+    let result = schedules;
+    if (action instanceof AllLightSchedulesRemovedAction) result = result.filter((schedule) => !schedule.bleLightId.equals(action.bleLightId));
+    if (action instanceof ScheduleRemovedAction) result = result.filter((schedule) => !schedule.id.equals(action.scheduleId));
+    if (action instanceof ScheduleCreatedAction) {
+      const index = result.findIndex((schedule) => schedule.id.equals(action.schedule.id));
+      result = index < 0 ? [...result, action.schedule] : result.map((schedule, at) => (at === index ? action.schedule : schedule));
+    }
+    const reduced = result.map((schedule) => scheduleReducer(schedule, action));
+    return reduced.every((schedule, index) => schedule === result[index]) ? result : reduced;
+  },
+);
 
-export function createScheduleEditFlowReducer(flow: ScheduleEditFlow, action: unknown): ScheduleEditFlow {
-  if (action instanceof StartScheduleEditingFlowAction) return ScheduleEditFlow.idle;
-  if (action instanceof EditAbsoluteScheduleAction || action instanceof EditTimerScheduleAction) return flow.copyWith({ saveState: ScheduleTransferState.inProgress });
-  if (action instanceof ScheduleUpdatedAction && action.isOwnInitiated) return flow.copyWith({ saveState: ScheduleTransferState.succeeded });
-  if (action instanceof ScheduleEditingFailedAction) return flow.copyWith({ saveState: ScheduleTransferState.failed });
-  if (action instanceof RemoveScheduleAction) return flow.copyWith({ deleteState: ScheduleTransferState.inProgress });
-  if (action instanceof ScheduleRemovedAction && action.isOwnInitiated) return flow.copyWith({ deleteState: ScheduleTransferState.succeeded });
-  if (action instanceof ScheduleRemovalFailedAction) return flow.copyWith({ deleteState: ScheduleTransferState.failed });
-  return flow;
-}
+export const createScheduleFlowReducer: Reducer<ScheduleCreationFlow> = combineReducers<ScheduleCreationFlow>(
+  typedReducer(StartScheduleCreationFlowAction, () => ScheduleCreationFlow.idle),
+  typedReducer(CreateScheduleAction, (flow) => flow.copyWith({ saveState: ScheduleTransferState.inProgress })),
+  typedReducer(ScheduleCreatedAction, (flow, action) => (action.isOwnInitiated ? flow.copyWith({ saveState: ScheduleTransferState.succeeded }) : flow)),
+  typedReducer(ScheduleCreationFailedAction, (flow) => flow.copyWith({ saveState: ScheduleTransferState.failed })),
+);
 
-export function schedulesCapableBleLightsReducer(lights: readonly ScheduleCapableBleLight[], action: unknown): readonly ScheduleCapableBleLight[] {
-  if (action instanceof SchedulesCapableLightUpdatedAction) {
+const editSaving = (flow: ScheduleEditFlow) => flow.copyWith({ saveState: ScheduleTransferState.inProgress });
+
+export const createScheduleEditFlowReducer: Reducer<ScheduleEditFlow> = combineReducers<ScheduleEditFlow>(
+  typedReducer(StartScheduleEditingFlowAction, () => ScheduleEditFlow.idle),
+  typedReducer(EditAbsoluteScheduleAction, editSaving),
+  typedReducer(EditTimerScheduleAction, editSaving),
+  typedReducer(ScheduleUpdatedAction, (flow, action) => (action.isOwnInitiated ? flow.copyWith({ saveState: ScheduleTransferState.succeeded }) : flow)),
+  typedReducer(ScheduleEditingFailedAction, (flow) => flow.copyWith({ saveState: ScheduleTransferState.failed })),
+  typedReducer(RemoveScheduleAction, (flow) => flow.copyWith({ deleteState: ScheduleTransferState.inProgress })),
+  typedReducer(ScheduleRemovedAction, (flow, action) => (action.isOwnInitiated ? flow.copyWith({ deleteState: ScheduleTransferState.succeeded }) : flow)),
+  typedReducer(ScheduleRemovalFailedAction, (flow) => flow.copyWith({ deleteState: ScheduleTransferState.failed })),
+);
+
+export const schedulesCapableBleLightsReducer: Reducer<readonly ScheduleCapableBleLight[]> = combineReducers<readonly ScheduleCapableBleLight[]>(
+  typedReducer(SchedulesCapableLightUpdatedAction, (lights, action) => {
     const listed = lights.some((light) => light.bleLightId.equals(action.bleLightId));
     if (listed && !action.isSchedulesCapable) return lights.filter((light) => !light.bleLightId.equals(action.bleLightId));
     if (!listed && action.isSchedulesCapable) return [...lights, new ScheduleCapableBleLight(action.bleLightId, 0)];
-  }
-  if (action instanceof MaxNumberOfSchedulesUpdatedAction) {
-    return lights.map((light) => (light.bleLightId.equals(action.bleLightId) ? new ScheduleCapableBleLight(light.bleLightId, action.maxNumberOfSchedules) : light));
-  }
-  return lights;
-}
+    return lights;
+  }),
+  typedReducer(MaxNumberOfSchedulesUpdatedAction, (lights, action) =>
+    lights.map((light) => (light.bleLightId.equals(action.bleLightId) ? new ScheduleCapableBleLight(light.bleLightId, action.maxNumberOfSchedules) : light)),
+  ),
+);
 
-export function createScheduleMissedDotDismissedReducer(timestamp: Temporal.PlainDateTime | undefined, action: unknown): Temporal.PlainDateTime | undefined {
-  return action instanceof DismissScheduleMissedDotAction ? action.timestamp : timestamp;
-}
+export const createScheduleMissedDotDismissedReducer: Reducer<Temporal.PlainDateTime | undefined> = typedReducer(DismissScheduleMissedDotAction, (_timestamp, action) => action.timestamp);
 
-export function createScheduleMissedBannerDismissedReducer(timestamp: Temporal.PlainDateTime | undefined, action: unknown): Temporal.PlainDateTime | undefined {
-  return action instanceof DismissScheduleMissedBannerAction ? action.timestamp : timestamp;
-}
+export const createScheduleMissedBannerDismissedReducer: Reducer<Temporal.PlainDateTime | undefined> = typedReducer(DismissScheduleMissedBannerAction, (_timestamp, action) => action.timestamp);
 
-function keepConnectedWarningReducer(warning: KeepLightConnectedWarning, action: unknown): KeepLightConnectedWarning {
-  return action instanceof DisableKeepConnectedScreenInCreationFlowAction ? new KeepLightConnectedWarning(false) : warning;
-}
+const keepConnectedWarningReducer: Reducer<KeepLightConnectedWarning> = typedReducer(DisableKeepConnectedScreenInCreationFlowAction, () => new KeepLightConnectedWarning(false));
 
 /**
  * The reducer of the schedules slice, one sub-reducer per field. An action that changes
  * no field gives back the very slice, so the app state sends no change for it.
  */
-export function createSchedulesReducer(state: SchedulesState, action: unknown): SchedulesState {
-  const fields = [
-    schedulesReducer(state.schedules, action),
-    createScheduleFlowReducer(state.scheduleCreationFlow, action),
-    createScheduleEditFlowReducer(state.scheduleEditFlow, action),
-    schedulesCapableBleLightsReducer(state.schedulesCapableBleLights, action),
-    keepConnectedWarningReducer(state.showKeepConnectedToLightWarning, action),
-    createScheduleMissedDotDismissedReducer(state.scheduleMissedDotDismissedTimestamp, action),
-    createScheduleMissedBannerDismissedReducer(state.scheduleMissedBannerDismissedTimestamp, action),
-  ] as const;
-  const current = Object.values(state) as unknown[];
-  if (fields.every((field, index) => field === current[index])) return state;
-  return new SchedulesState(...fields);
-}
+export const createSchedulesReducer: Reducer<SchedulesState> = reducerOfParts(
+  [
+    schedulesReducer,
+    createScheduleFlowReducer,
+    createScheduleEditFlowReducer,
+    schedulesCapableBleLightsReducer,
+    keepConnectedWarningReducer,
+    createScheduleMissedDotDismissedReducer,
+    createScheduleMissedBannerDismissedReducer,
+  ],
+  (state: SchedulesState, action) => {
+    const schedules = schedulesReducer(state.schedules, action);
+    const creationFlow = createScheduleFlowReducer(state.scheduleCreationFlow, action);
+    const editFlow = createScheduleEditFlowReducer(state.scheduleEditFlow, action);
+    const capableLights = schedulesCapableBleLightsReducer(state.schedulesCapableBleLights, action);
+    const keepConnectedWarning = keepConnectedWarningReducer(state.showKeepConnectedToLightWarning, action);
+    const dotDismissed = createScheduleMissedDotDismissedReducer(state.scheduleMissedDotDismissedTimestamp, action);
+    const bannerDismissed = createScheduleMissedBannerDismissedReducer(state.scheduleMissedBannerDismissedTimestamp, action);
+    if (
+      schedules === state.schedules &&
+      creationFlow === state.scheduleCreationFlow &&
+      editFlow === state.scheduleEditFlow &&
+      capableLights === state.schedulesCapableBleLights &&
+      keepConnectedWarning === state.showKeepConnectedToLightWarning &&
+      dotDismissed === state.scheduleMissedDotDismissedTimestamp &&
+      bannerDismissed === state.scheduleMissedBannerDismissedTimestamp
+    ) {
+      return state;
+    }
+    return new SchedulesState(schedules, creationFlow, editFlow, capableLights, keepConnectedWarning, dotDismissed, bannerDismissed);
+  },
+);

@@ -1,6 +1,7 @@
 import { CleanBridgeStateAction } from '../../bridge_control';
 import type { BridgeId } from '../../common_state';
-import { isActionOfKind, ValueMap } from '../../utils';
+import { combineReducers, typedReducer, type Reducer } from '../../store';
+import { ValueMap } from '../../utils';
 import { BridgeSoftwareUpdateConfigFetchedAction, DevicesSoftwareUpdateInfoFetchedAction, SetBridgeSoftwareUpdateConfigAction } from './software_update_actions';
 import { SoftwareUpdateState, type BridgeSoftwareUpdateState } from './software_update_state';
 
@@ -12,21 +13,20 @@ function withEntry(state: SoftwareUpdateState, bridgeId: BridgeId, change: (entr
 }
 
 /** Fills a bridge's entry from each result or setting; cleaning a bridge's state drops its entry. Any other action keeps the very same slice. */
-export function softwareUpdateStateReducer(state: SoftwareUpdateState, action: unknown): SoftwareUpdateState {
-  if (isActionOfKind(action, DevicesSoftwareUpdateInfoFetchedAction)) {
+export const softwareUpdateStateReducer: Reducer<SoftwareUpdateState> = combineReducers<SoftwareUpdateState>(
+  typedReducer(DevicesSoftwareUpdateInfoFetchedAction, (state, action) => {
     const { lightsSoftwareUpdateInfo, sensorsSoftwareUpdateInfo } = action;
     return withEntry(state, action.bridgeId, (entry) => entry.copyWith({ lightsSoftwareUpdateInfo, sensorsSoftwareUpdateInfo }));
-  }
-  if (isActionOfKind(action, SetBridgeSoftwareUpdateConfigAction)) {
-    return withEntry(state, action.bridgeId, (entry) => entry.copyWith({ automaticSoftwareUpdate: action.automaticSoftwareUpdateState }));
-  }
-  if (isActionOfKind(action, BridgeSoftwareUpdateConfigFetchedAction)) {
+  }),
+  typedReducer(SetBridgeSoftwareUpdateConfigAction, (state, action) =>
+    withEntry(state, action.bridgeId, (entry) => entry.copyWith({ automaticSoftwareUpdate: action.automaticSoftwareUpdateState })),
+  ),
+  typedReducer(BridgeSoftwareUpdateConfigFetchedAction, (state, action) => {
     const { aggregateStatus, bridgeState } = action;
     return withEntry(state, action.bridgeId, (entry) => entry.copyWith({ automaticSoftwareUpdate: action.automaticSoftwareUpdateState, aggregateStatus, bridgeState }));
-  }
-  if (isActionOfKind(action, CleanBridgeStateAction)) {
+  }),
+  typedReducer(CleanBridgeStateAction, (state, action) => {
     const entries = new ValueMap([...state.softwareUpdateStatePerBridge].filter(([bridgeId]) => !action.bridgeIds.some((cleaned) => cleaned.equals(bridgeId))));
     return new SoftwareUpdateState(entries);
-  }
-  return state;
-}
+  }),
+);
