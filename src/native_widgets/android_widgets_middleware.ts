@@ -3,8 +3,8 @@ import { BridgeSceneDeletedAction, BridgeSceneUpdatedAction, convertToDefaultSce
 import { ResetStateAction, StartAppAction, type LogException } from '../common_state';
 import { RoomRemovedAction, ZoneRemovedAction, type RoomOrZoneId } from '../light_state';
 import { RoomUpdatedAction, ZoneUpdatedAction } from '../lights';
-import type { Middleware } from '../store';
-import { Either, isActionOfKind, StateError } from '../utils';
+import { middlewareFor, type Middleware } from '../store';
+import { Either, isActionOfKind, StateError, type ActionClass } from '../utils';
 import { allLightsOnOffOptionStringValue } from './all_lights_on_off_option';
 import type { WidgetCallbackHandles, WidgetsClient } from './android/widgets_client';
 import {
@@ -79,6 +79,26 @@ const itemsUpdatedGroup = (action: object): RoomOrZoneId | undefined => {
   if (isActionOfKind(action, ZoneUpdatedAction)) return Either.right(action.id);
   return undefined;
 };
+
+/** Every kind of action `handleAndroidWidgetAction` does something for; the middleware leaves out the others. */
+const androidWidgetActionKinds: readonly ActionClass<unknown>[] = [
+  SaveGroupItemAction,
+  SaveSceneItemAction,
+  WidgetItemStoredAction,
+  WidgetsStoredAction,
+  AbortWidgetCreationAction,
+  DeleteNativeWidgetItemAction,
+  StartAppAction,
+  ResetStateAction,
+  BridgeSceneDeletedAction,
+  BridgeSceneUpdatedAction,
+  BridgeNameUpdatedAction,
+  RemoveBridgeAction,
+  RoomRemovedAction,
+  ZoneRemovedAction,
+  RoomUpdatedAction,
+  ZoneUpdatedAction,
+];
 
 /**
  * The work of one action: the native side's calls, the deletes and updates of the
@@ -161,7 +181,7 @@ export interface AndroidWidgetsMiddlewareOptions<S> {
  */
 export function createAndroidWidgetsMiddleware<S>(options: AndroidWidgetsMiddlewareOptions<S>): Middleware<S>[] {
   return [
-    (store, action, next) => {
+    middlewareFor(androidWidgetActionKinds, (store, action, next) => {
       handleAndroidWidgetAction(action, {
         handles: options.handles,
         scenes: options.selectScenes(store.state),
@@ -172,6 +192,6 @@ export function createAndroidWidgetsMiddleware<S>(options: AndroidWidgetsMiddlew
         client: options.client,
       }).catch(options.logException);
       next(action);
-    },
+    }),
   ];
 }

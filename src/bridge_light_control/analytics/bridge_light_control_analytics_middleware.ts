@@ -7,7 +7,7 @@ import {
   type LogEvent,
   type SetUserProperties,
 } from '../../bridge_control';
-import type { Middleware } from '../../store';
+import { middlewareFor, type Middleware } from '../../store';
 import { isActionOfKind, StateError } from '../../utils';
 import { UpdateLightArchetypeAction, type Capabilities, type Device, type Light } from '../../light_state';
 import { serializeProductArchetype } from '../archetype_conversion';
@@ -61,6 +61,9 @@ function logNumberOfLightsForBridge(bridgeId: BridgeId, inputs: BridgeLightContr
   );
 }
 
+/** The kinds of action the report below acts on; the middleware leaves out the others. */
+const reportedActionKinds = [ActivateBridgeAction, BridgeStateFetchFinishedAction, UpdateLightArchetypeAction];
+
 /**
  * Reports the light-control analytics of one action after the reducers have run: the
  * group and light counts of a bridge that becomes active with fetched state or whose
@@ -103,7 +106,7 @@ export interface BridgeLightControlAnalyticsMiddlewareInputs<S> {
 
 /** The light-control analytics step: passes the action on, then reports from the new state; a failed report goes to `logException`. */
 export function createBridgeLightControlAnalyticsMiddleware<S>(inputs: BridgeLightControlAnalyticsMiddlewareInputs<S>): Middleware<S> {
-  return (store, action, next) => {
+  return middlewareFor(reportedActionKinds, (store, action, next) => {
     next(action);
     try {
       const state = store.state;
@@ -123,5 +126,5 @@ export function createBridgeLightControlAnalyticsMiddleware<S>(inputs: BridgeLig
     } catch (error) {
       inputs.logException(error);
     }
-  };
+  });
 }

@@ -118,13 +118,16 @@ describe('bridgeLightControlAnalyticsMiddleware', () => {
   const inputs = (action: object, fields: Partial<Parameters<typeof bridgeLightControlAnalyticsMiddleware>[0]> = {}) => {
     const setUserProperties = vi.fn();
     const logEvent = vi.fn();
+    const fixture = {
+      bridgeLights: [...lights.map((entry) => bridgeLight(entry.id.id)), bridgeLight('elsewhere', b2)],
+      bridgeRooms: [bridgeRoom('r1'), bridgeRoom('r2'), bridgeRoom('r3', b2)],
+      bridgeZones: [new BridgeZone(b1, new ZoneId('z1'), undefined, undefined)],
+    };
     const run = () =>
       bridgeLightControlAnalyticsMiddleware({
         action,
         activeHome: new ActiveHome([b1]),
-        bridgeLights: [...lights.map((entry) => bridgeLight(entry.id.id)), bridgeLight('elsewhere', b2)],
-        bridgeRooms: [bridgeRoom('r1'), bridgeRoom('r2'), bridgeRoom('r3', b2)],
-        bridgeZones: [new BridgeZone(b1, new ZoneId('z1'), undefined, undefined)],
+        ...fixture,
         bridges: [bridge(b1, true), bridge(b2, false)],
         devices: [],
         logEvent,
@@ -132,7 +135,7 @@ describe('bridgeLightControlAnalyticsMiddleware', () => {
         setUserProperties,
         ...fields,
       });
-    return { run, setUserProperties, logEvent };
+    return { run, setUserProperties, logEvent, fixture };
   };
   const counts = [
     [{ rooms_on_active_bridge: '2' }],
@@ -201,5 +204,30 @@ describe('bridgeLightControlAnalyticsMiddleware', () => {
     expect(store.state.seen).toBe(1);
     expect(logEvent).not.toHaveBeenCalled();
     expect(logException).toHaveBeenCalledWith(expect.any(StateError));
+  });
+
+  it.each([
+    ['a bridge activated with its state fetched', new ActivateBridgeAction(b1)],
+    ['the fetch of the active bridge finished', new BridgeStateFetchFinishedAction(b1)],
+  ])('the store step reports the counts when %s', (_, action) => {
+    const setUserProperties = vi.fn();
+    const { bridgeLights, bridgeRooms, bridgeZones } = inputs(action).fixture;
+    const store = new Store<number>((count) => count + 1, {
+      initialState: 0,
+      middleware: [
+        createBridgeLightControlAnalyticsMiddleware<number>({
+          selectActiveHome: () => new ActiveHome([b1]),
+          selectBridgeControlState: () => new BridgeControlState([], [bridge(b1, true)], BridgeControlState.initial.remoteConnectionWarnings),
+          selectBridgeLightControlState: () => new BridgeLightControlState([], bridgeRooms, bridgeZones, bridgeLights),
+          selectDevices: () => [],
+          selectLights: () => lights,
+          logEvent: vi.fn(),
+          setUserProperties,
+          logException: vi.fn(),
+        }),
+      ],
+    });
+    store.dispatch(action);
+    expect(setUserProperties.mock.calls).toEqual(counts);
   });
 });
