@@ -27,7 +27,9 @@ export function reorderLights(ids: readonly LightId[], lightId: LightId, after: 
  * places (each once), the new ones follow in the order of `lights`.
  */
 function mergedOrder(current: readonly LightId[], lights: readonly LightId[]): readonly LightId[] {
-  const staying = new ValueSet(current.filter((light) => lights.some((other) => other.equals(light))));
+  // By the ids' texts (all are light ids): a fetched home reports every group again, a zone with hundreds of lights.
+  const inGroup = new Set(lights.map((light) => light.id));
+  const staying = new ValueSet(current.filter((light) => inGroup.has(light.id)));
   return [...staying, ...lights.filter((light) => !staying.has(light))];
 }
 
