@@ -25,7 +25,7 @@ import {
 import { ResetStateAction, type BridgeId, type LogException } from '../common_state';
 import { locationBasedBehaviorGeofenceRadiusInMeters, type FeatureConfigStore } from '../feature_toggles';
 import type { GeofenceManager } from '../geofence';
-import type { Middleware, MiddlewareStore } from '../store';
+import { PerActionClass, type Middleware, type MiddlewareStore } from '../store';
 import { Exception, isActionOfKind, type ActionClass } from '../utils';
 import { GeofenceCheckResult, GeofenceDeleteReason } from './geofence_check_result';
 import { GeofenceMiddlewareAnalytics } from './geofence_middleware_analytics';
@@ -104,17 +104,10 @@ const handlings: readonly (readonly [ActionClass, Handling])[] = [
 
 // Every action of the app passes here: the answer for a kind of action is kept by its prototype,
 // so an action the middleware does not handle costs one lookup, and makes no promise or timer.
-const handlingByPrototype = new WeakMap<object, Handling | null>();
+const handlingByClass = new PerActionClass((action) => handlings.find(([kind]) => isActionOfKind(action, kind))?.[1] ?? null);
 
 function handlingOf(action: object): Handling | undefined {
-  const prototype = Object.getPrototypeOf(action) as object | null;
-  if (prototype === null) return undefined;
-  let handling = handlingByPrototype.get(prototype);
-  if (handling === undefined) {
-    handling = handlings.find(([kind]) => isActionOfKind(action, kind))?.[1] ?? null;
-    handlingByPrototype.set(prototype, handling);
-  }
-  return handling ?? undefined;
+  return handlingByClass.of(action) ?? undefined;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { BridgeConnectionStatus, BridgeConnectionStatusChangedAction } from '../../bridge_control';
+import { PerActionClass } from '../../store';
 import { isActionOfKind, type ActionClass } from '../../utils';
 import {
   CreateBehaviorAction,
@@ -60,17 +61,11 @@ const dispatchTable: readonly (readonly [ActionClass, Handler])[] = [
 ];
 
 // Asked of every action the store sees; the answer depends on the action's class alone.
-const handlersByPrototype = new WeakMap<object, Handler | null>();
+const handlersByClass = new PerActionClass((action) => dispatchTable.find(([kind]) => isActionOfKind(action, kind))?.[1] ?? null);
 
 /** The handler of `action`, or undefined for an action the middleware leaves alone. */
 export function behaviorMiddlewareHandlerOf(action: object): Handler | undefined {
-  const prototype = Object.getPrototypeOf(action) as object;
-  let handler = handlersByPrototype.get(prototype);
-  if (handler === undefined) {
-    handler = dispatchTable.find(([kind]) => isActionOfKind(action, kind))?.[1] ?? null;
-    handlersByPrototype.set(prototype, handler);
-  }
-  return handler ?? undefined;
+  return handlersByClass.of(action) ?? undefined;
 }
 
 /** Carries out one action against the bridges, with collaborators built for that action. */

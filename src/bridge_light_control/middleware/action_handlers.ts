@@ -1,3 +1,4 @@
+import { PerActionClass } from '../../store';
 import { isActionOfKind, type ActionClass } from '../../utils';
 
 interface ActionHandler<C> {
@@ -23,14 +24,8 @@ export interface ActionHandlers<C> {
  * whole home arrives as thousands of actions, nearly all of kinds the table does not list.
  */
 export function actionHandlers<C>(...entries: readonly ActionHandler<C>[]): ActionHandlers<C> {
-  const byPrototype = new WeakMap<object, ActionHandler<C> | null>();
-  const entryFor = (action: object): ActionHandler<C> | undefined => {
-    const prototype = Object.getPrototypeOf(action) as object | null;
-    if (prototype === null) return undefined;
-    let found = byPrototype.get(prototype);
-    if (found === undefined) byPrototype.set(prototype, (found = entries.find((entry) => isActionOfKind(action, entry.kind)) ?? null));
-    return found ?? undefined;
-  };
+  const entryByClass = new PerActionClass((action) => entries.find((entry) => isActionOfKind(action, entry.kind)) ?? null);
+  const entryFor = (action: object): ActionHandler<C> | undefined => entryByClass.of(action) ?? undefined;
   const run = async (action: object, context: C): Promise<void> => {
     const entry = entryFor(action);
     if (entry !== undefined) await (entry.handle as (action: object, context: C) => void | Promise<void>)(action, context);

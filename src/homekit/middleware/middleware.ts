@@ -3,7 +3,7 @@ import type { BridgeLightControlState } from '../../bridge_light_control';
 import type { BridgeScene } from '../../bridge_scenes';
 import type { Device, Light, Room } from '../../light_state';
 import type { ActiveHome, BridgeId, LogException } from '../../common_state';
-import type { Middleware } from '../../store';
+import { PerActionClass, type Middleware } from '../../store';
 import { StateError } from '../../utils';
 import { BridgeHomeKitLib } from '../bridge_lib';
 import { BridgeHomeKitClient } from '../client';
@@ -38,18 +38,6 @@ export interface HomeKitMiddlewareInputs<S> {
   readonly isIos: boolean;
 }
 
-/** Whether an action has work here depends on its class alone, so the answer is kept per prototype. */
-function byPrototype(handles: (action: object) => boolean): (action: object) => boolean {
-  const answers = new WeakMap<object, boolean>();
-  return (action) => {
-    const prototype = Object.getPrototypeOf(action) as object | null;
-    if (prototype === null) return handles(action);
-    let answer = answers.get(prototype);
-    if (answer === undefined) answers.set(prototype, (answer = handles(action)));
-    return answer;
-  };
-}
-
 /**
  * Starts the work of an action it handles up to its first wait, then passes the action on without
  * waiting for it; any other action passes at once, without a promise made.
@@ -59,9 +47,10 @@ function startThenPass<S>(
   work: (store: Parameters<Middleware<S>>[0], action: object) => Promise<void>,
   onFailure: (error: unknown) => void,
 ): Middleware<S> {
-  const hasWork = byPrototype(handles);
+  // Whether an action has work here depends on its class alone, so the answer is kept per class.
+  const hasWork = new PerActionClass((action) => handles(action as object));
   return (store, action, next) => {
-    if (!hasWork(action)) return next(action);
+    if (!hasWork.of(action)) return next(action);
     let pending: Promise<void>;
     try {
       pending = work(store, action);
