@@ -1,7 +1,8 @@
 // The cold start in Chromium (run by `npm run bench`), each start in a new browser with a fresh
 // profile, alternating in one run: a minimal React page built and served as the app is, then the
 // app paired with the emulator's seed home and with a generated home of 500 lights, each from the
-// state its pairing stored. Measured: the first contentful paint of each, and of the app the painted
+// state its pairing stored. Measured: the first contentful paint of each (the app's is its page's
+// launch screen), the app's own first frame against it, and of the app the painted
 // frame that first shows the dashboard (the tab bar, the bridge connected, no covering view and a
 // card in the viewport) with its time line, and what the page loaded before it.
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
@@ -183,7 +184,9 @@ function reportHome(home: Home, runs: readonly AppStart[], minimalPaints: readon
   console.log(`  first contentful paint ${spread(paints)}; ${spread(paintRatios, times)} the minimal page's in the same round`);
   console.log(`    target <= ${paintRatioTarget} times the minimal page's: ${verdict(paintMet)}`);
   console.log('  time line:');
-  console.log(`    shell's tab bar first painted ${spread(milestone((run) => run.milestones.shellShownAt))}`);
+  // The first contentful paint is the page's launch screen; the shell's first frame is the app's own.
+  const shellRatios = runs.flatMap((run, round) => (run.milestones.shellShownAt === undefined ? [] : [run.milestones.shellShownAt / minimalPaints[round]!]));
+  console.log(`    shell's tab bar first painted ${spread(milestone((run) => run.milestones.shellShownAt))}; ${spread(shellRatios, times)} the minimal page's first contentful paint`);
   console.log(`    bridge connected ${spread(milestone((run) => run.milestones.connectedAt))}`);
   if (covered.length > 0) console.log(`    covering view (${[...new Set(covered.map((run) => run.milestones.coveringView))].join(', ')}) first painted in ${covered.length} of ${runs.length} starts, ${spread(milestone((run) => run.milestones.coveringViewShownAt))}`);
   else console.log('    no covering view painted');

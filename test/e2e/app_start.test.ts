@@ -29,8 +29,8 @@ describe('the app in a browser', () => {
   const appDir = builtAppDir();
   const browser = phoneBrowserOfThisFile();
 
-  /** A device host with a fresh phone serving the built app, and a page of the browser with its errors gathered. */
-  async function openPhone(options: Omit<DeviceHostOptions, 'platform' | 'dataDir'> = {}): Promise<{ page: Page; dataDir: string; server: DeviceHostServer; host: DeviceHost; pageErrors: string[] }> {
+  /** A device host with a fresh phone serving the built app, and a page of the browser with its errors gathered; `beforeLoad` runs before the page loads the app. */
+  async function openPhone(options: Omit<DeviceHostOptions, 'platform' | 'dataDir'> = {}, beforeLoad?: (page: Page) => Promise<void>): Promise<{ page: Page; dataDir: string; server: DeviceHostServer; host: DeviceHost; pageErrors: string[] }> {
     const dataDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-host-'));
     const host = await DeviceHost.create({ platform: 'android', dataDir, ...options });
     const server = await startDeviceHostServer(host, 0, appDir);
@@ -43,7 +43,9 @@ describe('the app in a browser', () => {
       await host.close();
       await removeDataDir(dataDir);
     });
-    await page.goto(server.pageUrl);
+    await beforeLoad?.(page);
+    // What `beforeLoad` set up may hold the page's load back.
+    await page.goto(server.pageUrl, { waitUntil: beforeLoad === undefined ? 'load' : 'commit' });
     return { page, dataDir, server, host, pageErrors };
   }
 
@@ -56,6 +58,26 @@ describe('the app in a browser', () => {
     await expect.poll(async () => (await storedAppState(dataDir)) !== undefined, { timeout: waitLimitMs }).toBe(true);
     await page.reload();
     await expect.poll(() => activation(page), { timeout: waitLimitMs }).toBe('StartAppAction(firstStart: false)');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('launch screen: until the app has drawn its first frame the page shows the app\'s name on the app\'s page colour, and that frame replaces it', async () => {
+    let releaseScripts!: () => void;
+    const scriptsReleased = new Promise<void>((resolve) => (releaseScripts = resolve));
+    const { page, pageErrors } = await openPhone({}, (page) =>
+      page.route(/\/assets\/.*\.js$/, async (route) => {
+        await scriptsReleased;
+        await route.continue();
+      }),
+    );
+    const launchScreen = page.locator('[data-launch-screen]');
+    await expect.poll(() => launchScreen.isVisible(), { timeout: waitLimitMs }).toBe(true);
+    expect(await launchScreen.textContent()).toBe('Ovra');
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor)).toBe('rgb(31, 31, 31)');
+
+    releaseScripts();
+    await expect.poll(() => page.getByRole('heading', { name: 'Light your home your way' }).isVisible(), { timeout: waitLimitMs }).toBe(true);
+    expect(await launchScreen.count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 
