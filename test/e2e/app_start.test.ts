@@ -30,7 +30,7 @@ describe('the app in a browser', () => {
   const browser = phoneBrowserOfThisFile();
 
   /** A device host with a fresh phone serving the built app, and a page of the browser with its errors gathered; `beforeLoad` runs before the page loads the app. */
-  async function openPhone(options: Omit<DeviceHostOptions, 'platform' | 'dataDir'> = {}, beforeLoad?: (page: Page) => Promise<void>): Promise<{ page: Page; dataDir: string; server: DeviceHostServer; host: DeviceHost; pageErrors: string[] }> {
+  async function openPhone(options: Omit<DeviceHostOptions, 'platform' | 'dataDir'> = {}, beforeLoad?: (page: Page) => Promise<unknown>): Promise<{ page: Page; dataDir: string; server: DeviceHostServer; host: DeviceHost; pageErrors: string[] }> {
     const dataDir = await mkdtemp(path.join(os.tmpdir(), 'e2e-host-'));
     const host = await DeviceHost.create({ platform: 'android', dataDir, ...options });
     const server = await startDeviceHostServer(host, 0, appDir);
