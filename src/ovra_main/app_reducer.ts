@@ -64,7 +64,7 @@ const exploreSliceReducer = reducerFor([UpdateSeenEarlyAccessItemsAction], (stat
   return next.equals(state) ? state : next;
 });
 
-/** The reducer of each slice, by slice name; every action reaches each of them. */
+/** The reducer of each slice, by slice name; a slice whose reducer declares its kinds is reached by actions of those kinds only. */
 const sliceReducers: { readonly [K in BetaAppStateSliceName]: Reducer<BetaAppState[K]> } = {
   bridgeControlState: bridgeControlSliceReducer,
   bridgeSettingsState: bridgeSettingsStateReducer,
