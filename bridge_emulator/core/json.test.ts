@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from './json';
-import { jsonDiff, jsonEquals, mergeJson } from './json';
+import { cloneJson, jsonDiff, jsonEquals, mergeJson } from './json';
 
 describe('jsonDiff', () => {
   it.each<[string, JsonObject, JsonObject, JsonObject | undefined]>([
@@ -25,5 +25,24 @@ describe('mergeJson and jsonEquals', () => {
   it('jsonEquals: ignores key order but not list order', () => {
     expect(jsonEquals({ a: 1, b: [1, 2] }, { b: [1, 2], a: 1 })).toBe(true);
     expect(jsonEquals({ b: [1, 2] }, { b: [2, 1] })).toBe(false);
+  });
+});
+
+describe('cloneJson', () => {
+  it('copies every level, so that a change of the copy leaves the original as it was', () => {
+    const original: JsonObject = { id: 'a', on: { on: true }, children: [{ rid: 'b', rtype: 'light' }], gamut: null, brightness: 50 };
+    const copy = cloneJson(original);
+    expect(copy).toEqual(original);
+    (copy['on'] as JsonObject)['on'] = false;
+    ((copy['children'] as JsonObject[])[0]!)['rid'] = 'c';
+    expect(original).toEqual({ id: 'a', on: { on: true }, children: [{ rid: 'b', rtype: 'light' }], gamut: null, brightness: 50 });
+  });
+
+  it('keeps a parsed "__proto__" member as a member and leaves the prototype alone', () => {
+    const copy = cloneJson(JSON.parse('{"__proto__": {"polluted": true}, "name": "x"}') as JsonObject);
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect(Object.keys(copy)).toEqual(['__proto__', 'name']);
+    expect(JSON.stringify(copy)).toBe('{"__proto__":{"polluted":true},"name":"x"}');
+    expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
   });
 });

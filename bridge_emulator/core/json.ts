@@ -22,9 +22,25 @@ export function parseJson(text: string): JsonParseResult {
   }
 }
 
-/** A deep copy, so that stored state never shares objects with a caller. */
+/**
+ * A deep copy, so that stored state never shares objects with a caller. A plain walk: a home's
+ * whole list of resources is copied for every read of it, and this is several times faster there
+ * than `structuredClone`.
+ */
 export function cloneJson<T extends Json>(value: T): T {
-  return structuredClone(value);
+  return copied(value) as T;
+}
+
+function copied(value: Json): Json {
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) return value.map(copied);
+  const copy: JsonObject = {};
+  for (const key of Object.keys(value)) {
+    // A parsed "__proto__" member is an own member; assigned, it would set the copy's prototype.
+    if (key === '__proto__') Object.defineProperty(copy, key, { value: copied(value[key]!), enumerable: true, writable: true, configurable: true });
+    else copy[key] = copied(value[key]!);
+  }
+  return copy;
 }
 
 /** Deep equality; object key order does not matter, array order does. */
