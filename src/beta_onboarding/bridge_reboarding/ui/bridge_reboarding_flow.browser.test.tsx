@@ -216,7 +216,8 @@ describe('re-boarding flow: the data-loss confirmation', () => {
       { settings: {} },
     );
     await expect.poll(flow.settled(heading), { timeout: 5000 }).toBe('No internet connection');
-    expect([scope.state?.dataLossConfirmationRequired, [...(scope.state?.registrations.keys ?? [])]]).toEqual([true, ['reboarding_carousel_flow']]);
+    // The registration is an effect of the page's mount, which a loaded machine may run after the heading's frame.
+    await expect.poll(flow.settled(() => [scope.state?.dataLossConfirmationRequired, [...(scope.state?.registrations.keys ?? [])]])).toEqual([true, ['reboarding_carousel_flow']]);
     await flow.tap('Confirm');
     await expect.poll(flow.settled(() => document.querySelector('[data-bridge-reboarding-flow]'))).toBeNull();
     await expect.poll(flow.settled(() => scope.state?.dataLossConfirmationRequired)).toBe(false);
