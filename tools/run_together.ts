@@ -1,10 +1,8 @@
-// `tsx tools/run_together.ts <script>[:<percent>]...`: runs the named Vitest scripts at once, each
-// with its percent of the cores as its worker limit (the scripts given none share what is left
-// equally) and each line of its output prefixed with its name, and fails when any of them fails. The
-// test command runs the component and e2e suites this way: each drives its own Chromium, and one after
-// the other they took most of CI's time. Sharing the cores rather than giving each all of them keeps a
-// loaded machine from starving the suites' pages; the component suite takes the larger share, as it
-// has about twice the e2e suite's work and would otherwise run alone on half the cores at the end.
+// `tsx tools/run_together.ts <script>...`: runs the named Vitest scripts at once, each with an equal
+// share of the cores as its worker limit and each line of its output prefixed with its name, and
+// fails when any of them fails. The test command runs the component and e2e suites this way: each
+// drives its own Chromium, and one after the other they took most of CI's time. Sharing the cores
+// rather than giving each all of them keeps a loaded machine from starving the suites' pages.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { relative } from 'node:path';
@@ -56,21 +54,13 @@ function failuresIn(script: string): string[] {
   });
 }
 
-const runs = process.argv.slice(2).map((argument) => {
-  const [script = '', percent] = argument.split(':');
-  return { script, percent: percent === undefined ? undefined : Number(percent) };
-});
-const givenPercent = runs.reduce((sum, { percent }) => sum + (percent ?? 0), 0);
-const withoutShare = runs.filter(({ percent }) => percent === undefined).length;
-const wellFormed = (run: { script: string; percent: number | undefined }) => run.script !== '' && (run.percent === undefined || (Number.isInteger(run.percent) && run.percent > 0));
-const sharesFit = withoutShare === 0 ? givenPercent <= 100 : givenPercent < 100;
-if (runs.length === 0 || !runs.every(wellFormed) || !sharesFit) {
-  console.error('usage: tsx tools/run_together.ts <npm script>[:<percent of the cores>]... (whole percents, 100 at most together)');
+const scripts = process.argv.slice(2);
+if (scripts.length === 0) {
+  console.error('usage: tsx tools/run_together.ts <npm script>...');
   process.exit(2);
 }
-const scripts = runs.map(({ script }) => script);
-const shareLeft = withoutShare === 0 ? 0 : Math.floor((100 - givenPercent) / withoutShare);
-const codes = await Promise.all(runs.map(({ script, percent }) => run(script, percent ?? shareLeft)));
+const share = Math.floor(100 / scripts.length);
+const codes = await Promise.all(scripts.map((script) => run(script, share)));
 codes.forEach((code, i) => {
   console.log(`[${scripts[i]}] ${code === 0 ? 'passed' : `failed (exit ${code})`}`);
   if (code !== 0) for (const failure of failuresIn(scripts[i]!)) console.log(`[${scripts[i]}] failed: ${failure}`);
