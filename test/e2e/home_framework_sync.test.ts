@@ -63,8 +63,9 @@ describe('the home framework kept in step with the bridge', () => {
     // The host page shows the framework's homes: the renamed room with its light, beside the calls.
     const homes = hostPage.getByRole('list', { name: 'Home-framework homes' });
     await expect.poll(() => homes.getByText('Cooking', { exact: false }).first().textContent(), { timeout: waitLimitMs }).toContain('Kitchen pendant');
-    expect(await homes.getByText('Kitchen', { exact: true }).count()).toBe(0);
-    expect(await hostPage.getByRole('list', { name: 'Home-framework calls' }).textContent()).toContain('removeRoom');
+    // The host page draws each call as it comes: the room's removal may show a frame after its light's move.
+    await expect.poll(() => homes.getByText('Kitchen', { exact: true }).count(), { timeout: waitLimitMs }).toBe(0);
+    await expect.poll(() => hostPage.getByRole('list', { name: 'Home-framework calls' }).textContent(), { timeout: waitLimitMs }).toContain('removeRoom');
     await screenshotsAtBothSizes(hostPage, 'home_framework_host_page');
 
     // Reset from the settings page: exactly the factory reset reaches the bridge, the bridge leaves the home and is offered again.
