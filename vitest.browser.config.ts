@@ -40,7 +40,7 @@ export default defineConfig({
     expect: { poll: { timeout: 15_000 } },
     // A test walking several pages may hold a few such waits; its own limit must outlast them.
     testTimeout: 60_000,
-    reporters: process.env.CI ? ['default', ['json', { outputFile: 'reports/browser.json' }]] : ['default'],
+    reporters: process.env.CI ? ['default', ['json', { outputFile: `reports/${process.env.TEST_REPORT ?? 'browser'}.json` }]] : ['default'],
     browser: {
       enabled: true,
       headless: true,

@@ -9,7 +9,7 @@ export default defineConfig({
     globalSetup: ['test/e2e/support/global_setup.ts'],
     // No file of the run may reach beyond loopback.
     setupFiles: ['test/e2e/support/no_outside_traffic.ts'],
-    reporters: process.env.CI ? ['default', ['json', { outputFile: 'reports/e2e.json' }]] : ['default'],
+    reporters: process.env.CI ? ['default', ['json', { outputFile: `reports/${process.env.TEST_REPORT ?? 'e2e'}.json` }]] : ['default'],
     // A road walks many pages; with every file's Chromium and app running at once, a loaded
     // machine can take minutes for one (the longest roads, through the simulated light updates,
     // take about 95 s on a loaded 15-core machine).

@@ -1,20 +1,42 @@
-// `tsx tools/run_together.ts <script>...`: runs the named Vitest scripts at once, each with an equal
-// share of the cores as its worker limit and each line of its output prefixed with its name, and
-// fails when any of them fails. The test command runs the component and e2e suites this way: each
-// drives its own Chromium, and one after the other they took most of CI's time. Sharing the cores
-// rather than giving each all of them keeps a loaded machine from starving the suites' pages.
+// `tsx tools/run_together.ts <script>[:<shards>]...`: runs the named Vitest scripts at once, each
+// with an equal share of the cores as its worker limit and each line of its output prefixed with its
+// name, and fails when any of them fails. The test command runs the component and e2e suites this
+// way: each drives its own Chromium, and one after the other they took most of CI's time. Sharing
+// the cores rather than giving each all of them keeps a loaded machine from starving the suites'
+// pages. A script given as "browser:2" runs as two processes, each with half of its test files: the
+// component suite's pages fetch every module from their process's one development server, which
+// bounds the suite however many workers share it.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { relative } from 'node:path';
 import { createInterface } from 'node:readline';
 
-function run(script: string, share: number): Promise<number> {
-  const child = spawn('npm', ['run', '--silent', script, '--', `--maxWorkers=${share}%`], { stdio: ['ignore', 'pipe', 'pipe'] });
+interface Run {
+  readonly script: string;
+  /** This run's part of the script's test files, as Vitest's "--shard" takes it; absent: all of them. */
+  readonly shard?: string;
+  /** How its output lines are prefixed, and the name of its JSON report in reports/ (the configs read it from TEST_REPORT). */
+  readonly label: string;
+  readonly report: string;
+}
+
+/** The runs that `argument` ("e2e", "browser:2") stands for. */
+function runsOf(argument: string): Run[] {
+  const [script, count] = argument.split(':') as [string, string | undefined];
+  const shards = count === undefined ? 1 : Number(count);
+  if (!Number.isInteger(shards) || shards < 1) throw new Error(`"${argument}": the number of shards must be a whole number from 1`);
+  if (shards === 1) return [{ script, label: script, report: script }];
+  return Array.from({ length: shards }, (_, index) => ({ script, shard: `${index + 1}/${shards}`, label: `${script} ${index + 1}/${shards}`, report: `${script}-${index + 1}` }));
+}
+
+function run({ script, shard, label, report }: Run, share: number): Promise<number> {
+  const args = ['run', '--silent', script, '--', `--maxWorkers=${share}%`, ...(shard === undefined ? [] : [`--shard=${shard}`])];
+  const child = spawn('npm', args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, TEST_REPORT: report } });
   for (const [stream, out] of [
     [child.stdout, process.stdout],
     [child.stderr, process.stderr],
   ] as const) {
-    createInterface({ input: stream }).on('line', (line) => out.write(`[${script}] ${line}\n`));
+    createInterface({ input: stream }).on('line', (line) => out.write(`[${label}] ${line}\n`));
   }
   return new Promise((resolve) => {
     child.on('error', () => resolve(1));
@@ -29,8 +51,8 @@ interface JsonReport {
 // The suites' output interleaves for many minutes, so a failure scrolls far out of the log's tail;
 // repeat each failed test's name, first line of its error and where in the project it failed at the
 // very end (a failure in a shared step says which step of the test it came from).
-function failuresIn(script: string): string[] {
-  const path = `reports/${script}.json`;
+function failuresIn(reportName: string): string[] {
+  const path = `reports/${reportName}.json`;
   if (!existsSync(path)) return [];
   let report: JsonReport;
   try {
@@ -54,15 +76,16 @@ function failuresIn(script: string): string[] {
   });
 }
 
-const scripts = process.argv.slice(2);
-if (scripts.length === 0) {
-  console.error('usage: tsx tools/run_together.ts <npm script>...');
+const runs = process.argv.slice(2).flatMap(runsOf);
+if (runs.length === 0) {
+  console.error('usage: tsx tools/run_together.ts <npm script>[:<shards>]...');
   process.exit(2);
 }
-const share = Math.floor(100 / scripts.length);
-const codes = await Promise.all(scripts.map((script) => run(script, share)));
+const share = Math.floor(100 / runs.length);
+const codes = await Promise.all(runs.map((entry) => run(entry, share)));
 codes.forEach((code, i) => {
-  console.log(`[${scripts[i]}] ${code === 0 ? 'passed' : `failed (exit ${code})`}`);
-  if (code !== 0) for (const failure of failuresIn(scripts[i]!)) console.log(`[${scripts[i]}] failed: ${failure}`);
+  const { label, report } = runs[i]!;
+  console.log(`[${label}] ${code === 0 ? 'passed' : `failed (exit ${code})`}`);
+  if (code !== 0) for (const failure of failuresIn(report)) console.log(`[${label}] failed: ${failure}`);
 });
 process.exit(codes.some((code) => code !== 0) ? 1 : 0);
