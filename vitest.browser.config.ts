@@ -10,6 +10,9 @@ import { testModuleCachePlugin } from './tools/vite_test_module_cache';
 // Component tests in Debian's Chromium (`npm run browser`, between the unit and the e2e tests):
 // `*.browser.test.tsx` beside the code, each in a test frame of a phone's size.
 export default defineConfig({
+  // Each part of a run split in several processes bundles the dependencies into a folder of its own:
+  // one process replacing the bundles would pull them from under the other's pages.
+  cacheDir: `node_modules/.vite/${process.env.TEST_REPORT ?? 'browser'}`,
   // The packaged assets (texts, fonts) at their keys, as the app's build serves them.
   plugins: [react(), packagedAssetsPlugin(), testModuleCachePlugin()],
   optimizeDeps: {

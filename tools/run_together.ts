@@ -1,12 +1,13 @@
-// `tsx tools/run_together.ts <script>[:<shards>]...`: runs the named Vitest scripts at once, each
+// `tsx tools/run_together.ts <script>[:<parts>]...`: runs the named Vitest scripts at once, each
 // with an equal share of the cores as its worker limit and each line of its output prefixed with its
 // name, and fails when any of them fails. The test command runs the component and e2e suites this
 // way: each drives its own Chromium, and one after the other they took most of CI's time. Sharing
 // the cores rather than giving each all of them keeps a loaded machine from starving the suites'
-// pages. A script given as "browser:2" runs as two processes, each with half of its test files: the
-// component suite's pages fetch every module from their process's one development server, which
-// bounds the suite however many workers share it.
+// pages. A script given as "browser:2" runs as two processes, each with half of its test files and
+// of its share: the component suite's pages fetch every module through their process's one
+// development server and one Chromium, which bound the suite however many workers share them.
 import { spawn } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { existsSync, readFileSync } from 'node:fs';
 import { relative } from 'node:path';
 import { createInterface } from 'node:readline';
@@ -15,6 +16,8 @@ interface Run {
   readonly script: string;
   /** This run's part of the script's test files, as Vitest's "--shard" takes it; absent: all of them. */
   readonly shard?: string;
+  /** How many of the script's runs share its cores. */
+  readonly parts: number;
   /** How its output lines are prefixed, and the name of its JSON report in reports/ (the configs read it from TEST_REPORT). */
   readonly label: string;
   readonly report: string;
@@ -23,14 +26,14 @@ interface Run {
 /** The runs that `argument` ("e2e", "browser:2") stands for. */
 function runsOf(argument: string): Run[] {
   const [script, count] = argument.split(':') as [string, string | undefined];
-  const shards = count === undefined ? 1 : Number(count);
-  if (!Number.isInteger(shards) || shards < 1) throw new Error(`"${argument}": the number of shards must be a whole number from 1`);
-  if (shards === 1) return [{ script, label: script, report: script }];
-  return Array.from({ length: shards }, (_, index) => ({ script, shard: `${index + 1}/${shards}`, label: `${script} ${index + 1}/${shards}`, report: `${script}-${index + 1}` }));
+  const parts = count === undefined ? 1 : Number(count);
+  if (!Number.isInteger(parts) || parts < 1) throw new Error(`"${argument}": the number of parts must be a whole number from 1`);
+  if (parts === 1) return [{ script, parts: 1, label: script, report: script }];
+  return Array.from({ length: parts }, (_, index) => ({ script, shard: `${index + 1}/${parts}`, parts: parts, label: `${script} ${index + 1}/${parts}`, report: `${script}-${index + 1}` }));
 }
 
-function run({ script, shard, label, report }: Run, share: number): Promise<number> {
-  const args = ['run', '--silent', script, '--', `--maxWorkers=${share}%`, ...(shard === undefined ? [] : [`--shard=${shard}`])];
+function run({ script, shard, label, report }: Run, workers: number): Promise<number> {
+  const args = ['run', '--silent', script, '--', `--maxWorkers=${workers}`, ...(shard === undefined ? [] : [`--shard=${shard}`])];
   const child = spawn('npm', args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, TEST_REPORT: report } });
   for (const [stream, out] of [
     [child.stdout, process.stdout],
@@ -76,13 +79,14 @@ function failuresIn(reportName: string): string[] {
   });
 }
 
-const runs = process.argv.slice(2).flatMap(runsOf);
-if (runs.length === 0) {
-  console.error('usage: tsx tools/run_together.ts <npm script>[:<shards>]...');
+const scripts = process.argv.slice(2);
+if (scripts.length === 0) {
+  console.error('usage: tsx tools/run_together.ts <npm script>[:<parts>]...');
   process.exit(2);
 }
-const share = Math.floor(100 / runs.length);
-const codes = await Promise.all(runs.map((entry) => run(entry, share)));
+const runs = scripts.flatMap(runsOf);
+const coresPerScript = availableParallelism() / scripts.length;
+const codes = await Promise.all(runs.map((entry) => run(entry, Math.max(1, Math.round(coresPerScript / entry.parts)))));
 codes.forEach((code, i) => {
   const { label, report } = runs[i]!;
   console.log(`[${label}] ${code === 0 ? 'passed' : `failed (exit ${code})`}`);
