@@ -29,7 +29,7 @@ function runsOf(argument: string): Run[] {
   const parts = count === undefined ? 1 : Number(count);
   if (!Number.isInteger(parts) || parts < 1) throw new Error(`"${argument}": the number of parts must be a whole number from 1`);
   if (parts === 1) return [{ script, parts: 1, label: script, report: script }];
-  return Array.from({ length: parts }, (_, index) => ({ script, shard: `${index + 1}/${parts}`, parts: parts, label: `${script} ${index + 1}/${parts}`, report: `${script}-${index + 1}` }));
+  return Array.from({ length: parts }, (_, index) => ({ script, shard: `${index + 1}/${parts}`, parts, label: `${script} ${index + 1}/${parts}`, report: `${script}-${index + 1}` }));
 }
 
 function run({ script, shard, label, report }: Run, workers: number): Promise<number> {

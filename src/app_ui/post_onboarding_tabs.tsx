@@ -1,4 +1,4 @@
-import { Suspense, useMemo } from 'react';
+import { useMemo } from 'react';
 import { behaviorTabBarItem, BehaviorUI } from '../behavior_ui';
 import { EntertainmentSync, entertainmentSyncTabBarItem } from '../entertainment_sync';
 import { Explore, exploreTabBarItem } from '../explore';
@@ -10,11 +10,7 @@ import { useShellTabPages, type ShellTabPages } from './shell_tab_pages';
 const syncTabPage: TabBarPage = {
   key: 'entertainment_sync',
   tabBarItem: entertainmentSyncTabBarItem,
-  builder: () => (
-    <Suspense fallback={null}>
-      <EntertainmentSync />
-    </Suspense>
-  ),
+  builder: () => <EntertainmentSync />,
 };
 
 /**
@@ -29,11 +25,7 @@ export function postOnboardingTabPages({ home, settings }: ShellTabPages, { with
     {
       key: 'explore',
       tabBarItem: exploreTabBarItem,
-      builder: () => (
-        <Suspense fallback={null}>
-          <Explore />
-        </Suspense>
-      ),
+      builder: () => <Explore />,
     },
     { key: 'settings', ...settings },
   ];

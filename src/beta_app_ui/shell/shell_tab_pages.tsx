@@ -24,11 +24,7 @@ export const shellTabPages: ShellTabPages = {
   },
   settings: {
     tabBarItem: settingsTabBarItem,
-    builder: () => (
-      <Suspense fallback={null}>
-        <Settings />
-      </Suspense>
-    ),
+    builder: () => <Settings />,
   },
 };
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { lazy, useState, type ComponentType } from 'react';
 import { flushSync } from 'react-dom';
 import { describe, expect, it } from 'vitest';
 import { HeldPointer } from '../../../../test/browser/pointer';
@@ -139,6 +139,20 @@ describe('TabBarView', () => {
     await expect.poll(() => document.querySelector('[data-route="light_management"]')).not.toBeNull();
     expect(shown('[data-route="light_management"]')).toBe(true);
     expect(document.querySelector('[data-tab-key="settings"]')!.getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('activates a tab whose page loads its code when first shown once that page is drawn, then delivers the sub link', async () => {
+    let load: (page: { default: ComponentType }) => void = () => undefined;
+    const LoadedBehavior = lazy(() => new Promise<{ default: ComponentType }>((resolve) => (load = resolve)));
+    const { state, frame } = await tabView([dashboard, { ...behavior, builder: () => <LoadedBehavior /> }, settings, explore]);
+    state().goTo('behavior/automations/7');
+    frame();
+    frame();
+    expect(log).toEqual(['dashboard inner deactivated', 'dashboard outer deactivated']);
+    load({ default: () => <LoggingPage name="behavior" /> });
+    await expect.poll(() => document.querySelector('[data-page="behavior"]')).not.toBeNull();
+    frame();
+    expect(log).toEqual(['dashboard inner deactivated', 'dashboard outer deactivated', 'behavior inner activated', 'behavior outer activated', 'behavior got automations/7']);
   });
 
   it('delivers a sub link to a page with a receiver and drops it for the active tab alone', async () => {

@@ -1,4 +1,4 @@
-import { createContext, use, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Suspense, use, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useFrameScheduler, WillPopScope } from '../../../ui_toolkit';
 import { AddPaddingToMediaQuery, TabSwitchingView } from '../../../ui_utils';
 import { StateError } from '../../../utils';
@@ -20,8 +20,8 @@ const TabBarViewContext = createContext<TabBarViewState | undefined>(undefined);
 const barPadding = { top: 0, right: 0, bottom: tabBarContentHeight, left: 0 };
 
 /**
- * A tabbed screen: every visited tab keeps its page alive (offstage while another tab is shown)
- * and has a hub through which its pages hear that it was activated, deactivated or tapped again,
+ * A tabbed screen: every visited tab keeps its page alive (offstage while another tab is shown;
+ * a page whose code loads when first shown draws nothing until it has loaded) and has a hub through which its pages hear that it was activated, deactivated or tapped again,
  * answer the back action and receive deep links. The tab bar lies over the pages' bottom edge;
  * the pages see the bar's row added to their bottom padding, so they draw behind the frosted bar
  * and keep their content above it. Fills its parent; must be drawn inside a route.
@@ -52,7 +52,11 @@ export function TabBarView({ pages, tabBarBuilder }: TabBarViewProps) {
               tabKeys={tabKeys}
               builder={(index, key) => (
                 <TabBarPageScope nexus={state.nexusOf(key)}>
-                  <TabPage builder={pages[index]!.builder} />
+                  {/* A page whose code loads when first shown draws nothing until then; the mark beside it commits with it. */}
+                  <Suspense fallback={null}>
+                    <TabPage builder={pages[index]!.builder} />
+                    <PageShownMark state={state} tabKey={key} />
+                  </Suspense>
                 </TabBarPageScope>
               )}
             />
@@ -67,6 +71,12 @@ export function TabBarView({ pages, tabBarBuilder }: TabBarViewProps) {
 /** A page's builder rendered as a component of its own, so the hooks it uses are the page's. */
 function TabPage({ builder }: { readonly builder: () => ReactNode }) {
   return builder();
+}
+
+/** Tells the state once the tab's page is drawn with its content: only then has it registered on its hub. */
+function PageShownMark({ state, tabKey }: { readonly state: TabBarViewState; readonly tabKey: string }) {
+  useLayoutEffect(() => state.pageShown(tabKey), [state, tabKey]);
+  return null;
 }
 
 /** The tab view around the calling view, during render (the caller does not render again with it): `goTo` switches tabs. */

@@ -6,8 +6,8 @@ import { TabBarViewState } from './tab_bar_view_state';
 
 const keys = ['dashboard', 'behavior', 'settings'] as const;
 
-/** A shown tab view over a manual clock, with every event of every tab's hub written to `log`. */
-function shownTabView(tabKeys: readonly string[] = keys) {
+/** A shown tab view over a manual clock, with every event of every tab's hub written to `log`; the pages of `loading` are not drawn yet. */
+function shownTabView(tabKeys: readonly string[] = keys, loading: readonly string[] = []) {
   const clock = new ManualFrameClock();
   const state = new TabBarViewState(tabKeys, new FrameScheduler({ clock }));
   const detach = state.attach();
@@ -15,6 +15,7 @@ function shownTabView(tabKeys: readonly string[] = keys) {
   const deepLinks: Array<[string, DeepLinkDebugInfo]> = [];
   const listen = (listened: readonly string[]) => {
     for (const key of listened) {
+      if (!loading.includes(key)) state.pageShown(key);
       const nexus = state.nexusOf(key);
       nexus.addOnActivatedCallback(() => log.push(`${key} activated`));
       nexus.addOnDeactivatedCallback(() => log.push(`${key} deactivated`));
@@ -92,6 +93,26 @@ describe('TabBarViewState', () => {
     state.tap('settings');
     frame();
     expect(log).toEqual(['dashboard deactivated', 'behavior deactivated', 'settings activated', 'settings activated']);
+  });
+
+  it('activates a tab whose page is still loading, and hands it its sub link, after the frame that first draws the page; leaving it first drops both', () => {
+    const { state, log, frame } = shownTabView(keys, ['settings']);
+    state.goTo('settings/light_management');
+    frame();
+    expect(log).toEqual(['dashboard deactivated']);
+    state.pageShown('settings');
+    expect(log).toEqual(['dashboard deactivated']);
+    frame();
+    expect(log).toEqual(['dashboard deactivated', 'settings activated', 'settings got "light_management"']);
+
+    const left = shownTabView(keys, ['settings']);
+    left.state.goTo('settings/light_management');
+    left.frame();
+    left.state.tap('behavior');
+    left.state.pageShown('settings');
+    left.frame();
+    left.frame();
+    expect(left.log).toEqual(['dashboard deactivated', 'settings deactivated', 'behavior activated']);
   });
 
   it('runs no post-frame task once the view has gone', () => {

@@ -10,7 +10,9 @@ export interface PostFrameQueue {
 /**
  * The tab view's state: which tab is active and each tab's hub. A switch deactivates the tab left
  * at once and activates the new one after the next frame, when its page exists; deep links are
- * delivered after that activation. Post-frame tasks do nothing once the view has gone.
+ * delivered after that activation. A page whose code loads when it is first shown registers its
+ * callbacks only once drawn, so its activation and deep link wait for the frame after that (and
+ * are dropped when another tab is chosen first). Post-frame tasks do nothing once the view has gone.
  */
 export class TabBarViewState {
   private tabKeys: readonly string[] = [];
@@ -20,6 +22,10 @@ export class TabBarViewState {
   private readonly listeners = new Set<() => void>();
   private version = 0;
   private fallbackActivationDue = false;
+  /** The tabs whose pages are drawn with their content. */
+  private readonly shownPages = new Set<string>();
+  /** The active tab while its page is not drawn yet, with what is to run after the frame that first draws it. */
+  private waitingForPage: { readonly key: string; readonly tasks: (() => void)[] } | undefined;
 
   constructor(
     tabKeys: readonly string[],
@@ -51,6 +57,7 @@ export class TabBarViewState {
     if (new Set(tabKeys).size !== tabKeys.length) throw new ArgumentError(`The keys of a tab view's pages must differ: ${tabKeys.join(', ')}`);
     this.tabKeys = tabKeys;
     this.hubs = new Map(tabKeys.map((key) => [key, new TabBarPageNexus()]));
+    if (this.waitingForPage !== undefined && !tabKeys.includes(this.waitingForPage.key)) this.waitingForPage = undefined;
     if (!tabKeys.includes(this.active)) {
       this.active = tabKeys[0]!;
       this.fallbackActivationDue = true;
@@ -80,7 +87,18 @@ export class TabBarViewState {
     if (!this.tabKeys.includes(tabKey)) throw new DeepLinkException(deadEndMessage(link, debugInfo));
     if (tabKey !== this.active) this.switchTo(tabKey);
     if (subLink === '') return;
-    this.afterFrame(() => this.nexusOf(this.active).goToDeepLink(subLink, debugInfo));
+    this.afterActivePageFrame(() => this.nexusOf(this.active).goToDeepLink(subLink, debugInfo));
+  }
+
+  /** The page of the tab with `key` has been drawn with its content; the returned function is its going. */
+  pageShown(key: string): () => void {
+    this.shownPages.add(key);
+    const waiting = this.waitingForPage;
+    if (waiting?.key === key) {
+      this.waitingForPage = undefined;
+      for (const task of waiting.tasks) this.afterFrame(task);
+    }
+    return () => this.shownPages.delete(key);
   }
 
   /** The back action: the active tab's pages are asked; false when one of them handled it. */
@@ -109,6 +127,7 @@ export class TabBarViewState {
 
   private switchTo(key: string): void {
     this.nexusOf(this.active).deactivated();
+    this.waitingForPage = undefined;
     this.active = key;
     this.version += 1;
     for (const listener of [...this.listeners]) listener();
@@ -116,7 +135,16 @@ export class TabBarViewState {
   }
 
   private activateAfterFrame(): void {
-    this.afterFrame(() => this.nexusOf(this.active).activated());
+    this.afterActivePageFrame(() => this.nexusOf(this.active).activated());
+  }
+
+  /** Runs `task` after the next frame (whose updates draw a newly chosen page), or once the active page is drawn if it was not. */
+  private afterActivePageFrame(task: () => void): void {
+    this.afterFrame(() => {
+      if (this.shownPages.has(this.active)) return task();
+      if (this.waitingForPage?.key !== this.active) this.waitingForPage = { key: this.active, tasks: [] };
+      this.waitingForPage.tasks.push(task);
+    });
   }
 
   private afterFrame(task: () => void): void {
