@@ -70,7 +70,8 @@ describe('the sideload run’s transfers', () => {
       sideloadText('softwareSideload.update.succeeded.title'),
     ];
     expect(shown.filter((heading) => order.includes(heading))).toEqual(order);
-    expect(downloadedFiles(log).map((file) => file.split('/').slice(-2).join('/'))).toEqual(['Updates/1945000000.bin', 'Updates/1950000000.bin']);
+    // Both downloads run side by side, so either may finish first.
+    expect(downloadedFiles(log).map((file) => file.split('/').slice(-2).join('/')).sort()).toEqual(['Updates/1945000000.bin', 'Updates/1950000000.bin']);
     const firstUpload = log.lines.findIndex((line) => line.startsWith('Device host: uploading'));
     expect(log.lines.findLastIndex((line) => line.startsWith('Device host: downloaded'))).toBeLessThan(firstUpload);
     expect(uploadAddresses(log)).toHaveLength(2);
