@@ -9,10 +9,13 @@ import { testModuleCachePlugin } from './tools/vite_test_module_cache';
 
 // Component tests in Debian's Chromium (`npm run browser`, between the unit and the e2e tests):
 // `*.browser.test.tsx` beside the code, each in a test frame of a phone's size.
+// A part of a run split in several processes is named by the test command (tools/run_together.ts).
+const runName = process.env.TEST_REPORT ?? 'browser';
+
 export default defineConfig({
-  // Each part of a run split in several processes bundles the dependencies into a folder of its own:
-  // one process replacing the bundles would pull them from under the other's pages.
-  cacheDir: `node_modules/.vite/${process.env.TEST_REPORT ?? 'browser'}`,
+  // Each part bundles the dependencies into a folder of its own: one process replacing the
+  // bundles would pull them from under the other's pages.
+  cacheDir: `node_modules/.vite/${runName}`,
   // The packaged assets (texts, fonts) at their keys, as the app's build serves them.
   plugins: [react(), packagedAssetsPlugin(), testModuleCachePlugin()],
   optimizeDeps: {
@@ -43,7 +46,7 @@ export default defineConfig({
     expect: { poll: { timeout: 15_000 } },
     // A test walking several pages may hold a few such waits; its own limit must outlast them.
     testTimeout: 60_000,
-    reporters: process.env.CI ? ['default', ['json', { outputFile: `reports/${process.env.TEST_REPORT ?? 'browser'}.json` }]] : ['default'],
+    reporters: process.env.CI ? ['default', ['json', { outputFile: `reports/${runName}.json` }]] : ['default'],
     browser: {
       enabled: true,
       headless: true,

@@ -21,8 +21,9 @@ const barPadding = { top: 0, right: 0, bottom: tabBarContentHeight, left: 0 };
 
 /**
  * A tabbed screen: every visited tab keeps its page alive (offstage while another tab is shown;
- * a page whose code loads when first shown draws nothing until it has loaded) and has a hub through which its pages hear that it was activated, deactivated or tapped again,
- * answer the back action and receive deep links. The tab bar lies over the pages' bottom edge;
+ * a page whose code loads when first shown draws nothing until it has loaded) and has a hub
+ * through which its pages hear that it was activated, deactivated or tapped again, answer the
+ * back action and receive deep links. The tab bar lies over the pages' bottom edge;
  * the pages see the bar's row added to their bottom padding, so they draw behind the frosted bar
  * and keep their content above it. Fills its parent; must be drawn inside a route.
  */
