@@ -117,6 +117,12 @@ export { OwnRouteCloser, useCloseOwnRoute } from './navigation/own_route_closer'
 export { WillPopScope } from './navigation/will_pop_scope';
 export { keepTabInside } from './navigation/tab_trap';
 
+// Failures kept where they happened: the boundary, what it reports to and the look of its fallbacks
+export type { FailurePlace } from './failures/failure_place';
+export { FailureBoundary, type FailureBoundaryProps } from './failures/failure_boundary';
+export { FailureReporterScope, type FailureReporter } from './failures/failure_reporter_scope';
+export { FailureFallbackScope, type FailureFallbackLook } from './failures/failure_fallback_scope';
+
 // The app binding: back requests from the browser, Escape and the back shortcut
 export { AppBinding, type AppExit, type PopRouteObserver } from './binding/app_binding';
 export { BrowserBack, listenToEscape } from './binding/browser_back';

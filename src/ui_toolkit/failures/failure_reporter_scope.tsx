@@ -1,0 +1,33 @@
+import { createContext, use, type ReactNode } from 'react';
+import { logger } from '../../utils';
+
+/** Hears a failure a boundary caught, once; the app's is its exception logger. */
+export type FailureReporter = (error: unknown) => void;
+
+/** Outside any scope (component tests, the kit gallery) a failure is only printed. */
+const printFailure: FailureReporter = (error) => logger.error('A view could not be drawn', error);
+
+const FailureReporterContext = createContext<FailureReporter>(printFailure);
+
+/** Hands the boundaries below the reporter of the failures they catch. */
+export function FailureReporterScope({ report, children }: { readonly report: FailureReporter; readonly children?: ReactNode }) {
+  return <FailureReporterContext value={report}>{children}</FailureReporterContext>;
+}
+
+/** The reporter of the nearest scope, or the printer outside any. */
+export function useFailureReporter(): FailureReporter {
+  return use(FailureReporterContext);
+}
+
+/**
+ * Hands `error` to `report` and swallows whatever that throws: a thrown value the report cannot
+ * describe (an object without a string form, a getter that throws) must not turn the contained
+ * failure into a new, uncontained one.
+ */
+export function reportSafely(report: FailureReporter, error: unknown): void {
+  try {
+    report(error);
+  } catch {
+    // Nothing is left to tell: the report itself was the last resort.
+  }
+}
