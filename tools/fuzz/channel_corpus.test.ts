@@ -26,4 +26,12 @@ describe('fuzz corpus: network calls stay on the run’s peers', () => {
   ])('%s is sent as it is', (_, text) => {
     expect(keptOnPeers(text, peers)).toBe(text);
   });
+
+  it('a message nested 100,000 levels deep is written again without overflowing the stack', () => {
+    const nested = `${'['.repeat(100_000)}1${']'.repeat(100_000)}`;
+    const text = `{"type":"call","id":1,"channel":"tcp_probe","args":{"host":"127.0.0.1","port":443,"nested":${nested}}}`;
+    const kept = keptOnPeers(text, peers);
+    expect(kept).toContain('"port":40001');
+    expect(kept).toContain(nested);
+  });
 });

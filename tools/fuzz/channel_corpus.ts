@@ -3,7 +3,7 @@ import { isJsonObject } from '../../src/utils';
 import { dataFolderFiles } from './fuzz_folder';
 import type { ChildHost } from './host_child_messages';
 import type { LoopbackPeers } from './loopback_peers';
-import type { Vocabulary } from './mutations';
+import { jsonText, type Vocabulary } from './mutations';
 
 /** The ports of the run's loopback peers, where the hosts' network calls go. */
 export type PeerPorts = Pick<LoopbackPeers, 'httpPort' | 'httpsPort' | 'udpPort'>;
@@ -214,5 +214,6 @@ export function keptOnPeers(message: string, peers: PeerPorts): string {
   }
   if (parsed.channel === 'tcp_probe' && typeof args.port === 'number' && Number.isInteger(args.port) && args.port > 0 && args.port < 65_536) point('port', peers.httpPort);
   if (parsed.channel === 'dtls_client' && typeof args.port === 'string' && /^\d{1,5}$/.test(args.port)) point('port', String(peers.udpPort));
-  return changed ? JSON.stringify(parsed) : message;
+  // Written without recursion: a mutated message may nest deeper than JSON.stringify can go.
+  return changed ? jsonText(parsed) : message;
 }

@@ -5,7 +5,7 @@ import type { ChildHost } from './host_child_messages';
 import { HostChildProcess, tallyingListener } from './host_child_process';
 import { runInWindow } from './input_window';
 import { LoopbackPeers } from './loopback_peers';
-import { mutateJsonText, type Vocabulary } from './mutations';
+import { jsonText, mutateJsonText, type Vocabulary } from './mutations';
 import { RawChannelClient, type ChannelAnswer } from './raw_channel_client';
 import { SeededRandom } from './seeded_random';
 
@@ -67,7 +67,8 @@ function describeAnswer(type: string, answer: ChannelAnswer): string {
 
 /** Whether `message` carries a canary's marker, as text or as base64 bytes. */
 function carriesMarker(message: Readonly<Record<string, unknown>>, marker: string): boolean {
-  const text = JSON.stringify(message);
+  // An answer may echo a message nested deeper than JSON.stringify can go.
+  const text = jsonText(message);
   return text.includes(marker) || (typeof message.result === 'string' && Buffer.from(message.result, 'base64').toString('latin1').includes(marker));
 }
 

@@ -1,0 +1,105 @@
+// Messages about rejected input quote what they rejected, and that input may be anything a
+// peer or a file can hold: nested thousands of levels deep, megabytes long, cyclic, or (from
+// code) a BigInt, a Proxy or an object whose getters throw. JSON.stringify would overflow its
+// stack, print it all, or throw; this walk is iterative, stops at a length, and never throws.
+
+/** Lists and maps nested deeper than this are shown as "[…]" and "{…}". */
+const deepestShownNesting = 6;
+/** Entries of one list or map shown before "…". */
+const shownEntries = 10;
+/** Characters of one text shown before "…". */
+const shownTextLength = 60;
+
+type Piece = { readonly value: unknown; readonly depth: number } | { readonly text: string } | { readonly leave: object };
+
+function attempt<T>(read: () => T, fallback: T): T {
+  try {
+    return read();
+  } catch {
+    return fallback;
+  }
+}
+
+function primitiveText(value: unknown): string {
+  switch (typeof value) {
+    case 'string':
+      return JSON.stringify(value.length > shownTextLength ? `${value.slice(0, shownTextLength)}…` : value);
+    case 'number':
+      return Object.is(value, -0) ? '-0' : String(value);
+    case 'bigint':
+      return `${value.toString()}n`;
+    case 'symbol':
+      return value.toString();
+    case 'function':
+      return 'a function';
+    case 'undefined':
+      return 'undefined';
+    default:
+      return String(value);
+  }
+}
+
+/** The entries of `container` to show (at most `shownEntries` plus whether more were left out), read without letting a trap or getter throw. */
+function entriesOf(container: object, isList: boolean): { readonly entries: (readonly [string, unknown])[]; readonly more: boolean } {
+  const keys = isList ? undefined : attempt(() => Object.keys(container), [] as string[]);
+  const length = isList ? attempt(() => (container as unknown[]).length, 0) : keys!.length;
+  const shown = Math.min(length, shownEntries);
+  const entries: (readonly [string, unknown])[] = [];
+  for (let index = 0; index < shown; index += 1) {
+    const key = isList ? String(index) : keys![index]!;
+    entries.push([key, attempt(() => (container as Record<string, unknown>)[key], '[unreadable]' as unknown)]);
+  }
+  return { entries, more: length > shown };
+}
+
+/**
+ * A short, JSON-like description of any value for an error or log message, at most
+ * `maxLength` characters (plus "…" when cut): nesting beyond a few levels, long lists and
+ * long texts are cut, a value met again inside itself is "[cyclic]", and nothing it reads
+ * can make it throw.
+ */
+export function safeDescribe(value: unknown, maxLength = 120): string {
+  let text = '';
+  const within = new Set<object>();
+  const pending: Piece[] = [{ value, depth: 0 }];
+  while (pending.length > 0 && text.length <= maxLength) {
+    const next = pending.pop()!;
+    if ('text' in next) {
+      text += next.text;
+      continue;
+    }
+    if ('leave' in next) {
+      within.delete(next.leave);
+      continue;
+    }
+    const current = next.value;
+    if ((typeof current !== 'object' && typeof current !== 'function') || current === null) {
+      text += attempt(() => primitiveText(current), '[unreadable]');
+      continue;
+    }
+    if (typeof current === 'function') {
+      text += 'a function';
+      continue;
+    }
+    if (within.has(current)) {
+      text += '[cyclic]';
+      continue;
+    }
+    const isList = attempt(() => Array.isArray(current), false);
+    if (next.depth >= deepestShownNesting) {
+      text += isList ? '[…]' : '{…}';
+      continue;
+    }
+    within.add(current);
+    const { entries, more } = entriesOf(current, isList);
+    const pieces: Piece[] = [{ text: isList ? '[' : '{' }];
+    entries.forEach(([key, member], index) => {
+      const separator = index > 0 ? ',' : '';
+      pieces.push({ text: isList ? separator : `${separator}${primitiveText(key)}:` }, { value: member, depth: next.depth + 1 });
+    });
+    if (more) pieces.push({ text: entries.length > 0 ? ',…' : '…' });
+    pieces.push({ text: isList ? ']' : '}' }, { leave: current });
+    for (let index = pieces.length - 1; index >= 0; index -= 1) pending.push(pieces[index]!);
+  }
+  return text.length > maxLength ? `${text.slice(0, maxLength)}…` : text;
+}
