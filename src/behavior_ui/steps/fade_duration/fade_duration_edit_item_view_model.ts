@@ -9,14 +9,15 @@ import { StateError } from '../../../utils';
 export class FadeDurationEditItemViewModel extends ViewModelRecord {
   constructor(
     readonly fadeDuration: Temporal.Duration,
-    readonly displayTime: TimeOfDay,
+    /** Absent beside a sun time, whose clock time changes with the seasons: the sheet then names no time at the fade's other end. */
+    readonly displayTime: TimeOfDay | undefined,
     readonly onDurationChanged: (duration: Temporal.Duration) => void,
   ) {
     super();
   }
 }
 
-/** Fails with "Time is expected" when the fade's time step holds a sun time or no time. */
+/** Fails with "Time is expected" when the fade's time step holds no time at all. */
 export function createFadeDurationEditItemViewModel(
   stepResults: readonly StepResult[],
   step: FadeSelectionStep,
@@ -24,7 +25,7 @@ export function createFadeDurationEditItemViewModel(
 ): FadeDurationEditItemViewModel {
   if (step.resultName === undefined || step.configuration.timeResultName === undefined) throw new StateError('A fade step names its result and its time');
   const fadeDuration = getFadeDuration(stepResults, behaviorResultNameToStepResultKey(step.resultName));
-  const time = getWhen(stepResults, behaviorResultNameToStepResultKey(step.configuration.timeResultName)).timePoint.time;
-  if (time === undefined) throw new StateError('Time is expected');
+  const { time, daylightChange } = getWhen(stepResults, behaviorResultNameToStepResultKey(step.configuration.timeResultName)).timePoint;
+  if (time === undefined && daylightChange === undefined) throw new StateError('Time is expected');
   return new FadeDurationEditItemViewModel(fadeDuration, time, onChanged);
 }

@@ -30,6 +30,9 @@ export function FadeDurationStepEditItem({ step, onChanged }: FadeDurationStepEd
   const navigator = useNavigator();
   const type = fadeDurationTypeFromDef(step.configuration.durationType);
   const formatTime = (hour: number, minute: number) => formatTimeOfDay(new TimeOfDay(hour, minute));
+  const { displayTime } = viewModel;
+  const subtitle = (fadeType: FadeDurationType, duration: Temporal.Duration) =>
+    displayTime === undefined ? '' : formatSubtitleFadeReferenceTimeFromTimestamp(duration, formatTime, isTriggerTimeDisplayedAtFadeStart(fadeType), displayTime);
   const open = () => {
     void showControlSheet<undefined>(
       (scrollController) => (
@@ -37,7 +40,7 @@ export function FadeDurationStepEditItem({ step, onChanged }: FadeDurationStepEd
           {(close) => (
             <FadeDurationEdit
               fadeDuration={viewModel.fadeDuration}
-              subtitle={(fadeType, duration) => formatSubtitleFadeReferenceTimeFromTimestamp(duration, formatTime, isTriggerTimeDisplayedAtFadeStart(fadeType), viewModel.displayTime)}
+              subtitle={subtitle}
               scrollController={scrollController}
               type={type}
               minimum={minimumFade}
@@ -63,7 +66,7 @@ export function FadeDurationStepEditItem({ step, onChanged }: FadeDurationStepEd
 
 export interface FadeDurationEditProps {
   readonly fadeDuration: Temporal.Duration;
-  /** The clock or sun time at the fade's other end, for a duration. */
+  /** The clock or sun time at the fade's other end, for a duration; empty when the automation's time gives none. */
   readonly subtitle: (type: FadeDurationType, duration: Temporal.Duration) => string;
   readonly scrollController: ScrollController;
   readonly type: FadeDurationType;
