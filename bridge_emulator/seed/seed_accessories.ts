@@ -20,6 +20,8 @@ export interface SeedAccessory {
   readonly key: string;
   readonly name: string;
   readonly kind: SeedAccessoryKind;
+  /** Its battery (not for Green Power): "normal" at 90 % when not given. */
+  readonly battery?: { readonly state: 'normal' | 'low' | 'critical'; readonly level: number };
 }
 
 interface AccessoryProduct {
@@ -97,7 +99,7 @@ export function accessoryResources(accessory: SeedAccessory, index: number, firs
     add({ id: `light-level-${key}`, id_v1: path(1), type: 'light_level', owner, enabled: true, light: { light_level: 12000, light_level_valid: true } });
     add({ id: `temperature-${key}`, id_v1: path(2), type: 'temperature', owner, enabled: true, temperature: { temperature: 19.5, temperature_valid: true } });
   }
-  if (!shape.greenPower) add({ id: `power-${key}`, type: 'device_power', owner, power_state: { battery_state: 'normal', battery_level: 90 } });
+  if (!shape.greenPower) add({ id: `power-${key}`, type: 'device_power', owner, power_state: { battery_state: accessory.battery?.state ?? 'normal', battery_level: accessory.battery?.level ?? 90 } });
   const address = accessoryAddress(index, shape.greenPower);
   if (shape.greenPower) add({ id: `zgp-${key}`, type: 'zgp_connectivity', owner, status: 'connected', source_id: address });
   else add({ id: `zigbee-${key}`, type: 'zigbee_connectivity', owner, status: 'connected', mac_address: address });

@@ -1,5 +1,8 @@
 import type { Json, JsonObject } from '../core';
+import type { DeviceUpdateState } from '../home';
 import { accessoryResources, sensorPathCount, type SeedAccessory } from './seed_accessories';
+import { APP_AUTOMATION_SCRIPTS, automationResource, holdsSunTime, SEED_SCRIPTS, type SeedAutomation } from './seed_automations';
+import { smartSceneResource, type SeedSmartScene } from './seed_smart_scenes';
 
 // Builds seeds in the form of seed/home.json: readable resource ids, which `setupFromSeed` turns into
 // UUIDs of the bridge id and the name, so a seed built from the same input keeps its ids.
@@ -21,6 +24,10 @@ export interface SeedLight {
   readonly gamut?: 'B' | 'C';
   /** The light's entertainment service: its segments, and whether it renders a stream (true when not given). */
   readonly entertainment?: { readonly segments: number; readonly renderer?: boolean };
+  /** A gradient light's points, 1 to 5: how many it takes, and shows now; 5 it takes and none set when not given. */
+  readonly gradientPoints?: number;
+  /** False for a light the bridge cannot reach (its connectivity "connectivity_issue"); true when not given. */
+  readonly reachable?: boolean;
 }
 
 /** An entertainment area: its lights, each with its positions (x, y, z from -1 to 1; two or more for a gradient light). */
@@ -43,13 +50,20 @@ export interface SeedGroup {
   readonly lights: readonly string[];
 }
 
-/** A plain scene of a room: each of its lights on at a brightness. */
+/** A plain scene of a room or a zone (exactly one given): each of its lights on at a brightness. */
 export interface SeedScene {
   /** Readable, unique among the scenes: the scene is "scene-<key>", its version-1 path "/scenes/<key>". */
   readonly key: string;
   readonly name: string;
-  readonly room: string;
+  readonly room?: string;
+  readonly zone?: string;
   readonly brightness: number;
+  /** The colour temperature of the lights that have one; none when not given. */
+  readonly mirek?: number;
+  /** A public picture id; none when not given. */
+  readonly image?: string;
+  /** The colours of its palette (xy points); no palette when not given. */
+  readonly palette?: readonly (readonly [number, number])[];
 }
 
 const products: Readonly<Record<SeedLightKind, { model: string; product: string; archetype: string }>> = {
@@ -83,6 +97,21 @@ function entertainmentResource(key: string, owner: string, renderer: boolean, se
   return resource;
 }
 
+/** The colours a gradient's points start in, one after the other. */
+const gradientColours: readonly (readonly [number, number])[] = [
+  [0.58, 0.38],
+  [0.5, 0.41],
+  [0.3, 0.15],
+  [0.17, 0.6],
+  [0.45, 0.2],
+];
+
+function gradientOf(points: number | undefined): Json {
+  if (points === undefined) return { points: [], points_capable: 5 };
+  if (!Number.isInteger(points) || points < 1 || points > gradientColours.length) throw new Error(`seed: a gradient light has 1 to 5 points, not ${points}`);
+  return { points: gradientColours.slice(0, points).map(([x, y]) => ({ color: { xy: { x, y } } })), points_capable: points };
+}
+
 function lightResources(light: SeedLight, index: number): Json[] {
   const { model, product } = products[light.kind];
   const archetype = light.archetype ?? products[light.kind].archetype;
@@ -107,7 +136,7 @@ function lightResources(light: SeedLight, index: number): Json[] {
     resource.dynamics = { status: 'none', status_values: ['none', 'dynamic_palette'], speed: 0.0, speed_valid: false };
   }
   resource.alert = breathe;
-  if (light.kind === 'gradient') resource.gradient = { points: [], points_capable: 5 };
+  if (light.kind === 'gradient') resource.gradient = gradientOf(light.gradientPoints);
   resource.mode = 'normal';
   const services = [ref(id, 'light'), ref(zigbee, 'zigbee_connectivity')];
   const entertainment = light.entertainment === undefined ? [] : [entertainmentResource(light.key, device, light.entertainment.renderer ?? true, light.entertainment.segments)];
@@ -123,7 +152,7 @@ function lightResources(light: SeedLight, index: number): Json[] {
       services,
     },
     resource,
-    { id: zigbee, type: 'zigbee_connectivity', owner: ref(device, 'device'), status: 'connected', mac_address: macAddress(index + 1) },
+    { id: zigbee, type: 'zigbee_connectivity', owner: ref(device, 'device'), status: light.reachable === false ? 'connectivity_issue' : 'connected', mac_address: macAddress(index + 1) },
     ...entertainment,
   ];
 }
@@ -139,20 +168,8 @@ function groupResources(group: SeedGroup, type: 'room' | 'zone', v1Number: numbe
   ];
 }
 
-/** The script of the lights' state after streaming to an area ends, which every bridge has. */
-const stateAfterStreamingScript: JsonObject = {
-  id: '7719b841-6b3d-448d-a0e7-601ae9edb6a2',
-  type: 'behavior_script',
-  description: 'Sets the lights of an entertainment area when streaming to it ends',
-  configuration_schema: { type: 'object' },
-  trigger_schema: {},
-  state_schema: {},
-  version: '1.0.0',
-  metadata: { name: 'State after streaming' },
-};
-
 /** The bridge itself and the home group every bridge has; with `streamProxy` the bridge's entertainment service too. */
-function bridgeResources(name: string, streamProxy: boolean): Json[] {
+function bridgeResources(name: string, streamProxy: boolean, timeZone: string): Json[] {
   return [
     {
       id: 'device-bridge',
@@ -164,11 +181,11 @@ function bridgeResources(name: string, streamProxy: boolean): Json[] {
       services: [ref('bridge', 'bridge'), ref('zigbee-bridge', 'zigbee_connectivity'), ...(streamProxy ? [ref(entertainmentOf('bridge'), 'entertainment')] : [])],
     },
     ...(streamProxy ? [entertainmentResource('bridge', 'device-bridge', false, 0)] : []),
-    { id: 'bridge', type: 'bridge', owner: ref('device-bridge', 'device'), bridge_id: '', time_zone: { time_zone: 'Europe/Amsterdam' } },
+    { id: 'bridge', type: 'bridge', owner: ref('device-bridge', 'device'), bridge_id: '', time_zone: { time_zone: timeZone } },
     { id: 'zigbee-bridge', type: 'zigbee_connectivity', owner: ref('device-bridge', 'device'), status: 'connected', mac_address: 'c0:ff:ee:ff:fe:00:00:01' },
     { id: 'grouped-light-home', id_v1: '/groups/0', type: 'grouped_light', owner: ref('bridge-home', 'bridge_home'), on: { on: false }, dimming: { brightness: 0.0 }, alert: breathe },
     { id: 'bridge-home', id_v1: '/groups/0', type: 'bridge_home', children: [], services: [], grouped_services: [ref('grouped-light-home', 'grouped_light')] },
-    stateAfterStreamingScript,
+    SEED_SCRIPTS.stateAfterStreaming,
   ];
 }
 
@@ -196,18 +213,30 @@ function entertainmentAreaResource(area: SeedEntertainmentArea, v1Number: number
   };
 }
 
-function sceneResource(scene: SeedScene, room: SeedGroup): Json {
-  return {
+/** Whether a light of this kind takes a colour temperature. */
+const hasColourTemperature = (light: SeedLight | undefined) => light !== undefined && light.kind !== 'white';
+
+function sceneResource(scene: SeedScene, group: { type: 'room' | 'zone'; lights: readonly SeedLight[] }): Json {
+  const groupKey = scene.room ?? scene.zone;
+  const metadata: JsonObject = { name: scene.name };
+  if (scene.image !== undefined) metadata.image = ref(scene.image, 'public_image');
+  const actionOf = (light: SeedLight): Json => {
+    const action: JsonObject = { on: { on: true }, dimming: { brightness: scene.brightness } };
+    if (scene.mirek !== undefined && hasColourTemperature(light)) action.color_temperature = { mirek: scene.mirek };
+    return { target: ref(`light-${light.key}`, 'light'), action };
+  };
+  const resource: JsonObject = {
     id: `scene-${scene.key}`,
     id_v1: `/scenes/${scene.key}`,
     type: 'scene',
-    metadata: { name: scene.name },
-    group: ref(`room-${room.key}`, 'room'),
-    actions: room.lights.map((light) => ({ target: ref(`light-${light}`, 'light'), action: { on: { on: true }, dimming: { brightness: scene.brightness } } })),
-    speed: 0.6,
-    auto_dynamic: false,
-    status: { active: 'inactive' },
+    metadata,
+    group: ref(`${group.type}-${groupKey}`, group.type),
+    actions: group.lights.map(actionOf),
   };
+  if (scene.palette !== undefined) {
+    resource.palette = { color: scene.palette.map(([x, y]) => ({ color: { xy: { x, y } }, dimming: { brightness: scene.brightness } })), dimming: [], color_temperature: [] };
+  }
+  return { ...resource, speed: 0.6, auto_dynamic: false, status: { active: 'inactive' } };
 }
 
 /** A resource link as a configuring app writes it: its class and the version-1 paths it uses ("/sensors/1", "/scenes/<key>"). */
@@ -236,7 +265,10 @@ function reserveEntry(accessory: SeedAccessory, index: number): Json {
   return { resources };
 }
 
-/** Gathers lights, rooms, zones, scenes and accessories into a seed; unknown keys fail at `toSeed`. */
+/**
+ * Gathers lights, rooms, zones, scenes, smart scenes, automations, entertainment areas and
+ * accessories into a seed; unknown keys fail at `toSeed`.
+ */
 export class SeedBuilder {
   private readonly lights: SeedLight[] = [];
   private readonly rooms: SeedGroup[] = [];
@@ -246,7 +278,13 @@ export class SeedBuilder {
   private readonly accessoriesInReserve: SeedAccessory[] = [];
   private readonly resourceLinks: SeedResourceLink[] = [];
   private readonly entertainmentAreas: SeedEntertainmentArea[] = [];
+  private readonly smartScenes: SeedSmartScene[] = [];
+  private readonly automations: SeedAutomation[] = [];
+  private readonly updateStates = new Map<string, DeviceUpdateState>();
   private bridgeStreamProxy = false;
+  private withAutomationScripts = false;
+  private geolocationConfigured: boolean | undefined;
+  private bridgeTimeZone = 'Europe/Amsterdam';
 
   constructor(private readonly bridgeName = 'Ovra Bridge') {}
 
@@ -293,6 +331,41 @@ export class SeedBuilder {
     return this;
   }
 
+  smartScene(smartScene: SeedSmartScene): this {
+    this.smartScenes.push(smartScene);
+    return this;
+  }
+
+  /** The scripts of the app's five automation definitions, as a bridge has them built in; an automation brings them too. */
+  automationScripts(): this {
+    this.withAutomationScripts = true;
+    return this;
+  }
+
+  /** A behavior instance of one of the built-in scripts. */
+  automation(automation: SeedAutomation): this {
+    this.automations.push(automation);
+    return this.automationScripts();
+  }
+
+  /** The bridge's geolocation, set (as once a phone has told it where the home is) or not; none when never called. */
+  geolocation(configured: boolean): this {
+    this.geolocationConfigured = configured;
+    return this;
+  }
+
+  /** The bridge's time zone: an IANA name, or "none" for a bridge never given one; Europe/Amsterdam when not set. */
+  timeZone(name: string): this {
+    this.bridgeTimeZone = name;
+    return this;
+  }
+
+  /** The update state a light's or accessory's device starts in ("deviceUpdateStates"), by the light's or accessory's key. */
+  deviceUpdateState(key: string, state: DeviceUpdateState): this {
+    this.updateStates.set(`device-${key}`, state);
+    return this;
+  }
+
   /** A resource link the bridge starts with ("resourcelinks"), in place of its default ones. */
   resourceLink(link: SeedResourceLink): this {
     this.resourceLinks.push(link);
@@ -305,11 +378,13 @@ export class SeedBuilder {
       const unknown = group.lights.find((key) => !keys.has(key));
       if (unknown !== undefined) throw new Error(`seed: ${group.name} holds the light ${unknown}, which was not added`);
     }
-    const scenes = this.scenes.map((scene) => {
-      const room = this.rooms.find((candidate) => candidate.key === scene.room);
-      if (room === undefined) throw new Error(`seed: the scene ${scene.name} is of the room ${scene.room}, which was not added`);
-      return sceneResource(scene, room);
+    const scenes = this.scenes.map((scene) => sceneResource(scene, this.groupOf(scene)));
+    const smartScenes = this.smartScenes.map((smartScene) => {
+      const lights = this.groupLights(smartScene.group.type, smartScene.group.key, `the smart scene ${smartScene.name}`);
+      return smartSceneResource(smartScene, lights.map((light) => ({ id: `light-${light.key}`, colorTemperature: hasColourTemperature(light) })));
     });
+    const sunTime = this.automations.find((automation) => holdsSunTime(automation.configuration));
+    if (sunTime !== undefined && this.geolocationConfigured !== true) throw new Error(`seed: the automation ${sunTime.name} has a sun time, which needs a configured geolocation`);
     for (const area of this.entertainmentAreas) {
       const missing = area.lights.find(({ light }) => this.lights.find((candidate) => candidate.key === light)?.entertainment === undefined);
       if (missing !== undefined) throw new Error(`seed: the area ${area.name} holds ${missing.light}, which is no light with an entertainment service`);
@@ -321,20 +396,38 @@ export class SeedBuilder {
       apiversion: '1.67.0',
       swversion: '1967054020',
       resources: [
-        ...bridgeResources(this.bridgeName, this.bridgeStreamProxy),
+        ...bridgeResources(this.bridgeName, this.bridgeStreamProxy, this.bridgeTimeZone),
         ...this.lights.flatMap(lightResources),
         ...this.rooms.flatMap((room, index) => groupResources(room, 'room', index + 1)),
         ...this.zones.flatMap((zone, index) => groupResources(zone, 'zone', this.rooms.length + index + 1)),
         ...scenes,
+        ...smartScenes,
         ...this.entertainmentAreas.map((area, index) => entertainmentAreaResource(area, groups + index + 1)),
         ...accessoriesResources(this.accessories),
+        ...(this.withAutomationScripts ? APP_AUTOMATION_SCRIPTS.map((kind) => SEED_SCRIPTS[kind]) : []),
+        ...this.automations.map(automationResource),
+        ...(this.geolocationConfigured === undefined ? [] : [{ id: 'geolocation', type: 'geolocation', is_configured: this.geolocationConfigured }]),
       ],
     };
+    if (this.updateStates.size > 0) seed.deviceUpdateStates = Object.fromEntries(this.updateStates);
     if (this.accessoriesInReserve.length > 0) {
       const taken = this.accessories.length;
       seed.accessoriesInReserve = this.accessoriesInReserve.map((accessory, index) => reserveEntry(accessory, taken + index + 1));
     }
     if (this.resourceLinks.length > 0) seed.resourcelinks = this.resourceLinks.map((link) => ({ name: link.name, classid: link.classid, links: [...link.links] }));
     return seed;
+  }
+
+  /** The room or zone of a scene, with its lights. */
+  private groupOf(scene: SeedScene): { type: 'room' | 'zone'; lights: SeedLight[] } {
+    if ((scene.room === undefined) === (scene.zone === undefined)) throw new Error(`seed: the scene ${scene.name} needs a room or a zone`);
+    const type = scene.room === undefined ? 'zone' : 'room';
+    return { type, lights: this.groupLights(type, (scene.room ?? scene.zone)!, `the scene ${scene.name}`) };
+  }
+
+  private groupLights(type: 'room' | 'zone', key: string, holder: string): SeedLight[] {
+    const group = (type === 'room' ? this.rooms : this.zones).find((candidate) => candidate.key === key);
+    if (group === undefined) throw new Error(`seed: ${holder} is of the ${type} ${key}, which was not added`);
+    return group.lights.flatMap((light) => this.lights.find((candidate) => candidate.key === light) ?? []);
   }
 }

@@ -1,0 +1,154 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { BridgeHandle, EmulatorHandle } from '..';
+import { startEmulator } from '..';
+import type { Json } from '../core';
+import type { Resource } from '../home';
+import { setupFromSeed } from '../home';
+import { clipV2Request, pairedV1, temporaryFolder } from '../test_support';
+import { seedReference } from './seed_automations';
+import { SeedBuilder } from './seed_builder';
+
+// The builder's automations, smart scenes, time zone, gradients, update states and batteries,
+// loaded by a running bridge and read back as an app reads them.
+
+const id = 'C0FFEEFFFE0000B5';
+const RELAX_IMAGE = 'a1f7da49-d181-4328-abea-68c9dc4b5416';
+const OFF_RECIPE = 'caabcf9c-984b-4a2c-a97a-0ed61a299258';
+const weekdays = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'] as const;
+const sunTime = (type: 'sunrise' | 'sunset', minutes: number) => ({ type, offset: { minutes } });
+
+const builder = () =>
+  new SeedBuilder()
+    .light({ key: 'strip-1', name: '', kind: 'gradient', on: true, brightness: 50, gradientPoints: 1 })
+    .light({ key: 'strip-5', name: 'ضوء الشريط 🌈', kind: 'gradient', on: false, brightness: 0.2, gradientPoints: 5, reachable: false })
+    .light({ key: 'bulb', name: 'Bulb', kind: 'white', on: true, brightness: 100, archetype: 'a_lamp_of_the_future' })
+    .room({ key: 'den', name: 'Den', archetype: 'lounge', lights: ['strip-1', 'strip-5'] })
+    .room({ key: 'empty', name: 'Empty', archetype: 'attic', lights: [] })
+    .room({ key: 'hall', name: 'Hall', archetype: 'hallway', lights: ['bulb'] })
+    .zone({ key: 'all', name: 'All', archetype: 'home', lights: ['strip-1', 'strip-5', 'bulb'] })
+    .scene({ key: 'zone-warm', name: 'Warm', zone: 'all', brightness: 40, mirek: 400, image: RELAX_IMAGE, palette: [[0.5, 0.4]] })
+    .smartScene({
+      key: 'day',
+      name: 'Many slots',
+      group: { type: 'zone', key: 'all' },
+      days: [
+        { recurrence: ['monday', 'tuesday', 'wednesday', 'thursday', 'friday'], timeslots: Array.from({ length: 12 }, (_, hour) => ({ hour: hour * 2, minute: 0, on: true, brightness: 10 + hour, mirek: 200 + hour * 10 })) },
+        { recurrence: ['saturday', 'sunday'], timeslots: [{ hour: 9, minute: 30, on: false, brightness: 1 }] },
+      ],
+    })
+    .geolocation(true)
+    .automation({ key: 'wake', name: 'Sunrise', script: 'wakeUp', enabled: false, configuration: { where: [{ group: seedReference.room('den'), items: [seedReference.light('strip-5')] }], when: { time_point: sunTime('sunrise', -90), recurrence_days: [] }, fade_in_duration: { seconds: 3600 } } })
+    .automation({ key: 'sleep', name: 'Sunset', script: 'goToSleep', enabled: true, configuration: { where: [{ group: seedReference.room('den') }, { group: seedReference.zone('all') }], when: { time_point: sunTime('sunset', 45), recurrence_days: [...weekdays] }, fade_out_duration: { seconds: 60 }, end_state: 'nightlight' } })
+    .automation({ key: 'timer', name: 'Timer', script: 'timer', enabled: true, configuration: { duration: { seconds: 86_399 }, where: [{ group: seedReference.home() }], what: [{ group: seedReference.home(), recall: seedReference.recipe(OFF_RECIPE) }] } })
+    .automation({ key: 'custom', name: 'Custom', script: 'custom', enabled: true, configuration: { where: [{ group: seedReference.room('hall') }], when_extended: { start_at: { time_point: { type: 'time', time: { hour: 0, minute: 0 } } }, recurrence_days: ['sunday'] }, what: [{ group: seedReference.room('hall'), recall: seedReference.scene('zone-warm') }] } })
+    .automation({ key: 'home', name: 'Home', script: 'comingHome', enabled: true, configuration: { where: [{ group: seedReference.room('hall') }], when_constrained: { type: 'nighttime' }, what: [{ group: seedReference.room('hall'), blink: {} }] } })
+    .accessory({ key: 'sensor', name: 'Sensor', kind: 'indoorSensor', battery: { state: 'critical', level: 3 } })
+    .deviceUpdateState('strip-5', 'imagerejected')
+    .deviceUpdateState('sensor', 'transferring')
+    .timeZone('none');
+
+let emulator: EmulatorHandle;
+let bridge: BridgeHandle;
+let key: string;
+let removeDataDir: () => Promise<void>;
+
+beforeAll(async () => {
+  const folder = await temporaryFolder();
+  removeDataDir = folder.remove;
+  emulator = await startEmulator({ dataDir: folder.path, bridges: [{ id, seed: builder().toSeed() }], batchWindowMs: 20, mdns: false });
+  bridge = emulator.bridge(id);
+  key = (await pairedV1(bridge, 'emulator_test#seed_builder')).key;
+});
+
+beforeEach(() => {
+  bridge.resetToSeed();
+});
+
+afterAll(async () => {
+  await emulator?.stop();
+  await removeDataDir?.();
+});
+
+const v2 = async (path: string, method?: string, body?: object) => (await clipV2Request(bridge, key, path, method, body)).json.data as Resource[];
+const named = (resources: readonly Resource[], name: string) => resources.find((resource) => (resource.metadata as { name?: string } | undefined)?.name === name)!;
+const v1 = async (path: string) => (await pairedV1(bridge, 'emulator_test#seed_builder_v1')).send('GET', path);
+
+describe('a seed of the builder, loaded by a bridge', () => {
+  it('holds an automation of every definition, with its dependees, and the five scripts', async () => {
+    const instances = await v2('/behavior_instance');
+    const scripts = (await v2('/behavior_script')).map((script) => (script.metadata as { name: string }).name);
+    expect(scripts).toEqual(expect.arrayContaining(['Wake up', 'Go to sleep', 'Timer', 'Custom', 'Coming home', 'State after streaming']));
+    expect(instances.map((instance) => [(instance.metadata as { name: string }).name, instance.enabled, instance.state])).toEqual([
+      ['Sunrise', false, {}],
+      ['Sunset', true, {}],
+      ['Timer', true, { timer_state: 'stopped' }],
+      ['Custom', true, {}],
+      ['Home', true, {}],
+    ]);
+    const den = named(await v2('/room'), 'Den').id;
+    const strip = named(await v2('/light'), 'ضوء الشريط 🌈').id;
+    expect(named(instances, 'Sunrise').dependees).toEqual([
+      { target: { rid: den, rtype: 'room' }, level: 'critical' },
+      { target: { rid: strip, rtype: 'light' }, level: 'critical' },
+    ]);
+    // A recipe is the bridge's own and no dependee; a scene is.
+    expect(named(instances, 'Timer').dependees).toEqual([{ target: { rid: (await v2('/bridge_home'))[0]!.id, rtype: 'bridge_home' }, level: 'critical' }]);
+    expect((named(instances, 'Custom').dependees as Json[]).map((dependee) => (dependee as { target: { rtype: string } }).target.rtype)).toEqual(['room', 'scene']);
+  });
+
+  it('runs the seeded timer and a smart scene of many slots', async () => {
+    bridge.setClock('2026-05-04T09:10:00');
+    const [timer] = (await v2('/behavior_instance')).filter((instance) => (instance.metadata as { name: string }).name === 'Timer');
+    await v2(`/behavior_instance/${timer!.id}`, 'PUT', { trigger: { start: {} } });
+    expect((await v2(`/behavior_instance/${timer!.id}`))[0]!.state).toMatchObject({ timer_state: 'started' });
+    const smartScene = named(await v2('/smart_scene'), 'Many slots');
+    expect((smartScene.day_timeslots as { timeslots: Json[] }[]).map((day) => day.timeslots.length)).toEqual([12, 1]);
+    await v2(`/smart_scene/${smartScene.id}`, 'PUT', { recall: { action: 'activate' } });
+    // Monday 09:10 (in UTC, as the bridge has no time zone) is in the slot of 08:00, the fifth.
+    expect((await v2(`/smart_scene/${smartScene.id}`))[0]).toMatchObject({ state: 'active', active_timeslot: { timeslot_id: 4, weekday: 'monday' } });
+  });
+
+  it('has no time zone, gradients of the points given, the scene of a zone with its picture and palette', async () => {
+    expect(await v1('/config')).toMatchObject({ timezone: 'none', localtime: 'none' });
+    expect((await v2('/bridge'))[0]!.time_zone).toEqual({ time_zone: 'none' });
+    const lights = await v2('/light');
+    expect(named(lights, '').gradient).toEqual({ points: [{ color: { xy: { x: 0.58, y: 0.38 } } }], points_capable: 1 });
+    const five = named(lights, 'ضوء الشريط 🌈').gradient as { points: Json[]; points_capable: number };
+    expect([five.points.length, five.points_capable]).toEqual([5, 5]);
+    expect((named(lights, 'Bulb').metadata as { archetype: string }).archetype).toBe('a_lamp_of_the_future');
+    const scene = named(await v2('/scene'), 'Warm');
+    expect(scene.group).toEqual({ rid: named(await v2('/zone'), 'All').id, rtype: 'zone' });
+    expect(scene.metadata).toEqual({ name: 'Warm', image: { rid: RELAX_IMAGE, rtype: 'public_image' } });
+    // The white bulb takes no colour temperature.
+    expect((scene.actions as { action: object }[]).map(({ action }) => 'color_temperature' in action)).toEqual([true, true, false]);
+    expect(scene.palette).toMatchObject({ color: [{ color: { xy: { x: 0.5, y: 0.4 } } }] });
+    expect(lightsOf(named(await v2('/room'), 'Empty'))).toEqual([]);
+  });
+
+  it('starts the devices in their update states, the light unreachable, the sensor on a critical battery', async () => {
+    const lights = (await v1('/lights')) as Record<string, { name: string; state: { reachable: boolean }; swupdate: { state: string } }>;
+    const strip = Object.values(lights).find((light) => light.name === 'ضوء الشريط 🌈')!;
+    expect([strip.swupdate.state, strip.state.reachable]).toEqual(['imagerejected', false]);
+    const sensors = Object.values((await v1('/sensors')) as Record<string, { swupdate: { state: string } }>);
+    expect(sensors.map((sensor) => sensor.swupdate.state)).toEqual(['transferring', 'transferring', 'transferring']);
+    expect((await v2('/device_power'))[0]!.power_state).toEqual({ battery_state: 'critical', battery_level: 3 });
+  });
+});
+
+const lightsOf = (group: Resource) => (group.services as Json[]).filter((service) => (service as { rtype: string }).rtype === 'light');
+
+describe('SeedBuilder refuses', () => {
+  it.each<[string, (builder: SeedBuilder) => SeedBuilder, string]>([
+    ['a sun time without a configured geolocation', (seed) => seed.geolocation(false), 'seed: the automation Sunrise has a sun time, which needs a configured geolocation'],
+    ['a gradient of six points', (seed) => seed.light({ key: 'six', name: 'Six', kind: 'gradient', on: true, brightness: 1, gradientPoints: 6 }), 'seed: a gradient light has 1 to 5 points, not 6'],
+    ['a smart scene of a zone it was not given', (seed) => seed.smartScene({ key: 'x', name: 'Lost', group: { type: 'zone', key: 'none' }, days: [] }), 'seed: the smart scene Lost is of the zone none, which was not added'],
+    ['a scene of a room and a zone', (seed) => seed.scene({ key: 'both', name: 'Both', room: 'den', zone: 'all', brightness: 1 }), 'seed: the scene Both needs a room or a zone'],
+  ])('%s', (_, change, message) => {
+    expect(() => change(builder()).toSeed()).toThrow(message);
+  });
+
+  it('an automation naming a resource it does not hold, when the seed is loaded', () => {
+    const seed = builder().automation({ key: 'lost', name: 'Lost', script: 'timer', enabled: true, configuration: { duration: { seconds: 1 }, where: [{ group: seedReference.room('gone') }] } }).toSeed();
+    expect(() => setupFromSeed(seed, id)).toThrow('refers to room-gone, which is not in the seed');
+  });
+});
