@@ -1,4 +1,4 @@
-import { Exception, FormatException } from '../utils';
+import { Exception, FormatException, safeDescribe } from '../utils';
 import type { DefinitionEnumMember } from './definition_enumeration';
 
 /** A value of the wrong kind in a definition document, or a required key missing or empty. */
@@ -26,7 +26,7 @@ function checked(text: string, expression: RegExp, pattern: string, typeName: st
 function describe(value: unknown): string {
   if (value === undefined || value === null) return 'nothing';
   if (Array.isArray(value)) return 'a list';
-  return typeof value === 'object' ? 'a mapping' : `the ${typeof value} ${JSON.stringify(value)}`;
+  return typeof value === 'object' ? 'a mapping' : `the ${typeof value} ${safeDescribe(value)}`;
 }
 
 function isMapping(value: unknown): value is Readonly<Record<string, unknown>> {

@@ -1,4 +1,4 @@
-import { Exception, isJsonObject, ValueRecord } from '../utils';
+import { Exception, isJsonObject, safeDescribe, ValueRecord } from '../utils';
 
 const members = ['name', 'bridgeid', 'ip', 'modelid', 'apiversion', 'swversion'] as const;
 
@@ -26,16 +26,16 @@ export class BridgeInfo extends ValueRecord {
    */
   static fromJson(json: unknown, probedIp: string): BridgeInfo {
     if (!isJsonObject(json)) {
-      throw new Exception(`Invalid json passed to bridge info factory: ${JSON.stringify(json)}`);
+      throw new Exception(`Invalid json passed to bridge info factory: ${safeDescribe(json)}`);
     }
     const answer: Record<string, unknown> = { ...json, ip: probedIp };
     const texts = members.map((member) => answer[member]);
     if (!texts.every((value): value is string => typeof value === 'string')) {
-      throw new Exception(`Invalid json passed to bridge info factory: ${JSON.stringify(answer)}`);
+      throw new Exception(`Invalid json passed to bridge info factory: ${safeDescribe(answer)}`);
     }
     const [name, bridgeid, ip, modelid, apiversion, swversion] = texts as [string, string, string, string, string, string];
     if (!interfaceVersion.test(apiversion)) {
-      throw new Exception(`Bridge at ${ip} reports an interface version that is not x.x.x: ${JSON.stringify(apiversion)}`);
+      throw new Exception(`Bridge at ${ip} reports an interface version that is not x.x.x: ${safeDescribe(apiversion)}`);
     }
     return new BridgeInfo(name, bridgeid, ip, modelid, apiversion, swversion);
   }

@@ -1,4 +1,4 @@
-import { Exception } from '../utils';
+import { Exception, safeDescribe } from '../utils';
 
 const ipv4 = /^\d{1,3}(\.\d{1,3}){3}$/;
 const ipv6 = /^[0-9A-Fa-f:.]*:[0-9A-Fa-f:.]*$/;
@@ -25,5 +25,5 @@ export function configProbeUrl(address: string, port: number): string {
       // Falls through: the URL parser refused the host too (an IPv4 part above 255, a malformed IPv6 address).
     }
   }
-  throw new Exception(`Not a bridge address: ${JSON.stringify(address)}`);
+  throw new Exception(`Not a bridge address: ${safeDescribe(address)}`);
 }

@@ -1,4 +1,4 @@
-import { FormatException, isJsonObject, readStoredName, ValueRecord } from '../utils';
+import { FormatException, isJsonObject, readStoredName, safeDescribe, ValueRecord } from '../utils';
 import { featureParamSources, type FeatureParamSource } from './feature_param_source';
 
 /** The JSON form of a {@link FeatureParam}. */
@@ -18,9 +18,9 @@ export class FeatureParam extends ValueRecord {
 
   /** Reads {"value": text, "source": name}; other keys are ignored. */
   static fromJson(json: unknown): FeatureParam {
-    if (!isJsonObject(json)) throw new FormatException(`A feature parameter must be a JSON object, got: ${JSON.stringify(json)}`);
+    if (!isJsonObject(json)) throw new FormatException(`A feature parameter must be a JSON object, got: ${safeDescribe(json)}`);
     if (typeof json.value !== 'string') {
-      throw new FormatException(`A feature parameter's "value" must be a string, got: ${JSON.stringify(json.value) ?? 'nothing'}`);
+      throw new FormatException(`A feature parameter's "value" must be a string, got: ${json.value === undefined ? 'nothing' : safeDescribe(json.value)}`);
     }
     return new FeatureParam(json.value, readStoredName(json, 'source', featureParamSources));
   }

@@ -12,7 +12,7 @@ import {
   type AppChannelEndpoint,
   type CallbackHandles,
 } from '../platform_channels';
-import { runOnMobile } from '../utils';
+import { runOnMobile, safeDescribe } from '../utils';
 import { pluginCallback } from './plugin_callback';
 
 export interface GeofenceManagerOptions {
@@ -115,7 +115,7 @@ export class GeofenceManager {
   private sharedEnabledStream(): Observable<boolean> {
     this.enabledStream ??= this.enabledEvents.receiveBroadcastStream(null).pipe(
       map((event: unknown) => {
-        if (!isBoolean(event)) throw new PlatformException(channelErrorCodes.badMessage, `Expected a truth value for location services, got ${JSON.stringify(event)}`);
+        if (!isBoolean(event)) throw new PlatformException(channelErrorCodes.badMessage, `Expected a truth value for location services, got ${safeDescribe(event)}`);
         return event;
       }),
       tap((enabled) => (this.lastEnabled = enabled)),

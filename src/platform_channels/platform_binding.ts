@@ -1,4 +1,4 @@
-import { StateError } from '../utils';
+import { safeDescribe, StateError } from '../utils';
 import { appEndpointOn, type AppChannelEndpoint } from './app_endpoint';
 import type { ChannelLink } from './channel_link';
 import { PlatformException } from './platform_exception';
@@ -22,7 +22,7 @@ export function platformBinding(): PlatformBinding {
 export async function fetchPlatformKind(endpoint: AppChannelEndpoint): Promise<PlatformKind> {
   const kind: unknown = await endpoint.invokeMethod('platform_info', 'getPlatformKind', null);
   if (kind !== 'android' && kind !== 'ios') {
-    throw new PlatformException(channelErrorCodes.badMessage, `Unknown platform kind ${JSON.stringify(kind)}`);
+    throw new PlatformException(channelErrorCodes.badMessage, `Unknown platform kind ${safeDescribe(kind)}`);
   }
   return kind;
 }

@@ -1,3 +1,4 @@
+import { safeDescribe } from '../utils';
 import { PlatformException } from './platform_exception';
 import { channelErrorCodes } from './protocol';
 
@@ -10,7 +11,7 @@ export const isStringList = (value: unknown): value is readonly string[] => Arra
 
 /** The reply when it passes `guard`. */
 export function checkedReply<T>(value: unknown, guard: (value: unknown) => value is T, what: string): T {
-  if (!guard(value)) throw new PlatformException(channelErrorCodes.badMessage, `Expected ${what} in the reply, got ${JSON.stringify(value)}`);
+  if (!guard(value)) throw new PlatformException(channelErrorCodes.badMessage, `Expected ${what} in the reply, got ${safeDescribe(value)}`);
   return value;
 }
 

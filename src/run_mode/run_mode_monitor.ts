@@ -1,6 +1,6 @@
 import { Observable, type Subscriber } from 'rxjs';
 import { EventChannel, runModeEventChannel, type AppChannelEndpoint } from '../platform_channels';
-import { logger } from '../utils';
+import { logger, safeDescribe } from '../utils';
 import { MessageCoder } from './message_coder';
 import type { RunMode } from './run_mode';
 
@@ -40,7 +40,7 @@ export class RunModeMonitor {
   private receive(event: unknown): void {
     let mode: RunMode;
     try {
-      if (typeof event !== 'number') throw new TypeError(`Cannot decode RunMode from message ${JSON.stringify(event)}: not an integer`);
+      if (typeof event !== 'number') throw new TypeError(`Cannot decode RunMode from message ${safeDescribe(event)}: not an integer`);
       mode = MessageCoder.decodeRunMode(event);
     } catch (error) {
       logger.warn(`${(error as Error).message}; the event is skipped`);

@@ -38,6 +38,7 @@ describe('safeDescribe', () => {
     ['a symbol', Symbol('s'), 'Symbol(s)'],
     ['nothing', undefined, 'undefined'],
     ['a function', () => 1, 'a function'],
+    ['members that hold nothing', { a: undefined, b: () => 1, c: [undefined] }, '{"c":[undefined]}'],
     ['plain data', { a: [1, 'x', null, true] }, '{"a":[1,"x",null,true]}'],
     ['a cyclic object', cyclic, '{"name":"loop","self":[cyclic]}'],
     ['a throwing getter', throwingGetter, '{"ok":1,"broken":"[unreadable]"}'],

@@ -7,8 +7,6 @@
 const deepestShownNesting = 6;
 /** Entries of one list or map shown before "…". */
 const shownEntries = 10;
-/** Characters of one text shown before "…". */
-const shownTextLength = 60;
 
 type Piece = { readonly value: unknown; readonly depth: number } | { readonly text: string } | { readonly leave: object };
 
@@ -20,18 +18,16 @@ function attempt<T>(read: () => T, fallback: T): T {
   }
 }
 
-function primitiveText(value: unknown): string {
+function primitiveText(value: unknown, maxLength: number): string {
   switch (typeof value) {
     case 'string':
-      return JSON.stringify(value.length > shownTextLength ? `${value.slice(0, shownTextLength)}…` : value);
+      return JSON.stringify(value.length > maxLength ? `${value.slice(0, maxLength)}…` : value);
     case 'number':
       return Object.is(value, -0) ? '-0' : String(value);
     case 'bigint':
       return `${value.toString()}n`;
     case 'symbol':
       return value.toString();
-    case 'function':
-      return 'a function';
     case 'undefined':
       return 'undefined';
     default:
@@ -43,13 +39,15 @@ function primitiveText(value: unknown): string {
 function entriesOf(container: object, isList: boolean): { readonly entries: (readonly [string, unknown])[]; readonly more: boolean } {
   const keys = isList ? undefined : attempt(() => Object.keys(container), [] as string[]);
   const length = isList ? attempt(() => (container as unknown[]).length, 0) : keys!.length;
-  const shown = Math.min(length, shownEntries);
   const entries: (readonly [string, unknown])[] = [];
-  for (let index = 0; index < shown; index += 1) {
+  let index = 0;
+  for (; index < length && entries.length < shownEntries; index += 1) {
     const key = isList ? String(index) : keys![index]!;
-    entries.push([key, attempt(() => (container as Record<string, unknown>)[key], '[unreadable]' as unknown)]);
+    const member = attempt(() => (container as Record<string, unknown>)[key], '[unreadable]' as unknown);
+    // As in JSON, a map leaves out members that hold nothing.
+    if (isList || (member !== undefined && typeof member !== 'function')) entries.push([key, member]);
   }
-  return { entries, more: length > shown };
+  return { entries, more: index < length };
 }
 
 /**
@@ -58,7 +56,7 @@ function entriesOf(container: object, isList: boolean): { readonly entries: (rea
  * long texts are cut, a value met again inside itself is "[cyclic]", and nothing it reads
  * can make it throw.
  */
-export function safeDescribe(value: unknown, maxLength = 120): string {
+export function safeDescribe(value: unknown, maxLength = 300): string {
   let text = '';
   const within = new Set<object>();
   const pending: Piece[] = [{ value, depth: 0 }];
@@ -74,7 +72,7 @@ export function safeDescribe(value: unknown, maxLength = 120): string {
     }
     const current = next.value;
     if ((typeof current !== 'object' && typeof current !== 'function') || current === null) {
-      text += attempt(() => primitiveText(current), '[unreadable]');
+      text += attempt(() => primitiveText(current, maxLength), '[unreadable]');
       continue;
     }
     if (typeof current === 'function') {
@@ -95,7 +93,7 @@ export function safeDescribe(value: unknown, maxLength = 120): string {
     const pieces: Piece[] = [{ text: isList ? '[' : '{' }];
     entries.forEach(([key, member], index) => {
       const separator = index > 0 ? ',' : '';
-      pieces.push({ text: isList ? separator : `${separator}${primitiveText(key)}:` }, { value: member, depth: next.depth + 1 });
+      pieces.push({ text: isList ? separator : `${separator}${primitiveText(key, maxLength)}:` }, { value: member, depth: next.depth + 1 });
     });
     if (more) pieces.push({ text: entries.length > 0 ? ',…' : '…' });
     pieces.push({ text: isList ? ']' : '}' }, { leave: current });

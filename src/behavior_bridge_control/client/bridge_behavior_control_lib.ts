@@ -1,6 +1,6 @@
 import type { BehaviorDefinition } from '../../behavior_definition';
 import { BridgeClipV2Response, BridgeHttpException, ResourceFormatException, type BridgeLib, type BridgePath, type JsonValue } from '../../bridge_control';
-import { ArgumentError, describeJson, isJsonObject, logger, type JsonObject } from '../../utils';
+import { ArgumentError, describeJson, isJsonObject, type JsonObject, logger, safeDescribe } from '../../utils';
 import { BridgeBehavior } from '../bridge_behavior/bridge_behavior';
 import type { BridgeBehaviorTrigger } from '../bridge_behavior/bridge_behavior_trigger';
 import { BridgeGeofenceClient } from '../geofence/bridge_geofence_client';
@@ -57,7 +57,7 @@ function saveFailure(error: unknown): unknown {
   const first: unknown = Array.isArray(errors) ? errors[0] : undefined;
   const description = isJsonObject(first) ? first['description'] : undefined;
   if (description === undefined || description === null) return error;
-  return new BridgeBehaviorSaveException(typeof description === 'string' ? description : JSON.stringify(description));
+  return new BridgeBehaviorSaveException(typeof description === 'string' ? description : safeDescribe(description));
 }
 
 /**

@@ -1,4 +1,5 @@
 import { Temporal } from 'temporal-polyfill';
+import { safeDescribe } from '../../utils';
 import { EventFormatException } from './event_format_exception';
 
 /**
@@ -14,6 +15,6 @@ export function parseCreationTime(text: string): Temporal.Instant {
   try {
     return Temporal.PlainDateTime.from(text).toZonedDateTime(Temporal.Now.timeZoneId()).toInstant();
   } catch {
-    throw new EventFormatException(`"creationtime" must be an ISO 8601 date-time, found ${JSON.stringify(text)}`);
+    throw new EventFormatException(`"creationtime" must be an ISO 8601 date-time, found ${safeDescribe(text)}`);
   }
 }

@@ -1,4 +1,4 @@
-import { Exception, redact, type HttpResponse, type Request } from '../../utils';
+import { Exception, type HttpResponse, redact, type Request, safeDescribe } from '../../utils';
 import { isJsonObject, type JsonObject } from '../resources/schema';
 
 function bodyObject(text: string): JsonObject {
@@ -22,7 +22,7 @@ export class BridgeHttpException extends Exception {
     readonly body: JsonObject,
     readonly requestBody: string,
   ) {
-    super(redact(`BridgeHttpException(requestUrl: ${requestUrl}, statusCode: ${statusCode}, body: ${JSON.stringify(body)}, requestBody: ${requestBody})`));
+    super(redact(`BridgeHttpException(requestUrl: ${requestUrl}, statusCode: ${statusCode}, body: ${safeDescribe(body, 1_000)}, requestBody: ${requestBody})`));
   }
 
   static fromResponse(request: Request, response: HttpResponse): BridgeHttpException {

@@ -1,5 +1,5 @@
 import { BridgeId, type LogException } from '../../common_state';
-import { Exception, FormatException } from '../../utils';
+import { Exception, FormatException, safeDescribe } from '../../utils';
 import { Bridge, BridgeApiVersion, BridgeControlState, RemoteConnectionWarnings } from '../state';
 import type { PersistentActiveBridge } from './persistent_active_bridge';
 import { PersistentBridge } from './persistent_bridge';
@@ -32,7 +32,7 @@ function restoredApiVersion(stored: string | undefined, logException: LogExcepti
   } catch (error) {
     if (!(error instanceof FormatException)) throw error;
     logException(
-      new Exception(`Stored bridge "apiVersion" ${JSON.stringify(stored)} is unreadable (${error.message}); ${defaultApiVersion} is used`, {
+      new Exception(`Stored bridge "apiVersion" ${safeDescribe(stored)} is unreadable (${error.message}); ${defaultApiVersion} is used`, {
         cause: error,
       }),
     );

@@ -15,7 +15,7 @@ import {
   type TimeslotUpdated,
 } from '../../bridge_control';
 import { colorFromValues, Reference, requiredField } from '../../bridge_light_control';
-import { CT, Either, XY } from '../../utils';
+import { CT, Either, safeDescribe, XY } from '../../utils';
 import { SmartSceneStatus } from '../scene_statuses';
 import { Weekday } from '../smart_scene';
 import {
@@ -141,7 +141,7 @@ function dayTimeslotsOf(dayTimeslots: readonly (TimeslotAdded | TimeslotUpdated)
         );
       });
       const recurrence = requiredField(day.recurrence, record, 'day_timeslots.recurrence').map((day) => {
-        if (day === undefined || !weekdays.has(day)) throw new ResourceFormatException(record, 'day_timeslots.recurrence', 'a weekday', JSON.stringify(day));
+        if (day === undefined || !weekdays.has(day)) throw new ResourceFormatException(record, 'day_timeslots.recurrence', 'a weekday', safeDescribe(day));
         return day as Weekday;
       });
       return new BridgeSmartSceneDayTimeslots(Object.freeze(timeslots), Object.freeze(recurrence));

@@ -92,6 +92,16 @@ describe('the stored bridge-scene slice', () => {
     expect(warn).toHaveBeenCalledTimes(5);
   });
 
+  it('an order entry nested 100,000 levels deep is logged briefly and left out, and the rest is kept', () => {
+    const warn = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    let deep: unknown = 'x';
+    for (let level = 0; level < 100_000; level += 1) deep = [deep];
+    const restored = untransformBridgeSceneState(PersistentBridgeSceneState.fromJson({ initialPictureScenePalettes: null, order: ['a', deep, 'b'] }));
+    expect(restored.order).toEqual([new SceneId('a'), new SceneId('b')]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0]![0]).length).toBeLessThan(400);
+  });
+
   it('a stored colour read with no keys at all has all four unset; an integer brightness reads as the same number', () => {
     expect(PersistentLightState.fromJson({ isOn: true, brightness: 1, colors: [{}] })).toEqual(new PersistentLightState(true, 1.0, [expect.objectContaining({ r: undefined, mired: undefined })] as never));
     expect(() => PersistentBridgeSceneState.fromJson([])).toThrow('PersistentBridgeSceneState');

@@ -1,4 +1,4 @@
-import { asJsonObject, isJsonObject, logger, readObjectList, ValueRecord, type JsonObject } from '../../utils';
+import { asJsonObject, isJsonObject, type JsonObject, logger, readObjectList, safeDescribe, ValueRecord } from '../../utils';
 import { PersistentLightState } from './persistent_light_state';
 
 const record = 'PersistentBridgeSceneState';
@@ -17,7 +17,7 @@ function readOrder(value: unknown): readonly string[] | undefined {
   return Object.freeze(
     value.filter((id, index): id is string => {
       if (typeof id === 'string') return true;
-      logUnreadableEntry(`"order" entry ${index}`, `a text was expected, found ${JSON.stringify(id)}`);
+      logUnreadableEntry(`"order" entry ${index}`, `a text was expected, found ${safeDescribe(id)}`);
       return false;
     }),
   );

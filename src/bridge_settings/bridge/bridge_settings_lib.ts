@@ -9,13 +9,13 @@ import {
   type BridgeLib,
   type JsonValue,
 } from '../../bridge_control';
-import { isJsonObject, Optional } from '../../utils';
+import { isJsonObject, Optional, safeDescribe } from '../../utils';
 import { NetworkSettings } from './network_settings';
 
 /** What a factory-new bridge reports as its time zone. */
 const noTimeZone = 'none';
 
-const describe = (value: unknown): string => (value === undefined ? 'nothing' : JSON.stringify(value));
+const describe = (value: unknown): string => (value === undefined ? 'nothing' : safeDescribe(value));
 
 /** "timezones": {"values": [...]} of the capabilities, each a text, in the bridge's order. */
 function availableTimeZonesFromJson(json: JsonValue): readonly string[] {

@@ -1,6 +1,6 @@
 import { ResourceFormatException, type JsonObject, type JsonValue } from '../../bridge_control';
 import { ResourceLinkId } from '../../bridge_light_control';
-import { ValueRecord } from '../../utils';
+import { safeDescribe, ValueRecord } from '../../utils';
 import { BridgeResourceIdV1 } from '../ids';
 import { BridgeResourceLink, BridgeResourceLinkClassId } from './bridge_resource_link';
 
@@ -27,7 +27,7 @@ function isObject(json: JsonValue | undefined): json is JsonObject {
 }
 
 function found(json: JsonValue | undefined): string {
-  return json === undefined ? 'nothing' : JSON.stringify(json);
+  return json === undefined ? 'nothing' : safeDescribe(json);
 }
 
 function linkFromJson(id: string, link: JsonValue): BridgeResourceLink {
