@@ -83,6 +83,8 @@ describe('in-app messages into the store', () => {
     ['no text', { ...delivered, message: undefined }],
     ['an unknown type', { ...delivered, messageType: 'banner' }],
     ['a negative duration', { ...delivered, duration: -1 }],
+    ['a duration longer than a timer takes', { ...delivered, duration: 2 ** 31 }],
+    ['a duration of the largest safe integer', { ...delivered, duration: Number.MAX_SAFE_INTEGER }],
     ['a button without a whole id', { ...delivered, buttons: [{ id: 1.5, text: 'x', clickAction: 'none' }] }],
     ['extras that are not texts', { ...delivered, extras: { flag: 1 } }],
   ])('skips and reports a message of the wrong shape: %s, and takes the next one', (_, entry) => {

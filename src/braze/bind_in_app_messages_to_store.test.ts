@@ -117,12 +117,26 @@ describe('bindInAppMessagesToStore', () => {
     ['a card without an id', { ...sdkCard('a'), id: 7 }],
     ['a card with a text for its times', { ...sdkCard('a'), created: '100' }],
     ['a card with extras that are no texts', { ...sdkCard('a'), extras: { k: 1 } }],
+    ['a card that expires at the largest safe integer', { ...sdkCard('a'), expiresAt: Number.MAX_SAFE_INTEGER }],
+    ['a card that expires beyond the range of dates', { ...sdkCard('a'), expiresAt: 8.64e12 + 1 }],
+    ['a card created before the range of dates', { ...sdkCard('a'), created: -(8.64e12 + 1) }],
     ['no object at all', 'card'],
   ])('skips %s, reports it and keeps the others', (_, entry) => {
     const { deliver, dispatched, logException } = bound();
     deliver([entry, sdkCard('b')]);
     expect(idsOf((dispatched[0] as ContentCardsReceivedAction).contentCards)).toEqual(['b']);
     expect(logException).toHaveBeenCalledOnce();
+  });
+
+  it('keeps cards at the ends of the range of dates', () => {
+    const { deliver, dispatched, logException } = bound();
+    deliver([sdkCard('first', { created: -8.64e12 }), sdkCard('last', { expiresAt: 8.64e12 })]);
+    const cards = (dispatched[0] as ContentCardsReceivedAction).contentCards;
+    expect(cards.map((card) => [card.created.epochMilliseconds, card.expiresAt.epochMilliseconds])).toEqual([
+      [-8.64e15, 4102444800000],
+      [100000, 8.64e15],
+    ]);
+    expect(logException).not.toHaveBeenCalled();
   });
 
   it('ignores a delivery that is no list, leaving the cards as they were', () => {

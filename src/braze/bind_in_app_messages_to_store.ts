@@ -38,15 +38,27 @@ function promoCardsContainerOf(card: MarketingContentCard, logException: LogExce
   return new PromoCardsContainer(type, url, new ProductCardMetadata(Temporal.Instant.fromEpochMilliseconds(card.created * 1000)));
 }
 
-/** The delivery's entries that fit the card shape; each that does not is skipped and reported. */
-function checkedCards(delivery: unknown, logException: LogException): MarketingContentCard[] | undefined {
+/** A delivered card that fits the card shape, with the app's record of it and the promo card set it points to, if any. */
+interface DeliveredCard {
+  readonly card: MarketingContentCard;
+  readonly record: ContentCard;
+  readonly promo: PromoCardsContainer | undefined;
+}
+
+/**
+ * The delivery's entries that fit the card shape, each checked and converted on its own: one
+ * that does not fit, or whose conversion fails, is skipped and reported, and the others are kept.
+ */
+function deliveredCards(delivery: unknown, logImpression: (card: MarketingContentCard) => void, logException: LogException): DeliveredCard[] | undefined {
   if (!Array.isArray(delivery)) {
     logException(new FormatException('A content-card delivery must be a list; it is ignored'));
     return undefined;
   }
   return delivery.flatMap((entry: unknown) => {
     try {
-      return [sdkContentCardFrom(entry)];
+      const card = sdkContentCardFrom(entry);
+      const promo = promoCardsContainerOf(card, logException);
+      return [{ card, promo, record: contentCardFromSdk(card, logImpression, logException) }];
     } catch (error) {
       logException(error);
       return [];
@@ -65,12 +77,12 @@ function bindInAppMessages({ dispatch, logException, marketingSdk }: MarketingBi
     next: (entry) => {
       let message;
       try {
-        message = sdkInAppMessageFrom(entry);
+        message = inAppMessageFromSdk(sdkInAppMessageFrom(entry), logging, logException);
       } catch (error) {
         logException(error);
         return;
       }
-      dispatch(new InAppMessageReceivedAction(inAppMessageFromSdk(message, logging, logException)));
+      dispatch(new InAppMessageReceivedAction(message));
     },
     error: logException,
   });
@@ -87,26 +99,14 @@ function bindContentCards({ dispatch, logException, marketingSdk }: MarketingBin
   };
   return marketingSdk.contentCardDeliveries().subscribe({
     next: (delivery) => {
-      const cards = checkedCards(delivery, logException);
+      const cards = deliveredCards(delivery, logImpression, logException);
       if (cards === undefined) return;
-      // One record per card, shared by both lists, so that a dropped address is reported once.
-      const converted = new Map<MarketingContentCard, ContentCard>();
-      const toContentCard = (card: MarketingContentCard) => {
-        let record = converted.get(card);
-        if (record === undefined) converted.set(card, (record = contentCardFromSdk(card, logImpression, logException)));
-        return record;
-      };
-      const containers: PromoCardsContainer[] = [];
-      const standard: MarketingContentCard[] = [];
-      for (const card of cards) {
-        const container = promoCardsContainerOf(card, logException);
-        if (container === undefined) standard.push(card);
-        else containers.push(container);
-      }
-      dispatch(new ContentCardsReceivedAction(standard.filter(brazeContentCardSuitableForUse).map(toContentCard)));
+      const standard = cards.filter(({ card, promo }) => promo === undefined && brazeContentCardSuitableForUse(card));
+      dispatch(new ContentCardsReceivedAction(standard.map(({ record }) => record)));
+      const containers = cards.flatMap(({ promo }) => (promo === undefined ? [] : [promo]));
       containers.sort((a, b) => Temporal.Instant.compare(b.secondaryInfo.created, a.secondaryInfo.created));
       for (const container of containers) dispatch(new LoadPromoCardsAction(container));
-      dispatch(new UnviewedContentCardsReceivedAction(cards.filter(brazeContentCardIsUnviewed).map(toContentCard)));
+      dispatch(new UnviewedContentCardsReceivedAction(cards.filter(({ card }) => brazeContentCardIsUnviewed(card)).map(({ record }) => record)));
     },
     error: logException,
   });

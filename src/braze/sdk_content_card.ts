@@ -9,6 +9,8 @@ type Json = Readonly<Record<string, unknown>>;
 const texts = ['id', 'imageUrl', 'title', 'description', 'domain', 'url', 'kind'] as const;
 const flags = ['pinned', 'viewed', 'removed', 'useWebView'] as const;
 const seconds = ['expiresAt', 'created'] as const;
+/** Seconds from the epoch whose instant a date can hold (±100,000,000 days). */
+const maxEpochSeconds = 8.64e12;
 
 /** The delivered entry as an SDK card; fails with a `FormatException` naming what does not fit. */
 export function sdkContentCardFrom(entry: unknown): MarketingContentCard {
@@ -21,6 +23,7 @@ export function sdkContentCardFrom(entry: unknown): MarketingContentCard {
   for (const key of seconds) {
     const value = json[key];
     if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new FormatException(`${where}: "${key}" must be whole seconds`);
+    if (Math.abs(value) > maxEpochSeconds) throw new FormatException(`${where}: "${key}" must be within ${maxEpochSeconds} seconds of the epoch`);
   }
   const extras = json.extras ?? {};
   if (typeof extras !== 'object' || extras === null || Array.isArray(extras) || !Object.values(extras).every((value) => typeof value === 'string')) {

@@ -9,6 +9,8 @@ type Json = Readonly<Record<string, unknown>>;
 const dismissTypes = ['auto_dismiss', 'swipe'] as const;
 const messageTypes = ['slideup', 'modal', 'full', 'html_full'] as const;
 const clickActions = ['news_feed', 'uri', 'none'] as const;
+/** The longest delay a timer takes (2^31 − 1 ms, about 24.8 days): a longer one would fire at once, so the message would never stay up. */
+const maxDurationMs = 2 ** 31 - 1;
 
 function objectOf(value: unknown, what: string): Json {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new FormatException(`${what} must be a JSON object`);
@@ -48,6 +50,7 @@ export function sdkInAppMessageFrom(entry: unknown): MarketingInAppMessage {
   const id = textOf(json, 'id', where);
   const duration = json.duration ?? 0;
   if (typeof duration !== 'number' || !Number.isSafeInteger(duration) || duration < 0) throw new FormatException(`${where}: "duration" must be whole milliseconds`);
+  if (duration > maxDurationMs) throw new FormatException(`${where}: "duration" must be at most ${maxDurationMs} milliseconds`);
   const buttons = json.buttons ?? [];
   if (!Array.isArray(buttons)) throw new FormatException(`${where}: "buttons" must be a list`);
   const extras = json.extras ?? {};
