@@ -75,6 +75,10 @@ describe('configuration values', () => {
     ['a scene selection that is no list', { where: { group: { rtype: 'room', rid: 'r' } } }, 'BridgeBehaviorWhere: the JSON value must be an array'],
     ['a fade that is null', { fade_in_duration: null }, 'must be an object'],
     ['a lights-off time of another kind', { turn_lights_off_after: 90 }, 'must be an object'],
+    ['a fade longer than the bridge counts', { fade_in_duration: { seconds: 1e308 } }, '"seconds" must be an integer from -2147483647 to 2147483647'],
+    ['a lights-off time of the largest safe number of hours', { turn_lights_off_after: { hours: Number.MAX_SAFE_INTEGER } }, '"hours" must be an integer from'],
+    ['a time of hour 24', { when: { time_point: { type: 'time', time: { hour: 24, minute: 0 } } } }, '"hour" must be an integer from 0 to 23'],
+    ['a time of minute -1', { when: { time_point: { type: 'time', time: { hour: 7, minute: -1 } } } }, '"minute" must be an integer from 0 to 59'],
   ])('%s fails', (_, json, message) => {
     expect(() => readConfiguration(json)).toThrow(message);
   });

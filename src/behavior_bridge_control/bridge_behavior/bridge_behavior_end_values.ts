@@ -1,5 +1,5 @@
 import { ValueRecord, type JsonObject } from '../../utils';
-import { readEnumText, requiredInteger, requiredString } from '../json/json_members';
+import { largestTimeCount, readEnumText, requiredIntegerWithin, requiredString } from '../json/json_members';
 import { BridgeBehaviorEndStateType, BridgeBehaviorStreamingEndStateType } from './bridge_behavior_enumerations';
 
 /** The length of a fade, in whole seconds. */
@@ -9,7 +9,7 @@ export class BridgeBehaviorFadeDuration extends ValueRecord {
   }
 
   static fromJson(json: JsonObject): BridgeBehaviorFadeDuration {
-    return new BridgeBehaviorFadeDuration(requiredInteger(json, 'seconds', 'BridgeBehaviorFadeDuration'));
+    return new BridgeBehaviorFadeDuration(requiredIntegerWithin(json, 'seconds', 'BridgeBehaviorFadeDuration', -largestTimeCount, largestTimeCount));
   }
 
   toJson(): JsonObject {

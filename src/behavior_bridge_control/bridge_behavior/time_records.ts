@@ -1,5 +1,5 @@
 import { ValueRecord, type JsonObject } from '../../utils';
-import { optionalInteger, requiredInteger } from '../json/json_members';
+import { largestTimeCount, optionalIntegerWithin, requiredIntegerWithin } from '../json/json_members';
 
 /** A time of day on the bridge. */
 export class TimeStamp extends ValueRecord {
@@ -11,7 +11,7 @@ export class TimeStamp extends ValueRecord {
   }
 
   static fromJson(json: JsonObject): TimeStamp {
-    return new TimeStamp(requiredInteger(json, 'hour', 'TimeStamp'), requiredInteger(json, 'minute', 'TimeStamp'));
+    return new TimeStamp(requiredIntegerWithin(json, 'hour', 'TimeStamp', 0, 23), requiredIntegerWithin(json, 'minute', 'TimeStamp', 0, 59));
   }
 
   toJson(): JsonObject {
@@ -30,7 +30,8 @@ export class TimeSpan extends ValueRecord {
   }
 
   static fromJson(json: JsonObject): TimeSpan {
-    return new TimeSpan(optionalInteger(json, 'hours', 'TimeSpan'), optionalInteger(json, 'minutes', 'TimeSpan'), optionalInteger(json, 'seconds', 'TimeSpan'));
+    const part = (key: string) => optionalIntegerWithin(json, key, 'TimeSpan', -largestTimeCount, largestTimeCount);
+    return new TimeSpan(part('hours'), part('minutes'), part('seconds'));
   }
 
   toJson(): JsonObject {

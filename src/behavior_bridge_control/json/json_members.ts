@@ -45,14 +45,27 @@ export function optionalNumber(object: JsonObject, key: string, record: string):
   return value;
 }
 
-export function optionalInteger(object: JsonObject, key: string, record: string): number | undefined {
+function optionalInteger(object: JsonObject, key: string, record: string): number | undefined {
   const value = optionalNumber(object, key, record);
   if (value !== undefined && !Number.isInteger(value)) throw new ResourceFormatException(record, key, 'an integer', describeJson(value));
   return value;
 }
 
-export function requiredInteger(object: JsonObject, key: string, record: string): number {
+/**
+ * The largest count of seconds, minutes or hours the bridge's automation records hold (a 32-bit
+ * integer): any sum of such parts stays well within what a duration can span.
+ */
+export const largestTimeCount = 2 ** 31 - 1;
+
+/** An optional integer from `min` to `max`: a count the app turns into a time or a duration, which a larger one would not fit. */
+export function optionalIntegerWithin(object: JsonObject, key: string, record: string, min: number, max: number): number | undefined {
   const value = optionalInteger(object, key, record);
+  if (value !== undefined && (value < min || value > max)) throw new ResourceFormatException(record, key, `an integer from ${min} to ${max}`, describeJson(value));
+  return value;
+}
+
+export function requiredIntegerWithin(object: JsonObject, key: string, record: string, min: number, max: number): number {
+  const value = optionalIntegerWithin(object, key, record, min, max);
   if (value === undefined) throw new ResourceFormatException(record, key, 'an integer', describeJson(object[key]));
   return value;
 }
