@@ -1,6 +1,7 @@
 import {
   mismatch,
   readOptionalInteger,
+  readOptionalIntegerWithin,
   readOptionalObject,
   readOptionalText,
   readText,
@@ -91,6 +92,9 @@ export interface SonviaSettingsFields {
   readonly syncDelayInMilliseconds?: number;
 }
 
+/** The longest delay of the lights behind the music that is read: what a timer takes (2^31 − 1 ms); a delay is never negative. */
+const longestLightDelayMs = 2 ** 31 - 1;
+
 /** Settings of the sync; every field optional, so a control message can carry a single change. */
 export class SonviaSettings extends ValueRecord {
   readonly syncStatus: SonviaSettingsSyncStatus | undefined;
@@ -121,7 +125,7 @@ export class SonviaSettings extends ValueRecord {
       intensity: readOptionalObject(json, 'intensity_mode', record, (object) => SonviaSettingsIntensityMode.fromJson(object)),
       brightness: readOptionalInteger(json, 'brightness', record),
       colorMode: readOptionalObject(json, 'color_mode', record, (object) => SonviaSettingsColorMode.fromJson(object)),
-      syncDelayInMilliseconds: readOptionalInteger(json, 'light_delay', record),
+      syncDelayInMilliseconds: readOptionalIntegerWithin(json, 'light_delay', record, 0, longestLightDelayMs),
     });
   }
 

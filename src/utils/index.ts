@@ -140,6 +140,7 @@ export {
   readOptionalNumber,
   readInteger,
   readOptionalInteger,
+  readOptionalIntegerWithin,
   readStoredName,
   readObject,
   readOptionalObject,

@@ -102,6 +102,13 @@ export function readOptionalInteger(json: JsonObject, key: string, record: strin
   return value as number | undefined;
 }
 
+/** The whole number under `key` from `min` to `max`, or undefined when it is null or missing: a count that becomes a duration or a size, which a larger one would not fit. */
+export function readOptionalIntegerWithin(json: JsonObject, key: string, record: string, min: number, max: number): number | undefined {
+  const value = readOptionalInteger(json, key, record);
+  if (value !== undefined && (value < min || value > max)) throw mismatch(record, key, `an integer from ${min} to ${max} or null`, value);
+  return value;
+}
+
 /**
  * The stored enumeration name under `key`, one of `names` (matched exactly). A missing,
  * null or unknown value fails listing the supported names in their declaration order.
