@@ -73,6 +73,7 @@ export function drawAppTree(window: Window, container: HTMLElement, { dependenci
       lifecycle={new AppLifecycle(RunModeMonitor.shared.runMode, window)}
       store={store}
       dispatcher={dispatcher}
+      reportFailure={logException}
       featureConfiguration={featureConfiguration}
       devicePerformance={devicePerformance}
       analytics={new AnalyticsTracking((name, args) => analytics.logEvent(name, args))}
@@ -94,7 +95,9 @@ export function drawAppTree(window: Window, container: HTMLElement, { dependenci
       featureConfigEditing={{ config: followFeatureConfiguration(featureConfigStore.categorized, featureConfigStore.onChange), updater: featureConfigUpdater, automationDefinitions: [] }}
     />
   );
-  createRoot(container, { onUncaughtError: (error) => logException(error) }).render(<StrictMode>{appWrapper(tree)}</StrictMode>);
+  // An error a failure boundary caught was reported by the boundary, through the same logger: React's
+  // own print of it would log it twice. What no boundary catches still goes to the logger once.
+  createRoot(container, { onUncaughtError: (error) => logException(error), onCaughtError: () => undefined }).render(<StrictMode>{appWrapper(tree)}</StrictMode>);
   // Once the first screen is shown (no covering view over it) and the page has nothing else to do,
   // the screens it opens later load: until then the first screen's own loading has the page.
   void whenFirstScreenShown(container).then(() =>

@@ -15,7 +15,7 @@ import type { FeatureConfig } from '../feature_toggles';
 import { DeletionDependenciesScope } from '../lights';
 import { SoftwareSideloadServicesScope, type SoftwareSideloadServices } from '../software_sideload';
 import type { BetaAppState, DeletionDependencyCollectors } from '../ovra_main';
-import { AppLifecycleScope, FeatureConfigurationScope, type AppLifecycle, type FeatureConfigurationSource, type ViewStore } from '../ui_toolkit';
+import { AppLifecycleScope, FailureReporterScope, FeatureConfigurationScope, type AppLifecycle, type FailureReporter, type FeatureConfigurationSource, type ViewStore } from '../ui_toolkit';
 import { DevicePerformance, Tracking, type AnalyticsSink, type DevicePerformanceData } from '../ui_utils';
 import type { DocumentsDirectory, SingleUse } from '../utils';
 import type { BrowserToolkit } from './browser_toolkit';
@@ -30,6 +30,8 @@ export interface AppTreeProps {
   readonly lifecycle: AppLifecycle;
   readonly store: ViewStore<BetaAppState>;
   readonly dispatcher: Dispatcher;
+  /** Where the failures the views' boundaries keep in their place are reported: the app's exception logger. */
+  readonly reportFailure: FailureReporter;
   readonly featureConfiguration: FeatureConfigurationSource<FeatureConfig>;
   readonly devicePerformance: DevicePerformanceData;
   /** Where the views' analytics events go: the app's analytics. */
@@ -66,16 +68,18 @@ export interface AppTreeProps {
 }
 
 /**
- * The app's view tree: the toolkit's and the app's lifecycle scopes, the provider layer (the store,
+ * The app's view tree: the toolkit's and the app's lifecycle scopes, the reporter of the failures
+ * its boundaries contain, the provider layer (the store,
  * the values derived from it, the documents directory and the feature configuration), the phone's
  * performance class and the root analytics tracking, the deletion collectors and the entertainment
  * set-up, then the app root.
  */
-export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfiguration, devicePerformance, analytics, incomingLinks, initialLink, documentsDirectory, shellPlatform, portalTokensStorage, portalEnvironment, accountManagement, sonviaAuthentication, featureConfigEditing, settingsAddresses, webPageSettings, directBridgeControlClientFactory, deletionDependencies, softwareSideloadServices, behaviorDefinitions }: AppTreeProps) {
+export function AppTree({ toolkit, lifecycle, store, dispatcher, reportFailure, featureConfiguration, devicePerformance, analytics, incomingLinks, initialLink, documentsDirectory, shellPlatform, portalTokensStorage, portalEnvironment, accountManagement, sonviaAuthentication, featureConfigEditing, settingsAddresses, webPageSettings, directBridgeControlClientFactory, deletionDependencies, softwareSideloadServices, behaviorDefinitions }: AppTreeProps) {
   // One for the run, over the run's store.
   const [entertainmentSetupBuilder] = useState(() => lazyEntertainmentSetupBuilder(store, dispatcher.call));
   return (
     <ToolkitScopes toolkit={toolkit}>
+      <FailureReporterScope report={reportFailure}>
       <AppLifecycleScope lifecycle={lifecycle}>
         <StoreProvider store={store} dispatcher={dispatcher}>
           <DerivedValuesProvider>
@@ -119,6 +123,7 @@ export function AppTree({ toolkit, lifecycle, store, dispatcher, featureConfigur
           </DerivedValuesProvider>
         </StoreProvider>
       </AppLifecycleScope>
+      </FailureReporterScope>
     </ToolkitScopes>
   );
 }

@@ -209,6 +209,7 @@ export { GradientFromPickers, PickersFromGradient } from './utilities/gradient_p
 export { hybridInterpolate, hybridInterpolatePoints, lerpPolarCoordinate } from './utilities/hybrid_interpolation';
 
 // Cards
+export { FailureFallback, type FailureFallbackProps } from './components/failure_fallback/failure_fallback';
 export { Card, type CardClipBehavior, type CardProps, type CardWrapper } from './components/card';
 export { VerticalGlowCard, type VerticalGlowCardDynamics, type VerticalGlowCardWithIconOptions, type VerticalGlowCardWithThumbnailOptions } from './components/vertical_glow_card';
 export { SliderCard, type SliderCardProps, type SliderCardState } from './components/slider_card';

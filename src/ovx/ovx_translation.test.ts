@@ -5,15 +5,16 @@ import { memoryAssetBundle } from '../ui_toolkit/test_support/memory_asset_bundl
 import { OvxTranslation } from './ovx_translation';
 
 describe('OvxTranslation', () => {
-  it('has the three plain getters and the pin name with its number', () => {
+  it('has the three button getters, the four failure fallback getters and the pin name with its number', () => {
     const names = Object.keys(Object.getOwnPropertyDescriptors(OvxTranslation.prototype)).filter((name) => name !== 'constructor');
-    expect(names.sort()).toEqual(['buttonCancel', 'buttonDone', 'buttonSave', 'colorPickerPin']);
+    expect(names.sort()).toEqual(['buttonCancel', 'buttonDone', 'buttonSave', 'colorPickerPin', 'failureBack', 'failureClose', 'failureNotShown', 'failureTryAgain']);
   });
 
   it('reads its texts from "packages/ovx/i18n", or gives its keys while they are shown', async () => {
     const table = new OvxTranslation(fileAssetBundle());
     await table.load(new Locale('de'), { showKeys: false });
     expect([table.buttonSave, table.buttonDone, table.buttonCancel, table.colorPickerPin('3')]).toEqual(['Speichern', 'Fertig', 'Abbrechen', 'Licht 3']);
+    expect([table.failureNotShown, table.failureTryAgain, table.failureBack, table.failureClose]).toEqual(['Dies konnte nicht angezeigt werden', 'Erneut versuchen', 'Zurück', 'Schließen']);
     await table.load(new Locale('de'), { showKeys: true });
     expect(table.buttonSave).toBe('button.save');
   });

@@ -29,4 +29,20 @@ export class OvxTranslation extends StringTable {
   colorPickerPin(value: string): string {
     return this.textWithArgument('colorPicker.pin', value);
   }
+
+  get failureBack(): string {
+    return this.text('failure.back');
+  }
+
+  get failureClose(): string {
+    return this.text('failure.close');
+  }
+
+  get failureNotShown(): string {
+    return this.text('failure.notShown');
+  }
+
+  get failureTryAgain(): string {
+    return this.text('failure.tryAgain');
+  }
 }

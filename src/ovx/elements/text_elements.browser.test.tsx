@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { escapeTaggedText } from '../../ui_utils';
 import type { Vibration } from '../../platform_channels';
+import { failureOf } from '../../ui_toolkit/test_support/failure_of';
 import { renderInToolkit } from '../../ui_toolkit/test_support/toolkit_harness';
 import type { ScreenSize } from '../primitives/screen_size';
 import { ScaffoldSize } from '../utilities/scaffold_size';
@@ -209,7 +210,7 @@ describe('ErrorShaker', () => {
       return null;
     }
     const failure = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(renderInToolkit(<Orphan />)).rejects.toThrow('No ErrorShaker ancestor found');
+    expect(await failureOf(<Orphan />)).toHaveProperty('message', 'No ErrorShaker ancestor found');
     failure.mockRestore();
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
-import { LocalizationScope, useMediaQuery, type Locale, type LocalizationsDelegate } from '../../ui_toolkit';
+import { FailureFallbackScope, LocalizationScope, useMediaQuery, type Locale, type LocalizationsDelegate } from '../../ui_toolkit';
+import { kitFailureFallbackLook } from '../components/failure_fallback/failure_fallback';
 import type { UIColor } from '../../utils';
 import { cssColor } from './css_values';
 import { cssCustomProperties } from './css_custom_properties';
@@ -27,7 +28,7 @@ const secondaryColor: UIColor = 0x1affffff;
  * The kit's app root: the one dark look (page 0xFF1F1F1F, dark colour scheme, the kit's typeface,
  * the tokens as CSS custom properties), the app's locale and string tables, and the overscroll
  * indicator of the platform the screen belongs to (a glow in the theme's secondary colour, white at
- * 10 %, on Android; none on iOS).
+ * 10 %, on Android; none on iOS), and the kit's look of the failure boundaries' fallbacks.
  * It reads the tokens of the enclosing `Primitives` scope and the screen of the enclosing MediaQuery.
  */
 export function OvxApp({ title, locale, supportedLocales, delegates, children }: OvxAppProps) {
@@ -60,7 +61,7 @@ export function OvxApp({ title, locale, supportedLocales, delegates, children }:
       <style href="ovx-page" precedence="ovx">{`html { background-color: ${page}; color-scheme: dark; }`}</style>
       <OverscrollIndicatorContext value={overscrollIndicator}>
         <LocalizationScope locale={locale} supportedLocales={supportedLocales} delegates={delegates}>
-          {children}
+          <FailureFallbackScope look={kitFailureFallbackLook}>{children}</FailureFallbackScope>
         </LocalizationScope>
       </OverscrollIndicatorContext>
     </div>

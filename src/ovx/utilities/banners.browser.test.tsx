@@ -2,6 +2,7 @@ import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { HeldPointer } from '../../../test/browser/pointer';
+import { failureOf } from '../../ui_toolkit/test_support/failure_of';
 import { renderInToolkit } from '../../ui_toolkit/test_support/toolkit_harness';
 import { BannerHandler, BannerHost, type BannerOptions } from './banner_handler';
 import { ConditionalBanner } from './conditional_banner';
@@ -267,7 +268,7 @@ describe('BannerHost', () => {
       return null;
     }
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    await expect(renderInToolkit(<Orphan />)).rejects.toThrow('No BannerHandler found in context');
+    expect(await failureOf(<Orphan />)).toHaveProperty('message', 'No BannerHandler found in context');
     errors.mockRestore();
   });
 });

@@ -1,11 +1,22 @@
 import { createContext, use, type ReactNode } from 'react';
-import { logger } from '../../utils';
+import { logger, safeDescribe } from '../../utils';
 
 /** Hears a failure a boundary caught, once; the app's is its exception logger. */
 export type FailureReporter = (error: unknown) => void;
 
-/** Outside any scope (component tests, the kit gallery) a failure is only printed. */
-const printFailure: FailureReporter = (error) => logger.error('A view could not be drawn', error);
+const printedMessage = 'A view could not be drawn';
+
+/**
+ * Outside any scope (component tests, the kit gallery) a failure is only printed: an Error with its
+ * stack, any other value (and an Error whose text cannot be read) by its bounded description.
+ */
+const printFailure: FailureReporter = (error) => {
+  try {
+    logger.error(printedMessage, error instanceof Error ? error : safeDescribe(error));
+  } catch {
+    logger.error(`${printedMessage}\n${safeDescribe(error)}`);
+  }
+};
 
 const FailureReporterContext = createContext<FailureReporter>(printFailure);
 

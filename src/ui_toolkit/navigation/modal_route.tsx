@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { UIColor } from '../../utils';
 import type { Animation } from '../animation/animation';
+import type { FailurePlace } from '../failures/failure_place';
 import { ModalRouteView } from './modal_route_view';
 import { OverlayEntry } from './overlay_entry';
 import type { Route, RoutePopDisposition, RouteSettings } from './route';
@@ -52,6 +53,9 @@ export abstract class ModalRoute<T = unknown> extends TransitionRoute<T> {
 
   /** The route's content, built once. */
   abstract buildPage(): ReactNode;
+
+  /** What the page is, for the fallback its failure boundary shows when it cannot be drawn. */
+  abstract get failurePlace(): FailurePlace;
 
   /** Wraps the page in the route's entrance and exit, driven by `animation`. */
   buildTransitions(animation: Animation<number>, page: ReactNode): ReactNode {

@@ -1,14 +1,16 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StateError } from '../../utils';
+import { FailureBoundary } from '../failures/failure_boundary';
 import { ModalBarrier } from './modal_barrier';
 import type { ModalRoute } from './modal_route';
 import { ModalRouteContext } from './modal_route_context';
 import { keepTabInside } from './tab_trap';
 
 /**
- * A modal route's layer: its barrier and its page in the route's transitions. `inert` while the
- * route is not the current one (covered, or leaving); takes the focus when pushed, and when the
- * route above it is popped gives it back to what had it before that push.
+ * A modal route's layer: its barrier and its page in the route's transitions, the page in a
+ * failure boundary, so that a page that cannot be drawn leaves the route (its back, its barrier)
+ * working. `inert` while the route is not the current one (covered, or leaving); takes the focus
+ * when pushed, and when the route above it is popped gives it back to what had it before that push.
  */
 export function ModalRouteView({ route }: { readonly route: ModalRoute }) {
   const navigator = route.navigator;
@@ -18,7 +20,7 @@ export function ModalRouteView({ route }: { readonly route: ModalRoute }) {
     () => navigator.changeCount,
   );
   const layer = useRef<HTMLDivElement>(null);
-  const [page] = useState(() => route.buildPage());
+  const [page] = useState(() => <FailureBoundary place={route.failurePlace}>{route.buildPage()}</FailureBoundary>);
   const current = route.isCurrent;
 
   useLayoutEffect(() => {

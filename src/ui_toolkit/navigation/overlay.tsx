@@ -1,5 +1,6 @@
 import { createContext, use, useSyncExternalStore, type CSSProperties } from 'react';
 import { StateError } from '../../utils';
+import { FailureBoundary } from '../failures/failure_boundary';
 import { TickerMode } from '../react/ticker_mode';
 import type { OverlayEntry } from './overlay_entry';
 import type { OverlayState } from './overlay_state';
@@ -13,7 +14,9 @@ const contentStyle: CSSProperties = { display: 'contents', pointerEvents: 'auto'
 
 /**
  * Draws an overlay's entries stacked, bottom first, each filling the overlay. An entry below an
- * opaque one stays mounted but offstage: `visibility: hidden`, its tickers muted.
+ * opaque one stays mounted but offstage: `visibility: hidden`, its tickers muted. Each entry has
+ * its own failure boundary: one that cannot be drawn leaves the others (the navigator's routes
+ * among them) as they are.
  */
 export function Overlay({ overlay }: { readonly overlay: OverlayState }) {
   const entries = useSyncExternalStore(
@@ -39,7 +42,9 @@ function OverlayLayer({ entry, offstage }: { readonly entry: OverlayEntry; reado
   return (
     <div data-overlay-entry="" data-offstage={offstage ? '' : undefined} style={offstage ? { ...layerStyle, visibility: 'hidden' } : layerStyle}>
       <div style={contentStyle}>
-        <TickerMode enabled={!offstage}>{entry.build()}</TickerMode>
+        <TickerMode enabled={!offstage}>
+          <FailureBoundary place="overlay">{entry.build()}</FailureBoundary>
+        </TickerMode>
       </div>
     </div>
   );

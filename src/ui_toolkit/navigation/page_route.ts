@@ -1,4 +1,5 @@
 import type { UIColor } from '../../utils';
+import type { FailurePlace } from '../failures/failure_place';
 import { ModalRoute, type ModalRouteOptions } from './modal_route';
 
 export interface PageRouteOptions extends ModalRouteOptions {
@@ -32,5 +33,9 @@ export abstract class PageRoute<T = unknown> extends ModalRoute<T> {
 
   get isDialog(): boolean {
     return this.fullscreenDialog;
+  }
+
+  get failurePlace(): FailurePlace {
+    return 'page';
   }
 }

@@ -1,3 +1,4 @@
+import type { FailurePlace } from '../failures/failure_place';
 import { ModalRoute } from './modal_route';
 
 /**
@@ -11,5 +12,9 @@ export abstract class PopupRoute<T = unknown> extends ModalRoute<T> {
 
   get isDialog(): boolean {
     return true;
+  }
+
+  get failurePlace(): FailurePlace {
+    return 'sheet';
   }
 }

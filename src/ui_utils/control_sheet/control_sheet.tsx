@@ -1,5 +1,5 @@
 import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { MediaQueryOverride, NotificationListener, useFrameScheduler, useMediaQuery } from '../../ui_toolkit';
+import { FailureBoundary, MediaQueryOverride, NotificationListener, useFrameScheduler, useMediaQuery } from '../../ui_toolkit';
 import { useMeasuredSize } from '../layout/use_measured_size';
 import { rawStopsOf, type ControlSheetChildSize } from './control_sheet_child_size';
 import { ControlSheetExtent } from './control_sheet_extent';
@@ -39,7 +39,8 @@ const contentSlot: CSSProperties = { position: 'absolute', inset: 0, display: 'g
  * start, and scrolls the content once the sheet is at its top stop; the header strip's drags
  * always move the sheet. On release it springs to a stop; at 0 it is dismissed. It fills its parent
  * (touches beside the sheet go through), tells the views above of every change of its extent
- * (`ControlSheetNotification`) and hands its geometry to its content (`ControlSheet.of`).
+ * (`ControlSheetNotification`) and hands its geometry to its content (`ControlSheet.of`). Content
+ * that cannot be drawn shows the sheet's fallback in the sheet, which still drags and dismisses.
  */
 export function ControlSheet(props: ControlSheetProps) {
   const latest = useRef(props);
@@ -107,7 +108,9 @@ export function ControlSheet(props: ControlSheetProps) {
             }}
           >
             <div style={contentSlot}>
-              <SheetContent builder={props.builder} controller={controller} />
+              <FailureBoundary place="sheet">
+                <SheetContent builder={props.builder} controller={controller} />
+              </FailureBoundary>
             </div>
             <ControlSheetHeaderStrip extent={extent} height={props.headerHeight} />
           </NotificationListener>

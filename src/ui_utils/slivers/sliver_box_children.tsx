@@ -1,6 +1,6 @@
 import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
-import { useFrameScheduler, type Timer } from '../../ui_toolkit';
+import { FailureBoundary, useFrameScheduler, type FailurePlace, type Timer } from '../../ui_toolkit';
 import { BoxSlot } from './box_slot';
 import { KeepAliveContext } from './keep_alive';
 import type { RenderSliverMultiBoxAdaptor, IndexRange } from './render_sliver_multi_box_adaptor';
@@ -13,6 +13,8 @@ export interface SliverBoxChildrenProps {
   readonly delegate: SliverChildDelegate;
   /** Whether children take their main-axis size from their content (a list) or from the layout (a grid). */
   readonly measured: boolean;
+  /** What a child is, for the fallback it shows when it cannot be drawn: its neighbours go on. */
+  readonly childPlace: FailurePlace;
   /**
    * Children of a fixed extent, whose places need no measuring: those that come into the cache
    * extent while off screen then mount a frame later, so an update that brings in many children
@@ -29,10 +31,11 @@ interface BuiltChildren {
 
 /**
  * Mounts the children of a list or grid that its last layout wants (those in the painted extent
- * plus the cache extent, and those kept alive), each in its own box slot. A child is built once
- * per delegate: when the wanted range moves, the slots that stay render nothing again.
+ * plus the cache extent, and those kept alive), each in its own box slot and failure boundary. A
+ * child is built once per delegate: when the wanted range moves, the slots that stay render nothing
+ * again.
  */
-export function SliverBoxChildren({ render, delegate, measured, deferOffScreenMounts = false }: SliverBoxChildrenProps) {
+export function SliverBoxChildren({ render, delegate, measured, childPlace, deferOffScreenMounts = false }: SliverBoxChildrenProps) {
   const axis = useSliverAxis();
   const offScreen = useOffScreenMounts(deferOffScreenMounts);
   const [wanted, setWanted] = useState<IndexRange>(emptyIndexRange);
@@ -77,7 +80,7 @@ export function SliverBoxChildren({ render, delegate, measured, deferOffScreenMo
       end ??= index;
       continue;
     }
-    slots.push(<ChildSlot key={child.key ?? `#${index}`} render={render} index={index} axis={axis} measured={measured} child={child} />);
+    slots.push(<ChildSlot key={child.key ?? `#${index}`} render={render} index={index} axis={axis} measured={measured} place={childPlace} child={child} />);
   }
 
   useLayoutEffect(() => {
@@ -157,10 +160,11 @@ interface ChildSlotProps {
   readonly index: number;
   readonly axis: 'vertical' | 'horizontal';
   readonly measured: boolean;
+  readonly place: FailurePlace;
   readonly child: ReactElement;
 }
 
-const ChildSlot = memo(function ChildSlot({ render, index, axis, measured, child }: ChildSlotProps) {
+const ChildSlot = memo(function ChildSlot({ render, index, axis, measured, place, child }: ChildSlotProps) {
   const box = useMemo(() => render.boxFor(index), [render, index]);
   // Every slot lets go of its old box before any takes its new one, so moved children swap boxes cleanly.
   useLayoutEffect(() => {
@@ -171,7 +175,7 @@ const ChildSlot = memo(function ChildSlot({ render, index, axis, measured, child
   return (
     <KeepAliveContext value={setKeepAlive}>
       <BoxSlot box={box} axis={axis} measured={measured}>
-        {child}
+        <FailureBoundary place={place}>{child}</FailureBoundary>
       </BoxSlot>
     </KeepAliveContext>
   );

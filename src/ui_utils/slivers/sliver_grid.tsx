@@ -3,7 +3,7 @@ import { RenderSliverGrid } from './render_sliver_grid';
 import type { SliverChildDelegate } from './sliver_child_delegate';
 import type { SliverGridDelegate } from './sliver_grid_layout';
 import { SliverBoxChildren } from './sliver_box_children';
-import { useRenderSliver } from './sliver_view';
+import { useRenderSliver, useSliverAxis } from './sliver_view';
 
 export interface SliverGridProps {
   readonly delegate: SliverChildDelegate;
@@ -12,8 +12,12 @@ export interface SliverGridProps {
   readonly gridKey?: Key;
 }
 
-/** Children placed and sized by a grid layout, mounted only around the visible part. */
+/**
+ * Children placed and sized by a grid layout, mounted only around the visible part: cards, or
+ * items of a lane when the grid runs across the page.
+ */
 export function SliverGrid({ delegate, gridDelegate, gridKey }: SliverGridProps) {
+  const axis = useSliverAxis();
   const render = useRenderSliver(
     () => new RenderSliverGrid(gridDelegate),
     (grid) => {
@@ -21,5 +25,5 @@ export function SliverGrid({ delegate, gridDelegate, gridKey }: SliverGridProps)
       grid.key = gridKey;
     },
   );
-  return <SliverBoxChildren render={render} delegate={delegate} measured={false} />;
+  return <SliverBoxChildren render={render} delegate={delegate} measured={false} childPlace={axis === 'horizontal' ? 'item' : 'card'} />;
 }

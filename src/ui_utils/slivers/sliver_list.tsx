@@ -20,5 +20,5 @@ export function SliverList({ delegate, itemExtent }: SliverListProps) {
       list.itemExtent = itemExtent;
     },
   );
-  return <SliverBoxChildren render={render} delegate={delegate} measured={itemExtent === undefined} deferOffScreenMounts={itemExtent !== undefined} />;
+  return <SliverBoxChildren render={render} delegate={delegate} measured={itemExtent === undefined} childPlace="row" deferOffScreenMounts={itemExtent !== undefined} />;
 }

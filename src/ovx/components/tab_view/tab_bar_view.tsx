@@ -1,5 +1,5 @@
 import { createContext, Suspense, use, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useFrameScheduler, WillPopScope } from '../../../ui_toolkit';
+import { FailureBoundary, useFrameScheduler, WillPopScope } from '../../../ui_toolkit';
 import { AddPaddingToMediaQuery, TabSwitchingView } from '../../../ui_utils';
 import { StateError } from '../../../utils';
 import { TabBar } from '../tab_bar';
@@ -25,7 +25,8 @@ const barPadding = { top: 0, right: 0, bottom: tabBarContentHeight, left: 0 };
  * through which its pages hear that it was activated, deactivated or tapped again, answer the
  * back action and receive deep links. The tab bar lies over the pages' bottom edge;
  * the pages see the bar's row added to their bottom padding, so they draw behind the frosted bar
- * and keep their content above it. Fills its parent; must be drawn inside a route.
+ * and keep their content above it. A page that cannot be drawn shows its fallback in its tab, the
+ * bar and the other tabs staying. Fills its parent; must be drawn inside a route.
  */
 export function TabBarView({ pages, tabBarBuilder }: TabBarViewProps) {
   const scheduler = useFrameScheduler();
@@ -55,7 +56,9 @@ export function TabBarView({ pages, tabBarBuilder }: TabBarViewProps) {
                 <TabBarPageScope nexus={state.nexusOf(key)}>
                   {/* A page whose code loads when first shown draws nothing until then; the mark beside it commits with it. */}
                   <Suspense fallback={null}>
-                    <TabPage builder={pages[index]!.builder} />
+                    <FailureBoundary place="page">
+                      <TabPage builder={pages[index]!.builder} />
+                    </FailureBoundary>
                     <PageShownMark state={state} tabKey={key} />
                   </Suspense>
                 </TabBarPageScope>

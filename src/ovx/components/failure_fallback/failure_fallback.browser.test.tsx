@@ -1,0 +1,183 @@
+import { useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { afterEach, describe, expect, it } from 'vitest';
+import { HeldPointer } from '../../../../test/browser/pointer';
+import { FailureReporterScope, Locale, LocalizationScope, Navigator, OverlayEntry, PlatformPageRoute, rootBundle, SingleChildScrollView, type NavigatorKey } from '../../../ui_toolkit';
+import { supportedLocales, TranslationDelegate } from '../../../ui_utils';
+import { Icons } from '../../icons/icons';
+import { OvxTranslation } from '../../ovx_translation';
+import { showControlSheet } from '../../primitives/page_transitions';
+import { renderInKit } from '../../test_support/kit_harness';
+import { TabBarPageNavigatorBuilder } from '../tab_view/tab_bar_page_navigator_builder';
+import { TabBarView } from '../tab_view/tab_bar_view';
+import type { TabBarPage } from '../tab_view/tab_bar_page';
+
+/** The failing view throws while this holds; a retry after it turns false draws it. */
+const failing = { now: true };
+
+function FailingView({ children }: { readonly children?: ReactNode }) {
+  if (failing.now) throw new Error('No duration selection step');
+  return <div data-drawn-again="">{children}</div>;
+}
+
+/** A button that counts its taps: it answers, and it was not rebuilt while its count stays. */
+function Counter({ name }: { readonly name: string }) {
+  const [taps, setTaps] = useState(0);
+  return (
+    <button type="button" data-counter={name} style={{ margin: 80, height: 48 }} onClick={() => setTaps((count) => count + 1)}>
+      {`${name} ${taps}`}
+    </button>
+  );
+}
+
+const dashboard: { key?: NavigatorKey } = {};
+
+const tabs: readonly TabBarPage[] = [
+  {
+    key: 'dashboard',
+    tabBarItem: { icon: Icons.back, titleBuilder: () => 'Home' },
+    builder: () => (
+      <TabBarPageNavigatorBuilder
+        debugLabel="home_tab"
+        builder={(key) => {
+          dashboard.key = key;
+          return <Navigator navigatorKey={key} initialRoute={() => new PlatformPageRoute({ builder: () => <Counter name="dashboard" />, settings: { name: '/' } })} />;
+        }}
+      />
+    ),
+  },
+  { key: 'settings', tabBarItem: { icon: Icons.back, titleBuilder: () => 'Settings' }, builder: () => <Counter name="settings" /> },
+];
+
+const english = new Locale('en', { countryCode: 'US' });
+
+/** The kit in its English texts, with failures reported to `reported`. */
+async function mount(home: ReactNode) {
+  const reported: unknown[] = [];
+  const harness = await renderInKit(home, {
+    media: { devicePixelRatio: 1 },
+    aroundNavigator: (navigator) => (
+      <FailureReporterScope report={(error) => reported.push(error)}>
+        <LocalizationScope locale={english} supportedLocales={supportedLocales} delegates={[new TranslationDelegate(new OvxTranslation(rootBundle), { showKeys: false })]}>
+          {navigator}
+        </LocalizationScope>
+      </FailureReporterScope>
+    ),
+  });
+  const settle = (ms = 500) => {
+    for (let elapsed = 0; elapsed < ms; elapsed += 17) harness.clock.advance(17);
+  };
+  return { ...harness, reported, settle };
+}
+
+const query = <T extends Element = HTMLElement>(selector: string) => document.querySelector<T>(selector);
+const counter = (name: string) => query<HTMLButtonElement>(`[data-counter="${name}"]`);
+
+/** The kit's button named `name` inside `within`, tapped with a finger, its action played. */
+async function tapButton(within: Element, name: string, settle: (ms?: number) => void) {
+  const button = [...within.querySelectorAll('[role="button"]')].find((element) => element.textContent === name);
+  expect(button, `a "${name}" button`).toBeDefined();
+  const box = button!.getBoundingClientRect();
+  const pointer = await HeldPointer.press('touch', box.left + box.width / 2, box.top + box.height / 2);
+  await pointer.release();
+  settle();
+}
+
+/** Taps a plain button with a finger, as a user would. */
+async function tapElement(element: Element) {
+  const box = element.getBoundingClientRect();
+  const pointer = await HeldPointer.press('touch', box.left + box.width / 2, box.top + box.height / 2);
+  await pointer.release();
+}
+
+afterEach(() => {
+  failing.now = true;
+});
+
+describe('Failure boundaries of the kit', () => {
+  it('a page pushed in a tab that cannot be drawn: its fallback in its route, the tab bar and the page below working, Back pops it', async () => {
+    const { reported, settle } = await mount(<TabBarView pages={tabs} />);
+    await expect.poll(() => dashboard.key?.currentState !== undefined).toBe(true);
+    settle();
+    flushSync(() => void dashboard.key!.currentState!.push(new PlatformPageRoute({ builder: () => <FailingView />, settings: { name: '/failing' } })));
+    settle();
+
+    const fallback = query('[data-route="/failing"] [data-failure-boundary="page"]');
+    await expect.poll(() => fallback?.textContent).toContain('This could not be shown');
+    expect(reported).toEqual([new Error('No duration selection step')]);
+    expect(query('[data-tab-key="dashboard"]')).not.toBeNull();
+    expect(query('[data-tab-key="settings"]')).not.toBeNull();
+
+    await tapButton(fallback!, 'Back', settle);
+    expect(dashboard.key!.currentState!.routes).toHaveLength(1);
+    settle();
+    await expect.poll(() => query('[data-failure-boundary]')).toBeNull();
+    await tapElement(counter('dashboard')!);
+    await expect.poll(() => counter('dashboard')!.textContent).toBe('dashboard 1');
+    expect(reported).toHaveLength(1);
+  });
+
+  it('a page that cannot be drawn is drawn anew by its Try again', async () => {
+    const { reported, settle, navigator } = await mount(<Counter name="home" />);
+    flushSync(() => void navigator.push(new PlatformPageRoute({ builder: () => <FailingView>page</FailingView>, settings: { name: '/failing' } })));
+    settle();
+    await expect.poll(() => query('[data-failure-boundary="page"]')).not.toBeNull();
+    failing.now = false;
+    await tapButton(query('[data-failure-boundary="page"]')!, 'Try again', settle);
+    await expect.poll(() => query('[data-route="/failing"] [data-drawn-again]')).not.toBeNull();
+    expect(query('[data-failure-boundary]')).toBeNull();
+    expect(reported).toHaveLength(1);
+  });
+
+  it('a control sheet whose content cannot be drawn: its fallback inside the sheet, retry draws it, Close pops it to the page below', async () => {
+    const { reported, settle, navigator } = await mount(<Counter name="home" />);
+    flushSync(() => void showControlSheet((controller) => (
+      <FailingView>
+        <SingleChildScrollView controller={controller}>
+          <div style={{ height: 900 }}>sheet content</div>
+        </SingleChildScrollView>
+      </FailingView>
+    ), navigator));
+    settle();
+
+    const fallback = () => query('[data-control-sheet] [data-failure-boundary="sheet"]');
+    await expect.poll(() => fallback()?.textContent).toContain('This could not be shown');
+    expect(reported).toEqual([new Error('No duration selection step')]);
+    failing.now = false;
+    await tapButton(fallback()!, 'Try again', settle);
+    await expect.poll(() => query('[data-control-sheet] [data-drawn-again]')?.textContent).toBe('sheet content');
+
+    failing.now = true;
+    // A new sheet that fails again: its Close takes it away and the page below answers.
+    flushSync(() => void navigator.pop());
+    settle();
+    flushSync(() => void showControlSheet(() => <FailingView />, navigator));
+    settle();
+    await expect.poll(() => fallback()).not.toBeNull();
+    await tapButton(fallback()!, 'Close', settle);
+    expect(navigator.routes).toHaveLength(1);
+    settle();
+    await tapElement(counter('home')!);
+    await expect.poll(() => counter('home')!.textContent).toBe('home 1');
+    expect(reported).toHaveLength(2);
+  });
+
+  it('an overlay entry that cannot be drawn: a box at the bottom, the routes under it still answering, retry draws it', async () => {
+    const { reported, settle, navigator } = await mount(<Counter name="home" />);
+    const entry = new OverlayEntry(() => <FailingView>overlay content</FailingView>);
+    flushSync(() => navigator.overlay.insert(entry));
+    settle();
+
+    const fallback = () => query('[data-failure-boundary="overlay"]');
+    await expect.poll(() => fallback()?.textContent).toContain('This could not be shown');
+    expect(fallback()!.getBoundingClientRect().bottom).toBeGreaterThan(window.innerHeight - 100);
+    await tapElement(counter('home')!);
+    await expect.poll(() => counter('home')!.textContent).toBe('home 1');
+
+    failing.now = false;
+    await tapButton(fallback()!, 'Try again', settle);
+    await expect.poll(() => query('[data-drawn-again]')?.textContent).toBe('overlay content');
+    expect(counter('home')!.textContent).toBe('home 1');
+    expect(reported).toHaveLength(1);
+  });
+});
