@@ -1,0 +1,124 @@
+import fc from 'fast-check';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startEmulator } from '../../../bridge_emulator';
+import type { JsonObject } from '../../../bridge_emulator/core';
+import { clipV2Request, pairedV1, temporaryFolder } from '../../../bridge_emulator/test_support';
+import { BehaviorDecoder, BridgeBehavior, BridgeResourceInfoQuery } from '../../../src/behavior_bridge_control';
+import { parseAllBehaviors, type BehaviorDefinition } from '../../../src/behavior_definition';
+import { createResource } from '../../../src/bridge_control';
+import { BridgeLightControlState } from '../../../src/bridge_light_control';
+import { BridgeId } from '../../../src/common_state';
+import { fileAssetBundle } from '../../../src/ui_toolkit/test_support/file_asset_bundle';
+import { coverageOf, crawlHome, homeFacts, MAX_AREA_LIGHTS, MAX_LIGHTS, NAME_BYTE_LIMIT, type CrawlHome } from '.';
+
+// The crawl's homes are homes a bridge holds: each loads in the emulator, and the app reads every
+// resource it serves, automations with their definitions included.
+
+const bridgeIdText = 'C0FFEEFFFE00C4A1';
+const sample = fc.sample(crawlHome, { numRuns: 50, seed: 60 });
+
+let definitions: readonly BehaviorDefinition[];
+let removeFolder: () => Promise<void>;
+let dataDir: string;
+
+beforeAll(async () => {
+  definitions = await parseAllBehaviors(fileAssetBundle());
+  const folder = await temporaryFolder();
+  dataDir = folder.path;
+  removeFolder = folder.remove;
+});
+
+afterAll(async () => {
+  await removeFolder?.();
+});
+
+/** Every resource the bridge made of a home, as an app fetches them. */
+async function servedResources(home: CrawlHome, index: number): Promise<JsonObject[]> {
+  const emulator = await startEmulator({ dataDir: `${dataDir}/${index}`, bridges: [{ id: bridgeIdText, seed: home.seed }], batchWindowMs: 20, mdns: false });
+  try {
+    const bridge = emulator.bridge(bridgeIdText);
+    const { key } = await pairedV1(bridge, 'crawl_homes#test');
+    const reply = await clipV2Request(bridge, key, '/');
+    expect(reply.status).toBe(200);
+    return reply.json.data as JsonObject[];
+  } finally {
+    await emulator.stop();
+  }
+}
+
+/** What the app's readers make of a resource; a failure names the resource. */
+function readByTheApp(resource: JsonObject): void {
+  const where = `${String(resource.type)} ${String(resource.id)}`;
+  try {
+    expect(createResource('add', resource), where).toBeDefined();
+    if (resource.type !== 'behavior_instance') return;
+    const decoder = new BehaviorDecoder(new BridgeResourceInfoQuery([], new BridgeLightControlState([], [], [], [])), definitions);
+    decoder.fromBridgeBehavior(BridgeBehavior.fromJson(resource, definitions), new BridgeId(bridgeIdText));
+  } catch (error) {
+    throw new Error(`${where}: ${error instanceof Error ? error.message : String(error)}\n${JSON.stringify(resource)}`, { cause: error });
+  }
+}
+
+describe('crawl homes', () => {
+  it.each(sample.map((home, index) => [index, home] as const))('home %i loads in the emulator and the app reads all it serves', async (index, home) => {
+    const served = await servedResources(home, index);
+    expect(served.length).toBeGreaterThan(0);
+    for (const resource of served) readByTheApp(resource);
+  });
+
+  it('keep to the limits of a bridge and of the crawl: names of 32 bytes, areas of 10 lights, homes of 60', () => {
+    const encoder = new TextEncoder();
+    for (const home of sample) {
+      const resources = home.seed.resources as JsonObject[];
+      for (const resource of resources) {
+        const name = (resource.metadata as { name?: string } | undefined)?.name ?? '';
+        expect(encoder.encode(name).length, `${String(resource.id)} ${name}`).toBeLessThanOrEqual(NAME_BYTE_LIMIT);
+      }
+      expect(resources.filter((resource) => resource.type === 'light').length).toBeLessThanOrEqual(MAX_LIGHTS);
+      expect(Math.max(0, ...homeFacts(home.seed).areaSizes)).toBeLessThanOrEqual(MAX_AREA_LIGHTS);
+    }
+  });
+
+  it('reach the edges a run is to cover within fifty homes', () => {
+    const covered = Object.keys(coverageOf(sample).values);
+    expect(covered).toEqual(
+      expect.arrayContaining([
+        'name: empty',
+        'name: 32 bytes',
+        'name: 4-byte characters',
+        'name: right-to-left',
+        'room: no lights',
+        'room: 50 lights',
+        'zone: several rooms',
+        'time zone: none',
+        'time point: sunrise with offset',
+        'time point: sunset',
+        'scene: no palette',
+        'scene: no picture',
+        'smart scene: 10 or more slots a day',
+        'entertainment area: 1 lights',
+        `entertainment area: ${MAX_AREA_LIGHTS} lights`,
+        'custom: no end time',
+        'custom: end time',
+        'recurrence: none',
+        'recurrence: every day',
+        'automation: disabled',
+        'archetype: unknown (ovra_lantern_2031)',
+        ...['wake up', 'go to sleep', 'timer', 'custom', 'coming home', 'state after streaming'].map((script) => `automation: ${script}`),
+        ...[1, 2, 3, 4, 5].map((points) => `gradient points: ${points}`),
+        ...['notupdatable', 'noupdates', 'transferring', 'readytoinstall', 'installing', 'batterylow', 'imagerejected', 'error'].map((state) => `update state: ${state}`),
+        ...['DXN530', 'QMT410', 'QMT420', 'PLVSWITCH', 'BTK610', 'WMQ710', 'OCXSWITCH', 'Z3-1BRL', 'TPX-100'].map((model) => `accessory: ${model}`),
+      ]),
+    );
+  });
+
+  it('shrink a failing home to the smallest that still fails, and the report names it', () => {
+    const details = fc.check(
+      fc.property(crawlHome, (home) => !homeFacts(home.seed).roomSizes.includes(50)),
+      { seed: 7, numRuns: 200 },
+    );
+    expect(details.failed).toBe(true);
+    const [smallest] = details.counterexample!;
+    expect(smallest.summary).toBe('50 lights, 1 rooms [50], 0 zones, 0 scenes, 0 smart scenes, 0 automations, 0 areas [], 0 accessories, time zone Europe/Amsterdam');
+  });
+});

@@ -1,0 +1,148 @@
+import type { Json, JsonObject } from '../../../bridge_emulator/core';
+import { LIGHT_ARCHETYPES } from '../../../bridge_emulator';
+import { hasFourByteCharacter, hasRightToLeftText, NAME_BYTE_LIMIT, utf8Length } from './names';
+
+// What a crawl home holds, read from its seed (so that what was cut to fit counts as cut): the
+// resource kinds and counts, and the values worth naming in a failure report or a run's coverage.
+
+export interface HomeFacts {
+  /** Resources per type. */
+  readonly resources: Readonly<Record<string, number>>;
+  /** Lights of each room, in order. */
+  readonly roomSizes: readonly number[];
+  /** Lights of each entertainment area, in order. */
+  readonly areaSizes: readonly number[];
+  /** The notable values, each once ("name: empty", "archetype: plug", "sun time: sunrise", …). */
+  readonly values: readonly string[];
+  readonly accessories: number;
+  readonly timeZone: string;
+}
+
+type Resource = JsonObject & { id: string; type: string };
+
+const objectAt = (value: Json | undefined): JsonObject | undefined => (typeof value === 'object' && value !== null && !Array.isArray(value) ? value : undefined);
+const listAt = (value: Json | undefined): Json[] => (Array.isArray(value) ? value : []);
+const textAt = (value: Json | undefined): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** Names of the app's automation definitions and the lights after streaming, by their script ids. */
+const SCRIPT_NAMES: Readonly<Record<string, string>> = {
+  'd6cb5e40-a630-4145-a22f-6577515df219': 'wake up',
+  '0e1c7432-242b-4a83-9f03-6f459bb39081': 'go to sleep',
+  'f302b515-3b20-48c2-857d-542df19e090e': 'timer',
+  '51c50677-eee9-438f-a72c-3f636b6b2255': 'custom',
+  '3068dff5-7ef7-4995-934c-554f9c0a3eb4': 'coming home',
+  '7719b841-6b3d-448d-a0e7-601ae9edb6a2': 'state after streaming',
+};
+
+const NAMED_TYPES = ['light', 'room', 'zone', 'scene', 'smart_scene', 'behavior_instance', 'entertainment_configuration'];
+
+function nameValues(name: string): string[] {
+  return [
+    ...(name === '' ? ['name: empty'] : []),
+    ...(utf8Length(name) === NAME_BYTE_LIMIT ? ['name: 32 bytes'] : []),
+    ...(hasFourByteCharacter(name) ? ['name: 4-byte characters'] : []),
+    ...(hasRightToLeftText(name) ? ['name: right-to-left'] : []),
+  ];
+}
+
+/** Every time point of a configuration, by kind, with whether it has an offset. */
+function timePointValues(value: Json | undefined): string[] {
+  if (Array.isArray(value)) return value.flatMap(timePointValues);
+  const object = objectAt(value);
+  if (object === undefined) return [];
+  const point = objectAt(object.time_point);
+  const own = point === undefined ? [] : [`time point: ${textAt(point.type) ?? '?'}${point.offset === undefined ? '' : ' with offset'}`];
+  return [...own, ...Object.values(object).flatMap(timePointValues)];
+}
+
+function automationValues(instance: Resource): string[] {
+  const script = SCRIPT_NAMES[textAt(instance.script_id) ?? ''] ?? 'unknown script';
+  const configuration = objectAt(instance.configuration) ?? {};
+  const days = listAt(objectAt(configuration.when)?.recurrence_days ?? objectAt(configuration.when_extended)?.recurrence_days);
+  const extended = objectAt(configuration.when_extended);
+  const constrained = objectAt(configuration.when_constrained);
+  const what = listAt(configuration.what).map((entry) => objectAt(entry) ?? {});
+  return [
+    `automation: ${script}`,
+    ...(instance.enabled === false ? ['automation: disabled'] : []),
+    ...timePointValues(configuration),
+    ...(configuration.when !== undefined || extended !== undefined ? [`recurrence: ${days.length === 0 ? 'none' : days.length === 7 ? 'every day' : 'some days'}`] : []),
+    ...(extended === undefined ? [] : [extended.end_at === undefined ? 'custom: no end time' : 'custom: end time']),
+    ...(constrained === undefined ? [] : [`coming home: ${textAt(constrained.type) ?? '?'}`]),
+    ...(listAt(configuration.where).length > 1 ? ['automation: several groups'] : []),
+    ...(listAt(configuration.where).some((entry) => objectAt(entry)?.items !== undefined) ? ['automation: single lights'] : []),
+    ...('turn_lights_off_after' in configuration ? [`wake up: lights off after ${configuration.turn_lights_off_after === null ? 'never (null)' : 'a while'}`] : []),
+    ...(typeof configuration.end_state === 'string' ? [`end state: ${configuration.end_state}`] : []),
+    ...what.map((entry) => (entry.blink !== undefined ? 'what: blink' : `what: ${textAt(objectAt(entry.recall)?.rtype) ?? '?'}`)),
+  ];
+}
+
+/** The facts of one seed in the form `homeSeed` makes. */
+export function homeFacts(seed: JsonObject): HomeFacts {
+  const resources = listAt(seed.resources).filter((entry): entry is Resource => objectAt(entry) !== undefined && typeof (entry as JsonObject).type === 'string');
+  const ofType = (type: string) => resources.filter((resource) => resource.type === type);
+  const counts: Record<string, number> = {};
+  for (const resource of resources) counts[resource.type] = (counts[resource.type] ?? 0) + 1;
+  const roomOfDevice = new Map(ofType('room').flatMap((room) => listAt(room.children).map((child) => [textAt(objectAt(child)?.rid) ?? '', room.id] as const)));
+  const roomOfLight = new Map(ofType('light').map((light) => [light.id, roomOfDevice.get(textAt(objectAt(light.owner)?.rid) ?? '')]));
+  const roomSizes = ofType('room').map((room) => listAt(room.children).length);
+  // The bridge's own device and the lights' devices aside, the devices are switches and sensors.
+  const accessories = ofType('device').filter((device) => device.id !== 'device-bridge' && !listAt(device.services).some((service) => objectAt(service)?.rtype === 'light'));
+  const areaSizes = ofType('entertainment_configuration').map((area) => listAt(objectAt(area.locations)?.service_locations).length);
+
+  const values = [
+    ...resources.filter((resource) => NAMED_TYPES.includes(resource.type)).flatMap((resource) => nameValues(textAt(objectAt(resource.metadata)?.name) ?? '')),
+    ...roomSizes.flatMap((size) => (size === 0 ? ['room: no lights'] : size >= 50 ? ['room: 50 lights'] : [])),
+    ...(ofType('light').some((light) => roomOfLight.get(light.id) === undefined) ? ['light: in no room'] : []),
+    ...ofType('zone').flatMap((zone) => {
+      const rooms = new Set(listAt(zone.children).map((child) => roomOfLight.get(textAt(objectAt(child)?.rid) ?? '')));
+      return listAt(zone.children).length === 0 ? ['zone: no lights'] : rooms.size > 1 ? ['zone: several rooms'] : [];
+    }),
+    ...ofType('light').flatMap((light) => {
+      const archetype = textAt(objectAt(light.metadata)?.archetype) ?? '';
+      const gradient = objectAt(light.gradient);
+      return [
+        `archetype: ${LIGHT_ARCHETYPES.includes(archetype) ? archetype : `unknown (${archetype})`}`,
+        ...(gradient === undefined ? [] : [`gradient points: ${String(gradient.points_capable)}`]),
+        ...(light.on !== undefined && objectAt(light.on)?.on === false ? ['light: off'] : []),
+      ];
+    }),
+    ...ofType('zigbee_connectivity').flatMap((connectivity) => (connectivity.status === 'connectivity_issue' ? ['light: unreachable'] : [])),
+    ...ofType('scene').flatMap((scene) => [
+      scene.palette === undefined ? 'scene: no palette' : 'scene: palette',
+      objectAt(scene.metadata)?.image === undefined ? 'scene: no picture' : 'scene: picture',
+      `scene of a ${textAt(objectAt(scene.group)?.rtype) ?? '?'}`,
+    ]),
+    ...ofType('smart_scene').flatMap((smartScene) => {
+      const slots = Math.max(0, ...listAt(smartScene.day_timeslots).map((day) => listAt(objectAt(day)?.timeslots).length));
+      return [`smart scene: ${slots >= 10 ? '10 or more' : slots >= 4 ? '4 to 9' : '1 to 3'} slots a day`, objectAt(smartScene.metadata)?.image === undefined ? 'smart scene: no picture' : 'smart scene: picture'];
+    }),
+    ...ofType('behavior_instance').flatMap(automationValues),
+    ...areaSizes.map((size) => `entertainment area: ${size} lights`),
+    ...ofType('entertainment_configuration').map((area) => `entertainment area: ${textAt(area.configuration_type) ?? '?'}`),
+    ...accessories.map((device) => `accessory: ${textAt(objectAt(device.product_data)?.model_id) ?? '?'}`),
+    ...ofType('device_power').map((power) => `battery: ${textAt(objectAt(power.power_state)?.battery_state) ?? '?'}`),
+    ...Object.values(objectAt(seed.deviceUpdateStates) ?? {}).map((state) => `update state: ${String(state)}`),
+    ...ofType('geolocation').map((geolocation) => `geolocation: ${geolocation.is_configured === true ? 'configured' : 'not configured'}`),
+  ];
+  const timeZone = textAt(objectAt(ofType('bridge')[0]?.time_zone)?.time_zone) ?? 'none';
+  return { resources: counts, roomSizes, areaSizes, values: [...new Set([...values, `time zone: ${timeZone}`])], accessories: accessories.length, timeZone };
+}
+
+/** A line that tells one home from another in a failure report. */
+export function homeSummary(facts: HomeFacts): string {
+  const count = (type: string) => facts.resources[type] ?? 0;
+  const automations = facts.values.filter((value) => value.startsWith('automation: ') && value !== 'automation: disabled' && !value.includes('several') && !value.includes('single')).map((value) => value.slice('automation: '.length));
+  const sun = facts.values.filter((value) => /time point: sun(rise|set)/.test(value)).map((value) => value.slice('time point: '.length));
+  return [
+    `${count('light')} lights`,
+    `${count('room')} rooms [${facts.roomSizes.join(', ')}]`,
+    `${count('zone')} zones`,
+    `${count('scene')} scenes`,
+    `${count('smart_scene')} smart scenes`,
+    `${count('behavior_instance')} automations${automations.length === 0 ? '' : ` (${automations.join(', ')}${sun.length === 0 ? '' : `; ${sun.join(', ')}`})`}`,
+    `${count('entertainment_configuration')} areas [${facts.areaSizes.join(', ')}]`,
+    `${facts.accessories} accessories`,
+    `time zone ${facts.timeZone}`,
+  ].join(', ');
+}

@@ -1,0 +1,215 @@
+import fc from 'fast-check';
+import { DEVICE_UPDATE_STATES, GROUP_ARCHETYPES, LIGHT_ARCHETYPES, type DeviceUpdateState, type SeedAccessoryKind, type SeedLightKind, type SeedWeekday } from '../../../bridge_emulator';
+import { automationPlanArbitrary, type AutomationPlan } from './automation_plan';
+import { nameArbitrary } from './names';
+import { PRESET_IMAGE_IDS, SMART_SCENE_IMAGE_ID } from './picture_ids';
+
+// A home as the crawl draws it: rooms holding their lights, and everything else naming rooms,
+// zones and lights by picks (whole numbers taken modulo what exists), so that each part shrinks on
+// its own and a smaller home never leaves a pick without a target.
+
+export const WEEKDAYS: readonly SeedWeekday[] = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+
+/** Names a bridge may write that this app does not know yet. */
+export const UNKNOWN_LIGHT_ARCHETYPES: readonly string[] = ['ovra_lantern_2031', 'ceiling_hexagon'];
+export const UNKNOWN_ROOM_ARCHETYPES: readonly string[] = ['sauna', 'wine_cellar'];
+
+export interface LightPlan {
+  readonly name: string;
+  readonly kind: SeedLightKind;
+  readonly on: boolean;
+  readonly brightness: number;
+  readonly archetype: string | null;
+  readonly gamut: 'B' | 'C';
+  /** Gradient lights only. */
+  readonly gradientPoints: number;
+  readonly reachable: boolean;
+  /** The segments of its entertainment service (colour and gradient lights); none without one. */
+  readonly entertainmentSegments: number | null;
+  readonly updateState: DeviceUpdateState | null;
+}
+
+export interface RoomPlan {
+  readonly name: string;
+  readonly archetype: string;
+  readonly lights: readonly LightPlan[];
+}
+
+export interface ZonePlan {
+  readonly name: string;
+  readonly archetype: string;
+  /** Rooms whose every light it holds. */
+  readonly rooms: readonly number[];
+  /** Single lights besides. */
+  readonly lights: readonly number[];
+}
+
+/** A room or a zone by pick; a home without either has none. */
+export interface GroupPick {
+  readonly kind: 'room' | 'zone';
+  readonly index: number;
+}
+
+export interface ScenePlan {
+  readonly name: string;
+  readonly group: GroupPick;
+  readonly brightness: number;
+  readonly mirek: number | null;
+  readonly image: string | null;
+  readonly palette: readonly (readonly [number, number])[] | null;
+}
+
+export interface TimeslotPlan {
+  readonly minuteOfDay: number;
+  readonly on: boolean;
+  readonly brightness: number;
+  readonly mirek: number | null;
+}
+
+export interface SmartScenePlan {
+  readonly name: string;
+  readonly group: GroupPick;
+  readonly image: string | null;
+  /** Days that share their slots; each weekday goes to the day its pick names. */
+  readonly days: readonly (readonly TimeslotPlan[])[];
+  readonly weekdayDays: readonly number[];
+}
+
+export interface EntertainmentAreaPlan {
+  readonly name: string;
+  readonly type: 'screen' | 'monitor' | 'music' | '3dspace' | 'other';
+  /** Picks among the lights with an entertainment service, with their place. */
+  readonly lights: readonly { readonly pick: number; readonly x: number; readonly y: number; readonly z: number }[];
+}
+
+export interface AccessoryPlan {
+  readonly name: string;
+  readonly kind: SeedAccessoryKind;
+  readonly battery: { readonly state: 'normal' | 'low' | 'critical'; readonly level: number } | null;
+  readonly updateState: DeviceUpdateState | null;
+}
+
+export interface HomePlan {
+  readonly rooms: readonly RoomPlan[];
+  readonly lightsInNoRoom: readonly LightPlan[];
+  readonly zones: readonly ZonePlan[];
+  readonly scenes: readonly ScenePlan[];
+  readonly smartScenes: readonly SmartScenePlan[];
+  readonly entertainmentAreas: readonly EntertainmentAreaPlan[];
+  readonly accessories: readonly AccessoryPlan[];
+  readonly automations: readonly AutomationPlan[];
+  readonly timeZone: string;
+  readonly geolocationConfigured: boolean;
+}
+
+/** The most lights a crawl home holds, so that it loads and draws fast; the lights past it are left out. */
+export const MAX_LIGHTS = 60;
+/** The most lights an entertainment area holds. */
+export const MAX_AREA_LIGHTS = 10;
+
+/** Percent in tenths, from the least a light dims to. */
+export const brightnessArbitrary = fc.oneof(fc.integer({ min: 2, max: 1000 }).map((tenths) => tenths / 10), fc.constantFrom(0.2, 100));
+export const mirekArbitrary = fc.integer({ min: 153, max: 454 });
+const xyColours: readonly (readonly [number, number])[] = [
+  [0.58, 0.38],
+  [0.3, 0.15],
+  [0.17, 0.6],
+  [0.4573, 0.41],
+  [0.21, 0.08],
+];
+const pick = fc.nat({ max: 99 });
+const picks = (maxLength: number) => fc.array(pick, { maxLength });
+const groupPick: fc.Arbitrary<GroupPick> = fc.record({ kind: fc.constantFrom('room' as const, 'zone' as const), index: pick });
+const updateState = fc.option(fc.constantFrom(...DEVICE_UPDATE_STATES), { freq: 4 });
+const rarely = <T>(common: fc.Arbitrary<T>, rare: fc.Arbitrary<T>) => fc.oneof({ arbitrary: common, weight: 6 }, { arbitrary: rare, weight: 1 });
+
+const lightArbitrary: fc.Arbitrary<LightPlan> = fc.record({
+  name: nameArbitrary,
+  kind: fc.constantFrom<SeedLightKind>('color', 'white', 'ambiance', 'gradient'),
+  on: fc.boolean(),
+  brightness: brightnessArbitrary,
+  archetype: fc.option(rarely(fc.constantFrom(...LIGHT_ARCHETYPES), fc.constantFrom(...UNKNOWN_LIGHT_ARCHETYPES)), { freq: 3 }),
+  gamut: fc.constantFrom<'B' | 'C'>('C', 'B'),
+  gradientPoints: fc.integer({ min: 1, max: 5 }),
+  reachable: rarely(fc.constant(true), fc.constant(false)),
+  entertainmentSegments: fc.option(fc.integer({ min: 1, max: 7 }), { freq: 5 }),
+  updateState,
+});
+
+const roomArchetype = rarely(fc.constantFrom(...GROUP_ARCHETYPES), fc.constantFrom(...UNKNOWN_ROOM_ARCHETYPES));
+
+/** A few lights mostly, none at times, and now and then fifty. */
+const roomLights = fc.oneof(
+  { arbitrary: fc.array(lightArbitrary, { maxLength: 5 }), weight: 10 },
+  { arbitrary: fc.constant([]), weight: 2 },
+  { arbitrary: fc.array(lightArbitrary, { minLength: 50, maxLength: 50 }), weight: 1 },
+);
+
+const roomArbitrary: fc.Arbitrary<RoomPlan> = fc.record({ name: nameArbitrary, archetype: roomArchetype, lights: roomLights });
+
+const zoneArbitrary: fc.Arbitrary<ZonePlan> = fc.record({ name: nameArbitrary, archetype: roomArchetype, rooms: picks(4), lights: picks(3) });
+
+const sceneArbitrary: fc.Arbitrary<ScenePlan> = fc.record({
+  name: nameArbitrary,
+  group: groupPick,
+  brightness: brightnessArbitrary,
+  mirek: fc.option(mirekArbitrary),
+  image: fc.option(fc.constantFrom(...PRESET_IMAGE_IDS)),
+  palette: fc.option(fc.array(fc.constantFrom(...xyColours), { minLength: 1, maxLength: 5 })),
+});
+
+const timeslotArbitrary: fc.Arbitrary<TimeslotPlan> = fc.record({
+  minuteOfDay: fc.integer({ min: 0, max: 24 * 60 - 1 }),
+  on: fc.boolean(),
+  brightness: brightnessArbitrary,
+  mirek: fc.option(mirekArbitrary),
+});
+
+/** One to sixteen slots a day, at different times of day, in order. */
+const dayArbitrary = fc
+  .uniqueArray(timeslotArbitrary, { minLength: 1, maxLength: 16, selector: (slot) => slot.minuteOfDay })
+  .map((slots) => [...slots].sort((a, b) => a.minuteOfDay - b.minuteOfDay));
+
+const smartSceneArbitrary: fc.Arbitrary<SmartScenePlan> = fc.record({
+  name: nameArbitrary,
+  group: groupPick,
+  image: fc.option(fc.constant(SMART_SCENE_IMAGE_ID), { freq: 2 }),
+  days: fc.array(dayArbitrary, { minLength: 1, maxLength: 3 }),
+  weekdayDays: fc.array(fc.nat({ max: 2 }), { minLength: WEEKDAYS.length, maxLength: WEEKDAYS.length }),
+});
+
+const placeArbitrary = fc.record({ pick, x: fc.integer({ min: -10, max: 10 }), y: fc.integer({ min: -10, max: 10 }), z: fc.integer({ min: -10, max: 10 }) });
+
+const entertainmentAreaArbitrary: fc.Arbitrary<EntertainmentAreaPlan> = fc.record({
+  name: nameArbitrary,
+  type: fc.constantFrom('screen' as const, 'music' as const, 'monitor' as const, '3dspace' as const, 'other' as const),
+  lights: fc.oneof(
+    { arbitrary: fc.array(placeArbitrary, { minLength: 1, maxLength: 4 }), weight: 4 },
+    { arbitrary: fc.array(placeArbitrary, { minLength: MAX_AREA_LIGHTS, maxLength: MAX_AREA_LIGHTS }), weight: 1 },
+  ),
+});
+
+const ACCESSORY_KINDS: readonly SeedAccessoryKind[] = ['dimmerSwitch', 'indoorSensor', 'outdoorSensor', 'tapSwitch', 'smartButton', 'wallSwitchModule', 'partnerSwitch', 'rotaryDimmer', 'thirdParty'];
+
+const accessoryArbitrary: fc.Arbitrary<AccessoryPlan> = fc.record({
+  name: nameArbitrary,
+  kind: fc.constantFrom(...ACCESSORY_KINDS),
+  battery: fc.option(fc.record({ state: fc.constantFrom('normal' as const, 'low' as const, 'critical' as const), level: fc.integer({ min: 0, max: 100 }) }), { freq: 2 }),
+  updateState,
+});
+
+/** Time zones of the bridge's list, far apart, and none at all. */
+export const TIME_ZONES: readonly string[] = ['Europe/Amsterdam', 'none', 'UTC', 'America/New_York', 'America/Argentina/Buenos_Aires', 'Europe/Berlin'];
+
+export const homePlanArbitrary: fc.Arbitrary<HomePlan> = fc.record({
+  rooms: fc.array(roomArbitrary, { maxLength: 6 }),
+  lightsInNoRoom: fc.array(lightArbitrary, { maxLength: 3 }),
+  zones: fc.array(zoneArbitrary, { maxLength: 3 }),
+  scenes: fc.array(sceneArbitrary, { maxLength: 8 }),
+  smartScenes: fc.array(smartSceneArbitrary, { maxLength: 3 }),
+  entertainmentAreas: fc.array(entertainmentAreaArbitrary, { maxLength: 3 }),
+  accessories: fc.array(accessoryArbitrary, { maxLength: ACCESSORY_KINDS.length }),
+  automations: fc.array(automationPlanArbitrary, { maxLength: 8 }),
+  timeZone: fc.constantFrom(...TIME_ZONES),
+  geolocationConfigured: fc.boolean(),
+});

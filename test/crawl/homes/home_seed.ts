@@ -1,0 +1,139 @@
+import type { JsonObject } from '../../../bridge_emulator/core';
+import { SeedBuilder, type SeedLight } from '../../../bridge_emulator';
+import { automationOf, usesSunTime, type AutomationTargets } from './automation_plan';
+import { MAX_AREA_LIGHTS, MAX_LIGHTS, WEEKDAYS, type EntertainmentAreaPlan, type GroupPick, type HomePlan, type LightPlan } from './home_plan';
+
+// A plan made into the emulator's seed through its builder. Seed keys are short and say what
+// they are: lights "l<n>", rooms "r<n>", zones "z<n>", scenes "sc<n>", accessories "s<n>".
+
+/** The archetype a bridge gives a TV light strip, which sits alone at the top middle of an area. */
+const TV_STRIP = 'ovra_ribbon_tv';
+const TV_STRIP_PLACE = [0, 0.8, 0] as const;
+
+function seedLight(plan: LightPlan, key: string): SeedLight {
+  const entertainment = plan.entertainmentSegments !== null && (plan.kind === 'color' || plan.kind === 'gradient');
+  return {
+    key,
+    name: plan.name,
+    kind: plan.kind,
+    on: plan.on,
+    brightness: plan.brightness,
+    ...(plan.archetype === null ? {} : { archetype: plan.archetype }),
+    ...(plan.kind === 'color' || plan.kind === 'gradient' ? { gamut: plan.gamut } : {}),
+    ...(plan.kind === 'gradient' ? { gradientPoints: plan.gradientPoints } : {}),
+    ...(plan.reachable ? {} : { reachable: false }),
+    ...(entertainment ? { entertainment: { segments: plan.kind === 'gradient' ? plan.entertainmentSegments! : 1 } } : {}),
+  };
+}
+
+interface PlacedLight {
+  readonly key: string;
+  readonly plan: LightPlan;
+  readonly room: string | undefined;
+}
+
+/** The lights in room order and then those in no room, up to the most a crawl home holds. */
+function placedLights(plan: HomePlan): PlacedLight[] {
+  const placed = [
+    ...plan.rooms.flatMap((room, index) => room.lights.map((light) => ({ light, room: `r${index + 1}` }))),
+    ...plan.lightsInNoRoom.map((light) => ({ light, room: undefined })),
+  ];
+  return placed.slice(0, MAX_LIGHTS).map(({ light, room }, index) => ({ key: `l${index + 1}`, plan: light, room }));
+}
+
+const position = (value: number) => value / 10;
+
+/** An area's lights: distinct, at most ten, one TV strip at most and that one at its place; gradient lights stretch to a second point. */
+function areaLights(area: EntertainmentAreaPlan, candidates: readonly PlacedLight[]) {
+  const chosen = new Map<string, { light: string; positions: (readonly [number, number, number])[] }>();
+  let tvStrip = false;
+  for (const place of area.lights) {
+    const remaining = candidates.filter((candidate) => !chosen.has(candidate.key) && !(tvStrip && candidate.plan.archetype === TV_STRIP));
+    if (remaining.length === 0 || chosen.size === MAX_AREA_LIGHTS) break;
+    const candidate = remaining[place.pick % remaining.length]!;
+    const isTvStrip = candidate.plan.archetype === TV_STRIP;
+    tvStrip ||= isTvStrip;
+    const at = [position(place.x), position(place.y), position(place.z)] as const;
+    const positions = isTvStrip ? [TV_STRIP_PLACE] : candidate.plan.kind === 'gradient' ? [at, [at[0], at[1], Math.min(1, at[2] + 0.5)] as const] : [at];
+    chosen.set(candidate.key, { light: candidate.key, positions });
+  }
+  return [...chosen.values()];
+}
+
+/** The seed of a plan, as the emulator loads it. */
+export function homeSeed(plan: HomePlan): JsonObject {
+  const builder = new SeedBuilder().timeZone(plan.timeZone).automationScripts();
+  const lights = placedLights(plan);
+  for (const light of lights) {
+    builder.light(seedLight(light.plan, light.key));
+    if (light.plan.updateState !== null) builder.deviceUpdateState(light.key, light.plan.updateState);
+  }
+  const rooms = plan.rooms.map((room, index) => ({ key: `r${index + 1}`, lights: lights.filter((light) => light.room === `r${index + 1}`).map((light) => light.key) }));
+  for (const [index, room] of rooms.entries()) builder.room({ key: room.key, name: plan.rooms[index]!.name, archetype: plan.rooms[index]!.archetype, lights: room.lights });
+  const zones = plan.zones.map((zone, index) => {
+    const ofRooms = rooms.length === 0 ? [] : zone.rooms.flatMap((pick) => rooms[pick % rooms.length]!.lights);
+    const single = lights.length === 0 ? [] : zone.lights.map((pick) => lights[pick % lights.length]!.key);
+    return { key: `z${index + 1}`, lights: [...new Set([...ofRooms, ...single])] };
+  });
+  for (const [index, zone] of zones.entries()) builder.zone({ key: zone.key, name: plan.zones[index]!.name, archetype: plan.zones[index]!.archetype, lights: zone.lights });
+
+  const groupOf = (group: GroupPick): { type: 'room' | 'zone'; key: string } | undefined => {
+    const list = group.kind === 'room' ? rooms : zones;
+    const other = group.kind === 'room' ? zones : rooms;
+    if (list.length > 0) return { type: group.kind, key: list[group.index % list.length]!.key };
+    if (other.length > 0) return { type: group.kind === 'room' ? 'zone' : 'room', key: other[group.index % other.length]!.key };
+    return undefined;
+  };
+  const scenes: { key: string; group: string }[] = [];
+  for (const [index, scene] of plan.scenes.entries()) {
+    const group = groupOf(scene.group);
+    if (group === undefined) continue;
+    const key = `sc${index + 1}`;
+    scenes.push({ key, group: `${group.type}-${group.key}` });
+    builder.scene({
+      key,
+      name: scene.name,
+      [group.type]: group.key,
+      brightness: scene.brightness,
+      ...(scene.mirek === null ? {} : { mirek: scene.mirek }),
+      ...(scene.image === null ? {} : { image: scene.image }),
+      ...(scene.palette === null ? {} : { palette: scene.palette }),
+    });
+  }
+  for (const [index, smartScene] of plan.smartScenes.entries()) {
+    const group = groupOf(smartScene.group);
+    if (group === undefined) continue;
+    const days = smartScene.days
+      .map((timeslots, day) => ({
+        recurrence: WEEKDAYS.filter((_, weekday) => smartScene.weekdayDays[weekday]! % smartScene.days.length === day),
+        timeslots: timeslots.map((slot) => ({ hour: Math.floor(slot.minuteOfDay / 60), minute: slot.minuteOfDay % 60, on: slot.on, brightness: slot.brightness, ...(slot.mirek === null ? {} : { mirek: slot.mirek }) })),
+      }))
+      .filter((day) => day.recurrence.length > 0);
+    builder.smartScene({ key: `ss${index + 1}`, name: smartScene.name, group, ...(smartScene.image === null ? {} : { image: smartScene.image }), days });
+  }
+
+  const streaming = lights.filter((light) => light.plan.entertainmentSegments !== null && (light.plan.kind === 'color' || light.plan.kind === 'gradient'));
+  const areas: string[] = [];
+  if (streaming.length > 0 && plan.entertainmentAreas.length > 0) {
+    builder.bridgeEntertainment();
+    for (const [index, area] of plan.entertainmentAreas.entries()) {
+      const key = `a${index + 1}`;
+      areas.push(key);
+      builder.entertainmentArea({ key, name: area.name, type: area.type, lights: areaLights(area, streaming) });
+    }
+  }
+  for (const [index, accessory] of plan.accessories.entries()) {
+    const key = `s${index + 1}`;
+    builder.accessory({ key, name: accessory.name, kind: accessory.kind, ...(accessory.battery === null ? {} : { battery: accessory.battery }) });
+    if (accessory.updateState !== null) builder.deviceUpdateState(key, accessory.updateState);
+  }
+
+  const targets: AutomationTargets = { rooms, zones, scenes, areas };
+  for (const [index, automation] of plan.automations.entries()) {
+    const made = automationOf(automation, `b${index + 1}`, targets);
+    if (made !== undefined) builder.automation(made);
+  }
+  // A phone that made a sun-time automation told the bridge where the home is first.
+  builder.geolocation(plan.geolocationConfigured || plan.automations.some(usesSunTime));
+  return builder.toSeed();
+}
