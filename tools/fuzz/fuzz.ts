@@ -13,9 +13,10 @@ import type { FuzzTarget } from './fuzz_target';
 import { FuzzTally } from './fuzz_tally';
 import { hostRequestsTarget } from './host_requests_target';
 import { resourceReadersTarget } from './resource_readers_target';
+import { serviceMessagesTarget } from './service_messages_target';
 import { storedStateTarget } from './stored_state_target';
 
-const targets: readonly FuzzTarget[] = [hostRequestsTarget, channelMessagesTarget, resourceReadersTarget, storedStateTarget];
+const targets: readonly FuzzTarget[] = [hostRequestsTarget, channelMessagesTarget, resourceReadersTarget, serviceMessagesTarget, storedStateTarget];
 
 const usage = `Usage: npm run fuzz -- <${[...targets.map((target) => target.name), 'all'].join('|')}> [--count N] [--seed S]\n${targets
   .map((target) => `  ${target.name.padEnd(18)} ${target.description}`)

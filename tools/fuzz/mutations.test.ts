@@ -10,10 +10,31 @@ describe('fuzz mutations', () => {
     ['empty containers', { a: [], b: {} }],
     ['members that JSON leaves out', { a: undefined, b: () => 1, c: [undefined, () => 1] }],
     ['an own "__proto__" member', JSON.parse('{"__proto__": {"polluted": true}, "x": [1]}')],
-    ['numbers JSON writes as null', [Number.NaN, Number.POSITIVE_INFINITY, -0]],
+    ['numbers JSON writes as null', [Number.NaN, Number.POSITIVE_INFINITY]],
     ['a resource', seed],
   ])('jsonText writes %s as JSON.stringify does', (_, value) => {
     expect(jsonText(value)).toBe(JSON.stringify(value));
+  });
+
+  it('jsonText keeps minus zero, which JSON.stringify writes as 0', () => {
+    expect(Object.is((JSON.parse(jsonText([-0])) as number[])[0], -0)).toBe(true);
+  });
+
+  it('mutations bring numbers beyond dates, durations, timers and sizes, and thousands of levels of nesting', () => {
+    const random = new SeededRandom(5);
+    const numbers = new Set<number>();
+    let deepest = 0;
+    for (let round = 0; round < 3_000; round += 1) {
+      const pending: [unknown, number][] = [[mutateJson({ a: 1, b: [2] }, random), 0]];
+      while (pending.length > 0) {
+        const [value, depth] = pending.pop()!;
+        deepest = Math.max(deepest, depth);
+        if (typeof value === 'number') numbers.add(value);
+        else if (typeof value === 'object' && value !== null) for (const member of Object.values(value)) pending.push([member, depth + 1]);
+      }
+    }
+    for (const expected of [-0, 2 ** 53, Number.MAX_SAFE_INTEGER, 2 ** 31, 1e308, -1e308, 8.64e15 + 1, -8.64e15 - 1, 8.64e12 + 1]) expect(numbers).toContain(expected);
+    expect(deepest).toBeGreaterThanOrEqual(20_000);
   });
 
   it('jsonText writes values nested deeper than JSON.stringify can', () => {

@@ -10,6 +10,20 @@ const interestingValues: readonly (() => unknown)[] = [
   () => 2 ** 53 + 1,
   () => -(2 ** 31),
   () => 1e308,
+  // Numbers beyond what a date, a duration, a timer or a size can take.
+  () => -0,
+  () => 0.1,
+  () => -1e308,
+  () => 1e21,
+  () => 2 ** 53,
+  () => -(2 ** 53),
+  () => Number.MAX_SAFE_INTEGER,
+  () => 2 ** 31 - 1,
+  () => 2 ** 31,
+  () => 2 ** 32,
+  () => 8.64e12 + 1,
+  () => 8.64e15 + 1,
+  () => -8.64e15 - 1,
   () => '',
   () => 'a'.repeat(10_000),
   () => '\u0000\uFFFF\uD800',
@@ -51,7 +65,7 @@ function setMember(target: object, key: string, value: unknown): void {
 }
 
 function randomValue(random: SeededRandom, vocabulary: Vocabulary): unknown {
-  if (random.chance(0.05)) return deeplyNested(random.pick([65, 200, 5_000]), random.chance(0.5));
+  if (random.chance(0.05)) return deeplyNested(random.pick([65, 200, 5_000, 20_000]), random.chance(0.5));
   const values = vocabulary.values ?? [];
   if (values.length > 0 && random.chance(0.3)) return cloneJson(random.pick(values));
   return random.pick(interestingValues)();
@@ -126,7 +140,8 @@ export function mutateText(text: string, random: SeededRandom, vocabulary: Vocab
 
 /**
  * The JSON text of `value`, as JSON.stringify writes plain data, but without recursion:
- * a value nested thousands of levels deep would overflow JSON.stringify's stack.
+ * a value nested thousands of levels deep would overflow JSON.stringify's stack. Minus zero
+ * is written as "-0", so that it reaches the readers.
  */
 export function jsonText(value: unknown): string {
   type Piece = { readonly value: unknown } | { readonly text: string };
@@ -141,7 +156,8 @@ export function jsonText(value: unknown): string {
     }
     const current = next.value;
     if (current === null || typeof current !== 'object') {
-      parts.push(JSON.stringify(current) ?? 'null');
+      // "-0" is JSON too, and reads back as minus zero, which JSON.stringify would lose.
+      parts.push(Object.is(current, -0) ? '-0' : (JSON.stringify(current) ?? 'null'));
       continue;
     }
     const pieces: Piece[] = [];

@@ -85,6 +85,10 @@ describe('stored schedules ("bleSchedules")', () => {
     ['a payload-free case that is no object', { params: { timerAtTime: { action: { on: true } } } }, '"on" must be a JSON object'],
     ['a time that is no ISO text', { time: 'tomorrow' }, '"time" must be a local ISO 8601 time'],
     ['a fractional duration', { params: { wakeUp: { fadeInDuration: 1.5 } } }, '"fadeInDuration" must be a whole number of microseconds'],
+    ['a negative fade', { params: { wakeUp: { fadeInDuration: -1 } } }, '"fadeInDuration" must be a whole number of microseconds from 0'],
+    ['a countdown longer than a light holds', { params: { timerCountdown: { countdownDuration: Number.MAX_SAFE_INTEGER, action: { on: {} } } } }, '"countdownDuration" must be a whole number of microseconds from 0 to 4294967295000000'],
+    ['a time at the end of what a date holds', { time: '+275760-09-13T00:00:00.000' }, '"time" must be a time of the years 1 to 9999, found 275760'],
+    ['a time before the year 1', { time: '-000001-01-01T00:00:00.000' }, '"time" must be a time of the years 1 to 9999, found -1'],
     ['a missing name', { name: undefined }, '"name" must be a text'],
   ])('reading fails on %s', (_case, schedule, message) => {
     expect(() => PersistentSchedulesV2.fromJson(stored(schedule))).toThrow(message);

@@ -6,13 +6,23 @@ export function localTimeText(time: Temporal.PlainDateTime): string {
   return time.toString({ fractionalSecondDigits: time.microsecond === 0 ? 3 : 6 });
 }
 
+/**
+ * Years a stored time is read in: four digits, as the app writes the times of schedules. A year
+ * near the end of what a date can hold would overflow once a schedule's fade is added to it.
+ */
+const firstStoredYear = 1;
+const lastStoredYear = 9999;
+
 function readLocalTime(json: JsonObject, key: string, record: string): Temporal.PlainDateTime {
   const text = readText(json, key, record);
+  let time: Temporal.PlainDateTime;
   try {
-    return Temporal.PlainDateTime.from(text);
+    time = Temporal.PlainDateTime.from(text);
   } catch {
     throw new FormatException(`${record}: "${key}" must be a local ISO 8601 time, found ${JSON.stringify(text.slice(0, 40))}`);
   }
+  if (time.year < firstStoredYear || time.year > lastStoredYear) throw new FormatException(`${record}: "${key}" must be a time of the years ${firstStoredYear} to ${lastStoredYear}, found ${time.year}`);
+  return time;
 }
 
 /** Stored local times, required or null when absent. */
@@ -24,11 +34,15 @@ export const storedTime = {
   } satisfies StoredField<Temporal.PlainDateTime | undefined>,
 };
 
-/** A stored duration: whole microseconds. */
+/** The longest stored duration: what a light's schedule record holds, 2^32 − 1 whole seconds (about 136 years). */
+const longestStoredMicroseconds = (2 ** 32 - 1) * 1_000_000;
+
+/** A stored duration: whole microseconds, from 0 to what a light's schedule record holds. */
 export const storedMicroseconds: StoredField<number> = {
   read: (json, key, record) => {
     const value = json[key];
     if (!Number.isSafeInteger(value)) throw mismatch(record, key, 'a whole number of microseconds', value);
+    if ((value as number) < 0 || (value as number) > longestStoredMicroseconds) throw mismatch(record, key, `a whole number of microseconds from 0 to ${longestStoredMicroseconds}`, value);
     return value as number;
   },
   write: (value) => value,
