@@ -48,8 +48,11 @@ async function showWebView(initialUrl: string, props: Partial<WebViewProps> = {}
 }
 
 describe('WebView', () => {
-  it('frames the page sandboxed, without referrer, permissions or credentials', async () => {
+  it('frames the page sandboxed, without referrer, permissions or credentials, with attributes React takes as they are', async () => {
+    // React tells a wrongly typed attribute on the console only.
+    const consoleErrors = vi.spyOn(console, 'error');
     const { frame } = await showWebView(adapterPage());
+    expect(consoleErrors.mock.calls).toEqual([]);
     expect([frame.getAttribute('sandbox'), frame.referrerPolicy, frame.getAttribute('allow'), (frame as { credentialless?: boolean }).credentialless, frame.title]).toEqual([
       'allow-scripts allow-same-origin allow-forms',
       'no-referrer',

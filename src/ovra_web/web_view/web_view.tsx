@@ -69,8 +69,9 @@ export function WebView({ initialUrl, title, trustedOrigins, channels = noChanne
       sandbox="allow-scripts allow-same-origin allow-forms"
       referrerPolicy="no-referrer"
       allow=""
-      // Chromium loads the page without the cookies and storage it has elsewhere.
-      {...{ credentialless: 'true' }}
+      // Chromium loads the page without the cookies and storage it has elsewhere. React knows it
+      // as a boolean attribute, which the element's types do not list yet.
+      {...{ credentialless: true }}
       style={{ display: 'block', width: '100%', height: '100%', border: 'none' }}
     />
   );
