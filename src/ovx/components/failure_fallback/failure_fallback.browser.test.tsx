@@ -1,11 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
+import { page } from 'vitest/browser';
 import { HeldPointer } from '../../../../test/browser/pointer';
-import { FailureReporterScope, Locale, LocalizationScope, Navigator, OverlayEntry, PlatformPageRoute, rootBundle, SingleChildScrollView, type NavigatorKey } from '../../../ui_toolkit';
+import { FailureReporterScope, type FailurePlace, Locale, LocalizationScope, Navigator, OverlayEntry, PlatformPageRoute, rootBundle, SingleChildScrollView, type NavigatorKey } from '../../../ui_toolkit';
 import { supportedLocales, TranslationDelegate } from '../../../ui_utils';
 import { Icons } from '../../icons/icons';
 import { OvxTranslation } from '../../ovx_translation';
+import { FailureFallback } from './failure_fallback';
 import { showControlSheet } from '../../primitives/page_transitions';
 import { renderInKit } from '../../test_support/kit_harness';
 import { TabBarPageNavigatorBuilder } from '../tab_view/tab_bar_page_navigator_builder';
@@ -73,13 +75,11 @@ async function mount(home: ReactNode) {
 const query = <T extends Element = HTMLElement>(selector: string) => document.querySelector<T>(selector);
 const counter = (name: string) => query<HTMLButtonElement>(`[data-counter="${name}"]`);
 
-/** The kit's button named `name` inside `within`, tapped with a finger, its action played. */
+/** The button named `name` inside `within`, tapped with a finger, and what it started run to its end. */
 async function tapButton(within: Element, name: string, settle: (ms?: number) => void) {
-  const button = [...within.querySelectorAll('[role="button"]')].find((element) => element.textContent === name);
+  const button = [...within.querySelectorAll('button')].find((element) => element.textContent === name);
   expect(button, `a "${name}" button`).toBeDefined();
-  const box = button!.getBoundingClientRect();
-  const pointer = await HeldPointer.press('touch', box.left + box.width / 2, box.top + box.height / 2);
-  await pointer.release();
+  await tapElement(button!);
   settle();
 }
 
@@ -110,7 +110,6 @@ describe('Failure boundaries of the kit', () => {
 
     await tapButton(fallback!, 'Back', settle);
     expect(dashboard.key!.currentState!.routes).toHaveLength(1);
-    settle();
     await expect.poll(() => query('[data-failure-boundary]')).toBeNull();
     await tapElement(counter('dashboard')!);
     await expect.poll(() => counter('dashboard')!.textContent).toBe('dashboard 1');
@@ -156,7 +155,6 @@ describe('Failure boundaries of the kit', () => {
     await expect.poll(() => fallback()).not.toBeNull();
     await tapButton(fallback()!, 'Close', settle);
     expect(navigator.routes).toHaveLength(1);
-    settle();
     await tapElement(counter('home')!);
     await expect.poll(() => counter('home')!.textContent).toBe('home 1');
     expect(reported).toHaveLength(2);
@@ -180,4 +178,64 @@ describe('Failure boundaries of the kit', () => {
     expect(counter('home')!.textContent).toBe('home 1');
     expect(reported).toHaveLength(1);
   });
+});
+
+/** A CSS colour ("rgb(…)" or "rgba(…)") as its channels, alpha 0 to 1. */
+function channels(css: string): readonly [number, number, number, number] {
+  const [r, g, b, a = 1] = css.match(/[\d.]+/g)!.map(Number);
+  return [r!, g!, b!, a];
+}
+
+/** The contrast of `foreground` drawn over the opaque `background`, 1 to 21. */
+function contrast(foreground: string, background: string): number {
+  const [br, bg, bb] = channels(background);
+  const [fr, fg, fb, alpha] = channels(foreground);
+  const over = (front: number, back: number) => front * alpha + back * (1 - alpha);
+  const luminance = (r: number, g: number, b: number) => {
+    const linear = (value: number) => (value / 255 <= 0.04045 ? value / 255 / 12.92 : ((value / 255 + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+  };
+  const [lighter, darker] = [luminance(over(fr, br), over(fg, bg), over(fb, bb)), luminance(br, bg, bb)].sort((x, y) => y - x);
+  return (lighter! + 0.05) / (darker! + 0.05);
+}
+
+const inside = (inner: DOMRect, outer: DOMRect) => inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5 && inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5;
+
+/** The box each place's fallback is drawn in: the smallest the app gives it. */
+const boxes: readonly (readonly [FailurePlace, React.CSSProperties])[] = [
+  ['card', { width: 160, height: 120 }],
+  ['item', { width: 102, height: 160 }],
+  ['row', { width: '100%' }],
+  ['page', { position: 'absolute', inset: 0 }],
+  ['sheet', { position: 'absolute', inset: 0 }],
+  ['overlay', { position: 'absolute', inset: 0 }],
+];
+const sizes = [
+  [390, 844],
+  [1024, 768],
+] as const;
+
+describe('FailureFallback', () => {
+  it.each(sizes.flatMap(([width, height]) => boxes.map(([place, box]) => [place, width, height, box] as const)))(
+    'the %s fallback at %i × %i keeps its text and button inside its box, readable',
+    async (place, width, height, box) => {
+      onTestFinished(() => page.viewport(390, 844));
+      await page.viewport(width, height);
+      await mount(
+        <div style={box}>
+          <FailureFallback place={place} retry={() => undefined} />
+        </div>,
+      );
+      const fallback = () => query(`[data-failure-boundary="${place}"]`);
+      await expect.poll(() => fallback()?.textContent).toContain('This could not be shown');
+      const outer = fallback()!.getBoundingClientRect();
+      const background = getComputedStyle(fallback()!).backgroundColor;
+      const message = [...fallback()!.querySelectorAll('p, span')].find((element) => element.textContent === 'This could not be shown')!;
+      const button = fallback()!.querySelector('button')!;
+      expect(button.textContent).toBe('Try again');
+      for (const element of [message, button]) expect(inside(element.getBoundingClientRect(), outer), element.textContent ?? '').toBe(true);
+      expect(contrast(getComputedStyle(message).color, background)).toBeGreaterThanOrEqual(4.5);
+      expect(contrast(getComputedStyle(button).color, getComputedStyle(button).backgroundColor)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
 import { useCloseOwnRoute, useEnclosingModalRoute, useLocalizedResource, useMediaQuery, type FailureFallbackLook, type FailurePlace } from '../../../ui_toolkit';
-import { TextButton } from '../../elements/text_button';
 import { OvxTranslation } from '../../ovx_translation';
 import { cssColor } from '../../primitives/css_values';
 import { Primitives } from '../../primitives/primitives';
@@ -52,7 +51,7 @@ function PageFallback({ place, retry }: FailureFallbackProps) {
   return (
     <div data-failure-boundary={place} style={style}>
       <p style={{ ...typography.bodyLargeBook.recolored(colors.white).css, margin: 0, textAlign: 'center', overflowWrap: 'anywhere' }}>{texts.failureNotShown}</p>
-      <TextButton text={texts.failureTryAgain} style="secondary" onTap={retry} />
+      <FallbackButton text={texts.failureTryAgain} onPress={retry} />
       {route !== undefined && !route.isFirst ? <CloseOwnRouteButton text={place === 'page' ? texts.failureBack : texts.failureClose} /> : null}
     </div>
   );
@@ -61,7 +60,34 @@ function PageFallback({ place, retry }: FailureFallbackProps) {
 /** Pops the route the fallback is drawn in, as its own back would. */
 function CloseOwnRouteButton({ text }: { readonly text: string }) {
   const close = useCloseOwnRoute();
-  return <TextButton text={text} style="quiet" onTap={() => close()} />;
+  return <FallbackButton text={text} quiet onPress={() => close()} />;
+}
+
+/**
+ * A native button (touch, mouse and keyboard alike, with the browser's focus ring) whose label
+ * wraps, so that it fits the narrowest lane item; quiet: outlined, for the way out beside the retry.
+ */
+function FallbackButton({ text, quiet = false, onPress }: { readonly text: string; readonly quiet?: boolean; readonly onPress: () => void }) {
+  const { colors, typography, spacings } = Primitives.of();
+  const style: CSSProperties = {
+    ...typography.bodyBoldSmall.recolored(colors.white).css,
+    boxSizing: 'border-box',
+    maxWidth: '100%',
+    minHeight: 36,
+    padding: `${spacings.xsmall}px ${spacings.medium}px`,
+    borderRadius: 18,
+    border: 'none',
+    boxShadow: quiet ? `inset 0 0 0 2px ${cssColor(colors.white20)}` : undefined,
+    backgroundColor: quiet ? 'transparent' : cssColor(colors.grey4B),
+    textAlign: 'center',
+    overflowWrap: 'anywhere',
+    cursor: 'pointer',
+  };
+  return (
+    <button type="button" style={style} onClick={onPress}>
+      {text}
+    </button>
+  );
 }
 
 function BoxFallback({ place, retry }: FailureFallbackProps) {
@@ -90,7 +116,7 @@ function BoxFallback({ place, retry }: FailureFallbackProps) {
   return (
     <div data-failure-boundary={place} style={{ ...box, ...placed }}>
       <span style={{ ...typography.bodyBookSmall.recolored(colors.white70).css, textAlign: 'center', overflowWrap: 'anywhere' }}>{texts.failureNotShown}</span>
-      <TextButton text={texts.failureTryAgain} style="secondary" onTap={retry} />
+      <FallbackButton text={texts.failureTryAgain} onPress={retry} />
     </div>
   );
 }
