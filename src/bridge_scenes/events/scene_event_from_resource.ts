@@ -129,14 +129,21 @@ function smartSceneStatusOf(state: string | undefined): SmartSceneStatus {
   return state !== undefined && smartSceneStatuses.has(state) ? (state as SmartSceneStatus) : SmartSceneStatus.inactive;
 }
 
+/** An hour (0 to 23) or a minute (0 to 59) of a time slot's start, as a time of day holds it. */
+function timeOfDayPart(value: number | undefined, last: number, record: string, key: string): number {
+  const part = requiredField(value, record, key);
+  if (part < 0 || part > last) throw new ResourceFormatException(record, key, `an integer from 0 to ${last}`, safeDescribe(part));
+  return part;
+}
+
 function dayTimeslotsOf(dayTimeslots: readonly (TimeslotAdded | TimeslotUpdated)[], record: string): readonly BridgeSmartSceneDayTimeslots[] {
   return Object.freeze(
     dayTimeslots.map((day) => {
       const timeslots = requiredField(day.timeslots, record, 'day_timeslots.timeslots').map((slot) => {
         const time = requiredField(requiredField(slot.startTime, record, 'day_timeslots.timeslots.start_time').time, record, 'day_timeslots.timeslots.start_time.time');
         return new BridgeSmartSceneTimeslot(
-          requiredField(time.hour, record, 'day_timeslots.timeslots.start_time.time.hour'),
-          requiredField(time.minute, record, 'day_timeslots.timeslots.start_time.time.minute'),
+          timeOfDayPart(time.hour, 23, record, 'day_timeslots.timeslots.start_time.time.hour'),
+          timeOfDayPart(time.minute, 59, record, 'day_timeslots.timeslots.start_time.time.minute'),
           lightStatesOf(requiredField(slot.actions, record, 'day_timeslots.timeslots.actions'), record),
         );
       });

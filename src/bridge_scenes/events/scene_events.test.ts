@@ -254,6 +254,19 @@ describe('smart scenes read from the bridge', () => {
     expect(harness.sceneState()).toBe(before);
   });
 
+  it.each([
+    ['hour 24', slot(24, 0, on(50)), '"day_timeslots.timeslots.start_time.time.hour" must be an integer from 0 to 23'],
+    ['the largest safe hour', slot(Number.MAX_SAFE_INTEGER, 0, on(50)), '"day_timeslots.timeslots.start_time.time.hour" must be an integer from 0 to 23'],
+    ['minute 60', slot(7, 60, on(50)), '"day_timeslots.timeslots.start_time.time.minute" must be an integer from 0 to 59'],
+    ['minute -1', slot(7, -1, on(50)), '"day_timeslots.timeslots.start_time.time.minute" must be an integer from 0 to 59'],
+  ])('a smart scene whose slot starts at %s is skipped alone and logged', (_, badSlot, message) => {
+    start();
+    harness.send(bridge, 'add', smartScene('ss-1', { day_timeslots: [{ timeslots: [badSlot], recurrence: ['monday'] }] }), 1);
+    expect(harness.loggedErrors).toHaveLength(1);
+    expect(String(harness.loggedErrors[0])).toContain(message);
+    expect(harness.actions).toEqual([]);
+  });
+
   it('a smart scene with an unknown weekday is skipped alone', () => {
     start();
     harness.send(bridge, 'add', smartScene('ss-1', { day_timeslots: [{ timeslots: [], recurrence: ['someday'] }] }), 1);
