@@ -22,6 +22,8 @@ export interface SeedAccessory {
   readonly kind: SeedAccessoryKind;
   /** Its battery (not for Green Power): "normal" at 90 % when not given. */
   readonly battery?: { readonly state: 'normal' | 'low' | 'critical'; readonly level: number };
+  /** A sensor's readings: no motion, 12000 (about 16 lux) and 19.5 °C when not given. */
+  readonly readings?: { readonly motion: boolean; readonly lightLevel: number; readonly temperature: number };
 }
 
 interface AccessoryProduct {
@@ -95,9 +97,10 @@ export function accessoryResources(accessory: SeedAccessory, index: number, firs
   }
   if (shape.rotary) add({ id: `rotary-${key}`, id_v1: path(0), type: 'relative_rotary', owner, relative_rotary: {} });
   if (shape.sensing) {
-    add({ id: `motion-${key}`, id_v1: path(0), type: 'motion', owner, enabled: true, motion: { motion: false, motion_valid: true } });
-    add({ id: `light-level-${key}`, id_v1: path(1), type: 'light_level', owner, enabled: true, light: { light_level: 12000, light_level_valid: true } });
-    add({ id: `temperature-${key}`, id_v1: path(2), type: 'temperature', owner, enabled: true, temperature: { temperature: 19.5, temperature_valid: true } });
+    const readings = accessory.readings ?? { motion: false, lightLevel: 12000, temperature: 19.5 };
+    add({ id: `motion-${key}`, id_v1: path(0), type: 'motion', owner, enabled: true, motion: { motion: readings.motion, motion_valid: true } });
+    add({ id: `light-level-${key}`, id_v1: path(1), type: 'light_level', owner, enabled: true, light: { light_level: readings.lightLevel, light_level_valid: true } });
+    add({ id: `temperature-${key}`, id_v1: path(2), type: 'temperature', owner, enabled: true, temperature: { temperature: readings.temperature, temperature_valid: true } });
   }
   if (!shape.greenPower) add({ id: `power-${key}`, type: 'device_power', owner, power_state: { battery_state: accessory.battery?.state ?? 'normal', battery_level: accessory.battery?.level ?? 90 } });
   const address = accessoryAddress(index, shape.greenPower);

@@ -42,7 +42,7 @@ const builder = () =>
     .automation({ key: 'timer', name: 'Timer', script: 'timer', enabled: true, configuration: { duration: { seconds: 86_399 }, where: [{ group: seedReference.home() }], what: [{ group: seedReference.home(), recall: seedReference.recipe(OFF_RECIPE) }] } })
     .automation({ key: 'custom', name: 'Custom', script: 'custom', enabled: true, configuration: { where: [{ group: seedReference.room('hall') }], when_extended: { start_at: { time_point: { type: 'time', time: { hour: 0, minute: 0 } } }, recurrence_days: ['sunday'] }, what: [{ group: seedReference.room('hall'), recall: seedReference.scene('zone-warm') }] } })
     .automation({ key: 'home', name: 'Home', script: 'comingHome', enabled: true, configuration: { where: [{ group: seedReference.room('hall') }], when_constrained: { type: 'nighttime' }, what: [{ group: seedReference.room('hall'), blink: {} }] } })
-    .accessory({ key: 'sensor', name: 'Sensor', kind: 'indoorSensor', battery: { state: 'critical', level: 3 } })
+    .accessory({ key: 'sensor', name: 'Sensor', kind: 'indoorSensor', battery: { state: 'critical', level: 3 }, readings: { motion: true, lightLevel: 0, temperature: -12.25 } })
     .deviceUpdateState('strip-5', 'imagerejected')
     .deviceUpdateState('sensor', 'transferring')
     .timeZone('none');
@@ -125,13 +125,18 @@ describe('a seed of the builder, loaded by a bridge', () => {
     expect(lightsOf(named(await v2('/room'), 'Empty'))).toEqual([]);
   });
 
-  it('starts the devices in their update states, the light unreachable, the sensor on a critical battery', async () => {
+  it('starts the devices in their update states, the light unreachable, the sensor on a critical battery with its readings', async () => {
     const lights = (await v1('/lights')) as Record<string, { name: string; state: { reachable: boolean }; swupdate: { state: string } }>;
     const strip = Object.values(lights).find((light) => light.name === 'ضوء الشريط 🌈')!;
     expect([strip.swupdate.state, strip.state.reachable]).toEqual(['imagerejected', false]);
     const sensors = Object.values((await v1('/sensors')) as Record<string, { swupdate: { state: string } }>);
     expect(sensors.map((sensor) => sensor.swupdate.state)).toEqual(['transferring', 'transferring', 'transferring']);
     expect((await v2('/device_power'))[0]!.power_state).toEqual({ battery_state: 'critical', battery_level: 3 });
+    expect([(await v2('/motion'))[0]!.motion, (await v2('/light_level'))[0]!.light, (await v2('/temperature'))[0]!.temperature]).toEqual([
+      { motion: true, motion_valid: true },
+      { light_level: 0, light_level_valid: true },
+      { temperature: -12.25, temperature_valid: true },
+    ]);
   });
 });
 

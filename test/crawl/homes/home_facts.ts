@@ -122,6 +122,9 @@ export function homeFacts(seed: JsonObject): HomeFacts {
     ...ofType('entertainment_configuration').map((area) => `entertainment area: ${textAt(area.configuration_type) ?? '?'}`),
     ...accessories.map((device) => `accessory: ${textAt(objectAt(device.product_data)?.model_id) ?? '?'}`),
     ...ofType('device_power').map((power) => `battery: ${textAt(objectAt(power.power_state)?.battery_state) ?? '?'}`),
+    ...ofType('motion').flatMap((motion) => (objectAt(motion.motion)?.motion === true ? ['sensor: motion'] : [])),
+    ...ofType('temperature').flatMap((temperature) => (Number(objectAt(temperature.temperature)?.temperature) < 0 ? ['sensor: below zero'] : [])),
+    ...nameValues(textAt(seed.name) ?? '').map((value) => `bridge ${value}`),
     ...Object.values(objectAt(seed.deviceUpdateStates) ?? {}).map((state) => `update state: ${String(state)}`),
     ...ofType('geolocation').map((geolocation) => `geolocation: ${geolocation.is_configured === true ? 'configured' : 'not configured'}`),
   ];

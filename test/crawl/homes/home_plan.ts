@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { DEVICE_UPDATE_STATES, GROUP_ARCHETYPES, LIGHT_ARCHETYPES, type DeviceUpdateState, type SeedAccessoryKind, type SeedLightKind, type SeedWeekday } from '../../../bridge_emulator';
 import { automationPlanArbitrary, type AutomationPlan } from './automation_plan';
-import { nameArbitrary } from './names';
+import { bridgeNameArbitrary, nameArbitrary } from './names';
 import { PRESET_IMAGE_IDS, SMART_SCENE_IMAGE_ID } from './picture_ids';
 
 // A home as the crawl draws it: rooms holding their lights, and everything else naming rooms,
@@ -86,10 +86,13 @@ export interface AccessoryPlan {
   readonly name: string;
   readonly kind: SeedAccessoryKind;
   readonly battery: { readonly state: 'normal' | 'low' | 'critical'; readonly level: number } | null;
+  /** A sensor's (the others have none). */
+  readonly readings: { readonly motion: boolean; readonly lightLevel: number; readonly temperature: number } | null;
   readonly updateState: DeviceUpdateState | null;
 }
 
 export interface HomePlan {
+  readonly bridgeName: string;
   readonly rooms: readonly RoomPlan[];
   readonly lightsInNoRoom: readonly LightPlan[];
   readonly zones: readonly ZonePlan[];
@@ -195,6 +198,11 @@ const accessoryArbitrary: fc.Arbitrary<AccessoryPlan> = fc.record({
   name: nameArbitrary,
   kind: fc.constantFrom(...ACCESSORY_KINDS),
   battery: fc.option(fc.record({ state: fc.constantFrom('normal' as const, 'low' as const, 'critical' as const), level: fc.integer({ min: 0, max: 100 }) }), { freq: 2 }),
+  // Dark to bright sunlight (the bridge's 10000 × log10(lux) + 1), frost to heat in hundredths of a degree.
+  readings: fc.option(
+    fc.record({ motion: fc.boolean(), lightLevel: fc.integer({ min: 0, max: 50_000 }), temperature: fc.integer({ min: -2500, max: 4500 }).map((hundredths) => hundredths / 100) }),
+    { freq: 2 },
+  ),
   updateState,
 });
 
@@ -202,6 +210,7 @@ const accessoryArbitrary: fc.Arbitrary<AccessoryPlan> = fc.record({
 export const TIME_ZONES: readonly string[] = ['Europe/Amsterdam', 'none', 'UTC', 'America/New_York', 'America/Argentina/Buenos_Aires', 'Europe/Berlin'];
 
 export const homePlanArbitrary: fc.Arbitrary<HomePlan> = fc.record({
+  bridgeName: fc.oneof(fc.constant('Ovra Bridge'), bridgeNameArbitrary),
   rooms: fc.array(roomArbitrary, { maxLength: 6 }),
   lightsInNoRoom: fc.array(lightArbitrary, { maxLength: 3 }),
   zones: fc.array(zoneArbitrary, { maxLength: 3 }),

@@ -62,7 +62,7 @@ function areaLights(area: EntertainmentAreaPlan, candidates: readonly PlacedLigh
 
 /** The seed of a plan, as the emulator loads it. */
 export function homeSeed(plan: HomePlan): JsonObject {
-  const builder = new SeedBuilder().timeZone(plan.timeZone).automationScripts();
+  const builder = new SeedBuilder(plan.bridgeName).timeZone(plan.timeZone).automationScripts();
   const lights = placedLights(plan);
   for (const light of lights) {
     builder.light(seedLight(light.plan, light.key));
@@ -124,7 +124,13 @@ export function homeSeed(plan: HomePlan): JsonObject {
   }
   for (const [index, accessory] of plan.accessories.entries()) {
     const key = `s${index + 1}`;
-    builder.accessory({ key, name: accessory.name, kind: accessory.kind, ...(accessory.battery === null ? {} : { battery: accessory.battery }) });
+    builder.accessory({
+      key,
+      name: accessory.name,
+      kind: accessory.kind,
+      ...(accessory.battery === null ? {} : { battery: accessory.battery }),
+      ...(accessory.readings === null ? {} : { readings: accessory.readings }),
+    });
     if (accessory.updateState !== null) builder.deviceUpdateState(key, accessory.updateState);
   }
 

@@ -6,6 +6,8 @@ import fc from 'fast-check';
 
 /** The most UTF-8 bytes a name of the bridge's resources takes. */
 export const NAME_BYTE_LIMIT = 32;
+/** The bridge's own name takes 4 to 16 bytes. */
+export const BRIDGE_NAME_BYTES = { min: 4, max: 16 } as const;
 
 const encoder = new TextEncoder();
 
@@ -40,3 +42,9 @@ export const nameArbitrary: fc.Arbitrary<string> = fc.oneof(
   { arbitrary: mixedName, weight: 3 },
   { arbitrary: fullName, weight: 2 },
 );
+
+/** The bridge's own name: 4 to 16 bytes (filled up with letters where a cut leaves fewer). */
+export const bridgeNameArbitrary: fc.Arbitrary<string> = mixedName.map((text) => {
+  const cut = cutToBytes(text, BRIDGE_NAME_BYTES.max);
+  return cut + 'x'.repeat(Math.max(0, BRIDGE_NAME_BYTES.min - utf8Length(cut)));
+});
