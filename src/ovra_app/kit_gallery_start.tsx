@@ -8,7 +8,7 @@ import { KitScopes } from './kit_scopes';
 import { ToolkitScopes } from './toolkit_scopes';
 
 /** The app's wiring lent to the gallery: the toolkit's scopes on the gallery's clock and haptics, and the kit's scopes. */
-function galleryHost(window: Window): GalleryHost {
+export function galleryHost(window: Window): GalleryHost {
   return {
     render(container: HTMLElement, { clock, haptics }: GalleryPlatform, tree: ReactNode) {
       // The gallery runs without the phone side: it is drawn for the Android look.

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { builtAppDir } from './support/built_app';
 import { builtAppHostOfThisFile } from './support/built_app_host';
+import { consoleErrorsOf } from './support/console_errors';
 import { phoneBrowserOfThisFile } from './support/chromium';
 
 const waitLimitMs = 30_000;
@@ -74,10 +75,15 @@ describe('the kit gallery on the built app', () => {
     { width: 1024, height: 768 },
   ])('screenshots at $width x $height: every section renders alone, page by page, no wider than the window', async ({ width, height }) => {
     const { page, pageErrors } = await newPage(width, height);
+    const consoleErrors = consoleErrorsOf(page);
+    // The gallery names all its sections for an unknown one; the whole gallery must draw every one of them.
+    await page.goto(galleryUrl('?gallery&section=nothing-here&still'));
+    const listed = /Its sections: (.*)\.$/.exec((await page.getByRole('alert').textContent({ timeout: waitLimitMs })) ?? '')?.[1]?.split(', ');
+    expect(listed?.length).toBeGreaterThan(0);
     await page.goto(galleryUrl('?gallery&still'));
-    await expect.poll(() => page.locator('[data-gallery-section]').count(), { timeout: waitLimitMs }).toBeGreaterThan(0);
-    const ids = await page.locator('[data-gallery-section]').evaluateAll((sections) => sections.map((section) => section.getAttribute('data-gallery-section')!));
-    expect(new Set(ids).size).toBe(ids.length);
+    const drawnIds = () => page.locator('[data-gallery-section]').evaluateAll((sections) => sections.map((section) => section.getAttribute('data-gallery-section')!));
+    await expect.poll(drawnIds, { timeout: waitLimitMs }).toEqual(listed);
+    const ids = listed!;
 
     const folder = path.join(screenshotsDir, `${width}x${height}`);
     await mkdir(folder, { recursive: true });
@@ -106,6 +112,8 @@ describe('the kit gallery on the built app', () => {
       }
     }
     expect(pageErrors).toEqual([]);
+    // A specimen shows a picture that never arrives: the browser reports its failed load.
+    expect(consoleErrors.filter((text) => !text.startsWith('Failed to load resource'))).toEqual([]);
   });
 
   it('the app’s first bundle leaves the gallery out, which the gallery’s address loads as a chunk of its own', async () => {

@@ -1,14 +1,9 @@
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { page } from 'vitest/browser';
-import { renderInKit } from '../../ovx/test_support/kit_harness';
-import { LocationSettingsSection } from './location_settings_section';
+import { renderGallerySection } from '../test_support/render_gallery_section';
 
 async function locationSection() {
-  const harness = await renderInKit(
-    <div style={{ height: '100%', overflow: 'auto' }}>
-      <LocationSettingsSection />
-    </div>,
-  );
+  const harness = await renderGallerySection('location-settings');
   await expect.poll(() => page.getByText('Add this phone').elements().length, { timeout: 10_000 }).toBeGreaterThan(0);
   await expect.poll(() => document.querySelector('[data-map-view] [role="img"]:not([hidden])')?.getAttribute('aria-label'), { timeout: 10_000 }).toBe('Lat: 52.37020, Lng: 4.89520');
   harness.clock.advance(1000);

@@ -3,12 +3,11 @@ import { GeoLocation2D, GeofenceClientRecordId } from '../../behavior_bridge_con
 import { GeofenceDevicesListBody, MapView, SettingsGeofenceDeviceViewModel, SettingsGeofenceDevicesViewModel } from '../../behavior_ui';
 import type { LocationService } from '../../platform_channels';
 import { MediaQueryOverride } from '../../ui_toolkit';
-import { CustomScrollView, Tracking } from '../../ui_utils';
+import { CustomScrollView } from '../../ui_utils';
 import { GallerySection, Specimen, SpecimenRow } from '../gallery_parts';
 import { KitTexts } from '../kit_texts';
 
 const nothing = () => undefined;
-const noAnalytics = { logEvent: nothing };
 
 /** A phone whose location service gives no fix: the map shows where it starts and waits. */
 const silentLocation: LocationService = { changeSettings: () => Promise.resolve(), locationUpdates: () => NEVER };
@@ -45,16 +44,14 @@ export function LocationSettingsSection() {
   return (
     <GallerySection id="location-settings" title="Location settings">
       <KitTexts behaviorTables>
-        <Tracking sink={noAnalytics}>
-          <SpecimenRow>
-            <MapSpecimen label="Map with a fix: the house marker at the stored home" initialLocation={new GeoLocation2D(52.3702, 4.8952)} />
-            <MapSpecimen label="Map without a fix: waiting at 0, 0" />
-          </SpecimenRow>
-          <SpecimenRow>
-            <DevicesSpecimen label="Devices: this phone first, then another" devices={[thisPhone, anotherPhone]} />
-            <DevicesSpecimen label="Devices without this phone: the add row" devices={[anotherPhone]} />
-          </SpecimenRow>
-        </Tracking>
+        <SpecimenRow>
+          <MapSpecimen label="Map with a fix: the house marker at the stored home" initialLocation={new GeoLocation2D(52.3702, 4.8952)} />
+          <MapSpecimen label="Map without a fix: waiting at 0, 0" />
+        </SpecimenRow>
+        <SpecimenRow>
+          <DevicesSpecimen label="Devices: this phone first, then another" devices={[thisPhone, anotherPhone]} />
+          <DevicesSpecimen label="Devices without this phone: the add row" devices={[anotherPhone]} />
+        </SpecimenRow>
       </KitTexts>
     </GallerySection>
   );
