@@ -34,6 +34,11 @@ describe('SwimmingLaneSliverGridDelegate', () => {
     expect(delegate.getLayout(laneConstraints(800, 200, 160)).getGeometryForChildIndex(0).mainAxisExtent).toBe(112);
   });
 
+  it('two rows in a lane of no height yet are cards of no height, not of a negative one', () => {
+    const layout = new SwimmingLaneSliverGridDelegate({ crossAxisCount: 2, minChildMainAxisExtent: 112 }).getLayout(laneConstraints(800, 0, 0));
+    expect(layout.getGeometryForChildIndex(1).getBoxConstraints('horizontal').maxHeight).toBe(0);
+  });
+
   it('two rows in a 236 high lane are 112 high each, 124 apart', () => {
     const layout = new SwimmingLaneSliverGridDelegate({ crossAxisCount: 2, minChildMainAxisExtent: 112 }).getLayout(laneConstraints(800, 0, 236));
     expect([layout.getGeometryForChildIndex(0).crossAxisExtent, layout.getGeometryForChildIndex(1).crossAxisOffset, layout.getGeometryForChildIndex(2).scrollOffset]).toEqual([112, 124, 124]);

@@ -43,7 +43,8 @@ export class SwimmingLaneSliverGridDelegate implements SliverGridDelegate {
   getLayout(constraints: SliverConstraints): SliverGridLayout {
     const lead = this.horizontalAxisExclusionArea ?? constraints.precedingScrollExtent;
     const cardWidth = this.cardMainAxisExtent(constraints.viewportMainAxisExtent - lead);
-    const cardHeight = (constraints.crossAxisExtent - this.spacing * (this.crossAxisCount - 1)) / this.crossAxisCount;
+    // A lane not laid out yet has no height: its rows' spacing must not make the cards' negative.
+    const cardHeight = Math.max(0, constraints.crossAxisExtent - this.spacing * (this.crossAxisCount - 1)) / this.crossAxisCount;
     return new SliverGridRegularTileLayout({
       crossAxisCount: this.crossAxisCount,
       mainAxisStride: cardWidth + this.spacing,
