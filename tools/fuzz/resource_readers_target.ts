@@ -1,3 +1,7 @@
+import { parseAllBehaviors, type BehaviorDefinition } from '../../src/behavior_definition';
+import { BridgeBehavior } from '../../src/behavior_bridge_control/bridge_behavior/bridge_behavior';
+import { BehaviorConverter } from '../../src/behavior_bridge_control/converter/behavior_converter';
+import { capturedInstances, fixtureBridgeId, fixtureResourceInfoQuery } from '../../src/behavior_bridge_control/test_support/fixtures';
 import { createResource, type JsonObject } from '../../src/bridge_control/resources';
 import { largeHomeAnswer } from '../../src/bridge_control/resources/test_support/large_home';
 import { resourceFixtures } from '../../src/bridge_control/resources/test_support/resource_fixtures';
@@ -9,6 +13,8 @@ import type { FuzzTally } from './fuzz_tally';
 import { jsonText, mutateJson, mutateText, type Vocabulary } from './mutations';
 import { quietConsole } from './quiet_console';
 import { SeededRandom } from './seeded_random';
+import { fileAssetBundle } from '../../src/ui_toolkit/test_support/file_asset_bundle';
+import { ProgrammingError } from '../../src/utils';
 
 const resources: readonly JsonObject[] = [...largeHomeAnswer().data, ...Object.values(resourceFixtures)];
 const resourceTypes = [...new Set(resources.map((resource) => resource['type'] as string))];
@@ -46,6 +52,37 @@ function eventMessage(random: SeededRandom): unknown[] {
 /** The text of `seed` after a structural change to it, or a change to its characters. */
 function mutated(seed: unknown, random: SeededRandom): string {
   return random.chance(0.7) ? jsonText(mutateJson(seed, random, vocabulary)) : mutateText(JSON.stringify(seed), random, vocabulary);
+}
+
+const automationInstances: readonly JsonObject[] = Object.values(capturedInstances) as JsonObject[];
+
+/**
+ * One automation instance as the bridge lists it, read with the app's definitions and turned
+ * into the app's automation as its middleware does (which skips and logs one that fails). A
+ * refusal is a failure the app raises on purpose; one the engine or a date library raises
+ * (a date or duration out of range, a property of undefined) is a crash.
+ */
+function readAutomationInstance(text: string, definitions: readonly BehaviorDefinition[], converter: BehaviorConverter, tally: FuzzTally): void {
+  const reader = 'automation instance';
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    tally.count(`${reader}: not JSON`);
+    return;
+  }
+  try {
+    converter.fromBridgeBehavior(BridgeBehavior.fromJson(json as JsonObject, definitions), fixtureBridgeId);
+    tally.count(`${reader}: read`);
+  } catch (error) {
+    const kind = failureKind(error);
+    if (kind.expected) tally.count(`${reader}: refused, ${kind.name}`);
+    else if (error instanceof ProgrammingError) tally.count(`${reader}: refused on purpose, ${error.constructor.name}`);
+    else {
+      tally.count(`${reader}: crashed`);
+      tally.crash({ description: `${reader}: ${kind.description}`, input: text });
+    }
+  }
 }
 
 /** A record is read, printed and compared, as the app's event handling and logging do. */
@@ -117,19 +154,23 @@ async function readEventMessage(intake: EventIntake, text: string, id: string, c
 /**
  * The app's readers of bridge resources, in process: resource objects of a large home
  * and of every type the app reads, each read in the forms of "add", "update" and
- * "delete" (`createResource`), and event-stream messages of realistic containers, with
- * members replaced, removed or added, nested deeply, or their text changed.
+ * "delete" (`createResource`), event-stream messages of realistic containers, and
+ * automation instances turned into the app's automations, with members replaced, removed
+ * or added, nested deeply, or their text changed.
  */
 export const resourceReadersTarget: FuzzTarget = {
   name: 'resource-readers',
-  description: "the bridge resource readers (createResource) and the event container reading, in process",
+  description: "the bridge resource readers (createResource), the event container reading and the automation instances, in process",
   async run({ count, seed }, tally) {
     const random = new SeededRandom(seed);
     const restoreConsole = quietConsole(tally);
     const intake = new EventIntake();
+    const definitions = await parseAllBehaviors(fileAssetBundle());
+    const converter = new BehaviorConverter(fixtureResourceInfoQuery(), definitions);
     try {
       for (let index = 0; index < count; index += 1) {
-        if (random.chance(0.4)) {
+        if (random.chance(0.15)) readAutomationInstance(mutated(random.pick(automationInstances), random), definitions, converter, tally);
+        else if (random.chance(0.4)) {
           const text = mutated(eventMessage(random), random);
           const id = `1700000000:${index}`;
           const crash = (description: string) => tally.crash({ description: `event message: ${description}`, input: text });
