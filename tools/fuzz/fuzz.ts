@@ -1,5 +1,5 @@
 // `npm run fuzz -- <target|all> [--count N] [--seed S]`: a seeded mutation fuzz run of the
-// device host and of the app's readers of what bridges and storage hand it. Each target
+// device host and of the app's readers of what bridges, services and storage hand it. Each target
 // makes `count` inputs (100,000 unless given) from valid ones, all following from the seed
 // (1 unless given), and prints what became of them: each distinct outcome and how often,
 // the process exits, the crashes (a programming error where an expected failure was due)
