@@ -94,14 +94,20 @@ const whats = (blink: boolean) => fc.array(whatArbitrary(blink), { minLength: 1,
 const fadeSeconds = fc.oneof(fc.constantFrom(60, 600, 1200, 1800, 3600), fc.integer({ min: 1, max: 5400 }));
 const common = { name: nameArbitrary, enabled: fc.boolean() };
 
-export const automationPlanArbitrary: fc.Arbitrary<AutomationPlan> = fc.oneof(
-  fc.record({ ...common, script: fc.constant('wakeUp' as const), where: wheres, when: whenArbitrary, fadeSeconds, lightsOffAfter: fc.oneof(fc.constant('unset' as const), fc.constant('never' as const), fc.integer({ min: 60, max: 6 * 3600 })) }),
-  fc.record({ ...common, script: fc.constant('goToSleep' as const), where: wheres, when: whenArbitrary, fadeSeconds, endState: fc.constantFrom('turn_off' as const, 'nightlight' as const, 'minimum_brightness' as const) }),
-  fc.record({ ...common, script: fc.constant('timer' as const), durationSeconds: fc.oneof(fc.constantFrom(1, 60, 24 * 3600 - 1), fc.integer({ min: 1, max: 24 * 3600 })), where: wheres, what: whats(true) }),
-  fc.record({ ...common, script: fc.constant('custom' as const), where: wheres, start: momentArbitrary, end: fc.option(momentArbitrary), recurrence, randomizationMinutes: randomization, what: whats(false) }),
-  fc.record({ ...common, script: fc.constant('comingHome' as const), where: wheres, constraint: fc.oneof(fc.constant('always' as const), fc.constant('nighttime' as const), fc.record({ start: timeOfDay, end: timeOfDay })), what: whats(false) }),
-  fc.record({ ...common, script: fc.constant('stateAfterStreaming' as const), area: pick, endState: fc.constantFrom('do_nothing' as const, 'last_state' as const, 'off' as const, 'scene' as const), endScene: fc.option(fc.constantFrom(...PRESET_IMAGE_IDS)) }),
-);
+/** Each script's plans; a home draws a few of every script, so that even a short run meets each. */
+const automationsOfScript = <T extends AutomationPlan>(plan: fc.Arbitrary<T>) => fc.array(plan, { maxLength: 2 });
+
+/** Plans of every script, the app's five definitions and the lights after streaming, in that order. */
+export const automationPlansArbitrary: fc.Arbitrary<readonly AutomationPlan[]> = fc
+  .tuple(
+    automationsOfScript(fc.record({ ...common, script: fc.constant('wakeUp' as const), where: wheres, when: whenArbitrary, fadeSeconds, lightsOffAfter: fc.oneof(fc.constant('unset' as const), fc.constant('never' as const), fc.integer({ min: 60, max: 6 * 3600 })) })),
+    automationsOfScript(fc.record({ ...common, script: fc.constant('goToSleep' as const), where: wheres, when: whenArbitrary, fadeSeconds, endState: fc.constantFrom('turn_off' as const, 'nightlight' as const, 'minimum_brightness' as const) })),
+    automationsOfScript(fc.record({ ...common, script: fc.constant('timer' as const), durationSeconds: fc.oneof(fc.constantFrom(1, 60, 24 * 3600 - 1), fc.integer({ min: 1, max: 24 * 3600 })), where: wheres, what: whats(true) })),
+    automationsOfScript(fc.record({ ...common, script: fc.constant('custom' as const), where: wheres, start: momentArbitrary, end: fc.option(momentArbitrary), recurrence, randomizationMinutes: randomization, what: whats(false) })),
+    automationsOfScript(fc.record({ ...common, script: fc.constant('comingHome' as const), where: wheres, constraint: fc.oneof(fc.constant('always' as const), fc.constant('nighttime' as const), fc.record({ start: timeOfDay, end: timeOfDay })), what: whats(false) })),
+    automationsOfScript(fc.record({ ...common, script: fc.constant('stateAfterStreaming' as const), area: pick, endState: fc.constantFrom('do_nothing' as const, 'last_state' as const, 'off' as const, 'scene' as const), endScene: fc.option(fc.constantFrom(...PRESET_IMAGE_IDS)) })),
+  )
+  .map((plans) => plans.flat());
 
 /** What the picks of a plan can land on: the home's groups with their lights, its scenes and areas, by seed key. */
 export interface AutomationTargets {

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { DEVICE_UPDATE_STATES, GROUP_ARCHETYPES, LIGHT_ARCHETYPES, type DeviceUpdateState, type SeedAccessoryKind, type SeedLightKind, type SeedWeekday } from '../../../bridge_emulator';
-import { automationPlanArbitrary, type AutomationPlan } from './automation_plan';
+import { automationPlansArbitrary, type AutomationPlan } from './automation_plan';
 import { bridgeNameArbitrary, nameArbitrary } from './names';
 import { PRESET_IMAGE_IDS, SMART_SCENE_IMAGE_ID } from './picture_ids';
 
@@ -218,7 +218,7 @@ export const homePlanArbitrary: fc.Arbitrary<HomePlan> = fc.record({
   smartScenes: fc.array(smartSceneArbitrary, { maxLength: 3 }),
   entertainmentAreas: fc.array(entertainmentAreaArbitrary, { maxLength: 3 }),
   accessories: fc.array(accessoryArbitrary, { maxLength: ACCESSORY_KINDS.length }),
-  automations: fc.array(automationPlanArbitrary, { maxLength: 8 }),
+  automations: automationPlansArbitrary,
   timeZone: fc.constantFrom(...TIME_ZONES),
   geolocationConfigured: fc.boolean(),
 });
