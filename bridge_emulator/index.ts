@@ -6,7 +6,7 @@ export type { CapacityLimits } from './clip_v2';
 export type { ReceivedFrame } from './entertainment';
 export { BRIDGE_SERVICE_TYPE } from './discovery';
 export { generatedHomeSeed, type GeneratedHomeSize } from './seed/generated_home';
-export { SeedBuilder, type SeedLight, type SeedLightKind, type SeedGroup, type SeedScene, type SeedEntertainmentArea } from './seed/seed_builder';
+export { SeedBuilder, type SeedLight, type SeedLightKind, type SeedGroup, type SeedScene, type SeedEntertainmentArea, type SeedGeofenceClient } from './seed/seed_builder';
 export { seedReference, type SeedAutomation, type SeedAutomationScript } from './seed/seed_automations';
 export type { SeedSmartScene, SeedSmartSceneDay, SeedTimeslot, SeedWeekday } from './seed/seed_smart_scenes';
 export type { SeedAccessory, SeedAccessoryKind } from './seed/seed_accessories';

@@ -45,6 +45,7 @@ const builder = () =>
     .accessory({ key: 'sensor', name: 'Sensor', kind: 'indoorSensor', battery: { state: 'critical', level: 3 }, readings: { motion: true, lightLevel: 0, temperature: -12.25 } })
     .deviceUpdateState('strip-5', 'imagerejected')
     .deviceUpdateState('sensor', 'transferring')
+    .geofenceClient({ key: 'phone', name: 'Anna’s phone', atHome: false })
     .timeZone('none');
 
 let emulator: EmulatorHandle;
@@ -108,7 +109,7 @@ describe('a seed of the builder, loaded by a bridge', () => {
     expect((await v2(`/smart_scene/${smartScene.id}`))[0]).toMatchObject({ state: 'active', active_timeslot: { timeslot_id: 4, weekday: 'monday' } });
   });
 
-  it('has no time zone, gradients of the points given, the scene of a zone with its picture and palette', async () => {
+  it('has no time zone, gradients of the points given, the scene of a zone with its picture and palette, another phone', async () => {
     expect(await v1('/config')).toMatchObject({ timezone: 'none', localtime: 'none' });
     expect((await v2('/bridge'))[0]!.time_zone).toEqual({ time_zone: 'none' });
     const lights = await v2('/light');
@@ -123,6 +124,7 @@ describe('a seed of the builder, loaded by a bridge', () => {
     expect((scene.actions as { action: object }[]).map(({ action }) => 'color_temperature' in action)).toEqual([true, true, false]);
     expect(scene.palette).toMatchObject({ color: [{ color: { xy: { x: 0.5, y: 0.4 } } }] });
     expect(lightsOf(named(await v2('/room'), 'Empty'))).toEqual([]);
+    expect((await v2('/geofence_client')).map(({ name, is_at_home }) => [name, is_at_home])).toEqual([['Anna’s phone', false]]);
   });
 
   it('starts the devices in their update states, the light unreachable, the sensor on a critical battery with its readings', async () => {

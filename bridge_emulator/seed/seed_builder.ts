@@ -239,6 +239,14 @@ function sceneResource(scene: SeedScene, group: { type: 'room' | 'zone'; lights:
   return { ...resource, speed: 0.6, auto_dynamic: false, status: { active: 'inactive' } };
 }
 
+/** A phone of the home's at-home detection. */
+export interface SeedGeofenceClient {
+  /** Readable, unique among the clients: the client is "geofence-client-<key>". */
+  readonly key: string;
+  readonly name: string;
+  readonly atHome: boolean;
+}
+
 /** A resource link as a configuring app writes it: its class and the version-1 paths it uses ("/sensors/1", "/scenes/<key>"). */
 export interface SeedResourceLink {
   readonly name: string;
@@ -281,6 +289,7 @@ export class SeedBuilder {
   private readonly smartScenes: SeedSmartScene[] = [];
   private readonly automations: SeedAutomation[] = [];
   private readonly updateStates = new Map<string, DeviceUpdateState>();
+  private readonly geofenceClients: SeedGeofenceClient[] = [];
   private bridgeStreamProxy = false;
   private withAutomationScripts = false;
   private geolocationConfigured: boolean | undefined;
@@ -354,6 +363,12 @@ export class SeedBuilder {
     return this;
   }
 
+  /** A phone taking part in the bridge's at-home detection, as its app registered it. */
+  geofenceClient(client: SeedGeofenceClient): this {
+    this.geofenceClients.push(client);
+    return this;
+  }
+
   /** The bridge's time zone: an IANA name, or "none" for a bridge never given one; Europe/Amsterdam when not set. */
   timeZone(name: string): this {
     this.bridgeTimeZone = name;
@@ -407,6 +422,7 @@ export class SeedBuilder {
         ...(this.withAutomationScripts ? APP_AUTOMATION_SCRIPTS.map((kind) => SEED_SCRIPTS[kind]) : []),
         ...this.automations.map(automationResource),
         ...(this.geolocationConfigured === undefined ? [] : [{ id: 'geolocation', type: 'geolocation', is_configured: this.geolocationConfigured }]),
+        ...this.geofenceClients.map((client) => ({ id: `geofence-client-${client.key}`, type: 'geofence_client', name: client.name, is_at_home: client.atHome })),
       ],
     };
     if (this.updateStates.size > 0) seed.deviceUpdateStates = Object.fromEntries(this.updateStates);

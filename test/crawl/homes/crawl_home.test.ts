@@ -71,8 +71,9 @@ describe('crawl homes', () => {
     for (const home of sample) {
       const resources = home.seed.resources as JsonObject[];
       for (const resource of resources) {
-        const name = (resource.metadata as { name?: string } | undefined)?.name ?? '';
-        expect(encoder.encode(name).length, `${String(resource.id)} ${name}`).toBeLessThanOrEqual(NAME_BYTE_LIMIT);
+        for (const name of [(resource.metadata as { name?: string } | undefined)?.name ?? '', typeof resource.name === 'string' ? resource.name : '']) {
+          expect(encoder.encode(name).length, `${String(resource.id)} ${name}`).toBeLessThanOrEqual(NAME_BYTE_LIMIT);
+        }
       }
       expect(resources.filter((resource) => resource.type === 'light').length).toBeLessThanOrEqual(MAX_LIGHTS);
       expect(Math.max(0, ...homeFacts(home.seed).areaSizes)).toBeLessThanOrEqual(MAX_AREA_LIGHTS);
@@ -103,6 +104,8 @@ describe('crawl homes', () => {
         'recurrence: none',
         'recurrence: every day',
         'automation: disabled',
+        'other phone: at home',
+        'other phone: away',
         'archetype: unknown (ovra_lantern_2031)',
         ...['wake up', 'go to sleep', 'timer', 'custom', 'coming home', 'state after streaming'].map((script) => `automation: ${script}`),
         ...[1, 2, 3, 4, 5].map((points) => `gradient points: ${points}`),

@@ -34,7 +34,7 @@ const SCRIPT_NAMES: Readonly<Record<string, string>> = {
   '7719b841-6b3d-448d-a0e7-601ae9edb6a2': 'state after streaming',
 };
 
-const NAMED_TYPES = ['light', 'room', 'zone', 'scene', 'smart_scene', 'behavior_instance', 'entertainment_configuration'];
+const NAMED_TYPES = ['light', 'room', 'zone', 'scene', 'smart_scene', 'behavior_instance', 'entertainment_configuration', 'device'];
 
 function nameValues(name: string): string[] {
   return [
@@ -91,7 +91,8 @@ export function homeFacts(seed: JsonObject): HomeFacts {
   const areaSizes = ofType('entertainment_configuration').map((area) => listAt(objectAt(area.locations)?.service_locations).length);
 
   const values = [
-    ...resources.filter((resource) => NAMED_TYPES.includes(resource.type)).flatMap((resource) => nameValues(textAt(objectAt(resource.metadata)?.name) ?? '')),
+    ...resources.filter((resource) => NAMED_TYPES.includes(resource.type) && resource.id !== 'device-bridge').flatMap((resource) => nameValues(textAt(objectAt(resource.metadata)?.name) ?? '')),
+    ...ofType('geofence_client').flatMap((client) => [`other phone: ${client.is_at_home === true ? 'at home' : 'away'}`, ...nameValues(textAt(client.name) ?? '')]),
     ...roomSizes.flatMap((size) => (size === 0 ? ['room: no lights'] : size >= 50 ? ['room: 50 lights'] : [])),
     ...(ofType('light').some((light) => roomOfLight.get(light.id) === undefined) ? ['light: in no room'] : []),
     ...ofType('zone').flatMap((zone) => {

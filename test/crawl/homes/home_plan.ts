@@ -101,6 +101,8 @@ export interface HomePlan {
   readonly entertainmentAreas: readonly EntertainmentAreaPlan[];
   readonly accessories: readonly AccessoryPlan[];
   readonly automations: readonly AutomationPlan[];
+  /** Other phones taking part in coming-home automations. */
+  readonly geofenceClients: readonly { readonly name: string; readonly atHome: boolean }[];
   readonly timeZone: string;
   readonly geolocationConfigured: boolean;
 }
@@ -219,6 +221,7 @@ export const homePlanArbitrary: fc.Arbitrary<HomePlan> = fc.record({
   entertainmentAreas: fc.array(entertainmentAreaArbitrary, { maxLength: 3 }),
   accessories: fc.array(accessoryArbitrary, { maxLength: ACCESSORY_KINDS.length }),
   automations: automationPlansArbitrary,
+  geofenceClients: fc.array(fc.record({ name: nameArbitrary, atHome: fc.boolean() }), { maxLength: 3 }),
   timeZone: fc.constantFrom(...TIME_ZONES),
   geolocationConfigured: fc.boolean(),
 });

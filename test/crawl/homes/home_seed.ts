@@ -134,6 +134,8 @@ export function homeSeed(plan: HomePlan): JsonObject {
     if (accessory.updateState !== null) builder.deviceUpdateState(key, accessory.updateState);
   }
 
+  for (const [index, client] of plan.geofenceClients.entries()) builder.geofenceClient({ key: `p${index + 1}`, name: client.name, atHome: client.atHome });
+
   const targets: AutomationTargets = { rooms, zones, scenes, areas };
   for (const [index, automation] of plan.automations.entries()) {
     const made = automationOf(automation, `b${index + 1}`, targets);
