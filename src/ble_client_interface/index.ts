@@ -20,6 +20,7 @@ export {
   BleScheduleUpdate,
   BleScheduleEvent,
   BleSchedulesDigest,
+  scheduleBounds,
 } from './schedule_records';
 export { PowerOnBehaviorUpdate, PreviousValue } from '../lights';
 export {

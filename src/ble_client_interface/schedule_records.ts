@@ -22,6 +22,13 @@ export const LightStateOn = { on: 'on', off: 'off' } as const;
 export type LightStateOn = (typeof LightStateOn)[keyof typeof LightStateOn];
 
 /**
+ * What a schedule's times and durations are read within, from a light or from storage: a
+ * light's schedule record counts a duration in 32-bit whole seconds (about 136 years), and
+ * its times have four-digit years, so that a time plus a duration always stays a date.
+ */
+export const scheduleBounds = { longestDurationMicroseconds: (2 ** 32 - 1) * 1_000_000, firstYear: 1, lastYear: 9999 } as const;
+
+/**
  * The light state a schedule sets; an absent field leaves that part unchanged.
  * `transitionTime` is in whole microseconds. The dynamic fields are never set by a
  * schedule and take no part in equality.

@@ -17,6 +17,7 @@ import {
   BleSchedulesDigest,
   CombinedLightControlData,
   LightStateOn,
+  scheduleBounds,
 } from '../schedule_records';
 import { MalformedBleRecordException, wireBoolean, wireList, wireName, wireNumber, wireObject, wireOptional, wireText, type WireObject } from './wire_reading';
 
@@ -125,6 +126,9 @@ export function scheduleFromWire(value: unknown): BleSchedule {
   } catch {
     throw new MalformedBleRecordException('"startDateTime" must be an ISO 8601 date-time');
   }
+  if (startDateTime.year < scheduleBounds.firstYear || startDateTime.year > scheduleBounds.lastYear) {
+    throw new MalformedBleRecordException(`"startDateTime" must be a time of the years ${scheduleBounds.firstYear} to ${scheduleBounds.lastYear}`);
+  }
   const identify = (json.targetSettingsIdentify ?? null) !== null;
   const controlJson = json.targetSettingsCombinedLightControlData ?? null;
   if (!identify && controlJson === null) throw new MalformedBleRecordException('A schedule needs a target');
@@ -140,6 +144,15 @@ export function scheduleFromWire(value: unknown): BleSchedule {
   );
 }
 
+/** A schedule's fade: whole microseconds, from 0 to what a light's schedule record holds. */
+function transitionTimeFromWire(json: WireObject, key: string): number {
+  const value = wireNumber(json, key);
+  if (!Number.isSafeInteger(value) || value < 0 || value > scheduleBounds.longestDurationMicroseconds) {
+    throw new MalformedBleRecordException(`"${key}" must be whole microseconds from 0 to ${scheduleBounds.longestDurationMicroseconds}`);
+  }
+  return value;
+}
+
 function controlFromWire(json: WireObject): CombinedLightControlData {
   const isOn = wireOptional(json, 'isOn', wireBoolean);
   const brightness = wireOptional(json, 'brightness', wireNumber);
@@ -149,7 +162,7 @@ function controlFromWire(json: WireObject): CombinedLightControlData {
     brightness: brightness === undefined ? undefined : new ClosedUnitRangeValue(brightness),
     xy: wireOptional(json, 'xy', (object, key) => xyFromWire(object[key])),
     ct: wireOptional(json, 'ct', (object, key) => new CT(wireNumber(object, key))),
-    transitionTime: wireOptional(json, 'transitionTime', wireNumber),
+    transitionTime: wireOptional(json, 'transitionTime', transitionTimeFromWire),
   });
 }
 

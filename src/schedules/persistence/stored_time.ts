@@ -1,4 +1,5 @@
 import { Temporal } from 'temporal-polyfill';
+import { scheduleBounds } from '../../ble_client_interface';
 import { FormatException, mismatch, readText, type JsonObject, type StoredField } from '../../utils';
 
 /** A local time as stored: ISO 8601 with milliseconds, microseconds only when not zero, no zone. */
@@ -6,12 +7,9 @@ export function localTimeText(time: Temporal.PlainDateTime): string {
   return time.toString({ fractionalSecondDigits: time.microsecond === 0 ? 3 : 6 });
 }
 
-/**
- * Years a stored time is read in: four digits, as the app writes the times of schedules. A year
- * near the end of what a date can hold would overflow once a schedule's fade is added to it.
- */
-const firstStoredYear = 1;
-const lastStoredYear = 9999;
+// Stored times and durations are read within the bounds of a light's schedule record: a year
+// near the end of what a date can hold would overflow once a schedule's fade is added to it.
+const { firstYear: firstStoredYear, lastYear: lastStoredYear, longestDurationMicroseconds: longestStoredMicroseconds } = scheduleBounds;
 
 function readLocalTime(json: JsonObject, key: string, record: string): Temporal.PlainDateTime {
   const text = readText(json, key, record);
@@ -33,9 +31,6 @@ export const storedTime = {
     write: (time) => (time === undefined ? null : localTimeText(time)),
   } satisfies StoredField<Temporal.PlainDateTime | undefined>,
 };
-
-/** The longest stored duration: what a light's schedule record holds, 2^32 − 1 whole seconds (about 136 years). */
-const longestStoredMicroseconds = (2 ** 32 - 1) * 1_000_000;
 
 /** A stored duration: whole microseconds, from 0 to what a light's schedule record holds. */
 export const storedMicroseconds: StoredField<number> = {
