@@ -17,8 +17,11 @@ export function failureKind(error: unknown): FailureKind {
   return { expected: false, description: `${isStackOverflow(error) ? 'stack overflow: ' : ''}${stack.split('\n').slice(0, 4).join('\n')}` };
 }
 
-// The wording of the failures the JavaScript engine raises itself: code that went wrong, not a reader that refused.
-const engineWording = /^(Cannot (read|set) propert|Cannot convert|Cannot destructure|Cannot create property|Cannot use 'in' operator|.* is not (a function|iterable|a constructor|defined)|Invalid (array length|time value|string length)|Maximum call stack)/;
+// The wording of the failures the JavaScript engine raises itself, and of those the date library
+// raises for a date or duration out of its range (a number a reader let through): code that
+// went wrong, not a reader that refused.
+const engineWording =
+  /^(Cannot (read|set) propert|Cannot convert|Cannot destructure|Cannot create property|Cannot use 'in' operator|.* is not (a function|iterable|a constructor|defined)|Invalid (array length|time value|string length)|Maximum call stack|Out-of-bounds (date|duration))/;
 
 /** The innermost cause of `error`. */
 export function rootCause(error: unknown): unknown {
@@ -30,7 +33,8 @@ export function rootCause(error: unknown): unknown {
 /**
  * Whether a failure the app logged is a crash: its root cause is neither an expected
  * failure nor an error the app raised on purpose (the stored-state readers fail some
- * misfits as type errors), but one the engine raised, a stack overflow among them.
+ * misfits as type errors), but one the engine or the date library raised, a stack
+ * overflow among them.
  */
 export function isEngineFailure(error: unknown): boolean {
   const cause = rootCause(error);
