@@ -33,10 +33,10 @@ export function appBuildConfig(configuration: BuildConfigurationTexts): UserConf
       target: 'es2022',
       // A map would put the sources beside the served bundle.
       sourcemap: false,
-      // The app core (store, middleware, channels, the shell) is one chunk of about 1.3 MB before
-      // compression, 330 kB gzip, which the first bundle's target in bench/kit_in_chromium.ts holds
-      // down; the screens off the dashboard are chunks of their own, loaded when first shown. The
-      // limit sits above the core, so that the build warns only when it grows by a fifth.
+      // The app core is one chunk of about 1.3 MB before compression, 330 kB gzip, which the first
+      // bundle's target in bench/kit_in_chromium.ts holds down; the screens off the dashboard are
+      // chunks of their own, loaded when first shown. The limit sits above the core, so that the
+      // build warns only when the core grows by a fifth.
       chunkSizeWarningLimit: 1536,
       rolldownOptions: {
         // Records print their class names ("StartAppAction(firstStart: true)"), so the
