@@ -63,6 +63,9 @@ const products: Readonly<Record<SeedAccessoryKind, AccessoryProduct>> = {
   thirdParty: product('TPX-100', 'Scene remote', { manufacturer: 'Other Maker', buttons: 2, certified: false }),
 };
 
+/** Every kind, in the order of the table. */
+export const SEED_ACCESSORY_KINDS = Object.keys(products) as SeedAccessoryKind[];
+
 const ref = (rid: string, rtype: string) => ({ rid, rtype });
 
 /** An address unique to the n-th accessory: a MAC address, or for Green Power a four-byte source id in eight. */

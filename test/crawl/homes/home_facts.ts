@@ -1,5 +1,5 @@
 import type { Json, JsonObject } from '../../../bridge_emulator/core';
-import { LIGHT_ARCHETYPES } from '../../../bridge_emulator';
+import { LIGHT_ARCHETYPES, SEED_SCRIPTS } from '../../../bridge_emulator';
 import { hasFourByteCharacter, hasRightToLeftText, NAME_BYTE_LIMIT, utf8Length } from './names';
 
 // What a crawl home holds, read from its seed (so that what was cut to fit counts as cut): the
@@ -24,15 +24,8 @@ const objectAt = (value: Json | undefined): JsonObject | undefined => (typeof va
 const listAt = (value: Json | undefined): Json[] => (Array.isArray(value) ? value : []);
 const textAt = (value: Json | undefined): string | undefined => (typeof value === 'string' ? value : undefined);
 
-/** Names of the app's automation definitions and the lights after streaming, by their script ids. */
-const SCRIPT_NAMES: Readonly<Record<string, string>> = {
-  'd6cb5e40-a630-4145-a22f-6577515df219': 'wake up',
-  '0e1c7432-242b-4a83-9f03-6f459bb39081': 'go to sleep',
-  'f302b515-3b20-48c2-857d-542df19e090e': 'timer',
-  '51c50677-eee9-438f-a72c-3f636b6b2255': 'custom',
-  '3068dff5-7ef7-4995-934c-554f9c0a3eb4': 'coming home',
-  '7719b841-6b3d-448d-a0e7-601ae9edb6a2': 'state after streaming',
-};
+/** The built-in scripts by id, each named as the bridge names it, in lower case ("wake up"). */
+const SCRIPT_NAMES: ReadonlyMap<string, string> = new Map(Object.values(SEED_SCRIPTS).map((script) => [String(script.id), String((script.metadata as { name: string }).name).toLowerCase()]));
 
 const NAMED_TYPES = ['light', 'room', 'zone', 'scene', 'smart_scene', 'behavior_instance', 'entertainment_configuration', 'device'];
 
@@ -56,7 +49,7 @@ function timePointValues(value: Json | undefined): string[] {
 }
 
 function automationValues(instance: Resource): string[] {
-  const script = SCRIPT_NAMES[textAt(instance.script_id) ?? ''] ?? 'unknown script';
+  const script = SCRIPT_NAMES.get(textAt(instance.script_id) ?? '') ?? 'unknown script';
   const configuration = objectAt(instance.configuration) ?? {};
   const days = listAt(objectAt(configuration.when)?.recurrence_days ?? objectAt(configuration.when_extended)?.recurrence_days);
   const extended = objectAt(configuration.when_extended);

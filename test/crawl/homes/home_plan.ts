@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { DEVICE_UPDATE_STATES, GROUP_ARCHETYPES, LIGHT_ARCHETYPES, type DeviceUpdateState, type SeedAccessoryKind, type SeedLightKind, type SeedWeekday } from '../../../bridge_emulator';
+import { DEVICE_UPDATE_STATES, GROUP_ARCHETYPES, LIGHT_ARCHETYPES, SEED_ACCESSORY_KINDS, type DeviceUpdateState, type SeedAccessoryKind, type SeedLightKind, type SeedWeekday } from '../../../bridge_emulator';
 import { automationPlansArbitrary, type AutomationPlan } from './automation_plan';
 import { bridgeNameArbitrary, nameArbitrary } from './names';
 import { PRESET_IMAGE_IDS, SMART_SCENE_IMAGE_ID } from './picture_ids';
@@ -194,11 +194,9 @@ const entertainmentAreaArbitrary: fc.Arbitrary<EntertainmentAreaPlan> = fc.recor
   ),
 });
 
-const ACCESSORY_KINDS: readonly SeedAccessoryKind[] = ['dimmerSwitch', 'indoorSensor', 'outdoorSensor', 'tapSwitch', 'smartButton', 'wallSwitchModule', 'partnerSwitch', 'rotaryDimmer', 'thirdParty'];
-
 const accessoryArbitrary: fc.Arbitrary<AccessoryPlan> = fc.record({
   name: nameArbitrary,
-  kind: fc.constantFrom(...ACCESSORY_KINDS),
+  kind: fc.constantFrom(...SEED_ACCESSORY_KINDS),
   battery: fc.option(fc.record({ state: fc.constantFrom('normal' as const, 'low' as const, 'critical' as const), level: fc.integer({ min: 0, max: 100 }) }), { freq: 2 }),
   // Dark to bright sunlight (the bridge's 10000 × log10(lux) + 1), frost to heat in hundredths of a degree.
   readings: fc.option(
@@ -219,7 +217,7 @@ export const homePlanArbitrary: fc.Arbitrary<HomePlan> = fc.record({
   scenes: fc.array(sceneArbitrary, { maxLength: 8 }),
   smartScenes: fc.array(smartSceneArbitrary, { maxLength: 3 }),
   entertainmentAreas: fc.array(entertainmentAreaArbitrary, { maxLength: 3 }),
-  accessories: fc.array(accessoryArbitrary, { maxLength: ACCESSORY_KINDS.length }),
+  accessories: fc.array(accessoryArbitrary, { maxLength: SEED_ACCESSORY_KINDS.length }),
   automations: automationPlansArbitrary,
   geofenceClients: fc.array(fc.record({ name: nameArbitrary, atHome: fc.boolean() }), { maxLength: 3 }),
   timeZone: fc.constantFrom(...TIME_ZONES),
