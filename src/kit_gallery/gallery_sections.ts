@@ -8,6 +8,7 @@ import { CardsSection } from './sections/cards_section';
 import { ControlsSection } from './sections/controls_section';
 import { DialogsSection } from './sections/dialogs_section';
 import { EffectsSection } from './sections/effects_section';
+import { FailuresSection } from './sections/failures_section';
 import { FlightsSection } from './sections/flights_section';
 import { GridsSection } from './sections/grids_section';
 import { IconsSection } from './sections/icons_section';
@@ -57,6 +58,7 @@ export const gallerySections: readonly GallerySectionEntry[] = [
   { id: 'tagged-text', View: TaggedTextSection },
   { id: 'overlays-and-indicators', View: OverlaysSection },
   { id: 'dialogs', View: DialogsSection },
+  { id: 'failures', View: FailuresSection },
   { id: 'buttons', View: ButtonsSection },
   { id: 'sliders', View: SlidersSection },
   { id: 'controls', View: ControlsSection },

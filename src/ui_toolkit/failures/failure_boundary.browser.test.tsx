@@ -1,4 +1,4 @@
-import { StrictMode, useState } from 'react';
+import { StrictMode, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { FailureBoundary } from './failure_boundary';
@@ -22,7 +22,7 @@ function Neighbour() {
   );
 }
 
-async function drawWithFailure(report: FailureReporter | undefined, fallback?: (retry: () => void) => React.ReactNode) {
+async function drawWithFailure(report: FailureReporter | undefined, fallback?: (retry: () => void) => ReactNode) {
   const tree = (
     <StrictMode>
       <FailureBoundary place="card" fallback={fallback}>

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { page } from 'vitest/browser';
@@ -202,7 +202,7 @@ function contrast(foreground: string, background: string): number {
 const inside = (inner: DOMRect, outer: DOMRect) => inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5 && inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5;
 
 /** The box each place's fallback is drawn in: the smallest the app gives it. */
-const boxes: readonly (readonly [FailurePlace, React.CSSProperties])[] = [
+const boxes: readonly (readonly [FailurePlace, CSSProperties])[] = [
   ['card', { width: 160, height: 120 }],
   ['item', { width: 102, height: 160 }],
   ['row', { width: '100%' }],
