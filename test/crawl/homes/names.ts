@@ -32,8 +32,11 @@ const mixed = [...ascii.slice(0, 6), ' ', '-', "'", 'é', 'ß', 'ض', 'و', 'ء'
 
 const plainName = fc.string({ unit: fc.constantFrom(...ascii), minLength: 1, maxLength: 12 });
 const mixedName = fc.string({ unit: fc.constantFrom(...mixed), minLength: 1, maxLength: NAME_BYTE_LIMIT }).map((text) => cutToBytes(text, NAME_BYTE_LIMIT));
-/** Exactly at the limit: cut, then filled up with letters to the last byte. */
-const fullName = mixedName.map((text) => text + 'x'.repeat(NAME_BYTE_LIMIT - utf8Length(text)));
+/** Exactly at the limit: the text repeated and cut, then filled up with letters to the last byte. */
+const fullName = mixedName.map((text) => {
+  const cut = cutToBytes(text.repeat(NAME_BYTE_LIMIT), NAME_BYTE_LIMIT);
+  return cut + 'x'.repeat(NAME_BYTE_LIMIT - utf8Length(cut));
+});
 
 /** A name of at most 32 bytes; it shrinks to a short plain one. */
 export const nameArbitrary: fc.Arbitrary<string> = fc.oneof(
