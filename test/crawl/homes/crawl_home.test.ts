@@ -8,6 +8,7 @@ import { parseAllBehaviors, type BehaviorDefinition } from '../../../src/behavio
 import { createResource } from '../../../src/bridge_control';
 import { BridgeLightControlState } from '../../../src/bridge_light_control';
 import { BridgeId } from '../../../src/common_state';
+import { BridgeSoftwareUpdateConfig, DeviceSoftwareUpdateInfo } from '../../../src/software_update';
 import { fileAssetBundle } from '../../../src/ui_toolkit/test_support/file_asset_bundle';
 import { coverageOf, crawlHome, homeFacts, MAX_AREA_LIGHTS, MAX_LIGHTS, NAME_BYTE_LIMIT, type CrawlHome } from '.';
 
@@ -32,15 +33,23 @@ afterAll(async () => {
   await removeFolder?.();
 });
 
-/** Every resource the bridge made of a home, as an app fetches them. */
-async function servedResources(home: CrawlHome, index: number): Promise<JsonObject[]> {
+interface Served {
+  readonly resources: JsonObject[];
+  /** The version-1 configuration, lights and sensors, where the update states are. */
+  readonly config: JsonObject;
+  readonly devices: JsonObject[];
+}
+
+/** Every resource the bridge made of a home and its version-1 update states, as an app fetches them. */
+async function served(home: CrawlHome, index: number): Promise<Served> {
   const emulator = await startEmulator({ dataDir: `${dataDir}/${index}`, bridges: [{ id: bridgeIdText, seed: home.seed }], batchWindowMs: 20, mdns: false });
   try {
     const bridge = emulator.bridge(bridgeIdText);
-    const { key } = await pairedV1(bridge, 'crawl_homes#test');
+    const { key, send } = await pairedV1(bridge, 'crawl_homes#test');
     const reply = await clipV2Request(bridge, key, '/');
     expect(reply.status).toBe(200);
-    return reply.json.data as JsonObject[];
+    const devices = [...Object.values((await send('GET', '/lights')) as JsonObject), ...Object.values((await send('GET', '/sensors')) as JsonObject)] as JsonObject[];
+    return { resources: reply.json.data as JsonObject[], config: (await send('GET', '/config')) as JsonObject, devices };
   } finally {
     await emulator.stop();
   }
@@ -61,9 +70,11 @@ function readByTheApp(resource: JsonObject): void {
 
 describe('crawl homes', () => {
   it.each(sample.map((home, index) => [index, home] as const))('home %i loads in the emulator and the app reads all it serves', async (index, home) => {
-    const served = await servedResources(home, index);
-    expect(served.length).toBeGreaterThan(0);
-    for (const resource of served) readByTheApp(resource);
+    const { resources, config, devices } = await served(home, index);
+    expect(resources.length).toBeGreaterThan(0);
+    for (const resource of resources) readByTheApp(resource);
+    BridgeSoftwareUpdateConfig.fromJson(config.swupdate2 as JsonObject);
+    for (const device of devices) DeviceSoftwareUpdateInfo.fromJson(device.swupdate as JsonObject);
   });
 
   it('keep to the limits of a bridge and of the crawl: names of 32 bytes, areas of 10 lights, homes of 60', () => {
