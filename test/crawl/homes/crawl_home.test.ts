@@ -118,6 +118,7 @@ describe('crawl homes', () => {
         'other phone: at home',
         'other phone: away',
         'archetype: unknown (ovra_lantern_2031)',
+        'room type: unknown (sauna)',
         ...['wake up', 'go to sleep', 'timer', 'custom', 'coming home', 'state after streaming'].map((script) => `automation: ${script}`),
         ...[1, 2, 3, 4, 5].map((points) => `gradient points: ${points}`),
         ...['notupdatable', 'noupdates', 'transferring', 'readytoinstall', 'installing', 'batterylow', 'imagerejected', 'error'].map((state) => `update state: ${state}`),

@@ -1,5 +1,5 @@
 import type { Json, JsonObject } from '../../../bridge_emulator/core';
-import { LIGHT_ARCHETYPES, SEED_SCRIPTS } from '../../../bridge_emulator';
+import { GROUP_ARCHETYPES, LIGHT_ARCHETYPES, SEED_SCRIPTS } from '../../../bridge_emulator';
 import { hasFourByteCharacter, hasRightToLeftText, NAME_BYTE_LIMIT, utf8Length } from './names';
 
 // What a crawl home holds, read from its seed (so that what was cut to fit counts as cut): the
@@ -86,6 +86,10 @@ export function homeFacts(seed: JsonObject): HomeFacts {
   const values = [
     ...resources.filter((resource) => NAMED_TYPES.includes(resource.type) && resource.id !== 'device-bridge').flatMap((resource) => nameValues(textAt(objectAt(resource.metadata)?.name) ?? '')),
     ...ofType('geofence_client').flatMap((client) => [`other phone: ${client.is_at_home === true ? 'at home' : 'away'}`, ...nameValues(textAt(client.name) ?? '')]),
+    ...[...ofType('room'), ...ofType('zone')].flatMap((group) => {
+      const archetype = textAt(objectAt(group.metadata)?.archetype) ?? '';
+      return GROUP_ARCHETYPES.includes(archetype) ? [] : [`${group.type} type: unknown (${archetype})`];
+    }),
     ...roomSizes.flatMap((size) => (size === 0 ? ['room: no lights'] : size >= 50 ? ['room: 50 lights'] : [])),
     ...(ofType('light').some((light) => roomOfLight.get(light.id) === undefined) ? ['light: in no room'] : []),
     ...ofType('zone').flatMap((zone) => {
