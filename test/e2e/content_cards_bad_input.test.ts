@@ -32,7 +32,7 @@ function whatsNew(id: string, fields: Readonly<Record<string, unknown>> = {}) {
 describe('content cards the app must refuse, through the marketing service and the device host', () => {
   const browser = phoneBrowserOfThisFile();
 
-  it('a javascript: link and a data: picture lose their address, a card without a title and one of a wrong shape are skipped, an unknown promo kind goes on as a standard card; the rest shows', async () => {
+  it('a javascript: link and a data: picture lose their address, a card without a title, one of a wrong shape and one expiring past the range of dates are skipped, an unknown promo kind goes on as a standard card; the rest shows', async () => {
     // This phone's own analytics user and feed: the roads that start paired share one user, and keep the default feed.
     const { phone, userId } = await startMarketingPhone(browser);
     const { page, host } = phone;
@@ -44,6 +44,7 @@ describe('content cards the app must refuse, through the marketing service and t
         whatsNew('inline', { title: 'An inline picture', imageUrl: 'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg"/>' }),
         whatsNew('untitled', { title: '' }),
         whatsNew('odd', { created: 'yesterday' }),
+        whatsNew('far', { title: 'A card of no date', expiresAt: Number.MAX_SAFE_INTEGER }),
         whatsNew('lamp', { title: 'An unknown promo kind', extras: { contentCardType: 'whatsnew', URL: 'https://127.0.0.1:9/promo.json', productCardType: 'Lamp' } }),
       ],
     });
@@ -57,6 +58,7 @@ describe('content cards the app must refuse, through the marketing service and t
       expect(await page.getByText(title, { exact: true }).count(), title).toBeGreaterThan(0);
     }
     expect(await page.getByText('Card untitled').count()).toBe(0);
+    expect(await page.getByText('A card of no date').count()).toBe(0);
     // The dropped picture's card says so in its place.
     await expect.poll(() => page.getByText('Could not load image ...').count(), { timeout: waitLimitMs }).toBeGreaterThan(0);
     // Nothing was opened outside the app.
