@@ -9,7 +9,8 @@ import { OFF_RECIPE_ID, ON_RECIPE_ID, PRESET_IMAGE_IDS } from './picture_ids';
 // with and without an end; drawn as plans whose picks find their rooms, zones and scenes once the
 // home is known.
 
-const WEEKDAY_NAMES: readonly SeedWeekday[] = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+/** The days of the week, as the bridge names them, from Monday. */
+export const WEEKDAYS: readonly SeedWeekday[] = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
 
 export type TimePointPlan = { readonly type: 'time'; readonly hour: number; readonly minute: number } | { readonly type: 'sunrise' | 'sunset'; readonly offsetMinutes: number | null };
 
@@ -63,13 +64,13 @@ interface TimeOfDay {
 const pick = fc.nat({ max: 99 });
 const timeOfDay: fc.Arbitrary<TimeOfDay> = fc.record({ hour: fc.integer({ min: 0, max: 23 }), minute: fc.integer({ min: 0, max: 59 }) });
 
-export const timePointArbitrary: fc.Arbitrary<TimePointPlan> = fc.oneof(
+const timePointArbitrary: fc.Arbitrary<TimePointPlan> = fc.oneof(
   timeOfDay.map((time) => ({ type: 'time' as const, ...time })),
   fc.record({ type: fc.constantFrom('sunrise' as const, 'sunset' as const), offsetMinutes: fc.option(fc.integer({ min: -180, max: 180 })) }),
 );
 
 /** No day (once), some, or every day. */
-const recurrence = fc.oneof(fc.subarray([...WEEKDAY_NAMES]), fc.constant([...WEEKDAY_NAMES]));
+const recurrence = fc.oneof(fc.subarray([...WEEKDAYS]), fc.constant([...WEEKDAYS]));
 const randomization = fc.option(fc.integer({ min: 1, max: 60 }), { freq: 3 });
 const whenArbitrary: fc.Arbitrary<WhenPlan> = fc.record({ point: timePointArbitrary, recurrence, randomizationMinutes: randomization });
 const momentArbitrary: fc.Arbitrary<MomentPlan> = fc.record({ point: timePointArbitrary, transitionMinutes: fc.option(fc.integer({ min: 1, max: 120 })) });

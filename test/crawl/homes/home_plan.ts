@@ -1,6 +1,6 @@
 import fc from 'fast-check';
-import { DEVICE_UPDATE_STATES, GROUP_ARCHETYPES, LIGHT_ARCHETYPES, SEED_ACCESSORY_KINDS, type DeviceUpdateState, type SeedAccessoryKind, type SeedLightKind, type SeedWeekday } from '../../../bridge_emulator';
-import { automationPlansArbitrary, type AutomationPlan } from './automation_plan';
+import { DEVICE_UPDATE_STATES, GROUP_ARCHETYPES, LIGHT_ARCHETYPES, SEED_ACCESSORY_KINDS, type DeviceUpdateState, type SeedAccessoryKind, type SeedLightKind } from '../../../bridge_emulator';
+import { automationPlansArbitrary, WEEKDAYS, type AutomationPlan } from './automation_plan';
 import { bridgeNameArbitrary, nameArbitrary } from './names';
 import { PRESET_IMAGE_IDS, SMART_SCENE_IMAGE_ID } from './picture_ids';
 
@@ -8,11 +8,9 @@ import { PRESET_IMAGE_IDS, SMART_SCENE_IMAGE_ID } from './picture_ids';
 // zones and lights by picks (whole numbers taken modulo what exists), so that each part shrinks on
 // its own and a smaller home never leaves a pick without a target.
 
-export const WEEKDAYS: readonly SeedWeekday[] = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
-
 /** Names a bridge may write that this app does not know yet. */
-export const UNKNOWN_LIGHT_ARCHETYPES: readonly string[] = ['ovra_lantern_2031', 'ceiling_hexagon'];
-export const UNKNOWN_ROOM_ARCHETYPES: readonly string[] = ['sauna', 'wine_cellar'];
+const UNKNOWN_LIGHT_ARCHETYPES: readonly string[] = ['ovra_lantern_2031', 'ceiling_hexagon'];
+const UNKNOWN_ROOM_ARCHETYPES: readonly string[] = ['sauna', 'wine_cellar'];
 
 export interface LightPlan {
   readonly name: string;
@@ -113,8 +111,8 @@ export const MAX_LIGHTS = 60;
 export const MAX_AREA_LIGHTS = 10;
 
 /** Percent in tenths, from the least a light dims to. */
-export const brightnessArbitrary = fc.oneof(fc.integer({ min: 2, max: 1000 }).map((tenths) => tenths / 10), fc.constantFrom(0.2, 100));
-export const mirekArbitrary = fc.integer({ min: 153, max: 454 });
+const brightnessArbitrary = fc.oneof(fc.integer({ min: 2, max: 1000 }).map((tenths) => tenths / 10), fc.constantFrom(0.2, 100));
+const mirekArbitrary = fc.integer({ min: 153, max: 454 });
 const xyColours: readonly (readonly [number, number])[] = [
   [0.58, 0.38],
   [0.3, 0.15],
@@ -207,7 +205,7 @@ const accessoryArbitrary: fc.Arbitrary<AccessoryPlan> = fc.record({
 });
 
 /** Time zones of the bridge's list, far apart, and none at all. */
-export const TIME_ZONES: readonly string[] = ['Europe/Amsterdam', 'none', 'UTC', 'America/New_York', 'America/Argentina/Buenos_Aires', 'Europe/Berlin'];
+const TIME_ZONES: readonly string[] = ['Europe/Amsterdam', 'none', 'UTC', 'America/New_York', 'America/Argentina/Buenos_Aires', 'Europe/Berlin'];
 
 export const homePlanArbitrary: fc.Arbitrary<HomePlan> = fc.record({
   bridgeName: fc.oneof(fc.constant('Ovra Bridge'), bridgeNameArbitrary),

@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../../bridge_emulator/core';
 import { SeedBuilder, type SeedLight } from '../../../bridge_emulator';
-import { automationOf, usesSunTime, type AutomationTargets } from './automation_plan';
-import { MAX_AREA_LIGHTS, MAX_LIGHTS, WEEKDAYS, type EntertainmentAreaPlan, type GroupPick, type HomePlan, type LightPlan } from './home_plan';
+import { automationOf, usesSunTime, WEEKDAYS, type AutomationTargets } from './automation_plan';
+import { MAX_AREA_LIGHTS, MAX_LIGHTS, type EntertainmentAreaPlan, type GroupPick, type HomePlan, type LightPlan } from './home_plan';
 
 // A plan made into the emulator's seed through its builder. Seed keys are short and say what
 // they are: lights "l<n>", rooms "r<n>", zones "z<n>", scenes "sc<n>", accessories "s<n>".

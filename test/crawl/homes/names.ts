@@ -7,7 +7,7 @@ import fc from 'fast-check';
 /** The most UTF-8 bytes a name of the bridge's resources takes. */
 export const NAME_BYTE_LIMIT = 32;
 /** The bridge's own name takes 4 to 16 bytes. */
-export const BRIDGE_NAME_BYTES = { min: 4, max: 16 } as const;
+const BRIDGE_NAME_BYTES = { min: 4, max: 16 } as const;
 
 const encoder = new TextEncoder();
 
