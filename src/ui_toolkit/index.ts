@@ -120,6 +120,7 @@ export { keepTabInside } from './navigation/tab_trap';
 // Failures kept where they happened: the boundary, what it reports to and the look of its fallbacks
 export type { FailurePlace } from './failures/failure_place';
 export { FailureBoundary, type FailureBoundaryProps } from './failures/failure_boundary';
+export { buildContained } from './failures/build_contained';
 export { FailureReporterScope, type FailureReporter } from './failures/failure_reporter_scope';
 export { FailureFallbackScope, type FailureFallbackLook } from './failures/failure_fallback_scope';
 

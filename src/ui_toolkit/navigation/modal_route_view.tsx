@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StateError } from '../../utils';
 import { FailureBoundary } from '../failures/failure_boundary';
+import { buildContained } from '../failures/build_contained';
 import { ModalBarrier } from './modal_barrier';
 import type { ModalRoute } from './modal_route';
 import { ModalRouteContext } from './modal_route_context';
@@ -20,7 +21,8 @@ export function ModalRouteView({ route }: { readonly route: ModalRoute }) {
     () => navigator.changeCount,
   );
   const layer = useRef<HTMLDivElement>(null);
-  const [page] = useState(() => <FailureBoundary place={route.failurePlace}>{route.buildPage()}</FailureBoundary>);
+  // Built once; a builder that throws fails inside the page's boundary, not the navigator.
+  const [page] = useState(() => <FailureBoundary place={route.failurePlace}>{buildContained(() => route.buildPage())}</FailureBoundary>);
   const current = route.isCurrent;
 
   useLayoutEffect(() => {

@@ -43,11 +43,18 @@ function OverlayLayer({ entry, offstage }: { readonly entry: OverlayEntry; reado
     <div data-overlay-entry="" data-offstage={offstage ? '' : undefined} style={offstage ? { ...layerStyle, visibility: 'hidden' } : layerStyle}>
       <div style={contentStyle}>
         <TickerMode enabled={!offstage}>
-          <FailureBoundary place="overlay">{entry.build()}</FailureBoundary>
+          <FailureBoundary place="overlay">
+            <OverlayEntryContent entry={entry} />
+          </FailureBoundary>
         </TickerMode>
       </div>
     </div>
   );
+}
+
+/** The entry's view, built inside its failure boundary, so that a builder that throws is contained too. */
+function OverlayEntryContent({ entry }: { readonly entry: OverlayEntry }) {
+  return entry.build();
 }
 
 /** The overlay of the nearest navigator: entries inserted there lie above its routes. */

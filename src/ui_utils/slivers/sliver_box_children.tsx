@@ -1,6 +1,6 @@
 import { memo, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
-import { FailureBoundary, useFrameScheduler, type FailurePlace, type Timer } from '../../ui_toolkit';
+import { buildContained, FailureBoundary, useFrameScheduler, type FailurePlace, type Timer } from '../../ui_toolkit';
 import { BoxSlot } from './box_slot';
 import { KeepAliveContext } from './keep_alive';
 import type { RenderSliverMultiBoxAdaptor, IndexRange } from './render_sliver_multi_box_adaptor';
@@ -31,9 +31,9 @@ interface BuiltChildren {
 
 /**
  * Mounts the children of a list or grid that its last layout wants (those in the painted extent
- * plus the cache extent, and those kept alive), each in its own box slot and failure boundary. A
- * child is built once per delegate: when the wanted range moves, the slots that stay render nothing
- * again.
+ * plus the cache extent, and those kept alive), each in its own box slot and failure boundary (a
+ * builder that throws for one child fails that child alone). A child is built once per delegate:
+ * when the wanted range moves, the slots that stay render nothing again.
  */
 export function SliverBoxChildren({ render, delegate, measured, childPlace, deferOffScreenMounts = false }: SliverBoxChildrenProps) {
   const axis = useSliverAxis();
@@ -74,7 +74,7 @@ export function SliverBoxChildren({ render, delegate, measured, childPlace, defe
   const slots: ReactElement[] = [];
   let end: number | undefined;
   for (const index of indices) {
-    const child = previous?.has(index) === true ? previous.get(index)! : delegate.build(index);
+    const child = previous?.has(index) === true ? previous.get(index)! : buildContained(() => delegate.build(index), `#${index}`);
     byIndex.set(index, child);
     if (child === null) {
       end ??= index;

@@ -24,24 +24,37 @@ function Child({ index }: { readonly index: number }) {
   );
 }
 
-const children = new SliverChildBuilderDelegate((index) => <Child key={index} index={index} />, { childCount: 5 });
+/** Child 2 throws where it is drawn. */
+const drawnChildren = new SliverChildBuilderDelegate((index) => <Child key={index} index={index} />, { childCount: 5 });
+/** The builder throws for child 2 (a screen's builder that meets an impossible record), and the child would draw. */
+const builtChildren = new SliverChildBuilderDelegate(
+  (index) => {
+    if (index === 2 && failing.now) throw new Error('Unexpected light selection');
+    return <Child key={index} index={index} />;
+  },
+  { childCount: 5 },
+);
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
-const collections: readonly (readonly [string, string, () => ReactElement])[] = [
-  ['a list', 'row', () => (
+const collections: readonly (readonly [string, string, (children: SliverChildBuilderDelegate) => ReactElement])[] = [
+  ['a list', 'row', (children) => (
     <CustomScrollView controller={new ScrollController()} style={fill}>
       <SliverList delegate={children} />
     </CustomScrollView>
   )],
-  ['a grid', 'card', () => (
+  ['a grid', 'card', (children) => (
     <CustomScrollView controller={new ScrollController()} style={fill}>
       <SliverGrid delegate={children} gridDelegate={new SliverGridDelegateWithFixedCrossAxisCount({ crossAxisCount: 2, mainAxisSpacing: 8, crossAxisSpacing: 8 })} />
     </CustomScrollView>
   )],
-  ['a lane', 'item', () => (
+  ['a lane', 'item', (children) => (
     <SwimmingLane height={160} controller={new ScrollController()} sliver={<SliverGrid delegate={children} gridDelegate={new SwimmingLaneSliverGridDelegate({ crossAxisCount: 1, minChildMainAxisExtent: 70 })} />} />
   )],
 ];
+const cases = collections.flatMap(([name, place, collection]) => [
+  [name, place, 'draws', () => collection(drawnChildren)] as const,
+  [name, place, 'is built', () => collection(builtChildren)] as const,
+]);
 
 async function mount(collection: () => ReactElement) {
   const reported: unknown[] = [];
@@ -59,7 +72,7 @@ afterEach(() => {
 });
 
 describe('Sliver children: a child that cannot be drawn', () => {
-  it.each(collections)('in %s shows the %s fallback in its own place, its neighbours drawn and answering, reported once; retry draws it', async (_, place, collection) => {
+  it.each(cases)('in %s shows the %s fallback when it fails as it %s, in its own place, its neighbours drawn and answering, reported once; retry draws it', async (_, place, __, collection) => {
     const { reported } = await mount(collection);
     await expect.poll(() => document.querySelector(`[data-failure-boundary="${place}"]`)).not.toBeNull();
     expect([0, 1, 3, 4].map((index) => child(index) !== null)).toEqual([true, true, true, true]);

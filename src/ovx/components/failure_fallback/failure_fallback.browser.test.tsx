@@ -116,6 +116,25 @@ describe('Failure boundaries of the kit', () => {
     expect(reported).toHaveLength(1);
   });
 
+  it('a page whose builder throws: its fallback in its route, the page below kept', async () => {
+    const { reported, settle, navigator } = await mount(<Counter name="home" />);
+    const builder = () => {
+      if (failing.now) throw new Error('Time is expected');
+      return <div data-drawn-again="">page</div>;
+    };
+    flushSync(() => void navigator.push(new PlatformPageRoute({ builder, settings: { name: '/failing' } })));
+    settle();
+    await expect.poll(() => query('[data-route="/failing"] [data-failure-boundary="page"]')).not.toBeNull();
+    expect(reported).toEqual([new Error('Time is expected')]);
+    failing.now = false;
+    await tapButton(query('[data-failure-boundary="page"]')!, 'Try again', settle);
+    await expect.poll(() => query('[data-route="/failing"] [data-drawn-again]')).not.toBeNull();
+    flushSync(() => navigator.pop());
+    settle();
+    await tapElement(counter('home')!);
+    await expect.poll(() => counter('home')!.textContent).toBe('home 1');
+  });
+
   it('a page that cannot be drawn is drawn anew by its Try again', async () => {
     const { reported, settle, navigator } = await mount(<Counter name="home" />);
     flushSync(() => void navigator.push(new PlatformPageRoute({ builder: () => <FailingView>page</FailingView>, settings: { name: '/failing' } })));
