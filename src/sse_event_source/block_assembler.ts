@@ -69,7 +69,8 @@ export class BlockAssembler {
     if (isField(text, start, separator, 'data')) {
       this.data = this.data === '' ? value : `${this.data}\n${value}`;
     } else if (isField(text, start, separator, 'id')) {
-      this.id = value;
+      // A NUL could not be sent back in the Last-Event-ID header of the next connect.
+      if (!value.includes('\0')) this.id = value;
     } else if (isField(text, start, separator, 'event')) {
       this.name = value;
     } else if (isField(text, start, separator, 'retry')) {

@@ -52,7 +52,12 @@ describe('EventDecoder: blocks into messages', () => {
     ['a multi-byte character split between chunks', [[0x64, 0x61, 0x74, 0x61, 0x3a, 0x20, 0xc3], [0xa9, 0x0a, 0x0a]], [message('é')]],
     ['lines left without a blank line at the end are dropped', ['data: a\n\ndata: b\n'], [message('a')]],
     ['a replacement character sent as such is text like any other', ['data: \uFFFD\n\n'], [message('\uFFFD')]],
-    ['a byte-order mark is kept', ['\uFEFFdata: x\n\ndata: y\n\n'], [message('y')]],
+    ['a leading byte-order mark is dropped', ['\uFEFFdata: x\n\n'], [message('x')]],
+    ['a leading byte-order mark split between chunks is dropped', [[0xef], [0xbb, 0xbf], 'data: x\n\n'], [message('x')]],
+    ['only one leading byte-order mark is dropped', ['\uFEFF\uFEFFdata: x\n\ndata: y\n\n'], [message('y')]],
+    ['a byte-order mark after the first line is text', ['data: x\n\uFEFFdata: y\n\ndata: \uFEFFz\n\n'], [message('x'), message('\uFEFFz')]],
+    ['an id holding NUL is ignored, an earlier id of the block kept', ['id: 1:1\nid: 1\u00002\ndata: x\n\n'], [message('x', 'message', '1:1')]],
+    ['an id holding NUL alone gives no id', ['id: \u0000\ndata: x\n\n'], [message('x')]],
   ])('%s', (_, chunks, expected) => {
     const result = decode(...chunks);
     expect(result.messages).toEqual(expected);

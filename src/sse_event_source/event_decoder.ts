@@ -7,6 +7,12 @@ import type { SseMessageEvent } from './message_event';
 import { longestLineOrBlock, OversizedEventStreamMessageException } from './oversized_message_exception';
 
 const colon = 0x3a;
+/** U+FEFF in UTF-8: a stream may start with it, and it is not part of the first line. */
+const byteOrderMark = [0xef, 0xbb, 0xbf];
+
+function startsWithByteOrderMark(run: Uint8Array): boolean {
+  return byteOrderMark.every((byte, index) => run[index] === byte);
+}
 
 export interface EventDecoderCallbacks {
   /** A "retry" field with a usable value: the reconnection delay in milliseconds. */
@@ -27,7 +33,10 @@ export interface EventDecoderCallbacks {
 export class EventDecoder {
   private output: Subscriber<SseMessageEvent> | undefined;
   private input: Subscription | undefined;
+  // Marks are kept by the text decoder, so that one inside the stream stays text; only the
+  // stream's own leading one is dropped, by `readRun`.
   private readonly utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+  private atStreamStart = true;
 
   constructor(private readonly callbacks: EventDecoderCallbacks) {}
 
@@ -68,7 +77,10 @@ export class EventDecoder {
     this.output = undefined;
   }
 
-  private readRun(run: Uint8Array, blocks: BlockAssembler): void {
+  private readRun(whole: Uint8Array, blocks: BlockAssembler): void {
+    // Runs are whole lines, so the first one holds the stream's first bytes in full.
+    const run = this.atStreamStart && startsWithByteOrderMark(whole) ? whole.subarray(byteOrderMark.length) : whole;
+    this.atStreamStart = false;
     let text: string;
     try {
       text = this.utf8.decode(run);
