@@ -54,6 +54,10 @@ export class OAuthTokens extends ValueRecord {
     super();
   }
 
+  copyWith({ accessToken, refreshToken }: { readonly accessToken?: AccessToken; readonly refreshToken?: RefreshToken }): OAuthTokens {
+    return new OAuthTokens(accessToken ?? this.accessToken, refreshToken ?? this.refreshToken);
+  }
+
   /** Reads {"accessToken": {"token"}, "refreshToken": {"token"}}. */
   static fromJson(json: JsonValue): OAuthTokens {
     const object = tokenObject('OAuthTokens', json);
