@@ -15,6 +15,7 @@ import type {
   HostMethods,
   HostStreams,
 } from '../../src/platform_channels/protocol';
+import { safeDescribe } from '../../src/utils';
 import { badArguments, requireString, requireUrl } from '../arguments';
 import { appFolders } from '../files/app_folders';
 import { dataFolderEntry } from '../files/data_folder_path';
@@ -88,7 +89,7 @@ export class Downloader {
         const url = requireUrl(args, 'url');
         if (url.protocol !== 'https:') throw badArguments('Only https addresses are downloaded');
         const fileName = requireString(args, 'fileName');
-        if (!safeFileName.test(fileName) || fileName === '.' || fileName === '..') throw badArguments(`${JSON.stringify(fileName)} is not a safe file name`);
+        if (!safeFileName.test(fileName) || fileName === '.' || fileName === '..') throw badArguments(`${safeDescribe(fileName)} is not a safe file name`);
         const target = await this.targetOf(requireString(args, 'directory'), fileName);
         const task: DownloadTask = { id: randomUUID(), url, target, status: 'enqueued', abort: new AbortController() };
         this.tasks.set(task.id, task);

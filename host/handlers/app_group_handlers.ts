@@ -2,6 +2,7 @@ import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import type { MethodHandlers } from '../../src/platform_channels';
 import type { appGroupPreferencesChannel, HostMethods, iosAppGroupChannel } from '../../src/platform_channels/protocol';
+import { safeDescribe } from '../../src/utils';
 import { badArguments, objectArgs, optionalString, requireString } from '../arguments';
 import type { HostContext } from '../host_endpoint';
 import { PreferencesFile } from '../storage/preferences_file';
@@ -10,7 +11,7 @@ import { PreferencesFile } from '../storage/preferences_file';
 const appGroupIdPattern = /^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/;
 
 function checkedGroupId(groupId: string): string {
-  if (!appGroupIdPattern.test(groupId) || groupId.includes('..')) throw badArguments(`Invalid app group id ${JSON.stringify(groupId)}`);
+  if (!appGroupIdPattern.test(groupId) || groupId.includes('..')) throw badArguments(`Invalid app group id ${safeDescribe(groupId)}`);
   return groupId;
 }
 

@@ -2,6 +2,7 @@ import http from 'node:http';
 import { Observable, Subscription } from 'rxjs';
 import { fromBase64, PlatformException, toBase64, type MethodHandlers, type StreamHandler } from '../../src/platform_channels';
 import type { CertificatesForApp, HostMethods, HostStreams, HttpResponseEvent } from '../../src/platform_channels/protocol';
+import { safeDescribe } from '../../src/utils';
 import { badArguments, objectArgs, requireString, requireTextMap, requireUrl } from '../arguments';
 import type { HostContext, HostEndpoint } from '../host_endpoint';
 import type { PhoneNetwork } from '../network/phone_network';
@@ -69,7 +70,7 @@ const methodToken = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
 
 function requestMethod(args: unknown): string {
   const method = requireString(args, 'method');
-  if (!methodToken.test(method)) throw badArguments(`Invalid method ${JSON.stringify(method)}`);
+  if (!methodToken.test(method)) throw badArguments(`Invalid method ${safeDescribe(method)}`);
   return method;
 }
 
@@ -80,12 +81,12 @@ const framingHeaders = new Set(['content-length', 'transfer-encoding']);
 function requestHeaders(args: unknown): Record<string, string> {
   const headers = requireTextMap(args, 'headers');
   for (const [name, value] of Object.entries(headers)) {
-    if (framingHeaders.has(name.toLowerCase())) throw badArguments(`The header ${JSON.stringify(name)} is set by the host from the body`);
+    if (framingHeaders.has(name.toLowerCase())) throw badArguments(`The header ${safeDescribe(name)} is set by the host from the body`);
     try {
       http.validateHeaderName(name);
       http.validateHeaderValue(name, value);
     } catch {
-      throw badArguments(`Invalid header ${JSON.stringify(name)}`);
+      throw badArguments(`Invalid header ${safeDescribe(name)}`);
     }
   }
   return headers;
@@ -174,7 +175,7 @@ export class HttpClientHandlers {
         body: multipartBody({ path: file.path, length: file.length, fieldName, fileName: requireString(body, 'fileName'), contentType: requireString(body, 'contentType') }),
       };
     }
-    throw badArguments(`Unknown body kind ${JSON.stringify(kind)}`);
+    throw badArguments(`Unknown body kind ${safeDescribe(kind)}`);
   }
 
   private exchange(args: unknown, endpoint: HostEndpoint): Observable<HttpResponseEvent> {

@@ -1,5 +1,6 @@
 import { PlatformException, type MethodHandlers } from '../../src/platform_channels';
 import { dnsServiceDiscoveryChannel, type HostMethods } from '../../src/platform_channels/protocol';
+import { safeDescribe } from '../../src/utils';
 import { badArguments, requireString } from '../arguments';
 import type { HostContext, HostEndpoint } from '../host_endpoint';
 import { PerAppResources } from '../per_app_resources';
@@ -34,7 +35,7 @@ export class DnsServiceDiscoveryHandlers {
     return {
       start: async (args, { endpoint }) => {
         const type = requireString(args, 'serviceType');
-        if (!serviceType.test(type)) throw badArguments(`"serviceType" must look like "_name._tcp", not ${JSON.stringify(type)}`);
+        if (!serviceType.test(type)) throw badArguments(`"serviceType" must look like "_name._tcp", not ${safeDescribe(type)}`);
         (await this.browserOf(endpoint)).browse(type);
         return null;
       },

@@ -1,4 +1,5 @@
 import { Eui64, FormatException } from './eui64';
+import { safeDescribe } from './safe_describe';
 
 // Readers of JSON that the app stored itself. Stored data that does not fit fails with
 // a FormatException naming the record, the key, what was expected and what was found,
@@ -125,7 +126,7 @@ export function readStoredName<N extends string>(json: JsonObject, key: string, 
 /** A stored value that is not a known name, for a message: a text as it is, a list or object by its kind only (it may nest without bound). */
 export function shownStoredName(value: unknown): string {
   if (typeof value === 'string') return value;
-  return typeof value === 'object' ? describeJson(value) : JSON.stringify(value);
+  return typeof value === 'object' ? describeJson(value) : safeDescribe(value);
 }
 
 /** The JSON object under `key`, read by `read`. */
