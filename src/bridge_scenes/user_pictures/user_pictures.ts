@@ -1,7 +1,7 @@
 import type { ChannelDeviceFiles } from '../../bridge_control';
 import { BleSceneId } from '../../light_state';
 import type { PlatformKind } from '../../platform_channels';
-import { DocumentsDirectory, Exception, Uuid } from '../../utils';
+import { DocumentsDirectory, Exception, safeDescribe, Uuid } from '../../utils';
 import type { BridgeSceneId } from '../scene_ids';
 import { fileNamesIn, isMissingFile } from './folder_entries';
 
@@ -31,7 +31,7 @@ function fileNameOf(scene: UserPictureScene): string | undefined {
 
 function safeFileNameOf(scene: UserPictureScene): string {
   const name = fileNameOf(scene);
-  if (name === undefined) throw new UnsafeSceneIdException(`The scene id ${JSON.stringify(scene.id)} cannot name a picture file`);
+  if (name === undefined) throw new UnsafeSceneIdException(`The scene id ${safeDescribe(scene.id)} cannot name a picture file`);
   return name;
 }
 

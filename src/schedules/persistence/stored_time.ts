@@ -1,6 +1,6 @@
 import { Temporal } from 'temporal-polyfill';
 import { scheduleBounds } from '../../ble_client_interface';
-import { FormatException, mismatch, readText, type JsonObject, type StoredField } from '../../utils';
+import { FormatException, mismatch, readText, safeDescribe, type JsonObject, type StoredField } from '../../utils';
 
 /** A local time as stored: ISO 8601 with milliseconds, microseconds only when not zero, no zone. */
 export function localTimeText(time: Temporal.PlainDateTime): string {
@@ -17,7 +17,7 @@ function readLocalTime(json: JsonObject, key: string, record: string): Temporal.
   try {
     time = Temporal.PlainDateTime.from(text);
   } catch {
-    throw new FormatException(`${record}: "${key}" must be a local ISO 8601 time, found ${JSON.stringify(text.slice(0, 40))}`);
+    throw new FormatException(`${record}: "${key}" must be a local ISO 8601 time, found ${safeDescribe(text, 40)}`);
   }
   if (time.year < firstStoredYear || time.year > lastStoredYear) throw new FormatException(`${record}: "${key}" must be a time of the years ${firstStoredYear} to ${lastStoredYear}, found ${time.year}`);
   return time;

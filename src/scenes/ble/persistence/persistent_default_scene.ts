@@ -1,4 +1,4 @@
-import { FormatException } from '../../../utils';
+import { FormatException, safeDescribe } from '../../../utils';
 import { DefaultScene } from '../../../preset_scenes';
 
 /** The stored counterpart of each preset scene, in stored order; `forestAdventure` is spelt right here. */
@@ -85,7 +85,7 @@ export const PersistentDefaultSceneId = Object.freeze({
   /** The value whose text is `id`; a text that names none fails. */
   fromStringId(id: string): PersistentDefaultScene {
     const scene = persistentDefaultScenes.find((value) => PersistentDefaultSceneId.getID(value) === id);
-    if (scene === undefined) throw new FormatException(`No PersistentDefaultScene has the id ${JSON.stringify(id.slice(0, 60))}`);
+    if (scene === undefined) throw new FormatException(`No PersistentDefaultScene has the id ${safeDescribe(id, 60)}`);
     return scene;
   },
 });
