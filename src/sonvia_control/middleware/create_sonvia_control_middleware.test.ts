@@ -130,11 +130,15 @@ describe('createSonviaControlMiddleware', () => {
     expect(h.connections).toEqual([]);
   });
 
-  it('reports a missing music token without a session', async () => {
-    const h = harness({ storedTokens: undefined });
+  it.each<[string, AccountTokens | undefined]>([
+    ['no account tokens', undefined],
+    ['account tokens without the music token', new AccountTokens(tokens.auth0Tokens, new Map())],
+  ])('reports %s without a session and drops the connect: no slice change, no event', (_, storedTokens) => {
+    const h = harness({ storedTokens });
     h.run(new ConnectUserToSonviaAction('uuid-1'));
-    await expect.poll(() => h.exceptions.length).toBe(1);
+    expect(h.exceptions).toHaveLength(1);
     expect(h.exceptions[0]).toBeInstanceOf(StateError);
+    expect([h.connections, h.passed, h.events]).toEqual([[], [], []]);
   });
 
   it('reports a send without a session and drops the action: no slice change, no event', () => {

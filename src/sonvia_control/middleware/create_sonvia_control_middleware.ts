@@ -135,6 +135,8 @@ export function createSonviaControlMiddleware<S>(inputs: SonviaControlMiddleware
       const bridgeId = inputs.selectActiveHome(store.state).bridgeId;
       if (bridgeId === undefined) return;
       const token = () => applicationTokens(inputs.accountTokenStorage, bridgeId, ApplicationTokenType.sonviaClient).accessToken.token;
+      // Looked up here as well, in the action's turn: without a token the action goes no further.
+      token();
       client.connect({ sonviaUserId: action.sonviaUserId, tokenProvider: token }).catch(logException);
     } else if (action instanceof DisconnectCurrentUserFromSonviaAction) {
       client.disconnect();
