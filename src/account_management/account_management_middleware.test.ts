@@ -77,11 +77,12 @@ describe('account-management middleware', () => {
     expect(harness.accountClient.getAccount(new BridgeId(bridge.id.toUpperCase()))).toEqual(new Account('second', 'second@example.test'));
   });
 
-  it('an account token without the claims stops the handling before anything is stored', async () => {
+  it('an account token without the claims is stored with the stored application tokens, and then its failure reported', async () => {
     const harness = await accountHarness();
+    await harness.storage.store(bridge, accountTokens(tokens('first'), [[ApplicationTokenType.sonviaClient, tokens('client')]]));
     harness.store.dispatch(new Auth0TokensReceivedAction(bridge, tokens('not-a-jwt')));
     await harness.settle();
-    expect(harness.storage.retrieve(bridge)).toBeUndefined();
+    expect(harness.storage.retrieve(bridge)).toEqual(accountTokens(tokens('not-a-jwt'), [[ApplicationTokenType.sonviaClient, tokens('client')]]));
     expect(harness.errors).toHaveLength(1);
     expect(String(harness.errors[0])).not.toContain('not-a-jwt');
   });

@@ -67,13 +67,11 @@ function accountManagementHandler<S>({ accountClient, auth0TokensStorage, select
     return tokens;
   };
 
-  const storeAuth0Tokens = ({ bridgeId, tokens }: Auth0TokensReceivedAction) =>
-    auth0TokensStorage.update(bridgeId, (stored) => {
-      const updated = new AccountTokens(tokens, stored?.applicationTokens ?? new Map());
-      // A token that names no account stops here, before anything is stored.
-      accountClient.setAccount(accountClient.parseAccount(tokens.accessToken), bridgeId);
-      return updated;
-    });
+  const storeAuth0Tokens = async ({ bridgeId, tokens }: Auth0TokensReceivedAction): Promise<void> => {
+    await auth0TokensStorage.update(bridgeId, (stored) => new AccountTokens(tokens, stored?.applicationTokens ?? new Map()));
+    // Stored first: a token that names no account is still the login's, and a failure here loses nothing.
+    accountClient.setAccount(accountClient.parseAccount(tokens.accessToken), bridgeId);
+  };
 
   return async (state: S, action: object, dispatcher: Dispatcher): Promise<void> => {
     if (isActionOfKind(action, StartAppAction)) {
