@@ -34,16 +34,26 @@ interface State {
 function firmwareStore(firmware = BleFirmwareUpdateState.initial, now = at('2026-01-05T06:00:00Z')) {
   const reduce = createBleFirmwareUpdateReducer(() => now);
   const dispatched: object[] = [];
-  const download: { listeners: (() => void)[]; progress: number; finish?: (bytes: Uint8Array) => void } = { listeners: [], progress: 0 };
+  const download: { listeners: (() => void)[]; progress: number; provided: number; finish?: (bytes: Uint8Array) => void; fail?: (error: Error) => void } = {
+    listeners: [],
+    progress: 0,
+    provided: 0,
+  };
   const provider: SoftwareUpdateProvider = {
     check: async (imageVersion) => (imageVersion < 42 ? offer : undefined),
-    provide: (): FirmwareDownload => ({
-      get progress() {
-        return download.progress;
-      },
-      addListener: (listener) => download.listeners.push(listener),
-      bytes: new Promise((resolve) => (download.finish = resolve)),
-    }),
+    provide: (): FirmwareDownload => {
+      download.provided++;
+      return {
+        get progress() {
+          return download.progress;
+        },
+        addListener: (listener) => download.listeners.push(listener),
+        bytes: new Promise((resolve, reject) => {
+          download.finish = resolve;
+          download.fail = reject;
+        }),
+      };
+    },
   };
   const store = {
     state: { firmware } as State,
@@ -96,6 +106,26 @@ describe('firmware updates of Bluetooth lights', () => {
     await expect.poll(() => dispatched.some((action) => action instanceof UpdateFirmwareAction)).toBe(true);
     const transfer = dispatched.find((action): action is UpdateFirmwareAction => action instanceof UpdateFirmwareAction)!;
     expect([transfer.version, transfer.shouldApply, transfer.data.length]).toEqual([100, true, 100]);
+  });
+
+  it('a second request for a light that is downloading joins the download: one image fetched, one transfer, applied when either asked', async () => {
+    const { store, dispatched, download } = firmwareStore();
+    const transfers = () => dispatched.filter((action): action is UpdateFirmwareAction => action instanceof UpdateFirmwareAction);
+    store.dispatch(found());
+    store.dispatch(new DownloadFirmwareUpdateAction(lamp, false));
+    store.dispatch(new DownloadFirmwareUpdateAction(lamp, true));
+    expect(download.provided).toBe(1);
+    download.finish!(new Uint8Array(100));
+    await expect.poll(() => transfers().length).toBe(1);
+    await Promise.resolve();
+    expect(transfers().map((transfer) => transfer.shouldApply)).toEqual([true]);
+
+    // Ended, the next request downloads again; so after a failed download.
+    store.dispatch(new DownloadFirmwareUpdateAction(lamp, false));
+    download.fail!(new Error('network down'));
+    await expect.poll(() => store.state.firmware.updates[0]!.status).toBe('failed');
+    store.dispatch(new DownloadFirmwareUpdateAction(lamp, false));
+    expect(download.provided).toBe(3);
   });
 
   it('the light coming back without the new image while applying marks it failed; with it the update goes', () => {

@@ -17,6 +17,7 @@ import {
   UpdateFirmwareProgressChangedAction,
 } from './firmware_update_actions';
 import { FirmwareCheckOperationId, FirmwareUpdateStatus, type BleFirmwareUpdateState, type FirmwareUpdate } from './firmware_update_state';
+import { RunningFirmwareDownloads } from './running_firmware_downloads';
 
 export interface FirmwareUpdateMiddlewareOptions<S> {
   readonly provider: SoftwareUpdateProvider;
@@ -43,14 +44,26 @@ function automaticCheckIsDue(latest: Temporal.Instant | undefined, now: Temporal
   return Math.floor(now.since(latest).total('hours')) > 24;
 }
 
-/** Reports the download's steps and hands its bytes to the Bluetooth middleware; a failure marks the update failed. */
-export function startFirmwareDownload(dispatch: (action: object) => void, download: FirmwareDownload, lightId: LightId, shouldApply: boolean, version: number, logException: LogException): void {
+/**
+ * Reports the download's steps and hands its bytes to the Bluetooth middleware; a failure marks
+ * the update failed. The light's download ends in `running` either way; the requests that joined
+ * it decide whether the transfer applies the image.
+ */
+export function startFirmwareDownload(
+  dispatch: (action: object) => void,
+  download: FirmwareDownload,
+  lightId: LightId,
+  version: number,
+  running: RunningFirmwareDownloads,
+  logException: LogException,
+): void {
   const failed = (error: unknown) => {
+    running.end(lightId);
     logException(error);
     dispatch(new UpdateFirmwareProgressChangedAction(lightId, FirmwareUpdateStatus.failed, undefined, undefined, error));
   };
   download.addListener(() => dispatch(new UpdateFirmwareProgressChangedAction(lightId, FirmwareUpdateStatus.downloading, new ClosedUnitRangeValue(download.progress))));
-  download.bytes.then((bytes) => dispatch(new UpdateFirmwareAction(lightId, bytes, version, shouldApply))).catch(failed);
+  download.bytes.then((bytes) => dispatch(new UpdateFirmwareAction(lightId, bytes, version, running.end(lightId)))).catch(failed);
 }
 
 /**
@@ -60,6 +73,7 @@ export function startFirmwareDownload(dispatch: (action: object) => void, downlo
  */
 export function createUpdateMiddleware<S>(options: FirmwareUpdateMiddlewareOptions<S>): Middleware<S> {
   const newUuid = options.newUuid ?? (() => crypto.randomUUID());
+  const running = new RunningFirmwareDownloads();
   const check = async (store: MiddlewareStore<S>, action: CheckForFirmwareUpdateAction, bleLights: readonly BleLight[]) => {
     const bleLight = bleLightWithId(bleLights, action.lightId);
     if (bleLight === undefined) throw new Error(`No Bluetooth light ${action.lightId.id} to check`);
@@ -91,7 +105,7 @@ export function createUpdateMiddleware<S>(options: FirmwareUpdateMiddlewareOptio
       }
     } else if (action instanceof DownloadFirmwareUpdateAction) {
       const update = firstUpdateOf(action.lightId);
-      if (update !== undefined) {
+      if (update !== undefined && !running.join(action.lightId, action.shouldApply)) {
         const address = parseAddress(update.firmwareUrl);
         if (address === undefined) {
           // Only this download fails: the offer's address does not parse.
@@ -99,7 +113,9 @@ export function createUpdateMiddleware<S>(options: FirmwareUpdateMiddlewareOptio
           logger.warn(error.message);
           dispatch(new UpdateFirmwareProgressChangedAction(action.lightId, FirmwareUpdateStatus.failed, undefined, undefined, error));
         } else {
-          startFirmwareDownload(dispatch, options.provider.provide(update.firmwareMd5Hash, update.firmwareSize, address), action.lightId, action.shouldApply, update.version, options.logException);
+          const download = options.provider.provide(update.firmwareMd5Hash, update.firmwareSize, address);
+          running.begin(action.lightId, action.shouldApply);
+          startFirmwareDownload(dispatch, download, action.lightId, update.version, running, options.logException);
         }
       }
     }
