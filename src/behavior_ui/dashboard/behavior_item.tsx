@@ -1,8 +1,8 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { BehaviorCategory } from '../../behavior_definition';
 import { CommonTranslation } from '../../common_ui';
-import { BannerHandler, ControlOverrideStartStopButton, ControlOverrideSwitch, LabelOverride, ListItem, MessageBanner } from '../../ovx';
-import { useNavigator } from '../../ui_toolkit';
+import { BannerHandler, ControlOverrideStartStopButton, ControlOverrideSwitch, LabelOverride, ListItem, MessageBanner, OvxTranslation } from '../../ovx';
+import { FailureBoundary, useNavigator } from '../../ui_toolkit';
 import { isExpectedFailure } from '../../utils';
 import { BehaviorTranslation } from '../behavior_translation';
 import { removeBehaviorConfirmationOverlay } from '../steps/remove_behavior_confirmation';
@@ -10,6 +10,7 @@ import type { BehaviorDisplayValue } from '../util/behavior_display_value';
 import { behaviorCardTitleSeparator } from '../util/behavior_card_texts';
 import { AnimatedTimerProgress } from './animated_timer_progress';
 import type { BehaviorViewModel } from './behavior_view_model';
+import { UnpresentableCardText, type CardText } from './unpresentable_card_text';
 import { useOneSecondClockTime } from './one_second_clock';
 
 /** The banner key of a failed swipe deletion; a second failure replaces the first banner. */
@@ -20,11 +21,34 @@ function DisplayText({ value }: { readonly value: BehaviorDisplayValue }) {
   return <span style={value.useTabularFigures ? { fontVariantNumeric: 'tabular-nums' } : undefined}>{value.text}</span>;
 }
 
-function Title({ titles }: { readonly titles: readonly BehaviorDisplayValue[] }) {
+/** Raises a text's failure where it is drawn, so that the boundary around it shows the fallback and reports it. */
+function Unpresentable({ text }: { readonly text: UnpresentableCardText }): never {
+  throw text.error;
+}
+
+/**
+ * The line of a text that could not be written, in the text's own place and size. It offers no
+ * retry: the value is the bridge's, and drawing it again gives the same failure until it changes.
+ */
+function NotShownText() {
+  return <span>{OvxTranslation.of().failureNotShown}</span>;
+}
+
+/** A card text, or the fallback of a text that could not be written: the card's other texts and its control stay. */
+function CardTextView({ text }: { readonly text: CardText }) {
+  if (!(text instanceof UnpresentableCardText)) return <DisplayText value={text} />;
+  return (
+    <FailureBoundary place="item" fallback={() => <NotShownText />}>
+      <Unpresentable text={text} />
+    </FailureBoundary>
+  );
+}
+
+function Title({ titles }: { readonly titles: readonly CardText[] }) {
   const parts: ReactNode[] = [];
-  titles.forEach((value, index) => {
+  titles.forEach((text, index) => {
     if (index > 0) parts.push(behaviorCardTitleSeparator);
-    parts.push(<DisplayText key={index} value={value} />);
+    parts.push(<CardTextView key={index} text={text} />);
   });
   return <>{parts}</>;
 }
@@ -61,7 +85,7 @@ const BehaviorCard = memo(function BehaviorCard({ viewModel, onTap, isDebouncing
   const banners = BannerHandler.of();
   const navigator = useNavigator();
   const { titles, subtitle, copy, controlAction, behaviorCategory } = viewModel;
-  const name = titles.map((title) => title.text).join(', ');
+  const name = titles.flatMap((title) => (title instanceof UnpresentableCardText ? [] : [title.text])).join(', ');
   const onTapWhenNotDebouncing = () => {
     if (!isDebouncing()) onTap();
   };
@@ -86,8 +110,8 @@ const BehaviorCard = memo(function BehaviorCard({ viewModel, onTap, isDebouncing
   const label = (
     <LabelOverride
       title={<Title titles={titles} />}
-      subtitle={subtitle === undefined ? undefined : <DisplayText value={subtitle} />}
-      copy={copy === undefined ? undefined : <DisplayText value={copy} />}
+      subtitle={subtitle === undefined ? undefined : <CardTextView text={subtitle} />}
+      copy={copy === undefined ? undefined : <CardTextView text={copy} />}
       maxLinesSubtitle={1}
     />
   );

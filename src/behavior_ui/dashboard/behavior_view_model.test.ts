@@ -20,9 +20,10 @@ import { BehaviorDefinition, BehaviorState, StateSelectionStep, parseAllBehavior
 import { appDefinitionScriptIds, type AppDefinitionKind } from '../../behavior_definition/test_support/fixtures';
 import { Dispatcher } from '../../common_state';
 import { fileAssetBundle } from '../../ui_toolkit/test_support/file_asset_bundle';
-import type { AsyncAction } from '../../utils';
+import { StateError, type AsyncAction } from '../../utils';
 import { BehaviorDisplayValue } from '../util/behavior_display_value';
 import { BehaviorTapActionState, createBehaviorViewModel, type BehaviorViewModelInputs } from './behavior_view_model';
+import { UnpresentableCardText } from './unpresentable_card_text';
 
 const definitions = await parseAllBehaviors(fileAssetBundle());
 const definitionOf = (kind: AppDefinitionKind): BehaviorDefinition => definitions.find((definition) => definition.scriptId === appDefinitionScriptIds[kind])!;
@@ -68,6 +69,20 @@ describe('BehaviorViewModel', () => {
     const again = viewModel('wakeUp').model;
     expect(again.onSave).not.toBe(model.onSave);
     expect(again.equals(model) && again.hashCode() === model.hashCode()).toBe(true);
+  });
+
+  it('keeps a text that cannot be written as its failure, with the other texts and the switch; rebuilt, it is equal', () => {
+    const timeFails: Partial<BehaviorViewModelInputs> = {
+      displayValue: (descriptor) => {
+        if (descriptor.valueName === 'when') throw new StateError('Time is expected');
+        return new BehaviorDisplayValue(descriptor.valueName, false);
+      },
+    };
+    const { model } = viewModel('wakeUp', undefined, timeFails);
+    expect([model.titles, model.subtitle, model.copy]).toEqual([[new BehaviorDisplayValue('name', false)], new UnpresentableCardText(new StateError('Time is expected')), new BehaviorDisplayValue('where', false)]);
+    expect((model.subtitle as UnpresentableCardText).error).toEqual(new StateError('Time is expected'));
+    expect(model.controlAction.toggle?.isEnabled).toBe(true);
+    expect(viewModel('wakeUp', undefined, timeFails).model.equals(model)).toBe(true);
   });
 
   it('switches an automation without a timer state, a timer’s one too', () => {

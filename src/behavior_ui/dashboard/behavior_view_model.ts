@@ -23,6 +23,7 @@ import type { BridgeId, Dispatcher, LogException } from '../../common_state';
 import { ClosedUnion, StateError, Unit, ValueRecord, type CaseFields } from '../../utils';
 import { getDurationStep } from '../steps/behavior_steps_query';
 import type { BehaviorDisplayValue } from '../util/behavior_display_value';
+import { cardTextOf, type CardText } from './unpresentable_card_text';
 
 /** Operations take no part in a record's equality: they are new objects at every build. */
 function defineOperation(record: object, name: string, operation: unknown): void {
@@ -102,7 +103,10 @@ export class BehaviorControlAction extends ClosedUnion<BehaviorControlActionCase
   }
 }
 
-/** One automation as the dashboard shows it, with what its card and edit sheet do to it; equal by its values. */
+/**
+ * One automation as the dashboard shows it, with what its card and edit sheet do to it; equal by its
+ * values. A text that cannot be written is kept as its failure, for the card to draw in its place.
+ */
 export class BehaviorViewModel extends ValueRecord {
   declare readonly onDelete: () => Promise<void>;
   declare readonly onSave: (stepResults: readonly StepResult[]) => Promise<void>;
@@ -111,9 +115,9 @@ export class BehaviorViewModel extends ValueRecord {
 
   constructor(
     readonly id: BehaviorId,
-    readonly titles: readonly BehaviorDisplayValue[],
-    readonly subtitle: BehaviorDisplayValue | undefined,
-    readonly copy: BehaviorDisplayValue | undefined,
+    readonly titles: readonly CardText[],
+    readonly subtitle: CardText | undefined,
+    readonly copy: CardText | undefined,
     readonly configuration: BehaviorConfiguration,
     readonly behaviorCategory: BehaviorCategory,
     readonly editingSteps: readonly Step[],
@@ -175,7 +179,7 @@ function controlActionOf({ behavior, definition, bridgeId, dispatcher, remaining
 /** The view model of one automation of the dashboard; it dispatches nothing until its operations are called. */
 export function createBehaviorViewModel(inputs: BehaviorViewModelInputs): BehaviorViewModel {
   const { behavior, definition, dispatcher, displayValue, bridgeId, isEventingEnabled, countdownAt, logException } = inputs;
-  const valueOf = (descriptor: BehaviorValueDescriptor | undefined) => (descriptor === undefined ? undefined : displayValue(descriptor, definition.creation, behavior));
+  const valueOf = (descriptor: BehaviorValueDescriptor | undefined) => (descriptor === undefined ? undefined : cardTextOf(() => displayValue(descriptor, definition.creation, behavior)));
   const { card } = definition.dashboard;
   const onSave = async (results: readonly StepResult[]) => {
     const enabled = defaultEnabledValue(definition.editing);

@@ -3,9 +3,10 @@ import { beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { BehaviorInstanceState, BehaviorStateChangedAction, TimerState, ToggleBehaviorAction, TriggerBehaviorAction, type Behavior } from '../../behavior_bridge_control';
 import { parseAllBehaviors, type BehaviorDefinition } from '../../behavior_definition';
-import { rootBundle } from '../../ui_toolkit';
+import { FailureReporterScope, rootBundle } from '../../ui_toolkit';
 import { ActiveBridgeProvider } from '../active_bridge_provider';
 import { automationsState, fixtureAutomation, renderAutomations } from '../test_support/automations_harness';
+import { fixtureAutomationAtSunTime } from '../test_support/fixture_automation';
 import { Dashboard } from './dashboard';
 
 let definitions: readonly BehaviorDefinition[];
@@ -17,11 +18,14 @@ beforeAll(async () => {
 const runningFor = (behavior: Behavior, seconds: number) => behavior.copyWith({ state: new BehaviorInstanceState(TimerState.started(Temporal.Instant.fromEpochMilliseconds(seconds * 1000))) });
 const stoppedTimer = (behavior: Behavior) => behavior.copyWith({ state: new BehaviorInstanceState(TimerState.stopped) });
 
-async function showDashboard(behaviors: readonly Behavior[]) {
+/** The dashboard over `behaviors`; what its failure boundaries catch goes to `reported`. */
+async function showDashboard(behaviors: readonly Behavior[], reported: unknown[] = []) {
   const screen = await renderAutomations(
-    <ActiveBridgeProvider>
-      <Dashboard onOpenLabs={() => undefined} />
-    </ActiveBridgeProvider>,
+    <FailureReporterScope report={(error) => reported.push(error)}>
+      <ActiveBridgeProvider>
+        <Dashboard onOpenLabs={() => undefined} />
+      </ActiveBridgeProvider>
+    </FailureReporterScope>,
     automationsState(behaviors),
     definitions,
   );
@@ -66,6 +70,27 @@ describe('the automations dashboard', () => {
     await userEvent.click(page.getByRole('switch', { name: 'Lights down' }));
     await screen.play(100);
     expect(screen.store.actions).toContainEqual(new ToggleBehaviorAction(fixtureAutomation('goToSleep').id, false));
+  });
+
+  it('a wake-up at sunrise and a going to sleep at sunset keep their names, other texts and switches; only each time shows the fallback, reported once', async () => {
+    const reported: unknown[] = [];
+    const sunrise = fixtureAutomationAtSunTime('wakeUp', 'sunrise');
+    const screen = await showDashboard([sunrise, fixtureAutomationAtSunTime('goToSleep', 'sunset'), fixtureAutomation('wakeUp', 'at seven').copyWith({ stepResults: fixtureAutomation('wakeUp').stepResults })], reported);
+    await screen.settle(() => sectionTitles().length).toBe(3);
+    const card = (name: string) => page.getByRole('button', { name: new RegExp(`^${name}`) }).elements();
+    const [sunriseCard, clockCard] = card('Early light');
+    expect(sunriseCard!.querySelector('[data-failure-boundary="item"]')?.textContent).toBe('This could not be shown');
+    expect(sunriseCard!.textContent).toContain('2 lights in Living room');
+    expect(clockCard!.querySelector('[data-failure-boundary]')).toBeNull();
+    expect(clockCard!.textContent).toContain('7:05');
+    expect(card('Lights down')[0]!.querySelector('[data-failure-boundary="item"]')).not.toBeNull();
+    expect(card('Lights down')[0]!.textContent).toContain('Every day');
+    expect(reported.map((error) => (error as Error).message)).toEqual(['Time is expected', 'Time is expected']);
+
+    await userEvent.click(page.getByRole('switch', { name: 'Early light' }).first());
+    await screen.play(100);
+    expect(screen.store.actions).toContainEqual(new ToggleBehaviorAction(sunrise.id, false));
+    expect(reported).toHaveLength(2);
   });
 
   it('counts a running timer down once a second, empties its strip and marks it stopped at its end', async () => {
