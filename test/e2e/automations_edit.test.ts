@@ -200,6 +200,10 @@ describe('editing an automation', () => {
     const { page, bridge, pageErrors } = await startPairedPhone(browser, {}, waitLimitMs);
     const wakeUpId = named(bridge, 'Weekday wake up')!.id;
     await openEditSheet(page, 'Weekday wake up');
+    // The sheet's Delete lies below its view, where its list has not drawn it yet: End scrolls the list there.
+    await page.getByRole('button', { name: /^Fade duration/ }).last().focus();
+    await page.keyboard.press('End');
+    await expect.poll(() => page.getByRole('button', { name: 'Delete', exact: true }).last().isVisible(), { timeout: waitLimitMs }).toBe(true);
     await press(page, 'Delete');
     await expect.poll(() => visible(page, 'Delete this automation?'), { timeout: waitLimitMs }).toBe(true);
     await screenshotsAtBothSizes(page, 'automation_edit_delete_question_e2e');

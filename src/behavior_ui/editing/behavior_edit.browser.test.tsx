@@ -2,7 +2,7 @@ import { flushSync } from 'react-dom';
 import { Temporal } from 'temporal-polyfill';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { BehaviorGroupScene, BridgeBehaviorSaveException, SceneSelection, StepResultKey, withDuration, type StepResult } from '../../behavior_bridge_control';
+import { BehaviorGroupScene, BridgeBehaviorSaveException, SceneSelection, StepResultKey, withDuration, withName, type StepResult } from '../../behavior_bridge_control';
 import { fixtureHome, fixtureStepResults } from '../../behavior_bridge_control/test_support/fixtures';
 import { BehaviorDefinition } from '../../behavior_definition';
 import { appDefinitionDocument, type AppDefinitionKind } from '../../behavior_definition/test_support/fixtures';
@@ -10,25 +10,27 @@ import { ActivityOverlay } from '../../common_ui';
 import { afterPendingRenders, renderInAppScopes, settledOnClock } from '../../common_ui/test_support/app_scopes_harness';
 import { GroupArchetype, Room } from '../../light_state';
 import { BannerHost, showControlSheet } from '../../ovx';
-import { rootBundle } from '../../ui_toolkit';
+import { FailureReporterScope, rootBundle } from '../../ui_toolkit';
 import { ScenesTranslation } from '../../preset_scenes';
 import { ScenesCommonTranslation } from '../../scenes_common';
 import { BehaviorTranslation } from '../behavior_translation';
+import { fixtureAutomationAtSunTime } from '../test_support/fixture_automation';
 import { homeStoreScopes } from '../test_support/home_store_scopes';
 import { BehaviorDynamicTranslations } from '../translations/behavior_dynamic_translations';
 import { BehaviorEdit } from './behavior_edit';
 
 const definitions = new Map<AppDefinitionKind, BehaviorDefinition>();
 beforeAll(async () => {
-  for (const kind of ['timer', 'goToSleep'] as const) definitions.set(kind, BehaviorDefinition.fromJson(await appDefinitionDocument(rootBundle, kind)));
+  for (const kind of ['timer', 'goToSleep', 'wakeUp'] as const) definitions.set(kind, BehaviorDefinition.fromJson(await appDefinitionDocument(rootBundle, kind)));
 });
 
-async function openEdit(kind: AppDefinitionKind, stepResults: readonly StepResult[], onSave: (results: readonly StepResult[]) => Promise<void>) {
+/** The edit sheet of an automation of `kind`; what its failure boundaries catch goes to `reported`. */
+async function openEdit(kind: AppDefinitionKind, stepResults: readonly StepResult[], onSave: (results: readonly StepResult[]) => Promise<void>, reported: unknown[] = []) {
   // The scene rows read the home from the store.
   const { around } = homeStoreScopes({ rooms: [new Room(fixtureHome.kitchen, 'Kitchen', GroupArchetype.kitchen, [])] });
   const harness = await renderInAppScopes(<p>Dashboard</p>, {
     featureTables: [new BehaviorTranslation(rootBundle), new BehaviorDynamicTranslations(rootBundle), new ScenesCommonTranslation(rootBundle), new ScenesTranslation(rootBundle)],
-    aroundNavigator: around,
+    aroundNavigator: (navigator) => <FailureReporterScope report={(error) => reported.push(error)}>{around(navigator)}</FailureReporterScope>,
   });
   let state: 'open' | 'closed' = 'open';
   const onDelete = vi.fn(() => Promise.resolve());
@@ -116,6 +118,9 @@ describe('the edit sheet', () => {
 
   it('a back request right after a row sheet\'s Done closes only that sheet; the change shows and leaving then asks', async () => {
     const sheet = await openEdit('goToSleep', fixtureStepResults.goToSleep, () => Promise.resolve());
+    // The fade row lies below the time wheels.
+    await scrollToEnd();
+    await sheet.frames(30);
     const fadeRow = [...document.querySelectorAll<HTMLElement>('[role="button"]')].find((row) => row.textContent?.startsWith('Fade duration'))!;
     fadeRow.focus();
     await userEvent.keyboard('{Enter}');
@@ -134,6 +139,37 @@ describe('the edit sheet', () => {
     await sheet.frames(60);
     expect(sheet.state()).toBe('open');
     expect(document.body.textContent).toContain('Your changes will be lost');
+  });
+
+  it('of a wake-up at sunrise: the time item alone is the fallback, reported once; the other rows work and Save keeps the sunrise', async () => {
+    const reported: unknown[] = [];
+    const onSave = vi.fn(() => Promise.resolve());
+    const atSunrise = fixtureAutomationAtSunTime('wakeUp', 'sunrise').stepResults;
+    const sheet = await openEdit('wakeUp', atSunrise, onSave, reported);
+    const fallbacks = () => [...document.querySelectorAll('[data-failure-boundary="item"]')].filter((mark) => mark.parentElement?.closest('[data-failure-boundary]') === null);
+    expect(fallbacks()).toHaveLength(1);
+    expect(fallbacks()[0]!.textContent).toContain('This could not be shown');
+    expect(reported.map((error) => (error as Error).message)).toEqual(['Time is expected']);
+    expect(document.querySelector('input')!.value).toBe('Early light');
+    expect(page.getByText('LIGHTS', { exact: true }).elements()).toHaveLength(1);
+
+    // The fade's sheet names no time at the fade's other end.
+    const fadeRow = [...document.querySelectorAll<HTMLElement>('[role="button"]')].find((row) => row.textContent?.startsWith('Fade duration'))!;
+    fadeRow.focus();
+    await userEvent.keyboard('{Enter}');
+    await sheet.frames(60);
+    const fadeSheet = [...document.querySelectorAll('[data-control-sheet-template]')].at(-1)!;
+    expect(fadeSheet.textContent).toContain('FADE STARTS AT');
+    expect(fadeSheet.textContent).not.toMatch(/\d:\d\d|Sunrise/);
+    await userEvent.click(page.getByRole('button', { name: 'Done', exact: true }).last());
+    await sheet.frames(60);
+
+    // A new name is saved with the stored sunrise as it was.
+    await userEvent.fill(page.getByRole('textbox'), 'Dawn');
+    await userEvent.click(save());
+    await sheet.settle(() => onSave.mock.calls.length).toBe(1);
+    expect(onSave.mock.calls[0]).toEqual([withName(atSunrise, 'Dawn')]);
+    expect(reported).toHaveLength(1);
   });
 
   it('deletes only after the confirmation', async () => {

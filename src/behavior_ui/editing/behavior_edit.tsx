@@ -39,6 +39,7 @@ import { WhenSelectionEditItem } from '../steps/when_constrained/when_selection_
 import { WhenExtendedSelectionEditItem } from '../steps/when_extended/when_extended_selection_edit_item';
 import { BehaviorDynamicTranslations } from '../translations/behavior_dynamic_translations';
 import { BehaviorEditController, editableSteps, type DefaultGroupScene } from './behavior_edit_controller';
+import { EditItemBoundary } from './edit_item_boundary';
 import { EditStepResultsProvider } from './edit_step_results';
 
 export const saveBanner = 'save_banner';
@@ -72,6 +73,18 @@ interface TimeStepContext {
 function resultKeyOf(step: Step): StepResultKey {
   if (step.resultName === undefined) throw new StateError(`The ${step.stepType.text} step names no result`);
   return behaviorResultNameToStepResultKey(step.resultName);
+}
+
+/** The time step's section, its inputs read while it is drawn so that a failure to read them stays in its place. */
+function TimeStepEditItem({ step, controller, timeStep }: { readonly step: TimeAndRecurrenceSelectionStep; readonly controller: BehaviorEditController; readonly timeStep: TimeStepContext }) {
+  // Read anew at each build: the fade and the end state rebuild the screen when they change.
+  const inputs = timeAndRecurrenceInputs(step, timeStep.steps, timeStep.category(), controller.stepResults, timeStep.texts);
+  return <TimeAndRecurrenceStepEditItem inputs={inputs} onChanged={(when) => controller.updateWhen(when, inputs.key)} />;
+}
+
+/** Whether a step's edit item is a single row rather than a sliver of the sheet. */
+function isRowItem(step: Step): boolean {
+  return step instanceof FadeSelectionStep || step instanceof EndStateSelectionStep || step instanceof LightsOffAfterSelectionStep;
 }
 
 /** The row of one editable step; kinds whose editors are not part of this screen yet show nothing. */
@@ -133,11 +146,7 @@ function editItem(step: Step, controller: BehaviorEditController, rebuild: () =>
       />
     );
   }
-  if (step instanceof TimeAndRecurrenceSelectionStep) {
-    // Read anew at each build: the fade and the end state rebuild the screen when they change.
-    const inputs = timeAndRecurrenceInputs(step, timeStep.steps, timeStep.category(), controller.stepResults, timeStep.texts);
-    return <TimeAndRecurrenceStepEditItem key={key} inputs={inputs} onChanged={(when) => controller.updateWhen(when, inputs.key)} />;
-  }
+  if (step instanceof TimeAndRecurrenceSelectionStep) return <TimeStepEditItem key={key} step={step} controller={controller} timeStep={timeStep} />;
   if (step instanceof WhenExtendedSelectionStep) {
     const stepKey = resultKeyOf(step);
     return <WhenExtendedSelectionEditItem key={key} stepKey={stepKey} onChanged={(when) => controller.updateWhenExtended(when, stepKey)} />;
@@ -201,7 +210,21 @@ export function BehaviorEdit({ steps, stepResults, onSave, onDelete, defaultGrou
     await activity.performActivity(texts.behaviorDeleteOverlayMessage, onDelete).catch(onFailure(deleteBanner, () => texts.behaviorDeleteFailureMessage));
   };
 
-  const items = (group: boolean) => controller.steps.filter((step) => (step.editingGroup === EditingGroupType.extra) === group).flatMap((step) => editItem(step, controller, rebuild, lightCapabilities, timeStep) ?? []);
+  // The extra group's items are rows of one list group; the others stand among the sheet's slivers,
+  // a row item there in a group of its own (a bare row would be drawn under the sheet's header).
+  const items = (extraGroup: boolean) =>
+    controller.steps
+      .filter((step) => (step.editingGroup === EditingGroupType.extra) === extraGroup)
+      .flatMap((step) => {
+        const item = editItem(step, controller, rebuild, lightCapabilities, timeStep);
+        if (item === undefined) return [];
+        const placed = !extraGroup && isRowItem(step) ? <SliverListItemGroup.singleItem item={item} /> : item;
+        return [
+          <EditItemBoundary key={item.key} isSliver={!extraGroup}>
+            {placed}
+          </EditItemBoundary>,
+        ];
+      });
   const extra = items(true);
   const slivers = [
     ...items(false),
