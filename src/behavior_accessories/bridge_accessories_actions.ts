@@ -1,7 +1,7 @@
 import type { Temporal } from 'temporal-polyfill';
 import type { BridgeId } from '../common_state';
 import type { ButtonId, DeviceId, ServiceId } from '../light_state';
-import { ValueRecord } from '../utils';
+import { ValueRecord, type ValueMap } from '../utils';
 import type { DashboardGroupOrderType } from './bridge_accessories_state';
 
 /** A sensor service the bridge reports as new, with its enabled flag. */
@@ -44,12 +44,17 @@ export class BridgeAccessoryStateUpdatedAction extends ValueRecord {
   }
 }
 
-/** Switches a device's sensor services on or off on its bridge. */
+/**
+ * Switches a device's sensor services on or off on its bridge. `earlierEnabled` holds each
+ * service's value before the page's optimistic change (none for a service never reported), so
+ * that a failed request can put it back.
+ */
 export class UpdateBridgeAccessoryStateAction extends ValueRecord {
   constructor(
     readonly deviceId: DeviceId,
     readonly services: readonly ServiceId[],
     readonly enabled: boolean,
+    readonly earlierEnabled: ValueMap<ServiceId, boolean>,
   ) {
     super();
   }

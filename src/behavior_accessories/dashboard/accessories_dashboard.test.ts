@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ActiveHome, Dispatcher } from '../../common_state';
 import { DeviceId, ZigbeeConnectivityStatus } from '../../light_state';
 import { FetchResourceLinksAction, ResourceLinkState } from '../../resource_links';
+import { ValueMap } from '../../utils';
 import { BridgeAccessoryStateUpdatedAction, UpdateBridgeAccessoryStateAction } from '../bridge_accessories_actions';
 import { BridgeAccessoriesState, DashboardGroupOrderType } from '../bridge_accessories_state';
 import { BehaviorAccessoriesTranslation } from '../behavior_accessories_translation';
@@ -128,7 +129,14 @@ describe('createAccessoriesOverviewViewModel', () => {
     const [dimmerRow, sensorRow] = viewModel.accessories;
     expect([dimmerRow?.onMotionSensorSwitchToggled, sensorRow?.servicesEnabled]).toEqual([undefined, true]);
     sensorRow?.onMotionSensorSwitchToggled?.(false);
-    expect(actions).toEqual([new BridgeAccessoryStateUpdatedAction(motionServices('sensor'), false), new UpdateBridgeAccessoryStateAction(new DeviceId('sensor'), motionServices('sensor'), false)]);
+    expect(actions).toEqual([
+      new BridgeAccessoryStateUpdatedAction(motionServices('sensor'), false),
+      new UpdateBridgeAccessoryStateAction(new DeviceId('sensor'), motionServices('sensor'), false, all.servicesEnabledState),
+    ]);
+    // A service never reported has no earlier value to pass.
+    const neverReported = rowOf(partly);
+    neverReported.viewModel.accessories[1]?.onMotionSensorSwitchToggled?.(true);
+    expect((neverReported.actions.at(-1) as UpdateBridgeAccessoryStateAction).earlierEnabled).toEqual(new ValueMap([[motion!, true], [light!, true]]));
   });
 
   it('equals its predecessor rebuilt from the same data, new callbacks and all', () => {

@@ -8,6 +8,7 @@ import { DeviceId } from '../../light_state';
 import { FetchResourceLinksAction, ResourceLinkState, type ResourceLink } from '../../resource_links';
 import { Store } from '../../store';
 import { rootBundle, StoreProvider } from '../../ui_toolkit';
+import { ValueMap } from '../../utils';
 import { BridgeAccessoryButtonTappedAction, BridgeAccessoryStateUpdatedAction, DashboardGroupOrderTypeUpdatedAction, UpdateBridgeAccessoryStateAction } from '../bridge_accessories_actions';
 import { DashboardGroupOrderType } from '../bridge_accessories_state';
 import { bridgeAccessoriesStateReducer } from '../bridge_accessories_state_reducer';
@@ -140,7 +141,8 @@ describe('AccessoriesOverviewDashboard', () => {
     const services = motionServices('hall');
     expect(actions.filter((action) => action instanceof BridgeAccessoryStateUpdatedAction || action instanceof UpdateBridgeAccessoryStateAction)).toEqual([
       new BridgeAccessoryStateUpdatedAction(services, true),
-      new UpdateBridgeAccessoryStateAction(new DeviceId('hall'), services, true),
+      // Its services were never reported: no earlier value to put back.
+      new UpdateBridgeAccessoryStateAction(new DeviceId('hall'), services, true, new ValueMap()),
     ]);
   });
 

@@ -3,7 +3,7 @@ import { IconForAccessoryExtension, ViewModelRecord, type AccessoriesItemViewMod
 import type { DeviceId } from '../../light_state';
 import { StatusConfiguration, type IconCodePoint } from '../../ovx';
 import { hasResourceLinksOfBridge, type ResourceLinkState } from '../../resource_links';
-import type { Eui64 } from '../../utils';
+import { ValueMap, type Eui64 } from '../../utils';
 import { BridgeAccessoryStateUpdatedAction, UpdateBridgeAccessoryStateAction } from '../bridge_accessories_actions';
 import type { BridgeAccessoriesState, DashboardGroupOrderType } from '../bridge_accessories_state';
 import type { BehaviorAccessoriesTranslation } from '../behavior_accessories_translation';
@@ -86,8 +86,14 @@ export function createAccessoriesOverviewViewModel(sources: AccessoriesOverviewS
       const toggle =
         accessory.groupType === AccessoryGroupType.motionSensor
           ? (enabled: boolean) => {
+              const earlierEnabled = new ValueMap(
+                services.flatMap((service) => {
+                  const earlier = accessoriesState.servicesEnabledState.get(service);
+                  return earlier === undefined ? [] : [[service, earlier] as const];
+                }),
+              );
               dispatcher.call(new BridgeAccessoryStateUpdatedAction(services, enabled));
-              dispatcher.call(new UpdateBridgeAccessoryStateAction(device.id, services, enabled));
+              dispatcher.call(new UpdateBridgeAccessoryStateAction(device.id, services, enabled, earlierEnabled));
             }
           : undefined;
       return new AccessoryViewModel(

@@ -11,10 +11,10 @@ import {
 } from '../../bridge_control';
 import type { BridgeDevice } from '../../bridge_light_control';
 import { ActiveHome, BridgeId } from '../../common_state';
-import { ButtonId, LightLevelId, MotionId, TemperatureId, type Device } from '../../light_state';
+import { ButtonId, LightLevelId, MotionId, TemperatureId, type Device, type ServiceId } from '../../light_state';
 import { FetchResourceLinksAction, FetchResourceLinksActionParams, ResourceLinkState } from '../../resource_links';
 import { Store } from '../../store';
-import { Exception, type Task } from '../../utils';
+import { Exception, ValueMap, type Task } from '../../utils';
 import { BridgeAccessoryStateUpdatedAction, InitializeBridgeResourceLinksAction, UpdateBridgeAccessoryStateAction } from '../bridge_accessories_actions';
 import { BridgeAccessoriesState } from '../bridge_accessories_state';
 import { bridgeAccessoriesStateReducer } from '../bridge_accessories_state_reducer';
@@ -86,7 +86,8 @@ function setUp(state: Partial<TestState> = {}, failing: (path: string) => boolea
   return { store, requests, events, userProperties, logged, dispatched, settle };
 }
 
-const switchAll = (enabled: boolean, services = sensor.services) => new UpdateBridgeAccessoryStateAction(sensor.id, services, enabled);
+const switchAll = (enabled: boolean, services = sensor.services, earlierEnabled = new ValueMap<ServiceId, boolean>()) =>
+  new UpdateBridgeAccessoryStateAction(sensor.id, services, enabled, earlierEnabled);
 
 describe('switching sensor services', () => {
   it('sends one PUT per sensor service in the list order, skipping the button, and logs one success', async () => {
@@ -110,10 +111,15 @@ describe('switching sensor services', () => {
     expect(events).toEqual([['accessories_toggle_accessory_services', { device_id: 'device-sensor', enabled: 'false', success: 'true' }]]);
   });
 
-  it('two failed requests: all three are sent, one failure event with the first failure, and only the failed services are put back', async () => {
+  it('two failed requests: all three are sent, one failure event with the first failure, and only the failed services are put back to their earlier values', async () => {
     const { store, requests, events, logged, settle } = setUp({}, (path) => !path.includes('light_level'));
+    // Before the switch the motion service was on and the others off; the temperature service was never reported.
+    const earlier = new ValueMap<ServiceId, boolean>([
+      [new MotionId('m'), true],
+      [new LightLevelId('l'), false],
+    ]);
     store.dispatch(new BridgeAccessoryStateUpdatedAction(sensor.services, true));
-    store.dispatch(switchAll(true));
+    store.dispatch(switchAll(true, sensor.services, earlier));
     await settle();
     expect(requests).toHaveLength(3);
     expect(events).toEqual([
@@ -121,7 +127,7 @@ describe('switching sensor services', () => {
     ]);
     expect(logged.map(String)).toEqual(['Exception: 503 for resource/motion/m']);
     expect([...store.state.accessories.servicesEnabledState]).toEqual([
-      [new MotionId('m'), false],
+      [new MotionId('m'), true],
       [new ButtonId('b'), true],
       [new LightLevelId('l'), true],
       [new TemperatureId('t'), false],
@@ -132,7 +138,7 @@ describe('switching sensor services', () => {
     const stranger = accessoryDevice('stranger', 'QMT410', [new MotionId('x')]);
     const { store, requests, events, logged, settle } = setUp({ bridgeDevices: [bridgeDeviceOf(stranger, '/sensors/9', undefined, otherBridge)] });
     store.dispatch(switchAll(true));
-    store.dispatch(new UpdateBridgeAccessoryStateAction(stranger.id, stranger.services, true));
+    store.dispatch(new UpdateBridgeAccessoryStateAction(stranger.id, stranger.services, true, new ValueMap()));
     await settle();
     expect([requests, events]).toEqual([[], []]);
     expect(logged.map(String)).toEqual([expect.stringContaining('No bridge device for the device device-sensor'), expect.stringContaining('No bridge client')]);

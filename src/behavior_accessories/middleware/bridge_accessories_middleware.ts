@@ -28,8 +28,8 @@ function switchRequest(client: BridgeAccessoriesControlClient, id: ServiceId, en
 /**
  * Switches a device's sensor services: every request is queued before any is awaited, the
  * outcome is logged once, and the first failure is raised after all have finished. The page has
- * already shown the change; a service whose request failed is put back, since no bridge event
- * would.
+ * already shown the change; a service whose request failed is put back to its earlier value,
+ * since no bridge event would.
  */
 async function updateAccessoryState(action: UpdateBridgeAccessoryStateAction, inputs: BridgeAccessoriesMiddlewareInputs): Promise<void> {
   const { deviceId, services, enabled } = action;
@@ -45,7 +45,11 @@ async function updateAccessoryState(action: UpdateBridgeAccessoryStateAction, in
   const firstFailure = failed[0]?.failure;
   inputs.analytics.logToggleAccessoryServices(deviceId, enabled, firstFailure?.error);
   if (firstFailure === undefined) return;
-  inputs.dispatch(new BridgeAccessoryStateUpdatedAction(Object.freeze(failed.map((outcome) => outcome.id)), !enabled));
+  for (const earlier of [true, false]) {
+    // A service never reported is put back off, as the page shows it.
+    const restored = failed.map((outcome) => outcome.id).filter((id) => (action.earlierEnabled.get(id) ?? false) === earlier);
+    if (restored.length > 0) inputs.dispatch(new BridgeAccessoryStateUpdatedAction(Object.freeze(restored), earlier));
+  }
   throw firstFailure.error;
 }
 

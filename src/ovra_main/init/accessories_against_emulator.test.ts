@@ -57,7 +57,7 @@ describe('the accessories against the emulator', () => {
 
     const sensor = app.store.state.devices.find((device) => device.name === 'Hallway sensor')!;
     const from = bridge.requestsAfter(0).at(-1)?.sequence ?? 0;
-    app.dispatcher.call(new UpdateBridgeAccessoryStateAction(sensor.id, sensor.services, false));
+    app.dispatcher.call(new UpdateBridgeAccessoryStateAction(sensor.id, sensor.services, false, app.store.state.bridgeAccessoriesState.servicesEnabledState));
     await vi.waitFor(() => {
       const puts = bridge.requestsAfter(from).filter((request) => request.method === 'PUT');
       expect(puts.map((request) => [request.path.split('/').at(-2), request.body])).toEqual([
