@@ -1,5 +1,5 @@
 import type { Middleware } from '../store';
-import { hashUserData, redact } from '../utils';
+import { hashUserData, isExpectedFailure, redact } from '../utils';
 import type { LogException } from '../common_state';
 import { DeviceInfoUpdatedAction, FactoryResetLightAction, RemoveLightAction, type Device, type Light, type LightId } from '../light_state';
 import {
@@ -68,6 +68,15 @@ export function createBleAnalyticsMiddleware<S>(options: BleAnalyticsOptions<S>)
     return light === undefined ? '' : hashUserData(light.zigbeeAddress.toString().toUpperCase(), options.userDataPepper);
   };
   const setLightCount = (before: Before) => void options.setUserProperties({ numberoflights: bondedCount(before) });
+  /** Runs one of this middleware's own steps; an expected failure is reported, a programming error goes on up. */
+  const reportingExpectedFailures = (step: () => void) => {
+    try {
+      step();
+    } catch (error) {
+      if (!isExpectedFailure(error)) throw error;
+      options.logException(error);
+    }
+  };
 
   const beforeNext = (action: object, before: Before) => {
     if (action instanceof LightConnectedAction) {
@@ -112,15 +121,9 @@ export function createBleAnalyticsMiddleware<S>(options: BleAnalyticsOptions<S>)
       return;
     }
     const before: Before = { lights: options.selectLights(store.state), bleLights: options.selectBleLights(store.state), devices: options.selectDevices(store.state) };
-    let passedOn = false;
-    try {
-      beforeNext(action, before);
-      passedOn = true;
-      next(action);
-      afterNext(action, before);
-    } catch (error) {
-      options.logException(error);
-      if (!passedOn) next(action);
-    }
+    reportingExpectedFailures(() => beforeNext(action, before));
+    // Whatever the chain below throws is not this middleware's to catch.
+    next(action);
+    reportingExpectedFailures(() => afterNext(action, before));
   };
 }
