@@ -1,5 +1,5 @@
 import { Temporal } from 'temporal-polyfill';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ClosedUnitRangeValue } from '../utils';
 import { AppLifecycleState, AppLifecycleStateUpdatedAction, AutomaticFirmwareUpdateCheckDoneAction } from '../common_state';
 import { DeviceInfoUpdatedAction, LightId } from '../light_state';
@@ -22,6 +22,16 @@ import {
 } from '.';
 
 const lamp = new LightId('lamp');
+
+/** Runs `body` with the phone in time zone `zone`. */
+function withPhoneZone(zone: string, body: () => void): void {
+  const spy = vi.spyOn(Temporal.Now, 'timeZoneId').mockReturnValue(zone);
+  try {
+    body();
+  } finally {
+    spy.mockRestore();
+  }
+}
 const at = (text: string) => Temporal.Instant.from(text);
 const offer = new SoftwareUpdate(100, 'v1337', 'foo', 1337, 'md5yeah', 'notes');
 const found = (version = 100) => new LightFirmwareUpdateFoundAction(lamp, 'notes', version, 'v1337', 'foo', 'md5yeah', 1337);
@@ -160,5 +170,32 @@ describe('firmware updates of Bluetooth lights', () => {
     expect(restored.updates[0]!.status).toBe('idle');
     expect(restored.firmwareUpdateAvailableSince.since).toEqual(at('2026-01-05T06:00:00Z'));
     expect(untransformBleFirmwareUpdate(PersistentBleFirmwareUpdateState.fromJson({ updates: null, latestFirmwareUpdateCheck: null, firmwareUpdateAvailableSince: null }))).toEqual(BleFirmwareUpdateState.initial);
+  });
+
+  it.each([
+    ['the phone zone of Berlin', 'Europe/Berlin', '2026-01-05T07:00:00.000'],
+    ['the phone zone of New York', 'America/New_York', '2026-01-05T01:00:00.000'],
+  ])('stored times are local dates and times with milliseconds and no zone, in %s', (_, zone, local) => {
+    withPhoneZone(zone, () => {
+      const state = new PersistentBleFirmwareUpdateState([], at('2026-01-05T06:00:00Z'), at('2026-01-05T06:00:00.000250Z'));
+      expect(state.toJson()).toEqual({ updates: [], latestFirmwareUpdateCheck: local, firmwareUpdateAvailableSince: local.replace('.000', '.000250') });
+      expect(PersistentBleFirmwareUpdateState.fromJson(state.toJson())).toEqual(state);
+    });
+  });
+
+  it.each([
+    ['a local date and time', '2026-01-05T07:00:00.000'],
+    ['an instant, as earlier versions stored it', '2026-01-05T06:00:00Z'],
+  ])('reads %s, keeping the slice', (_, text) => {
+    withPhoneZone('Europe/Berlin', () => {
+      const read = PersistentBleFirmwareUpdateState.fromJson({ updates: [], latestFirmwareUpdateCheck: text, firmwareUpdateAvailableSince: text });
+      expect([read.latestFirmwareUpdateCheck, read.firmwareUpdateAvailableSince]).toEqual([at('2026-01-05T06:00:00Z'), at('2026-01-05T06:00:00Z')]);
+    });
+  });
+
+  it('a time that is no date and time fails the read with a clear error', () => {
+    expect(() => PersistentBleFirmwareUpdateState.fromJson({ updates: [], latestFirmwareUpdateCheck: 'yesterday', firmwareUpdateAvailableSince: null })).toThrow(
+      /"latestFirmwareUpdateCheck" is not an ISO 8601 date and time/,
+    );
   });
 });

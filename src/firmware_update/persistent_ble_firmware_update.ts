@@ -36,18 +36,32 @@ const updateFields = storedRecord(PersistentUpdate, {
   firmwareSize: stored.integer,
 });
 
-// A time point as ISO 8601 text of the instant, so a change of the phone's zone does not move it.
-const optionalInstant: StoredField<Temporal.Instant | undefined> = {
+/** The phone's local date and time of `instant`, with milliseconds (microseconds when not zero) and no zone. */
+function localTimeText(instant: Temporal.Instant): string {
+  const local = instant.toZonedDateTimeISO(Temporal.Now.timeZoneId()).toPlainDateTime();
+  return local.toString({ fractionalSecondDigits: local.microsecond === 0 && local.nanosecond === 0 ? 3 : 6 });
+}
+
+/** A stored time: a local date and time of the phone's zone, as written, or an instant with a zone, as earlier versions wrote it. */
+function readTime(text: string): Temporal.Instant {
+  try {
+    return Temporal.Instant.from(text);
+  } catch {
+    return Temporal.PlainDateTime.from(text).toZonedDateTime(Temporal.Now.timeZoneId()).toInstant();
+  }
+}
+
+const optionalTime: StoredField<Temporal.Instant | undefined> = {
   read: (json, key, record) => {
     const text = stored.optionalText.read(json, key, record);
     if (text === undefined) return undefined;
     try {
-      return Temporal.Instant.from(text);
+      return readTime(text);
     } catch {
-      throw new FormatException(`${record}: "${key}" is not an ISO 8601 time point`);
+      throw new FormatException(`${record}: "${key}" is not an ISO 8601 date and time`);
     }
   },
-  write: (value) => value?.toString() ?? null,
+  write: (value) => (value === undefined ? null : localTimeText(value)),
 };
 
 /** The stored "bleFirmwareUpdate": the offers and the two times; the checks are not kept. */
@@ -71,8 +85,8 @@ export class PersistentBleFirmwareUpdateState extends ValueRecord {
 
 const stateFields = storedRecord(PersistentBleFirmwareUpdateState, {
   updates: stored.optionalRecordList(PersistentUpdate),
-  latestFirmwareUpdateCheck: optionalInstant,
-  firmwareUpdateAvailableSince: optionalInstant,
+  latestFirmwareUpdateCheck: optionalTime,
+  firmwareUpdateAvailableSince: optionalTime,
 });
 
 export function transformBleFirmwareUpdate(state: BleFirmwareUpdateState): PersistentBleFirmwareUpdateState {
