@@ -6,6 +6,8 @@
 // pages. A script given as "browser:2" runs as two processes, each with half of its test files and
 // of its share: the component suite's pages fetch every module through their process's one
 // development server and one Chromium, which bound the suite however many workers share them.
+// A script given as "crawl=1" runs with that many workers beside the others, whose shares stay as
+// they are: the crawl drives one file in one Chromium, which waits on the app more than it works.
 import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { existsSync, readFileSync } from 'node:fs';
@@ -14,6 +16,8 @@ import { createInterface } from 'node:readline';
 
 interface Run {
   readonly script: string;
+  /** Its workers, outside the others' shares, when given as "<script>=<workers>". */
+  readonly workers?: number;
   /** This run's part of the script's test files, as Vitest's "--shard" takes it; absent: all of them. */
   readonly shard?: string;
   /** How many of the script's runs share its cores. */
@@ -23,9 +27,15 @@ interface Run {
   readonly report: string;
 }
 
-/** The runs that `argument` ("e2e", "browser:2") stands for. */
+/** The runs that `argument` ("e2e", "browser:2", "crawl=1") stands for. */
 function runsOf(argument: string): Run[] {
-  const [script, count] = argument.split(':') as [string, string | undefined];
+  const [scriptPart, workersText] = argument.split('=') as [string, string | undefined];
+  if (workersText !== undefined) {
+    const workers = Number(workersText);
+    if (!Number.isInteger(workers) || workers < 1) throw new Error(`"${argument}": the number of workers must be a whole number from 1`);
+    return [{ script: scriptPart, workers, parts: 1, label: scriptPart, report: scriptPart }];
+  }
+  const [script, count] = scriptPart.split(':') as [string, string | undefined];
   const parts = count === undefined ? 1 : Number(count);
   if (!Number.isInteger(parts) || parts < 1) throw new Error(`"${argument}": the number of parts must be a whole number from 1`);
   if (parts === 1) return [{ script, parts: 1, label: script, report: script }];
@@ -81,12 +91,13 @@ function failuresIn(reportName: string): string[] {
 
 const scripts = process.argv.slice(2);
 if (scripts.length === 0) {
-  console.error('usage: tsx tools/run_together.ts <npm script>[:<parts>]...');
+  console.error('usage: tsx tools/run_together.ts <npm script>[:<parts>|=<workers>]...');
   process.exit(2);
 }
 const runs = scripts.flatMap(runsOf);
-const coresPerScript = availableParallelism() / scripts.length;
-const codes = await Promise.all(runs.map((entry) => run(entry, Math.max(1, Math.round(coresPerScript / entry.parts)))));
+const sharing = new Set(runs.filter((entry) => entry.workers === undefined).map((entry) => entry.script)).size;
+const coresPerScript = availableParallelism() / Math.max(1, sharing);
+const codes = await Promise.all(runs.map((entry) => run(entry, entry.workers ?? Math.max(1, Math.round(coresPerScript / entry.parts)))));
 codes.forEach((code, i) => {
   const { label, report } = runs[i]!;
   console.log(`[${label}] ${code === 0 ? 'passed' : `failed (exit ${code})`}`);

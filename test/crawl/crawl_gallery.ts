@@ -1,0 +1,26 @@
+import type { Page } from 'playwright-core';
+import { waitUntil } from '../e2e/support/onboarding_walk';
+import { PageFaults, type Fault } from './page_faults';
+import type { RoadsToRoutes } from './screen_explorer';
+
+const shownLimitMs = 30_000;
+
+/** Opens the kit gallery whole, then each of its sections alone, and looks at each for faults; records the routes it draws. */
+export async function crawlGallery(page: Page, appUrl: string, roads: RoadsToRoutes): Promise<readonly Fault[]> {
+  const faults = new PageFaults(page);
+  const open = async (query: string, road: readonly string[]) => {
+    const url = new URL(appUrl);
+    url.search = query;
+    await page.goto(url.href);
+    await waitUntil(page, async () => (await page.locator('[data-gallery-section]').count()) > 0, `the gallery's sections at ${query}`, shownLimitMs).catch((error: unknown) =>
+      faults.add({ kind: 'start', detail: error instanceof Error ? error.message : String(error), road }),
+    );
+    const routes = await page.locator('[data-route]').evaluateAll((elements) => elements.map((element) => element.getAttribute('data-route') ?? ''));
+    for (const name of routes) if (!roads.has(name)) roads.set(name, road);
+    await faults.check(road);
+  };
+  await open('?gallery&still', ['gallery']);
+  const sections = await page.locator('[data-gallery-section]').evaluateAll((elements) => elements.map((element) => element.getAttribute('data-gallery-section')!));
+  for (const section of sections) await open(`?gallery&section=${section}&still`, ['gallery', section]);
+  return faults.faults;
+}

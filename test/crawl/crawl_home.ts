@@ -1,0 +1,128 @@
+import type { Page } from 'playwright-core';
+import type { JsonObject } from '../../bridge_emulator/core/json';
+import type { PointerDevice } from '../browser/pointer_commands';
+import { shellTabs } from '../e2e/support/bridge_search';
+import { e2eTestSettingsAccessCode } from '../e2e/support/built_app';
+import type { PhoneBrowser } from '../e2e/support/chromium';
+import { trustingRunCloud } from '../e2e/support/cloud_stand_in';
+import { openEmulatedPhone, storedAppState, type EmulatedPhoneOptions, type OpenedPhone, type PairedState } from '../e2e/support/emulated_phone';
+import { waitForLoadedShell, waitUntil } from '../e2e/support/onboarding_walk';
+import { tapBy } from '../e2e/support/touch';
+import { PageFaults, type Fault } from './page_faults';
+import { RoadLost, ScreenExplorer, type RoadsToRoutes } from './screen_explorer';
+
+/** A window size of the crawl: the phone's, by touch, or a tablet's, by mouse. */
+export interface CrawlSize {
+  readonly width: number;
+  readonly height: number;
+  readonly device: PointerDevice;
+}
+
+export const crawlSizes = {
+  '390x844': { width: 390, height: 844, device: 'touch' },
+  '1024x768': { width: 1024, height: 768, device: 'mouse' },
+} as const satisfies Record<string, CrawlSize>;
+
+export interface HomeCrawlOptions {
+  readonly browser: PhoneBrowser;
+  readonly appDir: string;
+  /** The run's pairing, recorded through the onboarding: the phone and the emulator start from it. */
+  readonly pairing: PairedState;
+  readonly size: CrawlSize;
+  /** How many activations deep from a tab. */
+  readonly depth: number;
+  /** How long the screens of one home are explored, all tabs together. */
+  readonly budgetMs: number;
+}
+
+/** What the crawl of one home saw. */
+export interface HomeCrawl {
+  readonly faults: readonly Fault[];
+  readonly roads: RoadsToRoutes;
+  readonly screensOpened: number;
+  /** Roads the crawl lost (it could not get back to a screen), which cut its exploring short. */
+  readonly lostRoads: readonly string[];
+}
+
+const startLimitMs = 60_000;
+
+/**
+ * Crawls the app over one home: the emulated bridge holds `seed`, the phone starts from the run's
+ * pairing, the app loads the home and stores its state, then starts again from what it stored; the
+ * crawl unlocks the test settings and explores every tab of the shell.
+ */
+export async function crawlHome(seed: JsonObject, options: HomeCrawlOptions): Promise<HomeCrawl> {
+  const phone = await openEmulatedPhone(
+    () => options.browser,
+    options.appDir,
+    trustingRunCloud<EmulatedPhoneOptions>({ emulator: { bridges: [{ id: options.pairing.bridgeId, seed }], batchWindowMs: 20, lightSearchDelayMs: 40, accessorySearchDelayMs: 40 } }),
+    options.pairing,
+  );
+  const { page } = phone;
+  const faults = new PageFaults(page);
+  const roads: RoadsToRoutes = new Map();
+  const lostRoads: string[] = [];
+  const lostTabs = new Set<string>();
+  try {
+    await page.setViewportSize({ width: options.size.width, height: options.size.height });
+    try {
+      await startFromStoredState(phone);
+    } catch (error) {
+      await faults.check(['start']);
+      faults.add({ kind: 'start', detail: error instanceof Error ? error.message : String(error), road: ['start'] });
+      return { faults: faults.faults, roads, screensOpened: 0, lostRoads };
+    }
+    phone.host.incomingLinks.open(`ovra://show_test_settings?code=${e2eTestSettingsAccessCode}`);
+    const tabs = await shellTabs(page);
+    const deadline = Date.now() + options.budgetMs;
+    const explorers = tabs.map(
+      (tab) =>
+        new ScreenExplorer(page, faults, roads, {
+          device: options.size.device,
+          shellTabs: tabs,
+          restart: async () => {
+            await page.reload();
+            await waitForLoadedShell(page, startLimitMs);
+            await tapTab(page, tab, options.size.device);
+          },
+        }),
+    );
+    // Deeper by one activation each round, over every tab: every tab's first screens are opened
+    // before any tab's deeper ones.
+    for (let depth = 1; depth <= options.depth && Date.now() < deadline; depth += 1) {
+      for (const [index, tab] of tabs.entries()) {
+        if (lostTabs.has(tab)) continue;
+        await tapTab(page, tab, options.size.device);
+        try {
+          // Each tab gets its share of what is left of the round.
+          await explorers[index]!.exploreFrom([tab], depth, Date.now() + (deadline - Date.now()) / (tabs.length - index));
+        } catch (error) {
+          if (!(error instanceof RoadLost)) throw error;
+          lostRoads.push(`${tab} › ${error.road.join(' › ')}`);
+          lostTabs.add(tab);
+        }
+      }
+    }
+    const screensOpened = explorers.reduce((sum, explorer) => sum + explorer.screensOpened, 0);
+    await faults.check(['end']);
+    return { faults: faults.faults, roads, screensOpened, lostRoads };
+  } finally {
+    await phone.close();
+  }
+}
+
+/** Opens the app on the home, waits until its state is stored with the home's lights, and starts the page again from it. */
+async function startFromStoredState(phone: OpenedPhone): Promise<void> {
+  const { page } = phone;
+  await page.goto(phone.server.pageUrl);
+  await waitForLoadedShell(page, startLimitMs);
+  const lightCount = phone.bridge.resources('light').length;
+  const stored = async () => ((await storedAppState(phone.dataDir))?.bridgeLightControl as { lights?: unknown[] } | undefined)?.lights?.length === lightCount;
+  await waitUntil(page, stored, `the home's ${lightCount} lights stored by the app`, startLimitMs);
+  await page.reload();
+  await waitForLoadedShell(page, startLimitMs);
+}
+
+function tapTab(page: Page, name: string, device: PointerDevice): Promise<void> {
+  return tapBy(device, page.getByRole('tab', { name, exact: true }));
+}

@@ -1,0 +1,35 @@
+import { crawlSizes, type CrawlSize } from './crawl_home';
+
+/** What `npm run crawl` hands the crawl's test run (through the environment); the test command's run takes the defaults. */
+export interface CrawlSettings {
+  readonly homes: number;
+  readonly seed: number;
+  readonly path?: string;
+  readonly sizeName: keyof typeof crawlSizes;
+  readonly size: CrawlSize;
+}
+
+export const crawlEnvironment = { homes: 'CRAWL_HOMES', seed: 'CRAWL_SEED', path: 'CRAWL_PATH', size: 'CRAWL_SIZE' } as const;
+
+/** The test command's crawl: three fixed homes at the phone's size. */
+const defaults = { homes: 3, seed: 60, sizeName: '390x844' } as const;
+
+export function crawlSettings(environment: NodeJS.ProcessEnv = process.env): CrawlSettings {
+  const number = (name: string, fallback: number) => {
+    const text = environment[name];
+    if (text === undefined || text === '') return fallback;
+    const value = Number(text);
+    if (!Number.isSafeInteger(value)) throw new Error(`${name} must be a whole number, not "${text}"`);
+    return value;
+  };
+  const sizeName = environment[crawlEnvironment.size] ?? defaults.sizeName;
+  if (!Object.hasOwn(crawlSizes, sizeName)) throw new Error(`${crawlEnvironment.size} must be one of ${Object.keys(crawlSizes).join(', ')}, not "${sizeName}"`);
+  const path = environment[crawlEnvironment.path];
+  return {
+    homes: number(crawlEnvironment.homes, defaults.homes),
+    seed: number(crawlEnvironment.seed, defaults.seed),
+    ...(path === undefined || path === '' ? {} : { path }),
+    sizeName: sizeName as keyof typeof crawlSizes,
+    size: crawlSizes[sizeName as keyof typeof crawlSizes],
+  };
+}

@@ -1,0 +1,78 @@
+import type { FailurePlace } from '../../src/ui_toolkit/failures/failure_place';
+
+// What the crawl expects, avoids or leaves out, each with its reason. Anything else it meets is a
+// fault: a page error, an unhandled rejection, a failure boundary shown, a console error, a text
+// leaving its box, or a registered route it never reached.
+
+/** Controls the crawl never activates: each destroys or resets something of the home or the app, or leaves the app. */
+export const destructiveActionNames: readonly RegExp[] = [/\bdelete\b/i, /\bremove\b/i, /\breset\b/i, /\bsign out\b/i, /\blog ?out\b/i, /\bunpair\b/i, /\bforget\b/i, /\bfactory\b/i, /\brestart\b/i, /\breboot\b/i, /\binstall\b/i, /\bclear\b/i];
+
+/** A route the crawl does not reach by exploring, and why that is right. */
+export interface UnreachedRouteRule {
+  /** The route's site in the app's code, from the project's root (its file; a line would go stale). */
+  readonly file: string;
+  /** The route's name or pattern at that site. */
+  readonly pattern: string;
+  readonly reason: string;
+}
+
+const bluetoothHome = 'a page of the Bluetooth-only home, which the crawl of bridge homes never switches to';
+const gallerySection = 'a demonstration inside one of the kit gallery’s sections, drawn by the section’s own buttons; the crawl opens the gallery and its sections';
+
+export const unreachedRouteRules: readonly UnreachedRouteRule[] = [
+  ...['/', '/light_management', '/bridge_migration', '/voice_assistants', '/testing', '/advanced', '/about'].map((pattern) => ({ file: 'src/app_ui/settings/settings_routes.tsx', pattern, reason: bluetoothHome })),
+  { file: 'src/app_ui/explore/explore_tab.tsx', pattern: '/', reason: bluetoothHome },
+  { file: 'src/app_ui/settings/manage_lights/light/show_light_settings_modal.tsx', pattern: '/', reason: bluetoothHome },
+  { file: 'src/beta_onboarding/ui/onboarding_flow.tsx', pattern: 'onboarding', reason: 'the first start’s onboarding, which the crawl walks once for its pairing; every crawled home starts paired' },
+  { file: 'src/kit_gallery/sections/navigator_section.tsx', pattern: 'First tab', reason: gallerySection },
+  { file: 'src/kit_gallery/sections/navigator_section.tsx', pattern: 'Second tab', reason: gallerySection },
+  { file: 'src/kit_gallery/sections/tabs_section.tsx', pattern: '/*/*', reason: gallerySection },
+  { file: 'src/kit_gallery/sections/tabs_section.tsx', pattern: '/*', reason: gallerySection },
+  { file: 'src/kit_gallery/sections/templates_section.tsx', pattern: 'rooms', reason: gallerySection },
+  { file: 'src/kit_gallery/sections/templates_section.tsx', pattern: 'settings', reason: gallerySection },
+];
+
+/** A console error the app prints on purpose when the crawl's home or the crawl itself brings it about. */
+export interface ExpectedConsoleError {
+  readonly text: RegExp;
+  readonly reason: string;
+}
+
+export const expectedConsoleErrors: readonly ExpectedConsoleError[] = [];
+
+/**
+ * A failure kept by the app's design: the app fails to draw a thing of a valid home on purpose,
+ * and shows the fallback of the place where it failed. The crawl accepts its boundary when the
+ * error the boundary logged matches `error`.
+ */
+export interface KeptFailure {
+  readonly places: readonly FailurePlace[];
+  readonly error: RegExp;
+  readonly reason: string;
+}
+
+export const keptFailures: readonly KeptFailure[] = [
+  {
+    places: ['card', 'item'],
+    error: /Time is expected/,
+    reason: 'a sun-time automation’s time text, and its edit sheet’s time-and-days item, fail by design for a time of sunrise or sunset: the card’s or the item’s fallback shows instead',
+  },
+];
+
+/** A route whose page the crawl opens but whose controls it leaves alone. */
+export interface UnexploredRoute {
+  readonly name: string;
+  readonly reason: string;
+}
+
+export const unexploredRoutes: readonly UnexploredRoute[] = [
+  { name: '/test', reason: 'the developers’ test settings: their switches change the app’s configuration and fake platform events for every later screen' },
+];
+
+/** A section of the kit gallery that shows failure fallbacks as specimens of their look. */
+export interface GalleryBoundarySpecimen {
+  readonly section: string;
+  readonly reason: string;
+}
+
+export const galleryBoundarySpecimens: readonly GalleryBoundarySpecimen[] = [{ section: 'failures', reason: 'the gallery’s section of the fallbacks a failure boundary shows, drawn there without a failure' }];

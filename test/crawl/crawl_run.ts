@@ -1,0 +1,75 @@
+import fc from 'fast-check';
+import { crawlHome, type HomeCrawl, type HomeCrawlOptions } from './crawl_home';
+import type { Fault } from './page_faults';
+import type { RoadsToRoutes } from './screen_explorer';
+import { coverageOf, crawlHome as homes, type CrawlHome, type HomeCoverage } from './homes';
+
+export interface CrawlRunOptions extends HomeCrawlOptions {
+  /** fast-check's seed: the same seed makes the same homes. */
+  readonly seed: number;
+  readonly homes: number;
+  /** fast-check's path of one home of the run, to crawl only that one again (as a failure's report gives it). */
+  readonly path?: string;
+  /** How long a failing home is shrunk: past it, every smaller home is taken as passing, so the smallest failing one found so far stands. */
+  readonly shrinkBudgetMs: number;
+}
+
+type Home = CrawlHome;
+
+/** One home of the run as the report lists it. */
+export interface CrawledHomeReport {
+  readonly summary: string;
+  readonly screensOpened: number;
+  readonly routes: readonly string[];
+  readonly faults: readonly Fault[];
+  readonly lostRoads: readonly string[];
+}
+
+export interface CrawlRunReport {
+  readonly seed: number;
+  readonly homesCrawled: number;
+  readonly coverage: HomeCoverage;
+  readonly homes: readonly CrawledHomeReport[];
+  /** The smallest failing home found, with what failed on it and how to crawl it again. */
+  readonly failure?: { readonly summary: string; readonly seed: number; readonly path: string; readonly shrinks: number; readonly faults: readonly Fault[] };
+  readonly roads: RoadsToRoutes;
+}
+
+/**
+ * Crawls `homes` generated homes from `seed`, one after the other, as a fast-check property that
+ * fails on any fault: a failing home shrinks to the smallest one that still fails (within the
+ * shrink budget), which the report names with its faults and the roads to them.
+ */
+export async function crawlHomes(options: CrawlRunOptions): Promise<CrawlRunReport> {
+  const crawled: { home: Home; crawl: HomeCrawl }[] = [];
+  const roads: RoadsToRoutes = new Map();
+  let smallest: { home: Home; crawl: HomeCrawl } | undefined;
+  let shrinkingEndsAt: number | undefined;
+  const property = fc.asyncProperty(homes, async (home) => {
+    if (shrinkingEndsAt !== undefined && Date.now() > shrinkingEndsAt) return true;
+    const crawl = await crawlHome(home.seed, options);
+    if (smallest === undefined) crawled.push({ home, crawl });
+    for (const [name, road] of crawl.roads) if (!roads.has(name)) roads.set(name, road);
+    if (crawl.faults.length === 0) return true;
+    smallest = { home, crawl };
+    shrinkingEndsAt ??= Date.now() + options.shrinkBudgetMs;
+    return false;
+  });
+  const details = await fc.check(property, { seed: options.seed, numRuns: options.homes, ...(options.path === undefined ? {} : { path: options.path }) });
+  return {
+    seed: options.seed,
+    homesCrawled: crawled.length,
+    coverage: coverageOf(crawled.map(({ home }) => home)),
+    homes: crawled.map(({ home, crawl }) => ({ summary: home.summary, screensOpened: crawl.screensOpened, routes: [...crawl.roads.keys()], faults: crawl.faults, lostRoads: crawl.lostRoads })),
+    ...(details.failed && smallest !== undefined
+      ? { failure: { summary: smallest.home.summary, seed: details.seed, path: details.counterexamplePath ?? '', shrinks: details.numShrinks, faults: smallest.crawl.faults } }
+      : {}),
+    roads,
+  };
+}
+
+/** A failure's report: the smallest home, how to crawl it again, and each fault with its road. */
+export function describeFailure(failure: NonNullable<CrawlRunReport['failure']>): string {
+  const faults = failure.faults.map((fault) => `- ${fault.kind} on ${fault.road.join(' › ')}: ${fault.detail.split('\n').slice(0, 6).join('\n    ')}`);
+  return [`The smallest failing home (after ${failure.shrinks} shrinks): ${failure.summary}`, `Again: npm run crawl -- --seed ${failure.seed} --path ${failure.path}`, ...faults].join('\n');
+}

@@ -1,0 +1,43 @@
+// `npm run crawl -- [--seeds N] [--size 390x844|1024x768] [--seed S] [--path P]`: crawls N generated
+// homes (3 by default) made from fast-check's seed S (a fixed one by default) at one size: the
+// phone's by touch or a tablet's by mouse. With the path a failure's report gives, it crawls only
+// that home again. It runs the crawl's Vitest file with these settings and hands Vitest every other
+// argument (the test command's "--maxWorkers=N"), so a run prints and reports as the test command's does.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { crawlEnvironment, crawlSettings } from './crawl_options';
+
+const flags = { '--seeds': crawlEnvironment.homes, '--size': crawlEnvironment.size, '--seed': crawlEnvironment.seed, '--path': crawlEnvironment.path } as const;
+
+const given: Record<string, string> = {};
+const vitestArguments: string[] = [];
+const args = process.argv.slice(2);
+for (let index = 0; index < args.length; index += 1) {
+  const [flag, inline] = args[index]!.split(/=(.*)/s) as [string, string | undefined];
+  if (flag === '--help') {
+    console.log('usage: npm run crawl -- [--seeds N] [--size 390x844|1024x768] [--seed S] [--path P]');
+    process.exit(0);
+  }
+  if (!Object.hasOwn(flags, flag)) {
+    vitestArguments.push(args[index]!);
+    continue;
+  }
+  const value = inline ?? args[(index += 1)];
+  if (value === undefined) {
+    console.error(`${flag} needs a value`);
+    process.exit(2);
+  }
+  given[flags[flag as keyof typeof flags]] = value;
+}
+try {
+  crawlSettings(given);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(2);
+}
+const child = spawn('npx', ['vitest', 'run', '--config', 'vitest.crawl.config.ts', ...vitestArguments], {
+  cwd: path.resolve(import.meta.dirname, '..', '..'),
+  stdio: 'inherit',
+  env: { ...process.env, ...given },
+});
+child.on('close', (code, signal) => process.exit(code ?? (signal === null ? 1 : 128)));

@@ -1,0 +1,260 @@
+import type { Page } from 'playwright-core';
+import { playTouch, type PointerDevice } from '../browser/pointer_commands';
+import { destructiveActionNames, unexploredRoutes } from './crawl_rules';
+import type { PageFaults } from './page_faults';
+
+/** A screen as the crawl tells screens apart: its shown routes, its top layer and that layer's first heading. */
+interface Screen {
+  readonly key: string;
+  /** The names of every drawn route (`data-route`), covered ones too. */
+  readonly routes: readonly string[];
+  /** The name of the topmost shown route that has a name. */
+  readonly topRoute: string | undefined;
+}
+
+/** A control the crawl can activate: its role and accessible name, which find it again. */
+interface Control {
+  readonly key: string;
+  readonly label: string;
+  /** Its centre now. */
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface ExplorerOptions {
+  readonly device: PointerDevice;
+  /** The shell's tab names, which only the crawl's outer loop activates. */
+  readonly shellTabs: readonly string[];
+  /** Brings the page back to the tab's first screen (a reload and the tab's activation), when backing out failed. */
+  readonly restart: () => Promise<void>;
+}
+
+/** One step of a road: the screen it starts on and the control activated there. */
+interface Step {
+  readonly screen: string;
+  readonly control: string;
+}
+
+// Controls that close their screen are tried after the others, so that a screen is opened again once at most.
+const closerNames = /^(back|close|cancel|dismiss|done|ok|got it|not now|later|skip|no,? thanks)$/i;
+const closersLast = (controls: readonly Control[]) => [...controls.filter((control) => !closerNames.test(control.label)), ...controls.filter((control) => closerNames.test(control.label))];
+
+const settleLimitMs = 3_000;
+// A grid of choices (a room's types) leaves its screen as it is: a few of them show how it answers.
+const standingControlsPerScreen = 4;
+const scrollsPerScreen = 4;
+/** The road to the first sight of each route name. */
+export type RoadsToRoutes = Map<string, readonly string[]>;
+
+/**
+ * Explores a tab depth-bounded from the screen shown: activates each control of each
+ * screen once (buttons, links, cards, rows, in-page tabs; none whose name the rules call
+ * destructive), looks at every screen it reaches for faults, records the road to each route name,
+ * and backs out with the platform back (Escape) to go on with the next control.
+ */
+export class ScreenExplorer {
+  /** Each screen seen, with how many activations deep it has been explored from. */
+  private readonly explored = new Map<string, number>();
+
+  constructor(
+    private readonly page: Page,
+    private readonly faults: PageFaults,
+    readonly roads: RoadsToRoutes,
+    private readonly options: ExplorerOptions,
+  ) {}
+
+  /** The screens this explorer has seen. */
+  get screensOpened(): number {
+    return this.explored.size;
+  }
+
+  /** Explores the tab from the screen shown, `depth` activations deep at most, until `deadline`. */
+  async exploreFrom(road: readonly string[], depth: number, deadline: number): Promise<void> {
+    await this.settle();
+    await this.explore(road, [], depth, deadline);
+  }
+
+  /**
+   * Explores the screen shown, reached from the tab's first screen through `trail` (each screen on
+   * the way and the control activated there), until `deadline`. Each control's screen gets an equal
+   * share of the time left, so that a deep flow does not take the time of the screen's other
+   * controls; after a few controls in a row that leave the screen as it is (a grid of choices),
+   * the rest of that batch is left.
+   */
+  private async explore(road: readonly string[], trail: readonly Step[], depth: number, deadline: number): Promise<void> {
+    const here = await this.screen();
+    this.record(here, road);
+    await this.faults.check(road);
+    const left = depth - trail.length;
+    if ((this.explored.get(here.key) ?? -1) >= left) return;
+    this.explored.set(here.key, left);
+    const noDeeper = left <= 0 || (here.topRoute !== undefined && unexploredRoutes.some((rule) => rule.name === here.topRoute));
+    if (noDeeper) return;
+    const tried = new Set<string>();
+    let standing = 0;
+    for (let scroll = 0; scroll <= scrollsPerScreen; scroll += 1) {
+      const controls = closersLast(await this.controls()).filter((control) => !tried.has(control.key));
+      for (const [index, control] of controls.entries()) {
+        if (Date.now() > deadline) return;
+        if (standing >= standingControlsPerScreen) break;
+        tried.add(control.key);
+        if (!(await this.activate(control.key))) continue;
+        await this.settle();
+        if (process.env.CRAWL_TRACE) console.log(`${Date.now() % 100000} ${[...road, control.label].join(' > ')}`);
+        const next = await this.screen();
+        if (next.key === here.key) {
+          standing += 1;
+          this.record(next, road);
+          await this.faults.check([...road, control.label]);
+          continue;
+        }
+        standing = 0;
+        const share = Date.now() + (deadline - Date.now()) / (controls.length - index);
+        await this.explore([...road, control.label], [...trail, { screen: here.key, control: control.key }], depth, share);
+        await this.returnTo(here, trail);
+      }
+      if (!(await this.scrollOn())) break;
+    }
+  }
+
+  private record(screen: Screen, road: readonly string[]): void {
+    for (const name of screen.routes) if (!this.roads.has(name)) this.roads.set(name, road);
+  }
+
+  /**
+   * Back to `screen` at the end of `trail`: with the platform back, or, where a control closed
+   * screens of the trail, along the trail's rest from the screen shown; from the tab's first screen
+   * when neither leads there. Fails when the trail is gone.
+   */
+  private async returnTo(screen: Screen, trail: readonly Step[]): Promise<void> {
+    for (let attempt = 0; attempt < 4; attempt += 1) {
+      const shown = (await this.screen()).key;
+      if (shown === screen.key) return;
+      const on = trail.findIndex((step) => step.screen === shown);
+      if (on >= 0) {
+        if (await this.follow(trail.slice(on), screen)) return;
+      } else {
+        await this.page.keyboard.press('Escape');
+        await this.settle();
+      }
+    }
+    await this.options.restart();
+    await this.settle();
+    if (!(await this.follow(trail, screen))) throw new RoadLost(trail.map((step) => step.control));
+  }
+
+  /** Activates the controls of `steps` one after the other; whether that led to `screen`. */
+  private async follow(steps: readonly Step[], screen: Screen): Promise<boolean> {
+    for (const step of steps) {
+      if (!(await this.activate(step.control))) return false;
+      await this.settle();
+    }
+    return (await this.screen()).key === screen.key;
+  }
+
+  /**
+   * What the page shows now. Its layers are the shown routes' pages and dialogs (a route's layer
+   * is a focusable page-sized box, named by `data-route` when its route has a name); the key names
+   * the selected tab, the layers, and the top layer's label and first heading.
+   */
+  private screen(): Promise<Screen> {
+    return this.page.evaluate(() => {
+      const live = (element: Element) => element.closest('[inert]') === null && element.getBoundingClientRect().width > 0;
+      const isLayer = (element: Element) => element.hasAttribute('data-route') || element.getAttribute('role') === 'dialog' || getComputedStyle(element).position === 'absolute';
+      const layers = [...document.querySelectorAll('[data-route], [role="dialog"], div[tabindex="-1"]')].filter((element) => live(element) && isLayer(element));
+      const top = layers.at(-1);
+      const heading = [...(top?.querySelectorAll('[role="heading"], h1, h2, h3') ?? [])].find(live);
+      const tab = document.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label') ?? '';
+      const names = layers.map((layer) => layer.getAttribute('data-route') ?? layer.getAttribute('role') ?? 'page');
+      const routes = [...document.querySelectorAll('[data-route]')].map((route) => route.getAttribute('data-route')!);
+      return {
+        key: `${tab} | ${names.join(' > ')} | ${top?.getAttribute('aria-label') ?? ''} | ${(heading?.textContent ?? '').slice(0, 60)}`,
+        routes: [...new Set(routes)],
+        topRoute: [...layers].reverse().find((layer) => layer.hasAttribute('data-route'))?.getAttribute('data-route') ?? undefined,
+      };
+    });
+  }
+
+  /** The controls a finger can reach now, in page order: shown, not inert, not disabled, the element under their centre. */
+  private controls(): Promise<Control[]> {
+    return this.page
+      .evaluate((shellTabs) => {
+        const selector = 'button, a[href], [role="button"], [role="link"], [role="tab"], [role="menuitem"], [data-card-tap-target]';
+        const nameOf = (element: Element) => {
+          const labelled = (element.getAttribute('aria-labelledby') ?? '')
+            .split(' ')
+            .map((id) => document.getElementById(id)?.textContent ?? '')
+            .join(' ');
+          return (element.getAttribute('aria-label') ?? (labelled.trim() || (element.textContent ?? ''))).replace(/\s+/g, ' ').trim().slice(0, 80);
+        };
+        const controls: { key: string; label: string; x: number; y: number }[] = [];
+        const seen = new Map<string, number>();
+        for (const element of document.querySelectorAll(selector)) {
+          if (element.closest('[inert]') !== null || element.closest('[aria-disabled="true"], :disabled') !== null) continue;
+          const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
+          const name = nameOf(element);
+          if (role === 'tab' && shellTabs.includes(element.getAttribute('aria-label') ?? '')) continue;
+          const box = element.getBoundingClientRect();
+          if (box.width === 0 || box.height === 0) continue;
+          const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+          const hit = document.elementFromPoint(x, y);
+          if (hit === null || !(element === hit || element.contains(hit))) continue;
+          const base = `${role}:${name}`;
+          const count = seen.get(base) ?? 0;
+          seen.set(base, count + 1);
+          controls.push({ key: count === 0 ? base : `${base} #${count + 1}`, label: name === '' ? role : name, x, y });
+        }
+        return controls;
+      }, this.options.shellTabs)
+      .then((controls) => controls.filter((control) => !destructiveActionNames.some((pattern) => pattern.test(control.label))));
+  }
+
+  /** Taps (or clicks) the control found by its key, if it is still there. */
+  private async activate(key: string): Promise<boolean> {
+    const now = (await this.controls()).find((candidate) => candidate.key === key);
+    if (now === undefined) return false;
+    const at = { x: now.x, y: now.y };
+    if (this.options.device === 'mouse') await this.page.mouse.click(at.x, at.y);
+    else for (const phase of ['down', 'up'] as const) await playTouch(this.page, { device: 'touch', phase, finger: 0, ...at }, at);
+    return true;
+  }
+
+  /** Scrolls the screen's main scroll view by most of its height; false when nothing moved. */
+  private async scrollOn(): Promise<boolean> {
+    const before = JSON.stringify(await this.controls());
+    const { width, height } = this.page.viewportSize() ?? { width: 390, height: 844 };
+    await this.page.mouse.move(width / 2, height / 2);
+    await this.page.mouse.wheel(0, height * 0.6);
+    await this.settle();
+    return JSON.stringify(await this.controls()) !== before;
+  }
+
+  /** Waits until the layout of the shown routes stops moving (a page's or sheet's transition), a few seconds at most. */
+  private async settle(): Promise<void> {
+    const deadline = Date.now() + settleLimitMs;
+    let last = '';
+    while (Date.now() < deadline) {
+      const now = await this.page
+        .evaluate(() =>
+          [...document.querySelectorAll('[data-route]:not([inert] *), [data-route] button, [data-route] [role="button"]')]
+            .slice(0, 60)
+            .map((element) => {
+              const box = element.getBoundingClientRect();
+              return `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)},${Math.round(box.height)}`;
+            })
+            .join(';'),
+        )
+        .catch(() => '');
+      if (now === last) return;
+      last = now;
+      await this.page.waitForTimeout(150);
+    }
+  }
+}
+
+/** The crawl could not get back to a screen it was exploring. */
+export class RoadLost extends Error {
+  constructor(readonly road: readonly string[]) {
+    super(`The crawl lost its road: ${road.join(' › ')}`);
+  }
+}
