@@ -49,4 +49,21 @@ describe('convertBridgeSceneToActionSet', () => {
     expect([a!.actionSetType, a!.name]).toEqual(['userDefined', 'Relax']);
     expect((await convertBridgeSceneToActionSet(scene, 'Relax', () => Promise.resolve(undefined))).actions).toEqual([]);
   });
+
+  it('a failed lookup fails the conversion only once every lookup has finished, with the first failure in the scene order', async () => {
+    const states = new Map(['a', 'b', 'c'].map((id) => [new LightId(id), new SceneLightState(0.5, true, undefined)] as const));
+    let finishLast: (service: HomeKitService) => void = () => undefined;
+    const lookups: Record<string, () => Promise<HomeKitService | undefined>> = {
+      a: () => new Promise((resolve) => (finishLast = resolve)),
+      b: () => Promise.reject(new Error('no accessory for b')),
+      c: () => Promise.reject(new Error('no accessory for c')),
+    };
+    let settled = false;
+    const conversion = convertBridgeSceneToActionSet({ lightStates: states }, 'Relax', (lightId) => lookups[lightId.id]!()).finally(() => (settled = true));
+    conversion.catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(settled).toBe(false);
+    finishLast(colorBulb);
+    await expect(conversion).rejects.toThrow('no accessory for b');
+  });
 });

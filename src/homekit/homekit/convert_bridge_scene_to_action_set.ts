@@ -56,10 +56,17 @@ function lightActions(service: HomeKitService, state: SceneLightState): HomeKitC
   return [...on, ...brightness, ...colorActions];
 }
 
-/** The scene as a new user-defined action set of characteristic writes; lights without a service add nothing. */
+/**
+ * The scene as a new user-defined action set of characteristic writes; lights without a service
+ * add nothing. A failed lookup fails the conversion once every lookup has finished, with the
+ * first failure in the scene's order.
+ */
 export async function convertBridgeSceneToActionSet(scene: Pick<BridgeScene, 'lightStates'>, name: string, lookup: HomeKitServiceLookup): Promise<HomeKitActionSet> {
   const entries = [...scene.lightStates];
-  const services = await Promise.all(entries.map(([lightId]) => lookup(lightId)));
+  const outcomes = await Promise.allSettled(entries.map(([lightId]) => lookup(lightId)));
+  const failure = outcomes.find((outcome) => outcome.status === 'rejected');
+  if (failure !== undefined) throw failure.reason;
+  const services = outcomes.map((outcome) => (outcome.status === 'fulfilled' ? outcome.value : undefined));
   const actions = entries.flatMap(([, state], index) => {
     const service = services[index];
     return service === undefined ? [] : lightActions(service, state);
