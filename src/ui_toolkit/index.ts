@@ -135,6 +135,7 @@ export {
   FeatureConfigurationScope,
   followFeatureConfiguration,
   useFeatureConfiguration,
+  useFeatureConfigurationSource,
   type FeatureConfigurationSource,
 } from './providers/feature_configuration_scope';
 

@@ -56,7 +56,7 @@ export { Marquee, type MarqueeProps } from './marquee/marquee';
 export { MarqueeController, type MarqueeDirection } from './marquee/marquee_controller';
 
 // Feature toggles in views
-export { observeFrom } from './observe_from';
+export { getFrom, observeFrom } from './observe_from';
 
 // State, lifecycle and gesture utilities
 export { PinOnChange, type PinnedCallbacks } from './pin_on_change';

@@ -2,8 +2,8 @@ import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { BoolFeatureParameter, FeatureConfig, FeatureParam, FeatureParamSource, IntFeatureParameter, type FeatureParameter } from '../feature_toggles';
-import { FeatureConfigurationScope, followFeatureConfiguration } from '../ui_toolkit';
-import { observeFrom } from './observe_from';
+import { FeatureConfigurationScope, followFeatureConfiguration, useFeatureConfigurationSource } from '../ui_toolkit';
+import { getFrom, observeFrom } from './observe_from';
 
 const showKeys = new BoolFeatureParameter('show_keys', false);
 const retries = new IntFeatureParameter('retries', 3);
@@ -61,5 +61,35 @@ describe('observeFrom', () => {
   it('fails without a feature-configuration scope', async () => {
     const screen = await render(<Reader parameter={showKeys} />);
     await expect.element(screen.getByText('No FeatureConfigurationScope found', { exact: false })).toBeVisible();
+  });
+});
+
+describe('getFrom', () => {
+  it('reads the value once when called, and a new configuration does not render the view again', async () => {
+    const snapshots = new Subject<FeatureConfig>();
+    const source = followFeatureConfiguration(snapshot([[retries, '5']]), snapshots);
+    let renders = 0;
+    const read: number[] = [];
+    function OnceReader() {
+      renders++;
+      const configuration = useFeatureConfigurationSource<FeatureConfig>();
+      return (
+        <button type="button" onClick={() => read.push(getFrom(retries, configuration))}>
+          read
+        </button>
+      );
+    }
+    const screen = await render(
+      <FeatureConfigurationScope source={source}>
+        <OnceReader />
+      </FeatureConfigurationScope>,
+    );
+    await screen.getByRole('button', { name: 'read' }).click();
+    snapshots.next(snapshot([[retries, '9']]));
+    snapshots.next(snapshot([]));
+    await screen.getByRole('button', { name: 'read' }).click();
+    expect(read).toEqual([5, 3]);
+    expect(renders).toBe(1);
+    source.unsubscribe();
   });
 });

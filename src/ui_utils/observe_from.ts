@@ -1,5 +1,5 @@
 import type { FeatureConfig, FeatureParameter } from '../feature_toggles';
-import { useFeatureConfiguration } from '../ui_toolkit';
+import { useFeatureConfiguration, type FeatureConfigurationSource } from '../ui_toolkit';
 
 /**
  * The value of `parameter` in the feature configuration that the provider layer hands down, read
@@ -9,4 +9,13 @@ import { useFeatureConfiguration } from '../ui_toolkit';
  */
 export function observeFrom<T>(parameter: FeatureParameter<T>): T {
   return useFeatureConfiguration<FeatureConfig>().get(parameter);
+}
+
+/**
+ * The value of `parameter` in the configuration `source` holds now, read once: nothing subscribes
+ * the view, so it is not rendered again on a change. `source` is `useFeatureConfigurationSource()`
+ * of the view; the lookup is `observeFrom`'s.
+ */
+export function getFrom<T>(parameter: FeatureParameter<T>, source: FeatureConfigurationSource<FeatureConfig>): T {
+  return source.current.get(parameter);
 }

@@ -14,8 +14,8 @@ import { ScenesTranslation } from '../../preset_scenes';
 import { bleDynamicSceneSpeedEditViewModelProviderCreator, showBleSceneGallery, showSceneEdit, type BleScenesState } from '../../scenes';
 import { openDynamicSpeedEditControlSheetFromDashboard, ScenesCommonTranslation, showFromCurrentLightStateSceneCreationControlSheet, showSceneCreationFlow, showSceneDeletionConfirmationActionSheet } from '../../scenes_common';
 import { Translation } from '../../translations';
-import { useAppDispatch, useAppStore, useFeatureConfiguration, useFrameScheduler, useNavigator } from '../../ui_toolkit';
-import { observeFrom, Tracking } from '../../ui_utils';
+import { useAppDispatch, useAppStore, useFeatureConfigurationSource, useFrameScheduler, useNavigator } from '../../ui_toolkit';
+import { getFrom, observeFrom, Tracking } from '../../ui_utils';
 import { logger, type StringId } from '../../utils';
 import { bleHomeLightsIn, useBleHomeLights, type BleHomeStoreState } from '../ble_home_state';
 import { createSceneCreationViewModel } from './scene_creation_view_model';
@@ -53,7 +53,8 @@ export function useBleDashboardRoutes(lightDashboardViewModelSource: LightDashbo
   const tracking = Tracking.of();
   const store = useAppStore<BleDashboardStoreState>();
   const dispatcher = useAppDispatch<Dispatcher>();
-  const configuration = useFeatureConfiguration<FeatureConfig>();
+  // Read once, when a route is taken: a toggle's change does not render the dashboard again.
+  const configuration = useFeatureConfigurationSource<FeatureConfig>();
   const controllableStatus = useLightsControllableStatus();
   const translation = Translation.of();
   const scenesTranslation = ScenesTranslation.of();
@@ -76,12 +77,12 @@ export function useBleDashboardRoutes(lightDashboardViewModelSource: LightDashbo
       const now = latest.current;
       // Made before the editor opens, so that with no light connected the dashboard's banner says why.
       const info = createNewSceneEditInfo({
-        defaultDynamicSceneSpeed: now.configuration.get(defaultDynamicSceneSpeed),
+        defaultDynamicSceneSpeed: getFrom(defaultDynamicSceneSpeed, now.configuration),
         dispatch: now.dispatcher.call,
         lights: bleHomeLightsIn(now.store.state),
         controllableStatus: now.controllableStatus,
         scenesTranslation: now.scenesTranslation,
-        allowSettingDynamicSceneSpeed: now.configuration.get(allowSettingDynamicSceneSpeed),
+        allowSettingDynamicSceneSpeed: getFrom(allowSettingDynamicSceneSpeed, now.configuration),
         tracking: now.tracking,
         translation: now.translation,
       });
@@ -94,18 +95,17 @@ export function useBleDashboardRoutes(lightDashboardViewModelSource: LightDashbo
         logger.warn(`The scene to edit is gone (${String(sceneId)})`);
         return;
       }
-      const config = now.configuration;
       const info = createSceneEditInfo({
         scene,
-        allowDynamicsForAllBleScenes: config.get(allowDynamicsForAllBLEScenes),
-        defaultDynamicSceneSpeed: config.get(defaultDynamicSceneSpeed),
+        allowDynamicsForAllBleScenes: getFrom(allowDynamicsForAllBLEScenes, now.configuration),
+        defaultDynamicSceneSpeed: getFrom(defaultDynamicSceneSpeed, now.configuration),
         dispatch: now.dispatcher.call,
         lights: bleHomeLightsIn(now.store.state),
         controllableStatus: now.controllableStatus,
-        maximumDynamicSceneSpeed: config.get(maximumDynamicSceneSpeed),
-        minimumDynamicSceneSpeed: config.get(minimumDynamicSceneSpeed),
+        maximumDynamicSceneSpeed: getFrom(maximumDynamicSceneSpeed, now.configuration),
+        minimumDynamicSceneSpeed: getFrom(minimumDynamicSceneSpeed, now.configuration),
         scenesTranslation: now.scenesTranslation,
-        allowSettingDynamicSceneSpeed: config.get(allowSettingDynamicSceneSpeed),
+        allowSettingDynamicSceneSpeed: getFrom(allowSettingDynamicSceneSpeed, now.configuration),
         tracking: now.tracking,
         logException,
         documents: now.documents,

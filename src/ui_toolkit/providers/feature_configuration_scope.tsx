@@ -41,12 +41,21 @@ export function FeatureConfigurationScope<C>({ source, children }: { readonly so
   return <FeatureConfigurationContext value={source}>{children}</FeatureConfigurationContext>;
 }
 
-/** The current feature-configuration snapshot, read as `C`; the view renders again with every new one. */
-export function useFeatureConfiguration<C>(): C {
+/**
+ * The feature configuration's source, without subscribing the view: its `current` is the snapshot
+ * at the moment it is read, for a value read once (when a route is taken, say), not kept shown.
+ */
+export function useFeatureConfigurationSource<C>(): FeatureConfigurationSource<C> {
   const source = use(FeatureConfigurationContext);
   if (source === undefined) throw new StateError('No FeatureConfigurationScope found above a view that reads the feature configuration');
+  return source as FeatureConfigurationSource<C>;
+}
+
+/** The current feature-configuration snapshot, read as `C`; the view renders again with every new one. */
+export function useFeatureConfiguration<C>(): C {
+  const source = useFeatureConfigurationSource<C>();
   return useSyncExternalStore(
     (listener) => source.subscribe(listener),
-    () => source.current as C,
+    () => source.current,
   );
 }

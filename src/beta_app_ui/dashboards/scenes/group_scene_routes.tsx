@@ -7,8 +7,8 @@ import type { RoomOrZoneId } from '../../../light_state';
 import { BannerHandler, MessageBanner, type ThumbnailProps } from '../../../ovx';
 import { bridgeDynamicSceneSpeedEditViewModelProviderCreator, SceneGallery, showSceneEdit, showSceneGallery } from '../../../scenes';
 import { logSceneGalleryFinishedEvent, openDynamicSpeedEditControlSheetFromDashboard, ScenePreviewActions, showSceneCreationFlow, type SceneCreationBuilders } from '../../../scenes_common';
-import { useAppDispatch, useAppStore, useFeatureConfiguration, useNavigator } from '../../../ui_toolkit';
-import { Tracking } from '../../../ui_utils';
+import { useAppDispatch, useAppStore, useFeatureConfigurationSource, useNavigator } from '../../../ui_toolkit';
+import { getFrom, Tracking } from '../../../ui_utils';
 import { logger, type StringId } from '../../../utils';
 import type { DashboardStoreState } from '../dashboard_store_state';
 import { useOpenSceneDeleteConfirmation } from './open_scene_delete_confirmation';
@@ -39,7 +39,8 @@ export function useGroupSceneRoutes(inputs: GroupSceneRoutesInputs): GroupSceneR
   const banners = BannerHandler.of();
   const store = useAppStore<DashboardStoreState>();
   const dispatcher = useAppDispatch<Dispatcher>();
-  const configuration = useFeatureConfiguration<FeatureConfig>();
+  // Read once, when a route is taken: a toggle's change does not render the page again.
+  const configuration = useFeatureConfigurationSource<FeatureConfig>();
   const confirmDeletion = useOpenSceneDeleteConfirmation();
   const latest = useRef({ ...inputs, navigator, tracking, banners, store, dispatcher, configuration, confirmDeletion });
   latest.current = { ...inputs, navigator, tracking, banners, store, dispatcher, configuration, confirmDeletion };
@@ -80,19 +81,18 @@ export function useGroupSceneRoutes(inputs: GroupSceneRoutesInputs): GroupSceneR
     }
     if (!(sceneId instanceof BridgeSceneId)) throw new Error(`Unsupported scene id: ${sceneId.id}`);
     const state = current.store.state;
-    const config = current.configuration;
     let info: SceneEditInfo;
     try {
       info = createSceneEditInfoForEditedGroup({
         sceneId,
         bridgeSceneState: state.bridgeSceneState,
-        defaultDynamicSceneSpeed: config.get(defaultDynamicSceneSpeed),
+        defaultDynamicSceneSpeed: getFrom(defaultDynamicSceneSpeed, current.configuration),
         dispatcher: current.dispatcher,
         lights: state.lights,
-        maximumDynamicSceneSpeed: config.get(maximumDynamicSceneSpeed),
-        minimumDynamicSceneSpeed: config.get(minimumDynamicSceneSpeed),
+        maximumDynamicSceneSpeed: getFrom(maximumDynamicSceneSpeed, current.configuration),
+        minimumDynamicSceneSpeed: getFrom(minimumDynamicSceneSpeed, current.configuration),
         rooms: state.rooms,
-        allowSettingDynamicSceneSpeed: config.get(allowSettingDynamicSceneSpeed),
+        allowSettingDynamicSceneSpeed: getFrom(allowSettingDynamicSceneSpeed, current.configuration),
         tracking: current.tracking,
         zones: state.zones,
         thumbnailOf: (scene) => current.sceneThumbnail(scene.id),
