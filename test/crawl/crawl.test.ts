@@ -15,7 +15,8 @@ import { matchesRoutePattern, registeredRoutes } from './registered_routes';
 import type { RoadsToRoutes } from './screen_explorer';
 
 const settings = crawlSettings();
-const reportPath = path.resolve(import.meta.dirname, '..', '..', 'reports', 'crawl_coverage.json');
+// Named by its settings, so that runs side by side keep their reports apart.
+const reportPath = path.resolve(import.meta.dirname, '..', '..', 'reports', `crawl_coverage_${settings.sizeName}_${settings.seed}.json`);
 
 describe(`the crawl of ${settings.homes} generated homes from seed ${settings.seed} at ${settings.sizeName}`, () => {
   const browser = phoneBrowserOfThisFile();

@@ -23,6 +23,7 @@ export const unreachedRouteRules: readonly UnreachedRouteRule[] = [
   ...['/', '/light_management', '/bridge_migration', '/voice_assistants', '/testing', '/advanced', '/about'].map((pattern) => ({ file: 'src/app_ui/settings/settings_routes.tsx', pattern, reason: bluetoothHome })),
   { file: 'src/app_ui/explore/explore_tab.tsx', pattern: '/', reason: bluetoothHome },
   { file: 'src/app_ui/settings/manage_lights/light/show_light_settings_modal.tsx', pattern: '/', reason: bluetoothHome },
+  ...['/ios_widget', '/siri_shortcuts'].map((pattern) => ({ file: 'src/beta_app_ui/settings/settings_routes.tsx', pattern, reason: 'a settings page of an iPhone, whose row an Android phone (the crawl’s) does not show' })),
   { file: 'src/beta_onboarding/ui/onboarding_flow.tsx', pattern: 'onboarding', reason: 'the first start’s onboarding, which the crawl walks once for its pairing; every crawled home starts paired' },
   { file: 'src/kit_gallery/sections/navigator_section.tsx', pattern: 'First tab', reason: gallerySection },
   { file: 'src/kit_gallery/sections/navigator_section.tsx', pattern: 'Second tab', reason: gallerySection },
@@ -38,7 +39,12 @@ export interface ExpectedConsoleError {
   readonly reason: string;
 }
 
-export const expectedConsoleErrors: readonly ExpectedConsoleError[] = [];
+export const expectedConsoleErrors: readonly ExpectedConsoleError[] = [
+  {
+    text: /^Failed to load resource: .*\/gallery-picture-that-never-arrives\.png$/,
+    reason: 'the kit gallery’s specimen of a picture that never loads asks for an address nothing serves, and the browser says so',
+  },
+];
 
 /**
  * A failure kept by the app's design: the app fails to draw a thing of a valid home on purpose,

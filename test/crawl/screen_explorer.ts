@@ -100,7 +100,6 @@ export class ScreenExplorer {
         tried.add(control.key);
         if (!(await this.activate(control.key))) continue;
         await this.settle();
-        if (process.env.CRAWL_TRACE) console.log(`${Date.now() % 100000} ${[...road, control.label].join(' > ')}`);
         const next = await this.screen();
         if (next.key === here.key) {
           standing += 1;
