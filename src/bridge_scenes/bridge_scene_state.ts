@@ -1,5 +1,5 @@
 import type { SceneLightState } from '../light_state';
-import { Hasher, ValueRecord } from '../utils';
+import { Hasher, ValueMap, ValueRecord } from '../utils';
 import type { BridgeScene } from './bridge_scene';
 import type { BridgeSceneId, SceneId } from './scene_ids';
 import type { SmartScene } from './smart_scene';
@@ -11,8 +11,8 @@ export interface BridgeSceneStateFields {
   readonly smartScenes: readonly SmartScene[];
   /** The user's order of the scene cards, bridge and smart scenes together. */
   readonly order: readonly SceneId[];
-  /** The palette each picture scene was first given. */
-  readonly initialPictureScenePalettes: ReadonlyMap<BridgeSceneId, readonly SceneLightState[]>;
+  /** The palette each picture scene was first given, by scene id (looked up by value: ids read back from storage are new objects). */
+  readonly initialPictureScenePalettes: ValueMap<BridgeSceneId, readonly SceneLightState[]>;
 }
 
 /**
@@ -23,7 +23,7 @@ export class BridgeSceneState extends ValueRecord implements BridgeSceneStateFie
   readonly scenes: readonly BridgeScene[];
   readonly smartScenes: readonly SmartScene[];
   readonly order: readonly SceneId[];
-  readonly initialPictureScenePalettes: ReadonlyMap<BridgeSceneId, readonly SceneLightState[]>;
+  readonly initialPictureScenePalettes: ValueMap<BridgeSceneId, readonly SceneLightState[]>;
 
   constructor(fields: BridgeSceneStateFields) {
     super();
@@ -34,7 +34,7 @@ export class BridgeSceneState extends ValueRecord implements BridgeSceneStateFie
   }
 
   /** The empty slice. */
-  static readonly initial = new BridgeSceneState({ scenes: [], smartScenes: [], order: [], initialPictureScenePalettes: new Map() });
+  static readonly initial = new BridgeSceneState({ scenes: [], smartScenes: [], order: [], initialPictureScenePalettes: new ValueMap() });
 
   copyWith(changes: Partial<BridgeSceneStateFields>): BridgeSceneState {
     return new BridgeSceneState({ ...this, ...changes });

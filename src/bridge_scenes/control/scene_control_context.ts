@@ -6,6 +6,7 @@ import type { BridgeScene } from '../bridge_scene';
 import type { BridgeScenesControlClient } from '../requests/bridge_scenes_control_client';
 import type { BridgeSceneId } from '../scene_ids';
 import type { UserPictures } from '../user_pictures/user_pictures';
+import type { ValueMap } from '../../utils';
 
 /** The palette of a picture, from its file's bytes; worked out away from the UI thread. */
 export type PicturePaletteExtractor = (picture: Uint8Array) => Promise<readonly SceneLightState[]>;
@@ -25,7 +26,7 @@ export interface SceneControlToggles {
  */
 export interface SceneControlContext {
   readonly scenes: readonly BridgeScene[];
-  readonly initialPictureScenePalettes: ReadonlyMap<BridgeSceneId, readonly SceneLightState[]>;
+  readonly initialPictureScenePalettes: ValueMap<BridgeSceneId, readonly SceneLightState[]>;
   readonly lights: readonly Light[];
   readonly bridgeRooms: readonly BridgeRoom[];
   readonly bridgeZones: readonly BridgeZone[];

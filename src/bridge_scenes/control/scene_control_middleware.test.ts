@@ -3,7 +3,7 @@ import { BridgeHttpException } from '../../bridge_control';
 import { allowSettingDynamicSceneSpeed, migrateMissingBridgeScenePalettes, storeAndUseBridgeScenePalettes } from '../../feature_toggles';
 import { DynamicEffect, DynamicsLightStateUpdatedAction, LightStateUpdatedAction, RoomRemovedAction, SceneLightState, ZoneId, ZoneRemovedAction } from '../../light_state';
 import { DefaultScene } from '../../preset_scenes';
-import { Either, Exception, OvraColor, RGB } from '../../utils';
+import { Either, Exception, OvraColor, RGB, ValueMap } from '../../utils';
 import {
   AddInitialPictureScenePaletteAction,
   BridgeSceneAddedAction,
@@ -96,7 +96,7 @@ describe('recalling a scene', () => {
     expect(first.reduced.filter((each) => each instanceof AddInitialPictureScenePaletteAction)).toEqual([new AddInitialPictureScenePaletteAction(picture.id, extracted)]);
     expect(seen).toEqual(['jpeg bytes']);
 
-    const again = sceneControlFixture(testState([picture], new Map([[picture.id, extracted]])), options);
+    const again = sceneControlFixture(testState([picture], new ValueMap([[picture.id, extracted]])), options);
     await again.userPictures.load();
     again.store.dispatch(recall('pic'));
     await again.settle();

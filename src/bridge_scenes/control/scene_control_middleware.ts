@@ -115,8 +115,7 @@ async function recall(action: RecallSceneAction, context: SceneControlContext): 
 
   let initial: Promise<readonly SceneLightState[] | undefined> | undefined;
   const initialPalette = () => (initial ??= constructInitialPalette(context, scene));
-  const hasInitialPalette = [...context.initialPictureScenePalettes.keys()].some((key) => key.equals(scene.id));
-  if (!hasInitialPalette && context.userPictures.hasPicture(scene.id)) {
+  if (!context.initialPictureScenePalettes.has(scene.id) && context.userPictures.hasPicture(scene.id)) {
     const palette = await initialPalette();
     if (palette !== undefined) context.dispatch(new AddInitialPictureScenePaletteAction(scene.id, palette));
   }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BridgeId } from '../../common_state';
 import { RoomId, SceneLightState } from '../../light_state';
-import { CT, Either, logger, OvraColor, RGB } from '../../utils';
+import { CT, Either, logger, OvraColor, RGB, ValueMap } from '../../utils';
 import { BridgeScene } from '../bridge_scene';
 import { BridgeSceneAddedAction } from '../bridge_scene_actions';
 import { BridgeSceneState } from '../bridge_scene_state';
@@ -60,7 +60,7 @@ describe('the stored bridge-scene slice', () => {
       },
     ],
   ])('a palette entry %s is written so and read back the same', (_case, lightState, json) => {
-    const state = BridgeSceneState.initial.copyWith({ initialPictureScenePalettes: new Map([[new BridgeSceneId('p'), [lightState]]]) });
+    const state = BridgeSceneState.initial.copyWith({ initialPictureScenePalettes: new ValueMap([[new BridgeSceneId('p'), [lightState]]]) });
     expect(transformBridgeSceneState(state).toJson()).toEqual({ initialPictureScenePalettes: { p: [json] }, order: [] });
     expect([...roundTrip(state).initialPictureScenePalettes]).toEqual([[new BridgeSceneId('p'), [lightState]]]);
   });

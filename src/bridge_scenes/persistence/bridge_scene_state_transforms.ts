@@ -1,5 +1,5 @@
 import { SceneLightState } from '../../light_state';
-import { CT, FormatException, OvraColor, RGB } from '../../utils';
+import { CT, FormatException, OvraColor, RGB, ValueMap } from '../../utils';
 import { BridgeSceneState } from '../bridge_scene_state';
 import { BridgeSceneId, SceneId } from '../scene_ids';
 import { PersistentBridgeSceneState, logUnreadableEntry } from './persistent_bridge_scene_state';
@@ -18,7 +18,7 @@ function transformLightState(state: SceneLightState): PersistentLightState {
 
 /** The palettes by scene id text, in the map's order. */
 export function transformInitialPictureScenePalettes(
-  palettes: ReadonlyMap<BridgeSceneId, readonly SceneLightState[]>,
+  palettes: ValueMap<BridgeSceneId, readonly SceneLightState[]>,
 ): ReadonlyMap<string, readonly PersistentLightState[]> {
   return new Map([...palettes].map(([id, states]) => [id.id, states.map(transformLightState)]));
 }
@@ -45,8 +45,8 @@ function untransformColors(colors: readonly PersistentColor[] | undefined): read
 /** The palettes by scene id; a scene whose palette holds a colour that cannot be read is logged and left out. */
 export function untransformInitialPictureScenePalettes(
   palettes: ReadonlyMap<string, readonly PersistentLightState[]> | undefined,
-): ReadonlyMap<BridgeSceneId, readonly SceneLightState[]> {
-  const untransformed = new Map<BridgeSceneId, readonly SceneLightState[]>();
+): ValueMap<BridgeSceneId, readonly SceneLightState[]> {
+  const untransformed = new ValueMap<BridgeSceneId, readonly SceneLightState[]>();
   for (const [id, states] of palettes ?? []) {
     try {
       untransformed.set(new BridgeSceneId(id), Object.freeze(states.map((state) => new SceneLightState(state.brightness, state.isOn, untransformColors(state.colors)))));

@@ -274,7 +274,7 @@ export function restoredHomeState(): BetaAppState {
     // Only the order and the first palettes are stored: the scenes come back from the bridge.
     bridgeSceneState: BridgeSceneState.initial.copyWith({
       order: [new SceneId(sceneId), new SceneId(smartSceneId)],
-      initialPictureScenePalettes: new Map([[new BridgeSceneId(sceneId), firstPalette]]),
+      initialPictureScenePalettes: new ValueMap([[new BridgeSceneId(sceneId), firstPalette]]),
     }),
     // Only the initialised flag and the pending changes are stored.
     homeKitState: HomeKitState.initial.copyWith({ initialized: true, synchronizationItems: [new HomeKitSynchronizationItem('roomCreation', 'Cooking', bridgeId, false)] }),
@@ -321,7 +321,7 @@ export function runningHomeState(): BetaAppState {
         }),
       ],
       order: [new BridgeSceneId(sceneId), new SmartSceneId(smartSceneId)],
-      initialPictureScenePalettes: new Map([[new BridgeSceneId(sceneId), firstPalette]]),
+      initialPictureScenePalettes: new ValueMap([[new BridgeSceneId(sceneId), firstPalette]]),
     }),
   });
 }

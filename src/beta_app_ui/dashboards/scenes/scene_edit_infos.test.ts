@@ -10,7 +10,10 @@ import {
   RecallSceneActionParams,
   RemoveBridgeSceneAction,
   SceneRecallType,
+  PersistentBridgeSceneState,
+  transformBridgeSceneState,
   UpdateBridgeSceneAction,
+  untransformBridgeSceneState,
   userPictureSceneImageId,
 } from '../../../bridge_scenes';
 import { BridgeId, Dispatcher } from '../../../common_state';
@@ -18,7 +21,7 @@ import { testLight } from '../../../common_ui/test_support/light_fixtures';
 import { DynamicsCapabilities, GroupArchetype, LightId, Room, RoomId, SceneLightState } from '../../../light_state';
 import { DefaultScene, ScenesTranslation } from '../../../preset_scenes';
 import type { TrackingArguments } from '../../../ui_utils';
-import { CT, Either, Exception, OvraColor, RGB } from '../../../utils';
+import { CT, Either, Exception, OvraColor, RGB, ValueMap } from '../../../utils';
 import { createNewSceneEditInfo, createSceneEditInfoForEditedGroup, SceneNotFoundException, type EditedSceneInputs } from './scene_edit_infos';
 
 const group = Either.left(new RoomId('r'));
@@ -89,7 +92,7 @@ describe('createSceneEditInfoForEditedGroup', () => {
       speed: 0.5,
       ...fields,
     });
-  const inputsOf = (stored: BridgeScene, more: Partial<EditedSceneInputs> = {}, remembered: ReadonlyMap<BridgeSceneId, readonly SceneLightState[]> = new Map()) => {
+  const inputsOf = (stored: BridgeScene, more: Partial<EditedSceneInputs> = {}, remembered = new ValueMap<BridgeSceneId, readonly SceneLightState[]>()) => {
     const made = recording();
     const inputs: EditedSceneInputs = {
       sceneId,
@@ -110,12 +113,25 @@ describe('createSceneEditInfoForEditedGroup', () => {
   };
 
   it.each([
-    ['a preset picture scene', true, scene({ imageId: AsImageSceneId.asImageSceneId(DefaultScene.tokyo) }), new Map()],
-    ['a user picture scene with its first palette remembered', true, scene({ imageId: userPictureSceneImageId }), new Map([[sceneId, [red]]])],
-    ['a user picture scene without', false, scene({ imageId: userPictureSceneImageId }), new Map()],
-    ['a gradient scene without picture', false, scene(), new Map([[sceneId, [red]]])],
+    ['a preset picture scene', true, scene({ imageId: AsImageSceneId.asImageSceneId(DefaultScene.tokyo) }), new ValueMap()],
+    ['a user picture scene with its first palette remembered', true, scene({ imageId: userPictureSceneImageId }), new ValueMap([[sceneId, [red]]])],
+    ['a user picture scene without', false, scene({ imageId: userPictureSceneImageId }), new ValueMap()],
+    ['a gradient scene without picture', false, scene(), new ValueMap([[sceneId, [red]]])],
   ])('%s: reset offered is %s', (_case, offered, stored, remembered) => {
     expect(createSceneEditInfoForEditedGroup(inputsOf(stored, {}, remembered).inputs).reset !== undefined).toBe(offered);
+  });
+
+  it('after a restart a user picture scene still has its first palette and its reset: the stored palette is found by the id of the scene the bridge reports', async () => {
+    const beforeRestart = BridgeSceneState.initial.copyWith({ initialPictureScenePalettes: new ValueMap([[new BridgeSceneId('s1'), [red, blue]]]) });
+    const stored = JSON.parse(JSON.stringify(transformBridgeSceneState(beforeRestart).toJson()));
+    const restored = untransformBridgeSceneState(PersistentBridgeSceneState.fromJson(stored));
+    // The bridge's scene comes with an id object of its own.
+    const reported = scene({ id: new BridgeSceneId('s1'), imageId: userPictureSceneImageId });
+    const { inputs, actions } = inputsOf(reported, { bridgeSceneState: restored.copyWith({ scenes: [reported] }) });
+    const info = createSceneEditInfoForEditedGroup(inputs);
+    expect(info.palette?.map(String).sort()).toEqual([new RGB(0, 0, 255), new RGB(255, 0, 0)].map(String).sort());
+    await info.reset!();
+    expect(actions.map((action) => action.constructor.name)).toEqual(['UpdateBridgeSceneAction', 'RecallSceneAction']);
   });
 
   it('saves the name, the states and the speed in the bridge\'s scale, deletes, applies, and logs the edit', async () => {

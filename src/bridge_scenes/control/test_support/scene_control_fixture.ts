@@ -18,7 +18,7 @@ import {
   ZoneId,
 } from '../../../light_state';
 import { Store } from '../../../store';
-import { CT, Either, isActionOfKind, OvraColor, RGB } from '../../../utils';
+import { CT, Either, isActionOfKind, OvraColor, RGB, ValueMap } from '../../../utils';
 import { BridgeScene } from '../../bridge_scene';
 import { ClearBridgeSceneDependenciesAction } from '../../bridge_scene_actions';
 import { BridgeSceneState } from '../../bridge_scene_state';
@@ -71,7 +71,7 @@ export function scene(id: string, changes: Partial<ConstructorParameters<typeof 
   });
 }
 
-export function testState(scenes: readonly BridgeScene[], initialPictureScenePalettes = new Map<BridgeSceneId, readonly SceneLightState[]>()): SceneTestState {
+export function testState(scenes: readonly BridgeScene[], initialPictureScenePalettes = new ValueMap<BridgeSceneId, readonly SceneLightState[]>()): SceneTestState {
   return {
     activeHome: new ActiveHome([bridgeId]),
     lightControl: new BridgeLightControlState(
