@@ -13,7 +13,8 @@ export function galleryHost(window: Window): GalleryHost {
     render(container: HTMLElement, { clock, haptics }: GalleryPlatform, tree: ReactNode) {
       // The gallery runs without the phone side: it is drawn for the Android look.
       const toolkit = createBrowserToolkit(window, { clock, platform: 'android', haptics });
-      createRoot(container, { onUncaughtError: (error) => logger.error('The kit gallery failed', error) }).render(
+      // A failure boundary reports what it caught itself; React's own print of it would log it twice.
+      createRoot(container, { onUncaughtError: (error) => logger.error('The kit gallery failed', error), onCaughtError: () => undefined }).render(
         <StrictMode>
           <ToolkitScopes toolkit={toolkit}>{tree}</ToolkitScopes>
         </StrictMode>,

@@ -26,6 +26,20 @@ describe('createLogException', () => {
     expect([keys.size, errors.length]).toEqual([0, 0]);
   });
 
+  it.each([
+    { thrown: Object.create(null) as object, type: 'Object', printed: '{}' },
+    { thrown: Object.assign(Object.create(null) as object, { reason: 'gone' }), type: 'Object', printed: '{"reason":"gone"}' },
+    { thrown: 'a text', type: 'string', printed: '"a text"' },
+    { thrown: { toString: () => { throw new Error('no text'); } }, type: 'Object', printed: '{}' },
+  ])('logException: a thrown $type without the ways of an Error is still reported and printed', ({ thrown, type, printed }) => {
+    const print = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const { reporter, keys, errors } = recordingCrashReporter();
+    createLogException(reporter)(thrown);
+    expect(keys.get('exception_type')).toBe(type);
+    expect(errors).toHaveLength(1);
+    expect(String(print.mock.calls[0]?.[0])).toContain(printed);
+  });
+
   it('logException: reports the type, the app locations and the redacted message', () => {
     const print = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
     const { reporter, keys, errors } = recordingCrashReporter();

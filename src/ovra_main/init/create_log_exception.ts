@@ -1,6 +1,6 @@
 import { TaskCancelledDueToDisconnectionException } from '../../bridge_control';
 import type { LogException } from '../../common_state';
-import { logger, redact } from '../../utils';
+import { logger, redact, safeDescribe } from '../../utils';
 import type { CrashReporter } from './crash_reporter';
 
 /** Crash-reporter keys set for every reported error. */
@@ -18,10 +18,16 @@ export function appSourceLocations(stackTrace: string): string[] {
   return (stackTrace.match(locationPattern) ?? []).filter((location) => !foreignLocation.test(location));
 }
 
+// A thrown value need not be an Error, nor have a prototype, a constructor or a `toString`.
 function typeName(error: unknown): string {
   if (error === null) return 'null';
-  if (typeof error === 'object') return error.constructor.name;
-  return typeof error;
+  if (typeof error !== 'object') return typeof error;
+  const constructor: unknown = (Object.getPrototypeOf(error) as { constructor?: unknown } | null)?.constructor;
+  return typeof constructor === 'function' && constructor.name !== '' ? constructor.name : 'Object';
+}
+
+function describedError(error: unknown): string {
+  return error instanceof Error ? String(error) : safeDescribe(error);
 }
 
 /**
@@ -40,9 +46,9 @@ export function createLogException(crashReporter?: CrashReporter): LogException 
         crashReporter.setCustomKey(exceptionTypeKey, typeName(error));
         crashReporter.setCustomKey(exceptionFirstLocationKey, redact(locations[0] ?? ''));
         crashReporter.setCustomKey(exceptionLastLocationKey, redact(locations[locations.length - 1] ?? ''));
-        crashReporter.recordError(redact(String(error)), redact(stackTrace));
+        crashReporter.recordError(redact(describedError(error)), redact(stackTrace));
       }
-      logger.error(`${String(error)}, ${stackTrace}`);
+      logger.error(`${describedError(error)}, ${stackTrace}`);
     } catch {
       // The logger is the last resort: a failing report must not become a new failure.
     }
