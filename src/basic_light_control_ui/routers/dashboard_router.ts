@@ -2,8 +2,9 @@ import type { StringId } from '../../utils';
 import type { DashboardAction } from '../dashboard_action';
 
 /**
- * Where a group's dashboard leads, made by the page that shows it. The scene routes stay absent
- * while the app has no scene screens; the scenes section offers only what is present.
+ * Where a group's dashboard leads, made by the page that shows it. A page that opens no scene
+ * screens (a dashboard in edit mode) leaves the scene routes out; the scenes section offers only
+ * what is present.
  */
 export interface DashboardRouter {
   /** Opens the scene creation flow of the page's group. */
