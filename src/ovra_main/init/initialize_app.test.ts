@@ -260,6 +260,7 @@ describe('initializeApp', () => {
   it('initializeApp: leaves the step marks in order and starts from the default state on a clean profile', async () => {
     const { dependencies, timeline } = await start(InitializationMode.interactive);
     expect(timeline.markNames).toEqual([
+      'firebase_init_done',
       'feature_config_store_init',
       'analytics_braze_setup_done',
       'api_keys_provided',
@@ -269,6 +270,9 @@ describe('initializeApp', () => {
       'multiplexers_created',
       'event_consumers_registered',
       'bridge_discovery_created',
+      'homekit_client_created',
+      'http_client_created',
+      'sonvia_client_created',
       'whitelist_secure_storage_done',
       'portal_tokens_secure_storage_done',
       'auth0_tokens_secure_storage_done',

@@ -288,6 +288,8 @@ export async function initializeApp(
   const keySource = new KeySource(buildConfiguration);
   const subscriptions: Subscription[] = [];
 
+  // The Firebase services are the device host's, reached over their channels: ready before anything reports to them.
+  timeline.mark('firebase_init_done');
   const logException = createLogException(platform.crashReporter);
   const setCrashReporterKey: CrashReporterKeySetter = (key, value) => platform.crashReporter?.setCustomKey(key, value);
   const portalConfigurationProvider = new OvraPortalConfigurationProvider({
@@ -420,6 +422,29 @@ export async function initializeApp(
   const bridgeDiscoveryFactory = () => platform.bridgeDiscoveryFactory(settings.cloudDiscoveryEndpoint);
   timeline.mark('bridge_discovery_created');
 
+  // One per run, in every mode; a refused change (code 52) is thrown, not returned.
+  const homeKitClient = new HomeKitClient({ forbiddenErrors: [new HomeKitError('homekit', 52, '', '')], time: timeSource });
+  timeline.mark('homekit_client_created');
+
+  // The one client of the cloud calls, for the run.
+  const cloudHttp = httpFactory(platform.createPlatformHttpClient());
+  cloudHttp.addListener(new HttpAnalyticsListener(logEvent));
+  timeline.mark('http_client_created');
+
+  // The music-sync client, once for the run: its calls on the account API's host, its session through the phone's WebSocket client.
+  const isVerboseSonviaLogging = getToggle(verboseSonviaMessagingLogging);
+  const sonviaClient = standardSonviaClient({
+    backOffDelay: expBackOffDelay,
+    http: cloudHttp,
+    pingIntervalInSeconds: featureConfigStore.get(sonviaPingConnectionInterval),
+    isVerboseLoggingEnabled: isVerboseSonviaLogging,
+    hosts: { apiHost: settings.portalHosts.production, webSocketEndpoint: settings.sonviaWebSocketEndpoint },
+    webSocket: new ChannelWebSocket(),
+    logException,
+  });
+  cloudHttp.addListener(new SonviaHttpLoggingListener(isVerboseSonviaLogging));
+  timeline.mark('sonvia_client_created');
+
   const bridgeInfoRetriever = new BridgeInfoRetriever({
     httpClientFactory: (timeoutMs) => httpFactory(platform.createPlatformHttpClient(), timeoutMs),
   });
@@ -448,8 +473,6 @@ export async function initializeApp(
   if (initialState !== undefined) options.onSavedStateRead?.(initialState);
 
   // The remote account's clients, once for the run, on the one client of the cloud calls.
-  const cloudHttp = httpFactory(platform.createPlatformHttpClient());
-  cloudHttp.addListener(new HttpAnalyticsListener(logEvent));
   const auth0Configuration = Auth0Configuration.production(settings.identity);
   const tokenClient = new TokenClient({
     auth0Configuration,
@@ -461,19 +484,6 @@ export async function initializeApp(
   });
   const tokenService = new TokenService(tokenClient, auth0TokensStorage, auth0Configuration, executeAuth0TokenRefresh);
   const accountClient = new AccountClient({ http: cloudHttp, auth0TokensStorage, productionApiHost: settings.portalHosts.production, audience: auth0Configuration.audience });
-  // The music-sync client, once for the run: its calls on the account API's host, its session through the phone's WebSocket client.
-  const isVerboseSonviaLogging = getToggle(verboseSonviaMessagingLogging);
-  cloudHttp.addListener(new SonviaHttpLoggingListener(isVerboseSonviaLogging));
-  const sonviaClient = standardSonviaClient({
-    backOffDelay: expBackOffDelay,
-    http: cloudHttp,
-    pingIntervalInSeconds: featureConfigStore.get(sonviaPingConnectionInterval),
-    isVerboseLoggingEnabled: isVerboseSonviaLogging,
-    hosts: { apiHost: settings.portalHosts.production, webSocketEndpoint: settings.sonviaWebSocketEndpoint },
-    webSocket: new ChannelWebSocket(),
-    logException,
-  });
-
   const debugMiddleware = createDebugMiddleware(featureConfigStore);
   const bridgeReconnector = new BridgeReconnector({
     getConnectionLimit: getToggle(simultaneouslyConnectedBridgesLimit),
@@ -487,8 +497,6 @@ export async function initializeApp(
 
   const enableBleAtStart = featureConfigStore.get(enableBle);
 
-  // One per run, in every mode; a refused change (code 52) is thrown, not returned.
-  const homeKitClient = new HomeKitClient({ forbiddenErrors: [new HomeKitError('homekit', 52, '', '')], time: timeSource });
   const installedMiddleware = buildMiddlewareChain(
     { mode, platform: platform.platform, enableBle: enableBleAtStart },
     {
