@@ -32,8 +32,41 @@ import { BetaAppUiTranslation } from '../beta_app_ui_translation';
 import { createTranslationDelegates } from './translation_delegates';
 
 describe('createTranslationDelegates', () => {
-  it('serves the built string tables in the app\'s order', () => {
-    expect(createTranslationDelegates({ showKeys: false }).map((delegate) => delegate.type)).toEqual([CommonTranslation, Translation, OvxTranslation, AddBridgeTranslation, NativeWidgetsTranslation, BehaviorTranslation, BehaviorDynamicTranslations, OnboardingTranslation, ScenesTranslation, ScenesCommonTranslation, BetaAppUiTranslation, BridgeLightControlTranslation, LightsTranslation, BasicLightControlUiTranslation, EntertainmentTranslation, GradientStripTranslation, BridgeSettingsTranslation, SoftwareSideloadTranslation, SoftwareUpdateTranslations, ResourceLinksTranslation, BehaviorAccessoriesTranslation, TermsAndConditionsTranslation, SonviaAuthenticationTranslation, SonviaControlTranslation, EntertainmentSyncTranslation, ExploreTranslation, HomeKitUiTranslation, VoiceAssistantsTranslation, SchedulesTranslation, SiriShortcutsTranslation, WebTranslation]);
+  it('serves the 32 string tables in the app\'s fixed order, the scene table twice', () => {
+    expect(createTranslationDelegates({ showKeys: false }).map((delegate) => delegate.type)).toEqual([
+      HomeKitUiTranslation,
+      CommonTranslation,
+      Translation,
+      OvxTranslation,
+      AddBridgeTranslation,
+      NativeWidgetsTranslation,
+      WebTranslation,
+      BehaviorTranslation,
+      BehaviorDynamicTranslations,
+      BehaviorAccessoriesTranslation,
+      OnboardingTranslation,
+      ScenesTranslation,
+      ScenesCommonTranslation,
+      BetaAppUiTranslation,
+      BridgeLightControlTranslation,
+      VoiceAssistantsTranslation,
+      EntertainmentTranslation,
+      EntertainmentSyncTranslation,
+      SonviaAuthenticationTranslation,
+      SonviaControlTranslation,
+      LightsTranslation,
+      SoftwareSideloadTranslation,
+      SoftwareUpdateTranslations,
+      BasicLightControlUiTranslation,
+      ResourceLinksTranslation,
+      GradientStripTranslation,
+      BridgeSettingsTranslation,
+      TermsAndConditionsTranslation,
+      SiriShortcutsTranslation,
+      ExploreTranslation,
+      ScenesTranslation,
+      SchedulesTranslation,
+    ]);
   });
 
   it.each([true, false])('gives every delegate the show-keys flag %s, and a new empty table on each call', (showKeys) => {

@@ -31,12 +31,42 @@ import type { Locale } from '../../ui_toolkit';
 import { TranslationDelegate, type TranslationLoader } from '../../ui_utils';
 import { BetaAppUiTranslation } from '../beta_app_ui_translation';
 
-/**
- * Every package's string table, in the app's fixed order. A table whose package is not built yet
- * has no row; its package adds it at its place (after the add-bridge table come the widget, web and
- * behaviour tables, after onboarding's the scene tables, and so on), so the order stays fixed.
- */
-const stringTables: readonly (new () => TranslationLoader)[] = [CommonTranslation, Translation, OvxTranslation, AddBridgeTranslation, NativeWidgetsTranslation, BehaviorTranslation, BehaviorDynamicTranslations, OnboardingTranslation, ScenesTranslation, ScenesCommonTranslation, BetaAppUiTranslation, BridgeLightControlTranslation, LightsTranslation, BasicLightControlUiTranslation, EntertainmentTranslation, GradientStripTranslation, BridgeSettingsTranslation, SoftwareSideloadTranslation, SoftwareUpdateTranslations, ResourceLinksTranslation, BehaviorAccessoriesTranslation, TermsAndConditionsTranslation, SonviaAuthenticationTranslation, SonviaControlTranslation, EntertainmentSyncTranslation, ExploreTranslation, HomeKitUiTranslation, VoiceAssistantsTranslation, SchedulesTranslation, SiriShortcutsTranslation, WebTranslation];
+/** Every package's string table, in the app's fixed order. */
+const stringTables: readonly (new () => TranslationLoader)[] = [
+  HomeKitUiTranslation,
+  CommonTranslation,
+  Translation,
+  OvxTranslation,
+  AddBridgeTranslation,
+  NativeWidgetsTranslation,
+  WebTranslation,
+  BehaviorTranslation,
+  BehaviorDynamicTranslations,
+  BehaviorAccessoriesTranslation,
+  OnboardingTranslation,
+  ScenesTranslation,
+  ScenesCommonTranslation,
+  BetaAppUiTranslation,
+  BridgeLightControlTranslation,
+  VoiceAssistantsTranslation,
+  EntertainmentTranslation,
+  EntertainmentSyncTranslation,
+  SonviaAuthenticationTranslation,
+  SonviaControlTranslation,
+  LightsTranslation,
+  SoftwareSideloadTranslation,
+  SoftwareUpdateTranslations,
+  BasicLightControlUiTranslation,
+  ResourceLinksTranslation,
+  GradientStripTranslation,
+  BridgeSettingsTranslation,
+  TermsAndConditionsTranslation,
+  SiriShortcutsTranslation,
+  ExploreTranslation,
+  // The scene table again: the fixed order has it twice.
+  ScenesTranslation,
+  SchedulesTranslation,
+];
 
 /** One delegate per string table, in order, each over a new empty table that shows its keys instead of its texts with `showKeys`. */
 export function createTranslationDelegates({ showKeys }: { readonly showKeys: boolean }): readonly TranslationDelegate<TranslationLoader>[] {
@@ -48,5 +78,5 @@ export function createTranslationDelegates({ showKeys }: { readonly showKeys: bo
  * asset bundle then answers from what it read. A failure is left to that load to report.
  */
 export async function preloadStringTables(locale: Locale): Promise<void> {
-  await Promise.all(stringTables.map((Table) => new Table().load(locale, { showKeys: false }).catch(() => undefined)));
+  await Promise.all([...new Set(stringTables)].map((Table) => new Table().load(locale, { showKeys: false }).catch(() => undefined)));
 }
