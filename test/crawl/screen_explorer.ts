@@ -235,8 +235,9 @@ export class ScreenExplorer {
     while (Date.now() < deadline) {
       const now = await this.page
         .evaluate(() =>
-          [...document.querySelectorAll('[data-route]:not([inert] *), [data-route] button, [data-route] [role="button"]')]
-            .slice(0, 60)
+          [...document.querySelectorAll('[data-route], [role="dialog"], button, [role="button"]')]
+            .filter((element) => element.closest('[inert]') === null)
+            .slice(0, 80)
             .map((element) => {
               const box = element.getBoundingClientRect();
               return `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)},${Math.round(box.height)}`;
