@@ -62,6 +62,7 @@ export async function crawlHome(seed: JsonObject, options: HomeCrawlOptions): Pr
   const faults = new PageFaults(page);
   const roads: RoadsToRoutes = new Map();
   const lostRoads: string[] = [];
+  const lostTabs = new Set<string>();
   try {
     await page.setViewportSize({ width: options.size.width, height: options.size.height });
     try {
@@ -86,18 +87,20 @@ export async function crawlHome(seed: JsonObject, options: HomeCrawlOptions): Pr
           },
         }),
     );
-    // Each tab in turn, with its share of what is left, deeper by one activation each round: a
-    // tab's first screens are opened before its deeper ones.
-    for (const [index, tab] of tabs.entries()) {
-      const tabDeadline = Date.now() + (deadline - Date.now()) / (tabs.length - index);
-      try {
-        for (let depth = 1; depth <= options.depth && Date.now() < tabDeadline; depth += 1) {
-          await tapTab(page, tab, options.size.device);
-          await explorers[index]!.exploreFrom([tab], depth, tabDeadline);
+    // Deeper by one activation each round, over every tab: every tab's first screens are opened
+    // before any tab's deeper ones.
+    for (let depth = 1; depth <= options.depth && Date.now() < deadline; depth += 1) {
+      for (const [index, tab] of tabs.entries()) {
+        if (lostTabs.has(tab)) continue;
+        await tapTab(page, tab, options.size.device);
+        try {
+          // Each tab gets its share of what is left of the round.
+          await explorers[index]!.exploreFrom([tab], depth, Date.now() + (deadline - Date.now()) / (tabs.length - index));
+        } catch (error) {
+          if (!(error instanceof RoadLost)) throw error;
+          lostRoads.push(`${tab} › ${error.road.join(' › ')}`);
+          lostTabs.add(tab);
         }
-      } catch (error) {
-        if (!(error instanceof RoadLost)) throw error;
-        lostRoads.push(`${tab} › ${error.road.join(' › ')}`);
       }
     }
     const screensOpened = explorers.reduce((sum, explorer) => sum + explorer.screensOpened, 0);
