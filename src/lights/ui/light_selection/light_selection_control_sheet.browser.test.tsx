@@ -136,9 +136,11 @@ describe('showLightSelectionControlSheet', () => {
 });
 
 describe('showZoneLightSelectionControlSheet', () => {
+  // Pushed on the app's root navigator, around which there is no activity overlay: the sheet brings its own.
   it('saves once a light is picked; a failure keeps the sheet and its picks under a banner, a retry closes it', async () => {
     let failing = true;
     const harness = await renderHomeInStore(<p>Zone</p>, homeIds, home, {
+      activityOverlay: false,
       answer: (action) => {
         if (!(action instanceof AddLightsToZoneAction)) return;
         if (failing) action.completer.completeError(new Exception('bridge said no'));

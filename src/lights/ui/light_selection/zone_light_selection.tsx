@@ -65,13 +65,18 @@ function ZoneLightSelectionRoute({ scrollController, viewModel }: Omit<ZoneLight
   return <ZoneLightSelectionControlSheet scrollController={scrollController} viewModel={viewModel} onClose={() => navigator.pop()} />;
 }
 
-/** Opens the zone's light picker full size, with its own banner area; completes when it closes. */
+/**
+ * Opens the zone's light picker full size, with its own banner area and activity overlay (the root
+ * navigator it is pushed on has none around it); completes when it closes.
+ */
 export async function showZoneLightSelectionControlSheet(from: NavigatorState, viewModel: ZoneLightSelectionViewModel): Promise<void> {
   await showControlSheet<void>(
     (scrollController) => (
-      <BannerHost>
-        <ZoneLightSelectionRoute scrollController={scrollController} viewModel={viewModel} />
-      </BannerHost>
+      <ActivityOverlay>
+        <BannerHost>
+          <ZoneLightSelectionRoute scrollController={scrollController} viewModel={viewModel} />
+        </BannerHost>
+      </ActivityOverlay>
     ),
     from,
     { childSize: 'full' },

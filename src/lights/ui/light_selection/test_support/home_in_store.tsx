@@ -25,6 +25,8 @@ export interface HomeInStoreOptions {
   /** Answers the asynchronous actions; absent, they stay pending. */
   readonly answer?: (action: object) => void;
   readonly lightFinders?: readonly LightDeletionFinder[];
+  /** An activity overlay around the navigator (the default); the app has none around its root navigator, so a sheet pushed there brings its own. */
+  readonly activityOverlay?: boolean;
 }
 
 /**
@@ -33,7 +35,7 @@ export interface HomeInStoreOptions {
  * banner host and a low-end phone's performance (flows switch steps at once); the dispatched
  * actions are recorded. `run` steps the manual clock.
  */
-export async function renderHomeInStore(page: ReactNode, homeIds: HomeIntermediateModel, initial: HomeState, { answer, lightFinders = [] }: HomeInStoreOptions = {}) {
+export async function renderHomeInStore(page: ReactNode, homeIds: HomeIntermediateModel, initial: HomeState, { answer, lightFinders = [], activityOverlay = true }: HomeInStoreOptions = {}) {
   const listeners = new Set<() => void>();
   const store = {
     state: initial,
@@ -54,17 +56,18 @@ export async function renderHomeInStore(page: ReactNode, homeIds: HomeIntermedia
     roomsInUserOrder: initial.rooms,
     zonesInUserOrder: initial.zones ?? [],
   };
+  const banners = (navigator: ReactNode) => (
+    <BannerHost>
+      <DevicePerformance data={new DevicePerformanceData(true)}>{navigator}</DevicePerformance>
+    </BannerHost>
+  );
   const harness = await renderInAppScopes(page, {
     featureTables: [new LightsTranslation(rootBundle)],
     aroundNavigator: (navigator) => (
       <StoreProvider store={store} dispatcher={dispatcher}>
         <DerivedValuesScope values={derived}>
           <DeletionDependenciesScope light={new LightDeletionDependencies(lightFinders)} group={new GroupDeletionDependencies([])} scene={new SceneDeletionDependencies([])}>
-            <ActivityOverlay>
-              <BannerHost>
-                <DevicePerformance data={new DevicePerformanceData(true)}>{navigator}</DevicePerformance>
-              </BannerHost>
-            </ActivityOverlay>
+            {activityOverlay ? <ActivityOverlay>{banners(navigator)}</ActivityOverlay> : banners(navigator)}
           </DeletionDependenciesScope>
         </DerivedValuesScope>
       </StoreProvider>
