@@ -41,6 +41,14 @@ export interface ExpectedConsoleError {
 
 export const expectedConsoleErrors: readonly ExpectedConsoleError[] = [
   {
+    text: /FormatException: Unexpected group archetype: /,
+    reason: 'a room or zone of an archetype the app does not know (made by another app or a newer bridge): the home’s binder fails its record by design and logs the skipped event',
+  },
+  {
+    text: /FormatException: unknown configuration type: /,
+    reason: 'an entertainment area of a type the app does not read (only screen, other, music and 3dspace): by design it is not stored, and the failure is logged',
+  },
+  {
     text: /^Failed to load resource: .*\/gallery-picture-that-never-arrives\.png$/,
     reason: 'the kit gallery’s specimen of a picture that never loads asks for an address nothing serves, and the browser says so',
   },
