@@ -34,7 +34,7 @@ export function SettingsMain() {
       route="/light_management"
       indication={manageLightsIndication}
     />,
-    <Row key="voice_assistants" icon={Icons.partners} title={translation.settingsVoiceAssistantsTitle} subtitle={translation.settingsVoiceAssistantsSubtitle} route="/voice_assistants" />,
+    <Row key="voice_assistants" icon={Icons.voiceAssistants} title={translation.settingsVoiceAssistantsTitle} subtitle={translation.settingsVoiceAssistantsSubtitle} route="/voice_assistants" />,
     <Row key="advanced" icon={Icons.settings} title={translation.settingsAdvancedSettingsTitle} route="/advanced" />,
     ...(showTestSettings ? [<Row key="test" icon={Icons.settings} title="Test" route="/testing" />] : []),
     <Row key="about" icon={Icons.document} title={common.settingsAboutTitle} route="/about" />,

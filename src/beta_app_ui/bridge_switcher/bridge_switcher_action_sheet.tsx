@@ -89,7 +89,7 @@ function BluetoothHomeRow({ onTap }: { readonly onTap: () => void }) {
   const press = usePressFeedback({ pressingEnabled: true, pressAnimation: animations.motionShape, onTap });
   return (
     <PressGestureDetector press={press} translucent label="BLE" style={{ display: 'block', opacity: press.value < 0.5 ? 1 : 0.7 }}>
-      <RowScaffold enabled rowHeight={72} label={<LabelOverrideWithIcon icon={Icons.sultanBulb} title="BLE" />} />
+      <RowScaffold enabled rowHeight={72} label={<LabelOverrideWithIcon icon={Icons.bluetooth} title="BLE" />} />
     </PressGestureDetector>
   );
 }

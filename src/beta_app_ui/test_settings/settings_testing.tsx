@@ -86,7 +86,7 @@ export function SettingsTesting() {
                   title="Sonvia"
                   page={() => <SonviaTestSettings sendWebSocketError={(error) => dispatcher.call(new SonviaWebSocketErrorReceivedAction(error, -1))} />}
                 />,
-                <PageRow key="braze" icon={Icons.explore} title="Braze" page={() => <BrazeTestSettings />} />,
+                <PageRow key="braze" icon={Icons.privacy} title="Braze" page={() => <BrazeTestSettings />} />,
                 // The geofencing component's test screen exists on Android only.
                 ...(platform === 'android' ? [<PageRow key="geofences" icon={Icons.locationBased} title="Geofences" page={() => <LocationBasedTestSettings />} />] : []),
               ]}

@@ -185,5 +185,17 @@ export const iconGlyphs: Readonly<Record<IconCodePoint, IconGlyph>> = {
   [Icons.intensityExtreme]: [stroke('M4 12v5M8 7v10M12 4v13M16 8v9M20 11v6')],
   // An A in a circle: let the service choose.
   [Icons.automatic]: [stroke(circle(12, 12, 9)), stroke('M8.5 16.5l3.5-9 3.5 9M9.7 13.5h4.6')],
+  // A microphone on its stand: talking to the lights.
+  [Icons.voiceAssistants]: [stroke('M9.5 6a2.5 2.5 0 0 1 5 0v5a2.5 2.5 0 0 1-5 0z'), stroke('M6.5 11a5.5 5.5 0 0 0 11 0'), stroke('M12 16.5v3.5M9 20h6')],
+  // A shield with a keyhole.
+  [Icons.privacy]: [stroke('M12 3.5 19 6v5.5c0 4.5-3 7.7-7 9-4-1.3-7-4.5-7-9V6z'), dot(12, 10.5, 1.5), stroke('M12 12v3')],
+  // An arrow down into a tray: new software coming in.
+  [Icons.softwareUpdate]: [stroke('M12 4v10M8 10l4 4 4-4'), stroke('M5 15.5V19h14v-3.5')],
+  // Four tiles of a home screen.
+  [Icons.widgets]: [stroke('M4.5 4.5h6v6h-6zM13.5 4.5h6v6h-6zM4.5 13.5h6v6h-6zM13.5 13.5h6v6h-6z')],
+  // An arrow leaping over a gap: a shortcut.
+  [Icons.shortcuts]: [stroke('M4.5 18.5C5.5 12 9.5 8.5 16.5 8.5'), stroke('M13.5 5.5l3 3-3 3'), dot(19, 18.5, 1.5)],
+  // The Bluetooth rune.
+  [Icons.bluetooth]: [stroke('M7 7.5l10 9-5 4.5V3l5 4.5-10 9')],
   ...homeIconGlyphs,
 };

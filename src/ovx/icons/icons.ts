@@ -79,6 +79,13 @@ const kitIcons = {
   shop: 0xe118,
   partners: 0xe094,
   apps: 0xe098,
+  // The settings rows of the integrations and the advanced group, and the switcher's Bluetooth-only home.
+  voiceAssistants: 0xe0c4,
+  privacy: 0xe0c1,
+  softwareUpdate: 0xe0c3,
+  widgets: 0xe0c6,
+  shortcuts: 0xe0c2,
+  bluetooth: 0xe014,
   // The music-sync control: its source, its entertainment area, the intensities and the automatic choice.
   musicSource: 0xe06b,
   entertainmentArea: 0xe020,
