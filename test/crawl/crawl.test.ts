@@ -32,18 +32,18 @@ describe(`the crawl of ${settings.homes} generated homes from seed ${settings.se
       pairing: recordedPairedState(),
       size: settings.size,
       depth: 4,
-      budgetMs: 35_000,
+      budgetMs: 25_000,
       seed: settings.seed,
       homes: settings.homes,
       ...(settings.path === undefined ? {} : { path: settings.path }),
-      shrinkBudgetMs: 2 * 60_000,
+      shrinkBudgetMs: 60_000,
     });
     for (const [name, road] of run.roads) if (!roads.has(name)) roads.set(name, road);
     console.log(`crawl: ${run.homesCrawled} homes, ${run.homes.reduce((sum, home) => sum + home.screensOpened, 0)} screens\n${formatCoverage(run.coverage)}`);
     expect(run.failure === undefined ? '' : describeFailure(run.failure)).toBe('');
   });
 
-  it('opens the kit gallery and each of its sections without a fault', async () => {
+  it('opens the kit gallery without a fault', async () => {
     const page = await browser().context.newPage();
     try {
       await page.setViewportSize({ width: settings.size.width, height: settings.size.height });

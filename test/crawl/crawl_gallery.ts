@@ -5,7 +5,7 @@ import type { RoadsToRoutes } from './screen_explorer';
 
 const shownLimitMs = 30_000;
 
-/** Opens the kit gallery whole, then each of its sections alone, and looks at each for faults; records the routes it draws. */
+/** Opens the kit gallery with every section and looks at it for faults (the e2e suite opens each section alone); records the routes it draws. */
 export async function crawlGallery(page: Page, appUrl: string, roads: RoadsToRoutes): Promise<readonly Fault[]> {
   const faults = new PageFaults(page);
   const open = async (query: string, road: readonly string[]) => {
@@ -20,7 +20,5 @@ export async function crawlGallery(page: Page, appUrl: string, roads: RoadsToRou
     await faults.check(road);
   };
   await open('?gallery&still', ['gallery']);
-  const sections = await page.locator('[data-gallery-section]').evaluateAll((elements) => elements.map((element) => element.getAttribute('data-gallery-section')!));
-  for (const section of sections) await open(`?gallery&section=${section}&still`, ['gallery', section]);
   return faults.faults;
 }
