@@ -42,6 +42,36 @@ describe('the geofences test page', () => {
     expect(launched).toEqual([]);
   });
 
+  it.each([
+    {
+      platform: 'android',
+      rows: [
+        ['Feature config', 'U+E10B'],
+        ['Ovra Web', 'U+E0BB'],
+        ['Geofences', 'U+E0B0'],
+        ['Account management', 'U+E0C0'],
+        ['Sonvia', 'U+E095'],
+        ['Braze', 'U+E0C1'],
+      ],
+    },
+    {
+      platform: 'ios',
+      rows: [
+        ['Feature config', 'U+E10B'],
+        ['Ovra Web', 'U+E0BB'],
+        ['Account management', 'U+E0C0'],
+        ['Sonvia', 'U+E095'],
+        ['Braze', 'U+E0C1'],
+      ],
+    },
+  ] as const)('on $platform the page rows come in their order, each with its glyph', async ({ platform, rows }) => {
+    await testSettings(platform);
+    const shown = [...document.querySelectorAll('[data-list-item-label]')]
+      .filter((row) => row.querySelector('[data-icon]') !== null && row.closest('[inert]') === null)
+      .map((row) => [row.querySelector('[data-label-title]')?.textContent ?? row.textContent, row.querySelector('[data-icon]')?.getAttribute('data-icon')]);
+    expect(shown).toEqual(rows);
+  });
+
   it('has no row on iOS', async () => {
     await testSettings('ios');
     expect(page.getByRole('button', { name: 'Geofences' }).query()).toBeNull();

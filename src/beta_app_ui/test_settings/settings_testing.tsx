@@ -78,8 +78,10 @@ export function SettingsTesting() {
             <SliverListItemGroup
               items={[
                 <PageRow key="feature_config" icon={Icons.toggles} title="Feature config" page={() => <FeatureConfigPage />} />,
-                <PageRow key="account_management" icon={Icons.remoteAccess} title="Account management" page={() => <AccountManagementTestSettings />} />,
                 <PageRow key="ovra_web" icon={Icons.genericAccessory} title="Ovra Web" page={() => <WebTestSettings />} />,
+                // The geofencing component's test screen exists on Android only.
+                ...(platform === 'android' ? [<PageRow key="geofences" icon={Icons.locationBased} title="Geofences" page={() => <LocationBasedTestSettings />} />] : []),
+                <PageRow key="account_management" icon={Icons.remoteAccess} title="Account management" page={() => <AccountManagementTestSettings />} />,
                 <PageRow
                   key="sonvia"
                   icon={Icons.music}
@@ -87,8 +89,6 @@ export function SettingsTesting() {
                   page={() => <SonviaTestSettings sendWebSocketError={(error) => dispatcher.call(new SonviaWebSocketErrorReceivedAction(error, -1))} />}
                 />,
                 <PageRow key="braze" icon={Icons.privacy} title="Braze" page={() => <BrazeTestSettings />} />,
-                // The geofencing component's test screen exists on Android only.
-                ...(platform === 'android' ? [<PageRow key="geofences" icon={Icons.locationBased} title="Geofences" page={() => <LocationBasedTestSettings />} />] : []),
               ]}
             />
             <ButtonRow
