@@ -92,7 +92,8 @@ describe('in-app messages that switch toggles, carry unsafe addresses or are not
     await expect.poll(() => dialog.textContent(), { timeout: waitLimitMs }).toContain('Header timed');
     await expect.poll(() => dialog.count(), { timeout: waitLimitMs }).toBe(0);
     // Neither hidden message was presented: only the timed one has an impression, and it was closed by nobody.
-    expect(await messageReportsOf(userId)).toEqual([{ kind: 'impression', messageId: 'timed' }]);
+    // Polled: the report reaches the marketing service after the message has gone.
+    await expect.poll(() => messageReportsOf(userId), { timeout: waitLimitMs }).toEqual([{ kind: 'impression', messageId: 'timed' }]);
     expect(phone.pageErrors).toEqual([]);
   }, 180_000);
 });

@@ -146,7 +146,8 @@ describe('remote access through the portal', () => {
     const before = lightsAt(bridge)['Living lamp']?.on;
     await roomSwitch.click();
     await expect.poll(() => lightsAt(bridge)['Living lamp']?.on, { timeout: waitLimitMs }).toBe(!before);
-    expect((await portalRequests(away)).some((request) => request.method === 'PUT' && request.path.startsWith('/route/clip/v2/') && request.status === 200)).toBe(true);
+    // Polled: the portal notes a relayed request's status once its answer is sent, which may come after the bridge changed the light.
+    await expect.poll(async () => (await portalRequests(away)).some((request) => request.method === 'PUT' && request.path.startsWith('/route/clip/v2/') && request.status === 200), { timeout: waitLimitMs }).toBe(true);
 
     // An expired access token is renewed through the 401 challenge and the Digest header.
     const expired = await lastRequest();
