@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { ActivateBridgeAction, BridgeConnectionStatus } from '../../bridge_control';
+import { ActivateBridgeAction, BridgeConnectionStatus, BridgeControlState, RemoteConnectionWarnings, RemoteConnectionWarningType } from '../../bridge_control';
 import { testBridge } from '../../bridge_control/state/test_support/bridge_fixtures';
 import { BridgeId, ResetStateAction } from '../../common_state';
 import { AddBridgeStartAction } from '../../add_bridge';
@@ -39,6 +39,21 @@ describe('BridgeConnectivityOverlay: the covering view and its 4 s', () => {
     expect(footerButtons()).toEqual([]);
     await advance(100);
     expect(footerButtons()).toEqual(['More options']);
+  });
+
+  it.each([
+    { case: 'the skeleton adds it once extended', bridge: testBridge('aa', { connectionStatus: connected }), lines: [1, 2] },
+    { case: 'the connecting view never shows it', bridge: fetchedBridge('aa', disconnected), lines: [1, 1] },
+  ])('an expired remote login: $case', async ({ bridge, lines }) => {
+    const state = overlayState([bridge]);
+    const expired = { ...state, bridgeControlState: new BridgeControlState([], [bridge], new RemoteConnectionWarnings([[bridge.id, RemoteConnectionWarningType.expiredRefreshToken]])) };
+    const { advance } = await renderWithOverlayScopes(<App />, expired);
+    const footerLines = () => document.querySelectorAll('[data-action-footer-message]').length;
+    await advance(0);
+    expect(footerLines()).toBe(lines[0]);
+    await advance(4000);
+    expect(footerLines()).toBe(lines[1]);
+    expect(document.body.textContent?.includes('Your out-of-home login has expired.')).toBe(lines[1] === 2);
   });
 
   it('the active bridge changing meanwhile starts the 4 s again; two bridges show "switch bridge" from the start', async () => {

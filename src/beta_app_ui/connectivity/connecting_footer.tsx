@@ -1,3 +1,4 @@
+import { BridgeSettingsTranslation } from '../../bridge_settings';
 import { ActionFooter, ActionFooterMessage } from '../../ovx';
 import { useNavigator } from '../../ui_toolkit';
 import { BetaAppUiTranslation } from '../beta_app_ui_translation';
@@ -9,16 +10,29 @@ export interface ConnectingFooterProps {
   readonly router: BridgeConnectivityOverlayRouter;
   readonly viewModel: BridgeConnectivityOverlayViewModel;
   readonly isExtended: boolean;
+  /** The skeleton's: once extended, a line that the remote login has expired, when it has. */
+  readonly tellsExpiredLogin?: boolean;
 }
 
 /** The sticky footer of the skeleton and connecting views: the spinner with "connecting", over the footer buttons. */
-export function ConnectingFooter({ router, viewModel, isExtended }: ConnectingFooterProps) {
+export function ConnectingFooter({ router, viewModel, isExtended, tellsExpiredLogin = false }: ConnectingFooterProps) {
   const translation = BetaAppUiTranslation.of();
+  const bridgeSettings = BridgeSettingsTranslation.of();
   const navigator = useNavigator();
+  const connecting = <ActionFooterMessage type="spinner" message={translation.connectivityOverlaySkeletonViewConnecting} />;
   return (
     <ActionFooter
       type="sticky"
-      message={<ActionFooterMessage type="spinner" message={translation.connectivityOverlaySkeletonViewConnecting} />}
+      message={
+        tellsExpiredLogin && isExtended && viewModel.didRefreshTokenExpire ? (
+          <div>
+            {connecting}
+            <ActionFooterMessage type="attention" message={bridgeSettings.settingsBridgesRemoteConnectionWarningsPopupExpiredRefreshTokenFooter} />
+          </div>
+        ) : (
+          connecting
+        )
+      }
       buttons={buildActionFooterButtons(navigator, router, isExtended, translation, viewModel)}
     />
   );

@@ -49,7 +49,7 @@ export function SkeletonViewBridgeConnectivityOverlay({ router, viewModel }: Cov
                   {viewModel.groups.flatMap(buildGroupCards)}
                 </CustomScrollView>
               )}
-              footer={<ConnectingFooter router={router} viewModel={viewModel} isExtended={isExtended} />}
+              footer={<ConnectingFooter router={router} viewModel={viewModel} isExtended={isExtended} tellsExpiredLogin />}
             />
         </div>
       )}
