@@ -72,7 +72,6 @@ function useSmartIntegrationRows(): ReactElement[] {
   const shortcuts = SiriShortcutsTranslation.of();
   const voiceAssistants = <CategoryRow key="voice_assistants" icon={Icons.voiceAssistants} title={shell.settingsCategoryVoiceAssistantsTitle} route="/voice_assistants" />;
   if (platform === 'android') return [voiceAssistants, <CategoryRow key="widget" icon={Icons.widgets} title={shell.settingsCategoryWidgetsTitle} route="/widget" />];
-  if (platform !== 'ios') return [voiceAssistants];
   return [
     voiceAssistants,
     <CategoryRow key="ios_widget" icon={Icons.widgets} title={shell.settingsCategoryWidgetsAndWatchTitle} route="/ios_widget" />,

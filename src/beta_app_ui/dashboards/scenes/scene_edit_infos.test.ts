@@ -112,7 +112,7 @@ describe('createSceneEditInfoForEditedGroup', () => {
     return { ...made, inputs };
   };
 
-  it.each([
+  it.each<[string, boolean, BridgeScene, ValueMap<BridgeSceneId, readonly SceneLightState[]>]>([
     ['a preset picture scene', true, scene({ imageId: AsImageSceneId.asImageSceneId(DefaultScene.tokyo) }), new ValueMap()],
     ['a user picture scene with its first palette remembered', true, scene({ imageId: userPictureSceneImageId }), new ValueMap([[sceneId, [red]]])],
     ['a user picture scene without', false, scene({ imageId: userPictureSceneImageId }), new ValueMap()],
