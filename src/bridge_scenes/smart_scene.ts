@@ -46,10 +46,11 @@ export class RecurringTimeSlotConfiguration extends ValueRecord {
   }
 }
 
+/** `imageId` is absent for a smart scene the bridge holds without a picture. */
 export interface SmartSceneFields {
   readonly id: SmartSceneId;
   readonly name: string;
-  readonly imageId: BridgeSceneImageId;
+  readonly imageId: BridgeSceneImageId | undefined;
   readonly bridgeId: BridgeId;
   readonly groupId: RoomOrZoneId;
   readonly recurringTimeSlots: readonly RecurringTimeSlotConfiguration[];
@@ -60,7 +61,7 @@ export interface SmartSceneFields {
 export class SmartScene extends ValueRecord implements SmartSceneFields {
   readonly id: SmartSceneId;
   readonly name: string;
-  readonly imageId: BridgeSceneImageId;
+  readonly imageId: BridgeSceneImageId | undefined;
   readonly bridgeId: BridgeId;
   readonly groupId: RoomOrZoneId;
   readonly recurringTimeSlots: readonly RecurringTimeSlotConfiguration[];

@@ -25,7 +25,7 @@ export class SmartSceneCreatedAction extends ValueRecord {
   constructor(
     readonly id: SmartSceneId,
     readonly name: string,
-    readonly imageId: BridgeSceneImageId,
+    readonly imageId: BridgeSceneImageId | undefined,
     readonly bridgeId: BridgeId,
     readonly groupId: RoomOrZoneId,
     readonly recurringTimeSlots: readonly RecurringTimeSlotConfiguration[],

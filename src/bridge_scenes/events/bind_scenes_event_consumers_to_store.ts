@@ -115,7 +115,7 @@ class ScenesEventBinder {
       new SmartSceneCreatedAction(
         new SmartSceneId(event.id),
         event.name,
-        new BridgeSceneImageId(event.imageId),
+        event.imageId === undefined ? undefined : new BridgeSceneImageId(event.imageId),
         bridgeId,
         group,
         this.convertDayTimeslots(event.dayTimeslots, bridgeId),

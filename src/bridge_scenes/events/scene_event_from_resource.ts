@@ -163,7 +163,7 @@ function smartSceneAdded(record: SmartSceneAdded): BridgeSmartSceneAdded {
     requiredField(record.id, name, 'id'),
     referenceOf(record.group, name),
     requiredField(metadata.name, name, 'metadata.name'),
-    requiredField(requiredField(metadata.image, name, 'metadata.image').rid, name, 'metadata.image.rid'),
+    metadata.image === undefined ? undefined : requiredField(metadata.image.rid, name, 'metadata.image.rid'),
     dayTimeslotsOf(requiredField(record.dayTimeslots, name, 'day_timeslots'), name),
     smartSceneStatusOf(record.state),
   );

@@ -210,11 +210,12 @@ describe('smart scenes read from the bridge', () => {
     state: 'inactive',
     ...extra,
   });
-  const created = (status: SmartSceneStatus) =>
+  const naturalLightPicture = new BridgeSceneImageId('eb014820-a902-4652-8ca7-6e29c03b87a1');
+  const created = (status: SmartSceneStatus, { imageId }: { imageId: BridgeSceneImageId | undefined } = { imageId: naturalLightPicture }) =>
     new SmartSceneCreatedAction(
       new SmartSceneId('ss-1'),
       'Natural light',
-      new BridgeSceneImageId('eb014820-a902-4652-8ca7-6e29c03b87a1'),
+      imageId,
       bridge,
       Either.left(new RoomId('room-1')),
       [
@@ -238,6 +239,15 @@ describe('smart scenes read from the bridge', () => {
     start();
     harness.send(bridge, 'add', smartScene('ss-1', { state: state === 'none' ? undefined : state }));
     expect(harness.actions).toEqual([created(status)]);
+  });
+
+  it('a smart scene without a picture is kept without one, and a later update that brings one sets it', () => {
+    start();
+    harness.send(bridge, 'add', smartScene('ss-1', { metadata: { name: 'Natural light' } }), 1);
+    expect(harness.loggedErrors).toEqual([]);
+    expect(harness.actions).toEqual([created(SmartSceneStatus.inactive, { imageId: undefined }), new LastEventIdUpdatedAction(bridge, eventId(1))]);
+    harness.send(bridge, 'update', { id: 'ss-1', type: 'smart_scene', metadata: { image: { rid: naturalLightPicture.id, rtype: 'public_image' } } }, 2);
+    expect(harness.sceneState().smartScenes[0]?.imageId).toEqual(naturalLightPicture);
   });
 
   it('a stream update of the state alone keeps the rest; the fetch lists it again in place and drops one it no longer has', () => {

@@ -87,7 +87,7 @@ export class BridgeSmartSceneAdded extends ValueRecord {
     readonly id: string,
     readonly groupId: Reference,
     readonly name: string,
-    readonly imageId: string,
+    readonly imageId: string | undefined,
     readonly dayTimeslots: readonly BridgeSmartSceneDayTimeslots[],
     readonly state: SmartSceneStatus,
   ) {
