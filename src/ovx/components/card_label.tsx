@@ -17,6 +17,8 @@ export interface CardLabelProps {
   readonly title: ReactNode;
   readonly subtitle?: ReactNode;
   readonly layout?: LabelOverrideLayout;
+  /** The most lines of the title (none: as many as it takes), the last ending in an ellipsis. */
+  readonly maxLinesTitle?: number;
   /** Drawn at half opacity (a card without a tap action). */
   readonly dimmed?: boolean;
 }
@@ -26,11 +28,11 @@ export interface CardLabelProps {
  * row that stretches it to its height, a label too tall for the row (a long name) keeps its icon
  * centred there and overflows the row only with its text.
  */
-export function CardLabel({ naming, icon, title, subtitle, layout, dimmed = false }: CardLabelProps) {
+export function CardLabel({ naming, icon, title, subtitle, layout, maxLinesTitle, dimmed = false }: CardLabelProps) {
   return (
     <div style={{ flex: '1 1 0', minWidth: 0, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gridTemplateRows: 'minmax(0, 1fr)', opacity: dimmed ? 0.5 : 1 }}>
       <LabelNamingContext value={naming}>
-        <LabelOverrideWithIcon icon={icon} layout={layout} title={title} subtitle={subtitle === undefined ? undefined : <span id={naming.statusId}>{subtitle}</span>} />
+        <LabelOverrideWithIcon icon={icon} layout={layout} title={title} maxLinesTitle={maxLinesTitle} subtitle={subtitle === undefined ? undefined : <span id={naming.statusId}>{subtitle}</span>} />
       </LabelNamingContext>
     </div>
   );

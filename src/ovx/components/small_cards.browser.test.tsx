@@ -1,7 +1,10 @@
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { page } from 'vitest/browser';
 import { HeldPointer } from '../../../test/browser/pointer';
+import { CustomScrollView } from '../../ui_utils';
+import { CompactCardsSliverGrid } from '../collections/compact_cards_sliver_grid';
 import { Icons } from '../icons/icons';
 import { renderInKit } from '../test_support/kit_harness';
 import { CaptionedImageCard } from './captioned_image_card';
@@ -81,6 +84,30 @@ describe('CompactCard', () => {
     const target = document.querySelector('[data-card-tap-target]')!;
     expect(document.getElementById(target.getAttribute('aria-labelledby')!.split(' ')[0]!)!.textContent).toBe('Motion sensor');
     expect(target.contains(document.querySelector('[role="switch"]'))).toBe(false);
+  });
+
+  it.each([
+    { width: 390, height: 844 },
+    { width: 1024, height: 768 },
+  ])('at $width x $height the texts of small cards with a control in a two-column grid stay inside their cards', async ({ width, height }) => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(width, height);
+    const cards = (['on', 'disabledOff'] as const).map((state) => <CompactCard key={state} {...compact({ state, height: 'small', title: `Sensor ${state}` }, [])} />);
+    await renderInKit(
+      <div style={{ height: 200, maxWidth: 420 }}>
+        <CustomScrollView style={{ height: '100%' }}>
+          <CompactCardsSliverGrid cards={cards} cardHeight={CompactCard.cardHeight('small')} />
+        </CustomScrollView>
+      </div>,
+    );
+    const escapes = [...document.querySelectorAll('[data-compact-card]')].flatMap((card) => {
+      const frame = card.getBoundingClientRect();
+      return [...card.querySelectorAll('.ovx-label-line')].flatMap((line) => {
+        const box = line.getBoundingClientRect();
+        return box.top < frame.top || box.bottom > frame.bottom || box.left < frame.left || box.right > frame.right ? [`${line.textContent}: ${box.top}..${box.bottom} in ${frame.top}..${frame.bottom}`] : [];
+      });
+    });
+    expect(escapes).toEqual([]);
   });
 });
 
