@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { page } from 'vitest/browser';
 import { renderInKit } from '../test_support/kit_harness';
 import { ActionFooter } from './action_footer';
 import { ActionFooterMessage } from './action_footer_message';
@@ -121,6 +122,31 @@ describe('the action footer', () => {
         return slot();
       })
       .toBe(0);
+  });
+
+  it.each([
+    { width: 390, height: 844 },
+    { width: 1024, height: 768 },
+  ])('at $width x $height a message at rest keeps the descenders of its last line', async ({ width, height }) => {
+    onTestFinished(() => page.viewport(390, 844));
+    await page.viewport(width, height);
+    const { clock, set } = await renderFooter(buttonsOf(['a']));
+    set(buttonsOf(['a']), 'A footer message');
+    await settle(clock, 600);
+    const text = [...document.querySelector('[data-footer-message-slot]')!.querySelectorAll('div')].find((element) => element.textContent === 'A footer message')!;
+    // The glyphs' lowest ink: the descent of "g" below the line's baseline, as the canvas measures it in the text's font.
+    const style = getComputedStyle(text);
+    const context = document.createElement('canvas').getContext('2d')!;
+    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const metrics = context.measureText('message');
+    const line = text.getBoundingClientRect();
+    const contentArea = metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent;
+    const inkBottom = line.top + (line.height - contentArea) / 2 + metrics.fontBoundingBoxAscent + metrics.actualBoundingBoxDescent;
+    const clippedAt = [];
+    for (let element: Element | null = text; element !== null && element !== document.body; element = element.parentElement) {
+      if (getComputedStyle(element).overflowY !== 'visible') clippedAt.push(element.getBoundingClientRect().bottom);
+    }
+    expect(clippedAt.filter((bottom) => bottom < inkBottom - 0.5)).toEqual([]);
   });
 
   it.each([

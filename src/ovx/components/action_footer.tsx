@@ -155,9 +155,12 @@ const lerpHeight = (begin: number | undefined, end: number | undefined, t: numbe
 function MessageSlot({ message }: { readonly message?: ReactNode }) {
   const measured = useMeasuredSize();
   const present = message !== undefined && message !== null;
-  const height = useImplicitAnimation(present ? measured.size?.height : 0, { duration: 500, curve: Curves.easeOutCubic, lerp: lerpHeight });
+  const restingHeight = present ? measured.size?.height : 0;
+  const height = useImplicitAnimation(restingHeight, { duration: 500, curve: Curves.easeOutCubic, lerp: lerpHeight });
+  // Clipped only while its height moves: at rest the slot fits its message's lines, and a clip
+  // there would cut the descenders of a last line whose ink hangs below its line box.
   return (
-    <div data-footer-message-slot="" style={{ alignSelf: 'stretch', height, overflow: 'hidden' }}>
+    <div data-footer-message-slot="" style={{ alignSelf: 'stretch', height, overflow: height === restingHeight ? 'visible' : 'hidden' }}>
       <div ref={measured.ref}>{present ? message : null}</div>
     </div>
   );
