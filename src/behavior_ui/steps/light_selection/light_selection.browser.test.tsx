@@ -159,13 +159,14 @@ describe('the light selection creation step', () => {
 describe('the lights section of the edit screen', () => {
   const key = StepResultKey.configuration('where');
 
-  async function renderSection(stored: BehaviorGroupAndLights[]) {
+  async function renderSection(stored: BehaviorGroupAndLights[], zones: readonly Zone[] = []) {
     const onChanged = vi.fn<(groupsAndLights: readonly BehaviorGroupAndLights[]) => void>();
     const results = [new StepResult(key, StepResultValue.where(new BehaviorWhere(stored)))];
     const screen = await render(
       <EditStepResultsProvider stepResults={results}>
         {inScrollView(<LightSelectionStepEditItem configuration={configuration()} stepKey={key} onChanged={onChanged} />)}
       </EditStepResultsProvider>,
+      zones,
     );
     return { ...screen, onChanged };
   }
@@ -185,6 +186,34 @@ describe('the lights section of the edit screen', () => {
     await page.getByRole('button', { name: 'Done', exact: true }).click();
     await screen.settle(() => screen.onChanged.mock.calls).toEqual([[[room('hall')]]]);
     await screen.settle(() => document.querySelectorAll('[role="checkbox"]').length).toBe(0);
+  });
+
+  it('a zone with a long name keeps its name and "Entire zone" inside its card', async () => {
+    const landing = new Zone(new ZoneId('up'), 'The upstairs landing and both of the bedrooms', GroupArchetype.home, ids('k1', 'h1'));
+    const screen = await renderSection([new BehaviorGroupAndLights(GroupId.zoneId(landing.id), LightSelectionInGroup.all)], [landing]);
+    await screen.settle(() => document.querySelector('[data-light-selection-group-card]')?.textContent).toBe(`${landing.name}Entire zone`);
+    const card = document.querySelector('[data-light-selection-group-card] [data-card]')!;
+    const box = card.getBoundingClientRect();
+    /** A line's drawn part: cut by each box between it and the card that hides its overflow. */
+    const shownPart = (line: DOMRect, from: Element) => {
+      let shown = { left: line.left, right: line.right, top: line.top, bottom: line.bottom };
+      for (let clip: Element | null = from; clip !== null && clip !== card; clip = clip.parentElement) {
+        if (getComputedStyle(clip).overflow === 'visible') continue;
+        const frame = clip.getBoundingClientRect();
+        shown = { left: Math.max(shown.left, frame.left), right: Math.min(shown.right, frame.right), top: Math.max(shown.top, frame.top), bottom: Math.min(shown.bottom, frame.bottom) };
+      }
+      return shown;
+    };
+    const range = document.createRange();
+    const outside = [...card.querySelectorAll('span')].flatMap((span) => {
+      range.selectNodeContents(span);
+      return [...range.getClientRects()]
+        .map((line) => shownPart(line, span))
+        .filter((line) => line.right > line.left && line.bottom > line.top)
+        .filter((line) => line.left < box.left - 1 || line.right > box.right + 1 || line.top < box.top - 1 || line.bottom > box.bottom + 1)
+        .map(() => span.textContent);
+    });
+    expect(outside).toEqual([]);
   });
 
   it('closing the sheet changes nothing; an empty stored list shows the header and no cards', async () => {

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type CSSProperties } from 'react';
 import type { BehaviorGroupAndLights } from '../../../behavior_bridge_control';
 import type { Light } from '../../../light_state';
 import { CompactCard, Primitives } from '../../../ovx';
@@ -15,7 +15,8 @@ interface LightsStoreState {
 const OverviewBody = memo(
   function OverviewBody({ viewModel }: { readonly viewModel: LightSelectionOverviewViewModel }) {
     const { typography } = Primitives.of();
-    const titleStyle = typography.bodyBold.recolored(0xffffffff).css;
+    // One line, so that a long group name leaves its subtitle room inside the 108 px card.
+    const titleStyle: CSSProperties = { ...typography.bodyBold.recolored(0xffffffff).css, display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
     return (
       <HorizontalSliverItemList
         leadingInset={12}
