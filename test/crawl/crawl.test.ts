@@ -7,7 +7,7 @@ import { phoneBrowserOfThisFile } from '../e2e/support/chromium';
 import { recordedPairedState } from '../e2e/support/paired_state';
 import { crawlGallery } from './crawl_gallery';
 import { crawlSettings } from './crawl_options';
-import { unreachedRouteRules } from './crawl_rules';
+import { routeHints, unreachedRouteRules } from './crawl_rules';
 import { crawlHomes, describeFailure, type CrawlRunReport } from './crawl_run';
 import { formatCoverage } from './homes';
 import type { Fault } from './page_faults';
@@ -32,7 +32,7 @@ describe(`the crawl of ${settings.homes} generated homes from seed ${settings.se
       pairing: recordedPairedState(),
       size: settings.size,
       depth: 4,
-      budgetMs: 25_000,
+      budgetMs: 40_000,
       seed: settings.seed,
       homes: settings.homes,
       ...(settings.path === undefined ? {} : { path: settings.path }),
@@ -64,5 +64,7 @@ describe(`the crawl of ${settings.homes} generated homes from seed ${settings.se
     await writeFile(reportPath, `${JSON.stringify({ settings, run: run === undefined ? undefined : { ...run, roads: undefined }, galleryFaults, roads: Object.fromEntries(roads), registered, missing }, null, 2)}\n`);
     console.log(`crawl: ${reached.length} route names reached, ${registered.length} registered route sites, ${missing.length} missing; report in ${path.relative(process.cwd(), reportPath)}`);
     expect(missing.map((route) => `${route.pattern} (${route.site})`)).toEqual([]);
+    const staleHints = routeHints.filter((hint) => !registered.some((route) => route.site.startsWith(`${hint.file}:`) && route.pattern === hint.pattern));
+    expect(staleHints.map((hint) => `a hint for ${hint.pattern} (${hint.file}), no route of the code`)).toEqual([]);
   });
 });

@@ -45,6 +45,8 @@ export interface HomeCrawl {
 }
 
 const startLimitMs = 60_000;
+/** The part of a home's exploring that opens every tab's first screens, before the hints' roads are sought. */
+const firstScreensShare = 0.8;
 
 /**
  * Crawls the app over one home: the emulated bridge holds `seed`, the phone starts from the run's
@@ -87,22 +89,25 @@ export async function crawlHome(seed: JsonObject, options: HomeCrawlOptions): Pr
           },
         }),
     );
-    // Deeper by one activation each round, over every tab: every tab's first screens are opened
-    // before any tab's deeper ones.
-    for (let depth = 1; depth <= options.depth && Date.now() < deadline; depth += 1) {
+    const eachTab = async (roundEnd: number, explore: (explorer: ScreenExplorer, tab: string, tabEnd: number) => Promise<void>) => {
       for (const [index, tab] of tabs.entries()) {
         if (lostTabs.has(tab)) continue;
         await tapTab(page, tab, options.size.device);
         try {
           // Each tab gets its share of what is left of the round.
-          await explorers[index]!.exploreFrom([tab], depth, Date.now() + (deadline - Date.now()) / (tabs.length - index));
+          await explore(explorers[index]!, tab, Date.now() + (roundEnd - Date.now()) / (tabs.length - index));
         } catch (error) {
           if (!(error instanceof RoadLost)) throw error;
           lostRoads.push(`${tab} › ${error.road.join(' › ')}`);
           lostTabs.add(tab);
         }
       }
-    }
+    };
+    // Every tab's first screens, then the roads toward the routes of the hints, then deeper by one
+    // activation each round over every tab.
+    await eachTab(Date.now() + options.budgetMs * firstScreensShare, (explorer, tab, tabEnd) => explorer.exploreFrom([tab], 1, tabEnd));
+    await eachTab(deadline, (explorer, tab, tabEnd) => explorer.seekFrom([tab], options.depth, tabEnd));
+    for (let depth = 2; depth <= options.depth && Date.now() < deadline; depth += 1) await eachTab(deadline, (explorer, tab, tabEnd) => explorer.exploreFrom([tab], depth, tabEnd));
     const screensOpened = explorers.reduce((sum, explorer) => sum + explorer.screensOpened, 0);
     await faults.check(['end']);
     return { faults: faults.faults, roads, screensOpened, lostRoads };

@@ -24,6 +24,14 @@ export const unreachedRouteRules: readonly UnreachedRouteRule[] = [
   { file: 'src/app_ui/explore/explore_tab.tsx', pattern: '/', reason: bluetoothHome },
   { file: 'src/app_ui/settings/manage_lights/light/show_light_settings_modal.tsx', pattern: '/', reason: bluetoothHome },
   ...['/ios_widget', '/siri_shortcuts'].map((pattern) => ({ file: 'src/beta_app_ui/settings/settings_routes.tsx', pattern, reason: 'a settings page of an iPhone, whose row an Android phone (the crawl’s) does not show' })),
+  { file: 'src/basic_light_control_ui/dashboard/edit_mode_fade_route.tsx', pattern: 'edit_mode', reason: 'two taps under a room’s page (its options menu, then Reorder), beyond what 40 s of exploring per home reaches' },
+  ...['magic', 'select'].map((pattern) => ({
+    file: 'src/basic_light_control_ui/magic_color_picker/magic_picker_route.tsx',
+    pattern,
+    reason: 'the magic colour picker, a developer tool off by default: shown only with its test setting on, then two or three taps under a room’s new scene',
+  })),
+  { file: 'src/explore/carousel/expanded_carousel_route.tsx', pattern: '/whats_new_expanded', reason: 'a card of the explore page’s What’s new carousel, which the crawl’s exploring does not find among the page’s controls in its time' },
+  { file: 'src/behavior_ui/behavior_ui.tsx', pattern: '/ovraLabs', reason: 'the Labs row inside the automations dashboard’s folded Other section, shown only after that section is unfolded; the explorer does not come back to it within 40 s of exploring per home' },
   { file: 'src/beta_onboarding/ui/onboarding_flow.tsx', pattern: 'onboarding', reason: 'the first start’s onboarding, which the crawl walks once for its pairing; every crawled home starts paired' },
   { file: 'src/kit_gallery/sections/navigator_section.tsx', pattern: 'First tab', reason: gallerySection },
   { file: 'src/kit_gallery/sections/navigator_section.tsx', pattern: 'Second tab', reason: gallerySection },
@@ -71,6 +79,24 @@ export const keptFailures: readonly KeptFailure[] = [
     error: /Time is expected/,
     reason: 'a sun-time automation’s time text, and its edit sheet’s time-and-days item, fail by design for a time of sunrise or sunset: the card’s or the item’s fallback shows instead',
   },
+];
+
+/**
+ * The way toward a route that exploring reaches too seldom in its time: while the route is unreached,
+ * on every screen that draws `under`, the controls that `controls` match (by accessible name, or a
+ * CSS selector of the element) are tried before the others. The road itself is still explored.
+ */
+export interface RouteHint {
+  /** The route's site in the app's code, as in `unreachedRouteRules`: a hint for a route gone from the code fails the crawl. */
+  readonly file: string;
+  readonly pattern: string;
+  readonly under: string;
+  readonly controls: readonly (RegExp | string)[];
+  readonly reason: string;
+}
+
+export const routeHints: readonly RouteHint[] = [
+  { file: 'src/basic_light_control_ui/light_details/simple_light_details_route.tsx', pattern: 'light_details', under: 'room_dashboard', controls: ['[data-light-card] [data-card-tap-target]'], reason: 'a light card of a room’s page, among many scene cards and switches' },
 ];
 
 /** A route whose page the crawl opens but whose controls it leaves alone. */

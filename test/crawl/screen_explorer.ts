@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { playTouch, type PointerDevice } from '../browser/pointer_commands';
-import { destructiveActionNames, unexploredRoutes } from './crawl_rules';
+import { destructiveActionNames, routeHints, unexploredRoutes, type RouteHint } from './crawl_rules';
 import type { PageFaults } from './page_faults';
 
 /** A screen as the crawl tells screens apart: its shown routes, its top layer and that layer's first heading. */
@@ -19,6 +19,8 @@ interface Control {
   /** Its centre now. */
   readonly x: number;
   readonly y: number;
+  /** Whether the element matches a selector of a hint in force. */
+  readonly selected: boolean;
 }
 
 export interface ExplorerOptions {
@@ -38,6 +40,7 @@ interface Step {
 // Controls that close their screen are tried after the others, so that a screen is opened again once at most.
 const closerNames = /^(back|close|cancel|dismiss|done|ok|got it|not now|later|skip|no,? thanks)$/i;
 const closersLast = (controls: readonly Control[]) => [...controls.filter((control) => !closerNames.test(control.label)), ...controls.filter((control) => closerNames.test(control.label))];
+const selectorsOf = (hints: readonly RouteHint[]) => hints.flatMap((hint) => hint.controls.filter((control) => typeof control === 'string'));
 
 const settleLimitMs = 3_000;
 // A grid of choices (a room's types) leaves its screen as it is: a few of them show how it answers.
@@ -55,6 +58,9 @@ export type RoadsToRoutes = Map<string, readonly string[]>;
 export class ScreenExplorer {
   /** Each screen seen, with how many activations deep it has been explored from. */
   private readonly explored = new Map<string, number>();
+  /** Screens seen while seeking, each explored once that way. */
+  private readonly sought = new Set<string>();
+  private seeking = false;
 
   constructor(
     private readonly page: Page,
@@ -74,6 +80,16 @@ export class ScreenExplorer {
     await this.explore(road, [], depth, deadline);
   }
 
+  /** Follows only the controls toward unreached routes of the hints (`routeHints`) from the screen shown, `depth` activations deep at most, until `deadline`. */
+  async seekFrom(road: readonly string[], depth: number, deadline: number): Promise<void> {
+    this.seeking = true;
+    try {
+      await this.exploreFrom(road, depth, deadline);
+    } finally {
+      this.seeking = false;
+    }
+  }
+
   /**
    * Explores the screen shown, reached from the tab's first screen through `trail` (each screen on
    * the way and the control activated there), until `deadline`. Each control's screen gets an equal
@@ -86,14 +102,22 @@ export class ScreenExplorer {
     this.record(here, road);
     await this.faults.check(road);
     const left = depth - trail.length;
-    if ((this.explored.get(here.key) ?? -1) >= left) return;
-    this.explored.set(here.key, left);
+    if (this.seeking) {
+      if (this.sought.has(here.key)) return;
+      this.sought.add(here.key);
+    } else {
+      if ((this.explored.get(here.key) ?? -1) >= left) return;
+      this.explored.set(here.key, left);
+    }
     const noDeeper = left <= 0 || (here.topRoute !== undefined && unexploredRoutes.some((rule) => rule.name === here.topRoute));
     if (noDeeper) return;
     const tried = new Set<string>();
     let standing = 0;
     for (let scroll = 0; scroll <= scrollsPerScreen; scroll += 1) {
-      const controls = closersLast(await this.controls()).filter((control) => !tried.has(control.key));
+      const hints = this.hintsOn(here);
+      const sought = (control: Control) => control.selected || this.leadsOn(road, control) || hints.some((hint) => hint.controls.some((matcher) => matcher instanceof RegExp && matcher.test(control.label)));
+      const shown = closersLast(await this.controls(hints)).filter((control) => !tried.has(control.key));
+      const controls = [...shown.filter(sought), ...(this.seeking ? [] : shown.filter((control) => !sought(control)))];
       for (const [index, control] of controls.entries()) {
         if (Date.now() > deadline) return;
         if (standing >= standingControlsPerScreen) break;
@@ -108,12 +132,26 @@ export class ScreenExplorer {
           continue;
         }
         standing = 0;
-        const share = Date.now() + (deadline - Date.now()) / (controls.length - index);
+        // A control toward an unreached route gets half the time left, the others an equal share.
+        const share = Date.now() + (deadline - Date.now()) / (sought(control) ? 2 : controls.length - index);
         await this.explore([...road, control.label], [...trail, { screen: here.key, control: control.key }], depth, share);
         await this.returnTo(here, trail);
       }
       if (!(await this.scrollOn())) break;
     }
+  }
+
+  /** The hints in force on `screen`: their route not reached yet, the route they start under drawn. */
+  private hintsOn(screen: Screen): RouteHint[] {
+    return routeHints.filter((hint) => !this.roads.has(hint.pattern) && screen.routes.includes(hint.under));
+  }
+
+  /** Whether `control` is the next step of the road that first reached the route some hint in force starts under. */
+  private leadsOn(road: readonly string[], control: Control): boolean {
+    return routeHints.some((hint) => {
+      const toUnder = this.roads.get(hint.under);
+      return !this.roads.has(hint.pattern) && toUnder !== undefined && toUnder.length > road.length && road.every((step, index) => toUnder[index] === step) && toUnder[road.length] === control.label;
+    });
   }
 
   private record(screen: Screen, road: readonly string[]): void {
@@ -175,9 +213,9 @@ export class ScreenExplorer {
   }
 
   /** The controls a finger can reach now, in page order: shown, not inert, not disabled, the element under their centre. */
-  private controls(): Promise<Control[]> {
+  private controls(hints: readonly RouteHint[] = []): Promise<Control[]> {
     return this.page
-      .evaluate((shellTabs) => {
+      .evaluate(({ shellTabs, selectors }) => {
         const selector = 'button, a[href], [role="button"], [role="link"], [role="tab"], [role="menuitem"], [data-card-tap-target]';
         const nameOf = (element: Element) => {
           const labelled = (element.getAttribute('aria-labelledby') ?? '')
@@ -186,7 +224,7 @@ export class ScreenExplorer {
             .join(' ');
           return (element.getAttribute('aria-label') ?? (labelled.trim() || (element.textContent ?? ''))).replace(/\s+/g, ' ').trim().slice(0, 80);
         };
-        const controls: { key: string; label: string; x: number; y: number }[] = [];
+        const controls: { key: string; label: string; x: number; y: number; selected: boolean }[] = [];
         const seen = new Map<string, number>();
         for (const element of document.querySelectorAll(selector)) {
           if (element.closest('[inert]') !== null || element.closest('[aria-disabled="true"], :disabled') !== null) continue;
@@ -201,10 +239,10 @@ export class ScreenExplorer {
           const base = `${role}:${name}`;
           const count = seen.get(base) ?? 0;
           seen.set(base, count + 1);
-          controls.push({ key: count === 0 ? base : `${base} #${count + 1}`, label: name === '' ? role : name, x, y });
+          controls.push({ key: count === 0 ? base : `${base} #${count + 1}`, label: name === '' ? role : name, x, y, selected: selectors.some((hinted) => element.matches(hinted)) });
         }
         return controls;
-      }, this.options.shellTabs)
+      }, { shellTabs: this.options.shellTabs, selectors: selectorsOf(hints) })
       .then((controls) => controls.filter((control) => !destructiveActionNames.some((pattern) => pattern.test(control.label))));
   }
 
