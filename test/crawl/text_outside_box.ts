@@ -35,8 +35,10 @@ export function textsOutsideTheirBoxes(page: Page): Promise<TextOutsideBox[]> {
         for (let ancestor: Element | null = element; ancestor !== null && ancestor !== container; ancestor = ancestor.parentElement) {
           const clip = getComputedStyle(ancestor);
           const frame = ancestor.getBoundingClientRect();
-          if (clip.overflowX !== 'visible') shown = { ...shown, left: Math.max(shown.left, frame.left), right: Math.min(shown.right, frame.right) };
-          if (clip.overflowY !== 'visible') shown = { ...shown, top: Math.max(shown.top, frame.top), bottom: Math.min(shown.bottom, frame.bottom) };
+          // The kit's line limits hide the lines past the last with a clip path around the text's box.
+          const clipped = clip.clipPath !== 'none';
+          if (clipped || clip.overflowX !== 'visible') shown = { ...shown, left: Math.max(shown.left, frame.left), right: Math.min(shown.right, frame.right) };
+          if (clipped || clip.overflowY !== 'visible') shown = { ...shown, top: Math.max(shown.top, frame.top), bottom: Math.min(shown.bottom, frame.bottom) };
         }
         if (shown.right - shown.left <= 0 || shown.bottom - shown.top <= 0) continue;
         const by = Math.max(boxOf.left - shown.left, shown.right - boxOf.right, boxOf.top - shown.top, shown.bottom - boxOf.bottom);

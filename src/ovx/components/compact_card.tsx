@@ -38,9 +38,10 @@ CompactCard.cardHeight = compactCardHeight;
 const CompactCardView = memo(function CompactCardView({ state, title, subtitle, icon, height, color, onControl, onTap, type, showControl, controlLabel }: CompactCardProps) {
   const { naming, labelledBy } = useCardLabelNaming();
   const small = height === 'small';
-  // A small card's row leaves its title little width beside the icon and the control: two lines
-  // and the subtitle's are what its 72 px hold, so a longer title ends in an ellipsis.
-  const label = <CardLabel naming={naming} icon={icon} title={title} subtitle={subtitle} layout={small ? 'horizontal' : 'verticalLeftAligned'} maxLinesTitle={small ? 2 : undefined} />;
+  // What the card's height holds below the padding: beside the icon of a small card's row, two title
+  // lines and the subtitle's; under the icon of a normal card, one title line and the subtitle's.
+  // A longer title ends in an ellipsis instead of pushing the subtitle out of the card.
+  const label = <CardLabel naming={naming} icon={icon} title={title} subtitle={subtitle} layout={small ? 'horizontal' : 'verticalLeftAligned'} maxLinesTitle={small ? 2 : 1} />;
   const control = <CompactControl control={compactCardControl(state, type, showControl)} onControl={onControl} label={controlLabel} />;
   return (
     <div data-compact-card={state} style={{ height: compactCardHeight(height) }}>
