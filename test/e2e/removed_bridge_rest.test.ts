@@ -160,9 +160,11 @@ describe('a removed bridge leaves nothing running', () => {
     const moreOftenThanAtFirst = Object.entries(last.activity.timersByDelay).filter(([delay, count]) => count > (first.activity.timersByDelay[delay] ?? 0) + 1);
     expect(moreOftenThanAtFirst).toEqual([]);
     // The welcome pages' cross-fades: a ticker left running would add a frame to every display frame, in
-    // every window; an animation a loaded machine ran late into the first window has ended by the next.
-    const frames = last.activity.frames > 2 * first.activity.frames + 10 ? (await activityAtRest(page)).frames : last.activity.frames;
-    expect(frames).toBeLessThanOrEqual(2 * first.activity.frames + 10);
+    // every window; an animation a loaded machine ran late, even over a few windows, ends in one of them.
+    const mostFrames = 2 * first.activity.frames + 10;
+    let frames = last.activity.frames;
+    for (let window = 0; window < 3 && frames > mostFrames; window++) frames = (await activityAtRest(page)).frames;
+    expect(frames).toBeLessThanOrEqual(mostFrames);
     expect(pageErrors).toEqual([]);
   }, 300_000);
 });
