@@ -157,8 +157,20 @@ export class BridgeBehaviorControlLib {
     try {
       return BridgeBehavior.fromJson(readObject('BridgeBehavior')(item), this.behaviorDefinitions);
     } catch (error) {
-      logger.warn('Skipped a behavior instance that could not be read', error);
+      // Expected wherever no definitions are loaded (the headless modes), so one line, not a trace.
+      const reason = error instanceof Error ? error.message : safeDescribe(error);
+      logger.warn(`Skipped the behavior instance ${describeInstance(item)}: ${reason}`.replace(/\s+/g, ' '));
       return undefined;
     }
   }
+}
+
+/** The instance's name and id as the bridge sent them, whatever else of it is unreadable. */
+function describeInstance(item: JsonValue): string {
+  if (!isJsonObject(item)) return describeJson(item);
+  const metadata = item['metadata'];
+  const name = isJsonObject(metadata) ? metadata['name'] : undefined;
+  const id = item['id'];
+  const idText = typeof id === 'string' ? id : 'without an id';
+  return typeof name === 'string' ? `"${name}" (${idText})` : idText;
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { BehaviorDefinition } from '../../behavior_definition';
 import { BridgeHttpException, BridgeLib, LocalRequestBuilder } from '../../bridge_control';
 import { Http, logger, TaskQueue, type Task } from '../../utils';
 import { FakePlatformHttpClient, type FakeExchange } from '../../utils/http/test_support/fake_platform_http_client';
@@ -24,14 +25,14 @@ const identified = ok([{ rid: 'bridge-made', rtype: 'behavior_instance' }]);
  * A control client over a real task queue, which the test runs with `runQueued`, and the real
  * bridge library, whose platform client answers each request with `answer` (the same for all).
  */
-async function setUp(answer: Answer = identified) {
+async function setUp(answer: Answer = identified, definitions?: readonly BehaviorDefinition[]) {
   const platform = new FakePlatformHttpClient();
   platform.autoRespond = (exchange: FakeExchange) =>
     exchange.respond(answer.status, { headers: { 'content-type': 'application/json' }, body: answer.body === undefined ? '' : JSON.stringify(answer.body) });
   const http = new Http(platform, { requestTimeout: 10_000 });
   const bridgeLib = new BridgeLib(() => http, () => new LocalRequestBuilder({ ip: '192.168.1.20' }, 'app-key'), () => undefined);
   const queue = new TaskQueue();
-  const client = new BridgeBehaviorControlClient(<I, O>(task: Task<I, O>) => queue.add(task), new BridgeBehaviorControlLib(() => bridgeLib, await appDefinitions()));
+  const client = new BridgeBehaviorControlClient(<I, O>(task: Task<I, O>) => queue.add(task), new BridgeBehaviorControlLib(() => bridgeLib, definitions ?? (await appDefinitions())));
   const sent = () =>
     platform.exchanges.map(({ request }) => {
       const body = (request as { body?: string }).body;
@@ -90,6 +91,17 @@ describe('behavior requests', () => {
     expect(read.map((instance) => instance.id)).toEqual([capturedInstances.wakeUp['id'], capturedInstances.runningTimer['id']]);
     const { outcome: single } = await setUp(ok([unknownScript]));
     expect(String(await single((client) => client.retrieveBehavior(new BehaviorId('x'))))).toContain('The bridge answered with 0 readable behavior instances');
+  });
+
+  it('without any definitions loaded, as in the headless modes, every instance is dropped with one line naming it', async () => {
+    const printed = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { outcome } = await setUp(ok([capturedInstances.wakeUp, capturedInstances.goToSleep, 'not an instance']), []);
+    expect(await outcome((client) => client.retrieveBehaviors())).toEqual([]);
+    expect(printed.mock.calls).toEqual([
+      [`Skipped the behavior instance "Early light" (${String(capturedInstances.wakeUp['id'])}): 0 automation definitions have the script id d6cb5e40-a630-4145-a22f-6577515df219, not one`],
+      [`Skipped the behavior instance "Lights down" (${String(capturedInstances.goToSleep['id'])}): 0 automation definitions have the script id 0e1c7432-242b-4a83-9f03-6f459bb39081, not one`],
+      ['Skipped the behavior instance the string "not an instance": BridgeBehavior: the JSON value must be an object, found the string "not an instance"'],
+    ]);
   });
 
   it.each<[string, (client: BridgeBehaviorControlClient) => Promise<unknown>, unknown[]]>([
