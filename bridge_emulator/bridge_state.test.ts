@@ -91,6 +91,50 @@ describe('the bridge state across restarts', () => {
     expect(second.bridge.resources('light')).toHaveLength(6);
   });
 
+  it('a restart keeps every configuration member an application writes: name, time zone, network, ZigBee channel, automatic installs', async () => {
+    const dataDir = await dataFolder();
+    const first = await started(dataDir, { zigbeeChannelChangeMs: 0 });
+    const { key, api } = await paired(first.bridge);
+    const written = {
+      name: 'Attic bridge',
+      timezone: 'America/New_York',
+      portalservices: true,
+      dhcp: false,
+      ipaddress: '192.168.1.9',
+      gateway: '192.168.1.1',
+      netmask: '255.255.255.0',
+      zigbeechannel: 11,
+      swupdate2: { autoinstall: { on: true, updatetime: 'T03:05:00' } },
+    };
+    const answers = (await api.v1('/config', 'PUT', written)) as { success?: object }[];
+    expect(answers.every((answer) => answer.success !== undefined)).toBe(true);
+    const expected = { ...written, swupdate2: { autoinstall: { on: true, updatetime: 'T03:05:00' } } };
+    await expect.poll(() => api.v1('/config')).toMatchObject(expected);
+    await first.emulator.stop();
+
+    const second = await started(dataDir);
+    onTestFinished(() => second.emulator.stop());
+    expect(await apiOf(second.bridge, key).v1('/config')).toMatchObject(expected);
+    second.bridge.resetToSeed();
+    expect(await apiOf(second.bridge, key).v1('/config')).toMatchObject({ dhcp: true, zigbeechannel: 25, swupdate2: { autoinstall: { on: false, updatetime: 'T14:00:00' } } });
+  });
+
+  it('a file from before the network and automatic installs were kept starts with the factory\'s', async () => {
+    const dataDir = await dataFolder();
+    const first = await started(dataDir);
+    const { key, api } = await paired(first.bridge);
+    await api.v1('/config', 'PUT', { name: 'Attic bridge' });
+    await first.emulator.stop();
+    const kept = JSON.parse(await readFile(stateFile(dataDir), 'utf8')) as { state: Record<string, unknown> };
+    delete kept.state.network;
+    delete kept.state.autoinstall;
+    await writeFile(stateFile(dataDir), JSON.stringify(kept));
+
+    const second = await started(dataDir);
+    onTestFinished(() => second.emulator.stop());
+    expect(await apiOf(second.bridge, key).v1('/config')).toMatchObject({ name: 'Attic bridge', dhcp: true, zigbeechannel: 25, swupdate2: { autoinstall: { on: false } } });
+  });
+
   it('a reset puts the seed back, reports the changes on the event stream, keeps the pairing, and holds across a restart', async () => {
     const dataDir = await dataFolder();
     const seedOnly = await started(await dataFolder());
@@ -122,6 +166,9 @@ describe('the bridge state across restarts', () => {
     ['a room holding a device the home lacks', (kept: string) => kept.replace(/("children":\[\{"rid":")[0-9a-f-]+/, '$1' + '0'.repeat(8) + '-0000-4000-8000-' + '0'.repeat(12))],
     ['a resource of an unknown type', (kept: string) => kept.replace('"type":"room"', '"type":"garden"')],
     ['resource links without their next id', (kept: string) => kept.replace(/"nextId":\d+,/, '')],
+    ['a ZigBee channel the bridge has not', (kept: string) => kept.replace('"zigbeechannel":25', '"zigbeechannel":12')],
+    ['an address that is none', (kept: string) => kept.replace('"dhcp":true', '"dhcp":true,"gateway":"192.168.1"')],
+    ['an install time of another form', (kept: string) => kept.replace('"updatetime":"T14:00:00"', '"updatetime":"T7:5:0"')],
   ])('a file with %s is kept aside, logged, and the bridge starts from its seed', async (_, spoil) => {
     const dataDir = await dataFolder();
     const first = await started(dataDir);

@@ -6,7 +6,7 @@ import type { Socket } from 'node:net';
 import path from 'node:path';
 import { LinkButton, Whitelist } from '../access';
 import type { BridgeIdentity, StartupSettings } from '../clip_v1';
-import { NO_TIME_ZONE, ResourceLinkTable, availableTimeZones } from '../clip_v1';
+import { FACTORY_AUTOINSTALL, FACTORY_NETWORK, NO_TIME_ZONE, ResourceLinkTable, availableTimeZones } from '../clip_v1';
 import type { CapacityLimits } from '../clip_v2';
 import { parseCapacityLimits } from '../clip_v2';
 import { BridgeClock, instantOfClockText } from '../clock';
@@ -133,7 +133,8 @@ export class EmulatedBridge implements BridgeHandle {
     this.resourceLinks = state.resourceLinks.copy();
     for (const [lightId, settings] of state.startup) this.startup.set(lightId, settings);
     this.groupLimit = settings.groupLimit;
-    this.radioAndNetwork = new RadioAndNetwork(settings.zigbeeChannelChangeMs);
+    this.keeper = new StateKeeper(kept.file, kept.seedFingerprint, () => this.state());
+    this.radioAndNetwork = new RadioAndNetwork(settings.zigbeeChannelChangeMs, state.network, () => this.keeper.changed());
     this.timeZones = availableTimeZones(settings.fullTimeZoneList);
     this.lightSearch = new LightSearch(this.home, state.lightsInReserve, settings.lightSearchDelayMs);
     this.accessorySearch = new AccessorySearch(this.home, state.accessoriesInReserve, settings.accessorySearchDelayMs);
@@ -141,7 +142,6 @@ export class EmulatedBridge implements BridgeHandle {
     this.eventStream = new EventStream({ batchWindowMs: settings.batchWindowMs, creationTime: () => this.clock.now() });
     this.linkButton = new LinkButton(settings.linkButtonWindowMs);
     this.receiver = new DtlsReceiver(dtlsPort, (frame) => this.receiveFrame(frame), address);
-    this.keeper = new StateKeeper(kept.file, kept.seedFingerprint, () => this.state());
     this.smartScenes = new SmartSceneRunner(this.home, this.clock, () => this.clockTimeZone());
     this.timers = new BehaviorTimers(this.home, this.clock);
     this.softwareUpdate = new SoftwareUpdate(
@@ -157,6 +157,7 @@ export class EmulatedBridge implements BridgeHandle {
         reboot: (rebootMs, version) => this.rebootInto(rebootMs, version),
       },
       setup.deviceUpdateStates,
+      state.autoinstall,
     );
     this.homeFramework = new AccessorySide(id, this.home, setup.homeFrameworkSetupCode, homeFrameworkPairings);
     this.stopEventFeed = this.home.onChange((change) => {
@@ -438,6 +439,8 @@ export class EmulatedBridge implements BridgeHandle {
       modelId: this.modelIdentifier,
       softwareVersion: this.softwareVersion,
       portalServices: this.portalServices,
+      network: this.radioAndNetwork.read(),
+      autoinstall: this.softwareUpdate.autoinstallSetting(),
       resources: this.home.list(),
       lightsInReserve: this.lightSearch.lightsInReserve(),
       accessoriesInReserve: this.accessorySearch.accessoriesInReserve(),
@@ -621,6 +624,8 @@ function stateOfSeed(setup: BridgeSetup): BridgeState {
     modelId: setup.modelId,
     softwareVersion: setup.softwareVersion,
     portalServices: setup.portalServices,
+    network: FACTORY_NETWORK,
+    autoinstall: FACTORY_AUTOINSTALL,
     resources: setup.home.list(),
     lightsInReserve: setup.lightsInReserve,
     accessoriesInReserve: setup.accessoriesInReserve,

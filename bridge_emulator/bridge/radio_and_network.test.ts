@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FACTORY_NETWORK } from '../clip_v1';
 import { RadioAndNetwork } from './radio_and_network';
 
 describe('RadioAndNetwork', () => {
@@ -10,7 +11,7 @@ describe('RadioAndNetwork', () => {
   });
 
   it('reports a new channel only once the change time has passed', () => {
-    const radio = new RadioAndNetwork(1000);
+    const radio = new RadioAndNetwork(1000, FACTORY_NETWORK, () => undefined);
     radio.changeZigbeeChannel(11);
     vi.advanceTimersByTime(999);
     expect(radio.read().zigbeeChannel).toBe(25);
@@ -19,7 +20,7 @@ describe('RadioAndNetwork', () => {
   });
 
   it('a change planned not to complete never does; the one after it does', () => {
-    const radio = new RadioAndNetwork(1000);
+    const radio = new RadioAndNetwork(1000, FACTORY_NETWORK, () => undefined);
     radio.setNextChangeCompletes(false);
     radio.changeZigbeeChannel(11);
     vi.advanceTimersByTime(60_000);
@@ -30,7 +31,7 @@ describe('RadioAndNetwork', () => {
   });
 
   it('a later change replaces one on its way, and a reset drops it with the written network', () => {
-    const radio = new RadioAndNetwork(1000);
+    const radio = new RadioAndNetwork(1000, FACTORY_NETWORK, () => undefined);
     radio.setDhcp(false);
     radio.setAddress('ipaddress', '192.168.1.9');
     radio.changeZigbeeChannel(11);

@@ -1,7 +1,5 @@
 import type { AddressMember, NetworkConfiguration } from '../clip_v1';
-
-/** The channel a bridge starts on. */
-const FIRST_CHANNEL = 25;
+import { FACTORY_NETWORK } from '../clip_v1';
 
 /**
  * The network and ZigBee settings an application writes to the configuration. They are only kept
@@ -10,11 +8,18 @@ const FIRST_CHANNEL = 25;
  * can be made to never finish.
  */
 export class RadioAndNetwork {
-  private configuration: NetworkConfiguration = { dhcp: true, zigbeeChannel: FIRST_CHANNEL };
+  private configuration: NetworkConfiguration;
   private pendingChange: NodeJS.Timeout | undefined;
   private nextChangeCompletes = true;
 
-  constructor(private readonly changeMs: number) {}
+  /** Starts from the settings `kept`; `changed` hears each change, a channel's once the move is done. */
+  constructor(
+    private readonly changeMs: number,
+    kept: Readonly<NetworkConfiguration>,
+    private readonly changed: () => void,
+  ) {
+    this.configuration = { ...kept };
+  }
 
   read(): NetworkConfiguration {
     return { ...this.configuration };
@@ -22,10 +27,12 @@ export class RadioAndNetwork {
 
   setDhcp(dhcp: boolean): void {
     this.configuration.dhcp = dhcp;
+    this.changed();
   }
 
   setAddress(member: AddressMember, address: string): void {
     this.configuration[member] = address;
+    this.changed();
   }
 
   /** A later change replaces one still on its way. */
@@ -39,6 +46,7 @@ export class RadioAndNetwork {
     this.pendingChange = setTimeout(() => {
       this.configuration.zigbeeChannel = channel;
       this.pendingChange = undefined;
+      this.changed();
     }, this.changeMs);
     this.pendingChange.unref();
   }
@@ -48,11 +56,12 @@ export class RadioAndNetwork {
     this.nextChangeCompletes = completes;
   }
 
-  /** Back to DHCP on the first channel, with no change on its way. */
+  /** Back to the factory's settings, with no change on its way. */
   reset(): void {
     this.stop();
     this.nextChangeCompletes = true;
-    this.configuration = { dhcp: true, zigbeeChannel: FIRST_CHANNEL };
+    this.configuration = { ...FACTORY_NETWORK };
+    this.changed();
   }
 
   stop(): void {

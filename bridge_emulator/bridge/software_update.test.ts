@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FACTORY_AUTOINSTALL } from '../clip_v1';
 import { BridgeClock } from '../clock';
 import type { DeviceUpdateState } from '../home';
 import { SoftwareUpdate } from './software_update';
@@ -19,6 +20,7 @@ function updateOnManualClock(initial: ReadonlyMap<string, DeviceUpdateState> = n
       reboot: (ms, version) => asked.push(`reboot for ${ms} ms into ${version}`),
     },
     initial,
+    FACTORY_AUTOINSTALL,
   );
   const pass = (ms: number) => {
     machine += ms;

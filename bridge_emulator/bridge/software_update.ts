@@ -1,4 +1,5 @@
-import type { AutoinstallChange, SoftwareUpdating } from '../clip_v1';
+import type { AutoinstallChange, AutoinstallSetting, SoftwareUpdating } from '../clip_v1';
+import { FACTORY_AUTOINSTALL } from '../clip_v1';
 import type { BridgeClock } from '../clock';
 import type { JsonObject } from '../core';
 import type { DeviceUpdateState } from '../home';
@@ -28,9 +29,6 @@ interface Timing {
 }
 
 const DEFAULT_TIMING: Timing = { transferMs: 3000, installMs: 3000, rebootMs: 5000 };
-
-/** A bridge's automatic installs until an application sets them. */
-const FIRST_AUTOINSTALL = { on: false, updatetime: 'T14:00:00' } as const;
 
 /** What the update needs of the bridge it runs on. */
 export interface SoftwareUpdateHost {
@@ -75,19 +73,22 @@ export class SoftwareUpdate implements SoftwareUpdating {
   private bridgeLastInstall: string;
   private lastChange: string;
   private checking = false;
-  private autoinstall: { on: boolean; updatetime: string } = FIRST_AUTOINSTALL;
+  private autoinstall: AutoinstallSetting;
   private plan: SoftwareUpdatePlan | undefined;
   private timing: Timing = DEFAULT_TIMING;
   /** Cancels the phase that runs, if one does. */
   private cancelPhase: (() => void) | undefined;
 
+  /** The automatic installs are those `keptAutoinstall` holds, as a restart keeps them. */
   constructor(
     private readonly host: SoftwareUpdateHost,
     private readonly initialStates: ReadonlyMap<string, DeviceUpdateState>,
+    keptAutoinstall: Readonly<AutoinstallSetting>,
   ) {
     this.bridgeLastInstall = v1Time(host.clock.now());
     this.lastChange = this.bridgeLastInstall;
     this.reset();
+    this.autoinstall = { ...keptAutoinstall };
   }
 
   /** Back to the start: nothing planned or running, the devices in their first states, automatic installs off at 14:00. */
@@ -97,7 +98,7 @@ export class SoftwareUpdate implements SoftwareUpdating {
     this.timing = DEFAULT_TIMING;
     this.checking = false;
     this.bridgeState = 'noupdates';
-    this.autoinstall = FIRST_AUTOINSTALL;
+    this.autoinstall = { ...FACTORY_AUTOINSTALL };
     this.devices.clear();
     for (const [device, state] of this.initialStates) this.devices.set(device, { state, lastinstall: null });
   }
@@ -110,6 +111,11 @@ export class SoftwareUpdate implements SoftwareUpdating {
       state: this.aggregateState(),
       autoinstall: { updatetime: this.autoinstall.updatetime, on: this.autoinstall.on },
     };
+  }
+
+  /** The automatic installs as set, which a restart keeps. */
+  autoinstallSetting(): AutoinstallSetting {
+    return { ...this.autoinstall };
   }
 
   device(deviceId: string): JsonObject {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../core';
+import type { Json, JsonObject } from '../core';
 import type { BridgeIdentity } from './bridge_identity';
 
 /** The configuration anyone may read, also with an unknown key: it has no "ipaddress". */
@@ -31,6 +31,13 @@ export interface NetworkConfiguration {
   netmask?: string;
   zigbeeChannel: number;
 }
+
+/** A bridge out of the box: on DHCP, its ZigBee network on channel 25. */
+export const FACTORY_NETWORK: Readonly<NetworkConfiguration> = { dhcp: true, zigbeeChannel: 25 };
+
+/** Four decimal parts from 0 to 255, without signs or blanks. */
+export const isIpv4Address = (value: Json | undefined): value is string =>
+  typeof value === 'string' && /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.test(value) && value.split('.').every((part) => Number(part) <= 255);
 
 /** What a factory-new bridge reports as its time zone and local time. */
 export const NO_TIME_ZONE = 'none';

@@ -1,6 +1,6 @@
 import type { Json } from '../core';
 import { isJsonObject } from '../core';
-import { ZIGBEE_CHANNELS } from './config';
+import { isIpv4Address, ZIGBEE_CHANNELS } from './config';
 import type { SoftwareUpdating } from './swupdate2';
 import { writeSwupdate2 } from './swupdate2';
 import { invalidValue, missingParameters, parameterNotAvailable, V1_ERROR, v1Error, v1Success } from './v1_answers';
@@ -37,10 +37,6 @@ function isBridgeName(value: Json): value is string {
   const bytes = Buffer.byteLength(value, 'utf8');
   return bytes >= 4 && bytes <= 16;
 }
-
-/** Four decimal parts from 0 to 255, without signs or blanks. */
-const isIpv4Address = (value: Json): value is string =>
-  typeof value === 'string' && /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.test(value) && value.split('.').every((part) => Number(part) <= 255);
 
 /** The bridge's "UTC" form: a date and time to the second, without a zone designator. */
 function utcInstant(value: Json): number | undefined {

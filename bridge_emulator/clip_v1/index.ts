@@ -1,10 +1,11 @@
 export type { BridgeIdentity } from './bridge_identity';
 export type { ClipV1Context } from './clip_v1_api';
 export { answerClipV1 } from './clip_v1_api';
-export { NO_TIME_ZONE, ZIGBEE_CHANNELS, type NetworkConfiguration } from './config';
+export { FACTORY_NETWORK, isIpv4Address, NO_TIME_ZONE, ZIGBEE_CHANNELS, type NetworkConfiguration } from './config';
 export type { LightSearching, StartupSettings } from './v1_lights';
 export type { AccessorySearching } from './v1_sensors';
 export type { AddressMember, ConfigurationWrites } from './config_writes';
 export { availableTimeZones } from './time_zones';
 export { ResourceLinkTable } from './v1_resource_links';
-export type { AutoinstallChange, SoftwareUpdating } from './swupdate2';
+export type { AutoinstallChange, AutoinstallSetting, SoftwareUpdating } from './swupdate2';
+export { FACTORY_AUTOINSTALL, isUpdateTime } from './swupdate2';

@@ -15,11 +15,16 @@ export interface SoftwareUpdating {
   setAutoinstall(change: AutoinstallChange): void;
 }
 
-export interface AutoinstallChange {
-  on?: boolean;
+export interface AutoinstallSetting {
+  on: boolean;
   /** "Thh:mm:ss". */
-  updatetime?: string;
+  updatetime: string;
 }
+
+export type AutoinstallChange = Partial<AutoinstallSetting>;
+
+/** A bridge's automatic installs until an application sets them. */
+export const FACTORY_AUTOINSTALL: Readonly<AutoinstallSetting> = { on: false, updatetime: 'T14:00:00' };
 
 const ADDRESS = '/config/swupdate2';
 

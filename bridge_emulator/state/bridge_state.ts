@@ -1,4 +1,5 @@
-import { ResourceLinkTable } from '../clip_v1';
+import type { AutoinstallSetting, NetworkConfiguration } from '../clip_v1';
+import { FACTORY_AUTOINSTALL, FACTORY_NETWORK, isIpv4Address, isUpdateTime, ResourceLinkTable, ZIGBEE_CHANNELS } from '../clip_v1';
 import type { Json, JsonObject } from '../core';
 import { cloneJson, isJsonObject } from '../core';
 import type { AccessoryInReserve, LightInReserve, Resource } from '../home';
@@ -7,13 +8,16 @@ import { consistencyProblems, Home, isResourceType, keptAccessoriesInReserve, ke
 /**
  * Everything of a bridge that a reboot keeps, apart from its paired applications (kept in a
  * file of their own): the resources (rooms, zones, names, archetypes, light states, scenes,
- * behaviours, the bridge's configuration), the lights and accessories a search can still find, the power-on
- * settings, the resource links, and the identity texts a test may have changed.
+ * behaviours, the bridge's name and time zone), the rest of the configuration an application writes
+ * (the network, the ZigBee channel, the automatic installs), the lights and accessories a search can
+ * still find, the power-on settings, the resource links, and the identity texts a test may have changed.
  */
 export interface BridgeState {
   readonly modelId: string;
   readonly softwareVersion: string;
   readonly portalServices: boolean;
+  readonly network: Readonly<NetworkConfiguration>;
+  readonly autoinstall: Readonly<AutoinstallSetting>;
   readonly resources: readonly Resource[];
   readonly lightsInReserve: readonly LightInReserve[];
   readonly accessoriesInReserve: readonly AccessoryInReserve[];
@@ -28,6 +32,8 @@ export function bridgeStateJson(state: BridgeState): JsonObject {
     modelid: state.modelId,
     swversion: state.softwareVersion,
     portalservices: state.portalServices,
+    network: networkJson(state.network),
+    autoinstall: { ...state.autoinstall },
     resources: state.resources.slice(),
     lightsInReserve: state.lightsInReserve.map((light) => ({ serial: light.serial, discoverable: light.discoverable, resources: light.resources.slice() })),
     accessoriesInReserve: state.accessoriesInReserve.map((accessory) => ({ resources: accessory.resources.slice() })),
@@ -65,6 +71,9 @@ export function bridgeStateFromJson(value: Json): BridgeState {
     modelId: modelid,
     softwareVersion: swversion,
     portalServices: portalservices,
+    // A file written before the network, the channel and the automatic installs were kept holds the factory's.
+    network: value.network === undefined ? FACTORY_NETWORK : keptNetwork(value.network),
+    autoinstall: value.autoinstall === undefined ? FACTORY_AUTOINSTALL : keptAutoinstall(value.autoinstall),
     resources: home.list(),
     lightsInReserve: keptLightsInReserve(value.lightsInReserve, ids),
     // A file written before accessories could be in reserve holds none.
@@ -72,4 +81,27 @@ export function bridgeStateFromJson(value: Json): BridgeState {
     startup: new Map(Object.entries(startup).map(([lightId, settings]) => [lightId, cloneJson(settings as JsonObject)])),
     resourceLinks: ResourceLinkTable.fromJson(value.resourcelinks),
   };
+}
+
+function networkJson(network: Readonly<NetworkConfiguration>): JsonObject {
+  const { zigbeeChannel, ...addresses } = network;
+  return { ...addresses, zigbeechannel: zigbeeChannel };
+}
+
+function keptNetwork(value: Json): NetworkConfiguration {
+  if (!isJsonObject(value)) throw new Error('"network" must be an object');
+  const { dhcp, zigbeechannel, ...addresses } = value;
+  if (typeof dhcp !== 'boolean') throw new Error('"network" needs "dhcp" true or false');
+  if (typeof zigbeechannel !== 'number' || !ZIGBEE_CHANNELS.includes(zigbeechannel)) throw new Error(`"network" needs "zigbeechannel" of ${ZIGBEE_CHANNELS.join(', ')}`);
+  const network: NetworkConfiguration = { dhcp, zigbeeChannel: zigbeechannel };
+  for (const [member, address] of Object.entries(addresses)) {
+    if ((member !== 'ipaddress' && member !== 'gateway' && member !== 'netmask') || !isIpv4Address(address)) throw new Error(`"network" holds "${member}", which is no address it keeps`);
+    network[member] = address;
+  }
+  return network;
+}
+
+function keptAutoinstall(value: Json): AutoinstallSetting {
+  if (!isJsonObject(value) || typeof value.on !== 'boolean' || !isUpdateTime(value.updatetime)) throw new Error('"autoinstall" needs "on" true or false and an "updatetime" "Thh:mm:ss"');
+  return { on: value.on, updatetime: value.updatetime };
 }
