@@ -25,7 +25,8 @@ describe('text of the kit gallery keeps all of its ink', () => {
     await page.goto(url.href);
     await expect.poll(() => page.locator('[data-gallery-section="tokens"]').isVisible(), { timeout: waitLimitMs }).toBe(true);
 
-    expect(await clippedWords(page, '[data-gallery-section]')).toEqual([]);
+    // Polled: a slot whose height still moves after the fonts came (a footer's message) clips until it rests.
+    await expect.poll(() => clippedWords(page, '[data-gallery-section]'), { timeout: waitLimitMs }).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 });

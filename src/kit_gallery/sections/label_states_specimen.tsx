@@ -30,6 +30,8 @@ export function LabelStatesSpecimen() {
         />
         <ListItem.flexible label={<LabelOverride title={`Firmware update, progress ${progress}`} subtitle={withSubtitle ? 'Downloading' : undefined} progress={progress} />} />
         <ListItem.short label={<LabelOverride title="A title long enough to be cut to a single line with an ellipsis at its end" maxLinesTitle={1} status={status} />} />
+        {/* Another script's marks reach deeper below the baseline than the kit's own face. */}
+        <ListItem.short label={<LabelOverride title="ضوء غرفة الضيوف" maxLinesTitle={1} />} />
       </div>
     </>
   );

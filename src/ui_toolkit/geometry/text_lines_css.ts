@@ -9,6 +9,8 @@ const contentDescent = 0.24;
 const inkBelowBaseline = 0.22;
 const accentAboveBaseline = 0.99;
 const ascenderAboveBaseline = 0.76;
+// The fallback faces of other scripts (Arabic, Devanagari) reach deeper below the baseline.
+const otherScriptsInkBelowBaseline = 0.32;
 
 /** How far below the line's top its baseline lies, for a line box of this height (a multiple of the size). */
 const baselineOf = (lineHeight: number) => (lineHeight - contentAscent - contentDescent) / 2 + contentAscent;
@@ -37,7 +39,8 @@ const sideOverhang = 0.25;
  * grid items, which it lets shrink.
  */
 export function textLinesCss(maxLines: number, lineHeight: number, overflow: 'ellipsis' | 'clip' = 'ellipsis'): CSSProperties {
-  const { above, below } = inkOverhang(lineHeight);
+  const { above } = inkOverhang(lineHeight);
+  const below = Math.max(0, baselineOf(lineHeight) + otherScriptsInkBelowBaseline - lineHeight);
   // The next line's ascenders begin this far below the last line shown.
   const nextAscenders = baselineOf(lineHeight) - ascenderAboveBaseline;
   const bottom = Math.max(0, Math.min(below + 0.01, nextAscenders - 0.01));
