@@ -3,14 +3,13 @@ import { cssNumber } from './css_values';
 
 // The kit's faces, as multiples of the font size: the line's content area (ascent 0.97 and
 // descent 0.24, the baseline centred in the line box with it) and the glyphs' ink, which reaches
-// 0.22 below the baseline (descenders) and 0.99 above it (accented capitals; plain ascenders 0.76).
+// 0.99 above the baseline (accented capitals; plain ascenders 0.76) and 0.22 below it
+// (descenders), or 0.32 in the fallback faces of other scripts (Arabic, Devanagari).
 const contentAscent = 0.97;
 const contentDescent = 0.24;
-const inkBelowBaseline = 0.22;
+const inkBelowBaseline = 0.32;
 const accentAboveBaseline = 0.99;
 const ascenderAboveBaseline = 0.76;
-// The fallback faces of other scripts (Arabic, Devanagari) reach deeper below the baseline.
-const otherScriptsInkBelowBaseline = 0.32;
 
 /** How far below the line's top its baseline lies, for a line box of this height (a multiple of the size). */
 const baselineOf = (lineHeight: number) => (lineHeight - contentAscent - contentDescent) / 2 + contentAscent;
@@ -39,8 +38,7 @@ const sideOverhang = 0.25;
  * grid items, which it lets shrink.
  */
 export function textLinesCss(maxLines: number, lineHeight: number, overflow: 'ellipsis' | 'clip' = 'ellipsis'): CSSProperties {
-  const { above } = inkOverhang(lineHeight);
-  const below = Math.max(0, baselineOf(lineHeight) + otherScriptsInkBelowBaseline - lineHeight);
+  const { above, below } = inkOverhang(lineHeight);
   // The next line's ascenders begin this far below the last line shown.
   const nextAscenders = baselineOf(lineHeight) - ascenderAboveBaseline;
   const bottom = Math.max(0, Math.min(below + 0.01, nextAscenders - 0.01));
