@@ -20,7 +20,7 @@ beforeAll(async () => {
 });
 
 /** The wake-up fixture's card, whose deletion the bridge refuses every time. */
-async function showCard() {
+async function showCard(name = 'Early light', otherTexts?: string) {
   const deletes: object[] = [];
   const dispatcher = new Dispatcher((action) => {
     if (!(action instanceof DeleteBehaviorAction)) return;
@@ -32,7 +32,7 @@ async function showCard() {
     behavior: fixtureAutomation('wakeUp'),
     definition: definitions.find((definition) => definition.scriptId === appDefinitionScriptIds.wakeUp)!,
     dispatcher,
-    displayValue: (descriptor) => (descriptor.valueName === 'name' ? new BehaviorDisplayValue('Early light', false) : undefined),
+    displayValue: (descriptor) => (descriptor.valueName === 'name' ? new BehaviorDisplayValue(name, false) : otherTexts === undefined ? undefined : new BehaviorDisplayValue(otherTexts, false)),
     isEventingEnabled: () => false,
     remainingTime: () => Temporal.Duration.from({ seconds: 0 }),
     logException: () => undefined,
@@ -73,6 +73,19 @@ describe('an automation card', () => {
       expect(screen.deletes).toHaveLength(attempt);
       await expect.poll(banners).toBe(1);
       expect(row()).toBeTruthy();
+    }
+  });
+
+  it('ends a name too long for its line in an ellipsis, so that its other texts stay inside the row', async () => {
+    const name = 'The light of the long hallway upstairs, which another app named';
+    await showCard(name, 'Every day');
+    const card = page.getByRole('button', { name }).element() as HTMLElement;
+    const { top, bottom } = card.getBoundingClientRect();
+    const texts = [...card.querySelectorAll('span, div')].filter((element) => element.childElementCount === 0 && (element.textContent ?? '') !== '');
+    expect(texts.length).toBeGreaterThan(1);
+    for (const text of texts) {
+      const box = text.getBoundingClientRect();
+      expect([text.textContent, box.top >= top && box.bottom <= bottom]).toEqual([text.textContent, true]);
     }
   });
 });

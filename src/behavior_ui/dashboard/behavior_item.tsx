@@ -112,6 +112,8 @@ const BehaviorCard = memo(function BehaviorCard({ viewModel, onTap, isDebouncing
       title={<Title titles={titles} />}
       subtitle={subtitle === undefined ? undefined : <CardTextView text={subtitle} />}
       copy={copy === undefined ? undefined : <CardTextView text={copy} />}
+      // The rows' heights are fixed: a long name ends in an ellipsis rather than pushing the copy out.
+      maxLinesTitle={1}
       maxLinesSubtitle={1}
     />
   );
