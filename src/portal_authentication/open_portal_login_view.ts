@@ -3,8 +3,10 @@ import type { Dispatcher } from '../common_state';
 import type { FeatureConfig } from '../feature_toggles';
 import { InAppBrowser, InAppBrowserOptions } from '../in_app_browser';
 import { useAppDispatch, useFeatureConfiguration } from '../ui_toolkit';
+import { platformBinding, type PlatformKind } from '../platform_channels';
 import { DeepLinkCallbackResult, DeepLinkCallbacks, type DeepLinkCallback, type DeepLinkCallbacksState } from '../ui_utils';
 import { logger } from '../utils';
+import { appRedirectScheme } from './app_redirect';
 import { constructAuthorizationRequestUrl } from './construct_authorization_request_url';
 import { FetchTokensFromAuthorizationCodeAction } from './fetch_tokens_from_authorization_code_action';
 import type { PortalEnvironment } from './portal_environment';
@@ -18,6 +20,8 @@ export interface PortalLoginViewContext {
   /** The proxy toggle as the view tree's feature configuration had it. */
   readonly useProxyOAuthServer: boolean;
   readonly environment: PortalEnvironment;
+  /** Picks the link scheme the portal sends the user back with. */
+  readonly platform: PlatformKind;
   readonly createInAppBrowser: () => LoginBrowser;
 }
 
@@ -31,6 +35,10 @@ export function usePortalLoginViewContext(): PortalLoginViewContext {
     dispatcher: useAppDispatch<Dispatcher>(),
     useProxyOAuthServer: useFeatureConfiguration<FeatureConfig>().get(useProxyOAuthServerFeatureToggle),
     environment: usePortalEnvironment(),
+    // Read when a login opens: the view may be drawn before the platform is bound.
+    get platform() {
+      return platformBinding().platform;
+    },
     createInAppBrowser: () => new InAppBrowser(),
   };
 }
@@ -48,17 +56,18 @@ const browserOptions = new InAppBrowserOptions('#ff242424');
 /**
  * Shows the portal's sign-in in the in-app browser and waits for its "authenticate" link
  * with this login's request state; settles once the browser has been opened. Only that
- * link counts: any other (a forged one with another state, another kind of link) is left
+ * link counts: any other (a forged one with another state or another scheme, another kind of link) is left
  * to the other handlers and does not stop `onCancel` when the browser is closed.
  */
 export async function openPortalLoginView(context: PortalLoginViewContext, callbacks: PortalLoginCallbacks): Promise<void> {
   const browser = context.createInAppBrowser();
   let cancelled = true;
   let requestState: string | null = null;
+  const protocol = `${appRedirectScheme(context.platform)}:`;
 
   const closeBrowser = () => browser.close().catch((error: unknown) => logger.warn(`The portal login's browser did not close: ${String(error)}`));
   const onLink: DeepLinkCallback = (uri) => {
-    if (uri.host !== 'authenticate' || requestState === null || uri.searchParams.get('state') !== requestState) return DeepLinkCallbackResult.ignored;
+    if (uri.protocol !== protocol || uri.host !== 'authenticate' || requestState === null || uri.searchParams.get('state') !== requestState) return DeepLinkCallbackResult.ignored;
     cancelled = false;
     context.deepLinkCallbacks.removeCallback(onLink);
     void context.dispatcher.async(new FetchTokensFromAuthorizationCodeAction(uri.href)).then((tokens) => {

@@ -86,17 +86,20 @@ describe('openPortalLoginView', () => {
     const deepLinkCallbacks = new DeepLinkCallbacksState();
     const dispatcher = new Dispatcher((action) => dispatched.push(action as FetchTokensFromAuthorizationCodeAction));
     const opening = openPortalLoginView(
-      { deepLinkCallbacks, dispatcher, useProxyOAuthServer: false, environment: new TestPortalEnvironment(), createInAppBrowser: () => browser },
+      { deepLinkCallbacks, dispatcher, useProxyOAuthServer: false, environment: new TestPortalEnvironment(), platform: 'android', createInAppBrowser: () => browser },
       { onDone: (tokens) => events.push(`done ${tokens === undefined ? 'without' : 'with'} tokens`), onCancel: () => events.push('cancelled') },
     );
     const link = (text: string) => deepLinkCallbacks.notifyCallbacks(new URL(text.replace('STATE', opened?.searchParams.get('state') ?? '')));
     return { opening, events, dispatched, link, userCloses: () => closedByUser?.(), browserClosed: browserClosed.promise };
   }
 
-  it('takes only the "authenticate" link of its own state; other links leave the browser open and closing it cancels', async () => {
+  it('takes only the "authenticate" link of its own state and scheme; other links leave the browser open and closing it cancels', async () => {
     const { opening, events, dispatched, link, userCloses } = login();
     await opening;
     expect(link('trovraandroidappl2://authenticate?code=c&state=forged')).toBe(DeepLinkCallbackResult.ignored);
+    // The right state under another of the app's schemes: the iOS one on Android, or the app's own links.
+    expect(link('trovraiosappl2://authenticate?code=c&state=STATE')).toBe(DeepLinkCallbackResult.ignored);
+    expect(link('ovra://authenticate?code=c&state=STATE')).toBe(DeepLinkCallbackResult.ignored);
     expect(link('ovra://show_test_settings?state=STATE')).toBe(DeepLinkCallbackResult.ignored);
     expect(dispatched).toEqual([]);
     userCloses();

@@ -2,6 +2,7 @@ import { applicationTokenTypeDisplayName, type AccessToken, type ApplicationToke
 import type { PlatformKind } from '../platform_channels';
 import { FormatException, type Http } from '../utils';
 import { answerObject } from './answer_object';
+import { appRedirectUrlBase } from './app_redirect';
 import type { Auth0Configuration } from './auth0_configuration';
 import { Authenticator } from './authenticator';
 import type { PortalConfiguration } from './portal_configuration';
@@ -72,7 +73,7 @@ export class TokenClient {
 
   /** The tokens of one application, obtained with the account's access token. */
   async generateTokens(applicationType: ApplicationTokenType, accessToken: AccessToken): Promise<OAuthTokens> {
-    const redirectUrlBase = `${this.platform === 'ios' ? 'trovraiosappl2' : 'trovraandroidappl2'}://authenticate`;
+    const redirectUrlBase = appRedirectUrlBase(this.platform);
     const { appId, clientId } = this.portalConfiguration;
     const code = await this.requestAuthorizationCode(appId, applicationType, accessToken, redirectUrlBase, clientId);
     return this.authenticator.fetchTokensFromAuthorizationCode(code);

@@ -61,7 +61,7 @@ function portalLogin({ exchange, linked }: Outcome, rootShown = true) {
       rootNavigator: navigator,
       activityOverlay,
       time: new FrameScheduler({ clock }),
-      loginView: { deepLinkCallbacks: deepLinks, dispatcher, useProxyOAuthServer: false, environment: new TestPortalEnvironment(), createInAppBrowser: () => browser },
+      loginView: { deepLinkCallbacks: deepLinks, dispatcher, useProxyOAuthServer: false, environment: new TestPortalEnvironment(), platform: 'android', createInAppBrowser: () => browser },
       isRootShown: () => rootShown,
     },
     new BridgeId('ECB5FAFFFE0A1B20'),

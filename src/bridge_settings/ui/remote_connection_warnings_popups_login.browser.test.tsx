@@ -31,6 +31,7 @@ vi.mock(import('../../portal_authentication'), async (importOriginal) => ({
     dispatcher: new Dispatcher(() => undefined),
     useProxyOAuthServer: false,
     environment: new TestPortalEnvironment(),
+    platform: 'android',
     createInAppBrowser: () => loginBrowser,
   }),
 }));
