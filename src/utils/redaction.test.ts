@@ -16,12 +16,15 @@ describe('redact', () => {
     ['key at the end of a version-1 URL', `/api/${key}`, '/api/***'],
     ['token fields of a body', '{"access_token":"a1","refresh_token":"r2","expires_in":3}', '{"access_token":"***","refresh_token":"***","expires_in":3}'],
     ['pairing answer', `[{"success":{"username":"${key}","clientkey":"00FF"}}]`, '[{"success":{"username":"***","clientkey":"***"}}]'],
+    ['first field of a form body', 'client_secret=s3cr3t&grant_type=authorization_code&code=c0', 'client_secret=***&grant_type=authorization_code&code=***'],
+    ['form body after a label', 'body: refresh_token=r2&grant_type=refresh_token', 'body: refresh_token=***&grant_type=refresh_token'],
     ['query string code and state', 'https://portal/x?code=abc&state=1', 'https://portal/x?code=***&state=***'],
     ['an authorization link', 'ovra://authenticate?state=Ab12&code=c0', 'ovra://authenticate?state=***&code=***'],
     ['a music-sync callback', 'https://cloud.test/sonvia/callback/ovra?uid=acc-1&code=c0', 'https://cloud.test/sonvia/callback/ovra?uid=***&code=***'],
     ['a Digest challenge', 'www-authenticate: Digest realm="portal", nonce="n0nce"', 'www-authenticate: Digest realm="portal", nonce="***"'],
     ['a Digest value in prose', 'sent Digest username=id, realm=r, nonce=n1, uri=/v2/oauth2/token, response=9f0a', 'sent Digest username=id, realm=r, nonce=***, uri=/v2/oauth2/token, response=***'],
     ['MAC address', 'light 00:17:88:01:02:03 failed', 'light XX:XX:XX:XX:XX:XX failed'],
+    ['MAC address without separators', 'light 0017880A0B0C failed, then a1b2c3d4e5f6', 'light XXXXXXXXXXXX failed, then XXXXXXXXXXXX'],
   ])('masks the %s', (_, input, expected) => {
     expect(redact(input)).toBe(expected);
   });
@@ -30,6 +33,9 @@ describe('redact', () => {
     ['the configuration probe', 'GET https://10.0.0.2/api/config'],
     ['a version-2 resource path', 'PUT /clip/v2/resource/light/3f2a'],
     ['plain text', 'bridge connected'],
+    ['a UUID, whose last group has twelve hex digits', 'light 3f2a1b4c-1111-2222-3333-0123456789ab'],
+    ['a bridge id and a longer hex text', 'bridge C0FFEEFFFE00F0F0 hash 0123456789abcdef01'],
+    ['a word that ends in "code="', 'barcode=1234'],
   ])('leaves %s alone', (_, text) => {
     expect(redact(text)).toBe(text);
   });

@@ -18,23 +18,29 @@ const rules: readonly [RegExp, RegExp, string][] = [
     /("(?:[a-z_]*token|[a-z_]*secret|password|clientkey|username|api_?key|code_verifier|code)"\s*:\s*)"[^"]*"/gi,
     `$1"${mask}"`,
   ],
-  // The same fields in query strings and form bodies; "uid" names the remote account in the music-sync callbacks.
-  [/=/, /([?&](?:[a-z_]*token|client_secret|password|code|code_verifier|state|uid)=)[^&\s"]+/gi, `$1${mask}`],
+  // The same fields in query strings and form bodies, the body's first field included; "uid" names
+  // the remote account in the music-sync callbacks.
+  [/=/, /(?<![^?&\s"])((?:[a-z_]*token|client_secret|password|code|code_verifier|state|uid)=)[^&\s"]+/gi, `$1${mask}`],
   // The Digest challenge's nonce and the response computed over it, quoted or not.
   [/=/, /\b(nonce|response)=("?)[^",\s]+/gi, `$1=$2${mask}`],
   // The application key is a path segment of version-1 URLs: /api/<key>/lights.
   [/\/api\//, /\/api\/(?!config(?:[/?#\s"]|$))[^/?#\s"]+/g, `/api/${mask}`],
 ];
 
-// What any rule or the MAC mask needs: a text without it is safe as it is.
-const mayHoldSecret = /[:="/]|bearer\s/i;
+// A MAC address written without separators: twelve hex digits on their own (not the last group
+// of a UUID, not part of a longer hex text such as a bridge id or a hash).
+const bareMacAddress = /(?<![\w-])[0-9a-f]{12}(?![\w-])/gi;
+
+// What any rule or a MAC mask needs: a text without it is safe as it is.
+const mayHoldSecret = /[:="/]|bearer\s|[0-9a-f]{12}/i;
 
 /** A text safe to log, print or report: credentials and MAC addresses masked. */
 export function redact(text: string): string {
   if (!mayHoldSecret.test(text)) return text;
   let result = text;
   for (const [needs, pattern, replacement] of rules) if (needs.test(result)) result = result.replace(pattern, replacement);
-  return result.includes(':') ? obfuscateMacAddress(result) : result;
+  if (result.includes(':')) result = obfuscateMacAddress(result);
+  return result.replace(bareMacAddress, 'XXXXXXXXXXXX');
 }
 
 /** A copy of request or response headers with credential values masked. */
