@@ -22,8 +22,8 @@ export interface WidgetCallbackHandles {
 
 /**
  * The app's calls to the native home-screen widget component over its three channels.
- * Every call completes when the native side answered and fails with its error; the
- * calls that only Android knows do nothing elsewhere.
+ * Every call completes when the native side answered and fails with its error. The
+ * channels are Android's only: elsewhere no call sends anything.
  */
 export class WidgetsClient {
   private static current: WidgetsClient | undefined;
@@ -69,16 +69,16 @@ export class WidgetsClient {
   }
 
   async resetAllWidgets(): Promise<void> {
-    await this.configure.invokeMethod('resetAllWidgets', null);
+    if (this.onAndroid) await this.configure.invokeMethod('resetAllWidgets', null);
   }
 
   /** The configuration screen the platform opened the app for may close. */
   async notifyConfigurationDone(): Promise<void> {
-    await this.main.invokeMethod('configuration_done', null);
+    if (this.onAndroid) await this.main.invokeMethod('configuration_done', null);
   }
 
   async abortWidgetCreation(): Promise<void> {
-    await this.main.invokeMethod('abort_creation', null);
+    if (this.onAndroid) await this.main.invokeMethod('abort_creation', null);
   }
 
   showNoBridgeConnectionErrorMessage(): Promise<void> {
@@ -90,6 +90,6 @@ export class WidgetsClient {
   }
 
   private async showErrorMessage(errorCode: number): Promise<void> {
-    await this.callback.invokeMethod('showErrorMessage', { errorCode });
+    if (this.onAndroid) await this.callback.invokeMethod('showErrorMessage', { errorCode });
   }
 }
