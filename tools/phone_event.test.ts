@@ -34,6 +34,18 @@ async function registerRegion(host: DeviceHost): Promise<void> {
 }
 
 describe('npm run phone', () => {
+  it.each([
+    [['widget', '-1'], "Unknown option '-1'."],
+    [['geofence', 'enter', '--bridge', 'x'], "Unknown option '--bridge'."],
+  ])('%j: a command line it cannot read ends with one line and the usage, no stack trace', async (args, reason) => {
+    const { code, output } = await phone(args);
+    expect(code).toBe(2);
+    // The two lines go to two streams, so their order is not fixed.
+    const lines = output.split('\n').filter((line) => line !== '');
+    expect(lines).toHaveLength(2);
+    expect(lines).toEqual(expect.arrayContaining([reason, expect.stringMatching(/^Usage: npm run phone -- /)]));
+  }, 60_000);
+
   it('geofence enter: the headless worker gets the build configuration of this machine, as npm start builds with it', async () => {
     // What `npm start` reads (and makes, on a fresh machine).
     await readBuildConfiguration();

@@ -47,10 +47,21 @@ import { bundledConfiguration, readBuildConfiguration } from './build_configurat
 const usage =
   'Usage: npm run phone -- [--host <channels URL>] [--data <host data folder>] link <url> | geofence enter|exit <bridge id>... | location <latitude> <longitude> | location-services on|off | widget <widget id> [--off] | widget place | start-route <route> | permission <kind> <status> [--next <status>] | permission <kind> answer <status> | browser close | network away|home | music-login ok|cancelled|denied|no-code|sdk|fail | marketing sync | home-framework code <code>|cancel';
 
-const { values, positionals } = parseArgs({
-  allowPositionals: true,
-  options: { host: { type: 'string', default: 'ws://127.0.0.1:8765/channels' }, data: { type: 'string', default: '.data/host' }, off: { type: 'boolean', default: false }, next: { type: 'string' }, help: { type: 'boolean', default: false } },
-});
+/** The command line read, or the one-line reason it cannot be (an unknown option, "-1" as a widget id), with the usage. */
+function parsedArguments() {
+  try {
+    return parseArgs({
+      allowPositionals: true,
+      options: { host: { type: 'string', default: 'ws://127.0.0.1:8765/channels' }, data: { type: 'string', default: '.data/host' }, off: { type: 'boolean', default: false }, next: { type: 'string' }, help: { type: 'boolean', default: false } },
+    });
+  } catch (error) {
+    const reason = error instanceof Error ? error.message.split('. ')[0] : String(error);
+    console.error(`${reason}.`);
+    console.log(usage);
+    process.exit(2);
+  }
+}
+const { values, positionals } = parsedArguments();
 const [kind, ...rest] = positionals;
 const transition = rest[0];
 const isLink = kind === 'link' && rest.length === 1;
