@@ -8,7 +8,7 @@ function clientOn(platform: PlatformKind) {
   const fake = connectFakeHost();
   onTestFinished(() => fake.close());
   const received: string[] = [];
-  const recording = (method: string, reply: unknown = null) => () => (received.push(method), reply);
+  const recording = <T = null>(method: string, reply: T = null as T) => () => (received.push(method), reply);
   fake.host.setMethodHandlers(widgetsConfigureChannel, {
     initWidgets: recording('initWidgets'),
     getActiveWidgetIds: recording('getActiveWidgetIds', [4, 7]),
