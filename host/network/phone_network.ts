@@ -1,5 +1,6 @@
 import net from 'node:net';
-import { PlatformException } from '../../src/platform_channels';
+import { Observable, Subject } from 'rxjs';
+import { PlatformException, type ConnectivityResult } from '../../src/platform_channels';
 import { isLoopbackAddress } from './loopback_address';
 import { PortForwards } from './port_forwards';
 
@@ -30,6 +31,7 @@ export class PhoneNetwork {
   private atHome = true;
   /** Open sockets to forwarded addresses: they go when the phone leaves its home network. */
   private readonly homeConnections = new Set<net.Socket>();
+  private readonly connectivityChangeEvents = new Subject<ConnectivityResult>();
 
   constructor(
     readonly mode: NetworkMode,
@@ -43,7 +45,32 @@ export class PhoneNetwork {
   /** Switches the emulated internet on or off; the real network has no such switch. */
   setInternetUp(up: boolean): void {
     if (this.mode === 'real') throw new PlatformException('real_network', 'The host uses the real network: its internet cannot be switched');
-    this.internetUp = up;
+    this.whileWatchingConnectivity(() => {
+      this.internetUp = up;
+    });
+  }
+
+  /**
+   * The phone's link as a phone reports it: Wi-Fi on its home network, mobile data away from
+   * it, none only away with the emulated internet off. The real network is the machine's own, Wi-Fi.
+   */
+  get connectivity(): ConnectivityResult {
+    if (this.atHome) return 'wifi';
+    return this.internetUp ? 'mobile' : 'none';
+  }
+
+  /** The link now, then after each change of it. */
+  connectivityEvents(): Observable<ConnectivityResult> {
+    return new Observable((subscriber) => {
+      subscriber.next(this.connectivity);
+      return this.connectivityChangeEvents.subscribe(subscriber);
+    });
+  }
+
+  private whileWatchingConnectivity(change: () => void): void {
+    const before = this.connectivity;
+    change();
+    if (this.connectivity !== before) this.connectivityChangeEvents.next(this.connectivity);
   }
 
   /** Whether the phone is on its home network, where the bridges (the forwarded ports) and their mDNS answers are. */
@@ -54,7 +81,9 @@ export class PhoneNetwork {
   /** Takes the phone away from its home network or back; the internet (the cloud) stays as it is. */
   setAtHome(atHome: boolean): void {
     if (this.mode === 'real') throw new PlatformException('real_network', 'The host uses the real network: it cannot leave its home network');
-    this.atHome = atHome;
+    this.whileWatchingConnectivity(() => {
+      this.atHome = atHome;
+    });
     if (atHome) return;
     // A phone leaving its network loses its connections there at once; its app sees them fail.
     for (const socket of [...this.homeConnections]) {

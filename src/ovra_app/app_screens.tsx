@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import type { Observable } from 'rxjs';
 import { loadShellContent, prefetchShellScreens, preloadStringTables, readSettingsAddresses, whenFirstScreenShown, type ShellPlatform } from '../beta_app_ui';
 import { createFlattenedFeatureConfigStreamTransformer, type FeatureConfigStore, type FeatureConfigUpdater } from '../feature_toggles';
-import { createDeletionDependencies, isDevelopmentBuild, type AppDependencies, type BetaAppState } from '../ovra_main';
+import { createDeletionDependencies, definitionsOnceLoaded, isDevelopmentBuild, type AppDependencies, type BetaAppState } from '../ovra_main';
 import { DirectBridgeControlClientFactory, readWebPageSettings } from '../ovra_web';
 import { ChannelAppLauncher, ChannelSystemNavigator, platformBinding } from '../platform_channels';
 import { RunModeMonitor } from '../run_mode';
@@ -91,8 +91,11 @@ export function drawAppTree(window: Window, container: HTMLElement, { dependenci
       deletionDependencies={createDeletionDependencies({ dispatcher, logException, definitions: dependencies.behaviorDefinitions, featureConfig: () => featureConfiguration.current })}
       softwareSideloadServices={{ connectionChecker: dependencies.connectionChecker }}
       behaviorDefinitions={dependencies.behaviorDefinitions}
-      // The automation model loads no definitions yet, so whitelisting all behaviours stores none.
-      featureConfigEditing={{ config: followFeatureConfiguration(featureConfigStore.categorized, featureConfigStore.onChange), updater: featureConfigUpdater, automationDefinitions: [] }}
+      featureConfigEditing={{
+        config: followFeatureConfiguration(featureConfigStore.categorized, featureConfigStore.onChange),
+        updater: featureConfigUpdater,
+        automationDefinitions: definitionsOnceLoaded(dependencies.behaviorDefinitions),
+      }}
     />
   );
   // An error a failure boundary caught was reported by the boundary, through the same logger: React's

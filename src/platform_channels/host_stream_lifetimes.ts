@@ -1,5 +1,5 @@
 import type { StreamLifetimes } from './channel_endpoint';
-import { downloaderSendPortChannel, geofenceEnabledEventChannel, incomingLinksEventChannel, locationUpdatesEventChannel, runModeEventChannel, type HostApi } from './protocol';
+import { connectivityChangesEventChannel, downloaderSendPortChannel, geofenceEnabledEventChannel, incomingLinksEventChannel, locationUpdatesEventChannel, runModeEventChannel, type HostApi } from './protocol';
 
 /**
  * What becomes of the app's listens to the host's event channels when the link is
@@ -13,6 +13,7 @@ export const hostStreamLifetimes: StreamLifetimes<HostApi> = {
   // The host tells the state now on every listen; fixes simply go on.
   [geofenceEnabledEventChannel]: 'resumes',
   [locationUpdatesEventChannel]: 'resumes',
+  [connectivityChangesEventChannel]: 'resumes',
   // Statuses of running downloads: the host tells the last ones again on the new listen.
   [downloaderSendPortChannel]: 'resumes',
   // The host delivers the cards anew on every listen.

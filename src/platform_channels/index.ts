@@ -16,6 +16,8 @@ export { toBase64, fromBase64 } from './base64';
 export { ChannelWebSocket, type WebSocketConnection } from './channel_web_socket';
 export { ChannelPreferences } from './channel_preferences';
 export { ChannelTcpProbe } from './channel_tcp_probe';
+export type { Connectivity } from './connectivity';
+export { ChannelConnectivity } from './channel_connectivity';
 export { ChannelHttpClient } from './channel_http_client';
 export type { SecureStorage, SecureStorageOptions } from './secure_storage';
 export { ChannelSecureStorage } from './channel_secure_storage';

@@ -331,6 +331,14 @@ export interface GeofenceRegionArgs extends AppCallbackArgs {
   readonly radius: number;
 }
 
+/** The phone's network link as the platform reports it: Wi-Fi, mobile data or none. */
+export type ConnectivityResult = 'wifi' | 'mobile' | 'none';
+export const connectivityResults: readonly ConnectivityResult[] = ['wifi', 'mobile', 'none'];
+/** The platform's network-connectivity service: the link now, and each change on `connectivityChangesEventChannel`. */
+export const connectivityChannel = 'connectivity';
+/** Each event is the phone's link: the link now on every listen, then each change. */
+export const connectivityChangesEventChannel = 'connectivity/changes';
+
 /** The phone's location service: how it delivers fixes, and the fixes on `locationUpdatesEventChannel`. */
 export const locationChannel = 'location';
 /** Each event is one position fix, delivered as the settings allow while location services are on. */
@@ -660,6 +668,9 @@ export interface HostMethods {
     /** Forgets the task (a running one is cancelled); a downloaded file stays. */
     readonly remove: MethodSpec<{ readonly taskId: string }, null>;
   };
+  readonly [connectivityChannel]: {
+    readonly check: MethodSpec<null, ConnectivityResult>;
+  };
   readonly tcp_probe: {
     readonly canConnect: MethodSpec<{ readonly host: string; readonly port: number; readonly timeoutMs: number }, boolean>;
   };
@@ -951,6 +962,7 @@ export interface HostStreams {
   readonly [incomingLinksEventChannel]: StreamSpec<null, string>;
   readonly [geofenceEnabledEventChannel]: StreamSpec<null, boolean>;
   readonly [locationUpdatesEventChannel]: StreamSpec<null, LocationFix>;
+  readonly [connectivityChangesEventChannel]: StreamSpec<null, ConnectivityResult>;
   /** A new listen first gets the last status of every task not removed; one listen per app, a new one ends the earlier. */
   readonly [downloaderSendPortChannel]: StreamSpec<null, DownloadTaskStatusMessage>;
   /** Listening sends the request; cancelling aborts it. */

@@ -28,7 +28,7 @@ import type { BehaviorDefinition } from '../../behavior_definition';
 import { bindEntertainmentEventConsumersToStore, type EntertainmentConsumerMultiplexer } from '../../entertainment';
 import { bindLightControlEventConsumersToStore, type LightControlEventConsumerMultiplexer } from '../../bridge_light_control';
 import { bindInternetConnectionToStore, Dispatcher, type DataConnectionChecker, type LogException } from '../../common_state';
-import type { MarketingSdk, PlatformKind } from '../../platform_channels';
+import type { Connectivity, MarketingSdk, PlatformKind } from '../../platform_channels';
 import { bindInAppMessagesToStore } from '../../braze';
 import type { AppgroupSharedPreferences } from '../../appgroup_shared_preferences';
 import { bindNativeWidgetsPersistentStorage, transformToSharedNativeWidgets, WidgetThumbnailFiles } from '../../native_widgets';
@@ -36,12 +36,12 @@ import type { Http } from '../../utils';
 import type { BetaAppState } from '../beta_app_state';
 import type { BetaAppStateStore } from '../beta_app_state_store';
 import { bindBleLightReconnector } from '../ble_light_reconnector/ble_light_reconnector';
-import { binderStandIns, type BinderStandIn } from '../stand_ins/binder_stand_ins';
 import { bindBleClientToStore } from '../../ble';
 import { bindSchedulesToStore } from '../../schedules';
 import type { BleClientInterface } from '../../ble_client_interface';
 import { requireBleClient } from './start_ble_client';
 import { InitializationMode } from './initialization_mode';
+import { bindInternetConnectivityToStore } from './bind_internet_connectivity_to_store';
 
 /** Everything the binders are given; made by the initialisation sequence. */
 export interface BinderDependencies {
@@ -72,6 +72,8 @@ export interface BinderDependencies {
   readonly streamingClientKeyStorage: StreamingClientKeyStorage;
   readonly whitelistStorage: WhitelistStorage;
   readonly connectionChecker: DataConnectionChecker;
+  /** The platform's network-connectivity service. */
+  readonly connectivity: Connectivity;
   readonly hashUserData: (text: string) => string;
   readonly setUserProperties: SetUserProperties;
   readonly setGroups: SetGroups;
@@ -105,14 +107,7 @@ interface BinderRow {
 const always = () => true;
 const withBle = (d: BinderDependencies) => d.enableBle;
 
-const standInRow = (standIn: BinderStandIn, isInstalled: BinderRow['isInstalled'] = always): BinderRow => ({
-  name: standIn.binderName,
-  isInstalled,
-  bind: () => undefined,
-});
-
 const dispatchOf = (d: BinderDependencies) => (action: object) => d.store.dispatch(action);
-const b = binderStandIns;
 
 /** The binders in the order they run. */
 const binderRows: readonly BinderRow[] = [
@@ -269,7 +264,11 @@ const binderRows: readonly BinderRow[] = [
       }),
   },
   { name: 'bindSchedulesToStore', isInstalled: withBle, bind: (d) => bindSchedulesToStore(requireBleClient(d.bleClient).scheduleEventStream, dispatchOf(d)) },
-  standInRow(b.bindInternetConnectivityToStore, withBle),
+  {
+    name: 'bindInternetConnectivityToStore',
+    isInstalled: withBle,
+    bind: (d) => bindInternetConnectivityToStore(d.connectivity, dispatchOf(d), d.logException),
+  },
   {
     name: 'bindNativeWidgetsPersistentStorage',
     isInstalled: (d) => d.mode === InitializationMode.interactive && d.platform === 'android',

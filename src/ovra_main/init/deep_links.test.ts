@@ -5,7 +5,7 @@ import { logger } from '../../utils';
 import { ShowTestSettingsAction } from '../show_test_settings_action';
 import { AccessCodeHash } from './access_code_hash';
 import { deepLinkUrlChanged, type DeepLinkSettings } from './deep_links';
-import { togglesOfOtherPackages } from './toggles_of_packages_not_built';
+import { togglesOfOtherPackages } from './toggles_of_other_packages';
 
 const accessCode = '0f7b6a3e-5d2c-4e19-8a60-3b9c1d4e7f21';
 const accessCodeHash = AccessCodeHash.of(accessCode, new Uint8Array(16).fill(7));

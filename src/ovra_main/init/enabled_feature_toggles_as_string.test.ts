@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { softwareSideload, softwareSideloadBetaTesting } from '../../bridge_sideload';
 import { enableBle, FeatureConfigStore, featureConfigCategories, FeatureParamSource } from '../../feature_toggles';
 import { enabledFeatureTogglesAsString } from './enabled_feature_toggles_as_string';
-import { togglesOfOtherPackages } from './toggles_of_packages_not_built';
+import { togglesOfOtherPackages } from './toggles_of_other_packages';
 
 const storeWith = (on: Readonly<Record<string, string>>) => {
   const store = FeatureConfigStore.withCategories(featureConfigCategories(togglesOfOtherPackages));

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { activeColorSortingModel, ColorSortingModels, setActiveColorSortingModel } from '../../color_library';
 import { FeatureConfigStore, featureConfigCategories, FeatureParamSource, sortColorsUsingResearchAlgorithm } from '../../feature_toggles';
 import { followColorSortingToggle } from './follow_color_sorting_toggle';
-import { togglesOfOtherPackages } from './toggles_of_packages_not_built';
+import { togglesOfOtherPackages } from './toggles_of_other_packages';
 
 afterEach(() => setActiveColorSortingModel(ColorSortingModels.byHue));
 

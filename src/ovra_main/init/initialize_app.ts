@@ -65,6 +65,7 @@ import { Auth0Configuration, executeAuth0TokenRefresh, TokenClient } from '../..
 import { BridgeSideloadStateHandlers, BridgesSideloadStateHandler } from '../../software_sideload_handler';
 import { createDeviceMandatoryUpdatesInfoRetriever, isBridgeSoftwareUpdateRequired } from '../../bridge_sideload';
 import {
+  ChannelConnectivity,
   ChannelDeviceInfo,
   ChannelHttpClient,
   ChannelPreferences,
@@ -72,6 +73,7 @@ import {
   ChannelTcpProbe,
   ChannelWebSocket,
   platformBinding,
+  type Connectivity,
   type PlatformKind,
   type Preferences,
   type SecureStorage,
@@ -114,7 +116,7 @@ import { migrationOnFirstNeed } from './migration_on_first_need';
 import { OvraPortalConfigurationProvider } from './portal_configurations';
 import { resourceEventProcessors } from './resource_event_processors';
 import type { Timeline } from './timeline';
-import { togglesOfOtherPackages } from './toggles_of_packages_not_built';
+import { togglesOfOtherPackages } from './toggles_of_other_packages';
 import { loadUserPictures } from './user_pictures_index';
 import { HomeKitClient } from '../../homekit';
 import { HomeKitError } from '../../homekit_plugin';
@@ -130,6 +132,8 @@ export interface PlatformServices {
   readonly appGroupPreferences: AppgroupSharedPreferences;
   readonly secureStorage: SecureStorage;
   readonly tcpProbe: TcpProbe;
+  /** The phone's network link (Wi-Fi, mobile data, none). */
+  readonly connectivity: Connectivity;
   readonly createPlatformHttpClient: () => PlatformHttpClient;
   /** The remote-configuration service; the stub answers no parameters. */
   readonly remoteConfig: RemoteConfig;
@@ -230,6 +234,7 @@ function platformServicesWith(overrides: Partial<PlatformServices>): PlatformSer
     appGroupPreferences: overrides.appGroupPreferences ?? new AppgroupSharedPreferences(platform, preferences),
     secureStorage: overrides.secureStorage ?? new ChannelSecureStorage(),
     tcpProbe: overrides.tcpProbe ?? new ChannelTcpProbe(),
+    connectivity: overrides.connectivity ?? new ChannelConnectivity(),
     createPlatformHttpClient: overrides.createPlatformHttpClient ?? (() => new ChannelHttpClient()),
     remoteConfig: overrides.remoteConfig ?? new StubRemoteConfig(),
     deviceInfo: overrides.deviceInfo ?? new ChannelDeviceInfo(),
@@ -621,6 +626,7 @@ export async function initializeApp(
     streamingClientKeyStorage,
     whitelistStorage,
     connectionChecker,
+    connectivity: platform.connectivity,
     hashUserData: (text) => hashUserData(text, userDataPepper),
     setUserProperties: (properties) => void analyticsStack.setUserPropertiesWithFirebase(properties).catch(logException),
     setGroups: analytics.setGroups,

@@ -44,6 +44,7 @@ import { createBehaviorGeofenceMiddleware } from '../../behavior_ui';
 import { callbackHandles, ChannelDeviceTimeZone, ChannelEmailComposer, ChannelPackageInfo, type MarketingSdk, type PlatformKind } from '../../platform_channels';
 import { createAnalyticsMiddleware, type AmplitudeAnalytics, type Analytics } from '../../analytics';
 import { createDebugShareMiddleware } from '../../debug_share';
+import { createLightsMiddleware } from '../../lights';
 import { encodeJson } from '../../persistency';
 import { convertToPersistentBetaState } from '../persistence/convert_to_persistent_beta_state';
 import { widgetsPluginCallback } from '../android_widgets_handler/widgets_plugin_callback';
@@ -58,7 +59,6 @@ import { createAddingLightMiddleware } from '../../adding_light';
 import { createProximityPairingMiddleware } from '../../proximity_pairing';
 import { BleConnectionState, bleLightWithBleId, bleLightWithId } from '../../ble_state';
 import { createCrashlyticsCustomKeysMiddleware, type CrashReporterKeySetter } from '../diagnostics/crashlytics_custom_keys';
-import { middlewareStandIns, standInMiddleware, type MiddlewareStandIn } from '../stand_ins/middleware_stand_ins';
 import { createIntentDonationMiddleware, type IntentDonationClient } from '../voice_shortcuts';
 import { createBleMiddleware } from '../../ble';
 import { Temporal } from 'temporal-polyfill';
@@ -151,18 +151,10 @@ export interface InstalledMiddleware {
 const { interactive, androidWidgets, geofenceEventHandler } = InitializationMode;
 const allModes = [interactive, androidWidgets, geofenceEventHandler] as const;
 
-const standInRow = (standIn: MiddlewareStandIn, condition: RowCondition): MiddlewareRow => ({
-  name: standIn.factoryName,
-  ...condition,
-  build: () => standInMiddleware<BetaAppState>(standIn),
-});
-
 const required = (callback: BackgroundEntry | undefined, name: string): BackgroundEntry => {
   if (callback === undefined) throw new StateError(`${name} must be given in the interactive mode`);
   return callback;
 };
-
-const s = middlewareStandIns;
 
 /** Requests to a bridge that may need an update go over the connection its sideload state shows. */
 const getUpdateBridgeLib = (state: BetaAppState, bridgeClient: SideloadBridgeClient) => getSideloadBridgeLib(state.sideloadHandlerState, bridgeClient);
@@ -472,7 +464,11 @@ const middlewareRows: readonly MiddlewareRow[] = [
       }),
     ],
   },
-  standInRow(s.createLightsMiddleware, { modes: [interactive] }),
+  {
+    name: 'createLightsMiddleware',
+    modes: [interactive],
+    build: (d) => [createLightsMiddleware<BetaAppState>(d.logException, (state) => state.lights, d.logEvent, d.setUserProperties)],
+  },
   {
     name: 'createEntertainmentMiddleware',
     modes: [interactive],
