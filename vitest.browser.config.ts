@@ -6,6 +6,7 @@ import { textInputCommands } from './test/browser/text_input_commands';
 import { chromiumExecutable, sandboxArgs } from './test/e2e/support/chromium';
 import { packagedAssetsPlugin } from './tools/vite_packaged_assets';
 import { testModuleCachePlugin } from './tools/vite_test_module_cache';
+import { machineBudgetMs } from './test/support/machine_budget';
 
 // Component tests in Debian's Chromium (`npm run browser`, between the unit and the e2e tests):
 // `*.browser.test.tsx` beside the code, each in a test frame of a phone's size.
@@ -45,7 +46,7 @@ export default defineConfig({
     // as it holds.
     expect: { poll: { timeout: 15_000 } },
     // A test walking several pages may hold a few such waits; its own limit must outlast them.
-    testTimeout: 60_000,
+    testTimeout: machineBudgetMs(60_000),
     reporters: process.env.CI ? ['default', ['json', { outputFile: `reports/${runName}.json` }]] : ['default'],
     browser: {
       enabled: true,

@@ -1,4 +1,5 @@
 import { configDefaults, defineConfig } from 'vitest/config';
+import { machineBudgetMs } from './test/support/machine_budget';
 
 export default defineConfig({
   test: {
@@ -7,6 +8,8 @@ export default defineConfig({
     exclude: [...configDefaults.exclude, '**/*.browser.test.tsx'],
     benchmark: { include: ['bench/**/*.bench.ts'] },
     reporters: process.env.CI ? ['default', ['json', { outputFile: 'reports/vitest.json' }]] : ['default'],
-    testTimeout: 20_000,
+    // Tests that start the programs (host, emulator, phone events) or a build wait longest.
+    testTimeout: machineBudgetMs(20_000),
+    hookTimeout: machineBudgetMs(20_000),
   },
 });

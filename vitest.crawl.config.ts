@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { machineBudgetMs } from './test/support/machine_budget';
 
 // The crawl of generated homes (test/crawl): the built app in Chromium over homes made for each
 // run. The test command runs it beside the component and e2e suites; `npm run crawl` runs it with
@@ -13,6 +14,6 @@ export default defineConfig({
     reporters: process.env.CI ? ['default', ['json', { outputFile: `reports/${process.env.TEST_REPORT ?? 'crawl'}.json` }]] : ['default'],
     // A home takes under a minute; a failing one is shrunk for a few minutes more.
     testTimeout: 0,
-    hookTimeout: 120_000,
+    hookTimeout: machineBudgetMs(120_000),
   },
 });

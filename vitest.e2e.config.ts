@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { machineBudgetMs } from './test/support/machine_budget';
 
 // Browser tests: the built app in Chromium against an in-test device host. Run after the
 // unit tests (`npm run e2e`); CI counts their report with the unit tests' one.
@@ -13,7 +14,7 @@ export default defineConfig({
     // A road walks many pages; with every file's Chromium and app running at once, a loaded
     // machine can take minutes for one (the longest roads, through the simulated light updates,
     // take about 95 s on a loaded 15-core machine).
-    testTimeout: 300_000,
-    hookTimeout: 120_000,
+    testTimeout: machineBudgetMs(300_000),
+    hookTimeout: machineBudgetMs(120_000),
   },
 });

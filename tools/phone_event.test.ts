@@ -7,6 +7,7 @@ import { connectApp } from '../host/test_support/in_process_host';
 import { backgroundEntryHandles } from '../src/ovra_app/headless_worker';
 import { geofenceMainChannel } from '../src/platform_channels';
 import { pairedBridgeOnEmulator } from '../src/ovra_main/test_support/headless_worker_on_emulator';
+import { machineBudgetMs } from '../test/support/machine_budget';
 import { projectRoot, readBuildConfiguration } from './build_configuration';
 
 // `npm run phone` as a program against a device host with a paired bridge in its saved
@@ -44,7 +45,7 @@ describe('npm run phone', () => {
     const lines = output.split('\n').filter((line) => line !== '');
     expect(lines).toHaveLength(2);
     expect(lines).toEqual(expect.arrayContaining([reason, expect.stringMatching(/^Usage: npm run phone -- /)]));
-  }, 60_000);
+  }, machineBudgetMs(60_000));
 
   it('geofence enter: the headless worker gets the build configuration of this machine, as npm start builds with it', async () => {
     // What `npm start` reads (and makes, on a fresh machine).
@@ -59,7 +60,7 @@ describe('npm run phone', () => {
     expect(output).not.toContain('No value for API key');
     // The saved state has no geofence client of this phone: the worker came that far.
     expect(output).toContain('Geofence client ID is missing');
-  }, 60_000);
+  }, machineBudgetMs(60_000));
 
   it('geofence and location: a bridge without a region is refused; moving out of the region runs the worker for its exit', async () => {
     const { host } = await pairedBridgeOnEmulator(bridgeIdText);
@@ -76,7 +77,7 @@ describe('npm run phone', () => {
     expect(moved.output).toContain('Geofence client ID is missing');
     expect(host.geofencing.fired).toEqual([{ method: 'geofenceEvent', args: { appCallbackHandle: backgroundEntryHandles.geofence, regionIds: [bridgeIdText], transition: 2 } }]);
     expect(host.location.location).toEqual({ latitude: 52.1, longitude: 5.1 });
-  }, 60_000);
+  }, machineBudgetMs(60_000));
 
   it('start-route: the next start of the app takes the route, a plain one the start after', async () => {
     const { host } = await pairedBridgeOnEmulator(bridgeIdText);
@@ -87,7 +88,7 @@ describe('npm run phone', () => {
     const { code, output } = await phone(['--host', server.channelsUrl, '--data', dataDir, 'start-route', 'show_widget_setup/42']);
     expect([code, output.trim()]).toEqual([0, 'The next start of the app takes that route.']);
     expect([host.startRoute.take(), host.startRoute.take()]).toEqual(['show_widget_setup/42', '/']);
-  }, 60_000);
+  }, machineBudgetMs(60_000));
 
   it('permission: sets the photo library permission; a status the host does not know fails and changes nothing', async () => {
     const { host } = await pairedBridgeOnEmulator(bridgeIdText);
@@ -100,7 +101,7 @@ describe('npm run phone', () => {
     const refused = await phone(['--host', server.channelsUrl, '--data', dataDir, 'permission', 'photos', 'sometimes']);
     expect([refused.code, refused.output]).toEqual([1, expect.stringContaining('"status" must be one of')]);
     expect(host.permissions.statusOf('photos')).toBe('denied');
-  }, 60_000);
+  }, machineBudgetMs(60_000));
 
   it("location-services, a permission's answer and a move without geofencing: the host takes them", async () => {
     const { host } = await pairedBridgeOnEmulator(bridgeIdText);
@@ -118,5 +119,5 @@ describe('npm run phone', () => {
     expect(host.location.location).toEqual({ latitude: 52.1, longitude: 5.1 });
     expect(host.location.servicesEnabled).toBe(false);
     expect(host.permissions.statusOf('locationAlways')).toBe('denied');
-  }, 60_000);
+  }, machineBudgetMs(60_000));
 });
