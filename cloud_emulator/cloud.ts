@@ -1,28 +1,36 @@
 import { createServer as createHttpServer, type IncomingMessage, type Server as HttpServer, type ServerResponse } from 'node:http';
 import { createServer as createHttpsServer, type Server as HttpsServer } from 'node:https';
+import path from 'node:path';
 import type { Duplex } from 'node:stream';
 import { accountSiteService } from './account_site';
 import { Faults } from './control/faults';
 import { serveControl } from './control/control_api';
 import { RequestLog } from './control/request_log';
-import { IDENTITY_CLIENT_ID, IdentityGrants, SigningKey, identityService } from './identity';
+import { IDENTITY_CLIENT_ID, identityService, type IdentityGrants, type SigningKey } from './identity';
+import { keptPartsOf, keptRecords, type KeptRecords } from './kept_records';
 import { LOOPBACK, bearerToken, closeServer, listenOnLoopback, readBody, sendJson } from './http';
 import { DigestChallenges, PortalGrants, portalService, standardPortalClients, type PortalClient, type PortalState } from './portal';
 import { SERVICE_NAMES, type CloudOrigins, type CloudPorts, type ServiceName } from './origins';
 import type { CloudContext, CloudRequest, ServiceHandler } from './service';
 import { CloudClock } from './state/cloud_clock';
-import { Directory, type AccountSeed } from './state/directory';
+import type { AccountSeed } from './state/directory';
+import { restoreKept, StateKeeper } from './state/kept_state';
 import { DEFAULT_TOKEN_LIFETIMES, checkedLifetimes, type TokenLifetimes } from './state/token_lifetimes';
 import { keptCertificates } from './tls/certificate_authority';
 import { UpdatePlans, updateCheckService } from './update_check';
 import { InAppMessages, MarketingFeed, marketingService } from './marketing';
 import { NPM_START_APP_ORIGINS, webApplicationServices } from './web_app';
 import { webSiteServices } from './web_sites';
-import { LightsFollowingMusic, MusicSyncState, SyncSessions, albumArt, machineStepTimer, musicServiceLogin, musicSyncBackendClient, withMusicSyncApi, type StepTimer } from './music_sync';
+import { LightsFollowingMusic, SyncSessions, type MusicSyncState, albumArt, machineStepTimer, musicServiceLogin, musicSyncBackendClient, withMusicSyncApi, type StepTimer } from './music_sync';
 
 export interface CloudOptions {
-  /** Where the CA and the server certificate are kept (tests may pass a temporary folder). */
+  /** Where the CA and the server certificate are kept (tests may pass a temporary folder), and with `keepState` the records. */
   readonly dataDir: string;
+  /**
+   * Keeps the accounts, grants, tokens and music-sync links in `<dataDir>/state.json` across
+   * restarts (`npm run cloud`); false (the default) holds them in memory only, as tests want.
+   */
+  readonly keepState?: boolean;
   /** Ports by origin; 0 (the default) picks a free one. */
   readonly ports?: Partial<CloudPorts>;
   /** Serves the dev deployment over plain HTTP, as development builds expect it; HTTPS otherwise. */
@@ -74,10 +82,11 @@ export async function startCloud(options: CloudOptions): Promise<Cloud> {
   const faults = new Faults();
   const log = new RequestLog();
   const clock = new CloudClock();
-  const portalGrants = new PortalGrants(clock);
+  let keeper: StateKeeper | undefined;
+  const changed = () => keeper?.changed();
+  const portalGrants = new PortalGrants(clock, changed);
   const updatePlans = new UpdatePlans(options.updateImageBytes);
   const servers: (HttpServer | HttpsServer)[] = [];
-  const musicSync = new MusicSyncState(clock);
   let syncSessions: SyncSessions | undefined;
   const plainHttp = (service: ServiceName) => service === 'webDev' && options.plainHttpWebDev === true;
   try {
@@ -110,9 +119,18 @@ export async function startCloud(options: CloudOptions): Promise<Cloud> {
     ports.control = await listenOnLoopback(controlServer, options.ports?.control ?? 0);
     const origins = originsOf(ports as CloudPorts, plainHttp);
     for (const service of SERVICE_NAMES) originByService.set(service, origins[service]);
+    const setting = { clock, identityIssuer: origins.identity, accountSeeds: options.accounts ?? DEFAULT_ACCOUNTS, portalGrants, changed };
+    const stateFile = path.join(options.dataDir, 'state.json');
+    const records: KeptRecords = options.keepState === true ? await restoreKept(stateFile, (kept) => keptRecords(kept, setting)) : keptRecords(undefined, setting);
+    if (options.keepState === true) {
+      keeper = new StateKeeper(stateFile, () => keptPartsOf(records));
+      // Written at once: a file kept aside, or none yet, is replaced by what the stand-in holds.
+      keeper.changed();
+    }
+    const { musicSync } = records;
     const context: CloudContext = {
       origins,
-      directory: new Directory(options.accounts ?? DEFAULT_ACCOUNTS),
+      directory: records.directory,
       clock,
       lifetimes: { ...DEFAULT_TOKEN_LIFETIMES, ...checkedLifetimes(options.tokenLifetimes ?? {}) },
     };
@@ -121,9 +139,9 @@ export async function startCloud(options: CloudOptions): Promise<Cloud> {
       clients: [...(options.portalClients ?? standardPortalClients(options.portalClientSecrets)), backendClient],
       grants: portalGrants,
       digest: new DigestChallenges(clock),
+      applicationKeys: records.applicationKeys,
     };
-    const signingKey = new SigningKey();
-    const identity: IdentityState = { key: signingKey, grants: new IdentityGrants(clock, signingKey, origins.identity), clientId: options.identityClientId ?? IDENTITY_CLIENT_ID };
+    const identity: IdentityState = { key: records.signingKey, grants: records.identityGrants, clientId: options.identityClientId ?? IDENTITY_CLIENT_ID };
     for (const [service, handler] of Object.entries(servicesOf(context, portal, identity, options.appOrigins ?? NPM_START_APP_ORIGINS))) handlers.set(service as ServiceName, handler);
     handlers.set('updateCheck', updateCheckService(updatePlans));
     const marketingFeed = new MarketingFeed(origins.marketing);
@@ -156,10 +174,12 @@ export async function startCloud(options: CloudOptions): Promise<Cloud> {
       marketingFeed,
       inAppMessages,
       musicSync,
-      stop: () => {
+      stop: async () => {
         lightsFollowingMusic.stopAll();
         sessions.closeAll();
-        return Promise.all(servers.map(closeServer)).then(() => undefined);
+        await Promise.all(servers.map(closeServer));
+        // Only once no request can change anything more.
+        await keeper?.flushed();
       },
     };
   } catch (error) {

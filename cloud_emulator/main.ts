@@ -7,7 +7,8 @@ import { startCloud } from './cloud';
 import { FIXED_PORTS, SERVICE_NAMES, type CloudPorts } from './origins';
 
 const USAGE = `Options:
-  --data-dir <dir>    where the stand-in's CA and server certificate are kept (default .data/cloud_emulator)
+  --data-dir <dir>    where the stand-in's CA, server certificate and records (accounts, grants, tokens,
+                      music-sync links) are kept across restarts (default .data/cloud_emulator)
   --free-ports        every origin on a free port instead of the fixed ones (control ${FIXED_PORTS.control}, portal ${FIXED_PORTS.portalProduction} and up, dev deployment ${FIXED_PORTS.webDev})
   --plain-http-dev    the dev deployment over plain HTTP, as development builds expect it
 The portal client secrets and the marketing SDK key are this machine's (.data/local_build_configuration.json, or API_KEY_* in the environment).`;
@@ -29,6 +30,7 @@ async function main(): Promise<void> {
   const freePorts = Object.fromEntries(Object.keys(FIXED_PORTS).map((name) => [name, 0])) as unknown as CloudPorts;
   const cloud = await startCloud({
     dataDir: path.resolve(values['data-dir'] ?? path.join(projectRoot, '.data', 'cloud_emulator')),
+    keepState: true,
     ports: values['free-ports'] === true ? freePorts : FIXED_PORTS,
     plainHttpWebDev: values['plain-http-dev'] === true,
     portalClientSecrets: portalClientSecrets(configuration),

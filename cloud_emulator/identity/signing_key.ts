@@ -1,21 +1,41 @@
-import { createPublicKey, generateKeyPairSync, randomBytes, sign, verify, type KeyObject } from 'node:crypto';
+import { createPrivateKey, createPublicKey, generateKeyPairSync, randomBytes, sign, verify, type KeyObject } from 'node:crypto';
 import type { JsonValue } from '../http';
 import { isJsonObject, parseJson } from '../http';
+import { keptObject, keptText } from '../state/kept_fields';
 
 export type Claims = { readonly [name: string]: JsonValue };
 
 const HEADER_ALGORITHM = 'ES256';
 
-/** The identity service's key for this run: it signs JSON Web Tokens (ES256) and checks those it signed. */
+/**
+ * The identity service's key: it signs JSON Web Tokens (ES256) and checks those it signed. A new
+ * one for each run, or the one a kept state holds, so that tokens signed before a restart hold.
+ */
 export class SigningKey {
-  private readonly privateKey: KeyObject;
   private readonly publicKey: KeyObject;
-  readonly keyId = randomBytes(8).toString('hex');
 
-  constructor() {
-    const pair = generateKeyPairSync('ec', { namedCurve: 'P-256' });
-    this.privateKey = pair.privateKey;
-    this.publicKey = createPublicKey(pair.privateKey);
+  private constructor(
+    private readonly privateKey: KeyObject,
+    readonly keyId: string,
+  ) {
+    this.publicKey = createPublicKey(privateKey);
+  }
+
+  static generated(): SigningKey {
+    return new SigningKey(generateKeyPairSync('ec', { namedCurve: 'P-256' }).privateKey, randomBytes(8).toString('hex'));
+  }
+
+  /** The key of `toJson`; throws for anything but a P-256 key and its id. */
+  static kept(value: JsonValue | undefined): SigningKey {
+    const kept = keptObject(value, 'the signing key');
+    const privateKey = createPrivateKey(keptText(kept.privateKeyPem, "the signing key's PEM"));
+    if (privateKey.asymmetricKeyType !== 'ec' || privateKey.asymmetricKeyDetails?.namedCurve !== 'prime256v1') throw new Error('the signing key must be a P-256 key');
+    return new SigningKey(privateKey, keptText(kept.keyId, "the signing key's id"));
+  }
+
+  /** The private key and its id, for the kept state (an owner-only file). */
+  toJson(): JsonValue {
+    return { privateKeyPem: this.privateKey.export({ format: 'pem', type: 'pkcs8' }).toString(), keyId: this.keyId };
   }
 
   sign(claims: Claims): string {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { startEmulator, type BridgeHandle, type EmulatorHandle } from '../../bridge_emulator';
 import { temporaryFolder } from '../../bridge_emulator/test_support';
-import type { Cloud } from '../cloud';
+import type { Cloud, CloudOptions } from '../cloud';
 import { control, removeTestData, startTestCloud } from '../test_support/cloud_fixture';
 import { ManualStepTimer } from '../test_support/manual_step_timer';
 import { linkMusicAccount, musicSyncCall, openSyncSession, type SyncSession } from '../test_support/music_sync_link';
@@ -38,9 +38,9 @@ afterEach(async () => {
  * A linked music account of an account whose bridge the portal reaches (registered with
  * `registeredKey`, the emulator started with `bridgeKey`), the TV area chosen, a session open.
  */
-async function startStack(keys: { registeredKey?: string; bridgeKey?: string } = { registeredKey: cloudKey, bridgeKey: cloudKey }): Promise<Stack> {
+async function startStack(keys: { registeredKey?: string; bridgeKey?: string } = { registeredKey: cloudKey, bridgeKey: cloudKey }, cloudOptions: Partial<CloudOptions> = {}): Promise<Stack> {
   const timer = new ManualStepTimer();
-  const cloud = await startTestCloud({ lightStepTimer: timer });
+  const cloud = await startTestCloud({ lightStepTimer: timer, ...cloudOptions });
   stops.push(() => cloud.stop());
   const folder = await temporaryFolder();
   const emulator = await startEmulator({ dataDir: folder.path, bridges: [{ id: bridgeId }], batchWindowMs: 20, mdns: false, cloudKey: keys.bridgeKey });
@@ -138,6 +138,23 @@ describe('the lights following the music', () => {
 
     expect((await musicSyncCall(cloud, 'api/control/user', stack.token, { method: 'DELETE', uuid: stack.uuid })).status).toBe(200);
     expect(timer.delays()).toEqual([]);
+  });
+
+  it('go on after a restart of a stand-in that keeps its state, with the settings as they were', async () => {
+    const folder = await temporaryFolder();
+    stops.push(folder.remove);
+    const stack = await startStack(undefined, { dataDir: folder.path, keepState: true });
+    const lightCount = areaLightStates(stack).length;
+    await sendControl(stack, { sync_status: 'start', brightness: 60, color_mode: { mode: 'sunset' } });
+    await stepsWaiting(stack.timer, [0]);
+    await stack.cloud.stop();
+
+    const timer = new ManualStepTimer();
+    const again = await startTestCloud({ dataDir: folder.path, keepState: true, lightStepTimer: timer });
+    stops.push(() => again.stop());
+    expect(timer.delays()).toEqual([0]);
+    await timer.runNext();
+    expect(areaLightStates(stack)).toEqual(expectedStates(sunset, 0, lightCount, 60));
   });
 
   it.each([

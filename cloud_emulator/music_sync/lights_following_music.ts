@@ -34,6 +34,8 @@ export class LightsFollowingMusic {
     private readonly timer: StepTimer,
   ) {
     state.onChange((user) => (user === undefined ? this.followAll() : this.follow(user)));
+    // A sync kept running through a restart goes on.
+    this.followAll();
   }
 
   stopAll(): void {

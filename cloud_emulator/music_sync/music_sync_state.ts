@@ -1,8 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import type { JsonValue } from '../http';
 import type { CloudClock } from '../state/cloud_clock';
+import { keptArray, keptObject, keptText, replaceEntries } from '../state/kept_fields';
 import { randomSecret } from '../state/random_secret';
 import { PALETTES, PLAYLIST, type Palette, type Track } from './music_sync_catalogue';
+import { applyControl } from './sync_messages';
 
 /** The music service's login registration and the backend's portal registration, which discovery hands out. */
 export const MUSIC_SERVICE_REGISTRATION = {
@@ -105,6 +107,7 @@ export class MusicSyncState {
     if (existing !== undefined) return existing;
     const user: LinkedUser = { uuid: randomUUID(), username: this.musicUsername, accountId, settings: defaultSettings() };
     this.users.set(user.uuid, user);
+    this.settingsChanged(user);
     return user;
   }
 
@@ -132,6 +135,24 @@ export class MusicSyncState {
 
   allUsers(): readonly LinkedUser[] {
     return [...this.users.values()];
+  }
+
+  /** The linked music accounts with their settings, for the kept state. */
+  usersJson(): JsonValue {
+    return this.allUsers().map((user) => ({ uuid: user.uuid, username: user.username, accountId: user.accountId, settings: { ...user.settings } as unknown as JsonValue }));
+  }
+
+  /** Takes the linked music accounts of `usersJson`, in place of those linked; throws for records of another form. */
+  restoreUsers(value: JsonValue): void {
+    const users = keptArray(value, 'the linked music accounts').map((entry): [string, LinkedUser] => {
+      const user = keptObject(entry, 'a linked music account');
+      const settings = defaultSettings();
+      const refusal = applyControl(settings, user.settings);
+      if (refusal !== undefined) throw new Error(`a linked music account's settings: ${refusal}`);
+      const uuid = keptText(user.uuid, "a linked music account's uuid");
+      return [uuid, { uuid, username: keptText(user.username, "a linked music account's username"), accountId: keptText(user.accountId, "a linked music account's accountId"), settings }];
+    });
+    replaceEntries(this.users, users);
   }
 
   nextTrack(): void {

@@ -6,3 +6,4 @@ export type { PortalState } from './portal_service';
 export { portalService } from './portal_service';
 export type { BridgeAnswer } from './bridge_relay';
 export { callBridge } from './bridge_relay';
+export { ApplicationKeys } from './application_keys';

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Cloud } from '../cloud';
 import { control, removeTestData, send, startTestCloud } from '../test_support/cloud_fixture';
 import { selfSigned, startFakeBridge, type SelfSigned } from '../test_support/fake_bridge';
-import { ANDROID_PRODUCTION, IOS_PRODUCTION, IOS_SYSTEM, challengeOf as challengeAt, digestHeader, exchangeCode } from '../test_support/portal_exchange';
+import { ANDROID_PRODUCTION, IOS_PRODUCTION, IOS_SYSTEM, challengeOf as challengeAt, digestHeader, exchangeCode, renewTokens } from '../test_support/portal_exchange';
 const BRIDGE_ID = 'C0FFEEFFFE000001';
 
 let cloud: Cloud;
@@ -40,14 +40,7 @@ async function signIn(client = IOS_PRODUCTION, state = 'Ab3'.repeat(10), account
 
 const exchange = (code: string, client = IOS_PRODUCTION, origin = cloud.origins.portalProduction, path = '/v2/oauth2/token') => exchangeCode(cloud, code, client, origin, path);
 
-async function renew(refreshToken: string, client = IOS_PRODUCTION, origin = cloud.origins.portalProduction, path = '/v2/oauth2/token') {
-  const challenge = await challengeOf(origin, `${path}?grant_type=refresh_token`);
-  return send(cloud, `${origin}${path}?grant_type=refresh_token`, {
-    method: 'POST',
-    headers: { authorization: digestHeader(client, challenge, path), 'Content-type': 'application/x-www-form-urlencoded' },
-    body: `grant_type=refresh_token&refresh_token=${refreshToken}`,
-  });
-}
+const renew = (refreshToken: string, client = IOS_PRODUCTION, origin = cloud.origins.portalProduction, path = '/v2/oauth2/token') => renewTokens(cloud, refreshToken, client, origin, path);
 
 describe('portal sign-in', () => {
   it('redirects to the client\'s app link with a code and the state echoed as sent', async () => {

@@ -1,3 +1,6 @@
+import type { JsonValue } from '../http';
+import { keptArray, keptObject, keptText } from './kept_fields';
+
 /** A bridge the stand-in can reach: where it listens and the certificate it must present. */
 export interface KnownBridge {
   /** In capitals, as the bridge reports it. */
@@ -26,14 +29,43 @@ export type AccountSeed = Pick<Account, 'id' | 'email' | 'name'> & {
   readonly bridges?: readonly KnownBridge[];
 };
 
-/** The accounts and the bridges the stand-in knows, changed through the control API. */
+/** The accounts and the bridges the stand-in knows, changed through the control API; `changed` hears every change, for the kept state. */
 export class Directory {
   private readonly accounts = new Map<string, Account>();
   private readonly bridges = new Map<string, KnownBridge>();
   private readonly accountBridges = new Map<string, Map<string, KnownBridge>>();
 
-  constructor(seeds: readonly AccountSeed[]) {
+  constructor(
+    seeds: readonly AccountSeed[],
+    private readonly changed: () => void = () => undefined,
+  ) {
     for (const seed of seeds) this.putAccount(seed);
+  }
+
+  /** The accounts (each with the bridges registered for it alone) and the shared bridges, for the kept state. */
+  toJson(): JsonValue {
+    return {
+      accounts: this.listAccounts().map((account) => ({ ...account, bridgeIds: [...account.bridgeIds], bridges: [...(this.accountBridges.get(account.id)?.values() ?? [])].map(bridgeJson) })),
+      bridges: this.listBridges().map(bridgeJson),
+    };
+  }
+
+  /** The directory of `toJson`; throws for records of another form, as the control API refuses them. */
+  static kept(value: JsonValue, changed: () => void): Directory {
+    const kept = keptObject(value, 'the directory');
+    const directory = new Directory([], changed);
+    for (const entry of keptArray(kept.accounts, 'the accounts')) {
+      const account = keptObject(entry, 'an account');
+      directory.putAccount({
+        id: keptText(account.id, "an account's id"),
+        email: keptText(account.email, "an account's e-mail"),
+        name: keptText(account.name, "an account's name"),
+        bridgeIds: keptArray(account.bridgeIds, "an account's bridgeIds").map((id) => keptText(id, 'a bridge id')),
+        bridges: keptArray(account.bridges, "an account's bridges").map(keptBridge),
+      });
+    }
+    for (const bridge of keptArray(kept.bridges, 'the bridges')) directory.putBridge(keptBridge(bridge));
+    return directory;
   }
 
   listAccounts(): readonly Account[] {
@@ -52,6 +84,7 @@ export class Directory {
     const account: Account = { id: seed.id, email: seed.email, name: seed.name, bridgeIds };
     this.accounts.set(account.id, account);
     this.accountBridges.set(account.id, own);
+    this.changed();
     return account;
   }
 
@@ -61,6 +94,7 @@ export class Directory {
     const id = normalBridgeId(bridgeId);
     const linked = account.bridgeIds.includes(id) ? account : { ...account, bridgeIds: [...account.bridgeIds, id] };
     this.accounts.set(accountId, linked);
+    this.changed();
     return linked;
   }
 
@@ -69,6 +103,7 @@ export class Directory {
     const id = normalBridgeId(bridgeId);
     const unlinked = { ...account, bridgeIds: account.bridgeIds.filter((linked) => linked !== id) };
     this.accounts.set(accountId, unlinked);
+    this.changed();
     return unlinked;
   }
 
@@ -85,6 +120,7 @@ export class Directory {
   putBridge(bridge: KnownBridge): KnownBridge {
     const known = checkedBridge(bridge);
     this.bridges.set(known.id, known);
+    this.changed();
     return known;
   }
 
@@ -108,4 +144,14 @@ function normalBridgeId(id: string): string {
   if (typeof id !== 'string') throw new Error('a bridge id is 16 hexadecimal digits');
   if (!/^[0-9A-Fa-f]{16}$/.test(id)) throw new Error('a bridge id is 16 hexadecimal digits');
   return id.toUpperCase();
+}
+
+function bridgeJson(bridge: KnownBridge): JsonValue {
+  return { id: bridge.id, address: bridge.address, httpsPort: bridge.httpsPort, certificatePem: bridge.certificatePem, ...(bridge.cloudKey === undefined ? {} : { cloudKey: bridge.cloudKey }) };
+}
+
+/** A kept bridge; `checkedBridge` checks its members. */
+function keptBridge(value: JsonValue): KnownBridge {
+  const bridge = keptObject(value, 'a bridge');
+  return bridge as unknown as KnownBridge;
 }

@@ -6,8 +6,8 @@ import { IOS_PRODUCTION, exchangeCode } from './portal_exchange';
 
 export const ACCOUNT_SITE_MEDIA_TYPE = 'application/vnd.kelvane.v1+json';
 
-/** An account access token, by the login the app's OAuth client runs. */
-export async function accountAccessToken(cloud: Cloud, accountId = 'account-1'): Promise<string> {
+/** The tokens of an account's login, as the app's OAuth client runs it (with offline access: a refresh token too). */
+export async function accountLogin(cloud: Cloud, accountId = 'account-1'): Promise<{ access_token: string; refresh_token: string }> {
   const verifier = randomBytes(32).toString('base64url');
   const redirectUri = `ovra-auth0://${new URL(cloud.origins.identity).host}/com.quorvik.ovra/callback`;
   const query = new URLSearchParams({
@@ -20,7 +20,12 @@ export async function accountAccessToken(cloud: Cloud, accountId = 'account-1'):
     method: 'POST',
     body: new URLSearchParams({ grant_type: 'authorization_code', client_id: IDENTITY_CLIENT_ID, code, code_verifier: verifier, redirect_uri: redirectUri }).toString(),
   });
-  return (JSON.parse(tokens.body) as { access_token: string }).access_token;
+  return JSON.parse(tokens.body) as { access_token: string; refresh_token: string };
+}
+
+/** An account access token, by the login the app's OAuth client runs. */
+export async function accountAccessToken(cloud: Cloud, accountId = 'account-1'): Promise<string> {
+  return (await accountLogin(cloud, accountId)).access_token;
 }
 
 /** The account site's "POST /api/request-token" with the app's media type. */
@@ -37,9 +42,14 @@ export function requestTokenBody(client: { clientId: string; appId: string } = I
   return { clientId: client.clientId, response_type: 'code', code_challenge_method: 'S256', appId: client.appId, appName: 'Trelmar Ovra + Spotify', redirectUrlBase, revision: '2' };
 }
 
-/** A portal access token of the app's iOS client for the account, as the app gets its application tokens. */
-export async function appPortalAccessToken(cloud: Cloud, accountId = 'account-1'): Promise<string> {
+/** Portal tokens of the app's iOS client for the account, as the app gets its application tokens. */
+export async function appPortalTokens(cloud: Cloud, accountId = 'account-1'): Promise<{ access_token: string; refresh_token: string }> {
   const answer = await requestToken(cloud, await accountAccessToken(cloud, accountId), requestTokenBody());
   const tokens = await exchangeCode(cloud, (JSON.parse(answer.body) as { code: string }).code);
-  return (JSON.parse(tokens.body) as { access_token: string }).access_token;
+  return JSON.parse(tokens.body) as { access_token: string; refresh_token: string };
+}
+
+/** A portal access token of the app's iOS client for the account, as the app gets its application tokens. */
+export async function appPortalAccessToken(cloud: Cloud, accountId = 'account-1'): Promise<string> {
+  return (await appPortalTokens(cloud, accountId)).access_token;
 }

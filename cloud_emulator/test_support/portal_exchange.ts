@@ -39,3 +39,14 @@ export async function exchangeCode(cloud: Cloud, code: string, client = IOS_PROD
     body: `grant_type=authorization_code&code=${code}`,
   });
 }
+
+/** A refresh token renewed as the app renews it: the challenge, then the Digest request. */
+export async function renewTokens(cloud: Cloud, refreshToken: string, client = IOS_PRODUCTION, origin = cloud.origins.portalProduction, path = '/v2/oauth2/token'): Promise<Answer> {
+  const url = `${origin}${path}?grant_type=refresh_token`;
+  const challenge = await challengeOf(cloud, url);
+  return send(cloud, url, {
+    method: 'POST',
+    headers: { authorization: digestHeader(client, challenge, path), 'Content-type': 'application/x-www-form-urlencoded' },
+    body: `grant_type=refresh_token&refresh_token=${refreshToken}`,
+  });
+}

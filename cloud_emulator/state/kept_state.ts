@@ -1,0 +1,72 @@
+import { readFile } from 'node:fs/promises';
+import { writeFileAtomic } from '../../host/storage/atomic_write';
+import { keepAside } from '../../host/storage/keep_aside';
+import type { JsonValue } from '../http';
+import { isJsonObject, parseJson } from '../http';
+
+const FORMAT_VERSION = 1;
+
+/** What a restart keeps: each part's records as JSON, by the part's name. */
+export type KeptParts = { readonly [part: string]: JsonValue };
+
+/**
+ * Builds the stand-in's records from `file`: `build` gets the parts the file holds, or undefined
+ * when there is none. A file that cannot be read, or whose parts `build` refuses (it throws,
+ * naming what is wrong), is kept aside as `.unreadable-<time>` and logged, and `build` starts
+ * afresh with undefined.
+ */
+export async function restoreKept<Records>(file: string, build: (kept: KeptParts | undefined) => Records): Promise<Records> {
+  let text: string;
+  try {
+    text = await readFile(file, 'utf8');
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return build(undefined);
+    throw error;
+  }
+  let problem: string;
+  const kept = parseJson(text);
+  if (!isJsonObject(kept) || kept.version !== FORMAT_VERSION || !isJsonObject(kept.parts)) problem = `not a version-${FORMAT_VERSION} state of the cloud stand-in`;
+  else {
+    try {
+      return build(kept.parts);
+    } catch (error) {
+      problem = error instanceof Error ? error.message : String(error);
+    }
+  }
+  const aside = await keepAside(file);
+  console.warn(`Cloud stand-in state ${file} could not be read (${problem}); kept as ${aside}, starting afresh`);
+  return build(undefined);
+}
+
+/**
+ * Writes the kept parts to their file after each change, atomically and owner-only. The changes
+ * of one turn of the event loop make one write, and while a write is under way the changes after
+ * it wait for one more, so at most one write runs at a time.
+ */
+export class StateKeeper {
+  private writes: Promise<void> = Promise.resolve();
+  private writeQueued = false;
+
+  constructor(
+    private readonly file: string,
+    private readonly currentParts: () => KeptParts,
+  ) {}
+
+  /** Something kept has changed. */
+  changed(): void {
+    if (this.writeQueued) return;
+    this.writeQueued = true;
+    this.writes = this.writes
+      .then(() => new Promise((resolve) => setImmediate(resolve)))
+      .then(() => {
+        this.writeQueued = false;
+        return writeFileAtomic(this.file, JSON.stringify({ version: FORMAT_VERSION, parts: this.currentParts() }));
+      })
+      .catch((error: unknown) => console.error(`The cloud stand-in's state could not be written to ${this.file}: ${String(error)}`));
+  }
+
+  /** Completes when every change so far is in the file. */
+  flushed(): Promise<void> {
+    return this.writes;
+  }
+}
