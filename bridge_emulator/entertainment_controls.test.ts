@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BridgeHandle, EmulatorHandle } from '.';
 import { startEmulator } from '.';
 import type { Resource } from './home';
-import { call, clipV2Request, httpsOf, temporaryFolder } from './test_support';
+import { EventStreamReader, call, clipV2Request, httpsOf, temporaryFolder } from './test_support';
 
 // The entertainment controls: the area capacity, another application's stream and a stream that
 // is lost, as an app sees them on the version-2 interface.
@@ -60,6 +60,24 @@ describe('entertainment controls', () => {
     expect(firstArea().status).toBe('inactive');
     expect(firstArea()).not.toHaveProperty('active_streamer');
     expect((await control('/entertainment/nothing/streamer', { active: true })).status).toBe(400);
+  });
+
+  it("the stream's end is an update event with the status and no null streamer, which a reader of records refuses", async () => {
+    const area = firstArea();
+    const events = await EventStreamReader.open(httpsOf(bridge), key);
+    try {
+      await control(`/entertainment/${area.id}/streamer`, { active: true });
+      await control(`/entertainment/${area.id}/streamer`, { active: false });
+      for (;;) {
+        const containers = (await events.next()).data as { type: string; data: Record<string, unknown>[] }[];
+        const ended = containers.flatMap((container) => (container.type === 'update' ? container.data : [])).find((item) => item.id === area.id && item.status === 'inactive');
+        if (ended === undefined) continue;
+        expect(ended).not.toHaveProperty('active_streamer');
+        break;
+      }
+    } finally {
+      events.close();
+    }
   });
 
   it("a drop ends the app's stream: the area turns inactive without a streamer", async () => {

@@ -1,2 +1,2 @@
 export type { Json, JsonObject } from './json';
-export { cloneJson, isJsonObject, jsonDiff, jsonEquals, mergeJson, parseJson } from './json';
+export { cloneJson, deleteJsonPath, isJsonObject, jsonDiff, jsonEquals, jsonRemovals, mergeJson, parseJson } from './json';

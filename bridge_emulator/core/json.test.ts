@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from './json';
-import { cloneJson, jsonDiff, jsonEquals, mergeJson } from './json';
+import { cloneJson, jsonDiff, jsonEquals, jsonRemovals, mergeJson } from './json';
 
 describe('jsonDiff', () => {
   it.each<[string, JsonObject, JsonObject, JsonObject | undefined]>([
@@ -8,10 +8,18 @@ describe('jsonDiff', () => {
     ['a nested value changed', { on: { on: true }, dimming: { brightness: 50 } }, { on: { on: false }, dimming: { brightness: 50 } }, { on: { on: false } }],
     ['one of several nested members changed', { color: { xy: { x: 0.1, y: 0.2 }, gamut_type: 'C' } }, { color: { xy: { x: 0.1, y: 0.3 }, gamut_type: 'C' } }, { color: { xy: { y: 0.3 } } }],
     ['a list changed', { children: [{ rid: 'a' }] }, { children: [{ rid: 'a' }, { rid: 'b' }] }, { children: [{ rid: 'a' }, { rid: 'b' }] }],
-    ['a member was removed', { active_streamer: { rid: 'x' }, status: 'active' }, { status: 'active' }, { active_streamer: null }],
+    ['a member was removed, and nothing else changed', { active_streamer: { rid: 'x' }, status: 'active' }, { status: 'active' }, undefined],
+    ['a member was removed beside a change', { active_streamer: { rid: 'x' }, status: 'active' }, { status: 'inactive' }, { status: 'inactive' }],
     ['a member was added', { status: 'inactive' }, { status: 'inactive', mirek: 300 }, { mirek: 300 }],
   ])('jsonDiff: %s', (_case, before, after, expected) => {
     expect(jsonDiff(before, after)).toEqual(expected);
+  });
+});
+
+describe('jsonRemovals', () => {
+  it('names the removed members by their paths, nested ones included', () => {
+    expect(jsonRemovals({ active_streamer: { rid: 'x' }, metadata: { name: 'a', note: 'n' }, status: 'active' }, { metadata: { name: 'a' }, status: 'inactive' })).toEqual([['active_streamer'], ['metadata', 'note']]);
+    expect(jsonRemovals({ on: { on: true } }, { on: { on: false } })).toEqual([]);
   });
 });
 

@@ -60,7 +60,8 @@ export function jsonEquals(a: Json | undefined, b: Json | undefined): boolean {
 
 /**
  * The members of `after` that differ from `before`: nested objects hold only their changed
- * members, arrays and plain values are given whole, removed members are given as null.
+ * members, arrays and plain values are given whole. A removed member is left out, as a bridge's
+ * update event names only what the resource has (never a null record, which readers refuse).
  * Undefined when nothing changed.
  */
 export function jsonDiff(before: JsonObject, after: JsonObject): JsonObject | undefined {
@@ -74,10 +75,27 @@ export function jsonDiff(before: JsonObject, after: JsonObject): JsonObject | un
       changes[key] = cloneJson(value);
     }
   }
-  for (const key of Object.keys(before)) {
-    if (!(key in after)) changes[key] = null;
-  }
   return Object.keys(changes).length === 0 ? undefined : changes;
+}
+
+/** The paths of the members of `before` that `after` no longer has, nested objects looked into. */
+export function jsonRemovals(before: JsonObject, after: JsonObject): string[][] {
+  const removed: string[][] = [];
+  for (const [key, old] of Object.entries(before)) {
+    const value = after[key];
+    if (!(key in after)) removed.push([key]);
+    else if (isJsonObject(old) && isJsonObject(value)) removed.push(...jsonRemovals(old, value).map((path) => [key, ...path]));
+  }
+  return removed;
+}
+
+/** Removes the member at `path` from `target`, when it is there. */
+export function deleteJsonPath(target: JsonObject, path: readonly string[]): void {
+  const [key, ...rest] = path;
+  if (key === undefined || !(key in target)) return;
+  const member = target[key];
+  if (rest.length === 0) delete target[key];
+  else if (isJsonObject(member)) deleteJsonPath(member, rest);
 }
 
 /** Writes `patch` into `target`: objects are merged member by member, everything else replaces. */

@@ -22,6 +22,12 @@ describe('containersOf', () => {
     expect(container!.id).toMatch(/^[0-9a-f-]{36}$/);
   });
 
+  it('containersOf: a member a later update removed is not in the merged item', () => {
+    const started = update('e', { status: 'active', active_streamer: { rid: 'app', rtype: 'auth_v1' }, metadata: { name: 'TV', note: 'x' } });
+    const ended: ResourceChange = { kind: 'update', item: { id: 'e', type: 'light', status: 'inactive' }, removed: [['active_streamer'], ['metadata', 'note']] };
+    expect(containersOf([started, ended], new Date(0))[0]!.data).toEqual([{ id: 'e', type: 'light', status: 'inactive', metadata: { name: 'TV' } }]);
+  });
+
   it('containersOf: a change of kind starts a new container, keeping the order', () => {
     const containers = containersOf(
       [

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { JsonObject } from '../core';
-import { mergeJson } from '../core';
+import { deleteJsonPath, mergeJson } from '../core';
 import type { ResourceChange } from '../home';
 
 /**
@@ -16,8 +16,13 @@ export function containersOf(changes: readonly ResourceChange[], creationTime: D
       containers.push(current);
     }
     const sameResource = change.kind === 'update' ? current.items.find((item) => item.id === change.item.id) : undefined;
-    if (sameResource === undefined) current.items.push(structuredClone(change.item));
-    else mergeJson(sameResource, change.item);
+    if (sameResource === undefined) {
+      current.items.push(structuredClone(change.item));
+    } else {
+      // What a later change removed must not stay in the merged item from an earlier one.
+      for (const path of change.kind === 'update' ? (change.removed ?? []) : []) deleteJsonPath(sameResource, path);
+      mergeJson(sameResource, change.item);
+    }
   }
   const creationtime = creationTime.toISOString().replace(/\.\d{3}Z$/, 'Z');
   return containers.map(({ kind, items }) => ({ creationtime, data: items, id: randomUUID(), type: kind }));

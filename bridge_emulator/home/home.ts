@@ -1,11 +1,12 @@
 import type { JsonObject } from '../core';
-import { cloneJson, jsonDiff } from '../core';
+import { cloneJson, jsonDiff, jsonRemovals } from '../core';
 import type { Resource, ResourceReference } from './resource';
 
 /** A change of the home, in the form the event stream reports it. */
 export type ResourceChange =
   | { kind: 'add'; item: JsonObject }
-  | { kind: 'update'; item: JsonObject }
+  /** `removed`: the paths of members the resource no longer has, which an update event does not name. */
+  | { kind: 'update'; item: JsonObject; removed?: readonly (readonly string[])[] }
   | { kind: 'delete'; item: JsonObject };
 
 export type ResourceChangeListener = (change: ResourceChange) => void;
@@ -70,7 +71,7 @@ export class Home {
     stored.type = before.type;
     const changes = jsonDiff(before, stored);
     const whole = Object.fromEntries(wholeMembers.flatMap((member) => (stored[member] === undefined ? [] : [[member, cloneJson(stored[member])]])));
-    if (changes !== undefined || Object.keys(whole).length > 0) this.emit({ kind: 'update', item: { ...changes, ...whole, ...identityOf(stored) } });
+    if (changes !== undefined || Object.keys(whole).length > 0) this.emit({ kind: 'update', item: { ...changes, ...whole, ...identityOf(stored) }, removed: jsonRemovals(before, stored) });
   }
 
   remove(id: string): void {
@@ -93,7 +94,7 @@ export class Home {
       const previous = before.get(stored.id);
       const changes = previous === undefined ? undefined : jsonDiff(previous, stored);
       if (previous === undefined) this.emit({ kind: 'add', item: cloneJson(stored) });
-      else if (changes !== undefined) this.emit({ kind: 'update', item: { ...changes, ...identityOf(stored) } });
+      else if (changes !== undefined) this.emit({ kind: 'update', item: { ...changes, ...identityOf(stored) }, removed: jsonRemovals(previous, stored) });
     }
   }
 
