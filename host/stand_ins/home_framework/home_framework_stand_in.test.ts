@@ -1,13 +1,26 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HomeKitPlugin } from '../../../src/homekit_plugin';
 import { homeKitChannel } from '../../../src/platform_channels/protocol';
 import { manualTime } from '../../../src/ui_toolkit/test_support/manual_time';
 import type { HostContext } from '../../host_endpoint';
 import { startInProcessHost } from '../../test_support/in_process_host';
 import { HomeFrameworkStandIn, type HomeFrameworkPermission } from './home_framework_stand_in';
+
+// Counts the writes of the homes' file; the file is still written.
+const writes = vi.hoisted(() => ({ count: 0 }));
+vi.mock(import('../../storage/atomic_write'), async (importOriginal) => {
+  const original = await importOriginal();
+  return {
+    ...original,
+    writeFileAtomic: (...args: Parameters<typeof original.writeFileAtomic>) => {
+      writes.count += 1;
+      return original.writeFileAtomic(...args);
+    },
+  };
+});
 
 const folders: string[] = [];
 afterEach(async () => {
@@ -59,6 +72,30 @@ describe('the home framework stand-in', () => {
 
     const again = await framework('granted', folder);
     expect((await again.payload('allHomes')) as unknown).toEqual([expect.objectContaining({ name: 'Home', rooms: [expect.objectContaining({ name: 'Hall' })] })]);
+  });
+
+  it('a name longer than 64 characters is refused as not valid, without the name in the answer', async () => {
+    const { call, payload } = await framework();
+    const refused = await call('createHomeWithName', { name: 'a'.repeat(5_000_000) });
+    expect([errorCode(refused), (refused.payload as { debugDescription: string }).debugDescription]).toEqual([35, 'A name has at most 64 characters']);
+    expect(errorCode(await call('createHomeWithName', { name: `${'b'.repeat(65)}` }))).toBe(35);
+    expect(await payload('createHomeWithName', { name: 'c'.repeat(64) })).toMatchObject({ name: 'c'.repeat(64) });
+  });
+
+  it('changes made while a write runs share one write, and all of them are kept', async () => {
+    const { payload, call, folder, standIn } = await framework();
+    const home = await payload('createHomeWithName', { name: 'Home' });
+    await standIn.flushed();
+    writes.count = 0;
+    const names = Array.from({ length: 20 }, (_, index) => `Room ${index}`);
+    const replies = await Promise.all(names.map((name) => call('createRoomWithName', { name, home: home.uniqueIdentifier })));
+    expect(replies.map((reply) => reply.result)).toEqual(names.map(() => 'success'));
+    // One write for the first change, one for all those made while it ran.
+    expect(writes.count).toBeLessThanOrEqual(2);
+
+    const again = await framework('granted', folder);
+    const [kept] = (await again.payload('allHomes')) as unknown as [{ rooms: { name: string }[] }];
+    expect(kept.rooms.map((room) => room.name)).toEqual(names);
   });
 
   it('a damaged file is logged and the phone starts without homes', async () => {

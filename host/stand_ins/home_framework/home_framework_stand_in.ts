@@ -44,6 +44,7 @@ export function homeFrameworkFaultOf(args: unknown): HomeFrameworkFault {
 const errorCodes = { notFound: 2, invalidValue: 3, userCancelled: 23, nameInUse: 32, invalidName: 35, communicationFailure: 76, addAccessoryFailed: 77, alreadyPaired: 83 } as const;
 const authorizationPositions = { denied: 0, granted: 1, unknown: 2 } as const;
 const acceptedName = /^[\p{L}\p{N}][\p{L}\p{N} '’.,&()-]*$/u;
+const longestName = 64;
 
 const success = (payload: unknown): Reply => ({ result: 'success', payload });
 const failure = (code: number, debugDescription: string): Reply => ({ result: 'failure', payload: { domain: 'HMErrorDomain', code, debugDescription } });
@@ -59,6 +60,8 @@ const sameName = (a: string, b: string) => a.localeCompare(b, undefined, { sensi
 
 function checkedName(args: unknown, taken: readonly string[]): string {
   const name = requireString(args, 'name').trim();
+  // Checked first: neither the pattern nor the message sees a name of any length.
+  if (name.length > longestName) throw new Refusal(errorCodes.invalidName, `A name has at most ${longestName} characters`);
   if (name === '' || !acceptedName.test(name)) throw new Refusal(errorCodes.invalidName, `The name "${name}" is not valid`);
   if (taken.some((other) => sameName(other, name))) throw new Refusal(errorCodes.nameInUse, `The name "${name}" is already in use`);
   return name;
@@ -84,6 +87,8 @@ export class HomeFrameworkStandIn {
   private pendingCode: { readonly answer: (code: string | null) => void } | undefined;
   private lastCaller: HostEndpoint | undefined;
   private writing: Promise<void> = Promise.resolve();
+  /** The write not started yet, which every change made before it starts joins. */
+  private nextWrite: Promise<void> | undefined;
   private manufacturerFilters: readonly string[] = [];
   /** The bridges the search found on the network, by their accessory's identifier. */
   private readonly foundBridges = new Map<string, { readonly instance: string; readonly at: AccessorySideAddress }>();
@@ -484,14 +489,18 @@ export class HomeFrameworkStandIn {
     return { uniqueIdentifier: set.uniqueIdentifier, name: set.name, actionSetType: set.actionSetType, actions: set.actions };
   }
 
-  /** Keeps the change on disk before the call is answered. */
+  /**
+   * Keeps the change on disk before the call is answered. The changes made while a write runs
+   * share the one write after it, which takes the homes as they are when it starts.
+   */
   private async changed<T>(reply: T): Promise<T> {
-    const homes = JSON.stringify(this.homes);
-    const written = this.writing.then(async () => {
+    this.nextWrite ??= this.writing.then(async () => {
+      this.nextWrite = undefined;
       await mkdir(path.dirname(this.file), { recursive: true });
-      await writeFileAtomic(this.file, homes);
+      await writeFileAtomic(this.file, JSON.stringify(this.homes));
     });
-    // A failed write fails its call; the next one writes everything again.
+    const written = this.nextWrite;
+    // A failed write fails its calls; the next one writes everything again.
     this.writing = written.catch(() => undefined);
     await written;
     return reply;
