@@ -21,6 +21,9 @@ export async function removeTestData(): Promise<void> {
   sharedDataDir = undefined;
 }
 
+/** Where a stand-in answers and the CA it is trusted by: a stand-in of this process, or one a test started as a program. */
+export type CloudAddress = Pick<Cloud, 'origins' | 'caCertificatePem'>;
+
 export interface Answer {
   readonly status: number;
   readonly headers: Record<string, string | string[] | undefined>;
@@ -29,7 +32,7 @@ export interface Answer {
 
 /** One request to an origin of the stand-in, trusting only its CA; redirects are not followed. */
 export function send(
-  cloud: Cloud,
+  cloud: CloudAddress,
   url: string,
   init: { method?: string; headers?: Record<string, string>; body?: string } = {},
 ): Promise<Answer> {
@@ -52,7 +55,7 @@ export function send(
 }
 
 /** A control API call; fails unless it is answered 200. */
-export async function control(cloud: Cloud, method: string, path: string, body?: unknown): Promise<unknown> {
+export async function control(cloud: CloudAddress, method: string, path: string, body?: unknown): Promise<unknown> {
   const answer = await send(cloud, `${cloud.origins.control}${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
   if (answer.status !== 200) throw new Error(`control ${method} ${path}: ${answer.status} ${answer.body}`);
   return JSON.parse(answer.body);

@@ -1,6 +1,5 @@
 import { createHash } from 'node:crypto';
-import type { Cloud } from '../cloud';
-import { TEST_SECRETS, send, type Answer } from './cloud_fixture';
+import { TEST_SECRETS, send, type Answer, type CloudAddress } from './cloud_fixture';
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
@@ -23,14 +22,14 @@ export function digestHeader(client: { clientId: string; secret: string }, chall
 }
 
 /** The challenge of a POST without authorization, which must be a 401. */
-export async function challengeOf(cloud: Cloud, url: string): Promise<string> {
+export async function challengeOf(cloud: CloudAddress, url: string): Promise<string> {
   const answer = await send(cloud, url, { method: 'POST' });
   if (answer.status !== 401) throw new Error(`expected a 401 challenge, got ${answer.status}`);
   return String(answer.headers['www-authenticate']);
 }
 
 /** A code exchanged as the app exchanges it: the challenge, then the Digest request. */
-export async function exchangeCode(cloud: Cloud, code: string, client = IOS_PRODUCTION, origin = cloud.origins.portalProduction, path = '/v2/oauth2/token'): Promise<Answer> {
+export async function exchangeCode(cloud: CloudAddress, code: string, client = IOS_PRODUCTION, origin = cloud.origins.portalProduction, path = '/v2/oauth2/token'): Promise<Answer> {
   const url = `${origin}${path}?code=${code}&grant_type=authorization_code`;
   const challenge = await challengeOf(cloud, url);
   return send(cloud, url, {
@@ -41,7 +40,7 @@ export async function exchangeCode(cloud: Cloud, code: string, client = IOS_PROD
 }
 
 /** A refresh token renewed as the app renews it: the challenge, then the Digest request. */
-export async function renewTokens(cloud: Cloud, refreshToken: string, client = IOS_PRODUCTION, origin = cloud.origins.portalProduction, path = '/v2/oauth2/token'): Promise<Answer> {
+export async function renewTokens(cloud: CloudAddress, refreshToken: string, client = IOS_PRODUCTION, origin = cloud.origins.portalProduction, path = '/v2/oauth2/token'): Promise<Answer> {
   const url = `${origin}${path}?grant_type=refresh_token`;
   const challenge = await challengeOf(cloud, url);
   return send(cloud, url, {
