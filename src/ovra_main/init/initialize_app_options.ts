@@ -1,0 +1,28 @@
+import type { BehaviorDefinition } from '../../behavior_definition';
+import type { PicturePaletteExtractor } from '../../bridge_scenes';
+import type { GeofenceManager } from '../../geofence';
+import type { TimeSource } from '../../ui_toolkit';
+import type { BetaAppState } from '../beta_app_state';
+import type { BuildConfiguration } from './build_configuration';
+import type { BackgroundEntry } from './middleware_chain';
+import type { PlatformServices } from './platform_services';
+
+/** The automation-definition loader: the pending definitions, not awaited by start-up. */
+export type BehaviorDefinitionsLoader = () => Promise<readonly BehaviorDefinition[]>;
+
+export interface InitializeAppOptions {
+  readonly androidWidgetsAppCallback?: BackgroundEntry;
+  readonly geofenceAppCallback?: BackgroundEntry;
+  /** The process's geofence manager; the shared one over the platform binding unless given (tests). */
+  readonly geofenceManager?: GeofenceManager;
+  /** The build's configuration texts (keys, secrets, the test-settings access code, hosts). */
+  readonly buildConfiguration?: BuildConfiguration;
+  /** Replacements of platform services, for tests. */
+  readonly platformServices?: Partial<PlatformServices>;
+  /** The clock of the store's own waits; by default the platform's timers. */
+  readonly timeSource?: TimeSource;
+  /** Told the saved app state, when there is one, as soon as it is read and before the store is built on it: a start loads the first screen's code meanwhile. */
+  readonly onSavedStateRead?: (state: BetaAppState) => void;
+  /** The palette of a scene's user picture; absent where pictures cannot be decoded (the headless workers). */
+  readonly extractScenePicturePalette?: PicturePaletteExtractor;
+}
