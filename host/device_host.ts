@@ -149,6 +149,7 @@ export interface DeviceHostOptions {
 
 /** The stand-ins that are made before the host, as they read what the phone kept or depend on each other. */
 interface StandInsWithStorage {
+  readonly runMode: RunModeStandIn;
   readonly backgroundWorker: BackgroundWorker;
   readonly permissions: PermissionsStandIn;
   readonly location: LocationServiceStandIn;
@@ -172,7 +173,7 @@ function mdnsOptions(options: DeviceHostOptions): MdnsSocketOptions {
  * several apps may be connected, and share the phone's state.
  */
 export class DeviceHost {
-  readonly runMode = new RunModeStandIn();
+  readonly runMode: RunModeStandIn;
   readonly incomingLinks = new IncomingLinksStandIn();
   readonly inAppBrowser = new InAppBrowserStandIn((link) => this.incomingLinks.open(link));
   readonly voiceShortcuts = new VoiceShortcutsStandIn();
@@ -223,7 +224,7 @@ export class DeviceHost {
     mdns: MdnsSocketOptions,
     stored: StandInsWithStorage,
   ) {
-    ({ backgroundWorker: this.backgroundWorker, permissions: this.permissions, location: this.location, geofencing: this.geofencing, homeScreenWidgets: this.homeScreenWidgets, homeFramework: this.homeFramework } = stored);
+    ({ runMode: this.runMode, backgroundWorker: this.backgroundWorker, permissions: this.permissions, location: this.location, geofencing: this.geofencing, homeScreenWidgets: this.homeScreenWidgets, homeFramework: this.homeFramework } = stored);
     this.appGroups = new AppGroups(options.dataDir);
     this.network = new PhoneNetwork(options.network ?? 'emulated', options.portForwards);
     this.http = new HttpClientHandlers({ dataDir: options.dataDir, trustedCertificates: options.trustedCertificates, network: this.network, log: options.log });
@@ -264,15 +265,16 @@ export class DeviceHost {
     const preferences = await PreferencesFile.open(path.join(options.dataDir, 'preferences.json'));
     const secureStore = await SecureStoreFile.open(options.dataDir);
     const backgroundWorker = new BackgroundWorker();
-    const permissions = new PermissionsStandIn(options.platform);
+    const log = options.log ?? ((line: string) => console.warn(line));
+    const runMode = new RunModeStandIn();
+    const permissions = await PermissionsStandIn.open(options.platform, runMode, options.dataDir, log);
     // The phone has fixes for an app allowed to locate it, while in use or always.
     const mayLocate = () => ['locationWhenInUse', 'locationAlways'].some((kind) => permissions.statusOf(kind) === 'granted' || permissions.statusOf(kind) === 'limited');
     const location = new LocationServiceStandIn(options.location ?? defaultLocation, mayLocate);
-    const log = options.log ?? ((line: string) => console.warn(line));
     const geofencing = await GeofencingStandIn.open(backgroundWorker, location, options.dataDir, log);
     const homeScreenWidgets = await HomeScreenWidgetsStandIn.open(backgroundWorker, preferences, options.dataDir, log);
     const homeFramework = await HomeFrameworkStandIn.open(options.dataDir, options.homeFrameworkPermission ?? 'granted', log, mdns);
-    return new DeviceHost(options, preferences, secureStore, mdns, { backgroundWorker, permissions, location, geofencing, homeScreenWidgets, homeFramework });
+    return new DeviceHost(options, preferences, secureStore, mdns, { runMode, backgroundWorker, permissions, location, geofencing, homeScreenWidgets, homeFramework });
   }
 
   get platform(): PlatformKind {
@@ -508,7 +510,7 @@ export class DeviceHost {
     for (const endpoint of [...this.endpoints]) endpoint.close();
     this.ble.dispose();
     this.downloader.close();
-    await Promise.all([this.preferences.flushed(), this.secureStore.flushed(), this.geofencing.flushed(), this.homeScreenWidgets.flushed(), this.homeFramework.flushed(), this.homeFramework.close(), this.appGroups.flushed(), this.mdns.close(), this.dtls.close()]);
+    await Promise.all([this.preferences.flushed(), this.secureStore.flushed(), this.permissions.flushed(), this.geofencing.flushed(), this.homeScreenWidgets.flushed(), this.homeFramework.flushed(), this.homeFramework.close(), this.appGroups.flushed(), this.mdns.close(), this.dtls.close()]);
     this.webSockets.close();
   }
 }

@@ -57,13 +57,13 @@ describe('geofencing stand-in', () => {
     });
   });
 
-  it('starts without regions from a file it cannot read, and says so', async () => {
+  it('starts without regions from a file it cannot read, keeps that file aside and says so', async () => {
     const dataDir = await temporaryDataDir();
     await writeFile(path.join(dataDir, 'geofencing.json'), '{"pluginCallbackHandle": "three"');
     const lines: string[] = [];
     const { app } = await startInProcessHost('android', { dataDir, log: (line) => lines.push(line) });
     expect(await control(app).geofencing()).toMatchObject({ pluginCallbackHandle: null, regions: [] });
-    expect(lines).toEqual([expect.stringContaining('cannot be read')]);
+    expect(lines).toEqual([expect.stringMatching(/geofencing\.json cannot be read .*kept as .*geofencing\.json\.unreadable-/)]);
   });
 
   it.each([

@@ -1,10 +1,9 @@
-import { mkdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { MethodHandlers } from '../../src/platform_channels';
 import { geofenceCallbackChannel, type geofenceMainChannel, type GeofenceRegionArgs, type GeofencingState, type HostMethods } from '../../src/platform_channels/protocol';
 import { badArguments, objectArgs, requireInteger, requireString } from '../arguments';
 import type { HostContext, HostEndpoint } from '../host_endpoint';
-import { writeFileAtomic } from '../storage/atomic_write';
+import { KeptJsonFile } from '../storage/kept_json_file';
 import type { BackgroundWorker } from './background_worker';
 import { requireCoordinates, type Coordinates, type LocationServiceStandIn } from './location_service_stand_in';
 
@@ -39,8 +38,8 @@ function regionOf(args: unknown): GeofenceRegionArgs {
   return { appCallbackHandle: handleArgument(args, 'appCallbackHandle'), regionId, ...requireCoordinates(args), radius };
 }
 
-function storedOf(text: string): StoredGeofencing {
-  const stored = JSON.parse(text) as { pluginCallbackHandle?: unknown; regions?: unknown };
+function storedOf(json: unknown): StoredGeofencing {
+  const stored = objectArgs(json) as { pluginCallbackHandle?: unknown; regions?: unknown };
   const pluginCallbackHandle = stored.pluginCallbackHandle === null ? null : handleArgument(stored, 'pluginCallbackHandle');
   if (!Array.isArray(stored.regions)) throw new Error('"regions" must be a list');
   return { pluginCallbackHandle, regions: stored.regions.map(regionOf) };
@@ -57,14 +56,13 @@ export class GeofencingStandIn {
   readonly fired: { readonly method: 'geofenceEvent' | 'geofenceError'; readonly args: object }[] = [];
   private pluginCallbackHandle: number | null;
   private readonly regions: Map<string, GeofenceRegionArgs>;
-  private writing: Promise<void> = Promise.resolve();
   /** Where the service last saw the phone: moves while location services are off go unseen. */
   private seenAt: Coordinates;
 
   private constructor(
     private readonly worker: BackgroundWorker,
     private readonly location: LocationServiceStandIn,
-    private readonly file: string,
+    private readonly keeper: KeptJsonFile,
     stored: StoredGeofencing,
   ) {
     this.pluginCallbackHandle = stored.pluginCallbackHandle;
@@ -72,19 +70,10 @@ export class GeofencingStandIn {
     this.seenAt = location.location;
   }
 
-  /** The service with what `dataDir` kept; an unreadable file is logged and the phone starts without regions. */
+  /** The service with what `dataDir` kept; an unreadable file is kept aside and logged, and the phone starts without regions. */
   static async open(worker: BackgroundWorker, location: LocationServiceStandIn, dataDir: string, log: (line: string) => void): Promise<GeofencingStandIn> {
-    const file = path.join(dataDir, 'geofencing.json');
-    const text = await readFile(file, 'utf8').catch(() => undefined);
-    let stored: StoredGeofencing = { pluginCallbackHandle: null, regions: [] };
-    if (text !== undefined) {
-      try {
-        stored = storedOf(text);
-      } catch (error) {
-        log(`Geofencing: ${file} cannot be read (${error instanceof Error ? error.message : String(error)}); the phone starts without regions`);
-      }
-    }
-    return new GeofencingStandIn(worker, location, file, stored);
+    const { keeper, kept } = await KeptJsonFile.open(path.join(dataDir, 'geofencing.json'), storedOf, (line) => log(`Geofencing: ${line}`), 'regions');
+    return new GeofencingStandIn(worker, location, keeper, kept ?? { pluginCallbackHandle: null, regions: [] });
   }
 
   state(): GeofencingState {
@@ -154,7 +143,7 @@ export class GeofencingStandIn {
 
   /** Waits until every change is on disk. */
   flushed(): Promise<void> {
-    return this.writing;
+    return this.keeper.flushed();
   }
 
   /** One call per app callback handle, naming its regions, as the platform groups a transition. */
@@ -166,14 +155,9 @@ export class GeofencingStandIn {
     }
   }
 
+  /** A failed write fails its call; the next one writes everything again. */
   private store(): Promise<void> {
     const stored: StoredGeofencing = { pluginCallbackHandle: this.pluginCallbackHandle, regions: [...this.regions.values()] };
-    const written = this.writing.then(async () => {
-      await mkdir(path.dirname(this.file), { recursive: true });
-      await writeFileAtomic(this.file, JSON.stringify(stored));
-    });
-    // A failed write fails its call; the next one writes everything again.
-    this.writing = written.catch(() => undefined);
-    return written;
+    return this.keeper.write(stored);
   }
 }

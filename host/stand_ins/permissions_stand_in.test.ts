@@ -1,6 +1,9 @@
+import { writeFile } from 'node:fs/promises';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ChannelPermissions, channelErrorCodes, type AppChannelEndpoint, type PermissionStatus } from '../../src/platform_channels';
-import { startInProcessHost } from '../test_support/in_process_host';
+import { startInProcessHost, temporaryDataDir } from '../test_support/in_process_host';
+import { runModePositions } from './run_mode_stand_in';
 
 const setPermission = (app: AppChannelEndpoint, args: { kind: string; status: PermissionStatus; nextRequest?: PermissionStatus }) =>
   app.invokeMethod('device_host/control', 'setPermission', args);
@@ -40,6 +43,46 @@ describe('permissions stand-in', () => {
     ]);
     await setPermission(app, { kind: 'locationWhenInUse', status: 'limited' });
     expect(await permissions.status('locationWhenInUse')).toBe('limited');
+  });
+
+  it.each(['android', 'ios'] as const)("plays a %s phone's dialog for a request the user answers: inactive, then active with the answer in place; none where a phone shows none", async (platform) => {
+    const { app, host } = await startInProcessHost(platform);
+    const permissions = new ChannelPermissions(app);
+    host.runMode.report(runModePositions.active);
+    const seen: string[] = [];
+    const subscription = host.runMode.events.subscribe((mode) => seen.push(`${mode} ${host.permissions.statusOf('locationWhenInUse')}`));
+    const dialog = [`${runModePositions.inactive} denied`, `${runModePositions.active} granted`];
+    expect(await permissions.request('locationWhenInUse')).toBe('granted');
+    expect(seen).toEqual([`${runModePositions.active} denied`, ...dialog]);
+    // Granted already, and the photo library answered by its status: no dialog.
+    expect([await permissions.request('locationWhenInUse'), await permissions.request('photos')]).toEqual(['granted', 'granted']);
+    expect(seen).toHaveLength(3);
+    await app.invokeMethod('device_host/control', 'setPermissionAnswer', { kind: 'photos', answer: 'denied' });
+    expect(await permissions.request('photos')).toBe('denied');
+    expect(seen.slice(3)).toEqual([`${runModePositions.inactive} granted`, `${runModePositions.active} granted`]);
+    subscription.unsubscribe();
+  });
+
+  it('keeps the statuses and the answers set for next requests across a restart of the phone', async () => {
+    const { app, host, dataDir } = await startInProcessHost();
+    await app.invokeMethod('device_host/control', 'setPermissionAnswer', { kind: 'locationAlways', answer: 'permanentlyDenied' });
+    await setPermission(app, { kind: 'photos', status: 'restricted' });
+    expect(await new ChannelPermissions(app).request('locationWhenInUse')).toBe('granted');
+    await host.close();
+
+    const restarted = await startInProcessHost('android', { dataDir });
+    const permissions = new ChannelPermissions(restarted.app);
+    expect(['photos', 'locationWhenInUse', 'locationAlways', 'ignoreBatteryOptimizations'].map((kind) => restarted.host.permissions.statusOf(kind))).toEqual(['restricted', 'granted', 'denied', 'denied']);
+    expect(await permissions.request('locationAlways')).toBe('permanentlyDenied');
+  });
+
+  it('starts as a fresh phone from a file it cannot read, and says so', async () => {
+    const dataDir = await temporaryDataDir();
+    await writeFile(path.join(dataDir, 'permissions.json'), JSON.stringify({ statuses: { locationWhenInUse: 'sometimes' }, nextAnswers: {} }));
+    const lines: string[] = [];
+    const { host } = await startInProcessHost('android', { dataDir, log: (line) => lines.push(line) });
+    expect(host.permissions.statusOf('locationWhenInUse')).toBe('denied');
+    expect(lines).toEqual([expect.stringContaining('permissions.json cannot be read')]);
   });
 
   it('has no battery exemption on iOS', async () => {
