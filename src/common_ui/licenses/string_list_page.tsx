@@ -2,9 +2,11 @@ import { useMemo } from 'react';
 import { ActivityIndicator, Primitives, SettingsPageTemplate } from '../../ovx';
 import { SliverChildBuilderDelegate, SliverList, SliverToBoxAdapter } from '../../ui_utils';
 import { useRequestOnce } from '../about/use_request_once';
+import { reflowLines } from './reflow_lines';
 
-function Lines({ lines }: { readonly lines: readonly string[] }) {
+function Lines({ lines: text }: { readonly lines: readonly string[] }) {
   const style = Primitives.of().typography.bodyBook.css;
+  const lines = useMemo(() => reflowLines(text), [text]);
   const delegate = useMemo(
     () =>
       new SliverChildBuilderDelegate(
@@ -51,7 +53,7 @@ export interface StringListPageProps {
   readonly loader: () => Promise<readonly string[]>;
 }
 
-/** A page of a long plain text, one row per line, the rows built as they scroll into view. */
+/** A page of a long plain text, one row per paragraph (wrapped lines joined), the rows built as they scroll into view. */
 export function StringListPage({ title, loader }: StringListPageProps) {
   const request = useRequestOnce(loader);
   return (
