@@ -31,7 +31,7 @@ describe('the Bluetooth lights\' software updates against the device host', () =
     await screenshotsAtBothSizes(page, 'ble_light_update_release_notes_e2e');
     await goBackFrom(page, page.getByText('Added new bugs to fix later'), waitLimitMs);
 
-    await tapByTouch(page.getByRole('button', { name: 'Updates', exact: true }).last());
+    await tapByTouch(page.getByRole('button', { name: 'Update', exact: true }).last());
     await expect.poll(() => page.getByText('Transferring…').isVisible(), { timeout: waitLimitMs }).toBe(true);
     expect(bleCalls(host, 'updateFirmware')).toEqual([expect.objectContaining({ version: 100, shouldApply: true })]);
     await screenshotsAtBothSizes(page, 'ble_light_update_transfer_e2e');
@@ -97,7 +97,7 @@ describe('the Bluetooth lights\' software updates against the device host', () =
     await tapByTouch(lightsRow);
     await tapByTouch(lightRow(page, 'Attic'));
     await openLightUpdateWithOffer(page, waitLimitMs);
-    await tapByTouch(page.getByRole('button', { name: 'Updates', exact: true }).last());
+    await tapByTouch(page.getByRole('button', { name: 'Update', exact: true }).last());
     const failedBanner = page.getByText('The update could not be installed');
     await expect.poll(() => failedBanner.isVisible(), { timeout: waitLimitMs }).toBe(true);
     await expect.poll(() => shownOpacity(failedBanner), { timeout: waitLimitMs }).toBe(1);

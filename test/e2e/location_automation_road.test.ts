@@ -42,7 +42,7 @@ describe('a location-based automation on an Android phone', () => {
 
     // 4. The permission while in use, through the system dialog, granted by the phone.
     await waitFor(page, 'Location access');
-    await gone(page, 'Connect to your home network to continue.');
+    await gone(page, 'Sign in to your account so that this phone can reach the bridge when you are away from home.');
     await screenshotsAtBothSizes(page, 'location_automation_permission_e2e');
     await allowed(phone, 'locationWhenInUse');
 

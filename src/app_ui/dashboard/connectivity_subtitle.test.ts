@@ -12,11 +12,11 @@ const { connected, disconnected, connecting } = ControllableStatus;
 
 describe('createConnectivitySubtitle', () => {
   it.each([
-    ['no lights count as all connected', [], 'All lights connected'],
+    ['no lights: none is disconnected', [], 'No light is disconnected'],
     ['two of three connected', [connected, disconnected, connected], '2 lights connected'],
     ['one connected', [connecting, connected, disconnected], 'One light connected'],
     ['none connected', [disconnected, connecting], 'No lights connected'],
-    ['a light without a status entry counts as connected', [connected, undefined], 'All lights connected'],
+    ['a light without a status entry counts as connected', [connected, undefined], 'No light is disconnected'],
   ] as const)('%s', async (_, statuses, expected) => {
     const translation = new Translation(fileAssetBundle());
     await translation.load(new Locale('en', { countryCode: 'US' }), { showKeys: false });

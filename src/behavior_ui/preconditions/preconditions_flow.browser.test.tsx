@@ -85,7 +85,7 @@ describe('the preconditions flow', () => {
     ['a refused permission still askable: the system dialog', { whenInUse: 'denied', hasHomeLocation: false }, 'Location access', ['Back', 'Allow']],
     ['a permission refused for good: the app settings', { whenInUse: 'permanentlyDenied', always: 'permanentlyDenied' }, 'Location all the time', ['Back', 'Open settings']],
     ['the battery exemption', { batteryExempt: false }, 'Battery optimization', ['Back', 'Allow']],
-    ['remote access', { hasPortalTokens: false }, 'Connect to your home network to continue.', ['Back', 'Connect']],
+    ['remote access', { hasPortalTokens: false }, 'Sign in to your account so that this phone can reach the bridge when you are away from home.', ['Back', 'Connect']],
     ['this phone’s part: the question', { choice: GeofenceParticipationChoice.unknown }, 'Use this phone?', ['Back', 'Not now', 'Use this phone']],
   ])('shows the step of the first missing one: %s', async (_case, phone, title, expected) => {
     const flow = await flowOver(sortedLocationBasedBehaviorPreconditions, phone);
@@ -112,7 +112,7 @@ describe('the preconditions flow', () => {
 
   it('moves on when the controller drops the step’s precondition, and reports completion once, after its first frame', async () => {
     const flow = await flowOver(sortedLocationBasedBehaviorPreconditions, { hasPortalTokens: false, hasHomeLocation: false });
-    await flow.settle(() => shows('Connect to your home network')).toBe(true);
+    await flow.settle(() => shows('Sign in to your account')).toBe(true);
     flushSync(() => void flow.controller.updateMissingPreconditions(false, true));
     await flow.settle(() => shows('Set home location')).toBe(true);
     flushSync(() => void flow.controller.updateMissingPreconditions(true, true));
@@ -126,11 +126,11 @@ describe('the preconditions flow', () => {
 
   it('the back gesture on a step logs the cancel and calls it, and the page stays until its owner removes it', async () => {
     const flow = await flowOver(sortedLocationBasedBehaviorPreconditions, { hasPortalTokens: false });
-    await flow.settle(() => shows('Connect to your home network')).toBe(true);
+    await flow.settle(() => shows('Sign in to your account')).toBe(true);
     flow.back();
     await flow.settle(() => flow.onCancel.mock.calls.length).toBe(1);
     expect(eventNames(flow.events)).toContain('behaviors_preconditions_flow_canceled');
-    expect(shows('Connect to your home network')).toBe(true);
+    expect(shows('Sign in to your account')).toBe(true);
   });
 
   it('a failed geofence client shows the failure banner, stores no client id and asks again', async () => {
@@ -142,7 +142,7 @@ describe('the preconditions flow', () => {
     await userEvent.click(page.getByRole('button', { name: 'Next', exact: true }));
     await flow.settle(() => flow.store.actions.some((action) => action instanceof CreateGeofenceClientAction)).toBe(true);
     // The flow moves on while the bridge is still asked.
-    await flow.settle(() => shows('Connect to your home network')).toBe(true);
+    await flow.settle(() => shows('Sign in to your account')).toBe(true);
     const create = flow.store.actions.find((action) => action instanceof CreateGeofenceClientAction)!;
     expect(create.params.name).toBe('Kitchen phone');
     create.completer.completeError(new Error('bridge refused'));
