@@ -1,27 +1,22 @@
-import type { ReactNode } from 'react';
-import Markdown, { type Components } from 'react-markdown';
+import type { CSSProperties, ReactNode } from 'react';
 import { ChannelAppLauncher } from '../../../../../platform_channels';
 import { ListItem, SectionHeader, SettingsPageTemplate, Primitives, SliverListItemGroup } from '../../../../../ovx';
 import { Translation } from '../../../../../translations';
 import { Tracked } from '../../../../../ui_utils';
 import { logger } from '../../../../../utils';
-
-/** Only a secure address stays a link; anything else (http:, javascript:, data:, a relative path) is shown as its text. */
-function isHttpsAddress(href: string | undefined): href is string {
-  if (href === undefined) return false;
-  try {
-    return new URL(href).protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+import { parseReleaseNotes, type NotesBlock, type NotesRun } from './release_notes_markdown';
 
 function openOutside(address: string): void {
   new ChannelAppLauncher().openUrl(address).catch((error: unknown) => logger.warn('Could not open the release notes\' link', error));
 }
 
-function NotesLink({ href, children }: { readonly href?: string; readonly children?: ReactNode }) {
-  if (!isHttpsAddress(href)) return <span>{children}</span>;
+function Run({ run }: { readonly run: NotesRun }) {
+  if (run.imageSource !== undefined) return <img src={run.imageSource} alt={run.text} style={{ maxWidth: '100%' }} />;
+  const style: CSSProperties = { fontWeight: run.strong ? 'bold' : undefined, fontStyle: run.emphasis ? 'italic' : undefined };
+  const text = run.text.split('\n').flatMap((line, index) => (index === 0 ? [line] : [<br key={index} />, line]));
+  const content = run.code ? <code style={style}>{text}</code> : <span style={style}>{text}</span>;
+  const { href } = run;
+  if (href === undefined) return content;
   return (
     <a
       href={href}
@@ -31,21 +26,46 @@ function NotesLink({ href, children }: { readonly href?: string; readonly childr
       }}
       style={{ color: 'inherit', textDecoration: 'underline' }}
     >
-      {children}
+      {content}
     </a>
   );
 }
 
-const components: Components = { a: ({ href, children }) => <NotesLink href={href}>{children}</NotesLink> };
+const runsOf = (runs: readonly NotesRun[]) => runs.map((run, index) => <Run key={index} run={run} />);
+const Heading = ({ level, children }: { readonly level: number; readonly children: ReactNode }) => {
+  const Tag = `h${level}` as 'h1';
+  return <Tag style={{ fontSize: level <= 2 ? '1.25em' : '1em', margin: '0.75em 0 0.5em' }}>{children}</Tag>;
+};
 
-/** Release notes as Markdown from the firmware service: raw HTML is dropped, and only https links stay links. */
+function Block({ block }: { readonly block: NotesBlock }) {
+  const quote: CSSProperties = block.quoteDepth === 0 ? {} : { marginLeft: 12 * (block.quoteDepth - 1), borderLeft: '3px solid currentColor', paddingLeft: 12, opacity: 0.85 };
+  switch (block.kind) {
+    case 'heading':
+      return <div style={quote}><Heading level={block.level}>{runsOf(block.runs)}</Heading></div>;
+    case 'listItem':
+      return (
+        <div role="listitem" style={{ ...quote, display: 'flex', gap: 8, margin: '0.25em 0', paddingLeft: (typeof quote.paddingLeft === 'number' ? quote.paddingLeft : 0) + 16 * block.depth }}>
+          <span aria-hidden="true">{block.marker}</span>
+          <span>{runsOf(block.runs)}</span>
+        </div>
+      );
+    case 'code':
+      return <pre style={{ ...quote, whiteSpace: 'pre-wrap', margin: '0.5em 0' }}><code>{block.text}</code></pre>;
+    case 'rule':
+      return <hr style={{ ...quote, border: 0, borderTop: '1px solid currentColor', opacity: 0.4 }} />;
+    case 'paragraph':
+      return <p style={{ ...quote, margin: '0.5em 0' }}>{runsOf(block.runs)}</p>;
+  }
+}
+
+/** Release notes as Markdown from the firmware service: raw HTML is dropped, and only https links and pictures are followed or loaded. */
 export function ReleaseNotesText({ notes }: { readonly notes: string }) {
   const { typography } = Primitives.of();
   return (
     <div data-release-notes="" style={{ ...typography.bodyBook.css, userSelect: 'none', paddingLeft: 16, paddingRight: 16 }}>
-      <Markdown skipHtml components={components} urlTransform={(url) => url}>
-        {notes}
-      </Markdown>
+      {parseReleaseNotes(notes).map((block, index) => (
+        <Block key={index} block={block} />
+      ))}
     </div>
   );
 }
