@@ -7,6 +7,7 @@ import { provideApiKey, ApiKeyId, KeySource } from '../src/api_key_store';
 import { AccessCodeHash } from '../src/ovra_main/init/access_code_hash';
 import { readStartupSettings } from '../src/ovra_main/init/build_configuration';
 import { readWebPageSettings } from '../src/ovra_web/web_page_settings';
+import { readSettingsAddresses } from '../src/beta_app_ui/settings/settings_addresses';
 import { accessCodeVariable, bundledConfiguration, cloudBuildConfiguration, marketingSdkKeyVariable, portalClientSecrets, readBuildConfiguration } from './build_configuration';
 import { configurationFingerprint } from './build_fingerprint';
 
@@ -142,5 +143,8 @@ describe('cloudBuildConfiguration', () => {
     });
     expect(startup.sonviaWebSocketEndpoint).toBe('127.0.0.1:9455');
     expect([configuration.OVRA_DEVELOPER_SITE, configuration.OVRA_WEB_SHOP, configuration.OVRA_WEB_SITE]).toEqual(['https://127.0.0.1:9450/', 'https://127.0.0.1:9451/', 'https://127.0.0.1:9452/']);
+    // Every row of the support page has its address.
+    const addresses = readSettingsAddresses(configuration);
+    expect([addresses.support, addresses.howToVideos, addresses.facebook, addresses.twitter].every((address) => address?.startsWith('https://127.0.0.1:'))).toBe(true);
   });
 });

@@ -158,7 +158,7 @@ export function fixedCloudOrigins(plainHttpWebDev: boolean): CloudOrigins {
  * deployments and, after them on the navigation allow-list, the stand-in's third-party site,
  * and the firmware update check (the app's OVRA_FIRMWARE_UPDATE_CHECK_HOST, an https origin);
  * the maker's developer site (also on the allow-list), web shop and consumer site, with the
- * campaign tags the app's links to the shop carry; the music-sync sessions' origin (the
+ * campaign tags the app's links to the shop carry; the support page's sites; the music-sync sessions' origin (the
  * service's HTTPS calls go to the production portal host).
  */
 export function cloudBuildConfiguration(origins: CloudOrigins): Record<string, string> {
@@ -179,6 +179,13 @@ export function cloudBuildConfiguration(origins: CloudOrigins): Record<string, s
     OVRA_DEVELOPER_SITE: `${new URL(origins.developerSite).origin}/`,
     OVRA_WEB_SHOP: `${new URL(origins.webShop).origin}/`,
     OVRA_WEB_SITE: `${new URL(origins.consumerSite).origin}/`,
+    // The support page's rows: the support site is the consumer site's; the videos and the
+    // social-media pages stand on the stand-in's third-party site.
+    OVRA_SUPPORT_SITE: `${new URL(origins.consumerSite).origin}/`,
+    OVRA_VIDEO_SITE: `${new URL(origins.thirdParty).origin}/`,
+    OVRA_HOW_TO_VIDEOS_PLAYLIST: 'ovra-how-to',
+    OVRA_FACEBOOK_PAGE: `${new URL(origins.thirdParty).origin}/facebook/ovra`,
+    OVRA_TWITTER_ACCOUNT: `${new URL(origins.thirdParty).origin}/twitter/ovra`,
     OVRA_EXPLORE_SHOP_CAMPAIGN_TAG: 'ovra_app_explore',
     OVRA_EARLY_ACCESS_TERMS_CAMPAIGN_TAG: 'ovra_app_early_access',
   };
