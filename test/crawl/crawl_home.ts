@@ -9,7 +9,7 @@ import { openEmulatedPhone, storedAppState, type EmulatedPhoneOptions, type Open
 import { waitForLoadedShell, waitUntil } from '../e2e/support/onboarding_walk';
 import { tapBy } from '../e2e/support/touch';
 import { PageFaults, type Fault } from './page_faults';
-import { RoadLost, ScreenExplorer, type RoadsToRoutes } from './screen_explorer';
+import { ActivationBudget, RoadLost, ScreenExplorer, type RoadsToRoutes } from './screen_explorer';
 
 /** A window size of the crawl: the phone's, by touch, or a tablet's, by mouse. */
 export interface CrawlSize {
@@ -31,8 +31,8 @@ export interface HomeCrawlOptions {
   readonly size: CrawlSize;
   /** How many activations deep from a tab. */
   readonly depth: number;
-  /** How long the screens of one home are explored, all tabs together. */
-  readonly budgetMs: number;
+  /** How many activations the screens of one home are explored with, all tabs together. */
+  readonly activations: number;
 }
 
 /** What the crawl of one home saw. */
@@ -76,7 +76,8 @@ export async function crawlHome(seed: JsonObject, options: HomeCrawlOptions): Pr
     }
     phone.host.incomingLinks.open(`ovra://show_test_settings?code=${e2eTestSettingsAccessCode}`);
     const tabs = await shellTabs(page);
-    const deadline = Date.now() + options.budgetMs;
+    const budget = new ActivationBudget();
+    const deadline = options.activations;
     const explorers = tabs.map(
       (tab) =>
         new ScreenExplorer(page, faults, roads, {
@@ -87,6 +88,7 @@ export async function crawlHome(seed: JsonObject, options: HomeCrawlOptions): Pr
             await waitForLoadedShell(page, startLimitMs);
             await tapTab(page, tab, options.size.device);
           },
+          budget,
         }),
     );
     const eachTab = async (roundEnd: number, explore: (explorer: ScreenExplorer, tab: string, tabEnd: number) => Promise<void>) => {
@@ -95,7 +97,7 @@ export async function crawlHome(seed: JsonObject, options: HomeCrawlOptions): Pr
         await tapTab(page, tab, options.size.device);
         try {
           // Each tab gets its share of what is left of the round.
-          await explore(explorers[index]!, tab, Date.now() + (roundEnd - Date.now()) / (tabs.length - index));
+          await explore(explorers[index]!, tab, budget.spent + (roundEnd - budget.spent) / (tabs.length - index));
         } catch (error) {
           if (!(error instanceof RoadLost)) throw error;
           lostRoads.push(`${tab} › ${error.road.join(' › ')}`);
@@ -105,9 +107,9 @@ export async function crawlHome(seed: JsonObject, options: HomeCrawlOptions): Pr
     };
     // Every tab's first screens, then the roads toward the routes of the hints, then deeper by one
     // activation each round over every tab.
-    await eachTab(Date.now() + options.budgetMs * firstScreensShare, (explorer, tab, tabEnd) => explorer.exploreFrom([tab], 1, tabEnd));
+    await eachTab(options.activations * firstScreensShare, (explorer, tab, tabEnd) => explorer.exploreFrom([tab], 1, tabEnd));
     await eachTab(deadline, (explorer, tab, tabEnd) => explorer.seekFrom([tab], options.depth, tabEnd));
-    for (let depth = 2; depth <= options.depth && Date.now() < deadline; depth += 1) await eachTab(deadline, (explorer, tab, tabEnd) => explorer.exploreFrom([tab], depth, tabEnd));
+    for (let depth = 2; depth <= options.depth && budget.spent < deadline; depth += 1) await eachTab(deadline, (explorer, tab, tabEnd) => explorer.exploreFrom([tab], depth, tabEnd));
     const screensOpened = explorers.reduce((sum, explorer) => sum + explorer.screensOpened, 0);
     await faults.check(['end']);
     return { faults: faults.faults, roads, screensOpened, lostRoads };

@@ -24,14 +24,14 @@ export const unreachedRouteRules: readonly UnreachedRouteRule[] = [
   { file: 'src/app_ui/explore/explore_tab.tsx', pattern: '/', reason: bluetoothHome },
   { file: 'src/app_ui/settings/manage_lights/light/show_light_settings_modal.tsx', pattern: '/', reason: bluetoothHome },
   ...['/ios_widget', '/siri_shortcuts'].map((pattern) => ({ file: 'src/beta_app_ui/settings/settings_routes.tsx', pattern, reason: 'a settings page of an iPhone, whose row an Android phone (the crawl’s) does not show' })),
-  { file: 'src/basic_light_control_ui/dashboard/edit_mode_fade_route.tsx', pattern: 'edit_mode', reason: 'two taps under a room’s page (its options menu, then Reorder), beyond what 40 s of exploring per home reaches' },
+  { file: 'src/basic_light_control_ui/dashboard/edit_mode_fade_route.tsx', pattern: 'edit_mode', reason: 'two taps under a room’s page (its options menu, then Reorder): a hint seeks it, but a home’s activations can end before it' },
   ...['magic', 'select'].map((pattern) => ({
     file: 'src/basic_light_control_ui/magic_color_picker/magic_picker_route.tsx',
     pattern,
     reason: 'the magic colour picker, a developer tool off by default: shown only with its test setting on, then two or three taps under a room’s new scene',
   })),
-  { file: 'src/explore/carousel/expanded_carousel_route.tsx', pattern: '/whats_new_expanded', reason: 'a card of the explore page’s What’s new carousel, which the crawl’s exploring does not find among the page’s controls in its time' },
-  { file: 'src/behavior_ui/behavior_ui.tsx', pattern: '/ovraLabs', reason: 'the Labs row inside the automations dashboard’s folded Other section, shown only after that section is unfolded; the explorer does not come back to it within 40 s of exploring per home' },
+  { file: 'src/explore/carousel/expanded_carousel_route.tsx', pattern: '/whats_new_expanded', reason: 'a card of the explore page’s What’s new carousel: a hint seeks it, but a home’s activations can end before it' },
+  { file: 'src/behavior_ui/behavior_ui.tsx', pattern: '/ovraLabs', reason: 'the Labs row inside the automations dashboard’s folded Other section, shown only after that section is unfolded: a hint seeks it, but a home’s activations can end before it' },
   { file: 'src/beta_onboarding/ui/onboarding_flow.tsx', pattern: 'onboarding', reason: 'the first start’s onboarding, which the crawl walks once for its pairing; every crawled home starts paired' },
   { file: 'src/kit_gallery/sections/navigator_section.tsx', pattern: 'First tab', reason: gallerySection },
   { file: 'src/kit_gallery/sections/navigator_section.tsx', pattern: 'Second tab', reason: gallerySection },
@@ -97,6 +97,15 @@ export interface RouteHint {
 
 export const routeHints: readonly RouteHint[] = [
   { file: 'src/basic_light_control_ui/light_details/simple_light_details_route.tsx', pattern: 'light_details', under: 'room_dashboard', controls: ['[data-light-card] [data-card-tap-target]'], reason: 'a light card of a room’s page, among many scene cards and switches' },
+  ...['room_dashboard', 'zone_dashboard'].map((under) => ({
+    file: 'src/basic_light_control_ui/dashboard/edit_mode_fade_route.tsx',
+    pattern: 'edit_mode',
+    under,
+    controls: [/^More options$/i, /^Reorder$/],
+    reason: 'a room’s or zone’s reorder mode, two taps under its page: its options menu, then Reorder',
+  })),
+  { file: 'src/explore/carousel/expanded_carousel_route.tsx', pattern: '/whats_new_expanded', under: '/', controls: ['[data-explore-carousel="collapsed"] [data-carousel-page] *'], reason: 'a card of the explore page’s What’s new carousel, below the page’s first rows' },
+  { file: 'src/behavior_ui/behavior_ui.tsx', pattern: '/ovraLabs', under: '/', controls: [/^Other$/, /^Labs$/], reason: 'the Labs row inside the automations dashboard’s Other section, shown once that section is unfolded' },
 ];
 
 /** A route whose page the crawl opens but whose controls it leaves alone. */
@@ -116,3 +125,12 @@ export interface GalleryBoundarySpecimen {
 }
 
 export const galleryBoundarySpecimens: readonly GalleryBoundarySpecimen[] = [{ section: 'failures', reason: 'the gallery’s section of the fallbacks a failure boundary shows, drawn there without a failure' }];
+
+/** A violation of an accessibility rule the crawl lets through: the rule, the elements it holds for (by their markup) and why. */
+export interface AcceptedAccessibilityViolation {
+  readonly rule: string;
+  readonly element: RegExp;
+  readonly reason: string;
+}
+
+export const acceptedAccessibilityViolations: readonly AcceptedAccessibilityViolation[] = [];

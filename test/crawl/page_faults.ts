@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 import { clippedWords } from '../e2e/support/clipped_ink';
+import { seriousAccessibilityViolations } from './accessibility';
 import { expectedConsoleErrors, galleryBoundarySpecimens, keptFailures } from './crawl_rules';
 import { textsOutsideTheirBoxes } from './text_outside_box';
 
 /** Something wrong the crawl saw, on the road (the controls activated from a tab) that led to it. */
 export interface Fault {
-  readonly kind: 'page error' | 'console error' | 'failure boundary' | 'clipped text' | 'text outside its box' | 'start';
+  readonly kind: 'page error' | 'console error' | 'failure boundary' | 'clipped text' | 'text outside its box' | 'accessibility' | 'start';
   readonly detail: string;
   readonly road: readonly string[];
 }
@@ -21,6 +22,7 @@ export class PageFaults {
   private readonly consoleErrors: string[] = [];
   private readonly told = new Set<string>();
   private readonly keptErrorsSeen: string[] = [];
+  private readonly screensChecked = new Set<string>();
   readonly faults: Fault[] = [];
 
   constructor(private readonly page: Page) {
@@ -54,6 +56,15 @@ export class PageFaults {
     }
     for (const word of await clippedWords(this.page)) this.add({ kind: 'clipped text', detail: `"${word.word}" cut by ${word.clippedBy} (${word.top} px at the top, ${word.bottom} px at the bottom)`, road });
     for (const text of await textsOutsideTheirBoxes(this.page)) this.add({ kind: 'text outside its box', detail: `"${text.text}" reaches ${text.by} px out of its ${text.box}`, road });
+  }
+
+  /** Runs the accessibility checker over the screen shown, the first time a screen of this key is seen. */
+  async checkScreen(screenKey: string, road: readonly string[]): Promise<void> {
+    if (this.screensChecked.has(screenKey)) return;
+    this.screensChecked.add(screenKey);
+    for (const violation of await seriousAccessibilityViolations(this.page)) {
+      this.add({ kind: 'accessibility', detail: `${violation.impact} "${violation.rule}" (${violation.help}) on ${violation.target}: ${violation.html}`, road });
+    }
   }
 
   /** A fault met outside a check (the home's start failed). */

@@ -29,6 +29,24 @@ export interface ExplorerOptions {
   readonly shellTabs: readonly string[];
   /** Brings the page back to the tab's first screen (a reload and the tab's activation), when backing out failed. */
   readonly restart: () => Promise<void>;
+  /** Counts the home's activations, by which its exploring's ends are set. */
+  readonly budget: ActivationBudget;
+}
+
+/**
+ * The activations spent on a home, which its exploring's ends are counted in: a loaded machine takes
+ * longer over the same screens rather than seeing fewer of them, so a seed crawls the same road anywhere.
+ */
+export class ActivationBudget {
+  private count = 0;
+
+  get spent(): number {
+    return this.count;
+  }
+
+  spend(): void {
+    this.count += 1;
+  }
 }
 
 /** One step of a road: the screen it starts on and the control activated there. */
@@ -74,13 +92,13 @@ export class ScreenExplorer {
     return this.explored.size;
   }
 
-  /** Explores the tab from the screen shown, `depth` activations deep at most, until `deadline`. */
+  /** Explores the tab from the screen shown, `depth` activations deep at most, until the budget has spent `deadline` activations. */
   async exploreFrom(road: readonly string[], depth: number, deadline: number): Promise<void> {
     await this.settle();
     await this.explore(road, [], depth, deadline);
   }
 
-  /** Follows only the controls toward unreached routes of the hints (`routeHints`) from the screen shown, `depth` activations deep at most, until `deadline`. */
+  /** Follows only the controls toward unreached routes of the hints (`routeHints`) from the screen shown, `depth` activations deep at most, until the budget has spent `deadline`. */
   async seekFrom(road: readonly string[], depth: number, deadline: number): Promise<void> {
     this.seeking = true;
     try {
@@ -92,8 +110,8 @@ export class ScreenExplorer {
 
   /**
    * Explores the screen shown, reached from the tab's first screen through `trail` (each screen on
-   * the way and the control activated there), until `deadline`. Each control's screen gets an equal
-   * share of the time left, so that a deep flow does not take the time of the screen's other
+   * the way and the control activated there), until the budget has spent `deadline` activations. Each
+   * control's screen gets an equal share of the activations left, so that a deep flow does not take the time of the screen's other
    * controls; after a few controls in a row that leave the screen as it is (a grid of choices),
    * the rest of that batch is left.
    */
@@ -101,6 +119,7 @@ export class ScreenExplorer {
     const here = await this.screen();
     this.record(here, road);
     await this.faults.check(road);
+    await this.faults.checkScreen(here.key, road);
     const left = depth - trail.length;
     if (this.seeking) {
       if (this.sought.has(here.key)) return;
@@ -119,7 +138,7 @@ export class ScreenExplorer {
       const shown = closersLast(await this.controls(hints)).filter((control) => !tried.has(control.key));
       const controls = [...shown.filter(sought), ...(this.seeking ? [] : shown.filter((control) => !sought(control)))];
       for (const [index, control] of controls.entries()) {
-        if (Date.now() > deadline) return;
+        if (this.options.budget.spent >= deadline) return;
         if (standing >= standingControlsPerScreen) break;
         tried.add(control.key);
         if (!(await this.activate(control.key))) continue;
@@ -132,8 +151,9 @@ export class ScreenExplorer {
           continue;
         }
         standing = 0;
-        // A control toward an unreached route gets half the time left, the others an equal share.
-        const share = Date.now() + (deadline - Date.now()) / (sought(control) ? 2 : controls.length - index);
+        // A control toward an unreached route gets half the activations left, the others an equal share.
+        const { spent } = this.options.budget;
+        const share = spent + (deadline - spent) / (sought(control) ? 2 : controls.length - index);
         await this.explore([...road, control.label], [...trail, { screen: here.key, control: control.key }], depth, share);
         await this.returnTo(here, trail);
       }
@@ -250,6 +270,7 @@ export class ScreenExplorer {
   private async activate(key: string): Promise<boolean> {
     const now = (await this.controls()).find((candidate) => candidate.key === key);
     if (now === undefined) return false;
+    this.options.budget.spend();
     const at = { x: now.x, y: now.y };
     if (this.options.device === 'mouse') await this.page.mouse.click(at.x, at.y);
     else for (const phase of ['down', 'up'] as const) await playTouch(this.page, { device: 'touch', phase, finger: 0, ...at }, at);
