@@ -1,4 +1,5 @@
-import { ResourceDeletionAnalytics, type BridgesClient, type LogEvent, type SetUserProperties } from '../../bridge_control';
+import { filter, take } from 'rxjs';
+import { BridgeStateInvalidatedAction, ResourceDeletionAnalytics, type BridgesClient, type LogEvent, type SetUserProperties } from '../../bridge_control';
 import type { BridgeLight, BridgeLightControlState, CoalescerProvider } from '../../bridge_light_control';
 import type { ActiveHome, BridgeId, LogException } from '../../common_state';
 import {
@@ -62,6 +63,17 @@ export function createBridgeSceneControlMiddleware<S>(inputs: BridgeSceneControl
     if (bridgeClient === undefined) throw new StateError(`No bridge client for ${String(bridgeId)}`);
     return BridgeScenesControlClient.forBridge(bridgeClient, coalescerProvider);
   };
+  // One read per bridge at its next connection is enough, however many commands it lost.
+  const awaitingReads = new Set<string>();
+  const readAgainWhenConnected = (bridgeId: BridgeId, dispatch: (action: object) => void): void => {
+    const bridgeClient = bridgesClient.bridge(bridgeId);
+    if (bridgeClient === undefined || awaitingReads.has(bridgeId.id)) return;
+    awaitingReads.add(bridgeId.id);
+    bridgeClient.connectionStatusChanges.pipe(filter((status) => status.connected !== undefined), take(1)).subscribe({
+      next: () => dispatch(new BridgeStateInvalidatedAction(bridgeId)),
+      complete: () => awaitingReads.delete(bridgeId.id),
+    });
+  };
   const resourceDeletionAnalytics = new ResourceDeletionAnalytics(logEvent);
   const exportedPictures = previousAppPictures(userPictures);
   let missingExtractorNoted = false;
@@ -88,6 +100,7 @@ export function createBridgeSceneControlMiddleware<S>(inputs: BridgeSceneControl
         return bridgeLight;
       },
       createClient,
+      readAgainWhenConnected: (bridgeId) => readAgainWhenConnected(bridgeId, (nested) => store.dispatch(nested)),
       toggles,
       resourceDeletionAnalytics,
       userPictures,

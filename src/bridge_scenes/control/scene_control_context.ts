@@ -42,6 +42,11 @@ export interface SceneControlContext {
   readonly extractPalette: PicturePaletteExtractor | undefined;
   /** For failures that must not fail the action (a picture copy after the scene exists). */
   readonly logException: LogException;
+  /**
+   * Has the bridge's whole state read again once the bridge is connected (at once while it is),
+   * after a command the bridge refused, never answered or never got.
+   */
+  readonly readAgainWhenConnected: (bridgeId: BridgeId) => void;
   /** Says once per run that a user picture's first palette waits for a recall in the app. */
   readonly noteMissingExtractor: () => void;
 }

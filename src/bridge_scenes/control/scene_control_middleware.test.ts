@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BridgeHttpException } from '../../bridge_control';
+import { BridgeClientConnectionStatus, BridgeHttpException, BridgeStateInvalidatedAction, TaskCancelledDueToDisconnectionException } from '../../bridge_control';
 import { allowSettingDynamicSceneSpeed, migrateMissingBridgeScenePalettes, storeAndUseBridgeScenePalettes } from '../../feature_toggles';
 import { DynamicEffect, DynamicsLightStateUpdatedAction, LightStateUpdatedAction, RoomRemovedAction, SceneLightState, ZoneId, ZoneRemovedAction } from '../../light_state';
 import { DefaultScene } from '../../preset_scenes';
@@ -25,7 +25,7 @@ import { AsImageSceneId } from '../scene_image_ids';
 import { BridgeSceneId, userPictureSceneImageId } from '../scene_ids';
 import { SceneRecallType } from '../scene_statuses';
 import { memoryFiles } from '../user_pictures/test_support/memory_files';
-import { documentsPath, lamp, living, red, scene, sceneControlFixture, strip, testState, upstairs, warm } from './test_support/scene_control_fixture';
+import { bridgeId, documentsPath, lamp, living, red, scene, sceneControlFixture, strip, testState, upstairs, warm } from './test_support/scene_control_fixture';
 
 const pictures = `${documentsPath}/UserPictures`;
 const recall = (id: string, type: SceneRecallType = SceneRecallType.static) => new RecallSceneAction(new RecallSceneActionParams(new BridgeSceneId(id), type));
@@ -134,6 +134,43 @@ describe('recalling a scene', () => {
     await fixture.settle();
     await expect(action.completer.promise).rejects.toThrow('bridge gone');
     expect(fixture.reduced.some((each) => each instanceof MigrateBridgeScenePaletteAction)).toBe(false);
+  });
+});
+
+describe('a recall the bridge does not carry out', () => {
+  const readsAgain = (reduced: readonly object[]) => reduced.filter((each) => each instanceof BridgeStateInvalidatedAction);
+
+  it('one dropped from the queue as the bridge went away is logged by name, and the bridge is read again once it is back', async () => {
+    const fixture = sceneControlFixture(testState([scene('relax', { name: 'Relax' }), scene('s', { groupId: Either.right(upstairs) })]), {
+      answer: () => ({ error: new TaskCancelledDueToDisconnectionException() }),
+      connectionStatus: BridgeClientConnectionStatus.disconnected,
+    });
+    const action = recall('relax');
+    fixture.store.dispatch(action);
+    fixture.store.dispatch(recall('s'));
+    await fixture.settle();
+    await expect(action.completer.promise).rejects.toThrow('The recall of the scene "Relax" never reached bridge b1');
+    expect(fixture.loggedExceptions.map(String).sort()).toEqual([
+      'SceneRecallLostException: The recall of the scene "Relax" never reached bridge b1: the bridge went away before it was sent',
+      'SceneRecallLostException: The recall of the scene "s" never reached bridge b1: the bridge went away before it was sent',
+    ]);
+    // The lights keep showing the scene, and it stays the active one, until the bridge says otherwise.
+    expect(fixture.reduced.filter((each) => each instanceof LightStateUpdatedAction)).toHaveLength(4);
+    expect(readsAgain(fixture.reduced)).toEqual([]);
+
+    fixture.connectionStatus.next(BridgeClientConnectionStatus.connecting);
+    fixture.connectionStatus.next(BridgeClientConnectionStatus.connected);
+    fixture.connectionStatus.next(BridgeClientConnectionStatus.connected);
+    expect(readsAgain(fixture.reduced)).toEqual([new BridgeStateInvalidatedAction(bridgeId)]);
+  });
+
+  it('one the bridge refused is logged as it failed and read again at once', async () => {
+    const refusal = new BridgeHttpException('https://b1/clip/v2/resource/scene/relax', 503, {}, '');
+    const fixture = sceneControlFixture(testState([scene('relax')]), { answer: () => ({ error: refusal }) });
+    fixture.store.dispatch(recall('relax'));
+    await fixture.settle();
+    expect(fixture.loggedExceptions).toEqual([refusal]);
+    expect(readsAgain(fixture.reduced)).toEqual([new BridgeStateInvalidatedAction(bridgeId)]);
   });
 });
 

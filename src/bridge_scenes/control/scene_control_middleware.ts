@@ -1,4 +1,4 @@
-import { BridgeInvalidStateException } from '../../bridge_control';
+import { BridgeInvalidStateException, TaskCancelledDueToDisconnectionException } from '../../bridge_control';
 import { deleteWithDependencies, type BridgeLightId } from '../../bridge_light_control';
 import type { BridgeId } from '../../common_state';
 import {
@@ -35,6 +35,7 @@ import { AsDefaultScene } from '../scene_image_ids';
 import type { BridgeSceneId } from '../scene_ids';
 import { SceneRecallType } from '../scene_statuses';
 import type { SceneControlContext } from './scene_control_context';
+import { SceneRecallLostException } from './scene_recall_lost_exception';
 
 /** The actions `sceneControlMiddleware` handles. */
 export const sceneControlActionKinds = [
@@ -111,7 +112,14 @@ async function recall(action: RecallSceneAction, context: SceneControlContext): 
       context.dispatch(DynamicsLightStateUpdatedAction.forLight({ lightId, effect, palette, speed: scene.speed }));
     }
   }
-  await context.createClient(scene.bridgeId).recallScene(scene.id.id, recallType, scene.groupId);
+  try {
+    await context.createClient(scene.bridgeId).recallScene(scene.id.id, recallType, scene.groupId);
+  } catch (error) {
+    // The store shows the scene's lights, which the bridge may not have: nothing else would correct them.
+    context.readAgainWhenConnected(scene.bridgeId);
+    // A dropped task is otherwise left out of the logs as the bridge's going away; this one was a user's command.
+    throw error instanceof TaskCancelledDueToDisconnectionException ? new SceneRecallLostException(scene.name, scene.bridgeId) : error;
+  }
 
   let initial: Promise<readonly SceneLightState[] | undefined> | undefined;
   const initialPalette = () => (initial ??= constructInitialPalette(context, scene));

@@ -1,5 +1,6 @@
 import { afterEach } from 'vitest';
-import type { BridgeClient, JsonValue } from '../../../bridge_control';
+import { ReplaySubject } from 'rxjs';
+import { BridgeClientConnectionStatus, type BridgeClient, type JsonValue } from '../../../bridge_control';
 import { BridgeLight, BridgeLightControlState, BridgeLightId, BridgeRoom, BridgeZone, CoalescerProvider } from '../../../bridge_light_control';
 import { ActiveHome, BridgeId } from '../../../common_state';
 import type { FeatureConfigStore} from '../../../feature_toggles';
@@ -92,12 +93,16 @@ export interface FixtureOptions {
   readonly files?: UserPictureFiles;
   /** How the stand-in for the resource-links feature ends a clearing. */
   readonly clearDependencies?: (action: ClearBridgeSceneDependenciesAction) => void;
+  /** The bridge client's status at the start (connected when not given); later ones go to `connectionStatus`. */
+  readonly connectionStatus?: BridgeClientConnectionStatus;
 }
 
 /** The store with the four bridge-scene middlewares over `state`, its bridge answering through `answer`. */
 export function sceneControlFixture(state: SceneTestState, options: FixtureOptions = {}) {
   const bridge = recordingBridge(options.answer ?? ((method) => ({ data: method === 'POST' ? [{ rid: 'new-scene' } as JsonValue] : [] })));
-  const bridgeClient = { id: bridgeId, queueTask: bridge.queueTask, getBridgeLib: bridge.getBridgeLib } as unknown as BridgeClient;
+  const connectionStatus = new ReplaySubject<BridgeClientConnectionStatus>(1);
+  connectionStatus.next(options.connectionStatus ?? BridgeClientConnectionStatus.connected);
+  const bridgeClient = { id: bridgeId, queueTask: bridge.queueTask, getBridgeLib: bridge.getBridgeLib, connectionStatusChanges: connectionStatus } as unknown as BridgeClient;
   const coalescerProvider = new CoalescerProvider(false);
   const files = options.files ?? memoryFiles();
   const userPictures = new UserPictures(documentsPath, files, 'android');
@@ -153,7 +158,7 @@ export function sceneControlFixture(state: SceneTestState, options: FixtureOptio
       await bridge.runQueued();
     }
   };
-  return { store, sent: bridge.sent, reduced, loggedExceptions, events, userProperties, userPictures, files, settle };
+  return { store, sent: bridge.sent, reduced, loggedExceptions, events, userProperties, userPictures, files, settle, connectionStatus };
 }
 
 const closers: (() => void)[] = [];
