@@ -59,6 +59,8 @@ export interface BehaviorItemProps {
   readonly onTap: () => void;
   /** True while taps are to be ignored: a second tap within 500 ms of the one before. */
   readonly isDebouncing: () => boolean;
+  /** Told when a swipe deletion starts waiting for the bridge (true; the row is collapsed) and when that wait ends (false). */
+  readonly onDeletionPending?: (pending: boolean) => void;
 }
 
 /**
@@ -79,7 +81,7 @@ function TimerCard(props: BehaviorItemProps) {
   return <BehaviorCard {...props} viewModel={shown} />;
 }
 
-const BehaviorCard = memo(function BehaviorCard({ viewModel, onTap, isDebouncing }: BehaviorItemProps) {
+const BehaviorCard = memo(function BehaviorCard({ viewModel, onTap, isDebouncing, onDeletionPending }: BehaviorItemProps) {
   const texts = BehaviorTranslation.of();
   const common = CommonTranslation.of();
   const banners = BannerHandler.of();
@@ -91,6 +93,7 @@ const BehaviorCard = memo(function BehaviorCard({ viewModel, onTap, isDebouncing
   };
   const confirmDismiss = () => removeBehaviorConfirmationOverlay(navigator, { behavior: texts, common });
   const onDismissed = async () => {
+    onDeletionPending?.(true);
     try {
       await viewModel.onDelete();
       return true;
@@ -98,6 +101,8 @@ const BehaviorCard = memo(function BehaviorCard({ viewModel, onTap, isDebouncing
       if (!isExpectedFailure(error)) throw error;
       banners.addBanner(<MessageBanner type="warning" title={texts.behaviorDeleteFailureMessage} />, { key: deleteBanner });
       return false;
+    } finally {
+      onDeletionPending?.(false);
     }
   };
   const { toggle, tap } = controlAction;

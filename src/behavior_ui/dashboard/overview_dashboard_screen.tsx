@@ -92,7 +92,16 @@ function CategorySection({ section, expandables, isDebouncing, operations, cards
   const tracking = Tracking.of();
   const category = section.behaviorCategory;
   const title = categoryTitle(category, texts);
-  const count = String(section.behaviors.length);
+  // A card swiped away is collapsed while its bridge is asked: the number counts the cards shown.
+  const [deleting, setDeleting] = useState<ReadonlySet<string>>(() => new Set());
+  const markDeleting = (id: string, pending: boolean) =>
+    setDeleting((current) => {
+      const next = new Set(current);
+      if (pending) next.add(id);
+      else next.delete(id);
+      return next;
+    });
+  const count = String(section.behaviors.filter((viewModel) => !deleting.has(viewModel.id.id)).length);
   const controlType =
     section.indicatorType === undefined ? ExpandableItemControlType.disclosure(count) : ExpandableItemControlType.disclosureWithIndicator(new DisclosureWithIndicator(count, getIndicatorColor(section.indicatorType)));
   const onCardTap = (viewModel: BehaviorViewModel) => {
@@ -116,7 +125,7 @@ function CategorySection({ section, expandables, isDebouncing, operations, cards
             else cards.current.bounces.set(id, handle);
           }}
         >
-          <BehaviorItem viewModel={viewModel} onTap={() => onCardTap(viewModel)} isDebouncing={isDebouncing} />
+          <BehaviorItem viewModel={viewModel} onTap={() => onCardTap(viewModel)} isDebouncing={isDebouncing} onDeletionPending={(pending) => markDeleting(id, pending)} />
         </Bounceable>
       </div>
     );

@@ -1,0 +1,114 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { BridgeHandle } from '../../bridge_emulator';
+import { playTouch } from '../browser/pointer_commands';
+import { behaviorInstances } from './support/behavior_instances';
+import { phoneBrowserOfThisFile } from './support/chromium';
+import { consoleErrorsOf } from './support/console_errors';
+import { lastSequence } from './support/light_setup_steps';
+import { startPairedPhone } from './support/paired_state';
+import { restingBox } from './support/touch';
+
+// Long enough for the bridge's going away, the reconnect and a request time-out (10 s) before either.
+const waitLimitMs = 45_000;
+
+const button = (within: Page | Locator, name: string) => within.getByRole('button', { name, exact: true });
+const connection = (page: Page) => page.locator('html').getAttribute('data-active-bridge-connection');
+
+/** The bridge stops answering its watchdog's polls, which the app takes as the bridge gone, then answers again. */
+async function bridgeGoesAwayAndComesBack(page: Page, bridge: BridgeHandle): Promise<void> {
+  bridge.planFault({ mode: 'fail', count: 3, status: 503, method: 'GET', pathPrefix: '/clip/v2/resource/bridge' });
+  await expect.poll(() => connection(page), { timeout: waitLimitMs, interval: 20 }).not.toBe('connected');
+  bridge.clearFaults();
+  await expect.poll(() => connection(page), { timeout: waitLimitMs }).toBe('connected');
+}
+
+const livingRoomCard = (page: Page, name: string) => button(page, name).filter({ visible: true });
+/** The Living room header's brightness, as its slider tells it. */
+const roomBrightness = (page: Page) => page.locator('[data-light-state-header] [role="slider"]').filter({ visible: true }).first().getAttribute('aria-valuenow');
+/** Whether a scene card shows its scene as in effect: its card's colours shown in full. */
+const isShownActive = (page: Page, name: string) =>
+  livingRoomCard(page, name).evaluate((element) => {
+    const background = element.closest('[data-vertical-glow-card]')?.querySelector('[data-card-background]');
+    return background !== null && background !== undefined && Number(getComputedStyle(background).opacity) === 1;
+  });
+
+/** A finger's swipe to the left over most of the card's width, past the point where a release deletes it. */
+async function swipeAway(page: Page, card: Locator): Promise<void> {
+  const box = await restingBox(card.locator('xpath=ancestor::*[@data-better-dismissible][1]'));
+  // From the middle of the row, clear of its switch, to its left edge.
+  const at = (step: number) => ({ x: box.x + box.width * (0.7 - (0.68 * step) / 20), y: box.y + box.height / 2 });
+  await playTouch(page, { device: 'touch', phase: 'down', finger: 0, ...at(0) }, at(0));
+  for (let step = 1; step <= 20; step++) await playTouch(page, { device: 'touch', phase: 'move', finger: 0, ...at(step) }, at(step));
+  await playTouch(page, { device: 'touch', phase: 'up', finger: 0, ...at(20) }, at(20));
+}
+
+/** The wake-up section's number and how many of its cards are drawn (a collapsed card is not). */
+const wakeUpSection = (page: Page) =>
+  page.evaluate(() => {
+    // The number stands beside the section's chevron, in the row that the chevron is named after.
+    let row: Element | null = [...document.querySelectorAll('[aria-label="Wake up"]')].find((element) => element.closest('[data-behavior-item]') === null) ?? null;
+    while (row !== null && !/\d/.test(row.textContent ?? '')) row = row.parentElement;
+    const cards = [...document.querySelectorAll('[data-behavior-item]')].filter((card) => card.getBoundingClientRect().height >= 1);
+    return { count: /(\d+)\s*$/.exec(row?.textContent ?? '')?.[1], cards: cards.length };
+  });
+
+describe('no command or deletion is lost unseen', () => {
+  const browser = phoneBrowserOfThisFile();
+
+  it('a scene recall still waiting to be sent when the bridge goes away is logged, and after the reconnect the room shows the bridge’s lights', async () => {
+    const { bridge, page, pageErrors } = await startPairedPhone(browser, { emulator: { batchWindowMs: 50 } }, waitLimitMs);
+    const errors = consoleErrorsOf(page);
+    // The automations tab's reads run one at a time on the bridge's queue: while they hang, a recall waits behind them.
+    for (const resource of ['behavior_instance', 'geofence_client', 'geolocation']) bridge.planFault({ mode: 'hang', count: 10, method: 'GET', pathPrefix: `/clip/v2/resource/${resource}` });
+    await page.getByRole('tab', { name: 'AUTOMATIONS' }).click();
+    await expect.poll(() => page.getByText('Weekday wake up', { exact: true }).first().isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await page.getByRole('tab', { name: 'HOME' }).click();
+    await page.getByRole('button', { name: /^Living room / }).click();
+    await expect.poll(() => livingRoomCard(page, 'Relax').count(), { timeout: waitLimitMs }).toBe(1);
+    const asTheBridgeHasIt = await roomBrightness(page);
+    const before = lastSequence(bridge);
+
+    await livingRoomCard(page, 'Relax').click();
+    // Shown at once, as a tapped scene is.
+    await expect.poll(() => isShownActive(page, 'Relax'), { timeout: waitLimitMs }).toBe(true);
+    await expect.poll(() => roomBrightness(page), { timeout: waitLimitMs }).not.toBe(asTheBridgeHasIt);
+    await bridgeGoesAwayAndComesBack(page, bridge);
+
+    await expect.poll(() => roomBrightness(page), { timeout: waitLimitMs }).toBe(asTheBridgeHasIt);
+    const relaxId = (bridge.resources('scene') as unknown as { id: string; metadata: { name: string } }[]).find((scene) => scene.metadata.name === 'Relax')!.id;
+    expect(bridge.requestsAfter(before).filter((request) => request.method === 'PUT' && request.path.endsWith(`/resource/scene/${relaxId}`))).toEqual([]);
+    expect(errors.filter((line) => line.includes('The recall of the scene "Relax" never reached bridge'))).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  }, 240_000);
+
+  it('a swiped-away automation whose deletion the bridge never answers: the number follows the cards, the card comes back under the failure banner, and the bridge still has it', async () => {
+    const { bridge, page, pageErrors } = await startPairedPhone(browser, {}, waitLimitMs);
+    await page.getByRole('tab', { name: 'AUTOMATIONS' }).click();
+    const card = button(page, 'Weekday wake up');
+    await expect.poll(() => card.first().isVisible(), { timeout: waitLimitMs }).toBe(true);
+    // The wake-up switched off first, as in the road that lost one.
+    await page.getByRole('switch', { name: 'Weekday wake up', exact: true }).click();
+    await expect.poll(() => behaviorInstances(bridge).map((instance) => (instance as unknown as { enabled: boolean }).enabled), { timeout: waitLimitMs }).toEqual([false]);
+    expect(await wakeUpSection(page)).toEqual({ count: '1', cards: 1 });
+
+    // Every attempt of the deletion goes unanswered.
+    bridge.planFault({ mode: 'hang', count: 10, method: 'DELETE', pathPrefix: '/clip/v2/resource/behavior_instance' });
+    await swipeAway(page, card.first());
+    await expect.poll(() => page.getByText('Delete this automation?').isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await button(page, 'Delete').last().click();
+    await expect.poll(() => wakeUpSection(page), { timeout: waitLimitMs }).toEqual({ count: '0', cards: 0 });
+    await expect.poll(() => page.getByText('The automation could not be deleted. Try again.').isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await expect.poll(() => wakeUpSection(page), { timeout: waitLimitMs }).toEqual({ count: '1', cards: 1 });
+    expect(behaviorInstances(bridge).map((instance) => instance.metadata.name)).toEqual(['Weekday wake up']);
+
+    // Answered, the next swipe deletes it on the bridge and in the list.
+    bridge.clearFaults();
+    await swipeAway(page, card.first());
+    await expect.poll(() => page.getByText('Delete this automation?').isVisible(), { timeout: waitLimitMs }).toBe(true);
+    await button(page, 'Delete').last().click();
+    await expect.poll(() => behaviorInstances(bridge), { timeout: waitLimitMs }).toEqual([]);
+    await expect.poll(() => page.getByText('No automations yet').isVisible(), { timeout: waitLimitMs }).toBe(true);
+    expect(pageErrors).toEqual([]);
+  }, 240_000);
+});
