@@ -146,7 +146,7 @@ describe('the home-framework set-up flow', () => {
     expect(document.activeElement?.closest('[role="dialog"]')).not.toBeNull();
     await shoot('error_overlay');
     await tapButton('OK');
-    await expect.element(dialog.getByText('"Hall#" contains characters HomeKit does not allow. Use letters, numbers and spaces.')).toBeVisible();
+    await expect.element(dialog.getByText('HomeKit did not take the name "Hall#": it contains characters HomeKit does not allow, so nothing was created or renamed with it. Use letters, numbers and spaces.')).toBeVisible();
     await userEvent.keyboard('{Escape}');
     await run(900);
     expect(store.state.homeKitState.errors).toEqual([]);
