@@ -3,9 +3,9 @@
 // emulator holds the home with 60 automations, 10 of them running timers. Measured:
 // - the first dashboard render: from the tap on the tab to the painted frame first showing cards,
 //   once per start of the app;
-// - the one-second clock's tick while the timers run: the main thread's time in the tick's timer
-//   callback and in React's tasks up to the change of the countdowns (the re-render of the page),
-//   the page left alone;
+// - the one-second clock's tick while the timers run: whether the countdowns show every second, and
+//   the main thread's time in the tick's timer callback and in React's tasks up to the change of
+//   the countdowns (the re-render of the page), the page left alone;
 // - the frame intervals while the list is scrolled by the mouse wheel, down and back up;
 // - a card's switch, from the tap to its PUT at the emulator (its request log).
 import { readFile } from 'node:fs/promises';
@@ -33,8 +33,6 @@ const scrollMs = 3_000;
 const taps = 20;
 /** Between taps: the PUT has gone out and the bridge's answer is in. */
 const tapSpacingMs = 800;
-/** A tick's countdowns change this soon after its timer callback. */
-const tickWindowMs = 100;
 
 const scripts = { wakeUp: 'd6cb5e40-a630-4145-a22f-6577515df219', goToSleep: '0e1c7432-242b-4a83-9f03-6f459bb39081', timer: 'f302b515-3b20-48c2-857d-542df19e090e', custom: '51c50677-eee9-438f-a72c-3f636b6b2255' };
 const rooms = ['room-living', 'room-kitchen', 'room-bedroom', 'room-hallway'];
@@ -118,23 +116,32 @@ async function firstRender(page: Page, reload: boolean): Promise<number> {
 }
 
 /**
- * Each tick's re-render in the run: the one-second clock's timer callback and React's tasks from
- * then to the change of the countdowns it caused. A timer of about a second whose callback changed
- * no countdown within `tickWindowMs` was another one.
+ * Each tick's re-render in the run: for each change of the countdowns, the timer callback of up to
+ * a second that started last before it (and after the change before), with React's tasks from
+ * then to the change. Timer callbacks that no change followed were other timers. A loaded machine
+ * runs a tick late, and its render later still: the change is found however long that takes.
  */
-function tickRenders({ ticks, reactTasks, countdownChanges }: TickRecord): { renders: number[]; otherTimers: number } {
+function tickRenders({ ticks, reactTasks, countdownChanges }: TickRecord): { renders: number[]; otherTimers: number; unmatchedChanges: number } {
   const renders: number[] = [];
-  let otherTimers = 0;
-  for (const tick of ticks) {
-    const changed = countdownChanges.find((at) => at >= tick.start && at <= tick.start + tickWindowMs);
-    if (changed === undefined) {
-      otherTimers += 1;
-      continue;
-    }
-    const react = reactTasks.filter((task) => task.start >= tick.start && task.start <= changed);
+  let previous = -Infinity;
+  for (const change of countdownChanges) {
+    const tick = ticks.findLast((candidate) => candidate.start > previous && candidate.start <= change.at);
+    previous = change.at;
+    if (tick === undefined) continue;
+    const react = reactTasks.filter((task) => task.start >= tick.start && task.start <= change.at);
     renders.push(react.reduce((sum, task) => sum + task.end - task.start, tick.end - tick.start));
   }
-  return { renders, otherTimers };
+  return { renders, otherTimers: ticks.length - renders.length, unmatchedChanges: countdownChanges.length - renders.length };
+}
+
+/** A countdown's time left in seconds: "01:59:30" or "59:30". */
+const secondsOf = (text: string) => text.split(':').reduce((sum, part) => sum * 60 + Number(part), 0);
+
+/** The seconds the running countdowns showed, from the first one shown to the last, and how many of those they never showed. */
+function secondsShown(changes: TickRecord['countdownChanges']): { shown: number; skipped: number } {
+  const shown = [...new Set(changes.flatMap((change) => change.texts.map(secondsOf)))];
+  if (shown.length === 0) return { shown: 0, skipped: 0 };
+  return { shown: shown.length, skipped: Math.max(...shown) - Math.min(...shown) + 1 - shown.length };
 }
 
 /** Wheel scrolling at 60 steps a second, half the time down and half back up, with the frames meanwhile. */
@@ -215,10 +222,16 @@ async function main(): Promise<void> {
     await sleep(2_000);
     await page.evaluate(() => window.behaviorDashboardProbe!.takeTicks());
     await sleep(restMs);
-    const ticks = tickRenders(await page.evaluate(() => window.behaviorDashboardProbe!.takeTicks()));
-    if (ticks.renders.length < restMs / 1000 / 2) throw new Error(`Only ${ticks.renders.length} ticks re-rendered the page in ${restMs / 1000} s: the probe does not see them`);
+    const record = await page.evaluate(() => window.behaviorDashboardProbe!.takeTicks());
+    const ticks = tickRenders(record);
+    const seconds = secondsShown(record.countdownChanges);
+    // The first change may follow a tick from before the rest began; any other without a tick is one the probe missed.
+    if (ticks.unmatchedChanges > 1 || ticks.renders.length === 0) throw new Error(`${ticks.unmatchedChanges} of ${record.countdownChanges.length} changes of the countdowns followed no timer callback the probe saw`);
     const tickP95 = percentile(ticks.renders, 0.95);
-    console.log(`the one-second tick's re-render, its timer callback and React's work up to the countdowns' change, ${ticks.renders.length} ticks in ${restMs / 1000} s (${ticks.otherTimers} other timers of about a second):`);
+    console.log(`the running countdowns in ${restMs / 1000} s showed ${seconds.shown} seconds, ${seconds.skipped} skipped between the first and the last`);
+    console.log(`  target: every second shown: ${verdict(seconds.skipped === 0)}`);
+    met.push(seconds.skipped === 0);
+    console.log(`the one-second tick's re-render, its timer callback and React's work up to the countdowns' change, ${ticks.renders.length} ticks (${ticks.otherTimers} other timers of up to a second):`);
     console.log(`  p50 ${ms(percentile(ticks.renders, 0.5))}, p95 ${ms(tickP95)}, max ${ms(Math.max(...ticks.renders))}`);
     console.log(`  target p95 <= ${ms(tickTargetMs)}: ${verdict(tickP95 <= tickTargetMs)}`);
     met.push(tickP95 <= tickTargetMs);

@@ -14,8 +14,14 @@ export interface TickRecord {
   readonly ticks: readonly TimedTask[];
   /** React's scheduler tasks, where it renders and commits updates made outside a frame. */
   readonly reactTasks: readonly TimedTask[];
-  /** When a countdown's text changed on the page. */
-  readonly countdownChanges: readonly number[];
+  /** When countdowns' texts changed on the page, with the countdown texts then shown. */
+  readonly countdownChanges: readonly CountdownChange[];
+}
+
+/** One change of the page's countdowns: when (the observer's callback) and the texts it left. */
+export interface CountdownChange {
+  readonly at: number;
+  readonly texts: readonly string[];
 }
 
 export interface BehaviorDashboardProbe {
@@ -31,14 +37,17 @@ declare global {
   }
 }
 
-/** The one-second clock arms each tick for what is left of its second: a little under 1000 ms. */
-const oneSecondTimer = (delayMs: number) => delayMs > 800 && delayMs <= 1000;
+/**
+ * The one-second clock arms each tick for what is left of its second on a fixed schedule: a
+ * little under 1000 ms, and much less after a tick that ran late on a busy machine.
+ */
+const oneSecondTimer = (delayMs: number) => delayMs > 0 && delayMs <= 1000;
 const countdown = /^(\d\d:)?\d\d:\d\d$/;
 
 function installBehaviorDashboardProbe(): void {
   let ticks: TimedTask[] = [];
   let reactTasks: TimedTask[] = [];
-  let countdownChanges: number[] = [];
+  let countdownChanges: CountdownChange[] = [];
   const releases: number[] = [];
   const timed = <A extends unknown[]>(into: () => TimedTask[], work: (...args: A) => void) => (...args: A) => {
     const start = performance.now();
@@ -72,7 +81,8 @@ function installBehaviorDashboardProbe(): void {
   };
 
   new MutationObserver((records) => {
-    if (records.some((record) => countdown.test(record.target.textContent ?? ''))) countdownChanges.push(performance.now());
+    const texts = records.map((record) => record.target.textContent ?? '').filter((text) => countdown.test(text));
+    if (texts.length > 0) countdownChanges.push({ at: performance.now(), texts });
   }).observe(document, { subtree: true, characterData: true, childList: true });
   window.addEventListener('pointerup', (event) => releases.push(performance.timeOrigin + event.timeStamp), { capture: true });
   window.behaviorDashboardProbe = {
