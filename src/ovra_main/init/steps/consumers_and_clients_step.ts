@@ -46,29 +46,27 @@ type Made = StartUpRun & CrashReporting & FeatureConfiguration & AnalyticsAndKey
 /** The six multiplexers, registered with the bridges client. Marks "multiplexers_created", "event_consumers_registered". */
 function registerEventConsumers({ timeline, logException, featureConfigStore, bridgesClient }: Made): EventConsumerMultiplexers & { readonly coalescerProvider: CoalescerProvider } {
   const coalescerProvider = new CoalescerProvider(featureConfigStore.get(improvedRequestDispatcher));
-  const multiplexers: EventConsumerMultiplexers = {
-    lightControlMultiplexer: new LightControlEventConsumerMultiplexer((bridgeId: BridgeId) => {
-      const client = bridgesClient.bridge(bridgeId);
-      if (client === undefined) throw new StateError(`No bridge client for ${String(bridgeId)}`);
-      return coalescerProvider.forBridge(client);
-    }),
-    scenesMultiplexer: new ScenesConsumerMultiplexer(),
-    entertainmentMultiplexer: new EntertainmentConsumerMultiplexer(logException),
-    bridgeStateFetchFinishedMultiplexer: new BridgeStateFetchFinishedConsumerMultiplexer(),
-    behaviorControlMultiplexer: new BehaviorControlEventConsumerMultiplexer(featureConfigStore, logException),
-    accessoriesMultiplexer: new BehaviorAccessoriesEventConsumerMultiplexer(featureConfigStore, logException),
-  };
+  const lightControlMultiplexer = new LightControlEventConsumerMultiplexer((bridgeId: BridgeId) => {
+    const client = bridgesClient.bridge(bridgeId);
+    if (client === undefined) throw new StateError(`No bridge client for ${String(bridgeId)}`);
+    return coalescerProvider.forBridge(client);
+  });
+  const scenesMultiplexer = new ScenesConsumerMultiplexer();
+  const entertainmentMultiplexer = new EntertainmentConsumerMultiplexer(logException);
+  const bridgeStateFetchFinishedMultiplexer = new BridgeStateFetchFinishedConsumerMultiplexer();
+  const accessoriesMultiplexer = new BehaviorAccessoriesEventConsumerMultiplexer(featureConfigStore, logException);
+  const behaviorControlMultiplexer = new BehaviorControlEventConsumerMultiplexer(featureConfigStore, logException);
   timeline.mark('multiplexers_created');
   bridgesClient.registerEventConsumerProviders([
-    multiplexers.lightControlMultiplexer,
-    multiplexers.scenesMultiplexer,
-    multiplexers.entertainmentMultiplexer,
-    multiplexers.bridgeStateFetchFinishedMultiplexer,
-    multiplexers.behaviorControlMultiplexer,
-    multiplexers.accessoriesMultiplexer,
+    lightControlMultiplexer,
+    scenesMultiplexer,
+    entertainmentMultiplexer,
+    bridgeStateFetchFinishedMultiplexer,
+    behaviorControlMultiplexer,
+    accessoriesMultiplexer,
   ]);
   timeline.mark('event_consumers_registered');
-  return { ...multiplexers, coalescerProvider };
+  return { coalescerProvider, lightControlMultiplexer, scenesMultiplexer, entertainmentMultiplexer, bridgeStateFetchFinishedMultiplexer, behaviorControlMultiplexer, accessoriesMultiplexer };
 }
 
 /**

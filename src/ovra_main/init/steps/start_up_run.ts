@@ -20,12 +20,13 @@ export interface StartUpRun {
 }
 
 export function beginStartUp(mode: InitializationMode, timeline: Timeline, options: InitializeAppOptions): StartUpRun {
+  const platform = platformServicesWith(options.platformServices ?? {});
   const buildConfiguration = options.buildConfiguration ?? {};
   return {
     mode,
     timeline,
     options,
-    platform: platformServicesWith(options.platformServices ?? {}),
+    platform,
     buildConfiguration,
     settings: readStartupSettings(buildConfiguration),
     keySource: new KeySource(buildConfiguration),
