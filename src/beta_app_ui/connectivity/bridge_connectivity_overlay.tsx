@@ -34,7 +34,6 @@ const noPortalTokens = { retrieve: () => undefined };
  * the app or refuses it, each without flicker (the connectivity overlay decides when and how long).
  */
 export function BridgeConnectivityOverlay({ children }: { readonly children?: ReactNode }) {
-  // No banner host yet: the only banners raised from the covering views would be the out-of-home login's, which is not built.
   return (
     <DataLossConfirmation>
       <BridgeConnectivityOverlayConnector>{children}</BridgeConnectivityOverlayConnector>

@@ -14,7 +14,7 @@ export interface BridgeConnectivityOverlayRouter {
   readonly showAddBridgeFlow: (navigator: NavigatorState) => Promise<void>;
   /** The bridge switcher, keeping the overlay up while it is open. */
   readonly openBridgeSwitcher: (navigator: NavigatorState) => Promise<void>;
-  /** The remote-account login for the bridge; absent while out-of-home login is not built. */
+  /** The remote-account login for the bridge; absent where no login is provided above the overlay. */
   readonly startRemoteLogin?: (navigator: NavigatorState, bridgeId: BridgeId) => void;
   /** Asks whether the app shall be reset; true only when the user confirmed. */
   readonly confirmAppReset: (navigator: NavigatorState) => Promise<boolean>;

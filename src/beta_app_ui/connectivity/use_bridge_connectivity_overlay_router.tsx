@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { AddBridgeCancelAction, AddBridgeStartAction } from '../../add_bridge';
-import type { Dispatcher } from '../../common_state';
+import { usePortalLogin } from '../../bridge_settings';
+import type { BridgeId, Dispatcher } from '../../common_state';
 import { DataLossConfirmation, ForceConnectivityOverlay, ResetableSubtree } from '../../common_ui';
 import { CollapsedHeaderScope, showModalWithNavigatorState } from '../../ovx';
 import { useAppDispatch, type NavigatorState } from '../../ui_toolkit';
@@ -17,14 +18,17 @@ type AddBridgeFlowResult = 'done' | 'cancel';
 
 /**
  * The covering views' router, made where the overlay sits: the resettable subtree, the data-loss
- * scope and the dispatcher are those around the overlay, not those of the view that calls.
+ * scope, the dispatcher and the portal login are those around the overlay, not those of the view
+ * that calls. Without a login above the overlay there is no out-of-home entry.
  */
 export function useBridgeConnectivityOverlayRouter(): BridgeConnectivityOverlayRouter {
   const dispatcher = useAppDispatch<Dispatcher>();
   const resetableSubtree = ResetableSubtree.of();
   const dataLoss = DataLossConfirmation.of();
   const openBridgeSwitcher = (navigator: NavigatorState) => showBridgeSwitcher({ navigator, dispatcher, resetableSubtree }, dataLoss.dataLossConfirmationRequired, { forceOverlay: true });
+  const portalLogin = usePortalLogin();
   return {
+    ...(portalLogin === undefined ? {} : { startRemoteLogin: (_navigator: NavigatorState, bridgeId: BridgeId) => portalLogin(bridgeId) }),
     // Opened once the page's code is in, so its first frame draws it.
     showAboutPage: (navigator) =>
       void AboutWithBridgeInfo.preload().then(() =>

@@ -2,7 +2,8 @@ import { Suspense } from 'react';
 import type { Observable } from 'rxjs';
 import { InAppMessageOverlay } from '../../braze';
 import { ActivityOverlay, ResetableSubtree } from '../../common_ui';
-import { AnimatedFlowSwitcher } from '../../ovx';
+import { PortalLoginScope } from '../../bridge_settings';
+import { AnimatedFlowSwitcher, BannerHost } from '../../ovx';
 import { DeepLinkCallbacks, lazyView } from '../../ui_utils';
 import type { SingleUse } from '../../utils';
 import { BridgeConnectivityOverlay, BridgeSideloadOverlay } from '../connectivity';
@@ -46,8 +47,10 @@ export interface OvraBetaMainProps {
 
 /**
  * The main shell: the app-wide overlays, outermost first (the incoming links' callbacks, the
- * activity overlay, the resettable subtree, the software sideload, the bridge connectivity and the
- * in-app message overlays, so that the two before it cover a marketing message), which stay mounted
+ * activity overlay, the resettable subtree, the software sideload overlay, the portal login with
+ * the banners that tell its outcome, so that the connectivity overlay's sheet can start it too, the
+ * bridge connectivity and the in-app message overlays, so that the two before it cover a marketing
+ * message), which stay mounted
  * while the content below them cross-fades between onboarding and the post-onboarding shell.
  */
 export function OvraBetaMain({ viewModel, incomingLinks, initialLink }: OvraBetaMainProps) {
@@ -71,11 +74,15 @@ export function OvraBetaMain({ viewModel, incomingLinks, initialLink }: OvraBeta
       <ActivityOverlay>
         <ResetableSubtree>
           <BridgeSideloadOverlay>
-            <BridgeConnectivityOverlay>
-              <InAppMessageOverlay>
-                <AnimatedFlowSwitcher child={entry} />
-              </InAppMessageOverlay>
-            </BridgeConnectivityOverlay>
+            <BannerHost>
+              <PortalLoginScope>
+                <BridgeConnectivityOverlay>
+                  <InAppMessageOverlay>
+                    <AnimatedFlowSwitcher child={entry} />
+                  </InAppMessageOverlay>
+                </BridgeConnectivityOverlay>
+              </PortalLoginScope>
+            </BannerHost>
           </BridgeSideloadOverlay>
         </ResetableSubtree>
       </ActivityOverlay>

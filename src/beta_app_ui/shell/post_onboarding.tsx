@@ -1,7 +1,7 @@
 import { createContext, Suspense, use, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import { BridgeReboardingTriggerer } from '../../beta_onboarding';
-import { PortalLoginScope, RemoteConnectionWarningsPopups } from '../../bridge_settings';
+import { RemoteConnectionWarningsPopups } from '../../bridge_settings';
 import { PostOnboarding as BleHomePostOnboarding, PostOnboardingTabs, ShellSettingsPagesScope, ShellTabPagesScope } from '../../app_ui';
 import { BehaviorPreconditionsScope } from '../../behavior_ui';
 import { HomeSwitcher } from '../../common_ui';
@@ -25,8 +25,8 @@ export interface PostOnboardingProps {
 
 /**
  * Everything the user sees once onboarding is complete: a navigator of its own, which the
- * platform's back request pops, whose page shows the banner queue, the portal login, the
- * remote-connection warnings' popups, the re-boarding flow when the active bridge is due, the
+ * platform's back request pops, whose page shows the banner queue, the
+ * remote-connection warnings' popups (their login is the main shell's, above the connectivity overlay), the re-boarding flow when the active bridge is due, the
  * incoming links' handling and the tab scaffold of the home with a bridge or, once the home
  * switcher has been flipped, of the Bluetooth-only home.
  */
@@ -44,15 +44,13 @@ export function PostOnboarding({ incomingLinks, initialLink }: PostOnboardingPro
                     builder: () => (
                       <ShellNavigatorScope>
                         <BannerHost>
-                          <PortalLoginScope>
-                            <PostOnboardingWarnings>
-                              <BridgeReboardingTriggerer>
-                                <PostOnboardingDeepLinks incomingLinks={incomingLinks} initialLink={initialLink}>
-                                  <HomeTabs />
-                                </PostOnboardingDeepLinks>
-                              </BridgeReboardingTriggerer>
-                            </PostOnboardingWarnings>
-                          </PortalLoginScope>
+                          <PostOnboardingWarnings>
+                            <BridgeReboardingTriggerer>
+                              <PostOnboardingDeepLinks incomingLinks={incomingLinks} initialLink={initialLink}>
+                                <HomeTabs />
+                              </PostOnboardingDeepLinks>
+                            </BridgeReboardingTriggerer>
+                          </PostOnboardingWarnings>
                         </BannerHost>
                       </ShellNavigatorScope>
                     ),
