@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { runModePositions } from '../../host/stand_ins/run_mode_stand_in';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { cloudAccountWithBridges } from './support/cloud_stand_in';
-import { screenshotsAtBothSizes, type EmulatedPhone } from './support/emulated_phone';
+import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
 import {
   allowed,
@@ -11,28 +11,14 @@ import {
   geofencesTestRowShown,
   gone,
   openTestSettings,
+  optedIn,
+  outOfHomeStepTitle,
   savedLivingRoomAutomation,
   shown,
   signedInThroughPortal,
   waitFor,
   waitLimitMs,
 } from './support/location_roads';
-
-/** From the automations tab into a location-based automation's creation, opted in under `name`, past the device list. */
-async function optedIn(phone: EmulatedPhone, name: string): Promise<void> {
-  const { page } = phone;
-  await page.getByRole('tab', { name: 'AUTOMATIONS' }).click();
-  await button(page, 'Create automation').click();
-  await page.getByText('Location based', { exact: true }).first().click();
-  await waitFor(page, 'Use this phone?');
-  await button(page, 'Use this phone').click();
-  const field = page.getByRole('textbox', { name: 'Name' });
-  await expect.poll(() => field.isVisible(), { timeout: waitLimitMs }).toBe(true);
-  await field.fill(name);
-  await button(page, 'Next').last().click();
-  await waitFor(page, 'This phone');
-  await button(page, 'Next').last().click();
-}
 
 describe('location-based automations, other roads', () => {
   const browser = phoneBrowserOfThisFile();
@@ -49,7 +35,7 @@ describe('location-based automations, other roads', () => {
     await signedInThroughPortal(phone, account);
 
     await waitFor(page, 'Location services');
-    await gone(page, 'Connect to your home network to continue.');
+    await gone(page, outOfHomeStepTitle);
     expect(await button(page, 'How?').isVisible()).toBe(true);
     expect(await button(page, 'Turn on').count()).toBe(0);
     await screenshotsAtBothSizes(page, 'location_automation_ios_location_services_e2e');
@@ -84,14 +70,14 @@ describe('location-based automations, other roads', () => {
     expect(geofenceClients(phone)).toEqual([]);
     // This phone's part is still missing: the device list stays, and its Next commits again.
     expect(await shown(page, 'Refused phone').isVisible()).toBe(true);
-    expect(await page.getByText('Connect to your home network to continue.', { exact: true }).count()).toBe(0);
+    expect(await page.getByText(outOfHomeStepTitle, { exact: true }).count()).toBe(0);
     bridge.clearFaults();
     // A tap takes the banner away, as it covers the footer.
     await banner.click();
     await expect.poll(() => banner.count(), { timeout: waitLimitMs }).toBe(0);
     await button(page, 'Next').last().click();
     await expect.poll(() => geofenceClients(phone).map((client) => client.name), { timeout: waitLimitMs }).toEqual(['Refused phone']);
-    await waitFor(page, 'Connect to your home network to continue.');
+    await waitFor(page, outOfHomeStepTitle);
     expect(phone.pageErrors).toEqual([]);
   }, 120_000);
 

@@ -4,7 +4,7 @@ import { phoneBrowserOfThisFile } from './support/chromium';
 import { cloudAccountWithBridges } from './support/cloud_stand_in';
 import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
-import { allowed, button, gone, geofenceClients, mapCentredOnMarker, savedLivingRoomAutomation, shown, signedInThroughPortal, waitFor, waitLimitMs } from './support/location_roads';
+import { allowed, button, gone, geofenceClients, mapCentredOnMarker, outOfHomeStepTitle, savedLivingRoomAutomation, shown, signedInThroughPortal, waitFor, waitLimitMs } from './support/location_roads';
 import { phoneCommand } from './support/phone_command';
 
 describe('a location-based automation on an Android phone', () => {
@@ -42,7 +42,7 @@ describe('a location-based automation on an Android phone', () => {
 
     // 4. The permission while in use, through the system dialog, granted by the phone.
     await waitFor(page, 'Location access');
-    await gone(page, 'Sign in to your account so that this phone can reach the bridge when you are away from home.');
+    await gone(page, outOfHomeStepTitle);
     await screenshotsAtBothSizes(page, 'location_automation_permission_e2e');
     await allowed(phone, 'locationWhenInUse');
 

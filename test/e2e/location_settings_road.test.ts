@@ -5,7 +5,7 @@ import { phoneBrowserOfThisFile } from './support/chromium';
 import { cloudAccountWithBridges } from './support/cloud_stand_in';
 import { screenshotsAtBothSizes, storedAppState } from './support/emulated_phone';
 import { startPairedPhone } from './support/paired_state';
-import { button, gone, geofenceClients, markerLabel, systemDialogAnswered, waitFor, waitLimitMs } from './support/location_roads';
+import { allowed, button, gone, geofenceClients, markerLabel, outOfHomeStepTitle, waitFor, waitLimitMs } from './support/location_roads';
 import { phoneCommand } from './support/phone_command';
 
 async function openLocationSettings(page: Page): Promise<void> {
@@ -33,9 +33,7 @@ describe('Settings, Location on an Android phone', () => {
     expect((await phoneCommand(phone, ['location-services', 'on'])).output).toContain('Location services are on.');
     await waitFor(page, 'Location access');
     await gone(page, 'Location services');
-    await button(page, 'Allow').click();
-    await expect.poll(() => phone.host.permissions.statusOf('locationWhenInUse'), { timeout: waitLimitMs }).toBe('granted');
-    systemDialogAnswered(phone);
+    await allowed(phone, 'locationWhenInUse');
 
     // The full-height sheet: the map at the phone's fix, Save enabled by it.
     await expect.poll(() => markerLabel(page), { timeout: waitLimitMs }).toBe('Lat: 52.37020, Lng: 4.89520');
@@ -76,7 +74,7 @@ describe('Settings, Location on an Android phone', () => {
     await expect.poll(() => name.inputValue(), { timeout: waitLimitMs }).toBe('devicehost Emulated phone');
     await name.fill('Settings phone');
     await button(page, 'Next').last().click();
-    await waitFor(page, 'Connect to your home network to continue.');
+    await waitFor(page, outOfHomeStepTitle);
     await button(page, 'Connect').click();
     const signIn = phone.page
       .getByRole('dialog', { name: 'In-app browser' })

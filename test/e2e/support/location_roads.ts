@@ -1,11 +1,15 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { runModePositions } from '../../../host/stand_ins/run_mode_stand_in';
+import type { PointerDevice } from '../../browser/pointer_commands';
 import { e2eTestSettingsAccessCode } from './built_app';
 import type { EmulatedPhone } from './emulated_phone';
+import { tapBy } from './touch';
 
 /** How long a location road waits for any one thing the app or the host does (a loaded run has taken over 30 s). */
 export const waitLimitMs = 60_000;
+
+/** The title of the remote-access step, which asks to sign in to the account. */
+export const outOfHomeStepTitle = 'Sign in to your account so that this phone can reach the bridge when you are away from home.';
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 export const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
@@ -17,12 +21,6 @@ export async function waitFor(page: Page, text: string): Promise<void> {
 /** A step switch cross-fades: the next look waits until the step before has gone. */
 export async function gone(page: Page, text: string): Promise<void> {
   await expect.poll(() => page.getByText(text, { exact: true }).count(), { timeout: waitLimitMs }).toBe(0);
-}
-
-/** The system dialog of a permission covers the app while it is shown, and the app resumes once it is answered. */
-export function systemDialogAnswered(phone: EmulatedPhone): void {
-  phone.host.runMode.report(runModePositions.inactive);
-  phone.host.runMode.report(runModePositions.active);
 }
 
 export interface GeofenceClientResource {
@@ -43,22 +41,41 @@ export async function mapCentredOnMarker(page: Page, coordinates: string): Promi
   await expect.poll(() => page.getByRole('application').getAttribute('aria-label', { timeout: 1_000 }).catch(() => null), { timeout: waitLimitMs }).toBe(coordinates);
 }
 
-/** The remote-access step's Connect, and the portal's sign-in in the in-app browser frame as `account` for the phone's bridge. */
-export async function signedInThroughPortal(phone: EmulatedPhone, account: { readonly id: string; readonly email: string }): Promise<void> {
+/** From the automations tab into a location-based automation's creation, opted in under `name`, past the device list. */
+export async function optedIn(phone: EmulatedPhone, name: string, device: PointerDevice = 'mouse'): Promise<void> {
+  const { page } = phone;
+  await tapBy(device, page.getByRole('tab', { name: 'AUTOMATIONS' }));
+  await tapBy(device, button(page, 'Create automation'));
+  await tapBy(device, page.getByText('Location based', { exact: true }).first());
+  await waitFor(page, 'Use this phone?');
+  await tapBy(device, button(page, 'Use this phone'));
+  const field = page.getByRole('textbox', { name: 'Name' });
+  await expect.poll(() => field.isVisible(), { timeout: waitLimitMs }).toBe(true);
+  await field.fill(name);
+  await tapBy(device, button(page, 'Next').last());
+  await waitFor(page, 'This phone');
+  await tapBy(device, button(page, 'Next').last());
+}
+
+/** The remote-access step's Connect (by `device`), and the portal's sign-in in the in-app browser frame as `account` for the phone's bridge. */
+export async function signedInThroughPortal(phone: EmulatedPhone, account: { readonly id: string; readonly email: string }, device: PointerDevice = 'mouse'): Promise<void> {
   const { page, bridge } = phone;
-  await waitFor(page, 'Connect to your home network to continue.');
-  await button(page, 'Connect').click();
+  await waitFor(page, outOfHomeStepTitle);
+  await tapBy(device, button(page, 'Connect'));
   const frame = page.getByRole('dialog', { name: 'In-app browser' }).locator('iframe').contentFrame();
   const signIn = frame.getByRole('button', { name: `Sign in as ${account.id} (${account.email}), bridge ${bridge.id}` });
   await expect.poll(() => signIn.isVisible(), { timeout: waitLimitMs }).toBe(true);
+  // Inside a frame the protocol's touch input lands as far too high as the frame sits below the top (the bar's 52 px), on the account above: the site's page takes a click.
   await signIn.click();
 }
 
-/** A permission step's Allow, granted by the phone through its system dialog. */
-export async function allowed(phone: EmulatedPhone, permissionKind: string): Promise<void> {
-  await button(phone.page, 'Allow').click();
+/**
+ * A permission step's Allow, by the tap alone: the phone's system dialog covers the app, is
+ * answered (granted) and gives the app back, and the flow goes on from there.
+ */
+export async function allowed(phone: EmulatedPhone, permissionKind: string, device: PointerDevice = 'mouse'): Promise<void> {
+  await tapBy(device, button(phone.page, 'Allow'));
   await expect.poll(() => phone.host.permissions.statusOf(permissionKind), { timeout: waitLimitMs }).toBe('granted');
-  systemDialogAnswered(phone);
 }
 
 /** Past the preconditions: the automation's own steps for the living room, always, its default scene and `name`; Done saves it. */
