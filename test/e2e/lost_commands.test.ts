@@ -23,7 +23,7 @@ async function bridgeGoesAwayAndComesBack(page: Page, bridge: BridgeHandle): Pro
   await expect.poll(() => connection(page), { timeout: waitLimitMs }).toBe('connected');
 }
 
-const livingRoomCard = (page: Page, name: string) => button(page, name).filter({ visible: true });
+const livingRoomCard = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}\\b`) }).filter({ visible: true });
 /** The Living room header's brightness, as its slider tells it. */
 const roomBrightness = (page: Page) => page.locator('[data-light-state-header] [role="slider"]').filter({ visible: true }).first().getAttribute('aria-valuenow');
 /** Whether a scene card shows its scene as in effect: its card's colours shown in full. */
@@ -35,7 +35,7 @@ const isShownActive = (page: Page, name: string) =>
 
 /** A finger's swipe to the left over most of the card's width, past the point where a release deletes it. */
 async function swipeAway(page: Page, card: Locator): Promise<void> {
-  const box = await restingBox(card.locator('xpath=ancestor::*[@data-better-dismissible][1]'));
+  const box = await restingBox(card.locator('[data-better-dismissible]').first());
   // From the middle of the row, clear of its switch, to its left edge.
   const at = (step: number) => ({ x: box.x + box.width * (0.7 - (0.68 * step) / 20), y: box.y + box.height / 2 });
   await playTouch(page, { device: 'touch', phase: 'down', finger: 0, ...at(0) }, at(0));
@@ -85,8 +85,8 @@ describe('no command or deletion is lost unseen', () => {
   it('a swiped-away automation whose deletion the bridge never answers: the number follows the cards, the card comes back under the failure banner, and the bridge still has it', async () => {
     const { bridge, page, pageErrors } = await startPairedPhone(browser, {}, waitLimitMs);
     await page.getByRole('tab', { name: 'AUTOMATIONS' }).click();
-    const card = button(page, 'Weekday wake up');
-    await expect.poll(() => card.first().isVisible(), { timeout: waitLimitMs }).toBe(true);
+    const card = page.locator('[data-behavior-item]').filter({ hasText: 'Weekday wake up' });
+    await expect.poll(() => card.isVisible(), { timeout: waitLimitMs }).toBe(true);
     // The wake-up switched off first, as in the road that lost one.
     await page.getByRole('switch', { name: 'Weekday wake up', exact: true }).click();
     await expect.poll(() => behaviorInstances(bridge).map((instance) => (instance as unknown as { enabled: boolean }).enabled), { timeout: waitLimitMs }).toEqual([false]);
@@ -94,7 +94,7 @@ describe('no command or deletion is lost unseen', () => {
 
     // Every attempt of the deletion goes unanswered.
     bridge.planFault({ mode: 'hang', count: 10, method: 'DELETE', pathPrefix: '/clip/v2/resource/behavior_instance' });
-    await swipeAway(page, card.first());
+    await swipeAway(page, card);
     await expect.poll(() => page.getByText('Delete this automation?').isVisible(), { timeout: waitLimitMs }).toBe(true);
     await button(page, 'Delete').last().click();
     await expect.poll(() => wakeUpSection(page), { timeout: waitLimitMs }).toEqual({ count: '0', cards: 0 });
@@ -104,7 +104,7 @@ describe('no command or deletion is lost unseen', () => {
 
     // Answered, the next swipe deletes it on the bridge and in the list.
     bridge.clearFaults();
-    await swipeAway(page, card.first());
+    await swipeAway(page, card);
     await expect.poll(() => page.getByText('Delete this automation?').isVisible(), { timeout: waitLimitMs }).toBe(true);
     await button(page, 'Delete').last().click();
     await expect.poll(() => behaviorInstances(bridge), { timeout: waitLimitMs }).toEqual([]);
