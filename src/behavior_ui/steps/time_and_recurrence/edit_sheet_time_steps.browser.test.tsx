@@ -1,13 +1,14 @@
 import { flushSync } from 'react-dom';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { HeldPointer } from '../../../../test/browser/pointer';
 import { BehaviorGroupScene, getWhenExtended, SceneSelection, StepResultKey, type StepResult } from '../../../behavior_bridge_control';
 import { fixtureStepResults } from '../../../behavior_bridge_control/test_support/fixtures';
 import { BehaviorDefinition } from '../../../behavior_definition';
 import { appDefinitionDocument, type AppDefinitionKind } from '../../../behavior_definition/test_support/fixtures';
 import { ActivityOverlay } from '../../../common_ui';
 import { afterPendingRenders, renderInAppScopes, settledOnClock } from '../../../common_ui/test_support/app_scopes_harness';
-import { BannerHost, showControlSheet } from '../../../ovx';
+import { BannerHost, showControlSheet, wheelItemExtent } from '../../../ovx';
 import { ScenesTranslation } from '../../../preset_scenes';
 import { ScenesCommonTranslation } from '../../../scenes_common';
 import { rootBundle } from '../../../ui_toolkit';
@@ -74,6 +75,21 @@ describe('the time steps in the edit sheet', () => {
     await sheet.frames(60);
     await userEvent.click(page.getByRole('radio', { name: 'Nightlight' }));
     await sheet.settle(text).toContain('Lights change to nightlight at 22:45');
+  });
+
+  it('a going to sleep’s footnote follows the hour a finger turns the wheel to, once it rests', async () => {
+    const sheet = await openEdit('goToSleep', fixtureStepResults.goToSleep);
+    await sheet.settle(text).toContain('Lights go off at 22:45');
+    const wheel = () => page.getByRole('spinbutton').elements()[0] as HTMLElement;
+    const { left, top, width, height } = wheel().getBoundingClientRect();
+    const finger = await HeldPointer.press('touch', left + width / 2, top + height / 2);
+    await finger.moveSteps(sheet.clock, 8, 0, wheelItemExtent / 4, 100);
+    sheet.clock.advance(300);
+    await finger.release();
+    await sheet.frames(200);
+    const hour = Number(wheel().getAttribute('aria-valuetext'));
+    expect(hour).toBeLessThan(22);
+    await sheet.settle(text).toContain(`Lights go off at ${hour}:45`);
   });
 
   it('a custom automation’s window shows its stored times and saves a new randomization with them', async () => {

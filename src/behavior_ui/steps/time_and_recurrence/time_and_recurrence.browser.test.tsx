@@ -3,10 +3,12 @@ import { flushSync } from 'react-dom';
 import { Temporal } from 'temporal-polyfill';
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { HeldPointer } from '../../../../test/browser/pointer';
 import { BehaviorEndState, BehaviorTimePoint, BehaviorWhen, StepResult, StepResultKey, StepResultValue, Weekday } from '../../../behavior_bridge_control';
 import { BehaviorCategory, TimeAndRecurrenceTranslationKeys } from '../../../behavior_definition';
 import { TimeOfDay } from '../../../bridge_scenes';
 import { afterPendingRenders, renderInAppScopes, settledOnClock } from '../../../common_ui/test_support/app_scopes_harness';
+import { wheelItemExtent } from '../../../ovx';
 import { rootBundle } from '../../../ui_toolkit';
 import { CustomScrollView } from '../../../ui_utils';
 import { BehaviorTranslation } from '../../behavior_translation';
@@ -20,7 +22,7 @@ import { TimeAndRecurrenceStepEditItem } from './time_and_recurrence_step_edit_i
 
 // The English texts of the four footnotes, as the page shows them.
 const texts = {
-  behaviorTimeActionBrightening: (time: string) => `Lights reach full brightness at ${time}`,
+  behaviorTimeActionBrightening: (time: string) => `Lights start to brighten at ${time}`,
   behaviorTimeActionOff: (time: string) => `Lights go off at ${time}`,
   behaviorTimeActionNightlight: (time: string) => `Lights change to nightlight at ${time}`,
   behaviorTimeActionMinimumBrightness: (time: string) => `Lights dim to their lowest at ${time}`,
@@ -85,6 +87,23 @@ describe('the time-and-recurrence page', () => {
     await screen.settle(footnote).toContain(texts.behaviorTimeActionBrightening('07:31'));
     await userEvent.click(day('Next'));
     await screen.settle(() => args.onNext.mock.calls).toEqual([[StepResultValue.when(when(7, 1, []))]]);
+  });
+
+  it('follows the hour a finger turns the wheel to, once the wheel rests', async () => {
+    const { view } = stepPage(when(7, 0, []));
+    const screen = await render(view);
+    await screen.settle(footnote).toContain(texts.behaviorTimeActionBrightening('07:30'));
+    const wheel = () => page.getByRole('spinbutton').elements()[0] as HTMLElement;
+    const { left, top, width, height } = wheel().getBoundingClientRect();
+    const finger = await HeldPointer.press('touch', left + width / 2, top + height / 2);
+    // Slowly down by two items' heights, held still before the lift: earlier hours come to the centre.
+    await finger.moveSteps(screen.clock, 8, 0, wheelItemExtent / 4, 100);
+    screen.clock.advance(300);
+    await finger.release();
+    await screen.frames(200);
+    const hour = Number(wheel().getAttribute('aria-valuetext'));
+    expect(hour).toBeLessThan(7);
+    await screen.settle(footnote).toContain(texts.behaviorTimeActionBrightening(`0${hour}:30`));
   });
 
   it('repeats on every day once switched on, and closes when the last day goes; switched on again it brings that day back', async () => {
