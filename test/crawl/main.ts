@@ -1,13 +1,14 @@
 // `npm run crawl -- [--seeds N] [--size 390x844|1024x768] [--seed S] [--path P]`: crawls N generated
 // homes (3 by default) made from fast-check's seed S (a fixed one by default) at one size: the
 // phone's by touch or a tablet's by mouse. With the path a failure's report gives, it crawls only
-// that home again. It runs the crawl's Vitest file with these settings and hands Vitest every other
+// that home again. With `--soak <minutes>` it soaks the app for that long instead (soak.vitest.ts),
+// its random actions drawn from the seed. It runs the crawl's Vitest file with these settings and hands Vitest every other
 // argument (the test command's "--maxWorkers=N"), so a run prints and reports as the test command's does.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { crawlEnvironment, crawlSettings } from './crawl_options';
 
-const flags = { '--seeds': crawlEnvironment.homes, '--size': crawlEnvironment.size, '--seed': crawlEnvironment.seed, '--path': crawlEnvironment.path } as const;
+const flags = { '--seeds': crawlEnvironment.homes, '--size': crawlEnvironment.size, '--seed': crawlEnvironment.seed, '--path': crawlEnvironment.path, '--soak': crawlEnvironment.soakMinutes } as const;
 
 const given: Record<string, string> = {};
 const vitestArguments: string[] = [];
@@ -15,7 +16,7 @@ const args = process.argv.slice(2);
 for (let index = 0; index < args.length; index += 1) {
   const [flag, inline] = args[index]!.split(/=(.*)/s) as [string, string | undefined];
   if (flag === '--help') {
-    console.log('usage: npm run crawl -- [--seeds N] [--size 390x844|1024x768] [--seed S] [--path P]');
+    console.log('usage: npm run crawl -- [--seeds N] [--size 390x844|1024x768] [--seed S] [--path P]\n       npm run crawl -- --soak <minutes> [--size 390x844|1024x768] [--seed S]');
     process.exit(0);
   }
   if (!Object.hasOwn(flags, flag)) {
@@ -29,13 +30,14 @@ for (let index = 0; index < args.length; index += 1) {
   }
   given[flags[flag as keyof typeof flags]] = value;
 }
+let settings;
 try {
-  crawlSettings(given);
+  settings = crawlSettings(given);
 } catch (error) {
   console.error(error instanceof Error ? error.message : String(error));
   process.exit(2);
 }
-const child = spawn('npx', ['vitest', 'run', '--config', 'vitest.crawl.config.ts', ...vitestArguments], {
+const child = spawn('npx', ['vitest', 'run', '--config', settings.soakMinutes === undefined ? 'vitest.crawl.config.ts' : 'vitest.soak.config.ts', ...vitestArguments], {
   cwd: path.resolve(import.meta.dirname, '..', '..'),
   stdio: 'inherit',
   env: { ...process.env, ...given },

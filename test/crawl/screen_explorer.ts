@@ -233,7 +233,7 @@ export class ScreenExplorer {
   }
 
   /** The controls a finger can reach now, in page order: shown, not inert, not disabled, the element under their centre. */
-  private controls(hints: readonly RouteHint[] = []): Promise<Control[]> {
+  controls(hints: readonly RouteHint[] = []): Promise<Control[]> {
     return this.page
       .evaluate(({ shellTabs, selectors }) => {
         const selector = 'button, a[href], [role="button"], [role="link"], [role="tab"], [role="menuitem"], [data-card-tap-target]';
@@ -267,7 +267,7 @@ export class ScreenExplorer {
   }
 
   /** Taps (or clicks) the control found by its key, if it is still there. */
-  private async activate(key: string): Promise<boolean> {
+  async activate(key: string): Promise<boolean> {
     const now = (await this.controls()).find((candidate) => candidate.key === key);
     if (now === undefined) return false;
     this.options.budget.spend();

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { BridgeHandle } from '../../bridge_emulator';
+import { addTwoLights, pairAgain, removeActiveBridge } from './support/bridge_removal_roads';
 import { phoneBrowserOfThisFile } from './support/chromium';
 import { startEmulatedPhone } from './support/emulated_phone';
-import { assignByKeyboard, lastSequence, searchAndKeepProposedNames, shows, tap } from './support/light_setup_steps';
-import { pressWhenShown, walkFromConnectedToShell, walkOnboarding, walkToAddBridgePage } from './support/onboarding_walk';
+import { lastSequence } from './support/light_setup_steps';
+import { pressWhenShown, walkOnboarding } from './support/onboarding_walk';
 
 const waitLimitMs = 30_000;
 /** Past the cross-fade into onboarding and the requests under way when the bridge was removed. */
@@ -81,54 +82,6 @@ async function activityAtRest(page: Page): Promise<PageActivity> {
   return page.evaluate(() => window.pageActivity!.stop());
 }
 
-async function removeActiveBridge(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'SETTINGS' }).click();
-  await page.getByRole('button', { name: /^Bridges/ }).click();
-  await page.getByRole('button', { name: / Active$/ }).click();
-  await shows(page, 'BRIDGE INFORMATION');
-  await tap(page, 'Remove bridge');
-  await page.locator('[data-action-sheet-action="destructive"]').click();
-}
-
-/** Onboarding with a bridge that knows the app already (it answers at once) or asks for its link button. */
-async function pairAgain(page: Page, bridge: BridgeHandle): Promise<void> {
-  await walkToAddBridgePage(page, waitLimitMs);
-  const next = async () =>
-    (await page.getByRole('heading', { name: 'Press the link button', exact: true }).isVisible())
-      ? 'link button'
-      : (await page.getByRole('button', { name: 'Continue', exact: true }).isVisible())
-        ? 'connected'
-        : undefined;
-  await expect
-    .poll(
-      async () => {
-        for (const button of ['Search', 'Try again']) {
-          const control = page.getByRole('button', { name: button, exact: true });
-          if (await control.isVisible()) await control.click({ timeout: 2_000 }).catch(() => undefined);
-        }
-        return next();
-      },
-      { timeout: waitLimitMs, interval: 1_000 },
-    )
-    .toBeDefined();
-  if ((await next()) === 'link button') bridge.pressLinkButton();
-  await walkFromConnectedToShell(page, waitLimitMs);
-}
-
-/** The reserve's bulb and plug found from the home's options, named as proposed and put into the kitchen. */
-async function addTwoLights(page: Page): Promise<void> {
-  await tap(page, 'More options');
-  await tap(page, 'Add lights');
-  await searchAndKeepProposedNames(page);
-  await shows(page, 'Drag each light into its room');
-  await assignByKeyboard(page, 'Ovra Light 1', 'Kitchen');
-  await assignByKeyboard(page, 'Ovra Plug 1', 'Kitchen');
-  await tap(page, 'Done');
-  await shows(page, 'Drag lights into zones');
-  await tap(page, 'Done');
-  await expect.poll(() => page.getByRole('tab', { name: 'HOME' }).isVisible(), { timeout: waitLimitMs }).toBe(true);
-}
-
 describe('a removed bridge leaves nothing running', () => {
   const browser = phoneBrowserOfThisFile();
 
@@ -143,8 +96,8 @@ describe('a removed bridge leaves nothing running', () => {
       await removeActiveBridge(page);
       // The seed's reserve again, so that the search finds two lights once more.
       bridge.resetToSeed();
-      await pairAgain(page, bridge);
-      await addTwoLights(page);
+      await pairAgain(page, bridge, waitLimitMs);
+      await addTwoLights(page, waitLimitMs);
     }
     await removeActiveBridge(page);
     // Where the page once froze: "Learn more" on the tablet-sized welcome page.
