@@ -330,7 +330,7 @@ export { type GlowFlowTemplateOptions } from './templates/glow_flow_templates';
 export { BaseFlowTemplate, type BaseFlowTemplateProps } from './templates/base_flow_template';
 export { GlowTemplate, type GlowTemplateProps } from './templates/glow_template';
 export { EmptyStateTemplate, type EmptyStateTemplateProps } from './templates/empty_state_template';
-export { useAssetPicture } from './templates/asset_picture';
+export { precacheAssetPicture, useAssetPicture } from './templates/asset_picture';
 export { MainPageTemplate, type MainPageTemplateProps } from './templates/main_page_template';
 export { EditTemplate, type EditTemplateProps } from './templates/edit_template';
 export { EmptySettingsPageTemplate, type EmptySettingsPageTemplateProps } from './templates/empty_settings_page_template';

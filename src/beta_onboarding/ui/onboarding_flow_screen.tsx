@@ -1,11 +1,12 @@
-import { Suspense, type ReactElement } from 'react';
+import { Suspense, useEffect, type ReactElement } from 'react';
 import { DisallowConnectivityOverlay, DisallowUpdateOverlay } from '../../common_ui';
-import { AnimatedFlowSwitcher } from '../../ovx';
-import { lazyView, useLocalState } from '../../ui_utils';
+import { AnimatedFlowSwitcher, precacheAssetPicture } from '../../ovx';
+import { DevicePerformance, lazyView, useLocalState } from '../../ui_utils';
 import { OnboardingLocalState } from '../onboarding_local_state';
 import { OnboardingStage } from '../onboarding_stage';
 import { OnboardingBridgeLoading } from './onboarding_bridge_loading';
 import { OnboardingDone } from './onboarding_done';
+import { donePicture } from './onboarding_pictures';
 import { OnboardingTermsConditionsFlow } from './onboarding_terms_conditions_flow';
 import type { OnboardingViewModel } from './onboarding_view_model';
 import { OnboardingWelcomeScreen } from './onboarding_welcome_screen';
@@ -33,9 +34,15 @@ const fillingStyle = { position: 'absolute', inset: 0 } as const;
 /**
  * The view of the flow's stage, cross-fading from one stage to the next. The bridge software
  * overlay never shows during onboarding, and the connectivity overlay only once a bridge was added.
+ * Except on a low-end phone, the done page's picture is loaded ahead.
  */
 export function OnboardingFlowScreen({ viewModel }: { readonly viewModel: OnboardingViewModel }) {
   const { stage } = useLocalState(OnboardingLocalState);
+  const lowEnd = DevicePerformance.of().isLowEndDevice;
+  // The done page's picture is decoded while the flow is set up, so the page's first frame draws it; a low-end phone loads it with the page.
+  useEffect(() => {
+    if (!lowEnd) void precacheAssetPicture(donePicture);
+  }, [lowEnd]);
   return (
     <DisallowConnectivityOverlay enabled={beforeABridge.includes(stage)} registrationKey="onboarding_connectivity">
       <DisallowUpdateOverlay registrationKey="onboarding_sideload">
