@@ -144,7 +144,15 @@ export class SoakActions {
       return;
     }
     await playTouch(this.page, { device: 'touch', phase: 'down', finger: 0, ...from }, from);
-    for (let step = 1; step <= steps; step += 1) await playTouch(this.page, { device: 'touch', phase: 'move', finger: 0, ...along(step) }, along(step));
-    await playTouch(this.page, { device: 'touch', phase: 'up', finger: 0, ...to }, to);
+    let at = from;
+    try {
+      for (let step = 1; step <= steps; step += 1) {
+        at = along(step);
+        await playTouch(this.page, { device: 'touch', phase: 'move', finger: 0, ...at }, at);
+      }
+    } finally {
+      // The finger lifts whatever happened, or every later touch of the page would fail.
+      await playTouch(this.page, { device: 'touch', phase: 'up', finger: 0, ...at }, at);
+    }
   }
 }

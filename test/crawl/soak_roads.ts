@@ -16,12 +16,12 @@ export async function nameNewScene(page: Page, bridge: BridgeHandle, name: strin
   await topRoute(page).getByRole('button', { name: 'Add scene' }).click();
   await page.getByText('From current settings', { exact: true }).click();
   const nameField = page.getByPlaceholder('Scene name');
-  await expect.poll(() => nameField.isVisible(), { timeout: timeoutMs }).toBe(true);
+  await expect.poll(() => nameField.isVisible(), { timeout: timeoutMs, message: 'the name sheet of the new scene' }).toBe(true);
   await nameField.fill('');
   await nameField.pressSequentially(name, { delay: 60 });
   await page.getByRole('button', { name: 'Done' }).click();
   await page.getByRole('button', { name: 'Save' }).click();
-  await expect.poll(() => sceneNames(bridge).includes(name), { timeout: timeoutMs }).toBe(true);
+  await expect.poll(() => sceneNames(bridge).includes(name), { timeout: timeoutMs, message: `the scene "${name}" on the bridge` }).toBe(true);
   await backToHome(page, timeoutMs);
 }
 

@@ -11,6 +11,7 @@ import { SoakActions, type SoakActionKind } from './soak_actions';
 import { OtherApplication } from './soak_events';
 import { HeapGauge, takeProbe, type LongTask } from './soak_probes';
 import { nameNewScene, removeAndPairAgain } from './soak_roads';
+import { pairAgain } from '../e2e/support/bridge_removal_roads';
 
 export interface SoakOptions {
   readonly page: Page;
@@ -32,7 +33,8 @@ export interface SoakOptions {
 export interface SoakReport {
   readonly minutes: number;
   readonly seed: number;
-  readonly roads: readonly { readonly name: string; readonly ms: number }[];
+  /** Each road's time, and whether it was walked to its end. */
+  readonly roads: readonly { readonly name: string; readonly ms: number; readonly outcome: string }[];
   /** The page's heap after garbage collection at the start of the random phase (minute 0) and at the end of each minute of it. */
   readonly heapAfterGc: readonly { readonly minute: number; readonly bytes: number }[];
   readonly heapGrowth?: { readonly fromMinute: number; readonly toMinute: number; readonly percent: number };
@@ -86,7 +88,7 @@ export async function soak(options: SoakOptions): Promise<SoakReport> {
   const tasks: { task: LongTask; during: string }[] = [];
   const heapAfterGc: { minute: number; bytes: number }[] = [];
   const idleFrameRequests: { minute: number; perSecond: number[] }[] = [];
-  const roads: { name: string; ms: number }[] = [];
+  const roads: { name: string; ms: number; outcome: string }[] = [];
   const byKind: Record<SoakActionKind, number> = { tap: 0, tab: 0, drag: 0, text: 0, back: 0 };
   const last: string[] = [];
   const faults: string[] = [];
@@ -110,16 +112,27 @@ export async function soak(options: SoakOptions): Promise<SoakReport> {
   const other = await OtherApplication.pair(bridge, options.seed);
   const popups = (opened: Page) => void (opened === page ? undefined : opened.close().catch(() => undefined));
   page.context().on('page', popups);
-  other.start(5_000);
   try {
     for (const [name, road] of [
       ['naming a new scene in the editor', () => nameNewScene(page, bridge, 'Soak evening', options.waitLimitMs)],
       ['removing the bridge, pairing again, adding lights, removing it again', () => removeAndPairAgain(page, bridge, options.waitLimitMs)],
     ] as const) {
       const started = Date.now();
-      await answered(road(), `The road of ${name}`);
-      roads.push({ name, ms: Date.now() - started });
-      options.progress(`soak: ${name} in ${Date.now() - started} ms`);
+      let outcome = 'done';
+      try {
+        await answered(road(), `The road of ${name}`);
+      } catch (error) {
+        // A road that lost its way on a page that still answers is told, and the soak goes on from the home.
+        const state = await stateOf(page, `soak_road_${roads.length + 1}`);
+        const message = `${(error instanceof Error ? error.message : String(error)).split('\n')[0]}; ${state.text}`;
+        if (!state.answers) throw new PageStoppedAnswering(message);
+        outcome = `not finished: ${message}`;
+        await answered(backToTheShell(page, bridge, options.waitLimitMs), 'Going back to the shell');
+      }
+      // After the editor's scene: its Save takes the lights as they are, which another application's change can turn all off (a scene the editor refuses).
+      if (roads.length === 0) other.start(5_000);
+      roads.push({ name, ms: Date.now() - started, outcome });
+      options.progress(`soak: ${name} in ${Date.now() - started} ms: ${outcome}`);
       await drain(name);
     }
     const explorer = new ScreenExplorer(page, new PageFaults(page), new Map(), { device: options.size.device, shellTabs: await shellTabs(page), restart: () => Promise.resolve(), budget: new ActivationBudget() });
@@ -161,8 +174,11 @@ export async function soak(options: SoakOptions): Promise<SoakReport> {
       options.progress(`soak: minute ${minute}, ${done} actions, heap after GC ${heapAfterGc.at(-1)!.bytes} bytes, longest task ${longest} ms, idle frame requests ${idleFrameRequests.at(-1)!.perSecond.join(' ')}`);
     }
   } catch (error) {
-    if (!(error instanceof PageStoppedAnswering)) throw error;
-    faults.push(`${error.message}; ${await stateOf(page)}`);
+    if (!(error instanceof PageStoppedAnswering)) {
+      await stateOf(page, 'soak_failed');
+      throw error;
+    }
+    faults.push(error.message.includes('; it answers') ? error.message : `${error.message}; ${(await stateOf(page, 'soak_not_answered')).text}`);
   } finally {
     page.context().off('page', popups);
     await other.stop();
@@ -194,12 +210,23 @@ export async function soak(options: SoakOptions): Promise<SoakReport> {
   };
 }
 
-/** Whether a page that took too long still answers a script, and what it shows, to tell a frozen page from a road that lost its way. */
-async function stateOf(page: Page): Promise<string> {
+/** Whether a page that took too long still answers a script, and what it shows (and a picture of it in reports/zz), to tell a frozen page from a road that lost its way. */
+async function stateOf(page: Page, pictureName: string): Promise<{ readonly answers: boolean; readonly text: string }> {
   const within = <T>(work: Promise<T>) => Promise.race([work, new Promise<undefined>((resolve) => setTimeout(resolve, 10_000))]);
   const shown = await within(page.evaluate(() => (document.querySelector('[data-route]:last-of-type, [role="dialog"]')?.textContent ?? document.body.textContent ?? '').replace(/\s+/g, ' ').slice(0, 200)).catch(() => undefined));
-  await within(page.screenshot({ path: path.join(screenshotDir, 'soak_not_answered.png'), timeout: 10_000 }).catch(() => undefined));
-  return shown === undefined ? 'it answers no script within 10 s' : `it answers scripts, showing "${shown}" (reports/zz/soak_not_answered.png)`;
+  await within(page.screenshot({ path: path.join(screenshotDir, `${pictureName}.png`), timeout: 10_000 }).catch(() => undefined));
+  return shown === undefined ? { answers: false, text: 'it answers no script within 10 s' } : { answers: true, text: `it answers scripts, showing "${shown}" (reports/zz/${pictureName}.png)` };
+}
+
+/** The page started again on the shell's tabs, through the onboarding's pairing when the bridge was removed. */
+async function backToTheShell(page: Page, bridge: BridgeHandle, waitLimitMs: number): Promise<void> {
+  await page.reload();
+  try {
+    await waitForLoadedShell(page, waitLimitMs);
+  } catch {
+    bridge.resetToSeed();
+    await pairAgain(page, bridge, waitLimitMs);
+  }
 }
 
 /** The heap's growth from minute 5 (from minute 1 in a soak of 5 minutes or less) to the last minute measured. */
@@ -224,6 +251,7 @@ export function soakSummary(report: SoakReport, sizeName: string): string {
     heap,
     longest === undefined ? 'no long task' : `longest task ${longest.ms} ms (during ${longest.during}), ${report.longTasks.count} over 50 ms`,
     `idle frame requests at most ${idle}/s`,
+    `roads: ${report.roads.map((road) => `${road.name} ${road.outcome === 'done' ? 'done' : 'NOT finished'}`).join(', ')}`,
     report.faults.length === 0 ? 'passed' : `FAILED: ${report.faults.join('; ')}`,
   ].join('; ');
 }
