@@ -133,4 +133,15 @@ export interface AcceptedAccessibilityViolation {
   readonly reason: string;
 }
 
-export const acceptedAccessibilityViolations: readonly AcceptedAccessibilityViolation[] = [];
+export const acceptedAccessibilityViolations: readonly AcceptedAccessibilityViolation[] = [
+  {
+    rule: 'color-contrast',
+    element: /^<div data-tab-title="" aria-hidden="true"/,
+    reason: 'the design’s colour of the tab bar’s unselected titles: white at 0.21 (alpha 0x36) over the bar’s near-black; the tab itself carries the title for screen readers',
+  },
+  {
+    rule: 'color-contrast',
+    element: /^<div id="[^"]*status" class="ovx-label-line"/,
+    reason: 'the design’s colours of a label’s status line (warning red 0xFFE63535, attention orange 0xFFFF8906, signal blue 0xFF007AFF)',
+  },
+];
