@@ -7,6 +7,7 @@ import { screenshotsAtBothSizes } from './support/emulated_phone';
 import { englishText, literally } from './support/english_texts';
 import { pairedApplicationKey } from './support/onboarding_walk';
 import { startPairedPhone } from './support/paired_state';
+import { openSettingsRow } from './support/settings_rows';
 
 const waitLimitMs = 30_000;
 /** Longer than a page's or a dialog's entrance, so that a screenshot shows it settled. */
@@ -27,10 +28,9 @@ function deviceNamed(bridge: BridgeHandle, name: string): string {
   return String(found.id);
 }
 
-/** From the shell: the settings tab, then the software-update row, until the page shows its first row. */
+/** From the shell: the settings tab, then the software-update row (among the advanced ones, below the fold), until the page shows its first row. */
 async function openSoftwareUpdate(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'SETTINGS' }).click();
-  await page.getByRole('button', { name: new RegExp(`^${literally(text('softwareUpdate.title'))}`) }).click();
+  await openSettingsRow(page, new RegExp(`^${literally(text('softwareUpdate.title'))}`), waitLimitMs);
   await expect.poll(() => automaticSwitch(page).isVisible(), { timeout: waitLimitMs }).toBe(true);
 }
 
