@@ -7,10 +7,10 @@ import { screenshotsAtBothSizes, storedAppState } from './support/emulated_phone
 import { startPairedPhone } from './support/paired_state';
 import { allowed, button, gone, geofenceClients, markerLabel, outOfHomeStepTitle, waitFor, waitLimitMs } from './support/location_roads';
 import { phoneCommand } from './support/phone_command';
+import { openSettingsRow } from './support/settings_rows';
 
 async function openLocationSettings(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'SETTINGS' }).click();
-  await button(page, 'Location').click();
+  await openSettingsRow(page, 'Location', waitLimitMs);
   await waitFor(page, 'Home location');
 }
 
